@@ -1,0 +1,62 @@
+import js from '@eslint/js'
+import prettier from 'eslint-config-prettier'
+import simpleImportSort from 'eslint-plugin-simple-import-sort'
+import pluginVue from 'eslint-plugin-vue'
+import globals from 'globals'
+import tseslint from 'typescript-eslint'
+
+// Browser globals belong to the platform layer; everything else imports it.
+const browserOnlyPlatform = [
+  { name: 'window', message: 'Import from src/platform instead.' },
+  { name: 'document', message: 'Import from src/platform instead.' },
+  { name: 'localStorage', message: 'Use platform/storage.' },
+  { name: 'sessionStorage', message: 'Use platform/storage.' },
+  { name: 'fetch', message: 'Use platform/http through common/request.' },
+  { name: 'XMLHttpRequest', message: 'Use platform/http through common/request.' },
+  { name: 'navigator', message: 'Import from src/platform instead.' },
+  { name: 'location', message: 'Use the platform page stack.' },
+  { name: 'history', message: 'Use the platform page stack.' },
+]
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'src/static/**', '.tmp/**', 'test-results/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'vue/multi-word-component-names': 'off',
+      'vue/no-v-html': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-globals': ['error', ...browserOnlyPlatform] },
+  },
+  {
+    // The one component allowed to render markup; it sanitises first.
+    files: ['src/components/common/SafeHtml.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
+  prettier,
+)

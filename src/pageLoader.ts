@@ -1,0 +1,27 @@
+import type { Component } from 'vue'
+
+import NotAvailablePage from './components/app-shell/NotAvailablePage.vue'
+import type { PageEntry } from './pages'
+
+type PageModule = { default: Component }
+
+// Each page is its own lazy chunk; the build folds each sub-package into one chunk.
+const modules: Record<string, () => Promise<PageModule>> = {
+  ...import.meta.glob<PageModule>('./pages/**/*.vue'),
+  ...import.meta.glob<PageModule>('./minePage/**/*.vue'),
+  ...import.meta.glob<PageModule>('./engineeringModel/**/*.vue'),
+  ...import.meta.glob<PageModule>('./financeManage/**/*.vue'),
+  ...import.meta.glob<PageModule>('./industry/**/*.vue'),
+}
+
+/** Loads a registered page; a page not built yet opens the shared not-available page. */
+export async function loadPage(entry: PageEntry): Promise<Component> {
+  const loader = modules[`./${entry.path}.vue`]
+  if (!loader) return NotAvailablePage
+  const module = await loader()
+  return module.default
+}
+
+export function isPageBuilt(entry: PageEntry): boolean {
+  return `./${entry.path}.vue` in modules
+}

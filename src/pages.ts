@@ -1,0 +1,219 @@
+import {
+  ENGINEERING_MODEL_PAGES,
+  FINANCE_MANAGE_PAGES,
+  INDUSTRY_PAGES,
+  MAIN_PAGES,
+  MINE_PAGE_PAGES,
+} from './pageList'
+
+export const APP_NAME = '凯姆招标'
+export const ENTRY_PAGE = 'pages/start/index'
+
+export type MainPagePath = (typeof MAIN_PAGES)[number]
+export type PagePath =
+  | MainPagePath
+  | (typeof FINANCE_MANAGE_PAGES)[number]
+  | (typeof INDUSTRY_PAGES)[number]
+  | (typeof MINE_PAGE_PAGES)[number]
+  | (typeof ENGINEERING_MODEL_PAGES)[number]
+
+export type PackageName = 'main' | 'financeManage' | 'industry' | 'minePage' | 'engineeringModel'
+
+export interface WindowStyle {
+  /** 'system' keeps the system navigation bar with `title`; 'custom' pages draw their own. */
+  navigationBar: 'custom' | 'system'
+  title: string
+  statusBarText: 'dark' | 'white'
+  /** Overscroll bounce. */
+  bounce: boolean
+  /** The page is resized, not shifted, when the soft keyboard opens. */
+  resizeOnKeyboard: boolean
+}
+
+export interface PageEntry {
+  path: PagePath
+  package: PackageName
+  style: WindowStyle
+  /** Root of the page stack: the system back action there leaves the app. */
+  isQuit: boolean
+  isTabBar: boolean
+}
+
+export type TabIndex = 0 | 1 | 2 | 3 | 4
+
+export interface TabItem {
+  index: TabIndex
+  pagePath: PagePath
+  text: string
+  icon: string
+  /** Only these tabs may ever carry a red dot. */
+  canDot: boolean
+}
+
+export const TAB_BAR: readonly TabItem[] = [
+  { index: 0, pagePath: 'pages/index/index', text: '首页', icon: 'ic_shouye', canDot: false },
+  {
+    index: 1,
+    pagePath: 'pages/subscribe/subscribe-index/subscribe-index',
+    text: '订阅信息',
+    icon: 'ic_dingyuexinxi',
+    canDot: true,
+  },
+  {
+    index: 2,
+    pagePath: 'pages/enterprise/enterprise-index/enterprise-index',
+    text: '查企业',
+    icon: 'ic_chaqiye',
+    canDot: false,
+  },
+  {
+    index: 3,
+    pagePath: 'pages/monitor/monitor-index/monitor-index',
+    text: '企业监控',
+    icon: 'ic_qiyejiance',
+    canDot: true,
+  },
+  {
+    index: 4,
+    pagePath: 'pages/mine/mine-index/mine-index',
+    text: '我的',
+    icon: 'ic_wode',
+    canDot: false,
+  },
+]
+
+export type OverlayViewId =
+  'active' | 'versionsUpdate' | 'guideIndex' | 'satisfied' | 'wxBdingding' | 'ipBanndingPropup'
+
+export interface OverlayViewDecl {
+  id: OverlayViewId
+  /** Name of the view's component under src/overlays/. */
+  bundle: string
+  /** The iOS swipe-back gesture is switched off while the host shows. */
+  disableSwipeBack?: boolean
+}
+
+const overlay = (id: OverlayViewId, bundle: string = id): OverlayViewDecl => ({ id, bundle })
+
+/** Overlay views of the tab pages, in declaration order. */
+export const OVERLAY_VIEWS: Partial<Record<PagePath, readonly OverlayViewDecl[]>> = {
+  'pages/index/index': [
+    { ...overlay('active'), disableSwipeBack: true },
+    overlay('versionsUpdate'),
+    overlay('guideIndex'),
+    overlay('satisfied'),
+    overlay('wxBdingding', 'wxBanding'),
+    overlay('ipBanndingPropup'),
+  ],
+  'pages/subscribe/subscribe-index/subscribe-index': [
+    overlay('active'),
+    overlay('wxBdingding', 'wxBanding'),
+    overlay('satisfied'),
+    overlay('ipBanndingPropup'),
+  ],
+  'pages/monitor/monitor-index/monitor-index': [overlay('satisfied')],
+}
+
+const SYSTEM_BAR_TITLES: Partial<Record<PagePath, string>> = {
+  'pages/handClear/index': '清除缓存',
+  'pages/enterprise/enterprise-details/components/introduce': APP_NAME,
+}
+
+const WHITE_STATUS_TEXT: ReadonlySet<string> = new Set<PagePath>([
+  ...TAB_BAR.map((tab) => tab.pagePath),
+  'pages/login/index',
+  'pages/index/search/common-search/common-search',
+  'pages/enterprise/enterprise-details/enterprise-details',
+  'pages/index/activity/discount-payment/discount-payment',
+])
+
+const BOUNCE_ON: ReadonlySet<string> = new Set<PagePath>([
+  'pages/start/index',
+  'pages/aiAssistant/aiAssistant',
+  'pages/mine/mine-index/resource',
+  'pages/login/index',
+  'pages/login/findPassword',
+  'pages/mine/personalData/personalData',
+  'pages/ownerCommissioned/details/details',
+  'minePage/focus-projects/Index',
+  'minePage/my-pocket/Index',
+  'minePage/my-pocket/apdate-project',
+  'minePage/browsing-history/Index',
+  'minePage/membership-service/Index',
+  'pages/handClear/index',
+  'pages/enterprise/enterprise-details/components/introduce',
+])
+
+const TAB_PATHS: ReadonlySet<string> = new Set(TAB_BAR.map((tab) => tab.pagePath))
+
+function entry(path: PagePath, pkg: PackageName): PageEntry {
+  const systemTitle = SYSTEM_BAR_TITLES[path]
+  const isTabBar = TAB_PATHS.has(path)
+  return {
+    path,
+    package: pkg,
+    style: {
+      navigationBar: systemTitle ? 'system' : 'custom',
+      title: systemTitle ?? APP_NAME,
+      statusBarText: WHITE_STATUS_TEXT.has(path) ? 'white' : 'dark',
+      bounce: BOUNCE_ON.has(path),
+      resizeOnKeyboard: path === 'pages/webview/index',
+    },
+    isQuit: isTabBar || path === ENTRY_PAGE,
+    isTabBar,
+  }
+}
+
+export const PAGES: readonly PageEntry[] = [
+  ...MAIN_PAGES.map((p) => entry(p, 'main')),
+  ...FINANCE_MANAGE_PAGES.map((p) => entry(p, 'financeManage')),
+  ...INDUSTRY_PAGES.map((p) => entry(p, 'industry')),
+  ...MINE_PAGE_PAGES.map((p) => entry(p, 'minePage')),
+  ...ENGINEERING_MODEL_PAGES.map((p) => entry(p, 'engineeringModel')),
+]
+
+const BY_PATH: ReadonlyMap<string, PageEntry> = new Map(PAGES.map((page) => [page.path, page]))
+
+/** The registry entry of a page path (leading "/" and query are ignored). */
+export function findPage(pathOrUrl: string): PageEntry | undefined {
+  return BY_PATH.get(normalizePath(pathOrUrl))
+}
+
+export function isTabPath(pathOrUrl: string): boolean {
+  return TAB_PATHS.has(normalizePath(pathOrUrl))
+}
+
+export function tabIndexOf(pathOrUrl: string): TabIndex | undefined {
+  const path = normalizePath(pathOrUrl)
+  return TAB_BAR.find((tab) => tab.pagePath === path)?.index
+}
+
+export function normalizePath(pathOrUrl: string): string {
+  const cut = pathOrUrl.indexOf('?')
+  const path = cut >= 0 ? pathOrUrl.slice(0, cut) : pathOrUrl
+  return path.replace(/^\/+/, '')
+}
+
+/**
+ * Query shapes of pages that take one. Pages not listed take any text fields; a page adds its
+ * entry here when it is built so that callers are checked.
+ */
+export interface PageQueries {
+  'pages/login/index': { type?: string }
+}
+
+export type QueryValue = string | number | boolean | undefined | null
+export type QueryOf<P extends PagePath> = P extends keyof PageQueries
+  ? PageQueries[P]
+  : Record<string, QueryValue>
+
+/** Builds "/<path>?<query>" for navigation, with the query checked against the page. */
+export function pageUrl<P extends PagePath>(path: P, query?: QueryOf<P>): string {
+  const fields = Object.entries((query ?? {}) as Record<string, QueryValue>).filter(
+    ([, value]) => value !== undefined && value !== null,
+  )
+  const text = fields
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&')
+  return `/${path}${text ? `?${text}` : ''}`
+}

@@ -1,0 +1,220 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+
+import type { PageHookName, PageStack } from './pageStack'
+import { createPageStack, parseQuery } from './pageStack'
+import { createMemoryHistory } from './testing/history'
+
+const HOOKS: PageHookName[] = ['load', 'show', 'hide', 'unload']
+const Blank = defineComponent({ render: () => null })
+
+const HOME = '/pages/index/index'
+const SUBSCRIBE = '/pages/subscribe/subscribe-index/subscribe-index'
+const LOGIN = '/pages/login/index'
+const WEBVIEW = '/pages/webview/index'
+const VIDEO = '/pages/video/index'
+
+/** A stack whose pages log their hooks, with a stand-in for the page host that mounts pages. */
+function setup(initialUrl?: string) {
+  const history = createMemoryHistory(initialUrl)
+  const log: string[] = []
+  const misuse: string[] = []
+  const stack = createPageStack({
+    history,
+    load: async () => Blank,
+    onMisuse: (message) => misuse.push(message),
+  })
+  const short = (route: string) => route.split('/').slice(-2).join('/')
+  // What the renderer does: set up every page not yet set up, registering its hooks first.
+  const render = () => {
+    for (const page of [...stack.state.tabs, ...stack.state.stack]) {
+      if (page.loaded) continue
+      for (const name of HOOKS)
+        stack.addHook(page, name, () => log.push(`${short(page.route)}:${name}`))
+      stack.pageSetUp(page)
+    }
+  }
+  const run = async (step: (s: PageStack) => Promise<boolean>) => {
+    const result = await step(stack)
+    render()
+    return result
+  }
+  const routes = () => stack.getCurrentPages().map((page) => page.fullPath)
+  return { stack, history, log, misuse, run, routes, render }
+}
+
+describe('page stack navigation', () => {
+  it('pushes, replaces and relaunches, mirroring the top page in the history', async () => {
+    const { run, routes, history } = setup()
+    await run((s) => s.reLaunch({ url: LOGIN }))
+    await run((s) => s.navigateTo({ url: `${WEBVIEW}?param=%7B%22a%22%3A1%7D` }))
+    expect(routes()).toEqual([LOGIN, `${WEBVIEW}?param=%7B%22a%22%3A1%7D`])
+    expect(history.entries.at(-1)).toBe(`${WEBVIEW}?param=%7B%22a%22%3A1%7D`)
+
+    await run((s) => s.redirectTo({ url: VIDEO }))
+    expect(routes()).toEqual([LOGIN, VIDEO])
+
+    await run((s) => s.reLaunch({ url: HOME }))
+    expect(routes()).toEqual([HOME])
+  })
+
+  it('passes the decoded query to onLoad and keeps malformed escapes as they are', async () => {
+    const { stack } = setup()
+    await stack.navigateTo({ url: `${WEBVIEW}?param=%7B%22t%22%3A%22%E7%94%A8%22%7D&bad=%E0%A4%A` })
+    const page = stack.top()
+    if (!page) throw new Error('no page')
+    const seen: unknown[] = []
+    stack.addHook(page, 'load', (query: Record<string, string>) => seen.push(query))
+    stack.pageSetUp(page)
+    expect(seen).toEqual([{ param: '{"t":"用"}', bad: '%E0%A4%A' }])
+  })
+
+  it('switching tabs closes every non-tab page and keeps tab pages mounted', async () => {
+    const { stack, run, routes, log } = setup()
+    await run((s) => s.switchTab({ url: HOME }))
+    await run((s) => s.navigateTo({ url: LOGIN }))
+    await run((s) => s.navigateTo({ url: WEBVIEW }))
+    log.length = 0
+    await run((s) => s.switchTab({ url: SUBSCRIBE }))
+    expect(routes()).toEqual([SUBSCRIBE])
+    expect(log).toEqual([
+      'webview/index:unload',
+      'login/index:unload',
+      'subscribe-index/subscribe-index:load',
+      'subscribe-index/subscribe-index:show',
+    ])
+    expect(stack.state.tabs.map((tab) => tab.fullPath)).toEqual([HOME, SUBSCRIBE])
+
+    log.length = 0
+    await run((s) => s.switchTab({ url: HOME }))
+    expect(log).toEqual(['subscribe-index/subscribe-index:hide', 'index/index:show'])
+  })
+
+  it('stops going back at the root page', async () => {
+    const { run, routes } = setup()
+    await run((s) => s.switchTab({ url: HOME }))
+    await run((s) => s.navigateTo({ url: LOGIN }))
+    await run((s) => s.navigateTo({ url: WEBVIEW }))
+    await run((s) => s.navigateBack({ delta: 5 }))
+    expect(routes()).toEqual([HOME])
+    expect(await run((s) => s.navigateBack())).toBe(false)
+    expect(routes()).toEqual([HOME])
+  })
+
+  it('runs onLoad then onShow on open, onHide below, onUnload on removed pages', async () => {
+    const { run, log } = setup()
+    await run((s) => s.reLaunch({ url: LOGIN }))
+    await run((s) => s.navigateTo({ url: WEBVIEW }))
+    await run((s) => s.navigateTo({ url: VIDEO }))
+    await run((s) => s.navigateBack({ delta: 2 }))
+    expect(log).toEqual([
+      'login/index:load',
+      'login/index:show',
+      'login/index:hide',
+      'webview/index:load',
+      'webview/index:show',
+      'webview/index:hide',
+      'video/index:load',
+      'video/index:show',
+      'video/index:unload',
+      'webview/index:unload',
+      'login/index:show',
+    ])
+  })
+
+  it.each([
+    ['navigateTo a tab', (s: PageStack) => s.navigateTo({ url: HOME })],
+    ['redirectTo a tab', (s: PageStack) => s.redirectTo({ url: HOME })],
+    ['switchTab to a non-tab page', (s: PageStack) => s.switchTab({ url: LOGIN })],
+    ['an unregistered page', (s: PageStack) => s.navigateTo({ url: '/pages/nowhere/index' })],
+  ])('reports %s as misuse and changes nothing', async (_name, step) => {
+    const { run, routes, misuse } = setup()
+    await run((s) => s.reLaunch({ url: LOGIN }))
+    expect(await run(step)).toBe(false)
+    expect(misuse).toHaveLength(1)
+    expect(routes()).toEqual([LOGIN])
+  })
+
+  it('keeps the stack as it was when a page fails to load', async () => {
+    const history = createMemoryHistory()
+    const failures: string[] = []
+    const stack = createPageStack({
+      history,
+      load: async (entry) => {
+        if (entry.path === 'pages/video/index') throw new Error('chunk lost')
+        return Blank
+      },
+      onLoadFailure: (path) => failures.push(path),
+    })
+    await stack.reLaunch({ url: LOGIN })
+    expect(await stack.navigateTo({ url: VIDEO })).toBe(false)
+    expect(failures).toEqual(['pages/video/index'])
+    expect(stack.getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
+  })
+})
+
+describe('system back action', () => {
+  it('goes back one page, or leaves the app at a root', async () => {
+    const { stack, history, run, routes, render } = setup()
+    await run((s) => s.switchTab({ url: HOME }))
+    await run((s) => s.navigateTo({ url: LOGIN }))
+    history.back()
+    await stack.whenIdle()
+    render()
+    expect(routes()).toEqual([HOME])
+    expect(history.exits).toBe(0)
+
+    history.back()
+    await stack.whenIdle()
+    expect(routes()).toEqual([HOME])
+    expect(history.exits).toBe(1)
+  })
+
+  it('stays when the page asks to keep it', async () => {
+    const { stack, history, run, routes } = setup()
+    await run((s) => s.switchTab({ url: HOME }))
+    await run((s) => s.navigateTo({ url: LOGIN }))
+    const page = stack.top()
+    if (!page) throw new Error('no page')
+    stack.addHook(page, 'backPress', () => true)
+    history.back()
+    await stack.whenIdle()
+    expect(routes()).toEqual([HOME, LOGIN])
+  })
+
+  it('opens the address the app was started with', async () => {
+    const { stack, routes, render } = setup(`${LOGIN}?type=login`)
+    await stack.start(HOME)
+    render()
+    expect(routes()).toEqual([`${LOGIN}?type=login`])
+    expect(stack.top()?.query).toEqual({ type: 'login' })
+  })
+
+  it('falls back to the given page when the start address is not registered', async () => {
+    const { stack, routes } = setup('/pages/nowhere?x=1')
+    await stack.start(HOME)
+    expect(routes()).toEqual([HOME])
+  })
+})
+
+describe('tab bar red dots', () => {
+  it('only tabs 1 and 3 carry a red dot', () => {
+    const { stack, misuse } = setup()
+    for (const index of [0, 1, 2, 3, 4]) stack.showTabBarRedDot(index)
+    expect(stack.state.redDots).toEqual({ 0: false, 1: true, 2: false, 3: true, 4: false })
+    expect(misuse).toHaveLength(3)
+    stack.hideTabBarRedDot(1)
+    expect(stack.state.redDots[1]).toBe(false)
+  })
+})
+
+describe('parseQuery', () => {
+  it.each([
+    ['', {}],
+    ['a=1&b=', { a: '1', b: '' }],
+    ['flag', { flag: '' }],
+    ['name=%E5%B9%BF%E4%B8%9C&tel=+86', { name: '广东', tel: '+86' }],
+  ])('reads %j', (text, expected) => {
+    expect(parseQuery(text)).toEqual(expected)
+  })
+})

@@ -1,0 +1,432 @@
+import type { Component } from 'vue'
+import { markRaw, reactive, shallowReactive } from 'vue'
+
+import type { PageEntry, TabIndex } from '../pages'
+import { findPage, isTabPath, normalizePath, TAB_BAR, tabIndexOf } from '../pages'
+
+export type PageHookName =
+  'load' | 'show' | 'hide' | 'unload' | 'ready' | 'reachBottom' | 'pageScroll' | 'backPress'
+
+export type PageQuery = Record<string, string>
+
+export interface BackPressEvent {
+  from: 'backbutton' | 'navigateBack'
+}
+
+type HookFn = (...args: never[]) => unknown
+
+/** One open page: mounted as long as it is on the stack (or, for a tab, until a relaunch). */
+export interface PageInstance {
+  readonly id: number
+  readonly route: string
+  readonly query: PageQuery
+  /** The address the page was opened with: "/<path>?<query>". */
+  readonly fullPath: string
+  readonly entry: PageEntry
+  readonly component: Component
+  /** Set once its load and show hooks have run. */
+  loaded: boolean
+  hooks: Map<PageHookName, Set<HookFn>>
+}
+
+/** Where the top page is mirrored: the URL hash in a browser, a list in tests. */
+export interface HistoryAdapter {
+  push(fullPath: string): void
+  replace(fullPath: string): void
+  /** The address the app was opened with, if any. */
+  initial(): string | undefined
+  /** Subscribes to the system back action; returns an unsubscribe. */
+  onBack(listener: () => void): () => void
+  /** Subscribes to addresses typed or linked from outside while the app runs. */
+  onExternalOpen(listener: (fullPath: string) => void): () => void
+  /** Leaves the app (root back action). */
+  exit(): void
+}
+
+export type PageLoader = (entry: PageEntry) => Promise<Component>
+
+export interface NavigateOptions {
+  url: string
+}
+
+export interface NavigateBackOptions {
+  /** @default 1 */
+  delta?: number
+}
+
+export interface PageStackOptions {
+  history: HistoryAdapter
+  load: PageLoader
+  /** Called for programming errors (wrong kind of navigation); throws in development. */
+  onMisuse?: (message: string) => void
+  /** Called when a registered page cannot be loaded, for example a lost connection. */
+  onLoadFailure?: (path: string, error: unknown) => void
+}
+
+export interface PageStackState {
+  /** Open pages, bottom first; the first is a root (start page, a tab or a relaunched page). */
+  stack: PageInstance[]
+  /** Tab pages opened since the last relaunch; they stay mounted when not shown. */
+  tabs: PageInstance[]
+  tabBarHidden: boolean
+  redDots: Record<TabIndex, boolean>
+}
+
+export interface PageStack {
+  readonly state: PageStackState
+  navigateTo(options: NavigateOptions): Promise<boolean>
+  redirectTo(options: NavigateOptions): Promise<boolean>
+  reLaunch(options: NavigateOptions): Promise<boolean>
+  switchTab(options: NavigateOptions): Promise<boolean>
+  navigateBack(options?: NavigateBackOptions): Promise<boolean>
+  getCurrentPages(): PageInstance[]
+  /** The system back action (browser back button, hardware key). */
+  systemBack(): void
+  top(): PageInstance | undefined
+  /** Opens the first page: the address the app was opened with, else `fallback`. */
+  start(fallback: string): Promise<boolean>
+  addHook(page: PageInstance, name: PageHookName, fn: HookFn): () => void
+  /** Runs a hook of a page; for 'backPress', true when some handler asked to stay. */
+  runHook(page: PageInstance, name: PageHookName, ...args: unknown[]): boolean
+  /** Called by the page host once the page component is set up (hooks registered). */
+  pageSetUp(page: PageInstance): void
+  /** Called by the page host after the first render. */
+  pageMounted(page: PageInstance): void
+  showTabBar(): void
+  hideTabBar(): void
+  showTabBarRedDot(index: number): void
+  hideTabBarRedDot(index: number): void
+  /** Settles once every navigation asked for so far has run. */
+  whenIdle(): Promise<void>
+  dispose(): void
+}
+
+export function parseQuery(text: string): PageQuery {
+  const query: PageQuery = {}
+  if (!text) return query
+  for (const part of text.split('&')) {
+    if (!part) continue
+    const eq = part.indexOf('=')
+    const key = safeDecode(eq >= 0 ? part.slice(0, eq) : part)
+    query[key] = safeDecode(eq >= 0 ? part.slice(eq + 1) : '')
+  }
+  return query
+}
+
+// Malformed percent-escapes arrive from outside links; keep the raw text rather than throwing.
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+function splitUrl(url: string): { path: string; queryText: string } {
+  const cut = url.indexOf('?')
+  return {
+    path: normalizePath(url),
+    queryText: cut >= 0 ? url.slice(cut + 1) : '',
+  }
+}
+
+export function createPageStack(options: PageStackOptions): PageStack {
+  const { history, load } = options
+  const onMisuse =
+    options.onMisuse ??
+    ((message: string) => {
+      throw new Error(message)
+    })
+  const state = reactive<PageStackState>({
+    stack: [],
+    tabs: [],
+    tabBarHidden: false,
+    redDots: { 0: false, 1: false, 2: false, 3: false, 4: false },
+  }) as PageStackState
+  let nextId = 1
+  // Navigations run one after another so that a quick double tap cannot interleave them.
+  let queue: Promise<unknown> = Promise.resolve()
+
+  function serial<T>(task: () => Promise<T>): Promise<T> {
+    const run = queue.then(task, task)
+    queue = run.catch(() => undefined)
+    return run
+  }
+
+  function top(): PageInstance | undefined {
+    return state.stack[state.stack.length - 1]
+  }
+
+  function runHook(page: PageInstance, name: PageHookName, ...args: unknown[]): boolean {
+    const fns = page.hooks.get(name)
+    if (!fns) return false
+    let stay = false
+    for (const fn of [...fns]) {
+      try {
+        const result = (fn as (...a: unknown[]) => unknown)(...args)
+        if (name === 'backPress' && result === true) stay = true
+      } catch (error) {
+        // One failing hook must not leave the page half shown.
+        console.error(`[page ${page.route}] ${name} hook failed`, error)
+      }
+    }
+    return stay
+  }
+
+  function addHook(page: PageInstance, name: PageHookName, fn: HookFn): () => void {
+    let fns = page.hooks.get(name)
+    if (!fns) {
+      fns = new Set()
+      page.hooks.set(name, fns)
+    }
+    fns.add(fn)
+    return () => fns?.delete(fn)
+  }
+
+  async function resolve(url: string): Promise<PageInstance | undefined> {
+    const { path, queryText } = splitUrl(url)
+    const entry = findPage(path)
+    if (!entry) {
+      onMisuse(`No page is registered at "${path}"`)
+      return undefined
+    }
+    let component: Component
+    try {
+      component = await load(entry)
+    } catch (error) {
+      options.onLoadFailure?.(path, error)
+      return undefined
+    }
+    return shallowReactive({
+      id: nextId++,
+      route: entry.path,
+      query: parseQuery(queryText),
+      fullPath: `/${entry.path}${queryText ? `?${queryText}` : ''}`,
+      entry,
+      component: markRaw(component),
+      loaded: false,
+      hooks: new Map(),
+    }) as PageInstance
+  }
+
+  function hide(page: PageInstance | undefined): void {
+    if (page?.loaded) runHook(page, 'hide')
+  }
+
+  function show(page: PageInstance | undefined): void {
+    if (page?.loaded) runHook(page, 'show')
+  }
+
+  function unload(page: PageInstance): void {
+    if (page.loaded) runHook(page, 'unload')
+    page.loaded = false
+  }
+
+  function mirror(kind: 'push' | 'replace'): void {
+    const page = top()
+    if (page) history[kind](page.fullPath)
+  }
+
+  function pageSetUp(page: PageInstance): void {
+    if (page.loaded) return
+    page.loaded = true
+    runHook(page, 'load', { ...page.query })
+    runHook(page, 'show')
+  }
+
+  function pageMounted(page: PageInstance): void {
+    runHook(page, 'ready')
+  }
+
+  const navigateTo = (opts: NavigateOptions): Promise<boolean> =>
+    serial(async () => {
+      if (isTabPath(opts.url)) {
+        onMisuse(`navigateTo cannot open the tab page "${opts.url}"; use switchTab`)
+        return false
+      }
+      const page = await resolve(opts.url)
+      if (!page) return false
+      hide(top())
+      state.stack.push(page)
+      mirror('push')
+      return true
+    })
+
+  const redirectTo = (opts: NavigateOptions): Promise<boolean> =>
+    serial(async () => {
+      if (isTabPath(opts.url)) {
+        onMisuse(`redirectTo cannot open the tab page "${opts.url}"; use switchTab`)
+        return false
+      }
+      const page = await resolve(opts.url)
+      if (!page) return false
+      const old = state.stack.pop()
+      if (old) closePage(old)
+      state.stack.push(page)
+      mirror('replace')
+      return true
+    })
+
+  // A tab page stays mounted when it leaves the stack; other pages are unloaded.
+  function closePage(page: PageInstance): void {
+    if (page.entry.isTabBar) hide(page)
+    else unload(page)
+  }
+
+  function openTab(page: PageInstance): void {
+    const existing = state.tabs.find((tab) => tab.route === page.route)
+    if (existing) {
+      state.stack.splice(0, state.stack.length, existing)
+      show(existing)
+    } else {
+      state.tabs.push(page)
+      state.stack.splice(0, state.stack.length, page)
+    }
+  }
+
+  const reLaunch = (opts: NavigateOptions): Promise<boolean> =>
+    serial(async () => {
+      const page = await resolve(opts.url)
+      if (!page) return false
+      const closing = [...state.stack].reverse()
+      for (const old of closing) if (!old.entry.isTabBar) unload(old)
+      for (const tab of state.tabs) unload(tab)
+      state.tabs.splice(0, state.tabs.length)
+      state.stack.splice(0, state.stack.length)
+      if (page.entry.isTabBar) openTab(page)
+      else state.stack.push(page)
+      mirror('replace')
+      return true
+    })
+
+  const switchTab = (opts: NavigateOptions): Promise<boolean> =>
+    serial(async () => {
+      if (!isTabPath(opts.url)) {
+        onMisuse(`switchTab can only open a tab page, not "${opts.url}"`)
+        return false
+      }
+      const path = normalizePath(opts.url)
+      const current = top()
+      if (state.stack.length === 1 && current?.route === path) return true
+      const existing = state.tabs.find((tab) => tab.route === path)
+      const page = existing ?? (await resolve(path))
+      if (!page) return false
+      const closing = [...state.stack].reverse()
+      for (const old of closing) {
+        if (old === page) continue
+        // Tabs below the top were hidden when a page was opened over them.
+        if (!old.entry.isTabBar) unload(old)
+        else if (old === current) hide(old)
+      }
+      openTab(page)
+      mirror('replace')
+      return true
+    })
+
+  function backBy(delta: number): boolean {
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
+    if (count <= 0) return false
+    for (let i = 0; i < count; i++) {
+      const old = state.stack.pop()
+      if (old) closePage(old)
+    }
+    show(top())
+    mirror('replace')
+    return true
+  }
+
+  const navigateBack = (opts: NavigateBackOptions = {}): Promise<boolean> =>
+    serial(async () => {
+      const page = top()
+      if (page && runHook(page, 'backPress', { from: 'navigateBack' } satisfies BackPressEvent)) {
+        return false
+      }
+      return backBy(opts.delta ?? 1)
+    })
+
+  function systemBack(): void {
+    void serial(async () => {
+      const page = top()
+      if (!page) return
+      if (runHook(page, 'backPress', { from: 'backbutton' } satisfies BackPressEvent)) {
+        mirror('push')
+        return
+      }
+      if (state.stack.length <= 1) {
+        // A root page: the back action leaves the app. Keep the address of the page shown.
+        mirror('push')
+        history.exit()
+        return
+      }
+      backBy(1)
+    })
+  }
+
+  function externalOpen(fullPath: string): void {
+    if (!findPage(fullPath)) {
+      void serial(async () => mirror('replace'))
+      return
+    }
+    void (isTabPath(fullPath) ? switchTab({ url: fullPath }) : navigateTo({ url: fullPath }))
+  }
+
+  const unsubscribeBack = history.onBack(systemBack)
+  const unsubscribeOpen = history.onExternalOpen(externalOpen)
+
+  function start(fallback: string): Promise<boolean> {
+    const initial = history.initial()
+    const target = initial && findPage(initial) ? initial : fallback
+    return isTabPath(target) ? switchTab({ url: target }) : reLaunch({ url: target })
+  }
+
+  function checkDotIndex(index: number): TabIndex | undefined {
+    const tab = TAB_BAR.find((item) => item.index === index)
+    if (!tab?.canDot) {
+      onMisuse(`Tab ${index} cannot carry a red dot`)
+      return undefined
+    }
+    return tab.index
+  }
+
+  return {
+    state,
+    navigateTo,
+    redirectTo,
+    reLaunch,
+    switchTab,
+    navigateBack,
+    getCurrentPages: () => [...state.stack],
+    systemBack,
+    top,
+    start,
+    addHook,
+    runHook,
+    pageSetUp,
+    pageMounted,
+    showTabBar: () => {
+      state.tabBarHidden = false
+    },
+    hideTabBar: () => {
+      state.tabBarHidden = true
+    },
+    showTabBarRedDot: (index) => {
+      const tab = checkDotIndex(index)
+      if (tab !== undefined) state.redDots[tab] = true
+    },
+    hideTabBarRedDot: (index) => {
+      const tab = checkDotIndex(index)
+      if (tab !== undefined) state.redDots[tab] = false
+    },
+    whenIdle: () => queue.then(() => undefined),
+    dispose: () => {
+      unsubscribeBack()
+      unsubscribeOpen()
+    },
+  }
+}
+
+/** Index of the tab shown on top, if the top page is a tab. */
+export function currentTabIndex(stack: PageStack): TabIndex | undefined {
+  const page = stack.top()
+  return page ? tabIndexOf(page.route) : undefined
+}

@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test'
+import { expect, test as base } from '@playwright/test'
+
+import { startSandboxServer } from '../../sandbox/server'
+
+export interface SandboxFault {
+  httpStatus?: number
+  delayMs?: number
+  body?: string
+  status?: string
+  info?: string
+  data?: unknown
+  dropData?: boolean
+  times?: number
+}
+
+export interface SandboxControl {
+  url: string
+  setFault(endpoint: string, fault: SandboxFault): Promise<void>
+  clearFaults(): Promise<void>
+  reset(): Promise<void>
+  calls(): Promise<Array<{ endpoint: string; params: Record<string, unknown> }>>
+}
+
+interface Fixtures {
+  sandbox: SandboxControl
+  pageErrors: string[]
+  app: Page
+}
+
+interface WorkerFixtures {
+  sandboxServer: { url: string }
+}
+
+/** Each worker runs its own sandbox (built client + service), so faults never leak between tests. */
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  sandboxServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startSandboxServer({ port: 0, staticDir: 'dist' })
+      await use(server)
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxServer }, use) => use(`${sandboxServer.url}/`),
+  sandbox: async ({ sandboxServer, request }, use) => {
+    const url = sandboxServer.url
+    const control: SandboxControl = {
+      url,
+      async setFault(endpoint, fault) {
+        await request.post(`${url}/__sandbox/faults`, { data: { endpoint, fault } })
+      },
+      async clearFaults() {
+        await request.delete(`${url}/__sandbox/faults`)
+      },
+      async reset() {
+        await request.post(`${url}/__sandbox/reset`)
+      },
+      async calls() {
+        const answer = await request.get(`${url}/__sandbox/calls`)
+        return (await answer.json()) as Array<{ endpoint: string; params: Record<string, unknown> }>
+      },
+    }
+    await control.reset()
+    await use(control)
+  },
+  // Uncaught errors and console errors of the page fail the test.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console: ${message.text()}`)
+      })
+      await use(errors)
+      expect(errors, 'errors in the page').toEqual([])
+    },
+    { auto: true },
+  ],
+  app: async ({ page, sandbox }, use) => {
+    void sandbox
+    await use(page)
+  },
+})
+
+export { expect }

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test'
+
+import { expect, test } from './fixtures'
+
+const TABS = ['首页', '订阅信息', '查企业', '企业监控', '我的']
+
+const visiblePage = (page: Page) => page.locator('section.page-host:visible')
+
+test.describe('app shell', () => {
+  test('opens on a tab with the five tabs, and switching tabs shows each tab page', async ({
+    app,
+  }) => {
+    await app.goto('./')
+    const tabBar = app.locator('.van-tabbar')
+    for (const text of TABS) await expect(tabBar.getByText(text, { exact: true })).toBeVisible()
+
+    await tabBar.getByText('企业监控', { exact: true }).click()
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'pages/monitor/monitor-index/monitor-index',
+    )
+    await expect(app).toHaveURL(/#\/pages\/monitor\/monitor-index\/monitor-index$/)
+    await expect(app.locator('.van-tabbar-item--active')).toHaveText('企业监控')
+
+    await tabBar.getByText('首页', { exact: true }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    await expect(app.locator('section.page-host')).toHaveCount(2)
+  })
+
+  test('a deep link by hash opens that page on a fresh start', async ({ app }) => {
+    await app.goto('./#/pages/login/index?type=login')
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
+    await expect(app).toHaveURL(/#\/pages\/login\/index\?type=login$/)
+    await expect(app.locator('.van-tabbar')).toHaveCount(0)
+  })
+
+  test('the browser back button returns to the page below', async ({ app }) => {
+    await app.goto('./')
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    await app.evaluate(() => {
+      window.location.hash = '#/pages/webview/index?param=x'
+    })
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/webview/index')
+    await app.goBack()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    await expect(app).toHaveURL(/#\/pages\/index\/index$/)
+    // Back at a root page leaves the app; the browser tab stays on the same page.
+    await app.goBack()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+  })
+
+  test('an unbuilt page says it is not available, and its back button returns', async ({ app }) => {
+    await app.goto('./')
+    await app.evaluate(() => {
+      window.location.hash = '#/minePage/member-page/index'
+    })
+    const page = visiblePage(app)
+    await expect(page).toHaveAttribute('data-page', 'minePage/member-page/index')
+    await expect(page.getByText('该功能在当前版本中暂未开放，敬请期待')).toBeVisible()
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+  })
+
+  test('an address that is not registered keeps the current page', async ({ app }) => {
+    await app.goto('./')
+    await app.evaluate(() => {
+      window.location.hash = '#/pages/nowhere/index'
+    })
+    await expect(app).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+  })
+})
