@@ -1,0 +1,292 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { get } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+
+import { isLoopbackAddress } from './app'
+import { encipherText } from './cipher'
+import { type HandlerGroup, ok } from './protocol'
+import { startSandboxServer } from './server'
+import { DEMO_ACCOUNT, type SandboxSettings } from './settings'
+
+const settings: SandboxSettings = {
+  apiPath: '/api',
+  webPath: '/web',
+  cipherKey: 'TestKeyAbcdefghIjklmnopQrstuvwxy',
+  cipherIv: '12345678',
+}
+
+const handlers: HandlerGroup = {
+  echo: (ctx) => ok({ params: ctx.params, token: ctx.token, userId: ctx.userId }),
+  'user/setUniCid': (ctx) => ok({ cid: ctx.params.cid }),
+  whoami: (ctx) => ok(ctx.user?.phone ?? null),
+  upload: (ctx) =>
+    ok({
+      fields: ctx.params,
+      files: ctx.files.map((f) => [f.field, f.filename, f.data.toString()]),
+    }),
+}
+
+const staticDir = mkdtempSync(join(tmpdir(), 'sandbox-static-'))
+writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title>')
+writeFileSync(join(staticDir, 'app.js'), 'export {}')
+
+let server: Awaited<ReturnType<typeof startSandboxServer>>
+
+beforeAll(async () => {
+  server = await startSandboxServer({ port: 0, settings, handlers, staticDir })
+})
+afterAll(async () => {
+  await server.close()
+  rmSync(staticDir, { recursive: true, force: true })
+})
+afterEach(async () => {
+  await control('POST', '/reset')
+})
+
+function call(path: string, body: unknown, headers: Record<string, string> = {}) {
+  return fetch(server.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  })
+}
+
+function secretCall(path: string, params: unknown, headers: Record<string, string> = {}) {
+  const secret = encipherText(JSON.stringify(params), settings.cipherKey, settings.cipherIv)
+  return call(path, { secret }, headers)
+}
+
+async function control(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${server.url}/__sandbox${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> }
+}
+
+function rawStatus(path: string): Promise<number | undefined> {
+  return new Promise((done, fail) => {
+    get({ host: '127.0.0.1', port: server.port, path }, (res) => {
+      res.resume()
+      done(res.statusCode)
+    }).on('error', fail)
+  })
+}
+
+function setFault(endpoint: string, fault: Record<string, unknown>) {
+  return control('POST', '/faults', { endpoint, fault })
+}
+
+describe('endpoint calls', () => {
+  it('deciphers a secret body and hands the fields and header token to the handler', async () => {
+    const params = { keyword: '杭州市政道路', userId: 'guest', token: '', isUniApp: true }
+    const res = await secretCall('/api/echo.do', params, { 'X-KelmMember-Token': 'abc' })
+    expect(res.status).toBe(200)
+    expect(await res.json()).toEqual({
+      status: '10000',
+      info: '成功',
+      data: { params, token: 'abc', userId: 'guest' },
+    })
+  })
+
+  it('accepts plain JSON fields and takes the token from them without a header', async () => {
+    const res = await call('/api/echo.do', { token: 't1', userId: '42' })
+    expect(await res.json()).toMatchObject({ status: '10000', data: { token: 't1', userId: '42' } })
+  })
+
+  it('reads GET query fields and nested endpoint names', async () => {
+    const res = await fetch(`${server.url}/api/user/setUniCid.do?cid=xyz`)
+    expect(await res.json()).toMatchObject({ status: '10000', data: { cid: 'xyz' } })
+  })
+
+  it('resolves the logged-in user from a token the state issued', async () => {
+    const state = server.sandbox.getState()
+    const demo = state.users.get(DEMO_ACCOUNT.phone)
+    expect(demo && state.checkPassword(demo, DEMO_ACCOUNT.password)).toBe(true)
+    const token = state.issueToken(demo!)
+    const known = await call('/api/whoami.do', {}, { 'X-KelmMember-Token': token })
+    expect((await known.json()).data).toBe(DEMO_ACCOUNT.phone)
+    const unknown = await call('/api/whoami.do', {}, { 'X-KelmMember-Token': 'nope' })
+    expect((await unknown.json()).data).toBeNull()
+  })
+
+  it('answers "20000" naming an endpoint it does not implement', async () => {
+    const res = await call('/api/bidList.do', {})
+    expect(res.status).toBe(200)
+    expect(await res.json()).toEqual({
+      status: '20000',
+      info: '沙盒未实现接口：bidList',
+      data: null,
+    })
+  })
+
+  it.each([
+    ['a secret that does not decipher', JSON.stringify({ secret: 'AAAAAAAAAAA=' })],
+    ['a body that is not JSON', 'keyword=1'],
+    ['a JSON list', '[1,2]'],
+  ])('answers HTTP 400 to %s', async (_, body) => {
+    const res = await call('/api/echo.do', body)
+    expect(res.status).toBe(400)
+    expect(await res.json()).toMatchObject({ status: '20000', info: '请求体无法解析' })
+  })
+
+  it('reads the fields and files of a multipart upload', async () => {
+    const form = new FormData()
+    form.set('token', 'tk')
+    form.set('feedback', '页面打不开')
+    form.set('file', new Blob(['png-bytes'], { type: 'image/png' }), 'shot.png')
+    const res = await fetch(`${server.url}/api/upload.do`, { method: 'POST', body: form })
+    expect((await res.json()).data).toEqual({
+      fields: { token: 'tk', feedback: '页面打不开' },
+      files: [['file', 'shot.png', 'png-bytes']],
+    })
+  })
+})
+
+describe('call log', () => {
+  it('records the deciphered fields with secrets masked, and clears on request', async () => {
+    await secretCall('/api/echo.do', { token: 'secret-token', password: 'x', userId: 'guest' })
+    await call('/api/bidList.do', { token: '' })
+    const { json } = await control('GET', '/calls')
+    expect(json.calls).toMatchObject([
+      {
+        endpoint: 'echo',
+        method: 'POST',
+        params: { token: '******', password: '******', userId: 'guest' },
+      },
+      { endpoint: 'bidList', params: { token: '' }, tokenHeader: '' },
+    ])
+    await control('DELETE', '/calls')
+    expect((await control('GET', '/calls')).json.calls).toEqual([])
+  })
+})
+
+describe('faults', () => {
+  it.each([403, 500, 503])('answers HTTP %i when told to', async (httpStatus) => {
+    await setFault('echo', { httpStatus })
+    const res = await call('/api/echo.do', {})
+    expect(res.status).toBe(httpStatus)
+    expect(await res.json()).toMatchObject({ status: String(httpStatus) })
+  })
+
+  it('sends a raw body that is not JSON', async () => {
+    await setFault('echo', { body: '<html>网关错误</html>' })
+    const res = await call('/api/echo.do', {})
+    expect(res.status).toBe(200)
+    expect(await res.text()).toBe('<html>网关错误</html>')
+  })
+
+  it.each([
+    [
+      { status: '30002', info: '账号异常' },
+      { status: '30002', info: '账号异常', data: { token: '' } },
+    ],
+    [{ data: 'wrong type' }, { status: '10000', info: '成功', data: 'wrong type' }],
+    [{ dropData: true }, { status: '10000', info: '成功' }],
+  ])('rewrites the answer with %j', async (fault, answer) => {
+    await setFault('echo', fault)
+    const res = await call('/api/echo.do', {})
+    const body = (await res.json()) as Record<string, unknown>
+    if ('data' in answer) expect(body).toMatchObject(answer)
+    else expect(body).toEqual(answer)
+  })
+
+  it('applies to the given number of calls only, endpoint faults before "*"', async () => {
+    await setFault('*', { httpStatus: 503 })
+    await setFault('echo', { status: '30001', times: 1 })
+    expect((await (await call('/api/echo.do', {})).json()).status).toBe('30001')
+    expect((await call('/api/echo.do', {})).status).toBe(503)
+    expect((await call('/api/whoami.do', {})).status).toBe(503)
+    expect((await control('GET', '/faults')).json.faults).toEqual([
+      { endpoint: '*', fault: { httpStatus: 503 } },
+    ])
+  })
+
+  it('is cleared by DELETE and by reset', async () => {
+    await setFault('echo', { httpStatus: 500 })
+    await control('DELETE', '/faults')
+    expect((await call('/api/echo.do', {})).status).toBe(200)
+    await setFault('echo', { httpStatus: 500 })
+    await control('POST', '/reset')
+    expect((await call('/api/echo.do', {})).status).toBe(200)
+  })
+
+  it('delays the answer', async () => {
+    await setFault('echo', { delayMs: 150 })
+    const started = Date.now()
+    const res = await call('/api/echo.do', {})
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+    expect((await res.json()).status).toBe('10000')
+  })
+
+  it.each([
+    [{ httpStatus: 42 }, /httpStatus/],
+    [{ delayMs: -1 }, /delayMs/],
+    [{ times: 0 }, /times/],
+    [{ status: 30002 }, /status/],
+  ])('refuses the malformed fault %j', async (fault, error) => {
+    const { status, json } = await setFault('echo', fault)
+    expect(status).toBe(400)
+    expect(json.error).toMatch(error)
+  })
+
+  it('drops a delayed answer when the server closes, leaving no timer behind', async () => {
+    const other = await startSandboxServer({ port: 0, settings, handlers })
+    await fetch(`${other.url}/__sandbox/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ endpoint: 'echo', fault: { delayMs: 60000 } }),
+    })
+    const pending = fetch(`${other.url}/api/echo.do`, { method: 'POST', body: '{}' })
+    await new Promise((done) => setTimeout(done, 50))
+    const started = Date.now()
+    await other.close()
+    await expect(pending).rejects.toThrow()
+    expect(Date.now() - started).toBeLessThan(1000)
+  })
+})
+
+describe('control endpoint guard', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.2', false],
+    [undefined, false],
+  ])('treats %s as local: %s', (address, local) => {
+    expect(isLoopbackAddress(address)).toBe(local)
+  })
+})
+
+describe('pages and files', () => {
+  it('serves the web pages with their titles, marked as samples', async () => {
+    const res = await fetch(`${server.url}/web/client/html/apphtml/register.html`)
+    const html = await res.text()
+    expect(res.headers.get('content-type')).toMatch(/text\/html/)
+    expect(html).toContain('<title>用户协议</title>')
+    expect(html).toContain('示例')
+    expect((await fetch(`${server.url}/web/nothing.html`)).status).toBe(404)
+  })
+
+  it('serves the client with an uncached index and types by extension', async () => {
+    const index = await fetch(`${server.url}/`)
+    expect(index.headers.get('cache-control')).toBe('no-store')
+    expect(await index.text()).toContain('<title>app</title>')
+    const script = await fetch(`${server.url}/app.js`)
+    expect(script.headers.get('content-type')).toMatch(/text\/javascript/)
+    expect((await fetch(`${server.url}/missing.js`)).status).toBe(404)
+    // fetch would normalise the dots away; a raw request sends them as written.
+    expect(await rawStatus(`/../${staticDir.split('/').pop()}/index.html`)).toBe(404)
+    expect(await rawStatus('/%2e%2e/%2e%2e/etc/passwd')).toBe(404)
+  })
+
+  it('refuses to listen beyond this machine', async () => {
+    await expect(startSandboxServer({ port: 0, host: '0.0.0.0', settings })).rejects.toThrow(
+      /refusing/,
+    )
+  })
+})

@@ -1,0 +1,350 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { STATUS_CODES } from 'node:http'
+import { resolve } from 'node:path'
+import { setTimeout as sleep } from 'node:timers/promises'
+
+import { createFaultStore, type Fault, readFaultEntry } from './faults'
+import { handlers as registeredHandlers } from './handlers/index'
+import { multipartBoundary, parseMultipart, type UploadedFile } from './multipart'
+import {
+  type HandlerGroup,
+  maskSecrets,
+  notImplemented,
+  parseJsonObject,
+  readParams,
+  type ServiceAnswer,
+  STATUS_REFUSED,
+  toAnswer,
+} from './protocol'
+import { loadSettings, ROOT_DIR, type SandboxSettings } from './settings'
+import { createState, type SandboxState } from './state'
+import { serveStatic } from './staticFiles'
+import { webPage, webPageNotFound } from './webPages'
+
+export const CONTROL_PATH = '/__sandbox'
+const MAX_BODY_BYTES = 20 * 1024 * 1024
+const DEFAULT_CALL_LOG_LIMIT = 500
+const ENDPOINT_NAME = /^[A-Za-z0-9_]+(?:\/[A-Za-z0-9_]+)*$/
+const TOKEN_HEADER = 'x-kelmmember-token'
+
+export interface SandboxOptions {
+  /** @default the settings read from the repository's `.env` files and the process environment */
+  settings?: SandboxSettings
+  /** @default the groups registered in `sandbox/handlers/index.ts` */
+  handlers?: HandlerGroup
+  /** Directory of the built client served for every other GET; relative to the repository root. */
+  staticDir?: string
+  /** How many recent calls `GET /__sandbox/calls` keeps. @default 500 */
+  callLogLimit?: number
+}
+
+export interface CallLogEntry {
+  endpoint: string
+  method: string
+  /** The request fields as deciphered, secrets masked; null when the body could not be read. */
+  params: unknown
+  /** The `X-KelmMember-Token` header, masked when not empty. */
+  tokenHeader: string
+  files?: { field: string; filename: string; size: number }[]
+  /** ISO time of arrival. */
+  time: string
+}
+
+export type NextFunction = (err?: unknown) => void
+
+export interface Sandbox {
+  (req: IncomingMessage, res: ServerResponse, next?: NextFunction): void
+  readonly settings: SandboxSettings
+  getState(): SandboxState
+  /** Fresh state, no faults, empty call log. */
+  reset(): void
+  /** Cancels pending delayed answers, so no timer outlives the server. */
+  close(): void
+}
+
+/** True for a remote address on this machine; the control endpoint answers nobody else. */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1'
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk)
+    })
+    req.on('end', () =>
+      size > MAX_BODY_BYTES ? fail(new BodyTooLarge()) : done(Buffer.concat(chunks)),
+    )
+    req.on('error', fail)
+  })
+}
+
+function sendJson(res: ServerResponse, httpStatus: number, value: unknown): void {
+  const body = JSON.stringify(value)
+  res.writeHead(httpStatus, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    'cache-control': 'no-store',
+  })
+  res.end(body)
+}
+
+function sendText(
+  res: ServerResponse,
+  httpStatus: number,
+  text: string,
+  type = 'text/plain',
+): void {
+  res.writeHead(httpStatus, {
+    'content-type': `${type}; charset=utf-8`,
+    'content-length': Buffer.byteLength(text),
+    'cache-control': 'no-store',
+  })
+  res.end(text)
+}
+
+function under(path: string, prefix: string): boolean {
+  return prefix === '' || path === prefix || path.startsWith(`${prefix}/`)
+}
+
+function headerText(value: string | string[] | undefined): string {
+  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '')
+}
+
+function textField(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+interface ParsedRequest {
+  params: Record<string, unknown>
+  files: UploadedFile[]
+}
+
+export function createSandbox(options: SandboxOptions = {}): Sandbox {
+  const settings = options.settings ?? loadSettings()
+  const handlers = options.handlers ?? registeredHandlers
+  const staticDir =
+    options.staticDir === undefined ? undefined : resolve(ROOT_DIR, options.staticDir)
+  const callLogLimit = options.callLogLimit ?? DEFAULT_CALL_LOG_LIMIT
+  const cipher = { key: settings.cipherKey, iv: settings.cipherIv }
+  const faults = createFaultStore()
+  const closing = new AbortController()
+  let state = createState()
+  let calls: CallLogEntry[] = []
+
+  function logCall(entry: CallLogEntry): void {
+    calls.push(entry)
+    if (calls.length > callLogLimit) calls = calls.slice(-callLogLimit)
+  }
+
+  async function parseRequest(req: IncomingMessage, url: URL): Promise<ParsedRequest> {
+    if (req.method === 'GET') {
+      return { params: readParams(Object.fromEntries(url.searchParams), cipher), files: [] }
+    }
+    const body = await readBody(req)
+    const contentType = headerText(req.headers['content-type'])
+    const boundary = multipartBoundary(contentType)
+    if (boundary !== undefined) {
+      const { fields, files } = parseMultipart(body, boundary)
+      return { params: fields, files }
+    }
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(body)
+    if (/^application\/x-www-form-urlencoded\b/i.test(contentType)) {
+      return {
+        params: readParams(Object.fromEntries(new URLSearchParams(text)), cipher),
+        files: [],
+      }
+    }
+    if (text.trim() === '') return { params: {}, files: [] }
+    return { params: readParams(parseJsonObject(text), cipher), files: [] }
+  }
+
+  function faultAnswer(fault: Fault, answer: ServiceAnswer): ServiceAnswer {
+    const out: ServiceAnswer = { ...answer }
+    if (fault.status !== undefined) out.status = fault.status
+    if (fault.info !== undefined) out.info = fault.info
+    if ('data' in fault) out.data = fault.data
+    if (fault.dropData) delete out.data
+    return out
+  }
+
+  async function handleApi(
+    name: string,
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+  ): Promise<void> {
+    const method = req.method ?? 'GET'
+    const tokenHeader = headerText(req.headers[TOKEN_HEADER])
+    const logged = { endpoint: name, method, tokenHeader: tokenHeader === '' ? '' : '******' }
+    if (method !== 'GET' && method !== 'POST') {
+      sendJson(res, 405, { status: STATUS_REFUSED, info: '只支持 GET 和 POST', data: null })
+      return
+    }
+    let parsed: ParsedRequest
+    try {
+      parsed = await parseRequest(req, url)
+    } catch (err) {
+      logCall({ ...logged, params: null, time: new Date().toISOString() })
+      if (err instanceof BodyTooLarge) {
+        sendJson(res, 413, { status: STATUS_REFUSED, info: '请求体过大', data: null })
+      } else {
+        sendJson(res, 400, { status: STATUS_REFUSED, info: '请求体无法解析', data: null })
+      }
+      return
+    }
+    const { params, files } = parsed
+    logCall({
+      ...logged,
+      params: maskSecrets(params),
+      ...(files.length > 0 && {
+        files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })),
+      }),
+      time: new Date().toISOString(),
+    })
+
+    const fault = faults.take(name)
+    if (fault?.delayMs) {
+      const gone = new AbortController()
+      res.on('close', () => gone.abort())
+      try {
+        await sleep(fault.delayMs, undefined, {
+          signal: AbortSignal.any([closing.signal, gone.signal]),
+        })
+      } catch {
+        // The caller gave up or the sandbox is shutting down: nobody is waiting for an answer.
+        res.destroy()
+        return
+      }
+    }
+    if (fault?.httpStatus !== undefined) {
+      if (fault.body !== undefined) {
+        sendText(res, fault.httpStatus, fault.body)
+      } else {
+        const info = STATUS_CODES[fault.httpStatus] ?? ''
+        const answer = { status: String(fault.httpStatus), info, data: null }
+        sendJson(res, fault.httpStatus, faultAnswer(fault, answer))
+      }
+      return
+    }
+    if (fault?.body !== undefined) {
+      sendText(res, 200, fault.body)
+      return
+    }
+
+    const handler = Object.hasOwn(handlers, name) ? handlers[name] : undefined
+    let answer: ServiceAnswer
+    try {
+      const token = tokenHeader || textField(params.token)
+      const user = state.userFromToken(token)
+      const ctx = { params, token, userId: textField(params.userId), user, state, files }
+      answer = toAnswer(handler ? await handler(ctx) : notImplemented(name))
+    } catch (err) {
+      console.error(`sandbox endpoint ${name} failed:`, err instanceof Error ? err.message : err)
+      sendJson(res, 500, { status: STATUS_REFUSED, info: `沙盒接口出错：${name}`, data: null })
+      return
+    }
+    sendJson(res, 200, fault ? faultAnswer(fault, answer) : answer)
+  }
+
+  async function handleControl(
+    path: string,
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+  ): Promise<void> {
+    if (!isLoopbackAddress(req.socket.remoteAddress)) {
+      sendJson(res, 403, { ok: false, error: 'control endpoint answers local requests only' })
+      return
+    }
+    const route = `${req.method} ${path.slice(CONTROL_PATH.length)}`
+    switch (route) {
+      case 'GET /faults':
+        sendJson(res, 200, { ok: true, faults: faults.list() })
+        return
+      case 'POST /faults': {
+        let entry: ReturnType<typeof readFaultEntry>
+        try {
+          entry = readFaultEntry(JSON.parse((await readBody(req)).toString('utf8')))
+        } catch {
+          entry = 'body must be JSON'
+        }
+        if (typeof entry === 'string') {
+          sendJson(res, 400, { ok: false, error: entry })
+          return
+        }
+        faults.set(entry)
+        sendJson(res, 200, { ok: true, faults: faults.list() })
+        return
+      }
+      case 'DELETE /faults':
+        faults.clear()
+        sendJson(res, 200, { ok: true, faults: [] })
+        return
+      case 'POST /reset':
+        reset()
+        sendJson(res, 200, { ok: true })
+        return
+      case 'GET /calls': {
+        const endpoint = url.searchParams.get('endpoint')
+        const list = endpoint === null ? calls : calls.filter((c) => c.endpoint === endpoint)
+        sendJson(res, 200, { ok: true, calls: list })
+        return
+      }
+      case 'DELETE /calls':
+        calls = []
+        sendJson(res, 200, { ok: true, calls: [] })
+        return
+      default:
+        sendJson(res, 404, { ok: false, error: `no control route ${route}` })
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse, next?: NextFunction) {
+    const url = new URL(req.url ?? '/', 'http://sandbox.invalid')
+    const path = url.pathname
+    if (under(path, CONTROL_PATH)) return handleControl(path, req, res, url)
+    if (under(path, settings.apiPath) && path.endsWith('.do')) {
+      const name = path.slice(settings.apiPath.length + 1, -'.do'.length)
+      if (ENDPOINT_NAME.test(name)) return handleApi(name, req, res, url)
+      return sendJson(res, 404, { status: STATUS_REFUSED, info: '接口地址无效', data: null })
+    }
+    if (settings.webPath !== '' && under(path, settings.webPath)) {
+      const page = webPage(path.slice(settings.webPath.length))
+      if (page) return sendText(res, 200, page.html, 'text/html')
+      return sendText(res, 404, webPageNotFound(), 'text/html')
+    }
+    if (staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
+      if (await serveStatic(staticDir, path, req, res)) return
+    }
+    if (next) return next()
+    sendText(res, 404, 'Not Found')
+  }
+
+  function reset(): void {
+    state = createState()
+    faults.clear()
+    calls = []
+  }
+
+  const handler = (req: IncomingMessage, res: ServerResponse, next?: NextFunction): void => {
+    handle(req, res, next).catch((err: unknown) => {
+      console.error('sandbox request failed:', err instanceof Error ? err.message : err)
+      if (!res.headersSent)
+        sendJson(res, 500, { status: STATUS_REFUSED, info: '沙盒出错', data: null })
+      else res.destroy()
+    })
+  }
+
+  return Object.assign(handler, {
+    settings,
+    getState: () => state,
+    reset,
+    close: () => closing.abort(),
+  })
+}

@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+
+import { announcement, announcements, areaTree, enterprises, mulberry32 } from './seed'
+
+describe('seed data', () => {
+  it('is the same on every run and pages without generating earlier records', () => {
+    expect(announcements(5)).toEqual(announcements(5))
+    expect(announcements(3, 10)).toEqual(announcements(13).slice(10))
+    expect(mulberry32(1)()).toBe(mulberry32(1)())
+    expect(mulberry32(1)()).not.toBe(mulberry32(2)())
+  })
+
+  it('builds realistic records', () => {
+    const provinceNames = new Set(areaTree().map((p) => p.name))
+    for (const e of enterprises(50)) {
+      expect(e.name).toMatch(/^[\u4e00-\u9fa5]{2,4}[\u4e00-\u9fa5]{2}[\u4e00-\u9fa5]+有限公司$/)
+      expect(provinceNames.has(e.province)).toBe(true)
+      expect(e.contactPhone).toMatch(/^1\d{2}\*{4}\d{4}$/)
+    }
+    for (const a of announcements(200)) {
+      expect(a.title).toBe(a.projectName + a.type)
+      expect(a.publishDate).toMatch(/^2026-\d{2}-\d{2}$/)
+      if (a.deadline) expect(a.deadline > a.publishDate && a.deadline <= '2026-12-31').toBe(true)
+      expect(a.amount).toBeGreaterThan(0)
+      expect('winner' in a).toBe(a.type === '中标结果公告' || a.type === '中标候选人公示')
+    }
+  })
+
+  it('lists newer announcements first', () => {
+    expect(announcement(0).publishDate >= announcement(100).publishDate).toBe(true)
+    expect(announcement(0).publishDate > announcement(1000).publishDate).toBe(true)
+  })
+
+  it('gives every province cities with codes under its own', () => {
+    for (const p of areaTree()) {
+      expect(p.cities.length).toBeGreaterThan(0)
+      for (const c of p.cities) expect(c.code.slice(0, 2)).toBe(p.code.slice(0, 2))
+    }
+  })
+})

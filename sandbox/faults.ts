@@ -1,0 +1,109 @@
+/** A scripted misbehaviour of one endpoint (or of all, under '*'). */
+export interface Fault {
+  /** Answer with this HTTP status instead of running the endpoint. */
+  httpStatus?: number
+  /** Wait this long before answering (applies together with any other field). */
+  delayMs?: number
+  /** Raw text to send as the body instead of JSON. */
+  body?: string
+  /** Replace the answer's `status`. */
+  status?: string
+  /** Replace the answer's `info`. */
+  info?: string
+  /** Replace the answer's `data` (only when the field is present). */
+  data?: unknown
+  /** Leave `data` out of the answer. */
+  dropData?: boolean
+  /** How many calls the fault applies to; unlimited when missing. */
+  times?: number
+}
+
+export interface FaultEntry {
+  endpoint: string
+  fault: Fault
+}
+
+export const ANY_ENDPOINT = '*'
+const MAX_DELAY_MS = 10 * 60 * 1000
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Checks a fault request from the control endpoint; returns the entry or an error text. */
+export function readFaultEntry(value: unknown): FaultEntry | string {
+  if (!isObject(value)) return 'body must be a JSON object'
+  const { endpoint, fault } = value
+  if (typeof endpoint !== 'string' || endpoint === '') return 'endpoint must be a name or "*"'
+  if (!isObject(fault)) return 'fault must be an object'
+  const out: Fault = {}
+  const { httpStatus, delayMs, body, status, info, dropData, times } = fault
+  if (httpStatus !== undefined) {
+    if (
+      !Number.isInteger(httpStatus) ||
+      (httpStatus as number) < 100 ||
+      (httpStatus as number) > 599
+    )
+      return 'httpStatus must be an HTTP status code'
+    out.httpStatus = httpStatus as number
+  }
+  if (delayMs !== undefined) {
+    if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS))
+      return `delayMs must be between 0 and ${MAX_DELAY_MS}`
+    out.delayMs = delayMs
+  }
+  if (times !== undefined) {
+    if (!Number.isInteger(times) || (times as number) < 1) return 'times must be a positive integer'
+    out.times = times as number
+  }
+  for (const [key, field] of [
+    ['body', body],
+    ['status', status],
+    ['info', info],
+  ] as const) {
+    if (field === undefined) continue
+    if (typeof field !== 'string') return `${key} must be text`
+    out[key] = field
+  }
+  if (dropData !== undefined) {
+    if (typeof dropData !== 'boolean') return 'dropData must be true or false'
+    out.dropData = dropData
+  }
+  if ('data' in fault) out.data = fault.data
+  return { endpoint, fault: out }
+}
+
+export interface FaultStore {
+  set(entry: FaultEntry): void
+  clear(): void
+  list(): FaultEntry[]
+  /** The fault for one call of an endpoint (its own before '*'), counting it against `times`. */
+  take(endpoint: string): Fault | undefined
+}
+
+export function createFaultStore(): FaultStore {
+  const faults = new Map<string, Fault>()
+  return {
+    set({ endpoint, fault }) {
+      faults.set(endpoint, { ...fault })
+    },
+    clear() {
+      faults.clear()
+    },
+    list: () => [...faults].map(([endpoint, fault]) => ({ endpoint, fault: { ...fault } })),
+    take(endpoint) {
+      const key = faults.has(endpoint)
+        ? endpoint
+        : faults.has(ANY_ENDPOINT)
+          ? ANY_ENDPOINT
+          : undefined
+      if (key === undefined) return undefined
+      const fault = faults.get(key) as Fault
+      if (fault.times !== undefined) {
+        fault.times -= 1
+        if (fault.times <= 0) faults.delete(key)
+      }
+      return fault
+    },
+  }
+}

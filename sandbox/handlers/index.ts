@@ -1,0 +1,7 @@
+import { type HandlerGroup, mergeHandlerGroups } from '../protocol'
+
+// Each group is one file beside this one exporting a `HandlerGroup`; add it to this list to serve it.
+// An endpoint that no group defines answers "20000" naming it.
+const GROUPS: readonly HandlerGroup[] = []
+
+export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)

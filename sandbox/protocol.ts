@@ -1,0 +1,111 @@
+import { decipherSecret } from './cipher'
+import type { UploadedFile } from './multipart'
+import type { SandboxState, SandboxUser } from './state'
+
+export type { UploadedFile } from './multipart'
+
+/** What every endpoint answers, as JSON with HTTP 200. */
+export interface ServiceAnswer {
+  status: string
+  info: string
+  data?: unknown
+}
+
+export interface HandlerResult {
+  status: string
+  info?: string
+  data?: unknown
+}
+
+export interface HandlerContext {
+  /** The deciphered (or plain) request fields; for a GET, the query fields. */
+  params: Record<string, unknown>
+  /** Login token from the `X-KelmMember-Token` header, else `params.token`; '' when logged out. */
+  token: string
+  /** `params.userId` as sent ('guest' when logged out); '' when missing. */
+  userId: string
+  /** The user the token belongs to, if it is a live session. */
+  user: SandboxUser | undefined
+  state: SandboxState
+  /** Files of a multipart upload; empty for other calls. */
+  files: UploadedFile[]
+}
+
+export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>
+
+/** Endpoint name (path without the API path, the leading '/' and '.do') → handler. */
+export type HandlerGroup = Record<string, Handler>
+
+export const STATUS_OK = '10000'
+export const STATUS_REFUSED = '20000'
+
+export function ok(data?: unknown, info = '成功'): HandlerResult {
+  return { status: STATUS_OK, info, data: data ?? null }
+}
+
+export function refuse(info: string): HandlerResult {
+  return { status: STATUS_REFUSED, info, data: null }
+}
+
+export function notImplemented(name: string): HandlerResult {
+  return refuse(`沙盒未实现接口：${name}`)
+}
+
+/** Merges handler groups; an endpoint defined twice is a mistake worth failing loudly on. */
+export function mergeHandlerGroups(groups: readonly HandlerGroup[]): HandlerGroup {
+  const merged: HandlerGroup = {}
+  for (const group of groups) {
+    for (const [name, handler] of Object.entries(group)) {
+      if (Object.hasOwn(merged, name)) throw new Error(`sandbox endpoint ${name} is defined twice`)
+      merged[name] = handler
+    }
+  }
+  return merged
+}
+
+export function toAnswer(result: HandlerResult): ServiceAnswer {
+  return { status: result.status, info: result.info ?? '', data: result.data ?? null }
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * The request fields of a parsed body or query: `{secret}` alone is deciphered, anything else is
+ * taken as plain fields (the client's debug mode). Throws when the result is not an object.
+ */
+export function readParams(
+  body: Record<string, unknown>,
+  cipher: { key: string; iv: string },
+): Record<string, unknown> {
+  const keys = Object.keys(body)
+  if (keys.length === 1 && keys[0] === 'secret' && typeof body.secret === 'string') {
+    const params: unknown = JSON.parse(decipherSecret(body.secret, cipher.key, cipher.iv))
+    if (!isPlainObject(params)) throw new Error('deciphered payload is not an object')
+    return params
+  }
+  return body
+}
+
+/** Parses a JSON request body into an object; throws on anything else. */
+export function parseJsonObject(text: string): Record<string, unknown> {
+  const value: unknown = JSON.parse(text)
+  if (!isPlainObject(value)) throw new Error('body is not a JSON object')
+  return value
+}
+
+const MASK = '******'
+
+/** A copy with the values of `token` and of any field named like a password masked, at any depth. */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets)
+  if (!isPlainObject(value)) return value
+  const out: Record<string, unknown> = {}
+  for (const [key, field] of Object.entries(value)) {
+    const secret = key.toLowerCase() === 'token' || /password/i.test(key)
+    // An empty value stays visible: whether a call went out logged-out is worth asserting.
+    out[key] = secret && field !== '' && field != null ? MASK : maskSecrets(field)
+  }
+  return out
+}
