@@ -14,12 +14,19 @@ export interface SandboxFault {
   times?: number
 }
 
+export interface SandboxCall {
+  endpoint: string
+  method: string
+  params: Record<string, unknown>
+  tokenHeader?: string
+}
+
 export interface SandboxControl {
   url: string
   setFault(endpoint: string, fault: SandboxFault): Promise<void>
   clearFaults(): Promise<void>
   reset(): Promise<void>
-  calls(): Promise<Array<{ endpoint: string; params: Record<string, unknown> }>>
+  calls(): Promise<SandboxCall[]>
 }
 
 interface Fixtures {
@@ -59,7 +66,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       },
       async calls() {
         const answer = await request.get(`${url}/__sandbox/calls`)
-        return (await answer.json()) as Array<{ endpoint: string; params: Record<string, unknown> }>
+        const body = (await answer.json()) as { calls: SandboxCall[] }
+        return body.calls
       },
     }
     await control.reset()

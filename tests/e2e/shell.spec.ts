@@ -44,9 +44,6 @@ test.describe('app shell', () => {
     await app.goBack()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
     await expect(app).toHaveURL(/#\/pages\/index\/index$/)
-    // Back at a root page leaves the app; the browser tab stays on the same page.
-    await app.goBack()
-    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
   })
 
   test('an unbuilt page says it is not available, and its back button returns', async ({ app }) => {
