@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+import { createBrowserApp, KEYBOARD_MIN_PX } from './app'
+
+function setWindowHeight(height: number) {
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true })
+}
+
+describe('soft-keyboard height', () => {
+  afterEach(() => setWindowHeight(812))
+
+  it('reports the drop of the window height, once per change, and 0 when it closes', () => {
+    Object.defineProperty(window, 'visualViewport', { value: null, configurable: true })
+    setWindowHeight(812)
+    const heights: number[] = []
+    const stop = createBrowserApp().onKeyboardHeightChange((h) => heights.push(h))
+    for (const height of [500, 500, 812 - KEYBOARD_MIN_PX + 1, 812]) {
+      setWindowHeight(height)
+      window.dispatchEvent(new Event('resize'))
+    }
+    stop()
+    setWindowHeight(400)
+    window.dispatchEvent(new Event('resize'))
+    expect(heights).toEqual([312, 0])
+  })
+})
+
+describe('foreground and background', () => {
+  it('tells which way the app went', () => {
+    const state = vi.spyOn(document, 'visibilityState', 'get')
+    const seen: string[] = []
+    const app = createBrowserApp()
+    const stops = [
+      app.onForeground(() => seen.push('fore')),
+      app.onBackground(() => seen.push('back')),
+    ]
+    for (const value of ['hidden', 'visible'] as const) {
+      state.mockReturnValue(value)
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    stops.forEach((stop) => stop())
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect(seen).toEqual(['back', 'fore'])
+  })
+})

@@ -1,0 +1,89 @@
+/**
+ * Event names and their arguments. Features add their own by declaration merging:
+ * `declare module '@/platform/events' { interface AppEvents { changeCollect: [id: string] } }`
+ */
+export interface AppEvents {
+  /** An overlay view answers its host page: the overlay's id, then what it reports. */
+  closeAppPopup: [kind: string, payload?: unknown]
+  /** The service refused this address (HTTP 403). */
+  getIpBanningFun: []
+}
+
+export type EventName<E> = Extract<keyof E, string>
+type Args<E, K extends keyof E> = E[K] extends unknown[] ? E[K] : never
+export type Listener<E, K extends keyof E> = (...args: Args<E, K>) => void
+
+export interface EventBus<E> {
+  /** Registers `listener`; returns a function that removes it. */
+  $on<K extends EventName<E>>(name: K, listener: Listener<E, K>): () => void
+  /** Registers `listener` for the next emit only. */
+  $once<K extends EventName<E>>(name: K, listener: Listener<E, K>): () => void
+  /** Removes `listener` of `name`, or every listener of `name` when none is given. */
+  $off<K extends EventName<E>>(name: K, listener?: Listener<E, K>): void
+  /** Runs the listeners of `name` at once, in the order they were registered. */
+  $emit<K extends EventName<E>>(name: K, ...args: Args<E, K>): void
+}
+
+export interface EventBusOptions {
+  /** Where a listener's error goes; the other listeners still run. @default console.error */
+  onError?: (name: string, error: unknown) => void
+}
+
+interface Entry {
+  // Stored untyped: the table holds every event's listeners; the methods keep callers typed.
+  listener: unknown
+  once: boolean
+}
+
+export function createEventBus<E>(options: EventBusOptions = {}): EventBus<E> {
+  const {
+    onError = (name: string, error: unknown) =>
+      console.error(`event "${name}": a listener failed`, error),
+  } = options
+  const table = new Map<string, Entry[]>()
+
+  const add = (name: string, listener: Entry['listener'], once: boolean) => {
+    const entry = { listener, once }
+    table.set(name, [...(table.get(name) ?? []), entry])
+    return () => {
+      const left = (table.get(name) ?? []).filter((e) => e !== entry)
+      table.set(name, left)
+    }
+  }
+
+  return {
+    $on: (name, listener) => add(name, listener, false),
+    $once: (name, listener) => add(name, listener, true),
+    $off(name, listener) {
+      if (!listener) {
+        table.delete(name)
+        return
+      }
+      table.set(
+        name,
+        (table.get(name) ?? []).filter((entry) => entry.listener !== listener),
+      )
+    },
+    $emit(name, ...args) {
+      // A copy: listeners added or removed while this emit runs take effect from the next one.
+      const entries = table.get(name) ?? []
+      if (entries.some((entry) => entry.once)) {
+        table.set(
+          name,
+          entries.filter((entry) => !entry.once),
+        )
+      }
+      for (const { listener } of entries) {
+        const run = listener as (...values: unknown[]) => void
+        try {
+          run(...args)
+        } catch (error) {
+          onError(name, error)
+        }
+      }
+    },
+  } satisfies EventBus<E>
+}
+
+/** The one app-wide channel shared by pages, components and overlay views. */
+export const appEvents = createEventBus<AppEvents>()

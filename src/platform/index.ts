@@ -1,0 +1,62 @@
+import type { AppApi } from './app'
+import { browserApp } from './app'
+import type { BrowserApi } from './browser'
+import { browserBrowser } from './browser'
+import type { ClipboardApi } from './clipboard'
+import { browserClipboard } from './clipboard'
+import type { DeviceApi } from './device'
+import { browserDevice } from './device'
+import type { HttpApi } from './http'
+import { browserHttp } from './http'
+import type { NetworkApi } from './network'
+import { browserNetwork } from './network'
+import type { NoticesApi } from './notices'
+import { browserNotices } from './notices'
+import type { PhoneApi } from './phone'
+import { browserPhone } from './phone'
+import type { StorageApi } from './storage'
+import { browserStorage } from './storage'
+import type { TimersApi } from './timers'
+import { browserTimers } from './timers'
+
+export interface Platform {
+  storage: StorageApi
+  http: HttpApi
+  notices: NoticesApi
+  network: NetworkApi
+  device: DeviceApi
+  app: AppApi
+  clipboard: ClipboardApi
+  phone: PhoneApi
+  browser: BrowserApi
+  timers: TimersApi
+}
+
+const browserPlatform: Platform = {
+  storage: browserStorage,
+  http: browserHttp,
+  notices: browserNotices,
+  network: browserNetwork,
+  device: browserDevice,
+  app: browserApp,
+  clipboard: browserClipboard,
+  phone: browserPhone,
+  browser: browserBrowser,
+  timers: browserTimers,
+}
+
+/**
+ * The services in use. Read a part when it is needed (`platform.storage.get(…)`), not once at
+ * import, so that a swap by `setPlatform` reaches every caller.
+ */
+export const platform: Platform = { ...browserPlatform }
+
+/** Replaces the given parts in place: the native shell at start-up, tests with their doubles. */
+export function setPlatform(parts: Partial<Platform>): void {
+  Object.assign(platform, parts)
+}
+
+/** Puts the browser implementations back. */
+export function resetPlatform(): void {
+  Object.assign(platform, browserPlatform)
+}

@@ -1,0 +1,76 @@
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+
+import { createBrowserNotices } from './notices'
+import { createFakeNotices } from './testing/notices'
+
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await nextTick()
+  }
+}
+
+function buttonWithText(text: string): HTMLElement {
+  const found = [...document.querySelectorAll<HTMLElement>('button, .van-action-sheet__item')]
+    .reverse()
+    .find((el) => el.textContent?.trim() === text)
+  if (!found) throw new Error(`no button "${text}"`)
+  return found
+}
+
+describe('browser notices', () => {
+  it('answers two modals in turn, each with its own button', async () => {
+    const notices = createBrowserNotices()
+    const first = notices.showModal({ title: '温馨提示', content: '一', showCancel: false })
+    const second = notices.showModal({ content: '二', confirmText: '去开通', cancelText: '再想想' })
+    await settle()
+    expect(document.body.textContent).toContain('一')
+    expect(document.body.textContent).not.toContain('去开通')
+    buttonWithText('确定').click()
+    expect(await first).toEqual({ confirm: true, cancel: false })
+    await settle()
+    buttonWithText('再想想').click()
+    expect(await second).toEqual({ confirm: false, cancel: true })
+  })
+
+  it('answers an action sheet with the tapped index, and null on cancel', async () => {
+    const notices = createBrowserNotices()
+    const picked = notices.showActionSheet({ itemList: ['拨打电话', '复制号码'] })
+    await settle()
+    buttonWithText('复制号码').click()
+    expect(await picked).toEqual({ tapIndex: 1 })
+    const cancelled = notices.showActionSheet({ itemList: ['拨打电话'] })
+    await settle()
+    buttonWithText('取消').click()
+    expect(await cancelled).toBeNull()
+  })
+})
+
+describe('notice double', () => {
+  it('records toasts and lets them run out after their duration', () => {
+    vi.useFakeTimers()
+    const notices = createFakeNotices()
+    notices.showLoading({ title: '加载中', mask: true })
+    notices.showToast({ title: '您的网络不太给力', duration: 3000 })
+    notices.hideLoading()
+    expect(notices.showing).toMatchObject({ kind: 'toast' })
+    vi.advanceTimersByTime(2999)
+    expect(notices.showing).toBeDefined()
+    vi.advanceTimersByTime(1)
+    expect(notices.showing).toBeUndefined()
+    expect(notices.toastTitles()).toEqual(['您的网络不太给力'])
+    vi.useRealTimers()
+  })
+
+  it('lets a test answer modals oldest first, and refuses an answer when none is open', async () => {
+    const notices = createFakeNotices()
+    const first = notices.showModal({ content: 'a' })
+    const second = notices.showModal({ content: 'b' })
+    notices.answerModal(true)
+    notices.answerModal(false)
+    expect(await first).toEqual({ confirm: true, cancel: false })
+    expect(await second).toEqual({ confirm: false, cancel: true })
+    expect(() => notices.answerModal(true)).toThrow('no modal is open')
+  })
+})

@@ -1,0 +1,183 @@
+// The component styles by file rather than through 'vant/es/x/style', whose CSS imports
+// inside the package the unit-test runner cannot load.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/icon/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/dialog/index.css'
+import 'vant/es/action-sheet/index.css'
+
+import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { createApp, h, ref } from 'vue'
+
+export type ToastIcon = 'none' | 'success' | 'fail' | 'loading'
+
+/** How long a toast stays when the caller names no duration. */
+export const TOAST_DEFAULT_MS = 1500
+
+export interface ToastOptions {
+  title: string
+  /** @default 1500 */
+  duration?: number
+  /** @default 'none' */
+  icon?: ToastIcon
+  /** Blocks taps on the page while the toast shows. @default false */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  /** @default '确定' */
+  confirmText?: string
+  /** @default '取消' */
+  cancelText?: string
+  /** @default true */
+  showCancel?: boolean
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface LoadingOptions {
+  /** @default '' */
+  title?: string
+  /** Blocks taps on the page while loading. @default false */
+  mask?: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  title?: string
+  /** @default '取消' */
+  cancelText?: string
+}
+
+export interface NoticesApi {
+  showToast(options: ToastOptions): void
+  /** Hides a toast shown by `showToast`; a loading indicator stays. */
+  hideToast(): void
+  /** Resolves with the button pressed; a second modal waits until the first is answered. */
+  showModal(options: ModalOptions): Promise<ModalResult>
+  showLoading(options?: LoadingOptions): void
+  /** Hides the loading indicator; a toast shown after it stays. */
+  hideLoading(): void
+  /** Resolves with the index of the tapped item, or null when the sheet is cancelled. */
+  showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number } | null>
+}
+
+const VANT_TOAST_TYPE = {
+  none: 'text',
+  success: 'success',
+  fail: 'fail',
+  loading: 'loading',
+} as const satisfies Record<ToastIcon, string>
+
+export function createBrowserNotices(): NoticesApi {
+  // Vant keeps one toast for both kinds; remembering which kind shows keeps a late
+  // hideLoading from wiping an error toast that replaced the indicator.
+  let showing: 'toast' | 'loading' | undefined
+  let shownAt = 0
+  const track = (kind: 'toast' | 'loading') => {
+    const mark = ++shownAt
+    showing = kind
+    return () => {
+      if (mark === shownAt) showing = undefined
+    }
+  }
+  // Vant's single dialog drops the first caller's answer when a second opens; queue instead.
+  let modalQueue: Promise<unknown> = Promise.resolve()
+
+  return {
+    showToast({ title, duration = TOAST_DEFAULT_MS, icon = 'none', mask = false }) {
+      showToast({
+        type: VANT_TOAST_TYPE[icon],
+        message: title,
+        duration,
+        forbidClick: mask,
+        onClose: track('toast'),
+      })
+    },
+    hideToast() {
+      if (showing === 'toast') closeToast()
+    },
+    showModal(options) {
+      const { title = '', content, showCancel = true } = options
+      const { confirmText = '确定', cancelText = '取消' } = options
+      const answer = modalQueue.then(() =>
+        showDialog({
+          title,
+          message: content,
+          showCancelButton: showCancel,
+          confirmButtonText: confirmText,
+          cancelButtonText: cancelText,
+          confirmButtonColor: options.confirmColor,
+          cancelButtonColor: options.cancelColor,
+          allowHtml: false,
+        }).then(
+          (): ModalResult => ({ confirm: true, cancel: false }),
+          (): ModalResult => ({ confirm: false, cancel: true }),
+        ),
+      )
+      modalQueue = answer
+      return answer
+    },
+    showLoading({ title = '', mask = false } = {}) {
+      showLoadingToast({
+        message: title,
+        duration: 0,
+        forbidClick: mask,
+        onClose: track('loading'),
+      })
+    },
+    hideLoading() {
+      if (showing === 'loading') closeToast()
+    },
+    showActionSheet({ itemList, title, cancelText = '取消' }) {
+      return new Promise((resolve) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const show = ref(true)
+        let isAnswered = false
+        const answer = (result: { tapIndex: number } | null) => {
+          show.value = false
+          if (isAnswered) return
+          isAnswered = true
+          resolve(result)
+        }
+        const sheet = createApp({
+          render: () =>
+            h(ActionSheet, {
+              show: show.value,
+              title,
+              actions: itemList.map((name) => ({ name })),
+              cancelText,
+              // Vant reports a tap as a close first and the choice a tick later; we close ourselves.
+              closeOnClickAction: false,
+              onSelect: (_: unknown, index: number) => answer({ tapIndex: index }),
+              'onUpdate:show': (isShown: boolean) => {
+                if (!isShown) answer(null)
+              },
+              onClosed: () => {
+                sheet.unmount()
+                host.remove()
+              },
+            }),
+        })
+        sheet.mount(host)
+      })
+    },
+  } satisfies NoticesApi
+}
+
+export const browserNotices = createBrowserNotices() satisfies NoticesApi

@@ -1,0 +1,68 @@
+import type { Platform } from '../index'
+import { setPlatform } from '../index'
+import type { TimersApi } from '../timers'
+import { browserTimers } from '../timers'
+import type { FakeApp } from './app'
+import { createFakeApp } from './app'
+import type { FakeBrowser } from './browser'
+import { createFakeBrowser } from './browser'
+import type { FakeClipboard } from './clipboard'
+import { createFakeClipboard } from './clipboard'
+import type { FakeDevice } from './device'
+import { createFakeDevice } from './device'
+import type { FakeHttp } from './http'
+import { createFakeHttp } from './http'
+import type { FakeNetwork } from './network'
+import { createFakeNetwork } from './network'
+import type { FakeNotices } from './notices'
+import { createFakeNotices } from './notices'
+import type { FakePhone } from './phone'
+import { createFakePhone } from './phone'
+import type { FakeStorage } from './storage'
+import { createFakeStorage } from './storage'
+
+export * from './app'
+export * from './browser'
+export * from './clipboard'
+export * from './device'
+export * from './http'
+export * from './network'
+export * from './notices'
+export * from './phone'
+export * from './storage'
+
+/** The doubles, typed with their test controls. Timers are the real ones: use fake timers. */
+export interface TestPlatform extends Platform {
+  storage: FakeStorage
+  http: FakeHttp
+  notices: FakeNotices
+  network: FakeNetwork
+  device: FakeDevice
+  app: FakeApp
+  clipboard: FakeClipboard
+  phone: FakePhone
+  browser: FakeBrowser
+  timers: TimersApi
+}
+
+export function createTestPlatform(): TestPlatform {
+  return {
+    storage: createFakeStorage(),
+    http: createFakeHttp(),
+    notices: createFakeNotices(),
+    network: createFakeNetwork(),
+    device: createFakeDevice(),
+    app: createFakeApp(),
+    clipboard: createFakeClipboard(),
+    phone: createFakePhone(),
+    browser: createFakeBrowser(),
+    timers: browserTimers,
+  }
+}
+
+/** Swaps every platform part for a fresh double and hands the doubles back for assertions. */
+export function installTestPlatform(): TestPlatform {
+  const doubles = createTestPlatform()
+  setPlatform(doubles)
+  return doubles
+}
