@@ -8,6 +8,8 @@ import type { DeviceApi } from './device'
 import { browserDevice } from './device'
 import type { HttpApi } from './http'
 import { browserHttp } from './http'
+import type { LaunchApi } from './launch'
+import { browserLaunch } from './launch'
 import type { NetworkApi } from './network'
 import { browserNetwork } from './network'
 import type { NoticesApi } from './notices'
@@ -30,6 +32,7 @@ export interface Platform {
   phone: PhoneApi
   browser: BrowserApi
   timers: TimersApi
+  launch: LaunchApi
 }
 
 const browserPlatform: Platform = {
@@ -43,6 +46,7 @@ const browserPlatform: Platform = {
   phone: browserPhone,
   browser: browserBrowser,
   timers: browserTimers,
+  launch: browserLaunch,
 }
 
 /**

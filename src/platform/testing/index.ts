@@ -12,6 +12,8 @@ import type { FakeDevice } from './device'
 import { createFakeDevice } from './device'
 import type { FakeHttp } from './http'
 import { createFakeHttp } from './http'
+import type { FakeLaunch } from './launch'
+import { createFakeLaunch } from './launch'
 import type { FakeNetwork } from './network'
 import { createFakeNetwork } from './network'
 import type { FakeNotices } from './notices'
@@ -26,6 +28,7 @@ export * from './browser'
 export * from './clipboard'
 export * from './device'
 export * from './http'
+export * from './launch'
 export * from './network'
 export * from './notices'
 export * from './phone'
@@ -43,6 +46,7 @@ export interface TestPlatform extends Platform {
   phone: FakePhone
   browser: FakeBrowser
   timers: TimersApi
+  launch: FakeLaunch
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -57,6 +61,7 @@ export function createTestPlatform(): TestPlatform {
     phone: createFakePhone(),
     browser: createFakeBrowser(),
     timers: browserTimers,
+    launch: createFakeLaunch(),
   }
 }
 
