@@ -1,0 +1,20 @@
+import type { EntryTable } from './define'
+import { defineGroup } from './define'
+
+/**
+ * App lifecycle reports and checks: wake-up, version update, push device token, device
+ * information, guide pages, member reminder, recommendation.
+ */
+export const appLifecycleApiEntries = {
+  myRecommendAction: {},
+  awaken: {},
+  versionUpdate: {},
+  appDeviceToken: {},
+  userDeviceInfoReport: {},
+  getGuidePagesStatus: {},
+  memberRemind: {},
+} as const satisfies EntryTable
+
+export const appLifecycleApi = defineGroup(appLifecycleApiEntries)
+
+export default appLifecycleApi

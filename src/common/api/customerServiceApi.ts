@@ -1,0 +1,13 @@
+import type { EntryTable } from './define'
+import { defineGroup } from './define'
+
+/** Customer service: contact, pop-up configuration, manual opening request. */
+export const customerServiceApiEntries = {
+  getCustomerPhone: {},
+  getBulletBoxConfig: {},
+  applyArtificialOpen: {},
+} as const satisfies EntryTable
+
+export const customerServiceApi = defineGroup(customerServiceApiEntries)
+
+export default customerServiceApi

@@ -1,0 +1,112 @@
+import type { ServiceAnswer } from '../request'
+import { uniRequest } from '../request'
+
+/** A caller's parameter object; each calling page names its own fields. */
+export type Params = Record<string, unknown>
+
+/** What an endpoint settles with: the service's answer, an HTTP body, or the empty result. */
+export type ServiceResult = ServiceAnswer | unknown
+
+/** The result of a pair endpoint: the request layer's result first, a rejection reason second. */
+export type Pair = [result: ServiceResult, reason: null] | [result: null, reason: unknown]
+
+/** An announcement or project id handed to an endpoint that takes a bare value. */
+export type BareValue = string | number
+
+export type HttpMethod = 'GET' | 'POST'
+
+export interface RequestOptions {
+  url: string
+  method?: HttpMethod
+  data?: Params
+  complete?: () => void
+}
+
+/** The request layer as the catalogue uses it; tests hand in a recorder instead. */
+export type RequestFn = (options: RequestOptions, withMember?: boolean) => Promise<ServiceResult>
+
+/** One endpoint's settings; an empty entry follows the rule ("/" + name + ".do", POST). */
+export interface EntrySpec {
+  /** @default '/' + name + '.do' */
+  path?: string
+  /** @default 'POST' */
+  method?: HttpMethod
+  /** Protocol version written over the caller's `api_main_version`. */
+  floor?: string
+  /** Ask the request layer to add `memberId`. @default false */
+  withMember?: boolean
+  /** Settle with a [result, reason] pair instead of the bare result. */
+  pair?: true
+  /** Take a bare value and send it alone under this field name. */
+  bareKey?: string
+}
+
+export type EntryTable = Record<string, EntrySpec>
+
+export type PlainEndpoint = (params?: Params) => Promise<ServiceResult>
+export type PairEndpoint = (params?: Params) => Promise<Pair>
+export type BareEndpoint = (value: BareValue) => Promise<ServiceResult>
+
+export type EndpointOf<E> = E extends { pair: true }
+  ? PairEndpoint
+  : E extends { bareKey: string }
+    ? BareEndpoint
+    : PlainEndpoint
+
+export type GroupOf<T extends EntryTable> = { [K in keyof T]: EndpointOf<T[K]> }
+
+/** The untyped form every endpoint has at run time, used for calls by a name held as text. */
+export type AnyEndpoint = (arg?: unknown) => Promise<unknown>
+
+export interface ResolvedEntry {
+  path: string
+  method: HttpMethod
+  floor?: string
+  withMember: boolean
+}
+
+export function resolveEntry(name: string, spec: EntrySpec): ResolvedEntry {
+  return {
+    path: spec.path ?? `/${name}.do`,
+    method: spec.method ?? 'POST',
+    floor: spec.floor,
+    withMember: spec.withMember ?? false,
+  }
+}
+
+function isParams(value: unknown): value is Params {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function buildPayload(spec: EntrySpec, arg: unknown): Params {
+  // Bare-value endpoints send nothing of the caller but the value itself.
+  if (spec.bareKey !== undefined) return { [spec.bareKey]: arg }
+  const payload: Params = isParams(arg) ? { ...arg } : {}
+  if (spec.floor !== undefined) payload.api_main_version = spec.floor
+  return payload
+}
+
+export function buildEndpoint(name: string, spec: EntrySpec, request: RequestFn): AnyEndpoint {
+  const { path, method, withMember } = resolveEntry(name, spec)
+  return (arg) => {
+    const answer = request({ url: path, method, data: buildPayload(spec, arg) }, withMember)
+    if (!spec.pair) return answer
+    return answer.then(
+      (result): Pair => [result, null],
+      (reason: unknown): Pair => [null, reason],
+    )
+  }
+}
+
+/** Builds a group's endpoint functions from its table. */
+export function defineGroup<const T extends EntryTable>(
+  entries: T,
+  request: RequestFn = uniRequest,
+): GroupOf<T> {
+  const group: Record<string, AnyEndpoint> = {}
+  for (const [name, spec] of Object.entries(entries)) {
+    group[name] = buildEndpoint(name, spec, request)
+  }
+  // The loop above fills exactly the keys of the table, each with the form its entry asks for.
+  return group as GroupOf<T>
+}

@@ -1,0 +1,32 @@
+import type { EntryTable } from './define'
+import { defineGroup } from './define'
+
+/**
+ * Common dictionaries and words: area and channel lists, qualification and industry lists,
+ * synonyms, excluded and recommended words, match counts, association words, company names,
+ * announcement collections, free notices, dictionary switches, store review, location.
+ */
+export const dictionaryApiEntries = {
+  positionArea: {},
+  areaChannelList: { floor: '2024.08.29', withMember: true },
+  getAllQualifiedList: { path: '/qualifiedList.do' },
+  docIndustryList: {},
+  docProjectIndustryList: {},
+  getSynonym: { path: '/synonym.do', pair: true },
+  getBeenAddedExcludeWord: { pair: true },
+  getMonitorRecommend: { path: '/monitorRecommendKeywords.do', pair: true },
+  getMonitorHistoryCount: { path: '/monitorHistoryCount.do' },
+  getDesginendMonitorHistoryCount: { path: '/desginendMonitorHistoryCount.do' },
+  getAssociativeWord: { path: '/associativeWord.do', pair: true },
+  getCompanyList: { path: '/queryCompany.do', pair: true },
+  addCollection: {},
+  deleteCollectionDo: { path: '/deleteCollection.do' },
+  freeNotice: {},
+  dictionarySwitch: {},
+  appleOpen: {},
+  sysDictAction: {},
+} as const satisfies EntryTable
+
+export const dictionaryApi = defineGroup(dictionaryApiEntries)
+
+export default dictionaryApi

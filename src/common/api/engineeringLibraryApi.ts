@@ -1,0 +1,24 @@
+import type { EntryTable } from './define'
+import { defineGroup } from './define'
+
+/** Engineering dictionaries, construction search words, highway and water-conservancy libraries. */
+export const engineeringLibraryApiEntries = {
+  enterprisesDictMultiListAction: {},
+  enterprisesDictListAction: {},
+  constructionKeywordList: {},
+  deleteConstructionKeyword: {},
+  highwayLibraries: {},
+  highwayList: {},
+  highwayDetailInfo: {},
+  highwayRelevantPersons: {},
+  highwayParamNumberAction: {},
+  waterParamNumberAction: {},
+  waterList: {},
+  waterPreviousPrincipals: {},
+  waterInformation: {},
+  waterProjectAwards: {},
+} as const satisfies EntryTable
+
+export const engineeringLibraryApi = defineGroup(engineeringLibraryApiEntries)
+
+export default engineeringLibraryApi
