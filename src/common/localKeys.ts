@@ -23,3 +23,134 @@ export const MEMBER_KEY = 'member'
 export const DEVELOP_SWITCH_KEY = 'developSwitch'
 /** The environment override of a development build. */
 export const SAVE_URL_KEY = 'saveUrlKey'
+
+// commonData store module, root getters and dictionary cache
+/** The customer-service record of `getCustomerPhone`. */
+export const CUSTOMER_SERVICE_KEY = 'customerService'
+/** The pop-up configuration of `getBulletBoxConfig`. */
+export const BULLET_BOX_CONFIG_KEY = 'getBulletBoxConfig'
+/** Day stamp (YYYY-MM-DD) of the launch reload of the dictionaries. */
+export const COMMON_DATA_DAY_KEY = 'updataCommomDataTime'
+/** Day stamp (YYYY-MM-DD) of the more-features page's reload of the dictionaries. */
+export const MORE_DATA_DAY_KEY = 'updataMoreDataTime'
+/** The key of a dictionary-cache day stamp for a suffix ("CommomData", "MoreData"). */
+export const dictionaryDayKey = (suffix: string): string => `updata${suffix}Time`
+/**
+ * The stored copy of every cached dictionary, by the store field it fills. The channel entries
+ * keep two values: the ids as text and the shaped list.
+ */
+export const DICTIONARY_KEYS = {
+  qualifiedList: 'qualifiedList_APP',
+  channelIds: 'channelIds_APP',
+  channelList: 'channelList_APP',
+  searchChannelIds: 'search_channelIds_APP',
+  searchChannelList: 'search_channelList_APP',
+  areaList: 'areaContent',
+  buyAreaList: 'buyAreaContent',
+  procurementSystemList: 'proSystem_APP',
+  forecastTypeList: 'forecastType_APP',
+  approvalProjectList: 'projectList_APP',
+  approver_APP: 'approver_APP',
+  newNzjProjectPhaseList: 'newNzjProjectPhaseList',
+  projectPhaseList: 'phaseList_newAPP',
+  projectTypeList: 'projectType_newAPP',
+  newProjectTypeList: 'newProjectTypeList',
+  newTendereeTypeList: 'newTendereeTypeList',
+  enterpriseLibrary: 'enterpriseLibrary_APP',
+  enterpriseStateList: 'enterprise-state',
+  highwaySystemList: 'highway_system',
+  buildStatusList: 'build_status',
+  technicalLevelList: 'technical_level',
+  highwayProjectTypeList: 'highwayProject_type',
+  contractingMethodList: 'contracting_method',
+  highwayPerformanceType: 'highway_performancetype',
+  performanceSourceList: 'performance_source',
+  performanceTypeList: 'performance_type',
+  engineeringTypeList: 'engineering_type',
+  engineeringStatusList: 'engineering_status',
+  comEngineeringLevelList: 'comEngineering_type',
+  engineeringLevelList: 'engineering_level',
+  bodyTypeList: 'body-type',
+  enterpriseBackgroundList: 'enterprise_background',
+  industry_list: 'industry_list',
+  honer_list: 'honer_list',
+  quality_list: 'quality_list',
+  registrarcert_list: 'registrarcert_list',
+  engineering_purposes: 'engineering_purposes',
+  engProjectType: 'engProjectType',
+  constructiveNature: 'constructiveNature',
+  keywordDataSource: 'keywordDataSource',
+  amountDataSource: 'amountDataSource',
+  projectLinkData: 'projectLinkData',
+  dataGradeSource: 'dataGradeSource',
+  dataLevelList: 'dataLevelList',
+  projectParamType: 'projectParamType',
+  projectParamDataSource: 'projectParamDataSource',
+  roadGradeType: 'roadGradeType',
+  structuralSystemType: 'structuralSystemType',
+  creaditPickerList: 'creaditPickerList',
+  creaditOptionList: 'creaditOptionList',
+  creaditLevelList: 'creaditLevelList',
+  creaditFractionList: 'creaditFractionList',
+  biddingTypeList: 'biddingTypeList',
+  tenderingManner: 'tenderingManner',
+  enterpriseRole: 'enterpriseRole',
+  achievementSource: 'achievementSource',
+  performanceAmount: 'performanceAmount',
+  technicalParameterList: 'technicalParameter',
+  dictionarySwitch: 'dictionarySwitch',
+  exportField_list: 'exportField_list',
+  docIndustry_list: 'docIndustry_list',
+  docProjectIndustry_list: 'docProjectIndustry_list',
+  product_classification_list: 'product_classification_list',
+  exportField_company_list: 'exportField_company_list',
+  bidding_service_phone: 'bidding_service_phone',
+} as const
+
+export type DictionaryStorageKey = (typeof DICTIONARY_KEYS)[keyof typeof DICTIONARY_KEYS]
+
+// update store module (new-result tracker): baselines and flag lists under their state field names
+/** Newest match of each watch record as of the last merge, per watch kind. */
+export const UPDATE_BASELINE_KEYS = {
+  10: 'zbCountArr',
+  20: 'yzCountArr',
+  30: 'dlCountArr',
+  40: 'dsCountArr',
+  50: 'njCountArr',
+  60: 'ycCountArr',
+  70: 'spCountArr',
+} as const
+/** New-result flags of each watch record, per watch kind. */
+export const UPDATE_FLAG_KEYS = {
+  10: 'isUpdateArr',
+  20: 'isyzUpdateArr',
+  30: 'isdlUpdateArr',
+  40: 'isdsUpdateArr',
+  50: 'isnjUpdateArr',
+  60: 'isycUpdateArr',
+  70: 'isspUpdateArr',
+} as const
+/** The expiring cache mark of a watch kind's last poll ("type10" … "type70"). */
+export const updateCacheMarkKey = (kind: number | string): string => `type${kind}`
+
+// user, engineering, monitor and financeManage store modules
+/** Parts of the user record that pages read alone, kept beside `userInfo` by the user reload. */
+export const USER_RECORD_KEYS = {
+  companyRole: 'companyRole',
+  levelId: 'levelId',
+  oldlevelId: 'oldlevelId',
+  userName: 'userName',
+  jumpType: 'jumpType',
+} as const
+/** The combined query's condition record. */
+export const COMBINED_QUERY_KEY = 'combinedQuery'
+/** The four-library achievement search conditions. */
+export const FOUR_SCREEN_KEY = 'fourSreen'
+/** Plain-text item: the company handed between the monitor editor and the company-name page. */
+export const COMPANY_NAME_ITEM = 'companyName'
+/** The persisted finance-customer fields, each under its own name. */
+export const FINANCE_KEYS = {
+  financeParams: 'financeParams',
+  saveListParams: 'saveListParams',
+  isSaveList: 'isSaveList',
+} as const
