@@ -9,6 +9,26 @@ interface ImportMetaEnv {
   readonly VITE_CIPHER_KEY: string
   /** Payload cipher initialisation vector (8 characters). */
   readonly VITE_CIPHER_IV: string
+  /** "true" in a development build: the stored environment override then applies. */
+  readonly VITE_IS_DEVELOPMENT?: string
+  /** Mobile-web host of the service. */
+  readonly VITE_MOBILE_WEB_HOST: string
+  /** Main web host of the service. */
+  readonly VITE_MAIN_WEB_HOST: string
+  /** Government enterprise-registry site. */
+  readonly VITE_GOV_REGISTRY_SITE: string
+  /** Outside company-information site, opened at its home page. */
+  readonly VITE_COMPANY_INFO_SITE: string
+  /** Web-app base address of the service (assistant web app, video share link). */
+  readonly VITE_WX_AUTH_URL: string
+  /** The service's app id on the messaging platform. */
+  readonly VITE_WX_APPID: string
+  /** The service's official-account id on the messaging platform. */
+  readonly VITE_WX_APPLET_ID: string
+  /** Provider name of WeChat Pay for the phone's payment service. */
+  readonly VITE_WX_PAY_PROVIDER: string
+  /** Provider name of Alipay for the phone's payment service. */
+  readonly VITE_ALIPAY_PROVIDER: string
 }
 
 interface ImportMeta {
