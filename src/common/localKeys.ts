@@ -154,3 +154,17 @@ export const FINANCE_KEYS = {
   saveListParams: 'saveListParams',
   isSaveList: 'isSaveList',
 } as const
+
+// Application launch, profile check and payment return
+/** Launch mark, set at every start; read and removed by the home tab. */
+export const FRIST_LOAD_KEY = 'fristLoad'
+/** Profile-pending mark. */
+export const IS_PERSONAL_KEY = 'isPersonal'
+/** Home-guide mark, removed with the profile-pending mark. */
+export const FIRST_GUIDE_KEY = 'firstGuide'
+/** Profile fields kept by the login completion: companyName, contactPerson, contactPosition. */
+export const USER_INFO_DATA_KEY = 'userInfoData'
+/** Set while the newer subscription tab is in use; it draws its own red dot. */
+export const USE_NEW_SUBSCRIBE_KEY = 'useNewSubscribe'
+/** Hand-over to the home tab after a custom-membership payment. */
+export const CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY = 'customMembershipPaySuccess'

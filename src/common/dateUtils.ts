@@ -1,0 +1,209 @@
+import { platform } from '@/platform'
+import { navigateBack, navigateTo, switchTab } from '@/platform/pages'
+import { getAppStore } from '@/store/appStore'
+
+import { dateText } from './utils'
+
+const DAY_MS = 86_400_000
+
+/** The publish-period names of the period picker, with their codes and picker positions. */
+export const PAST_PERIODS = [
+  { name: '今天', dateType: '10', seltimeIndex: 0 },
+  { name: '近三天', dateType: '20', seltimeIndex: 1 },
+  { name: '近一周', dateType: '30', seltimeIndex: 2 },
+  { name: '近一个月', dateType: '40', seltimeIndex: 3 },
+  { name: '近三个月', dateType: '50', seltimeIndex: 4 },
+  { name: '近半年', dateType: '60', seltimeIndex: 5 },
+  { name: '近一年', dateType: '70', seltimeIndex: 6 },
+] as const
+
+export type PastPeriodName = (typeof PAST_PERIODS)[number]['name']
+export type DateTypeCode = (typeof PAST_PERIODS)[number]['dateType']
+
+export const CUSTOM_PERIOD = '自定义时间'
+
+// Periods counted back in calendar months from local midnight of today.
+const MONTHS_BACK: Record<string, number> = {
+  近一个月: 1,
+  近三个月: 3,
+  近半年: 6,
+  近一年: 12,
+  近1年: 12,
+  近二年: 24,
+  近2年: 24,
+  近三年: 36,
+  近3年: 36,
+  近四年: 48,
+  近4年: 48,
+  近五年: 60,
+  近5年: 60,
+}
+
+/**
+ * Today's date moved by whole months, day of month kept; a day the target month lacks rolls over
+ * into the next month (31 May minus three months is 3 March), as the service counts periods.
+ */
+function shiftMonths(base: Date, months: number, keepTime = false): Date {
+  const moved = new Date(
+    base.getFullYear(),
+    base.getMonth() + months,
+    base.getDate(),
+    keepTime ? base.getHours() : 0,
+    keepTime ? base.getMinutes() : 0,
+    keepTime ? base.getSeconds() : 0,
+    keepTime ? base.getMilliseconds() : 0,
+  )
+  return moved
+}
+
+/** Start of a past period in ms; an unknown or missing name is the last three months. */
+export function getTimestamp(name?: string): number {
+  const now = Date.now()
+  if (name === '今天') return now
+  if (name === '近三天') return now - 3 * DAY_MS
+  if (name === '近一周') return now - 7 * DAY_MS
+  const months = (name !== undefined && MONTHS_BACK[name]) || 3
+  return shiftMonths(new Date(now), -months).getTime()
+}
+
+export interface ScreenTime {
+  startTime: string
+  endTime: string
+  monthName: PastPeriodName
+  seltimeIndex: number
+  timestamp: number
+}
+
+/** The period of a `dateType` code given as text ("10" to "70"); anything else gives {}. */
+export function getScreenTime(code: unknown): ScreenTime | Record<string, never> {
+  if (typeof code !== 'string') return {}
+  const period = PAST_PERIODS.find((entry) => entry.dateType === code)
+  if (!period) return {}
+  const timestamp = getTimestamp(period.name)
+  return {
+    startTime: dateText(new Date(timestamp)),
+    endTime: dateText(new Date()),
+    monthName: period.name,
+    seltimeIndex: period.seltimeIndex,
+    timestamp,
+  }
+}
+
+/** The `dateType` code of a period name: "" for a custom range, 50 for a name it does not know. */
+export function timeDateType(name: string): number | '' {
+  if (name === CUSTOM_PERIOD) return ''
+  const period = PAST_PERIODS.find((entry) => entry.name === name)
+  return period ? Number(period.dateType) : 50
+}
+
+/** Future windows of the forecast lists and their length in months. */
+export const FUTURE_WINDOWS = {
+  未来一个月: 1,
+  未来两个月: 2,
+  未来三个月: 3,
+  未来半年: 6,
+  未来一年: 12,
+} as const
+
+export type FutureWindowName = keyof typeof FUTURE_WINDOWS
+
+export interface DateRange {
+  startTime: string
+  endTime: string
+}
+
+function isFutureWindow(name: string): name is FutureWindowName {
+  return Object.hasOwn(FUTURE_WINDOWS, name)
+}
+
+/** From the first day of this month to the last day of the month n months ahead of today. */
+export function getWLTimestamp(name: string): DateRange {
+  if (!isFutureWindow(name)) return { startTime: '', endTime: '' }
+  const today = new Date()
+  const end = shiftMonths(today, FUTURE_WINDOWS[name])
+  return { startTime: formatData(today), endTime: formatData(end, false) }
+}
+
+export interface DateTimeRange {
+  startTime: Date
+  endTime: Date
+}
+
+/** Now, and now moved ahead by `months` (12: one year); 0 or empty moves nothing. */
+export function getFeatureDate(months: number | '' | null = 1): DateTimeRange {
+  const now = new Date()
+  const count = typeof months === 'number' && Number.isFinite(months) ? months : 0
+  return { startTime: now, endTime: shiftMonths(now, count, true) }
+}
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]
+
+export function isLearYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
+}
+
+/** The date text of the first (start) or last day of `date`'s month. */
+export function formatData(date: Date | number | string, isStart = true): string {
+  const day = new Date(date)
+  const year = day.getFullYear()
+  const month = day.getMonth()
+  const last = month === 1 && isLearYear(year) ? 29 : MONTH_DAYS[month]
+  return dateText(new Date(year, month, isStart ? 1 : last))
+}
+
+export function updateDailyTimestamp(): string {
+  return dateText(new Date())
+}
+
+/** 0 when equal; else 1 when `a` is the later version, -1 when it is the earlier one. */
+export function compareVersion(a: string, b: string): -1 | 0 | 1 {
+  if (a === b) return 0
+  const left = String(a ?? '').split('.')
+  const right = String(b ?? '').split('.')
+  const common = Math.min(left.length, right.length)
+  for (let i = 0; i < common; i++) {
+    const x = parseInt(left[i], 10) || 0
+    const y = parseInt(right[i], 10) || 0
+    if (x > y) return 1
+    if (x < y) return -1
+  }
+  return left.length <= common ? -1 : 1
+}
+
+const TAB_PAGES = [
+  '/pages/index/index',
+  '/pages/search/search-index/search-index',
+  '/pages/enterprise/enterprise-index/enterprise-index',
+  '/pages/mine/index',
+]
+
+const HOME_SHARE_PREFIX = '/pages/index/index?type='
+
+/** Navigation shortcut: back (-1), a web address (mode 1 in the app, 2 in the browser), a tab or a page. */
+export function go(target: string | number, mode?: number): void {
+  if (target === '' || target === undefined || target === null) return
+  if (target === -1 || target === '-1') {
+    void navigateBack()
+    return
+  }
+  const url = String(target)
+  if (url.startsWith('http')) {
+    if (mode === 1) {
+      void navigateTo({ url: `/pages/mine/userAgreement/openUrl?url=${encodeURIComponent(url)}` })
+    } else if (mode === 2) {
+      void platform.browser.openURL(url)
+    }
+    return
+  }
+  if (TAB_PAGES.includes(url)) {
+    void switchTab({ url })
+    return
+  }
+  if (url.includes(HOME_SHARE_PREFIX)) {
+    const shareType = Number(url.slice(url.indexOf('type=') + 5).split('&')[0]) + 1
+    getAppStore()?.commit('subscribe/SET_SHARE_OBJ', { shareDocid: '', shareType })
+    void switchTab({ url: '/pages/index/index' })
+    return
+  }
+  void navigateTo({ url })
+}

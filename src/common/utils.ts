@@ -1,0 +1,366 @@
+import { platform } from '@/platform'
+
+// ---- storage and time --------------------------------------------------------------------------
+
+/** Whole seconds since the epoch. */
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000)
+}
+
+/** Seconds from now to the next local midnight, raised to the next whole second. */
+function secondsToMidnight(): number {
+  const now = new Date()
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
+  return Math.ceil((midnight.getTime() - now.getTime()) / 1000)
+}
+
+/** Missing, empty, 0 and false all count as "not given" for `myCache`. */
+function isGiven(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false
+}
+
+/**
+ * Expiring storage entry: the value's JSON text, "|" and the expiry in epoch seconds.
+ * With a key and a value it writes (lifetime 0 or missing: until the next local midnight); with a
+ * key alone it reads: `undefined` when there is no entry, the empty text when it has run out (the
+ * entry is then removed), else the stored value.
+ */
+export function myCache(key: string, value?: unknown, seconds?: number): unknown {
+  if (!isGiven(key)) return undefined
+  const now = nowSeconds()
+  if (isGiven(value)) {
+    const lifetime = seconds ? seconds : secondsToMidnight()
+    platform.storage.set(key, `${JSON.stringify(value)}|${now + lifetime}`)
+    return undefined
+  }
+  const stored = platform.storage.get(key)
+  if (stored === undefined || stored === null) return undefined
+  const text = typeof stored === 'string' ? stored : ''
+  const bar = text.indexOf('|')
+  const expiry = bar === -1 ? NaN : Number(text.slice(bar + 1))
+  if (!Number.isFinite(expiry) || expiry <= now) {
+    platform.storage.remove(key)
+    return ''
+  }
+  try {
+    return JSON.parse(text.slice(0, bar)) as unknown
+  } catch {
+    // Written by something else: as good as run out.
+    platform.storage.remove(key)
+    return ''
+  }
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/** "yyyy-mm-dd" of a local calendar day. */
+export function dateText(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`
+}
+
+/** The date text (local time) of a time in ms, or of anything a `Date` accepts. */
+export function getTsFormatDate(time: number | string | Date): string {
+  return dateText(new Date(time))
+}
+
+export function getNowFormatDate(): string {
+  return dateText(new Date())
+}
+
+const DATE_LETTERS: [letter: string, read: (d: Date) => number][] = [
+  ['Y', (d) => d.getFullYear()],
+  ['m', (d) => d.getMonth() + 1],
+  ['d', (d) => d.getDate()],
+  ['H', (d) => d.getHours()],
+  ['M', (d) => d.getMinutes()],
+  ['S', (d) => d.getSeconds()],
+]
+
+/** Replaces the first run of each of Y m d H M S by that part of `date`, padded to the run's length. */
+export function dateFormat(pattern: string, date: Date): string {
+  let out = pattern
+  for (const [letter, read] of DATE_LETTERS) {
+    const run = new RegExp(`${letter}+`).exec(out)
+    if (!run) continue
+    const value = String(read(date)).padStart(run[0].length, '0')
+    out = out.slice(0, run.index) + value + out.slice(run.index + run[0].length)
+  }
+  return out
+}
+
+function parseDayTime(text: string): { midnight: number; minutes: number } {
+  const [day = '', time = ''] = String(text).trim().split(/\s+/)
+  const [y, m, d] = day.split('-').map(Number)
+  const [h, min] = time.split(':').map(Number)
+  return {
+    midnight: new Date(y, m - 1, d).getTime(),
+    minutes: (h || 0) * 60 + (min || 0),
+  }
+}
+
+/** Whole minutes from the first "yyyy-mm-dd HH:MM" time to the second; seconds are ignored. */
+export function TimeDifference(first: string, second: string): number {
+  const a = parseDayTime(first)
+  const b = parseDayTime(second)
+  const dayMinutes = Math.floor(Math.abs(b.midnight - a.midnight) / 60000)
+  return dayMinutes + b.minutes - a.minutes
+}
+
+// ---- display texts -----------------------------------------------------------------------------
+
+export function toComma(text = ''): string {
+  return String(text).replace(/,/g, '，')
+}
+
+export function threeShowName(text = ''): string {
+  const chars = Array.from(String(text))
+  return chars.length >= 4 ? `${chars.slice(0, 3).join('')}...` : String(text)
+}
+
+/** "13812345678" → "138 1234 5678". */
+export function phoneChangeFormat(digits: string): string {
+  const text = String(digits ?? '')
+  if (text.length <= 3) return text
+  if (text.length <= 7) return `${text.slice(0, 3)} ${text.slice(3)}`
+  return `${text.slice(0, 3)} ${text.slice(3, 7)} ${text.slice(7)}`
+}
+
+export function arrToStr(list: readonly unknown[] = [], key = '', allText = '全部'): string {
+  if (!Array.isArray(list) || list.length === 0 || !key) return ''
+  const joined = list
+    .map((item) => (isRecord(item) ? item[key] : undefined))
+    .map((value) => (value === undefined || value === null ? '' : String(value)))
+    .join(',')
+  return joined === allText ? '' : joined
+}
+
+export interface AreaEntry {
+  area: string
+  city: string
+}
+
+/** {"江苏省": ["南京市", "苏州市"], "全国": []} as JSON text; a later entry for an area wins. */
+export function formateAreaData(list: readonly AreaEntry[]): string {
+  const map: Record<string, string[]> = {}
+  for (const entry of Array.isArray(list) ? list : []) {
+    if (!isRecord(entry)) continue
+    const city = typeof entry.city === 'string' ? entry.city : ''
+    map[String(entry.area ?? '')] = city === '' ? [] : city.split(',')
+  }
+  return JSON.stringify(map)
+}
+
+// ---- input filters -----------------------------------------------------------------------------
+
+/**
+ * Cleans a typed number: digits only (and one point when decimals are allowed), no leading zeros,
+ * a leading point becomes "0.", at most `kept` decimals when `kept` is a number. Without decimals
+ * the text is cut at the point, so "5." stays "5". `kept` null keeps every decimal.
+ */
+export function formatDecimal(
+  text: unknown,
+  allowDecimals = false,
+  kept: number | null = 0,
+): string {
+  const raw = String(text ?? '')
+  if (raw.trim() === '') return ''
+  const cleaned = raw.replace(/[^\d.]/g, '')
+  const point = cleaned.indexOf('.')
+  let whole = point === -1 ? cleaned : cleaned.slice(0, point)
+  // Only the first point counts; whatever follows a second one is dropped.
+  let fraction = point === -1 ? undefined : cleaned.slice(point + 1).split('.')[0]
+  if (whole === '' && fraction === undefined) return ''
+  whole = whole.replace(/^0+(?=\d)/, '')
+  if (whole === '') whole = '0'
+  if (!allowDecimals) return whole
+  if (fraction !== undefined && typeof kept === 'number' && fraction.length > kept) {
+    fraction = fraction.slice(0, kept)
+    if (kept === 0) return whole
+  }
+  return fraction === undefined ? whole : `${whole}.${fraction}`
+}
+
+const EMOJI_PATTERNS = [
+  /[\uD83C-\uD83E][\uDC00-\uDFFF](?:\u200D|\uFE0F)?/g,
+  /[0-9*#]\uFE0F\u20E3|[0-9#]\u20E3/g,
+  /[\u203C-\u3299]\uFE0F\u200D?/g,
+  /[\u2122-\u2B55]/g,
+  /[\u303D\u3030\u00A9\u00AE]/g,
+  /[\s\u3000]+/g,
+]
+
+/** The text without pictographs and without any white space. */
+export function filterEmot(text: string): string {
+  return EMOJI_PATTERNS.reduce((out, pattern) => out.replace(pattern, ''), String(text ?? ''))
+}
+
+const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/
+
+export const EMAIL_INVALID_TEXT = '请输入正确的邮箱地址'
+
+/** True for a valid address; otherwise tells the user and yields false. */
+export function isValidityEmail(text: string): boolean {
+  if (EMAIL.test(String(text ?? ''))) return true
+  platform.notices.showToast({ title: EMAIL_INVALID_TEXT, icon: 'none' })
+  return false
+}
+
+/** A copy without the fields that are missing, null or the text "null". */
+export function filterParams<T extends Record<string, unknown>>(params: T): Partial<T> {
+  const out: Partial<T> = {}
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value === undefined || value === null || value === 'null') continue
+    out[key as keyof T] = value as T[keyof T]
+  }
+  return out
+}
+
+export function unique<T>(list: readonly T[]): T[] {
+  return [...new Set(list)]
+}
+
+// ---- pickers -----------------------------------------------------------------------------------
+
+export interface LevelPick {
+  first: unknown
+  second: unknown
+  third: unknown
+}
+
+export function filterLevel(list: readonly (readonly unknown[])[]): LevelPick[] {
+  return (Array.isArray(list) ? list : []).map(([first, second, third]) => ({
+    first,
+    second,
+    third,
+  }))
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+const sameValue = (a: unknown, b: unknown) => String(a) === String(b)
+
+function sons(node: Record<string, unknown>): Record<string, unknown>[] {
+  return Array.isArray(node.son) ? node.son.filter(isRecord) : []
+}
+
+/** The industry tree cut down to the chosen first/second/third codes, in tree order. */
+export function changeAprojectIndustry(tree: unknown, picks: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(tree) || !Array.isArray(picks)) return []
+  const chosen = picks.filter(isRecord)
+  const result: Record<string, unknown>[] = []
+  for (const first of tree.filter(isRecord)) {
+    const atFirst = chosen.filter((pick) => sameValue(pick.first, first.code))
+    if (atFirst.length === 0) continue
+    const second = sons(first).flatMap((node) => {
+      const atSecond = atFirst.filter((pick) => sameValue(pick.second, node.code))
+      if (atSecond.length === 0) return []
+      const third = sons(node)
+        .filter((leaf) => atSecond.some((pick) => sameValue(pick.third, leaf.code)))
+        .map((leaf) => ({ ...leaf }))
+      return [{ ...node, son: third }]
+    })
+    result.push({ ...first, son: second })
+  }
+  return result
+}
+
+/** The phase list cut down to the chosen ids; the first entry always stays, unfiltered. */
+export function changeAprojectPhase(phases: unknown, ids: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(phases)) return []
+  const wanted = new Set(
+    (Array.isArray(ids) ? ids.map(String) : String(ids ?? '').split(',')).filter((id) => id !== ''),
+  )
+  const entries = phases.filter(isRecord)
+  if (entries.length === 0) return []
+  const [head, ...rest] = entries
+  const result: Record<string, unknown>[] = [{ ...head }]
+  for (const entry of rest) {
+    const kept = sons(entry).filter((son) => wanted.has(String(son.id)))
+    if (kept.length > 0) result.push({ ...entry, son: kept })
+  }
+  return result
+}
+
+export interface PickerOption {
+  type: string | number
+  text?: string
+  projectType?: string
+  [field: string]: unknown
+}
+
+export const ALL_OPTION: PickerOption = { type: 'all', text: '全部', projectType: '全部' }
+
+/** The options whose `type` is among the comma-joined codes; "全部" in front when several remain. */
+export function normalPickerChangeData(
+  options: readonly PickerOption[],
+  codes: string,
+): PickerOption[] {
+  const wanted = new Set(String(codes ?? '').split(','))
+  const kept = (Array.isArray(options) ? options : []).filter((option) =>
+    wanted.has(String(option.type)),
+  )
+  return kept.length > 1 ? [{ ...ALL_OPTION }, ...kept] : kept
+}
+
+// ---- device and platform -----------------------------------------------------------------------
+
+export function isdTablet(): boolean {
+  const ua = platform.device.getSystemInfo().userAgent
+  return (
+    /iPad|PlayBook/.test(ua) ||
+    (ua.includes('Android') && !ua.includes('Mobile')) ||
+    (ua.includes('Firefox') && ua.includes('Tablet'))
+  )
+}
+
+/** Base64 to UTF-8 text; the empty text for input that is not Base64. */
+export function base64Decode(text: string): string {
+  try {
+    const binary = atob(String(text ?? '').trim())
+    const bytes = Uint8Array.from(binary, (ch) => ch.charCodeAt(0))
+    return new TextDecoder().decode(bytes)
+  } catch {
+    return ''
+  }
+}
+
+/** Runs `action` once, `wait` ms after the last call of a burst, with that call's arguments. */
+export function debounce<A extends unknown[]>(
+  action: (...args: A) => void,
+  wait = 200,
+): (...args: A) => void {
+  let handle: number | undefined
+  return (...args) => {
+    platform.timers.clearTimeout(handle)
+    handle = platform.timers.setTimeout(() => {
+      handle = undefined
+      action(...args)
+    }, wait)
+  }
+}
+
+/** The first call arms a timer; when it fires the action runs with that call's arguments. */
+export function throttle<A extends unknown[]>(
+  action: (...args: A) => void,
+  wait = 300,
+): (...args: A) => void {
+  let handle: number | undefined
+  return (...args) => {
+    if (handle !== undefined) return
+    handle = platform.timers.setTimeout(() => {
+      handle = undefined
+      action(...args)
+    }, wait)
+  }
+}
+
+/** {a: 1, b: 'x'} → "?a=1&b=x" (values not encoded); an empty object gives the empty text. */
+export function parseurl(params: Record<string, unknown>): string {
+  const pairs = Object.entries(params ?? {}).map(([key, value]) => `${key}=${String(value)}`)
+  return pairs.length === 0 ? '' : `?${pairs.join('&')}`
+}
+
+/** Pins the font size inside the messaging app's browser; the phone app has nothing to pin. */
+export function fontSizeWx(): void {}
