@@ -1,7 +1,5 @@
 // The dictionary cache: decides, dictionary by dictionary, whether a page gets the stored copy or a
 // fresh load. The loads and the set mutations (which also write storage) belong to the modules.
-import type { Store } from 'vuex'
-
 import { appConfig } from '@/common/appConfig'
 import {
   COMMON_DATA_DAY_KEY,
@@ -13,7 +11,6 @@ import { getNowFormatDate } from '@/common/utils'
 import { platform } from '@/platform'
 
 import { getAppStore } from './appStore'
-import type { RootState } from './types'
 
 /** The credit load's payload (the engineering module's `creaditDataList`). */
 export interface CreditLoadPayload {
@@ -463,9 +460,15 @@ function isPresent(value: unknown, kind: StoredKind): boolean {
 
 const isEmptyList = (value: unknown) => Array.isArray(value) && value.length === 0
 
+/** The part of the store the cache uses. */
+export interface DictionaryStore {
+  commit(type: string, payload?: unknown): void
+  dispatch(type: string, payload?: unknown): unknown
+}
+
 export interface DictionaryCacheOptions {
   /** @default the application's store */
-  store?: () => Store<RootState> | undefined
+  store?: () => DictionaryStore | undefined
   /** Local day (YYYY-MM-DD) the process started on. @default the day this module was loaded */
   startDay?: string
   /** @default today's local date */

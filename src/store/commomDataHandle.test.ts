@@ -1,0 +1,227 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { COMMON_DATA_DAY_KEY, DICTIONARY_KEYS, MORE_DATA_DAY_KEY } from '@/common/localKeys'
+import type { TestPlatform } from '@/platform/testing'
+import { installTestPlatform } from '@/platform/testing'
+
+import type { DictionaryStore } from './commomDataHandle'
+import {
+  buildEntries,
+  createCommomDataHandle,
+  ENGINEERING_DICTIONARY_KEYS,
+  loadLaunchDictionaries,
+  loadMoreFeatureDictionaries,
+} from './commomDataHandle'
+
+const K = DICTIONARY_KEYS
+const TODAY = '2026-03-10'
+
+type Step = [kind: 'commit' | 'dispatch', path: string, payload?: unknown]
+
+let doubles: TestPlatform
+let log: Step[]
+const store: DictionaryStore = {
+  commit: (path, payload) => void log.push(['commit', path, payload]),
+  dispatch: (path, payload) => {
+    log.push(['dispatch', path, payload])
+    return Promise.resolve()
+  },
+}
+const dispatched = () => log.filter(([kind]) => kind === 'dispatch').map(([, path]) => path)
+const handle = (startDay = TODAY) => createCommomDataHandle({ store: () => store, startDay })
+
+/** Every dictionary stored and non-empty, each in the form its store field takes. */
+function storeEverything() {
+  for (const key of Object.values(K)) {
+    if (key === K.channelIds || key === K.searchChannelIds) doubles.storage.set(key, '1,2')
+    else if (key === K.dictionarySwitch || key === K.bidding_service_phone)
+      doubles.storage.set(key, { moblie: '400-1' })
+    else doubles.storage.set(key, [{ name: '北京' }])
+  }
+}
+
+beforeEach(() => {
+  doubles = installTestPlatform()
+  log = []
+  vi.useFakeTimers()
+  vi.setSystemTime(new Date(`${TODAY}T09:30:00`))
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('the table', () => {
+  it('holds 63 entries, 22 of them engineering ones', () => {
+    expect(buildEntries()).toHaveLength(63)
+    expect(ENGINEERING_DICTIONARY_KEYS).toHaveLength(22)
+  })
+})
+
+describe('launch', () => {
+  it('reloads the 41 launch dictionaries on the first launch of a day and stamps the day', () => {
+    storeEverything()
+    doubles.storage.set(COMMON_DATA_DAY_KEY, '2026-03-09')
+    loadLaunchDictionaries(handle())
+    expect(dispatched()).toHaveLength(41)
+    expect(dispatched().some((path) => path.startsWith('engineering/'))).toBe(false)
+    expect(log.some(([kind]) => kind === 'commit')).toBe(false)
+    expect(doubles.storage.get(COMMON_DATA_DAY_KEY)).toBe(TODAY)
+  })
+
+  it('restores every stored dictionary on a later launch of the same day', () => {
+    storeEverything()
+    doubles.storage.set(COMMON_DATA_DAY_KEY, TODAY)
+    loadLaunchDictionaries(handle())
+    expect(dispatched()).toEqual([])
+    // Two commits for each channel entry: the ids, then the list.
+    expect(log).toHaveLength(43)
+    expect(log).toContainEqual(['commit', 'commonData/setChannelList', [{ name: '北京' }]])
+  })
+
+  it('stamps the more-features reload under its own key', () => {
+    loadMoreFeatureDictionaries(handle())
+    expect(dispatched()).toHaveLength(23)
+    expect(dispatched()).toContain('area/getAreaList')
+    expect(doubles.storage.get(MORE_DATA_DAY_KEY)).toBe(TODAY)
+    expect(doubles.storage.get(COMMON_DATA_DAY_KEY)).toBeUndefined()
+  })
+})
+
+describe('restore or load', () => {
+  it.each<{
+    name: string
+    stored: Record<string, unknown>
+    keys: string[]
+    force?: boolean
+    steps: Step[]
+  }>([
+    {
+      name: 'a stored copy is restored',
+      stored: { [K.qualifiedList]: [{ name: '建筑业' }] },
+      keys: [K.qualifiedList],
+      steps: [['commit', 'commonData/setQualifiedList', [{ name: '建筑业' }]]],
+    },
+    {
+      name: 'a missing copy is loaded',
+      stored: {},
+      keys: [K.qualifiedList],
+      steps: [['dispatch', 'commonData/getQualifiedList', undefined]],
+    },
+    {
+      name: 'an empty area tree is set and then loaded',
+      stored: { [K.areaList]: [] },
+      keys: [K.areaList],
+      steps: [
+        ['commit', 'area/setAreaList', []],
+        ['dispatch', 'area/getAreaList', undefined],
+      ],
+    },
+    {
+      name: 'a forced call on an empty list asks for the load twice',
+      stored: { [K.areaList]: [] },
+      keys: [K.areaList],
+      force: true,
+      steps: [
+        ['dispatch', 'area/getAreaList', undefined],
+        ['dispatch', 'area/getAreaList', undefined],
+      ],
+    },
+    {
+      name: 'an empty switches record counts as present',
+      stored: { [K.dictionarySwitch]: {} },
+      keys: [K.dictionarySwitch],
+      steps: [['commit', 'commonData/setDictionarySwitch', {}]],
+    },
+    {
+      name: 'a copy of the wrong kind is loaded again',
+      stored: { [K.honer_list]: 'not a list' },
+      keys: [K.honer_list],
+      steps: [['dispatch', 'commonData/honer_list', undefined]],
+    },
+    {
+      name: 'the channel list key alone picks nothing',
+      stored: {},
+      keys: [K.channelList],
+      steps: [],
+    },
+    {
+      name: 'an empty channel id text loads the channels',
+      stored: { [K.channelIds]: '', [K.channelList]: [{ documentNum: 1 }] },
+      keys: [K.channelIds],
+      steps: [['dispatch', 'commonData/getChannelList', undefined]],
+    },
+    {
+      name: 'stored credit grades are committed under their key',
+      stored: { [K.creaditLevelList]: [{ label: 'AAA' }] },
+      keys: [K.creaditLevelList],
+      steps: [
+        [
+          'commit',
+          'engineering/setCreaditData',
+          { type: 'creaditLevelList', data: [{ label: 'AAA' }] },
+        ],
+      ],
+    },
+    {
+      name: 'two missing credit province lists request two identical loads',
+      stored: {},
+      keys: [K.creaditPickerList, K.creaditOptionList],
+      steps: [0, 1].map((): Step => [
+        'dispatch',
+        'engineering/creaditDataList',
+        {
+          sourceType: 'creadit',
+          type: 20,
+          apiName: 'enterprisesDictMultiListAction',
+          responseType: 'dictType',
+        },
+      ]),
+    },
+  ])('$name', ({ stored, keys, force = false, steps }) => {
+    for (const [key, value] of Object.entries(stored)) doubles.storage.set(key, value)
+    handle()(false, keys, false, force)
+    expect(log).toEqual(steps)
+  })
+
+  it('picks every entry but the given ones when inverted', () => {
+    handle()(false, ENGINEERING_DICTIONARY_KEYS, true)
+    expect(new Set(dispatched()).size).toBe(41)
+    expect(dispatched()).not.toContain('engineering/engProjectType')
+  })
+
+  it('does nothing before the store exists', () => {
+    createCommomDataHandle({ store: () => undefined })(false, [], false, true)
+    expect(doubles.storage.get(COMMON_DATA_DAY_KEY)).toBeUndefined()
+  })
+})
+
+describe('clearing', () => {
+  it('removes both channel keys and stamps the day, leaving the store alone', () => {
+    doubles.storage.set(K.channelIds, '1,2')
+    doubles.storage.set(K.channelList, [{ documentNum: 1 }])
+    handle()(true, [K.channelIds])
+    expect(doubles.storage.get(K.channelIds)).toBeUndefined()
+    expect(doubles.storage.get(K.channelList)).toBeUndefined()
+    expect(doubles.storage.get(COMMON_DATA_DAY_KEY)).toBe(TODAY)
+    expect(log).toEqual([])
+  })
+})
+
+describe('the switches reset day', () => {
+  it('removes the stored switches on every call of a process started that day', () => {
+    doubles.storage.set(K.dictionarySwitch, { default_search: '1' })
+    const onResetDay = handle('2025-08-29')
+    onResetDay(false, [K.qualifiedList])
+    expect(doubles.storage.get(K.dictionarySwitch)).toBeUndefined()
+    doubles.storage.set(K.dictionarySwitch, { default_search: '1' })
+    onResetDay(false, [K.dictionarySwitch])
+    expect(dispatched()).toContain('commonData/getDictionarySwitch')
+  })
+
+  it('keeps the stored switches on any other day', () => {
+    doubles.storage.set(K.dictionarySwitch, { default_search: '1' })
+    handle('2025-08-30')(false, [K.dictionarySwitch])
+    expect(log).toEqual([['commit', 'commonData/setDictionarySwitch', { default_search: '1' }]])
+  })
+})

@@ -1,0 +1,454 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createStore } from 'vuex'
+
+import { createCatalogue } from '@/common/api'
+import type { RequestOptions } from '@/common/api/define'
+import { DICTIONARY_KEYS } from '@/common/localKeys'
+import type { TestPlatform } from '@/platform/testing'
+import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
+
+import type { RootState } from '../types'
+import type { DeviceIdentifiers } from './commonData'
+import { CAPTCHA_PATH, createCommonDataModule, DEVICE_REPORT_DELAY_MS } from './commonData'
+
+const CAPTCHA_URL = `http://127.0.0.1:9${CAPTCHA_PATH}`
+
+/** A service double behind the real catalogue: answers by endpoint path, records every call. */
+function fakeService() {
+  const answers = new Map<string, (data: Record<string, unknown>) => unknown>()
+  const calls: { url: string; data: Record<string, unknown> }[] = []
+  const { api } = createCatalogue(async (options: RequestOptions) => {
+    const data = options.data ?? {}
+    calls.push({ url: options.url, data })
+    return answers.get(options.url)?.(data)
+  })
+  return {
+    api,
+    calls,
+    answer(path: string, reply: unknown | ((data: Record<string, unknown>) => unknown)) {
+      answers.set(
+        path,
+        typeof reply === 'function'
+          ? (reply as (d: Record<string, unknown>) => unknown)
+          : () => reply,
+      )
+    },
+  }
+}
+
+const ok = (data: unknown) => ({ status: '10000', info: '成功', data })
+
+let doubles: TestPlatform
+let service: ReturnType<typeof fakeService>
+
+function makeStore(identifiers?: DeviceIdentifiers) {
+  const commonData = createCommonDataModule({
+    api: service.api,
+    captchaUrl: CAPTCHA_URL,
+    identifiers,
+  })
+  const user = { namespaced: true, state: () => ({ uniCid: 'cid-42' }) }
+  return createStore<RootState>({ modules: { commonData, user } })
+}
+
+beforeEach(() => {
+  doubles = installTestPlatform()
+  service = fakeService()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('device type', () => {
+  it.each([
+    ['ios', '20'],
+    ['android', '10'],
+    ['harmonyos', '10'],
+  ] as const)('on %s becomes "%s"', (platformName, expected) => {
+    doubles.device.set({ platform: platformName })
+    const store = makeStore()
+    expect(store.state.commonData.deviceType).toBe(30)
+    store.commit('commonData/setDeviceType')
+    expect(store.state.commonData.deviceType).toBe(expected)
+  })
+})
+
+describe('store-review flag', () => {
+  it.each([
+    ['ios', 208, true],
+    ['ios', '208', true],
+    ['ios', 207, false],
+    ['ios', undefined, false],
+    ['android', 208, false],
+  ] as const)('on %s with appleOpen status %s gives %s', async (platformName, status, expected) => {
+    doubles.device.set({ platform: platformName })
+    service.answer('/appleOpen.do', ok({ status }))
+    const store = makeStore()
+    await store.dispatch('commonData/getVersionKey')
+    expect(service.calls[0].data).toEqual({ secret: '' })
+    expect(store.state.commonData.isIOSPay).toBe(expected)
+  })
+})
+
+describe('dictionary loads', () => {
+  it.each([
+    {
+      name: 'channels without channels store an empty list and an empty id text',
+      action: 'getChannelList',
+      path: '/areaChannelList.do',
+      answer: ok({ channelList: [] }),
+      field: 'channelList',
+      expected: [],
+      more: { channelIds: '' },
+    },
+    {
+      name: 'a channel whose only sub-channel is "7" leads with "全部" over "7"',
+      action: 'getSearchChannelList',
+      path: '/areaChannelList.do',
+      answer: ok({
+        mainChannelList: [
+          { documentNum: 1, document: '招标公告' },
+          {
+            documentNum: 2,
+            document: '中标公告',
+            documentSon: [{ documentNum1: '7', document1: '中标结果' }],
+          },
+        ],
+      }),
+      field: 'searchChannelList',
+      expected: [
+        { documentNum: 1, document: '招标公告' },
+        {
+          documentNum: 2,
+          document: '中标公告',
+          documentSon: [
+            { documentNum1: '7', document1: '全部', isCheck: true },
+            { documentNum1: '7', document1: '中标结果', isCheck: false },
+          ],
+        },
+      ],
+      more: { searchChannelIds: '1,7' },
+    },
+    {
+      name: 'procurement systems lead with the "全部" option',
+      action: 'getProcurementSystemList',
+      path: '/areaChannelList.do',
+      answer: ok({ procurementSystemList: [{ procurementSystem: '政府采购' }] }),
+      field: 'procurementSystemList',
+      expected: [
+        { type: 'all', text: '全部', procurementSystem: '全部' },
+        { procurementSystem: '政府采购', type: '政府采购', text: '政府采购' },
+      ],
+    },
+    {
+      name: 'owner types take type and text from their own fields',
+      action: 'getNewTendereeTypeList',
+      path: '/areaChannelList.do',
+      answer: ok({ newTendereeTypeList: [{ tendereeType: '1', tendereeTypeName: '政府机关' }] }),
+      field: 'newTendereeTypeList',
+      expected: [
+        { type: 'all', text: '全部', projectType: '全部' },
+        { tendereeType: '1', tendereeTypeName: '政府机关', type: '1', text: '政府机关' },
+      ],
+    },
+    {
+      name: 'the forecast type with id 403 becomes "全部"',
+      action: 'getForecastTypeList',
+      path: '/areaChannelList.do',
+      answer: ok({
+        forecast_type: [
+          { id: 403, value: 'x', label: '不限' },
+          { id: 1, value: '11', label: '新建' },
+        ],
+      }),
+      field: 'forecastTypeList',
+      expected: [
+        { type: 'all', text: '全部', id: 'x' },
+        { type: '11', text: '新建', id: '11' },
+      ],
+    },
+    {
+      name: 'a missing list of a load with a fallback stores an empty list',
+      action: 'highwaySystem',
+      path: '/enterprisesDictListAction.do',
+      answer: ok(null),
+      field: 'highwaySystemList',
+      expected: [],
+    },
+    {
+      name: 'export fields lead with "全部字段"',
+      action: 'exportField_list',
+      path: '/enterprisesDictMultiListAction.do',
+      answer: ok([{ name: '基本信息' }]),
+      field: 'exportField_list',
+      expected: [{ name: '全部字段', son: [{ name: '全部字段' }] }, { name: '基本信息' }],
+    },
+    {
+      name: 'forecast industries turn "全部行业" into the "all" option',
+      action: 'product_classification_list',
+      path: '/areaChannelList.do',
+      answer: ok({
+        productClassificationList: [
+          { productClassification: '全部行业' },
+          { productClassification: '建筑' },
+        ],
+      }),
+      field: 'product_classification_list',
+      expected: [
+        { productClassification: '全部行业', type: 'all', text: '全部' },
+        { productClassification: '建筑', type: '建筑', text: '建筑' },
+      ],
+    },
+  ])('$name', async ({ action, path, answer, field, expected, more }) => {
+    service.answer(path, answer)
+    const store = makeStore()
+    await store.dispatch(`commonData/${action}`)
+    const state = store.state.commonData as unknown as Record<string, unknown>
+    expect(state[field]).toEqual(expected)
+    for (const [name, value] of Object.entries(more ?? {})) expect(state[name]).toBe(value)
+    const key = DICTIONARY_KEYS[field as keyof typeof DICTIONARY_KEYS]
+    expect(doubles.storage.get(key)).toEqual(expected)
+  })
+
+  it('sends the parameters of each load', async () => {
+    const store = makeStore()
+    await store.dispatch('commonData/getForecastTypeList')
+    await store.dispatch('commonData/registrarcert_list')
+    await store.dispatch('commonData/honer_list')
+    await store.dispatch('commonData/getQualifiedList')
+    expect(service.calls.map((c) => [c.url, c.data])).toEqual([
+      ['/areaChannelList.do', { type: 111, code: 'forecast_type', api_main_version: '2024.08.29' }],
+      ['/enterprisesDictMultiListAction.do', { dictType: 10 }],
+      ['/enterpriseParameterList.do', { type: 20 }],
+      ['/qualifiedList.do', {}],
+    ])
+  })
+
+  it.each([
+    ['a refusal', { status: '20000', info: '参数错误', data: { list: [] } }],
+    ['the empty result', undefined],
+    ['a success without its list, where no fallback is given', ok({})],
+  ])('changes neither state nor storage on %s', async (_, answer) => {
+    doubles.storage.set(DICTIONARY_KEYS.industry_list, [{ name: '建筑业' }])
+    service.answer('/enterpriseParameterList.do', answer)
+    const store = makeStore()
+    store.commit('commonData/setIndustry_list', [{ name: '建筑业' }])
+    await store.dispatch('commonData/industry_list')
+    expect(store.state.commonData.industry_list).toEqual([{ name: '建筑业' }])
+    expect(doubles.storage.get(DICTIONARY_KEYS.industry_list)).toEqual([{ name: '建筑业' }])
+  })
+})
+
+describe('service records', () => {
+  it.each([
+    ['getCustomerPhone', '/getCustomerPhone.do', 'customerService', 'customerService'],
+    ['getBulletBoxConfig', '/getBulletBoxConfig.do', 'getBulletBoxConfig', 'getBulletBoxConfig'],
+  ] as const)(
+    '%s keeps the last record when the service answers an empty one',
+    async (action, path, field, key) => {
+      const store = makeStore()
+      service.answer(path, ok({ phone: '400-800-1234', ifTopMember: 0 }))
+      await store.dispatch(`commonData/${action}`)
+      service.answer(path, ok({}))
+      await store.dispatch(`commonData/${action}`)
+      expect(store.state.commonData[field]).toEqual({ phone: '400-800-1234', ifTopMember: 0 })
+      expect(doubles.storage.get(key)).toEqual({ phone: '400-800-1234', ifTopMember: 0 })
+    },
+  )
+
+  it('stores the bidding-service numbers, or {} when the record is missing', async () => {
+    const store = makeStore()
+    service.answer('/getCustomerConfigPhone.do', ok(null))
+    await store.dispatch('commonData/bidding_service_phone')
+    expect(service.calls[0].data).toEqual({ key: 'daiban' })
+    expect(doubles.storage.get(DICTIONARY_KEYS.bidding_service_phone)).toEqual({})
+  })
+
+  it('keeps the previous forecast export columns on an empty list and shows a refusal', async () => {
+    const store = makeStore()
+    service.answer(
+      '/enterprisesDictListAction.do',
+      ok([
+        { label: '全部', value: '' },
+        { label: '项目名称', value: 'name' },
+      ]),
+    )
+    await store.dispatch('commonData/forecastExportFun')
+    service.answer('/enterprisesDictListAction.do', ok([]))
+    await store.dispatch('commonData/forecastExportFun')
+    service.answer('/enterprisesDictListAction.do', {
+      status: '20000',
+      info: '暂无权限',
+      data: null,
+    })
+    await store.dispatch('commonData/forecastExportFun')
+    expect(store.state.commonData.forecastExportColumns).toEqual([
+      { text: '全部', type: 'all' },
+      { text: '项目名称', type: 'name' },
+    ])
+    expect(doubles.notices.toastTitles()).toEqual(['暂无权限'])
+  })
+})
+
+describe('plain mutations', () => {
+  it('logs requests newest first and empties the log on "清除"', () => {
+    const store = makeStore()
+    store.commit('commonData/setRequestData', { api: '/a.do' })
+    store.commit('commonData/setRequestData', { api: '/b.do' })
+    expect(store.state.commonData.requestDataList).toEqual([{ api: '/b.do' }, { api: '/a.do' }])
+    store.commit('commonData/setRequestData', '清除')
+    expect(store.state.commonData.requestDataList).toEqual([])
+  })
+
+  it('sets a named field through setCommonData, and ignores a field the module lacks', () => {
+    const store = makeStore()
+    store.commit('commonData/setCommonData', { type: 'isPhoneApiSuccess', data: false })
+    store.commit('commonData/setCommonData', { type: 'userList', data: [1] })
+    store.commit('commonData/setCommonData', { type: '__proto__', data: { polluted: true } })
+    expect(store.state.commonData.isPhoneApiSuccess).toBe(false)
+    expect(Object.hasOwn(store.state.commonData, 'userList')).toBe(false)
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+  })
+
+  it.each([
+    [34, true],
+    [0, false],
+  ])('the bottom inset %s makes isIosStatusBottom %s', (inset, expected) => {
+    const store = makeStore()
+    store.commit('commonData/setIsIosStatusBottom', inset)
+    expect(store.state.commonData.isIosStatusBottom).toBe(expected)
+  })
+})
+
+describe('network watch', () => {
+  it('follows the connection and starts offline when the phone has no network', async () => {
+    doubles.network.setNetworkType('none')
+    const store = makeStore()
+    await store.dispatch('commonData/onNetworkStatusChange')
+    expect(store.state.commonData.networkStatus).toBe(false)
+    doubles.network.setNetworkType('4g')
+    expect(store.state.commonData.networkStatus).toBe(true)
+    await store.dispatch('commonData/onNetworkStatusChange')
+    expect(doubles.network.listenerCount).toBe(1)
+  })
+})
+
+describe('device record', () => {
+  it('retries the Android id, reports after 2000 ms and fills later identifiers in', async () => {
+    vi.useFakeTimers()
+    let reads = 0
+    let giveOaid: (id: string) => void = () => {}
+    const identifiers: DeviceIdentifiers = {
+      androidId: () => (++reads >= 3 ? 'a1b2c3' : ''),
+      oaid: () => new Promise((done) => (giveOaid = done)),
+      idfa: () => '',
+      installChannel: () => 'huawei',
+    }
+    service.answer('/userDeviceInfoReport.do', ok(null))
+    const store = makeStore(identifiers)
+    const running = store.dispatch('commonData/getDeviceInfo')
+    await vi.advanceTimersByTimeAsync(DEVICE_REPORT_DELAY_MS - 1)
+    expect(service.calls).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    await running
+    expect(reads).toBe(3)
+    expect(service.calls[0].data).toMatchObject({
+      androidId: 'a1b2c3',
+      oaid: '',
+      os: 2,
+      osVersion: '14.7.1',
+      appName: '凯姆招标',
+      deviceBrand: 'huawei-ELS-AN00-Android 13',
+      registerPlatfrom: 'huawei',
+    })
+    giveOaid('oaid-9')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(store.state.commonData.deviceInfo.oaid).toBe('oaid-9')
+    expect(service.calls).toHaveLength(1)
+  })
+
+  it('gives up the Android id after ten more reads', async () => {
+    vi.useFakeTimers()
+    const androidId = vi.fn(() => '')
+    const store = makeStore({
+      androidId,
+      oaid: async () => '',
+      idfa: () => '',
+      installChannel: () => '',
+    })
+    const running = store.dispatch('commonData/getDeviceInfo')
+    await vi.advanceTimersByTimeAsync(10000)
+    await running
+    expect(androidId).toHaveBeenCalledTimes(11)
+  })
+
+  it('reports the push client id with the device type', async () => {
+    const store = makeStore()
+    store.commit('commonData/setDeviceType')
+    await store.dispatch('commonData/setAppDeviceToken')
+    expect(service.calls[0]).toEqual({
+      url: '/appDeviceToken.do',
+      data: { os: '10', channel: '70', origin: '', version: '1.0.0', deviceToken: 'cid-42' },
+    })
+  })
+})
+
+describe('address-ban captcha', () => {
+  const solved = (data: Record<string, unknown>) => httpOk({ code: '200', data })
+
+  it('shows the new captcha picture, and keeps the old one on a bad answer', async () => {
+    const store = makeStore()
+    doubles.http.respond(
+      CAPTCHA_URL,
+      httpOk({ code: '200', data: { base64Image: 'iVBORw0KGgo=' } }),
+    )
+    await store.dispatch('commonData/getIpCode')
+    doubles.http.respond(CAPTCHA_URL, httpOk({ code: '500', data: { base64Image: 'other' } }))
+    await store.dispatch('commonData/getIpCode')
+    expect(store.state.commonData.ipCodeImg).toBe('iVBORw0KGgo=')
+    expect(doubles.http.calls[0]).toMatchObject({ method: 'GET', headers: {} })
+  })
+
+  it('settles 200 two seconds after a match and says "解封成功" when the service gives no message', async () => {
+    vi.useFakeTimers()
+    doubles.http.respond(CAPTCHA_URL, solved({ match: true }))
+    const store = makeStore()
+    let result: unknown
+    void store.dispatch('commonData/submitIpCode', '12').then((value) => (result = value))
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(result).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(result).toBe(200)
+    expect(doubles.notices.toastTitles()).toEqual(['解封成功'])
+    expect(doubles.http.calls[0]).toMatchObject({
+      method: 'POST',
+      data: { text: '12' },
+      headers: {},
+    })
+  })
+
+  it('shows the service message of a match', async () => {
+    vi.useFakeTimers()
+    doubles.http.respond(CAPTCHA_URL, solved({ match: true, message: '验证通过' }))
+    const pending = makeStore().dispatch('commonData/submitIpCode', '7')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(await pending).toBe(200)
+    expect(doubles.notices.toastTitles()).toEqual(['验证通过'])
+  })
+
+  it.each([
+    ['a wrong answer', solved({ match: false }), '答案不正确，请重新输入'],
+    ['an answer that is not JSON', httpOk('<html>502</html>', 502), '答案不正确，请重新输入'],
+    ['no answer at all', httpFail('network'), '网络异常，请稍后重试'],
+  ])('settles 500 at once on %s', async (_, outcome, toastText) => {
+    doubles.http.respond(CAPTCHA_URL, outcome)
+    expect(await makeStore().dispatch('commonData/submitIpCode', '3-1')).toBe(500)
+    expect(doubles.notices.toastTitles()).toEqual([toastText])
+  })
+
+  it('settles 500 on an empty answer without asking the service', async () => {
+    expect(await makeStore().dispatch('commonData/submitIpCode', ' ')).toBe(500)
+    expect(doubles.http.calls).toHaveLength(0)
+  })
+})
