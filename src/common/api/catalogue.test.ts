@@ -1,9 +1,22 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
+import { resetPlatform } from '@/platform'
+import type { TestPlatform } from '@/platform/testing'
+import { httpOk, installTestPlatform } from '@/platform/testing'
+import { setAppStore } from '@/store/appStore'
+
+import { decipherSecret } from '../../../sandbox/cipher'
+import { appConfig } from '../appConfig'
+import { MEMBER_KEY } from '../localKeys'
+import { installFakeAppStore } from '../testing/fakeAppStore'
 import type { Params, RequestFn, RequestOptions } from './define'
 import { defineGroup } from './define'
 import type { ServiceName } from './index'
-import { callByName, createCatalogue, ENDPOINT_GROUPS, isServiceName } from './index'
+import { api as sharedApi, callByName as sharedCallByName } from './index'
+import { createCatalogue, ENDPOINT_GROUPS, isServiceName } from './index'
+
+const KEY = import.meta.env.VITE_CIPHER_KEY
+const IV = import.meta.env.VITE_CIPHER_IV
 
 // The catalogue as the service describes it: each group with its endpoints in order.
 const GROUPS: Record<string, string> = {
@@ -450,8 +463,60 @@ describe('calls by name', () => {
     expect(ALL_NAMES.every(isServiceName)).toBe(true)
     expect(isServiceName(42)).toBe(false)
   })
+})
 
-  it('the shared object answers by name without a request layer double', async () => {
-    await expect(callByName('notAnEndpoint')).resolves.toBeUndefined()
+describe('the shared object on the request layer', () => {
+  let p: TestPlatform
+
+  beforeEach(() => {
+    p = installTestPlatform()
+    installFakeAppStore()
+    p.http.respond('.do', httpOk(OK))
+  })
+
+  afterEach(() => {
+    setAppStore(undefined)
+    resetPlatform()
+  })
+
+  const sent = (path: string) => {
+    const call = p.http.callsTo(path).at(-1)
+    if (!call) throw new Error(`nothing was sent to ${path}`)
+    const payload = decipherSecret(String(call.data.secret), KEY, IV)
+    return { call, payload: JSON.parse(payload) as Record<string, unknown> }
+  }
+
+  it('bidList posts to its path with the configured version over any of the caller', async () => {
+    await expect(sharedApi.bidList({ api_main_version: '2030.01.01' })).resolves.toEqual(OK)
+    const { call, payload } = sent('/bidList.do')
+    expect([call.url, call.method]).toEqual([`${appConfig.apiUrl}/bidList.do`, 'POST'])
+    expect(payload.api_main_version).toBe('2026.03.04')
+  })
+
+  it('bidList with noVersion sends no version', async () => {
+    await sharedApi.bidList({ noVersion: true })
+    expect(sent('/bidList.do').payload).not.toHaveProperty('api_main_version')
+  })
+
+  it('checkQrcodeStatus sends its ciphered body as the secret of a GET', async () => {
+    await sharedApi.checkQrcodeStatus({ sceneStr: 'qr-1' })
+    const { call, payload } = sent('/checkQrcodeStatus.do')
+    expect(call.method).toBe('GET')
+    expect(payload.sceneStr).toBe('qr-1')
+  })
+
+  it('areaChannelList sends memberId only while a member is stored', async () => {
+    await sharedApi.areaChannelList()
+    expect(sent('/areaChannelList.do').payload).not.toHaveProperty('memberId')
+    p.storage.set(MEMBER_KEY, { id: 'm-9' })
+    await sharedApi.areaChannelList()
+    await sharedApi.positionArea()
+    expect(sent('/areaChannelList.do').payload.memberId).toBe('m-9')
+    expect(sent('/positionArea.do').payload).not.toHaveProperty('memberId')
+  })
+
+  it('callByName settles an unknown name with the empty result and sends nothing', async () => {
+    await expect(sharedCallByName('notAnEndpoint', {})).resolves.toBeUndefined()
+    expect(p.http.calls).toHaveLength(0)
   })
 })

@@ -1,5 +1,7 @@
-import type { ServiceAnswer } from '../request'
+import type { RequestMethod, RequestOptions, ServiceAnswer } from '../request'
 import { uniRequest } from '../request'
+
+export type { RequestMethod, RequestOptions }
 
 /** A caller's parameter object; each calling page names its own fields. */
 export type Params = Record<string, unknown>
@@ -13,15 +15,6 @@ export type Pair = [result: ServiceResult, reason: null] | [result: null, reason
 /** An announcement or project id handed to an endpoint that takes a bare value. */
 export type BareValue = string | number
 
-export type HttpMethod = 'GET' | 'POST'
-
-export interface RequestOptions {
-  url: string
-  method?: HttpMethod
-  data?: Params
-  complete?: () => void
-}
-
 /** The request layer as the catalogue uses it; tests hand in a recorder instead. */
 export type RequestFn = (options: RequestOptions, withMember?: boolean) => Promise<ServiceResult>
 
@@ -30,7 +23,7 @@ export interface EntrySpec {
   /** @default '/' + name + '.do' */
   path?: string
   /** @default 'POST' */
-  method?: HttpMethod
+  method?: RequestMethod
   /** Protocol version written over the caller's `api_main_version`. */
   floor?: string
   /** Ask the request layer to add `memberId`. @default false */
@@ -60,7 +53,7 @@ export type AnyEndpoint = (arg?: unknown) => Promise<unknown>
 
 export interface ResolvedEntry {
   path: string
-  method: HttpMethod
+  method: RequestMethod
   floor?: string
   withMember: boolean
 }
