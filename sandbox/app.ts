@@ -48,6 +48,8 @@ export interface CallLogEntry {
   files?: { field: string; filename: string; size: number }[]
   /** ISO time of arrival. */
   time: string
+  /** The fields arrived as one enciphered `secret` (false for plain debug payloads). */
+  enciphered?: boolean
 }
 
 export type NextFunction = (err?: unknown) => void
@@ -123,7 +125,11 @@ function textField(value: unknown): string {
 interface ParsedRequest {
   params: Record<string, unknown>
   files: UploadedFile[]
+  enciphered?: boolean
 }
+
+const isCipherBody = (body: Record<string, unknown>): boolean =>
+  Object.keys(body).length === 1 && typeof body.secret === 'string'
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const settings = options.settings ?? loadSettings()
@@ -144,7 +150,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   async function parseRequest(req: IncomingMessage, url: URL): Promise<ParsedRequest> {
     if (req.method === 'GET') {
-      return { params: readParams(Object.fromEntries(url.searchParams), cipher), files: [] }
+      const query = Object.fromEntries(url.searchParams)
+      return { params: readParams(query, cipher), files: [], enciphered: isCipherBody(query) }
     }
     const body = await readBody(req)
     const contentType = headerText(req.headers['content-type'])
@@ -161,7 +168,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       }
     }
     if (text.trim() === '') return { params: {}, files: [] }
-    return { params: readParams(parseJsonObject(text), cipher), files: [] }
+    const json = parseJsonObject(text)
+    return { params: readParams(json, cipher), files: [], enciphered: isCipherBody(json) }
   }
 
   function faultAnswer(fault: Fault, answer: ServiceAnswer): ServiceAnswer {
@@ -198,9 +206,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       }
       return
     }
-    const { params, files } = parsed
+    const { params, files, enciphered = false } = parsed
     logCall({
       ...logged,
+      enciphered,
       params: maskSecrets(params),
       ...(files.length > 0 && {
         files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })),
