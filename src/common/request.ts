@@ -1,0 +1,385 @@
+import { platform } from '@/platform'
+import { appEvents } from '@/platform/events'
+import type { HttpFailure, HttpTask } from '@/platform/http'
+import { REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS } from '@/platform/http'
+import { hideTabBarRedDot, reLaunch } from '@/platform/pages'
+import { getAppStore } from '@/store/appStore'
+
+import { appConfig } from './appConfig'
+import { getToken, removeToken } from './auth'
+import { encryptByDES } from './crypto'
+import { DEVELOP_SWITCH_KEY, MEMBER_KEY, USER_ID_KEY } from './localKeys'
+import type { CallContext, PreparedCall, RequestOptions } from './requestPayload'
+import { maskSecrets, prepareCall, readBody, TOKEN_HEADER } from './requestPayload'
+
+export type { RequestMethod, RequestOptions } from './requestPayload'
+
+/** What the service answers to every call. */
+export interface ServiceAnswer {
+  /** "10000" success, "20000" refusal with a reason; other codes are the endpoint's own. */
+  status: string
+  info: string
+  data: unknown
+}
+
+export function isServiceAnswer(value: unknown): value is ServiceAnswer {
+  if (!isRecord(value)) return false
+  return typeof value.status === 'string' && typeof value.info === 'string'
+}
+
+/** One entry of the debug request log, newest first in the store. */
+export interface RequestLogEntry {
+  api: string
+  params: unknown
+  /** The answer body; empty after a transport failure. */
+  backData: unknown
+  /** Milliseconds from sending to the end, followed by "sm". */
+  requestWithTime: string
+  errMsg: string
+  /** The HTTP status; empty after a transport failure. */
+  statusCode: number | ''
+}
+
+// Read once: an environment override takes effect at the next start of the app.
+const API_URL = appConfig.apiUrl
+
+export const SERVER_ERROR_TEXT = '服务器异常，请稍后重试'
+export const TIMEOUT_TEXT = '您的网络不太给力'
+export const OFFLINE_TEXT = '网络异常，请稍后重试'
+/** The no-network toast is not shown again for this long after it was put up. */
+export const NET_TIP_HOLD_MS = 1000
+const ABNORMAL_STATUSES = new Set(['30001', '30002', '30030'])
+const LOGIN_PAGE = '/pages/login/index'
+/** Tabs whose red dots belong to the login: subscriptions and monitoring. */
+const LOGIN_RED_DOT_TABS = [1, 3] as const
+/** The calls of the home tab's pop-ups, cancelled when the tab hides. */
+const POPUP_PATHS = [
+  '/versionUpdate.do',
+  '/queryWechatBind.do',
+  '/homePageAd.do',
+  '/surveyUserQuestion.do',
+]
+/** Protocol version the avatar and feedback uploads are written against. */
+const UPLOAD_API_VERSION = '2024.07.23'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+// The store is read through these few accessors so that the request layer also works before it
+// exists (early start-up, unit tests) and does not depend on how its modules are typed.
+function moduleState(name: 'user' | 'commonData'): Record<string, unknown> | undefined {
+  const state: unknown = getAppStore()?.state[name]
+  return isRecord(state) ? state : undefined
+}
+
+function commit(path: string, payload?: unknown): void {
+  getAppStore()?.commit(path, payload)
+}
+
+/** The gate: closed (false) from an account-abnormal answer until its dialog is left. */
+function isGateOpen(): boolean {
+  return moduleState('user')?.isAbnormal !== false
+}
+
+function isIpBanned(): boolean {
+  return moduleState('commonData')?.ipBanning === true
+}
+
+function deviceType(): string {
+  const held = moduleState('commonData')?.deviceType
+  if (typeof held === 'string' || typeof held === 'number') return String(held)
+  return platform.device.getSystemInfo().platform === 'ios' ? '20' : '10'
+}
+
+// Stands in for the store's flag while there is no store.
+let netTipWithoutStore: true | '' = ''
+
+function isNetTipShowing(): boolean {
+  const state = moduleState('commonData')
+  return Boolean(state ? state.isShowNetTip : netTipWithoutStore)
+}
+
+function setNetTip(value: true | ''): void {
+  if (getAppStore()) commit('commonData/setIsShowNetTip', value)
+  else netTipWithoutStore = value
+}
+
+function storedUserId(): string {
+  const id = platform.storage.get(USER_ID_KEY)
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
+}
+
+function isDebugMode(): boolean {
+  const value = platform.storage.get(DEVELOP_SWITCH_KEY)
+  return value === 1 || value === '1' || value === true
+}
+
+function currentContext(): CallContext {
+  return {
+    apiUrl: API_URL,
+    apiMainVersion: appConfig.apiMainVersion,
+    deviceType: deviceType(),
+    userId: storedUserId(),
+    token: getToken(),
+    member: platform.storage.get(MEMBER_KEY),
+    isDebug: isDebugMode(),
+    encipher: encryptByDES,
+  }
+}
+
+function toast(title: string): void {
+  platform.notices.showToast({ title, icon: 'none' })
+}
+
+// Every task still running, per address: a page may have several calls to one endpoint in flight
+// and all of them must stop when it leaves.
+const pending = new Map<string, Set<HttpTask>>()
+
+function track(url: string, task: HttpTask): void {
+  const tasks = pending.get(url) ?? new Set<HttpTask>()
+  tasks.add(task)
+  pending.set(url, tasks)
+}
+
+function untrack(url: string, task: HttpTask): void {
+  const tasks = pending.get(url)
+  if (!tasks) return
+  tasks.delete(task)
+  if (tasks.size === 0) pending.delete(url)
+}
+
+function abortAll(tasks: Set<HttpTask> | undefined): void {
+  for (const task of [...(tasks ?? [])]) task.abort()
+}
+
+/** Cancels every call in flight; each settles with the empty result. */
+export function abortRequest(): void {
+  for (const tasks of [...pending.values()]) abortAll(tasks)
+}
+
+/** Cancels the calls of the home tab's pop-ups only. */
+export function abortPopupRequest(): void {
+  for (const path of POPUP_PATHS) abortAll(pending.get(API_URL + path))
+}
+
+function writeLog(entry: RequestLogEntry): void {
+  commit('commonData/setRequestData', {
+    ...entry,
+    params: maskSecrets(entry.params),
+    backData: maskSecrets(entry.backData),
+  })
+}
+
+function safely(step: () => unknown): void {
+  try {
+    const result = step()
+    if (result instanceof Promise) result.catch((error: unknown) => console.error(error))
+  } catch (error) {
+    console.error(error)
+  }
+}
+
+/** Ends the login of an account the service has blocked, and opens the gate again. */
+function endAbnormalLogin(): void {
+  safely(removeToken)
+  safely(() => commit('user/SET_TOKEN', ''))
+  safely(() => platform.storage.remove(USER_ID_KEY))
+  safely(() => commit('user/setIsAbnormal', true))
+  for (const index of LOGIN_RED_DOT_TABS) safely(() => hideTabBarRedDot({ index }))
+  safely(() => reLaunch({ url: LOGIN_PAGE }))
+  safely(() => platform.notices.hideLoading())
+}
+
+function onAbnormalAnswer(info: unknown): void {
+  platform.notices.hideLoading()
+  // Answers of calls sent before the gate closed still arrive; they get no second dialog.
+  if (!isGateOpen()) return
+  commit('user/setIsAbnormal', false)
+  commit('enterprise/setIsShowFull', true)
+  let isEnded = false
+  const end = () => {
+    if (isEnded) return
+    isEnded = true
+    endAbnormalLogin()
+  }
+  // However the dialog goes away (its button, a back action), the login ends and the gate
+  // opens: a gate left closed would drop every later call until the app restarts.
+  platform.notices
+    .showModal({
+      title: '温馨提示',
+      content: typeof info === 'string' ? info : '',
+      confirmText: '我知道了',
+      showCancel: false,
+    })
+    .then(end, end)
+}
+
+function handleAnswer(statusCode: number, body: unknown): void {
+  if (statusCode === 500 || statusCode === 503) {
+    toast(SERVER_ERROR_TEXT)
+    return
+  }
+  if (statusCode === 403 && !isIpBanned()) {
+    commit('commonData/setIpBanning', true)
+    appEvents.$emit('getIpBanningFun')
+    return
+  }
+  if (isRecord(body) && ABNORMAL_STATUSES.has(String(body.status))) onAbnormalAnswer(body.info)
+}
+
+function handleFailure(failure: HttpFailure): void {
+  platform.notices.hideLoading()
+  if (failure.kind === 'timeout') {
+    toast(TIMEOUT_TEXT)
+    commit('commonData/setOvertime', true)
+  }
+  platform.network
+    .getNetworkType()
+    .then((type) => {
+      if (type !== 'none' || isNetTipShowing()) return
+      setNetTip(true)
+      toast(OFFLINE_TEXT)
+      platform.timers.setTimeout(() => setNetTip(''), NET_TIP_HOLD_MS)
+    })
+    .catch((error: unknown) => console.error('request: network type unknown', error))
+}
+
+function runComplete(complete: (() => void) | undefined): void {
+  if (complete) safely(complete)
+}
+
+function send(call: PreparedCall, isDebug: boolean, complete?: () => void): Promise<unknown> {
+  const startedAt = Date.now()
+  const task = platform.http.request({
+    url: call.url,
+    method: call.method,
+    data: call.body,
+    headers: call.headers,
+    timeout: REQUEST_TIMEOUT_MS,
+  })
+  track(call.url, task)
+  const logEntry = (fields: Pick<RequestLogEntry, 'backData' | 'errMsg' | 'statusCode'>) =>
+    isDebug &&
+    safely(() =>
+      writeLog({
+        api: call.url,
+        params: call.params,
+        requestWithTime: `${Date.now() - startedAt}sm`,
+        ...fields,
+      }),
+    )
+
+  return task.promise.then((outcome) => {
+    untrack(call.url, task)
+    if (outcome.ok) {
+      const body = readBody(outcome.body)
+      logEntry({ backData: body, errMsg: 'request:ok', statusCode: outcome.status })
+      safely(() => handleAnswer(outcome.status, body))
+      runComplete(complete)
+      return body
+    }
+    logEntry({ backData: '', errMsg: outcome.errMsg, statusCode: '' })
+    safely(() => handleFailure(outcome))
+    runComplete(complete)
+    // The empty result reaches the caller after the current event, as the notices above do.
+    return new Promise<undefined>((resolve) => {
+      platform.timers.setTimeout(() => resolve(undefined), 0)
+    })
+  })
+}
+
+/**
+ * Sends one call to the service. Settles with the answer (after an HTTP error status, with the
+ * body as it came), or with `undefined` after a transport failure or a cancellation; never
+ * rejects. While an account-abnormal dialog is up the call is dropped and never settles.
+ *
+ * @param withMember adds the stored member's `memberId`. @default true
+ * @param _legacy accepted for the catalogue's sake; has no effect.
+ * @param multipart sends the multipart content-type header. @default false
+ */
+export function uniRequest(
+  options: RequestOptions,
+  withMember = true,
+  _legacy?: unknown,
+  multipart = false,
+): Promise<ServiceAnswer | unknown> {
+  let call: PreparedCall
+  let isDebug: boolean
+  try {
+    const context = currentContext()
+    isDebug = context.isDebug
+    call = prepareCall(options, context, withMember, multipart)
+  } catch (error) {
+    // A payload that cannot be written as JSON, or a cipher without its settings.
+    console.error(`request: ${options.url} could not be prepared`, error)
+    runComplete(options.complete)
+    return Promise.resolve(undefined)
+  }
+  if (!isGateOpen()) return new Promise(() => {})
+  return send(call, isDebug, options.complete)
+}
+
+/** A file for a multipart upload: a local address, or the file itself. */
+export interface UploadFile {
+  filePath?: string
+  file?: Blob
+  fileName?: string
+}
+
+function upload(
+  path: string,
+  fileField: string,
+  apiVersion: string,
+  file: UploadFile,
+  fields: Record<string, unknown>,
+): Promise<unknown> {
+  const token = getToken()
+  const task = platform.http.upload({
+    ...file,
+    url: API_URL + path,
+    name: fileField,
+    formData: {
+      ...fields,
+      deviceType: deviceType(),
+      api_main_version: apiVersion,
+      userId: storedUserId(),
+      token,
+      isUniApp: true,
+    },
+    headers: { 'content-type': 'multipart/form-data', [TOKEN_HEADER]: token },
+    timeout: TRANSFER_TIMEOUT_MS,
+  })
+  return task.promise.then((outcome) => (outcome.ok ? readBody(outcome.body) : undefined))
+}
+
+// The uploads skip the request layer's answer handling: the calling page judges the answer.
+// Each settles with the parsed answer (its text when it is not JSON), or `undefined` when the
+// upload did not get through.
+
+export function uploadAvatar(
+  file: UploadFile,
+  fields: Record<string, unknown> = {},
+): Promise<unknown> {
+  return upload('/uploadPicByFile.do', 'file', UPLOAD_API_VERSION, file, fields)
+}
+
+export function uploadFeedbackPicture(
+  file: UploadFile,
+  fields: Record<string, unknown> = {},
+): Promise<unknown> {
+  return upload('/feedbackInfo.do', 'file', UPLOAD_API_VERSION, file, fields)
+}
+
+export function uploadCompanyVerification(
+  file: UploadFile,
+  fields: Record<string, unknown> = {},
+): Promise<unknown> {
+  return upload(
+    '/enterpriseCertification.do',
+    'businessLicenseFile',
+    appConfig.apiMainVersion,
+    file,
+    fields,
+  )
+}
