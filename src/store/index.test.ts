@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { BULLET_BOX_CONFIG_KEY, CUSTOMER_SERVICE_KEY, TOKEN_KEY } from '@/common/localKeys'
+import type { TestPlatform } from '@/platform/testing'
+import { httpOk, installTestPlatform } from '@/platform/testing'
+
+import { getAppStore } from './appStore'
+import { createAppStore } from './index'
+
+let doubles: TestPlatform
+
+beforeEach(() => {
+  doubles = installTestPlatform()
+})
+
+describe('the store', () => {
+  it('registers the 13 modules in order and becomes the application store', () => {
+    const store = createAppStore()
+    expect(Object.keys(store.state)).toEqual([
+      'commonData',
+      'area',
+      'user',
+      'home',
+      'subscribe',
+      'mine',
+      'search',
+      'monitor',
+      'enterprise',
+      'update',
+      'engineering',
+      'financeManage',
+      'active',
+    ])
+    expect(getAppStore()).toBe(store)
+  })
+
+  it('reads the token held by the user module', () => {
+    doubles.storage.set(TOKEN_KEY, 'tok-1')
+    const store = createAppStore()
+    expect(store.getters.token).toBe('tok-1')
+    store.commit('user/SET_TOKEN', '')
+    expect(store.getters.token).toBe('')
+  })
+})
+
+describe('root getters fall back to storage', () => {
+  it.each([
+    ['customerService', CUSTOMER_SERVICE_KEY, 'setCustomerPhone', { phone: '400-810-1234' }],
+    ['getBulletBoxConfig', BULLET_BOX_CONFIG_KEY, 'setBulletBoxConfig', { ifTopMember: 1 }],
+  ] as const)(
+    '%s yields the stored record until this launch has one',
+    (getter, key, mutation, record) => {
+      doubles.storage.set(key, record)
+      const store = createAppStore()
+      expect(store.getters[getter]).toEqual(record)
+      store.commit(`commonData/${mutation}`, { ...record, landLine: '010-1' })
+      expect(store.getters[getter]).toEqual({ ...record, landLine: '010-1' })
+    },
+  )
+
+  it.each(['customerService', 'getBulletBoxConfig'])(
+    '%s is the empty text with nothing stored',
+    (getter) => {
+      doubles.storage.plantRaw(CUSTOMER_SERVICE_KEY, '{broken')
+      expect(createAppStore().getters[getter]).toBe('')
+    },
+  )
+
+  it('keeps the last pop-up configuration when the service answers an empty one', async () => {
+    doubles.storage.set(BULLET_BOX_CONFIG_KEY, { ifTopMember: 0, landLine: '400-1' })
+    doubles.http.respond('/getBulletBoxConfig.do', httpOk({ status: '10000', info: '', data: {} }))
+    const store = createAppStore()
+    await store.dispatch('commonData/getBulletBoxConfig')
+    expect(doubles.http.callsTo('/getBulletBoxConfig.do')).toHaveLength(1)
+    expect(store.state.commonData.getBulletBoxConfig).toBe('')
+    expect(store.getters.getBulletBoxConfig).toEqual({ ifTopMember: 0, landLine: '400-1' })
+    expect(doubles.storage.get(BULLET_BOX_CONFIG_KEY)).toEqual({
+      ifTopMember: 0,
+      landLine: '400-1',
+    })
+  })
+})
+
+describe('paths no module defines', () => {
+  it('change nothing and never throw', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const store = createAppStore()
+    const before = JSON.stringify(store.state)
+    expect(() => store.commit('home/setIsRefresh', true)).not.toThrow()
+    await expect(store.dispatch('home/getKeywordToArray', 'a b')).resolves.toBeUndefined()
+    await expect(store.dispatch('active/setIsShowYindaoxiqModel', true)).resolves.toBeUndefined()
+    expect(JSON.stringify(store.state)).toBe(before)
+    // Development builds name the path; production builds stay silent.
+    expect(error).toHaveBeenCalledWith('[vuex] unknown mutation type: home/setIsRefresh')
+  })
+})
