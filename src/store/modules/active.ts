@@ -1,0 +1,150 @@
+import type { Module } from 'vuex'
+
+import type { RootState } from '../types'
+
+export type SurveyAnswerKey = 'answer1' | 'answer2' | 'answer3'
+
+/** Answers to up to three survey questions; emptied to {} after a successful submission. */
+export type SurveyAnswers = Partial<Record<SurveyAnswerKey, unknown>>
+
+/** What the home tab hands to its pop-up overlays, which share nothing else with the page. */
+export interface ActiveStoreState {
+  isShowActiveOpen: boolean
+  isShowSatisfiedModel: boolean
+  isShowbandingwxModel: boolean
+  isShowZiDongDingYueModel: boolean
+  isShowVersionUpdata: boolean
+  /** The first home pop-up ad of `homePageAd` (`adId`, `userType`, `url`, `jumpNative`, …). */
+  homePageAdInfo: Record<string, unknown>
+  picUrl: string
+  /** The activity pop-up was asked for by the home page itself rather than another tab. */
+  isShowIndex: boolean
+  questionaryId: string
+  surveyId: string
+  dataSatisFiedList: unknown[]
+  subMitSatisFiedObj: SurveyAnswers
+  /** The `versionUpdate` answer: `versions`, `describe`, `url`, `isupdate`. */
+  versionsInfo: Record<string, unknown>
+  /** Top of the home search box as a CSS length ("123px"); the guide overlay sits below it. */
+  searchBoxHeight: string
+  isActiveData: unknown
+  questionaryObj: Record<string, unknown>
+}
+
+export interface SurveyAnswerPayload {
+  type?: SurveyAnswerKey | ''
+  data: unknown
+}
+
+function isSurveyAnswerKey(value: unknown): value is SurveyAnswerKey {
+  return value === 'answer1' || value === 'answer2' || value === 'answer3'
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export const ACTIVE = {
+  setIsShowActiveOpen: 'active/setIsShowActiveOpen',
+  setIsShowSatisfiedModel: 'active/setIsShowSatisfiedModel',
+  setIsShowbandingwxModel: 'active/setIsShowbandingwxModel',
+  setIsShowZiDongDingYueModel: 'active/setIsShowZiDongDingYueModel',
+  setIsShowVersionUpdata: 'active/setIsShowVersionUpdata',
+  setHomePageAdInfo: 'active/setHomePageAdInfo',
+  setPicUrl: 'active/setPicUrl',
+  setIsShowIndex: 'active/setIsShowIndex',
+  setQuestionaryId: 'active/setQuestionaryId',
+  setSurveyId: 'active/setSurveyId',
+  setDataSatisFiedList: 'active/setDataSatisFiedList',
+  setSubMitSatisFiedObj: 'active/setSubMitSatisFiedObj',
+  setVersionsInfo: 'active/setVersionsInfo',
+  setSearchBoxHeight: 'active/setSearchBoxHeight',
+  setIsActiveData: 'active/setIsActiveData',
+  setQuestionaryObj: 'active/setQuestionaryObj',
+} as const
+
+export function createActiveState(): ActiveStoreState {
+  return {
+    isShowActiveOpen: false,
+    isShowSatisfiedModel: false,
+    isShowbandingwxModel: false,
+    isShowZiDongDingYueModel: false,
+    isShowVersionUpdata: false,
+    homePageAdInfo: {},
+    picUrl: '',
+    isShowIndex: false,
+    questionaryId: '',
+    surveyId: '',
+    dataSatisFiedList: [],
+    subMitSatisFiedObj: { answer1: '', answer2: '', answer3: '' },
+    versionsInfo: {},
+    searchBoxHeight: '',
+    isActiveData: '',
+    questionaryObj: {},
+  }
+}
+
+const active = {
+  namespaced: true,
+  state: createActiveState,
+  mutations: {
+    setIsShowActiveOpen(state, flag: boolean) {
+      state.isShowActiveOpen = flag
+    },
+    setIsShowSatisfiedModel(state, flag: boolean) {
+      state.isShowSatisfiedModel = flag
+    },
+    setIsShowbandingwxModel(state, flag: boolean) {
+      state.isShowbandingwxModel = flag
+    },
+    setIsShowZiDongDingYueModel(state, flag: boolean) {
+      state.isShowZiDongDingYueModel = flag
+    },
+    setIsShowVersionUpdata(state, flag: boolean) {
+      state.isShowVersionUpdata = flag
+    },
+    setHomePageAdInfo(state, info: Record<string, unknown>) {
+      state.homePageAdInfo = info
+    },
+    setPicUrl(state, url: string) {
+      state.picUrl = url
+    },
+    setIsShowIndex(state, flag: boolean) {
+      state.isShowIndex = flag
+    },
+    setQuestionaryId(state, id: string) {
+      state.questionaryId = id
+    },
+    setSurveyId(state, id: string) {
+      state.surveyId = id
+    },
+    setDataSatisFiedList(state, list: unknown[]) {
+      state.dataSatisFiedList = list
+    },
+    setSubMitSatisFiedObj(state, payload: SurveyAnswerPayload | undefined) {
+      const { type, data } = payload ?? { data: {} }
+      if (type) {
+        // A question the survey does not have is not an answer to keep.
+        if (isSurveyAnswerKey(type))
+          state.subMitSatisFiedObj = { ...state.subMitSatisFiedObj, [type]: data }
+        return
+      }
+      // Without a question the whole record is replaced; anything but a record empties it.
+      state.subMitSatisFiedObj = isRecord(data) ? data : {}
+    },
+    setVersionsInfo(state, info: Record<string, unknown>) {
+      state.versionsInfo = info
+    },
+    setSearchBoxHeight(state, height: string) {
+      state.searchBoxHeight = height
+    },
+    setIsActiveData(state, value: unknown) {
+      state.isActiveData = value
+    },
+    setQuestionaryObj(state, record: Record<string, unknown>) {
+      state.questionaryObj = record
+    },
+  },
+} satisfies Module<ActiveStoreState, RootState>
+
+export default active

@@ -1,0 +1,41 @@
+import type { Module } from 'vuex'
+
+import type { RootState } from '../types'
+
+/** Flags of the enterprise pages. */
+export interface EnterpriseStoreState {
+  /** No-data flag of an enterprise's owner list. */
+  isShowNotData: boolean
+  /** The enterprise detail shows its header full-screen (also raised by the abnormal-account notice). */
+  isShowFull: boolean
+  /** The owner chosen on the owner list, the keyword of the enterprise's project list. */
+  ownerName: string
+}
+
+export const ENTERPRISE = {
+  setIsShowNotData: 'enterprise/setIsShowNotData',
+  setIsShowFull: 'enterprise/setIsShowFull',
+  setOwnerName: 'enterprise/setOwnerName',
+} as const
+
+export function createEnterpriseState(): EnterpriseStoreState {
+  return { isShowNotData: false, isShowFull: false, ownerName: '' }
+}
+
+const enterprise = {
+  namespaced: true,
+  state: createEnterpriseState,
+  mutations: {
+    setIsShowNotData(state, flag: boolean) {
+      state.isShowNotData = flag
+    },
+    setIsShowFull(state, flag: boolean) {
+      state.isShowFull = flag
+    },
+    setOwnerName(state, name: string) {
+      state.ownerName = name
+    },
+  },
+} satisfies Module<EnterpriseStoreState, RootState>
+
+export default enterprise

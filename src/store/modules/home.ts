@@ -1,0 +1,77 @@
+import type { Module } from 'vuex'
+
+import type { RootState } from '../types'
+
+/** App-wide list signals and one-shot page flags. */
+export interface HomeStoreState {
+  /** Lists set it false before a request and true once the answer came; empty views need it. */
+  isShowNotData: boolean
+  /** Watching pages reload when it turns true; raising it again while true reloads nothing. */
+  isReLoadingPage: boolean
+  /** The profile page goes back two pages instead of one. */
+  isTwoBack: boolean
+  isExcavateListLoadingTwo: boolean
+  /** The click type the enterprise detail hands its permission prompt. */
+  clickTypeEnterprise: number | string
+  isAiPageBacke: boolean
+  isShowSatisfiedPopup: boolean
+  /** Set by nobody; the home page asks for the guide status again while it holds a value. */
+  guideAfterNeedRefresh: boolean | string
+}
+
+export const HOME = {
+  setIsShowNotData: 'home/setIsShowNotData',
+  setIsReLoadingPage: 'home/setIsReLoadingPage',
+  setIsTwoBack: 'home/setIsTwoBack',
+  setIsExcavateListLoadingTwo: 'home/setIsExcavateListLoadingTwo',
+  setClickTypeEnterprise: 'home/setClickTypeEnterprise',
+  setIsAiPageBacke: 'home/setIsAiPageBacke',
+  setIsShowSatisfiedPopup: 'home/setIsShowSatisfiedPopup',
+  setGuideAfterNeedRefresh: 'home/setGuideAfterNeedRefresh',
+} as const
+
+export function createHomeState(): HomeStoreState {
+  return {
+    isShowNotData: false,
+    isReLoadingPage: false,
+    isTwoBack: false,
+    isExcavateListLoadingTwo: false,
+    clickTypeEnterprise: 707,
+    isAiPageBacke: false,
+    isShowSatisfiedPopup: true,
+    guideAfterNeedRefresh: false,
+  }
+}
+
+const home = {
+  namespaced: true,
+  state: createHomeState,
+  mutations: {
+    setIsShowNotData(state, flag: boolean) {
+      state.isShowNotData = flag
+    },
+    setIsReLoadingPage(state, flag: boolean) {
+      state.isReLoadingPage = flag
+    },
+    setIsTwoBack(state, flag: boolean) {
+      state.isTwoBack = flag
+    },
+    setIsExcavateListLoadingTwo(state, flag: boolean) {
+      state.isExcavateListLoadingTwo = flag
+    },
+    setClickTypeEnterprise(state, clickType: number | string) {
+      state.clickTypeEnterprise = clickType
+    },
+    setIsAiPageBacke(state, flag: boolean) {
+      state.isAiPageBacke = flag
+    },
+    setIsShowSatisfiedPopup(state, flag: boolean) {
+      state.isShowSatisfiedPopup = flag
+    },
+    setGuideAfterNeedRefresh(state, value: boolean | string) {
+      state.guideAfterNeedRefresh = value
+    },
+  },
+} satisfies Module<HomeStoreState, RootState>
+
+export default home

@@ -1,0 +1,124 @@
+import type { Module } from 'vuex'
+
+import type { Api } from '@/common/api'
+import { api } from '@/common/api'
+import { USER_INFO_KEY } from '@/common/localKeys'
+import { isServiceAnswer } from '@/common/request'
+import { platform } from '@/platform'
+
+import type { RootState } from '../types'
+import { ServiceFailure } from './serviceFailure'
+
+/** One filter lock: `status` 200 open, 4001 locked. */
+export interface ScreenAuthorityEntry {
+  code: string
+  status: number | string
+}
+
+/** The filter-lock answer; `infoStatus` "10" messaging account not bound, "20" profile incomplete. */
+export interface ScreenAuthority {
+  authList?: ScreenAuthorityEntry[]
+  infoStatus?: string
+  [field: string]: unknown
+}
+
+export interface SearchStoreState {
+  /** No-data flag of the winning-bid and push-history lists. */
+  isShowNotData: boolean
+  /** The advanced search page's conditions; the empty text when there are none. */
+  advancedSearchData: unknown
+  /** What the user chose on the more-filters page. */
+  moreFiltersData: Record<string, unknown>
+  /** The same choice as the request conditions the result list sends. */
+  resultFiltersData: Record<string, unknown>
+  /** The search word went into the subscriptions automatically. */
+  isForbidAutob: boolean
+  /** The last filter-lock answer; an empty list until the first one. */
+  bidListScreenAuthority: ScreenAuthority | unknown[]
+}
+
+export interface MoreDataPayload {
+  operate?: unknown
+  params: Record<string, unknown>
+  data: Record<string, unknown>
+}
+
+export interface ScreenAuthorityPayload {
+  code: string
+  [field: string]: unknown
+}
+
+export type SearchService = Pick<Api, 'bidListScreenAuthority'>
+
+const NO_ANSWER_TEXT = '筛选权限获取失败'
+
+export const SEARCH = {
+  setIsShowNotData: 'search/setIsShowNotData',
+  setAdvancedSearchData: 'search/setAdvancedSearchData',
+  setIsForbidAutob: 'search/setIsForbidAutob',
+  setBidListScreenAuthority: 'search/setBidListScreenAuthority',
+  setMoreData: 'search/setMoreData',
+  getBidListScreenAuthority: 'search/getBidListScreenAuthority',
+} as const
+
+export function createSearchState(): SearchStoreState {
+  return {
+    isShowNotData: false,
+    advancedSearchData: '',
+    moreFiltersData: {},
+    resultFiltersData: {},
+    isForbidAutob: false,
+    bidListScreenAuthority: [],
+  }
+}
+
+/** The stored user's phone: `phoneNumber`, or `phone` when that is empty. */
+function storedPhone(): string {
+  const info = platform.storage.get(USER_INFO_KEY)
+  if (typeof info !== 'object' || info === null) return ''
+  const { phoneNumber, phone } = info as Record<string, unknown>
+  if (typeof phoneNumber === 'string' && phoneNumber !== '') return phoneNumber
+  return typeof phone === 'string' ? phone : ''
+}
+
+export function createSearchModule(service: SearchService = api) {
+  return {
+    namespaced: true,
+    state: createSearchState,
+    mutations: {
+      setIsShowNotData(state, flag: boolean) {
+        state.isShowNotData = flag
+      },
+      setAdvancedSearchData(state, data: unknown) {
+        state.advancedSearchData = data
+      },
+      setIsForbidAutob(state, flag: boolean) {
+        state.isForbidAutob = flag
+      },
+      setBidListScreenAuthority(state, authority: ScreenAuthority | unknown[]) {
+        state.bidListScreenAuthority = authority
+      },
+      setMoreData(state, payload: MoreDataPayload | undefined) {
+        if (!payload) return
+        state.moreFiltersData = payload.data
+        state.resultFiltersData = payload.params
+      },
+    },
+    actions: {
+      /**
+       * Asks for the filter locks of a group. Settles with the answer's `data` and keeps it; a
+       * refusal or a missing answer rejects with a `ServiceFailure` and keeps the last list,
+       * so that a waiting caller is never left hanging.
+       */
+      async getBidListScreenAuthority({ commit }, payload: ScreenAuthorityPayload) {
+        const answer = await service.bidListScreenAuthority({ phone: storedPhone(), ...payload })
+        if (!isServiceAnswer(answer)) throw new ServiceFailure(undefined, NO_ANSWER_TEXT)
+        if (answer.status !== '10000') throw new ServiceFailure(answer, NO_ANSWER_TEXT)
+        commit('setBidListScreenAuthority', answer.data)
+        return answer.data
+      },
+    },
+  } satisfies Module<SearchStoreState, RootState>
+}
+
+export default createSearchModule()

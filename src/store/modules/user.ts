@@ -1,0 +1,132 @@
+import type { Module } from 'vuex'
+
+import type { Api } from '@/common/api'
+import { api } from '@/common/api'
+import { getToken } from '@/common/auth'
+import { USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
+import { isServiceAnswer } from '@/common/request'
+import { platform } from '@/platform'
+
+import type { RootState } from '../types'
+import { ServiceFailure } from './serviceFailure'
+
+/** The user record of `getUserInfo`, kept whole under `userInfo`; the fields pages rely on. */
+export interface StoredUserInfo {
+  levelId?: number | string
+  memberLevelId?: number | string
+  companyRole?: string
+  contact?: string
+  jumpType?: string
+  phoneNumber?: string
+  phone?: string
+  telephone?: string
+  companyName?: string
+  aiPermission?: unknown
+  aiInit?: unknown
+  isProjectAreaRestrictions?: unknown
+  projectAreaRestrictionsName?: string
+  enterpriseCertifiedStatus?: unknown
+  /** "10" while the profile still lacks required details. */
+  isPerfect?: string
+  [field: string]: unknown
+}
+
+export interface UserStoreState {
+  /** Mirrors the stored login token for pages; the token storage functions keep both in step. */
+  token: string
+  /** An in-memory record no page sets; pages read the stored `userInfo`. */
+  userInfo: Record<string, unknown>
+  loginLoading: boolean
+  auroraId: string
+  /** The push client id of this installation, once the push service has one. */
+  uniCid: string
+  /** True while calls may be sent; lowered while the abnormal-account notice is up. */
+  isAbnormal: boolean
+}
+
+export type UserService = Pick<Api, 'getUserInfo'>
+
+export const USER = {
+  SET_TOKEN: 'user/SET_TOKEN',
+  SET_USER_INFO: 'user/SET_USER_INFO',
+  setLoginLoading: 'user/setLoginLoading',
+  setAuroraId: 'user/setAuroraId',
+  setUniCid: 'user/setUniCid',
+  setIsAbnormal: 'user/setIsAbnormal',
+  getUserInfoFun: 'user/getUserInfoFun',
+} as const
+
+const NO_ANSWER_TEXT = '用户信息获取失败'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function createUserState(): UserStoreState {
+  return {
+    // Read once, when the store is created; afterwards only SET_TOKEN changes it.
+    token: getToken(),
+    userInfo: {},
+    loginLoading: false,
+    auroraId: '',
+    uniCid: '',
+    isAbnormal: true,
+  }
+}
+
+/** Keeps the fresh user record and the parts that pages read alone. */
+function storeUserRecord(info: StoredUserInfo): void {
+  const { storage } = platform
+  storage.set(USER_RECORD_KEYS.companyRole, info.companyRole)
+  storage.set(USER_RECORD_KEYS.levelId, info.levelId)
+  storage.set(USER_RECORD_KEYS.oldlevelId, info.levelId)
+  storage.set(USER_RECORD_KEYS.userName, info.contact)
+  storage.set(USER_RECORD_KEYS.jumpType, info.jumpType)
+  storage.set(USER_INFO_KEY, info)
+}
+
+export function createUserModule(service: UserService = api) {
+  return {
+    namespaced: true,
+    state: createUserState,
+    mutations: {
+      // Storage is the token functions' business; this only mirrors it.
+      SET_TOKEN(state, token: string) {
+        state.token = token
+      },
+      SET_USER_INFO(state, info: Record<string, unknown>) {
+        state.userInfo = info
+      },
+      setLoginLoading(state, flag: boolean) {
+        state.loginLoading = flag
+      },
+      setAuroraId(state, id: string) {
+        state.auroraId = id
+      },
+      setUniCid(state, id: string) {
+        state.uniCid = id
+      },
+      setIsAbnormal(state, flag: boolean) {
+        state.isAbnormal = flag
+      },
+    },
+    actions: {
+      /**
+       * Reloads the user record into storage and settles with it. A refusal, an answer without a
+       * record or no answer at all rejects with a `ServiceFailure` and leaves storage as it was.
+       */
+      async getUserInfoFun(): Promise<StoredUserInfo> {
+        const answer = await service.getUserInfo()
+        if (!isServiceAnswer(answer)) throw new ServiceFailure(undefined, NO_ANSWER_TEXT)
+        if (answer.status !== '10000' || !isRecord(answer.data)) {
+          throw new ServiceFailure(answer, NO_ANSWER_TEXT)
+        }
+        const info: StoredUserInfo = answer.data
+        storeUserRecord(info)
+        return info
+      },
+    },
+  } satisfies Module<UserStoreState, RootState>
+}
+
+export default createUserModule()
