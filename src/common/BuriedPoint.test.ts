@@ -42,7 +42,7 @@ describe('BuriedPoint.appBuriedPointPhoneRecord', () => {
     [7, 81601],
     [8, ''],
     ['', ''],
-  ])('type %j sends clickType %j', async (type, clickType) => {
+  ] as const)('type %j sends clickType %j', async (type, clickType) => {
     await BuriedPoint.appBuriedPointPhoneRecord({
       type,
       enterpriseName: '南京华筑建设工程有限公司',

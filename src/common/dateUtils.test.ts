@@ -12,15 +12,15 @@ import {
 } from './dateUtils'
 import { dateText } from './utils'
 
-const at = (...parts: [number, number, number, number?]) => {
-  const [y, m, d, h = 10] = parts
-  vi.setSystemTime(new Date(y, m - 1, d, h, 0, 0))
+const at = (today: readonly [number, number, number]) => {
+  const [y, m, d] = today
+  vi.setSystemTime(new Date(y, m - 1, d, 10, 0, 0))
 }
 const day = (ms: number) => dateText(new Date(ms))
 
 beforeEach(() => {
   vi.useFakeTimers()
-  at(2026, 3, 4)
+  at([2026, 3, 4])
 })
 
 afterEach(() => {
@@ -67,7 +67,7 @@ describe('calendar periods past month ends', () => {
     [[2026, 3, 4], undefined, '2025-12-04'],
     [[2026, 3, 4], '不认识', '2025-12-04'],
   ] as const)('on %j %s starts %s', (today, name, start) => {
-    at(...today)
+    at(today)
     expect(day(getTimestamp(name))).toBe(start)
   })
 })
@@ -94,7 +94,7 @@ describe('future windows', () => {
     [[2026, 3, 4], '未来一年', '2026-03-01', '2027-03-31'],
     [[2026, 3, 4], '未来十年', '', ''],
   ] as const)('on %j %s runs %s to %s', (today, name, startTime, endTime) => {
-    at(...today)
+    at(today)
     expect(getWLTimestamp(name)).toEqual({ startTime, endTime })
   })
 
