@@ -42,10 +42,22 @@ describe('area/getUserLocation', () => {
   })
 
   it.each([
-    [{ province: '广东省', city: '深圳市' }, { province: '广东', city: '深圳' }],
-    [{ province: '北京市', city: '北京市' }, { province: '北京', city: '北京' }],
-    [{ province: '广西壮族自治区', city: '南宁市' }, { province: '广西壮族自治区', city: '南宁' }],
-    [{ province: '', city: '' }, { province: '定位失败', city: '定位失败' }],
+    [
+      { province: '广东省', city: '深圳市' },
+      { province: '广东', city: '深圳' },
+    ],
+    [
+      { province: '北京市', city: '北京市' },
+      { province: '北京', city: '北京' },
+    ],
+    [
+      { province: '广西壮族自治区', city: '南宁市' },
+      { province: '广西壮族自治区', city: '南宁' },
+    ],
+    [
+      { province: '', city: '' },
+      { province: '定位失败', city: '定位失败' },
+    ],
     [{ province: null }, { province: '定位失败', city: '定位失败' }],
     [null, { province: '定位失败', city: '定位失败' }],
   ])('turns %j into %j', async (data, expected) => {
