@@ -1,7 +1,9 @@
 import { type HandlerGroup, mergeHandlerGroups } from '../protocol'
+import { buriedPointHandlers } from './buriedPoint'
+import { monitorHandlers } from './monitor'
 
 // Each group is one file beside this one exporting a `HandlerGroup`; add it to this list to serve it.
 // An endpoint that no group defines answers "20000" naming it.
-const GROUPS: readonly HandlerGroup[] = []
+const GROUPS: readonly HandlerGroup[] = [monitorHandlers, buriedPointHandlers]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)
