@@ -13,7 +13,8 @@ export default defineConfig({
   reporter: process.env.CI ? [['list']] : [['list']],
   outputDir: 'test-results',
   use: {
-    ...devices['iPhone X'],
+    // An Android phone: the client's default platform (iOS changes the purchase entries).
+    ...devices['Pixel 5'],
     browserName: 'chromium',
     defaultBrowserType: 'chromium',
     viewport: { width: 375, height: 812 },

@@ -3,10 +3,29 @@ import 'vant/lib/index.css'
 import { createApp } from 'vue'
 
 import App from './App.vue'
-import { createAppPageStack, firstPage } from './shell'
+import { api } from './common/api'
+import { $api, $fire, $showToast } from './common/facilities'
+import { platform } from './platform'
+import { createAppPageStack } from './shell'
+import { createAppStore, key } from './store'
 
-const stack = createAppPageStack(() => {
-  // Replaced by a toast once the notices are wired in.
+const app = createApp(App)
+app.config.globalProperties.api = api
+app.config.globalProperties.$fire = $fire
+app.config.globalProperties.$api = $api
+app.config.globalProperties.$showToast = $showToast
+
+const store = createAppStore()
+app.use(store, key)
+
+createAppPageStack(() => {
+  platform.notices.showToast({
+    title: '页面加载失败，请检查网络后重试',
+    icon: 'none',
+    duration: 3000,
+  })
 })
-createApp(App).mount('#app')
-void stack.start(firstPage())
+
+app.mount('#app')
+
+export default app

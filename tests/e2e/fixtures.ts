@@ -19,6 +19,7 @@ export interface SandboxCall {
   method: string
   params: Record<string, unknown>
   tokenHeader?: string
+  enciphered?: boolean
 }
 
 export interface SandboxControl {
@@ -79,7 +80,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       const errors: string[] = []
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console: ${message.text()}`)
+        // The browser reports every HTTP error status itself; the drills cause those on purpose.
+        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+          errors.push(`console: ${message.text()}`)
       })
       await use(errors)
       expect(errors, 'errors in the page').toEqual([])
