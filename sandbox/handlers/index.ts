@@ -1,9 +1,10 @@
 import { type HandlerGroup, mergeHandlerGroups } from '../protocol'
+import { appLifecycleHandlers } from './appLifecycle'
 import { buriedPointHandlers } from './buriedPoint'
 import { monitorHandlers } from './monitor'
 
 // Each group is one file beside this one exporting a `HandlerGroup`; add it to this list to serve it.
 // An endpoint that no group defines answers "20000" naming it.
-const GROUPS: readonly HandlerGroup[] = [monitorHandlers, buriedPointHandlers]
+const GROUPS: readonly HandlerGroup[] = [appLifecycleHandlers, monitorHandlers, buriedPointHandlers]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)
