@@ -339,7 +339,7 @@ export interface ReplaceCountPayload extends RecordPayload {
   projectid?: RecordId
 }
 
-type SettableField = Exclude<keyof UpdateStoreState, never>
+type SettableField = keyof UpdateStoreState
 
 export interface FieldPayload<F extends SettableField = SettableField> {
   type: F
