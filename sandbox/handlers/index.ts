@@ -1,10 +1,18 @@
 import { type HandlerGroup, mergeHandlerGroups } from '../protocol'
 import { appLifecycleHandlers } from './appLifecycle'
+import { areaHandlers } from './area'
 import { buriedPointHandlers } from './buriedPoint'
 import { monitorHandlers } from './monitor'
+import { userHandlers } from './user'
 
 // Each group is one file beside this one exporting a `HandlerGroup`; add it to this list to serve it.
 // An endpoint that no group defines answers "20000" naming it.
-const GROUPS: readonly HandlerGroup[] = [appLifecycleHandlers, monitorHandlers, buriedPointHandlers]
+const GROUPS: readonly HandlerGroup[] = [
+  appLifecycleHandlers,
+  monitorHandlers,
+  buriedPointHandlers,
+  userHandlers,
+  areaHandlers,
+]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)

@@ -1,0 +1,47 @@
+import { type HandlerGroup, ok, refuse } from '../protocol'
+import { DEMO_ACCOUNT } from '../settings'
+import type { SandboxRecord, SandboxUser } from '../state'
+
+/** What the service answers an account with no profile of its own yet. */
+function defaultRecord(user: SandboxUser): SandboxRecord {
+  const isDemo = user.phone === DEMO_ACCOUNT.phone
+  return {
+    userId: user.id,
+    phoneNumber: user.phone,
+    phone: user.phone,
+    contact: isDemo ? '王建国' : user.nickname,
+    telephone: isDemo ? '0571-88886666' : '',
+    companyName: isDemo ? '杭州凯姆建设工程有限公司' : '',
+    // "10" main account; "20" a sub-account of a company membership.
+    companyRole: '10',
+    // "10" is the free level: the membership prompts show for it.
+    levelId: '10',
+    memberLevelId: '10',
+    levelName: '免费会员',
+    jumpType: '1',
+    // A fresh registration still has to complete the profile ("10").
+    isPerfect: isDemo ? '20' : '10',
+    financeType: '0',
+    areaNames: isDemo ? '浙江' : '',
+    aiPermission: '1',
+    aiInit: '1',
+    isProjectAreaRestrictions: '0',
+    projectAreaRestrictionsName: '',
+    enterpriseCertifiedStatus: '0',
+    saleQrCode: '',
+    headImg: '',
+  }
+}
+
+/** The account's record: the defaults under whatever other endpoints have saved to its profile. */
+export function userRecord(user: SandboxUser): SandboxRecord {
+  return { ...defaultRecord(user), ...user.profile, userId: user.id, phoneNumber: user.phone }
+}
+
+export const userHandlers: HandlerGroup = {
+  // `getUserInfo` posts to "/getInfo.do".
+  getInfo: (ctx) => {
+    if (ctx.user) return ok(userRecord(ctx.user), 'success')
+    return refuse(ctx.token === '' ? '请先登录' : '登录已失效，请重新登录')
+  },
+}
