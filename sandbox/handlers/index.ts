@@ -2,6 +2,7 @@ import { type HandlerGroup, mergeHandlerGroups } from '../protocol'
 import { appLifecycleHandlers } from './appLifecycle'
 import { areaHandlers } from './area'
 import { buriedPointHandlers } from './buriedPoint'
+import { commonDataHandlers } from './commonData'
 import { monitorHandlers } from './monitor'
 import { userHandlers } from './user'
 
@@ -11,6 +12,7 @@ const GROUPS: readonly HandlerGroup[] = [
   appLifecycleHandlers,
   monitorHandlers,
   buriedPointHandlers,
+  commonDataHandlers,
   userHandlers,
   areaHandlers,
 ]

@@ -1,0 +1,604 @@
+// Shared dictionaries, customer-service numbers, pop-up configuration and the store-review switch,
+// plus the address-ban captcha service, which answers outside the endpoint protocol.
+import { randomInt } from 'node:crypto'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { deflateSync } from 'node:zlib'
+
+import { provinces, REGIONS } from '../data/areas'
+import { type Handler, type HandlerGroup, ok, refuse } from '../protocol'
+import {
+  type DictionaryItem,
+  type DictionaryNode,
+  engineeringDictionary,
+  engineeringTree,
+} from './engineering'
+
+type Row = Record<string, unknown>
+
+// ---- option lists ------------------------------------------------------------------------------
+
+/** "value label, value label" → [label, value] entries, as the named dictionaries hold them. */
+const labelled = (pairs: string): [label: string, value: string][] =>
+  pairs.split(', ').map((pair) => {
+    const [value, label] = pair.split(' ')
+    return [label, value]
+  })
+
+/** "name code: child code, child code; name code: …" → a tree of {name, id, code, son}. */
+function tree(text: string, prefix: string): Row[] {
+  return text.split('; ').map((branch, i) => {
+    const [head, tail] = branch.split(': ')
+    const id = `${prefix}${String(i + 1).padStart(2, '0')}`
+    const son = tail
+      ? tail.split(', ').map((name, j) => ({
+          name,
+          id: `${id}${String(j + 1).padStart(2, '0')}`,
+          code: `${id}${String(j + 1).padStart(2, '0')}`,
+        }))
+      : []
+    return { name: head, id, code: id, son }
+  })
+}
+
+const CHANNELS: Row[] = [
+  {
+    documentNum: '1',
+    document: '招标公告',
+    documentSon: [
+      { documentNum1: '101', document1: '招标公告' },
+      { documentNum1: '102', document1: '采购公告' },
+      { documentNum1: '103', document1: '询价公告' },
+      { documentNum1: '104', document1: '竞争性磋商公告' },
+      { documentNum1: '105', document1: '竞争性谈判公告' },
+      { documentNum1: '106', document1: '单一来源公示' },
+      { documentNum1: '107', document1: '资格预审公告' },
+    ],
+  },
+  {
+    documentNum: '2',
+    document: '中标公告',
+    documentSon: [
+      { documentNum1: '201', document1: '中标候选人公示' },
+      { documentNum1: '202', document1: '中标结果公告' },
+      { documentNum1: '203', document1: '成交结果公告' },
+      { documentNum1: '204', document1: '废标流标公告' },
+    ],
+  },
+  {
+    documentNum: '3',
+    document: '变更公告',
+    documentSon: [
+      { documentNum1: '301', document1: '更正公告' },
+      { documentNum1: '302', document1: '澄清答疑' },
+      { documentNum1: '303', document1: '延期公告' },
+    ],
+  },
+  { documentNum: '4', document: '采购意向' },
+  { documentNum: '5', document: '合同公告' },
+  { documentNum: '6', document: '验收公告' },
+]
+
+// The main search offers the tender and award channels only.
+const MAIN_CHANNELS = CHANNELS.slice(0, 3)
+
+const PROCUREMENT_SYSTEMS: Row[] = [
+  ['政府采购', '10'],
+  ['工程建设', '20'],
+  ['企业采购', '30'],
+  ['医疗卫生', '40'],
+  ['交通运输', '50'],
+  ['水利水务', '60'],
+  ['国土资源', '70'],
+  ['其他', '99'],
+].map(([procurementSystem, procurementSystemValue]) => ({
+  procurementSystem,
+  procurementSystemValue,
+}))
+
+const PROJECT_PHASES: Row[] = ['立项', '可研', '环评', '设计', '施工准备', '施工', '竣工'].map(
+  (projectPhase, i) => ({ projectPhase, id: String(i + 1) }),
+)
+
+const PROJECT_TYPES: Row[] = ['新建', '扩建', '改建', '迁建', '技术改造'].map((projectType, i) => ({
+  projectType,
+  id: String(i + 1),
+}))
+
+const APPROVAL_PROJECT_TYPES: Row[] = ['核准', '备案', '审批'].map((name, i) => ({
+  name,
+  id: String(i + 1),
+}))
+
+const APPROVAL_STAGES = tree(
+  '项目审批: 立项审批, 可行性研究报告审批, 初步设计审批; 用地审批: 建设用地规划许可, 用地预审; 环境评价: 环评报告书审批, 环评报告表审批; 施工许可',
+  '8',
+)
+
+const PROPOSED_STAGES = tree(
+  '前期策划: 项目建议书, 可行性研究; 审批核准: 立项批复, 备案通过; 设计阶段: 方案设计, 初步设计, 施工图设计; 施工准备: 施工招标, 施工许可; 在建',
+  '12',
+)
+
+const NEW_PROJECT_TYPES: Row[] = [
+  ['10', '房屋建筑'],
+  ['20', '市政工程'],
+  ['30', '交通运输'],
+  ['40', '水利水电'],
+  ['50', '能源电力'],
+  ['60', '工业厂房'],
+  ['70', '生态环保'],
+  ['80', '农林牧渔'],
+].map(([projectType, projectTypeName]) => ({ projectType, projectTypeName }))
+
+const OWNER_TYPES: Row[] = [
+  ['10', '政府机关'],
+  ['20', '事业单位'],
+  ['30', '国有企业'],
+  ['40', '民营企业'],
+  ['50', '外资企业'],
+  ['60', '社会组织'],
+].map(([tendereeType, tendereeTypeName]) => ({ tendereeType, tendereeTypeName }))
+
+const PRODUCT_CLASSIFICATIONS: Row[] = [
+  '全部行业',
+  '建筑工程',
+  '市政公用',
+  '交通运输',
+  '水利水电',
+  '信息技术',
+  '医疗卫生',
+  '教育文化',
+  '能源电力',
+  '环保绿化',
+].map((productClassification) => ({ productClassification }))
+
+const FORECAST_TYPES: Row[] = [
+  { id: 403, value: '', label: '全部' },
+  { id: 404, value: '10', label: '续签预测' },
+  { id: 405, value: '20', label: '新建预测' },
+  { id: 406, value: '30', label: '周期采购预测' },
+]
+
+const QUALIFICATIONS: Row[] = [
+  ['建筑工程施工总承包', 'A101'],
+  ['市政公用工程施工总承包', 'A102'],
+  ['公路工程施工总承包', 'A103'],
+  ['水利水电工程施工总承包', 'A104'],
+  ['机电工程施工总承包', 'A105'],
+  ['电力工程施工总承包', 'A106'],
+  ['建筑装修装饰工程专业承包', 'B201'],
+  ['消防设施工程专业承包', 'B202'],
+  ['环保工程专业承包', 'B203'],
+  ['电子与智能化工程专业承包', 'B204'],
+  ['工程设计综合资质', 'C301'],
+  ['工程监理综合资质', 'C302'],
+  ['工程造价咨询', 'C303'],
+  ['信息系统集成及服务', 'D401'],
+  ['安全生产许可证', 'E501'],
+].map(([name, qcode]) => ({ name, qcode }))
+
+const DOC_INDUSTRIES = tree(
+  '建筑工程: 房屋建筑, 装饰装修, 钢结构, 园林绿化; 市政工程: 道路桥梁, 给排水, 燃气热力, 环卫设施; 交通运输: 公路, 铁路, 港口航道, 城市轨道; 水利水电: 水利枢纽, 河道治理, 农田水利; 信息技术: 软件开发, 系统集成, 网络安全, 智慧城市; 医疗卫生: 医疗设备, 药品耗材, 医疗信息化; 教育文化: 教学设备, 图书资料, 校园建设; 物业服务: 保洁, 安保, 餐饮',
+  '1',
+)
+
+// Three levels: the industries of approval and proposed projects carry their national codes.
+const PROJECT_INDUSTRIES: Row[] = [
+  ['房屋建筑业', 'E47', ['住宅房屋建筑', '体育场馆建筑', '其他房屋建筑业']],
+  [
+    '土木工程建筑业',
+    'E48',
+    ['铁路、道路、隧道和桥梁工程建筑', '水利和水运工程建筑', '市政道路工程建筑'],
+  ],
+  ['电力、热力生产和供应业', 'D44', ['火力发电', '水力发电', '太阳能发电', '风力发电']],
+  ['水的生产和供应业', 'D46', ['自来水生产和供应', '污水处理及其再生利用']],
+  ['生态保护和环境治理业', 'N77', ['水污染治理', '固体废物治理', '生态修复']],
+].map(([name, code, subs], i) => ({
+  name,
+  code,
+  id: String(i + 1),
+  son: (subs as string[]).map((sub, j) => ({
+    name: sub,
+    code: `${code}${j + 1}`,
+    id: `${i + 1}${j + 1}`,
+    son: [
+      { name: `${sub}（新建）`, code: `${code}${j + 1}1`, id: `${i + 1}${j + 1}1` },
+      { name: `${sub}（改扩建）`, code: `${code}${j + 1}2`, id: `${i + 1}${j + 1}2` },
+    ],
+  })),
+}))
+
+const ENTERPRISE_INDUSTRIES = tree(
+  '建筑业: 房屋建筑业, 土木工程建筑业, 建筑安装业, 建筑装饰装修业; 制造业: 通用设备制造业, 专用设备制造业, 电气机械和器材制造业; 信息传输、软件和信息技术服务业: 软件和信息技术服务业, 互联网和相关服务; 科学研究和技术服务业: 专业技术服务业, 科技推广和应用服务业; 租赁和商务服务业: 商务服务业',
+  '10',
+)
+
+const HONOURS = tree(
+  '工程奖项: 鲁班奖, 国家优质工程奖, 詹天佑奖, 省级优质工程奖; 企业荣誉: 守合同重信用企业, 高新技术企业, 专精特新企业; 信用评价: AAA级信用企业, 纳税信用A级',
+  '20',
+)
+
+const ENTERPRISE_QUALITIES = tree(
+  '施工总承包: 建筑工程施工总承包, 市政公用工程施工总承包, 公路工程施工总承包; 专业承包: 地基基础工程专业承包, 消防设施工程专业承包, 环保工程专业承包; 工程设计: 建筑行业设计, 市政行业设计; 工程监理: 房屋建筑工程监理, 市政公用工程监理',
+  '40',
+)
+
+const REGISTRAR_CERTIFICATES = tree(
+  '注册建造师: 一级注册建造师, 二级注册建造师; 注册工程师: 注册结构工程师, 注册岩土工程师, 注册电气工程师; 注册造价工程师: 一级造价工程师, 二级造价工程师; 注册监理工程师; 注册建筑师: 一级注册建筑师, 二级注册建筑师',
+  '10',
+)
+
+const EXPORT_FIELDS = tree(
+  '基本信息: 公告标题, 公告类型, 发布时间, 项目地区; 招标信息: 招标单位, 招标联系人, 联系电话, 预算金额; 中标信息: 中标单位, 中标金额, 代理机构',
+  '40',
+)
+
+// The named dictionaries of the shared filters; the engineering option lists live beside the
+// endpoint in the engineering group.
+const NAMED_LISTS: Record<string, [label: string, value: string][]> = {
+  construction_qyrk: labelled('10 入库企业, 20 未入库企业'),
+  construction_qyzt: labelled('10 存续, 20 在业, 30 吊销, 40 注销, 50 迁出'),
+  construction_jglx: labelled('10 企业法人, 20 事业单位, 30 社会组织, 40 个体工商户'),
+  enterprise_background: labelled('10 央企, 20 国企, 30 民企, 40 外企, 50 上市公司'),
+  highway_glxt: labelled('10 高速公路, 20 国道, 30 省道, 40 县道, 50 乡道'),
+  highway_jszt: labelled('10 在建, 20 已完工, 30 已交工, 40 已竣工'),
+  highway_jsdj: labelled('10 高速公路, 20 一级公路, 30 二级公路, 40 三级公路, 50 四级公路'),
+  highway_xmlx: labelled('10 新建, 20 改扩建, 30 养护, 40 大修'),
+  highway_cbfs: labelled('10 施工总承包, 20 专业承包, 30 EPC总承包, 40 劳务分包'),
+  highway_yjlx: labelled('10 施工业绩, 20 设计业绩, 30 监理业绩'),
+  water_yjly: labelled('10 全国水利建设市场监管平台, 20 省级水利厅网站'),
+  water_yjlx: labelled('10 施工, 20 勘察设计, 30 监理, 40 咨询'),
+  water_gclx: labelled('10 水库, 20 堤防, 30 水闸, 40 泵站, 50 灌区, 60 引调水'),
+  water_gczt: labelled('10 在建, 20 完工, 30 竣工验收'),
+  water_gcjb: labelled('10 大型, 20 中型, 30 小型'),
+  water_gcdj: labelled('10 Ⅰ等, 20 Ⅱ等, 30 Ⅲ等, 40 Ⅳ等, 50 Ⅴ等'),
+  finance_enterprise_export_columns: [
+    ['全部字段', ''],
+    ...labelled(
+      'enterpriseName 企业名称, legalPerson 法定代表人, registeredCapital 注册资本, establishDate 成立日期, contactPhone 联系电话, address 注册地址',
+    ),
+  ],
+  forecast_export_columns: [
+    ['全部字段', ''],
+    ...labelled(
+      'projectName 项目名称, tenderee 采购单位, forecastTime 预测时间, budget 预算金额, area 项目地区',
+    ),
+  ],
+}
+
+/** A {name, id, son} tree in the node form of the dictionary-tree endpoint. */
+function asNodes(rows: Row[], parentId = '0', grade = 1): DictionaryNode[] {
+  return rows.map((row) => {
+    const node: DictionaryNode = {
+      id: String(row.id),
+      parentId,
+      name: String(row.name),
+      grade: String(grade),
+    }
+    const son = Array.isArray(row.son) ? (row.son as Row[]) : []
+    if (son.length > 0) node.son = asNodes(son, node.id, grade + 1)
+    return node
+  })
+}
+
+const SHARED_TREES: Record<string, () => DictionaryNode[]> = {
+  10: () => asNodes(REGISTRAR_CERTIFICATES),
+  40: () => asNodes(EXPORT_FIELDS),
+}
+
+function sharedDictionary(dictName: string): DictionaryItem[] | undefined {
+  if (!Object.hasOwn(NAMED_LISTS, dictName)) return undefined
+  return NAMED_LISTS[dictName].map(([label, value], index) => ({
+    dictName,
+    dictSort: index + 1,
+    label,
+    value,
+  }))
+}
+
+// ---- areas -------------------------------------------------------------------------------------
+
+function areaTree(): Row[] {
+  return [
+    { province: '全国', city: [] },
+    ...provinces().map((p) => ({
+      province: p.name,
+      provinceCode: p.code,
+      city: p.cities.map((c) => c.name),
+      cityCode: p.cities.map((c) => c.code),
+    })),
+    { province: '其他', city: [] },
+  ]
+}
+
+function purchaseAreas(): Row[] {
+  const all = provinces()
+  return REGIONS.map((region) => ({
+    cname: region,
+    province: [
+      { cname: '全部' },
+      ...all.filter((p) => p.region === region).map((p) => ({ cname: p.name, code: p.code })),
+    ],
+  }))
+}
+
+// ---- handlers ----------------------------------------------------------------------------------
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+const AREA_CHANNEL_TYPES: Record<string, () => Row> = {
+  '1': () => ({ areaList: areaTree() }),
+  '2': () => ({ channelList: CHANNELS }),
+  '3': () => ({ procurementSystemList: PROCUREMENT_SYSTEMS }),
+  '4': () => ({ approvalProjectList: APPROVAL_PROJECT_TYPES }),
+  '5': () => ({ projectPhaseList: PROJECT_PHASES }),
+  '6': () => ({ projectTypeList: PROJECT_TYPES }),
+  '8': () => ({ newApprovalProjectList: APPROVAL_STAGES }),
+  '9': () => ({ mainChannelList: MAIN_CHANNELS }),
+  '10': () => ({ productClassificationList: PRODUCT_CLASSIFICATIONS }),
+  '11': () => ({ partitionAreaList: purchaseAreas() }),
+  '12': () => ({ newNzjProjectPhaseList: PROPOSED_STAGES }),
+  '13': () => ({ newProjectTypeList: NEW_PROJECT_TYPES }),
+  '14': () => ({ newTendereeTypeList: OWNER_TYPES }),
+}
+
+// Both dictionary endpoints serve the shared lists and the engineering group's option lists.
+const enterprisesDictListAction: Handler = ({ params }) => {
+  const name = text(params.dictName)
+  const list = sharedDictionary(name) ?? engineeringDictionary(name)
+  return list ? ok(list) : refuse(`字典不存在：${name}`)
+}
+
+const enterprisesDictMultiListAction: Handler = ({ params }) => {
+  const type = text(params.dictType)
+  const tree = Object.hasOwn(SHARED_TREES, type) ? SHARED_TREES[type]() : engineeringTree(type)
+  return tree ? ok(tree) : refuse(`字典不存在：${type}`)
+}
+
+const CODE_LISTS: Record<string, Row[]> = { forecast_type: FORECAST_TYPES }
+
+const areaChannelList: Handler = ({ params }) => {
+  const type = text(params.type)
+  // Type 111 names its list by `code` and answers it under that name.
+  if (type === '111') {
+    const code = text(params.code)
+    const list = CODE_LISTS[code]
+    return list ? ok({ [code]: list }) : refuse(`不支持的字典编码：${code}`)
+  }
+  const build = AREA_CHANNEL_TYPES[type]
+  return build ? ok(build()) : refuse(`不支持的类型：${type}`)
+}
+
+const PARAMETER_LISTS: Record<string, Row[]> = {
+  '10': ENTERPRISE_INDUSTRIES,
+  '20': HONOURS,
+  '40': ENTERPRISE_QUALITIES,
+}
+
+const enterpriseParameterList: Handler = ({ params }) => {
+  const type = text(params.type)
+  const list = PARAMETER_LISTS[type]
+  return list ? ok({ list, total: list.length }) : refuse(`不支持的类型：${type}`)
+}
+
+const SWITCHES: Row = {
+  default_search: [
+    { label: 'search_pattern', value: '20' },
+    { label: 'search_type', value: '30' },
+  ],
+  keywordNumber: {
+    monitor10Keyword: 10,
+    monitor20Keyword: 5,
+    monitor50Keyword: 10,
+    searchKeyword: 8,
+  },
+  contactDuties: {
+    全部职务: '',
+    总经理: '10',
+    采购负责人: '20',
+    项目经理: '30',
+    固话: 'tel',
+    手机号: 'mobile',
+  },
+  monitorWebCount: 10,
+  weComShare: 'true',
+}
+
+// Any value other than the build's review key: the sandbox never hides purchases.
+const STORE_REVIEW_STATUS = 200
+
+const CUSTOMER_SERVICE: Row = {
+  phone: '400-880-6655',
+  mobile: '13910086655',
+  name: '凯姆招标客服',
+  wechat: 'kaimu-kefu',
+}
+
+const CONFIG_PHONES: Record<string, Row> = {
+  daiban: { moblie: '400-880-6656', qualifications: '400-880-6657' },
+}
+
+export const commonDataHandlers: HandlerGroup = {
+  qualifiedList: () => ok({ list: QUALIFICATIONS, total: QUALIFICATIONS.length }),
+  areaChannelList,
+  enterprisesDictListAction,
+  enterprisesDictMultiListAction,
+  enterpriseParameterList,
+  docIndustryList: () => ok({ list: DOC_INDUSTRIES }),
+  docProjectIndustryList: () => ok({ list: PROJECT_INDUSTRIES }),
+  dictionarySwitch: () => ok(SWITCHES),
+  appleOpen: () => ok({ status: STORE_REVIEW_STATUS }),
+  getCustomerPhone: () => ok(CUSTOMER_SERVICE),
+  getBulletBoxConfig: ({ user }) =>
+    ok({ ifTopMember: user?.profile.ifTopMember === 1 ? 1 : 0, landLine: '010-8888-6655' }),
+  getCustomerConfigPhone: ({ params }) => ok(CONFIG_PHONES[text(params.key)] ?? {}),
+}
+
+export default commonDataHandlers
+
+// ---- captcha of the address ban ----------------------------------------------------------------
+
+/** Where the client asks for and answers the captcha, relative to the captcha host. */
+export const CAPTCHA_PATH = '/api/v1/captcha/'
+
+const GLYPHS: Record<string, string> = {
+  '0': '01110 10001 10011 10101 11001 10001 01110',
+  '1': '00100 01100 00100 00100 00100 00100 01110',
+  '2': '01110 10001 00001 00010 00100 01000 11111',
+  '3': '11110 00001 00001 01110 00001 00001 11110',
+  '4': '00010 00110 01010 10010 11111 00010 00010',
+  '5': '11111 10000 11110 00001 00001 10001 01110',
+  '6': '00110 01000 10000 11110 10001 10001 01110',
+  '7': '11111 00001 00010 00100 01000 01000 01000',
+  '8': '01110 10001 10001 01110 10001 10001 01110',
+  '9': '01110 10001 10001 01111 00001 00010 01100',
+  '+': '00000 00100 00100 11111 00100 00100 00000',
+  '-': '00000 00000 00000 11111 00000 00000 00000',
+  '=': '00000 00000 11111 00000 11111 00000 00000',
+  '?': '01110 10001 00001 00010 00100 00000 00100',
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4)
+  length.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([length, body, crc])
+}
+
+const SCALE = 4
+const PAD = 8
+
+/** A grey-scale PNG of the text in a 5×7 font, with a sprinkle of noise. */
+export function renderCaptcha(textToDraw: string, noise: (n: number) => number): Buffer {
+  const width = PAD * 2 + textToDraw.length * 6 * SCALE
+  const height = PAD * 2 + 7 * SCALE
+  const pixels = Buffer.alloc((width + 1) * height, 0xf4)
+  for (let y = 0; y < height; y++) pixels[y * (width + 1)] = 0 // filter byte of each row
+  const set = (x: number, y: number, shade: number) => {
+    if (x >= 0 && x < width && y >= 0 && y < height) pixels[y * (width + 1) + 1 + x] = shade
+  }
+  ;[...textToDraw].forEach((char, index) => {
+    const rows = (GLYPHS[char] ?? GLYPHS['?']).split(' ')
+    const left = PAD + index * 6 * SCALE
+    const lift = noise(5) - 2
+    rows.forEach((row, gy) => {
+      ;[...row].forEach((bit, gx) => {
+        if (bit !== '1') return
+        for (let dy = 0; dy < SCALE; dy++)
+          for (let dx = 0; dx < SCALE; dx++)
+            set(left + gx * SCALE + dx, PAD + lift + gy * SCALE + dy, 0x2a)
+      })
+    })
+  })
+  for (let i = 0; i < 120; i++) set(noise(width), noise(height), 0x70 + noise(0x60))
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header.writeUInt8(8, 8) // bit depth
+  header.writeUInt8(0, 9) // grey scale
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+export interface CaptchaReply {
+  httpStatus: number
+  body: Row
+}
+
+export interface CaptchaService {
+  /** GET: a new sum to solve; POST {text}: checks the answer to the latest one, once. */
+  answer(method: string, params: Row): CaptchaReply
+  /** The answer of the captcha on show, for tests. */
+  readonly expected: string | undefined
+}
+
+export function createCaptchaService(random: (n: number) => number = randomInt): CaptchaService {
+  let expected: string | undefined
+  return {
+    get expected() {
+      return expected
+    },
+    answer(method, params) {
+      if (method === 'GET') {
+        const a = 1 + random(9)
+        const b = 1 + random(9)
+        const plus = random(2) === 0
+        expected = String(plus ? a + b : a - b)
+        const image = renderCaptcha(`${a}${plus ? '+' : '-'}${b}=?`, random).toString('base64')
+        return {
+          httpStatus: 200,
+          body: { code: '200', message: '成功', data: { base64Image: image } },
+        }
+      }
+      if (method !== 'POST')
+        return { httpStatus: 405, body: { code: '405', message: '不支持的方法' } }
+      const given = text(params.text).trim()
+      const match = expected !== undefined && given === expected
+      // One try per picture: a wrong answer needs a new captcha, as the ban pop-up expects.
+      expected = undefined
+      return {
+        httpStatus: 200,
+        body: { code: '200', message: '成功', data: { match, message: match ? '解封成功' : '' } },
+      }
+    },
+  }
+}
+
+const MAX_CAPTCHA_BODY = 4096
+
+/**
+ * Serves the captcha when the request is for it; false otherwise. It sits outside the endpoint
+ * protocol: plain JSON, no cipher, no common fields.
+ */
+export async function serveCaptcha(
+  service: CaptchaService,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<boolean> {
+  const path = new URL(req.url ?? '/', 'http://sandbox.invalid').pathname
+  if (path !== CAPTCHA_PATH && path !== CAPTCHA_PATH.slice(0, -1)) return false
+  let params: Row = {}
+  if (req.method === 'POST') {
+    const chunks: Buffer[] = []
+    let size = 0
+    for await (const part of req) {
+      size += (part as Buffer).length
+      if (size <= MAX_CAPTCHA_BODY) chunks.push(part as Buffer)
+    }
+    try {
+      const parsed: unknown = JSON.parse(Buffer.concat(chunks).toString('utf8'))
+      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
+        params = parsed as Row
+    } catch {
+      params = {}
+    }
+  }
+  const reply = service.answer(req.method ?? 'GET', params)
+  const body = JSON.stringify(reply.body)
+  res.writeHead(reply.httpStatus, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    'cache-control': 'no-store',
+  })
+  res.end(body)
+  return true
+}
