@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
 
-import active from './active'
+import active, { type ActiveStoreState } from './active'
 
-const newStore = () => createStore({ modules: { active } })
+const newStore = () => createStore<{ active: ActiveStoreState }>({ modules: { active } })
 
 describe('active/setSubMitSatisFiedObj', () => {
   it.each([

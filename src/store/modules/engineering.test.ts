@@ -5,7 +5,7 @@ import { resetPlatform } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
 
-import { createEngineeringModule } from './engineering'
+import { createEngineeringModule, type EngineeringStoreState } from './engineering'
 
 let doubles: TestPlatform
 
@@ -103,9 +103,9 @@ describe('engineering dictionaries', () => {
   ])('%s loads into %s and storage %s', async (action, field, key, endpoint, params) => {
     const list = [{ label: '高速公路', value: '1' }]
     const { store, calls } = storeWith(ok(list))
-    await store.dispatch(`engineering/${action}`, undefined)
+    await store.dispatch(`engineering/${action}`)
     expect(calls).toEqual([[endpoint, params]])
-    expect(store.state.engineering[field]).toEqual(list)
+    expect(store.state.engineering[field as keyof EngineeringStoreState]).toEqual(list)
     expect(doubles.storage.get(key)).toEqual(list)
   })
 

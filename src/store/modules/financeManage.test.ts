@@ -5,8 +5,8 @@ import { resetPlatform } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
 
-import financeManage from './financeManage'
-import monitor from './monitor'
+import financeManage, { type FinanceManageStoreState } from './financeManage'
+import monitor, { type MonitorStoreState } from './monitor'
 
 let doubles: TestPlatform
 
@@ -15,7 +15,10 @@ beforeEach(() => {
 })
 afterEach(() => resetPlatform())
 
-const newStore = () => createStore({ modules: { financeManage, monitor } })
+const newStore = () =>
+  createStore<{ financeManage: FinanceManageStoreState; monitor: MonitorStoreState }>({
+    modules: { financeManage, monitor },
+  })
 
 describe('financeManage', () => {
   it.each([
@@ -24,7 +27,7 @@ describe('financeManage', () => {
   ])('keeps %s in the field and in storage', (type, data) => {
     const store = newStore()
     store.commit('financeManage/setStateParams', { type, data })
-    expect(store.state.financeManage[type]).toEqual(data)
+    expect(store.state.financeManage[type as keyof FinanceManageStoreState]).toEqual(data)
     expect(doubles.storage.get(type)).toEqual(data)
   })
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
 
-import subscribe from './subscribe'
+import type { RootState } from '../types'
+import subscribe, { type HolderField } from './subscribe'
 
-const newStore = () => createStore({ modules: { subscribe } })
+const newStore = () => createStore<RootState>({ modules: { subscribe } })
 
 const group = (majorItemId: number | string, word: string) => ({
   majorItemId,
@@ -58,7 +59,7 @@ describe('subscribe hand-over slots', () => {
     const store = newStore()
     store.commit('subscribe/setKeyWordsData', { type, data: ['智慧园区'] })
     store.commit('subscribe/clearKeyWordsData', type)
-    expect(store.state.subscribe[holder].addKeywordsData).toEqual(empty)
+    expect(store.state.subscribe[holder as HolderField].addKeywordsData).toEqual(empty)
   })
 
   it.each([
@@ -67,7 +68,7 @@ describe('subscribe hand-over slots', () => {
   ])('writes a unit selection of holder %s under %s', (pageType, field) => {
     const store = newStore()
     store.commit('subscribe/setUnitData', { type: 'tenderee', data: ['某医院'], pageType })
-    expect(store.state.subscribe[pageType][field]).toEqual(['某医院'])
+    expect(store.state.subscribe[pageType as HolderField][field]).toEqual(['某医院'])
   })
 
   it('changes no holder for a name selection of an unknown holder', () => {
@@ -149,9 +150,8 @@ describe('subscribe major-word groups', () => {
       excludeRelation: 'true',
     })
     store.commit('subscribe/setMajorWordsList', { type: 'export', clear: true })
-    expect(store.state.subscribe.resultMajorData.resultMajorRelationObj).toEqual({
-      isOr: 'false',
-      excludeRelation: 'false',
+    expect(store.state.subscribe.resultMajorData).toMatchObject({
+      resultMajorRelationObj: { isOr: 'false', excludeRelation: 'false' },
     })
   })
 })
