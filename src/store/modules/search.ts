@@ -77,8 +77,9 @@ function storedPhone(): string {
   const info = platform.storage.get(USER_INFO_KEY)
   if (typeof info !== 'object' || info === null) return ''
   const { phoneNumber, phone } = info as Record<string, unknown>
-  if (typeof phoneNumber === 'string' && phoneNumber !== '') return phoneNumber
-  return typeof phone === 'string' ? phone : ''
+  const asText = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  return asText(phoneNumber) || asText(phone)
 }
 
 export function createSearchModule(service: SearchService = api) {
