@@ -14,6 +14,8 @@ import type { NetworkApi } from './network'
 import { browserNetwork } from './network'
 import type { NoticesApi } from './notices'
 import { browserNotices } from './notices'
+import type { PermissionsApi } from './permissions'
+import { browserPermissions } from './permissions'
 import type { PhoneApi } from './phone'
 import { browserPhone } from './phone'
 import type { StorageApi } from './storage'
@@ -33,6 +35,7 @@ export interface Platform {
   browser: BrowserApi
   timers: TimersApi
   launch: LaunchApi
+  permissions: PermissionsApi
 }
 
 const browserPlatform: Platform = {
@@ -47,6 +50,7 @@ const browserPlatform: Platform = {
   browser: browserBrowser,
   timers: browserTimers,
   launch: browserLaunch,
+  permissions: browserPermissions,
 }
 
 /**

@@ -18,6 +18,8 @@ import type { FakeNetwork } from './network'
 import { createFakeNetwork } from './network'
 import type { FakeNotices } from './notices'
 import { createFakeNotices } from './notices'
+import type { FakePermissions } from './permissions'
+import { createFakePermissions } from './permissions'
 import type { FakePhone } from './phone'
 import { createFakePhone } from './phone'
 import type { FakeStorage } from './storage'
@@ -31,6 +33,7 @@ export * from './http'
 export * from './launch'
 export * from './network'
 export * from './notices'
+export * from './permissions'
 export * from './phone'
 export * from './storage'
 
@@ -47,6 +50,7 @@ export interface TestPlatform extends Platform {
   browser: FakeBrowser
   timers: TimersApi
   launch: FakeLaunch
+  permissions: FakePermissions
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -62,6 +66,7 @@ export function createTestPlatform(): TestPlatform {
     browser: createFakeBrowser(),
     timers: browserTimers,
     launch: createFakeLaunch(),
+    permissions: createFakePermissions(),
   }
 }
 
