@@ -4,6 +4,7 @@ import { resolve } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
 
 import { createFaultStore, type Fault, readFaultEntry } from './faults'
+import { createCaptchaService, serveCaptcha } from './handlers/commonData'
 import { handlers as registeredHandlers } from './handlers/index'
 import { multipartBoundary, parseMultipart, type UploadedFile } from './multipart'
 import {
@@ -142,6 +143,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const closing = new AbortController()
   let state = createState()
   let calls: CallLogEntry[] = []
+  let captcha = createCaptchaService()
 
   function logCall(entry: CallLogEntry): void {
     calls.push(entry)
@@ -318,6 +320,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid')
     const path = url.pathname
     if (under(path, CONTROL_PATH)) return handleControl(path, req, res, url)
+    // The address-ban captcha speaks its own plain-JSON protocol, outside the endpoints.
+    if (await serveCaptcha(captcha, req, res)) return
     if (under(path, settings.apiPath) && path.endsWith('.do')) {
       const name = path.slice(settings.apiPath.length + 1, -'.do'.length)
       if (ENDPOINT_NAME.test(name)) return handleApi(name, req, res, url)
@@ -337,6 +341,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   function reset(): void {
     state = createState()
+    captcha = createCaptchaService()
     faults.clear()
     calls = []
   }
