@@ -1,3 +1,5 @@
+import type { AlbumApi } from './album'
+import { browserAlbum } from './album'
 import type { AppApi } from './app'
 import { browserApp } from './app'
 import type { BrowserApi } from './browser'
@@ -14,10 +16,14 @@ import type { NetworkApi } from './network'
 import { browserNetwork } from './network'
 import type { NoticesApi } from './notices'
 import { browserNotices } from './notices'
+import type { OneClickLoginApi } from './oneClickLogin'
+import { browserOneClickLogin } from './oneClickLogin'
 import type { PermissionsApi } from './permissions'
 import { browserPermissions } from './permissions'
 import type { PhoneApi } from './phone'
 import { browserPhone } from './phone'
+import type { PushApi } from './push'
+import { browserPush } from './push'
 import type { StorageApi } from './storage'
 import { browserStorage } from './storage'
 import type { TimersApi } from './timers'
@@ -36,6 +42,9 @@ export interface Platform {
   timers: TimersApi
   launch: LaunchApi
   permissions: PermissionsApi
+  push: PushApi
+  oneClickLogin: OneClickLoginApi
+  album: AlbumApi
 }
 
 const browserPlatform: Platform = {
@@ -51,6 +60,9 @@ const browserPlatform: Platform = {
   timers: browserTimers,
   launch: browserLaunch,
   permissions: browserPermissions,
+  push: browserPush,
+  oneClickLogin: browserOneClickLogin,
+  album: browserAlbum,
 }
 
 /**

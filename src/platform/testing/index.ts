@@ -2,6 +2,8 @@ import type { Platform } from '../index'
 import { setPlatform } from '../index'
 import type { TimersApi } from '../timers'
 import { browserTimers } from '../timers'
+import type { FakeAlbum } from './album'
+import { createFakeAlbum } from './album'
 import type { FakeApp } from './app'
 import { createFakeApp } from './app'
 import type { FakeBrowser } from './browser'
@@ -18,13 +20,18 @@ import type { FakeNetwork } from './network'
 import { createFakeNetwork } from './network'
 import type { FakeNotices } from './notices'
 import { createFakeNotices } from './notices'
+import type { FakeOneClickLogin } from './oneClickLogin'
+import { createFakeOneClickLogin } from './oneClickLogin'
 import type { FakePermissions } from './permissions'
 import { createFakePermissions } from './permissions'
 import type { FakePhone } from './phone'
 import { createFakePhone } from './phone'
+import type { FakePush } from './push'
+import { createFakePush } from './push'
 import type { FakeStorage } from './storage'
 import { createFakeStorage } from './storage'
 
+export * from './album'
 export * from './app'
 export * from './browser'
 export * from './clipboard'
@@ -33,8 +40,10 @@ export * from './http'
 export * from './launch'
 export * from './network'
 export * from './notices'
+export * from './oneClickLogin'
 export * from './permissions'
 export * from './phone'
+export * from './push'
 export * from './storage'
 
 /** The doubles, typed with their test controls. Timers are the real ones: use fake timers. */
@@ -51,6 +60,9 @@ export interface TestPlatform extends Platform {
   timers: TimersApi
   launch: FakeLaunch
   permissions: FakePermissions
+  push: FakePush
+  oneClickLogin: FakeOneClickLogin
+  album: FakeAlbum
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -67,6 +79,9 @@ export function createTestPlatform(): TestPlatform {
     timers: browserTimers,
     launch: createFakeLaunch(),
     permissions: createFakePermissions(),
+    push: createFakePush(),
+    oneClickLogin: createFakeOneClickLogin(),
+    album: createFakeAlbum(),
   }
 }
 
