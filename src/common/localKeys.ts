@@ -168,3 +168,13 @@ export const USER_INFO_DATA_KEY = 'userInfoData'
 export const USE_NEW_SUBSCRIBE_KEY = 'useNewSubscribe'
 /** Hand-over to the home tab after a custom-membership payment. */
 export const CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY = 'customMembershipPaySuccess'
+
+// Call-permission explanation, login prompt and profile completion page
+/** True once the phone-call permission was refused: the app never asks or dials again. */
+export const CALL_PHONE_KEY = 'call_phone'
+/** True once the phone-call permission was granted: the explanation panel is not shown again. */
+export const CALL_PHONE_MODEL_KEY = 'call_phone_model'
+/** Address a complete-profile push asks to be confirmed at, removed once it answered. */
+export const CLICK_CALLBACK_URL_KEY = 'clickCallbackUrl'
+/** True when the page that opened the login page wants the user back after the login. */
+export const IS_BACK_KEY = 'isBack'
