@@ -3,7 +3,9 @@ import { appLifecycleHandlers } from './appLifecycle'
 import { areaHandlers } from './area'
 import { buriedPointHandlers } from './buriedPoint'
 import { commonDataHandlers } from './commonData'
+import { enterpriseHandlers } from './enterprise'
 import { monitorHandlers } from './monitor'
+import { searchHandlers } from './search'
 import { userHandlers } from './user'
 
 // Each group is one file beside this one exporting a `HandlerGroup`; add it to this list to serve it.
@@ -15,6 +17,8 @@ const GROUPS: readonly HandlerGroup[] = [
   commonDataHandlers,
   userHandlers,
   areaHandlers,
+  enterpriseHandlers,
+  searchHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)

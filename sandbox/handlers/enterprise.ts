@@ -1,0 +1,283 @@
+import { enterprise, maskedPhone, personName, recordRandom } from '../data/seed'
+import type { HandlerContext, HandlerGroup } from '../protocol'
+import { ok, refuse } from '../protocol'
+import type { SandboxRecord, SandboxUser } from '../state'
+import { highlight, recordSearch } from './search'
+
+// Enterprise records as the result lists show them, enterprise collections per account, the
+// paged contacts of an enterprise with a daily allowance, and the report sample offers.
+
+export const NOT_LOGGED_IN = '请先登录'
+
+/** How many enterprises the search lists reach. */
+export const ENTERPRISE_COUNT = 6000
+export const FIRST_ENTERPRISE_ID = 20000001
+export const CONTACTS_PAGE_SIZE = 10
+/** Distinct enterprises whose contacts one account may open per day. */
+export const CONTACTS_DAILY_LIMIT = 50
+export const REPORT_OFFER_OK = '操作成功'
+
+export interface EnterpriseHandlerOptions {
+  /** The sandbox clock. @default Date.now */
+  now?: () => number
+}
+
+const REG_STATUSES: [status: string, upTo: number][] = [
+  ['存续', 0.6],
+  ['在业', 0.85],
+  ['注销', 0.91],
+  ['吊销', 0.96],
+  ['停业', 1],
+]
+const BACKGROUNDS = ['民营企业', '民营企业', '国有企业', '外资企业', '']
+const SIZES = ['小型企业', '微型企业', '中型企业', '大型企业', '']
+
+function indexOfKelmId(value: unknown): number | undefined {
+  const index = Number(value) - FIRST_ENTERPRISE_ID
+  return Number.isInteger(index) && index >= 0 && index < ENTERPRISE_COUNT ? index : undefined
+}
+
+function placePrefix(name: string, province: string, city: string): string {
+  const candidates = [city.replace(/(白族自治州|市)$/, ''), province.replace(/市$/, '')]
+  return candidates.find((prefix) => prefix !== '' && name.startsWith(prefix)) ?? ''
+}
+
+/** How many contacts the enterprise has; about one in seven has none. */
+export function contactCount(index: number): number {
+  const random = recordRandom('enterprise-contacts', index)
+  return random.chance(0.15) ? 0 : random.int(1, 320)
+}
+
+function countText(random: ReturnType<typeof recordRandom>, max: number): string {
+  return random.chance(0.2) ? '0' : String(random.int(1, max))
+}
+
+function amountText(random: ReturnType<typeof recordRandom>, min: number, max: number): string {
+  const value = Math.round((min + random.next() * (max - min)) * 100) / 100
+  return `${value}万`
+}
+
+function nameCache(): () => string[] {
+  let names: string[] | undefined
+  return () => (names ??= Array.from({ length: ENTERPRISE_COUNT }, (_, i) => enterprise(i).name))
+}
+const allNames = nameCache()
+
+/** The enterprise record of the result lists; the search words are highlighted in its names. */
+export function enterpriseListItem(
+  index: number,
+  options: { keyword?: string; collected?: boolean } = {},
+): SandboxRecord {
+  const { keyword = '', collected = false } = options
+  const base = enterprise(index)
+  const random = recordRandom('enterprise-list', index)
+  const prefix = placePrefix(base.name, base.province, base.city)
+  const alias = base.name.slice(prefix.length, prefix.length + 2)
+  const roll = random.next()
+  const regStatus = REG_STATUSES.find(([, upTo]) => roll < upTo)?.[0] ?? '存续'
+  const identity = base.trade === '工程咨询' ? '30' : random.chance(0.15) ? '10' : '20'
+  const former = random.chance(0.2)
+    ? [`${prefix}${alias}实业有限公司`, base.name.replace('有限公司', '有限责任公司')]
+        .slice(0, random.int(1, 2))
+        .join(';')
+    : ''
+  const hasAmount = random.chance(0.8)
+  const contacts = contactCount(index)
+  const marked = highlight(base.name, keyword)
+  return {
+    kelmId: base.id,
+    kelmIdStr: base.id,
+    name: base.name,
+    title: marked,
+    enterpriseName: marked,
+    enterpriseNameHtml: marked,
+    identity,
+    alias,
+    regStatus,
+    historyName: former,
+    area: base.province === base.city ? base.province : `${base.province}${base.city}`,
+    province: base.province,
+    city: base.city,
+    companyBackground: random.pick(BACKGROUNDS),
+    microEntStr: random.pick(SIZES),
+    zhaoBiaoNumber: identity === '10' ? countText(random, 400) : '0',
+    zhongBiaoNumber: identity === '20' ? countText(random, 260) : countText(random, 12),
+    daiLiNumber: identity === '30' ? countText(random, 900) : '0',
+    minAmount: hasAmount ? amountText(random, 2, 80) : '暂未确定',
+    maxAmount: hasAmount ? amountText(random, 100, 90000) : '暂未确定',
+    supplierNumber: countText(random, 120),
+    ownerNumber: countText(random, 150),
+    winCount: random.chance(0.2) ? 0 : random.int(1, 300),
+    transactionAmount: random.chance(0.2) ? 0 : Math.round(random.next() * 5000000) / 100,
+    enterpriseContactNumber: contacts,
+    contactSize: contacts,
+    contactNumber: contacts === 0 ? '' : base.contactPhone,
+    reportShow: String(random.int(0, 7)),
+    isCollect: collected,
+    collectionStatus: collected,
+    isShow: random.chance(0.1) ? 10 : 0,
+  }
+}
+
+export interface EnterpriseContact {
+  person: string
+  phone: string
+  positionFlag: string
+  show: boolean
+  lastProjectTime: string
+}
+
+const DUTIES = ['项目经理', '采购负责人', '商务经理', '技术负责人', '法定代表人', '办公室主任']
+
+/** Contact `k` of enterprise `index`; every fourth one is a fixed line. */
+export function enterpriseContact(index: number, k: number): EnterpriseContact {
+  const random = recordRandom('enterprise-contact', index * 1000 + k)
+  const isFixed = k % 4 === 3
+  const phone = isFixed
+    ? `0${random.int(10, 999)}-${random.int(2000000, 89999999)}`
+    : maskedPhone(random).replace('****', String(random.int(0, 9999)).padStart(4, '0'))
+  const duties = [random.pick(DUTIES), ...(random.chance(0.3) ? [random.pick(DUTIES)] : [])]
+  return {
+    person: personName(random),
+    phone,
+    positionFlag: [...new Set(duties)].join(','),
+    show: random.chance(0.7),
+    lastProjectTime: `2026-${String(random.int(1, 12)).padStart(2, '0')}-${String(random.int(1, 28)).padStart(2, '0')}`,
+  }
+}
+
+function contactsOf(index: number, params: Record<string, unknown>): EnterpriseContact[] {
+  const keyword = typeof params.keyword === 'string' ? params.keyword.trim() : ''
+  const isMobile = params.isMobile === undefined ? undefined : Number(params.isMobile)
+  const position = typeof params.position === 'string' ? params.position : ''
+  return Array.from({ length: contactCount(index) }, (_, k) => enterpriseContact(index, k)).filter(
+    (c) =>
+      (keyword === '' || c.person.includes(keyword) || c.positionFlag.includes(keyword)) &&
+      (isMobile === undefined || (isMobile === 1) === !c.phone.includes('-')) &&
+      (position === '' || c.positionFlag.split(',').includes(position)),
+  )
+}
+
+const pageOf = (value: unknown) => Math.max(1, Math.trunc(Number(value)) || 1)
+const sizeOf = (value: unknown) => Math.min(50, Math.max(1, Math.trunc(Number(value)) || 10))
+const COLLECTION_PREFIX = 'enterprise:'
+
+const collectedIds = (user: SandboxUser | undefined) =>
+  new Set(
+    [...(user?.collections.keys() ?? [])]
+      .filter((key) => key.startsWith(COLLECTION_PREFIX))
+      .map((key) => key.slice(COLLECTION_PREFIX.length)),
+  )
+
+const REPORT_DEMOS: Record<string, { title: string; realPrice: number; marketPrice: number }> = {
+  ownerEnterpriseReportDemoUrl: { title: '业主版', realPrice: 199, marketPrice: 399 },
+  supplierEnterpriseReportDemoUrl: { title: '供应商版', realPrice: 199, marketPrice: 399 },
+  agencyEnterpriseReportDemoUrl: { title: '代理机构版', realPrice: 299, marketPrice: 599 },
+}
+
+export function createEnterpriseHandlers(options: EnterpriseHandlerOptions = {}): HandlerGroup {
+  const { now = Date.now } = options
+  // Per account: the sandbox day and the enterprises whose contacts were opened on it.
+  const opened = new WeakMap<SandboxUser, { day: number; ids: Set<number> }>()
+
+  const allowContacts = (user: SandboxUser, index: number): boolean => {
+    const day = Math.floor(now() / 86400000)
+    let record = opened.get(user)
+    if (!record || record.day !== day) {
+      record = { day, ids: new Set() }
+      opened.set(user, record)
+    }
+    if (record.ids.has(index)) return true
+    if (record.ids.size >= CONTACTS_DAILY_LIMIT) return false
+    record.ids.add(index)
+    return true
+  }
+
+  const collect = (ctx: HandlerContext, on: boolean) => {
+    if (!ctx.user) return refuse(NOT_LOGGED_IN)
+    const { collections } = ctx.user
+    if (!on && (ctx.params.deleteAll === true || ctx.params.deleteAll === 'true')) {
+      for (const key of [...collections.keys()])
+        if (key.startsWith(COLLECTION_PREFIX)) collections.delete(key)
+      return ok(null, '取消收藏成功')
+    }
+    const index = indexOfKelmId(ctx.params.kelmId)
+    if (index === undefined) return refuse('企业不存在')
+    const key = `${COLLECTION_PREFIX}${FIRST_ENTERPRISE_ID + index}`
+    if (on) collections.set(key, { kelmId: String(FIRST_ENTERPRISE_ID + index), time: now() })
+    else collections.delete(key)
+    return ok(null, on ? '收藏成功' : '取消收藏成功')
+  }
+
+  return {
+    enterpriseSearchList(ctx) {
+      const keyword = typeof ctx.params.keyword === 'string' ? ctx.params.keyword.trim() : ''
+      const page = pageOf(ctx.params.pageIndex ?? ctx.params.page)
+      const size = sizeOf(ctx.params.pageSize)
+      const names = allNames()
+      const matches: number[] = []
+      for (let i = 0; i < names.length; i++)
+        if (keyword === '' || names[i].includes(keyword)) matches.push(i)
+      if (ctx.user) recordSearch(ctx.user, 'org', keyword)
+      const collected = collectedIds(ctx.user)
+      const rows = matches
+        .slice((page - 1) * size, page * size)
+        .map((i) =>
+          enterpriseListItem(i, {
+            keyword,
+            collected: collected.has(String(FIRST_ENTERPRISE_ID + i)),
+          }),
+        )
+      return ok(rows)
+    },
+    addCollectionEnterprise: (ctx) => collect(ctx, true),
+    delCollectionEnterprise: (ctx) => collect(ctx, false),
+    collectionEnterprise(ctx) {
+      if (!ctx.user) return refuse(NOT_LOGGED_IN)
+      const page = pageOf(ctx.params.pageIndex ?? ctx.params.pageNum ?? ctx.params.page)
+      const size = sizeOf(ctx.params.pageSize)
+      const ids = [...collectedIds(ctx.user)].reverse()
+      const list = ids
+        .slice((page - 1) * size, page * size)
+        .map((id) => enterpriseListItem(Number(id) - FIRST_ENTERPRISE_ID, { collected: true }))
+      return ok({ list, total: ids.length })
+    },
+    queryEnterpriseContacts(ctx) {
+      if (!ctx.user) return refuse(NOT_LOGGED_IN)
+      const index = indexOfKelmId(ctx.params.id)
+      if (index === undefined) return refuse('企业不存在')
+      if (contactCount(index) === 0) return ok({ status: '20', contacts: [], count: 0 })
+      if (!allowContacts(ctx.user, index))
+        return ok({ status: '30', contacts: [], count: 0, popupBoxType: 0 })
+      const all = contactsOf(index, ctx.params)
+      const page = pageOf(ctx.params.index)
+      const contacts = all.slice((page - 1) * CONTACTS_PAGE_SIZE, page * CONTACTS_PAGE_SIZE)
+      return ok({
+        status: '10',
+        contacts,
+        count: all.length,
+        pageSize: CONTACTS_PAGE_SIZE,
+        popupBoxType: '',
+      })
+    },
+    queryEnterpriseReportDemo(ctx) {
+      const key = typeof ctx.params.demoUrlStatus === 'string' ? ctx.params.demoUrlStatus : ''
+      const demo = Object.hasOwn(REPORT_DEMOS, key) ? REPORT_DEMOS[key] : undefined
+      if (!demo) return refuse('暂无该版本的报告样例')
+      return ok(
+        {
+          demoUrl: `/web/report-samples/${key}.pdf`,
+          realPrice: demo.realPrice,
+          marketPrice: demo.marketPrice,
+          reportName: `企业分析报告（${demo.title}）`,
+          email: ctx.user ? `${ctx.user.phone}@example.com` : '',
+        },
+        REPORT_OFFER_OK,
+      )
+    },
+  }
+}
+
+export const enterpriseHandlers: HandlerGroup = createEnterpriseHandlers()
+
+export default enterpriseHandlers

@@ -1,0 +1,207 @@
+import { announcement, enterprise } from '../data/seed'
+import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import { ok, refuse } from '../protocol'
+import type { SandboxUser } from '../state'
+
+// Recent searches per account and kind, hot words and keyword suggestions. The service records a
+// search itself when a search list is asked with a keyword (`recordSearch`); the history panel
+// only lists and deletes.
+
+export const NOT_LOGGED_IN = '请先登录'
+
+/** The most entries one history keeps; the oldest goes first. */
+export const HISTORY_LIMIT = 10
+/** The most suggestions one keyword gets. */
+export const SUGGESTION_LIMIT = 10
+
+/** One history of the service; the construction and key-project lists also carry a `type`. */
+export type HistoryKind =
+  | 'document'
+  | 'org'
+  | 'orgProject'
+  | 'industry'
+  | `construction:${string}`
+  | `majorProject:${string}`
+
+export interface HistoryEntry {
+  id: number
+  keyword: string
+}
+
+// What a fresh account has searched already, so that every panel has something to show.
+const SEED_KEYWORDS: Record<string, string[]> = {
+  document: ['智慧校园', '物业管理', '污水管网改造'],
+  org: ['华筑建设', '恒信工程咨询'],
+  orgProject: ['门诊楼改造'],
+  industry: ['市政工程'],
+  construction: ['房屋建筑', '市政公用'],
+  majorProject: ['轨道交通', '城市更新'],
+}
+
+const HOT_WORDS = [
+  '物业管理',
+  '智慧校园',
+  '医疗设备',
+  '污水管网',
+  '道路提升改造',
+  '绿化养护',
+  '安防监控',
+  '老旧小区改造',
+]
+
+function escapeMarkup(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** `text` with every occurrence of `keyword` wrapped in the highlight the lists use. */
+export function highlight(text: string, keyword: string): string {
+  if (keyword === '') return escapeMarkup(text)
+  return text
+    .split(keyword)
+    .map(escapeMarkup)
+    .join(`<font color="#FF5252">${escapeMarkup(keyword)}</font>`)
+}
+
+// Suggestion vocabulary: project works, purchasers and enterprise names of the seed.
+const VOCABULARY: readonly string[] = (() => {
+  const words = new Set<string>(HOT_WORDS)
+  for (let i = 0; i < 600; i++) {
+    const a = announcement(i)
+    if (a.projectName.startsWith(a.purchaser)) words.add(a.projectName.slice(a.purchaser.length))
+    words.add(a.purchaser)
+  }
+  for (let i = 0; i < 400; i++) words.add(enterprise(i).name)
+  return [...words].filter((word) => word.length >= 2)
+})()
+
+export function suggestionsFor(keyword: string): string[] {
+  const word = keyword.trim()
+  if (word === '') return []
+  return VOCABULARY.filter((entry) => entry.includes(word))
+    .slice(0, SUGGESTION_LIMIT)
+    .map((entry) => highlight(entry, word))
+}
+
+interface Histories {
+  /** Kind → entries, newest first. */
+  lists: Map<HistoryKind, HistoryEntry[]>
+  nextId: number
+}
+
+const byUser = new WeakMap<SandboxUser, Histories>()
+
+function historiesOf(user: SandboxUser): Histories {
+  let histories = byUser.get(user)
+  if (!histories) {
+    histories = { lists: new Map(), nextId: 1 }
+    byUser.set(user, histories)
+  }
+  return histories
+}
+
+function listOf(user: SandboxUser, kind: HistoryKind): HistoryEntry[] {
+  const histories = historiesOf(user)
+  let list = histories.lists.get(kind)
+  if (!list) {
+    const seed = SEED_KEYWORDS[kind.split(':')[0]] ?? []
+    list = seed.map((keyword) => ({ id: histories.nextId++, keyword }))
+    histories.lists.set(kind, list)
+  }
+  return list
+}
+
+/** Files a search under `kind`: a keyword searched again moves to the front. */
+export function recordSearch(user: SandboxUser, kind: HistoryKind, keyword: string): void {
+  const word = keyword.trim()
+  if (word === '') return
+  const list = listOf(user, kind).filter((entry) => entry.keyword !== word)
+  list.unshift({ id: historiesOf(user).nextId++, keyword: word })
+  historiesOf(user).lists.set(kind, list.slice(0, HISTORY_LIMIT))
+}
+
+/** The entries of `kind`, newest first (for tests and other handlers). */
+export function historyOf(user: SandboxUser, kind: HistoryKind): HistoryEntry[] {
+  return listOf(user, kind).map((entry) => ({ ...entry }))
+}
+
+const isTrue = (value: unknown) => value === true || value === 'true'
+
+function idsOf(value: unknown): Set<string> {
+  if (Array.isArray(value)) return new Set(value.map(String))
+  if (typeof value === 'number') return new Set([String(value)])
+  if (typeof value !== 'string') return new Set()
+  return new Set(
+    value
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean),
+  )
+}
+
+type KindOf = (ctx: HandlerContext) => HistoryKind | undefined
+
+const typed =
+  (prefix: 'construction' | 'majorProject'): KindOf =>
+  (ctx) => {
+    const type = ctx.params.type
+    if (typeof type !== 'string' && typeof type !== 'number') return undefined
+    return String(type) === '' ? undefined : `${prefix}:${String(type)}`
+  }
+
+const fixed =
+  (kind: HistoryKind): KindOf =>
+  () =>
+    kind
+
+function withHistory(
+  kindOf: KindOf,
+  action: (user: SandboxUser, kind: HistoryKind, ctx: HandlerContext) => HandlerResult,
+) {
+  return (ctx: HandlerContext): HandlerResult => {
+    if (!ctx.user) return refuse(NOT_LOGGED_IN)
+    const kind = kindOf(ctx)
+    if (!kind) return refuse('缺少搜索记录类型')
+    return action(ctx.user, kind, ctx)
+  }
+}
+
+function listHandler(kindOf: KindOf) {
+  return withHistory(kindOf, (user, kind) => ok({ list: historyOf(user, kind) }))
+}
+
+function deleteHandler(kindOf: KindOf, idField: 'ids' | 'keywordIds') {
+  return withHistory(kindOf, (user, kind, ctx) => {
+    const histories = historiesOf(user)
+    if (isTrue(ctx.params.deleteAll)) {
+      histories.lists.set(kind, [])
+      return ok(null, '删除成功')
+    }
+    const ids = idsOf(ctx.params[idField])
+    if (ids.size === 0) return refuse('请选择要删除的记录')
+    const left = listOf(user, kind).filter((entry) => !ids.has(String(entry.id)))
+    histories.lists.set(kind, left)
+    return ok(null, '删除成功')
+  })
+}
+
+export const searchHandlers: HandlerGroup = {
+  loadRecentSearchDocument: listHandler(fixed('document')),
+  deleteRecentSearchDocument: deleteHandler(fixed('document'), 'ids'),
+  loadRecentSearchOrg: listHandler(fixed('org')),
+  deleteRecentSearchOrg: deleteHandler(fixed('org'), 'ids'),
+  loadRecentSearchOrgProject: listHandler(fixed('orgProject')),
+  deleteRecentSearchOrgProject: deleteHandler(fixed('orgProject'), 'ids'),
+  loadRecentSearchIndustry: listHandler(fixed('industry')),
+  deleteRecentSearchIndustry: deleteHandler(fixed('industry'), 'ids'),
+  constructionKeywordList: listHandler(typed('construction')),
+  deleteConstructionKeyword: deleteHandler(typed('construction'), 'keywordIds'),
+  majorProjectSearchKeywordList: listHandler(typed('majorProject')),
+  deleteMajorProjectSearchKeyword: deleteHandler(typed('majorProject'), 'keywordIds'),
+  hotWordsList: () => ok({ list: [...HOT_WORDS] }),
+  associativeWord: (ctx) => {
+    const keyword = typeof ctx.params.keyword === 'string' ? ctx.params.keyword : ''
+    return ok({ associativeWords: suggestionsFor(keyword) })
+  },
+}
+
+export default searchHandlers
