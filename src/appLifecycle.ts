@@ -15,6 +15,7 @@ import {
   USER_INFO_KEY,
   USER_RECORD_KEYS,
 } from './common/localKeys'
+import { endPendingSignIn } from './common/loginCompletion'
 import type { ServiceAnswer } from './common/request'
 import type { TabIndex } from './pages'
 import { platform } from './platform'
@@ -132,6 +133,8 @@ export function runLaunchSteps(ctx: LifecycleContext): void {
   platform.storage.set(DEVELOP_SWITCH_KEY, false)
   store.commit('commonData/setDeviceType')
   quietly(store.dispatch('commonData/onNetworkStatusChange'))
+  // A default-password sign-in the app ended on must not come back as a full login.
+  endPendingSignIn()
   if (hasStored(TOKEN_KEY)) {
     loadUpdateArrays(store)
     // A refusal is ignored at launch: the stored user record stays as it was.

@@ -178,3 +178,25 @@ export const CALL_PHONE_MODEL_KEY = 'call_phone_model'
 export const CLICK_CALLBACK_URL_KEY = 'clickCallbackUrl'
 /** True when the page that opened the login page wants the user back after the login. */
 export const IS_BACK_KEY = 'isBack'
+
+// Start page, login page, login completion and register-success card
+/** True once the app has been opened before: the first-open guide is not shown again. */
+export const FIRST_OPEN_KEY = 'firstOpen'
+/** The splash advert of the current start, handed from its answer to the countdown. */
+export const ADVERTISEMENT_KEY = 'advertisement'
+/** The last password login's or registration's answer, kept without its password. */
+export const LOGIN_INFO_KEY = 'loginInfo'
+/** The home region of the last user, reset when the login page opens. */
+export const POSITION_CITY_KEY = 'positionCity'
+/** The area choice of the last user, reset when the login page opens. */
+export const NEW_AREA_LIST_KEY = 'newAreaList'
+/** The assistant conversation of the last user, reset when the login page opens. */
+export const SAVE_CONVERSATION_ID_KEY = 'saveConversationId'
+/** Expiring entry of the home tab's first-open area prompt, reset when the login page opens. */
+export const FIRST_OPEN_AREA_KEY = 'firstOpenArea'
+/** Set while a sign-in with a reset account's default password waits for the password change. */
+export const INITIAL_PASSWORD_PENDING_KEY = 'initialPasswordPending'
+/** True once the storage permission was refused: the album capture does not ask again. */
+export const WRITE_EXTERNAL_STORAGE_KEY = 'write_external_storage'
+/** True once the storage permission was granted: no explanation is shown before later asks. */
+export const WRITE_EXTERNAL_STORAGE_MODEL_KEY = 'write_external_storage_model'

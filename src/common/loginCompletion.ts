@@ -1,0 +1,235 @@
+// What every successful sign-in ends with, whichever way the user signed in: the token and the
+// account's identifiers saved, the user record loaded in the background, and the next page.
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
+import type { AppStore } from '@/store'
+
+import { api } from './api'
+import { removeToken, setToken } from './auth'
+import {
+  INITIAL_PASSWORD_PENDING_KEY,
+  IS_BACK_KEY,
+  IS_PERSONAL_KEY,
+  LOGIN_INFO_KEY,
+  USER_ID_KEY,
+  USER_INFO_DATA_KEY,
+  USER_RECORD_KEYS,
+} from './localKeys'
+import { clearRegistrationCredentials, setRegistrationCredentials } from './registrationCredentials'
+
+/** The `data` of a successful `login`, `memberRegister` or `oneClickLogin` answer. */
+export interface LoginInfo {
+  token: string
+  userId?: unknown
+  levelId?: unknown
+  /** 1: the account still has the default password set when its password was reset. */
+  status?: unknown
+  /** "10": the profile is not completed yet. */
+  isPerfect?: unknown
+  popIndustryWindow?: unknown
+  /** "2": the subscription tab is the first tab. */
+  jumpType?: unknown
+  companyName?: unknown
+  contactPerson?: unknown
+  contactPosition?: unknown
+  /** One-click answer: the number the carrier identified. */
+  phoneNumber?: unknown
+  /** Registration and new one-click accounts: the initial password the service generated. */
+  password?: unknown
+  /** One-click answer: 10 an existing account, 20 one created by this login. */
+  loginType?: unknown
+  [field: string]: unknown
+}
+
+/** The answer's record when it carries a token; anything else is no sign-in at all. */
+export function readLoginInfo(data: unknown): LoginInfo | undefined {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined
+  const record = data as Record<string, unknown>
+  return typeof record.token === 'string' && record.token !== '' ? (record as LoginInfo) : undefined
+}
+
+export type SignInWay = 'password' | 'afterRegister' | 'oneClick'
+
+export type CompletionStep = 'initialPassword' | 'back' | 'profile' | 'industry' | 'tab'
+
+export interface CompletionOptions {
+  way: SignInWay
+  /** The number typed on the login page, without blanks; the one-click way uses the answer's. */
+  phoneNumber?: string
+  /** After a fresh registration: the initial password the registration received. */
+  initialPassword?: string
+  /** The login page's own `interPage` parameter, passed on to the profile page. */
+  interPage?: string
+  /** Opens the login page's initial-password prompt. */
+  openInitialPasswordPrompt?: () => void
+}
+
+export const LOGIN_SUCCESS_TEXT = '登录成功'
+export const LOGIN_SUCCESS_TOAST_MS = 1500
+export const LOADING_TEXT = '加载中'
+/** The tab switch waits this long, so that the success toast is seen on the login page. */
+export const TAB_SWITCH_DELAY_MS = 500
+
+export const PROFILE_PAGE = 'pages/mine/personalData/personalData'
+export const INDUSTRY_PAGE = '/industry/index'
+export const HOME_TAB = '/pages/index/index'
+export const SUBSCRIBE_TAB = '/pages/subscribe/subscribe-index/subscribe-index'
+
+const DEFAULT_PASSWORD_STATUS = 1
+const NEW_ONE_CLICK_ACCOUNT = 20
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+const isSet = (value: unknown): boolean =>
+  value === true || value === 1 || value === '1' || value === 'true'
+
+function quietly(result: Promise<unknown>): void {
+  result.catch(() => undefined)
+}
+
+/** The tab a signed-in user lands on: the subscription tab when `jumpType` is "2". */
+export function landingTab(jumpType: unknown): string {
+  return text(jumpType) === '2' ? SUBSCRIBE_TAB : HOME_TAB
+}
+
+function saveIdentifiers(info: LoginInfo): void {
+  setToken(info.token)
+  platform.storage.set(USER_ID_KEY, info.userId)
+  platform.storage.set(USER_RECORD_KEYS.levelId, info.levelId)
+}
+
+/** Saves the token and identifiers and starts the user-record load; returns at once. */
+function getUserInfoFun(store: AppStore, info: LoginInfo): void {
+  saveIdentifiers(info)
+  platform.storage.remove(INITIAL_PASSWORD_PENDING_KEY)
+  platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
+  // The user module keeps the record only on a success; a refusal leaves the stored one.
+  void store
+    .dispatch('user/getUserInfoFun')
+    .catch(() => undefined)
+    .then(() => {
+      platform.notices.hideLoading()
+      quietly(store.dispatch('area/getAreaList'))
+      quietly(store.dispatch('commonData/getBulletBoxConfig'))
+    })
+}
+
+/** Hands the user over to the profile completion page, which replaces the whole stack. */
+function setUserInfo(info: LoginInfo, options: CompletionOptions): void {
+  platform.storage.set(USER_INFO_DATA_KEY, {
+    companyName: text(info.companyName),
+    contactPerson: text(info.contactPerson),
+    contactPosition: text(info.contactPosition),
+  })
+  platform.storage.set(IS_PERSONAL_KEY, '1')
+  const isOneClick = options.way === 'oneClick'
+  const isNewAccount = isOneClick
+    ? Number(info.loginType) === NEW_ONE_CLICK_ACCOUNT
+    : options.way === 'afterRegister'
+  const phoneNumber = isOneClick ? text(info.phoneNumber) : (options.phoneNumber ?? '')
+  if (isNewAccount) {
+    const password = isOneClick ? text(info.password) : (options.initialPassword ?? '')
+    setRegistrationCredentials({ phoneNumber, password })
+  }
+  // The password goes through memory only: never into the query, which the address mirrors.
+  void reLaunch({
+    url: pageUrl(PROFILE_PAGE, {
+      phoneNumber,
+      companyName: text(info.companyName),
+      contactPerson: text(info.contactPerson),
+      position: text(info.contactPosition),
+      interPage: options.interPage ?? '',
+      improveType: 'register',
+      type: isNewAccount ? 'register' : '',
+    }),
+  })
+}
+
+/** Opens the industry choice, or switches to the landing tab and reports the wake-up. */
+function resultGoTo(info: LoginInfo): 'industry' | 'tab' {
+  if (isSet(info.popIndustryWindow)) {
+    void navigateTo({ url: INDUSTRY_PAGE })
+    return 'industry'
+  }
+  const target = landingTab(info.jumpType)
+  platform.timers.setTimeout(() => {
+    void switchTab({ url: target }).then((isSwitched) => {
+      if (!isSwitched) return
+      const system = platform.device.getSystemInfo()
+      quietly(
+        api.awaken({
+          phone: '',
+          osVersion: system.system || '',
+          brand: `${system.brand} ${system.model}`,
+          version: system.appVersion || '',
+        }),
+      )
+    })
+  }, TAB_SWITCH_DELAY_MS)
+  return 'tab'
+}
+
+/**
+ * Runs the completion for an answer with status "10000" and tells which way it went. The next
+ * page opens on its own (the tab after `TAB_SWITCH_DELAY_MS`); nothing here waits for the user
+ * record.
+ */
+export function completeSignIn(
+  store: AppStore,
+  info: LoginInfo,
+  options: CompletionOptions,
+): CompletionStep {
+  const isPasswordWay = options.way !== 'oneClick'
+  // A hand-over left from an earlier sign-in must never reach this account's profile page.
+  clearRegistrationCredentials()
+  if (isPasswordWay) {
+    const kept: Record<string, unknown> = { ...info }
+    delete kept.password
+    platform.storage.set(LOGIN_INFO_KEY, kept)
+    if (Number(info.status) === DEFAULT_PASSWORD_STATUS) {
+      saveIdentifiers(info)
+      // Until the password is changed the sign-in is only on loan to the change-password page.
+      platform.storage.set(INITIAL_PASSWORD_PENDING_KEY, true)
+      options.openInitialPasswordPrompt?.()
+      return 'initialPassword'
+    }
+  } else {
+    quietly(api.registerOptBuryingPoint({ triggerType: 10, infoSource: 20 }))
+  }
+  getUserInfoFun(store, info)
+  if (options.way !== 'afterRegister') {
+    platform.notices.showToast({ title: LOGIN_SUCCESS_TEXT, duration: LOGIN_SUCCESS_TOAST_MS })
+  }
+  if (isSet(platform.storage.get(IS_BACK_KEY))) {
+    platform.storage.set(IS_BACK_KEY, false)
+    void navigateBack()
+    return 'back'
+  }
+  if (text(info.isPerfect) === '10') {
+    setUserInfo(info, options)
+    return 'profile'
+  }
+  return resultGoTo(info)
+}
+
+/** Whether a default-password sign-in still waits for its password change. */
+export function isSignInPending(): boolean {
+  return platform.storage.get(INITIAL_PASSWORD_PENDING_KEY) === true
+}
+
+/**
+ * Ends a default-password sign-in that was left without changing the password (the user came
+ * back from the change-password page, or the app ended there): the account is signed out again,
+ * so that it is neither half signed in now nor signed in without a new password at the next
+ * start. True when there was one to end.
+ */
+export function endPendingSignIn(): boolean {
+  if (!isSignInPending()) return false
+  removeToken()
+  platform.storage.remove(USER_ID_KEY)
+  platform.storage.remove(USER_RECORD_KEYS.levelId)
+  platform.storage.remove(INITIAL_PASSWORD_PENDING_KEY)
+  return true
+}
