@@ -16,6 +16,8 @@ import type { NetworkApi } from './network'
 import { browserNetwork } from './network'
 import type { NoticesApi } from './notices'
 import { browserNotices } from './notices'
+import type { NotificationsApi } from './notifications'
+import { browserNotifications } from './notifications'
 import type { OneClickLoginApi } from './oneClickLogin'
 import { browserOneClickLogin } from './oneClickLogin'
 import type { PermissionsApi } from './permissions'
@@ -24,10 +26,16 @@ import type { PhoneApi } from './phone'
 import { browserPhone } from './phone'
 import type { PushApi } from './push'
 import { browserPush } from './push'
+import type { ShareApi } from './share'
+import { createBrowserShare } from './share'
 import type { StorageApi } from './storage'
 import { browserStorage } from './storage'
 import type { TimersApi } from './timers'
 import { browserTimers } from './timers'
+import type { VideoApi } from './video'
+import { browserVideo } from './video'
+import type { WebViewApi } from './webView'
+import { browserWebView } from './webView'
 
 export interface Platform {
   storage: StorageApi
@@ -45,6 +53,10 @@ export interface Platform {
   push: PushApi
   oneClickLogin: OneClickLoginApi
   album: AlbumApi
+  webView: WebViewApi
+  video: VideoApi
+  share: ShareApi
+  notifications: NotificationsApi
 }
 
 const browserPlatform: Platform = {
@@ -63,6 +75,11 @@ const browserPlatform: Platform = {
   push: browserPush,
   oneClickLogin: browserOneClickLogin,
   album: browserAlbum,
+  webView: browserWebView,
+  video: browserVideo,
+  // Copies through whichever clipboard is in use when there is no share sheet.
+  share: createBrowserShare(() => platform.clipboard),
+  notifications: browserNotifications,
 }
 
 /**

@@ -20,6 +20,8 @@ import type { FakeNetwork } from './network'
 import { createFakeNetwork } from './network'
 import type { FakeNotices } from './notices'
 import { createFakeNotices } from './notices'
+import type { FakeNotifications } from './notifications'
+import { createFakeNotifications } from './notifications'
 import type { FakeOneClickLogin } from './oneClickLogin'
 import { createFakeOneClickLogin } from './oneClickLogin'
 import type { FakePermissions } from './permissions'
@@ -28,8 +30,14 @@ import type { FakePhone } from './phone'
 import { createFakePhone } from './phone'
 import type { FakePush } from './push'
 import { createFakePush } from './push'
+import type { FakeShare } from './share'
+import { createFakeShare } from './share'
 import type { FakeStorage } from './storage'
 import { createFakeStorage } from './storage'
+import type { FakeVideo } from './video'
+import { createFakeVideo } from './video'
+import type { FakeWebView } from './webView'
+import { createFakeWebView } from './webView'
 
 export * from './album'
 export * from './app'
@@ -40,11 +48,15 @@ export * from './http'
 export * from './launch'
 export * from './network'
 export * from './notices'
+export * from './notifications'
 export * from './oneClickLogin'
 export * from './permissions'
 export * from './phone'
 export * from './push'
+export * from './share'
 export * from './storage'
+export * from './video'
+export * from './webView'
 
 /** The doubles, typed with their test controls. Timers are the real ones: use fake timers. */
 export interface TestPlatform extends Platform {
@@ -63,6 +75,10 @@ export interface TestPlatform extends Platform {
   push: FakePush
   oneClickLogin: FakeOneClickLogin
   album: FakeAlbum
+  webView: FakeWebView
+  video: FakeVideo
+  share: FakeShare
+  notifications: FakeNotifications
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -82,6 +98,10 @@ export function createTestPlatform(): TestPlatform {
     push: createFakePush(),
     oneClickLogin: createFakeOneClickLogin(),
     album: createFakeAlbum(),
+    webView: createFakeWebView(),
+    video: createFakeVideo(),
+    share: createFakeShare(),
+    notifications: createFakeNotifications(),
   }
 }
 
