@@ -5,6 +5,7 @@ import { buriedPointHandlers } from './buriedPoint'
 import { commonDataHandlers } from './commonData'
 import { enterpriseHandlers } from './enterprise'
 import { monitorHandlers } from './monitor'
+import { screenNameHandlers } from './screenNames'
 import { searchHandlers } from './search'
 import { userHandlers } from './user'
 
@@ -19,6 +20,7 @@ const GROUPS: readonly HandlerGroup[] = [
   areaHandlers,
   enterpriseHandlers,
   searchHandlers,
+  screenNameHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)
