@@ -200,3 +200,13 @@ export const INITIAL_PASSWORD_PENDING_KEY = 'initialPasswordPending'
 export const WRITE_EXTERNAL_STORAGE_KEY = 'write_external_storage'
 /** True once the storage permission was granted: no explanation is shown before later asks. */
 export const WRITE_EXTERNAL_STORAGE_MODEL_KEY = 'write_external_storage_model'
+
+// Shared result lists: enterprise report pop-up and smart-search notice
+/** JSON text of the chosen enterprise report offer, read by the report payment page. */
+export const REPORT_PARAMS_KEY = 'reportParams'
+/** JSON text of the smart-search notice answers, one {foreverNotShow, date, type} per search kind. */
+export const TYPE_AI_POPUP_KEY = 'typeAIPopup'
+
+// Industry choice
+/** Inner tab the subscription tab opens on once: "subscribe" or "preSubscription". */
+export const PAGE_TYPE_INDEX_KEY = 'pageTypeIndex'
