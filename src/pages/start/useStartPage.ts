@@ -1,0 +1,217 @@
+// The start page's steps: store-review switch, push client id, splash advert with its countdown,
+// first-open guide, and the jump to the login page, the profile page or a tab.
+import type { Ref } from 'vue'
+import { readonly, ref } from 'vue'
+
+import { api } from '@/common/api'
+import { getToken } from '@/common/auth'
+import {
+  ADVERTISEMENT_KEY,
+  FIRST_OPEN_KEY,
+  IS_PERSONAL_KEY,
+  USER_RECORD_KEYS,
+} from '@/common/localKeys'
+import { HOME_TAB, SUBSCRIBE_TAB } from '@/common/loginCompletion'
+import { platform } from '@/platform'
+import type { SystemInfo } from '@/platform/device'
+import { onLoad, onReady, onUnload } from '@/platform/hooks'
+import { redirectTo, reLaunch, switchTab } from '@/platform/pages'
+import type { AppStore } from '@/store'
+
+/** The skip control counts down from this. */
+export const COUNTDOWN_FROM = 3
+export const COUNTDOWN_TICK_MS = 1000
+/** The countdown starts this long after the advert answer. */
+export const COUNTDOWN_DELAY_MS = 1000
+export const SPLASH_AD_TYPE = '10'
+
+export const LOGIN_PAGE = '/pages/login/index'
+export const PROFILE_PAGE = '/pages/mine/personalData/personalData'
+
+/** The advert shown; only the picture is used. */
+export interface SplashAdvert {
+  picUrl: string
+  picUrlX?: string
+  [field: string]: unknown
+}
+
+export type GoOnStep = 'profile' | 'jump' | 'guide'
+export type JumpStep = 'stay' | 'subscribeTab' | 'homeTab' | 'login'
+
+/** What the page does when the advert is gone (or was never there). */
+export function goOnStep(facts: {
+  hasToken: boolean
+  isPersonal: boolean
+  isFirst: boolean
+}): GoOnStep {
+  if (facts.hasToken) return facts.isPersonal ? 'profile' : 'jump'
+  return facts.isFirst ? 'jump' : 'guide'
+}
+
+/** Where the jump leads; a page opened by a push notification stays. */
+export function jumpStep(facts: {
+  hasToken: boolean
+  isGoPush: boolean
+  jumpType: unknown
+}): JumpStep {
+  if (!facts.hasToken) return 'login'
+  if (facts.isGoPush) return 'stay'
+  return facts.jumpType === '2' ? 'subscribeTab' : 'homeTab'
+}
+
+/** Screens with a notch or a rounded cut-out get the advert's tall picture. */
+export function isNotchScreen(info: Pick<SystemInfo, 'safeAreaInsets'>): boolean {
+  return info.safeAreaInsets.bottom > 0 || info.safeAreaInsets.top > 24
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The first advert of a successful answer that has a picture; otherwise undefined. */
+export function readAdvert(answer: unknown): SplashAdvert | undefined {
+  if (!isRecord(answer) || answer.status !== '10000' || !isRecord(answer.data)) return undefined
+  const list = answer.data.list
+  const first: unknown = Array.isArray(list) ? list[0] : undefined
+  if (!isRecord(first) || typeof first.picUrl !== 'string' || first.picUrl === '') return undefined
+  return first as SplashAdvert
+}
+
+const hasStored = (key: string): boolean => {
+  const value = platform.storage.get(key)
+  return value !== undefined && value !== null && value !== '' && value !== false
+}
+
+export interface StartPage {
+  totalTime: Readonly<Ref<number>>
+  /** The logo layer shows. */
+  isShow: Readonly<Ref<boolean>>
+  /** The advert layer shows. */
+  isAdvertise: Readonly<Ref<boolean>>
+  /** The app was opened before: no guide. */
+  isFirst: boolean
+  detail: Readonly<Ref<SplashAdvert | undefined>>
+  /** The advert's skip control: go on at once. */
+  showGuideBanner(): void
+  /** The guide's "跳过" and "登录/注册". */
+  jumpOver(): void
+}
+
+export function useStartPage(store: AppStore): StartPage {
+  const totalTime = ref(COUNTDOWN_FROM)
+  const isShow = ref(true)
+  const isAdvertise = ref(false)
+  const isFirst = hasStored(FIRST_OPEN_KEY)
+  const detail = ref<SplashAdvert>()
+  let clock: number | undefined
+  let countdownWait: number | undefined
+  let isClosed = false
+  let hasGoneOn = false
+
+  function stopClock(): void {
+    platform.timers.clearInterval(clock)
+    clock = undefined
+  }
+
+  function jumpOver(): void {
+    if (isClosed) return
+    const step = jumpStep({
+      hasToken: getToken() !== '',
+      isGoPush: store.state.commonData.isGoPush === true,
+      jumpType: platform.storage.get(USER_RECORD_KEYS.jumpType),
+    })
+    if (step === 'login') void redirectTo({ url: LOGIN_PAGE })
+    else if (step === 'subscribeTab') void switchTab({ url: SUBSCRIBE_TAB })
+    else if (step === 'homeTab') void switchTab({ url: HOME_TAB })
+  }
+
+  function showGuideBanner(): void {
+    if (isClosed) return
+    // A skip tap and the countdown's last tick must not both go on.
+    hasGoneOn = true
+    stopClock()
+    isShow.value = false
+    isAdvertise.value = false
+    // Read now, not at load: the launch's user-record reload may have answered meanwhile.
+    const step = goOnStep({
+      hasToken: getToken() !== '',
+      isPersonal: hasStored(IS_PERSONAL_KEY),
+      isFirst,
+    })
+    if (step === 'profile') void reLaunch({ url: PROFILE_PAGE })
+    else if (step === 'jump') jumpOver()
+    else platform.storage.set(FIRST_OPEN_KEY, true)
+  }
+
+  function tick(): void {
+    if (totalTime.value <= 0) {
+      stopClock()
+      showGuideBanner()
+    }
+    totalTime.value -= 1
+  }
+
+  function initGuidePage(): void {
+    countdownWait = platform.timers.setTimeout(() => {
+      countdownWait = undefined
+      if (isClosed || hasGoneOn || !hasStored(ADVERTISEMENT_KEY)) return
+      clock = platform.timers.setInterval(tick, COUNTDOWN_TICK_MS)
+    }, COUNTDOWN_DELAY_MS)
+  }
+
+  async function getData(): Promise<void> {
+    stopClock()
+    const answer = await api.advertisement({ adType: SPLASH_AD_TYPE })
+    if (isClosed) return
+    const advert = readAdvert(answer)
+    if (advert) {
+      const shown = { ...advert }
+      if (isNotchScreen(platform.device.getSystemInfo()) && typeof advert.picUrlX === 'string') {
+        if (advert.picUrlX !== '') shown.picUrl = advert.picUrlX
+      }
+      detail.value = shown
+      platform.storage.set(ADVERTISEMENT_KEY, shown)
+      isShow.value = false
+      isAdvertise.value = true
+    } else {
+      platform.storage.remove(ADVERTISEMENT_KEY)
+      showGuideBanner()
+    }
+    initGuidePage()
+  }
+
+  // The push client lives as long as the app, so leaving the page does not stop it.
+  async function startPushClient(): Promise<void> {
+    const clientId = await platform.push.getClientId().catch(() => undefined)
+    if (!clientId || clientId === 'null') return
+    store.commit('user/setUniCid', clientId)
+    store.dispatch('commonData/setAppDeviceToken').catch(() => undefined)
+    // TODO(issue 6): the notification listeners (`init`) come with the push router.
+  }
+
+  onLoad(() => {
+    store.dispatch('commonData/getVersionKey').catch(() => undefined)
+  })
+
+  onReady(() => {
+    store.commit('commonData/setDeviceType')
+    void getData()
+    platform.timers.setTimeout(() => void startPushClient(), 0)
+  })
+
+  onUnload(() => {
+    isClosed = true
+    stopClock()
+    platform.timers.clearTimeout(countdownWait)
+  })
+
+  return {
+    totalTime: readonly(totalTime),
+    isShow: readonly(isShow),
+    isAdvertise: readonly(isAdvertise),
+    isFirst,
+    detail: readonly(detail) as Readonly<Ref<SplashAdvert | undefined>>,
+    showGuideBanner,
+    jumpOver,
+  }
+}
