@@ -215,3 +215,13 @@ export type ScreenComponentName =
   | 'sortList'
   | 'chekeboxType'
   | 'enterprisesInto'
+
+/** The filing-area condition of construction enterprises, reported under `addressSelect`. */
+export interface FilingSelection {
+  /** A province of the area tree, or "不限". */
+  filingArea: string
+  /** "省内", "进省", "全部", or empty for no limit. */
+  city: '省内' | '进省' | '全部' | ''
+  /** 10, 20, 30, or null for no limit. */
+  filingType: 10 | 20 | 30 | null
+}
