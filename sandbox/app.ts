@@ -20,7 +20,7 @@ import {
 import { loadSettings, ROOT_DIR, type SandboxSettings } from './settings'
 import { createState, type SandboxState } from './state'
 import { serveStatic } from './staticFiles'
-import { webPage, webPageNotFound } from './webPages'
+import { mobileWebPage, SAMPLE_VIDEO_PATH, sampleVideo, webPage, webPageNotFound } from './webPages'
 
 export const CONTROL_PATH = '/__sandbox'
 const MAX_BODY_BYTES = 20 * 1024 * 1024
@@ -113,6 +113,15 @@ function sendText(
 
 function under(path: string, prefix: string): boolean {
   return prefix === '' || path === prefix || path.startsWith(`${prefix}/`)
+}
+
+function sendBytes(res: ServerResponse, body: Buffer, type: string): void {
+  res.writeHead(200, {
+    'content-type': type,
+    'content-length': body.length,
+    'cache-control': 'no-store',
+  })
+  res.end(body)
 }
 
 function headerText(value: string | string[] | undefined): string {
@@ -328,7 +337,15 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return sendJson(res, 404, { status: STATUS_REFUSED, info: '接口地址无效', data: null })
     }
     if (settings.webPath !== '' && under(path, settings.webPath)) {
-      const page = webPage(path.slice(settings.webPath.length))
+      const below = path.slice(settings.webPath.length)
+      if (below === SAMPLE_VIDEO_PATH) return sendBytes(res, sampleVideo(), 'video/webm')
+      const page = webPage(below)
+      if (page) return sendText(res, 200, page.html, 'text/html')
+      return sendText(res, 404, webPageNotFound(), 'text/html')
+    }
+    const mobileWebPath = settings.mobileWebPath ?? '/m'
+    if (mobileWebPath !== '' && under(path, mobileWebPath)) {
+      const page = mobileWebPage(path.slice(mobileWebPath.length))
       if (page) return sendText(res, 200, page.html, 'text/html')
       return sendText(res, 404, webPageNotFound(), 'text/html')
     }

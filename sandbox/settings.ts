@@ -13,6 +13,8 @@ export interface SandboxSettings {
   apiPath: string
   /** Path the service's web pages are served under. @default '/web' */
   webPath: string
+  /** Path the service's mobile-web pages are served under. @default '/m' */
+  mobileWebPath?: string
   cipherKey: string
   cipherIv: string
 }
@@ -70,6 +72,8 @@ export function loadSettings(options: LoadSettingsOptions = {}): SandboxSettings
   return {
     apiPath: pathOf(merged.VITE_API_URL || '/api'),
     webPath: pathOf(merged.VITE_WEB_HOST || '/web'),
+    // Left unset when not configured: the sandbox then serves the default path.
+    mobileWebPath: merged.VITE_MOBILE_WEB_HOST ? pathOf(merged.VITE_MOBILE_WEB_HOST) : undefined,
     cipherKey,
     cipherIv,
   }

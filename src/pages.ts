@@ -199,7 +199,18 @@ export function normalizePath(pathOrUrl: string): string {
  * entry here when it is built so that callers are checked.
  */
 export interface PageQueries {
-  'pages/login/index': { type?: string }
+  'pages/login/index': {
+    /** Any value: a close control returns to the tab `url`, and the visitor entry hides. */
+    visitorReturn?: string
+    /** "login" or "register": the form shown first. */
+    type?: string
+    /** Route of the tab the close control returns to, without the leading "/". */
+    url?: string
+    /** Passed on to the profile completion page. */
+    interPage?: string
+    /** "true": the deregistration notice opens. */
+    isDestorySuccess?: string
+  }
 }
 
 export type QueryValue = string | number | boolean | undefined | null

@@ -4,10 +4,12 @@ import { areaHandlers } from './area'
 import { buriedPointHandlers } from './buriedPoint'
 import { commonDataHandlers } from './commonData'
 import { enterpriseHandlers } from './enterprise'
+import { industryHandlers } from './industry'
 import { monitorHandlers } from './monitor'
 import { screenNameHandlers } from './screenNames'
 import { searchHandlers } from './search'
 import { userHandlers } from './user'
+import { videoHandlers } from './video'
 
 // Each group is one file beside this one exporting a `HandlerGroup`; add it to this list to serve it.
 // An endpoint that no group defines answers "20000" naming it.
@@ -21,6 +23,8 @@ const GROUPS: readonly HandlerGroup[] = [
   enterpriseHandlers,
   searchHandlers,
   screenNameHandlers,
+  industryHandlers,
+  videoHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)
