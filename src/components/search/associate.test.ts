@@ -1,0 +1,45 @@
+import '@/testing/domNames'
+
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+
+import ExportAssociate from './export-associate.vue'
+import SearchAssociate from './search-associate.vue'
+import type { AssociateHandle } from './types'
+
+const LIST = ['<font color="#FF5252">物业</font>管理服务', '<em></em>', '智慧<span>校园</span>']
+
+describe.each([
+  ['searchAssociate', SearchAssociate, '.search-associate__row', true],
+  ['exportAssociate', ExportAssociate, '.export-associate__row', false],
+] as const)('%s', (_, component, rowSelector, staysOpen) => {
+  async function mountOpen(dataList: string[] = LIST) {
+    const wrapper = mount(component, { props: { dataList, source: 'twoKey' } })
+    ;(wrapper.vm as unknown as AssociateHandle).open()
+    await nextTick()
+    return wrapper
+  }
+
+  it('shows nothing until opened, and nothing for an empty list', async () => {
+    const closed = mount(component, { props: { dataList: LIST } })
+    expect(closed.findAll(rowSelector)).toHaveLength(0)
+    expect((await mountOpen([])).html()).not.toContain('<li')
+  })
+
+  it.each([
+    [0, [['物业管理服务', 'twoKey']]],
+    [2, [['智慧校园', 'twoKey']]],
+    [1, undefined],
+  ])('a tap on row %i hands back the plain text and the source: %j', async (row, emitted) => {
+    const wrapper = await mountOpen()
+    await wrapper.findAll(rowSelector)[row].trigger('click')
+    expect(wrapper.emitted('selectKeyWords')).toEqual(emitted)
+    expect(wrapper.findAll(rowSelector).length > 0).toBe(staysOpen)
+  })
+
+  it('renders the highlight of a suggestion', async () => {
+    const wrapper = await mountOpen()
+    expect(wrapper.find(`${rowSelector} font`).attributes('color')).toBe('#FF5252')
+  })
+})

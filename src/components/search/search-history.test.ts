@@ -1,0 +1,216 @@
+import '@/testing/domNames'
+
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+
+import type { FakeHttpCall, TestPlatform } from '@/platform/testing'
+import { httpOk } from '@/platform/testing'
+import { mountPage } from '@/testing/mountPage'
+
+import SearchHistory from './search-history.vue'
+
+const OK = (data: unknown) => httpOk({ status: '10000', info: '', data })
+const ENTRIES = [
+  { id: 11, keyword: '高速公路' },
+  { id: 12, keyword: '<font color="red">桥梁</font>' },
+  { id: 13, keyword: { name: '房建', level: '一级' } },
+]
+
+async function mountPanel(
+  pageType: string | undefined,
+  stage: (platform: TestPlatform) => void = () => {},
+  isLoggedIn = true,
+) {
+  const chosen: string[] = []
+  const Host = defineComponent({
+    setup: () => () =>
+      h(SearchHistory, {
+        ...(pageType === undefined ? {} : { pageType }),
+        onSelectKeyWords: (word: string, kind: string) => chosen.push(`${kind}:${word}`),
+      }),
+  })
+  const mounted = await mountPage('pages/index/index', Host, {
+    before: ({ platform }) => {
+      platform.storage.set('developSwitch', 1)
+      if (isLoggedIn) platform.storage.set('userId', '100001')
+      stage(platform)
+    },
+  })
+  await flushPromises()
+  const rows = () => mounted.wrapper.findAll('.search-history__row')
+  const sent = (path: string) => mounted.platform.http.callsTo(path).map((c) => fields(c))
+  return { ...mounted, chosen, rows, sent }
+}
+
+// The request layer adds the common fields; the panel's own are what these tests look at.
+function fields(call: FakeHttpCall) {
+  const { deleteAll, ids, keywordIds, type } = call.data
+  return Object.fromEntries(
+    Object.entries({ deleteAll, ids, keywordIds, type }).filter(([, v]) => v !== undefined),
+  )
+}
+
+describe('searchHistory loading', () => {
+  it.each([
+    ['highwayHistory', '/constructionKeywordList.do', { type: '30' }],
+    ['keyProjects', '/majorProjectSearchKeywordList.do', { type: 'keyProjects' }],
+    ['phoneOrg', '/loadRecentSearchOrg.do', {}],
+    [undefined, '/loadRecentSearchDocument.do', {}],
+  ])('kind %j lists through %s with %j', async (pageType, path, sent) => {
+    const panel = await mountPanel(pageType, (p) => p.http.respond(path, OK({ list: ENTRIES })))
+    expect(panel.sent(path)).toEqual([sent])
+    expect(panel.rows()).toHaveLength(3)
+  })
+
+  it('shows object keywords as their JSON text, renders highlights and emits the keyword', async () => {
+    const panel = await mountPanel('registrar', (p) =>
+      p.http.respond('/constructionKeywordList.do', OK({ data: ENTRIES })),
+    )
+    const json = JSON.stringify(ENTRIES[2].keyword)
+    expect(panel.rows()[2].text()).toBe(json)
+    expect(panel.rows()[1].find('font').text()).toBe('桥梁')
+    await panel.rows()[2].trigger('click')
+    await panel.rows()[0].trigger('click')
+    expect(panel.chosen).toEqual([`registrar:${json}`, 'registrar:高速公路'])
+  })
+
+  it('the announcement kind shows the hot words and emits a tapped one', async () => {
+    const panel = await mountPanel('project', (p) => {
+      p.http.respond('/loadRecentSearchDocument.do', OK({ list: [] }))
+      p.http.respond('/hotWordsList.do', OK({ list: ['物业管理', '智慧校园'] }))
+    })
+    expect(panel.wrapper.text()).toContain('热门搜索')
+    const chips = panel.wrapper.findAll('.search-history__chip')
+    expect(chips.map((c) => c.text())).toEqual(['物业管理', '智慧校园'])
+    await chips[1].trigger('click')
+    expect(panel.chosen).toEqual(['project:智慧校园'])
+  })
+
+  it.each([
+    ['a guest', () => {}, false],
+    [
+      'a refused list',
+      (p: TestPlatform) =>
+        p.http.respond(
+          '/loadRecentSearchOrg.do',
+          httpOk({ status: '20000', info: '无权限', data: null }),
+        ),
+      true,
+    ],
+    ['a list without answer', () => {}, true],
+  ])('%s shows "暂无搜索历史" without "清空"', async (_, stage, isLoggedIn) => {
+    const panel = await mountPanel('enterprise', stage, isLoggedIn)
+    expect(panel.wrapper.text()).toContain('暂无搜索历史')
+    expect(panel.wrapper.text()).not.toContain('清空')
+    expect(panel.platform.http.callsTo('/loadRecentSearchOrg.do')).toHaveLength(isLoggedIn ? 1 : 0)
+  })
+
+  it('a kind outside the table loads nothing', async () => {
+    const panel = await mountPanel('bidding')
+    expect(panel.platform.http.calls).toHaveLength(0)
+  })
+})
+
+describe('searchHistory deleting', () => {
+  function listing(p: TestPlatform, path: string) {
+    let left = [...ENTRIES]
+    p.http.respond(path, () => OK({ list: left }))
+    return (keep: typeof ENTRIES) => {
+      left = keep
+    }
+  }
+
+  it('deletes one entry with its id and lists again; two fast taps send one call', async () => {
+    let setLeft: (keep: typeof ENTRIES) => void = () => {}
+    const panel = await mountPanel('highwayHistory', (p) => {
+      setLeft = listing(p, '/constructionKeywordList.do')
+      p.http.hold('/deleteConstructionKeyword.do')
+      p.http.respond('/deleteConstructionKeyword.do', OK(null))
+    })
+    const icons = panel.wrapper.findAll('.search-history__delete')
+    await icons[0].trigger('click')
+    await icons[1].trigger('click')
+    expect(panel.chosen).toEqual([])
+    const [call, ...more] = panel.platform.http.callsTo('/deleteConstructionKeyword.do')
+    expect(more).toHaveLength(0)
+    expect(fields(call)).toEqual({ deleteAll: false, keywordIds: 11, type: '30' })
+    setLeft(ENTRIES.slice(1))
+    call.settle()
+    await flushPromises()
+    expect(panel.rows()).toHaveLength(2)
+    expect(panel.platform.http.callsTo('/constructionKeywordList.do')).toHaveLength(2)
+  })
+
+  it('a refused delete leaves the list and accepts the next tap', async () => {
+    const panel = await mountPanel('phoneOrg', (p) => {
+      listing(p, '/loadRecentSearchOrg.do')
+      p.http.respond(
+        '/deleteRecentSearchOrg.do',
+        httpOk({ status: '20000', info: '删除失败', data: null }),
+      )
+    })
+    await panel.wrapper.findAll('.search-history__delete')[0].trigger('click')
+    await flushPromises()
+    await panel.wrapper.findAll('.search-history__delete')[0].trigger('click')
+    await flushPromises()
+    expect(panel.platform.http.callsTo('/deleteRecentSearchOrg.do')).toHaveLength(2)
+    expect(panel.rows()).toHaveLength(3)
+  })
+
+  it.each([
+    [
+      'phoneOrg',
+      '/loadRecentSearchOrg.do',
+      '/deleteRecentSearchOrg.do',
+      { deleteAll: true, ids: '' },
+    ],
+    [
+      'waterHistory',
+      '/constructionKeywordList.do',
+      '/deleteConstructionKeyword.do',
+      {
+        deleteAll: true,
+        keywordIds: '',
+        type: '40',
+      },
+    ],
+  ])('"清空" of %s asks first, then clears all with %j', async (pageType, list, del, sent) => {
+    let setLeft: (keep: typeof ENTRIES) => void = () => {}
+    const panel = await mountPanel(pageType, (p) => {
+      setLeft = listing(p, list)
+      p.http.respond(del, OK(null))
+    })
+    await panel.wrapper.find('.search-history__clear').trigger('click')
+    expect(panel.platform.notices.openModals).toEqual([
+      { title: '操作提示', content: '是否清除全部搜索记录？' },
+    ])
+    panel.platform.notices.answerModal(false)
+    await flushPromises()
+    expect(panel.sent(del)).toEqual([])
+
+    await panel.wrapper.find('.search-history__clear').trigger('click')
+    setLeft([])
+    panel.platform.notices.answerModal(true)
+    await flushPromises()
+    expect(panel.sent(del)).toEqual([sent])
+    expect(panel.platform.notices.toastTitles()).toEqual(['删除成功'])
+    expect(panel.wrapper.text()).toContain('暂无搜索历史')
+    expect(panel.wrapper.find('.search-history__clear').exists()).toBe(false)
+  })
+
+  it('a refused clear keeps the list and shows no success', async () => {
+    const panel = await mountPanel('enterprise', (p) => {
+      listing(p, '/loadRecentSearchOrg.do')
+      p.http.respond(
+        '/deleteRecentSearchOrg.do',
+        httpOk({ status: '20000', info: '失败', data: null }),
+      )
+    })
+    await panel.wrapper.find('.search-history__clear').trigger('click')
+    panel.platform.notices.answerModal(true)
+    await flushPromises()
+    expect(panel.rows()).toHaveLength(3)
+    expect(panel.platform.notices.toastTitles()).not.toContain('删除成功')
+  })
+})
