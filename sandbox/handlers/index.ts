@@ -1,4 +1,5 @@
 import { type HandlerGroup, mergeHandlerGroups } from '../protocol'
+import { accountHandlers } from './account'
 import { appLifecycleHandlers } from './appLifecycle'
 import { areaHandlers } from './area'
 import { buriedPointHandlers } from './buriedPoint'
@@ -25,6 +26,7 @@ const GROUPS: readonly HandlerGroup[] = [
   screenNameHandlers,
   industryHandlers,
   videoHandlers,
+  accountHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)

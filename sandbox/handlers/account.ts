@@ -1,0 +1,87 @@
+import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import { ok, refuse } from '../protocol'
+import type { SandboxUser } from '../state'
+import { companiesFor } from './screenNames'
+
+const NOT_LOGGED_IN = '请先登录'
+/** Saved, in the service's words. */
+const UPDATE_SAVED = 30
+/** Trial membership days granted for the first completed profile. */
+export const TRIAL_DAYS = 3
+const POSITIONS = ['法人', '负责人', '经理', '其他']
+
+/** The same rule as the profile check at start-up: a company name and a contact person. */
+export function isProfileComplete(user: SandboxUser): boolean {
+  return Boolean(user.profile.companyName) && Boolean(user.profile.contactPerson)
+}
+
+/** Checks an SMS code sent to `phone`; true uses it up. */
+export type SmsCodeCheck = (phone: string, code: string) => boolean
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
+
+const PASSWORD_RULE = /^[A-Za-z][A-Za-z0-9]{5,17}$/
+
+/** Registered names holding the typed text, highlighted as the service marks its hits. */
+export function companySuggestions(typed: string): string[] {
+  return companiesFor(typed).map((item) => item.enterpriseName)
+}
+
+function updateUserDate(ctx: HandlerContext): HandlerResult {
+  const user = ctx.user
+  if (!user) return refuse(NOT_LOGGED_IN)
+  const companyName = text(ctx.params.companyName)
+  const contact = text(ctx.params.contact)
+  const position = text(ctx.params.companyPosition)
+  if (!companyName || !contact || !position) return refuse('请完善企业名称、姓名和职务')
+  if (companyName.length > 30 || contact.length > 10) return refuse('填写内容过长，请检查后重试')
+  if (!POSITIONS.includes(position)) return refuse('职务不正确，请重新选择')
+  const isFirst = !isProfileComplete(user) && user.profile.trialGranted !== true
+  Object.assign(user.profile, {
+    companyName,
+    contactPerson: contact,
+    contact,
+    contactPosition: position,
+    companyPosition: position,
+    isPerfect: '20',
+  })
+  if (isFirst) user.profile.trialGranted = true
+  return ok({ updateStatus: UPDATE_SAVED, experienceDays: isFirst ? TRIAL_DAYS : 0 })
+}
+
+export interface AccountHandlerOptions {
+  /** How `forget` checks the SMS code (the login group issues the codes). */
+  checkSmsCode: SmsCodeCheck
+}
+
+export function createAccountHandlers({ checkSmsCode }: AccountHandlerOptions): HandlerGroup {
+  return {
+    forget: (ctx) => {
+      const phone = text(ctx.params.phoneNumber)
+      const code = text(ctx.params.securityCode)
+      const password = typeof ctx.params.password === 'string' ? ctx.params.password : ''
+      if (!/^1[3-9]\d{9}$/.test(phone)) return refuse('请输入正确的手机号')
+      const user = ctx.state.users.get(phone)
+      if (!user) return refuse('该手机号尚未注册')
+      if (!PASSWORD_RULE.test(password) || !/\d/.test(password)) return refuse('密码格式错误')
+      if (!checkSmsCode(phone, code)) return refuse('验证码错误或已失效')
+      ctx.state.setPassword(user, password)
+      return ok(null, '密码重置成功')
+    },
+    queryUserStatus: (ctx) => {
+      if (!ctx.user) return refuse(NOT_LOGGED_IN)
+      return ok({
+        isBindAccount: ctx.user.profile.isBindAccount === true,
+        isPerfect: isProfileComplete(ctx.user),
+      })
+    },
+    updateUserDate,
+    searchCompanyName: (ctx) =>
+      ok({ companyNames: companySuggestions(text(ctx.params.companyName)) }),
+    registerOptBuryingPoint: () => ok(null),
+    addAppPushRecord: () => ok(null),
+  }
+}
+
+// Until the login group issues SMS codes there is no code a reset could be checked against.
+export const accountHandlers: HandlerGroup = createAccountHandlers({ checkSmsCode: () => false })
