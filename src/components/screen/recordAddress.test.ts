@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+
+import { byText, lastSubmit, mountPicker } from './pickerTesting'
+import RecordAddress from './recordAddress.vue'
+
+const INITIAL = { filingArea: '不限', filingType: null, city: '' }
+const save = (wrapper: ReturnType<typeof mountPicker>['wrapper']) =>
+  wrapper.find('.btn-footer__save')
+const marked = (wrapper: ReturnType<typeof mountPicker>['wrapper']) =>
+  wrapper.findAll('.record-address__province--marked').map((row) => row.text())
+
+describe('recordAddress', () => {
+  it('opens on "不限" with "不限地区 " chosen and reports no limit', async () => {
+    const { wrapper } = mountPicker(RecordAddress, { checkedArea: INITIAL })
+    expect(wrapper.find('.record-address__entry--checked').text()).toBe('不限地区')
+    expect(save(wrapper).text()).toBe('确定 (不限地区)')
+    await save(wrapper).trigger('click')
+    expect(lastSubmit(wrapper)).toEqual([
+      'addressSelect',
+      { filingArea: '不限', city: '', filingType: null },
+    ])
+  })
+
+  it.each([
+    ['省内企业', '省内', 10],
+    ['进省企业', '进省', 20],
+    ['省内和进省企业', '全部', 30],
+  ])('a province and %s report %s and %d', async (entry, city, filingType) => {
+    const { wrapper } = mountPicker(RecordAddress, { checkedArea: INITIAL })
+    await byText(wrapper, '.record-address__province', '浙江省').trigger('click')
+    await byText(wrapper, '.record-address__entry', entry).trigger('click')
+    await byText(wrapper, '.record-address__entry', entry).trigger('click')
+    expect(save(wrapper).text()).toBe(`确定  (浙江省/${city})`)
+    await save(wrapper).trigger('click')
+    expect(lastSubmit(wrapper)).toEqual([
+      'addressSelect',
+      { filingArea: '浙江省', city, filingType },
+    ])
+  })
+
+  it('another province tapped without an entry keeps the earlier choice; both stay marked', async () => {
+    const { wrapper } = mountPicker(RecordAddress, {
+      checkedArea: { filingArea: '河北省', city: '进省', filingType: 20 },
+    })
+    expect(wrapper.find('.record-address__entry--checked').text()).toBe('进省企业')
+    await byText(wrapper, '.record-address__province', '山东省').trigger('click')
+    expect(marked(wrapper)).toEqual(['河北省', '山东省'])
+    await save(wrapper).trigger('click')
+    expect(lastSubmit(wrapper)?.[1]).toEqual({ filingArea: '河北省', city: '进省', filingType: 20 })
+    await wrapper.find('.btn-footer__cancel').trigger('click')
+    await save(wrapper).trigger('click')
+    expect(lastSubmit(wrapper)?.[1]).toEqual({ filingArea: '不限', city: '', filingType: null })
+  })
+
+  it('leaves out "其他" for the construction lists', () => {
+    const rows = (sourceType: string) =>
+      mountPicker(RecordAddress, { checkedArea: INITIAL, sourceType })
+        .wrapper.findAll('.record-address__province')
+        .map((row) => row.text())
+    expect(rows('building')).not.toContain('其他')
+    expect(rows('')).toContain('其他')
+  })
+})
