@@ -18,7 +18,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   resetPlatform()
-  document.body.innerHTML = ''
 })
 
 const ACCOUNT = { phoneNumber: '13900139000', password: 'Init8899' }
@@ -26,15 +25,17 @@ const ACCOUNT = { phoneNumber: '13900139000', password: 'Init8899' }
 async function open(accountPasswordObj?: typeof ACCOUNT) {
   const wrapper = mount(RegisterSuccessPopup, {
     props: accountPasswordObj ? { accountPasswordObj } : {},
-    attachTo: document.body,
   })
   const handle = wrapper.vm as unknown as RegisterSuccessPopupHandle
   handle.showModel()
   await flushPromises()
+  shown = wrapper
   return { wrapper, handle }
 }
 
-const card = () => document.body.querySelector('.register-success')?.textContent ?? ''
+let shown: VueWrapper | undefined
+const card = () => shown?.find('.register-success').text() ?? ''
+const eye = () => shown?.find('.register-success__eye').trigger('click')
 const picture = (index = 0) => decodeURIComponent(p.album.saved[index] ?? '')
 const hides = (wrapper: VueWrapper) => wrapper.emitted('permissionHide')?.map(([flag]) => flag)
 
@@ -50,22 +51,19 @@ describe('register-success card', () => {
     expect(card()).toContain('恭喜您，注册成功！')
     expect(card()).toContain('账号：13900139000')
     expect(card()).not.toContain('Init8899')
-    document.body.querySelector<HTMLElement>('.register-success__eye')?.click()
-    await flushPromises()
+    await eye()
     expect(card()).toContain('Init8899')
   })
 
   it('opened with nothing, shows the two labels with nothing behind them', async () => {
-    await open()
-    const lines = [...document.body.querySelectorAll('.register-success__line')].map((line) =>
-      line.textContent?.trim(),
-    )
+    const { wrapper } = await open()
+    const lines = wrapper.findAll('.register-success__line').map((line) => line.text().trim())
     expect(lines).toEqual(['账号：', '初始密码：'])
   })
 
   it('the saved picture shows the number and the masked password, also after a reveal', async () => {
     const { handle } = await open(ACCOUNT)
-    document.body.querySelector<HTMLElement>('.register-success__eye')?.click()
+    await eye()
     await capture(handle)
     expect(picture()).toContain('账号：13900139000')
     expect(picture()).toContain('初始密码：******')
