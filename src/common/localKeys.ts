@@ -210,3 +210,7 @@ export const TYPE_AI_POPUP_KEY = 'typeAIPopup'
 // Industry choice
 /** Inner tab the subscription tab opens on once: "subscribe" or "preSubscription". */
 export const PAGE_TYPE_INDEX_KEY = 'pageTypeIndex'
+
+// Result lists (announcement and proposed-project lists) and the detail pages
+/** True once the first-collect tip has been shown; it is not shown again. */
+export const FIRST_COLLECT_KEY = 'firstCollect'

@@ -1,0 +1,214 @@
+// What an announcement card shows, derived from the page's record: the list renders these and
+// keeps no state of its own in them.
+import { toRaw } from 'vue'
+
+import { stripTags } from '@/common/sanitize'
+
+import { hasValue, text } from './listActions'
+import type { TitleBudgets } from './titleCut'
+import { formateText } from './titleCut'
+import type { AnnouncementListItem, BiddingSourceType } from './types'
+
+export const TITLE_FIELDS = ['titleKey', 'titleKeyTwo', 'title', 'projectName', 'doctitle'] as const
+export type TitleField = (typeof TITLE_FIELDS)[number]
+
+export const NOT_SETTLED = '暂未确定'
+export const SEE_DETAIL = '详见公告详情'
+/** A joint name this long or shorter gets "..." before "等"; longer ones are cut by the layout. */
+const JOINT_NAME_FULL_LENGTH = 14
+
+export type StarState = 'none' | 'on' | 'off' | 'call'
+
+export interface CardRow {
+  label: string
+  /** Markup (sanitised when shown). */
+  value: string
+}
+
+export interface BiddingCard {
+  /** The list's own copy of the record, its title possibly cut. */
+  record: AnnouncementListItem
+  /** Title markup as shown. */
+  title: string
+  isProgressUpdated: boolean
+  hasFileTag: boolean
+  hasAutonomousTag: boolean
+  typeTags: string[]
+  rows: CardRow[]
+  channelTag?: { text: string; isAward: boolean }
+  region: string
+  date: string
+  isRead: boolean
+}
+
+export interface CardContext {
+  sourceType: BiddingSourceType | string
+  entranceType: string
+  type: string | number
+  isLoggedIn: boolean
+  registerPhone: boolean
+}
+
+const isFlag = (value: unknown): boolean =>
+  value === true || value === 'true' || value === 1 || value === '1'
+
+export function isChannel(record: AnnouncementListItem, code: 301 | 302): boolean {
+  return hasValue(record.docChannel) && Number(record.docChannel) === code
+}
+
+/** "中标" anywhere in the channel name marks an award notice; "验收合同" is shown like one. */
+export function isAwardChannel(channelName: unknown): boolean {
+  const name = text(channelName)
+  return name.includes('中标') || name === '验收合同'
+}
+
+export function titleFieldOf(record: AnnouncementListItem): TitleField | undefined {
+  return TITLE_FIELDS.find((field) => hasValue(record[field]))
+}
+
+/** A deep copy of the page's record, its title cut when a tag stands beside it. */
+export function copyWithCutTitle(
+  record: AnnouncementListItem,
+  budgets: TitleBudgets,
+): AnnouncementListItem {
+  const copy = JSON.parse(JSON.stringify(toRaw(record) ?? {})) as AnnouncementListItem
+  const field = titleFieldOf(copy)
+  if (!field) return copy
+  const hasFile = isFlag(copy.hasAttachment)
+  const isAutonomous = isFlag(copy.isAutonomous)
+  const budget =
+    hasFile && !isAutonomous
+      ? budgets.maxSize
+      : hasFile && isAutonomous
+        ? budgets.maxSize2
+        : isAutonomous
+          ? budgets.maxSizenew
+          : undefined
+  if (budget !== undefined) copy[field] = formateText(text(copy[field]), budget)
+  return copy
+}
+
+/** The name with "等" behind it when several units or joint winners stand behind it. */
+export function partyName(name: string, joint: unknown): string {
+  if (!isFlag(joint)) return name
+  const plain = stripTags(name)
+  return `${name}${plain.length <= JOINT_NAME_FULL_LENGTH ? '...' : ''}等`
+}
+
+function cardRows(record: AnnouncementListItem, ctx: CardContext): CardRow[] {
+  const rows: CardRow[] = []
+  const joint = record.isMultiBidOrWinTendererJoint
+  if (ctx.sourceType === 'checkEnterprise') {
+    if (hasValue(record.tenderee))
+      rows.push({ label: '招标单位：', value: partyName(text(record.tenderee), joint) })
+    if (hasValue(record.winTenderer))
+      rows.push({ label: '中标单位：', value: partyName(text(record.winTenderer), joint) })
+    if (hasValue(record.biddingBudget) || hasValue(record.winBidPrice)) {
+      const amount =
+        ctx.entranceType === 'finance'
+          ? text(record.winBidPrice)
+          : text(record.biddingBudget) || text(record.winBidPrice)
+      rows.push({ label: '项目金额：', value: amount })
+    }
+    return rows
+  }
+
+  if (hasValue(record.contentAbstract))
+    rows.push({ label: '摘要：', value: text(record.contentAbstract) })
+  const isProject = isChannel(record, 301) || isChannel(record, 302)
+  if (!isProject && record.channelName !== '处罚公告') {
+    if (isAwardChannel(record.channelName)) {
+      const winner = text(record.win_tenderer) || text(record.winTenderer) || text(record.winTender)
+      rows.push({ label: '中标单位：', value: winner ? partyName(winner, joint) : SEE_DETAIL })
+      if (hasValue(record.winBidPrice))
+        rows.push({ label: '项目金额：', value: text(record.winBidPrice) })
+    } else {
+      const tenderee = text(record.tenderee)
+      rows.push({ label: '招标单位：', value: tenderee ? partyName(tenderee, joint) : SEE_DETAIL })
+      if (hasValue(record.biddingBudget))
+        rows.push({ label: '项目金额：', value: text(record.biddingBudget) })
+    }
+    if (hasValue(record.qualifications))
+      rows.push({ label: '资质要求：', value: text(record.qualifications) })
+  }
+  if (ctx.sourceType === 'search' && hasValue(record.projectIndustries)) {
+    const settled = (value: unknown) => hasValue(value) && value !== NOT_SETTLED
+    if (isChannel(record, 302)) {
+      rows.push({ label: '项目行业：', value: text(record.projectIndustries) })
+      if (settled(record.biddingBudget))
+        rows.push({ label: '总投资：', value: text(record.biddingBudget) })
+    } else if (isChannel(record, 301)) {
+      rows.push({ label: '项目行业：', value: text(record.projectIndustries) })
+      if (settled(record.investPrice))
+        rows.push({ label: '投资资金/估算：', value: text(record.investPrice) })
+    }
+  }
+  return rows
+}
+
+function regionOf(record: AnnouncementListItem, sourceType: string): string {
+  if (sourceType === 'bidingDatabase' || sourceType === 'checkEnterprise') return text(record.area)
+  return text(record.city) || text(record.province) || text(record.area) || text(record.addr)
+}
+
+function dateOf(record: AnnouncementListItem, type: string | number): string {
+  if (Number(type) === 3) return text(record.pageTime)
+  return (
+    text(record.publishTime) ||
+    text(record.pageTime) ||
+    text(record.publishtimeStr) ||
+    text(record.publishtime)
+  )
+}
+
+export function starOf(record: AnnouncementListItem, ctx: CardContext): StarState {
+  if (ctx.registerPhone) return 'call'
+  if (ctx.sourceType === 'relevancy' || ctx.sourceType === 'projectList') return 'none'
+  if (!ctx.isLoggedIn) return 'off'
+  return record.isCollect === 'true' || record.isCollect === true ? 'on' : 'off'
+}
+
+export function deriveCard(
+  record: AnnouncementListItem,
+  budgets: TitleBudgets,
+  ctx: CardContext,
+): BiddingCard {
+  const copy = copyWithCutTitle(record, budgets)
+  const field = titleFieldOf(copy)
+  const title =
+    ctx.sourceType === 'relevancy' ? text(copy.titleHtml) : field ? text(copy[field]) : ''
+  const isProject = isChannel(copy, 301) || isChannel(copy, 302)
+  const channel = text(copy.channelName)
+  return {
+    record: copy,
+    title,
+    isProgressUpdated: isFlag(copy.progressUpdated),
+    hasFileTag: isFlag(copy.hasAttachment),
+    hasAutonomousTag: isFlag(copy.isAutonomous),
+    typeTags:
+      isProject && Array.isArray(copy.projectTypeNames) ? copy.projectTypeNames.map(text) : [],
+    rows: cardRows(copy, ctx),
+    channelTag:
+      channel && ctx.sourceType !== 'checkEnterprise'
+        ? { text: channel, isAward: isAwardChannel(channel) }
+        : undefined,
+    region: regionOf(copy, String(ctx.sourceType)),
+    date: dateOf(copy, ctx.type),
+    isRead: copy.isShow === 'true' || copy.isShow === true,
+  }
+}
+
+/** The field that keys a record for opening on this page. */
+export function openKeyField(sourceType: string): 'docid' | 'docId' | 'projectId' | 'id' {
+  if (sourceType === 'respondProject' || sourceType === 'bidingDatabase') return 'docid'
+  if (sourceType === 'checkEnterprise' || sourceType === 'relevancy') return 'docId'
+  if (sourceType === 'subscribePush') return 'projectId'
+  return 'id'
+}
+
+/** The field that keys an announcement for collecting on this page. */
+export function collectKeyField(sourceType: string): 'docid' | 'projectId' | 'id' {
+  if (sourceType === 'respondProject' || sourceType === 'bidingDatabase') return 'docid'
+  if (sourceType === 'subscribePush') return 'projectId'
+  return 'id'
+}
