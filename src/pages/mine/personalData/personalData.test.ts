@@ -3,7 +3,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-import { setRegistrationCredentials } from '@/common/registrationCredentials'
+import {
+  setRegistrationCredentials,
+  takeRegistrationCredentials,
+} from '@/common/registrationCredentials'
 import PageHost from '@/components/app-shell/PageHost.vue'
 import type { HttpOutcome } from '@/platform/http'
 import { installPageStack } from '@/platform/pages'
@@ -158,11 +161,30 @@ describe('profile page opening', () => {
     )
   })
 
-  it('after a registration shows the new account and forgets the hand-over', async () => {
+  it('after a registration shows the new account in the card, masked, and forgets the hand-over', async () => {
     setRegistrationCredentials({ phoneNumber: '13912345678', password: 'Km8d2x' })
     const page = await open({ query: { type: 'register', phoneNumber: '13912345678' } })
+    const card = page.root().find('.register-success')
+    expect(card.text()).toContain('恭喜您，注册成功！')
+    expect(card.text()).toContain('账号：13912345678')
+    expect(card.text()).not.toContain('Km8d2x')
     expect(page.stack.top()?.fullPath).not.toContain('Km8d2x')
-    const { takeRegistrationCredentials } = await import('@/common/registrationCredentials')
+    expect(takeRegistrationCredentials()).toBeUndefined()
+    // The card's first capture on Android asks for the storage permission with our explanation.
+    page.platform.permissions.answers['android.permission.WRITE_EXTERNAL_STORAGE'] = 0
+    await card.find('.register-success__capture').trigger('click')
+    await flushPromises()
+    expect(page.root().find('.permission-model').text()).toContain(
+      '用于您使用该功能储存账号密码截图到相册',
+    )
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.root().find('.permission-model').exists()).toBe(false)
+  })
+
+  it('without type register opens no card', async () => {
+    setRegistrationCredentials({ phoneNumber: '13912345678', password: 'Km8d2x' })
+    const page = await open({ query: { phoneNumber: '13912345678' } })
+    expect(page.root().find('.register-success').exists()).toBe(false)
     expect(takeRegistrationCredentials()).toBeUndefined()
   })
 
