@@ -211,6 +211,18 @@ export interface PageQueries {
     /** "true": the deregistration notice opens. */
     isDestorySuccess?: string
   }
+  /** `param`: JSON text of a web-page row {title, url}. */
+  'pages/webview/index': {
+    param: string
+    type?: string
+    interType?: string
+    authorization?: string
+    userId?: string
+    token?: string
+  }
+  /** `param`: JSON text of {title, type}; `type` "share" makes the back arrow open the mine tab. */
+  'pages/video/index': { param: string; type?: string; interType?: string }
+  'pages/aiAssistant/aiAssistant': { isGuide?: string; interType?: string }
 }
 
 export type QueryValue = string | number | boolean | undefined | null

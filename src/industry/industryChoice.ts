@@ -1,0 +1,170 @@
+import type { Ref } from 'vue'
+import { onMounted, onScopeDispose, readonly, ref } from 'vue'
+
+import { api } from '@/common/api'
+import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys'
+import { isServiceAnswer } from '@/common/request'
+import { debounce } from '@/common/utils'
+import { platform } from '@/platform'
+import { switchTab } from '@/platform/pages'
+
+export const INDUSTRY_TEXTS = {
+  skip: '跳过',
+  heading: '请选择您关注的行业',
+  intro: '为了给您匹配更合适的项目，请选择一个行业',
+  buttonIdle: '请选择1个行业，可为您精准匹配项目',
+  buttonReady: '选好了，保存',
+} as const
+
+export const HOME_TAB = '/pages/index/index'
+export const SUBSCRIBE_TAB = '/pages/subscribe/subscribe-index/subscribe-index'
+/** The list's height is set this long after the page was laid out. */
+export const LIST_HEIGHT_DELAY_MS = 1000
+/** Gap kept between the list and the footer, in px. */
+export const LIST_GAP_PX = 8
+
+export interface IndustryItem {
+  dictName: string
+  active: boolean
+}
+
+export interface IndustryGroup {
+  title: string
+  list: IndustryItem[]
+}
+
+/** The chosen industry: its group's title and its `dictName`. */
+export interface IndustryChoice {
+  title: string
+  value: string
+}
+
+export type PageTypeIndex = 'subscribe' | 'preSubscription'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The group list of an `autoMonitorIndustryDict` answer; entries without a name are left out. */
+export function readIndustryGroups(data: unknown): IndustryGroup[] {
+  if (!Array.isArray(data)) return []
+  return data.filter(isRecord).map((group) => ({
+    title: typeof group.title === 'string' ? group.title : '',
+    list: (Array.isArray(group.list) ? group.list : []).flatMap((item: unknown) =>
+      isRecord(item) && typeof item.dictName === 'string' && item.dictName !== ''
+        ? [{ dictName: item.dictName, active: false }]
+        : [],
+    ),
+  }))
+}
+
+/**
+ * Marks the tapped industry of group `groupIndex` active and every other one inactive, in all
+ * groups: the same name in another group stays inactive.
+ */
+export function chooseIndustry(
+  groups: IndustryGroup[],
+  groupIndex: number,
+  dictName: string,
+): IndustryChoice | undefined {
+  const group = groups[groupIndex]
+  if (!group || !group.list.some((item) => item.dictName === dictName)) return undefined
+  groups.forEach((each, index) => {
+    for (const item of each.list) item.active = index === groupIndex && item.dictName === dictName
+  })
+  return { title: group.title, value: dictName }
+}
+
+/** Where a save goes on: 10 the home tab; 20 the preliminary projects; else the tender list. */
+export function nextPageOf(toPageType: unknown): { url: string; pageTypeIndex?: PageTypeIndex } {
+  const code = Number(toPageType)
+  if (code === 10) return { url: HOME_TAB }
+  return { url: SUBSCRIBE_TAB, pageTypeIndex: code === 20 ? 'preSubscription' : 'subscribe' }
+}
+
+export interface IndustryChoicePage {
+  groups: Ref<IndustryGroup[]>
+  choice: Readonly<Ref<IndustryChoice | undefined>>
+  load(): Promise<void>
+  choose(groupIndex: number, dictName: string): void
+  /** "选好了，保存": saves the chosen industry; does nothing before one is chosen. */
+  save(): void
+  /** "跳过": saves no industry. */
+  skip(): void
+}
+
+export function useIndustryChoice(): IndustryChoicePage {
+  const groups = ref<IndustryGroup[]>([])
+  const choice = ref<IndustryChoice>()
+  let isSaving = false
+
+  async function load(): Promise<void> {
+    platform.notices.showLoading({ title: '加载中', mask: true })
+    try {
+      const answer = await api.autoMonitorIndustryDict()
+      if (!isServiceAnswer(answer)) return
+      if (answer.status === '10000') groups.value = readIndustryGroups(answer.data)
+      else if (answer.info) platform.notices.showToast({ title: answer.info, icon: 'none' })
+    } finally {
+      platform.notices.hideLoading()
+    }
+  }
+
+  async function send(industry: string, isSave: boolean): Promise<void> {
+    // A second tap while the first save is on its way would send it twice.
+    if (isSaving) return
+    isSaving = true
+    platform.notices.showLoading({ mask: true })
+    try {
+      const answer = await api.autoMonitorSaveIndustry({ industry, isSave })
+      if (!isServiceAnswer(answer)) return
+      if (answer.status !== '10000') {
+        if (answer.info) platform.notices.showToast({ title: answer.info, icon: 'none' })
+        return
+      }
+      const data = isRecord(answer.data) ? answer.data : {}
+      const next = nextPageOf(data.toPageType)
+      if (next.pageTypeIndex) platform.storage.set(PAGE_TYPE_INDEX_KEY, next.pageTypeIndex)
+      void switchTab({ url: next.url })
+    } finally {
+      isSaving = false
+      platform.notices.hideLoading()
+    }
+  }
+
+  return {
+    groups,
+    choice: readonly(choice),
+    load,
+    choose(groupIndex, dictName) {
+      const chosen = chooseIndustry(groups.value, groupIndex, dictName)
+      if (chosen) choice.value = chosen
+    },
+    save: debounce(() => {
+      if (choice.value) void send(choice.value.value, true)
+    }),
+    skip: debounce(() => void send('', false)),
+  }
+}
+
+/**
+ * The list's maximum height: the window less the list's top, the footer and a small gap,
+ * measured once the page is laid out and set a moment later.
+ */
+export function useListHeight(
+  list: Ref<HTMLElement | null>,
+  footer: Ref<HTMLElement | null>,
+): Readonly<Ref<number | undefined>> {
+  const maxHeight = ref<number>()
+  let timer: number | undefined
+  onMounted(() => {
+    const top = list.value?.getBoundingClientRect().top ?? 0
+    const footerHeight = footer.value?.getBoundingClientRect().height ?? 0
+    timer = platform.timers.setTimeout(() => {
+      const { windowHeight } = platform.device.getSystemInfo()
+      maxHeight.value = Math.max(0, windowHeight - (top + footerHeight + LIST_GAP_PX))
+    }, LIST_HEIGHT_DELAY_MS)
+  })
+  onScopeDispose(() => platform.timers.clearTimeout(timer))
+  return readonly(maxHeight)
+}

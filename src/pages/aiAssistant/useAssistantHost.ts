@@ -1,0 +1,111 @@
+import { onScopeDispose } from 'vue'
+
+import { appConfig } from '@/common/appConfig'
+import { getToken } from '@/common/auth'
+import { updateDailyTimestamp } from '@/common/dateUtils'
+import { SAVE_CONVERSATION_ID_KEY, USER_ID_KEY } from '@/common/localKeys'
+import { isServiceAddress, originOf } from '@/common/serviceHosts'
+import { leavePage } from '@/pages/webview/useWebHost'
+import { platform } from '@/platform'
+import { onHide, onLoad, onShow, onUnload } from '@/platform/hooks'
+import type { PageQuery } from '@/platform/pageStack'
+import type { WebView, WebViewMessage } from '@/platform/webView'
+import { useAppStore } from '@/store'
+import { HOME } from '@/store/modules/home'
+import { USER } from '@/store/modules/user'
+
+import type { AssistantCommand } from './assistant'
+import {
+  ASSISTANT_LOADING_MS,
+  ASSISTANT_LOADING_TEXT,
+  assistantAddress,
+  assistantOptions,
+  isDialableNumber,
+  PHONE_INVALID_TEXT,
+  readAssistantMessage,
+} from './assistant'
+
+/** The assistant host: the assistant web app full-screen, obeying what it posts. */
+export function useAssistantHost(): void {
+  const store = useAppStore()
+  let view: WebView | undefined
+  let loadingTimer: number | undefined
+  const stops: (() => void)[] = []
+
+  function hideLoading(): void {
+    platform.notices.hideLoading()
+  }
+
+  function stopTimer(): void {
+    platform.timers.clearTimeout(loadingTimer)
+    loadingTimer = undefined
+  }
+
+  function close(): void {
+    stopTimer()
+    stops.splice(0).forEach((stop) => stop())
+    view?.close()
+    view = undefined
+  }
+
+  function obey(command: AssistantCommand): void {
+    switch (command.type) {
+      case 'callPhone':
+        if (!isDialableNumber(command.phoneNumber)) {
+          platform.notices.showToast({ title: PHONE_INVALID_TEXT, icon: 'none' })
+          return
+        }
+        void platform.phone.makePhoneCall(command.phoneNumber.trim())
+        return
+      case 'goBack':
+        // The home tab then skips its pop-ups once.
+        store.commit(HOME.setIsAiPageBacke, true)
+        leavePage()
+        return
+      case 'saveConversationId':
+        platform.storage.set(SAVE_CONVERSATION_ID_KEY, command.conversationId)
+        return
+      case 'guideFinished':
+        // A failed reload keeps the stored record; the next launch tries again.
+        store.dispatch(USER.getUserInfoFun).catch(() => undefined)
+        return
+    }
+  }
+
+  function onMessage(message: WebViewMessage): void {
+    // Only the web app's own origin is obeyed; a page it navigated to elsewhere is not.
+    const command = readAssistantMessage(message, originOf(appConfig.wxAuthUrl))
+    if (!command) return
+    hideLoading()
+    obey(command)
+  }
+
+  function open(query: PageQuery): void {
+    platform.notices.showLoading({ title: ASSISTANT_LOADING_TEXT, mask: true })
+    loadingTimer = platform.timers.setTimeout(() => {
+      loadingTimer = undefined
+      hideLoading()
+    }, ASSISTANT_LOADING_MS)
+    const options = assistantOptions({
+      userId: platform.storage.get(USER_ID_KEY),
+      token: getToken(),
+      deviceType: store.state.commonData.deviceType,
+      barHeight: platform.device.getSystemInfo().statusBarHeight,
+      isGuide: Object.hasOwn(query, 'isGuide') ? query.isGuide : undefined,
+      conversationId: platform.storage.get(SAVE_CONVERSATION_ID_KEY),
+    })
+    const url = assistantAddress(appConfig.wxAuthUrl, options, updateDailyTimestamp())
+    const opened = platform.webView.open({ url, isTrusted: isServiceAddress(url) })
+    view = opened
+    stops.push(opened.onLoad(hideLoading), opened.onMessage(onMessage))
+  }
+
+  onLoad(open)
+  onShow(() => view?.setVisible(true))
+  onHide(() => {
+    hideLoading()
+    view?.setVisible(false)
+  })
+  onUnload(close)
+  onScopeDispose(close)
+}

@@ -1,0 +1,117 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { appConfig } from '@/common/appConfig'
+import { mountPage } from '@/testing/mountPage'
+
+import WebviewPage from './index.vue'
+import { ZOOM_DELAY_MS } from './useWebHost'
+import { ADDRESS_INVALID_TEXT, PARAM_INVALID_TEXT } from './webviewAddress'
+
+const row = (title: string) => {
+  const found = appConfig.webviewPage.find((entry) => entry.title === title)
+  if (!found) throw new Error(`no row ${title}`)
+  return found
+}
+
+function open(query: Record<string, string>) {
+  return mountPage('pages/webview/index', WebviewPage, { query })
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('web host', () => {
+  it('opens a service row below the bar with the token, waits for the load, then lets it zoom', async () => {
+    const lottery = row('抽奖活动')
+    const { wrapper, platform } = await open({
+      param: JSON.stringify(lottery),
+      userId: '100001',
+      token: 'T0k',
+    })
+    const view = platform.webView.current()
+    expect(view?.url).toBe(`${lottery.url}?token=T0k&userId=100001`)
+    expect(view?.options).toMatchObject({ top: 24 + 43, height: 812 - 67, isTrusted: true })
+    expect(wrapper.text()).toContain('抽奖活动')
+    expect(platform.notices.showing?.kind).toBe('loading')
+
+    view?.load()
+    expect(platform.notices.showing).toBeUndefined()
+    expect(view?.isZoomable).toBe(false)
+    vi.advanceTimersByTime(ZOOM_DELAY_MS)
+    expect(view?.isZoomable).toBe(true)
+  })
+
+  it('opens an outside site without the credentials it was given, kept apart from the app', async () => {
+    const registry = row('工商信息查询')
+    const { platform } = await open({
+      param: JSON.stringify(registry),
+      userId: '100001',
+      token: 'T0k',
+      authorization: 'secret',
+    })
+    expect(platform.webView.current()?.options).toMatchObject({
+      url: registry.url,
+      isTrusted: false,
+    })
+  })
+
+  it('starts the bid-writing page one pixel higher', async () => {
+    const { platform } = await open({ param: JSON.stringify(row('标书代写')) })
+    expect(platform.webView.current()?.options.top).toBe(24 + 42)
+  })
+
+  it.each([
+    ['not JSON', 'x', PARAM_INVALID_TEXT],
+    ['without an address', '{"title":"关于我们"}', PARAM_INVALID_TEXT],
+    ['with a script address', '{"title":"x","url":"javascript:alert(1)"}', ADDRESS_INVALID_TEXT],
+  ])('says so and opens nothing for a param %s', async (_case, param, text) => {
+    const { wrapper, platform } = await open({ param })
+    expect(wrapper.text()).toContain(text)
+    expect(platform.webView.opened).toEqual([])
+    expect(platform.notices.showing).toBeUndefined()
+  })
+
+  it('returns to the home tab when a notification opened it, closing the web view', async () => {
+    const { wrapper, platform, stack } = await open({
+      param: JSON.stringify(row('关于我们')),
+      interType: 'app',
+    })
+    const view = platform.webView.current()
+    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await flushPromises()
+    expect(view?.isClosed).toBe(true)
+    expect(stack.top()?.route).toBe('pages/index/index')
+  })
+
+  it('closes the web view when the page goes away', async () => {
+    const { platform, stack } = await open({ param: JSON.stringify(row('关于我们')) })
+    await stack.reLaunch({ url: '/pages/index/index' })
+    expect(platform.webView.opened[0]?.isClosed).toBe(true)
+  })
+})
+
+describe('web host of the API page', () => {
+  it('follows the soft keyboard on Android', async () => {
+    const { platform } = await open({ param: JSON.stringify(row('API接口')) })
+    const view = platform.webView.current()
+    platform.app.setKeyboardHeight(300)
+    expect(view?.style.height).toBe(812 - 300)
+    platform.app.setKeyboardHeight(0)
+    expect(view?.style.height).toBe(812 - 65)
+  })
+
+  it('keeps its height on iOS', async () => {
+    const { platform } = await mountPage('pages/webview/index', WebviewPage, {
+      query: { param: JSON.stringify(row('API接口')) },
+      before: ({ platform: doubles }) => doubles.device.set({ platform: 'ios' }),
+    })
+    platform.app.setKeyboardHeight(300)
+    expect(platform.webView.current()?.style.height).toBe(812 - 67)
+    expect(platform.app.listenerCount).toBe(0)
+  })
+})

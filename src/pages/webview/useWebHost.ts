@@ -1,0 +1,112 @@
+import type { Ref } from 'vue'
+import { onScopeDispose, readonly, ref } from 'vue'
+
+import { isServiceAddress, webAddress } from '@/common/serviceHosts'
+import { platform } from '@/platform'
+import { onHide, onLoad, onShow, onUnload } from '@/platform/hooks'
+import { getCurrentPages, navigateBack, switchTab } from '@/platform/pages'
+import type { PageQuery } from '@/platform/pageStack'
+import type { WebView } from '@/platform/webView'
+
+import {
+  ADDRESS_INVALID_TEXT,
+  API_PAGE_TITLE,
+  INTER_TYPE_APP,
+  keyboardAwareHeight,
+  PARAM_INVALID_TEXT,
+  parseWebPageParam,
+  webviewAddress,
+  webviewTop,
+} from './webviewAddress'
+
+export const HOME_TAB = '/pages/index/index'
+/** The web view becomes zoomable this long after it was created. */
+export const ZOOM_DELAY_MS = 300
+
+export interface WebHost {
+  title: Readonly<Ref<string>>
+  /** Why nothing could be opened; empty while the page shows. */
+  failure: Readonly<Ref<string>>
+  /** The back arrow: closes the web view, then the home tab or the page below. */
+  back(): void
+}
+
+/** Leaves a page: back one page, or to the home tab when nothing lies below it. */
+export function leavePage(): void {
+  if (getCurrentPages().length > 1) void navigateBack()
+  else void switchTab({ url: HOME_TAB })
+}
+
+/** The web host: one web page of the service or of an outside site, under the page's title. */
+export function useWebHost(): WebHost {
+  const title = ref('')
+  const failure = ref('')
+  let interType = ''
+  let view: WebView | undefined
+  let zoomTimer: number | undefined
+  const stops: (() => void)[] = []
+
+  function close(): void {
+    platform.timers.clearTimeout(zoomTimer)
+    zoomTimer = undefined
+    stops.splice(0).forEach((stop) => stop())
+    if (view) {
+      view.close()
+      view = undefined
+      platform.notices.hideLoading()
+    }
+  }
+
+  function open(query: PageQuery): void {
+    interType = query.interType ?? ''
+    const entry = parseWebPageParam(query.param, query.type)
+    if (!entry) {
+      failure.value = PARAM_INVALID_TEXT
+      return
+    }
+    title.value = entry.title
+    if (!webAddress(entry.url, platform.webView.resolveUrl)) {
+      failure.value = ADDRESS_INVALID_TEXT
+      return
+    }
+    const isTrusted = isServiceAddress(entry.url)
+    const info = platform.device.getSystemInfo()
+    const top = webviewTop(entry.title, info.statusBarHeight)
+    platform.notices.showLoading()
+    const opened = platform.webView.open({
+      url: webviewAddress(entry, query, isTrusted),
+      top,
+      height: info.windowHeight - top,
+      isTrusted,
+    })
+    view = opened
+    stops.push(opened.onLoad(() => platform.notices.hideLoading()))
+    zoomTimer = platform.timers.setTimeout(() => opened.setZoomable(true), ZOOM_DELAY_MS)
+    if (entry.title === API_PAGE_TITLE && info.platform === 'android') {
+      // The page fills the window; its web view shrinks above the keyboard and, with the
+      // keyboard closed, keeps 65 px clear at the bottom.
+      const pageHeight = info.windowHeight
+      stops.push(
+        platform.app.onKeyboardHeightChange((height) =>
+          opened.setStyle({ height: keyboardAwareHeight(pageHeight, height) }),
+        ),
+      )
+    }
+  }
+
+  onLoad(open)
+  onShow(() => view?.setVisible(true))
+  onHide(() => view?.setVisible(false))
+  onUnload(close)
+  onScopeDispose(close)
+
+  return {
+    title: readonly(title),
+    failure: readonly(failure),
+    back() {
+      close()
+      if (interType === INTER_TYPE_APP) void switchTab({ url: HOME_TAB })
+      else leavePage()
+    },
+  }
+}
