@@ -6,6 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises'
 import { createFaultStore, type Fault, readFaultEntry } from './faults'
 import { createCaptchaService, serveCaptcha } from './handlers/commonData'
 import { handlers as registeredHandlers } from './handlers/index'
+import { smsCodesFor, SPLASH_AD_PATH, splashAdPicture } from './handlers/login'
 import { multipartBoundary, parseMultipart, type UploadedFile } from './multipart'
 import {
   type HandlerGroup,
@@ -316,6 +317,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
         sendJson(res, 200, { ok: true, calls: list })
         return
       }
+      case 'GET /sms':
+        sendJson(res, 200, {
+          ok: true,
+          codes: smsCodesFor(state, url.searchParams.get('phone') ?? ''),
+        })
+        return
       case 'DELETE /calls':
         calls = []
         sendJson(res, 200, { ok: true, calls: [] })
@@ -339,6 +346,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (settings.webPath !== '' && under(path, settings.webPath)) {
       const below = path.slice(settings.webPath.length)
       if (below === SAMPLE_VIDEO_PATH) return sendBytes(res, sampleVideo(), 'video/webm')
+      if (below === SPLASH_AD_PATH) return sendText(res, 200, splashAdPicture(), 'image/svg+xml')
       const page = webPage(below)
       if (page) return sendText(res, 200, page.html, 'text/html')
       return sendText(res, 404, webPageNotFound(), 'text/html')

@@ -2,6 +2,7 @@ import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxUser } from '../state'
 import { companiesFor } from './screenNames'
+import { userRecord } from './user'
 
 const NOT_LOGGED_IN = '请先登录'
 /** Saved, in the service's words. */
@@ -10,9 +11,13 @@ const UPDATE_SAVED = 30
 export const TRIAL_DAYS = 3
 const POSITIONS = ['法人', '负责人', '经理', '其他']
 
-/** The same rule as the profile check at start-up: a company name and a contact person. */
+/**
+ * The same rule as the profile check at start-up: a company name and a contact person saved, or
+ * a record that says complete (the seeded demo account).
+ */
 export function isProfileComplete(user: SandboxUser): boolean {
-  return Boolean(user.profile.companyName) && Boolean(user.profile.contactPerson)
+  if (Boolean(user.profile.companyName) && Boolean(user.profile.contactPerson)) return true
+  return userRecord(user).isPerfect !== '10'
 }
 
 /** Checks an SMS code sent to `phone`; true uses it up. */

@@ -1,12 +1,12 @@
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
+import { isProfileComplete } from './account'
 
 const NOT_LOGGED_IN = '请先登录'
 
 /** Whether the user has filled in the company profile (company name and contact person). */
 function profileComplete(ctx: HandlerContext): boolean {
-  const profile = ctx.user?.profile ?? {}
-  return Boolean(profile.companyName) && Boolean(profile.contactPerson)
+  return ctx.user !== undefined && isProfileComplete(ctx.user)
 }
 
 // Order status: an order placed in the sandbox counts as paid once it has been asked about

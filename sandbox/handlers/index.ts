@@ -1,11 +1,12 @@
 import { type HandlerGroup, mergeHandlerGroups } from '../protocol'
-import { accountHandlers } from './account'
+import { createAccountHandlers } from './account'
 import { appLifecycleHandlers } from './appLifecycle'
 import { areaHandlers } from './area'
 import { buriedPointHandlers } from './buriedPoint'
 import { commonDataHandlers } from './commonData'
 import { enterpriseHandlers } from './enterprise'
 import { industryHandlers } from './industry'
+import { checkSmsCode, loginHandlers } from './login'
 import { monitorHandlers } from './monitor'
 import { screenNameHandlers } from './screenNames'
 import { searchHandlers } from './search'
@@ -26,7 +27,8 @@ const GROUPS: readonly HandlerGroup[] = [
   screenNameHandlers,
   industryHandlers,
   videoHandlers,
-  accountHandlers,
+  createAccountHandlers({ checkSmsCode }),
+  loginHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)

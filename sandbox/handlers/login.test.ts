@@ -1,0 +1,134 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+import type { HandlerContext, HandlerResult } from '../protocol'
+import { DEMO_ACCOUNT } from '../settings'
+import { createState, type SandboxState } from '../state'
+import { handlers } from './index'
+import { checkSmsCode, DEFAULT_PASSWORD_ACCOUNT, smsCodesFor } from './login'
+
+afterEach(() => vi.restoreAllMocks())
+
+function sandbox() {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  const state: SandboxState = createState()
+  const call = async (name: string, params: Record<string, unknown>, token = '') => {
+    const ctx: HandlerContext = {
+      params,
+      token,
+      userId: '',
+      user: state.userFromToken(token),
+      state,
+      files: [],
+    }
+    return (await handlers[name](ctx)) as HandlerResult & { data: Record<string, unknown> }
+  }
+  const lastCode = (phone: string) => smsCodesFor(state, phone)[0]?.code ?? ''
+  return { state, call, lastCode }
+}
+
+const NEW_PHONE = '13912345678'
+
+describe('registration by SMS code', () => {
+  it('creates the account with a generated password that then signs in', async () => {
+    const { call, lastCode } = sandbox()
+    expect(await call('securityCode', { busiType: '10', phoneNumber: NEW_PHONE })).toMatchObject({
+      status: '10000',
+    })
+    const code = lastCode(NEW_PHONE)
+    expect(code).toMatch(/^\d{4}$/)
+    expect(await call('checkCodeRegister', { code, phoneNumber: NEW_PHONE })).toMatchObject({
+      status: '10000',
+    })
+    const registered = await call('memberRegister', { phoneNumber: NEW_PHONE, securityCode: code })
+    expect(registered.data).toMatchObject({ isPerfect: '10', levelId: '10', status: 0 })
+    const password = String(registered.data.password)
+    expect(password).toMatch(/^[A-Za-z][A-Za-z0-9]{5,17}$/)
+    const login = await call('login', { phoneNumber: NEW_PHONE, password, type: '10' })
+    expect(login.data).toMatchObject({ isPerfect: '10', userId: registered.data.userId })
+    expect(login.data).not.toHaveProperty('password')
+    expect(await call('getInfo', {}, String(login.data.token))).toMatchObject({ status: '10000' })
+  })
+
+  it.each([
+    ['a registered number', { phoneNumber: DEMO_ACCOUNT.phone }, '该手机号已注册，请直接登录'],
+    ['a malformed number', { phoneNumber: '12800138000' }, '请输入正确的手机号'],
+  ])('refuses a code for %s', async (_, params, info) => {
+    const { call } = sandbox()
+    expect(await call('securityCode', { busiType: '10', ...params })).toMatchObject({
+      status: '20000',
+      info,
+    })
+  })
+
+  it('a code is used up by the registration and cannot be used twice', async () => {
+    const { call, lastCode } = sandbox()
+    await call('securityCode', { busiType: '10', phoneNumber: NEW_PHONE })
+    const code = lastCode(NEW_PHONE)
+    const wrong = code === '0000' ? '0001' : '0000'
+    expect(
+      await call('memberRegister', { phoneNumber: NEW_PHONE, securityCode: wrong }),
+    ).toMatchObject({ status: '20000' })
+    await call('memberRegister', { phoneNumber: NEW_PHONE, securityCode: code })
+    expect(await call('checkCodeRegister', { code, phoneNumber: NEW_PHONE })).toMatchObject({
+      status: '20000',
+    })
+  })
+
+  it('hands reset codes to the account group through checkSmsCode', async () => {
+    const { call, lastCode } = sandbox()
+    await call('securityCode', { busiType: '20', channel: 20, phoneNumber: DEMO_ACCOUNT.phone })
+    const code = lastCode(DEMO_ACCOUNT.phone)
+    expect(checkSmsCode(DEMO_ACCOUNT.phone, code)).toBe(true)
+    expect(checkSmsCode(DEMO_ACCOUNT.phone, code)).toBe(false)
+  })
+})
+
+describe('login', () => {
+  it('signs the demo account in with a complete profile', async () => {
+    const { call } = sandbox()
+    const answer = await call('login', { ...DEMO_ACCOUNT, phoneNumber: DEMO_ACCOUNT.phone })
+    expect(answer.data).toMatchObject({ isPerfect: '20', status: 0, jumpType: '1' })
+    expect(String(answer.data.token)).toMatch(/^[0-9a-f]{48}$/)
+  })
+
+  it('tells an account still on a reset default password by status 1', async () => {
+    const { call } = sandbox()
+    const answer = await call('login', {
+      phoneNumber: DEFAULT_PASSWORD_ACCOUNT.phone,
+      password: DEFAULT_PASSWORD_ACCOUNT.password,
+    })
+    expect(answer.data).toMatchObject({ status: 1 })
+  })
+
+  it.each([
+    [{ phoneNumber: DEMO_ACCOUNT.phone, password: 'wrong' }, '账号或密码错误'],
+    [{ phoneNumber: NEW_PHONE, password: 'x' }, '该手机号尚未注册，请先注册'],
+    [{ phoneNumber: DEMO_ACCOUNT.phone, type: '20', securityCode: '1234' }, '验证码错误或已失效'],
+  ])('refuses %j', async (params, info) => {
+    const { call } = sandbox()
+    expect(await call('login', params)).toMatchObject({ status: '20000', info })
+  })
+
+  it('signs in by SMS code', async () => {
+    const { call, lastCode } = sandbox()
+    await call('securityCode', { busiType: '20', phoneNumber: DEMO_ACCOUNT.phone })
+    const answer = await call('login', {
+      phoneNumber: DEMO_ACCOUNT.phone,
+      type: '20',
+      securityCode: lastCode(DEMO_ACCOUNT.phone),
+    })
+    expect(answer).toMatchObject({ status: '10000' })
+  })
+})
+
+describe('splash advert', () => {
+  it.each([
+    ['10', 1],
+    ['20', 0],
+  ])('adType %s has %i adverts', async (adType, count) => {
+    const { call } = sandbox()
+    const answer = await call('advertisement', { adType })
+    expect(answer.data.list).toHaveLength(count)
+  })
+})
