@@ -6,6 +6,7 @@ import { buriedPointHandlers } from './buriedPoint'
 import { commonDataHandlers } from './commonData'
 import { enterpriseHandlers } from './enterprise'
 import { industryHandlers } from './industry'
+import { keywordsHandlers } from './keywords'
 import { checkSmsCode, loginHandlers } from './login'
 import { monitorHandlers } from './monitor'
 import { screenNameHandlers } from './screenNames'
@@ -29,6 +30,7 @@ const GROUPS: readonly HandlerGroup[] = [
   videoHandlers,
   createAccountHandlers({ checkSmsCode }),
   loginHandlers,
+  keywordsHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)
