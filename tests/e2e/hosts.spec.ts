@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test'
+
+import type { SandboxServer } from '../../sandbox/server'
+import { DEMO_ACCOUNT } from '../../sandbox/settings'
+import { expect, test } from './fixtures'
+
+// Rows of the web-page table as the default settings (.env) place them on the sandbox.
+const ROWS = {
+  industryRank: { title: '行业排行榜', url: '/m/industryRank/init' },
+  lottery: { title: '抽奖活动', url: '/web/cj/index.html' },
+  registry: { title: '工商信息查询', url: '/web/gsxt/index.html' },
+}
+
+const visiblePage = (page: Page) => page.locator('section.page-host:visible')
+// A web view under a covered page stays in the document, hidden.
+const webView = (page: Page) => page.frameLocator('iframe.km-web-view:visible')
+
+function webHost(row: { title: string; url: string }, extra = ''): string {
+  return `./#/pages/webview/index?param=${encodeURIComponent(JSON.stringify(row))}${extra}`
+}
+
+/** Signs the demo account in by putting a live sandbox session into the app's storage. */
+async function signIn(page: Page, server: { url: string }): Promise<string> {
+  // The worker's fixture is the running sandbox server; its state issues the session.
+  const { sandbox } = server as SandboxServer
+  const user = sandbox.getState().users.get(DEMO_ACCOUNT.phone)
+  if (!user) throw new Error('the demo account is missing')
+  const token = sandbox.getState().issueToken(user)
+  await page.addInitScript(
+    ([t, id]) => {
+      // Framed pages run this too; only the app's own window holds the session.
+      if (window.top !== window) return
+      localStorage.setItem('token', JSON.stringify(t))
+      localStorage.setItem('userId', JSON.stringify(id))
+    },
+    [token, user.id],
+  )
+  return user.id
+}
+
+test.describe('web host', () => {
+  test('opens a row of the web-page table below its title bar, and its back arrow leaves', async ({
+    app,
+  }) => {
+    await app.goto(webHost(ROWS.industryRank))
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/webview/index')
+    await expect(app.locator('.van-nav-bar__title')).toHaveText('行业排行榜')
+    const frame = app.locator('iframe.km-web-view')
+    await expect(frame).toBeVisible()
+    expect(await frame.evaluate((el) => el.getBoundingClientRect().top)).toBe(43)
+    await expect(webView(app).getByRole('heading', { name: '行业排行榜' })).toBeVisible()
+
+    await app.locator('.van-nav-bar__left').click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    await expect(app.locator('iframe.km-web-view')).toHaveCount(0)
+  })
+
+  test('hands the token to the service page and none to an outside site', async ({ app }) => {
+    await app.goto(webHost(ROWS.lottery, '&userId=100001&token=T-demo'))
+    await expect(webView(app).getByText('收到的参数：token、userId')).toBeVisible()
+
+    await app.goto(webHost(ROWS.registry, '&userId=100001&token=T-demo&authorization=A'))
+    await expect(
+      webView(app).getByRole('heading', { name: '国家企业信用信息公示系统' }),
+    ).toBeVisible()
+    await expect(webView(app).getByText('未收到参数')).toBeVisible()
+  })
+
+  test('a malformed row says so instead of a blank page', async ({ app }) => {
+    await app.goto('./#/pages/webview/index?param=%7B%22title')
+    await expect(app.getByText('页面参数有误，无法打开该页面')).toBeVisible()
+    await expect(app.locator('iframe.km-web-view')).toHaveCount(0)
+  })
+})
+
+test.describe('industry choice', () => {
+  test('saves the chosen industry and goes on to the tender subscriptions', async ({
+    app,
+    sandbox,
+    sandboxServer,
+  }) => {
+    await signIn(app, sandboxServer)
+    await app.goto('./#/industry/index')
+    const save = app.getByRole('button', { name: '请选择1个行业，可为您精准匹配项目' })
+    await expect(save).toBeVisible()
+    await app.getByRole('button', { name: '市政工程' }).click()
+    await app.getByRole('button', { name: '选好了，保存' }).click()
+
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'pages/subscribe/subscribe-index/subscribe-index',
+    )
+    expect(await app.evaluate(() => localStorage.getItem('pageTypeIndex'))).toBe('"subscribe"')
+    const calls = (await sandbox.calls()).filter((c) => c.endpoint === 'autoMonitorSaveIndustry')
+    expect(calls.map((c) => c.params)).toMatchObject([{ industry: '市政工程', isSave: true }])
+  })
+
+  test('skipping saves no industry and opens the home tab', async ({ app, sandboxServer }) => {
+    await signIn(app, sandboxServer)
+    await app.goto('./#/industry/index')
+    await expect(app.getByRole('button', { name: '市政工程' })).toBeVisible()
+    await app.getByRole('button', { name: '跳过' }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+  })
+})
+
+test.describe('assistant host', () => {
+  test('obeys "goBack" and keeps the conversation posted from its own origin', async ({ app }) => {
+    await app.goto('./#/pages/mine/mine-index/mine-index')
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/mine/mine-index/mine-index')
+    await app.evaluate(() => {
+      window.location.hash = '#/pages/aiAssistant/aiAssistant?isGuide=true'
+    })
+    const assistant = webView(app)
+    await expect(assistant.getByRole('heading', { name: '凯姆小助手' })).toBeVisible()
+    await expect(assistant.getByText('guest（未登录）')).toBeVisible()
+    await expect(app.getByText('小助手加载中...')).toBeHidden()
+
+    await assistant.getByRole('button', { name: '开始新会话' }).click()
+    await expect
+      .poll(() => app.evaluate(() => localStorage.getItem('saveConversationId')))
+      .toMatch(/^"conv-\d+"$/)
+
+    await assistant.getByRole('button', { name: '返回' }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/mine/mine-index/mine-index')
+    await expect(app.locator('iframe.km-web-view')).toHaveCount(0)
+  })
+})
