@@ -406,11 +406,11 @@ describe('collecting', () => {
       ],
     ],
   )('%s', async (_, props, record, endpoint, fields) => {
+    const flipped = record.isCollect === 'true' ? 'false' : 'true'
     const host = await mount([record], props)
     host.answer(endpoint, '10000')
     await tapStar(host)
     expect(host.sent(endpoint)).toEqual([expect.objectContaining(fields)])
-    const flipped = record.isCollect === 'true' ? 'false' : 'true'
     expect(host.rows.value[0].isCollect).toBe(flipped)
     expect(host.cards()[0].find('.bidding-card__action').attributes('aria-pressed')).toBe(
       String(flipped === 'true'),

@@ -54,6 +54,25 @@ export function sameId(a: RecordId | undefined | null, b: RecordId | undefined |
   return hasValue(a) && hasValue(b) && String(a) === String(b)
 }
 
+/**
+ * Writes `patch` into each record that `matches`. The records are the page's own: the lists write
+ * read marks and collect states into them, and the page expects to find them there. True when a
+ * record changed.
+ */
+export function writeInto<T extends object>(
+  records: readonly T[],
+  matches: (record: T, index: number) => boolean,
+  patch: Partial<T>,
+): boolean {
+  let changed = false
+  records.forEach((record, index) => {
+    if (!matches(record, index)) return
+    Object.assign(record, patch)
+    changed = true
+  })
+  return changed
+}
+
 type RelayedEvent = 'changeCollect' | 'changeUpdateState'
 
 const relays: { [K in RelayedEvent]?: Listener<AppEvents, K> } = {}

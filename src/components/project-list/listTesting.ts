@@ -1,5 +1,5 @@
-// Test helper: mounts a result list on a page with the doubles, its records held by a host the
-// way a page holds them (bound with v-model:list).
+// Test helper: mounts a result list on a page with the doubles, its records held reactively by a
+// host the way a page holds them.
 import '@/testing/domNames'
 
 import { flushPromises } from '@vue/test-utils'
@@ -69,9 +69,6 @@ export async function mountList<T>(
         ...state,
         ...listeners,
         [listProp]: rows.value,
-        [`onUpdate:${listProp}`]: (next: T[]) => {
-          rows.value = next
-        },
         ...(listensToCollect && {
           onChangeCollect: (change: unknown) => events.changeCollect.push([change]),
         }),

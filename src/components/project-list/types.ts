@@ -134,7 +134,7 @@ export interface ProposedListItem {
   pageTime?: string
   designedType?: string
   isCollect?: FlagText | string | boolean
-  collection?: '0' | '1' | string
+  collection?: '0' | '1' | string | number
   isShow?: FlagText | string | boolean
   [field: string]: unknown
 }

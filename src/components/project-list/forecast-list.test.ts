@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest'
+
+import ForecastList from './forecast-list.vue'
+import { mountList } from './listTesting'
+import type { ForecastListItem } from './types'
+
+const RECORD: ForecastListItem = {
+  uuid: 'F1',
+  see: '0',
+  product: '<font color="red">医疗</font>设备',
+  searchWordRed: '<font color="red">医疗</font>',
+  contactInformation: '2',
+  hasBidFile: '是',
+  area: '浙江省',
+}
+
+const mount = (records: ForecastListItem[], props: Record<string, unknown> = {}) =>
+  mountList(ForecastList, records, props, { listProp: 'dataList' })
+
+describe('forecast card', () => {
+  it('shows the tenderee label without a tenderee and the footer tags', async () => {
+    const host = await mount([
+      { ...RECORD, forecastTypeStr: '周期性采购', biddingBudget: '50万元' },
+    ])
+    const card = host.cards()[0]
+    expect(card.find('.forecast-card__title').text()).toBe('医疗设备')
+    expect(card.findAll('.forecast-card__row').map((row) => row.text())).toEqual([
+      '招标单位:',
+      '预估金额:50万元',
+    ])
+    expect(card.findAll('.forecast-card__tag').map((tag) => tag.text())).toEqual([
+      '周期性采购',
+      '浙江省',
+      '有企业电话',
+      '有招标文件',
+    ])
+  })
+
+  it('renders nothing for an empty list', async () => {
+    const host = await mount([])
+    expect(host.wrapper.find('.forecast-list').exists()).toBe(false)
+  })
+})
+
+describe('opening a forecast', () => {
+  it.each([
+    ['forecast', '0', undefined, 1],
+    ['preSubscription', '2', undefined, 1],
+    ['forecast', '1', '<font color="red">医疗</font>', 0],
+    ['focus', '0', '<font color="red">医疗</font>设备', 0],
+  ])('on %s with see %j', async (sourceType, see, searchWordRed, prompts) => {
+    const host = await mount([{ ...RECORD, see }], { sourceType })
+    await host.cards()[0].trigger('click')
+    await host.settle()
+    expect(host.events.openPermissionPopup).toHaveLength(prompts)
+    if (searchWordRed === undefined) {
+      expect(host.top()?.route).toBe('pages/index/index')
+      return
+    }
+    expect(host.top()?.route).toBe('pages/projectForecast/details/details')
+    expect(host.top()?.query).toEqual({
+      sourceModule: '1',
+      uuid: 'F1',
+      searchWordRed,
+      contactInformation: '2',
+    })
+  })
+
+  it('hands the refused record itself to the page', async () => {
+    const host = await mount([RECORD], { sourceType: 'forecast' })
+    await host.cards()[0].trigger('click')
+    expect(host.events.openPermissionPopup[0][0]).toEqual(RECORD)
+  })
+})
