@@ -169,10 +169,13 @@ describe('find-password fields', () => {
   it('shows the password rule only while the new-password field has the focus', async () => {
     const page = await open()
     const rule = () => page.wrapper.find('.find-password__rule')
+    const isShown = () => rule().classes().includes('find-password__rule--shown')
+    expect(isShown()).toBe(false)
     await page.input('new').trigger('focus')
     expect(rule().text()).toBe('密码以字母开头，字母与数字结合，长度为6-18位')
+    expect(isShown()).toBe(true)
     await page.input('new').trigger('blur')
-    expect(rule().exists()).toBe(false)
+    expect(isShown()).toBe(false)
   })
 
   it('the clear control empties the phone and disables the code control', async () => {

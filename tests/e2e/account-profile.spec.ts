@@ -1,0 +1,166 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+
+import { expect, test } from './fixtures'
+
+const visiblePage = (page: Page) => page.locator('section.page-host:visible')
+
+interface SmsCodes {
+  codes: { code: string; busiType: string }[]
+}
+
+/** One call straight to the sandbox service, with plain fields as the debug mode sends them. */
+async function call(
+  request: APIRequestContext,
+  url: string,
+  endpoint: string,
+  params: Record<string, unknown>,
+): Promise<{ status: string; info: string; data: Record<string, unknown> }> {
+  const answer = await request.post(`${url}/api/${endpoint}.do`, { data: params })
+  return answer.json()
+}
+
+async function lastCode(request: APIRequestContext, url: string, phone: string): Promise<string> {
+  const answer = await request.get(`${url}/__sandbox/sms?phone=${phone}`)
+  const body = (await answer.json()) as SmsCodes
+  return body.codes[0]?.code ?? ''
+}
+
+/** A fresh account, signed in, whose profile still has to be completed. */
+async function registerAccount(request: APIRequestContext, url: string, phone: string) {
+  await call(request, url, 'securityCode', { phoneNumber: phone, busiType: '10', channel: '20' })
+  const code = await lastCode(request, url, phone)
+  const answer = await call(request, url, 'memberRegister', {
+    phoneNumber: phone,
+    securityCode: code,
+  })
+  expect(answer.status).toBe('10000')
+  return { token: String(answer.data.token), userId: String(answer.data.userId) }
+}
+
+/** Storage as the app keeps it (JSON values), written before the app starts. */
+async function seedStorage(app: Page, values: Record<string, unknown>): Promise<void> {
+  await app.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(key, JSON.stringify(value))
+  }, values)
+}
+
+test.describe('find password', () => {
+  test('a reset with the SMS code says 重设密码成功 and leaves the login page alone', async ({
+    app,
+    sandbox,
+  }) => {
+    await app.goto('./#/pages/login/index')
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
+    const forgot = app.getByText('忘记密码？')
+    if (await forgot.isVisible()) await forgot.click()
+    else await app.evaluate(() => (window.location.hash = '#/pages/login/findPassword'))
+    const page = visiblePage(app)
+    await expect(page).toHaveAttribute('data-page', 'pages/login/findPassword')
+
+    await page.getByPlaceholder('请输入您的手机号').fill('13800138000')
+    await expect(page.getByPlaceholder('请输入您的手机号')).toHaveValue('138 0013 8000')
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await expect(app.getByText('验证码已发送，请注意查收')).toBeVisible()
+    await expect(page.locator('.find-password__code')).toHaveText(/^\s*\d+s$/)
+    await expect(page.locator('.find-password__code')).toBeDisabled()
+
+    const code = await lastCode(app.request, sandbox.url, '13800138000')
+    expect(code).toMatch(/^\d{4}$/)
+    await page.getByPlaceholder('请输入您的验证码').fill(code)
+    await page.getByPlaceholder('请输入您的新密码').fill('123456')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(app.getByText('密码格式错误')).toBeVisible()
+    expect((await sandbox.calls()).some((entry) => entry.endpoint === 'forget')).toBe(false)
+
+    await page.getByPlaceholder('请输入您的新密码').fill('kaimu2027')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(app.getByText('重设密码成功')).toBeVisible()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
+    await expect(app.locator('section.page-host')).toHaveCount(1)
+    await expect(app).toHaveURL(/#\/pages\/login\/index$/)
+    // The back gesture cannot return to the reset form.
+    await app.goBack()
+    // Give the back action time to land; the login page must still be the only page.
+    await app.waitForTimeout(500)
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
+    await expect(app.locator('section.page-host')).toHaveCount(1)
+
+    const reset = (await sandbox.calls()).find((entry) => entry.endpoint === 'forget')
+    expect(reset?.params).toMatchObject({
+      phoneNumber: '13800138000',
+      apptype: '10',
+      deviceType: '10',
+    })
+    // The new password signs in; the old one no longer does.
+    const fresh = await call(app.request, sandbox.url, 'login', {
+      phoneNumber: '13800138000',
+      password: 'kaimu2027',
+      type: '10',
+    })
+    expect(fresh.status).toBe('10000')
+    const old = await call(app.request, sandbox.url, 'login', {
+      phoneNumber: '13800138000',
+      password: 'Kaimu@2026',
+      type: '10',
+    })
+    expect(old.status).toBe('20000')
+  })
+})
+
+test.describe('profile completion', () => {
+  test('a stored token with a pending profile starts on the profile page; completing it lands on the home tab', async ({
+    app,
+    sandbox,
+  }) => {
+    const { token, userId } = await registerAccount(app.request, sandbox.url, '13912345678')
+    await seedStorage(app, { token, userId, isPersonal: '1', firstOpen: true })
+    await app.goto('./')
+    const page = visiblePage(app)
+    await expect(page).toHaveAttribute('data-page', 'pages/mine/personalData/personalData')
+    await expect(page.getByText('领取体验会员，解锁更多权限')).toBeVisible()
+
+    await page.getByRole('button', { name: '领取体验会员' }).click()
+    await expect(page.getByText('请输入公司名称')).toBeVisible()
+    await expect(page.getByText('请输入姓名')).toBeVisible()
+    await expect(page.getByText('请选择职务')).toBeVisible()
+
+    await page.getByPlaceholder('请输入您所在企业名称').fill('工程')
+    await page.locator('.company-search__item').first().click()
+    await page.getByPlaceholder('请输入您的姓名').fill('李娜')
+    await page.getByText('请选择您的职务').click()
+    await page.locator('.personal-data__post', { hasText: '经理' }).click()
+    await page.getByRole('button', { name: '领取体验会员' }).click()
+
+    await expect(page.getByText('3天体验会员')).toBeVisible()
+    await expect(page.getByText('免费3天会员体验')).toBeVisible()
+    const saved = (await sandbox.calls()).find((entry) => entry.endpoint === 'updateUserDate')
+    expect(saved?.params).toMatchObject({ companyPosition: '经理', contact: '李娜' })
+
+    await page.locator('.xq-model__card').click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    const status = await call(app.request, sandbox.url, 'getPerfectStatus', { token })
+    expect(status.data).toEqual({ status: true })
+  })
+
+  test('leaving an unfinished registration signs out and opens the login page', async ({
+    app,
+    sandbox,
+  }) => {
+    const { token, userId } = await registerAccount(app.request, sandbox.url, '13912340001')
+    await seedStorage(app, { token, userId, isPersonal: '1', firstOpen: true })
+    await app.goto('./')
+    const page = visiblePage(app)
+    await expect(page).toHaveAttribute('data-page', 'pages/mine/personalData/personalData')
+    await page.locator('.van-nav-bar__left').click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
+    expect(
+      await app.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userId')]),
+    ).toEqual([null, null])
+    expect((await sandbox.calls()).some((entry) => entry.endpoint === 'addAppPushRecord')).toBe(
+      true,
+    )
+  })
+})
