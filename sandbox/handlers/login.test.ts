@@ -5,7 +5,12 @@ import type { HandlerContext, HandlerResult } from '../protocol'
 import { DEMO_ACCOUNT } from '../settings'
 import { createState, type SandboxState } from '../state'
 import { handlers } from './index'
-import { checkSmsCode, DEFAULT_PASSWORD_ACCOUNT, smsCodesFor } from './login'
+import {
+  checkSmsCode,
+  DEFAULT_PASSWORD_ACCOUNT,
+  smsCodesFor,
+  SUBSCRIPTION_FIRST_ACCOUNT,
+} from './login'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -90,6 +95,15 @@ describe('login', () => {
     const answer = await call('login', { ...DEMO_ACCOUNT, phoneNumber: DEMO_ACCOUNT.phone })
     expect(answer.data).toMatchObject({ isPerfect: '20', status: 0, jumpType: '1' })
     expect(String(answer.data.token)).toMatch(/^[0-9a-f]{48}$/)
+  })
+
+  it('the seeded subscription-first account lands on the subscription tab', async () => {
+    const { call } = sandbox()
+    const answer = await call('login', {
+      phoneNumber: SUBSCRIPTION_FIRST_ACCOUNT.phone,
+      password: SUBSCRIPTION_FIRST_ACCOUNT.password,
+    })
+    expect(answer.data).toMatchObject({ jumpType: '2', isPerfect: '20', contactPerson: '陈晓峰' })
   })
 
   it('tells an account still on a reset default password by status 1', async () => {

@@ -30,6 +30,13 @@ export const DEFAULT_PASSWORD_ACCOUNT = {
   nickname: '重置用户',
 }
 
+/** An account whose landing choice is the subscription tab (`jumpType` "2"). */
+export const SUBSCRIPTION_FIRST_ACCOUNT = {
+  phone: '13600136000',
+  password: 'Kaimu@2026',
+  nickname: '订阅用户',
+}
+
 /** Path of the advert picture below the sandbox's web path. */
 export const SPLASH_AD_PATH = '/ad/splash.svg'
 
@@ -53,6 +60,16 @@ function bookOf(state: SandboxState): CodeBook {
     books.set(state, book)
     if (!state.users.has(DEFAULT_PASSWORD_ACCOUNT.phone)) {
       book.defaultPasswords.add(state.addUser(DEFAULT_PASSWORD_ACCOUNT))
+    }
+    if (!state.users.has(SUBSCRIPTION_FIRST_ACCOUNT.phone)) {
+      Object.assign(state.addUser(SUBSCRIPTION_FIRST_ACCOUNT).profile, {
+        jumpType: '2',
+        companyName: '宁波甬城市政工程有限公司',
+        contactPerson: '陈晓峰',
+        contact: '陈晓峰',
+        contactPosition: '经理',
+        isPerfect: '20',
+      })
     }
   }
   latest = book

@@ -5,12 +5,14 @@ import { expect, test } from './fixtures'
 const TABS = ['首页', '订阅信息', '查企业', '企业监控', '我的']
 
 const visiblePage = (page: Page) => page.locator('section.page-host:visible')
+// A fresh start opens the start page with its advert and guide; these tests begin on a tab.
+const HOME = './#/pages/index/index'
 
 test.describe('app shell', () => {
   test('opens on a tab with the five tabs, and switching tabs shows each tab page', async ({
     app,
   }) => {
-    await app.goto('./')
+    await app.goto(HOME)
     const tabBar = app.locator('.van-tabbar')
     for (const text of TABS) await expect(tabBar.getByText(text, { exact: true })).toBeVisible()
 
@@ -35,7 +37,7 @@ test.describe('app shell', () => {
   })
 
   test('the browser back button returns to the page below', async ({ app }) => {
-    await app.goto('./')
+    await app.goto(HOME)
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
     await app.evaluate(() => {
       window.location.hash = '#/pages/webview/index?param=x'
@@ -47,7 +49,7 @@ test.describe('app shell', () => {
   })
 
   test('an unbuilt page says it is not available, and its back button returns', async ({ app }) => {
-    await app.goto('./')
+    await app.goto(HOME)
     await app.evaluate(() => {
       window.location.hash = '#/minePage/member-page/index'
     })
@@ -59,7 +61,7 @@ test.describe('app shell', () => {
   })
 
   test('an address that is not registered keeps the current page', async ({ app }) => {
-    await app.goto('./')
+    await app.goto(HOME)
     await app.evaluate(() => {
       window.location.hash = '#/pages/nowhere/index'
     })

@@ -1,0 +1,171 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+
+import { expect, test } from './fixtures'
+
+const DEMO = { phone: '13800138000', password: 'Kaimu@2026' }
+const RESET_ACCOUNT = { phone: '13700137000', password: 'Kaimu123' }
+// Its user record says the subscription tab comes first.
+const SUBSCRIBER = { phone: '13600136000', password: 'Kaimu@2026' }
+
+const visiblePage = (page: Page) => page.locator('section.page-host:visible')
+
+/** Seeds storage once, before the app's first start in this test. */
+async function seedStorage(app: Page, entries: Record<string, unknown>): Promise<void> {
+  await app.addInitScript((seed) => {
+    // about:blank, where a test closes the app, has no storage of its own.
+    if (location.protocol === 'about:' || sessionStorage.getItem('seeded')) return
+    for (const [key, value] of Object.entries(seed))
+      localStorage.setItem(key, JSON.stringify(value))
+    sessionStorage.setItem('seeded', '1')
+  }, entries)
+}
+
+async function openLogin(app: Page): Promise<void> {
+  await seedStorage(app, { firstOpen: true })
+  await app.goto('./')
+  // The sandbox shows a splash advert; its skip control goes on at once.
+  await app.getByRole('button', { name: /^跳过\d$/ }).click()
+  await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
+}
+
+async function fillLogin(app: Page, phone: string, password: string): Promise<void> {
+  const page = visiblePage(app)
+  await page.getByPlaceholder('请输入您的手机号').fill(phone)
+  await page.getByPlaceholder('请输入您的密码').fill(password)
+}
+
+const tickAgreement = (app: Page) => visiblePage(app).locator('.van-checkbox').click()
+
+async function smsCode(request: APIRequestContext, url: string, phone: string): Promise<string> {
+  const answer = await request.get(`${url}/__sandbox/sms?phone=${phone}`)
+  const body = (await answer.json()) as { codes: { code: string }[] }
+  return body.codes[0]?.code ?? ''
+}
+
+test.describe('account entry', () => {
+  test('first open: advert, then the guide, whose 登录/注册 opens the login page', async ({
+    app,
+  }) => {
+    await app.goto('./')
+    await expect(app.getByRole('button', { name: '跳过3' })).toBeVisible()
+    // The guide waits below the advert and shows once the countdown has run out.
+    await expect(app.getByText('精准查项目')).toBeVisible({ timeout: 8_000 })
+    await expect(app.getByRole('button', { name: /^跳过\d$/ })).toHaveCount(0)
+    await app.getByRole('button', { name: '登录/注册' }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
+    await expect(app).toHaveURL(/#\/pages\/login\/index$/)
+  })
+
+  test('the demo account signs in with its password and lands on the home tab', async ({
+    app,
+    sandbox,
+  }) => {
+    await openLogin(app)
+    await fillLogin(app, DEMO.phone, DEMO.password)
+    await expect(visiblePage(app).getByPlaceholder('请输入您的手机号')).toHaveValue('138 0013 8000')
+    await tickAgreement(app)
+    await visiblePage(app).getByRole('button', { name: '登录', exact: true }).click()
+    await expect(app.getByText('登录成功')).toBeVisible()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    const login = (await sandbox.calls()).find((call) => call.endpoint === 'login')
+    expect(login?.params).toMatchObject({ phoneNumber: DEMO.phone, type: '10' })
+    const stored = await app.evaluate(() => ({
+      token: localStorage.getItem('token'),
+      loginInfo: localStorage.getItem('loginInfo'),
+    }))
+    expect(stored.token).not.toBeNull()
+    expect(stored.loginInfo).not.toContain('password')
+    expect(app.url()).not.toContain(DEMO.password)
+  })
+
+  test('a wrong number and an unticked agreement each say so and send nothing', async ({
+    app,
+    sandbox,
+  }) => {
+    await openLogin(app)
+    await fillLogin(app, '12800138000', DEMO.password)
+    await tickAgreement(app)
+    await visiblePage(app).getByRole('button', { name: '登录', exact: true }).click()
+    await expect(app.getByText('请输入正确的手机号')).toBeVisible()
+
+    await tickAgreement(app)
+    await fillLogin(app, DEMO.phone, DEMO.password)
+    await visiblePage(app).getByRole('button', { name: '登录', exact: true }).click()
+    await expect(app.getByText('请阅读并勾选注册协议和隐私政策')).toBeVisible()
+    await expect(visiblePage(app).locator('.login-page__agreement--shake')).toBeVisible()
+    expect((await sandbox.calls()).filter((call) => call.endpoint === 'login')).toEqual([])
+  })
+
+  test('a stored token with jumpType "2" starts on the subscription tab', async ({
+    app,
+    sandbox,
+    request,
+  }) => {
+    const answer = await request.post(`${sandbox.url}/api/login.do`, {
+      data: { phoneNumber: SUBSCRIBER.phone, password: SUBSCRIBER.password, type: '10' },
+    })
+    const { data } = (await answer.json()) as { data: { token: string; userId: string } }
+    await seedStorage(app, {
+      token: data.token,
+      userId: data.userId,
+      jumpType: '2',
+      firstOpen: true,
+    })
+    await app.goto('./')
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'pages/subscribe/subscribe-index/subscribe-index',
+      { timeout: 10_000 },
+    )
+  })
+
+  test('registration by SMS code reaches the profile page without the password in the address', async ({
+    app,
+    sandbox,
+    request,
+  }) => {
+    const phone = '13912345678'
+    await seedStorage(app, { firstOpen: true })
+    await app.goto('./#/pages/login/index?type=register')
+    const page = visiblePage(app)
+    await page.getByPlaceholder('请输入您的手机号').fill(phone)
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await expect(app.getByText('验证码已发送，请注意查收')).toBeVisible()
+    await expect(page.getByRole('button', { name: /^\d+s$/ })).toBeDisabled()
+    await page.getByPlaceholder('请输入您的验证码').fill(await smsCode(request, sandbox.url, phone))
+    await tickAgreement(app)
+    await page.getByRole('button', { name: '免费注册' }).click()
+    await expect(app).toHaveURL(/#\/pages\/mine\/personalData\/personalData\?/)
+    expect(app.url()).toContain('type=register')
+    expect(app.url()).not.toMatch(/password|token/i)
+    const stored = await app.evaluate(() => JSON.stringify({ ...localStorage }))
+    const register = (await sandbox.calls()).filter((call) => call.endpoint === 'memberRegister')
+    expect(register).toHaveLength(1)
+    expect(stored).toContain('"isPersonal":"\\"1\\""')
+  })
+
+  test('a reset default password asks for a change; leaving without one signs the account out', async ({
+    app,
+  }) => {
+    await openLogin(app)
+    await fillLogin(app, RESET_ACCOUNT.phone, RESET_ACCOUNT.password)
+    await tickAgreement(app)
+    await visiblePage(app).getByRole('button', { name: '登录', exact: true }).click()
+    await expect(app.getByText('温馨提示')).toBeVisible()
+    await app.getByRole('button', { name: '立即修改密码' }).click()
+    await expect(app).toHaveURL(/change-password\?isInitialPassword=true$/)
+    await app.goBack()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
+    expect(await app.evaluate(() => localStorage.getItem('token'))).toBeNull()
+
+    // Once more, and this time the app ends on the change-password page.
+    await visiblePage(app).getByRole('button', { name: '登录', exact: true }).click()
+    await app.getByRole('button', { name: '立即修改密码' }).click()
+    await expect(app).toHaveURL(/change-password\?isInitialPassword=true$/)
+    await app.goto('about:blank')
+    await app.goto('./')
+    await app.getByRole('button', { name: /^跳过\d$/ }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
+    expect(await app.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  })
+})
