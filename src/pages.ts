@@ -223,6 +223,23 @@ export interface PageQueries {
   /** `param`: JSON text of {title, type}; `type` "share" makes the back arrow open the mine tab. */
   'pages/video/index': { param: string; type?: string; interType?: string }
   'pages/aiAssistant/aiAssistant': { isGuide?: string; interType?: string }
+  'pages/mine/personalData/personalData': {
+    /** "register" (default), "registerBanding", "registerBandingNotnum" or "payNotImprove". */
+    improveType?: string
+    /** The place that asked, sent with the analytics call after saving. */
+    clickType?: string | number
+    companyName?: string
+    contactPerson?: string
+    /** Matched by its text against 法人, 负责人, 经理, 其他. */
+    position?: string
+    phoneNumber?: string
+    /** "register": the account was just created; the register-success card opens. */
+    type?: string
+    /** "push": reached through the complete-profile push while signed out. */
+    interPage?: string
+    /** "app": leaving (outside "register" mode) switches to the home tab. */
+    interType?: string
+  }
 }
 
 export type QueryValue = string | number | boolean | undefined | null
