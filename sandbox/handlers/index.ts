@@ -9,6 +9,7 @@ import { industryHandlers } from './industry'
 import { keywordsHandlers } from './keywords'
 import { checkSmsCode, loginHandlers } from './login'
 import { monitorHandlers } from './monitor'
+import { screenHandlers } from './screen'
 import { screenNameHandlers } from './screenNames'
 import { searchHandlers } from './search'
 import { userHandlers } from './user'
@@ -31,6 +32,7 @@ const GROUPS: readonly HandlerGroup[] = [
   createAccountHandlers({ checkSmsCode }),
   loginHandlers,
   keywordsHandlers,
+  screenHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)
