@@ -83,16 +83,19 @@ export function createBrowserWebView(): WebViewApi {
         frame.setAttribute('sandbox', sandboxFor(target, window.location.origin))
         frame.referrerPolicy = 'no-referrer'
       }
-      const place = ({ top, height }: WebViewStyle) => {
-        if (top !== undefined) frame.style.top = `${top}px`
-        if (height !== undefined) {
-          frame.style.height = `${Math.max(0, height)}px`
-          frame.style.bottom = ''
-        }
+      let top = 0
+      let height: number | undefined
+      // A frame does not stretch between top and bottom like a box: it needs its height.
+      const place = (style: WebViewStyle) => {
+        top = style.top ?? top
+        height = style.height ?? height
+        frame.style.top = `${top}px`
+        frame.style.height =
+          height === undefined ? `calc(100% - ${top}px)` : `${Math.max(0, height)}px`
       }
       frame.style.cssText =
         'position:fixed;left:0;width:100%;border:0;margin:0;padding:0;display:block;' +
-        `background:#fff;z-index:${FRAME_Z_INDEX};top:0;bottom:0;touch-action:pan-x pan-y`
+        `background:#fff;z-index:${FRAME_Z_INDEX};touch-action:pan-x pan-y`
       place(options)
       frame.src = target && WEB_VIEW_SCHEMES.has(target.protocol) ? target.href : 'about:blank'
 

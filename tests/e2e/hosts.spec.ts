@@ -48,6 +48,7 @@ test.describe('web host', () => {
     const frame = app.locator('iframe.km-web-view')
     await expect(frame).toBeVisible()
     expect(await frame.evaluate((el) => el.getBoundingClientRect().top)).toBe(43)
+    expect(await frame.evaluate((el) => el.getBoundingClientRect().height)).toBe(812 - 43)
     await expect(webView(app).getByRole('heading', { name: '行业排行榜' })).toBeVisible()
 
     await app.locator('.van-nav-bar__left').click()
@@ -114,6 +115,9 @@ test.describe('assistant host', () => {
     const assistant = webView(app)
     await expect(assistant.getByRole('heading', { name: '凯姆小助手' })).toBeVisible()
     await expect(assistant.getByText('guest（未登录）')).toBeVisible()
+    // Full-screen: the frame fills the window.
+    const frame = app.locator('iframe.km-web-view:visible')
+    expect(await frame.evaluate((el) => el.getBoundingClientRect().height)).toBe(812)
     await expect(app.getByText('小助手加载中...')).toBeHidden()
 
     await assistant.getByRole('button', { name: '开始新会话' }).click()
