@@ -65,6 +65,11 @@ test.describe('web host', () => {
       webView(app).getByRole('heading', { name: '国家企业信用信息公示系统' }),
     ).toBeVisible()
     await expect(webView(app).getByText('未收到参数')).toBeVisible()
+    // The outside page runs isolated, never as the app's own origin.
+    const outside = app.locator('iframe.km-web-view:visible')
+    await expect(outside).toHaveAttribute('sandbox', /allow-scripts/)
+    expect(await outside.getAttribute('sandbox')).not.toContain('allow-same-origin')
+    await expect(outside).toHaveAttribute('referrerpolicy', 'no-referrer')
   })
 
   test('a malformed row says so instead of a blank page', async ({ app }) => {
