@@ -54,9 +54,7 @@ test.describe('find password', () => {
   }) => {
     await app.goto('./#/pages/login/index')
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
-    const forgot = app.getByText('忘记密码？')
-    if (await forgot.isVisible()) await forgot.click()
-    else await app.evaluate(() => (window.location.hash = '#/pages/login/findPassword'))
+    await visiblePage(app).getByText('忘记密码？').click()
     const page = visiblePage(app)
     await expect(page).toHaveAttribute('data-page', 'pages/login/findPassword')
 

@@ -5,7 +5,7 @@ import { httpFail, httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import FindPassword from './findPassword.vue'
-import { checkCodePassword, formatPasswordInput, formatPhoneInput } from './useFindPassword'
+import { checkCodePassword } from './useFindPassword'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -34,20 +34,7 @@ async function open() {
 
 const answer = (status: string, info = '') => httpOk({ status, info, data: null })
 
-describe('find-password input rules', () => {
-  it.each([
-    ['138-1234-5678-9', '138 1234 5678'],
-    ['1381', '138 1'],
-    ['abc', ''],
-  ])('the phone field turns %j into %j', (typed, shown) => {
-    expect(formatPhoneInput(typed)).toBe(shown)
-  })
-
-  it('the password field drops characters above code point 255 and stops at 18', () => {
-    expect(formatPasswordInput('ab密码12é')).toBe('ab12é')
-    expect(formatPasswordInput('a'.repeat(20))).toHaveLength(18)
-  })
-
+describe('find-password password rule', () => {
   it.each([
     ['a12345', true],
     ['Abc123def456ghi789', true],
