@@ -87,6 +87,3 @@ export function createAccountHandlers({ checkSmsCode }: AccountHandlerOptions): 
     addAppPushRecord: () => ok(null),
   }
 }
-
-// Until the login group issues SMS codes there is no code a reset could be checked against.
-export const accountHandlers: HandlerGroup = createAccountHandlers({ checkSmsCode: () => false })
