@@ -220,14 +220,12 @@ export function createEnterpriseHandlers(options: EnterpriseHandlerOptions = {})
         if (keyword === '' || names[i].includes(keyword)) matches.push(i)
       if (ctx.user) recordSearch(ctx.user, 'org', keyword)
       const collected = collectedIds(ctx.user)
-      const rows = matches
-        .slice((page - 1) * size, page * size)
-        .map((i) =>
-          enterpriseListItem(i, {
-            keyword,
-            collected: collected.has(String(FIRST_ENTERPRISE_ID + i)),
-          }),
-        )
+      const rows = matches.slice((page - 1) * size, page * size).map((i) =>
+        enterpriseListItem(i, {
+          keyword,
+          collected: collected.has(String(FIRST_ENTERPRISE_ID + i)),
+        }),
+      )
       return ok(rows)
     },
     addCollectionEnterprise: (ctx) => collect(ctx, true),
