@@ -165,4 +165,71 @@ describe('moreFilter', () => {
       expect(parts(wrapper)).toHaveLength(0)
     },
   )
+
+  it('with both choice parts locked reports the period only, and the taps raise the prompt', async () => {
+    const { wrapper } = await mountScreen(
+      MoreFilter,
+      {
+        infoType: 50,
+        checkDict: {
+          firstList: ['近一周', '近三个月', '不限时间'],
+          firstItem: { seltimeIndex: 2, monthName: '不限时间', timestamp: '' },
+          secondList: FORECAST_TYPES,
+          secondItem: [],
+          secondPickerOptions: lockedOptions('projectType', 'nzjxm_dz_advanced_search'),
+          thirdList: OWNERS,
+          thirdItem: [],
+          thirdPickerOptions: lockedOptions('ownerType', 'nzjxm_dz_advanced_search'),
+        },
+      },
+      { locks: [{ code: 'nzjxm_dz_advanced_search', status: 4001 }] },
+    )
+    expect(parts(wrapper)).toHaveLength(2)
+    await cellsOf(wrapper, 1)[1].trigger('click')
+    await confirm(wrapper)
+    expect(wrapper.emitted('gotoPropupHandle')).toHaveLength(1)
+    expect(wrapper.emitted('submit')).toEqual([
+      [
+        'more',
+        {
+          checkTime: {
+            startTime: '',
+            endTime: '',
+            monthName: '不限时间',
+            seltimeIndex: 2,
+            timestamp: '',
+            dateType: 50,
+          },
+        },
+      ],
+    ])
+  })
+
+  it('reports nothing while the period part refuses its custom range', async () => {
+    const { wrapper, platform } = await mountScreen(MoreFilter, {
+      infoType: 70,
+      checkDict: {
+        firstList: ['近一周', '近三个月'],
+        firstItem: { seltimeIndex: -1, startTime: '2024-05-10', endTime: '2024-05-01' },
+        secondList: AMOUNTS,
+        secondItem: [],
+        secondPickerOptions: { type: 'totalInvestment', pickerTitle: '总投资' },
+      },
+    })
+    await confirm(wrapper)
+    expect(platform.notices.toastTitles()).toEqual(['请选择正确时间段'])
+    expect(wrapper.emitted('submit')).toBeUndefined()
+  })
+
+  it('for tenders reports the information types beside the amount', async () => {
+    const { wrapper } = await mountScreen(MoreFilter, {
+      infoType: 10,
+      checkDict: { ...forecastDict, firstList: [], firstItem: '' },
+    })
+    await confirm(wrapper)
+    expect(wrapper.emitted('submit')?.[0]).toEqual([
+      'more',
+      { biddingInfo: [], projectAmount: [{ ...AMOUNTS[0], includeNoRice: false }] },
+    ])
+  })
 })
