@@ -1,13 +1,14 @@
 import type { VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { resetPlatform } from '@/platform'
 
 import type { ListScreenHandle } from './listScreen.vue'
 import ListScreen from './listScreen.vue'
 import type { NormalPickerHandle } from './normalPicker.vue'
+import { pickerComponent } from './pickerRegistry'
 import { mountScreen } from './screenTesting'
-import type { FilterBarItem, FilterBarRow } from './types'
+import type { FilterBarItem, FilterBarRow, ScreenComponentName } from './types'
 
 afterEach(() => resetPlatform())
 
@@ -219,4 +220,49 @@ describe('listScreen pickers', () => {
     const marks = wrapper.findAll('.normal-picker__cell--active').map((c) => c.text())
     expect(marks).toEqual(['全部'])
   })
+})
+
+const PICKER_NAMES: ScreenComponentName[] = [
+  'normalPicker',
+  'areaNormalPicker',
+  'moreNormalPicker',
+  'moreFilter',
+  'biddingModel',
+  'unit',
+  'defaultTime',
+  'published',
+  'forecastTime',
+  'addressSelect',
+  'subscribeAddressSelect',
+  'province',
+  'recordAddress',
+  'treeForm',
+  'projectIndustry',
+  'biddingInfo',
+  'biddingInfoSubscribe',
+  'keywords',
+  'excludeWord',
+  'projectType',
+  'projectPhase',
+  'system',
+  'sortList',
+  'chekeboxType',
+  'enterprisesInto',
+]
+
+describe('listScreen with every picker', () => {
+  it.each(PICKER_NAMES.filter((name) => pickerComponent(name)))(
+    '%s opens under either row with the bar’s defaults and no warning',
+    async (name) => {
+      const warn = vi.spyOn(console, 'warn')
+      const picker = pickerComponent(name)
+      if (!picker) throw new Error(`no picker ${name}`)
+      for (const row of ['fristComponentsName', 'secondComponentsName']) {
+        const wrapper = await mountBar({ [row]: name })
+        expect(wrapper.findComponent(picker).exists()).toBe(true)
+        wrapper.unmount()
+      }
+      expect(warn).not.toHaveBeenCalled()
+    },
+  )
 })
