@@ -133,7 +133,8 @@ function loginInfo(ctx: HandlerContext, user: SandboxUser, book: CodeBook): Hand
       popIndustryWindow: false,
       jumpType: record.jumpType,
       companyName: text(record.companyName),
-      contactPerson: text(record.contactPerson ?? record.contact),
+      // Only what the user gave on the profile page; the nickname is no contact name.
+      contactPerson: text(record.contactPerson),
       contactPosition: text(record.contactPosition),
     },
     '登录成功',

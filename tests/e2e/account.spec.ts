@@ -48,9 +48,10 @@ test.describe('account entry', () => {
   }) => {
     await app.goto('./')
     await expect(app.getByRole('button', { name: '跳过3' })).toBeVisible()
-    // The guide waits below the advert and shows once the countdown has run out.
-    await expect(app.getByText('精准查项目')).toBeVisible({ timeout: 8_000 })
-    await expect(app.getByRole('button', { name: /^跳过\d$/ })).toHaveCount(0)
+    // The guide waits below the advert and is what remains once the countdown has run out.
+    await expect(app.getByRole('button', { name: /^跳过\d$/ })).toHaveCount(0, { timeout: 8_000 })
+    await expect(app.getByText('精准查项目')).toBeVisible()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/start/index')
     await app.getByRole('button', { name: '登录/注册' }).click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
     await expect(app).toHaveURL(/#\/pages\/login\/index$/)
