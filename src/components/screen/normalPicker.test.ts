@@ -275,6 +275,17 @@ describe('normalPicker condition mode', () => {
     expect(submitted(wrapper)[0]).toEqual(['words', { isOr: 1, list: TYPES.slice(1) }])
   })
 
+  it('without a stored value reports the condition group’s own mark', async () => {
+    const wrapper = await mountPicker({
+      dataList: TYPES,
+      isCondition: true,
+      checkItem: [],
+      pickerOptions: { type: 'words' },
+    })
+    handle(wrapper).toSubmit()
+    expect(submitted(wrapper)[0]).toEqual(['words', { isOr: 0, list: [TYPES[0]] }])
+  })
+
   it('reset marks the first condition entry', async () => {
     const wrapper = await mountPicker({
       dataList: TYPES,
