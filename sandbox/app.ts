@@ -3,6 +3,7 @@ import { STATUS_CODES } from 'node:http'
 import { resolve } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
 
+import { bannerPicture } from './data/banners'
 import { createFaultStore, type Fault, readFaultEntry } from './faults'
 import { createCaptchaService, serveCaptcha } from './handlers/commonData'
 import { handlers as registeredHandlers } from './handlers/index'
@@ -347,6 +348,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       const below = path.slice(settings.webPath.length)
       if (below === SAMPLE_VIDEO_PATH) return sendBytes(res, sampleVideo(), 'video/webm')
       if (below === SPLASH_AD_PATH) return sendText(res, 200, splashAdPicture(), 'image/svg+xml')
+      const banner = bannerPicture(below)
+      if (banner) return sendText(res, 200, banner, 'image/svg+xml')
       const page = webPage(below)
       if (page) return sendText(res, 200, page.html, 'text/html')
       return sendText(res, 404, webPageNotFound(), 'text/html')

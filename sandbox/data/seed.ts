@@ -292,9 +292,11 @@ const BODY_WORKS: [string, string[]][] = [
   const [body, works] = line.split(': ')
   return [body, words(works)]
 })
-const PUBLISHED_PER_DAY = 6
+const PUBLISHED_PER_DAY = 12
 // Newest announcement day; leaves room for deadlines to stay inside the year.
 const NEWEST_DAY = 333
+/** Announcements of the year, one index each: twelve a day from the newest day back to 1 January. */
+export const ANNOUNCEMENT_COUNT = (NEWEST_DAY + 1) * PUBLISHED_PER_DAY
 
 export interface Announcement {
   id: string
@@ -318,7 +320,7 @@ export interface Announcement {
   contactPhone: string
 }
 
-/** Announcement number `index`; a higher index is older (about six a day, newest first). */
+/** Announcement number `index`; a higher index is older (twelve a day, newest first). */
 export function announcement(index: number): Announcement {
   const random = recordRandom('announcement', index)
   const place = pickPlace(random)

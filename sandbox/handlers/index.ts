@@ -7,6 +7,7 @@ import { commonDataHandlers } from './commonData'
 import { enterpriseHandlers } from './enterprise'
 import { industryHandlers } from './industry'
 import { keywordsHandlers } from './keywords'
+import { listHandlers } from './lists'
 import { checkSmsCode, loginHandlers } from './login'
 import { monitorHandlers } from './monitor'
 import { screenHandlers } from './screen'
@@ -33,6 +34,7 @@ const GROUPS: readonly HandlerGroup[] = [
   loginHandlers,
   keywordsHandlers,
   screenHandlers,
+  listHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)

@@ -2,6 +2,7 @@ import { announcement, enterprise } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
+import { proposedListAnswer } from './lists'
 
 // Watch records (keyword subscriptions and enterprise monitors) and their matches. The newest
 // match of a record moves on every few minutes of sandbox time, so that the new-result tracker
@@ -252,6 +253,10 @@ export function createMonitorHandlers(options: MonitorHandlerOptions = {}): Hand
       return ok({ total, list, isFuzzy: false, ifExtensionWord: false, isAiMonitor: false })
     },
     designedList(ctx) {
+      // Without a watch record it is the proposed-project list of the project pages.
+      const monitorId = ctx.params.monitorId
+      if (monitorId === undefined || monitorId === null || monitorId === '')
+        return proposedListAnswer(ctx)
       const { list, total } = matchesOf(ctx, now, 'page', proposedMatch)
       return ok({ total, list, searchInfo: { isFuzzy: false, ifExtensionWord: false } })
     },

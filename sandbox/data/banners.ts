@@ -1,0 +1,74 @@
+// Banner pictures of the sandbox's advertisements: simple drawings, served as SVG under the web
+// path ("/web/media/banner-1.svg"), 750 × 240 like the service's list banners.
+
+interface Banner {
+  from: string
+  to: string
+  title: string
+  subtitle: string
+  button: string
+}
+
+const BANNERS: Record<string, Banner> = {
+  'banner-1': {
+    from: '#1f7bff',
+    to: '#4fb2ff',
+    title: '招标信息 实时推送',
+    subtitle: '订阅关键词，新公告第一时间送达',
+    button: '立即订阅',
+  },
+  'banner-2': {
+    from: '#ff7a45',
+    to: '#ffb36b',
+    title: '数据导出 一键下载',
+    subtitle: '按条件导出公告与联系人，支持邮箱发送',
+    button: '去导出',
+  },
+  'banner-3': {
+    from: '#12a37f',
+    to: '#46d3a5',
+    title: '企业分析报告',
+    subtitle: '中标业绩、合作伙伴、竞争对手一目了然',
+    button: '了解详情',
+  },
+  'banner-4': {
+    from: '#6d4cff',
+    to: '#a78bff',
+    title: '会员限时优惠',
+    subtitle: '开通会员，解锁全部商机与联系方式',
+    button: '马上开通',
+  },
+}
+
+export const BANNER_NAMES = Object.keys(BANNERS)
+
+const escape = (text: string) =>
+  text.replace(
+    /[&<>"]/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[ch] ?? ch,
+  )
+
+function draw(name: string, banner: Banner): string {
+  const { from, to, title, subtitle, button } = banner
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="240" viewBox="0 0 750 240">
+<defs><linearGradient id="${name}" x1="0" y1="0" x2="1" y2="1">
+<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="750" height="240" fill="url(#${name})"/>
+<circle cx="660" cy="40" r="120" fill="#ffffff" fill-opacity="0.12"/>
+<circle cx="600" cy="230" r="80" fill="#ffffff" fill-opacity="0.10"/>
+<g font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif" fill="#ffffff">
+<text x="48" y="104" font-size="48" font-weight="700">${escape(title)}</text>
+<text x="48" y="152" font-size="26" fill-opacity="0.9">${escape(subtitle)}</text>
+<rect x="48" y="176" width="150" height="44" rx="22" fill="#ffffff"/>
+<text x="123" y="206" font-size="22" text-anchor="middle" fill="${from}">${escape(button)}</text>
+</g>
+</svg>
+`
+}
+
+/** The picture at `path` under the web path ("/media/banner-1.svg"), or undefined. */
+export function bannerPicture(path: string): string | undefined {
+  const match = /^\/media\/([a-z0-9-]+)\.svg$/.exec(path)
+  const banner = match ? BANNERS[match[1]] : undefined
+  return banner && match ? draw(match[1], banner) : undefined
+}

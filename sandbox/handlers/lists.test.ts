@@ -1,0 +1,156 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+
+import { bannerPicture } from '../data/banners'
+import { ANNOUNCEMENT_COUNT } from '../data/seed'
+import type { HandlerContext, HandlerResult } from '../protocol'
+import { createState } from '../state'
+import { createListHandlers, MAX_PAGE_SIZE, NOT_LOGGED_IN } from './lists'
+import { createMonitorHandlers } from './monitor'
+
+const handlers = { ...createListHandlers({ mediaBase: '/web/media' }), ...createMonitorHandlers() }
+const state = createState()
+const user = state.addUser({ phone: '13912345678', password: 'Test1234' })
+
+type Row = Record<string, unknown>
+
+function call(name: string, params: Row = {}, loggedIn = true): HandlerResult {
+  const ctx: HandlerContext = {
+    params,
+    token: loggedIn ? 'token' : '',
+    userId: loggedIn ? user.id : 'guest',
+    user: loggedIn ? user : undefined,
+    state,
+    files: [],
+  }
+  const result = handlers[name](ctx)
+  if (result instanceof Promise) throw new Error('list handlers answer at once')
+  return result
+}
+
+const data = (result: HandlerResult) => result.data as Row
+const listOf = (result: HandlerResult) => data(result).list as Row[]
+
+describe('bidList', () => {
+  it('holds thousands of announcements across channels, areas and dates, newest first', () => {
+    const all = call('bidList', { page: 1, pageSize: MAX_PAGE_SIZE })
+    expect(ANNOUNCEMENT_COUNT).toBeGreaterThan(4000)
+    expect(data(all).total).toBe(ANNOUNCEMENT_COUNT)
+    const rows = listOf(all)
+    expect(rows).toHaveLength(MAX_PAGE_SIZE)
+    expect(new Set(rows.map((r) => r.channelName)).size).toBeGreaterThanOrEqual(6)
+    expect(new Set(rows.map((r) => r.province)).size).toBeGreaterThan(20)
+    const dates = rows.map((r) => String(r.publishTime))
+    expect([...dates].sort().reverse()).toEqual(dates)
+  })
+
+  it('pages by 10 and ends at its total', () => {
+    const query = { channelName: '中标公告', areaList: [{ area: '浙江省', city: '' }] }
+    const first = call('bidList', { ...query, page: 1 })
+    const total = Number(data(first).total)
+    const last = call('bidList', { ...query, page: Math.ceil(total / 10) })
+    expect(listOf(first)).toHaveLength(10)
+    expect(listOf(last)).toHaveLength(total % 10 || 10)
+    expect(listOf(call('bidList', { ...query, page: 999 }))).toEqual([])
+    for (const row of listOf(first)) {
+      expect(row.province).toBe('浙江省')
+      expect(String(row.channelName)).toContain('中标')
+      expect(row.winBidPrice).toMatch(/万元$/)
+    }
+  })
+
+  it('finds words, highlights them and keeps markup in the words inert', () => {
+    const rows = listOf(call('bidList', { keyword: '物业', pageSize: 5 }))
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows) expect(row.title).toContain('<font color="#FF5252">物业</font>')
+    expect(listOf(call('bidList', { keyword: '<script>' }))).toEqual([])
+  })
+
+  it.each([
+    [
+      { beginTime: '2026-11-01', endTime: '2026-11-30' },
+      (d: string) => d >= '2026-11-01' && d <= '2026-11-30',
+    ],
+    [{ areaList: [{ area: '全国', city: '' }] }, () => true],
+  ])('filters by %j', (params, check) => {
+    const rows = listOf(call('bidList', { ...params, pageSize: 200 }))
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((row) => check(String(row.publishTime)))).toBe(true)
+  })
+})
+
+describe('collections', () => {
+  const first = () => listOf(call('bidList', { pageSize: 1 }))[0]
+
+  it('collects and uncollects an announcement for the logged-in account', () => {
+    const id = first().id
+    expect(call('addCollection', { docid: id, title: encodeURIComponent('标题') }).status).toBe(
+      '10000',
+    )
+    expect(first().isCollect).toBe('true')
+    expect(user.collections.get(`document:${id}`)).toMatchObject({ title: '标题' })
+    expect(call('deleteCollection', { docid: id }).status).toBe('10000')
+    expect(first().isCollect).toBe('false')
+  })
+
+  it.each(['addCollection', 'deleteCollection', 'designedCollectionOper', 'spxmCollection'])(
+    '%s refuses a guest',
+    (name) => {
+      expect(call(name, { docid: '1', id: '1', docId: '1' }, false)).toMatchObject({
+        status: '20000',
+        info: NOT_LOGGED_IN,
+      })
+    },
+  )
+
+  it('toggles a proposed project and sets an approval project by status', () => {
+    const proposed = listOf(call('designedList', { page: 1 }))[0]
+    expect(data(call('designedCollectionOper', { id: proposed.id }))).toMatchObject({
+      isCollect: true,
+    })
+    expect(listOf(call('designedList', { page: 1 }))[0].isCollect).toBe('true')
+    expect(data(call('designedCollectionOper', { id: proposed.id }))).toMatchObject({
+      info: '已取消收藏',
+    })
+    const approval = listOf(call('spxmList', { page: 1 }))[0]
+    call('spxmCollection', { docId: approval.id, status: '1' })
+    expect(listOf(call('spxmList', { page: 1 }))[0].collection).toBe('1')
+    call('spxmCollection', { docId: approval.id, status: '0' })
+    expect(listOf(call('spxmList', { page: 1 }))[0].collection).toBe('0')
+  })
+})
+
+describe('project lists', () => {
+  it('still answers the watch matches of designedList with a watch record', () => {
+    const matches = listOf(call('designedList', { monitorId: 50009, page: 1, pageSize: 3 }))
+    expect(matches).toHaveLength(3)
+    expect(matches[0]).toHaveProperty('projectName')
+  })
+
+  it('lists forecasts with the fields of the forecast cards', () => {
+    const result = call('forecastList', { pageIndex: 2, pageSize: 40 })
+    expect(Number(data(result).totalCount)).toBeGreaterThan(1000)
+    const rows = listOf(result)
+    expect(rows).toHaveLength(40)
+    expect(rows.some((row) => row.see === '0')).toBe(true)
+    expect(rows[0]).toMatchObject({ uuid: expect.any(String), tenderee: expect.any(String) })
+  })
+})
+
+describe('banners', () => {
+  it('gives list places pictures that the sandbox serves', () => {
+    const ads = call('advertiseByCondition', { aflag: '30', pageLocation: '111132' }).data as Row[]
+    expect(ads.length).toBeGreaterThan(0)
+    for (const ad of ads) {
+      const path = String(ad.imageurl).replace('/web', '')
+      expect(bannerPicture(path)).toMatch(/^<svg /)
+    }
+    expect(bannerPicture('/media/../secret.svg')).toBeUndefined()
+  })
+
+  it('answers a link check and the browse records for the logged-in account', () => {
+    expect(typeof call('followManageVerifyDocument', { docId: '10000001' }).data).toBe('boolean')
+    expect(call('addDesignedBrowse', { projectId: '1' }, false).status).toBe('20000')
+    expect(call('spxmMybrowseOper', { projectId: '1' }).status).toBe('10000')
+  })
+})

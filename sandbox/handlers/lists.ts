@@ -1,0 +1,463 @@
+// Records of the result lists in volume: the year's announcements (searchable by word, channel,
+// area and date), proposed, approval and forecast projects, the collections of each account with
+// the collect endpoints the lists call, browse records, and the banners of list pages.
+import { BANNER_NAMES } from '../data/banners'
+import { announcement, ANNOUNCEMENT_COUNT, type Random, recordRandom } from '../data/seed'
+import type { HandlerContext, HandlerGroup } from '../protocol'
+import { ok, refuse } from '../protocol'
+import { loadSettings } from '../settings'
+import type { SandboxRecord, SandboxUser } from '../state'
+
+export const NOT_LOGGED_IN = '请先登录'
+export const PROPOSED_COUNT = 1500
+export const APPROVAL_COUNT = 1200
+export const FORECAST_COUNT = 1200
+/** The most records one page may ask for (the scrolling bench asks for 1000 at once). */
+export const MAX_PAGE_SIZE = 1000
+const DEFAULT_PAGE_SIZE = 10
+const HIGHLIGHT = '#FF5252'
+const FIRST_PROPOSED_ID = 30000001
+const FIRST_APPROVAL_ID = 40000001
+const FIRST_FORECAST_ID = 50000001
+const RESULT_CHANNELS = new Set(['中标候选人公示', '中标结果公告'])
+
+export interface ListHandlerOptions {
+  /** Address the banner pictures are served under. @default the web path + "/media" */
+  mediaBase?: string
+}
+
+// ---- reading requests ------------------------------------------------------------------------
+
+const textParam = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+
+function paging(params: Record<string, unknown>): { start: number; size: number } {
+  const page = Math.max(
+    1,
+    Math.trunc(Number(params.page ?? params.pageIndex ?? params.pageNum)) || 1,
+  )
+  const asked = Math.trunc(Number(params.pageSize)) || DEFAULT_PAGE_SIZE
+  const size = Math.min(MAX_PAGE_SIZE, Math.max(1, asked))
+  return { start: (page - 1) * size, size }
+}
+
+function keywordsOf(params: Record<string, unknown>): string[] {
+  return textParam(params.keyword ?? params.keywords)
+    .split(/[\s,，]+/)
+    .filter(Boolean)
+}
+
+interface AreaFilter {
+  provinces: Set<string>
+  cities: Set<string>
+}
+
+/** The area filter of `areaList` [{area, city}]; undefined for the whole country. */
+function areaFilterOf(value: unknown): AreaFilter | undefined {
+  if (!Array.isArray(value)) return undefined
+  const filter: AreaFilter = { provinces: new Set(), cities: new Set() }
+  for (const entry of value) {
+    if (typeof entry !== 'object' || entry === null) continue
+    const { area, city } = entry as Record<string, unknown>
+    const province = textParam(area)
+    if (province === '' || province === '全国') continue
+    const cities = textParam(city).split(',').filter(Boolean)
+    if (cities.length === 0) filter.provinces.add(province)
+    else for (const name of cities) filter.cities.add(name)
+  }
+  return filter.provinces.size + filter.cities.size > 0 ? filter : undefined
+}
+
+function inArea(filter: AreaFilter | undefined, province: string, city: string): boolean {
+  if (!filter) return true
+  return filter.provinces.has(province) || filter.cities.has(city) || filter.cities.has(province)
+}
+
+function escapeMarkup(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+}
+
+/** `text` with each word wrapped in the highlight the lists show. */
+export function highlightWords(text: string, words: readonly string[]): string {
+  let marked = escapeMarkup(text)
+  for (const word of words) {
+    const safe = escapeMarkup(word)
+    marked = marked.split(safe).join(`<font color="${HIGHLIGHT}">${safe}</font>`)
+  }
+  return marked
+}
+
+// ---- collections -------------------------------------------------------------------------------
+
+type CollectionKind = 'document' | 'designed' | 'approval'
+const collectionKey = (kind: CollectionKind, id: string) => `${kind}:${id}`
+
+function isCollected(user: SandboxUser | undefined, kind: CollectionKind, id: string): boolean {
+  return user?.collections.has(collectionKey(kind, id)) ?? false
+}
+
+function setCollected(user: SandboxUser, kind: CollectionKind, id: string, record?: SandboxRecord) {
+  if (record) user.collections.set(collectionKey(kind, id), record)
+  else user.collections.delete(collectionKey(kind, id))
+}
+
+// ---- announcements -----------------------------------------------------------------------------
+
+const wan = (amount: number) => `${amount}万元`
+const ABSTRACTS = [
+  '本项目采用公开招标方式，欢迎具备相应资质的供应商参加投标。',
+  '项目资金已落实，具备招标条件，现对该项目进行公开招标。',
+  '采购内容包括设备供货、安装调试及售后服务等。',
+]
+const QUALIFICATIONS = ['', '', '市政公用工程施工总承包三级及以上', '建筑工程施工总承包二级及以上']
+
+/** Announcement `index` as the list answers carry it. */
+export function announcementItem(
+  index: number,
+  user: SandboxUser | undefined,
+  words: readonly string[] = [],
+): SandboxRecord {
+  const a = announcement(index)
+  const extra = recordRandom('announcement-list', index)
+  const isResult = a.winner !== undefined
+  const joint = extra.chance(0.08)
+  return {
+    id: a.id,
+    docid: a.id,
+    docId: a.id,
+    title: words.length > 0 ? highlightWords(a.title, words) : a.title,
+    channelName: a.type,
+    tenderee: a.purchaser,
+    agency: a.agency,
+    win_tenderer: a.winner ?? '',
+    winTenderer: a.winner ?? '',
+    isMultiBidOrWinTendererJoint: joint ? 'true' : 'false',
+    biddingBudget: isResult ? '' : wan(a.amount),
+    winBidPrice: isResult ? wan(a.amount) : '',
+    contentAbstract: words.length > 0 ? highlightWords(extra.pick(ABSTRACTS), words) : '',
+    qualifications: extra.pick(QUALIFICATIONS),
+    hasAttachment: extra.chance(0.35),
+    isAutonomous: extra.chance(0.05),
+    province: a.province,
+    city: a.city,
+    area: a.province,
+    publishTime: a.publishDate,
+    isCollect: isCollected(user, 'document', a.id) ? 'true' : 'false',
+    isShow: 'false',
+  }
+}
+
+interface AnnouncementQuery {
+  words: string[]
+  /** "招标" or "中标" families, or exact channel names. */
+  channels: Set<string>
+  area: AreaFilter | undefined
+  begin: string
+  end: string
+}
+
+function announcementQuery(params: Record<string, unknown>): AnnouncementQuery {
+  const channels = new Set(
+    textParam(params.channelName)
+      .split(',')
+      .filter((name) => name !== '' && name !== '全部'),
+  )
+  return {
+    words: keywordsOf(params),
+    channels,
+    area: areaFilterOf(params.areaList),
+    begin: textParam(params.beginTime),
+    end: textParam(params.endTime),
+  }
+}
+
+function channelMatches(channels: Set<string>, type: string): boolean {
+  if (channels.size === 0) return true
+  const isResult = RESULT_CHANNELS.has(type)
+  return [...channels].some(
+    (name) => name === type || (name === '中标公告' ? isResult : name === '招标公告' && !isResult),
+  )
+}
+
+/** Indexes of the announcements a query finds, newest first. */
+export function findAnnouncements(query: AnnouncementQuery): number[] {
+  const found: number[] = []
+  for (let i = 0; i < ANNOUNCEMENT_COUNT; i++) {
+    const a = announcement(i)
+    if (query.begin && a.publishDate < query.begin) continue
+    if (query.end && a.publishDate > query.end) continue
+    if (!channelMatches(query.channels, a.type)) continue
+    if (!inArea(query.area, a.province, a.city)) continue
+    if (!query.words.every((word) => a.title.includes(word) || a.purchaser.includes(word))) continue
+    found.push(i)
+  }
+  return found
+}
+
+// ---- proposed, approval and forecast projects ----------------------------------------------------
+
+const STAGES = ['立项', '可研', '设计', '施工准备', '在建']
+const PROJECT_TYPES = ['新建', '改扩建', '装修', '维修']
+const INDUSTRIES = ['房屋建筑', '市政公用', '交通运输', '水利水电', '医疗卫生', '教育', '信息化']
+const APPROVAL_PHASES = ['审批', '核准', '备案']
+const FORECAST_TYPES = ['周期性采购', '到期续签', '项目规划']
+const PRODUCTS = [
+  '医疗设备',
+  '物业管理服务',
+  '安防监控系统',
+  '办公设备',
+  '食材配送',
+  '绿化养护',
+  '信息化系统',
+]
+
+function projectBase(
+  kind: string,
+  index: number,
+): { random: Random; a: ReturnType<typeof announcement> } {
+  const random = recordRandom(kind, index)
+  return { random, a: announcement((index * 7 + 3) % ANNOUNCEMENT_COUNT) }
+}
+
+const projectName = (a: ReturnType<typeof announcement>) =>
+  a.projectName.replace(/(采购|服务)?项目$/, '') + '项目'
+
+export function proposedItem(index: number, user: SandboxUser | undefined): SandboxRecord {
+  const { random, a } = projectBase('proposed', index)
+  const id = String(FIRST_PROPOSED_ID + index)
+  const investment = random.chance(0.15) ? '暂未确定' : wan(Math.round(a.amount * 20))
+  return {
+    id,
+    name: projectName(a),
+    projectTypeNames: [random.pick(PROJECT_TYPES)],
+    contentAbstract: '',
+    industryNames: random.pick(INDUSTRIES),
+    projectInvestment: investment,
+    stage: random.pick(STAGES),
+    province: a.province,
+    city: a.city,
+    time: a.publishDate,
+    isCollect: isCollected(user, 'designed', id) ? 'true' : 'false',
+    isShow: 'false',
+  }
+}
+
+export function approvalItem(index: number, user: SandboxUser | undefined): SandboxRecord {
+  const { random, a } = projectBase('approval', index)
+  const id = String(FIRST_APPROVAL_ID + index)
+  return {
+    id,
+    projectId: id,
+    page_title: projectName(a),
+    projectIndustriesName: random.pick(INDUSTRIES),
+    biddingBudget: wan(Math.round(a.amount * 30)),
+    projectPhaseName: random.pick(APPROVAL_PHASES),
+    province: a.province,
+    city: a.city,
+    page_time: a.publishDate,
+    collection: isCollected(user, 'approval', id) ? '1' : '0',
+    isShow: 'false',
+  }
+}
+
+export function forecastItem(index: number, words: readonly string[] = []): SandboxRecord {
+  const { random, a } = projectBase('forecast', index)
+  const product = random.pick(PRODUCTS)
+  const month = 1 + random.int(0, 11)
+  const word = words[0] ?? product
+  return {
+    uuid: String(FIRST_FORECAST_ID + index),
+    // One in eight is above the account's level, so the pages' prompts can be tried.
+    see: random.chance(0.125) ? '0' : '1',
+    product: highlightWords(product, [word]),
+    searchWordRed: highlightWords(word, [word]),
+    tenderee: a.purchaser,
+    biddingBudget: random.chance(0.8) ? wan(a.amount) : '',
+    mayBeginAndEnd: `2027-${String(month).padStart(2, '0')}`,
+    forecastTypeStr: random.pick(FORECAST_TYPES),
+    area: a.province,
+    contactInformation: random.pick(['', '1', '2']),
+    hasBidFile: random.chance(0.4) ? '是' : '否',
+    levelStatus: 1,
+  }
+}
+
+function pageOfIndexes<T>(
+  indexes: readonly number[],
+  params: Record<string, unknown>,
+  build: (index: number) => T,
+): T[] {
+  const { start, size } = paging(params)
+  return indexes.slice(start, start + size).map(build)
+}
+
+const range = (n: number) => Array.from({ length: n }, (_, i) => i)
+
+function projectIndexes(
+  count: number,
+  params: Record<string, unknown>,
+  describe: (index: number) => SandboxRecord,
+  text: (record: SandboxRecord) => string,
+): number[] {
+  const words = keywordsOf(params)
+  const area = areaFilterOf(params.areaList)
+  if (words.length === 0 && !area) return range(count)
+  return range(count).filter((i) => {
+    const record = describe(i)
+    const province = textParam(record.province)
+    const city = textParam(record.city)
+    return inArea(area, province, city) && words.every((word) => text(record).includes(word))
+  })
+}
+
+// ---- banners ----------------------------------------------------------------------------------
+
+function bannerAds(params: Record<string, unknown>, mediaBase: string): SandboxRecord[] {
+  const place = textParam(params.pageLocation) || textParam(params.aflag)
+  const count = textParam(params.aflag) === '20' ? 3 : 1 + (hashText(place) % 2)
+  const first = hashText(place) % BANNER_NAMES.length
+  const targets: SandboxRecord[] = [
+    { adesc: '/pages/index/export/data-export/data-export-condition', ahref: '', jumpPhone: '' },
+    { adesc: '', ahref: '', jumpPhone: '400-600-8899' },
+    { adesc: '/pages/mine/mine-index/mine-index', ahref: '', jumpPhone: '' },
+  ]
+  return range(count).map((k) => ({
+    imageurl: `${mediaBase}/${BANNER_NAMES[(first + k) % BANNER_NAMES.length]}.svg`,
+    ...targets[k % targets.length],
+  }))
+}
+
+function hashText(text: string): number {
+  let h = 2166136261
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619)
+  return h >>> 0
+}
+
+// ---- handlers ---------------------------------------------------------------------------------
+
+function withUser(action: (user: SandboxUser, ctx: HandlerContext) => ReturnType<typeof ok>) {
+  return (ctx: HandlerContext) => (ctx.user ? action(ctx.user, ctx) : refuse(NOT_LOGGED_IN))
+}
+
+function decodeTitle(value: unknown): string {
+  const text = textParam(value)
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** A page of proposed projects; `designedList` without a watch record answers with it too. */
+export function proposedListAnswer(ctx: HandlerContext): ReturnType<typeof ok> {
+  const indexes = projectIndexes(
+    PROPOSED_COUNT,
+    ctx.params,
+    (i) => proposedItem(i, undefined),
+    (r) => textParam(r.name),
+  )
+  return ok({
+    total: indexes.length,
+    list: pageOfIndexes(indexes, ctx.params, (i) => proposedItem(i, ctx.user)),
+    searchInfo: { isFuzzy: false, ifExtensionWord: false },
+  })
+}
+
+export function createListHandlers(options: ListHandlerOptions = {}): HandlerGroup {
+  const { mediaBase = `${loadSettings().webPath}/media` } = options
+
+  return {
+    bidList(ctx) {
+      const query = announcementQuery(ctx.params)
+      const found = findAnnouncements(query)
+      const awards = found.filter((i) => announcement(i).winner !== undefined)
+      return ok({
+        total: found.length,
+        list: pageOfIndexes(found, ctx.params, (i) => announcementItem(i, ctx.user, query.words)),
+        searchInfo: { isFuzzy: false, ifExtensionWord: false },
+        zhaobiaoName:
+          awards.length > 0
+            ? `相关中标结果<font color="${HIGHLIGHT}">${awards.length}</font>条`
+            : '暂无数据',
+        zhongbiaoDocids: awards
+          .slice(0, 20)
+          .map((i) => announcement(i).id)
+          .join(','),
+      })
+    },
+    featuredProject: proposedListAnswer,
+    businessProject: proposedListAnswer,
+    spxmList(ctx) {
+      const indexes = projectIndexes(
+        APPROVAL_COUNT,
+        ctx.params,
+        (i) => approvalItem(i, undefined),
+        (r) => textParam(r.page_title),
+      )
+      return ok({
+        total: indexes.length,
+        list: pageOfIndexes(indexes, ctx.params, (i) => approvalItem(i, ctx.user)),
+      })
+    },
+    forecastList(ctx) {
+      const words = keywordsOf(ctx.params)
+      const indexes = projectIndexes(
+        FORECAST_COUNT,
+        ctx.params,
+        (i) => forecastItem(i),
+        (r) => textParam(r.product).replace(/<[^>]*>/g, ''),
+      )
+      return ok({
+        totalCount: indexes.length,
+        list: pageOfIndexes(indexes, ctx.params, (i) => forecastItem(i, words)),
+        popupBoxType: '',
+      })
+    },
+    addCollection: withUser((user, ctx) => {
+      const docid = textParam(ctx.params.docid)
+      if (docid === '') return refuse('缺少公告编号')
+      setCollected(user, 'document', docid, {
+        docid,
+        title: decodeTitle(ctx.params.title),
+        time: Date.now(),
+      })
+      return ok(null, '收藏成功')
+    }),
+    // Also the path of `deleteCollectionDo`.
+    deleteCollection: withUser((user, ctx) => {
+      const docid = textParam(ctx.params.docid)
+      if (docid === '') return refuse('缺少公告编号')
+      setCollected(user, 'document', docid)
+      return ok(null, '取消收藏成功')
+    }),
+    designedCollectionOper: withUser((user, ctx) => {
+      const id = textParam(ctx.params.id)
+      if (id === '') return refuse('缺少项目编号')
+      const on = !isCollected(user, 'designed', id)
+      setCollected(user, 'designed', id, on ? { id, time: Date.now() } : undefined)
+      return ok({ info: on ? '收藏成功' : '已取消收藏', isCollect: on })
+    }),
+    spxmCollection: withUser((user, ctx) => {
+      const id = textParam(ctx.params.docId)
+      if (id === '') return refuse('缺少项目编号')
+      const on = textParam(ctx.params.status) === '1'
+      setCollected(user, 'approval', id, on ? { id, time: Date.now() } : undefined)
+      return ok({ info: on ? '收藏成功' : '取消收藏成功' })
+    }),
+    updateCollectionProgressStatus: withUser(() => ok(null)),
+    followManageVerifyDocument: withUser((_, ctx) => {
+      const docId = textParam(ctx.params.docId)
+      if (docId === '') return refuse('缺少公告编号')
+      // One announcement in five is linked to another tender project already.
+      return ok(hashText(docId) % 5 !== 0)
+    }),
+    recoveryDocument: () => ok(null, '已提交恢复申请'),
+    addDesignedBrowse: withUser(() => ok(null)),
+    spxmMybrowseOper: withUser(() => ok(null)),
+    advertiseByCondition: (ctx) => ok(bannerAds(ctx.params, mediaBase)),
+  }
+}
+
+export const listHandlers: HandlerGroup = createListHandlers()
+
+export default listHandlers
