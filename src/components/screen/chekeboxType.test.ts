@@ -25,6 +25,12 @@ describe('check-box list', () => {
     expect(wrapper.find('.checkbox-type__row--on').text()).toBe('施工（3)')
   })
 
+  it('takes the key from the second row of the filter bar under its other name', async () => {
+    const wrapper = mount(ChekeboxType, { props: { dataList: KINDS, componentsType: 'stage' } })
+    await wrapper.findAll('.checkbox-type__row')[2]!.trigger('click')
+    expect(wrapper.emitted('submit')).toEqual([['stage', KINDS[2]]])
+  })
+
   it('takes the current entry again when its condition key changes', async () => {
     const wrapper = mount(ChekeboxType, {
       props: { dataList: KINDS, types: 'a', checkItem: KINDS[2] },
