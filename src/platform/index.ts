@@ -12,6 +12,8 @@ import type { HttpApi } from './http'
 import { browserHttp } from './http'
 import type { LaunchApi } from './launch'
 import { browserLaunch } from './launch'
+import type { MessagingApi } from './messaging'
+import { browserMessaging } from './messaging'
 import type { NetworkApi } from './network'
 import { browserNetwork } from './network'
 import type { NoticesApi } from './notices'
@@ -57,6 +59,7 @@ export interface Platform {
   video: VideoApi
   share: ShareApi
   notifications: NotificationsApi
+  messaging: MessagingApi
 }
 
 const browserPlatform: Platform = {
@@ -80,6 +83,7 @@ const browserPlatform: Platform = {
   // Copies through whichever clipboard is in use when there is no share sheet.
   share: createBrowserShare(() => platform.clipboard),
   notifications: browserNotifications,
+  messaging: browserMessaging,
 }
 
 /**

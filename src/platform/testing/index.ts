@@ -16,6 +16,8 @@ import type { FakeHttp } from './http'
 import { createFakeHttp } from './http'
 import type { FakeLaunch } from './launch'
 import { createFakeLaunch } from './launch'
+import type { FakeMessaging } from './messaging'
+import { createFakeMessaging } from './messaging'
 import type { FakeNetwork } from './network'
 import { createFakeNetwork } from './network'
 import type { FakeNotices } from './notices'
@@ -46,6 +48,7 @@ export * from './clipboard'
 export * from './device'
 export * from './http'
 export * from './launch'
+export * from './messaging'
 export * from './network'
 export * from './notices'
 export * from './notifications'
@@ -79,6 +82,7 @@ export interface TestPlatform extends Platform {
   video: FakeVideo
   share: FakeShare
   notifications: FakeNotifications
+  messaging: FakeMessaging
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -102,6 +106,7 @@ export function createTestPlatform(): TestPlatform {
     video: createFakeVideo(),
     share: createFakeShare(),
     notifications: createFakeNotifications(),
+    messaging: createFakeMessaging(),
   }
 }
 
