@@ -65,6 +65,19 @@ describe('projectIndustry', () => {
     expect(wrapper.emitted('submit')).toEqual([['projectIndustry', ...reported]])
   })
 
+  it("takes the dictionary and key under the names of the filter bar's first row", async () => {
+    const wrapper = mount(ProjectIndustry, {
+      props: { dataList: DICTIONARY, types: 'companyIndustry' },
+      global: { plugins: [[createAppStore(), key]] },
+    })
+    await flushPromises()
+    await tap(wrapper, '医疗', '设备')
+    await wrapper.find('.btn-footer__save').trigger('click')
+    expect(wrapper.emitted('submit')).toEqual([
+      ['companyIndustry', [['医疗', '设备']], [['B', 'B1']]],
+    ])
+  })
+
   it('opens on "全部行业" and reports empty lists when confirmed at once', async () => {
     const wrapper = await mountTree({ checkItem: { projectIndustry: '全部行业' } })
     expect(firstColumn(wrapper)).toEqual(['全部行业（全部）', '建筑', '医疗'])
