@@ -9,12 +9,16 @@ export interface ServiceAnswer {
   status: string
   info: string
   data?: unknown
+  /** A few endpoints answer further fields beside `data` (a list's `totalCount`). */
+  [extra: string]: unknown
 }
 
 export interface HandlerResult {
   status: string
   info?: string
   data?: unknown
+  /** Fields answered beside `status`, `info` and `data`; they cannot replace those three. */
+  extra?: Record<string, unknown>
 }
 
 export interface HandlerContext {
@@ -64,7 +68,12 @@ export function mergeHandlerGroups(groups: readonly HandlerGroup[]): HandlerGrou
 }
 
 export function toAnswer(result: HandlerResult): ServiceAnswer {
-  return { status: result.status, info: result.info ?? '', data: result.data ?? null }
+  return {
+    ...result.extra,
+    status: result.status,
+    info: result.info ?? '',
+    data: result.data ?? null,
+  }
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
