@@ -9,7 +9,12 @@ const passThrough = args.filter((arg) => arg !== '--no-build')
 
 const chrome = ensureChromium()
 if (!noBuild) {
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' })
+  // The tests' build carries their hooks (a scripted push service); `npm start` and
+  // `vite build` never do.
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_E2E_HOOKS: 'true' },
+  })
   if (built.status !== 0) process.exit(built.status ?? 1)
 }
 const result = spawnSync('npx', ['playwright', 'test', ...passThrough], {

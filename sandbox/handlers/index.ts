@@ -10,6 +10,7 @@ import { keywordsHandlers } from './keywords'
 import { listHandlers } from './lists'
 import { checkSmsCode, loginHandlers } from './login'
 import { monitorHandlers } from './monitor'
+import { pushHandlers } from './push'
 import { screenHandlers } from './screen'
 import { screenNameHandlers } from './screenNames'
 import { searchHandlers } from './search'
@@ -35,6 +36,7 @@ const GROUPS: readonly HandlerGroup[] = [
   keywordsHandlers,
   screenHandlers,
   listHandlers,
+  pushHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)

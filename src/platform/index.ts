@@ -32,6 +32,7 @@ import type { ShareApi } from './share'
 import { createBrowserShare } from './share'
 import type { StorageApi } from './storage'
 import { browserStorage } from './storage'
+import { exposeE2ePush } from './testing/e2ePush'
 import type { TimersApi } from './timers'
 import { browserTimers } from './timers'
 import type { VideoApi } from './video'
@@ -75,7 +76,8 @@ const browserPlatform: Platform = {
   timers: browserTimers,
   launch: browserLaunch,
   permissions: browserPermissions,
-  push: browserPush,
+  // Browser tests script notifications through a test build's hook; other builds drop it.
+  push: import.meta.env.VITE_E2E_HOOKS === 'true' ? exposeE2ePush() : browserPush,
   oneClickLogin: browserOneClickLogin,
   album: browserAlbum,
   webView: browserWebView,

@@ -7,6 +7,13 @@ import { api } from '@/common/api'
 import { appConfig } from '@/common/appConfig'
 import { getToken, setToken } from '@/common/auth'
 import {
+  AUTH_LOGIN,
+  exchangeLoginToken,
+  loginAuth,
+  OTHER_TEL_PUSH_VIEW,
+  preLogin,
+} from '@/common/jvLogin'
+import {
   FIRST_GUIDE_KEY,
   FIRST_OPEN_AREA_KEY,
   IS_PERSONAL_KEY,
@@ -100,6 +107,7 @@ export function useLoginPage(store: AppStore, options: LoginPageOptions = {}) {
   const isDestoryShown = ref(false)
   const environmentName = ref(environmentLabel(platform.storage.get(SAVE_URL_KEY)))
   let numberFun = 0
+  let loginToken = ''
   let isClosed = false
   let shakeTimer: number | undefined
   let attemptTimer: number | undefined
@@ -281,26 +289,38 @@ export function useLoginPage(store: AppStore, options: LoginPageOptions = {}) {
   function checkPreLoginReady(): void {
     platform.timers.clearTimeout(attemptTimer)
     attemptTimer = platform.timers.setTimeout(async () => {
-      const isReady = await platform.oneClickLogin.isAvailable().catch(() => false)
+      const isReady = await preLogin(store)
       if (isClosed) return
       numberFun += 1
-      if (isReady) {
-        store.commit('commonData/setIsPreLoginSuccess', true)
-        // TODO(issue 6): open the carrier's authorisation page and exchange its token.
-        return
-      }
-      if (numberFun < ONE_CLICK_TRIES) checkPreLoginReady()
+      if (isReady) openLoginAuth()
+      else if (numberFun < ONE_CLICK_TRIES) checkPreLoginReady()
     }, ONE_CLICK_WAIT_MS)
   }
 
   function localLoginNow(): void {
-    // TODO(issue 6): with `isPreLoginSuccess` set, the authorisation page opens at once.
-    if (store.state.commonData.isPreLoginSuccess === true) return
+    if (store.state.commonData.isPreLoginSuccess === true) {
+      openLoginAuth()
+      return
+    }
     options.hidePermissionModel?.()
     platform.timers.clearTimeout(attemptTimer)
     attemptTimer = platform.timers.setTimeout(() => {
       if (!isClosed && getToken() === '') checkPreLoginReady()
     }, ONE_CLICK_WAIT_MS)
+  }
+
+  const authLogin = debounce((token: string) => {
+    loginToken = token
+    void exchangeLoginToken(store, loginToken, { interPage: interPage.value })
+  })
+
+  function openLoginAuth(): void {
+    void loginAuth((kind, token) => {
+      if (isClosed) return
+      if (kind === AUTH_LOGIN && token) authLogin(token)
+      else if (kind === OTHER_TEL_PUSH_VIEW) void navigateTo({ url: PUSH_SETTINGS_PAGE })
+      // "otherTel": the authorisation page has closed itself; the forms are back.
+    })
   }
 
   // ---- navigation ----

@@ -12,6 +12,7 @@ import {
   USER_RECORD_KEYS,
 } from '@/common/localKeys'
 import { HOME_TAB, SUBSCRIBE_TAB } from '@/common/loginCompletion'
+import { startPushClient } from '@/common/pushClient'
 import { platform } from '@/platform'
 import type { SystemInfo } from '@/platform/device'
 import { onLoad, onReady, onUnload } from '@/platform/hooks'
@@ -180,15 +181,6 @@ export function useStartPage(store: AppStore): StartPage {
     initGuidePage()
   }
 
-  // The push client lives as long as the app, so leaving the page does not stop it.
-  async function startPushClient(): Promise<void> {
-    const clientId = await platform.push.getClientId().catch(() => undefined)
-    if (!clientId || clientId === 'null') return
-    store.commit('user/setUniCid', clientId)
-    store.dispatch('commonData/setAppDeviceToken').catch(() => undefined)
-    // TODO(issue 6): the notification listeners (`init`) come with the push router.
-  }
-
   onLoad(() => {
     store.dispatch('commonData/getVersionKey').catch(() => undefined)
   })
@@ -196,7 +188,8 @@ export function useStartPage(store: AppStore): StartPage {
   onReady(() => {
     store.commit('commonData/setDeviceType')
     void getData()
-    platform.timers.setTimeout(() => void startPushClient(), 0)
+    // The push client lives as long as the app, so leaving the page does not stop it.
+    platform.timers.setTimeout(() => startPushClient(store), 0)
   })
 
   onUnload(() => {
