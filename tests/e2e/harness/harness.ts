@@ -1,0 +1,22 @@
+import { fileURLToPath } from 'node:url'
+
+import { HARNESS_HTML } from './page'
+
+export { DEMO_PAGE, HARNESS_HTML } from './page'
+
+const ROOT = fileURLToPath(new URL('../../..', import.meta.url))
+
+/** Builds the harness into `outDir` (relative to the repository) with the app's own settings. */
+export async function buildListHarness(outDir: string): Promise<void> {
+  const { build } = await import('vite')
+  await build({
+    root: ROOT,
+    configFile: `${ROOT}vite.config.ts`,
+    logLevel: 'warn',
+    build: {
+      outDir: `${ROOT}${outDir}`,
+      emptyOutDir: true,
+      rollupOptions: { input: `${ROOT}${HARNESS_HTML}` },
+    },
+  })
+}

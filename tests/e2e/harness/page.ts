@@ -1,0 +1,4 @@
+/** The address the harness shows its list page at (its own page is not built yet). */
+export const DEMO_PAGE = 'pages/index/recommend-index'
+/** The harness page inside its build. */
+export const HARNESS_HTML = 'tests/e2e/harness/lists.html'

@@ -1,0 +1,135 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+
+import type { SandboxServer } from '../../sandbox/server'
+import { startSandboxServer } from '../../sandbox/server'
+import { DEMO_ACCOUNT } from '../../sandbox/settings'
+import { expect, test } from './fixtures'
+import { buildListHarness, DEMO_PAGE, HARNESS_HTML } from './harness/harness'
+
+// No page of the app lists announcements yet, so these run on the harness build, which shows the
+// announcement list at the latest-opportunities address, against a sandbox of their own.
+
+let server: SandboxServer
+
+// eslint-disable-next-line no-empty-pattern -- the hook needs no fixture, only its info
+test.beforeAll(async ({}, info) => {
+  info.setTimeout(120_000)
+  const outDir = `.tmp/e2e-lists-${info.workerIndex}`
+  await buildListHarness(outDir)
+  server = await startSandboxServer({ port: 0, staticDir: outDir })
+})
+
+test.afterAll(async () => {
+  await server?.close()
+})
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${server.url}/__sandbox/reset`)
+})
+
+async function logIn(request: APIRequestContext): Promise<{ token: string; userId: string }> {
+  const answer = await request.post(`${server.url}/api/login.do`, {
+    data: { phoneNumber: DEMO_ACCOUNT.phone, password: DEMO_ACCOUNT.password },
+  })
+  const body = (await answer.json()) as { data: { token: string; userId: string } }
+  return body.data
+}
+
+async function openList(page: Page, storage: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(key, JSON.stringify(value))
+    sessionStorage.setItem('seeded', '1')
+  }, storage)
+  await page.goto(`${server.url}/${HARNESS_HTML}#/${DEMO_PAGE}`)
+  await expect(page.locator('[data-card]').first()).toBeVisible()
+}
+
+async function calls(request: APIRequestContext, endpoint: string) {
+  const answer = await request.get(`${server.url}/__sandbox/calls?endpoint=${endpoint}`)
+  return ((await answer.json()) as { calls: { params: Record<string, unknown> }[] }).calls
+}
+
+const star = (page: Page, index: number) =>
+  page.locator('[data-card]').nth(index).locator('.bidding-card__action')
+
+test.describe('announcement list', () => {
+  test('collects announcements: the first-collect tip, then the star and the toast', async ({
+    page,
+    request,
+  }) => {
+    const { token, userId } = await logIn(request)
+    await openList(page, { token, userId })
+    await expect(page.locator('.list-banner img').first()).toBeVisible()
+
+    await star(page, 0).click()
+    await expect(page.getByText('恭喜您，收藏成功！')).toBeVisible()
+    await page.getByRole('button', { name: '知道了' }).click()
+    await expect(star(page, 0)).toHaveAttribute('aria-pressed', 'true')
+
+    await star(page, 1).click()
+    await expect(page.locator('.van-toast').getByText('收藏成功')).toBeVisible()
+    await expect(star(page, 1)).toHaveAttribute('aria-pressed', 'true')
+    await expect(star(page, 1)).toHaveAttribute('aria-label', '取消收藏')
+
+    const sent = await calls(request, 'addCollection')
+    expect(sent).toHaveLength(2)
+    expect(sent[0].params).toMatchObject({ docid: expect.any(String), userId })
+
+    // The collections are the account's: a fresh start shows both stars still lit.
+    await page.reload()
+    await expect(star(page, 1)).toHaveAttribute('aria-pressed', 'true')
+    await star(page, 1).click()
+    await expect(page.locator('.van-toast').getByText('已取消收藏')).toBeVisible()
+    await expect(star(page, 1)).toHaveAttribute('aria-pressed', 'false')
+  })
+
+  test("a guest's star sends no collect call", async ({ page, request }) => {
+    await openList(page, {})
+    await star(page, 0).click()
+    await page.waitForTimeout(400)
+    expect(await calls(request, 'addCollection')).toEqual([])
+    await expect(star(page, 0)).toHaveAttribute('aria-pressed', 'false')
+  })
+
+  test('hostile markup in a title is shown without running', async ({ page, request }) => {
+    await request.post(`${server.url}/__sandbox/faults`, {
+      data: {
+        endpoint: 'bidList',
+        fault: {
+          times: 1,
+          data: {
+            total: 1,
+            list: [
+              {
+                id: '1',
+                title:
+                  '<img src=x onerror="window.__hacked=1"><script>window.__hacked=2</script>' +
+                  '<a href="javascript:window.__hacked=3">链接</a><font color="#FF5252">物业</font>管理',
+                channelName: '招标公告',
+                isCollect: 'false',
+              },
+            ],
+          },
+        },
+      },
+    })
+    await openList(page, {})
+    const title = page.locator('.bidding-card__title')
+    await expect(title.locator('font')).toHaveText('物业')
+    await expect(title.locator('img, script')).toHaveCount(0)
+    await title.getByText('链接').click()
+    expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined()
+  })
+
+  test('a failed first page shows the retry, which loads the list', async ({ page, request }) => {
+    await request.post(`${server.url}/__sandbox/faults`, {
+      data: { endpoint: 'bidList', fault: { times: 1, httpStatus: 500 } },
+    })
+    await page.goto(`${server.url}/${HARNESS_HTML}#/${DEMO_PAGE}`)
+    await expect(page.getByText('加载失败，请重试')).toBeVisible()
+    await page.getByRole('button', { name: '重新加载' }).click()
+    await expect(page.locator('[data-card]')).toHaveCount(10)
+  })
+})
