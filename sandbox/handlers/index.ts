@@ -5,6 +5,7 @@ import { areaHandlers } from './area'
 import { buriedPointHandlers } from './buriedPoint'
 import { commonDataHandlers } from './commonData'
 import { enterpriseHandlers } from './enterprise'
+import { homePageHandlers } from './homePages'
 import { industryHandlers } from './industry'
 import { keywordsHandlers } from './keywords'
 import { listHandlers } from './lists'
@@ -36,6 +37,7 @@ const GROUPS: readonly HandlerGroup[] = [
   keywordsHandlers,
   screenHandlers,
   listHandlers,
+  homePageHandlers,
   pushHandlers,
 ]
 

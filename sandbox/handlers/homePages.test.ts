@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+
+import { announcement } from '../data/seed'
+import type { HandlerContext, HandlerResult } from '../protocol'
+import { createState } from '../state'
+import { createHomePageHandlers, FREE_DAILY_ALLOWANCE, seededPeriod } from './homePages'
+import { NOT_LOGGED_IN } from './lists'
+
+const handlers = createHomePageHandlers()
+const state = createState()
+const user = state.addUser({ phone: '13912345600', password: 'Test1234' })
+
+type Row = Record<string, unknown>
+
+function call(name: string, params: Row = {}, loggedIn = true): HandlerResult {
+  const ctx: HandlerContext = {
+    params,
+    token: loggedIn ? 'token' : '',
+    userId: loggedIn ? user.id : 'guest',
+    user: loggedIn ? user : undefined,
+    state,
+    files: [],
+  }
+  const result = handlers[name](ctx)
+  if (result instanceof Promise) throw new Error('answers at once')
+  return result
+}
+
+const rowsOf = (result: HandlerResult) => (result.data as { list: Row[] }).list
+const NEWEST = announcement(0).publishDate
+
+describe('seededPeriod', () => {
+  it('moves a period that ends after the seeded year back to end on its newest day', () => {
+    expect(seededPeriod('2027-01-01', '2027-01-31').endTime).toBe(NEWEST)
+    const { beginTime } = seededPeriod('2027-01-01', '2027-01-31')
+    expect(Date.parse(NEWEST) - Date.parse(beginTime)).toBe(30 * 86_400_000)
+  })
+
+  it('keeps a period inside the year as asked', () => {
+    expect(seededPeriod('2026-03-01', '2026-03-31')).toEqual({
+      beginTime: '2026-03-01',
+      endTime: '2026-03-31',
+    })
+  })
+})
+
+describe('myRecommendAction', () => {
+  const query = {
+    keyword: '',
+    channelName: '',
+    areaList: [{ area: '全国', city: '' }],
+    beginTime: '2027-01-01',
+    endTime: '2027-02-01',
+    page: 1,
+    pageSize: 10,
+  }
+
+  it('refuses a guest', () => {
+    expect(call('myRecommendAction', query, false)).toMatchObject({ info: NOT_LOGGED_IN })
+  })
+
+  it('pages the announcements of the period, narrowed by area', () => {
+    const first = rowsOf(call('myRecommendAction', query))
+    const second = rowsOf(call('myRecommendAction', { ...query, page: 2 }))
+    expect(first).toHaveLength(10)
+    expect(second).toHaveLength(10)
+    expect(second[0].id).not.toBe(first[0].id)
+    const province = String(first[0].province)
+    const narrowed = rowsOf(
+      call('myRecommendAction', { ...query, areaList: [{ area: province, city: '' }] }),
+    )
+    expect(narrowed.length).toBeGreaterThan(0)
+    expect(narrowed.every((row) => row.province === province)).toBe(true)
+  })
+})
+
+describe('freeNotice', () => {
+  it('gives the newest announcements up to the daily allowance, then no rows', () => {
+    const pages = [1, 2, 3, 4].map((page) =>
+      rowsOf(call('freeNotice', { page, pageSize: 10 }, false)),
+    )
+    expect(pages.map((rows) => rows.length)).toEqual([10, 10, 10, 0])
+    expect(pages.flat()).toHaveLength(FREE_DAILY_ALLOWANCE)
+    expect(pages[0][0].publishTime).toBe(NEWEST)
+  })
+})

@@ -1,0 +1,74 @@
+// The lists behind the home tab's pages: the latest opportunities recommended to a signed-in user
+// and the free announcements everybody may read up to a daily allowance. Both come from the
+// year's seeded announcements through the announcement search.
+import { announcement } from '../data/seed'
+import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import { ok, refuse } from '../protocol'
+import { createListHandlers, NOT_LOGGED_IN } from './lists'
+
+/** Free announcements a day: the newest ones, up to this many; later pages come back empty. */
+export const FREE_DAILY_ALLOWANCE = 30
+
+const DAY_MS = 86_400_000
+const search = createListHandlers()
+
+const textParam = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+
+const isDate = (text: string) => /^\d{4}-\d{2}-\d{2}$/.test(text)
+const dayNumber = (text: string) => Date.parse(`${text}T00:00:00Z`) / DAY_MS
+const dateOf = (day: number) => new Date(day * DAY_MS).toISOString().slice(0, 10)
+
+/**
+ * The seeded announcements end on one day of their year; a period reaching past it is moved back
+ * so that it ends there, as if that day were today. A period inside the year stays as asked.
+ */
+export function seededPeriod(begin: string, end: string): { beginTime: string; endTime: string } {
+  const newest = announcement(0).publishDate
+  if (!isDate(end) || end <= newest) return { beginTime: begin, endTime: end }
+  const shift = dayNumber(end) - dayNumber(newest)
+  return {
+    beginTime: isDate(begin) ? dateOf(dayNumber(begin) - shift) : begin,
+    endTime: newest,
+  }
+}
+
+function searchWith(ctx: HandlerContext, params: Record<string, unknown>): HandlerResult {
+  const result = search.bidList({ ...ctx, params })
+  if (result instanceof Promise) throw new Error('the announcement search answers at once')
+  return result
+}
+
+function pageOf(params: Record<string, unknown>): { page: number; size: number } {
+  const page = Math.max(1, Math.trunc(Number(params.page)) || 1)
+  const size = Math.max(1, Math.trunc(Number(params.pageSize)) || 10)
+  return { page, size }
+}
+
+export function createHomePageHandlers(): HandlerGroup {
+  return {
+    myRecommendAction(ctx) {
+      if (!ctx.user) return refuse(NOT_LOGGED_IN)
+      const period = seededPeriod(textParam(ctx.params.beginTime), textParam(ctx.params.endTime))
+      return searchWith(ctx, {
+        keyword: textParam(ctx.params.keyword),
+        channelName: textParam(ctx.params.channelName),
+        areaList: ctx.params.areaList,
+        ...period,
+        page: ctx.params.page,
+        pageSize: ctx.params.pageSize,
+      })
+    },
+    freeNotice(ctx) {
+      const { page, size } = pageOf(ctx.params)
+      const start = (page - 1) * size
+      const allowed = Math.max(0, Math.min(size, FREE_DAILY_ALLOWANCE - start))
+      if (allowed === 0) return ok({ list: [], total: FREE_DAILY_ALLOWANCE })
+      const answer = searchWith(ctx, { page: 1, pageSize: start + allowed })
+      const rows = (answer.data as { list: unknown[] }).list.slice(start)
+      return ok({ list: rows, total: FREE_DAILY_ALLOWANCE })
+    },
+  }
+}
+
+export const homePageHandlers: HandlerGroup = createHomePageHandlers()
