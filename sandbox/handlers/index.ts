@@ -10,7 +10,9 @@ import { industryHandlers } from './industry'
 import { keywordsHandlers } from './keywords'
 import { listHandlers } from './lists'
 import { checkSmsCode, loginHandlers } from './login'
+import { memberServiceHandlers } from './memberService'
 import { monitorHandlers } from './monitor'
+import { popupHandlers } from './popups'
 import { pushHandlers } from './push'
 import { screenHandlers } from './screen'
 import { screenNameHandlers } from './screenNames'
@@ -39,6 +41,8 @@ const GROUPS: readonly HandlerGroup[] = [
   listHandlers,
   homePageHandlers,
   pushHandlers,
+  memberServiceHandlers,
+  popupHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)
