@@ -11,6 +11,7 @@ import { getToken } from './auth'
 import { CLICK_CALLBACK_URL_KEY, PAGE_TYPE_INDEX_KEY } from './localKeys'
 import type { PushRoute } from './pushRouter'
 import { COMPLETE_PROFILE_KEY, readPushPayload, routePushPayload } from './pushRouter'
+import type { HostSettings, ResolveUrl } from './serviceHosts'
 import { isServiceAddress, webAddress } from './serviceHosts'
 
 /** A client id not there yet is asked for again this long after. */
@@ -41,9 +42,9 @@ export function parsePayload(payload: unknown): Record<string, unknown> | undefi
  * Whether a notification's tap report may be sent: only over https to one of the service's
  * own hosts. Anything else would let a forged payload make the phone call any address.
  */
-export function isClickCallbackAllowed(url: string): boolean {
-  const address = webAddress(url, (text) => platform.webView.resolveUrl(text))
-  return address?.protocol === 'https:' && isServiceAddress(url)
+export function isClickCallbackAllowed(url: string, settings?: HostSettings): boolean {
+  const resolve: ResolveUrl = (text) => platform.webView.resolveUrl(text)
+  return webAddress(url, resolve)?.protocol === 'https:' && isServiceAddress(url, resolve, settings)
 }
 
 function reportTap(url: string): void {
