@@ -30,6 +30,8 @@ export interface FakeOneClickLogin extends OneClickLoginApi {
   /** The settings last given to the authorisation page. */
   settings: AuthPageSettings | undefined
   initOptions: { timeout: number; isProduction: boolean } | undefined
+  /** Options of the last pre-login. */
+  preLoginOptions: { timeout: number } | undefined
   cacheClears: number
   /** The user taps a custom view of the authorisation page. */
   tapCustomView(viewId: string): void
@@ -53,6 +55,7 @@ export function createFakeOneClickLogin(): FakeOneClickLogin {
     authCalls,
     settings: undefined,
     initOptions: undefined,
+    preLoginOptions: undefined,
     cacheClears: 0,
     init(options) {
       fake.tries += 1
@@ -67,8 +70,9 @@ export function createFakeOneClickLogin(): FakeOneClickLogin {
     },
     isInitSuccess: async () => ({ enable: current.initEnable }),
     checkVerifyEnable: async () => ({ enable: current.verifyEnable }),
-    async preLogin() {
+    async preLogin(options) {
       fake.preLogins += 1
+      fake.preLoginOptions = options
       return { code: current.code }
     },
     addCustomViewsClickCallback(listener) {
