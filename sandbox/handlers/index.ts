@@ -2,6 +2,7 @@ import { type HandlerGroup, mergeHandlerGroups } from '../protocol'
 import { createAccountHandlers } from './account'
 import { appLifecycleHandlers } from './appLifecycle'
 import { areaHandlers } from './area'
+import { bindingHandlers } from './binding'
 import { buriedPointHandlers } from './buriedPoint'
 import { commonDataHandlers } from './commonData'
 import { enterpriseHandlers } from './enterprise'
@@ -43,6 +44,7 @@ const GROUPS: readonly HandlerGroup[] = [
   pushHandlers,
   memberServiceHandlers,
   popupHandlers,
+  bindingHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)

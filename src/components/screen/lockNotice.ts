@@ -1,23 +1,16 @@
-// What a list page does with a lock notice from its filter bar: it records the feature for the
-// purchase panel, asks the account's state and opens the prompt the lock leads to. The prompts
-// themselves belong to the page; this is the common order of steps.
-import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
-import { isServiceAnswer } from '@/common/request'
-import { pageUrl } from '@/pages'
-import { platform } from '@/platform'
-import { navigateTo } from '@/platform/pages'
+// What a list page does with a lock notice from its filter bar: the shared access gate, routed by
+// the lock's `infoStatus` (or the page's own), with the notice as the binding prompt's request.
+import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
 import type { AppStore } from '@/store'
 import { useAppStore } from '@/store'
-import { COMMON_DATA } from '@/store/modules/commonData'
-import { HOME } from '@/store/modules/home'
 
 import type { LockNotice } from './types'
 
-/** The "no need" toast stays this long; the reload signal rises when it has gone. */
-export const ALREADY_DONE_MS = 3000
-export const ALREADY_BOUND_TEXT = '您当前已关注公众号，无需重复关注'
-export const ALREADY_PERFECT_TEXT = '您已完善信息，无需重复完善信息'
+export {
+  ALREADY_BOUND_TEXT,
+  ALREADY_DONE_MS,
+  ALREADY_PERFECT_TEXT,
+} from '@/components/common/model/permissionGate'
 
 export interface LockNoticePrompts {
   /** Opens the messaging-account binding prompt with the notice as its request. */
@@ -36,14 +29,6 @@ export interface LockNoticeOptions {
   infoStatus?: () => string
 }
 
-const isTrue = (value: unknown) => value === true || value === 'true'
-
-function alreadyDone(store: AppStore, text: string): void {
-  $showToast(text, ALREADY_DONE_MS)
-  // Raised even when the page has been left: every list re-asks its locks.
-  platform.timers.setTimeout(() => store.commit(HOME.setIsReLoadingPage, true), ALREADY_DONE_MS)
-}
-
 /** The handler of `gotoPropupHandle` and `changeDefaulTimeHandle` for a page. */
 export function createLockNoticeHandler(
   store: AppStore,
@@ -51,27 +36,15 @@ export function createLockNoticeHandler(
 ): (notice: LockNotice) => Promise<void> {
   const { entranceCode, clickType, prompts, infoStatus = () => '' } = options
   return async (notice) => {
-    store.commit(COMMON_DATA.setdefaultNotAuthorityCode, entranceCode)
-    const answer = await api.queryUserStatus()
-    // Without the account's state no prompt can be chosen; the request layer has said why.
-    if (!isServiceAnswer(answer) || answer.status !== '10000') return
-    const data: Record<string, unknown> =
-      typeof answer.data === 'object' && answer.data !== null
-        ? (answer.data as Record<string, unknown>)
-        : {}
-    const status = notice.authStateObj?.infoStatus || infoStatus()
-    if (status === '10') {
-      if (isTrue(data.isBindAccount)) alreadyDone(store, ALREADY_BOUND_TEXT)
-      else prompts.binding(notice, clickType)
-    } else if (status === '20') {
-      if (isTrue(data.isPerfect)) alreadyDone(store, ALREADY_PERFECT_TEXT)
-      else {
-        const query = { improveType: 'registerBanding', clickType }
-        void navigateTo({ url: pageUrl('pages/mine/personalData/personalData', query) })
-      }
-    } else {
-      prompts.noAuthority(notice)
-    }
+    await runPermissionGate(store, {
+      route: routeOfInfoStatus(notice.authStateObj?.infoStatus || infoStatus()),
+      entranceCode,
+      clickType,
+      prompts: {
+        binding: () => prompts.binding(notice, clickType),
+        noAuthority: () => prompts.noAuthority(notice),
+      },
+    })
   }
 }
 

@@ -8,12 +8,11 @@ import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { isServiceAnswer } from '@/common/request'
 import { stripTags } from '@/common/sanitize'
-import { pageUrl } from '@/pages'
+import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
 import { platform } from '@/platform'
-import { navigateBack, navigateTo } from '@/platform/pages'
+import { navigateBack } from '@/platform/pages'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
-import { HOME } from '@/store/modules/home'
 import { SEARCH } from '@/store/modules/search'
 
 import type { LockNotice, ScreenAuthority } from './types'
@@ -25,8 +24,6 @@ export const BATCH = 5
 export const FOCUS_SCROLL_MS = 400
 /** The suggestions stay a moment after the input loses the focus, so a tap on one still lands. */
 export const BLUR_CLOSE_MS = 200
-/** The reload signal rises when the "no need" toast has gone. */
-export const RELOAD_AFTER_MS = 3000
 export const KEYWORD_AUTH_CODE = 'search_screen_multi_keyword'
 export const EXCLUDE_AUTH_CODE = 'search_screen_exclusion_keyword'
 export const AWARD_DATABASE = 'bidingDatabase'
@@ -42,8 +39,6 @@ export const TEXTS = {
   excludeFull: '排除词最多添加10个',
   offeredFull: '关键词已达上限',
   relationChanged: '更换关系成功',
-  alreadyBound: '您当前已关注公众号，无需重复关注',
-  alreadyPerfect: '您已完善信息，无需重复完善信息',
 } as const
 
 /** "1" all keywords ("同时满足"), "2" any of them ("满足任意"). */
@@ -414,11 +409,6 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
     fetchPeersAfresh()
   }
 
-  function raiseReloadLater(text: string): void {
-    $showToast(text, RELOAD_AFTER_MS)
-    later(() => store.commit(HOME.setIsReLoadingPage, true), RELOAD_AFTER_MS)
-  }
-
   async function tapLocked(input: 1 | 2): Promise<void> {
     const locked = input === 1 ? state.isPromissskeyword : state.isPromissExclude
     if (locked !== AUTH_LOCKED) return
@@ -426,24 +416,16 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
       projectType: LOCK_PROJECT_TYPE,
       authorizeCode: input === 1 ? KEYWORD_AUTH_CODE : EXCLUDE_AUTH_CODE,
     }
-    store.commit(COMMON_DATA.setdefaultNotAuthorityCode, KEYWORDS_ENTRANCE_CODE)
-    const answer = await service.queryUserStatus()
-    const data = isServiceAnswer(answer) && isRecord(answer.data) ? answer.data : {}
-    if (state.InfoStatus === '10') {
-      if (data.isBindAccount === true) raiseReloadLater(TEXTS.alreadyBound)
-      else prompts.binding(notice, KEYWORDS_CLICK_TYPE)
-    } else if (state.InfoStatus === '20') {
-      if (data.isPerfect === true) raiseReloadLater(TEXTS.alreadyPerfect)
-      else
-        void navigateTo({
-          url: pageUrl('pages/mine/personalData/personalData', {
-            improveType: 'registerBanding',
-            clickType: KEYWORDS_CLICK_TYPE,
-          }),
-        })
-    } else {
-      prompts.noAuthority()
-    }
+    await runPermissionGate(store, {
+      route: routeOfInfoStatus(state.InfoStatus),
+      entranceCode: KEYWORDS_ENTRANCE_CODE,
+      clickType: KEYWORDS_CLICK_TYPE,
+      service,
+      prompts: {
+        binding: () => prompts.binding(notice, KEYWORDS_CLICK_TYPE),
+        noAuthority: () => prompts.noAuthority(),
+      },
+    })
   }
 
   function goBack(): void {

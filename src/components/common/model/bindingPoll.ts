@@ -1,0 +1,93 @@
+// Asks the service whether the binding code has been confirmed in the messaging app, every
+// 2500 ms for as long as the answer is "still waiting". The poll belongs to the prompt: closing it,
+// or the prompt or its page going away, ends the poll, and an answer still under way is dropped.
+import { getCurrentScope, onScopeDispose } from 'vue'
+
+import type { Api } from '@/common/api'
+import { api } from '@/common/api'
+import { isServiceAnswer } from '@/common/request'
+import { platform } from '@/platform'
+
+export const BINDING_POLL_MS = 2500
+
+/** Binding code states the service reports; any other value ends the poll silently. */
+export const QRCODE_WAITING = 10
+export const QRCODE_BOUND = 30
+
+export type BindingConflict = 40 | 50 | 60
+
+export const CONFLICT_TEXTS: Record<BindingConflict, string> = {
+  40: '该微信已绑定其他手机号，无法绑定，如有问题请咨询免费客服',
+  50: '该手机号已绑定其他账号，请更换其他手机号，如有问题请咨询免费客服',
+  60: '该手机号和微信账号都已开通会员，无法绑定，如有问题请咨询免费客服',
+}
+
+export const DEFAULT_CONFLICT_TEXT = CONFLICT_TEXTS[50]
+
+const isConflict = (status: number): status is BindingConflict => status in CONFLICT_TEXTS
+
+export interface BindingPollOptions {
+  onBound(): void
+  onConflict(text: string): void
+  /** @default the service object */
+  service?: Pick<Api, 'checkQrcodeStatus'>
+}
+
+export interface BindingPoll {
+  /** Polls `qrcodeId` from now on, in place of any code polled before. */
+  start(qrcodeId: string): void
+  stop(): void
+  /** True while a check is scheduled or under way. */
+  isPolling(): boolean
+}
+
+/** The code's state from a `checkQrcodeStatus` answer; NaN when there is none. */
+export function qrcodeStatus(answer: unknown): number {
+  if (!isServiceAnswer(answer) || answer.status !== '10000') return Number.NaN
+  const data = answer.data
+  if (typeof data !== 'object' || data === null) return Number.NaN
+  const status = (data as Record<string, unknown>).status
+  return status === '' || status === null || status === undefined ? Number.NaN : Number(status)
+}
+
+export function useBindingPoll(options: BindingPollOptions): BindingPoll {
+  const { onBound, onConflict, service = api } = options
+  let timer: number | undefined
+  // Bumped by every start and stop, so a late answer of an earlier round is ignored.
+  let round = 0
+  let isUnderWay = false
+
+  function stop(): void {
+    round += 1
+    platform.timers.clearTimeout(timer)
+    timer = undefined
+    isUnderWay = false
+  }
+
+  function schedule(qrcodeId: string, mine: number): void {
+    timer = platform.timers.setTimeout(() => {
+      timer = undefined
+      void check(qrcodeId, mine)
+    }, BINDING_POLL_MS)
+  }
+
+  async function check(qrcodeId: string, mine: number): Promise<void> {
+    isUnderWay = true
+    const answer = await service.checkQrcodeStatus({ qrcodeId })
+    if (mine !== round) return
+    isUnderWay = false
+    const status = qrcodeStatus(answer)
+    if (status === QRCODE_WAITING) schedule(qrcodeId, mine)
+    else if (status === QRCODE_BOUND) onBound()
+    else if (isConflict(status)) onConflict(CONFLICT_TEXTS[status])
+  }
+
+  function start(qrcodeId: string): void {
+    stop()
+    schedule(qrcodeId, round)
+  }
+
+  if (getCurrentScope()) onScopeDispose(stop)
+
+  return { start, stop, isPolling: () => timer !== undefined || isUnderWay }
+}

@@ -1,0 +1,122 @@
+// The one way a page answers an access verdict: record the feature for the purchase panel, ask
+// the account's state, then open the binding prompt, the profile page or the membership offer.
+// Pages differ only in their codes and in which prompts they hold, so those come as options.
+import type { Api } from '@/common/api'
+import { api } from '@/common/api'
+import { $showToast } from '@/common/facilities'
+import { isServiceAnswer } from '@/common/request'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { navigateTo } from '@/platform/pages'
+import type { AppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { HOME } from '@/store/modules/home'
+
+import type { ClickType } from './promptTypes'
+
+/** Where a verdict leads. */
+export type GateRoute = 'binding' | 'profile' | 'noAuthority'
+
+/** The "no need" toast stays this long; the reload signal rises when it has gone. */
+export const ALREADY_DONE_MS = 3000
+export const ALREADY_BOUND_TEXT = '您当前已关注公众号，无需重复关注'
+export const ALREADY_PERFECT_TEXT = '您已完善信息，无需重复完善信息'
+
+const BINDING_KINDS: ReadonlySet<number> = new Set([100, 220, 30])
+const PROFILE_KINDS: ReadonlySet<number> = new Set([110, 120, 200, 210, 33])
+/** The one kind whose meaning some pages change: elsewhere it is the membership offer. */
+const SOMETIMES_BINDING = 30
+
+export interface PopupBoxTypeOptions {
+  /** 30 asks for the binding too (most pages). @default true */
+  isThirtyBinding?: boolean
+}
+
+/** The route of an answer's `popupBoxType` (number or numeric text). */
+export function routeOfPopupBoxType(kind: unknown, options: PopupBoxTypeOptions = {}): GateRoute {
+  const { isThirtyBinding = true } = options
+  const number = kind === null || kind === undefined || kind === '' ? Number.NaN : Number(kind)
+  if (number === SOMETIMES_BINDING && !isThirtyBinding) return 'noAuthority'
+  if (BINDING_KINDS.has(number)) return 'binding'
+  if (PROFILE_KINDS.has(number)) return 'profile'
+  return 'noAuthority'
+}
+
+/** The route of a filter lock's `infoStatus`: "10" binding, "20" profile, else membership. */
+export function routeOfInfoStatus(status: unknown): GateRoute {
+  if (status === '10' || status === 10) return 'binding'
+  if (status === '20' || status === 20) return 'profile'
+  return 'noAuthority'
+}
+
+/** The prompts a page holds; the profile page is opened by the gate itself. */
+export interface GatePrompts {
+  binding(): void
+  noAuthority(): void
+}
+
+export interface PermissionGateOptions {
+  route: GateRoute
+  /** The feature's entrance code; left out, the recorded one stays. */
+  entranceCode?: string
+  /** The place that raised the prompt; it goes into the profile page's query. */
+  clickType: ClickType
+  prompts: GatePrompts
+  /** After the "no need" toast the reload signal rises this late; 0 at once. @default 3000 */
+  reloadDelayMs?: number
+  /** @default the service object */
+  service?: Pick<Api, 'queryUserStatus'>
+}
+
+/** What the gate did, for pages that have more to do afterwards. */
+export type GateOutcome = GateRoute | 'alreadyDone' | 'unknownAccount'
+
+const isTrue = (value: unknown) => value === true || value === 'true'
+
+function raiseReload(store: AppStore, text: string, delayMs: number): void {
+  $showToast(text, ALREADY_DONE_MS)
+  const raise = () => store.commit(HOME.setIsReLoadingPage, true)
+  // Raised even when the page has been left meanwhile: every list re-asks its locks.
+  if (delayMs > 0) platform.timers.setTimeout(raise, delayMs)
+  else raise()
+}
+
+export async function runPermissionGate(
+  store: AppStore,
+  options: PermissionGateOptions,
+): Promise<GateOutcome> {
+  const { route, entranceCode, clickType, prompts } = options
+  const { reloadDelayMs = ALREADY_DONE_MS, service = api } = options
+  if (entranceCode !== undefined) store.commit(COMMON_DATA.setdefaultNotAuthorityCode, entranceCode)
+  const answer = await service.queryUserStatus()
+  // Without the account's state no prompt can be chosen. A transport failure has been reported by
+  // the request layer; a refusal is the service's own words.
+  if (!isServiceAnswer(answer)) return 'unknownAccount'
+  if (answer.status !== '10000') {
+    if (answer.info !== '') $showToast(answer.info)
+    return 'unknownAccount'
+  }
+  const data: Record<string, unknown> =
+    typeof answer.data === 'object' && answer.data !== null
+      ? (answer.data as Record<string, unknown>)
+      : {}
+  if (route === 'binding') {
+    if (isTrue(data.isBindAccount)) {
+      raiseReload(store, ALREADY_BOUND_TEXT, reloadDelayMs)
+      return 'alreadyDone'
+    }
+    prompts.binding()
+    return route
+  }
+  if (route === 'profile') {
+    if (isTrue(data.isPerfect)) {
+      raiseReload(store, ALREADY_PERFECT_TEXT, reloadDelayMs)
+      return 'alreadyDone'
+    }
+    const query = { improveType: 'registerBanding', clickType }
+    void navigateTo({ url: pageUrl('pages/mine/personalData/personalData', query) })
+    return route
+  }
+  prompts.noAuthority()
+  return route
+}
