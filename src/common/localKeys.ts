@@ -214,3 +214,9 @@ export const PAGE_TYPE_INDEX_KEY = 'pageTypeIndex'
 // Result lists (announcement and proposed-project lists) and the detail pages
 /** True once the first-collect tip has been shown; it is not shown again. */
 export const FIRST_COLLECT_KEY = 'firstCollect'
+
+// Overlay views of the tab pages
+/** JSON text of the binding-invitation dismissals, one {userId, neverRemind, date} per user. */
+export const NOT_BANDING_USER_INFO_KEY = 'notBandingUserInfo'
+/** JSON text of the activity adverts closed today, one {userId, adIdArry, userTypeArry, date} per user. */
+export const INIT_ACTIVITY_KEY = 'initActivity'

@@ -1,0 +1,130 @@
+import { api } from '@/common/api'
+import type { HomePopupAd } from '@/components/common/model/activityAd'
+import {
+  activityStartDay,
+  cleanSeenList,
+  hasSeenAd,
+  notRemindFailure,
+  readHomePopupAd,
+} from '@/components/common/model/activityAd'
+import { platform } from '@/platform'
+import { useCurrentPage } from '@/platform/hooks'
+import { hideOverlay } from '@/platform/overlays'
+import { useAppStore } from '@/store'
+
+import { showPageOverlay } from './overlayViews'
+
+const VIEW_ID = 'active'
+const TOAST_MS = 3000
+const ADVERT_REQUEST = { type: 'homePopup', adType: 60 }
+const QUESTIONARY_REQUEST = { type: 'homePopup', activityType: '20', adType: 60 }
+
+/** Where the adverts were asked for: the home tab or the subscription tab. */
+export type ActivityHost = 'index' | 'subscribe'
+/** "10" the advert was shown, "20" it was tapped. */
+export type ActivityPointStatus = '10' | '20'
+/** The home advert, or the questionnaire advert of the home page. */
+export type ActivityPointKind = 'ad' | 'questionary'
+
+export interface ActivityPopupOptions {
+  /** The home page's questionnaire entry: shown with the questionnaire advert. */
+  openQuestionary?: (advert: Record<string, unknown>) => void
+  closeQuestionary?: () => void
+  /** The day the seen list is compared with. @default the day this run of the app started */
+  today?: string
+}
+
+export interface ActivityPopupMixin {
+  /** Fetches the advert and makes it due (`active/setIsShowActiveOpen`) unless closed today. */
+  refreshActiveData(kind: ActivityHost): Promise<void>
+  showActiveHandle(flag: boolean): void
+  hideCloseActiveHandle(): void
+  /** Reports that the advert or the questionnaire was shown ("10") or tapped ("20"). */
+  bully(status: ActivityPointStatus, kind: ActivityPointKind): void
+  /** After "不再提醒" was ticked: tells the service and forgets the advert. */
+  unRemind(ticked: unknown): Promise<void>
+}
+
+const asRecord = (ad: HomePopupAd): Record<string, unknown> => ({ ...ad })
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+
+/** The advert kept in the store (`homePageAdInfo`) as the seen list records it. */
+export function storedAdvert(
+  info: Record<string, unknown>,
+): Pick<HomePopupAd, 'adId' | 'userType'> {
+  return { adId: text(info.adId), userType: text(info.userType) }
+}
+
+export function activityPopupMixin(options: ActivityPopupOptions = {}): ActivityPopupMixin {
+  const { openQuestionary = () => undefined, closeQuestionary = () => undefined } = options
+  const today = options.today ?? activityStartDay()
+  const store = useAppStore()
+  const page = useCurrentPage()
+  const state = () => store.state.active
+
+  async function refreshAdvert(): Promise<void> {
+    const fetched = readHomePopupAd(await api.homePageAd({ ...ADVERT_REQUEST }))
+    if (fetched.kind === 'unknown') return
+    if (fetched.kind === 'none') {
+      store.commit('active/setIsShowActiveOpen', false)
+      return
+    }
+    const { ad } = fetched
+    if (hasSeenAd(cleanSeenList(undefined, today), ad)) {
+      store.commit('active/setIsShowActiveOpen', false)
+      return
+    }
+    store.commit('active/setHomePageAdInfo', asRecord(ad))
+    store.commit('active/setPicUrl', ad.picUrl)
+    store.commit('active/setIsShowActiveOpen', true)
+  }
+
+  async function refreshQuestionary(): Promise<void> {
+    const fetched = readHomePopupAd(await api.homePageAd({ ...QUESTIONARY_REQUEST }))
+    if (fetched.kind === 'ad') {
+      openQuestionary(asRecord(fetched.ad))
+      store.commit('active/setQuestionaryId', fetched.ad.adId)
+      bully('10', 'questionary')
+    } else {
+      closeQuestionary()
+      store.commit('active/setQuestionaryId', '')
+    }
+  }
+
+  async function refreshActiveData(kind: ActivityHost): Promise<void> {
+    store.commit('active/setHomePageAdInfo', {})
+    store.commit('active/setPicUrl', '')
+    store.commit('active/setIsShowIndex', kind === 'index')
+    await Promise.all([refreshAdvert(), kind === 'index' ? refreshQuestionary() : undefined])
+  }
+
+  function hideCloseActiveHandle(): void {
+    hideOverlay(VIEW_ID)
+  }
+
+  function showActiveHandle(flag: boolean): void {
+    if (!flag) return
+    // The subscription tab's instance could otherwise stay up behind the home tab's.
+    if (state().isShowIndex) hideCloseActiveHandle()
+    if (!showPageOverlay(page, VIEW_ID)) return
+    store.commit('home/setIsShowSatisfiedPopup', false)
+    bully('10', 'ad')
+  }
+
+  function bully(status: ActivityPointStatus, kind: ActivityPointKind): void {
+    const activityId = kind === 'ad' ? state().homePageAdInfo.adId : state().questionaryId
+    void api.activityHomePoint({ activityId, status })
+  }
+
+  async function unRemind(ticked: unknown): Promise<void> {
+    if (ticked !== true) return
+    const activityId = state().homePageAdInfo.adId
+    store.commit('active/setHomePageAdInfo', {})
+    const failure = notRemindFailure(await api.activityNotRemind({ activityId, source: '2' }))
+    if (failure) platform.notices.showToast({ title: failure, icon: 'none', duration: TOAST_MS })
+  }
+
+  return { refreshActiveData, showActiveHandle, hideCloseActiveHandle, bully, unRemind }
+}

@@ -1,0 +1,68 @@
+import type { Ref } from 'vue'
+import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
+
+import { platform } from '@/platform'
+
+import { isMiniProgramLink } from './overlayViews'
+import { openMiniProgramLink, requestBindingLink } from './wxBindingPopupMixin'
+
+/** The pause between the tap and the link request, under a masked loading indicator. */
+export const APPLET_OPEN_DELAY_MS = 1000
+
+/** A page of the mini program (`url`, `query`) or a binding prompt's request. */
+export type MiniPageRequest = Record<string, unknown>
+
+export const DEFAULT_APPLET_REQUEST: Readonly<MiniPageRequest> = {
+  projectType: 60,
+  projectId: '',
+  authorizeCode: '',
+}
+
+export interface AppletBindingOptions {
+  /** The page's binding poll, started with the link's code; pages without one only open it. */
+  startBindingPoll?: (qrcodeId: string) => void
+}
+
+export interface AppletBindingMixin {
+  /** The request the next link is asked with. */
+  paramsOption: Readonly<Ref<MiniPageRequest>>
+  qrcodeIdBX: Readonly<Ref<string>>
+  /** Opens the requested mini-program page after the pause (the last request when none given). */
+  gotoBanding(request?: MiniPageRequest): void
+}
+
+export function appletBindingMixin(options: AppletBindingOptions = {}): AppletBindingMixin {
+  const { startBindingPoll } = options
+  const paramsOption = ref<MiniPageRequest>({ ...DEFAULT_APPLET_REQUEST })
+  const qrcodeIdBX = ref('')
+  let timer: number | undefined
+
+  async function open(): Promise<void> {
+    const link = await requestBindingLink({ ...paramsOption.value }, () =>
+      platform.notices.hideLoading(),
+    )
+    if (!link) return
+    qrcodeIdBX.value = link.qrcodeId
+    if (isMiniProgramLink(link.miniUrl)) startBindingPoll?.(link.qrcodeId)
+    await openMiniProgramLink(link.miniUrl)
+  }
+
+  function gotoBanding(request?: MiniPageRequest): void {
+    if (request) paramsOption.value = { ...request }
+    platform.notices.showLoading({ title: '', mask: true })
+    platform.timers.clearTimeout(timer)
+    timer = platform.timers.setTimeout(() => {
+      timer = undefined
+      void open()
+    }, APPLET_OPEN_DELAY_MS)
+  }
+
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      if (timer === undefined) return
+      platform.timers.clearTimeout(timer)
+      platform.notices.hideLoading()
+    })
+
+  return { paramsOption: readonly(paramsOption), qrcodeIdBX: readonly(qrcodeIdBX), gotoBanding }
+}

@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { resetPlatform } from '@/platform'
+import { appEvents } from '@/platform/events'
+import { hideOverlay, isOverlayShown } from '@/platform/overlays'
+import { mountBehaviour } from '@/testing/mountBehaviour'
+
+import { ipBanningMixin } from './ipBanningMixin'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  appEvents.$off('closeAppPopup')
+  vi.useRealTimers()
+  resetPlatform()
+})
+
+async function banned() {
+  const page = await mountBehaviour(() => ipBanningMixin())
+  page.store.commit('commonData/setIpBanning', true)
+  const shown = () => isOverlayShown(page.page.id, 'ipBanndingPropup')
+  return { ...page, shown }
+}
+
+describe('the address-ban notice', () => {
+  it('comes up 1000 ms after the call', async () => {
+    const page = await banned()
+    page.behaviour.getIpBanningFun()
+    await vi.advanceTimersByTimeAsync(999)
+    expect(page.shown()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(page.shown()).toBe(true)
+  })
+
+  it.each(['versionUpdate', 'wxbanding', 'active', 'satisFied'])(
+    'comes back to the front after a "%s" report while the ban holds',
+    async (kind) => {
+      const page = await banned()
+      page.behaviour.getIpBanningFun()
+      await vi.advanceTimersByTimeAsync(1000)
+      hideOverlay('ipBanndingPropup')
+      appEvents.$emit('closeAppPopup', kind)
+      expect(page.shown()).toBe(true)
+    },
+  )
+
+  it('stays away once the ban is lifted', async () => {
+    const page = await banned()
+    page.behaviour.getIpBanningFun()
+    page.store.commit('commonData/setIpBanning', false)
+    await vi.advanceTimersByTimeAsync(1000)
+    appEvents.$emit('closeAppPopup', 'versionUpdate')
+    expect(page.shown()).toBe(false)
+  })
+
+  it('is not raised over another page that came up meanwhile', async () => {
+    const page = await banned()
+    page.behaviour.getIpBanningFun()
+    await page.stack.navigateTo({ url: '/pages/login/index' })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.shown()).toBe(false)
+  })
+})

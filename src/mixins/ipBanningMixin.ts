@@ -1,0 +1,50 @@
+import type { ComputedRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose } from 'vue'
+
+import { platform } from '@/platform'
+import { appEvents } from '@/platform/events'
+import { useCurrentPage } from '@/platform/hooks'
+import { useAppStore } from '@/store'
+
+import { showPageOverlay } from './overlayViews'
+
+/** The ban notice comes up this long after the home tab shows with the ban in force. */
+export const IP_BAN_SHOW_DELAY_MS = 1000
+
+export interface IpBanningMixin {
+  /** The service refused this address and the notice has not lifted it yet. */
+  ipBanning: ComputedRef<boolean>
+  /** Brings the ban notice up after the delay, and back to the front after every other overlay. */
+  getIpBanningFun(): void
+}
+
+export function ipBanningMixin(): IpBanningMixin {
+  const store = useAppStore()
+  const page = useCurrentPage()
+  const ipBanning = computed(() => store.state.commonData.ipBanning === true)
+  let stopListening: (() => void) | undefined
+  let timer: number | undefined
+
+  function showIfBanned(): void {
+    if (ipBanning.value) showPageOverlay(page, 'ipBanndingPropup')
+  }
+
+  function getIpBanningFun(): void {
+    // The host drops every closeAppPopup listener when it hides; this one must not pile up either.
+    stopListening?.()
+    stopListening = appEvents.$on('closeAppPopup', showIfBanned)
+    platform.timers.clearTimeout(timer)
+    timer = platform.timers.setTimeout(() => {
+      timer = undefined
+      showIfBanned()
+    }, IP_BAN_SHOW_DELAY_MS)
+  }
+
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      stopListening?.()
+      platform.timers.clearTimeout(timer)
+    })
+
+  return { ipBanning, getIpBanningFun }
+}

@@ -1,0 +1,81 @@
+// What the overlay behaviours of the tab pages share: the run's start day, the stored user, the
+// guarded show of a page's own overlay and the address checks for what the service hands out.
+import { USER_ID_KEY } from '@/common/localKeys'
+import { getNowFormatDate } from '@/common/utils'
+import type { OverlayViewId } from '@/pages'
+import { platform } from '@/platform'
+import { showOverlay } from '@/platform/overlays'
+import { getPageStack } from '@/platform/pages'
+import type { PageInstance } from '@/platform/pageStack'
+
+export { answerOf, isOk } from '@/components/project-list/listActions'
+
+// Day stamps of the dismissal lists are the day the app was started, read once per run.
+const RUN_START_DAY = getNowFormatDate()
+
+/** The local date ("yyyy-mm-dd") on which this run of the app started. */
+export function startDay(): string {
+  return RUN_START_DAY
+}
+
+/** The stored user id as text; the empty text when there is none. */
+export function storedUserId(): string {
+  const id = platform.storage.get(USER_ID_KEY)
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The records of a JSON-text list in storage; a missing, empty or corrupt entry gives none. */
+export function readStoredList(key: string): Record<string, unknown>[] | undefined {
+  const stored = platform.storage.get(key)
+  let value: unknown = stored
+  if (typeof stored === 'string') {
+    if (stored.trim() === '') return undefined
+    try {
+      value = JSON.parse(stored)
+    } catch {
+      return undefined
+    }
+  }
+  return Array.isArray(value) ? value.filter(isRecord) : undefined
+}
+
+export function writeStoredList(key: string, list: readonly Record<string, unknown>[]): void {
+  platform.storage.set(key, JSON.stringify(list))
+}
+
+/**
+ * Shows overlay view `id` over `page` only while that page is the one on screen: a timer that
+ * fires after the user moved to another tab must not raise the view over that tab.
+ */
+export function showPageOverlay(page: PageInstance | undefined, id: OverlayViewId): boolean {
+  const top = getPageStack().top()
+  if (page && top && top.id !== page.id) return false
+  return showOverlay(id)
+}
+
+function parsed(url: unknown): URL | undefined {
+  if (typeof url !== 'string' || url.trim() === '') return undefined
+  try {
+    return new URL(url.trim())
+  } catch {
+    return undefined
+  }
+}
+
+/** Whether a service-supplied address may be opened: absolute https only. */
+export function isHttpsAddress(url: unknown): url is string {
+  return parsed(url)?.protocol === 'https:'
+}
+
+// The messaging platform's own link scheme, the one form of mini-program link besides https.
+const MINI_PROGRAM_SCHEME = 'weixin:'
+
+/** Whether a mini-program link of the service may be handed to the messaging app. */
+export function isMiniProgramLink(url: unknown): url is string {
+  const protocol = parsed(url)?.protocol
+  return protocol === 'https:' || protocol === MINI_PROGRAM_SCHEME
+}

@@ -1,0 +1,95 @@
+import type { Ref } from 'vue'
+import { readonly, ref } from 'vue'
+
+import { api } from '@/common/api'
+import type { FetchedQuestion } from '@/components/common/model/surveyModel'
+import {
+  buildSurveyQuestions,
+  isSurveyAnswered,
+  readSurveyFetch,
+  readSurveySubmit,
+  SURVEY_UNANSWERED_TEXT,
+} from '@/components/common/model/surveyModel'
+import { platform } from '@/platform'
+import { useCurrentPage } from '@/platform/hooks'
+import { hideOverlay } from '@/platform/overlays'
+import { useAppStore } from '@/store'
+
+import { isRecord, showPageOverlay } from './overlayViews'
+
+const VIEW_ID = 'satisfied'
+const TOAST_MS = 3000
+
+export interface SatisfiedPopupMixin {
+  /** The questions of the last fetched survey. */
+  contentList: Readonly<Ref<readonly FetchedQuestion[]>>
+  /** Fetches the survey and makes it due (`active/setIsShowSatisfiedModel`). */
+  refreshSatisFiesData(kind?: string): Promise<void>
+  /** Shows the survey, unless the activity advert holds it back. */
+  showSatisFiedHandle(): void
+  /** Submits the answers the survey view reported. */
+  closeSatisFiedpHandle(answers: unknown): Promise<void>
+  HideCloseSatisFiedpHandle(): void
+}
+
+export function satisfiedPopupMixin(): SatisfiedPopupMixin {
+  const store = useAppStore()
+  const page = useCurrentPage()
+  const contentList = ref<FetchedQuestion[]>([])
+
+  const toast = (title: string) =>
+    platform.notices.showToast({ title, icon: 'none', duration: TOAST_MS })
+
+  async function refreshSatisFiesData(): Promise<void> {
+    store.commit('active/setSurveyId', '')
+    const fetched = readSurveyFetch(await api.surveyUserQuestion())
+    contentList.value = []
+    if (fetched.kind !== 'due') return
+    store.commit('active/setSurveyId', fetched.surveyId)
+    contentList.value = fetched.questions
+    // A survey without a question could be neither answered nor left: it is not offered.
+    if (fetched.questions.length > 0) store.commit('active/setIsShowSatisfiedModel', true)
+  }
+
+  function showSatisFiedHandle(): void {
+    if (!store.state.home.isShowSatisfiedPopup || contentList.value.length === 0) return
+    store.commit('active/setDataSatisFiedList', buildSurveyQuestions(contentList.value))
+    showPageOverlay(page, VIEW_ID)
+  }
+
+  function HideCloseSatisFiedpHandle(): void {
+    hideOverlay(VIEW_ID)
+  }
+
+  async function closeSatisFiedpHandle(reported: unknown): Promise<void> {
+    const answers = isRecord(reported) ? reported : {}
+    const count = store.state.active.dataSatisFiedList.length || contentList.value.length
+    // Every question shown must be answered; a survey with none is never shown.
+    if (count === 0 || !isSurveyAnswered(count, answers)) {
+      toast(SURVEY_UNANSWERED_TEXT)
+      return
+    }
+    platform.notices.showLoading({ title: '' })
+    const result = await api.surveySubmitEvaluation({ ...answers })
+    platform.notices.hideLoading()
+    // A failed call was reported by the request layer; the answers stay for another try.
+    if (result === undefined) return
+    const outcome = readSurveySubmit(result)
+    if (outcome.kind !== 'accepted') {
+      if (outcome.toast) toast(outcome.toast)
+      return
+    }
+    store.commit('active/setSubMitSatisFiedObj', undefined)
+    toast(outcome.toast)
+    HideCloseSatisFiedpHandle()
+    store.commit('active/setIsShowSatisfiedModel', false)
+  }
+
+  return {
+    contentList: readonly(contentList),
+    refreshSatisFiesData,
+    showSatisFiedHandle,
+    closeSatisFiedpHandle,
+    HideCloseSatisFiedpHandle,
+  }
+}

@@ -1,0 +1,218 @@
+import type { Ref } from 'vue'
+import { readonly, ref } from 'vue'
+
+import { api } from '@/common/api'
+import { getToken, getUserInfo } from '@/common/auth'
+import { NOT_BANDING_USER_INFO_KEY } from '@/common/localKeys'
+import { useBindingPoll } from '@/components/common/model/bindingPoll'
+import { platform } from '@/platform'
+import { useCurrentPage } from '@/platform/hooks'
+import { hideOverlay } from '@/platform/overlays'
+import { useAppStore } from '@/store'
+
+import {
+  answerOf,
+  isMiniProgramLink,
+  isOk,
+  isRecord,
+  readStoredList,
+  showPageOverlay,
+  startDay,
+  storedUserId,
+  writeStoredList,
+} from './overlayViews'
+
+const VIEW_ID = 'wxBdingding'
+/** Conversions that come from the binding overlay. */
+export const OVERLAY_CLICK_TYPE = 908
+export const BOUND_TEXT = '绑定成功'
+export const LINK_INVALID_TEXT = '绑定链接无效，请稍后重试'
+export const MESSAGING_UNAVAILABLE_TEXT = '无法打开微信，请在手机上安装微信后重试'
+const TOAST_MS = 3000
+// The service asks for the invitation only for accounts whose options type is this.
+const INVITED_OPTIONS_TYPE = '20'
+
+/** One user's dismissal of the binding invitation, as kept in `notBandingUserInfo`. */
+export interface BindingDismissEntry {
+  userId: string
+  neverRemind: boolean
+  date: string
+}
+
+/** Whether the invitation is due for `userId` on `day`, after the stored dismissals. */
+export function isInvitationDue(
+  list: readonly Record<string, unknown>[] | undefined,
+  userId: string,
+  day: string,
+): boolean {
+  const own = (list ?? []).filter((entry) => String(entry.userId) === userId)
+  if (own.length === 0) return true
+  return own.some((entry) => entry.date !== day && entry.neverRemind !== true)
+}
+
+/** Records that the current user dismissed the invitation today ("不再提醒": for good). */
+export function recordBindingDismissal(neverRemind: boolean, day: string = startDay()): void {
+  const userId = storedUserId()
+  const list = readStoredList(NOT_BANDING_USER_INFO_KEY) ?? []
+  let found = false
+  const next = list.map((entry) => {
+    if (String(entry.userId) !== userId) return entry
+    found = true
+    // A never-remind once given is never taken back.
+    return { ...entry, date: day, neverRemind: entry.neverRemind === true || neverRemind }
+  })
+  if (!found) next.push({ userId, neverRemind, date: day } satisfies BindingDismissEntry)
+  writeStoredList(NOT_BANDING_USER_INFO_KEY, next)
+}
+
+function userPhone(): string {
+  const info = getUserInfo()
+  if (!isRecord(info)) return ''
+  for (const field of ['phoneNumber', 'phone', 'telephone']) {
+    const value = info[field]
+    if ((typeof value === 'string' && value !== '') || typeof value === 'number')
+      return String(value)
+  }
+  return ''
+}
+
+function toast(title: string): void {
+  platform.notices.showToast({ title, icon: 'none', duration: TOAST_MS })
+}
+
+function dataOf(result: unknown): Record<string, unknown> {
+  const data = answerOf(result)?.data
+  return isRecord(data) ? data : {}
+}
+
+/** The link answer of `getNewUrlScheme`: its binding code and mini-program address. */
+export interface BindingLink {
+  qrcodeId: string
+  miniUrl: unknown
+}
+
+/**
+ * Asks for a binding link and reports the refusal itself; undefined when there is no link to
+ * open (refused, no answer).
+ */
+export async function requestBindingLink(
+  request: Record<string, unknown>,
+  onSent: () => void = () => undefined,
+): Promise<BindingLink | undefined> {
+  const pending = api.getNewUrlScheme(request)
+  onSent()
+  const result = await pending
+  platform.notices.hideLoading()
+  const answer = answerOf(result)
+  if (!answer) return undefined
+  if (!isOk(answer)) {
+    if (answer.info) toast(answer.info)
+    return undefined
+  }
+  const data = dataOf(answer)
+  const id = data.qrcodeId
+  return {
+    qrcodeId: typeof id === 'string' || typeof id === 'number' ? String(id) : '',
+    miniUrl: data.miniUrl,
+  }
+}
+
+/**
+ * Hands a mini-program link to the messaging app. Only https or the messaging app's own scheme
+ * leaves the app: the address comes from the service and carries no credential of ours.
+ */
+export async function openMiniProgramLink(url: unknown): Promise<boolean> {
+  if (!isMiniProgramLink(url)) {
+    toast(LINK_INVALID_TEXT)
+    return false
+  }
+  const outcome = await platform.messaging.openMiniProgram(url)
+  if (outcome !== 'opened') toast(MESSAGING_UNAVAILABLE_TEXT)
+  return outcome === 'opened'
+}
+
+export interface WxBindingPopupOptions {
+  /** Shows the page's conflict notice with its text (the binding went to another account). */
+  onConflict?: (text: string) => void
+  /** The day dismissals are compared with. @default the day this run of the app started */
+  today?: string
+}
+
+export interface WxBindingPopupMixin {
+  /** The binding code being polled. */
+  qrcodeIdBX: Readonly<Ref<string>>
+  /** Makes the invitation due (`active/setIsShowbandingwxModel`) when the service asks for it. */
+  refreshWxBingDingData(): Promise<void>
+  showbandingwxHandle(): void
+  /** Ends the binding poll and hides the invitation. */
+  closeWxPopupHandle(): void
+  /** Opens the binding page of the mini program and polls its code. */
+  openApplet(): Promise<void>
+  /** Starts polling `qrcodeId` (also for a link another behaviour opened). */
+  startBindingPoll(qrcodeId: string): void
+}
+
+export function wxBindingPopupMixin(options: WxBindingPopupOptions = {}): WxBindingPopupMixin {
+  const { onConflict = () => undefined, today = startDay() } = options
+  const store = useAppStore()
+  const page = useCurrentPage()
+  const qrcodeIdBX = ref('')
+  // One check at a time, re-armed after each answer; closing the invitation ends it.
+  const poll = useBindingPoll({
+    onBound: () => {
+      toast(BOUND_TEXT)
+      closeWxPopupHandle()
+      store.commit('active/setIsShowbandingwxModel', false)
+      void api.registerOptBuryingPoint({
+        triggerType: 40,
+        infoSource: 20,
+        clickType: OVERLAY_CLICK_TYPE,
+      })
+    },
+    onConflict: (text) => {
+      closeWxPopupHandle()
+      onConflict(text)
+    },
+  })
+
+  async function refreshWxBingDingData(): Promise<void> {
+    if (getToken() === '') return
+    const answer = answerOf(await api.queryWechatBind({ phone: userPhone() }))
+    if (!answer || !isOk(answer)) return
+    const data = dataOf(answer)
+    if (data.isBind === true || String(data.optionsType) !== INVITED_OPTIONS_TYPE) return
+    const list = readStoredList(NOT_BANDING_USER_INFO_KEY)
+    if (!list || list.length === 0 || isInvitationDue(list, storedUserId(), today))
+      store.commit('active/setIsShowbandingwxModel', true)
+  }
+
+  function showbandingwxHandle(): void {
+    showPageOverlay(page, VIEW_ID)
+  }
+
+  function closeWxPopupHandle(): void {
+    poll.stop()
+    hideOverlay(VIEW_ID)
+  }
+
+  function startBindingPoll(qrcodeId: string): void {
+    qrcodeIdBX.value = qrcodeId
+    poll.start(qrcodeId)
+  }
+
+  async function openApplet(): Promise<void> {
+    const link = await requestBindingLink({ projectType: 60 })
+    if (!link) return
+    if (isMiniProgramLink(link.miniUrl)) startBindingPoll(link.qrcodeId)
+    await openMiniProgramLink(link.miniUrl)
+  }
+
+  return {
+    qrcodeIdBX: readonly(qrcodeIdBX),
+    refreshWxBingDingData,
+    showbandingwxHandle,
+    closeWxPopupHandle,
+    openApplet,
+    startBindingPoll,
+  }
+}

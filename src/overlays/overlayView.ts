@@ -1,0 +1,13 @@
+import type { OverlayViewId } from '@/pages'
+import { onBackPress, useCurrentPage } from '@/platform/hooks'
+import { isOverlayShown } from '@/platform/overlays'
+
+/**
+ * Takes the phone's back key while view `id` is shown over its host page, so that the key
+ * cannot dismiss a pop-up that must be answered through its own controls.
+ */
+export function useOverlayBackKey(id: OverlayViewId): void {
+  const page = useCurrentPage()
+  if (!page) return
+  onBackPress(() => isOverlayShown(page.id, id))
+}
