@@ -1,0 +1,74 @@
+// The paging of the home tab's plain announcement pages (latest opportunities, free
+// announcements): the page asks one endpoint per page; this keeps the shared flags around each
+// request, the failure view and the collect changes reported by the detail page.
+import type { ComputedRef } from 'vue'
+import { computed } from 'vue'
+
+import type { AnnouncementListItem, CollectChange } from '@/components/project-list/types'
+import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
+import { pageOfAnswer, usePaging } from '@/mixins/usePaging'
+import { useAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { HOME } from '@/store/modules/home'
+
+/** Asks the service for one page; resolves with its raw answer. */
+export type PageRequest = (page: number, pageSize: number) => Promise<unknown>
+
+export interface AnnouncementPages {
+  paging: Paging<AnnouncementListItem>
+  /** The failure view replaces the list: offline or timed out with nothing to show. */
+  isFailed: ComputedRef<boolean>
+  /** Empties the rows and asks page 1 again (new conditions, the failure view's retry). */
+  reload(): void
+  onChangeCollect(change: CollectChange): void
+}
+
+export function useAnnouncementPages(request: PageRequest): AnnouncementPages {
+  const store = useAppStore()
+
+  const paging: Paging<AnnouncementListItem> = usePaging(
+    async (page, pageSize): Promise<PageAnswer<AnnouncementListItem> | PageFailure> => {
+      // The announcement list shows its empty view only once an answer has come.
+      store.commit(HOME.setIsShowNotData, false)
+      store.commit(COMMON_DATA.setOvertime, false)
+      let result: unknown
+      try {
+        result = await request(page, pageSize)
+      } finally {
+        store.commit(HOME.setIsShowNotData, true)
+      }
+      const answer = pageOfAnswer<AnnouncementListItem>(result)
+      if ('error' in answer) {
+        store.commit(COMMON_DATA.setOvertime, true)
+        return answer
+      }
+      // A pull-down whose first page came back empty keeps the rows already shown.
+      const shown = paging.state.items
+      if (page === 1 && answer.items.length === 0 && shown.length > 0) {
+        return { items: [...shown], total: shown.length }
+      }
+      return { items: answer.items }
+    },
+  )
+
+  const isFailed = computed(
+    () =>
+      (store.state.commonData.overtime || !store.state.commonData.networkStatus) &&
+      paging.state.items.length === 0,
+  )
+
+  return {
+    paging,
+    isFailed,
+    reload() {
+      void paging.restart()
+    },
+    onChangeCollect({ changeId, state }) {
+      for (const row of paging.state.items) {
+        if (String(row.id) !== String(changeId)) continue
+        row.isCollect = String(state)
+        row.isShow = 'true'
+      }
+    },
+  }
+}
