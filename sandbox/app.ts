@@ -328,6 +328,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
         calls = []
         sendJson(res, 200, { ok: true, calls: [] })
         return
+      // The answer of the address-ban captcha on show, so that tests can lift the ban.
+      case 'GET /captcha':
+        sendJson(res, 200, { ok: true, expected: captcha.expected ?? null })
+        return
       default:
         sendJson(res, 404, { ok: false, error: `no control route ${route}` })
     }

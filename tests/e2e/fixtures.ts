@@ -28,6 +28,8 @@ export interface SandboxControl {
   clearFaults(): Promise<void>
   reset(): Promise<void>
   calls(): Promise<SandboxCall[]>
+  /** The answer of the address-ban captcha on show; null before one was asked for. */
+  captchaAnswer(): Promise<string | null>
 }
 
 interface Fixtures {
@@ -69,6 +71,11 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         const answer = await request.get(`${url}/__sandbox/calls`)
         const body = (await answer.json()) as { calls: SandboxCall[] }
         return body.calls
+      },
+      async captchaAnswer() {
+        const answer = await request.get(`${url}/__sandbox/captcha`)
+        const body = (await answer.json()) as { expected: string | null }
+        return body.expected
       },
     }
     await control.reset()
