@@ -10,7 +10,7 @@ import { mountPage } from '@/testing/mountPage'
 
 const answer = (data: unknown) => httpOk({ status: '10000', info: '', data })
 
-async function mountKeywords(query: Record<string, string>, locked = false) {
+async function mountKeywords(query: Record<string, string>, locked = false, infoStatus = '30') {
   const mounted = await mountPage('pages/projectForecast/components/keywords', KeywordsPage, {
     query,
     before: ({ platform }) => {
@@ -33,7 +33,7 @@ async function mountKeywords(query: Record<string, string>, locked = false) {
         '/bidListScreenAuthority.do',
         answer({
           authList: [{ code: 'search_screen_multi_keyword', status: locked ? 4001 : 200 }],
-          infoStatus: '30',
+          infoStatus,
         }),
       )
     },
@@ -100,6 +100,21 @@ describe('keywords page', () => {
     await locked.trigger('click')
     await flushPromises()
     expect(mounted.store.state.commonData.defaultNotAuthorityCode).toBe('10030')
+  })
+
+  it.each([
+    ['10', '关注微信公众号'],
+    ['30', '权限不足，开通会员，可解锁功能'],
+  ])('a locked input of prompt kind %s raises the prompt that says %s', async (kind, text) => {
+    const mounted = await mountKeywords({ type: 'bidingDatabase' }, true, kind)
+    mounted.platform.http.respond(
+      '/queryUserStatus.do',
+      answer({ isBindAccount: false, isPerfect: false }),
+    )
+    expect(mounted.wrapper.text()).not.toContain(text)
+    await mounted.wrapper.find('.keywords__locked').trigger('click')
+    await flushPromises()
+    expect(mounted.wrapper.text()).toContain(text)
   })
 
   it('explains the relation in a tip that only its close icon shuts', async () => {

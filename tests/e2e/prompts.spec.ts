@@ -1,0 +1,165 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+
+import { DEMO_ACCOUNT } from '../../sandbox/settings'
+import type { SandboxCall, SandboxControl } from './fixtures'
+import { expect, test } from './fixtures'
+
+// The award database's keyword editor locks its inputs by the service's filter authority; a tap
+// on a locked input goes through the access gate to the prompt the sandbox's verdict asks for.
+const EDITOR = '#/pages/projectForecast/components/keywords?type=bidingDatabase'
+const LOCKED_INPUT = '.keywords__locked'
+
+interface Session {
+  token: string
+  userId: string
+}
+
+/** One call straight to the sandbox service as the signed-in account, with plain fields. */
+async function call(
+  request: APIRequestContext,
+  sandbox: SandboxControl,
+  session: Session,
+  endpoint: string,
+  params: Record<string, unknown>,
+) {
+  const answer = await request.post(`${sandbox.url}/api/${endpoint}.do`, {
+    data: { ...params, token: session.token, userId: session.userId },
+    headers: { 'X-KelmMember-Token': session.token },
+  })
+  const body = (await answer.json()) as { status: string; info: string; data: unknown }
+  expect(body.status, `${endpoint}: ${body.info}`).toBe('10000')
+  return body
+}
+
+async function logIn(request: APIRequestContext, sandbox: SandboxControl): Promise<Session> {
+  const answer = await request.post(`${sandbox.url}/api/login.do`, {
+    data: { phoneNumber: DEMO_ACCOUNT.phone, password: DEMO_ACCOUNT.password },
+  })
+  return ((await answer.json()) as { data: Session }).data
+}
+
+/** Signs `session` in, locks the keyword input for it with the prompt kind, opens the editor. */
+async function openLockedEditor(
+  app: Page,
+  request: APIRequestContext,
+  sandbox: SandboxControl,
+  session: Session,
+  infoStatus: string,
+) {
+  await call(request, sandbox, session, 'sandboxScreenLocks', {
+    locks: { search_screen_multi_keyword: 4001 },
+    infoStatus,
+  })
+  await app.addInitScript((stored) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('token', JSON.stringify(stored.token))
+    localStorage.setItem('userId', JSON.stringify(stored.userId))
+  }, session)
+  await app.goto(`./${EDITOR}`)
+  await expect(app.getByText('多关键词')).toBeVisible()
+  await expect(app.locator(LOCKED_INPUT).first()).toBeVisible()
+}
+
+const callsTo = async (calls: () => Promise<SandboxCall[]>, endpoint: string) =>
+  (await calls()).filter((entry) => entry.endpoint === endpoint).map((entry) => entry.params)
+
+const bindingSheet = (app: Page) => app.locator('.binding-prompt')
+
+test.describe('membership prompts', () => {
+  test('a binding verdict opens the binding prompt, whose poll ends in "绑定成功"', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    const session = await logIn(request, sandbox)
+    await openLockedEditor(app, request, sandbox, session, '10')
+    await app.locator(LOCKED_INPUT).first().click()
+    await expect(bindingSheet(app).getByText('关注微信公众号')).toBeVisible()
+    await expect(bindingSheet(app).getByText('解锁当前功能，实时接收最新商机')).toBeVisible()
+
+    await bindingSheet(app).getByRole('button', { name: '立即关注' }).click()
+    // The browser has no messaging app: the prompt says where to finish, and polls meanwhile.
+    await expect(app.getByText('当前设备无法打开微信，请在手机微信中完成关注')).toBeVisible()
+    await expect(app.locator('.van-toast').getByText('绑定成功')).toBeVisible({ timeout: 10_000 })
+    await expect(bindingSheet(app)).toBeHidden()
+
+    const [link] = await callsTo(sandbox.calls, 'getNewUrlScheme')
+    expect(link).toMatchObject({ projectType: 60, authorizeCode: 'search_screen_multi_keyword' })
+    const [firstCheck] = await callsTo(sandbox.calls, 'checkQrcodeStatus')
+    expect(firstCheck).toMatchObject({ qrcodeId: expect.stringMatching(/^bind/) })
+    expect(await callsTo(sandbox.calls, 'registerOptBuryingPoint')).toEqual([
+      expect.objectContaining({ triggerType: 40, infoSource: 20, clickType: 602 }),
+    ])
+
+    // Bound now: the gate says so instead of prompting again.
+    await app.locator(LOCKED_INPUT).first().click()
+    await expect(app.getByText('您当前已关注公众号，无需重复关注')).toBeVisible()
+    await expect(bindingSheet(app)).toBeHidden()
+  })
+
+  test('a binding conflict shows its notice over the prompt; "取消" closes only the notice', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    const session = await logIn(request, sandbox)
+    await call(request, sandbox, session, 'sandboxBindingOutcome', { status: 40, waitChecks: 0 })
+    await openLockedEditor(app, request, sandbox, session, '10')
+    await app.locator(LOCKED_INPUT).first().click()
+    await bindingSheet(app).getByRole('button', { name: '立即关注' }).click()
+
+    const notice = app.locator('.binding-conflict')
+    await expect(
+      notice.getByText('该微信已绑定其他手机号，无法绑定，如有问题请咨询免费客服'),
+    ).toBeVisible({ timeout: 10_000 })
+    await notice.getByRole('button', { name: '取消' }).click()
+    await expect(notice).toBeHidden()
+    await expect(bindingSheet(app)).toBeVisible()
+    // The poll ended with the conflict.
+    const checked = (await callsTo(sandbox.calls, 'checkQrcodeStatus')).length
+    await app.waitForTimeout(3000)
+    expect(await callsTo(sandbox.calls, 'checkQrcodeStatus')).toHaveLength(checked)
+
+    await bindingSheet(app).getByRole('button', { name: '关闭' }).click()
+    await expect(bindingSheet(app)).toBeHidden()
+  })
+
+  test('a profile verdict opens the profile page with the place that raised it', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    const session = await logIn(request, sandbox)
+    // An account whose profile is incomplete is sent to the profile page at launch already, so
+    // the account state alone says so here.
+    await sandbox.setFault('queryUserStatus', { data: { isBindAccount: false, isPerfect: false } })
+    await openLockedEditor(app, request, sandbox, session, '20')
+    await app.locator(LOCKED_INPUT).first().click()
+    await expect(app).toHaveURL(
+      /#\/pages\/mine\/personalData\/personalData\?improveType=registerBanding&clickType=602$/,
+    )
+    await expect(app.getByText('完善信息')).toBeVisible()
+  })
+
+  test('a membership verdict offers the membership, and "立即升级" opens the member page', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    const session = await logIn(request, sandbox)
+    await openLockedEditor(app, request, sandbox, session, '30')
+    await app.locator(LOCKED_INPUT).first().click()
+    const sheet = app.locator('.purchase-sheet')
+    await expect(sheet.getByText('权限不足，开通会员，可解锁功能')).toBeVisible()
+
+    // Closing leaves the editor where it was.
+    await sheet.getByRole('button', { name: '关闭' }).click()
+    await expect(sheet).toBeHidden()
+    await expect(app).toHaveURL(/keywords\?type=bidingDatabase$/)
+
+    await app.locator(LOCKED_INPUT).first().click()
+    await sheet.getByRole('button', { name: '立即升级' }).click()
+    await expect(app).toHaveURL(/#\/minePage\/member-page\/index$/)
+  })
+})
