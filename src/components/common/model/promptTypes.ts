@@ -9,7 +9,8 @@ export interface BindingRequest {
   projectType?: number | string
   projectId?: string
   authorizeCode?: string
-  [field: string]: unknown
+  authStateObj?: unknown
+  isSubmit?: boolean
 }
 
 /** The three-digit place that raised a binding or profile prompt (401, 601, 707, 908…). */
