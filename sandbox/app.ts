@@ -6,6 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises'
 import { bannerPicture } from './data/banners'
 import { createFaultStore, type Fault, readFaultEntry } from './faults'
 import { createCaptchaService, serveCaptcha } from './handlers/commonData'
+import { clientAddress, IP_LOOKUP_PATH } from './handlers/homeTab'
 import { handlers as registeredHandlers } from './handlers/index'
 import { smsCodesFor, SPLASH_AD_PATH, splashAdPicture } from './handlers/login'
 import { multipartBoundary, parseMultipart, type UploadedFile } from './multipart'
@@ -343,6 +344,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (under(path, CONTROL_PATH)) return handleControl(path, req, res, url)
     // The address-ban captcha speaks its own plain-JSON protocol, outside the endpoints.
     if (await serveCaptcha(captcha, req, res)) return
+    if (path === IP_LOOKUP_PATH && req.method === 'GET')
+      return sendText(res, 200, clientAddress(req))
     if (under(path, settings.apiPath) && path.endsWith('.do')) {
       const name = path.slice(settings.apiPath.length + 1, -'.do'.length)
       if (ENDPOINT_NAME.test(name)) return handleApi(name, req, res, url)

@@ -7,6 +7,7 @@ import { buriedPointHandlers } from './buriedPoint'
 import { commonDataHandlers } from './commonData'
 import { enterpriseHandlers } from './enterprise'
 import { homePageHandlers } from './homePages'
+import { homeTabHandlers } from './homeTab'
 import { industryHandlers } from './industry'
 import { keywordsHandlers } from './keywords'
 import { listHandlers } from './lists'
@@ -45,6 +46,7 @@ const GROUPS: readonly HandlerGroup[] = [
   memberServiceHandlers,
   popupHandlers,
   bindingHandlers,
+  homeTabHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)

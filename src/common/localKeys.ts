@@ -169,6 +169,42 @@ export const USE_NEW_SUBSCRIBE_KEY = 'useNewSubscribe'
 /** Hand-over to the home tab after a custom-membership payment. */
 export const CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY = 'customMembershipPaySuccess'
 
+// Home tab
+/** The member's purchased areas (`areaNames` of the user record); removed when empty. */
+export const AREA_INFO_KEY = 'areaInfo'
+/** Copy of the user record's `financeType`. */
+export const FINANCE_TYPE_KEY = 'financeType'
+/** The last first page of the home tab's latest-opportunity list. */
+export const MY_RECOMMEND_ACTION_KEY = 'myRecommendAction'
+/** Set by the announcement detail before it returns to the home tab: its compact header starts clear. */
+export const IS_SHOW_SEARCH_TAB_KEY = 'isShowSearchTab'
+/** Route of the tab a guest's tap on the mine tab returns to, to raise the login prompt there. */
+export const LAST_ROUTER_KEY = 'lastRouter'
+/** Epoch ms at which the push-permission pop-up was last closed. */
+export const PUSH_MODEL_KEY = 'pushModel'
+/** The way back of a list opened from the more-features page. */
+export const PAGE_TYPE_MORE_INDEX_KEY = 'pageTypeMoreIndex'
+/**
+ * Hand-over entries of the pages opened from the home tab, removed each time it shows so that
+ * those pages start without conditions left from an earlier visit.
+ */
+export const SEARCH_HAND_OVER_KEYS = [
+  'pageTypeIndex',
+  'pageTypeMoreIndex',
+  'pageTypeSearch',
+  'keywords',
+  'companyName',
+  'kelmId',
+  'coopCompany',
+  'exportDataFilter',
+  'reportParams',
+  'submitParams',
+  'seccussPagePath',
+  'selection',
+  'isLondding',
+  'reportData',
+] as const
+
 // Call-permission explanation, login prompt and profile completion page
 /** True once the phone-call permission was refused: the app never asks or dials again. */
 export const CALL_PHONE_KEY = 'call_phone'
@@ -220,3 +256,11 @@ export const FIRST_COLLECT_KEY = 'firstCollect'
 export const NOT_BANDING_USER_INFO_KEY = 'notBandingUserInfo'
 /** JSON text of the activity adverts closed today, one {userId, adIdArry, userTypeArry, date} per user. */
 export const INIT_ACTIVITY_KEY = 'initActivity'
+
+// Member service centre and the assistant entry
+/** Set while the member service centre opened a report page: its back switches to the mine tab. */
+export const PAGE_TYPE_MENBER_KEY = 'pageTypeMenber'
+/** The search word a feature page hands on; the member service centre drops it when it shows. */
+export const KEYWORDS_KEY = 'keywords'
+/** The text "true" once the assistant's return tip was acknowledged with "知道了". */
+export const INIT_AI_TIPS_KEY = 'initAiTips'

@@ -1,0 +1,210 @@
+// The search-kind tabs and the twenty feature entries of the home tab, with the address each
+// entry opens. Pages behind entries that are not built yet open the not-available page.
+import type { WebPageEntry } from '@/common/appConfig'
+import { webviewPageUrl } from '@/pages/webview/webviewAddress'
+
+export type SearchKind = 'project' | 'enterprise' | 'entReport' | 'peerReport'
+
+export interface SearchKindTab {
+  title: string
+  value: SearchKind
+  /** Placeholder of the search box. */
+  explain: string
+  /** Red count badge at the upper right, capped at 99; the home tabs carry none. */
+  updateNum?: number
+}
+
+export const SEARCH_TABS: readonly SearchKindTab[] = [
+  { title: '查项目', value: 'project', explain: '请输入产品或业务名称（例如：电梯）' },
+  { title: '查企业', value: 'enterprise', explain: '请输入企业名称（例如：南方电网）' },
+  { title: '查企业报告', value: 'entReport', explain: '请输入企业名称（例如：南方电网）' },
+  { title: '查行业报告', value: 'peerReport', explain: '请输入行业名称（例如：广告业）' },
+]
+
+export type BadgeKind = 'hot' | 'new'
+
+export interface ChannelPreset {
+  channel: string
+  channelName: string
+}
+
+export interface FeatureEntry {
+  title: string
+  /** Selects the tap rule; one entry has none. */
+  value?: string
+  /** Name of the icon picture. */
+  icon: string
+  badge?: BadgeKind
+  /** Target page path, with query. */
+  url: string
+  urlBiddingInfo?: ChannelPreset
+}
+
+export const MAIN_SEARCH = 'pages/index/search/common-search/common-search'
+export const WEB_HOST = 'pages/webview/index'
+
+const TENDER_PRESET: ChannelPreset = {
+  channel: '521,522,523,524,525,526,527',
+  channelName: '招标公告',
+}
+const AWARD_PRESET: ChannelPreset = { channel: '101,119,120,118', channelName: '中标公告' }
+
+function firstPage(): FeatureEntry[] {
+  return [
+    {
+      title: '查招标',
+      value: '1',
+      icon: 'zhaobiao',
+      url: MAIN_SEARCH,
+      urlBiddingInfo: TENDER_PRESET,
+    },
+    {
+      title: '查中标',
+      value: '2',
+      icon: 'zhongbiao',
+      url: MAIN_SEARCH,
+      urlBiddingInfo: AWARD_PRESET,
+    },
+    {
+      title: '查拟在建',
+      value: '3',
+      icon: 'nizaijian',
+      url: 'pages/projectImformation/index?type=1',
+    },
+    { title: '查审批', value: '13', icon: 'shenpi', url: 'pages/projectImformation/index?type=4' },
+    {
+      title: '数据导出',
+      value: '4',
+      icon: 'daochu',
+      url: 'pages/index/export/data-export/data-export-condition',
+    },
+    { title: '标书代写', value: '5', icon: 'daixie', url: WEB_HOST },
+    {
+      title: '企业报告',
+      value: '6',
+      icon: 'qiyebaogao',
+      badge: 'hot',
+      url: 'pages/report/enterprise-report/index',
+    },
+    { title: '人脉电话', value: '8', icon: 'renmai', url: 'pages/checkBusinessPhone/index' },
+    { title: '项目预测', value: '9', icon: 'yuce', url: 'pages/projectForecast/index' },
+    {
+      title: '客户挖掘',
+      value: '10',
+      icon: 'kehu',
+      badge: 'new',
+      url: 'pages/excavate/index?type=customer',
+    },
+  ]
+}
+
+function secondPage(): FeatureEntry[] {
+  return [
+    {
+      title: '对手挖掘',
+      value: '11',
+      icon: 'duishou',
+      badge: 'new',
+      url: 'pages/excavate/index?type=competitor',
+    },
+    { title: '资质代办', icon: 'zizhi', badge: 'new', url: 'pages/qualificationAgency/index' },
+    { title: '行业报告', value: '7', icon: 'hangye', url: 'pages/report/industry-report/index' },
+    { title: '中标数据库', value: '15', icon: 'shujuku', url: 'pages/bidingDatabase/index' },
+    { title: '行业排行榜', value: '16', icon: 'paihang', url: WEB_HOST },
+    { title: '投标培训', value: '17', icon: 'peixun', badge: 'new', url: WEB_HOST },
+    { title: '免费公告', value: '18', icon: 'mianfei', url: 'pages/index/free-announcement' },
+    {
+      title: '功能介绍',
+      value: '19',
+      icon: 'jieshao',
+      url: 'pages/mine/mine-index/function-intro',
+    },
+    { title: '招标资讯', value: '21', icon: 'zixun', badge: 'new', url: WEB_HOST },
+    { title: '更多功能', value: '20', icon: 'gengduo', url: 'pages/index/more-features' },
+  ]
+}
+
+// The HarmonyOS build has no web-page entries in the grid.
+const HARMONY_SWAPS: Record<string, FeatureEntry> = {
+  标书代写: {
+    title: '查资质项目',
+    value: '13',
+    icon: 'zizhixiangmu',
+    url: 'pages/searchImformation/index/index?section=search&type=1',
+  },
+  投标培训: {
+    title: '查法律法规',
+    value: '12',
+    icon: 'falv',
+    url: 'pages/searchImformation/index/index?section=search&type=5',
+  },
+  招标资讯: {
+    title: 'VIP项目',
+    value: '22',
+    icon: 'vip',
+    url: 'pages/projectImformation/index?type=5',
+  },
+}
+
+export interface GridVariant {
+  harmonyos: boolean
+  /** The iOS store-review switch. */
+  isIOSPay: boolean
+}
+
+/** The two grid pages for a build and the store-review switch. */
+export function featurePages(variant: GridVariant): [FeatureEntry[], FeatureEntry[]] {
+  const adapt = (entry: FeatureEntry): FeatureEntry => {
+    if (variant.harmonyos && HARMONY_SWAPS[entry.title]) return { ...HARMONY_SWAPS[entry.title] }
+    if (variant.isIOSPay && entry.value === '18') return { ...entry, title: '推荐公告' }
+    return entry
+  }
+  return [firstPage().map(adapt), secondPage().map(adapt)]
+}
+
+export interface TapContext {
+  /** The configured web-page table. */
+  webPages: readonly WebPageEntry[]
+  /** The bidding-training page of the service's mobile web site. */
+  bidTrainingUrl: string
+}
+
+/** What a tap on an entry does: an address to open, after an optional storage write. */
+export interface GridTap {
+  url: string
+  /** `pageTypeIndex` to store first (the report catalogue returns to the home tab then). */
+  pageTypeIndex?: 'entReport' | 'peerReport'
+}
+
+function webRow(context: TapContext, title: string): WebPageEntry {
+  return context.webPages.find((row) => row.title === title) ?? { title, url: '' }
+}
+
+function withParam(url: string, name: string, value: unknown): string {
+  return `${url}?${name}=${encodeURIComponent(JSON.stringify(value))}`
+}
+
+/** The tap rule of an entry (signed-in users; guests get the login prompt instead). */
+export function gridTap(entry: FeatureEntry, context: TapContext): GridTap {
+  switch (entry.value) {
+    case '5':
+      return { url: webviewPageUrl(webRow(context, '标书代写')) }
+    case '1':
+    case '2':
+      return { url: withParam(`/${entry.url}`, 'urlBiddingInfo', entry.urlBiddingInfo ?? {}) }
+    case '6':
+      return { url: `/${entry.url}`, pageTypeIndex: 'entReport' }
+    case '7':
+      return { url: `/${entry.url}`, pageTypeIndex: 'peerReport' }
+    case '16':
+      return {
+        url: webviewPageUrl({ title: '行业排行榜', url: webRow(context, '行业排行榜').url }),
+      }
+    case '17':
+      return { url: webviewPageUrl({ title: '投标培训', url: context.bidTrainingUrl }) }
+    case '21':
+      return { url: webviewPageUrl(webRow(context, '招标资讯')) }
+    default:
+      return { url: `/${entry.url}` }
+  }
+}

@@ -1,0 +1,70 @@
+// The overlay behaviours the home tab drives: the checks that make a prompt due, and showing,
+// hiding and answering each overlay view. The queue and the page speak only to this record.
+import { activityPopupMixin } from '@/mixins/activityPopupMixin'
+import { bindingToastMixin } from '@/mixins/bindingToastMixin'
+import { ipBanningMixin } from '@/mixins/ipBanningMixin'
+import { satisfiedPopupMixin } from '@/mixins/satisfiedPopupMixin'
+import { wxBindingPopupMixin } from '@/mixins/wxBindingPopupMixin'
+
+export interface HomeOverlayBehaviours {
+  /** Sets `active/setIsShowbandingwxModel` when the binding invitation is due. */
+  refreshWxBingDingData(): unknown
+  showbandingwxHandle(): void
+  /** Ends the binding poll and hides the binding overlay. */
+  closeWxPopupHandle(): void
+  openApplet(): unknown
+  /** Sets `active/setIsShowActiveOpen` when an advert is due; also feeds the questionnaire. */
+  refreshActiveData(kind: 'index'): unknown
+  /** Shows the activity overlay (recording it as shown). */
+  showActiveHandle(flag: boolean): void
+  hideCloseActiveHandle(): void
+  /** Records a response to the advert ("ad") or the questionnaire: "10" shown, "20" tapped. */
+  bully(status: '10' | '20', kind: 'ad' | 'questionary'): void
+  unRemind(ticked: unknown): unknown
+  /** Sets `active/setIsShowSatisfiedModel` when a survey is due. */
+  refreshSatisFiesData(): unknown
+  showSatisFiedHandle(): void
+  closeSatisFiedpHandle(answers: unknown): unknown
+  HideCloseSatisFiedpHandle(): void
+  /** Brings the address-ban notice up while the ban is in force. */
+  getIpBanningFun(): void
+  /** After the in-page binding prompt reported a binding: the "绑定成功" toast. */
+  isShowBandingResult(): void
+}
+
+/** What the behaviours hand back to the page. */
+export interface HomeOverlayHooks {
+  openQuestionary(advert: Record<string, unknown>): void
+  closeQuestionary(): void
+  /** The binding went to another account: the page shows the result prompt with this text. */
+  onBindingConflict(text: string): void
+}
+
+/** The home tab's behaviours; call it in the page's setup (the behaviours find their page). */
+export function useHomeOverlayBehaviours(hooks: HomeOverlayHooks): HomeOverlayBehaviours {
+  const activity = activityPopupMixin({
+    openQuestionary: hooks.openQuestionary,
+    closeQuestionary: hooks.closeQuestionary,
+  })
+  const binding = wxBindingPopupMixin({ onConflict: hooks.onBindingConflict })
+  const survey = satisfiedPopupMixin()
+  const ipBan = ipBanningMixin()
+  const toast = bindingToastMixin()
+  return {
+    refreshWxBingDingData: () => binding.refreshWxBingDingData(),
+    showbandingwxHandle: () => binding.showbandingwxHandle(),
+    closeWxPopupHandle: () => binding.closeWxPopupHandle(),
+    openApplet: () => binding.openApplet(),
+    refreshActiveData: (kind) => activity.refreshActiveData(kind),
+    showActiveHandle: (flag) => activity.showActiveHandle(flag),
+    hideCloseActiveHandle: () => activity.hideCloseActiveHandle(),
+    bully: (status, kind) => activity.bully(status, kind),
+    unRemind: (ticked) => activity.unRemind(ticked),
+    refreshSatisFiesData: () => survey.refreshSatisFiesData(),
+    showSatisFiedHandle: () => survey.showSatisFiedHandle(),
+    closeSatisFiedpHandle: (answers) => survey.closeSatisFiedpHandle(answers),
+    HideCloseSatisFiedpHandle: () => survey.HideCloseSatisFiedpHandle(),
+    getIpBanningFun: () => ipBan.getIpBanningFun(),
+    isShowBandingResult: () => toast.isShowBandingResult(),
+  }
+}

@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { browserTimers } from '@/platform/timers'
+
+import type { OverlayPrompt, PopupQueueDeps, QueueFlags } from './popupQueue'
+import {
+  ACTIVITY_CHECK_DELAY_MS,
+  createPopupQueue,
+  firstDue,
+  nextAfter,
+  PUSH_MODEL_INTERVAL_MS,
+  pushModelDue,
+  QUEUE_DELAY_MS,
+} from './popupQueue'
+
+const NONE: QueueFlags = {
+  version: false,
+  binding: false,
+  activity: false,
+  survey: false,
+  surveyAllowed: true,
+  bindingResultUp: false,
+}
+
+function setUp(initial: Partial<QueueFlags> = {}) {
+  const flags: QueueFlags = { ...NONE, ...initial }
+  const opened: OverlayPrompt[] = []
+  const checks: string[] = []
+  const realTabBar: boolean[] = []
+  const closed: number[] = []
+  const deps: PopupQueueDeps = {
+    readFlags: () => ({ ...flags }),
+    checks: {
+      binding: () => checks.push('binding'),
+      activity: () => checks.push('activity'),
+      survey: () => checks.push('survey'),
+    },
+    open: {
+      version: () => opened.push('version'),
+      binding: () => opened.push('binding'),
+      activity: () => opened.push('activity'),
+      survey: () => opened.push('survey'),
+    },
+    closeActions: { 1: () => closed.push(1), 4: () => closed.push(4) },
+    setRealTabBar: (shown) => realTabBar.push(shown),
+    timers: browserTimers,
+  }
+  return { queue: createPopupQueue(deps), flags, opened, checks, realTabBar, closed }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('overlay decision after the queue starts', () => {
+  it('opens nothing before 2000 ms and one overlay at 2000 ms', async () => {
+    const { queue, opened } = setUp({ version: true, binding: true, activity: true, survey: true })
+    queue.start()
+    await vi.advanceTimersByTimeAsync(QUEUE_DELAY_MS - 1)
+    expect(opened).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(opened).toEqual(['version'])
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(opened).toEqual(['version'])
+  })
+
+  it('runs binding and survey checks at once and the activity check 500 ms later', async () => {
+    const { queue, checks } = setUp()
+    queue.start()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(checks).toEqual(['binding', 'survey'])
+    await vi.advanceTimersByTimeAsync(ACTIVITY_CHECK_DELAY_MS)
+    expect(checks).toEqual(['binding', 'survey', 'activity'])
+  })
+
+  it('reads the flags when the timer fires, so a check answering before then counts', async () => {
+    const { queue, flags, opened } = setUp()
+    queue.start()
+    await vi.advanceTimersByTimeAsync(1500)
+    flags.activity = true
+    await vi.advanceTimersByTimeAsync(500)
+    expect(opened).toEqual(['activity'])
+  })
+
+  it.each<[string, Partial<QueueFlags>, OverlayPrompt | undefined]>([
+    ['version before everything', { version: true, binding: true }, 'version'],
+    ['binding before activity', { binding: true, activity: true, survey: true }, 'binding'],
+    ['activity before survey', { activity: true, survey: true }, 'activity'],
+    ['survey alone', { survey: true }, 'survey'],
+    [
+      'no survey once an activity advert was shown',
+      { survey: true, surveyAllowed: false },
+      undefined,
+    ],
+    [
+      'nothing while the binding result prompt is up',
+      { binding: true, activity: true, bindingResultUp: true },
+      undefined,
+    ],
+    ['nothing due', {}, undefined],
+  ])('%s', (_, flags, expected) => {
+    expect(firstDue({ ...NONE, ...flags })).toBe(expected)
+  })
+})
+
+describe('chain on close', () => {
+  it.each<[string, OverlayPrompt, Partial<QueueFlags>, OverlayPrompt | undefined]>([
+    ['version → binding', 'version', { binding: true, activity: true }, 'binding'],
+    [
+      'version → activity while the binding result prompt is up',
+      'version',
+      { binding: true, bindingResultUp: true, activity: true },
+      'activity',
+    ],
+    ['version → activity', 'version', { activity: true }, 'activity'],
+    ['version → survey', 'version', { survey: true }, 'survey'],
+    ['binding → activity', 'binding', { binding: true, activity: true, survey: true }, 'activity'],
+    ['binding → survey', 'binding', { survey: true }, 'survey'],
+    ['activity → survey', 'activity', { survey: true }, 'survey'],
+    [
+      'activity → nothing when the survey is held back',
+      'activity',
+      { survey: true, surveyAllowed: false },
+      undefined,
+    ],
+  ])('%s', (_, closed, flags, expected) => {
+    expect(nextAfter(closed, { ...NONE, ...flags })).toBe(expected)
+  })
+
+  it('closing the version overlay (id 10) opens the binding overlay, its close the activity', () => {
+    const { queue, flags, opened } = setUp({ binding: true, activity: true })
+    queue.close(10)
+    expect(opened).toEqual(['binding'])
+    flags.binding = false
+    queue.close(9)
+    expect(opened).toEqual(['binding', 'activity'])
+  })
+
+  it('closing a page pop-up opens no overlay and runs the page step', () => {
+    const { queue, opened, closed } = setUp({ version: true, activity: true })
+    queue.checkPopShow(4)
+    queue.close(4)
+    queue.close(1)
+    expect(closed).toEqual([4, 1])
+    expect(opened).toEqual([])
+  })
+})
+
+describe('marking and the drawn tab bar', () => {
+  it('keeps the drawn bar until the last marked pop-up is released', () => {
+    const { queue, realTabBar } = setUp()
+    queue.openMo('push')
+    queue.openMo('discount')
+    expect(queue.state.isShowTabbar).toBe(true)
+    expect(queue.state.popShowList).toEqual({ 4: true, 5: true })
+    queue.closeMo('discount')
+    expect(queue.state.isShowTabbar).toBe(true)
+    queue.closeMo('push')
+    expect(queue.state.isShowTabbar).toBe(false)
+    expect(realTabBar).toEqual([false, false, true])
+  })
+
+  it('ignores kinds it does not know, and bandingwx only closes', () => {
+    const { queue } = setUp()
+    queue.openMo('somethingElse')
+    queue.openMo('bandingwx')
+    expect(queue.state.popShowList).toEqual({})
+    expect(queue.state.isShowTabbar).toBe(false)
+  })
+})
+
+describe('push-permission pop-up at most once a day', () => {
+  const now = 1_800_000_000_000
+  const hour = 3_600_000
+  it.each<[string, unknown, { due: boolean; expired: boolean }]>([
+    ['never closed', undefined, { due: true, expired: false }],
+    ['an unreadable mark', 'abc', { due: true, expired: false }],
+    ['closed 23 hours ago', now - 23 * hour, { due: false, expired: false }],
+    ['closed exactly a day ago', now - PUSH_MODEL_INTERVAL_MS, { due: false, expired: false }],
+    ['closed 25 hours ago', now - 25 * hour, { due: true, expired: true }],
+  ])('%s', (_, mark, expected) => {
+    expect(pushModelDue(mark, now)).toEqual(expected)
+  })
+})

@@ -1,0 +1,199 @@
+// The home tab's pop-ups: which of the four overlay prompts opens after the tab shows, which one a
+// close opens next, and the drawn tab bar that stands in for the real one while an in-page pop-up
+// of the page is open. Everything the queue reads or opens comes in through `PopupQueueDeps`, so it
+// runs the same against the overlay behaviours of the app and against test doubles.
+import { nextTick, reactive } from 'vue'
+
+import type { TimersApi } from '@/platform/timers'
+
+/** The overlay decision comes this long after the queue starts. */
+export const QUEUE_DELAY_MS = 2000
+/** The activity check waits this long, so that its picture request follows the page's own. */
+export const ACTIVITY_CHECK_DELAY_MS = 500
+/** The push-permission pop-up comes back at most once in this period. */
+export const PUSH_MODEL_INTERVAL_MS = 86_400_000
+
+/**
+ * Ids of the page's pop-ups: 1 hotline, 2 region question, 4 push permission, 5 discount card,
+ * 6 activity advert, 7 search guide, 8 survey, 9 messaging-account binding, 10 version update.
+ */
+export type PopupId = 1 | 2 | 4 | 5 | 6 | 7 | 8 | 9 | 10
+
+export type PopupKind = 'push' | 'discount' | 'activity' | 'guide' | 'satisfied' | 'bandingwx'
+
+const OPEN_IDS: Partial<Record<string, PopupId>> = {
+  push: 4,
+  discount: 5,
+  activity: 6,
+  guide: 7,
+  satisfied: 8,
+}
+const CLOSE_IDS: Partial<Record<string, PopupId>> = { ...OPEN_IDS, bandingwx: 9 }
+
+/** The due flags as they stand when the queue decides. */
+export interface QueueFlags {
+  version: boolean
+  binding: boolean
+  activity: boolean
+  survey: boolean
+  /** Cleared for the run once an activity advert was shown; the survey waits for it. */
+  surveyAllowed: boolean
+  /** The binding result prompt is up: the binding overlay waits until it closes. */
+  bindingResultUp: boolean
+}
+
+export type OverlayPrompt = 'version' | 'binding' | 'activity' | 'survey'
+
+export interface PopupQueueDeps {
+  readFlags(): QueueFlags
+  /** The three checks; each sets its due flag when its prompt is due. */
+  checks: Record<Exclude<OverlayPrompt, 'version'>, () => unknown>
+  /** Shows the overlay view of a prompt. */
+  open: Record<OverlayPrompt, () => void>
+  /** The page's own step of a closing pop-up (hotline, region question, push permission). */
+  closeActions?: Partial<Record<PopupId, () => void>>
+  /** Hides the real tab bar (only while the home page is the top page) or shows it again. */
+  setRealTabBar(isShown: boolean): void
+  timers: Pick<TimersApi, 'setTimeout'>
+  /** @default Vue's nextTick */
+  tick?: () => Promise<void>
+}
+
+export interface PopupQueueState {
+  /** Open pop-ups by id. */
+  popShowList: Partial<Record<PopupId, boolean>>
+  /** The drawn tab bar shows (the real one is hidden). */
+  isShowTabbar: boolean
+}
+
+export interface PopupQueue {
+  readonly state: PopupQueueState
+  /** Starts the checks and, 2000 ms later, opens at most one overlay prompt. */
+  start(): void
+  /** Runs the closing step of `id`, releases it and opens the next prompt that is due. */
+  close(id: PopupId): void
+  openMo(kind: string): void
+  closeMo(kind: string): void
+  checkPopShow(id: PopupId): void
+  /** Marks `id` open without the drawn tab bar (the region question sits in the header). */
+  markOpen(id: PopupId): void
+  checkedPopHide(id: PopupId): void
+  /** The assistant's first-use pop-up handed the user on: the real tab bar comes back. */
+  releaseTabBar(): void
+}
+
+/** Which prompt opens first for these flags; undefined when none is due. */
+export function firstDue(flags: QueueFlags): OverlayPrompt | undefined {
+  if (flags.version) return 'version'
+  // A due binding offer holds the later prompts back even while its result prompt is up: closing
+  // that prompt brings the binding overlay.
+  if (flags.binding) return flags.bindingResultUp ? undefined : 'binding'
+  return afterBinding(flags)
+}
+
+function afterBinding(flags: QueueFlags): OverlayPrompt | undefined {
+  if (flags.activity) return 'activity'
+  return flags.survey && flags.surveyAllowed ? 'survey' : undefined
+}
+
+/** Which prompt a close of `closed` opens next; undefined when none is due. */
+export function nextAfter(closed: OverlayPrompt, flags: QueueFlags): OverlayPrompt | undefined {
+  switch (closed) {
+    case 'version':
+      // After the version notice a binding offer waiting for its result prompt is passed over.
+      if (flags.binding && !flags.bindingResultUp) return 'binding'
+      return afterBinding(flags)
+    case 'binding':
+      return afterBinding(flags)
+    case 'activity':
+      return flags.survey && flags.surveyAllowed ? 'survey' : undefined
+    default:
+      return undefined
+  }
+}
+
+const PROMPT_OF: Partial<Record<PopupId, OverlayPrompt>> = {
+  6: 'activity',
+  9: 'binding',
+  10: 'version',
+}
+
+export function createPopupQueue(deps: PopupQueueDeps): PopupQueue {
+  const tick = deps.tick ?? (() => nextTick())
+  const state = reactive<PopupQueueState>({ popShowList: {}, isShowTabbar: false })
+
+  const openPrompt = (prompt: OverlayPrompt | undefined) => {
+    if (prompt) deps.open[prompt]()
+  }
+
+  const queue: PopupQueue = {
+    state,
+    start() {
+      void tick().then(() => {
+        deps.checks.binding()
+        deps.checks.survey()
+      })
+      void tick().then(() =>
+        deps.timers.setTimeout(() => deps.checks.activity(), ACTIVITY_CHECK_DELAY_MS),
+      )
+      // Not cancelled by a hide: the flags read then decide, and a hide has cleared all but the
+      // version flag.
+      deps.timers.setTimeout(() => {
+        void tick().then(() => openPrompt(firstDue(deps.readFlags())))
+      }, QUEUE_DELAY_MS)
+    },
+    close(id) {
+      deps.closeActions?.[id]?.()
+      queue.checkedPopHide(id)
+      const closed = PROMPT_OF[id]
+      if (closed) openPrompt(nextAfter(closed, deps.readFlags()))
+    },
+    openMo(kind) {
+      const id = OPEN_IDS[kind]
+      if (id !== undefined) queue.checkPopShow(id)
+    },
+    closeMo(kind) {
+      const id = CLOSE_IDS[kind]
+      if (id !== undefined) queue.close(id)
+    },
+    checkPopShow(id) {
+      state.isShowTabbar = true
+      deps.setRealTabBar(false)
+      state.popShowList = { ...state.popShowList, [id]: true }
+    },
+    markOpen(id) {
+      state.popShowList = { ...state.popShowList, [id]: true }
+    },
+    checkedPopHide(id) {
+      const rest = { ...state.popShowList }
+      delete rest[id]
+      state.popShowList = rest
+      if (Object.values(rest).some(Boolean)) return
+      state.isShowTabbar = false
+      deps.setRealTabBar(true)
+    },
+    releaseTabBar() {
+      state.isShowTabbar = false
+      deps.setRealTabBar(true)
+    },
+  }
+  return queue
+}
+
+/**
+ * Whether the push-permission pop-up may open now, given when it was last closed (`pushModel`).
+ * `expired` tells the caller to forget the old mark.
+ */
+export function pushModelDue(lastClosed: unknown, now: number): { due: boolean; expired: boolean } {
+  const stamp = typeof lastClosed === 'number' ? lastClosed : Number(lastClosed)
+  // A missing or unreadable mark counts as never closed.
+  if (
+    lastClosed === undefined ||
+    lastClosed === null ||
+    lastClosed === '' ||
+    !Number.isFinite(stamp)
+  )
+    return { due: true, expired: false }
+  if (now > stamp + PUSH_MODEL_INTERVAL_MS) return { due: true, expired: true }
+  return { due: false, expired: false }
+}

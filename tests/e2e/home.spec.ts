@@ -1,0 +1,278 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+
+import { DEMO_ACCOUNT } from '../../sandbox/settings'
+import type { SandboxControl } from './fixtures'
+import { expect, test } from './fixtures'
+
+const HOME = './#/pages/index/index'
+const visiblePage = (page: Page) => page.locator('section.page-host:visible')
+const overlay = (page: Page, id: string) => page.locator(`[data-overlay="${id}"]`)
+
+/** Seeds storage once, before the app's first start in this test. */
+async function seedStorage(app: Page, entries: Record<string, unknown>): Promise<void> {
+  await app.addInitScript((seed) => {
+    if (location.protocol === 'about:' || sessionStorage.getItem('seeded')) return
+    for (const [key, value] of Object.entries(seed))
+      localStorage.setItem(key, JSON.stringify(value))
+    sessionStorage.setItem('seeded', '1')
+  }, entries)
+}
+
+async function logIn(request: APIRequestContext, url: string) {
+  const answer = await request.post(`${url}/api/login.do`, {
+    data: { phoneNumber: DEMO_ACCOUNT.phone, password: DEMO_ACCOUNT.password },
+  })
+  const body = (await answer.json()) as { data: { token: string; userId: string } }
+  return { token: body.data.token, userId: body.data.userId }
+}
+
+/** The advert and the survey of the sandbox would cover the tab after 2 s; most tests need neither. */
+async function quietPopups(sandbox: SandboxControl): Promise<void> {
+  await sandbox.setFault('homePageAd', { data: { list: [] } })
+  await sandbox.setFault('surveyUserQuestion', { data: { surveyId: '' } })
+}
+
+async function openSignedIn(
+  app: Page,
+  request: APIRequestContext,
+  sandbox: SandboxControl,
+  extra: Record<string, unknown> = {},
+): Promise<void> {
+  const { token, userId } = await logIn(request, sandbox.url)
+  await seedStorage(app, { token, userId, firstGuide: true, ...extra })
+  await app.goto(HOME)
+  await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+}
+
+const recommendCalls = async (sandbox: SandboxControl) =>
+  (await sandbox.calls()).filter((call) => call.endpoint === 'myRecommendAction')
+
+test.describe('home tab', () => {
+  test('a guest reaches the home tab from the login page; entries ask to log in', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietPopups(sandbox)
+    await seedStorage(app, { firstOpen: true })
+    await app.goto('./')
+    await app.getByRole('button', { name: /^跳过\d$/ }).click()
+    await visiblePage(app).getByText('游客登录').click()
+    const home = visiblePage(app)
+    await expect(home).toHaveAttribute('data-page', 'pages/index/index')
+    // The service locates the guest; the first start adopts the region without asking.
+    await expect(home.locator('[data-test="region"]')).toHaveText('杭州市')
+    await expect(home.getByText('登录凯姆招标，找项目更近一步')).toBeVisible()
+    await expect(home.locator('[data-entry="查招标"]')).toBeVisible()
+    expect(await app.evaluate(() => localStorage.getItem('lastRouter'))).toBe(
+      JSON.stringify('/pages/index/index'),
+    )
+
+    for (const target of ['[data-entry="查中标"]', '[data-test="search-box"]']) {
+      await home.locator(target).click()
+      await expect(app.getByText('您当前为未登录状态，注册/登录后 立即获取商机！')).toBeVisible()
+      await app.locator('.login-popup').getByRole('button', { name: '关闭' }).click()
+      await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    }
+    // Guests get no latest opportunities from the service.
+    await expect(home.locator('[data-card]')).toHaveCount(0)
+  })
+
+  test('signed in: the latest opportunities of the region, and 查看更多 opens the full list', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await quietPopups(sandbox)
+    await openSignedIn(app, request, sandbox)
+    const home = visiblePage(app)
+    await expect(home.locator('[data-test="region"]')).toHaveText('杭州市')
+    await expect(home.locator('[data-card]').first()).toBeVisible()
+    const sent = await recommendCalls(sandbox)
+    expect(sent.at(-1)?.params).toMatchObject({
+      page: 1,
+      pageSize: '10',
+      entrance: '1',
+      areaList: [{ area: '浙江省', city: '杭州市' }],
+    })
+    // The first page is kept for the next start.
+    const stored = await app.evaluate(() => localStorage.getItem('myRecommendAction'))
+    expect(JSON.parse(stored ?? '[]')).toHaveLength(await home.locator('[data-card]').count())
+
+    await home.getByRole('button', { name: '查看更多' }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/recommend-index')
+    await expect(app).toHaveURL(/recommend-index\?pageType=project&province=/)
+  })
+
+  test('a stored first page shows before the answer; a refused answer keeps it', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await quietPopups(sandbox)
+    await sandbox.setFault('myRecommendAction', { status: '20000', info: '服务繁忙' })
+    const row = {
+      id: 'D-1',
+      docid: 'D-1',
+      title: '杭州市地铁站台电梯采购项目招标公告',
+      channelName: '招标公告',
+      areaName: '浙江省',
+      isCollect: 'false',
+    }
+    await openSignedIn(app, request, sandbox, { myRecommendAction: [row] })
+    const home = visiblePage(app)
+    await expect(home.getByText('杭州市地铁站台电梯采购项目招标公告')).toBeVisible()
+    await expect(home.getByText('请求失败，点击重新加载')).toBeVisible()
+    await sandbox.clearFaults()
+    await quietPopups(sandbox)
+    await home.getByText('请求失败，点击重新加载').click()
+    await expect(home.getByText('请求失败，点击重新加载')).toHaveCount(0)
+    await expect(home.locator('[data-card]').nth(2)).toBeVisible()
+  })
+
+  const stored = [{ areaFlag: '', area: '江苏省', city: '南京市' }]
+  for (const [answer, label, city] of [
+    ['是', '杭州市', '杭州市'],
+    ['否', '南京市', '南京市'],
+  ] as const) {
+    test(`found in another city, the region question answered "${answer}"`, async ({
+      app,
+      request,
+      sandbox,
+    }) => {
+      await quietPopups(sandbox)
+      await openSignedIn(app, request, sandbox, { newAreaList: stored })
+      const home = visiblePage(app)
+      const question = home.locator('[data-test="region-question"]')
+      await expect(question).toContainText('是否切换地区为杭州市')
+      await question.getByRole('button', { name: answer, exact: true }).click()
+      await expect(question).toHaveCount(0)
+      await expect(home.locator('[data-test="region"]')).toHaveText(label)
+      const kept = await app.evaluate(() => localStorage.getItem('newAreaList'))
+      expect(JSON.parse(kept ?? '[]')[0]).toMatchObject({ city })
+      await expect
+        .poll(async () => (await recommendCalls(sandbox)).at(-1)?.params.areaList)
+        .toMatchObject([{ city }])
+
+      // Answered once today: the next start does not ask again.
+      await app.reload()
+      await expect(visiblePage(app).locator('[data-test="region"]')).toHaveText(label)
+      await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
+      await expect(visiblePage(app).locator('[data-test="region-question"]')).toHaveCount(0)
+    })
+  }
+
+  test('grid entries open their pages, or the not-available page when not built', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await quietPopups(sandbox)
+    await openSignedIn(app, request, sandbox)
+    const cases: [string, RegExp][] = [
+      ['查招标', /common-search\?urlBiddingInfo=.*521%2C522/],
+      ['免费公告', /#\/pages\/index\/free-announcement$/],
+      ['查拟在建', /#\/pages\/projectImformation\/index\?type=1$/],
+    ]
+    for (const [title, address] of cases) {
+      await visiblePage(app).locator(`[data-entry="${title}"]`).click()
+      await expect(app).toHaveURL(address)
+      await app.goBack()
+      await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    }
+    await visiblePage(app).locator('[data-entry="查拟在建"]').click()
+    await expect(visiblePage(app).getByText('该功能在当前版本中暂未开放，敬请期待')).toBeVisible()
+  })
+
+  test('a search-kind tab changes the placeholder and the kind the search page opens with', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await quietPopups(sandbox)
+    await openSignedIn(app, request, sandbox)
+    const header = visiblePage(app).locator('.home__header')
+    await header.getByRole('tab', { name: '查企业', exact: true }).click()
+    await expect(header.getByRole('tab', { name: '查企业', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    )
+    await expect(header.getByText('请输入企业名称（例如：南方电网）')).toBeVisible()
+    await header.getByRole('tab', { name: '查行业报告' }).click()
+    await expect(header.getByText('请输入行业名称（例如：广告业）')).toBeVisible()
+    await header.locator('[data-test="search-box"]').click()
+    await expect(app).toHaveURL(/common-search\?pageType=peerReport$/)
+  })
+
+  test('a newer version shows its overlay about 2 s after the tab shows; its close lets the advert in', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await sandbox.setFault('versionUpdate', {
+      data: { state: '10', versions: '99.0.0', describe: '修复已知问题', url: '', isupdate: '' },
+    })
+    await openSignedIn(app, request, sandbox)
+    const shownAt = Date.now()
+    await expect(overlay(app, 'versionsUpdate')).toBeVisible({ timeout: 5_000 })
+    expect(Date.now() - shownAt).toBeGreaterThan(1_500)
+    // One overlay at a time: the advert that is due waits for the close.
+    await expect(overlay(app, 'active')).toBeHidden()
+    await overlay(app, 'versionsUpdate').getByRole('button', { name: '关闭' }).click()
+    await expect(overlay(app, 'versionsUpdate')).toBeHidden()
+    await expect(overlay(app, 'active')).toBeVisible()
+  })
+
+  test('a discount offer shows its card with the countdown; closing shrinks it to the logo', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await quietPopups(sandbox)
+    await sandbox.setFault('openEntrancePay', {
+      data: {
+        millisecond: 185_000,
+        priceType: '1',
+        level: 'VIP会员',
+        areaNames: '浙江省,江苏省',
+        price: 1999,
+        marketPrices: 2999,
+      },
+    })
+    await openSignedIn(app, request, sandbox)
+    const card = app.locator('[data-test="discount-card"]')
+    await expect(card).toBeVisible()
+    await expect(card).toContainText('会员优惠支付')
+    await expect(card).toContainText('浙江省，江苏省')
+    await expect(card).toContainText('原价：2999元')
+    await expect(card).toContainText(/距离优惠支付结束还剩\s*0[23]分\d\d秒/)
+    await app.locator('.discount-model').getByRole('button', { name: '关闭' }).click()
+    await expect(card).toBeHidden()
+    await app.getByRole('button', { name: '优惠支付' }).click()
+    await expect(card).toBeVisible()
+  })
+})
+
+test.describe('home tab with notifications off', () => {
+  test.use({ permissions: [] })
+
+  test('the push-permission pop-up opens, and once closed it stays away for a day', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await quietPopups(sandbox)
+    await openSignedIn(app, request, sandbox)
+    const popup = app.locator('.home__dialog', { hasText: '开启推送通知' })
+    await expect(popup).toContainText('获取消息通知，让您离中标更近一步')
+    await popup.getByRole('button', { name: '立即开启' }).click()
+    // A browser has no settings screen to open: the user is told where to switch it on.
+    await expect(app.getByText('请在系统设置中允许凯姆招标发送通知')).toBeVisible()
+    await expect(popup).toBeHidden()
+    const closedAt = Number(await app.evaluate(() => localStorage.getItem('pushModel')))
+    expect(Date.now() - closedAt).toBeLessThan(60_000)
+
+    await app.reload()
+    await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
+    await expect(app.locator('.home__dialog', { hasText: '开启推送通知' })).toBeHidden()
+  })
+})
