@@ -204,3 +204,130 @@ test.describe('overlay views of the home tab', () => {
     )
   })
 })
+
+test.describe('prompts of the home pop-up queue', () => {
+  test('the advert closes with "不再提醒", the survey it held back follows, and both stay away', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, request, sandbox.url, { firstGuide: true })
+    await app.goto(HOME)
+    const advert = overlayView(app, 'active')
+    const survey = overlayView(app, 'satisfied')
+    await expect(advert.getByRole('img', { name: '活动图片' })).toBeVisible({ timeout: 5_000 })
+    await expect(survey).toBeHidden()
+    await advert.getByRole('checkbox', { name: '不再提醒' }).click()
+    await advert.getByRole('button', { name: '关闭图标' }).click()
+    await expect(advert).toBeHidden()
+    const seen = JSON.parse(
+      JSON.parse(
+        (await app.evaluate(() => localStorage.getItem('initActivity'))) ?? '""',
+      ) as string,
+    ) as { adIdArry: string[] }[]
+    expect(seen[0].adIdArry).toEqual(['ad-home-2026-01'])
+    const calls = await sandbox.calls()
+    expect(calls.filter((call) => call.endpoint === 'activityNotRemind')).toEqual([
+      expect.objectContaining({
+        params: expect.objectContaining({ activityId: 'ad-home-2026-01', source: '2' }),
+      }),
+    ])
+
+    // The survey numbers what it shows: the service's first and third questions are 1 and 2.
+    await expect(survey).toBeVisible()
+    const questions = survey.locator('.satisfied__question')
+    await expect(questions).toHaveCount(2)
+    await expect(questions.nth(0)).toContainText('1、您对凯姆招标提供的招标信息是否满意？')
+    await expect(questions.nth(1)).toContainText('2、您对客服人员的服务是否满意？')
+    await questions.nth(0).getByText('满意', { exact: true }).click()
+    await survey.getByRole('button', { name: '提交' }).click()
+    await expect(app.getByText('请选择满意度后再提交')).toBeVisible()
+    await questions.nth(1).getByText('不满意', { exact: true }).click()
+    await survey.getByRole('button', { name: '提交' }).click()
+    await expect(app.getByText('提交成功，感谢您的评价')).toBeVisible()
+    await expect(survey).toBeHidden()
+    const sent = (await sandbox.calls()).filter(
+      (call) => call.endpoint === 'surveySubmitEvaluation',
+    )
+    expect(sent).toEqual([
+      expect.objectContaining({
+        params: expect.objectContaining({ answer1: 5, answer2: 1, surveyId: 'survey-2026-q1' }),
+      }),
+    ])
+
+    await app.reload()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    await app.waitForTimeout(3000)
+    await expect(advert).toBeHidden()
+    await expect(survey).toBeHidden()
+  })
+
+  test('a tap on the advert opens its page and reports the tap', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await sandbox.setFault('surveyUserQuestion', { data: { surveyId: '' } })
+    await seedSignedIn(app, request, sandbox.url, { firstGuide: true })
+    await app.goto(HOME)
+    const advert = overlayView(app, 'active')
+    await advert.getByRole('img', { name: '活动图片' }).click({ timeout: 5_000 })
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'minePage/member-page/index')
+    await expect(advert).toBeHidden()
+    const points = (await sandbox.calls())
+      .filter((call) => call.endpoint === 'activityHomePoint')
+      .map((call) => `${String(call.params.activityId)} ${String(call.params.status)}`)
+    expect(points).toContain('ad-home-2026-01 10')
+    expect(points).toContain('ad-home-2026-01 20')
+  })
+
+  test('an unbound account is invited to follow; "立即关注" polls the code until the binding holds', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await quietPopups(sandbox)
+    await sandbox.setFault('queryWechatBind', { data: { isBind: false, optionsType: '20' } })
+    await seedSignedIn(app, request, sandbox.url, { firstGuide: true })
+    await app.goto(HOME)
+    const invitation = overlayView(app, 'wxBdingding')
+    await expect(invitation.getByText('关注公众号后，项目信息及时微信推送给您')).toBeVisible({
+      timeout: 5_000,
+    })
+    await invitation.getByRole('button', { name: '立即关注' }).click()
+    // A browser has no messaging app to hand the link to; the code is polled all the same.
+    await expect(app.getByText('绑定成功')).toBeVisible({ timeout: 8_000 })
+    await expect(invitation).toBeHidden()
+    const calls = await sandbox.calls()
+    expect(calls.filter((call) => call.endpoint === 'getNewUrlScheme')).toEqual([
+      expect.objectContaining({ params: expect.objectContaining({ projectType: 60 }) }),
+    ])
+    expect(calls.filter((call) => call.endpoint === 'checkQrcodeStatus')).toHaveLength(2)
+    expect(calls.filter((call) => call.endpoint === 'registerOptBuryingPoint')).toEqual([
+      expect.objectContaining({ params: expect.objectContaining({ clickType: 908 }) }),
+    ])
+  })
+
+  test('"不再提醒" on the invitation keeps it away on later starts', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await quietPopups(sandbox)
+    await sandbox.setFault('queryWechatBind', { data: { isBind: false, optionsType: '20' } })
+    await seedSignedIn(app, request, sandbox.url, { firstGuide: true })
+    await app.goto(HOME)
+    const invitation = overlayView(app, 'wxBdingding')
+    await expect(invitation).toBeVisible({ timeout: 5_000 })
+    await invitation.getByRole('button', { name: '不再提醒' }).click()
+    await expect(invitation).toBeHidden()
+    const stored = await app.evaluate(() => localStorage.getItem('notBandingUserInfo'))
+    expect(JSON.parse(JSON.parse(stored ?? '""') as string)).toEqual([
+      expect.objectContaining({ neverRemind: true }),
+    ])
+    await app.reload()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    await app.waitForTimeout(3000)
+    await expect(invitation).toBeHidden()
+  })
+})
