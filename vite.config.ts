@@ -1,6 +1,10 @@
+import { createHash } from 'node:crypto'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 
 import vue from '@vitejs/plugin-vue'
+import type { Plugin } from 'vite'
 import { defineConfig, loadEnv } from 'vite'
 
 const SUB_PACKAGES = ['minePage', 'engineeringModel', 'financeManage', 'industry'] as const
@@ -15,14 +19,67 @@ function sandboxProxy(mode: string): Record<string, string> | undefined {
   return Object.fromEntries([...paths, '/__sandbox'].map((path) => [path, sandbox]))
 }
 
+// Vant's stylesheet carries its icon font inline (about 25 KiB, which gzip cannot shrink) and
+// names an outside host as a fallback. This build step moves the font into a file of its own,
+// which the browser fetches only once a page draws an icon, and drops the outside fallback, so
+// that no request ever leaves the app's own origin.
+const INLINE_FONT =
+  /src:\s*url\(\s*["']?data:font\/woff2;(?:charset=[\w-]+;)?base64,([A-Za-z0-9+/=]+)["']?\s*\)\s*format\(\s*["']woff2["']\s*\)[^;}]*/
+
+/** The font's bytes and the stylesheet with `src` pointing at `fontUrl`; undefined when none. */
+export function extractInlineFont(
+  css: string,
+  fontUrl: (font: Buffer) => string,
+): { css: string; font: Buffer } | undefined {
+  const match = INLINE_FONT.exec(css)
+  if (!match) return undefined
+  const font = Buffer.from(match[1], 'base64')
+  const url = fontUrl(font)
+  return {
+    font,
+    css: css.replace(match[0], () => `src:url(${JSON.stringify(url)}) format("woff2")`),
+  }
+}
+
+const VANT_CSS = /[\\/]node_modules[\\/]vant[\\/].*\.css$/
+
+/** Writes the icon font under `cacheDir` and points Vant's stylesheets at it. */
+export function vantIconFontFile(cacheDir: string): Plugin {
+  return {
+    name: 'vant-icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      const path = id.split('?')[0]
+      if (!VANT_CSS.test(path)) return undefined
+      const moved = extractInlineFont(code, (font) => {
+        const name = `vant-icon-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`
+        const file = join(cacheDir, name)
+        mkdirSync(cacheDir, { recursive: true })
+        writeFileSync(file, font)
+        // Relative to the stylesheet, so the build takes it in as one of its own assets.
+        return relative(dirname(path), file).split('\\').join('/')
+      })
+      return moved ? { code: moved.css, map: null } : undefined
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    vantIconFontFile(
+      fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url)),
+    ),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5173, proxy: sandboxProxy(mode) },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
+    // Pictures above 1 KiB (the tab bar's among them) stay files: as text inside the scripts they
+    // cost a third more, are not cached apart and cannot be drawn before the script has run.
+    assetsInlineLimit: 1024,
     rollupOptions: {
       output: {
         // Each sub-package is one lazy chunk, loaded on first use of one of its pages.

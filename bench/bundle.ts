@@ -1,29 +1,25 @@
-// Bytes of JavaScript and CSS that the first page and the first tab load, as Chromium requests them,
-// beside the total of the whole build. Run through `npm run bench` (which builds first).
+// Bytes of JavaScript and CSS that the first screen loads (the start page, then the home tab of a
+// signed-in user), as Chromium requests them, each file gzipped on its own as a server would send
+// it. Also checks that the build holds none of the browser tests' hooks.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-import { chromium } from 'playwright-core'
+import type { Response } from 'playwright-core'
 
-import { startSandboxServer } from '../sandbox/server'
+import { E2E_PUSH_GLOBAL } from '../src/platform/testing/e2ePush'
+import type { BenchServer } from './browser'
+import { KIB, launch, openBenchPage, signIn } from './browser'
+import type { Figure } from './figures'
+import { repeat } from './figures'
 
 interface Sizes {
-  files: number
   raw: number
   gzip: number
 }
 
-const empty = (): Sizes => ({ files: 0, raw: 0, gzip: 0 })
-const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`
-const kindOf = (name: string): 'js' | 'css' | undefined =>
-  name.endsWith('.js') || name.endsWith('.mjs') ? 'js' : name.endsWith('.css') ? 'css' : undefined
-
-function add(sizes: Sizes, body: Buffer): void {
-  sizes.files += 1
-  sizes.raw += body.length
-  sizes.gzip += gzipSync(body, { level: 9 }).length
-}
+const kindOf = (path: string): 'js' | 'css' | undefined =>
+  /\.m?js$/.test(path) ? 'js' : path.endsWith('.css') ? 'css' : undefined
 
 function walk(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -32,49 +28,94 @@ function walk(dir: string): string[] {
   })
 }
 
-export async function measureBundle(chromePath: string): Promise<void> {
-  const server = await startSandboxServer({ port: 0, staticDir: 'dist' })
-  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu'] })
+/** Fails when a build carries the browser tests' scripted services. */
+export function assertNoTestHooks(dist: string): void {
+  const carriers = walk(dist).filter(
+    (file) => kindOf(file) === 'js' && readFileSync(file, 'utf8').includes(E2E_PUSH_GLOBAL),
+  )
+  if (carriers.length > 0) {
+    throw new Error(`the build in ${dist} carries the test hook ${E2E_PUSH_GLOBAL}: ${carriers}`)
+  }
+}
+
+interface FirstScreenRun {
+  js: Sizes
+  css: Sizes
+  foreign: number
+}
+
+async function oneRun(
+  browser: Awaited<ReturnType<typeof launch>>,
+  server: BenchServer,
+): Promise<FirstScreenRun> {
+  const session = await signIn(server.url)
+  const { context, page, foreign } = await openBenchPage(browser, server.url, { session })
+  const sizes = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } }
+  const seen = new Set<string>()
+  const bodies: Promise<void>[] = []
+  const count = (response: Response) => {
+    const url = new URL(response.url())
+    const kind = kindOf(url.pathname)
+    if (!kind || seen.has(url.pathname) || url.origin !== new URL(server.url).origin) return
+    seen.add(url.pathname)
+    bodies.push(
+      response.body().then((body) => {
+        sizes[kind].raw += body.length
+        sizes[kind].gzip += gzipSync(body, { level: 9 }).length
+      }),
+    )
+  }
+  page.on('response', count)
   try {
-    const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
-    const loaded = { js: empty(), css: empty() }
-    const seen = new Set<string>()
-    page.on('response', async (response) => {
-      const url = new URL(response.url())
-      const kind = kindOf(url.pathname)
-      if (!kind || seen.has(url.pathname)) return
-      seen.add(url.pathname)
-      add(loaded[kind], await response.body())
-    })
-    await page.goto(`${server.url}/`, { waitUntil: 'networkidle' })
+    await page.goto(`${server.url}/`)
+    // The splash advert counts down for five seconds; its skip control goes on at once.
     await page
-      .locator('.van-tabbar')
-      .waitFor({ timeout: 20_000 })
+      .getByRole('button', { name: /^跳过\d$/ })
+      .click({ timeout: 15_000 })
       .catch(() => undefined)
+    await page.locator('.van-tabbar').waitFor({ timeout: 30_000 })
     await page.waitForLoadState('networkidle')
+    await Promise.all(bodies)
+    return { ...sizes, foreign: foreign.length }
+  } finally {
+    await context.close()
+  }
+}
 
-    const build = { js: empty(), css: empty() }
-    for (const file of walk('dist')) {
-      const kind = kindOf(file)
-      if (kind) add(build[kind], readFileSync(file))
-    }
-
-    console.log('\nBundle: start page and first tab (as requested by Chromium)')
-    for (const kind of ['js', 'css'] as const) {
-      const s = loaded[kind]
-      console.log(
-        `  ${kind.padEnd(4)} ${String(s.files).padStart(3)} files  raw ${kb(s.raw).padStart(11)}  gzip ${kb(s.gzip).padStart(11)}`,
-      )
-    }
-    console.log('Bundle: whole build (dist/)')
-    for (const kind of ['js', 'css'] as const) {
-      const s = build[kind]
-      console.log(
-        `  ${kind.padEnd(4)} ${String(s.files).padStart(3)} files  raw ${kb(s.raw).padStart(11)}  gzip ${kb(s.gzip).padStart(11)}`,
-      )
-    }
+export async function measureBundle(
+  chromePath: string,
+  server: BenchServer,
+  dist: string,
+  runs: number,
+): Promise<Figure[]> {
+  assertNoTestHooks(dist)
+  const browser = await launch(chromePath)
+  try {
+    const results = await repeat(runs, () => oneRun(browser, server))
+    const kib = (pick: (run: FirstScreenRun) => number) => results.map((run) => pick(run) / KIB)
+    return [
+      {
+        name: 'first screen JS+CSS, gzip',
+        unit: 'KiB',
+        samples: kib((run) => run.js.gzip + run.css.gzip),
+        target: { kind: 'max', value: 120 },
+        note: 'start page, then the home tab of a signed-in user; each file gzipped (level 9)',
+      },
+      { name: 'first screen JS, gzip', unit: 'KiB', samples: kib((run) => run.js.gzip) },
+      { name: 'first screen CSS, gzip', unit: 'KiB', samples: kib((run) => run.css.gzip) },
+      {
+        name: 'first screen JS+CSS, raw',
+        unit: 'KiB',
+        samples: kib((run) => run.js.raw + run.css.raw),
+      },
+      {
+        name: 'first screen requests off origin',
+        unit: 'requests',
+        samples: results.map((run) => run.foreign),
+        target: { kind: 'max', value: 0 },
+      },
+    ]
   } finally {
     await browser.close()
-    await server.close()
   }
 }

@@ -9,6 +9,7 @@ import type { CallContext } from '../src/common/requestPayload'
 import { prepareCall, readBody } from '../src/common/requestPayload'
 import { createCipher } from '../src/common/tripleDes'
 import { createFakeHttp, httpOk } from '../src/platform/testing/http'
+import type { Figure } from './figures'
 
 const PAYLOAD_BYTES = 2048
 const WARM_UP = 200
@@ -56,7 +57,7 @@ async function microsPerAsyncCall(run: () => Promise<unknown>): Promise<number> 
   return ((performance.now() - start) * 1000) / RUNS
 }
 
-export async function measureCipher(): Promise<void> {
+export async function measureCipher(runs: number): Promise<Figure[]> {
   const { cipherKey, cipherIv } = loadSettings()
   const encryptByDES = createCipher(cipherKey, cipherIv)
   const key = Buffer.from(cipherKey, 'utf8').subarray(0, 24)
@@ -92,15 +93,19 @@ export async function measureCipher(): Promise<void> {
     return outcome.ok ? readBody(outcome.body) : undefined
   }
 
-  const forge = microsPerCall(() => encryptByDES(text))
-  const layer = await microsPerAsyncCall(requestWork)
-  const native = microsPerCall(() => nativeCipher(text))
-  const row = (label: string, value: string) =>
-    console.log(`  ${label.padEnd(40)}${value.padStart(10)}`)
-  console.log(`\nCipher: one payload of ${Buffer.byteLength(text)} bytes, µs per call`)
-  row('encryptByDES (node-forge)', forge.toFixed(1))
-  row('request layer work (HTTP double)', layer.toFixed(1))
-  row('Node des-ede3-cbc (native)', native.toFixed(1))
-  row('encryptByDES / native', `${(forge / native).toFixed(1)}×`)
-  row('request layer work / native', `${(layer / native).toFixed(1)}×`)
+  const samples = { forge: [] as number[], layer: [] as number[], native: [] as number[] }
+  for (let run = 0; run < runs; run++) {
+    samples.forge.push(microsPerCall(() => encryptByDES(text)))
+    samples.layer.push(await microsPerAsyncCall(requestWork))
+    samples.native.push(microsPerCall(() => nativeCipher(text)))
+  }
+  const ratio = (of: number[]) => of.map((value, run) => value / samples.native[run])
+  const note = `one ${Buffer.byteLength(text)}-byte payload, ${RUNS} calls a run, in Node`
+  return [
+    { name: 'cipher encryptByDES (node-forge)', unit: 'µs/call', samples: samples.forge, note },
+    { name: 'request layer work (HTTP double)', unit: 'µs/call', samples: samples.layer },
+    { name: 'Node des-ede3-cbc (native)', unit: 'µs/call', samples: samples.native },
+    { name: 'encryptByDES / native', unit: '×', samples: ratio(samples.forge) },
+    { name: 'request layer work / native', unit: '×', samples: ratio(samples.layer) },
+  ]
 }

@@ -1,18 +1,16 @@
 // Frame time while scrolling a page that holds 1000 announcement cards, in Chromium with the CPU
 // slowed four times (roughly a mid-range phone). The page is the list harness of the browser
 // tests, against the sandbox; the figures are the frame intervals seen by requestAnimationFrame.
-import { chromium } from 'playwright-core'
-
-import { startSandboxServer } from '../sandbox/server'
-import { DEMO_ACCOUNT } from '../sandbox/settings'
-import { buildListHarness, DEMO_PAGE, HARNESS_HTML } from '../tests/e2e/harness/harness'
+import { DEMO_PAGE, HARNESS_HTML } from '../tests/e2e/harness/page'
+import type { BenchServer } from './browser'
+import { CPU_SLOWDOWN, launch, openBenchPage, signIn } from './browser'
+import type { Figure } from './figures'
+import { repeat } from './figures'
 
 const CARDS = 1000
-const CPU_SLOWDOWN = 4
 const SCROLL_MS = 4000
 /** A quick flick's speed, kept up for the whole run. */
 const SCROLL_PX_PER_S = 3000
-const OUT_DIR = '.tmp/bench-lists'
 
 interface FrameFigures {
   frames: number
@@ -53,50 +51,51 @@ const SCROLL_SCRIPT = `(duration, speed) => new Promise((done) => {
   requestAnimationFrame(step)
 })`
 
-export async function measureListScroll(chromePath: string): Promise<void> {
-  await buildListHarness(OUT_DIR)
-  const server = await startSandboxServer({ port: 0, staticDir: OUT_DIR })
-  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu'] })
+export async function measureListScroll(
+  chromePath: string,
+  server: BenchServer,
+  runs: number,
+): Promise<Figure[]> {
+  const browser = await launch(chromePath)
   try {
-    const login = (await (
-      await fetch(`${server.url}/api/login.do`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ phoneNumber: DEMO_ACCOUNT.phone, password: DEMO_ACCOUNT.password }),
+    const results = await repeat(runs, async () => {
+      const session = await signIn(server.url)
+      // The 1000 cards load at full speed; only the scrolling is slowed.
+      const { context, page, cdp } = await openBenchPage(browser, server.url, {
+        session,
+        cpuSlowdown: 1,
       })
-    ).json()) as { data: { token: string; userId: string } }
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      locale: 'zh-CN',
+      try {
+        await page.goto(`${server.url}/${HARNESS_HTML}#/${DEMO_PAGE}?pageSize=${CARDS}`)
+        await page
+          .locator('[data-card]')
+          .nth(CARDS - 1)
+          .waitFor({ state: 'attached', timeout: 60_000 })
+        await page.waitForLoadState('networkidle')
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+        return (await page.evaluate(
+          `(${SCROLL_SCRIPT})(${SCROLL_MS}, ${SCROLL_PX_PER_S})`,
+        )) as FrameFigures
+      } finally {
+        await context.close()
+      }
     })
-    const page = await context.newPage()
-    await page.addInitScript((session) => {
-      localStorage.setItem('token', JSON.stringify(session.token))
-      localStorage.setItem('userId', JSON.stringify(session.userId))
-    }, login.data)
-    await page.goto(`${server.url}/${HARNESS_HTML}#/${DEMO_PAGE}?pageSize=${CARDS}`)
-    await page
-      .locator('[data-card]')
-      .nth(CARDS - 1)
-      .waitFor({ state: 'attached', timeout: 60_000 })
-
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    const figures = (await page.evaluate(
-      `(${SCROLL_SCRIPT})(${SCROLL_MS}, ${SCROLL_PX_PER_S})`,
-    )) as FrameFigures
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-
-    const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(9)
-    console.log(
-      `\nList scroll: ${CARDS} announcement cards, CPU ×${CPU_SLOWDOWN} slower, ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS} ms`,
-    )
-    console.log(
-      `  frames ${String(figures.frames).padStart(4)}  median ${ms(figures.median)}  p95 ${ms(figures.p95)}` +
-        `  worst ${ms(figures.worst)}  slow ${(figures.slowShare * 100).toFixed(0)} %  scrolled ${Math.round(figures.scrolled)} px`,
-    )
+    const note = `${CARDS} announcement cards, ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS} ms`
+    return [
+      {
+        name: 'list scroll frame, median',
+        unit: 'ms',
+        samples: results.map((run) => run.median),
+        note,
+      },
+      { name: 'list scroll frame, p95', unit: 'ms', samples: results.map((run) => run.p95) },
+      {
+        name: 'list scroll frames over 1/60 s',
+        unit: '%',
+        samples: results.map((run) => run.slowShare * 100),
+      },
+    ]
   } finally {
     await browser.close()
-    await server.close()
   }
 }

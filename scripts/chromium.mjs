@@ -39,23 +39,54 @@ function readOsRelease() {
   }
 }
 
+function hasDebianPackage(name) {
+  const query = spawnSync('dpkg-query', ['-W', '-f=${Status}', name], { encoding: 'utf8' })
+  return query.status === 0 && query.stdout.includes('install ok installed')
+}
+
+const APT_TIMEOUT_MS = 10 * 60 * 1000
+
+/** apt-get install of `packages`, after a list update; true when it worked. */
+function aptInstall(packages) {
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
+  const options = { stdio: 'inherit', env, timeout: APT_TIMEOUT_MS }
+  spawnSync('apt-get', ['update'], options)
+  const result = spawnSync(
+    'apt-get',
+    ['install', '-y', '--no-install-recommends', ...packages],
+    options,
+  )
+  return result.status === 0
+}
+
+const mayInstall = () => isDebian() && process.getuid?.() === 0
+
+/**
+ * Screenshots of the browser tests and the bench show Chinese text only with a CJK font. Installs
+ * Debian's fonts-noto-cjk when it is missing and we may; without it the tests still run.
+ */
+export function ensureCjkFonts() {
+  if (!isDebian() || hasDebianPackage('fonts-noto-cjk')) return
+  if (mayInstall()) {
+    console.log('CJK fonts not found: installing the Debian package fonts-noto-cjk …')
+    if (aptInstall(['fonts-noto-cjk'])) return
+  }
+  console.warn(
+    'No CJK font: screenshots will show boxes for Chinese text ' +
+      '(on Debian or Ubuntu: sudo apt-get install fonts-noto-cjk). Carrying on.',
+  )
+}
+
 /** Returns the Chromium path, installing Debian's package when we may; exits with advice otherwise. */
 export function ensureChromium() {
   const found = findChromium()
-  if (found) return found
-  if (isDebian() && process.getuid?.() === 0) {
+  if (found) {
+    ensureCjkFonts()
+    return found
+  }
+  if (mayInstall()) {
     console.log('Chromium not found: installing Debian packages chromium and fonts-noto-cjk …')
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
-    spawnSync('apt-get', ['update'], { stdio: 'inherit', env })
-    const result = spawnSync(
-      'apt-get',
-      ['install', '-y', '--no-install-recommends', 'chromium', 'fonts-noto-cjk'],
-      {
-        stdio: 'inherit',
-        env,
-      },
-    )
-    const installed = result.status === 0 ? findChromium() : undefined
+    const installed = aptInstall(['chromium', 'fonts-noto-cjk']) ? findChromium() : undefined
     if (installed) return installed
   }
   console.error(

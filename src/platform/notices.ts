@@ -1,18 +1,5 @@
-// The component styles by file rather than through 'vant/es/x/style', whose CSS imports
-// inside the package the unit-test runner cannot load.
-import 'vant/es/style/base.css'
-import 'vant/es/badge/index.css'
-import 'vant/es/icon/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/toast/index.css'
-import 'vant/es/dialog/index.css'
-import 'vant/es/action-sheet/index.css'
-
+// The notices' styles come with the app's Vant stylesheet (main.ts); importing them here as
+// well shipped them, the icon font among them, twice on the first screen.
 import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
 import { createApp, h, ref } from 'vue'
 

@@ -1,0 +1,104 @@
+// What every browser figure shares: a phone-sized Chromium page with the CPU slowed four times
+// (roughly a mid-range phone), the sandbox on loopback serving a build, and a signed-in session.
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
+import { chromium } from 'playwright-core'
+
+import { startSandboxServer } from '../sandbox/server'
+import { DEMO_ACCOUNT } from '../sandbox/settings'
+
+export const VIEWPORT = { width: 375, height: 812 }
+export const CPU_SLOWDOWN = 4
+
+export interface Session {
+  token: string
+  userId: string
+}
+
+export interface BenchServer {
+  url: string
+  close(): Promise<void>
+}
+
+export function startServer(staticDir: string): Promise<BenchServer> {
+  return startSandboxServer({ port: 0, staticDir })
+}
+
+export function launch(chromePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  })
+}
+
+/** Signs the demo account in against the sandbox, as the login page would. */
+export async function signIn(serverUrl: string): Promise<Session> {
+  const answer = await fetch(`${serverUrl}/api/login.do`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phoneNumber: DEMO_ACCOUNT.phone, password: DEMO_ACCOUNT.password }),
+  })
+  const body = (await answer.json()) as { data?: Partial<Session> }
+  const { token, userId } = body.data ?? {}
+  if (typeof token !== 'string' || typeof userId !== 'string') {
+    throw new Error('the sandbox did not sign the demo account in')
+  }
+  return { token, userId }
+}
+
+export interface BenchPage {
+  context: BrowserContext
+  page: Page
+  cdp: CDPSession
+  /** Addresses of requests that left the app's own origin. */
+  foreign: string[]
+}
+
+export interface PageOptions {
+  session?: Session
+  /** Storage entries set before the app starts, beside the session's. */
+  storage?: Record<string, unknown>
+  /** @default CPU_SLOWDOWN */
+  cpuSlowdown?: number
+}
+
+/** A fresh context (empty cache and storage) with the CPU slowed before anything loads. */
+export async function openBenchPage(
+  browser: Browser,
+  serverUrl: string,
+  { session, storage = {}, cpuSlowdown = CPU_SLOWDOWN }: PageOptions = {},
+): Promise<BenchPage> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const entries = {
+    ...storage,
+    ...(session ? { token: session.token, userId: session.userId } : {}),
+  }
+  await page.addInitScript((seed) => {
+    if (location.protocol === 'about:' || sessionStorage.getItem('seeded')) return
+    for (const [key, value] of Object.entries(seed))
+      localStorage.setItem(key, JSON.stringify(value))
+    sessionStorage.setItem('seeded', '1')
+  }, entries)
+  const origin = new URL(serverUrl).origin
+  const foreign: string[] = []
+  page.on('request', (request) => {
+    const url = request.url()
+    if (/^(data|blob|about):/.test(url)) return
+    if (new URL(url).origin !== origin) foreign.push(url)
+  })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+  return { context, page, cdp, foreign }
+}
+
+/** JS heap in use after a forced garbage collection, in bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  return usedSize
+}
+
+export const MIB = 1024 * 1024
+export const KIB = 1024

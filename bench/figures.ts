@@ -1,0 +1,124 @@
+// The bench's figures: each is the samples of several runs, summed up as median, min and max and
+// held against its target where it has one. One table for the reader, one JSON file for the
+// comparison of two commits.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname } from 'node:path'
+
+/** Runs behind every figure; fewer would let one slow run move the median. */
+export const RUNS = 7
+
+export interface Target {
+  /** 'max': the median must not exceed `value`; 'min': it must reach it. */
+  kind: 'max' | 'min'
+  value: number
+}
+
+export interface Figure {
+  name: string
+  unit: string
+  samples: number[]
+  target?: Target
+  /** What the reader needs to know about how it was measured. */
+  note?: string
+}
+
+export interface Summary {
+  median: number
+  min: number
+  max: number
+}
+
+export interface FigureResult extends Figure, Summary {
+  /** Undefined when the figure has no target. */
+  met?: boolean
+}
+
+export function summarise(samples: readonly number[]): Summary {
+  if (samples.length === 0) return { median: Number.NaN, min: Number.NaN, max: Number.NaN }
+  const sorted = [...samples].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  const median =
+    sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+  return { median, min: sorted[0], max: sorted[sorted.length - 1] }
+}
+
+export function judge(figure: Figure): FigureResult {
+  const summary = summarise(figure.samples)
+  const { target } = figure
+  if (!target || Number.isNaN(summary.median)) return { ...figure, ...summary }
+  const met =
+    target.kind === 'max' ? summary.median <= target.value : summary.median >= target.value
+  return { ...figure, ...summary, met }
+}
+
+/** Runs `measure` `runs` times, one after the other, and keeps every result. */
+export async function repeat<T>(runs: number, measure: (run: number) => Promise<T>): Promise<T[]> {
+  const results: T[] = []
+  for (let run = 0; run < runs; run++) results.push(await measure(run))
+  return results
+}
+
+function formatNumber(value: number): string {
+  if (Number.isNaN(value)) return '–'
+  if (Number.isInteger(value)) return String(value)
+  const abs = Math.abs(value)
+  return abs >= 100 ? value.toFixed(0) : abs >= 10 ? value.toFixed(1) : value.toFixed(2)
+}
+
+function targetText(target: Target | undefined): string {
+  if (!target) return ''
+  return `${target.kind === 'max' ? '≤' : '≥'} ${formatNumber(target.value)}`
+}
+
+function verdict(result: FigureResult): string {
+  if (result.met === undefined) return ''
+  return result.met ? 'met' : 'MISSED'
+}
+
+/** The figures as one plain-text table, a line each, notes below. */
+export function formatTable(results: readonly FigureResult[]): string {
+  const header = ['figure', 'unit', 'runs', 'median', 'min', 'max', 'target', '']
+  const rows = results.map((result) => [
+    result.name,
+    result.unit,
+    String(result.samples.length),
+    formatNumber(result.median),
+    formatNumber(result.min),
+    formatNumber(result.max),
+    targetText(result.target),
+    verdict(result),
+  ])
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => row[column].length)),
+  )
+  const numeric = new Set([2, 3, 4, 5])
+  const line = (cells: string[]) =>
+    cells
+      .map((cell, column) =>
+        numeric.has(column) ? cell.padStart(widths[column]) : cell.padEnd(widths[column]),
+      )
+      .join('  ')
+      .trimEnd()
+  const notes = results
+    .filter((result) => result.note)
+    .map((result) => `  ${result.name}: ${result.note}`)
+  return [
+    line(header),
+    line(widths.map((width) => '-'.repeat(width))),
+    ...rows.map(line),
+    ...(notes.length > 0 ? ['', 'Notes:', ...notes] : []),
+  ].join('\n')
+}
+
+export interface BenchRecord {
+  date: string
+  commit: string
+  machine: { cpus: number; chromium: string }
+  settings: Record<string, unknown>
+  figures: FigureResult[]
+}
+
+export function writeRecord(path: string, record: BenchRecord): void {
+  mkdirSync(dirname(path), { recursive: true })
+  writeFileSync(path, `${JSON.stringify(record, null, 2)}\n`)
+}
