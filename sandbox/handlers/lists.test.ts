@@ -154,3 +154,14 @@ describe('banners', () => {
     expect(call('spxmMybrowseOper', { projectId: '1' }).status).toBe('10000')
   })
 })
+
+describe('bidList by information template', () => {
+  it.each([
+    ['enterprisePurchase', true],
+    ['governmentPurchase', false],
+  ])('%s finds only purchases whose purchaser is a company: %s', (infoTemplate, isCompany) => {
+    const rows = listOf(call('bidList', { infoTemplate, pageSize: 50 }))
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows) expect(String(row.tenderee).endsWith('有限公司')).toBe(isCompany)
+  })
+})

@@ -154,6 +154,17 @@ interface AnnouncementQuery {
   area: AreaFilter | undefined
   begin: string
   end: string
+  /** "enterprisePurchase" or "governmentPurchase": who published the purchase; empty for all. */
+  template?: string
+}
+
+/** Purchases that companies publish themselves; every other purchaser counts as public. */
+const isCompanyPurchaser = (purchaser: string) => purchaser.endsWith('有限公司')
+
+function templateMatches(template: string | undefined, purchaser: string): boolean {
+  if (template === 'enterprisePurchase') return isCompanyPurchaser(purchaser)
+  if (template === 'governmentPurchase') return !isCompanyPurchaser(purchaser)
+  return true
 }
 
 function announcementQuery(params: Record<string, unknown>): AnnouncementQuery {
@@ -168,6 +179,7 @@ function announcementQuery(params: Record<string, unknown>): AnnouncementQuery {
     area: areaFilterOf(params.areaList),
     begin: textParam(params.beginTime),
     end: textParam(params.endTime),
+    template: textParam(params.infoTemplate),
   }
 }
 
@@ -188,6 +200,7 @@ export function findAnnouncements(query: AnnouncementQuery): number[] {
     if (query.end && a.publishDate > query.end) continue
     if (!channelMatches(query.channels, a.type)) continue
     if (!inArea(query.area, a.province, a.city)) continue
+    if (!templateMatches(query.template, a.purchaser)) continue
     if (!query.words.every((word) => a.title.includes(word) || a.purchaser.includes(word))) continue
     found.push(i)
   }

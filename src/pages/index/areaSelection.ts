@@ -3,13 +3,18 @@
 import { NEW_AREA_LIST_KEY, POSITION_CITY_KEY } from '@/common/localKeys'
 import { platform } from '@/platform'
 
-import type { RegionEntry } from './homeRegion'
-import { WHOLE_COUNTRY } from './homeRegion'
-
+const WHOLE_COUNTRY = '全国'
 export const ALL_COUNTRY_ENTRY = '全国所有城市'
 export const ALL_PROVINCE_ENTRY = '本省所有城市'
 /** The province without a whole-province entry. */
 const OTHER_PROVINCE = '其他'
+
+/** The stored home region: the province's index in the tree, the province and the city. */
+export interface RegionRecord {
+  areaFlag: number
+  area: string
+  city: string
+}
 
 export interface CityChoice {
   name: string
@@ -51,10 +56,10 @@ export function regionRecord(list: readonly ProvinceChoice[], index: number, nam
   const province = list[index]?.province ?? WHOLE_COUNTRY
   const city =
     name === ALL_COUNTRY_ENTRY ? WHOLE_COUNTRY : name === ALL_PROVINCE_ENTRY ? province : name
-  return { areaFlag: index, area: province, city } satisfies RegionEntry
+  return { areaFlag: index, area: province, city } satisfies RegionRecord
 }
 
-export function storeRegion(record: RegionEntry): void {
+export function storeRegion(record: RegionRecord): void {
   platform.storage.set(POSITION_CITY_KEY, record)
   platform.storage.set(NEW_AREA_LIST_KEY, [record])
 }
@@ -73,8 +78,8 @@ export function readPositionCity(value: unknown): { area: string; city: string }
 export function markStoredRegion(
   list: ProvinceChoice[],
   stored: { area: string; city: string },
-): { records: RegionEntry[]; shownIndex: number } {
-  const records: RegionEntry[] = []
+): { records: RegionRecord[]; shownIndex: number } {
+  const records: RegionRecord[] = []
   const index = list.findIndex((entry) => entry.province === stored.area)
   const province = list[index]
   if (province) {

@@ -23,6 +23,15 @@ export interface AnnouncementPages {
   onChangeCollect(change: CollectChange): void
 }
 
+/** A detail page changed a record's collect state: every row of that id shows it, read. */
+export function applyCollectChange(rows: AnnouncementListItem[], change: CollectChange): void {
+  for (const row of rows) {
+    if (String(row.id) !== String(change.changeId)) continue
+    row.isCollect = String(change.state)
+    row.isShow = 'true'
+  }
+}
+
 export function useAnnouncementPages(request: PageRequest): AnnouncementPages {
   const store = useAppStore()
 
@@ -63,12 +72,6 @@ export function useAnnouncementPages(request: PageRequest): AnnouncementPages {
     reload() {
       void paging.restart()
     },
-    onChangeCollect({ changeId, state }) {
-      for (const row of paging.state.items) {
-        if (String(row.id) !== String(changeId)) continue
-        row.isCollect = String(state)
-        row.isShow = 'true'
-      }
-    },
+    onChangeCollect: (change) => applyCollectChange(paging.state.items, change),
   }
 }

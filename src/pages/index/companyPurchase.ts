@@ -1,0 +1,266 @@
+// The company purchase search: its condition record, the four items of its filter bar, the
+// service's default search settings, the filter locks and the fields of one `bidList` page.
+import { presetSelection, presetTimestamp } from '@/components/screen/periods'
+import type {
+  AreaSelection,
+  ChoiceItem,
+  FilterBarItem,
+  PeriodSelection,
+  PickerOptions,
+  ScreenAuthority,
+} from '@/components/screen/types'
+import { AUTH_LOCKED, AUTH_OPEN } from '@/components/screen/types'
+
+export type PurchaseTemplate = 'enterprisePurchase' | 'governmentPurchase'
+
+export const WHOLE_COUNTRY = '全国'
+
+export const SEARCH_MODES: ChoiceItem[] = [
+  { text: '精准搜索', type: '30' },
+  { text: '模糊搜索', type: '10' },
+  { text: '智能搜索', type: '20' },
+]
+export const SEARCH_RANGES: ChoiceItem[] = [
+  { text: '全文搜索', type: 'any' },
+  { text: '标题搜索', type: 'doctitle' },
+  { text: '采购内容搜索', type: 'coreText' },
+]
+export const PURCHASE_PERIODS = [
+  '今天',
+  '近三天',
+  '近一周',
+  '近一个月',
+  '近三个月',
+  '近半年',
+  '近一年',
+]
+const OPENING_PERIOD = '近一年'
+
+export const PRECISE_MODE: ChoiceItem = { text: '精准搜索', type: '30' }
+
+export interface PurchaseConditions {
+  CheckCity: AreaSelection
+  checkTime: PeriodSelection
+  searchModel: ChoiceItem[]
+  searchScope: ChoiceItem[]
+  [key: string]: unknown
+}
+
+export type PurchaseBarKey = 'addressSelect' | 'defaultTime' | 'searchModel' | 'searchScope'
+export type PurchaseBar = Record<PurchaseBarKey, FilterBarItem>
+
+export function templateOf(type: unknown): PurchaseTemplate | '' {
+  return type === 'enterprisePurchase' || type === 'governmentPurchase' ? type : ''
+}
+
+export function purchaseTitle(template: PurchaseTemplate | ''): string {
+  return template === 'enterprisePurchase' ? '企业直采' : '政府采购'
+}
+
+export function bannerPlaceOf(template: PurchaseTemplate | ''): string {
+  return template === 'enterprisePurchase' ? '111119' : '111120'
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+
+/** The conditions at opening and after a reset: the home region and the year up to today. */
+export function openingConditions(positionCity: unknown): PurchaseConditions {
+  const region =
+    typeof positionCity === 'object' && positionCity !== null
+      ? (positionCity as Record<string, unknown>)
+      : {}
+  const area = text(region.area) || WHOLE_COUNTRY
+  const city = text(region.city)
+  const index = PURCHASE_PERIODS.indexOf(OPENING_PERIOD)
+  return {
+    CheckCity: { areaList: [{ area, city }], area: city || WHOLE_COUNTRY, district: '' },
+    checkTime: presetSelection(OPENING_PERIOD, index, presetTimestamp(OPENING_PERIOD)),
+    searchModel: [{ text: '模糊搜索', type: '10' }],
+    searchScope: [{ text: '全文搜索', type: 'any' }],
+  }
+}
+
+const barItem = (type: string, label: string): FilterBarItem => ({
+  type,
+  text: label,
+  choiceText: '',
+  actived: false,
+  status: AUTH_OPEN,
+  code: '',
+})
+
+/** The bar as built, with the texts of the conditions it starts from. */
+export function openingBar(conditions: PurchaseConditions): PurchaseBar {
+  return {
+    addressSelect: { ...barItem('addressSelect', '地区'), choiceText: conditions.CheckCity.area },
+    defaultTime: barItem('defaultTime', conditions.checkTime.monthName || '近一年'),
+    searchModel: barItem('searchModel', text(conditions.searchModel[0]?.text) || '模糊搜索'),
+    searchScope: barItem('searchScope', text(conditions.searchScope[0]?.text) || '全文搜索'),
+  }
+}
+
+const PATTERN_CODES: Record<string, ChoiceItem> = {
+  '10': { text: '模糊搜索', type: '10' },
+  '20': { text: '智能搜索', type: '20' },
+  '30': { text: '精准搜索', type: '30' },
+}
+const RANGE_CODES: Record<string, ChoiceItem> = {
+  '30': { text: '全文搜索', type: 'any' },
+  '20': { text: '标题搜索', type: 'doctitle' },
+  '40': { text: '采购内容搜索', type: 'coreText' },
+}
+
+/** Applies the service's `default_search` entries; an unknown label or code changes nothing. */
+export function applyDefaultSearch(
+  conditions: PurchaseConditions,
+  bar: PurchaseBar,
+  dictionarySwitch: unknown,
+): void {
+  const record =
+    typeof dictionarySwitch === 'object' && dictionarySwitch !== null
+      ? (dictionarySwitch as Record<string, unknown>)
+      : {}
+  const entries = Array.isArray(record.default_search) ? record.default_search : []
+  for (const entry of entries as unknown[]) {
+    if (typeof entry !== 'object' || entry === null) continue
+    const { label, value } = entry as Record<string, unknown>
+    const code = text(value)
+    const choice =
+      label === 'search_pattern'
+        ? PATTERN_CODES[code]
+        : label === 'search_type'
+          ? RANGE_CODES[code]
+          : undefined
+    if (!choice) continue
+    const key = label === 'search_pattern' ? 'searchModel' : 'searchScope'
+    conditions[key] = [{ ...choice }]
+    bar[key].text = String(choice.text)
+  }
+}
+
+const LOCK_KEYS: Record<string, PurchaseBarKey> = {
+  search_screen_pattern: 'searchModel',
+  search_screen_ranges: 'searchScope',
+  search_screen_area: 'addressSelect',
+}
+const TIME_CODES = ['search_screen_publish_time', 'search_screen_custom_time']
+
+/** Applies a lock answer to the bar; gives the answer's prompt kind. */
+export function applyLocks(bar: PurchaseBar, authority: unknown): string {
+  if (typeof authority !== 'object' || authority === null || Array.isArray(authority)) return ''
+  const answer = authority as ScreenAuthority
+  const list = Array.isArray(answer.authList) ? answer.authList : []
+  if (list.length > 0) {
+    const times: number[] = []
+    for (const entry of list) {
+      if (typeof entry !== 'object' || entry === null) continue
+      const code = text(entry.code)
+      const status = Number(entry.status)
+      const key = LOCK_KEYS[code]
+      if (key) {
+        bar[key].status = status
+        bar[key].code = code
+      } else if (TIME_CODES.includes(code)) {
+        times.push(status)
+      }
+    }
+    // One open time filter opens the item; no time entry at all locks it.
+    const isOpen = times.some((status) => status !== AUTH_LOCKED)
+    bar.defaultTime.status = isOpen ? AUTH_OPEN : AUTH_LOCKED
+    bar.defaultTime.code = isOpen ? '' : TIME_CODES.join(',')
+  }
+  return text(answer.infoStatus)
+}
+
+/** What the picker of a bar item is shown with. */
+export interface PickerSetup {
+  name: 'addressSelect' | 'defaultTime' | 'normalPicker'
+  list: unknown
+  value: unknown
+  options: PickerOptions
+}
+
+const choiceOptions = (type: string, title: string): PickerOptions => ({
+  type,
+  isMultiple: false,
+  pickerTitle: title,
+  isNormalStyle: true,
+  cancelText: '取消',
+  cancelType: 'cancel',
+  needMinHeightNum: '400rpx',
+})
+
+export function pickerSetup(key: PurchaseBarKey, conditions: PurchaseConditions): PickerSetup {
+  switch (key) {
+    case 'addressSelect':
+      return {
+        name: 'addressSelect',
+        list: undefined,
+        value: conditions.CheckCity.areaList,
+        options: {},
+      }
+    case 'defaultTime':
+      return {
+        name: 'defaultTime',
+        list: PURCHASE_PERIODS,
+        value: conditions.checkTime,
+        options: {},
+      }
+    case 'searchScope':
+      return {
+        name: 'normalPicker',
+        list: SEARCH_RANGES,
+        value: conditions.searchScope,
+        options: choiceOptions('searchScope', '搜索范围'),
+      }
+    case 'searchModel':
+      return {
+        name: 'normalPicker',
+        list: SEARCH_MODES,
+        value: conditions.searchModel,
+        options: choiceOptions('searchModel', '搜索模式'),
+      }
+  }
+}
+
+/** Which filters the user set, for the service. */
+export interface ChosenFlags {
+  patternSelected: boolean
+  dateSelected: boolean
+  areaSelected: boolean
+}
+
+export interface PurchaseRequestInput {
+  keywords: string
+  conditions: PurchaseConditions
+  template: PurchaseTemplate | ''
+  flags: ChosenFlags
+}
+
+const firstType = (list: ChoiceItem[]) => text(list[0]?.type)
+
+export function purchaseRequest(
+  input: PurchaseRequestInput,
+  page: number,
+  pageSize: number,
+): Record<string, unknown> {
+  const { conditions, flags } = input
+  return {
+    page,
+    pageSize,
+    keyword: input.keywords,
+    searchType: firstType(conditions.searchScope),
+    pattern: firstType(conditions.searchModel),
+    area: conditions.CheckCity.area,
+    areaList: conditions.CheckCity.areaList.length > 0 ? conditions.CheckCity.areaList : [],
+    channelName: '',
+    beginTime: conditions.checkTime.startTime,
+    endTime: conditions.checkTime.endTime,
+    infoTemplate: input.template,
+    isM: '',
+    patternSelected: flags.patternSelected,
+    dateSelected: flags.dateSelected,
+    areaSelected: flags.areaSelected,
+  }
+}
