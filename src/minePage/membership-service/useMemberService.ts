@@ -1,0 +1,253 @@
+// The member service centre's behaviour: the two tabs paged through the shared paging, the
+// allowance check before a service, the page or the application dialog it leads to, and the
+// application itself. The page only draws what this holds.
+import type { ComputedRef, Ref } from 'vue'
+import { computed, ref } from 'vue'
+
+import { api } from '@/common/api'
+import { getToken } from '@/common/auth'
+import { $api, $showToast } from '@/common/facilities'
+import {
+  KEYWORDS_KEY,
+  PAGE_TYPE_INDEX_KEY,
+  PAGE_TYPE_MENBER_KEY,
+  USER_RECORD_KEYS,
+} from '@/common/localKeys'
+import { abortRequest, isServiceAnswer } from '@/common/request'
+import type { Paging } from '@/mixins/usePaging'
+import { usePaging } from '@/mixins/usePaging'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { navigateBack, navigateTo, switchTab } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { MINE_SET_IS_LOADING } from '@/store/modules/mine'
+
+import type {
+  MemberServiceItem,
+  ServiceApplicationRecord,
+  ServiceCount,
+  ServicePage,
+  TabIndex,
+  TabRow,
+} from './memberService'
+import {
+  judgeVerdict,
+  projectPageOf,
+  readCountAnswer,
+  readTabAnswer,
+  REQUIREMENT_EMPTY_TEXT,
+  SERVICE_TABS,
+  servicePageOf,
+} from './memberService'
+
+declare module '@/platform/events' {
+  interface AppEvents {
+    /** The page scroll offset of the member service centre. */
+    onPageScroll: [scrollTop: number]
+  }
+}
+
+const LOADING_TEXT = '加载中'
+const LOAD_FAILED = '加载失败'
+const MINE_TAB = '/pages/mine/mine-index/mine-index'
+
+export interface MemberServiceCentre {
+  activeIndex: Ref<TabIndex>
+  paging: Paging<TabRow>
+  emptyText: ComputedRef<string>
+  /** The empty state may show: a load has settled and left no rows. */
+  isEmpty: ComputedRef<boolean>
+  /** Offline or timed out: the no-network block replaces the list. */
+  isOffline: ComputedRef<boolean>
+  /** The record of the open application dialog; null while it is closed. */
+  itemList: Ref<ServiceCount | null>
+  content: Ref<string>
+  isSuccessShown: Ref<boolean>
+  /** Loads the active tab from page 1 (each show of the page, the no-network block). */
+  reload(): void
+  switchTab(index: number): void
+  apply(row: MemberServiceItem): Promise<void>
+  cancelApplication(): void
+  submitApplication(): Promise<void>
+  openProject(record: ServiceApplicationRecord): void
+  back(): void
+}
+
+function openServicePage(target: ServicePage): Promise<boolean> {
+  if (target.reportMark) {
+    platform.storage.set(PAGE_TYPE_INDEX_KEY, target.reportMark)
+    platform.storage.set(PAGE_TYPE_MENBER_KEY, target.reportMark)
+  }
+  return navigateTo({ url: pageUrl(target.path, target.query) })
+}
+
+export function useMemberService(): MemberServiceCentre {
+  const store = useAppStore()
+  const activeIndex = ref<TabIndex>(0)
+  const itemList = ref<ServiceCount | null>(null)
+  const content = ref('')
+  const isSuccessShown = ref(false)
+  // True while an allowance check or an application is under way: further taps wait for it.
+  let isBusy = false
+
+  const setLoading = (flag: boolean) => store.commit(MINE_SET_IS_LOADING, flag)
+
+  const paging = usePaging<TabRow>(async (page) => {
+    const tab = SERVICE_TABS[activeIndex.value]
+    setLoading(false)
+    store.commit(COMMON_DATA.setOvertime, false)
+    const result =
+      tab.url === 'memberServiceList'
+        ? await api.memberServiceList({})
+        : await api.applicationRecordList({ pageIndex: page })
+    setLoading(true)
+    const answer = readTabAnswer(tab.url, result)
+    if (answer.info) $api.toast(answer.info)
+    if (answer.kind === 'failed') return { error: LOAD_FAILED }
+    // The services come whole in one answer: the tab never asks for a second page.
+    if (tab.url === 'memberServiceList') return { items: answer.rows, total: answer.rows.length }
+    return { items: answer.rows }
+  })
+
+  const emptyText = computed(() => SERVICE_TABS[activeIndex.value].emptyText)
+  const isEmpty = computed(
+    () =>
+      store.state.mine.isLoading &&
+      paging.state.answered &&
+      !paging.state.error &&
+      paging.state.items.length === 0,
+  )
+  const isOffline = computed(
+    () => !store.state.commonData.networkStatus || store.state.commonData.overtime,
+  )
+
+  function reload(): void {
+    setLoading(false)
+    void paging.restart()
+  }
+
+  function switchTabTo(index: number): void {
+    const next: TabIndex = index === 1 ? 1 : 0
+    setLoading(false)
+    activeIndex.value = next
+    // A late answer of the old tab must not fill the new one.
+    abortRequest()
+    reload()
+  }
+
+  /**
+   * Asks for the service's allowance and judges its verdict; gives the record to keep (with the
+   * row's name and note) when the service may be used.
+   */
+  async function checkAllowance(
+    params: Record<string, unknown>,
+    row: Pick<ServiceCount, 'ruleName' | 'subtitle'>,
+  ): Promise<ServiceCount | null> {
+    const answer = readCountAnswer(await api.getMemberServiceCount(params))
+    if (answer.kind === 'refused') $api.toast(answer.info)
+    if (answer.kind !== 'count') return null
+    const companyRole = platform.storage.get(USER_RECORD_KEYS.companyRole)
+    const verdict = judgeVerdict(answer.count.status, companyRole)
+    if (verdict.allowed) return { ...answer.count, ruleName: row.ruleName, subtitle: row.subtitle }
+    $showToast(verdict.toast, verdict.durationMs)
+    if (verdict.reload) reload()
+    return null
+  }
+
+  async function busyWhile(work: () => Promise<void>): Promise<void> {
+    if (isBusy) return
+    isBusy = true
+    platform.notices.showLoading({ title: LOADING_TEXT })
+    try {
+      await work()
+    } finally {
+      platform.notices.hideLoading()
+      isBusy = false
+    }
+  }
+
+  async function apply(row: MemberServiceItem): Promise<void> {
+    const subtitle = row.subtitle || ''
+    if (!getToken()) {
+      void navigateTo({ url: pageUrl('pages/login/index') })
+      return
+    }
+    await busyWhile(async () => {
+      const params = { serviceCode: row.serviceCode, projectId: '0' }
+      const count = await checkAllowance(params, { ruleName: row.ruleName, subtitle })
+      if (!count) return
+      const target = servicePageOf(row.serviceCode)
+      if (target) {
+        void openServicePage(target)
+        return
+      }
+      content.value = ''
+      itemList.value = count
+    })
+  }
+
+  function cancelApplication(): void {
+    itemList.value = null
+    content.value = ''
+  }
+
+  async function submitApplication(): Promise<void> {
+    const open = itemList.value
+    if (!open) return
+    const request = { serviceCode: open.serviceCode, content: content.value, serviceStatus: '1' }
+    if (request.content.trim() === '') {
+      $api.toast(REQUIREMENT_EMPTY_TEXT)
+      return
+    }
+    await busyWhile(async () => {
+      const count = await checkAllowance({ serviceCode: request.serviceCode }, open)
+      if (!count) return
+      if (itemList.value) itemList.value = count
+      const result = await api.addApplyService(request)
+      if (!isServiceAnswer(result)) return
+      if (result.status !== '10000') {
+        $api.toast(result.info)
+        return
+      }
+      cancelApplication()
+      isSuccessShown.value = true
+      reload()
+    })
+  }
+
+  function openProject(record: ServiceApplicationRecord): void {
+    const target = projectPageOf(record)
+    if (target) void navigateTo({ url: pageUrl(target.path, target.query) })
+  }
+
+  function back(): void {
+    // Opened again by a report page's way back: the way out is the mine tab.
+    if (platform.storage.get(PAGE_TYPE_MENBER_KEY) !== undefined) {
+      void switchTab({ url: MINE_TAB })
+      return
+    }
+    void navigateBack()
+  }
+
+  return {
+    activeIndex,
+    paging,
+    emptyText,
+    isEmpty,
+    isOffline,
+    itemList,
+    content,
+    isSuccessShown,
+    reload,
+    switchTab: switchTabTo,
+    apply,
+    cancelApplication,
+    submitApplication,
+    openProject,
+    back,
+  }
+}
+
+/** Storage entries a feature page leaves behind, dropped each time the centre shows. */
+export const HAND_OVER_KEYS = [PAGE_TYPE_INDEX_KEY, KEYWORDS_KEY] as const

@@ -1,0 +1,104 @@
+// The privilege list of a membership level by kind (online, offline services): reading the
+// service's groups and loading one kind at a time.
+import type { Ref } from 'vue'
+import { nextTick, ref } from 'vue'
+
+import { api } from '@/common/api'
+import { $api } from '@/common/facilities'
+import { isServiceAnswer } from '@/common/request'
+import { platform } from '@/platform'
+
+export type PrivilegeType = '10' | '20'
+
+export interface PrivilegeTab {
+  id: 1 | 2
+  name: string
+  type: PrivilegeType
+}
+
+export const PRIVILEGE_TABS: readonly PrivilegeTab[] = [
+  { id: 1, name: '线上服务', type: '10' },
+  { id: 2, name: '线下服务', type: '20' },
+]
+
+/** The one `info` the service sends with a list it means. */
+const SUCCESS_INFO = 'success'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+const nameOf = (value: unknown): string =>
+  isRecord(value) && (typeof value.name === 'string' || typeof value.name === 'number')
+    ? String(value.name)
+    : ''
+
+export type PrivilegeAnswer =
+  | { kind: 'list'; names: string[] }
+  | { kind: 'refused'; info: string }
+  /** A failed call: nothing to show, nothing to say. */
+  | { kind: 'none' }
+
+/** Reads `privilegeInfo`: the privileges of every group with points, in the service's order. */
+export function readPrivileges(result: unknown): PrivilegeAnswer {
+  if (!isServiceAnswer(result)) return { kind: 'none' }
+  if (result.status !== '10000' || result.info !== SUCCESS_INFO) {
+    return { kind: 'refused', info: result.info }
+  }
+  const groups = isRecord(result.data) && Array.isArray(result.data.list) ? result.data.list : []
+  const names = groups
+    .filter(isRecord)
+    .flatMap((group) => (Array.isArray(group.point) ? group.point : []))
+    .map(nameOf)
+    .filter((name) => name !== '')
+  return { kind: 'list', names }
+}
+
+export interface Privileges {
+  activeIndex: Ref<number>
+  privilegeList: Ref<string[]>
+  /** A load has settled, so an empty list may be called empty. */
+  isShowNotData: Ref<boolean>
+  load(): Promise<void>
+  changeTab(index: number): void
+}
+
+export function usePrivileges(levelId: Ref<string>): Privileges {
+  const activeIndex = ref(0)
+  const type = ref<PrivilegeType>('10')
+  const privilegeList = ref<string[]>([])
+  const isShowNotData = ref(false)
+  // Each load takes a number; the answer of a load a tab change has replaced is dropped, so one
+  // kind's privileges never show under the other's tab.
+  let latest = 0
+
+  async function load(): Promise<void> {
+    const mine = ++latest
+    platform.notices.showLoading({ title: '加载中', mask: true })
+    privilegeList.value = []
+    try {
+      const answer = readPrivileges(
+        await api.privilegeInfo({ id: '', levelId: levelId.value, type: type.value }),
+      )
+      if (mine !== latest) return
+      if (answer.kind === 'list') privilegeList.value = [...privilegeList.value, ...answer.names]
+      else if (answer.kind === 'refused' && answer.info) $api.toast(answer.info)
+      await nextTick()
+      if (mine === latest) isShowNotData.value = true
+    } finally {
+      if (mine === latest) platform.notices.hideLoading()
+    }
+  }
+
+  function changeTab(index: number): void {
+    const tab = PRIVILEGE_TABS[index]
+    if (!tab) return
+    activeIndex.value = index
+    privilegeList.value = []
+    type.value = tab.type
+    isShowNotData.value = false
+    void load()
+  }
+
+  return { activeIndex, privilegeList, isShowNotData, load, changeTab }
+}

@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test'
+
+import type { SandboxControl } from './fixtures'
+import { expect, test } from './fixtures'
+import { seedSignedIn as signIn, visiblePage } from './signIn'
+
+/** What the app sent to an endpoint, in order. */
+async function sent(sandbox: SandboxControl, endpoint: string) {
+  return (await sandbox.calls())
+    .filter((call) => call.endpoint === endpoint)
+    .map((call) => call.params)
+}
+
+const serviceRow = (app: Page, name: string) =>
+  visiblePage(app).locator('.member-service__item').filter({ hasText: name })
+
+test.describe('member service centre', () => {
+  test('lists the services and an application goes through to the records', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await signIn(app, request, sandbox.url)
+    await app.goto('./#/minePage/membership-service/Index')
+    await expect(visiblePage(app).getByText('服务中心')).toBeVisible()
+    const row = serviceRow(app, '标书代写咨询')
+    await expect(row).toContainText('免费次数：共3次，已用1次，剩余2次')
+
+    await row.getByRole('button', { name: '申请服务' }).click()
+    const dialog = app.locator('.member-service__apply')
+    await expect(dialog).toContainText('共3次，已用1次，剩余2次')
+    await dialog.getByRole('button', { name: '提交申请' }).click()
+    await expect(app.locator('.van-toast').getByText('服务要求不能为空')).toBeVisible()
+    await dialog.getByPlaceholder('请输入您对该服务的要求').fill('需要一份技术标的写作指导')
+    await dialog.getByRole('button', { name: '提交申请' }).click()
+    await expect(app.getByText('恭喜您,提交成功！')).toBeVisible()
+    await expect(app.getByText('[我的-会员服务-申请记录]')).toBeVisible()
+    await app.getByRole('button', { name: '知道了' }).click()
+    await expect(app.getByText('恭喜您,提交成功！')).toBeHidden()
+    // The list came again with the allowance the application used.
+    await expect(row).toContainText('已用2次，剩余1次')
+
+    expect(await sent(sandbox, 'addApplyService')).toEqual([
+      expect.objectContaining({
+        serviceCode: 'zsfw_bsdx',
+        content: '需要一份技术标的写作指导',
+        serviceStatus: '1',
+      }),
+    ])
+
+    await visiblePage(app).getByRole('tab', { name: '申请记录' }).click()
+    const first = visiblePage(app).locator('.member-service__record').first()
+    await expect(first).toContainText('标书代写咨询')
+    await expect(first).toContainText('服务要求:需要一份技术标的写作指导')
+  })
+
+  test('a service with a page of its own opens it, and the way back returns', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await signIn(app, request, sandbox.url)
+    await app.goto('./#/minePage/membership-service/Index')
+    await serviceRow(app, '重点项目导出').getByRole('button', { name: '申请服务' }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/keyProjects/index')
+    await app.goBack()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'minePage/membership-service/Index')
+    await expect(serviceRow(app, '重点项目导出')).toBeVisible()
+  })
+
+  test('the applications tab opened by address pages its records', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await signIn(app, request, sandbox.url)
+    await app.goto('./#/minePage/membership-service/Index?activeIndex=1')
+    const cards = visiblePage(app).locator('.member-service__record')
+    await expect(cards.first()).toBeVisible()
+    await cards.last().scrollIntoViewIfNeeded()
+    // Ten on the first page and three on the second: thirteen in all.
+    await expect(cards).toHaveCount(13)
+    const pages = (await sent(sandbox, 'applicationRecordList')).map((params) => params.pageIndex)
+    expect(pages.slice(0, 2)).toEqual([1, 2])
+  })
+
+  test('a guest is sent to the login page instead of the allowance check', async ({
+    app,
+    sandbox,
+  }) => {
+    // The service lists nothing for a guest; here it shows a row to tap.
+    await sandbox.setFault('memberServiceList', {
+      status: '10000',
+      data: [
+        {
+          title: '专属服务',
+          list: [{ ruleName: '标书代写咨询', serviceCode: 'zsfw_bsdx', measureUnit: '次' }],
+        },
+      ],
+    })
+    await app.goto('./#/minePage/membership-service/Index')
+    await serviceRow(app, '标书代写咨询').getByRole('button', { name: '申请服务' }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
+    expect(await sent(sandbox, 'getMemberServiceCount')).toEqual([])
+  })
+})
+
+test.describe('privilege detail', () => {
+  test('lists the online then the offline privileges of a level, and offers the upgrade', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await signIn(app, request, sandbox.url)
+    await app.goto('./#/pages/mine/mine-index/privilege-detail?levelId=30')
+    const cells = visiblePage(app).locator('.privilege-detail__cell')
+    await expect(cells.first()).toHaveText('招标公告查看')
+    await expect(cells).toContainText(['招标公告查看', '联系方式查看', '历史中标业绩'])
+    await visiblePage(app).getByRole('tab', { name: '线下服务' }).click()
+    await expect(cells.first()).toHaveText('专属客服')
+    expect((await sent(sandbox, 'privilegeInfo')).map((params) => params.type)).toEqual([
+      '10',
+      '20',
+    ])
+
+    await visiblePage(app).getByRole('button', { name: '立即升级' }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'minePage/member-page/index')
+  })
+
+  test('the free level has no offline services', async ({ app, request, sandbox }) => {
+    await signIn(app, request, sandbox.url)
+    await app.goto('./#/pages/mine/mine-index/privilege-detail?levelId=10')
+    await visiblePage(app).getByRole('tab', { name: '线下服务' }).click()
+    await expect(visiblePage(app).getByText('您尚未购买此模块服务')).toBeVisible()
+  })
+})
