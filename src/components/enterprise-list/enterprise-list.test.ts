@@ -78,10 +78,13 @@ interface HostOptions {
   records?: EnterpriseListItem[]
   isLoggedIn?: boolean
   stage?: (platform: TestPlatform) => void
+  /** The page provides no prompts, so the list raises its own. */
+  hasOwnPrompts?: boolean
 }
 
 async function mountList(options: HostOptions = {}) {
   const { props = {}, records = [STANDARD], isLoggedIn = true, stage = () => {} } = options
+  const { hasOwnPrompts = false } = options
   const state = reactive({ ...props })
   const list = reactive(records.map((record) => ({ ...record })))
   const events: [string, ...unknown[]][] = []
@@ -97,7 +100,7 @@ async function mountList(options: HostOptions = {}) {
       events.push([name, ...args])
   const Host = defineComponent({
     setup() {
-      provide(MEMBERSHIP_PROMPTS_KEY, prompts)
+      if (!hasOwnPrompts) provide(MEMBERSHIP_PROMPTS_KEY, prompts)
       return () =>
         h(EnterpriseList, {
           ...state,
@@ -455,6 +458,25 @@ describe('the gate of the mining features', () => {
       expect(view.prompted.map((p) => p.kind)).toEqual([kind])
       expect(view.events.filter(([name]) => name === 'gotoDetialPages')).toEqual([])
       expect(view.store.state.commonData.defaultNotAuthorityCode).toBe('10460')
+    },
+  )
+
+  it.each([
+    ['0', undefined, '权限不足，开通会员，可解锁功能'],
+    ['2', undefined, '次数用完，升级会员可解锁功能'],
+    ['0', 100, '解锁当前功能，实时接收最新商机'],
+  ])(
+    'without prompts of the page, permission %j with kind %j raises its own prompt saying %s',
+    async (permission, popupBoxType, text) => {
+      const view = await mountList({
+        props: { type: '2', permission, popupBoxType },
+        records: [MINING],
+        hasOwnPrompts: true,
+        stage: (p) => p.http.respond('/queryUserStatus.do', OK({ isBindAccount: false })),
+      })
+      expect(view.wrapper.text()).not.toContain(text)
+      await view.press('项目规模')
+      expect(view.wrapper.text()).toContain(text)
     },
   )
 
