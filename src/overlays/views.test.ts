@@ -368,3 +368,27 @@ describe('address-ban view', () => {
     expect(view.reports).toEqual([])
   })
 })
+
+describe('the back key', () => {
+  const backKey = (view: Awaited<ReturnType<typeof mountView>>, from = 'backbutton') =>
+    view.stack.runHook(view.page, 'backPress', { from })
+
+  it.each<[OverlayViewId, Component]>([
+    ['versionsUpdate', versionsUpdate],
+    ['guideIndex', guideIndex],
+    ['satisfied', satisfied],
+    ['wxBdingding', wxBanding],
+    ['active', active],
+  ])('does nothing while %s is shown, and works again once it is hidden', async (id, view) => {
+    const mounted = await mountView(id, view)
+    expect(backKey(mounted)).toBe(true)
+    expect(backKey(mounted, 'navigateBack')).toBe(false)
+    forgetOverlayHost(mounted.page.id)
+    expect(backKey(mounted)).toBe(false)
+  })
+
+  it('keeps its meaning over the address-ban notice', async () => {
+    const mounted = await mountView('ipBanndingPropup', ipBanndingPropup)
+    expect(backKey(mounted)).toBe(false)
+  })
+})
