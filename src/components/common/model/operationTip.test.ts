@@ -42,9 +42,10 @@ async function setUp(props: Props, config?: Record<string, unknown>) {
   const component = mounted.wrapper.findComponent(OperationTip)
   /** Every event the tip sent, with its values. */
   const events = () =>
-    Object.entries(component.emitted()).flatMap(([name, calls]) =>
-      calls.map((values) => [name, ...(values as unknown[])]),
-    )
+    Object.entries(component.emitted())
+      // Opening and closing reach a bound `show` too; only the kinds' own events count here.
+      .filter(([name]) => name !== 'update:show')
+      .flatMap(([name, calls]) => calls.map((values) => [name, ...(values as unknown[])]))
   const isOpen = () =>
     mounted.wrapper.findAllComponents(Popup).some((popup) => popup.props('show') === true)
   const click = async (selector: string) => {
@@ -142,6 +143,30 @@ describe('operation tip: the close icon of the title row', () => {
   it('a tip passed showClose false has no close icon', async () => {
     const page = await setUp({ tipType: 'tip', showClose: false })
     expect(page.wrapper.find('.operation-tip__close').exists()).toBe(false)
+  })
+})
+
+describe('operation tip: a bound show', () => {
+  it('opens from its host and tells the host when its own button closes it', async () => {
+    const isShown = ref(false)
+    const Host = defineComponent({
+      setup: () => () =>
+        h(OperationTip, {
+          tipType: 'firstCollect',
+          show: isShown.value,
+          'onUpdate:show': (value: boolean) => (isShown.value = value),
+        }),
+    })
+    const page = await mountPage('pages/index/index', Host)
+    isShown.value = true
+    await flushPromises()
+    expect(page.wrapper.findComponent(Popup).props('show')).toBe(true)
+    await page.wrapper
+      .findAll('button')
+      .find((node) => node.text() === '确定')
+      ?.trigger('click')
+    await vi.advanceTimersByTimeAsync(TAP_MS)
+    expect(isShown.value).toBe(false)
   })
 })
 
