@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- each case mounts a host of its own */
 import '@/testing/domNames'
 
 import { flushPromises } from '@vue/test-utils'
