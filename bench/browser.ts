@@ -102,3 +102,32 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
 
 export const MIB = 1024 * 1024
 export const KIB = 1024
+
+/**
+ * Runs `measure` `runs` times, each on a fresh page of one browser for a newly signed-in demo
+ * account, and keeps every result.
+ */
+export async function eachRun<T>(
+  chromePath: string,
+  server: BenchServer,
+  runs: number,
+  measure: (bench: BenchPage, session: Session) => Promise<T>,
+  options: Omit<PageOptions, 'session'> = {},
+): Promise<T[]> {
+  const browser = await launch(chromePath)
+  try {
+    const results: T[] = []
+    for (let run = 0; run < runs; run++) {
+      const session = await signIn(server.url)
+      const bench = await openBenchPage(browser, server.url, { ...options, session })
+      try {
+        results.push(await measure(bench, session))
+      } finally {
+        await bench.context.close()
+      }
+    }
+    return results
+  } finally {
+    await browser.close()
+  }
+}

@@ -8,10 +8,9 @@ import { gzipSync } from 'node:zlib'
 import type { Response } from 'playwright-core'
 
 import { E2E_PUSH_GLOBAL } from '../src/platform/testing/e2ePush'
-import type { BenchServer } from './browser'
-import { KIB, launch, openBenchPage, signIn } from './browser'
+import type { BenchPage, BenchServer } from './browser'
+import { eachRun, KIB } from './browser'
 import type { Figure } from './figures'
-import { repeat } from './figures'
 
 interface Sizes {
   raw: number
@@ -44,16 +43,11 @@ interface FirstScreenRun {
   foreign: number
 }
 
-async function oneRun(
-  browser: Awaited<ReturnType<typeof launch>>,
-  server: BenchServer,
-): Promise<FirstScreenRun> {
-  const session = await signIn(server.url)
-  const { context, page, foreign } = await openBenchPage(browser, server.url, { session })
+async function oneRun({ page, foreign }: BenchPage, server: BenchServer): Promise<FirstScreenRun> {
   const sizes = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } }
   const seen = new Set<string>()
   const bodies: Promise<void>[] = []
-  const count = (response: Response) => {
+  page.on('response', (response: Response) => {
     const url = new URL(response.url())
     const kind = kindOf(url.pathname)
     if (!kind || seen.has(url.pathname) || url.origin !== new URL(server.url).origin) return
@@ -64,22 +58,17 @@ async function oneRun(
         sizes[kind].gzip += gzipSync(body, { level: 9 }).length
       }),
     )
-  }
-  page.on('response', count)
-  try {
-    await page.goto(`${server.url}/`)
-    // The splash advert counts down for five seconds; its skip control goes on at once.
-    await page
-      .getByRole('button', { name: /^跳过\d$/ })
-      .click({ timeout: 15_000 })
-      .catch(() => undefined)
-    await page.locator('.van-tabbar').waitFor({ timeout: 30_000 })
-    await page.waitForLoadState('networkidle')
-    await Promise.all(bodies)
-    return { ...sizes, foreign: foreign.length }
-  } finally {
-    await context.close()
-  }
+  })
+  await page.goto(`${server.url}/`)
+  // The splash advert counts down for five seconds; its skip control goes on at once.
+  await page
+    .getByRole('button', { name: /^跳过\d$/ })
+    .click({ timeout: 15_000 })
+    .catch(() => undefined)
+  await page.locator('.van-tabbar').waitFor({ timeout: 30_000 })
+  await page.waitForLoadState('networkidle')
+  await Promise.all(bodies)
+  return { ...sizes, foreign: foreign.length }
 }
 
 export async function measureBundle(
@@ -89,33 +78,28 @@ export async function measureBundle(
   runs: number,
 ): Promise<Figure[]> {
   assertNoTestHooks(dist)
-  const browser = await launch(chromePath)
-  try {
-    const results = await repeat(runs, () => oneRun(browser, server))
-    const kib = (pick: (run: FirstScreenRun) => number) => results.map((run) => pick(run) / KIB)
-    return [
-      {
-        name: 'first screen JS+CSS, gzip',
-        unit: 'KiB',
-        samples: kib((run) => run.js.gzip + run.css.gzip),
-        target: { kind: 'max', value: 120 },
-        note: 'start page, then the home tab of a signed-in user; each file gzipped (level 9)',
-      },
-      { name: 'first screen JS, gzip', unit: 'KiB', samples: kib((run) => run.js.gzip) },
-      { name: 'first screen CSS, gzip', unit: 'KiB', samples: kib((run) => run.css.gzip) },
-      {
-        name: 'first screen JS+CSS, raw',
-        unit: 'KiB',
-        samples: kib((run) => run.js.raw + run.css.raw),
-      },
-      {
-        name: 'first screen requests off origin',
-        unit: 'requests',
-        samples: results.map((run) => run.foreign),
-        target: { kind: 'max', value: 0 },
-      },
-    ]
-  } finally {
-    await browser.close()
-  }
+  const results = await eachRun(chromePath, server, runs, (bench) => oneRun(bench, server))
+  const kib = (pick: (run: FirstScreenRun) => number) => results.map((run) => pick(run) / KIB)
+  return [
+    {
+      name: 'first screen JS+CSS, gzip',
+      unit: 'KiB',
+      samples: kib((run) => run.js.gzip + run.css.gzip),
+      target: { kind: 'max', value: 120 },
+      note: 'start page, then the home tab of a signed-in user; each file gzipped (level 9)',
+    },
+    { name: 'first screen JS, gzip', unit: 'KiB', samples: kib((run) => run.js.gzip) },
+    { name: 'first screen CSS, gzip', unit: 'KiB', samples: kib((run) => run.css.gzip) },
+    {
+      name: 'first screen JS+CSS, raw',
+      unit: 'KiB',
+      samples: kib((run) => run.js.raw + run.css.raw),
+    },
+    {
+      name: 'first screen requests off origin',
+      unit: 'requests',
+      samples: results.map((run) => run.foreign),
+      target: { kind: 'max', value: 0 },
+    },
+  ]
 }

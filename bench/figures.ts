@@ -51,13 +51,6 @@ export function judge(figure: Figure): FigureResult {
   return { ...figure, ...summary, met }
 }
 
-/** Runs `measure` `runs` times, one after the other, and keeps every result. */
-export async function repeat<T>(runs: number, measure: (run: number) => Promise<T>): Promise<T[]> {
-  const results: T[] = []
-  for (let run = 0; run < runs; run++) results.push(await measure(run))
-  return results
-}
-
 function formatNumber(value: number): string {
   if (Number.isNaN(value)) return '–'
   if (Number.isInteger(value)) return String(value)

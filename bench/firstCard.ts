@@ -8,9 +8,8 @@ import { existsSync } from 'node:fs'
 
 import { DEMO_PAGE, HARNESS_HTML } from '../tests/e2e/harness/page'
 import type { BenchServer } from './browser'
-import { heapAfterGc, launch, MIB, openBenchPage, signIn } from './browser'
+import { eachRun, heapAfterGc, MIB } from './browser'
 import type { Figure } from './figures'
-import { repeat } from './figures'
 
 export interface FirstCardScreen {
   label: string
@@ -83,51 +82,41 @@ export async function measureFirstCard(
   runs: number,
 ): Promise<Figure[]> {
   const server = servers[screen.build]
-  const browser = await launch(chromePath)
-  try {
-    const results = await repeat(runs, async (): Promise<FirstCardRun> => {
-      const session = await signIn(server.url)
-      const { context, page, cdp } = await openBenchPage(browser, server.url, { session })
-      try {
-        await page.addInitScript(WATCH_SCRIPT(screen.card))
-        await page.goto(`${server.url}/${screen.address}`)
-        await page.waitForFunction(() => Reflect.get(window, '__benchMarks')?.card > 0, undefined, {
-          timeout: 60_000,
-        })
-        await page.waitForLoadState('networkidle')
-        const marks = (await page.evaluate(() => Reflect.get(window, '__benchMarks'))) as {
-          fcp: number
-          card: number
-        }
-        return { ...marks, heap: await heapAfterGc(cdp) }
-      } finally {
-        await context.close()
-      }
+  const results = await eachRun(chromePath, server, runs, async ({ page, cdp }) => {
+    await page.addInitScript(WATCH_SCRIPT(screen.card))
+    await page.goto(`${server.url}/${screen.address}`)
+    await page.waitForFunction(() => Reflect.get(window, '__benchMarks')?.card > 0, undefined, {
+      timeout: 60_000,
     })
-    const note = `${screen.label}, opened with a stored token`
-    return [
-      {
-        name: 'first contentful paint',
-        unit: 'ms',
-        samples: results.map((run) => run.fcp),
-        note,
-      },
-      {
-        name: 'first card painted',
-        unit: 'ms',
-        samples: results.map((run) => run.card),
-        target: { kind: 'max', value: 650 },
-        note,
-      },
-      {
-        name: 'JS heap after first screen (GC)',
-        unit: 'MiB',
-        samples: results.map((run) => run.heap / MIB),
-        target: { kind: 'max', value: 4.7 },
-        note,
-      },
-    ]
-  } finally {
-    await browser.close()
-  }
+    await page.waitForLoadState('networkidle')
+    const marks = (await page.evaluate(() => Reflect.get(window, '__benchMarks'))) as {
+      fcp: number
+      card: number
+    }
+    const run: FirstCardRun = { ...marks, heap: await heapAfterGc(cdp) }
+    return run
+  })
+  const note = `${screen.label}, opened with a stored token`
+  return [
+    {
+      name: 'first contentful paint',
+      unit: 'ms',
+      samples: results.map((run) => run.fcp),
+      note,
+    },
+    {
+      name: 'first card painted',
+      unit: 'ms',
+      samples: results.map((run) => run.card),
+      target: { kind: 'max', value: 650 },
+      note,
+    },
+    {
+      name: 'JS heap after first screen (GC)',
+      unit: 'MiB',
+      samples: results.map((run) => run.heap / MIB),
+      target: { kind: 'max', value: 4.7 },
+      note,
+    },
+  ]
 }

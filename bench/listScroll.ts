@@ -3,9 +3,8 @@
 // tests, against the sandbox; the figures are the frame intervals seen by requestAnimationFrame.
 import { DEMO_PAGE, HARNESS_HTML } from '../tests/e2e/harness/page'
 import type { BenchServer } from './browser'
-import { CPU_SLOWDOWN, launch, openBenchPage, signIn } from './browser'
+import { CPU_SLOWDOWN, eachRun } from './browser'
 import type { Figure } from './figures'
-import { repeat } from './figures'
 
 const CARDS = 1000
 const SCROLL_MS = 4000
@@ -56,46 +55,38 @@ export async function measureListScroll(
   server: BenchServer,
   runs: number,
 ): Promise<Figure[]> {
-  const browser = await launch(chromePath)
-  try {
-    const results = await repeat(runs, async () => {
-      const session = await signIn(server.url)
-      // The 1000 cards load at full speed; only the scrolling is slowed.
-      const { context, page, cdp } = await openBenchPage(browser, server.url, {
-        session,
-        cpuSlowdown: 1,
-      })
-      try {
-        await page.goto(`${server.url}/${HARNESS_HTML}#/${DEMO_PAGE}?pageSize=${CARDS}`)
-        await page
-          .locator('[data-card]')
-          .nth(CARDS - 1)
-          .waitFor({ state: 'attached', timeout: 60_000 })
-        await page.waitForLoadState('networkidle')
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-        return (await page.evaluate(
-          `(${SCROLL_SCRIPT})(${SCROLL_MS}, ${SCROLL_PX_PER_S})`,
-        )) as FrameFigures
-      } finally {
-        await context.close()
-      }
-    })
-    const note = `${CARDS} announcement cards, ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS} ms`
-    return [
-      {
-        name: 'list scroll frame, median',
-        unit: 'ms',
-        samples: results.map((run) => run.median),
-        note,
-      },
-      { name: 'list scroll frame, p95', unit: 'ms', samples: results.map((run) => run.p95) },
-      {
-        name: 'list scroll frames over 1/60 s',
-        unit: '%',
-        samples: results.map((run) => run.slowShare * 100),
-      },
-    ]
-  } finally {
-    await browser.close()
-  }
+  const results = await eachRun(
+    chromePath,
+    server,
+    runs,
+    async ({ page, cdp }) => {
+      await page.goto(`${server.url}/${HARNESS_HTML}#/${DEMO_PAGE}?pageSize=${CARDS}`)
+      await page
+        .locator('[data-card]')
+        .nth(CARDS - 1)
+        .waitFor({ state: 'attached', timeout: 60_000 })
+      await page.waitForLoadState('networkidle')
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      return (await page.evaluate(
+        `(${SCROLL_SCRIPT})(${SCROLL_MS}, ${SCROLL_PX_PER_S})`,
+      )) as FrameFigures
+    },
+    // The 1000 cards load at full speed; only the scrolling is slowed.
+    { cpuSlowdown: 1 },
+  )
+  const note = `${CARDS} announcement cards, ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS} ms`
+  return [
+    {
+      name: 'list scroll frame, median',
+      unit: 'ms',
+      samples: results.map((run) => run.median),
+      note,
+    },
+    { name: 'list scroll frame, p95', unit: 'ms', samples: results.map((run) => run.p95) },
+    {
+      name: 'list scroll frames over 1/60 s',
+      unit: '%',
+      samples: results.map((run) => run.slowShare * 100),
+    },
+  ]
 }

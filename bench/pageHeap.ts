@@ -3,9 +3,8 @@
 // once before the 20 (after one warm-up visit, which loads the page's code) and once after.
 import { DEMO_PAGE, HARNESS_HTML } from '../tests/e2e/harness/page'
 import type { BenchServer } from './browser'
-import { heapAfterGc, launch, MIB, openBenchPage, signIn } from './browser'
+import { eachRun, heapAfterGc, MIB } from './browser'
 import type { Figure } from './figures'
-import { repeat } from './figures'
 
 const VISITS = 20
 const HOME = 'pages/index/index'
@@ -37,40 +36,29 @@ export async function measurePageHeap(
   server: BenchServer,
   runs: number,
 ): Promise<Figure[]> {
-  const browser = await launch(chromePath)
-  try {
-    const results = await repeat(runs, async () => {
-      const session = await signIn(server.url)
-      const { context, page, cdp } = await openBenchPage(browser, server.url, { session })
-      try {
-        await page.goto(`${server.url}/${HARNESS_HTML}#/${HOME}`)
-        await page.locator('.van-tabbar').waitFor({ timeout: 30_000 })
-        await page.evaluate(visit(1))
-        await page.waitForLoadState('networkidle')
-        const before = await heapAfterGc(cdp)
-        await page.evaluate(visit(VISITS))
-        await page.waitForLoadState('networkidle')
-        const after = await heapAfterGc(cdp)
-        return { before, after }
-      } finally {
-        await context.close()
-      }
-    })
-    return [
-      {
-        name: `JS heap after ${VISITS} list pages closed`,
-        unit: 'MiB',
-        samples: results.map((run) => run.after / MIB),
-        note: `the list page of the lists harness, opened and closed ${VISITS} times from the home tab`,
-      },
-      {
-        name: `JS heap growth over ${VISITS} list pages`,
-        unit: '%',
-        samples: results.map((run) => ((run.after - run.before) / run.before) * 100),
-        target: { kind: 'max', value: 10 },
-      },
-    ]
-  } finally {
-    await browser.close()
-  }
+  const results = await eachRun(chromePath, server, runs, async ({ page, cdp }) => {
+    await page.goto(`${server.url}/${HARNESS_HTML}#/${HOME}`)
+    await page.locator('.van-tabbar').waitFor({ timeout: 30_000 })
+    await page.evaluate(visit(1))
+    await page.waitForLoadState('networkidle')
+    const before = await heapAfterGc(cdp)
+    await page.evaluate(visit(VISITS))
+    await page.waitForLoadState('networkidle')
+    const after = await heapAfterGc(cdp)
+    return { before, after }
+  })
+  return [
+    {
+      name: `JS heap after ${VISITS} list pages closed`,
+      unit: 'MiB',
+      samples: results.map((run) => run.after / MIB),
+      note: `the list page of the lists harness, opened and closed ${VISITS} times from the home tab`,
+    },
+    {
+      name: `JS heap growth over ${VISITS} list pages`,
+      unit: '%',
+      samples: results.map((run) => ((run.after - run.before) / run.before) * 100),
+      target: { kind: 'max', value: 10 },
+    },
+  ]
 }

@@ -2,9 +2,8 @@
 // enterprise tab is created) and the second time (both tabs exist), timed inside the page from
 // the tap to the frame after the home tab shows again.
 import type { BenchServer } from './browser'
-import { launch, openBenchPage, signIn } from './browser'
+import { eachRun } from './browser'
 import type { Figure } from './figures'
-import { repeat } from './figures'
 
 const HOME = 'pages/index/index'
 const ENTERPRISE = 'pages/enterprise/enterprise-index/enterprise-index'
@@ -44,37 +43,26 @@ export async function measureTabSwitch(
   server: BenchServer,
   runs: number,
 ): Promise<Figure[]> {
-  const browser = await launch(chromePath)
-  try {
-    const results = await repeat(runs, async () => {
-      const session = await signIn(server.url)
-      const { context, page } = await openBenchPage(browser, server.url, { session })
-      try {
-        await page.goto(`${server.url}/#/${HOME}`)
-        await page.locator('.van-tabbar').waitFor({ timeout: 30_000 })
-        await page.waitForLoadState('networkidle')
-        await page.waitForTimeout(500)
-        return (await page.evaluate(
-          `(${ROUND_TRIP_SCRIPT})(${JSON.stringify({ home: HOME, enterprise: ENTERPRISE })})`,
-        )) as { first: number; second: number }
-      } finally {
-        await context.close()
-      }
-    })
-    return [
-      {
-        name: 'tab round trip 0→2→0, first',
-        unit: 'ms',
-        samples: results.map((run) => run.first),
-      },
-      {
-        name: 'tab round trip 0→2→0, second',
-        unit: 'ms',
-        samples: results.map((run) => run.second),
-        target: { kind: 'max', value: 85 },
-      },
-    ]
-  } finally {
-    await browser.close()
-  }
+  const results = await eachRun(chromePath, server, runs, async ({ page }) => {
+    await page.goto(`${server.url}/#/${HOME}`)
+    await page.locator('.van-tabbar').waitFor({ timeout: 30_000 })
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(500)
+    return (await page.evaluate(
+      `(${ROUND_TRIP_SCRIPT})(${JSON.stringify({ home: HOME, enterprise: ENTERPRISE })})`,
+    )) as { first: number; second: number }
+  })
+  return [
+    {
+      name: 'tab round trip 0→2→0, first',
+      unit: 'ms',
+      samples: results.map((run) => run.first),
+    },
+    {
+      name: 'tab round trip 0→2→0, second',
+      unit: 'ms',
+      samples: results.map((run) => run.second),
+      target: { kind: 'max', value: 85 },
+    },
+  ]
 }

@@ -11,6 +11,7 @@ import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
 import { createMemoryHistory } from '@/platform/testing/history'
 import type { AppStore } from '@/store'
 import { createAppStore } from '@/store'
+import { CARRIER_TOKEN, ONE_CLICK_SIGNED_IN } from '@/testing/oneClick'
 
 import type { LoginAuthReport } from './jvLogin'
 import { authPageSettings, exchangeLoginToken, loginAuth, preLogin } from './jvLogin'
@@ -23,22 +24,13 @@ let store: AppStore
 let stack: PageStack
 
 const ok = (data: unknown) => httpOk({ status: '10000', info: '登录成功', data })
-const SIGNED_IN = {
-  token: 'tok-oc',
-  userId: '100001',
-  levelId: '10',
-  isPerfect: '20',
-  jumpType: '1',
-  phoneNumber: '13800138000',
-  loginType: 10,
-}
 
 beforeEach(async () => {
   vi.useFakeTimers()
   p = installTestPlatform()
   p.storage.set('developSwitch', 1)
   p.http.respond(/\.do$/, ok({}))
-  p.http.respond('/oneClickLogin.do', ok(SIGNED_IN))
+  p.http.respond('/oneClickLogin.do', ok(ONE_CLICK_SIGNED_IN))
   store = createAppStore()
   stack = installPageStack({ history: createMemoryHistory(), load: async () => Blank })
   await stack.reLaunch({ url: '/pages/login/index' })
@@ -113,11 +105,11 @@ describe('preLogin', () => {
 
 describe('loginAuth', () => {
   it('opens the page with autoFinish and 20000 ms, reports the token and clears the cache', async () => {
-    p.oneClickLogin.authResults = [{ code: 6000, content: 'carrier-13800138000' }]
+    p.oneClickLogin.authResults = [{ code: 6000, content: CARRIER_TOKEN }]
     const report = vi.fn<LoginAuthReport>()
     await loginAuth(report)
     expect(p.oneClickLogin.authCalls).toEqual([{ autoFinish: true, timeout: 20000 }])
-    expect(report.mock.calls).toEqual([['authLogin', 'carrier-13800138000']])
+    expect(report.mock.calls).toEqual([['authLogin', CARRIER_TOKEN]])
     expect(p.oneClickLogin.cacheClears).toBe(1)
   })
 
@@ -188,10 +180,10 @@ describe('exchangeLoginToken', () => {
   it('sends the device fields, the token, the platform and the push client id', async () => {
     p.device.set({ platform: 'ios', appVersion: '3.2.1' })
     store.commit('user/setUniCid', 'cid-9')
-    expect(await exchangeLoginToken(store, 'carrier-13800138000')).toBe(true)
+    expect(await exchangeLoginToken(store, CARRIER_TOKEN)).toBe(true)
     expect(sent()).toEqual([
       expect.objectContaining({
-        loginToken: 'carrier-13800138000',
+        loginToken: CARRIER_TOKEN,
         registerPlatfrom: 'ios',
         androidChannel: 'ios',
         version: '3.2.1',
@@ -201,7 +193,7 @@ describe('exchangeLoginToken', () => {
   })
 
   it('signs in: token kept, conversion reported, success toast, then the home tab', async () => {
-    await exchangeLoginToken(store, 'carrier-13800138000')
+    await exchangeLoginToken(store, CARRIER_TOKEN)
     await settle(600)
     expect(p.storage.get('token')).toBe('tok-oc')
     expect(p.http.callsTo('/registerOptBuryingPoint.do').map((call) => call.data)).toEqual([
@@ -218,7 +210,7 @@ describe('exchangeLoginToken', () => {
   it('a new account with an incomplete profile opens the profile page as a registration', async () => {
     p.http.respond(
       '/oneClickLogin.do',
-      ok({ ...SIGNED_IN, isPerfect: '10', loginType: 20, password: 'Ab123456' }),
+      ok({ ...ONE_CLICK_SIGNED_IN, isPerfect: '10', loginType: 20, password: 'Ab123456' }),
     )
     await exchangeLoginToken(store, 'carrier-13900139000')
     await settle(600)
@@ -250,7 +242,7 @@ describe('exchangeLoginToken', () => {
 
   it('a transport failure hides the loading indicator and signs nobody in', async () => {
     p.http.respond('/oneClickLogin.do', httpFail('timeout'))
-    const exchanged = exchangeLoginToken(store, 'carrier-13800138000')
+    const exchanged = exchangeLoginToken(store, CARRIER_TOKEN)
     // The request layer's failure notice runs on timers.
     await settle(5000)
     expect(await exchanged).toBe(false)

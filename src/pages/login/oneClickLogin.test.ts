@@ -8,19 +8,9 @@ import type { PreLoginScript, TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
 import type { MountedPage } from '@/testing/mountPage'
 import { mountPage } from '@/testing/mountPage'
+import { CARRIER_TOKEN, ONE_CLICK_SIGNED_IN } from '@/testing/oneClick'
 
 import LoginPage from './index.vue'
-
-const CARRIER_TOKEN = 'carrier-13800138000'
-const SIGNED_IN = {
-  token: 'tok-oc',
-  userId: '100001',
-  levelId: '10',
-  isPerfect: '20',
-  jumpType: '1',
-  phoneNumber: '13800138000',
-  loginType: 10,
-}
 
 interface Script {
   answers?: (boolean | PreLoginScript)[]
@@ -35,7 +25,7 @@ async function open({ answers = [], authResults = [], before }: Script = {}): Pr
       platform.http.respond(/\.do$/, httpOk({ status: '10000', info: '', data: {} }))
       platform.http.respond(
         '/oneClickLogin.do',
-        httpOk({ status: '10000', info: '登录成功', data: SIGNED_IN }),
+        httpOk({ status: '10000', info: '登录成功', data: ONE_CLICK_SIGNED_IN }),
       )
       platform.oneClickLogin.answers = answers
       platform.oneClickLogin.authResults = authResults

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+
+import type { Figure } from './figures'
+import { formatTable, judge, summarise } from './figures'
+
+describe('summing up the runs', () => {
+  it.each([
+    ['an odd count', [30, 10, 20], { median: 20, min: 10, max: 30 }],
+    ['an even count', [4, 1, 3, 2], { median: 2.5, min: 1, max: 4 }],
+    ['one run', [7], { median: 7, min: 7, max: 7 }],
+  ])('%s', (_name, samples, summary) => {
+    expect(summarise(samples)).toEqual(summary)
+  })
+
+  it('leaves the input order alone', () => {
+    const samples = [3, 1, 2]
+    summarise(samples)
+    expect(samples).toEqual([3, 1, 2])
+  })
+
+  it('has no median without runs, and so no verdict', () => {
+    const result = judge({ name: 'x', unit: 'ms', samples: [], target: { kind: 'max', value: 1 } })
+    expect(result.median).toBeNaN()
+    expect(result.met).toBeUndefined()
+  })
+})
+
+describe('holding a figure against its target', () => {
+  const figure = (samples: number[], target?: Figure['target']): Figure => ({
+    name: 'first card painted',
+    unit: 'ms',
+    samples,
+    target,
+  })
+
+  it.each<[string, number[], Figure['target'], boolean | undefined]>([
+    ['a median at the ceiling meets it', [600, 650, 700], { kind: 'max', value: 650 }, true],
+    ['a median over the ceiling misses it', [600, 651, 700], { kind: 'max', value: 650 }, false],
+    ['one slow run does not move the median', [100, 100, 9999], { kind: 'max', value: 650 }, true],
+    ['a floor is met from above', [10, 12, 14], { kind: 'min', value: 12 }, true],
+    ['a floor is missed from below', [10, 11, 14], { kind: 'min', value: 12 }, false],
+    ['no target, no verdict', [1, 2, 3], undefined, undefined],
+  ])('%s', (_name, samples, target, met) => {
+    expect(judge(figure(samples, target)).met).toBe(met)
+  })
+
+  it('prints one row a figure with its summary, target and verdict', () => {
+    const table = formatTable([
+      judge(figure([600, 700, 800], { kind: 'max', value: 650 })),
+      judge({ name: 'cipher', unit: 'µs/call', samples: [2.5, 3.25], note: 'in Node' }),
+    ])
+    const rows = table.split('\n')
+    expect(rows[2].split(/\s{2,}/)).toEqual([
+      'first card painted',
+      'ms',
+      '3',
+      '700',
+      '600',
+      '800',
+      '≤ 650',
+      'MISSED',
+    ])
+    expect(rows[3].split(/\s{2,}/)).toEqual(['cipher', 'µs/call', '2', '2.88', '2.50', '3.25'])
+    expect(table).toContain('cipher: in Node')
+  })
+})
