@@ -211,15 +211,62 @@ test.describe('home tab', () => {
     await sandbox.setFault('versionUpdate', {
       data: { state: '10', versions: '99.0.0', describe: '修复已知问题', url: '', isupdate: '' },
     })
+    // The page's clock stands still until told, so the 2000 ms are the app's own.
+    await app.clock.install({ time: new Date('2026-12-30T09:00:00+08:00') })
+    await app.clock.pauseAt(new Date('2026-12-30T09:00:01+08:00'))
+    const versionAnswered = app.waitForResponse(/\/versionUpdate\.do/)
+    let advertAnswers = 0
+    app.on('response', (answer) => {
+      if (answer.url().includes('/homePageAd.do')) advertAnswers++
+    })
     await openSignedIn(app, request, sandbox)
-    const shownAt = Date.now()
-    await expect(overlay(app, 'versionsUpdate')).toBeVisible({ timeout: 5_000 })
-    expect(Date.now() - shownAt).toBeGreaterThan(1_500)
+    await versionAnswered
+    await app.clock.runFor(1_800)
+    await expect(overlay(app, 'versionsUpdate')).toBeHidden()
+    await app.clock.runFor(400)
+    await expect(overlay(app, 'versionsUpdate')).toBeVisible()
     // One overlay at a time: the advert that is due waits for the close.
     await expect(overlay(app, 'active')).toBeHidden()
+    // The advert and the questionnaire checks have answered: the advert is due.
+    await expect.poll(() => advertAnswers).toBe(2)
     await overlay(app, 'versionsUpdate').getByRole('button', { name: '关闭' }).click()
     await expect(overlay(app, 'versionsUpdate')).toBeHidden()
     await expect(overlay(app, 'active')).toBeVisible()
+  })
+
+  test('a reported purchase shows the congratulation banner until it is closed', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await quietPopups(sandbox)
+    await sandbox.setFault('memberRemind', {
+      status: '10000',
+      info: '',
+      data: { levelName: '省级VIP会员', endTime: '2027-12-30' },
+      times: 1,
+    })
+    await openSignedIn(app, request, sandbox)
+    const banner = app.locator('.upgrade-popup')
+    await expect(banner).toContainText('恭喜您成功购买了省级VIP会员')
+    await expect(banner).toContainText('您的会员有效期至 2027-12-30')
+    await banner.getByRole('button', { name: '关闭' }).click()
+    await expect(banner).toHaveCount(0)
+  })
+
+  test('the free-consultation button opens the hotline pop-up, closed by 取消', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await quietPopups(sandbox)
+    await openSignedIn(app, request, sandbox)
+    await app.getByRole('button', { name: '免费咨询' }).click()
+    const hotline = app.locator('.home__dialog', { hasText: '客服热线：' })
+    await expect(hotline).toContainText(/客服热线：\d{3,}/)
+    await expect(hotline).toContainText('温馨提示')
+    await hotline.getByRole('button', { name: '取消' }).click()
+    await expect(hotline).toBeHidden()
   })
 
   test('a discount offer shows its card with the countdown; closing shrinks it to the logo', async ({

@@ -158,6 +158,8 @@ export function useHomeTab(refs: HomeTabRefs) {
     aiPermission: false,
     aiInit: true,
     isLottery: false,
+    isShowUpgradePopup: false,
+    upgradeObj: {} as Record<string, unknown>,
     isHotline: false,
     isPushPopup: false,
     pushStatus: '',
@@ -496,6 +498,22 @@ export function useHomeTab(refs: HomeTabRefs) {
     if (/^[0-9a-fA-F.:]{3,45}$/.test(address)) store.commit('commonData/setIpAddress', address)
   }
 
+  async function memberRemind(): Promise<void> {
+    let answer: unknown
+    try {
+      answer = await api.memberRemind({ source: 'app' })
+    } catch {
+      return
+    }
+    const data = okData(answer)
+    if (!data) return
+    state.upgradeObj = data
+    state.isShowUpgradePopup = true
+    state.isFixed = false
+    state.isShow = true
+    timers.setTimeout(() => pageScrollTo({ scrollTop: 0, pageId: page?.id }), SCROLL_TOP_DELAY_MS)
+  }
+
   async function checkLottery(): Promise<void> {
     let answer: unknown
     try {
@@ -712,6 +730,8 @@ export function useHomeTab(refs: HomeTabRefs) {
   })
 
   onShow(() => {
+    // A guest leaves this tab only by the tab bar; the mine tab sends the guest back here.
+    if (isGuest()) storage.set(LAST_ROUTER_KEY, HOME_ROUTE)
     successOrDiscount()
     if (!harmonyos) void checkLottery()
     overlays.isShowBandingResult()
@@ -721,6 +741,7 @@ export function useHomeTab(refs: HomeTabRefs) {
     state.areaList = readStoredRegion(storage.get(NEW_AREA_LIST_KEY)) ?? state.areaList
     searchHandOverReset()
     checkCity()
+    void memberRemind()
     if (queue.state.isShowTabbar) setRealTabBar(false)
     if (!isGuideDue()) startPopups()
     void store.dispatch('commonData/getCustomerPhone').catch(() => undefined)
@@ -756,6 +777,7 @@ export function useHomeTab(refs: HomeTabRefs) {
     overlays.hideCloseActiveHandle()
     appEvents.$off('closeAppPopup')
     abortPopupRequest()
+    state.isShowUpgradePopup = false
     if (state.locationPopup && state.leaveIndex)
       timers.setTimeout(() => {
         state.leaveIndex = false
