@@ -6,6 +6,7 @@ import { mountBehaviour, okAnswer, sentTo } from '@/testing/mountBehaviour'
 
 import { appletBindingMixin } from './appletBindingMixin'
 import { bindingToastMixin } from './bindingToastMixin'
+import { wxBindingPopupMixin } from './wxBindingPopupMixin'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
@@ -53,6 +54,36 @@ describe('opening a page of the mini program', () => {
     expect(sentTo(page, 'getNewUrlScheme')).toEqual([
       expect.objectContaining({ projectType: 60, projectId: '', authorizeCode: '' }),
     ])
+  })
+
+  it('polls the code with the binding poll of a page that has one', async () => {
+    const page = await mountBehaviour(() => {
+      wxBindingPopupMixin()
+      return appletBindingMixin()
+    })
+    const { http } = page.platform
+    http.respond(
+      '/getNewUrlScheme.do',
+      httpOk(okAnswer({ qrcodeId: 'q-8', miniUrl: 'weixin://dl/y' })),
+    )
+    http.respond('/checkQrcodeStatus.do', httpOk(okAnswer({ status: 20 })))
+    page.behaviour.gotoBanding(FREE_MEMBERSHIP)
+    await vi.advanceTimersByTimeAsync(1000 + 2500)
+    expect(sentTo(page, 'checkQrcodeStatus')).toEqual([
+      expect.objectContaining({ qrcodeId: 'q-8' }),
+    ])
+  })
+
+  it('only opens the link on a page without a poll', async () => {
+    const page = await mountBehaviour(() => appletBindingMixin())
+    page.platform.http.respond(
+      '/getNewUrlScheme.do',
+      httpOk(okAnswer({ qrcodeId: 'q-9', miniUrl: 'weixin://dl/z' })),
+    )
+    page.behaviour.gotoBanding(FREE_MEMBERSHIP)
+    await vi.advanceTimersByTimeAsync(1000 + 5000)
+    expect(page.platform.messaging.opened).toEqual(['weixin://dl/z'])
+    expect(sentTo(page, 'checkQrcodeStatus')).toEqual([])
   })
 
   it('shows a refusal and opens nothing', async () => {

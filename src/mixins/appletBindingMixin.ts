@@ -2,8 +2,9 @@ import type { Ref } from 'vue'
 import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
 
 import { platform } from '@/platform'
+import { useCurrentPage } from '@/platform/hooks'
 
-import { isMiniProgramLink } from './overlayViews'
+import { isMiniProgramLink, pageBindingPoll } from './overlayViews'
 import { openMiniProgramLink, requestBindingLink } from './wxBindingPopupMixin'
 
 /** The pause between the tap and the link request, under a masked loading indicator. */
@@ -19,7 +20,10 @@ export const DEFAULT_APPLET_REQUEST: Readonly<MiniPageRequest> = {
 }
 
 export interface AppletBindingOptions {
-  /** The page's binding poll, started with the link's code; pages without one only open it. */
+  /**
+   * The binding poll started with the link's code. @default the poll of the page's binding
+   * invitation, when it has one; pages without a poll only open the link
+   */
   startBindingPoll?: (qrcodeId: string) => void
 }
 
@@ -32,7 +36,9 @@ export interface AppletBindingMixin {
 }
 
 export function appletBindingMixin(options: AppletBindingOptions = {}): AppletBindingMixin {
-  const { startBindingPoll } = options
+  const page = useCurrentPage()
+  const startBindingPoll = (qrcodeId: string) =>
+    (options.startBindingPoll ?? pageBindingPoll(page))?.(qrcodeId)
   const paramsOption = ref<MiniPageRequest>({ ...DEFAULT_APPLET_REQUEST })
   const qrcodeIdBX = ref('')
   let timer: number | undefined
@@ -43,7 +49,7 @@ export function appletBindingMixin(options: AppletBindingOptions = {}): AppletBi
     )
     if (!link) return
     qrcodeIdBX.value = link.qrcodeId
-    if (isMiniProgramLink(link.miniUrl)) startBindingPoll?.(link.qrcodeId)
+    if (isMiniProgramLink(link.miniUrl)) startBindingPoll(link.qrcodeId)
     await openMiniProgramLink(link.miniUrl)
   }
 

@@ -79,3 +79,26 @@ export function isMiniProgramLink(url: unknown): url is string {
   const protocol = parsed(url)?.protocol
   return protocol === 'https:' || protocol === MINI_PROGRAM_SCHEME
 }
+
+// The binding poll of each page that runs one (the tab pages with the binding invitation), so
+// that a mini-program link opened by another behaviour of that page is polled by it too.
+const bindingPolls = new WeakMap<PageInstance, (qrcodeId: string) => void>()
+
+/** Registers the page's binding poll; returns the call that removes it. */
+export function providePageBindingPoll(
+  page: PageInstance | undefined,
+  start: (qrcodeId: string) => void,
+): () => void {
+  if (!page) return () => undefined
+  bindingPolls.set(page, start)
+  return () => {
+    if (bindingPolls.get(page) === start) bindingPolls.delete(page)
+  }
+}
+
+/** The binding poll of `page`, when it runs one. */
+export function pageBindingPoll(
+  page: PageInstance | undefined,
+): ((qrcodeId: string) => void) | undefined {
+  return page ? bindingPolls.get(page) : undefined
+}

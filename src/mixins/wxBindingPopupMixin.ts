@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { readonly, ref } from 'vue'
+import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { getToken, getUserInfo } from '@/common/auth'
@@ -15,6 +15,7 @@ import {
   isMiniProgramLink,
   isOk,
   isRecord,
+  providePageBindingPoll,
   readStoredList,
   showPageOverlay,
   startDay,
@@ -199,6 +200,9 @@ export function wxBindingPopupMixin(options: WxBindingPopupOptions = {}): WxBind
     qrcodeIdBX.value = qrcodeId
     poll.start(qrcodeId)
   }
+
+  const forgetPoll = providePageBindingPoll(page, startBindingPoll)
+  if (getCurrentScope()) onScopeDispose(forgetPoll)
 
   async function openApplet(): Promise<void> {
     const link = await requestBindingLink({ projectType: 60 })
