@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { resetPlatform } from '@/platform'
+import type { CloseAppPopupKind } from '@/platform/events'
 import { appEvents } from '@/platform/events'
 import { hideOverlay, isOverlayShown } from '@/platform/overlays'
 import { mountBehaviour } from '@/testing/mountBehaviour'
@@ -31,7 +32,7 @@ describe('the address-ban notice', () => {
     expect(page.shown()).toBe(true)
   })
 
-  it.each(['versionUpdate', 'wxbanding', 'active', 'satisFied'])(
+  it.each<CloseAppPopupKind>(['versionUpdate', 'wxbanding', 'active', 'satisFied'])(
     'comes back to the front after a "%s" report while the ban holds',
     async (kind) => {
       const page = await banned()

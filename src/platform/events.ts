@@ -2,9 +2,20 @@
  * Event names and their arguments. Features add their own by declaration merging:
  * `declare module '@/platform/events' { interface AppEvents { changeCollect: [id: string] } }`
  */
+/** What an overlay view reports to its host page, each kind sent by one view only. */
+export type CloseAppPopupKind =
+  | 'versionUpdate'
+  | 'wxbanding'
+  | 'openApplet'
+  | 'satisFied'
+  | 'guideIndex'
+  | 'cliclActive'
+  | 'active'
+  | 'ipBanndingPropup'
+
 export interface AppEvents {
-  /** An overlay view answers its host page: the overlay's id, then what it reports. */
-  closeAppPopup: [kind: string, payload?: unknown]
+  /** An overlay view answers its host page: the report's kind, then what it carries. */
+  closeAppPopup: [kind: CloseAppPopupKind, payload?: unknown]
   /** The service refused this address (HTTP 403). */
   getIpBanningFun: []
 }
