@@ -1,0 +1,182 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+
+import type { SandboxCall } from './fixtures'
+import { expect, test } from './fixtures'
+
+const DEMO = { phone: '13800138000', password: 'Kaimu@2026' }
+const visiblePage = (page: Page) => page.locator('section.page-host:visible')
+
+const callsTo = async (calls: () => Promise<SandboxCall[]>, endpoint: string) =>
+  (await calls()).filter((call) => call.endpoint === endpoint).map((call) => call.params)
+
+const daysBack = (days: number) => {
+  const date = new Date(Date.now() - days * 86_400_000)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+}
+
+/** Signs the demo account in at the service and stores what the app keeps after a login. */
+async function signIn(app: Page, request: APIRequestContext, url: string): Promise<void> {
+  const answer = await request.post(`${url}/api/login.do`, {
+    data: { phoneNumber: DEMO.phone, password: DEMO.password, type: '10' },
+  })
+  const body = (await answer.json()) as { status: string; data: Record<string, unknown> }
+  expect(body.status).toBe('10000')
+  const values = { token: body.data.token, userId: body.data.userId, userInfo: body.data }
+  await app.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(key, JSON.stringify(value))
+  }, values)
+}
+
+/** Opens another page over the current one, as a tap inside the app would. */
+const push = (app: Page, hash: string) =>
+  app.evaluate((target) => {
+    window.location.hash = target
+  }, hash)
+
+test.describe('home sub-pages', () => {
+  test('free announcements page on to the day’s allowance, asked as the Android list', async ({
+    app,
+    sandbox,
+  }) => {
+    await app.goto('./#/pages/index/free-announcement')
+    await expect(app.locator('.van-nav-bar__title:visible')).toHaveText('免费公告')
+    const end = app.getByText('每日可查看数据已达到上限')
+    const rows = visiblePage(app).locator('.bidding-list__row')
+    for (let shown = 10; shown <= 30; shown += 10) {
+      await expect(rows).toHaveCount(shown)
+      await rows.last().scrollIntoViewIfNeeded()
+    }
+    await expect(end).toBeVisible()
+    await expect(rows).toHaveCount(30)
+    const calls = await callsTo(sandbox.calls, 'freeNotice')
+    expect(calls.map((call) => call.page)).toEqual([1, 2, 3, 4])
+    for (const call of calls) expect(call).toMatchObject({ deviceType: '10', pageSize: 10 })
+  })
+
+  test('latest opportunities ask the opening region, then a chosen period', async ({
+    app,
+    sandbox,
+  }) => {
+    await signIn(app, app.request, sandbox.url)
+    const query = `province=${encodeURIComponent('浙江省')}&city=${encodeURIComponent('杭州市')}`
+    await app.goto(`./#/pages/index/recommend-index?${query}`)
+    const page = visiblePage(app)
+    await expect(page.locator('[data-key="area"]')).toHaveText('杭州市')
+    await expect
+      .poll(async () => (await callsTo(sandbox.calls, 'myRecommendAction')).at(0))
+      .toMatchObject({
+        areaList: [{ area: '浙江省', city: '杭州市' }],
+        entrance: '1',
+        endTime: daysBack(0),
+        page: 1,
+      })
+    await expect(page.locator('.bidding-list').first()).toBeVisible()
+
+    await page.locator('[data-key="period"]').click()
+    await page.locator('.default-time__chip', { hasText: '近一周' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('[data-key="period"]')).toHaveText('近一周')
+    await expect
+      .poll(async () => (await callsTo(sandbox.calls, 'myRecommendAction')).at(-1))
+      .toMatchObject({
+        beginTime: daysBack(7),
+        endTime: daysBack(0),
+        entrance: '1',
+        page: 1,
+      })
+  })
+
+  test('company purchase narrows its list through the filter bar', async ({ app, sandbox }) => {
+    await signIn(app, app.request, sandbox.url)
+    await app.goto('./#/pages/index/company-purchase?type=enterprisePurchase')
+    const page = visiblePage(app)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('企业直采')
+    const last = async () => (await callsTo(sandbox.calls, 'bidList')).at(-1)
+    await expect.poll(last).toMatchObject({ infoTemplate: 'enterprisePurchase', page: 1 })
+
+    // Search mode: precise.
+    await page.locator('[data-key="searchModel"]').click()
+    await page.getByText('精准搜索', { exact: true }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(last).toMatchObject({ pattern: '30', patternSelected: true, page: 1 })
+
+    // Period: the last week.
+    await page.locator('[data-key="defaultTime"]').click()
+    await page.locator('.default-time__chip', { hasText: '近一周' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(last).toMatchObject({
+      beginTime: daysBack(7),
+      endTime: daysBack(0),
+      dateSelected: true,
+    })
+
+    // Area: one province.
+    await page.locator('[data-key="addressSelect"]').click()
+    await page.locator('.address-select__province', { hasText: '浙江' }).first().click()
+    await page.locator('.address-select__city').first().click()
+    await page.getByRole('button', { name: /^确定/ }).click()
+    await expect.poll(last).toMatchObject({
+      areaSelected: true,
+      areaList: [expect.objectContaining({ area: expect.stringContaining('浙江') })],
+    })
+
+    // A keyword search keeps the conditions.
+    await page.getByPlaceholder('请输入项目关键字').fill('物业')
+    await page.getByRole('button', { name: '搜索' }).click()
+    await expect.poll(last).toMatchObject({ keyword: '物业', pattern: '30', page: 1 })
+    await expect(page.locator('.bidding-list, .purchase-page__empty').first()).toBeVisible()
+  })
+
+  test('area selection stores the chosen city and returns; the next page seeds its area from it', async ({
+    app,
+    sandbox,
+  }) => {
+    await signIn(app, app.request, sandbox.url)
+    await app.goto('./#/pages/index/free-announcement')
+    await expect(app.locator('.van-nav-bar__title:visible')).toHaveText('免费公告')
+    await push(app, '#/pages/index/area-selection?pageType=1')
+    const page = visiblePage(app)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('地区选择')
+    await expect(page.locator('.area-page__city--chosen')).toHaveText('全国所有城市')
+    await page.locator('.area-page__province', { hasText: '浙江省' }).click()
+    await page.locator('.area-page__city', { hasText: '杭州市' }).click()
+
+    await expect(visiblePage(app).locator('.van-nav-bar__title')).toHaveText('免费公告')
+    const stored = await app.evaluate(() => [
+      JSON.parse(localStorage.getItem('positionCity') ?? 'null'),
+      JSON.parse(localStorage.getItem('newAreaList') ?? 'null'),
+    ])
+    expect(stored[0]).toMatchObject({ area: '浙江省', city: '杭州市' })
+    expect(stored[1]).toEqual([stored[0]])
+
+    await push(app, '#/pages/index/company-purchase?type=governmentPurchase')
+    await expect
+      .poll(async () => (await callsTo(sandbox.calls, 'bidList')).at(-1))
+      .toMatchObject({
+        area: '杭州市',
+        areaList: [{ area: '浙江省', city: '杭州市' }],
+        infoTemplate: 'governmentPurchase',
+      })
+  })
+
+  test('more features open their pages: a purchase entry and a channel with its preset', async ({
+    app,
+  }) => {
+    await app.goto('./#/pages/index/more-features')
+    const page = visiblePage(app)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('更多功能')
+    await page.locator('.features-page__entry', { hasText: '企业直采' }).click()
+    await expect(visiblePage(app).locator('.van-nav-bar__title')).toHaveText('企业直采')
+    await app.goBack()
+    await expect(visiblePage(app).locator('.van-nav-bar__title')).toHaveText('更多功能')
+
+    await visiblePage(app).locator('.features-page__entry', { hasText: '招标公告' }).click()
+    await expect(app).toHaveURL(/common-search\?urlBiddingInfo=/)
+    const preset = new URL(app.url().replace('#/', '')).searchParams.get('urlBiddingInfo')
+    expect(JSON.parse(preset ?? '')).toMatchObject({ channelName: '招标公告' })
+  })
+})
