@@ -234,6 +234,47 @@ test.describe('home tab', () => {
     await expect(overlay(app, 'active')).toBeVisible()
   })
 
+  test('version and binding both due: the version overlay first, its close brings the binding', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await quietPopups(sandbox)
+    await sandbox.setFault('versionUpdate', {
+      data: { state: '10', versions: '99.0.0', describe: '', url: '', isupdate: '' },
+    })
+    await sandbox.setFault('queryWechatBind', { data: { isBind: false, optionsType: '20' } })
+    await openSignedIn(app, request, sandbox)
+    await expect(overlay(app, 'versionsUpdate')).toBeVisible()
+    await expect(overlay(app, 'wxBdingding')).toBeHidden()
+    await overlay(app, 'versionsUpdate').getByRole('button', { name: '关闭' }).click()
+    await expect(overlay(app, 'wxBdingding')).toBeVisible()
+    await expect(overlay(app, 'versionsUpdate')).toBeHidden()
+  })
+
+  test('the search guide comes first for a new account; 知道了 records it and lets the queue run', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await quietPopups(sandbox)
+    await sandbox.setFault('versionUpdate', {
+      data: { state: '10', versions: '99.0.0', describe: '', url: '', isupdate: '' },
+    })
+    // The launch's profile check forgets the guide once the profile is complete; here it is not.
+    await sandbox.setFault('getPerfectStatus', { data: { status: '' } })
+    await openSignedIn(app, request, sandbox, { firstGuide: false })
+    const guide = overlay(app, 'guideIndex')
+    await expect(guide).toBeVisible()
+    // While the guide is due the queue waits.
+    await app.waitForTimeout(2_500)
+    await expect(overlay(app, 'versionsUpdate')).toBeHidden()
+    await guide.getByRole('button', { name: '知道了' }).click()
+    await expect(guide).toBeHidden()
+    expect(await app.evaluate(() => localStorage.getItem('firstGuide'))).toBe('true')
+    await expect(overlay(app, 'versionsUpdate')).toBeVisible()
+  })
+
   test('a reported purchase shows the congratulation banner until it is closed', async ({
     app,
     request,

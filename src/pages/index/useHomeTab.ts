@@ -30,9 +30,11 @@ import {
 import { getPushStatus, setPushStatus } from '@/common/pushStatus'
 import { abortPopupRequest, abortRequest, isServiceAnswer } from '@/common/request'
 import { myCache } from '@/common/utils'
+import { DEFAULT_CONFLICT_TEXT } from '@/components/common/model/bindingPoll'
 import type { LoginPopupHandle } from '@/components/common/model/login-popup.vue'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
 import { callPhone, dial } from '@/components/common/model/phoneCall'
+import type { ModelHandle } from '@/components/common/model/promptTypes'
 import type { AnnouncementListItem, CollectChange } from '@/components/project-list/types'
 import { isHttpsAddress } from '@/mixins/overlayViews'
 import { pageUrl } from '@/pages'
@@ -79,7 +81,6 @@ const SCROLL_TOP_DELAY_MS = 200
 const HEADER_SETTLE_MS = 1000
 const SUCCESS_NOTICE_DELAY_MS = 1500
 const GUIDE_CLOSE_ANSWER = 'colse'
-const CONFLICT_DEFAULT_TEXT = '该手机号已绑定其他账号，请更换其他手机号，如有问题请咨询免费客服'
 
 export type ListState = 'idle' | 'loading' | 'failed'
 
@@ -112,6 +113,7 @@ export interface HomeTabRefs {
   discount: Ref<DiscountModelHandle | null>
   paymentSuccess: Ref<PaymentSuccessPopupHandle | null>
   permission: Ref<PermissionModelHandle | null>
+  bindingResult: Ref<ModelHandle | null>
   /** Bottom line of the header, bottom line of the compact header, the search box. */
   headerLine: Ref<HTMLElement | null>
   compactLine: Ref<HTMLElement | null>
@@ -167,7 +169,7 @@ export function useHomeTab(refs: HomeTabRefs) {
     popupData: {} as Record<string, unknown>,
     questionaryImg: '',
     iShowbindingSuccessPopup: false,
-    bindingSuccessText: CONFLICT_DEFAULT_TEXT,
+    bindingSuccessText: DEFAULT_CONFLICT_TEXT,
   })
   let labelHeight = 0
   let lineHeight = 0
@@ -208,7 +210,7 @@ export function useHomeTab(refs: HomeTabRefs) {
     },
     onBindingConflict(conflict) {
       state.bindingSuccessText = conflict
-      void showBindingResult()
+      void nextTick(() => refs.bindingResult.value?.showModel())
     },
   })
 
@@ -251,16 +253,9 @@ export function useHomeTab(refs: HomeTabRefs) {
 
   // The binding result prompt: a conflict closes the binding overlay and explains; closing the
   // explanation offers the binding again.
-  async function showBindingResult(): Promise<void> {
-    state.iShowbindingSuccessPopup = true
-    await platform.notices.showModal({
-      title: '温馨提示',
-      content: state.bindingSuccessText,
-      showCancel: false,
-      confirmText: '知道了',
-    })
-    state.iShowbindingSuccessPopup = false
-    overlays.showbandingwxHandle()
+  function iShowbindingSuccessPopupHandle(isShown: boolean): void {
+    state.iShowbindingSuccessPopup = isShown
+    if (!isShown) overlays.showbandingwxHandle()
   }
 
   // ---- latest opportunities ----
@@ -816,6 +811,7 @@ export function useHomeTab(refs: HomeTabRefs) {
     closeHotline: () => queue.close(1 as PopupId),
     callHotline,
     toCall,
+    iShowbindingSuccessPopupHandle,
     closePush: () => queue.close(4),
     startPush,
     answerRegion,
