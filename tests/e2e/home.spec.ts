@@ -161,6 +161,30 @@ test.describe('home tab', () => {
     })
   }
 
+  test('a question left standing is answered 否 by leaving through an entry, not by a tab', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await quietPopups(sandbox)
+    await openSignedIn(app, request, sandbox, { newAreaList: stored })
+    const question = () => visiblePage(app).locator('[data-test="region-question"]')
+    await expect(question()).toBeVisible()
+    await app.locator('.van-tabbar').getByText('企业监控', { exact: true }).click()
+    await app.locator('.van-tabbar').getByText('首页', { exact: true }).click()
+    await expect(question()).toBeVisible()
+    expect(await app.evaluate(() => localStorage.getItem('firstOpenArea'))).toBeNull()
+
+    await visiblePage(app).locator('[data-entry="免费公告"]').click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/free-announcement')
+    await expect
+      .poll(() => app.evaluate(() => JSON.parse(localStorage.getItem('firstOpenArea') ?? '""')))
+      .toMatch(/^"true"\|\d+$/)
+    await app.goBack()
+    await expect(visiblePage(app).locator('[data-test="region"]')).toHaveText('南京市')
+    await expect(question()).toHaveCount(0)
+  })
+
   test('grid entries open their pages, or the not-available page when not built', async ({
     app,
     request,
