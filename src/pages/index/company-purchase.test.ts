@@ -168,4 +168,32 @@ describe('company purchase search', () => {
     expect(platform.http.callsTo(BID_LIST).at(-1)?.data).toMatchObject({ keyword: '', page: 1 })
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
   })
+
+  it('asks the locks again and reloads page 1 when the reload signal rises', async () => {
+    const { platform, store } = await open((p) => p.http.respond(BID_LIST, listAnswer('1')))
+    const locks = platform.http.callsTo(LOCKS).length
+    const pages = platform.http.callsTo(BID_LIST).length
+    store.commit('home/setIsReLoadingPage', true)
+    await flushPromises()
+    expect(platform.http.callsTo(LOCKS).length).toBe(locks + 1)
+    expect(platform.http.callsTo(BID_LIST).length).toBe(pages + 1)
+    expect(platform.http.callsTo(BID_LIST).at(-1)?.data.page).toBe(1)
+  })
+
+  it('switches to precise search from the smart-search notice', async () => {
+    const { platform, wrapper } = await open((p) =>
+      p.http.respond(
+        BID_LIST,
+        ok({ list: [row('1')], searchInfo: { matchLexicon: true, isFuzzy: true } }),
+      ),
+    )
+    await wrapper.find('.smart-notice__link').trigger('click')
+    await flushPromises()
+    expect(platform.http.callsTo(BID_LIST).at(-1)?.data).toMatchObject({
+      pattern: '30',
+      patternSelected: true,
+      page: 1,
+    })
+    expect(wrapper.find('[data-key="searchModel"]').text()).toBe('精准搜索')
+  })
 })

@@ -70,7 +70,7 @@ describe('free announcements', () => {
   ])('shows the failure view after %s, and its retry asks page 1 again', async (_, outcome) => {
     const { platform, store, wrapper } = await open((p) => p.http.respond(PATH, outcome))
     expect(store.state.commonData.overtime).toBe(true)
-    expect(store.state.home.isShowNotData).toBe(true)
+    expect(store.state.home.isShowNotData).toBe(false)
     expect(wrapper.text()).toContain('加载失败，请重试')
     platform.http.respond(PATH, answer(rows(1, 3)))
     await wrapper.find('.no-network button').trigger('click')

@@ -6,7 +6,7 @@ import { computed } from 'vue'
 
 import type { AnnouncementListItem, CollectChange } from '@/components/project-list/types'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
-import { pageOfAnswer, usePaging } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/mixins/usePaging'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -35,22 +35,23 @@ export function applyCollectChange(rows: AnnouncementListItem[], change: Collect
 export function useAnnouncementPages(request: PageRequest): AnnouncementPages {
   const store = useAppStore()
 
+  // Only the latest request may touch the shared flags: new conditions supersede a running one.
+  let ticket = 0
   const paging: Paging<AnnouncementListItem> = usePaging(
     async (page, pageSize): Promise<PageAnswer<AnnouncementListItem> | PageFailure> => {
-      // The announcement list shows its empty view only once an answer has come.
+      const mine = ++ticket
+      // The announcement list shows its empty view only once an answer without rows came:
+      // never while a request runs, and not after a failure, which has its own view.
       store.commit(HOME.setIsShowNotData, false)
       store.commit(COMMON_DATA.setOvertime, false)
-      let result: unknown
-      try {
-        result = await request(page, pageSize)
-      } finally {
-        store.commit(HOME.setIsShowNotData, true)
-      }
+      const result: unknown = await request(page, pageSize).catch(() => undefined)
+      if (mine !== ticket) return { error: LOAD_FAILED_TEXT }
       const answer = pageOfAnswer<AnnouncementListItem>(result)
       if ('error' in answer) {
         store.commit(COMMON_DATA.setOvertime, true)
         return answer
       }
+      store.commit(HOME.setIsShowNotData, true)
       // A pull-down whose first page came back empty keeps the rows already shown.
       const shown = paging.state.items
       if (page === 1 && answer.items.length === 0 && shown.length > 0) {

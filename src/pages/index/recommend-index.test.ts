@@ -1,0 +1,102 @@
+import '@/testing/domNames'
+
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+
+import AddressSelect from '@/components/screen/addressSelect.vue'
+import DefaultTime from '@/components/screen/defaultTime.vue'
+import type { TestPlatform } from '@/platform/testing'
+import { httpOk } from '@/platform/testing'
+import { mountPage } from '@/testing/mountPage'
+
+import RecommendIndex from './recommend-index.vue'
+
+const PATH = '/myRecommendAction.do'
+const row = (id: string) => ({
+  id,
+  docid: id,
+  title: `商机${id}`,
+  isCollect: 'false',
+  isShow: 'false',
+})
+const answer = (...ids: string[]) =>
+  httpOk({ status: '10000', info: '成功', data: { list: ids.map(row) } })
+
+async function open(stage: (platform: TestPlatform) => void = () => {}) {
+  const mounted = await mountPage('pages/index/recommend-index', RecommendIndex, {
+    query: { pageType: '1', province: '浙江省', city: '杭州市' },
+    before: ({ platform }) => {
+      platform.storage.set('developSwitch', 1)
+      platform.storage.set('userId', '100001')
+      platform.http.respond('/advertiseByCondition.do', httpOk({ status: '10000', data: [] }))
+      platform.http.respond(PATH, answer('1'))
+      stage(platform)
+    },
+  })
+  await flushPromises()
+  return mounted
+}
+
+const ZHEJIANG = { areaList: [{ area: '浙江省', city: '' }], area: '浙江省', district: '' }
+
+describe('latest opportunities page', () => {
+  it.each([
+    ['another area', false, '2'],
+    ['the untouched opening area', true, '1'],
+  ])('choosing %s sends entrance %s', async (_, isRest, entrance) => {
+    const { platform, wrapper } = await open()
+    await wrapper.find('[data-key="area"]').trigger('click')
+    wrapper.findComponent(AddressSelect).vm.$emit('submit', 'CheckCity', ZHEJIANG, isRest)
+    await flushPromises()
+    expect(platform.http.callsTo(PATH).at(-1)?.data).toMatchObject({
+      areaList: [{ area: '浙江省', city: '' }],
+      entrance,
+      page: 1,
+    })
+    expect(wrapper.find('[data-key="area"]').text()).toBe('浙江省')
+    expect(wrapper.findComponent(AddressSelect).exists()).toBe(false)
+  })
+
+  it('keeps the entrance on a period choice and sends the picked dates', async () => {
+    const { platform, wrapper } = await open()
+    await wrapper.find('[data-key="area"]').trigger('click')
+    wrapper.findComponent(AddressSelect).vm.$emit('submit', 'CheckCity', ZHEJIANG, false)
+    await flushPromises()
+    await wrapper.find('[data-key="period"]').trigger('click')
+    const range = {
+      startTime: '2026-01-01',
+      endTime: '2026-01-10',
+      monthName: '',
+      seltimeIndex: -1,
+    }
+    wrapper.findComponent(DefaultTime).vm.$emit('submit', 'checkTime', range)
+    await flushPromises()
+    expect(platform.http.callsTo(PATH).at(-1)?.data).toMatchObject({
+      beginTime: '2026-01-01',
+      endTime: '2026-01-10',
+      entrance: '2',
+    })
+    expect(wrapper.find('[data-key="period"]').text()).toBe('自定义时间')
+  })
+
+  it('opens and closes the area pop-up on two taps without a request', async () => {
+    const { platform, wrapper } = await open()
+    const calls = platform.http.callsTo(PATH).length
+    await wrapper.find('[data-key="area"]').trigger('click')
+    expect(wrapper.findComponent(AddressSelect).exists()).toBe(true)
+    await wrapper.find('[data-key="area"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findComponent(AddressSelect).exists()).toBe(false)
+    expect(platform.http.callsTo(PATH).length).toBe(calls)
+  })
+
+  it('keeps the rows on screen when a pull-down brings back an empty first page', async () => {
+    const { platform, wrapper } = await open()
+    expect(wrapper.text()).toContain('商机1')
+    platform.http.respond(PATH, answer())
+    await wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await flushPromises()
+    expect(platform.http.callsTo(PATH).at(-1)?.data.page).toBe(1)
+    expect(wrapper.text()).toContain('商机1')
+  })
+})
