@@ -75,6 +75,9 @@ test.describe('home tab', () => {
     }
     // Guests get no latest opportunities from the service.
     await expect(home.locator('[data-card]')).toHaveCount(0)
+    await home.getByRole('button', { name: '登录/注册' }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
+    await expect(app).toHaveURL(/login\/index\?visitorReturn=true$/)
   })
 
   test('signed in: the latest opportunities of the region, and 查看更多 opens the full list', async ({
@@ -376,10 +379,16 @@ test.describe('home tab with notifications off', () => {
     await openSignedIn(app, request, sandbox)
     const popup = app.locator('.home__dialog', { hasText: '开启推送通知' })
     await expect(popup).toContainText('获取消息通知，让您离中标更近一步')
+    // While a page pop-up is up a drawn tab bar stands in for the real one.
+    const drawn = app.locator('.home__drawn-tabbar')
+    await expect(drawn).toContainText('企业监测')
+    await expect(app.locator('.van-tabbar')).toBeHidden()
     await popup.getByRole('button', { name: '立即开启' }).click()
     // A browser has no settings screen to open: the user is told where to switch it on.
     await expect(app.getByText('请在系统设置中允许凯姆招标发送通知')).toBeVisible()
     await expect(popup).toBeHidden()
+    await expect(drawn).toHaveCount(0)
+    await expect(app.locator('.van-tabbar')).toBeVisible()
     const closedAt = Number(await app.evaluate(() => localStorage.getItem('pushModel')))
     expect(Date.now() - closedAt).toBeLessThan(60_000)
 
