@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
@@ -24,27 +24,44 @@ const captchaShown = (app: Page) =>
     (answer) => answer.url().includes('/api/v1/captcha') && answer.request().method() === 'GET',
   )
 
+/** Opens the home tab signed in while the service refuses the address of its first list page. */
+async function openRefused(app: Page, request: APIRequestContext, sandbox: SandboxControl) {
+  await quietPopups(sandbox)
+  await sandbox.setFault('myRecommendAction', { httpStatus: 403, times: 1 })
+  await seedSignedIn(app, request, sandbox.url, { firstGuide: true })
+  const firstCaptcha = captchaShown(app)
+  await app.goto(HOME)
+  await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+  await firstCaptcha
+  return overlayView(app, 'ipBanndingPropup')
+}
+
+/** Leaves the home tab for another tab and comes back; gives the time of the way back. */
+async function showHomeAgain(app: Page): Promise<number> {
+  await tabBar(app).getByText('我的', { exact: true }).click()
+  await expect(visiblePage(app)).not.toHaveAttribute('data-page', 'pages/index/index')
+  const back = Date.now()
+  await tabBar(app).getByText('首页', { exact: true }).click()
+  return back
+}
+
+/** Past the moment the notice would come up, it has not. */
+async function expectNoNotice(app: Page, notice: Locator): Promise<void> {
+  await app.waitForTimeout(1500)
+  await expect(notice).toBeHidden()
+}
+
 test.describe('overlay views of the home tab', () => {
   test('a refused address brings the ban notice 1000 ms after the tab shows; a right captcha answer lifts it', async ({
     app,
     request,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
-    // The home list is refused once as coming from a banned address.
-    await sandbox.setFault('myRecommendAction', { httpStatus: 403, times: 1 })
-    await seedSignedIn(app, request, sandbox.url, { firstGuide: true })
-    const firstCaptcha = captchaShown(app)
-    await app.goto(HOME)
-    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
-    await firstCaptcha
-    const notice = overlayView(app, 'ipBanndingPropup')
+    const notice = await openRefused(app, request, sandbox)
 
     // The ban arrived while the tab was already shown: the notice waits for its next show.
-    await tabBar(app).getByText('我的', { exact: true }).click()
-    await expect(visiblePage(app)).not.toHaveAttribute('data-page', 'pages/index/index')
-    const shownAt = Date.now()
-    await tabBar(app).getByText('首页', { exact: true }).click()
+    await expect(notice).toBeHidden()
+    const shownAt = await showHomeAgain(app)
     await expect(notice).toBeVisible({ timeout: 5_000 })
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1000)
     await expect(notice.getByText('抱歉，您的IP地址已被拒绝访问')).toBeVisible()
@@ -82,10 +99,8 @@ test.describe('overlay views of the home tab', () => {
     expect(firstPages.length).toBeGreaterThanOrEqual(2)
 
     // Gone for good: another show of the tab brings nothing back.
-    await tabBar(app).getByText('我的', { exact: true }).click()
-    await tabBar(app).getByText('首页', { exact: true }).click()
-    await app.waitForTimeout(1500)
-    await expect(notice).toBeHidden()
+    await showHomeAgain(app)
+    await expectNoNotice(app, notice)
   })
 
   test('the ban notice closes by its icon and lets the app go on', async ({
@@ -93,21 +108,13 @@ test.describe('overlay views of the home tab', () => {
     request,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
-    await sandbox.setFault('myRecommendAction', { httpStatus: 403, times: 1 })
-    await seedSignedIn(app, request, sandbox.url, { firstGuide: true })
-    await app.goto(HOME)
-    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
-    await tabBar(app).getByText('我的', { exact: true }).click()
-    await tabBar(app).getByText('首页', { exact: true }).click()
-    const notice = overlayView(app, 'ipBanndingPropup')
+    const notice = await openRefused(app, request, sandbox)
+    await showHomeAgain(app)
     await expect(notice).toBeVisible({ timeout: 5_000 })
     await notice.getByRole('button', { name: '关闭' }).click()
     await expect(notice).toBeHidden()
-    await tabBar(app).getByText('我的', { exact: true }).click()
-    await tabBar(app).getByText('首页', { exact: true }).click()
-    await app.waitForTimeout(1500)
-    await expect(notice).toBeHidden()
+    await showHomeAgain(app)
+    await expectNoNotice(app, notice)
   })
 
   test('a forced update offers no close and its button opens the download; an optional one closes', async ({
