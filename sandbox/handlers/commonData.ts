@@ -76,6 +76,10 @@ const CHANNELS: Row[] = [
   { documentNum: '4', document: '采购意向' },
   { documentNum: '5', document: '合同公告' },
   { documentNum: '6', document: '验收公告' },
+  // Channels the more-features catalogue offers beside the search's own.
+  ...['招标预告', '招标答疑', '资审结果', '招标文件', '拍卖出让', '土地矿产', '产权交易'].map(
+    (document, i) => ({ documentNum: String(7 + i), document }),
+  ),
 ]
 
 // The main search offers the tender and award channels only.
