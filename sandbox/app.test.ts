@@ -187,6 +187,26 @@ describe('faults', () => {
     ],
     [{ data: 'wrong type' }, { status: '10000', info: '成功', data: 'wrong type' }],
     [{ dropData: true }, { status: '10000', info: '成功' }],
+    [
+      { listsAs: 'text', data: { total: 2, list: [1, 2], page: { rows: [] } } },
+      { status: '10000', data: { total: 2, list: '数据格式有误', page: { rows: '数据格式有误' } } },
+    ],
+    [
+      { listsAs: 'null', data: [{ id: 1 }] },
+      { status: '10000', data: null },
+    ],
+    // Without a list, the whole of `data` takes the wrong type.
+    [
+      { listsAs: 'text', data: { id: 1 } },
+      { status: '10000', data: '数据格式有误' },
+    ],
+    [
+      {
+        markup: { fields: ['title'], text: '<img src=x>' },
+        data: { title: 'A', list: [{ title: 'B', id: 'C' }] },
+      },
+      { data: { title: 'A<img src=x>', list: [{ title: 'B<img src=x>', id: 'C' }] } },
+    ],
   ])('rewrites the answer with %j', async (fault, answer) => {
     await setFault('echo', fault)
     const res = await call('/api/echo.do', {})
@@ -228,6 +248,8 @@ describe('faults', () => {
     [{ delayMs: -1 }, /delayMs/],
     [{ times: 0 }, /times/],
     [{ status: 30002 }, /status/],
+    [{ listsAs: 'number' }, /listsAs/],
+    [{ markup: { fields: 'title', text: 'x' } }, /markup/],
   ])('refuses the malformed fault %j', async (fault, error) => {
     const { status, json } = await setFault('echo', fault)
     expect(status).toBe(400)

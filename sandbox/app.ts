@@ -4,7 +4,7 @@ import { resolve } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
 
 import { bannerPicture } from './data/banners'
-import { createFaultStore, type Fault, readFaultEntry } from './faults'
+import { createFaultStore, type Fault, faultData, readFaultEntry } from './faults'
 import { createCaptchaService, serveCaptcha } from './handlers/commonData'
 import { clientAddress, IP_LOOKUP_PATH } from './handlers/homeTab'
 import { handlers as registeredHandlers } from './handlers/index'
@@ -191,6 +191,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (fault.status !== undefined) out.status = fault.status
     if (fault.info !== undefined) out.info = fault.info
     if ('data' in fault) out.data = fault.data
+    out.data = faultData(fault, out.data)
     if (fault.dropData) delete out.data
     return out
   }

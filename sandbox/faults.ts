@@ -14,6 +14,13 @@ export interface Fault {
   data?: unknown
   /** Leave `data` out of the answer. */
   dropData?: boolean
+  /**
+   * Give every list in the answer's `data` the wrong type: a text, or null. When `data` holds
+   * no list, `data` itself is replaced.
+   */
+  listsAs?: 'text' | 'null'
+  /** Append this markup to every text under these field names anywhere in the answer's `data`. */
+  markup?: { fields: string[]; text: string }
   /** How many calls the fault applies to; unlimited when missing. */
   times?: number
 }
@@ -37,7 +44,7 @@ export function readFaultEntry(value: unknown): FaultEntry | string {
   if (typeof endpoint !== 'string' || endpoint === '') return 'endpoint must be a name or "*"'
   if (!isObject(fault)) return 'fault must be an object'
   const out: Fault = {}
-  const { httpStatus, delayMs, body, status, info, dropData, times } = fault
+  const { httpStatus, delayMs, body, status, info, dropData, times, listsAs, markup } = fault
   if (httpStatus !== undefined) {
     if (
       !Number.isInteger(httpStatus) ||
@@ -69,8 +76,59 @@ export function readFaultEntry(value: unknown): FaultEntry | string {
     if (typeof dropData !== 'boolean') return 'dropData must be true or false'
     out.dropData = dropData
   }
+  if (listsAs !== undefined) {
+    if (listsAs !== 'text' && listsAs !== 'null') return 'listsAs must be "text" or "null"'
+    out.listsAs = listsAs
+  }
+  if (markup !== undefined) {
+    const fields = isObject(markup) ? markup.fields : undefined
+    if (
+      !isObject(markup) ||
+      typeof markup.text !== 'string' ||
+      !Array.isArray(fields) ||
+      !fields.every((name) => typeof name === 'string')
+    )
+      return 'markup must be { fields: names, text }'
+    out.markup = { fields: fields as string[], text: markup.text }
+  }
   if ('data' in fault) out.data = fault.data
   return { endpoint, fault: out }
+}
+
+/** Text a list of the wrong type turns into. */
+export const LIST_AS_TEXT = '数据格式有误'
+
+function hasList(value: unknown): boolean {
+  if (Array.isArray(value)) return true
+  return isObject(value) && Object.values(value).some(hasList)
+}
+
+function retypeLists(value: unknown, as: unknown): unknown {
+  if (Array.isArray(value)) return as
+  if (!isObject(value)) return value
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [key, retypeLists(field, as)]),
+  )
+}
+
+function addMarkup(value: unknown, fields: Set<string>, text: string, key = ''): unknown {
+  if (typeof value === 'string') return fields.has(key) ? value + text : value
+  if (Array.isArray(value)) return value.map((entry) => addMarkup(entry, fields, text, key))
+  if (!isObject(value)) return value
+  return Object.fromEntries(
+    Object.entries(value).map(([name, field]) => [name, addMarkup(field, fields, text, name)]),
+  )
+}
+
+/** The answer's `data` as the fault's type and markup changes leave it. */
+export function faultData(fault: Fault, data: unknown): unknown {
+  let out = data
+  if (fault.listsAs) {
+    const as = fault.listsAs === 'text' ? LIST_AS_TEXT : null
+    out = hasList(out) ? retypeLists(out, as) : as
+  }
+  if (fault.markup) out = addMarkup(out, new Set(fault.markup.fields), fault.markup.text)
+  return out
 }
 
 export interface FaultStore {

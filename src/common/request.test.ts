@@ -181,12 +181,17 @@ describe('answers', () => {
     store = installFakeAppStore()
   })
 
-  it.each([500, 503])('HTTP %i shows the server toast and hands over the body', async (status) => {
-    p.http.respond('/a.do', httpOk({ status: '99999', info: 'x', data: null }, status))
-    const { answer } = await post('/a.do')
-    expect(answer).toEqual({ status: '99999', info: 'x', data: null })
-    expect(p.notices.toastTitles()).toEqual(['服务器异常，请稍后重试'])
-  })
+  it.each([500, 503])(
+    'HTTP %i shows the server toast and hands the caller no answer to show instead',
+    async (status) => {
+      p.http.respond('/a.do', httpOk({ status: '500', info: 'Internal Server Error' }, status))
+      const complete = vi.fn()
+      const answer = await settled(uniRequest({ url: '/a.do', complete }, false))
+      expect(answer).toBeUndefined()
+      expect(complete).toHaveBeenCalledOnce()
+      expect(p.notices.toastTitles()).toEqual(['服务器异常，请稍后重试'])
+    },
+  )
 
   it('hands over another status’s body, and a body that is not JSON as its text', async () => {
     p.http.respond('/a.do', httpOk('<html>oops</html>', 404))

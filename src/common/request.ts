@@ -215,8 +215,10 @@ function onAbnormalAnswer(info: unknown): void {
     .then(end, end)
 }
 
+const isServerError = (statusCode: number) => statusCode === 500 || statusCode === 503
+
 function handleAnswer(statusCode: number, body: unknown): void {
-  if (statusCode === 500 || statusCode === 503) {
+  if (isServerError(statusCode)) {
     toast(SERVER_ERROR_TEXT)
     return
   }
@@ -270,6 +272,12 @@ function send(call: PreparedCall, isDebug: boolean, complete?: () => void): Prom
       }),
     )
 
+  // The empty result reaches the caller after the current event, as the notices before it do.
+  const noAnswer = () =>
+    new Promise<undefined>((resolve) => {
+      platform.timers.setTimeout(() => resolve(undefined), 0)
+    })
+
   return task.promise.then((outcome) => {
     untrack(call.url, task)
     if (outcome.ok) {
@@ -277,22 +285,21 @@ function send(call: PreparedCall, isDebug: boolean, complete?: () => void): Prom
       logEntry({ backData: body, errMsg: 'request:ok', statusCode: outcome.status })
       safely(() => handleAnswer(outcome.status, body))
       runComplete(complete)
-      return body
+      // The server message is already up; the body of a failing server (a gateway's page, or
+      // its reason phrase as `info`) must not replace it with a toast of its own.
+      return isServerError(outcome.status) ? noAnswer() : body
     }
     logEntry({ backData: '', errMsg: outcome.errMsg, statusCode: '' })
     safely(() => handleFailure(outcome))
     runComplete(complete)
-    // The empty result reaches the caller after the current event, as the notices above do.
-    return new Promise<undefined>((resolve) => {
-      platform.timers.setTimeout(() => resolve(undefined), 0)
-    })
+    return noAnswer()
   })
 }
 
 /**
- * Sends one call to the service. Settles with the answer (after an HTTP error status, with the
- * body as it came), or with `undefined` after a transport failure or a cancellation; never
- * rejects. While an account-abnormal dialog is up the call is dropped and never settles.
+ * Sends one call to the service. Settles with the answer (after an HTTP error status other than
+ * 500 and 503, with the body as it came), or with `undefined` after a transport failure, a
+ * cancellation or HTTP 500 and 503, whose messages the layer shows itself; never rejects. While an account-abnormal dialog is up the call is dropped and never settles.
  *
  * @param withMember adds the stored member's `memberId`. @default true
  * @param _legacy accepted for the catalogue's sake; has no effect.

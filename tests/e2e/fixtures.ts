@@ -11,6 +11,8 @@ export interface SandboxFault {
   info?: string
   data?: unknown
   dropData?: boolean
+  listsAs?: 'text' | 'null'
+  markup?: { fields: string[]; text: string }
   times?: number
 }
 
@@ -47,7 +49,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   sandboxServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startSandboxServer({ port: 0, staticDir: 'dist' })
+      // E2E_DIST lets a run use a build of its own beside the shared dist/.
+      const staticDir = process.env.E2E_DIST ?? 'dist'
+      const server = await startSandboxServer({ port: 0, staticDir })
       await use(server)
       await server.close()
     },

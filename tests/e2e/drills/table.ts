@@ -1,0 +1,160 @@
+// The pages the drills open, with the calls each makes on opening and what its user sees when one
+// of them fails. A new page joins every drill by adding its row here.
+import type { SandboxFault } from '../fixtures'
+
+export const SERVER_ERROR_TEXT = '服务器异常，请稍后重试'
+export const TIMEOUT_TEXT = '您的网络不太给力'
+export const REFUSAL_INFO = '演练：服务暂不可用'
+export const ABNORMAL_INFO = '您的账号已在其他设备登录'
+
+/**
+ * What the user sees when a call's answer is a refusal ("20000" with an `info`) or cannot be used
+ * (no JSON, no `data`, `data` of the wrong type):
+ * - 'quiet': the call feeds something optional (a cache, a switch, a report); the page works on
+ *   without it and says nothing,
+ * - 'info': the service's `info` shows (for a refusal; a malformed answer then shows `malformed`),
+ * - any other text: that message shows.
+ */
+export type Reaction = 'quiet' | 'info' | (string & {})
+
+export interface CallReaction {
+  refused: Reaction
+  malformed: Reaction
+}
+
+export const QUIET: CallReaction = { refused: 'quiet', malformed: 'quiet' }
+
+export interface DrillPage {
+  /** What the drills call the row. */
+  name: string
+  /** The page's address inside the app (after "#/"); '' opens the app as a phone launch does. */
+  address: string
+  /** Opens with the demo account's live session in storage. */
+  signedIn?: boolean
+  /** The build the page lives in: the app's own, or the list harness of the browser tests. */
+  build?: 'app' | 'harness'
+  /**
+   * A text the page shows once drawn, found inside the page (not in a dialog or toast), or the
+   * CSS selector of what it lays over the page (a web view).
+   */
+  ready: string | RegExp | { over: string }
+  /** The calls the page itself makes on opening, beside the launch calls. */
+  calls: Record<string, CallReaction>
+  /** The page hosts the address-ban notice (a 403 brings it up). */
+  hostsBanNotice?: boolean
+}
+
+/** The calls every start of the app makes in the background, whichever page it opens on. */
+export const LAUNCH_CALLS = {
+  guest: [
+    'qualifiedList',
+    'areaChannelList',
+    'enterprisesDictListAction',
+    'enterpriseParameterList',
+    'enterprisesDictMultiListAction',
+    'dictionarySwitch',
+    'docIndustryList',
+    'docProjectIndustryList',
+    'getCustomerConfigPhone',
+    'getCustomerPhone',
+  ],
+  signedIn: ['getInfo', 'getPerfectStatus', 'awaken', 'getBulletBoxConfig'],
+} as const
+
+const launchCalls = (names: readonly string[]) =>
+  Object.fromEntries(names.map((name) => [name, QUIET]))
+
+const keywordPage = `pages/projectForecast/components/keywords?keywords=${encodeURIComponent('物业管理')}`
+const webViewPage = `pages/webview/index?param=${encodeURIComponent(
+  JSON.stringify({ title: '行业排行榜', url: '/m/industryRank/init' }),
+)}`
+
+export const DRILL_PAGES: DrillPage[] = [
+  {
+    name: 'start page (guest)',
+    address: '',
+    ready: /跳过\d/,
+    calls: {
+      ...launchCalls(LAUNCH_CALLS.guest),
+      appleOpen: QUIET,
+      advertisement: QUIET,
+    },
+  },
+  {
+    name: 'start page (signed in)',
+    address: '',
+    signedIn: true,
+    ready: /跳过\d/,
+    calls: launchCalls(LAUNCH_CALLS.signedIn),
+  },
+  {
+    name: 'login',
+    address: 'pages/login/index',
+    ready: '忘记密码？',
+    // The store-review switch decides which sign-in ways show; without it they all stay.
+    calls: { userDeviceInfoReport: QUIET, appleOpen: QUIET },
+  },
+  { name: 'find password', address: 'pages/login/findPassword', ready: '忘记密码', calls: {} },
+  {
+    name: 'personal data',
+    address: 'pages/mine/personalData/personalData',
+    signedIn: true,
+    ready: '企业名称',
+    calls: {},
+  },
+  { name: 'web view', address: webViewPage, ready: '行业排行榜', calls: {} },
+  { name: 'video', address: 'pages/video/index', ready: /./, calls: {} },
+  {
+    name: 'assistant',
+    address: 'pages/aiAssistant/aiAssistant',
+    ready: { over: 'iframe.km-web-view' },
+    calls: {},
+  },
+  { name: 'hand clear', address: 'pages/handClear/index', ready: /./, calls: {} },
+  {
+    name: 'industry choice',
+    address: 'industry/index',
+    signedIn: true,
+    ready: '跳过',
+    calls: { autoMonitorIndustryDict: { refused: 'info', malformed: 'quiet' } },
+  },
+  {
+    name: 'keyword editor',
+    address: keywordPage,
+    ready: '多关键词',
+    calls: { monitorRecommendKeywords: QUIET, bidListScreenAuthority: QUIET, synonym: QUIET },
+  },
+  {
+    name: 'announcement list (harness)',
+    address: 'pages/index/recommend-index',
+    build: 'harness',
+    ready: '最新商机',
+    calls: { bidList: QUIET, advertiseByCondition: QUIET },
+  },
+]
+
+export type ExpectedSight = 'ban' | 'server' | 'timeout' | 'malformed' | 'refused' | 'abnormal'
+
+export interface FaultCase {
+  name: string
+  fault: SandboxFault
+  sees: ExpectedSight
+}
+
+export const FAULT_CASES: FaultCase[] = [
+  { name: 'HTTP 403', fault: { httpStatus: 403 }, sees: 'ban' },
+  { name: 'HTTP 500', fault: { httpStatus: 500 }, sees: 'server' },
+  { name: 'HTTP 503', fault: { httpStatus: 503 }, sees: 'server' },
+  // The sandbox holds the answer; the page's clock runs past the 30000 ms time-out.
+  { name: 'time-out', fault: { delayMs: 120_000 }, sees: 'timeout' },
+  {
+    name: 'body not JSON',
+    fault: { body: '<html><body>502 Bad Gateway</body></html>' },
+    sees: 'malformed',
+  },
+  { name: 'no data', fault: { dropData: true }, sees: 'malformed' },
+  { name: 'lists as text', fault: { listsAs: 'text' }, sees: 'malformed' },
+  { name: 'null lists', fault: { listsAs: 'null' }, sees: 'malformed' },
+  { name: '"20000" with info', fault: { status: '20000', info: REFUSAL_INFO }, sees: 'refused' },
+  { name: '"30002"', fault: { status: '30002', info: ABNORMAL_INFO }, sees: 'abnormal' },
+]
