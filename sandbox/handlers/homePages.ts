@@ -45,12 +45,22 @@ function pageOf(params: Record<string, unknown>): { page: number; size: number }
   return { page, size }
 }
 
+/** Province and city of the first area asked for; the whole country gives empty texts. */
+export function regionOf(areaList: unknown): { province: string; city: string } {
+  const first: unknown = Array.isArray(areaList) ? areaList[0] : undefined
+  const entry =
+    typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : {}
+  const province = textParam(entry.area)
+  if (province === '' || province === '全国') return { province: '', city: '' }
+  return { province, city: textParam(entry.city) }
+}
+
 export function createHomePageHandlers(): HandlerGroup {
   return {
     myRecommendAction(ctx) {
       if (!ctx.user) return refuse(NOT_LOGGED_IN)
       const period = seededPeriod(textParam(ctx.params.beginTime), textParam(ctx.params.endTime))
-      return searchWith(ctx, {
+      const answer = searchWith(ctx, {
         keyword: textParam(ctx.params.keyword),
         channelName: textParam(ctx.params.channelName),
         areaList: ctx.params.areaList,
@@ -58,6 +68,9 @@ export function createHomePageHandlers(): HandlerGroup {
         page: ctx.params.page,
         pageSize: ctx.params.pageSize,
       })
+      // The answer names the region it recommended for, which the full list page opens with.
+      const region = regionOf(ctx.params.areaList)
+      return { ...answer, data: { ...(answer.data as Record<string, unknown>), ...region } }
     },
     freeNotice(ctx) {
       const { page, size } = pageOf(ctx.params)

@@ -103,7 +103,8 @@ test.describe('home tab', () => {
 
     await home.getByRole('button', { name: '查看更多' }).click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/recommend-index')
-    await expect(app).toHaveURL(/recommend-index\?pageType=project&province=/)
+    const region = `province=${encodeURIComponent('浙江省')}&city=${encodeURIComponent('杭州市')}`
+    await expect(app).toHaveURL(new RegExp(`recommend-index\\?pageType=project&${region}$`))
   })
 
   test('a stored first page shows before the answer; a refused answer keeps it', async ({
@@ -300,6 +301,24 @@ test.describe('home tab', () => {
     await expect(guide).toBeHidden()
     expect(await app.evaluate(() => localStorage.getItem('firstGuide'))).toBe('true')
     await expect(overlay(app, 'versionsUpdate')).toBeVisible()
+  })
+
+  test('after the service refused the address, the next show brings the ban notice', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await quietPopups(sandbox)
+    await sandbox.setFault('memberRemind', { httpStatus: 403, times: 1 })
+    await openSignedIn(app, request, sandbox)
+    await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
+    await expect(overlay(app, 'ipBanndingPropup')).toBeHidden()
+    await app.locator('.van-tabbar').getByText('查企业', { exact: true }).click()
+    await app.locator('.van-tabbar').getByText('首页', { exact: true }).click()
+    await expect(overlay(app, 'ipBanndingPropup')).toBeVisible()
+    await expect(overlay(app, 'ipBanndingPropup')).toContainText('抱歉，您的IP地址已被拒绝访问')
+    // The address the look-up answered at load.
+    await expect(overlay(app, 'ipBanndingPropup')).toContainText('本机IP地址: 127.0.0.1')
   })
 
   test('a reported purchase shows the congratulation banner until it is closed', async ({
