@@ -3,7 +3,8 @@
 import { NEW_AREA_LIST_KEY, POSITION_CITY_KEY } from '@/common/localKeys'
 import { platform } from '@/platform'
 
-const WHOLE_COUNTRY = '全国'
+import { WHOLE_COUNTRY } from './homeRegion'
+
 export const ALL_COUNTRY_ENTRY = '全国所有城市'
 export const ALL_PROVINCE_ENTRY = '本省所有城市'
 /** The province without a whole-province entry. */

@@ -1,5 +1,6 @@
 // The company purchase search: its condition record, the four items of its filter bar, the
 // service's default search settings, the filter locks and the fields of one `bidList` page.
+import { PAST_PERIODS } from '@/common/dateUtils'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods'
 import type {
   AreaSelection,
@@ -11,9 +12,10 @@ import type {
 } from '@/components/screen/types'
 import { AUTH_LOCKED, AUTH_OPEN } from '@/components/screen/types'
 
-export type PurchaseTemplate = 'enterprisePurchase' | 'governmentPurchase'
+import { readPositionCity } from './areaSelection'
+import { WHOLE_COUNTRY } from './homeRegion'
 
-export const WHOLE_COUNTRY = '全国'
+export type PurchaseTemplate = 'enterprisePurchase' | 'governmentPurchase'
 
 export const SEARCH_MODES: ChoiceItem[] = [
   { text: '精准搜索', type: '30' },
@@ -25,15 +27,7 @@ export const SEARCH_RANGES: ChoiceItem[] = [
   { text: '标题搜索', type: 'doctitle' },
   { text: '采购内容搜索', type: 'coreText' },
 ]
-export const PURCHASE_PERIODS = [
-  '今天',
-  '近三天',
-  '近一周',
-  '近一个月',
-  '近三个月',
-  '近半年',
-  '近一年',
-]
+export const PURCHASE_PERIODS: string[] = PAST_PERIODS.map(({ name }) => name)
 const OPENING_PERIOD = '近一年'
 
 export const PRECISE_MODE: ChoiceItem = { text: '精准搜索', type: '30' }
@@ -66,12 +60,7 @@ const text = (value: unknown): string =>
 
 /** The conditions at opening and after a reset: the home region and the year up to today. */
 export function openingConditions(positionCity: unknown): PurchaseConditions {
-  const region =
-    typeof positionCity === 'object' && positionCity !== null
-      ? (positionCity as Record<string, unknown>)
-      : {}
-  const area = text(region.area) || WHOLE_COUNTRY
-  const city = text(region.city)
+  const { area, city } = readPositionCity(positionCity)
   const index = PURCHASE_PERIODS.indexOf(OPENING_PERIOD)
   return {
     CheckCity: { areaList: [{ area, city }], area: city || WHOLE_COUNTRY, district: '' },

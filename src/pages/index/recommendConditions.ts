@@ -1,19 +1,14 @@
 // Conditions of the latest-opportunities page: the region it was opened for and a publish period
 // (a month up to today at first), and the fields of its `myRecommendAction` request.
+import { PAST_PERIODS } from '@/common/dateUtils'
 import { dateText } from '@/common/utils'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods'
 import type { AreaEntry, AreaSelection, PeriodSelection } from '@/components/screen/types'
 
-export const WHOLE_COUNTRY = '全国'
-export const RECOMMEND_PERIODS = [
-  '今天',
-  '近三天',
-  '近一周',
-  '近一个月',
-  '近三个月',
-  '近半年',
-  '近一年',
-]
+import { WHOLE_COUNTRY } from './homeRegion'
+
+/** The seven past periods, today to a year. */
+export const RECOMMEND_PERIODS: string[] = PAST_PERIODS.map(({ name }) => name)
 const OPENING_PERIOD = '近一个月'
 
 /** The period as this page sends it: the picker's dates again as `beginTime` and `endTime`. */
