@@ -219,13 +219,20 @@ describe('binding prompt: follow and poll', () => {
     expect(page.isSheetShown()).toBe(true)
   })
 
-  it('an answer without a binding code says so instead of polling nothing', async () => {
+  it.each([
+    [{ miniUrl: 'weixin://x' }],
+    [{ qrcodeId: 'q-1', miniUrl: '' }],
+    [{ qrcodeId: 'q-1', miniUrl: 'javascript:alert(1)' }],
+    [{ qrcodeId: 'q-1', miniUrl: 'file:///etc/passwd' }],
+    [null],
+  ])('a link answer %j opens nothing and polls nothing, and says so', async (data) => {
     const page = await setUp()
-    page.platform.http.respond('/getNewUrlScheme.do', httpOk(answer({ miniUrl: 'weixin://x' })))
+    page.platform.http.respond('/getNewUrlScheme.do', httpOk(answer(data)))
     await page.open()
     await page.follow()
     await vi.advanceTimersByTimeAsync(10000)
-    expect(page.platform.notices.toastTitles()).toEqual(['未能获取关注链接，请稍后重试'])
+    expect(page.platform.notices.toastTitles()).toEqual(['绑定链接无效，请稍后重试'])
+    expect(page.platform.messaging.opened).toEqual([])
     expect(page.callsTo('/checkQrcodeStatus.do')).toHaveLength(0)
   })
 
