@@ -127,3 +127,30 @@ describe('pop-up adverts and the survey', () => {
     expect((await call('surveyUserQuestion')).data).toMatchObject({ surveyId: '' })
   })
 })
+
+describe('held levels and the assistant question', () => {
+  it('lists a bought level first, then the held ones down to the record level', async () => {
+    const { call, demo } = demoCall()
+    demo.orders.set('o1', {
+      status: 'TRADE_SUCCESS',
+      levelId: '40',
+      levelName: '钻石会员',
+      endTime: '2028-01-01',
+      areaNames: '',
+    })
+    const answer = await call('existingLevelList')
+    const names = (answer.data as { list: { levelName: string }[] }).list.map((l) => l.levelName)
+    expect(names).toEqual(['钻石会员', '黄金会员', '免费会员'])
+  })
+
+  it('asks about a watch record until its subscription was rated', async () => {
+    const { call } = demoCall()
+    expect((await call('needAiSatisfaction', { monitorId: 'm1' })).data).toEqual({
+      needSatisfactionPop: true,
+    })
+    await call('saveAiSatisfaction', { monitorId: 'm1', satisfaction: 10 })
+    expect((await call('needAiSatisfaction', { monitorId: 'm1' })).data).toEqual({
+      needSatisfactionPop: false,
+    })
+  })
+})

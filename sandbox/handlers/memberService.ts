@@ -2,7 +2,9 @@
 // Allowances and applications are kept per account and per sandbox state, so a reset starts over.
 import { dayOf2026, enterprise, recordRandom } from '../data/seed'
 import { type HandlerContext, type HandlerGroup, ok, refuse } from '../protocol'
+import { DEMO_ACCOUNT } from '../settings'
 import type { SandboxRecord, SandboxState, SandboxUser } from '../state'
+import { userRecord } from './user'
 
 export interface ServiceRule {
   ruleName: string
@@ -315,12 +317,49 @@ export const memberServiceHandlers: HandlerGroup = {
     const levelId = text(ctx.params.levelId)
     return ok({ list: privilegeGroups(levelId, type) }, 'success')
   },
+  existingLevelList: (ctx) => {
+    if (!ctx.user) return refuse(NOT_SIGNED_IN)
+    return ok({ list: heldLevels(ctx.user) })
+  },
   memberRemind: (ctx) => {
     const order = ctx.user && [...ctx.user.orders.values()].find(isUnremindedPurchase)
     if (!order) return refuse('暂无购买提醒')
     order.reminded = true
     return ok({ levelName: text(order.levelName), endTime: text(order.endTime) })
   },
+}
+
+/** The demo account also holds a paid level, so the service-period detail has two to show. */
+const DEMO_HELD_LEVEL = {
+  levelId: '30',
+  levelName: '黄金会员',
+  endTime: '2027-06-30',
+  areaNames: '浙江,江苏',
+}
+
+/** Paid levels first (the newest purchase is in use), then the level of the account's record. */
+function heldLevels(user: SandboxUser): SandboxRecord[] {
+  const bought = [...user.orders.values()]
+    .filter((order) => order.status === 'TRADE_SUCCESS' && Boolean(order.levelName))
+    .reverse()
+    .map((order) => ({
+      levelId: text(order.levelId),
+      levelName: text(order.levelName),
+      endTime: text(order.endTime),
+      areaNames: text(order.areaNames),
+    }))
+  const record = userRecord(user)
+  const isDemo = user.phone === DEMO_ACCOUNT.phone
+  return [
+    ...bought,
+    ...(isDemo ? [DEMO_HELD_LEVEL] : []),
+    {
+      levelId: text(record.levelId),
+      levelName: text(record.levelName),
+      endTime: text(record.endTime),
+      areaNames: text(record.areaNames),
+    },
+  ]
 }
 
 function isUnremindedPurchase(order: SandboxRecord): boolean {

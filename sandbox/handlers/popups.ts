@@ -24,6 +24,8 @@ interface PopupRecords {
   surveyed: Set<string>
   /** The last answers per user, for tests to read back. */
   answers: Map<string, Record<string, string>>
+  /** Watch records whose assistant-made subscription was rated. */
+  ratedMonitors: Set<string>
 }
 
 const byState = new WeakMap<SandboxState, PopupRecords>()
@@ -31,7 +33,12 @@ const byState = new WeakMap<SandboxState, PopupRecords>()
 function recordsOf(state: SandboxState): PopupRecords {
   let records = byState.get(state)
   if (!records) {
-    records = { notRemind: new Map(), surveyed: new Set(), answers: new Map() }
+    records = {
+      notRemind: new Map(),
+      surveyed: new Set(),
+      answers: new Map(),
+      ratedMonitors: new Set(),
+    }
     byState.set(state, records)
   }
   return records
@@ -133,8 +140,16 @@ export const popupHandlers: HandlerGroup = {
   saveAiSatisfaction: (ctx) => {
     const satisfaction = text(ctx.params.satisfaction)
     if (satisfaction !== '10' && satisfaction !== '20') return refuse('满意度有误')
-    if (!text(ctx.params.monitorId)) return refuse('订阅不存在')
+    const monitorId = text(ctx.params.monitorId)
+    if (!monitorId) return refuse('订阅不存在')
+    recordsOf(ctx.state).ratedMonitors.add(monitorId)
     return ok(null)
+  },
+  // Every watch record counts as made by the assistant until its subscription was rated.
+  needAiSatisfaction: (ctx) => {
+    const monitorId = text(ctx.params.monitorId)
+    if (!monitorId) return refuse('订阅不存在')
+    return ok({ needSatisfactionPop: !recordsOf(ctx.state).ratedMonitors.has(monitorId) })
   },
 }
 

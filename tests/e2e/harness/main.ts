@@ -1,8 +1,9 @@
-// The app as main.ts starts it, with one difference: the latest-opportunities address, whose page
-// is not built yet, shows a list page made for the browser tests and the scrolling bench. Only
-// the harness build holds it; the app's own build never does.
+// The app as main.ts starts it, with one difference: two addresses show pages made for the browser
+// tests and the scrolling bench (a list page, and a host of the membership pop-ups). Only the
+// harness build holds them; the app's own build never does.
 import 'vant/lib/index.css'
 
+import type { Component } from 'vue'
 import { createApp } from 'vue'
 
 import App from '@/App.vue'
@@ -14,7 +15,13 @@ import { installPageStack } from '@/platform/pages'
 import { createAppStore, key } from '@/store'
 
 import ListDemoPage from './ListDemoPage.vue'
-import { DEMO_PAGE } from './page'
+import MemberPromptsDemoPage from './MemberPromptsDemoPage.vue'
+import { DEMO_PAGE, PROMPTS_DEMO_PAGE } from './page'
+
+const DEMO_PAGES: Record<string, Component> = {
+  [DEMO_PAGE]: ListDemoPage,
+  [PROMPTS_DEMO_PAGE]: MemberPromptsDemoPage,
+}
 
 const app = createApp(App)
 app.config.globalProperties.api = api
@@ -25,7 +32,10 @@ app.use(createAppStore(), key)
 
 installPageStack({
   history: createHashHistory(),
-  load: (entry) => (entry.path === DEMO_PAGE ? Promise.resolve(ListDemoPage) : loadPage(entry)),
+  load: (entry) => {
+    const demo = DEMO_PAGES[entry.path]
+    return demo ? Promise.resolve(demo) : loadPage(entry)
+  },
   onMisuse: (message) => console.error(message),
 })
 

@@ -1,0 +1,161 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+
+import type { SandboxServer } from '../../sandbox/server'
+import { startSandboxServer } from '../../sandbox/server'
+import { expect, test } from './fixtures'
+import { buildListHarness, HARNESS_HTML, PROMPTS_DEMO_PAGE } from './harness/harness'
+import { seedStorage, visiblePage } from './signIn'
+
+// The pages that host the in-page survey, the advert and the assistant entry come later, so these
+// run on the harness build, which hosts them at the search page's address, against a sandbox of
+// their own.
+
+let server: SandboxServer
+
+// eslint-disable-next-line no-empty-pattern -- the hook needs no fixture, only its info
+test.beforeAll(async ({}, info) => {
+  info.setTimeout(120_000)
+  const outDir = `.tmp/e2e-prompts-${info.workerIndex}`
+  await buildListHarness(outDir)
+  server = await startSandboxServer({ port: 0, staticDir: outDir })
+})
+
+test.afterAll(async () => {
+  await server?.close()
+})
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${server.url}/__sandbox/reset`)
+})
+
+async function signedIn(request: APIRequestContext): Promise<Record<string, string>> {
+  const answer = await request.post(`${server.url}/api/login.do`, {
+    data: { phoneNumber: '13800138000', password: 'Kaimu@2026' },
+  })
+  const { data } = (await answer.json()) as { data: { token: string; userId: string } }
+  return { token: data.token, userId: data.userId }
+}
+
+async function openDemo(page: Page, storage: Record<string, unknown>): Promise<void> {
+  await seedStorage(page, storage)
+  await page.goto(`${server.url}/${HARNESS_HTML}#/${PROMPTS_DEMO_PAGE}`)
+  await expect(visiblePage(page).getByRole('button', { name: '满意度调研' })).toBeVisible()
+}
+
+async function sent(request: APIRequestContext, endpoint: string) {
+  const answer = await request.get(`${server.url}/__sandbox/calls?endpoint=${endpoint}`)
+  const body = (await answer.json()) as { calls: { params: Record<string, unknown> }[] }
+  return body.calls.map((call) => call.params)
+}
+
+const choice = (sheet: ReturnType<Page['locator']>, question: number, text: string) =>
+  sheet
+    .locator('.satisfied-model__question')
+    .nth(question)
+    .getByRole('radio', { name: text, exact: true })
+
+test.describe('membership pop-ups in a page', () => {
+  test('the survey is answered and submitted, and not asked again', async ({ page, request }) => {
+    await openDemo(page, await signedIn(request))
+    await page.getByRole('button', { name: '满意度调研' }).click()
+    const sheet = page.locator('.satisfied-model')
+    await expect(sheet.getByText('·满意度调研·')).toBeVisible()
+    await expect(sheet.locator('.satisfied-model__content')).toHaveText([
+      '1、您对凯姆招标提供的招标信息是否满意？',
+      '2、您对客服人员的服务是否满意？',
+    ])
+    await choice(sheet, 0, '满意').click()
+    await sheet.getByRole('button', { name: '提交' }).click()
+    await expect(page.locator('.van-toast').getByText('请选择满意度后再提交')).toBeVisible()
+    await choice(sheet, 1, '不满意').click()
+    await sheet.getByRole('button', { name: '提交' }).click()
+    await expect(page.locator('.van-toast').getByText('提交成功，感谢您的评价')).toBeVisible()
+    await expect(sheet).toBeHidden()
+    expect(await sent(request, 'surveySubmitEvaluation')).toEqual([
+      expect.objectContaining({ surveyId: 'survey-2026-q1', answer1: 5, answer2: 1, answer3: '' }),
+    ])
+
+    // The service has no survey for this account any more.
+    await page.getByRole('button', { name: '满意度调研' }).click()
+    await page.waitForTimeout(300)
+    await expect(sheet).toBeHidden()
+  })
+
+  test('the advert with never-remind stays away after it is closed', async ({ page, request }) => {
+    await openDemo(page, await signedIn(request))
+    await page.getByRole('button', { name: '活动弹窗' }).click()
+    await expect(page.getByAltText('活动图片')).toBeVisible()
+    await expect(page.getByText('问卷：ad-questionary-2026-01')).toBeVisible()
+    await page.getByRole('checkbox', { name: '不再提醒' }).click()
+    await page.getByRole('button', { name: '关闭图标' }).click()
+    await expect(page.getByAltText('活动图片')).toBeHidden()
+    expect(await sent(request, 'activityNotRemind')).toEqual([
+      expect.objectContaining({ activityId: 'ad-home-2026-01', source: '2' }),
+    ])
+    const shown = (await sent(request, 'activityHomePoint')).map(
+      (p) => `${p.activityId}:${p.status}`,
+    )
+    expect(shown).toEqual(
+      expect.arrayContaining(['ad-home-2026-01:10', 'ad-questionary-2026-01:10']),
+    )
+
+    await page.getByRole('button', { name: '活动弹窗' }).click()
+    await page.waitForTimeout(300)
+    await expect(page.getByAltText('活动图片')).toBeHidden()
+  })
+
+  test('the advert picture opens the membership page', async ({ page, request }) => {
+    await openDemo(page, await signedIn(request))
+    await page.getByRole('button', { name: '活动弹窗' }).click()
+    await page.getByAltText('活动图片').click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'minePage/member-page/index')
+    const taps = (await sent(request, 'activityHomePoint')).filter((p) => p.status === '20')
+    expect(taps).toEqual([expect.objectContaining({ activityId: 'ad-home-2026-01' })])
+  })
+
+  test("the assistant entry asks about a watch record's subscription once", async ({
+    page,
+    request,
+  }) => {
+    await openDemo(page, { ...(await signedIn(request)), initAiTips: 'true' })
+    await page.getByRole('button', { name: 'AI订阅满意度' }).click()
+    const tip = page.locator('.ai-enter__tip')
+    await expect(tip).toContainText('小主，您对我为您生成的专属订阅组觉得是否还满意~')
+    await tip.getByRole('button', { name: '满意', exact: true }).click()
+    await expect(tip).toBeHidden()
+    expect(await sent(request, 'saveAiSatisfaction')).toEqual([
+      expect.objectContaining({ satisfaction: 10, monitorId: 'm1' }),
+    ])
+    await page.getByRole('button', { name: 'AI订阅满意度' }).click()
+    await page.waitForTimeout(300)
+    await expect(tip).toBeHidden()
+
+    await page.getByRole('button', { name: 'AI小助手' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/aiAssistant/aiAssistant')
+  })
+
+  test("the assistant guide leads on, and a guest's tap asks to sign in", async ({ page }) => {
+    await openDemo(page, {})
+    await page.getByRole('button', { name: 'AI小助手' }).click()
+    await expect(page.getByText('您当前为未登录状态，注册/登录后 立即获取商机！')).toBeVisible()
+    await page.locator('.login-popup__close').click()
+    await page.getByRole('button', { name: 'AI助手介绍' }).click()
+    await expect(page.getByText('凯姆AI助手')).toBeVisible()
+    await expect(page.getByText('1/3')).toBeVisible()
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/aiAssistant/aiAssistant')
+    await expect(page).toHaveURL(/isGuide=true/)
+  })
+
+  test('the service-period detail lists the held levels', async ({ page, request }) => {
+    await openDemo(page, await signedIn(request))
+    await page.getByRole('button', { name: '服务期明细' }).click()
+    const levels = page.locator('.service-period__level')
+    await expect(levels).toHaveCount(2)
+    await expect(levels.first()).toContainText('黄金会员(正在使用中)')
+    await expect(levels.first()).toContainText('购买地区：浙江，江苏')
+    await expect(levels.nth(1)).not.toContainText('正在使用中')
+    await page.getByRole('button', { name: '关闭' }).click()
+    await expect(levels.first()).toBeHidden()
+  })
+})
