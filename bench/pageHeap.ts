@@ -1,12 +1,18 @@
 // JS heap growth after opening and closing an announcement-list page 20 times: what a closed
 // page leaves behind (listeners, timers, store watchers). The heap is taken after a forced GC,
-// once before the 20 (after one warm-up visit, which loads the page's code) and once after.
+// once before the 20 and once after, after a few warm-up visits that load the page's code.
+// The engine keeps compiling hot paths for a while (some 700 KiB over the first ten visits, then
+// less and less); that is no leak, so a second figure counts the heap without compiled code, from
+// heap snapshots.
+import type { CDPSession } from 'playwright-core'
+
 import { DEMO_PAGE, HARNESS_HTML } from '../tests/e2e/harness/page'
 import type { BenchServer } from './browser'
 import { eachRun, heapAfterGc, MIB } from './browser'
 import type { Figure } from './figures'
 
 const VISITS = 20
+const WARM_UP_VISITS = 5
 const HOME = 'pages/index/index'
 
 // Runs in the page; kept as text (see firstCard.ts).
@@ -31,6 +37,33 @@ const VISIT_SCRIPT = `(async ({ list, home, visits }) => {
 const visit = (times: number) =>
   `(${VISIT_SCRIPT})(${JSON.stringify({ list: DEMO_PAGE, home: HOME, visits: times })})`
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } }
+  nodes: number[]
+}
+
+/** Bytes of the heap's objects other than compiled code, after a forced GC. */
+async function heapWithoutCode(cdp: CDPSession): Promise<number> {
+  await heapAfterGc(cdp)
+  const chunks: string[] = []
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot
+  const fields = snapshot.meta.node_fields
+  const typeNames = snapshot.meta.node_types[0]
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')]
+  let bytes = 0
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (typeNames[nodes[node + typeAt]] !== 'code') bytes += nodes[node + sizeAt]
+  }
+  return bytes
+}
+
+const growth = ({ before, after }: { before: number; after: number }) =>
+  ((after - before) / before) * 100
+
 export async function measurePageHeap(
   chromePath: string,
   server: BenchServer,
@@ -39,25 +72,35 @@ export async function measurePageHeap(
   const results = await eachRun(chromePath, server, runs, async ({ page, cdp }) => {
     await page.goto(`${server.url}/${HARNESS_HTML}#/${HOME}`)
     await page.locator('.van-tabbar').waitFor({ timeout: 30_000 })
-    await page.evaluate(visit(1))
+    await page.evaluate(visit(WARM_UP_VISITS))
     await page.waitForLoadState('networkidle')
-    const before = await heapAfterGc(cdp)
+    const before = { heap: await heapAfterGc(cdp), objects: await heapWithoutCode(cdp) }
     await page.evaluate(visit(VISITS))
     await page.waitForLoadState('networkidle')
-    const after = await heapAfterGc(cdp)
-    return { before, after }
+    const after = { heap: await heapAfterGc(cdp), objects: await heapWithoutCode(cdp) }
+    return {
+      after: after.heap,
+      heap: { before: before.heap, after: after.heap },
+      objects: { before: before.objects, after: after.objects },
+    }
   })
   return [
     {
       name: `JS heap after ${VISITS} list pages closed`,
       unit: 'MiB',
       samples: results.map((run) => run.after / MIB),
-      note: `the list page of the lists harness, opened and closed ${VISITS} times from the home tab`,
+      note: `the list page of the lists harness, opened and closed ${VISITS} times from the home tab after ${WARM_UP_VISITS} warm-up visits`,
     },
     {
       name: `JS heap growth over ${VISITS} list pages`,
       unit: '%',
-      samples: results.map((run) => ((run.after - run.before) / run.before) * 100),
+      samples: results.map((run) => growth(run.heap)),
+      target: { kind: 'max', value: 10 },
+    },
+    {
+      name: `JS heap growth over ${VISITS} list pages, no code`,
+      unit: '%',
+      samples: results.map((run) => growth(run.objects)),
       target: { kind: 'max', value: 10 },
     },
   ]

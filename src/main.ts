@@ -1,4 +1,4 @@
-import 'vant/lib/index.css'
+import './vantStyles'
 
 import { createApp } from 'vue'
 
