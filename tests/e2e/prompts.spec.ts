@@ -162,4 +162,23 @@ test.describe('membership prompts', () => {
     await sheet.getByRole('button', { name: '立即升级' }).click()
     await expect(app).toHaveURL(/#\/minePage\/member-page\/index$/)
   })
+
+  test('a top-level member meets the centred box instead, whose "立即升级" opens the member page', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    const session = await logIn(request, sandbox)
+    await sandbox.setFault('getBulletBoxConfig', { data: { ifTopMember: 1, landLine: '' } })
+    await openLockedEditor(app, request, sandbox, session, '30')
+    await app.locator(LOCKED_INPUT).first().click()
+    const box = app.locator('.no-authority')
+    await expect(box.getByText('您当前会员权限不足，升级会员')).toBeVisible()
+    await expect(box.getByText('如有疑问请拨打官方免费客服电话')).toBeVisible()
+    await expect(box.getByRole('button', { name: '拨打' })).toBeVisible()
+    await expect(app.locator('.purchase-sheet')).toBeHidden()
+
+    await box.getByRole('button', { name: '立即升级' }).click()
+    await expect(app).toHaveURL(/#\/minePage\/member-page\/index$/)
+  })
 })
