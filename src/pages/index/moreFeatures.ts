@@ -329,5 +329,5 @@ export const WEB_PAGE_TITLES: Record<string, string> = {
   '16': '行业排行榜',
   '99': 'API接口',
 }
-/** The bidding-training page, on the service's mobile web host. */
-export const TRAINING_PAGE = { title: '投标培训', path: '/reversion/jsp/biddingTraining.jsp' }
+/** The bidding-training page's title; its address is a deployment setting. */
+export const TRAINING_TITLE = '投标培训'

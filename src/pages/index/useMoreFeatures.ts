@@ -4,11 +4,13 @@ import type { Ref } from 'vue'
 import { nextTick, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { appConfig, deploymentSettings } from '@/common/appConfig'
+import type { WebPageEntry } from '@/common/appConfig'
+import { appConfig } from '@/common/appConfig'
 import { FINANCE_TYPE_KEY, PAGE_TYPE_INDEX_KEY, PAGE_TYPE_MORE_INDEX_KEY } from '@/common/localKeys'
 import { isServiceAnswer } from '@/common/request'
 import { debounce } from '@/common/utils'
 import { pageUrl } from '@/pages'
+import { webviewPageUrl } from '@/pages/webview/webviewAddress'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, switchTab } from '@/platform/pages'
 import { useAppStore } from '@/store'
@@ -17,6 +19,7 @@ import { ENGINEERING } from '@/store/modules/engineering'
 import { FINANCE_MANAGE } from '@/store/modules/financeManage'
 import { SUBSCRIBE } from '@/store/modules/subscribe'
 
+import { homeSettings } from './homeSettings'
 import type { CatalogueEntry, CatalogueSection } from './moreFeatures'
 import {
   CHANNEL_TITLES,
@@ -24,7 +27,7 @@ import {
   markersOf,
   openingCatalogue,
   rebuildChannelEntries,
-  TRAINING_PAGE,
+  TRAINING_TITLE,
   WEB_PAGE_TITLES,
 } from './moreFeatures'
 
@@ -61,13 +64,12 @@ export interface MoreFeatures {
 const isChannelEntry = (entry: CatalogueEntry) =>
   entry.value === undefined && CHANNEL_TITLES.includes(entry.title)
 
-function webPage(title: string): { title: string; url: string } | undefined {
+function webPage(title: string): WebPageEntry | undefined {
   return appConfig.webviewPage.find((row) => row.title === title)
 }
 
-function openWebPage(page: { title: string; url: string } | undefined): void {
-  if (!page) return
-  void navigateTo({ url: pageUrl('pages/webview/index', { param: JSON.stringify(page) }) })
+function openWebPage(page: WebPageEntry | undefined): void {
+  if (page) void navigateTo({ url: webviewPageUrl(page) })
 }
 
 function openEntryPage(entry: CatalogueEntry): void {
@@ -133,8 +135,7 @@ export function useMoreFeatures(): MoreFeatures {
   function toWebView(entry: CatalogueEntry): void {
     const code = entry.value ?? ''
     if (code === '17') {
-      const host = deploymentSettings.mobileWebHost.replace(/\/+$/, '')
-      openWebPage({ title: TRAINING_PAGE.title, url: host + TRAINING_PAGE.path })
+      openWebPage({ title: TRAINING_TITLE, url: homeSettings.bidTrainingUrl })
     } else if (code === '99') {
       // The signed-in user's authorisation never travels in the address, which the page stack
       // mirrors into the location; the API page opens alone until the web host has a channel
