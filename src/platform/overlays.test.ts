@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+
+import type { OverlayViewId } from '../pages'
+import { forgetOverlayHost, hideOverlay, isOverlayShown, showOverlay } from './overlays'
+import { installPageStack } from './pages'
+import { createMemoryHistory } from './testing/history'
+
+const Blank = defineComponent({ render: () => null })
+const HOME = '/pages/index/index'
+const SUBSCRIBE = '/pages/subscribe/subscribe-index/subscribe-index'
+const MONITOR = '/pages/monitor/monitor-index/monitor-index'
+
+let hosts: number[] = []
+afterEach(() => {
+  for (const id of hosts) forgetOverlayHost(id)
+  hosts = []
+})
+
+async function tabs() {
+  const stack = installPageStack({ history: createMemoryHistory(), load: async () => Blank })
+  const open = async (url: string) => {
+    await stack.switchTab({ url })
+    const page = stack.top()
+    if (!page) throw new Error(`${url} did not open`)
+    hosts.push(page.id)
+    return page.id
+  }
+  return { stack, open }
+}
+
+describe('overlay views', () => {
+  it.each<[string, OverlayViewId, boolean]>([
+    [HOME, 'versionsUpdate', true],
+    [SUBSCRIBE, 'wxBdingding', true],
+    [SUBSCRIBE, 'versionsUpdate', false],
+    [MONITOR, 'satisfied', true],
+    [MONITOR, 'active', false],
+  ])('on %s, %s shows only when the page declares it: %s', async (url, id, shown) => {
+    const { open } = await tabs()
+    const host = await open(url)
+    expect(showOverlay(id)).toBe(shown)
+    expect(isOverlayShown(host, id)).toBe(shown)
+  })
+
+  it('a hide reaches the instances of every host page', async () => {
+    const { open } = await tabs()
+    const home = await open(HOME)
+    showOverlay('active')
+    const subscribe = await open(SUBSCRIBE)
+    showOverlay('active')
+    showOverlay('satisfied')
+    hideOverlay('active')
+    expect(isOverlayShown(home, 'active')).toBe(false)
+    expect(isOverlayShown(subscribe, 'active')).toBe(false)
+    expect(isOverlayShown(subscribe, 'satisfied')).toBe(true)
+  })
+})
