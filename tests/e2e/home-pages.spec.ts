@@ -16,7 +16,7 @@ const daysBack = (days: number) => {
 }
 
 /** Signs the demo account in at the service and stores what the app keeps after a login. */
-async function signIn(app: Page, request: APIRequestContext, url: string): Promise<void> {
+async function signIn(app: Page, request: APIRequestContext, url: string): Promise<string> {
   const answer = await request.post(`${url}/api/login.do`, {
     data: { phoneNumber: DEMO.phone, password: DEMO.password, type: '10' },
   })
@@ -29,6 +29,7 @@ async function signIn(app: Page, request: APIRequestContext, url: string): Promi
     for (const [key, value] of Object.entries(entries))
       localStorage.setItem(key, JSON.stringify(value))
   }, values)
+  return String(body.data.token)
 }
 
 /** Opens another page over the current one, as a tap inside the app would. */
@@ -129,6 +130,24 @@ test.describe('home sub-pages', () => {
     await page.getByRole('button', { name: '搜索' }).click()
     await expect.poll(last).toMatchObject({ keyword: '物业', pattern: '30', page: 1 })
     await expect(page.locator('.bidding-list, .purchase-page__empty').first()).toBeVisible()
+  })
+
+  test('a locked filter of the company purchase opens the membership prompt, not its picker', async ({
+    app,
+    sandbox,
+  }) => {
+    const token = await signIn(app, app.request, sandbox.url)
+    await app.request.post(`${sandbox.url}/api/sandboxScreenLocks.do`, {
+      data: { token, locks: { search_screen_pattern: 4001 }, infoStatus: '30' },
+    })
+    await app.goto('./#/pages/index/company-purchase?type=governmentPurchase')
+    const page = visiblePage(app)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('政府采购')
+    const mode = page.locator('[data-key="searchModel"]')
+    await expect(mode.getByRole('img', { name: '会员专享' })).toBeVisible()
+    await mode.click()
+    await expect(app.getByRole('button', { name: '立即升级' })).toBeVisible()
+    await expect(page.getByText('搜索模式', { exact: true })).toHaveCount(0)
   })
 
   test('area selection stores the chosen city and returns; the next page seeds its area from it', async ({
