@@ -1,39 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
-import type { SandboxServer } from '../../sandbox/server'
-import { startSandboxServer } from '../../sandbox/server'
-import { DEMO_ACCOUNT } from '../../sandbox/settings'
 import { expect, test } from './fixtures'
-import { buildListHarness, DEMO_PAGE, HARNESS_HTML } from './harness/harness'
+import { DEMO_PAGE, HARNESS_HTML } from './harness/harness'
+import { useHarnessServer } from './harness/harnessServer'
 
 // No page of the app lists announcements yet, so these run on the harness build, which shows the
 // announcement list at the latest-opportunities address, against a sandbox of their own.
 
-let server: SandboxServer
-
-// eslint-disable-next-line no-empty-pattern -- the hook needs no fixture, only its info
-test.beforeAll(async ({}, info) => {
-  info.setTimeout(120_000)
-  const outDir = `.tmp/e2e-lists-${info.workerIndex}`
-  await buildListHarness(outDir)
-  server = await startSandboxServer({ port: 0, staticDir: outDir })
-})
-
-test.afterAll(async () => {
-  await server?.close()
-})
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${server.url}/__sandbox/reset`)
-})
-
-async function logIn(request: APIRequestContext): Promise<{ token: string; userId: string }> {
-  const answer = await request.post(`${server.url}/api/login.do`, {
-    data: { phoneNumber: DEMO_ACCOUNT.phone, password: DEMO_ACCOUNT.password },
-  })
-  const body = (await answer.json()) as { data: { token: string; userId: string } }
-  return body.data
-}
+const server = useHarnessServer('lists')
+const logIn = (request: APIRequestContext) => server.logIn(request)
+const calls = (request: APIRequestContext, endpoint: string) => server.calls(request, endpoint)
 
 async function openList(page: Page, storage: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries) => {
@@ -44,11 +20,6 @@ async function openList(page: Page, storage: Record<string, unknown>): Promise<v
   }, storage)
   await page.goto(`${server.url}/${HARNESS_HTML}#/${DEMO_PAGE}`)
   await expect(page.locator('[data-card]').first()).toBeVisible()
-}
-
-async function calls(request: APIRequestContext, endpoint: string) {
-  const answer = await request.get(`${server.url}/__sandbox/calls?endpoint=${endpoint}`)
-  return ((await answer.json()) as { calls: { params: Record<string, unknown> }[] }).calls
 }
 
 const star = (page: Page, index: number) =>

@@ -1,39 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
-import type { SandboxServer } from '../../sandbox/server'
-import { startSandboxServer } from '../../sandbox/server'
 import { expect, test } from './fixtures'
-import { buildListHarness, HARNESS_HTML, PROMPTS_DEMO_PAGE } from './harness/harness'
+import { HARNESS_HTML, PROMPTS_DEMO_PAGE } from './harness/harness'
+import { useHarnessServer } from './harness/harnessServer'
 import { seedStorage, visiblePage } from './signIn'
 
 // The pages that host the in-page survey, the advert and the assistant entry come later, so these
 // run on the harness build, which hosts them at the search page's address, against a sandbox of
 // their own.
 
-let server: SandboxServer
-
-// eslint-disable-next-line no-empty-pattern -- the hook needs no fixture, only its info
-test.beforeAll(async ({}, info) => {
-  info.setTimeout(120_000)
-  const outDir = `.tmp/e2e-prompts-${info.workerIndex}`
-  await buildListHarness(outDir)
-  server = await startSandboxServer({ port: 0, staticDir: outDir })
-})
-
-test.afterAll(async () => {
-  await server?.close()
-})
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${server.url}/__sandbox/reset`)
-})
+const server = useHarnessServer('prompts')
 
 async function signedIn(request: APIRequestContext): Promise<Record<string, string>> {
-  const answer = await request.post(`${server.url}/api/login.do`, {
-    data: { phoneNumber: '13800138000', password: 'Kaimu@2026' },
-  })
-  const { data } = (await answer.json()) as { data: { token: string; userId: string } }
-  return { token: data.token, userId: data.userId }
+  const { token, userId } = await server.logIn(request)
+  return { token, userId }
 }
 
 async function openDemo(page: Page, storage: Record<string, unknown>): Promise<void> {
@@ -43,9 +23,7 @@ async function openDemo(page: Page, storage: Record<string, unknown>): Promise<v
 }
 
 async function sent(request: APIRequestContext, endpoint: string) {
-  const answer = await request.get(`${server.url}/__sandbox/calls?endpoint=${endpoint}`)
-  const body = (await answer.json()) as { calls: { params: Record<string, unknown> }[] }
-  return body.calls.map((call) => call.params)
+  return (await server.calls(request, endpoint)).map((call) => call.params)
 }
 
 const choice = (sheet: ReturnType<Page['locator']>, question: number, text: string) =>

@@ -62,8 +62,8 @@ async function setUp({ ad = ok({ list: [advert()] }), questionary, seen }: Stage
 
 type SetUp = Awaited<ReturnType<typeof setUp>>
 
-/** Fetches, lets the picture load at `size` (or fail), and runs the due mark's wait. */
-async function refresh(ctx: SetUp, size: [number, number] | null = [600, 800]) {
+/** Fetches and lets the picture load at `size` (or fail to), without waiting for the due mark. */
+async function fetchAd(ctx: SetUp, size: [number, number] | null = [600, 800]) {
   const done = ctx.model.refreshData()
   await flushPromises()
   const probe = ctx.wrapper.find('.activity-model__probe')
@@ -75,6 +75,11 @@ async function refresh(ctx: SetUp, size: [number, number] | null = [600, 800]) {
     await probe.trigger(size ? 'load' : 'error')
   }
   await done
+}
+
+/** Fetches, measures the picture and runs the due mark's wait. */
+async function refresh(ctx: SetUp, size: [number, number] | null = [600, 800]) {
+  await fetchAd(ctx, size)
   await vi.advanceTimersByTimeAsync(20)
 }
 
@@ -92,13 +97,7 @@ async function openShown(stage: Stage = {}) {
 describe('fetching the advert', () => {
   it('marks a new advert due 20 ms after the picture was measured and reports it shown', async () => {
     const ctx = await setUp()
-    const done = ctx.model.refreshData()
-    await flushPromises()
-    const probe = ctx.wrapper.find('.activity-model__probe')
-    Object.defineProperty(probe.element, 'naturalWidth', { value: 600 })
-    Object.defineProperty(probe.element, 'naturalHeight', { value: 800 })
-    await probe.trigger('load')
-    await done
+    await fetchAd(ctx)
     expect(ctx.store.state.active.isShowActiveOpen).toBe(false)
     await vi.advanceTimersByTimeAsync(20)
     expect(ctx.store.state.active.isShowActiveOpen).toBe(true)
@@ -133,13 +132,7 @@ describe('fetching the advert', () => {
       if (type === 'active/setIsShowActiveOpen' && payload === true) raised.push(payload)
     })
     for (let i = 0; i < 2; i++) {
-      const done = ctx.model.refreshData()
-      await flushPromises()
-      const probe = ctx.wrapper.find('.activity-model__probe')
-      Object.defineProperty(probe.element, 'naturalWidth', { value: 600 })
-      Object.defineProperty(probe.element, 'naturalHeight', { value: 800 })
-      await probe.trigger('load')
-      await done
+      await fetchAd(ctx)
       await vi.advanceTimersByTimeAsync(5)
     }
     await vi.advanceTimersByTimeAsync(20)
