@@ -1,0 +1,40 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+
+import { resetPlatform } from '@/platform'
+import { installPageStack } from '@/platform/pages'
+import { httpOk, installTestPlatform } from '@/platform/testing'
+import { createMemoryHistory } from '@/platform/testing/history'
+import { createAppStore, key } from '@/store'
+
+import App from './App.vue'
+
+const Blank = defineComponent({ render: () => null })
+
+afterEach(() => {
+  vi.useRealTimers()
+  resetPlatform()
+})
+
+describe('one-click pre-login at launch', () => {
+  it.each([
+    ['ios', 1, true],
+    ['android', 0, ''],
+  ] as const)('on %s the launch makes %i pre-login tries', async (system, tries, isReady) => {
+    vi.useFakeTimers()
+    const platform = installTestPlatform()
+    platform.device.set({ platform: system })
+    platform.storage.set('developSwitch', 1)
+    platform.http.respond(/\.do$/, httpOk({ status: '10000', info: '', data: {} }))
+    platform.oneClickLogin.answers = [true]
+    const store = createAppStore()
+    installPageStack({ history: createMemoryHistory(), load: async () => Blank })
+    const wrapper = mount(App, { global: { plugins: [[store, key]] } })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(platform.oneClickLogin.tries).toBe(tries)
+    expect(store.state.commonData.isPreLoginSuccess).toBe(isReady)
+    wrapper.unmount()
+  })
+})
