@@ -3,6 +3,7 @@ import '@/testing/domNames'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import BindingNewwxPopup from '@/components/common/model/bindingNewwxPopup.vue'
 import KeywordsPage from '@/pages/projectForecast/components/keywords.vue'
 import type { FakeHttpCall } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
@@ -115,6 +116,20 @@ describe('keywords page', () => {
     await mounted.wrapper.find('.keywords__locked').trigger('click')
     await flushPromises()
     expect(mounted.wrapper.text()).toContain(text)
+  })
+
+  it('after a binding in its prompt, tells "绑定成功" once when the page shows again', async () => {
+    const mounted = await mountKeywords({ type: 'bidingDatabase' }, true, '10')
+    mounted.wrapper.findComponent(BindingNewwxPopup).vm.$emit('isWXToast', true)
+    await mounted.stack.navigateTo({ url: '/pages/webview/index?param=x' })
+    await mounted.stack.navigateBack()
+    await mounted.stack.whenIdle()
+    await flushPromises()
+    await mounted.stack.navigateTo({ url: '/pages/webview/index?param=x' })
+    await mounted.stack.navigateBack()
+    await mounted.stack.whenIdle()
+    await flushPromises()
+    expect(mounted.platform.notices.toastTitles()).toEqual(['绑定成功'])
   })
 
   it('explains the relation in a tip that only its close icon shuts', async () => {
