@@ -91,6 +91,23 @@ test.describe('home sub-pages', () => {
       })
   })
 
+  test('a refused first page of the latest opportunities shows the failure view; its retry loads page 1', async ({
+    app,
+    sandbox,
+  }) => {
+    await signIn(app, app.request, sandbox.url)
+    await sandbox.setFault('myRecommendAction', { status: '20000', info: '服务繁忙', times: 1 })
+    await app.goto('./#/pages/index/recommend-index')
+    const page = visiblePage(app)
+    await expect(page.getByText('加载失败，请重试')).toBeVisible()
+    await page.getByRole('button', { name: '重新加载' }).click()
+    await expect(page.locator('.bidding-list__row').first()).toBeVisible()
+    await expect(page.getByText('加载失败，请重试')).toHaveCount(0)
+    const calls = await callsTo(sandbox.calls, 'myRecommendAction')
+    expect(calls.map((call) => call.page)).toEqual([1, 1])
+    expect(calls[1]).toMatchObject({ areaList: [{ area: '全国', city: '' }] })
+  })
+
   test('company purchase narrows its list through the filter bar', async ({ app, sandbox }) => {
     await signIn(app, app.request, sandbox.url)
     await app.goto('./#/pages/index/company-purchase?type=enterprisePurchase')
