@@ -189,6 +189,14 @@ test.describe('home sub-pages', () => {
     expect(stored[0]).toMatchObject({ area: '浙江省', city: '杭州市' })
     expect(stored[1]).toEqual([stored[0]])
 
+    // Opened again, it shows the stored city's province with the city marked.
+    await push(app, '#/pages/index/area-selection?pageType=1')
+    const again = visiblePage(app)
+    await expect(again.locator('.area-page__province--shown')).toHaveText('浙江省')
+    await expect(again.locator('.area-page__city--chosen')).toHaveText('杭州市')
+    await again.locator('.van-nav-bar__left').click()
+    await expect(visiblePage(app).locator('.van-nav-bar__title')).toHaveText('免费公告')
+
     await push(app, '#/pages/index/company-purchase?type=governmentPurchase')
     await expect
       .poll(async () => (await callsTo(sandbox.calls, 'bidList')).at(-1))
