@@ -120,7 +120,7 @@ test.describe('account entry', () => {
     )
   })
 
-  test('registration by SMS code reaches the profile page without the password in the address', async ({
+  test('registration by SMS code: the profile page without the password in the address, the success card, then the home tab', async ({
     app,
     sandbox,
     request,
@@ -143,6 +143,30 @@ test.describe('account entry', () => {
     const register = (await sandbox.calls()).filter((call) => call.endpoint === 'memberRegister')
     expect(register).toHaveLength(1)
     expect(stored).toContain('"isPersonal":"\\"1\\""')
+
+    // The card shows the new account and, once the eye is tapped, the password it signs in with.
+    const card = app.locator('.register-success')
+    await expect(card.getByText('恭喜您，注册成功！')).toBeVisible()
+    await expect(card.getByText(`账号：${phone}`)).toBeVisible()
+    await card.getByLabel('显示密码').click()
+    const password = (await card.locator('.register-success__password').innerText()).trim()
+    expect(stored).not.toContain(password)
+    const signIn = await request.post(`${sandbox.url}/api/login.do`, {
+      data: { phoneNumber: phone, password },
+    })
+    expect(((await signIn.json()) as { status: string }).status).toBe('10000')
+    await card.getByRole('button', { name: '知道了' }).click()
+    await expect(card).toBeHidden()
+
+    await page.getByPlaceholder('请输入您所在企业名称').fill('工程')
+    await page.locator('.company-search__item').first().click()
+    await page.getByPlaceholder('请输入您的姓名').fill('张伟')
+    await page.getByText('请选择您的职务').click()
+    await page.locator('.personal-data__post', { hasText: '负责人' }).click()
+    await page.getByRole('button', { name: '领取体验会员' }).click()
+    await page.locator('.xq-model__card').click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    expect(await app.evaluate(() => localStorage.getItem('isPersonal'))).toBeNull()
   })
 
   test('a reset default password asks for a change; leaving without one signs the account out', async ({

@@ -135,3 +135,63 @@ test.describe('assistant host', () => {
     await expect(app.locator('iframe.km-web-view')).toHaveCount(0)
   })
 })
+
+test.describe('video page', () => {
+  const video = (param: Record<string, unknown>, extra = '') =>
+    `#/pages/video/index?param=${encodeURIComponent(JSON.stringify(param))}${extra}`
+
+  test('plays the numbered video, shares it by its subject, and a shared opening returns to the mine tab', async ({
+    app,
+    sandbox,
+  }) => {
+    // No browser posts into a chat; the share sheet stands in and shows what it was handed.
+    await app.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', {
+        value: async (data: ShareData) => {
+          ;(window as unknown as { shared: ShareData[] }).shared ??= []
+          ;(window as unknown as { shared: ShareData[] }).shared.push(data)
+        },
+      })
+    })
+    await app.goto('./#/pages/index/index')
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    const param = { title: '11、如何导出招中标数据', type: 11 }
+    await app.evaluate((hash) => (window.location.hash = hash), video(param, '&type=share'))
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/video/index')
+    await expect(app.locator('.van-nav-bar__title:visible')).toHaveText('11、如何导出招中标数据')
+    await expect(app.locator('video.km-video')).toHaveAttribute('src', /\/video\/intro\.webm$/)
+    const asked = (await sandbox.calls()).filter((c) => c.endpoint === 'getVideoIntroduction')
+    expect(asked.map((c) => c.params.type)).toEqual([11])
+
+    await visiblePage(app).getByLabel('分享').click()
+    const shared = await app.evaluate(
+      () => (window as unknown as { shared?: ShareData[] }).shared ?? [],
+    )
+    expect(shared).toHaveLength(1)
+    expect(shared[0]).toMatchObject({ title: '如何导出招中标数据', text: '点击查看视频介绍 →' })
+    const link = new URL(shared[0].url ?? '')
+    expect(link.hash.startsWith('#/pages/login/binding?url=shareVideo&param=')).toBe(true)
+    expect(JSON.parse(decodeURIComponent(link.hash.split('&param=')[1]))).toEqual(param)
+
+    await visiblePage(app).locator('.van-nav-bar__left').click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/mine/mine-index/mine-index')
+    await expect(app.locator('video.km-video')).toHaveCount(0)
+  })
+
+  test('a video the service refuses leaves the page without a player, saying so', async ({
+    app,
+  }) => {
+    await app.goto('./#/pages/index/index')
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    await app.evaluate(
+      (hash) => (window.location.hash = hash),
+      video({ title: '99、无', type: 99 }),
+    )
+    await expect(visiblePage(app).getByText('暂无视频')).toBeVisible()
+    await expect(app.locator('video.km-video')).toHaveCount(0)
+    await expect(visiblePage(app).getByLabel('分享')).toHaveCount(0)
+
+    await visiblePage(app).locator('.van-nav-bar__left').click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+  })
+})

@@ -8,9 +8,10 @@ import {
   takeRegistrationCredentials,
 } from '@/common/registrationCredentials'
 import PageHost from '@/components/app-shell/PageHost.vue'
+import { setPlatform } from '@/platform'
 import type { HttpOutcome } from '@/platform/http'
 import { installPageStack } from '@/platform/pages'
-import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
+import { createFakeWebView, httpFail, httpOk, installTestPlatform } from '@/platform/testing'
 import { createMemoryHistory } from '@/platform/testing/history'
 import { createAppStore, key } from '@/store'
 
@@ -32,7 +33,9 @@ interface OpenOptions {
   pushAnswer?: HttpOutcome
 }
 
-const PUSH_URL = 'https://push.example.cn/c?id=7'
+// The push confirmation lives on the service's web site, which the test app is served from.
+const APP_ADDRESS = 'https://app.kaimu.test/index.html'
+const PUSH_URL = 'https://app.kaimu.test/m/push/click?id=7'
 
 const Blank = defineComponent({ render: () => null })
 
@@ -40,6 +43,7 @@ const Blank = defineComponent({ render: () => null })
 async function open(options: OpenOptions = {}) {
   const { query = {}, storage = {}, onTop = false, isPerfect = false } = options
   const platform = installTestPlatform()
+  setPlatform({ webView: createFakeWebView(APP_ADDRESS) })
   // Plain payloads, so the fields can be read as sent.
   platform.storage.set('developSwitch', 1)
   platform.storage.set('token', 'T-1')
@@ -200,6 +204,16 @@ describe('profile page opening', () => {
     const [call] = page.platform.http.callsTo(PUSH_URL)
     expect(call).toMatchObject({ method: 'GET', headers: {} })
     expect(page.platform.storage.get('clickCallbackUrl')).toBe(left)
+  })
+
+  it.each([
+    ['plain http', 'http://app.kaimu.test/m/push/click?id=7'],
+    ['another host', 'https://tracker.example.cn/c?id=7'],
+    ['no web address', 'javascript:alert(1)'],
+  ])('a stored address over %s is dropped, never requested', async (_, url) => {
+    const page = await open({ query: { interPage: 'push' }, storage: { clickCallbackUrl: url } })
+    expect(page.platform.http.calls.some((call) => call.url === url)).toBe(false)
+    expect(page.platform.storage.get('clickCallbackUrl')).toBeUndefined()
   })
 })
 

@@ -10,6 +10,7 @@ import {
   USER_ID_KEY,
   USER_INFO_KEY,
 } from '@/common/localKeys'
+import { isClickCallbackAllowed } from '@/common/pushClient'
 import type { RegistrationCredentials } from '@/common/registrationCredentials'
 import {
   clearRegistrationCredentials,
@@ -192,6 +193,11 @@ export function usePersonalData(store: AppStore, hooks: PersonalDataHooks): UseP
   async function confirmPush(): Promise<void> {
     const url = platform.storage.get(CLICK_CALLBACK_URL_KEY)
     if (typeof url !== 'string' || url === '') return
+    // Storage is outside input too: only an https address of the service is ever requested.
+    if (!isClickCallbackAllowed(url)) {
+      platform.storage.remove(CLICK_CALLBACK_URL_KEY)
+      return
+    }
     // A bare GET of the push service's address: no common fields, no cipher, no token header.
     const outcome = await platform.http.request({ url, method: 'GET' }).promise
     if (outcome.ok && outcome.status >= 200 && outcome.status < 300) {
