@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core'
 
 import { startSandboxServer } from '../sandbox/server'
 import { DEMO_ACCOUNT } from '../sandbox/settings'
+import { TAB_BAR } from '../src/pages'
 
 export const VIEWPORT = { width: 375, height: 812 }
 export const CPU_SLOWDOWN = 4
@@ -98,6 +99,12 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
   return usedSize
+}
+
+/** Waits until one of the five tab pages shows (the home tab draws a tab bar of its own). */
+export async function waitForTabPage(page: Page, timeout = 30_000): Promise<void> {
+  const tabs = TAB_BAR.map(({ pagePath }) => `section.page-host[data-page="${pagePath}"]`)
+  await page.locator(tabs.join(', ')).first().waitFor({ state: 'visible', timeout })
 }
 
 export const MIB = 1024 * 1024

@@ -9,7 +9,7 @@ import type { Response } from 'playwright-core'
 
 import { E2E_PUSH_GLOBAL } from '../src/platform/testing/e2ePush'
 import type { BenchPage, BenchServer } from './browser'
-import { eachRun, KIB } from './browser'
+import { eachRun, KIB, waitForTabPage } from './browser'
 import type { Figure } from './figures'
 
 interface Sizes {
@@ -65,7 +65,7 @@ async function oneRun({ page, foreign }: BenchPage, server: BenchServer): Promis
     .getByRole('button', { name: /^跳过\d$/ })
     .click({ timeout: 15_000 })
     .catch(() => undefined)
-  await page.locator('.van-tabbar').waitFor({ timeout: 30_000 })
+  await waitForTabPage(page)
   await page.waitForLoadState('networkidle')
   await Promise.all(bodies)
   return { ...sizes, foreign: foreign.length }

@@ -106,7 +106,7 @@ export function formatTable(results: readonly FigureResult[]): string {
 export interface BenchRecord {
   date: string
   commit: string
-  machine: { cpus: number; chromium: string }
+  machine: { cpus: number; loadAverage: number[]; chromium: string }
   settings: Record<string, unknown>
   figures: FigureResult[]
 }

@@ -8,7 +8,7 @@ import type { CDPSession } from 'playwright-core'
 
 import { DEMO_PAGE, HARNESS_HTML } from '../tests/e2e/harness/page'
 import type { BenchServer } from './browser'
-import { eachRun, heapAfterGc, MIB } from './browser'
+import { eachRun, heapAfterGc, MIB, waitForTabPage } from './browser'
 import type { Figure } from './figures'
 
 const VISITS = 20
@@ -71,7 +71,7 @@ export async function measurePageHeap(
 ): Promise<Figure[]> {
   const results = await eachRun(chromePath, server, runs, async ({ page, cdp }) => {
     await page.goto(`${server.url}/${HARNESS_HTML}#/${HOME}`)
-    await page.locator('.van-tabbar').waitFor({ timeout: 30_000 })
+    await waitForTabPage(page)
     await page.evaluate(visit(WARM_UP_VISITS))
     await page.waitForLoadState('networkidle')
     const before = { heap: await heapAfterGc(cdp), objects: await heapWithoutCode(cdp) }

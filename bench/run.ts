@@ -4,7 +4,7 @@
 // BENCH_DIST names the app's build (default dist/), BENCH_RUNS raises the runs per figure, and
 // BENCH_ONLY (comma-separated group names) measures some groups only, for a quick look.
 import { execFileSync } from 'node:child_process'
-import { cpus } from 'node:os'
+import { cpus, loadavg } from 'node:os'
 
 import { buildListHarness } from '../tests/e2e/harness/harness'
 import type { BenchServer } from './browser'
@@ -65,15 +65,17 @@ try {
 }
 
 const results = figures.map(judge)
+// Other work on the machine slows every timed figure: the load beside them tells a reader.
+const load = loadavg().map((value) => Number(value.toFixed(1)))
 console.log(
   `\nFigures over ${runs} runs each: Chromium at ${VIEWPORT.width}×${VIEWPORT.height}, ` +
-    `CPU ×${CPU_SLOWDOWN} slower, sandbox on loopback\n`,
+    `CPU ×${CPU_SLOWDOWN} slower, sandbox on loopback; ${cpus().length} CPUs, load ${load.join(' ')}\n`,
 )
 console.log(formatTable(results))
 writeRecord(RESULTS_PATH, {
   date: new Date().toISOString(),
   commit: quietly('git', ['rev-parse', '--short', 'HEAD']),
-  machine: { cpus: cpus().length, chromium: quietly(chrome, ['--version']) },
+  machine: { cpus: cpus().length, loadAverage: load, chromium: quietly(chrome, ['--version']) },
   settings: {
     runs,
     viewport: VIEWPORT,

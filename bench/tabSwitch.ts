@@ -1,8 +1,9 @@
 // Tab switch round trip: from the home tab to the enterprise tab and back, the first time (the
 // enterprise tab is created) and the second time (both tabs exist), timed inside the page from
 // the tap to the frame after the home tab shows again.
+import { PUSH_MODEL_KEY } from '../src/common/localKeys'
 import type { BenchServer } from './browser'
-import { eachRun } from './browser'
+import { eachRun, waitForTabPage } from './browser'
 import type { Figure } from './figures'
 
 const HOME = 'pages/index/index'
@@ -12,8 +13,9 @@ const ENTERPRISE = 'pages/enterprise/enterprise-index/enterprise-index'
 const ROUND_TRIP_SCRIPT = `(async ({ home, enterprise }) => {
   const tap = (text) => {
     const item = [...document.querySelectorAll('.van-tabbar-item')]
-      .find((element) => element.textContent.trim() === text)
-    if (!item) throw new Error('no tab ' + text)
+      .find((element) => element.textContent.trim() === text && element.getClientRects().length > 0)
+    // While a home pop-up shows, the home tab draws a stand-in tab bar and hides the real one.
+    if (!item) throw new Error('the tab bar shows no ' + text + ' (a pop-up over the home tab?)')
     item.click()
   }
   const shown = (path) => new Promise((done) => {
@@ -43,15 +45,25 @@ export async function measureTabSwitch(
   server: BenchServer,
   runs: number,
 ): Promise<Figure[]> {
-  const results = await eachRun(chromePath, server, runs, async ({ page }) => {
-    await page.goto(`${server.url}/#/${HOME}`)
-    await page.locator('.van-tabbar').waitFor({ timeout: 30_000 })
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(500)
-    return (await page.evaluate(
-      `(${ROUND_TRIP_SCRIPT})(${JSON.stringify({ home: HOME, enterprise: ENTERPRISE })})`,
-    )) as { first: number; second: number }
-  })
+  const results = await eachRun(
+    chromePath,
+    server,
+    runs,
+    async ({ page }) => {
+      await page.goto(`${server.url}/#/${HOME}`)
+      await waitForTabPage(page)
+      // Measured before the home tab's pop-up queue opens its first prompt, about 2000 ms after
+      // the tab shows; a prompt hides the real tab bar.
+      await page.locator('.van-tabbar').waitFor({ state: 'visible', timeout: 5_000 })
+      await page.waitForTimeout(300)
+      return (await page.evaluate(
+        `(${ROUND_TRIP_SCRIPT})(${JSON.stringify({ home: HOME, enterprise: ENTERPRISE })})`,
+      )) as { first: number; second: number }
+    },
+    // A browser never has the notification permission, so the home tab would ask for it at once
+    // and hide the real tab bar; a recent "closed" mark keeps that prompt away.
+    { storage: { [PUSH_MODEL_KEY]: Date.now() } },
+  )
   return [
     {
       name: 'tab round trip 0→2→0, first',
