@@ -307,17 +307,20 @@ export function useHomeTab(refs: HomeTabRefs) {
     void nextTick(() => timers.setTimeout(() => void upCallback(1), 0))
   }
 
+  // Rows are replaced, not changed in place: the list draws its cards from copies of the rows.
   function onChangeCollect({ changeId, state: collected }: CollectChange): void {
-    for (const row of state.dataList) {
-      if (String(row.id) !== String(changeId)) continue
-      row.isCollect = String(collected)
-      row.isShow = 'true'
-    }
+    state.dataList = state.dataList.map((row) =>
+      String(row.id) === String(changeId)
+        ? { ...row, isCollect: String(collected), isShow: 'true' }
+        : row,
+    )
   }
 
   function onCollectPageChange(payload: unknown): void {
     const ids = removedIds(payload)
-    for (const row of state.dataList) if (ids.has(String(row.id))) row.isCollect = 'false'
+    state.dataList = state.dataList.map((row) =>
+      ids.has(String(row.id)) ? { ...row, isCollect: 'false' } : row,
+    )
   }
 
   // ---- region ----

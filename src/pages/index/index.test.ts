@@ -1,0 +1,133 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+import { USER_ID_KEY } from '@/common/localKeys'
+import { appEvents } from '@/platform/events'
+import { isOverlayShown } from '@/platform/overlays'
+import { httpOk } from '@/platform/testing'
+import { mountPage } from '@/testing/mountPage'
+
+import Index from './index.vue'
+
+const ok = (data: unknown) => httpOk({ status: '10000', info: '', data })
+
+const ROWS = [
+  {
+    id: 'A-1',
+    docid: 'A-1',
+    title: '电梯采购项目招标公告',
+    channelName: '招标公告',
+    isCollect: 'true',
+  },
+  {
+    id: 'A-2',
+    docid: 'A-2',
+    title: '道路养护项目中标公告',
+    channelName: '中标公告',
+    isCollect: 'true',
+  },
+]
+
+async function mountHome(user: Record<string, unknown> = { phoneNumber: '13800138000' }) {
+  const mounted = await mountPage('pages/index/index', Index, {
+    before: ({ platform }) => {
+      platform.storage.set('developSwitch', 1)
+      platform.storage.set('token', 'T-1')
+      platform.storage.set(USER_ID_KEY, '100001')
+      platform.storage.set('firstGuide', true)
+      // Later rules win: anything not named here is refused.
+      platform.http.respond(/.*/, httpOk({ status: '20000', info: '无', data: null }))
+      platform.http.respond('/getInfo.do', ok({ userId: '100001', levelId: '10', ...user }))
+      platform.http.respond('/positionArea.do', ok({ province: '浙江省', city: '杭州市' }))
+      platform.http.respond('/myRecommendAction.do', ok({ list: ROWS }))
+    },
+  })
+  await flushPromises()
+  await mounted.stack.whenIdle()
+  return mounted
+}
+
+afterEach(() => {
+  appEvents.$off('closeAppPopup')
+  vi.useRealTimers()
+})
+
+describe('overlay reports on the home tab', () => {
+  it('a closed version notice clears its flag and lets the due binding invitation in', async () => {
+    const { store, page } = await mountHome()
+    store.commit('active/setIsShowVersionUpdata', true)
+    store.commit('active/setIsShowbandingwxModel', true)
+    appEvents.$emit('closeAppPopup', 'versionUpdate')
+    expect(store.state.active.isShowVersionUpdata).toBe(false)
+    expect(isOverlayShown(page.id, 'wxBdingding')).toBe(true)
+  })
+
+  it('a hide clears the binding, activity and survey flags, keeps the version one and stops listening', async () => {
+    const { store, stack, page } = await mountHome()
+    for (const flag of [
+      'setIsShowVersionUpdata',
+      'setIsShowbandingwxModel',
+      'setIsShowActiveOpen',
+      'setIsShowSatisfiedModel',
+    ])
+      store.commit(`active/${flag}`, true)
+    stack.runHook(page, 'hide')
+    expect(store.state.active).toMatchObject({
+      isShowVersionUpdata: true,
+      isShowbandingwxModel: false,
+      isShowActiveOpen: false,
+      isShowSatisfiedModel: false,
+    })
+    appEvents.$emit('closeAppPopup', 'versionUpdate')
+    // No listener is left: the report is lost.
+    expect(store.state.active.isShowVersionUpdata).toBe(true)
+  })
+})
+
+describe('the latest opportunities', () => {
+  it('drop the collect mark of rows removed from the collections, one id or several', async () => {
+    const { wrapper, platform } = await mountHome()
+    await vi.waitFor(() => expect(wrapper.findAll('[data-card]')).toHaveLength(2))
+    // The region step reloads the list once more; the rows it brings are the ones changed.
+    await vi.waitFor(() =>
+      expect(platform.http.callsTo('/myRecommendAction.do').every((call) => call.isSettled)).toBe(
+        true,
+      ),
+    )
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
+    expect(wrapper.findAll('[data-card] .bidding-card__action--on')).toHaveLength(2)
+    appEvents.$emit('collectPageChange', 'A-1')
+    appEvents.$emit('collectPageChange', ['A-2', 'X-9'])
+    await flushPromises()
+    const rows = platform.storage.get('myRecommendAction') as { isCollect: string }[]
+    // The kept copy is the service's page; the rows on screen carry the change.
+    expect(rows.map((row) => row.isCollect)).toEqual(['true', 'true'])
+    expect(wrapper.findAll('[data-card] .bidding-card__action--on')).toHaveLength(0)
+  })
+})
+
+describe('the user record', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'a paid order with the profile pending completes it',
+      { phoneNumber: '13800138000', isPerfect: '10', jumpType: '2' },
+      'pages/mine/personalData/personalData?improveType=payNotImprove',
+    ],
+    [
+      'no phone number opens the profile page, which binds one',
+      { phoneNumber: '' },
+      'pages/mine/personalData/personalData?improveType=registerBanding',
+    ],
+  ])('%s', async (_, user, address) => {
+    const { stack } = await mountHome(user)
+    await stack.whenIdle()
+    expect(stack.top()?.fullPath).toBe(`/${address}`)
+  })
+
+  it('stays on the home tab for a complete record', async () => {
+    const { stack, platform } = await mountHome({ phoneNumber: '13800138000', levelId: '30' })
+    expect(stack.top()?.route).toBe('pages/index/index')
+    expect(platform.storage.get('levelId')).toBe('30')
+  })
+})
