@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
@@ -14,14 +14,19 @@ async function sent(sandbox: SandboxControl, endpoint: string) {
 const serviceRow = (app: Page, name: string) =>
   visiblePage(app).locator('.member-service__item').filter({ hasText: name })
 
+/** Opens the service centre signed in as the demo account. */
+async function openCentre(app: Page, request: APIRequestContext, sandbox: SandboxControl) {
+  await signIn(app, request, sandbox.url)
+  await app.goto('./#/minePage/membership-service/Index')
+}
+
 test.describe('member service centre', () => {
   test('lists the services and an application goes through to the records', async ({
     app,
     request,
     sandbox,
   }) => {
-    await signIn(app, request, sandbox.url)
-    await app.goto('./#/minePage/membership-service/Index')
+    await openCentre(app, request, sandbox)
     await expect(visiblePage(app).getByText('服务中心')).toBeVisible()
     const row = serviceRow(app, '标书代写咨询')
     await expect(row).toContainText('免费次数：共3次，已用1次，剩余2次')
@@ -59,13 +64,57 @@ test.describe('member service centre', () => {
     request,
     sandbox,
   }) => {
-    await signIn(app, request, sandbox.url)
-    await app.goto('./#/minePage/membership-service/Index')
+    await openCentre(app, request, sandbox)
     await serviceRow(app, '重点项目导出').getByRole('button', { name: '申请服务' }).click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/keyProjects/index')
     await app.goBack()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'minePage/membership-service/Index')
     await expect(serviceRow(app, '重点项目导出')).toBeVisible()
+  })
+
+  test('a spent allowance is refused with its reason, and neither a page nor the dialog opens', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await openCentre(app, request, sandbox)
+    const row = serviceRow(app, '人工跟进项目')
+    await expect(row).toContainText('共0个，已用0个，剩余0个')
+    await row.getByRole('button', { name: '申请服务' }).click()
+    await expect(
+      app.locator('.van-toast').getByText('您的免费次数已用完，无法再使用该功能'),
+    ).toBeVisible()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'minePage/membership-service/Index')
+    await expect(app.locator('.member-service__apply')).toBeHidden()
+    expect(await sent(sandbox, 'getMemberServiceCount')).toEqual([
+      expect.objectContaining({ serviceCode: 'xmgj_rggjxm', projectId: '0' }),
+    ])
+  })
+
+  test('a report service marks its way back, so the back arrow then leads to the mine tab', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await openCentre(app, request, sandbox)
+    await serviceRow(app, '供应商版企业报告').getByRole('button', { name: '申请服务' }).click()
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'pages/report/enterprise-report/index',
+    )
+    await expect(app).toHaveURL(/isActive=20/)
+    const marks = await app.evaluate(() => [
+      localStorage.getItem('pageTypeMenber'),
+      localStorage.getItem('pageTypeIndex'),
+    ])
+    expect(marks).toEqual(['"entReport"', '"entReport"'])
+
+    await app.goBack()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'minePage/membership-service/Index')
+    // Showing again drops the feature page's hand-over, but the way-back mark stays.
+    expect(await app.evaluate(() => localStorage.getItem('pageTypeIndex'))).toBeNull()
+    await visiblePage(app).locator('.van-nav-bar__left').click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/mine/mine-index/mine-index')
   })
 
   test('the applications tab opened by address pages its records', async ({
