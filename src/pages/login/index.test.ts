@@ -278,13 +278,19 @@ describe('login page: parameters and one-click attempts', () => {
     expect(page.wrapper.find('.login-page__close').exists()).toBe(close)
   })
 
-  it('the close control returns to the tab named by url', async () => {
-    const page = await open({
-      query: { visitorReturn: 'true', url: 'pages/mine/mine-index/mine-index' },
-    })
+  it.each([
+    [
+      'the tab named by url',
+      'pages/mine/mine-index/mine-index',
+      '/pages/mine/mine-index/mine-index',
+    ],
+    ['the home tab without url', undefined, '/pages/index/index'],
+    ['the home tab when url names no tab', 'pages/announcement/index', '/pages/index/index'],
+  ])('the close control returns to %s', async (_, url, landing) => {
+    const page = await open({ query: { visitorReturn: 'true', ...(url ? { url } : {}) } })
     await page.wrapper.find('.login-page__close').trigger('click')
     await flushPromises()
-    expect(page.stack.top()?.fullPath).toBe('/pages/mine/mine-index/mine-index')
+    expect(page.stack.top()?.fullPath).toBe(landing)
   })
 
   it('opens with the deregistration notice when isDestorySuccess is "true"', async () => {

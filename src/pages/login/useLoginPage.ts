@@ -29,7 +29,7 @@ import type { LoginInfo } from '@/common/loginCompletion'
 import { completeSignIn, endPendingSignIn, HOME_TAB, readLoginInfo } from '@/common/loginCompletion'
 import { isServiceAnswer } from '@/common/request'
 import { debounce } from '@/common/utils'
-import { pageUrl } from '@/pages'
+import { isTabPath, pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { onLoad, onShow, onUnload } from '@/platform/hooks'
 import { hideTabBarRedDot, navigateTo, switchTab } from '@/platform/pages'
@@ -332,7 +332,10 @@ export function useLoginPage(store: AppStore, options: LoginPageOptions = {}) {
   }
 
   function showVisitorLogin(): void {
-    void switchTab({ url: reUrl.value ? `/${reUrl.value}` : HOME_TAB })
+    // The login prompt names the bottom page of the stack, which a deep link may have made a
+    // page other than a tab; switching to it would fail and leave the user on this page.
+    const target = reUrl.value ? `/${reUrl.value}` : HOME_TAB
+    void switchTab({ url: isTabPath(target) ? target : HOME_TAB })
   }
 
   function visitorLogin(): void {
