@@ -15,5 +15,8 @@ export default defineConfig({
     ],
     environment: 'happy-dom',
     restoreMocks: true,
+    setupFiles: ['src/testing/vitestSetup.ts'],
+    // Mounted pages with many pages of answers take a few seconds on a busy machine.
+    testTimeout: 15000,
   },
 })
