@@ -28,7 +28,10 @@ const ROWS = [
   },
 ]
 
-async function mountHome(user: Record<string, unknown> = { phoneNumber: '13800138000' }) {
+async function mountHome(
+  user: Record<string, unknown> = { phoneNumber: '13800138000' },
+  questionnaire?: Record<string, unknown>,
+) {
   const mounted = await mountPage('pages/index/index', Index, {
     before: ({ platform }) => {
       platform.storage.set('developSwitch', 1)
@@ -40,6 +43,10 @@ async function mountHome(user: Record<string, unknown> = { phoneNumber: '1380013
       platform.http.respond('/getInfo.do', ok({ userId: '100001', levelId: '10', ...user }))
       platform.http.respond('/positionArea.do', ok({ province: '浙江省', city: '杭州市' }))
       platform.http.respond('/myRecommendAction.do', ok({ list: ROWS }))
+      platform.http.respond('/homePageAd.do', (call) =>
+        ok({ list: call.data?.activityType === '20' && questionnaire ? [questionnaire] : [] }),
+      )
+      platform.http.respond('/activityHomePoint.do', ok(null))
     },
   })
   await flushPromises()
@@ -130,4 +137,36 @@ describe('the user record', () => {
     expect(stack.top()?.route).toBe('pages/index/index')
     expect(platform.storage.get('levelId')).toBe('30')
   })
+})
+
+describe('the questionnaire picture', () => {
+  const advert = { adId: 'Q-1', picUrl: '/web/media/q.png', userType: '10' }
+
+  it('opens an https questionnaire in the web page host and records the tap', async () => {
+    const url = 'https://survey.example.test/q?id=1'
+    const { wrapper, stack, platform } = await mountHome(undefined, { ...advert, url })
+    await vi.waitFor(() => expect(wrapper.find('[aria-label="问卷调查"]').exists()).toBe(true))
+    await wrapper.find('[aria-label="问卷调查"]').trigger('click')
+    await flushPromises()
+    await stack.whenIdle()
+    await vi.waitFor(() => expect(stack.top()?.route).toBe('pages/webview/index'))
+    expect(JSON.parse(stack.top()?.query.param ?? '{}')).toEqual({ title: '凯姆招标', url })
+    await vi.waitFor(() =>
+      expect(platform.http.callsTo('/activityHomePoint.do').map((c) => c.data)).toContainEqual(
+        expect.objectContaining({ activityId: 'Q-1', status: '20' }),
+      ),
+    )
+  })
+
+  it.each(['http://survey.example.test/q', 'javascript:alert(1)', ''])(
+    'leaves an address that is not https (%j) unopened',
+    async (url) => {
+      const { wrapper, stack } = await mountHome(undefined, { ...advert, url })
+      await vi.waitFor(() => expect(wrapper.find('[aria-label="问卷调查"]').exists()).toBe(true))
+      await wrapper.find('[aria-label="问卷调查"]').trigger('click')
+      await flushPromises()
+      await stack.whenIdle()
+      expect(stack.top()?.route).toBe('pages/index/index')
+    },
+  )
 })
