@@ -582,9 +582,9 @@ export function useHomeTab(refs: HomeTabRefs) {
 
   // ---- hotline ----
 
+  // The hotline pop-up is not marked open: its ways out only release its id.
   function openHotline(): void {
     state.isHotline = true
-    queue.checkPopShow(1)
   }
 
   function callHotline(): void {
