@@ -97,6 +97,37 @@ test.describe('account entry', () => {
     expect((await sandbox.calls()).filter((call) => call.endpoint === 'login')).toEqual([])
   })
 
+  test('opened by a login prompt, the close control leads to the named tab, or home when it names none', async ({
+    app,
+  }) => {
+    await seedStorage(app, { firstOpen: true })
+    for (const [named, landing] of [
+      ['pages/mine/mine-index/mine-index', 'pages/mine/mine-index/mine-index'],
+      ['pages/announcement/index', 'pages/index/index'],
+    ]) {
+      await app.goto(`./#/pages/login/index?visitorReturn=true&type=register&url=${named}`)
+      const page = visiblePage(app)
+      await expect(page).toHaveAttribute('data-page', 'pages/login/index')
+      await expect(page.getByRole('button', { name: '免费注册' })).toBeVisible()
+      await expect(page.getByText('游客登录')).toHaveCount(0)
+      await page.getByLabel('关闭').click()
+      await expect(visiblePage(app)).toHaveAttribute('data-page', landing)
+    }
+  })
+
+  test('after a deregistration the login page opens with its notice, which 我知道了 closes', async ({
+    app,
+  }) => {
+    await seedStorage(app, { firstOpen: true })
+    await app.goto('./#/pages/login/index?isDestorySuccess=true')
+    const notice = app.getByRole('dialog').filter({ hasText: '账号申请注销成功' })
+    await expect(notice).toBeVisible()
+    await expect(notice.getByText('400-880-6655')).toBeVisible()
+    await notice.getByRole('button', { name: '我知道了' }).click()
+    await expect(notice).toBeHidden()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
+  })
+
   test('a stored token with jumpType "2" starts on the subscription tab', async ({
     app,
     sandbox,
