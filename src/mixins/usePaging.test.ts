@@ -140,13 +140,23 @@ describe('pageOfAnswer', () => {
       { items: [{ a: 1 }], total: 12 },
     ],
     [
-      { status: '10000', info: '', data: { list: 'x', totalCount: 3 } },
+      { status: '10000', info: '', data: { list: null, totalCount: 3 } },
       { items: [], total: 3 },
+    ],
+    [
+      { status: '10000', info: '', data: { list: 'x', totalCount: 3 } },
+      { error: '加载失败，请重试' },
     ],
     [
       { status: '10000', info: '', data: null },
       { items: [], total: 0 },
     ],
+    [
+      { status: '10000', info: '' },
+      { items: [], total: 0 },
+    ],
+    [{ status: '10000', info: '', data: '数据格式有误' }, { error: '加载失败，请重试' }],
+    [{ status: '10000', info: '', data: [{ a: 1 }] }, { error: '加载失败，请重试' }],
     [{ status: '20000', info: '无当前权限', data: null }, { error: '无当前权限' }],
     [undefined, { error: '加载失败，请重试' }],
     ['<html>', { error: '加载失败，请重试' }],

@@ -179,9 +179,14 @@ export function pageOfAnswer<T>(
   if (!isServiceAnswer(result)) return { error: LOAD_FAILED_TEXT }
   if (result.status !== '10000') return { error: result.info || LOAD_FAILED_TEXT }
   const data = result.data
-  if (typeof data !== 'object' || data === null) return { items: [], total: 0 }
+  // No data, or no list in it, is an empty page; a list of another type is a broken answer, which
+  // must not read as "nothing found".
+  if (data === undefined || data === null) return { items: [], total: 0 }
+  if (typeof data !== 'object' || Array.isArray(data)) return { error: LOAD_FAILED_TEXT }
   const fields = data as Record<string, unknown>
   const list = fields[listKey]
+  if (list !== undefined && list !== null && !Array.isArray(list))
+    return { error: LOAD_FAILED_TEXT }
   const items = Array.isArray(list)
     ? (list.filter((row) => typeof row === 'object' && row) as T[])
     : []

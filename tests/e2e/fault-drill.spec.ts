@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
 
-import type { DrillSandbox } from './drills/drill'
 import {
   expect,
   expectCalled,
@@ -10,12 +9,13 @@ import {
   test,
   visiblePage,
 } from './drills/drill'
-import type { DrillPage, FaultCase, Reaction } from './drills/table'
+import type { CallReaction, DrillPage, FaultCase, Reaction } from './drills/table'
 import {
   ABNORMAL_INFO,
   DRILL_PAGES,
   FAULT_CASES,
   LAUNCH_CALLS,
+  QUIET,
   REFUSAL_INFO,
   SERVER_ERROR_TEXT,
   TIMEOUT_TEXT,
@@ -32,12 +32,10 @@ async function expectReaction(app: Page, reaction: Reaction, info: string): Prom
 
 async function expectSight(
   app: Page,
-  sandbox: DrillSandbox,
   row: DrillPage,
-  endpoint: string,
+  reaction: CallReaction,
   drill: FaultCase,
 ): Promise<void> {
-  const reaction = row.calls[endpoint]
   switch (drill.sees) {
     case 'server':
       await expect(app.getByText(SERVER_ERROR_TEXT).first()).toBeVisible()
@@ -47,13 +45,26 @@ async function expectSight(
       await expect(app.getByText(TIMEOUT_TEXT).first()).toBeVisible()
       break
     case 'ban':
-      if (row.hostsBanNotice) await expect(app.locator('.ip-banning')).toBeVisible()
+      if (row.hostsBanNotice) {
+        // A ban that arrives while the tab shows brings its notice up at the tab's next show.
+        await app.evaluate(() => (window.location.hash = '#/pages/index/more-features'))
+        await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/more-features')
+        await app.goBack()
+        await expect(
+          app
+            .locator('[data-overlay="ipBanndingPropup"]')
+            .getByText('抱歉，您的IP地址已被拒绝访问'),
+        ).toBeVisible()
+      }
       break
     case 'refused':
       await expectReaction(app, reaction.refused, REFUSAL_INFO)
       break
     case 'malformed':
       await expectReaction(app, reaction.malformed, '')
+      break
+    case 'empty':
+      await expectReaction(app, reaction.empty ?? reaction.malformed, '')
       break
     case 'abnormal': {
       const dialog = app.locator('.van-dialog:visible')
@@ -68,19 +79,30 @@ async function expectSight(
   await expectNotBlank(app)
   if (pathOf(row) && drill.sees !== 'abnormal')
     await expect(visiblePage(app)).toHaveAttribute('data-page', pathOf(row))
-  void sandbox
+}
+
+/**
+ * The calls of a row that fail together: the quiet ones (background calls the page works on
+ * without) as one group, every other call alone.
+ */
+function faultGroups(row: DrillPage): { endpoints: string[]; reaction: CallReaction }[] {
+  const entries = Object.entries(row.calls)
+  const quiet = entries.filter(([, reaction]) => reaction === QUIET).map(([endpoint]) => endpoint)
+  const groups = entries
+    .filter(([, reaction]) => reaction !== QUIET)
+    .map(([endpoint, reaction]) => ({ endpoints: [endpoint], reaction }))
+  return quiet.length > 0 ? [{ endpoints: quiet, reaction: QUIET }, ...groups] : groups
 }
 
 test.describe('fault drill', () => {
   for (const row of DRILL_PAGES) {
     test(`${row.name}: opens clean, making only the calls of its row`, async ({
       app,
-      sandboxFor,
+      drill: sandbox,
     }) => {
-      const sandbox = await sandboxFor(row)
       await openRow(app, sandbox, row)
       await expectReady(app, row)
-      for (const endpoint of Object.keys(row.calls)) await expectCalled(sandbox, endpoint)
+      for (const endpoint of Object.keys(row.calls)) await expectCalled(sandbox, [endpoint])
       await app.waitForTimeout(500)
       const known = new Set<string>([
         ...LAUNCH_CALLS.guest,
@@ -95,16 +117,20 @@ test.describe('fault drill', () => {
       expect(unlisted, 'calls missing from the drill table').toEqual([])
     })
 
-    for (const endpoint of Object.keys(row.calls)) {
+    for (const { endpoints, reaction } of faultGroups(row)) {
+      const callNames = endpoints.length > 1 ? `${endpoints.length} background calls` : endpoints[0]
       for (const drill of FAULT_CASES) {
-        test(`${row.name}: ${endpoint} → ${drill.name}`, async ({ app, sandboxFor }) => {
-          const sandbox = await sandboxFor(row)
-          await sandbox.setFault(endpoint, drill.fault)
+        test(`${row.name}: ${callNames} → ${drill.name}`, async ({ app, drill: sandbox }) => {
+          for (const endpoint of endpoints) await sandbox.setFault(endpoint, drill.fault)
           const isTimeout = drill.sees === 'timeout'
           if (isTimeout) await app.clock.install()
           await openRow(app, sandbox, row, { waitUntil: isTimeout ? 'commit' : 'load' })
-          await expectCalled(sandbox, endpoint)
-          await expectSight(app, sandbox, row, endpoint, drill)
+          await expectCalled(sandbox, endpoints)
+          await expectSight(app, row, reaction, drill)
+          // Each call of the group met the fault, except those the closed gate of an
+          // account-abnormal answer rightly never sends.
+          if (drill.sees !== 'abnormal')
+            for (const endpoint of endpoints) await expectCalled(sandbox, [endpoint])
         })
       }
     }

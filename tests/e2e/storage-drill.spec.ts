@@ -49,7 +49,7 @@ async function readKeys(app: Page): Promise<string[]> {
 
 test.describe('storage drill', () => {
   for (const start of ['guest', 'signedIn'] as const) {
-    test(`a ${start} start reads only keys of the drill`, async ({ app, sandboxFor }) => {
+    test(`a ${start} start reads only keys of the drill`, async ({ app, drill: sandbox }) => {
       await app.addInitScript(() => {
         const keys: string[] = []
         ;(window as unknown as { readKeys: string[] }).readKeys = keys
@@ -60,11 +60,11 @@ test.describe('storage drill', () => {
         }
       })
       const row = startOf(start)
-      await openRow(app, await sandboxFor(row), row, { storage: BASE_STORAGE })
+      await openRow(app, sandbox, row, { storage: BASE_STORAGE })
       await landingPage(app, LANDING_PAGES)
       // The landing page's own first reads come a moment later.
       await app.waitForTimeout(1500)
-      const known = new Set(STORAGE_ROWS.map((each) => each.key))
+      const known = new Set(STORAGE_ROWS.flatMap((each) => each.entries.map(({ key }) => key)))
       const unknown = (await readKeys(app)).filter((key) => !known.has(key))
       expect(unknown, 'keys missing from the storage drill').toEqual([])
     })
@@ -72,10 +72,11 @@ test.describe('storage drill', () => {
 
   for (const row of STORAGE_ROWS) {
     for (const value of CORRUPT_VALUES) {
-      test(`${row.key} as ${value.name}: the app starts`, async ({ app, sandboxFor }) => {
+      test(`${row.name} as ${value.name}: the app starts`, async ({ app, drill: sandbox }) => {
         const start = startOf(row.start)
-        await openRow(app, await sandboxFor(start), start, {
-          storage: { ...BASE_STORAGE, [row.key]: value.text(row) },
+        const corrupt = row.entries.map((entry) => [entry.key, value.text(entry)])
+        await openRow(app, sandbox, start, {
+          storage: { ...BASE_STORAGE, ...Object.fromEntries(corrupt) },
         })
         const allowed = row.alsoReaches ? [...LANDING_PAGES, row.alsoReaches] : LANDING_PAGES
         await landingPage(app, allowed)

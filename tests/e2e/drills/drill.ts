@@ -1,19 +1,16 @@
-// What the drills share: a sandbox for the row's build (the app's own, or the list harness, built
-// once per worker when a harness row first needs it), opening a row's page with its storage, and
+// What the drills share: the sandbox's control routes, opening a row's page with its storage, and
 // the checks on what the page shows.
 import type { APIRequestContext, Page } from '@playwright/test'
 
 import type { SandboxServer } from '../../../sandbox/server'
-import { startSandboxServer } from '../../../sandbox/server'
 import { DEMO_ACCOUNT } from '../../../sandbox/settings'
 import type { SandboxCall, SandboxFault } from '../fixtures'
 import { expect, test as base } from '../fixtures'
-import { buildListHarness, HARNESS_HTML } from '../harness/harness'
 import type { DrillPage } from './table'
 
 export { expect }
 
-/** One sandbox's control routes, for whichever build a row lives in. */
+/** The sandbox's control routes, with sessions of its demo account. */
 export interface DrillSandbox {
   url: string
   setFault(endpoint: string, fault: SandboxFault): Promise<void>
@@ -44,40 +41,15 @@ function control(server: SandboxServer, request: APIRequestContext): DrillSandbo
   }
 }
 
-let harnessServer: Promise<SandboxServer> | undefined
-
-function startHarness(workerIndex: number): Promise<SandboxServer> {
-  harnessServer ??= (async () => {
-    const outDir = `.tmp/e2e-drills-${workerIndex}`
-    await buildListHarness(outDir)
-    return startSandboxServer({ port: 0, staticDir: outDir })
-  })()
-  return harnessServer
-}
-
 interface DrillFixtures {
-  /** The sandbox of a row's build, reset for this test. */
-  sandboxFor(row: DrillPage): Promise<DrillSandbox>
+  /** The sandbox the app talks to, reset for this test. */
+  drill: DrillSandbox
 }
 
-export const test = base.extend<DrillFixtures, { harnessCleanup: void }>({
-  harnessCleanup: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      await use()
-      if (harnessServer) await (await harnessServer).close()
-    },
-    { scope: 'worker', auto: true },
-  ],
-  sandboxFor: async ({ sandboxServer, request }, use, info) => {
-    await use(async (row) => {
-      if (row.build !== 'harness') return control(sandboxServer as SandboxServer, request)
-      // The harness build takes a while; its first test gets the time.
-      info.setTimeout(info.timeout + 120_000)
-      const server = await startHarness(info.workerIndex)
-      await request.post(`${server.url}/__sandbox/reset`)
-      return control(server, request)
-    })
+export const test = base.extend<DrillFixtures>({
+  drill: async ({ sandboxServer, sandbox, request }, use) => {
+    void sandbox
+    await use(control(sandboxServer as SandboxServer, request))
   },
 })
 
@@ -126,8 +98,7 @@ export async function openRow(
     },
     { entries: { ...seed, ...storage }, today: TODAY },
   )
-  const html = row.build === 'harness' ? HARNESS_HTML : ''
-  await app.goto(`${sandbox.url}/${html}#/${row.address}`, { waitUntil })
+  await app.goto(`${sandbox.url}/#/${row.address}`, { waitUntil })
 }
 
 /** The row's page has drawn its own frame. */
@@ -141,7 +112,7 @@ export async function expectReady(app: Page, row: DrillPage): Promise<void> {
   else await expect(page.getByText(row.ready).first()).toBeVisible()
 }
 
-/** Something is drawn on top: text, a picture, a frame or a player. */
+/** Something is drawn on top: text, a picture, a frame or a player, or a web view over it. */
 export async function expectNotBlank(app: Page): Promise<void> {
   const page = visiblePage(app)
   await expect(page).toHaveCount(1)
@@ -149,7 +120,11 @@ export async function expectNotBlank(app: Page): Promise<void> {
     .poll(() =>
       page.evaluate((el) => {
         const text = (el as HTMLElement).innerText.trim()
-        const media = [...el.querySelectorAll('iframe, img, video, canvas, svg')].some((node) => {
+        const shown = [
+          ...el.querySelectorAll('iframe, img, video, canvas, svg'),
+          ...document.querySelectorAll('iframe.km-web-view'),
+        ]
+        const media = shown.some((node) => {
           const box = node.getBoundingClientRect()
           return box.width > 0 && box.height > 0
         })
@@ -159,11 +134,11 @@ export async function expectNotBlank(app: Page): Promise<void> {
     .toBe(true)
 }
 
-/** Waits until the sandbox has seen `endpoint` called, so the fault was met. */
-export async function expectCalled(sandbox: DrillSandbox, endpoint: string): Promise<void> {
+/** Waits until the sandbox has seen one of `endpoints` called, so the fault was met. */
+export async function expectCalled(sandbox: DrillSandbox, endpoints: string[]): Promise<void> {
   await expect
-    .poll(async () => (await sandbox.calls()).some((call) => call.endpoint === endpoint), {
-      message: `${endpoint} was called`,
+    .poll(async () => (await sandbox.calls()).some((call) => endpoints.includes(call.endpoint)), {
+      message: `${endpoints.join(', ')} called`,
     })
     .toBe(true)
 }

@@ -5,10 +5,16 @@ import { DICTIONARY_KEYS } from '../../../src/common/localKeys'
 
 export type StoredKind = 'text' | 'list' | 'record' | 'flag'
 
-export interface StorageRow {
+export interface StoredEntry {
   key: string
   kind: StoredKind
-  /** The start that reads the key: with the demo account's session, or as a guest. */
+}
+
+export interface StorageRow {
+  name: string
+  /** The keys corrupted together (the dictionaries, read and restored by one loop, go at once). */
+  entries: StoredEntry[]
+  /** The start that reads the keys: with the demo account's session, or as a guest. */
   start: 'signedIn' | 'guest'
   /** A page besides the login page and the home tab the start may rightly lead to. */
   alsoReaches?: string
@@ -24,12 +30,12 @@ const WRONG_TYPE: Record<StoredKind, string> = {
 
 export interface CorruptValue {
   name: string
-  text(row: StorageRow): string
+  text(entry: StoredEntry): string
 }
 
 export const CORRUPT_VALUES: CorruptValue[] = [
   { name: 'not JSON', text: () => '{"半截' },
-  { name: 'wrong type', text: (row) => WRONG_TYPE[row.kind] },
+  { name: 'wrong type', text: (entry) => WRONG_TYPE[entry.kind] },
   { name: 'empty record', text: () => '{}' },
 ]
 
@@ -57,15 +63,19 @@ const NOT_READ_AT_START = new Set<string>([
 const DICTIONARY_RECORDS = new Set<string>(['dictionarySwitch', 'bidding_service_phone'])
 const DICTIONARY_TEXTS = new Set<string>(['channelIds_APP', 'search_channelIds_APP'])
 
-const dictionaryRows: StorageRow[] = Object.values(DICTIONARY_KEYS)
+const dictionaries: StoredEntry[] = Object.values(DICTIONARY_KEYS)
   .filter((key) => !NOT_READ_AT_START.has(key))
   .map((key) => ({
     key,
     kind: DICTIONARY_RECORDS.has(key) ? 'record' : DICTIONARY_TEXTS.has(key) ? 'text' : 'list',
-    start: 'signedIn',
   }))
 
-const signedIn = (key: string, kind: StoredKind): StorageRow => ({ key, kind, start: 'signedIn' })
+const one = (key: string, kind: StoredKind, start: StorageRow['start']): StorageRow => ({
+  name: key,
+  entries: [{ key, kind }],
+  start,
+})
+const signedIn = (key: string, kind: StoredKind) => one(key, kind, 'signedIn')
 
 export const STORAGE_ROWS: StorageRow[] = [
   signedIn('token', 'text'),
@@ -82,16 +92,11 @@ export const STORAGE_ROWS: StorageRow[] = [
     (key) => signedIn(key, 'list'),
   ),
   signedIn('isdsUpdateArr', 'list'),
-  ...dictionaryRows,
+  { name: 'the dictionaries', entries: dictionaries, start: 'signedIn' },
   signedIn('firstOpen', 'flag'),
   signedIn('advertisement', 'record'),
   // Any stored mark counts as a pending profile.
-  {
-    key: 'isPersonal',
-    kind: 'flag',
-    start: 'signedIn',
-    alsoReaches: 'pages/mine/personalData/personalData',
-  },
+  { ...signedIn('isPersonal', 'flag'), alsoReaches: 'pages/mine/personalData/personalData' },
   signedIn('myRecommendAction', 'record'),
   signedIn('isShowSearchTab', 'flag'),
   signedIn('newAreaList', 'list'),
@@ -100,6 +105,6 @@ export const STORAGE_ROWS: StorageRow[] = [
   signedIn('customMembershipPaySuccess', 'flag'),
   signedIn('firstOpenArea', 'text'),
   signedIn('initActivity', 'text'),
-  { key: 'saveUrlKey', kind: 'record', start: 'guest' },
-  { key: 'useNewSubscribe', kind: 'flag', start: 'guest' },
+  one('saveUrlKey', 'record', 'guest'),
+  one('useNewSubscribe', 'flag', 'guest'),
 ]

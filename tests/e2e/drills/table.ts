@@ -6,6 +6,7 @@ export const SERVER_ERROR_TEXT = '服务器异常，请稍后重试'
 export const TIMEOUT_TEXT = '您的网络不太给力'
 export const REFUSAL_INFO = '演练：服务暂不可用'
 export const ABNORMAL_INFO = '您的账号已在其他设备登录'
+export const LOAD_FAILED_TEXT = '加载失败，请重试'
 
 /**
  * What the user sees when a call's answer is a refusal ("20000" with an `info`) or cannot be used
@@ -20,9 +21,24 @@ export type Reaction = 'quiet' | 'info' | (string & {})
 export interface CallReaction {
   refused: Reaction
   malformed: Reaction
+  /** An answer without `data` or with `null` lists, which may rightly mean "nothing". @default malformed */
+  empty?: Reaction
 }
 
 export const QUIET: CallReaction = { refused: 'quiet', malformed: 'quiet' }
+/** A quiet call made only once another call has answered well: it fails alone, not with QUIET. */
+const QUIET_LATER: CallReaction = { refused: 'quiet', malformed: 'quiet' }
+/**
+ * The call that fills the page's own list: a refusal or a broken answer shows the failure view;
+ * no list is an empty page.
+ */
+const LIST: CallReaction = {
+  refused: LOAD_FAILED_TEXT,
+  malformed: LOAD_FAILED_TEXT,
+  empty: 'quiet',
+}
+/** The call that fills the page: a refusal's reason shows as a toast. */
+const CONTENT: CallReaction = { refused: 'info', malformed: 'quiet' }
 
 export interface DrillPage {
   /** What the drills call the row. */
@@ -31,8 +47,6 @@ export interface DrillPage {
   address: string
   /** Opens with the demo account's live session in storage. */
   signedIn?: boolean
-  /** The build the page lives in: the app's own, or the list harness of the browser tests. */
-  build?: 'app' | 'harness'
   /**
    * A text the page shows once drawn, found inside the page (not in a dialog or toast), or the
    * CSS selector of what it lays over the page (a web view).
@@ -42,6 +56,8 @@ export interface DrillPage {
   calls: Record<string, CallReaction>
   /** The page hosts the address-ban notice (a 403 brings it up). */
   hostsBanNotice?: boolean
+  /** The page shows service markup (highlighted titles and abstracts) once it opens. */
+  showsMarkup?: boolean
 }
 
 /** The calls every start of the app makes in the background, whichever page it opens on. */
@@ -65,6 +81,9 @@ const launchCalls = (names: readonly string[]) =>
   Object.fromEntries(names.map((name) => [name, QUIET]))
 
 const keywordPage = `pages/projectForecast/components/keywords?keywords=${encodeURIComponent('物业管理')}`
+const recommendPage = `pages/index/recommend-index?province=${encodeURIComponent(
+  '浙江省',
+)}&city=${encodeURIComponent('杭州市')}`
 const webViewPage = `pages/webview/index?param=${encodeURIComponent(
   JSON.stringify({ title: '行业排行榜', url: '/m/industryRank/init' }),
 )}`
@@ -125,15 +144,86 @@ export const DRILL_PAGES: DrillPage[] = [
     calls: { monitorRecommendKeywords: QUIET, bidListScreenAuthority: QUIET, synonym: QUIET },
   },
   {
-    name: 'announcement list (harness)',
-    address: 'pages/index/recommend-index',
-    build: 'harness',
+    name: 'home tab',
+    showsMarkup: true,
+    address: 'pages/index/index',
+    signedIn: true,
     ready: '最新商机',
-    calls: { bidList: QUIET, advertiseByCondition: QUIET },
+    hostsBanNotice: true,
+    calls: {
+      versionUpdate: QUIET,
+      checkLottery: QUIET,
+      memberRemind: QUIET,
+      advertiseByCondition: QUIET,
+      openEntrancePay: QUIET,
+      queryWechatBind: QUIET,
+      surveyUserQuestion: QUIET,
+      positionArea: QUIET,
+      myRecommendAction: QUIET,
+      homePageAd: QUIET,
+      activityHomePoint: QUIET_LATER,
+    },
+  },
+  // A guest's home tab makes the same calls less the member's, and asks for the dictionary of
+  // its grid.
+  {
+    name: 'home tab (guest)',
+    address: 'pages/index/index',
+    ready: '最新商机',
+    hostsBanNotice: true,
+    calls: { sysDictAction: QUIET },
+  },
+  {
+    name: 'latest opportunities',
+    showsMarkup: true,
+    address: recommendPage,
+    signedIn: true,
+    ready: '最新商机',
+    calls: { myRecommendAction: LIST, advertiseByCondition: QUIET },
+  },
+  {
+    name: 'free announcements',
+    showsMarkup: true,
+    address: 'pages/index/free-announcement',
+    ready: '免费公告',
+    calls: { freeNotice: LIST, advertiseByCondition: QUIET },
+  },
+  {
+    name: 'company purchase',
+    showsMarkup: true,
+    address: 'pages/index/company-purchase?type=enterprisePurchase',
+    ready: '企业直采',
+    calls: {
+      bidListScreenAuthority: QUIET,
+      bidList: { ...LIST, empty: '暂未找到相关项目' },
+      advertiseByCondition: QUIET,
+    },
+  },
+  {
+    name: 'area selection',
+    address: 'pages/index/area-selection?pageType=1',
+    ready: '地区选择',
+    calls: {},
+  },
+  { name: 'more features', address: 'pages/index/more-features', ready: '更多功能', calls: {} },
+  {
+    name: 'member service centre',
+    address: 'minePage/membership-service/Index',
+    signedIn: true,
+    ready: '服务中心',
+    calls: { memberServiceList: CONTENT },
+  },
+  {
+    name: 'privilege detail',
+    address: 'pages/mine/mine-index/privilege-detail?levelId=30',
+    signedIn: true,
+    ready: '特权详情',
+    calls: { privilegeInfo: CONTENT },
   },
 ]
 
-export type ExpectedSight = 'ban' | 'server' | 'timeout' | 'malformed' | 'refused' | 'abnormal'
+export type ExpectedSight =
+  'ban' | 'server' | 'timeout' | 'malformed' | 'empty' | 'refused' | 'abnormal'
 
 export interface FaultCase {
   name: string
@@ -152,9 +242,9 @@ export const FAULT_CASES: FaultCase[] = [
     fault: { body: '<html><body>502 Bad Gateway</body></html>' },
     sees: 'malformed',
   },
-  { name: 'no data', fault: { dropData: true }, sees: 'malformed' },
+  { name: 'no data', fault: { dropData: true }, sees: 'empty' },
   { name: 'lists as text', fault: { listsAs: 'text' }, sees: 'malformed' },
-  { name: 'null lists', fault: { listsAs: 'null' }, sees: 'malformed' },
+  { name: 'null lists', fault: { listsAs: 'null' }, sees: 'empty' },
   { name: '"20000" with info', fault: { status: '20000', info: REFUSAL_INFO }, sees: 'refused' },
   { name: '"30002"', fault: { status: '30002', info: ABNORMAL_INFO }, sees: 'abnormal' },
 ]

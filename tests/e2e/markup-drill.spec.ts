@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test'
+
+import { expect, expectNotBlank, expectReady, openRow, test, visiblePage } from './drills/drill'
+import { DISPLAY_FIELDS, HIGHLIGHT_TEXT, HOSTILE_MARKUP } from './drills/markup'
+import { DRILL_PAGES } from './drills/table'
+
+/** What a payload would have left in the page had it got past the sanitiser. */
+async function leftovers(app: Page): Promise<string[]> {
+  return app.evaluate(() => {
+    const found: string[] = []
+    const flag = (window as unknown as { __xss?: unknown }).__xss
+    if (flag !== undefined) found.push(`ran: ${String(flag)}`)
+    // The app's own pages have inputs, pictures from data: addresses and no inline handlers.
+    for (const section of document.querySelectorAll('section.page-host, [data-overlay]')) {
+      for (const el of section.querySelectorAll('*')) {
+        const tag = el.tagName.toLowerCase()
+        if (['script', 'iframe', 'object', 'embed'].includes(tag)) found.push(`<${tag}>`)
+        for (const { name, value } of el.attributes) {
+          if (name.startsWith('on') || name === 'srcdoc') found.push(`${tag}[${name}]`)
+          else if (/^\s*(javascript|vbscript):/i.test(value)) found.push(`${tag}[${name}]`)
+          else if (/^(href|xlink:href|action|formaction)$/.test(name) && /^\s*data:/i.test(value))
+            found.push(`${tag}[${name}]`)
+          else if (name === 'style' && /url\s*\(|javascript:/i.test(value))
+            found.push(`${tag}[style]`)
+        }
+      }
+    }
+    return found
+  })
+}
+
+test.describe('markup drill', () => {
+  for (const row of DRILL_PAGES) {
+    test(`${row.name}: hostile markup in display texts does not run`, async ({
+      app,
+      drill: sandbox,
+    }) => {
+      await sandbox.setFault('*', {
+        markup: { fields: DISPLAY_FIELDS, text: HOSTILE_MARKUP },
+      })
+      await openRow(app, sandbox, row)
+      await expectReady(app, row)
+      if (row.showsMarkup) {
+        const highlight = visiblePage(app).locator('font[color]', { hasText: HIGHLIGHT_TEXT })
+        await expect(highlight.first()).toBeVisible()
+        await expect(highlight.first()).toHaveCSS('color', 'rgb(242, 48, 48)')
+        // Event handlers that wait for the user: a hover and a tap on the hostile texts.
+        await highlight.first().hover()
+      }
+      await app.waitForTimeout(500)
+      expect(await leftovers(app)).toEqual([])
+      await expectNotBlank(app)
+    })
+  }
+})
