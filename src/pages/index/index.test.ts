@@ -31,9 +31,11 @@ const ROWS = [
 async function mountHome(
   user: Record<string, unknown> = { phoneNumber: '13800138000' },
   questionnaire?: Record<string, unknown>,
+  storedUser?: Record<string, unknown>,
 ) {
   const mounted = await mountPage('pages/index/index', Index, {
     before: ({ platform }) => {
+      if (storedUser) platform.storage.set('userInfo', storedUser)
       platform.storage.set('developSwitch', 1)
       platform.storage.set('token', 'T-1')
       platform.storage.set(USER_ID_KEY, '100001')
@@ -169,4 +171,32 @@ describe('the questionnaire picture', () => {
       expect(stack.top()?.route).toBe('pages/index/index')
     },
   )
+})
+
+describe('the assistant', () => {
+  it('introduces itself once, in place of the queue, with the drawn tab bar', async () => {
+    const record = { phoneNumber: '13800138000', aiPermission: '1', aiInit: 0 }
+    const { wrapper, stack, platform } = await mountHome(record, undefined, record)
+    await vi.waitFor(() => expect(wrapper.text()).toContain('凯姆AI助手'))
+    // The queue's checks did not start on this show.
+    expect(platform.http.callsTo('/queryWechatBind.do')).toEqual([])
+    expect(wrapper.find('.home__drawn-tabbar').exists()).toBe(true)
+    const next = wrapper.findAll('button').find((button) => button.text() === '下一步')
+    await next?.trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.home__drawn-tabbar').exists()).toBe(false)
+    await stack.whenIdle()
+    expect(stack.top()?.fullPath).toBe('/pages/aiAssistant/aiAssistant?isGuide=true')
+  })
+
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ['no permission', { aiPermission: 0, aiInit: 0 }],
+    ['already introduced', { aiPermission: '1', aiInit: '1' }],
+    ['no stored record', undefined],
+  ])('does not introduce itself with %s', async (_, stored) => {
+    const { wrapper, platform } = await mountHome(undefined, undefined, stored)
+    // The queue started instead.
+    await vi.waitFor(() => expect(platform.http.callsTo('/queryWechatBind.do')).toHaveLength(1))
+    expect(wrapper.text()).not.toContain('凯姆AI助手')
+  })
 })

@@ -163,6 +163,15 @@ describe('marking and the drawn tab bar', () => {
     expect(realTabBar).toEqual([false, false, true])
   })
 
+  it('holds the drawn bar for the assistant pop-up until it hands the user on', () => {
+    const { queue, realTabBar } = setUp()
+    queue.holdTabBar()
+    expect(queue.state.isShowTabbar).toBe(true)
+    queue.releaseTabBar()
+    expect(queue.state.isShowTabbar).toBe(false)
+    expect(realTabBar).toEqual([false, true])
+  })
+
   it('ignores kinds it does not know, and bandingwx only closes', () => {
     const { queue } = setUp()
     queue.openMo('somethingElse')

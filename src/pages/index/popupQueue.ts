@@ -78,6 +78,8 @@ export interface PopupQueue {
   /** Marks `id` open without the drawn tab bar (the region question sits in the header). */
   markOpen(id: PopupId): void
   checkedPopHide(id: PopupId): void
+  /** The assistant's first-use pop-up opens: the drawn tab bar stands in until `releaseTabBar`. */
+  holdTabBar(): void
   /** The assistant's first-use pop-up handed the user on: the real tab bar comes back. */
   releaseTabBar(): void
 }
@@ -171,6 +173,10 @@ export function createPopupQueue(deps: PopupQueueDeps): PopupQueue {
       if (Object.values(rest).some(Boolean)) return
       state.isShowTabbar = false
       deps.setRealTabBar(true)
+    },
+    holdTabBar() {
+      state.isShowTabbar = true
+      deps.setRealTabBar(false)
     },
     releaseTabBar() {
       state.isShowTabbar = false

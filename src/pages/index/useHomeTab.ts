@@ -30,6 +30,7 @@ import {
 import { getPushStatus, setPushStatus } from '@/common/pushStatus'
 import { abortPopupRequest, abortRequest, isServiceAnswer } from '@/common/request'
 import { myCache } from '@/common/utils'
+import type { AiEnterHandle } from '@/components/common/model/ai-enter.vue'
 import { DEFAULT_CONFLICT_TEXT } from '@/components/common/model/bindingPoll'
 import type { LoginPopupHandle } from '@/components/common/model/login-popup.vue'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
@@ -102,6 +103,11 @@ const okData = (answer: unknown): Record<string, unknown> | undefined =>
       : {}
     : undefined
 
+/** The service's switches come as true, 1, "1" or "true". */
+export function isFlagSet(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true'
+}
+
 /** The ids of a `collectPageChange` payload: one id or a list of them. */
 export function removedIds(payload: unknown): Set<string> {
   const list = Array.isArray(payload) ? payload : [payload]
@@ -114,6 +120,7 @@ export interface HomeTabRefs {
   paymentSuccess: Ref<PaymentSuccessPopupHandle | null>
   permission: Ref<PermissionModelHandle | null>
   bindingResult: Ref<ModelHandle | null>
+  aiEnter: Ref<AiEnterHandle | null>
   /** Bottom line of the header, bottom line of the compact header, the search box. */
   headerLine: Ref<HTMLElement | null>
   compactLine: Ref<HTMLElement | null>
@@ -404,8 +411,9 @@ export function useHomeTab(refs: HomeTabRefs) {
 
   function applyAssistantFlags(info: unknown): void {
     if (harmonyos || !isRecord(info)) return
-    state.aiPermission = info.aiPermission === true || info.aiPermission === 'true'
-    state.aiInit = info.aiInit === undefined ? true : info.aiInit === true
+    state.aiPermission = isFlagSet(info.aiPermission)
+    // Only an explicit "not introduced" brings the first-use pop-up.
+    state.aiInit = info.aiInit === undefined || info.aiInit === null || isFlagSet(info.aiInit)
   }
 
   async function getUserStatus(): Promise<void> {
@@ -427,7 +435,7 @@ export function useHomeTab(refs: HomeTabRefs) {
     storage.set(USER_INFO_KEY, data)
     if (text(data.areaNames) !== '') storage.set(AREA_INFO_KEY, data.areaNames)
     else storage.remove(AREA_INFO_KEY)
-    if (!harmonyos) state.aiPermission = data.aiPermission === true
+    if (!harmonyos) state.aiPermission = isFlagSet(data.aiPermission)
     state.userInfo = data
     state.levelId = text(storage.get(USER_RECORD_KEYS.levelId)) || FREE_LEVEL
     if (text(data.phoneNumber) === '') {
@@ -452,7 +460,7 @@ export function useHomeTab(refs: HomeTabRefs) {
     }
     if (!isServiceAnswer(answer) || answer.status !== '10000' || !Array.isArray(answer.data)) return
     const entry = answer.data.find((row) => isRecord(row) && Number(row.id) === 1007)
-    if (isRecord(entry)) state.aiPermission = entry.value === true || entry.value === 'true'
+    if (isRecord(entry)) state.aiPermission = isFlagSet(entry.value)
   }
 
   function tabRedDots(): void {
@@ -632,8 +640,11 @@ export function useHomeTab(refs: HomeTabRefs) {
   function startPopups(): void {
     if (!isGuest() && state.aiPermission && !state.aiInit) {
       // The assistant's first-use pop-up takes the queue's place on this show only.
-      // TODO(issue 10): open the assistant's first-use pop-up here once the assistant entry exists.
-      state.aiInit = true
+      void nextTick(() => {
+        queue.holdTabBar()
+        refs.aiEnter.value?.showModel()
+        state.aiInit = true
+      })
       return
     }
     if (store.state.home.isAiPageBacke) return
@@ -815,6 +826,7 @@ export function useHomeTab(refs: HomeTabRefs) {
     callHotline,
     toCall,
     iShowbindingSuccessPopupHandle,
+    closeAiPopup: () => queue.releaseTabBar(),
     closePush: () => queue.close(4),
     startPush,
     answerRegion,
