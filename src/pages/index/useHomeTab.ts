@@ -528,7 +528,7 @@ export function useHomeTab(refs: HomeTabRefs) {
       return
     }
     const data = okData(answer)
-    if (data) state.isLottery = data.isLottery === true
+    if (data) state.isLottery = isFlagSet(data.isLottery)
   }
 
   // ---- navigation ----
