@@ -137,3 +137,75 @@ test.describe('membership pop-ups in a page', () => {
     await expect(levels.first()).toBeHidden()
   })
 })
+
+test.describe('tips and count bars in a page', () => {
+  test('the explanation tip keeps its markup but runs no script, and closes by its icon', async ({
+    page,
+    request,
+  }) => {
+    await openDemo(page, await signedIn(request))
+    await page.getByRole('button', { name: '关键词关系说明' }).click()
+    const tip = page.locator('.explain-tip')
+    await expect(tip.locator('.explain-tip__title')).toHaveText('关键词关系说明')
+    await expect(tip.locator('b').first()).toHaveText('任意词：')
+    await expect(tip.locator('.explain-tip__desc')).toHaveText('例如：道路 绿化')
+    expect(await tip.locator('.explain-tip__text').innerHTML()).not.toContain('onerror')
+    expect(await page.evaluate(() => (window as { __tipScript?: boolean }).__tipScript)).toBe(
+      undefined,
+    )
+    await tip.getByRole('button', { name: '关闭' }).click()
+    await expect(tip).toBeHidden()
+  })
+
+  test('a correction report is refused empty, then sent with its text', async ({
+    page,
+    request,
+  }) => {
+    await openDemo(page, await signedIn(request))
+    await page.getByRole('button', { name: '纠错', exact: true }).click()
+    const dialog = page.locator('.operation-tip')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.van-toast').getByText('请输入要反馈的内容')).toBeVisible()
+    await expect(dialog).toBeVisible()
+    await dialog.getByPlaceholder('请输入您的问题或建议...').fill('中标金额有误')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(dialog).toBeHidden()
+    await expect(page.locator('.prompts-demo__heard')).toHaveText('report:中标金额有误')
+  })
+
+  test('a used-up allowance offers the upgrade; its close icon sends the page back', async ({
+    page,
+    request,
+  }) => {
+    await openDemo(page, await signedIn(request))
+    await page.getByRole('button', { name: '次数用完' }).click()
+    const box = page.locator('.operation-tip--used-up')
+    await expect(box.getByText('次数用完，请明日再来！')).toBeVisible()
+    await expect(box.getByText('升级会员可获取更多查看次数及权益')).toBeVisible()
+    await expect(box).toContainText('官方电话：010-8888-6655')
+    await box.getByRole('button', { name: '关闭' }).click()
+    await expect(box).toBeHidden()
+    await expect(page.locator('.prompts-demo__heard')).toHaveText('back')
+
+    await page.getByRole('button', { name: '次数用完' }).click()
+    await box.getByRole('button', { name: '升级会员' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'minePage/member-page/index')
+  })
+
+  test('the count bars cap their totals, and sort, order and export reach the page', async ({
+    page,
+    request,
+  }) => {
+    await openDemo(page, await signedIn(request))
+    const bars = page.locator('.list-tip__count')
+    await expect(bars).toHaveText(['为您找到1000+条数据', '为您找到10000+家企业'])
+    await page.getByRole('button', { name: '项目排序' }).click()
+    await page.getByRole('option', { name: '按发布时间排序' }).click()
+    await expect(page.getByRole('button', { name: '按发布时间排序' })).toBeVisible()
+    await page.getByRole('button', { name: '企业排序' }).click()
+    await page.getByRole('option', { name: '按中标数降序' }).click()
+    await expect(page.getByRole('button', { name: '按中标数降序' })).toBeVisible()
+    await page.getByRole('button', { name: '数据导出' }).click()
+    await expect(page.locator('.prompts-demo__heard li')).toHaveText(['sort:1', 'rank:4', 'export'])
+  })
+})
