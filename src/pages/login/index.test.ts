@@ -293,6 +293,27 @@ describe('login page: parameters and one-click attempts', () => {
     expect(page.stack.top()?.fullPath).toBe(landing)
   })
 
+  it.each([
+    ['Funtouch OS 4', true],
+    ['Funtouch', true],
+    ['Android 13', false],
+  ])(
+    'on %s the message-settings entry shows: %s, and opens the push settings',
+    async (system, isShown) => {
+      const page = await open({
+        query: { visitorReturn: 'true' },
+        before: (platform) => platform.device.set({ system }),
+      })
+      const entry = page.wrapper.find('.login-page__push-setting')
+      expect(entry.exists()).toBe(isShown)
+      expect(page.wrapper.find('.login-page__close--left').exists()).toBe(isShown)
+      if (!isShown) return
+      await entry.trigger('click')
+      await flushPromises()
+      expect(page.stack.top()?.route).toBe('minePage/mine-index/system-setting/manageInfo')
+    },
+  )
+
   it('opens with the deregistration notice when isDestorySuccess is "true"', async () => {
     const page = await open({ query: { isDestorySuccess: 'true' } })
     expect(page.wrapper.text()).toContain('账号申请注销成功')

@@ -9,6 +9,7 @@ import { getToken, setToken } from '@/common/auth'
 import {
   AUTH_LOGIN,
   exchangeLoginToken,
+  isFuntouch,
   loginAuth,
   OTHER_TEL_PUSH_VIEW,
   preLogin,
@@ -386,8 +387,7 @@ export function useLoginPage(store: AppStore, options: LoginPageOptions = {}) {
     reUrl.value = params.url ?? ''
     interPage.value = params.interPage ?? ''
 
-    const { system: systemName, userAgent } = system()
-    isVIV0.value = /funtouch/i.test(`${systemName} ${userAgent}`)
+    isVIV0.value = isFuntouch(system())
     store.dispatch('commonData/getDeviceInfo').catch(() => undefined)
     checkPreLoginReady()
     store.dispatch('commonData/getVersionKey').catch(() => undefined)
