@@ -32,6 +32,12 @@ async function quietPopups(sandbox: SandboxControl): Promise<void> {
   await sandbox.setFault('surveyUserQuestion', { data: { surveyId: '' } })
 }
 
+/** The sandbox publishes a version newer than the app's, with an optional update. */
+const publishVersion = (sandbox: SandboxControl) =>
+  sandbox.setFault('versionUpdate', {
+    data: { state: '10', versions: '99.0.0', describe: '修复已知问题', url: '', isupdate: '' },
+  })
+
 async function openSignedIn(
   app: Page,
   request: APIRequestContext,
@@ -236,9 +242,7 @@ test.describe('home tab', () => {
     request,
     sandbox,
   }) => {
-    await sandbox.setFault('versionUpdate', {
-      data: { state: '10', versions: '99.0.0', describe: '修复已知问题', url: '', isupdate: '' },
-    })
+    await publishVersion(sandbox)
     // The page's clock stands still until told, so the 2000 ms are the app's own.
     await app.clock.install({ time: new Date('2026-12-30T09:00:00+08:00') })
     await app.clock.pauseAt(new Date('2026-12-30T09:00:01+08:00'))
@@ -268,9 +272,7 @@ test.describe('home tab', () => {
     sandbox,
   }) => {
     await quietPopups(sandbox)
-    await sandbox.setFault('versionUpdate', {
-      data: { state: '10', versions: '99.0.0', describe: '', url: '', isupdate: '' },
-    })
+    await publishVersion(sandbox)
     await sandbox.setFault('queryWechatBind', { data: { isBind: false, optionsType: '20' } })
     await openSignedIn(app, request, sandbox)
     await expect(overlay(app, 'versionsUpdate')).toBeVisible()
@@ -286,9 +288,7 @@ test.describe('home tab', () => {
     sandbox,
   }) => {
     await quietPopups(sandbox)
-    await sandbox.setFault('versionUpdate', {
-      data: { state: '10', versions: '99.0.0', describe: '', url: '', isupdate: '' },
-    })
+    await publishVersion(sandbox)
     // The launch's profile check forgets the guide once the profile is complete; here it is not.
     await sandbox.setFault('getPerfectStatus', { data: { status: '' } })
     await openSignedIn(app, request, sandbox, { firstGuide: false })
