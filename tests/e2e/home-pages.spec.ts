@@ -89,6 +89,25 @@ test.describe('home sub-pages', () => {
         entrance: '1',
         page: 1,
       })
+
+    // A city added to the area: the list starts again from page 1, marked as the user's choice;
+    // nothing found there is said so, not left blank.
+    await page.locator('[data-key="area"]').click()
+    await page.locator('.address-select__province', { hasText: '江苏省' }).click()
+    await page.locator('.address-select__city', { hasText: '南京市' }).click()
+    await sandbox.setFault('myRecommendAction', { data: { list: [] }, times: 1 })
+    await page.getByRole('button', { name: /^确定/ }).click()
+    await expect(page.locator('[data-key="area"]')).toContainText('南京市')
+    await expect
+      .poll(async () => (await callsTo(sandbox.calls, 'myRecommendAction')).at(-1))
+      .toMatchObject({
+        areaList: expect.arrayContaining([{ area: '江苏省', city: '南京市' }]),
+        beginTime: daysBack(7),
+        entrance: '2',
+        page: 1,
+      })
+    await expect(page.getByText('暂无数据')).toBeVisible()
+    await expect(page.locator('.bidding-list__row')).toHaveCount(0)
   })
 
   test('a refused first page of the latest opportunities shows the failure view; its retry loads page 1', async ({
@@ -147,6 +166,37 @@ test.describe('home sub-pages', () => {
     await page.getByRole('button', { name: '搜索' }).click()
     await expect.poll(last).toMatchObject({ keyword: '物业', pattern: '30', page: 1 })
     await expect(page.locator('.bidding-list, .purchase-page__empty').first()).toBeVisible()
+  })
+
+  test('company purchase searches a chosen suggestion; an empty result offers the reset', async ({
+    app,
+    sandbox,
+  }) => {
+    await signIn(app, app.request, sandbox.url)
+    await app.goto('./#/pages/index/company-purchase?type=governmentPurchase')
+    const page = visiblePage(app)
+    const last = async () => (await callsTo(sandbox.calls, 'bidList')).at(-1)
+    await expect.poll(last).toMatchObject({ infoTemplate: 'governmentPurchase', page: 1 })
+
+    await page.getByText('搜索', { exact: true }).click()
+    await expect(app.getByText('请在搜索框内输入关键字')).toBeVisible()
+
+    await page.getByPlaceholder('请输入项目关键字').fill('物业')
+    const suggestion = page.locator('.search-associate').getByText('物业管理', { exact: true })
+    await expect(suggestion).toBeVisible()
+    await expect(page.locator('.list-screen')).toHaveCount(0)
+    const asked = await callsTo(sandbox.calls, 'associativeWord')
+    expect(asked.at(-1)).toMatchObject({ keyword: '物业' })
+
+    await sandbox.setFault('bidList', { data: { list: [], total: 0 }, times: 1 })
+    await suggestion.click()
+    await expect.poll(last).toMatchObject({ keyword: '物业管理', page: 1 })
+    await expect(page.getByText('暂未找到相关项目')).toBeVisible()
+
+    await page.getByRole('button', { name: '重置筛选条件' }).click()
+    await expect.poll(last).toMatchObject({ keyword: '', page: 1, areaSelected: false })
+    await expect(page.getByPlaceholder('请输入项目关键字')).toHaveValue('')
+    await expect(page.locator('.bidding-list__row').first()).toBeVisible()
   })
 
   test('a locked filter of the company purchase opens the membership prompt, not its picker', async ({
@@ -222,5 +272,11 @@ test.describe('home sub-pages', () => {
     await expect(app).toHaveURL(/common-search\?urlBiddingInfo=/)
     const preset = new URL(app.url().replace('#/', '')).searchParams.get('urlBiddingInfo')
     expect(JSON.parse(preset ?? '')).toMatchObject({ channelName: '招标公告' })
+
+    // Opened in place of another page, its back arrow leads to the home tab.
+    await app.goto('./#/pages/index/more-features?jump=redirect')
+    await expect(visiblePage(app).locator('.van-nav-bar__title')).toHaveText('更多功能')
+    await visiblePage(app).locator('.van-nav-bar__left').click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
   })
 })

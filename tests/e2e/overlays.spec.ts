@@ -278,7 +278,8 @@ test.describe('prompts of the home pop-up queue', () => {
     await seedSignedIn(app, request, sandbox.url, { firstGuide: true })
     await app.goto(HOME)
     const advert = overlayView(app, 'active')
-    await advert.getByRole('img', { name: '活动图片' }).click({ timeout: 5_000 })
+    // The queue starts 2 s after the tab shows, then the picture is fetched and measured.
+    await advert.getByRole('img', { name: '活动图片' }).click({ timeout: 10_000 })
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'minePage/member-page/index')
     await expect(advert).toBeHidden()
     const points = (await sandbox.calls())

@@ -102,6 +102,18 @@ describe('company purchase search', () => {
     expect(wrapper.find('.list-screen').exists()).toBe(true)
   })
 
+  it('offers the clear icon while a keyword stands, also after the field lost the focus', async () => {
+    const { platform, wrapper } = await open((p) => p.http.respond(BID_LIST, listAnswer()))
+    expect(wrapper.find('.van-field__clear').exists()).toBe(false)
+    await type(wrapper, '物业')
+    await wrapper.find('input').trigger('blur')
+    await flushPromises()
+    await wrapper.find('.van-field__clear').trigger('touchstart')
+    await flushPromises()
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
+    expect(platform.http.callsTo(BID_LIST).at(-1)?.data).toMatchObject({ keyword: '', page: 1 })
+  })
+
   it('refuses a search without a keyword and sends nothing', async () => {
     const { platform, wrapper } = await open((p) => p.http.respond(BID_LIST, listAnswer()))
     const before = platform.http.callsTo(BID_LIST).length

@@ -86,6 +86,11 @@ describe('free announcements', () => {
     expect(wrapper.text()).toContain('每日可查看数据已达到上限')
   })
 
+  it('tells the user the day is used up when the first page already has no rows', async () => {
+    const { wrapper } = await open((p) => p.http.respond(PATH, answer([])))
+    expect(wrapper.find('.van-empty').text()).toContain('每日可查看数据已达到上限')
+  })
+
   it('follows the store-review switch in its title', async () => {
     const { store, wrapper } = await open((p) => p.http.respond(PATH, answer([])))
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('免费公告')

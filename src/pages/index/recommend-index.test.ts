@@ -90,6 +90,12 @@ describe('latest opportunities page', () => {
     expect(platform.http.callsTo(PATH).length).toBe(calls)
   })
 
+  it('tells the user when a first page comes back without rows, and shows no failure', async () => {
+    const { wrapper } = await open((p) => p.http.respond(PATH, answer()))
+    expect(wrapper.find('.van-empty').text()).toContain('暂无数据')
+    expect(wrapper.text()).not.toContain('加载失败，请重试')
+  })
+
   it('keeps the rows on screen when a pull-down brings back an empty first page', async () => {
     const { platform, wrapper } = await open()
     expect(wrapper.text()).toContain('商机1')
