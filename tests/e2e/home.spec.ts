@@ -282,6 +282,19 @@ test.describe('home tab', () => {
     await expect(overlay(app, 'versionsUpdate')).toBeHidden()
   })
 
+  test('the advert comes alone; closing it by its icon lets the survey in', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await openSignedIn(app, request, sandbox)
+    await expect(overlay(app, 'active')).toBeVisible()
+    await expect(overlay(app, 'satisfied')).toBeHidden()
+    await overlay(app, 'active').getByRole('button', { name: '关闭图标' }).click()
+    await expect(overlay(app, 'active')).toBeHidden()
+    await expect(overlay(app, 'satisfied')).toContainText('·满意度调研·')
+  })
+
   test('the search guide comes first for a new account; 知道了 records it and lets the queue run', async ({
     app,
     request,
