@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
+import { fillProfile } from './profileForm'
 
 const visiblePage = (page: Page) => page.locator('section.page-host:visible')
 
@@ -125,11 +126,7 @@ test.describe('profile completion', () => {
     await expect(page.getByText('请输入姓名')).toBeVisible()
     await expect(page.getByText('请选择职务')).toBeVisible()
 
-    await page.getByPlaceholder('请输入您所在企业名称').fill('工程')
-    await page.locator('.company-search__item').first().click()
-    await page.getByPlaceholder('请输入您的姓名').fill('李娜')
-    await page.getByText('请选择您的职务').click()
-    await page.locator('.personal-data__post', { hasText: '经理' }).click()
+    await fillProfile(page, '李娜', '经理')
     await page.getByRole('button', { name: '领取体验会员' }).click()
 
     await expect(page.getByText('3天体验会员')).toBeVisible()

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
+import { fillProfile } from './profileForm'
 
 const DEMO = { phone: '13800138000', password: 'Kaimu@2026' }
 const RESET_ACCOUNT = { phone: '13700137000', password: 'Kaimu123' }
@@ -189,11 +190,7 @@ test.describe('account entry', () => {
     await card.getByRole('button', { name: '知道了' }).click()
     await expect(card).toBeHidden()
 
-    await page.getByPlaceholder('请输入您所在企业名称').fill('工程')
-    await page.locator('.company-search__item').first().click()
-    await page.getByPlaceholder('请输入您的姓名').fill('张伟')
-    await page.getByText('请选择您的职务').click()
-    await page.locator('.personal-data__post', { hasText: '负责人' }).click()
+    await fillProfile(page, '张伟', '负责人')
     await page.getByRole('button', { name: '领取体验会员' }).click()
     await page.locator('.xq-model__card').click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
