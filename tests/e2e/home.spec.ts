@@ -399,6 +399,28 @@ test.describe('home tab', () => {
   })
 })
 
+test.describe('home tab after a custom membership was paid', () => {
+  test('the success notice shows once after the switch back to the tab', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await quietPopups(sandbox)
+    await openSignedIn(app, request, sandbox, { customMembershipPaySuccess: true })
+    const notice = app.locator('.payment-success')
+    await expect(notice).toContainText('支付成功')
+    await expect(notice).toContainText('您已完成支付，请通知与您对接的销售')
+    expect(await app.evaluate(() => localStorage.getItem('customMembershipPaySuccess'))).toBeNull()
+    await notice.getByRole('button', { name: '知道了' }).click()
+    await expect(notice).toBeHidden()
+    // The hand-over is used up: the next start shows no notice.
+    await app.reload()
+    await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
+    await app.waitForTimeout(1_800)
+    await expect(app.locator('.payment-success')).toBeHidden()
+  })
+})
+
 test.describe('home tab with notifications off', () => {
   test.use({ permissions: [] })
 
