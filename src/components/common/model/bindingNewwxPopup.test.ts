@@ -282,6 +282,23 @@ describe('binding prompt: closing', () => {
     expect(page.callsTo('/checkQrcodeStatus.do')).toHaveLength(1)
   })
 
+  it.each<[string, (page: Awaited<ReturnType<typeof setUp>>) => Promise<void>]>([
+    ['the page closed the prompt', async (page) => page.prompt().hideModel('close')],
+    ['the prompt went away with its page', async (page) => page.unmountPrompt()],
+  ])('a link that comes after %s opens nothing and polls nothing', async (_, leave) => {
+    const page = await setUp({ states: [10] })
+    page.platform.http.hold('/getNewUrlScheme.do')
+    await page.open()
+    await page.follow()
+    const [link] = page.callsTo('/getNewUrlScheme.do')
+    await leave(page)
+    link.settle(httpOk(answer({ qrcodeId: 'q-1', miniUrl: 'weixin://q-1' })))
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(page.platform.messaging.opened).toEqual([])
+    expect(page.callsTo('/checkQrcodeStatus.do')).toEqual([])
+    expect(page.platform.notices.showing).toBeUndefined()
+  })
+
   it('with needBack, closing without a binding makes the page leave; a binding never does', async () => {
     const closed = await setUp({ needBack: true })
     await closed.open()

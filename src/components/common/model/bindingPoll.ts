@@ -56,6 +56,7 @@ export function useBindingPoll(options: BindingPollOptions): BindingPoll {
   // Bumped by every start and stop, so a late answer of an earlier round is ignored.
   let round = 0
   let isUnderWay = false
+  let isDisposed = false
 
   function stop(): void {
     round += 1
@@ -84,10 +85,15 @@ export function useBindingPoll(options: BindingPollOptions): BindingPoll {
 
   function start(qrcodeId: string): void {
     stop()
-    schedule(qrcodeId, round)
+    // A poll started after its owner went away would never be stopped.
+    if (!isDisposed) schedule(qrcodeId, round)
   }
 
-  if (getCurrentScope()) onScopeDispose(stop)
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      isDisposed = true
+      stop()
+    })
 
   return { start, stop, isPolling: () => timer !== undefined || isUnderWay }
 }
