@@ -32,6 +32,7 @@ import type { ShareApi } from './share'
 import { createBrowserShare } from './share'
 import type { StorageApi } from './storage'
 import { browserStorage } from './storage'
+import { exposeE2eOneClick } from './testing/e2eOneClick'
 import { exposeE2ePush } from './testing/e2ePush'
 import type { TimersApi } from './timers'
 import { browserTimers } from './timers'
@@ -78,7 +79,8 @@ const browserPlatform: Platform = {
   permissions: browserPermissions,
   // Browser tests script notifications through a test build's hook; other builds drop it.
   push: import.meta.env.VITE_E2E_HOOKS === 'true' ? exposeE2ePush() : browserPush,
-  oneClickLogin: browserOneClickLogin,
+  oneClickLogin:
+    import.meta.env.VITE_E2E_HOOKS === 'true' ? exposeE2eOneClick() : browserOneClickLogin,
   album: browserAlbum,
   webView: browserWebView,
   video: browserVideo,

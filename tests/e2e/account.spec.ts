@@ -1,5 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
+import type { E2eOneClickScript } from '../../src/platform/testing/e2eOneClick'
+import { E2E_ONE_CLICK_GLOBAL, E2E_ONE_CLICK_SCRIPT } from '../../src/platform/testing/e2eOneClick'
 import { expect, test } from './fixtures'
 import { fillProfile } from './profileForm'
 
@@ -41,6 +43,14 @@ async function smsCode(request: APIRequestContext, url: string, phone: string): 
   const answer = await request.get(`${url}/__sandbox/sms?phone=${phone}`)
   const body = (await answer.json()) as { codes: { code: string }[] }
   return body.codes[0]?.code ?? ''
+}
+
+/** What the test build's carrier service answers, set before the app starts. */
+async function scriptCarrier(app: Page, script: E2eOneClickScript): Promise<void> {
+  await app.addInitScript(([name, value]) => Reflect.set(window, name, value), [
+    E2E_ONE_CLICK_SCRIPT,
+    script,
+  ] as const)
 }
 
 test.describe('account entry', () => {
@@ -195,6 +205,67 @@ test.describe('account entry', () => {
     await page.locator('.xq-model__card').click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
     expect(await app.evaluate(() => localStorage.getItem('isPersonal'))).toBeNull()
+  })
+
+  test('one-click login of a number without an account: the carrier token signs it up, the profile page shows its card', async ({
+    app,
+    sandbox,
+  }) => {
+    const phone = '13912340077'
+    // The carrier verifies the SIM's number on the first try and hands over its token.
+    const script: E2eOneClickScript = {
+      answers: [true],
+      authResults: [{ code: 6000, content: `carrier-${phone}` }],
+    }
+    await scriptCarrier(app, script)
+    await seedStorage(app, { firstOpen: true })
+    await app.goto('./#/pages/login/index')
+
+    // No tap: the page tries on its own and the authorisation page answers with the token.
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'pages/mine/personalData/personalData',
+    )
+    const exchanged = (await sandbox.calls()).filter((c) => c.endpoint === 'oneClickLogin')
+    expect(exchanged.map((c) => c.params.loginToken)).toEqual([`carrier-${phone}`])
+    const report = (await sandbox.calls()).find((c) => c.endpoint === 'registerOptBuryingPoint')
+    expect(report?.params).toMatchObject({ triggerType: 10, infoSource: 20 })
+    expect(app.url()).toContain('type=register')
+    expect(app.url()).not.toMatch(/password|token/i)
+    const stored = await app.evaluate(() => JSON.stringify({ ...localStorage }))
+    expect(stored).not.toContain('loginInfo')
+
+    const card = app.locator('.register-success')
+    await expect(card.getByText(`账号：${phone}`)).toBeVisible()
+    await card.getByLabel('显示密码').click()
+    const password = (await card.locator('.register-success__password').innerText()).trim()
+    expect(password).not.toBe('')
+    expect(stored).not.toContain(password)
+  })
+
+  test('a one-click token the service refuses says so and leaves the forms; a tap reopens the carrier page', async ({
+    app,
+    sandbox,
+  }) => {
+    // Verified at load, but the token is refused; the second authorisation page is closed.
+    await scriptCarrier(app, { answers: [true], authResults: [{ code: 6000, content: 'forged' }] })
+    await seedStorage(app, { firstOpen: true })
+    await app.goto('./#/pages/login/index')
+    await expect(app.getByText('一键登录认证失败，请使用其他方式登录')).toBeVisible()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
+    expect(await app.evaluate(() => localStorage.getItem('token'))).toBeNull()
+
+    // The number stays verified for the app's run: the tap opens the page without a new try.
+    const carrier = () =>
+      app.evaluate((name) => {
+        const fake = Reflect.get(window, name) as { tries: number; authCalls: unknown[] }
+        return { tries: fake.tries, pages: fake.authCalls.length }
+      }, E2E_ONE_CLICK_GLOBAL)
+    await visiblePage(app).getByRole('button', { name: '手机一键登录/注册' }).click()
+    await expect.poll(carrier).toEqual({ tries: 1, pages: 2 })
+    const exchanged = (await sandbox.calls()).filter((c) => c.endpoint === 'oneClickLogin')
+    expect(exchanged).toHaveLength(1)
+    await expect(visiblePage(app).getByPlaceholder('请输入您的手机号')).toBeVisible()
   })
 
   test('a reset default password asks for a change; leaving without one signs the account out', async ({
