@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 
 import type { SandboxCall } from './fixtures'
 import { expect, test } from './fixtures'
+import { HOME, seedSignedIn } from './signIn'
 
 const DEMO = { phone: '13800138000', password: 'Kaimu@2026' }
 const visiblePage = (page: Page) => page.locator('section.page-host:visible')
@@ -255,6 +256,33 @@ test.describe('home sub-pages', () => {
         areaList: [{ area: '浙江省', city: '杭州市' }],
         infoTemplate: 'governmentPurchase',
       })
+  })
+
+  test('a region chosen on the area selection page becomes the home region; the home list reloads for it', async ({
+    app,
+    sandbox,
+  }) => {
+    // No advert, survey or push question over the tab: this journey needs none of them.
+    await sandbox.setFault('homePageAd', { data: { list: [] } })
+    await sandbox.setFault('surveyUserQuestion', { data: { surveyId: '' } })
+    await seedSignedIn(app, app.request, sandbox.url, { firstGuide: true, pushModel: Date.now() })
+    await app.goto(HOME)
+    const home = visiblePage(app)
+    await expect(home).toHaveAttribute('data-page', 'pages/index/index')
+    await expect(home.locator('.bidding-list__row').first()).toBeVisible()
+
+    await home.locator('[data-test="region"]').click()
+    const areas = visiblePage(app)
+    await expect(areas.locator('.van-nav-bar__title')).toHaveText('地区选择')
+    await areas.locator('.area-page__province', { hasText: '江苏省' }).click()
+    await areas.locator('.area-page__city', { hasText: '南京市' }).click()
+
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    await expect(visiblePage(app).locator('[data-test="region"]')).toHaveText('南京市')
+    await expect
+      .poll(async () => (await callsTo(sandbox.calls, 'myRecommendAction')).at(-1))
+      .toMatchObject({ areaList: [{ area: '江苏省', city: '南京市' }], page: 1 })
+    await expect(visiblePage(app).locator('.bidding-list__row').first()).toBeVisible()
   })
 
   test('more features open their pages: a purchase entry and a channel with its preset', async ({
