@@ -96,6 +96,13 @@ describe('result count bar', () => {
     },
   )
 
+  it("the pages' role and its choice change nothing and never become the bar's role", async () => {
+    const page = await setUp({ detail: { sum: 5 }, role: '20', roleSelected: '30' })
+    expect(page.bar().find('.list-tip__count').text()).toBe('为您找到5条数据')
+    expect(page.wrapper.find('.list-tip').attributes()).not.toHaveProperty('role')
+    expect(page.wrapper.find('.list-tip').attributes()).not.toHaveProperty('roleselected')
+  })
+
   it('the project bar carries the export button unless store review hides purchases', async () => {
     const shown = await setUp({ detail: { sum: 5 } })
     await shown.tap('数据导出')
