@@ -1,5 +1,6 @@
 import type { HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
+import { INDUSTRY_PENDING } from './login'
 
 // The industries a new account may pick for its automatic subscription. The service turns the
 // choice into a subscription and tells the client which list to open next.
@@ -55,12 +56,15 @@ export const industryHandlers: HandlerGroup = {
     const industry = typeof ctx.params.industry === 'string' ? ctx.params.industry.trim() : ''
     if (!truthy(ctx.params.isSave)) {
       ctx.user.profile.autoMonitorIndustry = ''
+      // Asked once: a skip answers the question too.
+      ctx.user.profile[INDUSTRY_PENDING] = false
       return ok({ toPageType: SKIP_PAGE_TYPE })
     }
     // A name in two groups counts as the first group's; the client sends only the name.
     const group = INDUSTRY_GROUPS.find((each) => each.names.includes(industry))
     if (!group) return refuse('请选择您关注的行业')
     ctx.user.profile.autoMonitorIndustry = industry
+    ctx.user.profile[INDUSTRY_PENDING] = false
     return ok({ toPageType: group.toPageType }, '保存成功')
   },
 }

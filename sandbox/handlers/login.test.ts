@@ -8,6 +8,7 @@ import { handlers } from './index'
 import {
   checkSmsCode,
   DEFAULT_PASSWORD_ACCOUNT,
+  INDUSTRY_PENDING_ACCOUNT,
   smsCodesFor,
   SUBSCRIPTION_FIRST_ACCOUNT,
 } from './login'
@@ -104,6 +105,24 @@ describe('login', () => {
       password: SUBSCRIPTION_FIRST_ACCOUNT.password,
     })
     expect(answer.data).toMatchObject({ jumpType: '2', isPerfect: '20', contactPerson: '陈晓峰' })
+  })
+
+  it.each([
+    ['a choice', { industry: '市政工程', isSave: true }],
+    ['a skip', { industry: '', isSave: false }],
+  ])('asks the industry-pending account for its industry until %s', async (_, save) => {
+    const { call } = sandbox()
+    const params = {
+      phoneNumber: INDUSTRY_PENDING_ACCOUNT.phone,
+      password: INDUSTRY_PENDING_ACCOUNT.password,
+    }
+    const first = await call('login', params)
+    expect(first.data).toMatchObject({ popIndustryWindow: true, isPerfect: '20' })
+    const demo = await call('login', { ...DEMO_ACCOUNT, phoneNumber: DEMO_ACCOUNT.phone })
+    expect(demo.data.popIndustryWindow).toBe(false)
+    const saved = await call('autoMonitorSaveIndustry', save, String(first.data.token))
+    expect(saved.status).toBe('10000')
+    expect((await call('login', params)).data.popIndustryWindow).toBe(false)
   })
 
   it('tells an account still on a reset default password by status 1', async () => {

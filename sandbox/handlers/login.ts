@@ -37,6 +37,16 @@ export const SUBSCRIPTION_FIRST_ACCOUNT = {
   nickname: '订阅用户',
 }
 
+/** An account the service asks for its industry at sign-in, until it has chosen or skipped. */
+export const INDUSTRY_PENDING_ACCOUNT = {
+  phone: '13500135000',
+  password: 'Kaimu@2026',
+  nickname: '行业用户',
+}
+
+/** Profile flag of an account whose sign-in is to lead to the industry choice. */
+export const INDUSTRY_PENDING = 'industryPending'
+
 /** Path of the advert picture below the sandbox's web path. */
 export const SPLASH_AD_PATH = '/ad/splash.svg'
 
@@ -69,6 +79,16 @@ function bookOf(state: SandboxState): CodeBook {
         contact: '陈晓峰',
         contactPosition: '经理',
         isPerfect: '20',
+      })
+    }
+    if (!state.users.has(INDUSTRY_PENDING_ACCOUNT.phone)) {
+      Object.assign(state.addUser(INDUSTRY_PENDING_ACCOUNT).profile, {
+        companyName: '苏州工业园区建设发展有限公司',
+        contactPerson: '周敏',
+        contact: '周敏',
+        contactPosition: '负责人',
+        isPerfect: '20',
+        [INDUSTRY_PENDING]: true,
       })
     }
   }
@@ -130,7 +150,7 @@ function loginInfo(ctx: HandlerContext, user: SandboxUser, book: CodeBook): Hand
       levelId: record.levelId,
       status: book.defaultPasswords.has(user) ? 1 : 0,
       isPerfect: isProfileComplete(user) ? '20' : '10',
-      popIndustryWindow: false,
+      popIndustryWindow: user.profile[INDUSTRY_PENDING] === true,
       jumpType: record.jumpType,
       companyName: text(record.companyName),
       // Only what the user gave on the profile page; the nickname is no contact name.

@@ -9,6 +9,8 @@ const DEMO = { phone: '13800138000', password: 'Kaimu@2026' }
 const RESET_ACCOUNT = { phone: '13700137000', password: 'Kaimu123' }
 // Its user record says the subscription tab comes first.
 const SUBSCRIBER = { phone: '13600136000', password: 'Kaimu@2026' }
+// The service asks it for its industry at sign-in, until it has chosen one.
+const INDUSTRY_PENDING = { phone: '13500135000', password: 'Kaimu@2026' }
 
 const visiblePage = (page: Page) => page.locator('section.page-host:visible')
 
@@ -88,6 +90,31 @@ test.describe('account entry', () => {
     expect(stored.token).not.toBeNull()
     expect(stored.loginInfo).not.toContain('password')
     expect(app.url()).not.toContain(DEMO.password)
+  })
+
+  test('a sign-in the service asks for an industry goes through the industry choice to the subscriptions', async ({
+    app,
+    sandbox,
+  }) => {
+    await openLogin(app)
+    await fillLogin(app, INDUSTRY_PENDING.phone, INDUSTRY_PENDING.password)
+    await tickAgreement(app)
+    await visiblePage(app).getByRole('button', { name: '登录', exact: true }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'industry/index')
+    // No tab and no wake-up report before the choice.
+    expect((await sandbox.calls()).some((call) => call.endpoint === 'awaken')).toBe(false)
+
+    await visiblePage(app).getByRole('button', { name: '新能源' }).click()
+    await visiblePage(app).getByRole('button', { name: '选好了，保存' }).click()
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'pages/subscribe/subscribe-index/subscribe-index',
+    )
+    expect(await app.evaluate(() => localStorage.getItem('pageTypeIndex'))).toBe(
+      '"preSubscription"',
+    )
+    const saved = (await sandbox.calls()).filter((c) => c.endpoint === 'autoMonitorSaveIndustry')
+    expect(saved.map((call) => call.params)).toMatchObject([{ industry: '新能源', isSave: true }])
   })
 
   test('a wrong number and an unticked agreement each say so and send nothing', async ({
