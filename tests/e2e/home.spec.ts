@@ -287,7 +287,17 @@ test.describe('home tab', () => {
     request,
     sandbox,
   }) => {
+    // On a paused clock the checks answer before the decision, whatever the machine's load.
+    await app.clock.install({ time: new Date('2026-12-30T09:00:00+08:00') })
+    await app.clock.pauseAt(new Date('2026-12-30T09:00:01+08:00'))
+    let checkAnswers = 0
+    app.on('response', (answer) => {
+      if (/\/(homePageAd|surveyUserQuestion)\.do/.test(answer.url())) checkAnswers++
+    })
     await openSignedIn(app, request, sandbox)
+    await app.clock.runFor(600)
+    await expect.poll(() => checkAnswers).toBe(3)
+    await app.clock.runFor(1_500)
     await expect(overlay(app, 'active')).toBeVisible()
     await expect(overlay(app, 'satisfied')).toBeHidden()
     await overlay(app, 'active').getByRole('button', { name: '关闭图标' }).click()
