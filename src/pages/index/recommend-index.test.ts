@@ -90,6 +90,14 @@ describe('latest opportunities page', () => {
     expect(platform.http.callsTo(PATH).length).toBe(calls)
   })
 
+  it('keeps a drag on the shade of an open pop-up from scrolling the list under it', async () => {
+    const { wrapper } = await open()
+    await wrapper.find('[data-key="period"]').trigger('click')
+    const drag = new Event('touchmove', { bubbles: true, cancelable: true })
+    wrapper.find('.recommend-page__shade').element.dispatchEvent(drag)
+    expect(drag.defaultPrevented).toBe(true)
+  })
+
   it('tells the user when a first page comes back without rows, and shows no failure', async () => {
     const { wrapper } = await open((p) => p.http.respond(PATH, answer()))
     expect(wrapper.find('.van-empty').text()).toContain('暂无数据')
