@@ -5,7 +5,6 @@ import { announcement } from '../data/seed'
 import type { HandlerContext, HandlerResult } from '../protocol'
 import { createState } from '../state'
 import { createHomePageHandlers, FREE_DAILY_ALLOWANCE, seededPeriod } from './homePages'
-import { NOT_LOGGED_IN } from './lists'
 
 const handlers = createHomePageHandlers()
 const state = createState()
@@ -56,8 +55,12 @@ describe('myRecommendAction', () => {
     pageSize: 10,
   }
 
-  it('refuses a guest', () => {
-    expect(call('myRecommendAction', query, false)).toMatchObject({ info: NOT_LOGGED_IN })
+  it("answers a guest's home tab as well, with the same rows", () => {
+    const guest = call('myRecommendAction', query, false)
+    expect(guest).toMatchObject({ status: '10000' })
+    expect(rowsOf(guest).map((row) => row.id)).toEqual(
+      rowsOf(call('myRecommendAction', query)).map((row) => row.id),
+    )
   })
 
   it('pages the announcements of the period, narrowed by area', () => {

@@ -1,10 +1,10 @@
-// The lists behind the home tab's pages: the latest opportunities recommended to a signed-in user
-// and the free announcements everybody may read up to a daily allowance. Both come from the
+// The lists behind the home tab's pages: the latest opportunities (recommended to a signed-in user;
+// a guest's home tab gets the region's newest announcements) and the free announcements everybody may read up to a daily allowance. Both come from the
 // year's seeded announcements through the announcement search.
 import { announcement } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse } from '../protocol'
-import { createListHandlers, NOT_LOGGED_IN } from './lists'
+import { ok } from '../protocol'
+import { createListHandlers } from './lists'
 
 /** Free announcements a day: the newest ones, up to this many; later pages come back empty. */
 export const FREE_DAILY_ALLOWANCE = 30
@@ -58,7 +58,6 @@ export function regionOf(areaList: unknown): { province: string; city: string } 
 export function createHomePageHandlers(): HandlerGroup {
   return {
     myRecommendAction(ctx) {
-      if (!ctx.user) return refuse(NOT_LOGGED_IN)
       const period = seededPeriod(textParam(ctx.params.beginTime), textParam(ctx.params.endTime))
       const answer = searchWith(ctx, {
         keyword: textParam(ctx.params.keyword),
