@@ -206,6 +206,16 @@ describe('applying for a service', () => {
     await flushPromises()
     expect(platform.notices.showing).toBeUndefined()
   })
+
+  it('a verdict that comes after the centre was left opens no page', async () => {
+    const { platform, stack, wrapper } = await open((p) => p.http.hold(COUNT))
+    await applyButton(wrapper, 'tjfw_xyztj').trigger('click')
+    wrapper.unmount()
+    platform.http.callsTo(COUNT)[0].settle(count(1, 'tjfw_xyztj'))
+    await flushPromises()
+    expect(stack.top()?.route).toBe('minePage/membership-service/Index')
+    expect(platform.notices.showing).toBeUndefined()
+  })
 })
 
 describe('the application dialog', () => {

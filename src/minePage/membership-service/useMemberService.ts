@@ -2,7 +2,7 @@
 // allowance check before a service, the page or the application dialog it leads to, and the
 // application itself. The page only draws what this holds.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { getToken } from '@/common/auth'
@@ -90,6 +90,12 @@ export function useMemberService(): MemberServiceCentre {
   const isSuccessShown = ref(false)
   // True while an allowance check or an application is under way: further taps wait for it.
   let isBusy = false
+  // Set once the centre is left: a verdict that comes later opens no page over wherever the user went.
+  let isGone = false
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      isGone = true
+    })
 
   const setLoading = (flag: boolean) => store.commit(MINE_SET_IS_LOADING, flag)
 
@@ -176,7 +182,7 @@ export function useMemberService(): MemberServiceCentre {
     await busyWhile(async () => {
       const params = { serviceCode: row.serviceCode, projectId: '0' }
       const count = await checkAllowance(params, { ruleName: row.ruleName, subtitle })
-      if (!count) return
+      if (!count || isGone) return
       const target = servicePageOf(row.serviceCode)
       if (target) {
         void openServicePage(target)
