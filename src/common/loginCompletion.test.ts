@@ -97,6 +97,16 @@ describe('completeSignIn: the next page', () => {
     expect(p.storage.get('isPersonal')).toBeUndefined()
   })
 
+  it('with isBack set but no page beneath the login page, goes on to the landing tab', async () => {
+    // A login prompt restarts the stack on the login page.
+    await stack.reLaunch({ url: '/pages/login/index' })
+    p.storage.set('isBack', true)
+    const step = await run({ jumpType: '2' }, { way: 'password' })
+    expect(step).toBe('tab')
+    expect(stack.top()?.fullPath).toBe('/pages/subscribe/subscribe-index/subscribe-index')
+    expect(p.storage.get('isBack')).toBe(false)
+  })
+
   it.each<[string, CompletionOptions, Partial<LoginInfo>, string, string | undefined]>([
     ['a password login', { way: 'password' }, {}, '', undefined],
     [

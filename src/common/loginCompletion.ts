@@ -2,7 +2,7 @@
 // account's identifiers saved, the user record loaded in the background, and the next page.
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
-import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
 import type { AppStore } from '@/store'
 
 import { api } from './api'
@@ -204,8 +204,12 @@ export function completeSignIn(
   }
   if (isSet(platform.storage.get(IS_BACK_KEY))) {
     platform.storage.set(IS_BACK_KEY, false)
-    void navigateBack()
-    return 'back'
+    // A login page that restarted the stack has nothing beneath it: rather than leave the user
+    // signed in on the login page, the sign-in goes on as it does without a page to return to.
+    if (getCurrentPages().length > 1) {
+      void navigateBack()
+      return 'back'
+    }
   }
   if (text(info.isPerfect) === '10') {
     setUserInfo(info, options)
