@@ -195,6 +195,23 @@ describe('binding through the mini program', () => {
     expect(page.checks()).toHaveLength(1)
   })
 
+  it('drops a link that arrives after the invitation closed: nothing opens or polls', async () => {
+    const page = await mountBehaviour(() => wxBindingPopupMixin({ today: TODAY }))
+    const { http } = page.platform
+    http.hold('/getNewUrlScheme.do')
+    const opening = page.behaviour.openApplet()
+    page.behaviour.closeWxPopupHandle()
+    http
+      .pending()
+      .forEach((call) =>
+        call.settle(httpOk(okAnswer({ qrcodeId: 'q-1', miniUrl: 'weixin://dl/x' }))),
+      )
+    await opening
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(page.platform.messaging.opened).toEqual([])
+    expect(sentTo(page, 'checkQrcodeStatus')).toEqual([])
+  })
+
   it('opens no link the messaging app should not get, and polls nothing', async () => {
     const page = await follow([10], 'javascript:alert(1)')
     await vi.advanceTimersByTimeAsync(5000)

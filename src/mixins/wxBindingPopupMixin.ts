@@ -158,6 +158,8 @@ export function wxBindingPopupMixin(options: WxBindingPopupOptions = {}): WxBind
   const store = useAppStore()
   const page = useCurrentPage()
   const qrcodeIdBX = ref('')
+  // Raised when the invitation closes or its page goes: a link asked for before then is dropped.
+  let attempt = 0
   // One check at a time, re-armed after each answer; closing the invitation ends it.
   const poll = useBindingPoll({
     onBound: () => {
@@ -192,6 +194,7 @@ export function wxBindingPopupMixin(options: WxBindingPopupOptions = {}): WxBind
   }
 
   function closeWxPopupHandle(): void {
+    attempt += 1
     poll.stop()
     hideOverlay(VIEW_ID)
   }
@@ -202,11 +205,16 @@ export function wxBindingPopupMixin(options: WxBindingPopupOptions = {}): WxBind
   }
 
   const forgetPoll = providePageBindingPoll(page, startBindingPoll)
-  if (getCurrentScope()) onScopeDispose(forgetPoll)
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      attempt += 1
+      forgetPoll()
+    })
 
   async function openApplet(): Promise<void> {
+    const asked = attempt
     const link = await requestBindingLink({ projectType: 60 })
-    if (!link) return
+    if (!link || asked !== attempt) return
     if (isMiniProgramLink(link.miniUrl)) startBindingPoll(link.qrcodeId)
     await openMiniProgramLink(link.miniUrl)
   }
