@@ -82,10 +82,12 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 1024,
     rollupOptions: {
       output: {
-        // Each sub-package is one lazy chunk, loaded on first use of one of its pages.
-        manualChunks(id: string): string | undefined {
-          const pkg = SUB_PACKAGES.find((name) => id.includes(`/src/${name}/`))
-          return pkg
+        codeSplitting: {
+          // Each sub-package is one lazy chunk, loaded on first use of one of its pages. Only its
+          // own modules: were what it shares with the main package pulled in too, a main page
+          // using one shared module would fetch the whole sub-package on the first screen.
+          includeDependenciesRecursively: false,
+          groups: SUB_PACKAGES.map((name) => ({ name, test: `/src/${name}/` })),
         },
       },
     },
