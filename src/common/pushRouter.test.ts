@@ -342,6 +342,8 @@ describe('buildQuery', () => {
     [[], '/p?interType=app'],
     [[['a', '']], '/p?interType=app'],
     [[['a', 0]], '/p?interType=app'],
+    // A search word "0" is a word, not the number 0.
+    [[['keywords', '0']], '/p?keywords=0&interType=app'],
     [
       [
         ['a', 'x'],

@@ -94,7 +94,7 @@ function withQuery(path: string, fields: [name: string, value: Value][]): string
  * neither empty nor 0, in order, then interType=app.
  */
 export function buildQuery(path: string, fields: [name: string, value: Value][]): string {
-  const kept = fields.filter(([, value]) => value !== '' && value !== 0 && value !== '0')
+  const kept = fields.filter(([, value]) => value !== '' && value !== 0)
   return withQuery(path, [...kept, ['interType', 'app']])
 }
 
