@@ -224,6 +224,15 @@ test.describe('account entry', () => {
       data: { phoneNumber: phone, password },
     })
     expect(((await signIn.json()) as { status: string }).status).toBe('10000')
+
+    // 快速截屏 explains the storage permission, saves the card and masks the password first.
+    const download = app.waitForEvent('download')
+    await card.getByRole('button', { name: '快速截屏' }).click()
+    await expect(app.getByText('用于您使用该功能储存账号密码截图到相册')).toBeVisible()
+    expect((await download).suggestedFilename()).toMatch(/\.jpg$/)
+    await expect(app.getByText('已保存到相册')).toBeVisible()
+    await expect(card.locator('.register-success__password')).not.toHaveText(password)
+    await expect(app.getByText('用于您使用该功能储存账号密码截图到相册')).toBeHidden()
     await card.getByRole('button', { name: '知道了' }).click()
     await expect(card).toBeHidden()
 
