@@ -5,6 +5,7 @@ import {
   expectCalled,
   expectNotBlank,
   expectReady,
+  expectShown,
   openRow,
   test,
   visiblePage,
@@ -27,7 +28,7 @@ const pathOf = (row: DrillPage) => row.address.split('?')[0]
 async function expectReaction(app: Page, reaction: Reaction, info: string): Promise<void> {
   if (reaction === 'quiet') return
   const text = reaction === 'info' ? info : reaction
-  await expect(app.getByText(text).first()).toBeVisible()
+  await expectShown(app, text)
 }
 
 async function expectSight(
@@ -38,11 +39,11 @@ async function expectSight(
 ): Promise<void> {
   switch (drill.sees) {
     case 'server':
-      await expect(app.getByText(SERVER_ERROR_TEXT).first()).toBeVisible()
+      await expectShown(app, SERVER_ERROR_TEXT)
       break
     case 'timeout':
       await app.clock.fastForward(31_000)
-      await expect(app.getByText(TIMEOUT_TEXT).first()).toBeVisible()
+      await expectShown(app, TIMEOUT_TEXT)
       break
     case 'ban':
       if (row.hostsBanNotice) {
@@ -128,9 +129,9 @@ test.describe('fault drill', () => {
           await expectCalled(sandbox, endpoints)
           await expectSight(app, row, reaction, drill)
           // Each call of the group met the fault, except those the closed gate of an
-          // account-abnormal answer rightly never sends.
-          if (drill.sees !== 'abnormal')
-            for (const endpoint of endpoints) await expectCalled(sandbox, [endpoint])
+          // account-abnormal answer rightly never sends, and those a held call keeps waiting.
+          if (drill.sees === 'abnormal' || isTimeout) return
+          for (const endpoint of endpoints) await expectCalled(sandbox, [endpoint])
         })
       }
     }

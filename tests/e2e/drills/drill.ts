@@ -73,6 +73,48 @@ export interface OpenOptions {
   waitUntil?: 'load' | 'commit'
 }
 
+/**
+ * Keeps every toast text the page puts up, so a check made after a short toast has gone still
+ * sees it. Watches the document rather than polling: the drills may stop the page's clock.
+ */
+async function recordToasts(app: Page): Promise<void> {
+  await app.addInitScript(() => {
+    const shown: string[] = []
+    ;(window as unknown as { shownToasts: string[] }).shownToasts = shown
+    const look = () => {
+      for (const toast of document.querySelectorAll<HTMLElement>('.van-toast')) {
+        const text = toast.innerText.trim()
+        if (text && toast.offsetParent !== null && shown.at(-1) !== text) shown.push(text)
+      }
+    }
+    new MutationObserver(look).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+    })
+  })
+}
+
+/** `text` shows in the app, or showed in a toast since it opened. */
+export async function expectShown(app: Page, text: string): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (await app.getByText(text).first().isVisible()) ||
+        (await app.evaluate(
+          (wanted) =>
+            (window as unknown as { shownToasts: string[] }).shownToasts.some((shown) =>
+              shown.includes(wanted),
+            ),
+          text,
+        )),
+      { message: `"${text}" shown` },
+    )
+    .toBe(true)
+}
+
 /** Opens a row's page. */
 export async function openRow(
   app: Page,
@@ -86,6 +128,7 @@ export async function openRow(
     seed.token = JSON.stringify(token)
     seed.userId = JSON.stringify(userId)
   }
+  await recordToasts(app)
   await app.addInitScript(
     ({ entries, today }) => {
       if (location.protocol === 'about:' || sessionStorage.getItem('seeded')) return

@@ -105,6 +105,7 @@ export const STORAGE_ROWS: StorageRow[] = [
   signedIn('customMembershipPaySuccess', 'flag'),
   signedIn('firstOpenArea', 'text'),
   signedIn('initActivity', 'text'),
+  signedIn('initAiTips', 'text'),
   one('saveUrlKey', 'record', 'guest'),
   one('useNewSubscribe', 'flag', 'guest'),
 ]

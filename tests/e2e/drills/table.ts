@@ -7,6 +7,8 @@ export const TIMEOUT_TEXT = '您的网络不太给力'
 export const REFUSAL_INFO = '演练：服务暂不可用'
 export const ABNORMAL_INFO = '您的账号已在其他设备登录'
 export const LOAD_FAILED_TEXT = '加载失败，请重试'
+export const NO_DATA_TEXT = '暂无数据'
+export const FREE_ALLOWANCE_END_TEXT = '每日可查看数据已达到上限'
 
 /**
  * What the user sees when a call's answer is a refusal ("20000" with an `info`) or cannot be used
@@ -179,14 +181,14 @@ export const DRILL_PAGES: DrillPage[] = [
     address: recommendPage,
     signedIn: true,
     ready: '最新商机',
-    calls: { myRecommendAction: LIST, advertiseByCondition: QUIET },
+    calls: { myRecommendAction: { ...LIST, empty: NO_DATA_TEXT }, advertiseByCondition: QUIET },
   },
   {
     name: 'free announcements',
     showsMarkup: true,
     address: 'pages/index/free-announcement',
     ready: '免费公告',
-    calls: { freeNotice: LIST, advertiseByCondition: QUIET },
+    calls: { freeNotice: { ...LIST, empty: FREE_ALLOWANCE_END_TEXT }, advertiseByCondition: QUIET },
   },
   {
     name: 'company purchase',
