@@ -1,30 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
-import { DEMO_ACCOUNT } from '../../sandbox/settings'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-
-const HOME = './#/pages/index/index'
-const visiblePage = (page: Page) => page.locator('section.page-host:visible')
-const overlay = (page: Page, id: string) => page.locator(`[data-overlay="${id}"]`)
-
-/** Seeds storage once, before the app's first start in this test. */
-async function seedStorage(app: Page, entries: Record<string, unknown>): Promise<void> {
-  await app.addInitScript((seed) => {
-    if (location.protocol === 'about:' || sessionStorage.getItem('seeded')) return
-    for (const [key, value] of Object.entries(seed))
-      localStorage.setItem(key, JSON.stringify(value))
-    sessionStorage.setItem('seeded', '1')
-  }, entries)
-}
-
-async function logIn(request: APIRequestContext, url: string) {
-  const answer = await request.post(`${url}/api/login.do`, {
-    data: { phoneNumber: DEMO_ACCOUNT.phone, password: DEMO_ACCOUNT.password },
-  })
-  const body = (await answer.json()) as { data: { token: string; userId: string } }
-  return { token: body.data.token, userId: body.data.userId }
-}
+import { HOME, overlayView, seedSignedIn, seedStorage, visiblePage } from './signIn'
 
 /** The advert and the survey of the sandbox would cover the tab after 2 s; most tests need neither. */
 async function quietPopups(sandbox: SandboxControl): Promise<void> {
@@ -44,8 +22,7 @@ async function openSignedIn(
   sandbox: SandboxControl,
   extra: Record<string, unknown> = {},
 ): Promise<void> {
-  const { token, userId } = await logIn(request, sandbox.url)
-  await seedStorage(app, { token, userId, firstGuide: true, ...extra })
+  await seedSignedIn(app, request, sandbox.url, { firstGuide: true, ...extra })
   await app.goto(HOME)
   await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
 }
@@ -79,8 +56,8 @@ test.describe('home tab', () => {
       await app.locator('.login-popup').getByRole('button', { name: '关闭' }).click()
       await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
     }
-    // Guests get no latest opportunities from the service.
-    await expect(home.locator('[data-card]')).toHaveCount(0)
+    // Guests see the latest opportunities too.
+    await expect(home.locator('[data-card]').first()).toBeVisible()
     await home.getByRole('button', { name: '登录/注册' }).click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
     await expect(app).toHaveURL(/login\/index\?visitorReturn=true$/)
@@ -137,6 +114,28 @@ test.describe('home tab', () => {
     await home.getByText('请求失败，点击重新加载').click()
     await expect(home.getByText('请求失败，点击重新加载')).toHaveCount(0)
     await expect(home.locator('[data-card]').nth(2)).toBeVisible()
+  })
+
+  test('an answer without rows says so in the latest opportunities, and the kept page empties', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await quietPopups(sandbox)
+    await sandbox.setFault('myRecommendAction', { data: { list: [] } })
+    await openSignedIn(app, request, sandbox)
+    const latest = visiblePage(app).locator('.home__latest')
+    await expect(latest.getByText('暂无数据')).toBeVisible()
+    await expect(latest.locator('[data-card]')).toHaveCount(0)
+    await expect(latest.getByText('请求失败，点击重新加载')).toHaveCount(0)
+    const stored = await app.evaluate(() => localStorage.getItem('myRecommendAction'))
+    expect(JSON.parse(stored ?? 'null')).toEqual([])
+    // Rows on the next start: the empty view gives way to them.
+    await sandbox.clearFaults()
+    await quietPopups(sandbox)
+    await app.reload()
+    await expect(latest.locator('[data-card]').first()).toBeVisible()
+    await expect(latest.getByText('暂无数据')).toHaveCount(0)
   })
 
   const stored = [{ areaFlag: '', area: '江苏省', city: '南京市' }]
@@ -254,16 +253,16 @@ test.describe('home tab', () => {
     await openSignedIn(app, request, sandbox)
     await versionAnswered
     await app.clock.runFor(1_800)
-    await expect(overlay(app, 'versionsUpdate')).toBeHidden()
+    await expect(overlayView(app, 'versionsUpdate')).toBeHidden()
     await app.clock.runFor(400)
-    await expect(overlay(app, 'versionsUpdate')).toBeVisible()
+    await expect(overlayView(app, 'versionsUpdate')).toBeVisible()
     // One overlay at a time: the advert that is due waits for the close.
-    await expect(overlay(app, 'active')).toBeHidden()
+    await expect(overlayView(app, 'active')).toBeHidden()
     // The advert and the questionnaire checks have answered: the advert is due.
     await expect.poll(() => advertAnswers).toBe(2)
-    await overlay(app, 'versionsUpdate').getByRole('button', { name: '关闭' }).click()
-    await expect(overlay(app, 'versionsUpdate')).toBeHidden()
-    await expect(overlay(app, 'active')).toBeVisible()
+    await overlayView(app, 'versionsUpdate').getByRole('button', { name: '关闭' }).click()
+    await expect(overlayView(app, 'versionsUpdate')).toBeHidden()
+    await expect(overlayView(app, 'active')).toBeVisible()
   })
 
   test('version and binding both due: the version overlay first, its close brings the binding', async ({
@@ -275,11 +274,11 @@ test.describe('home tab', () => {
     await publishVersion(sandbox)
     await sandbox.setFault('queryWechatBind', { data: { isBind: false, optionsType: '20' } })
     await openSignedIn(app, request, sandbox)
-    await expect(overlay(app, 'versionsUpdate')).toBeVisible()
-    await expect(overlay(app, 'wxBdingding')).toBeHidden()
-    await overlay(app, 'versionsUpdate').getByRole('button', { name: '关闭' }).click()
-    await expect(overlay(app, 'wxBdingding')).toBeVisible()
-    await expect(overlay(app, 'versionsUpdate')).toBeHidden()
+    await expect(overlayView(app, 'versionsUpdate')).toBeVisible()
+    await expect(overlayView(app, 'wxBdingding')).toBeHidden()
+    await overlayView(app, 'versionsUpdate').getByRole('button', { name: '关闭' }).click()
+    await expect(overlayView(app, 'wxBdingding')).toBeVisible()
+    await expect(overlayView(app, 'versionsUpdate')).toBeHidden()
   })
 
   test('the advert comes alone; closing it by its icon lets the survey in', async ({
@@ -298,11 +297,11 @@ test.describe('home tab', () => {
     await app.clock.runFor(600)
     await expect.poll(() => checkAnswers).toBe(3)
     await app.clock.runFor(1_500)
-    await expect(overlay(app, 'active')).toBeVisible()
-    await expect(overlay(app, 'satisfied')).toBeHidden()
-    await overlay(app, 'active').getByRole('button', { name: '关闭图标' }).click()
-    await expect(overlay(app, 'active')).toBeHidden()
-    await expect(overlay(app, 'satisfied')).toContainText('·满意度调研·')
+    await expect(overlayView(app, 'active')).toBeVisible()
+    await expect(overlayView(app, 'satisfied')).toBeHidden()
+    await overlayView(app, 'active').getByRole('button', { name: '关闭图标' }).click()
+    await expect(overlayView(app, 'active')).toBeHidden()
+    await expect(overlayView(app, 'satisfied')).toContainText('·满意度调研·')
   })
 
   test('the search guide comes first for a new account; 知道了 records it and lets the queue run', async ({
@@ -315,15 +314,15 @@ test.describe('home tab', () => {
     // The launch's profile check forgets the guide once the profile is complete; here it is not.
     await sandbox.setFault('getPerfectStatus', { data: { status: '' } })
     await openSignedIn(app, request, sandbox, { firstGuide: false })
-    const guide = overlay(app, 'guideIndex')
+    const guide = overlayView(app, 'guideIndex')
     await expect(guide).toBeVisible()
     // While the guide is due the queue waits.
     await app.waitForTimeout(2_500)
-    await expect(overlay(app, 'versionsUpdate')).toBeHidden()
+    await expect(overlayView(app, 'versionsUpdate')).toBeHidden()
     await guide.getByRole('button', { name: '知道了' }).click()
     await expect(guide).toBeHidden()
     expect(await app.evaluate(() => localStorage.getItem('firstGuide'))).toBe('true')
-    await expect(overlay(app, 'versionsUpdate')).toBeVisible()
+    await expect(overlayView(app, 'versionsUpdate')).toBeVisible()
   })
 
   test('after the service refused the address, the next show brings the ban notice', async ({
@@ -335,13 +334,13 @@ test.describe('home tab', () => {
     await sandbox.setFault('memberRemind', { httpStatus: 403, times: 1 })
     await openSignedIn(app, request, sandbox)
     await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
-    await expect(overlay(app, 'ipBanndingPropup')).toBeHidden()
+    await expect(overlayView(app, 'ipBanndingPropup')).toBeHidden()
     await app.locator('.van-tabbar').getByText('查企业', { exact: true }).click()
     await app.locator('.van-tabbar').getByText('首页', { exact: true }).click()
-    await expect(overlay(app, 'ipBanndingPropup')).toBeVisible()
-    await expect(overlay(app, 'ipBanndingPropup')).toContainText('抱歉，您的IP地址已被拒绝访问')
+    await expect(overlayView(app, 'ipBanndingPropup')).toBeVisible()
+    await expect(overlayView(app, 'ipBanndingPropup')).toContainText('抱歉，您的IP地址已被拒绝访问')
     // The address the look-up answered at load.
-    await expect(overlay(app, 'ipBanndingPropup')).toContainText('本机IP地址: 127.0.0.1')
+    await expect(overlayView(app, 'ipBanndingPropup')).toContainText('本机IP地址: 127.0.0.1')
   })
 
   test('a reported purchase shows the congratulation banner until it is closed', async ({

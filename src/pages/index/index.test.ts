@@ -116,6 +116,29 @@ describe('the latest opportunities', () => {
   })
 })
 
+describe('the latest opportunities without rows', () => {
+  it.each([
+    ['an answer without rows', ok({ list: [] }), true],
+    [
+      'a refused answer with nothing kept',
+      httpOk({ status: '20000', info: '无', data: null }),
+      false,
+    ],
+  ])('%s: the empty view shows %s', async (_, reply, isEmptyShown) => {
+    const { wrapper, platform } = await mountHome()
+    await vi.waitFor(() => expect(wrapper.findAll('[data-card]')).toHaveLength(2))
+    platform.storage.remove('myRecommendAction')
+    platform.http.respond('/myRecommendAction.do', reply)
+    await wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await vi.waitFor(() => expect(wrapper.findAll('[data-card]')).toHaveLength(0))
+    await flushPromises()
+    const latest = wrapper.find('.home__latest')
+    expect(latest.find('.van-empty').exists()).toBe(isEmptyShown)
+    expect(latest.text().includes('暂无数据')).toBe(isEmptyShown)
+    expect(latest.text().includes('请求失败，点击重新加载')).toBe(!isEmptyShown)
+  })
+})
+
 describe('the user record', () => {
   it.each<[string, Record<string, unknown>, string]>([
     [

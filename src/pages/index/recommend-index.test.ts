@@ -3,6 +3,7 @@ import '@/testing/domNames'
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
+import BiddingList from '@/components/project-list/bidding-list.vue'
 import AddressSelect from '@/components/screen/addressSelect.vue'
 import DefaultTime from '@/components/screen/defaultTime.vue'
 import type { TestPlatform } from '@/platform/testing'
@@ -112,5 +113,15 @@ describe('latest opportunities page', () => {
     await flushPromises()
     expect(platform.http.callsTo(PATH).at(-1)?.data.page).toBe(1)
     expect(wrapper.text()).toContain('商机1')
+  })
+
+  it('draws a collect change reported by the detail page on the card', async () => {
+    const { wrapper } = await open((p) => p.http.respond(PATH, answer('1', '2')))
+    const starred = () => wrapper.findAll('[data-card] .bidding-card__action--on')
+    expect(starred()).toHaveLength(0)
+    wrapper.findComponent(BiddingList).vm.$emit('changeCollect', { changeId: 2, state: true })
+    await flushPromises()
+    expect(starred()).toHaveLength(1)
+    expect(wrapper.findAll('[data-card]')[1]?.find('.bidding-card__action--on').exists()).toBe(true)
   })
 })

@@ -11,6 +11,8 @@ import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
 
+import { withCollectChange } from './collectRows'
+
 /** Asks the service for one page; resolves with its raw answer. */
 export type PageRequest = (page: number, pageSize: number) => Promise<unknown>
 
@@ -21,15 +23,6 @@ export interface AnnouncementPages {
   /** Empties the rows and asks page 1 again (new conditions, the failure view's retry). */
   reload(): void
   onChangeCollect(change: CollectChange): void
-}
-
-/** A detail page changed a record's collect state: every row of that id shows it, read. */
-export function applyCollectChange(rows: AnnouncementListItem[], change: CollectChange): void {
-  for (const row of rows) {
-    if (String(row.id) !== String(change.changeId)) continue
-    row.isCollect = String(change.state)
-    row.isShow = 'true'
-  }
 }
 
 export function useAnnouncementPages(request: PageRequest): AnnouncementPages {
@@ -73,6 +66,8 @@ export function useAnnouncementPages(request: PageRequest): AnnouncementPages {
     reload() {
       void paging.restart()
     },
-    onChangeCollect: (change) => applyCollectChange(paging.state.items, change),
+    onChangeCollect(change) {
+      paging.state.items = withCollectChange(paging.state.items, change)
+    },
   }
 }

@@ -35,6 +35,7 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 import { MINE_SET_IS_LOADING } from '@/store/modules/mine'
 import { SEARCH } from '@/store/modules/search'
 
+import { withCollectChange } from './collectRows'
 import type { ChosenFlags, PickerSetup, PurchaseBar, PurchaseBarKey } from './companyPurchase'
 import {
   applyDefaultSearch,
@@ -49,7 +50,6 @@ import {
   templateOf,
 } from './companyPurchase'
 import { registerPhoneOf } from './registerPhone'
-import { applyCollectChange } from './useAnnouncementPages'
 
 export const EMPTY_KEYWORD_TEXT = '请在搜索框内输入关键字'
 export const SUGGESTION_FAILED_TEXT = '请稍后重试'
@@ -401,6 +401,8 @@ export function useCompanyPurchase(options: CompanyPurchaseOptions): CompanyPurc
       reload()
     },
     reload,
-    onChangeCollect: (change) => applyCollectChange(paging.state.items, change),
+    onChangeCollect(change) {
+      paging.state.items = withCollectChange(paging.state.items, change)
+    },
   }
 }

@@ -56,6 +56,7 @@ import {
 } from '@/platform/pages'
 import { useAppStore } from '@/store'
 
+import { withCollectChange } from './collectRows'
 import type { DiscountModelHandle } from './components/discountModel.vue'
 import type { PaymentSuccessPopupHandle } from './components/paymentSuccessPopup.vue'
 import type { FeatureEntry, SearchKindTab } from './featureGrid'
@@ -83,7 +84,8 @@ const HEADER_SETTLE_MS = 1000
 const SUCCESS_NOTICE_DELAY_MS = 1500
 const GUIDE_CLOSE_ANSWER = 'colse'
 
-export type ListState = 'idle' | 'loading' | 'failed'
+/** Of the latest-opportunity list: nothing asked yet, asking, answered, or the last ask failed. */
+export type ListState = 'idle' | 'loading' | 'answered' | 'failed'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -302,7 +304,7 @@ export function useHomeTab(refs: HomeTabRefs) {
       storage.set(MY_RECOMMEND_ACTION_KEY, rows)
       state.provinceDate = text(data.province)
       state.cityDate = text(data.city)
-      state.listState = 'idle'
+      state.listState = 'answered'
       return
     }
     state.dataList = rowsOf(storage.get(MY_RECOMMEND_ACTION_KEY))
@@ -314,13 +316,8 @@ export function useHomeTab(refs: HomeTabRefs) {
     void nextTick(() => timers.setTimeout(() => void upCallback(1), 0))
   }
 
-  // Rows are replaced, not changed in place: the list draws its cards from copies of the rows.
-  function onChangeCollect({ changeId, state: collected }: CollectChange): void {
-    state.dataList = state.dataList.map((row) =>
-      String(row.id) === String(changeId)
-        ? { ...row, isCollect: String(collected), isShow: 'true' }
-        : row,
-    )
+  function onChangeCollect(change: CollectChange): void {
+    state.dataList = withCollectChange(state.dataList, change)
   }
 
   function onCollectPageChange(payload: unknown): void {
