@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
+import { quietHomePopups } from './signIn'
 
 const TABS = ['首页', '订阅信息', '查企业', '企业监控', '我的']
 
@@ -11,7 +12,9 @@ const HOME = './#/pages/index/index'
 test.describe('app shell', () => {
   test('opens on a tab with the five tabs, and switching tabs shows each tab page', async ({
     app,
+    sandbox,
   }) => {
+    await quietHomePopups(sandbox)
     await app.goto(HOME)
     const tabBar = app.locator('.van-tabbar')
     for (const text of TABS) await expect(tabBar.getByText(text, { exact: true })).toBeVisible()

@@ -3,6 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
 import { DEMO_ACCOUNT } from '../../sandbox/settings'
+import type { SandboxControl } from './fixtures'
 
 export const HOME = './#/pages/index/index'
 export const visiblePage = (app: Page) => app.locator('section.page-host:visible')
@@ -18,6 +19,25 @@ export async function seedStorage(app: Page, entries: Record<string, unknown>): 
   }, entries)
 }
 
+/** The data of the sandbox's login answer for the demo account. */
+export interface DemoLogin extends Record<string, unknown> {
+  token: string
+  userId: string
+}
+
+/** Logs the demo account in at the sandbox; a refused login stops the test there. */
+export async function logInDemo(
+  request: APIRequestContext,
+  sandboxUrl: string,
+): Promise<DemoLogin> {
+  const answer = await request.post(`${sandboxUrl}/api/login.do`, {
+    data: { phoneNumber: DEMO_ACCOUNT.phone, password: DEMO_ACCOUNT.password },
+  })
+  const body = (await answer.json()) as { status: string; info?: string; data: DemoLogin }
+  if (body.status !== '10000') throw new Error(`demo login refused: ${body.status} ${body.info}`)
+  return body.data
+}
+
 /** Logs the demo account in at the sandbox and seeds its token for the app's first start. */
 export async function seedSignedIn(
   app: Page,
@@ -25,9 +45,12 @@ export async function seedSignedIn(
   sandboxUrl: string,
   extra: Record<string, unknown> = {},
 ): Promise<void> {
-  const answer = await request.post(`${sandboxUrl}/api/login.do`, {
-    data: { phoneNumber: DEMO_ACCOUNT.phone, password: DEMO_ACCOUNT.password },
-  })
-  const { data } = (await answer.json()) as { data: { token: string; userId: string } }
+  const data = await logInDemo(request, sandboxUrl)
   await seedStorage(app, { token: data.token, userId: data.userId, ...extra })
+}
+
+/** The home tab's advert and survey would cover the tab bar after 2 s; most tests need neither. */
+export async function quietHomePopups(sandbox: SandboxControl): Promise<void> {
+  await sandbox.setFault('homePageAd', { data: { list: [] } })
+  await sandbox.setFault('surveyUserQuestion', { data: { surveyId: '' } })
 }
