@@ -2,10 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 
 import type { SandboxCall } from './fixtures'
 import { expect, test } from './fixtures'
-import { HOME, seedSignedIn } from './signIn'
-
-const DEMO = { phone: '13800138000', password: 'Kaimu@2026' }
-const visiblePage = (page: Page) => page.locator('section.page-host:visible')
+import { HOME, logInDemo, seedSignedIn, seedStorage, visiblePage } from './signIn'
 
 const callsTo = async (calls: () => Promise<SandboxCall[]>, endpoint: string) =>
   (await calls()).filter((call) => call.endpoint === endpoint).map((call) => call.params)
@@ -16,21 +13,11 @@ const daysBack = (days: number) => {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 }
 
-/** Signs the demo account in at the service and stores what the app keeps after a login. */
+/** Signs the demo account in and stores what the app keeps after a login; gives its token. */
 async function signIn(app: Page, request: APIRequestContext, url: string): Promise<string> {
-  const answer = await request.post(`${url}/api/login.do`, {
-    data: { phoneNumber: DEMO.phone, password: DEMO.password, type: '10' },
-  })
-  const body = (await answer.json()) as { status: string; data: Record<string, unknown> }
-  expect(body.status).toBe('10000')
-  const values = { token: body.data.token, userId: body.data.userId, userInfo: body.data }
-  await app.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(key, JSON.stringify(value))
-  }, values)
-  return String(body.data.token)
+  const account = await logInDemo(request, url)
+  await seedStorage(app, { token: account.token, userId: account.userId, userInfo: account })
+  return account.token
 }
 
 /** Opens another page over the current one, as a tap inside the app would. */
