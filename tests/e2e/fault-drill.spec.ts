@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import type { DrillSandbox } from './drills/drill'
 import {
   expect,
   expectCalled,
@@ -33,6 +34,7 @@ async function expectReaction(app: Page, reaction: Reaction, info: string): Prom
 
 async function expectSight(
   app: Page,
+  sandbox: DrillSandbox,
   row: DrillPage,
   reaction: CallReaction,
   drill: FaultCase,
@@ -70,6 +72,10 @@ async function expectSight(
     case 'abnormal': {
       const dialog = app.locator('.van-dialog:visible')
       await expect(dialog.getByText(ABNORMAL_INFO)).toBeVisible()
+      // While the dialog is up the app sends nothing: its timers' calls wait at the gate.
+      const sent = (await sandbox.calls()).length
+      await app.waitForTimeout(1000)
+      expect((await sandbox.calls()).length, 'calls sent under the dialog').toBe(sent)
       await dialog.getByRole('button', { name: '我知道了' }).click()
       await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
       break
@@ -127,7 +133,7 @@ test.describe('fault drill', () => {
           if (isTimeout) await app.clock.install()
           await openRow(app, sandbox, row, { waitUntil: isTimeout ? 'commit' : 'load' })
           await expectCalled(sandbox, endpoints)
-          await expectSight(app, row, reaction, drill)
+          await expectSight(app, sandbox, row, reaction, drill)
           // Each call of the group met the fault, except those the closed gate of an
           // account-abnormal answer rightly never sends, and those a held call keeps waiting.
           if (drill.sees === 'abnormal' || isTimeout) return
