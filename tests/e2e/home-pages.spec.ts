@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 
 import type { SandboxCall } from './fixtures'
 import { expect, test } from './fixtures'
-import { HOME, logInDemo, seedSignedIn, seedStorage, visiblePage } from './signIn'
+import { HOME, logInDemo, quietHomePopups, seedSignedIn, seedStorage, visiblePage } from './signIn'
 
 const callsTo = async (calls: () => Promise<SandboxCall[]>, endpoint: string) =>
   (await calls()).filter((call) => call.endpoint === endpoint).map((call) => call.params)
@@ -250,8 +250,7 @@ test.describe('home sub-pages', () => {
     sandbox,
   }) => {
     // No advert, survey or push question over the tab: this journey needs none of them.
-    await sandbox.setFault('homePageAd', { data: { list: [] } })
-    await sandbox.setFault('surveyUserQuestion', { data: { surveyId: '' } })
+    await quietHomePopups(sandbox)
     await seedSignedIn(app, app.request, sandbox.url, { firstGuide: true, pushModel: Date.now() })
     await app.goto(HOME)
     const home = visiblePage(app)

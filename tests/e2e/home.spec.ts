@@ -2,13 +2,14 @@ import type { APIRequestContext, Page } from '@playwright/test'
 
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import { HOME, overlayView, seedSignedIn, seedStorage, visiblePage } from './signIn'
-
-/** The advert and the survey of the sandbox would cover the tab after 2 s; most tests need neither. */
-async function quietPopups(sandbox: SandboxControl): Promise<void> {
-  await sandbox.setFault('homePageAd', { data: { list: [] } })
-  await sandbox.setFault('surveyUserQuestion', { data: { surveyId: '' } })
-}
+import {
+  HOME,
+  overlayView,
+  quietHomePopups,
+  seedSignedIn,
+  seedStorage,
+  visiblePage,
+} from './signIn'
 
 /** The sandbox publishes a version newer than the app's, with an optional update. */
 const publishVersion = (sandbox: SandboxControl) =>
@@ -35,7 +36,7 @@ test.describe('home tab', () => {
     app,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     await seedStorage(app, { firstOpen: true })
     await app.goto('./')
     await app.getByRole('button', { name: /^跳过\d$/ }).click()
@@ -68,7 +69,7 @@ test.describe('home tab', () => {
     request,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     await openSignedIn(app, request, sandbox)
     const home = visiblePage(app)
     await expect(home.locator('[data-test="region"]')).toHaveText('杭州市')
@@ -95,7 +96,7 @@ test.describe('home tab', () => {
     request,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     await sandbox.setFault('myRecommendAction', { status: '20000', info: '服务繁忙' })
     const row = {
       id: 'D-1',
@@ -110,7 +111,7 @@ test.describe('home tab', () => {
     await expect(home.getByText('杭州市地铁站台电梯采购项目招标公告')).toBeVisible()
     await expect(home.getByText('请求失败，点击重新加载')).toBeVisible()
     await sandbox.clearFaults()
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     await home.getByText('请求失败，点击重新加载').click()
     await expect(home.getByText('请求失败，点击重新加载')).toHaveCount(0)
     await expect(home.locator('[data-card]').nth(2)).toBeVisible()
@@ -121,7 +122,7 @@ test.describe('home tab', () => {
     request,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     await sandbox.setFault('myRecommendAction', { data: { list: [] } })
     await openSignedIn(app, request, sandbox)
     const latest = visiblePage(app).locator('.home__latest')
@@ -132,7 +133,7 @@ test.describe('home tab', () => {
     expect(JSON.parse(stored ?? 'null')).toEqual([])
     // Rows on the next start: the empty view gives way to them.
     await sandbox.clearFaults()
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     await app.reload()
     await expect(latest.locator('[data-card]').first()).toBeVisible()
     await expect(latest.getByText('暂无数据')).toHaveCount(0)
@@ -148,7 +149,7 @@ test.describe('home tab', () => {
       request,
       sandbox,
     }) => {
-      await quietPopups(sandbox)
+      await quietHomePopups(sandbox)
       await openSignedIn(app, request, sandbox, { newAreaList: stored })
       const home = visiblePage(app)
       const question = home.locator('[data-test="region-question"]')
@@ -175,7 +176,7 @@ test.describe('home tab', () => {
     request,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     await openSignedIn(app, request, sandbox, { newAreaList: stored })
     const question = () => visiblePage(app).locator('[data-test="region-question"]')
     await expect(question()).toBeVisible()
@@ -199,7 +200,7 @@ test.describe('home tab', () => {
     request,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     await openSignedIn(app, request, sandbox)
     const cases: [string, RegExp][] = [
       ['查招标', /common-search\?urlBiddingInfo=.*521%2C522/],
@@ -221,7 +222,7 @@ test.describe('home tab', () => {
     request,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     await openSignedIn(app, request, sandbox)
     const header = visiblePage(app).locator('.home__header')
     await header.getByRole('tab', { name: '查企业', exact: true }).click()
@@ -270,7 +271,7 @@ test.describe('home tab', () => {
     request,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     await publishVersion(sandbox)
     await sandbox.setFault('queryWechatBind', { data: { isBind: false, optionsType: '20' } })
     await openSignedIn(app, request, sandbox)
@@ -309,7 +310,7 @@ test.describe('home tab', () => {
     request,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     await publishVersion(sandbox)
     // The launch's profile check forgets the guide once the profile is complete; here it is not.
     await sandbox.setFault('getPerfectStatus', { data: { status: '' } })
@@ -330,7 +331,7 @@ test.describe('home tab', () => {
     request,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     await sandbox.setFault('memberRemind', { httpStatus: 403, times: 1 })
     await openSignedIn(app, request, sandbox)
     await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
@@ -348,7 +349,7 @@ test.describe('home tab', () => {
     request,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     await sandbox.setFault('memberRemind', {
       status: '10000',
       info: '',
@@ -368,7 +369,7 @@ test.describe('home tab', () => {
     request,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     await openSignedIn(app, request, sandbox)
     await app.getByRole('button', { name: '免费咨询' }).click()
     const hotline = app.locator('.home__dialog', { hasText: '客服热线：' })
@@ -383,7 +384,7 @@ test.describe('home tab', () => {
     request,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     await sandbox.setFault('openEntrancePay', {
       data: {
         millisecond: 185_000,
@@ -414,7 +415,7 @@ test.describe('home tab after a custom membership was paid', () => {
     request,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     await openSignedIn(app, request, sandbox, { customMembershipPaySuccess: true })
     const notice = app.locator('.payment-success')
     await expect(notice).toContainText('支付成功')
@@ -438,7 +439,7 @@ test.describe('home tab with notifications off', () => {
     request,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     await openSignedIn(app, request, sandbox)
     const popup = app.locator('.home__dialog', { hasText: '开启推送通知' })
     await expect(popup).toContainText('获取消息通知，让您离中标更近一步')
