@@ -21,6 +21,26 @@ async function openCentre(app: Page, request: APIRequestContext, sandbox: Sandbo
 }
 
 test.describe('member service centre', () => {
+  test('a long allowance wraps between counts, never between a figure and its unit', async ({
+    app,
+    request,
+    sandbox,
+  }) => {
+    await openCentre(app, request, sandbox)
+    const row = serviceRow(app, '招中标数据导出')
+    await expect(row).toContainText('剩余4998条')
+    // On a 375 px screen this line is too long for one row; each count must stay whole.
+    const layout = await row.locator('.member-service__count').evaluateAll((counts) => {
+      const tops = (count: Element) => new Set([...count.getClientRects()].map((r) => r.top))
+      return {
+        split: counts.filter((count) => tops(count).size > 1).map((count) => count.textContent),
+        rows: new Set(counts.map((count) => count.getBoundingClientRect().bottom)).size,
+      }
+    })
+    expect(layout.split).toEqual([])
+    expect(layout.rows).toBeGreaterThan(1)
+  })
+
   test('lists the services and an application goes through to the records', async ({
     app,
     request,
