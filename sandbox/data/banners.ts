@@ -66,9 +66,30 @@ function draw(name: string, banner: Banner): string {
 `
 }
 
+// Round pictures of the floating entries: the home tab shows them 48 px across, where a
+// 750 × 240 banner shrinks to an unreadable strip.
+const BADGES: Record<string, { color: string; lines: [string, string] }> = {
+  'float-questionary': { color: '#12a37f', lines: ['有奖', '问卷'] },
+}
+
+function drawBadge(badge: { color: string; lines: [string, string] }): string {
+  const [first, second] = badge.lines
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+<circle cx="48" cy="48" r="48" fill="${badge.color}"/>
+<g font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif" fill="#ffffff"
+ font-size="26" font-weight="700" text-anchor="middle">
+<text x="48" y="44">${escape(first)}</text>
+<text x="48" y="74">${escape(second)}</text>
+</g>
+</svg>
+`
+}
+
 /** The picture at `path` under the web path ("/media/banner-1.svg"), or undefined. */
 export function bannerPicture(path: string): string | undefined {
   const match = /^\/media\/([a-z0-9-]+)\.svg$/.exec(path)
-  const banner = match ? BANNERS[match[1]] : undefined
-  return banner && match ? draw(match[1], banner) : undefined
+  if (!match) return undefined
+  const name = match[1]
+  if (Object.hasOwn(BADGES, name)) return drawBadge(BADGES[name])
+  return Object.hasOwn(BANNERS, name) ? draw(name, BANNERS[name]) : undefined
 }

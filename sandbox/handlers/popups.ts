@@ -85,7 +85,7 @@ function homeAd(): Record<string, unknown> {
 function questionaryAd(): Record<string, unknown> {
   return {
     adId: QUESTIONARY_AD_ID,
-    picUrl: picture('banner-3'),
+    picUrl: picture('float-questionary'),
     url: '',
     jumpNative: '',
     showReminder: 0,
