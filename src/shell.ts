@@ -1,15 +1,17 @@
 import { isPageBuilt, loadPage } from './pageLoader'
+import type { PageEntry } from './pages'
 import { ENTRY_PAGE, findPage } from './pages'
 import { createHashHistory } from './platform/history'
 import { installPageStack } from './platform/pages'
-import type { PageStack } from './platform/pageStack'
+import type { PageLoader,PageStack } from './platform/pageStack'
 
 const HOME_TAB = '/pages/index/index'
 
 /** Creates the app's page stack on the browser history; misuse fails loudly only in development. */
 export function createAppPageStack(onLoadFailure: (path: string) => void): PageStack {
-  return installPageStack({
-    history: createHashHistory(),
+  const history = createHashHistory()
+  const stack = installPageStack({
+    history,
     load: loadPage,
     onMisuse: (message) => {
       if (import.meta.env.DEV) throw new Error(message)
@@ -20,10 +22,28 @@ export function createAppPageStack(onLoadFailure: (path: string) => void): PageS
       onLoadFailure(path)
     },
   })
+  preloadFirstPage(history.initial())
+  return stack
 }
 
 /** The first page: the entry page, or the home tab while the entry page is not part of the build. */
 export function firstPage(): string {
   const entry = findPage(ENTRY_PAGE)
   return entry && isPageBuilt(entry) ? `/${ENTRY_PAGE}` : HOME_TAB
+}
+
+/** The page the start opens: the address the app was opened with, else the first page. */
+export function startEntry(initial: string | undefined): PageEntry | undefined {
+  return (initial ? findPage(initial) : undefined) ?? findPage(firstPage())
+}
+
+/**
+ * Starts fetching the code of the page the start opens before the launch steps send their calls:
+ * a browser runs only a few requests to one host at a time, and the page's many files queued behind
+ * some thirty dictionary calls kept the first screen blank. The page is still created in its turn;
+ * a failed fetch here is left to that load, which reports it.
+ */
+export function preloadFirstPage(initial: string | undefined, load: PageLoader = loadPage): void {
+  const entry = startEntry(initial)
+  if (entry) load(entry).catch(() => undefined)
 }
