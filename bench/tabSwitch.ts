@@ -13,7 +13,7 @@ const ENTERPRISE = 'pages/enterprise/enterprise-index/enterprise-index'
 const ROUND_TRIP_SCRIPT = `(async ({ home, enterprise }) => {
   const tap = (text) => {
     const item = [...document.querySelectorAll('.van-tabbar-item')]
-      .find((element) => element.textContent.trim() === text && element.getClientRects().length > 0)
+      .find((element) => element.textContent.trim() === text && element.checkVisibility())
     // While a home pop-up shows, the home tab draws a stand-in tab bar and hides the real one.
     if (!item) throw new Error('the tab bar shows no ' + text + ' (a pop-up over the home tab?)')
     item.click()
@@ -21,7 +21,9 @@ const ROUND_TRIP_SCRIPT = `(async ({ home, enterprise }) => {
   const shown = (path) => new Promise((done) => {
     const check = () => {
       const section = document.querySelector('section.page-host[data-page="' + path + '"]')
-      if (section && section.getClientRects().length > 0) requestAnimationFrame(() => setTimeout(done))
+      // A tab page out of sight keeps its boxes, skipped and invisible: boxes alone do not tell.
+      if (section && section.checkVisibility({ visibilityProperty: true }))
+        requestAnimationFrame(() => setTimeout(done))
       else requestAnimationFrame(check)
     }
     check()

@@ -1,0 +1,81 @@
+/* eslint-disable vue/one-component-per-file -- stand-in pages and the host that mounts them */
+import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+
+import { onShow } from '@/platform/hooks'
+import { installPageStack } from '@/platform/pages'
+import { createMemoryHistory } from '@/platform/testing/history'
+
+import PageHost from './PageHost.vue'
+
+const HOME = 'pages/index/index'
+const ENTERPRISE = 'pages/enterprise/enterprise-index/enterprise-index'
+const FEATURE = 'pages/announcement/index'
+
+async function openShell() {
+  const shows: string[] = []
+  const stack = installPageStack({
+    history: createMemoryHistory(),
+    load: async (entry) =>
+      defineComponent({
+        setup() {
+          onShow(() => shows.push(entry.path))
+          return () => h('p', entry.path)
+        },
+      }),
+  })
+  // Mounted as the shell mounts them: every opened tab, then the rest of the stack.
+  const Host = defineComponent({
+    setup: () => () => {
+      const pages = [...stack.state.tabs]
+      for (const page of stack.state.stack) if (!pages.includes(page)) pages.push(page)
+      return pages.map((page) =>
+        h(PageHost, { key: page.id, page, visible: page === stack.top(), withTabBar: false }),
+      )
+    },
+  })
+  const wrapper = mount(Host)
+  const section = (path: string) => wrapper.find(`section[data-page="${path}"]`)
+  return { stack, wrapper, section, shows }
+}
+
+describe('pages out of sight', () => {
+  type Stack = Awaited<ReturnType<typeof openShell>>['stack']
+  it.each([
+    // [case, pages opened over the home tab, the page looked at, laid out, kept invisible]
+    ['a tab under another tab', [ENTERPRISE], HOME, true, true],
+    ['a tab under a feature page', [FEATURE], HOME, true, true],
+    ['a feature page under another', [FEATURE, `${FEATURE}?n=2`], FEATURE, false, false],
+  ] as const)('%s', async (_case, opened, path, laidOut, kept) => {
+    const { stack, wrapper, section } = await openShell()
+    const open = (stack: Stack, url: string) =>
+      url === ENTERPRISE
+        ? stack.switchTab({ url: `/${url}` })
+        : stack.navigateTo({ url: `/${url}` })
+    await stack.switchTab({ url: `/${HOME}` })
+    await flushPromises()
+    for (const url of opened) await open(stack, url)
+    await flushPromises()
+    const hidden = wrapper.findAll(`section[data-page="${path}"]`)[0]
+    expect((hidden.element as HTMLElement).style.display === 'none').toBe(!laidOut)
+    expect(hidden.classes('page-host--kept')).toBe(kept)
+    expect(section(path).exists()).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('a kept tab shown again is drawn as before and its show steps run', async () => {
+    const { stack, wrapper, section, shows } = await openShell()
+    await stack.switchTab({ url: `/${HOME}` })
+    await flushPromises()
+    await stack.switchTab({ url: `/${ENTERPRISE}` })
+    await flushPromises()
+    await stack.switchTab({ url: `/${HOME}` })
+    await flushPromises()
+    expect(section(HOME).classes('page-host--kept')).toBe(false)
+    expect((section(HOME).element as HTMLElement).style.display).toBe('')
+    expect(section(ENTERPRISE).classes('page-host--kept')).toBe(true)
+    expect(shows).toEqual([HOME, ENTERPRISE, HOME])
+    wrapper.unmount()
+  })
+})
