@@ -3,7 +3,7 @@ import type { PageEntry } from './pages'
 import { ENTRY_PAGE, findPage } from './pages'
 import { createHashHistory } from './platform/history'
 import { installPageStack } from './platform/pages'
-import type { PageLoader,PageStack } from './platform/pageStack'
+import type { PageLoader, PageStack } from './platform/pageStack'
 
 const HOME_TAB = '/pages/index/index'
 
