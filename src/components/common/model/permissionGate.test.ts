@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 
 import { resetPlatform } from '@/platform'
+import { navigateTo } from '@/platform/pages'
 import { httpFail, httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
@@ -142,6 +143,24 @@ describe('runPermissionGate', () => {
     expect(page.opened).toEqual([])
     expect(page.platform.notices.toastTitles()).toEqual(['请先登录'])
   })
+
+  it.each<GateRoute>(['binding', 'profile', 'noAuthority'])(
+    'a %s verdict that comes after the user left the page opens nothing',
+    async (route) => {
+      const page = await setUp(account({ isBindAccount: false, isPerfect: false }))
+      page.platform.http.hold('/queryUserStatus.do')
+      const outcome = page.run(route)
+      await navigateTo({ url: '/pages/index/more-features' })
+      await page.stack.whenIdle()
+      page.platform.http
+        .pending()
+        .forEach((call) => call.settle(httpOk(account({ isBindAccount: false, isPerfect: false }))))
+      expect(await outcome).toBe('pageLeft')
+      await page.stack.whenIdle()
+      expect(page.opened).toEqual([])
+      expect(page.stack.top()?.fullPath).toBe('/pages/index/more-features')
+    },
+  )
 
   it('opens nothing after a transport failure', async () => {
     const page = await setUp(account({}))

@@ -7,7 +7,7 @@ import { $showToast } from '@/common/facilities'
 import { isServiceAnswer } from '@/common/request'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
-import { navigateTo } from '@/platform/pages'
+import { getCurrentPages, navigateTo } from '@/platform/pages'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -69,7 +69,7 @@ export interface PermissionGateOptions {
 }
 
 /** What the gate did, for pages that have more to do afterwards. */
-export type GateOutcome = GateRoute | 'alreadyDone' | 'unknownAccount'
+export type GateOutcome = GateRoute | 'alreadyDone' | 'unknownAccount' | 'pageLeft'
 
 const isTrue = (value: unknown) => value === true || value === 'true'
 
@@ -88,6 +88,7 @@ export async function runPermissionGate(
   const { route, entranceCode, clickType, prompts } = options
   const { reloadDelayMs = ALREADY_DONE_MS, service = api } = options
   if (entranceCode !== undefined) store.commit(COMMON_DATA.setdefaultNotAuthorityCode, entranceCode)
+  const opener = getCurrentPages().at(-1)
   const answer = await service.queryUserStatus()
   // Without the account's state no prompt can be chosen. A transport failure has been reported by
   // the request layer; a refusal is the service's own words.
@@ -100,11 +101,14 @@ export async function runPermissionGate(
     typeof answer.data === 'object' && answer.data !== null
       ? (answer.data as Record<string, unknown>)
       : {}
+  // A verdict that comes after the user left the page opens nothing over the page now showing.
+  const left = getCurrentPages().at(-1) !== opener
   if (route === 'binding') {
     if (isTrue(data.isBindAccount)) {
       raiseReload(store, ALREADY_BOUND_TEXT, reloadDelayMs)
       return 'alreadyDone'
     }
+    if (left) return 'pageLeft'
     prompts.binding()
     return route
   }
@@ -113,10 +117,12 @@ export async function runPermissionGate(
       raiseReload(store, ALREADY_PERFECT_TEXT, reloadDelayMs)
       return 'alreadyDone'
     }
+    if (left) return 'pageLeft'
     const query = { improveType: 'registerBanding', clickType }
     void navigateTo({ url: pageUrl('pages/mine/personalData/personalData', query) })
     return route
   }
+  if (left) return 'pageLeft'
   prompts.noAuthority()
   return route
 }
