@@ -1,6 +1,5 @@
 // What the application does at launch, on every return to the foreground, for the red dots of the
 // subscription and monitoring tabs, and when a payment app hands the user back by URL.
-import type { Store } from 'vuex'
 
 import {
   CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY,
@@ -20,6 +19,8 @@ import type { ServiceAnswer } from './common/request'
 import type { TabIndex } from './pages'
 import { platform } from './platform'
 import { hideTabBarRedDot, reLaunch, showTabBarRedDot, switchTab } from './platform/pages'
+import type { AppStore } from './store'
+import type { MonitorKind } from './store/modules/update'
 import type { RootState } from './store/types'
 
 /** The service calls the application makes, injected so that tests can script them. */
@@ -32,7 +33,7 @@ export interface LifecycleServices {
 }
 
 export interface LifecycleContext {
-  store: Store<RootState>
+  store: AppStore
   services: LifecycleServices
   /** The dictionary cache run at launch (every dictionary but the engineering ones). */
   loadDictionaries: () => void
@@ -63,7 +64,7 @@ export type FlagListKey = (typeof FLAG_LIST_KEYS)[number]
 export type TypeMarkKey = 'zbType' | 'njType' | 'ycType' | 'yzType' | 'dlType' | 'dsType'
 
 interface WatchKind {
-  code: number
+  code: MonitorKind
   mark: TypeMarkKey
   list: FlagListKey
   tab: TabIndex
@@ -105,7 +106,7 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
-function moduleState(store: Store<RootState>, name: string): Record<string, unknown> {
+function moduleState(store: AppStore, name: string): Record<string, unknown> {
   return asRecord((store.state as unknown as Record<string, unknown>)[name])
 }
 
@@ -147,7 +148,7 @@ export function runLaunchSteps(ctx: LifecycleContext): void {
   store.commit('commonData/setIsIosStatusBottom', info.safeAreaInsets.bottom)
 }
 
-export function loadUpdateArrays(store: Store<RootState>): void {
+export function loadUpdateArrays(store: AppStore): void {
   for (const key of FLAG_LIST_KEYS) {
     const list = stored(key)
     if (Array.isArray(list)) store.commit('update/setUpdate', { type: key, data: list })
@@ -201,7 +202,7 @@ export async function getPerfectStatus(ctx: LifecycleContext): Promise<void> {
 
 // ---- red dots ----
 
-export function comShowTabBarRedDot(store: Store<RootState>, list: unknown, tab: 1 | 3): void {
+export function comShowTabBarRedDot(store: AppStore, list: unknown, tab: 1 | 3): void {
   if (tab === 1 && isNewSubscribeOn()) return
   if (!Array.isArray(list) || list.length === 0) return
   if (list.some(isMarked)) {
@@ -223,7 +224,7 @@ function isNewSubscribeOn(): boolean {
 }
 
 /** Watches the tracker: an expired type mark starts the next poll; list changes redraw the dots. */
-export function watchNewResults(store: Store<RootState>): () => void {
+export function watchNewResults(store: AppStore): () => void {
   const stops: Array<() => void> = []
   for (const kind of WATCH_KINDS) {
     stops.push(

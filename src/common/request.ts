@@ -4,6 +4,7 @@ import type { HttpFailure, HttpTask } from '@/platform/http'
 import { REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS } from '@/platform/http'
 import { hideTabBarRedDot, reLaunch } from '@/platform/pages'
 import { getAppStore } from '@/store/appStore'
+import type { MutationArgs, MutationPath } from '@/store/paths'
 
 import { appConfig } from './appConfig'
 import { getToken, removeToken } from './auth'
@@ -11,21 +12,13 @@ import { encryptByDES } from './crypto'
 import { DEVELOP_SWITCH_KEY, MEMBER_KEY, USER_ID_KEY } from './localKeys'
 import type { CallContext, PreparedCall, RequestOptions } from './requestPayload'
 import { maskSecrets, prepareCall, readBody, TOKEN_HEADER } from './requestPayload'
+import type { ServiceAnswer } from './serviceAnswer'
+import { isRecord } from './serviceAnswer'
 
 export type { RequestMethod, RequestOptions } from './requestPayload'
 
-/** What the service answers to every call. */
-export interface ServiceAnswer {
-  /** "10000" success, "20000" refusal with a reason; other codes are the endpoint's own. */
-  status: string
-  info: string
-  data: unknown
-}
-
-export function isServiceAnswer(value: unknown): value is ServiceAnswer {
-  if (!isRecord(value)) return false
-  return typeof value.status === 'string' && typeof value.info === 'string'
-}
+export type { ServiceAnswer } from './serviceAnswer'
+export { isServiceAnswer } from './serviceAnswer'
 
 /** One entry of the debug request log, newest first in the store. */
 export interface RequestLogEntry {
@@ -62,10 +55,6 @@ const POPUP_PATHS = [
 /** Protocol version the avatar and feedback uploads are written against. */
 const UPLOAD_API_VERSION = '2024.07.23'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 // The store is read through these few accessors so that the request layer also works before it
 // exists (early start-up, unit tests) and does not depend on how its modules are typed.
 function moduleState(name: 'user' | 'commonData'): Record<string, unknown> | undefined {
@@ -73,8 +62,8 @@ function moduleState(name: 'user' | 'commonData'): Record<string, unknown> | und
   return isRecord(state) ? state : undefined
 }
 
-function commit(path: string, payload?: unknown): void {
-  getAppStore()?.commit(path, payload)
+function commit<P extends MutationPath>(path: P, ...payload: MutationArgs<P>): void {
+  getAppStore()?.commit(path, ...payload)
 }
 
 /** The gate: closed (false) from an account-abnormal answer until its dialog is left. */

@@ -487,7 +487,8 @@ const PROCESS_START_DAY = getNowFormatDate()
 
 export function createCommomDataHandle(options: DictionaryCacheOptions = {}): CommomDataHandle {
   const {
-    store: storeOf = getAppStore,
+    // The rows name their operations as text; the typed store cannot check paths held in a table.
+    store: storeOf = () => getAppStore() as DictionaryStore | undefined,
     startDay = PROCESS_START_DAY,
     today = getNowFormatDate,
   } = options

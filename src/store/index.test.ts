@@ -5,7 +5,7 @@ import type { TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
 
 import { getAppStore } from './appStore'
-import { createAppStore } from './index'
+import { createAppStore, createVuexStore } from './index'
 
 let doubles: TestPlatform
 
@@ -58,7 +58,7 @@ describe('root getters fall back to storage', () => {
     },
   )
 
-  it.each(['customerService', 'getBulletBoxConfig'])(
+  it.each(['customerService', 'getBulletBoxConfig'] as const)(
     '%s is the empty text with nothing stored',
     (getter) => {
       doubles.storage.plantRaw(CUSTOMER_SERVICE_KEY, '{broken')
@@ -84,7 +84,8 @@ describe('root getters fall back to storage', () => {
 describe('paths no module defines', () => {
   it('change nothing and never throw', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const store = createAppStore()
+    // The Vuex store itself: the typed one rejects these paths at compile time.
+    const store = createVuexStore()
     const before = JSON.stringify(store.state)
     expect(() => store.commit('home/setIsRefresh', true)).not.toThrow()
     await expect(store.dispatch('home/getKeywordToArray', 'a b')).resolves.toBeUndefined()

@@ -8,20 +8,10 @@ import { BULLET_BOX_CONFIG_KEY, CUSTOMER_SERVICE_KEY } from '@/common/localKeys'
 import { platform } from '@/platform'
 
 import { setAppStore } from './appStore'
-import active from './modules/active'
-import area from './modules/area'
+import { MODULES } from './modules'
 import type { BulletBoxConfig, CustomerServiceRecord } from './modules/commonData'
-import commonData, { isFilledRecord } from './modules/commonData'
-import engineering from './modules/engineering'
-import enterprise from './modules/enterprise'
-import financeManage from './modules/financeManage'
-import home from './modules/home'
-import mine from './modules/mine'
-import monitor from './modules/monitor'
-import search from './modules/search'
-import subscribe from './modules/subscribe'
-import update from './modules/update'
-import user from './modules/user'
+import { isFilledRecord } from './modules/commonData'
+import type { ActionArgs, ActionPath, ActionResult, MutationArgs, MutationPath } from './paths'
 import type { RootState } from './types'
 
 export type { RootState } from './types'
@@ -34,9 +24,30 @@ export interface RootGetters {
   getBulletBoxConfig: BulletBoxConfig | ''
 }
 
-export type AppStore = Store<RootState>
+/** The Vuex store as Vuex types it; only the store's own set-up and tests need it. */
+export type VuexAppStore = Store<RootState>
 
-export const key: InjectionKey<AppStore> = Symbol('store')
+/**
+ * The store as the app uses it: the declared root getters, and commits and dispatches checked
+ * against the modules' own operations and payload types.
+ */
+export interface AppStore {
+  readonly state: RootState
+  readonly getters: Readonly<RootGetters>
+  commit<P extends MutationPath>(path: P, ...payload: MutationArgs<P>): void
+  dispatch<P extends ActionPath>(path: P, ...payload: ActionArgs<P>): Promise<ActionResult<P>>
+  watch: VuexAppStore['watch']
+  /** Installs the store into an app (`app.use(store)`). */
+  install: VuexAppStore['install']
+  subscribe: VuexAppStore['subscribe']
+}
+
+/** The typed view of a Vuex store built from `MODULES`: the one place that view is asserted. */
+export function typedStore(store: VuexAppStore): AppStore {
+  return store as unknown as AppStore
+}
+
+export const key: InjectionKey<VuexAppStore> = Symbol('store')
 
 /** The held record when it has fields, else the stored one, else the empty text. */
 function heldOrStored<T extends Record<string, unknown>>(held: T | '', storageKey: string): T | '' {
@@ -45,24 +56,9 @@ function heldOrStored<T extends Record<string, unknown>>(held: T | '', storageKe
   return isFilledRecord(stored) ? (stored as T) : ''
 }
 
-// The registration order is the one the rest of the app was written against.
-export const MODULES = {
-  commonData,
-  area,
-  user,
-  home,
-  subscribe,
-  mine,
-  search,
-  monitor,
-  enterprise,
-  update,
-  engineering,
-  financeManage,
-  active,
-}
+export { MODULES }
 
-export function createAppStore(): AppStore {
+export function createVuexStore(): VuexAppStore {
   const store = createStore<RootState>({
     // Strict mode would deep-watch the dictionaries on every change; nothing relies on it.
     strict: false,
@@ -79,15 +75,20 @@ export function createAppStore(): AppStore {
     },
   })
   guardDispatch(store)
-  setAppStore(store)
+  setAppStore(typedStore(store))
   return store
+}
+
+/** The application's store, typed; also registered for code outside components. */
+export function createAppStore(): AppStore {
+  return typedStore(createVuexStore())
 }
 
 /**
  * A path no module defines changes nothing (Vuex only reports it in development), but its
  * dispatch would hand back undefined, and a caller's `.then` on it would throw.
  */
-function guardDispatch(store: AppStore): void {
+function guardDispatch(store: VuexAppStore): void {
   const dispatch = store.dispatch
   const guarded = ((...args: Parameters<typeof dispatch>) =>
     dispatch(...args) ?? Promise.resolve(undefined)) as typeof dispatch
@@ -96,5 +97,5 @@ function guardDispatch(store: AppStore): void {
 
 /** The store inside a component's setup, typed. */
 export function useAppStore(): AppStore {
-  return useStore(key)
+  return typedStore(useStore(key))
 }

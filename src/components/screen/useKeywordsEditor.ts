@@ -259,16 +259,16 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
     if (state.condition_list.length === 0) fetchFirstRecommend()
     store
       .dispatch(SEARCH.getBidListScreenAuthority, { code: 'search_screen' })
-      .then((answer: ScreenAuthority) => {
+      .then((answer) => {
         if (state.keyWordType !== AWARD_DATABASE) return
-        const list = Array.isArray(answer?.authList) ? answer.authList : []
+        const list = answer.authList ?? []
         const statusOf = (code: string) => {
-          const entry = list.find((item) => item?.code === code)
+          const entry = list.find((item) => item.code === code)
           return entry && isLockedStatus(entry.status) ? AUTH_LOCKED : AUTH_OPEN
         }
         state.isPromissskeyword = statusOf(KEYWORD_AUTH_CODE)
         state.isPromissExclude = statusOf(EXCLUDE_AUTH_CODE)
-        state.InfoStatus = typeof answer?.infoStatus === 'string' ? answer.infoStatus : ''
+        state.InfoStatus = answer.infoStatus ?? ''
       })
       // Without an answer both inputs stay open.
       .catch(() => undefined)

@@ -78,7 +78,7 @@ describe('overlay reports on the home tab', () => {
       'setIsShowbandingwxModel',
       'setIsShowActiveOpen',
       'setIsShowSatisfiedModel',
-    ])
+    ] as const)
       store.commit(`active/${flag}`, true)
     stack.runHook(page, 'hide')
     expect(store.state.active).toMatchObject({

@@ -429,7 +429,7 @@ const optionList =
   }
 
 /** One row per list dictionary: where it comes from and how the answer becomes the list. */
-export const DICTIONARY_LOADS: readonly DictionaryLoad[] = [
+export const DICTIONARY_LOADS = [
   {
     field: 'qualifiedList',
     action: 'getQualifiedList',
@@ -607,7 +607,7 @@ export const DICTIONARY_LOADS: readonly DictionaryLoad[] = [
     load: (api) => api.docProjectIndustryList({}),
     shape: (data) => listOnly(fieldOf(data, 'list')),
   },
-]
+] as const satisfies readonly DictionaryLoad[]
 
 interface ChannelLoad {
   action: 'getChannelList' | 'getSearchChannelList'
@@ -620,7 +620,7 @@ interface ChannelLoad {
   idsMutation: 'setChannelIds' | 'setSearchChannelIds'
 }
 
-const CHANNEL_LOADS: readonly ChannelLoad[] = [
+const CHANNEL_LOADS = [
   {
     action: 'getChannelList',
     type: 2,
@@ -639,7 +639,7 @@ const CHANNEL_LOADS: readonly ChannelLoad[] = [
     listMutation: 'setSearchChannelList',
     idsMutation: 'setSearchChannelIds',
   },
-]
+] as const satisfies readonly ChannelLoad[]
 
 // ---- captcha of the address ban ----
 
@@ -782,6 +782,43 @@ export const CLEAR_REQUEST_LOG = '清除'
 
 function writeStored(key: string, value: unknown): void {
   platform.storage.set(key, value)
+}
+
+type State = CommonDataStoreState
+type Setter<F extends keyof State> = (state: State, value: State[F]) => void
+type DictionaryEntry = (typeof DICTIONARY_LOADS)[number]
+type ChannelEntryLoad = (typeof CHANNEL_LOADS)[number]
+
+/** The module's mutations as callers see them; the tables above generate most of them. */
+export type CommonDataMutations = {
+  setCommonData(state: State, payload: { type: string; data: unknown }): void
+  setDeviceType(state: State): void
+  setIsIosStatusBottom(state: State, inset: unknown): void
+  setIsIOSPay(state: State, status: unknown): void
+  setRequestData(state: State, entry: unknown): void
+  setChannelList: Setter<'channelList'>
+  setChannelIds: Setter<'channelIds'>
+  setSearchChannelList: Setter<'searchChannelList'>
+  setSearchChannelIds: Setter<'searchChannelIds'>
+} & { [K in keyof typeof PLAIN_SETTERS]: Setter<(typeof PLAIN_SETTERS)[K]> } & {
+  [K in keyof typeof RECORD_MUTATIONS]: Setter<(typeof RECORD_MUTATIONS)[K][0]>
+} & { [E in DictionaryEntry as E['mutation']]: (state: State, list: unknown) => void }
+
+/** The module's actions as callers see them. */
+export type CommonDataActions = {
+  onNetworkStatusChange(context: Context): Promise<void>
+  getDeviceInfo(context: Context): Promise<void>
+  setAppDeviceToken(context: Context): Promise<void>
+  getVersionKey(context: Context): Promise<void>
+  getCustomerPhone(context: Context): Promise<void>
+  getBulletBoxConfig(context: Context): Promise<void>
+  bidding_service_phone(context: Context): Promise<void>
+  getDictionarySwitch(context: Context): Promise<void>
+  forecastExportFun(context: Context): Promise<void>
+  getIpCode(context: Context): Promise<void>
+  submitIpCode(context: Context, answer: unknown): Promise<CaptchaResult>
+} & { [E in DictionaryEntry as E['action']]: (context: Context) => Promise<void> } & {
+  [E in ChannelEntryLoad as E['action']]: (context: Context) => Promise<void>
 }
 
 function buildMutations(): MutationTree<CommonDataStoreState> {
@@ -1022,14 +1059,13 @@ function buildActions(options: CommonDataOptions): ActionTree<CommonDataStoreSta
   return actions
 }
 
-export function createCommonDataModule(
-  options: CommonDataOptions = {},
-): Module<CommonDataStoreState, RootState> {
+export function createCommonDataModule(options: CommonDataOptions = {}) {
   return {
     namespaced: true,
     state: createCommonDataState,
-    mutations: buildMutations(),
-    actions: buildActions(options),
+    // Built from the tables, so their types are stated rather than inferred.
+    mutations: buildMutations() as unknown as CommonDataMutations,
+    actions: buildActions(options) as unknown as CommonDataActions,
   } satisfies Module<CommonDataStoreState, RootState>
 }
 

@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import type { Api } from '@/common/api'
 import { api } from '@/common/api'
 import { USER_INFO_KEY } from '@/common/localKeys'
-import { isServiceAnswer } from '@/common/request'
+import { isOk, isRecord, isServiceAnswer, readText, recordsOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 
 import type { RootState } from '../types'
@@ -41,6 +41,20 @@ export interface MoreDataPayload {
   operate?: unknown
   params: Record<string, unknown>
   data: Record<string, unknown>
+}
+
+/** The filter-lock answer's `data`, narrowed: entries without a code or status are passed over. */
+export function readScreenAuthority(data: unknown): ScreenAuthority {
+  const record = isRecord(data) ? data : {}
+  const authList = recordsOf(record.authList).flatMap((entry): ScreenAuthorityEntry[] => {
+    const status = entry.status
+    const code = readText(entry, 'code')
+    return (typeof status === 'number' || typeof status === 'string') && code !== ''
+      ? [{ code, status }]
+      : []
+  })
+  const infoStatus = typeof record.infoStatus === 'string' ? record.infoStatus : undefined
+  return { ...record, authList, infoStatus }
 }
 
 export interface ScreenAuthorityPayload {
@@ -111,12 +125,15 @@ export function createSearchModule(service: SearchService = api) {
        * refusal or a missing answer rejects with a `ServiceFailure` and keeps the last list,
        * so that a waiting caller is never left hanging.
        */
-      async getBidListScreenAuthority({ commit }, payload: ScreenAuthorityPayload) {
+      async getBidListScreenAuthority(
+        { commit },
+        payload: ScreenAuthorityPayload,
+      ): Promise<ScreenAuthority> {
         const answer = await service.bidListScreenAuthority({ phone: storedPhone(), ...payload })
         if (!isServiceAnswer(answer)) throw new ServiceFailure(undefined, NO_ANSWER_TEXT)
-        if (answer.status !== '10000') throw new ServiceFailure(answer, NO_ANSWER_TEXT)
+        if (!isOk(answer)) throw new ServiceFailure(answer, NO_ANSWER_TEXT)
         commit('setBidListScreenAuthority', answer.data)
-        return answer.data
+        return readScreenAuthority(answer.data)
       },
     },
   } satisfies Module<SearchStoreState, RootState>

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+
+import {
+  infoOf,
+  isOk,
+  listOf,
+  okData,
+  okRecord,
+  readList,
+  readText,
+  recordsOf,
+} from './serviceAnswer'
+
+const ok = (data: unknown) => ({ status: '10000', info: 'success', data })
+
+describe('successful answers', () => {
+  it.each([
+    ['a success', ok(1), true],
+    ['a refusal', { status: '20000', info: '没有权限', data: null }, false],
+    ['a numeric status', { status: 10000, info: '', data: null }, false],
+    ['an answer without info', { status: '10000', data: null }, false],
+    ['no answer', undefined, false],
+    ['a text body', '<html>', false],
+  ])('%s is ok: %s', (_, result, expected) => {
+    expect(isOk(result)).toBe(expected)
+  })
+
+  it('tells a success without data from a failure', () => {
+    expect(okData(ok(undefined))).toEqual({ data: undefined })
+    expect(okData({ status: '20000', info: '', data: 1 })).toBeUndefined()
+    expect(okRecord(ok([1]))).toBeUndefined()
+    expect(okRecord(ok({ a: 1 }))).toEqual({ a: 1 })
+  })
+})
+
+describe('lists of an answer', () => {
+  it.each([
+    ['rows under list', ok({ list: [1, 2] }), [1, 2]],
+    ['data as the list', ok([3]), [3]],
+    ['a missing list', ok({}), []],
+    ['a null list', ok({ list: null }), []],
+    ['no data', ok(null), []],
+    ['a list as text', ok({ list: 'x' }), undefined],
+    ['data as text', ok('x'), undefined],
+    ['a refusal', { status: '20000', info: '', data: { list: [1] } }, undefined],
+  ])('%s reads as %j', (_, result, expected) => {
+    expect(listOf(result)).toEqual(expected)
+  })
+
+  it('reads another list field, and keeps only the records of a list', () => {
+    expect(listOf(ok({ rows: [1] }), 'rows')).toEqual([1])
+    expect(readList(undefined)).toEqual([])
+    expect(readList({})).toBeUndefined()
+    expect(recordsOf([{ a: 1 }, null, 'x', [1]])).toEqual([{ a: 1 }])
+  })
+})
+
+describe('fields', () => {
+  it.each([
+    [{ a: 'x' }, 'x'],
+    [{ a: 7 }, '7'],
+    [{ a: Number.NaN }, ''],
+    [{ a: null }, ''],
+    [{ a: { b: 1 } }, ''],
+    ['not a record', ''],
+  ])('text of %j is %j', (record, expected) => {
+    expect(readText(record, 'a')).toBe(expected)
+  })
+
+  it("gives the service's reason, or the fallback when it gave none", () => {
+    expect(infoOf({ status: '20000', info: '次数已用完', data: null }, '失败')).toBe('次数已用完')
+    expect(infoOf({ status: '20000', info: '', data: null }, '失败')).toBe('失败')
+    expect(infoOf(undefined, '失败')).toBe('失败')
+  })
+})

@@ -1,0 +1,56 @@
+import { describe, expect, expectTypeOf, it } from 'vitest'
+
+import { installTestPlatform } from '@/platform/testing'
+
+import type { AppStore } from './index'
+import { createAppStore } from './index'
+import home from './modules/home'
+import user from './modules/user'
+import type { ActionResult } from './paths'
+import { pathsOf } from './paths'
+
+// Never run: the type check (vue-tsc) is the test. Each marked line must fail to compile; a line
+// that starts compiling makes its directive unused, which is itself an error.
+function typeChecks(store: AppStore): void {
+  store.commit('user/SET_TOKEN', 'token')
+  store.commit('commonData/setDeviceType')
+  // @ts-expect-error: no module defines this mutation
+  store.commit('user/SET_TOKN', 'token')
+  // @ts-expect-error: the token is text
+  store.commit('user/SET_TOKEN', 42)
+  // @ts-expect-error: the payload is required
+  store.commit('home/setIsShowNotData')
+  // @ts-expect-error: an action is not a mutation
+  store.commit('user/getUserInfoFun')
+  // @ts-expect-error: a mutation is not an action
+  void store.dispatch('user/SET_TOKEN', '')
+  // @ts-expect-error: the filter-lock request needs its group code
+  void store.dispatch('search/getBidListScreenAuthority', {})
+  // @ts-expect-error: root getters are declared, not any
+  void store.getters.tokn
+  const token: string = store.getters.token
+  void token
+}
+void typeChecks
+
+describe('typed store access', () => {
+  it('gives each action its own result type', () => {
+    expectTypeOf<ActionResult<'user/getUserInfoFun'>>().toHaveProperty('levelId')
+    expectTypeOf<AppStore['getters']['token']>().toEqualTypeOf<string>()
+  })
+
+  it('derives the paths of a module from its operations', () => {
+    expect(pathsOf('home', home).setIsShowNotData).toBe('home/setIsShowNotData')
+    expect(pathsOf('user', user)).toMatchObject({
+      SET_TOKEN: 'user/SET_TOKEN',
+      getUserInfoFun: 'user/getUserInfoFun',
+    })
+  })
+
+  it('runs a checked commit on the real store', () => {
+    installTestPlatform()
+    const store = createAppStore()
+    store.commit(pathsOf('home', home).setIsShowNotData, true)
+    expect(store.state.home.isShowNotData).toBe(true)
+  })
+})
