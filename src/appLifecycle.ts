@@ -21,7 +21,6 @@ import { platform } from './platform'
 import { hideTabBarRedDot, reLaunch, showTabBarRedDot, switchTab } from './platform/pages'
 import type { AppStore } from './store'
 import type { MonitorKind } from './store/modules/update'
-import type { RootState } from './store/types'
 
 /** The service calls the application makes, injected so that tests can script them. */
 export interface LifecycleServices {

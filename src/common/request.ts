@@ -16,7 +16,6 @@ import type { ServiceAnswer } from './serviceAnswer'
 import { isRecord } from './serviceAnswer'
 
 export type { RequestMethod, RequestOptions } from './requestPayload'
-
 export type { ServiceAnswer } from './serviceAnswer'
 export { isServiceAnswer } from './serviceAnswer'
 

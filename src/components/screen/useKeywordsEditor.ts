@@ -15,7 +15,7 @@ import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { SEARCH } from '@/store/modules/search'
 
-import type { LockNotice, ScreenAuthority } from './types'
+import type { LockNotice } from './types'
 import { AUTH_LOCKED, AUTH_OPEN, isLockedStatus, LOCK_PROJECT_TYPE } from './types'
 
 export const MAX_WORDS = 10
