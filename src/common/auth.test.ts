@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { resetPlatform } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
-import { setAppStore } from '@/store/appStore'
 
 import { getToken, removeToken, setToken } from './auth'
 import { TOKEN_KEY, WECHAT_PUBLIC_KEY } from './localKeys'
-import { installFakeAppStore } from './testing/fakeAppStore'
+import { resetSessionPort } from './session'
+import { installSessionDouble } from './testing/session'
 
 let p: TestPlatform
 
@@ -16,7 +16,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  setAppStore(undefined)
+  resetSessionPort()
   resetPlatform()
 })
 
@@ -27,7 +27,7 @@ describe('token storage', () => {
     expect(getToken()).toBe('')
   })
 
-  it('changes storage alone while there is no store', () => {
+  it('changes storage alone before a session is installed', () => {
     setToken('tk-1')
     expect(getToken()).toBe('tk-1')
     p.storage.set(WECHAT_PUBLIC_KEY, 'yes')
@@ -36,17 +36,13 @@ describe('token storage', () => {
     expect(p.storage.get(WECHAT_PUBLIC_KEY)).toBeUndefined()
   })
 
-  it('mirrors the token into the store and works out the device type again on removal', () => {
-    const { store, commits } = installFakeAppStore(30)
+  it('mirrors the token into the session and works out the device type again on removal', () => {
+    const { state, calls } = installSessionDouble({ deviceType: '30' })
     setToken('tk-2')
-    expect(store.state.user.token).toBe('tk-2')
+    expect(state.token).toBe('tk-2')
     removeToken()
-    expect(commits).toEqual([
-      ['user/SET_TOKEN', 'tk-2'],
-      ['commonData/setDeviceType', undefined],
-      ['user/SET_TOKEN', ''],
-    ])
-    expect(store.state.commonData.deviceType).toBe('10')
+    expect(calls).toEqual([['mirrorToken', 'tk-2'], ['resetDeviceType'], ['mirrorToken', '']])
+    expect(state.deviceType).toBe('10')
     expect(p.storage.get(TOKEN_KEY)).toBeUndefined()
   })
 })

@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
-import { getAppStore } from '@/store/appStore'
 
 import { TOKEN_KEY, USER_INFO_KEY, WECHAT_PUBLIC_KEY } from './localKeys'
+import { session } from './session'
 
 /** The login token; the empty text when logged out (or when the stored value is not text). */
 export function getToken(): string {
@@ -11,18 +11,15 @@ export function getToken(): string {
 
 /** Keeps the token, in the store first so that pages watching it see the login at once. */
 export function setToken(token: string): void {
-  getAppStore()?.commit('user/SET_TOKEN', token)
+  session().mirrorToken(token)
   platform.storage.set(TOKEN_KEY, token)
 }
 
-/** Ends the stored login. Callers also commit the empty token and remove the stored user id. */
+/** Ends the stored login and clears the token mirror. Callers also remove the stored user id. */
 export function removeToken(): void {
   platform.storage.remove(WECHAT_PUBLIC_KEY)
-  const store = getAppStore()
-  if (store) {
-    store.commit('commonData/setDeviceType')
-    store.commit('user/SET_TOKEN', '')
-  }
+  session().resetDeviceType()
+  session().mirrorToken('')
   platform.storage.remove(TOKEN_KEY)
 }
 

@@ -7,7 +7,6 @@ import { installPageStack } from '@/platform/pages'
 import type { FakeHttpCall, TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
 import { createMemoryHistory } from '@/platform/testing/history'
-import { setAppStore } from '@/store/appStore'
 
 import { decipherSecret } from '../../sandbox/cipher'
 import { appConfig } from './appConfig'
@@ -21,8 +20,9 @@ import {
   uploadCompanyVerification,
 } from './request'
 import { LOG_MASK } from './requestPayload'
-import type { FakeAppStore } from './testing/fakeAppStore'
-import { installFakeAppStore } from './testing/fakeAppStore'
+import { resetSessionPort } from './session'
+import type { SessionDouble } from './testing/session'
+import { installSessionDouble } from './testing/session'
 
 const KEY = import.meta.env.VITE_CIPHER_KEY
 const IV = import.meta.env.VITE_CIPHER_IV
@@ -57,7 +57,7 @@ beforeEach(() => {
 
 afterEach(() => {
   abortRequest()
-  setAppStore(undefined)
+  resetSessionPort()
   resetPlatform()
   vi.useRealTimers()
 })
@@ -136,11 +136,11 @@ describe('what a call sends', () => {
     expect(second.call.headers['X-KelmMember-Token']).toBe('tk-stored')
   })
 
-  it('takes the device type from the store, or from the phone while there is none', async () => {
+  it('takes the device type from the session, or from the phone while it holds none', async () => {
     p.device.set({ platform: 'ios' })
     expect(sent((await post('/a.do')).call).deviceType).toBe('20')
-    installFakeAppStore('10')
-    expect(sent((await post('/a.do')).call).deviceType).toBe('10')
+    installSessionDouble({ deviceType: '30' })
+    expect(sent((await post('/a.do')).call).deviceType).toBe('30')
   })
 
   it('adds memberId only when asked and a member is stored', async () => {
@@ -176,9 +176,9 @@ describe('what a call sends', () => {
 })
 
 describe('answers', () => {
-  let store: FakeAppStore
+  let session: SessionDouble
   beforeEach(() => {
-    store = installFakeAppStore()
+    session = installSessionDouble()
   })
 
   it.each([500, 503])(
@@ -209,7 +209,7 @@ describe('answers', () => {
     const off = appEvents.$on('getIpBanningFun', banned)
     p.http.respond('/a.do', httpOk({ status: '30001', info: '已封禁', data: null }, 403))
     await post('/a.do')
-    expect(store.store.state.commonData.ipBanning).toBe(true)
+    expect(session.state.isIpBanned).toBe(true)
     expect(banned).toHaveBeenCalledOnce()
     expect(p.notices.openModals).toHaveLength(0)
 
@@ -248,8 +248,7 @@ describe('answers', () => {
             showCancel: false,
           },
         ])
-        expect(store.store.state.user.isAbnormal).toBe(false)
-        expect(store.store.state.enterprise.isShowFull).toBe(true)
+        expect(session.state).toMatchObject({ isGateOpen: false, isShowFull: true })
 
         let isSettled = false
         void uniRequest({ url: '/b.do' }, false).then(() => (isSettled = true))
@@ -276,7 +275,9 @@ describe('answers', () => {
       await stack.whenIdle()
       expect(p.storage.get(TOKEN_KEY)).toBeUndefined()
       expect(p.storage.get(USER_ID_KEY)).toBeUndefined()
-      expect(store.store.state.user).toEqual({ token: '', isAbnormal: true })
+      expect(session.state).toMatchObject({ token: '', isGateOpen: true })
+      // The gate opens last: a call let through earlier would still carry the ended login.
+      expect(session.calls.map(([operation]) => operation).at(-1)).toBe('openGate')
       expect(stack.state.redDots[1]).toBe(false)
       expect(stack.state.redDots[3]).toBe(false)
       expect(stack.getCurrentPages().map((page) => page.route)).toEqual(['pages/login/index'])
@@ -290,33 +291,33 @@ describe('answers', () => {
 
 describe('transport failures', () => {
   it('after a time-out shows the weak-network toast, sets overtime and settles empty', async () => {
-    const store = installFakeAppStore()
+    const session = installSessionDouble()
     p.http.hold('/a.do')
     const complete = vi.fn()
     const result = uniRequest({ url: '/a.do', complete }, false)
     await vi.advanceTimersByTimeAsync(30000)
     expect(await settled(result)).toBeUndefined()
     expect(p.notices.toastTitles()).toEqual(['您的网络不太给力'])
-    expect(store.store.state.commonData.overtime).toBe(true)
+    expect(session.state.isOvertime).toBe(true)
     expect(complete).toHaveBeenCalledOnce()
   })
 
   it('shows the no-network toast once per 1000 ms while offline', async () => {
-    const store = installFakeAppStore()
+    const session = installSessionDouble()
     p.network.setNetworkType('none')
     p.http.respond('/a.do', httpFail('network'))
     for (let i = 0; i < 3; i++)
       expect(await settled(uniRequest({ url: '/a.do' }, false))).toBe(undefined)
     expect(p.notices.toastTitles()).toEqual(['网络异常，请稍后重试'])
-    expect(store.store.state.commonData.isShowNetTip).toBe(true)
+    expect(session.state.isNetTipShowing).toBe(true)
 
     await vi.advanceTimersByTimeAsync(1000)
-    expect(store.store.state.commonData.isShowNetTip).toBe('')
+    expect(session.state.isNetTipShowing).toBe(false)
     await settled(uniRequest({ url: '/a.do' }, false))
     expect(p.notices.toastTitles()).toHaveLength(2)
   })
 
-  it('holds the no-network toast back without a store as well', async () => {
+  it('holds the no-network toast back before a session is installed as well', async () => {
     p.network.setNetworkType('none')
     p.http.respond('/a.do', httpFail('network'))
     await settled(uniRequest({ url: '/a.do' }, false))
@@ -370,7 +371,7 @@ describe('cancelling', () => {
 
 describe('debug request log', () => {
   it('keeps every call newest first, with secrets masked at any depth', async () => {
-    const store = installFakeAppStore()
+    const session = installSessionDouble()
     p.storage.set(DEVELOP_SWITCH_KEY, 1)
     p.storage.set(TOKEN_KEY, 'tk-secret')
     p.http.respond('/login.do', httpOk({ status: '10000', info: '', data: { token: 'tk-new' } }))
@@ -383,10 +384,7 @@ describe('debug request log', () => {
     p.http.respond('/slow.do', httpFail('timeout'))
     await settled(uniRequest({ url: '/slow.do', data: { verifyCode: '9' } }, false))
 
-    const [latest, first] = store.store.state.commonData.requestDataList as Record<
-      string,
-      unknown
-    >[]
+    const [latest, first] = session.state.log
     expect(first).toMatchObject({
       api: `${API}/login.do`,
       errMsg: 'request:ok',
@@ -411,15 +409,13 @@ describe('debug request log', () => {
       backData: '',
       params: { verifyCode: LOG_MASK },
     })
-    expect(JSON.stringify(store.store.state.commonData.requestDataList)).not.toMatch(
-      /tk-secret|Kaimu|1234|5678|tk-new/,
-    )
+    expect(JSON.stringify(session.state.log)).not.toMatch(/tk-secret|Kaimu|1234|5678|tk-new/)
   })
 
   it('keeps no log outside debug mode', async () => {
-    const store = installFakeAppStore()
+    const session = installSessionDouble()
     await post('/a.do')
-    expect(store.store.state.commonData.requestDataList).toEqual([])
+    expect(session.state.log).toEqual([])
   })
 })
 

@@ -3,8 +3,6 @@ import { appEvents } from '@/platform/events'
 import type { HttpFailure, HttpTask } from '@/platform/http'
 import { REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS } from '@/platform/http'
 import { hideTabBarRedDot, reLaunch } from '@/platform/pages'
-import { getAppStore } from '@/store/appStore'
-import type { MutationArgs, MutationPath } from '@/store/paths'
 
 import { appConfig } from './appConfig'
 import { getToken, removeToken } from './auth'
@@ -14,23 +12,12 @@ import type { CallContext, PreparedCall, RequestOptions } from './requestPayload
 import { maskSecrets, prepareCall, readBody, TOKEN_HEADER } from './requestPayload'
 import type { ServiceAnswer } from './serviceAnswer'
 import { isRecord } from './serviceAnswer'
+import type { RequestLogEntry } from './session'
+import { session } from './session'
 
 export type { RequestMethod, RequestOptions } from './requestPayload'
 export type { ServiceAnswer } from './serviceAnswer'
 export { isServiceAnswer } from './serviceAnswer'
-
-/** One entry of the debug request log, newest first in the store. */
-export interface RequestLogEntry {
-  api: string
-  params: unknown
-  /** The answer body; empty after a transport failure. */
-  backData: unknown
-  /** Milliseconds from sending to the end, followed by "sm". */
-  requestWithTime: string
-  errMsg: string
-  /** The HTTP status; empty after a transport failure. */
-  statusCode: number | ''
-}
 
 // Read once: an environment override takes effect at the next start of the app.
 const API_URL = appConfig.apiUrl
@@ -54,43 +41,10 @@ const POPUP_PATHS = [
 /** Protocol version the avatar and feedback uploads are written against. */
 const UPLOAD_API_VERSION = '2024.07.23'
 
-// The store is read through these few accessors so that the request layer also works before it
-// exists (early start-up, unit tests) and does not depend on how its modules are typed.
-function moduleState(name: 'user' | 'commonData'): Record<string, unknown> | undefined {
-  const state: unknown = getAppStore()?.state[name]
-  return isRecord(state) ? state : undefined
-}
-
-function commit<P extends MutationPath>(path: P, ...payload: MutationArgs<P>): void {
-  getAppStore()?.commit(path, ...payload)
-}
-
-/** The gate: closed (false) from an account-abnormal answer until its dialog is left. */
-function isGateOpen(): boolean {
-  return moduleState('user')?.isAbnormal !== false
-}
-
-function isIpBanned(): boolean {
-  return moduleState('commonData')?.ipBanning === true
-}
-
 function deviceType(): string {
-  const held = moduleState('commonData')?.deviceType
-  if (typeof held === 'string' || typeof held === 'number') return String(held)
-  return platform.device.getSystemInfo().platform === 'ios' ? '20' : '10'
-}
-
-// Stands in for the store's flag while there is no store.
-let netTipWithoutStore: true | '' = ''
-
-function isNetTipShowing(): boolean {
-  const state = moduleState('commonData')
-  return Boolean(state ? state.isShowNetTip : netTipWithoutStore)
-}
-
-function setNetTip(value: true | ''): void {
-  if (getAppStore()) commit('commonData/setIsShowNetTip', value)
-  else netTipWithoutStore = value
+  return (
+    session().deviceType() ?? (platform.device.getSystemInfo().platform === 'ios' ? '20' : '10')
+  )
 }
 
 function storedUserId(): string {
@@ -152,7 +106,7 @@ export function abortPopupRequest(): void {
 }
 
 function writeLog(entry: RequestLogEntry): void {
-  commit('commonData/setRequestData', {
+  session().logRequest({
     ...entry,
     params: maskSecrets(entry.params),
     backData: maskSecrets(entry.backData),
@@ -171,9 +125,10 @@ function safely(step: () => unknown): void {
 /** Ends the login of an account the service has blocked, and opens the gate again. */
 function endAbnormalLogin(): void {
   safely(removeToken)
-  safely(() => commit('user/SET_TOKEN', ''))
+  // Again on its own: a storage failure inside removeToken must not leave the login on screen.
+  safely(() => session().mirrorToken(''))
   safely(() => platform.storage.remove(USER_ID_KEY))
-  safely(() => commit('user/setIsAbnormal', true))
+  safely(() => session().openGate())
   for (const index of LOGIN_RED_DOT_TABS) safely(() => hideTabBarRedDot({ index }))
   safely(() => reLaunch({ url: LOGIN_PAGE }))
   safely(() => platform.notices.hideLoading())
@@ -182,9 +137,8 @@ function endAbnormalLogin(): void {
 function onAbnormalAnswer(info: unknown): void {
   platform.notices.hideLoading()
   // Answers of calls sent before the gate closed still arrive; they get no second dialog.
-  if (!isGateOpen()) return
-  commit('user/setIsAbnormal', false)
-  commit('enterprise/setIsShowFull', true)
+  if (!session().isGateOpen()) return
+  session().closeGate()
   let isEnded = false
   const end = () => {
     if (isEnded) return
@@ -210,8 +164,8 @@ function handleAnswer(statusCode: number, body: unknown): void {
     toast(SERVER_ERROR_TEXT)
     return
   }
-  if (statusCode === 403 && !isIpBanned()) {
-    commit('commonData/setIpBanning', true)
+  if (statusCode === 403 && !session().isIpBanned()) {
+    session().setIpBanned()
     appEvents.$emit('getIpBanningFun')
     return
   }
@@ -222,15 +176,15 @@ function handleFailure(failure: HttpFailure): void {
   platform.notices.hideLoading()
   if (failure.kind === 'timeout') {
     toast(TIMEOUT_TEXT)
-    commit('commonData/setOvertime', true)
+    session().setOvertime()
   }
   platform.network
     .getNetworkType()
     .then((type) => {
-      if (type !== 'none' || isNetTipShowing()) return
-      setNetTip(true)
+      if (type !== 'none' || session().isNetTipShowing()) return
+      session().setNetTipShowing(true)
       toast(OFFLINE_TEXT)
-      platform.timers.setTimeout(() => setNetTip(''), NET_TIP_HOLD_MS)
+      platform.timers.setTimeout(() => session().setNetTipShowing(false), NET_TIP_HOLD_MS)
     })
     .catch((error: unknown) => console.error('request: network type unknown', error))
 }
@@ -311,7 +265,7 @@ export function uniRequest(
     runComplete(options.complete)
     return Promise.resolve(undefined)
   }
-  if (!isGateOpen()) return new Promise(() => {})
+  if (!session().isGateOpen()) return new Promise(() => {})
   return send(call, isDebug, options.complete)
 }
 

@@ -5,6 +5,7 @@ import type { Store } from 'vuex'
 import { createStore, useStore } from 'vuex'
 
 import { BULLET_BOX_CONFIG_KEY, CUSTOMER_SERVICE_KEY } from '@/common/localKeys'
+import { setSessionPort } from '@/common/session'
 import { platform } from '@/platform'
 
 import { setAppStore } from './appStore'
@@ -12,6 +13,7 @@ import { MODULES } from './modules'
 import type { BulletBoxConfig, CustomerServiceRecord } from './modules/commonData'
 import { isFilledRecord } from './modules/commonData'
 import type { ActionArgs, ActionPath, ActionResult, MutationArgs, MutationPath } from './paths'
+import { storeSession } from './session'
 import type { RootState } from './types'
 
 export type { RootState } from './types'
@@ -76,6 +78,7 @@ export function createVuexStore(): VuexAppStore {
   })
   guardDispatch(store)
   setAppStore(typedStore(store))
+  setSessionPort(storeSession(typedStore(store)))
   return store
 }
 

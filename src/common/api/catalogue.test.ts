@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { resetPlatform } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
-import { setAppStore } from '@/store/appStore'
 
 import { decipherSecret } from '../../../sandbox/cipher'
 import { appConfig } from '../appConfig'
 import { MEMBER_KEY } from '../localKeys'
-import { installFakeAppStore } from '../testing/fakeAppStore'
+import { resetSessionPort } from '../session'
+import { installSessionDouble } from '../testing/session'
 import type { Params, RequestFn, RequestOptions } from './define'
 import { defineGroup } from './define'
 import type { ServiceName } from './index'
@@ -470,12 +470,12 @@ describe('the shared object on the request layer', () => {
 
   beforeEach(() => {
     p = installTestPlatform()
-    installFakeAppStore()
+    installSessionDouble()
     p.http.respond('.do', httpOk(OK))
   })
 
   afterEach(() => {
-    setAppStore(undefined)
+    resetSessionPort()
     resetPlatform()
   })
 
