@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, switchTab } from '@/platform/pages'
 import { getAppStore } from '@/store/appStore'
+import { SUBSCRIBE } from '@/store/modules/subscribe'
 
 import { dateText } from './utils'
 
@@ -201,7 +202,7 @@ export function go(target: string | number, mode?: number): void {
   }
   if (url.includes(HOME_SHARE_PREFIX)) {
     const shareType = Number(url.slice(url.indexOf('type=') + 5).split('&')[0]) + 1
-    getAppStore()?.commit('subscribe/SET_SHARE_OBJ', { shareDocid: '', shareType })
+    getAppStore()?.commit(SUBSCRIBE.SET_SHARE_OBJ, { shareDocid: '', shareType })
     void switchTab({ url: '/pages/index/index' })
     return
   }

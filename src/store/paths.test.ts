@@ -4,8 +4,8 @@ import { installTestPlatform } from '@/platform/testing'
 
 import type { AppStore } from './index'
 import { createAppStore } from './index'
-import home from './modules/home'
-import user from './modules/user'
+import home, { HOME } from './modules/home'
+import user, { USER } from './modules/user'
 import type { ActionResult } from './paths'
 import { pathsOf } from './paths'
 
@@ -28,6 +28,12 @@ function typeChecks(store: AppStore): void {
   void store.dispatch('search/getBidListScreenAuthority', {})
   // @ts-expect-error: root getters are declared, not any
   void store.getters.tokn
+  // A module's path map names only the operations it defines, each by its literal path.
+  store.commit(HOME.setIsShowNotData, false)
+  // @ts-expect-error: home defines no such operation
+  void HOME.setIsShowNotDta
+  // @ts-expect-error: the path map's payload is checked like a literal path's
+  store.commit(USER.SET_TOKEN, 42)
   const token: string = store.getters.token
   void token
 }

@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 
+import { pathsOf } from '../paths'
 import type { RootState } from '../types'
 
 export type SurveyAnswerKey = 'answer1' | 'answer2' | 'answer3'
@@ -43,25 +44,6 @@ function isSurveyAnswerKey(value: unknown): value is SurveyAnswerKey {
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
-
-export const ACTIVE = {
-  setIsShowActiveOpen: 'active/setIsShowActiveOpen',
-  setIsShowSatisfiedModel: 'active/setIsShowSatisfiedModel',
-  setIsShowbandingwxModel: 'active/setIsShowbandingwxModel',
-  setIsShowZiDongDingYueModel: 'active/setIsShowZiDongDingYueModel',
-  setIsShowVersionUpdata: 'active/setIsShowVersionUpdata',
-  setHomePageAdInfo: 'active/setHomePageAdInfo',
-  setPicUrl: 'active/setPicUrl',
-  setIsShowIndex: 'active/setIsShowIndex',
-  setQuestionaryId: 'active/setQuestionaryId',
-  setSurveyId: 'active/setSurveyId',
-  setDataSatisFiedList: 'active/setDataSatisFiedList',
-  setSubMitSatisFiedObj: 'active/setSubMitSatisFiedObj',
-  setVersionsInfo: 'active/setVersionsInfo',
-  setSearchBoxHeight: 'active/setSearchBoxHeight',
-  setIsActiveData: 'active/setIsActiveData',
-  setQuestionaryObj: 'active/setQuestionaryObj',
-} as const
 
 export function createActiveState(): ActiveStoreState {
   return {
@@ -146,5 +128,8 @@ const active = {
     },
   },
 } satisfies Module<ActiveStoreState, RootState>
+
+/** Paths of the module's operations: `ACTIVE.<operation>`. */
+export const ACTIVE = pathsOf('active', active)
 
 export default active

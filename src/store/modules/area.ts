@@ -6,6 +6,7 @@ import { DICTIONARY_KEYS } from '@/common/localKeys'
 import { isServiceAnswer } from '@/common/request'
 import { platform } from '@/platform'
 
+import { pathsOf } from '../paths'
 import type { RootState } from '../types'
 
 /** Shown in both names when the service could not place the user. */
@@ -42,15 +43,6 @@ export interface AreaStoreState {
 }
 
 export type AreaService = Pick<Api, 'positionArea' | 'areaChannelList'>
-
-export const AREA = {
-  setLocationData: 'area/setLocationData',
-  setAreaList: 'area/setAreaList',
-  setBuyAreaList: 'area/setBuyAreaList',
-  getUserLocation: 'area/getUserLocation',
-  getAreaList: 'area/getAreaList',
-  getBuyAreaList: 'area/getBuyAreaList',
-} as const
 
 /** `areaChannelList` types of the area tree and of the purchase areas. */
 const AREA_TREE_TYPE = 1
@@ -127,4 +119,9 @@ export function createAreaModule(service: AreaService = api) {
   } satisfies Module<AreaStoreState, RootState>
 }
 
-export default createAreaModule()
+const area = createAreaModule()
+
+/** Paths of the module's operations: `AREA.<operation>`. */
+export const AREA = pathsOf('area', area)
+
+export default area

@@ -9,12 +9,7 @@ import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
 
 import type { RootState } from '../types'
 import type { DeviceIdentifiers } from './commonData'
-import {
-  CAPTCHA_PATH,
-  COMMON_DATA,
-  createCommonDataModule,
-  DEVICE_REPORT_DELAY_MS,
-} from './commonData'
+import { CAPTCHA_PATH, createCommonDataModule, DEVICE_REPORT_DELAY_MS } from './commonData'
 
 const CAPTCHA_URL = `http://127.0.0.1:9${CAPTCHA_PATH}`
 
@@ -63,18 +58,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
-})
-
-describe('operation paths', () => {
-  it('name operations the module defines', () => {
-    const module = createCommonDataModule()
-    const missing = Object.entries(COMMON_DATA).filter(([name, path]) => {
-      const defined =
-        Object.hasOwn(module.mutations ?? {}, name) || Object.hasOwn(module.actions ?? {}, name)
-      return !defined || path !== `commonData/${name}`
-    })
-    expect(missing).toEqual([])
-  })
 })
 
 describe('device type', () => {

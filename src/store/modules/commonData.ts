@@ -13,6 +13,7 @@ import {
   DICTIONARY_KEYS,
 } from '../../common/localKeys'
 import { platform } from '../../platform'
+import { pathsOf } from '../paths'
 import type { RootState } from '../types'
 
 // ---- records ----
@@ -701,49 +702,6 @@ function toast(title: string): void {
 
 // ---- the module ----
 
-/** Paths of the operations other code commits or dispatches, so a typo fails to compile. */
-export const COMMON_DATA = {
-  setCommonData: 'commonData/setCommonData',
-  setDeviceType: 'commonData/setDeviceType',
-  setDeviceInfo: 'commonData/setDeviceInfo',
-  setNetworkStatus: 'commonData/setNetworkStatus',
-  setOvertime: 'commonData/setOvertime',
-  setIsShowNetTip: 'commonData/setIsShowNetTip',
-  setIsIosStatusBottom: 'commonData/setIsIosStatusBottom',
-  setIsIOSPay: 'commonData/setIsIOSPay',
-  setIpBanning: 'commonData/setIpBanning',
-  setIpAddress: 'commonData/setIpAddress',
-  setIpCodeImg: 'commonData/setIpCodeImg',
-  setIsGoPush: 'commonData/setIsGoPush',
-  setIsPreLoginSuccess: 'commonData/setIsPreLoginSuccess',
-  setdefaultNotAuthorityCode: 'commonData/setdefaultNotAuthorityCode',
-  setOrderNoVuex: 'commonData/setOrderNoVuex',
-  setPaymentTypeVuex: 'commonData/setPaymentTypeVuex',
-  setSearchOrderStatusUrl: 'commonData/setSearchOrderStatusUrl',
-  setSearchOrderSuccessPopup: 'commonData/setSearchOrderSuccessPopup',
-  setIsCustomMembershipPay: 'commonData/setIsCustomMembershipPay',
-  setMoreKeyWords: 'commonData/setMoreKeyWords',
-  setIsAnnounceEditTenderSuccess: 'commonData/setIsAnnounceEditTenderSuccess',
-  setIsNoramlAddTenderSuccess: 'commonData/setIsNoramlAddTenderSuccess',
-  setForecastExportColumns: 'commonData/setForecastExportColumns',
-  setCustomerPhone: 'commonData/setCustomerPhone',
-  setBulletBoxConfig: 'commonData/setBulletBoxConfig',
-  setBidding_service_phone: 'commonData/setBidding_service_phone',
-  setDictionarySwitch: 'commonData/setDictionarySwitch',
-  setRequestData: 'commonData/setRequestData',
-  onNetworkStatusChange: 'commonData/onNetworkStatusChange',
-  getDeviceInfo: 'commonData/getDeviceInfo',
-  setAppDeviceToken: 'commonData/setAppDeviceToken',
-  getVersionKey: 'commonData/getVersionKey',
-  getCustomerPhone: 'commonData/getCustomerPhone',
-  getBulletBoxConfig: 'commonData/getBulletBoxConfig',
-  bidding_service_phone: 'commonData/bidding_service_phone',
-  getDictionarySwitch: 'commonData/getDictionarySwitch',
-  forecastExportFun: 'commonData/forecastExportFun',
-  getIpCode: 'commonData/getIpCode',
-  submitIpCode: 'commonData/submitIpCode',
-} as const
-
 type Context = ActionContext<CommonDataStoreState, RootState>
 
 /** The set mutations that also write their value to storage. */
@@ -1070,5 +1028,8 @@ export function createCommonDataModule(options: CommonDataOptions = {}) {
 }
 
 const commonData = createCommonDataModule()
+
+/** Paths of the module's operations: `COMMON_DATA.<operation>`. */
+export const COMMON_DATA = pathsOf('commonData', commonData)
 
 export default commonData

@@ -5,6 +5,7 @@ import { DICTIONARY_KEYS, FOUR_SCREEN_KEY } from '@/common/localKeys'
 import { isServiceAnswer } from '@/common/request'
 import { platform } from '@/platform'
 
+import { pathsOf } from '../paths'
 import type { RootState } from '../types'
 
 type DictionaryCall =
@@ -180,15 +181,6 @@ export interface EngineeringService {
   callByName(name: string, params?: unknown): Promise<unknown>
 }
 
-export const ENGINEERING = {
-  setIsShowNotData: 'engineering/setIsShowNotData',
-  setSelectionAward: 'engineering/setSelectionAward',
-  setCombinedSelectionAward: 'engineering/setCombinedSelectionAward',
-  setCreaditData: 'engineering/setCreaditData',
-  setFourSreen: 'engineering/setFourSreen',
-  creaditDataList: 'engineering/creaditDataList',
-} as const
-
 const NATIONWIDE = '全国'
 const MULTI_LIST_ENDPOINT = 'enterprisesDictMultiListAction'
 
@@ -313,4 +305,9 @@ export function createEngineeringModule(service: EngineeringService = { callByNa
   } satisfies Module<EngineeringStoreState, RootState>
 }
 
-export default createEngineeringModule()
+const engineering = createEngineeringModule()
+
+/** Paths of the module's operations: `ENGINEERING.<operation>`. */
+export const ENGINEERING = pathsOf('engineering', engineering)
+
+export default engineering

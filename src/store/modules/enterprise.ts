@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 
+import { pathsOf } from '../paths'
 import type { RootState } from '../types'
 
 /** Flags of the enterprise pages. */
@@ -11,12 +12,6 @@ export interface EnterpriseStoreState {
   /** The owner chosen on the owner list, the keyword of the enterprise's project list. */
   ownerName: string
 }
-
-export const ENTERPRISE = {
-  setIsShowNotData: 'enterprise/setIsShowNotData',
-  setIsShowFull: 'enterprise/setIsShowFull',
-  setOwnerName: 'enterprise/setOwnerName',
-} as const
 
 export function createEnterpriseState(): EnterpriseStoreState {
   return { isShowNotData: false, isShowFull: false, ownerName: '' }
@@ -37,5 +32,8 @@ const enterprise = {
     },
   },
 } satisfies Module<EnterpriseStoreState, RootState>
+
+/** Paths of the module's operations: `ENTERPRISE.<operation>`. */
+export const ENTERPRISE = pathsOf('enterprise', enterprise)
 
 export default enterprise

@@ -3,6 +3,7 @@ import type { Module } from 'vuex'
 import { FINANCE_KEYS } from '@/common/localKeys'
 import { platform } from '@/platform'
 
+import { pathsOf } from '../paths'
 import type { RootState } from '../types'
 
 /** Company names and exclusions of one finance-customer condition. */
@@ -36,11 +37,6 @@ export interface CompanyKeysPayload {
   type: CompanyKeysKind
   data: CompanyKeys | ''
 }
-
-export const FINANCE_MANAGE = {
-  setStateParams: 'financeManage/setStateParams',
-  setCompanyKeys: 'financeManage/setCompanyKeys',
-} as const
 
 const COMPANY_KEYS_FIELDS = {
   bidding: 'biddingCompanyKeys',
@@ -84,5 +80,8 @@ const financeManage = {
     },
   },
 } satisfies Module<FinanceManageStoreState, RootState>
+
+/** Paths of the module's operations: `FINANCE_MANAGE.<operation>`. */
+export const FINANCE_MANAGE = pathsOf('financeManage', financeManage)
 
 export default financeManage

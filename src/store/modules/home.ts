@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 
+import { pathsOf } from '../paths'
 import type { RootState } from '../types'
 
 /** App-wide list signals and one-shot page flags. */
@@ -18,17 +19,6 @@ export interface HomeStoreState {
   /** Set by nobody; the home page asks for the guide status again while it holds a value. */
   guideAfterNeedRefresh: boolean | string
 }
-
-export const HOME = {
-  setIsShowNotData: 'home/setIsShowNotData',
-  setIsReLoadingPage: 'home/setIsReLoadingPage',
-  setIsTwoBack: 'home/setIsTwoBack',
-  setIsExcavateListLoadingTwo: 'home/setIsExcavateListLoadingTwo',
-  setClickTypeEnterprise: 'home/setClickTypeEnterprise',
-  setIsAiPageBacke: 'home/setIsAiPageBacke',
-  setIsShowSatisfiedPopup: 'home/setIsShowSatisfiedPopup',
-  setGuideAfterNeedRefresh: 'home/setGuideAfterNeedRefresh',
-} as const
 
 export function createHomeState(): HomeStoreState {
   return {
@@ -73,5 +63,8 @@ const home = {
     },
   },
 } satisfies Module<HomeStoreState, RootState>
+
+/** Paths of the module's operations: `HOME.<operation>`. */
+export const HOME = pathsOf('home', home)
 
 export default home

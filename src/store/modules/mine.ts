@@ -2,6 +2,7 @@
 // the reload signal of the followed-projects list.
 import type { Module } from 'vuex'
 
+import { pathsOf } from '../paths'
 import type { RootState } from '../types'
 
 export interface MineStoreState {
@@ -10,9 +11,6 @@ export interface MineStoreState {
   /** A forecast project was followed or unfollowed since the followed-projects list last loaded. */
   isFocusProject: boolean
 }
-
-export const MINE_SET_IS_LOADING = 'mine/setIsLoading'
-export const MINE_SET_IS_FOCUS_PROJECT = 'mine/setIsFocusProject'
 
 const mine = {
   namespaced: true,
@@ -27,5 +25,10 @@ const mine = {
     },
   },
 } satisfies Module<MineStoreState, RootState>
+
+/** Paths of the module's operations: `MINE.<operation>`. */
+export const MINE = pathsOf('mine', mine)
+export const MINE_SET_IS_LOADING = MINE.setIsLoading
+export const MINE_SET_IS_FOCUS_PROJECT = MINE.setIsFocusProject
 
 export default mine

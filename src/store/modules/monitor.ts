@@ -3,6 +3,7 @@ import type { Module } from 'vuex'
 import { COMPANY_NAME_ITEM } from '@/common/localKeys'
 import { platform } from '@/platform'
 
+import { pathsOf } from '../paths'
 import type { RootState } from '../types'
 
 /** What the enterprise-monitor pages hand one another. */
@@ -15,13 +16,6 @@ export interface MonitorStoreState {
   /** True after a project report was ordered; the announcement detail then reloads. */
   noticeWaitRefresh: boolean | string
 }
-
-export const MONITOR = {
-  setComapnyName: 'monitor/setComapnyName',
-  setIsShowNotData: 'monitor/setIsShowNotData',
-  setMonitorWaitRefresh: 'monitor/setMonitorWaitRefresh',
-  setNoticeWaitRefresh: 'monitor/setNoticeWaitRefresh',
-} as const
 
 export function createMonitorState(): MonitorStoreState {
   return { companyName: '', isShowNotData: false, monitorWaitRefresh: '', noticeWaitRefresh: '' }
@@ -50,5 +44,8 @@ const monitor = {
     },
   },
 } satisfies Module<MonitorStoreState, RootState>
+
+/** Paths of the module's operations: `MONITOR.<operation>`. */
+export const MONITOR = pathsOf('monitor', monitor)
 
 export default monitor

@@ -6,6 +6,7 @@ import { USER_INFO_KEY } from '@/common/localKeys'
 import { isOk, isRecord, isServiceAnswer, readText, recordsOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 
+import { pathsOf } from '../paths'
 import type { RootState } from '../types'
 import { ServiceFailure } from './serviceFailure'
 
@@ -65,15 +66,6 @@ export interface ScreenAuthorityPayload {
 export type SearchService = Pick<Api, 'bidListScreenAuthority'>
 
 const NO_ANSWER_TEXT = '筛选权限获取失败'
-
-export const SEARCH = {
-  setIsShowNotData: 'search/setIsShowNotData',
-  setAdvancedSearchData: 'search/setAdvancedSearchData',
-  setIsForbidAutob: 'search/setIsForbidAutob',
-  setBidListScreenAuthority: 'search/setBidListScreenAuthority',
-  setMoreData: 'search/setMoreData',
-  getBidListScreenAuthority: 'search/getBidListScreenAuthority',
-} as const
 
 export function createSearchState(): SearchStoreState {
   return {
@@ -139,4 +131,9 @@ export function createSearchModule(service: SearchService = api) {
   } satisfies Module<SearchStoreState, RootState>
 }
 
-export default createSearchModule()
+const search = createSearchModule()
+
+/** Paths of the module's operations: `SEARCH.<operation>`. */
+export const SEARCH = pathsOf('search', search)
+
+export default search

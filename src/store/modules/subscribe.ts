@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 
+import { pathsOf } from '../paths'
 import type { RootState } from '../types'
 
 /** The page kinds a condition page is opened with; each names the holder it writes into. */
@@ -143,31 +144,6 @@ export interface AreaCheckPayload {
   type: 'all' | 'single' | string
   dataItem: { area: string; city: string | string[]; [field: string]: unknown }
 }
-
-export const SUBSCRIBE = {
-  setKeyWordsData: 'subscribe/setKeyWordsData',
-  setExcludesWordData: 'subscribe/setExcludesWordData',
-  clearKeyWordsData: 'subscribe/clearKeyWordsData',
-  clearExcludesWordData: 'subscribe/clearExcludesWordData',
-  setMajorWordsList: 'subscribe/setMajorWordsList',
-  setMajorRelate: 'subscribe/setMajorRelate',
-  setNameData: 'subscribe/setNameData',
-  setUnitData: 'subscribe/setUnitData',
-  setMoreFilter: 'subscribe/setMoreFilter',
-  clearMoreFilter: 'subscribe/clearMoreFilter',
-  clearStateData: 'subscribe/clearStateData',
-  setSecondWords: 'subscribe/setSecondWords',
-  clearSecondWords: 'subscribe/clearSecondWords',
-  setSubscriptionGroupKeywords: 'subscribe/setSubscriptionGroupKeywords',
-  setSubscribePushObject: 'subscribe/setSubscribePushObject',
-  SET_START_TIME: 'subscribe/SET_START_TIME',
-  SET_END_TIME: 'subscribe/SET_END_TIME',
-  SET_SHARE_OBJ: 'subscribe/SET_SHARE_OBJ',
-  delShareObj: 'subscribe/delShareObj',
-  setStartTime: 'subscribe/setStartTime',
-  setEndTime: 'subscribe/setEndTime',
-  setShareObj: 'subscribe/setShareObj',
-} as const
 
 const initialRelation = (): MajorRelation => ({ isOr: 'false', excludeRelation: 'false' })
 
@@ -477,5 +453,8 @@ const subscribe = {
     getShareObj: (state): ShareObj => state.shareObj,
   },
 } satisfies Module<SubscribeStoreState, RootState>
+
+/** Paths of the module's operations: `SUBSCRIBE.<operation>`. */
+export const SUBSCRIBE = pathsOf('subscribe', subscribe)
 
 export default subscribe

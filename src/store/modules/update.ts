@@ -7,6 +7,7 @@ import { UPDATE_BASELINE_KEYS, UPDATE_FLAG_KEYS, updateCacheMarkKey } from '@/co
 import { getTsFormatDate, myCache } from '@/common/utils'
 import { platform } from '@/platform'
 
+import { pathsOf } from '../paths'
 import type { RootState } from '../types'
 
 // ---- kinds and their fields --------------------------------------------------------------------
@@ -151,25 +152,6 @@ export const RESTORED_FLAG_LISTS = [
 
 /** Type mark of a poll run by this module. */
 export const POLLED_MARK = '有值'
-
-export const UPDATE = {
-  getList: 'update/getList',
-  getlistCount: 'update/getlistCount',
-  setNewCount: 'update/setNewCount',
-  setmyCacheType: 'update/setmyCacheType',
-  setUpdate: 'update/setUpdate',
-  replaceCountArr: 'update/replaceCountArr',
-  handleMonitorEdit: 'update/handleMonitorEdit',
-  handleMonitorDelete: 'update/handleMonitorDelete',
-  clearSingleCountArr: 'update/clearSingleCountArr',
-  clearAllCountArr: 'update/clearAllCountArr',
-  addMonitor: 'update/addMonitor',
-  editMonitor: 'update/editMonitor',
-  deleteMonitor: 'update/deleteMonitor',
-  clearCountArr: 'update/clearCountArr',
-  setListCount: 'update/setListCount',
-  setStorage: 'update/setStorage',
-} as const
 
 // ---- records -----------------------------------------------------------------------------------
 
@@ -737,6 +719,9 @@ const update = {
     },
   },
 } satisfies Module<UpdateStoreState, RootState>
+
+/** Paths of the module's operations: `UPDATE.<operation>`. */
+export const UPDATE = pathsOf('update', update)
 
 /**
  * Puts the stored flag lists of the six watched kinds into the tracker (an empty stored list

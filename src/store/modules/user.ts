@@ -7,6 +7,7 @@ import { USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { isServiceAnswer } from '@/common/request'
 import { platform } from '@/platform'
 
+import { pathsOf } from '../paths'
 import type { RootState } from '../types'
 import { ServiceFailure } from './serviceFailure'
 
@@ -45,16 +46,6 @@ export interface UserStoreState {
 }
 
 export type UserService = Pick<Api, 'getUserInfo'>
-
-export const USER = {
-  SET_TOKEN: 'user/SET_TOKEN',
-  SET_USER_INFO: 'user/SET_USER_INFO',
-  setLoginLoading: 'user/setLoginLoading',
-  setAuroraId: 'user/setAuroraId',
-  setUniCid: 'user/setUniCid',
-  setIsAbnormal: 'user/setIsAbnormal',
-  getUserInfoFun: 'user/getUserInfoFun',
-} as const
 
 const NO_ANSWER_TEXT = '用户信息获取失败'
 
@@ -129,4 +120,9 @@ export function createUserModule(service: UserService = api) {
   } satisfies Module<UserStoreState, RootState>
 }
 
-export default createUserModule()
+const user = createUserModule()
+
+/** Paths of the module's operations: `USER.<operation>`. */
+export const USER = pathsOf('user', user)
+
+export default user
