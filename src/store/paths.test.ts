@@ -4,6 +4,7 @@ import { installTestPlatform } from '@/platform/testing'
 
 import type { AppStore } from './index'
 import { createAppStore } from './index'
+import { COMMON_DATA } from './modules/commonData'
 import home, { HOME } from './modules/home'
 import user, { USER } from './modules/user'
 import type { ActionResult } from './paths'
@@ -34,6 +35,10 @@ function typeChecks(store: AppStore): void {
   void HOME.setIsShowNotDta
   // @ts-expect-error: the path map's payload is checked like a literal path's
   store.commit(USER.SET_TOKEN, 42)
+  // Also for a module whose operations are generated from tables.
+  store.commit(COMMON_DATA.setDeviceType)
+  // @ts-expect-error: commonData defines no such operation
+  void COMMON_DATA.setDeviceTyp
   const token: string = store.getters.token
   void token
 }

@@ -549,7 +549,7 @@ export const DICTIONARY_LOADS = [
         'finance_enterprise_export_columns',
       ],
     ] as const
-  ).map(([field, action, mutation, dictName]): DictionaryLoad => ({
+  ).map(([field, action, mutation, dictName]) => ({
     field,
     action,
     mutation,
