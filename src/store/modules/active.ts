@@ -1,5 +1,7 @@
 import type { Module } from 'vuex'
 
+import { isRecord } from '@/common/serviceAnswer'
+
 import { pathsOf } from '../paths'
 import type { RootState } from '../types'
 
@@ -39,10 +41,6 @@ export interface SurveyAnswerPayload {
 
 function isSurveyAnswerKey(value: unknown): value is SurveyAnswerKey {
   return value === 'answer1' || value === 'answer2' || value === 'answer3'
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export function createActiveState(): ActiveStoreState {

@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import type { Api } from '@/common/api'
 import { api } from '@/common/api'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
-import { isServiceAnswer } from '@/common/request'
+import { fieldOf, isRecord, okData, readList } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 
 import { pathsOf } from '../paths'
@@ -56,10 +56,6 @@ export function createAreaState(): AreaStoreState {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
@@ -75,14 +71,9 @@ export function toLocationData(answerData: unknown): LocationData {
   return { province, city }
 }
 
-/** The `data` of a successful answer, or undefined for anything else. */
-function successData(answer: unknown): { data: unknown } | undefined {
-  return isServiceAnswer(answer) && answer.status === '10000' ? { data: answer.data } : undefined
-}
-
+/** The list under `field`; anything but a list is an empty one. */
 function listField(data: unknown, field: string): unknown[] {
-  const list = isRecord(data) ? data[field] : undefined
-  return Array.isArray(list) ? list : []
+  return readList(fieldOf(data, field)) ?? []
 }
 
 export function createAreaModule(service: AreaService = api) {
@@ -104,15 +95,15 @@ export function createAreaModule(service: AreaService = api) {
     },
     actions: {
       async getUserLocation({ commit }): Promise<void> {
-        const success = successData(await service.positionArea({}))
+        const success = okData(await service.positionArea({}))
         if (success) commit('setLocationData', toLocationData(success.data))
       },
       async getAreaList({ commit }): Promise<void> {
-        const success = successData(await service.areaChannelList({ type: AREA_TREE_TYPE }))
+        const success = okData(await service.areaChannelList({ type: AREA_TREE_TYPE }))
         if (success) commit('setAreaList', listField(success.data, 'areaList'))
       },
       async getBuyAreaList({ commit }): Promise<void> {
-        const success = successData(await service.areaChannelList({ type: BUY_AREA_TYPE }))
+        const success = okData(await service.areaChannelList({ type: BUY_AREA_TYPE }))
         if (success) commit('setBuyAreaList', listField(success.data, 'partitionAreaList'))
       },
     },

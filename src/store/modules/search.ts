@@ -81,11 +81,7 @@ export function createSearchState(): SearchStoreState {
 /** The stored user's phone: `phoneNumber`, or `phone` when that is empty. */
 function storedPhone(): string {
   const info = platform.storage.get(USER_INFO_KEY)
-  if (typeof info !== 'object' || info === null) return ''
-  const { phoneNumber, phone } = info as Record<string, unknown>
-  const asText = (value: unknown) =>
-    typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-  return asText(phoneNumber) || asText(phone)
+  return readText(info, 'phoneNumber') || readText(info, 'phone')
 }
 
 export function createSearchModule(service: SearchService = api) {

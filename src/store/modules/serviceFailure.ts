@@ -1,4 +1,4 @@
-import type { ServiceAnswer } from '@/common/request'
+import type { ServiceAnswer } from '@/common/serviceAnswer'
 
 /**
  * How a store action that hands back a result reports that it has none: the refusing answer, or

@@ -1,5 +1,7 @@
 import type { Module } from 'vuex'
 
+import { isRecord } from '@/common/serviceAnswer'
+
 import { pathsOf } from '../paths'
 import type { RootState } from '../types'
 
@@ -184,10 +186,6 @@ export function createSubscribeState(): SubscribeStoreState {
     areaListExist: [],
     areaStrArr: [],
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 // Field names come from pages; these would reach the prototype instead of a field.

@@ -4,6 +4,8 @@ import { api } from '@/common/api'
 import { getToken } from '@/common/auth'
 import { getTimestamp, getWLTimestamp } from '@/common/dateUtils'
 import { UPDATE_BASELINE_KEYS, UPDATE_FLAG_KEYS, updateCacheMarkKey } from '@/common/localKeys'
+import type { OkAnswer } from '@/common/serviceAnswer'
+import { fieldOf, isOk, isRecord, readList } from '@/common/serviceAnswer'
 import { getTsFormatDate, myCache } from '@/common/utils'
 import { platform } from '@/platform'
 
@@ -215,10 +217,6 @@ export function toKind(type: unknown): MonitorKind | undefined {
   return MONITOR_KINDS.find((kind) => kind === code)
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function isId(value: unknown): value is RecordId {
   return typeof value === 'string' || typeof value === 'number'
 }
@@ -255,20 +253,9 @@ function isActive(record: MonitorRecord): boolean {
   return record.normal === 'true' && record.status === '1'
 }
 
-interface ServiceAnswer {
-  status: string
-  info?: unknown
-  data?: unknown
-}
-
-function isAnswer(value: unknown): value is ServiceAnswer {
-  return isRecord(value) && typeof value.status === 'string'
-}
-
-const OK = '10000'
-
-function listOf(answer: ServiceAnswer): unknown[] {
-  return isRecord(answer.data) && Array.isArray(answer.data.list) ? answer.data.list : []
+/** The rows of an answer's `data.list`; anything but a list there is no rows. */
+function rowsOf(answer: OkAnswer): unknown[] {
+  return readList(fieldOf(answer.data, 'list')) ?? []
 }
 
 // A refused or failed listing is tried again after the kind's cache time, doubling each time.
@@ -641,7 +628,7 @@ const update = {
       } catch (error) {
         console.error('获取监控列表失败:', error)
       }
-      if (!isAnswer(answer) || answer.status !== OK) {
+      if (!isOk(answer)) {
         scheduleRetry(context, kind)
         return
       }
@@ -653,7 +640,7 @@ const update = {
         commit('setmyCacheType', { type: 'retryCounts', data: retries })
       }
 
-      const records = listOf(answer).filter(
+      const records = rowsOf(answer).filter(
         (entry): entry is MonitorRecord => isRecord(entry) && isId(entry.id),
       )
       if (records.length > 0) {
@@ -684,8 +671,8 @@ const update = {
       const config = TYPE_CONFIG[kind]
       try {
         const answer = await askNewest(kind, record)
-        if (isAnswer(answer) && answer.status === OK) {
-          const first = listOf(answer)[0]
+        if (isOk(answer)) {
+          const first = rowsOf(answer)[0]
           const newest = isRecord(first) ? first[NEWEST_ID_FIELD[kind]] : undefined
           commit('setNewCount', {
             total: isId(newest) ? newest : '',

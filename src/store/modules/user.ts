@@ -4,7 +4,7 @@ import type { Api } from '@/common/api'
 import { api } from '@/common/api'
 import { getToken } from '@/common/auth'
 import { USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
-import { isServiceAnswer } from '@/common/request'
+import { isServiceAnswer, okRecord } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 
 import { pathsOf } from '../paths'
@@ -48,10 +48,6 @@ export interface UserStoreState {
 export type UserService = Pick<Api, 'getUserInfo'>
 
 const NO_ANSWER_TEXT = '用户信息获取失败'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 export function createUserState(): UserStoreState {
   return {
@@ -109,10 +105,8 @@ export function createUserModule(service: UserService = api) {
       async getUserInfoFun(): Promise<StoredUserInfo> {
         const answer = await service.getUserInfo()
         if (!isServiceAnswer(answer)) throw new ServiceFailure(undefined, NO_ANSWER_TEXT)
-        if (answer.status !== '10000' || !isRecord(answer.data)) {
-          throw new ServiceFailure(answer, NO_ANSWER_TEXT)
-        }
-        const info: StoredUserInfo = answer.data
+        const info: StoredUserInfo | undefined = okRecord(answer)
+        if (!info) throw new ServiceFailure(answer, NO_ANSWER_TEXT)
         storeUserRecord(info)
         return info
       },
