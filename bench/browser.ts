@@ -3,8 +3,8 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { chromium } from 'playwright-core'
 
+import { DEMO_ACCOUNT } from '../sandbox/data/accounts'
 import { startSandboxServer } from '../sandbox/server'
-import { DEMO_ACCOUNT } from '../sandbox/settings'
 import { TAB_BAR } from '../src/pages'
 
 export const VIEWPORT = { width: 375, height: 812 }

@@ -4,13 +4,14 @@ import { get } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 
 import { isLoopbackAddress } from './app'
 import { encipherText } from './cipher'
+import { DEMO_ACCOUNT } from './data/accounts'
 import { type HandlerGroup, ok } from './protocol'
-import { startSandboxServer } from './server'
-import { DEMO_ACCOUNT, type SandboxSettings } from './settings'
+import { type SandboxServer, startSandboxServer } from './server'
+import type { SandboxSettings } from './settings'
 
 const settings: SandboxSettings = {
   apiPath: '/api',
@@ -268,6 +269,83 @@ describe('faults', () => {
     await other.close()
     await expect(pending).rejects.toThrow()
     expect(Date.now() - started).toBeLessThan(1000)
+  })
+})
+
+describe('the service state under the control path', () => {
+  // Sandboxes with the registered endpoints, each with its own state.
+  const sandboxes: SandboxServer[] = []
+  afterAll(async () => {
+    await Promise.all(sandboxes.map((each) => each.close()))
+  })
+  async function startFull(): Promise<SandboxServer> {
+    const started = await startSandboxServer({ port: 0, settings })
+    sandboxes.push(started)
+    return started
+  }
+  const post = async (base: SandboxServer, path: string, body: unknown) => {
+    const res = await fetch(base.url + path, { method: 'POST', body: JSON.stringify(body) })
+    return { status: res.status, json: (await res.json()) as Record<string, unknown> }
+  }
+  const smsCodes = async (base: SandboxServer, phone: string) => {
+    const res = await fetch(`${base.url}/__sandbox/sms?phone=${phone}`)
+    return ((await res.json()) as { codes: { code: string }[] }).codes
+  }
+
+  it('switches locks and binding outcomes by phone, refusing unknown accounts and bodies', async () => {
+    const full = await startFull()
+    const locks = { phone: DEMO_ACCOUNT.phone, locks: { search_screen_area: 4001 } }
+    expect(await post(full, '/__sandbox/screen-locks', locks)).toMatchObject({
+      status: 200,
+      json: {
+        ok: true,
+        authList: expect.arrayContaining([{ code: 'search_screen_area', status: 4001 }]),
+      },
+    })
+    const outcome = { phone: DEMO_ACCOUNT.phone, status: 40 }
+    expect((await post(full, '/__sandbox/binding-outcome', outcome)).status).toBe(200)
+    expect(
+      (await post(full, '/__sandbox/binding-outcome', { phone: '13912349999', status: 40 })).status,
+    ).toBe(404)
+    const bad = await fetch(`${full.url}/__sandbox/screen-locks`, { method: 'POST', body: '{' })
+    expect(bad.status).toBe(400)
+    expect((await fetch(`${full.url}/__sandbox/screen-locks`)).status).toBe(404)
+  })
+
+  it('no longer takes control calls as endpoints', async () => {
+    const full = await startFull()
+    for (const name of ['sandboxScreenLocks', 'sandboxBindingOutcome']) {
+      const answer = await post(full, `/api/${name}.do`, { clear: true })
+      expect(answer.json).toMatchObject({ status: '20000', info: `沙盒未实现接口：${name}` })
+    }
+  })
+
+  it('keeps two sandboxes apart: a code or a lock of one means nothing to the other', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const [a, b] = [await startFull(), await startFull()]
+    const phone = DEMO_ACCOUNT.phone
+    await post(a, '/api/securityCode.do', { phoneNumber: phone, busiType: '20' })
+    const [sent] = await smsCodes(a, phone)
+    expect(await smsCodes(b, phone)).toEqual([])
+    const reset = { phoneNumber: phone, password: 'Kaimu2027', securityCode: sent.code }
+    expect((await post(b, '/api/forget.do', reset)).json).toMatchObject({ status: '20000' })
+    await post(a, '/__sandbox/screen-locks', { phone, locks: { search_screen_area: 4001 } })
+    const login = (
+      await post(b, '/api/login.do', { phoneNumber: phone, password: DEMO_ACCOUNT.password })
+    ).json
+    const token = (login.data as { token: string }).token
+    const authority = await post(b, '/api/bidListScreenAuthority.do', {
+      code: 'search_screen',
+      token,
+    })
+    expect(authority.json.data).toMatchObject({
+      authList: expect.arrayContaining([{ code: 'search_screen_area', status: 200 }]),
+    })
+    // The code is still good where it was sent, until that sandbox is reset.
+    expect((await post(a, '/api/forget.do', reset)).json).toMatchObject({ status: '10000' })
+    await post(a, '/api/securityCode.do', { phoneNumber: phone, busiType: '20' })
+    await post(a, '/__sandbox/reset', {})
+    expect(await smsCodes(a, phone)).toEqual([])
   })
 })
 

@@ -3,14 +3,21 @@ import { STATUS_CODES } from 'node:http'
 import { resolve } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
 
+import { serveCaptcha } from './captcha'
 import { bannerPicture } from './data/banners'
 import { createFaultStore, type Fault, faultData, readFaultEntry } from './faults'
-import { createCaptchaService, serveCaptcha } from './handlers/commonData'
 import { clientAddress, IP_LOOKUP_PATH } from './handlers/homeTab'
-import { handlers as registeredHandlers } from './handlers/index'
-import { smsCodesFor, SPLASH_AD_PATH, splashAdPicture } from './handlers/login'
+import {
+  controlRoutes as registeredControlRoutes,
+  handlers as registeredHandlers,
+} from './handlers/index'
+import { SPLASH_AD_PATH, splashAdPicture } from './handlers/login'
 import { multipartBoundary, parseMultipart, type UploadedFile } from './multipart'
 import {
+  controlError,
+  controlOk,
+  type ControlRoute,
+  handlerContext,
   type HandlerGroup,
   maskSecrets,
   notImplemented,
@@ -36,6 +43,8 @@ export interface SandboxOptions {
   settings?: SandboxSettings
   /** @default the groups registered in `sandbox/handlers/index.ts` */
   handlers?: HandlerGroup
+  /** The clock handlers see, in ms since 1970. @default the system clock */
+  now?: () => number
   /** Directory of the built client served for every other GET; relative to the repository root. */
   staticDir?: string
   /** How many recent calls `GET /__sandbox/calls` keeps. @default 500 */
@@ -131,10 +140,6 @@ function headerText(value: string | string[] | undefined): string {
   return Array.isArray(value) ? (value[0] ?? '') : (value ?? '')
 }
 
-function textField(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 interface ParsedRequest {
   params: Record<string, unknown>
   files: UploadedFile[]
@@ -150,12 +155,12 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const staticDir =
     options.staticDir === undefined ? undefined : resolve(ROOT_DIR, options.staticDir)
   const callLogLimit = options.callLogLimit ?? DEFAULT_CALL_LOG_LIMIT
+  const now = options.now ?? (() => Date.now())
   const cipher = { key: settings.cipherKey, iv: settings.cipherIv }
   const faults = createFaultStore()
   const closing = new AbortController()
   let state = createState()
   let calls: CallLogEntry[] = []
-  let captcha = createCaptchaService()
 
   function logCall(entry: CallLogEntry): void {
     calls.push(entry)
@@ -264,16 +269,44 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const handler = Object.hasOwn(handlers, name) ? handlers[name] : undefined
     let answer: ServiceAnswer
     try {
-      const token = tokenHeader || textField(params.token)
-      const user = state.userFromToken(token)
-      const ctx = { params, token, userId: textField(params.userId), user, state, files }
-      answer = toAnswer(handler ? await handler(ctx) : notImplemented(name))
+      const ctx = handlerContext({ state, settings, now, params, tokenHeader, files })
+      answer = toAnswer(handler ? handler(ctx) : notImplemented(name))
     } catch (err) {
       console.error(`sandbox endpoint ${name} failed:`, err instanceof Error ? err.message : err)
       sendJson(res, 500, { status: STATUS_REFUSED, info: `沙盒接口出错：${name}`, data: null })
       return
     }
     sendJson(res, 200, fault ? faultAnswer(fault, answer) : answer)
+  }
+
+  // The sandbox's own routes beside those of the state, which the handler groups bring.
+  const controlRoutes: Record<string, ControlRoute> = {
+    ...registeredControlRoutes,
+    'GET /faults': () => controlOk({ faults: faults.list() }),
+    'POST /faults': ({ body }) => {
+      const entry = readFaultEntry(body)
+      if (typeof entry === 'string') return controlError(400, entry)
+      faults.set(entry)
+      return controlOk({ faults: faults.list() })
+    },
+    'DELETE /faults': () => {
+      faults.clear()
+      return controlOk({ faults: [] })
+    },
+    'POST /reset': () => {
+      reset()
+      return controlOk()
+    },
+    'GET /calls': ({ query }) => {
+      const endpoint = query.get('endpoint')
+      return controlOk({
+        calls: endpoint === null ? calls : calls.filter((c) => c.endpoint === endpoint),
+      })
+    },
+    'DELETE /calls': () => {
+      calls = []
+      return controlOk({ calls: [] })
+    },
   }
 
   async function handleControl(
@@ -287,56 +320,23 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return
     }
     const route = `${req.method} ${path.slice(CONTROL_PATH.length)}`
-    switch (route) {
-      case 'GET /faults':
-        sendJson(res, 200, { ok: true, faults: faults.list() })
-        return
-      case 'POST /faults': {
-        let entry: ReturnType<typeof readFaultEntry>
-        try {
-          entry = readFaultEntry(JSON.parse((await readBody(req)).toString('utf8')))
-        } catch {
-          entry = 'body must be JSON'
-        }
-        if (typeof entry === 'string') {
-          sendJson(res, 400, { ok: false, error: entry })
-          return
-        }
-        faults.set(entry)
-        sendJson(res, 200, { ok: true, faults: faults.list() })
-        return
-      }
-      case 'DELETE /faults':
-        faults.clear()
-        sendJson(res, 200, { ok: true, faults: [] })
-        return
-      case 'POST /reset':
-        reset()
-        sendJson(res, 200, { ok: true })
-        return
-      case 'GET /calls': {
-        const endpoint = url.searchParams.get('endpoint')
-        const list = endpoint === null ? calls : calls.filter((c) => c.endpoint === endpoint)
-        sendJson(res, 200, { ok: true, calls: list })
-        return
-      }
-      case 'GET /sms':
-        sendJson(res, 200, {
-          ok: true,
-          codes: smsCodesFor(state, url.searchParams.get('phone') ?? ''),
-        })
-        return
-      case 'DELETE /calls':
-        calls = []
-        sendJson(res, 200, { ok: true, calls: [] })
-        return
-      // The answer of the address-ban captcha on show, so that tests can lift the ban.
-      case 'GET /captcha':
-        sendJson(res, 200, { ok: true, expected: captcha.expected ?? null })
-        return
-      default:
-        sendJson(res, 404, { ok: false, error: `no control route ${route}` })
+    const run = Object.hasOwn(controlRoutes, route) ? controlRoutes[route] : undefined
+    if (!run) {
+      sendJson(res, 404, { ok: false, error: `no control route ${route}` })
+      return
     }
+    let body: unknown
+    if (req.method === 'POST') {
+      const text = (await readBody(req)).toString('utf8')
+      try {
+        body = text.trim() === '' ? undefined : JSON.parse(text)
+      } catch {
+        sendJson(res, 400, { ok: false, error: 'body must be JSON' })
+        return
+      }
+    }
+    const answer = run({ state, body, query: url.searchParams })
+    sendJson(res, answer.httpStatus, answer.body)
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse, next?: NextFunction) {
@@ -344,7 +344,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const path = url.pathname
     if (under(path, CONTROL_PATH)) return handleControl(path, req, res, url)
     // The address-ban captcha speaks its own plain-JSON protocol, outside the endpoints.
-    if (await serveCaptcha(captcha, req, res)) return
+    if (await serveCaptcha(state.captcha, req, res)) return
     if (path === IP_LOOKUP_PATH && req.method === 'GET')
       return sendText(res, 200, clientAddress(req))
     if (under(path, settings.apiPath) && path.endsWith('.do')) {
@@ -377,7 +377,6 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   function reset(): void {
     state = createState()
-    captcha = createCaptchaService()
     faults.clear()
     calls = []
   }

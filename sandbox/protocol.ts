@@ -1,5 +1,6 @@
 import { decipherSecret } from './cipher'
 import type { UploadedFile } from './multipart'
+import type { SandboxSettings } from './settings'
 import type { SandboxState, SandboxUser } from './state'
 
 export type { UploadedFile } from './multipart'
@@ -33,9 +34,60 @@ export interface HandlerContext {
   state: SandboxState
   /** Files of a multipart upload; empty for other calls. */
   files: UploadedFile[]
+  /** The sandbox's settings: paths, cipher. Handlers read them here, never from the environment. */
+  settings: SandboxSettings
+  /** The sandbox clock, in ms since 1970. */
+  now: () => number
 }
 
-export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>
+export type Handler = (ctx: HandlerContext) => HandlerResult
+
+export interface ContextInput {
+  state: SandboxState
+  settings: SandboxSettings
+  now: () => number
+  params: Record<string, unknown>
+  /** The token header; '' leaves `params.token` to name the session. */
+  tokenHeader?: string
+  files?: UploadedFile[]
+}
+
+const textField = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+/** The context of one call, as the sandbox hands it to the endpoint's handler. */
+export function handlerContext(input: ContextInput): HandlerContext {
+  const { state, settings, now, params, tokenHeader = '', files = [] } = input
+  const token = tokenHeader || textField(params.token)
+  const user = state.userFromToken(token)
+  return { params, token, userId: textField(params.userId), user, state, files, settings, now }
+}
+
+/** What a control route answers: an HTTP status and a JSON body. */
+export interface ControlAnswer {
+  httpStatus: number
+  body: Record<string, unknown>
+}
+
+export interface ControlRequest {
+  state: SandboxState
+  /** The JSON body of a POST; undefined for other methods. */
+  body: unknown
+  query: URLSearchParams
+}
+
+/** A route under the control path that reads or switches the state, by "METHOD /path". */
+export type ControlRoute = (request: ControlRequest) => ControlAnswer
+
+export const controlOk = (fields: Record<string, unknown> = {}): ControlAnswer => ({
+  httpStatus: 200,
+  body: { ok: true, ...fields },
+})
+
+export const controlError = (httpStatus: number, error: string): ControlAnswer => ({
+  httpStatus,
+  body: { ok: false, error },
+})
 
 /** Endpoint name (path without the API path, the leading '/' and '.do') → handler. */
 export type HandlerGroup = Record<string, Handler>
@@ -117,4 +169,25 @@ export function maskSecrets(value: unknown): unknown {
     out[key] = secret && field !== '' && field != null ? MASK : maskSecrets(field)
   }
   return out
+}
+
+/** The fields of a control request's JSON body; undefined when it is not an object. */
+export function controlFields(body: unknown): Record<string, unknown> | undefined {
+  return isPlainObject(body) ? body : undefined
+}
+
+/**
+ * The account a control request names by its `phone` field, with the request's fields; the
+ * refusal to answer when the body is no object or names no registered account.
+ */
+export function accountNamed(
+  state: SandboxState,
+  body: unknown,
+): { user: SandboxUser; fields: Record<string, unknown> } | ControlAnswer {
+  const fields = controlFields(body)
+  if (!fields) return controlError(400, 'body must be a JSON object')
+  const phone = typeof fields.phone === 'string' ? fields.phone : ''
+  const user = state.users.get(phone)
+  if (!user) return controlError(404, phone === '' ? 'phone is missing' : `no account ${phone}`)
+  return { user, fields }
 }

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { pathToFileURL } from 'node:url'
 
 import { createSandbox, type Sandbox, type SandboxOptions } from './app'
-import { DEMO_ACCOUNT } from './settings'
+import { DEMO_ACCOUNT } from './data/accounts'
 
 const LOOPBACK_HOSTS = ['127.0.0.1', '::1', 'localhost']
 const DEFAULT_PORT = 4174

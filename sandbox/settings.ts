@@ -5,9 +5,6 @@ import { fileURLToPath } from 'node:url'
 /** The repository root, where the `.env` files live. */
 export const ROOT_DIR = fileURLToPath(new URL('..', import.meta.url))
 
-/** The account seeded into every fresh sandbox, so the login pages can be tried at once. */
-export const DEMO_ACCOUNT = { phone: '13800138000', password: 'Kaimu@2026', nickname: '演示用户' }
-
 export interface SandboxSettings {
   /** Path the API is served under, without a trailing slash ('' for the root). @default '/api' */
   apiPath: string

@@ -1,8 +1,65 @@
+// Everything one sandbox remembers between calls. A sandbox creates one state when it starts and
+// a fresh one on reset; nothing is kept outside it, so two sandboxes in one process never share.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 
-import { DEMO_ACCOUNT } from './settings'
+import { type CaptchaService, createCaptchaService } from './captcha'
+import { SEED_ACCOUNTS, type SeedAccount } from './data/accounts'
+import { seededApplications } from './data/memberServices'
+import { seededWatches } from './data/watches'
 
 export type SandboxRecord = Record<string, unknown>
+
+/** An SMS code the sandbox sent; "10" registration, "20" password reset or change. */
+export interface SmsCode {
+  phone: string
+  busiType: string
+  code: string
+  /** ISO time it was sent. */
+  sentAt: string
+}
+
+/** How the binding codes of an account settle: waiting for `waitChecks` checks, then `status`. */
+export interface BindingOutcome {
+  status: number
+  waitChecks: number
+}
+
+export interface BindingCode {
+  user: SandboxUser
+  checks: number
+}
+
+/** Filter codes switched by the control route, and the prompt kind answered beside them. */
+export interface ScreenLocks {
+  locks: Map<string, number>
+  infoStatus?: string
+}
+
+export interface SearchEntry {
+  id: number
+  keyword: string
+}
+
+export interface DeviceTokenReport {
+  deviceToken: string
+  os: string
+  channel: string
+  origin: string
+  version: string
+  /** The account signed in when it was reported; '' for a guest. */
+  userId: string
+}
+
+export interface PopupRecords {
+  /** User ids (or "guest") who asked not to see an advert again, per advert id. */
+  notRemind: Map<string, Set<string>>
+  /** User ids who answered the survey. */
+  surveyed: Set<string>
+  /** The last answers per user. */
+  answers: Map<string, Record<string, string>>
+  /** Watch records whose assistant-made subscription was rated. */
+  ratedMonitors: Set<string>
+}
 
 export interface SandboxUser {
   id: string
@@ -12,10 +69,26 @@ export interface SandboxUser {
   profile: SandboxRecord
   /** Keyed by the collected item's id. */
   collections: Map<string, SandboxRecord>
-  /** Keyed by the subscription's id. */
+  /** Watch records (subscriptions and monitors), keyed by id. */
   subscriptions: Map<string, SandboxRecord>
   /** Keyed by the order number. */
   orders: Map<string, SandboxRecord>
+  /** Still on a password the service reset to a default. */
+  hasDefaultPassword: boolean
+  /** Recent searches per kind, newest first; a kind not searched yet is missing. */
+  searches: Map<string, SearchEntry[]>
+  /** Number of the next recent-search entry. */
+  nextSearchId: number
+  /** Uses per member-service code. */
+  serviceUses: Map<string, number>
+  /** Member-service applications, newest first. */
+  serviceApplications: SandboxRecord[]
+  /** The enterprises whose contacts were opened on one sandbox day (days since 1970). */
+  contactsOpened: { day: number; ids: Set<number> }
+  /** Set by the control route; undefined: bound after one waiting check. */
+  bindingOutcome?: BindingOutcome
+  /** Set by the control route; undefined: the membership defaults. */
+  screenLocks?: ScreenLocks
 }
 
 export interface NewUser {
@@ -36,6 +109,20 @@ export interface SandboxState {
   revokeToken(token: string): void
   /** The logged-in user of a token; undefined for an empty, unknown or revoked token. */
   userFromToken(token: string): SandboxUser | undefined
+
+  /** Every code sent, oldest first; a used code is taken out. */
+  readonly smsCodes: SmsCode[]
+  /** Messaging-account binding codes by id. */
+  readonly bindingCodes: Map<string, BindingCode>
+  /** How many binding codes were issued, which numbers the next one. */
+  bindingCodesIssued: number
+  /** Filter codes switched for guests; undefined: the membership defaults. */
+  guestScreenLocks?: ScreenLocks
+  readonly popups: PopupRecords
+  /** Push client ids as reported, oldest first. */
+  readonly deviceTokens: DeviceTokenReport[]
+  /** The address-ban captcha on show. */
+  readonly captcha: CaptchaService
 }
 
 interface PasswordHash {
@@ -46,30 +133,66 @@ interface PasswordHash {
 const HASH_BYTES = 32
 // Low cost on purpose: this only keeps demo passwords out of memory in clear, it guards nothing real.
 const SCRYPT_COST = { N: 1024, r: 8, p: 1 }
+const FIRST_USER_ID = 100001
 
 function hashPassword(password: string, salt: Buffer = randomBytes(16)): PasswordHash {
   return { salt, hash: scryptSync(password, salt, HASH_BYTES, SCRYPT_COST) }
 }
 
+function countUses(applications: readonly SandboxRecord[]): Map<string, number> {
+  const used = new Map<string, number>()
+  for (const record of applications) {
+    const code = String(record.serviceCode)
+    used.set(code, (used.get(code) ?? 0) + 1)
+  }
+  return used
+}
+
+function seedAccount(state: SandboxState, seed: SeedAccount): void {
+  const user = state.addUser(seed)
+  Object.assign(user.profile, seed.profile)
+  user.hasDefaultPassword = seed.hasDefaultPassword === true
+  seed.paidLevels?.forEach((level, i) => {
+    const orderNo = `seed${user.id}${i + 1}`
+    // Bought long ago: paid, and its purchase reminder shown already.
+    user.orders.set(orderNo, {
+      orderNo,
+      status: 'TRADE_SUCCESS',
+      paid: true,
+      reminded: true,
+      ...level,
+    })
+  })
+}
+
+/** A fresh state holding the seeded accounts. */
 export function createState(): SandboxState {
   const users = new Map<string, SandboxUser>()
   const byId = new Map<string, SandboxUser>()
   const passwords = new WeakMap<SandboxUser, PasswordHash>()
   const tokens = new Map<string, SandboxUser>()
-  let nextId = 100001
+  let nextId = FIRST_USER_ID
 
   const state: SandboxState = {
     users,
     addUser({ phone, password, nickname }) {
       if (users.has(phone)) throw new Error(`phone ${phone} is already registered`)
+      // Every account starts with the sample records, so that each list has something to show.
+      const serviceApplications = seededApplications()
       const user: SandboxUser = {
         id: String(nextId++),
         phone,
         nickname: nickname ?? `用户${phone.slice(-4)}`,
         profile: {},
         collections: new Map(),
-        subscriptions: new Map(),
+        subscriptions: seededWatches(),
         orders: new Map(),
+        hasDefaultPassword: false,
+        searches: new Map(),
+        nextSearchId: 1,
+        serviceUses: countUses(serviceApplications),
+        serviceApplications,
+        contactsOpened: { day: -1, ids: new Set() },
       }
       users.set(phone, user)
       byId.set(user.id, user)
@@ -94,8 +217,20 @@ export function createState(): SandboxState {
       tokens.delete(token)
     },
     userFromToken: (token) => (token === '' ? undefined : tokens.get(token)),
+
+    smsCodes: [],
+    bindingCodes: new Map(),
+    bindingCodesIssued: 0,
+    popups: {
+      notRemind: new Map(),
+      surveyed: new Set(),
+      answers: new Map(),
+      ratedMonitors: new Set(),
+    },
+    deviceTokens: [],
+    captcha: createCaptchaService(),
   }
 
-  state.addUser(DEMO_ACCOUNT)
+  for (const seed of SEED_ACCOUNTS) seedAccount(state, seed)
   return state
 }

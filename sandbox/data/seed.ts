@@ -256,6 +256,23 @@ export function enterprises(n: number, start = 0): Enterprise[] {
   return Array.from({ length: n }, (_, i) => enterprise(start + i))
 }
 
+/** How many enterprises the search lists reach. */
+export const ENTERPRISE_COUNT = 6000
+
+/**
+ * Computed on first use and kept. Only for lists derived from the fixed seed: they never change,
+ * so every sandbox in the process may share them.
+ */
+function fromSeed<T>(build: () => T): () => T {
+  let value: T | undefined
+  return () => (value ??= build())
+}
+
+/** The names of every enterprise the lists reach, by index. */
+export const enterpriseNames: () => readonly string[] = fromSeed(() =>
+  Object.freeze(Array.from({ length: ENTERPRISE_COUNT }, (_, i) => enterprise(i).name)),
+)
+
 // ---- announcements -----------------------------------------------------------------------------
 
 export const ANNOUNCEMENT_TYPES = [

@@ -1,29 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import type { HandlerContext, HandlerResult } from '../protocol'
-import { DEMO_ACCOUNT } from '../settings'
-import { createState, type SandboxUser } from '../state'
-import { createAccountHandlers, TRIAL_DAYS } from './account'
+import { DEMO_ACCOUNT } from '../data/accounts'
+import { TRIAL_DAYS } from './account'
+import { createHandlerSandbox } from './testing'
 
+/** A sandbox whose demo account was sent the reset code 4821. */
 function setUp() {
-  const state = createState()
-  const codes = new Map<string, string>([['13800138000', '4821']])
-  const handlers = createAccountHandlers({
-    checkSmsCode: (phone, code) => codes.get(phone) === code && codes.delete(phone),
-  })
-  const call = (name: string, params: Record<string, unknown>, user?: SandboxUser) => {
-    const ctx: HandlerContext = {
-      params,
-      token: user ? 'live-token' : '',
-      userId: user?.id ?? 'guest',
-      user,
-      state,
-      files: [],
-    }
-    return handlers[name](ctx) as HandlerResult
-  }
-  return { state, call, demo: state.users.get(DEMO_ACCOUNT.phone) as SandboxUser }
+  const sandbox = createHandlerSandbox()
+  const sentAt = new Date().toISOString()
+  sandbox.state.smsCodes.push({ phone: DEMO_ACCOUNT.phone, busiType: '20', code: '4821', sentAt })
+  return sandbox
 }
 
 const reset = (fields: Record<string, unknown>) => ({
@@ -66,8 +53,8 @@ describe('profile completion', () => {
   }
 
   it('saves the profile once with trial days, and the status then reads complete', () => {
-    const { state, call } = setUp()
-    const user = state.addUser({ phone: '13912345678', password: 'Km8d2x9' })
+    const { newUser, call } = setUp()
+    const user = newUser()
     expect(call('queryUserStatus', {}, user).data).toEqual({
       isBindAccount: false,
       isPerfect: false,
@@ -96,9 +83,10 @@ describe('profile completion', () => {
     ],
   ])('refuses %s', (_, fields, signedIn, info) => {
     const { call, demo } = setUp()
+    const before = { ...demo.profile }
     const result = call('updateUserDate', { ...profile, ...fields }, signedIn ? demo : undefined)
     expect(result).toMatchObject({ status: '20000', info })
-    expect(demo.profile.companyName).toBeUndefined()
+    expect(demo.profile).toEqual(before)
   })
 
   it('suggests registered names holding the typed text, highlighted', () => {

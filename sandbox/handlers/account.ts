@@ -2,6 +2,7 @@ import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxUser } from '../state'
 import { companiesFor } from './screenNames'
+import { useSmsCode } from './smsCodes'
 import { userRecord } from './user'
 
 const NOT_LOGGED_IN = '请先登录'
@@ -20,15 +21,12 @@ export function isProfileComplete(user: SandboxUser): boolean {
   return userRecord(user).isPerfect !== '10'
 }
 
-/** Checks an SMS code sent to `phone`; true uses it up. */
-export type SmsCodeCheck = (phone: string, code: string) => boolean
-
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
 const PASSWORD_RULE = /^[A-Za-z][A-Za-z0-9]{5,17}$/
 
 /** Registered names holding the typed text, highlighted as the service marks its hits. */
-export function companySuggestions(typed: string): string[] {
+function companySuggestions(typed: string): string[] {
   return companiesFor(typed).map((item) => item.enterpriseName)
 }
 
@@ -54,36 +52,29 @@ function updateUserDate(ctx: HandlerContext): HandlerResult {
   return ok({ updateStatus: UPDATE_SAVED, experienceDays: isFirst ? TRIAL_DAYS : 0 })
 }
 
-export interface AccountHandlerOptions {
-  /** How `forget` checks the SMS code (the login group issues the codes). */
-  checkSmsCode: SmsCodeCheck
-}
-
-export function createAccountHandlers({ checkSmsCode }: AccountHandlerOptions): HandlerGroup {
-  return {
-    forget: (ctx) => {
-      const phone = text(ctx.params.phoneNumber)
-      const code = text(ctx.params.securityCode)
-      const password = typeof ctx.params.password === 'string' ? ctx.params.password : ''
-      if (!/^1[3-9]\d{9}$/.test(phone)) return refuse('请输入正确的手机号')
-      const user = ctx.state.users.get(phone)
-      if (!user) return refuse('该手机号尚未注册')
-      if (!PASSWORD_RULE.test(password) || !/\d/.test(password)) return refuse('密码格式错误')
-      if (!checkSmsCode(phone, code)) return refuse('验证码错误或已失效')
-      ctx.state.setPassword(user, password)
-      return ok(null, '密码重置成功')
-    },
-    queryUserStatus: (ctx) => {
-      if (!ctx.user) return refuse(NOT_LOGGED_IN)
-      return ok({
-        isBindAccount: ctx.user.profile.isBindAccount === true,
-        isPerfect: isProfileComplete(ctx.user),
-      })
-    },
-    updateUserDate,
-    searchCompanyName: (ctx) =>
-      ok({ companyNames: companySuggestions(text(ctx.params.companyName)) }),
-    registerOptBuryingPoint: () => ok(null),
-    addAppPushRecord: () => ok(null),
-  }
+export const accountHandlers: HandlerGroup = {
+  forget: (ctx) => {
+    const phone = text(ctx.params.phoneNumber)
+    const code = text(ctx.params.securityCode)
+    const password = typeof ctx.params.password === 'string' ? ctx.params.password : ''
+    if (!/^1[3-9]\d{9}$/.test(phone)) return refuse('请输入正确的手机号')
+    const user = ctx.state.users.get(phone)
+    if (!user) return refuse('该手机号尚未注册')
+    if (!PASSWORD_RULE.test(password) || !/\d/.test(password)) return refuse('密码格式错误')
+    if (!useSmsCode(ctx.state, { phone, code, now: ctx.now() })) return refuse('验证码错误或已失效')
+    ctx.state.setPassword(user, password)
+    return ok(null, '密码重置成功')
+  },
+  queryUserStatus: (ctx) => {
+    if (!ctx.user) return refuse(NOT_LOGGED_IN)
+    return ok({
+      isBindAccount: ctx.user.profile.isBindAccount === true,
+      isPerfect: isProfileComplete(ctx.user),
+    })
+  },
+  updateUserDate,
+  searchCompanyName: (ctx) =>
+    ok({ companyNames: companySuggestions(text(ctx.params.companyName)) }),
+  registerOptBuryingPoint: () => ok(null),
+  addAppPushRecord: () => ok(null),
 }

@@ -1,39 +1,22 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import type { HandlerContext, HandlerResult } from '../protocol'
-import { DEMO_ACCOUNT } from '../settings'
-import { createState, type SandboxUser } from '../state'
-import { bindingHandlers } from './binding'
+import { type Caller, createHandlerSandbox, dataOf } from './testing'
 
 function setUp() {
-  const state = createState()
-  const demo = state.users.get(DEMO_ACCOUNT.phone) as SandboxUser
+  const sandbox = createHandlerSandbox()
+  const { demo } = sandbox
   demo.profile.isBindAccount = false
-  const call = (
-    name: string,
-    params: Record<string, unknown>,
-    caller: SandboxUser | null = demo,
-  ) => {
-    const user = caller ?? undefined
-    const ctx: HandlerContext = {
-      params,
-      token: user ? 'live-token' : '',
-      userId: user?.id ?? 'guest',
-      user,
-      state,
-      files: [],
-    }
-    return bindingHandlers[name](ctx) as HandlerResult
-  }
+  // null calls as a guest.
+  const call = (name: string, params: Record<string, unknown>, caller: Caller | null = demo) =>
+    sandbox.call(name, params, caller ?? undefined)
+  const outcome = (fields: Record<string, unknown>) =>
+    sandbox.control('POST /binding-outcome', { phone: demo.phone, ...fields })
   const link = () => call('getNewUrlScheme', { projectType: 60, authorizeCode: 'zbgg' })
-  const code = () => (link().data as { qrcodeId: string }).qrcodeId
+  const code = () => String(dataOf(link()).qrcodeId)
   const states = (qrcodeId: string, times: number) =>
-    Array.from({ length: times }, () => {
-      const answer = call('checkQrcodeStatus', { qrcodeId })
-      return (answer.data as { status: number }).status
-    })
-  return { state, demo, call, link, code, states }
+    Array.from({ length: times }, () => dataOf(call('checkQrcodeStatus', { qrcodeId })).status)
+  return { ...sandbox, call, outcome, link, code, states }
 }
 
 describe('binding link and code status', () => {
@@ -48,31 +31,47 @@ describe('binding link and code status', () => {
   it.each([40, 50, 60])(
     'switched to %i, the code answers that conflict and binds nothing',
     (status) => {
-      const { demo, call, code, states } = setUp()
-      expect(call('sandboxBindingOutcome', { status, waitChecks: 0 })).toMatchObject({
-        status: '10000',
-      })
+      const { demo, outcome, code, states } = setUp()
+      expect(outcome({ status, waitChecks: 0 })).toMatchObject({ httpStatus: 200 })
       expect(states(code(), 2)).toEqual([status, status])
       expect(demo.profile.isBindAccount).toBe(false)
     },
   )
 
   it('switched to waiting, the code never settles until the switch is cleared', () => {
-    const { call, code, states } = setUp()
-    call('sandboxBindingOutcome', { status: 10 })
+    const { outcome, code, states } = setUp()
+    outcome({ status: 10 })
     const qrcodeId = code()
     expect(states(qrcodeId, 4)).toEqual([10, 10, 10, 10])
-    call('sandboxBindingOutcome', { clear: true })
+    outcome({ clear: true })
     expect(states(qrcodeId, 1)).toEqual([30])
   })
 
   it.each([[{ status: 20 }], [{ status: '' }], [{ status: 30, waitChecks: -1 }]])(
     'refuses the switch %j',
-    (params) => {
-      const { call } = setUp()
-      expect(call('sandboxBindingOutcome', params)).toMatchObject({ status: '20000' })
+    (fields) => {
+      const { demo, outcome } = setUp()
+      expect(outcome(fields)).toMatchObject({ httpStatus: 400 })
+      expect(demo.bindingOutcome).toBeUndefined()
     },
   )
+
+  it.each([
+    [{ status: 40 }, 404],
+    [{ phone: '13912349999', status: 40 }, 404],
+  ])('refuses a switch for no registered account: %j', (body, httpStatus) => {
+    const { control } = setUp()
+    expect(control('POST /binding-outcome', body)).toMatchObject({ httpStatus })
+  })
+
+  it("switches one account only: another account's codes still bind", () => {
+    const { outcome, newUser, call, states } = setUp()
+    outcome({ status: 40, waitChecks: 0 })
+    const other = newUser()
+    const qrcodeId = String(dataOf(call('getNewUrlScheme', {}, other)).qrcodeId)
+    expect(states(qrcodeId, 2)).toEqual([10, 30])
+    expect(other.profile.isBindAccount).toBe(true)
+  })
 
   it('refuses a guest, an account already bound and an unknown code', () => {
     const { demo, call, link } = setUp()

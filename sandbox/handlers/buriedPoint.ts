@@ -6,5 +6,3 @@ export const buriedPointHandlers: HandlerGroup = {
   userSpecialRule: () => ok(null),
   appBuriedPointPhoneRecord: () => ok(null),
 }
-
-export default buriedPointHandlers

@@ -1,41 +1,23 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import type { HandlerContext, HandlerResult } from '../protocol'
-import { createState } from '../state'
+import type { HandlerResult } from '../protocol'
 import {
   contactCount,
   CONTACTS_DAILY_LIMIT,
-  createEnterpriseHandlers,
   ENTERPRISE_COUNT,
   FIRST_ENTERPRISE_ID,
 } from './enterprise'
 import { historyOf } from './search'
+import { type Caller, createHandlerSandbox } from './testing'
 
-const state = createState()
-const clock = Date.UTC(2026, 2, 4, 2)
-const handlers = createEnterpriseHandlers({ now: () => clock })
+let clock = Date.UTC(2026, 2, 4, 2)
+const sandbox = createHandlerSandbox({ now: () => clock })
+const freshUser = () => sandbox.newUser()
 
-const freshUser = () =>
-  state.addUser({ phone: `137${String(Math.random()).slice(2, 10)}`, password: 'Test1234' })
-
-function call(
-  name: string,
-  params: Record<string, unknown>,
-  user: ReturnType<typeof freshUser> | null = freshUser(),
-): HandlerResult {
-  const ctx: HandlerContext = {
-    params,
-    token: user ? 'token' : '',
-    userId: user?.id ?? 'guest',
-    user: user ?? undefined,
-    state,
-    files: [],
-  }
-  const result = handlers[name](ctx)
-  if (result instanceof Promise) throw new Error('enterprise handlers answer at once')
-  return result
-}
+/** As a fresh account unless told; null calls as a guest. */
+const call = (name: string, params: Record<string, unknown>, user: Caller | null = freshUser()) =>
+  sandbox.call(name, params, user ?? undefined)
 
 type Row = Record<string, unknown>
 const rowsOf = (result: HandlerResult) => result.data as Row[]
@@ -131,6 +113,11 @@ describe('queryEnterpriseContacts', () => {
     // One already opened stays open.
     expect(
       (call('queryEnterpriseContacts', { id: ids[0], index: 2 }, user).data as Row).status,
+    ).toBe('10')
+    // The allowance is a day's: the next sandbox day opens the refused one.
+    clock += 86_400_000
+    expect(
+      (call('queryEnterpriseContacts', { id: ids.at(-1), index: 1 }, user).data as Row).status,
     ).toBe('10')
   })
 })

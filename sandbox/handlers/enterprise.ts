@@ -1,4 +1,11 @@
-import { enterprise, maskedPhone, personName, recordRandom } from '../data/seed'
+import {
+  enterprise,
+  ENTERPRISE_COUNT,
+  enterpriseNames,
+  maskedPhone,
+  personName,
+  recordRandom,
+} from '../data/seed'
 import type { HandlerContext, HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
@@ -9,18 +16,12 @@ import { highlight, recordSearch } from './search'
 
 export const NOT_LOGGED_IN = '请先登录'
 
-/** How many enterprises the search lists reach. */
-export const ENTERPRISE_COUNT = 6000
+export { ENTERPRISE_COUNT } from '../data/seed'
 export const FIRST_ENTERPRISE_ID = 20000001
 export const CONTACTS_PAGE_SIZE = 10
 /** Distinct enterprises whose contacts one account may open per day. */
 export const CONTACTS_DAILY_LIMIT = 50
 export const REPORT_OFFER_OK = '操作成功'
-
-export interface EnterpriseHandlerOptions {
-  /** The sandbox clock. @default Date.now */
-  now?: () => number
-}
 
 const REG_STATUSES: [status: string, upTo: number][] = [
   ['存续', 0.6],
@@ -56,12 +57,6 @@ function amountText(random: ReturnType<typeof recordRandom>, min: number, max: n
   const value = Math.round((min + random.next() * (max - min)) * 100) / 100
   return `${value}万`
 }
-
-function nameCache(): () => string[] {
-  let names: string[] | undefined
-  return () => (names ??= Array.from({ length: ENTERPRISE_COUNT }, (_, i) => enterprise(i).name))
-}
-const allNames = nameCache()
 
 /** The enterprise record of the result lists; the search words are highlighted in its names. */
 export function enterpriseListItem(
@@ -175,107 +170,95 @@ const REPORT_DEMOS: Record<string, { title: string; realPrice: number; marketPri
   agencyEnterpriseReportDemoUrl: { title: '代理机构版', realPrice: 299, marketPrice: 599 },
 }
 
-export function createEnterpriseHandlers(options: EnterpriseHandlerOptions = {}): HandlerGroup {
-  const { now = Date.now } = options
-  // Per account: the sandbox day and the enterprises whose contacts were opened on it.
-  const opened = new WeakMap<SandboxUser, { day: number; ids: Set<number> }>()
-
-  const allowContacts = (user: SandboxUser, index: number): boolean => {
-    const day = Math.floor(now() / 86400000)
-    let record = opened.get(user)
-    if (!record || record.day !== day) {
-      record = { day, ids: new Set() }
-      opened.set(user, record)
-    }
-    if (record.ids.has(index)) return true
-    if (record.ids.size >= CONTACTS_DAILY_LIMIT) return false
-    record.ids.add(index)
-    return true
-  }
-
-  const collect = (ctx: HandlerContext, on: boolean) => {
-    if (!ctx.user) return refuse(NOT_LOGGED_IN)
-    const { collections } = ctx.user
-    if (!on && (ctx.params.deleteAll === true || ctx.params.deleteAll === 'true')) {
-      for (const key of [...collections.keys()])
-        if (key.startsWith(COLLECTION_PREFIX)) collections.delete(key)
-      return ok(null, '取消收藏成功')
-    }
-    const index = indexOfKelmId(ctx.params.kelmId)
-    if (index === undefined) return refuse('企业不存在')
-    const key = `${COLLECTION_PREFIX}${FIRST_ENTERPRISE_ID + index}`
-    if (on) collections.set(key, { kelmId: String(FIRST_ENTERPRISE_ID + index), time: now() })
-    else collections.delete(key)
-    return ok(null, on ? '收藏成功' : '取消收藏成功')
-  }
-
-  return {
-    enterpriseSearchList(ctx) {
-      const keyword = typeof ctx.params.keyword === 'string' ? ctx.params.keyword.trim() : ''
-      const page = pageOf(ctx.params.pageIndex ?? ctx.params.page)
-      const size = sizeOf(ctx.params.pageSize)
-      const names = allNames()
-      const matches: number[] = []
-      for (let i = 0; i < names.length; i++)
-        if (keyword === '' || names[i].includes(keyword)) matches.push(i)
-      if (ctx.user) recordSearch(ctx.user, 'org', keyword)
-      const collected = collectedIds(ctx.user)
-      const rows = matches.slice((page - 1) * size, page * size).map((i) =>
-        enterpriseListItem(i, {
-          keyword,
-          collected: collected.has(String(FIRST_ENTERPRISE_ID + i)),
-        }),
-      )
-      return ok(rows)
-    },
-    addCollectionEnterprise: (ctx) => collect(ctx, true),
-    delCollectionEnterprise: (ctx) => collect(ctx, false),
-    collectionEnterprise(ctx) {
-      if (!ctx.user) return refuse(NOT_LOGGED_IN)
-      const page = pageOf(ctx.params.pageIndex ?? ctx.params.pageNum ?? ctx.params.page)
-      const size = sizeOf(ctx.params.pageSize)
-      const ids = [...collectedIds(ctx.user)].reverse()
-      const list = ids
-        .slice((page - 1) * size, page * size)
-        .map((id) => enterpriseListItem(Number(id) - FIRST_ENTERPRISE_ID, { collected: true }))
-      return ok({ list, total: ids.length })
-    },
-    queryEnterpriseContacts(ctx) {
-      if (!ctx.user) return refuse(NOT_LOGGED_IN)
-      const index = indexOfKelmId(ctx.params.id)
-      if (index === undefined) return refuse('企业不存在')
-      if (contactCount(index) === 0) return ok({ status: '20', contacts: [], count: 0 })
-      if (!allowContacts(ctx.user, index))
-        return ok({ status: '30', contacts: [], count: 0, popupBoxType: 0 })
-      const all = contactsOf(index, ctx.params)
-      const page = pageOf(ctx.params.index)
-      const contacts = all.slice((page - 1) * CONTACTS_PAGE_SIZE, page * CONTACTS_PAGE_SIZE)
-      return ok({
-        status: '10',
-        contacts,
-        count: all.length,
-        pageSize: CONTACTS_PAGE_SIZE,
-        popupBoxType: '',
-      })
-    },
-    queryEnterpriseReportDemo(ctx) {
-      const key = typeof ctx.params.demoUrlStatus === 'string' ? ctx.params.demoUrlStatus : ''
-      const demo = Object.hasOwn(REPORT_DEMOS, key) ? REPORT_DEMOS[key] : undefined
-      if (!demo) return refuse('暂无该版本的报告样例')
-      return ok(
-        {
-          demoUrl: `/web/report-samples/${key}.pdf`,
-          realPrice: demo.realPrice,
-          marketPrice: demo.marketPrice,
-          reportName: `企业分析报告（${demo.title}）`,
-          email: ctx.user ? `${ctx.user.phone}@example.com` : '',
-        },
-        REPORT_OFFER_OK,
-      )
-    },
-  }
+/** Whether the user may open the contacts of enterprise `index` on the sandbox day of `now`. */
+function allowContacts(user: SandboxUser, index: number, now: number): boolean {
+  const day = Math.floor(now / 86400000)
+  if (user.contactsOpened.day !== day) user.contactsOpened = { day, ids: new Set() }
+  const { ids } = user.contactsOpened
+  if (ids.has(index)) return true
+  if (ids.size >= CONTACTS_DAILY_LIMIT) return false
+  ids.add(index)
+  return true
 }
 
-export const enterpriseHandlers: HandlerGroup = createEnterpriseHandlers()
+function collect(ctx: HandlerContext, on: boolean) {
+  if (!ctx.user) return refuse(NOT_LOGGED_IN)
+  const { collections } = ctx.user
+  if (!on && (ctx.params.deleteAll === true || ctx.params.deleteAll === 'true')) {
+    for (const key of [...collections.keys()])
+      if (key.startsWith(COLLECTION_PREFIX)) collections.delete(key)
+    return ok(null, '取消收藏成功')
+  }
+  const index = indexOfKelmId(ctx.params.kelmId)
+  if (index === undefined) return refuse('企业不存在')
+  const key = `${COLLECTION_PREFIX}${FIRST_ENTERPRISE_ID + index}`
+  if (on) collections.set(key, { kelmId: String(FIRST_ENTERPRISE_ID + index), time: ctx.now() })
+  else collections.delete(key)
+  return ok(null, on ? '收藏成功' : '取消收藏成功')
+}
 
-export default enterpriseHandlers
+export const enterpriseHandlers: HandlerGroup = {
+  enterpriseSearchList(ctx) {
+    const keyword = typeof ctx.params.keyword === 'string' ? ctx.params.keyword.trim() : ''
+    const page = pageOf(ctx.params.pageIndex ?? ctx.params.page)
+    const size = sizeOf(ctx.params.pageSize)
+    const names = enterpriseNames()
+    const matches: number[] = []
+    for (let i = 0; i < names.length; i++)
+      if (keyword === '' || names[i].includes(keyword)) matches.push(i)
+    if (ctx.user) recordSearch(ctx.user, 'org', keyword)
+    const collected = collectedIds(ctx.user)
+    const rows = matches.slice((page - 1) * size, page * size).map((i) =>
+      enterpriseListItem(i, {
+        keyword,
+        collected: collected.has(String(FIRST_ENTERPRISE_ID + i)),
+      }),
+    )
+    return ok(rows)
+  },
+  addCollectionEnterprise: (ctx) => collect(ctx, true),
+  delCollectionEnterprise: (ctx) => collect(ctx, false),
+  collectionEnterprise(ctx) {
+    if (!ctx.user) return refuse(NOT_LOGGED_IN)
+    const page = pageOf(ctx.params.pageIndex ?? ctx.params.pageNum ?? ctx.params.page)
+    const size = sizeOf(ctx.params.pageSize)
+    const ids = [...collectedIds(ctx.user)].reverse()
+    const list = ids
+      .slice((page - 1) * size, page * size)
+      .map((id) => enterpriseListItem(Number(id) - FIRST_ENTERPRISE_ID, { collected: true }))
+    return ok({ list, total: ids.length })
+  },
+  queryEnterpriseContacts(ctx) {
+    if (!ctx.user) return refuse(NOT_LOGGED_IN)
+    const index = indexOfKelmId(ctx.params.id)
+    if (index === undefined) return refuse('企业不存在')
+    if (contactCount(index) === 0) return ok({ status: '20', contacts: [], count: 0 })
+    if (!allowContacts(ctx.user, index, ctx.now()))
+      return ok({ status: '30', contacts: [], count: 0, popupBoxType: 0 })
+    const all = contactsOf(index, ctx.params)
+    const page = pageOf(ctx.params.index)
+    const contacts = all.slice((page - 1) * CONTACTS_PAGE_SIZE, page * CONTACTS_PAGE_SIZE)
+    return ok({
+      status: '10',
+      contacts,
+      count: all.length,
+      pageSize: CONTACTS_PAGE_SIZE,
+      popupBoxType: '',
+    })
+  },
+  queryEnterpriseReportDemo(ctx) {
+    const key = typeof ctx.params.demoUrlStatus === 'string' ? ctx.params.demoUrlStatus : ''
+    const demo = Object.hasOwn(REPORT_DEMOS, key) ? REPORT_DEMOS[key] : undefined
+    if (!demo) return refuse('暂无该版本的报告样例')
+    return ok(
+      {
+        demoUrl: `${ctx.settings.webPath}/report-samples/${key}.pdf`,
+        realPrice: demo.realPrice,
+        marketPrice: demo.marketPrice,
+        reportName: `企业分析报告（${demo.title}）`,
+        email: ctx.user ? `${ctx.user.phone}@example.com` : '',
+      },
+      REPORT_OFFER_OK,
+    )
+  },
+}

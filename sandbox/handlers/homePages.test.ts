@@ -2,31 +2,14 @@
 import { describe, expect, it } from 'vitest'
 
 import { announcement } from '../data/seed'
-import type { HandlerContext, HandlerResult } from '../protocol'
-import { createState } from '../state'
-import { createHomePageHandlers, FREE_DAILY_ALLOWANCE, seededPeriod } from './homePages'
+import { FREE_DAILY_ALLOWANCE, seededPeriod } from './homePages'
+import { createHandlerSandbox, listOf } from './testing'
 
-const handlers = createHomePageHandlers()
-const state = createState()
-const user = state.addUser({ phone: '13912345600', password: 'Test1234' })
+const sandbox = createHandlerSandbox()
+const user = sandbox.newUser()
+const call = (name: string, params: Record<string, unknown> = {}, loggedIn = true) =>
+  sandbox.call(name, params, loggedIn ? user : undefined)
 
-type Row = Record<string, unknown>
-
-function call(name: string, params: Row = {}, loggedIn = true): HandlerResult {
-  const ctx: HandlerContext = {
-    params,
-    token: loggedIn ? 'token' : '',
-    userId: loggedIn ? user.id : 'guest',
-    user: loggedIn ? user : undefined,
-    state,
-    files: [],
-  }
-  const result = handlers[name](ctx)
-  if (result instanceof Promise) throw new Error('answers at once')
-  return result
-}
-
-const rowsOf = (result: HandlerResult) => (result.data as { list: Row[] }).list
 const NEWEST = announcement(0).publishDate
 
 describe('seededPeriod', () => {
@@ -58,19 +41,19 @@ describe('myRecommendAction', () => {
   it("answers a guest's home tab as well, with the same rows", () => {
     const guest = call('myRecommendAction', query, false)
     expect(guest).toMatchObject({ status: '10000' })
-    expect(rowsOf(guest).map((row) => row.id)).toEqual(
-      rowsOf(call('myRecommendAction', query)).map((row) => row.id),
+    expect(listOf(guest).map((row) => row.id)).toEqual(
+      listOf(call('myRecommendAction', query)).map((row) => row.id),
     )
   })
 
   it('pages the announcements of the period, narrowed by area', () => {
-    const first = rowsOf(call('myRecommendAction', query))
-    const second = rowsOf(call('myRecommendAction', { ...query, page: 2 }))
+    const first = listOf(call('myRecommendAction', query))
+    const second = listOf(call('myRecommendAction', { ...query, page: 2 }))
     expect(first).toHaveLength(10)
     expect(second).toHaveLength(10)
     expect(second[0].id).not.toBe(first[0].id)
     const province = String(first[0].province)
-    const narrowed = rowsOf(
+    const narrowed = listOf(
       call('myRecommendAction', { ...query, areaList: [{ area: province, city: '' }] }),
     )
     expect(narrowed.length).toBeGreaterThan(0)
@@ -81,7 +64,7 @@ describe('myRecommendAction', () => {
 describe('freeNotice', () => {
   it('gives the newest announcements up to the daily allowance, then no rows', () => {
     const pages = [1, 2, 3, 4].map((page) =>
-      rowsOf(call('freeNotice', { page, pageSize: 10 }, false)),
+      listOf(call('freeNotice', { page, pageSize: 10 }, false)),
     )
     expect(pages.map((rows) => rows.length)).toEqual([10, 10, 10, 0])
     expect(pages.flat()).toHaveLength(FREE_DAILY_ALLOWANCE)

@@ -4,13 +4,12 @@
 import { announcement } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok } from '../protocol'
-import { createListHandlers } from './lists'
+import { listHandlers } from './lists'
 
 /** Free announcements a day: the newest ones, up to this many; later pages come back empty. */
 export const FREE_DAILY_ALLOWANCE = 30
 
 const DAY_MS = 86_400_000
-const search = createListHandlers()
 
 const textParam = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
@@ -34,9 +33,7 @@ export function seededPeriod(begin: string, end: string): { beginTime: string; e
 }
 
 function searchWith(ctx: HandlerContext, params: Record<string, unknown>): HandlerResult {
-  const result = search.bidList({ ...ctx, params })
-  if (result instanceof Promise) throw new Error('the announcement search answers at once')
-  return result
+  return listHandlers.bidList({ ...ctx, params })
 }
 
 function pageOf(params: Record<string, unknown>): { page: number; size: number } {
@@ -55,32 +52,28 @@ export function regionOf(areaList: unknown): { province: string; city: string } 
   return { province, city: textParam(entry.city) }
 }
 
-export function createHomePageHandlers(): HandlerGroup {
-  return {
-    myRecommendAction(ctx) {
-      const period = seededPeriod(textParam(ctx.params.beginTime), textParam(ctx.params.endTime))
-      const answer = searchWith(ctx, {
-        keyword: textParam(ctx.params.keyword),
-        channelName: textParam(ctx.params.channelName),
-        areaList: ctx.params.areaList,
-        ...period,
-        page: ctx.params.page,
-        pageSize: ctx.params.pageSize,
-      })
-      // The answer names the region it recommended for, which the full list page opens with.
-      const region = regionOf(ctx.params.areaList)
-      return { ...answer, data: { ...(answer.data as Record<string, unknown>), ...region } }
-    },
-    freeNotice(ctx) {
-      const { page, size } = pageOf(ctx.params)
-      const start = (page - 1) * size
-      const allowed = Math.max(0, Math.min(size, FREE_DAILY_ALLOWANCE - start))
-      if (allowed === 0) return ok({ list: [], total: FREE_DAILY_ALLOWANCE })
-      const answer = searchWith(ctx, { page: 1, pageSize: start + allowed })
-      const rows = (answer.data as { list: unknown[] }).list.slice(start)
-      return ok({ list: rows, total: FREE_DAILY_ALLOWANCE })
-    },
-  }
+export const homePageHandlers: HandlerGroup = {
+  myRecommendAction(ctx) {
+    const period = seededPeriod(textParam(ctx.params.beginTime), textParam(ctx.params.endTime))
+    const answer = searchWith(ctx, {
+      keyword: textParam(ctx.params.keyword),
+      channelName: textParam(ctx.params.channelName),
+      areaList: ctx.params.areaList,
+      ...period,
+      page: ctx.params.page,
+      pageSize: ctx.params.pageSize,
+    })
+    // The answer names the region it recommended for, which the full list page opens with.
+    const region = regionOf(ctx.params.areaList)
+    return { ...answer, data: { ...(answer.data as Record<string, unknown>), ...region } }
+  },
+  freeNotice(ctx) {
+    const { page, size } = pageOf(ctx.params)
+    const start = (page - 1) * size
+    const allowed = Math.max(0, Math.min(size, FREE_DAILY_ALLOWANCE - start))
+    if (allowed === 0) return ok({ list: [], total: FREE_DAILY_ALLOWANCE })
+    const answer = searchWith(ctx, { page: 1, pageSize: start + allowed })
+    const rows = (answer.data as { list: unknown[] }).list.slice(start)
+    return ok({ list: rows, total: FREE_DAILY_ALLOWANCE })
+  },
 }
-
-export const homePageHandlers: HandlerGroup = createHomePageHandlers()

@@ -1,29 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import type { HandlerContext, HandlerResult } from '../protocol'
-import { createState } from '../state'
-import { createHomePageHandlers } from './homePages'
-import { homeTabHandlers, VISITOR_AI_CODE } from './homeTab'
+import { VISITOR_AI_CODE } from './homeTab'
+import { createHandlerSandbox } from './testing'
 
-const state = createState()
-const user = state.addUser({ phone: '13912345601', password: 'Test1234' })
-const home = createHomePageHandlers()
-
-function call(name: string, params: Record<string, unknown> = {}, loggedIn = true): HandlerResult {
-  const ctx: HandlerContext = {
-    params,
-    token: loggedIn ? 'token' : '',
-    userId: loggedIn ? user.id : 'guest',
-    user: loggedIn ? user : undefined,
-    state,
-    files: [],
-  }
-  const handler = homeTabHandlers[name] ?? home[name]
-  const result = handler(ctx)
-  if (result instanceof Promise) throw new Error('answers at once')
-  return result
-}
+const sandbox = createHandlerSandbox()
+const user = sandbox.newUser()
+const call = (name: string, params: Record<string, unknown> = {}, loggedIn = true) =>
+  sandbox.call(name, params, loggedIn ? user : undefined)
 
 describe('home tab answers', () => {
   it.each<[string, Record<string, unknown>, boolean, string]>([

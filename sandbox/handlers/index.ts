@@ -1,8 +1,9 @@
-import { type HandlerGroup, mergeHandlerGroups } from '../protocol'
-import { createAccountHandlers } from './account'
+import { captchaControl } from '../captcha'
+import { type ControlRoute, type HandlerGroup, mergeHandlerGroups } from '../protocol'
+import { accountHandlers } from './account'
 import { appLifecycleHandlers } from './appLifecycle'
 import { areaHandlers } from './area'
-import { bindingHandlers } from './binding'
+import { bindingControl, bindingHandlers } from './binding'
 import { buriedPointHandlers } from './buriedPoint'
 import { commonDataHandlers } from './commonData'
 import { enterpriseHandlers } from './enterprise'
@@ -11,14 +12,15 @@ import { homeTabHandlers } from './homeTab'
 import { industryHandlers } from './industry'
 import { keywordsHandlers } from './keywords'
 import { listHandlers } from './lists'
-import { checkSmsCode, loginHandlers } from './login'
+import { loginHandlers } from './login'
 import { memberServiceHandlers } from './memberService'
 import { monitorHandlers } from './monitor'
 import { popupHandlers } from './popups'
 import { pushHandlers } from './push'
-import { screenHandlers } from './screen'
+import { screenControl, screenHandlers } from './screen'
 import { screenNameHandlers } from './screenNames'
 import { searchHandlers } from './search'
+import { smsControl } from './smsCodes'
 import { userHandlers } from './user'
 import { videoHandlers } from './video'
 
@@ -36,7 +38,7 @@ const GROUPS: readonly HandlerGroup[] = [
   screenNameHandlers,
   industryHandlers,
   videoHandlers,
-  createAccountHandlers({ checkSmsCode }),
+  accountHandlers,
   loginHandlers,
   keywordsHandlers,
   screenHandlers,
@@ -50,3 +52,11 @@ const GROUPS: readonly HandlerGroup[] = [
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)
+
+/** The control routes that read or switch the service's state, by "METHOD /path". */
+export const controlRoutes: Readonly<Record<string, ControlRoute>> = {
+  ...smsControl,
+  ...captchaControl,
+  ...screenControl,
+  ...bindingControl,
+}

@@ -1,6 +1,6 @@
+import { INDUSTRY_PENDING } from '../data/accounts'
 import type { HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
-import { INDUSTRY_PENDING } from './login'
 
 // The industries a new account may pick for its automatic subscription. The service turns the
 // choice into a subscription and tells the client which list to open next.

@@ -1,23 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import type { HandlerContext, HandlerResult } from '../protocol'
-import { createState } from '../state'
-import { keywordsHandlers, RECOMMENDED } from './keywords'
+import { RECOMMENDED } from './keywords'
+import { createHandlerSandbox } from './testing'
 
-function call(name: string, params: Record<string, unknown>): HandlerResult {
-  const ctx: HandlerContext = {
-    params,
-    token: '',
-    userId: 'guest',
-    user: undefined,
-    state: createState(),
-    files: [],
-  }
-  const result = keywordsHandlers[name]!(ctx)
-  if (result instanceof Promise) throw new Error('keyword handlers answer at once')
-  return result
-}
+const { call } = createHandlerSandbox()
 
 describe('peer words', () => {
   it.each([

@@ -107,5 +107,3 @@ export const keywordsHandlers: HandlerGroup = {
     return ok({ list: words.slice(index, index + limit), total: words.length })
   },
 }
-
-export default keywordsHandlers

@@ -3,33 +3,15 @@ import { describe, expect, it } from 'vitest'
 
 import { bannerPicture } from '../data/banners'
 import { ANNOUNCEMENT_COUNT } from '../data/seed'
-import type { HandlerContext, HandlerResult } from '../protocol'
-import { createState } from '../state'
-import { createListHandlers, MAX_PAGE_SIZE, NOT_LOGGED_IN } from './lists'
-import { createMonitorHandlers } from './monitor'
-
-const handlers = { ...createListHandlers({ mediaBase: '/web/media' }), ...createMonitorHandlers() }
-const state = createState()
-const user = state.addUser({ phone: '13912345678', password: 'Test1234' })
+import { MAX_PAGE_SIZE, NOT_LOGGED_IN } from './lists'
+import { createHandlerSandbox, dataOf as data, listOf } from './testing'
 
 type Row = Record<string, unknown>
 
-function call(name: string, params: Row = {}, loggedIn = true): HandlerResult {
-  const ctx: HandlerContext = {
-    params,
-    token: loggedIn ? 'token' : '',
-    userId: loggedIn ? user.id : 'guest',
-    user: loggedIn ? user : undefined,
-    state,
-    files: [],
-  }
-  const result = handlers[name](ctx)
-  if (result instanceof Promise) throw new Error('list handlers answer at once')
-  return result
-}
-
-const data = (result: HandlerResult) => result.data as Row
-const listOf = (result: HandlerResult) => data(result).list as Row[]
+const sandbox = createHandlerSandbox()
+const user = sandbox.newUser()
+const call = (name: string, params: Row = {}, loggedIn = true) =>
+  sandbox.call(name, params, loggedIn ? user : undefined)
 
 describe('bidList', () => {
   it('holds thousands of announcements across channels, areas and dates, newest first', () => {

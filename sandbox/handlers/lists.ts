@@ -5,7 +5,6 @@ import { BANNER_NAMES } from '../data/banners'
 import { announcement, ANNOUNCEMENT_COUNT, type Random, recordRandom } from '../data/seed'
 import type { HandlerContext, HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
-import { loadSettings } from '../settings'
 import type { SandboxRecord, SandboxUser } from '../state'
 
 export const NOT_LOGGED_IN = '请先登录'
@@ -20,11 +19,6 @@ const FIRST_PROPOSED_ID = 30000001
 const FIRST_APPROVAL_ID = 40000001
 const FIRST_FORECAST_ID = 50000001
 const RESULT_CHANNELS = new Set(['中标候选人公示', '中标结果公告'])
-
-export interface ListHandlerOptions {
-  /** Address the banner pictures are served under. @default the web path + "/media" */
-  mediaBase?: string
-}
 
 // ---- reading requests ------------------------------------------------------------------------
 
@@ -361,116 +355,106 @@ function decodeTitle(value: unknown): string {
   }
 }
 
+/** The page of projects the call asks for, found by the words and area of the call. */
+function projectPage(
+  ctx: HandlerContext,
+  count: number,
+  item: (index: number, user: SandboxUser | undefined) => SandboxRecord,
+  text: (record: SandboxRecord) => string,
+): { total: number; list: SandboxRecord[] } {
+  const indexes = projectIndexes(count, ctx.params, (i) => item(i, undefined), text)
+  return {
+    total: indexes.length,
+    list: pageOfIndexes(indexes, ctx.params, (i) => item(i, ctx.user)),
+  }
+}
+
 /** A page of proposed projects; `designedList` without a watch record answers with it too. */
 export function proposedListAnswer(ctx: HandlerContext): ReturnType<typeof ok> {
-  const indexes = projectIndexes(
-    PROPOSED_COUNT,
-    ctx.params,
-    (i) => proposedItem(i, undefined),
-    (r) => textParam(r.name),
-  )
   return ok({
-    total: indexes.length,
-    list: pageOfIndexes(indexes, ctx.params, (i) => proposedItem(i, ctx.user)),
+    ...projectPage(ctx, PROPOSED_COUNT, proposedItem, (r) => textParam(r.name)),
     searchInfo: { isFuzzy: false, ifExtensionWord: false },
   })
 }
 
-export function createListHandlers(options: ListHandlerOptions = {}): HandlerGroup {
-  const { mediaBase = `${loadSettings().webPath}/media` } = options
-
-  return {
-    bidList(ctx) {
-      const query = announcementQuery(ctx.params)
-      const found = findAnnouncements(query)
-      const awards = found.filter((i) => announcement(i).winner !== undefined)
-      return ok({
-        total: found.length,
-        list: pageOfIndexes(found, ctx.params, (i) => announcementItem(i, ctx.user, query.words)),
-        searchInfo: { isFuzzy: false, ifExtensionWord: false },
-        zhaobiaoName:
-          awards.length > 0
-            ? `相关中标结果<font color="${HIGHLIGHT}">${awards.length}</font>条`
-            : '暂无数据',
-        zhongbiaoDocids: awards
-          .slice(0, 20)
-          .map((i) => announcement(i).id)
-          .join(','),
-      })
-    },
-    featuredProject: proposedListAnswer,
-    businessProject: proposedListAnswer,
-    spxmList(ctx) {
-      const indexes = projectIndexes(
-        APPROVAL_COUNT,
-        ctx.params,
-        (i) => approvalItem(i, undefined),
-        (r) => textParam(r.page_title),
-      )
-      return ok({
-        total: indexes.length,
-        list: pageOfIndexes(indexes, ctx.params, (i) => approvalItem(i, ctx.user)),
-      })
-    },
-    forecastList(ctx) {
-      const words = keywordsOf(ctx.params)
-      const indexes = projectIndexes(
-        FORECAST_COUNT,
-        ctx.params,
-        (i) => forecastItem(i),
-        (r) => textParam(r.product).replace(/<[^>]*>/g, ''),
-      )
-      return ok({
-        totalCount: indexes.length,
-        list: pageOfIndexes(indexes, ctx.params, (i) => forecastItem(i, words)),
-        popupBoxType: '',
-      })
-    },
-    addCollection: withUser((user, ctx) => {
-      const docid = textParam(ctx.params.docid)
-      if (docid === '') return refuse('缺少公告编号')
-      setCollected(user, 'document', docid, {
-        docid,
-        title: decodeTitle(ctx.params.title),
-        time: Date.now(),
-      })
-      return ok(null, '收藏成功')
-    }),
-    // Also the path of `deleteCollectionDo`.
-    deleteCollection: withUser((user, ctx) => {
-      const docid = textParam(ctx.params.docid)
-      if (docid === '') return refuse('缺少公告编号')
-      setCollected(user, 'document', docid)
-      return ok(null, '取消收藏成功')
-    }),
-    designedCollectionOper: withUser((user, ctx) => {
-      const id = textParam(ctx.params.id)
-      if (id === '') return refuse('缺少项目编号')
-      const on = !isCollected(user, 'designed', id)
-      setCollected(user, 'designed', id, on ? { id, time: Date.now() } : undefined)
-      return ok({ info: on ? '收藏成功' : '已取消收藏', isCollect: on })
-    }),
-    spxmCollection: withUser((user, ctx) => {
-      const id = textParam(ctx.params.docId)
-      if (id === '') return refuse('缺少项目编号')
-      const on = textParam(ctx.params.status) === '1'
-      setCollected(user, 'approval', id, on ? { id, time: Date.now() } : undefined)
-      return ok({ info: on ? '收藏成功' : '取消收藏成功' })
-    }),
-    updateCollectionProgressStatus: withUser(() => ok(null)),
-    followManageVerifyDocument: withUser((_, ctx) => {
-      const docId = textParam(ctx.params.docId)
-      if (docId === '') return refuse('缺少公告编号')
-      // One announcement in five is linked to another tender project already.
-      return ok(hashText(docId) % 5 !== 0)
-    }),
-    recoveryDocument: () => ok(null, '已提交恢复申请'),
-    addDesignedBrowse: withUser(() => ok(null)),
-    spxmMybrowseOper: withUser(() => ok(null)),
-    advertiseByCondition: (ctx) => ok(bannerAds(ctx.params, mediaBase)),
-  }
+export const listHandlers: HandlerGroup = {
+  bidList(ctx) {
+    const query = announcementQuery(ctx.params)
+    const found = findAnnouncements(query)
+    const awards = found.filter((i) => announcement(i).winner !== undefined)
+    return ok({
+      total: found.length,
+      list: pageOfIndexes(found, ctx.params, (i) => announcementItem(i, ctx.user, query.words)),
+      searchInfo: { isFuzzy: false, ifExtensionWord: false },
+      zhaobiaoName:
+        awards.length > 0
+          ? `相关中标结果<font color="${HIGHLIGHT}">${awards.length}</font>条`
+          : '暂无数据',
+      zhongbiaoDocids: awards
+        .slice(0, 20)
+        .map((i) => announcement(i).id)
+        .join(','),
+    })
+  },
+  featuredProject: proposedListAnswer,
+  businessProject: proposedListAnswer,
+  spxmList: (ctx) =>
+    ok(projectPage(ctx, APPROVAL_COUNT, approvalItem, (r) => textParam(r.page_title))),
+  forecastList(ctx) {
+    const words = keywordsOf(ctx.params)
+    const indexes = projectIndexes(
+      FORECAST_COUNT,
+      ctx.params,
+      (i) => forecastItem(i),
+      (r) => textParam(r.product).replace(/<[^>]*>/g, ''),
+    )
+    return ok({
+      totalCount: indexes.length,
+      list: pageOfIndexes(indexes, ctx.params, (i) => forecastItem(i, words)),
+      popupBoxType: '',
+    })
+  },
+  addCollection: withUser((user, ctx) => {
+    const docid = textParam(ctx.params.docid)
+    if (docid === '') return refuse('缺少公告编号')
+    setCollected(user, 'document', docid, {
+      docid,
+      title: decodeTitle(ctx.params.title),
+      time: ctx.now(),
+    })
+    return ok(null, '收藏成功')
+  }),
+  // Also the path of `deleteCollectionDo`.
+  deleteCollection: withUser((user, ctx) => {
+    const docid = textParam(ctx.params.docid)
+    if (docid === '') return refuse('缺少公告编号')
+    setCollected(user, 'document', docid)
+    return ok(null, '取消收藏成功')
+  }),
+  designedCollectionOper: withUser((user, ctx) => {
+    const id = textParam(ctx.params.id)
+    if (id === '') return refuse('缺少项目编号')
+    const on = !isCollected(user, 'designed', id)
+    setCollected(user, 'designed', id, on ? { id, time: ctx.now() } : undefined)
+    return ok({ info: on ? '收藏成功' : '已取消收藏', isCollect: on })
+  }),
+  spxmCollection: withUser((user, ctx) => {
+    const id = textParam(ctx.params.docId)
+    if (id === '') return refuse('缺少项目编号')
+    const on = textParam(ctx.params.status) === '1'
+    setCollected(user, 'approval', id, on ? { id, time: ctx.now() } : undefined)
+    return ok({ info: on ? '收藏成功' : '取消收藏成功' })
+  }),
+  updateCollectionProgressStatus: withUser(() => ok(null)),
+  followManageVerifyDocument: withUser((_, ctx) => {
+    const docId = textParam(ctx.params.docId)
+    if (docId === '') return refuse('缺少公告编号')
+    // One announcement in five is linked to another tender project already.
+    return ok(hashText(docId) % 5 !== 0)
+  }),
+  recoveryDocument: () => ok(null, '已提交恢复申请'),
+  addDesignedBrowse: withUser(() => ok(null)),
+  spxmMybrowseOper: withUser(() => ok(null)),
+  // The banner pictures are served below the web path.
+  advertiseByCondition: (ctx) => ok(bannerAds(ctx.params, `${ctx.settings.webPath}/media`)),
 }
-
-export const listHandlers: HandlerGroup = createListHandlers()
-
-export default listHandlers

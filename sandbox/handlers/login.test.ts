@@ -1,36 +1,32 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import type { HandlerContext, HandlerResult } from '../protocol'
-import { DEMO_ACCOUNT } from '../settings'
-import { createState, type SandboxState } from '../state'
-import { handlers } from './index'
 import {
-  checkSmsCode,
   DEFAULT_PASSWORD_ACCOUNT,
+  DEMO_ACCOUNT,
   INDUSTRY_PENDING_ACCOUNT,
-  smsCodesFor,
   SUBSCRIPTION_FIRST_ACCOUNT,
-} from './login'
+} from '../data/accounts'
+import { SMS_CODE_LIFETIME_MS, smsCodesFor } from './smsCodes'
+import { createHandlerSandbox, dataOf } from './testing'
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const DEMO_LOGIN = { phoneNumber: DEMO_ACCOUNT.phone, password: DEMO_ACCOUNT.password }
 
 function sandbox() {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  const state: SandboxState = createState()
-  const call = async (name: string, params: Record<string, unknown>, token = '') => {
-    const ctx: HandlerContext = {
-      params,
-      token,
-      userId: '',
-      user: state.userFromToken(token),
-      state,
-      files: [],
-    }
-    return (await handlers[name](ctx)) as HandlerResult & { data: Record<string, unknown> }
+  const handlerSandbox = createHandlerSandbox()
+  const { state } = handlerSandbox
+  /** Calls with the token as the client sends it, '' for a guest. */
+  const call = (name: string, params: Record<string, unknown>, token = '') => {
+    const answer = handlerSandbox.call(name, token === '' ? params : { ...params, token })
+    return { ...answer, data: dataOf(answer) }
   }
   const lastCode = (phone: string) => smsCodesFor(state, phone)[0]?.code ?? ''
-  return { state, call, lastCode }
+  return { ...handlerSandbox, call, lastCode }
 }
 
 const NEW_PHONE = '13912345678'
@@ -81,19 +77,43 @@ describe('registration by SMS code', () => {
     })
   })
 
-  it('hands reset codes to the account group through checkSmsCode', async () => {
+  it('a reset code sets a new password once, through the account group', async () => {
     const { call, lastCode } = sandbox()
     await call('securityCode', { busiType: '20', channel: 20, phoneNumber: DEMO_ACCOUNT.phone })
-    const code = lastCode(DEMO_ACCOUNT.phone)
-    expect(checkSmsCode(DEMO_ACCOUNT.phone, code)).toBe(true)
-    expect(checkSmsCode(DEMO_ACCOUNT.phone, code)).toBe(false)
+    const reset = {
+      phoneNumber: DEMO_ACCOUNT.phone,
+      password: 'Kaimu2027',
+      securityCode: lastCode(DEMO_ACCOUNT.phone),
+    }
+    expect(await call('forget', reset)).toMatchObject({ status: '10000' })
+    expect(await call('forget', { ...reset, password: 'Kaimu2028' })).toMatchObject({
+      status: '20000',
+    })
+    expect(await call('login', { ...DEMO_LOGIN, password: 'Kaimu2027' })).toMatchObject({
+      status: '10000',
+    })
+  })
+
+  it('a code lapses after its lifetime', async () => {
+    vi.useFakeTimers()
+    const { call, lastCode } = sandbox()
+    await call('securityCode', { busiType: '10', phoneNumber: NEW_PHONE })
+    const code = lastCode(NEW_PHONE)
+    vi.advanceTimersByTime(SMS_CODE_LIFETIME_MS - 1000)
+    expect(await call('checkCodeRegister', { code, phoneNumber: NEW_PHONE })).toMatchObject({
+      status: '10000',
+    })
+    vi.advanceTimersByTime(1000)
+    expect(await call('checkCodeRegister', { code, phoneNumber: NEW_PHONE })).toMatchObject({
+      status: '20000',
+    })
   })
 })
 
 describe('login', () => {
   it('signs the demo account in with a complete profile', async () => {
     const { call } = sandbox()
-    const answer = await call('login', { ...DEMO_ACCOUNT, phoneNumber: DEMO_ACCOUNT.phone })
+    const answer = await call('login', DEMO_LOGIN)
     expect(answer.data).toMatchObject({ isPerfect: '20', status: 0, jumpType: '1' })
     expect(String(answer.data.token)).toMatch(/^[0-9a-f]{48}$/)
   })
@@ -118,7 +138,7 @@ describe('login', () => {
     }
     const first = await call('login', params)
     expect(first.data).toMatchObject({ popIndustryWindow: true, isPerfect: '20' })
-    const demo = await call('login', { ...DEMO_ACCOUNT, phoneNumber: DEMO_ACCOUNT.phone })
+    const demo = await call('login', DEMO_LOGIN)
     expect(demo.data.popIndustryWindow).toBe(false)
     const saved = await call('autoMonitorSaveIndustry', save, String(first.data.token))
     expect(saved.status).toBe('10000')

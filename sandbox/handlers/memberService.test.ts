@@ -1,31 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import type { HandlerContext, HandlerResult } from '../protocol'
-import { DEMO_ACCOUNT } from '../settings'
-import { createState, type SandboxState, type SandboxUser } from '../state'
-import { memberServiceHandlers as handlers, SEEDED_APPLICATIONS } from './memberService'
-import { popupHandlers, SURVEY_ID } from './popups'
-
-function caller(state: SandboxState, user: SandboxUser | undefined) {
-  return async (name: string, params: Record<string, unknown> = {}): Promise<HandlerResult> => {
-    const ctx: HandlerContext = {
-      params,
-      token: user ? 'live' : '',
-      userId: user?.id ?? 'guest',
-      user,
-      state,
-      files: [],
-    }
-    const handler = handlers[name] ?? popupHandlers[name]
-    return handler(ctx)
-  }
-}
+import { SEEDED_APPLICATIONS } from '../data/memberServices'
+import { SURVEY_ID } from './popups'
+import { createHandlerSandbox } from './testing'
 
 function demoCall() {
-  const state = createState()
-  const demo = state.users.get(DEMO_ACCOUNT.phone) as SandboxUser
-  return { state, demo, call: caller(state, demo) }
+  const sandbox = createHandlerSandbox()
+  return { ...sandbox, call: sandbox.as(sandbox.demo) }
 }
 
 describe('member services', () => {
@@ -80,7 +62,7 @@ describe('member services', () => {
   })
 
   it('refuses a guest', async () => {
-    const call = caller(createState(), undefined)
+    const { call } = createHandlerSandbox()
     expect((await call('memberServiceList')).status).toBe('20000')
   })
 })

@@ -1,250 +1,19 @@
 // The member service centre, the privilege list of a level and the purchase-success reminder.
-// Allowances and applications are kept per account and per sandbox state, so a reset starts over.
-import { dayOf2026, enterprise, recordRandom } from '../data/seed'
-import { type HandlerContext, type HandlerGroup, ok, refuse } from '../protocol'
-import { DEMO_ACCOUNT } from '../settings'
-import type { SandboxRecord, SandboxState, SandboxUser } from '../state'
+// Allowances and applications are kept on the account.
+import { SERVICE_GROUPS, SERVICE_RULES, type ServiceRule } from '../data/memberServices'
+import { type HandlerGroup, ok, refuse } from '../protocol'
+import type { SandboxRecord, SandboxUser } from '../state'
 import { userRecord } from './user'
 
-export interface ServiceRule {
-  ruleName: string
-  subtitle: string
-  serviceCode: string
-  measureUnit: string
-  maxNum: number
-}
-
-/** The services of a paid level, in groups; a code without an app page is applied for in a dialog. */
-export const SERVICE_GROUPS: readonly { title: string; list: readonly ServiceRule[] }[] = [
-  {
-    title: '推荐服务',
-    list: [
-      {
-        ruleName: '申请业主推荐',
-        subtitle: '对接意向业主',
-        serviceCode: 'tjfw_xyztj',
-        measureUnit: '次',
-        maxNum: 5,
-      },
-      {
-        ruleName: '申请唯一推荐',
-        subtitle: '独家推荐',
-        serviceCode: 'tjfw_xyzwytj',
-        measureUnit: '次',
-        maxNum: 2,
-      },
-    ],
-  },
-  {
-    title: '数据服务',
-    list: [
-      {
-        ruleName: '招中标数据导出',
-        subtitle: '按条件导出',
-        serviceCode: 'sjfw_zbzbsjtj',
-        measureUnit: '条',
-        maxNum: 5000,
-      },
-      {
-        ruleName: '重点项目导出',
-        subtitle: '',
-        serviceCode: 'sjfw_zdxmdc',
-        measureUnit: '条',
-        maxNum: 1000,
-      },
-      {
-        ruleName: '项目预测导出',
-        subtitle: '',
-        serviceCode: 'sjfw_xmycdc',
-        measureUnit: '条',
-        maxNum: 1000,
-      },
-    ],
-  },
-  {
-    title: '报告服务',
-    list: [
-      {
-        ruleName: '供应商版企业报告',
-        subtitle: '',
-        serviceCode: 'bgfw_gysbg',
-        measureUnit: '份',
-        maxNum: 3,
-      },
-      {
-        ruleName: '代理版企业报告',
-        subtitle: '',
-        serviceCode: 'bgfw_dlbg',
-        measureUnit: '份',
-        maxNum: 3,
-      },
-      {
-        ruleName: '行业分析报告',
-        subtitle: '全国版',
-        serviceCode: 'bgfw_hyfxbg',
-        measureUnit: '份',
-        maxNum: 2,
-      },
-      {
-        ruleName: '项目分析报告',
-        subtitle: '',
-        serviceCode: 'bgfw_xmfxbg',
-        measureUnit: '份',
-        maxNum: 2,
-      },
-    ],
-  },
-  {
-    title: '专属服务',
-    list: [
-      {
-        ruleName: '标书代写咨询',
-        subtitle: '专人对接',
-        serviceCode: 'zsfw_bsdx',
-        measureUnit: '次',
-        maxNum: 3,
-      },
-      {
-        ruleName: '企业分析报告定制服务',
-        subtitle: '按需定制',
-        serviceCode: 'bgfw_qyfxbg',
-        measureUnit: '次',
-        maxNum: 1,
-      },
-      {
-        ruleName: '项目专盯',
-        subtitle: '',
-        serviceCode: 'dzfw_xmzd',
-        measureUnit: '个',
-        maxNum: 3,
-      },
-      {
-        ruleName: '人工跟进项目',
-        subtitle: '',
-        serviceCode: 'xmgj_rggjxm',
-        measureUnit: '个',
-        maxNum: 0,
-      },
-    ],
-  },
-]
-
-const RULES: ReadonlyMap<string, ServiceRule> = new Map(
-  SERVICE_GROUPS.flatMap((group) => group.list.map((rule) => [rule.serviceCode, rule] as const)),
-)
-
-/** Applications the demo data holds before any new one: enough for two pages of ten. */
-export const SEEDED_APPLICATIONS = 13
+/** The longest service requirement the service takes. */
 export const REQUIREMENT_MAX = 200
-
-const SEEDED_CODES = [
-  'dzfw_xmzd',
-  'tjfw_xyztj',
-  'sjfw_zbzbsjtj',
-  'bgfw_gysbg',
-  'bgfw_hyfxbg',
-  'bgfw_xmfxbg',
-  'zsfw_bsdx',
-  'xmgj_rggjxm',
-  'sjfw_xmycdc',
-  'bgfw_dlbg',
-] as const
-
-const PROJECT_WORDS = ['智慧园区', '污水处理厂', '道路提升', '学校新建', '医院改扩建', '光伏电站']
-
-function seededApplication(index: number): SandboxRecord {
-  const random = recordRandom('memberServiceApplication', index)
-  const serviceCode = SEEDED_CODES[index % SEEDED_CODES.length]
-  const rule = RULES.get(serviceCode)
-  const company = enterprise(index + 40)
-  const project = `${company.name.slice(0, 4)}${random.pick(PROJECT_WORDS)}项目`
-  const base: SandboxRecord = {
-    serviceName: rule?.ruleName ?? serviceCode,
-    createTime: `${dayOf2026(60 - index * 3)} ${String(9 + (index % 8)).padStart(2, '0')}:30:00`,
-    serviceCode,
-    projectId: '',
-    projectName: '',
-    designedType: '',
-    content: '',
-    keyword: '',
-    number: '',
-    reportName: '',
-    reportType: '',
-  }
-  switch (serviceCode) {
-    case 'dzfw_xmzd':
-      return {
-        ...base,
-        projectId: `P${2026000 + index}`,
-        projectName: project,
-        // 4 is sent on as 5 by the client; keep one of each.
-        designedType: index % 2 === 0 ? 4 : 1,
-        content: '关注项目审批进度与施工单位',
-      }
-    case 'tjfw_xyztj':
-      return {
-        ...base,
-        projectId: `OC${1000 + index}`,
-        projectName: project,
-        content: '希望对接业主',
-      }
-    case 'xmgj_rggjxm':
-      return { ...base, projectId: `D${300000 + index}`, projectName: project, content: '跟进开标' }
-    case 'bgfw_xmfxbg':
-      // One with a project, one without: the card shows "-" then.
-      return index % 2 === 0 ? base : { ...base, projectName: project }
-    case 'sjfw_zbzbsjtj':
-    case 'sjfw_xmycdc':
-      return {
-        ...base,
-        keyword: random.pick(['物业', '监理', '设计']),
-        number: random.int(50, 900),
-      }
-    case 'bgfw_gysbg':
-    case 'bgfw_dlbg':
-      return { ...base, reportName: company.name, reportType: '企业分析报告' }
-    case 'bgfw_hyfxbg':
-      return { ...base, reportName: '建筑工程' }
-    default:
-      return { ...base, content: '请尽快安排专人联系' }
-  }
-}
-
-interface AccountServices {
-  /** Uses per service code. */
-  used: Map<string, number>
-  /** Newest first. */
-  applications: SandboxRecord[]
-}
-
-const byState = new WeakMap<SandboxState, WeakMap<SandboxUser, AccountServices>>()
-
-function servicesOf(ctx: HandlerContext, user: SandboxUser): AccountServices {
-  let accounts = byState.get(ctx.state)
-  if (!accounts) {
-    accounts = new WeakMap()
-    byState.set(ctx.state, accounts)
-  }
-  let services = accounts.get(user)
-  if (!services) {
-    const applications = Array.from({ length: SEEDED_APPLICATIONS }, (_, i) => seededApplication(i))
-    const used = new Map<string, number>()
-    for (const record of applications) {
-      const code = String(record.serviceCode)
-      used.set(code, (used.get(code) ?? 0) + 1)
-    }
-    services = { used, applications }
-    accounts.set(user, services)
-  }
-  return services
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
 }
 
-function allowance(rule: ServiceRule, services: AccountServices) {
-  const useNum = Math.min(services.used.get(rule.serviceCode) ?? 0, rule.maxNum)
+function allowance(rule: ServiceRule, user: SandboxUser) {
+  const useNum = Math.min(user.serviceUses.get(rule.serviceCode) ?? 0, rule.maxNum)
   return { maxNum: rule.maxNum, useNum, remain: Math.max(rule.maxNum - useNum, 0) }
 }
 
@@ -259,12 +28,12 @@ const NOT_SIGNED_IN = '请先登录'
 export const memberServiceHandlers: HandlerGroup = {
   memberServiceList: (ctx) => {
     if (!ctx.user) return refuse(NOT_SIGNED_IN)
-    const services = servicesOf(ctx, ctx.user)
+    const user = ctx.user
     return ok(
       SERVICE_GROUPS.map((group) => ({
         title: group.title,
         list: group.list.map((rule) => {
-          const { maxNum, useNum, remain } = allowance(rule, services)
+          const { maxNum, useNum, remain } = allowance(rule, user)
           return { ...rule, maxNum, useNum, overNum: remain }
         }),
       })),
@@ -273,15 +42,14 @@ export const memberServiceHandlers: HandlerGroup = {
   applicationRecordList: (ctx) => {
     if (!ctx.user) return refuse(NOT_SIGNED_IN)
     const page = Math.max(1, Math.trunc(Number(ctx.params.pageIndex)) || 1)
-    const { applications } = servicesOf(ctx, ctx.user)
-    return ok(applications.slice((page - 1) * 10, page * 10))
+    return ok(ctx.user.serviceApplications.slice((page - 1) * 10, page * 10))
   },
   getMemberServiceCount: (ctx) => {
     if (!ctx.user) return refuse(NOT_SIGNED_IN)
     const serviceCode = text(ctx.params.serviceCode)
     if (!serviceCode) return refuse('服务编码不能为空')
-    const rule = RULES.get(serviceCode)
-    const counts = rule ? allowance(rule, servicesOf(ctx, ctx.user)) : undefined
+    const rule = SERVICE_RULES.get(serviceCode)
+    const counts = rule ? allowance(rule, ctx.user) : undefined
     return ok({
       status: verdictOf(ctx.user, rule, counts?.remain ?? 0),
       serviceCode,
@@ -293,17 +61,17 @@ export const memberServiceHandlers: HandlerGroup = {
   },
   addApplyService: (ctx) => {
     if (!ctx.user) return refuse(NOT_SIGNED_IN)
-    const rule = RULES.get(text(ctx.params.serviceCode))
+    const rule = SERVICE_RULES.get(text(ctx.params.serviceCode))
     const content = text(ctx.params.content)
     if (!rule) return refuse('该服务不存在')
     if (!content) return refuse('服务要求不能为空')
     if (content.length > REQUIREMENT_MAX) return refuse('服务要求最多200字')
-    const services = servicesOf(ctx, ctx.user)
-    if (allowance(rule, services).remain <= 0) return refuse('您的免费次数已用完，无法再使用该功能')
-    services.used.set(rule.serviceCode, (services.used.get(rule.serviceCode) ?? 0) + 1)
-    const now = new Date()
+    const { serviceUses, serviceApplications } = ctx.user
+    if (allowance(rule, ctx.user).remain <= 0) return refuse('您的免费次数已用完，无法再使用该功能')
+    serviceUses.set(rule.serviceCode, (serviceUses.get(rule.serviceCode) ?? 0) + 1)
+    const now = new Date(ctx.now())
     const pad = (n: number) => String(n).padStart(2, '0')
-    services.applications.unshift({
+    serviceApplications.unshift({
       serviceName: rule.ruleName,
       createTime: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
       serviceCode: rule.serviceCode,
@@ -329,14 +97,6 @@ export const memberServiceHandlers: HandlerGroup = {
   },
 }
 
-/** The demo account also holds a paid level, so the service-period detail has two to show. */
-const DEMO_HELD_LEVEL = {
-  levelId: '30',
-  levelName: '黄金会员',
-  endTime: '2027-06-30',
-  areaNames: '浙江,江苏',
-}
-
 /** Paid levels first (the newest purchase is in use), then the level of the account's record. */
 function heldLevels(user: SandboxUser): SandboxRecord[] {
   const bought = [...user.orders.values()]
@@ -349,10 +109,8 @@ function heldLevels(user: SandboxUser): SandboxRecord[] {
       areaNames: text(order.areaNames),
     }))
   const record = userRecord(user)
-  const isDemo = user.phone === DEMO_ACCOUNT.phone
   return [
     ...bought,
-    ...(isDemo ? [DEMO_HELD_LEVEL] : []),
     {
       levelId: text(record.levelId),
       levelName: text(record.levelName),
@@ -392,5 +150,3 @@ function privilegeGroups(levelId: string, type: string): { title: string; point?
         { title: '会员服务', point: named(ONLINE_PAID) },
       ]
 }
-
-export default memberServiceHandlers

@@ -1,31 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import type { HandlerContext, HandlerResult } from '../protocol'
-import { createState } from '../state'
-import { createMonitorHandlers, MATCH_PERIOD_MS, NOT_LOGGED_IN } from './monitor'
+import { MATCH_PERIOD_MS, NOT_LOGGED_IN } from './monitor'
+import { createHandlerSandbox, listOf } from './testing'
 
 let clock = Date.UTC(2026, 2, 4, 2, 0, 0)
-const handlers = createMonitorHandlers({ now: () => clock })
-const state = createState()
-const user = state.addUser({ phone: '13912345678', password: 'Test1234' })
-
-function call(name: string, params: Record<string, unknown>, loggedIn = true): HandlerResult {
-  const ctx: HandlerContext = {
-    params,
-    token: loggedIn ? 'token' : '',
-    userId: loggedIn ? user.id : 'guest',
-    user: loggedIn ? user : undefined,
-    state,
-    files: [],
-  }
-  const result = handlers[name](ctx)
-  if (result instanceof Promise) throw new Error('monitor handlers answer at once')
-  return result
-}
-
-const listOf = (result: HandlerResult, field = 'list') =>
-  (result.data as Record<string, Record<string, unknown>[]>)[field]
+const sandbox = createHandlerSandbox({ now: () => clock })
+const user = sandbox.newUser()
+const call = (name: string, params: Record<string, unknown>, loggedIn = true) =>
+  sandbox.call(name, params, loggedIn ? user : undefined)
 
 describe('newMonitorList', () => {
   it.each([

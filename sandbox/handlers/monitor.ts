@@ -1,4 +1,4 @@
-import { announcement, enterprise } from '../data/seed'
+import { announcement } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
@@ -11,111 +11,21 @@ import { proposedListAnswer } from './lists'
 /** Minutes of sandbox time between two new matches of the quickest record. */
 export const MATCH_PERIOD_MS = 4 * 60 * 1000
 
-export interface MonitorHandlerOptions {
-  /** The sandbox clock. @default Date.now */
-  now?: () => number
-}
-
 export const NOT_LOGGED_IN = '请先登录'
 
 const DEFAULT_PAGE_SIZE = 10
 
 type Kind = 10 | 20 | 30 | 40 | 50 | 60 | 70
 
-interface SeedWatch {
-  type: Kind
-  title: string
-  keyword: string
-  /** The enterprise of a monitor (kinds 20, 30, 40), by its seed index. */
-  enterpriseIndex?: number
-  normal?: 'true' | 'false'
-  status?: '0' | '1' | '2'
-}
-
-// What a new account watches, so that every tab has something to poll. One monitor has lapsed
-// after a membership change and one subscription is under review: the client asks only for
-// active records.
-const SEED_WATCHES: SeedWatch[] = [
-  { type: 10, title: '智慧校园', keyword: '智慧校园,信息化系统' },
-  { type: 10, title: '污水管网改造', keyword: '污水管网,供水管网' },
-  { type: 10, title: '物业管理服务', keyword: '物业管理', status: '0' },
-  { type: 20, title: '', keyword: '', enterpriseIndex: 3 },
-  { type: 20, title: '', keyword: '', enterpriseIndex: 8, normal: 'false' },
-  { type: 30, title: '', keyword: '', enterpriseIndex: 12 },
-  { type: 40, title: '', keyword: '', enterpriseIndex: 17 },
-  { type: 40, title: '', keyword: '', enterpriseIndex: 21 },
-  { type: 50, title: '安置房建设', keyword: '安置房,标准厂房' },
-  { type: 60, title: '医疗设备', keyword: '医疗设备' },
-  { type: 70, title: '道路提升改造', keyword: '道路提升改造' },
-]
-
 const KINDS: readonly Kind[] = [10, 20, 30, 40, 50, 60, 70]
-const FIRST_WATCH_ID = 50001
 
 function kindOf(value: unknown): Kind | undefined {
   const code = Number(value)
   return KINDS.find((kind) => kind === code)
 }
 
-function watchRecord(id: number, seed: SeedWatch): SandboxRecord {
-  const company = seed.enterpriseIndex === undefined ? undefined : enterprise(seed.enterpriseIndex)
-  const name = company?.name ?? ''
-  return {
-    id,
-    type: String(seed.type),
-    title: company ? name : seed.title,
-    orderName: company ? name : `${seed.title}订阅组`,
-    name,
-    isTop: 0,
-    normal: seed.normal ?? 'true',
-    status: seed.status ?? '1',
-    keyword: company ? name : seed.keyword,
-    isOr: 'true',
-    nowords: '',
-    scope: 30,
-    pattern: '30',
-    monitorPattern: '10',
-    procurementSystem: '',
-    area: '全国',
-    areas: '全国',
-    areaList: [{ area: '全国', city: '' }],
-    provinceCity: '',
-    channelIds: '',
-    channelIdList: [],
-    channelName: '',
-    qcode: '',
-    stage: '',
-    minAmount: '',
-    maxAmount: '',
-    keywordGroup: [],
-    excludeRelation: '',
-    quadratic: '',
-    forecastId: '',
-    forecastType: '',
-    productClassification: '',
-    searchWords: '',
-    projectIndustriesName: '',
-    projectTypesName: '',
-    available: '10',
-    remindWay: '',
-    wechatStatus: 20,
-    appPushStatus: '20',
-  }
-}
-
-const seeded = new WeakSet<SandboxUser>()
-
-/** The user's watch records; a new account gets the sample set on its first listing. */
+/** The user's watch records. */
 function watchesOf(user: SandboxUser): SandboxRecord[] {
-  if (!seeded.has(user)) {
-    seeded.add(user)
-    if (user.subscriptions.size === 0) {
-      SEED_WATCHES.forEach((seed, i) => {
-        const id = FIRST_WATCH_ID + i
-        user.subscriptions.set(String(id), watchRecord(id, seed))
-      })
-    }
-  }
   return [...user.subscriptions.values()]
 }
 
@@ -166,12 +76,11 @@ function matchAt(monitorId: string, clock: MatchClock, k: number) {
 
 function matchesOf(
   ctx: HandlerContext,
-  now: () => number,
   pageKey: string,
   build: (match: ReturnType<typeof matchAt>) => SandboxRecord,
 ): { list: SandboxRecord[]; total: number } {
   const monitorId = String(ctx.params.monitorId ?? '')
-  const clock = clockOf(monitorId, now())
+  const clock = clockOf(monitorId, ctx.now())
   const { start, size } = paging(ctx.params, pageKey)
   const list: SandboxRecord[] = []
   for (let k = start; k < Math.min(start + size, clock.total); k++) {
@@ -235,40 +144,33 @@ function requireUser(ctx: HandlerContext): SandboxUser | HandlerResult {
 
 const isResult = (value: SandboxUser | HandlerResult): value is HandlerResult => 'status' in value
 
-export function createMonitorHandlers(options: MonitorHandlerOptions = {}): HandlerGroup {
-  const { now = Date.now } = options
-  return {
-    newMonitorList(ctx) {
-      const user = requireUser(ctx)
-      if (isResult(user)) return user
-      const kind = kindOf(ctx.params.type)
-      if (!kind) return refuse('监控类型有误')
-      const list = watchesOf(user).filter((record) => kindOf(record.type) === kind)
-      return ok({ canSee: true, list })
-    },
-    monitorHistoryList(ctx) {
-      const user = requireUser(ctx)
-      if (isResult(user)) return user
-      const { list, total } = matchesOf(ctx, now, 'page', announcementMatch)
-      return ok({ total, list, isFuzzy: false, ifExtensionWord: false, isAiMonitor: false })
-    },
-    designedList(ctx) {
-      // Without a watch record it is the proposed-project list of the project pages.
-      const monitorId = ctx.params.monitorId
-      if (monitorId === undefined || monitorId === null || monitorId === '')
-        return proposedListAnswer(ctx)
-      const { list, total } = matchesOf(ctx, now, 'page', proposedMatch)
-      return ok({ total, list, searchInfo: { isFuzzy: false, ifExtensionWord: false } })
-    },
-    forecastMonitorProjectList(ctx) {
-      const user = requireUser(ctx)
-      if (isResult(user)) return user
-      const { list, total } = matchesOf(ctx, now, 'pageIndex', forecastMatch)
-      return ok({ totalCount: total, list, popupBoxType: '' })
-    },
-  }
+export const monitorHandlers: HandlerGroup = {
+  newMonitorList(ctx) {
+    const user = requireUser(ctx)
+    if (isResult(user)) return user
+    const kind = kindOf(ctx.params.type)
+    if (!kind) return refuse('监控类型有误')
+    const list = watchesOf(user).filter((record) => kindOf(record.type) === kind)
+    return ok({ canSee: true, list })
+  },
+  monitorHistoryList(ctx) {
+    const user = requireUser(ctx)
+    if (isResult(user)) return user
+    const { list, total } = matchesOf(ctx, 'page', announcementMatch)
+    return ok({ total, list, isFuzzy: false, ifExtensionWord: false, isAiMonitor: false })
+  },
+  designedList(ctx) {
+    // Without a watch record it is the proposed-project list of the project pages.
+    const monitorId = ctx.params.monitorId
+    if (monitorId === undefined || monitorId === null || monitorId === '')
+      return proposedListAnswer(ctx)
+    const { list, total } = matchesOf(ctx, 'page', proposedMatch)
+    return ok({ total, list, searchInfo: { isFuzzy: false, ifExtensionWord: false } })
+  },
+  forecastMonitorProjectList(ctx) {
+    const user = requireUser(ctx)
+    if (isResult(user)) return user
+    const { list, total } = matchesOf(ctx, 'pageIndex', forecastMatch)
+    return ok({ totalCount: total, list, popupBoxType: '' })
+  },
 }
-
-export const monitorHandlers: HandlerGroup = createMonitorHandlers()
-
-export default monitorHandlers

@@ -1,8 +1,6 @@
 // The home pop-up advert, the questionnaire advert, the satisfaction survey and the assistant's
-// satisfaction question. What a user has answered is kept per sandbox state, so a reset starts over.
+// satisfaction question. What a user has answered is kept in the sandbox state.
 import { type HandlerContext, type HandlerGroup, ok, refuse } from '../protocol'
-import { loadSettings } from '../settings'
-import type { SandboxState } from '../state'
 
 export const HOME_AD_ID = 'ad-home-2026-01'
 export const QUESTIONARY_AD_ID = 'ad-questionary-2026-01'
@@ -17,38 +15,6 @@ export const SURVEY_QUESTIONS = {
 
 const ANSWER_VALUES = new Set(['', '5', '1'])
 
-interface PopupRecords {
-  /** User ids (or "guest") who asked not to see an advert again, per advert id. */
-  notRemind: Map<string, Set<string>>
-  /** User ids who answered the survey. */
-  surveyed: Set<string>
-  /** The last answers per user, for tests to read back. */
-  answers: Map<string, Record<string, string>>
-  /** Watch records whose assistant-made subscription was rated. */
-  ratedMonitors: Set<string>
-}
-
-const byState = new WeakMap<SandboxState, PopupRecords>()
-
-function recordsOf(state: SandboxState): PopupRecords {
-  let records = byState.get(state)
-  if (!records) {
-    records = {
-      notRemind: new Map(),
-      surveyed: new Set(),
-      answers: new Map(),
-      ratedMonitors: new Set(),
-    }
-    byState.set(state, records)
-  }
-  return records
-}
-
-/** The answers a user sent with the survey, if any. */
-export function surveyAnswersOf(state: SandboxState, userId: string) {
-  return recordsOf(state).answers.get(userId)
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
 }
@@ -57,24 +23,12 @@ function accountOf(ctx: HandlerContext): string {
   return ctx.user?.id ?? 'guest'
 }
 
-let mediaBase: string | undefined
-function picture(name: string): string {
-  if (mediaBase === undefined) {
-    let webPath = '/web'
-    try {
-      webPath = loadSettings().webPath
-    } catch {
-      // Without readable settings the default web path stands.
-    }
-    mediaBase = `${webPath}/media`
-  }
-  return `${mediaBase}/${name}.svg`
-}
+const picture = (ctx: HandlerContext, name: string) => `${ctx.settings.webPath}/media/${name}.svg`
 
-function homeAd(): Record<string, unknown> {
+function homeAd(ctx: HandlerContext): Record<string, unknown> {
   return {
     adId: HOME_AD_ID,
-    picUrl: picture('banner-4'),
+    picUrl: picture(ctx, 'banner-4'),
     url: '',
     jumpNative: 'open_member',
     showReminder: 1,
@@ -82,10 +36,10 @@ function homeAd(): Record<string, unknown> {
   }
 }
 
-function questionaryAd(): Record<string, unknown> {
+function questionaryAd(ctx: HandlerContext): Record<string, unknown> {
   return {
     adId: QUESTIONARY_AD_ID,
-    picUrl: picture('float-questionary'),
+    picUrl: picture(ctx, 'float-questionary'),
     url: '',
     jumpNative: '',
     showReminder: 0,
@@ -97,9 +51,9 @@ export const popupHandlers: HandlerGroup = {
   homePageAd: (ctx) => {
     const isQuestionary = text(ctx.params.activityType) === '20'
     // The questionnaire advert is for members only.
-    if (isQuestionary) return ok({ list: ctx.user ? [questionaryAd()] : [] })
-    const blocked = recordsOf(ctx.state).notRemind.get(HOME_AD_ID)
-    return ok({ list: blocked?.has(accountOf(ctx)) ? [] : [homeAd()] })
+    if (isQuestionary) return ok({ list: ctx.user ? [questionaryAd(ctx)] : [] })
+    const blocked = ctx.state.popups.notRemind.get(HOME_AD_ID)
+    return ok({ list: blocked?.has(accountOf(ctx)) ? [] : [homeAd(ctx)] })
   },
   activityHomePoint: (ctx) => {
     const status = text(ctx.params.status)
@@ -110,14 +64,14 @@ export const popupHandlers: HandlerGroup = {
   activityNotRemind: (ctx) => {
     const activityId = text(ctx.params.activityId)
     if (!activityId) return refuse('活动不存在')
-    const { notRemind } = recordsOf(ctx.state)
+    const { notRemind } = ctx.state.popups
     const users = notRemind.get(activityId) ?? new Set<string>()
     users.add(accountOf(ctx))
     notRemind.set(activityId, users)
     return ok(null)
   },
   surveyUserQuestion: (ctx) => {
-    if (!ctx.user || recordsOf(ctx.state).surveyed.has(ctx.user.id)) return ok({ surveyId: '' })
+    if (!ctx.user || ctx.state.popups.surveyed.has(ctx.user.id)) return ok({ surveyId: '' })
     return ok({ surveyId: SURVEY_ID, ...SURVEY_QUESTIONS })
   },
   surveySubmitEvaluation: (ctx) => {
@@ -129,7 +83,7 @@ export const popupHandlers: HandlerGroup = {
     }
     if (Object.values(answers).some((value) => !ANSWER_VALUES.has(value)))
       return refuse('满意度选项有误')
-    const records = recordsOf(ctx.state)
+    const records = ctx.state.popups
     // A stale or repeated survey is refused through `uniteCode`, with the reason in `info`.
     if (text(ctx.params.surveyId) !== SURVEY_ID || records.surveyed.has(ctx.user.id))
       return ok({ uniteCode: 'SURVEY_CLOSED' }, '该调研已结束，感谢您的参与')
@@ -142,15 +96,13 @@ export const popupHandlers: HandlerGroup = {
     if (satisfaction !== '10' && satisfaction !== '20') return refuse('满意度有误')
     const monitorId = text(ctx.params.monitorId)
     if (!monitorId) return refuse('订阅不存在')
-    recordsOf(ctx.state).ratedMonitors.add(monitorId)
+    ctx.state.popups.ratedMonitors.add(monitorId)
     return ok(null)
   },
   // Every watch record counts as made by the assistant until its subscription was rated.
   needAiSatisfaction: (ctx) => {
     const monitorId = text(ctx.params.monitorId)
     if (!monitorId) return refuse('订阅不存在')
-    return ok({ needSatisfactionPop: !recordsOf(ctx.state).ratedMonitors.has(monitorId) })
+    return ok({ needSatisfactionPop: !ctx.state.popups.ratedMonitors.has(monitorId) })
   },
 }
-
-export default popupHandlers

@@ -4,11 +4,9 @@
 // Carrier tokens in the sandbox are "carrier-" and the SIM's 11-digit number: a registered
 // number signs in (the demo account is "carrier-13800138000"), a new one gets an account with a
 // generated password. Any other token is refused as a real carrier would refuse it.
-import { randomInt } from 'node:crypto'
-
 import { type HandlerContext, type HandlerGroup, type HandlerResult, ok, refuse } from '../protocol'
-import type { SandboxState } from '../state'
 import { isProfileComplete } from './account'
+import { generatedPassword } from './login'
 import { userRecord } from './user'
 
 export const CARRIER_TOKEN_PREFIX = 'carrier-'
@@ -18,36 +16,13 @@ export const NEW_ACCOUNT = 20
 
 const CARRIER_TOKEN = /^carrier-(1[3-9]\d{9})$/
 
-export interface DeviceTokenReport {
-  deviceToken: string
-  os: string
-  channel: string
-  origin: string
-  version: string
-  /** The account signed in when it was reported; '' for a guest. */
-  userId: string
-}
-
 const text = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-
-// One list per sandbox state, so a reset forgets the reports.
-const reports = new WeakMap<SandboxState, DeviceTokenReport[]>()
-
-/** The client ids reported to this sandbox state, oldest first. */
-export function deviceTokenReports(state: SandboxState): DeviceTokenReport[] {
-  let list = reports.get(state)
-  if (!list) {
-    list = []
-    reports.set(state, list)
-  }
-  return list
-}
 
 function appDeviceToken(ctx: HandlerContext): HandlerResult {
   const deviceToken = text(ctx.params.deviceToken)
   if (deviceToken === '') return refuse('设备标识不能为空')
-  deviceTokenReports(ctx.state).push({
+  ctx.state.deviceTokens.push({
     deviceToken,
     os: text(ctx.params.os),
     channel: text(ctx.params.channel),
@@ -56,12 +31,6 @@ function appDeviceToken(ctx: HandlerContext): HandlerResult {
     userId: ctx.user?.id ?? '',
   })
   return ok(null)
-}
-
-function generatedPassword(): string {
-  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz'
-  const head = letters[randomInt(letters.length)] + letters[randomInt(letters.length)]
-  return head + String(randomInt(1_000_000)).padStart(6, '0')
 }
 
 function oneClickLogin(ctx: HandlerContext): HandlerResult {

@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import type { HandlerContext, HandlerResult } from '../protocol'
-import { DEMO_ACCOUNT } from '../settings'
-import { createState, type SandboxUser } from '../state'
-import { screenHandlers } from './screen'
+import type { SandboxUser } from '../state'
+import { createHandlerSandbox, dataOf } from './testing'
 
 interface Authority {
   authList: { code: string; status: number }[]
@@ -12,24 +10,15 @@ interface Authority {
 }
 
 function setUp() {
-  const state = createState()
-  const demo = state.users.get(DEMO_ACCOUNT.phone) as SandboxUser
-  const call = (name: string, params: Record<string, unknown>, user?: SandboxUser) => {
-    const ctx: HandlerContext = {
-      params,
-      token: user ? 'live-token' : '',
-      userId: user?.id ?? 'guest',
-      user,
-      state,
-      files: [],
-    }
-    return screenHandlers[name](ctx) as HandlerResult
-  }
+  const sandbox = createHandlerSandbox()
   const statusOf = (group: string, code: string, user?: SandboxUser) => {
-    const answer = call('bidListScreenAuthority', { code: group, phone: '' }, user)
+    const answer = sandbox.call('bidListScreenAuthority', { code: group, phone: '' }, user)
     return (answer.data as Authority).authList.find((entry) => entry.code === code)?.status
   }
-  return { state, demo, call, statusOf }
+  /** Switches locks for the account of `user`, or for guests. */
+  const lock = (fields: Record<string, unknown>, user?: SandboxUser) =>
+    sandbox.control('POST /screen-locks', { ...(user && { phone: user.phone }), ...fields })
+  return { ...sandbox, statusOf, lock }
 }
 
 describe('bidListScreenAuthority', () => {
@@ -59,36 +48,43 @@ describe('bidListScreenAuthority', () => {
   })
 })
 
-describe('sandboxScreenLocks', () => {
+describe('the screen-locks control route', () => {
   it('switches codes and the prompt kind for one account until cleared', () => {
-    const { state, demo, call, statusOf } = setUp()
-    const other = state.addUser({ phone: '13912345678', password: 'Kaimu@2027' })
-    call(
-      'sandboxScreenLocks',
-      { locks: { search_screen_publish_time: 4001 }, infoStatus: '10' },
-      demo,
-    )
-    call('sandboxScreenLocks', { locks: { search_screen_area: 4001 } }, demo)
+    const { demo, newUser, call, statusOf, lock } = setUp()
+    const other = newUser()
+    lock({ locks: { search_screen_publish_time: 4001 }, infoStatus: '10' }, demo)
+    const answer = lock({ locks: { search_screen_area: 4001 } }, demo)
+    expect(answer.httpStatus).toBe(200)
+    expect(answer.body.authList).toContainEqual({ code: 'search_screen_area', status: 4001 })
     expect(statusOf('search_screen', 'search_screen_publish_time', demo)).toBe(4001)
     expect(statusOf('search_screen', 'search_screen_area', demo)).toBe(4001)
-    const answer = call('bidListScreenAuthority', { code: 'search_screen' }, demo)
-    expect((answer.data as Authority).infoStatus).toBe('10')
+    const authority = dataOf(call('bidListScreenAuthority', { code: 'search_screen' }, demo))
+    expect(authority.infoStatus).toBe('10')
     expect(statusOf('search_screen', 'search_screen_publish_time', other)).toBe(200)
     expect(statusOf('search_screen', 'search_screen_publish_time')).toBe(200)
 
-    call('sandboxScreenLocks', { clear: true }, demo)
+    lock({ clear: true }, demo)
     expect(statusOf('search_screen', 'search_screen_publish_time', demo)).toBe(200)
   })
 
-  it('switches the guests’ table when nobody is logged in', () => {
-    const { call, statusOf } = setUp()
-    call('sandboxScreenLocks', { locks: { search_screen_custom_time: 200 } })
+  it('switches the guests’ table when no phone is given', () => {
+    const { demo, statusOf, lock } = setUp()
+    lock({ locks: { search_screen_custom_time: 200 } })
     expect(statusOf('search_screen', 'search_screen_custom_time')).toBe(200)
+    expect(statusOf('search_screen', 'search_screen_custom_time', demo)).toBe(4001)
   })
 
-  it.each([[{ locks: { a: 500 } }], [{ locks: ['a'] }]])('refuses %j', (params) => {
-    const { demo, call, statusOf } = setUp()
-    expect(call('sandboxScreenLocks', params, demo)).toMatchObject({ status: '20000' })
+  it.each([
+    [{ locks: { a: 500 } }, 400],
+    [{ locks: ['a'] }, 400],
+    [{ phone: '13912349999', locks: { a: 4001 } }, 404],
+  ])('refuses %j with HTTP %i', (fields, httpStatus) => {
+    const { demo, statusOf, lock } = setUp()
+    expect(lock(fields, demo)).toMatchObject({ httpStatus, body: { ok: false } })
     expect(statusOf('search_screen', 'search_screen_custom_time', demo)).toBe(4001)
+  })
+
+  it('refuses a body that is no object', () => {
+    expect(setUp().control('POST /screen-locks', 'locks')).toMatchObject({ httpStatus: 400 })
   })
 })

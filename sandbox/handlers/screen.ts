@@ -1,12 +1,12 @@
 import type { HandlerContext, HandlerGroup } from '../protocol'
-import { ok, refuse } from '../protocol'
-import type { SandboxState, SandboxUser } from '../state'
+import { controlError, controlFields, controlOk, type ControlRoute, ok, refuse } from '../protocol'
+import type { SandboxState, SandboxUser, ScreenLocks } from '../state'
 import { userRecord } from './user'
 
 // Filter locks of the list screens. A free member finds the custom period, the advanced type
 // filters and the professional subscription rows reserved (4001); a paying member finds every
-// filter open (200). Tests switch any code for one account, or for guests, with the sandbox-only
-// endpoint `sandboxScreenLocks`, so a lock can be shown without a fault.
+// filter open (200). Tests switch any code for one account, or for guests, with the control
+// route POST /__sandbox/screen-locks, so a lock can be shown without a fault.
 
 export const OPEN = 200
 export const LOCKED = 4001
@@ -62,28 +62,18 @@ export const DEFAULT_INFO_STATUS = '30'
 const FREE_LEVEL = '10'
 const ALL_CODES = [...new Set(Object.values(GROUP_CODES).flat())]
 
-interface LockOverride {
-  locks: Map<string, number>
-  infoStatus?: string
-}
-
-// Switched tables per account, and one for guests per sandbox; a sandbox reset starts afresh.
-const overrides = new WeakMap<SandboxUser | SandboxState, LockOverride>()
-
-const ownerOf = (ctx: HandlerContext): SandboxUser | SandboxState => ctx.user ?? ctx.state
-
 function isFreeMember(user: SandboxUser | undefined): boolean {
   return user === undefined || String(userRecord(user).levelId) === FREE_LEVEL
 }
 
 /** The authority answer of a group for the caller. */
-export function screenAuthority(ctx: HandlerContext, group: string) {
-  const override = overrides.get(ownerOf(ctx))
+export function screenAuthority(state: SandboxState, user: SandboxUser | undefined, group: string) {
+  const override = user ? user.screenLocks : state.guestScreenLocks
   const known = GROUP_CODES[group]
   const codes = known
     ? [...known]
     : [...new Set([...ALL_CODES, ...(override ? override.locks.keys() : [])])]
-  const isFree = isFreeMember(ctx.user)
+  const isFree = isFreeMember(user)
   const authList = codes.map((code) => ({
     code,
     status: override?.locks.get(code) ?? (isFree && MEMBER_CODES.has(code) ? LOCKED : OPEN),
@@ -103,28 +93,38 @@ function readLocks(value: unknown): Map<string, number> | undefined {
 }
 
 export const screenHandlers: HandlerGroup = {
-  bidListScreenAuthority: (ctx) => {
+  bidListScreenAuthority: (ctx: HandlerContext) => {
     const { code } = ctx.params
     if (typeof code !== 'string' || code === '') return refuse('缺少权限分组')
-    return ok(screenAuthority(ctx, code))
+    return ok(screenAuthority(ctx.state, ctx.user, code))
   },
+}
 
-  // Sandbox only: {locks: {code: 200 | 4001}, infoStatus?} switches codes for the caller (the
-  // logged-in account, else guests); {clear: true} returns to the membership defaults.
-  sandboxScreenLocks: (ctx) => {
-    const owner = ownerOf(ctx)
-    if (ctx.params.clear === true) {
-      overrides.delete(owner)
-      return ok(null)
+export const screenControl: Record<string, ControlRoute> = {
+  // {phone?, locks: {code: 200 | 4001}, infoStatus?} switches codes for the account of that
+  // phone, or for guests without one; {phone?, clear: true} returns to the membership defaults.
+  'POST /screen-locks': ({ state, body }) => {
+    const fields = controlFields(body)
+    if (!fields) return controlError(400, 'body must be a JSON object')
+    const phone = typeof fields.phone === 'string' ? fields.phone : ''
+    const user = phone === '' ? undefined : state.users.get(phone)
+    if (phone !== '' && !user) return controlError(404, `no account ${phone}`)
+    const apply = (locks: ScreenLocks | undefined) => {
+      if (user) user.screenLocks = locks
+      else state.guestScreenLocks = locks
     }
-    const locks = readLocks(ctx.params.locks ?? {})
-    if (!locks) return refuse('locks 只能取 200 或 4001')
-    const { infoStatus } = ctx.params
-    const current = overrides.get(owner)
-    overrides.set(owner, {
+    if (fields.clear === true) {
+      apply(undefined)
+      return controlOk()
+    }
+    const locks = readLocks(fields.locks ?? {})
+    if (!locks) return controlError(400, 'locks 只能取 200 或 4001')
+    const current = user ? user.screenLocks : state.guestScreenLocks
+    const { infoStatus } = fields
+    apply({
       locks: new Map([...(current?.locks ?? []), ...locks]),
       infoStatus: typeof infoStatus === 'string' ? infoStatus : current?.infoStatus,
     })
-    return ok(screenAuthority(ctx, ''))
+    return controlOk(screenAuthority(state, user, ''))
   },
 }

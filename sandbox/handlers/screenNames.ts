@@ -1,19 +1,11 @@
-import { enterprise } from '../data/seed'
+import { enterpriseNames } from '../data/seed'
 import type { HandlerGroup } from '../protocol'
 import { ok } from '../protocol'
-import { ENTERPRISE_COUNT } from './enterprise'
 import { highlight } from './search'
 
 // Company-name suggestions of the tenderee-name box, drawn from the seeded enterprises.
 
 export const COMPANY_SUGGESTION_LIMIT = 10
-
-let names: readonly string[] | undefined
-
-function enterpriseNames(): readonly string[] {
-  names ??= Array.from({ length: ENTERPRISE_COUNT }, (_, i) => enterprise(i).name)
-  return names
-}
 
 /** Enterprise names holding the keyword, the keyword highlighted as the service marks it. */
 export function companiesFor(keyword: string): { enterpriseName: string }[] {

@@ -1,33 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import type { HandlerContext, HandlerResult } from '../protocol'
-import { createState } from '../state'
-import { HISTORY_LIMIT, historyOf, recordSearch, searchHandlers, suggestionsFor } from './search'
+import type { HandlerResult } from '../protocol'
+import { HISTORY_LIMIT, historyOf, recordSearch, suggestionsFor } from './search'
+import { createHandlerSandbox } from './testing'
 
-const state = createState()
-
-function freshUser() {
-  return state.addUser({ phone: `139${String(Math.random()).slice(2, 10)}`, password: 'Test1234' })
-}
-
-function call(
-  name: string,
-  params: Record<string, unknown>,
-  user: ReturnType<typeof freshUser> | undefined,
-): HandlerResult {
-  const ctx: HandlerContext = {
-    params,
-    token: user ? 'token' : '',
-    userId: user?.id ?? 'guest',
-    user,
-    state,
-    files: [],
-  }
-  const result = searchHandlers[name](ctx)
-  if (result instanceof Promise) throw new Error('search handlers answer at once')
-  return result
-}
+const { call, newUser: freshUser } = createHandlerSandbox()
 
 const keywords = (result: HandlerResult) =>
   (result.data as { list: { keyword: string }[] }).list.map((entry) => entry.keyword)

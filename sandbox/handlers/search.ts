@@ -1,7 +1,7 @@
 import { announcement, enterprise } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
-import type { SandboxUser } from '../state'
+import type { SandboxUser, SearchEntry } from '../state'
 
 // Recent searches per account and kind, hot words and keyword suggestions. The service records a
 // search itself when a search list is asked with a keyword (`recordSearch`); the history panel
@@ -22,11 +22,6 @@ export type HistoryKind =
   | 'industry'
   | `construction:${string}`
   | `majorProject:${string}`
-
-export interface HistoryEntry {
-  id: number
-  keyword: string
-}
 
 // What a fresh account has searched already, so that every panel has something to show.
 const SEED_KEYWORDS: Record<string, string[]> = {
@@ -82,30 +77,13 @@ export function suggestionsFor(keyword: string): string[] {
     .map((entry) => highlight(entry, word))
 }
 
-interface Histories {
-  /** Kind → entries, newest first. */
-  lists: Map<HistoryKind, HistoryEntry[]>
-  nextId: number
-}
-
-const byUser = new WeakMap<SandboxUser, Histories>()
-
-function historiesOf(user: SandboxUser): Histories {
-  let histories = byUser.get(user)
-  if (!histories) {
-    histories = { lists: new Map(), nextId: 1 }
-    byUser.set(user, histories)
-  }
-  return histories
-}
-
-function listOf(user: SandboxUser, kind: HistoryKind): HistoryEntry[] {
-  const histories = historiesOf(user)
-  let list = histories.lists.get(kind)
+function listOf(user: SandboxUser, kind: HistoryKind): SearchEntry[] {
+  let list = user.searches.get(kind)
   if (!list) {
+    // A kind not searched yet shows what a fresh account has searched already.
     const seed = SEED_KEYWORDS[kind.split(':')[0]] ?? []
-    list = seed.map((keyword) => ({ id: histories.nextId++, keyword }))
-    histories.lists.set(kind, list)
+    list = seed.map((keyword) => ({ id: user.nextSearchId++, keyword }))
+    user.searches.set(kind, list)
   }
   return list
 }
@@ -115,12 +93,12 @@ export function recordSearch(user: SandboxUser, kind: HistoryKind, keyword: stri
   const word = keyword.trim()
   if (word === '') return
   const list = listOf(user, kind).filter((entry) => entry.keyword !== word)
-  list.unshift({ id: historiesOf(user).nextId++, keyword: word })
-  historiesOf(user).lists.set(kind, list.slice(0, HISTORY_LIMIT))
+  list.unshift({ id: user.nextSearchId++, keyword: word })
+  user.searches.set(kind, list.slice(0, HISTORY_LIMIT))
 }
 
 /** The entries of `kind`, newest first (for tests and other handlers). */
-export function historyOf(user: SandboxUser, kind: HistoryKind): HistoryEntry[] {
+export function historyOf(user: SandboxUser, kind: HistoryKind): SearchEntry[] {
   return listOf(user, kind).map((entry) => ({ ...entry }))
 }
 
@@ -171,15 +149,14 @@ function listHandler(kindOf: KindOf) {
 
 function deleteHandler(kindOf: KindOf, idField: 'ids' | 'keywordIds') {
   return withHistory(kindOf, (user, kind, ctx) => {
-    const histories = historiesOf(user)
     if (isTrue(ctx.params.deleteAll)) {
-      histories.lists.set(kind, [])
+      user.searches.set(kind, [])
       return ok(null, '删除成功')
     }
     const ids = idsOf(ctx.params[idField])
     if (ids.size === 0) return refuse('请选择要删除的记录')
     const left = listOf(user, kind).filter((entry) => !ids.has(String(entry.id)))
-    histories.lists.set(kind, left)
+    user.searches.set(kind, left)
     return ok(null, '删除成功')
   })
 }
@@ -203,5 +180,3 @@ export const searchHandlers: HandlerGroup = {
     return ok({ associativeWords: suggestionsFor(keyword) })
   },
 }
-
-export default searchHandlers

@@ -1,31 +1,24 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import type { HandlerContext, HandlerResult } from '../protocol'
-import { DEMO_ACCOUNT } from '../settings'
-import { createState, type SandboxUser } from '../state'
-import { userHandlers } from './user'
+import { DEMO_ACCOUNT } from '../data/accounts'
+import type { HandlerResult } from '../protocol'
+import type { SandboxUser } from '../state'
+import { createHandlerSandbox } from './testing'
 
-const state = createState()
-const demo = state.users.get(DEMO_ACCOUNT.phone) as SandboxUser
+const sandbox = createHandlerSandbox()
+const { demo } = sandbox
 
-function getInfo(token: string, user?: SandboxUser): HandlerResult {
-  const ctx: HandlerContext = {
-    params: {},
-    token,
-    userId: user?.id ?? 'guest',
-    user,
-    state,
-    files: [],
-  }
-  const result = userHandlers.getInfo(ctx)
-  if (result instanceof Promise) throw new Error('getInfo answers at once')
-  return result
+/** `getInfo` signed in as an account, or sending a token as it is. */
+function getInfo(caller: SandboxUser | string): HandlerResult {
+  return typeof caller === 'string'
+    ? sandbox.call('getInfo', { token: caller })
+    : sandbox.call('getInfo', {}, caller)
 }
 
 describe('getInfo', () => {
   it('answers the demo account with a complete free-level record', () => {
-    const result = getInfo('live-token', demo)
+    const result = getInfo(demo)
     expect(result).toMatchObject({ status: '10000', info: 'success' })
     expect(result.data).toMatchObject({
       userId: demo.id,
@@ -37,9 +30,9 @@ describe('getInfo', () => {
   })
 
   it('lets saved profile fields through but never the account identity', () => {
-    const user = state.addUser({ phone: '13912340000', password: 'Test1234' })
+    const user = sandbox.newUser({ phone: '13912340000' })
     user.profile = { contact: '李娜', isPerfect: '20', phoneNumber: '10000000000', userId: 'x' }
-    expect(getInfo('live-token', user).data).toMatchObject({
+    expect(getInfo(user).data).toMatchObject({
       contact: '李娜',
       isPerfect: '20',
       phoneNumber: '13912340000',

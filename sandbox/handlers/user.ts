@@ -1,17 +1,15 @@
 import { type HandlerGroup, ok, refuse } from '../protocol'
-import { DEMO_ACCOUNT } from '../settings'
 import type { SandboxRecord, SandboxUser } from '../state'
 
 /** What the service answers an account with no profile of its own yet. */
 function defaultRecord(user: SandboxUser): SandboxRecord {
-  const isDemo = user.phone === DEMO_ACCOUNT.phone
   return {
     userId: user.id,
     phoneNumber: user.phone,
     phone: user.phone,
-    contact: isDemo ? '王建国' : user.nickname,
-    telephone: isDemo ? '0571-88886666' : '',
-    companyName: isDemo ? '杭州凯姆建设工程有限公司' : '',
+    contact: user.nickname,
+    telephone: '',
+    companyName: '',
     // "10" main account; "20" a sub-account of a company membership.
     companyRole: '10',
     // "10" is the free level: the membership prompts show for it.
@@ -20,9 +18,9 @@ function defaultRecord(user: SandboxUser): SandboxRecord {
     levelName: '免费会员',
     jumpType: '1',
     // A fresh registration still has to complete the profile ("10").
-    isPerfect: isDemo ? '20' : '10',
+    isPerfect: '10',
     financeType: '0',
-    areaNames: isDemo ? '浙江' : '',
+    areaNames: '',
     aiPermission: '1',
     aiInit: '1',
     isProjectAreaRestrictions: '0',

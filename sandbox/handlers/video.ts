@@ -1,6 +1,5 @@
 import type { HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
-import { loadSettings } from '../settings'
 import { SAMPLE_VIDEO_PATH } from '../webPages'
 
 // The introduction videos by number. Every number plays the one sample clip the sandbox holds.
@@ -8,17 +7,10 @@ import { SAMPLE_VIDEO_PATH } from '../webPages'
 /** Numbers of the videos the service has (the help pages list 1 to 12). */
 export const VIDEO_COUNT = 12
 
-let webPath: string | undefined
-
-function sampleVideoAddress(): string {
-  webPath ??= loadSettings().webPath
-  return `${webPath}${SAMPLE_VIDEO_PATH}`
-}
-
 export const videoHandlers: HandlerGroup = {
   getVideoIntroduction: (ctx) => {
     const type = Number(ctx.params.type)
     if (!Number.isInteger(type) || type < 1 || type > VIDEO_COUNT) return refuse('视频不存在')
-    return ok({ url: sampleVideoAddress(), type: String(type) })
+    return ok({ url: `${ctx.settings.webPath}${SAMPLE_VIDEO_PATH}`, type: String(type) })
   },
 }

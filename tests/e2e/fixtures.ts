@@ -32,6 +32,20 @@ export interface SandboxControl {
   calls(): Promise<SandboxCall[]>
   /** The answer of the address-ban captcha on show; null before one was asked for. */
   captchaAnswer(): Promise<string | null>
+  /** Switches filter locks for the account of `phone`, or for guests without one. */
+  screenLocks(body: {
+    phone?: string
+    locks?: Record<string, number>
+    infoStatus?: string
+    clear?: boolean
+  }): Promise<void>
+  /** Decides how the binding codes of the account of `phone` settle. */
+  bindingOutcome(body: {
+    phone: string
+    status?: number
+    waitChecks?: number
+    clear?: boolean
+  }): Promise<void>
 }
 
 interface Fixtures {
@@ -80,6 +94,14 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         const answer = await request.get(`${url}/__sandbox/captcha`)
         const body = (await answer.json()) as { expected: string | null }
         return body.expected
+      },
+      async screenLocks(body) {
+        const answer = await request.post(`${url}/__sandbox/screen-locks`, { data: body })
+        expect(answer.ok(), await answer.text()).toBe(true)
+      },
+      async bindingOutcome(body) {
+        const answer = await request.post(`${url}/__sandbox/binding-outcome`, { data: body })
+        expect(answer.ok(), await answer.text()).toBe(true)
       },
     }
     await control.reset()

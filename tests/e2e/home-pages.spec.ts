@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
+import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import type { SandboxCall } from './fixtures'
 import { expect, test } from './fixtures'
 import { HOME, logInDemo, quietHomePopups, seedSignedIn, seedStorage, visiblePage } from './signIn'
@@ -191,9 +192,11 @@ test.describe('home sub-pages', () => {
     app,
     sandbox,
   }) => {
-    const token = await signIn(app, app.request, sandbox.url)
-    await app.request.post(`${sandbox.url}/api/sandboxScreenLocks.do`, {
-      data: { token, locks: { search_screen_pattern: 4001 }, infoStatus: '30' },
+    await signIn(app, app.request, sandbox.url)
+    await sandbox.screenLocks({
+      phone: DEMO_ACCOUNT.phone,
+      locks: { search_screen_pattern: 4001 },
+      infoStatus: '30',
     })
     await app.goto('./#/pages/index/company-purchase?type=governmentPurchase')
     const page = visiblePage(app)

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 
+import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import type { SandboxServer } from '../../sandbox/server'
-import { DEMO_ACCOUNT } from '../../sandbox/settings'
 import { expect, test } from './fixtures'
 
 // Rows of the web-page table as the default settings (.env) place them on the sandbox.

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
-import { DEMO_ACCOUNT } from '../../sandbox/settings'
+import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import type { SandboxCall, SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 
@@ -12,23 +12,6 @@ const LOCKED_INPUT = '.keywords__locked'
 interface Session {
   token: string
   userId: string
-}
-
-/** One call straight to the sandbox service as the signed-in account, with plain fields. */
-async function call(
-  request: APIRequestContext,
-  sandbox: SandboxControl,
-  session: Session,
-  endpoint: string,
-  params: Record<string, unknown>,
-) {
-  const answer = await request.post(`${sandbox.url}/api/${endpoint}.do`, {
-    data: { ...params, token: session.token, userId: session.userId },
-    headers: { 'X-KelmMember-Token': session.token },
-  })
-  const body = (await answer.json()) as { status: string; info: string; data: unknown }
-  expect(body.status, `${endpoint}: ${body.info}`).toBe('10000')
-  return body
 }
 
 async function logIn(request: APIRequestContext, sandbox: SandboxControl): Promise<Session> {
@@ -46,7 +29,8 @@ async function openLockedEditor(
   session: Session,
   infoStatus: string,
 ) {
-  await call(request, sandbox, session, 'sandboxScreenLocks', {
+  await sandbox.screenLocks({
+    phone: DEMO_ACCOUNT.phone,
     locks: { search_screen_multi_keyword: 4001 },
     infoStatus,
   })
@@ -104,7 +88,7 @@ test.describe('membership prompts', () => {
     sandbox,
   }) => {
     const session = await logIn(request, sandbox)
-    await call(request, sandbox, session, 'sandboxBindingOutcome', { status: 40, waitChecks: 0 })
+    await sandbox.bindingOutcome({ phone: DEMO_ACCOUNT.phone, status: 40, waitChecks: 0 })
     await openLockedEditor(app, request, sandbox, session, '10')
     await app.locator(LOCKED_INPUT).first().click()
     await bindingSheet(app).getByRole('button', { name: '立即关注' }).click()

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 
-import { DEMO_ACCOUNT } from '../../sandbox/settings'
+import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import type { PushMessage } from '../../src/platform/push'
 import { E2E_PUSH_GLOBAL } from '../../src/platform/testing/e2ePush'
 import type { SandboxControl } from './fixtures'

@@ -2,7 +2,7 @@
 // an earlier start would: the token and user id in storage, plus whatever else a test seeds.
 import type { APIRequestContext, Page } from '@playwright/test'
 
-import { DEMO_ACCOUNT } from '../../sandbox/settings'
+import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import type { SandboxControl } from './fixtures'
 
 export const HOME = './#/pages/index/index'

@@ -2,8 +2,8 @@
 // the checks on what the page shows.
 import type { APIRequestContext, Page } from '@playwright/test'
 
+import { DEMO_ACCOUNT } from '../../../sandbox/data/accounts'
 import type { SandboxServer } from '../../../sandbox/server'
-import { DEMO_ACCOUNT } from '../../../sandbox/settings'
 import type { SandboxCall, SandboxFault } from '../fixtures'
 import { expect, test as base } from '../fixtures'
 import type { DrillPage } from './table'

@@ -2,9 +2,9 @@
 // reset before each test, with the calls a test reads back and the demo account's login.
 import type { APIRequestContext } from '@playwright/test'
 
+import { DEMO_ACCOUNT } from '../../../sandbox/data/accounts'
 import type { SandboxServer } from '../../../sandbox/server'
 import { startSandboxServer } from '../../../sandbox/server'
-import { DEMO_ACCOUNT } from '../../../sandbox/settings'
 import { test } from '../fixtures'
 import { buildListHarness } from './harness'
 
