@@ -18,6 +18,23 @@ const browserOnlyPlatform = [
   { name: 'history', message: 'Use the platform page stack.' },
 ]
 
+// The platform imports nothing of the app: the app hands it what it needs (the page registry, the
+// page loader) when it creates it. `..` climbs out of src/platform from its own folder only.
+const platformImportsNoApp = (climbOut) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          regex: `^(${climbOut}|@/(?!platform(/|$)))`,
+          message:
+            'The platform imports nothing of the app; pass what it needs when it is created.',
+        },
+      ],
+    },
+  ],
+})
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'src/static/**', '.tmp/**', 'test-results/**'] },
   js.configs.recommended,
@@ -53,6 +70,8 @@ export default tseslint.config(
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-globals': ['error', ...browserOnlyPlatform] },
   },
+  { files: ['src/platform/*.ts'], rules: platformImportsNoApp('\\.\\./') },
+  { files: ['src/platform/*/**/*.ts'], rules: platformImportsNoApp('\\.\\./\\.\\./') },
   {
     // The one component allowed to render markup; it sanitises first.
     files: ['src/components/common/SafeHtml.vue'],

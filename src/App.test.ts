@@ -1,16 +1,12 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 
 import { resetPlatform } from '@/platform'
-import { installPageStack } from '@/platform/pages'
 import { httpOk, installTestPlatform } from '@/platform/testing'
-import { createMemoryHistory } from '@/platform/testing/history'
 import { createAppStore, key } from '@/store'
+import { installAppPageStack } from '@/testing/mountPage'
 
 import App from './App.vue'
-
-const Blank = defineComponent({ render: () => null })
 
 afterEach(() => {
   vi.useRealTimers()
@@ -29,7 +25,7 @@ describe('one-click pre-login at launch', () => {
     platform.http.respond(/\.do$/, httpOk({ status: '10000', info: '', data: {} }))
     platform.oneClickLogin.answers = [true]
     const store = createAppStore()
-    installPageStack({ history: createMemoryHistory(), load: async () => Blank })
+    installAppPageStack()
     const wrapper = mount(App, { global: { plugins: [[store, key]] } })
     await vi.dynamicImportSettled()
     await flushPromises()

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import type { Module } from 'vuex'
 import { createStore } from 'vuex'
+
+import { installAppPageStack } from '@/testing/mountPage'
 
 import type { LifecycleContext, LifecycleServices } from './appLifecycle'
 import {
@@ -14,13 +16,9 @@ import {
   runLaunchSteps,
   watchNewResults,
 } from './appLifecycle'
-import { installPageStack } from './platform/pages'
 import type { TestPlatform } from './platform/testing'
 import { installTestPlatform } from './platform/testing'
-import { createMemoryHistory } from './platform/testing/history'
 import type { RootState } from './store/types'
-
-const Blank = defineComponent({ render: () => null })
 
 /** A store whose modules only record what the application asks of them. */
 function recordingStore() {
@@ -132,7 +130,7 @@ let doubles: TestPlatform
 
 beforeEach(() => {
   doubles = installTestPlatform()
-  installPageStack({ history: createMemoryHistory(), load: async () => Blank })
+  installAppPageStack()
   resetPaymentPoll()
 })
 
@@ -251,7 +249,7 @@ describe('red dots', () => {
     const { store } = recordingStore()
     for (const [type, data] of Object.entries(others))
       store.commit('update/setUpdate', { type, data })
-    const stack = installPageStack({ history: createMemoryHistory(), load: async () => Blank })
+    const stack = installAppPageStack()
     stack.state.redDots[1] = 'unchanged' === expected ? true : !expected
     comShowTabBarRedDot(store, list, 1)
     expect(stack.state.redDots[1]).toBe(expected === 'unchanged' ? true : expected)
@@ -259,7 +257,7 @@ describe('red dots', () => {
 
   it('never touches tab 1 while the newer subscription tab is in use, but still tab 3', () => {
     const { store } = recordingStore()
-    const stack = installPageStack({ history: createMemoryHistory(), load: async () => Blank })
+    const stack = installAppPageStack()
     doubles.storage.set('useNewSubscribe', '1')
     comShowTabBarRedDot(store, [marked], 1)
     comShowTabBarRedDot(store, [marked], 3)
@@ -268,7 +266,7 @@ describe('red dots', () => {
 
   it('watches the flag lists and the type marks of the tracker', async () => {
     const { store, log } = recordingStore()
-    const stack = installPageStack({ history: createMemoryHistory(), load: async () => Blank })
+    const stack = installAppPageStack()
     const stop = watchNewResults(store)
     store.commit('update/setUpdate', { type: 'isyzUpdateArr', data: [marked] })
     await nextTick()
@@ -394,7 +392,7 @@ describe('after-payment reload', () => {
   it('stores the level and record, then goes home after 3000 ms', async () => {
     vi.useFakeTimers()
     const { store } = recordingStore()
-    const stack = installPageStack({ history: createMemoryHistory(), load: async () => Blank })
+    const stack = installAppPageStack()
     await getInfoFun({ store, services: services().services, loadDictionaries: () => undefined })
     expect(doubles.storage.get('levelId')).toBe(3)
     expect(stack.getCurrentPages()).toHaveLength(0)

@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 
 import NotAvailablePage from './components/app-shell/NotAvailablePage.vue'
-import type { PageEntry } from './pages'
+import type { RegisteredPage } from './platform/pageRegistry'
 
 type PageModule = { default: Component }
 
@@ -15,13 +15,13 @@ const modules: Record<string, () => Promise<PageModule>> = {
 }
 
 /** Loads a registered page; a page not built yet opens the shared not-available page. */
-export async function loadPage(entry: PageEntry): Promise<Component> {
+export async function loadPage(entry: RegisteredPage): Promise<Component> {
   const loader = modules[`./${entry.path}.vue`]
   if (!loader) return NotAvailablePage
   const module = await loader()
   return module.default
 }
 
-export function isPageBuilt(entry: PageEntry): boolean {
+export function isPageBuilt(entry: RegisteredPage): boolean {
   return `./${entry.path}.vue` in modules
 }

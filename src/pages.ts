@@ -5,6 +5,11 @@ import {
   MAIN_PAGES,
   MINE_PAGE_PAGES,
 } from './pageList'
+import type { RegisteredPage, RegisteredTab, WindowStyle } from './platform/pageRegistry'
+import { createPageRegistry } from './platform/pageRegistry'
+
+export type { TabIndex, WindowStyle } from './platform/pageRegistry'
+export { normalizePath } from './platform/pageRegistry'
 
 export const APP_NAME = '凯姆招标'
 export const ENTRY_PAGE = 'pages/start/index'
@@ -19,35 +24,19 @@ export type PagePath =
 
 export type PackageName = 'main' | 'financeManage' | 'industry' | 'minePage' | 'engineeringModel'
 
-export interface WindowStyle {
-  /** 'system' keeps the system navigation bar with `title`; 'custom' pages draw their own. */
-  navigationBar: 'custom' | 'system'
-  title: string
-  statusBarText: 'dark' | 'white'
-  /** Overscroll bounce. */
-  bounce: boolean
-  /** The page is resized, not shifted, when the soft keyboard opens. */
-  resizeOnKeyboard: boolean
-}
-
-export interface PageEntry {
-  path: PagePath
-  package: PackageName
-  style: WindowStyle
+export interface PageEntry extends RegisteredPage {
+  readonly path: PagePath
+  readonly package: PackageName
+  readonly style: WindowStyle
   /** Root of the page stack: the system back action there leaves the app. */
-  isQuit: boolean
-  isTabBar: boolean
+  readonly isQuit: boolean
+  readonly isTabBar: boolean
 }
 
-export type TabIndex = 0 | 1 | 2 | 3 | 4
-
-export interface TabItem {
-  index: TabIndex
-  pagePath: PagePath
-  text: string
-  icon: string
-  /** Only these tabs may ever carry a red dot. */
-  canDot: boolean
+export interface TabItem extends RegisteredTab {
+  readonly pagePath: PagePath
+  readonly text: string
+  readonly icon: string
 }
 
 export const TAB_BAR: readonly TabItem[] = [
@@ -95,8 +84,8 @@ export interface OverlayViewDecl {
 
 const overlay = (id: OverlayViewId, bundle: string = id): OverlayViewDecl => ({ id, bundle })
 
-/** Overlay views of the tab pages, in declaration order. */
-export const OVERLAY_VIEWS: Partial<Record<PagePath, readonly OverlayViewDecl[]>> = {
+/** Overlay views of the tab pages, in declaration order; looked up by a page's path. */
+export const OVERLAY_VIEWS: Readonly<Partial<Record<string, readonly OverlayViewDecl[]>>> = {
   'pages/index/index': [
     { ...overlay('active'), disableSwipeBack: true },
     overlay('versionsUpdate'),
@@ -112,7 +101,7 @@ export const OVERLAY_VIEWS: Partial<Record<PagePath, readonly OverlayViewDecl[]>
     overlay('ipBanndingPropup'),
   ],
   'pages/monitor/monitor-index/monitor-index': [overlay('satisfied')],
-}
+} satisfies Partial<Record<PagePath, readonly OverlayViewDecl[]>>
 
 const SYSTEM_BAR_TITLES: Partial<Record<PagePath, string>> = {
   'pages/handClear/index': '清除缓存',
@@ -172,27 +161,13 @@ export const PAGES: readonly PageEntry[] = [
   ...ENGINEERING_MODEL_PAGES.map((p) => entry(p, 'engineeringModel')),
 ]
 
-const BY_PATH: ReadonlyMap<string, PageEntry> = new Map(PAGES.map((page) => [page.path, page]))
+/** The registry as the page stack and the overlay state read it (they know no page themselves). */
+export const PAGE_REGISTRY = createPageRegistry(PAGES, TAB_BAR, OVERLAY_VIEWS)
 
 /** The registry entry of a page path (leading "/" and query are ignored). */
-export function findPage(pathOrUrl: string): PageEntry | undefined {
-  return BY_PATH.get(normalizePath(pathOrUrl))
-}
-
-export function isTabPath(pathOrUrl: string): boolean {
-  return TAB_PATHS.has(normalizePath(pathOrUrl))
-}
-
-export function tabIndexOf(pathOrUrl: string): TabIndex | undefined {
-  const path = normalizePath(pathOrUrl)
-  return TAB_BAR.find((tab) => tab.pagePath === path)?.index
-}
-
-export function normalizePath(pathOrUrl: string): string {
-  const cut = pathOrUrl.indexOf('?')
-  const path = cut >= 0 ? pathOrUrl.slice(0, cut) : pathOrUrl
-  return path.replace(/^\/+/, '')
-}
+export const findPage = PAGE_REGISTRY.findPage
+export const isTabPath = PAGE_REGISTRY.isTabPath
+export const tabIndexOf = PAGE_REGISTRY.tabIndexOf
 
 /**
  * Query shapes of pages that take one. Pages not listed take any text fields; a page adds its

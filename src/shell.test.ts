@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 
-import type { PageEntry } from './pages'
 import { findPage } from './pages'
+import type { RegisteredPage } from './platform/pageRegistry'
 import { firstPage, preloadFirstPage } from './shell'
 
 const Blank = defineComponent({ render: () => null })
@@ -14,7 +14,7 @@ describe('fetching the code of the page the start opens', () => {
     ['a registered address with a query', `/${ENTERPRISE}?from=link`, ENTERPRISE],
     ['an address no page has', '/pages/none/none', firstPage().slice(1)],
   ])('%s loads the page the start opens', (_case, initial, path) => {
-    const load = vi.fn(async (_entry: PageEntry) => Blank)
+    const load = vi.fn(async (_entry: RegisteredPage) => Blank)
     preloadFirstPage(initial, load)
     expect(load).toHaveBeenCalledTimes(1)
     expect(load.mock.calls[0][0]).toBe(findPage(path))

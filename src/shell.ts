@@ -1,6 +1,6 @@
 import { isPageBuilt, loadPage } from './pageLoader'
 import type { PageEntry } from './pages'
-import { ENTRY_PAGE, findPage } from './pages'
+import { ENTRY_PAGE, findPage, PAGE_REGISTRY } from './pages'
 import { createHashHistory } from './platform/history'
 import { installPageStack } from './platform/pages'
 import type { PageLoader, PageStack } from './platform/pageStack'
@@ -12,6 +12,7 @@ export function createAppPageStack(onLoadFailure: (path: string) => void): PageS
   const history = createHashHistory()
   const stack = installPageStack({
     history,
+    registry: PAGE_REGISTRY,
     load: loadPage,
     onMisuse: (message) => {
       if (import.meta.env.DEV) throw new Error(message)

@@ -1,23 +1,19 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 
 import { resetPlatform, setPlatform } from '@/platform'
 import { browserOneClickLogin } from '@/platform/oneClickLogin'
-import { installPageStack } from '@/platform/pages'
 import type { PageStack } from '@/platform/pageStack'
 import type { PreLoginScript, TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
-import { createMemoryHistory } from '@/platform/testing/history'
 import type { AppStore } from '@/store'
 import { createAppStore } from '@/store'
+import { installAppPageStack } from '@/testing/mountPage'
 import { CARRIER_TOKEN, ONE_CLICK_SIGNED_IN } from '@/testing/oneClick'
 
 import type { LoginAuthReport } from './jvLogin'
 import { authPageSettings, exchangeLoginToken, loginAuth, preLogin } from './jvLogin'
 import { takeRegistrationCredentials } from './registrationCredentials'
-
-const Blank = defineComponent({ render: () => null })
 
 let p: TestPlatform
 let store: AppStore
@@ -32,7 +28,7 @@ beforeEach(async () => {
   p.http.respond(/\.do$/, ok({}))
   p.http.respond('/oneClickLogin.do', ok(ONE_CLICK_SIGNED_IN))
   store = createAppStore()
-  stack = installPageStack({ history: createMemoryHistory(), load: async () => Blank })
+  stack = installAppPageStack()
   await stack.reLaunch({ url: '/pages/login/index' })
 })
 

@@ -1,22 +1,18 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 
 import { runLaunchSteps } from '@/appLifecycle'
 import { resetPlatform } from '@/platform'
-import { installPageStack } from '@/platform/pages'
 import type { PageStack } from '@/platform/pageStack'
 import type { FakeHttpCall, TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
-import { createMemoryHistory } from '@/platform/testing/history'
 import type { AppStore } from '@/store'
 import { createAppStore } from '@/store'
+import { installAppPageStack } from '@/testing/mountPage'
 
 import type { CompletionOptions, LoginInfo } from './loginCompletion'
 import { completeSignIn, endPendingSignIn, isSignInPending } from './loginCompletion'
 import { takeRegistrationCredentials } from './registrationCredentials'
-
-const Blank = defineComponent({ render: () => null })
 
 let p: TestPlatform
 let store: AppStore
@@ -32,7 +28,7 @@ beforeEach(async () => {
   p.http.respond(/\.do$/, httpOk({ status: '10000', info: '', data: {} }))
   p.http.respond('/getInfo.do', httpOk({ status: '10000', info: '', data: RECORD }))
   store = createAppStore()
-  stack = installPageStack({ history: createMemoryHistory(), load: async () => Blank })
+  stack = installAppPageStack()
   await stack.reLaunch({ url: '/pages/index/index' })
   await stack.navigateTo({ url: '/pages/login/index' })
   takeRegistrationCredentials()

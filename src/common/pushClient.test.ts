@@ -1,16 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 
 import { resetPlatform, setPlatform } from '@/platform'
-import { installPageStack } from '@/platform/pages'
 import type { PageStack } from '@/platform/pageStack'
 import type { PushMessage } from '@/platform/push'
 import type { TestPlatform } from '@/platform/testing'
 import { createFakeWebView, httpFail, httpOk, installTestPlatform } from '@/platform/testing'
-import { createMemoryHistory } from '@/platform/testing/history'
 import type { AppStore } from '@/store'
 import { createAppStore } from '@/store'
+import { installAppPageStack } from '@/testing/mountPage'
 
 import {
   CLIENT_ID_RETRY_MS,
@@ -23,7 +21,6 @@ import {
 } from './pushClient'
 import type { HostSettings } from './serviceHosts'
 
-const Blank = defineComponent({ render: () => null })
 // Served over https, so that the relative service paths of the settings resolve to https.
 const APP_ADDRESS = 'https://app.kaimu.test/index.html'
 
@@ -51,7 +48,7 @@ beforeEach(async () => {
   p.http.respond(/\.do$/, httpOk({ status: '10000', info: '', data: null }))
   p.http.respond('/m/push/click', httpOk('ok'))
   store = createAppStore()
-  stack = installPageStack({ history: createMemoryHistory(), load: async () => Blank })
+  stack = installAppPageStack()
   await stack.reLaunch({ url: '/pages/start/index' })
 })
 

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 
 import { resetPlatform } from '@/platform'
 import { appEvents } from '@/platform/events'
-import { installPageStack } from '@/platform/pages'
 import type { FakeHttpCall, TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
-import { createMemoryHistory } from '@/platform/testing/history'
+import { installAppPageStack } from '@/testing/mountPage'
 
 import { decipherSecret } from '../../sandbox/cipher'
 import { appConfig } from './appConfig'
@@ -221,9 +219,7 @@ describe('answers', () => {
   })
 
   describe('account-abnormal answers', () => {
-    const Blank = defineComponent({ render: () => null })
-    const installStack = () =>
-      installPageStack({ history: createMemoryHistory(), load: async () => Blank })
+    const installStack = () => installAppPageStack()
     beforeEach(() => {
       installStack()
     })

@@ -1,12 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
 
-import type { OverlayViewId } from '../pages'
 import { forgetOverlayHost, hideOverlay, isOverlayShown, showOverlay } from './overlays'
-import { installPageStack } from './pages'
-import { createMemoryHistory } from './testing/history'
+import { installTestPageStack } from './testing'
 
-const Blank = defineComponent({ render: () => null })
 const HOME = '/pages/index/index'
 const SUBSCRIBE = '/pages/subscribe/subscribe-index/subscribe-index'
 const MONITOR = '/pages/monitor/monitor-index/monitor-index'
@@ -18,7 +14,7 @@ afterEach(() => {
 })
 
 async function tabs() {
-  const stack = installPageStack({ history: createMemoryHistory(), load: async () => Blank })
+  const stack = installTestPageStack()
   const open = async (url: string) => {
     await stack.switchTab({ url })
     const page = stack.top()
@@ -30,7 +26,7 @@ async function tabs() {
 }
 
 describe('overlay views', () => {
-  it.each<[string, OverlayViewId, boolean]>([
+  it.each<[string, string, boolean]>([
     [HOME, 'versionsUpdate', true],
     [SUBSCRIBE, 'wxBdingding', true],
     [SUBSCRIBE, 'versionsUpdate', false],

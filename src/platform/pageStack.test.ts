@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
 
 import type { PageHookName, PageStack } from './pageStack'
 import { createPageStack, parseQuery } from './pageStack'
-import { createMemoryHistory } from './testing/history'
+import { BlankPage, createMemoryHistory, testPageRegistry } from './testing'
 
 const HOOKS: PageHookName[] = ['load', 'show', 'hide', 'unload']
-const Blank = defineComponent({ render: () => null })
 
 const HOME = '/pages/index/index'
 const SUBSCRIBE = '/pages/subscribe/subscribe-index/subscribe-index'
@@ -21,7 +19,8 @@ function setup(initialUrl?: string) {
   const misuse: string[] = []
   const stack = createPageStack({
     history,
-    load: async () => Blank,
+    registry: testPageRegistry,
+    load: async () => BlankPage,
     onMisuse: (message) => misuse.push(message),
   })
   const short = (route: string) => route.split('/').slice(-2).join('/')
@@ -140,9 +139,10 @@ describe('page stack navigation', () => {
     const failures: string[] = []
     const stack = createPageStack({
       history,
+      registry: testPageRegistry,
       load: async (entry) => {
         if (entry.path === 'pages/video/index') throw new Error('chunk lost')
-        return Blank
+        return BlankPage
       },
       onLoadFailure: (path) => failures.push(path),
     })

@@ -1,8 +1,8 @@
 import type { Component } from 'vue'
 import { markRaw, reactive, shallowReactive } from 'vue'
 
-import type { PageEntry, TabIndex } from '../pages'
-import { findPage, isTabPath, normalizePath, TAB_BAR, tabIndexOf } from '../pages'
+import type { PageRegistry, RegisteredPage, TabIndex } from './pageRegistry'
+import { normalizePath } from './pageRegistry'
 
 export type PageHookName =
   'load' | 'show' | 'hide' | 'unload' | 'ready' | 'reachBottom' | 'pageScroll' | 'backPress'
@@ -22,7 +22,7 @@ export interface PageInstance {
   readonly query: PageQuery
   /** The address the page was opened with: "/<path>?<query>". */
   readonly fullPath: string
-  readonly entry: PageEntry
+  readonly entry: RegisteredPage
   readonly component: Component
   /** Set once its load and show hooks have run. */
   loaded: boolean
@@ -43,7 +43,7 @@ export interface HistoryAdapter {
   exit(): void
 }
 
-export type PageLoader = (entry: PageEntry) => Promise<Component>
+export type PageLoader = (entry: RegisteredPage) => Promise<Component>
 
 export interface NavigateOptions {
   url: string
@@ -56,6 +56,8 @@ export interface NavigateBackOptions {
 
 export interface PageStackOptions {
   history: HistoryAdapter
+  /** The app's pages and tab bar: the stack opens only what this knows. */
+  registry: PageRegistry
   load: PageLoader
   /** Called for programming errors (wrong kind of navigation); throws in development. */
   onMisuse?: (message: string) => void
@@ -74,6 +76,8 @@ export interface PageStackState {
 
 export interface PageStack {
   readonly state: PageStackState
+  /** The registry the stack was created with (the overlay state reads the hosts from it). */
+  readonly registry: PageRegistry
   navigateTo(options: NavigateOptions): Promise<boolean>
   redirectTo(options: NavigateOptions): Promise<boolean>
   reLaunch(options: NavigateOptions): Promise<boolean>
@@ -131,7 +135,8 @@ function splitUrl(url: string): { path: string; queryText: string } {
 }
 
 export function createPageStack(options: PageStackOptions): PageStack {
-  const { history, load } = options
+  const { history, load, registry } = options
+  const { findPage, isTabPath } = registry
   const onMisuse =
     options.onMisuse ??
     ((message: string) => {
@@ -380,7 +385,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
   }
 
   function checkDotIndex(index: number): TabIndex | undefined {
-    const tab = TAB_BAR.find((item) => item.index === index)
+    const tab = registry.tabs.find((item) => item.index === index)
     if (!tab?.canDot) {
       onMisuse(`Tab ${index} cannot carry a red dot`)
       return undefined
@@ -390,6 +395,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
 
   return {
     state,
+    registry,
     navigateTo,
     redirectTo,
     reLaunch,
@@ -423,10 +429,4 @@ export function createPageStack(options: PageStackOptions): PageStack {
       unsubscribeOpen()
     },
   }
-}
-
-/** Index of the tab shown on top, if the top page is a tab. */
-export function currentTabIndex(stack: PageStack): TabIndex | undefined {
-  const page = stack.top()
-  return page ? tabIndexOf(page.route) : undefined
 }

@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- a stand-in page and the host that renders it */
 // One way for component tests to mount a page: test platform doubles, a fresh store, a page stack
 // on memory history, and the page's own hooks run as the page host would run them.
 import type { VueWrapper } from '@vue/test-utils'
@@ -7,13 +6,16 @@ import type { Component } from 'vue'
 import { defineComponent, h, provide } from 'vue'
 
 import type { PagePath } from '@/pages'
+import { PAGE_REGISTRY } from '@/pages'
 import { PAGE_KEY } from '@/platform/hooks'
-import { installPageStack } from '@/platform/pages'
-import type { PageInstance, PageStack } from '@/platform/pageStack'
-import type { TestPlatform } from '@/platform/testing'
-import { installTestPlatform } from '@/platform/testing'
-import type { MemoryHistory } from '@/platform/testing/history'
-import { createMemoryHistory } from '@/platform/testing/history'
+import type { PageInstance, PageStack, PageStackOptions } from '@/platform/pageStack'
+import type { MemoryHistory, TestPlatform } from '@/platform/testing'
+import {
+  BlankPage,
+  createMemoryHistory,
+  installTestPageStack,
+  installTestPlatform,
+} from '@/platform/testing'
 import type { AppStore } from '@/store'
 import { createAppStore, key } from '@/store'
 
@@ -35,7 +37,13 @@ export interface MountPageOptions {
   load?: (path: string) => Component | undefined
 }
 
-const Blank = defineComponent({ render: () => null })
+/**
+ * Installs a page stack over the app's own pages on memory history; every page renders nothing
+ * unless `options.load` says otherwise.
+ */
+export function installAppPageStack(options: Partial<PageStackOptions> = {}): PageStack {
+  return installTestPageStack({ registry: PAGE_REGISTRY, ...options })
+}
 
 export async function mountPage(
   path: PagePath,
@@ -46,10 +54,10 @@ export async function mountPage(
   const store = createAppStore()
   options.before?.({ platform, store })
   const history = createMemoryHistory()
-  const stack = installPageStack({
+  const stack = installAppPageStack({
     history,
     load: async (entry) =>
-      entry.path === path ? component : (options.load?.(entry.path) ?? Blank),
+      entry.path === path ? component : (options.load?.(entry.path) ?? BlankPage),
   })
   const query = new URLSearchParams(options.query ?? {}).toString()
   const url = `/${path}${query ? `?${query}` : ''}`

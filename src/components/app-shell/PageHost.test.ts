@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 
+import { PAGE_REGISTRY } from '@/pages'
 import { onShow } from '@/platform/hooks'
 import { installPageStack } from '@/platform/pages'
 import { createMemoryHistory } from '@/platform/testing/history'
@@ -17,6 +18,7 @@ async function openShell() {
   const shows: string[] = []
   const stack = installPageStack({
     history: createMemoryHistory(),
+    registry: PAGE_REGISTRY,
     load: async (entry) =>
       defineComponent({
         setup() {

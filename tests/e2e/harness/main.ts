@@ -10,6 +10,7 @@ import App from '@/App.vue'
 import { api } from '@/common/api'
 import { $api, $fire, $showToast } from '@/common/facilities'
 import { loadPage } from '@/pageLoader'
+import { PAGE_REGISTRY } from '@/pages'
 import { createHashHistory } from '@/platform/history'
 import { installPageStack } from '@/platform/pages'
 import { createAppStore, key } from '@/store'
@@ -32,6 +33,7 @@ app.use(createAppStore(), key)
 
 installPageStack({
   history: createHashHistory(),
+  registry: PAGE_REGISTRY,
   load: (entry) => {
     const demo = DEMO_PAGES[entry.path]
     return demo ? Promise.resolve(demo) : loadPage(entry)

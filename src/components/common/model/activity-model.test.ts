@@ -3,6 +3,7 @@ import { Popup } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 
+import { PAGE_REGISTRY } from '@/pages'
 import { resetPlatform } from '@/platform'
 import { installPageStack } from '@/platform/pages'
 import type { httpFail, TestPlatform } from '@/platform/testing'
@@ -52,7 +53,11 @@ async function setUp({ ad = ok({ list: [advert()] }), questionary, seen }: Stage
   )
   platform.http.respond(POINT, ok(null))
   platform.http.respond(NOT_REMIND, ok(null))
-  const stack = installPageStack({ history: createMemoryHistory(), load: async () => Blank })
+  const stack = installPageStack({
+    history: createMemoryHistory(),
+    registry: PAGE_REGISTRY,
+    load: async () => Blank,
+  })
   await stack.reLaunch({ url: '/pages/index/index' })
   const store = createAppStore()
   const wrapper = mount(ActivityModel, { global: { plugins: [[store, key]] } })

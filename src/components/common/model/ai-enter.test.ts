@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 
+import { PAGE_REGISTRY } from '@/pages'
 import { resetPlatform } from '@/platform'
 import { installPageStack } from '@/platform/pages'
 import type { TestPlatform } from '@/platform/testing'
@@ -41,7 +42,11 @@ async function setUp(
   platform.storage.set('developSwitch', 1)
   platform.http.respond(SAVE, httpOk({ status: '10000', info: '', data: null }))
   stage(platform)
-  const stack = installPageStack({ history: createMemoryHistory(), load: async () => Blank })
+  const stack = installPageStack({
+    history: createMemoryHistory(),
+    registry: PAGE_REGISTRY,
+    load: async () => Blank,
+  })
   await stack.reLaunch({ url: '/pages/index/index' })
   const store = createAppStore()
   store.commit('home/setIsAiPageBacke', isBack)

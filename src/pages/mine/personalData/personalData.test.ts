@@ -8,6 +8,7 @@ import {
   takeRegistrationCredentials,
 } from '@/common/registrationCredentials'
 import PageHost from '@/components/app-shell/PageHost.vue'
+import { PAGE_REGISTRY } from '@/pages'
 import { setPlatform } from '@/platform'
 import type { HttpOutcome } from '@/platform/http'
 import { installPageStack } from '@/platform/pages'
@@ -59,6 +60,7 @@ async function open(options: OpenOptions = {}) {
   const store = createAppStore()
   const stack = installPageStack({
     history: createMemoryHistory(),
+    registry: PAGE_REGISTRY,
     load: async (entry) => (entry.path === PAGE ? PersonalData : Blank),
   })
   const url = `/${PAGE}?${new URLSearchParams(query).toString()}`
