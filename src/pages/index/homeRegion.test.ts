@@ -7,21 +7,25 @@ describe('the located region', () => {
   it.each<[string, unknown, LocatedRegion | undefined]>([
     [
       'a city',
-      { status: '10000', data: { province: '浙江省', city: '杭州市' } },
+      { status: '10000', info: '', data: { province: '浙江省', city: '杭州市' } },
       { province: '浙江省', positionCity: '杭州市' },
     ],
     [
       'a province alone: the city stays empty',
-      { status: '10000', data: { province: '浙江省' } },
+      { status: '10000', info: '', data: { province: '浙江省' } },
       { province: '浙江省', positionCity: '' },
     ],
-    ['nothing located', { status: '10000', data: {} }, { province: '', positionCity: '全国' }],
+    [
+      'nothing located',
+      { status: '10000', info: '', data: {} },
+      { province: '', positionCity: '全国' },
+    ],
     [
       'the whole country',
-      { status: '10000', data: { province: '浙江省', city: '全国' } },
+      { status: '10000', info: '', data: { province: '浙江省', city: '全国' } },
       { province: '浙江省', positionCity: '全国' },
     ],
-    ['a refusal', { status: '20000', data: null }, undefined],
+    ['a refusal', { status: '20000', info: '无', data: null }, undefined],
     ['no answer', undefined, undefined],
   ])('%s', (_, answer, located) => {
     expect(readLocated(answer)).toEqual(located)

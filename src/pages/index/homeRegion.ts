@@ -1,4 +1,5 @@
 // The home region: where the service locates the user, what is stored, and whether to ask.
+import { isOk, isRecord, okRecord } from '@/common/serviceAnswer'
 import type { AreaEntry } from '@/common/utils'
 
 export const WHOLE_COUNTRY = '全国'
@@ -18,14 +19,10 @@ export interface LocatedRegion {
 const text = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** The located region of a `positionArea` answer; undefined for a refusal or no answer. */
 export function readLocated(answer: unknown): LocatedRegion | undefined {
-  if (!isRecord(answer) || answer.status !== '10000') return undefined
-  const data = isRecord(answer.data) ? answer.data : {}
+  if (!isOk(answer)) return undefined
+  const data = okRecord(answer) ?? {}
   const province = text(data.province)
   const city = text(data.city)
   const positionCity =

@@ -1,13 +1,16 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { USER_ID_KEY } from '@/common/localKeys'
 import { appEvents } from '@/platform/events'
-import { isOverlayShown } from '@/platform/overlays'
+import { forgetOverlayHost, isOverlayShown } from '@/platform/overlays'
 import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import Index from './index.vue'
+import { QUEUE_DELAY_MS } from './popupQueue'
+import { HEADER_SETTLE_MS } from './useHomeHeader'
 
 const ok = (data: unknown) => httpOk({ status: '10000', info: '', data })
 
@@ -28,12 +31,19 @@ const ROWS = [
   },
 ]
 
+const mounted: { wrapper: VueWrapper; pageId: number }[] = []
+
+async function passMs(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await flushPromises()
+}
+
 async function mountHome(
   user: Record<string, unknown> = { phoneNumber: '13800138000' },
   questionnaire?: Record<string, unknown>,
   storedUser?: Record<string, unknown>,
 ) {
-  const mounted = await mountPage('pages/index/index', Index, {
+  const home = await mountPage('pages/index/index', Index, {
     before: ({ platform }) => {
       if (storedUser) platform.storage.set('userInfo', storedUser)
       platform.storage.set('developSwitch', 1)
@@ -52,12 +62,18 @@ async function mountHome(
     },
   })
   await flushPromises()
-  await mounted.stack.whenIdle()
-  return mounted
+  await home.stack.whenIdle()
+  mounted.push({ wrapper: home.wrapper, pageId: home.page.id })
+  return home
 }
 
+beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
-  appEvents.$off('closeAppPopup')
+  // Unmounting ends the tab's subscriptions, as an unload does; page ids start again at each mount.
+  for (const { wrapper, pageId } of mounted.splice(0)) {
+    wrapper.unmount()
+    forgetOverlayHost(pageId)
+  }
   vi.useRealTimers()
 })
 
@@ -103,8 +119,7 @@ describe('the latest opportunities', () => {
         true,
       ),
     )
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    await flushPromises()
+    await passMs(20)
     expect(wrapper.findAll('[data-card] .bidding-card__action--on')).toHaveLength(2)
     appEvents.$emit('collectPageChange', 'A-1')
     appEvents.$emit('collectPageChange', ['A-2', 'X-9'])
@@ -124,7 +139,7 @@ describe('the latest opportunities without rows', () => {
       httpOk({ status: '20000', info: '无', data: null }),
       false,
     ],
-  ])('%s: the empty view shows %s', async (_, reply, isEmptyShown) => {
+  ])('%s: the empty view shows or the retry', async (_, reply, isEmptyShown) => {
     const { wrapper, platform } = await mountHome()
     await vi.waitFor(() => expect(wrapper.findAll('[data-card]')).toHaveLength(2))
     platform.storage.remove('myRecommendAction')
@@ -221,5 +236,69 @@ describe('the assistant', () => {
     // The queue started instead.
     await vi.waitFor(() => expect(platform.http.callsTo('/queryWechatBind.do')).toHaveLength(1))
     expect(wrapper.text()).not.toContain('凯姆AI助手')
+  })
+})
+
+describe('what the home tab leaves behind', () => {
+  it('a hide stops its own report listener and no other', async () => {
+    const other = vi.fn()
+    const stopOther = appEvents.$on('closeAppPopup', other)
+    const { store, stack, page } = await mountHome()
+    stack.runHook(page, 'hide')
+    store.commit('active/setIsShowVersionUpdata', true)
+    appEvents.$emit('closeAppPopup', 'versionUpdate')
+    expect(other).toHaveBeenCalledWith('versionUpdate')
+    expect(store.state.active.isShowVersionUpdata).toBe(true)
+    stopOther()
+  })
+
+  it('a second show does not hear a report twice', async () => {
+    const { store, stack, page } = await mountHome()
+    stack.runHook(page, 'show')
+    store.commit('active/setIsShowbandingwxModel', true)
+    const commits: string[] = []
+    const stop = store.subscribe((mutation) => commits.push(mutation.type))
+    appEvents.$emit('closeAppPopup', 'wxbanding')
+    stop()
+    expect(commits.filter((type) => type === 'active/setIsShowbandingwxModel')).toHaveLength(1)
+  })
+
+  it.each([
+    ['stays', false, true],
+    ['is unloaded', true, false],
+  ])('the queue and header timers run only while the page %s', async (_, isUnloaded, isRun) => {
+    const { wrapper, store, stack, page } = await mountHome()
+    store.commit('active/setIsShowVersionUpdata', true)
+    expect(wrapper.find('[data-test="compact-header"]').exists()).toBe(true)
+    if (isUnloaded) stack.runHook(page, 'unload')
+    await passMs(Math.max(QUEUE_DELAY_MS, HEADER_SETTLE_MS) + 100)
+    expect(isOverlayShown(page.id, 'versionsUpdate')).toBe(isRun)
+    // The settled header drops the compact one.
+    expect(wrapper.find('[data-test="compact-header"]').exists()).toBe(!isRun)
+  })
+
+  it('an unload stops following the collections', async () => {
+    const { wrapper, stack, page } = await mountHome()
+    await vi.waitFor(() => expect(wrapper.findAll('[data-card]')).toHaveLength(2))
+    await passMs(20)
+    stack.runHook(page, 'unload')
+    appEvents.$emit('collectPageChange', ['A-1', 'A-2'])
+    await flushPromises()
+    expect(wrapper.findAll('[data-card] .bidding-card__action--on')).toHaveLength(2)
+  })
+})
+
+describe('a broken latest-opportunity answer', () => {
+  it('a list of another kind is a failure with a retry, and the kept page stays', async () => {
+    const { wrapper, platform } = await mountHome()
+    await vi.waitFor(() => expect(wrapper.findAll('[data-card]')).toHaveLength(2))
+    await passMs(20)
+    platform.http.respond('/myRecommendAction.do', ok({ list: '电梯' }))
+    await wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await passMs(20)
+    const latest = wrapper.find('.home__latest')
+    expect(latest.text()).toContain('请求失败，点击重新加载')
+    expect(latest.find('.van-empty').exists()).toBe(false)
+    expect(wrapper.findAll('[data-card]')).toHaveLength(2)
   })
 })

@@ -1,9 +1,9 @@
+import { readText } from '@/common/serviceAnswer'
+
 // Members of the three phone-registered levels get the customer-service call on their cards.
 const REGISTER_PHONE_LEVELS: ReadonlySet<string> = new Set(['81', '83', '85'])
 
 /** Whether the stored user record belongs to a phone-registered level. */
 export function registerPhoneOf(userInfo: unknown): boolean {
-  if (typeof userInfo !== 'object' || userInfo === null) return false
-  const level = (userInfo as Record<string, unknown>).memberLevelId
-  return REGISTER_PHONE_LEVELS.has(String(level ?? ''))
+  return REGISTER_PHONE_LEVELS.has(readText(userInfo, 'memberLevelId'))
 }

@@ -1,0 +1,63 @@
+// The checks the home tab makes as it loads or shows, each deciding one of its notices: the
+// version notice, the address the ban notice names, the purchase banner and the lottery entry.
+// A failed or refused check leaves its notice as it was.
+import { api } from '@/common/api'
+import { compareVersion } from '@/common/dateUtils'
+import type { Dict } from '@/common/serviceAnswer'
+import { isOk, okRecord, readText } from '@/common/serviceAnswer'
+import { platform } from '@/platform'
+import type { AppStore } from '@/store'
+import { ACTIVE } from '@/store/modules/active'
+import { COMMON_DATA } from '@/store/modules/commonData'
+
+import { homeSettings } from './homeSettings'
+import { isFlagSet } from './useHomeUser'
+
+/** `state` of a version answer that asks for the update. */
+const UPDATE_ASKED = '10'
+// Only an address-like text is kept; the ban notice shows it as plain text.
+const ADDRESS_PATTERN = /^[0-9a-fA-F.:]{3,45}$/
+
+/** The data of a successful answer; a success without a record reads as an empty one. */
+async function okFields(call: () => Promise<unknown>): Promise<Dict | undefined> {
+  let answer: unknown
+  try {
+    answer = await call()
+  } catch {
+    return undefined
+  }
+  return isOk(answer) ? (okRecord(answer) ?? {}) : undefined
+}
+
+/** Keeps the version record and makes the version notice due when this app is older. */
+export async function checkVersion(store: AppStore): Promise<void> {
+  const system = platform.device.getSystemInfo()
+  const data = await okFields(() =>
+    api.versionUpdate({ type: system.platform === 'ios' ? 'IOS' : 'Android' }),
+  )
+  if (!data) return
+  store.commit(ACTIVE.setVersionsInfo, data)
+  if (readText(data, 'state') !== UPDATE_ASKED) return
+  const isOlder = compareVersion(system.appVersion, readText(data, 'versions')) === -1
+  store.commit(ACTIVE.setIsShowVersionUpdata, isOlder)
+}
+
+/** Asks the deployment's lookup address for the device's public address, for the ban notice. */
+export async function lookUpAddress(store: AppStore): Promise<void> {
+  if (homeSettings.ipLookupUrl === '') return
+  const outcome = await platform.http.request({ url: homeSettings.ipLookupUrl }).promise
+  if (!outcome.ok || outcome.status !== 200) return
+  const address = outcome.body.trim()
+  if (ADDRESS_PATTERN.test(address)) store.commit(COMMON_DATA.setIpAddress, address)
+}
+
+/** The purchase the service reports once, for the congratulation banner. */
+export function fetchUpgrade(): Promise<Dict | undefined> {
+  return okFields(() => api.memberRemind({ source: 'app' }))
+}
+
+/** Whether the lottery entry shows; undefined when the service did not say. */
+export async function fetchLottery(): Promise<boolean | undefined> {
+  const data = await okFields(() => api.getCheckLottery())
+  return data ? isFlagSet(data.isLottery) : undefined
+}

@@ -1,0 +1,306 @@
+// The home tab's pop-ups: the queue of overlay prompts (version notice, binding invitation,
+// activity advert, survey) and the page's own pop-ups it keeps in order, the overlay views'
+// reports, the hotline dialog, the binding result prompt, the assistant's first-use pop-up, the
+// purchase banner and the floating questionnaire and lottery entries.
+import type { ComputedRef, Ref } from 'vue'
+import { computed, nextTick, reactive } from 'vue'
+
+import { FIRST_GUIDE_KEY } from '@/common/localKeys'
+import { abortPopupRequest } from '@/common/request'
+import type { Dict } from '@/common/serviceAnswer'
+import { readText } from '@/common/serviceAnswer'
+import type { AiEnterHandle } from '@/components/common/model/ai-enter.vue'
+import { DEFAULT_CONFLICT_TEXT } from '@/components/common/model/bindingPoll'
+import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
+import { callPhone, dial } from '@/components/common/model/phoneCall'
+import type { ModelHandle } from '@/components/common/model/promptTypes'
+import type { PageTimers } from '@/mixins/usePageTimers'
+import { useSubscription } from '@/mixins/useSubscription'
+import { platform } from '@/platform'
+import type { CloseAppPopupKind } from '@/platform/events'
+import { appEvents } from '@/platform/events'
+import { hideOverlay, showOverlay } from '@/platform/overlays'
+import { getPageStack, hideTabBar, navigateTo, showTabBar } from '@/platform/pages'
+import type { PageInstance } from '@/platform/pageStack'
+import { useAppStore } from '@/store'
+import { ACTIVE } from '@/store/modules/active'
+import { HOME } from '@/store/modules/home'
+
+import { MAIN_SEARCH } from './featureGrid'
+import { useHomeOverlayBehaviours } from './homeOverlays'
+import type { PopupQueue, PopupQueueState } from './popupQueue'
+import { createPopupQueue } from './popupQueue'
+import type { HomeDiscount } from './useHomeDiscount'
+import type { HomeUser } from './useHomeUser'
+import { FREE_LEVEL } from './useHomeUser'
+
+const HOTLINE = 1
+const GUIDE_VIEW = 'guideIndex'
+/** The search guide's answer when it was closed rather than followed (the view's own spelling). */
+const GUIDE_CLOSE_ANSWER = 'colse'
+
+export interface HomePopupsRefs {
+  permission: Ref<PermissionModelHandle | null>
+  bindingResult: Ref<ModelHandle | null>
+  aiEnter: Ref<AiEnterHandle | null>
+}
+
+export interface HomePopupsOptions {
+  refs: HomePopupsRefs
+  page: PageInstance | undefined
+  user: Pick<HomeUser, 'state' | 'isGuest' | 'markIntroduced'>
+  discount: Pick<HomeDiscount, 'withQueue'>
+  timers: PageTimers
+  /** The page's closing steps of the region question (2) and the push-permission pop-up (4). */
+  closeSteps: { region: () => void; push: () => void }
+  /** Reloads the latest opportunities (the ban notice was answered). */
+  reloadList: () => void
+}
+
+export interface HomePopupsState {
+  isHotline: boolean
+  /** The questionnaire entry shows, for the advert `popupData`. */
+  showQuestionnaire: boolean
+  popupData: Dict
+  questionaryImg: string
+  iShowbindingSuccessPopup: boolean
+  bindingSuccessText: string
+  isShowUpgradePopup: boolean
+  upgradeObj: Dict
+  isLottery: boolean
+}
+
+export interface HomePopups {
+  readonly state: Readonly<HomePopupsState>
+  /** The queue's open pop-ups and the drawn tab bar. */
+  readonly queueState: Readonly<PopupQueueState>
+  readonly queue: PopupQueue
+  customerPhone: ComputedRef<string>
+  /** The "免费咨询" entry: free members without the questionnaire, and guests. */
+  isShowFreeConsulted: ComputedRef<boolean>
+  /** The assistant introduces itself or the queue starts, with the discount card. */
+  startPopups(): void
+  /** On show: the binding toast, the overlay views' reports heard, the ban notice while banned. */
+  onShow(): void
+  /** A pop-up still open from before the tab was left keeps the real tab bar hidden. */
+  reapplyTabBar(): void
+  /** On ready: the search guide, for a member, while it is due. */
+  showGuide(): void
+  /** On hide: every overlay prompt of the page closes and the reports are no longer heard. */
+  onHide(): void
+  onUnload(): void
+  showUpgrade(record: Dict): void
+  closeUpgrade(): void
+  setLottery(isShown: boolean): void
+  openHotline(): void
+  closeHotline(): void
+  callHotline(): void
+  toCall(phone: string): void
+  iShowbindingSuccessPopupHandle(isShown: boolean): void
+  closeAiPopup(): void
+  openMo(kind: string): void
+  closeMo(kind: string): void
+}
+
+export function useHomePopups(options: HomePopupsOptions): HomePopups {
+  const { refs, page, user, discount, timers, closeSteps, reloadList } = options
+  const store = useAppStore()
+  const state = reactive<HomePopupsState>({
+    isHotline: false,
+    showQuestionnaire: false,
+    popupData: {},
+    questionaryImg: '',
+    iShowbindingSuccessPopup: false,
+    bindingSuccessText: DEFAULT_CONFLICT_TEXT,
+    isShowUpgradePopup: false,
+    upgradeObj: {},
+    isLottery: false,
+  })
+  const reports = useSubscription()
+
+  // The real tab bar is hidden only while this page is on top, so pop-ups raised here never hide
+  // the tab bar of another page.
+  function setRealTabBar(isShown: boolean): void {
+    if (isShown) {
+      showTabBar()
+      return
+    }
+    if (page && getPageStack().top()?.id === page.id) hideTabBar()
+  }
+
+  const overlays = useHomeOverlayBehaviours({
+    openQuestionary(advert) {
+      state.showQuestionnaire = true
+      state.popupData = advert
+      state.questionaryImg = readText(advert, 'picUrl')
+    },
+    closeQuestionary() {
+      state.showQuestionnaire = false
+    },
+    onBindingConflict(conflict) {
+      state.bindingSuccessText = conflict
+      void nextTick(() => refs.bindingResult.value?.showModel())
+    },
+  })
+
+  const active = () => store.state.active
+  const queue = createPopupQueue({
+    readFlags: () => ({
+      version: active().isShowVersionUpdata,
+      binding: active().isShowbandingwxModel,
+      activity: active().isShowActiveOpen,
+      survey: active().isShowSatisfiedModel,
+      surveyAllowed: store.state.home.isShowSatisfiedPopup,
+      bindingResultUp: state.iShowbindingSuccessPopup,
+    }),
+    checks: {
+      binding: () => overlays.refreshWxBingDingData(),
+      activity: () => overlays.refreshActiveData('index'),
+      survey: () => overlays.refreshSatisFiesData(),
+    },
+    open: {
+      version: () => showOverlay('versionsUpdate'),
+      binding: () => overlays.showbandingwxHandle(),
+      activity: () => overlays.showActiveHandle(true),
+      survey: () => overlays.showSatisFiedHandle(),
+    },
+    closeActions: {
+      [HOTLINE]: () => {
+        state.isHotline = false
+      },
+      2: () => closeSteps.region(),
+      4: () => closeSteps.push(),
+    },
+    setRealTabBar,
+    timers,
+  })
+
+  const customerPhone = computed(() => {
+    const record = store.getters.customerService
+    return record === '' ? '' : readText(record, 'phone')
+  })
+
+  function startPopups(): void {
+    if (!user.isGuest() && user.state.aiPermission && !user.state.aiInit) {
+      // The assistant's first-use pop-up takes the queue's place on this show only.
+      void nextTick(() => {
+        queue.holdTabBar()
+        refs.aiEnter.value?.showModel()
+        user.markIntroduced()
+      })
+      return
+    }
+    if (store.state.home.isAiPageBacke) return
+    discount.withQueue()
+    queue.start()
+  }
+
+  function answerGuide(answer: unknown): void {
+    void nextTick(() => {
+      platform.storage.set(FIRST_GUIDE_KEY, true)
+      if (answer === GUIDE_CLOSE_ANSWER) startPopups()
+      else void navigateTo({ url: `/${MAIN_SEARCH}` })
+    })
+  }
+
+  function onClosePopup(kind: CloseAppPopupKind, payload?: unknown): void {
+    switch (kind) {
+      case 'versionUpdate':
+        store.commit(ACTIVE.setIsShowVersionUpdata, false)
+        queue.close(10)
+        return
+      case 'wxbanding':
+        store.commit(ACTIVE.setIsShowbandingwxModel, false)
+        overlays.closeWxPopupHandle()
+        queue.close(9)
+        return
+      case 'satisFied':
+        void overlays.closeSatisFiedpHandle(payload)
+        return
+      case 'guideIndex':
+        answerGuide(payload)
+        return
+      case 'cliclActive':
+        overlays.bully('20', 'ad')
+        return
+      case 'active':
+        void overlays.unRemind(payload)
+        queue.close(6)
+        return
+      case 'openApplet':
+        void overlays.openApplet()
+        return
+      case 'ipBanndingPropup':
+        reloadList()
+        return
+    }
+  }
+
+  return {
+    state,
+    queueState: queue.state,
+    queue,
+    customerPhone,
+    isShowFreeConsulted: computed(
+      () => (user.state.levelId === FREE_LEVEL && !state.showQuestionnaire) || user.isGuest(),
+    ),
+    startPopups,
+    onShow() {
+      overlays.isShowBandingResult()
+      reports.follow(() => appEvents.$on('closeAppPopup', onClosePopup))
+      if (store.state.commonData.ipBanning) overlays.getIpBanningFun()
+    },
+    reapplyTabBar() {
+      if (queue.state.isShowTabbar) setRealTabBar(false)
+    },
+    showGuide() {
+      if (!user.isGuest()) void nextTick(() => showOverlay(GUIDE_VIEW))
+    },
+    onHide() {
+      store.commit(HOME.setIsAiPageBacke, false)
+      store.commit(ACTIVE.setIsShowbandingwxModel, false)
+      store.commit(ACTIVE.setIsShowActiveOpen, false)
+      store.commit(ACTIVE.setIsShowSatisfiedModel, false)
+      overlays.closeWxPopupHandle()
+      overlays.HideCloseSatisFiedpHandle()
+      overlays.hideCloseActiveHandle()
+      reports.stop()
+      abortPopupRequest()
+      state.isShowUpgradePopup = false
+    },
+    onUnload() {
+      reports.stop()
+      hideOverlay(GUIDE_VIEW)
+    },
+    showUpgrade(record) {
+      state.upgradeObj = record
+      state.isShowUpgradePopup = true
+    },
+    closeUpgrade() {
+      state.isShowUpgradePopup = false
+    },
+    setLottery(isShown) {
+      state.isLottery = isShown
+    },
+    // The hotline pop-up is not marked open: its ways out only release its id.
+    openHotline() {
+      state.isHotline = true
+    },
+    closeHotline: () => queue.close(HOTLINE),
+    callHotline() {
+      const phone = customerPhone.value
+      queue.close(HOTLINE)
+      callPhone(phone, refs.permission.value)
+    },
+    toCall: (phone) => dial(phone),
+    // The binding result prompt: a conflict closes the binding overlay and explains; closing the
+    // explanation offers the binding again.
+    iShowbindingSuccessPopupHandle(isShown) {
+      state.iShowbindingSuccessPopup = isShown
+      if (!isShown) overlays.showbandingwxHandle()
+    },
+    closeAiPopup: () => queue.releaseTabBar(),
+    openMo: (kind) => queue.openMo(kind),
+    closeMo: (kind) => queue.closeMo(kind),
+  }
+}
