@@ -1,8 +1,14 @@
 // The environments a development build can switch to from the login page. Their addresses are
 // settings of the development build (`VITE_DEV_API1_URL`, `VITE_DEV_API2_URL`); production is the
 // deployment's own configuration.
+import type { Ref } from 'vue'
+import { computed, ref } from 'vue'
+
 import type { DeploymentSettings } from '@/common/appConfig'
-import { deploymentSettings } from '@/common/appConfig'
+import { appConfig, deploymentSettings } from '@/common/appConfig'
+import { SAVE_URL_KEY } from '@/common/localKeys'
+import { readText } from '@/common/serviceAnswer'
+import { platform } from '@/platform'
 
 /** The override record stored under `saveUrlKey`, applied at the next start. */
 export interface EnvironmentRecord {
@@ -50,7 +56,34 @@ export function devEnvironments(
 
 /** The label of the stored environment, or the placeholder when none is stored. */
 export function environmentLabel(stored: unknown): string {
-  if (typeof stored !== 'object' || stored === null) return ENVIRONMENT_PLACEHOLDER
-  const name = (stored as Record<string, unknown>).name
-  return typeof name === 'string' && name !== '' ? name : ENVIRONMENT_PLACEHOLDER
+  const name = readText(stored, 'name')
+  return name !== '' ? name : ENVIRONMENT_PLACEHOLDER
+}
+
+export interface EnvironmentSwitch {
+  /** Only a development build offers the switch. */
+  isDevelopment: boolean
+  environmentName: Readonly<Ref<string>>
+  /** Lets the developer pick an environment, stores it and ends the app to apply it. */
+  changeApiUrl(): Promise<void>
+}
+
+export function useEnvironmentSwitch(): EnvironmentSwitch {
+  const environmentName = ref(environmentLabel(platform.storage.get(SAVE_URL_KEY)))
+  return {
+    isDevelopment: appConfig.isDevelopment,
+    environmentName: computed(() => environmentName.value),
+    async changeApiUrl() {
+      const environments = devEnvironments()
+      const choice = await platform.notices.showActionSheet({
+        itemList: environments.map((record) => record.name),
+      })
+      const record = choice ? environments[choice.tapIndex] : undefined
+      if (!record) return
+      platform.storage.set(SAVE_URL_KEY, record)
+      environmentName.value = record.name
+      // The stored record is applied by the next start of the app.
+      platform.app.exit()
+    },
+  }
 }

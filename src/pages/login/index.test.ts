@@ -337,3 +337,21 @@ describe('login page: parameters and one-click attempts', () => {
     expect(page.platform.oneClickLogin.tries).toBe(4)
   })
 })
+
+describe('login page: leaving it', () => {
+  it.each([
+    ['登录', 'login', '/login.do'],
+    ['免费注册', 'register', '/checkCodeRegister.do'],
+  ])('a tap on %s just before the page closes sends nothing', async (label, form, path) => {
+    const page = await open({ query: { type: form } })
+    await tick(page)
+    await type(page, '请输入您的手机号', '13800138000')
+    if (form === 'login') await type(page, '请输入您的密码', 'Kaimu@2026')
+    else await type(page, '请输入您的验证码', '1234')
+    const control = page.wrapper.findAll('button').find((button) => button.text() === label)
+    await control?.trigger('click')
+    page.stack.runHook(page.page, 'unload')
+    await passMs(1000)
+    expect(page.platform.http.callsTo(path)).toHaveLength(0)
+  })
+})

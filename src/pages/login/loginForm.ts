@@ -58,3 +58,10 @@ export function checkCodePhone(field: string): boolean {
   platform.notices.showToast({ title: PHONE_INVALID_TEXT, duration: PHONE_INVALID_TOAST_MS })
   return false
 }
+
+/** The fields of the login and registration forms. */
+export interface LoginForm {
+  phone: string
+  password: string
+  verificationCode: string
+}

@@ -1,22 +1,16 @@
 import type { Ref } from 'vue'
-import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { isServiceAnswer } from '@/common/request'
-import { debounce } from '@/common/utils'
+import { answerOf, isOk } from '@/common/serviceAnswer'
+import { usePageTimers } from '@/mixins/usePageTimers'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { reLaunch } from '@/platform/pages'
 
-import {
-  checkCodePhone,
-  CODE_SENT_TEXT,
-  CODE_SENT_TOAST_MS,
-  isCodeComplete,
-  isPhoneComplete,
-  phoneDigits,
-} from './loginForm'
-import { useCodeCountdown } from './useCodeCountdown'
+import type { LoginForm } from './loginForm'
+import { checkCodePhone, isCodeComplete, isPhoneComplete, phoneDigits } from './loginForm'
+import { useSmsCode } from './useSmsCode'
 
 export const PASSWORD_INVALID_TEXT = '密码格式错误'
 export const RESET_DONE_TEXT = '重设密码成功'
@@ -32,11 +26,7 @@ export function checkCodePassword(password: string): boolean {
   return /^[A-Za-z][A-Za-z0-9]{5,17}$/.test(password) && /\d/.test(password)
 }
 
-export interface FindPasswordForm {
-  phone: string
-  password: string
-  verificationCode: string
-}
+export type FindPasswordForm = LoginForm
 
 export interface UseFindPassword {
   formItem: FindPasswordForm
@@ -62,9 +52,12 @@ export interface UseFindPassword {
 
 export function useFindPassword(): UseFindPassword {
   const formItem = reactive<FindPasswordForm>({ phone: '', password: '', verificationCode: '' })
-  const countdown = useCodeCountdown({ onEnd: () => refreshCodeControl() })
-  const disabled = ref(true)
-  const codeLoading = ref(false)
+  const timers = usePageTimers()
+  const code = useSmsCode({
+    phone: () => formItem.phone,
+    request: (phoneNumber) =>
+      api.securityCode({ busiType: '20', channel: 20, phoneNumber, app_code_version: '' }),
+  })
   const isShow = ref(true)
   const inPhone = ref(true)
   const inVerificationCode = ref(true)
@@ -72,11 +65,6 @@ export function useFindPassword(): UseFindPassword {
   const isShowPasswordTips = ref(false)
   const showPhoneClear = ref(false)
   let clearTimer: number | undefined
-  let leaveTimer: number | undefined
-
-  function refreshCodeControl(): void {
-    disabled.value = !(isPhoneComplete(formItem.phone) && !countdown.isCounting.value)
-  }
 
   const canSubmit = computed(
     () =>
@@ -84,32 +72,6 @@ export function useFindPassword(): UseFindPassword {
       formItem.password.length > 5 &&
       isCodeComplete(formItem.verificationCode),
   )
-
-  async function sendCode(): Promise<void> {
-    if (countdown.isCounting.value || codeLoading.value) return
-    if (!checkCodePhone(formItem.phone)) return
-    disabled.value = true
-    codeLoading.value = true
-    const answer = await api.securityCode({
-      busiType: '20',
-      channel: 20,
-      phoneNumber: phoneDigits(formItem.phone),
-      app_code_version: '',
-    })
-    codeLoading.value = false
-    if (!isServiceAnswer(answer)) {
-      disabled.value = false
-      return
-    }
-    if (answer.status === '10000') {
-      platform.notices.showToast({ title: CODE_SENT_TEXT, duration: CODE_SENT_TOAST_MS })
-      countdown.start()
-      disabled.value = true
-      return
-    }
-    platform.notices.showToast({ title: answer.info })
-    disabled.value = false
-  }
 
   async function reset(): Promise<void> {
     if (!canSubmit.value) return
@@ -126,31 +88,23 @@ export function useFindPassword(): UseFindPassword {
       // The service expects "10" here on iOS as well.
       deviceType: '10',
     })
-    if (!isServiceAnswer(answer)) return
-    if (answer.status !== '10000') {
-      platform.notices.showToast({ title: answer.info })
+    const result = answerOf(answer)
+    if (!result) return
+    if (!isOk(result)) {
+      platform.notices.showToast({ title: result.info })
       return
     }
     platform.notices.showToast({ title: RESET_DONE_TEXT, duration: SHORT_TOAST_MS })
-    leaveTimer = platform.timers.setTimeout(() => {
+    timers.setTimeout(() => {
       void reLaunch({ url: pageUrl('pages/login/index') })
     }, TO_LOGIN_MS)
   }
 
-  const submit = debounce(() => void reset())
-
-  if (getCurrentScope()) {
-    onScopeDispose(() => {
-      platform.timers.clearTimeout(clearTimer)
-      platform.timers.clearTimeout(leaveTimer)
-    })
-  }
-
   return {
     formItem,
-    verifyText: countdown.verifyText,
-    disabled,
-    codeLoading,
+    verifyText: code.verifyText,
+    disabled: code.disabled,
+    codeLoading: code.isSending,
     isShow,
     inPhone,
     inVerificationCode,
@@ -159,19 +113,19 @@ export function useFindPassword(): UseFindPassword {
     showPhoneClear: computed(() => showPhoneClear.value && formItem.phone !== ''),
     canSubmit,
     onPhoneFocus() {
-      platform.timers.clearTimeout(clearTimer)
+      timers.clearTimeout(clearTimer)
       inPhone.value = false
       showPhoneClear.value = true
-      refreshCodeControl()
+      code.refresh()
     },
     onPhoneBlur() {
-      refreshCodeControl()
-      clearTimer = platform.timers.setTimeout(() => {
+      code.refresh()
+      clearTimer = timers.setTimeout(() => {
         showPhoneClear.value = false
         inPhone.value = true
       }, CLEAR_HIDE_MS)
     },
-    onPhoneInput: refreshCodeControl,
+    onPhoneInput: code.refresh,
     onPasswordFocus() {
       inPassword.value = false
       isShowPasswordTips.value = true
@@ -182,9 +136,9 @@ export function useFindPassword(): UseFindPassword {
     },
     clear() {
       formItem.phone = ''
-      disabled.value = true
+      code.disable()
     },
-    sendCode,
-    submit,
+    sendCode: code.send,
+    submit: timers.debounce(() => void reset()),
   }
 }

@@ -1,0 +1,23 @@
+// What the login page's parts share: the form, the store, where the sign-in goes on to, and the
+// device fields every sign-in call carries.
+import { platform } from '@/platform'
+import type { AppStore } from '@/store'
+
+import type { LoginForm } from './loginForm'
+
+export interface LoginContext {
+  store: AppStore
+  formItem: LoginForm
+  /** The page a sign-in returns to (`interPage` of the query). */
+  interPage: () => string
+}
+
+/** The device record the service keeps with a sign-in. */
+export function deviceFields(store: AppStore): Record<string, unknown> {
+  return { ...store.state.commonData.deviceInfo }
+}
+
+/** A text from the service, shown when there is one. */
+export function toastText(title: unknown, duration?: number): void {
+  if (typeof title === 'string' && title !== '') platform.notices.showToast({ title, duration })
+}
