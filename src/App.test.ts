@@ -2,11 +2,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { resetPlatform } from '@/platform'
-import { httpOk, installTestPlatform } from '@/platform/testing'
+import { installTestPlatform } from '@/platform/testing'
 import { createAppStore, key } from '@/store'
 import { installAppPageStack } from '@/testing/mountPage'
 
 import App from './App.vue'
+import { httpOkAnswer } from './common/testing'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -22,7 +23,7 @@ describe('one-click pre-login at launch', () => {
     const platform = installTestPlatform()
     platform.device.set({ platform: system })
     platform.storage.set('developSwitch', 1)
-    platform.http.respond(/\.do$/, httpOk({ status: '10000', info: '', data: {} }))
+    platform.http.respond(/\.do$/, httpOkAnswer({}))
     platform.oneClickLogin.answers = [true]
     const store = createAppStore()
     installAppPageStack()

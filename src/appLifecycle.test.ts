@@ -16,8 +16,11 @@ import {
   runLaunchSteps,
   watchNewResults,
 } from './appLifecycle'
+import { STATUS_OK } from './common/serviceAnswer'
+import { okAnswer, refusedAnswer } from './common/testing'
 import type { TestPlatform } from './platform/testing'
 import { installTestPlatform } from './platform/testing'
+import { UPDATE } from './store/modules/update'
 import type { RootState } from './store/types'
 
 /** A store whose modules only record what the application asks of them. */
@@ -108,7 +111,7 @@ function services(overrides: Partial<LifecycleServices> = {}) {
   const base: LifecycleServices = {
     getPerfectStatus: async () => {
       calls.push('getPerfectStatus')
-      return { status: '10000', info: 'success', data: { status: true } }
+      return okAnswer({ status: true }, 'success')
     },
     awaken: async (params) => {
       calls.push(`awaken ${JSON.stringify(params)}`)
@@ -116,7 +119,7 @@ function services(overrides: Partial<LifecycleServices> = {}) {
     },
     getUserInfo: async () => {
       calls.push('getUserInfo')
-      return { status: '10000', info: 'success', data: { levelId: 3, isPerfect: '20' } }
+      return okAnswer({ levelId: 3, isPerfect: '20' }, 'success')
     },
     callByName: async (name) => {
       calls.push(name)
@@ -160,9 +163,11 @@ describe('launch steps', () => {
     doubles.storage.set('isdsUpdateArr', [{ id: 1, projectid: 'p', isSlace: false }])
     doubles.storage.set('isycUpdateArr', 'not a list')
     runLaunchSteps({ store, services: services().services, loadDictionaries: () => undefined })
-    expect(log.slice(2, 5)).toEqual([
+    // A stored value that is no list is handed on too: the tracker reads it as an empty list.
+    expect(log.slice(2, 6)).toEqual([
       'commit update/setUpdate {"type":"isUpdateArr","data":[]}',
       'commit update/setUpdate {"type":"isdsUpdateArr","data":[{"id":1,"projectid":"p","isSlace":false}]}',
+      'commit update/setUpdate {"type":"isycUpdateArr","data":"not a list"}',
       'dispatch user/getUserInfoFun',
     ])
   })
@@ -202,7 +207,7 @@ describe('profile check', () => {
     const { store } = recordingStore()
     doubles.storage.set('userInfoData', { companyName: 'A&B 公司', contactPerson: '张三' })
     const { services: s } = services({
-      getPerfectStatus: async () => ({ status: '10000', info: '', data: { status: false } }),
+      getPerfectStatus: async () => okAnswer({ status: false }),
     })
     await getPerfectStatus({ store, services: s, loadDictionaries: () => undefined })
     const { getCurrentPages } = await import('./platform/pages')
@@ -248,7 +253,7 @@ describe('red dots', () => {
   ] as const)('%s', (_name, list, others, expected) => {
     const { store } = recordingStore()
     for (const [type, data] of Object.entries(others))
-      store.commit('update/setUpdate', { type, data })
+      store.commit(UPDATE.setUpdate, { type, data })
     const stack = installAppPageStack()
     stack.state.redDots[1] = 'unchanged' === expected ? true : !expected
     comShowTabBarRedDot(store, list, 1)
@@ -268,7 +273,7 @@ describe('red dots', () => {
     const { store, log } = recordingStore()
     const stack = installAppPageStack()
     const stop = watchNewResults(store)
-    store.commit('update/setUpdate', { type: 'isyzUpdateArr', data: [marked] })
+    store.commit(UPDATE.setUpdate, { type: 'isyzUpdateArr', data: [marked] })
     await nextTick()
     expect(stack.state.redDots[3]).toBe(true)
     ;(store.state as unknown as { update: { njType: string } }).update.njType = ''
@@ -301,8 +306,8 @@ describe('payment return', () => {
     const ctx: LifecycleContext = { store, services: s, loadDictionaries: () => undefined }
     return { ctx, store, state, log, asked, calls }
   }
-  const paid = { status: '10000', info: 'ok', data: { orderStatus: 'TRADE_SUCCESS' } }
-  const waiting = { status: '10000', info: 'ok', data: { orderStatus: 'WAIT_BUYER_PAY' } }
+  const paid = okAnswer({ orderStatus: 'TRADE_SUCCESS' }, 'ok')
+  const waiting = okAnswer({ orderStatus: 'WAIT_BUYER_PAY' }, 'ok')
 
   beforeEach(() => {
     vi.useFakeTimers()
@@ -327,7 +332,7 @@ describe('payment return', () => {
 
   it('takes a custom-membership order paid on the third answer to the home tab', async () => {
     const { ctx } = paying(
-      [waiting, waiting, { status: '10000', data: { orderStatus: '', status: 'TRADE_SUCCESS' } }],
+      [waiting, waiting, { status: STATUS_OK, data: { orderStatus: '', status: 'TRADE_SUCCESS' } }],
       {
         isCustomMembershipPay: true,
       },
@@ -340,7 +345,7 @@ describe('payment return', () => {
   })
 
   it('shows the refusal for 4000 ms and stops', async () => {
-    const { ctx, state, asked } = paying([{ status: '20000', info: '订单不存在', data: null }])
+    const { ctx, state, asked } = paying([refusedAnswer('订单不存在')])
     const done = pollPaymentResult(ctx)
     await vi.advanceTimersByTimeAsync(6000)
     await done
@@ -401,8 +406,8 @@ describe('after-payment reload', () => {
   })
 
   it.each([
-    ['a refusal', { status: '20000', info: 'success', data: {} }],
-    ['another info', { status: '10000', info: 'ok', data: { levelId: 9 } }],
+    ['a refusal', refusedAnswer('success', {})],
+    ['another info', okAnswer({ levelId: 9 }, 'ok')],
     ['no answer', undefined],
   ])('changes nothing on %s', async (_name, answer) => {
     const { store } = recordingStore()

@@ -15,12 +15,13 @@ import {
   USER_RECORD_KEYS,
 } from './common/localKeys'
 import { endPendingSignIn } from './common/loginCompletion'
-import type { ServiceAnswer } from './common/request'
-import type { TabIndex } from './pages'
+import { fieldOf, isOk, isRecord, readText, STATUS_OK, statusOf } from './common/serviceAnswer'
 import { platform } from './platform'
 import { hideTabBarRedDot, reLaunch, showTabBarRedDot, switchTab } from './platform/pages'
 import type { AppStore } from './store'
-import type { MonitorKind } from './store/modules/update'
+import { COMMON_DATA } from './store/modules/commonData'
+import { loadUpdateArrays, RED_DOT_KINDS, UPDATE } from './store/modules/update'
+import { USER } from './store/modules/user'
 
 /** The service calls the application makes, injected so that tests can script them. */
 export interface LifecycleServices {
@@ -49,42 +50,13 @@ export const TOAST_MS = 3000
 const PROFILE_PAGE = '/pages/mine/personalData/personalData'
 const HOME_TAB = '/pages/index/index'
 
-/** Flag lists restored at launch, in this order. */
-export const FLAG_LIST_KEYS = [
-  'isUpdateArr',
-  'isnjUpdateArr',
-  'isdlUpdateArr',
-  'isyzUpdateArr',
-  'isdsUpdateArr',
-  'isycUpdateArr',
-] as const
-
-export type FlagListKey = (typeof FLAG_LIST_KEYS)[number]
-export type TypeMarkKey = 'zbType' | 'njType' | 'ycType' | 'yzType' | 'dlType' | 'dsType'
-
-interface WatchKind {
-  code: MonitorKind
-  mark: TypeMarkKey
-  list: FlagListKey
-  tab: TabIndex
+/** The flag lists of each red-dot tab. */
+const TAB_LISTS = {
+  1: RED_DOT_KINDS.filter((kind) => kind.tabIndex === 1).map((kind) => kind.flagField),
+  3: RED_DOT_KINDS.filter((kind) => kind.tabIndex === 3).map((kind) => kind.flagField),
 }
 
-/** The watch kinds whose new results light a tab's red dot. */
-export const WATCH_KINDS: readonly WatchKind[] = [
-  { code: 10, mark: 'zbType', list: 'isUpdateArr', tab: 1 },
-  { code: 50, mark: 'njType', list: 'isnjUpdateArr', tab: 1 },
-  { code: 60, mark: 'ycType', list: 'isycUpdateArr', tab: 1 },
-  { code: 20, mark: 'yzType', list: 'isyzUpdateArr', tab: 3 },
-  { code: 30, mark: 'dlType', list: 'isdlUpdateArr', tab: 3 },
-  { code: 40, mark: 'dsType', list: 'isdsUpdateArr', tab: 3 },
-]
-
-const TAB_LISTS: Record<1 | 3, readonly FlagListKey[]> = {
-  1: ['isnjUpdateArr', 'isUpdateArr', 'isycUpdateArr'],
-  3: ['isdlUpdateArr', 'isdsUpdateArr', 'isyzUpdateArr'],
-}
-
-// ---- small readers: stored values and store state arrive untyped ----
+// ---- small readers: stored values arrive untyped ----
 
 function stored(key: string): unknown {
   return platform.storage.get(key)
@@ -95,27 +67,8 @@ function hasStored(key: string): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
-function asRecord(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {}
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-function moduleState(store: AppStore, name: string): Record<string, unknown> {
-  return asRecord((store.state as unknown as Record<string, unknown>)[name])
-}
-
-// An answer counts when it carries a status; a missing `info` reads as empty text.
-function isServiceAnswer(value: unknown): value is ServiceAnswer {
-  return typeof asRecord(value).status === 'string'
-}
-
 const isMarked = (flag: unknown): boolean => {
-  const value = asRecord(flag).isSlace
+  const value = fieldOf(flag, 'isSlace')
   return value === true || value === 1 || value === '1'
 }
 
@@ -131,36 +84,29 @@ export function runLaunchSteps(ctx: LifecycleContext): void {
   const info = platform.device.getSystemInfo()
   if (info.platform === 'ios') ctx.preLogin?.()
   platform.storage.set(DEVELOP_SWITCH_KEY, false)
-  store.commit('commonData/setDeviceType')
-  quietly(store.dispatch('commonData/onNetworkStatusChange'))
+  store.commit(COMMON_DATA.setDeviceType)
+  quietly(store.dispatch(COMMON_DATA.onNetworkStatusChange))
   // A default-password sign-in the app ended on must not come back as a full login.
   endPendingSignIn()
   if (hasStored(TOKEN_KEY)) {
     loadUpdateArrays(store)
     // A refusal is ignored at launch: the stored user record stays as it was.
-    quietly(store.dispatch('user/getUserInfoFun'))
+    quietly(store.dispatch(USER.getUserInfoFun))
   }
   ctx.loadDictionaries()
   platform.storage.set(FRIST_LOAD_KEY, true)
   if (hasStored(USER_ID_KEY)) void getPerfectStatus(ctx)
   if (info.platform !== 'android') checkAppUrlSchemes(ctx)
-  store.commit('commonData/setIsIosStatusBottom', info.safeAreaInsets.bottom)
-}
-
-export function loadUpdateArrays(store: AppStore): void {
-  for (const key of FLAG_LIST_KEYS) {
-    const list = stored(key)
-    if (Array.isArray(list)) store.commit('update/setUpdate', { type: key, data: list })
-  }
+  store.commit(COMMON_DATA.setIsIosStatusBottom, info.safeAreaInsets.bottom)
 }
 
 export function runForegroundSteps(ctx: LifecycleContext): void {
   const { store } = ctx
   initAppBadgeNumber()
   if (hasStored(TOKEN_KEY)) onAwaken(ctx)
-  quietly(store.dispatch('commonData/getCustomerPhone'))
-  quietly(store.dispatch('commonData/bidding_service_phone'))
-  if (hasStored(USER_ID_KEY)) quietly(store.dispatch('commonData/getBulletBoxConfig'))
+  quietly(store.dispatch(COMMON_DATA.getCustomerPhone))
+  quietly(store.dispatch(COMMON_DATA.bidding_service_phone))
+  if (hasStored(USER_ID_KEY)) quietly(store.dispatch(COMMON_DATA.getBulletBoxConfig))
 }
 
 export function initAppBadgeNumber(): void {
@@ -180,17 +126,17 @@ export function onAwaken(ctx: LifecycleContext): void {
 /** The profile check: an incomplete profile restarts the app on the profile page. */
 export async function getPerfectStatus(ctx: LifecycleContext): Promise<void> {
   const answer = await ctx.services.getPerfectStatus({})
-  if (!isServiceAnswer(answer)) return
-  const data = asRecord(answer.data)
-  if (data.status === true) {
+  if (statusOf(answer) === undefined) return
+  const isComplete = fieldOf(fieldOf(answer, 'data'), 'status')
+  if (isComplete === true) {
     platform.storage.remove(IS_PERSONAL_KEY)
     platform.storage.remove(FIRST_GUIDE_KEY)
-  } else if (data.status === false) {
-    const profile = asRecord(stored(USER_INFO_DATA_KEY))
+  } else if (isComplete === false) {
+    const profile = stored(USER_INFO_DATA_KEY)
     const query = [
-      ['companyName', text(profile.companyName)],
-      ['contactPerson', text(profile.contactPerson)],
-      ['position', text(profile.contactPosition)],
+      ['companyName', readText(profile, 'companyName')],
+      ['contactPerson', readText(profile, 'contactPerson')],
+      ['position', readText(profile, 'contactPosition')],
     ]
       // Encoded once here and decoded once by the page stack, so "A&B" arrives whole.
       .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
@@ -208,11 +154,8 @@ export function comShowTabBarRedDot(store: AppStore, list: unknown, tab: 1 | 3):
     showTabBarRedDot({ index: tab })
     return
   }
-  const update = moduleState(store, 'update')
-  const anyMarked = TAB_LISTS[tab].some((key) => {
-    const other = update[key]
-    return Array.isArray(other) && other.some(isMarked)
-  })
+  const { update } = store.state
+  const anyMarked = TAB_LISTS[tab].some((field) => update[field].some(isMarked))
   if (anyMarked) showTabBarRedDot({ index: tab })
   else hideTabBarRedDot({ index: tab })
 }
@@ -225,20 +168,20 @@ function isNewSubscribeOn(): boolean {
 /** Watches the tracker: an expired type mark starts the next poll; list changes redraw the dots. */
 export function watchNewResults(store: AppStore): () => void {
   const stops: Array<() => void> = []
-  for (const kind of WATCH_KINDS) {
+  for (const kind of RED_DOT_KINDS) {
     stops.push(
       store.watch(
-        (state) => asRecord((state as unknown as Record<string, unknown>).update)[kind.mark],
+        (state) => state.update[kind.typeField],
         (mark) => {
           if (mark === '')
-            void store.dispatch('update/getList', { type: kind.code, isFirst: 'false' })
+            void store.dispatch(UPDATE.getList, { type: kind.kind, isFirst: 'false' })
         },
       ),
     )
     stops.push(
       store.watch(
-        (state) => asRecord((state as unknown as Record<string, unknown>).update)[kind.list],
-        (list) => comShowTabBarRedDot(store, list, kind.tab as 1 | 3),
+        (state) => state.update[kind.flagField],
+        (list) => comShowTabBarRedDot(store, list, kind.tabIndex),
         { deep: true },
       ),
     )
@@ -260,8 +203,7 @@ export function checkAppUrlSchemes(ctx: LifecycleContext): () => void {
 /** Polls the pending order until it is paid, refused, unanswered or the time limit passes. */
 export function pollPaymentResult(ctx: LifecycleContext): Promise<void> {
   const { store } = ctx
-  const common = moduleState(store, 'commonData')
-  const orderNo = text(common.orderNoVuex)
+  const orderNo = store.state.commonData.orderNoVuex
   if (!orderNo || paymentPollRunning) return Promise.resolve()
   paymentPollRunning = true
   platform.notices.showLoading({ title: '查询支付结果中请稍后..', mask: true })
@@ -272,29 +214,30 @@ export function pollPaymentResult(ctx: LifecycleContext): Promise<void> {
       platform.timers.clearInterval(interval)
       platform.timers.clearTimeout(limit)
       paymentPollRunning = false
-      store.commit('commonData/setIsCustomMembershipPay', '')
+      store.commit(COMMON_DATA.setIsCustomMembershipPay, '')
       resolve()
     }
     const endWithoutOrder = (): void => {
-      store.commit('commonData/setOrderNoVuex', '')
+      store.commit(COMMON_DATA.setOrderNoVuex, '')
       finish()
     }
 
     const ask = async (): Promise<void> => {
       if (!paymentPollRunning || inFlight) return
       inFlight = true
-      const statusUrl = text(moduleState(store, 'commonData').searchOrderStatusUrl)
+      const statusUrl = store.state.commonData.searchOrderStatusUrl
       const answer = await ctx.services.callByName(statusUrl, { orderNo })
       inFlight = false
       if (!paymentPollRunning) return
-      if (!isServiceAnswer(answer)) {
+      const status = statusOf(answer)
+      if (status === undefined) {
         platform.notices.hideLoading()
         endWithoutOrder()
         return
       }
-      if (answer.status !== '10000') {
+      if (status !== STATUS_OK) {
         platform.notices.showToast({
-          title: text(answer.info),
+          title: readText(answer, 'info'),
           icon: 'none',
           duration: PAY_REFUSED_TOAST_MS,
         })
@@ -302,12 +245,12 @@ export function pollPaymentResult(ctx: LifecycleContext): Promise<void> {
         endWithoutOrder()
         return
       }
-      const data = asRecord(answer.data)
-      const orderStatus = text(data.orderStatus) || text(data.status)
+      const data = fieldOf(answer, 'data')
+      const orderStatus = readText(data, 'orderStatus') || readText(data, 'status')
       if (orderStatus !== 'TRADE_SUCCESS') return
       platform.notices.hideLoading()
-      onPaid(ctx, statusUrl, moduleState(store, 'commonData').isCustomMembershipPay)
-      store.commit('commonData/setOrderNoVuex', '')
+      onPaid(ctx, statusUrl, store.state.commonData.isCustomMembershipPay)
+      store.commit(COMMON_DATA.setOrderNoVuex, '')
       finish()
     }
 
@@ -325,7 +268,7 @@ export function pollPaymentResult(ctx: LifecycleContext): Promise<void> {
 function onPaid(ctx: LifecycleContext, statusUrl: string, customPay: unknown): void {
   const { store } = ctx
   if (statusUrl === 'enterpriseReportQueryOrderStatus') {
-    store.commit('commonData/setSearchOrderSuccessPopup', true)
+    store.commit(COMMON_DATA.setSearchOrderSuccessPopup, true)
   } else if (
     customPay !== '' &&
     customPay !== false &&
@@ -336,7 +279,7 @@ function onPaid(ctx: LifecycleContext, statusUrl: string, customPay: unknown): v
   } else {
     platform.notices.showToast({ title: '支付成功', icon: 'none', duration: TOAST_MS })
   }
-  quietly(store.dispatch('commonData/getCustomerPhone'))
+  quietly(store.dispatch(COMMON_DATA.getCustomerPhone))
   void getInfoFun(ctx)
 }
 
@@ -348,8 +291,8 @@ export function handleCustomMembershipPaySuccess(): void {
 /** Reloads the user record after a payment, then leads to the profile page or the home tab. */
 export async function getInfoFun(ctx: LifecycleContext): Promise<void> {
   const answer: unknown = await ctx.services.getUserInfo({})
-  if (!isServiceAnswer(answer) || answer.status !== '10000' || answer.info !== 'success') return
-  const data = asRecord((answer as ServiceAnswer).data)
+  if (!isOk(answer) || answer.info !== 'success') return
+  const data = isRecord(answer.data) ? answer.data : {}
   platform.storage.remove(USER_RECORD_KEYS.levelId)
   platform.storage.set(USER_RECORD_KEYS.levelId, data.levelId)
   platform.storage.set(USER_INFO_KEY, data)

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { TestPlatform } from '@/platform/testing'
-import { httpOk, installTestPlatform } from '@/platform/testing'
+import { installTestPlatform } from '@/platform/testing'
 
 import { BuriedPoint } from './BuriedPoint'
+import { httpOkAnswer, okAnswer } from './testing'
 
 let platform: TestPlatform
 
@@ -13,7 +14,7 @@ beforeEach(() => {
   platform = installTestPlatform()
   // Plain payloads, so the fields can be read as sent.
   platform.storage.set('developSwitch', 1)
-  platform.http.respond(/Buried|userSpecialRule/, httpOk({ status: '10000', info: '', data: null }))
+  platform.http.respond(/Buried|userSpecialRule/, httpOkAnswer(null))
 })
 
 describe('BuriedPoint.userSpecialRule', () => {
@@ -31,7 +32,7 @@ describe('BuriedPoint.userSpecialRule', () => {
   it('hands the answer to the success callback', async () => {
     const success = vi.fn()
     await BuriedPoint.userSpecialRule(3, success)
-    expect(success).toHaveBeenCalledWith({ status: '10000', info: '', data: null })
+    expect(success).toHaveBeenCalledWith(okAnswer(null))
   })
 })
 

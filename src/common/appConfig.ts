@@ -2,6 +2,7 @@ import { platform } from '@/platform'
 import type { StorageApi } from '@/platform/storage'
 
 import { SAVE_URL_KEY } from './localKeys'
+import { isRecord } from './serviceAnswer'
 
 /** A web page of the service, opened in the web view by its row number. */
 export interface WebPageEntry {
@@ -114,9 +115,8 @@ type OverrideFields = Pick<
 
 /** The environment override written by the login page's switch; undefined when none is usable. */
 function readOverride(storage: Pick<StorageApi, 'get'>): OverrideFields | undefined {
-  const record = storage.get(SAVE_URL_KEY)
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined
-  const fields = record as Record<string, unknown>
+  const fields = storage.get(SAVE_URL_KEY)
+  if (!isRecord(fields)) return undefined
   const text = (name: string) => (typeof fields[name] === 'string' ? (fields[name] as string) : '')
   const type = Number(fields.type)
   return {

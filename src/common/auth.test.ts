@@ -7,7 +7,7 @@ import { installTestPlatform } from '@/platform/testing'
 import { getToken, removeToken, setToken } from './auth'
 import { TOKEN_KEY, WECHAT_PUBLIC_KEY } from './localKeys'
 import { resetSessionPort } from './session'
-import { installSessionDouble } from './testing/session'
+import { installSessionDouble } from './testing'
 
 let p: TestPlatform
 

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { CARRIER_TOKEN, httpOkAnswer, ONE_CLICK_SIGNED_IN, refusedAnswer } from '@/common/testing'
 import { resetPlatform, setPlatform } from '@/platform'
 import { browserOneClickLogin } from '@/platform/oneClickLogin'
 import type { PageStack } from '@/platform/pageStack'
@@ -8,8 +9,8 @@ import type { PreLoginScript, TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
 import type { AppStore } from '@/store'
 import { createAppStore } from '@/store'
+import { USER } from '@/store/modules/user'
 import { installAppPageStack } from '@/testing/mountPage'
-import { CARRIER_TOKEN, ONE_CLICK_SIGNED_IN } from '@/testing/oneClick'
 
 import type { LoginAuthReport } from './jvLogin'
 import { authPageSettings, exchangeLoginToken, loginAuth, preLogin } from './jvLogin'
@@ -19,7 +20,7 @@ let p: TestPlatform
 let store: AppStore
 let stack: PageStack
 
-const ok = (data: unknown) => httpOk({ status: '10000', info: '登录成功', data })
+const ok = (data: unknown) => httpOkAnswer(data, '登录成功')
 
 beforeEach(async () => {
   vi.useFakeTimers()
@@ -175,7 +176,7 @@ describe('exchangeLoginToken', () => {
 
   it('sends the device fields, the token, the platform and the push client id', async () => {
     p.device.set({ platform: 'ios', appVersion: '3.2.1' })
-    store.commit('user/setUniCid', 'cid-9')
+    store.commit(USER.setUniCid, 'cid-9')
     expect(await exchangeLoginToken(store, CARRIER_TOKEN)).toBe(true)
     expect(sent()).toEqual([
       expect.objectContaining({
@@ -222,7 +223,7 @@ describe('exchangeLoginToken', () => {
   it.each([
     [
       'a refusal shows its info',
-      httpOk({ status: '20000', info: '一键登录认证失败，请使用其他方式登录', data: null }),
+      httpOk(refusedAnswer('一键登录认证失败，请使用其他方式登录')),
       '一键登录认证失败，请使用其他方式登录',
     ],
     ['a success without a token says so', ok({ userId: '1' }), '登录信息有误，请稍后重试'],

@@ -5,11 +5,13 @@ import { platform } from '@/platform'
 import type { SystemInfo } from '@/platform/device'
 import type { AuthPageSettings, LoginAuthResult } from '@/platform/oneClickLogin'
 import type { AppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
 
 import { api } from './api'
+import { readLoginInfo } from './api/loginApi'
 import { appConfig } from './appConfig'
-import { completeSignIn, readLoginInfo } from './loginCompletion'
-import { isServiceAnswer } from './request'
+import { completeSignIn } from './loginCompletion'
+import { fieldOf, isServiceAnswer, STATUS_OK } from './serviceAnswer'
 
 export const INIT_TIMEOUT_MS = 10000
 export const PRE_LOGIN_TIMEOUT_MS = 5000
@@ -30,8 +32,7 @@ const PRIVACY_POLICY_ROW = 2
 export type LoginAuthReport = (kind: string, loginToken?: string) => void
 
 const carrier = () => platform.oneClickLogin
-const isEnabled = (state: unknown) =>
-  typeof state === 'object' && state !== null && Reflect.get(state, 'enable') === true
+const isEnabled = (state: unknown) => fieldOf(state, 'enable') === true
 
 /** Funtouch OS phones get the message-settings entry, which they hide elsewhere. */
 export function isFuntouch(system: Pick<SystemInfo, 'system' | 'userAgent'>): boolean {
@@ -56,7 +57,7 @@ export async function preLogin(store: AppStore): Promise<boolean> {
   } catch {
     return false
   }
-  store.commit('commonData/setIsPreLoginSuccess', true)
+  store.commit(COMMON_DATA.setIsPreLoginSuccess, true)
   return true
 }
 
@@ -176,7 +177,7 @@ export async function exchangeLoginToken(
       androidChannel: registerPlatfrom,
     })
     if (!isServiceAnswer(answer)) return false
-    if (answer.status !== '10000') {
+    if (answer.status !== STATUS_OK) {
       if (answer.info) platform.notices.showToast({ title: answer.info })
       return false
     }

@@ -10,9 +10,11 @@ import type { AppStore } from '@/store'
 import { createAppStore } from '@/store'
 import { installAppPageStack } from '@/testing/mountPage'
 
-import type { CompletionOptions, LoginInfo } from './loginCompletion'
+import type { LoginInfo } from './api/loginApi'
+import type { CompletionOptions } from './loginCompletion'
 import { completeSignIn, endPendingSignIn, isSignInPending } from './loginCompletion'
 import { takeRegistrationCredentials } from './registrationCredentials'
+import { httpOkAnswer, refusedAnswer } from './testing'
 
 let p: TestPlatform
 let store: AppStore
@@ -25,8 +27,8 @@ beforeEach(async () => {
   p = installTestPlatform()
   // Plain payloads, so the calls can be read back.
   p.storage.set('developSwitch', 1)
-  p.http.respond(/\.do$/, httpOk({ status: '10000', info: '', data: {} }))
-  p.http.respond('/getInfo.do', httpOk({ status: '10000', info: '', data: RECORD }))
+  p.http.respond(/\.do$/, httpOkAnswer({}))
+  p.http.respond('/getInfo.do', httpOkAnswer(RECORD))
   store = createAppStore()
   stack = installAppPageStack()
   await stack.reLaunch({ url: '/pages/index/index' })
@@ -193,7 +195,7 @@ describe('completeSignIn: what is saved and shown', () => {
   })
 
   it.each([
-    ['a refusal', httpOk({ status: '20000', info: '登录已失效', data: null })],
+    ['a refusal', httpOk(refusedAnswer('登录已失效'))],
     ['a body that is not JSON', httpOk('<html>')],
   ])('after %s of the user record keeps the stored record and still loads', async (_, answer) => {
     p.storage.set('userInfo', { contact: '旧记录' })

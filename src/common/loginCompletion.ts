@@ -4,8 +4,12 @@ import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
 import type { AppStore } from '@/store'
+import { AREA } from '@/store/modules/area'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { USER } from '@/store/modules/user'
 
 import { api } from './api'
+import type { LoginInfo } from './api/loginApi'
 import { removeToken, setToken } from './auth'
 import {
   INITIAL_PASSWORD_PENDING_KEY,
@@ -17,37 +21,11 @@ import {
   USER_RECORD_KEYS,
 } from './localKeys'
 import { clearRegistrationCredentials, setRegistrationCredentials } from './registrationCredentials'
+import { textOf } from './serviceAnswer'
 
-/** The `data` of a successful `login`, `memberRegister` or `oneClickLogin` answer. */
-export interface LoginInfo {
-  token: string
-  userId?: unknown
-  levelId?: unknown
-  /** 1: the account still has the default password set when its password was reset. */
-  status?: unknown
-  /** "10": the profile is not completed yet. */
-  isPerfect?: unknown
-  popIndustryWindow?: unknown
-  /** "2": the subscription tab is the first tab. */
-  jumpType?: unknown
-  companyName?: unknown
-  contactPerson?: unknown
-  contactPosition?: unknown
-  /** One-click answer: the number the carrier identified. */
-  phoneNumber?: unknown
-  /** Registration and new one-click accounts: the initial password the service generated. */
-  password?: unknown
-  /** One-click answer: 10 an existing account, 20 one created by this login. */
-  loginType?: unknown
-  [field: string]: unknown
-}
-
-/** The answer's record when it carries a token; anything else is no sign-in at all. */
-export function readLoginInfo(data: unknown): LoginInfo | undefined {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined
-  const record = data as Record<string, unknown>
-  return typeof record.token === 'string' && record.token !== '' ? (record as LoginInfo) : undefined
-}
+// The login answer's reader lives with its endpoints; kept here for the pages that import it so.
+export type { LoginInfo } from './api/loginApi'
+export { readLoginInfo } from './api/loginApi'
 
 export type SignInWay = 'password' | 'afterRegister' | 'oneClick'
 
@@ -79,9 +57,6 @@ export const SUBSCRIBE_TAB = '/pages/subscribe/subscribe-index/subscribe-index'
 const DEFAULT_PASSWORD_STATUS = 1
 const NEW_ONE_CLICK_ACCOUNT = 20
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 const isSet = (value: unknown): boolean =>
   value === true || value === 1 || value === '1' || value === 'true'
 
@@ -91,7 +66,7 @@ function quietly(result: Promise<unknown>): void {
 
 /** The tab a signed-in user lands on: the subscription tab when `jumpType` is "2". */
 export function landingTab(jumpType: unknown): string {
-  return text(jumpType) === '2' ? SUBSCRIBE_TAB : HOME_TAB
+  return textOf(jumpType) === '2' ? SUBSCRIBE_TAB : HOME_TAB
 }
 
 function saveIdentifiers(info: LoginInfo): void {
@@ -107,39 +82,39 @@ function getUserInfoFun(store: AppStore, info: LoginInfo): void {
   platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
   // The user module keeps the record only on a success; a refusal leaves the stored one.
   void store
-    .dispatch('user/getUserInfoFun')
+    .dispatch(USER.getUserInfoFun)
     .catch(() => undefined)
     .then(() => {
       platform.notices.hideLoading()
-      quietly(store.dispatch('area/getAreaList'))
-      quietly(store.dispatch('commonData/getBulletBoxConfig'))
+      quietly(store.dispatch(AREA.getAreaList))
+      quietly(store.dispatch(COMMON_DATA.getBulletBoxConfig))
     })
 }
 
 /** Hands the user over to the profile completion page, which replaces the whole stack. */
 function setUserInfo(info: LoginInfo, options: CompletionOptions): void {
   platform.storage.set(USER_INFO_DATA_KEY, {
-    companyName: text(info.companyName),
-    contactPerson: text(info.contactPerson),
-    contactPosition: text(info.contactPosition),
+    companyName: textOf(info.companyName),
+    contactPerson: textOf(info.contactPerson),
+    contactPosition: textOf(info.contactPosition),
   })
   platform.storage.set(IS_PERSONAL_KEY, '1')
   const isOneClick = options.way === 'oneClick'
   const isNewAccount = isOneClick
     ? Number(info.loginType) === NEW_ONE_CLICK_ACCOUNT
     : options.way === 'afterRegister'
-  const phoneNumber = isOneClick ? text(info.phoneNumber) : (options.phoneNumber ?? '')
+  const phoneNumber = isOneClick ? textOf(info.phoneNumber) : (options.phoneNumber ?? '')
   if (isNewAccount) {
-    const password = isOneClick ? text(info.password) : (options.initialPassword ?? '')
+    const password = isOneClick ? textOf(info.password) : (options.initialPassword ?? '')
     setRegistrationCredentials({ phoneNumber, password })
   }
   // The password goes through memory only: never into the query, which the address mirrors.
   void reLaunch({
     url: pageUrl(PROFILE_PAGE, {
       phoneNumber,
-      companyName: text(info.companyName),
-      contactPerson: text(info.contactPerson),
-      position: text(info.contactPosition),
+      companyName: textOf(info.companyName),
+      contactPerson: textOf(info.contactPerson),
+      position: textOf(info.contactPosition),
       interPage: options.interPage ?? '',
       improveType: 'register',
       type: isNewAccount ? 'register' : '',
@@ -211,7 +186,7 @@ export function completeSignIn(
       return 'back'
     }
   }
-  if (text(info.isPerfect) === '10') {
+  if (textOf(info.isPerfect) === '10') {
     setUserInfo(info, options)
     return 'profile'
   }

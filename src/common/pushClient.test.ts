@@ -8,6 +8,7 @@ import type { TestPlatform } from '@/platform/testing'
 import { createFakeWebView, httpFail, httpOk, installTestPlatform } from '@/platform/testing'
 import type { AppStore } from '@/store'
 import { createAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
 import { installAppPageStack } from '@/testing/mountPage'
 
 import {
@@ -20,6 +21,7 @@ import {
   stopPushClient,
 } from './pushClient'
 import type { HostSettings } from './serviceHosts'
+import { httpOkAnswer } from './testing'
 
 // Served over https, so that the relative service paths of the settings resolve to https.
 const APP_ADDRESS = 'https://app.kaimu.test/index.html'
@@ -45,7 +47,7 @@ beforeEach(async () => {
   setPlatform({ webView: createFakeWebView(APP_ADDRESS) })
   // Plain payloads, so the calls can be read back.
   p.storage.set('developSwitch', 1)
-  p.http.respond(/\.do$/, httpOk({ status: '10000', info: '', data: null }))
+  p.http.respond(/\.do$/, httpOkAnswer(null))
   p.http.respond('/m/push/click', httpOk('ok'))
   store = createAppStore()
   stack = installAppPageStack()
@@ -77,7 +79,7 @@ async function settle(ms = 0): Promise<void> {
 describe('push client id', () => {
   it('keeps the client id and reports it once', async () => {
     // The start page sets the device type before it starts the client.
-    store.commit('commonData/setDeviceType')
+    store.commit(COMMON_DATA.setDeviceType)
     p.push.clientId = 'cid-42'
     getClient(store)
     await settle()

@@ -5,12 +5,17 @@ import { platform } from '@/platform'
 import { redirectTo, switchTab } from '@/platform/pages'
 import type { PushMessage } from '@/platform/push'
 import type { AppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { SUBSCRIBE } from '@/store/modules/subscribe'
+import { USER } from '@/store/modules/user'
 
 import { appConfig, deploymentSettings } from './appConfig'
 import { getToken } from './auth'
 import { CLICK_CALLBACK_URL_KEY, PAGE_TYPE_INDEX_KEY } from './localKeys'
 import type { PushRoute } from './pushRouter'
 import { COMPLETE_PROFILE_KEY, readPushPayload, routePushPayload } from './pushRouter'
+import type { Dict } from './serviceAnswer'
+import { isRecord } from './serviceAnswer'
 import type { HostSettings, ResolveUrl } from './serviceHosts'
 import { isServiceAddress, webAddress } from './serviceHosts'
 
@@ -23,12 +28,8 @@ export function bidTrainingUrl(mobileWebHost = deploymentSettings.mobileWebHost)
   return mobileWebHost.replace(/\/+$/, '') + BID_TRAINING_PATH
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** The payload as a record; undefined when missing, not JSON or not an object. */
-export function parsePayload(payload: unknown): Record<string, unknown> | undefined {
+export function parsePayload(payload: unknown): Dict | undefined {
   if (typeof payload !== 'string') return isRecord(payload) ? payload : undefined
   try {
     const parsed: unknown = JSON.parse(payload)
@@ -55,7 +56,7 @@ function reportTap(url: string): void {
 function open(store: AppStore, route: PushRoute): Promise<boolean> {
   if (route.how === 'replace') return redirectTo({ url: route.url })
   if (route.subscribePushObject) {
-    store.commit('subscribe/setSubscribePushObject', route.subscribePushObject)
+    store.commit(SUBSCRIBE.setSubscribePushObject, route.subscribePushObject)
   }
   if (route.pageTypeIndex) platform.storage.set(PAGE_TYPE_INDEX_KEY, route.pageTypeIndex)
   return switchTab({ url: route.url })
@@ -85,7 +86,7 @@ export async function routeMessage(store: AppStore, message: PushMessage): Promi
   })
   if (!route) return false
   // Set before the page opens, so that a start page finishing its countdown meanwhile stays.
-  store.commit('commonData/setIsGoPush', true)
+  store.commit(COMMON_DATA.setIsGoPush, true)
   await open(store, route)
   return true
 }
@@ -104,8 +105,8 @@ export function getClient(store: AppStore): PushClient {
     const clientId = await platform.push.getClientId().catch(() => undefined)
     if (isStopped) return
     if (clientId && clientId !== 'null') {
-      store.commit('user/setUniCid', clientId)
-      store.dispatch('commonData/setAppDeviceToken').catch(() => undefined)
+      store.commit(USER.setUniCid, clientId)
+      store.dispatch(COMMON_DATA.setAppDeviceToken).catch(() => undefined)
       return
     }
     retry = platform.timers.setTimeout(() => void ask(), CLIENT_ID_RETRY_MS)

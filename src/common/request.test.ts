@@ -6,7 +6,6 @@ import type { FakeHttpCall, TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
 import { installAppPageStack } from '@/testing/mountPage'
 
-import { decipherSecret } from '../../sandbox/cipher'
 import { appConfig } from './appConfig'
 import { DEVELOP_SWITCH_KEY, MEMBER_KEY, TOKEN_KEY, USER_ID_KEY } from './localKeys'
 import {
@@ -18,21 +17,20 @@ import {
   uploadCompanyVerification,
 } from './request'
 import { LOG_MASK } from './requestPayload'
+import { STATUS_OK } from './serviceAnswer'
 import { resetSessionPort } from './session'
-import type { SessionDouble } from './testing/session'
-import { installSessionDouble } from './testing/session'
+import type { SessionDouble } from './testing'
+import { installSessionDouble, okAnswer, sentPayload } from './testing'
 
-const KEY = import.meta.env.VITE_CIPHER_KEY
-const IV = import.meta.env.VITE_CIPHER_IV
 const API = appConfig.apiUrl
-const OK = { status: '10000', info: '成功', data: { list: [] } }
+const OK = okAnswer({ list: [] }, '成功')
 
 let p: TestPlatform
 
 /** The payload as the service reads it. */
 function sent(call: FakeHttpCall): Record<string, unknown> {
   expect(Object.keys(call.data)).toEqual(['secret'])
-  return JSON.parse(decipherSecret(String(call.data.secret), KEY, IV)) as Record<string, unknown>
+  return sentPayload(call)
 }
 
 async function post(path: string, data?: Record<string, unknown>) {
@@ -370,7 +368,7 @@ describe('debug request log', () => {
     const session = installSessionDouble()
     p.storage.set(DEVELOP_SWITCH_KEY, 1)
     p.storage.set(TOKEN_KEY, 'tk-secret')
-    p.http.respond('/login.do', httpOk({ status: '10000', info: '', data: { token: 'tk-new' } }))
+    p.http.respond('/login.do', httpOk(okAnswer({ token: 'tk-new' })))
     await post('/login.do', {
       phone: '13800138000',
       passWord: 'Kaimu@2026',
@@ -395,7 +393,7 @@ describe('debug request log', () => {
           list: [{ code: LOG_MASK, loginToken: LOG_MASK, secret: LOG_MASK }],
         },
       },
-      backData: { status: '10000', data: { token: LOG_MASK } },
+      backData: { status: STATUS_OK, data: { token: LOG_MASK } },
     })
     expect(first.requestWithTime).toMatch(/^\d+sm$/)
     expect(latest).toMatchObject({
@@ -418,13 +416,10 @@ describe('debug request log', () => {
 describe('uploads', () => {
   it('send the common fields unenciphered with the token header, and hand back the answer', async () => {
     p.storage.set(TOKEN_KEY, 'tk')
-    p.http.respond(
-      '/uploadPicByFile.do',
-      httpOk({ status: '10000', info: '上传成功', data: 'a.png' }),
-    )
+    p.http.respond('/uploadPicByFile.do', httpOk(okAnswer('a.png', '上传成功')))
     const answer = await uploadAvatar({ filePath: 'blob:photo' }, { type: 'head' })
     const [call] = p.http.callsTo('/uploadPicByFile.do')
-    expect(answer).toEqual({ status: '10000', info: '上传成功', data: 'a.png' })
+    expect(answer).toEqual(okAnswer('a.png', '上传成功'))
     expect(call).toMatchObject({ kind: 'upload', fileField: 'file', timeout: 60000 })
     expect(call.data).toEqual({
       type: 'head',

@@ -1,6 +1,9 @@
 // The pure part of the request layer: what a call sends, worked out from the caller's options and
 // the current login. Kept apart from the platform so that it can be measured on its own.
 
+import type { Dict } from './serviceAnswer'
+import { fieldOf, isRecord, recordsOf } from './serviceAnswer'
+
 export type RequestMethod = 'GET' | 'POST'
 
 export interface RequestOptions {
@@ -80,9 +83,7 @@ export function chooseApiVersion(configured: string, callers: unknown): unknown 
 export function normaliseAreaList(params: Record<string, unknown>): void {
   const list = params.areaList
   if (!Array.isArray(list)) return
-  for (const entry of list) {
-    if (typeof entry !== 'object' || entry === null) continue
-    const area = entry as Record<string, unknown>
+  for (const area of recordsOf(list)) {
     if (typeof area.area === 'string' && area.area === area.city) area.city = ''
   }
 }
@@ -95,10 +96,7 @@ export function normaliseMinAmount(params: Record<string, unknown>): void {
   }
 }
 
-function memberIdOf(member: unknown): unknown {
-  if (typeof member !== 'object' || member === null) return undefined
-  return (member as Record<string, unknown>).id
-}
+const memberIdOf = (member: unknown): unknown => fieldOf(member, 'id')
 
 export function prepareCall(
   options: RequestOptions,
@@ -165,8 +163,8 @@ function isSecretName(name: string): boolean {
 /** A copy of `value` with the values of secret fields masked, at any depth. */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets)
-  if (typeof value !== 'object' || value === null) return value
-  const masked: Record<string, unknown> = {}
+  if (!isRecord(value)) return value
+  const masked: Dict = {}
   for (const [name, field] of Object.entries(value)) {
     masked[name] = isSecretName(name) ? LOG_MASK : maskSecrets(field)
   }

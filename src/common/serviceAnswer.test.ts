@@ -9,6 +9,7 @@ import {
   readList,
   readText,
   recordsOf,
+  statusOf,
 } from './serviceAnswer'
 
 const ok = (data: unknown) => ({ status: '10000', info: 'success', data })
@@ -23,6 +24,16 @@ describe('successful answers', () => {
     ['a text body', '<html>', false],
   ])('%s is ok: %s', (_, result, expected) => {
     expect(isOk(result)).toBe(expected)
+  })
+
+  it.each([
+    ['an answer without info', { status: '10000', data: null }, '10000'],
+    ['a refusal', { status: '20000', info: '', data: null }, '20000'],
+    ['a numeric status', { status: 10000 }, undefined],
+    ['a list', ['10000'], undefined],
+    ['no answer', undefined, undefined],
+  ])('the status of %s is %j', (_, result, expected) => {
+    expect(statusOf(result)).toBe(expected)
   })
 
   it('tells a success without data from a failure', () => {

@@ -38,6 +38,15 @@ export function answerOf(result: unknown): ServiceAnswer | undefined {
   return isServiceAnswer(result) ? result : undefined
 }
 
+/**
+ * The status of an answer, also of one without `info` (some callers act on the status alone);
+ * undefined when the result carries no status text.
+ */
+export function statusOf(result: unknown): string | undefined {
+  const status = fieldOf(result, 'status')
+  return typeof status === 'string' ? status : undefined
+}
+
 /** True for a successful answer. */
 export function isOk(result: unknown): result is OkAnswer {
   return isServiceAnswer(result) && result.status === STATUS_OK

@@ -1,5 +1,8 @@
 import { platform } from '@/platform'
 
+import type { Dict } from './serviceAnswer'
+import { fieldOf, isRecord, recordsOf } from './serviceAnswer'
+
 // ---- storage and time --------------------------------------------------------------------------
 
 /** Whole seconds since the epoch. */
@@ -128,7 +131,7 @@ export function phoneChangeFormat(digits: string): string {
 export function arrToStr(list: readonly unknown[] = [], key = '', allText = '全部'): string {
   if (!Array.isArray(list) || list.length === 0 || !key) return ''
   const joined = list
-    .map((item) => (isRecord(item) ? item[key] : undefined))
+    .map((item) => fieldOf(item, key))
     .map((value) => (value === undefined || value === null ? '' : String(value)))
     .join(',')
   return joined === allText ? '' : joined
@@ -235,22 +238,18 @@ export function filterLevel(list: readonly (readonly unknown[])[]): LevelPick[] 
   }))
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 const sameValue = (a: unknown, b: unknown) => String(a) === String(b)
 
-function sons(node: Record<string, unknown>): Record<string, unknown>[] {
-  return Array.isArray(node.son) ? node.son.filter(isRecord) : []
+function sons(node: Dict): Dict[] {
+  return recordsOf(node.son)
 }
 
 /** The industry tree cut down to the chosen first/second/third codes, in tree order. */
-export function changeAprojectIndustry(tree: unknown, picks: unknown): Record<string, unknown>[] {
+export function changeAprojectIndustry(tree: unknown, picks: unknown): Dict[] {
   if (!Array.isArray(tree) || !Array.isArray(picks)) return []
-  const chosen = picks.filter(isRecord)
-  const result: Record<string, unknown>[] = []
-  for (const first of tree.filter(isRecord)) {
+  const chosen = recordsOf(picks)
+  const result: Dict[] = []
+  for (const first of recordsOf(tree)) {
     const atFirst = chosen.filter((pick) => sameValue(pick.first, first.code))
     if (atFirst.length === 0) continue
     const second = sons(first).flatMap((node) => {
@@ -267,15 +266,15 @@ export function changeAprojectIndustry(tree: unknown, picks: unknown): Record<st
 }
 
 /** The phase list cut down to the chosen ids; the first entry always stays, unfiltered. */
-export function changeAprojectPhase(phases: unknown, ids: unknown): Record<string, unknown>[] {
+export function changeAprojectPhase(phases: unknown, ids: unknown): Dict[] {
   if (!Array.isArray(phases)) return []
   const wanted = new Set(
     (Array.isArray(ids) ? ids.map(String) : String(ids ?? '').split(',')).filter((id) => id !== ''),
   )
-  const entries = phases.filter(isRecord)
+  const entries = recordsOf(phases)
   if (entries.length === 0) return []
   const [head, ...rest] = entries
-  const result: Record<string, unknown>[] = [{ ...head }]
+  const result: Dict[] = [{ ...head }]
   for (const entry of rest) {
     const kept = sons(entry).filter((son) => wanted.has(String(son.id)))
     if (kept.length > 0) result.push({ ...entry, son: kept })

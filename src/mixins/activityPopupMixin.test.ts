@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { INIT_ACTIVITY_KEY, USER_ID_KEY } from '@/common/localKeys'
+import { okAnswer } from '@/common/testing'
 import { resetPlatform } from '@/platform'
 import { isOverlayShown } from '@/platform/overlays'
 import { httpOk } from '@/platform/testing'
-import { mountBehaviour, okAnswer, sentTo } from '@/testing/mountBehaviour'
+import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import type { ActivityHost } from './activityPopupMixin'
 import { activityPopupMixin } from './activityPopupMixin'

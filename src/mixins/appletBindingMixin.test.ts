@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { okAnswer } from '@/common/testing'
 import { resetPlatform } from '@/platform'
 import { httpOk } from '@/platform/testing'
-import { mountBehaviour, okAnswer, sentTo } from '@/testing/mountBehaviour'
+import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import { appletBindingMixin } from './appletBindingMixin'
 import { bindingToastMixin } from './bindingToastMixin'

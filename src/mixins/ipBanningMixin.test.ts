@@ -4,7 +4,7 @@ import { resetPlatform } from '@/platform'
 import type { CloseAppPopupKind } from '@/platform/events'
 import { appEvents } from '@/platform/events'
 import { hideOverlay, isOverlayShown } from '@/platform/overlays'
-import { mountBehaviour } from '@/testing/mountBehaviour'
+import { mountBehaviour } from '@/testing/mountPage'
 
 import { ipBanningMixin } from './ipBanningMixin'
 

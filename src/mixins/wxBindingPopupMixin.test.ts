@@ -6,10 +6,11 @@ import {
   USER_ID_KEY,
   USER_INFO_KEY,
 } from '@/common/localKeys'
+import { okAnswer } from '@/common/testing'
 import { resetPlatform } from '@/platform'
 import { isOverlayShown } from '@/platform/overlays'
 import { httpOk } from '@/platform/testing'
-import { mountBehaviour, okAnswer, sentTo } from '@/testing/mountBehaviour'
+import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import type { BindingDismissEntry } from './wxBindingPopupMixin'
 import {

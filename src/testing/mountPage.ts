@@ -1,13 +1,20 @@
-// One way for component tests to mount a page: test platform doubles, a fresh store, a page stack
-// on memory history, and the page's own hooks run as the page host would run them.
+/* eslint-disable vue/one-component-per-file -- the host that renders a page, and a stand-in page */
+// Test helpers of the app layer (pages, components, page behaviours): one way to mount a page or a
+// behaviour with the platform doubles, a fresh store and a page stack over the app's own pages on
+// memory history, the page's hooks run as the page host runs them. Use it for anything that needs
+// the store or a page; plain logic needs none of it. Service answers and the session double come
+// from '@/common/testing', the phone's doubles from '@/platform/testing'; `./domNames` patches
+// happy-dom for tests that sanitise markup.
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { defineComponent, h, provide } from 'vue'
 
+import { DEVELOP_SWITCH_KEY } from '@/common/localKeys'
 import type { PagePath } from '@/pages'
 import { PAGE_REGISTRY } from '@/pages'
 import { PAGE_KEY } from '@/platform/hooks'
+import { forgetOverlayHost } from '@/platform/overlays'
 import type { PageInstance, PageStack, PageStackOptions } from '@/platform/pageStack'
 import type { MemoryHistory, TestPlatform } from '@/platform/testing'
 import {
@@ -79,4 +86,48 @@ export async function mountPage(
   const wrapper = mount(Host, { global: { plugins: [[store, key]] } })
   await flushPromises()
   return { wrapper, page, stack, store, platform, history }
+}
+
+export interface MountedBehaviour<T> extends MountedPage {
+  behaviour: T
+}
+
+export interface MountBehaviourOptions extends MountPageOptions {
+  /** @default the home tab */
+  path?: PagePath
+}
+
+/**
+ * Runs a page behaviour (a composable of src/mixins) inside a page, so that it finds its store
+ * and its page as it does in the app. Calls travel unenciphered, so a test reads what was sent
+ * from the fake HTTP calls (`sentTo`).
+ */
+export async function mountBehaviour<T>(
+  make: () => T,
+  options: MountBehaviourOptions = {},
+): Promise<MountedBehaviour<T>> {
+  const { path = 'pages/index/index', before, ...rest } = options
+  let made: { behaviour: T } | undefined
+  const Page = defineComponent({
+    setup() {
+      made = { behaviour: make() }
+      return () => null
+    },
+  })
+  const mounted = await mountPage(path, Page, {
+    ...rest,
+    before: (ctx) => {
+      ctx.platform.storage.set(DEVELOP_SWITCH_KEY, 1)
+      before?.(ctx)
+    },
+  })
+  if (!made) throw new Error('the behaviour was not set up')
+  // Page ids start afresh with each stack; views shown over an earlier test's page are not ours.
+  forgetOverlayHost(mounted.page.id)
+  return { ...mounted, behaviour: made.behaviour }
+}
+
+/** The parameters of the unenciphered calls sent to `endpoint` (".do" path), oldest first. */
+export function sentTo(mounted: MountedPage, endpoint: string): Record<string, unknown>[] {
+  return mounted.platform.http.callsTo(`/${endpoint}.do`).map((call) => call.data)
 }

@@ -4,19 +4,15 @@ import { resetPlatform } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
 
-import { decipherSecret } from '../../../sandbox/cipher'
 import { appConfig } from '../appConfig'
 import { MEMBER_KEY } from '../localKeys'
 import { resetSessionPort } from '../session'
-import { installSessionDouble } from '../testing/session'
+import { installSessionDouble, okAnswer, refusedAnswer, sentPayload } from '../testing'
 import type { Params, RequestFn, RequestOptions } from './define'
 import { defineGroup } from './define'
 import type { ServiceName } from './index'
 import { api as sharedApi, callByName as sharedCallByName } from './index'
 import { createCatalogue, ENDPOINT_GROUPS, isServiceName } from './index'
-
-const KEY = import.meta.env.VITE_CIPHER_KEY
-const IV = import.meta.env.VITE_CIPHER_IV
 
 // The catalogue as the service describes it: each group with its endpoints in order.
 const GROUPS: Record<string, string> = {
@@ -265,7 +261,7 @@ interface Call {
   withMember: boolean | undefined
 }
 
-const OK = { status: '10000', info: '', data: { list: [] } }
+const OK = okAnswer({ list: [] })
 
 function recorder(answer: () => Promise<unknown> = () => Promise.resolve(OK)) {
   const calls: Call[] = []
@@ -441,7 +437,7 @@ describe('results', () => {
   })
 
   it('other endpoints settle with the request layer result itself', async () => {
-    const body = { status: '20000', info: '参数错误', data: null }
+    const body = refusedAnswer('参数错误')
     const { api } = recorder(() => Promise.resolve(body))
     await expect(api.queryCompany({ companyName: '华为' })).resolves.toBe(body)
     await expect(api.bidList()).resolves.toBe(body)
@@ -482,8 +478,7 @@ describe('the shared object on the request layer', () => {
   const sent = (path: string) => {
     const call = p.http.callsTo(path).at(-1)
     if (!call) throw new Error(`nothing was sent to ${path}`)
-    const payload = decipherSecret(String(call.data.secret), KEY, IV)
-    return { call, payload: JSON.parse(payload) as Record<string, unknown> }
+    return { call, payload: sentPayload(call) }
   }
 
   it('bidList posts to its path with the configured version over any of the caller', async () => {

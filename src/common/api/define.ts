@@ -1,5 +1,7 @@
-import type { RequestMethod, RequestOptions, ServiceAnswer } from '../request'
+import type { RequestMethod, RequestOptions } from '../request'
 import { uniRequest } from '../request'
+import type { ServiceAnswer } from '../serviceAnswer'
+import { isRecord } from '../serviceAnswer'
 
 export type { RequestMethod, RequestOptions }
 
@@ -67,14 +69,10 @@ export function resolveEntry(name: string, spec: EntrySpec): ResolvedEntry {
   }
 }
 
-function isParams(value: unknown): value is Params {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function buildPayload(spec: EntrySpec, arg: unknown): Params {
   // Bare-value endpoints send nothing of the caller but the value itself.
   if (spec.bareKey !== undefined) return { [spec.bareKey]: arg }
-  const payload: Params = isParams(arg) ? { ...arg } : {}
+  const payload: Params = isRecord(arg) ? { ...arg } : {}
   if (spec.floor !== undefined) payload.api_main_version = spec.floor
   return payload
 }

@@ -1,3 +1,10 @@
+// Test doubles of the phone platform, the platform layer's one set of test helpers.
+// `installTestPlatform()` swaps every platform part for an in-memory double with test controls
+// (scripted HTTP answers, storage, notices, network, push, carrier login, …) and hands the doubles
+// back; `httpOk`/`httpFail` script answers; `createMemoryHistory` and `installTestPageStack` give a
+// page stack without a browser, over a small registry of its own (the app's tests pass the app's
+// registry, see src/testing/mountPage.ts). Use these instead of module mocks; timers stay real, so
+// use fake timers. The `e2e*` files are the browser tests' scripted stand-ins, not unit helpers.
 import type { Platform } from '../index'
 import { setPlatform } from '../index'
 import type { TimersApi } from '../timers'

@@ -1,5 +1,62 @@
+// Test helpers of the request layer and the code built on it (src/common, the store's actions):
+// service answers to script the HTTP double with, the payload a call sent as the service reads it,
+// a session double for the request layer's gate and failure flags, and the one-click sign-in
+// fixtures. Doubles of the phone itself come from '@/platform/testing'; mounting a page with the
+// store and a page stack, from '@/testing/mountPage'.
+import type { FakeHttpCall } from '@/platform/testing'
+import { httpOk } from '@/platform/testing'
+
+import { decipherSecret } from '../../../sandbox/cipher'
+import type { ServiceAnswer } from '../serviceAnswer'
+import { STATUS_OK, STATUS_REFUSED } from '../serviceAnswer'
 import type { RequestLogEntry, SessionPort } from '../session'
 import { setSessionPort } from '../session'
+
+// ---- service answers ----
+
+/** A successful answer carrying `data`. */
+export const okAnswer = (data: unknown, info = ''): ServiceAnswer => ({
+  status: STATUS_OK,
+  info,
+  data,
+})
+
+/** A refusal with its reason. */
+export const refusedAnswer = (info: string, data: unknown = null): ServiceAnswer => ({
+  status: STATUS_REFUSED,
+  info,
+  data,
+})
+
+/** The HTTP double's reply carrying a successful answer. */
+export const httpOkAnswer = (data: unknown, info = '') => httpOk(okAnswer(data, info))
+
+/** What an enciphered call sent, as the service reads it (the sandbox's decipher is the oracle). */
+export function sentPayload(call: FakeHttpCall): Record<string, unknown> {
+  const secret = String(call.data.secret)
+  const plain = decipherSecret(
+    secret,
+    import.meta.env.VITE_CIPHER_KEY,
+    import.meta.env.VITE_CIPHER_IV,
+  )
+  return JSON.parse(plain) as Record<string, unknown>
+}
+
+/** The one-time token the carrier double hands over for the demo number. */
+export const CARRIER_TOKEN = 'carrier-13800138000'
+
+/** The sign-in answer's data of a one-click login of an existing account with a full profile. */
+export const ONE_CLICK_SIGNED_IN = {
+  token: 'tok-oc',
+  userId: '100001',
+  levelId: '10',
+  isPerfect: '20',
+  jumpType: '1',
+  phoneNumber: '13800138000',
+  loginType: 10,
+}
+
+// ---- the session ----
 
 /** What the layer has set on the session, for a test to read. */
 export interface SessionDoubleState {
