@@ -8,7 +8,7 @@ import { showOverlay } from '@/platform/overlays'
 import { getPageStack } from '@/platform/pages'
 import type { PageInstance } from '@/platform/pageStack'
 
-export { answerOf, isOk } from '@/components/project-list/listActions'
+export { answerOf, isOk } from '@/common/serviceAnswer'
 
 // Day stamps of the dismissal lists are the day the app was started, read once per run.
 const RUN_START_DAY = getNowFormatDate()

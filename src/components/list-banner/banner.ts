@@ -1,4 +1,5 @@
 // The place of a banner as the service reads it, and its advertisements.
+import { recordsOf, textOf } from '@/common/serviceAnswer'
 import type { AreaEntry } from '@/common/utils'
 
 /** Where a banner stands: the kind of place, its code and the conditions of a detail page. */
@@ -50,19 +51,16 @@ export function prepareBannerQuery(query: BannerQuery): Record<string, unknown> 
   return prepared
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+const trimmed = (value: unknown): string => textOf(value).trim()
 
 /** The advertisements of an answer's `data`; those without a picture are left out. */
 export function readBannerAds(data: unknown): BannerAd[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+  return recordsOf(data)
     .map((item) => ({
-      imageurl: textOf(item.imageurl),
-      jumpPhone: textOf(item.jumpPhone),
-      adesc: textOf(item.adesc),
-      ahref: textOf(item.ahref),
+      imageurl: trimmed(item.imageurl),
+      jumpPhone: trimmed(item.jumpPhone),
+      adesc: trimmed(item.adesc),
+      ahref: trimmed(item.ahref),
     }))
     .filter((ad) => ad.imageurl !== '')
 }

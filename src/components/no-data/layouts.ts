@@ -1,4 +1,5 @@
 // The layouts of the empty-result view, one per situation the host names.
+import { readText } from '@/common/serviceAnswer'
 
 export type EmptyPicture = 'empty' | 'enterprise' | 'records'
 export type TipListName = 'search' | 'enterpriseSearch' | 'finance'
@@ -118,7 +119,5 @@ export function tipLists(hotline: string): Record<TipListName, TipEntry[]> {
 
 /** The hotline of a customer-service record; '' for the empty text or a record without one. */
 export function hotlineOf(record: unknown): string {
-  if (typeof record !== 'object' || record === null) return ''
-  const phone = (record as { phone?: unknown }).phone
-  return typeof phone === 'string' || typeof phone === 'number' ? String(phone).trim() : ''
+  return readText(record, 'phone').trim()
 }

@@ -1,21 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
-import { $fire } from '@/common/facilities'
+import { listen, mountList, useListTestHooks } from '@/components/componentTesting'
+import { appEvents } from '@/platform/events'
 
 import BiddingList from './bidding-list.vue'
-import { mountList } from './listTesting'
 import type { AnnouncementListItem } from './types'
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  $fire.$off('changeCollect')
-  $fire.$off('changeUpdateState')
-  $fire.$off('updataBidding')
-})
+useListTestHooks()
 
 const LONG = '杭州市第一人民医院门诊楼改造工程施工总承包及配套设施建设项目招标公告第二次公开招标'
 const OPTION = {
@@ -341,7 +333,7 @@ describe('opening a card', () => {
       followId: 'F1',
     })
     const linked: unknown[] = []
-    $fire.$on('updataBidding', (record) => linked.push(record))
+    listen('updataBidding', (record) => linked.push(record))
     host.answer('followManageVerifyDocument', '10000', free)
     await tapCard(host)
     expect(host.sent('followManageVerifyDocument')).toEqual([
@@ -483,20 +475,44 @@ describe('changes reported by the detail page', () => {
   it('reaches the page that opened the detail, and no other app listener is removed', async () => {
     const heard: unknown[] = []
     const other = (id: unknown, state: unknown) => heard.push([id, state])
-    $fire.$on('changeCollect', other)
+    listen('changeCollect', other)
     const host = await mount([{ id: 'A1', title: '一' }])
     await tapCard(host)
     await tapCard(host)
-    $fire.$emit('changeCollect', 'A1', true)
+    appEvents.$emit('changeCollect', 'A1', true)
     expect(host.events.changeCollect).toEqual([[{ changeId: 'A1', state: true }]])
     expect(heard).toEqual([['A1', true]])
+  })
+
+  it('reaches only the list that opened a detail last', async () => {
+    const first = await mount([{ id: 'A1', title: '一' }])
+    await tapCard(first)
+    const second = await mount([{ id: 'B1', title: '二' }])
+    await tapCard(second)
+    appEvents.$emit('changeCollect', 'B1', true)
+    expect(first.events.changeCollect).toEqual([])
+    expect(second.events.changeCollect).toEqual([[{ changeId: 'B1', state: true }]])
+  })
+
+  it('ends with the list, and a tap still waiting opens nothing', async () => {
+    const host = await mount([{ id: 'A1', title: '一' }])
+    await tapCard(host)
+    await host.cards()[0].find('.bidding-card__body').trigger('click')
+    host.wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(500)
+    await host.settle()
+    appEvents.$emit('changeCollect', 'A1', true)
+    appEvents.$emit('changeUpdateState', 'A1', false)
+    expect(host.events.changeCollect).toEqual([])
+    expect(host.events.changeUpdateState).toEqual([])
+    expect(host.stack.getCurrentPages()).toHaveLength(2)
   })
 
   it('is not relayed when the page does not listen for it', async () => {
     const host = await mount([{ id: 'A1', title: '一' }], {}, { listensToCollect: false })
     await tapCard(host)
-    $fire.$emit('changeCollect', 'A1', true)
-    $fire.$emit('changeUpdateState', 'A1', false)
+    appEvents.$emit('changeCollect', 'A1', true)
+    appEvents.$emit('changeUpdateState', 'A1', false)
     expect(host.events.changeCollect).toEqual([])
     expect(host.events.changeUpdateState).toEqual([[{ changeId: 'A1', state: false }]])
   })

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
+import { mountList } from '@/components/componentTesting'
+
 import ForecastList from './forecast-list.vue'
-import { mountList } from './listTesting'
 import type { ForecastListItem } from './types'
 
 const RECORD: ForecastListItem = {
@@ -70,5 +71,16 @@ describe('opening a forecast', () => {
     const host = await mount([RECORD], { sourceType: 'forecast' })
     await host.cards()[0].trigger('click')
     expect(host.events.openPermissionPopup[0][0]).toEqual(RECORD)
+  })
+})
+
+describe('swipe rows', () => {
+  it.each([
+    [{}, true],
+    [{ isActionDisabled: false }, false],
+  ])('with %j keep the delete control locked: %s', async (props, locked) => {
+    const host = await mount([RECORD], props)
+    const row = host.wrapper.findComponent({ name: 'VanSwipeCell' })
+    expect(row.props('disabled')).toBe(locked)
   })
 })

@@ -1,51 +1,36 @@
-// What the result lists share: reading answers, the first-collect flag, and the one relay per
-// event through which a detail page reports back to the list that opened it.
-import { $fire } from '@/common/facilities'
+// What the result lists share: plain readers of their records, writing marks back into the page's
+// records, the one relay per event through which a detail page reports back to the list that
+// opened it, and `useListActions`, the actions every list's cards offer.
+import type { ComputedRef, InjectionKey, Ref } from 'vue'
+import { computed, inject, onBeforeUnmount, provide, ref } from 'vue'
+
+import { $showToast } from '@/common/facilities'
 import { FIRST_COLLECT_KEY } from '@/common/localKeys'
-import type { ServiceAnswer } from '@/common/request'
-import { isServiceAnswer } from '@/common/request'
+import type { OkAnswer } from '@/common/serviceAnswer'
+import { answerOf, isOk } from '@/common/serviceAnswer'
+import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
+import { callPhone } from '@/components/common/model/phoneCall'
+import { hotlineOf } from '@/components/no-data/layouts'
 import { platform } from '@/platform'
 import type { AppEvents, Listener } from '@/platform/events'
+import { appEvents } from '@/platform/events'
+import type { RootGetters } from '@/store'
+import { useAppStore } from '@/store'
 
-import type { RecordId } from './types'
+import type { ListModeProps, RecordId, RowMode } from './types'
 
-export const STATUS_OK = '10000'
-/** The wait between the last tap on a card and the opening of its detail. */
+/** The wait between the last tap on an announcement card and the opening of its detail. */
 export const OPEN_DELAY_MS = 500
+/** The wait after the last tap of a burst on any other card control. */
+export const TAP_WAIT_MS = 200
 /** How long the short collect toasts stay. */
 export const COLLECT_TOAST_MS = 1000
-
-/** The answer of a call; undefined after a transport failure or a body that is no answer. */
-export function answerOf(result: unknown): ServiceAnswer | undefined {
-  return isServiceAnswer(result) ? result : undefined
-}
-
-export function isOk(answer: ServiceAnswer | undefined): boolean {
-  return answer?.status === STATUS_OK
-}
-
-/** The `data.info` text some collect answers carry, else `fallback`. */
-export function dataInfo(answer: ServiceAnswer, fallback: string): string {
-  const data = answer.data
-  if (typeof data === 'object' && data !== null && 'info' in data) {
-    const info = (data as { info: unknown }).info
-    if (typeof info === 'string' && info !== '') return info
-  }
-  return fallback
-}
-
-export function hasFirstCollect(): boolean {
-  return Boolean(platform.storage.get(FIRST_COLLECT_KEY))
-}
-
-export function markFirstCollect(): void {
-  platform.storage.set(FIRST_COLLECT_KEY, true)
-}
 
 export function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
+/** A record field as text: missing, null and empty are the empty text. */
 export function text(value: unknown): string {
   return hasValue(value) ? String(value) : ''
 }
@@ -73,9 +58,32 @@ export function writeInto<T extends object>(
   return changed
 }
 
+const ROW_MODE_KEY: InjectionKey<() => RowMode> = Symbol('rowMode')
+
+/**
+ * Hands a list's edit and swipe modes (read afresh on every call of `props`) to each of its rows,
+ * with their defaults.
+ */
+export function provideRowMode(props: () => Omit<ListModeProps<unknown>, 'selectList'>): void {
+  provide(ROW_MODE_KEY, () => {
+    const { isEdit = false, isActionDisabled = true, isOpenedAction = 'none' } = props()
+    return { isEdit, isActionDisabled, isOpenedAction }
+  })
+}
+
+/** The modes of the list a row belongs to. */
+export function useRowMode(): () => RowMode {
+  return inject(ROW_MODE_KEY, () => ({
+    isEdit: false,
+    isActionDisabled: true,
+    isOpenedAction: 'none',
+  }))
+}
+
 type RelayedEvent = 'changeCollect' | 'changeUpdateState'
 
-const relays: { [K in RelayedEvent]?: Listener<AppEvents, K> } = {}
+// The remover of the list handler installed last, by event.
+const relays: { [K in RelayedEvent]?: () => void } = {}
 
 /**
  * Makes `listener` the one list handler of `name`: the handler a list installed before is removed,
@@ -86,13 +94,160 @@ export function relayFromDetail<K extends RelayedEvent>(
   name: K,
   listener: Listener<AppEvents, K>,
 ): () => void {
-  const previous = relays[name] as Listener<AppEvents, K> | undefined
-  if (previous) $fire.$off(name, previous)
-  $fire.$on(name, listener)
-  ;(relays as Record<K, Listener<AppEvents, K> | undefined>)[name] = listener
-  return () => {
-    if (relays[name] !== listener) return
-    $fire.$off(name, listener)
-    ;(relays as Record<K, Listener<AppEvents, K> | undefined>)[name] = undefined
+  relays[name]?.()
+  const remove = appEvents.$on(name, listener)
+  const drop = (): void => {
+    if (relays[name] !== drop) return
+    remove()
+    relays[name] = undefined
+  }
+  relays[name] = drop
+  return drop
+}
+
+export interface ListActions {
+  /** Bumped by every write into the records, so that what is derived from them is derived again. */
+  revision: Readonly<Ref<number>>
+  /** `writeInto` the page's records, bumping `revision` when a record changed. */
+  write<T extends object>(
+    records: readonly T[],
+    matches: (record: T, index: number) => boolean,
+    patch: Partial<T>,
+  ): void
+  /**
+   * `action` run `waitMs` after the last call of a burst of taps, with that call's arguments; a
+   * wait still running when the list goes away runs nothing.
+   */
+  afterTaps<A extends unknown[]>(
+    action: (...args: A) => unknown,
+    waitMs?: number,
+  ): (...args: A) => void
+  /**
+   * Makes `listener` the relay of `name` from the detail page this list opens (see
+   * `relayFromDetail`), in place of the one this list installed before; it ends with the list.
+   */
+  relay<K extends RelayedEvent>(name: K, listener: Listener<AppEvents, K>): void
+  /**
+   * Runs a collect or uncollect call under the loading indicator. The successful answer, or
+   * undefined after a failed call (the request layer has reported it) or a refusal (its text is
+   * shown).
+   */
+  runCollect(call: () => Promise<unknown>): Promise<OkAnswer | undefined>
+  /** After a successful collect: the first-collect tip the first time, else the toast `text`. */
+  collected(text: string, durationMs?: number): void
+  /** The first-collect tip is showing. */
+  isTipShown: Ref<boolean>
+  /** The customer-service record of the call control and the empty state. */
+  customerService: ComputedRef<RootGetters['customerService']>
+  /** The permission panel a phone call passes on Android; bound with `ref="permission"`. */
+  permission: Ref<PermissionModelHandle | null>
+  /** Calls customer service. */
+  callService(): void
+  /** The page has an answer, so an empty list is shown as empty. */
+  isAnswered: ComputedRef<boolean>
+  /** Room after the third card for a banner `height` px high (none for 0 or empty). */
+  setListBannerHeight(height?: number | string | null): void
+  spacerStyle: ComputedRef<{ height?: string }>
+}
+
+/** The actions every result list's cards offer; timers and relays end with the list. */
+export function useListActions(): ListActions {
+  const store = useAppStore()
+  const revision = ref(0)
+  const isTipShown = ref(false)
+  const permission = ref<PermissionModelHandle | null>(null)
+  const bannerHeight = ref(0)
+  const timers = new Set<number>()
+  const removers = new Map<RelayedEvent, () => void>()
+  const customerService = computed(() => store.getters.customerService)
+
+  function afterTaps<A extends unknown[]>(
+    action: (...args: A) => unknown,
+    waitMs = TAP_WAIT_MS,
+  ): (...args: A) => void {
+    let handle: number | undefined
+    return (...args) => {
+      if (handle !== undefined) {
+        platform.timers.clearTimeout(handle)
+        timers.delete(handle)
+      }
+      const started: number = platform.timers.setTimeout(() => {
+        timers.delete(started)
+        handle = undefined
+        void action(...args)
+      }, waitMs)
+      handle = started
+      timers.add(started)
+    }
+  }
+
+  function relay<K extends RelayedEvent>(name: K, listener: Listener<AppEvents, K>): void {
+    removers.get(name)?.()
+    removers.set(name, relayFromDetail(name, listener))
+  }
+
+  async function runCollect(call: () => Promise<unknown>): Promise<OkAnswer | undefined> {
+    platform.notices.showLoading({ mask: true })
+    let result: unknown
+    try {
+      result = await call()
+    } finally {
+      platform.notices.hideLoading()
+    }
+    const answer = answerOf(result)
+    if (!answer) return undefined
+    if (!isOk(answer)) {
+      $showToast(answer.info)
+      return undefined
+    }
+    return answer
+  }
+
+  function collected(text: string, durationMs?: number): void {
+    if (platform.storage.get(FIRST_COLLECT_KEY)) {
+      $showToast(text, durationMs)
+      return
+    }
+    platform.storage.set(FIRST_COLLECT_KEY, true)
+    isTipShown.value = true
+  }
+
+  function callService(): void {
+    const phone = hotlineOf(customerService.value)
+    if (phone) callPhone(phone, permission.value)
+  }
+
+  function setListBannerHeight(height?: number | string | null): void {
+    const value = Number(height)
+    bannerHeight.value = Number.isFinite(value) && value > 0 ? value : 0
+  }
+
+  onBeforeUnmount(() => {
+    for (const handle of timers) platform.timers.clearTimeout(handle)
+    timers.clear()
+    // A page that is gone should not hear its detail pages any more.
+    for (const remove of removers.values()) remove()
+    removers.clear()
+  })
+
+  return {
+    revision,
+    write(records, matches, patch) {
+      if (writeInto(records, matches, patch)) revision.value++
+    },
+    afterTaps,
+    relay,
+    runCollect,
+    collected,
+    isTipShown,
+    customerService,
+    permission,
+    callService,
+    isAnswered: computed(() => store.state.home.isShowNotData),
+    setListBannerHeight,
+    spacerStyle: computed(() =>
+      // The banner's own height plus a gap of 10 design units (750 across the screen).
+      bannerHeight.value > 0 ? { height: `calc(${bannerHeight.value}px + 10 * 100vw / 750)` } : {},
+    ),
   }
 }

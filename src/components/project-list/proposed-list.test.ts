@@ -1,19 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
-import { $fire } from '@/common/facilities'
+import { listen, mountList, useListTestHooks } from '@/components/componentTesting'
+import { appEvents } from '@/platform/events'
 
-import { mountList } from './listTesting'
 import ProposedList from './proposed-list.vue'
 import type { ProposedListItem } from './types'
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  $fire.$off('changeCollect')
-})
+useListTestHooks()
 
 const OPTION = { isFuzzy: false, ifExtensionWord: true, keyword: '安置房' }
 
@@ -158,10 +152,10 @@ describe('opening a project', () => {
 
   it('relays collect changes of the detail to the page only', async () => {
     const other: unknown[] = []
-    $fire.$on('changeCollect', (id) => other.push(id))
+    listen('changeCollect', (id) => other.push(id))
     const host = await mount([{ id: 'P1', name: '项目' }], { type: 3 })
     await tap(host, '.proposed-card__title')
-    $fire.$emit('changeCollect', 'P1', false)
+    appEvents.$emit('changeCollect', 'P1', false)
     expect(host.events.changeCollect).toEqual([[{ changeId: 'P1', state: false }]])
     expect(other).toEqual(['P1'])
   })

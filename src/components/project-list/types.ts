@@ -93,6 +93,25 @@ export interface RecoveryDocumentObj {
 /** Opened state of the swipe rows. */
 export type OpenedAction = 'none' | 'left' | 'right'
 
+/** The edit and swipe modes a result list takes from its page. */
+export interface ListModeProps<T> {
+  /** Check boxes before the cards. @default false */
+  isEdit?: boolean
+  /** The ticked records. @default [] */
+  selectList?: T[]
+  /** Swiping to the delete control is off. @default true */
+  isActionDisabled?: boolean
+  /** Opens or closes every row's delete control. @default 'none' */
+  isOpenedAction?: OpenedAction
+}
+
+/** The modes of a list as each of its rows takes them. */
+export interface RowMode {
+  isEdit: boolean
+  isActionDisabled: boolean
+  isOpenedAction: OpenedAction
+}
+
 /** A collect state reported back by a detail page. */
 export interface CollectChange {
   changeId: RecordId

@@ -1,10 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import type { MountedComponent } from '@/components/componentTesting'
+import { byText, lastSubmit, mountComponent } from '@/components/componentTesting'
 import { AREA } from '@/store/modules/area'
 
 import AddressSelect from './addressSelect.vue'
-import { byText, lastSubmit, mountPicker } from './pickerTesting'
 import SubscribeAddressSelect from './subscribeAddressSelect.vue'
 
 beforeEach(() => vi.useFakeTimers())
@@ -12,19 +13,18 @@ afterEach(() => vi.useRealTimers())
 
 const NATION = { areaList: [{ area: '全国', city: '' }], area: '全国', district: '全国' }
 
-async function tapProvince(wrapper: ReturnType<typeof mountPicker>['wrapper'], name: string) {
+async function tapProvince(wrapper: MountedComponent['wrapper'], name: string) {
   await wrapper
     .findAll('.address-select__province')
     .find((row) => row.find('.address-select__province-label').text().startsWith(name))
     ?.trigger('click')
 }
 
-const confirmButton = (wrapper: ReturnType<typeof mountPicker>['wrapper']) =>
-  wrapper.find('.btn-footer__save')
+const confirmButton = (wrapper: MountedComponent['wrapper']) => wrapper.find('.btn-footer__save')
 
 describe('addressSelect', () => {
   it('confirming with nothing chosen shows "请选择地区" and reports nothing', async () => {
-    const { wrapper, platform } = mountPicker(AddressSelect)
+    const { wrapper, platform } = mountComponent(AddressSelect)
     await byText(wrapper, '.address-select__city', '全国所有城市').trigger('click')
     await confirmButton(wrapper).trigger('click')
     expect(platform.notices.toastTitles()).toEqual(['请选择地区'])
@@ -32,7 +32,9 @@ describe('addressSelect', () => {
   })
 
   it('reports the chosen cities under CheckCity, with the count on the button', async () => {
-    const { wrapper } = mountPicker(AddressSelect, { checkedArea: [{ area: '河北省', city: '' }] })
+    const { wrapper } = mountComponent(AddressSelect, {
+      checkedArea: [{ area: '河北省', city: '' }],
+    })
     await tapProvince(wrapper, '浙江省')
     await byText(wrapper, '.address-select__city', '杭州市').trigger('click')
     expect(confirmButton(wrapper).text()).toBe('确定  (已选1省1市)')
@@ -59,7 +61,7 @@ describe('addressSelect', () => {
       { areaList: [{ area: '浙江省', city: '杭州市' }], area: '杭州市', district: '杭州市' },
     ],
   ])('a tap on the location reading %s', async (_, located, expected) => {
-    const { wrapper, store } = mountPicker(AddressSelect, {
+    const { wrapper, store } = mountComponent(AddressSelect, {
       checkedArea: [{ area: '山东省', city: '济南市' }],
     })
     store.commit(AREA.setLocationData, located)
@@ -69,7 +71,7 @@ describe('addressSelect', () => {
   })
 
   it('asks for the location at opening and shows "获取中..." while refreshing', async () => {
-    const { wrapper, platform } = mountPicker(AddressSelect)
+    const { wrapper, platform } = mountComponent(AddressSelect)
     await flushPromises()
     expect(platform.http.callsTo('/positionArea.do')).toHaveLength(1)
     await wrapper.find('.address-select__refresh').trigger('click')
@@ -78,7 +80,7 @@ describe('addressSelect', () => {
   })
 
   it('重置 on the latest-opportunities page returns to its region and reports isRest until a tap', async () => {
-    const { wrapper } = mountPicker(AddressSelect, {
+    const { wrapper } = mountComponent(AddressSelect, {
       sourceType: 'recommendIndex',
       restArea: { area: '浙江省', city: '宁波市' },
       checkedArea: [{ area: '河北省', city: '' }],
@@ -100,7 +102,7 @@ describe('addressSelect', () => {
     ['the stored home region', '', { area: '浙江', city: '温州', areaFlag: 3 }, '温州市'],
     ['the nationwide default', 'all', { area: '浙江', city: '温州', areaFlag: 3 }, '全国'],
   ])('重置 returns to %s', async (_, resetType, positionCity, area) => {
-    const { wrapper } = mountPicker(
+    const { wrapper } = mountComponent(
       AddressSelect,
       { resetType, checkedArea: [{ area: '河北省', city: '' }] },
       { before: ({ platform }) => platform.storage.set('positionCity', positionCity) },
@@ -111,14 +113,14 @@ describe('addressSelect', () => {
   })
 
   it('the performance library shows no location bar and a 385 px column', async () => {
-    const { wrapper } = mountPicker(AddressSelect, { sourceType: 'achievement' })
+    const { wrapper } = mountComponent(AddressSelect, { sourceType: 'achievement' })
     expect(wrapper.find('.address-select__location').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.find('.address-select__columns').attributes('style')).toContain('height: 385px')
   })
 
   it('shows the tree once it arrives when the store had none at opening', async () => {
-    const { wrapper, store } = mountPicker(AddressSelect, {}, { areas: [] })
+    const { wrapper, store } = mountComponent(AddressSelect, {}, { areas: [] })
     expect(wrapper.findAll('.address-select__province')).toHaveLength(0)
     store.commit(AREA.setAreaList, [
       { province: '全国', city: [] },
@@ -136,7 +138,7 @@ describe('subscribeAddressSelect', () => {
   ]
 
   it('opens on the record with "全部地区" chosen and reports the record itself', async () => {
-    const { wrapper } = mountPicker(SubscribeAddressSelect, {
+    const { wrapper } = mountComponent(SubscribeAddressSelect, {
       subscribeAreaList: record,
       checkedArea: record,
       resetType: 'all',
@@ -155,7 +157,7 @@ describe('subscribeAddressSelect', () => {
   })
 
   it('with a single subscribed city that is also the located city, the location tap reports it', async () => {
-    const { wrapper, store } = mountPicker(SubscribeAddressSelect, {
+    const { wrapper, store } = mountComponent(SubscribeAddressSelect, {
       subscribeAreaList: [{ area: '浙江省', city: '杭州市' }],
       resetType: 'all',
     })

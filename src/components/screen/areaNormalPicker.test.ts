@@ -1,10 +1,10 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 
+import { mountSettled } from '@/components/componentTesting'
 import { resetPlatform } from '@/platform'
 
 import AreaNormalPicker from './areaNormalPicker.vue'
-import { mountScreen } from './screenTesting'
 import type { ChoiceItem } from './types'
 
 afterEach(() => resetPlatform())
@@ -27,7 +27,7 @@ const confirm = (wrapper: VueWrapper) => wrapper.find('.variant-picker__save').t
 
 describe('areaNormalPicker', () => {
   const mountArea = (props: Record<string, unknown> = {}) =>
-    mountScreen(AreaNormalPicker, {
+    mountSettled(AreaNormalPicker, {
       dataList: AREAS,
       pickerOptions: { type: 'areaList', pickerTitle: '项目属地', isMultiple: true },
       ...props,
@@ -68,7 +68,7 @@ describe('areaNormalPicker', () => {
   })
 
   it('refuses an empty amount choice with a toast when custom amounts are offered', async () => {
-    const { wrapper, platform } = await mountScreen(AreaNormalPicker, {
+    const { wrapper, platform } = await mountSettled(AreaNormalPicker, {
       dataList: AREAS,
       isCustomizeAmount: true,
       pickerOptions: { type: 'projectAmount', isMultiple: true },

@@ -4,6 +4,7 @@
 //
 // The service's tree may name places in full ("浙江省", "杭州市") while the located area and older
 // stored regions carry short names ("浙江", "杭州"), so places are compared by their short names.
+import { isRecord } from '@/common/serviceAnswer'
 import type { AreaTreeEntry } from '@/store/modules/area'
 
 import type { AreaEntry, AreaSelection } from './types'
@@ -391,8 +392,8 @@ export interface Subscription {
 }
 
 function toEntry(value: unknown): AreaEntry | undefined {
-  if (typeof value !== 'object' || value === null) return undefined
-  const { area, city } = value as Record<string, unknown>
+  if (!isRecord(value)) return undefined
+  const { area, city } = value
   if (typeof area !== 'string' || area === '') return undefined
   return { area, city: typeof city === 'string' ? city : '' }
 }
@@ -402,10 +403,7 @@ function toEntry(value: unknown): AreaEntry | undefined {
  * anything without an area is left out.
  */
 export function areaEntries(list: unknown): AreaEntry[] {
-  const value =
-    typeof list === 'object' && list !== null && !Array.isArray(list)
-      ? (list as Record<string, unknown>).areaList
-      : list
+  const value = isRecord(list) ? list.areaList : list
   return Array.isArray(value)
     ? value.map(toEntry).filter((e): e is AreaEntry => e !== undefined)
     : []

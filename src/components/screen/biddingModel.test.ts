@@ -3,10 +3,11 @@ import '@/testing/domNames'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import type { MountedComponent } from '@/components/componentTesting'
+import { lastSubmit, mountComponent } from '@/components/componentTesting'
 import { httpOk } from '@/platform/testing'
 
 import BiddingModel from './biddingModel.vue'
-import { lastSubmit, mountPicker } from './pickerTesting'
 import Unit from './unit.vue'
 
 beforeEach(() => vi.useFakeTimers())
@@ -18,10 +19,10 @@ const companies = (...names: string[]) =>
     info: '成功',
     data: { companyList: names.map((enterpriseName) => ({ enterpriseName })) },
   })
-const rows = (wrapper: ReturnType<typeof mountPicker>['wrapper']) =>
+const rows = (wrapper: MountedComponent['wrapper']) =>
   wrapper.findAll('.search-associate__row').map((row) => row.text())
 
-async function type(wrapper: ReturnType<typeof mountPicker>['wrapper'], text: string) {
+async function type(wrapper: MountedComponent['wrapper'], text: string) {
   await wrapper.find('input').setValue(text)
   await flushPromises()
 }
@@ -31,7 +32,7 @@ describe('biddingModel', () => {
     ['（浙江）华筑 建设，工程！', '浙江华筑建设工程'],
     ['ABC-123 公司😀', 'ABC123公司'],
   ])('typing %j keeps %j', async (typed, kept) => {
-    const { wrapper } = mountPicker(BiddingModel)
+    const { wrapper } = mountComponent(BiddingModel)
     await type(wrapper, typed)
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe(kept)
     await wrapper.find('.bidding-model__action').trigger('click')
@@ -39,12 +40,12 @@ describe('biddingModel', () => {
   })
 
   it('opens on the stored name, ready to edit', () => {
-    const { wrapper } = mountPicker(BiddingModel, { checkItem: '杭州市城投集团' })
+    const { wrapper } = mountComponent(BiddingModel, { checkItem: '杭州市城投集团' })
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('杭州市城投集团')
   })
 
   it('suggests company names and searches a chosen one without its markup', async () => {
-    const { wrapper, platform } = mountPicker(BiddingModel)
+    const { wrapper, platform } = mountComponent(BiddingModel)
     platform.http.respond(
       '/queryCompany.do',
       companies('<font color="#FF5252">华筑</font>建设有限公司', '华筑园林有限公司'),
@@ -59,7 +60,7 @@ describe('biddingModel', () => {
   })
 
   it('keeps only the answer to the latest input when answers arrive out of order', async () => {
-    const { wrapper, platform } = mountPicker(BiddingModel)
+    const { wrapper, platform } = mountComponent(BiddingModel)
     platform.http.hold('/queryCompany.do')
     await type(wrapper, '华')
     await type(wrapper, '华筑')
@@ -72,7 +73,7 @@ describe('biddingModel', () => {
   })
 
   it('keeps what it showed when an answer holds no list or the call fails', async () => {
-    const { wrapper, platform } = mountPicker(BiddingModel)
+    const { wrapper, platform } = mountComponent(BiddingModel)
     platform.http.respond('/queryCompany.do', companies('华筑建设有限公司'))
     await type(wrapper, '华筑')
     platform.http.respond('/queryCompany.do', httpOk({ status: '10000', info: '', data: {} }))
@@ -83,7 +84,7 @@ describe('biddingModel', () => {
   })
 
   it('the clear icon empties the word and the close icon asks to close, neither reporting', async () => {
-    const { wrapper } = mountPicker(BiddingModel, { checkItem: '华筑' })
+    const { wrapper } = mountComponent(BiddingModel, { checkItem: '华筑' })
     await wrapper.find('.van-field__clear').trigger('touchstart')
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
     await wrapper.find('.bidding-model__close').trigger('click')
@@ -100,14 +101,14 @@ describe('unit', () => {
     ['华筑#\uFE0F\u20E3建设©', '华筑建设'],
     ['绿色\u2705工程\u2B50', '绿色工程'],
   ])('typing %j keeps %j', async (typed, kept) => {
-    const { wrapper } = mountPicker(Unit, { options: OPTIONS })
+    const { wrapper } = mountComponent(Unit, { options: OPTIONS })
     await type(wrapper, typed)
     await wrapper.find('input').trigger('keypress', { key: 'Enter' })
     expect(lastSubmit(wrapper)).toEqual(['personName', kept])
   })
 
   it('shows its heading and the stored name; 重置 then 确定 reports an empty name', async () => {
-    const { wrapper } = mountPicker(Unit, { options: OPTIONS, checkItemS: '李明' })
+    const { wrapper } = mountComponent(Unit, { options: OPTIONS, checkItemS: '李明' })
     expect(wrapper.find('.unit__title').text()).toBe('项目负责人')
     expect(wrapper.find('input').attributes('placeholder')).toBe('请输入项目负责人')
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('李明')
@@ -117,7 +118,7 @@ describe('unit', () => {
   })
 
   it('reports under "unit" by default', async () => {
-    const { wrapper } = mountPicker(Unit, { checkItemS: '城投' })
+    const { wrapper } = mountComponent(Unit, { checkItemS: '城投' })
     await wrapper.find('.btn-footer__save').trigger('click')
     expect(lastSubmit(wrapper)).toEqual(['unit', '城投'])
   })

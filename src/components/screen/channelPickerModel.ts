@@ -2,6 +2,7 @@
 // panels of tender and award announcements, the entry "全部" (every type) and the folds into it.
 // The general picker and the watch-record variant share these rules; `variant` marks where the
 // variant differs (mostly: a list of one channel never loses its choice or its panel).
+import { isRecord, textOf } from '@/common/serviceAnswer'
 
 /** A sub-channel of the working copy; the first one, "全部", stands for the whole channel. */
 export interface WorkSub {
@@ -59,25 +60,18 @@ export const KIND_CHANNELS: Record<string, readonly string[]> = {
   '40': ['10'],
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** A working copy of a channel dictionary as the store holds it; malformed entries are left out. */
 export function toWork(dictionary: readonly unknown[]): WorkChannel[] {
   return dictionary.filter(isRecord).map((channel) => ({
     ...channel,
-    document: text(channel.document),
-    documentNum: text(channel.documentNum),
+    document: textOf(channel.document),
+    documentNum: textOf(channel.documentNum),
     documentSon: (Array.isArray(channel.documentSon) ? channel.documentSon : [])
       .filter(isRecord)
       .map((sub) => ({
         ...sub,
-        document1: text(sub.document1),
-        documentNum1: text(sub.documentNum1),
+        document1: textOf(sub.document1),
+        documentNum1: textOf(sub.documentNum1),
         isCheck: sub.isCheck === true,
       })),
     isCheck: false,
@@ -208,7 +202,7 @@ export function applyText(state: ChannelState, ids: string): void {
 /** Applies a host's current value: empty means every type. */
 export function applyValue(state: ChannelState, value: unknown): void {
   if (Array.isArray(value) && value.length > 0) {
-    const ids = new Set(value.filter(isRecord).map((entry) => text(entry.documentNum)))
+    const ids = new Set(value.filter(isRecord).map((entry) => textOf(entry.documentNum)))
     state.isCheckAll = false
     for (const channel of state.channels) channel.isCheck = ids.has(channel.documentNum)
     state.selectNums = ids.size
@@ -410,7 +404,7 @@ export function kindSubset(dictionary: readonly WorkChannel[], type: string): Wo
 
 function sonIdsOf(entry: SavedChannel): string[] {
   const son = entry.channelIdsSon
-  if (Array.isArray(son)) return son.map(text).filter((id) => id !== '')
+  if (Array.isArray(son)) return son.map(textOf).filter((id) => id !== '')
   return typeof son === 'string' ? splitIds(son) : []
 }
 
@@ -422,7 +416,7 @@ export function restrict(
   if (saved.length === 0) return [...channels]
   const kept: WorkChannel[] = []
   for (const channel of channels) {
-    const entry = saved.find((item) => text(item.channelIds) === channel.documentNum)
+    const entry = saved.find((item) => textOf(item.channelIds) === channel.documentNum)
     if (!entry) continue
     const ids = sonIdsOf(entry)
     if (ids.length === 0) {
@@ -465,7 +459,7 @@ export interface VariantResetOptions {
 export function resetVariant(state: ChannelState, options: VariantResetOptions): void {
   restructureArr(state)
   for (const channel of state.channels) for (const sub of channel.documentSon) sub.isCheck = false
-  const named = new Set(options.saved.map((entry) => text(entry.channelIds)))
+  const named = new Set(options.saved.map((entry) => textOf(entry.channelIds)))
   const lone = named.size === 1 ? state.channels[0] : undefined
   if (lone && options.type !== '40') {
     if (lone.documentNum === TENDER_ID) applyText(state, TENDER_WHOLE_TEXT)

@@ -2,17 +2,18 @@ import { flushPromises } from '@vue/test-utils'
 import { DatePicker } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import type { MountedComponent } from '@/components/componentTesting'
+import { byText, lastSubmit, mountComponent } from '@/components/componentTesting'
 import { SEARCH } from '@/store/modules/search'
 
 import DefaultTime from './defaultTime.vue'
-import { byText, lastSubmit, mountPicker } from './pickerTesting'
 import Published from './published.vue'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 const PRESETS = ['今天', '近三天', '近一周', '近一个月', '近三个月', '近半年', '近一年', '不限时间']
-type Wrapper = ReturnType<typeof mountPicker>['wrapper']
+type Wrapper = MountedComponent['wrapper']
 const save = (wrapper: Wrapper) => wrapper.find('.btn-footer__save').trigger('click')
 const reset = (wrapper: Wrapper) => wrapper.find('.btn-footer__cancel').trigger('click')
 const highlighted = (wrapper: Wrapper) =>
@@ -31,7 +32,7 @@ describe('defaultTime presets', () => {
     ['2025-05-20T12:00:00', '近1年', '2024-05-20', 50],
   ])('on %s "%s" starts on %s with dateType %d', async (now, label, start, dateType) => {
     vi.setSystemTime(new Date(now))
-    const { wrapper } = mountPicker(DefaultTime, { dataList: [...PRESETS, '近1年'] })
+    const { wrapper } = mountComponent(DefaultTime, { dataList: [...PRESETS, '近1年'] })
     await byText(wrapper, '.default-time__chip', label).trigger('click')
     await save(wrapper)
     expect(lastSubmit(wrapper)).toEqual([
@@ -46,7 +47,7 @@ describe('defaultTime presets', () => {
   })
 
   it('"不限时间" reports empty dates and timestamp with dateType 50, under the given key', async () => {
-    const { wrapper } = mountPicker(DefaultTime, { dataList: PRESETS, comType: 'publishTime' })
+    const { wrapper } = mountComponent(DefaultTime, { dataList: PRESETS, comType: 'publishTime' })
     await byText(wrapper, '.default-time__chip', '不限时间').trigger('click')
     await save(wrapper)
     expect(lastSubmit(wrapper)).toEqual([
@@ -65,7 +66,7 @@ describe('defaultTime presets', () => {
   it("keeps the caller's start instant when confirmed untouched; one stored without it is computed", async () => {
     vi.setSystemTime(new Date('2025-05-20T12:00:00'))
     const held = new Date('2025-02-01T08:00:00').getTime()
-    const kept = mountPicker(DefaultTime, {
+    const kept = mountComponent(DefaultTime, {
       dataList: PRESETS,
       checkItem: { seltimeIndex: 4, timestamp: held },
     })
@@ -74,7 +75,7 @@ describe('defaultTime presets', () => {
       startTime: '2025-02-01',
       timestamp: held,
     })
-    const computed = mountPicker(DefaultTime, { dataList: PRESETS })
+    const computed = mountComponent(DefaultTime, { dataList: PRESETS })
     await save(computed.wrapper)
     expect(lastSubmit(computed.wrapper)?.[1]).toMatchObject({
       startTime: '2025-02-20',
@@ -91,7 +92,7 @@ describe('defaultTime custom range', () => {
     ['2025-05-01', '', '请选择结束时间'],
     ['2025-05-02', '2025-05-01', '请选择正确时间段'],
   ])('%j to %j shows "%s" and reports nothing', async (start, end, toast) => {
-    const { wrapper, platform } = mountPicker(DefaultTime, {
+    const { wrapper, platform } = mountComponent(DefaultTime, {
       dataList: PRESETS,
       checkItem: custom(start, end),
     })
@@ -101,7 +102,7 @@ describe('defaultTime custom range', () => {
   })
 
   it("re-reports the caller's range untouched; the same day for both is a range", async () => {
-    const { wrapper } = mountPicker(DefaultTime, {
+    const { wrapper } = mountComponent(DefaultTime, {
       dataList: PRESETS,
       checkItem: custom('2025-05-01', '2025-05-01'),
     })
@@ -122,7 +123,7 @@ describe('defaultTime custom range', () => {
 
   it('a date picked in a field switches to the custom range', async () => {
     vi.setSystemTime(new Date('2025-05-20T12:00:00'))
-    const { wrapper } = mountPicker(DefaultTime, { dataList: PRESETS })
+    const { wrapper } = mountComponent(DefaultTime, { dataList: PRESETS })
     await wrapper.findAll('.default-time__field')[1].trigger('click')
     const picker = wrapper.findComponent(DatePicker)
     expect(picker.props('maxDate')).toEqual(new Date('2025-05-20T12:00:00'))
@@ -149,7 +150,7 @@ describe('defaultTime reset', () => {
     ['nothing new without either', ['今天', '近一个月'], false, '近一个月'],
     ['nothing new without "近一年"', ['今天', '近一个月'], true, '近一个月'],
   ])('chooses %s', async (_, dataList, isdefaultyear, label) => {
-    const { wrapper } = mountPicker(DefaultTime, {
+    const { wrapper } = mountComponent(DefaultTime, {
       dataList,
       isdefaultyear,
       checkItem: { seltimeIndex: dataList.indexOf('近一个月') },
@@ -161,7 +162,7 @@ describe('defaultTime reset', () => {
 })
 
 describe('defaultTime locks', () => {
-  const lockAll = (store: ReturnType<typeof mountPicker>['store']) =>
+  const lockAll = (store: MountedComponent['store']) =>
     store.commit(SEARCH.setBidListScreenAuthority, {
       authList: [
         { code: 'search_screen_publish_time', status: 4001 },
@@ -171,7 +172,7 @@ describe('defaultTime locks', () => {
     })
 
   it('asks for the search-screen authority at every mounting', async () => {
-    const { platform } = mountPicker(DefaultTime, { dataList: PRESETS })
+    const { platform } = mountComponent(DefaultTime, { dataList: PRESETS })
     await flushPromises()
     expect(platform.http.callsTo('/bidListScreenAuthority.do')[0]?.data).toMatchObject({
       code: 'search_screen',
@@ -179,7 +180,7 @@ describe('defaultTime locks', () => {
   })
 
   it('reserved periods answer taps with the lock notice; 重置 and 确定 still work', async () => {
-    const { wrapper, store } = mountPicker(DefaultTime, {
+    const { wrapper, store } = mountComponent(DefaultTime, {
       dataList: PRESETS,
       isShowDefautTimeIcon: true,
     })
@@ -200,7 +201,7 @@ describe('defaultTime locks', () => {
   })
 
   it('without the lock flag the answer locks nothing', async () => {
-    const { wrapper, store } = mountPicker(DefaultTime, { dataList: PRESETS })
+    const { wrapper, store } = mountComponent(DefaultTime, { dataList: PRESETS })
     lockAll(store)
     await flushPromises()
     await byText(wrapper, '.default-time__chip', '今天').trigger('click')
@@ -218,14 +219,20 @@ describe('published', () => {
   ]
 
   it('re-reports the row it was opened on, with its own fields', async () => {
-    const { wrapper } = mountPicker(Published, { dataList: ROWS, checkItem: { seltimeIndex: 1 } })
+    const { wrapper } = mountComponent(Published, {
+      dataList: ROWS,
+      checkItem: { seltimeIndex: 1 },
+    })
     await save(wrapper)
     expect(lastSubmit(wrapper)).toEqual(['checkTime', { ...ROWS[1], seltimeIndex: 1 }])
   })
 
   it('重置 highlights the fourth row and reports the last year up to today', async () => {
     vi.setSystemTime(new Date('2025-05-20T12:00:00'))
-    const { wrapper } = mountPicker(Published, { dataList: ROWS, checkItem: { seltimeIndex: 0 } })
+    const { wrapper } = mountComponent(Published, {
+      dataList: ROWS,
+      checkItem: { seltimeIndex: 0 },
+    })
     await reset(wrapper)
     expect(wrapper.find('.published__chip--active').text()).toBe('2025年')
     await save(wrapper)

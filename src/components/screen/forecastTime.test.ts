@@ -2,14 +2,16 @@ import { flushPromises } from '@vue/test-utils'
 import { DatePicker } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import type { MountedComponent } from '@/components/componentTesting'
+import { byText, lastSubmit, mountComponent } from '@/components/componentTesting'
+
 import ForecastTime from './forecastTime.vue'
-import { byText, lastSubmit, mountPicker } from './pickerTesting'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 const WINDOWS = ['未来一个月', '未来两个月', '未来三个月', '未来半年', '未来一年']
-type Wrapper = ReturnType<typeof mountPicker>['wrapper']
+type Wrapper = MountedComponent['wrapper']
 const save = (wrapper: Wrapper) => wrapper.find('.btn-footer__save').trigger('click')
 const highlighted = (wrapper: Wrapper) =>
   wrapper.findAll('.forecast-time__chip--active').map((chip) => chip.text())
@@ -25,7 +27,7 @@ describe('forecastTime presets', () => {
     ['2024-02-29', '未来一年', '2024-02-01', '2025-03-31', undefined],
   ])('on %s "%s" runs from %s to %s', async (today, label, startTime, endTime, dateType) => {
     vi.setSystemTime(new Date(`${today}T10:00:00`))
-    const { wrapper } = mountPicker(ForecastTime, { dataList: WINDOWS })
+    const { wrapper } = mountComponent(ForecastTime, { dataList: WINDOWS })
     await byText(wrapper, '.forecast-time__chip', label).trigger('click')
     await save(wrapper)
     const expected = { startTime, endTime, monthName: label, seltimeIndex: WINDOWS.indexOf(label) }
@@ -37,7 +39,7 @@ describe('forecastTime presets', () => {
 
   it('a preset opened again is computed afresh from today', async () => {
     vi.setSystemTime(new Date('2025-07-02T10:00:00'))
-    const { wrapper } = mountPicker(ForecastTime, {
+    const { wrapper } = mountComponent(ForecastTime, {
       dataList: WINDOWS,
       checkItem: { seltimeIndex: 0, startTime: '2025-06-01', endTime: '2025-07-31' },
     })
@@ -52,7 +54,7 @@ describe('forecastTime presets', () => {
     ['未来三个月', ['未来三个月']],
     ['未来五年', ['未来一个月']],
   ])('重置 to "%s" highlights %j', async (resetText, expected) => {
-    const { wrapper } = mountPicker(ForecastTime, {
+    const { wrapper } = mountComponent(ForecastTime, {
       dataList: WINDOWS,
       resetText,
       checkItem: { seltimeIndex: 0 },
@@ -69,7 +71,7 @@ describe('forecastTime custom months', () => {
     ['2025-01-15', '2025-02-15', '2025-01-01', '2025-02-28'],
     ['2024-02-01', '2024-02-01', '2024-02-01', '2024-02-29'],
   ])('%s to %s reports %s to %s', async (start, end, startTime, endTime) => {
-    const { wrapper } = mountPicker(ForecastTime, {
+    const { wrapper } = mountComponent(ForecastTime, {
       dataList: WINDOWS,
       checkItem: custom(start, end),
     })
@@ -89,7 +91,7 @@ describe('forecastTime custom months', () => {
     ['2025-08-01', '', '请选择结束时间'],
     ['2025-08-01', '2025-07-31', '请选择正确时间段'],
   ])('%j to %j shows "%s"', async (start, end, toast) => {
-    const { wrapper, platform } = mountPicker(ForecastTime, {
+    const { wrapper, platform } = mountComponent(ForecastTime, {
       dataList: WINDOWS,
       checkItem: custom(start, end),
     })
@@ -100,7 +102,7 @@ describe('forecastTime custom months', () => {
 
   it('picks whole months by default, from this month to six months on, and reports real dates', async () => {
     vi.setSystemTime(new Date('2025-12-10T10:00:00'))
-    const { wrapper } = mountPicker(ForecastTime, { dataList: WINDOWS })
+    const { wrapper } = mountComponent(ForecastTime, { dataList: WINDOWS })
     await wrapper.findAll('.forecast-time__field')[0].trigger('click')
     const picker = wrapper.findComponent(DatePicker)
     expect(picker.props('columnsType')).toEqual(['year', 'month'])
@@ -124,7 +126,7 @@ describe('forecastTime custom months', () => {
   })
 
   it('with day precision reports the picked days as they are', async () => {
-    const { wrapper } = mountPicker(ForecastTime, {
+    const { wrapper } = mountComponent(ForecastTime, {
       dataList: WINDOWS,
       fields: 'day',
       checkItem: custom('2025-06-05', '2025-06-20'),

@@ -1,13 +1,13 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
+import { mountSettled } from '@/components/componentTesting'
 import { resetPlatform } from '@/platform'
 
 import type { ListScreenHandle } from './listScreen.vue'
 import ListScreen from './listScreen.vue'
 import type { NormalPickerHandle } from './normalPicker.vue'
 import { pickerComponent } from './pickerRegistry'
-import { mountScreen } from './screenTesting'
 import type { FilterBarItem, FilterBarRow, ScreenComponentName } from './types'
 
 afterEach(() => resetPlatform())
@@ -40,7 +40,7 @@ const LIST = [
 ]
 
 const mountBar = (props: Record<string, unknown>) =>
-  mountScreen(ListScreen, props).then((m) => m.wrapper)
+  mountSettled(ListScreen, props).then((m) => m.wrapper)
 const firstRow = (wrapper: VueWrapper) => wrapper.findAll('.list-screen__item')
 
 describe('listScreen rows', () => {
@@ -160,7 +160,7 @@ describe('listScreen pickers', () => {
   })
 
   it('passes the second-row picker’s report and lock notice under the second row’s names', async () => {
-    const mounted = await mountScreen(
+    const mounted = await mountSettled(
       ListScreen,
       {
         secondProjectPicker: chips(3),

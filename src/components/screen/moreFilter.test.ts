@@ -1,10 +1,10 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 
+import { mountSettled } from '@/components/componentTesting'
 import { resetPlatform } from '@/platform'
 
 import MoreFilter from './moreFilter.vue'
-import { mountScreen } from './screenTesting'
 import type { ChoiceItem } from './types'
 
 afterEach(() => resetPlatform())
@@ -61,7 +61,7 @@ const typeBounds = async (wrapper: VueWrapper, min: string, max: string) => {
 
 describe('moreFilter', () => {
   it('reports every part under "more", with includeNoRice on the first element', async () => {
-    const { wrapper } = await mountScreen(MoreFilter, { infoType: 60, checkDict: forecastDict })
+    const { wrapper } = await mountSettled(MoreFilter, { infoType: 60, checkDict: forecastDict })
     expect(parts(wrapper)).toHaveLength(2)
     expect(wrapper.findAll('.btn-footer button').map((b) => b.text())).toEqual(['重置', '确定'])
     await cellsOf(wrapper, 0)[1].trigger('click')
@@ -79,7 +79,7 @@ describe('moreFilter', () => {
   })
 
   it('reports nothing while a part refuses its input, and keeps the earlier entries', async () => {
-    const { wrapper, platform } = await mountScreen(MoreFilter, {
+    const { wrapper, platform } = await mountSettled(MoreFilter, {
       infoType: '60',
       checkDict: forecastDict,
     })
@@ -112,7 +112,7 @@ describe('moreFilter', () => {
   })
 
   it('with every part locked passes on only the taps and reports "more" with no value', async () => {
-    const { wrapper } = await mountScreen(
+    const { wrapper } = await mountSettled(
       MoreFilter,
       { infoType: 'projectImformation', checkDict: projectDict },
       {
@@ -133,7 +133,7 @@ describe('moreFilter', () => {
   })
 
   it('with one part locked reports the other part only', async () => {
-    const { wrapper } = await mountScreen(
+    const { wrapper } = await mountSettled(
       MoreFilter,
       { infoType: 'projectImformation', checkDict: projectDict },
       { locks: [{ code: 'search_vip_advanced', status: 4001 }] },
@@ -146,7 +146,7 @@ describe('moreFilter', () => {
   })
 
   it('reset brings every part to its first entry and keeps the collected record', async () => {
-    const { wrapper } = await mountScreen(MoreFilter, {
+    const { wrapper } = await mountSettled(MoreFilter, {
       infoType: 60,
       checkDict: { ...forecastDict, firstItem: [FORECAST_TYPES[1]], secondItem: [AMOUNTS[1]] },
     })
@@ -161,13 +161,13 @@ describe('moreFilter', () => {
   it.each([[{ infoType: 60, typeName: 'tag' }], [{ infoType: 80 }], [{ infoType: '' }]])(
     'shows no parts for %j',
     async (props) => {
-      const { wrapper } = await mountScreen(MoreFilter, { checkDict: forecastDict, ...props })
+      const { wrapper } = await mountSettled(MoreFilter, { checkDict: forecastDict, ...props })
       expect(parts(wrapper)).toHaveLength(0)
     },
   )
 
   it('with both choice parts locked reports the period only, and the taps raise the prompt', async () => {
-    const { wrapper } = await mountScreen(
+    const { wrapper } = await mountSettled(
       MoreFilter,
       {
         infoType: 50,
@@ -206,7 +206,7 @@ describe('moreFilter', () => {
   })
 
   it('reports nothing while the period part refuses its custom range', async () => {
-    const { wrapper, platform } = await mountScreen(MoreFilter, {
+    const { wrapper, platform } = await mountSettled(MoreFilter, {
       infoType: 70,
       checkDict: {
         firstList: ['近一周', '近三个月'],
@@ -222,7 +222,7 @@ describe('moreFilter', () => {
   })
 
   it('for tenders reports the information types beside the amount', async () => {
-    const { wrapper } = await mountScreen(MoreFilter, {
+    const { wrapper } = await mountSettled(MoreFilter, {
       infoType: 10,
       checkDict: { ...forecastDict, firstList: [], firstItem: '' },
     })

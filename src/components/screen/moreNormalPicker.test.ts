@@ -1,10 +1,10 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 
+import { mountSettled } from '@/components/componentTesting'
 import { resetPlatform } from '@/platform'
 
 import MoreNormalPicker from './moreNormalPicker.vue'
-import { mountScreen } from './screenTesting'
 import type { ChoiceItem } from './types'
 
 afterEach(() => resetPlatform())
@@ -19,7 +19,7 @@ const confirm = (wrapper: VueWrapper) => wrapper.find('.variant-picker__save').t
 
 describe('moreNormalPicker', () => {
   const mountMore = (props: Record<string, unknown> = {}) =>
-    mountScreen(MoreNormalPicker, {
+    mountSettled(MoreNormalPicker, {
       dataList: LEVELS,
       pickerOptions: { type: 'projectLevel', pickerTitle: '工程等级' },
       relatedName: '相关企业',

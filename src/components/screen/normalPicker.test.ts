@@ -2,11 +2,11 @@ import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 
+import { mountSettled } from '@/components/componentTesting'
 import { resetPlatform } from '@/platform'
 
 import type { NormalPickerHandle } from './normalPicker.vue'
 import NormalPicker from './normalPicker.vue'
-import { mountScreen } from './screenTesting'
 import type { ChoiceItem } from './types'
 
 afterEach(() => resetPlatform())
@@ -45,7 +45,7 @@ const typeBounds = async (wrapper: VueWrapper, min: string, max: string) => {
 }
 
 function mountPicker(props: Record<string, unknown>, options = {}) {
-  return mountScreen(NormalPicker, props, options).then((m) => m.wrapper)
+  return mountSettled(NormalPicker, props, options).then((m) => m.wrapper)
 }
 
 describe('normalPicker choosing', () => {
@@ -166,7 +166,7 @@ describe('normalPicker custom amount', () => {
     ['0', '0', '输入金额不能都为0'],
     ['', '0', '最高金额不能为0'],
   ])('min %j and max %j are refused with %s', async (min, max, message) => {
-    const mounted = await mountScreen(NormalPicker, {
+    const mounted = await mountSettled(NormalPicker, {
       dataList: AMOUNTS,
       isCustomizeAmount: true,
       pickerOptions: { type: 'productAmount' },
@@ -308,7 +308,7 @@ describe('normalPicker lock', () => {
   }
 
   it('asks the group, shows the badge and answers every use with the notice', async () => {
-    const mounted = await mountScreen(
+    const mounted = await mountSettled(
       NormalPicker,
       { dataList: TYPES, pickerOptions: lockedOptions },
       { locks: [{ code: 'nzjxm_dz_advanced_search', status: 4001 }], infoStatus: '20' },
@@ -346,7 +346,7 @@ describe('normalPicker lock', () => {
     ['refused', 'refused'],
     ['not listed', [{ code: 'other', status: 4001 }]],
   ] as const)('an answer that is %s leaves the picker open', async (_, locks) => {
-    const mounted = await mountScreen(
+    const mounted = await mountSettled(
       NormalPicker,
       { dataList: TYPES, pickerOptions: lockedOptions },
       { locks: locks === 'refused' ? locks : [...locks] },
@@ -360,7 +360,7 @@ describe('normalPicker lock', () => {
   })
 
   it('does not ask the service without an authority code', async () => {
-    const mounted = await mountScreen(NormalPicker, { dataList: TYPES })
+    const mounted = await mountSettled(NormalPicker, { dataList: TYPES })
     expect(mounted.platform.http.callsTo('/bidListScreenAuthority.do')).toHaveLength(0)
   })
 })

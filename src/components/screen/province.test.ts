@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
 
-import { byText, lastSubmit, mountPicker } from './pickerTesting'
+import type { MountedComponent } from '@/components/componentTesting'
+import { byText, lastSubmit, mountComponent } from '@/components/componentTesting'
+
 import Province from './province.vue'
 
-const chipTexts = (wrapper: ReturnType<typeof mountPicker>['wrapper']) =>
+const chipTexts = (wrapper: MountedComponent['wrapper']) =>
   wrapper.findAll('.province__chip').map((chip) => chip.text())
-const active = (wrapper: ReturnType<typeof mountPicker>['wrapper']) =>
+const active = (wrapper: MountedComponent['wrapper']) =>
   wrapper.findAll('.province__chip--active').map((chip) => chip.text())
 
 const TWO_PROVINCES = [
@@ -15,7 +17,7 @@ const TWO_PROVINCES = [
 
 describe('province chips', () => {
   it('a first opening on the record shows " 全部 " chosen with the count 1 and reports it', async () => {
-    const { wrapper } = mountPicker(Province, {
+    const { wrapper } = mountComponent(Province, {
       channelList: TWO_PROVINCES,
       checkList: TWO_PROVINCES,
     })
@@ -28,7 +30,7 @@ describe('province chips', () => {
   })
 
   it('a nationwide record offers every province; two chosen report in tree order', async () => {
-    const { wrapper } = mountPicker(Province, { channelList: [{ area: '全国', city: '' }] })
+    const { wrapper } = mountComponent(Province, { channelList: [{ area: '全国', city: '' }] })
     expect(chipTexts(wrapper)).toEqual(['全部', '北京市', '河北省', '浙江省', '山东省', '其他'])
     await byText(wrapper, '.province__chip', '山东省').trigger('click')
     await byText(wrapper, '.province__chip', '河北省').trigger('click')
@@ -47,7 +49,7 @@ describe('province chips', () => {
   })
 
   it('one city of each of two provinces reports each under its own province', async () => {
-    const { wrapper } = mountPicker(Province, { channelList: TWO_PROVINCES })
+    const { wrapper } = mountComponent(Province, { channelList: TWO_PROVINCES })
     await byText(wrapper, '.province__chip', '宁波市').trigger('click')
     await byText(wrapper, '.province__chip', '青岛市').trigger('click')
     expect(wrapper.find('.btn-footer__save').text()).toBe('确定(2)')
@@ -59,7 +61,7 @@ describe('province chips', () => {
   })
 
   it('reopens on the chips reported last time; unchoosing the last keeps it chosen', async () => {
-    const { wrapper } = mountPicker(Province, {
+    const { wrapper } = mountComponent(Province, {
       channelList: TWO_PROVINCES,
       checkList: [{ text: '济南市', actived: true }],
     })
@@ -69,7 +71,7 @@ describe('province chips', () => {
   })
 
   it('choosing every chip turns into " 全部 "; 重置 reports the text "全部"', async () => {
-    const { wrapper } = mountPicker(Province, { channelList: TWO_PROVINCES })
+    const { wrapper } = mountComponent(Province, { channelList: TWO_PROVINCES })
     for (const city of ['杭州市', '宁波市', '济南市', '青岛市']) {
       await byText(wrapper, '.province__chip', city).trigger('click')
     }
@@ -82,7 +84,9 @@ describe('province chips', () => {
   })
 
   it('a single chip is chosen and fixed', async () => {
-    const { wrapper } = mountPicker(Province, { channelList: [{ area: '浙江省', city: '杭州市' }] })
+    const { wrapper } = mountComponent(Province, {
+      channelList: [{ area: '浙江省', city: '杭州市' }],
+    })
     expect(chipTexts(wrapper)).toEqual(['杭州市'])
     await byText(wrapper, '.province__chip', '杭州市').trigger('click')
     await wrapper.find('.btn-footer__cancel').trigger('click')

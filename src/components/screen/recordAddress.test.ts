@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest'
 
-import { byText, lastSubmit, mountPicker } from './pickerTesting'
+import type { MountedComponent } from '@/components/componentTesting'
+import { byText, lastSubmit, mountComponent } from '@/components/componentTesting'
+
 import RecordAddress from './recordAddress.vue'
 
 const INITIAL = { filingArea: '不限', filingType: null, city: '' }
-const save = (wrapper: ReturnType<typeof mountPicker>['wrapper']) =>
-  wrapper.find('.btn-footer__save')
-const marked = (wrapper: ReturnType<typeof mountPicker>['wrapper']) =>
+const save = (wrapper: MountedComponent['wrapper']) => wrapper.find('.btn-footer__save')
+const marked = (wrapper: MountedComponent['wrapper']) =>
   wrapper.findAll('.record-address__province--marked').map((row) => row.text())
 
 describe('recordAddress', () => {
   it('opens on "不限" with "不限地区 " chosen and reports no limit', async () => {
-    const { wrapper } = mountPicker(RecordAddress, { checkedArea: INITIAL })
+    const { wrapper } = mountComponent(RecordAddress, { checkedArea: INITIAL })
     expect(wrapper.find('.record-address__entry--checked').text()).toBe('不限地区')
     expect(save(wrapper).text()).toBe('确定 (不限地区)')
     await save(wrapper).trigger('click')
@@ -26,7 +27,7 @@ describe('recordAddress', () => {
     ['进省企业', '进省', 20],
     ['省内和进省企业', '全部', 30],
   ])('a province and %s report %s and %d', async (entry, city, filingType) => {
-    const { wrapper } = mountPicker(RecordAddress, { checkedArea: INITIAL })
+    const { wrapper } = mountComponent(RecordAddress, { checkedArea: INITIAL })
     await byText(wrapper, '.record-address__province', '浙江省').trigger('click')
     await byText(wrapper, '.record-address__entry', entry).trigger('click')
     await byText(wrapper, '.record-address__entry', entry).trigger('click')
@@ -39,7 +40,7 @@ describe('recordAddress', () => {
   })
 
   it('another province tapped without an entry keeps the earlier choice; both stay marked', async () => {
-    const { wrapper } = mountPicker(RecordAddress, {
+    const { wrapper } = mountComponent(RecordAddress, {
       checkedArea: { filingArea: '河北省', city: '进省', filingType: 20 },
     })
     expect(wrapper.find('.record-address__entry--checked').text()).toBe('进省企业')
@@ -54,7 +55,7 @@ describe('recordAddress', () => {
 
   it('leaves out "其他" for the construction lists', () => {
     const rows = (sourceType: string) =>
-      mountPicker(RecordAddress, { checkedArea: INITIAL, sourceType })
+      mountComponent(RecordAddress, { checkedArea: INITIAL, sourceType })
         .wrapper.findAll('.record-address__province')
         .map((row) => row.text())
     expect(rows('building')).not.toContain('其他')

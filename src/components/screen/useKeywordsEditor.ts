@@ -6,8 +6,9 @@ import { onScopeDispose, reactive } from 'vue'
 import type { Api } from '@/common/api'
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import { isServiceAnswer } from '@/common/request'
 import { stripTags } from '@/common/sanitize'
+import type { Dict } from '@/common/serviceAnswer'
+import { isRecord, okRecord } from '@/common/serviceAnswer'
 import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
 import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
@@ -112,19 +113,12 @@ export function cleanWord(text: string): string {
   return text.replace(/[^a-zA-Z0-9\u4e00-\u9fa5]/g, '')
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []
 
 /** The `data` of a successful answer of a pair endpoint, else undefined. */
-function pairData(pair: unknown): Record<string, unknown> | undefined {
-  if (!Array.isArray(pair)) return undefined
-  const [answer] = pair as unknown[]
-  if (!isServiceAnswer(answer) || answer.status !== '10000') return undefined
-  return isRecord(answer.data) ? answer.data : undefined
+function pairData(pair: unknown): Dict | undefined {
+  return Array.isArray(pair) ? okRecord(pair[0]) : undefined
 }
 
 function createState(): KeywordsEditorState {

@@ -1,6 +1,7 @@
 // What the user answered to the smart-search notice, per kind of search: at most once a day, or
 // never again.
 import { TYPE_AI_POPUP_KEY } from '@/common/localKeys'
+import { isRecord } from '@/common/serviceAnswer'
 import { getNowFormatDate } from '@/common/utils'
 import { platform } from '@/platform'
 
@@ -16,8 +17,8 @@ export interface NoticeAnswer {
 export const LAUNCH_DAY = getNowFormatDate()
 
 function isAnswer(value: unknown): value is NoticeAnswer {
-  if (typeof value !== 'object' || value === null) return false
-  const { foreverNotShow, date, type } = value as Record<string, unknown>
+  if (!isRecord(value)) return false
+  const { foreverNotShow, date, type } = value
   return typeof foreverNotShow === 'boolean' && typeof date === 'string' && typeof type === 'string'
 }
 

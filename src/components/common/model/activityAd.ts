@@ -2,7 +2,8 @@
 // on the start day (storage `initActivity`), and where a tap on the picture leads. The in-page
 // activity pop-up and the home tab's activity overlay keep one list between them.
 import { INIT_ACTIVITY_KEY, USER_ID_KEY } from '@/common/localKeys'
-import { isServiceAnswer } from '@/common/request'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, fieldOf, isOk, isRecord, okRecord, textOf } from '@/common/serviceAnswer'
 import { getNowFormatDate } from '@/common/utils'
 import type { PagePath } from '@/pages'
 import { pageUrl } from '@/pages'
@@ -42,29 +43,23 @@ export const AD_SHOWN = '10'
 export const AD_TAPPED = '20'
 const GUEST_KEY = 'guest'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+const trimmed = (value: unknown): string => textOf(value).trim()
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-}
-
-function toAd(item: Record<string, unknown>): HomePopupAd {
+function toAd(item: Dict): HomePopupAd {
   return {
-    adId: textOf(item.adId),
-    picUrl: textOf(item.picUrl),
-    url: textOf(item.url),
-    jumpNative: textOf(item.jumpNative),
-    showReminder: textOf(item.showReminder) === '1',
-    userType: textOf(item.userType),
+    adId: trimmed(item.adId),
+    picUrl: trimmed(item.picUrl),
+    url: trimmed(item.url),
+    jumpNative: trimmed(item.jumpNative),
+    showReminder: trimmed(item.showReminder) === '1',
+    userType: trimmed(item.userType),
   }
 }
 
 /** Reads a `homePageAd` answer (the home advert or the questionnaire advert). */
 export function readHomePopupAd(result: unknown): AdFetch {
-  if (!isServiceAnswer(result) || result.status !== '10000') return { kind: 'unknown' }
-  const list = isRecord(result.data) ? result.data.list : undefined
+  if (!isOk(result)) return { kind: 'unknown' }
+  const list = fieldOf(okRecord(result), 'list')
   const first: unknown = Array.isArray(list) ? list[0] : undefined
   return isRecord(first) ? { kind: 'ad', ad: toAd(first) } : { kind: 'none' }
 }
@@ -84,17 +79,17 @@ export function forgetActivityStartDay(): void {
 
 /** The seen list's key of the current user: the stored user id, or "guest". */
 export function seenListUser(): string {
-  return textOf(platform.storage.get(USER_ID_KEY)) || GUEST_KEY
+  return trimmed(platform.storage.get(USER_ID_KEY)) || GUEST_KEY
 }
 
 function toEntry(value: unknown): ActivitySeenEntry | undefined {
   if (!isRecord(value)) return undefined
-  const texts = (list: unknown) => (Array.isArray(list) ? list.map(textOf) : [])
+  const texts = (list: unknown) => (Array.isArray(list) ? list.map(trimmed) : [])
   return {
-    userId: textOf(value.userId),
+    userId: trimmed(value.userId),
     adIdArry: texts(value.adIdArry),
     userTypeArry: texts(value.userTypeArry),
-    date: textOf(value.date),
+    date: trimmed(value.date),
   }
 }
 
@@ -200,9 +195,8 @@ export function openAdWebPage(url: string): Promise<boolean> {
 
 /** The toast of an `activityNotRemind` answer, or empty when it was recorded. */
 export function notRemindFailure(result: unknown): string {
-  if (isServiceAnswer(result)) {
-    return result.status === '10000' ? '' : result.info || NOT_REMIND_FAILED_TEXT
-  }
+  const answer = answerOf(result)
+  if (answer) return isOk(answer) ? '' : answer.info || NOT_REMIND_FAILED_TEXT
   // A failed call was already reported by the request layer.
   return result === undefined ? '' : NOT_REMIND_FAILED_TEXT
 }

@@ -1,6 +1,6 @@
 // When the assistant entry's speech bubble shows and what it says: the return tip once after the
 // first way back from the assistant, and the satisfaction question on a subscription it made.
-import { isServiceAnswer } from '@/common/request'
+import { isOk } from '@/common/serviceAnswer'
 
 /** What a host hands the entry about the watch record on screen. */
 export interface AiOption {
@@ -48,5 +48,5 @@ export function decideAiTip(state: {
 
 /** Whether `saveAiSatisfaction` recorded the answer. */
 export function isSatisfactionSaved(result: unknown): boolean {
-  return isServiceAnswer(result) && result.status === '10000'
+  return isOk(result)
 }

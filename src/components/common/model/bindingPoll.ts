@@ -5,7 +5,7 @@ import { getCurrentScope, onScopeDispose } from 'vue'
 
 import type { Api } from '@/common/api'
 import { api } from '@/common/api'
-import { isServiceAnswer } from '@/common/request'
+import { okRecord } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 
 export const BINDING_POLL_MS = 2500
@@ -43,10 +43,9 @@ export interface BindingPoll {
 
 /** The code's state from a `checkQrcodeStatus` answer; NaN when there is none. */
 export function qrcodeStatus(answer: unknown): number {
-  if (!isServiceAnswer(answer) || answer.status !== '10000') return Number.NaN
-  const data = answer.data
-  if (typeof data !== 'object' || data === null) return Number.NaN
-  const status = (data as Record<string, unknown>).status
+  const data = okRecord(answer)
+  if (!data) return Number.NaN
+  const status = data.status
   return status === '' || status === null || status === undefined ? Number.NaN : Number(status)
 }
 

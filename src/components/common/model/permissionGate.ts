@@ -4,7 +4,7 @@
 import type { Api } from '@/common/api'
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import { isServiceAnswer } from '@/common/request'
+import { answerOf, isOk, okRecord } from '@/common/serviceAnswer'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateTo } from '@/platform/pages'
@@ -92,15 +92,13 @@ export async function runPermissionGate(
   const answer = await service.queryUserStatus()
   // Without the account's state no prompt can be chosen. A transport failure has been reported by
   // the request layer; a refusal is the service's own words.
-  if (!isServiceAnswer(answer)) return 'unknownAccount'
-  if (answer.status !== '10000') {
-    if (answer.info !== '') $showToast(answer.info)
+  const account = answerOf(answer)
+  if (!account) return 'unknownAccount'
+  if (!isOk(account)) {
+    if (account.info !== '') $showToast(account.info)
     return 'unknownAccount'
   }
-  const data: Record<string, unknown> =
-    typeof answer.data === 'object' && answer.data !== null
-      ? (answer.data as Record<string, unknown>)
-      : {}
+  const data = okRecord(account) ?? {}
   // A verdict that comes after the user left the page opens nothing over the page now showing.
   const left = getCurrentPages().at(-1) !== opener
   if (route === 'binding') {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 import type { PermissionAnswer } from '@/platform/permissions'
 
@@ -32,8 +33,8 @@ export function toPermissionOptions(value: unknown): PermissionOptions {
       record = undefined
     }
   }
-  if (typeof record !== 'object' || record === null) return { ...DEFAULT_PERMISSION_OPTIONS }
-  const { title, desc } = record as Record<string, unknown>
+  if (!isRecord(record)) return { ...DEFAULT_PERMISSION_OPTIONS }
+  const { title, desc } = record
   return {
     title: typeof title === 'string' ? title : DEFAULT_PERMISSION_OPTIONS.title,
     desc: typeof desc === 'string' ? desc : DEFAULT_PERMISSION_OPTIONS.desc,

@@ -1,4 +1,5 @@
 // Records and handles the membership prompts share with the pages that raise them.
+import { fieldOf, readText } from '@/common/serviceAnswer'
 
 /**
  * The feature behind a binding prompt, sent as it is to `getNewUrlScheme`: `projectType` 10
@@ -77,8 +78,7 @@ export const GATE_BINDING_INFO: Readonly<BindingInfo> = {
 
 /** The pop-up configuration's flag, read the same way by every prompt. */
 export function topMemberFlag(config: unknown): unknown {
-  if (typeof config !== 'object' || config === null) return undefined
-  return (config as Record<string, unknown>).ifTopMember
+  return fieldOf(config, 'ifTopMember')
 }
 
 /** `ifTopMember` equal to 1 (the service may send it as text). */
@@ -86,9 +86,7 @@ export const isTopMember = (config: unknown): boolean => Number(topMemberFlag(co
 
 /** A field of the customer-service record or the pop-up configuration as text. */
 export function recordText(record: unknown, field: string): string {
-  if (typeof record !== 'object' || record === null) return ''
-  const value = (record as Record<string, unknown>)[field]
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  return readText(record, field)
 }
 
 /** Kinds of the operation tip: each decides the tip's extra block, close icon and buttons. */

@@ -1,7 +1,7 @@
 // The satisfaction survey as data: reading the service's survey, building the questions shown,
 // recording a choice and judging the submission's answer. The in-page survey sheet and the home
 // tab's survey overlay both present this same survey.
-import { isServiceAnswer } from '@/common/request'
+import { answerOf, isOk, okRecord, readText, textOf } from '@/common/serviceAnswer'
 import type { SurveyAnswerKey, SurveyAnswers } from '@/store/modules/active'
 
 export type SurveyChoiceText = '满意' | '不满意'
@@ -43,13 +43,7 @@ export const SURVEY_THANKS_TEXT = '提交成功，感谢您的评价'
 
 const QUESTION_FIELDS = ['question1', 'question2', 'question3'] as const
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-}
+const trimmed = (value: unknown): string => textOf(value).trim()
 
 export type SurveyFetch =
   /** A survey is due: its id and its non-empty questions, in order. */
@@ -61,11 +55,11 @@ export type SurveyFetch =
 
 /** Reads the answer of `surveyUserQuestion`. */
 export function readSurveyFetch(result: unknown): SurveyFetch {
-  if (!isServiceAnswer(result) || result.status !== '10000') return { kind: 'unknown' }
-  const data = isRecord(result.data) ? result.data : {}
-  const surveyId = textOf(data.surveyId)
+  if (!isOk(result)) return { kind: 'unknown' }
+  const data = okRecord(result) ?? {}
+  const surveyId = trimmed(data.surveyId)
   if (!surveyId) return { kind: 'none' }
-  const questions = QUESTION_FIELDS.map((field) => textOf(data[field]))
+  const questions = QUESTION_FIELDS.map((field) => trimmed(data[field]))
     .filter((content) => content !== '')
     .map((content): FetchedQuestion => ({ content, value: '' }))
   return { kind: 'due', surveyId, questions }
@@ -123,9 +117,9 @@ export type SurveySubmitOutcome =
 
 /** Reads the answer of `surveySubmitEvaluation`. */
 export function readSurveySubmit(result: unknown): SurveySubmitOutcome {
-  if (!isServiceAnswer(result)) return { kind: 'refused', toast: '' }
-  if (result.status !== '10000') return { kind: 'refused', toast: result.info }
-  const uniteCode = isRecord(result.data) ? textOf(result.data.uniteCode) : ''
-  if (uniteCode) return { kind: 'declined', toast: result.info }
+  const answer = answerOf(result)
+  if (!answer) return { kind: 'refused', toast: '' }
+  if (!isOk(answer)) return { kind: 'refused', toast: answer.info }
+  if (trimmed(readText(answer.data, 'uniteCode'))) return { kind: 'declined', toast: answer.info }
   return { kind: 'accepted', toast: SURVEY_THANKS_TEXT }
 }
