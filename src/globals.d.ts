@@ -1,10 +1,12 @@
 import type { Api } from './common/api'
-import type { $api, $fire, $showToast } from './common/facilities'
+import type { $api, $showToast } from './common/facilities'
+import type { appEvents } from './platform/events'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
     api: Api
-    $fire: typeof $fire
+    /** The app's event channel, `appEvents` in code. */
+    $fire: typeof appEvents
     $api: typeof $api
     $showToast: typeof $showToast
   }

@@ -4,14 +4,16 @@ import { createApp } from 'vue'
 
 import App from './App.vue'
 import { api } from './common/api'
-import { $api, $fire, $showToast } from './common/facilities'
+import { $api, $showToast } from './common/facilities'
 import { platform } from './platform'
+import { appEvents } from './platform/events'
 import { createAppPageStack } from './shell'
 import { createAppStore, key } from './store'
 
 const app = createApp(App)
 app.config.globalProperties.api = api
-app.config.globalProperties.$fire = $fire
+// Templates reach the event channel under this name.
+app.config.globalProperties.$fire = appEvents
 app.config.globalProperties.$api = $api
 app.config.globalProperties.$showToast = $showToast
 

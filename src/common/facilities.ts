@@ -1,9 +1,10 @@
-// The shared facilities every page and component has: the event channel, the notice object and
-// the notice function. `<script setup>` code imports them; templates reach them as globals.
+// The shared facilities every page and component has: the notice object and the notice function.
+// `<script setup>` code imports them; templates reach them as globals. The event channel is
+// `appEvents` from '@/platform/events'.
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 
-/** The app-wide event channel of all pages and overlay views. */
+/** @deprecated import `appEvents` from '@/platform/events'; this name goes once no code uses it. */
 export const $fire = appEvents
 
 export const SHOW_TOAST_MS = 3000

@@ -1,7 +1,11 @@
-/**
- * Event names and their arguments. Features add their own by declaration merging:
- * `declare module '@/platform/events' { interface AppEvents { changeCollect: [id: string] } }`
- */
+// The app's one event channel is `appEvents` (templates reach it as the global `$fire`).
+// A subscription ends by calling the remover its `$on` returned, typically on unload:
+//   const off = appEvents.$on('changeCollect', onChange)
+//   onUnload(off)
+// Never by `$off(name)` alone, which would also drop every other page's and component's listener.
+// Event names and their arguments are declared in `AppEvents`; features add theirs by declaration
+// merging: `declare module '@/platform/events' { interface AppEvents { changeCollect: [id: string] } }`
+
 /** What an overlay view reports to its host page, each kind sent by one view only. */
 export type CloseAppPopupKind =
   | 'versionUpdate'
@@ -25,11 +29,14 @@ type Args<E, K extends keyof E> = E[K] extends unknown[] ? E[K] : never
 export type Listener<E, K extends keyof E> = (...args: Args<E, K>) => void
 
 export interface EventBus<E> {
-  /** Registers `listener`; returns a function that removes it. */
+  /** Registers `listener`; returns its remover, the way to end this subscription. */
   $on<K extends EventName<E>>(name: K, listener: Listener<E, K>): () => void
-  /** Registers `listener` for the next emit only. */
+  /** Registers `listener` for the next emit only; the remover ends it before that. */
   $once<K extends EventName<E>>(name: K, listener: Listener<E, K>): () => void
-  /** Removes `listener` of `name`, or every listener of `name` when none is given. */
+  /**
+   * Removes `listener` of `name`. Without a listener it drops every listener of `name`, other
+   * features' too: only tests do that, to start clean. Code calls the remover `$on` returned.
+   */
   $off<K extends EventName<E>>(name: K, listener?: Listener<E, K>): void
   /** Runs the listeners of `name` at once, in the order they were registered. */
   $emit<K extends EventName<E>>(name: K, ...args: Args<E, K>): void
