@@ -25,7 +25,8 @@ describe('fetching the code of the page the start opens', () => {
     process.on('unhandledRejection', unhandled)
     try {
       preloadFirstPage(undefined, () => Promise.reject(new Error('offline')))
-      await new Promise((done) => setTimeout(done, 0))
+      // One turn of the event loop: Node reports an unhandled rejection only after it.
+      await new Promise((done) => setImmediate(done))
       expect(unhandled).not.toHaveBeenCalled()
     } finally {
       process.off('unhandledRejection', unhandled)

@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 
 import type { HttpOutcome } from './http'
 import { createBrowserHttp, withQuery } from './http'
@@ -10,6 +10,8 @@ import { createBrowserHttp, withQuery } from './http'
 let server: Server
 let base = ''
 const http = createBrowserHttp()
+// Told when a call to the address that never answers has reached the server.
+let onHeld: (() => void) | undefined
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -21,7 +23,8 @@ beforeAll(async () => {
         res.writeHead(500, { 'x-trace': 'abc', 'content-type': 'text/plain' })
         res.end('服务器异常')
       } else if (req.url === '/slow') {
-        setTimeout(() => res.end('late'), 2000).unref()
+        // Never answers: the client's time-out or abort ends the call.
+        onHeld?.()
       } else if (req.url === '/file') {
         res.writeHead(200, { 'content-type': 'image/png' })
         res.end(Buffer.from([1, 2, 3]))
@@ -46,6 +49,21 @@ interface Echo {
   headers: Record<string, string>
   body: string
 }
+
+/** Starts a call to the address that never answers and waits until the server holds it. */
+async function heldAtServer<T>(start: () => T): Promise<T> {
+  const held = new Promise<void>((resolve) => (onHeld = resolve))
+  const task = start()
+  await held
+  return task
+}
+
+// Only the client's own timers are faked; the sockets and the server run for real.
+const fakeClientTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 function echoOf(outcome: HttpOutcome): Echo {
   if (!outcome.ok) throw new Error(`transport failure: ${outcome.errMsg}`)
@@ -106,14 +124,21 @@ describe('answers and failures', () => {
     expect(outcome.ok && outcome.headers['x-trace']).toBe('abc')
   })
 
-  it('settles a call past its time-out as a time-out', async () => {
-    const outcome = await http.request({ url: `${base}/slow`, timeout: 100 }).promise
+  it('settles a call past its time-out as a time-out, not before', async () => {
+    fakeClientTimers()
+    const task = await heldAtServer(() => http.request({ url: `${base}/slow`, timeout: 30000 }))
+    let isSettled = false
+    void task.promise.then(() => (isSettled = true))
+    await vi.advanceTimersByTimeAsync(29999)
+    expect(isSettled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    const outcome = await task.promise
     expect(outcome).toEqual({ ok: false, kind: 'timeout', errMsg: 'request:fail timeout' })
   })
 
   it('settles an aborted call as an abort, and a later abort changes nothing', async () => {
-    const task = http.request({ url: `${base}/slow` })
-    setTimeout(() => task.abort(), 20)
+    const task = await heldAtServer(() => http.request({ url: `${base}/slow` }))
+    task.abort()
     expect(await task.promise).toEqual({ ok: false, kind: 'abort', errMsg: 'request:fail abort' })
     task.abort()
     expect((await task.promise).ok).toBe(false)
@@ -156,12 +181,12 @@ describe('upload and download', () => {
   })
 
   it('times an upload out with its own message', async () => {
-    const outcome = await http.upload({
-      url: `${base}/slow`,
-      file: new Blob(['x']),
-      name: 'file',
-      timeout: 100,
-    }).promise
+    fakeClientTimers()
+    const task = await heldAtServer(() =>
+      http.upload({ url: `${base}/slow`, file: new Blob(['x']), name: 'file', timeout: 60000 }),
+    )
+    await vi.advanceTimersByTimeAsync(60000)
+    const outcome = await task.promise
     expect(outcome).toEqual({ ok: false, kind: 'timeout', errMsg: 'uploadFile:fail timeout' })
   })
 

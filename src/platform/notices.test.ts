@@ -1,12 +1,13 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
 import { createBrowserNotices } from './notices'
 import { createFakeNotices } from './testing/notices'
 
+/** Lets Vant put up what was asked for (it mounts on later ticks). */
 async function settle() {
   for (let i = 0; i < 3; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await vi.advanceTimersByTimeAsync(0)
     await nextTick()
   }
 }
@@ -20,6 +21,13 @@ function buttonWithText(text: string): HTMLElement {
 }
 
 describe('browser notices', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
   it('answers two modals in turn, each with its own button', async () => {
     const notices = createBrowserNotices()
     const first = notices.showModal({ title: '温馨提示', content: '一', showCancel: false })
