@@ -55,7 +55,7 @@ export interface CallLogEntry {
   endpoint: string
   method: string
   /** The request fields as deciphered, secrets masked; null when the body could not be read. */
-  params: unknown
+  params: Record<string, unknown> | null
   /** The `X-KelmMember-Token` header, masked when not empty. */
   tokenHeader: string
   files?: { field: string; filename: string; size: number }[]
@@ -230,7 +230,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     logCall({
       ...logged,
       enciphered,
-      params: maskSecrets(params),
+      // Masking keeps the shape: fields in, fields out.
+      params: maskSecrets(params) as Record<string, unknown>,
       ...(files.length > 0 && {
         files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })),
       }),

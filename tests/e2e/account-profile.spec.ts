@@ -1,51 +1,17 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-
+import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { fillProfile } from './profileForm'
-
-const visiblePage = (page: Page) => page.locator('section.page-host:visible')
-
-interface SmsCodes {
-  codes: { code: string; busiType: string }[]
-}
-
-/** One call straight to the sandbox service, with plain fields as the debug mode sends them. */
-async function call(
-  request: APIRequestContext,
-  url: string,
-  endpoint: string,
-  params: Record<string, unknown>,
-): Promise<{ status: string; info: string; data: Record<string, unknown> }> {
-  const answer = await request.post(`${url}/api/${endpoint}.do`, { data: params })
-  return answer.json()
-}
-
-async function lastCode(request: APIRequestContext, url: string, phone: string): Promise<string> {
-  const answer = await request.get(`${url}/__sandbox/sms?phone=${phone}`)
-  const body = (await answer.json()) as SmsCodes
-  return body.codes[0]?.code ?? ''
-}
+import { seedStorage, shownPages, visiblePage } from './signIn'
+import { expectSteady } from './steady'
 
 /** A fresh account, signed in, whose profile still has to be completed. */
-async function registerAccount(request: APIRequestContext, url: string, phone: string) {
-  await call(request, url, 'securityCode', { phoneNumber: phone, busiType: '10', channel: '20' })
-  const code = await lastCode(request, url, phone)
-  const answer = await call(request, url, 'memberRegister', {
-    phoneNumber: phone,
-    securityCode: code,
-  })
+async function registerAccount(sandbox: SandboxControl, phone: string) {
+  await sandbox.callService('securityCode', { phoneNumber: phone, busiType: '10', channel: '20' })
+  const securityCode = await sandbox.lastSmsCode(phone)
+  const answer = await sandbox.callService('memberRegister', { phoneNumber: phone, securityCode })
   expect(answer.status).toBe('10000')
-  return { token: String(answer.data.token), userId: String(answer.data.userId) }
-}
-
-/** Storage as the app keeps it (JSON values), written before the app starts. */
-async function seedStorage(app: Page, values: Record<string, unknown>): Promise<void> {
-  await app.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(key, JSON.stringify(value))
-  }, values)
+  const data = answer.data as { token: unknown; userId: unknown }
+  return { token: String(data.token), userId: String(data.userId) }
 }
 
 test.describe('find password', () => {
@@ -66,13 +32,13 @@ test.describe('find password', () => {
     await expect(page.locator('.find-password__code')).toHaveText(/^\s*\d+s$/)
     await expect(page.locator('.find-password__code')).toBeDisabled()
 
-    const code = await lastCode(app.request, sandbox.url, '13800138000')
+    const code = await sandbox.lastSmsCode('13800138000')
     expect(code).toMatch(/^\d{4}$/)
     await page.getByPlaceholder('请输入您的验证码').fill(code)
     await page.getByPlaceholder('请输入您的新密码').fill('123456')
     await page.getByRole('button', { name: '提交' }).click()
     await expect(app.getByText('密码格式错误')).toBeVisible()
-    expect((await sandbox.calls()).some((entry) => entry.endpoint === 'forget')).toBe(false)
+    expect(await sandbox.calls('forget')).toEqual([])
 
     await page.getByPlaceholder('请输入您的新密码').fill('kaimu2027')
     await page.getByRole('button', { name: '提交' }).click()
@@ -80,27 +46,30 @@ test.describe('find password', () => {
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
     await expect(app.locator('section.page-host')).toHaveCount(1)
     await expect(app).toHaveURL(/#\/pages\/login\/index$/)
-    // The back gesture cannot return to the reset form.
+    // The back gesture cannot return to the reset form: the login page stays the only page.
     await app.goBack()
-    // Give the back action time to land; the login page must still be the only page.
-    await app.waitForTimeout(500)
-    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
-    await expect(app.locator('section.page-host')).toHaveCount(1)
+    await expect(app).toHaveURL(/#\/pages\/login\/index$/)
+    const stack = async () => ({
+      shown: await shownPages(app),
+      pages: await app.locator('section.page-host').count(),
+    })
+    const alone = { shown: ['pages/login/index'], pages: 1 }
+    await expectSteady(stack, alone, 500, 'the page stack after the back gesture')
 
-    const reset = (await sandbox.calls()).find((entry) => entry.endpoint === 'forget')
-    expect(reset?.params).toMatchObject({
+    const [reset] = await sandbox.sent('forget')
+    expect(reset).toMatchObject({
       phoneNumber: '13800138000',
       apptype: '10',
       deviceType: '10',
     })
     // The new password signs in; the old one no longer does.
-    const fresh = await call(app.request, sandbox.url, 'login', {
+    const fresh = await sandbox.callService('login', {
       phoneNumber: '13800138000',
       password: 'kaimu2027',
       type: '10',
     })
     expect(fresh.status).toBe('10000')
-    const old = await call(app.request, sandbox.url, 'login', {
+    const old = await sandbox.callService('login', {
       phoneNumber: '13800138000',
       password: 'Kaimu@2026',
       type: '10',
@@ -114,7 +83,7 @@ test.describe('profile completion', () => {
     app,
     sandbox,
   }) => {
-    const { token, userId } = await registerAccount(app.request, sandbox.url, '13912345678')
+    const { token, userId } = await registerAccount(sandbox, '13912345678')
     await seedStorage(app, { token, userId, isPersonal: '1', firstOpen: true })
     await app.goto('./')
     const page = visiblePage(app)
@@ -131,12 +100,12 @@ test.describe('profile completion', () => {
 
     await expect(page.getByText('3天体验会员')).toBeVisible()
     await expect(page.getByText('免费3天会员体验')).toBeVisible()
-    const saved = (await sandbox.calls()).find((entry) => entry.endpoint === 'updateUserDate')
-    expect(saved?.params).toMatchObject({ companyPosition: '经理', contact: '李娜' })
+    const [saved] = await sandbox.sent('updateUserDate')
+    expect(saved).toMatchObject({ companyPosition: '经理', contact: '李娜' })
 
     await page.locator('.xq-model__card').click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
-    const status = await call(app.request, sandbox.url, 'getPerfectStatus', { token })
+    const status = await sandbox.callService('getPerfectStatus', { token })
     expect(status.data).toEqual({ status: true })
   })
 
@@ -144,7 +113,7 @@ test.describe('profile completion', () => {
     app,
     sandbox,
   }) => {
-    const { token, userId } = await registerAccount(app.request, sandbox.url, '13912340001')
+    const { token, userId } = await registerAccount(sandbox, '13912340001')
     await seedStorage(app, { token, userId, isPersonal: '1', firstOpen: true })
     await app.goto('./')
     const page = visiblePage(app)
@@ -154,8 +123,6 @@ test.describe('profile completion', () => {
     expect(
       await app.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userId')]),
     ).toEqual([null, null])
-    expect((await sandbox.calls()).some((entry) => entry.endpoint === 'addAppPushRecord')).toBe(
-      true,
-    )
+    expect(await sandbox.calls('addAppPushRecord')).not.toEqual([])
   })
 })

@@ -1,9 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import type { E2eOneClickScript } from '../../src/platform/testing/e2eOneClick'
 import { E2E_ONE_CLICK_GLOBAL, E2E_ONE_CLICK_SCRIPT } from '../../src/platform/testing/e2eOneClick'
 import { expect, test } from './fixtures'
 import { fillProfile } from './profileForm'
+import { seedStorage, visiblePage } from './signIn'
 
 const DEMO = { phone: '13800138000', password: 'Kaimu@2026' }
 const RESET_ACCOUNT = { phone: '13700137000', password: 'Kaimu123' }
@@ -11,19 +12,6 @@ const RESET_ACCOUNT = { phone: '13700137000', password: 'Kaimu123' }
 const SUBSCRIBER = { phone: '13600136000', password: 'Kaimu@2026' }
 // The service asks it for its industry at sign-in, until it has chosen one.
 const INDUSTRY_PENDING = { phone: '13500135000', password: 'Kaimu@2026' }
-
-const visiblePage = (page: Page) => page.locator('section.page-host:visible')
-
-/** Seeds storage once, before the app's first start in this test. */
-async function seedStorage(app: Page, entries: Record<string, unknown>): Promise<void> {
-  await app.addInitScript((seed) => {
-    // about:blank, where a test closes the app, has no storage of its own.
-    if (location.protocol === 'about:' || sessionStorage.getItem('seeded')) return
-    for (const [key, value] of Object.entries(seed))
-      localStorage.setItem(key, JSON.stringify(value))
-    sessionStorage.setItem('seeded', '1')
-  }, entries)
-}
 
 async function openLogin(app: Page): Promise<void> {
   await seedStorage(app, { firstOpen: true })
@@ -40,12 +28,6 @@ async function fillLogin(app: Page, phone: string, password: string): Promise<vo
 }
 
 const tickAgreement = (app: Page) => visiblePage(app).locator('.van-checkbox').click()
-
-async function smsCode(request: APIRequestContext, url: string, phone: string): Promise<string> {
-  const answer = await request.get(`${url}/__sandbox/sms?phone=${phone}`)
-  const body = (await answer.json()) as { codes: { code: string }[] }
-  return body.codes[0]?.code ?? ''
-}
 
 /** What the test build's carrier service answers, set before the app starts. */
 async function scriptCarrier(app: Page, script: E2eOneClickScript): Promise<void> {
@@ -81,8 +63,8 @@ test.describe('account entry', () => {
     await visiblePage(app).getByRole('button', { name: '登录', exact: true }).click()
     await expect(app.getByText('登录成功')).toBeVisible()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
-    const login = (await sandbox.calls()).find((call) => call.endpoint === 'login')
-    expect(login?.params).toMatchObject({ phoneNumber: DEMO.phone, type: '10' })
+    const [login] = await sandbox.sent('login')
+    expect(login).toMatchObject({ phoneNumber: DEMO.phone, type: '10' })
     const stored = await app.evaluate(() => ({
       token: localStorage.getItem('token'),
       loginInfo: localStorage.getItem('loginInfo'),
@@ -102,7 +84,7 @@ test.describe('account entry', () => {
     await visiblePage(app).getByRole('button', { name: '登录', exact: true }).click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'industry/index')
     // No tab and no wake-up report before the choice.
-    expect((await sandbox.calls()).some((call) => call.endpoint === 'awaken')).toBe(false)
+    expect(await sandbox.calls('awaken')).toEqual([])
 
     await visiblePage(app).getByRole('button', { name: '新能源' }).click()
     await visiblePage(app).getByRole('button', { name: '选好了，保存' }).click()
@@ -113,8 +95,8 @@ test.describe('account entry', () => {
     expect(await app.evaluate(() => localStorage.getItem('pageTypeIndex'))).toBe(
       '"preSubscription"',
     )
-    const saved = (await sandbox.calls()).filter((c) => c.endpoint === 'autoMonitorSaveIndustry')
-    expect(saved.map((call) => call.params)).toMatchObject([{ industry: '新能源', isSave: true }])
+    const saved = await sandbox.sent('autoMonitorSaveIndustry')
+    expect(saved).toMatchObject([{ industry: '新能源', isSave: true }])
   })
 
   test('a wrong number and an unticked agreement each say so and send nothing', async ({
@@ -132,7 +114,7 @@ test.describe('account entry', () => {
     await visiblePage(app).getByRole('button', { name: '登录', exact: true }).click()
     await expect(app.getByText('请阅读并勾选注册协议和隐私政策')).toBeVisible()
     await expect(visiblePage(app).locator('.login-page__agreement--shake')).toBeVisible()
-    expect((await sandbox.calls()).filter((call) => call.endpoint === 'login')).toEqual([])
+    expect(await sandbox.calls('login')).toEqual([])
   })
 
   test('opened by a login prompt, the close control leads to the named tab, or home when it names none', async ({
@@ -169,12 +151,8 @@ test.describe('account entry', () => {
   test('a stored token with jumpType "2" starts on the subscription tab', async ({
     app,
     sandbox,
-    request,
   }) => {
-    const answer = await request.post(`${sandbox.url}/api/login.do`, {
-      data: { phoneNumber: SUBSCRIBER.phone, password: SUBSCRIBER.password, type: '10' },
-    })
-    const { data } = (await answer.json()) as { data: { token: string; userId: string } }
+    const data = await sandbox.logIn(SUBSCRIBER)
     await seedStorage(app, {
       token: data.token,
       userId: data.userId,
@@ -192,7 +170,6 @@ test.describe('account entry', () => {
   test('registration by SMS code: the profile page without the password in the address, the success card, then the home tab', async ({
     app,
     sandbox,
-    request,
   }) => {
     const phone = '13912345678'
     await seedStorage(app, { firstOpen: true })
@@ -202,15 +179,14 @@ test.describe('account entry', () => {
     await page.getByRole('button', { name: '获取验证码' }).click()
     await expect(app.getByText('验证码已发送，请注意查收')).toBeVisible()
     await expect(page.getByRole('button', { name: /^\d+s$/ })).toBeDisabled()
-    await page.getByPlaceholder('请输入您的验证码').fill(await smsCode(request, sandbox.url, phone))
+    await page.getByPlaceholder('请输入您的验证码').fill(await sandbox.lastSmsCode(phone))
     await tickAgreement(app)
     await page.getByRole('button', { name: '免费注册' }).click()
     await expect(app).toHaveURL(/#\/pages\/mine\/personalData\/personalData\?/)
     expect(app.url()).toContain('type=register')
     expect(app.url()).not.toMatch(/password|token/i)
     const stored = await app.evaluate(() => JSON.stringify({ ...localStorage }))
-    const register = (await sandbox.calls()).filter((call) => call.endpoint === 'memberRegister')
-    expect(register).toHaveLength(1)
+    expect(await sandbox.calls('memberRegister')).toHaveLength(1)
     expect(stored).toContain('"isPersonal":"\\"1\\""')
 
     // The card shows the new account and, once the eye is tapped, the password it signs in with.
@@ -220,10 +196,7 @@ test.describe('account entry', () => {
     await card.getByLabel('显示密码').click()
     const password = (await card.locator('.register-success__password').innerText()).trim()
     expect(stored).not.toContain(password)
-    const signIn = await request.post(`${sandbox.url}/api/login.do`, {
-      data: { phoneNumber: phone, password },
-    })
-    expect(((await signIn.json()) as { status: string }).status).toBe('10000')
+    await sandbox.logIn({ phone, password })
 
     // 快速截屏 explains the storage permission, saves the card and masks the password first.
     const download = app.waitForEvent('download')
@@ -262,10 +235,10 @@ test.describe('account entry', () => {
       'data-page',
       'pages/mine/personalData/personalData',
     )
-    const exchanged = (await sandbox.calls()).filter((c) => c.endpoint === 'oneClickLogin')
-    expect(exchanged.map((c) => c.params.loginToken)).toEqual([`carrier-${phone}`])
-    const report = (await sandbox.calls()).find((c) => c.endpoint === 'registerOptBuryingPoint')
-    expect(report?.params).toMatchObject({ triggerType: 10, infoSource: 20 })
+    const exchanged = await sandbox.sent('oneClickLogin')
+    expect(exchanged.map((params) => params.loginToken)).toEqual([`carrier-${phone}`])
+    const [report] = await sandbox.sent('registerOptBuryingPoint')
+    expect(report).toMatchObject({ triggerType: 10, infoSource: 20 })
     expect(app.url()).toContain('type=register')
     expect(app.url()).not.toMatch(/password|token/i)
     const stored = await app.evaluate(() => JSON.stringify({ ...localStorage }))
@@ -299,8 +272,7 @@ test.describe('account entry', () => {
       }, E2E_ONE_CLICK_GLOBAL)
     await visiblePage(app).getByRole('button', { name: '手机一键登录/注册' }).click()
     await expect.poll(carrier).toEqual({ tries: 1, pages: 2 })
-    const exchanged = (await sandbox.calls()).filter((c) => c.endpoint === 'oneClickLogin')
-    expect(exchanged).toHaveLength(1)
+    expect(await sandbox.calls('oneClickLogin')).toHaveLength(1)
     await expect(visiblePage(app).getByPlaceholder('请输入您的手机号')).toBeVisible()
   })
 

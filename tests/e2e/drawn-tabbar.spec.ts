@@ -4,13 +4,9 @@ import { HOME, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 test.describe('home tab under a pop-up', () => {
   test.use({ permissions: [] })
 
-  test('the drawn tab bar shows the same icons as the real one', async ({
-    app,
-    request,
-    sandbox,
-  }) => {
+  test('the drawn tab bar shows the same icons as the real one', async ({ app, sandbox }) => {
     await quietHomePopups(sandbox)
-    await seedSignedIn(app, request, sandbox.url, { firstGuide: true })
+    await seedSignedIn(app, sandbox, { firstGuide: true })
     await app.goto(HOME)
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
     const popup = app.locator('.home__dialog', { hasText: '开启推送通知' })

@@ -6,6 +6,7 @@ import {
   expectCalled,
   expectNotBlank,
   expectReady,
+  expectSettled,
   expectShown,
   openRow,
   test,
@@ -22,6 +23,7 @@ import {
   SERVER_ERROR_TEXT,
   TIMEOUT_TEXT,
 } from './drills/table'
+import { expectSteady } from './steady'
 
 /** The path a row's page has in the page stack ('' for a phone launch, which moves on). */
 const pathOf = (row: DrillPage) => row.address.split('?')[0]
@@ -38,6 +40,7 @@ async function expectSight(
   row: DrillPage,
   reaction: CallReaction,
   drill: FaultCase,
+  endpoints: string[],
 ): Promise<void> {
   switch (drill.sees) {
     case 'server':
@@ -73,16 +76,16 @@ async function expectSight(
       const dialog = app.locator('.van-dialog:visible')
       await expect(dialog.getByText(ABNORMAL_INFO)).toBeVisible()
       // While the dialog is up the app sends nothing: its timers' calls wait at the gate.
-      const sent = (await sandbox.calls()).length
-      await app.waitForTimeout(1000)
-      expect((await sandbox.calls()).length, 'calls sent under the dialog').toBe(sent)
+      const sent = async () => (await sandbox.calls()).length
+      await expectSteady(sent, await sent(), 1000, 'calls sent under the dialog')
       await dialog.getByRole('button', { name: '我知道了' }).click()
       await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
       break
     }
   }
-  // Late answers still arrive after the message; the page must take them too.
-  await app.waitForTimeout(300)
+  // Late answers still arrive after the message; the page must take them too. Calls that the
+  // sandbox holds past the time-out get none.
+  await expectSettled(app, drill.sees === 'timeout' ? endpoints : [])
   await expectNotBlank(app)
   if (pathOf(row) && drill.sees !== 'abnormal')
     await expect(visiblePage(app)).toHaveAttribute('data-page', pathOf(row))
@@ -110,7 +113,6 @@ test.describe('fault drill', () => {
       await openRow(app, sandbox, row)
       await expectReady(app, row)
       for (const endpoint of Object.keys(row.calls)) await expectCalled(sandbox, [endpoint])
-      await app.waitForTimeout(500)
       const known = new Set<string>([
         ...LAUNCH_CALLS.guest,
         ...LAUNCH_CALLS.signedIn,
@@ -118,10 +120,10 @@ test.describe('fault drill', () => {
           Object.keys(other.calls),
         ),
       ])
-      const unlisted = (await sandbox.calls())
-        .map((call) => call.endpoint)
-        .filter((endpoint) => !known.has(endpoint))
-      expect(unlisted, 'calls missing from the drill table').toEqual([])
+      const unlisted = async () =>
+        (await sandbox.calls()).map((call) => call.endpoint).filter((name) => !known.has(name))
+      // Calls that come a moment after the opening ones count too.
+      await expectSteady(unlisted, [], 500, 'calls missing from the drill table')
     })
 
     for (const { endpoints, reaction } of faultGroups(row)) {
@@ -133,7 +135,7 @@ test.describe('fault drill', () => {
           if (isTimeout) await app.clock.install()
           await openRow(app, sandbox, row, { waitUntil: isTimeout ? 'commit' : 'load' })
           await expectCalled(sandbox, endpoints)
-          await expectSight(app, sandbox, row, reaction, drill)
+          await expectSight(app, sandbox, row, reaction, drill, endpoints)
           // Each call of the group met the fault, except those the closed gate of an
           // account-abnormal answer rightly never sends, and those a held call keeps waiting.
           if (drill.sees === 'abnormal' || isTimeout) return

@@ -1,12 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
-import type { SandboxCall } from './fixtures'
+import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import { HOME, logInDemo, quietHomePopups, seedSignedIn, seedStorage, visiblePage } from './signIn'
-
-const callsTo = async (calls: () => Promise<SandboxCall[]>, endpoint: string) =>
-  (await calls()).filter((call) => call.endpoint === endpoint).map((call) => call.params)
+import { HOME, quietHomePopups, seedSignedIn, seedStorage, visiblePage } from './signIn'
 
 const daysBack = (days: number) => {
   const date = new Date(Date.now() - days * 86_400_000)
@@ -14,11 +11,10 @@ const daysBack = (days: number) => {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 }
 
-/** Signs the demo account in and stores what the app keeps after a login; gives its token. */
-async function signIn(app: Page, request: APIRequestContext, url: string): Promise<string> {
-  const account = await logInDemo(request, url)
+/** Signs the demo account in and stores what the app keeps after a login. */
+async function signIn(app: Page, sandbox: SandboxControl): Promise<void> {
+  const account = await sandbox.logIn()
   await seedStorage(app, { token: account.token, userId: account.userId, userInfo: account })
-  return account.token
 }
 
 /** Opens another page over the current one, as a tap inside the app would. */
@@ -42,7 +38,7 @@ test.describe('home sub-pages', () => {
     }
     await expect(end).toBeVisible()
     await expect(rows).toHaveCount(30)
-    const calls = await callsTo(sandbox.calls, 'freeNotice')
+    const calls = await sandbox.sent('freeNotice')
     expect(calls.map((call) => call.page)).toEqual([1, 2, 3, 4])
     for (const call of calls) expect(call).toMatchObject({ deviceType: '10', pageSize: 10 })
   })
@@ -51,13 +47,13 @@ test.describe('home sub-pages', () => {
     app,
     sandbox,
   }) => {
-    await signIn(app, app.request, sandbox.url)
+    await signIn(app, sandbox)
     const query = `province=${encodeURIComponent('浙江省')}&city=${encodeURIComponent('杭州市')}`
     await app.goto(`./#/pages/index/recommend-index?${query}`)
     const page = visiblePage(app)
     await expect(page.locator('[data-key="area"]')).toHaveText('杭州市')
     await expect
-      .poll(async () => (await callsTo(sandbox.calls, 'myRecommendAction')).at(0))
+      .poll(async () => (await sandbox.sent('myRecommendAction')).at(0))
       .toMatchObject({
         areaList: [{ area: '浙江省', city: '杭州市' }],
         entrance: '1',
@@ -71,7 +67,7 @@ test.describe('home sub-pages', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.locator('[data-key="period"]')).toHaveText('近一周')
     await expect
-      .poll(async () => (await callsTo(sandbox.calls, 'myRecommendAction')).at(-1))
+      .poll(async () => (await sandbox.sent('myRecommendAction')).at(-1))
       .toMatchObject({
         beginTime: daysBack(7),
         endTime: daysBack(0),
@@ -88,7 +84,7 @@ test.describe('home sub-pages', () => {
     await page.getByRole('button', { name: /^确定/ }).click()
     await expect(page.locator('[data-key="area"]')).toContainText('南京市')
     await expect
-      .poll(async () => (await callsTo(sandbox.calls, 'myRecommendAction')).at(-1))
+      .poll(async () => (await sandbox.sent('myRecommendAction')).at(-1))
       .toMatchObject({
         areaList: expect.arrayContaining([{ area: '江苏省', city: '南京市' }]),
         beginTime: daysBack(7),
@@ -103,7 +99,7 @@ test.describe('home sub-pages', () => {
     app,
     sandbox,
   }) => {
-    await signIn(app, app.request, sandbox.url)
+    await signIn(app, sandbox)
     await sandbox.setFault('myRecommendAction', { status: '20000', info: '服务繁忙', times: 1 })
     await app.goto('./#/pages/index/recommend-index')
     const page = visiblePage(app)
@@ -111,17 +107,17 @@ test.describe('home sub-pages', () => {
     await page.getByRole('button', { name: '重新加载' }).click()
     await expect(page.locator('.bidding-list__row').first()).toBeVisible()
     await expect(page.getByText('加载失败，请重试')).toHaveCount(0)
-    const calls = await callsTo(sandbox.calls, 'myRecommendAction')
+    const calls = await sandbox.sent('myRecommendAction')
     expect(calls.map((call) => call.page)).toEqual([1, 1])
     expect(calls[1]).toMatchObject({ areaList: [{ area: '全国', city: '' }] })
   })
 
   test('company purchase narrows its list through the filter bar', async ({ app, sandbox }) => {
-    await signIn(app, app.request, sandbox.url)
+    await signIn(app, sandbox)
     await app.goto('./#/pages/index/company-purchase?type=enterprisePurchase')
     const page = visiblePage(app)
     await expect(page.locator('.van-nav-bar__title')).toHaveText('企业直采')
-    const last = async () => (await callsTo(sandbox.calls, 'bidList')).at(-1)
+    const last = async () => (await sandbox.sent('bidList')).at(-1)
     await expect.poll(last).toMatchObject({ infoTemplate: 'enterprisePurchase', page: 1 })
 
     // Search mode: precise.
@@ -161,10 +157,10 @@ test.describe('home sub-pages', () => {
     app,
     sandbox,
   }) => {
-    await signIn(app, app.request, sandbox.url)
+    await signIn(app, sandbox)
     await app.goto('./#/pages/index/company-purchase?type=governmentPurchase')
     const page = visiblePage(app)
-    const last = async () => (await callsTo(sandbox.calls, 'bidList')).at(-1)
+    const last = async () => (await sandbox.sent('bidList')).at(-1)
     await expect.poll(last).toMatchObject({ infoTemplate: 'governmentPurchase', page: 1 })
 
     await page.getByText('搜索', { exact: true }).click()
@@ -174,7 +170,7 @@ test.describe('home sub-pages', () => {
     const suggestion = page.locator('.search-associate').getByText('物业管理', { exact: true })
     await expect(suggestion).toBeVisible()
     await expect(page.locator('.list-screen')).toHaveCount(0)
-    const asked = await callsTo(sandbox.calls, 'associativeWord')
+    const asked = await sandbox.sent('associativeWord')
     expect(asked.at(-1)).toMatchObject({ keyword: '物业' })
 
     await sandbox.setFault('bidList', { data: { list: [], total: 0 }, times: 1 })
@@ -192,7 +188,7 @@ test.describe('home sub-pages', () => {
     app,
     sandbox,
   }) => {
-    await signIn(app, app.request, sandbox.url)
+    await signIn(app, sandbox)
     await sandbox.screenLocks({
       phone: DEMO_ACCOUNT.phone,
       locks: { search_screen_pattern: 4001 },
@@ -212,7 +208,7 @@ test.describe('home sub-pages', () => {
     app,
     sandbox,
   }) => {
-    await signIn(app, app.request, sandbox.url)
+    await signIn(app, sandbox)
     await app.goto('./#/pages/index/free-announcement')
     await expect(app.locator('.van-nav-bar__title:visible')).toHaveText('免费公告')
     await push(app, '#/pages/index/area-selection?pageType=1')
@@ -240,7 +236,7 @@ test.describe('home sub-pages', () => {
 
     await push(app, '#/pages/index/company-purchase?type=governmentPurchase')
     await expect
-      .poll(async () => (await callsTo(sandbox.calls, 'bidList')).at(-1))
+      .poll(async () => (await sandbox.sent('bidList')).at(-1))
       .toMatchObject({
         area: '杭州市',
         areaList: [{ area: '浙江省', city: '杭州市' }],
@@ -254,7 +250,7 @@ test.describe('home sub-pages', () => {
   }) => {
     // No advert, survey or push question over the tab: this journey needs none of them.
     await quietHomePopups(sandbox)
-    await seedSignedIn(app, app.request, sandbox.url, { firstGuide: true, pushModel: Date.now() })
+    await seedSignedIn(app, sandbox, { firstGuide: true, pushModel: Date.now() })
     await app.goto(HOME)
     const home = visiblePage(app)
     await expect(home).toHaveAttribute('data-page', 'pages/index/index')
@@ -269,7 +265,7 @@ test.describe('home sub-pages', () => {
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
     await expect(visiblePage(app).locator('[data-test="region"]')).toHaveText('南京市')
     await expect
-      .poll(async () => (await callsTo(sandbox.calls, 'myRecommendAction')).at(-1))
+      .poll(async () => (await sandbox.sent('myRecommendAction')).at(-1))
       .toMatchObject({ areaList: [{ area: '江苏省', city: '南京市' }], page: 1 })
     await expect(visiblePage(app).locator('.bidding-list__row').first()).toBeVisible()
   })

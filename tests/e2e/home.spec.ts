@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
@@ -10,6 +10,7 @@ import {
   seedStorage,
   visiblePage,
 } from './signIn'
+import { expectSteady } from './steady'
 
 /** The sandbox publishes a version newer than the app's, with an optional update. */
 const publishVersion = (sandbox: SandboxControl) =>
@@ -19,17 +20,15 @@ const publishVersion = (sandbox: SandboxControl) =>
 
 async function openSignedIn(
   app: Page,
-  request: APIRequestContext,
   sandbox: SandboxControl,
   extra: Record<string, unknown> = {},
 ): Promise<void> {
-  await seedSignedIn(app, request, sandbox.url, { firstGuide: true, ...extra })
+  await seedSignedIn(app, sandbox, { firstGuide: true, ...extra })
   await app.goto(HOME)
   await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
 }
 
-const recommendCalls = async (sandbox: SandboxControl) =>
-  (await sandbox.calls()).filter((call) => call.endpoint === 'myRecommendAction')
+const recommendCalls = (sandbox: SandboxControl) => sandbox.sent('myRecommendAction')
 
 test.describe('home tab', () => {
   test('a guest reaches the home tab from the login page; entries ask to log in', async ({
@@ -66,16 +65,15 @@ test.describe('home tab', () => {
 
   test('signed in: the latest opportunities of the region, and 查看更多 opens the full list', async ({
     app,
-    request,
     sandbox,
   }) => {
     await quietHomePopups(sandbox)
-    await openSignedIn(app, request, sandbox)
+    await openSignedIn(app, sandbox)
     const home = visiblePage(app)
     await expect(home.locator('[data-test="region"]')).toHaveText('杭州市')
     await expect(home.locator('[data-card]').first()).toBeVisible()
     const sent = await recommendCalls(sandbox)
-    expect(sent.at(-1)?.params).toMatchObject({
+    expect(sent.at(-1)).toMatchObject({
       page: 1,
       pageSize: '10',
       entrance: '1',
@@ -93,7 +91,6 @@ test.describe('home tab', () => {
 
   test('a stored first page shows before the answer; a refused answer keeps it', async ({
     app,
-    request,
     sandbox,
   }) => {
     await quietHomePopups(sandbox)
@@ -106,7 +103,7 @@ test.describe('home tab', () => {
       areaName: '浙江省',
       isCollect: 'false',
     }
-    await openSignedIn(app, request, sandbox, { myRecommendAction: [row] })
+    await openSignedIn(app, sandbox, { myRecommendAction: [row] })
     const home = visiblePage(app)
     await expect(home.getByText('杭州市地铁站台电梯采购项目招标公告')).toBeVisible()
     await expect(home.getByText('请求失败，点击重新加载')).toBeVisible()
@@ -119,12 +116,11 @@ test.describe('home tab', () => {
 
   test('an answer without rows says so in the latest opportunities, and the kept page empties', async ({
     app,
-    request,
     sandbox,
   }) => {
     await quietHomePopups(sandbox)
     await sandbox.setFault('myRecommendAction', { data: { list: [] } })
-    await openSignedIn(app, request, sandbox)
+    await openSignedIn(app, sandbox)
     const latest = visiblePage(app).locator('.home__latest')
     await expect(latest.getByText('暂无数据')).toBeVisible()
     await expect(latest.locator('[data-card]')).toHaveCount(0)
@@ -146,11 +142,10 @@ test.describe('home tab', () => {
   ] as const) {
     test(`found in another city, the region question answered "${answer}"`, async ({
       app,
-      request,
       sandbox,
     }) => {
       await quietHomePopups(sandbox)
-      await openSignedIn(app, request, sandbox, { newAreaList: stored })
+      await openSignedIn(app, sandbox, { newAreaList: stored })
       const home = visiblePage(app)
       const question = home.locator('[data-test="region-question"]')
       await expect(question).toContainText('是否切换地区为杭州市')
@@ -160,7 +155,7 @@ test.describe('home tab', () => {
       const kept = await app.evaluate(() => localStorage.getItem('newAreaList'))
       expect(JSON.parse(kept ?? '[]')[0]).toMatchObject({ city })
       await expect
-        .poll(async () => (await recommendCalls(sandbox)).at(-1)?.params.areaList)
+        .poll(async () => (await recommendCalls(sandbox)).at(-1)?.areaList)
         .toMatchObject([{ city }])
 
       // Answered once today: the next start does not ask again.
@@ -173,11 +168,10 @@ test.describe('home tab', () => {
 
   test('a question left standing is answered 否 by leaving through an entry, not by a tab', async ({
     app,
-    request,
     sandbox,
   }) => {
     await quietHomePopups(sandbox)
-    await openSignedIn(app, request, sandbox, { newAreaList: stored })
+    await openSignedIn(app, sandbox, { newAreaList: stored })
     const question = () => visiblePage(app).locator('[data-test="region-question"]')
     await expect(question()).toBeVisible()
     await app.locator('.van-tabbar').getByText('企业监控', { exact: true }).click()
@@ -197,11 +191,10 @@ test.describe('home tab', () => {
 
   test('grid entries open their pages, or the not-available page when not built', async ({
     app,
-    request,
     sandbox,
   }) => {
     await quietHomePopups(sandbox)
-    await openSignedIn(app, request, sandbox)
+    await openSignedIn(app, sandbox)
     const cases: [string, RegExp][] = [
       ['查招标', /common-search\?urlBiddingInfo=.*521%2C522/],
       ['免费公告', /#\/pages\/index\/free-announcement$/],
@@ -219,11 +212,10 @@ test.describe('home tab', () => {
 
   test('a search-kind tab changes the placeholder and the kind the search page opens with', async ({
     app,
-    request,
     sandbox,
   }) => {
     await quietHomePopups(sandbox)
-    await openSignedIn(app, request, sandbox)
+    await openSignedIn(app, sandbox)
     const header = visiblePage(app).locator('.home__header')
     await header.getByRole('tab', { name: '查企业', exact: true }).click()
     await expect(header.getByRole('tab', { name: '查企业', exact: true })).toHaveAttribute(
@@ -239,7 +231,6 @@ test.describe('home tab', () => {
 
   test('a newer version shows its overlay about 2 s after the tab shows; its close lets the advert in', async ({
     app,
-    request,
     sandbox,
   }) => {
     await publishVersion(sandbox)
@@ -251,7 +242,7 @@ test.describe('home tab', () => {
     app.on('response', (answer) => {
       if (answer.url().includes('/homePageAd.do')) advertAnswers++
     })
-    await openSignedIn(app, request, sandbox)
+    await openSignedIn(app, sandbox)
     await versionAnswered
     await app.clock.runFor(1_800)
     await expect(overlayView(app, 'versionsUpdate')).toBeHidden()
@@ -268,13 +259,12 @@ test.describe('home tab', () => {
 
   test('version and binding both due: the version overlay first, its close brings the binding', async ({
     app,
-    request,
     sandbox,
   }) => {
     await quietHomePopups(sandbox)
     await publishVersion(sandbox)
     await sandbox.setFault('queryWechatBind', { data: { isBind: false, optionsType: '20' } })
-    await openSignedIn(app, request, sandbox)
+    await openSignedIn(app, sandbox)
     await expect(overlayView(app, 'versionsUpdate')).toBeVisible()
     await expect(overlayView(app, 'wxBdingding')).toBeHidden()
     await overlayView(app, 'versionsUpdate').getByRole('button', { name: '关闭' }).click()
@@ -284,7 +274,6 @@ test.describe('home tab', () => {
 
   test('the advert comes alone; closing it by its icon lets the survey in', async ({
     app,
-    request,
     sandbox,
   }) => {
     // On a paused clock the checks answer before the decision, whatever the machine's load.
@@ -294,7 +283,7 @@ test.describe('home tab', () => {
     app.on('response', (answer) => {
       if (/\/(homePageAd|surveyUserQuestion)\.do/.test(answer.url())) checkAnswers++
     })
-    await openSignedIn(app, request, sandbox)
+    await openSignedIn(app, sandbox)
     await app.clock.runFor(600)
     await expect.poll(() => checkAnswers).toBe(3)
     await app.clock.runFor(1_500)
@@ -307,19 +296,18 @@ test.describe('home tab', () => {
 
   test('the search guide comes first for a new account; 知道了 records it and lets the queue run', async ({
     app,
-    request,
     sandbox,
   }) => {
     await quietHomePopups(sandbox)
     await publishVersion(sandbox)
     // The launch's profile check forgets the guide once the profile is complete; here it is not.
     await sandbox.setFault('getPerfectStatus', { data: { status: '' } })
-    await openSignedIn(app, request, sandbox, { firstGuide: false })
+    await openSignedIn(app, sandbox, { firstGuide: false })
     const guide = overlayView(app, 'guideIndex')
     await expect(guide).toBeVisible()
-    // While the guide is due the queue waits.
-    await app.waitForTimeout(2_500)
-    await expect(overlayView(app, 'versionsUpdate')).toBeHidden()
+    // While the guide is due the queue waits, past the 2 s after which it would show the update.
+    const update = overlayView(app, 'versionsUpdate')
+    await expectSteady(() => update.isVisible(), false, 2_500, 'the update under the guide')
     await guide.getByRole('button', { name: '知道了' }).click()
     await expect(guide).toBeHidden()
     expect(await app.evaluate(() => localStorage.getItem('firstGuide'))).toBe('true')
@@ -328,12 +316,11 @@ test.describe('home tab', () => {
 
   test('after the service refused the address, the next show brings the ban notice', async ({
     app,
-    request,
     sandbox,
   }) => {
     await quietHomePopups(sandbox)
     await sandbox.setFault('memberRemind', { httpStatus: 403, times: 1 })
-    await openSignedIn(app, request, sandbox)
+    await openSignedIn(app, sandbox)
     await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
     await expect(overlayView(app, 'ipBanndingPropup')).toBeHidden()
     await app.locator('.van-tabbar').getByText('查企业', { exact: true }).click()
@@ -346,7 +333,6 @@ test.describe('home tab', () => {
 
   test('a reported purchase shows the congratulation banner until it is closed', async ({
     app,
-    request,
     sandbox,
   }) => {
     await quietHomePopups(sandbox)
@@ -356,7 +342,7 @@ test.describe('home tab', () => {
       data: { levelName: '省级VIP会员', endTime: '2027-12-30' },
       times: 1,
     })
-    await openSignedIn(app, request, sandbox)
+    await openSignedIn(app, sandbox)
     const banner = app.locator('.upgrade-popup')
     await expect(banner).toContainText('恭喜您成功购买了省级VIP会员')
     await expect(banner).toContainText('您的会员有效期至 2027-12-30')
@@ -366,11 +352,10 @@ test.describe('home tab', () => {
 
   test('the free-consultation button opens the hotline pop-up, closed by 取消', async ({
     app,
-    request,
     sandbox,
   }) => {
     await quietHomePopups(sandbox)
-    await openSignedIn(app, request, sandbox)
+    await openSignedIn(app, sandbox)
     await app.getByRole('button', { name: '免费咨询' }).click()
     const hotline = app.locator('.home__dialog', { hasText: '客服热线：' })
     await expect(hotline).toContainText(/客服热线：\d{3,}/)
@@ -381,7 +366,6 @@ test.describe('home tab', () => {
 
   test('a discount offer shows its card with the countdown; closing shrinks it to the logo', async ({
     app,
-    request,
     sandbox,
   }) => {
     await quietHomePopups(sandbox)
@@ -395,7 +379,7 @@ test.describe('home tab', () => {
         marketPrices: 2999,
       },
     })
-    await openSignedIn(app, request, sandbox)
+    await openSignedIn(app, sandbox)
     const card = app.locator('[data-test="discount-card"]')
     await expect(card).toBeVisible()
     await expect(card).toContainText('会员优惠支付')
@@ -412,11 +396,10 @@ test.describe('home tab', () => {
 test.describe('home tab after a custom membership was paid', () => {
   test('the success notice shows once after the switch back to the tab', async ({
     app,
-    request,
     sandbox,
   }) => {
     await quietHomePopups(sandbox)
-    await openSignedIn(app, request, sandbox, { customMembershipPaySuccess: true })
+    await openSignedIn(app, sandbox, { customMembershipPaySuccess: true })
     const notice = app.locator('.payment-success')
     await expect(notice).toContainText('支付成功')
     await expect(notice).toContainText('您已完成支付，请通知与您对接的销售')
@@ -426,8 +409,8 @@ test.describe('home tab after a custom membership was paid', () => {
     // The hand-over is used up: the next start shows no notice.
     await app.reload()
     await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
-    await app.waitForTimeout(1_800)
-    await expect(app.locator('.payment-success')).toBeHidden()
+    const shown = () => app.locator('.payment-success').isVisible()
+    await expectSteady(shown, false, 1_800, 'the success notice after a restart')
   })
 })
 
@@ -436,11 +419,10 @@ test.describe('home tab with notifications off', () => {
 
   test('the push-permission pop-up opens, and once closed it stays away for a day', async ({
     app,
-    request,
     sandbox,
   }) => {
     await quietHomePopups(sandbox)
-    await openSignedIn(app, request, sandbox)
+    await openSignedIn(app, sandbox)
     const popup = app.locator('.home__dialog', { hasText: '开启推送通知' })
     await expect(popup).toContainText('获取消息通知，让您离中标更近一步')
     // While a page pop-up is up a drawn tab bar stands in for the real one.

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 
-import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
-import type { SandboxServer } from '../../sandbox/server'
 import { expect, test } from './fixtures'
+import { seedSignedIn, visiblePage } from './signIn'
 
 // Rows of the web-page table as the default settings (.env) place them on the sandbox.
 const ROWS = {
@@ -11,31 +10,11 @@ const ROWS = {
   registry: { title: '工商信息查询', url: '/web/gsxt/index.html' },
 }
 
-const visiblePage = (page: Page) => page.locator('section.page-host:visible')
 // A web view under a covered page stays in the document, hidden.
 const webView = (page: Page) => page.frameLocator('iframe.km-web-view:visible')
 
 function webHost(row: { title: string; url: string }, extra = ''): string {
   return `./#/pages/webview/index?param=${encodeURIComponent(JSON.stringify(row))}${extra}`
-}
-
-/** Signs the demo account in by putting a live sandbox session into the app's storage. */
-async function signIn(page: Page, server: { url: string }): Promise<string> {
-  // The worker's fixture is the running sandbox server; its state issues the session.
-  const { sandbox } = server as SandboxServer
-  const user = sandbox.getState().users.get(DEMO_ACCOUNT.phone)
-  if (!user) throw new Error('the demo account is missing')
-  const token = sandbox.getState().issueToken(user)
-  await page.addInitScript(
-    ([t, id]) => {
-      // Framed pages run this too; only the app's own window holds the session.
-      if (window.top !== window) return
-      localStorage.setItem('token', JSON.stringify(t))
-      localStorage.setItem('userId', JSON.stringify(id))
-    },
-    [token, user.id],
-  )
-  return user.id
 }
 
 test.describe('web host', () => {
@@ -83,9 +62,8 @@ test.describe('industry choice', () => {
   test('saves the chosen industry and goes on to the tender subscriptions', async ({
     app,
     sandbox,
-    sandboxServer,
   }) => {
-    await signIn(app, sandboxServer)
+    await seedSignedIn(app, sandbox)
     await app.goto('./#/industry/index')
     const save = app.getByRole('button', { name: '请选择1个行业，可为您精准匹配项目' })
     await expect(save).toBeVisible()
@@ -97,12 +75,12 @@ test.describe('industry choice', () => {
       'pages/subscribe/subscribe-index/subscribe-index',
     )
     expect(await app.evaluate(() => localStorage.getItem('pageTypeIndex'))).toBe('"subscribe"')
-    const calls = (await sandbox.calls()).filter((c) => c.endpoint === 'autoMonitorSaveIndustry')
-    expect(calls.map((c) => c.params)).toMatchObject([{ industry: '市政工程', isSave: true }])
+    const saved = await sandbox.sent('autoMonitorSaveIndustry')
+    expect(saved).toMatchObject([{ industry: '市政工程', isSave: true }])
   })
 
-  test('skipping saves no industry and opens the home tab', async ({ app, sandboxServer }) => {
-    await signIn(app, sandboxServer)
+  test('skipping saves no industry and opens the home tab', async ({ app, sandbox }) => {
+    await seedSignedIn(app, sandbox)
     await app.goto('./#/industry/index')
     await expect(app.getByRole('button', { name: '市政工程' })).toBeVisible()
     await app.getByRole('button', { name: '跳过' }).click()
@@ -160,8 +138,8 @@ test.describe('video page', () => {
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/video/index')
     await expect(app.locator('.van-nav-bar__title:visible')).toHaveText('11、如何导出招中标数据')
     await expect(app.locator('video.km-video')).toHaveAttribute('src', /\/video\/intro\.webm$/)
-    const asked = (await sandbox.calls()).filter((c) => c.endpoint === 'getVideoIntroduction')
-    expect(asked.map((c) => c.params.type)).toEqual([11])
+    const asked = await sandbox.sent('getVideoIntroduction')
+    expect(asked.map((params) => params.type)).toEqual([11])
 
     await visiblePage(app).getByLabel('分享').click()
     const shared = await app.evaluate(

@@ -1,10 +1,6 @@
-import type { SandboxCall } from './fixtures'
 import { expect, test } from './fixtures'
 
 const EDITOR = '#/pages/projectForecast/components/keywords'
-
-const callsTo = async (calls: () => Promise<SandboxCall[]>, endpoint: string) =>
-  (await calls()).filter((call) => call.endpoint === endpoint).map((call) => call.params)
 
 test.describe('multi-keyword editor page', () => {
   test('adds a suggested word beside the search word and saves both with the relation', async ({
@@ -29,11 +25,11 @@ test.describe('multi-keyword editor page', () => {
     await expect(input).toHaveValue('')
     await expect(app.getByText('关键词（2/10）')).toBeVisible()
     await expect(app.getByText('当前关键词之间为：')).toBeVisible()
-    expect((await callsTo(sandbox.calls, 'associativeWord')).at(-1)).toMatchObject({
+    expect((await sandbox.sent('associativeWord')).at(-1)).toMatchObject({
       keyword: '智慧',
     })
     await expect
-      .poll(async () => (await callsTo(sandbox.calls, 'synonym')).at(-1))
+      .poll(async () => (await sandbox.sent('synonym')).at(-1))
       .toMatchObject({ keyword: '智慧校园', filterWords: ['物业管理', '智慧校园'], offset: 0 })
 
     await app.getByText('同时满足').click()

@@ -1,23 +1,17 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
 import { DEMO_PAGE, HARNESS_HTML } from './harness/harness'
 import { useHarnessServer } from './harness/harnessServer'
+import { seedStorage } from './signIn'
 
 // No page of the app lists announcements yet, so these run on the harness build, which shows the
 // announcement list at the latest-opportunities address, against a sandbox of their own.
 
 const server = useHarnessServer('lists')
-const logIn = (request: APIRequestContext) => server.logIn(request)
-const calls = (request: APIRequestContext, endpoint: string) => server.calls(request, endpoint)
 
 async function openList(page: Page, storage: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(key, JSON.stringify(value))
-    sessionStorage.setItem('seeded', '1')
-  }, storage)
+  await seedStorage(page, storage)
   await page.goto(`${server.url}/${HARNESS_HTML}#/${DEMO_PAGE}`)
   await expect(page.locator('[data-card]').first()).toBeVisible()
 }
@@ -30,7 +24,8 @@ test.describe('announcement list', () => {
     page,
     request,
   }) => {
-    const { token, userId } = await logIn(request)
+    const sandbox = server.control(request)
+    const { token, userId } = await sandbox.logIn()
     await openList(page, { token, userId })
     await expect(page.locator('.list-banner img').first()).toBeVisible()
 
@@ -44,9 +39,9 @@ test.describe('announcement list', () => {
     await expect(star(page, 1)).toHaveAttribute('aria-pressed', 'true')
     await expect(star(page, 1)).toHaveAttribute('aria-label', '取消收藏')
 
-    const sent = await calls(request, 'addCollection')
+    const sent = await sandbox.sent('addCollection')
     expect(sent).toHaveLength(2)
-    expect(sent[0].params).toMatchObject({ docid: expect.any(String), userId })
+    expect(sent[0]).toMatchObject({ docid: expect.any(String), userId })
 
     // The collections are the account's: a fresh start shows both stars still lit.
     await page.reload()
@@ -59,31 +54,26 @@ test.describe('announcement list', () => {
   test("a guest's star sends no collect call", async ({ page, request }) => {
     await openList(page, {})
     await star(page, 0).click()
-    await page.waitForTimeout(400)
-    expect(await calls(request, 'addCollection')).toEqual([])
+    await expect(page.getByText('请先登录')).toBeVisible()
+    expect(await server.control(request).calls('addCollection')).toEqual([])
     await expect(star(page, 0)).toHaveAttribute('aria-pressed', 'false')
   })
 
   test('hostile markup in a title is shown without running', async ({ page, request }) => {
-    await request.post(`${server.url}/__sandbox/faults`, {
+    await server.control(request).setFault('bidList', {
+      times: 1,
       data: {
-        endpoint: 'bidList',
-        fault: {
-          times: 1,
-          data: {
-            total: 1,
-            list: [
-              {
-                id: '1',
-                title:
-                  '<img src=x onerror="window.__hacked=1"><script>window.__hacked=2</script>' +
-                  '<a href="javascript:window.__hacked=3">链接</a><font color="#FF5252">物业</font>管理',
-                channelName: '招标公告',
-                isCollect: 'false',
-              },
-            ],
+        total: 1,
+        list: [
+          {
+            id: '1',
+            title:
+              '<img src=x onerror="window.__hacked=1"><script>window.__hacked=2</script>' +
+              '<a href="javascript:window.__hacked=3">链接</a><font color="#FF5252">物业</font>管理',
+            channelName: '招标公告',
+            isCollect: 'false',
           },
-        },
+        ],
       },
     })
     await openList(page, {})
@@ -95,9 +85,7 @@ test.describe('announcement list', () => {
   })
 
   test('a failed first page shows the retry, which loads the list', async ({ page, request }) => {
-    await request.post(`${server.url}/__sandbox/faults`, {
-      data: { endpoint: 'bidList', fault: { times: 1, httpStatus: 500 } },
-    })
+    await server.control(request).setFault('bidList', { times: 1, httpStatus: 500 })
     await page.goto(`${server.url}/${HARNESS_HTML}#/${DEMO_PAGE}`)
     await expect(page.getByText('加载失败，请重试')).toBeVisible()
     await page.getByRole('button', { name: '重新加载' }).click()

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { expect, expectNotBlank, expectReady, openRow, test, visiblePage } from './drills/drill'
 import { DISPLAY_FIELDS, HIGHLIGHT_TEXT, HOSTILE_MARKUP } from './drills/markup'
 import { DRILL_PAGES } from './drills/table'
+import { expectSteady } from './steady'
 
 /** What a payload would have left in the page had it got past the sanitiser. */
 async function leftovers(app: Page): Promise<string[]> {
@@ -47,8 +48,7 @@ test.describe('markup drill', () => {
         // Event handlers that wait for the user: a hover and a tap on the hostile texts.
         await highlight.first().hover()
       }
-      await app.waitForTimeout(500)
-      expect(await leftovers(app)).toEqual([])
+      await expectSteady(() => leftovers(app), [], 500, 'what the hostile payloads left')
       await expectNotBlank(app)
     })
   }

@@ -1,32 +1,24 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import { seedSignedIn as signIn, visiblePage } from './signIn'
-
-/** What the app sent to an endpoint, in order. */
-async function sent(sandbox: SandboxControl, endpoint: string) {
-  return (await sandbox.calls())
-    .filter((call) => call.endpoint === endpoint)
-    .map((call) => call.params)
-}
+import { seedSignedIn, visiblePage } from './signIn'
 
 const serviceRow = (app: Page, name: string) =>
   visiblePage(app).locator('.member-service__item').filter({ hasText: name })
 
 /** Opens the service centre signed in as the demo account. */
-async function openCentre(app: Page, request: APIRequestContext, sandbox: SandboxControl) {
-  await signIn(app, request, sandbox.url)
+async function openCentre(app: Page, sandbox: SandboxControl) {
+  await seedSignedIn(app, sandbox)
   await app.goto('./#/minePage/membership-service/Index')
 }
 
 test.describe('member service centre', () => {
   test('a long allowance wraps between counts, never between a figure and its unit', async ({
     app,
-    request,
     sandbox,
   }) => {
-    await openCentre(app, request, sandbox)
+    await openCentre(app, sandbox)
     const row = serviceRow(app, '招中标数据导出')
     await expect(row).toContainText('剩余4998条')
     // On a 375 px screen this line is too long for one row; each count must stay whole.
@@ -43,10 +35,9 @@ test.describe('member service centre', () => {
 
   test('lists the services and an application goes through to the records', async ({
     app,
-    request,
     sandbox,
   }) => {
-    await openCentre(app, request, sandbox)
+    await openCentre(app, sandbox)
     await expect(visiblePage(app).getByText('服务中心')).toBeVisible()
     const row = serviceRow(app, '标书代写咨询')
     await expect(row).toContainText('免费次数：共3次，已用1次，剩余2次')
@@ -65,7 +56,7 @@ test.describe('member service centre', () => {
     // The list came again with the allowance the application used.
     await expect(row).toContainText('已用2次，剩余1次')
 
-    expect(await sent(sandbox, 'addApplyService')).toEqual([
+    expect(await sandbox.sent('addApplyService')).toEqual([
       expect.objectContaining({
         serviceCode: 'zsfw_bsdx',
         content: '需要一份技术标的写作指导',
@@ -81,10 +72,9 @@ test.describe('member service centre', () => {
 
   test('a service with a page of its own opens it, and the way back returns', async ({
     app,
-    request,
     sandbox,
   }) => {
-    await openCentre(app, request, sandbox)
+    await openCentre(app, sandbox)
     await serviceRow(app, '重点项目导出').getByRole('button', { name: '申请服务' }).click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/keyProjects/index')
     await app.goBack()
@@ -94,10 +84,9 @@ test.describe('member service centre', () => {
 
   test('a spent allowance is refused with its reason, and neither a page nor the dialog opens', async ({
     app,
-    request,
     sandbox,
   }) => {
-    await openCentre(app, request, sandbox)
+    await openCentre(app, sandbox)
     const row = serviceRow(app, '人工跟进项目')
     await expect(row).toContainText('共0个，已用0个，剩余0个')
     await row.getByRole('button', { name: '申请服务' }).click()
@@ -106,17 +95,16 @@ test.describe('member service centre', () => {
     ).toBeVisible()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'minePage/membership-service/Index')
     await expect(app.locator('.member-service__apply')).toBeHidden()
-    expect(await sent(sandbox, 'getMemberServiceCount')).toEqual([
+    expect(await sandbox.sent('getMemberServiceCount')).toEqual([
       expect.objectContaining({ serviceCode: 'xmgj_rggjxm', projectId: '0' }),
     ])
   })
 
   test('a report service marks its way back, so the back arrow then leads to the mine tab', async ({
     app,
-    request,
     sandbox,
   }) => {
-    await openCentre(app, request, sandbox)
+    await openCentre(app, sandbox)
     await serviceRow(app, '供应商版企业报告').getByRole('button', { name: '申请服务' }).click()
     await expect(visiblePage(app)).toHaveAttribute(
       'data-page',
@@ -137,19 +125,15 @@ test.describe('member service centre', () => {
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/mine/mine-index/mine-index')
   })
 
-  test('the applications tab opened by address pages its records', async ({
-    app,
-    request,
-    sandbox,
-  }) => {
-    await signIn(app, request, sandbox.url)
+  test('the applications tab opened by address pages its records', async ({ app, sandbox }) => {
+    await seedSignedIn(app, sandbox)
     await app.goto('./#/minePage/membership-service/Index?activeIndex=1')
     const cards = visiblePage(app).locator('.member-service__record')
     await expect(cards.first()).toBeVisible()
     await cards.last().scrollIntoViewIfNeeded()
     // Ten on the first page and three on the second: thirteen in all.
     await expect(cards).toHaveCount(13)
-    const pages = (await sent(sandbox, 'applicationRecordList')).map((params) => params.pageIndex)
+    const pages = (await sandbox.sent('applicationRecordList')).map((params) => params.pageIndex)
     expect(pages.slice(0, 2)).toEqual([1, 2])
   })
 
@@ -170,34 +154,30 @@ test.describe('member service centre', () => {
     await app.goto('./#/minePage/membership-service/Index')
     await serviceRow(app, '标书代写咨询').getByRole('button', { name: '申请服务' }).click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
-    expect(await sent(sandbox, 'getMemberServiceCount')).toEqual([])
+    expect(await sandbox.sent('getMemberServiceCount')).toEqual([])
   })
 })
 
 test.describe('privilege detail', () => {
   test('lists the online then the offline privileges of a level, and offers the upgrade', async ({
     app,
-    request,
     sandbox,
   }) => {
-    await signIn(app, request, sandbox.url)
+    await seedSignedIn(app, sandbox)
     await app.goto('./#/pages/mine/mine-index/privilege-detail?levelId=30')
     const cells = visiblePage(app).locator('.privilege-detail__cell')
     await expect(cells.first()).toHaveText('招标公告查看')
     await expect(cells).toContainText(['招标公告查看', '联系方式查看', '历史中标业绩'])
     await visiblePage(app).getByRole('tab', { name: '线下服务' }).click()
     await expect(cells.first()).toHaveText('专属客服')
-    expect((await sent(sandbox, 'privilegeInfo')).map((params) => params.type)).toEqual([
-      '10',
-      '20',
-    ])
+    expect((await sandbox.sent('privilegeInfo')).map((params) => params.type)).toEqual(['10', '20'])
 
     await visiblePage(app).getByRole('button', { name: '立即升级' }).click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'minePage/member-page/index')
   })
 
-  test('the free level has no offline services', async ({ app, request, sandbox }) => {
-    await signIn(app, request, sandbox.url)
+  test('the free level has no offline services', async ({ app, sandbox }) => {
+    await seedSignedIn(app, sandbox)
     await app.goto('./#/pages/mine/mine-index/privilege-detail?levelId=10')
     await visiblePage(app).getByRole('tab', { name: '线下服务' }).click()
     await expect(visiblePage(app).getByText('您尚未购买此模块服务')).toBeVisible()

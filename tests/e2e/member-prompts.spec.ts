@@ -1,9 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
 import { HARNESS_HTML, PROMPTS_DEMO_PAGE } from './harness/harness'
 import { useHarnessServer } from './harness/harnessServer'
 import { seedStorage, visiblePage } from './signIn'
+import { expectSteady } from './steady'
 
 // The pages that host the in-page survey, the advert and the assistant entry come later, so these
 // run on the harness build, which hosts them at the search page's address, against a sandbox of
@@ -12,7 +13,7 @@ import { seedStorage, visiblePage } from './signIn'
 const server = useHarnessServer('prompts')
 
 async function signedIn(request: APIRequestContext): Promise<Record<string, string>> {
-  const { token, userId } = await server.logIn(request)
+  const { token, userId } = await server.control(request).logIn()
   return { token, userId }
 }
 
@@ -22,8 +23,17 @@ async function openDemo(page: Page, storage: Record<string, unknown>): Promise<v
   await expect(visiblePage(page).getByRole('button', { name: '满意度调研' })).toBeVisible()
 }
 
-async function sent(request: APIRequestContext, endpoint: string) {
-  return (await server.calls(request, endpoint)).map((call) => call.params)
+const sent = (request: APIRequestContext, endpoint: string) =>
+  server.control(request).sent(endpoint)
+
+/**
+ * After the `times`-th check of a button has ended, what it would open (an advert comes due a
+ * moment after its check) stays closed.
+ */
+async function expectNothingOpens(page: Page, button: string, times: number, opened: Locator) {
+  const checks = page.locator('.prompts-demo__heard li', { hasText: `已查：${button}` })
+  await expect(checks).toHaveCount(times)
+  await expectSteady(() => opened.isVisible(), false, 300, `what ${button} opens`)
 }
 
 const choice = (sheet: ReturnType<Page['locator']>, question: number, text: string) =>
@@ -55,8 +65,7 @@ test.describe('membership pop-ups in a page', () => {
 
     // The service has no survey for this account any more.
     await page.getByRole('button', { name: '满意度调研' }).click()
-    await page.waitForTimeout(300)
-    await expect(sheet).toBeHidden()
+    await expectNothingOpens(page, '满意度调研', 2, sheet)
   })
 
   test('the advert with never-remind stays away after it is closed', async ({ page, request }) => {
@@ -78,8 +87,7 @@ test.describe('membership pop-ups in a page', () => {
     )
 
     await page.getByRole('button', { name: '活动弹窗' }).click()
-    await page.waitForTimeout(300)
-    await expect(page.getByAltText('活动图片')).toBeHidden()
+    await expectNothingOpens(page, '活动弹窗', 2, page.getByAltText('活动图片'))
   })
 
   test('the advert picture opens the membership page', async ({ page, request }) => {
@@ -105,8 +113,7 @@ test.describe('membership pop-ups in a page', () => {
       expect.objectContaining({ satisfaction: 10, monitorId: 'm1' }),
     ])
     await page.getByRole('button', { name: 'AI订阅满意度' }).click()
-    await page.waitForTimeout(300)
-    await expect(tip).toBeHidden()
+    await expectNothingOpens(page, 'AI订阅满意度', 2, tip)
 
     await page.getByRole('button', { name: 'AI小助手' }).click()
     await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/aiAssistant/aiAssistant')

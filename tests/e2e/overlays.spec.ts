@@ -1,14 +1,9 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import { HOME, overlayView, seedSignedIn, visiblePage } from './signIn'
-
-/** The advert and the survey of the sandbox would come up after 2 s; these journeys need neither. */
-async function quietPopups(sandbox: SandboxControl): Promise<void> {
-  await sandbox.setFault('homePageAd', { data: { list: [] } })
-  await sandbox.setFault('surveyUserQuestion', { data: { surveyId: '' } })
-}
+import { HOME, overlayView, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
+import { expectSteady } from './steady'
 
 /**
  * A profile just completed leaves the guide due; the launch's profile check, which clears the mark
@@ -25,10 +20,10 @@ const captchaShown = (app: Page) =>
   )
 
 /** Opens the home tab signed in while the service refuses the address of its first list page. */
-async function openRefused(app: Page, request: APIRequestContext, sandbox: SandboxControl) {
-  await quietPopups(sandbox)
+async function openRefused(app: Page, sandbox: SandboxControl) {
+  await quietHomePopups(sandbox)
   await sandbox.setFault('myRecommendAction', { httpStatus: 403, times: 1 })
-  await seedSignedIn(app, request, sandbox.url, { firstGuide: true })
+  await seedSignedIn(app, sandbox, { firstGuide: true })
   const firstCaptcha = captchaShown(app)
   await app.goto(HOME)
   await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
@@ -45,19 +40,17 @@ async function showHomeAgain(app: Page): Promise<number> {
   return back
 }
 
-/** Past the moment the notice would come up, it has not. */
-async function expectNoNotice(app: Page, notice: Locator): Promise<void> {
-  await app.waitForTimeout(1500)
-  await expect(notice).toBeHidden()
+/** Until past the moment the notice would come up (1000 ms after the show), it does not. */
+async function expectNoNotice(notice: Locator): Promise<void> {
+  await expectSteady(() => notice.isVisible(), false, 1500, 'the ban notice')
 }
 
 test.describe('overlay views of the home tab', () => {
   test('a refused address brings the ban notice 1000 ms after the tab shows; a right captcha answer lifts it', async ({
     app,
-    request,
     sandbox,
   }) => {
-    const notice = await openRefused(app, request, sandbox)
+    const notice = await openRefused(app, sandbox)
 
     // The ban arrived while the tab was already shown: the notice waits for its next show.
     await expect(notice).toBeHidden()
@@ -93,36 +86,31 @@ test.describe('overlay views of the home tab', () => {
     await expect(notice).toBeHidden({ timeout: 5_000 })
     // The lifted ban restarts the latest opportunities from the first page.
     await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
-    const firstPages = (await sandbox.calls()).filter(
-      (call) => call.endpoint === 'myRecommendAction' && String(call.params.pageNum ?? '1') === '1',
+    const firstPages = (await sandbox.sent('myRecommendAction')).filter(
+      (params) => String(params.pageNum ?? '1') === '1',
     )
     expect(firstPages.length).toBeGreaterThanOrEqual(2)
 
     // Gone for good: another show of the tab brings nothing back.
     await showHomeAgain(app)
-    await expectNoNotice(app, notice)
+    await expectNoNotice(notice)
   })
 
-  test('the ban notice closes by its icon and lets the app go on', async ({
-    app,
-    request,
-    sandbox,
-  }) => {
-    const notice = await openRefused(app, request, sandbox)
+  test('the ban notice closes by its icon and lets the app go on', async ({ app, sandbox }) => {
+    const notice = await openRefused(app, sandbox)
     await showHomeAgain(app)
     await expect(notice).toBeVisible({ timeout: 5_000 })
     await notice.getByRole('button', { name: '关闭' }).click()
     await expect(notice).toBeHidden()
     await showHomeAgain(app)
-    await expectNoNotice(app, notice)
+    await expectNoNotice(notice)
   })
 
   test('a forced update offers no close and its button opens the download; an optional one closes', async ({
     app,
-    request,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     const download = 'https://download.example.com/kelm.apk'
     await app
       .context()
@@ -139,7 +127,7 @@ test.describe('overlay views of the home tab', () => {
       },
       times: 1,
     })
-    await seedSignedIn(app, request, sandbox.url, { firstGuide: true })
+    await seedSignedIn(app, sandbox, { firstGuide: true })
     await app.goto(HOME)
     const update = overlayView(app, 'versionsUpdate')
     await expect(update).toBeVisible({ timeout: 5_000 })
@@ -168,12 +156,11 @@ test.describe('overlay views of the home tab', () => {
 
   test('the search guide shows once for a new user, and "知道了" leaves the home tab in place', async ({
     app,
-    request,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     await newUserGuideDue(sandbox)
-    await seedSignedIn(app, request, sandbox.url, { firstGuide: false })
+    await seedSignedIn(app, sandbox, { firstGuide: false })
     await app.goto(HOME)
     const guide = overlayView(app, 'guideIndex')
     await expect(guide).toBeVisible({ timeout: 5_000 })
@@ -188,18 +175,13 @@ test.describe('overlay views of the home tab', () => {
 
     await app.reload()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
-    await app.waitForTimeout(1000)
-    await expect(guide).toBeHidden()
+    await expectSteady(() => guide.isVisible(), false, 1000, 'the search guide after a restart')
   })
 
-  test('a tap on the guide’s search box opens the search page', async ({
-    app,
-    request,
-    sandbox,
-  }) => {
-    await quietPopups(sandbox)
+  test('a tap on the guide’s search box opens the search page', async ({ app, sandbox }) => {
+    await quietHomePopups(sandbox)
     await newUserGuideDue(sandbox)
-    await seedSignedIn(app, request, sandbox.url, { firstGuide: false })
+    await seedSignedIn(app, sandbox, { firstGuide: false })
     await app.goto(HOME)
     const guide = overlayView(app, 'guideIndex')
     await expect(guide).toBeVisible({ timeout: 5_000 })
@@ -215,10 +197,9 @@ test.describe('overlay views of the home tab', () => {
 test.describe('prompts of the home pop-up queue', () => {
   test('the advert closes with "不再提醒", the survey it held back follows, and both stay away', async ({
     app,
-    request,
     sandbox,
   }) => {
-    await seedSignedIn(app, request, sandbox.url, { firstGuide: true })
+    await seedSignedIn(app, sandbox, { firstGuide: true })
     await app.goto(HOME)
     const advert = overlayView(app, 'active')
     const survey = overlayView(app, 'satisfied')
@@ -233,11 +214,8 @@ test.describe('prompts of the home pop-up queue', () => {
       ) as string,
     ) as { adIdArry: string[] }[]
     expect(seen[0].adIdArry).toEqual(['ad-home-2026-01'])
-    const calls = await sandbox.calls()
-    expect(calls.filter((call) => call.endpoint === 'activityNotRemind')).toEqual([
-      expect.objectContaining({
-        params: expect.objectContaining({ activityId: 'ad-home-2026-01', source: '2' }),
-      }),
+    expect(await sandbox.sent('activityNotRemind')).toEqual([
+      expect.objectContaining({ activityId: 'ad-home-2026-01', source: '2' }),
     ])
 
     // The survey numbers what it shows: the service's first and third questions are 1 and 2.
@@ -253,50 +231,42 @@ test.describe('prompts of the home pop-up queue', () => {
     await survey.getByRole('button', { name: '提交' }).click()
     await expect(app.getByText('提交成功，感谢您的评价')).toBeVisible()
     await expect(survey).toBeHidden()
-    const sent = (await sandbox.calls()).filter(
-      (call) => call.endpoint === 'surveySubmitEvaluation',
-    )
-    expect(sent).toEqual([
-      expect.objectContaining({
-        params: expect.objectContaining({ answer1: 5, answer2: 1, surveyId: 'survey-2026-q1' }),
-      }),
+    expect(await sandbox.sent('surveySubmitEvaluation')).toEqual([
+      expect.objectContaining({ answer1: 5, answer2: 1, surveyId: 'survey-2026-q1' }),
     ])
 
+    const asked = (await sandbox.calls('homePageAd')).length
     await app.reload()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
-    await app.waitForTimeout(3000)
-    await expect(advert).toBeHidden()
-    await expect(survey).toBeHidden()
+    // The restarted tab asks again, and past the queue's start neither comes up.
+    await sandbox.waitForCalls('homePageAd', asked + 1)
+    const shown = async () => (await advert.isVisible()) || (await survey.isVisible())
+    await expectSteady(shown, false, 3000, 'the advert or the survey after a restart')
   })
 
-  test('a tap on the advert opens its page and reports the tap', async ({
-    app,
-    request,
-    sandbox,
-  }) => {
+  test('a tap on the advert opens its page and reports the tap', async ({ app, sandbox }) => {
     await sandbox.setFault('surveyUserQuestion', { data: { surveyId: '' } })
-    await seedSignedIn(app, request, sandbox.url, { firstGuide: true })
+    await seedSignedIn(app, sandbox, { firstGuide: true })
     await app.goto(HOME)
     const advert = overlayView(app, 'active')
     // The queue starts 2 s after the tab shows, then the picture is fetched and measured.
     await advert.getByRole('img', { name: '活动图片' }).click({ timeout: 10_000 })
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'minePage/member-page/index')
     await expect(advert).toBeHidden()
-    const points = (await sandbox.calls())
-      .filter((call) => call.endpoint === 'activityHomePoint')
-      .map((call) => `${String(call.params.activityId)} ${String(call.params.status)}`)
+    const points = (await sandbox.sent('activityHomePoint')).map(
+      (params) => `${String(params.activityId)} ${String(params.status)}`,
+    )
     expect(points).toContain('ad-home-2026-01 10')
     expect(points).toContain('ad-home-2026-01 20')
   })
 
   test('an unbound account is invited to follow; "立即关注" polls the code until the binding holds', async ({
     app,
-    request,
     sandbox,
   }) => {
-    await quietPopups(sandbox)
+    await quietHomePopups(sandbox)
     await sandbox.setFault('queryWechatBind', { data: { isBind: false, optionsType: '20' } })
-    await seedSignedIn(app, request, sandbox.url, { firstGuide: true })
+    await seedSignedIn(app, sandbox, { firstGuide: true })
     await app.goto(HOME)
     const invitation = overlayView(app, 'wxBdingding')
     await expect(invitation.getByText('关注公众号后，项目信息及时微信推送给您')).toBeVisible({
@@ -306,24 +276,19 @@ test.describe('prompts of the home pop-up queue', () => {
     // A browser has no messaging app to hand the link to; the code is polled all the same.
     await expect(app.getByText('绑定成功')).toBeVisible({ timeout: 8_000 })
     await expect(invitation).toBeHidden()
-    const calls = await sandbox.calls()
-    expect(calls.filter((call) => call.endpoint === 'getNewUrlScheme')).toEqual([
-      expect.objectContaining({ params: expect.objectContaining({ projectType: 60 }) }),
+    expect(await sandbox.sent('getNewUrlScheme')).toEqual([
+      expect.objectContaining({ projectType: 60 }),
     ])
-    expect(calls.filter((call) => call.endpoint === 'checkQrcodeStatus')).toHaveLength(2)
-    expect(calls.filter((call) => call.endpoint === 'registerOptBuryingPoint')).toEqual([
-      expect.objectContaining({ params: expect.objectContaining({ clickType: 908 }) }),
+    expect(await sandbox.calls('checkQrcodeStatus')).toHaveLength(2)
+    expect(await sandbox.sent('registerOptBuryingPoint')).toEqual([
+      expect.objectContaining({ clickType: 908 }),
     ])
   })
 
-  test('"不再提醒" on the invitation keeps it away on later starts', async ({
-    app,
-    request,
-    sandbox,
-  }) => {
-    await quietPopups(sandbox)
+  test('"不再提醒" on the invitation keeps it away on later starts', async ({ app, sandbox }) => {
+    await quietHomePopups(sandbox)
     await sandbox.setFault('queryWechatBind', { data: { isBind: false, optionsType: '20' } })
-    await seedSignedIn(app, request, sandbox.url, { firstGuide: true })
+    await seedSignedIn(app, sandbox, { firstGuide: true })
     await app.goto(HOME)
     const invitation = overlayView(app, 'wxBdingding')
     await expect(invitation).toBeVisible({ timeout: 5_000 })
@@ -333,9 +298,10 @@ test.describe('prompts of the home pop-up queue', () => {
     expect(JSON.parse(JSON.parse(stored ?? '""') as string)).toEqual([
       expect.objectContaining({ neverRemind: true }),
     ])
+    const asked = (await sandbox.calls('queryWechatBind')).length
     await app.reload()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
-    await app.waitForTimeout(3000)
-    await expect(invitation).toBeHidden()
+    await sandbox.waitForCalls('queryWechatBind', asked + 1)
+    await expectSteady(() => invitation.isVisible(), false, 3000, 'the invitation after a restart')
   })
 })

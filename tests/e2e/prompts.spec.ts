@@ -1,63 +1,37 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
-import type { SandboxCall, SandboxControl } from './fixtures'
+import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
+import { seedSignedIn } from './signIn'
+import { expectSteady } from './steady'
 
 // The award database's keyword editor locks its inputs by the service's filter authority; a tap
 // on a locked input goes through the access gate to the prompt the sandbox's verdict asks for.
 const EDITOR = '#/pages/projectForecast/components/keywords?type=bidingDatabase'
 const LOCKED_INPUT = '.keywords__locked'
 
-interface Session {
-  token: string
-  userId: string
-}
-
-async function logIn(request: APIRequestContext, sandbox: SandboxControl): Promise<Session> {
-  const answer = await request.post(`${sandbox.url}/api/login.do`, {
-    data: { phoneNumber: DEMO_ACCOUNT.phone, password: DEMO_ACCOUNT.password },
-  })
-  return ((await answer.json()) as { data: Session }).data
-}
-
-/** Signs `session` in, locks the keyword input for it with the prompt kind, opens the editor. */
-async function openLockedEditor(
-  app: Page,
-  request: APIRequestContext,
-  sandbox: SandboxControl,
-  session: Session,
-  infoStatus: string,
-) {
+/** Signs the demo account in, locks its keyword input with the prompt kind, opens the editor. */
+async function openLockedEditor(app: Page, sandbox: SandboxControl, infoStatus: string) {
   await sandbox.screenLocks({
     phone: DEMO_ACCOUNT.phone,
     locks: { search_screen_multi_keyword: 4001 },
     infoStatus,
   })
-  await app.addInitScript((stored) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('token', JSON.stringify(stored.token))
-    localStorage.setItem('userId', JSON.stringify(stored.userId))
-  }, session)
+  await seedSignedIn(app, sandbox)
   await app.goto(`./${EDITOR}`)
   await expect(app.getByText('多关键词')).toBeVisible()
   await expect(app.locator(LOCKED_INPUT).first()).toBeVisible()
 }
-
-const callsTo = async (calls: () => Promise<SandboxCall[]>, endpoint: string) =>
-  (await calls()).filter((entry) => entry.endpoint === endpoint).map((entry) => entry.params)
 
 const bindingSheet = (app: Page) => app.locator('.binding-prompt')
 
 test.describe('membership prompts', () => {
   test('a binding verdict opens the binding prompt, whose poll ends in "绑定成功"', async ({
     app,
-    request,
     sandbox,
   }) => {
-    const session = await logIn(request, sandbox)
-    await openLockedEditor(app, request, sandbox, session, '10')
+    await openLockedEditor(app, sandbox, '10')
     await app.locator(LOCKED_INPUT).first().click()
     await expect(bindingSheet(app).getByText('关注微信公众号')).toBeVisible()
     await expect(bindingSheet(app).getByText('解锁当前功能，实时接收最新商机')).toBeVisible()
@@ -68,11 +42,11 @@ test.describe('membership prompts', () => {
     await expect(app.locator('.van-toast').getByText('绑定成功')).toBeVisible({ timeout: 10_000 })
     await expect(bindingSheet(app)).toBeHidden()
 
-    const [link] = await callsTo(sandbox.calls, 'getNewUrlScheme')
+    const [link] = await sandbox.sent('getNewUrlScheme')
     expect(link).toMatchObject({ projectType: 60, authorizeCode: 'search_screen_multi_keyword' })
-    const [firstCheck] = await callsTo(sandbox.calls, 'checkQrcodeStatus')
+    const [firstCheck] = await sandbox.sent('checkQrcodeStatus')
     expect(firstCheck).toMatchObject({ qrcodeId: expect.stringMatching(/^bind/) })
-    expect(await callsTo(sandbox.calls, 'registerOptBuryingPoint')).toEqual([
+    expect(await sandbox.sent('registerOptBuryingPoint')).toEqual([
       expect.objectContaining({ triggerType: 40, infoSource: 20, clickType: 602 }),
     ])
 
@@ -84,12 +58,10 @@ test.describe('membership prompts', () => {
 
   test('a binding conflict shows its notice over the prompt; "取消" closes only the notice', async ({
     app,
-    request,
     sandbox,
   }) => {
-    const session = await logIn(request, sandbox)
     await sandbox.bindingOutcome({ phone: DEMO_ACCOUNT.phone, status: 40, waitChecks: 0 })
-    await openLockedEditor(app, request, sandbox, session, '10')
+    await openLockedEditor(app, sandbox, '10')
     await app.locator(LOCKED_INPUT).first().click()
     await bindingSheet(app).getByRole('button', { name: '立即关注' }).click()
 
@@ -100,10 +72,10 @@ test.describe('membership prompts', () => {
     await notice.getByRole('button', { name: '取消' }).click()
     await expect(notice).toBeHidden()
     await expect(bindingSheet(app)).toBeVisible()
-    // The poll ended with the conflict.
-    const checked = (await callsTo(sandbox.calls, 'checkQrcodeStatus')).length
-    await app.waitForTimeout(3000)
-    expect(await callsTo(sandbox.calls, 'checkQrcodeStatus')).toHaveLength(checked)
+    // The poll ended with the conflict: no check follows over the next polling periods.
+    const checked = (await sandbox.calls('checkQrcodeStatus')).length
+    const checks = async () => (await sandbox.calls('checkQrcodeStatus')).length
+    await expectSteady(checks, checked, 3000, 'binding checks after the conflict')
 
     await bindingSheet(app).getByRole('button', { name: '关闭' }).click()
     await expect(bindingSheet(app)).toBeHidden()
@@ -111,14 +83,12 @@ test.describe('membership prompts', () => {
 
   test('a profile verdict opens the profile page with the place that raised it', async ({
     app,
-    request,
     sandbox,
   }) => {
-    const session = await logIn(request, sandbox)
     // An account whose profile is incomplete is sent to the profile page at launch already, so
     // the account state alone says so here.
     await sandbox.setFault('queryUserStatus', { data: { isBindAccount: false, isPerfect: false } })
-    await openLockedEditor(app, request, sandbox, session, '20')
+    await openLockedEditor(app, sandbox, '20')
     await app.locator(LOCKED_INPUT).first().click()
     await expect(app).toHaveURL(
       /#\/pages\/mine\/personalData\/personalData\?improveType=registerBanding&clickType=602$/,
@@ -128,11 +98,9 @@ test.describe('membership prompts', () => {
 
   test('a membership verdict offers the membership, and "立即升级" opens the member page', async ({
     app,
-    request,
     sandbox,
   }) => {
-    const session = await logIn(request, sandbox)
-    await openLockedEditor(app, request, sandbox, session, '30')
+    await openLockedEditor(app, sandbox, '30')
     await app.locator(LOCKED_INPUT).first().click()
     const sheet = app.locator('.purchase-sheet')
     await expect(sheet.getByText('权限不足，开通会员，可解锁功能')).toBeVisible()
@@ -149,12 +117,10 @@ test.describe('membership prompts', () => {
 
   test('a top-level member meets the centred box instead, whose "立即升级" opens the member page', async ({
     app,
-    request,
     sandbox,
   }) => {
-    const session = await logIn(request, sandbox)
     await sandbox.setFault('getBulletBoxConfig', { data: { ifTopMember: 1, landLine: '' } })
-    await openLockedEditor(app, request, sandbox, session, '30')
+    await openLockedEditor(app, sandbox, '30')
     await app.locator(LOCKED_INPUT).first().click()
     const box = app.locator('.no-authority')
     await expect(box.getByText('您当前会员权限不足，升级会员')).toBeVisible()

@@ -1,10 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
-import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import type { PushMessage } from '../../src/platform/push'
 import { E2E_PUSH_GLOBAL } from '../../src/platform/testing/e2ePush'
-import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
+import { seedSignedIn, shownPages, visiblePage } from './signIn'
+import { expectSteady } from './steady'
 
 // Page keys of the push protocol.
 const REGISTER = 'd7a672e8-1527-a774-fbf7-2b0599cf8e28'
@@ -15,21 +15,6 @@ const MINE_TAB = 'bd3b41e3-22fb-4a69-88db-a5c020b1b545'
 
 /** A tap report on a host that is not the service's: it must never be requested. */
 const FOREIGN_CALLBACK = 'https://tracker.example/push/tap?id=7'
-
-const visiblePage = (page: Page) => page.locator('section.page-host:visible')
-
-/** Keeps a signed-in demo account in storage before the app starts. */
-async function signIn(app: Page, request: APIRequestContext, sandbox: SandboxControl) {
-  const answer = await request.post(`${sandbox.url}/api/login.do`, {
-    data: { phoneNumber: DEMO_ACCOUNT.phone, password: DEMO_ACCOUNT.password },
-  })
-  const { data } = (await answer.json()) as { data: { token: string; userId: string } }
-  await app.addInitScript((session) => {
-    if (location.protocol === 'about:') return
-    localStorage.setItem('token', JSON.stringify(session.token))
-    localStorage.setItem('userId', JSON.stringify(session.userId))
-  }, data)
-}
 
 /** Opens the app on its start page and waits until the push client listens. */
 async function openStart(app: Page): Promise<void> {
@@ -67,27 +52,23 @@ test.describe('push client', () => {
     await app.waitForFunction((name) => Reflect.get(window, name).asked >= 2, E2E_PUSH_GLOBAL, {
       timeout: 5_000,
     })
-    expect(await sandbox.calls().then((calls) => calls.map((c) => c.endpoint))).not.toContain(
-      'appDeviceToken',
-    )
+    expect(await sandbox.calls('appDeviceToken')).toEqual([])
     await app.evaluate((name) => {
       Reflect.get(window, name).clientId = 'cid-e2e-0001'
     }, E2E_PUSH_GLOBAL)
-    const reports = async () =>
-      (await sandbox.calls()).filter((call) => call.endpoint === 'appDeviceToken')
-    await expect.poll(async () => (await reports()).length, { timeout: 5_000 }).toBe(1)
-    expect((await reports())[0]?.params).toMatchObject({
+    const [report] = await sandbox.waitForCalls('appDeviceToken')
+    expect(report.params).toMatchObject({
       deviceToken: 'cid-e2e-0001',
       channel: '70',
       os: '10',
     })
     // Reported: no more asking, no second report.
-    const asked = await app.evaluate((name) => Reflect.get(window, name).asked, E2E_PUSH_GLOBAL)
-    await app.waitForTimeout(2_500)
-    expect(await app.evaluate((name) => Reflect.get(window, name).asked, E2E_PUSH_GLOBAL)).toBe(
-      asked,
-    )
-    expect(await reports()).toHaveLength(1)
+    const asking = async () => ({
+      asked: await app.evaluate((name) => Reflect.get(window, name).asked, E2E_PUSH_GLOBAL),
+      reports: (await sandbox.calls('appDeviceToken')).length,
+    })
+    await expectSteady(asking, await asking(), 2_500, 'asks and reports after the report')
+    expect((await asking()).reports).toBe(1)
   })
 })
 
@@ -110,28 +91,22 @@ test.describe('push notification taps', () => {
   for (const [name, message, dataPage, address] of signedInCases) {
     test(`signed in, a tap opens ${name}, and the start page leaves it there`, async ({
       app,
-      request,
       sandbox,
     }) => {
-      await signIn(app, request, sandbox)
+      await seedSignedIn(app, sandbox)
       const foreign = await watchForeignHost(app)
       await openStart(app)
       await tap(app, message)
       await expect(visiblePage(app)).toHaveAttribute('data-page', dataPage)
       await expect(app).toHaveURL(address)
       // Past the splash advert's countdown: the start page's own jump must not follow.
-      await app.waitForTimeout(6_000)
-      await expect(visiblePage(app)).toHaveAttribute('data-page', dataPage)
+      await expectSteady(() => shownPages(app), [dataPage], 6_000, 'the page after the countdown')
       expect(foreign).toEqual([])
     })
   }
 
-  test('the bid-writing tap carries its row of the web-page table', async ({
-    app,
-    request,
-    sandbox,
-  }) => {
-    await signIn(app, request, sandbox)
+  test('the bid-writing tap carries its row of the web-page table', async ({ app, sandbox }) => {
+    await seedSignedIn(app, sandbox)
     await openStart(app)
     await tap(app, { payload: { jumpPage: BID_WRITING } })
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/webview/index')
@@ -167,8 +142,7 @@ test.describe('push notification taps', () => {
     await openStart(app)
     await tap(app, { payload: { jumpPage: HOME_TAB } })
     await tap(app, { payload: 'not json' })
-    await app.waitForTimeout(500)
-    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/start/index')
+    await expectSteady(() => shownPages(app), ['pages/start/index'], 500, 'the page after the taps')
     await expect(app.locator('.van-tabbar')).toHaveCount(0)
   })
 })

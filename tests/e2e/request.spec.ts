@@ -9,13 +9,10 @@ test.describe('service calls from the running app', () => {
     sandbox,
   }) => {
     await app.goto('./')
-    await expect
-      .poll(async () => (await sandbox.calls()).some((call) => call.endpoint === PROBE))
-      .toBe(true)
-    const call = (await sandbox.calls()).find((entry) => entry.endpoint === PROBE)
-    expect(call?.enciphered).toBe(true)
-    expect(call?.method).toBe('POST')
-    expect(call?.params).toMatchObject({
+    const [call] = await sandbox.waitForCalls(PROBE)
+    expect(call.enciphered).toBe(true)
+    expect(call.method).toBe('POST')
+    expect(call.params).toMatchObject({
       deviceType: '10',
       userId: 'guest',
       token: '',
@@ -23,7 +20,7 @@ test.describe('service calls from the running app', () => {
       api_main_version: '2026.03.04',
     })
     // Logged out: the header travels, empty.
-    expect(call?.tokenHeader).toBe('')
+    expect(call.tokenHeader).toBe('')
   })
 
   test('a server error shows "服务器异常，请稍后重试"', async ({ app, sandbox }) => {
@@ -36,9 +33,7 @@ test.describe('service calls from the running app', () => {
     await sandbox.setFault(PROBE, { delayMs: 120_000 })
     await app.clock.install()
     await app.goto('./')
-    await expect
-      .poll(async () => (await sandbox.calls()).some((call) => call.endpoint === PROBE))
-      .toBe(true)
+    await sandbox.waitForCalls(PROBE)
     await app.clock.fastForward(31_000)
     await expect(app.getByText('您的网络不太给力')).toBeVisible()
   })

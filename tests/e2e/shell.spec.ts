@@ -1,13 +1,9 @@
-import type { Page } from '@playwright/test'
-
 import { expect, test } from './fixtures'
-import { quietHomePopups } from './signIn'
+import { HOME, quietHomePopups, visiblePage } from './signIn'
 
 const TABS = ['首页', '订阅信息', '查企业', '企业监控', '我的']
 
-const visiblePage = (page: Page) => page.locator('section.page-host:visible')
-// A fresh start opens the start page with its advert and guide; these tests begin on a tab.
-const HOME = './#/pages/index/index'
+// A fresh start opens the start page with its advert and guide; these tests begin on HOME, a tab.
 
 test.describe('app shell', () => {
   test('opens on a tab with the five tabs, and switching tabs shows each tab page', async ({

@@ -4,6 +4,7 @@ import { expect, expectNotBlank, openRow, test, TODAY, visiblePage } from './dri
 import type { StorageRow } from './drills/storage'
 import { CORRUPT_VALUES, STORAGE_ROWS } from './drills/storage'
 import type { DrillPage } from './drills/table'
+import { expectSteady } from './steady'
 
 const LANDING_PAGES = ['pages/login/index', 'pages/index/index']
 
@@ -62,11 +63,10 @@ test.describe('storage drill', () => {
       const row = startOf(start)
       await openRow(app, sandbox, row, { storage: BASE_STORAGE })
       await landingPage(app, LANDING_PAGES)
-      // The landing page's own first reads come a moment later.
-      await app.waitForTimeout(1500)
       const known = new Set(STORAGE_ROWS.flatMap((each) => each.entries.map(({ key }) => key)))
-      const unknown = (await readKeys(app)).filter((key) => !known.has(key))
-      expect(unknown, 'keys missing from the storage drill').toEqual([])
+      const unknown = async () => (await readKeys(app)).filter((key) => !known.has(key))
+      // The landing page's own first reads come a moment later; they count too.
+      await expectSteady(unknown, [], 1500, 'keys missing from the storage drill')
     })
   }
 

@@ -1,44 +1,19 @@
 // What the drills share: the sandbox's control routes, opening a row's page with its storage, and
 // the checks on what the page shows.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 
 import { DEMO_ACCOUNT } from '../../../sandbox/data/accounts'
-import type { SandboxServer } from '../../../sandbox/server'
-import type { SandboxCall, SandboxFault } from '../fixtures'
+import type { SandboxControl } from '../fixtures'
 import { expect, test as base } from '../fixtures'
+import { visiblePage } from '../signIn'
 import type { DrillPage } from './table'
 
-export { expect }
+export { expect, visiblePage }
 
-/** The sandbox's control routes, with sessions of its demo account. */
-export interface DrillSandbox {
-  url: string
-  setFault(endpoint: string, fault: SandboxFault): Promise<void>
-  calls(): Promise<SandboxCall[]>
+/** The sandbox's control client, with sessions of its demo account. */
+export interface DrillSandbox extends SandboxControl {
   /** A live session of the demo account, issued by this sandbox. */
   session(): { token: string; userId: string }
-}
-
-function control(server: SandboxServer, request: APIRequestContext): DrillSandbox {
-  return {
-    url: server.url,
-    async setFault(endpoint, fault) {
-      const answer = await request.post(`${server.url}/__sandbox/faults`, {
-        data: { endpoint, fault },
-      })
-      expect(answer.ok(), await answer.text()).toBe(true)
-    },
-    async calls() {
-      const answer = await request.get(`${server.url}/__sandbox/calls`)
-      return ((await answer.json()) as { calls: SandboxCall[] }).calls
-    },
-    session() {
-      const state = server.sandbox.getState()
-      const user = state.users.get(DEMO_ACCOUNT.phone)
-      if (!user) throw new Error('the demo account is missing')
-      return { token: state.issueToken(user), userId: user.id }
-    },
-  }
 }
 
 interface DrillFixtures {
@@ -47,14 +22,18 @@ interface DrillFixtures {
 }
 
 export const test = base.extend<DrillFixtures>({
-  drill: async ({ sandboxServer, sandbox, request }, use) => {
-    void sandbox
-    await use(control(sandboxServer as SandboxServer, request))
+  drill: async ({ sandboxServer, sandbox }, use) => {
+    await use({
+      ...sandbox,
+      session() {
+        const state = sandboxServer.sandbox.getState()
+        const user = state.users.get(DEMO_ACCOUNT.phone)
+        if (!user) throw new Error('the demo account is missing')
+        return { token: state.issueToken(user), userId: user.id }
+      },
+    })
   },
 })
-
-/** The page the app shows on top. */
-export const visiblePage = (app: Page) => app.locator('section.page-host:visible')
 
 /** Stands for today's date (YYYY-MM-DD, as the phone's clock has it) in a stored text. */
 export const TODAY = '@today'
@@ -129,6 +108,7 @@ export async function openRow(
     seed.userId = JSON.stringify(userId)
   }
   await recordToasts(app)
+  trackRequests(app)
   await app.addInitScript(
     ({ entries, today }) => {
       if (location.protocol === 'about:' || sessionStorage.getItem('seeded')) return
@@ -142,6 +122,28 @@ export async function openRow(
     { entries: { ...seed, ...storage }, today: TODAY },
   )
   await app.goto(`${sandbox.url}/#/${row.address}`, { waitUntil })
+}
+
+/** The addresses of a page's requests still waiting for their answers. */
+const waiting = new WeakMap<Page, Map<Request, string>>()
+
+function trackRequests(app: Page): void {
+  if (waiting.has(app)) return
+  const open = new Map<Request, string>()
+  waiting.set(app, open)
+  app.on('request', (request) => open.set(request, request.url()))
+  app.on('requestfinished', (request) => open.delete(request))
+  app.on('requestfailed', (request) => open.delete(request))
+}
+
+/**
+ * Every request the page made since it opened has been answered (or has failed), except calls
+ * to the endpoints `held`, which the sandbox keeps waiting.
+ */
+export async function expectSettled(app: Page, held: readonly string[] = []): Promise<void> {
+  const isHeld = (url: string) => held.some((endpoint) => url.includes(`/${endpoint}.do`))
+  const open = () => [...(waiting.get(app)?.values() ?? [])].filter((url) => !isHeld(url))
+  await expect.poll(open, { message: 'requests waiting for an answer' }).toEqual([])
 }
 
 /** The row's page has drawn its own frame. */

@@ -1,0 +1,23 @@
+// Proving that something does not happen: the check runs all through the period and fails the
+// test the moment its value changes. A wait for something to happen uses `expect(...)` on what
+// the user sees, or on a logged call, instead.
+import { expect } from '@playwright/test'
+
+const STEP_MS = 100
+
+/** `probe` keeps giving `expected` for `ms` (checked about every 100 ms, first at once). */
+export async function expectSteady<T>(
+  probe: () => Promise<T>,
+  expected: T,
+  ms: number,
+  message: string,
+): Promise<void> {
+  const end = Date.now() + ms
+  for (;;) {
+    const value: unknown = await probe()
+    expect(value, message).toEqual(expected)
+    const left = end - Date.now()
+    if (left <= 0) return
+    await new Promise((done) => setTimeout(done, Math.min(STEP_MS, left)))
+  }
+}
