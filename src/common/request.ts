@@ -8,7 +8,7 @@ import { appConfig } from './appConfig'
 import { getToken, removeToken } from './auth'
 import { encryptByDES } from './crypto'
 import { DEVELOP_SWITCH_KEY, MEMBER_KEY, USER_ID_KEY } from './localKeys'
-import type { CallContext, PreparedCall, RequestOptions } from './requestPayload'
+import type { CallContext, PreparedCall, RequestMethod, RequestOptions } from './requestPayload'
 import { maskSecrets, prepareCall, readBody, TOKEN_HEADER } from './requestPayload'
 import type { ServiceAnswer } from './serviceAnswer'
 import { isRecord } from './serviceAnswer'
@@ -267,6 +267,26 @@ export function uniRequest(
   }
   if (!session().isGateOpen()) return new Promise(() => {})
   return send(call, isDebug, options.complete)
+}
+
+/** A call to an address outside the service API, such as the address-ban captcha's own host. */
+export interface PlainRequestOptions {
+  /** The whole address. */
+  url: string
+  /** @default 'GET' */
+  method?: RequestMethod
+  /** GET: the query fields; POST: the JSON body, sent as given. */
+  data?: Record<string, unknown>
+}
+
+/**
+ * Sends a plain JSON call outside the service API, with the ordinary time-out and none of the
+ * service's cipher, common fields or answer handling. Settles with the parsed answer (its text
+ * when it is not JSON), or `undefined` when the call did not get through; never rejects.
+ */
+export function requestPlain({ url, method = 'GET', data }: PlainRequestOptions): Promise<unknown> {
+  const task = platform.http.request({ url, method, data, timeout: REQUEST_TIMEOUT_MS })
+  return task.promise.then((outcome) => (outcome.ok ? readBody(outcome.body) : undefined))
 }
 
 /** A file for a multipart upload: a local address, or the file itself. */

@@ -21,9 +21,9 @@ type Step = [kind: 'commit' | 'dispatch', path: string, payload?: unknown]
 let doubles: TestPlatform
 let log: Step[]
 const store: DictionaryStore = {
-  commit: (path, payload) => void log.push(['commit', path, payload]),
-  dispatch: (path, payload) => {
-    log.push(['dispatch', path, payload])
+  commit: (path: string, ...payload: unknown[]) => void log.push(['commit', path, payload[0]]),
+  dispatch: (path: string, ...payload: unknown[]) => {
+    log.push(['dispatch', path, payload[0]])
     return Promise.resolve()
   },
 }

@@ -5,6 +5,7 @@ import { installTestPlatform } from '@/platform/testing'
 import type { AppStore } from './index'
 import { createAppStore } from './index'
 import { COMMON_DATA } from './modules/commonData'
+import { ENGINEERING } from './modules/engineering'
 import home, { HOME } from './modules/home'
 import user, { USER } from './modules/user'
 import type { ActionResult } from './paths'
@@ -39,6 +40,16 @@ function typeChecks(store: AppStore): void {
   store.commit(COMMON_DATA.setDeviceType)
   // @ts-expect-error: commonData defines no such operation
   void COMMON_DATA.setDeviceTyp
+  // Dictionary operations come from the dictionary rows, with the stored kind as their payload.
+  void store.dispatch(ENGINEERING.engProjectType)
+  store.commit(ENGINEERING.setEngProjectType, [])
+  store.commit(COMMON_DATA.setDictionarySwitch, { default_search: [] })
+  // @ts-expect-error: a list dictionary keeps a list
+  store.commit(ENGINEERING.setEngProjectType, 'list')
+  // @ts-expect-error: the channel ids are kept as text
+  store.commit(COMMON_DATA.setChannelIds, [1, 2])
+  // @ts-expect-error: engineering defines no such operation, though it builds its lists from rows
+  store.commit('engineering/setEngProjectTyp', [])
   const token: string = store.getters.token
   void token
 }

@@ -5,7 +5,8 @@ import { resetPlatform } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
 
-import { type AreaService, createAreaModule } from './area'
+import { fakeService } from '../testing'
+import { createAreaModule } from './area'
 
 let doubles: TestPlatform
 
@@ -15,18 +16,12 @@ beforeEach(() => {
 afterEach(() => resetPlatform())
 
 function storeWith(answers: { positionArea?: unknown; areaChannelList?: unknown }) {
-  const calls: Array<[string, unknown]> = []
-  const service: AreaService = {
-    positionArea: async (params) => {
-      calls.push(['positionArea', params])
-      return answers.positionArea
-    },
-    areaChannelList: async (params) => {
-      calls.push(['areaChannelList', params])
-      return answers.areaChannelList
-    },
+  const service = fakeService()
+  for (const [name, answer] of Object.entries(answers)) service.answer(name, answer)
+  return {
+    store: createStore({ modules: { area: createAreaModule(service.api) } }),
+    calls: service.calls,
   }
-  return { store: createStore({ modules: { area: createAreaModule(service) } }), calls }
 }
 
 const located = (data: unknown) => ({ status: '10000', info: '成功', data })
@@ -87,7 +82,7 @@ describe('area tree and purchase areas', () => {
   it('loads the tree with type 1 and keeps it under areaContent', async () => {
     const { store, calls } = storeWith({ areaChannelList: located({ areaList: tree }) })
     await store.dispatch('area/getAreaList')
-    expect(calls).toEqual([['areaChannelList', { type: 1 }]])
+    expect(calls).toEqual([['areaChannelList', { type: 1, api_main_version: '2024.08.29' }]])
     expect(store.state.area.areaList).toEqual(tree)
     expect(doubles.storage.get('areaContent')).toEqual(tree)
   })
@@ -95,7 +90,7 @@ describe('area tree and purchase areas', () => {
   it('keeps an empty list when a successful answer carries no purchase areas', async () => {
     const { store, calls } = storeWith({ areaChannelList: located({}) })
     await store.dispatch('area/getBuyAreaList')
-    expect(calls).toEqual([['areaChannelList', { type: 11 }]])
+    expect(calls).toEqual([['areaChannelList', { type: 11, api_main_version: '2024.08.29' }]])
     expect(store.state.area.buyAreaList).toEqual([])
     expect(doubles.storage.get('buyAreaContent')).toEqual([])
   })

@@ -1,11 +1,11 @@
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
 
 import type { Api } from '@/common/api'
 import { api } from '@/common/api'
-import { DICTIONARY_KEYS } from '@/common/localKeys'
-import { fieldOf, isRecord, okData, readList } from '@/common/serviceAnswer'
-import { platform } from '@/platform'
+import { isRecord, okData } from '@/common/serviceAnswer'
 
+import type { DictionaryApi, DictionaryState } from '../dictionaries'
+import { dictionaryActions, dictionaryMutations, dictionaryState } from '../dictionaries'
 import { pathsOf } from '../paths'
 import type { RootState } from '../types'
 
@@ -35,24 +35,22 @@ export interface BuyAreaGroup {
   [field: string]: unknown
 }
 
-export interface AreaStoreState {
+/**
+ * `areaList` is the area tree every area picker is built from (`AreaTreeEntry` rows, as stored:
+ * pickers read it through their own guards); `buyAreaList` the purchase areas (`BuyAreaGroup`).
+ */
+export interface AreaStoreState extends DictionaryState<'area'> {
   locationData: LocationData
-  /** The area tree every area picker is built from. */
-  areaList: AreaTreeEntry[]
-  buyAreaList: BuyAreaGroup[]
 }
 
-export type AreaService = Pick<Api, 'positionArea' | 'areaChannelList'>
+export type AreaService = Pick<Api, 'positionArea'> & DictionaryApi
 
-/** `areaChannelList` types of the area tree and of the purchase areas. */
-const AREA_TREE_TYPE = 1
-const BUY_AREA_TYPE = 11
+type Context = ActionContext<AreaStoreState, RootState>
 
 export function createAreaState(): AreaStoreState {
   return {
     locationData: { province: LOCATION_UNKNOWN, city: LOCATION_UNKNOWN, timeStatus: 'false' },
-    areaList: [],
-    buyAreaList: [],
+    ...dictionaryState('area'),
   }
 }
 
@@ -71,40 +69,21 @@ export function toLocationData(answerData: unknown): LocationData {
   return { province, city }
 }
 
-/** The list under `field`; anything but a list is an empty one. */
-function listField(data: unknown, field: string): unknown[] {
-  return readList(fieldOf(data, field)) ?? []
-}
-
 export function createAreaModule(service: AreaService = api) {
   return {
     namespaced: true,
     state: createAreaState,
     mutations: {
+      ...dictionaryMutations<'area', AreaStoreState>('area'),
       setLocationData(state, location: LocationData) {
         state.locationData = location
       },
-      setAreaList(state, list: AreaTreeEntry[]) {
-        platform.storage.set(DICTIONARY_KEYS.areaList, list)
-        state.areaList = list
-      },
-      setBuyAreaList(state, list: BuyAreaGroup[]) {
-        platform.storage.set(DICTIONARY_KEYS.buyAreaList, list)
-        state.buyAreaList = list
-      },
     },
     actions: {
+      ...dictionaryActions<'area', Context>('area', () => service),
       async getUserLocation({ commit }): Promise<void> {
         const success = okData(await service.positionArea({}))
         if (success) commit('setLocationData', toLocationData(success.data))
-      },
-      async getAreaList({ commit }): Promise<void> {
-        const success = okData(await service.areaChannelList({ type: AREA_TREE_TYPE }))
-        if (success) commit('setAreaList', listField(success.data, 'areaList'))
-      },
-      async getBuyAreaList({ commit }): Promise<void> {
-        const success = okData(await service.areaChannelList({ type: BUY_AREA_TYPE }))
-        if (success) commit('setBuyAreaList', listField(success.data, 'partitionAreaList'))
       },
     },
   } satisfies Module<AreaStoreState, RootState>

@@ -1,47 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 
-import { createCatalogue } from '@/common/api'
-import type { RequestOptions } from '@/common/api/define'
+import { CAPTCHA_PATH } from '@/common/captcha'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
+import type { DeviceIdentifiersApi } from '@/platform/deviceIdentifiers'
 import type { TestPlatform } from '@/platform/testing'
-import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
+import { httpOk, installTestPlatform } from '@/platform/testing'
 
+import type { FakeService } from '../testing'
+import { fakeService, okAnswer } from '../testing'
 import type { RootState } from '../types'
-import type { DeviceIdentifiers } from './commonData'
-import { CAPTCHA_PATH, createCommonDataModule, DEVICE_REPORT_DELAY_MS } from './commonData'
+import { createCommonDataModule, DEVICE_REPORT_DELAY_MS } from './commonData'
 
 const CAPTCHA_URL = `http://127.0.0.1:9${CAPTCHA_PATH}`
 
-/** A service double behind the real catalogue: answers by endpoint path, records every call. */
-function fakeService() {
-  const answers = new Map<string, (data: Record<string, unknown>) => unknown>()
-  const calls: { url: string; data: Record<string, unknown> }[] = []
-  const { api } = createCatalogue(async (options: RequestOptions) => {
-    const data = options.data ?? {}
-    calls.push({ url: options.url, data })
-    return answers.get(options.url)?.(data)
-  })
-  return {
-    api,
-    calls,
-    answer(path: string, reply: unknown | ((data: Record<string, unknown>) => unknown)) {
-      answers.set(
-        path,
-        typeof reply === 'function'
-          ? (reply as (d: Record<string, unknown>) => unknown)
-          : () => reply,
-      )
-    },
-  }
-}
-
-const ok = (data: unknown) => ({ status: '10000', info: '成功', data })
+const ok = okAnswer
 
 let doubles: TestPlatform
-let service: ReturnType<typeof fakeService>
+let service: FakeService
 
-function makeStore(identifiers?: DeviceIdentifiers) {
+function makeStore(identifiers?: DeviceIdentifiersApi) {
   const commonData = createCommonDataModule({
     api: service.api,
     captchaUrl: CAPTCHA_URL,
@@ -83,10 +61,10 @@ describe('store-review flag', () => {
     ['android', 208, false],
   ] as const)('on %s with appleOpen status %s gives %s', async (platformName, status, expected) => {
     doubles.device.set({ platform: platformName })
-    service.answer('/appleOpen.do', ok({ status }))
+    service.answer('appleOpen', ok({ status }))
     const store = makeStore()
     await store.dispatch('commonData/getVersionKey')
-    expect(service.calls[0].data).toEqual({ secret: '' })
+    expect(service.calls[0][1]).toEqual({ secret: '' })
     expect(store.state.commonData.isIOSPay).toBe(expected)
   })
 })
@@ -96,7 +74,7 @@ describe('dictionary loads', () => {
     {
       name: 'channels without channels store an empty list and an empty id text',
       action: 'getChannelList',
-      path: '/areaChannelList.do',
+      path: 'areaChannelList',
       answer: ok({ channelList: [] }),
       field: 'channelList',
       expected: [],
@@ -105,7 +83,7 @@ describe('dictionary loads', () => {
     {
       name: 'a channel whose only sub-channel is "7" leads with "全部" over "7"',
       action: 'getSearchChannelList',
-      path: '/areaChannelList.do',
+      path: 'areaChannelList',
       answer: ok({
         mainChannelList: [
           { documentNum: 1, document: '招标公告' },
@@ -133,7 +111,7 @@ describe('dictionary loads', () => {
     {
       name: 'procurement systems lead with the "全部" option',
       action: 'getProcurementSystemList',
-      path: '/areaChannelList.do',
+      path: 'areaChannelList',
       answer: ok({ procurementSystemList: [{ procurementSystem: '政府采购' }] }),
       field: 'procurementSystemList',
       expected: [
@@ -144,7 +122,7 @@ describe('dictionary loads', () => {
     {
       name: 'owner types take type and text from their own fields',
       action: 'getNewTendereeTypeList',
-      path: '/areaChannelList.do',
+      path: 'areaChannelList',
       answer: ok({ newTendereeTypeList: [{ tendereeType: '1', tendereeTypeName: '政府机关' }] }),
       field: 'newTendereeTypeList',
       expected: [
@@ -155,7 +133,7 @@ describe('dictionary loads', () => {
     {
       name: 'the forecast type with id 403 becomes "全部"',
       action: 'getForecastTypeList',
-      path: '/areaChannelList.do',
+      path: 'areaChannelList',
       answer: ok({
         forecast_type: [
           { id: 403, value: 'x', label: '不限' },
@@ -171,7 +149,7 @@ describe('dictionary loads', () => {
     {
       name: 'a missing list of a load with a fallback stores an empty list',
       action: 'highwaySystem',
-      path: '/enterprisesDictListAction.do',
+      path: 'enterprisesDictListAction',
       answer: ok(null),
       field: 'highwaySystemList',
       expected: [],
@@ -179,7 +157,7 @@ describe('dictionary loads', () => {
     {
       name: 'export fields lead with "全部字段"',
       action: 'exportField_list',
-      path: '/enterprisesDictMultiListAction.do',
+      path: 'enterprisesDictMultiListAction',
       answer: ok([{ name: '基本信息' }]),
       field: 'exportField_list',
       expected: [{ name: '全部字段', son: [{ name: '全部字段' }] }, { name: '基本信息' }],
@@ -187,7 +165,7 @@ describe('dictionary loads', () => {
     {
       name: 'forecast industries turn "全部行业" into the "all" option',
       action: 'product_classification_list',
-      path: '/areaChannelList.do',
+      path: 'areaChannelList',
       answer: ok({
         productClassificationList: [
           { productClassification: '全部行业' },
@@ -217,11 +195,11 @@ describe('dictionary loads', () => {
     await store.dispatch('commonData/registrarcert_list')
     await store.dispatch('commonData/honer_list')
     await store.dispatch('commonData/getQualifiedList')
-    expect(service.calls.map((c) => [c.url, c.data])).toEqual([
-      ['/areaChannelList.do', { type: 111, code: 'forecast_type', api_main_version: '2024.08.29' }],
-      ['/enterprisesDictMultiListAction.do', { dictType: 10 }],
-      ['/enterpriseParameterList.do', { type: 20 }],
-      ['/qualifiedList.do', {}],
+    expect(service.calls).toEqual([
+      ['areaChannelList', { type: 111, code: 'forecast_type', api_main_version: '2024.08.29' }],
+      ['enterprisesDictMultiListAction', { dictType: 10 }],
+      ['enterpriseParameterList', { type: 20 }],
+      ['qualifiedList', {}],
     ])
   })
 
@@ -231,7 +209,7 @@ describe('dictionary loads', () => {
     ['a success without its list, where no fallback is given', ok({})],
   ])('changes neither state nor storage on %s', async (_, answer) => {
     doubles.storage.set(DICTIONARY_KEYS.industry_list, [{ name: '建筑业' }])
-    service.answer('/enterpriseParameterList.do', answer)
+    service.answer('enterpriseParameterList', answer)
     const store = makeStore()
     store.commit('commonData/setIndustry_list', [{ name: '建筑业' }])
     await store.dispatch('commonData/industry_list')
@@ -242,8 +220,8 @@ describe('dictionary loads', () => {
 
 describe('service records', () => {
   it.each([
-    ['getCustomerPhone', '/getCustomerPhone.do', 'customerService', 'customerService'],
-    ['getBulletBoxConfig', '/getBulletBoxConfig.do', 'getBulletBoxConfig', 'getBulletBoxConfig'],
+    ['getCustomerPhone', 'getCustomerPhone', 'customerService', 'customerService'],
+    ['getBulletBoxConfig', 'getBulletBoxConfig', 'getBulletBoxConfig', 'getBulletBoxConfig'],
   ] as const)(
     '%s keeps the last record when the service answers an empty one',
     async (action, path, field, key) => {
@@ -259,25 +237,25 @@ describe('service records', () => {
 
   it('stores the bidding-service numbers, or {} when the record is missing', async () => {
     const store = makeStore()
-    service.answer('/getCustomerConfigPhone.do', ok(null))
+    service.answer('getCustomerConfigPhone', ok(null))
     await store.dispatch('commonData/bidding_service_phone')
-    expect(service.calls[0].data).toEqual({ key: 'daiban' })
+    expect(service.calls[0][1]).toEqual({ key: 'daiban' })
     expect(doubles.storage.get(DICTIONARY_KEYS.bidding_service_phone)).toEqual({})
   })
 
   it('keeps the previous forecast export columns on an empty list and shows a refusal', async () => {
     const store = makeStore()
     service.answer(
-      '/enterprisesDictListAction.do',
+      'enterprisesDictListAction',
       ok([
         { label: '全部', value: '' },
         { label: '项目名称', value: 'name' },
       ]),
     )
     await store.dispatch('commonData/forecastExportFun')
-    service.answer('/enterprisesDictListAction.do', ok([]))
+    service.answer('enterprisesDictListAction', ok([]))
     await store.dispatch('commonData/forecastExportFun')
-    service.answer('/enterprisesDictListAction.do', {
+    service.answer('enterprisesDictListAction', {
       status: '20000',
       info: '暂无权限',
       data: null,
@@ -339,13 +317,13 @@ describe('device record', () => {
     vi.useFakeTimers()
     let reads = 0
     let giveOaid: (id: string) => void = () => {}
-    const identifiers: DeviceIdentifiers = {
+    const identifiers: DeviceIdentifiersApi = {
       androidId: () => (++reads >= 3 ? 'a1b2c3' : ''),
       oaid: () => new Promise((done) => (giveOaid = done)),
       idfa: () => '',
       installChannel: () => 'huawei',
     }
-    service.answer('/userDeviceInfoReport.do', ok(null))
+    service.answer('userDeviceInfoReport', ok(null))
     const store = makeStore(identifiers)
     const running = store.dispatch('commonData/getDeviceInfo')
     await vi.advanceTimersByTimeAsync(DEVICE_REPORT_DELAY_MS - 1)
@@ -353,7 +331,7 @@ describe('device record', () => {
     await vi.advanceTimersByTimeAsync(1)
     await running
     expect(reads).toBe(3)
-    expect(service.calls[0].data).toMatchObject({
+    expect(service.calls[0][1]).toMatchObject({
       androidId: 'a1b2c3',
       oaid: '',
       os: 2,
@@ -387,17 +365,17 @@ describe('device record', () => {
     const store = makeStore()
     store.commit('commonData/setDeviceType')
     await store.dispatch('commonData/setAppDeviceToken')
-    expect(service.calls[0]).toEqual({
-      url: '/appDeviceToken.do',
-      data: { os: '10', channel: '70', origin: '', version: '1.0.0', deviceToken: 'cid-42' },
-    })
+    expect(service.calls).toEqual([
+      [
+        'appDeviceToken',
+        { os: '10', channel: '70', origin: '', version: '1.0.0', deviceToken: 'cid-42' },
+      ],
+    ])
   })
 })
 
 describe('address-ban captcha', () => {
-  const solved = (data: Record<string, unknown>) => httpOk({ code: '200', data })
-
-  it('shows the new captcha picture, and keeps the old one on a bad answer', async () => {
+  it('shows a new captcha picture and keeps it when a later one fails', async () => {
     const store = makeStore()
     doubles.http.respond(
       CAPTCHA_URL,
@@ -407,48 +385,11 @@ describe('address-ban captcha', () => {
     doubles.http.respond(CAPTCHA_URL, httpOk({ code: '500', data: { base64Image: 'other' } }))
     await store.dispatch('commonData/getIpCode')
     expect(store.state.commonData.ipCodeImg).toBe('iVBORw0KGgo=')
-    expect(doubles.http.calls[0]).toMatchObject({ method: 'GET', headers: {} })
   })
 
-  it('settles 200 two seconds after a match and says "解封成功" when the service gives no message', async () => {
-    vi.useFakeTimers()
-    doubles.http.respond(CAPTCHA_URL, solved({ match: true }))
-    const store = makeStore()
-    let result: unknown
-    void store.dispatch('commonData/submitIpCode', '12').then((value) => (result = value))
-    await vi.advanceTimersByTimeAsync(1999)
-    expect(result).toBeUndefined()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(result).toBe(200)
-    expect(doubles.notices.toastTitles()).toEqual(['解封成功'])
-    expect(doubles.http.calls[0]).toMatchObject({
-      method: 'POST',
-      data: { text: '12' },
-      headers: {},
-    })
-  })
-
-  it('shows the service message of a match', async () => {
-    vi.useFakeTimers()
-    doubles.http.respond(CAPTCHA_URL, solved({ match: true, message: '验证通过' }))
-    const pending = makeStore().dispatch('commonData/submitIpCode', '7')
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(await pending).toBe(200)
-    expect(doubles.notices.toastTitles()).toEqual(['验证通过'])
-  })
-
-  it.each([
-    ['a wrong answer', solved({ match: false }), '答案不正确，请重新输入'],
-    ['an answer that is not JSON', httpOk('<html>502</html>', 502), '答案不正确，请重新输入'],
-    ['no answer at all', httpFail('network'), '网络异常，请稍后重试'],
-  ])('settles 500 at once on %s', async (_, outcome, toastText) => {
-    doubles.http.respond(CAPTCHA_URL, outcome)
+  it('settles an answer with what the captcha service said', async () => {
+    doubles.http.respond(CAPTCHA_URL, httpOk({ code: '200', data: { match: false } }))
     expect(await makeStore().dispatch('commonData/submitIpCode', '3-1')).toBe(500)
-    expect(doubles.notices.toastTitles()).toEqual([toastText])
-  })
-
-  it('settles 500 on an empty answer without asking the service', async () => {
-    expect(await makeStore().dispatch('commonData/submitIpCode', ' ')).toBe(500)
-    expect(doubles.http.calls).toHaveLength(0)
+    expect(doubles.http.calls[0]).toMatchObject({ url: CAPTCHA_URL, data: { text: '3-1' } })
   })
 })

@@ -5,6 +5,7 @@ import { resetPlatform } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
 
+import { fakeService, okAnswer } from '../testing'
 import { createEngineeringModule, type EngineeringStoreState } from './engineering'
 
 let doubles: TestPlatform
@@ -15,20 +16,16 @@ beforeEach(() => {
 afterEach(() => resetPlatform())
 
 function storeWith(answer: unknown = undefined) {
-  const calls: Array<[string, unknown]> = []
-  const service = {
-    callByName: async (name: string, params?: unknown) => {
-      calls.push([name, params])
-      return answer
-    },
-  }
+  const service = fakeService()
+  for (const name of ['enterprisesDictMultiListAction', 'enterprisesDictListAction'])
+    service.answer(name, answer)
   return {
     store: createStore({ modules: { engineering: createEngineeringModule(service) } }),
-    calls,
+    calls: service.calls,
   }
 }
 
-const ok = (data: unknown) => ({ status: '10000', info: '成功', data })
+const ok = okAnswer
 
 const PROVINCE_LOAD = {
   sourceType: 'creadit',

@@ -1,0 +1,68 @@
+// The captcha that lifts an address ban: a picture from the captcha service and the user's answer
+// sent back. The service has its own host and its own answer form ({code, data}), so its calls
+// are plain calls of the request layer rather than service calls.
+import { platform } from '@/platform'
+
+import { requestPlain } from './request'
+import { fieldOf, isRecord, readText } from './serviceAnswer'
+
+/** Path of the captcha service under its configured host. */
+export const CAPTCHA_PATH = '/api/v1/captcha/'
+/** How long the "solved" toast stays before the ban pop-up is told. */
+export const CAPTCHA_SOLVED_DELAY_MS = 2000
+export const CAPTCHA_SOLVED = 200
+export const CAPTCHA_FAILED = 500
+export type CaptchaResult = typeof CAPTCHA_SOLVED | typeof CAPTCHA_FAILED
+
+const CAPTCHA_OK_CODE = '200'
+export const CAPTCHA_SOLVED_TEXT = '解封成功'
+export const CAPTCHA_WRONG_TEXT = '答案不正确，请重新输入'
+export const CAPTCHA_UNREACHABLE_TEXT = '网络异常，请稍后重试'
+
+/** The captcha service's address: the configured host (VITE_CAPTCHA_HOST) and `CAPTCHA_PATH`. */
+export function configuredCaptchaUrl(): string {
+  const host: unknown = import.meta.env.VITE_CAPTCHA_HOST
+  const base = typeof host === 'string' ? host.trim().replace(/\/+$/, '') : ''
+  return base + CAPTCHA_PATH
+}
+
+/** The `data` of an answer with the captcha service's success code; undefined for anything else. */
+function okCaptchaData(body: unknown): { data: unknown } | undefined {
+  return isRecord(body) && String(body.code) === CAPTCHA_OK_CODE ? { data: body.data } : undefined
+}
+
+function toast(title: string): void {
+  platform.notices.showToast({ title, icon: 'none' })
+}
+
+/** A new captcha picture (Base64), or undefined when the service gave none. */
+export async function fetchCaptchaImage(url: string): Promise<string | undefined> {
+  const image = readText(okCaptchaData(await requestPlain({ url }))?.data, 'base64Image')
+  return image === '' ? undefined : image
+}
+
+/**
+ * Sends the user's answer. Settles `CAPTCHA_SOLVED` once the "solved" toast has been up for
+ * `CAPTCHA_SOLVED_DELAY_MS`; `CAPTCHA_FAILED` at once, with a toast saying why, for an empty or
+ * wrong answer and when the service could not be reached (the pop-up then asks for a new captcha
+ * rather than waiting for ever).
+ */
+export async function submitCaptchaAnswer(url: string, answer: unknown): Promise<CaptchaResult> {
+  if (typeof answer !== 'string' || answer.trim() === '') {
+    toast(CAPTCHA_WRONG_TEXT)
+    return CAPTCHA_FAILED
+  }
+  const body = await requestPlain({ url, method: 'POST', data: { text: answer } })
+  if (body === undefined) {
+    toast(CAPTCHA_UNREACHABLE_TEXT)
+    return CAPTCHA_FAILED
+  }
+  const data = okCaptchaData(body)?.data
+  if (fieldOf(data, 'match') !== true) {
+    toast(CAPTCHA_WRONG_TEXT)
+    return CAPTCHA_FAILED
+  }
+  toast(readText(data, 'message') || CAPTCHA_SOLVED_TEXT)
+  await new Promise<void>((done) => platform.timers.setTimeout(done, CAPTCHA_SOLVED_DELAY_MS))
+  return CAPTCHA_SOLVED
+}

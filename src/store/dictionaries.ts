@@ -1,0 +1,218 @@
+// What a dictionary row is, and what the rows (./dictionaryRows) give the store. A row names the
+// state field the dictionary fills (its storage key is `DICTIONARY_KEYS[field]`), the module that
+// holds it, its load action and set mutation, the service call that loads it and how the answer
+// becomes the kept value. The modules' dictionary state, mutations and actions, and the dictionary
+// cache's table, are all derived from the rows.
+import type { Commit } from 'vuex'
+
+import type { Api } from '@/common/api'
+import { DICTIONARY_KEYS } from '@/common/localKeys'
+import type { Dict } from '@/common/serviceAnswer'
+import { okData } from '@/common/serviceAnswer'
+import { platform } from '@/platform'
+
+import { DICTIONARIES } from './dictionaryRows'
+import type { ShapedChannels } from './dictionaryShapes'
+
+/** The endpoints the dictionaries load from. */
+export type DictionaryApi = Pick<
+  Api,
+  | 'getAllQualifiedList'
+  | 'areaChannelList'
+  | 'enterprisesDictListAction'
+  | 'enterprisesDictMultiListAction'
+  | 'enterpriseParameterList'
+  | 'docIndustryList'
+  | 'docProjectIndustryList'
+  | 'dictionarySwitch'
+  | 'getCustomerConfigPhone'
+>
+
+export type DictionaryModule = 'commonData' | 'area' | 'engineering'
+/** A state field that keeps a dictionary; `DICTIONARY_KEYS[field]` is its storage key. */
+export type DictionaryField = keyof typeof DICTIONARY_KEYS
+/** What a stored copy must be to be restored; anything else is loaded again. */
+export type StoredKind = 'list' | 'record' | 'text'
+
+/** The credit load's settings (the engineering module's `creaditDataList`). */
+export interface CreditLoad {
+  sourceType: string
+  type: string | number
+  apiName: string
+  responseType: string
+  listType?: string
+}
+
+interface RowBase {
+  /** What the dictionary is, as the cache's table labels it. */
+  notes: string
+  module: DictionaryModule
+  field: DictionaryField
+}
+
+interface LoadedRowBase extends RowBase {
+  /** The load action: calls `load`, shapes the answer's `data` and commits the result. */
+  action: string
+  /** The set mutation: writes the storage key and the field. */
+  mutation: string
+  load: (api: DictionaryApi) => Promise<unknown>
+}
+
+/** A list dictionary; `shape` yields undefined to keep what is held. */
+export interface ListRow extends LoadedRowBase {
+  shape: (data: unknown) => unknown[] | undefined
+}
+
+/** A record dictionary, of which pages read single fields. */
+export interface RecordRow extends LoadedRowBase {
+  kind: 'record'
+  shape: (data: unknown) => Dict | undefined
+}
+
+/** A channel dictionary: the ids joined as text in `field`, beside the shaped list. */
+export interface ChannelRow extends LoadedRowBase {
+  kind: 'text'
+  list: { field: DictionaryField; mutation: string }
+  shape: (data: unknown) => ShapedChannels | undefined
+}
+
+/** A credit list: loaded and set by the engineering module's shared credit operations. */
+export interface CreditRow extends RowBase {
+  module: 'engineering'
+  credit: CreditLoad
+}
+
+export type DictionaryRow = ListRow | RecordRow | ChannelRow | CreditRow
+
+// ---- what the rows give each module ----
+
+type Rows = (typeof DICTIONARIES)[number]
+type RowsIn<M> = Extract<Rows, { module: M }>
+type LoadedRowsIn<M> = Exclude<RowsIn<M>, { credit: CreditLoad }>
+
+/** The value a row's field holds, and what its set mutation takes. */
+type CopyOf<R> = R extends { kind: 'record' }
+  ? Dict
+  : R extends { kind: 'text' }
+    ? string
+    : unknown[]
+
+/** A module's dictionary fields: each list, record or channel-id text, and each channel list. */
+export type DictionaryState<M extends DictionaryModule> = {
+  [R in RowsIn<M> as R['field']]: CopyOf<R>
+} & {
+  [R in RowsIn<M> as R extends { list: { field: infer F extends string } } ? F : never]: unknown[]
+}
+
+/** A module's set mutations; each writes the storage key and the field. */
+export type DictionaryMutations<M extends DictionaryModule, S> = {
+  [R in LoadedRowsIn<M> as R['mutation']]: (state: S, copy: CopyOf<R>) => void
+} & {
+  [R in RowsIn<M> as R extends { list: { mutation: infer O extends string } } ? O : never]: (
+    state: S,
+    list: unknown[],
+  ) => void
+}
+
+/** A module's load actions; each commits nothing when the answer is no success. */
+export type DictionaryActions<M extends DictionaryModule, C> = {
+  [R in LoadedRowsIn<M> as R['action']]: (context: C) => Promise<void>
+}
+
+function rowsIn(module: DictionaryModule): readonly DictionaryRow[] {
+  return DICTIONARIES.filter((row) => row.module === module)
+}
+
+const emptyCopy = (row: DictionaryRow): unknown[] | Dict | string =>
+  'kind' in row ? (row.kind === 'record' ? {} : '') : []
+
+/** A module's dictionary fields before anything is restored or loaded. */
+export function dictionaryState<M extends DictionaryModule>(module: M): DictionaryState<M> {
+  const state: Dict = {}
+  for (const row of rowsIn(module)) {
+    state[row.field] = emptyCopy(row)
+    if ('list' in row) state[row.list.field] = []
+  }
+  // Filled from the same rows the type is read from.
+  return state as DictionaryState<M>
+}
+
+function keep(state: unknown, field: DictionaryField, copy: unknown): void {
+  platform.storage.set(DICTIONARY_KEYS[field], copy)
+  ;(state as Dict)[field] = copy
+}
+
+export function dictionaryMutations<M extends DictionaryModule, S>(
+  module: M,
+): DictionaryMutations<M, S> {
+  const mutations: Record<string, (state: S, copy: unknown) => void> = {}
+  for (const row of rowsIn(module)) {
+    if ('credit' in row) continue
+    mutations[row.mutation] = (state, copy) => keep(state, row.field, copy)
+    if ('list' in row)
+      mutations[row.list.mutation] = (state, list) => keep(state, row.list.field, list)
+  }
+  return mutations as DictionaryMutations<M, S>
+}
+
+export function dictionaryActions<M extends DictionaryModule, C extends { commit: Commit }>(
+  module: M,
+  api: () => DictionaryApi,
+): DictionaryActions<M, C> {
+  const actions: Record<string, (context: C) => Promise<void>> = {}
+  for (const row of rowsIn(module)) {
+    if ('credit' in row) continue
+    actions[row.action] = async ({ commit }) => {
+      const success = okData(await row.load(api()))
+      if (!success) return
+      if ('list' in row) {
+        const channels = row.shape(success.data)
+        if (!channels) return
+        commit(row.list.mutation, channels.channels)
+        commit(row.mutation, channels.ids)
+        return
+      }
+      const copy = row.shape(success.data)
+      if (copy !== undefined) commit(row.mutation, copy)
+    }
+  }
+  return actions as DictionaryActions<M, C>
+}
+
+// ---- what the rows give the dictionary cache ----
+
+type LoadedRow = Exclude<Rows, { credit: CreditLoad }>
+type LoadPath<R> = R extends { module: infer M extends string; action: infer A extends string }
+  ? `${M}/${A}`
+  : never
+type SetPath<R> = R extends { module: infer M extends string; mutation: infer O extends string }
+  ? `${M}/${O}`
+  : never
+type ChannelListSetPath<R> = R extends {
+  module: infer M extends string
+  list: { mutation: infer O extends string }
+}
+  ? `${M}/${O}`
+  : never
+
+/** The path of a row's load action. */
+export function loadPath<R extends LoadedRow>(row: R): LoadPath<R> {
+  return `${row.module}/${row.action}` as LoadPath<R>
+}
+
+/** The path of a row's set mutation. */
+export function setPath<R extends LoadedRow>(row: R): SetPath<R> {
+  return `${row.module}/${row.mutation}` as SetPath<R>
+}
+
+/** The path of a channel row's list mutation. */
+export function channelListPath<R extends Extract<Rows, { list: object }>>(
+  row: R,
+): ChannelListSetPath<R> {
+  return `${row.module}/${row.list.mutation}` as ChannelListSetPath<R>
+}
+
+export type ListRows = Exclude<LoadedRow, { kind: string }>
+export type RecordRows = Extract<LoadedRow, { kind: 'record' }>
+export type ChannelRows = Extract<LoadedRow, { kind: 'text' }>
+export type { ChannelListSetPath, LoadPath, SetPath }

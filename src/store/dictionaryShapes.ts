@@ -1,0 +1,162 @@
+// How a dictionary answer becomes the list the store keeps. Each reader takes the `data` of a
+// successful answer and yields the value to commit, or undefined to commit nothing (the stored
+// copy and the state then stay as they were).
+import type { Dict } from '@/common/serviceAnswer'
+import { fieldOf, isRecord, readList, recordsOf } from '@/common/serviceAnswer'
+
+/** A picker option: the service's record with the value sent (`type`) and the label (`text`). */
+export interface DictionaryOption extends Dict {
+  type: unknown
+  text: unknown
+}
+
+export interface SubChannel extends Dict {
+  documentNum1: unknown
+  document1: unknown
+  isCheck: boolean
+}
+
+/** An announcement channel with its sub-channels; a shaped channel leads with "全部". */
+export interface ChannelEntry extends Dict {
+  documentNum: unknown
+  document: unknown
+  documentSon?: SubChannel[]
+}
+
+/** The two values a channel load keeps: the shaped channels and every channel id joined. */
+export interface ShapedChannels {
+  channels: ChannelEntry[]
+  ids: string
+}
+
+const ALL = 'all'
+const ALL_TEXT = '全部'
+
+/** Channels and their ids; a channel with sub-channels leads them with "全部" over all of them. */
+export function shapeChannels(list: unknown[]): ShapedChannels {
+  const ids: unknown[] = []
+  const channels = recordsOf(list).map((channel): ChannelEntry => {
+    const sons = recordsOf(channel.documentSon)
+    if (sons.length === 0) {
+      ids.push(channel.documentNum)
+      return { ...channel, documentNum: channel.documentNum, document: channel.document }
+    }
+    const sonIds = sons.map((son) => son.documentNum1)
+    ids.push(...sonIds)
+    const all: SubChannel = { documentNum1: sonIds.join(','), document1: ALL_TEXT, isCheck: true }
+    const shaped = sons.map((son): SubChannel => ({
+      ...son,
+      documentNum1: son.documentNum1,
+      document1: son.document1,
+      isCheck: false,
+    }))
+    return {
+      ...channel,
+      documentNum: channel.documentNum,
+      document: channel.document,
+      documentSon: [all, ...shaped],
+    }
+  })
+  return { channels, ids: ids.join(',') }
+}
+
+/** Options with `type` and `text` from the named fields, after a leading "全部". */
+export function shapeOptions(
+  list: unknown[],
+  typeField: string,
+  textField = typeField,
+  allField = typeField,
+): DictionaryOption[] {
+  const lead: DictionaryOption = { type: ALL, text: ALL_TEXT, [allField]: ALL_TEXT }
+  const options = recordsOf(list).map((entry): DictionaryOption => ({
+    ...entry,
+    type: entry[typeField],
+    text: entry[textField],
+  }))
+  return [lead, ...options]
+}
+
+const FORECAST_ALL_ID = '403'
+
+export function shapeForecastTypes(list: unknown[]): DictionaryOption[] {
+  return recordsOf(list).map((entry): DictionaryOption => {
+    // The service marks its "all" entry by id; compared as text, as ids come either way.
+    if (String(entry.id) === FORECAST_ALL_ID) return { type: ALL, text: ALL_TEXT, id: entry.value }
+    return { type: entry.value, text: entry.label, id: entry.value }
+  })
+}
+
+const ALL_INDUSTRIES = '全部行业'
+
+export function shapeIndustries(list: unknown[]): DictionaryOption[] {
+  return recordsOf(list).map((entry): DictionaryOption => {
+    if (entry.productClassification === ALL_INDUSTRIES)
+      return { ...entry, type: ALL, text: ALL_TEXT }
+    return { ...entry, type: entry.productClassification, text: entry.productClassification }
+  })
+}
+
+const ALL_FIELDS = '全部字段'
+
+export function shapeExportFields(list: unknown[]): Dict[] {
+  return [{ name: ALL_FIELDS, son: [{ name: ALL_FIELDS }] }, ...recordsOf(list)]
+}
+
+const NATIONWIDE = '全国'
+
+/** The credit provinces for the picker: the service's "全国" entries dropped, a fresh one first. */
+export function toPickerList(options: unknown[]): unknown[] {
+  const rest = options.filter((entry) => !(isRecord(entry) && entry.name === NATIONWIDE))
+  return [{ name: NATIONWIDE }, ...rest]
+}
+
+// ---- readers of an answer's data, one per way the service sends a dictionary ----
+
+const onlyList = (value: unknown): unknown[] | undefined =>
+  Array.isArray(value) ? value : undefined
+
+/** `data` itself; missing is an empty list, any other kind commits nothing. */
+export const dataList = (data: unknown): unknown[] | undefined => readList(data)
+
+/** `data` itself, only when it is a list. */
+export const dataListOnly = onlyList
+
+/** `data` itself; anything but a list is an empty one. */
+export const dataListOrEmpty = (data: unknown): unknown[] => onlyList(data) ?? []
+
+/** `data[field]`; missing is an empty list, any other kind commits nothing. */
+export const listAt =
+  (field: string) =>
+  (data: unknown): unknown[] | undefined =>
+    readList(fieldOf(data, field))
+
+/** `data[field]`, only when it is a list. */
+export const listOnlyAt =
+  (field: string) =>
+  (data: unknown): unknown[] | undefined =>
+    onlyList(fieldOf(data, field))
+
+/** `data[field]`; anything but a list is an empty one. */
+export const listOrEmptyAt =
+  (field: string) =>
+  (data: unknown): unknown[] =>
+    readList(fieldOf(data, field)) ?? []
+
+/** `data` as a record; pages read single fields off it, so anything else is an empty one. */
+export const dataRecord = (data: unknown): Dict => (isRecord(data) ? data : {})
+
+/** The list `read` finds, shaped with `shape`; nothing when `read` finds none. */
+export const shaped =
+  <T>(read: (data: unknown) => unknown[] | undefined, shape: (list: unknown[]) => T) =>
+  (data: unknown): T | undefined => {
+    const list = read(data)
+    return list && shape(list)
+  }
+
+/** `data[field]` as picker options (see `shapeOptions`). */
+export const optionsAt = (
+  field: string,
+  typeField: string,
+  textField = typeField,
+  allField = typeField,
+) => shaped(listAt(field), (list) => shapeOptions(list, typeField, textField, allField))
