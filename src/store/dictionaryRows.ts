@@ -3,7 +3,13 @@
 // here; its state field, set mutation, load action and cache entry follow from the row.
 import type { Dict } from '@/common/serviceAnswer'
 
-import type { CreditLoad, DictionaryApi, DictionaryField, DictionaryRow } from './dictionaries'
+import type {
+  CreditLoad,
+  DictionaryApi,
+  DictionaryField,
+  DictionaryModule,
+  DictionaryRow,
+} from './dictionaries'
 import {
   dataList,
   dataListOnly,
@@ -32,41 +38,25 @@ const byDictType = (dictType: number) => (api: DictionaryApi) =>
   api.enterprisesDictMultiListAction({ dictType })
 const byParameter = (type: number) => (api: DictionaryApi) => api.enterpriseParameterList({ type })
 
-/** An enterprise-library list of `commonData`: `data` is the list. */
-const enterpriseList = <
-  const F extends DictionaryField,
-  const A extends string,
-  const M extends string,
->(
-  notes: string,
-  field: F,
-  action: A,
-  mutation: M,
-  dictName: string,
-) =>
-  ({
-    notes,
-    module: 'commonData',
-    field,
-    action,
-    mutation,
-    load: byDictName(dictName),
-    shape: dataList,
-  }) as const
+/**
+ * The rows of a group of lists that differ only in their names and service call: those of
+ * `module` whose answer `shape` reads.
+ */
+const listGroup =
+  <const G extends DictionaryModule>(module: G, shape: (data: unknown) => unknown[] | undefined) =>
+  <const F extends DictionaryField, const A extends string, const M extends string>(
+    notes: string,
+    field: F,
+    action: A,
+    mutation: M,
+    load: (api: DictionaryApi) => Promise<unknown>,
+  ) =>
+    ({ notes, module, field, action, mutation, load, shape }) as const
 
-/** An engineering option list: `data` is the list, and anything else keeps an empty one. */
-const engineeringList = <
-  const F extends DictionaryField,
-  const A extends string,
-  const M extends string,
->(
-  notes: string,
-  field: F,
-  action: A,
-  mutation: M,
-  load: (api: DictionaryApi) => Promise<unknown>,
-) =>
-  ({ notes, module: 'engineering', field, action, mutation, load, shape: dataListOrEmpty }) as const
+/** The enterprise-library lists of `commonData`: `data` is the list. */
+const enterpriseList = listGroup('commonData', dataList)
+/** The engineering option lists: `data` is the list, and anything else keeps an empty one. */
+const engineeringList = listGroup('engineering', dataListOrEmpty)
 
 const CREDIT_PROVINCES: CreditLoad = {
   sourceType: 'creadit',
@@ -221,106 +211,112 @@ export const DICTIONARIES = [
     'enterpriseLibrary',
     'enterpriseLibrary',
     'setEnterpriseLibrary',
-    'construction_qyrk',
+    byDictName('construction_qyrk'),
   ),
   enterpriseList(
     '企业状态',
     'enterpriseStateList',
     'enterpriseState',
     'setEnterpriseState',
-    'construction_qyzt',
+    byDictName('construction_qyzt'),
   ),
   enterpriseList(
     '公路库-公路系统',
     'highwaySystemList',
     'highwaySystem',
     'setHighwaySystem',
-    'highway_glxt',
+    byDictName('highway_glxt'),
   ),
   enterpriseList(
     '公路库-建设状态',
     'buildStatusList',
     'buildStatus',
     'setBuildStatus',
-    'highway_jszt',
+    byDictName('highway_jszt'),
   ),
   enterpriseList(
     '公路库-技术等级',
     'technicalLevelList',
     'technicalLevel',
     'setTechnicalLevel',
-    'highway_jsdj',
+    byDictName('highway_jsdj'),
   ),
   enterpriseList(
     '公路库-项目类型',
     'highwayProjectTypeList',
     'highwayProjectType',
     'setHighwayProjectType',
-    'highway_xmlx',
+    byDictName('highway_xmlx'),
   ),
   enterpriseList(
     '公路库-承包方式',
     'contractingMethodList',
     'contractingMethod',
     'setContractingMethod',
-    'highway_cbfs',
+    byDictName('highway_cbfs'),
   ),
   enterpriseList(
     '公路库-业绩类型',
     'highwayPerformanceType',
     'highwayPerformanceType',
     'setHighwayPerformanceType',
-    'highway_yjlx',
+    byDictName('highway_yjlx'),
   ),
   enterpriseList(
     '水利库-业绩来源',
     'performanceSourceList',
     'performanceSource',
     'setPerformanceSource',
-    'water_yjly',
+    byDictName('water_yjly'),
   ),
   enterpriseList(
     '水利库-业绩类型',
     'performanceTypeList',
     'performanceType',
     'setPerformanceType',
-    'water_yjlx',
+    byDictName('water_yjlx'),
   ),
   enterpriseList(
     '水利库-工程类型',
     'engineeringTypeList',
     'engineeringType',
     'setEngineeringType',
-    'water_gclx',
+    byDictName('water_gclx'),
   ),
   enterpriseList(
     '水利库-工程状态',
     'engineeringStatusList',
     'engineeringStatus',
     'setEngineeringStatus',
-    'water_gczt',
+    byDictName('water_gczt'),
   ),
   enterpriseList(
     '水利库-工程',
     'comEngineeringLevelList',
     'comEngineeringLevel',
     'setComEngineeringType',
-    'water_gcjb',
+    byDictName('water_gcjb'),
   ),
   enterpriseList(
     '水利库-工程等级',
     'engineeringLevelList',
     'engineeringLevel',
     'setEngineeringLevel',
-    'water_gcdj',
+    byDictName('water_gcdj'),
   ),
-  enterpriseList('机构类型', 'bodyTypeList', 'bodyType', 'setBodyType', 'construction_jglx'),
+  enterpriseList(
+    '机构类型',
+    'bodyTypeList',
+    'bodyType',
+    'setBodyType',
+    byDictName('construction_jglx'),
+  ),
   enterpriseList(
     '企业背景',
     'enterpriseBackgroundList',
     'enterpriseBackground',
     'setEnterpriseBackground',
-    'enterprise_background',
+    byDictName('enterprise_background'),
   ),
   {
     notes: '行业选项列表',
@@ -560,7 +556,7 @@ export const DICTIONARIES = [
     'exportField_company_list',
     'exportField_company_list',
     'setExportField_company_list',
-    'finance_enterprise_export_columns',
+    byDictName('finance_enterprise_export_columns'),
   ),
   {
     notes: '公告详情-投标服务-客服电话',
