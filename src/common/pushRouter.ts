@@ -1,6 +1,8 @@
 // Which page a push notification opens: the fixed table of the push protocol's page keys. Pure:
 // the payload and a few facts in, the page address (and what to hand over first) out.
 import type { WebPageEntry } from './appConfig'
+import type { Dict } from './serviceAnswer'
+import { readText } from './serviceAnswer'
 
 /** The routing record of a notification; a missing field reads as empty text. */
 export interface PushPayload {
@@ -31,13 +33,10 @@ const PAYLOAD_FIELDS: readonly (keyof PushPayload)[] = [
   'enterpriseCertificationStatus',
 ]
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 /** Reads the payload's fields, each missing or non-text one as empty text. */
-export function readPushPayload(record: Record<string, unknown>): PushPayload {
+export function readPushPayload(record: Dict): PushPayload {
   const payload = {} as PushPayload
-  for (const field of PAYLOAD_FIELDS) payload[field] = text(record[field])
+  for (const field of PAYLOAD_FIELDS) payload[field] = readText(record, field)
   return payload
 }
 

@@ -11,7 +11,7 @@ import { DEVELOP_SWITCH_KEY, MEMBER_KEY, USER_ID_KEY } from './localKeys'
 import type { CallContext, PreparedCall, RequestMethod, RequestOptions } from './requestPayload'
 import { maskSecrets, prepareCall, readBody, TOKEN_HEADER } from './requestPayload'
 import type { ServiceAnswer } from './serviceAnswer'
-import { isRecord } from './serviceAnswer'
+import { isRecord, textOf } from './serviceAnswer'
 import type { RequestLogEntry } from './session'
 import { session } from './session'
 
@@ -48,8 +48,7 @@ function deviceType(): string {
 }
 
 function storedUserId(): string {
-  const id = platform.storage.get(USER_ID_KEY)
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
+  return textOf(platform.storage.get(USER_ID_KEY))
 }
 
 function isDebugMode(): boolean {
