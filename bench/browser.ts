@@ -121,16 +121,37 @@ export async function eachRun<T>(
   measure: (bench: BenchPage, session: Session) => Promise<T>,
   options: Omit<PageOptions, 'session'> = {},
 ): Promise<T[]> {
+  const [results] = await eachRunSideBySide(chromePath, [{ server }], runs, measure, options)
+  return results
+}
+
+/**
+ * As `eachRun`, on each of `sides` (a build's server and what the measure needs to know of it) in
+ * turn within every run, the order swapped from one run to the next so that neither side always
+ * goes first while the machine's load changes. The results come back per side, in the order given.
+ */
+export async function eachRunSideBySide<T, S extends { server: BenchServer }>(
+  chromePath: string,
+  sides: readonly S[],
+  runs: number,
+  measure: (bench: BenchPage, session: Session, side: S) => Promise<T>,
+  options: Omit<PageOptions, 'session'> = {},
+): Promise<T[][]> {
   const browser = await launch(chromePath)
   try {
-    const results: T[] = []
+    const results: T[][] = sides.map(() => [])
     for (let run = 0; run < runs; run++) {
-      const session = await signIn(server.url)
-      const bench = await openBenchPage(browser, server.url, { ...options, session })
-      try {
-        results.push(await measure(bench, session))
-      } finally {
-        await bench.context.close()
+      const order = sides.map((_, index) => index)
+      if (run % 2 === 1) order.reverse()
+      for (const index of order) {
+        const side = sides[index]
+        const session = await signIn(side.server.url)
+        const bench = await openBenchPage(browser, side.server.url, { ...options, session })
+        try {
+          results[index].push(await measure(bench, session, side))
+        } finally {
+          await bench.context.close()
+        }
       }
     }
     return results

@@ -1,6 +1,7 @@
-// Bytes of JavaScript and CSS that the first screen loads (the start page, then the home tab of a
-// signed-in user), as Chromium requests them, each file gzipped on its own as a server would send
-// it. Also checks that the build holds none of the browser tests' hooks.
+// Bytes and files of JavaScript and CSS that the first screen loads (the start page, then the home
+// tab of a signed-in user), as Chromium requests them, each file gzipped on its own as a server
+// would send it; beside them the same of the reference page. Also checks that the build holds none
+// of the browser tests' hooks.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -9,7 +10,7 @@ import type { Response } from 'playwright-core'
 
 import { E2E_PUSH_GLOBAL } from '../src/platform/testing/e2ePush'
 import type { BenchPage, BenchServer } from './browser'
-import { eachRun, KIB, waitForTabPage } from './browser'
+import { eachRunSideBySide, KIB, waitForTabPage } from './browser'
 import type { Figure } from './figures'
 
 interface Sizes {
@@ -40,10 +41,15 @@ export function assertNoTestHooks(dist: string): void {
 interface FirstScreenRun {
   js: Sizes
   css: Sizes
+  files: number
   foreign: number
 }
 
-async function oneRun({ page, foreign }: BenchPage, server: BenchServer): Promise<FirstScreenRun> {
+async function oneRun(
+  { page, foreign }: BenchPage,
+  server: BenchServer,
+  hasSplash: boolean,
+): Promise<FirstScreenRun> {
   const sizes = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } }
   const seen = new Set<string>()
   const bodies: Promise<void>[] = []
@@ -61,40 +67,53 @@ async function oneRun({ page, foreign }: BenchPage, server: BenchServer): Promis
   })
   await page.goto(`${server.url}/`)
   // The splash advert counts down for five seconds; its skip control goes on at once.
-  await page
-    .getByRole('button', { name: /^跳过\d$/ })
-    .click({ timeout: 15_000 })
-    .catch(() => undefined)
+  if (hasSplash) {
+    await page
+      .getByRole('button', { name: /^跳过\d$/ })
+      .click({ timeout: 15_000 })
+      .catch(() => undefined)
+  }
   await waitForTabPage(page)
   await page.waitForLoadState('networkidle')
   await Promise.all(bodies)
-  return { ...sizes, foreign: foreign.length }
+  return { ...sizes, files: seen.size, foreign: foreign.length }
 }
 
 export async function measureBundle(
   chromePath: string,
-  server: BenchServer,
+  servers: { app: BenchServer; reference?: BenchServer },
   dist: string,
   runs: number,
 ): Promise<Figure[]> {
   assertNoTestHooks(dist)
-  const results = await eachRun(chromePath, server, runs, (bench) => oneRun(bench, server))
-  const kib = (pick: (run: FirstScreenRun) => number) => results.map((run) => pick(run) / KIB)
+  const sides = [{ server: servers.app, hasSplash: true }]
+  if (servers.reference) sides.push({ server: servers.reference, hasSplash: false })
+  const [results, reference] = await eachRunSideBySide(
+    chromePath,
+    sides,
+    runs,
+    (bench, _session, { server, hasSplash }) => oneRun(bench, server, hasSplash),
+  )
+  const figure = (pick: (run: FirstScreenRun) => number, scale = 1) => ({
+    samples: results.map((run) => pick(run) / scale),
+    reference: reference?.map((run) => pick(run) / scale),
+  })
   return [
     {
       name: 'first screen JS+CSS, gzip',
       unit: 'KiB',
-      samples: kib((run) => run.js.gzip + run.css.gzip),
-      target: { kind: 'max', value: 120 },
+      ...figure((run) => run.js.gzip + run.css.gzip, KIB),
+      target: { kind: 'max', value: 100 },
       note: 'start page, then the home tab of a signed-in user; each file gzipped (level 9)',
     },
-    { name: 'first screen JS, gzip', unit: 'KiB', samples: kib((run) => run.js.gzip) },
-    { name: 'first screen CSS, gzip', unit: 'KiB', samples: kib((run) => run.css.gzip) },
+    { name: 'first screen JS, gzip', unit: 'KiB', ...figure((run) => run.js.gzip, KIB) },
+    { name: 'first screen CSS, gzip', unit: 'KiB', ...figure((run) => run.css.gzip, KIB) },
     {
       name: 'first screen JS+CSS, raw',
       unit: 'KiB',
-      samples: kib((run) => run.js.raw + run.css.raw),
+      ...figure((run) => run.js.raw + run.css.raw, KIB),
     },
+    { name: 'first screen JS+CSS files', unit: 'files', ...figure((run) => run.files) },
     {
       name: 'first screen requests off origin',
       unit: 'requests',

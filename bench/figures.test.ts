@@ -64,3 +64,37 @@ describe('holding a figure against its target', () => {
     expect(table).toContain('cipher: in Node')
   })
 })
+
+describe('reading a figure against the reference page', () => {
+  const figure = (samples: number[], reference?: number[]): Figure => ({
+    name: 'first card painted',
+    unit: 'ms',
+    samples,
+    reference,
+  })
+
+  it.each<[string, number[], number[] | undefined, number | undefined, number | undefined]>([
+    ['medians against medians', [2000, 3000, 9000], [500, 600, 700], 600, 5],
+    ['no reference, no ratio', [1, 2, 3], undefined, undefined, undefined],
+    ['a reference without runs, no ratio', [1, 2, 3], [], undefined, undefined],
+    ['a reference of nothing, no ratio', [60, 60, 61], [0, 0, 0], 0, undefined],
+  ])('%s', (_name, samples, reference, referenceMedian, ratio) => {
+    const result = judge(figure(samples, reference))
+    expect(result.referenceMedian).toBe(referenceMedian)
+    expect(result.ratio).toBe(ratio)
+  })
+
+  it('prints the reference median and project / reference beside the figure', () => {
+    const table = formatTable([judge(figure([2000, 3000, 4000], [500, 600, 700]))])
+    expect(table.split('\n')[2].split(/\s{2,}/)).toEqual([
+      'first card painted',
+      'ms',
+      '3',
+      '3000',
+      '2000',
+      '4000',
+      '600',
+      '5.00×',
+    ])
+  })
+})

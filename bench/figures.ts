@@ -1,5 +1,6 @@
 // The bench's figures: each is the samples of several runs, summed up as median, min and max and
-// held against its target where it has one. One table for the reader, one JSON file for the
+// held against its target where it has one, and where the reference page has the same figure,
+// read against it (project / reference). One table for the reader, one JSON file for the
 // comparison of two commits.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
@@ -18,6 +19,8 @@ export interface Figure {
   unit: string
   samples: number[]
   target?: Target
+  /** The same figure of the reference page, measured in the same run. */
+  reference?: number[]
   /** What the reader needs to know about how it was measured. */
   note?: string
 }
@@ -31,6 +34,10 @@ export interface Summary {
 export interface FigureResult extends Figure, Summary {
   /** Undefined when the figure has no target. */
   met?: boolean
+  /** Median of the reference page's samples. */
+  referenceMedian?: number
+  /** Median over the reference's median; undefined without a reference or when that is 0. */
+  ratio?: number
 }
 
 export function summarise(samples: readonly number[]): Summary {
@@ -42,13 +49,24 @@ export function summarise(samples: readonly number[]): Summary {
   return { median, min: sorted[0], max: sorted[sorted.length - 1] }
 }
 
+function compareWithReference(
+  median: number,
+  reference: readonly number[] | undefined,
+): Pick<FigureResult, 'referenceMedian' | 'ratio'> {
+  if (!reference || reference.length === 0) return {}
+  const referenceMedian = summarise(reference).median
+  const ratio = referenceMedian === 0 ? undefined : median / referenceMedian
+  return { referenceMedian, ratio }
+}
+
 export function judge(figure: Figure): FigureResult {
   const summary = summarise(figure.samples)
+  const compared = compareWithReference(summary.median, figure.reference)
   const { target } = figure
-  if (!target || Number.isNaN(summary.median)) return { ...figure, ...summary }
+  if (!target || Number.isNaN(summary.median)) return { ...figure, ...summary, ...compared }
   const met =
     target.kind === 'max' ? summary.median <= target.value : summary.median >= target.value
-  return { ...figure, ...summary, met }
+  return { ...figure, ...summary, ...compared, met }
 }
 
 function formatNumber(value: number): string {
@@ -63,6 +81,10 @@ function targetText(target: Target | undefined): string {
   return `${target.kind === 'max' ? '≤' : '≥'} ${formatNumber(target.value)}`
 }
 
+function ratioText(ratio: number | undefined): string {
+  return ratio === undefined || Number.isNaN(ratio) ? '' : `${ratio.toFixed(2)}×`
+}
+
 function verdict(result: FigureResult): string {
   if (result.met === undefined) return ''
   return result.met ? 'met' : 'MISSED'
@@ -70,7 +92,10 @@ function verdict(result: FigureResult): string {
 
 /** The figures as one plain-text table, a line each, notes below. */
 export function formatTable(results: readonly FigureResult[]): string {
-  const header = ['figure', 'unit', 'runs', 'median', 'min', 'max', 'target', '']
+  const header = [
+    ...['figure', 'unit', 'runs', 'median', 'min', 'max'],
+    ...['reference', 'proj/ref', 'target', ''],
+  ]
   const rows = results.map((result) => [
     result.name,
     result.unit,
@@ -78,13 +103,15 @@ export function formatTable(results: readonly FigureResult[]): string {
     formatNumber(result.median),
     formatNumber(result.min),
     formatNumber(result.max),
+    result.referenceMedian === undefined ? '' : formatNumber(result.referenceMedian),
+    ratioText(result.ratio),
     targetText(result.target),
     verdict(result),
   ])
   const widths = header.map((title, column) =>
     Math.max(title.length, ...rows.map((row) => row[column].length)),
   )
-  const numeric = new Set([2, 3, 4, 5])
+  const numeric = new Set([2, 3, 4, 5, 6, 7])
   const line = (cells: string[]) =>
     cells
       .map((cell, column) =>

@@ -1,10 +1,14 @@
 // `npm run bench`: every figure a maintainer compares between commits, each over several runs,
 // printed as one table and written to bench/results/latest.json.
 //
-// BENCH_DIST names the app's build (default dist/), BENCH_RUNS raises the runs per figure, and
-// BENCH_ONLY (comma-separated group names) measures some groups only, for a quick look.
+// BENCH_DIST names the app's build (default dist/), BENCH_REFERENCE the reference page's build
+// (default .tmp/bench-reference), BENCH_RUNS raises the runs per figure, and BENCH_ONLY
+// (comma-separated group names; `reference` for every group with a reference) measures some
+// groups only, for a quick look.
 import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
 import { cpus, loadavg } from 'node:os'
+import { join } from 'node:path'
 
 import { buildListHarness } from '../tests/e2e/harness/harness'
 import type { BenchServer } from './browser'
@@ -23,9 +27,9 @@ const HARNESS_DIR = '.tmp/bench-lists'
 
 const chrome = process.env.CHROME_PATH ?? '/usr/bin/chromium'
 const dist = process.env.BENCH_DIST ?? 'dist'
+const referenceDir = process.env.BENCH_REFERENCE ?? '.tmp/bench-reference'
 const runs = Math.max(RUNS, Number(process.env.BENCH_RUNS) || RUNS)
 const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean))
-const wanted = (group: string) => only.size === 0 || only.has(group)
 
 function quietly(command: string, args: string[]): string {
   try {
@@ -35,33 +39,55 @@ function quietly(command: string, args: string[]): string {
   }
 }
 
-const screen = pickFirstCardScreen()
-await buildListHarness(HARNESS_DIR)
-const servers: Record<'app' | 'harness', BenchServer> = {
-  app: await startServer(dist),
-  harness: await startServer(HARNESS_DIR),
+if (!existsSync(join(referenceDir, 'index.html'))) {
+  throw new Error(`no reference page built in ${referenceDir}: npm run bench builds it`)
 }
 
-const groups: [string, () => Promise<Figure[]>][] = [
-  ['bundle', () => measureBundle(chrome, servers.app, dist, runs)],
-  ['firstCard', () => measureFirstCard(chrome, servers, screen, runs)],
-  ['tabSwitch', () => measureTabSwitch(chrome, servers.app, runs)],
-  ['pageHeap', () => measurePageHeap(chrome, servers.harness, runs)],
-  ['listScroll', () => measureListScroll(chrome, servers.harness, runs)],
-  ['cipher', () => measureCipher(runs)],
+const screen = pickFirstCardScreen()
+await buildListHarness(HARNESS_DIR)
+const servers: Record<'app' | 'harness' | 'reference', BenchServer> = {
+  app: await startServer(dist),
+  harness: await startServer(HARNESS_DIR),
+  // A sandbox serves one build, so the reference page has one of its own.
+  reference: await startServer(referenceDir),
+}
+
+interface Group {
+  name: string
+  /** Measures the reference page beside the app. */
+  hasReference?: boolean
+  measure: () => Promise<Figure[]>
+}
+
+const groups: Group[] = [
+  {
+    name: 'bundle',
+    hasReference: true,
+    measure: () => measureBundle(chrome, servers, dist, runs),
+  },
+  {
+    name: 'firstCard',
+    hasReference: true,
+    measure: () => measureFirstCard(chrome, servers, screen, runs),
+  },
+  { name: 'tabSwitch', hasReference: true, measure: () => measureTabSwitch(chrome, servers, runs) },
+  { name: 'pageHeap', measure: () => measurePageHeap(chrome, servers.harness, runs) },
+  { name: 'listScroll', measure: () => measureListScroll(chrome, servers.harness, runs) },
+  { name: 'cipher', measure: () => measureCipher(runs) },
 ]
+const wanted = ({ name, hasReference }: Group) =>
+  only.size === 0 || only.has(name) || (only.has('reference') && hasReference === true)
 
 const figures: Figure[] = []
 try {
-  for (const [name, measure] of groups) {
-    if (!wanted(name)) continue
+  for (const group of groups) {
+    if (!wanted(group)) continue
     const started = Date.now()
-    figures.push(...(await measure()))
-    console.error(`  ${name}: ${((Date.now() - started) / 1000).toFixed(0)} s`)
+    figures.push(...(await group.measure()))
+    console.error(`  ${group.name}: ${((Date.now() - started) / 1000).toFixed(0)} s`)
   }
 } finally {
-  await servers.app.close()
-  await servers.harness.close()
+  await Promise.all(Object.values(servers).map((server) => server.close()))
 }
 
 const results = figures.map(judge)
@@ -69,7 +95,9 @@ const results = figures.map(judge)
 const load = loadavg().map((value) => Number(value.toFixed(1)))
 console.log(
   `\nFigures over ${runs} runs each: Chromium at ${VIEWPORT.width}×${VIEWPORT.height}, ` +
-    `CPU ×${CPU_SLOWDOWN} slower, sandbox on loopback; ${cpus().length} CPUs, load ${load.join(' ')}\n`,
+    `CPU ×${CPU_SLOWDOWN} slower, sandbox on loopback; ${cpus().length} CPUs, load ${load.join(' ')}\n` +
+    'reference: a plain Vue 3 + Vant page with the same first screen (bench/reference/), ' +
+    "measured run for run beside the app; proj/ref is the app's median over its median\n",
 )
 console.log(formatTable(results))
 writeRecord(RESULTS_PATH, {
@@ -81,7 +109,7 @@ writeRecord(RESULTS_PATH, {
     viewport: VIEWPORT,
     cpuSlowdown: CPU_SLOWDOWN,
     firstCardScreen: screen.label,
-    groups: groups.map(([name]) => name).filter(wanted),
+    groups: groups.filter(wanted).map(({ name }) => name),
   },
   figures: results,
 })

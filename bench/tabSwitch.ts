@@ -3,7 +3,7 @@
 // the tap to the frame after the home tab shows again.
 import { PUSH_MODEL_KEY } from '../src/common/localKeys'
 import type { BenchServer } from './browser'
-import { eachRun, waitForTabPage } from './browser'
+import { eachRunSideBySide, waitForTabPage } from './browser'
 import type { Figure } from './figures'
 
 const HOME = 'pages/index/index'
@@ -44,14 +44,16 @@ const ROUND_TRIP_SCRIPT = `(async ({ home, enterprise }) => {
 
 export async function measureTabSwitch(
   chromePath: string,
-  server: BenchServer,
+  servers: { app: BenchServer; reference?: BenchServer },
   runs: number,
 ): Promise<Figure[]> {
-  const results = await eachRun(
+  const sides = [{ server: servers.app }]
+  if (servers.reference) sides.push({ server: servers.reference })
+  const [results, reference] = await eachRunSideBySide(
     chromePath,
-    server,
+    sides,
     runs,
-    async ({ page }) => {
+    async ({ page }, _session, { server }) => {
       await page.goto(`${server.url}/#/${HOME}`)
       await waitForTabPage(page)
       // Measured before the home tab's pop-up queue opens its first prompt, about 2000 ms after
@@ -71,11 +73,13 @@ export async function measureTabSwitch(
       name: 'tab round trip 0→2→0, first',
       unit: 'ms',
       samples: results.map((run) => run.first),
+      reference: reference?.map((run) => run.first),
     },
     {
       name: 'tab round trip 0→2→0, second',
       unit: 'ms',
       samples: results.map((run) => run.second),
+      reference: reference?.map((run) => run.second),
       target: { kind: 'max', value: 85 },
     },
   ]

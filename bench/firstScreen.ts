@@ -1,0 +1,100 @@
+// The first screen's code as the production build's manifest names it: the entry chunk, the start
+// page's chunk and the home tab's chunk, each with every chunk it imports statically (what the
+// browser must load before the chunk runs), and every stylesheet of those chunks. Chunks a page
+// imports dynamically load later, on their own, and are not counted here (the bench's network
+// figure sees them).
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+import { ENTRY_PAGE, TAB_BAR } from '../src/pages'
+
+/** One chunk of Vite's build manifest (`build.manifest`), keyed by its source or chunk name. */
+export interface ManifestChunk {
+  file: string
+  name?: string
+  src?: string
+  isEntry?: boolean
+  imports?: string[]
+  dynamicImports?: string[]
+  css?: string[]
+}
+
+export type Manifest = Record<string, ManifestChunk>
+
+export const MANIFEST_PATH = '.vite/manifest.json'
+
+/** A page's source as the manifest keys it: the page loader maps a page path to `src/<path>.vue`. */
+export const pageSource = (path: string): string => `src/${path}.vue`
+
+/** The start page and the home tab, the pages a launch shows first. */
+export const FIRST_SCREEN_PAGES: readonly string[] = [ENTRY_PAGE, TAB_BAR[0].pagePath]
+
+export interface ScreenFile {
+  /** Path below the build's folder. */
+  file: string
+  kind: 'js' | 'css'
+  /** The chunk it belongs to: its source, or its chunk name for a shared chunk. */
+  chunk: string
+  /** The entry or page whose static imports first reached it. */
+  via: string
+}
+
+/**
+ * The files the entry chunks and `pageSources` load before they run, each once, in the order
+ * reached. Fails naming a page whose source the manifest does not hold: a moved page would
+ * otherwise drop out of the count unseen.
+ */
+export function firstScreenFiles(manifest: Manifest, pageSources: readonly string[]): ScreenFile[] {
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry)
+  if (entries.length === 0) throw new Error('the manifest names no entry chunk')
+  const missing = pageSources.filter((source) => !manifest[source])
+  if (missing.length > 0) throw new Error(`the manifest holds no chunk of ${missing.join(', ')}`)
+
+  const files = new Map<string, ScreenFile>()
+  const visited = new Set<string>()
+  const visit = (key: string, via: string) => {
+    if (visited.has(key)) return
+    visited.add(key)
+    const chunk = manifest[key]
+    if (!chunk) throw new Error(`the manifest names ${key} as an import but holds no such chunk`)
+    const name = chunk.src ?? chunk.name ?? key
+    const add = (file: string, kind: ScreenFile['kind']) => {
+      if (!files.has(file)) files.set(file, { file, kind, chunk: name, via })
+    }
+    add(chunk.file, 'js')
+    for (const css of chunk.css ?? []) add(css, 'css')
+    for (const imported of chunk.imports ?? []) visit(imported, via)
+  }
+  for (const root of [...entries, ...pageSources]) visit(root, root)
+  return [...files.values()]
+}
+
+export interface SizedFile extends ScreenFile {
+  /** Bytes gzipped on its own at level 9, as the bench counts them. */
+  gzip: number
+}
+
+export function readManifest(dist: string): Manifest {
+  return JSON.parse(readFileSync(join(dist, MANIFEST_PATH), 'utf8')) as Manifest
+}
+
+export function sizeFiles(dist: string, files: readonly ScreenFile[]): SizedFile[] {
+  return files.map((file) => ({
+    ...file,
+    gzip: gzipSync(readFileSync(join(dist, file.file)), { level: 9 }).length,
+  }))
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
+
+/** The files largest first, one a line, with the chunk each is and what pulled it in. */
+export function describeFiles(files: readonly SizedFile[]): string {
+  return [...files]
+    .sort((a, b) => b.gzip - a.gzip)
+    .map(
+      ({ gzip, file, chunk, via }) =>
+        `${kib(gzip).padStart(9)}  ${file}  (${chunk}${chunk === via ? '' : `, via ${via}`})`,
+    )
+    .join('\n')
+}

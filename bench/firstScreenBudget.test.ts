@@ -1,0 +1,60 @@
+// @vitest-environment node
+// The first screen's gzip JavaScript and CSS, read from the manifest of a production build made
+// for this test, held against its budget. The figure is exact for a given build, so no timing and
+// no browser: a change that adds code to the first screen fails here, naming the files.
+import { spawnSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+
+import { beforeAll, describe, expect, it } from 'vitest'
+
+import type { SizedFile } from './firstScreen'
+import {
+  describeFiles,
+  FIRST_SCREEN_PAGES,
+  firstScreenFiles,
+  pageSource,
+  readManifest,
+  sizeFiles,
+} from './firstScreen'
+
+// KiB of gzip JS+CSS. Lowered as the first screen shrinks, never raised.
+const FIRST_SCREEN_BUDGET_KIB = 200
+
+// A build of its own, so that the browser tests' dist/ (made with their hooks, which users never
+// get) is neither measured nor overwritten.
+const BUDGET_DIST = '.tmp/budget-dist'
+const BUILD_TIMEOUT_MS = 180_000
+
+function buildForUsers(): void {
+  const env: NodeJS.ProcessEnv = { ...process.env, VITE_E2E_HOOKS: 'false' }
+  // The test runner's NODE_ENV=test would make Vite build the framework's development code.
+  for (const name of Object.keys(env))
+    if (name === 'NODE_ENV' || /^VITEST/.test(name)) delete env[name]
+  const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url))
+  const built = spawnSync(
+    process.execPath,
+    [vite, 'build', '--logLevel', 'error', '--outDir', BUDGET_DIST, '--emptyOutDir', '--manifest'],
+    { encoding: 'utf8', env },
+  )
+  if (built.status !== 0)
+    throw new Error(`the budget build failed:\n${built.stdout}${built.stderr}`)
+}
+
+describe('the first screen', () => {
+  let files: SizedFile[] = []
+
+  beforeAll(() => {
+    buildForUsers()
+    const manifest = readManifest(BUDGET_DIST)
+    files = sizeFiles(BUDGET_DIST, firstScreenFiles(manifest, FIRST_SCREEN_PAGES.map(pageSource)))
+  }, BUILD_TIMEOUT_MS)
+
+  it(`loads at most ${FIRST_SCREEN_BUDGET_KIB} KiB of gzip JS+CSS`, () => {
+    const total = files.reduce((sum, file) => sum + file.gzip, 0) / 1024
+    const over = `${total.toFixed(2)} KiB in ${files.length} files against a budget of ${FIRST_SCREEN_BUDGET_KIB} KiB`
+    expect(
+      total,
+      `the first screen loads ${over}; largest first:\n${describeFiles(files)}\n`,
+    ).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_KIB)
+  })
+})
