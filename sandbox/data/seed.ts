@@ -280,7 +280,7 @@ export const ANNOUNCEMENT_TYPES = [
   '采购公告',
   '询价公告',
   '竞争性磋商公告',
-  '变更公告',
+  '公告变更',
   '中标候选人公示',
   '中标结果公告',
 ] as const
@@ -366,7 +366,7 @@ export function announcement(index: number): Announcement {
     ...(isResult && { winner }),
     amount: amountWan(random),
     publishDate: dayOf2026(day),
-    ...(!isResult && type !== '变更公告' && { deadline: dayOf2026(day + random.int(20, 30)) }),
+    ...(!isResult && type !== '公告变更' && { deadline: dayOf2026(day + random.int(20, 30)) }),
     contactName: personName(random),
     contactPhone: maskedPhone(random),
   }

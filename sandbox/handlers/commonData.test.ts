@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
+import { CHANNEL_TITLES } from '../../src/pages/index/moreFeatures'
 import { provinces } from '../data/areas'
 import { createHandlerSandbox } from './testing'
 
@@ -29,6 +30,37 @@ describe('area data', () => {
     }
     expect(buy.partitionAreaList.map((g) => g.province[0].cname)).toEqual(Array(8).fill('全部'))
     expect(buy.partitionAreaList.flatMap((g) => g.province.slice(1))).toHaveLength(34)
+  })
+})
+
+describe('channel dictionary', () => {
+  type Channel = { documentNum: string; document: string; documentSon?: { documentNum1: string }[] }
+  const channels = (type: number, part: string) =>
+    (call('areaChannelList', { type }).data as Record<string, Channel[]>)[part]
+  const subIds = (list: Channel[], id: string) =>
+    list.find((channel) => channel.documentNum === id)?.documentSon?.map((sub) => sub.documentNum1)
+
+  it.each([
+    [2, 'channelList'],
+    [9, 'mainChannelList'],
+  ])('type %s holds the tender and award kinds the channel presets name', (type, part) => {
+    const list = channels(type, part)
+    expect(subIds(list, '52')).toEqual(['521', '522', '523', '524', '525', '526', '527'])
+    expect(subIds(list, '10')).toEqual(['101', '119', '120', '118'])
+    expect(list.find((channel) => channel.documentNum === '51')?.document).toBe('公告变更')
+  })
+
+  it('names every channel and kind by an id of its own', () => {
+    const ids = channels(2, 'channelList').flatMap((channel) => [
+      channel.documentNum,
+      ...(channel.documentSon ?? []).map((sub) => sub.documentNum1),
+    ])
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(ids.every((id) => /^\d+$/.test(id))).toBe(true)
+  })
+
+  it('lists the channels of the more-features catalogue, in its order', () => {
+    expect(channels(2, 'channelList').map((channel) => channel.document)).toEqual(CHANNEL_TITLES)
   })
 })
 

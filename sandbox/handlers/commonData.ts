@@ -35,50 +35,51 @@ function tree(text: string, prefix: string): Row[] {
   })
 }
 
-const CHANNELS: Row[] = [
-  {
-    documentNum: '1',
-    document: '招标公告',
-    documentSon: [
-      { documentNum1: '101', document1: '招标公告' },
-      { documentNum1: '102', document1: '采购公告' },
-      { documentNum1: '103', document1: '询价公告' },
-      { documentNum1: '104', document1: '竞争性磋商公告' },
-      { documentNum1: '105', document1: '竞争性谈判公告' },
-      { documentNum1: '106', document1: '单一来源公示' },
-      { documentNum1: '107', document1: '资格预审公告' },
-    ],
-  },
-  {
-    documentNum: '2',
-    document: '中标公告',
-    documentSon: [
-      { documentNum1: '201', document1: '中标候选人公示' },
-      { documentNum1: '202', document1: '中标结果公告' },
-      { documentNum1: '203', document1: '成交结果公告' },
-      { documentNum1: '204', document1: '废标流标公告' },
-    ],
-  },
-  {
-    documentNum: '3',
-    document: '变更公告',
-    documentSon: [
-      { documentNum1: '301', document1: '更正公告' },
-      { documentNum1: '302', document1: '澄清答疑' },
-      { documentNum1: '303', document1: '延期公告' },
-    ],
-  },
-  { documentNum: '4', document: '采购意向' },
-  { documentNum: '5', document: '合同公告' },
-  { documentNum: '6', document: '验收公告' },
-  // Channels the more-features catalogue offers beside the search's own.
-  ...['招标预告', '招标答疑', '资审结果', '招标文件', '拍卖出让', '土地矿产', '产权交易'].map(
-    (document, i) => ({ documentNum: String(7 + i), document }),
+/** "id name, id name" → sub-channels as the channel records carry them. */
+const subChannels = (pairs: string) =>
+  pairs.split(', ').map((pair) => {
+    const [documentNum1, document1] = pair.split(' ')
+    return { documentNum1, document1 }
+  })
+
+// Tender ("52") and award ("10") announcements are the channels with kinds of their own; the app's
+// channel presets and pickers name these ids.
+const TENDER_CHANNEL: Row = {
+  documentNum: '52',
+  document: '招标公告',
+  documentSon: subChannels(
+    '521 公开招标, 522 邀请招标, 523 竞争性谈判, 524 竞争性磋商, 525 询价采购, 526 单一来源, 527 资格预审',
   ),
+}
+
+const AWARD_CHANNEL: Row = {
+  documentNum: '10',
+  document: '中标公告',
+  documentSon: subChannels('101 中标结果, 119 候选人公示, 120 合同公告, 118 废标公告'),
+}
+
+const CHANGE_CHANNEL: Row = { documentNum: '51', document: '公告变更' }
+
+const channel = (documentNum: string, document: string): Row => ({ documentNum, document })
+
+// In the order the more-features catalogue lists them; a channel without sub-channels carries
+// none. The service gives no id of its own to the tender files, so the sandbox picks a free one.
+const CHANNELS: Row[] = [
+  channel('102', '招标预告'),
+  TENDER_CHANNEL,
+  CHANGE_CHANNEL,
+  channel('103', '招标答疑'),
+  channel('105', '资审结果'),
+  channel('104', '招标文件'),
+  AWARD_CHANNEL,
+  channel('114', '采购意向'),
+  channel('115', '拍卖出让'),
+  channel('116', '土地矿产'),
+  channel('117', '产权交易'),
 ]
 
-// The main search offers the tender and award channels only.
-const MAIN_CHANNELS = CHANNELS.slice(0, 3)
+// The main search offers the tender, change and award channels.
+const MAIN_CHANNELS: Row[] = [TENDER_CHANNEL, CHANGE_CHANNEL, AWARD_CHANNEL]
 
 const PROCUREMENT_SYSTEMS: Row[] = [
   ['政府采购', '10'],

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
-import { HARNESS_HTML, PROMPTS_DEMO_PAGE } from './harness/harness'
+import { HARNESS_HTML, SEARCH_DEMO_PAGE } from './harness/harness'
 import { useHarnessServer } from './harness/harnessServer'
 import { seedStorage, visiblePage } from './signIn'
 import { expectSteady } from './steady'
@@ -19,7 +19,7 @@ async function signedIn(request: APIRequestContext): Promise<Record<string, stri
 
 async function openDemo(page: Page, storage: Record<string, unknown>): Promise<void> {
   await seedStorage(page, storage)
-  await page.goto(`${server.url}/${HARNESS_HTML}#/${PROMPTS_DEMO_PAGE}`)
+  await page.goto(`${server.url}/${HARNESS_HTML}#/${SEARCH_DEMO_PAGE}`)
   await expect(visiblePage(page).getByRole('button', { name: '满意度调研' })).toBeVisible()
 }
 

@@ -1,6 +1,6 @@
 // The app as main.ts starts it, with one difference: two addresses show pages made for the browser
-// tests and the scrolling bench (a list page, and a host of the membership pop-ups). Only the
-// harness build holds them; the app's own build never does.
+// tests and the scrolling bench (a list page, and the search page's picker and membership
+// pop-ups). Only the harness build holds them; the app's own build never does.
 import 'vant/lib/index.css'
 
 import type { Component } from 'vue'
@@ -16,12 +16,12 @@ import { installPageStack } from '@/platform/pages'
 import { createAppStore, key } from '@/store'
 
 import ListDemoPage from './ListDemoPage.vue'
-import MemberPromptsDemoPage from './MemberPromptsDemoPage.vue'
-import { DEMO_PAGE, PROMPTS_DEMO_PAGE } from './page'
+import { DEMO_PAGE, SEARCH_DEMO_PAGE } from './page'
+import SearchDemoPage from './SearchDemoPage.vue'
 
 const DEMO_PAGES: Record<string, Component> = {
   [DEMO_PAGE]: ListDemoPage,
-  [PROMPTS_DEMO_PAGE]: MemberPromptsDemoPage,
+  [SEARCH_DEMO_PAGE]: SearchDemoPage,
 }
 
 const app = createApp(App)

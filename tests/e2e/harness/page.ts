@@ -2,5 +2,5 @@
 export const DEMO_PAGE = 'pages/index/recommend-index'
 /** The harness page inside its build. */
 export const HARNESS_HTML = 'tests/e2e/harness/lists.html'
-/** The address the harness shows its membership pop-ups page at: the search page, which hosts them. */
-export const PROMPTS_DEMO_PAGE = 'pages/index/search/common-search/common-search'
+/** The address the harness shows its search page at: the information-type picker and the membership pop-ups. */
+export const SEARCH_DEMO_PAGE = 'pages/index/search/common-search/common-search'
