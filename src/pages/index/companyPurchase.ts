@@ -1,6 +1,7 @@
 // The company purchase search: its condition record, the four items of its filter bar, the
 // service's default search settings, the filter locks and the fields of one `bidList` page.
 import { PAST_PERIODS } from '@/common/dateUtils'
+import { fieldOf, isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods'
 import type {
   AreaSelection,
@@ -8,7 +9,6 @@ import type {
   FilterBarItem,
   PeriodSelection,
   PickerOptions,
-  ScreenAuthority,
 } from '@/components/screen/types'
 import { AUTH_LOCKED, AUTH_OPEN } from '@/components/screen/types'
 
@@ -55,8 +55,7 @@ export function bannerPlaceOf(template: PurchaseTemplate | ''): string {
   return template === 'enterprisePurchase' ? '111119' : '111120'
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+const text = (value: unknown): string => textOf(value).trim()
 
 /** The conditions at opening and after a reset: the home region and the year up to today. */
 export function openingConditions(positionCity: unknown): PurchaseConditions {
@@ -106,14 +105,7 @@ export function applyDefaultSearch(
   bar: PurchaseBar,
   dictionarySwitch: unknown,
 ): void {
-  const record =
-    typeof dictionarySwitch === 'object' && dictionarySwitch !== null
-      ? (dictionarySwitch as Record<string, unknown>)
-      : {}
-  const entries = Array.isArray(record.default_search) ? record.default_search : []
-  for (const entry of entries as unknown[]) {
-    if (typeof entry !== 'object' || entry === null) continue
-    const { label, value } = entry as Record<string, unknown>
+  for (const { label, value } of recordsOf(fieldOf(dictionarySwitch, 'default_search'))) {
     const code = text(value)
     const choice =
       label === 'search_pattern'
@@ -137,13 +129,11 @@ const TIME_CODES = ['search_screen_publish_time', 'search_screen_custom_time']
 
 /** Applies a lock answer to the bar; gives the answer's prompt kind. */
 export function applyLocks(bar: PurchaseBar, authority: unknown): string {
-  if (typeof authority !== 'object' || authority === null || Array.isArray(authority)) return ''
-  const answer = authority as ScreenAuthority
-  const list = Array.isArray(answer.authList) ? answer.authList : []
+  if (!isRecord(authority)) return ''
+  const list = recordsOf(authority.authList)
   if (list.length > 0) {
     const times: number[] = []
     for (const entry of list) {
-      if (typeof entry !== 'object' || entry === null) continue
       const code = text(entry.code)
       const status = Number(entry.status)
       const key = LOCK_KEYS[code]
@@ -159,7 +149,7 @@ export function applyLocks(bar: PurchaseBar, authority: unknown): string {
     bar.defaultTime.status = isOpen ? AUTH_OPEN : AUTH_LOCKED
     bar.defaultTime.code = isOpen ? '' : TIME_CODES.join(',')
   }
-  return text(answer.infoStatus)
+  return readText(authority, 'infoStatus').trim()
 }
 
 /** What the picker of a bar item is shown with. */
