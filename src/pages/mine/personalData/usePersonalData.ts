@@ -1,5 +1,7 @@
+// The profile page: what its query brings, the save with its follow-up steps, and the ways out;
+// the form's fields live beside this file.
 import type { Ref } from 'vue'
-import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { removeToken } from '@/common/auth'
@@ -16,8 +18,8 @@ import {
   clearRegistrationCredentials,
   takeRegistrationCredentials,
 } from '@/common/registrationCredentials'
-import { isServiceAnswer } from '@/common/request'
-import { debounce } from '@/common/utils'
+import { answerOf, fieldOf, isOk, okRecord } from '@/common/serviceAnswer'
+import { usePageTimers } from '@/mixins/usePageTimers'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
@@ -26,60 +28,10 @@ import type { AppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 import { USER } from '@/store/modules/user'
 
-export type ImproveType = 'register' | 'registerBanding' | 'registerBandingNotnum' | 'payNotImprove'
-
-export interface ModeTexts {
-  heading: string
-  hasBadge: boolean
-  subheading: string
-  button: string
-  hasNotNow: boolean
-  hasBackArrow: boolean
-}
-
-const REGISTER_TEXTS: ModeTexts = {
-  heading: '完善信息',
-  hasBadge: true,
-  subheading: '领取体验会员，解锁更多权限',
-  button: '领取体验会员',
-  hasNotNow: false,
-  hasBackArrow: true,
-}
-
-export const MODE_TEXTS: Record<ImproveType, ModeTexts> = {
-  register: REGISTER_TEXTS,
-  registerBanding: { ...REGISTER_TEXTS, hasNotNow: true },
-  registerBandingNotnum: {
-    heading: '今日使用次数已用完',
-    hasBadge: false,
-    subheading: '完善信息领取体验会员，获得更多权限',
-    button: '领取体验会员',
-    hasNotNow: true,
-    hasBackArrow: true,
-  },
-  payNotImprove: {
-    heading: '完善信息',
-    hasBadge: false,
-    subheading: '完善信息后，将有专属客服经理联系您，沟通合同及发票事宜',
-    button: '确定',
-    hasNotNow: false,
-    hasBackArrow: false,
-  },
-}
-
-export interface Post {
-  duty: string
-  value: number
-}
-
-export const POST_LIST: readonly Post[] = [
-  { duty: '法人', value: 0 },
-  { duty: '负责人', value: 1 },
-  { duty: '经理', value: 2 },
-  { duty: '其他', value: 3 },
-]
-
-const NO_POST: Post = { duty: '', value: -1 }
+import type { ImproveType, ModeTexts, Post } from './personalDataModes'
+import { isImproveType, MODE_TEXTS, NO_POST, POST_LIST } from './personalDataModes'
+import type { ProfileFields, ProfileForm } from './useProfileFields'
+import { useProfileFields } from './useProfileFields'
 
 export const ALREADY_COMPLETE_TEXT = '当前账号已完善信息，无需重复完善信息'
 export const SAVED_TEXT = '完善信息成功'
@@ -93,16 +45,6 @@ const UPDATE_SAVED = 30
 const LONG_TOAST_MS = 3000
 const NO_TRIAL_TOAST_MS = 5000
 const AFTER_TRIAL_MS = 1500
-
-function isImproveType(value: string | undefined): value is ImproveType {
-  return value !== undefined && Object.hasOwn(MODE_TEXTS, value)
-}
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {}
-}
 
 /** A stored flag counts as set unless it is missing, empty, false or zero. */
 function isSet(value: unknown): boolean {
@@ -123,33 +65,14 @@ export interface PersonalDataHooks {
   openTrial(): void
 }
 
-export interface UsePersonalData {
-  form: { companyName: string; nickName: string }
+export interface UsePersonalData extends ProfileFields {
+  form: ProfileForm
   selectType: Ref<Post>
   improveType: Readonly<Ref<ImproveType>>
   texts: Readonly<Ref<ModeTexts>>
   presentMemberDay: Readonly<Ref<number>>
-  isBlurcompany: Ref<boolean>
-  isBlurName: Ref<boolean>
-  isBlurDuty: Ref<boolean>
-  isNborder: Ref<0 | 1 | 2 | 3>
-  showNickClear: Ref<boolean>
-  isOpen: Ref<boolean>
-  showMask: Ref<boolean>
-  nameError: Readonly<Ref<boolean>>
-  dutyError: Readonly<Ref<boolean>>
   load(query: PageQuery): void
   firstShow(): void
-  onCompanyInput(name: string): void
-  onCompanyFocus(): void
-  onCompanyClear(): void
-  onNameFocus(): void
-  onNameBlur(): void
-  onNameInput(): void
-  clearName(): void
-  toggleDuty(): void
-  chooseDuty(post: Post): void
-  closeDuty(): void
   save(): void
   afterTrial(): void
   leave(isNotNow: boolean): void
@@ -157,27 +80,16 @@ export interface UsePersonalData {
 }
 
 export function usePersonalData(store: AppStore, hooks: PersonalDataHooks): UsePersonalData {
-  const form = reactive({ companyName: '', nickName: '' })
+  const form = reactive<ProfileForm>({ companyName: '', nickName: '' })
   const selectType = ref<Post>(NO_POST)
   const improveType = ref<ImproveType>('register')
   const presentMemberDay = ref(2)
-  const isBlurcompany = ref(false)
-  const isBlurName = ref(false)
-  const isBlurDuty = ref(false)
-  const isNborder = ref<0 | 1 | 2 | 3>(0)
-  const showNickClear = ref(false)
-  const isOpen = ref(false)
-  const showMask = ref(false)
+  const fields = useProfileFields(form, selectType)
+  const timers = usePageTimers()
   let clickType: string | undefined
   let interType = ''
   let type = ''
   let isSaving = false
-  const timers: number[] = []
-
-  const later = (action: () => void, ms: number) => {
-    timers.push(platform.timers.setTimeout(action, ms))
-  }
-
   const goBack = (delta = 1) => {
     // A page opened by a restart of the stack has nothing beneath it: the home tab takes over.
     if (getCurrentPages().length > delta) void navigateBack({ delta })
@@ -229,20 +141,18 @@ export function usePersonalData(store: AppStore, hooks: PersonalDataHooks): UseP
 
   async function submit(): Promise<void> {
     if (!form.companyName || !form.nickName || selectType.value.value === -1) {
-      isBlurcompany.value = true
-      isBlurName.value = true
-      isBlurDuty.value = true
+      fields.markAll()
       return
     }
     if (!form.companyName.trim() || !form.nickName.trim()) return
     if (isSaving) return
     isSaving = true
     try {
-      const status = await api.queryUserStatus()
-      if (!isServiceAnswer(status)) return
-      if (asRecord(status.data).isPerfect === true) {
+      const status = answerOf(await api.queryUserStatus())
+      if (!status) return
+      if (fieldOf(status.data, 'isPerfect') === true) {
         platform.notices.showToast({ title: ALREADY_COMPLETE_TEXT, duration: LONG_TOAST_MS })
-        later(() => {
+        timers.setTimeout(() => {
           store.commit(HOME.setIsReLoadingPage, true)
           goBack()
         }, LONG_TOAST_MS)
@@ -260,32 +170,34 @@ export function usePersonalData(store: AppStore, hooks: PersonalDataHooks): UseP
   }
 
   async function update(): Promise<void> {
-    const answer = await api.updateUserDate({
-      companyName: form.companyName,
-      companyPosition: selectType.value.duty,
-      contact: form.nickName,
-    })
-    if (!isServiceAnswer(answer)) return
-    if (answer.status !== '10000') {
+    const answer = answerOf(
+      await api.updateUserDate({
+        companyName: form.companyName,
+        companyPosition: selectType.value.duty,
+        contact: form.nickName,
+      }),
+    )
+    if (!answer) return
+    if (!isOk(answer)) {
       platform.notices.showToast({ title: answer.info })
       return
     }
     void store.dispatch(USER.getUserInfoFun).catch(() => undefined)
-    const data = asRecord(answer.data)
+    const data = okRecord(answer) ?? {}
     if (Number(data.updateStatus) !== UPDATE_SAVED) return
     void api.registerOptBuryingPoint({ triggerType: 30, infoSource: 20, clickType })
     const days = Number(data.experienceDays)
     presentMemberDay.value = Number.isFinite(days) ? days : 0
     if (improveType.value === 'payNotImprove') {
       platform.notices.showToast({ title: SAVED_TEXT, duration: LONG_TOAST_MS })
-      later(() => void switchTab({ url: HOME_TAB }), LONG_TOAST_MS)
+      timers.setTimeout(() => void switchTab({ url: HOME_TAB }), LONG_TOAST_MS)
       return
     }
     if (presentMemberDay.value > 0) {
       hooks.openTrial()
     } else {
       platform.notices.showToast({ title: NO_TRIAL_TEXT, duration: NO_TRIAL_TOAST_MS })
-      later(() => {
+      timers.setTimeout(() => {
         if (improveType.value !== 'register') {
           store.commit(HOME.setIsReLoadingPage, true)
           void navigateBack()
@@ -301,11 +213,11 @@ export function usePersonalData(store: AppStore, hooks: PersonalDataHooks): UseP
 
   function afterTrial(): void {
     platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
-    later(() => {
+    timers.setTimeout(() => {
       if (improveType.value === 'register') {
         platform.notices.hideLoading()
-        const info = asRecord(platform.storage.get(USER_INFO_KEY))
-        if (isSet(info.aiPermission)) void switchTab({ url: HOME_TAB })
+        if (isSet(fieldOf(platform.storage.get(USER_INFO_KEY), 'aiPermission')))
+          void switchTab({ url: HOME_TAB })
         else void navigateTo({ url: INDUSTRY_PAGE })
         return
       }
@@ -336,73 +248,16 @@ export function usePersonalData(store: AppStore, hooks: PersonalDataHooks): UseP
     }
   }
 
-  if (getCurrentScope()) {
-    onScopeDispose(() => timers.forEach((handle) => platform.timers.clearTimeout(handle)))
-  }
-
   return {
+    ...fields,
     form,
     selectType,
     improveType,
     texts: computed(() => MODE_TEXTS[improveType.value]),
     presentMemberDay,
-    isBlurcompany,
-    isBlurName,
-    isBlurDuty,
-    isNborder,
-    showNickClear,
-    isOpen,
-    showMask,
-    nameError: computed(() => form.nickName === '' && isBlurName.value),
-    dutyError: computed(() => selectType.value.value === -1 && !isOpen.value && isBlurDuty.value),
     load,
     firstShow,
-    onCompanyInput(name) {
-      form.companyName = name
-    },
-    onCompanyFocus() {
-      isNborder.value = 1
-      isOpen.value = false
-      showMask.value = false
-    },
-    onCompanyClear() {
-      form.companyName = ''
-    },
-    onNameFocus() {
-      isNborder.value = 2
-      isOpen.value = false
-      showMask.value = false
-      showNickClear.value = form.nickName !== ''
-      isBlurName.value = false
-    },
-    onNameBlur() {
-      isNborder.value = 0
-      showNickClear.value = false
-      isBlurName.value = true
-    },
-    onNameInput() {
-      showNickClear.value = form.nickName !== ''
-    },
-    clearName() {
-      form.nickName = ''
-      showNickClear.value = false
-    },
-    toggleDuty() {
-      isNborder.value = 3
-      isOpen.value = !isOpen.value
-      isBlurDuty.value = true
-      showMask.value = isOpen.value
-    },
-    chooseDuty(post) {
-      selectType.value = post
-      isOpen.value = false
-      showMask.value = false
-    },
-    closeDuty() {
-      isOpen.value = false
-      showMask.value = false
-    },
-    save: debounce(() => void submit()),
+    save: timers.debounce(() => void submit()),
     afterTrial,
     leave,
     unload: reportAbandonment,
