@@ -3,7 +3,8 @@ import { onMounted, onScopeDispose, readonly, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys'
-import { isServiceAnswer } from '@/common/request'
+import { HOME_TAB, SUBSCRIBE_TAB } from '@/common/loginCompletion'
+import { answerOf, isOk, okRecord, recordsOf } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import { platform } from '@/platform'
 import { switchTab } from '@/platform/pages'
@@ -16,8 +17,6 @@ export const INDUSTRY_TEXTS = {
   buttonReady: '选好了，保存',
 } as const
 
-export const HOME_TAB = '/pages/index/index'
-export const SUBSCRIBE_TAB = '/pages/subscribe/subscribe-index/subscribe-index'
 /** The list's height is set this long after the page was laid out. */
 export const LIST_HEIGHT_DELAY_MS = 1000
 /** Gap kept between the list and the footer, in px. */
@@ -41,17 +40,12 @@ export interface IndustryChoice {
 
 export type PageTypeIndex = 'subscribe' | 'preSubscription'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** The group list of an `autoMonitorIndustryDict` answer; entries without a name are left out. */
 export function readIndustryGroups(data: unknown): IndustryGroup[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(isRecord).map((group) => ({
+  return recordsOf(data).map((group) => ({
     title: typeof group.title === 'string' ? group.title : '',
-    list: (Array.isArray(group.list) ? group.list : []).flatMap((item: unknown) =>
-      isRecord(item) && typeof item.dictName === 'string' && item.dictName !== ''
+    list: recordsOf(group.list).flatMap((item) =>
+      typeof item.dictName === 'string' && item.dictName !== ''
         ? [{ dictName: item.dictName, active: false }]
         : [],
     ),
@@ -101,9 +95,9 @@ export function useIndustryChoice(): IndustryChoicePage {
   async function load(): Promise<void> {
     platform.notices.showLoading({ title: '加载中', mask: true })
     try {
-      const answer = await api.autoMonitorIndustryDict()
-      if (!isServiceAnswer(answer)) return
-      if (answer.status === '10000') groups.value = readIndustryGroups(answer.data)
+      const answer = answerOf(await api.autoMonitorIndustryDict())
+      if (!answer) return
+      if (isOk(answer)) groups.value = readIndustryGroups(answer.data)
       else if (answer.info) platform.notices.showToast({ title: answer.info, icon: 'none' })
     } finally {
       platform.notices.hideLoading()
@@ -116,14 +110,13 @@ export function useIndustryChoice(): IndustryChoicePage {
     isSaving = true
     platform.notices.showLoading({ mask: true })
     try {
-      const answer = await api.autoMonitorSaveIndustry({ industry, isSave })
-      if (!isServiceAnswer(answer)) return
-      if (answer.status !== '10000') {
+      const answer = answerOf(await api.autoMonitorSaveIndustry({ industry, isSave }))
+      if (!answer) return
+      if (!isOk(answer)) {
         if (answer.info) platform.notices.showToast({ title: answer.info, icon: 'none' })
         return
       }
-      const data = isRecord(answer.data) ? answer.data : {}
-      const next = nextPageOf(data.toPageType)
+      const next = nextPageOf(okRecord(answer)?.toPageType)
       if (next.pageTypeIndex) platform.storage.set(PAGE_TYPE_INDEX_KEY, next.pageTypeIndex)
       void switchTab({ url: next.url })
     } finally {

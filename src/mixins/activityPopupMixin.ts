@@ -1,4 +1,5 @@
 import { api } from '@/common/api'
+import { readText } from '@/common/serviceAnswer'
 import type { HomePopupAd } from '@/components/common/model/activityAd'
 import {
   activityStartDay,
@@ -11,6 +12,8 @@ import { platform } from '@/platform'
 import { useCurrentPage } from '@/platform/hooks'
 import { hideOverlay } from '@/platform/overlays'
 import { useAppStore } from '@/store'
+import { ACTIVE } from '@/store/modules/active'
+import { HOME } from '@/store/modules/home'
 
 import { showPageOverlay } from './overlayViews'
 
@@ -45,16 +48,11 @@ export interface ActivityPopupMixin {
   unRemind(ticked: unknown): Promise<void>
 }
 
-const asRecord = (ad: HomePopupAd): Record<string, unknown> => ({ ...ad })
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-
 /** The advert kept in the store (`homePageAdInfo`) as the seen list records it. */
 export function storedAdvert(
   info: Record<string, unknown>,
 ): Pick<HomePopupAd, 'adId' | 'userType'> {
-  return { adId: text(info.adId), userType: text(info.userType) }
+  return { adId: readText(info, 'adId'), userType: readText(info, 'userType') }
 }
 
 export function activityPopupMixin(options: ActivityPopupOptions = {}): ActivityPopupMixin {
@@ -68,35 +66,35 @@ export function activityPopupMixin(options: ActivityPopupOptions = {}): Activity
     const fetched = readHomePopupAd(await api.homePageAd({ ...ADVERT_REQUEST }))
     if (fetched.kind === 'unknown') return
     if (fetched.kind === 'none') {
-      store.commit('active/setIsShowActiveOpen', false)
+      store.commit(ACTIVE.setIsShowActiveOpen, false)
       return
     }
     const { ad } = fetched
     if (hasSeenAd(cleanSeenList(undefined, today), ad)) {
-      store.commit('active/setIsShowActiveOpen', false)
+      store.commit(ACTIVE.setIsShowActiveOpen, false)
       return
     }
-    store.commit('active/setHomePageAdInfo', asRecord(ad))
-    store.commit('active/setPicUrl', ad.picUrl)
-    store.commit('active/setIsShowActiveOpen', true)
+    store.commit(ACTIVE.setHomePageAdInfo, { ...ad })
+    store.commit(ACTIVE.setPicUrl, ad.picUrl)
+    store.commit(ACTIVE.setIsShowActiveOpen, true)
   }
 
   async function refreshQuestionary(): Promise<void> {
     const fetched = readHomePopupAd(await api.homePageAd({ ...QUESTIONARY_REQUEST }))
     if (fetched.kind === 'ad') {
-      openQuestionary(asRecord(fetched.ad))
-      store.commit('active/setQuestionaryId', fetched.ad.adId)
+      openQuestionary({ ...fetched.ad })
+      store.commit(ACTIVE.setQuestionaryId, fetched.ad.adId)
       bully('10', 'questionary')
     } else {
       closeQuestionary()
-      store.commit('active/setQuestionaryId', '')
+      store.commit(ACTIVE.setQuestionaryId, '')
     }
   }
 
   async function refreshActiveData(kind: ActivityHost): Promise<void> {
-    store.commit('active/setHomePageAdInfo', {})
-    store.commit('active/setPicUrl', '')
-    store.commit('active/setIsShowIndex', kind === 'index')
+    store.commit(ACTIVE.setHomePageAdInfo, {})
+    store.commit(ACTIVE.setPicUrl, '')
+    store.commit(ACTIVE.setIsShowIndex, kind === 'index')
     await Promise.all([refreshAdvert(), kind === 'index' ? refreshQuestionary() : undefined])
   }
 
@@ -109,7 +107,7 @@ export function activityPopupMixin(options: ActivityPopupOptions = {}): Activity
     // The subscription tab's instance could otherwise stay up behind the home tab's.
     if (state().isShowIndex) hideCloseActiveHandle()
     if (!showPageOverlay(page, VIEW_ID)) return
-    store.commit('home/setIsShowSatisfiedPopup', false)
+    store.commit(HOME.setIsShowSatisfiedPopup, false)
     bully('10', 'ad')
   }
 
@@ -121,7 +119,7 @@ export function activityPopupMixin(options: ActivityPopupOptions = {}): Activity
   async function unRemind(ticked: unknown): Promise<void> {
     if (ticked !== true) return
     const activityId = state().homePageAdInfo.adId
-    store.commit('active/setHomePageAdInfo', {})
+    store.commit(ACTIVE.setHomePageAdInfo, {})
     const failure = notRemindFailure(await api.activityNotRemind({ activityId, source: '2' }))
     if (failure) platform.notices.showToast({ title: failure, icon: 'none', duration: TOAST_MS })
   }

@@ -1,14 +1,13 @@
 // What the overlay behaviours of the tab pages share: the run's start day, the stored user, the
 // guarded show of a page's own overlay and the address checks for what the service hands out.
 import { USER_ID_KEY } from '@/common/localKeys'
+import { isRecord, textOf } from '@/common/serviceAnswer'
 import { getNowFormatDate } from '@/common/utils'
 import type { OverlayViewId } from '@/pages'
 import { platform } from '@/platform'
 import { showOverlay } from '@/platform/overlays'
 import { getPageStack } from '@/platform/pages'
 import type { PageInstance } from '@/platform/pageStack'
-
-export { answerOf, isOk } from '@/common/serviceAnswer'
 
 // Day stamps of the dismissal lists are the day the app was started, read once per run.
 const RUN_START_DAY = getNowFormatDate()
@@ -20,12 +19,7 @@ export function startDay(): string {
 
 /** The stored user id as text; the empty text when there is none. */
 export function storedUserId(): string {
-  const id = platform.storage.get(USER_ID_KEY)
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : ''
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return textOf(platform.storage.get(USER_ID_KEY))
 }
 
 /** The records of a JSON-text list in storage; a missing, empty or corrupt entry gives none. */

@@ -2,6 +2,7 @@ import type { Ref } from 'vue'
 import { readonly, ref } from 'vue'
 
 import { api } from '@/common/api'
+import { isRecord } from '@/common/serviceAnswer'
 import type { FetchedQuestion } from '@/components/common/model/surveyModel'
 import {
   buildSurveyQuestions,
@@ -14,8 +15,9 @@ import { platform } from '@/platform'
 import { useCurrentPage } from '@/platform/hooks'
 import { hideOverlay } from '@/platform/overlays'
 import { useAppStore } from '@/store'
+import { ACTIVE } from '@/store/modules/active'
 
-import { isRecord, showPageOverlay } from './overlayViews'
+import { showPageOverlay } from './overlayViews'
 
 const VIEW_ID = 'satisfied'
 const TOAST_MS = 3000
@@ -41,19 +43,19 @@ export function satisfiedPopupMixin(): SatisfiedPopupMixin {
     platform.notices.showToast({ title, icon: 'none', duration: TOAST_MS })
 
   async function refreshSatisFiesData(): Promise<void> {
-    store.commit('active/setSurveyId', '')
+    store.commit(ACTIVE.setSurveyId, '')
     const fetched = readSurveyFetch(await api.surveyUserQuestion())
     contentList.value = []
     if (fetched.kind !== 'due') return
-    store.commit('active/setSurveyId', fetched.surveyId)
+    store.commit(ACTIVE.setSurveyId, fetched.surveyId)
     contentList.value = fetched.questions
     // A survey without a question could be neither answered nor left: it is not offered.
-    if (fetched.questions.length > 0) store.commit('active/setIsShowSatisfiedModel', true)
+    if (fetched.questions.length > 0) store.commit(ACTIVE.setIsShowSatisfiedModel, true)
   }
 
   function showSatisFiedHandle(): void {
     if (!store.state.home.isShowSatisfiedPopup || contentList.value.length === 0) return
-    store.commit('active/setDataSatisFiedList', buildSurveyQuestions(contentList.value))
+    store.commit(ACTIVE.setDataSatisFiedList, buildSurveyQuestions(contentList.value))
     showPageOverlay(page, VIEW_ID)
   }
 
@@ -79,10 +81,10 @@ export function satisfiedPopupMixin(): SatisfiedPopupMixin {
       if (outcome.toast) toast(outcome.toast)
       return
     }
-    store.commit('active/setSubMitSatisFiedObj', undefined)
+    store.commit(ACTIVE.setSubMitSatisFiedObj, undefined)
     toast(outcome.toast)
     HideCloseSatisFiedpHandle()
-    store.commit('active/setIsShowSatisfiedModel', false)
+    store.commit(ACTIVE.setIsShowSatisfiedModel, false)
   }
 
   return {

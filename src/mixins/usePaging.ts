@@ -4,7 +4,7 @@
 import type { ComputedRef } from 'vue'
 import { computed, onScopeDispose, reactive } from 'vue'
 
-import { isServiceAnswer } from '@/common/request'
+import { answerOf, isOk, isRecord, readList, recordsOf } from '@/common/serviceAnswer'
 
 export const PAGE_SIZE = 10
 /** Totals above this show as "10000+". */
@@ -176,20 +176,19 @@ export function pageOfAnswer<T>(
   options: ListAnswerOptions = {},
 ): PageAnswer<T> | PageFailure {
   const { listKey = 'list', totalKeys = ['total', 'totalCount'] } = options
-  if (!isServiceAnswer(result)) return { error: LOAD_FAILED_TEXT }
-  if (result.status !== '10000') return { error: result.info || LOAD_FAILED_TEXT }
-  const data = result.data
+  const answer = answerOf(result)
+  if (!answer) return { error: LOAD_FAILED_TEXT }
+  if (!isOk(answer)) return { error: answer.info || LOAD_FAILED_TEXT }
+  const data = answer.data
   // No data, or no list in it, is an empty page; a list of another type is a broken answer, which
   // must not read as "nothing found".
   if (data === undefined || data === null) return { items: [], total: 0 }
-  if (typeof data !== 'object' || Array.isArray(data)) return { error: LOAD_FAILED_TEXT }
-  const fields = data as Record<string, unknown>
-  const list = fields[listKey]
-  if (list !== undefined && list !== null && !Array.isArray(list))
-    return { error: LOAD_FAILED_TEXT }
-  const items = Array.isArray(list)
-    ? (list.filter((row) => typeof row === 'object' && row) as T[])
-    : []
+  if (!isRecord(data)) return { error: LOAD_FAILED_TEXT }
+  const fields = data
+  const list = readList(fields[listKey])
+  if (!list) return { error: LOAD_FAILED_TEXT }
+  // The caller names the record type it reads; a row only has to be a record.
+  const items = recordsOf(list) as T[]
   const totalKey = totalKeys.find((name) => fields[name] !== undefined && fields[name] !== '')
   const total = totalKey === undefined ? undefined : Number(fields[totalKey])
   return { items, ...(total !== undefined && Number.isFinite(total) && { total }) }

@@ -4,17 +4,16 @@ import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
 import { api } from '@/common/api'
 import { getToken, getUserInfo } from '@/common/auth'
 import { NOT_BANDING_USER_INFO_KEY } from '@/common/localKeys'
+import { answerOf, isOk, okRecord, readText } from '@/common/serviceAnswer'
 import { useBindingPoll } from '@/components/common/model/bindingPoll'
 import { platform } from '@/platform'
 import { useCurrentPage } from '@/platform/hooks'
 import { hideOverlay } from '@/platform/overlays'
 import { useAppStore } from '@/store'
+import { ACTIVE } from '@/store/modules/active'
 
 import {
-  answerOf,
   isMiniProgramLink,
-  isOk,
-  isRecord,
   providePageBindingPoll,
   readStoredList,
   showPageOverlay,
@@ -66,24 +65,18 @@ export function recordBindingDismissal(neverRemind: boolean, day: string = start
   writeStoredList(NOT_BANDING_USER_INFO_KEY, next)
 }
 
+/** The stored user's phone: the first of its phone fields that holds one. */
 function userPhone(): string {
   const info = getUserInfo()
-  if (!isRecord(info)) return ''
   for (const field of ['phoneNumber', 'phone', 'telephone']) {
-    const value = info[field]
-    if ((typeof value === 'string' && value !== '') || typeof value === 'number')
-      return String(value)
+    const phone = readText(info, field)
+    if (phone !== '') return phone
   }
   return ''
 }
 
 function toast(title: string): void {
   platform.notices.showToast({ title, icon: 'none', duration: TOAST_MS })
-}
-
-function dataOf(result: unknown): Record<string, unknown> {
-  const data = answerOf(result)?.data
-  return isRecord(data) ? data : {}
 }
 
 /** The link answer of `getNewUrlScheme`: its binding code and mini-program address. */
@@ -110,12 +103,8 @@ export async function requestBindingLink(
     if (answer.info) toast(answer.info)
     return undefined
   }
-  const data = dataOf(answer)
-  const id = data.qrcodeId
-  return {
-    qrcodeId: typeof id === 'string' || typeof id === 'number' ? String(id) : '',
-    miniUrl: data.miniUrl,
-  }
+  const data = okRecord(answer)
+  return { qrcodeId: readText(data, 'qrcodeId'), miniUrl: data?.miniUrl }
 }
 
 /**
@@ -165,7 +154,7 @@ export function wxBindingPopupMixin(options: WxBindingPopupOptions = {}): WxBind
     onBound: () => {
       toast(BOUND_TEXT)
       closeWxPopupHandle()
-      store.commit('active/setIsShowbandingwxModel', false)
+      store.commit(ACTIVE.setIsShowbandingwxModel, false)
       void api.registerOptBuryingPoint({
         triggerType: 40,
         infoSource: 20,
@@ -180,13 +169,12 @@ export function wxBindingPopupMixin(options: WxBindingPopupOptions = {}): WxBind
 
   async function refreshWxBingDingData(): Promise<void> {
     if (getToken() === '') return
-    const answer = answerOf(await api.queryWechatBind({ phone: userPhone() }))
-    if (!answer || !isOk(answer)) return
-    const data = dataOf(answer)
+    const data = okRecord(await api.queryWechatBind({ phone: userPhone() }))
+    if (!data) return
     if (data.isBind === true || String(data.optionsType) !== INVITED_OPTIONS_TYPE) return
     const list = readStoredList(NOT_BANDING_USER_INFO_KEY)
     if (!list || list.length === 0 || isInvitationDue(list, storedUserId(), today))
-      store.commit('active/setIsShowbandingwxModel', true)
+      store.commit(ACTIVE.setIsShowbandingwxModel, true)
   }
 
   function showbandingwxHandle(): void {

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
@@ -85,6 +85,9 @@ async function open(
 const applyButton = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], code: string) =>
   wrapper.find(`[data-code="${code}"] button`)
 
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
 describe('member service centre lists', () => {
   it('shows the services with their allowances and never asks a second page', async () => {
     const { platform, wrapper } = await open()
@@ -131,7 +134,8 @@ describe('member service centre lists', () => {
 
   it('a time-out shows the no-network block, whose reload loads the tab again', async () => {
     const { platform, wrapper } = await open((p) => p.http.respond(LIST, httpFail('timeout')))
-    await new Promise((resolve) => setTimeout(resolve, 5))
+    // The request layer hands a failed call back after the current event.
+    await vi.advanceTimersByTimeAsync(5)
     await flushPromises()
     expect(wrapper.text()).toContain('加载失败，请重试')
     platform.http.respond(LIST, ok(groups))

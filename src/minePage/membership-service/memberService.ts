@@ -1,6 +1,7 @@
 // The member service centre as data: the two tabs, reading the service lists, the verdict of an
 // allowance check, the page each service opens and the lines of an application card.
-import { isServiceAnswer } from '@/common/request'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, isOk, okRecord, recordsOf, textOf as answerText } from '@/common/serviceAnswer'
 import type { PagePath, QueryValue } from '@/pages'
 
 export type ServiceEndpoint = 'memberServiceList' | 'applicationRecordList'
@@ -67,13 +68,7 @@ export interface ServiceCount {
   subtitle: string
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-}
+const textOf = (value: unknown): string => answerText(value).trim()
 
 /** A count as the service sends it (number or numeric text); anything else counts 0. */
 function countOf(value: unknown): number {
@@ -81,7 +76,7 @@ function countOf(value: unknown): number {
   return Number.isFinite(number) ? number : 0
 }
 
-function toServiceItem(row: Record<string, unknown>): MemberServiceItem {
+function toServiceItem(row: Dict): MemberServiceItem {
   return {
     ruleName: textOf(row.ruleName),
     subtitle: textOf(row.subtitle),
@@ -93,12 +88,11 @@ function toServiceItem(row: Record<string, unknown>): MemberServiceItem {
   }
 }
 
-function toServiceGroup(row: Record<string, unknown>): MemberServiceGroup {
-  const list = Array.isArray(row.list) ? row.list.filter(isRecord).map(toServiceItem) : []
-  return { title: textOf(row.title), list }
+function toServiceGroup(row: Dict): MemberServiceGroup {
+  return { title: textOf(row.title), list: recordsOf(row.list).map(toServiceItem) }
 }
 
-function toApplication(row: Record<string, unknown>): ServiceApplicationRecord {
+function toApplication(row: Dict): ServiceApplicationRecord {
   return {
     serviceName: textOf(row.serviceName),
     createTime: textOf(row.createTime),
@@ -124,12 +118,13 @@ export type TabAnswer =
 
 /** Reads one page of a tab: `data` is the list itself; a text `data` is an empty list. */
 export function readTabAnswer(endpoint: ServiceEndpoint, result: unknown): TabAnswer {
-  if (!isServiceAnswer(result)) return { kind: 'failed', info: '' }
-  const info = result.status === '10000' ? '' : result.info
-  const data = result.data
+  const answer = answerOf(result)
+  if (!answer) return { kind: 'failed', info: '' }
+  const info = isOk(answer) ? '' : answer.info
+  const data = answer.data
   if (typeof data === 'string') return { kind: 'rows', rows: [], info }
   if (!Array.isArray(data)) return { kind: 'failed', info }
-  const records = data.filter(isRecord)
+  const records = recordsOf(data)
   const rows =
     endpoint === 'memberServiceList' ? records.map(toServiceGroup) : records.map(toApplication)
   return { kind: 'rows', rows, info }
@@ -143,9 +138,10 @@ export type CountAnswer =
 
 /** Reads the answer of `getMemberServiceCount`. */
 export function readCountAnswer(result: unknown): CountAnswer {
-  if (!isServiceAnswer(result)) return { kind: 'none' }
-  if (result.status !== '10000') return { kind: 'refused', info: result.info }
-  const data = isRecord(result.data) ? result.data : {}
+  const answer = answerOf(result)
+  if (!answer) return { kind: 'none' }
+  if (!isOk(answer)) return { kind: 'refused', info: answer.info }
+  const data = okRecord(answer) ?? {}
   return {
     kind: 'count',
     count: {

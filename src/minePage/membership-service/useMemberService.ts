@@ -13,7 +13,8 @@ import {
   PAGE_TYPE_MENBER_KEY,
   USER_RECORD_KEYS,
 } from '@/common/localKeys'
-import { abortRequest, isServiceAnswer } from '@/common/request'
+import { abortRequest } from '@/common/request'
+import { answerOf, isOk } from '@/common/serviceAnswer'
 import type { Paging } from '@/mixins/usePaging'
 import { usePaging } from '@/mixins/usePaging'
 import { pageUrl } from '@/pages'
@@ -21,7 +22,7 @@ import { platform } from '@/platform'
 import { navigateBack, navigateTo, switchTab } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
-import { MINE_SET_IS_LOADING } from '@/store/modules/mine'
+import { MINE } from '@/store/modules/mine'
 
 import type {
   MemberServiceItem,
@@ -97,7 +98,7 @@ export function useMemberService(): MemberServiceCentre {
       isGone = true
     })
 
-  const setLoading = (flag: boolean) => store.commit(MINE_SET_IS_LOADING, flag)
+  const setLoading = (flag: boolean) => store.commit(MINE.setIsLoading, flag)
 
   const paging = usePaging<TabRow>(async (page) => {
     const tab = SERVICE_TABS[activeIndex.value]
@@ -210,9 +211,9 @@ export function useMemberService(): MemberServiceCentre {
       const count = await checkAllowance({ serviceCode: request.serviceCode }, open)
       if (!count) return
       if (itemList.value) itemList.value = count
-      const result = await api.addApplyService(request)
-      if (!isServiceAnswer(result)) return
-      if (result.status !== '10000') {
+      const result = answerOf(await api.addApplyService(request))
+      if (!result) return
+      if (!isOk(result)) {
         $api.toast(result.info)
         return
       }

@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@/common/serviceAnswer'
 import type { WebViewMessage } from '@/platform/webView'
 
 export const ASSISTANT_LOADING_TEXT = '小助手加载中...'
@@ -68,13 +69,7 @@ export function isDialableNumber(text: string): boolean {
   return digits >= 3 && digits <= 15
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-}
+const trimmedText = (value: unknown): string => textOf(value).trim()
 
 /**
  * The command of a message of the web view, or undefined when the message is not one to obey:
@@ -90,11 +85,11 @@ export function readAssistantMessage(
   if (!isRecord(record) || typeof record.type !== 'string') return undefined
   switch (record.type) {
     case 'callPhone':
-      return { type: 'callPhone', phoneNumber: textOf(record.data) }
+      return { type: 'callPhone', phoneNumber: trimmedText(record.data) }
     case 'goBack':
       return { type: 'goBack' }
     case 'saveConversationId': {
-      const id = textOf(record.data)
+      const id = trimmedText(record.data)
       return id && id.length <= CONVERSATION_ID_MAX
         ? { type: 'saveConversationId', conversationId: id }
         : undefined

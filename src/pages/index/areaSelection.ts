@@ -1,6 +1,7 @@
 // The home region chooser: a working copy of the area tree with the stored region marked, and the
 // record every other page reads back as the home region.
 import { NEW_AREA_LIST_KEY, POSITION_CITY_KEY } from '@/common/localKeys'
+import { readText, textOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 
 import { WHOLE_COUNTRY } from './homeRegion'
@@ -34,8 +35,7 @@ export interface AreaTreeProvince {
   city: readonly string[]
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+const text = (value: unknown): string => textOf(value).trim()
 
 export function buildWorkingList(tree: readonly AreaTreeProvince[]): ProvinceChoice[] {
   return tree.map(({ province, city }) => {
@@ -67,9 +67,10 @@ export function storeRegion(record: RegionRecord): void {
 
 /** The stored region's province and city; a missing or corrupt record reads as the country. */
 export function readPositionCity(value: unknown): { area: string; city: string } {
-  if (typeof value !== 'object' || value === null) return { area: WHOLE_COUNTRY, city: '' }
-  const record = value as Record<string, unknown>
-  return { area: text(record.area) || WHOLE_COUNTRY, city: text(record.city) }
+  return {
+    area: readText(value, 'area').trim() || WHOLE_COUNTRY,
+    city: readText(value, 'city').trim(),
+  }
 }
 
 /**

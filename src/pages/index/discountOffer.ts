@@ -3,7 +3,7 @@
 // poll that keeps the card in line with the service.
 import { reactive } from 'vue'
 
-import { isServiceAnswer } from '@/common/request'
+import { answerOf, isOk, isRecord } from '@/common/serviceAnswer'
 import type { TimersApi } from '@/platform/timers'
 
 export const COUNTDOWN_TICK_MS = 1000
@@ -113,8 +113,8 @@ export function areaText(value: unknown): string {
 
 /** The offer of an answer, or undefined when the service offers none. */
 export function standingOffer(data: unknown): EntranceOffer | undefined {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined
-  const offer = data as EntranceOffer
+  if (!isRecord(data)) return undefined
+  const offer: EntranceOffer = data
   const ms = Number(offer.millisecond)
   if (!Number.isFinite(ms) || ms <= 0) return undefined
   if (String(offer.type ?? '') === '1') return undefined
@@ -229,8 +229,8 @@ export function createDiscountCard(
         return false
       }
       // No answer (a transport failure the request layer has reported) leaves the card as it is.
-      if (!isServiceAnswer(answer)) return false
-      const offer = answer.status === '10000' ? standingOffer(answer.data) : undefined
+      if (!answerOf(answer)) return false
+      const offer = isOk(answer) ? standingOffer(answer.data) : undefined
       if (!offer) {
         clearActivity()
         return false

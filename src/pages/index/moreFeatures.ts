@@ -1,5 +1,6 @@
 // The catalogue of the more-features page: eight sections of entries, the channel entries rebuilt
 // from the service's channel list, and where a tap leads.
+import { readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import type { PagePath } from '@/pages'
 
 /** A badge beside an entry's icon. */
@@ -235,8 +236,7 @@ export function openingCatalogue(options: {
   return sections
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+const text = (value: unknown): string => textOf(value).trim()
 
 interface ServiceChannel {
   document: string
@@ -246,23 +246,14 @@ interface ServiceChannel {
 }
 
 function readChannels(list: unknown): ServiceChannel[] {
-  if (!Array.isArray(list)) return []
-  return list.flatMap((raw: unknown) => {
-    if (typeof raw !== 'object' || raw === null) return []
-    const channel = raw as Record<string, unknown>
-    const sons = Array.isArray(channel.documentSon) ? (channel.documentSon as unknown[]) : []
-    const ids = sons
-      .map((son) =>
-        typeof son === 'object' && son ? text((son as Record<string, unknown>).documentNum1) : '',
-      )
-      .filter((id) => id !== '')
-    return [
-      {
-        document: text(channel.document),
-        documentNum: text(channel.documentNum),
-        allIds: ids.join(','),
-      },
-    ]
+  return recordsOf(list).map((channel) => {
+    const sons: unknown[] = Array.isArray(channel.documentSon) ? channel.documentSon : []
+    const ids = sons.map((son) => readText(son, 'documentNum1').trim()).filter((id) => id !== '')
+    return {
+      document: text(channel.document),
+      documentNum: text(channel.documentNum),
+      allIds: ids.join(','),
+    }
   })
 }
 

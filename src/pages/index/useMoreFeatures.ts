@@ -7,7 +7,7 @@ import { api } from '@/common/api'
 import type { WebPageEntry } from '@/common/appConfig'
 import { appConfig } from '@/common/appConfig'
 import { FINANCE_TYPE_KEY, PAGE_TYPE_INDEX_KEY, PAGE_TYPE_MORE_INDEX_KEY } from '@/common/localKeys'
-import { isServiceAnswer } from '@/common/request'
+import { isOk, okRecord } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import { pageUrl } from '@/pages'
 import { webviewPageUrl } from '@/pages/webview/webviewAddress'
@@ -110,11 +110,8 @@ export function useMoreFeatures(): MoreFeatures {
   async function loadChannels(): Promise<void> {
     const answer: unknown = await api.areaChannelList({ type: 2 }).catch(() => undefined)
     // Any other answer keeps the entries as they are.
-    if (!isServiceAnswer(answer) || answer.status !== '10000') return
-    const data =
-      typeof answer.data === 'object' && answer.data !== null
-        ? (answer.data as Record<string, unknown>)
-        : {}
+    if (!isOk(answer)) return
+    const data = okRecord(answer) ?? {}
     const section = sections.value.find((s) => s.kind === 'channel')
     if (!section) return
     const channels = section.entries.filter(isChannelEntry)

@@ -1,7 +1,7 @@
 // The start page's steps: store-review switch, push client id, splash advert with its countdown,
 // first-open guide, and the jump to the login page, the profile page or a tab.
 import type { Ref } from 'vue'
-import { readonly, ref } from 'vue'
+import { computed, readonly, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { getToken } from '@/common/auth'
@@ -13,11 +13,13 @@ import {
 } from '@/common/localKeys'
 import { HOME_TAB, SUBSCRIBE_TAB } from '@/common/loginCompletion'
 import { startPushClient } from '@/common/pushClient'
+import { isRecord, okRecord } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 import type { SystemInfo } from '@/platform/device'
 import { onLoad, onReady, onUnload } from '@/platform/hooks'
 import { redirectTo, reLaunch, switchTab } from '@/platform/pages'
 import type { AppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
 
 /** The skip control counts down from this. */
 export const COUNTDOWN_FROM = 3
@@ -65,17 +67,15 @@ export function isNotchScreen(info: Pick<SystemInfo, 'safeAreaInsets'>): boolean
   return info.safeAreaInsets.bottom > 0 || info.safeAreaInsets.top > 24
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+function isSplashAdvert(value: unknown): value is SplashAdvert {
+  return isRecord(value) && typeof value.picUrl === 'string' && value.picUrl !== ''
 }
 
 /** The first advert of a successful answer that has a picture; otherwise undefined. */
 export function readAdvert(answer: unknown): SplashAdvert | undefined {
-  if (!isRecord(answer) || answer.status !== '10000' || !isRecord(answer.data)) return undefined
-  const list = answer.data.list
+  const list = okRecord(answer)?.list
   const first: unknown = Array.isArray(list) ? list[0] : undefined
-  if (!isRecord(first) || typeof first.picUrl !== 'string' || first.picUrl === '') return undefined
-  return first as SplashAdvert
+  return isSplashAdvert(first) ? first : undefined
 }
 
 const hasStored = (key: string): boolean => {
@@ -182,11 +182,11 @@ export function useStartPage(store: AppStore): StartPage {
   }
 
   onLoad(() => {
-    store.dispatch('commonData/getVersionKey').catch(() => undefined)
+    store.dispatch(COMMON_DATA.getVersionKey).catch(() => undefined)
   })
 
   onReady(() => {
-    store.commit('commonData/setDeviceType')
+    store.commit(COMMON_DATA.setDeviceType)
     void getData()
     // The push client lives as long as the app, so leaving the page does not stop it.
     platform.timers.setTimeout(() => startPushClient(store), 0)
@@ -203,7 +203,7 @@ export function useStartPage(store: AppStore): StartPage {
     isShow: readonly(isShow),
     isAdvertise: readonly(isAdvertise),
     isFirst,
-    detail: readonly(detail) as Readonly<Ref<SplashAdvert | undefined>>,
+    detail: computed(() => detail.value),
     showGuideBanner,
     jumpOver,
   }

@@ -1,4 +1,6 @@
 import { deploymentSettings } from '@/common/appConfig'
+import { okRecord } from '@/common/serviceAnswer'
+import { parseQueryRecord } from '@/mixins/queryRecord'
 
 /** Height of the video area over its width (the videos are filmed upright). */
 export const VIDEO_ASPECT = 1922 / 1080
@@ -20,15 +22,8 @@ export interface VideoParam {
 }
 
 export function parseVideoParam(text: string | undefined): VideoParam | undefined {
-  if (!text) return undefined
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return undefined
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined
-  const record = value as Record<string, unknown>
+  const record = text ? parseQueryRecord(text) : undefined
+  if (!record) return undefined
   const { type } = record
   if (!(typeof type === 'string' && type !== '') && typeof type !== 'number') return undefined
   return { title: typeof record.title === 'string' ? record.title : '', type, record }
@@ -55,9 +50,6 @@ export function shareImageUrl(webHost: string = deploymentSettings.webHost): str
 
 /** The video's address in a `getVideoIntroduction` answer; undefined for anything else. */
 export function videoUrlOf(answer: unknown): string | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined
-  const { status, data } = answer as { status?: unknown; data?: unknown }
-  if (status !== '10000' || typeof data !== 'object' || data === null) return undefined
-  const { url } = data as { url?: unknown }
+  const url = okRecord(answer)?.url
   return typeof url === 'string' && url.trim() !== '' ? url.trim() : undefined
 }

@@ -1,4 +1,5 @@
 import type { WebPageEntry } from '@/common/appConfig'
+import { parseQueryRecord } from '@/mixins/queryRecord'
 import { pageUrl } from '@/pages'
 
 /** `type` of the source-site link of an announcement, whose `param` comes encoded once more. */
@@ -22,18 +23,9 @@ export interface WebviewQuery {
   token?: string
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function parseEntry(text: string): WebPageEntry | undefined {
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return undefined
-  }
-  if (!isRecord(value) || typeof value.url !== 'string' || value.url.trim() === '') return undefined
+  const value = parseQueryRecord(text)
+  if (!value || typeof value.url !== 'string' || value.url.trim() === '') return undefined
   return { title: typeof value.title === 'string' ? value.title : '', url: value.url.trim() }
 }
 

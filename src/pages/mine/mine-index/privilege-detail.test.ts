@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
@@ -26,6 +26,9 @@ async function open(stage: (platform: TestPlatform) => void, query: Record<strin
 
 const cells = (mounted: Awaited<ReturnType<typeof open>>) =>
   mounted.wrapper.findAll('.privilege-detail__cell').map((cell) => cell.text())
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
 
 describe('privilege detail', () => {
   it.each([
@@ -58,7 +61,8 @@ describe('privilege detail', () => {
     ['a failed call', httpFail('abort'), []],
   ])('%s leaves the list empty and shows the empty state', async (_, outcome, toasts) => {
     const mounted = await open((p) => p.http.respond(PATH, outcome))
-    await new Promise((resolve) => setTimeout(resolve, 5))
+    // The request layer hands a failed call back after the current event.
+    await vi.advanceTimersByTimeAsync(5)
     await flushPromises()
     expect(cells(mounted)).toEqual([])
     expect(mounted.platform.notices.toastTitles()).toEqual(toasts)

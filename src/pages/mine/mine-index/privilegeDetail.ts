@@ -5,7 +5,7 @@ import { nextTick, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { $api } from '@/common/facilities'
-import { isServiceAnswer } from '@/common/request'
+import { answerOf, isOk, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 
 export type PrivilegeType = '10' | '20'
@@ -24,15 +24,6 @@ export const PRIVILEGE_TABS: readonly PrivilegeTab[] = [
 /** The one `info` the service sends with a list it means. */
 const SUCCESS_INFO = 'success'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-const nameOf = (value: unknown): string =>
-  isRecord(value) && (typeof value.name === 'string' || typeof value.name === 'number')
-    ? String(value.name)
-    : ''
-
 export type PrivilegeAnswer =
   | { kind: 'list'; names: string[] }
   | { kind: 'refused'; info: string }
@@ -41,15 +32,12 @@ export type PrivilegeAnswer =
 
 /** Reads `privilegeInfo`: the privileges of every group with points, in the service's order. */
 export function readPrivileges(result: unknown): PrivilegeAnswer {
-  if (!isServiceAnswer(result)) return { kind: 'none' }
-  if (result.status !== '10000' || result.info !== SUCCESS_INFO) {
-    return { kind: 'refused', info: result.info }
-  }
-  const groups = isRecord(result.data) && Array.isArray(result.data.list) ? result.data.list : []
-  const names = groups
-    .filter(isRecord)
+  const answer = answerOf(result)
+  if (!answer) return { kind: 'none' }
+  if (!isOk(answer) || answer.info !== SUCCESS_INFO) return { kind: 'refused', info: answer.info }
+  const names = recordsOf(okRecord(answer)?.list)
     .flatMap((group) => (Array.isArray(group.point) ? group.point : []))
-    .map(nameOf)
+    .map((point: unknown) => readText(point, 'name'))
     .filter((name) => name !== '')
   return { kind: 'list', names }
 }
