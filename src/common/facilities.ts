@@ -2,10 +2,6 @@
 // `<script setup>` code imports them; templates reach them as globals. The event channel is
 // `appEvents` from '@/platform/events'.
 import { platform } from '@/platform'
-import { appEvents } from '@/platform/events'
-
-/** @deprecated import `appEvents` from '@/platform/events'; this name goes once no code uses it. */
-export const $fire = appEvents
 
 export const SHOW_TOAST_MS = 3000
 

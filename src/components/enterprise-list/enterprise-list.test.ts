@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, provide, reactive } from 'vue'
 
-import { $fire } from '@/common/facilities'
+import { appEvents } from '@/platform/events'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
@@ -142,7 +142,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  $fire.$off('changeCollect')
+  appEvents.$off('changeCollect')
 })
 
 describe('enterprise cards', () => {
@@ -332,10 +332,10 @@ describe('opening the details', () => {
 
   it('relays the details\u2019 collect change and leaves the app\u2019s other listeners alone', async () => {
     const other = vi.fn()
-    $fire.$on('changeCollect', other)
+    appEvents.$on('changeCollect', other)
     const view = await mountList()
     await view.press('企业联系电话：暂无')
-    $fire.$emit('changeCollect', '20000001', true)
+    appEvents.$emit('changeCollect', '20000001', true)
     expect(view.events.filter(([name]) => name === 'changeCollect')).toEqual([
       ['changeCollect', { changeId: '20000001', state: true }],
     ])

@@ -8,9 +8,10 @@ import { createApp } from 'vue'
 
 import App from '@/App.vue'
 import { api } from '@/common/api'
-import { $api, $fire, $showToast } from '@/common/facilities'
+import { $api, $showToast } from '@/common/facilities'
 import { loadPage } from '@/pageLoader'
 import { PAGE_REGISTRY } from '@/pages'
+import { appEvents } from '@/platform/events'
 import { createHashHistory } from '@/platform/history'
 import { installPageStack } from '@/platform/pages'
 import { createAppStore, key } from '@/store'
@@ -26,7 +27,7 @@ const DEMO_PAGES: Record<string, Component> = {
 
 const app = createApp(App)
 app.config.globalProperties.api = api
-app.config.globalProperties.$fire = $fire
+app.config.globalProperties.$fire = appEvents
 app.config.globalProperties.$api = $api
 app.config.globalProperties.$showToast = $showToast
 app.use(createAppStore(), key)
