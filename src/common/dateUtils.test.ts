@@ -120,6 +120,55 @@ describe('future windows', () => {
   })
 })
 
+describe('month ends and leap days', () => {
+  // A month step keeps the day of the month; a day the target month lacks runs on into the next.
+  it.each([
+    ['31 Jan plus one month, common year', [2026, 1, 31], 1, '2026-03-03'],
+    ['31 Jan plus one month, leap year', [2024, 1, 31], 1, '2024-03-02'],
+    ['31 Dec plus two months', [2026, 12, 31], 2, '2027-03-03'],
+    ['29 Feb plus one year', [2024, 2, 29], 12, '2025-03-01'],
+    ['29 Feb plus four years', [2024, 2, 29], 48, '2028-02-29'],
+    ['31 Mar plus one month', [2026, 3, 31], 1, '2026-05-01'],
+  ] as const)('getFeatureDate: %s is %s', (_, today, months, end) => {
+    at(today)
+    const { endTime } = getFeatureDate(months)
+    expect(dateText(endTime)).toBe(end)
+    expect(endTime.getHours()).toBe(10)
+  })
+
+  it.each([
+    [[2024, 2, 29], '近1年', '2023-03-01'],
+    [[2024, 2, 29], '近4年', '2020-02-29'],
+    [[2024, 3, 29], '近一个月', '2024-02-29'],
+    [[2026, 3, 29], '近一个月', '2026-03-01'],
+    [[2026, 3, 31], '近半年', '2025-10-01'],
+  ] as const)('getTimestamp: on %j %s starts %s', (today, name, start) => {
+    at(today)
+    expect(day(getTimestamp(name))).toBe(start)
+  })
+
+  it.each([
+    [[2024, 1, 31], '未来一个月', '2024-01-01', '2024-03-31'],
+    [[2023, 11, 29], '未来三个月', '2023-11-01', '2024-02-29'],
+    [[2023, 11, 30], '未来三个月', '2023-11-01', '2024-03-31'],
+    [[2024, 2, 29], '未来一年', '2024-02-01', '2025-03-31'],
+    [[2026, 8, 31], '未来半年', '2026-08-01', '2027-03-31'],
+  ] as const)('getWLTimestamp: on %j %s runs %s to %s', (today, name, startTime, endTime) => {
+    at(today)
+    expect(getWLTimestamp(name)).toEqual({ startTime, endTime })
+  })
+
+  it.each([
+    [new Date(2024, 1, 29), true, '2024-02-01'],
+    [new Date(2024, 1, 29), false, '2024-02-29'],
+    [new Date(2026, 0, 31), false, '2026-01-31'],
+    [new Date(2026, 11, 31, 23, 59), false, '2026-12-31'],
+    [new Date(2026, 10, 30), false, '2026-11-30'],
+  ])('formatData(%s, start %s) is %s', (date, isStart, text) => {
+    expect(formatData(date, isStart)).toBe(text)
+  })
+})
+
 describe('compareVersion', () => {
   it.each([
     ['1.2', '1.2.0', -1],

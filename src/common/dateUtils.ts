@@ -41,19 +41,14 @@ const MONTHS_BACK: Record<string, number> = {
 }
 
 /**
- * Today's date moved by whole months, day of month kept; a day the target month lacks rolls over
- * into the next month (31 May minus three months is 3 March), as the service counts periods.
+ * A date moved by whole months, day of month kept; a day the target month lacks rolls over into
+ * the next month (31 May minus three months is 3 March), as the service counts periods. The
+ * platform's `Date` does exactly that; date libraries clamp to the month's end instead.
  */
 function shiftMonths(base: Date, months: number, keepTime = false): Date {
-  const moved = new Date(
-    base.getFullYear(),
-    base.getMonth() + months,
-    base.getDate(),
-    keepTime ? base.getHours() : 0,
-    keepTime ? base.getMinutes() : 0,
-    keepTime ? base.getSeconds() : 0,
-    keepTime ? base.getMilliseconds() : 0,
-  )
+  const moved = new Date(base)
+  if (!keepTime) moved.setHours(0, 0, 0, 0)
+  moved.setMonth(moved.getMonth() + months)
   return moved
 }
 
@@ -137,8 +132,6 @@ export function getFeatureDate(months: number | '' | null = 1): DateTimeRange {
   return { startTime: now, endTime: shiftMonths(now, count, true) }
 }
 
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]
-
 export function isLearYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
 }
@@ -146,10 +139,11 @@ export function isLearYear(year: number): boolean {
 /** The date text of the first (start) or last day of `date`'s month. */
 export function formatData(date: Date | number | string, isStart = true): string {
   const day = new Date(date)
-  const year = day.getFullYear()
-  const month = day.getMonth()
-  const last = month === 1 && isLearYear(year) ? 29 : MONTH_DAYS[month]
-  return dateText(new Date(year, month, isStart ? 1 : last))
+  // Day 0 of the next month is the last day of this one, 29 February included.
+  const edge = isStart
+    ? new Date(day.getFullYear(), day.getMonth(), 1)
+    : new Date(day.getFullYear(), day.getMonth() + 1, 0)
+  return dateText(edge)
 }
 
 export function updateDailyTimestamp(): string {
