@@ -8,7 +8,7 @@ import { COMMON_DATA } from './modules/commonData'
 import { ENGINEERING } from './modules/engineering'
 import home, { HOME } from './modules/home'
 import user, { USER } from './modules/user'
-import type { ActionResult } from './paths'
+import type { ActionArgs, ActionPath, ActionResult, MutationArgs, MutationPath } from './paths'
 import { pathsOf } from './paths'
 
 // Never run: the type check (vue-tsc) is the test. Each marked line must fail to compile; a line
@@ -55,7 +55,21 @@ function typeChecks(store: AppStore): void {
 }
 void typeChecks
 
+type IsAny<T> = 0 extends 1 & T ? true : false
+/** The paths whose result or payload is `any`, which would let anything through unchecked. */
+type AnyResultPaths = {
+  [P in ActionPath]: IsAny<ActionResult<P>> extends true ? P : never
+}[ActionPath]
+type AnyPayloadPaths =
+  | { [P in ActionPath]: IsAny<ActionArgs<P>[0]> extends true ? P : never }[ActionPath]
+  | { [P in MutationPath]: IsAny<MutationArgs<P>[0]> extends true ? P : never }[MutationPath]
+
 describe('typed store access', () => {
+  it('lets no any reach a caller: every result and payload has a type', () => {
+    expectTypeOf<AnyResultPaths>().toBeNever()
+    expectTypeOf<AnyPayloadPaths>().toBeNever()
+  })
+
   it('gives each action its own result type', () => {
     expectTypeOf<ActionResult<'user/getUserInfoFun'>>().toHaveProperty('levelId')
     expectTypeOf<AppStore['getters']['token']>().toEqualTypeOf<string>()

@@ -240,7 +240,7 @@ const update = {
     },
   },
   actions: {
-    async getList(context, { type, isUpdate = false }: GetListPayload) {
+    async getList(context, { type, isUpdate = false }: GetListPayload): Promise<void> {
       const { commit, dispatch, state } = context
       const kind = toKind(type)
       if (!kind) return
@@ -293,7 +293,7 @@ const update = {
     async getlistCount(
       { commit, state },
       { data: record, type, isUpdate = false }: GetListCountPayload,
-    ) {
+    ): Promise<void> {
       const kind = toKind(type)
       if (!kind || !isRecord(record)) return
       const config = TYPE_CONFIG[kind]
@@ -319,18 +319,18 @@ const update = {
       commit('setmyCacheType', { type: config.qinnum, data: state[config.qinnum] + 1 })
     },
 
-    addMonitor({ dispatch }, { type }: KindPayload) {
-      return dispatch('getList', { type, isFirst: false, isUpdate: true, forceRefresh: true })
+    async addMonitor({ dispatch }, { type }: KindPayload): Promise<void> {
+      await dispatch('getList', { type, isFirst: false, isUpdate: true, forceRefresh: true })
     },
 
-    editMonitor({ commit, dispatch }, { type, id }: RecordPayload) {
+    async editMonitor({ commit, dispatch }, { type, id }: RecordPayload): Promise<void> {
       commit('handleMonitorEdit', { type, id })
-      return dispatch('getList', { type, isFirst: false, isUpdate: true, forceRefresh: true })
+      await dispatch('getList', { type, isFirst: false, isUpdate: true, forceRefresh: true })
     },
 
-    deleteMonitor({ commit, dispatch }, { type, id }: RecordPayload) {
+    async deleteMonitor({ commit, dispatch }, { type, id }: RecordPayload): Promise<void> {
       commit('handleMonitorDelete', { type, id })
-      return dispatch('getList', { type, isFirst: false, isUpdate: true, forceRefresh: true })
+      await dispatch('getList', { type, isFirst: false, isUpdate: true, forceRefresh: true })
     },
   },
 } satisfies Module<UpdateStoreState, RootState>
