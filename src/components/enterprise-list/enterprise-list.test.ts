@@ -1,12 +1,15 @@
 import '@/testing/domNames'
 
-import { flushPromises } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, provide, reactive } from 'vue'
 
+import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
+import { listen, stopListening } from '@/components/componentTesting'
 import { appEvents } from '@/platform/events'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
+import { HOME } from '@/store/modules/home'
 import { mountPage } from '@/testing/mountPage'
 
 import ContactsSheet from './contacts-sheet.vue'
@@ -15,8 +18,8 @@ import type { MembershipPrompts } from './prompts'
 import { MEMBERSHIP_PROMPTS_KEY } from './prompts'
 import type { EnterpriseListItem } from './types'
 
-const OK = (data: unknown, info = '') => httpOk({ status: '10000', info, data })
-const REFUSED = (info: string) => httpOk({ status: '20000', info, data: null })
+const OK = (data: unknown, info = '') => httpOk({ status: STATUS_OK, info, data })
+const REFUSED = (info: string) => httpOk({ status: STATUS_REFUSED, info, data: null })
 
 const STANDARD: EnterpriseListItem = {
   title: '南京<font color="red">华筑</font>建设工程有限公司',
@@ -142,8 +145,9 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  appEvents.$off('changeCollect')
+  stopListening()
 })
+enableAutoUnmount(afterEach)
 
 describe('enterprise cards', () => {
   it('a standard card shows counts, tags, region and the contact size as the service sent them', async () => {
@@ -229,7 +233,7 @@ describe('enterprise cards', () => {
     '%s with isShowNotData %s and sourceType %s: empty state %s, no cards',
     async (_, records, isShowNotData, sourceType, hasEmpty) => {
       const view = await mountList({ records, props: { sourceType } })
-      view.store.commit('home/setIsShowNotData', isShowNotData)
+      view.store.commit(HOME.setIsShowNotData, isShowNotData)
       await flushPromises()
       expect(view.cards()).toHaveLength(0)
       expect(view.wrapper.text().includes('无搜索结果')).toBe(hasEmpty)
@@ -241,7 +245,7 @@ describe('enterprise cards', () => {
     ['financeList', 1],
   ])('the empty state\u2019s reset of %s is passed on', async (sourceType, count) => {
     const view = await mountList({ records: [], props: { sourceType } })
-    view.store.commit('home/setIsShowNotData', true)
+    view.store.commit(HOME.setIsShowNotData, true)
     await flushPromises()
     await view.wrapper.find('.no-data button, button').trigger('click')
     expect(view.events.filter(([name]) => name === 'resetParamsHandel')).toHaveLength(count)
@@ -332,7 +336,7 @@ describe('opening the details', () => {
 
   it('relays the details\u2019 collect change and leaves the app\u2019s other listeners alone', async () => {
     const other = vi.fn()
-    appEvents.$on('changeCollect', other)
+    listen('changeCollect', other)
     const view = await mountList()
     await view.press('企业联系电话：暂无')
     appEvents.$emit('changeCollect', '20000001', true)

@@ -1,5 +1,7 @@
 // What the enterprise cards show and send, apart from the component: texts of the cells, the
 // key of the details page and the fields of the contacts request.
+import { toRaw } from 'vue'
+
 import type {
   CardKind,
   ContactsFilterValue,
@@ -13,6 +15,19 @@ export const NO_AMOUNT = '暂未确定'
 export const BADGE_PALETTE = ['#E59E9E', '#78B7CE', '#D0BC96', '#92A1D1', '#8EC6AE'] as const
 /** The most contact pages the service hands out. */
 export const MAX_CONTACT_PAGES = 25
+
+const badgeColours = new WeakMap<object, string>()
+
+/** A mining or finance card's badge colour, drawn once per record so that a redraw keeps it. */
+export function badgeColourOf(record: EnterpriseListItem): string {
+  const raw = toRaw(record)
+  let colour = badgeColours.get(raw)
+  if (!colour) {
+    colour = BADGE_PALETTE[Math.floor(Math.random() * BADGE_PALETTE.length)]
+    badgeColours.set(raw, colour)
+  }
+  return colour
+}
 
 export function cardKindOf(type: unknown): CardKind {
   const code = String(type ?? '')
@@ -49,6 +64,71 @@ export function transactionText(value: unknown): string {
 
 export function contactSizeText(value: unknown): string {
   return isNone(value) ? '暂无' : `${String(value)}个`
+}
+
+/** A cell of a card's middle row: a count or amount over its label. */
+export interface CardCell {
+  label: string
+  text: string
+  /** None was sent: drawn lighter. */
+  isMuted: boolean
+  /** A mining cell is a control; what it reports. */
+  action?: 'projects' | 'amount' | 'partners'
+}
+
+/** The cells of a card of `kind`; a competitor list's mining cells count won work and customers. */
+export function cellsOf(
+  record: EnterpriseListItem,
+  kind: CardKind,
+  listKind: ListKind,
+): CardCell[] {
+  if (kind === 'mining') {
+    const isCompetitor = listKind === 'competitor'
+    const projects = isCompetitor ? record.zhongBiaoNumber : record.zhaoBiaoNumber
+    const partners = isCompetitor ? record.ownerNumber : record.supplierNumber
+    return [
+      {
+        label: isCompetitor ? '中标项目' : '招标项目',
+        text: sentOr(projects, '0个'),
+        isMuted: isNone(projects),
+        action: 'projects',
+      },
+      {
+        label: '项目规模',
+        text: scaleText(record.minAmount, record.maxAmount),
+        isMuted: false,
+        action: 'amount',
+      },
+      {
+        label: isCompetitor ? '合作客户' : '合作供应商',
+        text: sentOr(partners, '0家'),
+        isMuted: isNone(partners),
+        action: 'partners',
+      },
+    ]
+  }
+  if (kind === 'finance') {
+    const { enterpriseContactNumber: contacts, winCount, transactionAmount } = record
+    return [
+      { label: '联系方式', text: `${contacts ?? 0}个`, isMuted: isNone(contacts) },
+      { label: '中标次数', text: `${winCount ?? 0}次`, isMuted: isNone(winCount) },
+      {
+        label: '成交总金额',
+        text: transactionText(transactionAmount),
+        isMuted: isNone(transactionAmount),
+      },
+    ]
+  }
+  const counts: [string, unknown][] = [
+    ['招标项目', record.zhaoBiaoNumber],
+    ['中标项目', record.zhongBiaoNumber],
+    ['代理项目', record.daiLiNumber],
+  ]
+  return counts.map(([label, value]) => ({
+    label,
+    text: `${countText(value)}个`,
+    isMuted: isNone(value),
+  }))
 }
 
 const CLOSED_STATUSES = new Set(['吊销', '注销', '停业'])

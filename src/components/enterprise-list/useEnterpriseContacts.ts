@@ -1,0 +1,178 @@
+// The contacts of one enterprise as the enterprise list's contacts sheet shows them: the first page
+// when a card's phone book is tapped, the pages after it at the end of the sheet, and a search or a
+// filter from page 1 again. The service's verdict on the lookup (no phone, used-up allowance, a
+// membership or binding gate) goes back to the list, which holds the prompts.
+import { reactive } from 'vue'
+
+import { api } from '@/common/api'
+import BuriedPoint from '@/common/BuriedPoint'
+import { answerOf, isOk, isRecord, okRecord, recordsOf } from '@/common/serviceAnswer'
+import { platform } from '@/platform'
+import { useAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { HOME } from '@/store/modules/home'
+
+import type { ContactsQuery } from './enterpriseCard'
+import { contactPages, contactsInfo, contactsParams } from './enterpriseCard'
+import type { ContactsFilterValue, ContactsFooter, EnterpriseContact, PromptInfo } from './types'
+
+const NOTICE_MS = 3000
+/** A refused lookup's reason stays longer. */
+const CONTACTS_REFUSED_MS = 4000
+/** The kinds of a used-up answer that go to the service's access verdict, not to the tip. */
+const CONTACTS_GATE_KINDS = new Set([33, 30, 100])
+/** Analytics kinds of a phone lookup by mining target. */
+const PHONE_ANALYTICS: Record<string, number> = { 客户: 6, 对手: 7 }
+
+export interface EnterpriseContactsOptions {
+  /** The list shows mining cards: the request says so. */
+  isMining(): boolean
+  /** The mining target ("客户", "对手"), recorded with the lookup. */
+  excavateName(): string
+  /** False when the host's verdict on the mining features has taken over. */
+  passesGate(info: PromptInfo): boolean
+  /** The service's access verdict for a lookup it refused. */
+  gate(kind: unknown, info: PromptInfo): Promise<void>
+  /** The used-up allowance tip. */
+  usedUp(): void
+  /** A lookup has settled (the list's one-action-at-a-time guard is released). */
+  settled(): void
+}
+
+/** What the contacts sheet shows. */
+export interface ContactsSheetState {
+  enterprise: { name: string; kelmId: string }
+  list: EnterpriseContact[]
+  total: number
+  footer: ContactsFooter
+  isLoading: boolean
+  isShown: boolean
+}
+
+export interface EnterpriseContacts {
+  sheet: ContactsSheetState
+  /** Looks up the first page of an enterprise's contacts; the sheet opens with the answer. */
+  open(enterprise: { name: string; kelmId: string }): Promise<void>
+  /** A search or filter of the sheet, from `page`. */
+  search(page: number, keyword: string, filterValue: ContactsFilterValue, label: string): void
+  /** The end of the sheet: the next page, or the end of the list. */
+  bottom(keyword: string, filterValue: ContactsFilterValue, label: string): void
+}
+
+const kindNumber = (kind: unknown) =>
+  kind === undefined || kind === null || kind === '' ? Number.NaN : Number(kind)
+
+function toast(title: string, duration = NOTICE_MS): void {
+  platform.notices.showToast({ title, duration, icon: 'none' })
+}
+
+export function useEnterpriseContacts(options: EnterpriseContactsOptions): EnterpriseContacts {
+  const store = useAppStore()
+  const sheet = reactive<ContactsSheetState>({
+    enterprise: { name: '', kelmId: '' },
+    list: [],
+    total: 0,
+    footer: '',
+    isLoading: false,
+    isShown: false,
+  })
+  let nextPage = 1
+  let pageTotal = 0
+
+  async function onAnswer(data: unknown, page: number): Promise<void> {
+    const answer = isRecord(data) ? data : {}
+    const info = contactsInfo(sheet.enterprise.kelmId)
+    switch (String(answer.status)) {
+      case '10': {
+        const rows = recordsOf(answer.contacts)
+        if (page === 1) {
+          sheet.list = rows
+          sheet.total = Number(answer.count) || 0
+          sheet.footer = 'nomore'
+        } else {
+          sheet.list = [...sheet.list, ...rows]
+        }
+        pageTotal = contactPages(answer.count, answer.pageSize)
+        if (pageTotal === 0) sheet.footer = ''
+        sheet.isShown = true
+        platform.notices.hideLoading()
+        return
+      }
+      case '20':
+        platform.notices.hideLoading()
+        toast('暂无联系电话')
+        return
+      case '30':
+        store.commit(HOME.setIsExcavateListLoadingTwo, true)
+        if (CONTACTS_GATE_KINDS.has(kindNumber(answer.popupBoxType))) {
+          await options.gate(answer.popupBoxType, info)
+        } else {
+          platform.notices.hideLoading()
+          options.usedUp()
+        }
+        return
+      default:
+        await options.gate(answer.popupBoxType, info)
+        platform.notices.hideLoading()
+    }
+  }
+
+  async function request(query: ContactsQuery, isFirst = false): Promise<void> {
+    store.commit(HOME.setIsExcavateListLoadingTwo, false)
+    // Only the mining hosts hand in a verdict; the finance card's phone book goes to the service,
+    // whose answer decides.
+    if (!options.passesGate(contactsInfo(sheet.enterprise.kelmId))) return
+    const params = contactsParams(query, sheet.enterprise, options.isMining())
+    if (isFirst) platform.notices.showLoading({ title: '正在加载中', mask: true })
+    if (query.page === 1) {
+      sheet.list = []
+      sheet.isLoading = true
+      sheet.footer = ''
+    }
+    try {
+      const answer = answerOf(await api.getEnterPrisePhoneList(params))
+      sheet.isLoading = false
+      if (!answer) {
+        sheet.footer = ''
+        return
+      }
+      if (sheet.enterprise.name && query.page === 1) {
+        void BuriedPoint.appBuriedPointPhoneRecord({
+          type: PHONE_ANALYTICS[options.excavateName()] ?? '',
+          enterpriseName: sheet.enterprise.name,
+          docid: '',
+        })
+      }
+      if (!isOk(answer)) {
+        toast(answer.info, CONTACTS_REFUSED_MS)
+        sheet.footer = ''
+        return
+      }
+      nextPage = query.page + 1
+      await onAnswer(okRecord(answer), query.page)
+    } finally {
+      options.settled()
+      platform.notices.hideLoading()
+      store.commit(COMMON_DATA.setCommonData, { type: 'isPhoneApiSuccess', data: true })
+    }
+  }
+
+  return {
+    sheet,
+    open(enterprise) {
+      sheet.enterprise = enterprise
+      return request({ page: 1, keyword: '', filterValue: '', filterLabel: '' }, true)
+    },
+    search(page, keyword, filterValue, filterLabel) {
+      void request({ page, keyword, filterValue, filterLabel })
+    },
+    bottom(keyword, filterValue, filterLabel) {
+      if (nextPage > pageTotal) {
+        if (pageTotal > 1) sheet.footer = 'nomore'
+        return
+      }
+      sheet.footer = 'loading'
+      void request({ page: nextPage, keyword, filterValue, filterLabel })
+    },
+  }
+}
