@@ -110,6 +110,11 @@ function toApplication(row: Dict): ServiceApplicationRecord {
 
 export type TabRow = MemberServiceGroup | ServiceApplicationRecord
 
+/** A row of the services tab. */
+export const isServiceGroup = (row: TabRow): row is MemberServiceGroup => 'list' in row
+/** A row of the records tab. */
+export const isApplication = (row: TabRow): row is ServiceApplicationRecord => 'serviceName' in row
+
 export type TabAnswer =
   /** The rows of the page; `info` is the refusal to show, when the service refused. */
   | { kind: 'rows'; rows: TabRow[]; info: string }
