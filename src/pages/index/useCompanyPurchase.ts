@@ -15,7 +15,6 @@ import type {
 } from '@/components/project-list/types'
 import { DEFAULT_RED_WORD_OPTION } from '@/components/project-list/types'
 import type { LockNoticePrompts } from '@/components/screen/lockNotice'
-import type { FilterBarItem, LockNotice } from '@/components/screen/types'
 import type { IntelligentSearchPopupHandle } from '@/components/search/intelligent-search-popup.vue'
 import type { AssociateHandle } from '@/components/search/types'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
@@ -26,9 +25,9 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 import { MINE } from '@/store/modules/mine'
 
 import { withCollectChange } from './collectRows'
-import type { PickerSetup, PurchaseBar } from './companyPurchase'
 import { bannerPlaceOf, purchaseRequest, purchaseTitle, templateOf } from './companyPurchase'
 import { registerPhoneOf } from './registerPhone'
+import type { PurchaseFilters } from './usePurchaseFilters'
 import { usePurchaseFilters } from './usePurchaseFilters'
 import { SUGGESTION_FAILED_TEXT, usePurchaseSuggestions } from './usePurchaseSuggestions'
 
@@ -44,14 +43,15 @@ export interface CompanyPurchaseOptions {
   associate: () => AssociateHandle | null | undefined
 }
 
-export interface CompanyPurchase {
+export interface CompanyPurchase extends Pick<
+  PurchaseFilters,
+  'bar' | 'picker' | 'onBarTap' | 'onPickerSubmit' | 'closePicker' | 'gate' | 'toPrecise'
+> {
   title: ComputedRef<string>
   sourceAd: ComputedRef<string>
   bannerQuery: ComputedRef<BannerQuery>
   registerPhone: boolean
   keywords: Readonly<Ref<string>>
-  bar: Ref<PurchaseBar>
-  picker: ComputedRef<PickerSetup | undefined>
   associateList: Readonly<Ref<string[]>>
   isAssociate: Readonly<Ref<boolean>>
   isFocus: Readonly<Ref<boolean>>
@@ -68,11 +68,6 @@ export interface CompanyPurchase {
   search(): void
   chooseSuggestion(text: string): void
   clearKeywords(): void
-  onBarTap(item: FilterBarItem): void
-  onPickerSubmit(key: string, value: unknown): void
-  closePicker(): void
-  gate(notice: LockNotice): Promise<void>
-  toPrecise(): void
   reset(): void
   reload(): void
   onChangeCollect(change: CollectChange): void
