@@ -3,6 +3,14 @@
 /** Profile flag of an account whose sign-in is to lead to the industry choice. */
 export const INDUSTRY_PENDING = 'industryPending'
 
+/**
+ * The service's password rule, which the find-password form applies too: 6 to 18 letters and
+ * digits, a letter first, at least one digit.
+ */
+export function keepsPasswordRule(password: string): boolean {
+  return /^[A-Za-z][A-Za-z0-9]{5,17}$/.test(password) && /\d/.test(password)
+}
+
 export interface PaidLevel {
   levelId: string
   levelName: string
@@ -25,7 +33,7 @@ export interface SeedAccount {
 /** The demo account: a complete profile, the free level, and a paid level held beside it. */
 export const DEMO_ACCOUNT = {
   phone: '13800138000',
-  password: 'Kaimu@2026',
+  password: 'Kaimu2026',
   nickname: '演示用户',
   profile: {
     contact: '王建国',
@@ -50,7 +58,7 @@ export const DEFAULT_PASSWORD_ACCOUNT = {
 /** An account whose landing choice is the subscription tab (`jumpType` "2"). */
 export const SUBSCRIPTION_FIRST_ACCOUNT = {
   phone: '13600136000',
-  password: 'Kaimu@2026',
+  password: 'Kaimu2026',
   nickname: '订阅用户',
   profile: {
     jumpType: '2',
@@ -65,7 +73,7 @@ export const SUBSCRIPTION_FIRST_ACCOUNT = {
 /** An account the service asks for its industry at sign-in, until it has chosen or skipped. */
 export const INDUSTRY_PENDING_ACCOUNT = {
   phone: '13500135000',
-  password: 'Kaimu@2026',
+  password: 'Kaimu2026',
   nickname: '行业用户',
   profile: {
     companyName: '苏州工业园区建设发展有限公司',

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import { DEMO_ACCOUNT } from '../data/accounts'
+import { DEFAULT_PASSWORD_ACCOUNT, DEMO_ACCOUNT } from '../data/accounts'
 import { TRIAL_DAYS } from './account'
 import { createHandlerSandbox } from './testing'
 
-/** A sandbox whose demo account was sent the reset code 4821. */
-function setUp() {
+/** A sandbox whose account `phone` (the demo account's by default) was sent the reset code 4821. */
+function setUp(phone: string = DEMO_ACCOUNT.phone) {
   const sandbox = createHandlerSandbox()
   const sentAt = new Date().toISOString()
-  sandbox.state.smsCodes.push({ phone: DEMO_ACCOUNT.phone, busiType: '20', code: '4821', sentAt })
+  sandbox.state.smsCodes.push({ phone, busiType: '20', code: '4821', sentAt })
   return sandbox
 }
 
@@ -42,6 +42,22 @@ describe('forget', () => {
     const { state, call, demo } = setUp()
     expect(call('forget', reset(fields))).toMatchObject({ status: '20000', info })
     expect(state.checkPassword(demo, DEMO_ACCOUNT.password)).toBe(true)
+  })
+
+  it.each([
+    ['a password of its own ends the default password', 'Kaimu2027', 0],
+    ['the default password set once more stays the default', DEFAULT_PASSWORD_ACCOUNT.password, 1],
+  ])('%s', (_, password, status) => {
+    const { state, call } = setUp(DEFAULT_PASSWORD_ACCOUNT.phone)
+    const login = () =>
+      call('login', { phoneNumber: DEFAULT_PASSWORD_ACCOUNT.phone, password }).data as {
+        status: number
+      }
+    expect(
+      call('forget', reset({ phoneNumber: DEFAULT_PASSWORD_ACCOUNT.phone, password })),
+    ).toMatchObject({ status: '10000' })
+    expect(login().status).toBe(status)
+    expect(state.users.get(DEFAULT_PASSWORD_ACCOUNT.phone)?.hasDefaultPassword).toBe(status === 1)
   })
 })
 

@@ -1,3 +1,4 @@
+import { keepsPasswordRule } from '../data/accounts'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxUser } from '../state'
@@ -22,8 +23,6 @@ export function isProfileComplete(user: SandboxUser): boolean {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
-
-const PASSWORD_RULE = /^[A-Za-z][A-Za-z0-9]{5,17}$/
 
 /** Registered names holding the typed text, highlighted as the service marks its hits. */
 function companySuggestions(typed: string): string[] {
@@ -60,8 +59,10 @@ export const accountHandlers: HandlerGroup = {
     if (!/^1[3-9]\d{9}$/.test(phone)) return refuse('请输入正确的手机号')
     const user = ctx.state.users.get(phone)
     if (!user) return refuse('该手机号尚未注册')
-    if (!PASSWORD_RULE.test(password) || !/\d/.test(password)) return refuse('密码格式错误')
+    if (!keepsPasswordRule(password)) return refuse('密码格式错误')
     if (!useSmsCode(ctx.state, { phone, code, now: ctx.now() })) return refuse('验证码错误或已失效')
+    // A password the user chose is no default any more, unless it is the default once again.
+    user.hasDefaultPassword &&= ctx.state.checkPassword(user, password)
     ctx.state.setPassword(user, password)
     return ok(null, '密码重置成功')
   },

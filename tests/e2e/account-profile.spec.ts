@@ -1,3 +1,6 @@
+import type { Page } from '@playwright/test'
+
+import { DEFAULT_PASSWORD_ACCOUNT, DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { fillProfile } from './profileForm'
@@ -14,33 +17,39 @@ async function registerAccount(sandbox: SandboxControl, phone: string) {
   return { token: String(data.token), userId: String(data.userId) }
 }
 
+/** Opens 忘记密码 from the login page and fills the number and the code it was sent. */
+async function openFindPassword(app: Page, sandbox: SandboxControl, phone: string) {
+  await app.goto('./#/pages/login/index')
+  await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
+  await visiblePage(app).getByText('忘记密码？').click()
+  const page = visiblePage(app)
+  await expect(page).toHaveAttribute('data-page', 'pages/login/findPassword')
+  await page.getByPlaceholder('请输入您的手机号').fill(phone)
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expect(app.getByText('验证码已发送，请注意查收')).toBeVisible()
+  const code = await sandbox.lastSmsCode(phone)
+  expect(code).toMatch(/^\d{4}$/)
+  await page.getByPlaceholder('请输入您的验证码').fill(code)
+  return page
+}
+
 test.describe('find password', () => {
   test('a reset with the SMS code says 重设密码成功 and leaves the login page alone', async ({
     app,
     sandbox,
   }) => {
-    await app.goto('./#/pages/login/index')
-    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
-    await visiblePage(app).getByText('忘记密码？').click()
-    const page = visiblePage(app)
-    await expect(page).toHaveAttribute('data-page', 'pages/login/findPassword')
-
-    await page.getByPlaceholder('请输入您的手机号').fill('13800138000')
+    const page = await openFindPassword(app, sandbox, DEMO_ACCOUNT.phone)
     await expect(page.getByPlaceholder('请输入您的手机号')).toHaveValue('138 0013 8000')
-    await page.getByRole('button', { name: '获取验证码' }).click()
-    await expect(app.getByText('验证码已发送，请注意查收')).toBeVisible()
     await expect(page.locator('.find-password__code')).toHaveText(/^\s*\d+s$/)
     await expect(page.locator('.find-password__code')).toBeDisabled()
 
-    const code = await sandbox.lastSmsCode('13800138000')
-    expect(code).toMatch(/^\d{4}$/)
-    await page.getByPlaceholder('请输入您的验证码').fill(code)
-    await page.getByPlaceholder('请输入您的新密码').fill('123456')
+    // A sign breaks the rule; the demo password's own form (letters, then digits) keeps it.
+    await page.getByPlaceholder('请输入您的新密码').fill('Kaimu@2027')
     await page.getByRole('button', { name: '提交' }).click()
     await expect(app.getByText('密码格式错误')).toBeVisible()
     expect(await sandbox.calls('forget')).toEqual([])
 
-    await page.getByPlaceholder('请输入您的新密码').fill('kaimu2027')
+    await page.getByPlaceholder('请输入您的新密码').fill('Kaimu2027')
     await page.getByRole('button', { name: '提交' }).click()
     await expect(app.getByText('重设密码成功')).toBeVisible()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
@@ -58,23 +67,39 @@ test.describe('find password', () => {
 
     const [reset] = await sandbox.sent('forget')
     expect(reset).toMatchObject({
-      phoneNumber: '13800138000',
+      phoneNumber: DEMO_ACCOUNT.phone,
       apptype: '10',
       deviceType: '10',
     })
     // The new password signs in; the old one no longer does.
-    const fresh = await sandbox.callService('login', {
-      phoneNumber: '13800138000',
-      password: 'kaimu2027',
-      type: '10',
-    })
-    expect(fresh.status).toBe('10000')
-    const old = await sandbox.callService('login', {
-      phoneNumber: '13800138000',
-      password: 'Kaimu@2026',
-      type: '10',
-    })
-    expect(old.status).toBe('20000')
+    const signIn = (password: string) =>
+      sandbox.callService('login', { phoneNumber: DEMO_ACCOUNT.phone, password, type: '10' })
+    expect((await signIn('Kaimu2027')).status).toBe('10000')
+    expect((await signIn(DEMO_ACCOUNT.password)).status).toBe('20000')
+  })
+
+  test('after a reset of its own, the account on a default password signs in without the change prompt', async ({
+    app,
+    sandbox,
+  }) => {
+    const phone = DEFAULT_PASSWORD_ACCOUNT.phone
+    const page = await openFindPassword(app, sandbox, phone)
+    await page.getByPlaceholder('请输入您的新密码').fill('Kaimu2027')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(app.getByText('重设密码成功')).toBeVisible()
+
+    const login = visiblePage(app)
+    await expect(login).toHaveAttribute('data-page', 'pages/login/index')
+    await login.getByPlaceholder('请输入您的手机号').fill(phone)
+    await login.getByPlaceholder('请输入您的密码').fill('Kaimu2027')
+    await login.locator('.van-checkbox').click()
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+    // The account has no profile yet, so the sign-in goes on to its completion.
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'pages/mine/personalData/personalData',
+    )
+    await expect(app.getByText('立即修改密码')).toHaveCount(0)
   })
 })
 

@@ -1,17 +1,16 @@
 import type { Page } from '@playwright/test'
 
+import {
+  DEFAULT_PASSWORD_ACCOUNT,
+  DEMO_ACCOUNT,
+  INDUSTRY_PENDING_ACCOUNT,
+  SUBSCRIPTION_FIRST_ACCOUNT,
+} from '../../sandbox/data/accounts'
 import type { E2eOneClickScript } from '../../src/platform/testing/e2eOneClick'
 import { E2E_ONE_CLICK_GLOBAL, E2E_ONE_CLICK_SCRIPT } from '../../src/platform/testing/e2eOneClick'
 import { expect, test } from './fixtures'
 import { fillProfile } from './profileForm'
 import { seedStorage, visiblePage } from './signIn'
-
-const DEMO = { phone: '13800138000', password: 'Kaimu@2026' }
-const RESET_ACCOUNT = { phone: '13700137000', password: 'Kaimu123' }
-// Its user record says the subscription tab comes first.
-const SUBSCRIBER = { phone: '13600136000', password: 'Kaimu@2026' }
-// The service asks it for its industry at sign-in, until it has chosen one.
-const INDUSTRY_PENDING = { phone: '13500135000', password: 'Kaimu@2026' }
 
 async function openLogin(app: Page): Promise<void> {
   await seedStorage(app, { firstOpen: true })
@@ -57,21 +56,21 @@ test.describe('account entry', () => {
     sandbox,
   }) => {
     await openLogin(app)
-    await fillLogin(app, DEMO.phone, DEMO.password)
+    await fillLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password)
     await expect(visiblePage(app).getByPlaceholder('请输入您的手机号')).toHaveValue('138 0013 8000')
     await tickAgreement(app)
     await visiblePage(app).getByRole('button', { name: '登录', exact: true }).click()
     await expect(app.getByText('登录成功')).toBeVisible()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
     const [login] = await sandbox.sent('login')
-    expect(login).toMatchObject({ phoneNumber: DEMO.phone, type: '10' })
+    expect(login).toMatchObject({ phoneNumber: DEMO_ACCOUNT.phone, type: '10' })
     const stored = await app.evaluate(() => ({
       token: localStorage.getItem('token'),
       loginInfo: localStorage.getItem('loginInfo'),
     }))
     expect(stored.token).not.toBeNull()
     expect(stored.loginInfo).not.toContain('password')
-    expect(app.url()).not.toContain(DEMO.password)
+    expect(app.url()).not.toContain(DEMO_ACCOUNT.password)
   })
 
   test('a sign-in the service asks for an industry goes through the industry choice to the subscriptions', async ({
@@ -79,7 +78,7 @@ test.describe('account entry', () => {
     sandbox,
   }) => {
     await openLogin(app)
-    await fillLogin(app, INDUSTRY_PENDING.phone, INDUSTRY_PENDING.password)
+    await fillLogin(app, INDUSTRY_PENDING_ACCOUNT.phone, INDUSTRY_PENDING_ACCOUNT.password)
     await tickAgreement(app)
     await visiblePage(app).getByRole('button', { name: '登录', exact: true }).click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'industry/index')
@@ -104,13 +103,13 @@ test.describe('account entry', () => {
     sandbox,
   }) => {
     await openLogin(app)
-    await fillLogin(app, '12800138000', DEMO.password)
+    await fillLogin(app, '12800138000', DEMO_ACCOUNT.password)
     await tickAgreement(app)
     await visiblePage(app).getByRole('button', { name: '登录', exact: true }).click()
     await expect(app.getByText('请输入正确的手机号')).toBeVisible()
 
     await tickAgreement(app)
-    await fillLogin(app, DEMO.phone, DEMO.password)
+    await fillLogin(app, DEMO_ACCOUNT.phone, DEMO_ACCOUNT.password)
     await visiblePage(app).getByRole('button', { name: '登录', exact: true }).click()
     await expect(app.getByText('请阅读并勾选注册协议和隐私政策')).toBeVisible()
     await expect(visiblePage(app).locator('.login-page__agreement--shake')).toBeVisible()
@@ -152,7 +151,7 @@ test.describe('account entry', () => {
     app,
     sandbox,
   }) => {
-    const data = await sandbox.logIn(SUBSCRIBER)
+    const data = await sandbox.logIn(SUBSCRIPTION_FIRST_ACCOUNT)
     await seedStorage(app, {
       token: data.token,
       userId: data.userId,
@@ -280,7 +279,7 @@ test.describe('account entry', () => {
     app,
   }) => {
     await openLogin(app)
-    await fillLogin(app, RESET_ACCOUNT.phone, RESET_ACCOUNT.password)
+    await fillLogin(app, DEFAULT_PASSWORD_ACCOUNT.phone, DEFAULT_PASSWORD_ACCOUNT.password)
     await tickAgreement(app)
     await visiblePage(app).getByRole('button', { name: '登录', exact: true }).click()
     await expect(app.getByText('温馨提示')).toBeVisible()
