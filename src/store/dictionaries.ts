@@ -152,6 +152,7 @@ export function dictionaryMutations<M extends DictionaryModule, S>(
     if ('list' in row)
       mutations[row.list.mutation] = (state, list) => keep(state, row.list.field, list)
   }
+  // Built from the same rows the type is read from.
   return mutations as DictionaryMutations<M, S>
 }
 
@@ -176,6 +177,7 @@ export function dictionaryActions<M extends DictionaryModule, C extends { commit
       if (copy !== undefined) commit(row.mutation, copy)
     }
   }
+  // Built from the same rows the type is read from.
   return actions as DictionaryActions<M, C>
 }
 

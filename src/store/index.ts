@@ -5,6 +5,7 @@ import type { Store } from 'vuex'
 import { createStore, useStore } from 'vuex'
 
 import { BULLET_BOX_CONFIG_KEY, CUSTOMER_SERVICE_KEY } from '@/common/localKeys'
+import type { Dict } from '@/common/serviceAnswer'
 import { isFilledRecord } from '@/common/serviceAnswer'
 import { setSessionPort } from '@/common/session'
 import { platform } from '@/platform'
@@ -52,10 +53,10 @@ export function typedStore(store: VuexAppStore): AppStore {
 export const key: InjectionKey<VuexAppStore> = Symbol('store')
 
 /** The held record when it has fields, else the stored one, else the empty text. */
-function heldOrStored<T extends Record<string, unknown>>(held: T | '', storageKey: string): T | '' {
+function heldOrStored<T extends Dict>(held: T | '', storageKey: string): T | Dict | '' {
   if (isFilledRecord(held)) return held
   const stored = platform.storage.get(storageKey)
-  return isFilledRecord(stored) ? (stored as T) : ''
+  return isFilledRecord(stored) ? stored : ''
 }
 
 export { MODULES }

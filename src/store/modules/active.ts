@@ -3,6 +3,7 @@ import type { Module } from 'vuex'
 import { isRecord } from '@/common/serviceAnswer'
 
 import { pathsOf } from '../paths'
+import { settersOf } from '../setters'
 import type { RootState } from '../types'
 
 export type SurveyAnswerKey = 'answer1' | 'answer2' | 'answer3'
@@ -68,39 +69,23 @@ const active = {
   namespaced: true,
   state: createActiveState,
   mutations: {
-    setIsShowActiveOpen(state, flag: boolean) {
-      state.isShowActiveOpen = flag
-    },
-    setIsShowSatisfiedModel(state, flag: boolean) {
-      state.isShowSatisfiedModel = flag
-    },
-    setIsShowbandingwxModel(state, flag: boolean) {
-      state.isShowbandingwxModel = flag
-    },
-    setIsShowZiDongDingYueModel(state, flag: boolean) {
-      state.isShowZiDongDingYueModel = flag
-    },
-    setIsShowVersionUpdata(state, flag: boolean) {
-      state.isShowVersionUpdata = flag
-    },
-    setHomePageAdInfo(state, info: Record<string, unknown>) {
-      state.homePageAdInfo = info
-    },
-    setPicUrl(state, url: string) {
-      state.picUrl = url
-    },
-    setIsShowIndex(state, flag: boolean) {
-      state.isShowIndex = flag
-    },
-    setQuestionaryId(state, id: string) {
-      state.questionaryId = id
-    },
-    setSurveyId(state, id: string) {
-      state.surveyId = id
-    },
-    setDataSatisFiedList(state, list: unknown[]) {
-      state.dataSatisFiedList = list
-    },
+    ...settersOf<ActiveStoreState>()({
+      setIsShowActiveOpen: 'isShowActiveOpen',
+      setIsShowSatisfiedModel: 'isShowSatisfiedModel',
+      setIsShowbandingwxModel: 'isShowbandingwxModel',
+      setIsShowZiDongDingYueModel: 'isShowZiDongDingYueModel',
+      setIsShowVersionUpdata: 'isShowVersionUpdata',
+      setHomePageAdInfo: 'homePageAdInfo',
+      setPicUrl: 'picUrl',
+      setIsShowIndex: 'isShowIndex',
+      setQuestionaryId: 'questionaryId',
+      setSurveyId: 'surveyId',
+      setDataSatisFiedList: 'dataSatisFiedList',
+      setVersionsInfo: 'versionsInfo',
+      setSearchBoxHeight: 'searchBoxHeight',
+      setIsActiveData: 'isActiveData',
+      setQuestionaryObj: 'questionaryObj',
+    }),
     setSubMitSatisFiedObj(state, payload: SurveyAnswerPayload | undefined) {
       const { type, data } = payload ?? { data: {} }
       if (type) {
@@ -111,18 +96,6 @@ const active = {
       }
       // Without a question the whole record is replaced; anything but a record empties it.
       state.subMitSatisFiedObj = isRecord(data) ? data : {}
-    },
-    setVersionsInfo(state, info: Record<string, unknown>) {
-      state.versionsInfo = info
-    },
-    setSearchBoxHeight(state, height: string) {
-      state.searchBoxHeight = height
-    },
-    setIsActiveData(state, value: unknown) {
-      state.isActiveData = value
-    },
-    setQuestionaryObj(state, record: Record<string, unknown>) {
-      state.questionaryObj = record
     },
   },
 } satisfies Module<ActiveStoreState, RootState>

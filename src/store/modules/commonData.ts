@@ -19,6 +19,7 @@ import { browserDeviceIdentifiers } from '@/platform/deviceIdentifiers'
 import type { DictionaryApi, DictionaryState } from '../dictionaries'
 import { dictionaryActions, dictionaryMutations, dictionaryState } from '../dictionaries'
 import { pathsOf } from '../paths'
+import { settersOf } from '../setters'
 import type { RootState } from '../types'
 
 export type { ChannelEntry, DictionaryOption, SubChannel } from '../dictionaryShapes'
@@ -205,32 +206,15 @@ const STORAGE_KEYS: Record<(typeof STORED_SETTERS)[keyof typeof STORED_SETTERS],
   getBulletBoxConfig: BULLET_BOX_CONFIG_KEY,
 }
 
-type Setters<T extends Record<string, keyof State>> = {
-  [K in keyof T]: (state: State, value: State[T[K]]) => void
-}
-
-/** One setter per table row; `keep` also writes the value to storage first. */
-function settersOf<const T extends Record<string, keyof State>>(
-  table: T,
-  keep?: (field: T[keyof T], value: unknown) => void,
-): Setters<T> {
-  const setters: Record<string, (state: State, value: unknown) => void> = {}
-  for (const [name, field] of Object.entries(table) as [string, T[keyof T]][]) {
-    setters[name] = (state, value) => {
-      keep?.(field, value)
-      ;(state as unknown as Dict)[field] = value
-    }
-  }
-  return setters as Setters<T>
-}
+const setters = settersOf<State>()
 
 /** The text that empties the request log. */
 export const CLEAR_REQUEST_LOG = '清除'
 
 const mutations = {
   ...dictionaryMutations<'commonData', State>('commonData'),
-  ...settersOf(PLAIN_SETTERS),
-  ...settersOf(STORED_SETTERS, (field, value) => platform.storage.set(STORAGE_KEYS[field], value)),
+  ...setters(PLAIN_SETTERS),
+  ...setters(STORED_SETTERS, (field, value) => platform.storage.set(STORAGE_KEYS[field], value)),
   setCommonData(state: State, payload: { type: string; data: unknown }) {
     const type = fieldOf(payload, 'type')
     // Only fields the module defines: a page's typo must not grow the state (or reach its prototype).

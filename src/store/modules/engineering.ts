@@ -46,9 +46,6 @@ export interface CreaditDataPayload {
   data: unknown
 }
 
-/** The credit load's settings, as the dictionary cache hands them over. */
-export type CreaditLoad = CreditLoad
-
 export interface EngineeringService {
   /** The option lists' endpoints. */
   api: DictionaryApi
@@ -115,7 +112,7 @@ export function createEngineeringModule(service: EngineeringService = { api, cal
     },
     actions: {
       ...dictionaryActions<'engineering', Context>('engineering', () => service.api),
-      async creaditDataList({ commit }, load: CreaditLoad): Promise<void> {
+      async creaditDataList({ commit }, load: CreditLoad): Promise<void> {
         const { sourceType, type, apiName, responseType, listType } = load
         const success = okData(await service.callByName(apiName, { [responseType]: type }))
         if (!success) return

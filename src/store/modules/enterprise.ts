@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 
 import { pathsOf } from '../paths'
+import { settersOf } from '../setters'
 import type { RootState } from '../types'
 
 /** Flags of the enterprise pages. */
@@ -20,17 +21,11 @@ export function createEnterpriseState(): EnterpriseStoreState {
 const enterprise = {
   namespaced: true,
   state: createEnterpriseState,
-  mutations: {
-    setIsShowNotData(state, flag: boolean) {
-      state.isShowNotData = flag
-    },
-    setIsShowFull(state, flag: boolean) {
-      state.isShowFull = flag
-    },
-    setOwnerName(state, name: string) {
-      state.ownerName = name
-    },
-  },
+  mutations: settersOf<EnterpriseStoreState>()({
+    setIsShowNotData: 'isShowNotData',
+    setIsShowFull: 'isShowFull',
+    setOwnerName: 'ownerName',
+  }),
 } satisfies Module<EnterpriseStoreState, RootState>
 
 /** Paths of the module's operations: `ENTERPRISE.<operation>`. */

@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 
 import { pathsOf } from '../paths'
+import { settersOf } from '../setters'
 import type { RootState } from '../types'
 
 /** App-wide list signals and one-shot page flags. */
@@ -36,32 +37,16 @@ export function createHomeState(): HomeStoreState {
 const home = {
   namespaced: true,
   state: createHomeState,
-  mutations: {
-    setIsShowNotData(state, flag: boolean) {
-      state.isShowNotData = flag
-    },
-    setIsReLoadingPage(state, flag: boolean) {
-      state.isReLoadingPage = flag
-    },
-    setIsTwoBack(state, flag: boolean) {
-      state.isTwoBack = flag
-    },
-    setIsExcavateListLoadingTwo(state, flag: boolean) {
-      state.isExcavateListLoadingTwo = flag
-    },
-    setClickTypeEnterprise(state, clickType: number | string) {
-      state.clickTypeEnterprise = clickType
-    },
-    setIsAiPageBacke(state, flag: boolean) {
-      state.isAiPageBacke = flag
-    },
-    setIsShowSatisfiedPopup(state, flag: boolean) {
-      state.isShowSatisfiedPopup = flag
-    },
-    setGuideAfterNeedRefresh(state, value: boolean | string) {
-      state.guideAfterNeedRefresh = value
-    },
-  },
+  mutations: settersOf<HomeStoreState>()({
+    setIsShowNotData: 'isShowNotData',
+    setIsReLoadingPage: 'isReLoadingPage',
+    setIsTwoBack: 'isTwoBack',
+    setIsExcavateListLoadingTwo: 'isExcavateListLoadingTwo',
+    setClickTypeEnterprise: 'clickTypeEnterprise',
+    setIsAiPageBacke: 'isAiPageBacke',
+    setIsShowSatisfiedPopup: 'isShowSatisfiedPopup',
+    setGuideAfterNeedRefresh: 'guideAfterNeedRefresh',
+  }),
 } satisfies Module<HomeStoreState, RootState>
 
 /** Paths of the module's operations: `HOME.<operation>`. */

@@ -3,6 +3,7 @@
 import type { Module } from 'vuex'
 
 import { pathsOf } from '../paths'
+import { settersOf } from '../setters'
 import type { RootState } from '../types'
 
 export interface MineStoreState {
@@ -16,14 +17,10 @@ const mine = {
   namespaced: true,
   // The lists lower `isLoading` before their first request, so its start value is never shown.
   state: (): MineStoreState => ({ isLoading: false, isFocusProject: false }),
-  mutations: {
-    setIsLoading(state, flag: boolean) {
-      state.isLoading = flag
-    },
-    setIsFocusProject(state, flag: boolean) {
-      state.isFocusProject = flag
-    },
-  },
+  mutations: settersOf<MineStoreState>()({
+    setIsLoading: 'isLoading',
+    setIsFocusProject: 'isFocusProject',
+  }),
 } satisfies Module<MineStoreState, RootState>
 
 /** Paths of the module's operations: `MINE.<operation>`. */

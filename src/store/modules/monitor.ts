@@ -4,6 +4,7 @@ import { COMPANY_NAME_ITEM } from '@/common/localKeys'
 import { platform } from '@/platform'
 
 import { pathsOf } from '../paths'
+import { settersOf } from '../setters'
 import type { RootState } from '../types'
 
 /** What the enterprise-monitor pages hand one another. */
@@ -33,15 +34,11 @@ const monitor = {
         .writeText(COMPANY_NAME_ITEM, name)
         .catch((error: unknown) => console.warn('monitor: could not keep the company name', error))
     },
-    setIsShowNotData(state, flag: boolean) {
-      state.isShowNotData = flag
-    },
-    setMonitorWaitRefresh(state, value: boolean | string) {
-      state.monitorWaitRefresh = value
-    },
-    setNoticeWaitRefresh(state, value: boolean | string) {
-      state.noticeWaitRefresh = value
-    },
+    ...settersOf<MonitorStoreState>()({
+      setIsShowNotData: 'isShowNotData',
+      setMonitorWaitRefresh: 'monitorWaitRefresh',
+      setNoticeWaitRefresh: 'noticeWaitRefresh',
+    }),
   },
 } satisfies Module<MonitorStoreState, RootState>
 

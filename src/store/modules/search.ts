@@ -7,6 +7,7 @@ import { isOk, isRecord, isServiceAnswer, readText, recordsOf } from '@/common/s
 import { platform } from '@/platform'
 
 import { pathsOf } from '../paths'
+import { settersOf } from '../setters'
 import type { RootState } from '../types'
 import { ServiceFailure } from './serviceFailure'
 
@@ -89,18 +90,12 @@ export function createSearchModule(service: SearchService = api) {
     namespaced: true,
     state: createSearchState,
     mutations: {
-      setIsShowNotData(state, flag: boolean) {
-        state.isShowNotData = flag
-      },
-      setAdvancedSearchData(state, data: unknown) {
-        state.advancedSearchData = data
-      },
-      setIsForbidAutob(state, flag: boolean) {
-        state.isForbidAutob = flag
-      },
-      setBidListScreenAuthority(state, authority: ScreenAuthority | unknown[]) {
-        state.bidListScreenAuthority = authority
-      },
+      ...settersOf<SearchStoreState>()({
+        setIsShowNotData: 'isShowNotData',
+        setAdvancedSearchData: 'advancedSearchData',
+        setIsForbidAutob: 'isForbidAutob',
+        setBidListScreenAuthority: 'bidListScreenAuthority',
+      }),
       setMoreData(state, payload: MoreDataPayload | undefined) {
         if (!payload) return
         state.moreFiltersData = payload.data

@@ -3,6 +3,7 @@ import type { Module } from 'vuex'
 import { isRecord } from '@/common/serviceAnswer'
 
 import { pathsOf } from '../paths'
+import { settersOf } from '../setters'
 import type { RootState } from '../types'
 
 /** The page kinds a condition page is opened with; each names the holder it writes into. */
@@ -245,6 +246,13 @@ const subscribe = {
   namespaced: true,
   state: createSubscribeState,
   mutations: {
+    ...settersOf<SubscribeStoreState>()({
+      setSubscribePushObject: 'subscribePushObject',
+      SET_START_TIME: 'startTime',
+      SET_END_TIME: 'endTime',
+      SET_SHARE_OBJ: 'shareObj',
+      setScope: 'scope',
+    }),
     setKeyWordsData(state, payload: TypedData | undefined) {
       if (!payload) return
       // Besides the page types, a caller may name any record field of the state directly.
@@ -362,18 +370,6 @@ const subscribe = {
         [payload.type]: payload.keywords,
       }
     },
-    setSubscribePushObject(state, value: unknown) {
-      state.subscribePushObject = value
-    },
-    SET_START_TIME(state, time: string) {
-      state.startTime = time
-    },
-    SET_END_TIME(state, time: string) {
-      state.endTime = time
-    },
-    SET_SHARE_OBJ(state, shareObj: ShareObj) {
-      state.shareObj = shareObj
-    },
     delShareObj(state) {
       state.shareObj = { ...state.shareObj, shareDocid: '' }
     },
@@ -405,9 +401,6 @@ const subscribe = {
     setKeywordList(state) {
       const keywords = state.editSubsData.keywords_str
       if (typeof keywords === 'string' && keywords !== '') state.keywordList = keywords.split(',')
-    },
-    setScope(state, scope: unknown) {
-      state.scope = scope
     },
     cropAreaListExist(state, city: string) {
       state.areaListExist = state.areaListExist.flatMap((entry) => {

@@ -8,6 +8,7 @@ import { isServiceAnswer, okRecord } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 
 import { pathsOf } from '../paths'
+import { settersOf } from '../setters'
 import type { RootState } from '../types'
 import { ServiceFailure } from './serviceFailure'
 
@@ -76,27 +77,15 @@ export function createUserModule(service: UserService = api) {
   return {
     namespaced: true,
     state: createUserState,
-    mutations: {
+    mutations: settersOf<UserStoreState>()({
       // Storage is the token functions' business; this only mirrors it.
-      SET_TOKEN(state, token: string) {
-        state.token = token
-      },
-      SET_USER_INFO(state, info: Record<string, unknown>) {
-        state.userInfo = info
-      },
-      setLoginLoading(state, flag: boolean) {
-        state.loginLoading = flag
-      },
-      setAuroraId(state, id: string) {
-        state.auroraId = id
-      },
-      setUniCid(state, id: string) {
-        state.uniCid = id
-      },
-      setIsAbnormal(state, flag: boolean) {
-        state.isAbnormal = flag
-      },
-    },
+      SET_TOKEN: 'token',
+      SET_USER_INFO: 'userInfo',
+      setLoginLoading: 'loginLoading',
+      setAuroraId: 'auroraId',
+      setUniCid: 'uniCid',
+      setIsAbnormal: 'isAbnormal',
+    }),
     actions: {
       /**
        * Reloads the user record into storage and settles with it. A refusal, an answer without a
