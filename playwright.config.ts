@@ -1,5 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
 
+import { PHONE_TIME_ZONE } from './tests/e2e/phoneClock'
+
 const chrome = process.env.CHROME_PATH ?? '/usr/bin/chromium'
 
 export default defineConfig({
@@ -19,7 +21,7 @@ export default defineConfig({
     defaultBrowserType: 'chromium',
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: PHONE_TIME_ZONE,
     // The test phone lets the app notify; tests of the push-permission pop-up take it away.
     permissions: ['notifications'],
     trace: 'retain-on-failure',

@@ -3,13 +3,10 @@ import type { Page } from '@playwright/test'
 import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
+import { phoneDaysBack } from './phoneClock'
 import { HOME, quietHomePopups, seedSignedIn, seedStorage, visiblePage } from './signIn'
 
-const daysBack = (days: number) => {
-  const date = new Date(Date.now() - days * 86_400_000)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-}
+const daysBack = phoneDaysBack
 
 /** Signs the demo account in and stores what the app keeps after a login. */
 async function signIn(app: Page, sandbox: SandboxControl): Promise<void> {
