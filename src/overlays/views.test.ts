@@ -3,11 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 
 import { INIT_ACTIVITY_KEY, NOT_BANDING_USER_INFO_KEY, USER_ID_KEY } from '@/common/localKeys'
+import { listen, stopListening } from '@/components/componentTesting'
 import type { OverlayViewId } from '@/pages'
 import { resetPlatform } from '@/platform'
-import { appEvents } from '@/platform/events'
 import { forgetOverlayHost, isOverlayShown, showOverlay } from '@/platform/overlays'
 import { httpFail, httpOk } from '@/platform/testing'
+import { ACTIVE } from '@/store/modules/active'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { HOME } from '@/store/modules/home'
 import type { MountPageOptions } from '@/testing/mountPage'
 import { mountPage } from '@/testing/mountPage'
 
@@ -20,7 +23,7 @@ import wxBanding from './wxBanding.vue'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
-  appEvents.$off('closeAppPopup')
+  stopListening()
   vi.useRealTimers()
   resetPlatform()
 })
@@ -38,7 +41,7 @@ async function mountView(id: OverlayViewId, view: Component, options: MountPageO
   forgetOverlayHost(mounted.page.id)
   showOverlay(id)
   const reports: Report[] = []
-  appEvents.$on('closeAppPopup', (kind, ...rest) =>
+  listen('closeAppPopup', (kind, ...rest) =>
     reports.push({
       kind,
       payload: rest.length > 0 ? rest[0] : 'none',
@@ -51,7 +54,7 @@ async function mountView(id: OverlayViewId, view: Component, options: MountPageO
 describe('version update view', () => {
   const withVersion = (info: Record<string, unknown>): MountPageOptions => ({
     before: ({ store }) =>
-      store.commit('active/setVersionsInfo', {
+      store.commit(ACTIVE.setVersionsInfo, {
         versions: '3.2.0',
         describe: '修复已知问题',
         url: 'https://download.example.com/app.apk',
@@ -104,7 +107,7 @@ describe('search guide view', () => {
     ['over the measured box', '123px', /top: 123px/],
   ])('sits %s', async (_, height, top) => {
     const view = await mountView('guideIndex', guideIndex, {
-      before: ({ store }) => store.commit('active/setSearchBoxHeight', height),
+      before: ({ store }) => store.commit(ACTIVE.setSearchBoxHeight, height),
     })
     const style = view.wrapper.find('.guide-index__block').attributes('style')
     expect(style).toMatch(top)
@@ -163,8 +166,8 @@ describe('satisfaction survey view', () => {
 
   const withSurvey = (...contents: string[]): MountPageOptions => ({
     before: ({ store }) => {
-      store.commit('active/setSurveyId', 's1')
-      store.commit('active/setDataSatisFiedList', questions(...contents))
+      store.commit(ACTIVE.setSurveyId, 's1')
+      store.commit(ACTIVE.setDataSatisFiedList, questions(...contents))
     },
   })
 
@@ -211,9 +214,9 @@ describe('activity advert view', () => {
     const view = await mountView('active', active, {
       before: ({ platform, store }) => {
         platform.storage.set(USER_ID_KEY, 'u1')
-        store.commit('active/setIsShowIndex', true)
-        store.commit('active/setHomePageAdInfo', { ...AD, ...ad })
-        store.commit('active/setPicUrl', AD.picUrl)
+        store.commit(ACTIVE.setIsShowIndex, true)
+        store.commit(ACTIVE.setHomePageAdInfo, { ...AD, ...ad })
+        store.commit(ACTIVE.setPicUrl, AD.picUrl)
       },
     })
     return view
@@ -246,7 +249,7 @@ describe('activity advert view', () => {
     const view = await mountAdvert()
     await measured(view)
     await view.wrapper.find('[role="checkbox"]').trigger('click')
-    view.store.commit('home/setIsShowSatisfiedPopup', false)
+    view.store.commit(HOME.setIsShowSatisfiedPopup, false)
     await view.wrapper.find('[aria-label="关闭图标"]').trigger('click')
     await flushPromises()
     expect(view.reports).toEqual([{ kind: 'active', payload: true, wasShown: false }])
@@ -301,8 +304,8 @@ describe('address-ban view', () => {
   async function mountBan(submitted: unknown = { code: '200', data: { match: false } }) {
     const view = await mountView('ipBanndingPropup', ipBanndingPropup, {
       before: ({ platform, store }) => {
-        store.commit('commonData/setIpBanning', true)
-        store.commit('commonData/setIpAddress', '10.0.0.8')
+        store.commit(COMMON_DATA.setIpBanning, true)
+        store.commit(COMMON_DATA.setIpAddress, '10.0.0.8')
         platform.http.respond(
           (call) => call.url.includes(CAPTCHA) && call.method === 'GET',
           httpOk(picture),

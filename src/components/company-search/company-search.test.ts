@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { STATUS_OK } from '@/common/serviceAnswer'
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
 
@@ -46,7 +47,7 @@ describe('company-search suggestions', () => {
   it('reports the name and asks for suggestions 500 ms after typing stops; shows five', async () => {
     platform.http.respond(
       '/searchCompanyName.do',
-      httpOk({ status: '10000', info: '', data: { companyNames: NAMES } }),
+      httpOk({ status: STATUS_OK, info: '', data: { companyNames: NAMES } }),
     )
     const { wrapper, input } = mountSearch()
     await input.trigger('focus')
@@ -69,7 +70,7 @@ describe('company-search suggestions', () => {
   it('a pick takes the name without markup, reports it at once and shows no tip', async () => {
     platform.http.respond(
       '/searchCompanyName.do',
-      httpOk({ status: '10000', info: '', data: { companyNames: NAMES } }),
+      httpOk({ status: STATUS_OK, info: '', data: { companyNames: NAMES } }),
     )
     const { wrapper, input } = mountSearch()
     await type(input, '凯姆')
@@ -83,7 +84,7 @@ describe('company-search suggestions', () => {
   it('a name matching no suggestion shows the tip once the field is left', async () => {
     platform.http.respond(
       '/searchCompanyName.do',
-      httpOk({ status: '10000', info: '', data: { companyNames: NAMES } }),
+      httpOk({ status: STATUS_OK, info: '', data: { companyNames: NAMES } }),
     )
     const { wrapper, input } = mountSearch()
     await type(input, '凯姆集团')
@@ -97,7 +98,7 @@ describe('company-search suggestions', () => {
   it('a failed call shows no tip and keeps the earlier suggestions', async () => {
     platform.http.respond(
       '/searchCompanyName.do',
-      httpOk({ status: '10000', info: '', data: { companyNames: NAMES } }),
+      httpOk({ status: STATUS_OK, info: '', data: { companyNames: NAMES } }),
     )
     const { wrapper, input } = mountSearch()
     await type(input, '凯姆')

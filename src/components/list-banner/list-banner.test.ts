@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 
 import { USER_ID_KEY } from '@/common/localKeys'
+import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
 import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
@@ -38,7 +39,7 @@ const AD = { imageurl: '/web/media/banner-1.svg', jumpPhone: '', adesc: '', ahre
 
 async function mountBanner(
   ads: Partial<BannerAd>[] | undefined,
-  { userId = '100001', status = '10000' } = {},
+  { userId = '100001', status = STATUS_OK } = {},
 ) {
   const events: string[] = []
   const heights: number[] = []
@@ -60,7 +61,7 @@ async function mountBanner(
         '/advertiseByCondition.do',
         httpOk({
           status,
-          info: status === '10000' ? '' : '暂无广告',
+          info: status === STATUS_OK ? '' : '暂无广告',
           data: ads?.map((ad) => ({ ...AD, ...ad })) ?? null,
         }),
       )
@@ -96,9 +97,9 @@ describe('list banner', () => {
   })
 
   it.each<[string, Partial<BannerAd>[] | undefined, string]>([
-    ['a refusal', [AD], '20000'],
-    ['no advertisements', [], '10000'],
-    ['a body without a list', undefined, '10000'],
+    ['a refusal', [AD], STATUS_REFUSED],
+    ['no advertisements', [], STATUS_OK],
+    ['a body without a list', undefined, STATUS_OK],
   ])('stays hidden after %s', async (_, ads, status) => {
     const banner = await mountBanner(ads, { status })
     expect(banner.wrapper.find('.list-banner__probe').exists()).toBe(false)

@@ -1,8 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
+import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
 import { listen, mountList, useListTestHooks } from '@/components/componentTesting'
 import { appEvents } from '@/platform/events'
+import { HOME } from '@/store/modules/home'
 
 import BiddingList from './bidding-list.vue'
 import type { AnnouncementListItem } from './types'
@@ -294,7 +296,7 @@ describe('opening a card', () => {
 
   it('clears a progress mark before opening and tells the page', async () => {
     const host = await mount([{ id: 'A1', title: '一', progressUpdated: true, collectionId: 'C7' }])
-    host.answer('updateCollectionProgressStatus', '10000')
+    host.answer('updateCollectionProgressStatus', STATUS_OK)
     await tapCard(host)
     expect(host.sent('updateCollectionProgressStatus')).toEqual([
       expect.objectContaining({ collectionId: 'C7' }),
@@ -305,7 +307,7 @@ describe('opening a card', () => {
 
   it('stays with the service text when the progress mark cannot be cleared', async () => {
     const host = await mount([{ id: 'A1', title: '一', progressUpdated: 'true' }])
-    host.answer('updateCollectionProgressStatus', '20000', null, '收藏记录不存在')
+    host.answer('updateCollectionProgressStatus', STATUS_REFUSED, null, '收藏记录不存在')
     await tapCard(host)
     expect(host.platform.notices.toastTitles()).toEqual(['收藏记录不存在'])
     expect(host.top()?.route).toBe('pages/index/index')
@@ -334,7 +336,7 @@ describe('opening a card', () => {
     })
     const linked: unknown[] = []
     listen('updataBidding', (record) => linked.push(record))
-    host.answer('followManageVerifyDocument', '10000', free)
+    host.answer('followManageVerifyDocument', STATUS_OK, free)
     await tapCard(host)
     expect(host.sent('followManageVerifyDocument')).toEqual([
       expect.objectContaining({ docId: 'D5' }),
@@ -400,7 +402,7 @@ describe('collecting', () => {
   )('%s', async (_, props, record, endpoint, fields) => {
     const flipped = record.isCollect === 'true' ? 'false' : 'true'
     const host = await mount([record], props)
-    host.answer(endpoint, '10000')
+    host.answer(endpoint, STATUS_OK)
     await tapStar(host)
     expect(host.sent(endpoint)).toEqual([expect.objectContaining(fields)])
     expect(host.rows.value[0].isCollect).toBe(flipped)
@@ -415,7 +417,7 @@ describe('collecting', () => {
       { id: 'A2', title: '二', isCollect: 'false' },
       { id: 'A1', title: '一（重复）', isCollect: 'false' },
     ])
-    host.answer('addCollection', '10000')
+    host.answer('addCollection', STATUS_OK)
     await tapStar(host)
     expect(host.rows.value.map((row) => row.isCollect)).toEqual(['true', 'false', 'true'])
     expect(host.platform.notices.toastTitles()).toEqual(['收藏成功'])
@@ -430,7 +432,7 @@ describe('collecting', () => {
       {},
       { firstCollect: false },
     )
-    host.answer('addCollection', '10000')
+    host.answer('addCollection', STATUS_OK)
     await tapStar(host)
     expect(host.wrapper.text()).toContain('恭喜您，收藏成功！')
     expect(host.platform.storage.get('firstCollect')).toBe(true)
@@ -441,7 +443,7 @@ describe('collecting', () => {
 
   it('keeps the state and shows the service text after a refusal', async () => {
     const host = await mount([{ id: 'A1', title: '一', isCollect: 'false' }])
-    host.answer('addCollection', '20000', null, '收藏数量已达上限')
+    host.answer('addCollection', STATUS_REFUSED, null, '收藏数量已达上限')
     await tapStar(host)
     expect(host.rows.value[0].isCollect).toBe('false')
     expect(host.platform.notices.toastTitles()).toEqual(['收藏数量已达上限'])
@@ -460,7 +462,7 @@ describe('collecting', () => {
     const host = await mount([{ id: 'S2', docChannel: 302, title: '项目', isCollect: 'false' }], {
       sourceType: 'search',
     })
-    host.answer('spxmCollection', '10000', { info: '收藏成功' })
+    host.answer('spxmCollection', STATUS_OK, { info: '收藏成功' })
     await tapStar(host)
     host.rows.value = [
       ...host.rows.value,
@@ -545,7 +547,7 @@ describe('empty list', () => {
   it('shows the empty state only once the page has an answer, and reports its reset', async () => {
     const host = await mount([], { sourceType: 'checkEnterprise' })
     expect(host.wrapper.text()).not.toContain('暂未找到您想要的项目～')
-    host.store.commit('home/setIsShowNotData', true)
+    host.store.commit(HOME.setIsShowNotData, true)
     await flushPromises()
     expect(host.wrapper.text()).toContain('暂未找到您想要的项目～')
     await host.wrapper.find('.no-data__reset').trigger('click')

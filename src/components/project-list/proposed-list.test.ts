@@ -1,8 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
+import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
 import { listen, mountList, useListTestHooks } from '@/components/componentTesting'
 import { appEvents } from '@/platform/events'
+import { HOME } from '@/store/modules/home'
 
 import ProposedList from './proposed-list.vue'
 import type { ProposedListItem } from './types'
@@ -207,7 +209,7 @@ describe('collecting a project', () => {
     ],
   ])('type %d %j calls %s', async (type, record, endpoint, fields, after, toasts) => {
     const host = await mount([{ id: 'P1', name: '项目', ...record }], { type })
-    host.answer(endpoint, '10000')
+    host.answer(endpoint, STATUS_OK)
     await tap(host, '[aria-pressed]')
     expect(host.sent(endpoint)).toEqual([expect.objectContaining(fields)])
     expect(host.rows.value[0]).toMatchObject(after)
@@ -223,7 +225,7 @@ describe('collecting a project', () => {
         firstCollect: false,
       },
     )
-    host.answer('designedCollectionOper', '10000', { info: '已加入收藏' })
+    host.answer('designedCollectionOper', STATUS_OK, { info: '已加入收藏' })
     await tap(host, '[aria-pressed]')
     expect(host.wrapper.text()).toContain('恭喜您，收藏成功！')
     host.rows.value[0].isCollect = 'false'
@@ -234,7 +236,7 @@ describe('collecting a project', () => {
 
   it('keeps the state after a refusal', async () => {
     const host = await mount([{ id: 'P1', name: '项目', collection: '0' }], { type: 5 })
-    host.answer('spxmCollection', '20000', null, '请先开通会员')
+    host.answer('spxmCollection', STATUS_REFUSED, null, '请先开通会员')
     await tap(host, '[aria-pressed]')
     expect(host.rows.value[0].collection).toBe('0')
     expect(host.platform.notices.toastTitles()).toEqual(['请先开通会员'])
@@ -248,7 +250,7 @@ describe('empty proposed list', () => {
     ['subscription', false],
   ])('on %s draws its empty state: %s', async (sourceType, shown) => {
     const host = await mount([], { sourceType })
-    host.store.commit('home/setIsShowNotData', true)
+    host.store.commit(HOME.setIsShowNotData, true)
     await flushPromises()
     expect(host.wrapper.find('.no-data').exists()).toBe(shown)
   })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 
 import { api } from '@/common/api'
+import { STATUS_OK } from '@/common/serviceAnswer'
 import { resetPlatform } from '@/platform'
 import { httpOk, installTestPlatform } from '@/platform/testing'
 
@@ -61,7 +62,7 @@ describe('amountRequestFields', () => {
 it('a range typed with only a maximum reaches the service as 0.1 to 10,000 times the maximum', async () => {
   const platform = installTestPlatform()
   platform.storage.set('developSwitch', 1)
-  platform.http.respond('/bidList.do', httpOk({ status: '10000', info: '', data: { list: [] } }))
+  platform.http.respond('/bidList.do', httpOk({ status: STATUS_OK, info: '', data: { list: [] } }))
   await api.bidList({ ...amountRequestFields(buildCustomAmount('', '10', false)) })
   expect(platform.http.callsTo('/bidList.do')[0].data).toMatchObject({
     minAmount: '0.1',

@@ -3,6 +3,7 @@ import '@/testing/domNames'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { STATUS_OK } from '@/common/serviceAnswer'
 import type { MountedComponent } from '@/components/componentTesting'
 import { lastSubmit, mountComponent } from '@/components/componentTesting'
 import { httpOk } from '@/platform/testing'
@@ -15,7 +16,7 @@ afterEach(() => vi.useRealTimers())
 
 const companies = (...names: string[]) =>
   httpOk({
-    status: '10000',
+    status: STATUS_OK,
     info: '成功',
     data: { companyList: names.map((enterpriseName) => ({ enterpriseName })) },
   })
@@ -76,7 +77,7 @@ describe('biddingModel', () => {
     const { wrapper, platform } = mountComponent(BiddingModel)
     platform.http.respond('/queryCompany.do', companies('华筑建设有限公司'))
     await type(wrapper, '华筑')
-    platform.http.respond('/queryCompany.do', httpOk({ status: '10000', info: '', data: {} }))
+    platform.http.respond('/queryCompany.do', httpOk({ status: STATUS_OK, info: '', data: {} }))
     await type(wrapper, '华筑建')
     platform.http.respond('/queryCompany.do', httpOk('not json'))
     await type(wrapper, '华筑建设')

@@ -3,13 +3,14 @@ import '@/testing/domNames'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { STATUS_OK } from '@/common/serviceAnswer'
 import BindingNewwxPopup from '@/components/common/model/bindingNewwxPopup.vue'
 import KeywordsPage from '@/pages/projectForecast/components/keywords.vue'
 import type { FakeHttpCall } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
-const answer = (data: unknown) => httpOk({ status: '10000', info: '', data })
+const answer = (data: unknown) => httpOk({ status: STATUS_OK, info: '', data })
 
 async function mountKeywords(query: Record<string, string>, locked = false, infoStatus = '30') {
   const mounted = await mountPage('pages/projectForecast/components/keywords', KeywordsPage, {

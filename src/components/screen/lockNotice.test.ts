@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 
+import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
 import { resetPlatform } from '@/platform'
 import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
@@ -39,7 +40,7 @@ async function setUp(account: unknown, pageInfoStatus = '') {
   return { ...mounted, handle, opened }
 }
 
-const status = (data: Record<string, unknown>) => ({ status: '10000', info: '', data })
+const status = (data: Record<string, unknown>) => ({ status: STATUS_OK, info: '', data })
 
 describe('lock notice handler', () => {
   it.each([
@@ -74,7 +75,7 @@ describe('lock notice handler', () => {
   })
 
   it('opens nothing when the account state cannot be read', async () => {
-    const page = await setUp({ status: '20000', info: '请先登录', data: null })
+    const page = await setUp({ status: STATUS_REFUSED, info: '请先登录', data: null })
     await page.handle(notice('30'))
     expect(page.opened).toEqual([])
   })

@@ -3,13 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 
 import type { Pair, Params } from '@/common/api/define'
+import { STATUS_OK } from '@/common/serviceAnswer'
 import { useAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
 import { mountPage } from '@/testing/mountPage'
 
 import type { KeywordsEditor, KeywordsService } from './useKeywordsEditor'
 import { cleanWord, useKeywordsEditor } from './useKeywordsEditor'
 
-const ok = (data: unknown): Pair => [{ status: '10000', info: '', data }, null]
+const ok = (data: unknown): Pair => [{ status: STATUS_OK, info: '', data }, null]
 
 interface Call {
   name: string
@@ -21,7 +23,7 @@ function scriptedService() {
   const calls: Call[] = []
   const held: { name: string; settle: (pair: Pair) => void }[] = []
   let holding = false
-  let userStatus: unknown = { status: '10000', info: '', data: {} }
+  let userStatus: unknown = { status: STATUS_OK, info: '', data: {} }
   const answer = (name: string, params: Params | undefined, data: unknown): Promise<Pair> => {
     calls.push({ name, params })
     if (!holding) return Promise.resolve(ok(data))
@@ -49,7 +51,7 @@ function scriptedService() {
       holding = on
     },
     setUserStatus: (data: Record<string, unknown>) => {
-      userStatus = { status: '10000', info: '', data }
+      userStatus = { status: STATUS_OK, info: '', data }
     },
     named: (name: string) => calls.filter((call) => call.name === name).map((call) => call.params),
   }
@@ -72,7 +74,7 @@ async function mountEditor(stored?: Record<string, unknown>) {
   })
   const mounted = await mountPage('pages/projectForecast/components/keywords', Host, {
     before: ({ store }) => {
-      if (stored) store.commit('commonData/setMoreKeyWords', stored)
+      if (stored) store.commit(COMMON_DATA.setMoreKeyWords, stored)
     },
   })
   if (!editor) throw new Error('editor not created')

@@ -4,13 +4,14 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 
+import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
 import type { FakeHttpCall, TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import SearchHistory from './search-history.vue'
 
-const OK = (data: unknown) => httpOk({ status: '10000', info: '', data })
+const OK = (data: unknown) => httpOk({ status: STATUS_OK, info: '', data })
 const ENTRIES = [
   { id: 11, keyword: '高速公路' },
   { id: 12, keyword: '<font color="red">桥梁</font>' },
@@ -94,7 +95,7 @@ describe('searchHistory loading', () => {
       (p: TestPlatform) =>
         p.http.respond(
           '/loadRecentSearchOrg.do',
-          httpOk({ status: '20000', info: '无权限', data: null }),
+          httpOk({ status: STATUS_REFUSED, info: '无权限', data: null }),
         ),
       true,
     ],
@@ -147,7 +148,7 @@ describe('searchHistory deleting', () => {
       listing(p, '/loadRecentSearchOrg.do')
       p.http.respond(
         '/deleteRecentSearchOrg.do',
-        httpOk({ status: '20000', info: '删除失败', data: null }),
+        httpOk({ status: STATUS_REFUSED, info: '删除失败', data: null }),
       )
     })
     await panel.wrapper.findAll('.search-history__delete')[0].trigger('click')
@@ -204,7 +205,7 @@ describe('searchHistory deleting', () => {
       listing(p, '/loadRecentSearchOrg.do')
       p.http.respond(
         '/deleteRecentSearchOrg.do',
-        httpOk({ status: '20000', info: '失败', data: null }),
+        httpOk({ status: STATUS_REFUSED, info: '失败', data: null }),
       )
     })
     await panel.wrapper.find('.search-history__clear').trigger('click')

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
+import { STATUS_OK } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
@@ -167,7 +168,7 @@ describe('searchInput with an association drop-down', () => {
         platform.http.respond(
           '/associativeWord.do',
           httpOk({
-            status: '10000',
+            status: STATUS_OK,
             info: '',
             data: { associativeWords: ['<font color="red">物业</font>管理', '<em></em>'] },
           }),

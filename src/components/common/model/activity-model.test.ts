@@ -3,6 +3,7 @@ import { Popup } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 
+import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
 import { PAGE_REGISTRY } from '@/pages'
 import { resetPlatform } from '@/platform'
 import { installPageStack } from '@/platform/pages'
@@ -10,6 +11,7 @@ import type { httpFail, TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
 import { createMemoryHistory } from '@/platform/testing/history'
 import { createAppStore, key } from '@/store'
+import { ACTIVE } from '@/store/modules/active'
 
 import type { ActivityModelHandle } from './activity-model.vue'
 import ActivityModel from './activity-model.vue'
@@ -18,7 +20,7 @@ import { activityStartDay } from './activityAd'
 const AD = '/homePageAd.do'
 const POINT = '/activityHomePoint.do'
 const NOT_REMIND = '/activityNotRemind.do'
-const ok = (data: unknown) => httpOk({ status: '10000', info: '', data })
+const ok = (data: unknown) => httpOk({ status: STATUS_OK, info: '', data })
 const advert = (fields: Record<string, unknown> = {}) => ({
   adId: 'a1',
   picUrl: 'https://img.example/ad.png',
@@ -116,7 +118,7 @@ describe('fetching the advert', () => {
   ])('an advert with %s is due: %s', async (_, [ids, types], due) => {
     const seen = [{ userId: 'guest', adIdArry: ids, userTypeArry: types, date: activityStartDay() }]
     const ctx = await setUp({ seen })
-    ctx.store.commit('active/setIsShowActiveOpen', !due)
+    ctx.store.commit(ACTIVE.setIsShowActiveOpen, !due)
     await refresh(ctx)
     expect(ctx.store.state.active.isShowActiveOpen).toBe(due)
     expect(reports(ctx)).toEqual(due ? ['a1:10'] : [])
@@ -147,11 +149,11 @@ describe('fetching the advert', () => {
   it.each<[string, Stage, [number, number] | null, boolean]>([
     ['a picture that cannot be read', {}, null, true],
     ['an advert without a picture', { ad: ok({ list: [advert({ picUrl: '' })] }) }, null, true],
-    ['a refusal', { ad: httpOk({ status: '20000', info: '忙', data: null }) }, null, true],
+    ['a refusal', { ad: httpOk({ status: STATUS_REFUSED, info: '忙', data: null }) }, null, true],
     ['an empty list', { ad: ok({ list: [] }) }, null, false],
   ])('%s leaves the advert unannounced', async (_, stage, size, flagAfter) => {
     const ctx = await setUp(stage)
-    ctx.store.commit('active/setIsShowActiveOpen', true)
+    ctx.store.commit(ACTIVE.setIsShowActiveOpen, true)
     await refresh(ctx, size)
     expect(ctx.store.state.active.isShowActiveOpen).toBe(flagAfter)
     expect(reports(ctx)).toEqual([])
@@ -192,8 +194,8 @@ describe('the pop-up', () => {
   })
 
   it.each([
-    ['its info', { status: '20000', info: '活动不存在', data: null }, '活动不存在'],
-    ['the fallback', { status: '20000', info: '', data: null }, '操作失败，请稍后重试'],
+    ['its info', { status: STATUS_REFUSED, info: '活动不存在', data: null }, '活动不存在'],
+    ['the fallback', { status: STATUS_REFUSED, info: '', data: null }, '操作失败，请稍后重试'],
   ])('a refused never-remind shows %s', async (_, answer, toast) => {
     const ctx = await openShown()
     ctx.platform.http.respond(NOT_REMIND, httpOk(answer))

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 
+import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
 import { PAGE_REGISTRY } from '@/pages'
 import { resetPlatform } from '@/platform'
 import { installPageStack } from '@/platform/pages'
@@ -9,6 +10,7 @@ import type { TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
 import { createMemoryHistory } from '@/platform/testing/history'
 import { createAppStore, key } from '@/store'
+import { HOME } from '@/store/modules/home'
 
 import type { AiEnterHandle } from './ai-enter.vue'
 import AiEnter from './ai-enter.vue'
@@ -40,7 +42,7 @@ async function setUp(
 ) {
   const platform = installTestPlatform()
   platform.storage.set('developSwitch', 1)
-  platform.http.respond(SAVE, httpOk({ status: '10000', info: '', data: null }))
+  platform.http.respond(SAVE, httpOk({ status: STATUS_OK, info: '', data: null }))
   stage(platform)
   const stack = installPageStack({
     history: createMemoryHistory(),
@@ -49,7 +51,7 @@ async function setUp(
   })
   await stack.reLaunch({ url: '/pages/index/index' })
   const store = createAppStore()
-  store.commit('home/setIsAiPageBacke', isBack)
+  store.commit(HOME.setIsAiPageBacke, isBack)
   const wrapper = mount(AiEnter, {
     props: aioption ? { aioption } : {},
     global: { plugins: [[store, key]] },
@@ -72,14 +74,14 @@ describe('assistant entry', () => {
   it('after the first way back shows the return tip; "知道了" puts it away for good', async () => {
     const ctx = await setUp()
     expect(bubble(ctx).exists()).toBe(false)
-    ctx.store.commit('home/setIsAiPageBacke', true)
+    ctx.store.commit(HOME.setIsAiPageBacke, true)
     await nextTick()
     expect(bubble(ctx).text()).toContain('小主，后续有其他问题可来咨询我，让我为您排忧解难~')
     await press(ctx, '知道了')
     expect(ctx.platform.storage.get('initAiTips')).toBe('true')
     expect(bubble(ctx).exists()).toBe(false)
-    ctx.store.commit('home/setIsAiPageBacke', false)
-    ctx.store.commit('home/setIsAiPageBacke', true)
+    ctx.store.commit(HOME.setIsAiPageBacke, false)
+    ctx.store.commit(HOME.setIsAiPageBacke, true)
     await nextTick()
     expect(bubble(ctx).exists()).toBe(false)
   })
@@ -87,7 +89,7 @@ describe('assistant entry', () => {
   it('a due question waits for the first way back, then asks', async () => {
     const ctx = await setUp(() => {}, { isShowAiSubscribeTips: true, monitorId: 'm1' })
     expect(bubble(ctx).exists()).toBe(false)
-    ctx.store.commit('home/setIsAiPageBacke', true)
+    ctx.store.commit(HOME.setIsAiPageBacke, true)
     await nextTick()
     expect(bubble(ctx).text()).toContain('小主，您对我为您生成的专属订阅组觉得是否还满意~')
   })
@@ -112,7 +114,7 @@ describe('assistant entry', () => {
     const ctx = await setUp(
       (p) => {
         p.storage.set('initAiTips', 'true')
-        p.http.respond(SAVE, httpOk({ status: '20000', info: '订阅不存在', data: null }))
+        p.http.respond(SAVE, httpOk({ status: STATUS_REFUSED, info: '订阅不存在', data: null }))
       },
       { isShowAiSubscribeTips: true, monitorId: 'm1' },
     )

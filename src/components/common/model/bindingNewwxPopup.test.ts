@@ -3,9 +3,12 @@ import { Popup } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 
+import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
 import { resetPlatform } from '@/platform'
 import type { FakeHttpCall } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
+import { ACTIVE } from '@/store/modules/active'
+import { HOME } from '@/store/modules/home'
 import { mountPage } from '@/testing/mountPage'
 
 import BindingNewwxPopup from './bindingNewwxPopup.vue'
@@ -23,7 +26,7 @@ const REQUEST: BindingRequest = {
   authStateObj: { infoStatus: '10' },
   isSubmit: false,
 }
-const answer = (data: unknown, status = '10000', info = '') => ({ status, info, data })
+const answer = (data: unknown, status = STATUS_OK, info = '') => ({ status, info, data })
 /** The shared debounce of taps. */
 const TAP_MS = 200
 
@@ -129,7 +132,7 @@ describe('binding prompt: opening and texts', () => {
 describe('binding prompt: follow and poll', () => {
   it('sends the request as the page handed it, lowers the reload signal and opens the link', async () => {
     const page = await setUp({ states: [10] })
-    page.store.commit('home/setIsReLoadingPage', true)
+    page.store.commit(HOME.setIsReLoadingPage, true)
     await page.open()
     await page.follow()
     expect(sent(page.callsTo('/getNewUrlScheme.do'))).toEqual([expect.objectContaining(REQUEST)])
@@ -208,7 +211,7 @@ describe('binding prompt: follow and poll', () => {
     const page = await setUp()
     page.platform.http.respond(
       '/getNewUrlScheme.do',
-      httpOk(answer(null, '20000', '请先完善手机号')),
+      httpOk(answer(null, STATUS_REFUSED, '请先完善手机号')),
     )
     await page.open()
     await page.follow()
@@ -302,7 +305,7 @@ describe('binding prompt: closing', () => {
   it('with needBack, closing without a binding makes the page leave; a binding never does', async () => {
     const closed = await setUp({ needBack: true })
     await closed.open()
-    closed.store.commit('active/setIsShowbandingwxModel', true)
+    closed.store.commit(ACTIVE.setIsShowbandingwxModel, true)
     await closed.wrapper.find('.binding-prompt__close').trigger('click')
     await vi.advanceTimersByTimeAsync(TAP_MS)
     expect(closed.events).toEqual(['open', 'closeHandle', 'back', 'closeHandle bandingwx'])

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 
+import { STATUS_OK } from '@/common/serviceAnswer'
 import { resetPlatform } from '@/platform'
 
 import { BINDING_POLL_MS, useBindingPoll } from './bindingPoll'
@@ -12,7 +13,11 @@ afterEach(() => {
 })
 
 function pollIn(scope: ReturnType<typeof effectScope>) {
-  const checkQrcodeStatus = vi.fn(async () => ({ status: '10000', info: '', data: { status: 10 } }))
+  const checkQrcodeStatus = vi.fn(async () => ({
+    status: STATUS_OK,
+    info: '',
+    data: { status: 10 },
+  }))
   const poll = scope.run(() =>
     useBindingPoll({ onBound: vi.fn(), onConflict: vi.fn(), service: { checkQrcodeStatus } }),
   )

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 
 import { resetPlatform } from '@/platform'
+import { COMMON_DATA } from '@/store/modules/commonData'
 import { mountPage } from '@/testing/mountPage'
 
 import BindingSuccessPopup from './bindingSuccessPopup.vue'
@@ -24,7 +25,7 @@ async function setUp(phone: string, bindingSuccessText?: string) {
   })
   const mounted = await mountPage('pages/index/index', Host, {
     before: ({ store, platform }) => {
-      store.commit('commonData/setCustomerPhone', phone ? { phone } : '')
+      store.commit(COMMON_DATA.setCustomerPhone, phone ? { phone } : '')
       platform.device.set({ platform: 'ios' })
     },
   })

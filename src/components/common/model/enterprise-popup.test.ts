@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 
+import { STATUS_OK } from '@/common/serviceAnswer'
 import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
@@ -35,7 +36,7 @@ async function mountHost(initial: { reportShow?: string; name?: string; type?: s
     await mounted.stack.whenIdle()
   }
   const offers = (info: string, data: unknown) =>
-    mounted.platform.http.respond(OFFER_PATH, httpOk({ status: '10000', info, data }))
+    mounted.platform.http.respond(OFFER_PATH, httpOk({ status: STATUS_OK, info, data }))
   return { ...mounted, props, open, tabs, active, points, press, offers }
 }
 

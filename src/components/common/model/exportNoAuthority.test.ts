@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 
 import { resetPlatform } from '@/platform'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { HOME } from '@/store/modules/home'
 import { mountPage } from '@/testing/mountPage'
 
 import ExportNoAuthority from './exportNoAuthority.vue'
@@ -30,8 +32,8 @@ async function setUp(options: SetUpOptions = {}) {
   })
   const mounted = await mountPage('pages/index/index', Host, {
     before: ({ store, platform }) => {
-      store.commit('commonData/setCustomerPhone', phone ? { phone } : '')
-      if (config) store.commit('commonData/setBulletBoxConfig', config)
+      store.commit(COMMON_DATA.setCustomerPhone, phone ? { phone } : '')
+      if (config) store.commit(COMMON_DATA.setBulletBoxConfig, config)
       platform.device.set({ platform: 'ios' })
     },
   })
@@ -173,11 +175,11 @@ describe('no-authority prompt: closing', () => {
 
   it('closes when the reload signal rises, and a rise while closed does nothing', async () => {
     const page = await setUp()
-    page.store.commit('home/setIsReLoadingPage', true)
+    page.store.commit(HOME.setIsReLoadingPage, true)
     await flushPromises()
     expect(page.isOpen()).toBe(false)
-    page.store.commit('home/setIsReLoadingPage', false)
-    page.store.commit('home/setIsReLoadingPage', true)
+    page.store.commit(HOME.setIsReLoadingPage, false)
+    page.store.commit(HOME.setIsReLoadingPage, true)
     await flushPromises()
     expect(page.isOpen()).toBe(false)
     expect(page.events()).toEqual([])

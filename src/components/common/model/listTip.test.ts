@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 
 import { appConfig } from '@/common/appConfig'
 import { resetPlatform } from '@/platform'
+import { COMMON_DATA } from '@/store/modules/commonData'
 import { mountPage } from '@/testing/mountPage'
 
 import ListTip from './listTip.vue'
@@ -56,7 +57,7 @@ async function setUp(props: Record<string, unknown>, isIOSPay = false) {
       if (!isIOSPay) return
       // The store-review switch holds only on iOS, for this build's version key.
       platform.device.set({ platform: 'ios' })
-      store.commit('commonData/setIsIOSPay', appConfig.currentVersionKey)
+      store.commit(COMMON_DATA.setIsIOSPay, appConfig.currentVersionKey)
     },
   })
   const component = mounted.wrapper.findComponent(ListTip)

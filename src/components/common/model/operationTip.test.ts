@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 
 import { resetPlatform } from '@/platform'
+import { COMMON_DATA } from '@/store/modules/commonData'
 import { mountPage } from '@/testing/mountPage'
 
 import OperationTip from './operationTip.vue'
@@ -29,8 +30,8 @@ async function setUp(props: Props, config?: Record<string, unknown>) {
   const Host = defineComponent({ setup: () => () => h(OperationTip, { ref: handle, ...props }) })
   const mounted = await mountPage('pages/index/index', Host, {
     before: ({ store, platform }) => {
-      store.commit('commonData/setCustomerPhone', { phone: PHONE })
-      if (config) store.commit('commonData/setBulletBoxConfig', config)
+      store.commit(COMMON_DATA.setCustomerPhone, { phone: PHONE })
+      if (config) store.commit(COMMON_DATA.setBulletBoxConfig, config)
       platform.device.set({ platform: 'ios' })
     },
   })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 
+import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
 import { resetPlatform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import { httpFail, httpOk } from '@/platform/testing'
@@ -57,7 +58,7 @@ describe('routeOfInfoStatus', () => {
   })
 })
 
-const account = (data: unknown) => ({ status: '10000', info: '', data })
+const account = (data: unknown) => ({ status: STATUS_OK, info: '', data })
 
 async function setUp(answer: unknown) {
   const mounted = await mountPage('pages/index/index', Page)
@@ -138,7 +139,7 @@ describe('runPermissionGate', () => {
   })
 
   it('shows the refusal and opens nothing when the account state is refused', async () => {
-    const page = await setUp({ status: '20000', info: '请先登录', data: null })
+    const page = await setUp({ status: STATUS_REFUSED, info: '请先登录', data: null })
     expect(await page.run('noAuthority')).toBe('unknownAccount')
     expect(page.opened).toEqual([])
     expect(page.platform.notices.toastTitles()).toEqual(['请先登录'])

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import { afterEach, describe, expect, it } from 'vitest'
 
+import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
 import { resetPlatform } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
@@ -12,7 +13,7 @@ import SatisfiedModel from './satisfied-model.vue'
 
 const FETCH = '/surveyUserQuestion.do'
 const SUBMIT = '/surveySubmitEvaluation.do'
-const ok = (data: unknown, info = '') => httpOk({ status: '10000', info, data })
+const ok = (data: unknown, info = '') => httpOk({ status: STATUS_OK, info, data })
 const SURVEY = {
   surveyId: 's1',
   question1: '信息是否满意？',
@@ -118,7 +119,10 @@ describe('in-page satisfaction survey', () => {
 
   it('a refusal shows its info and keeps the sheet for another try', async () => {
     const ctx = await openSheet((p) =>
-      p.http.respond(SUBMIT, httpOk({ status: '20000', info: '满意度选项有误', data: null })),
+      p.http.respond(
+        SUBMIT,
+        httpOk({ status: STATUS_REFUSED, info: '满意度选项有误', data: null }),
+      ),
     )
     await choose(ctx, 0, '满意')
     await choose(ctx, 1, '满意')
@@ -139,7 +143,7 @@ describe('in-page satisfaction survey', () => {
 
   it('opened again, it starts with no ticks and sends none of the earlier answers', async () => {
     const ctx = await openSheet((p) =>
-      p.http.respond(SUBMIT, httpOk({ status: '20000', info: '稍后再试', data: null })),
+      p.http.respond(SUBMIT, httpOk({ status: STATUS_REFUSED, info: '稍后再试', data: null })),
     )
     await choose(ctx, 0, '满意')
     await choose(ctx, 1, '不满意')
@@ -166,13 +170,12 @@ describe('in-page satisfaction survey', () => {
 
   it.each<[string, ReturnType<typeof httpOk> | ReturnType<typeof httpFail>, boolean]>([
     ['no survey due clears the flag', ok({ surveyId: '' }), false],
-    ['a refusal leaves the flag', httpOk({ status: '20000', info: '忙', data: null }), true],
+    ['a refusal leaves the flag', httpOk({ status: STATUS_REFUSED, info: '忙', data: null }), true],
     ['a failed call leaves the flag', httpFail('abort'), true],
   ])('%s', async (_, answer, flag) => {
     const ctx = await setUp()
     ctx.platform.http.respond(FETCH, answer)
     await ctx.model.refreshData()
-    await new Promise((resolve) => setTimeout(resolve, 5))
     await flushPromises()
     expect(ctx.store.state.active.isShowSatisfiedModel).toBe(flag)
   })
