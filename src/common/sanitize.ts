@@ -1,8 +1,13 @@
 // The one road from service markup to the screen. Titles, abstracts and tip texts arrive with
 // highlight markup around hit words; only that kind of markup survives, and nothing that can run
-// code or load anything from elsewhere does.
+// code or load anything from elsewhere does. Loaded with the first markup shown (`loadSanitizer`
+// of ./markupText), not with the first screen.
 import type { DOMPurify as Purifier } from 'dompurify'
 import createPurifier from 'dompurify'
+
+import { escapeHtml, stripTags } from './markupText'
+
+export { escapeHtml, stripTags } from './markupText'
 
 /**
  * 'inline': highlight markup only (titles, abstracts, names, tips).
@@ -91,19 +96,6 @@ function purify(): Purifier {
   return made
 }
 
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-}
-
-/** Plain text made safe to put into markup (a typed search word echoed in a highlight). */
-export function escapeHtml(text: unknown): string {
-  return String(text ?? '').replace(/[&<>"']/g, (ch) => ESCAPES[ch])
-}
-
 /** Service markup reduced to what may be shown; anything that is not text yields ''. */
 export function sanitizeHtml(markup: unknown, profile: SanitizeProfile = 'inline'): string {
   if (typeof markup !== 'string' && typeof markup !== 'number') return ''
@@ -121,25 +113,4 @@ export function sanitizeHtml(markup: unknown, profile: SanitizeProfile = 'inline
     ALLOW_ARIA_ATTR: false,
     KEEP_CONTENT: true,
   })
-}
-
-const ENTITIES: Record<string, string> = {
-  nbsp: ' ',
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  '#39': "'",
-}
-
-/** The text of service markup without any tag, common entities decoded (for sending, not showing). */
-export function stripTags(markup: unknown): string {
-  if (typeof markup !== 'string' && typeof markup !== 'number') return ''
-  return String(markup)
-    .replace(/<[^>]*>/g, '')
-    .replace(
-      /&(nbsp|amp|lt|gt|quot|apos|#39);/gi,
-      (_, name: string) => ENTITIES[name.toLowerCase()],
-    )
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetPlatform } from '@/platform'
 import type { CloseAppPopupKind } from '@/platform/events'
 import { appEvents } from '@/platform/events'
-import { hideOverlay, isOverlayShown } from '@/platform/overlays'
+import { hideOverlay, isOverlayCreated, isOverlayShown } from '@/platform/overlays'
 import { mountBehaviour } from '@/testing/mountPage'
 
 import { ipBanningMixin } from './ipBanningMixin'
@@ -23,6 +23,16 @@ async function banned() {
 }
 
 describe('the address-ban notice', () => {
+  it('is created, hidden, only once the service has refused the address', async () => {
+    const page = await mountBehaviour(() => ipBanningMixin())
+    const created = () => isOverlayCreated(page.page.id, 'ipBanndingPropup')
+    expect(created()).toBe(false)
+    page.store.commit('commonData/setIpBanning', true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(created()).toBe(true)
+    expect(isOverlayShown(page.page.id, 'ipBanndingPropup')).toBe(false)
+  })
+
   it('comes up 1000 ms after the call', async () => {
     const page = await banned()
     page.behaviour.getIpBanningFun()

@@ -1,9 +1,10 @@
 import type { ComputedRef } from 'vue'
-import { computed, getCurrentScope, onScopeDispose } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, watch } from 'vue'
 
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { useCurrentPage } from '@/platform/hooks'
+import { prepareOverlay } from '@/platform/overlays'
 import { useAppStore } from '@/store'
 
 import { showPageOverlay } from './overlayViews'
@@ -25,6 +26,16 @@ export function ipBanningMixin(): IpBanningMixin {
   let stopListening: (() => void) | undefined
   let timer: number | undefined
 
+  // The notice is created, and asks for its first captcha, once the service has refused the
+  // address (it comes up at the next show), so that no captcha is fetched while none can show.
+  const stopPreparing = watch(
+    ipBanning,
+    (isBanned) => {
+      if (isBanned && page) prepareOverlay(page.id, 'ipBanndingPropup')
+    },
+    { immediate: true },
+  )
+
   function showIfBanned(): void {
     if (ipBanning.value) showPageOverlay(page, 'ipBanndingPropup')
   }
@@ -42,6 +53,7 @@ export function ipBanningMixin(): IpBanningMixin {
 
   if (getCurrentScope())
     onScopeDispose(() => {
+      stopPreparing()
       stopListening?.()
       platform.timers.clearTimeout(timer)
     })

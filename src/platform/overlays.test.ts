@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 
-import { forgetOverlayHost, hideOverlay, isOverlayShown, showOverlay } from './overlays'
+import {
+  forgetOverlayHost,
+  hideOverlay,
+  isOverlayCreated,
+  isOverlayShown,
+  prepareOverlay,
+  showOverlay,
+} from './overlays'
 import { installTestPageStack } from './testing'
 
 const HOME = '/pages/index/index'
@@ -50,5 +57,36 @@ describe('overlay views', () => {
     expect(isOverlayShown(home, 'active')).toBe(false)
     expect(isOverlayShown(subscribe, 'active')).toBe(false)
     expect(isOverlayShown(subscribe, 'satisfied')).toBe(true)
+  })
+})
+
+describe('creating overlay views', () => {
+  it('creates a view at its first show and keeps it through hides', async () => {
+    const { open } = await tabs()
+    const home = await open(HOME)
+    expect(isOverlayCreated(home, 'versionsUpdate')).toBe(false)
+    showOverlay('versionsUpdate')
+    hideOverlay('versionsUpdate')
+    expect(isOverlayCreated(home, 'versionsUpdate')).toBe(true)
+    expect(isOverlayCreated(home, 'satisfied')).toBe(false)
+  })
+
+  it.each<[string, string, boolean]>([
+    [HOME, 'versionsUpdate', true],
+    [MONITOR, 'versionsUpdate', false],
+  ])('on %s, preparing %s creates it only where declared: %s', async (url, id, created) => {
+    const { open } = await tabs()
+    const host = await open(url)
+    prepareOverlay(host, id)
+    expect(isOverlayCreated(host, id)).toBe(created)
+    expect(isOverlayShown(host, id)).toBe(false)
+  })
+
+  it('forgets what a closed host had created', async () => {
+    const { open } = await tabs()
+    const home = await open(HOME)
+    prepareOverlay(home, 'versionsUpdate')
+    forgetOverlayHost(home)
+    expect(isOverlayCreated(home, 'versionsUpdate')).toBe(false)
   })
 })

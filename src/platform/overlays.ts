@@ -7,6 +7,16 @@ import { getPageStack } from './pages'
 /** Which overlay views are shown, per host page instance. */
 export const overlayState = reactive<Record<number, Partial<Record<string, boolean>>>>({})
 
+// Which views exist, per host page instance. A view is created at its first show (or when its
+// host says it is about to come up), then kept: its code and its creation-time steps cost nothing
+// while no one has asked for it, and its own state survives later hides.
+const createdState = reactive<Record<number, Partial<Record<string, true>>>>({})
+
+function markCreated(host: number, id: string): void {
+  if (createdState[host]?.[id]) return
+  createdState[host] = { ...createdState[host], [id]: true }
+}
+
 // Views show and hide without animation; the duration is the one the host passes along.
 export const OVERLAY_DURATION_MS = 300
 
@@ -22,8 +32,27 @@ function hostOf(id: string): number | undefined {
 export function showOverlay(id: string): boolean {
   const host = hostOf(id)
   if (host === undefined) return false
+  markCreated(host, id)
   overlayState[host] = { ...overlayState[host], [id]: true }
   return true
+}
+
+/**
+ * Creates view `id` of page `hostId`, hidden, ahead of its first show (a view whose creation
+ * fetches what it draws); does nothing when that page does not declare it.
+ */
+export function prepareOverlay(hostId: number, id: string): void {
+  const stack = getPageStack()
+  const open = [...stack.state.tabs, ...stack.getCurrentPages()]
+  const page = open.find((candidate) => candidate.id === hostId)
+  if (!page) return
+  if (stack.registry.overlayViewsOf(page.entry.path).some((view) => view.id === id))
+    markCreated(hostId, id)
+}
+
+/** Whether view `id` of `hostId` exists: it has been shown or prepared since its host opened. */
+export function isOverlayCreated(hostId: number, id: string): boolean {
+  return createdState[hostId]?.[id] === true || isOverlayShown(hostId, id)
 }
 
 /** Hides every overlay view whose id contains `id`, on every host page. */
@@ -41,4 +70,5 @@ export function isOverlayShown(hostId: number, id: string): boolean {
 
 export function forgetOverlayHost(hostId: number): void {
   delete overlayState[hostId]
+  delete createdState[hostId]
 }

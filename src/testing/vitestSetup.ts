@@ -1,5 +1,12 @@
 import { afterAll, vi } from 'vitest'
 
+import { loadSanitizer } from '@/common/markupText'
+
+// The app loads the sanitiser with the first markup it shows; components under test find it
+// loaded, so that what they render is there when they have mounted (markupText.test.ts covers
+// the text shown before it arrives).
+await loadSanitizer()
+
 // Vant's fixed bars with a placeholder measure themselves again 100, 200 and 300 ms after mounting
 // and never cancel those timers. A test file that ends sooner would have them fire after its DOM
 // is gone ("window is not defined"), which fails the whole run; let them run out first.

@@ -2,7 +2,7 @@
 // keeps no state of its own in them.
 import { toRaw } from 'vue'
 
-import { stripTags } from '@/common/sanitize'
+import { stripTags } from '@/common/markupText'
 
 import { hasValue, text } from './listActions'
 import type { TitleBudgets } from './titleCut'
