@@ -73,6 +73,27 @@ export default tseslint.config(
   { files: ['src/platform/*.ts'], rules: platformImportsNoApp('\\.\\./') },
   { files: ['src/platform/*/**/*.ts'], rules: platformImportsNoApp('\\.\\./\\.\\./') },
   {
+    // Service calls go through the request layer, which owns the cipher, time-outs and failures.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [
+      'src/platform/**',
+      'src/common/request.ts',
+      'src/**/*.test.ts',
+      'src/testing/**',
+      'src/**/testing/**',
+      'src/components/componentTesting.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='platform'][property.name='http']",
+          message: 'Call the service through src/common/request.ts, not the platform HTTP client.',
+        },
+      ],
+    },
+  },
+  {
     // The one component allowed to render markup; it sanitises first.
     files: ['src/components/common/SafeHtml.vue'],
     rules: { 'vue/no-v-html': 'off' },

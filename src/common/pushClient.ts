@@ -14,6 +14,7 @@ import { getToken } from './auth'
 import { CLICK_CALLBACK_URL_KEY, PAGE_TYPE_INDEX_KEY } from './localKeys'
 import type { PushRoute } from './pushRouter'
 import { COMPLETE_PROFILE_KEY, readPushPayload, routePushPayload } from './pushRouter'
+import { requestBare } from './request'
 import type { Dict } from './serviceAnswer'
 import { isRecord } from './serviceAnswer'
 import type { HostSettings, ResolveUrl } from './serviceHosts'
@@ -50,7 +51,7 @@ export function isClickCallbackAllowed(url: string, settings?: HostSettings): bo
 
 function reportTap(url: string): void {
   // A bare GET: no common fields, no cipher, no token header; its answer is not read.
-  void platform.http.request({ url, method: 'GET' }).promise.catch(() => undefined)
+  void requestBare({ url })
 }
 
 function open(store: AppStore, route: PushRoute): Promise<boolean> {

@@ -283,9 +283,31 @@ export interface PlainRequestOptions {
  * service's cipher, common fields or answer handling. Settles with the parsed answer (its text
  * when it is not JSON), or `undefined` when the call did not get through; never rejects.
  */
-export function requestPlain({ url, method = 'GET', data }: PlainRequestOptions): Promise<unknown> {
+export function requestPlain(options: PlainRequestOptions): Promise<unknown> {
+  return requestBare(options).then((reply) => (reply ? readBody(reply.text) : undefined))
+}
+
+/** What an address outside the service API answered: its HTTP status and its body as text. */
+export interface BareReply {
+  status: number
+  text: string
+}
+
+/**
+ * `requestPlain` for callers that judge the HTTP status or read the body as text themselves (a
+ * push tap report, an address look-up). Settles with `undefined` when the call did not get
+ * through; never rejects.
+ */
+export function requestBare({
+  url,
+  method = 'GET',
+  data,
+}: PlainRequestOptions): Promise<BareReply | undefined> {
   const task = platform.http.request({ url, method, data, timeout: REQUEST_TIMEOUT_MS })
-  return task.promise.then((outcome) => (outcome.ok ? readBody(outcome.body) : undefined))
+  return task.promise.then(
+    (outcome) => (outcome.ok ? { status: outcome.status, text: outcome.body } : undefined),
+    () => undefined,
+  )
 }
 
 /** A file for a multipart upload: a local address, or the file itself. */

@@ -3,6 +3,7 @@
 // A failed or refused check leaves its notice as it was.
 import { api } from '@/common/api'
 import { compareVersion } from '@/common/dateUtils'
+import { requestBare } from '@/common/request'
 import type { Dict } from '@/common/serviceAnswer'
 import { isOk, okRecord, readText } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
@@ -45,9 +46,9 @@ export async function checkVersion(store: AppStore): Promise<void> {
 /** Asks the deployment's lookup address for the device's public address, for the ban notice. */
 export async function lookUpAddress(store: AppStore): Promise<void> {
   if (homeSettings.ipLookupUrl === '') return
-  const outcome = await platform.http.request({ url: homeSettings.ipLookupUrl }).promise
-  if (!outcome.ok || outcome.status !== 200) return
-  const address = outcome.body.trim()
+  const reply = await requestBare({ url: homeSettings.ipLookupUrl })
+  if (reply?.status !== 200) return
+  const address = reply.text.trim()
   if (ADDRESS_PATTERN.test(address)) store.commit(COMMON_DATA.setIpAddress, address)
 }
 

@@ -18,6 +18,7 @@ import {
   clearRegistrationCredentials,
   takeRegistrationCredentials,
 } from '@/common/registrationCredentials'
+import { requestBare } from '@/common/request'
 import { answerOf, fieldOf, isOk, okRecord } from '@/common/serviceAnswer'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { pageUrl } from '@/pages'
@@ -111,8 +112,8 @@ export function usePersonalData(store: AppStore, hooks: PersonalDataHooks): UseP
       return
     }
     // A bare GET of the push service's address: no common fields, no cipher, no token header.
-    const outcome = await platform.http.request({ url, method: 'GET' }).promise
-    if (outcome.ok && outcome.status >= 200 && outcome.status < 300) {
+    const reply = await requestBare({ url })
+    if (reply && reply.status >= 200 && reply.status < 300) {
       platform.storage.remove(CLICK_CALLBACK_URL_KEY)
     }
   }
