@@ -1,5 +1,11 @@
 // Banner pictures of the sandbox's advertisements: simple drawings, served as SVG under the web
-// path ("/web/media/banner-1.svg"), 750 × 240 like the service's list banners.
+// path ("/web/media/banner-1.svg"), 750 × 240 like the service's list banners. Each banner carries
+// what a tap on it opens, so that a picture and its link always agree.
+
+import { SERVICE_HOTLINE } from './service'
+
+/** Where a tap leads, in the fields of the service's advertisement record. */
+export type BannerTarget = { adesc: string } | { jumpPhone: string }
 
 interface Banner {
   from: string
@@ -7,6 +13,7 @@ interface Banner {
   title: string
   subtitle: string
   button: string
+  target: BannerTarget
 }
 
 const BANNERS: Record<string, Banner> = {
@@ -16,6 +23,7 @@ const BANNERS: Record<string, Banner> = {
     title: '招标信息 实时推送',
     subtitle: '订阅关键词，新公告第一时间送达',
     button: '立即订阅',
+    target: { adesc: '/pages/subscribe/subscribe-index/subscribe-index' },
   },
   'banner-2': {
     from: '#ff7a45',
@@ -23,6 +31,7 @@ const BANNERS: Record<string, Banner> = {
     title: '数据导出 一键下载',
     subtitle: '按条件导出公告与联系人，支持邮箱发送',
     button: '去导出',
+    target: { adesc: '/pages/index/export/data-export/data-export-condition' },
   },
   'banner-3': {
     from: '#12a37f',
@@ -30,6 +39,7 @@ const BANNERS: Record<string, Banner> = {
     title: '企业分析报告',
     subtitle: '中标业绩、合作伙伴、竞争对手一目了然',
     button: '了解详情',
+    target: { adesc: '/pages/report/enterprise-report/index' },
   },
   'banner-4': {
     from: '#6d4cff',
@@ -37,10 +47,24 @@ const BANNERS: Record<string, Banner> = {
     title: '会员限时优惠',
     subtitle: '开通会员，解锁全部商机与联系方式',
     button: '马上开通',
+    target: { adesc: '/minePage/member-page/index' },
+  },
+  'banner-5': {
+    from: '#e8453c',
+    to: '#ff8a65',
+    title: '投标顾问 一对一服务',
+    subtitle: `客服热线 ${SERVICE_HOTLINE}，工作日 9:00-18:00`,
+    button: '拨打热线',
+    target: { jumpPhone: SERVICE_HOTLINE },
   },
 }
 
 export const BANNER_NAMES = Object.keys(BANNERS)
+
+/** What the banner `name` opens; undefined for a name that is no banner. */
+export function bannerTarget(name: string): BannerTarget | undefined {
+  return Object.hasOwn(BANNERS, name) ? BANNERS[name].target : undefined
+}
 
 const escape = (text: string) =>
   text.replace(

@@ -1,5 +1,6 @@
 // Shared dictionaries, customer-service numbers, pop-up configuration and the store-review switch.
 import { provinces, REGIONS } from '../data/areas'
+import { SERVICE_HOTLINE } from '../data/service'
 import { type Handler, type HandlerGroup, ok, refuse } from '../protocol'
 import {
   type DictionaryItem,
@@ -409,7 +410,7 @@ const SWITCHES: Row = {
 const STORE_REVIEW_STATUS = 200
 
 const CUSTOMER_SERVICE: Row = {
-  phone: '400-880-6655',
+  phone: SERVICE_HOTLINE,
   mobile: '13910086655',
   name: '凯姆招标客服',
   wechat: 'kaimu-kefu',

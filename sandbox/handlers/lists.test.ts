@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
+import { MAIN_PAGES, MINE_PAGE_PAGES } from '../../src/pageList'
 import { bannerPicture } from '../data/banners'
 import { ANNOUNCEMENT_COUNT } from '../data/seed'
+import { SERVICE_HOTLINE } from '../data/service'
 import { MAX_PAGE_SIZE, NOT_LOGGED_IN } from './lists'
 import { createHandlerSandbox, dataOf as data, listOf } from './testing'
 
@@ -128,6 +130,42 @@ describe('banners', () => {
       expect(bannerPicture(path)).toMatch(/^<svg /)
     }
     expect(bannerPicture('/media/../secret.svg')).toBeUndefined()
+  })
+
+  // What a picture says, and where a tap on it must lead.
+  const PROMISES: [string, Row][] = [
+    ['会员限时优惠', { adesc: '/minePage/member-page/index' }],
+    ['数据导出', { adesc: '/pages/index/export/data-export/data-export-condition' }],
+    ['立即订阅', { adesc: '/pages/subscribe/subscribe-index/subscribe-index' }],
+    ['企业分析报告', { adesc: '/pages/report/enterprise-report/index' }],
+    ['拨打热线', { jumpPhone: SERVICE_HOTLINE, adesc: '' }],
+  ]
+  const PLACES = [
+    { aflag: '20' },
+    ...['111118', '111119', '111120', '111126', '111132', 'C00101'].map((pageLocation) => ({
+      aflag: '30',
+      pageLocation,
+    })),
+  ]
+
+  it.each(PLACES)('every banner of %j leads where its picture says', (place) => {
+    const ads = call('advertiseByCondition', place).data as Row[]
+    expect(ads.length).toBeGreaterThan(0)
+    for (const ad of ads) {
+      const picture = bannerPicture(String(ad.imageurl).replace('/web', '')) ?? ''
+      const promise = PROMISES.find(([words]) => picture.includes(words))
+      expect(promise, `what ${String(ad.imageurl)} promises`).toBeDefined()
+      expect(ad).toMatchObject(promise?.[1] ?? {})
+    }
+  })
+
+  it('opens the home strip with the membership offer, and links only to pages the app has', () => {
+    const home = call('advertiseByCondition', { aflag: '20' }).data as Row[]
+    expect(home[0]).toMatchObject({ adesc: '/minePage/member-page/index' })
+    const pages = new Set<string>([...MAIN_PAGES, ...MINE_PAGE_PAGES])
+    for (const [, target] of PROMISES) {
+      if (target.adesc) expect(pages.has(String(target.adesc).slice(1))).toBe(true)
+    }
   })
 
   it('answers a link check and the browse records for the logged-in account', () => {

@@ -1,7 +1,7 @@
 // Records of the result lists in volume: the year's announcements (searchable by word, channel,
 // area and date), proposed, approval and forecast projects, the collections of each account with
 // the collect endpoints the lists call, browse records, and the banners of list pages.
-import { BANNER_NAMES } from '../data/banners'
+import { BANNER_NAMES, bannerTarget } from '../data/banners'
 import { announcement, ANNOUNCEMENT_COUNT, type Random, recordRandom } from '../data/seed'
 import type { HandlerContext, HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
@@ -319,18 +319,24 @@ function projectIndexes(
 
 // ---- banners ----------------------------------------------------------------------------------
 
+// The home strip opens with the membership offer; a list place shows one or two of the banners,
+// which ones depending on the place.
+const HOME_BANNERS = ['banner-4', 'banner-1', 'banner-2', 'banner-5']
+
 function bannerAds(params: Record<string, unknown>, mediaBase: string): SandboxRecord[] {
   const place = textParam(params.pageLocation) || textParam(params.aflag)
-  const count = textParam(params.aflag) === '20' ? 3 : 1 + (hashText(place) % 2)
-  const first = hashText(place) % BANNER_NAMES.length
-  const targets: SandboxRecord[] = [
-    { adesc: '/pages/index/export/data-export/data-export-condition', ahref: '', jumpPhone: '' },
-    { adesc: '', ahref: '', jumpPhone: '400-600-8899' },
-    { adesc: '/pages/mine/mine-index/mine-index', ahref: '', jumpPhone: '' },
-  ]
-  return range(count).map((k) => ({
-    imageurl: `${mediaBase}/${BANNER_NAMES[(first + k) % BANNER_NAMES.length]}.svg`,
-    ...targets[k % targets.length],
+  const names =
+    textParam(params.aflag) === '20'
+      ? HOME_BANNERS
+      : range(1 + (hashText(place) % 2)).map(
+          (k) => BANNER_NAMES[(hashText(place) + k) % BANNER_NAMES.length],
+        )
+  return names.map((name) => ({
+    imageurl: `${mediaBase}/${name}.svg`,
+    adesc: '',
+    ahref: '',
+    jumpPhone: '',
+    ...bannerTarget(name),
   }))
 }
 

@@ -89,6 +89,16 @@ test.describe('home tab', () => {
     await expect(app).toHaveURL(new RegExp(`recommend-index\\?pageType=project&${region}$`))
   })
 
+  test('the banner 会员限时优惠 opens the member page', async ({ app, sandbox }) => {
+    await quietHomePopups(sandbox)
+    await openSignedIn(app, sandbox)
+    // The home strip opens on the membership offer.
+    const offer = visiblePage(app).locator('.list-banner__picture[src$="/banner-4.svg"]')
+    await expect(offer).toBeInViewport()
+    await offer.click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'minePage/member-page/index')
+  })
+
   test('a stored first page shows before the answer; a refused answer keeps it', async ({
     app,
     sandbox,
