@@ -8,15 +8,19 @@ import { mountBehaviour } from '@/testing/mountPage'
 
 import { ipBanningMixin } from './ipBanningMixin'
 
+const unmounts: (() => void)[] = []
+
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
-  appEvents.$off('closeAppPopup')
+  // Unmounting ends the behaviour's listener, through the remover it kept.
+  for (const unmount of unmounts.splice(0)) unmount()
   vi.useRealTimers()
   resetPlatform()
 })
 
 async function banned() {
   const page = await mountBehaviour(() => ipBanningMixin())
+  unmounts.push(() => page.wrapper.unmount())
   page.store.commit('commonData/setIpBanning', true)
   const shown = () => isOverlayShown(page.page.id, 'ipBanndingPropup')
   return { ...page, shown }

@@ -41,7 +41,7 @@ export function ipBanningMixin(): IpBanningMixin {
   }
 
   function getIpBanningFun(): void {
-    // The host drops every closeAppPopup listener when it hides; this one must not pile up either.
+    // Each call replaces the listener of the last one, so they never pile up.
     stopListening?.()
     stopListening = appEvents.$on('closeAppPopup', showIfBanned)
     platform.timers.clearTimeout(timer)

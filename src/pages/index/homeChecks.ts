@@ -44,9 +44,12 @@ export async function checkVersion(store: AppStore): Promise<void> {
 }
 
 /** Asks the deployment's lookup address for the device's public address, for the ban notice. */
-export async function lookUpAddress(store: AppStore): Promise<void> {
-  if (homeSettings.ipLookupUrl === '') return
-  const reply = await requestBare({ url: homeSettings.ipLookupUrl })
+export async function lookUpAddress(
+  store: AppStore,
+  lookupUrl: string = homeSettings.ipLookupUrl,
+): Promise<void> {
+  if (lookupUrl === '') return
+  const reply = await requestBare({ url: lookupUrl })
   if (reply?.status !== 200) return
   const address = reply.text.trim()
   if (ADDRESS_PATTERN.test(address)) store.commit(COMMON_DATA.setIpAddress, address)
