@@ -30,7 +30,7 @@ export const INDUSTRY_GROUPS: readonly IndustryGroupSeed[] = [
   },
   {
     title: '拟在建项目',
-    names: ['产业园区', '新能源', '城市更新', '智慧城市'],
+    names: ['产业园区', '新能源', '城市更新', '轨道交通'],
     toPageType: 20,
   },
 ]
@@ -60,7 +60,7 @@ export const industryHandlers: HandlerGroup = {
       ctx.user.profile[INDUSTRY_PENDING] = false
       return ok({ toPageType: SKIP_PAGE_TYPE })
     }
-    // A name in two groups counts as the first group's; the client sends only the name.
+    // The client sends only the name, which is why no name stands in two groups.
     const group = INDUSTRY_GROUPS.find((each) => each.names.includes(industry))
     if (!group) return refuse('请选择您关注的行业')
     ctx.user.profile.autoMonitorIndustry = industry

@@ -67,6 +67,8 @@ test.describe('industry choice', () => {
     await app.goto('./#/industry/index')
     const save = app.getByRole('button', { name: '请选择1个行业，可为您精准匹配项目' })
     await expect(save).toBeVisible()
+    // Each industry is offered once.
+    await expect(app.getByRole('button', { name: '智慧城市' })).toHaveCount(1)
     await app.getByRole('button', { name: '市政工程' }).click()
     await app.getByRole('button', { name: '选好了，保存' }).click()
 
