@@ -15,6 +15,8 @@ afterAll(() => server.close())
 
 const rows = createAppConfig({ get: () => undefined }).webviewPage
 
+const heading = (html: string) => /<h1>([^<]*)<\/h1>/.exec(html)?.[1]
+
 describe('sandbox web pages', () => {
   it.each(rows.map((row) => [row.title, row.url]))(
     'serves the page of the row "%s" (%s)',
@@ -24,6 +26,28 @@ describe('sandbox web pages', () => {
       expect(res.headers.get('content-type')).toMatch(/^text\/html/)
     },
   )
+
+  // The web host adds the token and user id after "?", and an authorization after "&" even to an
+  // address without a query part.
+  it.each(rows.map((row) => [row.title, row.url]))(
+    'the row "%s" shows the same page whatever fields the app adds (%s)',
+    async (_title, url) => {
+      const bare = heading(await (await fetch(server.url + url)).text())
+      for (const extra of ['?token=T-1&userId=100001', '&authorization=QUJD']) {
+        const res = await fetch(server.url + url + extra)
+        expect(res.status).toBe(200)
+        const html = await res.text()
+        expect(heading(html)).toBe(bare)
+        expect(html).not.toMatch(/参数|沙盒/)
+      }
+    },
+  )
+
+  it('serves the training page that a push notice of a training opens', async () => {
+    // The push router's address: the mobile-web host and the training page's path.
+    const res = await fetch(`${server.url}/m/bidTraining.html`)
+    expect(heading(await res.text())).toBe('投标培训')
+  })
 
   it('serves the assistant stand-in, which posts the four messages', async () => {
     const res = await fetch(`${server.url}${server.sandbox.settings.webPath}${ASSISTANT_PATH}`)

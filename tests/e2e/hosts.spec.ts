@@ -37,15 +37,18 @@ test.describe('web host', () => {
 
   test('hands the token to the service page and none to an outside site', async ({ app }) => {
     await app.goto(webHost(ROWS.lottery, '&userId=100001&token=T-demo'))
-    await expect(webView(app).getByText('收到的参数：token、userId')).toBeVisible()
+    const lottery = app.locator('iframe.km-web-view:visible')
+    await expect(lottery).toHaveAttribute('src', /cj\/index\.html\?token=T-demo&userId=100001$/)
+    // Signed in, the service's page tells the user's draws.
+    await expect(webView(app).getByText('今天还可抽奖 1 次')).toBeVisible()
 
     await app.goto(webHost(ROWS.registry, '&userId=100001&token=T-demo&authorization=A'))
     await expect(
       webView(app).getByRole('heading', { name: '国家企业信用信息公示系统' }),
     ).toBeVisible()
-    await expect(webView(app).getByText('未收到参数')).toBeVisible()
-    // The outside page runs isolated, never as the app's own origin.
     const outside = app.locator('iframe.km-web-view:visible')
+    await expect(outside).toHaveAttribute('src', /\/web\/gsxt\/index\.html$/)
+    // The outside page runs isolated, never as the app's own origin.
     await expect(outside).toHaveAttribute('sandbox', /allow-scripts/)
     expect(await outside.getAttribute('sandbox')).not.toContain('allow-same-origin')
     await expect(outside).toHaveAttribute('referrerpolicy', 'no-referrer')
@@ -98,14 +101,17 @@ test.describe('assistant host', () => {
       window.location.hash = '#/pages/aiAssistant/aiAssistant?isGuide=true'
     })
     const assistant = webView(app)
-    await expect(assistant.getByRole('heading', { name: '凯姆小助手' })).toBeVisible()
-    await expect(assistant.getByText('guest（未登录）')).toBeVisible()
+    await expect(assistant.getByRole('heading', { name: '凯姆小助手', exact: true })).toBeVisible()
+    await expect(assistant.getByText('登录后我还能按您的订阅推荐项目')).toBeVisible()
     // Full-screen: the frame fills the window.
     const frame = app.locator('iframe.km-web-view:visible')
     expect(await frame.evaluate((el) => el.getBoundingClientRect().height)).toBe(812)
     await expect(app.getByText('小助手加载中...')).toBeHidden()
 
-    await assistant.getByRole('button', { name: '开始新会话' }).click()
+    // The first-use guide, then a question starts a conversation the app keeps.
+    await assistant.getByRole('button', { name: '我知道了' }).click()
+    await assistant.getByRole('button', { name: '帮我订阅市政工程的招标信息' }).click()
+    await expect(assistant.getByText('关键词填写“市政工程”')).toBeVisible()
     await expect
       .poll(() => app.evaluate(() => localStorage.getItem('saveConversationId')))
       .toMatch(/^"conv-\d+"$/)
