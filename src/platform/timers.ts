@@ -4,6 +4,8 @@ export interface TimersApi {
   clearTimeout(handle: number | undefined): void
   setInterval(callback: () => void, ms?: number): number
   clearInterval(handle: number | undefined): void
+  /** Runs `callback` once the next frame has been painted (a task after its animation frame). */
+  afterPaint(callback: () => void): void
 }
 
 // Looked up at call time, so fake timers installed after import still take over.
@@ -12,4 +14,10 @@ export const browserTimers = {
   clearTimeout: (handle) => globalThis.clearTimeout(handle),
   setInterval: (callback, ms) => Number(globalThis.setInterval(callback, ms)),
   clearInterval: (handle) => globalThis.clearInterval(handle),
+  afterPaint: (callback) => {
+    const later = () => void globalThis.setTimeout(callback, 0)
+    if (typeof globalThis.requestAnimationFrame === 'function')
+      globalThis.requestAnimationFrame(later)
+    else later()
+  },
 } satisfies TimersApi

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { USER_ID_KEY } from '@/common/localKeys'
+import { afterFirstScreen, resetFirstScreen } from '@/firstScreen'
 import { appEvents } from '@/platform/events'
 import { forgetOverlayHost, isOverlayShown } from '@/platform/overlays'
 import { httpOk } from '@/platform/testing'
@@ -300,5 +301,27 @@ describe('a broken latest-opportunity answer', () => {
     expect(latest.text()).toContain('请求失败，点击重新加载')
     expect(latest.find('.van-empty').exists()).toBe(false)
     expect(wrapper.findAll('[data-card]')).toHaveLength(2)
+  })
+})
+
+describe('the launch work that waits for the home tab', () => {
+  afterEach(() => resetFirstScreen())
+
+  it('goes once the first latest-opportunity answer is in and painted, not before', async () => {
+    resetFirstScreen()
+    const waited = vi.fn()
+    afterFirstScreen(waited)
+    const home = await mountHome()
+    const listAsked = () =>
+      home.platform.http.calls.some((call) => call.url.endsWith('/myRecommendAction.do'))
+    let ranBeforeList = waited.mock.calls.length
+    await vi.waitFor(async () => {
+      ranBeforeList = waited.mock.calls.length
+      await passMs(1)
+      expect(listAsked()).toBe(true)
+    })
+    expect(ranBeforeList).toBe(0)
+    await passMs(50)
+    expect(waited).toHaveBeenCalledOnce()
   })
 })

@@ -8,6 +8,7 @@ import { api } from '@/common/api'
 import { MY_RECOMMEND_ACTION_KEY } from '@/common/localKeys'
 import { isRecord, listOf, okRecord, readText, textOf } from '@/common/serviceAnswer'
 import type { AnnouncementListItem, CollectChange } from '@/components/project-list/types'
+import { markFirstScreen } from '@/firstScreen'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { useSubscription } from '@/mixins/useSubscription'
 import { platform } from '@/platform'
@@ -103,6 +104,8 @@ export function useHomeLatest(options: HomeLatestOptions): HomeLatest {
     } catch {
       answer = undefined
     }
+    // The first cards (or the kept ones after a failure) are what the launch waits for.
+    markFirstScreen()
     // A list of another kind is a broken answer, not "nothing new".
     const list = listOf(answer)
     if (list) {

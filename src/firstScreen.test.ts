@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import {
+  afterFirstScreen,
+  FIRST_SCREEN_LIMIT_MS,
+  markFirstScreen,
+  resetFirstScreen,
+} from './firstScreen'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  resetFirstScreen()
+  vi.useRealTimers()
+})
+
+describe('work that waits for the first screen', () => {
+  it('runs once the first page has its content and the next frame is painted, each once', async () => {
+    const run = vi.fn()
+    afterFirstScreen(run)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(run).not.toHaveBeenCalled()
+    markFirstScreen()
+    expect(run).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(run).toHaveBeenCalledOnce()
+    markFirstScreen()
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_LIMIT_MS)
+    expect(run).toHaveBeenCalledOnce()
+  })
+
+  it('runs at once when the first screen already stands', async () => {
+    markFirstScreen()
+    await vi.advanceTimersByTimeAsync(50)
+    const run = vi.fn()
+    afterFirstScreen(run)
+    expect(run).toHaveBeenCalledOnce()
+  })
+
+  it('goes ahead after the limit when no page reports itself drawn', async () => {
+    const run = vi.fn()
+    afterFirstScreen(run)
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_LIMIT_MS - 1)
+    expect(run).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(run).toHaveBeenCalledOnce()
+    markFirstScreen()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(run).toHaveBeenCalledOnce()
+  })
+})
