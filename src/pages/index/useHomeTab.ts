@@ -138,7 +138,23 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
     void lookUpAddress(store)
   })
 
+  // The show and ready steps run, in their order, once the tab has been painted from what it
+  // holds: their calls and cipher work then never stand between a tap on the tab and its frame.
+  // Only what that frame draws (the compact header's look, the drawn tab bar) and the hearing of
+  // the overlay views' reports are settled first. A hide that comes first cancels the show steps
+  // it overtook.
+  let hides = 0
   onShow(() => {
+    header.applyStoredHide()
+    popups.reapplyTabBar()
+    popups.onShow()
+    const at = hides
+    platform.timers.afterPaint(() => {
+      if (at === hides) showSteps()
+    })
+  })
+
+  function showSteps(): void {
     // A guest leaves this tab only by the tab bar; the mine tab sends the guest back here.
     if (user.isGuest()) storage.set(LAST_ROUTER_KEY, HOME_ROUTE)
     discount.successOrDiscount()
@@ -146,8 +162,6 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
       void fetchLottery().then((isShown) => {
         if (isShown !== undefined) popups.setLottery(isShown)
       })
-    popups.onShow()
-    header.applyStoredHide()
     region.restoreStored()
     searchHandOverReset()
     region.checkCity()
@@ -156,12 +170,14 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
       popups.showUpgrade(record)
       header.showPlain()
     })
-    popups.reapplyTabBar()
     if (!isGuideDue()) popups.startPopups()
     void store.dispatch(COMMON_DATA.getCustomerPhone).catch(() => undefined)
-  })
+  }
 
-  onReady(() => {
+  // After the first show's steps, which were put off to the same paint.
+  onReady(() => platform.timers.afterPaint(readySteps))
+
+  function readySteps(): void {
     if (user.isGuest()) storage.set(LAST_ROUTER_KEY, HOME_ROUTE)
     header.settle()
     if (isGuideDue()) {
@@ -171,9 +187,10 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
     }
     void region.getArea(readStoredRegion(storage.get(NEW_AREA_LIST_KEY)) ?? 'not')
     push.readPushStatus()
-  })
+  }
 
   onHide(() => {
+    hides += 1
     popups.onHide()
     if (region.state.locationPopup && nav.state.leaveIndex)
       timers.setTimeout(() => {
