@@ -4,6 +4,7 @@ import { pathToFileURL } from 'node:url'
 
 import { createSandbox, type Sandbox, type SandboxOptions } from './app'
 import { DEMO_ACCOUNT } from './data/accounts'
+import { allAnnouncements } from './data/seed'
 
 const LOOPBACK_HOSTS = ['127.0.0.1', '::1', 'localhost']
 const DEFAULT_PORT = 4174
@@ -29,6 +30,8 @@ export async function startSandboxServer(options: SandboxServerOptions): Promise
     throw new Error(`the sandbox listens on this machine only; refusing host ${host}`)
   }
   const sandbox = createSandbox(sandboxOptions)
+  // The year's announcements are made before the first list asks for them, not during its call.
+  allAnnouncements()
   const server = createServer(sandbox)
   await new Promise<void>((done, fail) => {
     server.once('error', fail)

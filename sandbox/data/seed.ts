@@ -127,7 +127,10 @@ const MUNICIPALITIES = new Set(['110000', '120000', '310000', '500000'])
 
 function pickPlace(random: Random): Place {
   const province = random.pick(AREAS)
-  const city = random.pick(province.cities)
+  return placeOf(province, random.pick(province.cities))
+}
+
+function placeOf(province: Province, city: City): Place {
   if (MUNICIPALITIES.has(province.code)) {
     return {
       province,
@@ -309,11 +312,34 @@ const BODY_WORKS: [string, string[]][] = [
   const [body, works] = line.split(': ')
   return [body, words(works)]
 })
-const PUBLISHED_PER_DAY = 12
+// Every city (every district of a municipality) publishes, so that a list narrowed to one place
+// over a month still fills its pages, as the service's would.
+const PLACES: readonly Place[] = AREAS.flatMap((province) =>
+  province.cities.map((city) => placeOf(province, city)),
+)
+/** Each place publishes one announcement in every block of this many days. */
+const PLACE_DAYS = 2
 // Newest announcement day; leaves room for deadlines to stay inside the year.
 const NEWEST_DAY = 333
-/** Announcements of the year, one index each: twelve a day from the newest day back to 1 January. */
-export const ANNOUNCEMENT_COUNT = (NEWEST_DAY + 1) * PUBLISHED_PER_DAY
+const BLOCKS = (NEWEST_DAY + 1) / PLACE_DAYS
+/**
+ * Announcements of the year, one index each, from the newest day back to 1 January: every place
+ * once in each block of two days.
+ */
+export const ANNOUNCEMENT_COUNT = BLOCKS * PLACES.length
+
+/** The order the places publish in within each block, shuffled by the block's own draws. */
+const blockOrders: () => readonly (readonly number[])[] = fromSeed(() =>
+  Array.from({ length: BLOCKS }, (_, block) => {
+    const random = recordRandom('announcement-places', block)
+    const order = PLACES.map((_, i) => i)
+    for (let i = order.length - 1; i > 0; i--) {
+      const j = random.int(0, i)
+      ;[order[i], order[j]] = [order[j], order[i]]
+    }
+    return Object.freeze(order)
+  }),
+)
 
 export interface Announcement {
   id: string
@@ -337,17 +363,18 @@ export interface Announcement {
   contactPhone: string
 }
 
-/** Announcement number `index`; a higher index is older (twelve a day, newest first). */
+/** Announcement number `index`; a higher index is older (newest first). */
 export function announcement(index: number): Announcement {
   const random = recordRandom('announcement', index)
-  const place = pickPlace(random)
+  const block = Math.floor(index / PLACES.length)
+  const place = PLACES[blockOrders()[block % BLOCKS][index % PLACES.length]]
   const type = random.pick(ANNOUNCEMENT_TYPES)
   const [body, works] = random.pick(BODY_WORKS)
   const work = random.pick(works)
   const purchaser = place.full + body
   // A company's project carries the place's name, not the company's.
   const projectName = (body.endsWith('有限公司') ? place.full : purchaser) + work
-  const day = NEWEST_DAY - Math.floor(index / PUBLISHED_PER_DAY)
+  const day = NEWEST_DAY - Math.floor((index * PLACE_DAYS) / PLACES.length)
   const isResult = RESULT_TYPES.includes(type)
   const agency = `${place.short}${random.pick(BRANDS)}${random.pick(['工程咨询', '招标代理', '项目管理'])}有限公司`
   const winnerTrade = random.pick(work.endsWith('工程') ? WORKS_TRADES : SERVICE_TRADES)
@@ -375,3 +402,8 @@ export function announcement(index: number): Announcement {
 export function announcements(n: number, start = 0): Announcement[] {
   return Array.from({ length: n }, (_, i) => announcement(start + i))
 }
+
+/** Every announcement of the year, made once and kept, for the searches that read them all. */
+export const allAnnouncements: () => readonly Announcement[] = fromSeed(() =>
+  Object.freeze(announcements(ANNOUNCEMENT_COUNT).map((a) => Object.freeze(a))),
+)

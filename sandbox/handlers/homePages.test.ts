@@ -61,6 +61,28 @@ describe('myRecommendAction', () => {
   })
 })
 
+describe('the latest opportunities, previewed and in full', () => {
+  // The home tab asks without a period; 查看更多 opens the full list on the month up to today.
+  it.each([
+    ['浙江省', '杭州市'],
+    ['北京市', '朝阳区'],
+    ['宁夏回族自治区', '石嘴山市'],
+  ])('the opening month of %s %s shows at least the preview’s rows', (area, city) => {
+    const areaList = [{ area, city }]
+    const preview = call('myRecommendAction', {
+      ...{ keyword: '', channelName: '', beginTime: '', endTime: '' },
+      ...{ areaList, page: 1, pageSize: '10', entrance: '1' },
+    })
+    const full = call('myRecommendAction', {
+      ...{ keyword: '', channelName: '', beginTime: '2027-02-01', endTime: '2027-03-01' },
+      ...{ areaList, page: 1, pageSize: 10, entrance: '1' },
+    })
+    const ids = (answer: ReturnType<typeof call>) => listOf(answer).map((row) => row.id)
+    expect(ids(preview)).toHaveLength(10)
+    expect(ids(full)).toEqual(ids(preview))
+  })
+})
+
 describe('freeNotice', () => {
   it('gives the newest announcements up to the daily allowance, then no rows', () => {
     const pages = [1, 2, 3, 4].map((page) =>

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 
 import { MAIN_PAGES, MINE_PAGE_PAGES } from '../../src/pageList'
 import { bannerPicture } from '../data/banners'
-import { ANNOUNCEMENT_COUNT } from '../data/seed'
+import { ANNOUNCEMENT_COUNT, areaTree } from '../data/seed'
 import { SERVICE_HOTLINE } from '../data/service'
 import { MAX_PAGE_SIZE, NOT_LOGGED_IN } from './lists'
 import { createHandlerSandbox, dataOf as data, listOf } from './testing'
@@ -173,6 +173,25 @@ describe('banners', () => {
     expect(call('addDesignedBrowse', { projectId: '1' }, false).status).toBe('20000')
     expect(call('spxmMybrowseOper', { projectId: '1' }).status).toBe('10000')
   })
+})
+
+describe('company purchases in every place', () => {
+  // What the company-purchase page asks on opening: the home region over the last year.
+  it.each(areaTree().flatMap((p) => p.cities.map((c) => [p.name, c.name])))(
+    '%s %s has purchases of companies in the year',
+    (area, city) => {
+      const found = call('bidList', {
+        infoTemplate: 'enterprisePurchase',
+        areaList: [{ area, city }],
+        beginTime: '2025-12-01',
+        endTime: '2026-12-01',
+        page: 1,
+        pageSize: 10,
+      })
+      expect(listOf(found).length).toBeGreaterThan(0)
+      for (const row of listOf(found)) expect(row.city).toBe(city)
+    },
+  )
 })
 
 describe('bidList by information template', () => {

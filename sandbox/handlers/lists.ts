@@ -2,7 +2,13 @@
 // area and date), proposed, approval and forecast projects, the collections of each account with
 // the collect endpoints the lists call, browse records, and the banners of list pages.
 import { BANNER_NAMES, bannerTarget } from '../data/banners'
-import { announcement, ANNOUNCEMENT_COUNT, type Random, recordRandom } from '../data/seed'
+import {
+  allAnnouncements,
+  announcement,
+  ANNOUNCEMENT_COUNT,
+  type Random,
+  recordRandom,
+} from '../data/seed'
 import type { HandlerContext, HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
@@ -188,8 +194,9 @@ function channelMatches(channels: Set<string>, type: string): boolean {
 /** Indexes of the announcements a query finds, newest first. */
 export function findAnnouncements(query: AnnouncementQuery): number[] {
   const found: number[] = []
-  for (let i = 0; i < ANNOUNCEMENT_COUNT; i++) {
-    const a = announcement(i)
+  const all = allAnnouncements()
+  for (let i = 0; i < all.length; i++) {
+    const a = all[i]
     if (query.begin && a.publishDate < query.begin) continue
     if (query.end && a.publishDate > query.end) continue
     if (!channelMatches(query.channels, a.type)) continue

@@ -9,9 +9,18 @@ import { HOME, quietHomePopups, seedSignedIn, seedStorage, visiblePage } from '.
 const daysBack = phoneDaysBack
 
 /** Signs the demo account in and stores what the app keeps after a login. */
-async function signIn(app: Page, sandbox: SandboxControl): Promise<void> {
+async function signIn(
+  app: Page,
+  sandbox: SandboxControl,
+  extra: Record<string, unknown> = {},
+): Promise<void> {
   const account = await sandbox.logIn()
-  await seedStorage(app, { token: account.token, userId: account.userId, userInfo: account })
+  await seedStorage(app, {
+    token: account.token,
+    userId: account.userId,
+    userInfo: account,
+    ...extra,
+  })
 }
 
 /** Opens another page over the current one, as a tap inside the app would. */
@@ -148,6 +157,37 @@ test.describe('home sub-pages', () => {
     await page.getByRole('button', { name: '搜索' }).click()
     await expect.poll(last).toMatchObject({ keyword: '物业', pattern: '30', page: 1 })
     await expect(page.locator('.bidding-list, .purchase-page__empty').first()).toBeVisible()
+  })
+
+  test('company purchase opens on the home region with rows; a reset after an empty search shows them again', async ({
+    app,
+    sandbox,
+  }) => {
+    // The region the home tab keeps for the demo account.
+    await signIn(app, sandbox, { positionCity: { areaFlag: '', area: '浙江省', city: '杭州市' } })
+    await app.goto('./#/pages/index/company-purchase?type=enterprisePurchase')
+    const page = visiblePage(app)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('企业直采')
+    await expect(page.locator('[data-key="addressSelect"]')).toHaveText('杭州市')
+    const rows = page.locator('.bidding-list__row')
+    await expect(rows.first()).toBeVisible()
+    const opening = await rows.count()
+    await expect(rows.locator('.bidding-card__meta', { hasText: '杭州市' })).toHaveCount(opening)
+    const last = async () => (await sandbox.sent('bidList')).at(-1)
+    await expect.poll(last).toMatchObject({
+      infoTemplate: 'enterprisePurchase',
+      area: '杭州市',
+      areaList: [{ area: '浙江省', city: '杭州市' }],
+      page: 1,
+    })
+
+    await page.getByPlaceholder('请输入项目关键字').fill('无此项目')
+    await page.getByRole('button', { name: '搜索' }).click()
+    await expect(page.getByText('暂未找到相关项目')).toBeVisible()
+    await page.getByRole('button', { name: '重置筛选条件' }).click()
+    await expect.poll(last).toMatchObject({ keyword: '', area: '杭州市', page: 1 })
+    await expect(page.getByText('暂未找到相关项目')).toHaveCount(0)
+    await expect(rows).toHaveCount(opening)
   })
 
   test('company purchase searches a chosen suggestion; an empty result offers the reset', async ({

@@ -83,10 +83,21 @@ test.describe('home tab', () => {
     const stored = await app.evaluate(() => localStorage.getItem('myRecommendAction'))
     expect(JSON.parse(stored ?? '[]')).toHaveLength(await home.locator('[data-card]').count())
 
+    const titles = (page: ReturnType<typeof visiblePage>) =>
+      page.locator('.bidding-card__title').allInnerTexts()
+    const preview = await titles(home)
+    expect(preview).toHaveLength(10)
+
     await home.getByRole('button', { name: '查看更多' }).click()
-    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/recommend-index')
+    const full = visiblePage(app)
+    await expect(full).toHaveAttribute('data-page', 'pages/index/recommend-index')
     const region = `province=${encodeURIComponent('浙江省')}&city=${encodeURIComponent('杭州市')}`
     await expect(app).toHaveURL(new RegExp(`recommend-index\\?pageType=project&${region}$`))
+    // The full list's opening month holds at least what the preview showed, in its order.
+    await expect
+      .poll(() => full.locator('.bidding-list__row').count())
+      .toBeGreaterThanOrEqual(preview.length)
+    expect((await titles(full)).slice(0, preview.length)).toEqual(preview)
   })
 
   test('the banner 会员限时优惠 opens the member page', async ({ app, sandbox }) => {
