@@ -434,7 +434,8 @@ describe('collecting', () => {
     )
     host.answer('addCollection', STATUS_OK)
     await tapStar(host)
-    expect(host.wrapper.text()).toContain('恭喜您，收藏成功！')
+    // The tip's code comes with the first collect.
+    await vi.waitFor(() => expect(host.wrapper.text()).toContain('恭喜您，收藏成功！'))
     expect(host.platform.storage.get('firstCollect')).toBe(true)
     expect(host.platform.notices.toastTitles()).toEqual([])
     await tapStar(host, 1)
@@ -566,6 +567,8 @@ describe('edit and swipe modes', () => {
       selectList: [{ id: 'A2' }],
       isActionDisabled: false,
     })
+    // The check box's code comes with the edit mode.
+    await vi.waitFor(() => expect(host.wrapper.findAll('.van-checkbox')).toHaveLength(2))
     const boxes = host.wrapper.findAll('.van-checkbox')
     expect(boxes.map((box) => box.attributes('aria-checked'))).toEqual(['false', 'true'])
     await boxes[0].trigger('click')

@@ -227,7 +227,8 @@ describe('collecting a project', () => {
     )
     host.answer('designedCollectionOper', STATUS_OK, { info: '已加入收藏' })
     await tap(host, '[aria-pressed]')
-    expect(host.wrapper.text()).toContain('恭喜您，收藏成功！')
+    // The tip's code comes with the first collect.
+    await vi.waitFor(() => expect(host.wrapper.text()).toContain('恭喜您，收藏成功！'))
     host.rows.value[0].isCollect = 'false'
     await flushPromises()
     await tap(host, '[aria-pressed]')
@@ -263,6 +264,8 @@ describe('empty proposed list', () => {
     const host = await mount(records, { type: 3, isEdit: true })
     host.props.selectList = [host.rows.value[1]]
     await flushPromises()
+    // The check box's code comes with the edit mode.
+    await vi.waitFor(() => expect(host.wrapper.findAll('.van-checkbox')).toHaveLength(2))
     const boxes = host.wrapper.findAll('.van-checkbox')
     expect(boxes.map((box) => box.attributes('aria-checked'))).toEqual(['false', 'true'])
   })
