@@ -4,8 +4,12 @@ import { nextTick } from 'vue'
 import { createBrowserNotices } from './notices'
 import { createFakeNotices } from './testing/notices'
 
-/** Lets Vant put up what was asked for (it mounts on later ticks). */
+/**
+ * Lets Vant put up what was asked for: the dialog's and the sheet's code come with the first of
+ * each shown, and Vant mounts on later ticks.
+ */
 async function settle() {
+  await Promise.all([import('vant/es/dialog'), import('vant/es/action-sheet')])
   for (let i = 0; i < 3; i++) {
     await vi.advanceTimersByTimeAsync(0)
     await nextTick()

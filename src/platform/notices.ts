@@ -1,6 +1,6 @@
 // The notices' styles come with the app's Vant stylesheet (main.ts); importing them here as
 // well shipped them, the icon font among them, twice on the first screen.
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import { createApp, h, ref } from 'vue'
 
 export type ToastIcon = 'none' | 'success' | 'fail' | 'loading'
@@ -70,6 +70,11 @@ const VANT_TOAST_TYPE = {
   loading: 'loading',
 } as const satisfies Record<ToastIcon, string>
 
+// The dialog and the action sheet are not on the first screen of most launches: their code comes
+// with the first of them shown.
+const loadDialog = () => import('vant/es/dialog')
+const loadActionSheet = () => import('vant/es/action-sheet')
+
 export function createBrowserNotices(): NoticesApi {
   // Vant keeps one toast for both kinds; remembering which kind shows keeps a late
   // hideLoading from wiping an error toast that replaced the indicator.
@@ -101,21 +106,26 @@ export function createBrowserNotices(): NoticesApi {
     showModal(options) {
       const { title = '', content, showCancel = true } = options
       const { confirmText = '确定', cancelText = '取消' } = options
-      const answer = modalQueue.then(() =>
-        showDialog({
-          title,
-          message: content,
-          showCancelButton: showCancel,
-          confirmButtonText: confirmText,
-          cancelButtonText: cancelText,
-          confirmButtonColor: options.confirmColor,
-          cancelButtonColor: options.cancelColor,
-          allowHtml: false,
-        }).then(
-          (): ModalResult => ({ confirm: true, cancel: false }),
-          (): ModalResult => ({ confirm: false, cancel: true }),
-        ),
-      )
+      const answer = modalQueue.then(async (): Promise<ModalResult> => {
+        // Without its code (no network) the dialog cannot come up: it counts as cancelled.
+        const loaded = await loadDialog().catch(() => undefined)
+        if (!loaded) return { confirm: false, cancel: true }
+        return loaded
+          .showDialog({
+            title,
+            message: content,
+            showCancelButton: showCancel,
+            confirmButtonText: confirmText,
+            cancelButtonText: cancelText,
+            confirmButtonColor: options.confirmColor,
+            cancelButtonColor: options.cancelColor,
+            allowHtml: false,
+          })
+          .then(
+            (): ModalResult => ({ confirm: true, cancel: false }),
+            (): ModalResult => ({ confirm: false, cancel: true }),
+          )
+      })
       modalQueue = answer
       return answer
     },
@@ -131,38 +141,43 @@ export function createBrowserNotices(): NoticesApi {
       if (showing === 'loading') closeToast()
     },
     showActionSheet({ itemList, title, cancelText = '取消' }) {
-      return new Promise((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const show = ref(true)
-        let isAnswered = false
-        const answer = (result: { tapIndex: number } | null) => {
-          show.value = false
-          if (isAnswered) return
-          isAnswered = true
-          resolve(result)
-        }
-        const sheet = createApp({
-          render: () =>
-            h(ActionSheet, {
-              show: show.value,
-              title,
-              actions: itemList.map((name) => ({ name })),
-              cancelText,
-              // Vant reports a tap as a close first and the choice a tick later; we close ourselves.
-              closeOnClickAction: false,
-              onSelect: (_: unknown, index: number) => answer({ tapIndex: index }),
-              'onUpdate:show': (isShown: boolean) => {
-                if (!isShown) answer(null)
-              },
-              onClosed: () => {
-                sheet.unmount()
-                host.remove()
-              },
-            }),
-        })
-        sheet.mount(host)
-      })
+      // Without its code (no network) the sheet cannot come up: it counts as cancelled.
+      return loadActionSheet().then(
+        ({ ActionSheet }) =>
+          new Promise((resolve) => {
+            const host = document.createElement('div')
+            document.body.appendChild(host)
+            const show = ref(true)
+            let isAnswered = false
+            const answer = (result: { tapIndex: number } | null) => {
+              show.value = false
+              if (isAnswered) return
+              isAnswered = true
+              resolve(result)
+            }
+            const sheet = createApp({
+              render: () =>
+                h(ActionSheet, {
+                  show: show.value,
+                  title,
+                  actions: itemList.map((name) => ({ name })),
+                  cancelText,
+                  // Vant reports a tap as a close first and the choice a tick later; we close ourselves.
+                  closeOnClickAction: false,
+                  onSelect: (_: unknown, index: number) => answer({ tapIndex: index }),
+                  'onUpdate:show': (isShown: boolean) => {
+                    if (!isShown) answer(null)
+                  },
+                  onClosed: () => {
+                    sheet.unmount()
+                    host.remove()
+                  },
+                }),
+            })
+            sheet.mount(host)
+          }),
+        () => null,
+      )
     },
   } satisfies NoticesApi
 }

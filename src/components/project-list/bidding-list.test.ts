@@ -550,7 +550,8 @@ describe('empty list', () => {
     expect(host.wrapper.text()).not.toContain('暂未找到您想要的项目～')
     host.store.commit(HOME.setIsShowNotData, true)
     await flushPromises()
-    expect(host.wrapper.text()).toContain('暂未找到您想要的项目～')
+    // The empty state's code comes when it is first drawn.
+    await vi.waitFor(() => expect(host.wrapper.text()).toContain('暂未找到您想要的项目～'))
     await host.wrapper.find('.no-data__reset').trigger('click')
     expect(host.events.resetAllCheckItem).toHaveLength(1)
   })
