@@ -16,6 +16,9 @@ export default defineConfig({
     environment: 'happy-dom',
     restoreMocks: true,
     setupFiles: ['src/testing/vitestSetup.ts'],
+    // Components import the Vant styles they alone use; through Vite those stylesheets are
+    // empty in tests, where Node itself could not load them.
+    server: { deps: { inline: [/vant[\\/]es[\\/][\w-]+[\\/]style[\\/]/] } },
     // Mounted pages with many pages of answers take a few seconds on a busy machine.
     testTimeout: 15000,
   },

@@ -37,6 +37,13 @@ function usedStyles(source: string): string[] {
   return styles
 }
 
+/** The style folders a source text imports itself, statically or with code it loads later. */
+function stylesImportedBy(source: string): Set<string> {
+  return new Set(
+    [...source.matchAll(/'vant\/es\/([a-z-]+)\/style\/index'/g)].map(([, folder]) => folder),
+  )
+}
+
 describe('Vant styles', () => {
   it.each([
     ["import { Button as VanButton, type ButtonType } from 'vant'", ['button']],
@@ -51,18 +58,15 @@ describe('Vant styles', () => {
     expect(usedStyles(source)).toEqual(styles)
   })
 
-  it('lists every component and notice the app uses', () => {
-    const listed = new Set(
-      [
-        ...readFileSync('src/vantStyles.ts', 'utf8').matchAll(
-          /'vant\/es\/([a-z-]+)\/style\/index'/g,
-        ),
-      ].map(([, folder]) => folder),
-    )
+  it('has the style of every component and notice the app uses, on the first screen or beside its use', () => {
+    const listed = stylesImportedBy(readFileSync('src/vantStyles.ts', 'utf8'))
     const missing = new Map<string, string>()
     for (const file of SOURCE_DIRS.flatMap(sourceFiles)) {
-      for (const style of usedStyles(readFileSync(file, 'utf8'))) {
-        if (!listed.has(style) && !missing.has(style)) missing.set(style, file)
+      const source = readFileSync(file, 'utf8')
+      const beside = stylesImportedBy(source)
+      for (const style of usedStyles(source)) {
+        if (!listed.has(style) && !beside.has(style) && !missing.has(style))
+          missing.set(style, file)
       }
     }
     expect(Object.fromEntries(missing)).toEqual({})

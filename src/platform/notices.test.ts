@@ -9,7 +9,12 @@ import { createFakeNotices } from './testing/notices'
  * each shown, and Vant mounts on later ticks.
  */
 async function settle() {
-  await Promise.all([import('vant/es/dialog'), import('vant/es/action-sheet')])
+  await Promise.all([
+    import('vant/es/dialog'),
+    import('vant/es/dialog/style/index'),
+    import('vant/es/action-sheet'),
+    import('vant/es/action-sheet/style/index'),
+  ])
   for (let i = 0; i < 3; i++) {
     await vi.advanceTimersByTimeAsync(0)
     await nextTick()

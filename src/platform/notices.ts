@@ -1,5 +1,6 @@
-// The notices' styles come with the app's Vant stylesheet (main.ts); importing them here as
-// well shipped them, the icon font among them, twice on the first screen.
+// The toast's style comes with the app's Vant stylesheet (vantStyles.ts); importing it here as
+// well shipped it, the icon font among them, twice on the first screen. The dialog and the
+// action sheet bring their own with their code.
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import { createApp, h, ref } from 'vue'
 
@@ -72,8 +73,14 @@ const VANT_TOAST_TYPE = {
 
 // The dialog and the action sheet are not on the first screen of most launches: their code comes
 // with the first of them shown.
-const loadDialog = () => import('vant/es/dialog')
-const loadActionSheet = () => import('vant/es/action-sheet')
+const loadDialog = () =>
+  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(
+    ([module]) => module,
+  )
+const loadActionSheet = () =>
+  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')]).then(
+    ([module]) => module,
+  )
 
 export function createBrowserNotices(): NoticesApi {
   // Vant keeps one toast for both kinds; remembering which kind shows keeps a late

@@ -9,6 +9,9 @@ import { HOME } from '@/store/modules/home'
 import BiddingList from './bidding-list.vue'
 import type { AnnouncementListItem } from './types'
 
+// Code that comes with its first use loads slower than the rest on a busy machine.
+const CODE_WAIT = { timeout: 5000 }
+
 useListTestHooks()
 
 const LONG = '杭州市第一人民医院门诊楼改造工程施工总承包及配套设施建设项目招标公告第二次公开招标'
@@ -435,7 +438,7 @@ describe('collecting', () => {
     host.answer('addCollection', STATUS_OK)
     await tapStar(host)
     // The tip's code comes with the first collect.
-    await vi.waitFor(() => expect(host.wrapper.text()).toContain('恭喜您，收藏成功！'))
+    await vi.waitFor(() => expect(host.wrapper.text()).toContain('恭喜您，收藏成功！'), CODE_WAIT)
     expect(host.platform.storage.get('firstCollect')).toBe(true)
     expect(host.platform.notices.toastTitles()).toEqual([])
     await tapStar(host, 1)
@@ -551,7 +554,10 @@ describe('empty list', () => {
     host.store.commit(HOME.setIsShowNotData, true)
     await flushPromises()
     // The empty state's code comes when it is first drawn.
-    await vi.waitFor(() => expect(host.wrapper.text()).toContain('暂未找到您想要的项目～'))
+    await vi.waitFor(
+      () => expect(host.wrapper.text()).toContain('暂未找到您想要的项目～'),
+      CODE_WAIT,
+    )
     await host.wrapper.find('.no-data__reset').trigger('click')
     expect(host.events.resetAllCheckItem).toHaveLength(1)
   })
@@ -569,7 +575,7 @@ describe('edit and swipe modes', () => {
       isActionDisabled: false,
     })
     // The check box's code comes with the edit mode.
-    await vi.waitFor(() => expect(host.wrapper.findAll('.van-checkbox')).toHaveLength(2))
+    await vi.waitFor(() => expect(host.wrapper.findAll('.van-checkbox')).toHaveLength(2), CODE_WAIT)
     const boxes = host.wrapper.findAll('.van-checkbox')
     expect(boxes.map((box) => box.attributes('aria-checked'))).toEqual(['false', 'true'])
     await boxes[0].trigger('click')

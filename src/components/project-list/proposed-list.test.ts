@@ -9,6 +9,9 @@ import { HOME } from '@/store/modules/home'
 import ProposedList from './proposed-list.vue'
 import type { ProposedListItem } from './types'
 
+// Code that comes with its first use loads slower than the rest on a busy machine.
+const CODE_WAIT = { timeout: 5000 }
+
 useListTestHooks()
 
 const OPTION = { isFuzzy: false, ifExtensionWord: true, keyword: '安置房' }
@@ -228,7 +231,7 @@ describe('collecting a project', () => {
     host.answer('designedCollectionOper', STATUS_OK, { info: '已加入收藏' })
     await tap(host, '[aria-pressed]')
     // The tip's code comes with the first collect.
-    await vi.waitFor(() => expect(host.wrapper.text()).toContain('恭喜您，收藏成功！'))
+    await vi.waitFor(() => expect(host.wrapper.text()).toContain('恭喜您，收藏成功！'), CODE_WAIT)
     host.rows.value[0].isCollect = 'false'
     await flushPromises()
     await tap(host, '[aria-pressed]')
@@ -265,7 +268,7 @@ describe('empty proposed list', () => {
     host.props.selectList = [host.rows.value[1]]
     await flushPromises()
     // The check box's code comes with the edit mode.
-    await vi.waitFor(() => expect(host.wrapper.findAll('.van-checkbox')).toHaveLength(2))
+    await vi.waitFor(() => expect(host.wrapper.findAll('.van-checkbox')).toHaveLength(2), CODE_WAIT)
     const boxes = host.wrapper.findAll('.van-checkbox')
     expect(boxes.map((box) => box.attributes('aria-checked'))).toEqual(['false', 'true'])
   })
