@@ -1,10 +1,17 @@
 // The overlay behaviours the home tab drives: the checks that make a prompt due, and showing,
 // hiding and answering each overlay view. The queue and the page speak only to this record.
+import { watch } from 'vue'
+
 import { activityPopupMixin } from '@/mixins/activityPopupMixin'
 import { bindingToastMixin } from '@/mixins/bindingToastMixin'
 import { ipBanningMixin } from '@/mixins/ipBanningMixin'
 import { satisfiedPopupMixin } from '@/mixins/satisfiedPopupMixin'
 import { wxBindingPopupMixin } from '@/mixins/wxBindingPopupMixin'
+import type { OverlayViewId } from '@/pages'
+import { useCurrentPage } from '@/platform/hooks'
+import { prepareOverlay } from '@/platform/overlays'
+import { useAppStore } from '@/store'
+import type { ActiveStoreState } from '@/store/modules/active'
 
 export interface HomeOverlayBehaviours {
   /** Sets `active/setIsShowbandingwxModel` when the binding invitation is due. */
@@ -40,8 +47,28 @@ export interface HomeOverlayHooks {
   onBindingConflict(text: string): void
 }
 
+/** The flag of each queued overlay view that says its prompt is due. */
+const DUE_FLAGS = [
+  ['isShowVersionUpdata', 'versionsUpdate'],
+  ['isShowbandingwxModel', 'wxBdingding'],
+  ['isShowActiveOpen', 'active'],
+  ['isShowSatisfiedModel', 'satisfied'],
+] as const satisfies readonly (readonly [keyof ActiveStoreState, OverlayViewId])[]
+
 /** The home tab's behaviours; call it in the page's setup (the behaviours find their page). */
 export function useHomeOverlayBehaviours(hooks: HomeOverlayHooks): HomeOverlayBehaviours {
+  const store = useAppStore()
+  const page = useCurrentPage()
+  // A view is created (its code fetched) once its check finds its prompt due, so that it is ready
+  // when the queue raises it; views no check finds due are never created.
+  for (const [flag, id] of DUE_FLAGS)
+    watch(
+      () => store.state.active[flag],
+      (isDue) => {
+        if (isDue === true && page) prepareOverlay(page.id, id)
+      },
+      { immediate: true },
+    )
   const activity = activityPopupMixin({
     openQuestionary: hooks.openQuestionary,
     closeQuestionary: hooks.closeQuestionary,

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { USER_ID_KEY } from '@/common/localKeys'
 import { afterFirstScreen, resetFirstScreen } from '@/firstScreen'
 import { appEvents } from '@/platform/events'
-import { forgetOverlayHost, isOverlayShown } from '@/platform/overlays'
+import { forgetOverlayHost, isOverlayCreated, isOverlayShown } from '@/platform/overlays'
 import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
@@ -323,5 +323,18 @@ describe('the launch work that waits for the home tab', () => {
     expect(ranBeforeList).toBe(0)
     await passMs(50)
     expect(waited).toHaveBeenCalledOnce()
+  })
+})
+
+describe('the overlay views of the home tab', () => {
+  it('creates a view once its prompt is due, before the queue raises it, and no other', async () => {
+    const { store, page } = await mountHome()
+    expect(isOverlayCreated(page.id, 'wxBdingding')).toBe(false)
+    store.commit('active/setIsShowbandingwxModel', true)
+    await flushPromises()
+    expect(isOverlayCreated(page.id, 'wxBdingding')).toBe(true)
+    expect(isOverlayShown(page.id, 'wxBdingding')).toBe(false)
+    expect(isOverlayCreated(page.id, 'satisfied')).toBe(false)
+    expect(isOverlayCreated(page.id, 'versionsUpdate')).toBe(false)
   })
 })
