@@ -29,7 +29,7 @@ describe('bidList', () => {
   })
 
   it('pages by 10 and ends at its total', () => {
-    const query = { channelName: '中标公告', areaList: [{ area: '浙江省', city: '' }] }
+    const query = { channelName: '10', areaList: [{ area: '浙江省', city: '' }] }
     const first = call('bidList', { ...query, page: 1 })
     const total = Number(data(first).total)
     const last = call('bidList', { ...query, page: Math.ceil(total / 10) })
@@ -60,6 +60,22 @@ describe('bidList', () => {
     const rows = listOf(call('bidList', { ...params, pageSize: 200 }))
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((row) => check(String(row.publishTime)))).toBe(true)
+  })
+
+  it.each([
+    ['521,522,523,524,525,526,527', ['招标公告', '采购公告', '询价公告', '竞争性磋商公告']],
+    ['52', ['招标公告', '采购公告', '询价公告', '竞争性磋商公告']],
+    ['101,119,120,118', ['中标候选人公示', '中标结果公告']],
+    ['51', ['公告变更']],
+    ['101', ['中标结果公告']],
+    ['51,119', ['公告变更', '中标候选人公示']],
+  ])('filters by the channel ids %s', (channelName, names) => {
+    const rows = listOf(call('bidList', { channelName, pageSize: MAX_PAGE_SIZE }))
+    expect(new Set(rows.map((row) => row.channelName))).toEqual(new Set(names))
+  })
+
+  it('finds nothing for a channel name in place of ids', () => {
+    expect(listOf(call('bidList', { channelName: '中标公告' }))).toEqual([])
   })
 })
 

@@ -6,6 +6,7 @@ import {
   allAnnouncements,
   announcement,
   ANNOUNCEMENT_COUNT,
+  type AnnouncementType,
   type Random,
   recordRandom,
 } from '../data/seed'
@@ -24,7 +25,18 @@ const HIGHLIGHT = '#FF5252'
 const FIRST_PROPOSED_ID = 30000001
 const FIRST_APPROVAL_ID = 40000001
 const FIRST_FORECAST_ID = 50000001
-const RESULT_CHANNELS = new Set(['中标候选人公示', '中标结果公告'])
+
+// The channel id each kind of announcement is filed under, and the family channel above it: the
+// lists ask by id (tender sub-channels 521–527 under 52, award ones 101/118/119/120 under 10).
+const CHANNEL_OF_TYPE: Record<AnnouncementType, { id: string; family?: string }> = {
+  招标公告: { id: '521', family: '52' },
+  采购公告: { id: '522', family: '52' },
+  询价公告: { id: '525', family: '52' },
+  竞争性磋商公告: { id: '524', family: '52' },
+  公告变更: { id: '51' },
+  中标候选人公示: { id: '119', family: '10' },
+  中标结果公告: { id: '101', family: '10' },
+}
 
 // ---- reading requests ------------------------------------------------------------------------
 
@@ -149,7 +161,7 @@ export function announcementItem(
 
 interface AnnouncementQuery {
   words: string[]
-  /** "招标" or "中标" families, or exact channel names. */
+  /** Channel ids: sub-channels, or the family ids "52" and "10" for all of theirs. */
   channels: Set<string>
   area: AreaFilter | undefined
   begin: string
@@ -168,10 +180,12 @@ function templateMatches(template: string | undefined, purchaser: string): boole
 }
 
 function announcementQuery(params: Record<string, unknown>): AnnouncementQuery {
+  // `channelName` carries the chosen channel ids joined by ",", despite its name.
   const channels = new Set(
     textParam(params.channelName)
       .split(',')
-      .filter((name) => name !== '' && name !== '全部'),
+      .map((id) => id.trim())
+      .filter((id) => id !== '' && id !== '全部'),
   )
   return {
     words: keywordsOf(params),
@@ -183,12 +197,10 @@ function announcementQuery(params: Record<string, unknown>): AnnouncementQuery {
   }
 }
 
-function channelMatches(channels: Set<string>, type: string): boolean {
+function channelMatches(channels: Set<string>, type: AnnouncementType): boolean {
   if (channels.size === 0) return true
-  const isResult = RESULT_CHANNELS.has(type)
-  return [...channels].some(
-    (name) => name === type || (name === '中标公告' ? isResult : name === '招标公告' && !isResult),
-  )
+  const { id, family } = CHANNEL_OF_TYPE[type]
+  return channels.has(id) || (family !== undefined && channels.has(family))
 }
 
 /** Indexes of the announcements a query finds, newest first. */

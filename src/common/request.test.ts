@@ -376,7 +376,9 @@ describe('debug request log', () => {
       nested: { newPassword: 'x', list: [{ code: '5678', loginToken: 'lt', secret: 's' }] },
     })
     p.http.respond('/slow.do', httpFail('timeout'))
-    await settled(uniRequest({ url: '/slow.do', data: { verifyCode: '9' } }, false))
+    await settled(
+      uniRequest({ url: '/slow.do', data: { verifyCode: '9', verificationCode: '2468' } }, false),
+    )
 
     const [latest, first] = session.state.log
     expect(first).toMatchObject({
@@ -401,9 +403,9 @@ describe('debug request log', () => {
       errMsg: 'request:fail timeout',
       statusCode: '',
       backData: '',
-      params: { verifyCode: LOG_MASK },
+      params: { verifyCode: LOG_MASK, verificationCode: LOG_MASK },
     })
-    expect(JSON.stringify(session.state.log)).not.toMatch(/tk-secret|Kaimu|1234|5678|tk-new/)
+    expect(JSON.stringify(session.state.log)).not.toMatch(/tk-secret|Kaimu|1234|5678|2468|tk-new/)
   })
 
   it('keeps no log outside debug mode', async () => {

@@ -145,20 +145,9 @@ export function readBody(text: string): unknown {
 export const LOG_MASK = '******'
 
 // Login secrets and one-time codes: none of them may be read back from the request log.
-const SECRET_NAMES = new Set([
-  'token',
-  'logintoken',
-  'secret',
-  'code',
-  'smscode',
-  'securitycode',
-  'verifycode',
-])
+const SECRET_NAME = /^((login)?token|secret|(sms|security|verify|verification)?code)$|password/
 
-function isSecretName(name: string): boolean {
-  const lower = name.toLowerCase()
-  return SECRET_NAMES.has(lower) || lower.includes('password')
-}
+const isSecretName = (name: string): boolean => SECRET_NAME.test(name.toLowerCase())
 
 /** A copy of `value` with the values of secret fields masked, at any depth. */
 export function maskSecrets(value: unknown): unknown {

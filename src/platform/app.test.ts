@@ -14,7 +14,7 @@ describe('soft-keyboard height', () => {
     setWindowHeight(812)
     const heights: number[] = []
     const stop = createBrowserApp().onKeyboardHeightChange((h) => heights.push(h))
-    for (const height of [500, 500, 812 - KEYBOARD_MIN_PX + 1, 812]) {
+    for (const height of [500, 500, 812 - KEYBOARD_MIN_PX, 812]) {
       setWindowHeight(height)
       window.dispatchEvent(new Event('resize'))
     }
@@ -22,6 +22,21 @@ describe('soft-keyboard height', () => {
     setWindowHeight(400)
     window.dispatchEvent(new Event('resize'))
     expect(heights).toEqual([312, 0])
+  })
+
+  it.each([
+    [50, []],
+    [51, [51]],
+    [59, [59]],
+  ])('counts a drop of %i px as the keyboard only above 50 px', (drop, reported) => {
+    Object.defineProperty(window, 'visualViewport', { value: null, configurable: true })
+    setWindowHeight(812)
+    const heights: number[] = []
+    const stop = createBrowserApp().onKeyboardHeightChange((h) => heights.push(h))
+    setWindowHeight(812 - drop)
+    window.dispatchEvent(new Event('resize'))
+    stop()
+    expect(heights).toEqual(reported)
   })
 })
 

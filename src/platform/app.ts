@@ -20,8 +20,8 @@ export interface AppApi {
   exit(): void
 }
 
-/** A smaller drop of the visible height is the browser's own bars, not a keyboard. */
-export const KEYBOARD_MIN_PX = 60
+/** A drop of the visible height up to this many px is the browser's own bars, not a keyboard. */
+export const KEYBOARD_MIN_PX = 50
 
 function listen<K extends keyof WindowEventMap>(
   type: K,
@@ -49,7 +49,7 @@ function keyboardWatcher(listener: (height: number) => void): () => void {
     const viewport = window.visualViewport
     const visible = viewport ? viewport.height + viewport.offsetTop : window.innerHeight
     const drop = Math.round(tallest - visible)
-    const height = drop >= KEYBOARD_MIN_PX ? drop : 0
+    const height = drop > KEYBOARD_MIN_PX ? drop : 0
     if (height === last) return
     last = height
     listener(height)

@@ -39,11 +39,14 @@ export interface SavedChannel {
   channelIdsSon?: unknown
 }
 
-/** A preset information type from a page's opening parameters. */
+/** A preset information type: the channel ids joined by "," and the name shown for them. */
 export interface ChannelPreset {
-  channel?: unknown
-  channelName?: unknown
+  channel: string
+  channelName: string
 }
+
+/** A preset as a page's opening parameters hand it over: unchecked until read. */
+export type ChannelPresetInput = { [K in keyof ChannelPreset]?: unknown }
 
 export const TENDER_ID = '52'
 export const AWARD_ID = '10'

@@ -8,6 +8,8 @@ import type { ListScreenHandle } from './listScreen.vue'
 import ListScreen from './listScreen.vue'
 import type { NormalPickerHandle } from './normalPicker.vue'
 import { pickerComponent } from './pickerRegistry'
+import ProjectPhase from './projectPhase.vue'
+import ProjectType from './projectType.vue'
 import type { FilterBarItem, FilterBarRow, ScreenComponentName } from './types'
 
 afterEach(() => resetPlatform())
@@ -251,6 +253,13 @@ const PICKER_NAMES: ScreenComponentName[] = [
 ]
 
 describe('listScreen with every picker', () => {
+  it('projectPhase opens the project-type list, like projectType, not the follow stages', async () => {
+    const wrapper = await mountBar({ fristComponentsName: 'projectPhase' })
+    expect(wrapper.findComponent(ProjectType).exists()).toBe(true)
+    expect(wrapper.findComponent(ProjectPhase).exists()).toBe(false)
+    expect(wrapper.text()).toContain('项目类型')
+  })
+
   it.each(PICKER_NAMES.filter((name) => pickerComponent(name)))(
     '%s opens under either row with the bar’s defaults and no warning',
     async (name) => {

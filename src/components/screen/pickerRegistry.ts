@@ -1,6 +1,7 @@
 // The pickers of the filter bar by component name. Each lives in a file of that name beside the
-// bar (the subscribed-province chips beside the monitoring pages); both component names of the
-// project-type list show one file.
+// bar (the subscribed-province chips beside the monitoring pages). `projectPhase` is a second name
+// of the project-type list, not the follow-stage picker of the same file name, which its own forms
+// import.
 import type { Component } from 'vue'
 
 import type { ScreenComponentName } from './types'
@@ -28,7 +29,6 @@ const FILES = import.meta.glob<Component>(
     './keywords.vue',
     './excludeWord.vue',
     './projectType.vue',
-    './projectPhase.vue',
     './system.vue',
     './sortList.vue',
     './chekeboxType.vue',
@@ -39,7 +39,7 @@ const FILES = import.meta.glob<Component>(
 
 const ALIASES: Partial<Record<ScreenComponentName, string[]>> = {
   province: ['./province.vue', '../../pages/monitor/compenents/province.vue'],
-  projectPhase: ['./projectPhase.vue', './projectType.vue'],
+  projectPhase: ['./projectType.vue'],
 }
 
 /** The picker of a component name; undefined for an empty name or one not built here. */

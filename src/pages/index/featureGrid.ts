@@ -1,6 +1,7 @@
 // The search-kind tabs and the twenty feature entries of the home tab, with the address each
 // entry opens. Pages behind entries that are not built yet open the not-available page.
 import type { WebPageEntry } from '@/common/appConfig'
+import type { ChannelPreset } from '@/components/screen/channelPickerModel'
 import { webviewPageUrl } from '@/pages/webview/webviewAddress'
 
 export type SearchKind = 'project' | 'enterprise' | 'entReport' | 'peerReport'
@@ -22,11 +23,6 @@ export const SEARCH_TABS: readonly SearchKindTab[] = [
 ]
 
 export type BadgeKind = 'hot' | 'new'
-
-export interface ChannelPreset {
-  channel: string
-  channelName: string
-}
 
 export interface FeatureEntry {
   title: string

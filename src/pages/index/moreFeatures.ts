@@ -1,16 +1,11 @@
 // The catalogue of the more-features page: eight sections of entries, the channel entries rebuilt
 // from the service's channel list, and where a tap leads.
 import { readText, recordsOf, textOf } from '@/common/serviceAnswer'
+import type { ChannelPreset } from '@/components/screen/channelPickerModel'
 import type { PagePath } from '@/pages'
 
 /** A badge beside an entry's icon. */
 export type EntryBadge = 'hot' | 'new' | ''
-
-/** The channel that the main search starts with. */
-export interface ChannelPreset {
-  channel: string
-  channelName: string
-}
 
 export interface CatalogueEntry {
   title: string
