@@ -209,6 +209,12 @@ export const DRILL_PAGES: DrillPage[] = [
   },
   { name: 'more features', address: 'pages/index/more-features', ready: '更多功能', calls: {} },
   {
+    name: 'advanced search',
+    address: 'pages/index/search/advanced-search/advanced-search',
+    ready: '其他筛选',
+    calls: {},
+  },
+  {
     name: 'member service centre',
     address: 'minePage/membership-service/Index',
     signedIn: true,
