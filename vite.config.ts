@@ -7,6 +7,9 @@ import vue from '@vitejs/plugin-vue'
 import type { Plugin } from 'vite'
 import { defineConfig, loadEnv } from 'vite'
 
+/** The entry chunk's file (`entryFileNames`). */
+const ENTRY_CHUNK = /(^|\/)app-[\w-]+\.js$/
+
 const SUB_PACKAGES = ['minePage', 'engineeringModel', 'financeManage', 'industry'] as const
 
 // `npm run dev` runs the sandbox beside the dev server and hands its address in SANDBOX_URL; the
@@ -80,8 +83,16 @@ export default defineConfig(({ mode }) => ({
     // Pictures above 1 KiB (the tab bar's among them) stay files: as text inside the scripts they
     // cost a third more, are not cached apart and cannot be drawn before the script has run.
     assetsInlineLimit: 1024,
+    // The page loader's table of lazy pages stands in the entry: a preload list per page there
+    // would grow the first screen with every page added. A page's chunk names its own imports
+    // (hoisted, so one round trip finds them all), and its stylesheets are still loaded with it.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType, hostId }) =>
+        hostType === 'js' && ENTRY_CHUNK.test(hostId) ? [] : deps,
+    },
     rollupOptions: {
       output: {
+        entryFileNames: 'assets/app-[hash].js',
         codeSplitting: {
           // Each sub-package is one lazy chunk, loaded on first use of one of its pages. Only its
           // own modules: were what it shares with the main package pulled in too, a main page
