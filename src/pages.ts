@@ -215,6 +215,12 @@ export interface PageQueries {
     /** "app": leaving (outside "register" mode) switches to the home tab. */
     interType?: string
   }
+  /** `zhongbiaoDocids`: the award keys of a search, sent back unchanged with each page. */
+  'pages/index/search/winning-bid/winning-bid': { zhongbiaoDocids: string }
+  /** `type` 1 to 5 picks the look-up; `section` is "search" from every entry. */
+  'pages/searchImformation/index/index': { type: string | number; section?: string }
+  /** `type` 2 enterprise, 3 registered person, 5 law article; `id` the record. */
+  'pages/searchImformation/detils/index': { type: string | number; id: string | number }
 }
 
 export type QueryValue = string | number | boolean | undefined | null

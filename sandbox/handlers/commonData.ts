@@ -160,7 +160,7 @@ const FORECAST_TYPES: Row[] = [
   { id: 406, value: '30', label: '周期采购预测' },
 ]
 
-const QUALIFICATIONS: Row[] = [
+export const QUALIFICATIONS: Row[] = [
   ['建筑工程施工总承包', 'A101'],
   ['市政公用工程施工总承包', 'A102'],
   ['公路工程施工总承包', 'A103'],

@@ -20,6 +20,7 @@ import { pushHandlers } from './push'
 import { screenControl, screenHandlers } from './screen'
 import { screenNameHandlers } from './screenNames'
 import { searchHandlers } from './search'
+import { searchInformationHandlers } from './searchInformation'
 import { smsControl } from './smsCodes'
 import { userHandlers } from './user'
 import { videoHandlers } from './video'
@@ -35,6 +36,7 @@ const GROUPS: readonly HandlerGroup[] = [
   areaHandlers,
   enterpriseHandlers,
   searchHandlers,
+  searchInformationHandlers,
   screenNameHandlers,
   industryHandlers,
   videoHandlers,

@@ -59,13 +59,13 @@ function keywordsOf(params: Record<string, unknown>): string[] {
     .filter(Boolean)
 }
 
-interface AreaFilter {
+export interface AreaFilter {
   provinces: Set<string>
   cities: Set<string>
 }
 
 /** The area filter of `areaList` [{area, city}]; undefined for the whole country. */
-function areaFilterOf(value: unknown): AreaFilter | undefined {
+export function areaFilterOf(value: unknown): AreaFilter | undefined {
   if (!Array.isArray(value)) return undefined
   const filter: AreaFilter = { provinces: new Set(), cities: new Set() }
   for (const entry of value) {
@@ -80,7 +80,7 @@ function areaFilterOf(value: unknown): AreaFilter | undefined {
   return filter.provinces.size + filter.cities.size > 0 ? filter : undefined
 }
 
-function inArea(filter: AreaFilter | undefined, province: string, city: string): boolean {
+export function inArea(filter: AreaFilter | undefined, province: string, city: string): boolean {
   if (!filter) return true
   return filter.provinces.has(province) || filter.cities.has(city) || filter.cities.has(province)
 }

@@ -20,6 +20,9 @@ export type HistoryKind =
   | 'org'
   | 'orgProject'
   | 'industry'
+  | 'qualification'
+  | 'register'
+  | 'law'
   | `construction:${string}`
   | `majorProject:${string}`
 
@@ -29,6 +32,9 @@ const SEED_KEYWORDS: Record<string, string[]> = {
   org: ['华筑建设', '恒信工程咨询'],
   orgProject: ['门诊楼改造'],
   industry: ['市政工程'],
+  qualification: ['华筑建设', '恒信工程'],
+  register: ['王伟'],
+  law: ['招标投标法', '政府采购'],
   construction: ['房屋建筑', '市政公用'],
   majorProject: ['轨道交通', '城市更新'],
 }
@@ -170,6 +176,12 @@ export const searchHandlers: HandlerGroup = {
   deleteRecentSearchOrgProject: deleteHandler(fixed('orgProject'), 'ids'),
   loadRecentSearchIndustry: listHandler(fixed('industry')),
   deleteRecentSearchIndustry: deleteHandler(fixed('industry'), 'ids'),
+  loadRecentSearchQualification: listHandler(fixed('qualification')),
+  deleteRecentSearchQualification: deleteHandler(fixed('qualification'), 'ids'),
+  loadRecentSearchRegister: listHandler(fixed('register')),
+  deleteRecentSearchRegister: deleteHandler(fixed('register'), 'ids'),
+  loadRecentSearchLaw: listHandler(fixed('law')),
+  deleteRecentSearchLaw: deleteHandler(fixed('law'), 'ids'),
   constructionKeywordList: listHandler(typed('construction')),
   deleteConstructionKeyword: deleteHandler(typed('construction'), 'keywordIds'),
   majorProjectSearchKeywordList: listHandler(typed('majorProject')),

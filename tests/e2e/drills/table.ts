@@ -1,5 +1,6 @@
 // The pages the drills open, with the calls each makes on opening and what its user sees when one
 // of them fails. A new page joins every drill by adding its row here.
+import { allAnnouncements } from '../../../sandbox/data/seed'
 import type { SandboxFault } from '../fixtures'
 
 export const SERVER_ERROR_TEXT = '服务器异常，请稍后重试'
@@ -89,6 +90,13 @@ const recommendPage = `pages/index/recommend-index?province=${encodeURIComponent
 const webViewPage = `pages/webview/index?param=${encodeURIComponent(
   JSON.stringify({ title: '行业排行榜', url: '/m/industryRank/init' }),
 )}`
+
+const awardKeys = allAnnouncements()
+  .filter((a) => a.winner !== undefined)
+  .slice(0, 3)
+  .map((a) => a.id)
+  .join(',')
+const winningBidPage = `pages/index/search/winning-bid/winning-bid?zhongbiaoDocids=${encodeURIComponent(awardKeys)}`
 
 export const DRILL_PAGES: DrillPage[] = [
   {
@@ -213,6 +221,13 @@ export const DRILL_PAGES: DrillPage[] = [
     address: 'pages/index/search/advanced-search/advanced-search',
     ready: '其他筛选',
     calls: {},
+  },
+  {
+    name: 'winning bid',
+    address: winningBidPage,
+    ready: '中标单位',
+    // The list's own failure line carries the service's reason.
+    calls: { zhongBiaoList: { refused: 'info', malformed: LOAD_FAILED_TEXT, empty: '无数据' } },
   },
   {
     name: 'member service centre',

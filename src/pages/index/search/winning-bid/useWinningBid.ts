@@ -1,0 +1,117 @@
+// The winners behind one announcement search: the award records of the search's award keys, page
+// by page, each with a badge colour that goes on to the winner's enterprise page.
+import type { ComputedRef } from 'vue'
+import { computed } from 'vue'
+
+import { api } from '@/common/api'
+import { $showToast } from '@/common/facilities'
+import { answerOf, readText } from '@/common/serviceAnswer'
+import type { Paging } from '@/mixins/usePaging'
+import { pageOfAnswer, usePaging } from '@/mixins/usePaging'
+import type { PagePath } from '@/pages'
+import { pageUrl } from '@/pages'
+import { navigateTo } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { SEARCH } from '@/store/modules/search'
+
+export const BADGE_COLOURS = [
+  '#E59E9E',
+  '#D0BC96',
+  '#78B7CE',
+  '#8EC6AE',
+  '#92A2D1',
+  '#B7A0D4',
+] as const
+
+export const CANNOT_OPEN_TEXT = '操作失败,请稍后重试'
+const ENTERPRISE_PAGE: PagePath = 'pages/enterprise/enterprise-details/enterprise-details'
+/** The enterprise role of a winning bidder. */
+const WINNER_IDENTITY = '20'
+
+/** An award record as the card reads it, with the colour drawn for it. */
+export interface AwardCardItem {
+  id: string
+  win_tenderer: string
+  alias: string
+  title: string
+  tenderee: string
+  winBidPrice: string
+  color: string
+}
+
+/** The card fields of an award record; anything missing reads as the empty text. */
+export function toAwardCard(record: unknown, random: () => number = Math.random): AwardCardItem {
+  const pick = Math.min(BADGE_COLOURS.length - 1, Math.floor(random() * BADGE_COLOURS.length))
+  return {
+    id: readText(record, 'id'),
+    win_tenderer: readText(record, 'win_tenderer'),
+    alias: readText(record, 'alias'),
+    title: readText(record, 'title'),
+    tenderee: readText(record, 'tenderee'),
+    winBidPrice: readText(record, 'winBidPrice'),
+    color: BADGE_COLOURS[pick],
+  }
+}
+
+export interface WinningBidOptions {
+  /** Draws the badge colours. @default Math.random */
+  random?: () => number
+}
+
+export interface WinningBid {
+  paging: Paging<AwardCardItem>
+  /** "无数据": an answer came and nothing is listed. */
+  isEmpty: ComputedRef<boolean>
+  isOffline: ComputedRef<boolean>
+  /** The no-network view's retry: the cards go and page 1 is asked again. */
+  reload(): void
+  open(card: AwardCardItem): void
+}
+
+export function useWinningBid(
+  zhongbiaoDocids: () => string,
+  options: WinningBidOptions = {},
+): WinningBid {
+  const { random = Math.random } = options
+  const store = useAppStore()
+
+  const paging = usePaging<AwardCardItem>(async (page, pageSize) => {
+    store.commit(SEARCH.setIsShowNotData, false)
+    const result: unknown = await api
+      .zhongBiaoList({ page, pageSize, zhongbiaoDocids: zhongbiaoDocids() })
+      .catch(() => undefined)
+    // The empty view waits for an answer; a call that got none leaves it hidden.
+    if (answerOf(result)) store.commit(SEARCH.setIsShowNotData, true)
+    const answer = pageOfAnswer(result)
+    if ('error' in answer) return answer
+    return { items: answer.items.map((record) => toAwardCard(record, random)) }
+  })
+
+  return {
+    paging,
+    isEmpty: computed(
+      () =>
+        store.state.search.isShowNotData &&
+        paging.state.answered &&
+        !paging.state.error &&
+        paging.state.items.length === 0,
+    ),
+    isOffline: computed(() => !store.state.commonData.networkStatus),
+    reload() {
+      void paging.restart()
+    },
+    open(card) {
+      if (card.win_tenderer === '' || card.id === '') {
+        $showToast(CANNOT_OPEN_TEXT)
+        return
+      }
+      const key = {
+        name: card.win_tenderer,
+        kelmId: card.id,
+        identity: WINNER_IDENTITY,
+        color: card.color,
+      }
+      void navigateTo({ url: pageUrl(ENTERPRISE_PAGE, { items: JSON.stringify(key) }) })
+    },
+  }
+}
