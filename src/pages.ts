@@ -221,6 +221,14 @@ export interface PageQueries {
   'pages/searchImformation/index/index': { type: string | number; section?: string }
   /** `type` 2 enterprise, 3 registered person, 5 law article; `id` the record. */
   'pages/searchImformation/detils/index': { type: string | number; id: string | number }
+  'pages/index/export/add-unit/add-unit': UnitEditorQuery
+}
+
+/** The unit-name editor: `unitType` tenderee, winTenderer or agency; `type` "moreFilters" or the export. */
+export interface UnitEditorQuery {
+  unitType: 'tenderee' | 'winTenderer' | 'agency'
+  maxNum?: string
+  type?: string
 }
 
 export type QueryValue = string | number | boolean | undefined | null

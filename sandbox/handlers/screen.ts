@@ -21,6 +21,9 @@ export const GROUP_CODES: Record<string, readonly string[]> = {
     'search_screen_area',
     'search_screen_multi_keyword',
     'search_screen_exclusion_keyword',
+    'search_screen_qualification',
+    'search_screen_industry',
+    'search_screen_enterprise',
   ],
   zbdy_screen: [
     'zbdy_screen_keyword',

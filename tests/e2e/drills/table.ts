@@ -230,6 +230,19 @@ export const DRILL_PAGES: DrillPage[] = [
     calls: { zhongBiaoList: { refused: 'info', malformed: LOAD_FAILED_TEXT, empty: '无数据' } },
   },
   {
+    name: 'more filters',
+    address: 'pages/index/search/more-filters/more-filters',
+    ready: '项目资质',
+    // The locks only add member marks; without them every row stays open.
+    calls: { bidListScreenAuthority: QUIET },
+  },
+  {
+    name: 'unit names',
+    address: 'pages/index/export/add-unit/add-unit?unitType=tenderee&type=moreFilters&maxNum=5',
+    ready: '说明：招标单位指甲方或业主',
+    calls: {},
+  },
+  {
     name: 'member service centre',
     address: 'minePage/membership-service/Index',
     signedIn: true,
