@@ -1,9 +1,12 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { defineComponent, effectScope, h } from 'vue'
 
+import { mountComponent } from '@/components/componentTesting'
+import { NO_NETWORK_TEXT } from '@/components/no-network/networkState'
 import PagingList from '@/components/paging-list/paging-list.vue'
+import { COMMON_DATA } from '@/store/modules/commonData'
 
 import type { PageAnswer, PageFailure } from './usePaging'
 import { formatTotal, pageOfAnswer, usePaging } from './usePaging'
@@ -165,32 +168,73 @@ describe('pageOfAnswer', () => {
   })
 })
 
+function mountList() {
+  const loader = scriptedLoader()
+  let made: ReturnType<typeof usePaging<number>> | undefined
+  const Host = defineComponent({
+    setup() {
+      made = usePaging(loader.load)
+      return () =>
+        h(
+          PagingList as Component,
+          { paging: made },
+          { default: ({ items }: { items: number[] }) => items.join(',') },
+        )
+    },
+  })
+  const mounted = mountComponent(Host)
+  if (!made) throw new Error('no paging')
+  return { ...mounted, ...loader, paging: made }
+}
+
 describe('PagingList', () => {
   it('shows the records, then the empty view once an empty answer came', async () => {
-    const loader = scriptedLoader()
-    let paging: ReturnType<typeof usePaging<number>> | undefined
-    const Host = defineComponent({
-      setup() {
-        paging = usePaging(loader.load)
-        return () =>
-          h(
-            PagingList as Component,
-            { paging },
-            { default: ({ items }: { items: number[] }) => items.join(',') },
-          )
-      },
-    })
-    const wrapper = mount(Host)
-    const done = paging?.restart()
-    loader.asked[0].answer({ items: [] })
+    const { wrapper, paging, asked } = mountList()
+    const done = paging.restart()
+    asked[0].answer({ items: [] })
     await done
     await flushPromises()
     expect(wrapper.find('.van-empty').exists()).toBe(true)
-    const again = paging?.refresh()
-    loader.asked[1].answer({ items: [7, 8] })
+    const again = paging.refresh()
+    asked[1].answer({ items: [7, 8] })
     await again
     await flushPromises()
     expect(wrapper.find('.van-empty').exists()).toBe(false)
     expect(wrapper.text()).toContain('7,8')
+  })
+
+  it('keeps the rows when the network goes and a refresh fails, under the no-network notice', async () => {
+    const { wrapper, paging, asked, store } = mountList()
+    const first = paging.restart()
+    asked[0].answer({ items: [7, 8] })
+    await first
+    await flushPromises()
+    expect(wrapper.text()).not.toContain(NO_NETWORK_TEXT)
+    store.commit(COMMON_DATA.setNetworkStatus, false)
+    const again = paging.refresh()
+    asked[1].answer({ error: '加载失败，请重试' })
+    await again
+    await flushPromises()
+    expect(wrapper.text()).toContain('7,8')
+    expect(wrapper.text()).toContain(NO_NETWORK_TEXT)
+    // Its retry asks page 1 again; the rows stay until the answer replaces them.
+    await wrapper.find('.network-notice__retry').trigger('click')
+    expect(asked.map((ask) => ask.page)).toEqual([1, 1, 1])
+    expect(wrapper.text()).toContain('7,8')
+    store.commit(COMMON_DATA.setNetworkStatus, true)
+    asked[2].answer({ items: [9] })
+    await flushPromises()
+    expect(wrapper.text()).not.toContain(NO_NETWORK_TEXT)
+    expect(wrapper.text()).toContain('9')
+  })
+
+  it('shows no notice over an empty list: the page draws its failure view there', async () => {
+    const { wrapper, paging, asked, store } = mountList()
+    store.commit(COMMON_DATA.setNetworkStatus, false)
+    const first = paging.restart()
+    asked[0].answer({ error: '加载失败，请重试' })
+    await first
+    await flushPromises()
+    expect(wrapper.find('.network-notice').exists()).toBe(false)
   })
 })

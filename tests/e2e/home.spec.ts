@@ -275,6 +275,8 @@ test.describe('home tab', () => {
     await expect.poll(() => advertAnswers).toBe(2)
     await overlayView(app, 'versionsUpdate').getByRole('button', { name: '关闭' }).click()
     await expect(overlayView(app, 'versionsUpdate')).toBeHidden()
+    // The next comes after a pause, so that the two never read as one.
+    await app.clock.runFor(1_000)
     await expect(overlayView(app, 'active')).toBeVisible()
   })
 

@@ -15,6 +15,7 @@ import {
 } from '@/common/localKeys'
 import { abortRequest } from '@/common/request'
 import { answerOf, isOk } from '@/common/serviceAnswer'
+import { useListNetwork } from '@/components/no-network/networkState'
 import type { Paging } from '@/mixins/usePaging'
 import { usePaging } from '@/mixins/usePaging'
 import { pageUrl } from '@/pages'
@@ -125,9 +126,8 @@ export function useMemberService(): MemberServiceCentre {
       !paging.state.error &&
       paging.state.items.length === 0,
   )
-  const isOffline = computed(
-    () => !store.state.commonData.networkStatus || store.state.commonData.overtime,
-  )
+  // The failure view only while there is nothing to show: rows on screen stay under the notice.
+  const isOffline = useListNetwork(() => paging.state.items.length).isFailureView
 
   function reload(): void {
     setLoading(false)

@@ -10,7 +10,7 @@ import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import Index from './index.vue'
-import { QUEUE_DELAY_MS } from './popupQueue'
+import { CHAIN_PAUSE_MS, QUEUE_DELAY_MS } from './popupQueue'
 import { HEADER_SETTLE_MS } from './useHomeHeader'
 
 const ok = (data: unknown) => httpOk({ status: '10000', info: '', data })
@@ -85,6 +85,7 @@ describe('overlay reports on the home tab', () => {
     store.commit('active/setIsShowbandingwxModel', true)
     appEvents.$emit('closeAppPopup', 'versionUpdate')
     expect(store.state.active.isShowVersionUpdata).toBe(false)
+    await vi.advanceTimersByTimeAsync(CHAIN_PAUSE_MS)
     expect(isOverlayShown(page.id, 'wxBdingding')).toBe(true)
   })
 
@@ -301,6 +302,20 @@ describe('a broken latest-opportunity answer', () => {
     expect(latest.text()).toContain('请求失败，点击重新加载')
     expect(latest.find('.van-empty').exists()).toBe(false)
     expect(wrapper.findAll('[data-card]')).toHaveLength(2)
+  })
+})
+
+describe('the latest opportunities offline', () => {
+  it('keeps the cards on screen under the no-network notice; the failure view is for none', async () => {
+    const { wrapper, store } = await mountHome()
+    await vi.waitFor(() => expect(wrapper.findAll('[data-card]')).toHaveLength(2))
+    store.commit('commonData/setNetworkStatus', false)
+    // The notice's code comes with its first showing.
+    await vi.waitFor(() => expect(wrapper.find('.network-notice').exists()).toBe(true))
+    const latest = wrapper.find('.home__latest')
+    expect(wrapper.findAll('[data-card]')).toHaveLength(2)
+    expect(latest.find('.network-notice').text()).toContain('网络异常，请稍后重试')
+    expect(latest.text()).not.toContain('加载失败，请重试')
   })
 })
 

@@ -5,6 +5,7 @@ import { browserTimers } from '@/platform/timers'
 import type { OverlayPrompt, PopupQueueDeps, QueueFlags } from './popupQueue'
 import {
   ACTIVITY_CHECK_DELAY_MS,
+  CHAIN_PAUSE_MS,
   createPopupQueue,
   firstDue,
   nextAfter,
@@ -130,22 +131,96 @@ describe('chain on close', () => {
     expect(nextAfter(closed, { ...NONE, ...flags })).toBe(expected)
   })
 
-  it('closing the version overlay (id 10) opens the binding overlay, its close the activity', () => {
+  it('closing the version overlay (id 10) opens the binding overlay after a pause, its close the activity', async () => {
     const { queue, flags, opened } = setUp({ binding: true, activity: true })
     queue.close(10)
+    await vi.advanceTimersByTimeAsync(CHAIN_PAUSE_MS - 1)
+    expect(opened).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
     expect(opened).toEqual(['binding'])
     flags.binding = false
     queue.close(9)
+    await vi.advanceTimersByTimeAsync(CHAIN_PAUSE_MS)
     expect(opened).toEqual(['binding', 'activity'])
   })
 
-  it('closing a page pop-up opens no overlay and runs the page step', () => {
+  it('closing a page pop-up opens no overlay and runs the page step', async () => {
     const { queue, opened, closed } = setUp({ version: true, activity: true })
     queue.checkPopShow(4)
     queue.close(4)
     queue.close(1)
+    await vi.advanceTimersByTimeAsync(10_000)
     expect(closed).toEqual([4, 1])
     expect(opened).toEqual([])
+  })
+})
+
+describe('one pop-up at a time', () => {
+  it('an overlay due while a page pop-up is open waits for its close, then a pause', async () => {
+    const { queue, flags, opened } = setUp({ activity: true, survey: true })
+    queue.start()
+    queue.openMo('push')
+    await vi.advanceTimersByTimeAsync(QUEUE_DELAY_MS + 5000)
+    expect(opened).toEqual([])
+    queue.closeMo('push')
+    await vi.advanceTimersByTimeAsync(CHAIN_PAUSE_MS)
+    expect(opened).toEqual(['activity'])
+    // Read when it opens: the survey after the advert, after its own pause.
+    flags.activity = false
+    queue.close(6)
+    await vi.advanceTimersByTimeAsync(CHAIN_PAUSE_MS - 1)
+    expect(opened).toEqual(['activity'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(opened).toEqual(['activity', 'survey'])
+  })
+
+  it('a page pop-up asked for while overlays follow each other comes after the last of them', async () => {
+    const { queue, flags, opened } = setUp({ activity: true, survey: true })
+    const pagePopups: string[] = []
+    queue.start()
+    await vi.advanceTimersByTimeAsync(QUEUE_DELAY_MS)
+    queue.whenFree(() => {
+      pagePopups.push('push')
+      queue.openMo('push')
+    })
+    expect(pagePopups).toEqual([])
+    flags.activity = false
+    queue.close(6)
+    await vi.advanceTimersByTimeAsync(CHAIN_PAUSE_MS)
+    expect(opened).toEqual(['activity', 'survey'])
+    expect(pagePopups).toEqual([])
+    queue.surveyClosed()
+    await vi.advanceTimersByTimeAsync(CHAIN_PAUSE_MS)
+    expect(pagePopups).toEqual(['push'])
+    expect(queue.state.popShowList).toEqual({ 4: true })
+  })
+
+  it('a page pop-up with nothing else up opens at once; a second waits for the first', async () => {
+    const { queue } = setUp()
+    const pagePopups: string[] = []
+    const ask = (kind: 'push' | 'discount') =>
+      queue.whenFree(() => {
+        pagePopups.push(kind)
+        queue.openMo(kind)
+      })
+    ask('push')
+    ask('discount')
+    expect(pagePopups).toEqual(['push'])
+    queue.closeMo('push')
+    await vi.advanceTimersByTimeAsync(CHAIN_PAUSE_MS)
+    expect(pagePopups).toEqual(['push', 'discount'])
+  })
+
+  it('a hide forgets the put-off decision; the overlays the hide closed no longer hold anything', async () => {
+    const { queue, flags, opened } = setUp({ activity: true })
+    queue.start()
+    await vi.advanceTimersByTimeAsync(QUEUE_DELAY_MS)
+    expect(opened).toEqual(['activity'])
+    queue.onHide()
+    flags.activity = false
+    const pagePopups: string[] = []
+    queue.whenFree(() => pagePopups.push('push'))
+    expect(pagePopups).toEqual(['push'])
   })
 })
 

@@ -10,6 +10,8 @@ import type { TimersApi } from '@/platform/timers'
 export const QUEUE_DELAY_MS = 2000
 /** The activity check waits this long, so that its picture request follows the page's own. */
 export const ACTIVITY_CHECK_DELAY_MS = 500
+/** A closed pop-up's successor comes this long after it, so that two never seem to be one. */
+export const CHAIN_PAUSE_MS = 1000
 /** The push-permission pop-up comes back at most once in this period. */
 export const PUSH_MODEL_INTERVAL_MS = 86_400_000
 
@@ -72,6 +74,15 @@ export interface PopupQueue {
   start(): void
   /** Runs the closing step of `id`, releases it and opens the next prompt that is due. */
   close(id: PopupId): void
+  /** The survey overlay went away (it has no id of its own here): what waits for it may come. */
+  surveyClosed(): void
+  /**
+   * Runs `open` (a page pop-up) at once when no overlay prompt is up, else once the overlays
+   * shown in a row are all closed.
+   */
+  whenFree(open: () => void): void
+  /** The page hides: the overlays it hides are no longer up, and nothing held waits for them. */
+  onHide(): void
   openMo(kind: string): void
   closeMo(kind: string): void
   checkPopShow(id: PopupId): void
@@ -123,9 +134,42 @@ const PROMPT_OF: Partial<Record<PopupId, OverlayPrompt>> = {
 export function createPopupQueue(deps: PopupQueueDeps): PopupQueue {
   const tick = deps.tick ?? (() => nextTick())
   const state = reactive<PopupQueueState>({ popShowList: {}, isShowTabbar: false })
+  // One pop-up at a time: the overlay on screen, a decision put off while a page pop-up is
+  // open, and page pop-ups put off while overlays follow each other.
+  let shown: OverlayPrompt | undefined
+  let putOff: (() => OverlayPrompt | undefined) | undefined
+  const heldPagePopups: (() => void)[] = []
+
+  const isPagePopupOpen = () => Object.values(state.popShowList).some(Boolean)
+  const isBusy = () => shown !== undefined || isPagePopupOpen()
 
   const openPrompt = (prompt: OverlayPrompt | undefined) => {
-    if (prompt) deps.open[prompt]()
+    if (!prompt) return false
+    shown = prompt
+    deps.open[prompt]()
+    return true
+  }
+
+  // Held page pop-ups come one by one: each marks itself open as it opens.
+  const flush = () => {
+    while (heldPagePopups.length > 0 && !isBusy()) heldPagePopups.shift()?.()
+  }
+
+  // The decision is read when it can be acted on, so flags that changed meanwhile count.
+  const decide = (pick: () => OverlayPrompt | undefined) => {
+    if (isBusy()) {
+      putOff = pick
+      return
+    }
+    putOff = undefined
+    if (!openPrompt(pick())) flush()
+  }
+
+  const afterPause = (step: () => void) => deps.timers.setTimeout(step, CHAIN_PAUSE_MS)
+
+  const overlayGone = (next: () => OverlayPrompt | undefined) => {
+    shown = undefined
+    afterPause(() => decide(next))
   }
 
   const queue: PopupQueue = {
@@ -141,14 +185,27 @@ export function createPopupQueue(deps: PopupQueueDeps): PopupQueue {
       // Not cancelled by a hide: the flags read then decide, and a hide has cleared all but the
       // version flag.
       deps.timers.setTimeout(() => {
-        void tick().then(() => openPrompt(firstDue(deps.readFlags())))
+        void tick().then(() => decide(() => firstDue(deps.readFlags())))
       }, QUEUE_DELAY_MS)
     },
     close(id) {
       deps.closeActions?.[id]?.()
       queue.checkedPopHide(id)
       const closed = PROMPT_OF[id]
-      if (closed) openPrompt(nextAfter(closed, deps.readFlags()))
+      if (closed) overlayGone(() => nextAfter(closed, deps.readFlags()))
+    },
+    surveyClosed() {
+      if (shown === 'survey') overlayGone(() => undefined)
+    },
+    whenFree(open) {
+      if (isBusy() || putOff) heldPagePopups.push(open)
+      else open()
+    },
+    onHide() {
+      // The version overlay is the one the hide leaves up; held page pop-ups wait for the next
+      // show's decision.
+      if (shown !== 'version') shown = undefined
+      putOff = undefined
     },
     openMo(kind) {
       const id = OPEN_IDS[kind]
@@ -167,12 +224,19 @@ export function createPopupQueue(deps: PopupQueueDeps): PopupQueue {
       state.popShowList = { ...state.popShowList, [id]: true }
     },
     checkedPopHide(id) {
+      const wasOpen = state.popShowList[id] === true
       const rest = { ...state.popShowList }
       delete rest[id]
       state.popShowList = rest
       if (Object.values(rest).some(Boolean)) return
       state.isShowTabbar = false
       deps.setRealTabBar(true)
+      if (!wasOpen) return
+      afterPause(() => {
+        const waiting = putOff
+        if (waiting) decide(waiting)
+        else flush()
+      })
     },
     holdTabBar() {
       state.isShowTabbar = true

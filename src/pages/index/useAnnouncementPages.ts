@@ -2,8 +2,8 @@
 // announcements): the page asks one endpoint per page; this keeps the shared flags around each
 // request, the failure view and the collect changes reported by the detail page.
 import type { ComputedRef } from 'vue'
-import { computed } from 'vue'
 
+import { useListNetwork } from '@/components/no-network/networkState'
 import type { AnnouncementListItem, CollectChange } from '@/components/project-list/types'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/mixins/usePaging'
@@ -54,11 +54,7 @@ export function useAnnouncementPages(request: PageRequest): AnnouncementPages {
     },
   )
 
-  const isFailed = computed(
-    () =>
-      (store.state.commonData.overtime || !store.state.commonData.networkStatus) &&
-      paging.state.items.length === 0,
-  )
+  const isFailed = useListNetwork(() => paging.state.items.length).isFailureView
 
   return {
     paging,

@@ -8,6 +8,7 @@ import { $showToast } from '@/common/facilities'
 import { USER_INFO_KEY } from '@/common/localKeys'
 import { isRecord, okRecord } from '@/common/serviceAnswer'
 import type { BannerQuery, ListBannerHandle } from '@/components/list-banner/banner'
+import { useListNetwork } from '@/components/no-network/networkState'
 import type {
   AnnouncementListItem,
   CollectChange,
@@ -204,7 +205,7 @@ export function useCompanyPurchase(options: CompanyPurchaseOptions): CompanyPurc
         store.state.mine.isLoading &&
         online.value,
     ),
-    isFailed: computed(() => !online.value),
+    isFailed: useListNetwork(() => paging.state.items.length).isFailureView,
     open(query) {
       template.value = templateOf(query.type)
       filters.open()

@@ -216,6 +216,7 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
         return
       case 'satisFied':
         void overlays.closeSatisFiedpHandle(payload)
+        queue.surveyClosed()
         return
       case 'guideIndex':
         answerGuide(payload)
@@ -264,6 +265,7 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
       overlays.closeWxPopupHandle()
       overlays.HideCloseSatisFiedpHandle()
       overlays.hideCloseActiveHandle()
+      queue.onHide()
       reports.stop()
       abortPopupRequest()
       state.isShowUpgradePopup = false

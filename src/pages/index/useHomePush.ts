@@ -29,7 +29,7 @@ export interface HomePush {
   closeDialog(): void
 }
 
-export function useHomePush(queue: Pick<PopupQueue, 'openMo' | 'close'>): HomePush {
+export function useHomePush(queue: Pick<PopupQueue, 'openMo' | 'close' | 'whenFree'>): HomePush {
   const storage = platform.storage
   const state = reactive<HomePushState>({ isPushPopup: false, pushStatus: '' })
 
@@ -37,10 +37,13 @@ export function useHomePush(queue: Pick<PopupQueue, 'openMo' | 'close'>): HomePu
     const { due, expired } = pushModelDue(storage.get(PUSH_MODEL_KEY), Date.now())
     if (!due) return
     if (expired) storage.remove(PUSH_MODEL_KEY)
-    void nextTick(() => {
-      state.isPushPopup = true
-      queue.openMo('push')
-    })
+    // Not over an overlay prompt: it waits until the prompts shown in a row are closed.
+    void nextTick(() =>
+      queue.whenFree(() => {
+        state.isPushPopup = true
+        queue.openMo('push')
+      }),
+    )
   }
 
   return {

@@ -79,16 +79,39 @@ afterEach(() => {
 })
 
 describe('start page: the splash advert', () => {
-  it('counts 3, 2, 1, 0 and goes on about 5000 ms after the advert appeared', async () => {
+  it('counts 3, 2, 1, 0 in even seconds from the picture drawn and goes on 1 s after 0', async () => {
     const page = await start({ storage: { firstOpen: true } })
+    await passMs(600)
+    await page.wrapper.find('.start-page__advert img').trigger('load')
     const seen: string[] = []
-    for (let ms = 0; ms < 5000; ms += 1000) {
+    for (let ms = 0; ms < 4000; ms += 1000) {
       seen.push(skip(page).text())
       await passMs(1000)
     }
-    expect(seen).toEqual(['跳过3', '跳过3', '跳过2', '跳过1', '跳过0'])
+    expect(seen).toEqual(['跳过3', '跳过2', '跳过1', '跳过0'])
     expect(route(page)).toBe('/pages/login/index')
     expect(page.platform.http.callsTo('/advertisement.do')[0].data).toMatchObject({ adType: '10' })
+  })
+
+  it('a picture that does not come starts the count 1000 ms after the answer', async () => {
+    const page = await start({ storage: { firstOpen: true } })
+    await passMs(1999)
+    expect(skip(page).text()).toBe('跳过3')
+    await passMs(1)
+    expect(skip(page).text()).toBe('跳过2')
+    // A late picture does not start a second clock.
+    await page.wrapper.find('.start-page__advert img').trigger('load')
+    await passMs(1000)
+    expect(skip(page).text()).toBe('跳过1')
+  })
+
+  it('the guide under the advert stands still until the advert is gone', async () => {
+    const page = await start()
+    const swipe = page.wrapper.findComponent({ name: 'van-swipe' })
+    expect(swipe.props('autoplay')).toBe(0)
+    await skip(page).trigger('click')
+    await flushPromises()
+    expect(swipe.props('autoplay')).toBe(2000)
   })
 
   it('tapping the skip control while it shows 3 goes on at once', async () => {

@@ -24,7 +24,10 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 /** The skip control counts down from this. */
 export const COUNTDOWN_FROM = 3
 export const COUNTDOWN_TICK_MS = 1000
-/** The countdown starts this long after the advert answer. */
+/**
+ * The countdown starts when the advert's picture is drawn, or this long after the advert answer
+ * when the picture is slow (the skip control shows over the picture's place meanwhile).
+ */
 export const COUNTDOWN_DELAY_MS = 1000
 export const SPLASH_AD_TYPE = '10'
 
@@ -92,6 +95,10 @@ export interface StartPage {
   /** The app was opened before: no guide. */
   isFirst: boolean
   detail: Readonly<Ref<SplashAdvert | undefined>>
+  /** The guide carousel is in sight (no logo or advert above it): only then does it play. */
+  isGuideVisible: Readonly<Ref<boolean>>
+  /** The advert's picture was drawn (or could not be): the countdown starts. */
+  onAdvertShown(): void
   /** The advert's skip control: go on at once. */
   showGuideBanner(): void
   /** The guide's "跳过" and "登录/注册". */
@@ -152,12 +159,18 @@ export function useStartPage(store: AppStore): StartPage {
     totalTime.value -= 1
   }
 
+  // Each figure stays one tick from the moment the advert is seen, so the count reads 3, 2, 1, 0
+  // in even seconds and goes on at the tick after 0.
+  function startCountdown(): void {
+    platform.timers.clearTimeout(countdownWait)
+    countdownWait = undefined
+    if (clock !== undefined || isClosed || hasGoneOn || !hasStored(ADVERTISEMENT_KEY)) return
+    clock = platform.timers.setInterval(tick, COUNTDOWN_TICK_MS)
+  }
+
   function initGuidePage(): void {
-    countdownWait = platform.timers.setTimeout(() => {
-      countdownWait = undefined
-      if (isClosed || hasGoneOn || !hasStored(ADVERTISEMENT_KEY)) return
-      clock = platform.timers.setInterval(tick, COUNTDOWN_TICK_MS)
-    }, COUNTDOWN_DELAY_MS)
+    if (!isAdvertise.value) return
+    countdownWait = platform.timers.setTimeout(startCountdown, COUNTDOWN_DELAY_MS)
   }
 
   async function getData(): Promise<void> {
@@ -204,6 +217,10 @@ export function useStartPage(store: AppStore): StartPage {
     isAdvertise: readonly(isAdvertise),
     isFirst,
     detail: computed(() => detail.value),
+    isGuideVisible: computed(() => !isFirst && !isShow.value && !isAdvertise.value),
+    onAdvertShown: () => {
+      if (isAdvertise.value) startCountdown()
+    },
     showGuideBanner,
     jumpOver,
   }

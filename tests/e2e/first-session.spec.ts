@@ -1,0 +1,168 @@
+// A new user's first session: the start page's countdown, one pop-up at a time on the home tab,
+// and the cards on screen kept when the network goes.
+import type { Page } from '@playwright/test'
+
+import { expect, test } from './fixtures'
+import { HOME, overlayView, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
+import { expectSteady } from './steady'
+
+/** One sample of what the user sees: when, and what. */
+interface Sample {
+  at: number
+  seen: string
+}
+
+type Probe = 'popups' | 'skip'
+
+/**
+ * Records, from the first script of the page on, each change of what `probe` reads (every
+ * 50 ms in the page), so a test can read afterwards how long each state lasted: 'popups' counts
+ * the pop-ups open (every pop-up is drawn on Vant's popup; a toast is one too, but asks for
+ * nothing; one fading out is on its way), 'skip' reads the advert's skip control.
+ */
+async function recordChanges(app: Page, probe: Probe): Promise<void> {
+  await app.addInitScript((kind) => {
+    const samples: Sample[] = []
+    Object.assign(window, { [kind]: samples })
+    const shown = (el: Element) => el.checkVisibility() && el.getBoundingClientRect().height > 0
+    const read = (): string => {
+      if (kind === 'popups')
+        return String(
+          Array.from(
+            document.querySelectorAll('.van-popup:not(.van-toast):not([class*="-leave-active"])'),
+          ).filter(shown).length,
+        )
+      const skip = Array.from(document.querySelectorAll('button')).find((button) =>
+        /^跳过\d$/.test(button.textContent?.trim() ?? ''),
+      )
+      return skip && shown(skip) ? (skip.textContent?.trim() ?? '') : ''
+    }
+    setInterval(() => {
+      const seen = read()
+      if (samples.at(-1)?.seen !== seen) samples.push({ at: performance.now(), seen })
+    }, 50)
+  }, probe)
+}
+
+const changesOf = (app: Page, probe: Probe) =>
+  app.evaluate((key) => (window as unknown as Record<string, Sample[]>)[key], probe)
+
+/** No two pop-ups ever showed at once, and each followed the last after a pause. */
+async function expectOneAtATime(app: Page, expectedPopups: number): Promise<void> {
+  const changes = await changesOf(app, 'popups')
+  expect(
+    changes.every(({ seen }) => Number(seen) <= 1),
+    JSON.stringify(changes),
+  ).toBe(true)
+  const opened = changes.filter(({ seen }) => seen === '1')
+  expect(opened.length).toBeGreaterThanOrEqual(expectedPopups)
+  for (let i = 1; i < changes.length; i++)
+    if (changes[i].seen === '1' && changes[i - 1].seen === '0')
+      expect(changes[i].at - changes[i - 1].at, 'pause before the next pop-up').toBeGreaterThan(200)
+}
+
+test.describe('the home tab of a first session with notifications off', () => {
+  test.use({ permissions: [] })
+
+  test('a guest gets the push prompt, then, once it is closed, the advert; neither comes back that day', async ({
+    app,
+    sandbox,
+  }) => {
+    await recordChanges(app, 'popups')
+    await app.goto(HOME)
+    const push = app.locator('.home__dialog', { hasText: '开启推送通知' })
+    const advert = overlayView(app, 'active')
+    await expect(push).toBeVisible({ timeout: 10_000 })
+    // Past the queue's decision (2 s after the show) the advert waits behind the prompt.
+    await sandbox.waitForCalls('homePageAd', 1)
+    await expectSteady(() => advert.isVisible(), false, 3000, 'the advert over the push prompt')
+    await push.getByRole('button', { name: '关闭' }).click()
+    await expect(push).toBeHidden()
+    await expect(advert.getByRole('img', { name: '活动图片' })).toBeVisible()
+    await advert.getByRole('button', { name: '关闭图标' }).click()
+    await expect(advert).toBeHidden()
+    await expectOneAtATime(app, 2)
+
+    const asked = (await sandbox.calls('homePageAd')).length
+    await app.reload()
+    await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
+    await sandbox.waitForCalls('homePageAd', asked + 1)
+    const anyShown = async () => (await push.isVisible()) || (await advert.isVisible())
+    await expectSteady(anyShown, false, 3000, 'a pop-up closed today')
+  })
+
+  test('signed in: the push prompt, the advert and the survey come one after another', async ({
+    app,
+    sandbox,
+  }) => {
+    await recordChanges(app, 'popups')
+    await seedSignedIn(app, sandbox, { firstGuide: true })
+    await app.goto(HOME)
+    const push = app.locator('.home__dialog', { hasText: '开启推送通知' })
+    const advert = overlayView(app, 'active')
+    const survey = overlayView(app, 'satisfied')
+    await expect(push).toBeVisible({ timeout: 10_000 })
+    await push.getByRole('button', { name: '关闭' }).click()
+    await expect(advert.getByRole('img', { name: '活动图片' })).toBeVisible()
+    await advert.getByRole('button', { name: '关闭图标' }).click()
+    await expect(advert).toBeHidden()
+    await expect(survey).toBeVisible()
+    await expectOneAtATime(app, 3)
+  })
+})
+
+test.describe('the home tab when the network goes', () => {
+  test('the cards on screen stay under the no-network notice, and come fresh once it is back', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    await seedSignedIn(app, sandbox, { firstGuide: true })
+    await app.goto(HOME)
+    const home = visiblePage(app)
+    const cards = home.locator('[data-card]')
+    await expect(cards.nth(2)).toBeVisible()
+    const shownCard = (await cards.first().textContent()) ?? ''
+    await app.context().setOffline(true)
+    const notice = home.locator('.network-notice')
+    await expect(notice).toContainText('网络异常，请稍后重试')
+    await notice.getByRole('button', { name: '重新加载' }).click()
+    await expect(home.getByText('请求失败，点击重新加载')).toBeVisible()
+    await expect(cards.first()).toHaveText(shownCard)
+    await expect(home.getByText('加载失败，请重试')).toHaveCount(0)
+
+    await app.context().setOffline(false)
+    await expect(notice).toHaveCount(0)
+    await home.getByText('请求失败，点击重新加载').click()
+    await expect(home.getByText('请求失败，点击重新加载')).toHaveCount(0)
+    await expect(cards.nth(2)).toBeVisible()
+  })
+})
+
+test.describe('the start page of a first open', () => {
+  test('counts 跳过3 to 跳过0 a second each from the advert, then the guide starts on its first slide', async ({
+    app,
+  }) => {
+    await recordChanges(app, 'skip')
+    await app.goto('./')
+    await expect(app.getByRole('button', { name: '跳过3' })).toBeVisible()
+    await expect(app.getByRole('button', { name: /^跳过\d$/ })).toHaveCount(0, { timeout: 10_000 })
+    // The guide played nothing while the advert covered it.
+    await expect(app.locator('.van-swipe__indicator').first()).toHaveClass(
+      /van-swipe__indicator--active/,
+    )
+    await expect(app.getByText('精准查项目')).toBeInViewport()
+
+    const changes = (await changesOf(app, 'skip')).filter(
+      ({ seen }, i) =>
+        // The empty start before the advert is not a step.
+        i > 0 || seen !== '',
+    )
+    expect(changes.map(({ seen }) => seen)).toEqual(['跳过3', '跳过2', '跳过1', '跳过0', ''])
+    const lasted = changes.slice(1).map(({ at }, i) => Math.round(at - changes[i].at))
+    for (const ms of lasted) {
+      expect(ms, `each figure about a second: ${lasted.join(', ')}`).toBeGreaterThan(700)
+      expect(ms, `each figure about a second: ${lasted.join(', ')}`).toBeLessThan(1500)
+    }
+  })
+})
