@@ -219,10 +219,14 @@ const HONOURS = tree(
   '20',
 )
 
+// A qualification is asked for by its code range; each leaf here is a range of its own code.
 const ENTERPRISE_QUALITIES = tree(
   '施工总承包: 建筑工程施工总承包, 市政公用工程施工总承包, 公路工程施工总承包; 专业承包: 地基基础工程专业承包, 消防设施工程专业承包, 环保工程专业承包; 工程设计: 建筑行业设计, 市政行业设计; 工程监理: 房屋建筑工程监理, 市政公用工程监理',
   '40',
-)
+).map((group) => ({
+  ...group,
+  son: (group.son as Row[]).map((leaf) => ({ ...leaf, startCode: leaf.code, endCode: leaf.code })),
+}))
 
 const REGISTRAR_CERTIFICATES = tree(
   '注册建造师: 一级注册建造师, 二级注册建造师; 注册工程师: 注册结构工程师, 注册岩土工程师, 注册电气工程师; 注册造价工程师: 一级造价工程师, 二级造价工程师; 注册监理工程师; 注册建筑师: 一级注册建筑师, 二级注册建筑师',

@@ -9,6 +9,7 @@ import {
 import type { HandlerContext, HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
+import { hasMoreFilters, meetsMoreFilters } from './enterpriseConditions'
 import { highlight, recordSearch } from './search'
 
 // Enterprise records as the result lists show them, enterprise collections per account, the
@@ -197,6 +198,8 @@ function collect(ctx: HandlerContext, on: boolean) {
   return ok(null, on ? '收藏成功' : '取消收藏成功')
 }
 
+const backgroundOf = (index: number) => String(enterpriseListItem(index).companyBackground)
+
 export const enterpriseHandlers: HandlerGroup = {
   enterpriseSearchList(ctx) {
     const keyword = typeof ctx.params.keyword === 'string' ? ctx.params.keyword.trim() : ''
@@ -204,8 +207,11 @@ export const enterpriseHandlers: HandlerGroup = {
     const size = sizeOf(ctx.params.pageSize)
     const names = enterpriseNames()
     const matches: number[] = []
+    const filtered = hasMoreFilters(ctx.params)
     for (let i = 0; i < names.length; i++)
-      if (keyword === '' || names[i].includes(keyword)) matches.push(i)
+      if (keyword === '' || names[i].includes(keyword))
+        if (!filtered || meetsMoreFilters(i, ctx.params, ctx.now(), backgroundOf(i)))
+          matches.push(i)
     if (ctx.user) recordSearch(ctx.user, 'org', keyword)
     const collected = collectedIds(ctx.user)
     const rows = matches.slice((page - 1) * size, page * size).map((i) =>

@@ -18,7 +18,14 @@ export interface AppApi {
   onFocusOut(listener: () => void): () => void
   /** Closes the app; a browser tab cannot be closed by the page, so there it does nothing. */
   exit(): void
+  /**
+   * Sets the text colour of the navigation (status) bar; false where the app does not draw that
+   * bar itself, as in a browser tab.
+   */
+  setNavigationBarColor(frontColor: NavigationBarColor): Promise<boolean>
 }
+
+export type NavigationBarColor = '#000000' | '#ffffff'
 
 /** A drop of the visible height up to this many px is the browser's own bars, not a keyboard. */
 export const KEYBOARD_MIN_PX = 50
@@ -83,6 +90,7 @@ export function createBrowserApp(): AppApi {
     onFocusIn: (listener) => listen('focusin', () => listener()),
     onFocusOut: (listener) => listen('focusout', () => listener()),
     exit() {},
+    setNavigationBarColor: async () => false,
   } satisfies AppApi
 }
 

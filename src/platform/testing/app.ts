@@ -1,4 +1,4 @@
-import type { AppApi, WindowSize } from '../app'
+import type { AppApi, NavigationBarColor, WindowSize } from '../app'
 
 export interface FakeApp extends AppApi {
   foreground(): void
@@ -8,6 +8,8 @@ export interface FakeApp extends AppApi {
   focusIn(): void
   focusOut(): void
   readonly exitCount: number
+  /** The navigation bar colours set, oldest first. */
+  readonly barColors: readonly NavigationBarColor[]
   /** Subscriptions still open, so a test can check that a page cleaned up. */
   readonly listenerCount: number
 }
@@ -35,6 +37,7 @@ export function createFakeApp(): FakeApp {
   const focusIn = channel<[]>()
   const focusOut = channel<[]>()
   let exits = 0
+  const barColors: NavigationBarColor[] = []
   const fake: FakeApp = {
     onForeground: front.add,
     onBackground: back.add,
@@ -45,6 +48,11 @@ export function createFakeApp(): FakeApp {
     exit() {
       exits++
     },
+    async setNavigationBarColor(color) {
+      barColors.push(color)
+      return true
+    },
+    barColors,
     foreground: front.emit,
     background: back.emit,
     resize: resize.emit,
