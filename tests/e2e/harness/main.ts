@@ -16,13 +16,15 @@ import { createHashHistory } from '@/platform/history'
 import { installPageStack } from '@/platform/pages'
 import { createAppStore, key } from '@/store'
 
+import EnterpriseBarDemoPage from './EnterpriseBarDemoPage.vue'
 import ListDemoPage from './ListDemoPage.vue'
-import { DEMO_PAGE, SEARCH_DEMO_PAGE } from './page'
+import { BAR_DEMO_PAGE, DEMO_PAGE, SEARCH_DEMO_PAGE } from './page'
 import SearchDemoPage from './SearchDemoPage.vue'
 
 const DEMO_PAGES: Record<string, Component> = {
   [DEMO_PAGE]: ListDemoPage,
   [SEARCH_DEMO_PAGE]: SearchDemoPage,
+  [BAR_DEMO_PAGE]: EnterpriseBarDemoPage,
 }
 
 const app = createApp(App)
