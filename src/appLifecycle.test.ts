@@ -202,6 +202,50 @@ describe('foreground steps', () => {
   })
 })
 
+describe('the foreground calls held for the first screen', () => {
+  it('go only once it stands, in their order, after the launch calls', () => {
+    const { store, log } = recordingStore()
+    const { services: s } = services({
+      getPerfectStatus: async () => {
+        log.push('call getPerfectStatus')
+        return okAnswer({ status: true }, 'success')
+      },
+      awaken: async () => {
+        log.push('call awaken')
+        return undefined
+      },
+    })
+    doubles.storage.set('token', 'T1')
+    doubles.storage.set('userId', 'u1')
+    doubles.launch.badge = 5
+    const held: Array<() => void> = []
+    const ctx: LifecycleContext = {
+      store,
+      services: s,
+      loadDictionaries: () => undefined,
+      whenFirstScreenStands: (run) => held.push(run),
+    }
+    runLaunchSteps(ctx)
+    runForegroundSteps(ctx)
+    // The token and user id removed meanwhile (a sign-out) do not undo what this return found.
+    doubles.storage.remove('token')
+    doubles.storage.remove('userId')
+    expect(log.filter((line) => /user\/|commonData\/get|bidding|^call/.test(line))).toEqual([
+      'dispatch user/getUserInfoFun',
+      'call getPerfectStatus',
+    ])
+    expect(doubles.launch.badge).toBe(0)
+    const before = log.length
+    for (const run of held.splice(0)) run()
+    expect(log.slice(before)).toEqual([
+      'call awaken',
+      'dispatch commonData/getCustomerPhone',
+      'dispatch commonData/bidding_service_phone',
+      'dispatch commonData/getBulletBoxConfig',
+    ])
+  })
+})
+
 describe('profile check', () => {
   it('takes an incomplete profile to the profile page with the stored fields, encoded once', async () => {
     const { store } = recordingStore()

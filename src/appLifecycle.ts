@@ -39,7 +39,16 @@ export interface LifecycleContext {
   loadDictionaries: () => void
   /** The one-click login pre-fetch (iOS only). */
   preLogin?: () => void
+  /**
+   * Holds `run` until the first screen stands (at once when it does). The foreground's service
+   * calls wait there, in their order, so that they never stand in front of the first screen's
+   * own calls. The launch's user record and profile check do not: a complete profile's check
+   * must forget the home guide before the home tab asks whether it is due. @default runs at once
+   */
+  whenFirstScreenStands?: (run: () => void) => void
 }
+
+const atOnce = (run: () => void): void => run()
 
 export const PAY_POLL_MS = 2000
 export const PAY_POLL_LIMIT_MS = 60000
@@ -103,10 +112,16 @@ export function runLaunchSteps(ctx: LifecycleContext): void {
 export function runForegroundSteps(ctx: LifecycleContext): void {
   const { store } = ctx
   initAppBadgeNumber()
-  if (hasStored(TOKEN_KEY)) onAwaken(ctx)
-  quietly(store.dispatch(COMMON_DATA.getCustomerPhone))
-  quietly(store.dispatch(COMMON_DATA.bidding_service_phone))
-  if (hasStored(USER_ID_KEY)) quietly(store.dispatch(COMMON_DATA.getBulletBoxConfig))
+  // What is stored now decides, even when the calls wait for the first screen.
+  const hasToken = hasStored(TOKEN_KEY)
+  const hasUserId = hasStored(USER_ID_KEY)
+  const later = ctx.whenFirstScreenStands ?? atOnce
+  later(() => {
+    if (hasToken) onAwaken(ctx)
+    quietly(store.dispatch(COMMON_DATA.getCustomerPhone))
+    quietly(store.dispatch(COMMON_DATA.bidding_service_phone))
+    if (hasUserId) quietly(store.dispatch(COMMON_DATA.getBulletBoxConfig))
+  })
 }
 
 export function initAppBadgeNumber(): void {

@@ -1,6 +1,5 @@
 import type { Component } from 'vue'
 
-import NotAvailablePage from './components/app-shell/NotAvailablePage.vue'
 import type { RegisteredPage } from './platform/pageRegistry'
 
 type PageModule = { default: Component }
@@ -17,7 +16,8 @@ const modules: Record<string, () => Promise<PageModule>> = {
 /** Loads a registered page; a page not built yet opens the shared not-available page. */
 export async function loadPage(entry: RegisteredPage): Promise<Component> {
   const loader = modules[`./${entry.path}.vue`]
-  if (!loader) return NotAvailablePage
+  // Like any page, its code comes with its first opening, never with the first screen.
+  if (!loader) return (await import('./components/app-shell/NotAvailablePage.vue')).default
   const module = await loader()
   return module.default
 }

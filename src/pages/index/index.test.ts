@@ -43,10 +43,12 @@ async function mountHome(
   user: Record<string, unknown> = { phoneNumber: '13800138000' },
   questionnaire?: Record<string, unknown>,
   storedUser?: Record<string, unknown>,
+  stored: Record<string, unknown> = {},
 ) {
   const home = await mountPage('pages/index/index', Index, {
     before: ({ platform }) => {
       if (storedUser) platform.storage.set('userInfo', storedUser)
+      for (const [key, value] of Object.entries(stored)) platform.storage.set(key, value)
       platform.storage.set('developSwitch', 1)
       platform.storage.set('token', 'T-1')
       platform.storage.set(USER_ID_KEY, '100001')
@@ -338,6 +340,49 @@ describe('the launch work that waits for the home tab', () => {
     expect(ranBeforeList).toBe(0)
     await passMs(50)
     expect(waited).toHaveBeenCalledOnce()
+  })
+  it('locates the user first; the calls its first cards do not need go once they stand', async () => {
+    resetFirstScreen()
+    const home = await mountHome()
+    const sent = () => home.platform.http.calls.map((call) => call.url.replace(/^.*\//, ''))
+    const upToList = () => sent().slice(0, sent().indexOf('myRecommendAction.do') + 1)
+    const held = ['getInfo.do', 'getCustomerPhone.do']
+    await vi.waitFor(async () => {
+      await passMs(1)
+      expect(sent()).toContain('myRecommendAction.do')
+    })
+    expect(upToList()[0]).toBe('positionArea.do')
+    expect(upToList().filter((name) => held.includes(name))).toEqual([])
+    await vi.waitFor(() => expect(home.wrapper.findAll('[data-card]')).toHaveLength(2))
+    await passMs(50)
+    expect(sent()).toEqual(expect.arrayContaining(held))
+  })
+  it('with a stored region asks once for its list, though load and show both find it', async () => {
+    const region = [{ areaFlag: '', area: '江苏省', city: '南京市' }]
+    const home = await mountHome(undefined, undefined, undefined, { newAreaList: region })
+    await vi.waitFor(() => expect(home.wrapper.findAll('[data-card]')).toHaveLength(2))
+    await passMs(50)
+    const lists = home.platform.http.callsTo('/myRecommendAction.do')
+    expect(lists.map((call) => call.data?.areaList)).toEqual([region])
+  })
+})
+
+describe('the discount card', () => {
+  it('is drawn only once an offer stands, and stays as its floating logo when closed', async () => {
+    const { wrapper, platform } = await mountHome()
+    await vi.waitFor(() => expect(wrapper.findAll('[data-card]')).toHaveLength(2))
+    await passMs(20)
+    expect(platform.http.callsTo('/openEntrancePay.do').length).toBeGreaterThan(0)
+    const card = () => wrapper.find('[data-test="discount-card"]')
+    expect(card().exists()).toBe(false)
+    platform.http.respond(
+      '/openEntrancePay.do',
+      ok({ millisecond: 600000, priceType: '1', level: 'VIP会员', price: 1999 }),
+    )
+    await wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await vi.waitFor(() => expect(card().exists() && card().text()).toContain('VIP会员'))
+    await wrapper.find('.discount-model__close').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('[aria-label="优惠支付"]').exists()).toBe(true))
   })
 })
 

@@ -44,6 +44,7 @@ export interface HomeRegion {
   readonly state: Readonly<HomeRegionState>
   /** Locates the user and decides the region step (see `regionStep`). */
   getArea(hint: RegionHint): Promise<void>
+
   /** A region chosen on another page replaces the one shown. */
   checkCity(): void
   /** The stored region, when there is one, is the region asked for. */
@@ -82,10 +83,15 @@ export function useHomeRegion(options: HomeRegionOptions): HomeRegion {
     if (mode !== 'not') queue.checkedPopHide(REGION_QUESTION)
   }
 
+  // The city a reload already waits for on the next timer turn: a second check meanwhile (the
+  // region step's and the show's close together) must not ask for the same list twice.
+  let comingCity: string | undefined
   function checkCity(): void {
     const stored = readStoredRegion(storage.get(NEW_AREA_LIST_KEY))
-    if (!stored || stored[0].city === state.initialCity) return
+    if (!stored || stored[0].city === (comingCity ?? state.initialCity)) return
+    comingCity = stored[0].city
     timers.setTimeout(() => {
+      comingCity = undefined
       state.initialCity = stored[0].city
       reloadList()
     }, 0)

@@ -13,6 +13,7 @@ import {
 } from '@/common/localKeys'
 import { abortRequest } from '@/common/request'
 import type { LoginPopupHandle } from '@/components/common/model/login-popup.vue'
+import { afterFirstScreen } from '@/firstScreen'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 import {
@@ -32,8 +33,9 @@ import { SEARCH } from '@/store/modules/search'
 import type { FeatureEntry } from './featureGrid'
 import { featurePages } from './featureGrid'
 import { checkVersion, fetchLottery, fetchUpgrade, lookUpAddress } from './homeChecks'
+import type { RegionHint } from './homeRegion'
 import { readStoredRegion } from './homeRegion'
-import type { HomeDiscountRefs } from './useHomeDiscount'
+import type { HomeDiscount, HomeDiscountRefs } from './useHomeDiscount'
 import { useHomeDiscount } from './useHomeDiscount'
 import type { HomeHeader, HomeHeaderRefs } from './useHomeHeader'
 import { useHomeHeader } from './useHomeHeader'
@@ -64,6 +66,7 @@ export interface HomeTab {
   nav: HomeNavigation
   push: HomePush
   popups: HomePopups
+  discount: Pick<HomeDiscount, 'card' | 'isDrawn'>
   /** The two pages of the feature grid, laid out on load. */
   grid: Readonly<Ref<readonly FeatureEntry[][]>>
   /** The member badge: signed in, and not where purchases go through the App Store. */
@@ -83,7 +86,10 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
   const showLogin = () => refs.loginPopup.value?.open()
 
   const user = useHomeUser()
-  const discount = useHomeDiscount(refs, timers)
+  const discount = useHomeDiscount(refs, timers, {
+    onOpen: () => popups.openMo('discount'),
+    onClose: () => popups.closeMo('discount'),
+  })
   const latest = useHomeLatest({
     areaList: () => region.state.areaList,
     timers,
@@ -122,21 +128,38 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
     for (const key of SEARCH_HAND_OVER_KEYS) storage.remove(key)
   }
 
+  // A signed-in user's region step, which decides the list's region, is taken at load with what
+  // the ready step would find (the guide's mark and the stored region do not change in between),
+  // and a stored region is applied there too, so that the list is asked for before the show's
+  // steps where the answers allow. At launch, the
+  // calls the first cards do not need (user record, address look-up, visitor assistant, service
+  // phone) go once those cards stand; the version check, the offer card, the lucky draw, the
+  // purchase banner and the pop-up queue keep their time, the queue's 2 s counting from the show.
   onLoad(() => {
     grid.value = featurePages({ harmonyos, isIOSPay: isIOSPay.value })
     if (!user.isGuest()) {
-      void user.getUserStatus()
+      // A stored region is what the list needs: it is asked for at once, as the show would.
+      region.restoreStored()
+      region.checkCity()
+      void region.getArea(readyRegionHint())
+      afterFirstScreen(() => void user.getUserStatus())
       user.tabRedDots()
       if (!harmonyos) user.applyStoredAssistantFlags()
     } else {
       void region.getArea(undefined)
       user.tabRedDots()
-      if (!harmonyos) void user.visitorAssistant()
+      if (!harmonyos) afterFirstScreen(() => void user.visitorAssistant())
     }
     latest.followCollections()
     if (!user.isGuest()) void checkVersion(store)
-    void lookUpAddress(store)
+    afterFirstScreen(() => void lookUpAddress(store))
   })
+
+  /** The region step's hint when the tab is ready: "not" while the guide is due or none is stored. */
+  function readyRegionHint(): RegionHint {
+    if (isGuideDue()) return 'not'
+    return readStoredRegion(storage.get(NEW_AREA_LIST_KEY)) ?? 'not'
+  }
 
   // The show and ready steps run, in their order, once the tab has been painted from what it
   // holds: their calls and cipher work then never stand between a tap on the tab and its frame.
@@ -155,6 +178,7 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
   })
 
   function showSteps(): void {
+    const at = hides
     // A guest leaves this tab only by the tab bar; the mine tab sends the guest back here.
     if (user.isGuest()) storage.set(LAST_ROUTER_KEY, HOME_ROUTE)
     discount.successOrDiscount()
@@ -171,7 +195,10 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
       header.showPlain()
     })
     if (!isGuideDue()) popups.startPopups()
-    void store.dispatch(COMMON_DATA.getCustomerPhone).catch(() => undefined)
+    // A hide before the first screen stood cancels the call that waited for it.
+    afterFirstScreen(() => {
+      if (at === hides) void store.dispatch(COMMON_DATA.getCustomerPhone).catch(() => undefined)
+    })
   }
 
   // After the first show's steps, which were put off to the same paint.
@@ -180,12 +207,13 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
   function readySteps(): void {
     if (user.isGuest()) storage.set(LAST_ROUTER_KEY, HOME_ROUTE)
     header.settle()
+    const hint = readyRegionHint()
+    // A signed-in user's region step was taken at load.
+    if (user.isGuest()) void region.getArea(hint)
     if (isGuideDue()) {
       popups.showGuide()
-      void region.getArea('not')
       return
     }
-    void region.getArea(readStoredRegion(storage.get(NEW_AREA_LIST_KEY)) ?? 'not')
     push.readPushStatus()
   }
 
@@ -215,6 +243,7 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
     nav,
     push,
     popups,
+    discount,
     grid,
     isBadgeShown: computed(() => !user.isGuest() && !isIOSPay.value),
     isOnline: computed(() => store.state.commonData.networkStatus !== false),
