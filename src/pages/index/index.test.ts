@@ -34,6 +34,10 @@ const ROWS = [
 
 const mounted: { wrapper: VueWrapper; pageId: number }[] = []
 
+// Each check of a wait moves the fake clock 50 ms; a busy machine makes fewer checks a second,
+// so a wait for the queue's prompts (about half a second of the page's time) is given longer.
+const QUEUE_WAIT_MS = 5000
+
 async function passMs(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)
   await flushPromises()
@@ -150,8 +154,11 @@ describe('the latest opportunities without rows', () => {
     platform.http.respond('/myRecommendAction.do', reply)
     await wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     await vi.waitFor(() => expect(wrapper.findAll('[data-card]')).toHaveLength(0))
-    await flushPromises()
     const latest = wrapper.find('.home__latest')
+    // The empty view's code comes with its first drawing.
+    await vi.waitFor(() =>
+      expect(latest.text()).toContain(isEmptyShown ? '暂无数据' : '请求失败，点击重新加载'),
+    )
     expect(latest.find('.van-empty').exists()).toBe(isEmptyShown)
     expect(latest.text().includes('暂无数据')).toBe(isEmptyShown)
     expect(latest.text().includes('请求失败，点击重新加载')).toBe(!isEmptyShown)
@@ -189,7 +196,9 @@ describe('the questionnaire picture', () => {
   it('opens an https questionnaire in the web page host and records the tap', async () => {
     const url = 'https://survey.example.test/q?id=1'
     const { wrapper, stack, platform } = await mountHome(undefined, { ...advert, url })
-    await vi.waitFor(() => expect(wrapper.find('[aria-label="问卷调查"]').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('[aria-label="问卷调查"]').exists()).toBe(true), {
+      timeout: QUEUE_WAIT_MS,
+    })
     await wrapper.find('[aria-label="问卷调查"]').trigger('click')
     await flushPromises()
     await stack.whenIdle()
@@ -206,7 +215,9 @@ describe('the questionnaire picture', () => {
     'leaves an address that is not https (%j) unopened',
     async (url) => {
       const { wrapper, stack } = await mountHome(undefined, { ...advert, url })
-      await vi.waitFor(() => expect(wrapper.find('[aria-label="问卷调查"]').exists()).toBe(true))
+      await vi.waitFor(() => expect(wrapper.find('[aria-label="问卷调查"]').exists()).toBe(true), {
+        timeout: QUEUE_WAIT_MS,
+      })
       await wrapper.find('[aria-label="问卷调查"]').trigger('click')
       await flushPromises()
       await stack.whenIdle()
