@@ -2,6 +2,7 @@
 // and the cards on screen kept when the network goes.
 import type { Page } from '@playwright/test'
 
+import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { HOME, overlayView, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 import { expectSteady } from './steady'
@@ -61,6 +62,13 @@ async function expectOneAtATime(app: Page, expectedPopups: number): Promise<void
       expect(changes[i].at - changes[i - 1].at, 'pause before the next pop-up').toBeGreaterThan(200)
 }
 
+/** The demo account's home tab, without the pop-ups a test of something else would meet. */
+async function openQuietHome(app: Page, sandbox: SandboxControl): Promise<void> {
+  await quietHomePopups(sandbox)
+  await seedSignedIn(app, sandbox, { firstGuide: true })
+  await app.goto(HOME)
+}
+
 test.describe('the home tab of a first session with notifications off', () => {
   test.use({ permissions: [] })
 
@@ -116,9 +124,7 @@ test.describe('the home tab when the network goes', () => {
     app,
     sandbox,
   }) => {
-    await quietHomePopups(sandbox)
-    await seedSignedIn(app, sandbox, { firstGuide: true })
-    await app.goto(HOME)
+    await openQuietHome(app, sandbox)
     const home = visiblePage(app)
     const cards = home.locator('[data-card]')
     await expect(cards.nth(2)).toBeVisible()
@@ -164,5 +170,38 @@ test.describe('the start page of a first open', () => {
       expect(ms, `each figure about a second: ${lasted.join(', ')}`).toBeGreaterThan(700)
       expect(ms, `each figure about a second: ${lasted.join(', ')}`).toBeLessThan(1500)
     }
+  })
+})
+
+test.describe('the region picker of the latest opportunities', () => {
+  test('opens on the current region at its final height, and the back key folds it away first', async ({
+    app,
+    sandbox,
+  }) => {
+    await openQuietHome(app, sandbox)
+    const home = visiblePage(app)
+    await home.getByRole('button', { name: /查看更多/ }).click()
+    const page = visiblePage(app)
+    await expect(page).toHaveAttribute('data-page', 'pages/index/recommend-index')
+    await page.locator('[data-key="area"]').click()
+
+    const picker = page.locator('.address-select')
+    const shownProvince = picker.locator('.address-select__province--shown')
+    await expect(shownProvince).toContainText('浙江省')
+    await expect(picker.locator('.address-select__city--checked')).toHaveText('杭州市')
+    // Its buttons sit at the foot of the screen from the start, and nothing moves later.
+    const footOf = async () => {
+      const box = await picker.getByRole('button', { name: /确定/ }).boundingBox()
+      return Math.round((box?.y ?? 0) + (box?.height ?? 0))
+    }
+    const foot = await footOf()
+    expect(foot).toBeGreaterThan(812 - 40)
+    await expectSteady(footOf, foot, 1500, 'the picker’s buttons')
+
+    await app.goBack()
+    await expect(picker).toHaveCount(0)
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/recommend-index')
+    await app.goBack()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
   })
 })

@@ -119,6 +119,17 @@ describe('addressSelect', () => {
     expect(wrapper.find('.address-select__columns').attributes('style')).toContain('height: 385px')
   })
 
+  it('opens at once on the province of the current choice, its cities shown', async () => {
+    const { wrapper } = mountComponent(AddressSelect, {
+      checkedArea: [{ area: '浙江省', city: '杭州市' }],
+    })
+    await flushPromises()
+    expect(wrapper.find('.address-select__province--shown').text()).toContain('浙江省')
+    expect(byText(wrapper, '.address-select__city', '杭州市').classes()).toContain(
+      'address-select__city--checked',
+    )
+  })
+
   it('shows the tree once it arrives when the store had none at opening', async () => {
     const { wrapper, store } = mountComponent(AddressSelect, {}, { areas: [] })
     expect(wrapper.findAll('.address-select__province')).toHaveLength(0)
