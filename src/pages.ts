@@ -198,6 +198,22 @@ export interface PageQueries {
   /** `param`: JSON text of {title, type}; `type` "share" makes the back arrow open the mine tab. */
   'pages/video/index': { param: string; type?: string; interType?: string }
   'pages/aiAssistant/aiAssistant': { isGuide?: string; interType?: string }
+  'pages/announcement/index': {
+    /** The announcement id. */
+    item: string
+    /** The search words the service marks in the text. */
+    keyword?: string
+    /** Any value: the contacts pop-up opens once the contacts have loaded. */
+    type?: string
+    /** The share secret of a shared link. */
+    emailSecret?: string
+    /** JSON text of the opening list's highlight options. */
+    detailRedWordOption?: string
+    /** "false" hides the manual follow-up badge. */
+    isShowFollowIcon?: string
+    /** Opened for a comment: the page scrolls to the comments. */
+    commentId?: string
+  }
   'pages/mine/personalData/personalData': {
     /** "register" (default), "registerBanding", "registerBandingNotnum" or "payNotImprove". */
     improveType?: string

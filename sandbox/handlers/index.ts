@@ -1,6 +1,7 @@
 import { captchaControl } from '../captcha'
 import { type ControlRoute, type HandlerGroup, mergeHandlerGroups } from '../protocol'
 import { accountHandlers } from './account'
+import { announcementControl, announcementHandlers } from './announcement'
 import { appLifecycleHandlers } from './appLifecycle'
 import { areaHandlers } from './area'
 import { bindingControl, bindingHandlers } from './binding'
@@ -51,6 +52,7 @@ const GROUPS: readonly HandlerGroup[] = [
   popupHandlers,
   bindingHandlers,
   homeTabHandlers,
+  announcementHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)
@@ -61,4 +63,5 @@ export const controlRoutes: Readonly<Record<string, ControlRoute>> = {
   ...captchaControl,
   ...screenControl,
   ...bindingControl,
+  ...announcementControl,
 }

@@ -272,3 +272,13 @@ export const PAGE_TYPE_MENBER_KEY = 'pageTypeMenber'
 export const KEYWORDS_KEY = 'keywords'
 /** The text "true" once the assistant's return tip was acknowledged with "知道了". */
 export const INIT_AI_TIPS_KEY = 'initAiTips'
+
+// The announcement page
+/** True while the monitoring tab was opened from an announcement: its back returns there. */
+export const FROM_ANNOUNCEMENT_KEY = 'fromAnnouncement'
+/** The party last monitored from an announcement: 1 tenderee, 2 agency, 3 winner. */
+export const MONITOR_IDENTITY_KEY = 'identity'
+/** JSON text of the project report offer the report purchase page reads. */
+export const REPORT_PARAM_KEY = 'reportParam'
+/** The order number of a report bought from an announcement, read by the report viewer. */
+export const ENTERPRISE_REPORT_ORDER_KEY = 'enterpriseReportorderNo'

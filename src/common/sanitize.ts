@@ -45,7 +45,9 @@ const BLOCK_TAGS = [
 ]
 // No `class`: service text must not borrow the app's own classes (a full-screen overlay, say).
 const INLINE_ATTRS = ['color', 'style']
-const BLOCK_ATTRS = [...INLINE_ATTRS, 'href', 'title', 'colspan', 'rowspan', 'align']
+// `isexpired` marks an announcement's attachment link whose address has lapsed (a refresh brings a
+// new one); it is a flag and never an address.
+const BLOCK_ATTRS = [...INLINE_ATTRS, 'href', 'title', 'colspan', 'rowspan', 'align', 'isexpired']
 
 // A value with a scheme may only name web pages, mail and phone numbers (no javascript:, data:,
 // file: …); values without one (relative links, colours) pass to the checks below.

@@ -30,6 +30,17 @@ export interface BindingOutcomeSwitch {
   clear?: boolean
 }
 
+/** The verdict every notice carries for one account (full access without one). */
+export interface AnnouncementGateSwitch {
+  phone: string
+  permissionSee?: string
+  canSee?: string
+  noAccessType?: string
+  permissionStatus?: number
+  popupBoxParams?: Record<string, unknown>
+  clear?: boolean
+}
+
 /** What the service's login answers, as far as the tests read it. */
 export interface LoginData extends Record<string, unknown> {
   token: string
@@ -56,6 +67,7 @@ export interface SandboxControl {
   captchaAnswer(): Promise<string | null>
   screenLocks(change: ScreenLocksSwitch): Promise<void>
   bindingOutcome(change: BindingOutcomeSwitch): Promise<void>
+  announcementGate(change: AnnouncementGateSwitch): Promise<void>
   /** The newest SMS code sent to `phone`; '' when none was. */
   lastSmsCode(phone: string): Promise<string>
   /** Calls an endpoint with plain fields, as the client's debug mode sends them. */
@@ -127,6 +139,9 @@ export function sandboxControl(
     },
     async bindingOutcome(change) {
       await post('/binding-outcome', change)
+    },
+    async announcementGate(change) {
+      await post('/announcement-gate', change)
     },
     async callService(endpoint, params = {}) {
       const answer = await request.post(`${url}${apiPath}/${endpoint}.do`, { data: params })

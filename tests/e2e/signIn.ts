@@ -14,7 +14,9 @@ export const shownPages = (app: Page) =>
 /** Storage entries for the first start of the app in this test (later reloads keep their own). */
 export async function seedStorage(app: Page, entries: Record<string, unknown>): Promise<void> {
   await app.addInitScript((seed) => {
-    if (location.protocol === 'about:' || sessionStorage.getItem('seeded')) return
+    // A web view's page apart from the app (an opaque origin) has no storage to seed.
+    if (location.protocol === 'about:' || origin === 'null') return
+    if (sessionStorage.getItem('seeded')) return
     for (const [key, value] of Object.entries(seed))
       localStorage.setItem(key, JSON.stringify(value))
     sessionStorage.setItem('seeded', '1')

@@ -36,6 +36,7 @@ export const DISPLAY_FIELDS = [
   'projectName',
   'doctitle',
   'contentAbstract',
+  'contentHtml',
   'tenderee',
   'winTenderer',
   'agency',

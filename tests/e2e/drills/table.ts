@@ -210,6 +210,20 @@ export const DRILL_PAGES: DrillPage[] = [
     },
   },
   {
+    name: 'announcement',
+    address: 'pages/announcement/index?item=10000001',
+    signedIn: true,
+    ready: '正文',
+    calls: {
+      newBidDetail: CONTENT,
+      contactPhoneMonitorList: CONTENT,
+      queryProjectProgress: CONTENT,
+      advertiseByCondition: QUIET,
+      surveyUserQuestion: QUIET,
+    },
+    showsMarkup: true,
+  },
+  {
     name: 'area selection',
     address: 'pages/index/area-selection?pageType=1',
     ready: '地区选择',

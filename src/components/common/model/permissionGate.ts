@@ -61,6 +61,8 @@ export interface PermissionGateOptions {
   entranceCode?: string
   /** The place that raised the prompt; it goes into the profile page's query. */
   clickType: ClickType
+  /** The profile page's mode. @default 'registerBanding' */
+  improveType?: string
   prompts: GatePrompts
   /** After the "no need" toast the reload signal rises this late; 0 at once. @default 3000 */
   reloadDelayMs?: number
@@ -116,7 +118,7 @@ export async function runPermissionGate(
       return 'alreadyDone'
     }
     if (left) return 'pageLeft'
-    const query = { improveType: 'registerBanding', clickType }
+    const query = { improveType: options.improveType ?? 'registerBanding', clickType }
     void navigateTo({ url: pageUrl('pages/mine/personalData/personalData', query) })
     return route
   }

@@ -1,0 +1,536 @@
+// The announcement page's service: the whole record of one notice (its text with the search words
+// marked, parties, sections and joint winners, amounts, related notices, progress and source
+// links), the account's access verdict for it, which a test can set per account, and the actions
+// around it (error reports, source links, enterprise monitors, products taken as keywords, the
+// PDF by e-mail, the tender follow-up and the report offer).
+import { announcement, ANNOUNCEMENT_COUNT, enterprise, recordRandom } from '../data/seed'
+import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import { accountNamed, controlError, controlOk, ok, refuse } from '../protocol'
+import type { SandboxRecord, SandboxUser } from '../state'
+import { announcementItem, highlightWords, NOT_LOGGED_IN } from './lists'
+
+const FIRST_ID = 10000001
+/** Notices the seeded year does not hold: a penalty notice, a multi-section and a joint award. */
+export const PENALTY_NOTICE_ID = '90000001'
+export const SECTIONS_AWARD_ID = '90000002'
+export const JOINT_AWARD_ID = '90000003'
+const RESULT_TYPES = new Set(['中标候选人公示', '中标结果公告'])
+const TENDER_TYPES = new Set(['招标公告', '采购公告', '询价公告', '竞争性磋商公告'])
+const CHANNEL_COLOURS: Record<string, [string, string]> = {
+  award: ['#FFF1E8', '#FD7935'],
+  tender: ['#E6F3FF', '#0082FF'],
+  other: ['#F2F3F5', '#646566'],
+}
+const MONITOR_CAP = 10
+const SOURCE_VIEWS_A_DAY = 3
+/** The gate fields an account's answers carry, as the control route sets them. */
+const GATE_FIELDS = [
+  'permissionSee',
+  'canSee',
+  'noAccessType',
+  'permissionStatus',
+  'popupBoxParams',
+] as const
+type GateSettings = Partial<Record<(typeof GATE_FIELDS)[number], unknown>>
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+
+// ---- the account's verdict --------------------------------------------------------------------
+
+function gateOf(user: SandboxUser | undefined): GateSettings {
+  const set = user?.profile.announcementGate
+  if (typeof set === 'object' && set !== null) return set as GateSettings
+  // A guest may read the notice's outline but not its parties.
+  return user ? { permissionSee: '1', canSee: 'true' } : { permissionSee: '3', canSee: 'false' }
+}
+
+function isOpenFor(gate: GateSettings): boolean {
+  const params = gate.popupBoxParams as SandboxRecord | undefined
+  const authType = Number(params?.authType ?? 0)
+  if ([1, 3, 5, 7].includes(authType)) return true
+  if (params) return false
+  return gate.permissionSee === '1' || (gate.permissionSee === '3' && gate.canSee === 'true')
+}
+
+/** What a restricted reader gets of a name: its last two characters, for the masked form. */
+const withheld = (name: string) => (name === '' ? '' : `某某${name.slice(-2)}`)
+
+// ---- one notice ---------------------------------------------------------------------------------
+
+interface Notice {
+  id: string
+  index: number
+  title: string
+  channelName: string
+  projectName: string
+  province: string
+  city: string
+  purchaser: string
+  agency: string
+  winner: string
+  amount: number
+  publishDate: string
+  deadline: string
+  contactName: string
+  contactPhone: string
+  sectionType: 10 | 20 | 30
+}
+
+function seedNotice(index: number): Notice {
+  const a = announcement(index)
+  return {
+    id: a.id,
+    index,
+    title: a.title,
+    channelName: a.type,
+    projectName: a.projectName,
+    province: a.province,
+    city: a.city,
+    purchaser: a.purchaser,
+    agency: a.agency,
+    winner: a.winner ?? '',
+    amount: a.amount,
+    publishDate: a.publishDate,
+    deadline: a.deadline ?? '',
+    contactName: a.contactName,
+    contactPhone: a.contactPhone,
+    sectionType: 10,
+  }
+}
+
+function specialNotice(id: string): Notice | undefined {
+  const base = (index: number, patch: Partial<Notice>): Notice => ({
+    ...seedNotice(index),
+    id,
+    ...patch,
+  })
+  if (id === PENALTY_NOTICE_ID) {
+    const b = seedNotice(5)
+    return base(5, {
+      channelName: '处罚公告',
+      title: `关于对${b.winner || b.agency}的行政处罚公告`,
+      winner: '',
+      agency: '',
+      amount: 0,
+      deadline: '',
+    })
+  }
+  if (id === SECTIONS_AWARD_ID || id === JOINT_AWARD_ID) {
+    const b = seedNotice(11)
+    const isJoint = id === JOINT_AWARD_ID
+    return base(11, {
+      channelName: '中标结果公告',
+      title: `${b.projectName}中标结果公告`,
+      winner: b.winner || enterprise(40).name,
+      deadline: '',
+      sectionType: isJoint ? 30 : 20,
+    })
+  }
+  return undefined
+}
+
+/** The notice of an id the client sends; undefined for one the service does not hold. */
+export function noticeOf(id: string): Notice | undefined {
+  const special = specialNotice(id)
+  if (special) return special
+  if (!/^\d+$/.test(id)) return undefined
+  const index = Number(id) - FIRST_ID
+  return index >= 0 && index < ANNOUNCEMENT_COUNT ? seedNotice(index) : undefined
+}
+
+const isAward = (notice: Notice) => RESULT_TYPES.has(notice.channelName)
+const isPenalty = (notice: Notice) => notice.channelName === '处罚公告'
+const channelStatus = (notice: Notice) => (isPenalty(notice) ? '0' : isAward(notice) ? '2' : '1')
+const channelType = (notice: Notice) =>
+  TENDER_TYPES.has(notice.channelName) ? 10 : isAward(notice) ? 20 : 30
+const enterpriseId = (name: string) => {
+  let h = 7
+  for (let i = 0; i < name.length; i++) h = (h * 31 + name.charCodeAt(i)) >>> 0
+  return String(h)
+}
+
+/** The words of `keyword` marked in red wherever they occur in `text`, which is escaped. */
+function marked(value: string, words: readonly string[]): string {
+  return highlightWords(value, words)
+}
+
+function bodyOf(notice: Notice, words: readonly string[], isOpen: boolean): string {
+  const m = (value: string) => marked(value, words)
+  const random = recordRandom('announcement-body', notice.index)
+  if (!isOpen) {
+    return `<p>${m(notice.projectName)}的${m(notice.channelName)}，详细内容请开通会员后查看。</p>`
+  }
+  const enterpriseLink = (name: string, identity: string) =>
+    `<a href="/enterpriseName/${encodeURIComponent(name)}/${identity}">${m(name)}</a>`
+  const rows = [
+    ['项目名称', m(notice.projectName)],
+    ['采购人', enterpriseLink(notice.purchaser, '10')],
+    ['代理机构', notice.agency ? enterpriseLink(notice.agency, '30') : '—'],
+    [isAward(notice) ? '成交金额' : '预算金额', notice.amount ? `${notice.amount}万元` : '—'],
+  ]
+  if (notice.winner) rows.push(['中标单位', enterpriseLink(notice.winner, '20')])
+  const table = rows.map(([key, value]) => `<tr><td>${key}</td><td>${value}</td></tr>`).join('')
+  const expired = random.chance(0.5)
+  return [
+    `<div><p>一、项目概况</p><p>${m(notice.projectName)}已具备条件，现就该项目进行${m(notice.channelName)}，欢迎符合条件的单位参加。</p></div>`,
+    `<table>${table}</table>`,
+    notice.deadline ? `<p>二、投标截止时间：${notice.deadline} 09:30</p>` : '',
+    `<p>三、联系方式：${m(notice.contactName)}，电话 <a href="/contactNumber/${notice.contactPhone}">${notice.contactPhone}</a>；项目负责人 <a href="/encryptContact">查看联系方式</a></p>`,
+    `<p>四、附件：<a href="https://files.kaimu.test/attachments/${notice.id}.pdf" isExpired="${expired}">招标文件.pdf</a></p>`,
+    `<p>更多信息见<a href="https://ggzy.example.test/notice/${notice.id}">公共资源交易平台</a>。</p>`,
+  ].join('')
+}
+
+function companyOf(notice: Notice, user: SandboxUser | undefined): SandboxRecord[] {
+  const parties: [string, string][] = [['20', notice.purchaser]]
+  if (notice.agency) parties.push(['30', notice.agency])
+  if (notice.winner && notice.sectionType === 10) parties.push(['40', notice.winner])
+  return parties.map(([type, name]) => ({
+    name,
+    type,
+    follow: String(isMonitored(user, type, name)),
+  }))
+}
+
+function sectionsOf(notice: Notice): SandboxRecord[] {
+  if (notice.sectionType === 10) return []
+  const winners = (start: number, n: number) =>
+    Array.from({ length: n }, (_, k) => {
+      const company = k === 0 ? notice.winner : enterprise(start + k).name
+      return {
+        company,
+        companyId: enterpriseId(company),
+        winTendererId: enterpriseId(company),
+        contact: notice.contactName,
+        phone: notice.contactPhone,
+      }
+    })
+  if (notice.sectionType === 30) {
+    return [{ sectionName: '联合体', winTendererJoint: winners(60, 3) }]
+  }
+  return [1, 2, 3].map((n) => ({
+    sectionName: `第${n}标段`,
+    winTendererJoint: winners(70 + n * 5, 1),
+    amount: `${Math.round(notice.amount / 3)}万元`,
+  }))
+}
+
+const PUSH_MODE = { email: '', remindWay: '10', phone: '', sendCycle: '10' }
+
+function detailOf(notice: Notice, ctx: HandlerContext): SandboxRecord {
+  const user = ctx.user
+  const words = text(ctx.params.keyword)
+    .split(/[\s,，]+/)
+    .filter(Boolean)
+  const gate = gateOf(user)
+  const isOpen = isOpenFor(gate)
+  const random = recordRandom('announcement-detail', notice.index)
+  const award = isAward(notice)
+  const shown = (name: string) => (isOpen ? name : withheld(name))
+  const colours = CHANNEL_COLOURS[award ? 'award' : channelType(notice) === 10 ? 'tender' : 'other']
+  const products = notice.projectName.includes('采购')
+    ? ['设备供货', '安装调试', '售后服务']
+    : ['施工总承包', '监理服务']
+  const relevantIndexes = [1, 2, 3, 4].map((k) => (notice.index + k * 97) % ANNOUNCEMENT_COUNT)
+  const wan = notice.amount ? `${notice.amount}万元` : ''
+  const detail: SandboxRecord = {
+    projectId: notice.id,
+    title: marked(notice.title, words),
+    channelName: notice.channelName,
+    backgroundColor: colours[0],
+    fontColor: colours[1],
+    docChannelStatus: channelStatus(notice),
+    channelType: channelType(notice),
+    area: random.chance(0.1) ? '未知' : notice.province,
+    province: notice.province,
+    publishTime: notice.publishDate,
+    timeBidclose: notice.deadline,
+    qnames: isPenalty(notice) ? [] : ['市政公用工程施工总承包三级', '建筑工程施工总承包二级'],
+    products: products.join(','),
+    productsList: products,
+    winBidPrice: award ? wan : '',
+    biddingBudgets: award ? '' : wan,
+    projectno: `KM-${notice.publishDate.replace(/-/g, '')}-${notice.id.slice(-4)}`,
+    downloadWriting: `已有${100 + random.int(0, 900)}人下载`,
+    tenderee: shown(notice.purchaser),
+    tendereeId: isOpen ? enterpriseId(notice.purchaser) : '',
+    agency: shown(notice.agency),
+    agencyId: isOpen && notice.agency ? enterpriseId(notice.agency) : '',
+    winsupplier: shown(notice.winner),
+    winsupplierId: isOpen && notice.winner ? enterpriseId(notice.winner) : '',
+    company: isOpen ? companyOf(notice, user) : [],
+    monitorType: ['20', '30', '40'].map((type) => ({ type, mode: PUSH_MODE })),
+    contentHtml: bodyOf(notice, words, isOpen),
+    relevant: relevantIndexes.map((i) => announcementItem(i, user)),
+    followId: '',
+    sectionType: notice.sectionType,
+    winSectionInfoList: isOpen ? sectionsOf(notice) : [],
+    permissionSee: text(gate.permissionSee) || '1',
+    canSee: text(gate.canSee) || 'true',
+    noAccessType: text(gate.noAccessType),
+    permissionStatus: Number(gate.permissionStatus ?? 200),
+    freeSee: false,
+    showProgress: !isPenalty(notice),
+    projectShow: !isPenalty(notice),
+    payStatus: false,
+    projectResidue: '1',
+    projectName: notice.projectName,
+    projectCode: `P${notice.id}`,
+    isSelfPublish: random.chance(0.15),
+    publistUserName: '杭州某科技有限公司',
+    publishUserIsEnterpriseCertification: random.chance(0.5),
+    commentCanSee: true,
+    recommendComment: '说说你对这个项目的看法吧~',
+    isCollect: user?.collections.has(`document:${notice.id}`) ? '01' : '02',
+    isApplyFollow: false,
+    shareUrl: `https://m.kaimu.test/share/notice/${notice.id}`,
+  }
+  if (gate.popupBoxParams) detail.popupBoxParams = gate.popupBoxParams
+  return detail
+}
+
+// ---- monitors -----------------------------------------------------------------------------------
+
+function isMonitored(user: SandboxUser | undefined, type: string, name: string): boolean {
+  if (!user || name === '') return false
+  return [...user.subscriptions.values()].some(
+    (record) => text(record.type) === type && text(record.name) === name,
+  )
+}
+
+let nextWatchId = 70001
+
+function saveMonitor(user: SandboxUser, params: SandboxRecord): HandlerResult {
+  const type = text(params.type)
+  const name = text(params.name)
+  if (!['20', '30', '40'].includes(type)) return refuse('监控类型有误')
+  if (name === '') return refuse('企业名称不能为空')
+  if (isMonitored(user, type, name)) return refuse('定制名称重复')
+  const count = [...user.subscriptions.values()].filter((r) => text(r.type) === type).length
+  if (count >= MONITOR_CAP) return { status: '30000', info: '监控数量已达上限', data: null }
+  const id = String(nextWatchId++)
+  user.subscriptions.set(id, {
+    id,
+    type,
+    title: name,
+    orderName: name,
+    name,
+    keyword: name,
+    isTop: 0,
+    normal: 'true',
+    status: '1',
+    areaList: params.areaList,
+    isOr: 'true',
+    available: text(params.available),
+    remindWay: text(params.remindWay),
+    wechatStatus: 10,
+    appPushStatus: '10',
+  })
+  return ok({ monitorId: id }, '监控成功')
+}
+
+// ---- tender subscription groups ----------------------------------------------------------------
+
+const KEYWORD_MAX = 30
+const GROUP_MAX = 10
+
+function tenderGroups(user: SandboxUser): SandboxRecord[] {
+  return [...user.subscriptions.values()].filter((record) => text(record.type) === '10')
+}
+
+function groupChoice(record: SandboxRecord): SandboxRecord {
+  const words = text(record.keyword).split(',').filter(Boolean)
+  return {
+    monitorId: String(record.id),
+    name: String(record.id),
+    monitorName: text(record.orderName) || text(record.title),
+    keyword: words.join(','),
+    keywordNum: words.length,
+    monitorPattern: Number(record.monitorPattern ?? 10),
+  }
+}
+
+// ---- handlers -----------------------------------------------------------------------------------
+
+function withUser(action: (user: SandboxUser, ctx: HandlerContext) => HandlerResult) {
+  return (ctx: HandlerContext) => (ctx.user ? action(ctx.user, ctx) : refuse(NOT_LOGGED_IN))
+}
+
+function progressOf(notice: Notice, user: SandboxUser | undefined): SandboxRecord[] {
+  const indexes = [notice.index, (notice.index + 211) % ANNOUNCEMENT_COUNT]
+  if (notice.index % 3 !== 0) indexes.push((notice.index + 419) % ANNOUNCEMENT_COUNT)
+  return indexes.map((index, k) => {
+    const item = k === 0 ? notice : seedNotice(index)
+    return {
+      docid: item.id,
+      pageTime: item.publishDate,
+      doctitle: item.title,
+      channelDesc: item.channelName,
+      city: item.city,
+      price: item.amount ? `${item.amount}万元` : '',
+      status: k === 0,
+      isShow: String(k === 0 || (user?.collections.has(`read:${item.id}`) ?? false)),
+    }
+  })
+}
+
+/** One notice in ten has no source link and one in ten came from an official account. */
+function sourceLinksOf(notice: Notice): SandboxRecord {
+  const kind = notice.index % 10
+  if (kind === 9) return { detailLinks: [], detailLink: '' }
+  if (kind === 8)
+    return { isWechat: true, wechatName: `${notice.city}公共资源交易`, detailLink: 'wechat' }
+  return {
+    detailLinks: [
+      {
+        detailLink: `https://ggzy.example.test/notice/${notice.id}`,
+        webSourceName: `${notice.province}公共资源交易平台`,
+      },
+      {
+        detailLink: `https://ccgp.example.test/notice/${notice.id}`,
+        webSourceName: '中国政府采购网',
+      },
+    ],
+  }
+}
+
+export const announcementHandlers: HandlerGroup = {
+  newBidDetail(ctx) {
+    const notice = noticeOf(text(ctx.params.projectId))
+    if (!notice) return refuse('该公告不存在或已下架')
+    return ok(detailOf(notice, ctx))
+  },
+  queryProjectProgress(ctx) {
+    const notice = noticeOf(text(ctx.params.docId))
+    if (!notice) return refuse('该公告不存在或已下架')
+    return ok(isPenalty(notice) ? [] : progressOf(notice, ctx.user))
+  },
+  contactPhoneMonitorList(ctx) {
+    const notice = noticeOf(text(ctx.params.projectId))
+    if (!notice) return refuse('该公告不存在或已下架')
+    const units: [string, string][] = [['10', notice.purchaser]]
+    if (notice.winner) units.push(['20', notice.winner])
+    if (notice.agency) units.push(['30', notice.agency])
+    const isOpen = isOpenFor(gateOf(ctx.user))
+    return ok({
+      contactList: isOpen
+        ? units.map(([identity, company]) => ({
+            identity,
+            company,
+            companyId: enterpriseId(company),
+            contact: notice.contactName,
+            phone: notice.contactPhone,
+            contactNumber: 3,
+          }))
+        : [],
+      monitorList: units.map(([identity, company]) => ({
+        identity,
+        monitorStatus: isMonitored(
+          ctx.user,
+          { '10': '20', '20': '40', '30': '30' }[identity] ?? '',
+          company,
+        ),
+      })),
+    })
+  },
+  aiMonitorDocumentBrowse: () => ok(null),
+  correction: withUser((_, ctx) => {
+    if (text(ctx.params.content) === '') return refuse('请输入要反馈的内容')
+    return ok(null, '感谢您的反馈')
+  }),
+  detailDownload: withUser((_, ctx) => {
+    if (!/^\S+@\S+\.\S+$/.test(text(ctx.params.email))) return refuse('邮箱地址有误')
+    if (text(ctx.params.detailId) === '') return refuse('缺少公告编号')
+    return ok(null, '下载并发送成功')
+  }),
+  documentDetailLink: withUser((user, ctx) => {
+    const notice = noticeOf(text(ctx.params.docId))
+    if (!notice) return refuse('该公告不存在或已下架')
+    const used = Number(user.profile.sourceLinkViews ?? 0)
+    const residue = Math.max(0, SOURCE_VIEWS_A_DAY - used)
+    if (residue === 0)
+      return { status: '4002', info: '今日次数已用完', data: { popupBoxType: 300 } }
+    if (text(ctx.params.isConfirm) === '10') user.profile.sourceLinkViews = used + 1
+    return ok({ see: text(ctx.params.isConfirm) === '10', residue, ...sourceLinksOf(notice) })
+  }),
+  newMonitorOper: withUser((user, ctx) => saveMonitor(user, ctx.params)),
+  newMonitorEnterpriseCancel: withUser((user, ctx) => {
+    const type = text(ctx.params.monitorType)
+    const name = text(ctx.params.enterpriseName)
+    const found = [...user.subscriptions.entries()].find(
+      ([, record]) => text(record.type) === type && text(record.name) === name,
+    )
+    if (!found) return refuse('未找到该监控')
+    user.subscriptions.delete(found[0])
+    return ok(null, '已取消监控')
+  }),
+  newMonitorDocumentList: withUser((user) =>
+    ok({
+      keywordMaxCount: KEYWORD_MAX,
+      monitorMaxCount: GROUP_MAX,
+      monitorList: tenderGroups(user).map(groupChoice),
+    }),
+  ),
+  newMonitorDocumentSave: withUser((user, ctx) => {
+    const words = Array.isArray(ctx.params.keywordList)
+      ? ctx.params.keywordList.map(text).filter(Boolean)
+      : []
+    if (words.length === 0) return refuse('请至少选择一个关键词')
+    const monitorId = text(ctx.params.monitorId)
+    if (monitorId !== '') {
+      const group = user.subscriptions.get(monitorId)
+      if (!group || text(group.type) !== '10') return refuse('订阅组不存在')
+      const merged = [...new Set([...text(group.keyword).split(',').filter(Boolean), ...words])]
+      if (merged.length > KEYWORD_MAX) return refuse('该组订阅的关键词数量已上限')
+      group.keyword = merged.join(',')
+      return ok(null, '订阅成功')
+    }
+    if (tenderGroups(user).length >= GROUP_MAX) return refuse('订阅组数量已达上限')
+    const id = String(nextWatchId++)
+    user.subscriptions.set(id, {
+      id,
+      type: '10',
+      title: words[0],
+      orderName: `${words[0]}订阅组`,
+      name: '',
+      keyword: words.join(','),
+      status: '1',
+      normal: 'true',
+      monitorPattern: '10',
+    })
+    return ok({ monitorId: id }, '订阅成功')
+  }),
+  followManageAuthority: withUser((user, ctx) => {
+    if (text(ctx.params.docId) === '' && !user.profile.followSeen) return ok({ seen: 10 })
+    return ok({ seen: user.profile.followSeen ?? 10, reminder: '' })
+  }),
+  projectReportDemo: (ctx) =>
+    ok({
+      marketPrice: '199',
+      realPrice: text(ctx.params.type) === '2' ? '99' : '69',
+      email: '',
+      demoUrl: '/static/report-demo.pdf',
+      openPayMock: 'true',
+    }),
+}
+
+export const announcementControl: Record<string, ControlRoute> = {
+  // {phone, permissionSee?, canSee?, noAccessType?, permissionStatus?, popupBoxParams?} sets the
+  // verdict every notice carries for that account; {phone, clear: true} returns to full access.
+  'POST /announcement-gate': ({ state, body }) => {
+    const named = accountNamed(state, body)
+    if ('httpStatus' in named) return named
+    const { user, fields } = named
+    if (fields.clear === true) {
+      delete user.profile.announcementGate
+      return controlOk()
+    }
+    const gate: GateSettings = { permissionSee: '1', canSee: 'true' }
+    for (const field of GATE_FIELDS) if (field in fields) gate[field] = fields[field]
+    if (gate.popupBoxParams !== undefined && typeof gate.popupBoxParams !== 'object')
+      return controlError(400, 'popupBoxParams must be an object')
+    user.profile.announcementGate = gate
+    return controlOk({ gate })
+  },
+}

@@ -1,0 +1,135 @@
+// The announcement page's state and the handles of the prompts it holds, shared by the
+// composables that load the notice, run its gates and carry out its actions.
+import { reactive } from 'vue'
+
+import type { Dict } from '@/common/serviceAnswer'
+import type { LoginPopupHandle } from '@/components/common/model/login-popup.vue'
+import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
+import type {
+  BindingInfo,
+  BindingPopupHandle,
+  ModelHandle,
+  OperationTipHandle,
+} from '@/components/common/model/promptTypes'
+import { GATE_BINDING_INFO } from '@/components/common/model/promptTypes'
+import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
+
+import type { AnnouncementDetail, CompanyMonitorEntry } from './announcementDetail'
+import { DEFAULT_TITLE } from './announcementDetail'
+
+/** The settings of the page's operation tip, set by the step that raises it. */
+export interface TipFields {
+  tipType: string
+  tipTitle: string
+  tipText: string
+  sureText: string
+  cancelText: string
+  showCancel: boolean
+  showClose: boolean
+  countless: boolean
+  personfollowRemainNum: string
+}
+
+export type FooterPopupType = '' | 'share' | 'monitor' | 'contract'
+
+/** The highlight options the opening list hands on. */
+export interface DetailRedWordOption {
+  isFuzzy: boolean
+  ifExtensionWord: boolean
+  keyword?: string
+  isAiMonitor?: boolean
+  monitorId?: string
+}
+
+export const blankTip = (): TipFields => ({
+  tipType: 'tip',
+  tipTitle: '',
+  tipText: '',
+  sureText: '知道了',
+  cancelText: '取消',
+  showCancel: false,
+  showClose: true,
+  countless: false,
+  personfollowRemainNum: '',
+})
+
+export function createPageState() {
+  return reactive({
+    projectId: '',
+    docId: '',
+    keyword: '',
+    emailSecret: '',
+    detailRedWordOption: { isFuzzy: false, ifExtensionWord: false } as DetailRedWordOption,
+    optionType: '',
+    commentId: '',
+    isShowFollowIcon: true,
+    message: undefined as AnnouncementDetail | undefined,
+    loadFinish: false,
+    /** The last load was refused or unreadable: the retry block stands in for the content. */
+    loadFailed: false,
+    docChannelStatus: '',
+    money: '',
+    projectno: '',
+    downloadWriting: '',
+    company: [] as CompanyMonitorEntry[],
+    contentHtml: '',
+    relevantList: [] as Dict[],
+    channelType: '' as string | number,
+    followId: '',
+    sectionType: 0,
+    multipleLotsList: [] as Dict[],
+    progressList: [] as Dict[],
+    unitDataList: [] as Dict[],
+    monitorList: [] as Dict[],
+    popupBoxParams: {} as Dict,
+    registerBWType: 0,
+    registerBWTypeOther: 0,
+    chooseItem: 1,
+    tabSticky: false,
+    title: DEFAULT_TITLE,
+    openText: true,
+    noAnalysis: false,
+    footerPopupType: '' as FooterPopupType,
+    isFooterShown: false,
+    isPurchaseShown: false,
+    top: 0,
+    barHeight: 0,
+    distance: 0,
+    topBarHeight: 0,
+    mainBody: 0,
+    projectProgress: 0,
+    bidService: 0,
+    analysic: 0,
+    projectProgressY: 0,
+    bidServiceY: 0,
+    analysicY: 0,
+    commentY: 0,
+    isBannerHeight: 50,
+    x: 14,
+    y: 150,
+    inScroll: false,
+    firstCollect: false,
+    isShare: true,
+    isWinTendererJoint: false,
+    enterpriseCertifiedStatus: 3,
+    isApplyFollow: false,
+    /** The manual follow-up was refused: the no-authority prompt speaks of it until it closes. */
+    personfollowd: false,
+    tip: blankTip(),
+    loginTipText: '',
+    infoObjNewWx: { ...GATE_BINDING_INFO } as BindingInfo,
+  })
+}
+
+export type PageState = ReturnType<typeof createPageState>
+
+/** The prompts the page holds; each getter is null until the prompt is drawn. */
+export interface AnnouncementPrompts {
+  tip(): OperationTipHandle | null
+  noAuthority(): ModelHandle | null
+  binding(): BindingPopupHandle | null
+  login(): LoginPopupHandle | null
+  permission(): PermissionModelHandle | null
+  download(): ModelHandle | null
+  survey(): SatisfiedModelHandle | null
+}

@@ -1,0 +1,272 @@
+// The announcement page's answers to the service's verdict: the gate prompt and the other gate
+// prompt (binding, profile or membership, through the one access gate), the no-times and
+// no-authority prompts, the purchase panel, the login prompt and the upgrade entry.
+import { nextTick } from 'vue'
+
+import { $showToast } from '@/common/facilities'
+import { USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
+import { fieldOf, readText } from '@/common/serviceAnswer'
+import type { GateRoute } from '@/components/common/model/permissionGate'
+import { runPermissionGate } from '@/components/common/model/permissionGate'
+import type { BindingRequest, ClickType } from '@/components/common/model/promptTypes'
+import { GATE_BINDING_INFO } from '@/components/common/model/promptTypes'
+import { platform } from '@/platform'
+import type { AppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+
+import { authTypeOf } from './announcementDetail'
+import type { AnnouncementPrompts, PageState } from './announcementState'
+import { blankTip } from './announcementState'
+
+export const ENTRANCE_NOTICE = '10000'
+export const DEFAULT_CLICK_TYPE = 401
+const AREA_TOAST_MS = 3000
+
+export const LOGIN_TEXTS: Record<number, string> = {
+  1: '您尚未登录，成功注册登录后，即可查看业主单位信息',
+  2: '您尚未登录，成功注册登录后，即可查看代理单位信息',
+  3: '您尚未登录，成功注册登录后，即可查看中标单位信息',
+}
+const LOGIN_TEXT = '您尚未登录，成功注册登录后，即可执行该操作'
+
+export interface AnnouncementGates {
+  gotoPropupHandle(source?: string, clickType?: ClickType): Promise<void>
+  gotoPropupOtherHandle(request: BindingRequest, clickType: ClickType): Promise<void>
+  showNoTimes(): void
+  showNoPermissionBusiness(): void
+  openPurchase(): void
+  goLogin(kind?: number, isDirect?: boolean): void
+  goUpgrade(isMonitor: boolean, type: string): void
+  operationTipHanle(): void
+  recordEntrance(code: string): void
+  isSignedIn(): boolean
+  levelId(): string
+}
+
+const CONTENT_ROUTES: Record<number, GateRoute | 'noTimes' | 'member'> = {
+  1: 'binding',
+  2: 'binding',
+  3: 'profile',
+  4: 'profile',
+  5: 'member',
+  6: 'noTimes',
+}
+
+export function useAnnouncementGates(
+  state: PageState,
+  store: AppStore,
+  prompts: AnnouncementPrompts,
+): AnnouncementGates {
+  const recordEntrance = (code: string) =>
+    store.commit(COMMON_DATA.setdefaultNotAuthorityCode, code)
+  const isSignedIn = () => readText({ id: platform.storage.get('userId') }, 'id') !== ''
+  const levelId = () => readText({ id: platform.storage.get(USER_RECORD_KEYS.levelId) }, 'id')
+
+  function openTip(fields: Partial<typeof state.tip>): void {
+    Object.assign(state.tip, blankTip(), fields)
+    void nextTick(() => prompts.tip()?.showModel())
+  }
+
+  function showNoTimes(): void {
+    openTip({
+      tipType: 'announcementNoTimes',
+      tipTitle: '温馨提示',
+      tipText: '您今日查看次数已使用完',
+      sureText: '知道了',
+      countless: true,
+    })
+  }
+
+  function operationTipHanle(): void {
+    openTip({
+      tipType: 'hasNoPhone',
+      tipTitle: '温馨提示',
+      tipText: '您今日查看次数已使用完',
+      sureText: '知道了',
+      countless: true,
+    })
+  }
+
+  function showNoPermissionBusiness(): void {
+    void nextTick(() => {
+      const user = platform.storage.get(USER_INFO_KEY)
+      const isRestricted = fieldOf(user, 'isProjectAreaRestrictions')
+      if (
+        Number(fieldOf(state.message, 'permissionStatus')) === 4011 &&
+        (isRestricted === true || isRestricted === 'true')
+      ) {
+        const area = readText(user, 'projectAreaRestrictionsName')
+        $showToast(`抱歉，当前账号只能查看 “${area}” 地区的项目`, AREA_TOAST_MS)
+        return
+      }
+      prompts.noAuthority()?.showModel()
+    })
+  }
+
+  function openPurchase(): void {
+    state.isPurchaseShown = true
+  }
+
+  const bindingPrompt = (request: BindingRequest, clickType: ClickType) => () =>
+    prompts.binding()?.showModel(request, clickType)
+
+  async function gotoPropupHandle(source = '', clickType: ClickType = DEFAULT_CLICK_TYPE) {
+    const route = CONTENT_ROUTES[state.registerBWType]
+    if (!route) return
+    if (route === 'noTimes') {
+      recordEntrance(ENTRANCE_NOTICE)
+      showNoTimes()
+      return
+    }
+    if (route === 'member') {
+      recordEntrance(ENTRANCE_NOTICE)
+      if (source === 'initData') openPurchase()
+      else showNoPermissionBusiness()
+      return
+    }
+    state.infoObjNewWx =
+      state.registerBWType === 2
+        ? {
+            ...GATE_BINDING_INFO,
+            title: '今日使用次数已用完',
+            spanTitle: '关注公众号，解锁当前功能，实时接收最新商机',
+          }
+        : { ...GATE_BINDING_INFO }
+    await runPermissionGate(store, {
+      route,
+      entranceCode: ENTRANCE_NOTICE,
+      clickType,
+      improveType: state.registerBWType === 4 ? 'registerBandingNotnum' : 'registerBanding',
+      prompts: {
+        binding: bindingPrompt(
+          { projectType: 10, projectId: state.projectId, authorizeCode: 'zbgg' },
+          clickType,
+        ),
+        noAuthority: showNoPermissionBusiness,
+      },
+    })
+  }
+
+  async function gotoPropupOtherHandle(request: BindingRequest, clickType: ClickType) {
+    const other = state.registerBWTypeOther
+    const route: GateRoute = other === 1 ? 'binding' : other === 2 ? 'profile' : 'noAuthority'
+    if (route === 'noAuthority') {
+      showNoPermissionBusiness()
+      return
+    }
+    state.infoObjNewWx = { ...GATE_BINDING_INFO }
+    await runPermissionGate(store, {
+      route,
+      clickType,
+      prompts: {
+        binding: bindingPrompt(request, clickType),
+        noAuthority: showNoPermissionBusiness,
+      },
+    })
+  }
+
+  function goLogin(kind?: number, isDirect = false): void {
+    if (isDirect) {
+      prompts.login()?.toLogin('login')
+      return
+    }
+    state.loginTipText = (kind !== undefined && LOGIN_TEXTS[kind]) || LOGIN_TEXT
+    void nextTick(() => prompts.login()?.touristPopup.open())
+  }
+
+  function goUpgrade(isMonitor: boolean, type: string): void {
+    if (!isSignedIn()) {
+      goLogin()
+      return
+    }
+    if (isMonitor) {
+      const authorizeCode =
+        type === '20' ? 'yzjc_20_num' : type === '40' ? 'dsjc_40_num' : 'dljc_30_num'
+      void gotoPropupOtherHandle({ projectType: 60, authorizeCode }, 507)
+      return
+    }
+    state.isPurchaseShown = false
+    recordEntrance(ENTRANCE_NOTICE)
+    showNoPermissionBusiness()
+  }
+
+  return {
+    gotoPropupHandle,
+    gotoPropupOtherHandle,
+    showNoTimes,
+    showNoPermissionBusiness,
+    openPurchase,
+    goLogin,
+    goUpgrade,
+    operationTipHanle,
+    recordEntrance,
+    isSignedIn,
+    levelId,
+  }
+}
+
+/** The page's own answer to a verdict before a gated action; true when the action may go on. */
+export type ActionGate = 'details' | 'contacts' | 'download' | 'monitor'
+
+const GATE_SETS: Record<ActionGate, ReadonlySet<number>> = {
+  details: new Set([2, 4, 6, 8, 9]),
+  contacts: new Set([2, 4, 6, 8, 9]),
+  download: new Set([2, 4, 5, 6, 7, 8, 9]),
+  monitor: new Set([2, 4, 6, 8, 9]),
+}
+const GATE_CLICK_TYPES: Record<ActionGate, ClickType> = {
+  details: DEFAULT_CLICK_TYPE,
+  contacts: 504,
+  download: DEFAULT_CLICK_TYPE,
+  monitor: 507,
+}
+
+export function passesGate(
+  state: PageState,
+  gates: AnnouncementGates,
+  action: ActionGate,
+): boolean {
+  const params = state.message ? fieldOf(state.message, 'popupBoxParams') : undefined
+  const permissionSee = readText(state.message, 'permissionSee')
+  const canSee = readText(state.message, 'canSee')
+  if (params !== undefined && params !== null && typeof params === 'object') {
+    if (!GATE_SETS[action].has(authTypeOf(params))) return true
+    void gates.gotoPropupHandle('', GATE_CLICK_TYPES[action])
+    return false
+  }
+  const isClosed = permissionSee === '4' || (permissionSee === '3' && canSee === 'false')
+  if (action === 'details') {
+    if (isClosed) {
+      gates.recordEntrance(ENTRANCE_NOTICE)
+      gates.showNoPermissionBusiness()
+      return false
+    }
+    if (permissionSee === '2') {
+      gates.showNoTimes()
+      return false
+    }
+    return true
+  }
+  gates.recordEntrance(ENTRANCE_NOTICE)
+  if (action === 'contacts') {
+    const isLimited = permissionSee === '4' || permissionSee === '3'
+    if (isLimited && gates.levelId() === '10') {
+      gates.openPurchase()
+      return false
+    }
+    if (isLimited && permissionSee === '3' && canSee === 'true') return true
+    if (isLimited) {
+      gates.showNoPermissionBusiness()
+      return false
+    }
+    if (permissionSee === '2') {
+      gates.showNoTimes()
+      return false
+    }
+    return true
+  }
+  if (permissionSee === '1') return true
+  if (permissionSee === '2') gates.showNoTimes()
+  else gates.showNoPermissionBusiness()
+  return false
+}
