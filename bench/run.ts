@@ -11,6 +11,7 @@ import { cpus, loadavg } from 'node:os'
 import { join } from 'node:path'
 
 import { buildListHarness } from '../tests/e2e/harness/harness'
+import { measureAnnouncementOpen } from './announcementOpen'
 import type { BenchServer } from './browser'
 import { CPU_SLOWDOWN, startServer, VIEWPORT } from './browser'
 import { measureBundle } from './bundle'
@@ -72,6 +73,10 @@ const groups: Group[] = [
   },
   { name: 'tabSwitch', hasReference: true, measure: () => measureTabSwitch(chrome, servers, runs) },
   { name: 'pageHeap', measure: () => measurePageHeap(chrome, servers.harness, runs) },
+  {
+    name: 'announcement',
+    measure: () => measureAnnouncementOpen(chrome, servers.app, runs),
+  },
   { name: 'listScroll', measure: () => measureListScroll(chrome, servers.harness, runs) },
   { name: 'cipher', measure: () => measureCipher(runs) },
 ]

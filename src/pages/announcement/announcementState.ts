@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 
 import type { Dict } from '@/common/serviceAnswer'
-import type { LoginPopupHandle } from '@/components/common/model/login-popup.vue'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
 import type {
   BindingInfo,
@@ -116,7 +115,6 @@ export function createPageState() {
     /** The manual follow-up was refused: the no-authority prompt speaks of it until it closes. */
     personfollowd: false,
     tip: blankTip(),
-    loginTipText: '',
     infoObjNewWx: { ...GATE_BINDING_INFO } as BindingInfo,
   })
 }
@@ -128,7 +126,6 @@ export interface AnnouncementPrompts {
   tip(): OperationTipHandle | null
   noAuthority(): ModelHandle | null
   binding(): BindingPopupHandle | null
-  login(): LoginPopupHandle | null
   permission(): PermissionModelHandle | null
   download(): ModelHandle | null
   survey(): SatisfiedModelHandle | null

@@ -13,7 +13,7 @@ import {
   PAGE_TYPE_INDEX_KEY,
   REPORT_PARAM_KEY,
 } from '@/common/localKeys'
-import { escapeHtml } from '@/common/sanitize'
+import { escapeHtml } from '@/common/markupText'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isOk, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import { callPhone } from '@/components/common/model/phoneCall'

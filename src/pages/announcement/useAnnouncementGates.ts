@@ -6,6 +6,7 @@ import { nextTick } from 'vue'
 import { $showToast } from '@/common/facilities'
 import { USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { fieldOf, readText } from '@/common/serviceAnswer'
+import { toLoginPage } from '@/components/common/model/loginRoute'
 import type { GateRoute } from '@/components/common/model/permissionGate'
 import { runPermissionGate } from '@/components/common/model/permissionGate'
 import type { BindingRequest, ClickType } from '@/components/common/model/promptTypes'
@@ -166,12 +167,17 @@ export function useAnnouncementGates(
   }
 
   function goLogin(kind?: number, isDirect = false): void {
+    // The login returns to this notice, which a guest may keep reading meanwhile.
     if (isDirect) {
-      prompts.login()?.toLogin('login')
+      toLoginPage('login', true)
       return
     }
-    state.loginTipText = (kind !== undefined && LOGIN_TEXTS[kind]) || LOGIN_TEXT
-    void nextTick(() => prompts.login()?.touristPopup.open())
+    const content = (kind !== undefined && LOGIN_TEXTS[kind]) || LOGIN_TEXT
+    void platform.notices
+      .showModal({ title: '温馨提示', content, confirmText: '去登录/注册', cancelText: '取消' })
+      .then((choice) => {
+        if (choice.confirm) toLoginPage('login', true)
+      })
   }
 
   function goUpgrade(isMonitor: boolean, type: string): void {
