@@ -71,6 +71,25 @@ export interface CommentResult {
   requiredDays?: number | string
 }
 
+/** What the page asks of the comments block and the prompts around a posted comment. */
+export interface CommentHandOff {
+  closeCommentPopup?(): void
+  loadCommentList?(): void
+  /** The prompt inviting the member to certify the enterprise. */
+  showCertifyInvitation?(): void
+  /** The reward notice of a commenting streak, with the comment's result. */
+  showReward?(result: CommentResult): void
+}
+
+/** What a posted comment leads to, by its audit state and the member's certification. */
+export function commentOutcome(
+  result: CommentResult,
+  certifiedStatus: number,
+): 'reward' | 'certify' | 'none' {
+  if (Number(result.auditStatus) !== 1) return 'none'
+  return certifiedStatus === 0 || certifiedStatus === 1 ? 'reward' : 'certify'
+}
+
 interface ActionContext {
   state: PageState
   store: AppStore
@@ -78,10 +97,12 @@ interface ActionContext {
   gates: AnnouncementGates
   prompts: AnnouncementPrompts
   load(options?: LoadOptions): Promise<boolean>
+  comments?: CommentHandOff
 }
 
 export function useAnnouncementActions(context: ActionContext) {
-  const { state, store, timers, gates, prompts, load } = context
+  const { state, store, timers, gates, prompts, load, comments = {} } = context
+  let lastComment: CommentResult = {}
   const hideLoading = () => platform.notices.hideLoading()
   const showLoading = (title: string) => platform.notices.showLoading({ title, mask: true })
   const isOnline = () => {
@@ -525,6 +546,25 @@ export function useAnnouncementActions(context: ActionContext) {
     prompts.tip()?.hideModel()
   }
 
+  // ---- comment hand-off --------------------------------------------------------------------
+
+  /** The reward notice when the member earned one, the confirmation, then the list again. */
+  function rewardCheck(withToast: boolean): void {
+    const { isPaidUser, rewarded, requiredDays } = lastComment
+    if (!isPaidUser && !rewarded && requiredDays !== undefined && requiredDays !== '')
+      comments.showReward?.(lastComment)
+    if (withToast) $showToast('评论发布成功', NOTICE_MS)
+    comments.loadCommentList?.()
+  }
+
+  function onCommentSubmit(result: CommentResult): void {
+    lastComment = result
+    const outcome = commentOutcome(result, state.enterpriseCertifiedStatus)
+    if (outcome === 'reward') rewardCheck(true)
+    else if (outcome === 'certify') comments.showCertifyInvitation?.()
+    comments.closeCommentPopup?.()
+  }
+
   /** Raises the reload signal the gates' binding and profile pages answer with. */
   function raiseReload(): void {
     store.commit(HOME.setIsReLoadingPage, true)
@@ -558,6 +598,9 @@ export function useAnnouncementActions(context: ActionContext) {
     hideCancelBtn,
     raiseReload,
     openTip,
+    onCommentSubmit,
+    /** The certification invitation closed: the reward check without the confirmation. */
+    onCertifyClosed: () => rewardCheck(false),
   }
 }
 

@@ -1,0 +1,238 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import type { TestPlatform } from '@/platform/testing'
+import { httpFail, httpOk } from '@/platform/testing'
+import type { MountedPage } from '@/testing/mountPage'
+import { mountPage, sentTo } from '@/testing/mountPage'
+
+import Announcement from './index.vue'
+import { commentOutcome } from './useAnnouncementActions'
+
+const DETAIL = '/newBidDetail.do'
+const ok = (data: unknown, info = '') => httpOk({ status: '10000', info, data })
+const refused = (info: string, status = '20000') => httpOk({ status, info, data: null })
+
+const notice = (patch: Record<string, unknown> = {}) => ({
+  projectId: 'D1',
+  title: '某某医院设备采购项目招标公告',
+  channelName: '招标公告',
+  docChannelStatus: '1',
+  channelType: 10,
+  area: '浙江省',
+  publishTime: '2026-06-01',
+  biddingBudgets: '120万元',
+  tenderee: '杭州某某医院',
+  tendereeId: 'T1',
+  agency: '浙江某某招标代理有限公司',
+  agencyId: 'A1',
+  company: [
+    { name: '杭州某某医院', type: '20', follow: 'false' },
+    { name: '浙江某某招标代理有限公司', type: '30', follow: 'false' },
+  ],
+  monitorType: [
+    { type: '30', mode: { email: 'a@b.cn', remindWay: '10', phone: '', sendCycle: '10' } },
+  ],
+  contentHtml:
+    '<p>联系人电话 <a href="/contactNumber/0571-8888;6666">0571-88886666</a> ' +
+    '<a href="javascript:alert(1)">恶意</a> <a href="https://ggzy.test/n/1">原网站</a></p>',
+  permissionSee: '1',
+  canSee: 'true',
+  isCollect: '02',
+  showProgress: true,
+  projectShow: true,
+  ...patch,
+})
+
+interface Stage {
+  detail?: ReturnType<typeof notice>
+  signedIn?: boolean
+  firstCollect?: boolean
+  more?: (platform: TestPlatform) => void
+}
+
+async function open(stage: Stage = {}): Promise<MountedPage> {
+  const { detail = notice(), signedIn = true, firstCollect = false, more } = stage
+  const mounted = await mountPage('pages/announcement/index', Announcement, {
+    query: { item: 'D1' },
+    before: ({ platform }) => {
+      platform.storage.set('developSwitch', 1)
+      if (signedIn) {
+        platform.storage.set('token', 'T-1')
+        platform.storage.set('userId', '100001')
+      }
+      if (firstCollect) platform.storage.set('firstCollect', true)
+      platform.http.respond(DETAIL, ok(detail))
+      platform.http.respond('/contactPhoneMonitorList.do', ok({ contactList: [], monitorList: [] }))
+      platform.http.respond('/queryProjectProgress.do', ok([]))
+      more?.(platform)
+    },
+  })
+  await flushPromises()
+  await vi.advanceTimersByTimeAsync(0)
+  return mounted
+}
+
+const button = (mounted: MountedPage, text: string) => {
+  const found = mounted.wrapper.findAll('button').find((b) => b.text().trim() === text)
+  if (!found) throw new Error(`no button ${text}`)
+  return found
+}
+
+async function tap(mounted: MountedPage, text: string, wait = 250): Promise<void> {
+  await button(mounted, text).trigger('click')
+  await vi.advanceTimersByTimeAsync(wait)
+  await flushPromises()
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('loading the notice', () => {
+  it('asks with the query and shows the notice, its amount and its parties', async () => {
+    const mounted = await open()
+    expect(sentTo(mounted, 'newBidDetail')).toEqual([
+      expect.objectContaining({
+        projectId: 'D1',
+        shareSecret: '',
+        keyword: '',
+        isFuzzy: false,
+        ifExtensionWord: false,
+      }),
+    ])
+    expect(sentTo(mounted, 'contactPhoneMonitorList')).toEqual([
+      expect.objectContaining({ projectId: 'D1' }),
+    ])
+    const text = mounted.wrapper.text()
+    expect(text).toContain('预算金额：120万元')
+    expect(text).toContain('杭州某某医院')
+  })
+
+  it.each([
+    ['a refusal', refused('该公告不存在或已下架'), ['该公告不存在或已下架']],
+    ['a notice without its id', ok({ title: 'x' }), ['加载失败，请重试']],
+    ['no answer', httpFail('network'), []],
+  ])('after %s shows the retry instead of an empty page', async (_, answer, toasts) => {
+    const mounted = await open({ more: (p) => p.http.respond(DETAIL, answer) })
+    expect(mounted.wrapper.text()).toContain('加载失败，请重试')
+    expect(mounted.wrapper.text()).not.toContain('正文')
+    for (const toast of toasts) expect(mounted.platform.notices.toastTitles()).toContain(toast)
+  })
+})
+
+describe('collect', () => {
+  it('flips the star back when the service refuses or does not answer', async () => {
+    for (const answer of [refused('收藏数量已达上限'), httpFail('network')]) {
+      const mounted = await open({ more: (p) => p.http.respond('/addCollection.do', answer) })
+      await tap(mounted, '收藏')
+      expect(button(mounted, '收藏').exists()).toBe(true)
+      expect(mounted.wrapper.text()).not.toContain('已收藏')
+      mounted.wrapper.unmount()
+    }
+  })
+
+  it('removes a collected notice even before the first collect tip was ever shown', async () => {
+    const mounted = await open({
+      detail: notice({ isCollect: '01' }),
+      more: (p) => p.http.respond('/deleteCollection.do', ok(null)),
+    })
+    await tap(mounted, '已收藏')
+    expect(sentTo(mounted, 'deleteCollection')).toEqual([expect.objectContaining({ docid: 'D1' })])
+    expect(sentTo(mounted, 'addCollection')).toEqual([])
+    expect(mounted.platform.notices.toastTitles()).toContain('取消收藏成功')
+  })
+
+  it('shows the first-collect tip once, then only the toast', async () => {
+    const first = await open({ more: (p) => p.http.respond('/addCollection.do', ok(null)) })
+    await tap(first, '收藏')
+    expect(first.platform.storage.get('firstCollect')).toBe(true)
+    expect(first.platform.notices.toastTitles()).not.toContain('收藏成功')
+    first.wrapper.unmount()
+    const later = await open({
+      firstCollect: true,
+      more: (p) => p.http.respond('/addCollection.do', ok(null)),
+    })
+    await tap(later, '收藏')
+    expect(later.platform.notices.toastTitles()).toContain('收藏成功')
+  })
+})
+
+describe('monitor refusals', () => {
+  it.each([
+    [refused('监控数量已达上限', '30000'), '您的代理监控数已达上限'],
+    [refused('定制名称重复'), '请勿重复监控同个企业'],
+    [refused('服务繁忙'), '服务繁忙'],
+  ])('a refused agency monitor tells %#', async (answer, text) => {
+    const mounted = await open({ more: (p) => p.http.respond('/newMonitorOper.do', answer) })
+    const toggles = mounted.wrapper.findAll('.situation__toggle')
+    await toggles[1].trigger('click')
+    await flushPromises()
+    expect(sentTo(mounted, 'newMonitorOper')).toEqual([
+      expect.objectContaining({ type: '30', name: '浙江某某招标代理有限公司', email: 'a@b.cn' }),
+    ])
+    expect(mounted.platform.notices.toastTitles()).toContain(text)
+  })
+})
+
+describe('links in the text', () => {
+  it('dials a number only after the user confirmed it, with its digits and dashes only', async () => {
+    const mounted = await open()
+    await mounted.wrapper.find('a[href^="/contactNumber"]').trigger('click')
+    expect(mounted.platform.notices.openModals).toEqual([
+      expect.objectContaining({ content: '0571-88886666' }),
+    ])
+    expect(mounted.platform.phone.calls).toEqual([])
+  })
+
+  it('opens web pages outside the app and nothing of another scheme', async () => {
+    const mounted = await open()
+    const links = mounted.wrapper.findAll('.announcement__content a')
+    for (const link of links) await link.trigger('click')
+    expect(mounted.platform.browser.opened).toEqual(['https://ggzy.test/n/1'])
+  })
+})
+
+describe('tender follow-up', () => {
+  it('treats a verdict without seen as no right, and two quick taps as one', async () => {
+    const mounted = await open({
+      more: (p) => {
+        p.http.respond('/followManageAuthority.do', ok({}))
+      },
+    })
+    await button(mounted, '跟进项目').trigger('click')
+    await vi.advanceTimersByTimeAsync(50)
+    await button(mounted, '跟进项目').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    await flushPromises()
+    expect(sentTo(mounted, 'followManageAuthority')).toHaveLength(1)
+    expect(mounted.history.entries.join()).not.toContain('minePage/tenderMange/addPage/index')
+  })
+
+  it('escapes the service reminder that goes into the tip', async () => {
+    const mounted = await open({
+      more: (p) =>
+        p.http.respond(
+          '/followManageAuthority.do',
+          ok({ seen: 30, reminder: '<img src=x onerror=alert(1)>已跟进' }),
+        ),
+    })
+    await tap(mounted, '跟进项目', 300)
+    await vi.advanceTimersByTimeAsync(0)
+    await flushPromises()
+    expect(mounted.wrapper.html()).not.toContain('<img src="x"')
+    expect(mounted.wrapper.text()).toContain('<img src=x onerror=alert(1)>已跟进')
+  })
+})
+
+describe('after a posted comment', () => {
+  it.each([
+    [{ auditStatus: 1 }, 0, 'reward'],
+    [{ auditStatus: '1' }, 1, 'reward'],
+    [{ auditStatus: 1 }, 2, 'certify'],
+    [{ auditStatus: 1 }, 3, 'certify'],
+    [{ auditStatus: 0 }, 1, 'none'],
+    [{}, 4, 'none'],
+  ])('%j with certification %s leads to %s', (result, certified, outcome) => {
+    expect(commentOutcome(result, certified)).toBe(outcome)
+  })
+})
