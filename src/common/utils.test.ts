@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
 
+import { isValidityEmail } from './emailCheck'
 import {
   arrToStr,
   base64Decode,
@@ -14,7 +15,6 @@ import {
   filterParams,
   formatDecimal,
   formateAreaData,
-  isValidityEmail,
   myCache,
   normalPickerChangeData,
   phoneChangeFormat,

@@ -197,17 +197,6 @@ export function filterEmot(text: string): string {
   return EMOJI_PATTERNS.reduce((out, pattern) => out.replace(pattern, ''), String(text ?? ''))
 }
 
-const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/
-
-export const EMAIL_INVALID_TEXT = '请输入正确的邮箱地址'
-
-/** True for a valid address; otherwise tells the user and yields false. */
-export function isValidityEmail(text: string): boolean {
-  if (EMAIL.test(String(text ?? ''))) return true
-  platform.notices.showToast({ title: EMAIL_INVALID_TEXT, icon: 'none' })
-  return false
-}
-
 /** A copy without the fields that are missing, null or the text "null". */
 export function filterParams<T extends Record<string, unknown>>(params: T): Partial<T> {
   const out: Partial<T> = {}

@@ -4,14 +4,15 @@
 import { nextTick } from 'vue'
 
 import { $showToast } from '@/common/facilities'
-import { USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
+import { IS_BACK_KEY, USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { fieldOf, readText } from '@/common/serviceAnswer'
-import { toLoginPage } from '@/components/common/model/loginRoute'
 import type { GateRoute } from '@/components/common/model/permissionGate'
 import { runPermissionGate } from '@/components/common/model/permissionGate'
 import type { BindingRequest, ClickType } from '@/components/common/model/promptTypes'
 import { GATE_BINDING_INFO } from '@/components/common/model/promptTypes'
+import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
+import { getCurrentPages, reLaunch } from '@/platform/pages'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -166,17 +167,26 @@ export function useAnnouncementGates(
     })
   }
 
+  /** The login page, which returns to this notice (the first page opened stays the way back). */
+  function toLogin(): void {
+    platform.storage.set(IS_BACK_KEY, true)
+    const bottom = getCurrentPages()[0]?.route ?? ''
+    void reLaunch({
+      url: pageUrl('pages/login/index', { visitorReturn: 'true', type: 'login', url: bottom }),
+    })
+  }
+
   function goLogin(kind?: number, isDirect = false): void {
     // The login returns to this notice, which a guest may keep reading meanwhile.
     if (isDirect) {
-      toLoginPage('login', true)
+      toLogin()
       return
     }
     const content = (kind !== undefined && LOGIN_TEXTS[kind]) || LOGIN_TEXT
     void platform.notices
       .showModal({ title: '温馨提示', content, confirmText: '去登录/注册', cancelText: '取消' })
       .then((choice) => {
-        if (choice.confirm) toLoginPage('login', true)
+        if (choice.confirm) toLogin()
       })
   }
 
