@@ -18,6 +18,7 @@ import { measureBundle } from './bundle'
 import { measureCipher } from './cipher'
 import type { Figure } from './figures'
 import { formatTable, judge, RUNS, writeRecord } from './figures'
+import { measureFilterPages } from './filterPages'
 import { measureFirstCard, pickFirstCardScreen } from './firstCard'
 import { measureListScroll } from './listScroll'
 import { measurePageHeap } from './pageHeap'
@@ -79,6 +80,7 @@ const groups: Group[] = [
   },
   { name: 'listScroll', measure: () => measureListScroll(chrome, servers.harness, runs) },
   { name: 'cipher', measure: () => measureCipher(runs) },
+  { name: 'filterPages', measure: () => measureFilterPages(chrome, servers.app, runs) },
 ]
 const wanted = ({ name, hasReference }: Group) =>
   only.size === 0 || only.has(name) || (only.has('reference') && hasReference === true)
