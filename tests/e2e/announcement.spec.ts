@@ -6,7 +6,7 @@ import { PENALTY_NOTICE_ID } from '../../sandbox/handlers/announcement'
 import { HIGHLIGHT_TEXT, HOSTILE_MARKUP } from './drills/markup'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import { quietHomePopups, seedStorage, visiblePage } from './signIn'
+import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 
 const PAGE = 'pages/announcement/index'
 const AWARD_TYPES = new Set(['中标候选人公示', '中标结果公告'])
@@ -20,17 +20,10 @@ function noticeId(matches: (index: number) => boolean): string {
 const TENDER_ID = noticeId((i) => announcement(i).type === '招标公告' && i % 10 < 8)
 const AWARD_ID = noticeId((i) => AWARD_TYPES.has(announcement(i).type) && i % 10 < 8)
 
-async function signIn(app: Page, sandbox: SandboxControl, extra: Record<string, unknown> = {}) {
+async function signIn(app: Page, sandbox: SandboxControl) {
   // The satisfaction survey would lie over the page; these journeys are about the notice.
   await quietHomePopups(sandbox)
-  const account = await sandbox.logIn()
-  await seedStorage(app, {
-    token: account.token,
-    userId: account.userId,
-    userInfo: account,
-    ...extra,
-  })
-  return account
+  return seedSignedIn(app, sandbox)
 }
 
 async function openNotice(app: Page, id: string, query = ''): Promise<void> {
