@@ -10,11 +10,13 @@ const ANNOUNCEMENT = 'pages/announcement/index'
 
 // Runs in the page; kept as text (see firstCard.ts).
 const OPEN_SCRIPT = `(async ({ announcement }) => {
-  const card = [...document.querySelectorAll('section.page-host .bidding-list__row')]
+  const card = [...document.querySelectorAll('section.page-host .bidding-list__row .bidding-card__title')]
     .find((element) => element.checkVisibility())
   if (!card) throw new Error('the list shows no card')
-  const painted = () => new Promise((done) => {
+  const painted = () => new Promise((done, fail) => {
+    const given = performance.now()
     const check = () => {
+      if (performance.now() - given > 30000) return fail(new Error('the announcement did not show'))
       const page = document.querySelector('section.page-host[data-page="' + announcement + '"]')
       const title = page?.querySelector('.announcement-title__text')
       const body = page?.querySelector('.announcement__content')

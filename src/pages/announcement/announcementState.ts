@@ -89,6 +89,9 @@ export function createPageState() {
     openText: true,
     noAnalysis: false,
     footerPopupType: '' as FooterPopupType,
+    /** The contacts pop-up's title and its level: 1 the units, 2 the sections, 3 joint winners. */
+    contractTitle: '',
+    contractEnterType: 1,
     isFooterShown: false,
     isPurchaseShown: false,
     top: 0,

@@ -236,3 +236,30 @@ describe('after a posted comment', () => {
     expect(commentOutcome(result, certified)).toBe(outcome)
   })
 })
+
+describe('contacts', () => {
+  it('records a view of the units with their names, or "-" without any', async () => {
+    const units = [{ company: '甲公司' }, { company: '乙公司' }]
+    const withUnits = await open({
+      more: (p) =>
+        p.http.respond('/contactPhoneMonitorList.do', ok({ contactList: units, monitorList: [] })),
+    })
+    await tap(withUnits, '联系电话')
+    expect(sentTo(withUnits, 'appBuriedPointPhoneRecord')).toEqual([
+      expect.objectContaining({ enterpriseName: '甲公司,乙公司', docid: 'D1', clickType: 81001 }),
+    ])
+    withUnits.wrapper.unmount()
+    const without = await open()
+    await tap(without, '联系电话')
+    expect(sentTo(without, 'appBuriedPointPhoneRecord')).toEqual([
+      expect.objectContaining({ enterpriseName: '-' }),
+    ])
+  })
+
+  it('answers a penalty notice with "暂无数据信息" and asks nothing', async () => {
+    const mounted = await open({ detail: notice({ channelName: '处罚公告' }) })
+    await tap(mounted, '联系电话')
+    expect(mounted.platform.notices.toastTitles()).toContain('暂无数据信息')
+    expect(sentTo(mounted, 'appBuriedPointPhoneRecord')).toEqual([])
+  })
+})

@@ -243,15 +243,22 @@ export function useAnnouncementActions(context: ActionContext) {
     }
     if (!passesGate(state, gates, 'contacts')) return
     const units = state.unitDataList
-    void api.appBuriedPointPhoneRecord({
-      type: 1,
-      clickType: 81001,
-      enterpriseName:
-        units.length > 0 ? units.map((unit) => readText(unit, 'company')).join(',') : '-',
-      docid: state.projectId,
-    })
-    openFooter('contract')
-    void atSections
+    const level =
+      atSections && state.sectionType === 20 ? 2 : atSections && state.sectionType === 30 ? 3 : 1
+    state.contractTitle = units.length > 0 ? '联系电话' : '该项目暂无联系电话'
+    state.contractEnterType = units.length > 0 ? level : 1
+    // A view of the sections or joint winners is recorded by the contacts pop-up itself.
+    if (units.length === 0 || level === 1) {
+      void api.appBuriedPointPhoneRecord({
+        type: 1,
+        clickType: 81001,
+        enterpriseName:
+          units.length > 0 ? units.map((unit) => readText(unit, 'company')).join(',') : '-',
+        docid: state.projectId,
+      })
+    }
+    state.footerPopupType = 'contract'
+    // TODO(#22): the contacts pop-up opens here in the bottom layer, at `contractEnterType`.
   }
 
   function openMonitorList(): void {
