@@ -200,18 +200,40 @@ function collect(ctx: HandlerContext, on: boolean) {
 
 const backgroundOf = (index: number) => String(enterpriseListItem(index).companyBackground)
 
+// The roles of the enterprise search and the identity each lists; the sort fields and the count
+// each sorts by.
+const ROLE_IDENTITIES: Record<string, string> = {
+  tenderee: '10',
+  zhongbiaoWinTenderer: '20',
+  agency: '30',
+}
+const SORT_FIELDS: Record<string, string> = {
+  '10': 'zhaoBiaoNumber',
+  '20': 'zhongBiaoNumber',
+  '30': 'daiLiNumber',
+}
+
 export const enterpriseHandlers: HandlerGroup = {
   enterpriseSearchList(ctx) {
     const keyword = typeof ctx.params.keyword === 'string' ? ctx.params.keyword.trim() : ''
     const page = pageOf(ctx.params.pageIndex ?? ctx.params.page)
     const size = sizeOf(ctx.params.pageSize)
     const names = enterpriseNames()
+    const identity = ROLE_IDENTITIES[String(ctx.params.role ?? '')]
     const matches: number[] = []
     const filtered = hasMoreFilters(ctx.params)
-    for (let i = 0; i < names.length; i++)
-      if (keyword === '' || names[i].includes(keyword))
-        if (!filtered || meetsMoreFilters(i, ctx.params, ctx.now(), backgroundOf(i)))
-          matches.push(i)
+    for (let i = 0; i < names.length; i++) {
+      if (keyword !== '' && !names[i].includes(keyword)) continue
+      if (identity && enterpriseListItem(i).identity !== identity) continue
+      if (filtered && !meetsMoreFilters(i, ctx.params, ctx.now(), backgroundOf(i))) continue
+      matches.push(i)
+    }
+    const sortKey = SORT_FIELDS[String(ctx.params.sortField ?? '')]
+    if (sortKey) {
+      const sign = String(ctx.params.sorts1) === 'ASC' ? 1 : -1
+      const counts = new Map(matches.map((i) => [i, Number(enterpriseListItem(i)[sortKey]) || 0]))
+      matches.sort((x, y) => sign * ((counts.get(x) ?? 0) - (counts.get(y) ?? 0)))
+    }
     if (ctx.user) recordSearch(ctx.user, 'org', keyword)
     const collected = collectedIds(ctx.user)
     const rows = matches.slice((page - 1) * size, page * size).map((i) =>
@@ -220,7 +242,10 @@ export const enterpriseHandlers: HandlerGroup = {
         collected: collected.has(String(FIRST_ENTERPRISE_ID + i)),
       }),
     )
-    return ok(rows)
+    return {
+      ...ok(rows),
+      extra: { totalCount: matches.length, advancedSee: '10', popupBoxType: '' },
+    }
   },
   addCollectionEnterprise: (ctx) => collect(ctx, true),
   delCollectionEnterprise: (ctx) => collect(ctx, false),

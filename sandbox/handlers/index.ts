@@ -14,6 +14,7 @@ import { industryHandlers } from './industry'
 import { keywordsHandlers } from './keywords'
 import { listHandlers } from './lists'
 import { loginHandlers } from './login'
+import { mainSearchHandlers } from './mainSearch'
 import { memberServiceHandlers } from './memberService'
 import { monitorHandlers } from './monitor'
 import { popupHandlers } from './popups'
@@ -38,6 +39,7 @@ const GROUPS: readonly HandlerGroup[] = [
   enterpriseHandlers,
   searchHandlers,
   searchInformationHandlers,
+  mainSearchHandlers,
   screenNameHandlers,
   industryHandlers,
   videoHandlers,

@@ -13,8 +13,13 @@ import {
 import type { HandlerContext, HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
+import { recommendedEnterprises } from './recommend'
+import { recordSearch } from './search'
 
 export const NOT_LOGGED_IN = '请先登录'
+export const NO_EXPORT_DATA = '未匹配到数据'
+/** The most announcements one export holds. */
+export const EXPORT_LIMIT = 5000
 export const PROPOSED_COUNT = 1500
 export const APPROVAL_COUNT = 1200
 export const FORECAST_COUNT = 1200
@@ -161,6 +166,9 @@ export function announcementItem(
 
 interface AnnouncementQuery {
   words: string[]
+  /** Bounds in 万元 of the budget or winning price; undefined for none. */
+  minWan?: number
+  maxWan?: number
   /** Channel ids: sub-channels, or the family ids "52" and "10" for all of theirs. */
   channels: Set<string>
   area: AreaFilter | undefined
@@ -179,6 +187,14 @@ function templateMatches(template: string | undefined, purchaser: string): boole
   return true
 }
 
+/** A bound in yuan as the requests send it, in 万元; undefined when empty or not a number. */
+function wanOf(value: unknown): number | undefined {
+  const text = textParam(value)
+  if (text === '') return undefined
+  const yuan = Number(text)
+  return Number.isFinite(yuan) ? yuan / 10000 : undefined
+}
+
 function announcementQuery(params: Record<string, unknown>): AnnouncementQuery {
   // `channelName` carries the chosen channel ids joined by ",", despite its name.
   const channels = new Set(
@@ -187,8 +203,12 @@ function announcementQuery(params: Record<string, unknown>): AnnouncementQuery {
       .map((id) => id.trim())
       .filter((id) => id !== '' && id !== '全部'),
   )
+  const minWan = wanOf(params.minAmount)
   return {
     words: keywordsOf(params),
+    // The service's empty minimum ("0.1" yuan) is no bound.
+    minWan: minWan !== undefined && minWan > 0.001 ? minWan : undefined,
+    maxWan: wanOf(params.maxAmount),
     channels,
     area: areaFilterOf(params.areaList),
     begin: textParam(params.beginTime),
@@ -214,6 +234,8 @@ export function findAnnouncements(query: AnnouncementQuery): number[] {
     if (!channelMatches(query.channels, a.type)) continue
     if (!inArea(query.area, a.province, a.city)) continue
     if (!templateMatches(query.template, a.purchaser)) continue
+    if (query.minWan !== undefined && a.amount < query.minWan) continue
+    if (query.maxWan !== undefined && a.amount > query.maxWan) continue
     if (!query.words.every((word) => a.title.includes(word) || a.purchaser.includes(word))) continue
     found.push(i)
   }
@@ -407,10 +429,25 @@ export const listHandlers: HandlerGroup = {
     const query = announcementQuery(ctx.params)
     const found = findAnnouncements(query)
     const awards = found.filter((i) => announcement(i).winner !== undefined)
+    const isMainSearch = ctx.params.highSearch !== undefined
+    if (isMainSearch && ctx.user && query.words.length > 0)
+      recordSearch(ctx.user, 'document', textParam(ctx.params.keyword))
+    const orgs = isMainSearch ? recommendedEnterprises(query.words) : undefined
     return ok({
       total: found.length,
       list: pageOfIndexes(found, ctx.params, (i) => announcementItem(i, ctx.user, query.words)),
-      searchInfo: { isFuzzy: false, ifExtensionWord: false },
+      searchInfo: {
+        isFuzzy: textParam(ctx.params.pattern) === '10',
+        ifExtensionWord: false,
+        // The smart mode matches the word against the service's lexicon as well.
+        matchLexicon: textParam(ctx.params.pattern) === '20' && query.words.length > 0,
+        multiKeyWord: query.words.length > 1,
+        realDateType: textParam(ctx.params.dateType) === '' ? 'no' : 'yes',
+      },
+      zhaoBiaoCount: found.length,
+      docCount: found.length - awards.length,
+      isRelationProject: false,
+      ...(orgs && { orgList: [{ list: orgs.list }], orgName: orgs.total }),
       zhaobiaoName:
         awards.length > 0
           ? `相关中标结果<font color="${HIGHLIGHT}">${awards.length}</font>条`
@@ -420,6 +457,26 @@ export const listHandlers: HandlerGroup = {
         .map((i) => announcement(i).id)
         .join(','),
     })
+  },
+  // The export proposal of a main search: how many tender announcements its conditions find.
+  searchDataExport(ctx) {
+    if (!ctx.user) return refuse(NOT_LOGGED_IN)
+    const p = ctx.params
+    const query = announcementQuery({
+      keyword: p.searchWord,
+      channelName: p.channelIds,
+      areaList: p.areaList,
+      beginTime: p.stime,
+      endTime: p.etime,
+      minAmount: p.minAmount,
+      maxAmount: p.maxAmount,
+    })
+    const tenders = findAnnouncements(query).filter((i) => announcement(i).winner === undefined)
+    if (tenders.length === 0) return ok(null, NO_EXPORT_DATA)
+    return ok(
+      { count: tenders.length, maxCount: Math.min(tenders.length, EXPORT_LIMIT), price: 0.5 },
+      '操作成功',
+    )
   },
   featuredProject: proposedListAnswer,
   businessProject: proposedListAnswer,

@@ -50,6 +50,8 @@ const HOT_WORDS = [
   '老旧小区改造',
 ]
 
+const INDUSTRY_WORDS = ['建筑业', '广告业', '软件和信息技术服务业', '医药制造业', '物业管理']
+
 function escapeMarkup(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
@@ -186,7 +188,12 @@ export const searchHandlers: HandlerGroup = {
   deleteConstructionKeyword: deleteHandler(typed('construction'), 'keywordIds'),
   majorProjectSearchKeywordList: listHandler(typed('majorProject')),
   deleteMajorProjectSearchKeyword: deleteHandler(typed('majorProject'), 'keywordIds'),
-  hotWordsList: () => ok({ list: [...HOT_WORDS] }),
+  // Announcement searches get the hot words ("2"), industry reports the words guessed for the
+  // account ("1").
+  hotWordsList: (ctx) =>
+    String(ctx.params.searchType) === '2'
+      ? ok({ list: [...INDUSTRY_WORDS], type: '1' })
+      : ok({ list: [...HOT_WORDS], type: '2' }),
   associativeWord: (ctx) => {
     const keyword = typeof ctx.params.keyword === 'string' ? ctx.params.keyword : ''
     return ok({ associativeWords: suggestionsFor(keyword) })

@@ -282,3 +282,15 @@ export const MONITOR_IDENTITY_KEY = 'identity'
 export const REPORT_PARAM_KEY = 'reportParam'
 /** The order number of a report bought from an announcement, read by the report viewer. */
 export const ENTERPRISE_REPORT_ORDER_KEY = 'enterpriseReportorderNo'
+
+// Main search
+/** The search kind a report page opened the main search for ("entReport", "peerReport"). */
+export const PAGE_TYPE_SEARCH_KEY = 'pageTypeSearch'
+/** "hide" once the user closed the enterprise recommendations above the search results. */
+export const IS_SHOW_ENTER_RECOMMEND_KEY = 'isShowEnterRecommend'
+/** True once the user asked never to be offered a keyword subscription again. */
+export const IS_NEVER_KEY = 'isNever'
+/** True once the user accepted the offer: later new search words are subscribed without asking. */
+export const IS_AUTOSUBSCRIPTION_KEY = 'isAutosubscription'
+/** JSON text of the export proposal the data-export panel reads. */
+export const REPORT_DATA_KEY = 'reportData'

@@ -3,3 +3,17 @@ export interface AssociateHandle {
   open(): void
   close(): void
 }
+
+/** One recommended enterprise of the main search's answer (its first `orgList` group). */
+export interface RecommendedEnterprise {
+  /** The name with highlight markup. */
+  orgHighLightName?: string
+  orgName?: string
+  /** The enterprise's Kelm id. */
+  orgId?: string | number
+  identity?: string | number
+  zhaoBiaoNumber?: string | number
+  zhongBiaoNumber?: string | number
+  toubiaoNumber?: string | number
+  [field: string]: unknown
+}

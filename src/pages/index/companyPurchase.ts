@@ -1,8 +1,16 @@
 // The company purchase search: its condition record, the four items of its filter bar, the
 // service's default search settings, the filter locks and the fields of one `bidList` page.
 import { PAST_PERIODS } from '@/common/dateUtils'
-import { fieldOf, isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
+import { textOf } from '@/common/serviceAnswer'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods'
+import type { LockTable } from '@/components/screen/screenLocks'
+import { applyScreenLocks } from '@/components/screen/screenLocks'
+import {
+  choiceOptions as searchChoiceOptions,
+  defaultSearchChoices,
+  SEARCH_MODES,
+  SEARCH_RANGES,
+} from '@/components/screen/searchSettings'
 import type {
   AreaSelection,
   ChoiceItem,
@@ -10,27 +18,17 @@ import type {
   PeriodSelection,
   PickerOptions,
 } from '@/components/screen/types'
-import { AUTH_LOCKED, AUTH_OPEN } from '@/components/screen/types'
+import { AUTH_OPEN } from '@/components/screen/types'
 
 import { readPositionCity } from './areaSelection'
+
+export { PRECISE_MODE, SEARCH_MODES, SEARCH_RANGES } from '@/components/screen/searchSettings'
 import { WHOLE_COUNTRY } from './homeRegion'
 
 export type PurchaseTemplate = 'enterprisePurchase' | 'governmentPurchase'
 
-export const SEARCH_MODES: ChoiceItem[] = [
-  { text: '精准搜索', type: '30' },
-  { text: '模糊搜索', type: '10' },
-  { text: '智能搜索', type: '20' },
-]
-export const SEARCH_RANGES: ChoiceItem[] = [
-  { text: '全文搜索', type: 'any' },
-  { text: '标题搜索', type: 'doctitle' },
-  { text: '采购内容搜索', type: 'coreText' },
-]
 export const PURCHASE_PERIODS: string[] = PAST_PERIODS.map(({ name }) => name)
 const OPENING_PERIOD = '近一年'
-
-export const PRECISE_MODE: ChoiceItem = { text: '精准搜索', type: '30' }
 
 export interface PurchaseConditions {
   CheckCity: AreaSelection
@@ -88,68 +86,39 @@ export function openingBar(conditions: PurchaseConditions): PurchaseBar {
   }
 }
 
-const PATTERN_CODES: Record<string, ChoiceItem> = {
-  '10': { text: '模糊搜索', type: '10' },
-  '20': { text: '智能搜索', type: '20' },
-  '30': { text: '精准搜索', type: '30' },
-}
-const RANGE_CODES: Record<string, ChoiceItem> = {
-  '30': { text: '全文搜索', type: 'any' },
-  '20': { text: '标题搜索', type: 'doctitle' },
-  '40': { text: '采购内容搜索', type: 'coreText' },
-}
-
 /** Applies the service's `default_search` entries; an unknown label or code changes nothing. */
 export function applyDefaultSearch(
   conditions: PurchaseConditions,
   bar: PurchaseBar,
   dictionarySwitch: unknown,
 ): void {
-  for (const { label, value } of recordsOf(fieldOf(dictionarySwitch, 'default_search'))) {
-    const code = text(value)
-    const choice =
-      label === 'search_pattern'
-        ? PATTERN_CODES[code]
-        : label === 'search_type'
-          ? RANGE_CODES[code]
-          : undefined
+  const chosen = defaultSearchChoices(dictionarySwitch)
+  for (const key of ['searchModel', 'searchScope'] as const) {
+    const choice = chosen[key]
     if (!choice) continue
-    const key = label === 'search_pattern' ? 'searchModel' : 'searchScope'
-    conditions[key] = [{ ...choice }]
+    conditions[key] = [choice]
     bar[key].text = String(choice.text)
   }
 }
 
-const LOCK_KEYS: Record<string, PurchaseBarKey> = {
-  search_screen_pattern: 'searchModel',
-  search_screen_ranges: 'searchScope',
-  search_screen_area: 'addressSelect',
+const LOCKS: LockTable = {
+  single: {
+    search_screen_pattern: 'searchModel',
+    search_screen_ranges: 'searchScope',
+    search_screen_area: 'addressSelect',
+  },
+  groups: [
+    {
+      key: 'defaultTime',
+      codes: ['search_screen_publish_time', 'search_screen_custom_time'],
+      namesCodes: true,
+    },
+  ],
 }
-const TIME_CODES = ['search_screen_publish_time', 'search_screen_custom_time']
 
 /** Applies a lock answer to the bar; gives the answer's prompt kind. */
 export function applyLocks(bar: PurchaseBar, authority: unknown): string {
-  if (!isRecord(authority)) return ''
-  const list = recordsOf(authority.authList)
-  if (list.length > 0) {
-    const times: number[] = []
-    for (const entry of list) {
-      const code = text(entry.code)
-      const status = Number(entry.status)
-      const key = LOCK_KEYS[code]
-      if (key) {
-        bar[key].status = status
-        bar[key].code = code
-      } else if (TIME_CODES.includes(code)) {
-        times.push(status)
-      }
-    }
-    // One open time filter opens the item; no time entry at all locks it.
-    const isOpen = times.some((status) => status !== AUTH_LOCKED)
-    bar.defaultTime.status = isOpen ? AUTH_OPEN : AUTH_LOCKED
-    bar.defaultTime.code = isOpen ? '' : TIME_CODES.join(',')
-  }
-  return readText(authority, 'infoStatus').trim()
+  return applyScreenLocks(bar, authority, LOCKS)
 }
 
 /** What the picker of a bar item is shown with. */
@@ -161,12 +130,7 @@ export interface PickerSetup {
 }
 
 const choiceOptions = (type: string, title: string): PickerOptions => ({
-  type,
-  isMultiple: false,
-  pickerTitle: title,
-  isNormalStyle: true,
-  cancelText: '取消',
-  cancelType: 'cancel',
+  ...searchChoiceOptions(type, title),
   needMinHeightNum: '400rpx',
 })
 

@@ -224,6 +224,21 @@ export const DRILL_PAGES: DrillPage[] = [
     showsMarkup: true,
   },
   {
+    name: 'main search',
+    showsMarkup: true,
+    address: `pages/index/search/common-search/common-search?keywords=${encodeURIComponent('改造')}`,
+    signedIn: true,
+    ready: '查企业报告',
+    calls: {
+      bidListScreenAuthority: QUIET,
+      // A refusal says why in the list; a list sent as text is the service's "nothing found".
+      bidList: { refused: 'info', malformed: 'quiet', empty: 'quiet' },
+      advertiseByCondition: QUIET,
+      defaultTick: QUIET_LATER,
+      surveyUserQuestion: QUIET_LATER,
+    },
+  },
+  {
     name: 'area selection',
     address: 'pages/index/area-selection?pageType=1',
     ready: '地区选择',

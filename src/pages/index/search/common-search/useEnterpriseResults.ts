@@ -1,0 +1,87 @@
+// The enterprise results of the main search: `enterpriseSearchList` page by page with the kind's
+// keyword, area, role and sort, each row with its avatar colour.
+import type { Ref } from 'vue'
+import { ref } from 'vue'
+
+import { api } from '@/common/api'
+import { answerOf, fieldOf, isOk, readList, recordsOf } from '@/common/serviceAnswer'
+import type { EnterpriseListItem } from '@/components/enterprise-list/types'
+import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { useAppStore } from '@/store'
+import { HOME } from '@/store/modules/home'
+
+import type { SearchConditions } from './searchConditions'
+import { enterpriseRequest } from './searchConditions'
+import { createLoadGuard } from './useProjectResults'
+
+export const AVATAR_COLOURS = ['#E59E9E', '#D0BC96', '#78B7CE', '#8EC6AE', '#92A2D1', '#B7A0D4']
+
+export interface EnterpriseResultsOptions {
+  keyword: () => string
+  conditions: () => SearchConditions
+  onAnswered: () => void
+}
+
+export interface EnterpriseResults {
+  paging: Paging<EnterpriseListItem>
+  enterInfo: Ref<{ sum: number }>
+  advancedSee: Ref<string>
+  popupBoxType: Ref<unknown>
+  isUnreachable: Ref<boolean>
+  restart(): void
+}
+
+export function useEnterpriseResults(options: EnterpriseResultsOptions): EnterpriseResults {
+  const { keyword, conditions, onAnswered } = options
+  const store = useAppStore()
+  const enterInfo = ref({ sum: 0 })
+  const advancedSee = ref('20')
+  const popupBoxType = ref<unknown>(40)
+  const isUnreachable = ref(false)
+  // A timer of its own, apart from the project results'.
+  const guard = createLoadGuard()
+
+  async function load(
+    page: number,
+    pageSize: number,
+  ): Promise<PageAnswer<EnterpriseListItem> | PageFailure> {
+    if (!(await guard())) return { error: LOAD_FAILED_TEXT }
+    store.commit(HOME.setIsShowNotData, false)
+    const fields = enterpriseRequest(keyword(), conditions(), page, pageSize)
+    const result: unknown = await api.enterpriseSearchList(fields).catch(() => undefined)
+    store.commit(HOME.setIsShowNotData, true)
+    onAnswered()
+    const answer = answerOf(result)
+    if (page === 1) isUnreachable.value = answer === undefined
+    if (!answer || !isOk(answer)) {
+      enterInfo.value = { sum: 0 }
+      return { error: (answer && answer.info) || LOAD_FAILED_TEXT }
+    }
+    const see = fieldOf(answer, 'advancedSee')
+    if (see !== undefined) advancedSee.value = String(see)
+    const boxType = fieldOf(answer, 'popupBoxType')
+    if (boxType !== undefined) popupBoxType.value = boxType
+    const listed = readList(answer.data)
+    const rows = (listed ? recordsOf(listed) : []).map((row) => ({
+      ...row,
+      color: AVATAR_COLOURS[Math.floor(Math.random() * AVATAR_COLOURS.length)],
+    })) as EnterpriseListItem[]
+    const total = Number(fieldOf(answer, 'totalCount'))
+    enterInfo.value = { sum: Number.isFinite(total) && total > 0 ? total : 0 }
+    return { items: rows }
+  }
+
+  const paging = usePaging<EnterpriseListItem>(load)
+  return {
+    paging,
+    enterInfo,
+    advancedSee,
+    popupBoxType,
+    isUnreachable,
+    restart() {
+      enterInfo.value = { sum: 0 }
+      void paging.restart()
+    },
+  }
+}

@@ -1,0 +1,214 @@
+// The project results of the main search: one `bidList` page after another built from the
+// condition record, and what the page takes from each answer (rows, counts, the award strip, the
+// recommended enterprises, the highlight options of the detail page, the smart-search notice).
+import type { Ref } from 'vue'
+import { nextTick, ref } from 'vue'
+
+import { api } from '@/common/api'
+import { $showToast } from '@/common/facilities'
+import { IS_SHOW_ENTER_RECOMMEND_KEY } from '@/common/localKeys'
+import type { Dict } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  fieldOf,
+  isOk,
+  isRecord,
+  okRecord,
+  readList,
+  recordsOf,
+} from '@/common/serviceAnswer'
+import type {
+  AnnouncementListItem,
+  BidInfo,
+  DetailRedWordOption,
+} from '@/components/project-list/types'
+import { DEFAULT_RED_WORD_OPTION } from '@/components/project-list/types'
+import type { RecommendedEnterprise } from '@/components/search/types'
+import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { platform } from '@/platform'
+import { useAppStore } from '@/store'
+import { HOME } from '@/store/modules/home'
+
+import type { ProjectRequestInput } from './searchConditions'
+import { bidListRequest } from './searchConditions'
+
+/** At most one request per this many ms: the list and the page may both ask for page 1. */
+export const LOAD_GUARD_MS = 150
+export const MULTI_KEYWORD_TEXT = '当前为多关键词搜索状态'
+const MULTI_KEYWORD_MS = 3000
+export const EXPORT_TENDER_ONLY_TEXT = '仅支持导出招标信息，拟在建和审批项目暂不支持导出'
+
+/**
+ * The load guard of one list: a call waits until 150 ms after the last accepted one and goes on
+ * only if no later call came meanwhile (that one is sent instead).
+ */
+export function createLoadGuard(): () => Promise<boolean> {
+  let lastAccepted = -Infinity
+  let ticket = 0
+  return async () => {
+    const mine = ++ticket
+    const wait = lastAccepted + LOAD_GUARD_MS - Date.now()
+    if (wait > 0) await new Promise<void>((resolve) => platform.timers.setTimeout(resolve, wait))
+    if (mine !== ticket) return false
+    lastAccepted = Date.now()
+    return true
+  }
+}
+
+export interface ProjectResultsOptions {
+  /** The request of one page, from the page's state now. */
+  request: () => ProjectRequestInput
+  isAdvanced: () => boolean
+  /** Before page 1 of a new keyword: the default mode and period come back unless chosen. */
+  beforeFirstPage: () => void
+  /** After every successful page: the subscription offer may follow. */
+  afterPage: (rows: number) => void
+  /** After every answer: the searches may start again. */
+  onAnswered: () => void
+  /** The smart-search notice should open now (page 1 reported it). */
+  onMatchLexicon: (isSet: boolean) => void
+}
+
+export interface ProjectResults {
+  paging: Paging<AnnouncementListItem>
+  zhaoBiaoInfo: Ref<{ sum: number }>
+  bidInfo: Ref<BidInfo>
+  entRecList: Ref<RecommendedEnterprise[]>
+  orgInfo: Ref<{ sum: number }>
+  isShowEnterRecommend: Ref<boolean>
+  showRecommendTip: Ref<boolean>
+  enableExport: Ref<string>
+  detailRedWordOption: Ref<DetailRedWordOption>
+  matchLexicon: Ref<boolean>
+  realDateType: Ref<unknown>
+  advancedSee: Ref<unknown>
+  recoveryDocumentObj: Ref<{ searchType: string; pattern: string }>
+  /** Page 1 got no answer at all (time-out, no network): the list shows its reload. */
+  isUnreachable: Ref<boolean>
+  restart(): void
+}
+
+const NO_AWARD_TEXT = '暂无数据'
+
+function awardStrip(data: Dict): BidInfo {
+  const name = data.zhaobiaoName
+  const ids = data.zhongbiaoDocids
+  return {
+    zhaobiaoName: typeof name === 'string' && name !== '' ? name : NO_AWARD_TEXT,
+    zhongbiaoDocids: typeof ids === 'string' ? ids : '',
+  }
+}
+
+const countOf = (value: unknown): number => {
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+export function useProjectResults(options: ProjectResultsOptions): ProjectResults {
+  const { request, isAdvanced, beforeFirstPage, afterPage, onAnswered, onMatchLexicon } = options
+  const store = useAppStore()
+  const zhaoBiaoInfo = ref({ sum: 0 })
+  const bidInfo = ref<BidInfo>({ zhaobiaoName: NO_AWARD_TEXT, zhongbiaoDocids: '' })
+  const entRecList = ref<RecommendedEnterprise[]>([])
+  const orgInfo = ref({ sum: 0 })
+  const isShowEnterRecommend = ref(false)
+  const showRecommendTip = ref(false)
+  const enableExport = ref('')
+  const detailRedWordOption = ref<DetailRedWordOption>({ ...DEFAULT_RED_WORD_OPTION })
+  const matchLexicon = ref(false)
+  const realDateType = ref<unknown>(undefined)
+  const advancedSee = ref<unknown>(undefined)
+  const recoveryDocumentObj = ref({ searchType: 'any', pattern: '' })
+  const isUnreachable = ref(false)
+
+  const guard = createLoadGuard()
+
+  async function load(
+    page: number,
+    pageSize: number,
+  ): Promise<PageAnswer<AnnouncementListItem> | PageFailure> {
+    showRecommendTip.value = false
+    // A later call took over while this one waited: it is dropped without a request.
+    if (!(await guard())) return { error: LOAD_FAILED_TEXT }
+    if (page === 1) beforeFirstPage()
+    const input = request()
+    recoveryDocumentObj.value = {
+      searchType: String(input.conditions.searchScope[0]?.type ?? 'any'),
+      pattern: String(input.conditions.searchModel[0]?.type ?? ''),
+    }
+    store.commit(HOME.setIsShowNotData, false)
+    const result: unknown = await api
+      .bidList(bidListRequest(input, page, pageSize))
+      .catch(() => undefined)
+    store.commit(HOME.setIsShowNotData, true)
+    onAnswered()
+    const answer = answerOf(result)
+    if (page === 1) isUnreachable.value = answer === undefined
+    if (!answer || !isOk(answer)) {
+      zhaoBiaoInfo.value = { sum: 0 }
+      // A refusal says why; a missing answer was already told by the request layer.
+      if (answer) return { error: answer.info || LOAD_FAILED_TEXT }
+      return { error: LOAD_FAILED_TEXT }
+    }
+    const data = okRecord(answer) ?? {}
+    advancedSee.value = fieldOf(answer, 'advancedSee')
+    const listed = readList(data.list)
+    // A text in place of the list is an empty page, as the service sends for nothing found.
+    const rows = (listed ? recordsOf(listed) : []) as AnnouncementListItem[]
+    const searchInfo = isRecord(data.searchInfo) ? data.searchInfo : undefined
+    if (page === 1) {
+      const groups = recordsOf(data.orgList)
+      entRecList.value = isAdvanced() ? [] : (recordsOf(groups[0]?.list) as RecommendedEnterprise[])
+      orgInfo.value = { sum: countOf(data.orgName) }
+      if (data.isRelationProject === true && rows.length > 0)
+        void nextTick(() => (showRecommendTip.value = true))
+      if (searchInfo?.multiKeyWord === true && rows.length > 0)
+        $showToast(MULTI_KEYWORD_TEXT, MULTI_KEYWORD_MS)
+    }
+    bidInfo.value = awardStrip(data)
+    zhaoBiaoInfo.value = { sum: countOf(data.zhaoBiaoCount) }
+    isShowEnterRecommend.value =
+      entRecList.value.length > 0 && !platform.storage.get(IS_SHOW_ENTER_RECOMMEND_KEY)
+    const docCount = Number(data.docCount)
+    enableExport.value = Number.isFinite(docCount) && docCount !== 0 ? '' : EXPORT_TENDER_ONLY_TEXT
+    if (searchInfo) {
+      detailRedWordOption.value = {
+        ...detailRedWordOption.value,
+        isFuzzy: searchInfo.isFuzzy === true,
+        ifExtensionWord: searchInfo.ifExtensionWord === true,
+        keyword: input.keyword,
+      }
+      realDateType.value = searchInfo.realDateType
+      matchLexicon.value = searchInfo.matchLexicon === true
+    } else {
+      matchLexicon.value = false
+    }
+    if (page === 1) onMatchLexicon(matchLexicon.value)
+    afterPage((page - 1) * pageSize + rows.length)
+    return { items: rows, total: countOf(data.zhaoBiaoCount) || undefined }
+  }
+
+  const paging = usePaging<AnnouncementListItem>(load)
+
+  return {
+    paging,
+    zhaoBiaoInfo,
+    bidInfo,
+    entRecList,
+    orgInfo,
+    isShowEnterRecommend,
+    showRecommendTip,
+    enableExport,
+    detailRedWordOption,
+    matchLexicon,
+    realDateType,
+    advancedSee,
+    recoveryDocumentObj,
+    isUnreachable,
+    restart() {
+      zhaoBiaoInfo.value = { sum: 0 }
+      void paging.restart()
+    },
+  }
+}

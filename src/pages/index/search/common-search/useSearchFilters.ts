@@ -1,0 +1,422 @@
+// The two rows of the main search's filter bar: which picker each item opens and with what, how a
+// picker's answer changes the condition record and the item, the locks of the screen authority and
+// the prompt a locked item leads to.
+import type { ComputedRef, Ref } from 'vue'
+import { computed, ref, watch } from 'vue'
+
+import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
+import type { LockNoticePrompts } from '@/components/screen/lockNotice'
+import { useLockNotice } from '@/components/screen/lockNotice'
+import { applyScreenLocks } from '@/components/screen/screenLocks'
+import { choiceOptions, SEARCH_MODES, SEARCH_RANGES } from '@/components/screen/searchSettings'
+import type {
+  AmountRange,
+  AreaSelection,
+  ChoiceItem,
+  LockNotice,
+  PickerOptions,
+  ScreenComponentName,
+} from '@/components/screen/types'
+import { isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
+import { pageUrl } from '@/pages'
+import { navigateTo } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { SEARCH } from '@/store/modules/search'
+
+import type {
+  ChosenFlags,
+  FirstKey,
+  FirstRow,
+  SearchConditions,
+  SecondKey,
+  SecondRow,
+} from './searchConditions'
+import {
+  amountItemText,
+  channelsOf,
+  hasMoreFilters,
+  openingFirstRow,
+  openingSecondRow,
+  PERIOD_NAMES,
+  PROJECT_AMOUNTS,
+  SCREEN_LOCKS,
+} from './searchConditions'
+
+/** Entrance code of the membership offer raised from the main search's filters. */
+const ENTRANCE_CODE = '10030'
+const CLICK_TYPE = 602
+export const SCREEN_GROUP = { code: 'search_screen' }
+const MORE_FILTERS_PAGE = 'pages/index/search/more-filters/more-filters'
+
+export interface PickerSetup {
+  name: ScreenComponentName
+  list: unknown
+  value: unknown
+  options: PickerOptions
+}
+
+export interface SearchFiltersState {
+  conditions: Ref<SearchConditions>
+  flags: Ref<ChosenFlags>
+  dateType: Ref<number | ''>
+  includeNoRice: Ref<boolean>
+  /** The current kind keeps the chosen area as its own. */
+  keepKindArea: (area: AreaSelection) => void
+}
+
+export interface SearchFiltersOptions {
+  prompts: LockNoticePrompts
+  /** Restarts the results with the conditions now set. */
+  restart: () => void
+  /** The smart-search notice: hidden while the bar is used, back when it applies. */
+  hideNotice: () => void
+  showNoticeAgain: () => void
+}
+
+export interface SearchFilters {
+  first: Ref<FirstRow>
+  second: Ref<SecondRow>
+  firstPicker: ComputedRef<PickerSetup | undefined>
+  secondPicker: ComputedRef<PickerSetup | undefined>
+  isPickerOpen: ComputedRef<boolean>
+  infoStatus: Readonly<Ref<string>>
+  askLocks(): void
+  /** The texts of the area, period, range and mode items from the record. */
+  initPickerText(): void
+  /** The more-filters item shows whether more filters are saved. */
+  moreIsBlue(): void
+  onFirstTap(item: { type: string }): void
+  onSecondTap(item: { type: string }): void
+  onFirstSubmit(key: string, value: unknown): void
+  onSecondSubmit(key: string, value: unknown, extra?: unknown): void
+  closeFirst(): void
+  closeSecond(): void
+  closeAll(): void
+  gate(notice: LockNotice): Promise<void>
+  /** Shows a choice on the mode item (a code entry, the dictionary default, the notice's switch). */
+  showMode(choice: ChoiceItem, isLit?: boolean): void
+  showRange(choice: ChoiceItem, isLit?: boolean): void
+  /** Shows a channel preset on the information-type item. */
+  showChannel(name: string): void
+  showArea(area: AreaSelection): void
+  showPeriod(name: string, isLit?: boolean): void
+  /** The items of an advanced search's conditions. */
+  showAdvanced(conditions: SearchConditions): void
+}
+
+function firstChoice(value: unknown): ChoiceItem | undefined {
+  const first: unknown = Array.isArray(value) ? value[0] : undefined
+  return isRecord(first) ? first : undefined
+}
+
+export function useSearchFilters(
+  state: SearchFiltersState,
+  options: SearchFiltersOptions,
+): SearchFilters {
+  const { conditions, flags, dateType, includeNoRice, keepKindArea } = state
+  const { prompts, restart, hideNotice, showNoticeAgain } = options
+  const store = useAppStore()
+  const first = ref<FirstRow>(openingFirstRow())
+  const second = ref<SecondRow>(openingSecondRow())
+  const firstKey = ref<FirstKey | ''>('')
+  const secondKey = ref<SecondKey | ''>('')
+  const infoStatus = ref('')
+
+  const lockGate = useLockNotice({
+    entranceCode: ENTRANCE_CODE,
+    clickType: CLICK_TYPE,
+    prompts,
+    infoStatus: () => infoStatus.value,
+  })
+
+  watch(
+    () => store.state.search.bidListScreenAuthority,
+    (authority) => {
+      const items = { ...first.value, ...second.value }
+      infoStatus.value = applyScreenLocks(items, authority, SCREEN_LOCKS)
+    },
+  )
+
+  function askLocks(): void {
+    // A failed request leaves every item open.
+    store.dispatch(SEARCH.getBidListScreenAuthority, SCREEN_GROUP).catch(() => undefined)
+  }
+
+  function closeFirst(): void {
+    for (const [key, item] of Object.entries(first.value))
+      if (key !== 'moreFilters') item.actived = false
+    firstKey.value = ''
+  }
+
+  function closeSecond(): void {
+    for (const item of Object.values(second.value)) item.actived = false
+    secondKey.value = ''
+  }
+
+  function moreIsBlue(): void {
+    const item = first.value.moreFilters
+    const isSet = hasMoreFilters(
+      store.state.search.resultFiltersData,
+      store.state.search.moreFiltersData,
+    )
+    item.actived = isSet
+    item.text = isSet ? '已设置' : '更多筛选'
+    item.choiceText = isSet ? '已设置' : ''
+  }
+
+  const c = () => conditions.value
+  // A picker's answer lands in the record's field of its key, whatever its shape.
+  const setField = (key: string, value: unknown) => {
+    ;(conditions.value as Record<string, unknown>)[key] = value
+  }
+
+  const firstPicker = computed<PickerSetup | undefined>(() => {
+    switch (firstKey.value) {
+      case 'searchScope':
+        return {
+          name: 'normalPicker',
+          list: SEARCH_RANGES,
+          value: c().searchScope,
+          options: choiceOptions('searchScope', '搜索范围'),
+        }
+      case 'searchModel':
+        return {
+          name: 'normalPicker',
+          list: SEARCH_MODES,
+          value: c().searchModel,
+          options: choiceOptions('searchModel', '搜索模式'),
+        }
+      case 'purchSystem':
+        return {
+          name: 'normalPicker',
+          list: store.state.commonData.procurementSystemList,
+          value: c().purchSystem,
+          options: { type: 'purchSystem', isMultiple: true, pickerTitle: '采购系统' },
+        }
+      default:
+        return undefined
+    }
+  })
+
+  const secondPicker = computed<PickerSetup | undefined>(() => {
+    switch (secondKey.value) {
+      case 'addressSelect':
+        return {
+          name: 'addressSelect',
+          list: undefined,
+          value: c().CheckCity.areaList,
+          options: {},
+        }
+      case 'biddingInfo':
+        return { name: 'biddingInfo', list: undefined, value: c().channel, options: {} }
+      case 'defaultTime':
+        return { name: 'defaultTime', list: PERIOD_NAMES, value: c().checkTime, options: {} }
+      case 'projectAmount':
+        return {
+          name: 'normalPicker',
+          list: PROJECT_AMOUNTS,
+          value: c().projectAmount,
+          options: {
+            type: 'projectAmount',
+            isMultiple: false,
+            pickerTitle: '项目金额',
+            includeNoRice: includeNoRice.value,
+          },
+        }
+      default:
+        return undefined
+    }
+  })
+
+  function onFirstTap(tapped: { type: string }): void {
+    const key = tapped.type as FirstKey
+    const item = first.value[key]
+    if (!item) return
+    hideNotice()
+    if (secondKey.value) closeSecond()
+    if (key === 'moreFilters') {
+      // Its lock never stops the way to the page; the page gates its own rows.
+      showNoticeAgain()
+      closeFirst()
+      void navigateTo({ url: pageUrl(MORE_FILTERS_PAGE, { isSreenPromiss: 'true' }) })
+      return
+    }
+    if (firstKey.value === key) {
+      closeFirst()
+      showNoticeAgain()
+      return
+    }
+    if (isLockedStatus(item.status)) {
+      showNoticeAgain()
+      void lockGate({ projectType: LOCK_PROJECT_TYPE, authorizeCode: item.code })
+      return
+    }
+    closeFirst()
+    item.actived = true
+    firstKey.value = key
+  }
+
+  function onSecondTap(tapped: { type: string }): void {
+    const key = tapped.type as SecondKey
+    const item = second.value[key]
+    if (!item) return
+    hideNotice()
+    if (secondKey.value === key) {
+      closeSecond()
+      return
+    }
+    if (isLockedStatus(item.status)) {
+      void lockGate({ projectType: LOCK_PROJECT_TYPE, authorizeCode: item.code })
+      return
+    }
+    closeSecond()
+    item.actived = true
+    secondKey.value = key
+  }
+
+  function onFirstSubmit(key: string, value: unknown): void {
+    const items = first.value
+    if (key === 'purchSystem') {
+      const chosen = recordsOf(value)
+      const real = chosen.filter((entry) => entry.type !== 'all')
+      conditions.value.procurementSystemStr = real
+        .map((entry) => textOf(entry.procurementSystemValue))
+        .join(',')
+      items.purchSystem.choiceText =
+        real.length === 0
+          ? '全部系统'
+          : real.map((entry) => textOf(entry.procurementSystem)).join(',')
+      items.purchSystem.isLight = true
+    } else if (key === 'searchScope') {
+      items.searchScope.choiceText = textOf(firstChoice(value)?.text)
+      items.searchScope.isLight = true
+    } else if (key === 'searchModel') {
+      items.searchModel.choiceText = textOf(firstChoice(value)?.text)
+      items.searchModel.isLight = true
+      flags.value.patternSelected = true
+    } else {
+      return
+    }
+    closeFirst()
+    setField(key, value)
+    restart()
+  }
+
+  function onSecondSubmit(key: string, value: unknown, extra?: unknown): void {
+    const items = second.value
+    if (key === 'projectAmount') {
+      const row = firstChoice(value) as AmountRange | undefined
+      conditions.value.submitProjectAmout = row
+        ? { type: row.type, minAmount: row.minAmount, maxAmount: row.maxAmount }
+        : { minAmount: '', maxAmount: '' }
+      items.projectAmount.choiceText = amountItemText(row)
+      if (row?.type === 'custom') includeNoRice.value = row.includeNoRice === true
+      if (isRecord(extra)) includeNoRice.value = extra.includeNoRice === true
+    } else if (key === 'checkTime') {
+      if (!isRecord(value)) return
+      items.defaultTime.choiceText = readText(value, 'monthName')
+      const code = value.dateType
+      dateType.value = typeof code === 'number' ? code : code === '' ? '' : Number(code) || ''
+      flags.value.dateSelected = true
+    } else if (key === 'biddingInfo') {
+      const channels = channelsOf(value)
+      conditions.value.channel = channels.channel
+      conditions.value.channelName = channels.channelName
+      items.biddingInfo.choiceText = channels.channelName
+    } else if (key === 'CheckCity') {
+      if (!isRecord(value)) return
+      const area: AreaSelection = {
+        area: readText(value, 'area'),
+        areaList: recordsOf(value.areaList).map((entry) => ({
+          area: readText(entry, 'area'),
+          city: readText(entry, 'city'),
+        })),
+        district: readText(value, 'district'),
+      }
+      keepKindArea(area)
+      items.addressSelect.choiceText = area.area
+      flags.value.areaSelected = true
+      value = area
+    } else {
+      return
+    }
+    for (const item of Object.values(items)) item.isLight = true
+    setField(key, value)
+    closeSecond()
+    restart()
+  }
+
+  function showMode(choice: ChoiceItem, isLit = false): void {
+    conditions.value.searchModel = [choice]
+    first.value.searchModel.text = textOf(choice.text)
+    if (isLit) first.value.searchModel.choiceText = textOf(choice.text)
+  }
+
+  function showRange(choice: ChoiceItem, isLit = false): void {
+    conditions.value.searchScope = [choice]
+    first.value.searchScope.text = textOf(choice.text)
+    if (isLit) first.value.searchScope.choiceText = textOf(choice.text)
+  }
+
+  function showPeriod(name: string, isLit = false): void {
+    second.value.defaultTime.text = name
+    second.value.defaultTime.choiceText = isLit ? name : ''
+  }
+
+  function showArea(area: AreaSelection): void {
+    second.value.addressSelect.choiceText = area.area
+    second.value.addressSelect.isLight = area.area !== ''
+  }
+
+  return {
+    first,
+    second,
+    firstPicker,
+    secondPicker,
+    isPickerOpen: computed(() => firstKey.value !== '' || secondKey.value !== ''),
+    infoStatus,
+    askLocks,
+    initPickerText() {
+      const record = conditions.value
+      if (record.CheckCity.area) showArea(record.CheckCity)
+      second.value.defaultTime.text = record.checkTime.monthName || '发布时间'
+      first.value.searchScope.text = textOf(record.searchScope[0]?.text) || '全文搜索'
+      first.value.searchModel.text = textOf(record.searchModel[0]?.text) || '精准搜索'
+    },
+    moreIsBlue,
+    onFirstTap,
+    onSecondTap,
+    onFirstSubmit,
+    onSecondSubmit,
+    closeFirst,
+    closeSecond,
+    closeAll() {
+      closeFirst()
+      closeSecond()
+    },
+    gate: lockGate,
+    showMode,
+    showRange,
+    showChannel(name) {
+      second.value.biddingInfo.choiceText = name
+      second.value.biddingInfo.isLight = name !== ''
+    },
+    showArea,
+    showPeriod,
+    showAdvanced(record) {
+      const range = textOf(record.searchScope[0]?.text)
+      first.value.searchScope.text = range || '全文搜索'
+      first.value.searchScope.choiceText = range && range !== '全文搜索' ? range : ''
+      const mode = textOf(record.searchModel[0]?.text)
+      first.value.searchModel.text = mode || '精准搜索'
+      first.value.searchModel.choiceText = mode && mode !== '精准搜索' ? mode : ''
+      const month = record.checkTime.monthName
+      showPeriod(month || '发布时间', month !== '' && month !== '近三个月')
+      second.value.biddingInfo.choiceText = record.channelName
+      showArea(record.CheckCity)
+      first.value.purchSystem.choiceText = record.procurementSystemStr
+      const amount = record.projectAmount[0]
+      second.value.projectAmount.choiceText = amount ? amountItemText(amount) : ''
+    },
+  }
+}

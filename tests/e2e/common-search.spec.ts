@@ -1,0 +1,213 @@
+import type { Page } from '@playwright/test'
+
+import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
+import type { SandboxControl } from './fixtures'
+import { expect, test } from './fixtures'
+import { phoneDaysBack } from './phoneClock'
+import { HOME, quietHomePopups, seedStorage, visiblePage } from './signIn'
+
+const SEARCH = './#/pages/index/search/common-search/common-search'
+
+/**
+ * Signs the demo account in. The survey the results would bring is not due, and the account once
+ * declined the subscription offer (a new short keyword brings it), unless told otherwise.
+ */
+async function signIn(app: Page, sandbox: SandboxControl, extra: Record<string, unknown> = {}) {
+  await quietHomePopups(sandbox)
+  const account = await sandbox.logIn()
+  await seedStorage(app, {
+    token: account.token,
+    userId: account.userId,
+    userInfo: account,
+    isNever: true,
+    ...extra,
+  })
+}
+
+const lastBidList = (sandbox: SandboxControl) => async () => (await sandbox.sent('bidList')).at(-1)
+
+async function searchFor(app: Page, word: string): Promise<void> {
+  const field = visiblePage(app).getByPlaceholder('请输入产品或业务名称（例如：电梯）')
+  await field.fill(word)
+  // The keyboard's search key: the suggestions under the field may cover the button meanwhile.
+  await field.press('Enter')
+}
+
+test.describe('main search', () => {
+  test('from the home search box a keyword lists highlighted results and pages on', async ({
+    app,
+    sandbox,
+  }) => {
+    await signIn(app, sandbox)
+    await app.goto(HOME)
+    await visiblePage(app).locator('[data-test="search-box"]').click()
+    await expect(app).toHaveURL(/common-search\?pageType=project$/)
+    const page = visiblePage(app)
+    await expect(page.getByText('历史搜索')).toBeVisible()
+
+    await searchFor(app, '改造')
+    const rows = page.locator('.bidding-list__row')
+    await expect(rows).toHaveCount(10)
+    await expect(rows.first().locator('font', { hasText: '改造' }).first()).toBeVisible()
+    await expect(page.getByText('条数据')).toBeVisible()
+    await expect.poll(lastBidList(sandbox)).toMatchObject({
+      keyword: '改造',
+      page: 1,
+      pageSize: 10,
+      searchType: 'any',
+      highSearch: '10',
+      sortType: 2,
+      channelName: expect.stringContaining('521'),
+    })
+    await rows.last().scrollIntoViewIfNeeded()
+    await expect(rows).toHaveCount(20)
+    await expect.poll(lastBidList(sandbox)).toMatchObject({ keyword: '改造', page: 2 })
+  })
+
+  test('an entry with dayType and keywords sends one search of that week', async ({
+    app,
+    sandbox,
+  }) => {
+    await signIn(app, sandbox)
+    await app.goto(`${SEARCH}?dayType=30&keywords=${encodeURIComponent('智慧校园')}`)
+    const page = visiblePage(app)
+    await expect(page.locator('[data-key="defaultTime"]')).toHaveText('近一周')
+    await sandbox.waitForCalls('bidList')
+    await expect(
+      page.getByText('为您找到').or(page.getByText('无搜索结果，换个关键词试试吧！')),
+    ).toBeVisible()
+    const calls = await sandbox.sent('bidList')
+    expect(calls).toHaveLength(1)
+    expect(calls[0]).toMatchObject({
+      keyword: '智慧校园',
+      beginTime: phoneDaysBack(7),
+      endTime: phoneDaysBack(0),
+      dateType: 30,
+      dateSelected: true,
+      page: 1,
+    })
+  })
+
+  test('a custom amount of 10 to 50 (万) is sent in yuan', async ({ app, sandbox }) => {
+    await signIn(app, sandbox)
+    await app.goto(`${SEARCH}?keywords=${encodeURIComponent('改造')}`)
+    const page = visiblePage(app)
+    await expect(page.locator('.bidding-list__row').first()).toBeVisible()
+    await page.locator('[data-key="projectAmount"]').click()
+    const bounds = page.getByPlaceholder('请输入金额')
+    await bounds.first().fill('10')
+    await bounds.last().fill('50')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(lastBidList(sandbox)).toMatchObject({
+      minAmount: 100000,
+      maxAmount: 500000,
+      page: 1,
+    })
+    await expect(page.locator('[data-key="projectAmount"]')).toHaveText('自定义金额')
+  })
+
+  test('the enterprise kind searches by keyword and sorts by the count bar', async ({
+    app,
+    sandbox,
+  }) => {
+    await signIn(app, sandbox)
+    await app.goto(`${SEARCH}?pageType=enterprise`)
+    const page = visiblePage(app)
+    await page.getByPlaceholder('请输入企业名称（例如：南方电网）').fill('建设')
+    await page.getByRole('button', { name: '搜索', exact: true }).click()
+    await expect(page.getByText('家企业')).toBeVisible()
+    const last = async () => (await sandbox.sent('enterpriseSearchList')).at(-1)
+    await expect.poll(last).toMatchObject({ keyword: '建设', pageIndex: 1, role: '' })
+    await page.getByText('企业排序').click()
+    await app.getByText('按中标数降序').click()
+    await expect.poll(last).toMatchObject({ sortField: '20', sorts1: 'DESC', pageIndex: 1 })
+  })
+
+  test('a locked filter opens the membership prompt, not its picker', async ({ app, sandbox }) => {
+    await signIn(app, sandbox)
+    await sandbox.screenLocks({
+      phone: DEMO_ACCOUNT.phone,
+      locks: { search_screen_amount: 4001 },
+      infoStatus: '30',
+    })
+    await app.goto(`${SEARCH}?keywords=${encodeURIComponent('物业')}`)
+    const page = visiblePage(app)
+    const amount = page.locator('[data-key="projectAmount"]')
+    await expect(amount.getByRole('img', { name: '会员专享' })).toBeVisible()
+    await amount.click()
+    await expect(app.getByRole('button', { name: '立即升级' })).toBeVisible()
+    await expect(page.getByPlaceholder('请输入金额')).toHaveCount(0)
+  })
+
+  test('a search is kept in the history, shown again and cleared after the confirmation', async ({
+    app,
+    sandbox,
+  }) => {
+    await signIn(app, sandbox)
+    await app.goto(SEARCH)
+    const page = visiblePage(app)
+    await searchFor(app, '绿化养护')
+    await expect(page.locator('.bidding-list__row').first()).toBeVisible()
+    await page.getByRole('button', { name: '清除' }).click()
+    const chip = page.locator('.new-history__chip', { hasText: '绿化养护' })
+    await expect(chip.first()).toBeVisible()
+    await expect(page.getByText('热门搜索')).toBeVisible()
+
+    await sandbox.setFault('deleteRecentSearchDocument', { httpStatus: 500, times: 1 })
+    await page.getByRole('button', { name: '清空' }).click()
+    const confirm = app.getByRole('button', { name: '确定' })
+    await confirm.click()
+    await expect(app.getByText('服务器异常，请稍后重试')).toBeVisible()
+    // The failed clear leaves the dialog open and lets it be confirmed again.
+    await confirm.click()
+    await expect(page.getByText('暂无搜索历史')).toBeVisible()
+    expect(await sandbox.sent('deleteRecentSearchDocument')).toHaveLength(2)
+  })
+
+  test('a guest gets the enterprise kind only, with no history calls', async ({ app, sandbox }) => {
+    await app.goto(SEARCH)
+    const page = visiblePage(app)
+    await expect(page.getByPlaceholder('请输入企业名称（例如：南方电网）')).toBeVisible()
+    await expect(page.getByText('暂无搜索历史')).toBeVisible()
+    await page.getByRole('button', { name: '查项目' }).click()
+    await expect(app.getByText('您当前为未登录状态，注册/登录后 立即获取商机！')).toBeVisible()
+    await expect(page.getByPlaceholder('请输入企业名称（例如：南方电网）')).toBeVisible()
+    for (const name of [
+      'loadRecentSearchOrg',
+      'loadRecentSearchDocument',
+      'companySearchRecommended',
+    ])
+      expect(await sandbox.calls(name)).toHaveLength(0)
+  })
+
+  test('a new short keyword with few rows brings the offer; 添加到订阅 saves it', async ({
+    app,
+    sandbox,
+  }) => {
+    await signIn(app, sandbox, { isNever: '' })
+    await app.goto(SEARCH)
+    const page = visiblePage(app)
+    await sandbox.setFault('bidList', {
+      data: {
+        list: [{ id: '10000001', title: '电梯维保服务项目招标公告', channelName: '招标公告' }],
+        zhaoBiaoCount: 1,
+        docCount: 1,
+      },
+      times: 1,
+    })
+    await searchFor(app, '电梯维保')
+    await expect(app.getByText('添加后，每日最新业务信息及时推送给您')).toBeVisible()
+    expect((await sandbox.sent('defaultTick')).at(-1)).toMatchObject({ keyWords: '电梯维保' })
+    await app.getByRole('button', { name: '添加到订阅' }).click()
+    await expect(app.getByText('关键词已成功添加到招标订阅')).toBeVisible()
+    expect(await sandbox.sent('bidList')).toHaveLength(1)
+    expect((await sandbox.sent('newMonitorOper')).at(-1)).toMatchObject({
+      keyword: '电梯维保',
+      type: '10',
+      monitorId: '',
+      remindWay: '20',
+      sendCycle: '10',
+    })
+    await expect(page.getByText('已开启自动定制关键词功能，取消请点击')).toBeVisible()
+  })
+})
