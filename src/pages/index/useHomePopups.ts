@@ -3,7 +3,7 @@
 // reports, the hotline dialog, the binding result prompt, the assistant's first-use pop-up, the
 // purchase banner and the floating questionnaire and lottery entries.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, nextTick, reactive } from 'vue'
+import { computed, nextTick, reactive, watch } from 'vue'
 
 import { FIRST_GUIDE_KEY } from '@/common/localKeys'
 import { abortPopupRequest } from '@/common/request'
@@ -180,12 +180,25 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     return record === '' ? '' : readText(record, 'phone')
   })
 
+  // The entry's code comes with its first drawing: the introduction waits for it.
+  function whenMounted<T>(target: Ref<T | null>, act: (value: T) => void): void {
+    if (target.value) {
+      act(target.value)
+      return
+    }
+    const stop = watch(target, (value) => {
+      if (!value) return
+      stop()
+      act(value)
+    })
+  }
+
   function startPopups(): void {
     if (!user.isGuest() && user.state.aiPermission && !user.state.aiInit) {
       // The assistant's first-use pop-up takes the queue's place on this show only.
       void nextTick(() => {
         queue.holdTabBar()
-        refs.aiEnter.value?.showModel()
+        whenMounted(refs.aiEnter, (entry) => entry.showModel())
         user.markIntroduced()
       })
       return
