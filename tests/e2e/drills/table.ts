@@ -226,7 +226,8 @@ export const DRILL_PAGES: DrillPage[] = [
   {
     name: 'main search',
     showsMarkup: true,
-    address: `pages/index/search/common-search/common-search?keywords=${encodeURIComponent('改造')}`,
+    // A keyword of more than 10 characters: no subscription offer covers the results.
+    address: `pages/index/search/common-search/common-search?keywords=${encodeURIComponent('门诊楼改造工程竞争性磋商')}`,
     signedIn: true,
     ready: '查企业报告',
     calls: {
@@ -234,7 +235,6 @@ export const DRILL_PAGES: DrillPage[] = [
       // A refusal says why in the list; a list sent as text is the service's "nothing found".
       bidList: { refused: 'info', malformed: 'quiet', empty: 'quiet' },
       advertiseByCondition: QUIET,
-      defaultTick: QUIET_LATER,
       surveyUserQuestion: QUIET_LATER,
     },
   },

@@ -39,6 +39,7 @@ import type { IntelligentSearchPopupHandle } from '@/components/search/intellige
 import type { NewSearchHistoryHandle } from '@/components/search/new-search-history.vue'
 import type { AssociateHandle } from '@/components/search/types'
 import { bindingToastMixin } from '@/mixins/bindingToastMixin'
+import { usePageTimers } from '@/mixins/usePageTimers'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
@@ -95,6 +96,7 @@ export const EXCLUDED_KEYWORD_TEXT = '关键词与排除词重复'
 export const RECOMMEND_CLOSE_TEXT =
   '关闭企业推荐之后在搜索结果中不会出现相关企业信息，可在<span>【我的-系统设置-搜索设置】</span>中重新开启'
 export const KEYWORD_MAX_LENGTH = 50
+const SURVEY_DELAY_MS = 2000
 
 const ENTERPRISE_REPORT_PAGE = 'pages/report/enterprise-report/index'
 const INDUSTRY_REPORT_PAGE = 'pages/report/industry-report/index'
@@ -228,6 +230,7 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
   const returnUrl = ref('')
   const registerPhone = registerPhoneOf(stored(USER_INFO_KEY))
   const { isShowBandingResult } = bindingToastMixin()
+  const timers = usePageTimers()
 
   store.commit(HOME.setIsShowNotData, false)
 
@@ -243,14 +246,17 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
     if (project.matchLexicon.value) handles.notice()?.showModel()
   }
 
-  // The survey is offered once in the life of the page, not after every page of results.
+  // The survey is offered once in the life of the page, not after every page of results, and
+  // a moment after the results, so that it does not cover them as they appear.
   let isSurveyChecked = false
   function checkShowSatisfiedModel(): void {
     const survey = handles.satisfied()
     if (!survey || isSurveyChecked) return
     isSurveyChecked = true
     void survey.refreshData().then(() => {
-      if (store.state.active.isShowSatisfiedModel) survey.showModel()
+      timers.setTimeout(() => {
+        if (store.state.active.isShowSatisfiedModel) survey.showModel()
+      }, SURVEY_DELAY_MS)
     })
   }
 
@@ -315,8 +321,10 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
       }
     },
     afterPage: (rows) => {
-      offer.consider(rows)
-      if (!hasPreset.value && !offer.hasTickAnswer.value) void nextTick(checkShowSatisfiedModel)
+      // While the offer is being considered the survey waits for the offer's pop-up to close.
+      const isOffering = offer.consider(rows)
+      if (!isOffering && !hasPreset.value && !offer.hasTickAnswer.value)
+        void nextTick(checkShowSatisfiedModel)
     },
     onAnswered: () => {
       isAgain.value = false

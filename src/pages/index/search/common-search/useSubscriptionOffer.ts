@@ -48,8 +48,8 @@ export interface SubscriptionOffer {
   /** A `defaultTick` answer came on this page: no survey follows the results any more. */
   hasTickAnswer: Readonly<Ref<boolean>>
   oldKeywords: Ref<string>
-  /** After a successful page of results holding `rows` rows. */
-  consider(rows: number): void
+  /** After a successful page of results holding `rows` rows; true when a check started. */
+  consider(rows: number): boolean
   newMonitorOper(): Promise<void>
   monitorOperHide(): void
   coleseHandFooter(): void
@@ -121,13 +121,14 @@ export function useSubscriptionOffer(options: SubscriptionOfferOptions): Subscri
     oldKeywords,
     consider(rows) {
       const word = keyword()
-      if (stored(IS_NEVER_KEY) || hasOrderNo()) return
-      if (word === '' || [...word].length > OFFER_MAX_KEYWORD) return
-      if (rows < 1 || rows > OFFER_MAX_ROWS || word === oldKeywords.value) return
+      if (stored(IS_NEVER_KEY) || hasOrderNo()) return false
+      if (word === '' || [...word].length > OFFER_MAX_KEYWORD) return false
+      if (rows < 1 || rows > OFFER_MAX_ROWS || word === oldKeywords.value) return false
       oldKeywords.value = word
-      if (isAdvanced()) return
+      if (isAdvanced()) return false
       keyWordsPopup.value = false
       void showCustomizeModel()
+      return true
     },
     newMonitorOper,
     monitorOperHide() {
