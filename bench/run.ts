@@ -22,6 +22,7 @@ import { measureFilterPages } from './filterPages'
 import { measureFirstCard, pickFirstCardScreen } from './firstCard'
 import { measureListScroll } from './listScroll'
 import { measurePageHeap } from './pageHeap'
+import { measureSearchPage } from './searchPage'
 import { measureTabSwitch } from './tabSwitch'
 
 const RESULTS_PATH = 'bench/results/latest.json'
@@ -78,6 +79,7 @@ const groups: Group[] = [
     name: 'announcement',
     measure: () => measureAnnouncementOpen(chrome, servers.app, runs),
   },
+  { name: 'searchPage', measure: () => measureSearchPage(chrome, servers.app, runs) },
   { name: 'listScroll', measure: () => measureListScroll(chrome, servers.harness, runs) },
   { name: 'cipher', measure: () => measureCipher(runs) },
   { name: 'filterPages', measure: () => measureFilterPages(chrome, servers.app, runs) },
