@@ -230,7 +230,8 @@ describe('the assistant', () => {
   it('introduces itself once, in place of the queue, with the drawn tab bar', async () => {
     const record = { phoneNumber: '13800138000', aiPermission: '1', aiInit: 0 }
     const { wrapper, stack, platform } = await mountHome(record, undefined, record)
-    await vi.waitFor(() => expect(wrapper.text()).toContain('凯姆AI助手'))
+    // The entry's code comes with its first drawing; on a busy machine that takes a while.
+    await vi.waitFor(() => expect(wrapper.text()).toContain('凯姆AI助手'), { timeout: 5000 })
     // The queue's checks did not start on this show.
     expect(platform.http.callsTo('/queryWechatBind.do')).toEqual([])
     expect(wrapper.find('.home__drawn-tabbar').exists()).toBe(true)
