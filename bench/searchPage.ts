@@ -1,14 +1,11 @@
 // The main search page: the gzip JavaScript and CSS its first open loads beyond the home tab's
 // (the page's own code), and the time from confirming a keyword on it to the first result card
 // painted, timed inside the page from the keyboard's search key to the frame after the card.
-import { gzipSync } from 'node:zlib'
-
-import type { Response } from 'playwright-core'
-
 import { IS_NEVER_KEY, PUSH_MODEL_KEY } from '../src/common/localKeys'
 import type { BenchServer } from './browser'
 import { eachRun, KIB, waitForTabPage } from './browser'
 import type { Figure } from './figures'
+import { countLoadedCode } from './filterPages'
 
 const SEARCH = 'pages/index/search/common-search/common-search'
 const KEYWORD = '改造'
@@ -49,24 +46,11 @@ export async function measureSearchPage(
     async ({ page }) => {
       await page.goto(`${server.url}/#/pages/index/index`)
       await waitForTabPage(page)
-      let code = 0
-      const seen = new Set<string>()
-      const bodies: Promise<void>[] = []
-      page.on('response', (response: Response) => {
-        const url = new URL(response.url())
-        if (!/\.(m?js|css)$/.test(url.pathname) || seen.has(url.pathname)) return
-        seen.add(url.pathname)
-        bodies.push(
-          response
-            .body()
-            .then((body) => void (code += gzipSync(body).length))
-            .catch(() => undefined),
-        )
-      })
+      const loadedCode = countLoadedCode(page)
       await page.evaluate((path) => (window.location.hash = `#/${path}`), SEARCH)
       const field = page.locator(FIELD).first()
       await field.waitFor({ state: 'visible', timeout: 30_000 })
-      await Promise.all(bodies)
+      const code = await loadedCode()
       await field.fill(KEYWORD)
       // The associations the typing asked for have come and gone before the confirm is timed.
       await page.waitForTimeout(500)
