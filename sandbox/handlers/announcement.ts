@@ -8,6 +8,7 @@ import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '
 import { accountNamed, controlError, controlOk, ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { announcementItem, highlightWords, NOT_LOGGED_IN } from './lists'
+import { saveKeywordSubscription } from './mainSearch'
 
 const FIRST_ID = 10000001
 /** Notices the seeded year does not hold: a penalty notice, a multi-section and a joint award. */
@@ -454,7 +455,10 @@ export const announcementHandlers: HandlerGroup = {
     if (text(ctx.params.isConfirm) === '10') user.profile.sourceLinkViews = used + 1
     return ok({ see: text(ctx.params.isConfirm) === '10', residue, ...sourceLinksOf(notice) })
   }),
-  newMonitorOper: withUser((user, ctx) => saveMonitor(user, ctx.params)),
+  // A search word's tender subscription, or an enterprise monitor.
+  newMonitorOper: withUser((user, ctx) =>
+    text(ctx.params.type) === '10' ? saveKeywordSubscription(ctx) : saveMonitor(user, ctx.params),
+  ),
   newMonitorEnterpriseCancel: withUser((user, ctx) => {
     const type = text(ctx.params.monitorType)
     const name = text(ctx.params.enterpriseName)

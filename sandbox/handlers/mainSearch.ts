@@ -1,14 +1,14 @@
-import type { HandlerContext, HandlerGroup } from '../protocol'
+import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord } from '../state'
 import { NOT_LOGGED_IN } from './search'
 
 // The main search's keyword subscription: `defaultTick` tells whether the search word may be
-// offered, `newMonitorOper` saves a watch record; and the company names suggested to the
+// offered, `newMonitorOper` saves it as a tender subscription; and the company names suggested to the
 // enterprise searches.
 
-/** The most tender subscriptions one account keeps. */
-export const SUBSCRIPTION_LIMIT = 20
+/** The most tender subscriptions one account keeps (its tender subscription groups). */
+export const SUBSCRIPTION_LIMIT = 10
 export const STATUS_FULL = '30000'
 export const FULL_INFO = '您的订阅数量已达上限'
 
@@ -35,6 +35,39 @@ function isSubscribed(ctx: HandlerContext, word: string): boolean {
 
 let nextMonitorId = 90001
 
+/**
+ * Saves the tender subscription of a search word (`type` "10"); the announcement page's
+ * enterprise monitors go through the same endpoint, which hands this kind here.
+ */
+export function saveKeywordSubscription(ctx: HandlerContext): HandlerResult {
+  if (!ctx.user) return refuse(NOT_LOGGED_IN)
+  const keyword = text(ctx.params.keyword)
+  if (keyword === '') return refuse('缺少订阅关键词')
+  const existing = text(ctx.params.monitorId)
+  if (existing === '' && tenderSubscriptions(ctx).length >= SUBSCRIPTION_LIMIT)
+    return refuse(FULL_INFO)
+  const id = existing === '' ? String(nextMonitorId++) : existing
+  // The common parameters of the call are not part of the record.
+  const {
+    token: _token,
+    userId: _userId,
+    isUniApp: _uni,
+    api_main_version: _v,
+    ...fields
+  } = ctx.params
+  ctx.user.subscriptions.set(id, {
+    ...fields,
+    id,
+    monitorId: id,
+    title: keyword,
+    orderName: `${keyword}订阅组`,
+    normal: 'true',
+    status: '1',
+    time: ctx.now(),
+  })
+  return ok({ monitorId: id }, '操作成功')
+}
+
 export const mainSearchHandlers: HandlerGroup = {
   defaultTick(ctx) {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
@@ -43,35 +76,6 @@ export const mainSearchHandlers: HandlerGroup = {
     if (tenderSubscriptions(ctx).length >= SUBSCRIPTION_LIMIT)
       return { status: STATUS_FULL, info: FULL_INFO }
     return ok({ repeatKeyword: isSubscribed(ctx, word), keyWordsPopup: 'true' })
-  },
-  newMonitorOper(ctx) {
-    if (!ctx.user) return refuse(NOT_LOGGED_IN)
-    const keyword = text(ctx.params.keyword)
-    const type = text(ctx.params.type)
-    if (keyword === '' || type === '') return refuse('缺少订阅关键词')
-    const existing = text(ctx.params.monitorId)
-    if (existing === '' && type === '10' && tenderSubscriptions(ctx).length >= SUBSCRIPTION_LIMIT)
-      return refuse(FULL_INFO)
-    const id = existing === '' ? String(nextMonitorId++) : existing
-    // The common parameters of the call are not part of the record.
-    const {
-      token: _token,
-      userId: _userId,
-      isUniApp: _uni,
-      api_main_version: _v,
-      ...fields
-    } = ctx.params
-    ctx.user.subscriptions.set(id, {
-      ...fields,
-      id,
-      monitorId: id,
-      title: keyword,
-      orderName: `${keyword}订阅组`,
-      normal: 'true',
-      status: '1',
-      time: ctx.now(),
-    })
-    return ok({ monitorId: id }, '操作成功')
   },
   companySearchRecommended: (ctx) =>
     ctx.user ? ok({ companyNames: [...SUGGESTED_COMPANIES], type: '1' }) : refuse(NOT_LOGGED_IN),
