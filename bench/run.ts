@@ -22,6 +22,7 @@ import { measureFilterPages } from './filterPages'
 import { measureFirstCard, pickFirstCardScreen } from './firstCard'
 import { measureListScroll } from './listScroll'
 import { measurePageHeap } from './pageHeap'
+import { measureSearchInformation } from './searchInformation'
 import { measureSearchPage } from './searchPage'
 import { measureTabSwitch } from './tabSwitch'
 
@@ -81,6 +82,7 @@ const groups: Group[] = [
   },
   { name: 'searchPage', measure: () => measureSearchPage(chrome, servers.app, runs) },
   { name: 'listScroll', measure: () => measureListScroll(chrome, servers.harness, runs) },
+  { name: 'searchInfo', measure: () => measureSearchInformation(chrome, servers, runs) },
   { name: 'cipher', measure: () => measureCipher(runs) },
   { name: 'filterPages', measure: () => measureFilterPages(chrome, servers.app, runs) },
 ]

@@ -6,9 +6,14 @@ type PageModule = { default: Component }
 
 // Each page is its own lazy chunk; the build folds each sub-package into one chunk.
 const modules: Record<string, () => Promise<PageModule>> = {
-  // The announcement page's blocks are no pages: as entries of their own they would split the
-  // modules they share with the first screen into chunks of their own.
-  ...import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/announcement/components/**']),
+  // The announcement page's blocks and the search-information page's components are no pages: as
+  // entries of their own they would split the modules they share with the first screen into
+  // chunks of their own.
+  ...import.meta.glob<PageModule>([
+    './pages/**/*.vue',
+    '!./pages/announcement/components/**',
+    '!./pages/searchImformation/compenents/**',
+  ]),
   ...import.meta.glob<PageModule>('./minePage/**/*.vue'),
   ...import.meta.glob<PageModule>('./engineeringModel/**/*.vue'),
   ...import.meta.glob<PageModule>('./financeManage/**/*.vue'),

@@ -408,6 +408,17 @@ describe('debug request log', () => {
     expect(JSON.stringify(session.state.log)).not.toMatch(/tk-secret|Kaimu|1234|5678|2468|tk-new/)
   })
 
+  it("masks a person's identity and phone numbers in the answers it keeps", async () => {
+    const session = installSessionDouble()
+    p.storage.set(DEVELOP_SWITCH_KEY, 1)
+    const person = { name: '王伟', phone: '13912345678', certificateid: '330102199001011234' }
+    p.http.respond('/registerDetail.do', httpOk(okAnswer({ ...person, qualifiedlist: [person] })))
+    await post('/registerDetail.do', { id: '1' })
+    const [entry] = session.state.log
+    const masked = { name: '王伟', phone: LOG_MASK, certificateid: LOG_MASK }
+    expect(entry.backData).toMatchObject({ data: { ...masked, qualifiedlist: [masked] } })
+  })
+
   it('keeps no log outside debug mode', async () => {
     const session = installSessionDouble()
     await post('/a.do')

@@ -149,13 +149,20 @@ const SECRET_NAME = /^((login)?token|secret|(sms|security|verify|verification)?c
 
 const isSecretName = (name: string): boolean => SECRET_NAME.test(name.toLowerCase())
 
-/** A copy of `value` with the values of secret fields masked, at any depth. */
+// A record with an identity number is a person's (a registered engineer's, say): the pages show
+// the person's numbers as the service sends them, but no log keeps them.
+const PERSONAL_NAME = /^(certificateid|phone|mobile)$/
+const isPersonRecord = (record: Dict): boolean => Object.hasOwn(record, 'certificateid')
+
+/** A copy of `value` with the values of secret fields and a person's numbers masked, at any depth. */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets)
   if (!isRecord(value)) return value
+  const isPerson = isPersonRecord(value)
   const masked: Dict = {}
   for (const [name, field] of Object.entries(value)) {
-    masked[name] = isSecretName(name) ? LOG_MASK : maskSecrets(field)
+    const isHidden = isSecretName(name) || (isPerson && PERSONAL_NAME.test(name.toLowerCase()))
+    masked[name] = isHidden ? LOG_MASK : maskSecrets(field)
   }
   return masked
 }

@@ -39,6 +39,7 @@ export const DISPLAY_FIELDS = [
   'contentHtml',
   'tenderee',
   'winTenderer',
+  'win_tenderer',
   'agency',
   'enterpriseName',
   'companyName',
@@ -47,6 +48,7 @@ export const DISPLAY_FIELDS = [
   'tipText',
   'remindText',
   'content',
+  'createDate',
   'describe',
   'description',
 ]

@@ -98,6 +98,8 @@ const awardKeys = allAnnouncements()
   .join(',')
 const winningBidPage = `pages/index/search/winning-bid/winning-bid?zhongbiaoDocids=${encodeURIComponent(awardKeys)}`
 
+const SEARCH_INFO = 'pages/searchImformation/index/index'
+
 export const DRILL_PAGES: DrillPage[] = [
   {
     name: 'start page (guest)',
@@ -271,6 +273,60 @@ export const DRILL_PAGES: DrillPage[] = [
     ready: '说明：招标单位指甲方或业主',
     calls: {},
   },
+  {
+    name: 'qualification projects',
+    showsMarkup: true,
+    address: `${SEARCH_INFO}?section=search&type=1`,
+    ready: '资质找项目',
+    calls: {
+      // A refusal says why and shows the empty search; a broken list offers to load again.
+      bidListByQualified: {
+        refused: 'info',
+        malformed: LOAD_FAILED_TEXT,
+        empty: '暂未找到相关项目',
+      },
+      advertiseByCondition: QUIET,
+    },
+  },
+  {
+    name: 'enterprise qualifications',
+    address: `${SEARCH_INFO}?section=search&type=2`,
+    signedIn: true,
+    ready: '历史搜索',
+    calls: { loadRecentSearchQualification: QUIET },
+  },
+  {
+    name: 'registered persons',
+    address: `${SEARCH_INFO}?section=search&type=3`,
+    signedIn: true,
+    ready: '历史搜索',
+    calls: { loadRecentSearchRegister: QUIET },
+  },
+  {
+    name: 'laws and regulations',
+    address: `${SEARCH_INFO}?section=search&type=5`,
+    ready: '法律法规',
+    // The article list comes beside `data`: what breaks `data` leaves it standing.
+    calls: {
+      articleInfo: { refused: 'info', malformed: 'quiet' },
+      advertiseByCondition: QUIET,
+      loadRecentSearchLaw: QUIET,
+    },
+  },
+  ...(
+    [
+      ['enterprise qualification detail', 2, '20000001', 'companyDetail', '企业资质信息'],
+      ['registered person detail', 3, '60000001', 'registerDetail', '人员历史变更情况'],
+      ['law article detail', 5, '1', 'articleDetail', '正文'],
+    ] as const
+  ).map(([name, type, id, endpoint, ready]) => ({
+    name,
+    showsMarkup: type === 5,
+    address: `pages/searchImformation/detils/index?type=${type}&id=${id}`,
+    ready,
+    // A refusal says why in the page; lists of the wrong kind read as none.
+    calls: { [endpoint]: { refused: 'info', malformed: 'quiet' } },
+  })),
   {
     name: 'member service centre',
     address: 'minePage/membership-service/Index',

@@ -1,0 +1,10 @@
+import type { Dict } from '@/common/serviceAnswer'
+import { isRecord, readText } from '@/common/serviceAnswer'
+
+/** A suggestion: a qualification copy with its name marked, or a company name (text or record). */
+export type SuggestionEntry = Dict | string
+
+/** The markup a suggestion row shows. */
+export function suggestionText(entry: SuggestionEntry): string {
+  return isRecord(entry) ? readText(entry, 'name') : entry
+}

@@ -1,0 +1,11 @@
+import type { Dict } from '@/common/serviceAnswer'
+import { readText } from '@/common/serviceAnswer'
+import { pageUrl } from '@/pages'
+import { navigateTo } from '@/platform/pages'
+
+/** Opens the detail page of a result: 2 an enterprise, 3 a registered person, 5 an article. */
+export function openDetail(type: number, row: Dict): void {
+  void navigateTo({
+    url: pageUrl('pages/searchImformation/detils/index', { type, id: readText(row, 'id') }),
+  })
+}

@@ -1,0 +1,86 @@
+// The record behind one search-information result: an enterprise with its qualifications (2), a
+// registered person (3) or a law article (5).
+import type { Ref } from 'vue'
+import { ref } from 'vue'
+
+import { api } from '@/common/api'
+import { $showToast } from '@/common/facilities'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, isOk, isRecord } from '@/common/serviceAnswer'
+import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
+import { platform } from '@/platform'
+
+export type DetailType = 2 | 3 | 5
+
+const ENDPOINTS = {
+  2: 'companyDetail',
+  3: 'registerDetail',
+  5: 'articleDetail',
+} as const
+
+export interface InfoDetail {
+  inviteID: Ref<DetailType>
+  title: Ref<string>
+  /** The record; empty until the answer comes, and after a failure. */
+  list: Ref<Dict>
+  /** Why no record shows ('' while loading or once one came). */
+  failure: Ref<string>
+  load(query: Record<string, unknown>): Promise<void>
+  reload(): Promise<void>
+}
+
+export function detailTypeOf(value: unknown): DetailType {
+  const type = Number(value)
+  return type === 3 || type === 5 ? type : 2
+}
+
+export function useInfoDetail(): InfoDetail {
+  const inviteID = ref<DetailType>(2)
+  const title = ref('详情')
+  const list = ref<Dict>({})
+  const failure = ref('')
+  let id = ''
+
+  async function reload(): Promise<void> {
+    failure.value = ''
+    platform.notices.showLoading({ title: '加载中', mask: true })
+    let result: unknown
+    try {
+      result = await api[ENDPOINTS[inviteID.value]]({ id })
+    } finally {
+      platform.notices.hideLoading()
+    }
+    const answer = answerOf(result)
+    // No answer at all: the request layer has said why; the page offers to ask again.
+    if (!answer) {
+      failure.value = LOAD_FAILED_TEXT
+      return
+    }
+    // A refusal says why, on every type: an empty page would look like an empty record.
+    if (!isOk(answer)) {
+      const reason = answer.info || LOAD_FAILED_TEXT
+      $showToast(reason)
+      failure.value = reason
+      return
+    }
+    if (!isRecord(answer.data)) {
+      failure.value = LOAD_FAILED_TEXT
+      return
+    }
+    list.value = answer.data
+  }
+
+  return {
+    inviteID,
+    title,
+    list,
+    failure,
+    async load(query) {
+      inviteID.value = detailTypeOf(query.type)
+      title.value = inviteID.value === 5 ? '公告详情' : '详情'
+      id = typeof query.id === 'string' ? query.id : ''
+      await reload()
+    },
+    reload,
+  }
+}

@@ -1,0 +1,592 @@
+// The search-information page: one page for five look-ups, chosen by its `type`. It owns the
+// conditions, the result records, the suggestions and the history; its search field, filter bar
+// and lists only report what the user did.
+import type { ComputedRef, Ref } from 'vue'
+import { computed, nextTick, reactive, ref, watch } from 'vue'
+
+import { api } from '@/common/api'
+import { $showToast } from '@/common/facilities'
+import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
+import { escapeHtml, stripTags } from '@/common/markupText'
+import type { Dict } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  fieldOf,
+  isOk,
+  isRecord,
+  okRecord,
+  readList,
+  readText,
+  recordsOf,
+} from '@/common/serviceAnswer'
+import type { ListBannerHandle } from '@/components/list-banner/banner'
+import type { CollectChange } from '@/components/project-list/types'
+import type { AreaEntry } from '@/components/screen/types'
+import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/mixins/usePaging'
+import { platform } from '@/platform'
+import { useAppStore } from '@/store'
+import { commomDataHandle } from '@/store/commomDataHandle'
+import { COMMON_DATA } from '@/store/modules/commonData'
+
+import { defalutDate, DEFAULT_PERIOD_INDEX } from './defaultPeriod'
+import type { EmptyKind, InfoType, TypeSetup } from './searchTypes'
+import { infoTypeOf, TYPE_SETUPS } from './searchTypes'
+import type { HistoryEntry } from './useInfoHistory'
+import { useInfoHistory } from './useInfoHistory'
+
+export const NO_WORD_TEXT = '请在搜索框内输入关键词'
+export const NO_NAME_TEXT = '请输入注册人员姓名！'
+export const BANNER_PLACE = '111129'
+const WHOLE_COUNTRY = '全国'
+const ALL_TYPES = '全部'
+/** Type 3 pages on as though this many persons matched when the service gives no total. */
+const UNKNOWN_PERSON_TOTAL = 1000
+
+/** What the page calls on its search field. */
+export interface SearchBarHandle {
+  changeWord(text: string): void
+  del(notify?: boolean): void
+}
+
+/** What the page calls on its filter bar. */
+export interface FilterBarHandle {
+  resetFilter(): void
+  closeDate(): void
+}
+
+export interface SearchInformationParts {
+  bar: () => SearchBarHandle | null | undefined
+  filterBar: () => FilterBarHandle | null | undefined
+  banner: () => ListBannerHandle | null | undefined
+  /** Where the full qualification list starts: just below the search field. */
+  measureListTop: () => number
+}
+
+/** A suggestion: a qualification copy with its name marked (type 1), or a company name. */
+export type Suggestion = Dict | string
+
+export interface SearchInformationFlags {
+  showSearch: boolean
+  showSelection: boolean
+  showHistory: boolean
+  showList: boolean
+  showProject: boolean
+  showAbility: boolean
+  memberSearch: boolean
+  showLaw: boolean
+  showQuality: boolean
+  deliver: boolean
+  searchIcon: boolean
+}
+
+export interface SearchInformation {
+  inViteId: Ref<InfoType>
+  setup: ComputedRef<TypeSetup>
+  flags: SearchInformationFlags
+  searchText: Ref<string>
+  word: Ref<string>
+  total: Ref<number>
+  hasNoData: Ref<boolean>
+  sourceType: Ref<EmptyKind>
+  wordList: Ref<Suggestion[] | ''>
+  historyList: Ref<HistoryEntry[]>
+  listTop: Ref<number>
+  bannerQuery: ComputedRef<{ aflag: string; pageLocation: string; province: AreaEntry[] }>
+  paging: Paging<Dict>
+  /** The list area shows (and, once shown again, starts from page 1). */
+  isListShown: ComputedRef<boolean>
+  /** Offline or timed out: the no-network view stands in for the rows. */
+  isOffline: ComputedRef<boolean>
+  /** The count line above types 1 and 5. */
+  showTotal: ComputedRef<boolean>
+  /** The page behind holds still while a list lies over it. */
+  isPinned: ComputedRef<boolean>
+  load(query: Record<string, unknown>): void
+  show(): void
+  ready(): void
+  search(entry?: unknown): void
+  getWords(text: string): void
+  clearWords(show?: boolean): void
+  setSearchText(text: string): void
+  delInput(): void
+  getDataList(key: string, value: unknown, reload?: boolean): void
+  deleteHistory(ids: string, all: boolean): void
+  changeCollect(change: CollectChange): void
+  resetFilter(): void
+  downCallback(): void
+  openSearch(): void
+  /** The back arrow or gesture: true when the page handled it (type 5 leaves its search). */
+  back(): boolean
+  closeFilter(): void
+}
+
+function storedRegion(): { area: string; city: string } {
+  const region = platform.storage.get(POSITION_CITY_KEY)
+  return { area: readText(region, 'area'), city: readText(region, 'city') }
+}
+
+function areaListOf(value: unknown): AreaEntry[] {
+  return recordsOf(value).map((entry) => ({
+    area: readText(entry, 'area'),
+    city: readText(entry, 'city'),
+  }))
+}
+
+/** Every occurrence of `text` in `name` wrapped in the red highlight, the rest made safe. */
+export function markWord(name: string, text: string): string {
+  return name
+    .split(text)
+    .map(escapeHtml)
+    .join(`<span style="color: red">${escapeHtml(text)}</span>`)
+}
+
+export function useSearchInformation(parts: SearchInformationParts): SearchInformation {
+  const store = useAppStore()
+  const inViteId = ref<InfoType>(1)
+  const setup = computed(() => TYPE_SETUPS[inViteId.value])
+  const flags = reactive<SearchInformationFlags>({
+    showSearch: false,
+    showSelection: false,
+    showHistory: false,
+    showList: false,
+    showProject: false,
+    showAbility: false,
+    memberSearch: false,
+    showLaw: false,
+    showQuality: false,
+    deliver: false,
+    searchIcon: false,
+  })
+  const searchText = ref('')
+  const word = ref('')
+  const qcode = ref('')
+  const qualifiedType = ref('')
+  const registertype = ref('')
+  const region = storedRegion()
+  const area = ref(region.area || WHOLE_COUNTRY)
+  const areaList = ref<AreaEntry[]>([{ area: region.area || WHOLE_COUNTRY, city: region.city }])
+  const stime = ref('')
+  const etime = ref('')
+  const total = ref(0)
+  const hasNoData = ref(false)
+  const sourceType = ref<EmptyKind>('search')
+  const wordList = ref<Suggestion[] | ''>([])
+  const listTop = ref(0)
+  let isListTopMeasured = false
+  const history = useInfoHistory(() => setup.value)
+
+  const bannerQueryOf = (list: AreaEntry[]) => ({
+    aflag: '30',
+    pageLocation: BANNER_PLACE,
+    province: list,
+  })
+  const bannerQuery = computed(() => bannerQueryOf(areaList.value))
+
+  function setPeriod(index: number): void {
+    ;({ stime: stime.value, etime: etime.value } = defalutDate(index))
+  }
+
+  function showEmpty(kind: EmptyKind): void {
+    sourceType.value = kind
+    hasNoData.value = true
+  }
+
+  function requestOf(type: InfoType, page: number, pageSize: number): Dict {
+    switch (type) {
+      case 1:
+        return {
+          area: area.value,
+          privates: area.value,
+          areaList: areaList.value,
+          stime: stime.value,
+          etime: etime.value,
+          qcode: qcode.value,
+          pageSize,
+          page,
+        }
+      case 2:
+        return {
+          qualifiedType: qualifiedType.value,
+          name: word.value,
+          area: area.value,
+          pageSize,
+          page,
+        }
+      case 3:
+        return {
+          name: searchText.value,
+          registertype: registertype.value === ALL_TYPES ? '' : registertype.value,
+          certificateid: '',
+          etime: '',
+          page,
+          pageSize,
+        }
+      default:
+        return { searchWord: word.value, columnType: '20', currentPage: page }
+    }
+  }
+
+  /** The rows and total of a successful answer; undefined when it is not a list answer. */
+  function readPage(type: InfoType, answer: unknown): PageAnswer<Dict> | undefined {
+    if (type === 5) {
+      // The article list comes beside `data`, not inside it.
+      const list = readList(fieldOf(answer, 'list'))
+      if (!list) return undefined
+      const count = Number(fieldOf(answer, 'totalCount'))
+      return { items: recordsOf(list), ...(Number.isFinite(count) && { total: count }) }
+    }
+    const read = pageOfAnswer<Dict>(answer)
+    return 'error' in read ? undefined : read
+  }
+
+  // Each load takes a ticket; a load that a newer one overtook leaves the page alone.
+  let ticket = 0
+
+  async function upCallback(
+    page: number,
+    pageSize: number,
+  ): Promise<PageAnswer<Dict> | PageFailure> {
+    const type = inViteId.value
+    const endpoint = setup.value.url
+    if (!endpoint) return { items: [], total: 0 }
+    const mine = ++ticket
+    // A time-out of an earlier load no longer stands once the list asks again.
+    store.commit(COMMON_DATA.setOvertime, false)
+    if (type === 2) {
+      flags.showAbility = true
+      flags.showSelection = true
+    }
+    if (type === 3) {
+      flags.showSelection = true
+      if (searchText.value === '') {
+        showEmpty('noData')
+        $showToast(NO_NAME_TEXT)
+        return { items: [], total: 0 }
+      }
+    }
+    const result: unknown = await api[endpoint](requestOf(type, page, pageSize)).catch(
+      () => undefined,
+    )
+    if (mine !== ticket) return { error: LOAD_FAILED_TEXT }
+    const answer = answerOf(result)
+    // No answer at all: the request layer has said why; the list offers to load again.
+    if (!answer) return { error: LOAD_FAILED_TEXT }
+    if (!isOk(answer)) {
+      if (paging.state.items.length === 0) {
+        if (answer.info) $showToast(answer.info)
+        showEmpty('search')
+      }
+      return { error: answer.info || LOAD_FAILED_TEXT }
+    }
+    const read = readPage(type, answer)
+    if (!read) return { error: LOAD_FAILED_TEXT }
+    const shown = page === 1 ? 0 : paging.state.items.length
+    switch (type) {
+      case 1: {
+        const count = read.total ?? shown + read.items.length
+        total.value = count
+        // A first page without rows is nothing found, whatever total came with it.
+        if (count === 0 || shown + read.items.length === 0) {
+          showEmpty('resetFilter')
+          return { items: [], total: 0 }
+        }
+        hasNoData.value = false
+        return { items: read.items, total: count }
+      }
+      case 5: {
+        hasNoData.value = false
+        const count = read.total ?? shown + read.items.length
+        total.value = count
+        flags.showLaw = true
+        if (count === 0 || shown + read.items.length === 0) {
+          showEmpty('searchEnterprise')
+          return { items: [], total: 0 }
+        }
+        return { items: read.items, total: count }
+      }
+      case 3:
+        hasNoData.value = false
+        flags.memberSearch = true
+        if (shown + read.items.length === 0) showEmpty('searchEnterprise')
+        return { items: read.items, total: read.total || UNKNOWN_PERSON_TOTAL }
+      default:
+        hasNoData.value = false
+        if (read.total === 0 || shown + read.items.length === 0) {
+          showEmpty('searchEnterprise')
+          return { items: [], total: 0 }
+        }
+        return read
+    }
+  }
+
+  const paging: Paging<Dict> = usePaging(upCallback)
+  const isListShown = computed(() => flags.showList && !hasNoData.value)
+
+  // The list area starts from page 1 whenever it is shown again.
+  watch(isListShown, (shown) => {
+    if (shown) void paging.restart()
+  })
+
+  function downCallback(): void {
+    total.value = 0
+    void paging.restart()
+  }
+
+  /** Shows the list area from page 1: restarts it where it shows, else lets it show. */
+  function startList(): void {
+    if (isListShown.value) {
+      downCallback()
+      return
+    }
+    flags.showList = true
+    hasNoData.value = false
+  }
+
+  function showlist(): void {
+    if (inViteId.value === 1 && !isListTopMeasured) {
+      listTop.value = parts.measureListTop() + 1
+      isListTopMeasured = true
+    }
+    flags.showQuality = true
+  }
+
+  function putWord(text: string): void {
+    parts.bar()?.changeWord(text)
+    searchText.value = text
+    word.value = text
+  }
+
+  function search(entry?: unknown): void {
+    const argument = entry === undefined || entry === '' ? searchText.value : entry
+    const isEntry = isRecord(argument)
+    // Suggestions carry their highlight inside the name; the field and the service get the words.
+    const text = stripTags(isEntry ? argument.name : argument).trim()
+    putWord(text)
+    if (word.value === '') {
+      $showToast(NO_WORD_TEXT)
+      return
+    }
+    flags.showQuality = false
+    flags.showHistory = false
+    const type = inViteId.value
+    if (type === 1) qcode.value = isEntry ? readText(argument, 'qcode') : ''
+    if (type === 3) {
+      flags.memberSearch = true
+      flags.showSelection = true
+    }
+    if (type === 2) flags.showSelection = true
+    startList()
+  }
+
+  let suggested = 0
+  async function getWords(text: string): Promise<void> {
+    if (text !== '') flags.showQuality = false
+    const type = inViteId.value
+    if (type === 1) {
+      const entries = recordsOf(store.state.commonData.qualifiedList)
+      wordList.value = entries
+        .filter((entry) => readText(entry, 'name').includes(text))
+        .map((entry) => ({ ...entry, name: markWord(readText(entry, 'name'), text) }))
+      return
+    }
+    const isQualification = type === 2
+    const mine = ++suggested
+    const result = await api.searchCompanyName({
+      companyName: text,
+      qualifiedType: qualifiedType.value,
+      areaList: isQualification
+        ? areaList.value.map((entry) => ({ ...entry, city: '' }))
+        : areaList.value,
+      from: isQualification ? 'qualification' : 'enterprise',
+    })
+    if (mine !== suggested) return
+    const names = okRecord(result)?.companyNames
+    wordList.value = Array.isArray(names)
+      ? names.filter((name): name is Suggestion => typeof name === 'string' || isRecord(name))
+      : ''
+  }
+
+  function clearWords(show = true): void {
+    suggested++
+    wordList.value = []
+    if (show) showlist()
+    else flags.showQuality = false
+  }
+
+  function delInput(): void {
+    if (inViteId.value === 1) {
+      void nextTick(() => {
+        wordList.value = []
+        showlist()
+      })
+      return
+    }
+    if (!flags.showHistory) void history.getSearchHistory()
+    suggested++
+    wordList.value = []
+    word.value = ''
+    flags.showHistory = true
+    flags.showList = false
+    hasNoData.value = false
+  }
+
+  function getDataList(key: string, value: unknown, reload = true): void {
+    switch (key) {
+      case 'AbilityClass': {
+        const name = readText(recordsOf(value)[0], 'name')
+        qualifiedType.value = name === ALL_TYPES ? '' : name
+        if (stime.value === '') setPeriod(DEFAULT_PERIOD_INDEX)
+        break
+      }
+      case 'qualifiedList':
+        flags.showQuality = false
+        word.value = readText(value, 'name')
+        parts.bar()?.changeWord(word.value)
+        qcode.value = readText(value, 'qcode')
+        break
+      case 'CheckCity':
+        area.value = readText(value, 'area')
+        areaList.value = areaListOf(isRecord(value) ? value.areaList : undefined)
+        void parts.banner()?.getAdvertiseList(bannerQueryOf(areaList.value))
+        break
+      case 'CheckProvince':
+        area.value = readText(value, 'area')
+        areaList.value = areaListOf(isRecord(value) ? value.areaList : undefined)
+        break
+      case 'checkTime': {
+        const index = Number(isRecord(value) ? value.seltimeIndex : -1)
+        if (index > -1) setPeriod(index)
+        else {
+          stime.value = readText(value, 'startTime')
+          etime.value = readText(value, 'endTime')
+        }
+        break
+      }
+      case 'RegisterType':
+        registertype.value = readText(value, 'name')
+        break
+      default:
+        if (stime.value === '') setPeriod(DEFAULT_PERIOD_INDEX)
+    }
+    const type = inViteId.value
+    if ((type === 3 && searchText.value === '') || (type === 2 && word.value === '')) {
+      $showToast(NO_WORD_TEXT)
+      return
+    }
+    if (key === 'qualifiedList') {
+      flags.showQuality = false
+      flags.showSelection = true
+    }
+    if (!reload) return
+    if (hasNoData.value) hasNoData.value = false
+    else downCallback()
+  }
+
+  function openSearch(): void {
+    flags.searchIcon = false
+    total.value = 0
+    flags.showLaw = false
+    flags.showSearch = true
+    flags.showHistory = true
+    flags.showList = false
+    void history.getSearchHistory()
+  }
+
+  function initData(): void {
+    flags.searchIcon = true
+    total.value = 0
+    flags.showLaw = true
+    flags.showSearch = false
+    flags.showHistory = false
+    hasNoData.value = false
+    word.value = ''
+    searchText.value = ''
+    startList()
+  }
+
+  return {
+    inViteId,
+    setup,
+    flags,
+    searchText,
+    word,
+    total,
+    hasNoData,
+    sourceType,
+    wordList,
+    historyList: history.historyList,
+    listTop,
+    bannerQuery,
+    paging,
+    isListShown,
+    isOffline: computed(
+      () => !store.state.commonData.networkStatus || store.state.commonData.overtime,
+    ),
+    showTotal: computed(
+      () =>
+        word.value !== '' && total.value !== 0 && (inViteId.value === 1 || inViteId.value === 5),
+    ),
+    isPinned: computed(
+      () =>
+        (flags.showQuality && flags.deliver) ||
+        (Array.isArray(wordList.value) && wordList.value.length > 0),
+    ),
+    load(query) {
+      const type = infoTypeOf(query.type)
+      inViteId.value = type
+      const typeSetup = TYPE_SETUPS[type]
+      if (typeSetup.hasPeriod) setPeriod(DEFAULT_PERIOD_INDEX)
+      flags.showSearch = typeSetup.showSearch
+      flags.showSelection = typeSetup.showSelection
+      flags.showHistory = typeSetup.showHistory
+      flags.showList = typeSetup.showList
+      flags.showProject = type === 1
+      flags.deliver = type === 1
+      flags.showLaw = type === 5
+      flags.searchIcon = type === 5
+    },
+    show() {
+      commomDataHandle(false, [DICTIONARY_KEYS.qualifiedList])
+    },
+    ready() {
+      void history.getSearchHistory()
+    },
+    search,
+    getWords: (text) => void getWords(text),
+    clearWords,
+    setSearchText(text) {
+      searchText.value = text
+    },
+    delInput,
+    getDataList,
+    deleteHistory: (ids, all) => void history.deleteHistory(ids, all),
+    changeCollect({ changeId, state }) {
+      for (const record of paging.state.items) {
+        if (readText(record, 'docid') !== String(changeId)) continue
+        record.isCollect = String(state)
+        record.isShow = 'true'
+      }
+    },
+    resetFilter() {
+      parts.bar()?.del(false)
+      parts.filterBar()?.resetFilter()
+      getDataList('qualifiedList', { name: '', qcode: '' }, false)
+      void nextTick(() => {
+        hasNoData.value = false
+      })
+    },
+    downCallback,
+    openSearch,
+    back() {
+      if (inViteId.value === 5 && (flags.showSearch || flags.showHistory)) {
+        initData()
+        return true
+      }
+      return false
+    },
+    closeFilter() {
+      parts.filterBar()?.closeDate()
+    },
+  }
+}
