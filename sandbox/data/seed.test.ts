@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import { announcement, announcements, areaTree, enterprises, mulberry32 } from './seed'
+import {
+  announcement,
+  announcements,
+  areaTree,
+  enterprises,
+  mulberry32,
+  serviceDaysBack,
+} from './seed'
 
 describe('seed data', () => {
   it('is the same on every run and pages without generating earlier records', () => {
@@ -20,11 +27,17 @@ describe('seed data', () => {
     }
     for (const a of announcements(200)) {
       expect(a.title).toBe(a.projectName + a.type)
-      expect(a.publishDate).toMatch(/^2026-\d{2}-\d{2}$/)
-      if (a.deadline) expect(a.deadline > a.publishDate && a.deadline <= '2026-12-31').toBe(true)
+      expect(a.publishDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+      expect(a.publishDate <= serviceDaysBack(0)).toBe(true)
+      if (a.deadline) expect(a.deadline > a.publishDate).toBe(true)
       expect(a.amount).toBeGreaterThan(0)
       expect('winner' in a).toBe(a.type === '中标结果公告' || a.type === '中标候选人公示')
     }
+  })
+
+  it('publishes up to the service’s today, so the last week has announcements', () => {
+    expect(announcement(0).publishDate).toBe(serviceDaysBack(0))
+    expect(announcements(2000).some((a) => a.publishDate === serviceDaysBack(6))).toBe(true)
   })
 
   it('lists newer announcements first', () => {

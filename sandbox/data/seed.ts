@@ -179,6 +179,16 @@ export function dayOf2026(day: number): string {
   return new Date(YEAR_START + clamped * DAY_MS).toISOString().slice(0, 10)
 }
 
+// The service publishes every day: the newest announcements are of the service's today (China
+// time), read once when the sandbox starts, so that a list of the last week or month is full.
+const SERVICE_UTC_OFFSET_MS = 8 * 60 * 60 * 1000
+const PUBLISH_END_DAY = Math.floor((Date.now() + SERVICE_UTC_OFFSET_MS) / DAY_MS)
+
+/** The service's date `daysBack` days before its today, as "YYYY-MM-DD". */
+export function serviceDaysBack(daysBack: number): string {
+  return new Date((PUBLISH_END_DAY - Math.trunc(daysBack)) * DAY_MS).toISOString().slice(0, 10)
+}
+
 export function dateIn2026(random: Random): string {
   return dayOf2026(random.int(0, 364))
 }
@@ -319,7 +329,7 @@ const PLACES: readonly Place[] = AREAS.flatMap((province) =>
 )
 /** Each place publishes one announcement in every block of this many days. */
 const PLACE_DAYS = 2
-// Newest announcement day; leaves room for deadlines to stay inside the year.
+// The announcements reach this many days back from the newest, the service's today.
 const NEWEST_DAY = 333
 const BLOCKS = (NEWEST_DAY + 1) / PLACE_DAYS
 /**
@@ -392,8 +402,9 @@ export function announcement(index: number): Announcement {
     agency,
     ...(isResult && { winner }),
     amount: amountWan(random),
-    publishDate: dayOf2026(day),
-    ...(!isResult && type !== '公告变更' && { deadline: dayOf2026(day + random.int(20, 30)) }),
+    publishDate: serviceDaysBack(NEWEST_DAY - day),
+    ...(!isResult &&
+      type !== '公告变更' && { deadline: serviceDaysBack(NEWEST_DAY - day - random.int(20, 30)) }),
     contactName: personName(random),
     contactPhone: maskedPhone(random),
   }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 
 import { MAIN_PAGES, MINE_PAGE_PAGES } from '../../src/pageList'
 import { bannerPicture } from '../data/banners'
-import { ANNOUNCEMENT_COUNT, areaTree } from '../data/seed'
+import { ANNOUNCEMENT_COUNT, areaTree, serviceDaysBack } from '../data/seed'
 import { SERVICE_HOTLINE } from '../data/service'
 import { MAX_PAGE_SIZE, NOT_LOGGED_IN } from './lists'
 import { createHandlerSandbox, dataOf as data, listOf } from './testing'
@@ -52,8 +52,8 @@ describe('bidList', () => {
 
   it.each([
     [
-      { beginTime: '2026-11-01', endTime: '2026-11-30' },
-      (d: string) => d >= '2026-11-01' && d <= '2026-11-30',
+      { beginTime: serviceDaysBack(29), endTime: serviceDaysBack(0) },
+      (d: string) => d >= serviceDaysBack(29) && d <= serviceDaysBack(0),
     ],
     [{ areaList: [{ area: '全国', city: '' }] }, () => true],
   ])('filters by %j', (params, check) => {

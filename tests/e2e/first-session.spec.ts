@@ -205,3 +205,24 @@ test.describe('the region picker of the latest opportunities', () => {
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
   })
 })
+
+test.describe('taps that answer', () => {
+  test('a guest in the member service centre gets the way to log in, not a failure', async ({
+    app,
+    sandbox,
+  }) => {
+    await app.goto('./#/minePage/membership-service/Index')
+    const page = visiblePage(app)
+    await expect(page.getByText('登录后即可查看会员服务')).toBeVisible()
+    await expect(page.getByText('加载失败')).toHaveCount(0)
+    expect(await sandbox.calls('memberServiceList')).toEqual([])
+    await page.getByRole('button', { name: '登录/注册' }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
+  })
+
+  test('一键登录 in a browser says it cannot be used here', async ({ app }) => {
+    await app.goto('./#/pages/login/index')
+    await visiblePage(app).getByText('手机一键登录/注册').click()
+    await expect(app.getByText('当前环境暂不支持一键登录，请使用其他方式登录')).toBeVisible()
+  })
+})

@@ -141,6 +141,8 @@ test.describe('home sub-pages', () => {
       endTime: daysBack(0),
       dateSelected: true,
     })
+    // The service published in that week: the list is not empty.
+    await expect(page.locator('[data-card]').first()).toBeVisible()
 
     // Area: one province.
     await page.locator('[data-key="addressSelect"]').click()

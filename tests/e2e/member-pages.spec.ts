@@ -82,22 +82,19 @@ test.describe('member service centre', () => {
     await expect(serviceRow(app, '重点项目导出')).toBeVisible()
   })
 
-  test('a spent allowance is refused with its reason, and neither a page nor the dialog opens', async ({
+  test('a spent allowance offers its 申请服务 disabled: neither a check, a page nor the dialog', async ({
     app,
     sandbox,
   }) => {
     await openCentre(app, sandbox)
     const row = serviceRow(app, '人工跟进项目')
     await expect(row).toContainText('共0个，已用0个，剩余0个')
-    await row.getByRole('button', { name: '申请服务' }).click()
-    await expect(
-      app.locator('.van-toast').getByText('您的免费次数已用完，无法再使用该功能'),
-    ).toBeVisible()
+    const apply = row.getByRole('button', { name: '申请服务' })
+    await expect(apply).toBeDisabled()
+    await apply.click({ force: true })
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'minePage/membership-service/Index')
     await expect(app.locator('.member-service__apply')).toBeHidden()
-    expect(await sandbox.sent('getMemberServiceCount')).toEqual([
-      expect.objectContaining({ serviceCode: 'xmgj_rggjxm', projectId: '0' }),
-    ])
+    expect(await sandbox.sent('getMemberServiceCount')).toEqual([])
   })
 
   test('a report service marks its way back, so the back arrow then leads to the mine tab', async ({
@@ -137,7 +134,7 @@ test.describe('member service centre', () => {
     expect(pages.slice(0, 2)).toEqual([1, 2])
   })
 
-  test('a guest is sent to the login page instead of the allowance check', async ({
+  test('a guest is offered the login page instead of the list and the allowance check', async ({
     app,
     sandbox,
   }) => {
@@ -152,8 +149,9 @@ test.describe('member service centre', () => {
       ],
     })
     await app.goto('./#/minePage/membership-service/Index')
-    await serviceRow(app, '标书代写咨询').getByRole('button', { name: '申请服务' }).click()
+    await visiblePage(app).getByRole('button', { name: '登录/注册' }).click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
+    expect(await sandbox.sent('memberServiceList')).toEqual([])
     expect(await sandbox.sent('getMemberServiceCount')).toEqual([])
   })
 })

@@ -89,6 +89,27 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('member service centre lists', () => {
+  it('a guest gets a guest view with the way to the login page, and nothing is asked', async () => {
+    const { platform, wrapper, stack } = await open((p) => p.storage.remove('token'))
+    expect(platform.http.callsTo(LIST)).toHaveLength(0)
+    expect(platform.notices.toastTitles()).toEqual([])
+    expect(wrapper.text()).toContain('登录后即可查看会员服务')
+    expect(wrapper.text()).not.toContain('加载失败')
+    await wrapper.find('.member-service__login').trigger('click')
+    await flushPromises()
+    expect(stack.top()?.route).toBe('pages/login/index')
+  })
+
+  it('a service with nothing left offers its 申请服务 disabled', async () => {
+    const { wrapper } = await open((p) =>
+      p.http.respond(
+        LIST,
+        ok([{ title: '报告服务', list: [{ ...groups[0].list[2], useNum: 2, overNum: 0 }] }]),
+      ),
+    )
+    expect(applyButton(wrapper, 'bgfw_hyfxbg').attributes('disabled')).toBeDefined()
+  })
+
   it('shows the services with their allowances and never asks a second page', async () => {
     const { platform, wrapper } = await open()
     const row = wrapper.find('[data-code="zsfw_bsdx"]').text()
@@ -160,8 +181,9 @@ describe('member service centre lists', () => {
 })
 
 describe('applying for a service', () => {
-  it('opens the login page instead of asking when no token is stored', async () => {
-    const { platform, stack, wrapper } = await open((p) => p.storage.remove('token'))
+  it('opens the login page instead of asking when the token went after the list came', async () => {
+    const { platform, stack, wrapper } = await open()
+    platform.storage.remove('token')
     await applyButton(wrapper, 'zsfw_bsdx').trigger('click')
     await flushPromises()
     expect(stack.top()?.route).toBe('pages/login/index')

@@ -305,3 +305,7 @@ export function applicationLines(record: ServiceApplicationRecord): CardLine[] {
 /** The longest requirement a member may type. */
 export const REQUIREMENT_MAX = 200
 export const REQUIREMENT_EMPTY_TEXT = '服务要求不能为空'
+
+/** A service with nothing left of its free allowance cannot be applied for. */
+export const hasAllowanceLeft = (item: Pick<MemberServiceItem, 'overNum'>): boolean =>
+  item.overNum > 0

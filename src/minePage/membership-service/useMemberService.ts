@@ -62,6 +62,10 @@ export interface MemberServiceCentre {
   isEmpty: ComputedRef<boolean>
   /** Offline or timed out: the no-network block replaces the list. */
   isOffline: ComputedRef<boolean>
+  /** No one is signed in: nothing is asked, and the guest view's way to the login page stands in. */
+  isGuest: Ref<boolean>
+  /** The guest view's "登录/注册": the login page, whose way back returns here. */
+  toLogin(): void
   /** The record of the open application dialog; null while it is closed. */
   itemList: Ref<ServiceCount | null>
   content: Ref<string>
@@ -129,8 +133,13 @@ export function useMemberService(): MemberServiceCentre {
   // The failure view only while there is nothing to show: rows on screen stay under the notice.
   const isOffline = useListNetwork(() => paging.state.items.length).isFailureView
 
+  const isGuest = ref(false)
+
   function reload(): void {
     setLoading(false)
+    // A guest has no services to list: the service would only refuse it.
+    isGuest.value = !getToken()
+    if (isGuest.value) return
     void paging.restart()
   }
 
@@ -243,6 +252,10 @@ export function useMemberService(): MemberServiceCentre {
     emptyText,
     isEmpty,
     isOffline,
+    isGuest,
+    toLogin() {
+      void navigateTo({ url: pageUrl('pages/login/index') })
+    },
     itemList,
     content,
     isSuccessShown,

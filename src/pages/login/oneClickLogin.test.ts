@@ -11,6 +11,7 @@ import type { MountedPage } from '@/testing/mountPage'
 import { mountPage } from '@/testing/mountPage'
 
 import LoginPage from './index.vue'
+import { ONE_CLICK_UNAVAILABLE_TEXT } from './useOneClickLogin'
 
 interface Script {
   answers?: (boolean | PreLoginScript)[]
@@ -111,6 +112,17 @@ describe('one-click login on the login page', () => {
     await passMs(page, 5000)
     expect(page.platform.oneClickLogin.tries).toBe(5)
     expect(page.platform.oneClickLogin.authCalls).toHaveLength(1)
+  })
+
+  it('a tap whose try finds no carrier service says so instead of doing nothing', async () => {
+    const page = await open({ answers: [false, false, false, false] })
+    await passMs(page, 5000)
+    // The tries at load stay silent.
+    expect(shown(page)).toEqual([])
+    await tapOneClick(page)
+    await passMs(page, 5000)
+    expect(page.platform.notices.toastTitles()).toEqual([ONE_CLICK_UNAVAILABLE_TEXT])
+    expect(page.stack.top()?.route).toBe('pages/login/index')
   })
 
   it('with a pre-login already made the tap opens the authorisation page without a new one', async () => {

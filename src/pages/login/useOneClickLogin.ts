@@ -9,6 +9,7 @@ import {
   preLogin,
 } from '@/common/jvLogin'
 import type { PageTimers } from '@/mixins/usePageTimers'
+import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import type { AppStore } from '@/store'
 
@@ -16,6 +17,9 @@ import type { AppStore } from '@/store'
 export const ONE_CLICK_WAIT_MS = 500
 export const ONE_CLICK_TRIES = 3
 export const PUSH_SETTINGS_PAGE = '/minePage/mine-index/system-setting/manageInfo'
+/** A tap whose tries found no carrier service (a browser, no SIM card) says so. */
+export const ONE_CLICK_UNAVAILABLE_TEXT = '当前环境暂不支持一键登录，请使用其他方式登录'
+const UNAVAILABLE_TOAST_MS = 3000
 
 export interface OneClickOptions {
   store: AppStore
@@ -39,6 +43,8 @@ export function useOneClickLogin(options: OneClickOptions): OneClickLogin {
   let tries = 0
   let isClosed = false
   let attemptTimer: number | undefined
+  // The tries now running were asked for by a tap, which must get an answer.
+  let isTapped = false
 
   const authLogin = timers.debounce((token: string) => {
     void exchangeLoginToken(store, token, { interPage: interPage() })
@@ -61,6 +67,13 @@ export function useOneClickLogin(options: OneClickOptions): OneClickLogin {
       tries += 1
       if (isReady) openLoginAuth()
       else if (tries < ONE_CLICK_TRIES) checkPreLoginReady()
+      else if (isTapped)
+        platform.notices.showToast({
+          title: ONE_CLICK_UNAVAILABLE_TEXT,
+          icon: 'none',
+          duration: UNAVAILABLE_TOAST_MS,
+        })
+      if (isReady || tries >= ONE_CLICK_TRIES) isTapped = false
     }, ONE_CLICK_WAIT_MS)
   }
 
@@ -72,6 +85,7 @@ export function useOneClickLogin(options: OneClickOptions): OneClickLogin {
         return
       }
       hidePermissionModel?.()
+      isTapped = true
       timers.clearTimeout(attemptTimer)
       attemptTimer = timers.setTimeout(() => {
         if (!isClosed && getToken() === '') checkPreLoginReady()
