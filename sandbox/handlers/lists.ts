@@ -437,7 +437,7 @@ export const listHandlers: HandlerGroup = {
       total: found.length,
       list: pageOfIndexes(found, ctx.params, (i) => announcementItem(i, ctx.user, query.words)),
       searchInfo: {
-        isFuzzy: textParam(ctx.params.pattern) === '10',
+        isFuzzy: false,
         ifExtensionWord: false,
         // The smart mode matches the word against the service's lexicon as well.
         matchLexicon: textParam(ctx.params.pattern) === '20' && query.words.length > 0,
