@@ -86,7 +86,10 @@ export default defineConfig(({ mode }) => ({
     // The page loader's table of lazy pages stands in the entry: a preload list per page there
     // would grow the first screen with every page added. A page's chunk names its own imports
     // (hoisted, so one round trip finds them all), and its stylesheets are still loaded with it.
+    // Web views that know module preloading do it themselves; older ones fetch each module when
+    // it is imported, so the polyfill would only add its bytes to the first screen.
     modulePreload: {
+      polyfill: false,
       resolveDependencies: (_file, deps, { hostType, hostId }) =>
         hostType === 'js' && ENTRY_CHUNK.test(hostId) ? [] : deps,
     },

@@ -16,6 +16,7 @@ import {
   runLaunchSteps,
   watchNewResults,
 } from './appLifecycle'
+import type { CallOutcome } from './common/request'
 import { STATUS_OK } from './common/serviceAnswer'
 import { okAnswer, refusedAnswer } from './common/testing'
 import type { TestPlatform } from './platform/testing'
@@ -121,9 +122,9 @@ function services(overrides: Partial<LifecycleServices> = {}) {
       calls.push('getUserInfo')
       return okAnswer({ levelId: 3, isPerfect: '20' }, 'success')
     },
-    callByName: async (name) => {
+    outcomeByName: async (name) => {
       calls.push(name)
-      return undefined
+      return { kind: 'noAnswer', reason: 'network' }
     },
   }
   return { services: { ...base, ...overrides }, calls }
@@ -328,6 +329,15 @@ describe('red dots', () => {
 })
 
 describe('payment return', () => {
+  const serverDown: CallOutcome = { kind: 'serverError', status: 503 }
+  // A scripted answer: undefined stands for a lost connection.
+  const outcomeOf = (answer: unknown): CallOutcome =>
+    answer === serverDown
+      ? serverDown
+      : answer === undefined
+        ? { kind: 'noAnswer', reason: 'network' }
+        : { kind: 'answer', answer }
+
   function paying(
     answers: unknown[],
     common: Partial<{ searchOrderStatusUrl: string; isCustomMembershipPay: unknown }> = {},
@@ -342,9 +352,12 @@ describe('payment return', () => {
     let i = 0
     const asked: string[] = []
     const { services: s, calls } = services({
-      callByName: async (name, params) => {
+      outcomeByName: async (name, params) => {
         asked.push(`${name} ${JSON.stringify(params)}`)
-        return answers[Math.min(i++, answers.length - 1)]
+        const outcome = outcomeOf(answers[Math.min(i++, answers.length - 1)])
+        // As the request layer does, its notice takes the place of the indicator.
+        if (outcome.kind === 'serverError') doubles.notices.showToast({ title: '服务器异常' })
+        return outcome
       },
     })
     const ctx: LifecycleContext = { store, services: s, loadDictionaries: () => undefined }
@@ -412,13 +425,32 @@ describe('payment return', () => {
     expect(state.orderNoVuex).toBe('')
   })
 
-  it('gives up with "取消支付" after 60000 ms', async () => {
-    const { ctx, state, asked } = paying([waiting])
+  it('asks again through server errors, with the indicator back, and keeps the order', async () => {
+    const { ctx, state, asked } = paying([serverDown, waiting, paid])
+    const done = pollPaymentResult(ctx)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(doubles.notices.showing?.kind).toBe('toast')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(asked).toHaveLength(2)
+    expect(state.orderNoVuex).toBe('NO1')
+    expect(doubles.notices.showing?.kind).toBe('loading')
+    await vi.advanceTimersByTimeAsync(2000)
+    await done
+    expect(asked).toHaveLength(3)
+    expect(doubles.notices.toastTitles()).toEqual(['服务器异常', '支付成功'])
+    expect(state.orderNoVuex).toBe('')
+  })
+
+  it.each([
+    ['an unpaid order', 'waiting'],
+    ['server errors', 'serverDown'],
+  ])('gives up with "取消支付" after 60000 ms of %s', async (_case, answer) => {
+    const { ctx, state, asked } = paying([answer === 'waiting' ? waiting : serverDown])
     const done = pollPaymentResult(ctx)
     await vi.advanceTimersByTimeAsync(60000)
     await done
     expect(asked).toHaveLength(30)
-    expect(doubles.notices.toastTitles()).toEqual(['取消支付'])
+    expect(doubles.notices.toastTitles().at(-1)).toBe('取消支付')
     expect(state.orderNoVuex).toBe('')
     await vi.advanceTimersByTimeAsync(10000)
     expect(asked).toHaveLength(30)

@@ -15,6 +15,7 @@ import {
   USER_RECORD_KEYS,
 } from './common/localKeys'
 import { endPendingSignIn } from './common/loginCompletion'
+import type { CallOutcome } from './common/request'
 import { fieldOf, isOk, isRecord, readText, STATUS_OK, statusOf } from './common/serviceAnswer'
 import { platform } from './platform'
 import { hideTabBarRedDot, reLaunch, showTabBarRedDot, switchTab } from './platform/pages'
@@ -28,8 +29,8 @@ export interface LifecycleServices {
   getPerfectStatus(params?: Record<string, unknown>): Promise<unknown>
   awaken(params: Record<string, unknown>): Promise<unknown>
   getUserInfo(params?: Record<string, unknown>): Promise<unknown>
-  /** Calls an endpoint by its name (the payment poll's status call). */
-  callByName(name: string, params: Record<string, unknown>): Promise<unknown>
+  /** Calls an endpoint by its name, telling how it ended (the payment poll's status call). */
+  outcomeByName(name: string, params: Record<string, unknown>): Promise<CallOutcome>
 }
 
 export interface LifecycleContext {
@@ -51,6 +52,7 @@ export interface LifecycleContext {
 const atOnce = (run: () => void): void => run()
 
 export const PAY_POLL_MS = 2000
+const POLL_LOADING = { title: '查询支付结果中请稍后..', mask: true }
 export const PAY_POLL_LIMIT_MS = 60000
 export const PAY_REFUSED_TOAST_MS = 4000
 export const AFTER_PAY_HOME_MS = 3000
@@ -221,10 +223,12 @@ export function pollPaymentResult(ctx: LifecycleContext): Promise<void> {
   const orderNo = store.state.commonData.orderNoVuex
   if (!orderNo || paymentPollRunning) return Promise.resolve()
   paymentPollRunning = true
-  platform.notices.showLoading({ title: '查询支付结果中请稍后..', mask: true })
+  platform.notices.showLoading(POLL_LOADING)
 
   return new Promise<void>((resolve) => {
     let inFlight = false
+    // A server error's notice takes the place of the indicator; the next question puts it back.
+    let isIndicatorLost = false
     const finish = (): void => {
       platform.timers.clearInterval(interval)
       platform.timers.clearTimeout(limit)
@@ -240,10 +244,15 @@ export function pollPaymentResult(ctx: LifecycleContext): Promise<void> {
     const ask = async (): Promise<void> => {
       if (!paymentPollRunning || inFlight) return
       inFlight = true
+      if (isIndicatorLost) platform.notices.showLoading(POLL_LOADING)
       const statusUrl = store.state.commonData.searchOrderStatusUrl
-      const answer = await ctx.services.callByName(statusUrl, { orderNo })
+      const outcome = await ctx.services.outcomeByName(statusUrl, { orderNo })
       inFlight = false
       if (!paymentPollRunning) return
+      // The order may be paid all the same: a failing server is asked again until the limit.
+      isIndicatorLost = outcome.kind === 'serverError'
+      if (isIndicatorLost) return
+      const answer = outcome.kind === 'answer' ? outcome.answer : undefined
       const status = statusOf(answer)
       if (status === undefined) {
         platform.notices.hideLoading()

@@ -248,7 +248,7 @@ describe('completeSignIn: an account with the default password of a reset', () =
     const getPerfectStatus = vi.fn(async () => undefined)
     runLaunchSteps({
       store,
-      services: { getPerfectStatus, awaken: vi.fn(), getUserInfo: vi.fn(), callByName: vi.fn() },
+      services: { getPerfectStatus, awaken: vi.fn(), getUserInfo: vi.fn(), outcomeByName: vi.fn() },
       loadDictionaries: () => undefined,
     })
     await flushPromises()

@@ -12,6 +12,7 @@ import {
   abortPopupRequest,
   abortRequest,
   isServiceAnswer,
+  requestOutcome,
   uniRequest,
   uploadAvatar,
   uploadCompanyVerification,
@@ -328,6 +329,44 @@ describe('transport failures', () => {
     expect(p.notices.toastTitles()).toEqual([])
     expect(p.notices.notices).toContainEqual({ kind: 'hideLoading' })
     expect(complete).toHaveBeenCalledOnce()
+  })
+})
+
+describe('outcomes for callers that tell a failing server from no answer', () => {
+  it.each([
+    [
+      'HTTP 500',
+      httpOk({ status: '500', info: 'Internal Server Error' }, 500),
+      { kind: 'serverError', status: 500 },
+    ],
+    ['HTTP 503', httpOk('<html>busy</html>', 503), { kind: 'serverError', status: 503 }],
+    ['HTTP 404', httpOk('<html>oops</html>', 404), { kind: 'answer', answer: '<html>oops</html>' }],
+    ['an answer', httpOk(OK), { kind: 'answer', answer: OK }],
+    ['a lost connection', httpFail('network'), { kind: 'noAnswer', reason: 'network' }],
+    ['a time-out', httpFail('timeout'), { kind: 'noAnswer', reason: 'timeout' }],
+  ])('%s', async (_case, reply, outcome) => {
+    p.http.respond('/a.do', reply)
+    expect(await settled(requestOutcome({ url: '/a.do' }, false))).toEqual(outcome)
+  })
+
+  it('keeps the server notice of HTTP 503 and its empty result for every other caller', async () => {
+    p.http.respond('/a.do', httpOk({ status: '20000', info: '网关超时' }, 503))
+    expect(await settled(requestOutcome({ url: '/a.do' }, false))).toMatchObject({
+      kind: 'serverError',
+    })
+    expect(await settled(uniRequest({ url: '/a.do' }, false))).toBeUndefined()
+    expect(p.notices.toastTitles()).toEqual(['服务器异常，请稍后重试', '服务器异常，请稍后重试'])
+  })
+
+  it('tells a payload that cannot be prepared', async () => {
+    const looped: Record<string, unknown> = {}
+    looped.self = looped
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(await requestOutcome({ url: '/a.do', data: looped }, false)).toEqual({
+      kind: 'noAnswer',
+      reason: 'unprepared',
+    })
+    expect(p.http.callsTo('/a.do')).toHaveLength(0)
   })
 })
 

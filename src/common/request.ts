@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
-import type { HttpFailure, HttpTask } from '@/platform/http'
+import type { HttpFailure, HttpFailureKind, HttpTask } from '@/platform/http'
 import { REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS } from '@/platform/http'
 import { hideTabBarRedDot, reLaunch } from '@/platform/pages'
 
@@ -192,7 +192,20 @@ function runComplete(complete: (() => void) | undefined): void {
   if (complete) safely(complete)
 }
 
-function send(call: PreparedCall, isDebug: boolean, complete?: () => void): Promise<unknown> {
+/**
+ * How a call ended, for the few callers that must tell a failing server from a lost connection
+ * (the payment-return poll keeps asking through a server error). The layer has shown its notice
+ * in every case but `answer`.
+ */
+export type CallOutcome =
+  | { kind: 'answer'; answer: unknown }
+  | { kind: 'serverError'; status: number }
+  | { kind: 'noAnswer'; reason: HttpFailureKind | 'unprepared' }
+
+const answerOf = (outcome: CallOutcome): unknown =>
+  outcome.kind === 'answer' ? outcome.answer : undefined
+
+function send(call: PreparedCall, isDebug: boolean, complete?: () => void): Promise<CallOutcome> {
   const startedAt = Date.now()
   const task = platform.http.request({
     url: call.url,
@@ -214,9 +227,9 @@ function send(call: PreparedCall, isDebug: boolean, complete?: () => void): Prom
     )
 
   // The empty result reaches the caller after the current event, as the notices before it do.
-  const noAnswer = () =>
-    new Promise<undefined>((resolve) => {
-      platform.timers.setTimeout(() => resolve(undefined), 0)
+  const later = (outcome: CallOutcome) =>
+    new Promise<CallOutcome>((resolve) => {
+      platform.timers.setTimeout(() => resolve(outcome), 0)
     })
 
   return task.promise.then((outcome) => {
@@ -228,19 +241,23 @@ function send(call: PreparedCall, isDebug: boolean, complete?: () => void): Prom
       runComplete(complete)
       // The server message is already up; the body of a failing server (a gateway's page, or
       // its reason phrase as `info`) must not replace it with a toast of its own.
-      return isServerError(outcome.status) ? noAnswer() : body
+      return isServerError(outcome.status)
+        ? later({ kind: 'serverError', status: outcome.status })
+        : { kind: 'answer', answer: body }
     }
     logEntry({ backData: '', errMsg: outcome.errMsg, statusCode: '' })
     safely(() => handleFailure(outcome))
     runComplete(complete)
-    return noAnswer()
+    return later({ kind: 'noAnswer', reason: outcome.kind })
   })
 }
 
 /**
  * Sends one call to the service. Settles with the answer (after an HTTP error status other than
  * 500 and 503, with the body as it came), or with `undefined` after a transport failure, a
- * cancellation or HTTP 500 and 503, whose messages the layer shows itself; never rejects. While an account-abnormal dialog is up the call is dropped and never settles.
+ * cancellation or HTTP 500 and 503, whose messages the layer shows itself (`requestOutcome` tells
+ * these apart); never rejects. While an account-abnormal dialog is up the call is dropped and
+ * never settles.
  *
  * @param withMember adds the stored member's `memberId`. @default true
  * @param _legacy accepted for the catalogue's sake; has no effect.
@@ -252,6 +269,18 @@ export function uniRequest(
   _legacy?: unknown,
   multipart = false,
 ): Promise<ServiceAnswer | unknown> {
+  return requestOutcome(options, withMember, multipart).then(answerOf)
+}
+
+/**
+ * `uniRequest` telling how the call ended: the answer, HTTP 500 or 503, or no answer (with the
+ * transport's reason). Never rejects; while an account-abnormal dialog is up it never settles.
+ */
+export function requestOutcome(
+  options: RequestOptions,
+  withMember = true,
+  multipart = false,
+): Promise<CallOutcome> {
   let call: PreparedCall
   let isDebug: boolean
   try {
@@ -262,7 +291,7 @@ export function uniRequest(
     // A payload that cannot be written as JSON, or a cipher without its settings.
     console.error(`request: ${options.url} could not be prepared`, error)
     runComplete(options.complete)
-    return Promise.resolve(undefined)
+    return Promise.resolve({ kind: 'noAnswer', reason: 'unprepared' })
   }
   if (!session().isGateOpen()) return new Promise(() => {})
   return send(call, isDebug, options.complete)

@@ -296,7 +296,14 @@ describe('catalogue contents', () => {
 
   it('sends every endpoint to its path, method, version floor and member setting', async () => {
     const { api, calls, request } = recorder()
-    const byText = createCatalogue(request).callByName
+    const outcomeCalls: Call[] = []
+    const { callByName: byText, outcomeByName: byOutcome } = createCatalogue(
+      request,
+      (options, withMember) => {
+        outcomeCalls.push({ options, withMember })
+        return Promise.resolve({ kind: 'answer', answer: OK })
+      },
+    )
     const caller = { keyword: '市政道路', api_main_version: '2099.12.31' }
     const actual: Record<string, unknown> = {}
     const expected: Record<string, unknown> = {}
@@ -315,6 +322,8 @@ describe('catalogue contents', () => {
       const typed = lastCall(calls)
       await byText(name, arg)
       expect(lastCall(calls)).toEqual(typed)
+      expect(await byOutcome(name, arg)).toEqual({ kind: 'answer', answer: OK })
+      expect(lastCall(outcomeCalls)).toEqual(typed)
       actual[name] = {
         url: typed.options.url,
         method: typed.options.method,
@@ -323,6 +332,15 @@ describe('catalogue contents', () => {
       }
     }
     expect(actual).toEqual(expected)
+  })
+})
+
+describe('calls by a name held as text', () => {
+  it('an unknown name sends nothing: the empty result, or the outcome "unprepared"', async () => {
+    const { calls, callByName, outcomeByName } = recorder()
+    expect(await callByName('noSuchEndpoint', {})).toBeUndefined()
+    expect(await outcomeByName('toString', {})).toEqual({ kind: 'noAnswer', reason: 'unprepared' })
+    expect(calls).toEqual([])
   })
 })
 

@@ -69,7 +69,8 @@ export function resolveEntry(name: string, spec: EntrySpec): ResolvedEntry {
   }
 }
 
-function buildPayload(spec: EntrySpec, arg: unknown): Params {
+/** What an endpoint sends for the caller's argument. */
+export function buildPayload(spec: EntrySpec, arg: unknown): Params {
   // Bare-value endpoints send nothing of the caller but the value itself.
   if (spec.bareKey !== undefined) return { [spec.bareKey]: arg }
   const payload: Params = isRecord(arg) ? { ...arg } : {}

@@ -1,4 +1,5 @@
-import { uniRequest } from '../request'
+import type { CallOutcome, RequestOptions } from '../request'
+import { requestOutcome, uniRequest } from '../request'
 import { accountApiEntries } from './accountApi'
 import { achievementApiEntries } from './achievementApi'
 import { activityApiEntries } from './activityApi'
@@ -12,8 +13,8 @@ import { constructionEnterpriseApiEntries } from './constructionEnterpriseApi'
 import { constructionRegistryApiEntries } from './constructionRegistryApi'
 import { customerServiceApiEntries } from './customerServiceApi'
 import { dataExportApiEntries } from './dataExportApi'
-import type { AnyEndpoint, EndpointOf, RequestFn, ServiceResult } from './define'
-import { buildEndpoint } from './define'
+import type { AnyEndpoint, EndpointOf, EntrySpec, RequestFn, ServiceResult } from './define'
+import { buildEndpoint, buildPayload, resolveEntry } from './define'
 import { dictionaryApiEntries } from './dictionaryApi'
 import { documentApiEntries } from './documentApi'
 import { engineeringLibraryApiEntries } from './engineeringLibraryApi'
@@ -92,47 +93,51 @@ type EntryOf<N> = { [G in GroupName]: N extends keyof Groups[G] ? Groups[G][N] :
 /** The service object: one function per endpoint name. */
 export type Api = { [N in ServiceName]: EndpointOf<EntryOf<N>> }
 
+/** The request layer's outcome form, as the catalogue uses it; tests hand in a recorder. */
+export type OutcomeRequestFn = (
+  options: RequestOptions,
+  withMember?: boolean,
+) => Promise<CallOutcome>
+
 export interface ServiceCatalogue {
   api: Api
   /** Calls the endpoint named by `name`; an unknown name settles with the empty result. */
   callByName: (name: string, params?: unknown) => Promise<ServiceResult>
+  /** `callByName` telling a server error from no answer; an unknown name is `unprepared`. */
+  outcomeByName: (name: string, params?: unknown) => Promise<CallOutcome>
 }
 
-function collectEndpoints(request: RequestFn): Map<string, AnyEndpoint> {
-  const endpoints = new Map<string, AnyEndpoint>()
-  for (const entries of Object.values(ENDPOINT_GROUPS)) {
-    for (const [name, spec] of Object.entries(entries)) {
-      // Shared names carry one entry in both groups; the first group's stands.
-      if (!endpoints.has(name)) endpoints.set(name, buildEndpoint(name, spec, request))
-    }
-  }
-  return endpoints
-}
-
-const KNOWN_NAMES: ReadonlySet<string> = new Set(
-  Object.values(ENDPOINT_GROUPS).flatMap((entries) => Object.keys(entries)),
-)
+// Shared names carry one entry in both groups; the first group's stands.
+const SPECS = new Map<string, EntrySpec>()
+for (const entries of Object.values(ENDPOINT_GROUPS))
+  for (const [name, spec] of Object.entries(entries)) if (!SPECS.has(name)) SPECS.set(name, spec)
 
 export function isServiceName(name: unknown): name is ServiceName {
-  return typeof name === 'string' && KNOWN_NAMES.has(name)
+  return typeof name === 'string' && SPECS.has(name)
 }
 
 /** Builds the service object over a request function (the request layer unless told otherwise). */
-export function createCatalogue(request: RequestFn = uniRequest): ServiceCatalogue {
-  const endpoints = collectEndpoints(request)
+export function createCatalogue(
+  request: RequestFn = uniRequest,
+  outcomeRequest: OutcomeRequestFn = requestOutcome,
+): ServiceCatalogue {
   // No prototype, so a name held as text never reaches an inherited property.
   const api: Record<string, AnyEndpoint> = Object.create(null)
-  for (const [name, endpoint] of endpoints) api[name] = endpoint
+  for (const [name, spec] of SPECS) api[name] = buildEndpoint(name, spec, request)
   return {
     // Built from the same tables that define Api, one function per name.
     api: api as unknown as Api,
-    callByName: (name, params) => {
-      const endpoint = endpoints.get(name)
-      return endpoint ? endpoint(params) : Promise.resolve(undefined)
+    callByName: (name, params) =>
+      SPECS.has(name) ? api[name](params) : Promise.resolve(undefined),
+    outcomeByName: (name, params) => {
+      const spec = SPECS.get(name)
+      if (!spec) return Promise.resolve({ kind: 'noAnswer', reason: 'unprepared' })
+      const { path, method, withMember } = resolveEntry(name, spec)
+      return outcomeRequest({ url: path, method, data: buildPayload(spec, params) }, withMember)
     },
   }
 }
 
-export const { api, callByName } = createCatalogue()
+export const { api, callByName, outcomeByName } = createCatalogue()
 
 export default api
