@@ -7,7 +7,7 @@ import BiddingList from '@/components/project-list/bidding-list.vue'
 import AddressSelect from '@/components/screen/addressSelect.vue'
 import DefaultTime from '@/components/screen/defaultTime.vue'
 import type { TestPlatform } from '@/platform/testing'
-import { httpOk } from '@/platform/testing'
+import { httpFail, httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import RecommendIndex from './recommend-index.vue'
@@ -103,6 +103,34 @@ describe('latest opportunities page', () => {
     const { wrapper } = await open((p) => p.http.respond(PATH, answer()))
     expect(wrapper.find('.van-empty').text()).toContain('暂无数据')
     expect(wrapper.text()).not.toContain('加载失败，请重试')
+  })
+
+  it('shows a refusal’s info with its retry, not the failure view', async () => {
+    const refusal = httpOk({ status: '20000', info: '今日推荐次数已用完', data: null })
+    const { platform, store, wrapper } = await open((p) => p.http.respond(PATH, refusal))
+    expect(store.state.commonData.overtime).toBe(false)
+    expect(wrapper.find('.no-network').exists()).toBe(false)
+    const retry = wrapper.find('.van-list__error-text')
+    expect(retry.text()).toBe('今日推荐次数已用完，点击重新加载')
+    platform.http.respond(PATH, answer('7'))
+    await retry.trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('商机7')
+  })
+
+  it.each([
+    ['a time-out', httpFail('timeout')],
+    ['a lost connection', httpFail('network')],
+    ['a server error', httpOk('<html>busy</html>', 503)],
+  ])('shows the failure view after %s; its retry asks page 1 again', async (_case, reply) => {
+    const { platform, store, wrapper } = await open((p) => p.http.respond(PATH, reply))
+    expect(store.state.commonData.overtime).toBe(true)
+    expect(wrapper.find('.no-network').text()).toContain('加载失败，请重试')
+    platform.http.respond(PATH, answer('8'))
+    await wrapper.find('.no-network button').trigger('click')
+    await flushPromises()
+    expect(platform.http.callsTo(PATH).at(-1)?.data.page).toBe(1)
+    expect(wrapper.text()).toContain('商机8')
   })
 
   it('keeps the rows on screen when a pull-down brings back an empty first page', async () => {

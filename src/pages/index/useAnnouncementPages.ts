@@ -18,14 +18,26 @@ export type PageRequest = (page: number, pageSize: number) => Promise<unknown>
 
 export interface AnnouncementPages {
   paging: Paging<AnnouncementListItem>
-  /** The failure view replaces the list: offline or timed out with nothing to show. */
+  /** The failure view replaces the list: offline, or a call without answer, with nothing shown. */
   isFailed: ComputedRef<boolean>
   /** Empties the rows and asks page 1 again (new conditions, the failure view's retry). */
   reload(): void
   onChangeCollect(change: CollectChange): void
 }
 
-export function useAnnouncementPages(request: PageRequest): AnnouncementPages {
+export interface AnnouncementPagesOptions {
+  /**
+   * A refusal shows its `info` in the list's retry line instead of the failure view, which is
+   * left to calls that brought no answer (timed out, no connection, server down). @default false
+   */
+  isRefusalShown?: boolean
+}
+
+export function useAnnouncementPages(
+  request: PageRequest,
+  options: AnnouncementPagesOptions = {},
+): AnnouncementPages {
+  const { isRefusalShown = false } = options
   const store = useAppStore()
 
   // Only the latest request may touch the shared flags: new conditions supersede a running one.
@@ -41,7 +53,7 @@ export function useAnnouncementPages(request: PageRequest): AnnouncementPages {
       if (mine !== ticket) return { error: LOAD_FAILED_TEXT }
       const answer = pageOfAnswer<AnnouncementListItem>(result)
       if ('error' in answer) {
-        store.commit(COMMON_DATA.setOvertime, true)
+        if (!isRefusalShown || result === undefined) store.commit(COMMON_DATA.setOvertime, true)
         return answer
       }
       store.commit(HOME.setIsShowNotData, true)

@@ -191,7 +191,11 @@ export const DRILL_PAGES: DrillPage[] = [
     address: recommendPage,
     signedIn: true,
     ready: '最新商机',
-    calls: { myRecommendAction: { ...LIST, empty: NO_DATA_TEXT }, advertiseByCondition: QUIET },
+    // A refusal shows its reason in the list's retry line; only a call without answer fails.
+    calls: {
+      myRecommendAction: { ...LIST, refused: 'info', empty: NO_DATA_TEXT },
+      advertiseByCondition: QUIET,
+    },
   },
   {
     name: 'free announcements',
