@@ -30,6 +30,8 @@ import type { PushApi } from './push'
 import { browserPush } from './push'
 import type { ShareApi } from './share'
 import { createBrowserShare } from './share'
+import type { SnapshotApi } from './snapshot'
+import { browserSnapshot } from './snapshot'
 import type { StorageApi } from './storage'
 import { browserStorage } from './storage'
 import { exposeE2eOneClick } from './testing/e2eOneClick'
@@ -62,6 +64,7 @@ export interface Platform {
   share: ShareApi
   notifications: NotificationsApi
   messaging: MessagingApi
+  snapshot: SnapshotApi
 }
 
 const browserPlatform: Platform = {
@@ -88,6 +91,7 @@ const browserPlatform: Platform = {
   share: createBrowserShare(() => platform.clipboard),
   notifications: browserNotifications,
   messaging: browserMessaging,
+  snapshot: browserSnapshot,
 }
 
 /**

@@ -101,22 +101,36 @@ test.describe('home sub-pages', () => {
     await expect(page.locator('.bidding-list__row')).toHaveCount(0)
   })
 
-  test('a refused first page of the latest opportunities shows the failure view; its retry loads page 1', async ({
-    app,
-    sandbox,
-  }) => {
-    await signIn(app, sandbox)
-    await sandbox.setFault('myRecommendAction', { status: '20000', info: '服务繁忙', times: 1 })
-    await app.goto('./#/pages/index/recommend-index')
-    const page = visiblePage(app)
-    await expect(page.getByText('加载失败，请重试')).toBeVisible()
-    await page.getByRole('button', { name: '重新加载' }).click()
-    await expect(page.locator('.bidding-list__row').first()).toBeVisible()
-    await expect(page.getByText('加载失败，请重试')).toHaveCount(0)
-    const calls = await sandbox.sent('myRecommendAction')
-    expect(calls.map((call) => call.page)).toEqual([1, 1])
-    expect(calls[1]).toMatchObject({ areaList: [{ area: '全国', city: '' }] })
-  })
+  // A refusal is the service's word, shown with the list's retry; a call without an answer (here
+  // a server error) shows the failure view.
+  for (const { name, fault, shown, retry } of [
+    {
+      name: 'a refused first page shows the service’s reason',
+      fault: { status: '20000', info: '服务繁忙', times: 1 },
+      shown: '服务繁忙，点击重新加载',
+      retry: '服务繁忙，点击重新加载',
+    },
+    {
+      name: 'a first page the server failed shows the failure view',
+      fault: { httpStatus: 503, times: 1 },
+      shown: '加载失败，请重试',
+      retry: '重新加载',
+    },
+  ]) {
+    test(`latest opportunities: ${name}; its retry loads page 1`, async ({ app, sandbox }) => {
+      await signIn(app, sandbox)
+      await sandbox.setFault('myRecommendAction', fault)
+      await app.goto('./#/pages/index/recommend-index')
+      const page = visiblePage(app)
+      await expect(page.getByText(shown, { exact: true })).toBeVisible()
+      await page.getByText(retry, { exact: true }).click()
+      await expect(page.locator('.bidding-list__row').first()).toBeVisible()
+      await expect(page.getByText(shown, { exact: true })).toHaveCount(0)
+      const calls = await sandbox.sent('myRecommendAction')
+      expect(calls.map((call) => call.page)).toEqual([1, 1])
+      expect(calls[1]).toMatchObject({ areaList: [{ area: '全国', city: '' }] })
+    })
+  }
 
   test('company purchase narrows its list through the filter bar', async ({ app, sandbox }) => {
     await signIn(app, sandbox)

@@ -373,6 +373,23 @@ test.describe('home tab', () => {
     await expect(banner).toHaveCount(0)
   })
 
+  test('far down the latest opportunities, the back-to-top button brings the grid back', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    await openSignedIn(app, sandbox)
+    const home = visiblePage(app)
+    const toTop = home.getByRole('button', { name: '回到顶部' })
+    await expect(home.locator('[data-card]').nth(9)).toBeVisible({ timeout: 15000 })
+    await expect(toTop).toHaveCount(0)
+    await home.locator('[data-card]').nth(9).scrollIntoViewIfNeeded()
+    await expect(home.locator('[data-entry="查招标"]')).not.toBeInViewport()
+    await toTop.click()
+    await expect(home.locator('[data-entry="查招标"]')).toBeInViewport()
+    await expect(toTop).toHaveCount(0)
+  })
+
   test('the free-consultation button opens the hotline pop-up, closed by 取消', async ({
     app,
     sandbox,

@@ -1,12 +1,14 @@
 import '@/testing/domNames'
 
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { Popup } from 'vant'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
 import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
+import OperationTip from '@/components/common/model/operationTip.vue'
 import type { FakeHttpCall, TestPlatform } from '@/platform/testing'
-import { httpOk } from '@/platform/testing'
+import { httpFail, httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import SearchHistory from './search-history.vue'
@@ -42,6 +44,40 @@ async function mountPanel(
   const rows = () => mounted.wrapper.findAll('.search-history__row')
   const sent = (path: string) => mounted.platform.http.callsTo(path).map((c) => fields(c))
   return { ...mounted, chosen, rows, sent }
+}
+
+type Panel = Awaited<ReturnType<typeof mountPanel>>
+/** The tip debounces its buttons. */
+const TAP_MS = 200
+
+const confirmation = (panel: Panel) => panel.wrapper.findComponent(OperationTip)
+const isConfirmationOpen = (panel: Panel) =>
+  confirmation(panel).exists() && confirmation(panel).findComponent(Popup).props('show') === true
+
+async function openConfirmation(panel: Panel): Promise<void> {
+  await panel.wrapper.find('.search-history__clear').trigger('click')
+  // The tip's code comes with the first "清空".
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  expect(isConfirmationOpen(panel)).toBe(true)
+}
+
+async function tap(panel: Panel, text: string): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  try {
+    const button = confirmation(panel)
+      .findAll('button')
+      .find((node) => node.text() === text)
+    if (!button) throw new Error(`no button ${text}`)
+    await button.trigger('click')
+    await vi.advanceTimersByTimeAsync(TAP_MS)
+    // A call without answer settles after the current event.
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1)
+  } finally {
+    vi.useRealTimers()
+  }
+  await flushPromises()
 }
 
 // The request layer adds the common fields; the panel's own are what these tests look at.
@@ -182,36 +218,49 @@ describe('searchHistory deleting', () => {
       setLeft = listing(p, list)
       p.http.respond(del, OK(null))
     })
-    await panel.wrapper.find('.search-history__clear').trigger('click')
-    expect(panel.platform.notices.openModals).toEqual([
-      { title: '操作提示', content: '是否清除全部搜索记录？' },
-    ])
-    panel.platform.notices.answerModal(false)
-    await flushPromises()
+    await openConfirmation(panel)
+    expect(confirmation(panel).props()).toMatchObject({
+      tipType: 'history',
+      tipTitle: '操作提示',
+      tipText: '是否清除全部搜索记录？',
+      showCancel: true,
+      showClose: false,
+    })
+    await tap(panel, '取消')
+    expect(isConfirmationOpen(panel)).toBe(false)
     expect(panel.sent(del)).toEqual([])
 
-    await panel.wrapper.find('.search-history__clear').trigger('click')
+    await openConfirmation(panel)
     setLeft([])
-    panel.platform.notices.answerModal(true)
-    await flushPromises()
+    await tap(panel, '确定')
     expect(panel.sent(del)).toEqual([sent])
     expect(panel.platform.notices.toastTitles()).toEqual(['删除成功'])
+    expect(isConfirmationOpen(panel)).toBe(false)
     expect(panel.wrapper.text()).toContain('暂无搜索历史')
     expect(panel.wrapper.find('.search-history__clear').exists()).toBe(false)
   })
 
-  it('a refused clear keeps the list and shows no success', async () => {
-    const panel = await mountPanel('enterprise', (p) => {
-      listing(p, '/loadRecentSearchOrg.do')
-      p.http.respond(
-        '/deleteRecentSearchOrg.do',
-        httpOk({ status: STATUS_REFUSED, info: '失败', data: null }),
-      )
-    })
-    await panel.wrapper.find('.search-history__clear').trigger('click')
-    panel.platform.notices.answerModal(true)
-    await flushPromises()
-    expect(panel.rows()).toHaveLength(3)
-    expect(panel.platform.notices.toastTitles()).not.toContain('删除成功')
-  })
+  it.each([
+    ['refused', httpOk({ status: STATUS_REFUSED, info: '失败', data: null })],
+    ['without an answer', httpFail('network')],
+  ])(
+    'a clear %s keeps the list and the confirmation open, and may be tried again',
+    async (_, reply) => {
+      const panel = await mountPanel('enterprise', (p) => {
+        listing(p, '/loadRecentSearchOrg.do')
+        p.http.respond('/deleteRecentSearchOrg.do', reply)
+      })
+      await openConfirmation(panel)
+      await tap(panel, '确定')
+      expect(panel.rows()).toHaveLength(3)
+      expect(panel.platform.notices.toastTitles()).not.toContain('删除成功')
+      expect(isConfirmationOpen(panel)).toBe(true)
+
+      panel.platform.http.respond('/deleteRecentSearchOrg.do', OK(null))
+      await tap(panel, '确定')
+      expect(panel.sent('/deleteRecentSearchOrg.do')).toHaveLength(2)
+      expect(panel.platform.notices.toastTitles()).toContain('删除成功')
+      expect(isConfirmationOpen(panel)).toBe(false)
+    },
+  )
 })

@@ -6,6 +6,7 @@ import { USER_ID_KEY } from '@/common/localKeys'
 import { afterFirstScreen, resetFirstScreen } from '@/firstScreen'
 import { appEvents } from '@/platform/events'
 import { forgetOverlayHost, isOverlayCreated, isOverlayShown } from '@/platform/overlays'
+import { registerPageScroller } from '@/platform/pages'
 import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
@@ -137,6 +138,37 @@ describe('the latest opportunities', () => {
     expect(rows.map((row) => row.isCollect)).toEqual(['true', 'true'])
     expect(wrapper.findAll('[data-card] .bidding-card__action--on')).toHaveLength(0)
   })
+})
+
+describe('the back-to-top button', () => {
+  it.each([
+    ['a signed-in user', '100001', false],
+    ['a guest', '', true],
+  ])(
+    'shows for %s once the page is scrolled past 1000 px, and scrolls back up',
+    async (_case, userId, isAboveLoginBar) => {
+      const home = await mountHome()
+      if (!userId) home.platform.storage.remove(USER_ID_KEY)
+      const scroller = home.wrapper.element as HTMLElement
+      const scrollTo = vi.spyOn(scroller, 'scrollTo').mockImplementation(() => undefined)
+      registerPageScroller(home.page.id, scroller)
+      const button = () => home.wrapper.find('[aria-label="回到顶部"]')
+      for (const [scrollTop, isShown] of [
+        [1000, false],
+        [1001, true],
+        [300, false],
+        [2400, true],
+      ] as const) {
+        home.stack.runHook(home.page, 'pageScroll', { scrollTop })
+        await flushPromises()
+        expect(button().exists()).toBe(isShown)
+      }
+      expect(button().classes('home__to-top--guest')).toBe(isAboveLoginBar)
+      await button().trigger('click')
+      expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' })
+      registerPageScroller(home.page.id, null)
+    },
+  )
 })
 
 describe('the latest opportunities without rows', () => {

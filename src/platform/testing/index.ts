@@ -41,6 +41,8 @@ import type { FakePush } from './push'
 import { createFakePush } from './push'
 import type { FakeShare } from './share'
 import { createFakeShare } from './share'
+import type { FakeSnapshot } from './snapshot'
+import { createFakeSnapshot } from './snapshot'
 import type { FakeStorage } from './storage'
 import { createFakeStorage } from './storage'
 import type { FakeVideo } from './video'
@@ -66,6 +68,7 @@ export * from './permissions'
 export * from './phone'
 export * from './push'
 export * from './share'
+export * from './snapshot'
 export * from './storage'
 export * from './video'
 export * from './webView'
@@ -92,6 +95,7 @@ export interface TestPlatform extends Platform {
   share: FakeShare
   notifications: FakeNotifications
   messaging: FakeMessaging
+  snapshot: FakeSnapshot
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -116,6 +120,7 @@ export function createTestPlatform(): TestPlatform {
     share: createFakeShare(),
     notifications: createFakeNotifications(),
     messaging: createFakeMessaging(),
+    snapshot: createFakeSnapshot(),
   }
 }
 

@@ -61,10 +61,13 @@ describe('register-success card', () => {
     expect(lines).toEqual(['账号：', '初始密码：'])
   })
 
-  it('the saved picture shows the number and the masked password, also after a reveal', async () => {
+  it('the saved picture is the card as drawn, with the masked password, also after a reveal', async () => {
     const { handle } = await open(ACCOUNT)
     await eye()
     await capture(handle)
+    expect(p.snapshot.drawn).toHaveLength(1)
+    expect(p.snapshot.drawn[0]).toContain('恭喜您，注册成功！')
+    expect(p.snapshot.drawn[0]).toContain('快速截屏')
     expect(picture()).toContain('账号：13900139000')
     expect(picture()).toContain('初始密码：******')
     expect(picture()).not.toContain('Init8899')
@@ -102,8 +105,11 @@ describe('register-success card', () => {
     expect(p.notices.notices).toEqual([])
   })
 
-  it('a failed save shows no message and the card stays open', async () => {
-    p.album.result = 'unavailable'
+  it.each([
+    ['save', () => void (p.album.result = 'unavailable')],
+    ['drawing', () => void (p.snapshot.isFailing = true)],
+  ])('a failed %s shows no message and the card stays open', async (_step, fail) => {
+    fail()
     const { handle } = await open(ACCOUNT)
     await capture(handle)
     expect(p.notices.notices).toEqual([])
