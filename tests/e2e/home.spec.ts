@@ -30,6 +30,13 @@ async function openSignedIn(
 
 const recommendCalls = (sandbox: SandboxControl) => sandbox.sent('myRecommendAction')
 
+/** The home tab of a signed-in user, with no pop-up due. */
+async function openQuietHome(app: Page, sandbox: SandboxControl) {
+  await quietHomePopups(sandbox)
+  await openSignedIn(app, sandbox)
+  return visiblePage(app)
+}
+
 test.describe('home tab', () => {
   test('a guest reaches the home tab from the login page; entries ask to log in', async ({
     app,
@@ -373,13 +380,28 @@ test.describe('home tab', () => {
     await expect(banner).toHaveCount(0)
   })
 
+  test('the feature grid draws each icon from a glyph file the app serves', async ({
+    app,
+    sandbox,
+  }) => {
+    const icon = (await openQuietHome(app, sandbox)).locator('[data-entry="查招标"] .feature-icon')
+    await expect(icon).toBeVisible()
+    const glyph = await icon.evaluate((node) => {
+      const style = getComputedStyle(node, '::before')
+      return style.maskImage || style.webkitMaskImage
+    })
+    const address = /^url\("(.+\.svg)"\)$/.exec(glyph)?.[1]
+    expect(address, glyph).toBeTruthy()
+    const reply = await app.request.get(address ?? '')
+    expect(reply.ok()).toBe(true)
+    expect(await reply.text()).toContain('<svg')
+  })
+
   test('far down the latest opportunities, the back-to-top button brings the grid back', async ({
     app,
     sandbox,
   }) => {
-    await quietHomePopups(sandbox)
-    await openSignedIn(app, sandbox)
-    const home = visiblePage(app)
+    const home = await openQuietHome(app, sandbox)
     const toTop = home.getByRole('button', { name: '回到顶部' })
     await expect(home.locator('[data-card]').nth(9)).toBeVisible({ timeout: 15000 })
     await expect(toTop).toHaveCount(0)

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { FeatureEntry, GridTap } from './featureGrid'
 import { featurePages, gridTap } from './featureGrid'
+import { GRID_ICONS } from './gridIcons'
 
 const CONTEXT = {
   webPages: [
@@ -63,6 +64,20 @@ describe('grid pages', () => {
   it('names the free announcements 推荐公告 while the store-review switch is on', () => {
     const pages = featurePages({ harmonyos: false, isIOSPay: true }).flat()
     expect(pages.find((e) => e.value === '18')?.title).toBe('推荐公告')
+  })
+})
+
+describe('grid icons', () => {
+  it.each([
+    { harmonyos: false, isIOSPay: false },
+    { harmonyos: true, isIOSPay: false },
+    { harmonyos: false, isIOSPay: true },
+  ])('every entry of %j draws a glyph of the icon set', (variant) => {
+    const missing = featurePages(variant)
+      .flat()
+      .filter((entry) => !/\.svg\b/.test(GRID_ICONS[entry.icon] ?? ''))
+      .map((entry) => entry.title)
+    expect(missing).toEqual([])
   })
 })
 

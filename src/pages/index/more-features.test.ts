@@ -8,9 +8,10 @@ import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
+import { CATALOGUE_ICONS } from './catalogueIcons'
 import MoreFeatures from './more-features.vue'
 import type { CatalogueEntry } from './moreFeatures'
-import { openingCatalogue, rebuildChannelEntries } from './moreFeatures'
+import { buildCatalogue, openingCatalogue, rebuildChannelEntries } from './moreFeatures'
 import { JUMP_DEBOUNCE_MS } from './useMoreFeatures'
 
 const CHANNELS = [
@@ -180,5 +181,15 @@ describe('more features page', () => {
   it('stamps today when a show on a later day forces the dictionaries', async () => {
     const { platform } = await open({}, (p) => p.storage.set('updataMoreDataTime', '2000-01-01'))
     expect(platform.storage.get('updataMoreDataTime')).toBe(getNowFormatDate())
+  })
+})
+
+describe('catalogue icons', () => {
+  it('every entry of every section draws a glyph of the icon set', () => {
+    const missing = buildCatalogue()
+      .flatMap((section) => section.entries)
+      .filter((entry) => !/\.svg\b/.test(CATALOGUE_ICONS[entry.icon] ?? ''))
+      .map((entry) => entry.title)
+    expect(missing).toEqual([])
   })
 })

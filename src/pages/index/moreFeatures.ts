@@ -11,7 +11,7 @@ export interface CatalogueEntry {
   title: string
   /** Absent for "资质代办", whose page alone decides. */
   value?: string
-  /** A Vant icon name. */
+  /** The icon's name in `CATALOGUE_ICONS`. */
   icon: string
   hotSrc: EntryBadge
   url?: PagePath
