@@ -1,7 +1,7 @@
 import '@/testing/domNames'
 
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 import BiddingList from '@/components/project-list/bidding-list.vue'
 import AddressSelect from '@/components/screen/addressSelect.vue'
@@ -124,7 +124,9 @@ describe('latest opportunities page', () => {
     ['a server error', httpOk('<html>busy</html>', 503)],
   ])('shows the failure view after %s; its retry asks page 1 again', async (_case, reply) => {
     const { platform, store, wrapper } = await open((p) => p.http.respond(PATH, reply))
-    expect(store.state.commonData.overtime).toBe(true)
+    // A call without answer settles after the current event.
+    await vi.waitFor(() => expect(store.state.commonData.overtime).toBe(true))
+    await flushPromises()
     expect(wrapper.find('.no-network').text()).toContain('加载失败，请重试')
     platform.http.respond(PATH, answer('8'))
     await wrapper.find('.no-network button').trigger('click')
