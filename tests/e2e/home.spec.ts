@@ -384,17 +384,15 @@ test.describe('home tab', () => {
     app,
     sandbox,
   }) => {
-    const icon = (await openQuietHome(app, sandbox)).locator('[data-entry="查招标"] .feature-icon')
-    await expect(icon).toBeVisible()
-    const glyph = await icon.evaluate((node) => {
-      const style = getComputedStyle(node, '::before')
-      return style.maskImage || style.webkitMaskImage
-    })
-    const address = /^url\("(.+\.svg)"\)$/.exec(glyph)?.[1]
-    expect(address, glyph).toBeTruthy()
-    const reply = await app.request.get(address ?? '')
-    expect(reply.ok()).toBe(true)
-    expect(await reply.text()).toContain('<svg')
+    const glyph = (await openQuietHome(app, sandbox)).locator(
+      '[data-entry="查招标"] .feature-icon img',
+    )
+    await expect(glyph).toBeVisible()
+    await expect(glyph).toHaveAttribute('src', /\.svg$/)
+    // Drawn: the file came and is a picture.
+    await expect
+      .poll(() => glyph.evaluate((node: HTMLImageElement) => node.naturalWidth))
+      .toBeGreaterThan(0)
   })
 
   test('far down the latest opportunities, the back-to-top button brings the grid back', async ({
