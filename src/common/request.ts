@@ -202,6 +202,9 @@ export type CallOutcome =
   | { kind: 'serverError'; status: number }
   | { kind: 'noAnswer'; reason: HttpFailureKind | 'unprepared' }
 
+/** A call that could not be prepared, or an endpoint name the catalogue does not hold. */
+export const UNPREPARED: Readonly<CallOutcome> = { kind: 'noAnswer', reason: 'unprepared' }
+
 const answerOf = (outcome: CallOutcome): unknown =>
   outcome.kind === 'answer' ? outcome.answer : undefined
 
@@ -291,7 +294,7 @@ export function requestOutcome(
     // A payload that cannot be written as JSON, or a cipher without its settings.
     console.error(`request: ${options.url} could not be prepared`, error)
     runComplete(options.complete)
-    return Promise.resolve({ kind: 'noAnswer', reason: 'unprepared' })
+    return Promise.resolve(UNPREPARED)
   }
   if (!session().isGateOpen()) return new Promise(() => {})
   return send(call, isDebug, options.complete)

@@ -14,6 +14,7 @@ const PIXEL_RATIO = 2
 export const browserSnapshot = {
   async drawElement(element) {
     const { toJpeg } = await import('html-to-image')
-    return toJpeg(element, { quality: 0.92, backgroundColor: '#ffffff', pixelRatio: PIXEL_RATIO })
+    // The drawn element brings its own background.
+    return toJpeg(element, { pixelRatio: PIXEL_RATIO })
   },
 } satisfies SnapshotApi

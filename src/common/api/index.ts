@@ -1,5 +1,5 @@
 import type { CallOutcome, RequestOptions } from '../request'
-import { requestOutcome, uniRequest } from '../request'
+import { requestOutcome, uniRequest, UNPREPARED } from '../request'
 import { accountApiEntries } from './accountApi'
 import { achievementApiEntries } from './achievementApi'
 import { activityApiEntries } from './activityApi'
@@ -131,7 +131,7 @@ export function createCatalogue(
       SPECS.has(name) ? api[name](params) : Promise.resolve(undefined),
     outcomeByName: (name, params) => {
       const spec = SPECS.get(name)
-      if (!spec) return Promise.resolve({ kind: 'noAnswer', reason: 'unprepared' })
+      if (!spec) return Promise.resolve(UNPREPARED)
       const { path, method, withMember } = resolveEntry(name, spec)
       return outcomeRequest({ url: path, method, data: buildPayload(spec, params) }, withMember)
     },

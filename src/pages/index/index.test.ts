@@ -149,6 +149,9 @@ describe('the back-to-top button', () => {
     async (_case, userId, isAboveLoginBar) => {
       const home = await mountHome()
       if (!userId) home.platform.storage.remove(USER_ID_KEY)
+      // The button's code comes after the first screen; it follows the scroll from then on.
+      await vi.dynamicImportSettled()
+      await flushPromises()
       const scroller = home.wrapper.element as HTMLElement
       const scrollTo = vi.spyOn(scroller, 'scrollTo').mockImplementation(() => undefined)
       registerPageScroller(home.page.id, scroller)

@@ -1,6 +1,5 @@
 // The home tab's header: the compact header that takes over once the search box scrolls away,
-// the scroll back to the top after the page is ready or a purchase banner comes up, and the
-// back-to-top button of a list scrolled far down.
+// and the scroll back to the top after the page is ready or a purchase banner comes up.
 import type { Ref } from 'vue'
 import { reactive } from 'vue'
 
@@ -15,9 +14,6 @@ import { ACTIVE } from '@/store/modules/active'
 /** After the page is ready it scrolls to the top, then shows the header plain. */
 export const SCROLL_TOP_DELAY_MS = 200
 export const HEADER_SETTLE_MS = 1000
-/** The back-to-top button shows once the page is scrolled further than this. */
-export const TO_TOP_PX = 1000
-const TO_TOP_SCROLL_MS = 300
 
 export interface HomeHeaderRefs {
   /** Bottom line of the header, bottom line of the compact header, the search box. */
@@ -31,8 +27,6 @@ export interface HomeHeaderState {
   isFixed: boolean
   /** The compact header shows. */
   isShow: boolean
-  /** The back-to-top button shows. */
-  isToTopShown: boolean
 }
 
 export interface HomeHeader {
@@ -44,8 +38,6 @@ export interface HomeHeader {
   showPlain(): void
   /** A search tab page asked for the compact header to stay hidden. */
   applyStoredHide(): void
-  /** The back-to-top button: scrolls the page to its top. */
-  toTop(): void
 }
 
 export function useHomeHeader(
@@ -54,7 +46,7 @@ export function useHomeHeader(
   timers: PageTimers,
 ): HomeHeader {
   const store = useAppStore()
-  const state = reactive<HomeHeaderState>({ isFixed: true, isShow: false, isToTopShown: false })
+  const state = reactive<HomeHeaderState>({ isFixed: true, isShow: false })
   let labelHeight = 0
   let lineHeight = 0
 
@@ -66,7 +58,6 @@ export function useHomeHeader(
     onPageScroll(scrollTop) {
       state.isFixed = scrollTop > labelHeight - lineHeight
       state.isShow = state.isFixed
-      state.isToTopShown = scrollTop > TO_TOP_PX
     },
     settle() {
       labelHeight = refs.headerLine.value?.getBoundingClientRect().top ?? 0
@@ -86,9 +77,6 @@ export function useHomeHeader(
     },
     applyStoredHide() {
       if (platform.storage.get(IS_SHOW_SEARCH_TAB_KEY) !== undefined) state.isShow = false
-    },
-    toTop() {
-      pageScrollTo({ scrollTop: 0, duration: TO_TOP_SCROLL_MS, pageId: page?.id })
     },
   }
 }
