@@ -17,7 +17,7 @@ type Wrapper = MountedComponent['wrapper']
 const save = (wrapper: Wrapper) => wrapper.find('.btn-footer__save').trigger('click')
 const reset = (wrapper: Wrapper) => wrapper.find('.btn-footer__cancel').trigger('click')
 const highlighted = (wrapper: Wrapper) =>
-  wrapper.findAll('.default-time__chip--active').map((chip) => chip.text())
+  wrapper.findAll('.period-panel__chip--active').map((chip) => chip.text())
 
 describe('defaultTime presets', () => {
   it.each([
@@ -33,7 +33,7 @@ describe('defaultTime presets', () => {
   ])('on %s "%s" starts on %s with dateType %d', async (now, label, start, dateType) => {
     vi.setSystemTime(new Date(now))
     const { wrapper } = mountComponent(DefaultTime, { dataList: [...PRESETS, '近1年'] })
-    await byText(wrapper, '.default-time__chip', label).trigger('click')
+    await byText(wrapper, '.period-panel__chip', label).trigger('click')
     await save(wrapper)
     expect(lastSubmit(wrapper)).toEqual([
       'checkTime',
@@ -48,7 +48,7 @@ describe('defaultTime presets', () => {
 
   it('"不限时间" reports empty dates and timestamp with dateType 50, under the given key', async () => {
     const { wrapper } = mountComponent(DefaultTime, { dataList: PRESETS, comType: 'publishTime' })
-    await byText(wrapper, '.default-time__chip', '不限时间').trigger('click')
+    await byText(wrapper, '.period-panel__chip', '不限时间').trigger('click')
     await save(wrapper)
     expect(lastSubmit(wrapper)).toEqual([
       'publishTime',
@@ -106,7 +106,7 @@ describe('defaultTime custom range', () => {
       dataList: PRESETS,
       checkItem: custom('2025-05-01', '2025-05-01'),
     })
-    expect(wrapper.findAll('.default-time__field').map((f) => f.text())).toEqual([
+    expect(wrapper.findAll('.period-panel__field').map((f) => f.text())).toEqual([
       '2025-05-01',
       '2025-05-01',
     ])
@@ -124,12 +124,12 @@ describe('defaultTime custom range', () => {
   it('a date picked in a field switches to the custom range', async () => {
     vi.setSystemTime(new Date('2025-05-20T12:00:00'))
     const { wrapper } = mountComponent(DefaultTime, { dataList: PRESETS })
-    await wrapper.findAll('.default-time__field')[1].trigger('click')
+    await wrapper.findAll('.period-panel__field')[1].trigger('click')
     const picker = wrapper.findComponent(DatePicker)
     expect(picker.props('maxDate')).toEqual(new Date('2025-05-20T12:00:00'))
     picker.vm.$emit('confirm', { selectedValues: ['2025', '05', '10'] })
     await flushPromises()
-    await wrapper.findAll('.default-time__field')[0].trigger('click')
+    await wrapper.findAll('.period-panel__field')[0].trigger('click')
     expect(wrapper.findComponent(DatePicker).props('maxDate')).toEqual(new Date(2025, 4, 10))
     wrapper.findComponent(DatePicker).vm.$emit('confirm', { selectedValues: ['2025', '04', '01'] })
     await flushPromises()
@@ -187,8 +187,8 @@ describe('defaultTime locks', () => {
     lockAll(store)
     await flushPromises()
     expect(wrapper.findAll('.member-badge')).toHaveLength(2)
-    await byText(wrapper, '.default-time__chip', '今天').trigger('click')
-    await wrapper.findAll('.default-time__field')[0].trigger('click')
+    await byText(wrapper, '.period-panel__chip', '今天').trigger('click')
+    await wrapper.findAll('.period-panel__field')[0].trigger('click')
     expect(wrapper.emitted('changeDefaulTimeHandle')).toEqual([
       [{ projectType: 60, authorizeCode: 'search_screen_publish_time' }],
       [{ projectType: 60, authorizeCode: 'search_screen_custom_time' }],
@@ -204,7 +204,7 @@ describe('defaultTime locks', () => {
     const { wrapper, store } = mountComponent(DefaultTime, { dataList: PRESETS })
     lockAll(store)
     await flushPromises()
-    await byText(wrapper, '.default-time__chip', '今天').trigger('click')
+    await byText(wrapper, '.period-panel__chip', '今天').trigger('click')
     expect(wrapper.emitted('changeDefaulTimeHandle')).toBeUndefined()
     expect(highlighted(wrapper)).toEqual(['今天'])
   })

@@ -14,7 +14,7 @@ const WINDOWS = ['未来一个月', '未来两个月', '未来三个月', '未�
 type Wrapper = MountedComponent['wrapper']
 const save = (wrapper: Wrapper) => wrapper.find('.btn-footer__save').trigger('click')
 const highlighted = (wrapper: Wrapper) =>
-  wrapper.findAll('.forecast-time__chip--active').map((chip) => chip.text())
+  wrapper.findAll('.period-panel__chip--active').map((chip) => chip.text())
 const custom = (startTime: string, endTime: string) => ({ seltimeIndex: -1, startTime, endTime })
 
 describe('forecastTime presets', () => {
@@ -28,7 +28,7 @@ describe('forecastTime presets', () => {
   ])('on %s "%s" runs from %s to %s', async (today, label, startTime, endTime, dateType) => {
     vi.setSystemTime(new Date(`${today}T10:00:00`))
     const { wrapper } = mountComponent(ForecastTime, { dataList: WINDOWS })
-    await byText(wrapper, '.forecast-time__chip', label).trigger('click')
+    await byText(wrapper, '.period-panel__chip', label).trigger('click')
     await save(wrapper)
     const expected = { startTime, endTime, monthName: label, seltimeIndex: WINDOWS.indexOf(label) }
     expect(lastSubmit(wrapper)).toEqual([
@@ -103,18 +103,18 @@ describe('forecastTime custom months', () => {
   it('picks whole months by default, from this month to six months on, and reports real dates', async () => {
     vi.setSystemTime(new Date('2025-12-10T10:00:00'))
     const { wrapper } = mountComponent(ForecastTime, { dataList: WINDOWS })
-    await wrapper.findAll('.forecast-time__field')[0].trigger('click')
+    await wrapper.findAll('.period-panel__field')[0].trigger('click')
     const picker = wrapper.findComponent(DatePicker)
     expect(picker.props('columnsType')).toEqual(['year', 'month'])
     expect(picker.props('minDate')).toEqual(new Date(2025, 11, 1))
     expect(picker.props('maxDate')).toEqual(new Date(2026, 5, 1))
     picker.vm.$emit('confirm', { selectedValues: ['2026', '01'] })
     await flushPromises()
-    await wrapper.findAll('.forecast-time__field')[1].trigger('click')
+    await wrapper.findAll('.period-panel__field')[1].trigger('click')
     expect(wrapper.findComponent(DatePicker).props('minDate')).toEqual(new Date(2026, 0, 1))
     wrapper.findComponent(DatePicker).vm.$emit('confirm', { selectedValues: ['2026', '02'] })
     await flushPromises()
-    expect(wrapper.findAll('.forecast-time__field').map((f) => f.text())).toEqual([
+    expect(wrapper.findAll('.period-panel__field').map((f) => f.text())).toEqual([
       '2026-01',
       '2026-02',
     ])

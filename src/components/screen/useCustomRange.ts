@@ -1,13 +1,30 @@
+import type { Ref } from 'vue'
 import { ref } from 'vue'
 
 export type RangeField = 'start' | 'end'
+
+export interface CustomRange {
+  customStartDate: Ref<string>
+  customEndDate: Ref<string>
+  /** The field the open date picker fills; null while it is closed. */
+  picking: Ref<RangeField | null>
+  /** The open picker's columns. */
+  pickerValue: Ref<string[]>
+  setPickerValue(columns: string[]): void
+  openField(field: RangeField, fallback: string): void
+  onPopupShow(shown: boolean): void
+  onPicked(picked: { selectedValues: string[] }): void
+}
 
 /**
  * The two date fields of a custom period and the one date picker they share: opening a field
  * starts the picker at that field's date (or the other field's, or `fallback`), a pick fills the
  * field and clears the preset choice, closing the pop-up forgets which field was being picked.
  */
-export function useCustomRange(initial: { start: string; end: string }, onPick: () => void) {
+export function useCustomRange(
+  initial: { start: string; end: string },
+  onPick: () => void,
+): CustomRange {
   const customStartDate = ref(initial.start)
   const customEndDate = ref(initial.end)
   const picking = ref<RangeField | null>(null)
@@ -19,6 +36,10 @@ export function useCustomRange(initial: { start: string; end: string }, onPick: 
     const at = field === 'start' ? start || end : end || start
     pickerValue.value = (at || fallback).split('-')
     picking.value = field
+  }
+
+  function setPickerValue(columns: string[]): void {
+    pickerValue.value = columns
   }
 
   function onPopupShow(shown: boolean): void {
@@ -33,5 +54,14 @@ export function useCustomRange(initial: { start: string; end: string }, onPick: 
     picking.value = null
   }
 
-  return { customStartDate, customEndDate, picking, pickerValue, openField, onPopupShow, onPicked }
+  return {
+    customStartDate,
+    customEndDate,
+    picking,
+    pickerValue,
+    setPickerValue,
+    openField,
+    onPopupShow,
+    onPicked,
+  }
 }
