@@ -15,19 +15,19 @@ describe('check-box list', () => {
       props: { dataList: KINDS, types: 'projectKind', checkItem: KINDS[0] },
     })
     expect(wrapper.find('button').exists()).toBe(false)
-    expect(wrapper.findAll('.checkbox-type__row').map((row) => row.text())).toEqual([
+    expect(wrapper.findAll('.choice-rows__row').map((row) => row.text())).toEqual([
       '全部',
       '施工（3)',
       '监理（0)',
     ])
-    await wrapper.findAll('.checkbox-type__row')[1]!.trigger('click')
+    await wrapper.findAll('.choice-rows__row')[1]!.trigger('click')
     expect(wrapper.emitted('submit')).toEqual([['projectKind', KINDS[1]]])
-    expect(wrapper.find('.checkbox-type__row--on').text()).toBe('施工（3)')
+    expect(wrapper.find('.choice-rows__row--on').text()).toBe('施工（3)')
   })
 
   it('takes the key from the second row of the filter bar under its other name', async () => {
     const wrapper = mount(ChekeboxType, { props: { dataList: KINDS, componentsType: 'stage' } })
-    await wrapper.findAll('.checkbox-type__row')[2]!.trigger('click')
+    await wrapper.findAll('.choice-rows__row')[2]!.trigger('click')
     expect(wrapper.emitted('submit')).toEqual([['stage', KINDS[2]]])
   })
 
@@ -35,9 +35,9 @@ describe('check-box list', () => {
     const wrapper = mount(ChekeboxType, {
       props: { dataList: KINDS, types: 'a', checkItem: KINDS[2] },
     })
-    await wrapper.findAll('.checkbox-type__row')[0]!.trigger('click')
+    await wrapper.findAll('.choice-rows__row')[0]!.trigger('click')
     await wrapper.setProps({ types: 'b', checkItem: KINDS[1] })
-    expect(wrapper.find('.checkbox-type__row--on').text()).toBe('施工（3)')
+    expect(wrapper.find('.choice-rows__row--on').text()).toBe('施工（3)')
   })
 
   it.each([

@@ -20,7 +20,7 @@ describe('enterprise-entry picker', () => {
         props: { dataList: PLACES, checkItem: PLACES[2], showCancel, title: '企业入库' },
       })
       expect(wrapper.text()).toContain('企业入库')
-      expect(wrapper.find('.into-picker__row--on').text()).toBe('外省入库')
+      expect(wrapper.find('.choice-rows__row--on').text()).toBe('外省入库')
       const left = wrapper.find('.btn-footer__cancel')
       expect(left.text()).toBe(label)
       await left.trigger('click')
@@ -33,7 +33,7 @@ describe('enterprise-entry picker', () => {
   it('reports the tapped entry under its comType', async () => {
     const wrapper = mount(EnterprisesInto, { props: { dataList: PLACES, comType: 'into' } })
     expect(wrapper.find('.into-picker__title').exists()).toBe(false)
-    await wrapper.findAll('.into-picker__row')[1]!.trigger('click')
+    await wrapper.findAll('.choice-rows__row')[1]!.trigger('click')
     await wrapper.find('.btn-footer__save').trigger('click')
     expect(wrapper.emitted('submit')).toEqual([['into', PLACES[1]]])
   })

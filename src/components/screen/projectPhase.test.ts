@@ -23,8 +23,8 @@ describe('stage picker', () => {
     const wrapper = mount(ProjectPhase, {
       props: { dataList: STAGES, checkList: 'a', titleName: '选择跟进阶段' },
     })
-    expect(wrapper.find('.project-phase__row--on').text()).toBe('前期接触')
-    await wrapper.findAll('.project-phase__row')[1]!.trigger('click')
+    expect(wrapper.find('.choice-rows__row--on').text()).toBe('前期接触')
+    await wrapper.findAll('.choice-rows__row')[1]!.trigger('click')
     await wrapper.find('.btn-footer__save').trigger('click')
     await wrapper.find('.btn-footer__cancel').trigger('click')
     await wrapper.find('.project-phase__close').trigger('click')

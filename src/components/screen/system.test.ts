@@ -25,11 +25,11 @@ describe('system picker', () => {
   it("marks the page's own list, so an unconfirmed tap is still marked at the next opening", async () => {
     const list = entries()
     const wrapper = mount(System, { props: { list } })
-    await wrapper.findAll('.system-picker__row')[2]!.trigger('click')
+    await wrapper.findAll('.choice-rows__row')[2]!.trigger('click')
     wrapper.unmount()
     expect(list.map((entry) => entry.isCheck)).toEqual([false, false, true])
     const again = mount(System, { props: { list } })
-    expect(again.find('.system-picker__row--on').text()).toBe('国道')
+    expect(again.find('.choice-rows__row--on').text()).toBe('国道')
     await again.find('.btn-footer__cancel').trigger('click')
     expect(list.map((entry) => entry.isCheck)).toEqual([true, false, false])
   })

@@ -1,0 +1,55 @@
+// What the two suggestion drop-downs share: the props a host gives, the choice they report and
+// the open state a host drives through the handle.
+import type { Ref } from 'vue'
+import { ref } from 'vue'
+
+import { stripTags } from '@/common/markupText'
+
+import type { AssociateHandle } from './types'
+
+export interface AssociateProps {
+  /** Suggestion texts, possibly with highlight markup. */
+  dataList?: string[]
+  /** Handed back with every choice, so that a host with several fields knows which one it was. */
+  source?: string
+}
+
+export interface AssociateEmits {
+  selectKeyWords: [keyword: string, source: string]
+}
+
+export interface AssociateList {
+  isOpen: Readonly<Ref<boolean>>
+  /** Reports a suggestion as plain text; a blank one is not reported. */
+  choose(text: string): void
+  handle: AssociateHandle
+}
+
+export interface AssociateOptions {
+  /** A choice closes the list. @default false */
+  closeOnChoice?: boolean
+}
+
+export function useAssociateList(
+  report: (keyword: string) => void,
+  options: AssociateOptions = {},
+): AssociateList {
+  const { closeOnChoice = false } = options
+  const isOpen = ref(false)
+  const handle: AssociateHandle = {
+    open: () => {
+      isOpen.value = true
+    },
+    close: () => {
+      isOpen.value = false
+    },
+  }
+
+  function choose(text: string): void {
+    const plain = stripTags(text)
+    if (plain.trim() !== '') report(plain)
+    if (closeOnChoice) handle.close()
+  }
+
+  return { isOpen, choose, handle }
+}
