@@ -1,11 +1,11 @@
 // The choice state of the two lighter choice pickers: a working copy of the list with marks, the
 // chosen list and its count. Unlike the full choice picker, a last single choice can be taken
 // back, which leaves the chosen list empty while the first entry shows marked.
-import type { Ref } from 'vue'
-import { ref } from 'vue'
+import type { ComputedRef, Ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 
 import { copyData } from './copyData'
-import type { ChoiceItem } from './types'
+import type { ChoiceItem, PickerOptions } from './types'
 import { ALL_KEY } from './types'
 
 export interface VariantChoiceInputs {
@@ -77,4 +77,40 @@ export function useVariantChoice(inputs: VariantChoiceInputs): VariantChoice {
   }
 
   return { working, chosen, count, init, choose }
+}
+
+/** The props both flat pickers take. */
+export interface VariantPickerProps {
+  /** Only `type`, `pickerTitle` and `isMultiple` are read. */
+  pickerOptions?: Pick<PickerOptions, 'type' | 'pickerTitle' | 'isMultiple'>
+  dataList?: ChoiceItem[]
+  checkItem?: ChoiceItem[] | ''
+  /** @default true */
+  showTitle?: boolean
+}
+
+export interface VariantPickerInputs {
+  pickerOptions: () => NonNullable<VariantPickerProps['pickerOptions']>
+  dataList: () => ChoiceItem[]
+  checkItem: () => ChoiceItem[] | ''
+}
+
+export interface VariantPicker extends VariantChoice {
+  isMultiple: ComputedRef<boolean>
+}
+
+/** A flat picker's choice over its props, marked at once and again when its options change. */
+export function useVariantPicker(inputs: VariantPickerInputs): VariantPicker {
+  const isMultiple = computed(() => Boolean(inputs.pickerOptions().isMultiple))
+  const choice = useVariantChoice({
+    dataList: inputs.dataList,
+    checkItem: () => {
+      const stored = inputs.checkItem()
+      return Array.isArray(stored) ? stored : []
+    },
+    isMultiple: () => isMultiple.value,
+  })
+  choice.init()
+  watch(inputs.pickerOptions, choice.init, { deep: true })
+  return { ...choice, isMultiple }
 }
