@@ -17,8 +17,9 @@ const CONFIRM_SCRIPT = `(async ({ field }) => {
   if (!input) throw new Error('the search page shows no keyword field')
   const painted = () => new Promise((done) => {
     const check = () => {
-      const card = document.querySelector('section.page-host:not([hidden]) .bidding-list__row')
-      if (card && card.checkVisibility()) requestAnimationFrame(() => setTimeout(done))
+      // The home tab below keeps its own cards, out of sight: only a card in sight counts.
+      const cards = [...document.querySelectorAll('.bidding-list__row')]
+      if (cards.some((card) => card.checkVisibility())) requestAnimationFrame(() => setTimeout(done))
       else requestAnimationFrame(check)
     }
     check()
