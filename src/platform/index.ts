@@ -4,6 +4,8 @@ import type { AppApi } from './app'
 import { browserApp } from './app'
 import type { BrowserApi } from './browser'
 import { browserBrowser } from './browser'
+import type { ChartsApi } from './charts'
+import { browserCharts } from './charts'
 import type { ClipboardApi } from './clipboard'
 import { browserClipboard } from './clipboard'
 import type { DeviceApi } from './device'
@@ -65,6 +67,7 @@ export interface Platform {
   notifications: NotificationsApi
   messaging: MessagingApi
   snapshot: SnapshotApi
+  charts: ChartsApi
 }
 
 const browserPlatform: Platform = {
@@ -92,6 +95,7 @@ const browserPlatform: Platform = {
   notifications: browserNotifications,
   messaging: browserMessaging,
   snapshot: browserSnapshot,
+  charts: browserCharts,
 }
 
 /**

@@ -15,6 +15,8 @@ import type { FakeApp } from './app'
 import { createFakeApp } from './app'
 import type { FakeBrowser } from './browser'
 import { createFakeBrowser } from './browser'
+import type { FakeCharts } from './charts'
+import { createFakeCharts } from './charts'
 import type { FakeClipboard } from './clipboard'
 import { createFakeClipboard } from './clipboard'
 import type { FakeDevice } from './device'
@@ -53,6 +55,7 @@ import { createFakeWebView } from './webView'
 export * from './album'
 export * from './app'
 export * from './browser'
+export * from './charts'
 export * from './clipboard'
 export * from './device'
 export * from './history'
@@ -96,6 +99,7 @@ export interface TestPlatform extends Platform {
   notifications: FakeNotifications
   messaging: FakeMessaging
   snapshot: FakeSnapshot
+  charts: FakeCharts
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -121,6 +125,7 @@ export function createTestPlatform(): TestPlatform {
     notifications: createFakeNotifications(),
     messaging: createFakeMessaging(),
     snapshot: createFakeSnapshot(),
+    charts: createFakeCharts(),
   }
 }
 

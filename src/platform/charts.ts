@@ -1,0 +1,39 @@
+/** One chart drawn in a page element. */
+export interface ChartInstance {
+  /** Merges `option` into the chart's description (`notMerge` replaces it) and draws. */
+  setOption(option: Record<string, unknown>, settings?: { notMerge?: boolean }): void
+  /** Runs a chart action, such as opening the tooltip of one data point. */
+  dispatchAction(action: Record<string, unknown>): void
+  /** Fits the chart to its element's current size. */
+  resize(): void
+  dispose(): void
+  isDisposed(): boolean
+}
+
+/** Creates charts once the chart library is in the page. */
+export interface ChartFactory {
+  create(element: HTMLElement): ChartInstance
+}
+
+/** The chart facility of the page's drawing layer. */
+export interface ChartsApi {
+  /**
+   * Brings the chart library into the page on the first call; later calls share that load.
+   * Rejects when the library cannot be loaded.
+   */
+  load(): Promise<ChartFactory>
+}
+
+let loading: Promise<ChartFactory> | undefined
+
+// The library is heavy: it comes with the first page that draws a chart, never with the app.
+export const browserCharts = {
+  load() {
+    loading ??= import('./chartLibrary').then(({ createChart }) => ({ create: createChart }))
+    // A failed load may be tried again by the next chart.
+    loading.catch(() => {
+      loading = undefined
+    })
+    return loading
+  },
+} satisfies ChartsApi
