@@ -24,6 +24,14 @@ export interface BindingOutcome {
   waitChecks: number
 }
 
+/** How an account's orders go, as the payment control route set it; empty: the defaults. */
+export interface PaymentSwitch {
+  /** "refuse" refuses orders, "unpaid" keeps them unpaid, "fail" refuses their status. */
+  order?: 'refuse' | 'unpaid' | 'fail' | 'paid'
+  /** false: the simulated payment is not offered. */
+  openPayMock?: boolean
+}
+
 export interface BindingCode {
   user: SandboxUser
   checks: number
@@ -89,6 +97,8 @@ export interface SandboxUser {
   bindingOutcome?: BindingOutcome
   /** Set by the control route; undefined: the membership defaults. */
   screenLocks?: ScreenLocks
+  /** Set by the payment control route; undefined: orders are paid, simulated payment offered. */
+  paymentSwitch?: PaymentSwitch
 }
 
 export interface NewUser {
@@ -116,6 +126,8 @@ export interface SandboxState {
   readonly bindingCodes: Map<string, BindingCode>
   /** How many binding codes were issued, which numbers the next one. */
   bindingCodesIssued: number
+  /** Lucky draws made, by phone number. */
+  readonly lotteryDraws: Map<string, number>
   /** Filter codes switched for guests; undefined: the membership defaults. */
   guestScreenLocks?: ScreenLocks
   readonly popups: PopupRecords
@@ -221,6 +233,7 @@ export function createState(): SandboxState {
     smsCodes: [],
     bindingCodes: new Map(),
     bindingCodesIssued: 0,
+    lotteryDraws: new Map(),
     popups: {
       notRemind: new Map(),
       surveyed: new Set(),

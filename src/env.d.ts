@@ -29,6 +29,8 @@ interface ImportMetaEnv {
   readonly VITE_WX_PAY_PROVIDER: string
   /** Provider name of Alipay for the phone's payment service. */
   readonly VITE_ALIPAY_PROVIDER: string
+  /** The WeChat Pay package word of the iOS payment link. */
+  readonly VITE_WX_PAY_PACKAGE: string
   /** "true" only in the browser tests' build: their hooks are compiled in. */
   readonly VITE_E2E_HOOKS?: string
 }

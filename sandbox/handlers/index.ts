@@ -17,6 +17,7 @@ import { loginHandlers } from './login'
 import { mainSearchHandlers } from './mainSearch'
 import { memberServiceHandlers } from './memberService'
 import { monitorHandlers } from './monitor'
+import { paymentControl, paymentHandlers } from './payment'
 import { popupHandlers } from './popups'
 import { pushHandlers } from './push'
 import { screenControl, screenHandlers } from './screen'
@@ -55,6 +56,7 @@ const GROUPS: readonly HandlerGroup[] = [
   bindingHandlers,
   homeTabHandlers,
   announcementHandlers,
+  paymentHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)
@@ -66,4 +68,5 @@ export const controlRoutes: Readonly<Record<string, ControlRoute>> = {
   ...screenControl,
   ...bindingControl,
   ...announcementControl,
+  ...paymentControl,
 }

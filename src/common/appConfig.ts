@@ -19,7 +19,7 @@ export interface AppConfig {
   readonly upDataVersion: string
   /** Protocol version sent as `api_main_version`. */
   readonly apiMainVersion: string
-  /** Provider name of WeChat Pay. */
+  /** The WeChat Pay package word ("Sign=" + it is the order's `package` on iOS). */
   readonly wxEndcord: string
   /** Provider name of Alipay. */
   readonly zfbEndcord: string
@@ -49,6 +49,7 @@ export interface DeploymentSettings {
   appid: string
   appletId: string
   wxPayProvider: string
+  wxPayPackage: string
   alipayProvider: string
   cipherKey: string
   cipherIv: string
@@ -73,6 +74,7 @@ export function readDeploymentSettings(
     appid: setting(env.VITE_WX_APPID),
     appletId: setting(env.VITE_WX_APPLET_ID),
     wxPayProvider: setting(env.VITE_WX_PAY_PROVIDER),
+    wxPayPackage: setting(env.VITE_WX_PAY_PACKAGE),
     alipayProvider: setting(env.VITE_ALIPAY_PROVIDER),
     // Not trimmed: the key text is used byte for byte.
     cipherKey: typeof env.VITE_CIPHER_KEY === 'string' ? env.VITE_CIPHER_KEY : '',
@@ -142,7 +144,7 @@ export function createAppConfig(
     currentVersionKey: 208,
     upDataVersion: '2025-08-29',
     apiMainVersion: '2026.03.04',
-    wxEndcord: settings.wxPayProvider,
+    wxEndcord: settings.wxPayPackage,
     zfbEndcord: settings.alipayProvider,
     appid: settings.appid,
     wxAuthUrl: settings.wxAuthUrl,

@@ -24,6 +24,8 @@ import type { NotificationsApi } from './notifications'
 import { browserNotifications } from './notifications'
 import type { OneClickLoginApi } from './oneClickLogin'
 import { browserOneClickLogin } from './oneClickLogin'
+import type { PaymentApi } from './payment'
+import { browserPayment } from './payment'
 import type { PermissionsApi } from './permissions'
 import { browserPermissions } from './permissions'
 import type { PhoneApi } from './phone'
@@ -68,6 +70,7 @@ export interface Platform {
   messaging: MessagingApi
   snapshot: SnapshotApi
   charts: ChartsApi
+  payment: PaymentApi
 }
 
 const browserPlatform: Platform = {
@@ -96,6 +99,7 @@ const browserPlatform: Platform = {
   messaging: browserMessaging,
   snapshot: browserSnapshot,
   charts: browserCharts,
+  payment: browserPayment,
 }
 
 /**

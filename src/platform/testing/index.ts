@@ -35,6 +35,8 @@ import type { FakeNotifications } from './notifications'
 import { createFakeNotifications } from './notifications'
 import type { FakeOneClickLogin } from './oneClickLogin'
 import { createFakeOneClickLogin } from './oneClickLogin'
+import type { FakePayment } from './payment'
+import { createFakePayment } from './payment'
 import type { FakePermissions } from './permissions'
 import { createFakePermissions } from './permissions'
 import type { FakePhone } from './phone'
@@ -67,6 +69,7 @@ export * from './notices'
 export * from './notifications'
 export * from './oneClickLogin'
 export * from './pageStack'
+export * from './payment'
 export * from './permissions'
 export * from './phone'
 export * from './push'
@@ -100,6 +103,7 @@ export interface TestPlatform extends Platform {
   messaging: FakeMessaging
   snapshot: FakeSnapshot
   charts: FakeCharts
+  payment: FakePayment
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -126,6 +130,7 @@ export function createTestPlatform(): TestPlatform {
     messaging: createFakeMessaging(),
     snapshot: createFakeSnapshot(),
     charts: createFakeCharts(),
+    payment: createFakePayment(),
   }
 }
 

@@ -1,0 +1,459 @@
+// The one road every purchase takes: the pay-type list, the order, the hand-over to the phone's
+// payment service (Android) or the provider's app (iOS, where the application's return poll takes
+// over), the in-page status poll and what a paid membership leads to. Pages differ only in their
+// calls and in what a paid order does, which they pass as options.
+import type { Ref } from 'vue'
+import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
+
+import { callByName } from '@/common/api'
+import { deploymentSettings } from '@/common/appConfig'
+import { appConfig } from '@/common/appConfig'
+import { USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
+import type { Dict, ServiceAnswer } from '@/common/serviceAnswer'
+import { answerOf, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
+import { platform } from '@/platform'
+import { reLaunch, switchTab } from '@/platform/pages'
+import type { AppStore } from '@/store'
+import { getAppStore } from '@/store/appStore'
+import { COMMON_DATA } from '@/store/modules/commonData'
+
+export type PayTypeCode = 'wxinApp' | 'zfbApp' | 'mock'
+
+/** One entry of the pay-type list. */
+export interface PayItem {
+  payType: PayTypeCode
+  payName: string
+  /** The provider's icon (a Vant icon name). */
+  icon: string
+  actived: boolean
+}
+
+export const PAY_POLL_MS = 2000
+export const PAY_POLL_LIMIT_MS = 60_000
+export const REFUSAL_TOAST_MS = 4000
+export const HOME_AFTER_PAY_MS = 3000
+/** After the app comes back without a return link, this long is left for a late one. */
+export const RETURN_CHECK_MS = 1000
+
+export const ORDER_LOADING_TEXT = '发起支付中请稍后..'
+export const POLL_LOADING_TEXT = '查询支付结果中请稍后..'
+export const PAID_TEXT = '支付成功'
+export const CANCELLED_TEXT = '取消支付'
+export const UNAVAILABLE_TEXT = '当前设备无法调起支付应用，请更换支付方式'
+export const LAPSED_TEXT = '暂未确认支付结果，如已付款请稍后查看'
+export const NO_ORDER_TEXT = '下单失败，请稍后重试'
+export const TRADE_SUCCESS = 'TRADE_SUCCESS'
+
+const PROFILE_PAGE = '/pages/mine/personalData/personalData'
+const HOME_TAB = '/pages/index/index'
+
+const PAY_NAMES: Record<PayTypeCode, { payName: string; icon: string }> = {
+  wxinApp: { payName: '微信支付', icon: 'wechat-pay' },
+  zfbApp: { payName: '支付宝支付', icon: 'alipay' },
+  mock: { payName: '模拟支付', icon: 'balance-pay' },
+}
+
+const WECHAT_FIELDS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign']
+// Some order calls spell the WeChat Pay fields in camel case; either spelling is read.
+const WECHAT_SPELLINGS: Record<string, readonly string[]> = {
+  appid: ['appid', 'appId'],
+  noncestr: ['noncestr', 'nonceStr'],
+  package: ['package', 'packages'],
+  partnerid: ['partnerid', 'partnerId'],
+  prepayid: ['prepayid', 'prepayId'],
+  timestamp: ['timestamp', 'timeStamp'],
+  sign: ['sign'],
+}
+
+type ServiceCall = (name: string, params: Dict) => Promise<unknown>
+
+export interface PaymentRoadOptions {
+  /** The order call. @default 'upgradeOrderPay' */
+  orderCall?: string
+  /** The status call, also left for the return poll on iOS. @default 'upgradeOrderQuery' */
+  statusCall?: string
+  /** Fields sent with every status question beside `orderNo`. @default {} */
+  statusFields?: Dict
+  /** The field of the status answer's `data` that reads "TRADE_SUCCESS". @default 'orderStatus' */
+  paidField?: 'orderStatus' | 'status'
+  /** Whether an order answer is accepted. @default status "10000" and info "操作成功" */
+  isAccepted?: (answer: ServiceAnswer) => boolean
+  /** A refused status answer ends the poll. @default false */
+  stopOnRefusal?: boolean
+  /** The poll's indicator text. @default '查询支付结果中请稍后..' */
+  pollLoadingText?: string
+  /** How long a refused order or status answer shows; undefined for the default. @default 4000 */
+  refusalToastMs?: number
+  /** What a paid order leads to. @default the membership's: contact, "支付成功", user record */
+  onPaid?: () => void
+  /** The order or the payment did not go through (refused, cancelled, lapsed): the page resumes. */
+  onResume?: () => void
+  /** Runs just before the provider's app opens (iOS). */
+  beforeProviderApp?: () => void
+  /** A page stops its poll when it closes; a panel's poll outlives the panel. @default false */
+  stopWithScope?: boolean
+  /** @default the application's store */
+  store?: AppStore
+  /** Calls an endpoint by name. @default the service catalogue */
+  call?: ServiceCall
+}
+
+export interface PaymentRoad {
+  /** The pay types, empty until `initPaty`. */
+  payList: Readonly<Ref<readonly PayItem[]>>
+  /** The chosen pay type; once an order is placed, the text sent with it. */
+  payType: Readonly<Ref<string>>
+  /** An order is on its way, handed over or being polled: a second one is not placed. */
+  isBusy: Readonly<Ref<boolean>>
+  /** Builds the pay types; `alipayFirst` lists Alipay above WeChat Pay (still not chosen). */
+  initPaty(openPayMock: unknown, options?: { alipayFirst?: boolean }): void
+  choicePayType(item: PayItem): void
+  /** The pay button: sends the order with the chosen pay type and `fields`. */
+  gotoPay(fields?: Dict): Promise<void>
+  submitOrder(payTypeText: string, fields?: Dict): Promise<void>
+  appPay(order: Dict): Promise<void>
+  searchOrderStatus(orderNo: string): void
+  /** Stops a running poll and forgets a pending hand-over (the page is left). */
+  stop(): void
+}
+
+const isMarked = (value: unknown) =>
+  value === true || value === 1 || value === '1' || value === 'true'
+
+/** The membership order's acceptance: "10000" with exactly "操作成功". */
+export const isOrderAccepted = (answer: ServiceAnswer): boolean =>
+  answer.status === STATUS_OK && answer.info === '操作成功'
+
+/** The pay-type text an order is sent with. */
+export function orderPayType(chosen: string): string {
+  if (chosen === 'mock') return 'mock'
+  if (chosen === 'zfbApp') return `${appConfig.zfbEndcord}App`
+  return chosen
+}
+
+/** The WeChat Pay order of an answer, under the payment service's field names. */
+export function wechatOrder(order: Dict): Record<string, string> {
+  const info: Record<string, string> = {}
+  for (const field of WECHAT_FIELDS) {
+    const name = WECHAT_SPELLINGS[field].find((spelling) => readText(order, spelling) !== '')
+    info[field] = name ? readText(order, name) : ''
+  }
+  return info
+}
+
+/** The link that opens the provider's app on iOS, each value percent-encoded. */
+export function providerLink(isWechat: boolean, order: Dict): string {
+  if (isWechat) {
+    const info = wechatOrder(order)
+    const word = safeDecode(appConfig.wxEndcord)
+    const query = [
+      ['nonceStr', info.noncestr],
+      ['package', `Sign=${word}`],
+      ['partnerId', info.partnerid],
+      ['prepayId', info.prepayid],
+      ['timeStamp', info.timestamp],
+      ['sign', info.sign],
+      ['signType', 'SHA1'],
+    ]
+      .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+      .join('&')
+    return `weixin://app/${encodeURIComponent(info.appid)}/pay/?${query}`
+  }
+  const request = {
+    fromAppUrlScheme: 'zfbao',
+    requestType: 'SafePay',
+    dataString: readText(order, 'orderString'),
+  }
+  return `${appConfig.zfbEndcord}://alipayclient/?${encodeURIComponent(JSON.stringify(request))}`
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * After a paid membership: the user record is read again; an incomplete profile leads to the
+ * profile page at once, anyone else to the home tab 3000 ms later.
+ */
+export async function refreshUserAfterPay(call: ServiceCall = callByName): Promise<void> {
+  const answer = answerOf(await call('getUserInfo', {}))
+  if (!answer) return
+  if (answer.status !== STATUS_OK) {
+    platform.notices.showToast({ title: answer.info, icon: 'none' })
+    return
+  }
+  if (answer.info !== 'success') return
+  const data = isRecord(answer.data) ? answer.data : {}
+  platform.storage.set(USER_RECORD_KEYS.levelId, data.levelId)
+  platform.storage.set(USER_INFO_KEY, data)
+  if (data.isPerfect === '10') {
+    await reLaunch({ url: `${PROFILE_PAGE}?improveType=payNotImprove` })
+    return
+  }
+  platform.timers.setTimeout(() => void switchTab({ url: HOME_TAB }), HOME_AFTER_PAY_MS)
+}
+
+/** The payment road of one purchase panel or page. */
+export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
+  const {
+    orderCall = 'upgradeOrderPay',
+    statusCall = 'upgradeOrderQuery',
+    statusFields = {},
+    paidField = 'orderStatus',
+    isAccepted = isOrderAccepted,
+    stopOnRefusal = false,
+    pollLoadingText = POLL_LOADING_TEXT,
+    refusalToastMs = REFUSAL_TOAST_MS,
+    onResume,
+    beforeProviderApp,
+    stopWithScope = false,
+    call = callByName,
+  } = options
+  const storeOf = (): AppStore | undefined => options.store ?? getAppStore()
+  const onPaid =
+    options.onPaid ??
+    (() => {
+      void storeOf()?.dispatch(COMMON_DATA.getCustomerPhone)
+      platform.notices.showToast({ title: PAID_TEXT, icon: 'none' })
+      void refreshUserAfterPay(call)
+    })
+
+  const payList = ref<PayItem[]>([])
+  const payType = ref<string>('wxinApp')
+  const isBusy = ref(false)
+  let stopPoll: (() => void) | undefined
+  let stopReturnWatch: (() => void) | undefined
+
+  const toast = (title: string, duration: number | undefined = REFUSAL_TOAST_MS) =>
+    platform.notices.showToast({ title, icon: 'none', duration })
+
+  function resume(): void {
+    isBusy.value = false
+    onResume?.()
+  }
+
+  function initPaty(openPayMock: unknown, { alipayFirst = false } = {}): void {
+    const item = (code: PayTypeCode): PayItem => ({
+      payType: code,
+      ...PAY_NAMES[code],
+      actived: code === 'wxinApp',
+    })
+    const list = alipayFirst ? [item('zfbApp'), item('wxinApp')] : [item('wxinApp'), item('zfbApp')]
+    if (isMarked(openPayMock)) list.push(item('mock'))
+    payList.value = list
+    payType.value = 'wxinApp'
+  }
+
+  function choicePayType(chosen: PayItem): void {
+    payList.value = payList.value.map((item) => ({
+      ...item,
+      actived: item.payType === chosen.payType,
+    }))
+    payType.value = chosen.payType
+  }
+
+  function gotoPay(fields: Dict = {}): Promise<void> {
+    return submitOrder(orderPayType(payType.value), fields)
+  }
+
+  async function submitOrder(payTypeText: string, fields: Dict = {}): Promise<void> {
+    // A second tap, or a tap while an order is being paid, places nothing.
+    if (isBusy.value) return
+    isBusy.value = true
+    payType.value = payTypeText
+    platform.notices.showLoading({ title: ORDER_LOADING_TEXT, mask: true })
+    const answer = answerOf(await call(orderCall, { ...fields, payType: payTypeText }))
+    if (!answer) {
+      platform.notices.hideLoading()
+      resume()
+      return
+    }
+    const order = isRecord(answer.data) ? answer.data : undefined
+    if (!isAccepted(answer) || !order || readText(order, 'orderNo') === '') {
+      platform.notices.hideLoading()
+      toast(isAccepted(answer) ? NO_ORDER_TEXT : answer.info || NO_ORDER_TEXT, refusalToastMs)
+      resume()
+      return
+    }
+    if (readText(order, 'payType') === 'mock') {
+      searchOrderStatus(readText(order, 'orderNo'))
+      return
+    }
+    await appPay(order)
+  }
+
+  async function appPay(order: Dict): Promise<void> {
+    isBusy.value = true
+    const isWechat = payType.value === 'wxinApp'
+    const orderNo = readText(order, 'orderNo')
+    if (platform.device.getSystemInfo().platform === 'android') {
+      const outcome = await platform.payment.requestPayment(
+        isWechat
+          ? { provider: deploymentSettings.wxPayProvider, orderInfo: wechatOrder(order) }
+          : { provider: appConfig.zfbEndcord, orderInfo: readText(order, 'orderString') },
+      )
+      platform.notices.hideLoading()
+      if (outcome === 'paid') {
+        searchOrderStatus(orderNo)
+        return
+      }
+      toast(outcome === 'failed' ? CANCELLED_TEXT : UNAVAILABLE_TEXT)
+      resume()
+      return
+    }
+    const store = storeOf()
+    store?.commit(COMMON_DATA.setSearchOrderStatusUrl, statusCall)
+    store?.commit(COMMON_DATA.setPaymentTypeVuex, payType.value)
+    beforeProviderApp?.()
+    store?.commit(COMMON_DATA.setOrderNoVuex, orderNo)
+    const isOpen = await platform.payment.openProviderApp(providerLink(isWechat, order))
+    if (!isOpen) {
+      store?.commit(COMMON_DATA.setOrderNoVuex, '')
+      platform.notices.hideLoading()
+      toast(UNAVAILABLE_TEXT)
+      resume()
+      return
+    }
+    watchReturn(orderNo, store)
+  }
+
+  // The provider's app hands the user back by URL, and the application's poll takes over. When
+  // the user comes back some other way (the app switcher), nothing would close the blocking
+  // indicator: the order is asked about once instead.
+  function watchReturn(orderNo: string, store: AppStore | undefined): void {
+    stopReturnWatch?.()
+    let isReturnedByUrl = false
+    let timer: number | undefined
+    const offUrl = platform.launch.onOpenedByUrl(() => {
+      isReturnedByUrl = true
+    })
+    const offForeground = platform.app.onForeground(() => {
+      platform.timers.clearTimeout(timer)
+      timer = platform.timers.setTimeout(() => {
+        end()
+        if (isReturnedByUrl) {
+          isBusy.value = false
+          return
+        }
+        void askOnce(orderNo, store)
+      }, RETURN_CHECK_MS)
+    })
+    const end = () => {
+      offUrl()
+      offForeground()
+      platform.timers.clearTimeout(timer)
+      stopReturnWatch = undefined
+    }
+    stopReturnWatch = end
+  }
+
+  async function askOnce(orderNo: string, store: AppStore | undefined): Promise<void> {
+    platform.notices.hideLoading()
+    const answer = answerOf(await call(statusCall, { ...statusFields, orderNo }))
+    if (answer && isPaid(answer)) {
+      if (store?.state.commonData.orderNoVuex === orderNo)
+        store.commit(COMMON_DATA.setOrderNoVuex, '')
+      isBusy.value = false
+      onPaid()
+      return
+    }
+    resume()
+  }
+
+  function isPaid(answer: ServiceAnswer): boolean {
+    return answer.status === STATUS_OK && readText(answer.data, paidField) === TRADE_SUCCESS
+  }
+
+  function searchOrderStatus(orderNo: string): void {
+    // One poll at a time: a second would double every question and every notice.
+    if (stopPoll) return
+    isBusy.value = true
+    platform.notices.showLoading({ title: pollLoadingText, mask: true })
+    let isInFlight = false
+    let isRunning = true
+    let isStopped = false
+    let isIndicatorUp = true
+
+    const finish = (): void => {
+      isRunning = false
+      platform.timers.clearInterval(interval)
+      platform.timers.clearTimeout(limit)
+      stopPoll = undefined
+    }
+    const lapse = (): void => {
+      platform.notices.hideLoading()
+      toast(LAPSED_TEXT, undefined)
+      resume()
+    }
+
+    const ask = async (): Promise<void> => {
+      if (isInFlight) return
+      isInFlight = true
+      if (!isIndicatorUp) {
+        platform.notices.showLoading({ title: pollLoadingText, mask: true })
+        isIndicatorUp = true
+      }
+      const answer = answerOf(await call(statusCall, { ...statusFields, orderNo }))
+      isInFlight = false
+      if (isStopped) return
+      // The answer to a question asked before the limit still counts when it says paid.
+      if (answer && isPaid(answer)) {
+        finish()
+        platform.notices.hideLoading()
+        isBusy.value = false
+        onPaid()
+        return
+      }
+      if (!isRunning) {
+        lapse()
+        return
+      }
+      if (answer?.status === STATUS_OK) return
+      platform.notices.hideLoading()
+      isIndicatorUp = false
+      if (!answer) return
+      toast(answer.info, refusalToastMs)
+      if (stopOnRefusal) {
+        finish()
+        resume()
+      }
+    }
+
+    const interval = platform.timers.setInterval(() => void ask(), PAY_POLL_MS)
+    const limit = platform.timers.setTimeout(() => {
+      finish()
+      // A question still on its way decides; otherwise the payment is not confirmed yet.
+      if (!isInFlight) lapse()
+    }, PAY_POLL_LIMIT_MS)
+    stopPoll = () => {
+      isStopped = true
+      finish()
+    }
+  }
+
+  function stop(): void {
+    if (stopPoll) platform.notices.hideLoading()
+    stopPoll?.()
+    stopReturnWatch?.()
+    isBusy.value = false
+  }
+
+  if (stopWithScope && getCurrentScope()) onScopeDispose(stop)
+
+  return {
+    payList: readonly(payList) as Readonly<Ref<readonly PayItem[]>>,
+    payType: readonly(payType),
+    isBusy: readonly(isBusy),
+    initPaty,
+    choicePayType,
+    gotoPay,
+    submitOrder,
+    appPay,
+    searchOrderStatus,
+    stop,
+  }
+}
