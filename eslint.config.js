@@ -94,6 +94,28 @@ export default tseslint.config(
     },
   },
   {
+    // The store modules registered on first use stay out of the first screen only while nothing
+    // outside the store imports their code: their paths come from src/store/laterPaths.ts.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/store/**', 'src/platform/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^@/store/modules/(subscribe|mine|search|monitor|enterprise|engineering|financeManage|later)$',
+              allowTypeImports: true,
+              message:
+                'This store module is registered on first use: take its paths from @/store/laterPaths, and only types from its file.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The one component allowed to render markup; it sanitises first.
     files: ['src/components/common/SafeHtml.vue'],
     rules: { 'vue/no-v-html': 'off' },

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 
-import { findPage } from './pages'
+import { ENTRY_PAGE, findPage } from './pages'
 import type { RegisteredPage } from './platform/pageRegistry'
-import { firstPage, preloadFirstPage } from './shell'
+import { installTestPlatform } from './platform/testing'
+import { firstPage, loadAppPage, preloadFirstPage } from './shell'
+import { createAppStore } from './store'
 
 const Blank = defineComponent({ render: () => null })
 const ENTERPRISE = 'pages/enterprise/enterprise-index/enterprise-index'
@@ -31,5 +33,23 @@ describe('fetching the code of the page the start opens', () => {
     } finally {
       process.off('unhandledRejection', unhandled)
     }
+  })
+})
+
+describe('loading a page', () => {
+  const entryOf = (path: string): RegisteredPage => {
+    const entry = findPage(path)
+    if (!entry) throw new Error(`no page ${path}`)
+    return entry
+  }
+
+  it('past the first screen, registers the later store modules before the page is created', async () => {
+    installTestPlatform()
+    const store = createAppStore({ laterModules: 'onFirstUse' })
+    const start = await loadAppPage(entryOf(ENTRY_PAGE))
+    expect(start).toBeTruthy()
+    expect('search' in store.state).toBe(false)
+    await loadAppPage(entryOf(ENTERPRISE))
+    expect(store.state.search.advancedSearchData).toBe('')
   })
 })

@@ -1,11 +1,24 @@
 import { isPageBuilt, loadPage } from './pageLoader'
 import type { PageEntry } from './pages'
-import { ENTRY_PAGE, findPage, PAGE_REGISTRY } from './pages'
+import { ENTRY_PAGE, findPage, PAGE_REGISTRY, TAB_BAR } from './pages'
 import { createHashHistory } from './platform/history'
 import { installPageStack } from './platform/pages'
 import type { PageLoader, PageStack } from './platform/pageStack'
+import { registerLaterModules } from './store'
 
 const HOME_TAB = '/pages/index/index'
+
+/** The pages of the first screen: they read only the store modules registered with the store. */
+const FIRST_SCREEN_PAGES: ReadonlySet<string> = new Set([ENTRY_PAGE, TAB_BAR[0].pagePath])
+
+/**
+ * Loads a page's code; a page past the first screen is created once the store's later modules are
+ * registered too, both fetched at once, so that it may read any module's state from its first line.
+ */
+export const loadAppPage: PageLoader = (entry) =>
+  FIRST_SCREEN_PAGES.has(entry.path)
+    ? loadPage(entry)
+    : Promise.all([loadPage(entry), registerLaterModules()]).then(([page]) => page)
 
 /** Creates the app's page stack on the browser history; misuse fails loudly only in development. */
 export function createAppPageStack(onLoadFailure: (path: string) => void): PageStack {
@@ -13,7 +26,7 @@ export function createAppPageStack(onLoadFailure: (path: string) => void): PageS
   const stack = installPageStack({
     history,
     registry: PAGE_REGISTRY,
-    load: loadPage,
+    load: loadAppPage,
     onMisuse: (message) => {
       if (import.meta.env.DEV) throw new Error(message)
       console.error(message)
@@ -44,7 +57,10 @@ export function startEntry(initial: string | undefined): PageEntry | undefined {
  * some thirty dictionary calls kept the first screen blank. The page is still created in its turn;
  * a failed fetch here is left to that load, which reports it.
  */
-export function preloadFirstPage(initial: string | undefined, load: PageLoader = loadPage): void {
+export function preloadFirstPage(
+  initial: string | undefined,
+  load: PageLoader = loadAppPage,
+): void {
   const entry = startEntry(initial)
   if (entry) load(entry).catch(() => undefined)
 }

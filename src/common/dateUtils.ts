@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, switchTab } from '@/platform/pages'
 import { getAppStore } from '@/store/appStore'
-import { SUBSCRIBE } from '@/store/modules/subscribe'
+import { SUBSCRIBE } from '@/store/laterPaths'
 
 import { dateText } from './utils'
 

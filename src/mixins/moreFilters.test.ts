@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { appEvents } from '@/platform/events'
+import { SUBSCRIBE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
-import { SUBSCRIBE } from '@/store/modules/subscribe'
 import { mountBehaviour } from '@/testing/mountPage'
 
 import {

@@ -14,8 +14,8 @@ import { appEvents } from '@/platform/events'
 import { navigateBack } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
-import { SEARCH } from '@/store/modules/search'
-import { SUBSCRIBE } from '@/store/modules/subscribe'
+import { SEARCH } from '@/store/laterPaths'
+import { SUBSCRIBE } from '@/store/laterPaths'
 
 import type { MoreFilterRow, RowTexts } from './moreFilters'
 import {

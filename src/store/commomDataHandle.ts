@@ -25,8 +25,8 @@ import type {
 import { channelListPath, loadPath, setPath } from './dictionaries'
 import { DICTIONARIES } from './dictionaryRows'
 import type { AppStore } from './index'
+import { ENGINEERING } from './laterPaths'
 import type { CreaditDataPayload } from './modules/engineering'
-import { ENGINEERING } from './modules/engineering'
 import type { ActionArgs, ActionPath } from './paths'
 
 /** A list dictionary: restored when its stored copy is a list. */

@@ -5,7 +5,8 @@ import type { TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
 
 import { getAppStore } from './appStore'
-import { createAppStore, createVuexStore } from './index'
+import { createAppStore, createVuexStore, registerLaterModules } from './index'
+import { SEARCH, SUBSCRIBE } from './laterPaths'
 
 let doubles: TestPlatform
 
@@ -40,6 +41,37 @@ describe('the store', () => {
     expect(store.getters.token).toBe('tok-1')
     store.commit('user/SET_TOKEN', '')
     expect(store.getters.token).toBe('')
+  })
+})
+
+describe('the modules the first screen does not read', () => {
+  it('are registered on first use, with the commits made meanwhile, in their order', async () => {
+    const store = createAppStore({ laterModules: 'onFirstUse' })
+    expect(Object.keys(store.state)).toEqual([
+      'commonData',
+      'area',
+      'user',
+      'home',
+      'update',
+      'active',
+    ])
+    store.commit(SEARCH.setAdvancedSearchData, 'first')
+    store.commit(SEARCH.setAdvancedSearchData, 'second')
+    store.commit('mine/setIsLoading', true)
+    expect('search' in store.state).toBe(false)
+    await registerLaterModules()
+    expect(Object.keys(store.state)).toEqual(expect.arrayContaining(['subscribe', 'search']))
+    expect(store.state.search.advancedSearchData).toBe('second')
+    expect(store.state.mine.isLoading).toBe(true)
+  })
+
+  it('are registered before a dispatch to one of them runs', async () => {
+    const store = createAppStore({ laterModules: 'onFirstUse' })
+    const shared = { shareDocid: 'doc-1', shareType: 2 }
+    const dispatched = store.dispatch(SUBSCRIBE.setShareObj, shared)
+    expect('subscribe' in store.state).toBe(false)
+    await dispatched
+    expect(store.state.subscribe.shareObj).toEqual(shared)
   })
 })
 

@@ -1,7 +1,8 @@
 // The application's one store: 13 namespaced modules and three root getters, nothing at the root
-// itself. What must outlive the process is written to storage by the mutations that own it.
+// itself. What must outlive the process is written to storage by the mutations that own it. The
+// modules the first screen does not read are registered on first use (see registerLaterModules).
 import type { InjectionKey } from 'vue'
-import type { Store } from 'vuex'
+import type { ModuleTree, Store } from 'vuex'
 import { createStore, useStore } from 'vuex'
 
 import { BULLET_BOX_CONFIG_KEY, CUSTOMER_SERVICE_KEY } from '@/common/localKeys'
@@ -11,7 +12,13 @@ import { setSessionPort } from '@/common/session'
 import { platform } from '@/platform'
 
 import { setAppStore } from './appStore'
-import { MODULES } from './modules'
+import type { LaterModuleName, LaterModules } from './modules'
+import {
+  FIRST_SCREEN_MODULES,
+  LATER_MODULE_NAMES,
+  loadLaterModuleCode,
+  MODULE_ORDER,
+} from './modules'
 import type { BulletBoxConfig, CustomerServiceRecord } from './modules/commonData'
 import type { ActionArgs, ActionPath, ActionResult, MutationArgs, MutationPath } from './paths'
 import { storeSession } from './session'
@@ -45,7 +52,7 @@ export interface AppStore {
   subscribe: VuexAppStore['subscribe']
 }
 
-/** The typed view of a Vuex store built from `MODULES`: the one place that view is asserted. */
+/** The typed view of a Vuex store built from the modules: the one place that view is asserted. */
 export function typedStore(store: VuexAppStore): AppStore {
   return store as unknown as AppStore
 }
@@ -59,13 +66,109 @@ function heldOrStored<T extends Dict>(held: T | '', storageKey: string): T | Dic
   return isFilledRecord(stored) ? stored : ''
 }
 
-export { MODULES }
+// ---- modules registered on first use ----
 
-export function createVuexStore(): VuexAppStore {
+let laterCode: LaterModules | undefined
+let laterLoad: Promise<LaterModules> | undefined
+
+/** Fetches the later modules' code once; a failed fetch (no network) is tried again next time. */
+function loadLaterModules(): Promise<LaterModules> {
+  if (laterCode) return Promise.resolve(laterCode)
+  laterLoad ??= loadLaterModuleCode().then(
+    (modules) => (laterCode = modules),
+    (error: unknown) => {
+      laterLoad = undefined
+      throw error
+    },
+  )
+  return laterLoad
+}
+
+/** Test set-up: the later modules' code at hand, so that every store made after has them all. */
+export async function preloadLaterModules(): Promise<void> {
+  await loadLaterModules()
+}
+
+const LATER_NAMES: ReadonlySet<string> = new Set(LATER_MODULE_NAMES)
+const isLaterPath = (path: unknown): boolean =>
+  typeof path === 'string' && LATER_NAMES.has(path.slice(0, path.indexOf('/')))
+
+let registerLater: () => Promise<void> = () => Promise.resolve()
+
+/**
+ * Registers the later modules with the application's store, fetching their code first: the page
+ * stack waits for it before it creates any page past the first screen, so that a page may read
+ * their state from its first line. Resolves at once when they are registered.
+ */
+export function registerLaterModules(): Promise<void> {
+  return registerLater()
+}
+
+/**
+ * Until the later modules are registered, a commit to one of them waits (and is made, in its
+ * order, as they register: the first screen only resets their fields, which then still hold their
+ * start values), and a dispatch to one of them fetches them and then runs.
+ */
+function registerOnFirstUse(store: VuexAppStore): () => Promise<void> {
+  let isRegistered = false
+  let registering: Promise<void> | undefined
+  const waiting: Array<Parameters<VuexAppStore['commit']>> = []
+  const { commit, dispatch } = store
+  const register = (): Promise<void> => {
+    if (isRegistered) return Promise.resolve()
+    registering ??= loadLaterModules().then(
+      (modules) => {
+        const tree: ModuleTree<RootState> = modules
+        for (const name of LATER_MODULE_NAMES) {
+          if (!store.hasModule(name)) store.registerModule(name, tree[name])
+        }
+        isRegistered = true
+        for (const args of waiting.splice(0)) commit(...args)
+      },
+      (error: unknown) => {
+        registering = undefined
+        throw error
+      },
+    )
+    return registering
+  }
+  store.commit = ((...args: Parameters<typeof commit>) => {
+    if (isRegistered || !isLaterPath(args[0])) return commit(...args)
+    waiting.push(args)
+    register().catch(() => undefined)
+  }) as typeof commit
+  store.dispatch = ((...args: Parameters<typeof dispatch>) => {
+    if (isRegistered || !isLaterPath(args[0])) return dispatch(...args)
+    return register().then(() => store.dispatch(...args))
+  }) as typeof dispatch
+  return register
+}
+
+export interface StoreOptions {
+  /** `onFirstUse` leaves the later modules for their first use even when their code is at hand. */
+  laterModules?: 'onFirstUse'
+}
+
+/**
+ * A store with the first screen's modules, and the later ones registered on first use; when
+ * their code is already at hand (`preloadLaterModules`), with every module at once.
+ */
+export function createVuexStore(options: StoreOptions = {}): VuexAppStore {
+  const at = options.laterModules === 'onFirstUse' ? undefined : laterCode
+  const modules = at
+    ? Object.fromEntries(
+        MODULE_ORDER.map((name) => [
+          name,
+          name in FIRST_SCREEN_MODULES
+            ? FIRST_SCREEN_MODULES[name as keyof typeof FIRST_SCREEN_MODULES]
+            : at[name as LaterModuleName],
+        ]),
+      )
+    : FIRST_SCREEN_MODULES
   const store = createStore<RootState>({
     // Strict mode would deep-watch the dictionaries on every change; nothing relies on it.
     strict: false,
-    modules: MODULES,
+    modules,
     getters: {
       token: (state): RootGetters['token'] => {
         const token = state.user.token
@@ -78,14 +181,15 @@ export function createVuexStore(): VuexAppStore {
     },
   })
   guardDispatch(store)
+  registerLater = at ? () => Promise.resolve() : registerOnFirstUse(store)
   setAppStore(typedStore(store))
   setSessionPort(storeSession(typedStore(store)))
   return store
 }
 
 /** The application's store, typed; also registered for code outside components. */
-export function createAppStore(): AppStore {
-  return typedStore(createVuexStore())
+export function createAppStore(options?: StoreOptions): AppStore {
+  return typedStore(createVuexStore(options))
 }
 
 /**

@@ -1,9 +1,9 @@
 // Typed access to the store's operations. The paths and their payloads are derived from the
 // modules themselves, so a misspelled path or a payload of the wrong type fails the type check
 // instead of changing nothing at run time.
-import type { MODULES } from './modules'
+import type { StoreModules } from './modules'
 
-type Modules = typeof MODULES
+type Modules = StoreModules
 export type ModuleKey = keyof Modules & string
 type OperationKind = 'mutations' | 'actions'
 
@@ -54,4 +54,17 @@ export function pathsOf<N extends string, M extends { mutations?: object; action
   return Object.freeze(
     Object.fromEntries(names.map((operation) => [operation, `${name}/${operation}`])),
   ) as PathMap<N, M>
+}
+
+/**
+ * The paths of a module registered on first use, by its name alone: `pathsByName<typeof search>()
+ * ('search')`. Only the module's type is imported, so that naming one of its operations never
+ * brings its code; the type check still refuses an operation the module does not define.
+ */
+export function pathsByName<M extends { mutations?: object; actions?: object }>() {
+  return <N extends string>(name: N): PathMap<N, M> =>
+    new Proxy(Object.freeze({}), {
+      get: (_paths, operation) =>
+        typeof operation === 'string' ? `${name}/${operation}` : undefined,
+    }) as PathMap<N, M>
 }

@@ -3,8 +3,8 @@
 import type { SessionPort } from '@/common/session'
 
 import type { AppStore } from './index'
+import { ENTERPRISE } from './laterPaths'
 import { COMMON_DATA } from './modules/commonData'
-import { ENTERPRISE } from './modules/enterprise'
 import { USER } from './modules/user'
 
 export function storeSession(store: AppStore): SessionPort {

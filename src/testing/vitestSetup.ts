@@ -1,11 +1,15 @@
 import { afterAll, vi } from 'vitest'
 
 import { loadSanitizer } from '@/common/markupText'
+import { preloadLaterModules } from '@/store'
 
 // The app loads the sanitiser with the first markup it shows; components under test find it
 // loaded, so that what they render is there when they have mounted (markupText.test.ts covers
 // the text shown before it arrives).
 await loadSanitizer()
+// Likewise the store modules the app registers on first use: a store made in a test has them all
+// (src/store/index.test.ts covers a store made before their code is at hand).
+await preloadLaterModules()
 
 // Vant's fixed bars with a placeholder measure themselves again 100, 200 and 300 ms after mounting
 // and never cancel those timers. A test file that ends sooner would have them fire after its DOM

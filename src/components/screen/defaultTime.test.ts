@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { MountedComponent } from '@/components/componentTesting'
 import { byText, lastSubmit, mountComponent } from '@/components/componentTesting'
-import { SEARCH } from '@/store/modules/search'
+import { SEARCH } from '@/store/laterPaths'
 
 import DefaultTime from './defaultTime.vue'
 import Published from './published.vue'

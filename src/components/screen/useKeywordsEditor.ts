@@ -13,8 +13,8 @@ import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/
 import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
 import type { AppStore } from '@/store'
+import { SEARCH } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
-import { SEARCH } from '@/store/modules/search'
 
 import type { LockNotice } from './types'
 import { AUTH_LOCKED, AUTH_OPEN, isLockedStatus, LOCK_PROJECT_TYPE } from './types'

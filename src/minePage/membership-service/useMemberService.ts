@@ -22,8 +22,8 @@ import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, switchTab } from '@/platform/pages'
 import { useAppStore } from '@/store'
+import { MINE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
-import { MINE } from '@/store/modules/mine'
 
 import type {
   MemberServiceItem,

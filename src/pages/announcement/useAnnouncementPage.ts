@@ -14,8 +14,8 @@ import { onLoad, onPageScroll, onShow } from '@/platform/hooks'
 import { navigateBack, pageScrollTo } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
 import { useAppStore } from '@/store'
+import { MONITOR } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
-import { MONITOR } from '@/store/modules/monitor'
 
 import type { AnnouncementDetail } from './announcementDetail'
 import {

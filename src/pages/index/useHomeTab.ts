@@ -26,9 +26,9 @@ import {
   useCurrentPage,
 } from '@/platform/hooks'
 import { useAppStore } from '@/store'
+import { ENGINEERING } from '@/store/laterPaths'
+import { SEARCH } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
-import { ENGINEERING } from '@/store/modules/engineering'
-import { SEARCH } from '@/store/modules/search'
 
 import type { FeatureEntry } from './featureGrid'
 import { featurePages } from './featureGrid'

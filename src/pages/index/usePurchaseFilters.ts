@@ -12,7 +12,7 @@ import { isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
-import { SEARCH } from '@/store/modules/search'
+import { SEARCH } from '@/store/laterPaths'
 
 import type {
   ChosenFlags,

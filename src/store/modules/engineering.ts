@@ -8,7 +8,6 @@ import { platform } from '@/platform'
 import type { CreditLoad, DictionaryApi, DictionaryState } from '../dictionaries'
 import { dictionaryActions, dictionaryMutations, dictionaryState } from '../dictionaries'
 import { dataListOrEmpty, toPickerList } from '../dictionaryShapes'
-import { pathsOf } from '../paths'
 import type { RootState } from '../types'
 
 /** The condition records of the combined query's condition pages. */
@@ -130,8 +129,5 @@ export function createEngineeringModule(service: EngineeringService = { api, cal
 }
 
 const engineering = createEngineeringModule()
-
-/** Paths of the module's operations: `ENGINEERING.<operation>`. */
-export const ENGINEERING = pathsOf('engineering', engineering)
 
 export default engineering

@@ -1,6 +1,5 @@
 import type { Module } from 'vuex'
 
-import { pathsOf } from '../paths'
 import { settersOf } from '../setters'
 import type { RootState } from '../types'
 
@@ -27,8 +26,5 @@ const enterprise = {
     setOwnerName: 'ownerName',
   }),
 } satisfies Module<EnterpriseStoreState, RootState>
-
-/** Paths of the module's operations: `ENTERPRISE.<operation>`. */
-export const ENTERPRISE = pathsOf('enterprise', enterprise)
 
 export default enterprise

@@ -3,7 +3,6 @@ import type { Module } from 'vuex'
 import { FINANCE_KEYS } from '@/common/localKeys'
 import { platform } from '@/platform'
 
-import { pathsOf } from '../paths'
 import type { RootState } from '../types'
 
 /** Company names and exclusions of one finance-customer condition. */
@@ -80,8 +79,5 @@ const financeManage = {
     },
   },
 } satisfies Module<FinanceManageStoreState, RootState>
-
-/** Paths of the module's operations: `FINANCE_MANAGE.<operation>`. */
-export const FINANCE_MANAGE = pathsOf('financeManage', financeManage)
 
 export default financeManage

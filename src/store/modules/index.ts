@@ -1,30 +1,57 @@
 import active from './active'
 import area from './area'
 import commonData from './commonData'
-import engineering from './engineering'
-import enterprise from './enterprise'
-import financeManage from './financeManage'
 import home from './home'
-import mine from './mine'
-import monitor from './monitor'
-import search from './search'
-import subscribe from './subscribe'
+import type { LATER_MODULES } from './later'
 import update from './update'
 import user from './user'
 
-// The registration order is the one the rest of the app was written against.
-export const MODULES = {
-  commonData,
-  area,
-  user,
-  home,
-  subscribe,
-  mine,
-  search,
-  monitor,
-  enterprise,
-  update,
-  engineering,
-  financeManage,
-  active,
-}
+/** The modules the first screen reads: registered as the store is created. */
+export const FIRST_SCREEN_MODULES = { commonData, area, user, home, update, active }
+
+/** The modules registered on first use, whose code ./later.ts holds. */
+export type LaterModules = typeof LATER_MODULES
+export type LaterModuleName = keyof LaterModules
+
+/** Every module of the store, as its typed paths and state see it. */
+export type StoreModules = typeof FIRST_SCREEN_MODULES & LaterModules
+export type StoreModuleName = keyof StoreModules
+
+/** The names of the later modules, known before their code is. */
+export const LATER_MODULE_NAMES = [
+  'subscribe',
+  'mine',
+  'search',
+  'monitor',
+  'enterprise',
+  'engineering',
+  'financeManage',
+] as const satisfies readonly LaterModuleName[]
+
+// The registration order is the one the rest of the app was written against; a store made when
+// every module's code is at hand (tests) registers them all in it at once.
+export const MODULE_ORDER = [
+  'commonData',
+  'area',
+  'user',
+  'home',
+  'subscribe',
+  'mine',
+  'search',
+  'monitor',
+  'enterprise',
+  'update',
+  'engineering',
+  'financeManage',
+  'active',
+] as const satisfies readonly StoreModuleName[]
+
+// Neither list may miss a module: a name left out would be a module never registered.
+type Missing<All, Listed> = Exclude<All, Listed> extends never ? true : Exclude<All, Listed>
+const everyLaterNamed: Missing<LaterModuleName, (typeof LATER_MODULE_NAMES)[number]> = true
+const everyModuleOrdered: Missing<StoreModuleName, (typeof MODULE_ORDER)[number]> = true
+void everyLaterNamed
+void everyModuleOrdered
+
+export const loadLaterModuleCode = (): Promise<LaterModules> =>
+  import('./later').then(({ LATER_MODULES: modules }) => modules)

@@ -2,7 +2,6 @@
 // the reload signal of the followed-projects list.
 import type { Module } from 'vuex'
 
-import { pathsOf } from '../paths'
 import { settersOf } from '../setters'
 import type { RootState } from '../types'
 
@@ -22,10 +21,5 @@ const mine = {
     setIsFocusProject: 'isFocusProject',
   }),
 } satisfies Module<MineStoreState, RootState>
-
-/** Paths of the module's operations: `MINE.<operation>`. */
-export const MINE = pathsOf('mine', mine)
-export const MINE_SET_IS_LOADING = MINE.setIsLoading
-export const MINE_SET_IS_FOCUS_PROJECT = MINE.setIsFocusProject
 
 export default mine

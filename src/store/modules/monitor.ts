@@ -3,7 +3,6 @@ import type { Module } from 'vuex'
 import { COMPANY_NAME_ITEM } from '@/common/localKeys'
 import { platform } from '@/platform'
 
-import { pathsOf } from '../paths'
 import { settersOf } from '../setters'
 import type { RootState } from '../types'
 
@@ -41,8 +40,5 @@ const monitor = {
     }),
   },
 } satisfies Module<MonitorStoreState, RootState>
-
-/** Paths of the module's operations: `MONITOR.<operation>`. */
-export const MONITOR = pathsOf('monitor', monitor)
 
 export default monitor

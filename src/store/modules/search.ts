@@ -6,7 +6,6 @@ import { USER_INFO_KEY } from '@/common/localKeys'
 import { isOk, isRecord, isServiceAnswer, readText, recordsOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 
-import { pathsOf } from '../paths'
 import { settersOf } from '../setters'
 import type { RootState } from '../types'
 import { ServiceFailure } from './serviceFailure'
@@ -123,8 +122,5 @@ export function createSearchModule(service: SearchService = api) {
 }
 
 const search = createSearchModule()
-
-/** Paths of the module's operations: `SEARCH.<operation>`. */
-export const SEARCH = pathsOf('search', search)
 
 export default search

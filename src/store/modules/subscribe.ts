@@ -2,7 +2,6 @@ import type { Module } from 'vuex'
 
 import { isRecord } from '@/common/serviceAnswer'
 
-import { pathsOf } from '../paths'
 import { settersOf } from '../setters'
 import type { RootState } from '../types'
 
@@ -444,8 +443,5 @@ const subscribe = {
     getShareObj: (state): ShareObj => state.shareObj,
   },
 } satisfies Module<SubscribeStoreState, RootState>
-
-/** Paths of the module's operations: `SUBSCRIBE.<operation>`. */
-export const SUBSCRIBE = pathsOf('subscribe', subscribe)
 
 export default subscribe

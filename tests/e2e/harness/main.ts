@@ -14,7 +14,7 @@ import { PAGE_REGISTRY } from '@/pages'
 import { appEvents } from '@/platform/events'
 import { createHashHistory } from '@/platform/history'
 import { installPageStack } from '@/platform/pages'
-import { createAppStore, key } from '@/store'
+import { createAppStore, key, registerLaterModules } from '@/store'
 
 import EnterpriseBarDemoPage from './EnterpriseBarDemoPage.vue'
 import ListDemoPage from './ListDemoPage.vue'
@@ -39,7 +39,8 @@ installPageStack({
   registry: PAGE_REGISTRY,
   load: (entry) => {
     const demo = DEMO_PAGES[entry.path]
-    return demo ? Promise.resolve(demo) : loadPage(entry)
+    // The demo pages draw the result lists, which read the store's later modules.
+    return demo ? registerLaterModules().then(() => demo) : loadPage(entry)
   },
   onMisuse: (message) => console.error(message),
 })

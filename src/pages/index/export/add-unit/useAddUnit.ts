@@ -12,7 +12,7 @@ import { DEBOUNCE_MS, usePageTimers } from '@/mixins/usePageTimers'
 import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
 import { useAppStore } from '@/store'
-import { SUBSCRIBE } from '@/store/modules/subscribe'
+import { SUBSCRIBE } from '@/store/laterPaths'
 
 export type UnitType = 'tenderee' | 'winTenderer' | 'agency'
 export type UnitKind = 'exportData' | 'moreFilters'

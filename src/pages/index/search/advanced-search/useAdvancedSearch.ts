@@ -12,7 +12,7 @@ import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
-import { SEARCH } from '@/store/modules/search'
+import { SEARCH } from '@/store/laterPaths'
 
 import type {
   AdvancedSearchConditions,

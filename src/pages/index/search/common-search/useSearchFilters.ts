@@ -21,7 +21,7 @@ import { isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
 import { pageUrl } from '@/pages'
 import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
-import { SEARCH } from '@/store/modules/search'
+import { SEARCH } from '@/store/laterPaths'
 
 import type {
   ChosenFlags,

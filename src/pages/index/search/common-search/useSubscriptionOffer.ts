@@ -10,7 +10,7 @@ import { IS_AUTOSUBSCRIPTION_KEY, IS_NEVER_KEY } from '@/common/localKeys'
 import { answerOf, isOk, okRecord } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
-import { SEARCH } from '@/store/modules/search'
+import { SEARCH } from '@/store/laterPaths'
 
 import { OFFER_MAX_KEYWORD, OFFER_MAX_ROWS, offerText } from './searchConditions'
 

@@ -12,7 +12,7 @@ import type { PagePath } from '@/pages'
 import { pageUrl } from '@/pages'
 import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
-import { SEARCH } from '@/store/modules/search'
+import { SEARCH } from '@/store/laterPaths'
 
 export const BADGE_COLOURS = [
   '#E59E9E',
