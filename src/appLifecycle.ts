@@ -14,7 +14,7 @@ import {
   USER_INFO_KEY,
   USER_RECORD_KEYS,
 } from './common/localKeys'
-import { endPendingSignIn } from './common/loginCompletion'
+import { endPendingSignIn } from './common/pendingSignIn'
 import type { CallOutcome } from './common/request'
 import { fieldOf, isOk, isRecord, readText, STATUS_OK, statusOf } from './common/serviceAnswer'
 import { platform } from './platform'

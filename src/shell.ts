@@ -36,8 +36,16 @@ export function createAppPageStack(onLoadFailure: (path: string) => void): PageS
       onLoadFailure(path)
     },
   })
+  openedFirst = startEntry(history.initial())?.path
   preloadFirstPage(history.initial())
   return stack
+}
+
+let openedFirst: string | undefined
+
+/** The page the start opens is the home tab (not the start page, nor an address the app was opened with). */
+export function opensOnHomeTab(): boolean {
+  return openedFirst === TAB_BAR[0].pagePath
 }
 
 /** The first page: the entry page, or the home tab while the entry page is not part of the build. */

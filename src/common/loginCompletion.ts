@@ -10,7 +10,7 @@ import { USER } from '@/store/modules/user'
 
 import { api } from './api'
 import type { LoginInfo } from './api/loginApi'
-import { removeToken, setToken } from './auth'
+import { setToken } from './auth'
 import {
   INITIAL_PASSWORD_PENDING_KEY,
   IS_BACK_KEY,
@@ -20,12 +20,16 @@ import {
   USER_INFO_DATA_KEY,
   USER_RECORD_KEYS,
 } from './localKeys'
+import { HOME_TAB, SUBSCRIBE_TAB } from './pendingSignIn'
 import { clearRegistrationCredentials, setRegistrationCredentials } from './registrationCredentials'
 import { textOf } from './serviceAnswer'
 
 // The login answer's reader lives with its endpoints; kept here for the pages that import it so.
 export type { LoginInfo } from './api/loginApi'
 export { readLoginInfo } from './api/loginApi'
+// What the launch and the start page need of a sign-in is apart, so that this file stays out of
+// the first screen; kept here for the pages that import it so.
+export { endPendingSignIn, HOME_TAB, isSignInPending, SUBSCRIBE_TAB } from './pendingSignIn'
 
 export type SignInWay = 'password' | 'afterRegister' | 'oneClick'
 
@@ -51,8 +55,6 @@ export const TAB_SWITCH_DELAY_MS = 500
 
 export const PROFILE_PAGE = 'pages/mine/personalData/personalData'
 export const INDUSTRY_PAGE = '/industry/index'
-export const HOME_TAB = '/pages/index/index'
-export const SUBSCRIBE_TAB = '/pages/subscribe/subscribe-index/subscribe-index'
 
 const DEFAULT_PASSWORD_STATUS = 1
 const NEW_ONE_CLICK_ACCOUNT = 20
@@ -191,24 +193,4 @@ export function completeSignIn(
     return 'profile'
   }
   return resultGoTo(info)
-}
-
-/** Whether a default-password sign-in still waits for its password change. */
-export function isSignInPending(): boolean {
-  return platform.storage.get(INITIAL_PASSWORD_PENDING_KEY) === true
-}
-
-/**
- * Ends a default-password sign-in that was left without changing the password (the user came
- * back from the change-password page, or the app ended there): the account is signed out again,
- * so that it is neither half signed in now nor signed in without a new password at the next
- * start. True when there was one to end.
- */
-export function endPendingSignIn(): boolean {
-  if (!isSignInPending()) return false
-  removeToken()
-  platform.storage.remove(USER_ID_KEY)
-  platform.storage.remove(USER_RECORD_KEYS.levelId)
-  platform.storage.remove(INITIAL_PASSWORD_PENDING_KEY)
-  return true
 }

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { NEW_AREA_LIST_KEY } from '@/common/localKeys'
+import { api } from '@/common/api'
+import { resetEarlyCalls, startEarly } from '@/common/earlyCalls'
+import { NEW_AREA_LIST_KEY, POSITION_CITY_KEY } from '@/common/localKeys'
+import { httpOkAnswer } from '@/common/testing'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
 
@@ -45,5 +48,19 @@ describe('a stored region found by the load and the show close together', () => 
     vi.runAllTimers()
     expect(reloadList).toHaveBeenCalledTimes(2)
     expect(home.state.initialCity).toBe('苏州市')
+  })
+})
+
+describe('the region look-up the launch started early', () => {
+  it('is taken instead of asking again, and its region is the one the list is asked for', async () => {
+    const located = { province: '江苏省', city: '南京市' }
+    doubles.http.respond('/positionArea.do', httpOkAnswer(located))
+    startEarly('positionArea', () => api.positionArea())
+    const { reloadList, home } = region()
+    await home.getArea('not')
+    expect(doubles.http.callsTo('/positionArea.do')).toHaveLength(1)
+    expect(reloadList).toHaveBeenCalledOnce()
+    expect(doubles.storage.get(POSITION_CITY_KEY)).toMatchObject({ city: '南京市' })
+    resetEarlyCalls()
   })
 })

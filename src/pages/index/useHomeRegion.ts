@@ -3,6 +3,7 @@
 import { nextTick, reactive } from 'vue'
 
 import { api } from '@/common/api'
+import { takeEarly } from '@/common/earlyCalls'
 import { FIRST_OPEN_AREA_KEY, NEW_AREA_LIST_KEY, POSITION_CITY_KEY } from '@/common/localKeys'
 import { textOf } from '@/common/serviceAnswer'
 import { myCache } from '@/common/utils'
@@ -100,7 +101,8 @@ export function useHomeRegion(options: HomeRegionOptions): HomeRegion {
   async function getArea(hint: RegionHint): Promise<void> {
     let answer: unknown
     try {
-      answer = await api.positionArea()
+      // The launch may have asked already, while this tab's code was on its way.
+      answer = await takeEarly('positionArea', () => api.positionArea())
     } catch {
       answer = undefined
     }

@@ -11,8 +11,7 @@ import {
   IS_PERSONAL_KEY,
   USER_RECORD_KEYS,
 } from '@/common/localKeys'
-import { HOME_TAB, SUBSCRIBE_TAB } from '@/common/loginCompletion'
-import { startPushClient } from '@/common/pushClient'
+import { HOME_TAB, SUBSCRIBE_TAB } from '@/common/pendingSignIn'
 import { isRecord, okRecord } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 import type { SystemInfo } from '@/platform/device'
@@ -201,8 +200,15 @@ export function useStartPage(store: AppStore): StartPage {
   onReady(() => {
     store.commit(COMMON_DATA.setDeviceType)
     void getData()
-    // The push client lives as long as the app, so leaving the page does not stop it.
-    platform.timers.setTimeout(() => startPushClient(store), 0)
+    // The push client lives as long as the app, so leaving the page does not stop it. Its code
+    // comes once the page stands, never with the first screen.
+    platform.timers.setTimeout(
+      () =>
+        void import('@/common/pushClient')
+          .then(({ startPushClient }) => startPushClient(store))
+          .catch(() => undefined),
+      0,
+    )
   })
 
   onUnload(() => {
