@@ -3,10 +3,17 @@
 // links), the account's access verdict for it, which a test can set per account, and the actions
 // around it (error reports, source links, enterprise monitors, products taken as keywords, the
 // PDF by e-mail, the tender follow-up and the report offer).
-import { announcement, ANNOUNCEMENT_COUNT, enterprise, recordRandom } from '../data/seed'
+import {
+  announcement,
+  ANNOUNCEMENT_COUNT,
+  enterprise,
+  ENTERPRISE_COUNT,
+  recordRandom,
+} from '../data/seed'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { accountNamed, controlError, controlOk, ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
+import { contactCount, FIRST_ENTERPRISE_ID } from './enterprise'
 import { announcementItem, highlightWords, NOT_LOGGED_IN } from './lists'
 import { saveKeywordSubscription } from './mainSearch'
 
@@ -145,11 +152,25 @@ const isPenalty = (notice: Notice) => notice.channelName === '处罚公告'
 const channelStatus = (notice: Notice) => (isPenalty(notice) ? '0' : isAward(notice) ? '2' : '1')
 const channelType = (notice: Notice) =>
   TENDER_TYPES.has(notice.channelName) ? 10 : isAward(notice) ? 20 : 30
-const enterpriseId = (name: string) => {
+/** More contacts than the contacts pop-up lists (250), which every tenderee has. */
+const TENDEREE_CONTACTS_OVER = 250
+
+/**
+ * The id of a party: the seeded enterprise whose contacts the contact service gives for it, found
+ * from its name; a tenderee's has more contacts than the pop-up shows.
+ */
+export function enterpriseId(name: string, isTenderee = false): string {
   let h = 7
   for (let i = 0; i < name.length; i++) h = (h * 31 + name.charCodeAt(i)) >>> 0
-  return String(h)
+  let index = h % ENTERPRISE_COUNT
+  if (isTenderee) {
+    while (contactCount(index) <= TENDEREE_CONTACTS_OVER) index = (index + 1) % ENTERPRISE_COUNT
+  }
+  return String(FIRST_ENTERPRISE_ID + index)
 }
+
+const contactsOfParty = (name: string, isTenderee = false) =>
+  contactCount(Number(enterpriseId(name, isTenderee)) - FIRST_ENTERPRISE_ID)
 
 /** The words of `keyword` marked in red wherever they occur in `text`, which is escaped. */
 function marked(value: string, words: readonly string[]): string {
@@ -194,7 +215,7 @@ function companyOf(notice: Notice, user: SandboxUser | undefined): SandboxRecord
   }))
 }
 
-function sectionsOf(notice: Notice): SandboxRecord[] {
+function sectionsOf(notice: Notice, user: SandboxUser | undefined): SandboxRecord[] {
   if (notice.sectionType === 10) return []
   const winners = (start: number, n: number) =>
     Array.from({ length: n }, (_, k) => {
@@ -203,18 +224,29 @@ function sectionsOf(notice: Notice): SandboxRecord[] {
         company,
         companyId: enterpriseId(company),
         winTendererId: enterpriseId(company),
-        contact: notice.contactName,
-        phone: notice.contactPhone,
+        follow: String(isMonitored(user, '40', company)),
+        contactNumber: contactsOfParty(company),
       }
     })
-  if (notice.sectionType === 30) {
-    return [{ sectionName: '联合体', winTendererJoint: winners(60, 3) }]
-  }
-  return [1, 2, 3].map((n) => ({
-    sectionName: `第${n}标段`,
-    winTendererJoint: winners(70 + n * 5, 1),
-    amount: `${Math.round(notice.amount / 3)}万元`,
-  }))
+  const section = (name: string, joint: SandboxRecord[], amount: string) => ({
+    sectionName: name,
+    identity: '20',
+    winTendererJoint: joint,
+    contact: notice.contactName,
+    phone: notice.contactPhone,
+    winBidPrice: amount,
+    amount,
+    contactNumber: joint.length === 1 ? joint[0].contactNumber : 0,
+  })
+  if (notice.sectionType === 30) return [section('联合体', winners(60, 3), `${notice.amount}万元`)]
+  return [1, 2, 3].map((n) =>
+    section(
+      `第${n}标段`,
+      // The second section was awarded to two bidders together; the third is not yet decided.
+      winners(70 + n * 5, n === 2 ? 2 : 1),
+      n === 3 ? '' : `${Math.round(notice.amount / 3)}万元`,
+    ),
+  )
 }
 
 const PUSH_MODE = { email: '', remindWay: '10', phone: '', sendCycle: '10' }
@@ -255,7 +287,7 @@ function detailOf(notice: Notice, ctx: HandlerContext): SandboxRecord {
     projectno: `KM-${notice.publishDate.replace(/-/g, '')}-${notice.id.slice(-4)}`,
     downloadWriting: `已有${100 + random.int(0, 900)}人下载`,
     tenderee: shown(notice.purchaser),
-    tendereeId: isOpen ? enterpriseId(notice.purchaser) : '',
+    tendereeId: isOpen ? enterpriseId(notice.purchaser, true) : '',
     agency: shown(notice.agency),
     agencyId: isOpen && notice.agency ? enterpriseId(notice.agency) : '',
     winsupplier: shown(notice.winner),
@@ -266,7 +298,7 @@ function detailOf(notice: Notice, ctx: HandlerContext): SandboxRecord {
     relevant: relevantIndexes.map((i) => announcementItem(i, user)),
     followId: '',
     sectionType: notice.sectionType,
-    winSectionInfoList: isOpen ? sectionsOf(notice) : [],
+    winSectionInfoList: isOpen ? sectionsOf(notice, user) : [],
     permissionSee: text(gate.permissionSee) || '1',
     canSee: text(gate.canSee) || 'true',
     noAccessType: text(gate.noAccessType),
@@ -419,10 +451,10 @@ export const announcementHandlers: HandlerGroup = {
         ? units.map(([identity, company]) => ({
             identity,
             company,
-            companyId: enterpriseId(company),
+            companyId: enterpriseId(company, identity === '10'),
             contact: notice.contactName,
             phone: notice.contactPhone,
-            contactNumber: 3,
+            contactNumber: contactsOfParty(company, identity === '10'),
           }))
         : [],
       monitorList: units.map(([identity, company]) => ({

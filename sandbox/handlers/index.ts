@@ -6,6 +6,7 @@ import { appLifecycleHandlers } from './appLifecycle'
 import { areaHandlers } from './area'
 import { bindingControl, bindingHandlers } from './binding'
 import { buriedPointHandlers } from './buriedPoint'
+import { commentHandlers } from './comments'
 import { commonDataHandlers } from './commonData'
 import { enterpriseHandlers } from './enterprise'
 import { homePageHandlers } from './homePages'
@@ -35,6 +36,7 @@ const GROUPS: readonly HandlerGroup[] = [
   monitorHandlers,
   buriedPointHandlers,
   commonDataHandlers,
+  commentHandlers,
   userHandlers,
   areaHandlers,
   enterpriseHandlers,

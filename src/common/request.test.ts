@@ -11,6 +11,7 @@ import { DEVELOP_SWITCH_KEY, MEMBER_KEY, TOKEN_KEY, USER_ID_KEY } from './localK
 import {
   abortPopupRequest,
   abortRequest,
+  abortRequestTo,
   isServiceAnswer,
   requestOutcome,
   uniRequest,
@@ -383,6 +384,19 @@ describe('cancelling', () => {
     expect(p.http.calls.map((call) => call.isAborted)).toEqual([true, true, true])
     await vi.advanceTimersByTimeAsync(1)
     expect(await Promise.all(results)).toEqual([undefined, undefined, undefined])
+  })
+
+  it('abortRequestTo cancels the calls to its endpoint and leaves the others running', async () => {
+    p.http.hold(() => true)
+    void uniRequest({ url: '/queryEnterpriseContacts.do' }, false)
+    void uniRequest({ url: '/queryEnterpriseContacts.do' }, false)
+    void uniRequest({ url: '/bidList.do' }, false)
+    abortRequestTo('/queryEnterpriseContacts.do')
+    expect(p.http.calls.map((call) => [call.url, call.isAborted])).toEqual([
+      [API + '/queryEnterpriseContacts.do', true],
+      [API + '/queryEnterpriseContacts.do', true],
+      [API + '/bidList.do', false],
+    ])
   })
 
   it('abortPopupRequest cancels only the home tab’s four pop-up calls', async () => {

@@ -99,6 +99,14 @@ export function abortRequest(): void {
   for (const tasks of [...pending.values()]) abortAll(tasks)
 }
 
+/**
+ * Cancels the calls in flight to one endpoint (its path, as `/queryEnterpriseContacts.do`), so that
+ * a search or a poll can drop its own earlier calls without cancelling every other page's.
+ */
+export function abortRequestTo(path: string): void {
+  abortAll(pending.get(API_URL + path))
+}
+
 /** Cancels the calls of the home tab's pop-ups only. */
 export function abortPopupRequest(): void {
   for (const path of POPUP_PATHS) abortAll(pending.get(API_URL + path))

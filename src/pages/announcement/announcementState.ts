@@ -92,6 +92,8 @@ export function createPageState() {
     /** The contacts pop-up's title and its level: 1 the units, 2 the sections, 3 joint winners. */
     contractTitle: '',
     contractEnterType: 1,
+    /** Counts the openings of the contacts pop-up, each of which builds it afresh. */
+    contractSerial: 0,
     isFooterShown: false,
     isPurchaseShown: false,
     top: 0,

@@ -257,8 +257,20 @@ export function useAnnouncementActions(context: ActionContext) {
         docid: state.projectId,
       })
     }
-    state.footerPopupType = 'contract'
-    // TODO(#22): the contacts pop-up opens here in the bottom layer, at `contractEnterType`.
+    // Every opening builds the pop-up afresh at its level.
+    state.contractSerial++
+    openFooter('contract')
+  }
+
+  /** A monitor toggle of a section winner or joint winner, who is always a winner. */
+  function monitorWinner(row: Dict): void {
+    // The record itself is marked, so that the pop-up's toggle follows.
+    const entry = Object.assign(row, {
+      name: readText(row, 'company') || readText(row, 'name'),
+      type: readText(row, 'type') || '40',
+      follow: readText(row, 'follow') || 'false',
+    })
+    void newMonitorOper(entry, true)
   }
 
   function openMonitorList(): void {
@@ -586,6 +598,7 @@ export function useAnnouncementActions(context: ActionContext) {
     download,
     loadContacts,
     projectContract,
+    monitorWinner,
     openMonitorList,
     newMonitorOper,
     cancelMonitor,

@@ -35,7 +35,7 @@ import {
 } from './announcementDetail'
 import type { AnnouncementPrompts, DetailRedWordOption, PageState } from './announcementState'
 import { createPageState } from './announcementState'
-import type { AnnouncementActions } from './useAnnouncementActions'
+import type { AnnouncementActions, CommentHandOff } from './useAnnouncementActions'
 import { useAnnouncementActions } from './useAnnouncementActions'
 import type { AnnouncementGates } from './useAnnouncementGates'
 import { ENTRANCE_NOTICE, useAnnouncementGates } from './useAnnouncementGates'
@@ -68,10 +68,13 @@ export interface LoadOptions {
   refreshContact?: boolean
 }
 
-/** What another part of the page asks of the analysis block and the contacts pop-up. */
+/** What another part of the page asks of the analysis block, the contacts and the comments. */
 export interface AnnouncementBlocks {
   openAnalysis?(): void
   refreshContacts?(): void
+  /** On every showing of the page: the comments load when they never have. */
+  reloadComments?(): void
+  comments?: CommentHandOff
 }
 
 const height = (element: HTMLElement | null) => element?.offsetHeight ?? 0
@@ -316,6 +319,7 @@ export function useAnnouncementPage(
     gates,
     prompts,
     load,
+    comments: blocks.comments,
   })
 
   // ---- the page's life --------------------------------------------------------------------
@@ -354,6 +358,7 @@ export function useAnnouncementPage(
   const reload = () => load({ contactsFlag: state.optionType })
 
   async function onShowAgain(): Promise<void> {
+    blocks.reloadComments?.()
     const { monitor, commonData } = store.state
     if (monitor.noticeWaitRefresh) {
       const done = await load({ noInit: true })

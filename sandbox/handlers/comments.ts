@@ -1,0 +1,226 @@
+// The comments under announcements: a seeded discussion for most notices (none for every third),
+// kept per sandbox so that every account sees the same threads, with posting, replies, likes and
+// deleting one's own comments.
+import { recordRandom } from '../data/seed'
+import type { HandlerContext, HandlerGroup } from '../protocol'
+import { ok, refuse } from '../protocol'
+import type { SandboxRecord, SandboxState, SandboxUser } from '../state'
+import { NOT_LOGGED_IN } from './lists'
+
+export const COMMENT_MAX = 200
+const NAMES = ['招投标小能手', '浙江建工老李', '采购达人', '项目经理王工', '投标新人', '造价师张']
+const TEXTS = [
+  '这个项目预算挺充足的，有兴趣的可以关注一下。',
+  '资质要求比较高，小公司可能不太好进。',
+  '去年同类项目也是这家代理机构，流程比较规范。',
+  '投标截止时间有点紧，大家抓紧准备。',
+  '请问有人知道现场踏勘的时间吗？',
+  '同求联系方式，想了解一下技术参数。',
+]
+
+interface StoredComment {
+  id: string
+  parentId: string
+  /** The top-level comment of a reply; its own id for a top-level comment. */
+  rootId: string
+  authorId: string
+  nickname: string
+  certified: boolean
+  content: string
+  time: string
+  likedBy: Set<string>
+  seededLikes: number
+}
+
+interface NoticeComments {
+  list: StoredComment[]
+}
+
+const byState = new WeakMap<SandboxState, Map<string, NoticeComments>>()
+let nextId = 1
+
+/** How many top-level comments a notice starts with: none for every third notice. */
+export function seededCommentCount(docId: string): number {
+  const n = Number(docId)
+  if (!Number.isFinite(n) || n % 3 === 0) return 0
+  return 8 + (n % 9)
+}
+
+function seed(docId: string): NoticeComments {
+  const list: StoredComment[] = []
+  const count = seededCommentCount(docId)
+  for (let k = 0; k < count; k++) {
+    const random = recordRandom('comment', Number(docId) * 100 + k)
+    const id = `${docId}-${k}`
+    const day = String(28 - (k % 27)).padStart(2, '0')
+    const base = {
+      authorId: `seed-${k % NAMES.length}`,
+      certified: random.chance(0.3),
+      likedBy: new Set<string>(),
+    }
+    list.push({
+      ...base,
+      id,
+      parentId: '',
+      rootId: id,
+      nickname: NAMES[k % NAMES.length],
+      content: TEXTS[random.int(0, TEXTS.length - 1)],
+      time: `2026-12-${day} 10:${String(k).padStart(2, '0')}`,
+      seededLikes: random.int(0, 12),
+    })
+    if (k % 3 === 0) {
+      list.push({
+        ...base,
+        id: `${id}-r`,
+        parentId: id,
+        rootId: id,
+        authorId: 'seed-reply',
+        nickname: NAMES[(k + 1) % NAMES.length],
+        content: '同意楼上的看法。',
+        time: `2026-12-${day} 11:00`,
+        seededLikes: 0,
+      })
+    }
+  }
+  return { list }
+}
+
+function threadsOf(ctx: HandlerContext, docId: string): NoticeComments {
+  let notices = byState.get(ctx.state)
+  if (!notices) {
+    notices = new Map()
+    byState.set(ctx.state, notices)
+  }
+  let comments = notices.get(docId)
+  if (!comments) {
+    comments = seed(docId)
+    notices.set(docId, comments)
+  }
+  return comments
+}
+
+function view(comment: StoredComment, all: StoredComment[], user: SandboxUser | undefined) {
+  const parent = all.find((c) => c.id === comment.parentId)
+  const record: SandboxRecord = {
+    id: comment.id,
+    commentId: comment.id,
+    parentId: comment.parentId,
+    parentNickname: parent?.nickname ?? '',
+    userNickname: comment.nickname,
+    profilePicture: '',
+    isEnterpriseCertified: comment.certified,
+    content: comment.content,
+    echoTime: comment.time,
+    canDelete: user !== undefined && comment.authorId === user.id,
+    isLiked: user !== undefined && comment.likedBy.has(user.id),
+    likeCount: comment.seededLikes + comment.likedBy.size,
+    images: [],
+  }
+  if (comment.parentId === '') {
+    record.replieList = all
+      .filter((c) => c.rootId === comment.id && c.id !== comment.id)
+      .map((c) => view(c, all, user))
+  }
+  return record
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+const str = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+/** A comment by its id, which begins with its notice's id. */
+function findComment(ctx: HandlerContext, id: string) {
+  const docId = id.split('-')[0]
+  if (!/^\d+$/.test(docId)) return undefined
+  const threads = threadsOf(ctx, docId)
+  const comment = threads.list.find((c) => c.id === id)
+  return comment ? { threads, comment } : undefined
+}
+
+function clock(now: number): string {
+  const d = new Date(now + 8 * 3600 * 1000)
+  return d.toISOString().slice(0, 16).replace('T', ' ')
+}
+
+export const commentHandlers: HandlerGroup = {
+  commentList(ctx) {
+    const docId = str(ctx.params.docId)
+    if (docId === '') return refuse('缺少公告ID')
+    const { list } = threadsOf(ctx, docId)
+    const tops = list.filter((c) => c.parentId === '')
+    const page = Math.max(1, Math.trunc(Number(ctx.params.pageNo)) || 1)
+    const size = Math.min(50, Math.max(1, Math.trunc(Number(ctx.params.pageSize)) || 10))
+    return ok({
+      data: tops.slice((page - 1) * size, page * size).map((c) => view(c, list, ctx.user)),
+      total: tops.length,
+    })
+  },
+  comment(ctx) {
+    const user = ctx.user
+    if (!user) return refuse(NOT_LOGGED_IN)
+    const docId = str(ctx.params.docId)
+    const content = text(ctx.params.commentContent)
+    if (docId === '') return refuse('缺少公告ID')
+    if (content === '') return refuse('请输入评论内容')
+    if ([...content].length > COMMENT_MAX) return refuse('评论内容不能超过200字')
+    const threads = threadsOf(ctx, docId)
+    const answered = str(ctx.params.commentId)
+    const parent = answered === '' ? undefined : threads.list.find((c) => c.id === answered)
+    if (answered !== '' && !parent) return refuse('回复的评论不存在')
+    const id = `${docId}-n${nextId++}`
+    const comment: StoredComment = {
+      id,
+      parentId: parent?.id ?? '',
+      rootId: parent?.rootId ?? id,
+      authorId: user.id,
+      nickname: user.nickname,
+      certified: false,
+      content,
+      time: clock(ctx.now()),
+      likedBy: new Set(),
+      seededLikes: 0,
+    }
+    // New comments come first; a reply joins the end of its thread.
+    if (parent) threads.list.push(comment)
+    else threads.list.unshift(comment)
+    const posts = Number(user.profile.commentPosts ?? 0) + 1
+    user.profile.commentPosts = posts
+    return ok({
+      ...view(comment, threads.list, user),
+      auditStatus: 1,
+      isPaidUser: false,
+      rewarded: posts > 1,
+      requiredDays: 3,
+      continuousDays: 1,
+      rewardDays: 7,
+    })
+  },
+  likeComment(ctx) {
+    const user = ctx.user
+    if (!user) return refuse(NOT_LOGGED_IN)
+    const found = findComment(ctx, str(ctx.params.commentId))
+    if (!found) return refuse('评论不存在')
+    const { likedBy } = found.comment
+    if (likedBy.has(user.id)) likedBy.delete(user.id)
+    else likedBy.add(user.id)
+    return ok(null)
+  },
+  deleteComment(ctx) {
+    const user = ctx.user
+    if (!user) return refuse(NOT_LOGGED_IN)
+    const found = findComment(ctx, str(ctx.params.commentId))
+    if (!found) return refuse('评论不存在')
+    if (found.comment.authorId !== user.id) return refuse('只能删除自己的评论')
+    const { comment, threads } = found
+    // A top-level comment goes with its replies.
+    threads.list = threads.list.filter(
+      (c) => c.id !== comment.id && (comment.parentId !== '' || c.rootId !== comment.id),
+    )
+    return ok(null)
+  },
+  getCommentChildList(ctx) {
+    const found = findComment(ctx, str(ctx.params.parentId))
+    if (!found) return refuse('评论不存在')
+    return ok(view(found.comment, found.threads.list, ctx.user))
+  },
+}

@@ -1,0 +1,287 @@
+// The comments of one announcement: the paged list with its replies, posting a comment or a reply,
+// liking and deleting. Loads are numbered so that only the latest answer is applied.
+import { computed, nextTick, reactive } from 'vue'
+
+import { api } from '@/common/api'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, fieldOf, isOk, isRecord, readText, recordsOf } from '@/common/serviceAnswer'
+import { platform } from '@/platform'
+
+export const PAGE_SIZE = 10
+export const MAX_LENGTH = 200
+
+/** One comment or reply as the service sends it. */
+export type CommentRecord = Dict & { replieList?: CommentRecord[] }
+
+/** The key a like or a delete names: `commentId`, else `id`. */
+export const commentKey = (row: Dict) => readText(row, 'commentId') || readText(row, 'id')
+
+/** Two or more line breaks in a row become one. */
+export const squeezeBreaks = (text: string) => text.replace(/\n{2,}/g, '\n')
+
+export interface CommentsOptions {
+  docId(): string
+  placeholder(): string
+  /** False while another page lies over the block's page: its load failures stay silent. */
+  isOnTop(): boolean
+  /** A comment was posted: its result. */
+  posted(result: Dict): void
+  deleted(row: Dict): void
+}
+
+const toast = (title: string) => platform.notices.showToast({ title, icon: 'none' })
+
+function rowsOf(list: unknown): CommentRecord[] {
+  return recordsOf(list).map((row) => ({
+    ...row,
+    replieList: recordsOf(fieldOf(row, 'replieList')) as CommentRecord[],
+  }))
+}
+
+export function useComments(options: CommentsOptions) {
+  const state = reactive({
+    list: [] as CommentRecord[],
+    pageNo: 1,
+    totalCount: 0,
+    hasLoaded: false,
+    isLoading: false,
+    isLoadingMore: false,
+    reply: { commentId: '', superCommentId: '', replyName: '' },
+    pending: undefined as { row: Dict; key: string } | undefined,
+    value: '',
+    popupVisible: false,
+    editorFocus: false,
+    showEmoji: false,
+    isDeleteShown: false,
+  })
+  let serial = 0
+  let skipNextReload = false
+
+  const replyPlaceholder = computed(() =>
+    state.reply.replyName !== '' ? `回复${state.reply.replyName}：` : options.placeholder(),
+  )
+  const showMore = computed(() => state.totalCount > state.list.length)
+  const canSend = computed(() => state.value.trim() !== '')
+
+  async function loadCommentList(force = false): Promise<void> {
+    if (skipNextReload) {
+      skipNextReload = false
+      return
+    }
+    const docId = options.docId()
+    if (docId === '') return
+    if (state.isLoading && !force) return
+    const mine = ++serial
+    state.isLoading = true
+    if (!state.isLoadingMore) state.pageNo = 1
+    const page = state.pageNo
+    const answer = answerOf(await api.getCommentList({ docId, pageNo: page, pageSize: PAGE_SIZE }))
+    if (mine !== serial) return
+    state.isLoading = false
+    if (!answer) {
+      if (options.isOnTop()) toast('评论加载失败')
+      return
+    }
+    if (!isOk(answer)) {
+      if (options.isOnTop()) toast(answer.info || '评论加载失败')
+      return
+    }
+    const data = answer.data
+    const rows = Array.isArray(fieldOf(data, 'data')) ? rowsOf(fieldOf(data, 'data')) : []
+    const total = fieldOf(data, 'total')
+    const count = fieldOf(data, 'count')
+    state.totalCount = typeof total === 'number' ? total : typeof count === 'number' ? count : 0
+    state.hasLoaded = true
+    state.list = page === 1 ? rows : [...state.list, ...rows]
+  }
+
+  async function loadMoreComments(): Promise<void> {
+    if (state.isLoadingMore || !showMore.value) return
+    state.isLoadingMore = true
+    state.pageNo += 1
+    await loadCommentList(true)
+    state.isLoadingMore = false
+  }
+
+  /** On every showing of the page: a load when none has succeeded yet. */
+  function reloadCommentListIfNeeded(): void {
+    if (!state.hasLoaded) void loadCommentList(true)
+  }
+
+  // ---- the input sheet --------------------------------------------------------------------
+
+  function openCommentPopup(): void {
+    state.popupVisible = true
+    state.showEmoji = false
+    // A new value each time, so that the field takes the focus again and the keyboard rises.
+    state.editorFocus = false
+    void nextTick(() => (state.editorFocus = true))
+  }
+
+  function closeCommentPopup(): void {
+    state.value = ''
+    state.reply = { commentId: '', superCommentId: '', replyName: '' }
+    state.popupVisible = false
+    state.showEmoji = false
+    state.editorFocus = false
+  }
+
+  function onFocus(): void {
+    state.showEmoji = false
+  }
+
+  function showEmojiPicker(): void {
+    state.showEmoji = !state.showEmoji
+    state.editorFocus = !state.showEmoji
+  }
+
+  function onSelectEmoji(emoji: string): void {
+    if ((state.value + emoji).length > MAX_LENGTH) return
+    state.value += emoji
+  }
+
+  function onTextareaInput(text: string): void {
+    state.value = squeezeBreaks(text).slice(0, MAX_LENGTH)
+  }
+
+  function onReply(row: Dict, superItem: Dict = {}): void {
+    state.reply = {
+      commentId: readText(row, 'id'),
+      superCommentId: readText(superItem, 'id') || readText(row, 'id'),
+      replyName:
+        readText(row, 'userNickname') || readText(row, 'name') || readText(row, 'userName'),
+    }
+    openCommentPopup()
+  }
+
+  async function refreshCommentById(id: string): Promise<void> {
+    const answer = answerOf(await api.getCommentById({ parentId: id }))
+    if (!answer || !isOk(answer) || !isRecord(answer.data)) return
+    const [fresh] = rowsOf([answer.data])
+    const at = state.list.findIndex((row) => readText(row, 'id') === id)
+    if (at >= 0) {
+      state.list.splice(at, 1, fresh)
+      return
+    }
+    for (const top of state.list) {
+      const replies = top.replieList ?? []
+      const inner = replies.findIndex((row) => readText(row, 'id') === id)
+      if (inner >= 0) {
+        replies.splice(inner, 1, fresh)
+        return
+      }
+    }
+  }
+
+  async function submit(): Promise<void> {
+    const text = state.value.trim()
+    if (text === '') return
+    const docId = options.docId()
+    if (docId === '') {
+      toast('缺少公告ID')
+      return
+    }
+    const { commentId, superCommentId } = state.reply
+    platform.notices.showLoading({ title: '提交中...', mask: true })
+    const answer = answerOf(await api.commentSend({ docId, commentId, commentContent: text }))
+    platform.notices.hideLoading()
+    if (!answer || !isOk(answer)) {
+      toast((answer && answer.info) || '发表失败，请稍后重试')
+      return
+    }
+    if (!isRecord(answer.data)) return
+    if (commentId !== '') {
+      void refreshCommentById(superCommentId)
+      skipNextReload = true
+    }
+    options.posted(answer.data)
+  }
+
+  async function onLike(row: Dict): Promise<void> {
+    const key = commentKey(row)
+    if (key === '') {
+      toast('缺少评论ID')
+      return
+    }
+    const answer = answerOf(await api.commentLike({ commentId: key }))
+    if (!answer || !isOk(answer)) {
+      toast((answer && answer.info) || '点赞失败，请稍后重试')
+      return
+    }
+    const isLiked = row.isLiked !== true
+    row.isLiked = isLiked
+    row.likeCount = Math.max(0, (Number(row.likeCount) || 0) + (isLiked ? 1 : -1))
+  }
+
+  function onDelete(row: Dict): void {
+    const key = commentKey(row)
+    if (key === '') {
+      toast('缺少评论ID')
+      return
+    }
+    state.pending = { row, key }
+    state.isDeleteShown = true
+  }
+
+  function cancelHandle(): void {
+    state.isDeleteShown = false
+    state.pending = undefined
+  }
+
+  async function delConfim(): Promise<void> {
+    const pending = state.pending
+    if (!pending) {
+      cancelHandle()
+      return
+    }
+    const answer = answerOf(await api.commentDelete({ commentId: pending.key }))
+    if (answer && isOk(answer)) {
+      toast('删除成功')
+      removeComment(pending.key)
+      if (state.totalCount > 0) state.totalCount -= 1
+      options.deleted(pending.row)
+    } else toast((answer && answer.info) || '删除失败，请稍后重试')
+    cancelHandle()
+  }
+
+  function removeComment(key: string): void {
+    const at = state.list.findIndex((row) => commentKey(row) === key)
+    if (at >= 0) {
+      state.list.splice(at, 1)
+      return
+    }
+    for (const top of state.list) {
+      const replies = top.replieList ?? []
+      const inner = replies.findIndex((row) => commentKey(row) === key)
+      if (inner >= 0) {
+        replies.splice(inner, 1)
+        return
+      }
+    }
+  }
+
+  return {
+    state,
+    replyPlaceholder,
+    showMore,
+    canSend,
+    loadCommentList,
+    loadMoreComments,
+    reloadCommentListIfNeeded,
+    openCommentPopup,
+    closeCommentPopup,
+    onFocus,
+    showEmojiPicker,
+    onSelectEmoji,
+    onTextareaInput,
+    onReply,
+    refreshCommentById,
+    submit,
+    onLike,
+    onDelete,
+    cancelHandle,
+    delConfim,
+  }
+}
+
+export type Comments = ReturnType<typeof useComments>
