@@ -77,15 +77,16 @@ describe('loading comments', () => {
   })
 
   it.each([
-    [true, ['评论加载失败']],
-    [false, []],
-  ])('a failed load on top of the stack %s tells %j', async (onTop, toasts) => {
+    ['an answer that is no answer, on top', httpOk('<html>502</html>'), true, ['评论加载失败']],
+    ['comments sent as text, on top', ok({ data: 'x', total: 1 }), true, ['评论加载失败']],
+    ['an answer that is no answer, under another page', httpOk('<html>502</html>'), false, []],
+    ['a lost connection, which the request layer reports', httpFail('network'), true, []],
+  ])('%s tells %j', async (_, reply, onTop, toasts) => {
     const { comments, mounted, http } = await open({ onTop: () => onTop })
-    http.respond('/commentList.do', httpFail('network'))
+    http.respond('/commentList.do', reply)
     const loading = comments.loadCommentList()
     await vi.advanceTimersByTimeAsync(0)
     await loading
-    await vi.advanceTimersByTimeAsync(0)
     expect(mounted.platform.notices.toastTitles()).toEqual(toasts)
   })
 })

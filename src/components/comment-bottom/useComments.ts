@@ -9,6 +9,7 @@ import { platform } from '@/platform'
 
 export const PAGE_SIZE = 10
 export const MAX_LENGTH = 200
+export const LOAD_FAILED = '评论加载失败'
 
 /** One comment or reply as the service sends it. */
 export type CommentRecord = Dict & { replieList?: CommentRecord[] }
@@ -75,19 +76,26 @@ export function useComments(options: CommentsOptions) {
     state.isLoading = true
     if (!state.isLoadingMore) state.pageNo = 1
     const page = state.pageNo
-    const answer = answerOf(await api.getCommentList({ docId, pageNo: page, pageSize: PAGE_SIZE }))
+    const result = await api.getCommentList({ docId, pageNo: page, pageSize: PAGE_SIZE })
     if (mine !== serial) return
     state.isLoading = false
+    const answer = answerOf(result)
+    // No result at all: the request layer has told the user about the connection or the server.
     if (!answer) {
-      if (options.isOnTop()) toast('评论加载失败')
+      if (result !== undefined && options.isOnTop()) toast(LOAD_FAILED)
       return
     }
     if (!isOk(answer)) {
-      if (options.isOnTop()) toast(answer.info || '评论加载失败')
+      if (options.isOnTop()) toast(answer.info || LOAD_FAILED)
       return
     }
     const data = answer.data
-    const rows = Array.isArray(fieldOf(data, 'data')) ? rowsOf(fieldOf(data, 'data')) : []
+    const list = fieldOf(data, 'data')
+    if (list !== undefined && list !== null && !Array.isArray(list)) {
+      if (options.isOnTop()) toast(LOAD_FAILED)
+      return
+    }
+    const rows = rowsOf(list)
     const total = fieldOf(data, 'total')
     const count = fieldOf(data, 'count')
     state.totalCount = typeof total === 'number' ? total : typeof count === 'number' ? count : 0

@@ -226,6 +226,7 @@ export const DRILL_PAGES: DrillPage[] = [
       queryProjectProgress: CONTENT,
       advertiseByCondition: QUIET,
       surveyUserQuestion: QUIET,
+      commentList: { refused: 'info', malformed: '评论加载失败', empty: 'quiet' },
     },
     showsMarkup: true,
   },
