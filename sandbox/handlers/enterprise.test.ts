@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
+import { enterprise } from '../data/seed'
 import type { HandlerResult } from '../protocol'
 import {
   contactCount,
@@ -44,6 +45,55 @@ describe('enterpriseSearchList', () => {
     expect(rows.every((row) => String(row.name).includes('华筑'))).toBe(true)
     expect(rows[0].title).toContain('<font color="#FF5252">华筑</font>')
     expect(historyOf(user, 'org')[0].keyword).toBe('华筑')
+  })
+
+  const indexes = (result: HandlerResult) =>
+    rowsOf(result).map((row) => Number(row.kelmId) - FIRST_ENTERPRISE_ID)
+
+  it('lists only the chosen provinces or cities', () => {
+    const province = enterprise(0).province
+    const inProvince = indexes(
+      call('enterpriseSearchList', {
+        pageSize: 50,
+        provinceCityJson: [{ area: province, city: '' }],
+      }),
+    )
+    expect(inProvince.length).toBeGreaterThan(0)
+    expect(inProvince.every((i) => enterprise(i).province === province)).toBe(true)
+    const city = enterprise(0).city
+    const inCity = indexes(
+      call('enterpriseSearchList', { pageSize: 50, provinceCityJson: [{ area: province, city }] }),
+    )
+    expect(inCity.every((i) => enterprise(i).city === city)).toBe(true)
+    const national = call('enterpriseSearchList', {
+      provinceCityJson: [{ area: '全国', city: '' }],
+    })
+    expect(national.extra?.totalCount).toBe(ENTERPRISE_COUNT)
+  })
+
+  it('looks for the keyword in the business scope with the range "30"', () => {
+    const trade = enterprise(0).trade
+    const byScope = indexes(
+      call('enterpriseSearchList', { pageSize: 50, keyword: trade, searchRange: '30' }),
+    )
+    expect(byScope.length).toBeGreaterThan(0)
+    expect(byScope.every((i) => enterprise(i).trade === trade)).toBe(true)
+  })
+
+  it('gives guests and accounts whose advanced choices are locked the verdict "20"', () => {
+    const open = call('enterpriseSearchList', {})
+    expect(open.extra).toMatchObject({ advancedSee: '10', popupBoxType: '' })
+    expect(call('enterpriseSearchList', {}, null).extra).toMatchObject({ advancedSee: '20' })
+    const user = freshUser()
+    sandbox.control('POST /screen-locks', {
+      phone: user.phone,
+      locks: { qyhx_advancedSelect: 4001 },
+      infoStatus: '10',
+    })
+    expect(call('enterpriseSearchList', {}, user).extra).toMatchObject({
+      advancedSee: '20',
+      popupBoxType: 100,
+    })
   })
 })
 

@@ -10,6 +10,8 @@ import type { HandlerContext, HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { hasMoreFilters, meetsMoreFilters } from './enterpriseConditions'
+import { areaFilterOf, inArea } from './lists'
+import { LOCKED, screenAuthority } from './screen'
 import { highlight, recordSearch } from './search'
 
 // Enterprise records as the result lists show them, enterprise collections per account, the
@@ -213,6 +215,23 @@ const SORT_FIELDS: Record<string, string> = {
   '30': 'daiLiNumber',
 }
 
+// The search range "30" looks for the keyword in the business scope (the trade) instead of the name.
+const SCOPE_RANGE = '30'
+// The choices of the enterprise bar that membership unlocks, and the prompt a locked one leads to
+// by the account's prompt kind (follow the messaging account, complete the profile, membership).
+const ADVANCED_CODE = 'qyhx_advancedSelect'
+const BOX_OF_INFO_STATUS: Record<string, number> = { '10': 100, '20': 110 }
+const MEMBERSHIP_BOX = 40
+
+/** The verdict on the gated choices: guests and accounts with the code locked get "20". */
+function advancedVerdict(ctx: HandlerContext): { advancedSee: string; popupBoxType: number | '' } {
+  const { authList, infoStatus } = screenAuthority(ctx.state, ctx.user, ADVANCED_CODE)
+  const status = authList.find((entry) => entry.code === ADVANCED_CODE)?.status
+  const isLocked = status === undefined ? ctx.user === undefined : status === LOCKED
+  if (!isLocked) return { advancedSee: '10', popupBoxType: '' }
+  return { advancedSee: '20', popupBoxType: BOX_OF_INFO_STATUS[infoStatus] ?? MEMBERSHIP_BOX }
+}
+
 export const enterpriseHandlers: HandlerGroup = {
   enterpriseSearchList(ctx) {
     const keyword = typeof ctx.params.keyword === 'string' ? ctx.params.keyword.trim() : ''
@@ -222,8 +241,12 @@ export const enterpriseHandlers: HandlerGroup = {
     const identity = ROLE_IDENTITIES[String(ctx.params.role ?? '')]
     const matches: number[] = []
     const filtered = hasMoreFilters(ctx.params)
+    const area = areaFilterOf(ctx.params.provinceCityJson)
+    const byScope = String(ctx.params.searchRange ?? '') === SCOPE_RANGE
     for (let i = 0; i < names.length; i++) {
-      if (keyword !== '' && !names[i].includes(keyword)) continue
+      const searched = byScope ? enterprise(i).trade : names[i]
+      if (keyword !== '' && !searched.includes(keyword)) continue
+      if (area && !inArea(area, enterprise(i).province, enterprise(i).city)) continue
       if (identity && enterpriseListItem(i).identity !== identity) continue
       if (filtered && !meetsMoreFilters(i, ctx.params, ctx.now(), backgroundOf(i))) continue
       matches.push(i)
@@ -244,7 +267,7 @@ export const enterpriseHandlers: HandlerGroup = {
     )
     return {
       ...ok(rows),
-      extra: { totalCount: matches.length, advancedSee: '10', popupBoxType: '' },
+      extra: { totalCount: matches.length, ...advancedVerdict(ctx) },
     }
   },
   addCollectionEnterprise: (ctx) => collect(ctx, true),

@@ -251,13 +251,9 @@ export const PAGE_TYPE_INDEX_KEY = 'pageTypeIndex'
 /** True once the first-collect tip has been shown; it is not shown again. */
 export const FIRST_COLLECT_KEY = 'firstCollect'
 
-// Enterprise search condition bar (main search and contact lookup)
-/** The choice set of the last confirmed enterprise more-filters, removed when the bar goes. */
-export const SELECTION_KEY = 'selection'
-/** True once the bar's tip was dismissed on the main search page. */
-export const SEARCH_TIP_KEY = 'searchTip'
-/** True once the bar's tip was dismissed in the contact lookup. */
-export const PHONE_TIP_KEY = 'phoneTip'
+// Enterprise search condition bar (main search and contact lookup): `selection`, `searchTip` and
+// `phoneTip` are declared in ./enterpriseBarKeys.ts. Every key named here travels with the first
+// screen's copy of this table, and these are read only by the search pages.
 
 // Overlay views of the tab pages
 /** JSON text of the binding-invitation dismissals, one {userId, neverRemind, date} per user. */

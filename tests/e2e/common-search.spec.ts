@@ -123,6 +123,92 @@ test.describe('main search', () => {
     await expect.poll(last).toMatchObject({ sortField: '20', sorts1: 'DESC', pageIndex: 1 })
   })
 
+  test('on the enterprise kind the condition bar narrows the search by area and role', async ({
+    app,
+    sandbox,
+  }) => {
+    // The bar's tip has been seen.
+    await signIn(app, sandbox, { searchTip: true })
+    await app.goto(`${SEARCH}?pageType=enterprise`)
+    const page = visiblePage(app)
+    await page.getByPlaceholder('请输入企业名称（例如：南方电网）').fill('建设')
+    await page.getByRole('button', { name: '搜索', exact: true }).click()
+    const count = page.locator('.list-tip__number')
+    await expect(count).toBeVisible()
+    const last = async () => (await sandbox.sent('enterpriseSearchList')).at(-1)
+    await expect.poll(last).toMatchObject({ keyword: '建设', role: '' })
+    const allRoles = await count.textContent()
+
+    await page.locator('[data-item="CheckRole"]').click()
+    await page.getByRole('option', { name: '中标单位' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('[data-item="CheckRole"]')).toHaveText('中标单位')
+    await expect.poll(last).toMatchObject({
+      keyword: '建设',
+      role: 'zhongbiaoWinTenderer',
+      seeType: '20',
+      searchRange: '10',
+      pageIndex: 1,
+    })
+    await expect(count).not.toHaveText(allRoles ?? '')
+
+    await page.locator('[data-item="CheckCity"]').click()
+    await page.locator('.address-select__province', { hasText: '浙江' }).first().click()
+    await page.locator('.address-select__city').first().click()
+    await page.getByRole('button', { name: /^确定/ }).click()
+    await expect.poll(last).toMatchObject({
+      role: 'zhongbiaoWinTenderer',
+      provinceCityJson: [expect.objectContaining({ area: expect.stringContaining('浙江') })],
+    })
+    const areas = page.locator('.enterprise-card__tags')
+    await expect(areas.first()).toContainText('浙江')
+
+    // The main search's more-filters panel: nine tabs; a confirm sends its fields with the bar's.
+    await page.locator('[data-item="More"]').click()
+    const panel = page.locator('.more-selection')
+    await expect(panel.getByRole('tab')).toHaveCount(9)
+    await panel.getByRole('tab', { name: '成立年限', exact: true }).click()
+    await panel.getByRole('button', { name: '1-3年' }).click()
+    await panel.getByRole('button', { name: '确定' }).click()
+    await expect(panel).toBeHidden()
+    await expect.poll(last).toMatchObject({
+      establishTimeType: '40',
+      role: 'zhongbiaoWinTenderer',
+      provinceCityJson: [expect.objectContaining({ area: expect.stringContaining('浙江') })],
+    })
+    await expect(page.locator('[data-item="More"]')).toHaveClass(/search-selection__item--lit/)
+
+    // The kind keeps its area and the bar its marks while the other kind is shown.
+    await page.getByRole('button', { name: '查项目', exact: true }).click()
+    await page.getByRole('button', { name: '查企业', exact: true }).click()
+    await expect(page.locator('[data-item="CheckCity"]')).toContainText('浙江')
+  })
+
+  test('a gated search range on the enterprise kind raises the membership offer', async ({
+    app,
+    sandbox,
+  }) => {
+    await signIn(app, sandbox, { searchTip: true })
+    await sandbox.screenLocks({
+      phone: DEMO_ACCOUNT.phone,
+      locks: { qyhx_advancedSelect: 4001 },
+      infoStatus: '30',
+    })
+    await app.goto(`${SEARCH}?pageType=enterprise`)
+    const page = visiblePage(app)
+    await page.getByPlaceholder('请输入企业名称（例如：南方电网）').fill('建设')
+    await page.getByRole('button', { name: '搜索', exact: true }).click()
+    await expect(page.locator('.list-tip__number')).toBeVisible()
+    const searches = (await sandbox.sent('enterpriseSearchList')).length
+
+    await page.locator('[data-item="CheckRange"]').click()
+    await page.getByRole('option', { name: '经营范围' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(app.getByRole('button', { name: '立即升级' })).toBeVisible()
+    await expect(page.locator('[data-item="CheckRange"]')).toHaveText('企业名称')
+    expect(await sandbox.sent('enterpriseSearchList')).toHaveLength(searches)
+  })
+
   test('a locked filter opens the membership prompt, not its picker', async ({ app, sandbox }) => {
     await signIn(app, sandbox)
     await sandbox.screenLocks({
@@ -169,7 +255,7 @@ test.describe('main search', () => {
     const page = visiblePage(app)
     await expect(page.getByPlaceholder('请输入企业名称（例如：南方电网）')).toBeVisible()
     await expect(page.getByText('暂无搜索历史')).toBeVisible()
-    await page.getByRole('button', { name: '查项目' }).click()
+    await page.getByRole('button', { name: '查项目', exact: true }).click()
     await expect(app.getByText('您当前为未登录状态，注册/登录后 立即获取商机！')).toBeVisible()
     await expect(page.getByPlaceholder('请输入企业名称（例如：南方电网）')).toBeVisible()
     for (const name of [

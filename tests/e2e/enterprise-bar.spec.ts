@@ -5,8 +5,8 @@ import { BAR_DEMO_PAGE, HARNESS_HTML } from './harness/harness'
 import { useHarnessServer } from './harness/harnessServer'
 import { seedStorage, visiblePage } from './signIn'
 
-// The pages that host the enterprise condition bar come with their own work; until then the bar
-// runs on the harness build's host page, which sends the enterprise search with its record.
+// The bar on the harness build's host page, where a test sets the service's verdict; its journeys
+// on the main search are in common-search.spec.ts.
 
 const server = useHarnessServer('enterprise-bar')
 

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
-import { SEARCH_TIP_KEY, SELECTION_KEY } from '@/common/localKeys'
+import { SEARCH_TIP_KEY, SELECTION_KEY } from '@/common/enterpriseBarKeys'
 import { STATUS_OK } from '@/common/serviceAnswer'
 import { byText, mountComponent } from '@/components/componentTesting'
 import { httpOk } from '@/platform/testing'

@@ -20,6 +20,7 @@ import {
   readAreaSelection,
   readChannelPreset,
   SCREEN_LOCKS,
+  withBarCondition,
 } from './searchConditions'
 
 const DEFAULT_CHANNELS = '521,522,51,101'
@@ -175,6 +176,82 @@ describe('the enterprise request', () => {
   it('keeps a chosen sort field with a keyword', () => {
     const sent = enterpriseRequest('南方', conditions({ sortField: '20', sorts: 'ASC' }), 1, 10)
     expect(sent).toMatchObject({ sortField: '20', sorts1: 'ASC', role: '' })
+  })
+})
+
+describe('a condition of the enterprise bar', () => {
+  const barRecord = (patch: Record<string, unknown> = {}) => ({
+    CheckCity: { area: '全国', areaList: [{ area: '浙江省', city: '' }], district: '浙江省' },
+    CheckRange: { name: '经营范围' },
+    CheckRole: {},
+    areaList: [{ area: '浙江省', city: '' }],
+    seeType: '40',
+    searchType: '30',
+    ...patch,
+  })
+
+  it.each([
+    ['10', '招标单位', 'tenderee', '招标单位'],
+    ['20', '中标单位', 'zhongbiaoWinTenderer', '中标单位'],
+    ['30', '代理机构', 'agency', '代理机构'],
+    ['40', '全部', '', '全部'],
+    ['', '', '', '全部'],
+  ])('role code %j (%s) searches role %j, named %s', (seeType, name, role, named) => {
+    const change = withBarCondition(
+      conditions({ sorts: 'DESC', sortField: '20' }),
+      barRecord({ seeType, CheckRole: { name } }),
+      '中标单位',
+    )
+    expect(change.conditions.role).toBe(role)
+    expect(change.roleSelected).toBe(named)
+    // Back to all roles drops the sort direction; a role keeps it.
+    expect(change.conditions.sorts).toBe(role === '' ? '' : 'DESC')
+  })
+
+  it('keeps the role and sort when the condition carries no role choice', () => {
+    const record = conditions({ role: 'agency', sorts: 'ASC' })
+    const change = withBarCondition(record, barRecord(), '代理机构')
+    expect(change.conditions).toMatchObject({ role: 'agency', sorts: 'ASC' })
+    expect(change.roleSelected).toBe('代理机构')
+  })
+
+  it('takes the area, sends the range as searchRange and drops the range name', () => {
+    const change = withBarCondition(conditions(), barRecord(), '全部')
+    expect(change.area?.areaList).toEqual([{ area: '浙江省', city: '' }])
+    expect(change.conditions.CheckCity).toEqual(change.area)
+    expect(change.conditions).not.toHaveProperty('CheckRange')
+    const sent = enterpriseRequest('', change.conditions, 1, 10)
+    expect(sent).toMatchObject({
+      provinceCityJson: [{ area: '浙江省', city: '' }],
+      searchRange: '30',
+    })
+  })
+
+  it('reduces qualifications to their codes and lets empty more-filter fields replace earlier ones', () => {
+    const record = conditions({ industry: [{ first: '建筑业' }], registeredCapitalType: '20' })
+    const change = withBarCondition(
+      record,
+      barRecord({
+        industry: '',
+        registeredCapitalType: '',
+        qualification: [
+          {
+            first: '施工总承包',
+            second: '',
+            qualificationCode: '4001',
+            qualificationStartCode: '4001',
+            qualificationEndCode: '4009',
+          },
+        ],
+      }),
+      '全部',
+    )
+    const sent = enterpriseRequest('', change.conditions, 1, 10)
+    expect(sent.qualification).toEqual([
+      { qualificationCode: '4001', qualificationStartCode: '4001', qualificationEndCode: '4009' },
+    ])
+    expect(sent).not.toHaveProperty('industry')
+    expect(sent).not.toHaveProperty('registeredCapitalType')
   })
 })
 

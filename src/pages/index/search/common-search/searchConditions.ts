@@ -445,6 +445,58 @@ export function enterpriseRequest(
   }
 }
 
+// The bar's role codes ("40" all roles) as the enterprise search names them; any other code is an
+// agency.
+const ROLE_OF_SEE_TYPE: Record<string, string> = {
+  '10': 'tenderee',
+  '20': 'zhongbiaoWinTenderer',
+  '40': '',
+}
+
+export function roleOfSeeType(seeType: unknown): string {
+  if (seeType === undefined || seeType === null || seeType === '') return ''
+  return ROLE_OF_SEE_TYPE[String(seeType)] ?? 'agency'
+}
+
+export interface BarConditionChange {
+  conditions: SearchConditions
+  roleSelected: string
+  /** The condition's area, which the enterprise kind keeps as its own. */
+  area?: AreaSelection
+}
+
+/** The record after a condition of the enterprise bar, and the role the count bar names. */
+export function withBarCondition(
+  record: SearchConditions,
+  condition: Dict,
+  roleSelected: string,
+): BarConditionChange {
+  const area = isRecord(condition.CheckCity)
+    ? (JSON.parse(JSON.stringify(condition.CheckCity)) as AreaSelection)
+    : undefined
+  const next: SearchConditions = { ...record, ...condition, CheckCity: area ?? record.CheckCity }
+  let role = roleSelected
+  const choice = condition.CheckRole
+  if (isRecord(choice) && Object.keys(choice).length > 0) {
+    next.role = roleOfSeeType(condition.seeType)
+    role = readText(choice, 'name') || '全部'
+    if (next.role === '') {
+      next.sorts = ''
+      role = '全部'
+    }
+  }
+  // The search needs only the three codes of each qualification.
+  if (Array.isArray(condition.qualification))
+    next.qualification = recordsOf(condition.qualification).map((entry) => ({
+      qualificationCode: entry.qualificationCode,
+      qualificationStartCode: entry.qualificationStartCode,
+      qualificationEndCode: entry.qualificationEndCode,
+    }))
+  next.searchRange = condition.searchType
+  delete next.CheckRange
+  return { conditions: next, roleSelected: role, area }
+}
+
 // Signs that end a keyword still being typed: an enterprise search waits for the next character.
 const TRAILING =
   /([A-Za-z !#$%&'()*+,./:;<=>?[\]^_{|}~@`《》！￥…（）—·【】‘；：”“。，、？©®\u3030\u303d]|[\u2122-\u2b55]|[\u{1F000}-\u{1FBFF}])[\ufe0f\u200d]*$/u

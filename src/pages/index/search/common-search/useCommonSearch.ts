@@ -22,12 +22,14 @@ import {
   TOKEN_KEY,
   USER_INFO_KEY,
 } from '@/common/localKeys'
+import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord, recordsOf, textOf } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
 import type { CollectChange } from '@/components/project-list/types'
 import type { LockNoticePrompts } from '@/components/screen/lockNotice'
+import type { SearchSelectionHandle } from '@/components/screen/search-selection/search-selection.vue'
 import {
   defaultSearchChoices,
   patternChoice,
@@ -70,6 +72,7 @@ import {
   RANKS,
   readAreaSelection,
   readChannelPreset,
+  withBarCondition,
   yearPeriod,
 } from './searchConditions'
 import type { EnterpriseResults } from './useEnterpriseResults'
@@ -115,6 +118,8 @@ export interface CommonSearchHandles {
   recommendTip: () => { showModel(): void; hideModel(): void } | null | undefined
   offer: () => OfferHandle | null | undefined
   satisfied: () => SatisfiedModelHandle | null | undefined
+  /** The enterprise kind's condition bar. */
+  bar: () => SearchSelectionHandle | null | undefined
 }
 
 export interface CommonSearch {
@@ -136,6 +141,8 @@ export interface CommonSearch {
   associations: SearchAssociations
   offer: SubscriptionOffer
   roleSelected: Ref<string>
+  /** The enterprise bar's pop-up is open: the results are shaded. */
+  isshowHidel: Ref<boolean>
   /** What the content area shows. */
   content: ComputedRef<'history' | 'project' | 'enterprise' | 'none'>
   showFilterBar: ComputedRef<boolean>
@@ -168,6 +175,10 @@ export interface CommonSearch {
   reloadEnterprise(): void
   dataExportBtnOpen(): void
   closePickers(): void
+  /** A condition confirmed on the enterprise bar. */
+  changeFromItem(condition: Dict): void
+  /** The enterprise bar's pop-up opened or closed. */
+  openHandle(open: boolean): void
 }
 
 const stored = (key: string): unknown => platform.storage.get(key)
@@ -225,6 +236,7 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
   const isMoreKeyWords = ref(false)
   const keyWordsNub = ref(0)
   const roleSelected = ref('全部')
+  const isshowHidel = ref(false)
   const exportShown = ref(false)
   const exportSuccessShown = ref(false)
   const returnUrl = ref('')
@@ -383,6 +395,7 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
     filters.moreIsBlue()
     handles.notice()?.hideModel()
     filters.closeAll()
+    handles.bar()?.close()
     for (const kind of typeList.value) kind.actived = kind.type === entry.type
     associations.close()
     canNoKeySearch.value = false
@@ -400,6 +413,7 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
     } else if (entry.type === 'enterprise') {
       conditions.value.role = ''
       conditions.value.sorts = ''
+      roleSelected.value = '全部'
     }
     if (REPORT_KINDS.includes(entry.type) && stored(PAGE_TYPE_INDEX_KEY))
       platform.storage.set(PAGE_TYPE_INDEX_KEY, entry.type)
@@ -438,6 +452,7 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
   }
 
   function toEnterSearch(keywordCheck: boolean, allow: boolean): void {
+    handles.bar()?.close()
     if (allow) canNoKeySearch.value = true
     if (keywordCheck && keywords.value === '' && !canNoKeySearch.value) {
       $showToast(EMPTY_KEYWORD_TEXT)
@@ -673,6 +688,7 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
     associations,
     offer,
     roleSelected,
+    isshowHidel,
     content,
     showFilterBar: computed(
       () =>
@@ -841,6 +857,18 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
     closePickers() {
       handles.notice()?.hideModel()
       filters.closeAll()
+      handles.bar()?.close()
+    },
+    changeFromItem(condition) {
+      const change = withBarCondition(conditions.value, condition, roleSelected.value)
+      const companies = typeList.value.find((entry) => entry.type === 'enterprise')
+      if (change.area && companies) companies.area = copyArea(change.area)
+      conditions.value = change.conditions
+      roleSelected.value = change.roleSelected
+      enterprise.restart()
+    },
+    openHandle(open) {
+      isshowHidel.value = open
     },
   }
 
