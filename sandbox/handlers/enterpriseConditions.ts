@@ -52,7 +52,8 @@ const QUALITY_CODES = [
   '400402',
 ]
 
-const RISK_KEYS = [
+// The client's risk panel sends these keys; a test of its own ties the two tables.
+export const RISK_KEYS = [
   'abnormal',
   'punishment',
   'mortgage',
@@ -102,7 +103,7 @@ const records = (value: unknown): Record<string, unknown>[] =>
 
 const YEAR_MS = 365.25 * 86400000
 // establishTimeType: its founding within [min, max) years before today.
-const ESTABLISH_YEARS: Record<string, [number, number]> = {
+export const ESTABLISH_YEARS: Record<string, [number, number]> = {
   '10': [0, 0.25],
   '20': [0, 0.5],
   '30': [0, 1],
@@ -112,7 +113,7 @@ const ESTABLISH_YEARS: Record<string, [number, number]> = {
   '70': [10, 1000],
 }
 // registeredCapitalType: capital in 万 within [min, max).
-const CAPITAL_BANDS: Record<string, [number, number]> = {
+export const CAPITAL_BANDS: Record<string, [number, number]> = {
   '10': [0, 100],
   '20': [100, 200],
   '30': [200, 500],

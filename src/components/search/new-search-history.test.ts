@@ -130,7 +130,9 @@ describe('clearing the main search history', () => {
   it('asks first; a refused clear keeps the dialog and may be confirmed again', async () => {
     const panel = await mountPanel('project', (p) => stage(p, ['refused', 'ok']))
     vi.useFakeTimers()
-    await panel.wrapper.find('.new-history__clear').trigger('click')
+    await panel.wrapper.find('.history-head__clear').trigger('click')
+    // The question's code comes with the first "清空".
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(panel.wrapper.text()).toContain('是否清除全部搜索记录？')
     await confirm(panel)
@@ -151,7 +153,9 @@ describe('clearing the main search history', () => {
       p.http.hold('/deleteRecentSearchDocument.do')
     })
     vi.useFakeTimers()
-    await panel.wrapper.find('.new-history__clear').trigger('click')
+    await panel.wrapper.find('.history-head__clear').trigger('click')
+    // The question's code comes with the first "清空".
+    await vi.dynamicImportSettled()
     await flushPromises()
     await confirm(panel)
     await confirm(panel)

@@ -55,7 +55,7 @@ const isConfirmationOpen = (panel: Panel) =>
   confirmation(panel).exists() && confirmation(panel).findComponent(Popup).props('show') === true
 
 async function openConfirmation(panel: Panel): Promise<void> {
-  await panel.wrapper.find('.search-history__clear').trigger('click')
+  await panel.wrapper.find('.history-head__clear').trigger('click')
   // The tip's code comes with the first "清空".
   await vi.dynamicImportSettled()
   await flushPromises()
@@ -237,7 +237,7 @@ describe('searchHistory deleting', () => {
     expect(panel.platform.notices.toastTitles()).toEqual(['删除成功'])
     expect(isConfirmationOpen(panel)).toBe(false)
     expect(panel.wrapper.text()).toContain('暂无搜索历史')
-    expect(panel.wrapper.find('.search-history__clear').exists()).toBe(false)
+    expect(panel.wrapper.find('.history-head__clear').exists()).toBe(false)
   })
 
   it.each([

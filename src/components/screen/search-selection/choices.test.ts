@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
 
+import {
+  CAPITAL_BANDS as SANDBOX_CAPITAL_BANDS,
+  ESTABLISH_YEARS as SANDBOX_ESTABLISH_YEARS,
+  RISK_KEYS as SANDBOX_RISK_KEYS,
+} from '../../../../sandbox/handlers/enterpriseConditions'
 import type { ChoiceState } from './choices'
 import {
   cancelDate,
@@ -7,6 +12,7 @@ import {
   freshChoice,
   recordedRisk,
   recordedValue,
+  RISK_KEYS,
   riskItems,
   shownChoice,
   TAB_ENTRIES,
@@ -21,6 +27,7 @@ import {
   hasAnyFilter,
   leavingRefusal,
 } from './enterpriseFilters'
+import type { CheckNumSet } from './types'
 
 const tab = (id: 1 | 2 | 3 | 4 | 5 | 6 | 9): ChoiceState => freshChoice(TAB_ENTRIES[id] ?? [])
 const marked = (state: ChoiceState) => state.entries.filter((e) => e.check).map((e) => e.name)
@@ -196,5 +203,24 @@ describe('the request fields of a choice set', () => {
       '最低和最高金额至少填写一个',
       '资质到期自定义时间不能为空',
     ])
+  })
+})
+
+describe('the sandbox reads the codes the panel sends', () => {
+  const filtersOf = (patch: Record<number, unknown>) =>
+    buildEnterpriseFilters({ ...emptySet(), ...patch } as CheckNumSet, []).filters
+
+  it('knows every risk the risk panel can send', () => {
+    expect([...SANDBOX_RISK_KEYS].sort()).toEqual([...RISK_KEYS].sort())
+  })
+
+  it.each([
+    ['成立年限', 4, 'establishTimeType', SANDBOX_ESTABLISH_YEARS],
+    ['注册资本', 5, 'registeredCapitalType', SANDBOX_CAPITAL_BANDS],
+  ] as const)('knows the code of every entry of %s', (_, tab, field, table) => {
+    const entries = TAB_ENTRIES[tab] ?? []
+    const codes = entries.map((_entry, index) => filtersOf({ [tab]: index + 1 })[field])
+    expect(codes.length).toBeGreaterThan(0)
+    expect(Object.keys(table).sort()).toEqual([...codes].sort())
   })
 })

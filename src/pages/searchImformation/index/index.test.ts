@@ -231,7 +231,9 @@ describe('history', () => {
       p.http.respond('/loadRecentSearchQualification.do', ok({ list: entries }))
       p.http.respond('/deleteRecentSearchQualification.do', ok(null))
     })
-    await mounted.wrapper.find('.info-history__clear').trigger('click')
+    await mounted.wrapper.find('.history-head__clear').trigger('click')
+    // The question's code comes with the first "清空".
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(sentTo(mounted, 'deleteRecentSearchQualification')).toEqual([])
     const confirm = mounted.wrapper.findAll('button').find((button) => button.text() === '确定')

@@ -13,6 +13,7 @@ import type {
   AmountRange,
   AreaSelection,
   ChoiceItem,
+  FilterBarItem,
   LockNotice,
   PickerOptions,
   ScreenComponentName,
@@ -170,63 +171,70 @@ export function useSearchFilters(
     ;(conditions.value as Record<string, unknown>)[key] = value
   }
 
-  const firstPicker = computed<PickerSetup | undefined>(() => {
-    switch (firstKey.value) {
-      case 'searchScope':
-        return {
-          name: 'normalPicker',
-          list: SEARCH_RANGES,
-          value: c().searchScope,
-          options: choiceOptions('searchScope', '搜索范围'),
-        }
-      case 'searchModel':
-        return {
-          name: 'normalPicker',
-          list: SEARCH_MODES,
-          value: c().searchModel,
-          options: choiceOptions('searchModel', '搜索模式'),
-        }
-      case 'purchSystem':
-        return {
-          name: 'normalPicker',
-          list: store.state.commonData.procurementSystemList,
-          value: c().purchSystem,
-          options: { type: 'purchSystem', isMultiple: true, pickerTitle: '采购系统' },
-        }
-      default:
-        return undefined
-    }
+  const normalPicker = (list: unknown, value: unknown, setup: PickerOptions): PickerSetup => ({
+    name: 'normalPicker',
+    list,
+    value,
+    options: setup,
   })
+  const FIRST_PICKERS: Record<Exclude<FirstKey, 'moreFilters'>, () => PickerSetup> = {
+    searchScope: () =>
+      normalPicker(SEARCH_RANGES, c().searchScope, choiceOptions('searchScope', '搜索范围')),
+    searchModel: () =>
+      normalPicker(SEARCH_MODES, c().searchModel, choiceOptions('searchModel', '搜索模式')),
+    purchSystem: () =>
+      normalPicker(store.state.commonData.procurementSystemList, c().purchSystem, {
+        type: 'purchSystem',
+        isMultiple: true,
+        pickerTitle: '采购系统',
+      }),
+  }
+  const SECOND_PICKERS: Record<SecondKey, () => PickerSetup> = {
+    addressSelect: () => ({
+      name: 'addressSelect',
+      list: undefined,
+      value: c().CheckCity.areaList,
+      options: {},
+    }),
+    biddingInfo: () => ({ name: 'biddingInfo', list: undefined, value: c().channel, options: {} }),
+    defaultTime: () => ({
+      name: 'defaultTime',
+      list: PERIOD_NAMES,
+      value: c().checkTime,
+      options: {},
+    }),
+    projectAmount: () =>
+      normalPicker(PROJECT_AMOUNTS, c().projectAmount, {
+        type: 'projectAmount',
+        isMultiple: false,
+        pickerTitle: '项目金额',
+        includeNoRice: includeNoRice.value,
+      }),
+  }
 
-  const secondPicker = computed<PickerSetup | undefined>(() => {
-    switch (secondKey.value) {
-      case 'addressSelect':
-        return {
-          name: 'addressSelect',
-          list: undefined,
-          value: c().CheckCity.areaList,
-          options: {},
-        }
-      case 'biddingInfo':
-        return { name: 'biddingInfo', list: undefined, value: c().channel, options: {} }
-      case 'defaultTime':
-        return { name: 'defaultTime', list: PERIOD_NAMES, value: c().checkTime, options: {} }
-      case 'projectAmount':
-        return {
-          name: 'normalPicker',
-          list: PROJECT_AMOUNTS,
-          value: c().projectAmount,
-          options: {
-            type: 'projectAmount',
-            isMultiple: false,
-            pickerTitle: '项目金额',
-            includeNoRice: includeNoRice.value,
-          },
-        }
-      default:
-        return undefined
-    }
+  const firstPicker = computed<PickerSetup | undefined>(() => {
+    const key = firstKey.value
+    return key === '' || key === 'moreFilters' ? undefined : FIRST_PICKERS[key]()
   })
+  const secondPicker = computed<PickerSetup | undefined>(() =>
+    secondKey.value === '' ? undefined : SECOND_PICKERS[secondKey.value](),
+  )
+
+  /** A tap on an item: the open one closes, a locked one raises its prompt, any other opens alone. */
+  function tapItem(item: FilterBarItem, isOpen: boolean, close: () => void, open: () => void) {
+    if (isOpen) {
+      close()
+      return 'closed'
+    }
+    if (isLockedStatus(item.status)) {
+      void lockGate({ projectType: LOCK_PROJECT_TYPE, authorizeCode: item.code })
+      return 'locked'
+    }
+    close()
+    item.actived = true
+    open()
+    return 'opened'
+  }
 
   function onFirstTap(tapped: { type: string }): void {
     const key = tapped.type as FirstKey
@@ -241,19 +249,8 @@ export function useSearchFilters(
       void navigateTo({ url: pageUrl(MORE_FILTERS_PAGE, { isSreenPromiss: 'true' }) })
       return
     }
-    if (firstKey.value === key) {
-      closeFirst()
-      showNoticeAgain()
-      return
-    }
-    if (isLockedStatus(item.status)) {
-      showNoticeAgain()
-      void lockGate({ projectType: LOCK_PROJECT_TYPE, authorizeCode: item.code })
-      return
-    }
-    closeFirst()
-    item.actived = true
-    firstKey.value = key
+    const outcome = tapItem(item, firstKey.value === key, closeFirst, () => (firstKey.value = key))
+    if (outcome !== 'opened') showNoticeAgain()
   }
 
   function onSecondTap(tapped: { type: string }): void {
@@ -261,17 +258,7 @@ export function useSearchFilters(
     const item = second.value[key]
     if (!item) return
     hideNotice()
-    if (secondKey.value === key) {
-      closeSecond()
-      return
-    }
-    if (isLockedStatus(item.status)) {
-      void lockGate({ projectType: LOCK_PROJECT_TYPE, authorizeCode: item.code })
-      return
-    }
-    closeSecond()
-    item.actived = true
-    secondKey.value = key
+    tapItem(item, secondKey.value === key, closeSecond, () => (secondKey.value = key))
   }
 
   function onFirstSubmit(key: string, value: unknown): void {
@@ -287,13 +274,10 @@ export function useSearchFilters(
           ? '全部系统'
           : real.map((entry) => textOf(entry.procurementSystem)).join(',')
       items.purchSystem.isLight = true
-    } else if (key === 'searchScope') {
-      items.searchScope.choiceText = textOf(firstChoice(value)?.text)
-      items.searchScope.isLight = true
-    } else if (key === 'searchModel') {
-      items.searchModel.choiceText = textOf(firstChoice(value)?.text)
-      items.searchModel.isLight = true
-      flags.value.patternSelected = true
+    } else if (key === 'searchScope' || key === 'searchModel') {
+      items[key].choiceText = textOf(firstChoice(value)?.text)
+      items[key].isLight = true
+      if (key === 'searchModel') flags.value.patternSelected = true
     } else {
       return
     }
@@ -346,16 +330,15 @@ export function useSearchFilters(
     restart()
   }
 
-  function showMode(choice: ChoiceItem, isLit = false): void {
-    conditions.value.searchModel = [choice]
-    first.value.searchModel.text = textOf(choice.text)
-    if (isLit) first.value.searchModel.choiceText = textOf(choice.text)
-  }
-
-  function showRange(choice: ChoiceItem, isLit = false): void {
-    conditions.value.searchScope = [choice]
-    first.value.searchScope.text = textOf(choice.text)
-    if (isLit) first.value.searchScope.choiceText = textOf(choice.text)
+  // The mode and the range: one entry in the record, its text on the item.
+  function showChoice(
+    key: 'searchModel' | 'searchScope',
+    choice: ChoiceItem,
+    isLit: boolean,
+  ): void {
+    conditions.value[key] = [choice]
+    first.value[key].text = textOf(choice.text)
+    if (isLit) first.value[key].choiceText = textOf(choice.text)
   }
 
   function showPeriod(name: string, isLit = false): void {
@@ -395,8 +378,8 @@ export function useSearchFilters(
       closeSecond()
     },
     gate: lockGate,
-    showMode,
-    showRange,
+    showMode: (choice, isLit = false) => showChoice('searchModel', choice, isLit),
+    showRange: (choice, isLit = false) => showChoice('searchScope', choice, isLit),
     showChannel(name) {
       second.value.biddingInfo.choiceText = name
       second.value.biddingInfo.isLight = name !== ''
