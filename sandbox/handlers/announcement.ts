@@ -325,7 +325,7 @@ function detailOf(notice: Notice, ctx: HandlerContext): SandboxRecord {
 
 // ---- monitors -----------------------------------------------------------------------------------
 
-function isMonitored(user: SandboxUser | undefined, type: string, name: string): boolean {
+export function isMonitored(user: SandboxUser | undefined, type: string, name: string): boolean {
   if (!user || name === '') return false
   return [...user.subscriptions.values()].some(
     (record) => text(record.type) === type && text(record.name) === name,

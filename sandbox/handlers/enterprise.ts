@@ -1,3 +1,4 @@
+import { nameOfId, partyOf } from '../data/parties'
 import {
   enterprise,
   ENTERPRISE_COUNT,
@@ -10,6 +11,7 @@ import type { HandlerContext, HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { hasMoreFilters, meetsMoreFilters } from './enterpriseConditions'
+import { recommendItem } from './enterpriseDetail'
 import { areaFilterOf, inArea } from './lists'
 import { LOCKED, screenAuthority } from './screen'
 import { highlight, recordSearch } from './search'
@@ -193,9 +195,14 @@ function collect(ctx: HandlerContext, on: boolean) {
     return ok(null, '取消收藏成功')
   }
   const index = indexOfKelmId(ctx.params.kelmId)
-  if (index === undefined) return refuse('企业不存在')
-  const key = `${COLLECTION_PREFIX}${FIRST_ENTERPRISE_ID + index}`
-  if (on) collections.set(key, { kelmId: String(FIRST_ENTERPRISE_ID + index), time: ctx.now() })
+  // The enterprises of the announcements go by ids of their own.
+  const id =
+    index !== undefined
+      ? String(FIRST_ENTERPRISE_ID + index)
+      : nameOfId(ctx.params.kelmId) && String(ctx.params.kelmId).trim()
+  if (!id) return refuse('企业不存在')
+  const key = `${COLLECTION_PREFIX}${id}`
+  if (on) collections.set(key, { kelmId: id, time: ctx.now() })
   else collections.delete(key)
   return ok(null, on ? '收藏成功' : '取消收藏成功')
 }
@@ -279,12 +286,19 @@ export const enterpriseHandlers: HandlerGroup = {
     const ids = [...collectedIds(ctx.user)].reverse()
     const list = ids
       .slice((page - 1) * size, page * size)
-      .map((id) => enterpriseListItem(Number(id) - FIRST_ENTERPRISE_ID, { collected: true }))
+      .map((id) =>
+        indexOfKelmId(id) === undefined
+          ? recommendItem(partyOf(nameOfId(id)), true)
+          : enterpriseListItem(Number(id) - FIRST_ENTERPRISE_ID, { collected: true }),
+      )
     return ok({ list, total: ids.length })
   },
   queryEnterpriseContacts(ctx) {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
-    const index = indexOfKelmId(ctx.params.id)
+    // An enterprise of the announcements has the contacts of a listed one, drawn by its id.
+    const index =
+      indexOfKelmId(ctx.params.id) ??
+      (nameOfId(ctx.params.id) ? Number(ctx.params.id) % ENTERPRISE_COUNT : undefined)
     if (index === undefined) return refuse('企业不存在')
     if (contactCount(index) === 0) return ok({ status: '20', contacts: [], count: 0 })
     if (!allowContacts(ctx.user, index, ctx.now()))

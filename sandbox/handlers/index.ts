@@ -9,6 +9,7 @@ import { buriedPointHandlers } from './buriedPoint'
 import { commentHandlers } from './comments'
 import { commonDataHandlers } from './commonData'
 import { enterpriseHandlers } from './enterprise'
+import { enterpriseDetailHandlers } from './enterpriseDetail'
 import { homePageHandlers } from './homePages'
 import { homeTabHandlers } from './homeTab'
 import { industryHandlers } from './industry'
@@ -40,6 +41,7 @@ const GROUPS: readonly HandlerGroup[] = [
   userHandlers,
   areaHandlers,
   enterpriseHandlers,
+  enterpriseDetailHandlers,
   searchHandlers,
   searchInformationHandlers,
   mainSearchHandlers,

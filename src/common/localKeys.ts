@@ -146,8 +146,23 @@ export const USER_RECORD_KEYS = {
 export const COMBINED_QUERY_KEY = 'combinedQuery'
 /** The four-library achievement search conditions. */
 export const FOUR_SCREEN_KEY = 'fourSreen'
-/** Plain-text item: the company handed between the monitor editor and the company-name page. */
+/**
+ * Plain-text item: the company handed between the monitor editor and the company-name page, and
+ * the name of the enterprise open on the enterprise details, which its lists read.
+ */
 export const COMPANY_NAME_ITEM = 'companyName'
+/** Plain-text item: the partner a shared-projects page lists the projects with. */
+export const COOP_COMPANY_ITEM = 'coopCompany'
+/** The id of the enterprise open on the enterprise details, read by its lists. */
+export const KELM_ID_KEY = 'kelmId'
+/** The day ("YYYY-MM-DD") the first-collect notice of an enterprise was last shown. */
+export const COLLECT_NOTICE_DAY_KEY = 'updataCollectEnTime'
+/** The day ("YYYY-MM-DD") the first-monitor notice of an enterprise was last shown. */
+export const MONITOR_NOTICE_DAY_KEY = 'updataMonitorEnTime'
+/** True: the monitor list was reached from the first-monitor notice and goes back there. */
+export const FROM_ENTERPRISE_DETAIL_KEY = 'fromEnterpriseDetail'
+/** The enterprise tab's last recommended list, shown when a load fails. */
+export const ENTERPRISE_RECOMMEND_KEY = 'enterpriseRecommend'
 /** The persisted finance-customer fields, each under its own name. */
 export const FINANCE_KEYS = {
   financeParams: 'financeParams',

@@ -1,0 +1,465 @@
+// The analysis tab of the enterprise details: its four loads, the series the charts draw, the
+// trend switches, the help texts and the drill-downs into the lists behind each figure.
+import { computed, nextTick, reactive } from 'vue'
+
+import { api } from '@/common/api'
+import { $showToast } from '@/common/facilities'
+import { abortRequest } from '@/common/request'
+import { answerOf, isOk, isRecord, okRecord, recordsOf } from '@/common/serviceAnswer'
+import type { RingEntry } from '@/components/echart-list/chartRecords'
+import type { ListConditions } from '@/components/enterprise/listConditions'
+import { defaultConditions } from '@/components/enterprise/listConditions'
+import type { EnterpriseRole } from '@/components/enterprise/roles'
+import { ROLE_TEXTS } from '@/components/enterprise/roles'
+import { pageUrl } from '@/pages'
+import { navigateTo } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { AREA } from '@/store/modules/area'
+
+import type { DrillTarget } from './drillDown'
+import {
+  BAND_CODES,
+  bandAmount,
+  OWN_PROJECTS,
+  periodOf,
+  regionCondition,
+  routeOf,
+} from './drillDown'
+
+/** What changes with the role on the analysis tab. */
+export const ANALYSIS_ROLES: Record<
+  EnterpriseRole,
+  {
+    tab: string
+    word: string
+    count: 'zhaoBiaoNumber' | 'zhongBiaoNumber' | 'daiLiNumber'
+    amount: 'biddingBudgetStr' | 'winBidPriceStr'
+    amountTitle: string
+    recentTitle: string
+    moreText: string
+  }
+> = {
+  '10': {
+    tab: '招标分析',
+    word: '招标',
+    count: 'zhaoBiaoNumber',
+    amount: 'biddingBudgetStr',
+    amountTitle: '项目金额趋势',
+    recentTitle: '最近招标项目',
+    moreText: '更多招标项目',
+  },
+  '20': {
+    tab: '中标分析',
+    word: '中标',
+    count: 'zhongBiaoNumber',
+    amount: 'winBidPriceStr',
+    amountTitle: '中标金额趋势',
+    recentTitle: '最近中标项目',
+    moreText: '更多中标项目',
+  },
+  '30': {
+    tab: '代理分析',
+    word: '代理',
+    count: 'daiLiNumber',
+    amount: 'biddingBudgetStr',
+    amountTitle: '项目金额趋势',
+    recentTitle: '最近代理项目',
+    moreText: '更多代理项目',
+  },
+}
+
+/** One count box: title, value field, unit, help code and drill-down code. */
+export interface CountBox {
+  title: string
+  field: string
+  unit: string
+  help: number
+  code: number
+}
+
+export const COUNT_BOXES: Record<EnterpriseRole, CountBox[]> = {
+  '10': [
+    { title: '招标项目', field: 'zhaoBiaoNumber', unit: '个', help: 1, code: 1 },
+    { title: '预算总金额', field: 'money', unit: '', help: 2, code: 1 },
+    { title: '合作供应商', field: 'cooperativeSupplierNumber', unit: '家', help: 3, code: 2 },
+    { title: '合作代理机构', field: 'agencyNumber', unit: '家', help: 4, code: 3 },
+  ],
+  '20': [
+    { title: '中标项目', field: 'zhongBiaoNumber', unit: '个', help: 1, code: 4 },
+    { title: '中标总金额', field: 'money', unit: '', help: 2, code: 4 },
+    { title: '合作客户', field: 'cooperativeOwnerNumber', unit: '家', help: 3, code: 5 },
+    { title: '竞争对手', field: 'competitorNumber', unit: '家', help: 4, code: 6 },
+  ],
+  '30': [
+    { title: '代理项目', field: 'daiLiNumber', unit: '个', help: 1, code: 7 },
+    { title: '预算总金额', field: 'money', unit: '', help: 2, code: 7 },
+    { title: '代理客户', field: 'agentOwnerNumber', unit: '家', help: 3, code: 8 },
+    { title: '合作供应商', field: 'agentWinOwnerNumber', unit: '家', help: 7, code: 24 },
+  ],
+}
+
+export const HELP_TEXTS: Record<number, Partial<Record<EnterpriseRole, string>>> = {
+  1: {
+    '10': '招标项目：指该企业招标采购的项目',
+    '20': '中标项目：指该企业参与投标并中标的项目',
+    '30': '代理项目：指该机构受业主委托进行招标采购的项目',
+  },
+  2: {
+    '10': '预算总金额：指该企业招标采购的预算总金额',
+    '20': '中标总金额：指该企业参与投标并中标的项目总金额',
+    '30': '预算总金额：指该机构受业主委托进行招标采购的项目预算总金额',
+  },
+  3: {
+    '10': '合作供应商：指该企业招标采购中标的供应商',
+    '20': '合作客户：指该企业服务过的招标单位',
+    '30': '代理客户：指该机构受委托代理招标采购项目的招标单位',
+  },
+  4: {
+    '10': '合作代理机构：指该企业委托进行项目招标采购的机构',
+    '20': '竞争对手：指与该企业共同竞标过的供应商',
+    '30': '合作代理机构：指该企业委托进行项目招标采购的机构',
+  },
+  5: {
+    '10': '中标率=中标项目数/入围项目数',
+    '20': '中标率=中标项目数/入围项目数',
+    '30': '中标率=中标项目数/入围项目数',
+  },
+  6: {
+    '10': '成交金额：指双方企业合作项目签订合同的总金额',
+    '20': '成交金额：指双方企业合作项目签订合同的总金额',
+    '30': '项目金额：指双方企业合作项目签订合同的总金额',
+  },
+  7: {
+    '20': '竞标项目金额：指双方企业共同竞标的项目预算总金额',
+    '30': '合作供应商：指该企业受业主委托，代理进行招标采购，且中标的供应商',
+  },
+}
+
+export type TrendSwitch = 'oneTrendTab' | 'twoTrendTab' | 'threeTrendTab'
+type Sign = 'project' | 'rank' | 'detail'
+type Value = string | number
+
+export interface IntroduceEvents {
+  setEntInfo(info: { kelmId: string }): void
+  monitorStatus(isOn: boolean): void
+  initDetailData(): void
+  closeLoading(): void
+  change(): void
+  changeFullSize(): void
+}
+
+export interface IntroduceProps {
+  identity: () => EnterpriseRole
+  name: () => string
+  kelmIdStr: () => string
+}
+
+const MAX_REGIONS = 6
+const STATUS_OF: Record<TrendSwitch, number> = { oneTrendTab: 1, twoTrendTab: 2, threeTrendTab: 3 }
+const isNonZero = (value: unknown) => Number(value) !== 0 && !Number.isNaN(Number(value))
+const listOf = (record: Record<string, unknown>, field: string) => recordsOf(record[field])
+const valueOf = (value: unknown): Value =>
+  typeof value === 'number' ? value : typeof value === 'string' ? value : ''
+
+export function useIntroduce(
+  props: IntroduceProps,
+  events: IntroduceEvents,
+  leaderboards: () => { getData(): void; initChoice(): void } | null | undefined,
+) {
+  const store = useAppStore()
+  const role = computed(() => ANALYSIS_ROLES[props.identity()])
+  const state = reactive({
+    kelmId: props.kelmIdStr(),
+    tab: 1 as 1 | 2,
+    answer: undefined as Record<string, unknown> | undefined,
+    counts: {} as Record<string, unknown>,
+    numTrendChart: { xTime: [] as Value[], yNumber: [] as Value[] },
+    moneyTrendChart: { xTime: [] as Value[], yMoney: [] as Value[] },
+    projectAreaDistributed: { yArea: [] as Value[], xNumber: [] as Value[] },
+    amountDistribution: { xRange: [] as Value[], yUnit: [] as Value[] },
+    amountRingDiagram: { yDiagram: [] as RingEntry[] },
+    recentList: [] as Record<string, unknown>[],
+    switches: { oneTrendTab: 1, twoTrendTab: 1, threeTrendTab: 1 } as Record<TrendSwitch, 1 | 2>,
+    pending: { oneTrendTab: false, twoTrendTab: false, threeTrendTab: false } as Record<
+      TrendSwitch,
+      boolean
+    >,
+    signs: { project: false, rank: false, detail: false } as Record<Sign, boolean>,
+    help: { text: '', extra: '' },
+    heights: { chartHeight: '', areaHeight: '' as string | number },
+    conditions: defaultConditions() as ListConditions,
+  })
+  const isChartsShown = computed(
+    () => state.signs.project && state.signs.rank && state.signs.detail,
+  )
+
+  void store.dispatch(AREA.getAreaList).catch(() => {})
+
+  function setSign(kind: string): void {
+    const sign: Sign = kind === 'project' || kind === 'rank' ? kind : 'detail'
+    state.signs[sign] = true
+    if (isChartsShown.value) {
+      events.closeLoading()
+      events.change()
+    }
+  }
+
+  function heightsOf(count: number): void {
+    if (count === 0) return
+    const n = Math.min(MAX_REGIONS, count)
+    state.heights = { chartHeight: `${8 * n}vh`, areaHeight: 100 + 128 * n }
+  }
+
+  function shape(): void {
+    const answer = state.answer ?? {}
+    const r = role.value
+    const bands = listOf(answer, 'amountDistribution')
+    const yUnit = bands.map((band) => valueOf(band.projectCount))
+    state.amountDistribution = {
+      xRange: bands.map((band) => valueOf(band.amountRange)),
+      yUnit: yUnit.some(isNonZero) ? yUnit : [],
+    }
+    const money = listOf(answer, 'moneyTrendChart')
+    const yMoney = money.map((entry) => valueOf(entry[r.amount]))
+    state.moneyTrendChart = {
+      xTime: money.map((entry) => valueOf(entry.pageTime)),
+      yMoney: yMoney.some(isNonZero) ? yMoney : [],
+    }
+    // The count trend takes its months from its own entries, so that its labels and drill-downs
+    // match its counts.
+    const counts = listOf(answer, 'numTrendChart')
+    const yNumber = counts.map((entry) => valueOf(entry[r.count]))
+    state.numTrendChart = {
+      xTime: counts.map((entry) => valueOf(entry.pageTime)),
+      yNumber: yNumber.some(isNonZero) ? yNumber : [],
+    }
+    const regions = listOf(answer, 'projectAreaDistributed').slice(0, MAX_REGIONS)
+    state.projectAreaDistributed = {
+      yArea: regions.map((entry) => valueOf(entry.name)),
+      xNumber: regions.map((entry) => valueOf(entry[r.count])),
+    }
+    heightsOf(regions.length)
+  }
+
+  async function loadRecent(identity: EnterpriseRole): Promise<void> {
+    const request = api.enterpriseDetailsProjectList({
+      company: props.name(),
+      page: '1',
+      pageSize: '3',
+      projectType: ROLE_TEXTS[identity].projectType,
+    })
+    // The charts need not wait for the recent rows.
+    setSign('project')
+    const answer = answerOf(await request)
+    if (!answer) return
+    if (!isOk(answer)) {
+      $showToast(answer.info)
+      return
+    }
+    state.recentList = recordsOf(okRecord(answer)?.list).slice(0, 3)
+  }
+
+  async function loadDetails(identity: EnterpriseRole): Promise<void> {
+    const answer = answerOf(
+      await api.enterpriseDetails({ name: props.name(), identity, kelmId: state.kelmId }),
+    )
+    if (!answer) return
+    if (!isOk(answer)) {
+      $showToast(answer.info)
+      return
+    }
+    const record = answer as unknown as Record<string, unknown>
+    const counts = isRecord(record.enterprisesTotalNumber) ? record.enterprisesTotalNumber : {}
+    state.kelmId =
+      typeof counts.kelmIdStr === 'string' ? counts.kelmIdStr : String(counts.kelmIdStr ?? '')
+    events.setEntInfo({ kelmId: state.kelmId })
+    events.monitorStatus(record.monitorStatus === true)
+    state.answer = record
+    state.counts = { ...counts }
+    shape()
+    setSign('detail')
+    events.initDetailData()
+  }
+
+  async function loadClasses(identity: EnterpriseRole): Promise<void> {
+    const answer = answerOf(
+      await api.customerClassification({ name: props.name(), identity, kelmId: state.kelmId }),
+    )
+    if (!answer || !isOk(answer)) return
+    const data = okRecord(answer) ?? {}
+    const classes = isRecord(data.data) ? data.data : {}
+    const match = isRecord(data.matchData) ? data.matchData : {}
+    state.amountRingDiagram.yDiagram = Object.entries(classes)
+      .filter(([, count]) => isNonZero(count))
+      .map(([name, count]) => ({
+        name,
+        value: valueOf(count),
+        value2: match[name] === undefined ? '' : String(match[name]),
+      }))
+  }
+
+  function getDetail(): void {
+    const identity = props.identity()
+    state.signs = { project: false, rank: false, detail: false }
+    void nextTick(() => leaderboards()?.getData())
+    void loadRecent(identity)
+    void loadDetails(identity)
+    if (identity === '20') void loadClasses(identity)
+  }
+
+  function initChoice(): void {
+    state.tab = 1
+    state.switches = { oneTrendTab: 1, twoTrendTab: 1, threeTrendTab: 1 }
+    state.pending = { oneTrendTab: false, twoTrendTab: false, threeTrendTab: false }
+    leaderboards()?.initChoice()
+  }
+
+  function chooseTab(tab: 1 | 2): void {
+    state.tab = tab
+    if (tab === 1) abortRequest()
+  }
+
+  async function changeTrendTab(which: TrendSwitch, value: 1 | 2): Promise<void> {
+    if (state.switches[which] === value || state.pending[which]) return
+    state.pending[which] = true
+    const identity = props.identity()
+    try {
+      const answer = answerOf(
+        await api.enterpriseProjectTrendChart({
+          name: props.name(),
+          identity,
+          status: STATUS_OF[which],
+          type: value,
+        }),
+      )
+      if (!answer || !isOk(answer)) return
+      const list = recordsOf((answer as unknown as Record<string, unknown>).trendChartList)
+      const r = ANALYSIS_ROLES[identity]
+      if (which === 'oneTrendTab') {
+        state.numTrendChart = {
+          xTime: list.map((entry) => valueOf(entry.pageTime)),
+          yNumber: list.map((entry) => valueOf(entry[r.count])),
+        }
+      } else if (which === 'twoTrendTab') {
+        state.moneyTrendChart = {
+          xTime: list.map((entry) => valueOf(entry.pageTime)),
+          yMoney: list.map((entry) => Number(entry[r.amount]) || 0),
+        }
+      } else {
+        const regions = list.slice(0, MAX_REGIONS)
+        state.projectAreaDistributed = {
+          yArea: regions.map((entry) => valueOf(entry.name)),
+          xNumber: regions.map((entry) => valueOf(entry[r.count])),
+        }
+        heightsOf(regions.length)
+      }
+      state.switches[which] = value
+    } finally {
+      state.pending[which] = false
+    }
+  }
+
+  function showTip(code: number): void {
+    events.changeFullSize()
+    const text = HELP_TEXTS[code]?.[props.identity()]
+    if (text !== undefined) state.help.text = text
+    state.help.extra = code === 5 ? '指标作用：中标率越高，说明竞争优势越大' : ''
+  }
+
+  // ---- drill-downs ----------------------------------------------------------------------------
+
+  async function open(target: DrillTarget, partner: string): Promise<boolean> {
+    const name = props.name()
+    if (target.page === 'pages/enterprise/bidwin-project/bidwin-project') {
+      const conditions = target.ifNoWinBid
+        ? { ...state.conditions, ifNoWinBid: true }
+        : state.conditions
+      const opened = await navigateTo({
+        url: pageUrl(target.page, {
+          pageType: target.pageType,
+          allCheckItem: JSON.stringify(conditions),
+        }),
+      })
+      // The next drill-down starts from the defaults.
+      if (opened) state.conditions = defaultConditions()
+      return opened
+    }
+    if (target.page === 'pages/enterprise/cooperate-project/cooperate-project') {
+      return navigateTo({
+        url: pageUrl(target.page, {
+          pageType: target.pageType,
+          coopCompany: partner,
+          companyName: name,
+          companyType: target.companyType,
+        }),
+      })
+    }
+    return navigateTo({
+      url: pageUrl(target.page, {
+        type: target.type,
+        name,
+        kelmId: String(state.counts.kelmId ?? ''),
+        companyType: target.companyType,
+      }),
+    })
+  }
+
+  function go(code: number, partner = ''): void {
+    const target = routeOf(code, state.counts, props.identity())
+    if (target) void open(target, partner)
+  }
+
+  function toDetail(value: string, kind?: string): void {
+    const identity = props.identity()
+    const own = OWN_PROJECTS[identity]
+    if (kind === undefined || kind === '') {
+      state.conditions.checkTime = periodOf(value, false)
+      go(own)
+    } else if (kind === 'trendBar') {
+      state.conditions.checkTime = periodOf(value, true)
+      go(own)
+    } else if (kind === 'money') {
+      const amount = bandAmount(value)
+      state.conditions.projectAmount = amount ? [amount] : []
+      if (amount) go(BAND_CODES[identity])
+    } else if (kind === 'area') {
+      const areas = (store.state.area.areaList ?? []) as { province?: string; city?: string[] }[]
+      state.conditions.CheckCity = regionCondition(value, state.switches.threeTrendTab === 2, areas)
+      go(own)
+    } else if (kind === 'customer') {
+      const entry = state.amountRingDiagram.yDiagram.find((item) => item.name === value)
+      void navigateTo({
+        url: pageUrl('pages/enterprise/enterprise-details/analysis-project', {
+          type: 5,
+          name: props.name(),
+          kelmId: String(state.counts.kelmId ?? ''),
+          procurementSystem: entry?.value2 ?? '',
+        }),
+      })
+    }
+  }
+
+  function changeCollect(change: { changeId: string | number; state: boolean }): void {
+    for (const row of state.recentList) {
+      if (row.projectId === change.changeId) {
+        row.isCollect = String(change.state)
+        row.isShow = 'true'
+      }
+    }
+  }
+
+  return {
+    state,
+    role,
+    isChartsShown,
+    setSign,
+    getDetail,
+    initChoice,
+    chooseTab,
+    changeTrendTab,
+    showTip,
+    go,
+    toDetail,
+    changeCollect,
+  }
+}

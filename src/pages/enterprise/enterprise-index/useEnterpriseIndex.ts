@@ -1,0 +1,138 @@
+// The enterprise tab: the enterprises the service recommends, each with a colour of its own, the
+// last list kept for a failed load, and the guest's way to the login.
+import { reactive } from 'vue'
+
+import { api } from '@/common/api'
+import { $showToast } from '@/common/facilities'
+import {
+  ENTERPRISE_RECOMMEND_KEY,
+  LAST_ROUTER_KEY,
+  TOKEN_KEY,
+  USER_ID_KEY,
+  USER_RECORD_KEYS,
+} from '@/common/localKeys'
+import { answerOf, isOk, recordsOf } from '@/common/serviceAnswer'
+import { randomAvatarColor } from '@/components/enterprise/roles'
+import type { EnterpriseListItem } from '@/components/enterprise-list/types'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { navigateTo, showTabBar } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+
+declare module '@/platform/events' {
+  interface AppEvents {
+    /** Collected enterprises the user removed, by kelm id. */
+    enterpriseCollect: [ids: string[]]
+  }
+}
+
+export const TIP_MS = 2000
+export const TAB_BAR_MS = 1000
+export const RECOMMEND_TIP = '为您推荐了10家可能您感兴趣的企业'
+const THIS_PAGE = '/pages/enterprise/enterprise-index/enterprise-index'
+
+export function useEnterpriseIndex(options: { openRegister(): void }) {
+  const store = useAppStore()
+  const state = reactive({
+    list: [] as EnterpriseListItem[],
+    isTipShown: false,
+    isLoading: false,
+    isRefreshing: false,
+  })
+  let tipTimer: number | undefined
+  let tabBarTimer: number | undefined
+
+  const stored = (): EnterpriseListItem[] =>
+    recordsOf(platform.storage.get(ENTERPRISE_RECOMMEND_KEY)) as EnterpriseListItem[]
+
+  async function load(): Promise<void> {
+    state.list = []
+    state.isLoading = true
+    store.commit(COMMON_DATA.setOvertime, false)
+    try {
+      const answer = answerOf(await api.enterpriseRecommend())
+      if (answer && isOk(answer)) {
+        state.isTipShown = true
+        platform.timers.clearTimeout(tipTimer)
+        tipTimer = platform.timers.setTimeout(() => {
+          state.isTipShown = false
+        }, TIP_MS)
+        const items = (recordsOf(answer.data) as EnterpriseListItem[]).map((item) => ({
+          ...item,
+          color: randomAvatarColor(),
+        }))
+        state.list = items
+        platform.storage.set(ENTERPRISE_RECOMMEND_KEY, items)
+        return
+      }
+      state.list = stored()
+      if (answer) $showToast(answer.info)
+      store.commit(COMMON_DATA.setOvertime, true)
+    } finally {
+      state.isLoading = false
+      state.isRefreshing = false
+    }
+  }
+
+  const isGuest = () => !platform.storage.get(USER_ID_KEY)
+
+  function askGuest(): void {
+    platform.storage.set(LAST_ROUTER_KEY, THIS_PAGE)
+    options.openRegister()
+  }
+
+  function show(): void {
+    const level = platform.storage.get(USER_RECORD_KEYS.levelId)
+    if (level !== platform.storage.get(USER_RECORD_KEYS.oldlevelId)) {
+      platform.storage.set(USER_RECORD_KEYS.oldlevelId, level)
+      void load()
+    }
+    if (isGuest()) askGuest()
+    platform.timers.clearTimeout(tabBarTimer)
+    tabBarTimer = platform.timers.setTimeout(() => showTabBar(), TAB_BAR_MS)
+  }
+
+  function hide(): void {
+    platform.timers.clearTimeout(tabBarTimer)
+  }
+
+  function openVideo(): void {
+    if (!platform.storage.get(TOKEN_KEY)) {
+      askGuest()
+      return
+    }
+    void navigateTo({
+      url: pageUrl('pages/video/index', {
+        param: JSON.stringify({ title: '如何查企业', type: 9 }),
+      }),
+    })
+  }
+
+  function openSearch(): void {
+    void navigateTo({
+      url: pageUrl('pages/index/search/common-search/common-search', { pageType: 'enterprise' }),
+    })
+  }
+
+  /** Collected enterprises removed elsewhere lose their mark here. */
+  function uncollect(ids: readonly string[]): void {
+    for (const item of state.list) if (ids.includes(String(item.kelmIdStr))) item.isCollect = false
+  }
+
+  function changeCollect(change: { changeId: string | number; state: boolean }): void {
+    for (const item of state.list) {
+      if (String(item.kelmIdStr) === String(change.changeId)) {
+        item.isCollect = change.state
+        item.isShow = 'true'
+      }
+    }
+  }
+
+  function dispose(): void {
+    platform.timers.clearTimeout(tipTimer)
+    platform.timers.clearTimeout(tabBarTimer)
+  }
+
+  return { state, load, show, hide, openVideo, openSearch, uncollect, changeCollect, dispose }
+}

@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test'
+
+import { busiestParties, idOfParty } from '../../sandbox/data/parties'
+import { allAnnouncements, ENTERPRISE_COUNT } from '../../sandbox/data/seed'
+import { contactCount } from '../../sandbox/handlers/enterprise'
+import { expect, test } from './fixtures'
+import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
+
+const DETAILS = 'pages/enterprise/enterprise-details/enterprise-details'
+const toast = (app: Page, text: string) => app.locator('.van-toast').getByText(text)
+const purchaser = busiestParties('10', 1)[0].name
+
+async function openDetails(app: Page, key: Record<string, string>): Promise<void> {
+  await app.goto(`./#/${DETAILS}?items=${encodeURIComponent(JSON.stringify(key))}`)
+  await expect(visiblePage(app).locator('.enterprise-details__name')).toHaveText(key.name, {
+    timeout: 15_000,
+  })
+}
+
+test.describe('enterprise details', () => {
+  let token = ''
+  test.beforeEach(async ({ app, sandbox }) => {
+    await quietHomePopups(sandbox)
+    token = (await seedSignedIn(app, sandbox)).token
+  })
+
+  test('an announcement’s winner opens in its role; the role tabs load each role', async ({
+    app,
+    sandbox,
+  }) => {
+    const award = allAnnouncements().find((a) => a.winner && a.type === '中标结果公告')
+    await app.goto(`./#/pages/announcement/index?item=${award?.id}`)
+    const notice = visiblePage(app)
+    await notice
+      .getByText(award?.winner ?? '', { exact: true })
+      .first()
+      .click()
+    const page = visiblePage(app)
+    await expect(page).toHaveAttribute('data-page', DETAILS)
+    await expect(page.locator('.enterprise-details__name')).toHaveText(award?.winner ?? '', {
+      timeout: 15_000,
+    })
+    await expect(page.getByRole('tab', { name: '中标单位' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    )
+    await expect(page.getByText('当前为企业的中标数据')).toBeVisible()
+    await expect(page.getByText('中标分析')).toBeVisible()
+    // A second notice within its 2 s would be dropped.
+    await expect(page.getByText('当前为企业的中标数据')).toBeHidden()
+    expect(await sandbox.sent('enterpriseDetails')).toEqual([
+      expect.objectContaining({ name: award?.winner, identity: '20' }),
+    ])
+
+    await page.getByRole('tab', { name: '招标单位' }).click()
+    await expect(page.getByText('招标分析')).toBeVisible()
+    await expect(page.getByText('当前为企业的招标数据')).toBeVisible()
+    const sent = await sandbox.sent('enterpriseLeaderboard')
+    expect(sent.map((call) => call.identity)).toEqual(['20', '10'])
+  })
+
+  test('collect, then monitor (kept by the service), then stop monitoring', async ({
+    app,
+    sandbox,
+  }) => {
+    await openDetails(app, { name: purchaser, identity: '10' })
+    const page = visiblePage(app)
+    const bar = page.locator('.tabar')
+    await bar.getByText('收藏企业').click()
+    await expect(bar.getByText('已收藏')).toBeVisible()
+    await expect(app.getByText('恭喜您，收藏成功！')).toBeVisible()
+    expect(await sandbox.sent('addCollectionEnterprise')).toEqual([
+      expect.objectContaining({ kelmId: idOfParty(purchaser) }),
+    ])
+    await app.getByRole('button', { name: '知道了' }).click()
+
+    await bar.getByText('监控企业').click()
+    await expect(bar.getByText('已监控')).toBeVisible()
+    expect(await sandbox.sent('newMonitorOper')).toEqual([
+      expect.objectContaining({
+        type: 20,
+        name: purchaser,
+        areaList: [{ area: '全国', city: '' }],
+      }),
+    ])
+    expect(await app.evaluate(() => localStorage.getItem('pageTypeIndex'))).toBe('"monitor20"')
+    const monitors = await sandbox.callService('newMonitorList', { type: 20, token })
+    expect(JSON.stringify(monitors)).toContain(purchaser)
+
+    // The first monitor of the day explains where the monitored enterprises are.
+    await expect(app.getByText('查看已监控的企业')).toBeVisible()
+    await app.getByRole('button', { name: '知道了' }).click()
+    await expect(app.getByText('查看已监控的企业')).toBeHidden()
+    await bar.getByText('已监控').click()
+    await expect(toast(app, '已取消监控')).toBeVisible()
+    await expect(bar.getByText('监控企业')).toBeVisible()
+  })
+
+  test('contacts page through the sheet', async ({ app, sandbox }) => {
+    // An enterprise with more than two pages of contacts.
+    const withContacts = busiestParties('10', 40).find(
+      (party) => contactCount(Number(idOfParty(party.name)) % ENTERPRISE_COUNT) > 25,
+    )
+    const name = withContacts?.name ?? purchaser
+    await openDetails(app, { name, identity: '10' })
+    const page = visiblePage(app)
+    await page.getByRole('button', { name: '企业电话' }).click()
+    const sheet = app.locator('.contacts-sheet')
+    await expect(sheet).toBeVisible()
+    expect(await sandbox.sent('queryEnterpriseContacts')).toEqual([
+      expect.objectContaining({ index: 1, name, id: idOfParty(name) }),
+    ])
+    const rows = sheet.locator('.contacts-sheet__row')
+    await expect(rows).toHaveCount(10)
+    await sheet
+      .locator('.contacts-sheet__list')
+      .evaluate((list) => list.scrollTo(0, list.scrollHeight))
+    await expect(rows).toHaveCount(20)
+    expect((await sandbox.sent('queryEnterpriseContacts')).map((call) => call.index)).toEqual([
+      1, 2,
+    ])
+  })
+
+  test('the analysis charts are drawn, and a month’s 查看项目 opens its projects', async ({
+    app,
+    sandbox,
+  }, testInfo) => {
+    await openDetails(app, { name: purchaser, identity: '10' })
+    const page = visiblePage(app)
+    const chart = page.locator('#blueChart')
+    await chart.scrollIntoViewIfNeeded()
+    await expect(chart.locator('canvas')).toBeVisible({ timeout: 15_000 })
+    // The green of the count trend is on the canvas: the line was drawn, not only its frame.
+    await expect
+      .poll(() =>
+        chart
+          .locator('canvas')
+          .first()
+          .evaluate((canvas: HTMLCanvasElement) => {
+            const context = canvas.getContext('2d')
+            if (!context) return 0
+            const { data } = context.getImageData(0, 0, canvas.width, canvas.height)
+            let green = 0
+            for (let i = 0; i < data.length; i += 4)
+              if (data[i] < 60 && data[i + 1] > 150 && data[i + 2] < 120 && data[i + 3] > 200)
+                green++
+            return green
+          }),
+      )
+      .toBeGreaterThan(50)
+    await testInfo.attach('analysis-charts', {
+      body: await page.locator('.introduce__analysis').screenshot(),
+      contentType: 'image/png',
+    })
+    // The amount bands open the tooltip of their first band at once.
+    const bands = page.locator('#amountBarChart')
+    await bands.scrollIntoViewIfNeeded()
+    await expect(bands.getByText('10万元以内')).toBeVisible()
+    await bands.getByRole('button', { name: '查看项目' }).click()
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'pages/enterprise/bidwin-project/bidwin-project',
+    )
+    const query = new URL(app.url().replace('#/', '')).searchParams
+    expect(query.get('pageType')).toBe('biding')
+    const conditions = JSON.parse(query.get('allCheckItem') ?? '{}')
+    expect(conditions).toMatchObject({
+      ifNoWinBid: true,
+      projectAmount: [{ type: 'ten', text: '10万元以内', minAmount: '0.1', maxAmount: '100000' }],
+    })
+    expect(await sandbox.sent('enterpriseDetails')).toHaveLength(1)
+  })
+})

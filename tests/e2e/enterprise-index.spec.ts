@@ -1,0 +1,49 @@
+import { expect, test } from './fixtures'
+import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
+
+const TAB = './#/pages/enterprise/enterprise-index/enterprise-index'
+
+test.describe('enterprise tab', () => {
+  test('lists the recommended enterprises, keeps them for a failed load, opens one', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    await seedSignedIn(app, sandbox)
+    await app.goto(TAB)
+    const page = visiblePage(app)
+    await expect(page.getByText('为您推荐了10家可能您感兴趣的企业')).toBeVisible({
+      timeout: 15_000,
+    })
+    const cards = page.locator('.enterprise-card')
+    await expect(cards).toHaveCount(10)
+    const first = (await cards.first().locator('.enterprise-card__name').textContent())?.trim()
+
+    await sandbox.setFault('enterpriseRecommend', { httpStatus: 500 })
+    await app.reload()
+    await expect(visiblePage(app).getByRole('button', { name: '重新加载' })).toBeVisible({
+      timeout: 15_000,
+    })
+    await expect(visiblePage(app).locator('.enterprise-card')).toHaveCount(10)
+
+    await sandbox.clearFaults()
+    await visiblePage(app).getByRole('button', { name: '重新加载' }).click()
+    await expect(visiblePage(app).getByRole('button', { name: '重新加载' })).toBeHidden()
+    await visiblePage(app).locator('.enterprise-card__top').first().click()
+    await expect(visiblePage(app).locator('.enterprise-details__name')).toHaveText(first ?? '', {
+      timeout: 15_000,
+    })
+  })
+
+  test('the search bar opens the enterprise search', async ({ app, sandbox }) => {
+    await quietHomePopups(sandbox)
+    await seedSignedIn(app, sandbox)
+    await app.goto(TAB)
+    await visiblePage(app).getByRole('search').click()
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'pages/index/search/common-search/common-search',
+    )
+    expect(app.url()).toContain('pageType=enterprise')
+  })
+})
