@@ -13,10 +13,9 @@ const modules: Record<string, () => Promise<PageModule>> = {
     './pages/**/*.vue',
     '!./pages/announcement/components/**',
     '!./pages/searchImformation/compenents/**',
+    // The enterprise details' parts, its analysis tab among them (listed, but opened by no one).
     '!./pages/enterprise/**/components/**',
   ]),
-  // The analysis tab of the enterprise details is listed as a page of its own too.
-  ...import.meta.glob<PageModule>('./pages/enterprise/enterprise-details/components/introduce.vue'),
   ...import.meta.glob<PageModule>('./minePage/**/*.vue'),
   ...import.meta.glob<PageModule>('./engineeringModel/**/*.vue'),
   ...import.meta.glob<PageModule>('./financeManage/**/*.vue'),

@@ -10,7 +10,7 @@ import {
 import { init, use } from 'echarts/core'
 import { CanvasRenderer } from 'echarts/renderers'
 
-import type { ChartInstance } from './charts'
+import type { ChartFactory, ChartInstance } from './charts'
 
 use([
   BarChart,
@@ -34,3 +34,5 @@ export function createChart(element: HTMLElement): ChartInstance {
     isDisposed: () => chart.isDisposed(),
   }
 }
+
+export const chartFactory: ChartFactory = { create: createChart }

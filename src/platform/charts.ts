@@ -18,22 +18,14 @@ export interface ChartFactory {
 /** The chart facility of the page's drawing layer. */
 export interface ChartsApi {
   /**
-   * Brings the chart library into the page on the first call; later calls share that load.
+   * Brings the chart library into the page on the first call; later calls find it there.
    * Rejects when the library cannot be loaded.
    */
   load(): Promise<ChartFactory>
 }
 
-let loading: Promise<ChartFactory> | undefined
-
-// The library is heavy: it comes with the first page that draws a chart, never with the app.
+// The library is heavy: it comes with the first page that draws a chart, never with the app. The
+// module system keeps the loaded library for the next charts.
 export const browserCharts = {
-  load() {
-    loading ??= import('./chartLibrary').then(({ createChart }) => ({ create: createChart }))
-    // A failed load may be tried again by the next chart.
-    loading.catch(() => {
-      loading = undefined
-    })
-    return loading
-  },
+  load: () => import('./chartLibrary').then(({ chartFactory }) => chartFactory),
 } satisfies ChartsApi

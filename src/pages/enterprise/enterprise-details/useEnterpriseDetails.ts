@@ -32,10 +32,10 @@ import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateBack, switchTab } from '@/platform/pages'
 import { useAppStore } from '@/store'
+import { ENTERPRISE } from '@/store/laterPaths'
+import { MONITOR } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
-import { ENTERPRISE } from '@/store/modules/enterprise'
 import { HOME } from '@/store/modules/home'
-import { MONITOR } from '@/store/modules/monitor'
 
 export const ROLE_NOTICE_MS = 2000
 const TOAST_MS = 3000
