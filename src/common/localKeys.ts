@@ -151,18 +151,9 @@ export const FOUR_SCREEN_KEY = 'fourSreen'
  * the name of the enterprise open on the enterprise details, which its lists read.
  */
 export const COMPANY_NAME_ITEM = 'companyName'
-/** Plain-text item: the partner a shared-projects page lists the projects with. */
-export const COOP_COMPANY_ITEM = 'coopCompany'
-/** The id of the enterprise open on the enterprise details, read by its lists. */
-export const KELM_ID_KEY = 'kelmId'
-/** The day ("YYYY-MM-DD") the first-collect notice of an enterprise was last shown. */
-export const COLLECT_NOTICE_DAY_KEY = 'updataCollectEnTime'
-/** The day ("YYYY-MM-DD") the first-monitor notice of an enterprise was last shown. */
-export const MONITOR_NOTICE_DAY_KEY = 'updataMonitorEnTime'
-/** True: the monitor list was reached from the first-monitor notice and goes back there. */
-export const FROM_ENTERPRISE_DETAIL_KEY = 'fromEnterpriseDetail'
-/** The enterprise tab's last recommended list, shown when a load fails. */
-export const ENTERPRISE_RECOMMEND_KEY = 'enterpriseRecommend'
+// The enterprise pages' keys, which nothing of the first screen reads, sit in a file of their own:
+// the first screen's chunk of this file then does not carry them.
+export * from './localKeys/enterprise'
 /** The persisted finance-customer fields, each under its own name. */
 export const FINANCE_KEYS = {
   financeParams: 'financeParams',
@@ -208,9 +199,9 @@ export const SEARCH_HAND_OVER_KEYS = [
   'pageTypeMoreIndex',
   'pageTypeSearch',
   'keywords',
-  COMPANY_NAME_ITEM,
-  KELM_ID_KEY,
-  COOP_COMPANY_ITEM,
+  'companyName',
+  'kelmId',
+  'coopCompany',
   'exportDataFilter',
   'reportParams',
   'submitParams',

@@ -29,3 +29,7 @@ export interface ChartsApi {
 export const browserCharts = {
   load: () => import('./chartLibrary').then(({ chartFactory }) => chartFactory),
 } satisfies ChartsApi
+
+/** The chart facility in use: the one installed (the native shell's, a test's), else the browser's. */
+export const chartsOf = (platform: { charts?: ChartsApi }): ChartsApi =>
+  platform.charts ?? browserCharts

@@ -5,7 +5,6 @@ import { browserApp } from './app'
 import type { BrowserApi } from './browser'
 import { browserBrowser } from './browser'
 import type { ChartsApi } from './charts'
-import { browserCharts } from './charts'
 import type { ClipboardApi } from './clipboard'
 import { browserClipboard } from './clipboard'
 import type { DeviceApi } from './device'
@@ -69,7 +68,11 @@ export interface Platform {
   notifications: NotificationsApi
   messaging: MessagingApi
   snapshot: SnapshotApi
-  charts: ChartsApi
+  /**
+   * Only pages past the first screen draw charts: callers take `chartsOf(platform)` (charts.ts),
+   * which falls back to the browser's, so that the first screen carries none of it.
+   */
+  charts?: ChartsApi
   payment: PaymentApi
 }
 
@@ -98,7 +101,6 @@ const browserPlatform: Platform = {
   notifications: browserNotifications,
   messaging: browserMessaging,
   snapshot: browserSnapshot,
-  charts: browserCharts,
   payment: browserPayment,
 }
 
