@@ -18,7 +18,7 @@ type Pack = {
 
 describe('membership prices', () => {
   it('lists both kinds of package with the default and the simulated payment', () => {
-    const { data } = demoCall().call('defaultMemberPriceList')
+    const { data } = demoCall().call('api/defaultMemberPriceList')
     expect(data).toMatchObject({ defaultMember: DEFAULT_MEMBER, openPayMock: true })
     const { personMember, companyMember } = data as Record<string, { memberId: string }[]>
     expect(personMember.length).toBeGreaterThan(0)
@@ -105,7 +105,7 @@ describe('orders', () => {
     expect(call('upgradeOrderQuery', { orderNo }).status).toBe('20000')
     control('POST /payment', { phone, clear: true })
     control('POST /payment', { phone, openPayMock: false })
-    expect(call('defaultMemberPriceList').data).toMatchObject({ openPayMock: false })
+    expect(call('api/defaultMemberPriceList').data).toMatchObject({ openPayMock: false })
     expect(call('upgradeOrderPay', { upgradeId: '150', payType: 'mock' }).status).toBe('20000')
     expect(control('POST /payment', { phone, order: 'later' }).httpStatus).toBe(400)
   })

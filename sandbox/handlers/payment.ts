@@ -356,8 +356,9 @@ function draw(ctx: HandlerContext): HandlerResult {
 }
 
 export const paymentHandlers: HandlerGroup = {
-  defaultMemberPriceList: (ctx) => {
-    if (!ctx.user) return refuse(NOT_LOGGED_IN)
+  // Prices are shown to guests as well; only an order needs an account. The first price list
+  // lives under "/api/" of the API path, as the service has it.
+  'api/defaultMemberPriceList': (ctx) => {
     // The feature the user tried may ask for a fitting package: an entrance code naming a
     // package opens on it.
     const asked = packageSeed(text(ctx.params.entranceCode))
@@ -368,13 +369,12 @@ export const paymentHandlers: HandlerGroup = {
         companyMember: COMPANY_PACKAGES.map((seed) => memberPackage(seed, NATIONAL)),
         activityMillisecond: ACTIVITY_MS,
         activityId: ACTIVITY_ID,
-        openPayMock: isMockOpen(ctx.user),
+        openPayMock: ctx.user !== undefined && isMockOpen(ctx.user),
       },
       'success',
     )
   },
   memberPriceList: (ctx) => {
-    if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const seed = packageSeed(text(ctx.params.memberId))
     if (!seed) return refuse('套餐不存在')
     const pack = memberPackage(seed, priceQuery(ctx.params))

@@ -109,7 +109,7 @@ test.describe('enterprise search condition bar', () => {
     await panel(page).getByRole('button', { name: '1-3年' }).click()
     await panel(page).getByRole('button', { name: '确定' }).click()
     await expect(
-      page.locator('.purchase-sheet').getByText('权限不足，开通会员，可解锁功能'),
+      page.locator('.purchase-sheet').getByText('权限不足，开通普通会员，可解锁功能'),
     ).toBeVisible()
     await expect(visiblePage(page).getByText('已查询0次')).toBeVisible()
     expect(await sent(request)).toEqual([])

@@ -100,7 +100,7 @@ test.describe('more-filters page', () => {
     await expect(row(app, 'qcodes').locator('.member-badge')).toBeVisible()
     await row(app, 'qcodes').click()
     await expect(
-      app.locator('.purchase-sheet').getByText('权限不足，开通会员，可解锁功能'),
+      app.locator('.purchase-sheet').getByText('权限不足，开通普通会员，可解锁功能'),
     ).toBeVisible()
     await expect(app.locator('.more-filters-picker')).toBeHidden()
   })

@@ -5,7 +5,7 @@ import { HOME, visiblePage } from './signIn'
 // internal page address printed under it.
 const CASES = [
   { address: 'pages/mine/mine-index/mine-index', title: '我的', back: false },
-  { address: 'minePage/member-page/index', title: '暂未开放', back: true },
+  { address: 'minePage/my-pocket/Index', title: '暂未开放', back: true },
 ]
 
 test.describe('not-available page', () => {

@@ -96,23 +96,21 @@ test.describe('membership prompts', () => {
     await expect(app.getByText('完善信息')).toBeVisible()
   })
 
-  test('a membership verdict offers the membership, and "立即升级" opens the member page', async ({
+  test('a membership verdict offers the purchase panel; leaving it asks once, then closes', async ({
     app,
     sandbox,
   }) => {
     await openLockedEditor(app, sandbox, '30')
     await app.locator(LOCKED_INPUT).first().click()
     const sheet = app.locator('.purchase-sheet')
-    await expect(sheet.getByText('权限不足，开通会员，可解锁功能')).toBeVisible()
+    await expect(sheet.getByText('权限不足，开通普通会员，可解锁功能')).toBeVisible()
 
-    // Closing leaves the editor where it was.
-    await sheet.getByRole('button', { name: '关闭' }).click()
+    // A coupon stands, so closing asks first; giving it up leaves the editor where it was.
+    await sheet.getByRole('button', { name: '关闭' }).first().click()
+    await expect(app.getByText('确认放弃购买普通会员吗？')).toBeVisible()
+    await app.getByRole('button', { name: '放弃福利' }).click()
     await expect(sheet).toBeHidden()
     await expect(app).toHaveURL(/keywords\?type=bidingDatabase$/)
-
-    await app.locator(LOCKED_INPUT).first().click()
-    await sheet.getByRole('button', { name: '立即升级' }).click()
-    await expect(app).toHaveURL(/#\/minePage\/member-page\/index$/)
   })
 
   test('a top-level member meets the centred box instead, whose "立即升级" opens the member page', async ({

@@ -41,6 +41,14 @@ export interface AnnouncementGateSwitch {
   clear?: boolean
 }
 
+/** How one account's orders go: refused, never paid, failing their status, or paid. */
+export interface PaymentSwitchChange {
+  phone: string
+  order?: 'refuse' | 'unpaid' | 'fail' | 'paid'
+  openPayMock?: boolean
+  clear?: boolean
+}
+
 /** What the service's login answers, as far as the tests read it. */
 export interface LoginData extends Record<string, unknown> {
   token: string
@@ -68,6 +76,7 @@ export interface SandboxControl {
   screenLocks(change: ScreenLocksSwitch): Promise<void>
   bindingOutcome(change: BindingOutcomeSwitch): Promise<void>
   announcementGate(change: AnnouncementGateSwitch): Promise<void>
+  payment(change: PaymentSwitchChange): Promise<void>
   /** The newest SMS code sent to `phone`; '' when none was. */
   lastSmsCode(phone: string): Promise<string>
   /** Calls an endpoint with plain fields, as the client's debug mode sends them. */
@@ -142,6 +151,9 @@ export function sandboxControl(
     },
     async announcementGate(change) {
       await post('/announcement-gate', change)
+    },
+    async payment(change) {
+      await post('/payment', change)
     },
     async callService(endpoint, params = {}) {
       const answer = await request.post(`${url}${apiPath}/${endpoint}.do`, { data: params })

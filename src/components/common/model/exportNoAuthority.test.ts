@@ -1,8 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { Popup } from 'vant'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 
+import { httpOkAnswer, sentPayload } from '@/common/testing'
 import { resetPlatform } from '@/platform'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -14,27 +15,34 @@ import type { ModelHandle } from './promptTypes'
 afterEach(() => resetPlatform())
 
 const PHONE = '4008101234'
+const PRICES = {
+  defaultMember: '150',
+  personMember: [],
+  companyMember: [{ memberId: '150', memberName: '普通会员', priceList: [] }],
+  openPayMock: true,
+}
 
 interface SetUpOptions {
   props?: Record<string, unknown>
   config?: Record<string, unknown>
   phone?: string
-  slots?: Record<string, (props: Record<string, unknown>) => unknown>
   /** @default true */
   isOpened?: boolean
 }
 
 async function setUp(options: SetUpOptions = {}) {
-  const { props = {}, config, phone = PHONE, slots, isOpened = true } = options
+  const { props = {}, config, phone = PHONE, isOpened = true } = options
   const handle = ref<ModelHandle | null>(null)
   const Host = defineComponent({
-    setup: () => () => h(ExportNoAuthority, { ref: handle, ...props }, slots),
+    setup: () => () => h(ExportNoAuthority, { ref: handle, ...props }),
   })
   const mounted = await mountPage('pages/index/index', Host, {
     before: ({ store, platform }) => {
       store.commit(COMMON_DATA.setCustomerPhone, phone ? { phone } : '')
       if (config) store.commit(COMMON_DATA.setBulletBoxConfig, config)
       platform.device.set({ platform: 'ios' })
+      store.commit(COMMON_DATA.setdefaultNotAuthorityCode, 'search_screen_multi_keyword')
+      platform.http.respond('/api/defaultMemberPriceList.do', httpOkAnswer(PRICES, 'success'))
     },
   })
   const prompt = () => {
@@ -42,6 +50,8 @@ async function setUp(options: SetUpOptions = {}) {
     return handle.value
   }
   if (isOpened) prompt().showModel()
+  // The sheet's panel comes with its own code.
+  await vi.dynamicImportSettled()
   await flushPromises()
   const component = mounted.wrapper.findComponent(ExportNoAuthority)
   const events = () =>
@@ -114,37 +124,20 @@ describe('no-authority prompt: the box of a top-level member', () => {
 describe('no-authority prompt: the purchase sheet of everyone else', () => {
   it.each([
     ['areaNotAuthority', undefined, '无该地区权限，开通全国可解锁功能'],
-    ['', { ifTopMember: 0 }, '权限不足，开通会员，可解锁功能'],
-    ['personFollowUpNotAuthority', { ifTopMember: '0' }, '权限不足，开通会员，可解锁功能'],
+    ['', { ifTopMember: 0 }, '权限不足，开通普通会员，可解锁功能'],
+    ['personFollowUpNotAuthority', { ifTopMember: '0' }, '权限不足，开通普通会员，可解锁功能'],
   ])('typePopup %j with configuration %j is titled "%s"', async (typePopup, config, title) => {
     const page = await setUp({ props: { typePopup }, config })
     expect(page.wrapper.find('.no-authority').exists()).toBe(false)
-    expect(page.wrapper.find('.member-offer__title').text()).toBe(title)
+    expect(page.wrapper.find('.self-paid__prompt-title').text()).toBe(title)
   })
 
-  it('its "立即升级" opens the member page', async () => {
-    const page = await setUp()
-    await page.button('立即升级').trigger('click')
-    expect(await page.pages()).toEqual(['/pages/index/index', '/minePage/member-page/index'])
-  })
-
-  it('hands the purchase panel its settings and its close through the slot', async () => {
-    let panelClose: (() => void) | undefined
-    const page = await setUp({
-      props: { typePopup: 'areaNotAuthority', needBack: true },
-      slots: {
-        selfPaid: (panel) => {
-          panelClose = panel.close as () => void
-          return h('p', { class: 'panel' }, JSON.stringify(panel.vipTopObj))
-        },
-      },
-    })
-    expect(JSON.parse(page.wrapper.find('.panel').text())).toEqual({
-      isSelfPaidPopup: true,
-      titleSelfPaidPopup: 'areaNotAuthority',
-    })
-    expect(page.wrapper.find('.member-offer').exists()).toBe(false)
-    panelClose?.()
+  it('holds the purchase panel, which asks for the package of the recorded entrance code', async () => {
+    const page = await setUp({ props: { typePopup: 'areaNotAuthority', needBack: true } })
+    const [call] = page.platform.http.callsTo('/api/defaultMemberPriceList.do')
+    expect(sentPayload(call)).toMatchObject({ entranceCode: 'search_screen_multi_keyword' })
+    expect(page.wrapper.text()).not.toContain('立即升级')
+    await page.wrapper.find('.self-paid .prompt-close').trigger('click')
     await flushPromises()
     expect(page.events()).toEqual([['back']])
     expect(page.isOpen()).toBe(false)

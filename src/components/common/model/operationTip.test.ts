@@ -6,6 +6,7 @@ import { Popup } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 
+import { httpOkAnswer } from '@/common/testing'
 import { resetPlatform } from '@/platform'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { mountPage } from '@/testing/mountPage'
@@ -22,6 +23,11 @@ afterEach(() => {
 /** The shared debounce of taps. */
 const TAP_MS = 200
 const PHONE = '4008101234'
+const PRICES = {
+  defaultMember: '140',
+  personMember: [],
+  companyMember: [{ memberId: '140', memberName: '高级会员', priceList: [] }],
+}
 
 type Props = Record<string, unknown>
 
@@ -33,6 +39,7 @@ async function setUp(props: Props, config?: Record<string, unknown>) {
       store.commit(COMMON_DATA.setCustomerPhone, { phone: PHONE })
       if (config) store.commit(COMMON_DATA.setBulletBoxConfig, config)
       platform.device.set({ platform: 'ios' })
+      platform.http.respond('/api/defaultMemberPriceList.do', httpOkAnswer(PRICES, 'success'))
     },
   })
   const tip = () => {
@@ -40,6 +47,8 @@ async function setUp(props: Props, config?: Record<string, unknown>) {
     return handle.value
   }
   tip().showModel()
+  // The used-up sheet's panel comes with its own code.
+  await vi.dynamicImportSettled()
   await flushPromises()
   const component = mounted.wrapper.findComponent(OperationTip)
   /** Every event the tip sent, with its values. */
@@ -282,28 +291,21 @@ describe('operation tip: the tender opening', () => {
 describe('operation tip: the used-up allowance', () => {
   it('without a pop-up configuration it is the purchase sheet, and closing it runs the confirm', async () => {
     const page = await setUp({ tipType: 'checkLibrary', countless: true })
-    expect(page.wrapper.text()).toContain('次数用完，升级会员可解锁功能')
-    await page.click('.member-offer__close')
+    expect(page.wrapper.text()).toContain('次数用完，升级高级会员可解锁功能')
+    await page.click('.self-paid .prompt-close')
     expect(page.events()).toEqual([['back']])
     expect(page.isOpen()).toBe(false)
   })
 
-  it('its "立即升级" opens the member page', async () => {
-    const page = await setUp({ tipType: 'contract', countless: true })
-    await page.button('立即升级')?.trigger('click')
-    await page.stack.whenIdle()
-    expect(page.stack.top()?.fullPath).toBe('/minePage/member-page/index')
-  })
-
   it('the source-link views used up never open the link', async () => {
     const page = await setUp({ tipType: 'amountDetail', countless: true, showClose: false })
-    await page.click('.member-offer__close')
+    await page.click('.self-paid .prompt-close')
     expect(page.events()).toEqual([])
   })
 
   it('manual follow-up without membership offers the panel titled by the level', async () => {
     const page = await setUp({ tipType: 'personFollowUpDetail', countless: true })
-    expect(page.wrapper.text()).toContain('权限不足，开通会员，可解锁功能')
+    expect(page.wrapper.text()).toContain('权限不足，开通高级会员，可解锁功能')
   })
 
   it.each<[string, number, string, string, string]>([

@@ -26,11 +26,22 @@ export interface VipTopObj {
   titleSelfPaidPopup: NoAuthorityKind
 }
 
-/** Props of the `selfPaid` slot: the panel's settings and the host's answers to it. */
-export interface SelfPaidSlotProps {
-  vipTopObj: VipTopObj
-  /** The panel's close control. */
-  close: () => void
+/** How a refusal that offers more membership shows: the hotline box or the purchase sheet. */
+export interface MemberNoticeFace {
+  /** The centred box; otherwise the purchase sheet. */
+  isBox: boolean
+  /** The box's class, by which its host styles and finds it. */
+  boxClass: string
+  /** The number the box shows beside its call control. */
+  number: string
+  /** The box's button. */
+  buttonText: string
+  /** The box's button calls customer service; otherwise it reports `upgrade`. */
+  pressCalls: boolean
+  /** The box's close icon. @default true */
+  hasClose?: boolean
+  /** Which refusal the purchase panel explains. */
+  panelKind: NoAuthorityKind
 }
 
 export const MEMBER_PAGE = 'minePage/member-page/index'
