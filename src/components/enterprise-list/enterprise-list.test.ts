@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, provide, reactive } from 'vue'
 
 import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
+import { respondMemberPrices } from '@/components/common/payment/testing'
 import { listen, stopListening } from '@/components/componentTesting'
 import { appEvents } from '@/platform/events'
 import type { TestPlatform } from '@/platform/testing'
@@ -466,8 +467,8 @@ describe('the gate of the mining features', () => {
   )
 
   it.each([
-    ['0', undefined, '权限不足，开通会员，可解锁功能'],
-    ['2', undefined, '次数用完，升级会员可解锁功能'],
+    ['0', undefined, '权限不足，开通普通会员，可解锁功能'],
+    ['2', undefined, '次数用完，升级普通会员可解锁功能'],
     ['0', 100, '解锁当前功能，实时接收最新商机'],
   ])(
     'without prompts of the page, permission %j with kind %j raises its own prompt saying %s',
@@ -476,10 +477,16 @@ describe('the gate of the mining features', () => {
         props: { type: '2', permission, popupBoxType },
         records: [MINING],
         hasOwnPrompts: true,
-        stage: (p) => p.http.respond('/queryUserStatus.do', OK({ isBindAccount: false })),
+        stage: (p) => {
+          p.http.respond('/queryUserStatus.do', OK({ isBindAccount: false }))
+          respondMemberPrices(p.http)
+        },
       })
       expect(view.wrapper.text()).not.toContain(text)
       await view.press('项目规模')
+      // The purchase sheet's panel comes with its own code.
+      await vi.dynamicImportSettled()
+      await flushPromises()
       expect(view.wrapper.text()).toContain(text)
     },
   )

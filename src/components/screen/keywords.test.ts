@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { STATUS_OK } from '@/common/serviceAnswer'
 import BindingNewwxPopup from '@/components/common/model/bindingNewwxPopup.vue'
+import { respondMemberPrices } from '@/components/common/payment/testing'
 import KeywordsPage from '@/pages/projectForecast/components/keywords.vue'
 import type { FakeHttpCall } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
@@ -106,15 +107,18 @@ describe('keywords page', () => {
 
   it.each([
     ['10', '关注微信公众号'],
-    ['30', '权限不足，开通会员，可解锁功能'],
+    ['30', '权限不足，开通普通会员，可解锁功能'],
   ])('a locked input of prompt kind %s raises the prompt that says %s', async (kind, text) => {
     const mounted = await mountKeywords({ type: 'bidingDatabase' }, true, kind)
     mounted.platform.http.respond(
       '/queryUserStatus.do',
       answer({ isBindAccount: false, isPerfect: false }),
     )
+    respondMemberPrices(mounted.platform.http)
     expect(mounted.wrapper.text()).not.toContain(text)
     await mounted.wrapper.find('.keywords__locked').trigger('click')
+    // The purchase sheet's panel comes with its own code.
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(mounted.wrapper.text()).toContain(text)
   })

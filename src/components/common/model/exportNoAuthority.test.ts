@@ -3,24 +3,19 @@ import { Popup } from 'vant'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 
-import { httpOkAnswer, sentPayload } from '@/common/testing'
+import { sentPayload } from '@/common/testing'
 import { resetPlatform } from '@/platform'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
 import { mountPage } from '@/testing/mountPage'
 
+import { respondMemberPrices } from '../payment/testing'
 import ExportNoAuthority from './exportNoAuthority.vue'
 import type { ModelHandle } from './promptTypes'
 
 afterEach(() => resetPlatform())
 
 const PHONE = '4008101234'
-const PRICES = {
-  defaultMember: '150',
-  personMember: [],
-  companyMember: [{ memberId: '150', memberName: '普通会员', priceList: [] }],
-  openPayMock: true,
-}
 
 interface SetUpOptions {
   props?: Record<string, unknown>
@@ -42,7 +37,7 @@ async function setUp(options: SetUpOptions = {}) {
       if (config) store.commit(COMMON_DATA.setBulletBoxConfig, config)
       platform.device.set({ platform: 'ios' })
       store.commit(COMMON_DATA.setdefaultNotAuthorityCode, 'search_screen_multi_keyword')
-      platform.http.respond('/api/defaultMemberPriceList.do', httpOkAnswer(PRICES, 'success'))
+      respondMemberPrices(platform.http)
     },
   })
   const prompt = () => {

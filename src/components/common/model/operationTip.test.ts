@@ -6,11 +6,11 @@ import { Popup } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 
-import { httpOkAnswer } from '@/common/testing'
 import { resetPlatform } from '@/platform'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { mountPage } from '@/testing/mountPage'
 
+import { respondMemberPrices } from '../payment/testing'
 import OperationTip from './operationTip.vue'
 import type { OperationTipHandle } from './promptTypes'
 
@@ -23,11 +23,6 @@ afterEach(() => {
 /** The shared debounce of taps. */
 const TAP_MS = 200
 const PHONE = '4008101234'
-const PRICES = {
-  defaultMember: '140',
-  personMember: [],
-  companyMember: [{ memberId: '140', memberName: '高级会员', priceList: [] }],
-}
 
 type Props = Record<string, unknown>
 
@@ -39,7 +34,7 @@ async function setUp(props: Props, config?: Record<string, unknown>) {
       store.commit(COMMON_DATA.setCustomerPhone, { phone: PHONE })
       if (config) store.commit(COMMON_DATA.setBulletBoxConfig, config)
       platform.device.set({ platform: 'ios' })
-      platform.http.respond('/api/defaultMemberPriceList.do', httpOkAnswer(PRICES, 'success'))
+      respondMemberPrices(platform.http, '高级会员')
     },
   })
   const tip = () => {

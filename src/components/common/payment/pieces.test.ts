@@ -1,8 +1,9 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
 import { markedAreas, selectedAreas, tapArea } from './buyArea'
+import Countdown from './countdown.vue'
 import CouponPopup from './couponPopup.vue'
 import { restingPlace } from './kfPosition'
 import { fixedBarOffset } from './payBar'
@@ -149,5 +150,21 @@ describe('coupon chooser', () => {
     await cards[1].trigger('click')
     await cards[0].trigger('click')
     expect(chooser.emitted('checkedCoupon')).toEqual([['a']])
+  })
+})
+
+describe('countdown', () => {
+  it('ticks each second and reports zero once', async () => {
+    vi.useFakeTimers()
+    const clock = mount(Countdown, { props: { time: 90_061_000 } })
+    expect(clock.text()).toBe('01天01时01分01秒')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(clock.text()).toBe('01天01时01分00秒')
+    await clock.setProps({ time: 2000, withDays: false })
+    expect(clock.text()).toBe('00:00:02')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(clock.text()).toBe('00:00:00')
+    expect(clock.emitted('finish')).toHaveLength(1)
+    vi.useRealTimers()
   })
 })

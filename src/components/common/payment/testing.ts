@@ -1,0 +1,20 @@
+// For tests of the pages and prompts that open the membership purchase panel: the first price
+// answer naming one enterprise package as the default, so that the prompt's title names it.
+import { httpOkAnswer } from '@/common/testing'
+import type { FakeHttp } from '@/platform/testing'
+
+export const DEFAULT_PACKAGE_NAME = '普通会员'
+
+export function respondMemberPrices(http: FakeHttp, memberName = DEFAULT_PACKAGE_NAME): void {
+  http.respond(
+    '/api/defaultMemberPriceList.do',
+    httpOkAnswer(
+      {
+        defaultMember: '150',
+        personMember: [],
+        companyMember: [{ memberId: '150', memberName, priceList: [] }],
+      },
+      'success',
+    ),
+  )
+}
