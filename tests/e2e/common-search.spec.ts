@@ -221,7 +221,9 @@ test.describe('main search', () => {
     const amount = page.locator('[data-key="projectAmount"]')
     await expect(amount.getByRole('img', { name: '会员专享' })).toBeVisible()
     await amount.click()
-    await expect(app.getByRole('button', { name: '立即升级' })).toBeVisible()
+    await expect(
+      app.locator('.purchase-sheet').getByText('权限不足，开通普通会员，可解锁功能'),
+    ).toBeVisible()
     await expect(page.getByPlaceholder('请输入金额')).toHaveCount(0)
   })
 

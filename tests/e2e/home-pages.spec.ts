@@ -253,7 +253,9 @@ test.describe('home sub-pages', () => {
     const mode = page.locator('[data-key="searchModel"]')
     await expect(mode.getByRole('img', { name: '会员专享' })).toBeVisible()
     await mode.click()
-    await expect(app.getByRole('button', { name: '立即升级' })).toBeVisible()
+    await expect(
+      app.locator('.purchase-sheet').getByText('权限不足，开通普通会员，可解锁功能'),
+    ).toBeVisible()
     await expect(page.getByText('搜索模式', { exact: true })).toHaveCount(0)
   })
 
