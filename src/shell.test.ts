@@ -5,7 +5,7 @@ import { ENTRY_PAGE, findPage } from './pages'
 import type { RegisteredPage } from './platform/pageRegistry'
 import { installTestPlatform } from './platform/testing'
 import { firstPage, loadAppPage, preloadFirstPage } from './shell'
-import { createAppStore } from './store'
+import { createAppStoreAsAtLaunch } from './store/testing'
 
 const Blank = defineComponent({ render: () => null })
 const ENTERPRISE = 'pages/enterprise/enterprise-index/enterprise-index'
@@ -45,7 +45,7 @@ describe('loading a page', () => {
 
   it('past the first screen, registers the later store modules before the page is created', async () => {
     installTestPlatform()
-    const store = createAppStore({ laterModules: 'onFirstUse' })
+    const store = createAppStoreAsAtLaunch()
     const start = await loadAppPage(entryOf(ENTRY_PAGE))
     expect(start).toBeTruthy()
     expect('search' in store.state).toBe(false)

@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { installTestPlatform } from '@/platform/testing'
 
-import { EARLY_CALL_LIMIT_MS, resetEarlyCalls, startEarly, takeEarly } from './earlyCalls'
+import {
+  EARLY_CALL_LIMIT_MS,
+  resetEarlyCalls,
+  startEarly,
+  takeAnswered,
+  takeEarly,
+} from './earlyCalls'
 
 beforeEach(() => {
   installTestPlatform()
@@ -24,6 +30,16 @@ describe('a call started early', () => {
     await expect(takeEarly('positionArea', asked)).resolves.toBe('own answer')
     expect(early).toHaveBeenCalledOnce()
     expect(asked).toHaveBeenCalledOnce()
+  })
+
+  it('hands over an answer already in at once, and nothing while none has come', async () => {
+    let answer: (value: string) => void = () => undefined
+    startEarly('positionArea', () => new Promise((resolve) => (answer = resolve)))
+    expect(takeAnswered('positionArea')).toBeUndefined()
+    answer('early answer')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(takeAnswered('positionArea')).toEqual({ value: 'early answer' })
+    expect(takeAnswered('positionArea')).toBeUndefined()
   })
 
   it('is not taken once it is too old: the taker asks anew', async () => {

@@ -7,25 +7,44 @@ import { platform } from '@/platform'
 /** An early answer older than this is not taken: the page asks anew. */
 export const EARLY_CALL_LIMIT_MS = 30_000
 
-const started = new Map<string, Promise<unknown>>()
+interface Early {
+  answer: Promise<unknown>
+  /** Set once the call has answered. */
+  answered?: { value: unknown }
+}
+
+const started = new Map<string, Early>()
 
 /** Starts `call` now, for the next `takeEarly(name)`; a second start before that is ignored. */
 export function startEarly(name: string, call: () => Promise<unknown>): void {
   if (started.has(name)) return
-  const answer = call()
+  const early: Early = { answer: call() }
   // A failure is the taker's to handle; until someone takes it, it is not unhandled.
-  answer.catch(() => undefined)
-  started.set(name, answer)
+  early.answer.then(
+    (value) => (early.answered = { value }),
+    () => undefined,
+  )
+  started.set(name, early)
   platform.timers.setTimeout(() => {
-    if (started.get(name) === answer) started.delete(name)
+    if (started.get(name) === early) started.delete(name)
   }, EARLY_CALL_LIMIT_MS)
+}
+
+/**
+ * The early call's answer when it has come already, taken at once; else undefined, and the call
+ * stays for `takeEarly`. A page that has it acts on it in the same turn, before it first draws.
+ */
+export function takeAnswered(name: string): { value: unknown } | undefined {
+  const answered = started.get(name)?.answered
+  if (answered) started.delete(name)
+  return answered
 }
 
 /** The early call's answer when one was started lately and not yet taken, else `call()`. */
 export function takeEarly(name: string, call: () => Promise<unknown>): Promise<unknown> {
   const early = started.get(name)
   started.delete(name)
-  return early ?? call()
+  return early ? early.answer : call()
 }
 
 /** For tests: a launch anew. */

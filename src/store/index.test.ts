@@ -7,6 +7,7 @@ import { httpOk, installTestPlatform } from '@/platform/testing'
 import { getAppStore } from './appStore'
 import { createAppStore, createVuexStore, registerLaterModules } from './index'
 import { SEARCH, SUBSCRIBE } from './laterPaths'
+import { createAppStoreAsAtLaunch } from './testing'
 
 let doubles: TestPlatform
 
@@ -46,7 +47,7 @@ describe('the store', () => {
 
 describe('the modules the first screen does not read', () => {
   it('are registered on first use, with the commits made meanwhile, in their order', async () => {
-    const store = createAppStore({ laterModules: 'onFirstUse' })
+    const store = createAppStoreAsAtLaunch()
     expect(Object.keys(store.state)).toEqual([
       'commonData',
       'area',
@@ -58,6 +59,8 @@ describe('the modules the first screen does not read', () => {
     store.commit(SEARCH.setAdvancedSearchData, 'first')
     store.commit(SEARCH.setAdvancedSearchData, 'second')
     store.commit('mine/setIsLoading', true)
+    // A commit alone fetches nothing: the modules come with a page, a dispatch or the app's ask.
+    await new Promise((done) => setTimeout(done, 0))
     expect('search' in store.state).toBe(false)
     await registerLaterModules()
     expect(Object.keys(store.state)).toEqual(expect.arrayContaining(['subscribe', 'search']))
@@ -66,7 +69,7 @@ describe('the modules the first screen does not read', () => {
   })
 
   it('are registered before a dispatch to one of them runs', async () => {
-    const store = createAppStore({ laterModules: 'onFirstUse' })
+    const store = createAppStoreAsAtLaunch()
     const shared = { shareDocid: 'doc-1', shareType: 2 }
     const dispatched = store.dispatch(SUBSCRIBE.setShareObj, shared)
     expect('subscribe' in store.state).toBe(false)

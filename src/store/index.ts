@@ -89,6 +89,12 @@ export async function preloadLaterModules(): Promise<void> {
   await loadLaterModules()
 }
 
+/** For tests: stores made from now on start as the app's does, before that code is at hand. */
+export function forgetLaterModules(): void {
+  laterCode = undefined
+  laterLoad = undefined
+}
+
 const LATER_NAMES: ReadonlySet<string> = new Set(LATER_MODULE_NAMES)
 const isLaterPath = (path: unknown): boolean =>
   typeof path === 'string' && LATER_NAMES.has(path.slice(0, path.indexOf('/')))
@@ -98,44 +104,36 @@ let registerLater: () => Promise<void> = () => Promise.resolve()
 /**
  * Registers the later modules with the application's store, fetching their code first: the page
  * stack waits for it before it creates any page past the first screen, so that a page may read
- * their state from its first line. Resolves at once when they are registered.
+ * their state from its first line, and the app asks for it once the first screen stands. Resolves
+ * at once when they are registered.
  */
 export function registerLaterModules(): Promise<void> {
   return registerLater()
 }
 
 /**
- * Until the later modules are registered, a commit to one of them waits (and is made, in its
- * order, as they register: the first screen only resets their fields, which then still hold their
- * start values), and a dispatch to one of them fetches them and then runs.
+ * Until the later modules are registered, a commit to one of them waits, fetching nothing (it is
+ * made, in its order, as they register: the first screen only resets their fields, which then
+ * still hold their start values), and a dispatch to one of them fetches them and then runs.
  */
 function registerOnFirstUse(store: VuexAppStore): () => Promise<void> {
   let isRegistered = false
-  let registering: Promise<void> | undefined
   const waiting: Array<Parameters<VuexAppStore['commit']>> = []
   const { commit, dispatch } = store
-  const register = (): Promise<void> => {
-    if (isRegistered) return Promise.resolve()
-    registering ??= loadLaterModules().then(
-      (modules) => {
-        const tree: ModuleTree<RootState> = modules
-        for (const name of LATER_MODULE_NAMES) {
-          if (!store.hasModule(name)) store.registerModule(name, tree[name])
-        }
-        isRegistered = true
-        for (const args of waiting.splice(0)) commit(...args)
-      },
-      (error: unknown) => {
-        registering = undefined
-        throw error
-      },
-    )
-    return registering
-  }
+  // The code is fetched once (loadLaterModules); a second caller meanwhile finds them registered.
+  const register = (): Promise<void> =>
+    isRegistered
+      ? Promise.resolve()
+      : loadLaterModules().then((modules) => {
+          if (isRegistered) return
+          const tree: ModuleTree<RootState> = modules
+          for (const name of LATER_MODULE_NAMES) store.registerModule(name, tree[name])
+          isRegistered = true
+          for (const args of waiting.splice(0)) commit(...args)
+        })
   store.commit = ((...args: Parameters<typeof commit>) => {
     if (isRegistered || !isLaterPath(args[0])) return commit(...args)
     waiting.push(args)
-    register().catch(() => undefined)
   }) as typeof commit
   store.dispatch = ((...args: Parameters<typeof dispatch>) => {
     if (isRegistered || !isLaterPath(args[0])) return dispatch(...args)
@@ -144,17 +142,8 @@ function registerOnFirstUse(store: VuexAppStore): () => Promise<void> {
   return register
 }
 
-export interface StoreOptions {
-  /** `onFirstUse` leaves the later modules for their first use even when their code is at hand. */
-  laterModules?: 'onFirstUse'
-}
-
-/**
- * A store with the first screen's modules, and the later ones registered on first use; when
- * their code is already at hand (`preloadLaterModules`), with every module at once.
- */
-export function createVuexStore(options: StoreOptions = {}): VuexAppStore {
-  const at = options.laterModules === 'onFirstUse' ? undefined : laterCode
+export function createVuexStore(): VuexAppStore {
+  const at = laterCode
   const modules = at
     ? Object.fromEntries(
         MODULE_ORDER.map((name) => [
@@ -188,8 +177,8 @@ export function createVuexStore(options: StoreOptions = {}): VuexAppStore {
 }
 
 /** The application's store, typed; also registered for code outside components. */
-export function createAppStore(options?: StoreOptions): AppStore {
-  return typedStore(createVuexStore(options))
+export function createAppStore(): AppStore {
+  return typedStore(createVuexStore())
 }
 
 /**

@@ -1,9 +1,14 @@
 // Test helpers of the store's modules: the real service catalogue over a request double, so a
 // module test scripts answers by endpoint name and reads back exactly what each call sent.
+import { onTestFinished } from 'vitest'
+
 import type { Api } from '@/common/api'
 import { createCatalogue } from '@/common/api'
 import type { RequestOptions } from '@/common/api/define'
 import { STATUS_OK } from '@/common/serviceAnswer'
+
+import type { AppStore } from './index'
+import { createAppStore, forgetLaterModules, preloadLaterModules } from './index'
 
 type Reply = unknown | ((data: Record<string, unknown>) => unknown)
 
@@ -44,3 +49,13 @@ export function fakeService(): FakeService {
 
 /** A successful answer carrying `data`. */
 export const okAnswer = (data: unknown) => ({ status: STATUS_OK, info: '成功', data })
+
+/**
+ * A store made as the app makes it at launch, before the code of the modules registered on first
+ * use is at hand; that code is at hand again for the next test.
+ */
+export function createAppStoreAsAtLaunch(): AppStore {
+  forgetLaterModules()
+  onTestFinished(() => preloadLaterModules())
+  return createAppStore()
+}

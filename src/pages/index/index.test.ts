@@ -2,8 +2,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { USER_ID_KEY } from '@/common/localKeys'
+import { MY_RECOMMEND_ACTION_KEY, USER_ID_KEY } from '@/common/localKeys'
 import { afterFirstScreen, resetFirstScreen } from '@/firstScreen'
+import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { forgetOverlayHost, isOverlayCreated, isOverlayShown } from '@/platform/overlays'
 import { registerPageScroller } from '@/platform/pages'
@@ -374,18 +375,17 @@ describe('the launch work that waits for the home tab', () => {
 
   it('goes once the first latest-opportunity answer is in and painted, not before', async () => {
     resetFirstScreen()
-    const waited = vi.fn()
+    // What the waiting work finds when it runs: the first answer's rows, kept as it came.
+    const rowsWhenRun: unknown[] = []
+    const waited = vi.fn(() => rowsWhenRun.push(platform.storage.get(MY_RECOMMEND_ACTION_KEY)))
     afterFirstScreen(waited)
     const home = await mountHome()
-    const listAsked = () =>
-      home.platform.http.calls.some((call) => call.url.endsWith('/myRecommendAction.do'))
-    let ranBeforeList = waited.mock.calls.length
     await vi.waitFor(async () => {
-      ranBeforeList = waited.mock.calls.length
       await passMs(1)
-      expect(listAsked()).toBe(true)
+      expect(waited).toHaveBeenCalled()
     })
-    expect(ranBeforeList).toBe(0)
+    expect(home.platform.http.callsTo('/myRecommendAction.do')).toHaveLength(1)
+    expect(rowsWhenRun).toEqual([ROWS])
     await passMs(50)
     expect(waited).toHaveBeenCalledOnce()
   })

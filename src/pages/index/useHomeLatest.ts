@@ -2,14 +2,13 @@
 // kept in storage so that the next visit draws it at once, and the collect marks that other pages
 // change while this tab is hidden.
 import type { Ref } from 'vue'
-import { nextTick, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { MY_RECOMMEND_ACTION_KEY } from '@/common/localKeys'
 import { isRecord, listOf, okRecord, readText, textOf } from '@/common/serviceAnswer'
 import type { AnnouncementListItem, CollectChange } from '@/components/project-list/types'
 import { markFirstScreen } from '@/firstScreen'
-import type { PageTimers } from '@/mixins/usePageTimers'
 import { useSubscription } from '@/mixins/useSubscription'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
@@ -51,7 +50,6 @@ export interface HomeLatestState {
 export interface HomeLatestOptions {
   /** The home region the list is asked for. */
   areaList: () => RegionEntry[]
-  timers: PageTimers
   /** Runs when the first page is asked for (the discount card follows the first list). */
   onFirstPage?: () => void
 }
@@ -64,7 +62,7 @@ export interface HomeLatest {
   pullDown(): Promise<void>
   /** Asks for page `pageNumber`; after a failure the kept first page shows with a retry. */
   upCallback(pageNumber?: number): Promise<void>
-  /** Empties the list and asks for the first page once the page has drawn. */
+  /** Empties the list and asks for the first page. */
   initDataList(): void
   onChangeCollect(change: CollectChange): void
   /**
@@ -76,7 +74,7 @@ export interface HomeLatest {
 }
 
 export function useHomeLatest(options: HomeLatestOptions): HomeLatest {
-  const { areaList, timers, onFirstPage = () => undefined } = options
+  const { areaList, onFirstPage = () => undefined } = options
   const storage = platform.storage
   const state = reactive<HomeLatestState>({
     // The stored first page shows the moment the page is created, before any answer.
@@ -124,7 +122,9 @@ export function useHomeLatest(options: HomeLatestOptions): HomeLatest {
 
   function initDataList(): void {
     state.dataList = []
-    void nextTick(() => timers.setTimeout(() => void upCallback(1), 0))
+    // Asked for at once, not after the page has drawn: at launch the tab's first drawing takes a
+    // long while on a slow phone, and the answer can be on its way meanwhile.
+    void upCallback(1)
   }
 
   function onCollectPageChange(payload: unknown): void {

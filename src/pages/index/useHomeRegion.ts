@@ -3,7 +3,7 @@
 import { nextTick, reactive } from 'vue'
 
 import { api } from '@/common/api'
-import { takeEarly } from '@/common/earlyCalls'
+import { takeAnswered, takeEarly } from '@/common/earlyCalls'
 import { FIRST_OPEN_AREA_KEY, NEW_AREA_LIST_KEY, POSITION_CITY_KEY } from '@/common/localKeys'
 import { textOf } from '@/common/serviceAnswer'
 import { myCache } from '@/common/utils'
@@ -99,12 +99,15 @@ export function useHomeRegion(options: HomeRegionOptions): HomeRegion {
   }
 
   async function getArea(hint: RegionHint): Promise<void> {
-    let answer: unknown
-    try {
-      // The launch may have asked already, while this tab's code was on its way.
-      answer = await takeEarly('positionArea', () => api.positionArea())
-    } catch {
-      answer = undefined
+    // The launch may have asked already, while this tab's code was on its way. An answer already
+    // in is used in this same turn, so that the list's call goes before the tab's first drawing.
+    let answer = takeAnswered('positionArea')?.value
+    if (answer === undefined) {
+      try {
+        answer = await takeEarly('positionArea', () => api.positionArea())
+      } catch {
+        answer = undefined
+      }
     }
     const located = readLocated(answer)
     if (!located) {

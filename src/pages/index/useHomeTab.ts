@@ -92,7 +92,6 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
   })
   const latest = useHomeLatest({
     areaList: () => region.state.areaList,
-    timers,
     onFirstPage: () => discount.afterFirstList(),
   })
   const popups = useHomePopups({
