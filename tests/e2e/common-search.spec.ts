@@ -64,6 +64,25 @@ test.describe('main search', () => {
     await expect.poll(lastBidList(sandbox)).toMatchObject({ keyword: '改造', page: 2 })
   })
 
+  test('scrolled down the results, the search bar stays on top without the kind tabs', async ({
+    app,
+    sandbox,
+  }) => {
+    await signIn(app, sandbox)
+    await app.goto(`${SEARCH}?keywords=${encodeURIComponent('改造')}`)
+    const page = visiblePage(app)
+    const rows = page.locator('.bidding-list__row')
+    await expect(rows.first()).toBeVisible()
+    const tabs = page.getByRole('button', { name: '查企业', exact: true })
+    const field = page.getByPlaceholder('请输入产品或业务名称（例如：电梯）')
+    await expect(tabs).toBeVisible()
+    await rows.nth(6).scrollIntoViewIfNeeded()
+    await expect(tabs).toBeHidden()
+    await expect(field).toBeInViewport()
+    await app.mouse.wheel(0, -20000)
+    await expect(tabs).toBeVisible()
+  })
+
   test('an entry with dayType and keywords sends one search of that week', async ({
     app,
     sandbox,
