@@ -223,7 +223,9 @@ test.describe('main search', () => {
     await page.locator('[data-item="CheckRange"]').click()
     await page.getByRole('option', { name: '经营范围' }).click()
     await page.getByRole('button', { name: '确定' }).click()
-    await expect(app.getByRole('button', { name: '立即升级' })).toBeVisible()
+    await expect(
+      app.locator('.purchase-sheet').getByText('权限不足，开通普通会员，可解锁功能'),
+    ).toBeVisible()
     await expect(page.locator('[data-item="CheckRange"]')).toHaveText('企业名称')
     expect(await sandbox.sent('enterpriseSearchList')).toHaveLength(searches)
   })
