@@ -65,7 +65,7 @@ describe('search-information filter bar', () => {
   it('a confirmed "全部" class reads "全部分类" and is reported as one marked record', async () => {
     const { wrapper } = await mountBar(2)
     await wrapper.find('[data-key="AbilityClass"]').trigger('click')
-    await byText(wrapper, '.ability-class__buttons button', '确定').trigger('click')
+    await byText(wrapper, '.choice-chips__buttons button', '确定').trigger('click')
     expect(wrapper.emitted('getDataList')?.at(-1)).toEqual([
       'AbilityClass',
       [{ name: '全部', id: 0, isCheck: true, showName: '全部分类' }],
@@ -108,7 +108,7 @@ describe('how an item reads', () => {
 describe('province picker', () => {
   it('starts on "全国" without a province or home region and reports it on 确定', async () => {
     const { wrapper } = await mountSettled(ProvinceSelect, {})
-    expect(wrapper.find('.province-select__chip--on').text()).toBe('全国')
+    expect(wrapper.find('.choice-chips__chip--on').text()).toBe('全国')
     await byText(wrapper, 'button', '确定').trigger('click')
     expect(lastSubmit(wrapper)).toEqual([
       'CheckProvince',
@@ -118,8 +118,8 @@ describe('province picker', () => {
 
   it('reports only the second of two picks', async () => {
     const { wrapper } = await mountSettled(ProvinceSelect, { province: '浙江省' })
-    await byText(wrapper, '.province-select__chip', '北京市').trigger('click')
-    await byText(wrapper, '.province-select__chip', '山东省').trigger('click')
+    await byText(wrapper, '.choice-chips__chip', '北京市').trigger('click')
+    await byText(wrapper, '.choice-chips__chip', '山东省').trigger('click')
     await byText(wrapper, 'button', '确定').trigger('click')
     expect(wrapper.emitted('submit')).toEqual([
       [
@@ -143,7 +143,7 @@ describe('province picker', () => {
     )
     await byText(wrapper, '.province-select__refresh', '刷新').trigger('click')
     await flushPromises()
-    const chip = wrapper.find('.province-select__chips .province-select__chip')
+    const chip = wrapper.find('.province-select__located')
     expect(chip.text()).toBe('定位失败')
     await chip.trigger('click')
     expect(wrapper.emitted('submit')).toBeUndefined()
@@ -153,7 +153,7 @@ describe('province picker', () => {
     )
     await byText(wrapper, '.province-select__refresh', '刷新').trigger('click')
     await flushPromises()
-    await wrapper.find('.province-select__chips .province-select__chip').trigger('click')
+    await wrapper.find('.province-select__located').trigger('click')
     expect(lastSubmit(wrapper)?.[1]).toMatchObject({ area: '广东' })
   })
 })
@@ -169,7 +169,7 @@ describe('qualification class picker', () => {
     [[], '全部'],
   ])('opened with %j marks %s', (checkList, marked) => {
     const { wrapper } = mountComponent(ProjectPhase, { dataList: classes, checkList })
-    expect(wrapper.findAll('.ability-class__chip--on').map((chip) => chip.text())).toEqual([marked])
+    expect(wrapper.findAll('.choice-chips__chip--on').map((chip) => chip.text())).toEqual([marked])
   })
 
   it('"取消" reports nothing', async () => {
