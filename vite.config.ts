@@ -94,8 +94,14 @@ export default defineConfig(({ mode }) => ({
         hostType === 'js' && ENTRY_CHUNK.test(hostId) ? [] : deps,
     },
     rollupOptions: {
+      // The app, and the PDF viewer page that report frames open (pdf.js comes only with it).
+      input: {
+        app: fileURLToPath(new URL('./index.html', import.meta.url)),
+        'pdf-viewer': fileURLToPath(new URL('./pdf-viewer.html', import.meta.url)),
+      },
       output: {
-        entryFileNames: 'assets/app-[hash].js',
+        entryFileNames: (chunk) =>
+          chunk.name === 'pdf-viewer' ? 'assets/pdf-viewer-[hash].js' : 'assets/app-[hash].js',
         codeSplitting: {
           // Each sub-package is one lazy chunk, loaded on first use of one of its pages. Only its
           // own modules: were what it shares with the main package pulled in too, a main page

@@ -27,6 +27,7 @@ import {
   STATUS_REFUSED,
   toAnswer,
 } from './protocol'
+import { REPORT_DOCUMENT, reportPdf } from './reportPdf'
 import { loadSettings, ROOT_DIR, type SandboxSettings } from './settings'
 import { createState, type SandboxState } from './state'
 import { serveStatic } from './staticFiles'
@@ -356,6 +357,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (settings.webPath !== '' && under(path, settings.webPath)) {
       const below = path.slice(settings.webPath.length)
       if (below === SAMPLE_VIDEO_PATH) return sendBytes(res, sampleVideo(), 'video/webm')
+      const report = REPORT_DOCUMENT.exec(below)
+      if (report) return sendBytes(res, reportPdf(`Report ${report[2]}`), 'application/pdf')
       if (below === SPLASH_AD_PATH) return sendText(res, 200, splashAdPicture(), 'image/svg+xml')
       const banner = bannerPicture(below)
       if (banner) return sendText(res, 200, banner, 'image/svg+xml')

@@ -16,6 +16,7 @@ import type { SandboxRecord, SandboxUser } from '../state'
 import { contactCount, FIRST_ENTERPRISE_ID } from './enterprise'
 import { announcementItem, highlightWords, NOT_LOGGED_IN } from './lists'
 import { saveKeywordSubscription } from './mainSearch'
+import { hasReport } from './projectReport'
 
 const FIRST_ID = 10000001
 /** Notices the seeded year does not hold: a penalty notice, a multi-section and a joint award. */
@@ -306,7 +307,7 @@ function detailOf(notice: Notice, ctx: HandlerContext): SandboxRecord {
     freeSee: false,
     showProgress: !isPenalty(notice),
     projectShow: !isPenalty(notice),
-    payStatus: false,
+    payStatus: hasReport(user, notice.id),
     projectResidue: '1',
     projectName: notice.projectName,
     projectCode: `P${notice.id}`,
@@ -545,8 +546,8 @@ export const announcementHandlers: HandlerGroup = {
     ok({
       marketPrice: '199',
       realPrice: text(ctx.params.type) === '2' ? '99' : '69',
-      email: '',
-      demoUrl: '/static/report-demo.pdf',
+      email: ctx.user ? `${ctx.user.phone}@example.com` : '',
+      demoUrl: `${ctx.settings.webPath}/report-samples/project.pdf`,
       openPayMock: 'true',
     }),
 }

@@ -21,6 +21,7 @@ import { memberServiceHandlers } from './memberService'
 import { monitorHandlers } from './monitor'
 import { paymentControl, paymentHandlers } from './payment'
 import { popupHandlers } from './popups'
+import { projectReportControl, projectReportHandlers } from './projectReport'
 import { pushHandlers } from './push'
 import { screenControl, screenHandlers } from './screen'
 import { screenNameHandlers } from './screenNames'
@@ -38,6 +39,7 @@ const GROUPS: readonly HandlerGroup[] = [
   buriedPointHandlers,
   commonDataHandlers,
   commentHandlers,
+  projectReportHandlers,
   userHandlers,
   areaHandlers,
   enterpriseHandlers,
@@ -72,5 +74,6 @@ export const controlRoutes: Readonly<Record<string, ControlRoute>> = {
   ...screenControl,
   ...bindingControl,
   ...announcementControl,
+  ...projectReportControl,
   ...paymentControl,
 }

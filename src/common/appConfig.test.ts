@@ -22,6 +22,7 @@ const SETTINGS: DeploymentSettings = {
   alipayProvider: 'alipay',
   cipherKey: 'k',
   cipherIv: 'i',
+  pdfViewerUrl: './pdf-viewer.html',
 }
 
 const OVERRIDE = {

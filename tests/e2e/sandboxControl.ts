@@ -49,6 +49,13 @@ export interface PaymentSwitchChange {
   clear?: boolean
 }
 
+/** The project reports of one account: free reports used, reports held. */
+export interface ProjectReportSwitch {
+  phone: string
+  freeUsed?: number
+  bought?: string[]
+}
+
 /** What the service's login answers, as far as the tests read it. */
 export interface LoginData extends Record<string, unknown> {
   token: string
@@ -77,6 +84,7 @@ export interface SandboxControl {
   bindingOutcome(change: BindingOutcomeSwitch): Promise<void>
   announcementGate(change: AnnouncementGateSwitch): Promise<void>
   payment(change: PaymentSwitchChange): Promise<void>
+  projectReport(change: ProjectReportSwitch): Promise<void>
   /** The newest SMS code sent to `phone`; '' when none was. */
   lastSmsCode(phone: string): Promise<string>
   /** Calls an endpoint with plain fields, as the client's debug mode sends them. */
@@ -154,6 +162,9 @@ export function sandboxControl(
     },
     async payment(change) {
       await post('/payment', change)
+    },
+    async projectReport(change) {
+      await post('/project-report', change)
     },
     async callService(endpoint, params = {}) {
       const answer = await request.post(`${url}${apiPath}/${endpoint}.do`, { data: params })

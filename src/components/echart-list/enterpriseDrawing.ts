@@ -38,7 +38,7 @@ function pointOf(params: unknown): TooltipPoint {
   }
 }
 
-const linear = (x2: number, y2: number, from: string, to: string) => ({
+export const linear = (x2: number, y2: number, from: string, to: string) => ({
   type: 'linear',
   x: 0,
   y: 0,
@@ -51,7 +51,7 @@ const linear = (x2: number, y2: number, from: string, to: string) => ({
 })
 
 /** A point filled with `color` to 40 % of its radius and white from half of it outwards. */
-const ringedPoint = (color: string) => ({
+export const ringedPoint = (color: string) => ({
   type: 'radial',
   x: 0.5,
   y: 0.5,

@@ -227,6 +227,7 @@ export const DRILL_PAGES: DrillPage[] = [
       advertiseByCondition: QUIET,
       surveyUserQuestion: QUIET,
       commentList: { refused: 'info', malformed: '评论加载失败', empty: 'quiet' },
+      projectReportData: CONTENT,
     },
     showsMarkup: true,
   },

@@ -1,0 +1,135 @@
+// The bought project analysis report inside the announcement: asks for the document every 5 s
+// until its address comes, gives up after 120 s, and builds the viewer address the frame and the
+// full-screen page show.
+import { ref } from 'vue'
+
+import { api } from '@/common/api'
+import { deploymentSettings } from '@/common/appConfig'
+import { ANALYSIS_NAME_KEY, ENTERPRISE_REPORT_ORDER_KEY, TARGET_URL_KEY } from '@/common/localKeys'
+import { abortRequestTo } from '@/common/request'
+import { answerOf, fieldOf, isOk, readText, textOf } from '@/common/serviceAnswer'
+import { isServiceAddress } from '@/common/serviceHosts'
+import type { PageTimers } from '@/mixins/usePageTimers'
+import { platform } from '@/platform'
+
+export const RETRY_MS = 5000
+export const GIVE_UP_MS = 120_000
+export const FAILED_TOAST = '数据加载失败，刷新试试'
+const PDF_PATH = '/reportPDFUrl.do'
+
+export type PdfProgress = 'loading' | 'fail' | 'success'
+
+/** Whether a report address may be shown: on a service host, over https (or the app's own origin). */
+export function isReportAddress(url: string): boolean {
+  const address = platform.webView.resolveUrl(url)
+  if (!address || !isServiceAddress(url)) return false
+  const own = platform.webView.resolveUrl('./')?.origin
+  return address.protocol === 'https:' || address.origin === own
+}
+
+/** Whether the full-screen page may frame an address: over https, or the app's own viewer page. */
+export function isFrameAddress(url: string, viewer = deploymentSettings.pdfViewerUrl): boolean {
+  if (url === '') return false
+  const address = platform.webView.resolveUrl(url)
+  const own = platform.webView.resolveUrl(viewer)
+  if (!address) return false
+  if (address.protocol === 'https:') return true
+  return own !== undefined && address.origin === own.origin && address.pathname === own.pathname
+}
+
+/** The viewer page's address for a report; the report's address goes in encoded. */
+export function viewerAddress(url: string, viewer = deploymentSettings.pdfViewerUrl): string {
+  const joiner = viewer.includes('?') ? '&' : '?'
+  return `${viewer}${joiner}url=${encodeURIComponent(url)}`
+}
+
+export interface ShowPdfOptions {
+  docId(): string
+  title(): string
+  docChannel(): string
+  timers: PageTimers
+  /** Opens the full-screen page. */
+  openFullScreen(): void
+}
+
+export function useShowPdf(options: ShowPdfOptions) {
+  const { timers } = options
+  const progress = ref<PdfProgress>('loading')
+  const address = ref('')
+  let retry: number | undefined
+  let stop: number | undefined
+
+  const stopRetry = () => {
+    timers.clearTimeout(retry)
+    retry = undefined
+  }
+
+  function fail(): void {
+    progress.value = 'fail'
+  }
+
+  async function getPdfUrl(channel?: string): Promise<void> {
+    const orderNo = textOf(platform.storage.get(ENTERPRISE_REPORT_ORDER_KEY))
+    const request: Record<string, unknown> = { docId: options.docId(), orderNo }
+    if (channel !== undefined) request.reportType = channel === '1' ? 2 : 1
+    const answer = answerOf(await api.reportPDFUrl(request))
+    if (!answer) {
+      fail()
+      return
+    }
+    if (!isOk(answer)) {
+      fail()
+      platform.notices.showToast({ title: FAILED_TOAST, icon: 'none' })
+      return
+    }
+    // The paid mark and the address stand at the top of the answer.
+    if (fieldOf(answer, 'payStatus') !== true) fail()
+    const url = readText(answer, 'url')
+    if (url === '') {
+      stopRetry()
+      retry = timers.setTimeout(() => void getPdfUrl(channel), RETRY_MS)
+      return
+    }
+    stopRetry()
+    if (!isReportAddress(url)) {
+      fail()
+      platform.notices.showToast({ title: FAILED_TOAST, icon: 'none' })
+      return
+    }
+    timers.clearTimeout(stop)
+    progress.value = 'success'
+    address.value = viewerAddress(url)
+  }
+
+  /** A check for the document; the channel, when given, names the report's kind. */
+  function checkData(channel?: string): void {
+    stopRetry()
+    // One stop per viewer: a new check starts its 120 s afresh.
+    timers.clearTimeout(stop)
+    stop = timers.setTimeout(() => {
+      if (address.value !== '') return
+      // Only the viewer's own request is cancelled, never other calls of the app.
+      abortRequestTo(PDF_PATH)
+      stopRetry()
+      fail()
+    }, GIVE_UP_MS)
+    if (address.value !== '') return
+    progress.value = 'loading'
+    void getPdfUrl(channel)
+  }
+
+  function fullScreen(): void {
+    platform.storage.set(ANALYSIS_NAME_KEY, options.title())
+    platform.storage.set(TARGET_URL_KEY, address.value)
+    options.openFullScreen()
+  }
+
+  /** The viewer leaves: nothing more is asked, and the order number is spent. */
+  function deactivate(): void {
+    stopRetry()
+    timers.clearTimeout(stop)
+    platform.storage.remove(ENTERPRISE_REPORT_ORDER_KEY)
+  }
+
+  return { progress, address, checkData, getPdfUrl, fullScreen, deactivate }
+}

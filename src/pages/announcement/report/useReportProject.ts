@@ -1,0 +1,216 @@
+// The report purchase of one announcement: the offer the announcement page stored, the free
+// downloads left, the e-mail check, the order and the payment road up to the success pop-up.
+import { computed, reactive, watch } from 'vue'
+
+import { api } from '@/common/api'
+import { isValidityEmail } from '@/common/emailCheck'
+import { ENTERPRISE_REPORT_ORDER_KEY, REPORT_PARAM_KEY } from '@/common/localKeys'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, fieldOf, isOk, isRecord, readText, textOf } from '@/common/serviceAnswer'
+import type { PaymentRoad } from '@/mixins/payment-mixins'
+import { usePayment } from '@/mixins/payment-mixins'
+import { platform } from '@/platform'
+import type { AppStore } from '@/store'
+import { MONITOR } from '@/store/laterPaths'
+import { COMMON_DATA } from '@/store/modules/commonData'
+
+export const SERVICE_CODE = 'bgfw_xmfxbg'
+export const ORDER_LOADING = '发起支付中请稍后..'
+export const POLL_LOADING = '查询支付结果中请稍后'
+export const OFFER_BROKEN_TEXT = '报告信息读取失败，请返回重试'
+export const FREE_UNAVAILABLE_TEXT = '暂时无法免费下载报告，请稍后重试'
+
+declare module '@/platform/events' {
+  interface AppEvents {
+    /** A field of another page took the focus: the main search does not take it back. */
+    setNoFocus: []
+  }
+}
+
+/** What a free-download check says, by the count's `status`. */
+export const COUNT_REFUSALS: Record<number, string> = {
+  0: '您的权限已变更，无法免费下载报告',
+  2: '您的免费次数已用完，无法免费下载报告',
+  4: '已提交过服务',
+  7: '项目已截止',
+  8: '项目已下架',
+}
+
+/** The offer stored as JSON text; a text that does not parse gives undefined. */
+export function readOffer(stored: unknown): Dict | undefined {
+  if (isRecord(stored)) return stored
+  if (typeof stored !== 'string') return undefined
+  try {
+    const value: unknown = JSON.parse(stored)
+    return isRecord(value) ? value : undefined
+  } catch {
+    return undefined
+  }
+}
+
+export interface ReportProjectOptions {
+  store: AppStore
+  /** Opens the success pop-up. */
+  succeed(): void
+  road?: PaymentRoad
+}
+
+const toast = (title: string, duration?: number) =>
+  platform.notices.showToast({ title, icon: 'none', duration })
+
+export function useReportProject(options: ReportProjectOptions) {
+  const { store } = options
+  const state = reactive({
+    dataList: {} as Dict,
+    email: '',
+    timesList: {} as Dict,
+    firstIn: true,
+    openPayMock: false,
+    isFocus: false,
+    /** The pay type of the order placed last ("free" for a free download). */
+    orderPayType: '',
+  })
+  const road =
+    options.road ??
+    usePayment({
+      orderCall: 'enterpriseReportOrderPay',
+      statusCall: 'enterpriseReportQueryOrderStatus',
+      paidField: 'status',
+      isAccepted: (answer) => isOk(answer),
+      pollLoadingText: POLL_LOADING,
+      onPaid: () => options.succeed(),
+      beforeProviderApp: () => store.commit(COMMON_DATA.setSearchOrderSuccessPopup, false),
+      stopWithScope: true,
+      store,
+    })
+  const remainNum = computed(() => Number(fieldOf(state.timesList, 'remainNum')) || 0)
+  const isFree = computed(() => remainNum.value > 0)
+  const showsCounts = computed(() => {
+    const status = Number(fieldOf(state.timesList, 'status'))
+    return status === 1 || status === 2
+  })
+  let isBusy = false
+
+  function load(): void {
+    const offer = readOffer(platform.storage.get(REPORT_PARAM_KEY))
+    if (!offer) toast(OFFER_BROKEN_TEXT)
+    state.dataList = offer ?? {}
+    state.email = readText(offer, 'email')
+    state.openPayMock = readText(offer, 'openPayMock') === 'true'
+    road.initPaty(state.openPayMock)
+    void getTimes()
+  }
+
+  const countRequest = () => api.getMemberServiceCount({ serviceCode: SERVICE_CODE, projectId: '' })
+
+  /** The first count: stored whole, shown as it comes. */
+  async function getTimes(): Promise<void> {
+    const answer = answerOf(await countRequest())
+    if (!answer) return
+    if (!isOk(answer)) {
+      if (answer.info) toast(answer.info)
+      return
+    }
+    if (state.firstIn && isRecord(answer.data)) {
+      state.timesList = answer.data
+      state.firstIn = false
+    }
+  }
+
+  /** The count asked again before a free download; true when the download may go on free. */
+  async function checkFree(): Promise<boolean> {
+    const answer = answerOf(await countRequest())
+    if (!answer) return false
+    if (!isOk(answer)) {
+      toast(answer.info || FREE_UNAVAILABLE_TEXT)
+      return false
+    }
+    const status = Number(fieldOf(answer.data, 'status'))
+    if (status === 1) return true
+    // The counts on screen follow the answer, so that the paid form offers the way on.
+    if ((status === 0 || status === 2) && isRecord(answer.data)) state.timesList = answer.data
+    toast(COUNT_REFUSALS[status] ?? FREE_UNAVAILABLE_TEXT)
+    return false
+  }
+
+  async function pay(): Promise<void> {
+    if (isBusy || road.isBusy.value) return
+    if (state.email === '') {
+      toast('请输入邮箱地址')
+      return
+    }
+    if (!isValidityEmail(state.email)) return
+    isBusy = true
+    try {
+      const payType = isFree.value ? ((await checkFree()) ? 'free' : '') : road.payType.value
+      if (payType === '') return
+      await order(payType)
+    } finally {
+      isBusy = false
+    }
+  }
+
+  async function order(payType: string): Promise<void> {
+    const offer = state.dataList
+    state.orderPayType = payType
+    platform.notices.showLoading({ title: ORDER_LOADING, mask: true })
+    const answer = answerOf(
+      await api.enterpriseReportOrderPay({
+        reportType: readText(offer, 'reportType'),
+        reportType1: readText(offer, 'reportType1'),
+        enterpriseName: readText(offer, 'name'),
+        email: state.email,
+        payType,
+        docId: readText(offer, 'docId'),
+        projectCode: readText(offer, 'projectCode'),
+      }),
+    )
+    if (!answer) {
+      platform.notices.hideLoading()
+      return
+    }
+    if (!isOk(answer)) {
+      platform.notices.hideLoading()
+      toast(answer.info)
+      return
+    }
+    store.commit(MONITOR.setNoticeWaitRefresh, true)
+    const data = isRecord(answer.data) ? answer.data : {}
+    const orderNo = readText(data, 'orderNo')
+    if (fieldOf(answer, 'free') === true || payType === 'free') {
+      platform.notices.hideLoading()
+      if (fieldOf(answer, 'free') === true) options.succeed()
+      return
+    }
+    if (orderNo !== '') platform.storage.set(ENTERPRISE_REPORT_ORDER_KEY, orderNo)
+    if (payType === 'mock') {
+      platform.notices.hideLoading()
+      road.searchOrderStatus(orderNo)
+      return
+    }
+    await road.appPay(data)
+  }
+
+  // On iOS the application's return poll raises the flag once the provider says paid.
+  watch(
+    () => store.state.commonData.searchOrderSuccessPopup,
+    (isPaid, was) => {
+      if (isPaid && was === false) options.succeed()
+    },
+  )
+
+  return {
+    state,
+    road,
+    isFree,
+    remainNum,
+    showsCounts,
+    load,
+    getTimes,
+    pay,
+    clearEmail: () => (state.email = ''),
+    orderNo: () => textOf(platform.storage.get(ENTERPRISE_REPORT_ORDER_KEY)),
+  }
+}
+
+export type ReportProject = ReturnType<typeof useReportProject>
