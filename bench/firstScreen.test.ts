@@ -51,9 +51,14 @@ describe('the first screen in the build manifest', () => {
     ])
   })
 
-  it('leaves out what loads on demand', () => {
-    const files = firstScreenFiles(MANIFEST, PAGES).map(({ file }) => file)
+  it('leaves out what loads on demand, and the pages of their own such as the PDF viewer', () => {
+    const viewer: Manifest = {
+      ...MANIFEST,
+      'pdf-viewer.html': { file: 'assets/pdf-viewer-g.js', src: 'pdf-viewer.html', isEntry: true },
+    }
+    const files = firstScreenFiles(viewer, PAGES).map(({ file }) => file)
     expect(files).not.toContain('assets/overlay-f.js')
+    expect(files).not.toContain('assets/pdf-viewer-g.js')
   })
 
   it('names each file by its chunk and by what pulled it in', () => {

@@ -46,7 +46,10 @@ export interface ScreenFile {
  * otherwise drop out of the count unseen.
  */
 export function firstScreenFiles(manifest: Manifest, pageSources: readonly string[]): ScreenFile[] {
-  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry)
+  // The app's entries; a page of its own (the PDF viewer page) loads only where it is opened.
+  const entries = Object.keys(manifest).filter(
+    (key) => manifest[key].isEntry && (key === 'index.html' || !key.endsWith('.html')),
+  )
   if (entries.length === 0) throw new Error('the manifest names no entry chunk')
   const missing = pageSources.filter((source) => !manifest[source])
   if (missing.length > 0) throw new Error(`the manifest holds no chunk of ${missing.join(', ')}`)

@@ -31,8 +31,6 @@ interface ImportMetaEnv {
   readonly VITE_ALIPAY_PROVIDER: string
   /** The WeChat Pay package word of the iOS payment link. */
   readonly VITE_WX_PAY_PACKAGE: string
-  /** The app's own PDF viewer page. */
-  readonly VITE_PDF_VIEWER_URL?: string
   /** "true" only in the browser tests' build: their hooks are compiled in. */
   readonly VITE_E2E_HOOKS?: string
 }

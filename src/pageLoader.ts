@@ -6,12 +6,13 @@ type PageModule = { default: Component }
 
 // Each page is its own lazy chunk; the build folds each sub-package into one chunk.
 const modules: Record<string, () => Promise<PageModule>> = {
-  // The announcement page's blocks and the search-information page's components are no pages: as
+  // The announcement page's blocks (its bought-report viewer too) and the search-information page's components are no pages: as
   // entries of their own they would split the modules they share with the first screen into
   // chunks of their own.
   ...import.meta.glob<PageModule>([
     './pages/**/*.vue',
     '!./pages/announcement/components/**',
+    '!./pages/announcement/analysis/showPdf.vue',
     '!./pages/searchImformation/compenents/**',
     // The enterprise details' parts, its analysis tab among them (listed, but opened by no one).
     '!./pages/enterprise/**/components/**',

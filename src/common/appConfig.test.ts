@@ -22,7 +22,6 @@ const SETTINGS: DeploymentSettings = {
   alipayProvider: 'alipay',
   cipherKey: 'k',
   cipherIv: 'i',
-  pdfViewerUrl: './pdf-viewer.html',
 }
 
 const OVERRIDE = {

@@ -53,8 +53,6 @@ export interface DeploymentSettings {
   alipayProvider: string
   cipherKey: string
   cipherIv: string
-  /** The app's own PDF viewer page; the document's address follows in its `url` field. */
-  pdfViewerUrl: string
 }
 
 function setting(value: unknown): string {
@@ -81,7 +79,6 @@ export function readDeploymentSettings(
     // Not trimmed: the key text is used byte for byte.
     cipherKey: typeof env.VITE_CIPHER_KEY === 'string' ? env.VITE_CIPHER_KEY : '',
     cipherIv: typeof env.VITE_CIPHER_IV === 'string' ? env.VITE_CIPHER_IV : '',
-    pdfViewerUrl: setting(env.VITE_PDF_VIEWER_URL) || './pdf-viewer.html',
   }
 }
 

@@ -284,10 +284,9 @@ export const MONITOR_IDENTITY_KEY = 'identity'
 export const REPORT_PARAM_KEY = 'reportParam'
 /** The order number of a report bought from an announcement, read by the report viewer. */
 export const ENTERPRISE_REPORT_ORDER_KEY = 'enterpriseReportorderNo'
-/** The title of the report the full-screen report page shows; removed when that page goes. */
-export const ANALYSIS_NAME_KEY = 'analysisName'
-/** The viewer address the full-screen report page shows; removed when that page goes. */
-export const TARGET_URL_KEY = 'targetUrl'
+// The report viewer's two hand-over keys to its full-screen page (`analysisName`, `targetUrl`)
+// stand beside the viewer in pages/announcement/analysis/useShowPdf.ts: this file loads with the
+// first screen, which they have no part in.
 
 // Main search
 /** The search kind a report page opened the main search for ("entReport", "peerReport"). */

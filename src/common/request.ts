@@ -109,7 +109,7 @@ export function abortRequestTo(path: string): void {
 
 /** Cancels the calls of the home tab's pop-ups only. */
 export function abortPopupRequest(): void {
-  for (const path of POPUP_PATHS) abortAll(pending.get(API_URL + path))
+  POPUP_PATHS.forEach(abortRequestTo)
 }
 
 function writeLog(entry: RequestLogEntry): void {

@@ -2,8 +2,13 @@
 // `url` query field, one canvas per page at the window's width. pdf.js and its worker come from
 // the app's own files and load only with this page, never with the app. A document is drawn only
 // from the app's own origin or over https; anything else, or a document that fails, says so.
-import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist'
+// pdf.js is taken as the library ships it (a file of the build, loaded when the page runs): the
+// build's own helpers, which it would otherwise share with the app, stay out of the app's files.
+import type * as PdfLibraryModule from 'pdfjs-dist'
+import pdfUrl from 'pdfjs-dist/build/pdf.min.mjs?url'
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
+
+type PdfLibrary = typeof PdfLibraryModule
 
 export const LOADING_TEXT = '正在加载报告...'
 export const FAILED_TEXT = '报告加载失败，请稍后重试'
@@ -30,6 +35,9 @@ function say(host: HTMLElement, text: string, state: string): void {
 }
 
 async function draw(host: HTMLElement, address: string): Promise<void> {
+  const { getDocument, GlobalWorkerOptions } = (await import(
+    /* @vite-ignore */ pdfUrl
+  )) as PdfLibrary
   GlobalWorkerOptions.workerSrc = workerUrl
   const started = performance.now()
   const pdf = await getDocument({ url: address, isEvalSupported: false }).promise

@@ -4,18 +4,24 @@
 import { ref } from 'vue'
 
 import { api } from '@/common/api'
-import { deploymentSettings } from '@/common/appConfig'
-import { ANALYSIS_NAME_KEY, ENTERPRISE_REPORT_ORDER_KEY, TARGET_URL_KEY } from '@/common/localKeys'
+import { ENTERPRISE_REPORT_ORDER_KEY } from '@/common/localKeys'
 import { abortRequestTo } from '@/common/request'
 import { answerOf, fieldOf, isOk, readText, textOf } from '@/common/serviceAnswer'
 import { isServiceAddress } from '@/common/serviceHosts'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 
+/** The report's title for the full-screen page; that page removes it when it goes. */
+export const ANALYSIS_NAME_KEY = 'analysisName'
+/** The viewer address the full-screen page shows; that page removes it when it goes. */
+export const TARGET_URL_KEY = 'targetUrl'
+
 export const RETRY_MS = 5000
 export const GIVE_UP_MS = 120_000
 export const FAILED_TOAST = '数据加载失败，刷新试试'
 const PDF_PATH = '/reportPDFUrl.do'
+/** The app's own PDF viewer page (pdf-viewer.html), which draws the document its `url` names. */
+export const PDF_VIEWER_PAGE = './pdf-viewer.html'
 
 export type PdfProgress = 'loading' | 'fail' | 'success'
 
@@ -28,7 +34,7 @@ export function isReportAddress(url: string): boolean {
 }
 
 /** Whether the full-screen page may frame an address: over https, or the app's own viewer page. */
-export function isFrameAddress(url: string, viewer = deploymentSettings.pdfViewerUrl): boolean {
+export function isFrameAddress(url: string, viewer = PDF_VIEWER_PAGE): boolean {
   if (url === '') return false
   const address = platform.webView.resolveUrl(url)
   const own = platform.webView.resolveUrl(viewer)
@@ -38,7 +44,7 @@ export function isFrameAddress(url: string, viewer = deploymentSettings.pdfViewe
 }
 
 /** The viewer page's address for a report; the report's address goes in encoded. */
-export function viewerAddress(url: string, viewer = deploymentSettings.pdfViewerUrl): string {
+export function viewerAddress(url: string, viewer = PDF_VIEWER_PAGE): string {
   const joiner = viewer.includes('?') ? '&' : '?'
   return `${viewer}${joiner}url=${encodeURIComponent(url)}`
 }
