@@ -275,18 +275,9 @@ export const KEYWORDS_KEY = 'keywords'
 /** The text "true" once the assistant's return tip was acknowledged with "知道了". */
 export const INIT_AI_TIPS_KEY = 'initAiTips'
 
-// The announcement page
-/** True while the monitoring tab was opened from an announcement: its back returns there. */
-export const FROM_ANNOUNCEMENT_KEY = 'fromAnnouncement'
-/** The party last monitored from an announcement: 1 tenderee, 2 agency, 3 winner. */
-export const MONITOR_IDENTITY_KEY = 'identity'
-/** JSON text of the project report offer the report purchase page reads. */
-export const REPORT_PARAM_KEY = 'reportParam'
-/** The order number of a report bought from an announcement, read by the report viewer. */
-export const ENTERPRISE_REPORT_ORDER_KEY = 'enterpriseReportorderNo'
-// The report viewer's two hand-over keys to its full-screen page (`analysisName`, `targetUrl`)
-// stand beside the viewer in pages/announcement/analysis/useShowPdf.ts: this file loads with the
-// first screen, which they have no part in.
+// The announcement page's keys, which nothing of the first screen reads, sit in a file of their
+// own: the first screen's chunk of this file then does not carry them.
+export * from './localKeys/announcement'
 
 // Main search
 /** The search kind a report page opened the main search for ("entReport", "peerReport"). */

@@ -4,17 +4,12 @@
 import { ref } from 'vue'
 
 import { api } from '@/common/api'
-import { ENTERPRISE_REPORT_ORDER_KEY } from '@/common/localKeys'
+import { ANALYSIS_NAME_KEY, ENTERPRISE_REPORT_ORDER_KEY, TARGET_URL_KEY } from '@/common/localKeys'
 import { abortRequestTo } from '@/common/request'
 import { answerOf, fieldOf, isOk, readText, textOf } from '@/common/serviceAnswer'
 import { isServiceAddress } from '@/common/serviceHosts'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
-
-/** The report's title for the full-screen page; that page removes it when it goes. */
-export const ANALYSIS_NAME_KEY = 'analysisName'
-/** The viewer address the full-screen page shows; that page removes it when it goes. */
-export const TARGET_URL_KEY = 'targetUrl'
 
 export const RETRY_MS = 5000
 export const GIVE_UP_MS = 120_000
