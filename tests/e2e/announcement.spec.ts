@@ -75,7 +75,7 @@ test.describe('announcement page', () => {
     await signIn(app, sandbox)
     const page = visiblePage(app)
     await openNotice(app, TENDER_ID)
-    await expect(tabs(app)).toHaveText(['公告详情', '项目进度', '投标服务'])
+    await expect(tabs(app)).toHaveText(['公告详情', '项目进度', '投标服务', '项目分析'])
     const summary = page.locator('.situation')
     await expect(summary.getByText('预算金额：')).toBeVisible()
     await expect(summary.getByText('中标单位：')).toHaveCount(0)
