@@ -29,6 +29,9 @@ interface ImportMetaEnv {
   readonly VITE_WX_PAY_PROVIDER: string
   /** Provider name of Alipay for the phone's payment service. */
   readonly VITE_ALIPAY_PROVIDER: string
+  /** Addresses of the payment guide's two payment codes; empty: the pictures it shows. */
+  readonly VITE_PAY_CODE_ALIPAY_URL?: string
+  readonly VITE_PAY_CODE_WECHAT_URL?: string
   /** The WeChat Pay package word of the iOS payment link. */
   readonly VITE_WX_PAY_PACKAGE: string
   /** "true" only in the browser tests' build: their hooks are compiled in. */

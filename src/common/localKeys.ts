@@ -174,6 +174,8 @@ export const USER_INFO_DATA_KEY = 'userInfoData'
 export const USE_NEW_SUBSCRIBE_KEY = 'useNewSubscribe'
 /** Hand-over to the home tab after a custom-membership payment. */
 export const CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY = 'customMembershipPaySuccess'
+/** Set with it after a paid discount offer; nothing reads it back. */
+export const IS_BIND_KEY = 'isBind'
 
 // Home tab
 /** The member's purchased areas (`areaNames` of the user record); removed when empty. */

@@ -413,3 +413,12 @@ export function uploadCompanyVerification(
     fields,
   )
 }
+
+/** Fetches a file (a picture to save); its local address on an HTTP 200, else undefined. */
+export function downloadFile(url: string): Promise<string | undefined> {
+  const task = platform.http.download({ url, timeout: TRANSFER_TIMEOUT_MS })
+  return task.promise.then(
+    (outcome) => (outcome.ok && outcome.status === 200 ? outcome.tempFilePath : undefined),
+    () => undefined,
+  )
+}

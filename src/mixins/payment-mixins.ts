@@ -82,8 +82,10 @@ export interface PaymentRoadOptions {
   stopOnRefusal?: boolean
   /** The poll's indicator text. @default '查询支付结果中请稍后..' */
   pollLoadingText?: string
-  /** How long a refused order or status answer shows; undefined for the default. @default 4000 */
+  /** How long a refused order shows. @default 4000 */
   refusalToastMs?: number
+  /** How long a refused status answer shows. @default `refusalToastMs` */
+  pollToastMs?: number
   /** What a paid order leads to. @default the membership's: contact, "支付成功", user record */
   onPaid?: () => void
   /** The order or the payment did not go through (refused, cancelled, lapsed): the page resumes. */
@@ -208,6 +210,7 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
     stopOnRefusal = false,
     pollLoadingText = POLL_LOADING_TEXT,
     refusalToastMs = REFUSAL_TOAST_MS,
+    pollToastMs = refusalToastMs,
     onResume,
     beforeProviderApp,
     stopWithScope = false,
@@ -416,7 +419,7 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
       platform.notices.hideLoading()
       isIndicatorUp = false
       if (!answer) return
-      toast(answer.info, refusalToastMs)
+      toast(answer.info, pollToastMs)
       if (stopOnRefusal) {
         finish()
         resume()

@@ -2,7 +2,7 @@ export type SaveImageResult = 'saved' | 'denied' | 'unavailable'
 
 /** The phone's photo album; Android's storage permission is asked through `permissions`. */
 export interface AlbumApi {
-  /** Saves a picture given as a data URL (SVG, PNG or JPEG) to the album. */
+  /** Saves a picture given as a data URL (SVG, PNG or JPEG), or a downloaded file's address. */
   saveImage(dataUrl: string): Promise<SaveImageResult>
 }
 
@@ -32,19 +32,23 @@ function svgToJpeg(dataUrl: string): Promise<string> {
 export function createBrowserAlbum(fileName = 'kaimu-account'): AlbumApi {
   return {
     async saveImage(dataUrl) {
-      const kind = IMAGE_DATA_URL.exec(dataUrl)?.[1]
-      if (!kind) return 'unavailable'
-      try {
-        const jpeg = kind === 'svg+xml' ? await svgToJpeg(dataUrl) : dataUrl
-        // A browser has no album: the picture is offered as a download instead.
+      // A browser has no album: the picture is offered as a download instead.
+      const offer = (href: string, extension: string) => {
         const link = document.createElement('a')
-        link.href = jpeg
-        link.download = `${fileName}.${jpeg.startsWith('data:image/png') ? 'png' : 'jpg'}`
+        link.href = href
+        link.download = `${fileName}.${extension}`
         link.style.display = 'none'
         document.body.appendChild(link)
         link.click()
         link.remove()
-        return 'saved'
+        return 'saved' as const
+      }
+      if (dataUrl.startsWith('blob:')) return offer(dataUrl, 'png')
+      const kind = IMAGE_DATA_URL.exec(dataUrl)?.[1]
+      if (!kind) return 'unavailable'
+      try {
+        const jpeg = kind === 'svg+xml' ? await svgToJpeg(dataUrl) : dataUrl
+        return offer(jpeg, jpeg.startsWith('data:image/png') ? 'png' : 'jpg')
       } catch {
         return 'unavailable'
       }

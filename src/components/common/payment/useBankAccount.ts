@@ -1,0 +1,56 @@
+// The service's account for a bank transfer, with the copy of one row or of all three.
+import { reactive } from 'vue'
+
+import { callByName } from '@/common/api'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
+import { platform } from '@/platform'
+
+export const COPIED_TOAST_MS = 2000
+
+export interface TransferAccount {
+  accountName: string
+  bankName: string
+  bankAccount: string
+}
+
+export const ACCOUNT_ROWS: readonly { field: keyof TransferAccount; label: string }[] = [
+  { field: 'accountName', label: '账户名称：' },
+  { field: 'bankName', label: '开户银行：' },
+  { field: 'bankAccount', label: '银行账户：' },
+]
+
+export interface BankAccount {
+  account: TransferAccount
+  load(): Promise<void>
+  copy(field: keyof TransferAccount): Promise<void>
+  copyAll(): Promise<void>
+}
+
+export function useBankAccount(
+  call: (name: string, params: Dict) => Promise<unknown> = callByName,
+): BankAccount {
+  const account = reactive<TransferAccount>({ accountName: '', bankName: '', bankAccount: '' })
+
+  async function put(text: string): Promise<void> {
+    // A refused clipboard says nothing: the rows stay on screen to be copied by hand.
+    if (!(await platform.clipboard.setClipboardData(text))) return
+    platform.notices.showToast({ title: '复制成功', icon: 'none', duration: COPIED_TOAST_MS })
+  }
+
+  return {
+    account,
+    async load() {
+      const answer = answerOf(await call('getBankCardInfo', {}))
+      if (!answer) return
+      if (answer.status !== STATUS_OK || answer.info !== 'success') {
+        platform.notices.showToast({ title: answer.info, icon: 'none' })
+        return
+      }
+      const data = isRecord(answer.data) ? answer.data : {}
+      for (const { field } of ACCOUNT_ROWS) account[field] = readText(data, field)
+    },
+    copy: (field) => put(account[field]),
+    copyAll: () => put(ACCOUNT_ROWS.map(({ field, label }) => label + account[field]).join('\n')),
+  }
+}

@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+
+import type { TestPlatform } from '@/platform/testing'
+import { installTestPlatform } from '@/platform/testing'
+import { installAppPageStack } from '@/testing/mountPage'
+
+import { gotoOpenService, memberLevel, readGradeParams } from './memberLevels'
+
+let doubles: TestPlatform
+
+beforeEach(() => {
+  doubles = installTestPlatform()
+})
+
+describe('level table', () => {
+  it.each([
+    [81, '', '注册用户', 'none'],
+    [150, '', '普通会员', 'ordinary'],
+    ['46', '', '普通会员', 'ordinary'],
+    [99, '尊享会员', '尊享会员', 'beginner'],
+  ])('%j reads %s', (levelId, serviceName, name, badge) => {
+    expect(memberLevel(levelId, serviceName)).toEqual({ name, badge })
+  })
+})
+
+describe('grade route', () => {
+  const grade = (levelId: string, canupdate = '1') => ({ levelId, timerangeNum: '1年', canupdate })
+
+  it.each([
+    [
+      'a sub-account, even for a grade that cannot be bought',
+      grade('46', '2'),
+      '20',
+      '仅主账号可购买会员',
+    ],
+    ['a grade that cannot be bought', grade('46', '2'), '10', '升级失败，请联系客服400-1'],
+  ])('refuses %s', async (_, chosen, companyRole, text) => {
+    const stack = installAppPageStack()
+    gotoOpenService(chosen, { companyRole }, '400-1')
+    await stack.whenIdle()
+    expect(doubles.notices.toastTitles()).toEqual([text])
+    expect(stack.getCurrentPages()).toHaveLength(0)
+  })
+
+  it.each([
+    ['5', '/minePage/member-page/offlinePayment'],
+    [
+      '46',
+      `/minePage/member-page/onlinePayment?params=${encodeURIComponent('{"levelId":"46","timerangeNum":"1年"}')}`,
+    ],
+  ])('level %s opens %s', async (levelId, path) => {
+    const stack = installAppPageStack()
+    gotoOpenService(grade(levelId), { companyRole: '10' }, '')
+    await stack.whenIdle()
+    expect(stack.top()?.fullPath).toBe(path)
+  })
+
+  it('reads a broken query as empty', () => {
+    expect(readGradeParams('{oops')).toEqual({ levelId: '', timerangeNum: '' })
+    expect(readGradeParams('{"levelId":46,"timerangeNum":"2年"}')).toEqual({
+      levelId: '46',
+      timerangeNum: '2年',
+    })
+  })
+})

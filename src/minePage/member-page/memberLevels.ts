@@ -1,0 +1,111 @@
+// The vocabulary of the member pages: the name and badge of each level id, the grade route that
+// picks the online or the bank-transfer page, and the grade offer of the online page.
+import { callByName } from '@/common/api'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { navigateTo } from '@/platform/pages'
+
+export type LevelBadge =
+  | 'none'
+  | 'beginner'
+  | 'ordinary'
+  | 'senior'
+  | 'vip'
+  | 'aiBigData'
+  | 'platinum'
+  | 'supreme'
+  | 'biddingPass'
+  | 'custom'
+  | 'seniorCustom'
+  | 'svip'
+
+const LEVELS: Readonly<Record<number, { name: string; badge: LevelBadge }>> = {
+  81: { name: '注册用户', badge: 'none' },
+  1: { name: '新手福利', badge: 'beginner' },
+  83: { name: '体验会员', badge: 'beginner' },
+  46: { name: '普通会员', badge: 'ordinary' },
+  150: { name: '普通会员', badge: 'ordinary' },
+  37: { name: '高级会员', badge: 'senior' },
+  140: { name: '高级会员', badge: 'senior' },
+  2: { name: 'VIP会员', badge: 'vip' },
+  130: { name: 'VIP会员', badge: 'vip' },
+  3: { name: 'AI大数据会员', badge: 'aiBigData' },
+  5: { name: '铂金会员', badge: 'platinum' },
+  120: { name: '铂金会员', badge: 'platinum' },
+  6: { name: '至尊会员', badge: 'supreme' },
+  61: { name: '投标通会员', badge: 'biddingPass' },
+  68: { name: '定制会员', badge: 'custom' },
+  3085: { name: '高级定制会员', badge: 'seniorCustom' },
+  4976: { name: 'SVIP会员', badge: 'svip' },
+}
+
+/** The name and badge shown for a level; an unlisted id keeps the service's name. */
+export function memberLevel(levelId: unknown, levelName = ''): { name: string; badge: LevelBadge } {
+  const id = Number(levelId)
+  const listed = Number.isFinite(id) && Object.hasOwn(LEVELS, id) ? LEVELS[id] : undefined
+  return listed ?? { name: levelName, badge: 'beginner' }
+}
+
+/** Levels paid by bank transfer. */
+const OFFLINE_LEVELS: ReadonlySet<string> = new Set(['3', '5', '6'])
+
+export interface MemberGrade {
+  levelId: string
+  timerangeNum: string
+  canupdate: string
+}
+
+/** Opens the payment page of a grade, or says why it cannot be bought here. */
+export function gotoOpenService(grade: MemberGrade, user: unknown, hotline: string): void {
+  const toast = (title: string) => platform.notices.showToast({ title, icon: 'none' })
+  if (readText(user, 'companyRole') === '20') return toast('仅主账号可购买会员')
+  if (grade.canupdate === '2') return toast(`升级失败，请联系客服${hotline}`)
+  if (OFFLINE_LEVELS.has(grade.levelId)) {
+    void navigateTo({ url: pageUrl('minePage/member-page/offlinePayment') })
+    return
+  }
+  const params = JSON.stringify({ levelId: grade.levelId, timerangeNum: grade.timerangeNum })
+  void navigateTo({ url: pageUrl('minePage/member-page/onlinePayment', { params }) })
+}
+
+/** The grade of the online page's query; a text that is no record reads as empty. */
+export function readGradeParams(value: unknown): { levelId: string; timerangeNum: string } {
+  let parsed: unknown
+  try {
+    parsed = typeof value === 'string' ? JSON.parse(value) : undefined
+  } catch {
+    parsed = undefined
+  }
+  return { levelId: readText(parsed, 'levelId'), timerangeNum: readText(parsed, 'timerangeNum') }
+}
+
+export interface GradeOffer {
+  name: string
+  areaNames: string
+  fees: string
+  openPayMock: unknown
+}
+
+/** The grade's offer, under the masked "加载中"; a refusal says why and gives nothing. */
+export async function loadGradeOffer(
+  levelId: string,
+  call: (name: string, params: Dict) => Promise<unknown> = callByName,
+): Promise<GradeOffer | undefined> {
+  platform.notices.showLoading({ title: '加载中', mask: true })
+  const answer = answerOf(await call('gradeDetail', { levelId }))
+  platform.notices.hideLoading()
+  if (!answer) return undefined
+  if (answer.status !== STATUS_OK || answer.info !== 'success' || !isRecord(answer.data)) {
+    platform.notices.showToast({ title: answer.info, icon: 'none' })
+    return undefined
+  }
+  const data = answer.data
+  return {
+    name: readText(data, 'name'),
+    areaNames: readText(data, 'areaNames'),
+    fees: readText(data, 'fees'),
+    openPayMock: data.openPayMock,
+  }
+}

@@ -1,0 +1,41 @@
+// The two payment codes of the payment guide and how "保存" keeps one.
+import { downloadFile } from '@/common/request'
+import { platform } from '@/platform'
+import alipayCode from '@/static/image/payment/paycode-alipay.svg'
+import wechatCode from '@/static/image/payment/paycode-wechat.svg'
+
+export const SAVED_TOAST_MS = 2000
+
+export interface PayCode {
+  name: string
+  /** The picture shown. */
+  picture: string
+  /** Where "保存" downloads it from: the service's copy when set, else the picture shown. */
+  address: string
+}
+
+const setting = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+
+export const PAY_CODES: readonly PayCode[] = [
+  {
+    name: '支付宝',
+    picture: alipayCode,
+    address: setting(import.meta.env.VITE_PAY_CODE_ALIPAY_URL) || alipayCode,
+  },
+  {
+    name: '微信',
+    picture: wechatCode,
+    address: setting(import.meta.env.VITE_PAY_CODE_WECHAT_URL) || wechatCode,
+  },
+]
+
+/** Downloads a code and saves it to the album; a download that is not 200 saves nothing. */
+export async function savePayCode(code: PayCode): Promise<void> {
+  const path = await downloadFile(code.address)
+  if (!path || (await platform.album.saveImage(path)) !== 'saved') return
+  platform.notices.showToast({
+    title: '保存成功，图片已保存在相册中',
+    icon: 'none',
+    duration: SAVED_TOAST_MS,
+  })
+}
