@@ -378,8 +378,8 @@ function relationRows(ctx: HandlerContext, party: Party): HandlerResult {
     }))
     .filter((partner) => partner.projects.length > 0)
     .filter((partner) => keyword === '' || partner.name.includes(keyword))
-  if (text(ctx.params.sort) === '2' || text(ctx.params.sortType) === '2')
-    partners = [...partners].reverse()
+  // Most shared projects first, unless asked the other way round.
+  if (text(ctx.params.countDesc) === 'false') partners = [...partners].reverse()
   const rows = partners.slice((page - 1) * size, page * size).map((partner) => {
     const first = partner.projects[0]
     const wins = partner.projects.filter((p) => p.winner === partner.name).length
@@ -517,6 +517,27 @@ export const enterpriseDetailHandlers: HandlerGroup = {
     const party = partyOfRequest(ctx.params, 'name')
     if (!party) return refuse(NO_ENTERPRISE)
     return relationRows(ctx, party)
+  },
+  // The projects of one contact: those of the enterprise that the contact's name falls on.
+  queryDocContactsList(ctx) {
+    const company = text(ctx.params.company)
+    const person = text(ctx.params.person)
+    if (company === '' || person === '') return refuse('缺少联系人信息')
+    const party = partyOf(company)
+    const seed = [...person].reduce((sum, ch) => sum + ch.charCodeAt(0), 0)
+    const own = [...projectsOf(party, '10'), ...projectsOf(party, '20'), ...projectsOf(party, '30')]
+    const words = text(ctx.params.keyword)
+      .split(/[\s,，]+/)
+      .filter(Boolean)
+    const matches = own.filter(
+      (p, k) =>
+        (own.length < 6 || (k + seed) % 3 === 0) && words.every((word) => p.title.includes(word)),
+    )
+    const { page, size } = pageOf(ctx.params)
+    const list = matches
+      .slice((page - 1) * size, page * size)
+      .map((a) => announcementItem(indexOfAnnouncement(a), ctx.user))
+    return ok({ list, totalCount: matches.length })
   },
   enterpriseRecommend(ctx) {
     const collected = (id: string) =>

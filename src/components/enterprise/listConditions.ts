@@ -25,10 +25,12 @@ export interface PeriodSelection {
 export interface AmountRange {
   type: string
   text: string
-  minAmount: string
-  maxAmount: string
+  /** Yuan as text; a custom range carries numbers in 万. */
+  minAmount: string | number
+  maxAmount: string | number
   subText?: string
   includeNoRice?: boolean
+  [field: string]: unknown
 }
 
 export interface ListConditions {

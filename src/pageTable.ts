@@ -1,0 +1,24 @@
+// The code of every page, each its own lazy chunk. The table itself comes with the first page past
+// the first screen: the first screen carries only its own two pages (pageLoader.ts).
+import type { Component } from 'vue'
+
+export type PageModule = { default: Component }
+
+// Each page is its own lazy chunk; the build folds each sub-package into one chunk.
+export const PAGE_MODULES: Record<string, () => Promise<PageModule>> = {
+  // The announcement page's blocks (its bought-report viewer too) and the search-information page's components are no pages: as
+  // entries of their own they would split the modules they share with the first screen into
+  // chunks of their own.
+  ...import.meta.glob<PageModule>([
+    './pages/**/*.vue',
+    '!./pages/announcement/components/**',
+    '!./pages/announcement/analysis/showPdf.vue',
+    '!./pages/searchImformation/compenents/**',
+    // The enterprise details' parts, its analysis tab among them (listed, but opened by no one).
+    '!./pages/enterprise/**/components/**',
+  ]),
+  ...import.meta.glob<PageModule>('./minePage/**/*.vue'),
+  ...import.meta.glob<PageModule>('./engineeringModel/**/*.vue'),
+  ...import.meta.glob<PageModule>('./financeManage/**/*.vue'),
+  ...import.meta.glob<PageModule>('./industry/**/*.vue'),
+}

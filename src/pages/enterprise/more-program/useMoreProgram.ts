@@ -1,0 +1,74 @@
+// The announcements one contact person of an enterprise took part in.
+import { ref } from 'vue'
+
+import { api } from '@/common/api'
+import { answerOf, isOk, okRecord, recordsOf } from '@/common/serviceAnswer'
+import type { PageAnswer, PageFailure } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { platform } from '@/platform'
+
+export const BASE_TITLE = 'TA参与过的项目'
+
+export interface ContactQuery {
+  person: string
+  keyword: string
+  company: string
+  searchWord: string
+}
+
+export function parseContactQuery(param: unknown): ContactQuery {
+  let record: Record<string, unknown> = {}
+  try {
+    const parsed: unknown = typeof param === 'string' ? JSON.parse(param) : {}
+    if (parsed && typeof parsed === 'object') record = parsed as Record<string, unknown>
+  } catch {
+    record = {}
+  }
+  const text = (value: unknown) => (typeof value === 'string' ? value : '')
+  return {
+    person: text(record.person),
+    keyword: text(record.keyword),
+    company: text(record.company),
+    searchWord: text(record.searchWord),
+  }
+}
+
+export function useMoreProgram() {
+  const title = ref(BASE_TITLE)
+  let query: ContactQuery = parseContactQuery('')
+
+  async function loadPage(
+    page: number,
+    pageSize: number,
+  ): Promise<PageAnswer<Record<string, unknown>> | PageFailure> {
+    const answer = answerOf(await api.queryDocContactsList({ pageIndex: page, pageSize, ...query }))
+    if (!answer) return { error: LOAD_FAILED_TEXT }
+    if (!isOk(answer)) {
+      platform.notices.showToast({ title: answer.info, icon: 'fail' })
+      return { error: answer.info || LOAD_FAILED_TEXT }
+    }
+    const data = okRecord(answer) ?? {}
+    const total = Number(data.totalCount) || 0
+    // The latest total replaces any earlier one.
+    title.value = `${BASE_TITLE} (${total})`
+    return { items: recordsOf(data.list).map((row) => ({ ...row, isShow: false })), total }
+  }
+
+  const paging = usePaging(loadPage)
+
+  function load(param: unknown): void {
+    query = parseContactQuery(param)
+    void paging.restart()
+  }
+
+  function changeCollect(change: { changeId: string | number; state: boolean }): void {
+    for (const row of paging.state.items) {
+      if (String(row.docid) === String(change.changeId)) {
+        row.isCollect = String(change.state)
+        row.isShow = 'true'
+      }
+    }
+  }
+
+  return { title, paging, load, changeCollect }
+}
