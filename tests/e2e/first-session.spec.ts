@@ -1,6 +1,6 @@
 // A new user's first session: the start page's countdown, one pop-up at a time on the home tab,
 // and the cards on screen kept when the network goes.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
@@ -224,5 +224,97 @@ test.describe('taps that answer', () => {
     await app.goto('./#/pages/login/index')
     await visiblePage(app).getByText('手机一键登录/注册').click()
     await expect(app.getByText('当前环境暂不支持一键登录，请使用其他方式登录')).toBeVisible()
+  })
+})
+
+/**
+ * The corners of a control's 44 × 44 px square, centred on it, where a tap would be lost: one
+ * that lands neither on it nor on a neighbouring control, named with what it lands on.
+ */
+async function missedCorners(control: Locator): Promise<string[]> {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2]
+    const corners: [string, number, number][] = [
+      ['upper left', x - 21, y - 21],
+      ['upper right', x + 21, y - 21],
+      ['lower left', x - 21, y + 21],
+      ['lower right', x + 21, y + 21],
+    ]
+    return corners
+      .map(([name, cx, cy]) => [name, document.elementFromPoint(cx, cy)] as const)
+      .filter(([, hit]) => !hit || (!el.contains(hit) && !hit.closest('a, button')))
+      .map(([name, hit]) => `${name}: ${hit ? `${hit.tagName}.${hit.className}` : 'nothing'}`)
+  })
+}
+
+test.describe('the home tab as a new user sees it', () => {
+  // The push prompt of a first visit is not what these tests look at.
+  test.use({ permissions: ['notifications'] })
+
+  test('both pages of the feature grid stand one height with every name on one line', async ({
+    app,
+    sandbox,
+  }) => {
+    await openQuietHome(app, sandbox)
+    const grid = visiblePage(app).locator('.home__grid')
+    await expect(grid.locator('[data-entry="中标数据库"]')).toBeAttached()
+    const pages = await grid
+      .locator('.van-swipe-item')
+      .evaluateAll((items) => items.map((item) => Math.round(item.getBoundingClientRect().height)))
+    expect(pages).toHaveLength(2)
+    expect(pages[1]).toBe(pages[0])
+    const wrapped = await grid.locator('.home__entry-title').evaluateAll((titles) =>
+      titles
+        .filter((title) => {
+          const lineHeight = parseFloat(getComputedStyle(title).lineHeight) || 18
+          return title.getBoundingClientRect().height > lineHeight * 1.5
+        })
+        .map((title) => title.textContent),
+    )
+    expect(wrapped).toEqual([])
+  })
+
+  test('a guest can scroll the last card clear of the floating entries, and small controls take a thumb', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    await app.goto(HOME)
+    const home = visiblePage(app)
+    await expect(home.locator('[data-card]').nth(2)).toBeVisible()
+    for (const control of [
+      home.getByRole('button', { name: /杭州市/ }),
+      home.getByRole('button', { name: /查看更多/ }),
+      home.locator('[data-card]').first().getByRole('button', { name: '收藏' }),
+    ])
+      expect(await missedCorners(control), (await control.textContent()) ?? '').toEqual([])
+
+    await app.mouse.move(180, 400)
+    const lastCard = home.locator('[data-card]').last()
+    const floats = home.locator('.home__float, .home__to-top')
+    await expect(async () => {
+      await app.mouse.wheel(0, 4000)
+      await expect(home.locator('.home__to-top')).toBeVisible({ timeout: 1000 })
+      const card = await lastCard.boundingBox()
+      const tops = await floats.evaluateAll((els) =>
+        els.map((el) => el.getBoundingClientRect().top),
+      )
+      expect(tops.length).toBeGreaterThan(1)
+      expect(card!.y + card!.height).toBeLessThanOrEqual(Math.min(...tops))
+    }).toPass({ timeout: 15_000 })
+  })
+})
+
+test.describe('the login page', () => {
+  test('its text links take a thumb-sized tap without looking any larger', async ({ app }) => {
+    await app.goto('./#/pages/login/index')
+    const page = visiblePage(app)
+    for (const name of ['《凯姆招标注册协议》', '《隐私政策》', '忘记密码？', '账号注册']) {
+      const link = page.getByText(name, { exact: true })
+      const box = await link.boundingBox()
+      expect(box!.height, name).toBeLessThan(30)
+      expect(await missedCorners(link), name).toEqual([])
+    }
   })
 })
