@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
-import { createBrowserNotices } from './notices'
+import { createBrowserNotices, toastPosition } from './notices'
 import { createFakeNotices } from './testing/notices'
 
 /**
@@ -61,6 +61,37 @@ describe('browser notices', () => {
     await settle()
     buttonWithText('取消').click()
     expect(await cancelled).toBeNull()
+  })
+})
+
+describe('where a toast stands on an 812 px screen', () => {
+  /** A primary button of the page, [top, height] on the screen. */
+  function drawButtons(bands: [number, number][]): void {
+    for (const [top, height] of bands) {
+      const button = document.createElement('button')
+      button.className = 'van-button van-button--primary'
+      button.getBoundingClientRect = () => new DOMRect(20, top, 335, height)
+      document.body.append(button)
+    }
+  }
+  beforeEach(() => {
+    vi.stubGlobal('innerHeight', 812)
+  })
+  afterEach(() => {
+    document.querySelectorAll('.van-button--primary').forEach((button) => button.remove())
+    vi.unstubAllGlobals()
+  })
+
+  it.each<[string, [number, number][], number, string]>([
+    ['no button', [], 30, 'middle'],
+    ['a button well below the middle', [[600, 44]], 30, 'middle'],
+    ['a button just clear of a text toast', [[436, 44]], 30, 'middle'],
+    ['the login button across the middle', [[408, 44]], 30, 'top'],
+    ['a button near a loading indicator, clear of a text toast', [[440, 44]], 60, 'top'],
+    ['a button of a page out of sight (no height)', [[400, 0]], 30, 'middle'],
+  ])('%s', (_, bands, half, where) => {
+    drawButtons(bands)
+    expect(toastPosition(half)).toBe(where)
   })
 })
 

@@ -71,6 +71,24 @@ const VANT_TOAST_TYPE = {
   loading: 'loading',
 } as const satisfies Record<ToastIcon, string>
 
+/** Half the height a toast takes around the screen's middle: a text toast, a loading indicator. */
+const TEXT_HALF_PX = 30
+const LOADING_HALF_PX = 60
+
+/**
+ * A toast stands in the middle, unless a form's primary button is there, which the
+ * user reads the toast to tap next: then it stands at the top, where a form has its fields.
+ */
+export function toastPosition(halfHeight: number): 'top' | 'middle' {
+  const middle = innerHeight / 2
+  const isCovered = Array.from(document.querySelectorAll('.van-button--primary')).some((button) => {
+    const { top, bottom } = button.getBoundingClientRect()
+    // A button of a page kept out of sight has no height.
+    return bottom > top && bottom > middle - halfHeight && top < middle + halfHeight
+  })
+  return isCovered ? 'top' : 'middle'
+}
+
 // The dialog and the action sheet are not on the first screen of most launches: their code comes
 // with the first of them shown.
 const loadDialog = () =>
@@ -104,6 +122,7 @@ export function createBrowserNotices(): NoticesApi {
         message: title,
         duration,
         forbidClick: mask,
+        position: toastPosition(icon === 'none' ? TEXT_HALF_PX : LOADING_HALF_PX),
         onClose: track('toast'),
       })
     },
@@ -141,6 +160,7 @@ export function createBrowserNotices(): NoticesApi {
         message: title,
         duration: 0,
         forbidClick: mask,
+        position: toastPosition(LOADING_HALF_PX),
         onClose: track('loading'),
       })
     },

@@ -207,14 +207,20 @@ test.describe('the region picker of the latest opportunities', () => {
 })
 
 test.describe('taps that answer', () => {
-  test('a guest in the member service centre gets the way to log in, not a failure', async ({
+  test('a guest in the member service centre gets the login prompt, not a failure; the back key closes the prompt first', async ({
     app,
     sandbox,
   }) => {
+    await app.goto(HOME)
     await app.goto('./#/minePage/membership-service/Index')
     const page = visiblePage(app)
-    await expect(page.getByText('登录后即可查看会员服务')).toBeVisible()
+    const prompt = page.locator('.login-popup')
+    await expect(prompt).toContainText('您当前为未登录状态')
     await expect(page.getByText('加载失败')).toHaveCount(0)
+    await app.goBack()
+    await expect(prompt).toBeHidden()
+    await expect(page).toHaveAttribute('data-page', 'minePage/membership-service/Index')
+    await expect(page.getByText('登录后即可查看会员服务')).toBeVisible()
     expect(await sandbox.calls('memberServiceList')).toEqual([])
     await page.getByRole('button', { name: '登录/注册' }).click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
@@ -316,5 +322,46 @@ test.describe('the login page', () => {
       expect(box!.height, name).toBeLessThan(30)
       expect(await missedCorners(link), name).toEqual([])
     }
+  })
+})
+
+test.describe('find password', () => {
+  test('Kaimu@2026 is refused with the rule in sight, and the toast leaves 提交 uncovered', async ({
+    app,
+    sandbox,
+  }) => {
+    await app.goto('./#/pages/login/findPassword')
+    const page = visiblePage(app)
+    await page.getByPlaceholder('请输入您的手机号').fill('13800138000')
+    await page.getByPlaceholder('请输入您的验证码').fill('1234')
+    await page.getByPlaceholder('请输入您的新密码').fill('Kaimu@2026')
+    await page.getByText('新密码').click()
+    const submit = page.getByRole('button', { name: '提交' })
+    await submit.click()
+    const toast = app.locator('.van-toast', { hasText: '密码格式错误' })
+    await expect(toast).toBeVisible()
+    await expect(page.getByText('密码以字母开头，字母与数字结合，长度为6-18位')).toBeVisible()
+    const [shown, button] = [await toast.boundingBox(), await submit.boundingBox()]
+    const apart = shown!.y + shown!.height <= button!.y || shown!.y >= button!.y + button!.height
+    expect(apart, 'the toast beside the button, not over it').toBe(true)
+    expect(await sandbox.calls('forget')).toEqual([])
+  })
+})
+
+test.describe('toasts on a form', () => {
+  test('the login page’s toast stands clear of 登录, the button the user taps again', async ({
+    app,
+  }) => {
+    await app.goto('./#/pages/login/index')
+    const page = visiblePage(app)
+    await page.getByPlaceholder('请输入您的手机号').fill('13800138000')
+    await page.getByPlaceholder('请输入您的密码').fill('Kaimu2026')
+    const login = page.getByRole('button', { name: '登录', exact: true })
+    await login.click()
+    const toast = app.locator('.van-toast', { hasText: '请阅读并勾选注册协议和隐私政策' })
+    await expect(toast).toBeVisible()
+    const [shown, button] = [await toast.boundingBox(), await login.boundingBox()]
+    const apart = shown!.y + shown!.height <= button!.y || shown!.y >= button!.y + button!.height
+    expect(apart, 'the toast beside the button, not over it').toBe(true)
   })
 })

@@ -89,10 +89,11 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('member service centre lists', () => {
-  it('a guest gets a guest view with the way to the login page, and nothing is asked', async () => {
+  it('a guest gets the login prompt over a guest view with the way to the login page, and nothing is asked', async () => {
     const { platform, wrapper, stack } = await open((p) => p.storage.remove('token'))
     expect(platform.http.callsTo(LIST)).toHaveLength(0)
     expect(platform.notices.toastTitles()).toEqual([])
+    expect(wrapper.text()).toContain('您当前为未登录状态')
     expect(wrapper.text()).toContain('登录后即可查看会员服务')
     expect(wrapper.text()).not.toContain('加载失败')
     await wrapper.find('.member-service__login').trigger('click')

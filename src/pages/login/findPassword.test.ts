@@ -165,6 +165,20 @@ describe('find-password fields', () => {
     expect(isShown()).toBe(false)
   })
 
+  it('a refused password, such as Kaimu@2026, brings the rule up beside the toast until the field is left again', async () => {
+    const page = await open()
+    const isShown = () =>
+      page.wrapper.find('.find-password__rule').classes().includes('find-password__rule--shown')
+    await page.fill('13812345678', '1234', 'Kaimu@2026')
+    await page.input('new').trigger('blur')
+    await page.submit()
+    expect(page.toasts()).toEqual(['密码格式错误'])
+    expect(isShown()).toBe(true)
+    await page.input('new').trigger('focus')
+    await page.input('new').trigger('blur')
+    expect(isShown()).toBe(false)
+  })
+
   it('the clear control empties the phone and disables the code control', async () => {
     const page = await open()
     await page.input('phone').trigger('focus')

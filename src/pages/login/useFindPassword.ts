@@ -78,6 +78,9 @@ export function useFindPassword(): UseFindPassword {
     if (!checkCodePhone(formItem.phone)) return
     if (!checkCodePassword(formItem.password)) {
       platform.notices.showToast({ title: PASSWORD_INVALID_TEXT, duration: SHORT_TOAST_MS })
+      // The toast says only that it is wrong: the rule line says what is right, until the field
+      // is next left.
+      isShowPasswordTips.value = true
       return
     }
     const answer = await api.forget({
