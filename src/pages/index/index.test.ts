@@ -446,3 +446,11 @@ describe('the overlay views of the home tab', () => {
     expect(isOverlayCreated(page.id, 'versionsUpdate')).toBe(false)
   })
 })
+
+describe('the guest login prompt', () => {
+  it('opens for a tap that came with the tab, before the prompt’s code, once that has come', async () => {
+    const { wrapper } = await mountHome()
+    await wrapper.findComponent({ name: 'bidding-list' }).vm.$emit('showLoginPopup')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('您当前为未登录状态'))
+  })
+})

@@ -2,7 +2,7 @@
 // over the parts beside this file (region, user, latest opportunities, header, navigation, push
 // permission, discount card, pop-ups). The page only renders what these hold.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, shallowRef } from 'vue'
+import { computed, shallowRef, watch } from 'vue'
 
 import { appConfig } from '@/common/appConfig'
 import {
@@ -83,7 +83,17 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
   const harmonyos = appConfig.harmonyos
   const isIOSPay = computed(() => store.state.commonData.isIOSPay === true)
   const isGuideDue = () => storage.get(FIRST_GUIDE_KEY) === false
-  const showLogin = () => refs.loginPopup.value?.open()
+  // The prompt's code comes after the first screen: a tap before it has come opens it on arrival.
+  const isLoginAsked = shallowRef(false)
+  const showLogin = () => {
+    if (refs.loginPopup.value) refs.loginPopup.value.open()
+    else isLoginAsked.value = true
+  }
+  watch(refs.loginPopup, (popup) => {
+    if (!popup || !isLoginAsked.value) return
+    isLoginAsked.value = false
+    popup.open()
+  })
 
   const user = useHomeUser()
   const discount = useHomeDiscount(refs, timers, {
