@@ -365,3 +365,27 @@ test.describe('toasts on a form', () => {
     expect(apart, 'the toast beside the button, not over it').toBe(true)
   })
 })
+
+test.describe('the discount card and the overlay prompts', () => {
+  test('an offer that comes while the advert is up waits for its close, then the card comes', async ({
+    app,
+    sandbox,
+  }) => {
+    await sandbox.setFault('surveyUserQuestion', { data: { surveyId: '' } })
+    // The offer's answer comes a moment after the advert has come up.
+    await sandbox.setFault('openEntrancePay', {
+      data: { millisecond: 185_000, priceType: '1', level: 'VIP会员', price: 1999 },
+      delayMs: 4000,
+    })
+    await seedSignedIn(app, sandbox, { firstGuide: true })
+    await app.goto(HOME)
+    const advert = overlayView(app, 'active')
+    const card = app.locator('[data-test="discount-card"]')
+    await expect(advert.getByRole('img', { name: '活动图片' })).toBeVisible({ timeout: 10_000 })
+    await sandbox.waitForCalls('openEntrancePay', 1)
+    await expectSteady(() => card.isVisible(), false, 3000, 'the card over the advert')
+    await advert.getByRole('button', { name: '关闭图标' }).click()
+    await expect(advert).toBeHidden()
+    await expect(card).toBeVisible()
+  })
+})

@@ -149,7 +149,8 @@ test.describe('member service centre', () => {
       ],
     })
     await app.goto('./#/minePage/membership-service/Index')
-    await visiblePage(app).getByRole('button', { name: '登录/注册' }).click()
+    // The guest login prompt comes first; its 去登录 leads there.
+    await visiblePage(app).locator('.login-popup').getByRole('button', { name: '去登录' }).click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
     expect(await sandbox.sent('memberServiceList')).toEqual([])
     expect(await sandbox.sent('getMemberServiceCount')).toEqual([])

@@ -54,7 +54,7 @@ describe('the card against the service', () => {
   let calls: number
   let events: string[]
 
-  function setUp(token = 'T-1') {
+  function setUp(token = 'T-1', whenFree?: (show: () => void) => void) {
     answers = []
     calls = 0
     events = []
@@ -69,7 +69,7 @@ describe('the card against the service', () => {
         timers: browserTimers,
         now: () => Date.now(),
       },
-      { open: () => events.push('open'), close: () => events.push('close') },
+      { open: () => events.push('open'), close: () => events.push('close'), whenFree },
     )
   }
 
@@ -113,6 +113,39 @@ describe('the card against the service', () => {
     answers = [answer]
     expect(await card.refreshData()).toBe(false)
     expect(card.state.isOpen).toBe(false)
+  })
+
+  describe('while another pop-up is up', () => {
+    let held: (() => void)[]
+    const holdUntilFree = (show: () => void) => void held.push(show)
+    beforeEach(() => {
+      held = []
+    })
+
+    it('waits its turn, asks for it once however often the offer comes, and opens then', async () => {
+      const card = setUp('T-1', holdUntilFree)
+      answers = [{ status: '10000', info: '', data: OFFER }]
+      await card.refreshData()
+      await card.refreshData()
+      expect(card.state.isOpen).toBe(false)
+      expect(held).toHaveLength(1)
+      held[0]()
+      expect(card.state.isOpen).toBe(true)
+      expect(events).toEqual(['open'])
+    })
+
+    it.each<[string, (card: ReturnType<typeof setUp>) => Promise<unknown>]>([
+      ['the offer has ended', (card) => Promise.resolve(card.clearActivity())],
+      ['the card was shrunk to its logo', (card) => card.shrink()],
+    ])('stays closed when its turn comes and %s', async (_, meanwhile) => {
+      const card = setUp('T-1', holdUntilFree)
+      answers = [{ status: '10000', info: '', data: OFFER }]
+      await card.refreshData()
+      await meanwhile(card)
+      held.forEach((show) => show())
+      expect(card.state.isOpen).toBe(false)
+      expect(events).not.toContain('open')
+    })
   })
 
   it('leaves the card as it is when the call fails', async () => {

@@ -156,6 +156,8 @@ export interface DiscountCard {
 export interface DiscountCardEvents {
   open(): void
   close(): void
+  /** Runs `show` once no other pop-up is up (at once when none is); at once when not given. */
+  whenFree?(show: () => void): void
 }
 
 export function createDiscountCard(
@@ -174,8 +176,23 @@ export function createDiscountCard(
   let statusTimer: number | undefined
   let pollStart = 0
 
+  let isOpenHeld = false
+
   function setOpen(open: boolean): void {
     if (state.isOpen === open) return
+    if (open && events.whenFree) {
+      // Never over another pop-up: the card waits its turn, and comes only if its offer stands.
+      if (isOpenHeld) return
+      isOpenHeld = true
+      events.whenFree(() => {
+        isOpenHeld = false
+        const isCleared = Object.keys(state.activityDetail).length === 0
+        if (state.isOpen || state.isSmall || isCleared) return
+        state.isOpen = true
+        events.open()
+      })
+      return
+    }
     state.isOpen = open
     if (open) events.open()
     else events.close()

@@ -26,6 +26,8 @@ export interface HomeDiscountRefs {
 export interface HomeDiscountEvents {
   onOpen(): void
   onClose(): void
+  /** Runs `show` once no other pop-up of the tab is up. */
+  whenFree(show: () => void): void
 }
 
 export interface HomeDiscount {
@@ -57,7 +59,16 @@ export function useHomeDiscount(
       timers: platform.timers,
       now: Date.now,
     },
-    { open: () => void nextTick(events.onOpen), close: () => void nextTick(events.onClose) },
+    {
+      open: () => void nextTick(events.onOpen),
+      close: () => void nextTick(events.onClose),
+      // The card marks itself open as it shows, so that nothing held with it comes at once.
+      whenFree: (show) =>
+        events.whenFree(() => {
+          show()
+          if (card.state.isOpen) events.onOpen()
+        }),
+    },
   )
   onScopeDispose(() => card.dispose())
   const isDrawn = ref(false)

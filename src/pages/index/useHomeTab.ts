@@ -99,6 +99,7 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
   const discount = useHomeDiscount(refs, timers, {
     onOpen: () => popups.openMo('discount'),
     onClose: () => popups.closeMo('discount'),
+    whenFree: (show) => popups.queue.whenFree(show),
   })
   const latest = useHomeLatest({
     areaList: () => region.state.areaList,
