@@ -156,6 +156,29 @@ const PAGES: Record<string, WebPage> = {
       },
     ],
   },
+  '/client/html/apphtml/questionnaire.html': {
+    title: '有奖问卷',
+    sections: [
+      {
+        paragraphs: [
+          '感谢您使用凯姆招标！花一分钟告诉我们您的使用感受，提交后可领取 3 天会员体验。',
+        ],
+      },
+      {
+        heading: '1. 您最常用的功能是？',
+        paragraphs: ['查招标 · 查中标 · 查企业 · 订阅推送 · 数据导出'],
+      },
+      {
+        heading: '2. 您希望我们优先改进哪方面？',
+        paragraphs: ['信息更新速度 · 搜索准确度 · 联系方式完整度 · 价格'],
+      },
+      {
+        heading: '3. 您愿意把凯姆招标推荐给同事吗？',
+        paragraphs: ['非常愿意 · 愿意 · 一般 · 不愿意'],
+      },
+      { paragraphs: [`问卷回收后，客服将在 3 个工作日内为您开通体验。${HOTLINE_LINE}`] },
+    ],
+  },
   '/client/html/apphtml/toservice.html': {
     title: '凯姆招标网线上购买与服务条款',
     sections: [

@@ -40,7 +40,8 @@ function questionaryAd(ctx: HandlerContext): Record<string, unknown> {
   return {
     adId: QUESTIONARY_AD_ID,
     picUrl: picture(ctx, 'float-questionary'),
-    url: '',
+    // The questionnaire is one of the service's own web pages.
+    url: `${ctx.settings.webPath}/client/html/apphtml/questionnaire.html`,
     jumpNative: '',
     showReminder: 0,
     userType: '10',

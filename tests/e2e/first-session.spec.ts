@@ -226,6 +226,21 @@ test.describe('taps that answer', () => {
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
   })
 
+  test('the 有奖问卷 picture opens the service’s questionnaire page', async ({ app, sandbox }) => {
+    await sandbox.setFault('surveyUserQuestion', { data: { surveyId: '' } })
+    await seedSignedIn(app, sandbox, { firstGuide: true })
+    await app.goto(HOME)
+    const advert = overlayView(app, 'active')
+    await advert.getByRole('button', { name: '关闭图标' }).click()
+    await visiblePage(app).getByRole('button', { name: '问卷调查' }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/webview/index')
+    const page = app.frameLocator('iframe.km-web-view:visible')
+    await expect(page.getByText('您最常用的功能是？')).toBeVisible()
+    await expect
+      .poll(async () => (await sandbox.sent('activityHomePoint')).map((sent) => sent.status))
+      .toContain('20')
+  })
+
   test('一键登录 in a browser says it cannot be used here', async ({ app }) => {
     await app.goto('./#/pages/login/index')
     await visiblePage(app).getByText('手机一键登录/注册').click()

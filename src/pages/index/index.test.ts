@@ -229,8 +229,10 @@ describe('the user record', () => {
 describe('the questionnaire picture', () => {
   const advert = { adId: 'Q-1', picUrl: '/web/media/q.png', userType: '10' }
 
-  it('opens an https questionnaire in the web page host and records the tap', async () => {
-    const url = 'https://survey.example.test/q?id=1'
+  it.each([
+    ['an https questionnaire', 'https://survey.example.test/q?id=1'],
+    ['a questionnaire page of the service’s own web host', '/web/client/html/apphtml/q.html'],
+  ])('opens %s in the web page host and records the tap', async (_, url) => {
     const { wrapper, stack, platform } = await mountHome(undefined, { ...advert, url })
     await vi.waitFor(() => expect(wrapper.find('[aria-label="问卷调查"]').exists()).toBe(true), {
       timeout: QUEUE_WAIT_MS,
@@ -248,7 +250,7 @@ describe('the questionnaire picture', () => {
   })
 
   it.each(['http://survey.example.test/q', 'javascript:alert(1)', ''])(
-    'leaves an address that is not https (%j) unopened',
+    'leaves an outside address that is not https (%j) unopened',
     async (url) => {
       const { wrapper, stack } = await mountHome(undefined, { ...advert, url })
       await vi.waitFor(() => expect(wrapper.find('[aria-label="问卷调查"]').exists()).toBe(true), {

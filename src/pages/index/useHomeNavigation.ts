@@ -91,8 +91,13 @@ export function useHomeNavigation(options: HomeNavigationOptions): HomeNavigatio
     await nextTick()
     const advert = questionnaire()
     const address = advert.url
-    // Service-supplied: only an https address opens.
-    if (!isHttpsAddress(address)) return
+    // Service-supplied: only an https address or a page of the service's own hosts opens (the
+    // host check's code comes with the first tap that needs it).
+    if (typeof address !== 'string') return
+    if (!isHttpsAddress(address)) {
+      const hosts = await import('@/common/serviceHosts').catch(() => undefined)
+      if (!hosts?.isServiceAddress(address)) return
+    }
     const opened = await navigateTo({
       url: webviewPageUrl({ title: QUESTIONNAIRE_TITLE, url: address }),
     })
