@@ -1,5 +1,4 @@
 // The layouts of the empty-result view, one per situation the host names.
-import { readText } from '@/common/serviceAnswer'
 
 export type EmptyPicture = 'empty' | 'enterprise' | 'records'
 export type TipListName = 'search' | 'enterpriseSearch' | 'finance'
@@ -117,7 +116,5 @@ export function tipLists(hotline: string): Record<TipListName, TipEntry[]> {
   }
 }
 
-/** The hotline of a customer-service record; '' for the empty text or a record without one. */
-export function hotlineOf(record: unknown): string {
-  return readText(record, 'phone').trim()
-}
+// The first screen's cards need the hotline alone, not the layouts: it lives apart.
+export { hotlineOf } from './hotline'

@@ -90,14 +90,10 @@ export function useHomeNavigation(options: HomeNavigationOptions): HomeNavigatio
   async function goQuestionary(): Promise<void> {
     await nextTick()
     const advert = questionnaire()
-    const address = advert.url
-    // Service-supplied: only an https address or a page of the service's own hosts opens (the
-    // host check's code comes with the first tap that needs it).
-    if (typeof address !== 'string') return
-    if (!isHttpsAddress(address)) {
-      const hosts = await import('@/common/serviceHosts').catch(() => undefined)
-      if (!hosts?.isServiceAddress(address)) return
-    }
+    const address = typeof advert.url === 'string' ? advert.url : ''
+    // Service-supplied: only an https address, or a page of the service's own site (an address
+    // on the app's own origin, as in the demo environment), opens.
+    if (!isHttpsAddress(address) && !/^\/(?!\/)/.test(address)) return
     const opened = await navigateTo({
       url: webviewPageUrl({ title: QUESTIONNAIRE_TITLE, url: address }),
     })
