@@ -16,6 +16,7 @@ import type { BenchServer } from './browser'
 import { CPU_SLOWDOWN, startServer, VIEWPORT } from './browser'
 import { measureBundle } from './bundle'
 import { measureCipher } from './cipher'
+import { measureEnterpriseOpen } from './enterpriseOpen'
 import type { Figure } from './figures'
 import { formatTable, judge, RUNS, writeRecord } from './figures'
 import { measureFilterPages } from './filterPages'
@@ -81,6 +82,7 @@ const groups: Group[] = [
     measure: () => measureAnnouncementOpen(chrome, servers.app, runs),
   },
   { name: 'searchPage', measure: () => measureSearchPage(chrome, servers.app, runs) },
+  { name: 'enterpriseOpen', measure: () => measureEnterpriseOpen(chrome, servers.app, runs) },
   { name: 'listScroll', measure: () => measureListScroll(chrome, servers.harness, runs) },
   { name: 'searchInfo', measure: () => measureSearchInformation(chrome, servers, runs) },
   { name: 'cipher', measure: () => measureCipher(runs) },
