@@ -398,6 +398,7 @@ describe('payment return', () => {
     await vi.advanceTimersByTimeAsync(6000)
     await done
     expect(doubles.storage.get('customMembershipPaySuccess')).toBe(true)
+    expect(doubles.storage.get('isBind')).toBe(true)
     expect(doubles.notices.toastTitles()).not.toContain('支付成功')
   })
 

@@ -6,6 +6,7 @@ import {
   DEVELOP_SWITCH_KEY,
   FIRST_GUIDE_KEY,
   FRIST_LOAD_KEY,
+  IS_BIND_KEY,
   IS_PERSONAL_KEY,
   TOKEN_KEY,
   USE_NEW_SUBSCRIBE_KEY,
@@ -308,6 +309,7 @@ function onPaid(ctx: LifecycleContext, statusUrl: string, customPay: unknown): v
 }
 
 export function handleCustomMembershipPaySuccess(): void {
+  platform.storage.set(IS_BIND_KEY, true)
   platform.storage.set(CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY, true)
   void switchTab({ url: HOME_TAB })
 }

@@ -26,6 +26,34 @@ test.describe('member payment pages', () => {
       .toBe('5719 0866 8810 201')
   })
 
+  test('the member page’s grades open the online page, or the bank transfer for the top ones', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto('./#/minePage/member-page/index')
+    const grades = visiblePage(app).locator('.member-grades')
+    const open = (name: string) =>
+      grades.locator('.member-grades__row', { hasText: name }).getByRole('button', { name: '开通' })
+    await open('铂金会员').click({ timeout: LOAD_MS })
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'minePage/member-page/offlinePayment',
+    )
+    await app.goBack()
+    await open('普通会员').click()
+    const page = visiblePage(app)
+    await expect(page).toHaveAttribute('data-page', 'minePage/member-page/onlinePayment')
+    await expect(page.getByText('商品名称：普通会员')).toBeVisible()
+    await expect(page.getByRole('radio').first()).toHaveAccessibleName(/支付宝支付/)
+    await page.getByRole('radio', { name: '模拟支付' }).click()
+    await page.getByRole('button', { name: '去支付' }).click()
+    await expect(app.getByText('支付成功')).toBeVisible({ timeout: LOAD_MS })
+    expect(await sandbox.sent('upgradeOrderPay')).toEqual([
+      expect.objectContaining({ upgradeId: '46', payType: 'mock' }),
+    ])
+  })
+
   test('the payment guide asks for the account once, whichever tab shows', async ({
     app,
     sandbox,

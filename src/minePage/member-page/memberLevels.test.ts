@@ -4,7 +4,7 @@ import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
 import { installAppPageStack } from '@/testing/mountPage'
 
-import { gotoOpenService, memberLevel, readGradeParams } from './memberLevels'
+import { gotoOpenService, loadGrades, memberLevel, readGradeParams } from './memberLevels'
 
 let doubles: TestPlatform
 
@@ -61,5 +61,37 @@ describe('grade route', () => {
       levelId: '46',
       timerangeNum: '2年',
     })
+  })
+})
+
+describe('grade list', () => {
+  it('sorts the grades by yearly fee, names them by the level table, and keeps the user', async () => {
+    const { okAnswer } = await import('@/common/testing')
+    const loaded = await loadGrades(async (name) =>
+      name === 'gradeList'
+        ? okAnswer(
+            {
+              list: [
+                { levelId: '37', annualFee: 5980 },
+                { levelId: '46', annualFee: 2980 },
+              ],
+            },
+            'success',
+          )
+        : okAnswer({ companyRole: '10' }, 'success'),
+    )
+    expect(loaded.grades.map((grade) => [grade.levelId, grade.name])).toEqual([
+      ['46', '普通会员'],
+      ['37', '高级会员'],
+    ])
+    expect(loaded.user).toEqual({ companyRole: '10' })
+    expect(doubles.notices.showing).toBeUndefined()
+  })
+
+  it('a refused list says why and lists nothing', async () => {
+    const { refusedAnswer } = await import('@/common/testing')
+    const loaded = await loadGrades(async () => refusedAnswer('请先登录'))
+    expect(loaded.grades).toEqual([])
+    expect(doubles.notices.toastTitles()).toContain('请先登录')
   })
 })

@@ -109,3 +109,41 @@ export async function loadGradeOffer(
     openPayMock: data.openPayMock,
   }
 }
+
+export interface ListedGrade extends MemberGrade {
+  name: string
+  annualFee: number
+}
+
+/** The grades on sale by ascending yearly fee, and the user record the route checks. */
+export async function loadGrades(
+  call: (name: string, params: Dict) => Promise<unknown> = callByName,
+): Promise<{ grades: ListedGrade[]; user: unknown }> {
+  const accepted = (answer: unknown) => {
+    const found = answerOf(answer)
+    if (found && found.status === STATUS_OK && found.info === 'success') return found.data
+    if (found) platform.notices.showToast({ title: found.info, icon: 'none' })
+    return undefined
+  }
+  platform.notices.showLoading({ title: '加载中', mask: true })
+  const [list, user] = await Promise.all([
+    call('gradeList', { type: '00' }),
+    call('getUserInfo', {}),
+  ]).finally(() => platform.notices.hideLoading())
+  const rows = fieldOfList(accepted(list))
+  const grades = rows
+    .map((row) => ({
+      levelId: readText(row, 'levelId'),
+      timerangeNum: readText(row, 'timerangeNum'),
+      canupdate: readText(row, 'canupdate'),
+      name: memberLevel(readText(row, 'levelId'), readText(row, 'name')).name,
+      annualFee: Number(row.annualFee) || 0,
+    }))
+    .sort((a, b) => a.annualFee - b.annualFee)
+  return { grades, user: accepted(user) }
+}
+
+function fieldOfList(data: unknown): Dict[] {
+  const list = isRecord(data) ? data.list : undefined
+  return Array.isArray(list) ? list.filter(isRecord) : []
+}
