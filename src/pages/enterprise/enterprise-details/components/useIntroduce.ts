@@ -314,7 +314,9 @@ export function useIntroduce(
     leaderboards()?.initChoice()
   }
 
+  /** Re-choosing the sub-tab on view does nothing: it would cancel every call of the app. */
   function chooseTab(tab: 1 | 2): void {
+    if (state.tab === tab) return
     state.tab = tab
     if (tab === 1) abortRequest()
   }
