@@ -144,3 +144,36 @@ test.describe('announcement comments', () => {
     await expect(block.getByRole('button', { name: '展开查看更多' })).toHaveCount(0)
   })
 })
+
+test.describe('announcement page chrome', () => {
+  test('a guest’s tap asks for the login in the guest prompt, and scrolling sticks the tab bar', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    await app.goto(`./#/${PAGE}?item=${QUIET_TENDER_ID}`)
+    const page = visiblePage(app)
+    await expect(page.getByText('正文', { exact: true })).toBeVisible({ timeout: 15_000 })
+    // A guest reads the outline only: the membership offer comes first.
+    await app.locator('.self-paid__close').click()
+    await app.getByRole('button', { name: '放弃福利' }).click()
+    await expect(app.locator('.self-paid')).toBeHidden()
+    await page.locator('.announcement__report').click()
+    const prompt = app.locator('.login-popup', {
+      hasText: '您尚未登录，成功注册登录后，即可执行该操作',
+    })
+    await expect(prompt).toBeVisible()
+    await prompt.getByRole('button', { name: '关闭' }).click()
+    await expect(prompt).toBeHidden()
+    // Closing keeps the guest on the notice.
+    await expect(page).toHaveAttribute('data-page', PAGE)
+
+    const tabs = page.locator('.announcement__tabs')
+    await expect(tabs).not.toHaveClass(/announcement__tabs--stuck/)
+    await app.mouse.wheel(0, 1500)
+    await expect(tabs).toHaveClass(/announcement__tabs--stuck/)
+    const bar = await page.locator('.announcement__nav').boundingBox()
+    const stuck = await tabs.boundingBox()
+    expect(Math.round(stuck?.y ?? -1)).toBe(Math.round((bar?.y ?? 0) + (bar?.height ?? 0)))
+  })
+})

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 
 import type { Dict } from '@/common/serviceAnswer'
+import type { LoginPopupHandle } from '@/components/common/model/login-popup.vue'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
 import type {
   BindingInfo,
@@ -122,6 +123,8 @@ export function createPageState() {
     /** The manual follow-up was refused: the no-authority prompt speaks of it until it closes. */
     personfollowd: false,
     tip: blankTip(),
+    /** The guest login prompt's text, by what the guest tried. */
+    loginTipText: '',
     infoObjNewWx: { ...GATE_BINDING_INFO } as BindingInfo,
   })
 }
@@ -136,4 +139,6 @@ export interface AnnouncementPrompts {
   permission(): PermissionModelHandle | null
   download(): ModelHandle | null
   survey(): SatisfiedModelHandle | null
+  /** The guest login prompt; without it the login asks through a dialog. */
+  login?(): LoginPopupHandle | null
 }

@@ -183,6 +183,12 @@ export function useAnnouncementGates(
       return
     }
     const content = (kind !== undefined && LOGIN_TEXTS[kind]) || LOGIN_TEXT
+    const prompt = prompts.login?.()
+    if (prompt) {
+      state.loginTipText = content
+      prompt.touristPopup.open()
+      return
+    }
     void platform.notices
       .showModal({ title: '温馨提示', content, confirmText: '去登录/注册', cancelText: '取消' })
       .then((choice) => {
