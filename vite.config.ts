@@ -107,7 +107,12 @@ export default defineConfig(({ mode }) => ({
           // own modules: were what it shares with the main package pulled in too, a main page
           // using one shared module would fetch the whole sub-package on the first screen.
           includeDependenciesRecursively: false,
-          groups: SUB_PACKAGES.map((name) => ({ name, test: `/src/${name}/` })),
+          groups: [
+            ...SUB_PACKAGES.map((name) => ({ name, test: `/src/${name}/` })),
+            // The filter bar draws every picker through one table that loads them all: bar,
+            // table and pickers come as one chunk, with one style sheet for the pages naming it.
+            { name: 'screen', test: '/src/components/screen/' },
+          ],
         },
       },
     },

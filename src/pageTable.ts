@@ -16,6 +16,10 @@ export const PAGE_MODULES: Record<string, () => Promise<PageModule>> = {
     '!./pages/searchImformation/compenents/**',
     // The enterprise details' parts, its analysis tab among them (listed, but opened by no one).
     '!./pages/enterprise/**/components/**',
+    // The subscription bodies and their parts; the folder also holds a page (information-website),
+    // so they are left out by name.
+    '!./pages/subscribe/compenents/{KeywordFilterPopup,noSubscribePopup,qualification-popup,subscribeComponent,subscribeComponentNew,subscribeList,subscriptionGroupPopup,subscriptionPushSettings,tagChips}.vue',
+    '!./pages/commonSubscribeMonitor/components/**',
   ]),
   ...import.meta.glob<PageModule>('./minePage/**/*.vue'),
   ...import.meta.glob<PageModule>('./engineeringModel/**/*.vue'),

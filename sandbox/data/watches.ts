@@ -12,6 +12,8 @@ interface SeedWatch {
   enterpriseIndex?: number
   normal?: 'true' | 'false'
   status?: '0' | '1' | '2'
+  /** Forecast kinds of a preliminary subscription, comma-joined. */
+  forecastType?: string
 }
 
 // One monitor has lapsed after a membership change and one subscription is under review: the
@@ -26,7 +28,7 @@ const SEED_WATCHES: SeedWatch[] = [
   { type: 40, title: '', keyword: '', enterpriseIndex: 17 },
   { type: 40, title: '', keyword: '', enterpriseIndex: 21 },
   { type: 50, title: '安置房建设', keyword: '安置房,标准厂房' },
-  { type: 60, title: '医疗设备', keyword: '医疗设备' },
+  { type: 60, title: '医疗设备', keyword: '医疗设备,医用耗材', forecastType: '采购意向,周期预测' },
   { type: 70, title: '道路提升改造', keyword: '道路提升改造' },
 ]
 
@@ -65,8 +67,8 @@ function watchRecord(id: number, seed: SeedWatch): SandboxRecord {
     keywordGroup: [],
     excludeRelation: '',
     quadratic: '',
-    forecastId: '',
-    forecastType: '',
+    forecastId: seed.forecastType ? '1,0' : '',
+    forecastType: seed.forecastType ?? '',
     productClassification: '',
     searchWords: '',
     projectIndustriesName: '',

@@ -74,6 +74,32 @@ function matchAt(monitorId: string, clock: MatchClock, k: number) {
   }
 }
 
+/** Whether a match keeps to the search word and amount range the client filters by. */
+function keepsFilters(params: Record<string, unknown>, seedIndex: number): boolean {
+  const a = announcement(seedIndex)
+  const word = String(params.searchWord ?? params.searchWords ?? '').trim()
+  if (word !== '' && !a.title.includes(word)) return false
+  // Amounts travel in yuan; the seed keeps them in units of 10,000 yuan.
+  const yuan = Number(a.amount) * 10000
+  const min = Number(params.minAmount)
+  const max = Number(params.maxAmount)
+  if (
+    params.minAmount !== undefined &&
+    params.minAmount !== '' &&
+    Number.isFinite(min) &&
+    yuan < min
+  )
+    return false
+  if (
+    params.maxAmount !== undefined &&
+    params.maxAmount !== '' &&
+    Number.isFinite(max) &&
+    yuan > max
+  )
+    return false
+  return true
+}
+
 function matchesOf(
   ctx: HandlerContext,
   pageKey: string,
@@ -82,11 +108,12 @@ function matchesOf(
   const monitorId = String(ctx.params.monitorId ?? '')
   const clock = clockOf(monitorId, ctx.now())
   const { start, size } = paging(ctx.params, pageKey)
-  const list: SandboxRecord[] = []
-  for (let k = start; k < Math.min(start + size, clock.total); k++) {
-    list.push(build(matchAt(monitorId, clock, k)))
+  const kept: ReturnType<typeof matchAt>[] = []
+  for (let k = 0; k < clock.total; k++) {
+    const match = matchAt(monitorId, clock, k)
+    if (keepsFilters(ctx.params, match.seedIndex)) kept.push(match)
   }
-  return { list, total: clock.total }
+  return { list: kept.slice(start, start + size).map(build), total: kept.length }
 }
 
 function announcementMatch(match: ReturnType<typeof matchAt>): SandboxRecord {
@@ -100,7 +127,11 @@ function announcementMatch(match: ReturnType<typeof matchAt>): SandboxRecord {
     tenderee: a.purchaser,
     agency: a.agency,
     winner: a.winner ?? '',
+    winTenderer: a.winner ?? '',
     amount: a.amount,
+    biddingBudget: `${a.amount}万元`,
+    province: a.province,
+    city: a.city,
     areaName: `${a.province}${a.city === a.province ? '' : a.city}`,
     publishTime: match.time,
     isCollect: false,
@@ -110,14 +141,21 @@ function announcementMatch(match: ReturnType<typeof matchAt>): SandboxRecord {
 
 function proposedMatch(match: ReturnType<typeof matchAt>): SandboxRecord {
   const a = announcement(match.seedIndex)
+  const projectName = a.projectName.replace(/项目$/, '') + '项目'
   return {
     id: match.id,
-    projectName: a.projectName.replace(/项目$/, '') + '项目',
+    projectId: match.id,
+    projectName,
+    title: projectName,
     stage: '立项',
+    projectPhaseName: '立项',
     owner: a.purchaser,
+    tenderee: a.purchaser,
+    province: a.province,
     area: a.province,
     city: a.city,
     investAmount: a.amount,
+    projectInvestment: `${a.amount}万元`,
     publishTime: match.time,
     isCollect: false,
   }
@@ -128,12 +166,17 @@ function forecastMatch(match: ReturnType<typeof matchAt>): SandboxRecord {
   return {
     uuid: match.id,
     projectName: a.projectName,
+    product: a.projectName,
     tenderee: a.purchaser,
     area: a.province,
     city: a.city,
     forecastAmount: a.amount,
+    biddingBudget: `${a.amount}万元`,
     forecastTime: match.time.slice(0, 10),
-    see: true,
+    mayBeginAndEnd: match.time.slice(0, 7),
+    forecastTypeStr: match.seedIndex % 2 === 0 ? '采购意向' : '周期预测',
+    // One forecast in five is beyond the member's level: its card runs the access gate.
+    see: match.seedIndex % 5 === 0 ? '0' : '1',
     levelStatus: 1,
   }
 }

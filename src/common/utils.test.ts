@@ -4,11 +4,10 @@ import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
 
 import { isValidityEmail } from './emailCheck'
+import { changeAprojectIndustry, changeAprojectPhase, normalPickerChangeData } from './pickerData'
 import {
   arrToStr,
   base64Decode,
-  changeAprojectIndustry,
-  changeAprojectPhase,
   dateFormat,
   debounce,
   filterEmot,
@@ -16,7 +15,6 @@ import {
   formatDecimal,
   formateAreaData,
   myCache,
-  normalPickerChangeData,
   phoneChangeFormat,
   threeShowName,
   throttle,

@@ -1,7 +1,6 @@
 import { platform } from '@/platform'
 
-import type { Dict } from './serviceAnswer'
-import { fieldOf, isRecord, recordsOf } from './serviceAnswer'
+import { fieldOf, isRecord } from './serviceAnswer'
 
 // ---- storage and time --------------------------------------------------------------------------
 
@@ -212,85 +211,6 @@ export function unique<T>(list: readonly T[]): T[] {
 }
 
 // ---- pickers -----------------------------------------------------------------------------------
-
-export interface LevelPick {
-  first: unknown
-  second: unknown
-  third: unknown
-}
-
-export function filterLevel(list: readonly (readonly unknown[])[]): LevelPick[] {
-  return (Array.isArray(list) ? list : []).map(([first, second, third]) => ({
-    first,
-    second,
-    third,
-  }))
-}
-
-const sameValue = (a: unknown, b: unknown) => String(a) === String(b)
-
-function sons(node: Dict): Dict[] {
-  return recordsOf(node.son)
-}
-
-/** The industry tree cut down to the chosen first/second/third codes, in tree order. */
-export function changeAprojectIndustry(tree: unknown, picks: unknown): Dict[] {
-  if (!Array.isArray(tree) || !Array.isArray(picks)) return []
-  const chosen = recordsOf(picks)
-  const result: Dict[] = []
-  for (const first of recordsOf(tree)) {
-    const atFirst = chosen.filter((pick) => sameValue(pick.first, first.code))
-    if (atFirst.length === 0) continue
-    const second = sons(first).flatMap((node) => {
-      const atSecond = atFirst.filter((pick) => sameValue(pick.second, node.code))
-      if (atSecond.length === 0) return []
-      const third = sons(node)
-        .filter((leaf) => atSecond.some((pick) => sameValue(pick.third, leaf.code)))
-        .map((leaf) => ({ ...leaf }))
-      return [{ ...node, son: third }]
-    })
-    result.push({ ...first, son: second })
-  }
-  return result
-}
-
-/** The phase list cut down to the chosen ids; the first entry always stays, unfiltered. */
-export function changeAprojectPhase(phases: unknown, ids: unknown): Dict[] {
-  if (!Array.isArray(phases)) return []
-  const wanted = new Set(
-    (Array.isArray(ids) ? ids.map(String) : String(ids ?? '').split(',')).filter((id) => id !== ''),
-  )
-  const entries = recordsOf(phases)
-  if (entries.length === 0) return []
-  const [head, ...rest] = entries
-  const result: Dict[] = [{ ...head }]
-  for (const entry of rest) {
-    const kept = sons(entry).filter((son) => wanted.has(String(son.id)))
-    if (kept.length > 0) result.push({ ...entry, son: kept })
-  }
-  return result
-}
-
-export interface PickerOption {
-  type: string | number
-  text?: string
-  projectType?: string
-  [field: string]: unknown
-}
-
-export const ALL_OPTION: PickerOption = { type: 'all', text: '全部', projectType: '全部' }
-
-/** The options whose `type` is among the comma-joined codes; "全部" in front when several remain. */
-export function normalPickerChangeData(
-  options: readonly PickerOption[],
-  codes: string,
-): PickerOption[] {
-  const wanted = new Set(String(codes ?? '').split(','))
-  const kept = (Array.isArray(options) ? options : []).filter((option) =>
-    wanted.has(String(option.type)),
-  )
-  return kept.length > 1 ? [{ ...ALL_OPTION }, ...kept] : kept
-}
 
 // ---- device and platform -----------------------------------------------------------------------
 

@@ -22,6 +22,8 @@ export interface AppEvents {
   closeAppPopup: [kind: CloseAppPopupKind, payload?: unknown]
   /** The service refused this address (HTTP 403). */
   getIpBanningFun: []
+  /** A page that hands its scroll offset to its body raised it (px from the top). */
+  onPageScroll: [scrollTop: number]
 }
 
 export type EventName<E> = Extract<keyof E, string>

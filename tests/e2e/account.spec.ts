@@ -91,9 +91,12 @@ test.describe('account entry', () => {
       'data-page',
       'pages/subscribe/subscribe-index/subscribe-index',
     )
-    expect(await app.evaluate(() => localStorage.getItem('pageTypeIndex'))).toBe(
-      '"preSubscription"',
+    // The tab opens the preliminary kind asked for and forgets the request.
+    await expect(visiblePage(app).getByRole('button', { name: '前期订阅' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
     )
+    await expect.poll(() => app.evaluate(() => localStorage.getItem('pageTypeIndex'))).toBeNull()
     const saved = await sandbox.sent('autoMonitorSaveIndustry')
     expect(saved).toMatchObject([{ industry: '新能源', isSave: true }])
   })

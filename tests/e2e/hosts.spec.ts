@@ -79,7 +79,12 @@ test.describe('industry choice', () => {
       'data-page',
       'pages/subscribe/subscribe-index/subscribe-index',
     )
-    expect(await app.evaluate(() => localStorage.getItem('pageTypeIndex'))).toBe('"subscribe"')
+    // The tab takes the kind asked for and forgets the request.
+    await expect(visiblePage(app).getByRole('button', { name: '招标订阅' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+    await expect.poll(() => app.evaluate(() => localStorage.getItem('pageTypeIndex'))).toBeNull()
     const saved = await sandbox.sent('autoMonitorSaveIndustry')
     expect(saved).toMatchObject([{ industry: '市政工程', isSave: true }])
   })

@@ -1,0 +1,132 @@
+// The export of a watch record's matches, shared by the subscription tab and the match list: the
+// service's proposal is asked for the conditions in force, kept under `reportData` for the
+// payment panel, which opens as a sheet; a forecast export can ask for a preview of its columns.
+import type { Ref } from 'vue'
+import { ref } from 'vue'
+
+import { api } from '@/common/api'
+import { $showToast } from '@/common/facilities'
+import { REPORT_DATA_KEY } from '@/common/localKeys'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, isOk, isRecord, readText } from '@/common/serviceAnswer'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { navigateTo } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+
+export const EXPORT_OK_INFO = '操作成功'
+export const EXPORT_LEVEL_REFUSAL = '当前会员权限不足'
+export const PREVIEW_TITLE = '预览数据'
+
+export type ExportSource = 'normal' | 'projectForecast'
+
+export interface ExportSuccessParams {
+  email: string
+  tipsType: string
+  exportTime: string
+}
+
+export interface MatchExportOptions {
+  /** The membership offer, after the filter pop-up closed. */
+  onLevelRefusal(): void
+}
+
+export interface MatchExport {
+  isPanelShown: Ref<boolean>
+  isSuccessShown: Ref<boolean>
+  sourceType: Ref<ExportSource>
+  orderNo: Ref<string>
+  successParams: Ref<ExportSuccessParams | undefined>
+  /** Asks the proposal of a tender (`normal`) or forecast export and opens the panel. */
+  start(source: ExportSource, conditions: Dict): Promise<void>
+  /** The panel's preview of changed forecast columns. */
+  preview(columns: string[], conditions: Dict): Promise<void>
+  openSuccess(params: ExportSuccessParams): void
+  close(): void
+}
+
+function storeProposal(data: unknown): void {
+  platform.storage.set(REPORT_DATA_KEY, JSON.stringify(isRecord(data) ? data : {}))
+}
+
+export function useMatchExport(options: MatchExportOptions): MatchExport {
+  const store = useAppStore()
+  const isPanelShown = ref(false)
+  const isSuccessShown = ref(false)
+  const sourceType = ref<ExportSource>('normal')
+  const orderNo = ref('')
+  const successParams = ref<ExportSuccessParams>()
+
+  async function start(source: ExportSource, conditions: Dict): Promise<void> {
+    orderNo.value = ''
+    sourceType.value = source
+    platform.notices.showLoading({ title: '加载中' })
+    const call = source === 'projectForecast' ? api.forecastExport : api.searchDataExport
+    const answer = answerOf(await call(conditions).catch(() => undefined))
+    platform.notices.hideLoading()
+    // A transport failure has been reported by the request layer.
+    if (!answer) return
+    if (isOk(answer)) {
+      if (answer.info !== EXPORT_OK_INFO) {
+        $showToast(answer.info)
+        return
+      }
+      storeProposal(answer.data)
+      isPanelShown.value = true
+      if (source === 'projectForecast')
+        void store.dispatch(COMMON_DATA.forecastExportFun).catch(() => undefined)
+      return
+    }
+    if (answer.info.includes(EXPORT_LEVEL_REFUSAL)) {
+      options.onLevelRefusal()
+      return
+    }
+    $showToast(answer.info)
+  }
+
+  async function preview(columns: string[], conditions: Dict): Promise<void> {
+    platform.notices.showLoading({ title: '正在加载中', mask: true })
+    const answer = answerOf(
+      await api
+        .forecastExport({ ...conditions, exportColumn: columns, checked: true })
+        .catch(() => undefined),
+    )
+    if (!answer || !isOk(answer)) {
+      platform.notices.hideLoading()
+      if (answer) $showToast(answer.info)
+      return
+    }
+    if (answer.info === EXPORT_OK_INFO) storeProposal(answer.data)
+    else $showToast(answer.info)
+    const url = readText(answer.data, 'previewUrl')
+    if (url === '') {
+      platform.notices.hideLoading()
+      return
+    }
+    // The web page closes the loading indicator once it has loaded.
+    void navigateTo({
+      url: pageUrl('pages/webview/index', {
+        param: JSON.stringify({ title: PREVIEW_TITLE, url: encodeURIComponent(url) }),
+      }),
+    })
+  }
+
+  return {
+    isPanelShown,
+    isSuccessShown,
+    sourceType,
+    orderNo,
+    successParams,
+    start,
+    preview,
+    openSuccess(params) {
+      isPanelShown.value = false
+      successParams.value = params
+      isSuccessShown.value = true
+    },
+    close() {
+      isPanelShown.value = false
+    },
+  }
+}

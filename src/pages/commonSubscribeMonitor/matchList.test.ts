@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest'
+
+import { applyResult, initialFilters } from './matchFilters'
+import { checkPick, pickEntriesOf, queryText } from './useMatchList'
+
+const ticked = (list: ReturnType<typeof pickEntriesOf>) =>
+  list.filter((e) => e.isCheck).map((e) => e.name)
+
+describe('keyword pick of a match list', () => {
+  it('counts the ticked words, folds all of them into "全部关键词" and refuses the last untick', () => {
+    const list = pickEntriesOf('a,b,c', '全部关键词')
+    expect(checkPick(list, 2)).toBe('1')
+    expect(ticked(list)).toEqual(['b'])
+    expect(checkPick(list, 1)).toBe('2')
+    expect(checkPick(list, 3)).toBe('1')
+    expect(ticked(list)).toEqual(['全部关键词'])
+    expect(checkPick(list, 0)).toBe('1')
+    expect(ticked(list)).toEqual(['全部关键词'])
+  })
+})
+
+describe('texts handed in the address', () => {
+  it.each([
+    ['%E8%AE%A2%E9%98%85%E6%88%90%E5%8A%9F', '订阅成功'],
+    ['<script>alert(1)</script>已添加', 'alert(1)已添加'],
+    ['%E0%A4%A', '%E0%A4%A'],
+    ['字'.repeat(300), '字'.repeat(200)],
+  ])('shows %j as plain text %j', (given, shown) => {
+    expect(queryText(given)).toBe(shown)
+  })
+})
+
+describe('filter results of a match list', () => {
+  const record = {
+    id: 1,
+    channelIds: '52',
+    areas: '浙江省',
+    areaList: [{ area: '浙江省', city: '' }],
+  }
+
+  it('sends a custom amount in yuan and labels it', () => {
+    const state = initialFilters(10, record)
+    const text = applyResult(
+      state,
+      10,
+      record,
+      'projectAmount',
+      [{ type: 'custom', minAmount: 10, maxAmount: 50, includeNoRice: true }],
+      undefined,
+    )
+    expect(text).toBe('自定义金额')
+    expect(state.amount).toEqual({ minAmount: '100000', maxAmount: '500000' })
+    expect(state.includeNoRice).toBe(true)
+  })
+
+  it('falls back to the record for "全部地区" and for an empty information type', () => {
+    const state = initialFilters(10, record)
+    expect(
+      applyResult(
+        state,
+        10,
+        record,
+        'CheckCity',
+        { areaList: [], area: '全部地区', district: '杭州市' },
+        undefined,
+      ),
+    ).toBe('全部地区')
+    expect(state.areaText).toBe('浙江省')
+    expect(applyResult(state, 10, record, 'biddingInfo', [], undefined)).toBe('全部类型')
+    expect(state.channelIds).toBe('52')
+  })
+})

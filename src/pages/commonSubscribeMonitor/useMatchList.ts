@@ -1,0 +1,671 @@
+// The match list of one watch record (a subscription group or an enterprise monitor): the record
+// found among the member's records of its kind, its keyword pick, search word, filter row, sort,
+// seen marks, export, the way back and the access verdicts.
+import type { ComputedRef, Ref } from 'vue'
+import { computed, nextTick, reactive, ref, watch } from 'vue'
+
+import { api } from '@/common/api'
+import { appConfig } from '@/common/appConfig'
+import { $showToast } from '@/common/facilities'
+import {
+  DICTIONARY_KEYS,
+  PAGE_TYPE_INDEX_KEY,
+  USER_ID_KEY,
+  USER_INFO_KEY,
+} from '@/common/localKeys'
+import type { Dict } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  fieldOf,
+  isOk,
+  isRecord,
+  listOf,
+  okRecord,
+  readText,
+  recordsOf,
+  textOf,
+} from '@/common/serviceAnswer'
+import { debounce } from '@/common/utils'
+import type { AiOption } from '@/components/common/model/aiEnter'
+import type { CollectChange, DetailRedWordOption } from '@/components/project-list/types'
+import type { FilterBarItem, FilterBarRow, LockNotice } from '@/components/screen/types'
+import { AUTH_LOCKED } from '@/components/screen/types'
+import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/mixins/usePaging'
+import type { MatchConditions, WatchKind } from '@/mixins/watchConditions'
+import {
+  coversChina,
+  forecastConditions,
+  forecastRequest,
+  hasCardHotline,
+  matchRequest,
+  newestKeyOf,
+  NO_HIGHLIGHT,
+  readMatchPage,
+  tenderExportConditions,
+  WATCH_KIND_TABLE,
+  watchKindOf,
+} from '@/mixins/watchConditions'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { commomDataHandle } from '@/store/commomDataHandle'
+import { SEARCH } from '@/store/laterPaths'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { HOME } from '@/store/modules/home'
+import { UPDATE } from '@/store/modules/update'
+
+import type { MatchFilterState, MatchPicker } from './matchFilters'
+import {
+  applyResult,
+  filterRowOf,
+  initialFilters,
+  LOCK_ITEMS,
+  pickerOf,
+  projectChoicesOf,
+} from './matchFilters'
+
+export const EMPTY_SEARCH_TEXT = '请输入要筛选的关键词'
+export const PROFESSIONAL_PICK = '专业设置暂不支持订阅词筛选'
+export const AND_PICK = '当前关键词为并关系，无法选择关键词'
+/** Texts handed in the address are shown as plain text, cut to this length. */
+export const QUERY_TEXT_MAX = 200
+
+export interface PickEntry {
+  name: string
+  value: string
+  isCheck: boolean
+}
+
+export interface MatchListPrompts {
+  /** The access gate of a locked filter item. */
+  gate(notice: LockNotice): void
+  aiSubscribe(text: string): void
+  survey(): void
+}
+
+export interface MatchList {
+  kind: Ref<WatchKind>
+  record: Ref<Dict | undefined>
+  title: Ref<string>
+  pickEntries: Ref<PickEntry[]>
+  chooseNum: Ref<string>
+  isSelect: Ref<boolean>
+  showPickArrow: ComputedRef<boolean>
+  inputKeywords: Ref<string>
+  keywords: Ref<string>
+  paging: Paging<Dict>
+  totalCount: Ref<number>
+  filterNoData: Ref<boolean>
+  monitorNoData: Ref<boolean>
+  detailRedWordOption: Ref<DetailRedWordOption>
+  highlightWords: ComputedRef<string>
+  registerPhone: boolean
+  row: Ref<FilterBarRow>
+  picker: Ref<(MatchPicker & { key: string }) | undefined>
+  bannerPlace: ComputedRef<string>
+  province: Ref<string>
+  aiPermission: Ref<boolean>
+  aioption: Ref<AiOption>
+  orderNo: Ref<string>
+  returnUrl: ComputedRef<string>
+  load(query: Record<string, unknown>): void
+  show(): void
+  back(): void
+  switchPattern(): void
+  check(index: number): void
+  resetPick(): void
+  confirmPick(): void
+  toSearch(): void
+  clearKeyWord(): void
+  focusInput(): void
+  sortHandle(value: number): void
+  choose(item: FilterBarItem): void
+  submit(key: string, value: unknown, extra?: unknown): void
+  closePicker(): void
+  restHandle(): void
+  reload(): void
+  changeCollect(change: CollectChange): void
+  toEdit(): void
+  toEditSubscribe(): void
+  popupBoxType: Ref<unknown>
+  infoStatus: Ref<unknown>
+  exportConditions(): Dict
+}
+
+/** A text handed in the address: decoded, tags and controls removed, cut to a sane length. */
+export function queryText(value: unknown): string {
+  let text = textOf(value)
+  try {
+    text = decodeURIComponent(text)
+  } catch {
+    // A malformed escape is shown as it came.
+  }
+  const visible = [...text.replace(/<[^>]*>/g, '')].filter((char) => char >= ' ').join('')
+  return visible.trim().slice(0, QUERY_TEXT_MAX)
+}
+
+/** The keyword pick of a record: the all-entry first (ticked), then each word. */
+export function pickEntriesOf(words: string, allName: string): PickEntry[] {
+  const list = words.split(',').filter(Boolean)
+  return [
+    { name: allName, value: words, isCheck: true },
+    ...list.map((word) => ({ name: word, value: word, isCheck: false })),
+  ]
+}
+
+/** One tap of the pick; gives the count to show. */
+export function checkPick(entries: PickEntry[], index: number): string {
+  const entry = entries[index]
+  if (!entry) return '1'
+  entry.isCheck = !entry.isCheck
+  if (!entries.some((other) => other.isCheck)) entry.isCheck = !entry.isCheck
+  if (entries[0].isCheck && index === 0) {
+    for (const other of entries.slice(1)) other.isCheck = false
+    return '1'
+  }
+  entries[0].isCheck = false
+  const ticked = entries.slice(1).filter((other) => other.isCheck).length
+  if (ticked === entries.length - 1) {
+    for (const other of entries.slice(1)) other.isCheck = false
+    entries[0].isCheck = true
+    return '1'
+  }
+  if (ticked === 0) {
+    entries[0].isCheck = true
+    return '1'
+  }
+  return String(ticked)
+}
+
+export function useMatchList(prompts: MatchListPrompts): MatchList {
+  const store = useAppStore()
+  const kind = ref<WatchKind>(10)
+  const monitorId = ref('')
+  const index = ref('')
+  const interType = ref('')
+  const entryWindow = ref<Dict>({})
+  let windowApplies = false
+  const orderNo = ref('')
+  const listMode = ref<'' | 'monitor' | 'building'>('')
+  const record = ref<Dict>()
+  const title = ref('')
+  const keywordText = ref('')
+  const pickEntries = ref<PickEntry[]>([])
+  const chooseNum = ref('1')
+  const isSelect = ref(false)
+  const inputKeywords = ref('')
+  const keywords = ref('')
+  const totalCount = ref(0)
+  const lookedUp = ref(false)
+  const filterNoData = ref(false)
+  const monitorNoData = ref(true)
+  let isFilter = false
+  let isReset = false
+  const detailRedWordOption = ref<DetailRedWordOption>({ ...NO_HIGHLIGHT })
+  const sortType = ref(2)
+  const popupBoxType = ref<unknown>('')
+  const infoStatus = ref<unknown>('')
+  const registerPhone = hasCardHotline(platform.storage.get(USER_INFO_KEY))
+  const aiPermission = ref(false)
+  const aioption = ref<AiOption>({ isShowAiSubscribeTips: false, monitorId: null })
+  const row = ref<FilterBarRow>(filterRowOf(10))
+  const picker = ref<(MatchPicker & { key: string }) | undefined>()
+  const filters = reactive<MatchFilterState>(initialFilters(10, {}))
+  let choices: ReturnType<typeof projectChoicesOf> | undefined
+  let lastIsAi = false
+
+  const own = () => record.value ?? {}
+
+  const highlightWords = computed(() => {
+    if (keywords.value) return keywords.value
+    const k = kind.value
+    const base =
+      k === 70 ? '' : k === 20 || k === 30 || k === 40 ? readText(own(), 'keyword') : title.value
+    const second = readText(own(), 'quadratic')
+    return second ? (base ? `${base},${second}` : second) : base
+  })
+
+  function conditions(): MatchConditions {
+    const k = kind.value
+    const areaItem = row.value.addressSelect
+    const label = areaItem?.choiceText || areaItem?.text || ''
+    const areaText =
+      (label === '全部地区' || label === '项目地区') && coversChina(own()) ? '' : filters.areaText
+    const window = windowApplies ? entryWindow.value : {}
+    return {
+      kind: k,
+      group: own(),
+      keywordText: keywordText.value,
+      searchWord: keywords.value,
+      channelIds: k === 50 || k === 70 ? filters.phaseIds : filters.channelIds,
+      areaText,
+      areaList: filters.chosenAreas.some((entry) => entry.area)
+        ? filters.chosenAreas.filter((entry) => entry.area)
+        : filters.areaList,
+      period:
+        windowApplies && k !== 50 && window.startTime
+          ? {
+              ...filters.period,
+              startTime: textOf(window.startTime),
+              endTime: textOf(window.endTime),
+            }
+          : filters.period,
+      amount: filters.amount,
+      projectIndustries: filters.projectIndustries,
+      projectTypes: filters.projectTypes,
+      tendereeType: filters.tendereeType,
+      forecastCodes: filters.forecastCodes,
+      sortType: sortType.value,
+      deviceType: store.state.commonData.deviceType,
+      userId: textOf(platform.storage.get(USER_ID_KEY)),
+      nullAmount: filters.includeNoRice,
+      pushLogId: windowApplies && window.pushLogId ? textOf(window.pushLogId) : undefined,
+    }
+  }
+
+  const paging = usePaging<Dict>(
+    async (page, pageSize): Promise<PageAnswer<Dict> | PageFailure> => {
+      if (!lookedUp.value) return { items: [] }
+      const k = kind.value
+      store.commit(COMMON_DATA.setOvertime, false)
+      if (k !== 60 && listMode.value === '') {
+        totalCount.value = 0
+        store.commit(COMMON_DATA.setOvertime, true)
+        return { error: LOAD_FAILED_TEXT }
+      }
+      const c = conditions()
+      const fields = k === 60 ? forecastRequest(c, page, pageSize) : matchRequest(c, page, pageSize)
+      if (k !== 60 && k !== 50 && windowApplies) {
+        fields.startCreateTime = textOf(entryWindow.value.startCreateTime)
+        fields.endCreateTime = textOf(entryWindow.value.endCreateTime)
+      }
+      const call =
+        k === 60
+          ? api.forecastMonitorProjectList(fields)
+          : listMode.value === 'building'
+            ? api.designedList(fields)
+            : api.monitorHistoryList(fields)
+      const result = await call.catch(() => undefined)
+      const answer = pageOfAnswer<Dict>(result)
+      if ('error' in answer) {
+        if (listMode.value !== 'building') totalCount.value = 0
+        store.commit(COMMON_DATA.setOvertime, true)
+        return answer
+      }
+      const reading = readMatchPage(
+        k === 60 ? 60 : listMode.value === 'building' ? 50 : k,
+        okRecord(result) ?? {},
+        { isFilter, isReset, monitorId: monitorId.value, highlightWords: highlightWords.value },
+      )
+      totalCount.value = reading.total
+      if (k === 60) popupBoxType.value = reading.popupBoxType
+      monitorNoData.value = reading.isRecordEmpty
+      filterNoData.value = !reading.isRecordEmpty
+      if (page === 1)
+        store.commit(UPDATE.replaceCountArr, {
+          type: k,
+          id: monitorId.value,
+          projectid: newestKeyOf(k, answer.items[0]),
+        })
+      isReset = false
+      if (k !== 60) lastIsAi = reading.highlight?.isAiMonitor === true
+      if (reading.highlight)
+        detailRedWordOption.value = { ...detailRedWordOption.value, ...reading.highlight }
+      return { items: answer.items, total: totalCount.value }
+    },
+  )
+
+  function initDataList(): void {
+    const chosen = pickEntries.value.filter((entry) => entry.isCheck).map((entry) => entry.value)
+    if (pickEntries.value.length > 0) {
+      const forecastIndustry = kind.value === 60 && readText(own(), 'keyword') === ''
+      keywordText.value = forecastIndustry
+        ? readText(own(), 'productClassification')
+        : chosen.join(',')
+      title.value = chosen.join(',') || readText(own(), 'title')
+    }
+    windowApplies = false
+    totalCount.value = 0
+    void nextTick(() => {
+      pageScrollTo({ scrollTop: 0, duration: 0 })
+      void paging.restart()
+      isSelect.value = false
+    })
+  }
+
+  async function lookUp(): Promise<void> {
+    const result = await api.newMonitorList({ type: String(kind.value) }).catch(() => undefined)
+    const answer = answerOf(result)
+    if (!answer) return
+    const found = isOk(answer)
+      ? recordsOf(listOf(answer) ?? []).find((entry) => readText(entry, 'id') === monitorId.value)
+      : undefined
+    if (found) takeRecord(found)
+    void nextTick(() => {
+      lookedUp.value = true
+      void paging.restart()
+    })
+  }
+
+  function takeRecord(found: Dict): void {
+    const k = kind.value
+    record.value = found
+    const keyword = readText(found, 'keyword')
+    const words = k === 60 && keyword === '' ? readText(found, 'productClassification') : keyword
+    if (words !== '')
+      pickEntries.value = pickEntriesOf(
+        words,
+        k === 60 && keyword === '' ? '全部行业' : '全部关键词',
+      )
+    keywordText.value = words
+    Object.assign(filters, initialFilters(k, found))
+    if (k === 50) {
+      listMode.value = 'building'
+      title.value = keyword || '拟在建订阅列表'
+    } else if (k === 70) {
+      listMode.value = 'monitor'
+      title.value = keyword || '审批订阅列表'
+    } else if (k === 60) {
+      title.value = keyword || readText(found, 'productClassification')
+    } else {
+      listMode.value = 'monitor'
+      title.value = keyword || readText(found, 'title')
+    }
+    if (orderNo.value) title.value = keyword || readText(found, 'title')
+    if (k === 50 || k === 70) {
+      const state = store.state.commonData as unknown as Dict
+      choices = projectChoicesOf(k, found, {
+        approver_APP: state.approver_APP,
+        newNzjProjectPhaseList: state.newNzjProjectPhaseList,
+        docProjectIndustry_list: state.docProjectIndustry_list,
+        newProjectTypeList: state.newProjectTypeList,
+        newTendereeTypeList: state.newTendereeTypeList,
+      })
+    }
+  }
+
+  function initPickerText(): void {
+    const period = row.value.defaultTime
+    if (period) period.choiceText = filters.period.monthName
+    const amount = row.value.projectAmount
+    if (amount) amount.choiceText = filters.amountRows[0]?.text ?? ''
+  }
+
+  function applyLocks(): void {
+    if (kind.value !== 10) return
+    const answer = store.state.search.bidListScreenAuthority
+    if (!isRecord(answer)) return
+    for (const entry of recordsOf(answer.authList)) {
+      const key = LOCK_ITEMS[readText(entry, 'code')]
+      const item = key ? row.value[key] : undefined
+      if (!item) continue
+      item.status = Number(entry.status)
+      item.code = readText(entry, 'code')
+    }
+    infoStatus.value = answer.infoStatus
+  }
+
+  watch(() => store.state.search.bidListScreenAuthority, applyLocks, { deep: true })
+
+  const askLocks = () =>
+    store.dispatch(SEARCH.getBidListScreenAuthority, { code: 'zbdy_screen' }).catch(() => undefined)
+
+  watch(
+    () => store.state.home.isReLoadingPage,
+    async (isRaised) => {
+      if (!isRaised || kind.value !== 10) return
+      await askLocks()
+      initDataList()
+    },
+  )
+
+  function closePicker(): void {
+    for (const item of Object.values(row.value)) item.actived = false
+    picker.value = undefined
+  }
+
+  const returnUrl = computed(
+    () =>
+      `/#/pages/commonSubscribeMonitor/subscribeMonitorList?url=${listMode.value}&monitor=${monitorId.value}&type=${kind.value}&pay=true`,
+  )
+
+  return {
+    kind,
+    record: record as Ref<Dict | undefined>,
+    title,
+    pickEntries,
+    chooseNum,
+    isSelect,
+    showPickArrow: computed(
+      () =>
+        keywordText.value.split(',').filter(Boolean).length > 1 &&
+        readText(own(), 'isOr') === 'true' &&
+        readText(own(), 'monitorPattern') !== '20',
+    ),
+    inputKeywords,
+    keywords,
+    paging,
+    totalCount,
+    filterNoData,
+    monitorNoData,
+    detailRedWordOption,
+    highlightWords,
+    registerPhone,
+    row,
+    picker,
+    bannerPlace: computed(() => {
+      const k = kind.value
+      if (k === 70) return ''
+      return k === 20 || k === 30 || k === 40 ? '111128' : '111127'
+    }),
+    province: computed(() => readText(own(), 'area') || '全国') as unknown as Ref<string>,
+    aiPermission,
+    aioption,
+    orderNo,
+    returnUrl,
+    popupBoxType,
+    infoStatus,
+    load(query) {
+      store.commit(HOME.setIsShowNotData, false)
+      store.commit(COMMON_DATA.setOvertime, false)
+      if (query.orderNo !== undefined && query.orderNo !== '') {
+        kind.value = watchKindOf(query.type) ?? 10
+        monitorId.value = textOf(query.monitorId)
+        index.value = textOf(query.index)
+        orderNo.value = textOf(query.orderNo)
+      } else {
+        kind.value = watchKindOf(query.typeId) ?? 10
+        monitorId.value = textOf(query.id)
+        index.value = textOf(query.index)
+        interType.value = textOf(query.interType)
+        if (interType.value === 'wxInter') {
+          entryWindow.value = {
+            startTime: query.startTime,
+            endTime: query.endTime,
+            startCreateTime: query.startCreateTime,
+            endCreateTime: query.endCreateTime,
+            pushLogId: query.pushLogId,
+          }
+          windowApplies = true
+        }
+      }
+      row.value = filterRowOf(kind.value)
+      Object.assign(filters, initialFilters(kind.value, {}))
+      if (kind.value !== 50) initPickerText()
+      void lookUp()
+      if (!orderNo.value)
+        void nextTick(() => {
+          prompts.survey()
+          const content = query.apiContent === undefined ? '' : queryText(query.apiContent)
+          if (content !== '') prompts.aiSubscribe(content)
+          const toast = query.toast === undefined ? '' : queryText(query.toast)
+          if (toast !== '') $showToast(toast, 3000)
+        })
+      void askLocks()
+    },
+    show() {
+      commomDataHandle(false, [DICTIONARY_KEYS.approver_APP, DICTIONARY_KEYS.channelIds])
+      if (appConfig.harmonyos) return
+      aiPermission.value = fieldOf(platform.storage.get(USER_INFO_KEY), 'aiPermission') === true
+      if (!lastIsAi) return
+      void api
+        .needAiSatisfaction({ monitorId: monitorId.value })
+        .catch(() => undefined)
+        .then((result) => {
+          const data = okRecord(result)
+          if (data)
+            aioption.value = {
+              isShowAiSubscribeTips: data.needSatisfactionPop === true,
+              monitorId: monitorId.value,
+            }
+        })
+    },
+    back() {
+      if (interType.value === '') {
+        void navigateBack()
+        return
+      }
+      const info = WATCH_KIND_TABLE[kind.value]
+      platform.storage.set(PAGE_TYPE_INDEX_KEY, info.pageTypeIndex)
+      void switchTab({ url: `/${info.tab}` })
+    },
+    switchPattern() {
+      if (readText(own(), 'monitorPattern') === '20') {
+        $showToast(PROFESSIONAL_PICK)
+        return
+      }
+      if (readText(own(), 'isOr') === 'false') {
+        $showToast(AND_PICK, 2000)
+        return
+      }
+      closePicker()
+      isSelect.value = !isSelect.value
+    },
+    check(at) {
+      chooseNum.value = checkPick(pickEntries.value, at)
+    },
+    resetPick() {
+      pickEntries.value.forEach((entry, at) => (entry.isCheck = at === 0))
+      chooseNum.value = '1'
+    },
+    confirmPick() {
+      isFilter = true
+      initDataList()
+    },
+    toSearch: debounce(() => {
+      if (inputKeywords.value.trim() === '') {
+        $showToast(EMPTY_SEARCH_TEXT)
+        return
+      }
+      keywords.value = inputKeywords.value.trim()
+      isFilter = true
+      closePicker()
+      initDataList()
+    }),
+    clearKeyWord() {
+      inputKeywords.value = ''
+      keywords.value = ''
+      closePicker()
+      initDataList()
+    },
+    focusInput: closePicker,
+    sortHandle(value) {
+      sortType.value = value
+      closePicker()
+      initDataList()
+    },
+    choose(item) {
+      const key = Object.keys(row.value).find((name) => row.value[name] === item) ?? item.type
+      if (item.actived) {
+        closePicker()
+        return
+      }
+      if (kind.value === 10 && Number(item.status) === AUTH_LOCKED) {
+        store.commit(COMMON_DATA.setdefaultNotAuthorityCode, '10130')
+        prompts.gate({ projectType: 60, authorizeCode: textOf(item.code) })
+        return
+      }
+      for (const other of Object.values(row.value)) other.actived = false
+      item.actived = true
+      const built = pickerOf(key, kind.value, own(), filters, choices)
+      picker.value = built ? { ...built, key } : undefined
+    },
+    submit(key, value, extra) {
+      windowApplies = false
+      isFilter = true
+      const itemKey = picker.value?.key ?? ''
+      const text = applyResult(filters, kind.value, own(), key, value, extra)
+      const item = row.value[itemKey]
+      if (item && text !== undefined) {
+        if (key !== 'CheckCity') item.text = text
+        item.choiceText = text
+      }
+      if (totalCount.value === 0) {
+        filterNoData.value = true
+        monitorNoData.value = false
+      }
+      closePicker()
+      initDataList()
+    },
+    closePicker,
+    restHandle() {
+      inputKeywords.value = ''
+      keywords.value = ''
+      isReset = true
+      const locks = Object.fromEntries(
+        Object.entries(row.value).map(([name, item]) => [
+          name,
+          { status: item.status, code: item.code },
+        ]),
+      )
+      const next = filterRowOf(kind.value)
+      for (const [name, item] of Object.entries(next))
+        if (locks[name]) Object.assign(item, locks[name])
+      row.value = next
+      Object.assign(filters, initialFilters(kind.value, own()))
+      if (kind.value === 50) listMode.value = 'building'
+      if (kind.value === 70) listMode.value = 'monitor'
+      closePicker()
+      initDataList()
+      initPickerText()
+    },
+    reload: initDataList,
+    changeCollect({ changeId, state }) {
+      for (const item of paging.state.items)
+        if (String(item.id) === String(changeId)) {
+          item.isCollect = String(state)
+          item.isShow = 'true'
+        }
+    },
+    toEdit() {
+      void navigateTo({
+        url: pageUrl('pages/monitor/monitor-index/add-edit-monitor', {
+          typeId: kind.value,
+          edit: 'true',
+          index: index.value,
+        }),
+      })
+    },
+    toEditSubscribe() {
+      const k = kind.value
+      const typeId = k === 10 ? 4 : k === 50 ? 5 : k === 70 ? 10 : 9
+      void navigateTo({
+        url: pageUrl('pages/subscribe/subscribe-index/add-edit-subscribe', {
+          typeId,
+          edit: 'true',
+          index: index.value,
+        }),
+      })
+    },
+    exportConditions() {
+      const c = conditions()
+      if (kind.value === 60) return forecastConditions(c)
+      const fields = tenderExportConditions(c)
+      if (listMode.value === 'building') fields.channelName = filters.channelCodes
+      delete fields.nullAmount
+      return fields
+    },
+  }
+}

@@ -1,0 +1,252 @@
+import type { Page } from '@playwright/test'
+
+import { expect, test } from './fixtures'
+import { quietHomePopups, seedSignedIn, seedStorage, visiblePage } from './signIn'
+
+const TAB = './#/pages/subscribe/subscribe-index/subscribe-index'
+const MATCHES = './#/pages/commonSubscribeMonitor/subscribeMonitorList'
+
+const chipsOf = (app: Page) => visiblePage(app).locator('.tag-chips__chip')
+const filterItem = (app: Page, text: string) =>
+  visiblePage(app).locator('.tag-chips__filter', { hasText: text })
+
+test.describe('subscription tab', () => {
+  test.beforeEach(async ({ sandbox }) => {
+    await quietHomePopups(sandbox)
+  })
+
+  test('shows the groups with the first group matches, switches groups and kinds', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto(TAB)
+    const page = visiblePage(app)
+    const chips = chipsOf(app)
+    await expect(chips).toHaveCount(3)
+    await expect(chips.first()).toHaveAttribute('aria-pressed', 'true')
+    await expect(page.locator('.bidding-card').first()).toBeVisible({ timeout: 15_000 })
+    await expect(page.getByText(/为您找到\s*\d+\s*条数据/)).toBeVisible()
+    expect((await sandbox.sent('monitorHistoryList')).at(-1)).toMatchObject({
+      page: '1',
+      pageSize: '10',
+      monitorId: '50001',
+      keyword: '智慧校园,信息化系统',
+      dateType: 50,
+      sortType: 2,
+    })
+
+    await chips.nth(1).click()
+    await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true')
+    await expect
+      .poll(async () => (await sandbox.sent('monitorHistoryList')).at(-1)?.monitorId)
+      .toBe('50002')
+
+    await page.getByRole('button', { name: '前期订阅' }).click()
+    await expect(chips).toHaveCount(1)
+    await expect
+      .poll(async () => (await sandbox.sent('forecastMonitorProjectList')).at(-1))
+      .toMatchObject({
+        monitorType: 60,
+        monitorId: '50010',
+        pageIndex: 1,
+        keyWords: '医疗设备,医用耗材',
+      })
+
+    await page.getByRole('button', { name: '拟建订阅' }).click()
+    await expect
+      .poll(async () => (await sandbox.sent('designedList')).at(-1))
+      .toMatchObject({ monitorId: '50009', provinceCity: '', beginTime: '' })
+    const proposed = (await sandbox.sent('designedList')).at(-1) ?? {}
+    expect(proposed).not.toHaveProperty('channelName')
+    expect(proposed).toHaveProperty('projectStage')
+  })
+
+  test('filters by amount and keywords, pages on, opens a match and comes back', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto(TAB)
+    const page = visiblePage(app)
+    await expect(page.locator('.bidding-card').first()).toBeVisible({ timeout: 15_000 })
+
+    await filterItem(app, '更多筛选').click()
+    await page.getByText('100-500万', { exact: true }).click()
+    await page.locator('.more-filter').getByRole('button', { name: '确定' }).click()
+    await expect
+      .poll(async () => (await sandbox.sent('monitorHistoryList')).at(-1))
+      .toMatchObject({ minAmount: '1000000', maxAmount: '5000000', page: '1' })
+    await expect(filterItem(app, '已设置')).toBeVisible()
+
+    await filterItem(app, '订阅词').click()
+    const pick = page.locator('.keyword-pick')
+    await pick.getByRole('option', { name: '信息化系统' }).click()
+    await expect(pick.getByRole('button', { name: '确定（1）' })).toBeVisible()
+    await pick.getByRole('button', { name: '确定（1）' }).click()
+    await expect
+      .poll(async () => (await sandbox.sent('monitorHistoryList')).at(-1)?.keyword)
+      .toBe('信息化系统')
+    await expect(filterItem(app, '信息化系统')).toBeVisible()
+
+    await filterItem(app, '已设置').click()
+    await page.locator('.more-filter').getByRole('button', { name: '重置' }).click()
+    await page.locator('.more-filter').getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.bidding-card').first()).toBeVisible()
+    const before = (await sandbox.sent('monitorHistoryList')).length
+    await page.locator('.bidding-card').last().scrollIntoViewIfNeeded()
+    await expect
+      .poll(async () => (await sandbox.sent('monitorHistoryList')).slice(before).map((c) => c.page))
+      .toContain('2')
+
+    const title = await page
+      .locator('.bidding-card')
+      .first()
+      .locator('h3, .bidding-card__title')
+      .first()
+      .innerText()
+    await page.locator('.bidding-card').first().click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/announcement/index')
+    await app.goBack()
+    await expect(visiblePage(app).getByText(title.slice(0, 8)).first()).toBeVisible()
+  })
+
+  test('deletes a group through its confirm and sets the push times', async ({ app, sandbox }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto(TAB)
+    const page = visiblePage(app)
+    await expect(chipsOf(app)).toHaveCount(3)
+
+    await page.getByRole('button', { name: '设置' }).click()
+    await app.getByRole('menuitem', { name: '管理订阅组' }).click()
+    const sheet = app.locator('.group-sheet')
+    await expect(sheet.getByText('招标订阅组')).toBeVisible()
+    await sheet.locator('.group-sheet__card').nth(1).getByRole('button', { name: '删除' }).click()
+    const confirm = app.locator('.van-dialog', { hasText: '操作提示' })
+    await expect(confirm.getByText('确定要删除该组订阅吗？删除后无法恢复')).toBeVisible()
+    await confirm.getByRole('button', { name: '取消' }).click()
+    expect(await sandbox.sent('monitorDelete')).toHaveLength(0)
+    await sheet.locator('.group-sheet__card').nth(1).getByRole('button', { name: '删除' }).click()
+    await confirm.getByRole('button', { name: '确定' }).click()
+    await expect(app.getByText('删除成功')).toBeVisible()
+    expect(await sandbox.sent('monitorDelete')).toEqual([
+      expect.objectContaining({ monitorId: '50002' }),
+    ])
+    await expect(sheet.locator('.group-sheet__card')).toHaveCount(2)
+    await sheet.locator('.group-sheet__close').click()
+    await expect(chipsOf(app)).toHaveCount(2)
+
+    await page.getByRole('button', { name: '设置' }).click()
+    await app.getByRole('menuitem', { name: '推送时间设置' }).click()
+    const times = app.locator('.push-times')
+    await expect(times.getByText('推送设置应用用于所有订阅')).toBeVisible()
+    const wechat = times.getByRole('group', { name: '微信' })
+    await expect(wechat.getByRole('checkbox', { checked: true })).toHaveCount(2)
+    await wechat.getByRole('checkbox', { name: '20点30分推送' }).click()
+    await wechat.getByRole('checkbox', { name: '11点30分推送' }).click()
+    await expect(app.getByText('至少选择一个时间')).toBeVisible()
+    await wechat.getByRole('checkbox', { name: '9点30分推送' }).click()
+    await times
+      .getByRole('radiogroup', { name: '邮箱' })
+      .getByRole('radio', { name: '17点30分推送' })
+      .click()
+    await times.getByRole('button', { name: '确定' }).click()
+    await expect(app.getByText('推送时间设置成功')).toBeVisible()
+    expect((await sandbox.sent('operateMonitorPushTimeSet')).at(-1)).toMatchObject({
+      mailPushTime: '2',
+      smsPushTime: '1',
+      wxPushTime: '3,4',
+      wxPushFrequency: 2,
+    })
+  })
+
+  test('exports the matches of a tender group through the export panel', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto(TAB)
+    const page = visiblePage(app)
+    await expect(page.locator('.bidding-card').first()).toBeVisible({ timeout: 15_000 })
+    await page.getByRole('button', { name: '数据导出' }).click()
+    await expect(app.locator('.pay-comp').getByText('数据导出')).toBeVisible()
+    expect((await sandbox.sent('searchDataExport')).at(-1)).toMatchObject({
+      monitorId: '50001',
+      keyword: '智慧校园,信息化系统',
+      searchDateType: 50,
+      tenderee: '',
+    })
+    const stored = await app.evaluate(() => localStorage.getItem('reportData'))
+    expect(JSON.parse(JSON.parse(stored ?? '""'))).toHaveProperty('count')
+  })
+
+  test('a guest tapping the tab keeps the way back and is offered the registration', async ({
+    app,
+  }) => {
+    await seedStorage(app, {})
+    await app.goto('./#/pages/index/index')
+    await app.locator('.van-tabbar-item', { hasText: '订阅信息' }).click()
+    await expect(app.locator('text=免费注册 >> visible=true')).toBeVisible({ timeout: 15_000 })
+    expect(await app.evaluate(() => localStorage.getItem('lastRouter'))).toBe(
+      JSON.stringify('/pages/subscribe/subscribe-index/subscribe-index'),
+    )
+  })
+})
+
+test.describe('match list', () => {
+  test.beforeEach(async ({ sandbox }) => {
+    await quietHomePopups(sandbox)
+  })
+
+  test('a push-opened list goes back to its tab and sub-tab', async ({ app, sandbox }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto(`${MATCHES}?typeId=50&id=50009&interType=app`)
+    const page = visiblePage(app)
+    await expect(page.locator('.match-list__title')).toContainText('安置房')
+    await expect
+      .poll(async () => (await sandbox.sent('designedList')).at(-1))
+      .toMatchObject({ monitorId: '50009', page: '1' })
+    await page.locator('.van-nav-bar__left').click()
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'pages/subscribe/subscribe-index/subscribe-index',
+    )
+    await expect(visiblePage(app).getByRole('button', { name: '拟建订阅' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+    expect(await app.evaluate(() => localStorage.getItem('pageTypeIndex'))).toBeNull()
+  })
+
+  test('picks keywords, searches and filters the matches of a tender group', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto(`${MATCHES}?typeId=10&id=50001&index=0`)
+    const page = visiblePage(app)
+    await expect(page.locator('.bidding-card').first()).toBeVisible({ timeout: 15_000 })
+    await page.locator('.match-list__title').click()
+    await page.getByRole('option', { name: '智慧校园' }).click()
+    await page.getByRole('button', { name: '确定（1）' }).click()
+    await expect
+      .poll(async () => (await sandbox.sent('monitorHistoryList')).at(-1)?.keyword)
+      .toBe('智慧校园')
+    await expect(page.locator('.match-list__title')).toContainText('智慧校园')
+
+    await page.getByRole('button', { name: '搜索' }).click()
+    await expect(app.getByText('请输入要筛选的关键词').last()).toBeVisible()
+    await page.getByPlaceholder('请输入要筛选的关键词').fill('学校')
+    await page.getByRole('button', { name: '搜索' }).click()
+    await expect
+      .poll(async () => (await sandbox.sent('monitorHistoryList')).at(-1)?.searchWord)
+      .toBe('学校')
+
+    await page.getByText('项目金额').click()
+    await page.getByText('10-50万', { exact: true }).click()
+    await page.getByRole('button', { name: '确定' }).last().click()
+    await expect
+      .poll(async () => (await sandbox.sent('monitorHistoryList')).at(-1))
+      .toMatchObject({ minAmount: '100000', maxAmount: '500000', searchWord: '学校' })
+  })
+})
