@@ -42,10 +42,12 @@ function buildForUsers(): void {
 
 describe('the first screen', () => {
   let files: SizedFile[] = []
+  let built: string[] = []
 
   beforeAll(() => {
     buildForUsers()
     const manifest = readManifest(BUDGET_DIST)
+    built = Object.values(manifest).map((chunk) => chunk.file)
     files = sizeFiles(BUDGET_DIST, firstScreenFiles(manifest, FIRST_SCREEN_PAGES.map(pageSource)))
   }, BUILD_TIMEOUT_MS)
 
@@ -56,5 +58,14 @@ describe('the first screen', () => {
       total,
       `the first screen loads ${over}; largest first:\n${describeFiles(files)}\n`,
     ).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_KIB)
+  })
+
+  // The chart library and pdf.js are in the build, and come only with the pages that draw them.
+  it.each([
+    ['the chart library', /(^|\/)chartLibrary-/],
+    ['pdf.js', /(^|\/)pdf(\.min|\.worker\.min|-viewer)-/],
+  ])('carries none of %s', (_, file) => {
+    expect(built.some((name) => file.test(name))).toBe(true)
+    expect(files.filter((shown) => file.test(shown.file)).map((shown) => shown.file)).toEqual([])
   })
 })
