@@ -125,6 +125,10 @@ test.describe('profile completion', () => {
 
     await expect(page.getByText('3天体验会员')).toBeVisible()
     await expect(page.getByText('免费3天会员体验')).toBeVisible()
+    // The card stands clear of the form's button under the shade.
+    const trial = await page.locator('.xq-model').boundingBox()
+    const submit = await page.getByRole('button', { name: '领取体验会员' }).boundingBox()
+    expect(trial!.y + trial!.height).toBeLessThanOrEqual(submit!.y)
     const [saved] = await sandbox.sent('updateUserDate')
     expect(saved).toMatchObject({ companyPosition: '经理', contact: '李娜' })
 
