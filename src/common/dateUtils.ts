@@ -41,14 +41,18 @@ const MONTHS_BACK: Record<string, number> = {
 }
 
 /**
- * A date moved by whole months, day of month kept; a day the target month lacks rolls over into
- * the next month (31 May minus three months is 3 March), as the service counts periods. The
- * platform's `Date` does exactly that; date libraries clamp to the month's end instead.
+ * A date moved by whole months, day of month kept; a day the target month lacks becomes that
+ * month's last day (31 May minus three months is 28 February), so that a period never starts or
+ * ends in the month after the one it names. `rollOver` keeps the platform's own arithmetic (31
+ * January plus one month is 3 March), which the date pickers' bounds were written against.
  */
-function shiftMonths(base: Date, months: number, keepTime = false): Date {
+function shiftMonths(base: Date, months: number, keepTime = false, rollOver = false): Date {
   const moved = new Date(base)
   if (!keepTime) moved.setHours(0, 0, 0, 0)
-  moved.setMonth(moved.getMonth() + months)
+  const day = moved.getDate()
+  moved.setMonth(moved.getMonth() + months, 1)
+  const lastDay = new Date(moved.getFullYear(), moved.getMonth() + 1, 0).getDate()
+  moved.setDate(rollOver ? day : Math.min(day, lastDay))
   return moved
 }
 
@@ -129,7 +133,7 @@ export interface DateTimeRange {
 export function getFeatureDate(months: number | '' | null = 1): DateTimeRange {
   const now = new Date()
   const count = typeof months === 'number' && Number.isFinite(months) ? months : 0
-  return { startTime: now, endTime: shiftMonths(now, count, true) }
+  return { startTime: now, endTime: shiftMonths(now, count, true, true) }
 }
 
 export function isLearYear(year: number): boolean {

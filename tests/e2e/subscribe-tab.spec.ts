@@ -250,3 +250,54 @@ test.describe('match list', () => {
       .toMatchObject({ minAmount: '100000', maxAmount: '500000', searchWord: '学校' })
   })
 })
+
+test.describe('subscription lists of their own', () => {
+  test.beforeEach(async ({ sandbox }) => {
+    await quietHomePopups(sandbox)
+  })
+
+  test('the list of one push batch pages through its 23 notices', async ({ app, sandbox }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto(
+      './#/pages/commonSubscribeMonitor/subscribe-push/subscribe-push?monitorPushLogId=P9',
+    )
+    const page = visiblePage(app)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('订阅列表')
+    const cards = page.locator('.bidding-card')
+    await expect(cards).toHaveCount(10, { timeout: 15_000 })
+    await cards.last().scrollIntoViewIfNeeded()
+    await expect(cards).toHaveCount(20)
+    await cards.last().scrollIntoViewIfNeeded()
+    await expect(cards).toHaveCount(23)
+    await expect(page.getByText('没有更多了')).toBeVisible()
+    const sent = await sandbox.sent('historyByIdListTwo')
+    expect(sent.map((call) => [call.page, call.pageSize, call.monitorPushLogId])).toEqual([
+      [1, 10, 'P9'],
+      [2, 10, 'P9'],
+      [3, 10, 'P9'],
+    ])
+  })
+
+  test('the more-features copy shows the kind asked for as group cards', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox, { pageTypeIndex: 'building' })
+    await app.goto('./#/pages/subscribe/subscribe-index/new-subscribe-index')
+    const page = visiblePage(app)
+    await expect(page.getByRole('button', { name: '拟建订阅' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+      { timeout: 15_000 },
+    )
+    await expect(page.locator('.group-cards__card')).toHaveCount(1)
+    await expect(page.locator('.group-cards__card')).toContainText('安置房,标准厂房')
+    await expect(page.getByRole('button', { name: '返回' })).toBeVisible()
+    await expect.poll(() => app.evaluate(() => localStorage.getItem('pageTypeIndex'))).toBeNull()
+    await page.locator('.group-cards__head').first().click()
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'pages/commonSubscribeMonitor/subscribeMonitorList',
+    )
+  })
+})

@@ -23,8 +23,8 @@ describe('forecastTime presets', () => {
     ['2025-05-20', '未来半年', '2025-05-01', '2025-11-30', 40],
     ['2025-05-20', '未来一年', '2025-05-01', '2026-05-31', undefined],
     // 31 September does not exist: it runs on into October.
-    ['2025-08-31', '未来一个月', '2025-08-01', '2025-10-31', 10],
-    ['2024-02-29', '未来一年', '2024-02-01', '2025-03-31', undefined],
+    ['2025-08-31', '未来一个月', '2025-08-01', '2025-09-30', 10],
+    ['2024-02-29', '未来一年', '2024-02-01', '2025-02-28', undefined],
   ])('on %s "%s" runs from %s to %s', async (today, label, startTime, endTime, dateType) => {
     vi.setSystemTime(new Date(`${today}T10:00:00`))
     const { wrapper } = mountComponent(ForecastTime, { dataList: WINDOWS })
