@@ -20,6 +20,8 @@ export const PAGE_MODULES: Record<string, () => Promise<PageModule>> = {
     // so they are left out by name.
     '!./pages/subscribe/compenents/{KeywordFilterPopup,noSubscribePopup,qualification-popup,subscribeComponent,subscribeComponentNew,subscribeList,subscriptionGroupPopup,subscriptionPushSettings,tagChips}.vue',
     '!./pages/commonSubscribeMonitor/components/**',
+    // The monitoring pages' parts.
+    '!./pages/monitor/compenents/**',
   ]),
   ...import.meta.glob<PageModule>('./minePage/**/*.vue'),
   ...import.meta.glob<PageModule>('./engineeringModel/**/*.vue'),

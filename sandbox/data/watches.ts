@@ -14,6 +14,19 @@ interface SeedWatch {
   status?: '0' | '1' | '2'
   /** Forecast kinds of a preliminary subscription, comma-joined. */
   forecastType?: string
+  /** "20": push switched off. */
+  available?: '10' | '20'
+  areaList?: { area: string; city: string }[]
+}
+
+/** The channels a monitor covers when no information type was chosen, and their text. */
+export const MONITOR_DEFAULT_CHANNELS: Record<20 | 30 | 40, { ids: string; text: string }> = {
+  20: { ids: '102,521,522,523,524,525,526,527,51,103,105,114,115,117,116', text: '全部类型' },
+  40: { ids: '101,119,120,118', text: '中标公告' },
+  30: {
+    ids: '114,521,522,523,524,525,526,527,51,103,105,102,101,119,120,118',
+    text: '全部类型',
+  },
 }
 
 // One monitor has lapsed after a membership change and one subscription is under review: the
@@ -22,11 +35,20 @@ const SEED_WATCHES: SeedWatch[] = [
   { type: 10, title: '智慧校园', keyword: '智慧校园,信息化系统' },
   { type: 10, title: '污水管网改造', keyword: '污水管网,供水管网' },
   { type: 10, title: '物业管理服务', keyword: '物业管理', status: '0' },
-  { type: 20, title: '', keyword: '', enterpriseIndex: 3 },
+  {
+    type: 20,
+    title: '',
+    keyword: '',
+    enterpriseIndex: 3,
+    areaList: [
+      { area: '浙江省', city: '杭州市,宁波市' },
+      { area: '江苏省', city: '' },
+    ],
+  },
   { type: 20, title: '', keyword: '', enterpriseIndex: 8, normal: 'false' },
   { type: 30, title: '', keyword: '', enterpriseIndex: 12 },
   { type: 40, title: '', keyword: '', enterpriseIndex: 17 },
-  { type: 40, title: '', keyword: '', enterpriseIndex: 21 },
+  { type: 40, title: '', keyword: '', enterpriseIndex: 21, available: '20' },
   { type: 50, title: '安置房建设', keyword: '安置房,标准厂房' },
   { type: 60, title: '医疗设备', keyword: '医疗设备,医用耗材', forecastType: '采购意向,周期预测' },
   { type: 70, title: '道路提升改造', keyword: '道路提升改造' },
@@ -37,6 +59,11 @@ const FIRST_WATCH_ID = 50001
 function watchRecord(id: number, seed: SeedWatch): SandboxRecord {
   const company = seed.enterpriseIndex === undefined ? undefined : enterprise(seed.enterpriseIndex)
   const name = company?.name ?? ''
+  const defaults =
+    seed.type === 20 || seed.type === 30 || seed.type === 40
+      ? MONITOR_DEFAULT_CHANNELS[seed.type]
+      : undefined
+  const areaList = seed.areaList ?? [{ area: '全国', city: '' }]
   return {
     id,
     type: String(seed.type),
@@ -46,20 +73,20 @@ function watchRecord(id: number, seed: SeedWatch): SandboxRecord {
     isTop: 0,
     normal: seed.normal ?? 'true',
     status: seed.status ?? '1',
-    keyword: company ? name : seed.keyword,
+    keyword: seed.keyword,
     isOr: 'true',
     nowords: '',
     scope: 30,
     pattern: '30',
     monitorPattern: '10',
     procurementSystem: '',
-    area: '全国',
-    areas: '全国',
-    areaList: [{ area: '全国', city: '' }],
+    area: areaList.map((entry) => entry.area).join(','),
+    areas: areaList.map((entry) => entry.city || entry.area).join(','),
+    areaList,
     provinceCity: '',
-    channelIds: '',
+    channelIds: defaults?.ids ?? '',
     channelIdList: [],
-    channelName: '',
+    channelName: defaults?.text ?? '',
     qcode: '',
     stage: '',
     minAmount: '',
@@ -73,7 +100,7 @@ function watchRecord(id: number, seed: SeedWatch): SandboxRecord {
     searchWords: '',
     projectIndustriesName: '',
     projectTypesName: '',
-    available: '10',
+    available: seed.available ?? '10',
     remindWay: '',
     wechatStatus: 20,
     appPushStatus: '20',

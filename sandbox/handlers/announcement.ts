@@ -14,6 +14,7 @@ import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '
 import { accountNamed, controlError, controlOk, ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { contactCount, FIRST_ENTERPRISE_ID } from './enterprise'
+import { saveMonitorRecord } from './enterpriseMonitors'
 import { announcementItem, highlightWords, NOT_LOGGED_IN } from './lists'
 import { saveKeywordSubscription } from './mainSearch'
 import { hasReport } from './projectReport'
@@ -30,7 +31,6 @@ const CHANNEL_COLOURS: Record<string, [string, string]> = {
   tender: ['#E6F3FF', '#0082FF'],
   other: ['#F2F3F5', '#646566'],
 }
-const MONITOR_CAP = 10
 const SOURCE_VIEWS_A_DAY = 3
 /** The gate fields an account's answers carry, as the control route sets them. */
 const GATE_FIELDS = [
@@ -335,35 +335,6 @@ export function isMonitored(user: SandboxUser | undefined, type: string, name: s
 
 let nextWatchId = 70001
 
-function saveMonitor(user: SandboxUser, params: SandboxRecord): HandlerResult {
-  const type = text(params.type)
-  const name = text(params.name)
-  if (!['20', '30', '40'].includes(type)) return refuse('监控类型有误')
-  if (name === '') return refuse('企业名称不能为空')
-  if (isMonitored(user, type, name)) return refuse('定制名称重复')
-  const count = [...user.subscriptions.values()].filter((r) => text(r.type) === type).length
-  if (count >= MONITOR_CAP) return { status: '30000', info: '监控数量已达上限', data: null }
-  const id = String(nextWatchId++)
-  user.subscriptions.set(id, {
-    id,
-    type,
-    title: name,
-    orderName: name,
-    name,
-    keyword: name,
-    isTop: 0,
-    normal: 'true',
-    status: '1',
-    areaList: params.areaList,
-    isOr: 'true',
-    available: text(params.available),
-    remindWay: text(params.remindWay),
-    wechatStatus: 10,
-    appPushStatus: '10',
-  })
-  return ok({ monitorId: id }, '监控成功')
-}
-
 // ---- tender subscription groups ----------------------------------------------------------------
 
 const KEYWORD_MAX = 30
@@ -490,7 +461,9 @@ export const announcementHandlers: HandlerGroup = {
   }),
   // A search word's tender subscription, or an enterprise monitor.
   newMonitorOper: withUser((user, ctx) =>
-    text(ctx.params.type) === '10' ? saveKeywordSubscription(ctx) : saveMonitor(user, ctx.params),
+    text(ctx.params.type) === '10'
+      ? saveKeywordSubscription(ctx)
+      : saveMonitorRecord(user, ctx.params),
   ),
   newMonitorEnterpriseCancel: withUser((user, ctx) => {
     const type = text(ctx.params.monitorType)

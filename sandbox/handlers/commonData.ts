@@ -79,6 +79,20 @@ const CHANNELS: Row[] = [
   channel('117', '产权交易'),
 ]
 
+/** The names of comma-joined channel ids (a sub-channel by its own name), joined with ",". */
+export function channelNamesOf(ids: string): string {
+  const names = new Map<string, string>()
+  for (const row of CHANNELS) {
+    names.set(String(row.documentNum), String(row.document))
+    const subs = Array.isArray(row.documentSon) ? (row.documentSon as Row[]) : []
+    for (const sub of subs) names.set(String(sub.documentNum1), String(sub.document1))
+  }
+  return ids
+    .split(',')
+    .flatMap((id) => names.get(id.trim()) ?? [])
+    .join(',')
+}
+
 // The main search offers the tender, change and award channels.
 const MAIN_CHANNELS: Row[] = [TENDER_CHANNEL, CHANGE_CHANNEL, AWARD_CHANNEL]
 

@@ -10,6 +10,7 @@ import { commentHandlers } from './comments'
 import { commonDataHandlers } from './commonData'
 import { enterpriseHandlers } from './enterprise'
 import { enterpriseDetailHandlers } from './enterpriseDetail'
+import { enterpriseMonitorHandlers } from './enterpriseMonitors'
 import { homePageHandlers } from './homePages'
 import { homeTabHandlers } from './homeTab'
 import { industryHandlers } from './industry'
@@ -38,6 +39,7 @@ const GROUPS: readonly HandlerGroup[] = [
   appLifecycleHandlers,
   monitorHandlers,
   watchGroupHandlers,
+  enterpriseMonitorHandlers,
   buriedPointHandlers,
   commonDataHandlers,
   commentHandlers,

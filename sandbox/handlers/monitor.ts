@@ -2,6 +2,7 @@ import { announcement } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
+import { monitorListExtras } from './enterpriseMonitors'
 import { proposedListAnswer } from './lists'
 
 // Watch records (keyword subscriptions and enterprise monitors) and their matches. The newest
@@ -194,7 +195,7 @@ export const monitorHandlers: HandlerGroup = {
     const kind = kindOf(ctx.params.type)
     if (!kind) return refuse('监控类型有误')
     const list = watchesOf(user).filter((record) => kindOf(record.type) === kind)
-    return ok({ canSee: true, list })
+    return ok({ canSee: true, list, ...monitorListExtras(user, String(kind)) })
   },
   monitorHistoryList(ctx) {
     const user = requireUser(ctx)

@@ -154,6 +154,8 @@ export const COMPANY_NAME_ITEM = 'companyName'
 // The enterprise pages' keys, which nothing of the first screen reads, sit in a file of their own:
 // the first screen's chunk of this file then does not carry them.
 export * from './localKeys/enterprise'
+// Likewise the monitoring pages' keys.
+export * from './localKeys/monitor'
 /** The persisted finance-customer fields, each under its own name. */
 export const FINANCE_KEYS = {
   financeParams: 'financeParams',

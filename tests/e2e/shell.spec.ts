@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { HOME, quietHomePopups, visiblePage } from './signIn'
+import { HOME, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 
 const TABS = ['首页', '订阅信息', '查企业', '企业监控', '我的']
 
@@ -11,6 +11,8 @@ test.describe('app shell', () => {
     sandbox,
   }) => {
     await quietHomePopups(sandbox)
+    // Signed in: the monitoring tab sends a guest back to the tab last shown.
+    await seedSignedIn(app, sandbox)
     await app.goto(HOME)
     const tabBar = app.locator('.van-tabbar')
     for (const text of TABS) await expect(tabBar.getByText(text, { exact: true })).toBeVisible()

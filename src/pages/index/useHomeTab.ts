@@ -29,6 +29,7 @@ import { useAppStore } from '@/store'
 import { ENGINEERING } from '@/store/laterPaths'
 import { SEARCH } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
+import { HOME } from '@/store/modules/home'
 
 import type { FeatureEntry } from './featureGrid'
 import { featurePages } from './featureGrid'
@@ -178,6 +179,11 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
   // it overtook.
   let hides = 0
   onShow(() => {
+    // A guest sent back here by a tab that refused them.
+    if (store.state.home.isRegisterDue) {
+      store.commit(HOME.setIsRegisterDue, false)
+      showLogin()
+    }
     header.applyStoredHide()
     popups.reapplyTabBar()
     popups.onShow()

@@ -19,6 +19,8 @@ export interface HomeStoreState {
   isShowSatisfiedPopup: boolean
   /** Set by nobody; the home page asks for the guide status again while it holds a value. */
   guideAfterNeedRefresh: boolean | string
+  /** A tab refused a guest and sent them to the tab showing next, which opens its registration. */
+  isRegisterDue: boolean
 }
 
 export function createHomeState(): HomeStoreState {
@@ -31,6 +33,7 @@ export function createHomeState(): HomeStoreState {
     isAiPageBacke: false,
     isShowSatisfiedPopup: true,
     guideAfterNeedRefresh: false,
+    isRegisterDue: false,
   }
 }
 
@@ -46,6 +49,7 @@ const home = {
     setIsAiPageBacke: 'isAiPageBacke',
     setIsShowSatisfiedPopup: 'isShowSatisfiedPopup',
     setGuideAfterNeedRefresh: 'guideAfterNeedRefresh',
+    setIsRegisterDue: 'isRegisterDue',
   }),
 } satisfies Module<HomeStoreState, RootState>
 

@@ -341,6 +341,13 @@ export const DRILL_PAGES: DrillPage[] = [
     calls: { memberServiceList: CONTENT },
   },
   {
+    name: 'monitoring tab',
+    address: 'pages/monitor/monitor-index/monitor-index',
+    signedIn: true,
+    ready: '业主监控',
+    calls: { newMonitorList: LIST, surveyUserQuestion: QUIET, monitorHistoryList: QUIET_LATER },
+  },
+  {
     name: 'privilege detail',
     address: 'pages/mine/mine-index/privilege-detail?levelId=30',
     signedIn: true,

@@ -1,0 +1,219 @@
+// Enterprise monitors (owner 20, agency 30, competitor 40): saving and editing a monitor, its push
+// switch, deleting, the recommended companies and one-click monitoring, the push defaults and the
+// count preview of the monitor editor. A member may keep a number of monitors per kind that
+// depends on the level; the free level keeps a few.
+import { enterprise } from '../data/seed'
+import { MONITOR_DEFAULT_CHANNELS } from '../data/watches'
+import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import { ok, refuse } from '../protocol'
+import type { SandboxRecord, SandboxUser } from '../state'
+import { channelNamesOf } from './commonData'
+import { userRecord } from './user'
+
+export const NOT_LOGGED_IN = '请先登录'
+export const DUPLICATE_NAME = '定制名称重复'
+export const CAP_REACHED = '监控数量已达上限'
+
+type MonitorKind = '20' | '30' | '40'
+const MONITOR_KINDS: readonly MonitorKind[] = ['20', '30', '40']
+
+/** Monitors per kind of the free level ("10") and of every paid level. */
+export const FREE_MONITOR_CAP = 3
+export const PAID_MONITOR_CAP = 10
+const MAX_EMAIL = 3
+const MAX_PHONE = 3
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+const kindOf = (value: unknown): MonitorKind | undefined =>
+  MONITOR_KINDS.find((kind) => kind === text(value))
+
+export function monitorCapOf(user: SandboxUser): number {
+  return text(userRecord(user).levelId) === '10' ? FREE_MONITOR_CAP : PAID_MONITOR_CAP
+}
+
+export function monitorsOf(user: SandboxUser, kind: string): SandboxRecord[] {
+  return [...user.subscriptions.values()].filter((record) => text(record.type) === kind)
+}
+
+function areaListOf(value: unknown): { area: string; city: string }[] {
+  const list = Array.isArray(value) ? value : []
+  const entries = list
+    .filter((entry): entry is SandboxRecord => typeof entry === 'object' && entry !== null)
+    .map((entry) => ({ area: text(entry.area), city: text(entry.city) }))
+    .filter((entry) => entry.area !== '')
+  return entries.length > 0 ? entries : [{ area: '全国', city: '' }]
+}
+
+let nextMonitorId = 80001
+
+/**
+ * Saves a monitor record as the monitor editor and the announcement page send it: a new one when
+ * `monitorId` is empty, else the user's monitor of that id.
+ */
+export function saveMonitorRecord(user: SandboxUser, params: SandboxRecord): HandlerResult {
+  const kind = kindOf(params.type)
+  if (!kind) return refuse('监控类型有误')
+  const name = text(params.name).trim()
+  if (name === '') return refuse('企业名称不能为空')
+  const monitorId = text(params.monitorId)
+  const existing = monitorId === '' ? undefined : user.subscriptions.get(monitorId)
+  if (monitorId !== '' && (!existing || text(existing.type) !== kind))
+    return refuse('该监控不存在或已删除')
+  const others = monitorsOf(user, kind).filter((record) => record !== existing)
+  if (others.some((record) => text(record.name) === name)) return refuse(DUPLICATE_NAME)
+  if (!existing && others.length >= monitorCapOf(user))
+    return { status: '30000', info: CAP_REACHED, data: null }
+
+  const id = existing ? monitorId : String(nextMonitorId++)
+  const channelIds = text(params.channelName) || MONITOR_DEFAULT_CHANNELS[kind].ids
+  const isDefault = channelIds === MONITOR_DEFAULT_CHANNELS[kind].ids
+  const areaList = areaListOf(params.areaList)
+  const available = text(params.available) === '20' ? '20' : '10'
+  user.subscriptions.set(id, {
+    ...(existing ?? {}),
+    id: existing ? existing.id : Number(id),
+    type: kind,
+    title: name,
+    orderName: name,
+    name,
+    isTop: existing?.isTop ?? 0,
+    normal: 'true',
+    status: '1',
+    keyword: text(params.keyword),
+    isOr: text(params.isOr) || 'true',
+    nowords: text(params.nowords),
+    scope: text(params.scope) || '30',
+    pattern: text(params.pattern) || '30',
+    procurementSystem: text(params.procurementSystem),
+    areaList,
+    area: areaList.map((entry) => entry.area).join(','),
+    areas: areaList.map((entry) => entry.city || entry.area).join(','),
+    channelIds,
+    channelName: isDefault
+      ? MONITOR_DEFAULT_CHANNELS[kind].text
+      : channelNamesOf(channelIds) || MONITOR_DEFAULT_CHANNELS[kind].text,
+    available,
+    remindWay: text(params.remindWay),
+    email: text(params.email),
+    phone: text(params.phone),
+    wechatStatus: Number(params.wechatStatus) === 10 ? 10 : 20,
+    sendCycle: text(params.sendCycle),
+    appPushStatus: text(params.appPushStatus) === '20' ? '20' : '10',
+  })
+  return ok({ monitorId: id }, existing ? '修改成功' : '监控成功')
+}
+
+/** Companies the service recommends for a kind: seeded enterprises the user does not monitor. */
+export function recommendedCompanies(user: SandboxUser, kind: MonitorKind): string[] {
+  const monitored = new Set(monitorsOf(user, kind).map((record) => text(record.name)))
+  const offset = { '20': 30, '30': 60, '40': 90 }[kind]
+  const names: string[] = []
+  for (let i = 0; names.length < 8 && i < 40; i++) {
+    const name = enterprise(offset + i).name
+    if (!monitored.has(name) && !names.includes(name)) names.push(name)
+  }
+  return names
+}
+
+/** Whether the user has any channel a monitor's push could go to (the app's own counts). */
+function hasPushChannel(record: SandboxRecord): boolean {
+  return (
+    text(record.appPushStatus) !== '20' ||
+    text(record.email) !== '' ||
+    text(record.phone) !== '' ||
+    Number(record.wechatStatus) === 10
+  )
+}
+
+function withUser(action: (user: SandboxUser, ctx: HandlerContext) => HandlerResult) {
+  return (ctx: HandlerContext) => (ctx.user ? action(ctx.user, ctx) : refuse(NOT_LOGGED_IN))
+}
+
+/** A stand-in for the binding QR picture: a pattern of squares drawn from the account id. */
+function qrPicture(seed: string): string {
+  let h = 2166136261
+  for (let i = 0; i < seed.length; i++) h = Math.imul(h ^ seed.charCodeAt(i), 16777619) >>> 0
+  const cells: string[] = []
+  for (let y = 0; y < 12; y++)
+    for (let x = 0; x < 12; x++) {
+      h = Math.imul(h ^ (x * 31 + y), 16777619) >>> 0
+      if (h % 2 === 0) cells.push(`<rect x="${x * 10}" y="${y * 10}" width="10" height="10"/>`)
+    }
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">${cells.join('')}</svg>`
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
+}
+
+export const enterpriseMonitorHandlers: HandlerGroup = {
+  monitorDelete: withUser((user, ctx) => {
+    const id = text(ctx.params.monitorId)
+    if (!user.subscriptions.delete(id)) return refuse('该监控不存在或已删除')
+    return ok(null, '删除成功')
+  }),
+  monitorOpenIsClose: withUser((user, ctx) => {
+    const record = user.subscriptions.get(text(ctx.params.monitorId))
+    if (!record) return refuse('该监控不存在或已删除')
+    const status = text(ctx.params.status)
+    if (status !== '10' && status !== '20') return { status: '30000', info: '参数有误', data: null }
+    if (status === '10' && !hasPushChannel(record))
+      return refuse('您当前未设置任何推送方式，请设置后再操作')
+    record.available = status
+    return ok(null, status === '10' ? '推送已开启' : '推送已关闭')
+  }),
+  getRecommendedCompanies: withUser((user, ctx) => {
+    const kind = kindOf(ctx.params.monitorType)
+    if (!kind) return refuse('监控类型有误')
+    const names = recommendedCompanies(user, kind)
+    const canMonitorNum = Math.max(0, monitorCapOf(user) - monitorsOf(user, kind).length)
+    return ok({ total: names.length, enterpriseList: names, canMonitorNum })
+  }),
+  oneClickMonitor: withUser((user, ctx) => {
+    const kind = kindOf(ctx.params.monitorType)
+    if (!kind) return refuse('监控类型有误')
+    const names = Array.isArray(ctx.params.enterpriseNames)
+      ? ctx.params.enterpriseNames.map(text).filter((name) => name !== '')
+      : []
+    if (names.length === 0) return refuse('请至少选择一个企业')
+    if (monitorsOf(user, kind).length + names.length > monitorCapOf(user))
+      return ok(null, `最多可监控${monitorCapOf(user) - monitorsOf(user, kind).length}个企业`)
+    const failed = names.filter(
+      (name) => saveMonitorRecord(user, { type: kind, name, available: '10' }).status !== '10000',
+    )
+    return ok(null, failed.length === 0 ? 'success' : `${failed.join('、')}已在监控中`)
+  }),
+  newMsgMailList: withUser((user, ctx) => {
+    const type = text(ctx.params.type)
+    const record = userRecord(user)
+    const kind = kindOf(type)
+    return ok({
+      mode: {
+        email: text(record.email),
+        phone: text(record.phoneNumber),
+        wechatStatus: 20,
+        sendCycle: '1',
+        status: '10',
+        remindWay: '',
+      },
+      maxEmail: MAX_EMAIL,
+      maxPhone: MAX_PHONE,
+      maxMonitor: kind ? monitorCapOf(user) : PAID_MONITOR_CAP,
+    })
+  }),
+  monitorProjectCount: withUser((_user, ctx) => {
+    const name = text(ctx.params.mname)
+    if (name === '') return ok({ total: 0 })
+    // A stable figure per company and conditions, large for short names as a broad match would be.
+    let h = 7
+    const key = `${name}|${text(ctx.params.keyword)}|${text(ctx.params.channelName)}|${text(ctx.params.mtype)}`
+    for (let i = 0; i < key.length; i++) h = (h * 31 + key.charCodeAt(i)) >>> 0
+    const total = name.length <= 4 ? 1200 + (h % 800) : h % 900
+    return ok({ total, beginTime: text(ctx.params.beginTime), endTime: text(ctx.params.endTime) })
+  }),
+  getQRCode: withUser((user) => ok({ url: qrPicture(user.id) })),
+}
+
+/** The list answer of the monitoring tab: the records and the kind's allowance. */
+export function monitorListExtras(user: SandboxUser, kind: string): SandboxRecord {
+  return kindOf(kind) ? { maxMonitor: monitorCapOf(user) } : {}
+}

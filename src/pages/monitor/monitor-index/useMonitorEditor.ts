@@ -1,0 +1,549 @@
+// The enterprise-monitor editor's script: load (a new monitor, or the edited one from the kind's
+// list by its position), the company and word hand-overs with their pages, the pickers, the count
+// preview, save and leave. The push block is the shared one.
+import type { Ref } from 'vue'
+import { computed, nextTick, reactive, ref, watch } from 'vue'
+
+import { api } from '@/common/api'
+import {
+  ADD_SUCCESS_KEY,
+  COMPANY_NAME_ITEM,
+  DICTIONARY_KEYS,
+  EDIT_SUCCESS_KEY,
+  PAGE_TYPE_INDEX_KEY,
+} from '@/common/localKeys'
+import { videoParamOf } from '@/common/monitorKinds'
+import { answerOf, fieldOf, isOk, readList, readText, recordsOf } from '@/common/serviceAnswer'
+import { routeOfPopupBoxType, runPermissionGate } from '@/components/common/model/permissionGate'
+import type {
+  BindingInfo,
+  BindingPopupHandle,
+  ModelHandle,
+} from '@/components/common/model/promptTypes'
+import { GATE_BINDING_INFO } from '@/components/common/model/promptTypes'
+import type { PushBlock } from '@/components/push-block/usePushBlock'
+import { usePushBlock } from '@/components/push-block/usePushBlock'
+import type { AreaSelection, ChoiceItem } from '@/components/screen/types'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { onLoad, onShow } from '@/platform/hooks'
+import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { commomDataHandle } from '@/store/commomDataHandle'
+import { MONITOR } from '@/store/laterPaths'
+import { SUBSCRIBE } from '@/store/laterPaths'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { HOME } from '@/store/modules/home'
+import { UPDATE } from '@/store/modules/update'
+
+import type {
+  AreaEntry,
+  ChosenChannel,
+  EditorForm,
+  EditorKind,
+  ProcurementSystem,
+} from './monitorEditor'
+import {
+  ALL_SYSTEMS_TEXT,
+  areaText,
+  countRequest,
+  countText,
+  defaultSearchOf,
+  DUPLICATE_NAME_INFO,
+  DUPLICATE_TEXT,
+  EDITOR_KINDS,
+  editorKindOf,
+  editorOfSlot,
+  exclusionsOfSlot,
+  monitorRecord,
+  NATIONWIDE,
+  otherMonitorKeywords,
+  procurementText,
+  setChannelData,
+  slotOfEditor,
+  wordCapOf,
+} from './monitorEditor'
+
+export const OFFLINE_TEXT = '网络异常,请稍后重试！'
+export const LEAVE_TITLE = '操作提示'
+export const LEAVE_TEXT = '您的信息尚未完成，确定要返回上一级吗？'
+export const NOT_LOADED_TEXT = '监控信息未加载完成，请返回后重试'
+const SAVE_TOAST_MS = 1500
+const MONITOR_TAB = '/pages/monitor/monitor-index/monitor-index'
+const SLOT = 'monitor'
+
+export type PickerRow = 0 | 1 | 2 | 3
+
+export interface EditorRefs {
+  bindingNew: Ref<BindingPopupHandle | null>
+  bindingOld: Ref<ModelHandle | null>
+  noAuthority: Ref<ModelHandle | null>
+}
+
+export interface MonitorEditor {
+  kind: Readonly<Ref<EditorKind>>
+  titleName: Readonly<Ref<string>>
+  form: EditorForm & { informationType: string; projectArea: string; procurementSystem: string }
+  state: {
+    isAdd: boolean
+    isShow: boolean
+    total: string
+    noAuthorityType: 'tip' | 'monitor'
+    activeIndex: PickerRow
+    componentsName: string
+    channel: string
+    /** The binding prompt is up for an access refusal (not for the push channel). */
+    isGate: boolean
+  }
+  push: PushBlock
+  /** The binding prompt's texts: the gate's, or the push block's. */
+  bindingInfo: Readonly<Ref<BindingInfo>>
+  procurementChecked: Readonly<Ref<ChoiceItem[]>>
+  procurementList: Readonly<Ref<ChoiceItem[]>>
+  openCompany(): void
+  openKeywords(): void
+  openExclusions(): void
+  openVideo(): void
+  openPicker(row: Exclude<PickerRow, 0>): void
+  closePicker(): void
+  onChannels(chosen: readonly ChosenChannel[]): void
+  onArea(selection: AreaSelection): void
+  onProcurement(chosen: readonly ChoiceItem[]): void
+  save(): Promise<void>
+  backArrow(): Promise<void>
+  leave(): void
+}
+
+export function useMonitorEditor(refs: EditorRefs): MonitorEditor {
+  const store = useAppStore()
+  const storage = platform.storage
+  const kind = ref<EditorKind>(EDITOR_KINDS[20])
+  const query = reactive({ typeId: '20', edit: '', index: -1, moreFun: '' })
+  const form = reactive({
+    kind: EDITOR_KINDS[20] as EditorKind,
+    companyTitle: '',
+    keyWord: '',
+    exclusionWord: '',
+    isOr: 'true' as 'true' | 'false',
+    scope: '',
+    pattern: '',
+    channelId: EDITOR_KINDS[20].defaultChannels,
+    areaList: [{ area: NATIONWIDE, city: '' }] as AreaEntry[],
+    purchSystemBack: '',
+    informationType: EDITOR_KINDS[20].defaultInfoText,
+    projectArea: NATIONWIDE,
+    procurementSystem: ALL_SYSTEMS_TEXT,
+  })
+  const state = reactive({
+    isAdd: true,
+    isShow: false,
+    total: '0',
+    noAuthorityType: 'tip' as 'tip' | 'monitor',
+    activeIndex: 0 as PickerRow,
+    componentsName: '',
+    channel: '',
+    isGate: false,
+  })
+  let monitorId = ''
+  let isChange = false
+  let isEdit = false
+  /** An edit saves only over the record it loaded; it never becomes a new monitor. */
+  let isRecordLoaded = false
+
+  const defaults = () => defaultSearchOf(store.state.commonData.dictionarySwitch)
+  const toast = (title: string, duration = SAVE_TOAST_MS) =>
+    platform.notices.showToast({ title, icon: 'none', duration })
+  const isOffline = () => store.state.commonData.networkStatus === false
+
+  const push = usePushBlock({
+    kind: () => kind.value.type,
+    isAdding: () => state.isAdd,
+    hasRequired: () => form.companyTitle !== '',
+    clickType: () => kind.value.clickType,
+    bindingNew: refs.bindingNew,
+    bindingOld: refs.bindingOld,
+    onChange: () => {
+      isChange = true
+      state.isGate = false
+    },
+    onNoRight: (data) => void accessRefusal(data),
+    scrollToBottom: () => pageScrollTo({ scrollTop: 100_000, duration: 0 }),
+  })
+
+  const procurementList = computed<ChoiceItem[]>(() => {
+    const list: unknown = store.state.commonData.procurementSystemList
+    return recordsOf(list) as ChoiceItem[]
+  })
+  const systems = () => procurementList.value as unknown as ProcurementSystem[]
+  const procurementChecked = computed<ChoiceItem[]>(() => {
+    if (form.procurementSystem === ALL_SYSTEMS_TEXT)
+      return [{ actived: true, procurementSystem: '全部', text: '全部', type: 'all' }]
+    return form.procurementSystem.split(',').map((name) => ({
+      actived: true,
+      procurementSystem: name,
+      procurementSystemSon: '',
+      text: name,
+      type: name,
+    }))
+  })
+
+  // ---- the store slot --------------------------------------------------------------------------
+
+  function setStoreData(): void {
+    const slot = slotOfEditor(form, defaults())
+    store.commit(SUBSCRIBE.setKeyWordsData, { type: SLOT, data: { ...slot } })
+    const words = form.exclusionWord === '' ? [] : form.exclusionWord.split(',')
+    store.commit(SUBSCRIBE.setExcludesWordData, {
+      type: SLOT,
+      data: words.map((text) => ({ text })),
+    })
+  }
+
+  function readSlot(): void {
+    const holder = store.state.subscribe.monitor
+    const words = editorOfSlot(holder.addKeywordsData)
+    if (words) {
+      if (words.keyWord !== form.keyWord && (form.keyWord !== '' || state.isAdd || isEdit))
+        isChange = isChange || words.keyWord !== ''
+      form.keyWord = words.keyWord
+      form.isOr = words.isOr
+      form.scope = words.scope
+      form.pattern = words.pattern
+    }
+    const exclusions = exclusionsOfSlot(holder.addExcludeWordsData)
+    if (exclusions !== undefined) {
+      if (exclusions !== form.exclusionWord && exclusions !== '') isChange = true
+      form.exclusionWord = exclusions
+    }
+    if (form.keyWord !== '' || form.exclusionWord !== '') state.isShow = true
+  }
+
+  // ---- loading ---------------------------------------------------------------------------------
+
+  function cacheKeywords(list: readonly unknown[], editedId?: unknown): void {
+    store.commit(SUBSCRIBE.setSubscriptionGroupKeywords, {
+      type: String(kind.value.type),
+      keywords: otherMonitorKeywords(list, editedId),
+    })
+  }
+
+  async function getMonitorGroupKeywords(): Promise<void> {
+    const answer = await api.newMonitorList({ type: String(kind.value.type) })
+    if (!isOk(answer)) return
+    cacheKeywords(readList(fieldOf(answer.data, 'list')) ?? [])
+  }
+
+  async function editOrAdd(): Promise<void> {
+    const answer = await api.newMonitorList({ type: String(kind.value.type) })
+    const list = isOk(answer) ? readList(fieldOf(answer.data, 'list')) : undefined
+    const entry = list?.[query.index]
+    if (list && entry && typeof entry === 'object') {
+      const record = entry as Record<string, unknown>
+      cacheKeywords(list, record.id)
+      form.companyTitle = readText(record, 'title')
+      store.commit(MONITOR.setComapnyName, form.companyTitle)
+      form.keyWord = readText(record, 'keyword')
+      form.exclusionWord = readText(record, 'nowords')
+      form.isOr = readText(record, 'isOr') === 'false' ? 'false' : 'true'
+      form.pattern = readText(record, 'pattern')
+      form.scope = readText(record, 'scope')
+      monitorId = readText(record, 'id')
+      state.channel = readText(record, 'channelIds')
+      const areas = recordsOf(record.areaList).map((a) => ({
+        area: readText(a, 'area'),
+        city: readText(a, 'city'),
+      }))
+      if (areas.length > 0) {
+        form.areaList = areas
+        form.projectArea = areaText(areas)
+      }
+      form.informationType =
+        state.channel === kind.value.defaultChannels
+          ? kind.value.defaultInfoText
+          : readText(record, 'channelName') || kind.value.defaultInfoText
+      form.purchSystemBack = readText(record, 'procurementSystem')
+      form.procurementSystem = procurementText(form.purchSystemBack, systems())
+      push.applyRecord(record)
+      state.isShow = form.keyWord !== '' || form.exclusionWord !== ''
+      isRecordLoaded = monitorId !== ''
+      void nextTick(() => (isEdit = true))
+    } else {
+      console.error('加载监控信息失败')
+    }
+    form.channelId = state.channel || kind.value.defaultChannels
+    if (form.companyTitle !== '') void getTotal()
+    void nextTick(() => push.evaluate())
+    setStoreData()
+  }
+
+  async function accessRefusal(data: unknown): Promise<void> {
+    state.noAuthorityType = 'monitor'
+    store.commit(HOME.setIsTwoBack, true)
+    const route = routeOfPopupBoxType(fieldOf(data, 'popupBoxType'), { isThirtyBinding: false })
+    state.isGate = route === 'binding'
+    await runPermissionGate(store, {
+      route,
+      entranceCode: kind.value.entranceCode,
+      clickType: kind.value.clickType,
+      prompts: {
+        binding: () =>
+          refs.bindingNew.value?.showModel(
+            { projectType: 60, authorizeCode: kind.value.authorizeCode },
+            kind.value.clickType,
+          ),
+        noAuthority: () => refs.noAuthority.value?.showModel(),
+      },
+    })
+  }
+
+  onLoad((q) => {
+    query.typeId = q.typeId ?? '20'
+    query.edit = q.edit ?? ''
+    query.index = Number(q.index ?? -1)
+    query.moreFun = q.moreFun ?? ''
+    kind.value = editorKindOf(query.typeId)
+    form.kind = kind.value
+    form.informationType = kind.value.defaultInfoText
+    form.channelId = kind.value.defaultChannels
+    state.isAdd = query.edit !== 'true'
+    void push.getMsgMail()
+    if (state.isAdd) {
+      form.companyTitle = ''
+      void getMonitorGroupKeywords()
+        .catch(() => console.error('加载监控组关键词失败'))
+        .then(() => {
+          if (push.state.status !== '20') push.state.isOpenPush = true
+          setStoreData()
+          void push.checkWxBinding()
+        })
+    } else {
+      push.state.isButtonHighlight = true
+      if (push.state.status !== '20') push.state.isOpenPush = true
+      void editOrAdd().catch(() => console.error('加载监控信息失败'))
+    }
+    platform.timers.setTimeout(() => void push.getQRCode(), 0)
+  })
+
+  onShow(() => {
+    void storage.readText(COMPANY_NAME_ITEM).then((name) => {
+      if (name === undefined) return
+      if (name !== form.companyTitle && name !== '') {
+        if (state.isAdd || form.companyTitle !== '') isChange = true
+      }
+      form.companyTitle = name
+      push.evaluate()
+      void nextTick(() => {
+        readSlot()
+        void getTotal()
+      })
+    })
+    push.onEditorShow()
+    commomDataHandle(false, [
+      DICTIONARY_KEYS.dictionarySwitch,
+      DICTIONARY_KEYS.procurementSystemList,
+      DICTIONARY_KEYS.channelIds,
+    ])
+  })
+
+  // A reload signal (after a binding or a profile completed) asks the push defaults again.
+  watch(
+    () => store.state.home.isReLoadingPage,
+    (isReloading) => {
+      if (isReloading) void push.getMsgMail()
+    },
+  )
+
+  // ---- count ------------------------------------------------------------------------------------
+
+  async function getTotal(): Promise<void> {
+    if (form.companyTitle === '') return
+    if (state.isAdd) form.channelId = state.channel || kind.value.defaultChannels
+    const answer = await api.monitorProjectCount(countRequest(form, defaults()))
+    if (!isOk(answer)) return
+    const text = countText(fieldOf(answer.data, 'total'))
+    if (text !== undefined) state.total = text
+  }
+
+  // ---- condition pages -------------------------------------------------------------------------
+
+  function openCompany(): void {
+    void navigateTo({
+      url: pageUrl('pages/commonSubscribeMonitor/addCondition/add-companyName/add-companyName', {
+        type_id: kind.value.type,
+        title: form.companyTitle,
+      }),
+    })
+  }
+
+  function openKeywords(): void {
+    const row = kind.value.keywordRow
+    store.commit(COMMON_DATA.setdefaultNotAuthorityCode, row.code)
+    void navigateTo({
+      url: pageUrl('pages/commonSubscribeMonitor/addCondition/add-words/add-subscribe-words', {
+        type: SLOT,
+        edit: query.edit === 'true' ? 'true' : 'false',
+        maxNum: wordCapOf(store.state.commonData.dictionarySwitch, row.key),
+        subscriptionType: kind.value.type,
+      }),
+    })
+  }
+
+  function openExclusions(): void {
+    const row = kind.value.exclusionRow
+    store.commit(COMMON_DATA.setdefaultNotAuthorityCode, row.code)
+    void navigateTo({
+      url: pageUrl('pages/commonSubscribeMonitor/addCondition/add-exclusion/add-exclusion', {
+        type: SLOT,
+        maxNum: wordCapOf(store.state.commonData.dictionarySwitch, row.key),
+        subscriptionType: kind.value.type,
+      }),
+    })
+  }
+
+  function openVideo(): void {
+    void navigateTo({
+      url: pageUrl('pages/video/index', { param: videoParamOf(kind.value.videoId) }),
+    })
+  }
+
+  // ---- pickers ---------------------------------------------------------------------------------
+
+  const PICKER_TITLES: Record<Exclude<PickerRow, 0>, string> = {
+    1: '信息类型',
+    2: '项目地区',
+    3: '采购系统',
+  }
+
+  function openPicker(row: Exclude<PickerRow, 0>): void {
+    state.activeIndex = row
+    state.componentsName = PICKER_TITLES[row]
+  }
+
+  function closePicker(): void {
+    state.activeIndex = 0
+    state.componentsName = ''
+  }
+
+  function afterPicker(): void {
+    isChange = true
+    closePicker()
+    void getTotal()
+  }
+
+  function onChannels(chosen: readonly ChosenChannel[]): void {
+    const choice = setChannelData(chosen, kind.value)
+    form.informationType = choice.text
+    state.channel = choice.channel
+    form.channelId = choice.channelId
+    afterPicker()
+  }
+
+  function onArea(selection: AreaSelection): void {
+    form.projectArea = selection.area || NATIONWIDE
+    form.areaList =
+      selection.areaList.length > 0 ? selection.areaList : [{ area: NATIONWIDE, city: '' }]
+    afterPicker()
+  }
+
+  function onProcurement(chosen: readonly ChoiceItem[]): void {
+    const picked = chosen.filter((item) => item.type !== 'all' && item.procurementSystem !== '全部')
+    const names = picked.map((item) => String(item.procurementSystem ?? item.text ?? ''))
+    form.procurementSystem = names.length > 0 ? names.join(',') : ALL_SYSTEMS_TEXT
+    form.purchSystemBack = picked.map((item) => String(item.procurementSystemValue ?? '')).join(',')
+    afterPicker()
+  }
+
+  // ---- save and leave --------------------------------------------------------------------------
+
+  function clearCompany(): void {
+    form.companyTitle = ''
+    store.commit(MONITOR.setComapnyName, '')
+  }
+
+  function leave(): void {
+    void navigateBack()
+    clearCompany()
+  }
+
+  async function save(): Promise<void> {
+    if (isOffline()) {
+      toast(OFFLINE_TEXT)
+      return
+    }
+    if (!push.state.isButtonHighlight) return
+    if (!state.isAdd && !isRecordLoaded) {
+      toast(NOT_LOADED_TEXT, 2000)
+      return
+    }
+    const contacts = push.collect()
+    if (contacts.kind === 'invalid') return
+    const id = state.isAdd ? '' : monitorId
+    const record = { ...monitorRecord(form, id, defaults()), ...push.pushFields(contacts) }
+    platform.notices.showLoading({ title: '', mask: true })
+    const answer = answerOf(await api.newMonitorOper(record))
+    platform.notices.hideLoading()
+    if (!answer) return
+    if (isOk(answer)) {
+      const type = kind.value.type
+      if (state.isAdd) {
+        storage.set(ADD_SUCCESS_KEY, 'true')
+        void store.dispatch(UPDATE.addMonitor, { type })
+      } else {
+        void store.dispatch(UPDATE.editMonitor, { type, id: monitorId })
+        storage.set(EDIT_SUCCESS_KEY, 'true')
+      }
+      clearCompany()
+      isChange = false
+      platform.timers.setTimeout(() => {
+        if (query.moreFun !== '') {
+          storage.set(PAGE_TYPE_INDEX_KEY, kind.value.request)
+          leave()
+        } else void switchTab({ url: MONITOR_TAB })
+      }, 0)
+      return
+    }
+    if (answer.info === DUPLICATE_NAME_INFO) toast(DUPLICATE_TEXT)
+    else if (answer.status === '30000') toast(kind.value.limitText)
+    else if (answer.info !== '') toast(answer.info)
+  }
+
+  async function backArrow(): Promise<void> {
+    if (!isChange) {
+      leave()
+      return
+    }
+    const { confirm } = await platform.notices.showModal({
+      title: LEAVE_TITLE,
+      content: LEAVE_TEXT,
+      cancelText: '取消',
+      confirmText: '确定',
+    })
+    if (!confirm) return
+    clearCompany()
+    store.commit(SUBSCRIBE.clearKeyWordsData, SLOT)
+    leave()
+  }
+
+  return {
+    kind,
+    titleName: computed(() => (state.isAdd ? kind.value.addTitle : kind.value.editTitle)),
+    form,
+    state,
+    push,
+    bindingInfo: computed(() => (state.isGate ? GATE_BINDING_INFO : push.state.infoObj)),
+    procurementChecked,
+    procurementList,
+    openCompany,
+    openKeywords,
+    openExclusions,
+    openVideo,
+    openPicker,
+    closePicker,
+    onChannels,
+    onArea,
+    onProcurement,
+    save,
+    backArrow,
+    leave,
+  }
+}
