@@ -58,12 +58,11 @@ describe('saving monitors', () => {
 })
 
 describe('push switch and delete', () => {
-  it('refuses push on without a channel, and deletes once', () => {
+  it('switches push off and deletes once', () => {
     const { call } = demoSandbox()
     const id = dataOf(
       call('newMonitorOper', record('无推送公司', { appPushStatus: '20', available: '20' })),
     ).monitorId
-    expect(call('monitorOpenIsClose', { monitorId: id, status: 10 }).status).toBe('20000')
     expect(call('monitorOpenIsClose', { monitorId: id, status: 20 }).status).toBe('10000')
     expect(call('monitorDelete', { monitorId: id }).status).toBe('10000')
     expect(call('monitorDelete', { monitorId: id }).status).toBe('20000')

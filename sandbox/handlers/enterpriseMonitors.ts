@@ -1,6 +1,6 @@
-// Enterprise monitors (owner 20, agency 30, competitor 40): saving and editing a monitor, its push
-// switch, deleting, the recommended companies and one-click monitoring, the push defaults and the
-// count preview of the monitor editor. A member may keep a number of monitors per kind that
+// Enterprise monitors (owner 20, agency 30, competitor 40): saving and editing a monitor, the
+// recommended companies and one-click monitoring and the count preview of the monitor editor (the
+// push switch, the delete and the push defaults of every watch record are the watch groups'). A member may keep a number of monitors per kind that
 // depends on the level; the free level keeps a few.
 import { enterprise } from '../data/seed'
 import { MONITOR_DEFAULT_CHANNELS } from '../data/watches'
@@ -20,8 +20,6 @@ const MONITOR_KINDS: readonly MonitorKind[] = ['20', '30', '40']
 /** Monitors per kind of the free level ("10") and of every paid level. */
 export const FREE_MONITOR_CAP = 3
 export const PAID_MONITOR_CAP = 10
-const MAX_EMAIL = 3
-const MAX_PHONE = 3
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
@@ -117,16 +115,6 @@ export function recommendedCompanies(user: SandboxUser, kind: MonitorKind): stri
   return names
 }
 
-/** Whether the user has any channel a monitor's push could go to (the app's own counts). */
-function hasPushChannel(record: SandboxRecord): boolean {
-  return (
-    text(record.appPushStatus) !== '20' ||
-    text(record.email) !== '' ||
-    text(record.phone) !== '' ||
-    Number(record.wechatStatus) === 10
-  )
-}
-
 function withUser(action: (user: SandboxUser, ctx: HandlerContext) => HandlerResult) {
   return (ctx: HandlerContext) => (ctx.user ? action(ctx.user, ctx) : refuse(NOT_LOGGED_IN))
 }
@@ -146,21 +134,6 @@ function qrPicture(seed: string): string {
 }
 
 export const enterpriseMonitorHandlers: HandlerGroup = {
-  monitorDelete: withUser((user, ctx) => {
-    const id = text(ctx.params.monitorId)
-    if (!user.subscriptions.delete(id)) return refuse('该监控不存在或已删除')
-    return ok(null, '删除成功')
-  }),
-  monitorOpenIsClose: withUser((user, ctx) => {
-    const record = user.subscriptions.get(text(ctx.params.monitorId))
-    if (!record) return refuse('该监控不存在或已删除')
-    const status = text(ctx.params.status)
-    if (status !== '10' && status !== '20') return { status: '30000', info: '参数有误', data: null }
-    if (status === '10' && !hasPushChannel(record))
-      return refuse('您当前未设置任何推送方式，请设置后再操作')
-    record.available = status
-    return ok(null, status === '10' ? '推送已开启' : '推送已关闭')
-  }),
   getRecommendedCompanies: withUser((user, ctx) => {
     const kind = kindOf(ctx.params.monitorType)
     if (!kind) return refuse('监控类型有误')
@@ -181,24 +154,6 @@ export const enterpriseMonitorHandlers: HandlerGroup = {
       (name) => saveMonitorRecord(user, { type: kind, name, available: '10' }).status !== '10000',
     )
     return ok(null, failed.length === 0 ? 'success' : `${failed.join('、')}已在监控中`)
-  }),
-  newMsgMailList: withUser((user, ctx) => {
-    const type = text(ctx.params.type)
-    const record = userRecord(user)
-    const kind = kindOf(type)
-    return ok({
-      mode: {
-        email: text(record.email),
-        phone: text(record.phoneNumber),
-        wechatStatus: 20,
-        sendCycle: '1',
-        status: '10',
-        remindWay: '',
-      },
-      maxEmail: MAX_EMAIL,
-      maxPhone: MAX_PHONE,
-      maxMonitor: kind ? monitorCapOf(user) : PAID_MONITOR_CAP,
-    })
   }),
   monitorProjectCount: withUser((_user, ctx) => {
     const name = text(ctx.params.mname)
