@@ -10,7 +10,7 @@ test.describe('home tab under a pop-up', () => {
     await app.goto(HOME)
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
     const popup = app.locator('.home__dialog', { hasText: '开启推送通知' })
-    const drawn = app.locator('.home__drawn-tabbar')
+    const drawn = app.locator('.drawn-tabbar')
     await expect(drawn).toBeVisible()
     const drawnIcons = await drawn
       .locator('img')

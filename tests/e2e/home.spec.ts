@@ -486,7 +486,7 @@ test.describe('home tab with notifications off', () => {
     const popup = app.locator('.home__dialog', { hasText: '开启推送通知' })
     await expect(popup).toContainText('获取消息通知，让您离中标更近一步')
     // While a page pop-up is up a drawn tab bar stands in for the real one.
-    const drawn = app.locator('.home__drawn-tabbar')
+    const drawn = app.locator('.drawn-tabbar')
     await expect(drawn).toContainText('企业监测')
     await expect(app.locator('.van-tabbar')).toBeHidden()
     await popup.getByRole('button', { name: '立即开启' }).click()

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
-import { quietHomePopups, seedSignedIn, seedStorage, visiblePage } from './signIn'
+import { HOME, quietHomePopups, seedSignedIn, seedStorage, visiblePage } from './signIn'
 
 const TAB = './#/pages/subscribe/subscribe-index/subscribe-index'
 const MATCHES = './#/pages/commonSubscribeMonitor/subscribeMonitorList'
@@ -299,5 +299,39 @@ test.describe('subscription lists of their own', () => {
       'data-page',
       'pages/commonSubscribeMonitor/subscribeMonitorList',
     )
+  })
+  test('the assistant’s first-use sheet hides the tab bar and a drawn one stands in', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto(HOME)
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    // Once the launch stored the account's record: it may use the assistant and has not been
+    // introduced to it yet.
+    await expect.poll(() => app.evaluate(() => localStorage.getItem('userInfo'))).not.toBeNull()
+    await app.evaluate(() => {
+      const user = JSON.parse(localStorage.getItem('userInfo') ?? '{}') as Record<string, unknown>
+      localStorage.setItem(
+        'userInfo',
+        JSON.stringify({ ...user, aiPermission: true, aiInit: false }),
+      )
+    })
+    await app.locator('.van-tabbar').getByText('订阅信息').click()
+    await expect(app.getByText('凯姆AI助手')).toBeVisible({ timeout: 15_000 })
+    const drawn = app.locator('.drawn-tabbar')
+    await expect(drawn).toBeVisible()
+    await expect(drawn.locator('.drawn-tabbar__tab--on')).toHaveText('订阅信息')
+    await expect(app.locator('.van-tabbar')).toBeHidden()
+
+    await app.getByRole('button', { name: '下一步' }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/aiAssistant/aiAssistant')
+    await app.goBack()
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'pages/subscribe/subscribe-index/subscribe-index',
+    )
+    await expect(drawn).toHaveCount(0)
+    await expect(app.locator('.van-tabbar')).toBeVisible()
   })
 })

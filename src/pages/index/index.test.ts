@@ -273,11 +273,11 @@ describe('the assistant', () => {
     // The queue's checks did not start on this show.
     expect(platform.http.callsTo('/queryWechatBind.do')).toEqual([])
     // The drawn bar's code comes with its first showing.
-    await vi.waitFor(() => expect(wrapper.find('.home__drawn-tabbar').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('.drawn-tabbar').exists()).toBe(true))
     const next = wrapper.findAll('button').find((button) => button.text() === '下一步')
     await next?.trigger('click')
     await flushPromises()
-    expect(wrapper.find('.home__drawn-tabbar').exists()).toBe(false)
+    expect(wrapper.find('.drawn-tabbar').exists()).toBe(false)
     await stack.whenIdle()
     expect(stack.top()?.fullPath).toBe('/pages/aiAssistant/aiAssistant?isGuide=true')
   })

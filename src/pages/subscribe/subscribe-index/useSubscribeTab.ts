@@ -54,7 +54,7 @@ export interface SubscribeTabOptions {
   /** The body shown; its code comes after the page's, so work for it waits until it is there. */
   body: Ref<BodyHandle | null>
   login: () => Promise<{ open(): void }>
-  aiEnter: () => { showModel(): void } | null | undefined
+  aiEnter: () => Promise<{ showModel(): void }>
   bindingResult: () => Promise<{ showModel(): void }>
   /** The page's own survey pop-up. */
   survey: () => Promise<SatisfiedModelHandle>
@@ -307,7 +307,8 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
     void nextTick(() => {
       if (aiPermission.value && !aiInit) {
         hideRealTabBar()
-        options.aiEnter()?.showModel()
+        // The entry's code may still be on its way: the sheet opens once it is there.
+        void options.aiEnter().then((entry) => entry.showModel())
         aiInit = true
         return
       }
