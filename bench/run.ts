@@ -11,6 +11,7 @@ import { cpus, loadavg } from 'node:os'
 import { join } from 'node:path'
 
 import { buildListHarness } from '../tests/e2e/harness/harness'
+import { measureAnnouncementAnalysis } from './announcementAnalysis'
 import { measureAnnouncementOpen } from './announcementOpen'
 import type { BenchServer } from './browser'
 import { CPU_SLOWDOWN, startServer, VIEWPORT } from './browser'
@@ -25,7 +26,7 @@ import { measureListScroll } from './listScroll'
 import { measurePageHeap } from './pageHeap'
 import { measureSearchInformation } from './searchInformation'
 import { measureSearchPage } from './searchPage'
-import { measureTabSwitch } from './tabSwitch'
+import { measureSubscribeTab, measureTabSwitch } from './tabSwitch'
 
 const RESULTS_PATH = 'bench/results/latest.json'
 const HARNESS_DIR = '.tmp/bench-lists'
@@ -81,6 +82,11 @@ const groups: Group[] = [
     name: 'announcement',
     measure: () => measureAnnouncementOpen(chrome, servers.app, runs),
   },
+  {
+    name: 'analysis',
+    measure: () => measureAnnouncementAnalysis(chrome, servers.app, runs),
+  },
+  { name: 'subscribeTab', measure: () => measureSubscribeTab(chrome, servers.app, runs) },
   { name: 'searchPage', measure: () => measureSearchPage(chrome, servers.app, runs) },
   { name: 'enterpriseOpen', measure: () => measureEnterpriseOpen(chrome, servers.app, runs) },
   { name: 'listScroll', measure: () => measureListScroll(chrome, servers.harness, runs) },
