@@ -67,7 +67,7 @@ export function vantIconFontFile(cacheDir: string): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
     vue(),
@@ -75,7 +75,18 @@ export default defineConfig(({ mode }) => ({
       fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url)),
     ),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      ...(command === 'build'
+        ? {
+            '@vue/devtools-api': fileURLToPath(
+              new URL('./src/store/noDevtools.ts', import.meta.url),
+            ),
+          }
+        : {}),
+    },
+  },
   server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5173, proxy: sandboxProxy(mode) },
   build: {
     target: 'es2020',
