@@ -152,6 +152,19 @@ test.describe('enterprise details', () => {
       body: await page.locator('.introduce__analysis').screenshot(),
       contentType: 'image/png',
     })
+    // The count trend's switch turns its line into bars by year, and back.
+    const countTrend = page
+      .locator('.introduce__section')
+      .filter({ has: app.locator('#blueChart') })
+    await countTrend.getByRole('button', { name: '按年份' }).click()
+    await expect(page.locator('#trendBarChart1 canvas')).toBeVisible()
+    await expect(chart).toHaveCount(0)
+    await page
+      .locator('.introduce__section')
+      .filter({ has: app.locator('#trendBarChart1') })
+      .getByRole('button', { name: '按月份' })
+      .click()
+    await expect(chart.locator('canvas')).toBeVisible()
     // The amount bands open the tooltip of their first band at once.
     const bands = page.locator('#amountBarChart')
     await bands.scrollIntoViewIfNeeded()
