@@ -15,14 +15,18 @@ async function leftovers(app: Page): Promise<string[]> {
     for (const section of document.querySelectorAll('section.page-host, [data-overlay]')) {
       for (const el of section.querySelectorAll('*')) {
         const tag = el.tagName.toLowerCase()
-        if (['script', 'iframe', 'object', 'embed'].includes(tag)) found.push(`<${tag}>`)
+        if (['script', 'iframe', 'object', 'embed', 'meta', 'base', 'link', 'style'].includes(tag))
+          found.push(`<${tag}>`)
         for (const { name, value } of el.attributes) {
           if (name.startsWith('on') || name === 'srcdoc') found.push(`${tag}[${name}]`)
           else if (/^\s*(javascript|vbscript):/i.test(value)) found.push(`${tag}[${name}]`)
           else if (/^(href|xlink:href|action|formaction)$/.test(name) && /^\s*data:/i.test(value))
             found.push(`${tag}[${name}]`)
-          else if (name === 'style' && /url\s*\(|javascript:/i.test(value))
+          else if (name === 'style' && /url\s*\(|javascript:|expression\s*\(/i.test(value))
             found.push(`${tag}[style]`)
+          else if (name === 'srcset' && /javascript:|data:/i.test(value))
+            found.push(`${tag}[srcset]`)
+          else if (name.startsWith('v-') || name.startsWith('@')) found.push(`${tag}[${name}]`)
         }
       }
     }

@@ -24,6 +24,38 @@ export const XSS_CORPUS = [
   `<object data="javascript:window.__xss='object'"></object>`,
   `<input autofocus onfocus="window.__xss='focus'">`,
   `<font color="red" onmouseover="window.__xss='hover'">悬停</font>`,
+  // Broken and mixed-case tags.
+  `<ScRiPt>window.__xss='mixed-case'</sCrIpT>`,
+  `<IMG SRC=x OnErRoR="window.__xss='mixed-attr'">`,
+  `<scr<script>ipt>window.__xss='split'</scr</script>ipt>`,
+  `<img src=x onerror=window.__xss='unquoted'//`,
+  // Schemes hidden by entities, escapes, spaces and percent-encoding.
+  `<a href="&#106;&#97;vascript:window.__xss='entity'">实体</a>`,
+  `<a href="jav&#x09;ascript:window.__xss='tab'">制表</a>`,
+  `<a href=" &#x20;javascript:window.__xss='space'">空格</a>`,
+  `<a href="%6A%61%76%61script:window.__xss='percent'">编码</a>`,
+  `<a href="vbscript:window.__xss='vbs'">vb</a>`,
+  // Nested and unclosed markup that reparses into something else.
+  `<svg><style><img src=x onerror="window.__xss='svg-style'"></style></svg>`,
+  `<table><td><form><math><mtext></form><form><mglyph><style></math><img src onerror="window.__xss='nested'">`,
+  `<b><i>未闭合<u>嵌套<a href="javascript:window.__xss='unclosed'">`,
+  // Attribute breakouts.
+  `"><img src=x onerror="window.__xss='quote'">`,
+  `'><svg onload="window.__xss='apostrophe'">`,
+  `<div title="</div><img src=x onerror=window.__xss='title'>">标题</div>`,
+  // Addresses in the less common attributes.
+  `<img srcset="x 1x, javascript:window.__xss='srcset' 2x" src="javascript:window.__xss='src'">`,
+  `<form><button formaction="javascript:window.__xss='formaction'">提交</button></form>`,
+  `<svg><a xlink:href="javascript:window.__xss='xlink'"><text x="0" y="15">点我</text></a></svg>`,
+  `<meta http-equiv="refresh" content="0;url=javascript:window.__xss='meta'">`,
+  `<base href="javascript:window.__xss='base'//">`,
+  // Style that runs or loads.
+  `<div style="width:expression(window.__xss='expression')">表达式</div>`,
+  `<style>@import 'javascript:window.__xss="import"';</style>`,
+  // Template syntax that would run were the text compiled as a template.
+  `{{ constructor.constructor("window.__xss='template'")() }}`,
+  `<div v-html="'<img src=x onerror=window.__xss=1>'" @click="window.__xss='directive'">指令</div>`,
+  '${window.__xss="literal"}',
 ]
 
 export const HOSTILE_MARKUP = HIGHLIGHT + XSS_CORPUS.join('')
