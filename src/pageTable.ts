@@ -22,6 +22,8 @@ export const PAGE_MODULES: Record<string, () => Promise<PageModule>> = {
     '!./pages/commonSubscribeMonitor/components/**',
     // The monitoring pages' parts.
     '!./pages/monitor/compenents/**',
+    // The mine tab's parts (the share pop-up among them).
+    '!./pages/mine/mine-index/components/**',
   ]),
   ...import.meta.glob<PageModule>('./minePage/**/*.vue'),
   ...import.meta.glob<PageModule>('./engineeringModel/**/*.vue'),

@@ -4,15 +4,26 @@ import { browserClipboard } from './clipboard'
 /** A chat of one person or group, or the moments feed. */
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 
+/** The messaging apps a link is shared into. */
+export type ShareProvider = 'weixin' | 'qq' | 'wecom'
+
 export interface ShareWebPageOptions {
   /** The messaging app the link goes to. */
-  provider: 'weixin'
-  scene: ShareScene
+  provider: ShareProvider
+  /** Where in the messaging app (its chats or its moments); only 'weixin' has scenes. */
+  scene?: ShareScene
   /** The shared link; a relative one is made absolute against the app's address. */
   href: string
   title: string
   summary: string
   imageUrl: string
+}
+
+/** How the app is registered with the company messaging app before it shares there. */
+export interface WeComRegistration {
+  scheme: string
+  corpId: string
+  agentId: string
 }
 
 /**
@@ -23,6 +34,8 @@ export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'unavailable'
 
 export interface ShareApi {
   shareWebPage(options: ShareWebPageOptions): Promise<ShareOutcome>
+  /** Registers the app with the company messaging app; false when that app is not installed. */
+  prepareWeCom(registration: WeComRegistration): Promise<boolean>
 }
 
 function absolute(href: string): string {
@@ -34,7 +47,7 @@ function absolute(href: string): string {
 }
 
 /**
- * No browser can post into a chat of the messaging app; the system share sheet (where there is
+ * No browser can post into a chat of a messaging app; the system share sheet (where there is
  * one) lets the user pick it, otherwise the link is copied for pasting.
  */
 export function createBrowserShare(
@@ -55,6 +68,8 @@ export function createBrowserShare(
       }
       return (await clipboard().setClipboardData(url)) ? 'copied' : 'unavailable'
     },
+    // The share sheet, or the copied link, reaches the company messaging app like any other.
+    prepareWeCom: async () => true,
   } satisfies ShareApi
 }
 
