@@ -11,6 +11,7 @@ import { commonDataHandlers } from './commonData'
 import { enterpriseHandlers } from './enterprise'
 import { enterpriseDetailHandlers } from './enterpriseDetail'
 import { enterpriseMonitorHandlers } from './enterpriseMonitors'
+import { forecastHandlers } from './forecast'
 import { homePageHandlers } from './homePages'
 import { homeTabHandlers } from './homeTab'
 import { industryHandlers } from './industry'
@@ -59,6 +60,7 @@ const GROUPS: readonly HandlerGroup[] = [
   keywordsHandlers,
   screenHandlers,
   listHandlers,
+  forecastHandlers,
   homePageHandlers,
   pushHandlers,
   memberServiceHandlers,

@@ -126,15 +126,6 @@ describe('project lists', () => {
     expect(matches).toHaveLength(3)
     expect(matches[0]).toHaveProperty('projectName')
   })
-
-  it('lists forecasts with the fields of the forecast cards', () => {
-    const result = call('forecastList', { pageIndex: 2, pageSize: 40 })
-    expect(Number(data(result).totalCount)).toBeGreaterThan(1000)
-    const rows = listOf(result)
-    expect(rows).toHaveLength(40)
-    expect(rows.some((row) => row.see === '0')).toBe(true)
-    expect(rows[0]).toMatchObject({ uuid: expect.any(String), tenderee: expect.any(String) })
-  })
 })
 
 describe('banners', () => {

@@ -1,5 +1,5 @@
 // Records of the result lists in volume: the year's announcements (searchable by word, channel,
-// area and date), proposed, approval and forecast projects, the collections of each account with
+// area and date), proposed and approval projects, the collections of each account with
 // the collect endpoints the lists call, browse records, and the banners of list pages.
 import { BANNER_NAMES, bannerTarget } from '../data/banners'
 import {
@@ -22,14 +22,12 @@ export const NO_EXPORT_DATA = '未匹配到数据'
 export const EXPORT_LIMIT = 5000
 export const PROPOSED_COUNT = 1500
 export const APPROVAL_COUNT = 1200
-export const FORECAST_COUNT = 1200
 /** The most records one page may ask for (the scrolling bench asks for 1000 at once). */
 export const MAX_PAGE_SIZE = 1000
 const DEFAULT_PAGE_SIZE = 10
 const HIGHLIGHT = '#FF5252'
 const FIRST_PROPOSED_ID = 30000001
 const FIRST_APPROVAL_ID = 40000001
-const FIRST_FORECAST_ID = 50000001
 
 // The channel id each kind of announcement is filed under, and the family channel above it: the
 // lists ask by id (tender sub-channels 521–527 under 52, award ones 101/118/119/120 under 10).
@@ -242,22 +240,12 @@ export function findAnnouncements(query: AnnouncementQuery): number[] {
   return found
 }
 
-// ---- proposed, approval and forecast projects ----------------------------------------------------
+// ---- proposed and approval projects ----------------------------------------------------------
 
 const STAGES = ['立项', '可研', '设计', '施工准备', '在建']
 const PROJECT_TYPES = ['新建', '改扩建', '装修', '维修']
 const INDUSTRIES = ['房屋建筑', '市政公用', '交通运输', '水利水电', '医疗卫生', '教育', '信息化']
 const APPROVAL_PHASES = ['审批', '核准', '备案']
-const FORECAST_TYPES = ['周期性采购', '到期续签', '项目规划']
-const PRODUCTS = [
-  '医疗设备',
-  '物业管理服务',
-  '安防监控系统',
-  '办公设备',
-  '食材配送',
-  '绿化养护',
-  '信息化系统',
-]
 
 function projectBase(
   kind: string,
@@ -305,28 +293,6 @@ export function approvalItem(index: number, user: SandboxUser | undefined): Sand
     page_time: a.publishDate,
     collection: isCollected(user, 'approval', id) ? '1' : '0',
     isShow: 'false',
-  }
-}
-
-export function forecastItem(index: number, words: readonly string[] = []): SandboxRecord {
-  const { random, a } = projectBase('forecast', index)
-  const product = random.pick(PRODUCTS)
-  const month = 1 + random.int(0, 11)
-  const word = words[0] ?? product
-  return {
-    uuid: String(FIRST_FORECAST_ID + index),
-    // One in eight is above the account's level, so the pages' prompts can be tried.
-    see: random.chance(0.125) ? '0' : '1',
-    product: highlightWords(product, [word]),
-    searchWordRed: highlightWords(word, [word]),
-    tenderee: a.purchaser,
-    biddingBudget: random.chance(0.8) ? wan(a.amount) : '',
-    mayBeginAndEnd: `2027-${String(month).padStart(2, '0')}`,
-    forecastTypeStr: random.pick(FORECAST_TYPES),
-    area: a.province,
-    contactInformation: random.pick(['', '1', '2']),
-    hasBidFile: random.chance(0.4) ? '是' : '否',
-    levelStatus: 1,
   }
 }
 
@@ -482,20 +448,6 @@ export const listHandlers: HandlerGroup = {
   businessProject: proposedListAnswer,
   spxmList: (ctx) =>
     ok(projectPage(ctx, APPROVAL_COUNT, approvalItem, (r) => textParam(r.page_title))),
-  forecastList(ctx) {
-    const words = keywordsOf(ctx.params)
-    const indexes = projectIndexes(
-      FORECAST_COUNT,
-      ctx.params,
-      (i) => forecastItem(i),
-      (r) => textParam(r.product).replace(/<[^>]*>/g, ''),
-    )
-    return ok({
-      totalCount: indexes.length,
-      list: pageOfIndexes(indexes, ctx.params, (i) => forecastItem(i, words)),
-      popupBoxType: '',
-    })
-  },
   addCollection: withUser((user, ctx) => {
     const docid = textParam(ctx.params.docid)
     if (docid === '') return refuse('缺少公告编号')

@@ -23,6 +23,7 @@ export type HistoryKind =
   | 'qualification'
   | 'register'
   | 'law'
+  | 'forecast'
   | `construction:${string}`
   | `majorProject:${string}`
 
@@ -35,6 +36,7 @@ const SEED_KEYWORDS: Record<string, string[]> = {
   qualification: ['华筑建设', '恒信工程'],
   register: ['王伟'],
   law: ['招标投标法', '政府采购'],
+  forecast: ['物业管理服务', '医疗设备'],
   construction: ['房屋建筑', '市政公用'],
   majorProject: ['轨道交通', '城市更新'],
 }

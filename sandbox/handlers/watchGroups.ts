@@ -2,6 +2,7 @@ import { announcement } from '../data/seed'
 import type { HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
+import { forecastIndexes } from './forecast'
 import { NOT_LOGGED_IN } from './monitor'
 
 // Managing the watch groups of an account: pinning, deleting, the push switch of a group, the
@@ -141,15 +142,21 @@ export const watchGroupHandlers: HandlerGroup = {
     return ok({ list, total: PUSH_BATCH_SIZE })
   }),
   // The forecast export proposal; with `checked` the preview of the chosen columns.
-  forecastExport: withUser((_, params) => {
+  // Without a watch record it proposes the forecasts of the forecast list's conditions.
+  forecastExport: (ctx) => {
+    if (!ctx.user) return refuse(NOT_LOGGED_IN)
+    const params = ctx.params
     const monitorId = text(params.monitorId)
-    if (monitorId === '') return refuse('缺少订阅组')
-    const count = 20 + (Number(monitorId) % 30 || 0)
+    const count =
+      monitorId === ''
+        ? forecastIndexes(params, ctx.now()).length
+        : 20 + (Number(monitorId) % 30 || 0)
+    if (count === 0) return ok(null, '未匹配到数据')
     const data: SandboxRecord = { count, maxCount: count, price: 0.5 }
     if (params.checked === true || params.checked === 'true') {
       const columns = Array.isArray(params.exportColumn) ? params.exportColumn.map(text) : []
       data.previewUrl = `/web/forecast-preview?columns=${encodeURIComponent(columns.join(','))}`
     }
     return ok(data, '操作成功')
-  }),
+  },
 }
