@@ -238,6 +238,15 @@ export interface PageQueries {
   /** `type` 2 enterprise, 3 registered person, 5 law article; `id` the record. */
   'pages/searchImformation/detils/index': { type: string | number; id: string | number }
   'pages/index/export/add-unit/add-unit': UnitEditorQuery
+  /** `keywords`: the condition word of a return from a payment; `orderNo`: its export order. */
+  'pages/projectForecast/index': { keywords?: string; orderNo?: string }
+  /** A forecast card's `uuid`, its highlighted product and its contact kind ("1" to "3"). */
+  'pages/projectForecast/details/details': {
+    sourceModule: string
+    uuid: string
+    searchWordRed?: string
+    contactInformation?: string
+  }
 }
 
 /** The unit-name editor: `unitType` tenderee, winTenderer or agency; `type` "moreFilters" or the export. */

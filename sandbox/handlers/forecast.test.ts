@@ -6,7 +6,7 @@ import { createHandlerSandbox, dataOf, listOf } from './testing'
 
 type Row = Record<string, unknown>
 
-// 2027-01-15: the coming three months end on 2027-03-31.
+// The sandbox's clock stands at 2027-01-15.
 const NOW = new Date(2027, 0, 15).getTime()
 const sandbox = createHandlerSandbox({ now: () => NOW })
 const all = Array.from({ length: FORECAST_COUNT }, (_, i) => forecast(i))

@@ -294,3 +294,7 @@ export const IS_NEVER_KEY = 'isNever'
 export const IS_AUTOSUBSCRIPTION_KEY = 'isAutosubscription'
 /** JSON text of the export proposal the data-export panel reads. */
 export const REPORT_DATA_KEY = 'reportData'
+/** true once the forecast page showed its input guide. */
+export const FIRST_GUIDE_XMYC_KEY = 'firstGuideXMYC'
+/** true once the forecast detail showed its first-follow dialog. */
+export const FIRST_COLLECTION_XMYC_KEY = 'firstCollectionXMYC'

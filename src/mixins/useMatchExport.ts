@@ -7,7 +7,7 @@ import { ref } from 'vue'
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { REPORT_DATA_KEY } from '@/common/localKeys'
-import type { Dict } from '@/common/serviceAnswer'
+import type { Dict, ServiceAnswer } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord, readText } from '@/common/serviceAnswer'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
@@ -30,6 +30,8 @@ export interface ExportSuccessParams {
 export interface MatchExportOptions {
   /** The membership offer, after the filter pop-up closed. */
   onLevelRefusal(): void
+  /** Which refusals lead to the membership offer. @default those that name the member's level */
+  isLevelRefusal?: (answer: ServiceAnswer) => boolean
 }
 
 export interface MatchExport {
@@ -78,7 +80,8 @@ export function useMatchExport(options: MatchExportOptions): MatchExport {
         void store.dispatch(COMMON_DATA.forecastExportFun).catch(() => undefined)
       return
     }
-    if (answer.info.includes(EXPORT_LEVEL_REFUSAL)) {
+    const { isLevelRefusal = (refused) => refused.info.includes(EXPORT_LEVEL_REFUSAL) } = options
+    if (isLevelRefusal(answer)) {
       options.onLevelRefusal()
       return
     }

@@ -46,6 +46,8 @@ export interface WatchGateOptions {
   popupBoxType(): unknown
   /** The tab body also answers an area-restricted account ("4"). */
   handlesAreaRestriction?: boolean
+  /** The place the prompts are raised from. @default 601 */
+  clickType?: number
 }
 
 export interface WatchGate {
@@ -61,7 +63,7 @@ export function useWatchGate(options: WatchGateOptions): WatchGate {
   async function gotoPropupHandle(notice: BindingRequest): Promise<void> {
     await runPermissionGate(store, {
       route: routeOfVerdict(options.infoStatus(notice), options.popupBoxType()),
-      clickType: WATCH_CLICK_TYPE,
+      clickType: options.clickType ?? WATCH_CLICK_TYPE,
       prompts: {
         binding: () => prompts.binding(notice),
         noAuthority: () => prompts.noAuthority(''),

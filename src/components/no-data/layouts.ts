@@ -53,6 +53,8 @@ export function emptyLayout(sourceType: string, texts: EmptyTexts): EmptyLayout 
         message: [`暂未找到您想要的${texts.tip}${texts.tip === '合作代理' ? '机构' : ''}～`],
         button: '重置筛选条件',
       }
+    case 'projectForecast':
+      return plain('暂未找到您要预测的项目，建议更换关键词或筛选项')
     case 'relevancy':
       return plain('暂未找到可关联公告')
     case 'companyContract':

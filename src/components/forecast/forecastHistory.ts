@@ -1,0 +1,57 @@
+// The forecast start panel's history: the words the service kept for the member, and the clear-all
+// that says "清除成功" only once the service has cleared them.
+import type { Ref } from 'vue'
+import { onScopeDispose, ref } from 'vue'
+
+import { api } from '@/common/api'
+import { $showToast } from '@/common/facilities'
+import { answerOf, fieldOf, isOk } from '@/common/serviceAnswer'
+import { platform } from '@/platform'
+
+/** The history shows its words in this mode only. */
+export const HISTORY_MODE = 1
+export const CLEARED_TEXT = '清除成功'
+/** The list is asked again this long after a clear. */
+export const RELOAD_AFTER_CLEAR_MS = 1000
+
+export interface ForecastHistory {
+  mode: Ref<number>
+  words: Ref<string[]>
+  load(): Promise<void>
+  clear(): Promise<void>
+}
+
+export function useForecastHistory(): ForecastHistory {
+  const mode = ref(2)
+  const words = ref<string[]>([])
+  let reloadTimer: number | undefined
+  onScopeDispose(() => platform.timers.clearTimeout(reloadTimer))
+
+  async function load(): Promise<void> {
+    const answer = answerOf(await api.forecastContentKeyword({}).catch(() => undefined))
+    if (!answer || !isOk(answer)) return
+    // This answer carries its mode beside `data`.
+    const shown = Number(fieldOf(answer, 'mode') ?? 2)
+    mode.value = Number.isFinite(shown) ? shown : 2
+    words.value = Array.isArray(answer.data)
+      ? answer.data.filter((word): word is string => typeof word === 'string' && word !== '')
+      : []
+  }
+
+  async function clear(): Promise<void> {
+    platform.notices.showLoading({ title: '', mask: true })
+    const answer = answerOf(await api.deleteForecastSearchWord({}).catch(() => undefined))
+    platform.notices.hideLoading()
+    // A transport failure was reported by the request layer; the words stay as they were.
+    if (!answer) return
+    if (!isOk(answer)) {
+      $showToast(answer.info)
+      return
+    }
+    $showToast(CLEARED_TEXT)
+    platform.timers.clearTimeout(reloadTimer)
+    reloadTimer = platform.timers.setTimeout(() => void load(), RELOAD_AFTER_CLEAR_MS)
+  }
+
+  return { mode, words, load, clear }
+}
