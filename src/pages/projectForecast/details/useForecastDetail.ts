@@ -1,0 +1,326 @@
+// One project forecast: the detail with the service's verdict, follow and unfollow, the tenderee's
+// contacts paged in the contacts sheet, and the prompts a refusal leads to.
+import type { Ref } from 'vue'
+import { reactive, ref, watch } from 'vue'
+
+import { api } from '@/common/api'
+import BuriedPoint from '@/common/BuriedPoint'
+import { $showToast } from '@/common/facilities'
+import { FIRST_COLLECTION_XMYC_KEY } from '@/common/localKeys'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, fieldOf, isOk, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
+import { debounce } from '@/common/utils'
+import { routeOfPopupBoxType, runPermissionGate } from '@/components/common/model/permissionGate'
+import type { BindingRequest } from '@/components/common/model/promptTypes'
+import { contactPages, contactsParams } from '@/components/enterprise-list/enterpriseCard'
+import type {
+  ContactsFilterValue,
+  ContactsFooter,
+  EnterpriseContact,
+} from '@/components/enterprise-list/types'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { navigateTo } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { MINE } from '@/store/laterPaths'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { HOME } from '@/store/modules/home'
+
+export const DETAIL_ENTRANCE_CODE = '10440'
+export const CONTACTS_ENTRANCE_CODE = '10380'
+export const DETAIL_CLICK_TYPE = 404
+export const CONTACTS_CLICK_TYPE = 709
+export const FOLLOW_TOAST_MS = 1000
+/** A used-up allowance of these kinds goes to the prompts rather than to the tip. */
+const VERDICT_KINDS = new Set([100, 30, 33])
+/** The kind that shows the used-up tip. */
+const USED_UP_KIND = 35
+/** The contacts analytics kind of this page. */
+const PHONE_RECORD_TYPE = 4
+
+export type OperatTipType = 'tip' | 'projectForecast'
+
+export interface ForecastDetailPrompts {
+  binding(request: BindingRequest, clickType: number): void
+  noAuthority(): void
+  /** The operation tip; "projectForecast" goes back a page when it closes. */
+  operationTip(kind: OperatTipType): void
+  firstFollow(): void
+}
+
+export interface ContactsState {
+  enterpriseInfo: Dict
+  enterpriseContacts: EnterpriseContact[]
+  phoneLoading: boolean
+  pageIndex: number
+  pageSizeTotal: number
+  bottomOutStatus: ContactsFooter
+  isShown: boolean
+}
+
+export interface ForecastDetailQuery {
+  sourceModule: string
+  uuid: string
+  searchWordRed: string
+  contactInformation: string
+}
+
+export interface ForecastDetail {
+  query: Ref<ForecastDetailQuery>
+  detailInfo: Ref<Dict>
+  /** The prompts go back a page when they close: a refused detail leaves nothing to see. */
+  needBack: Ref<boolean>
+  contacts: ContactsState
+  open(query: Partial<ForecastDetailQuery>): void
+  getDetails(): Promise<void>
+  follow(): void
+  moreContacts(
+    page: number,
+    text: unknown,
+    filterValue: ContactsFilterValue,
+    filterLabel: string,
+    withLoading?: boolean,
+  ): Promise<void>
+  bottomOut(text: unknown, filterValue: ContactsFilterValue, filterLabel: string): void
+  toEnterprise(): void
+  toAnnouncement(doc: Dict): void
+}
+
+const kindNumber = (kind: unknown) =>
+  kind === undefined || kind === null || kind === '' ? Number.NaN : Number(kind)
+
+export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetail {
+  const store = useAppStore()
+  const query = ref<ForecastDetailQuery>({
+    sourceModule: '1',
+    uuid: '',
+    searchWordRed: '',
+    contactInformation: '',
+  })
+  const detailInfo = ref<Dict>({})
+  const needBack = ref(false)
+  const contacts = reactive<ContactsState>({
+    enterpriseInfo: {},
+    enterpriseContacts: [],
+    phoneLoading: false,
+    pageIndex: 1,
+    pageSizeTotal: 0,
+    bottomOutStatus: '',
+    isShown: false,
+  })
+
+  async function gotoPropupHandle(
+    kind: unknown,
+    request: BindingRequest,
+    clickType: number,
+  ): Promise<void> {
+    if (kindNumber(kind) === USED_UP_KIND) {
+      await api.queryUserStatus().catch(() => undefined)
+      prompts.operationTip('projectForecast')
+      return
+    }
+    await runPermissionGate(store, {
+      // Here 30 is the membership offer, not the messaging account.
+      route: routeOfPopupBoxType(kind, { isThirtyBinding: false }),
+      clickType,
+      prompts: {
+        binding: () => prompts.binding(request, clickType),
+        noAuthority: () => prompts.noAuthority(),
+      },
+    })
+  }
+
+  async function getDetails(): Promise<void> {
+    platform.notices.showLoading({ title: '加载中', mask: true })
+    const result: unknown = await api
+      .forecastDetails({ sourceModule: query.value.sourceModule, uuid: query.value.uuid })
+      .catch(() => undefined)
+    const answer = answerOf(result)
+    if (answer) store.commit(COMMON_DATA.setdefaultNotAuthorityCode, DETAIL_ENTRANCE_CODE)
+    platform.notices.hideLoading()
+    if (!answer || !isOk(answer)) return
+    needBack.value = true
+    store.commit(HOME.setIsTwoBack, true)
+    const data = okRecord(answer) ?? {}
+    const request: BindingRequest = {
+      projectType: 60,
+      authorizeCode: 'xmyc_see',
+      projectId: readText(data, 'uuid'),
+    }
+    switch (readText(data, 'see')) {
+      case '1':
+        detailInfo.value = data
+        break
+      case '0':
+        await gotoPropupHandle(data.popupBoxType, request, DETAIL_CLICK_TYPE)
+        break
+      case '2':
+        if (VERDICT_KINDS.has(kindNumber(data.popupBoxType)))
+          await gotoPropupHandle(data.popupBoxType, request, DETAIL_CLICK_TYPE)
+        else prompts.operationTip('projectForecast')
+        break
+    }
+  }
+
+  async function saveFollow(): Promise<void> {
+    const isFollowed = detailInfo.value.isFollow === true
+    platform.notices.showLoading({ title: '', mask: true })
+    const result: unknown = await api
+      .saveFollow({
+        uuid: query.value.uuid,
+        product: readText(detailInfo.value, 'product'),
+        state: isFollowed ? 1 : 0,
+      })
+      .catch(() => undefined)
+    platform.notices.hideLoading()
+    if (!isOk(result)) return
+    // This answer carries its verdict beside `status`.
+    if (fieldOf(result, 'isAuth') !== true) {
+      prompts.noAuthority()
+      return
+    }
+    detailInfo.value = { ...detailInfo.value, isFollow: !isFollowed }
+    if (isFollowed) {
+      $showToast('取消关注', FOLLOW_TOAST_MS)
+    } else if (platform.storage.get(FIRST_COLLECTION_XMYC_KEY) !== undefined) {
+      $showToast('关注成功', FOLLOW_TOAST_MS)
+    } else {
+      platform.storage.set(FIRST_COLLECTION_XMYC_KEY, true)
+      prompts.firstFollow()
+    }
+    store.commit(MINE.setIsFocusProject, true)
+  }
+
+  async function moreContacts(
+    page: number,
+    text: unknown,
+    filterValue: ContactsFilterValue,
+    filterLabel: string,
+    withLoading = false,
+  ): Promise<void> {
+    contacts.pageIndex = page
+    if (page === 1) {
+      contacts.phoneLoading = true
+      contacts.enterpriseContacts = []
+      contacts.bottomOutStatus = ''
+    }
+    const tenderee = readText(detailInfo.value, 'tenderee')
+    const params = contactsParams(
+      { page, keyword: typeof text === 'string' ? text : '', filterValue, filterLabel },
+      { name: tenderee, kelmId: readText(detailInfo.value, 'tendereeKelmId') },
+      false,
+    )
+    if (withLoading) platform.notices.showLoading({ title: '加载中', mask: true })
+    try {
+      const result: unknown = await api.queryEnterpriseContacts(params).catch(() => undefined)
+      const answer = answerOf(result)
+      platform.notices.hideLoading()
+      contacts.phoneLoading = false
+      if (!answer) {
+        contacts.bottomOutStatus = ''
+        return
+      }
+      store.commit(COMMON_DATA.setdefaultNotAuthorityCode, CONTACTS_ENTRANCE_CODE)
+      if (tenderee !== '' && contacts.pageIndex <= 1)
+        void BuriedPoint.appBuriedPointPhoneRecord({
+          type: PHONE_RECORD_TYPE,
+          enterpriseName: tenderee,
+          docid: '',
+        })
+      if (!isOk(answer)) {
+        $showToast(answer.info, 2000)
+        contacts.bottomOutStatus = ''
+        return
+      }
+      needBack.value = false
+      store.commit(HOME.setIsTwoBack, false)
+      contacts.pageIndex = page + 1
+      const data = okRecord(answer) ?? {}
+      const request: BindingRequest = { projectType: 60, authorizeCode: 'qydb_see' }
+      switch (readText(data, 'status')) {
+        case '10': {
+          const rows = recordsOf(data.contacts) as EnterpriseContact[]
+          if (page === 1) {
+            contacts.enterpriseContacts = rows
+            contacts.bottomOutStatus = 'nomore'
+          } else {
+            contacts.enterpriseContacts = [...contacts.enterpriseContacts, ...rows]
+          }
+          contacts.enterpriseInfo = data
+          contacts.pageSizeTotal = contactPages(data.count, data.pageSize)
+          if (contacts.pageSizeTotal === 0) contacts.bottomOutStatus = ''
+          contacts.isShown = true
+          break
+        }
+        case '20':
+          $showToast('联系方式为空')
+          break
+        case '30':
+          if (VERDICT_KINDS.has(kindNumber(data.popupBoxType)))
+            await gotoPropupHandle(data.popupBoxType, request, CONTACTS_CLICK_TYPE)
+          else prompts.operationTip('tip')
+          break
+        case '40':
+          await gotoPropupHandle(data.popupBoxType, request, CONTACTS_CLICK_TYPE)
+          break
+      }
+    } finally {
+      store.commit(COMMON_DATA.setCommonData, { type: 'isPhoneApiSuccess', data: true })
+    }
+  }
+
+  watch(
+    () => store.state.home.isReLoadingPage,
+    (isRaised) => {
+      if (isRaised && query.value.uuid !== '') void getDetails()
+    },
+  )
+
+  return {
+    query,
+    detailInfo,
+    needBack,
+    contacts,
+    open(pageQuery) {
+      query.value = {
+        sourceModule: pageQuery.sourceModule ?? '1',
+        uuid: pageQuery.uuid ?? '',
+        searchWordRed: pageQuery.searchWordRed ?? '',
+        contactInformation: pageQuery.contactInformation ?? '',
+      }
+      detailInfo.value = {}
+    },
+    getDetails,
+    follow: debounce(() => void saveFollow()),
+    moreContacts,
+    bottomOut(text, filterValue, filterLabel) {
+      if (contacts.pageIndex > contacts.pageSizeTotal) {
+        if (contacts.pageSizeTotal > 1) contacts.bottomOutStatus = 'nomore'
+        return
+      }
+      contacts.bottomOutStatus = 'loading'
+      void moreContacts(contacts.pageIndex, text, filterValue, filterLabel)
+    },
+    toEnterprise() {
+      store.commit(HOME.setClickTypeEnterprise, CONTACTS_CLICK_TYPE)
+      const items = {
+        name: readText(detailInfo.value, 'tenderee'),
+        kelmIdStr: readText(detailInfo.value, 'tendereeKelmId'),
+        identity: '10',
+      }
+      void navigateTo({
+        url: pageUrl('pages/enterprise/enterprise-details/enterprise-details', {
+          items: JSON.stringify(items),
+        }),
+      })
+    },
+    toAnnouncement(doc) {
+      void navigateTo({
+        url: pageUrl('pages/announcement/index', {
+          item: readText(doc, 'docid'),
+          isShowFollowIcon: 'false',
+        }),
+      })
+    },
+  }
+}
