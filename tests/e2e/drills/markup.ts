@@ -83,4 +83,7 @@ export const DISPLAY_FIELDS = [
   'createDate',
   'describe',
   'description',
+  'product',
+  'docTitle',
+  'tendereeContact',
 ]

@@ -1,6 +1,7 @@
 // The pages the drills open, with the calls each makes on opening and what its user sees when one
 // of them fails. A new page joins every drill by adding its row here.
 import { allAnnouncements } from '../../../sandbox/data/seed'
+import { forecast } from '../../../sandbox/handlers/forecast'
 import type { SandboxFault } from '../fixtures'
 
 export const SERVER_ERROR_TEXT = '服务器异常，请稍后重试'
@@ -90,6 +91,9 @@ const recommendPage = `pages/index/recommend-index?province=${encodeURIComponent
 const webViewPage = `pages/webview/index?param=${encodeURIComponent(
   JSON.stringify({ title: '行业排行榜', url: '/m/industryRank/init' }),
 )}`
+
+const openForecast = Array.from({ length: 20 }, (_, i) => forecast(i)).find((f) => f.see === '1')
+const forecastDetailPage = `pages/projectForecast/details/details?sourceModule=1&uuid=${openForecast?.uuid ?? ''}&contactInformation=1&searchWordRed=${encodeURIComponent('物业')}`
 
 const awardKeys = allAnnouncements()
   .filter((a) => a.winner !== undefined)
@@ -203,6 +207,26 @@ export const DRILL_PAGES: DrillPage[] = [
     address: 'pages/index/free-announcement',
     ready: '免费公告',
     calls: { freeNotice: { ...LIST, empty: FREE_ALLOWANCE_END_TEXT }, advertiseByCondition: QUIET },
+  },
+  {
+    name: 'project forecasts',
+    address: 'pages/projectForecast/index',
+    signedIn: true,
+    ready: '项目预测的作用：',
+    calls: { forecastContentKeyword: QUIET },
+  },
+  {
+    name: 'forecast more filters',
+    address: 'pages/projectForecast/components/more-filters',
+    ready: '招标文件',
+    calls: {},
+  },
+  {
+    name: 'forecast detail',
+    address: forecastDetailPage,
+    signedIn: true,
+    ready: '项目预测详情页',
+    calls: { forecastDetails: CONTENT },
   },
   {
     name: 'company purchase',

@@ -138,7 +138,12 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
     const answer = answerOf(result)
     if (answer) store.commit(COMMON_DATA.setdefaultNotAuthorityCode, DETAIL_ENTRANCE_CODE)
     platform.notices.hideLoading()
-    if (!answer || !isOk(answer)) return
+    if (!answer) return
+    // A refusal says why, instead of leaving the facts empty without a word.
+    if (!isOk(answer)) {
+      if (answer.info !== '') $showToast(answer.info)
+      return
+    }
     needBack.value = true
     store.commit(HOME.setIsTwoBack, true)
     const data = okRecord(answer) ?? {}

@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test'
+
+import { expect, test } from './fixtures'
+import { seedSignedIn, seedStorage, visiblePage } from './signIn'
+
+const LIST = './#/pages/projectForecast/index'
+
+async function openList(app: Page): Promise<void> {
+  await app.goto(LIST)
+  await expect(visiblePage(app).getByText('项目预测的作用：')).toBeVisible({ timeout: 15000 })
+}
+
+const bar = (app: Page) => visiblePage(app).getByPlaceholder('请输入业务或供应产品名称')
+
+test.describe('project forecasts', () => {
+  test('a forecast with a window and more filters sends them, and the export proposal takes them', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox, { firstGuideXMYC: true })
+    await openList(app)
+    await bar(app).fill('医疗')
+    // The product suggestions come up; one of them is searched without its highlight.
+    await visiblePage(app).locator('.forecast-associate__row', { hasText: '医疗设备' }).click()
+    await expect(visiblePage(app).getByText(/为您预测到\d+个可能会招标采购的项目/)).toBeVisible()
+    expect((await sandbox.sent('forecastList')).at(-1)).toMatchObject({
+      searchWord: '医疗设备',
+      pageIndex: 1,
+      dateType: 30,
+      pattern: '20',
+      dateSelected: false,
+    })
+
+    await visiblePage(app).getByText('未来三个月').click()
+    await app.locator('.forecast-page__screen').getByText('未来一个月').click()
+    await app.locator('.forecast-page__screen').getByRole('button', { name: /确定/ }).click()
+    await expect
+      .poll(async () => (await sandbox.sent('forecastList')).at(-1))
+      .toMatchObject({ dateType: 10, dateSelected: true })
+
+    // More filters: the tender-file choice comes back to the list as a condition.
+    await visiblePage(app).getByText('更多筛选').click()
+    const filters = visiblePage(app)
+    await expect(filters.locator('[data-row="keywords"]')).toContainText('医疗设备')
+    await filters.locator('[data-row="biddingFile"]').click()
+    await app.locator('.forecast-filters-picker').getByText('有招标文件').click()
+    await app.locator('.forecast-filters-picker').getByRole('button', { name: /确定/ }).click()
+    await expect(filters.locator('[data-row="biddingFile"]')).toContainText('有招标文件')
+    await filters.getByRole('button', { name: '确定' }).click()
+    await expect(visiblePage(app).getByText('已设置')).toBeVisible()
+    await expect
+      .poll(async () => (await sandbox.sent('forecastList')).at(-1))
+      .toMatchObject({ bidFiles: '1', dateType: 10, searchWord: '医疗设备' })
+
+    await visiblePage(app).getByRole('button', { name: '数据导出' }).click()
+    await expect(app.getByText('（导出前期项目信息）')).toBeVisible()
+    const proposal = (await sandbox.sent('forecastExport')).at(-1)
+    expect(proposal).toMatchObject({ bidFiles: '1', searchWord: '医疗设备' })
+    expect(proposal).not.toHaveProperty('nullAmount')
+  })
+
+  test('leaving the list forgets its more filters', async ({ app, sandbox }) => {
+    await seedSignedIn(app, sandbox, { firstGuideXMYC: true })
+    await app.goto('./#/pages/index/more-features')
+    await expect(visiblePage(app).getByText('更多功能').first()).toBeVisible({ timeout: 15000 })
+    await visiblePage(app).getByText('项目预测').first().click()
+    await expect(visiblePage(app).getByText('项目预测的作用：')).toBeVisible({ timeout: 15000 })
+    await visiblePage(app).getByRole('button', { name: '预测', exact: true }).click()
+    await visiblePage(app).getByText('更多筛选').click()
+    await visiblePage(app).locator('[data-row="biddingFile"]').click()
+    await app.locator('.forecast-filters-picker').getByText('无招标文件').click()
+    await app.locator('.forecast-filters-picker').getByRole('button', { name: /确定/ }).click()
+    await visiblePage(app).getByRole('button', { name: '确定' }).click()
+    await expect(visiblePage(app).getByText('已设置')).toBeVisible()
+
+    await visiblePage(app).locator('.van-nav-bar__left').click()
+    await expect(visiblePage(app).getByText('更多功能').first()).toBeVisible()
+    await visiblePage(app).getByText('项目预测').first().click()
+    await visiblePage(app).getByRole('button', { name: '预测', exact: true }).click()
+    await expect(visiblePage(app).getByText('更多筛选')).toBeVisible()
+    await expect
+      .poll(async () => (await sandbox.sent('forecastList')).at(-1))
+      .toMatchObject({ bidFiles: '', pageIndex: 1 })
+  })
+
+  test('the history is cleared once the service cleared it, and a refused clear says why', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await openList(app)
+    // The guide comes on the first opening only.
+    await expect(app.getByText('输入您的业务名称')).toBeVisible()
+    await app.getByRole('button', { name: '我知道了' }).click()
+    const start = visiblePage(app)
+    await expect(start.getByText('历史预测：')).toBeVisible()
+    await expect(start.getByRole('button', { name: '物业管理服务' })).toBeVisible()
+
+    await sandbox.setFault('deleteForecastSearchWord', {
+      status: '20000',
+      info: '演练：暂不能清除',
+    })
+    await start.getByRole('button', { name: '清空' }).click()
+    await app.getByRole('button', { name: '确定' }).click()
+    await expect(app.getByText('演练：暂不能清除')).toBeVisible()
+    await expect(app.getByText('清除成功')).toBeHidden()
+    await expect(start.getByRole('button', { name: '物业管理服务' })).toBeVisible()
+
+    await sandbox.clearFaults()
+    await start.getByRole('button', { name: '清空' }).click()
+    await app.getByRole('button', { name: '确定' }).click()
+    await expect(app.getByText('清除成功')).toBeVisible()
+    await expect(start.getByRole('button', { name: '物业管理服务' })).toBeHidden()
+  })
+
+  test('a failed list ends with the failure view, and its retry loads', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedStorage(app, { firstGuideXMYC: true })
+    await openList(app)
+    await sandbox.setFault('forecastList', { httpStatus: 500 })
+    await visiblePage(app).getByRole('button', { name: '预测', exact: true }).click()
+    await expect(visiblePage(app).getByText('加载失败，请重试')).toBeVisible()
+    await sandbox.clearFaults()
+    await visiblePage(app)
+      .getByRole('button', { name: /重新加载/ })
+      .click()
+    await expect(visiblePage(app).getByText(/为您预测到\d+个/)).toBeVisible()
+  })
+
+  test('a forecast opens with its contacts, which are searched, and is followed', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox, { firstGuideXMYC: true })
+    await openList(app)
+    await bar(app).fill('物业管理服务')
+    await visiblePage(app).getByRole('button', { name: '预测', exact: true }).click()
+    await expect(visiblePage(app).getByText(/为您预测到/)).toBeVisible()
+    const list = await sandbox.callService('forecastList', {
+      searchWord: '物业管理服务',
+      pageIndex: 1,
+    })
+    const cards = (list.data as { list: { uuid: string; see: string; tenderee: string }[] }).list
+    const open = cards.find((card) => card.see === '1')
+    expect(open).toBeDefined()
+    await visiblePage(app)
+      .locator('.forecast-list')
+      .getByText(open?.tenderee ?? '')
+      .first()
+      .click()
+
+    const detail = visiblePage(app)
+    await expect(detail.getByText('项目预测详情页')).toBeVisible({ timeout: 15000 })
+    await expect(detail.getByText('招标单位：')).toBeVisible()
+    await expect(detail.getByText(/的历史招标\/采购项目/)).toBeVisible()
+
+    await detail.getByRole('button', { name: '关注' }).click()
+    await expect(app.getByText('成功关注项目，可在')).toBeVisible()
+    await app.getByRole('button', { name: '确定' }).click()
+    await expect(detail.getByRole('button', { name: '已关注' })).toBeVisible()
+    expect((await sandbox.sent('saveFollow')).at(-1)).toMatchObject({ uuid: open?.uuid, state: 0 })
+    // A later follow says so in a toast, the first-follow dialog having been shown once.
+    await detail.getByRole('button', { name: '已关注' }).click()
+    const toast = app.locator('.van-toast')
+    await expect(toast.getByText('取消关注')).toBeVisible()
+    await detail.getByRole('button', { name: '关注' }).click()
+    await expect(toast.getByText('关注成功')).toBeVisible()
+  })
+
+  test('a forecast detail pages through the contacts and searches them', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    const list = await sandbox.callService('forecastList', { pageIndex: 1 })
+    const cards = (list.data as { list: { uuid: string; see: string }[] }).list
+    const uuid = cards.find((card) => card.see === '1')?.uuid ?? ''
+    await app.goto(
+      `./#/pages/projectForecast/details/details?sourceModule=1&uuid=${uuid}&contactInformation=2&searchWordRed=x`,
+    )
+    const detail = visiblePage(app)
+    await detail.getByRole('button', { name: /更多企业联系人/ }).click()
+    const sheet = app.locator('.contacts-sheet')
+    await expect(sheet.getByText(/共\d+个联系人/)).toBeVisible()
+    await sheet.getByPlaceholder('搜索联系人业务关键词').fill('经理')
+    await sheet.getByRole('button', { name: '搜索' }).click()
+    await expect
+      .poll(async () => (await sandbox.sent('queryEnterpriseContacts')).at(-1))
+      .toMatchObject({ keyword: '经理', index: 1 })
+  })
+})
