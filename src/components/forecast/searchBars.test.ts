@@ -1,0 +1,115 @@
+import '@/testing/domNames'
+
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { STATUS_OK } from '@/common/serviceAnswer'
+import { mountComponent } from '@/components/componentTesting'
+import { httpOk } from '@/platform/testing'
+
+import ContactsSearchBar from './contacts-search-bar.vue'
+import ForecastSearchBar from './forecast-search-bar.vue'
+
+const OK = (data: unknown) => httpOk({ status: STATUS_OK, info: '', data })
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('forecast search bar', () => {
+  function mountBar() {
+    return mountComponent(
+      ForecastSearchBar,
+      { placeholder: '请输入业务或供应产品名称' },
+      {
+        before: ({ platform }) =>
+          platform.http.respond(
+            '/productDictList.do',
+            OK(['<font color="red">医疗</font>设备', '医疗耗材']),
+          ),
+      },
+    )
+  }
+  const typed = (view: ReturnType<typeof mountBar>) =>
+    view.platform.http.callsTo('/productDictList.do').map((call) => call.data.keyword)
+
+  it('asks once for a burst of typing, with the cleaned word', async () => {
+    const view = mountBar()
+    const field = view.wrapper.find('input')
+    await field.trigger('focus')
+    await field.setValue('医')
+    await field.setValue('医疗<（')
+    await flushPromises()
+    expect((field.element as HTMLInputElement).value).toBe('医疗')
+    await vi.advanceTimersByTimeAsync(200)
+    await flushPromises()
+    expect(typed(view)).toEqual(['医疗'])
+    expect(view.wrapper.emitted('getWord')).toEqual([['医疗']])
+    const rows = view.wrapper.findAll('.forecast-associate__row')
+    expect(rows).toHaveLength(2)
+    await rows[0].trigger('click')
+    expect(view.wrapper.emitted('search')?.at(-1)).toEqual(['search', '医疗设备', '', true])
+  })
+
+  it('keeps the list closed for an answer that comes after a search started', async () => {
+    const view = mountBar()
+    const field = view.wrapper.find('input')
+    await field.trigger('focus')
+    await field.setValue('医疗')
+    await view.wrapper.find('.search-input__button').trigger('click')
+    await vi.advanceTimersByTimeAsync(200)
+    await flushPromises()
+    expect(typed(view)).toEqual(['医疗'])
+    expect(view.wrapper.findAll('.forecast-associate__row')).toHaveLength(0)
+    expect(view.wrapper.emitted('search')?.at(-1)).toEqual(['search', '医疗', '', true])
+  })
+
+  it('searches an empty word, and tells the page when the word was cleared', async () => {
+    const view = mountBar()
+    await view.wrapper.find('.search-input__button').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    expect(view.wrapper.emitted('search')?.at(-1)).toEqual(['search', '', '', true])
+    await view.wrapper.find('input').setValue('医疗')
+    await view.wrapper.find('.search-input__clear').trigger('click')
+    expect(view.wrapper.emitted('search')?.at(-1)).toEqual(['search', '', '', false])
+    expect(typed(view)).toEqual([])
+  })
+})
+
+describe('contacts search bar', () => {
+  function mountBar() {
+    return mountComponent(
+      ContactsSearchBar,
+      {},
+      {
+        before: ({ platform }) =>
+          platform.http.respond(
+            '/associativeWord.do',
+            OK({ associativeWords: ['<em>张</em>经理', '张工', '张主任', '张科长'] }),
+          ),
+      },
+    )
+  }
+
+  it('shows three completions and reports a choice without its tags', async () => {
+    const view = mountBar()
+    const field = view.wrapper.find('input')
+    await field.trigger('focus')
+    for (const text of ['张', '张经', '张经理']) await field.setValue(text)
+    await vi.advanceTimersByTimeAsync(200)
+    await flushPromises()
+    expect(view.platform.http.callsTo('/associativeWord.do')).toHaveLength(1)
+    expect(view.wrapper.emitted('stopScrolling')).toEqual([[true]])
+    const rows = view.wrapper.findAll('.forecast-associate__row')
+    expect(rows.map((row) => row.text())).toEqual(['张经理', '张工', '张主任'])
+    await rows[0].trigger('click')
+    expect(view.wrapper.emitted('search')?.at(-1)).toEqual(['search', '张经理'])
+    expect(view.wrapper.emitted('continueScrolling')?.length).toBeGreaterThan(0)
+  })
+
+  it('submits an empty search from the delete icon', async () => {
+    const view = mountBar()
+    await view.wrapper.find('input').setValue('张')
+    await view.wrapper.find('.contacts-search-bar__clear').trigger('click')
+    expect(view.wrapper.emitted('search')?.at(-1)).toEqual(['search', ''])
+  })
+})
