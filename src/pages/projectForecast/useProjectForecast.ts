@@ -1,7 +1,7 @@
 // The forecast list page: the start panel or the results, the search word and the more filters it
 // joins, the two filter rows, the paging of `forecastList` with its verdicts, and the export.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, nextTick, reactive, ref, watch } from 'vue'
+import { computed, nextTick, onScopeDispose, reactive, ref, watch } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
@@ -16,7 +16,6 @@ import type { MatchExport } from '@/mixins/useMatchExport'
 import { useMatchExport } from '@/mixins/useMatchExport'
 import type { Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/mixins/usePaging'
-import { useSubscription } from '@/mixins/useSubscription'
 import { FORECAST_ENTRANCE_CODE, useWatchGate } from '@/mixins/watchGate'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
@@ -114,7 +113,9 @@ export function useProjectForecast(options: ProjectForecastOptions): ProjectFore
   let see = '-1'
   let popupBoxType: unknown = ''
   let lastExport: Dict = {}
-  const saveListener = useSubscription()
+  // The one listener of the saved more filters, taken down when it was heard or the page went.
+  let stopListening: (() => void) | undefined
+  onScopeDispose(() => stopListening?.())
 
   const dictionaries = () => ({
     industries: choiceList(store.state.commonData.product_classification_list),
@@ -265,7 +266,8 @@ export function useProjectForecast(options: ProjectForecastOptions): ProjectFore
   }
 
   function onMoreFilterSave(): void {
-    saveListener.stop()
+    stopListening?.()
+    stopListening = undefined
     const slot: Record<string, unknown> = store.state.subscribe.moreFilters
     const savedRecord = store.state.search.resultFiltersData
     const saved: Record<string, unknown> = isRecord(savedRecord) ? savedRecord : {}
@@ -332,7 +334,8 @@ export function useProjectForecast(options: ProjectForecastOptions): ProjectFore
     },
     show() {
       first.keywords.choiceText = moreFiltersLabel(store.state.search.resultFiltersData)
-      saveListener.follow(() => appEvents.$on('moreFilterSave', onMoreFilterSave))
+      stopListening?.()
+      stopListening = appEvents.$on('moreFilterSave', onMoreFilterSave)
       commomDataHandle(false, [
         DICTIONARY_KEYS.product_classification_list,
         DICTIONARY_KEYS.forecastTypeList,

@@ -1,0 +1,5 @@
+// The shared result lists by kind. Pages that show one of them import it from here, so that the
+// card shell they share stays in one chunk with the home tab's announcement cards instead of
+// splitting into a file of its own on the first screen.
+export { default as BiddingList } from './bidding-list.vue'
+export { default as ForecastList } from './forecast-list.vue'
