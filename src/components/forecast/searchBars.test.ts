@@ -2,13 +2,16 @@ import '@/testing/domNames'
 
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
 
 import { STATUS_OK } from '@/common/serviceAnswer'
 import { mountComponent } from '@/components/componentTesting'
 import { httpOk } from '@/platform/testing'
+import { mountPage } from '@/testing/mountPage'
 
 import ContactsSearchBar from './contacts-search-bar.vue'
 import ForecastSearchBar from './forecast-search-bar.vue'
+import ProjectKeywordSearchBar from './projectKeywordSearchBar.vue'
 
 const OK = (data: unknown) => httpOk({ status: STATUS_OK, info: '', data })
 
@@ -111,5 +114,50 @@ describe('contacts search bar', () => {
     await view.wrapper.find('input').setValue('张')
     await view.wrapper.find('.contacts-search-bar__clear').trigger('click')
     expect(view.wrapper.emitted('search')?.at(-1)).toEqual(['search', ''])
+  })
+})
+
+describe('project keyword bar', () => {
+  async function mountBar(props: Record<string, unknown> = {}) {
+    const Host = defineComponent({
+      setup() {
+        const word = ref(String(props.searchWord ?? ''))
+        return () =>
+          h(ProjectKeywordSearchBar, {
+            ...props,
+            searchWord: word.value,
+            'onUpdate:searchWord': (next: string) => (word.value = next),
+            onDelKeywordsHandle: () => (word.value = ''),
+            onSearch: (_kind: string, keyword: string) => searched.push(keyword),
+          })
+      },
+    })
+    const searched: string[] = []
+    const view = await mountPage('pages/index/index', Host, {
+      before: ({ platform }) => platform.storage.set('developSwitch', 1),
+    })
+    return { ...view, searched }
+  }
+
+  it('refuses an empty keyword, and searches the empty one once the clear icon emptied it', async () => {
+    const view = await mountBar()
+    await view.wrapper.find('.keyword-bar__go').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    expect(view.platform.notices.toastTitles()).toEqual(['请在搜索框内输入关键词'])
+    expect(view.searched).toEqual([])
+    await view.wrapper.find('input').setValue('道路')
+    await view.wrapper.find('.keyword-bar__clear').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    expect(view.searched).toEqual([''])
+  })
+
+  it('opens the keyword editor from the clear icon in multi-keyword mode', async () => {
+    const view = await mountBar({ isMoreKeyWords: true, keyWordsNub: 2, searchWord: '道路' })
+    expect(view.wrapper.find('.keyword-bar__multi').text()).toBe('道路+2')
+    await view.wrapper.find('.keyword-bar__clear').trigger('click')
+    await view.stack.whenIdle()
+    expect(view.stack.top()?.route).toBe('pages/projectForecast/components/keywords')
+    expect(view.stack.top()?.query).toEqual({ keywords: '道路' })
+    expect(view.searched).toEqual([])
   })
 })

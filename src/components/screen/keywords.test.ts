@@ -13,7 +13,11 @@ import { mountPage } from '@/testing/mountPage'
 
 const answer = (data: unknown) => httpOk({ status: STATUS_OK, info: '', data })
 
-async function mountKeywords(query: Record<string, string>, locked = false, infoStatus = '30') {
+async function mountKeywords(
+  query: Record<string, string>,
+  locked: boolean | number = false,
+  infoStatus = '30',
+) {
   const mounted = await mountPage('pages/projectForecast/components/keywords', KeywordsPage, {
     query,
     before: ({ platform }) => {
@@ -35,7 +39,12 @@ async function mountKeywords(query: Record<string, string>, locked = false, info
       platform.http.respond(
         '/bidListScreenAuthority.do',
         answer({
-          authList: [{ code: 'search_screen_multi_keyword', status: locked ? 4001 : 200 }],
+          authList: [
+            {
+              code: 'search_screen_multi_keyword',
+              status: typeof locked === 'number' ? locked : locked ? 4001 : 200,
+            },
+          ],
           infoStatus,
         }),
       )
@@ -103,6 +112,17 @@ describe('keywords page', () => {
     await locked.trigger('click')
     await flushPromises()
     expect(mounted.store.state.commonData.defaultNotAuthorityCode).toBe('10030')
+  })
+
+  it('in the award database a keyword input of another status shows only its placeholder', async () => {
+    const mounted = await mountKeywords({ type: 'bidingDatabase' }, 4003)
+    expect(mounted.wrapper.find('.keywords__locked').text()).toBe(
+      '请输入您的业务或产品关键词（10字以内）',
+    )
+    expect(mounted.wrapper.find('.member-badge').exists()).toBe(false)
+    await mounted.wrapper.find('.keywords__locked').trigger('click')
+    await flushPromises()
+    expect(mounted.platform.http.callsTo('/queryUserStatus.do')).toEqual([])
   })
 
   it.each([

@@ -9,7 +9,7 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 import { mountPage } from '@/testing/mountPage'
 
 import type { KeywordsEditor, KeywordsService } from './useKeywordsEditor'
-import { cleanWord, useKeywordsEditor } from './useKeywordsEditor'
+import { cleanKeyword, cleanWord, useKeywordsEditor } from './useKeywordsEditor'
 
 const ok = (data: unknown): Pair => [{ status: STATUS_OK, info: '', data }, null]
 
@@ -95,6 +95,13 @@ describe('multi-keyword editor', () => {
     ["a'b-c_d", 'abcd'],
   ])('cleans %j to %j', (typed, kept) => {
     expect(cleanWord(typed)).toBe(kept)
+  })
+
+  it.each([
+    ['消防\\水带!', '消防\\水带'],
+    ['a b,c', 'abc'],
+  ])('keeps the backslash of the keyword %j: %j', (typed, kept) => {
+    expect(cleanKeyword(typed)).toBe(kept)
   })
 
   it('opened with the query keyword A over the stored B and C keeps A and C', async () => {

@@ -113,6 +113,11 @@ export function cleanWord(text: string): string {
   return text.replace(/[^a-zA-Z0-9\u4e00-\u9fa5]/g, '')
 }
 
+/** A typed keyword or exclusion word keeps the backslash besides. */
+export function cleanKeyword(text: string): string {
+  return text.replace(/[^a-zA-Z0-9\u4e00-\u9fa5\\]/g, '')
+}
+
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []
 
@@ -243,8 +248,8 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
   }
 
   function cleanInputs(): void {
-    state.keyword = cleanWord(state.keyword)
-    state.exclude_word = cleanWord(state.exclude_word)
+    state.keyword = cleanKeyword(state.keyword)
+    state.exclude_word = cleanKeyword(state.exclude_word)
   }
 
   function open(query: { keywords?: string; type?: string }): void {
@@ -256,9 +261,13 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
       .then((answer) => {
         if (state.keyWordType !== AWARD_DATABASE) return
         const list = answer.authList ?? []
+        // Locked leads to the gate; any other status than open only disables the input.
         const statusOf = (code: string) => {
           const entry = list.find((item) => item.code === code)
-          return entry && isLockedStatus(entry.status) ? AUTH_LOCKED : AUTH_OPEN
+          if (!entry) return AUTH_OPEN
+          if (isLockedStatus(entry.status)) return AUTH_LOCKED
+          const status = Number(entry.status)
+          return Number.isFinite(status) ? status : AUTH_OPEN
         }
         state.isPromissskeyword = statusOf(KEYWORD_AUTH_CODE)
         state.isPromissExclude = statusOf(EXCLUDE_AUTH_CODE)
