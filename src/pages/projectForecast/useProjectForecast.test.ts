@@ -82,6 +82,30 @@ describe('forecast searches', () => {
   })
 })
 
+describe('the forecast export', () => {
+  it.each([
+    [answer({ count: 12 }, STATUS_OK, '操作成功'), true, ''],
+    [answer(null, STATUS_OK, '未匹配到数据'), false, ''],
+    [answer(null, '30000', '当前会员权限不足'), false, '10450'],
+  ])('asks the proposal of the list conditions (%#)', async (proposal, isShown, code) => {
+    const view = await mounted()
+    view.platform.http.respond('/forecastExport.do', proposal)
+    view.platform.http.respond('/enterprisesDictListAction.do', answer([]))
+    view.forecast.onPickerSubmit('projectAmount', [{ type: 'all', text: '全部' }], {
+      includeNoRice: true,
+    })
+    await flushPromises()
+    await view.forecast.startExport()
+    const sent = sentTo(view, 'forecastExport').at(-1)
+    expect(sent).toMatchObject({ searchWord: '', isPhone: '0' })
+    expect(sent).not.toHaveProperty('nullAmount')
+    expect(view.forecast.exporter.isPanelShown.value).toBe(isShown)
+    expect(view.prompts.noAuthority.mock.calls.length > 0).toBe(code !== '')
+    if (code) expect(view.store.state.commonData.defaultNotAuthorityCode).toBe(code)
+    if (isShown) expect(view.platform.storage.get('reportData')).toBe(JSON.stringify({ count: 12 }))
+  })
+})
+
 describe('forecast history', () => {
   it.each([
     [answer(null), ['清除成功'], 2],
