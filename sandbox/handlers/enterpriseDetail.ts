@@ -64,7 +64,7 @@ interface Partner {
 }
 
 /** Each partner of `party` in `relation`, with the projects they share, most shared first. */
-function partnersOf(party: Party, relation: string): Partner[] {
+export function partnersOf(party: Party, relation: string): Partner[] {
   const by = new Map<string, Announcement[]>()
   const add = (name: string | undefined, project: Announcement) => {
     if (!name || name === party.name) return
@@ -513,6 +513,18 @@ export const enterpriseDetailHandlers: HandlerGroup = {
       .map((a) => announcementItem(indexOfAnnouncement(a), ctx.user))
     return ok({ list, totalCount: matches.length })
   },
+  // The award winner of a finance-customer row: its won projects under the finance conditions.
+  financialCustomerProjectList(ctx) {
+    const name = text(ctx.params.winTendererName)
+    if (name === '') return refuse('缺少中标单位')
+    const keep = projectFilter({ ...ctx.params, keyword: ctx.params.keyword ?? '' })
+    const matches = projectsOf(partyOf(name), '20').filter(keep)
+    const { page, size } = pageOf({ ...ctx.params, page: ctx.params.pageNo })
+    const list = matches
+      .slice((page - 1) * size, page * size)
+      .map((a) => announcementItem(indexOfAnnouncement(a), ctx.user))
+    return ok({ list, total: matches.length })
+  },
   enterpriseRelationList(ctx) {
     const party = partyOfRequest(ctx.params, 'name')
     if (!party) return refuse(NO_ENTERPRISE)
@@ -549,6 +561,43 @@ export const enterpriseDetailHandlers: HandlerGroup = {
     ]
     return ok(picks.map((party) => recommendItem(party, collected(idOfParty(party.name)))))
   },
+}
+
+/**
+ * The export proposal of an enterprise's project list: its projects of the list's kind under the
+ * list's conditions (the export names the period `stime`/`etime` and the keyword `searchWord`).
+ */
+export function enterpriseExportAnswer(ctx: HandlerContext): HandlerResult {
+  const p = ctx.params
+  const type = text(p.projectType)
+  const finance = type === '5'
+  const party = finance ? partyOf(text(p.winTendererName)) : partyOf(text(p.company))
+  const keep = projectFilter({
+    ...p,
+    keyword: p.searchWord ?? p.keyword,
+    beginTime: p.stime ?? p.beginTime,
+    endTime: p.etime ?? p.endTime,
+    areaList: Array.isArray(p.areaList) ? JSON.stringify(areaMapOf(p.areaList)) : p.areaList,
+  })
+  const own =
+    type === '4'
+      ? partnersOf(party, 'competitor').flatMap((partner) => partner.projects)
+      : projectsOf(party, finance ? '20' : (PROJECT_ROLES[type] ?? '10'))
+  const count = own.filter(keep).length
+  if (count === 0) return ok(null, '未匹配到数据')
+  return ok({ count, total: count, maxCount: Math.min(count, 5000), price: 0.5 }, '操作成功')
+}
+
+function areaMapOf(list: unknown[]): Record<string, string[]> {
+  const map: Record<string, string[]> = {}
+  for (const entry of list) {
+    if (typeof entry !== 'object' || entry === null) continue
+    const { area, city } = entry as Record<string, unknown>
+    map[text(area)] = text(city)
+      .split(',')
+      .filter((name) => name !== '' && name !== text(area))
+  }
+  return map
 }
 
 /** An enterprise of the announcements as the enterprise lists show it. */

@@ -13,6 +13,7 @@ import {
 import type { HandlerContext, HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
+import { enterpriseExportAnswer } from './enterpriseDetail'
 import { recommendedEnterprises } from './recommend'
 import { recordSearch } from './search'
 
@@ -428,6 +429,9 @@ export const listHandlers: HandlerGroup = {
   searchDataExport(ctx) {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const p = ctx.params
+    // An enterprise's project list exports that enterprise's projects of its kind.
+    if (textParam(p.company) !== '' || textParam(p.projectType) === '5')
+      return enterpriseExportAnswer(ctx)
     const query = announcementQuery({
       keyword: p.searchWord,
       channelName: p.channelIds,

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test'
+
+import { busiestParties, projectsOf } from '../../sandbox/data/parties'
+import { partnersOf } from '../../sandbox/handlers/enterpriseDetail'
+import { expect, test } from './fixtures'
+import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
+
+const DETAILS = 'pages/enterprise/enterprise-details/enterprise-details'
+const PROJECTS = 'pages/enterprise/bidwin-project/bidwin-project'
+const winner = busiestParties('20', 1)[0]
+
+async function openDetails(app: Page, key: Record<string, string>): Promise<void> {
+  await app.goto(`./#/${DETAILS}?items=${encodeURIComponent(JSON.stringify(key))}`)
+  await expect(visiblePage(app).locator('.enterprise-details__name')).toHaveText(key.name, {
+    timeout: 15_000,
+  })
+}
+
+test.describe('enterprise project lists', () => {
+  test.beforeEach(async ({ app, sandbox }) => {
+    await quietHomePopups(sandbox)
+    await seedSignedIn(app, sandbox)
+  })
+
+  test('an enterprise’s won projects, narrowed by amount and area, then exported', async ({
+    app,
+    sandbox,
+  }) => {
+    await openDetails(app, { name: winner.name, identity: '20' })
+    await visiblePage(app).locator('.introduce__box', { hasText: '中标项目' }).click()
+    const page = visiblePage(app)
+    await expect(page).toHaveAttribute('data-page', PROJECTS)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('中标项目')
+    const won = projectsOf(winner, '20')
+    const cards = page.locator('.card-shell__title')
+    await expect(cards).toHaveCount(won.length, { timeout: 15_000 })
+    await expect(page.getByText(`为您找到 ${won.length} 条信息`)).toBeVisible()
+    const last = async () => (await sandbox.sent('enterpriseDetailsProjectList')).at(-1)
+    expect(await last()).toMatchObject({
+      company: winner.name,
+      projectType: '2',
+      areaList: '',
+      searchType: 'any',
+      pattern: '30',
+      page: 1,
+    })
+
+    // No project of the sandbox lacks an amount: the 暂未确定 choice finds none.
+    await page.locator('[data-key="projectAmount"]').click()
+    await page.getByRole('button', { name: '暂未确定' }).click()
+    await page.getByRole('button', { name: /^确定/ }).click()
+    await expect.poll(last).toMatchObject({
+      minAmount: '',
+      maxAmount: '',
+      uncertainAmount: '暂未确定',
+    })
+    await expect(page.getByText('暂未找到您想要的项目～')).toBeVisible()
+    await page.getByRole('button', { name: '重置筛选条件' }).click()
+    await expect(cards).toHaveCount(won.length)
+    expect(await last()).not.toHaveProperty('uncertainAmount')
+
+    const province = won[0].province
+    await page.locator('[data-key="addressSelect"]').click()
+    await page.locator('.address-select__province', { hasText: province }).first().click()
+    await page.locator('.address-select__city').first().click()
+    await page.getByRole('button', { name: /^确定/ }).click()
+    await expect.poll(async () => (await last())?.areaList).toContain(province)
+    const inProvince = won.filter((p) => p.province === province)
+    await expect(cards).toHaveCount(inProvince.length)
+    await expect(page.locator('[data-key="addressSelect"]')).toContainText(province.slice(0, 2))
+
+    await page.getByRole('button', { name: '数据导出' }).click()
+    await expect(app.locator('.pay-comp').getByText('数据导出')).toBeVisible()
+    expect((await sandbox.sent('searchDataExport')).at(-1)).toMatchObject({
+      company: winner.name,
+      projectType: '2',
+      isOr: true,
+      areaList: [expect.objectContaining({ area: province })],
+    })
+  })
+
+  test('the projects bid for together with a competitor', async ({ app, sandbox }) => {
+    const [rival] = partnersOf(winner, 'competitor')
+    const query = new URLSearchParams({
+      pageType: 'competitor',
+      coopCompany: rival.name,
+      companyName: winner.name,
+    })
+    await app.goto(`./#/pages/enterprise/cooperate-project/cooperate-project?${query}`)
+    const page = visiblePage(app)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('竞标项目', { timeout: 15_000 })
+    await expect(page.getByText(`竞争对手：${rival.name}`)).toBeVisible()
+    await expect(page.locator('[data-key="projectAmount"]')).toHaveText('项目金额')
+    await expect(page.locator('.card-shell__title')).toHaveCount(rival.projects.length)
+    expect((await sandbox.sent('enterpriseDetailsProjectList'))[0]).toMatchObject({
+      company: winner.name,
+      projectType: '4',
+      enterprise: rival.name,
+      nullAmount: false,
+      companyType: '',
+    })
+  })
+})
