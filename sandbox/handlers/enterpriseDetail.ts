@@ -289,6 +289,20 @@ function headOf(party: Party, ctx: HandlerContext): SandboxRecord {
     website: random.chance(0.5) ? `www.e${id.slice(-6)}.com.cn` : '',
     email: random.chance(0.5) ? `office@e${id.slice(-6)}.com.cn` : '',
     reportShow: String(random.int(0, 7)),
+    // The registration facts, as the outside company-information provider has them.
+    regCapital: `${random.int(50, 50000)}万人民币`,
+    establishedTime: `${random.int(1985, 2020)}-0${random.int(1, 9)}-1${random.int(0, 9)}`,
+    regNumber: `3101${random.int(10000000, 99999999)}`,
+    orgNumber: `${random.int(10000000, 99999999)}-${random.int(0, 9)}`,
+    creditCode: `91310${random.int(1000000, 9999999)}MA${random.int(100, 999)}`,
+    companyOrgTypeStr: random.pick(['有限责任公司(自然人投资或控股)', '股份有限公司', '']),
+    companyOrgType: random.pick(['企业法人', '事业单位', '']),
+    industry: random.pick(['软件和信息技术服务业', '建筑装饰和其他建筑业', '批发业']),
+    socialStaffNum: random.pick([0, random.int(5, 900)]),
+    fromTime: '2001-05-18',
+    toTime: random.chance(0.7) ? '2051-05-17' : '',
+    regInstitute: random.pick(['上海市市场监督管理局', '杭州市市场监督管理局']),
+    businessScope: '技术开发、技术咨询、技术服务；计算机系统集成；销售电子产品。',
   }
 }
 

@@ -11,6 +11,7 @@ import { commonDataHandlers } from './commonData'
 import { enterpriseHandlers } from './enterprise'
 import { enterpriseDetailHandlers } from './enterpriseDetail'
 import { enterpriseMonitorHandlers } from './enterpriseMonitors'
+import { enterpriseRiskHandlers } from './enterpriseRisk'
 import { forecastHandlers } from './forecast'
 import { homePageHandlers } from './homePages'
 import { homeTabHandlers } from './homeTab'
@@ -49,6 +50,7 @@ const GROUPS: readonly HandlerGroup[] = [
   areaHandlers,
   enterpriseHandlers,
   enterpriseDetailHandlers,
+  enterpriseRiskHandlers,
   searchHandlers,
   searchInformationHandlers,
   mainSearchHandlers,

@@ -79,6 +79,30 @@ test.describe('enterprise project lists', () => {
     })
   })
 
+  test('a partner chosen in the partner picker narrows the list on return', async ({
+    app,
+    sandbox,
+  }) => {
+    await openDetails(app, { name: winner.name, identity: '20' })
+    await visiblePage(app).locator('.introduce__box', { hasText: '中标项目' }).click()
+    const page = visiblePage(app)
+    await expect(page.locator('.card-shell__title').first()).toBeVisible({ timeout: 15_000 })
+    await page.locator('[data-key="coopCompany"]').click()
+    const picker = visiblePage(app)
+    await expect(picker.getByPlaceholder('请输入合作客户的企业名称')).toBeVisible()
+    const row = picker.locator('.supply-owner__row').first()
+    await expect(row).toBeVisible({ timeout: 15_000 })
+    const customer = (await row.locator('.supply-owner__name').textContent())?.trim() ?? ''
+    await row.click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', PROJECTS)
+    await expect(page.locator('[data-key="coopCompany"]')).toContainText(customer.slice(0, 2))
+    await expect
+      .poll(async () => (await sandbox.sent('enterpriseDetailsProjectList')).at(-1)?.tenderee)
+      .toBe(customer)
+    const shared = projectsOf(winner, '20').filter((p) => p.purchaser === customer)
+    await expect(page.locator('.card-shell__title')).toHaveCount(shared.length)
+  })
+
   test('the projects bid for together with a competitor', async ({ app, sandbox }) => {
     const [rival] = partnersOf(winner, 'competitor')
     const query = new URLSearchParams({

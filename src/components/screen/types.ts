@@ -160,6 +160,16 @@ export interface FilterBarItem {
   isLight?: boolean
 }
 
+/** An open item of the bar with its caption and no choice yet. */
+export const filterBarItem = (type: string, text: string): FilterBarItem => ({
+  type,
+  text,
+  choiceText: '',
+  actived: false,
+  status: 200,
+  code: '',
+})
+
 /** A filter-bar row: items drawn in key order. */
 export type FilterBarRow = Record<string, FilterBarItem>
 

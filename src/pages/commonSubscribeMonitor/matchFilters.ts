@@ -13,11 +13,11 @@ import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import type {
   AmountRange,
   AreaEntry,
-  FilterBarItem,
   FilterBarRow,
   PeriodSelection,
   ScreenComponentName,
 } from '@/components/screen/types'
+import { filterBarItem } from '@/components/screen/types'
 import type { WatchKind } from '@/mixins/watchConditions'
 import {
   ALL_AMOUNT_ROW,
@@ -41,14 +41,7 @@ export type MatchFilterKey =
   | 'moreFilter'
   | 'forecastProjectType'
 
-const item = (type: string, text: string): FilterBarItem => ({
-  type,
-  text,
-  choiceText: '',
-  actived: false,
-  status: 200,
-  code: '',
-})
+const item = filterBarItem
 
 /** The row of a kind, in display order. */
 export function filterRowOf(kind: WatchKind): FilterBarRow {

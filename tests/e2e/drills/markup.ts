@@ -80,6 +80,9 @@ export const DISPLAY_FIELDS = [
   'tipText',
   'remindText',
   'content',
+  // The change records of an enterprise's registration.
+  'contentBefore',
+  'contentAfter',
   'createDate',
   'describe',
   'description',

@@ -1,6 +1,8 @@
 // The pages the drills open, with the calls each makes on opening and what its user sees when one
 // of them fails. A new page joins every drill by adding its row here.
+import { busiestParties, idOfParty } from '../../../sandbox/data/parties'
 import { allAnnouncements } from '../../../sandbox/data/seed'
+import { partnersOf } from '../../../sandbox/handlers/enterpriseDetail'
 import { forecast } from '../../../sandbox/handlers/forecast'
 import type { SandboxFault } from '../fixtures'
 
@@ -103,6 +105,20 @@ const awardKeys = allAnnouncements()
 const winningBidPage = `pages/index/search/winning-bid/winning-bid?zhongbiaoDocids=${encodeURIComponent(awardKeys)}`
 
 const SEARCH_INFO = 'pages/searchImformation/index/index'
+
+const [owner] = busiestParties('20', 1)
+const SHARED_PROJECTS = new URLSearchParams({
+  pageType: 'competitor',
+  coopCompany: partnersOf(owner, 'competitor')[0]?.name ?? '',
+  companyName: owner.name,
+})
+const dimensionQuery = (type: string) =>
+  new URLSearchParams({
+    tycId: idOfParty(owner.name),
+    enterpriseName: owner.name,
+    type,
+    orgId: idOfParty(owner.name),
+  })
 
 export const DRILL_PAGES: DrillPage[] = [
   {
@@ -357,6 +373,38 @@ export const DRILL_PAGES: DrillPage[] = [
     // A refusal says why in the page; lists of the wrong kind read as none.
     calls: { [endpoint]: { refused: 'info', malformed: 'quiet' } },
   })),
+  {
+    name: 'shared projects',
+    showsMarkup: true,
+    address: `pages/enterprise/cooperate-project/cooperate-project?${SHARED_PROJECTS}`,
+    signedIn: true,
+    ready: '竞标项目',
+    calls: { enterpriseDetailsProjectList: LIST },
+  },
+  {
+    name: 'change records',
+    showsMarkup: true,
+    address: `pages/enterprise/businessCircles/business-index?${dimensionQuery('change-record')}`,
+    signedIn: true,
+    ready: '变更记录',
+    // A page without records is an empty list; one whose list is no list offers to load again.
+    calls: { companyInfo: { ...LIST, empty: 'quiet' } },
+  },
+  {
+    name: 'administrative penalties',
+    address: `pages/enterprise/businessCircles/business-index?${dimensionQuery('admin-danction')}`,
+    signedIn: true,
+    ready: '信用中国',
+    calls: { riskDetail: { ...LIST, empty: 'quiet' } },
+  },
+  {
+    name: 'tax arrears detail',
+    address: `pages/enterprise/businessCircles/detail-index?type=tax-detail&options=${encodeURIComponent(
+      JSON.stringify({ taxCategory: '增值税', type: '企业', department: '上海市税务局&稽查局' }),
+    )}`,
+    ready: '上海市税务局&稽查局',
+    calls: {},
+  },
   {
     name: 'member service centre',
     address: 'minePage/membership-service/Index',

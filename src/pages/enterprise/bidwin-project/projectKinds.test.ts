@@ -243,9 +243,16 @@ describe('the finance mode', () => {
   it.each([
     ['list and totalCount', { list: [{ docid: '1' }], totalCount: 7 }, 1, 7],
     ['data and total', { data: [{ docid: '1' }, { docid: '2' }], total: 3 }, 2, 3],
-    ['a malformed answer', 'oops', 0, 0],
+    ['no data', undefined, 0, 0],
   ])('reads the cards and count from %s', (_name, data, cards, total) => {
     const page = pageOfAnswer(data)
-    expect([page.list.length, page.total]).toEqual([cards, total])
+    expect([page?.list.length, page?.total]).toEqual([cards, total])
+  })
+
+  it.each([
+    ['data as text', 'oops'],
+    ['the list as text', { list: 'oops', totalCount: 3 }],
+  ])('takes %s for a broken answer', (_name, data) => {
+    expect(pageOfAnswer(data)).toBeUndefined()
   })
 })

@@ -283,10 +283,15 @@ export function financeConditions(stored: unknown, winner: string): Dict {
   return { ...copy, winTendererName: winner }
 }
 
-/** The cards and the count of a list answer's `data`. */
-export function pageOfAnswer(data: unknown): { list: Dict[]; total: number } {
-  if (!isRecord(data)) return { list: [], total: 0 }
-  const list = Array.isArray(data.list) ? data.list : data.data
+/**
+ * The cards and the count of a list answer's `data`; undefined when the cards come as something
+ * other than a list (no `data` or no list at all is an empty page).
+ */
+export function pageOfAnswer(data: unknown): { list: Dict[]; total: number } | undefined {
+  if (data === undefined || data === null) return { list: [], total: 0 }
+  if (!isRecord(data)) return undefined
+  const list = data.list ?? data.data
+  if (list !== undefined && list !== null && !Array.isArray(list)) return undefined
   return {
     list: recordsOf(list),
     total: Number(data.totalCount ?? data.total) || 0,

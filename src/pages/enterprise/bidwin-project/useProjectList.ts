@@ -14,12 +14,8 @@ import { parseConditions } from '@/components/enterprise/listConditions'
 import { PERIOD_PRESETS, RELATION_AMOUNTS } from '@/components/enterprise/relationFilter'
 import type { AnnouncementListItem } from '@/components/project-list/types'
 import { choiceOptions, SEARCH_MODES } from '@/components/screen/searchSettings'
-import type {
-  FilterBarItem,
-  FilterBarRow,
-  PickerOptions,
-  ScreenComponentName,
-} from '@/components/screen/types'
+import type { FilterBarRow, PickerOptions, ScreenComponentName } from '@/components/screen/types'
+import { filterBarItem } from '@/components/screen/types'
 import type { AssociateHandle } from '@/components/search/types'
 import type { MatchExport } from '@/mixins/useMatchExport'
 import { EXPORT_LEVEL_REFUSAL, useMatchExport } from '@/mixins/useMatchExport'
@@ -68,14 +64,7 @@ export interface PickerSetup {
   options: PickerOptions
 }
 
-const item = (type: string, text: string): FilterBarItem => ({
-  type,
-  text,
-  choiceText: '',
-  actived: false,
-  status: 200,
-  code: '',
-})
+const item = filterBarItem
 
 export interface ProjectListOptions {
   associate: () => AssociateHandle | null | undefined
@@ -233,13 +222,14 @@ export function useProjectList(mode: ListMode, options: ProjectListOptions): Pro
     if (mine !== ticket) return { error: LOAD_FAILED_TEXT }
     isGuarded = false
     if (answer) store.commit(HOME.setIsShowNotData, true)
-    if (!answer || !isOk(answer)) {
+    const received = answer && isOk(answer) ? pageOfAnswer(answer.data) : undefined
+    if (!received) {
       sum.value = ''
       store.commit(COMMON_DATA.setOvertime, true)
       isFailed.value = true
       return { error: LOAD_FAILED_TEXT }
     }
-    const { list, total } = pageOfAnswer(answer.data)
+    const { list, total } = received
     sum.value = total
     return { items: list as unknown as AnnouncementListItem[], total }
   }
@@ -444,6 +434,8 @@ export function useProjectList(mode: ListMode, options: ProjectListOptions): Pro
       query.companyType = textOf(params.companyType)
       query.procurementSystem = textOf(params.procurementSystem)
     }
+    // A payment that returns here names its export order for the panel to check.
+    exporter.orderNo.value = textOf(params.orderNo)
     const applies = mode === 'shared' || textOf(params.pageType) !== ''
     if (applies && params.allCheckItem) {
       const handed = applyHanded(

@@ -1,0 +1,451 @@
+import type { Random } from '../data/seed'
+import { personName, recordRandom, serviceDaysBack } from '../data/seed'
+import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import { ok, refuse } from '../protocol'
+import type { SandboxRecord } from '../state'
+
+// The registration and risk records of an enterprise as the outside company-information provider
+// keeps them, served through the service: the counts of the registration tab, each dimension's
+// pages and the records that the detail pages show. Every enterprise has its own fixed records,
+// drawn from its name; a change record or two carries markup and a link, as the provider sends.
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+
+type Maker = (random: Random, index: number, name: string) => SandboxRecord
+
+const day = (random: Random) => serviceDaysBack(random.int(0, 2000))
+const court = (random: Random) =>
+  random.pick(['上海市第一中级人民法院', '杭州市西湖区人民法院', '北京市朝阳区人民法院'])
+const department = (random: Random) =>
+  random.pick(['上海市市场监督管理局', '浙江省税务局', '北京市朝阳区市场监督管理局'])
+const idNumber = (random: Random) =>
+  `3301${random.int(10, 99)}19${random.int(60, 99)}0${random.int(1, 9)}1${random.int(1000, 9999)}`
+const creditCode = (random: Random) => `91${random.int(1000, 9999)}MA${random.int(10000, 99999)}X`
+
+const RISK_MAKERS: Record<string, { count: [number, number]; make: Maker }> = {
+  shouxinhongmingdan: {
+    count: [0, 3],
+    make: (random, i, name) => ({
+      infoSource: '信用中国',
+      recordId: `SX${random.int(100000, 999999)}`,
+      taxpayerName: name,
+      evaluationYear: i % 2 === 0 ? String(2020 + (i % 5)) : '',
+      updateDate: day(random),
+    }),
+  },
+  jingyingyichang: {
+    count: [0, 4],
+    make: (random) => ({
+      putDate: day(random),
+      putReason: '通过登记的住所或者经营场所无法联系的',
+      putDepartment: department(random),
+      removeDate: random.chance(0.5) ? day(random) : '',
+      removeReason: random.chance(0.5) ? '依法办理住所变更登记' : '-',
+      removeDepartment: random.chance(0.5) ? department(random) : '',
+    }),
+  },
+  falvsusong: {
+    count: [3, 16],
+    make: (random, i) => ({
+      title: `买卖合同纠纷一审民事判决书（${2020 + (i % 6)}）`,
+      casetype: random.pick(['民事案件', '执行案件']),
+      caseno: `（${2020 + (i % 6)}）沪0101民初${random.int(1000, 9999)}号`,
+      casereason: random.pick(['买卖合同纠纷', '建设工程施工合同纠纷', '']),
+      submittime: day(random),
+      // An address with a query, as the provider's case pages have.
+      lawsuitUrl: `https://susong.example.cn/case?id=${random.int(10000, 99999)}&src=app`,
+    }),
+  },
+  fayuangonggao: {
+    count: [1, 8],
+    make: (random, i) => ({
+      party2: `起诉状副本及开庭传票${i + 1}`,
+      bltntypename: i % 3 === 0 ? '' : '起诉状副本及开庭传票',
+      publishdate: day(random),
+      party1: random.chance(0.7) ? `${personName(random)}` : '',
+      courtcode: i % 4 === 1 ? '' : court(random),
+      content:
+        '本院受理原告诉被告买卖合同纠纷一案，现依法向你公司公告送达起诉状副本、应诉通知书、举证通知书及开庭传票。自公告之日起经过三十日即视为送达。提出答辩状和举证的期限分别为公告期满后的十五日和三十日内。',
+    }),
+  },
+  shixinxinxi: {
+    count: [1, 6],
+    make: (random, i, name) => ({
+      casecode: `（${2019 + (i % 6)}）京0105执${random.int(1000, 9999)}号`,
+      courtname: court(random),
+      performance: '全部未履行',
+      regdate: day(random),
+      iname: name,
+      cardnum: creditCode(random),
+      areaname: '北京',
+      publishdate: day(random),
+      gistunit: court(random),
+      gistid: `（${2019 + (i % 6)}）京0105民初${random.int(100, 999)}号`,
+      duty: '被告于本判决生效之日起十日内支付原告货款及逾期付款利息。',
+      disruptTypeName: '有履行能力而拒不履行生效法律文书确定义务',
+    }),
+  },
+  beizhixingren: {
+    count: [0, 5],
+    make: (random, i) => ({
+      caseCode: `（${2020 + (i % 5)}）沪0115执${random.int(1000, 9999)}号`,
+      execMoney: random.chance(0.8) ? String(random.int(10000, 900000)) : '',
+      execCourtName: court(random),
+      caseCreateTime: day(random),
+    }),
+  },
+  yanzhongweifa: {
+    count: [0, 2],
+    make: (random) => ({
+      putReason: '被列入经营异常名录届满3年仍未履行相关义务的',
+      putDepartment: department(random),
+      putDateString: day(random),
+      removeReason: '',
+      removeDateString: '',
+      removeDepartment: '',
+    }),
+  },
+  guquanchuzhi: {
+    count: [1, 4],
+    make: (random, i, name) => ({
+      regNumber: `3100000${random.int(10000, 99999)}`,
+      pledgor: name,
+      pledgee: `上海浦东发展银行股份有限公司${['黄浦', '徐汇', '浦东'][i % 3]}支行`,
+      state: random.pick(['有效', '无效']),
+      certifNumber: creditCode(random),
+      certifNumberR: i % 2 === 0 ? creditCode(random) : '',
+      equityAmount: `${random.int(10, 900)}万人民币`,
+      regDateString: day(random),
+    }),
+  },
+  dongchandiya: {
+    count: [1, 3],
+    make: (random, i) =>
+      i === 2
+        ? {}
+        : {
+            baseInfo: {
+              regNum: `沪${random.int(100000, 999999)}`,
+              regDate: day(random),
+              amount: `${random.int(100, 9000)}万元`,
+              status: '有效',
+              regDepartment: department(random),
+              type: '借款',
+              term: `${day(random)} 至 ${day(random)}`,
+              scope: '主债权及利息',
+              remark: '',
+            },
+            peopleInfo: [
+              {
+                peopleName: '中国工商银行股份有限公司',
+                liceseType: '营业执照',
+                licenseNum: creditCode(random),
+              },
+              {
+                peopleName: '中国建设银行股份有限公司',
+                liceseType: '营业执照',
+                licenseNum: creditCode(random),
+              },
+            ],
+            pawnInfoList: [
+              { pawnName: '生产设备', ownership: '本企业', detail: '数控机床 12 台', remark: '' },
+            ],
+          },
+  },
+  qianshuigonggao: {
+    count: [0, 3],
+    make: (random, _i, name) => ({
+      taxCategory: random.pick(['增值税', '企业所得税']),
+      ownTaxBalance: String(random.int(1000, 90000)),
+      newOwnTaxBalance: String(random.int(0, 9000)),
+      department: department(random),
+      publishDate: day(random),
+      type: '企业',
+      taxIdNumber: creditCode(random),
+      legalpersonName: personName(random),
+      personIdNumber: idNumber(random),
+      location: `${name}经营地址`,
+      taxpayerType: '增值税',
+      ownTaxAmount: String(random.int(1000, 90000)),
+    }),
+  },
+}
+
+const CREDIT_CHINA_MAKER: Maker = (random, i) => ({
+  punishName: `行政处罚决定书（${2020 + (i % 6)}）第${random.int(10, 999)}号：未按规定报送年度报告的违法行为`,
+  areaName: random.pick(['上海市', '浙江省杭州市', '北京市']),
+  punishNumber: `沪市监处〔${2020 + (i % 6)}〕${random.int(100, 999)}号`,
+  reason: '未按规定公示年度报告',
+  punishStatus: '已结案',
+  decisionDate: day(random),
+  type: '警告',
+  typeSecond: '罚款',
+  evidence: '《企业信息公示暂行条例》第八条',
+  result: '罚款人民币五千元',
+  departmentName: department(random),
+})
+const BUREAU_MAKER: Maker = (random, i) => ({
+  punishNumber: `沪监管处字〔${2019 + (i % 6)}〕${random.int(100, 999)}号`,
+  type: random.pick(['虚假宣传', '未按规定公示信息', '']),
+  decisionDate: day(random),
+  departmentName: department(random),
+  content: '责令改正，罚款人民币一万元',
+})
+
+const INFO_MAKERS: Record<string, { list: string; count: [number, number]; make: Maker }> = {
+  '1-2': {
+    list: 'branches',
+    count: [0, 6],
+    make: (random, i, name) => ({
+      name: `${name}${['北京', '广州', '成都', '武汉', '西安', '南京'][i % 6]}分公司`,
+      legalPersonName: personName(random),
+      regStatus: random.pick(['存续', '注销']),
+      estiblishTime: day(random),
+    }),
+  },
+  '1-3': {
+    list: 'adminLicenses',
+    count: [0, 4],
+    make: (random) => ({
+      licenseNum: `JY${random.int(10000000, 99999999)}${random.int(10000000, 99999999)}`,
+      licenseType: '普通',
+      legalPerson: random.chance(0.7) ? personName(random) : '',
+      licenseContent: '食品经营',
+      licenseValidPeriod: day(random),
+      licensingDate: day(random),
+      expiryDate: day(random),
+      localCode: String(random.int(310000, 310199)),
+      licensingInstitution: department(random),
+      updateDate: day(random),
+    }),
+  },
+  '1-4': {
+    list: 'changeInfo',
+    // Every enterprise has 25 change records: three pages of ten.
+    count: [25, 25],
+    make: (random, i) => {
+      const long = i % 3 === 2
+      return {
+        changeItem: ['经营范围变更', '投资人变更', '注册资本变更'][i % 3],
+        changeTime: day(random),
+        createTime: day(random),
+        contentBefore: long
+          ? '一般项目：技术服务、技术开发、技术咨询、技术交流、技术转让、技术推广；软件开发；信息系统集成服务。'
+          : i === 0
+            ? '<em>张三</em>'
+            : `${random.int(100, 900)}万人民币`,
+        contentAfter: long
+          ? '一般项目：技术服务、技术开发、技术咨询、技术交流、技术转让、技术推广；软件开发；信息系统集成服务；<a href="https://www.example.cn/notice">详见公告</a>。'
+          : i === 0
+            ? '<a href="https://www.example.cn/change">李四</a>'
+            : `${random.int(1000, 9000)}万人民币`,
+      }
+    },
+  },
+  '2-1': {
+    list: 'quaProjects',
+    count: [0, 5],
+    make: (random, i, name) => ({
+      projectName: `${name}承建工程${i + 1}标段`,
+      projectCode: `${random.int(3100000, 3199999)}`,
+      projectType: '房屋建筑工程',
+      constructionUnit: '上海城建投资有限公司',
+      projectArea: '上海市',
+    }),
+  },
+  '2-2': {
+    list: 'registeredStaffs',
+    count: [0, 8],
+    make: (random) => ({
+      name: personName(random),
+      registrationType: random.pick(['一级注册建造师', '二级注册建造师']),
+      identityCode: `3301**********${random.int(1000, 9999)}`,
+      registrationCode: `沪${random.int(1000000, 9999999)}`,
+      registrationSpeciality: random.pick(['建筑工程', '机电工程', '']),
+    }),
+  },
+  '2-3': {
+    list: 'qualifications',
+    count: [0, 4],
+    make: (random, i) => ({
+      qualificationName:
+        i === 3
+          ? ''
+          : ['建筑工程施工总承包', '市政公用工程施工总承包', '电子与智能化工程专业承包'][i % 3],
+      qualificationGrade: i % 2 === 0 ? '一级' : '',
+      qualificationCertificateCode: `D${random.int(100000000, 999999999)}`,
+      certificatingInstitution: '上海市住房和城乡建设管理委员会',
+      certificatingDate: day(random),
+      certificateExpiryDate: day(random),
+    }),
+  },
+  '3-1': {
+    list: 'patents',
+    count: [1, 12],
+    make: (random, i, name) => ({
+      patentName: `一种用于${['环境监测', '数据采集', '智能控制'][i % 3]}的装置及方法`,
+      title: `一种用于${['环境监测', '数据采集', '智能控制'][i % 3]}的装置及方法`,
+      patentNum: `CN2021${random.int(10000000, 99999999)}.X`,
+      applicationTime: day(random),
+      pubnumber: `CN${random.int(100000000, 999999999)}A`,
+      pubDate: day(random),
+      patentType: '发明专利',
+      allCatNum: JSON.stringify(['G01N33/00', 'G06F17/30', 'H04L29/08']),
+      applicantname: i === 1 ? '[]' : i === 2 ? 'not json' : JSON.stringify([name, '上海交通大学']),
+      inventor: `${personName(random)};${personName(random)}`,
+      agent: personName(random),
+      agency: '上海专利商标事务所有限公司',
+      address: '上海市黄浦区人民路1号',
+      abstracts: '本发明公开了一种装置，包括采集单元、处理单元和传输单元，结构简单，成本低。',
+      imgUrl: '[]',
+    }),
+  },
+  '3-2': {
+    list: 'copyRegWorks',
+    count: [0, 6],
+    make: (random, i, name) => ({
+      fullname: `${name.slice(0, 4)}智慧管理平台软件V${i + 1}.0`,
+      regnum: i === 0 ? '' : `2022SR${random.int(1000000, 9999999)}`,
+      regtime: day(random),
+      type: '软件作品',
+      finishTime: day(random),
+      publishtime: day(random),
+      authorNationality: name,
+    }),
+  },
+}
+
+const HONOUR_MAKER: Maker = (random, i) => ({
+  announce_id: `H${random.int(100000, 999999)}${i}`,
+  honourName: ['白玉兰奖', '优质结构工程', '文明工地'][i % 3],
+  honourGrade: random.pick(['省级', '市级']),
+  honourType: '工程奖项',
+  projectName: `示范工程${i + 1}`,
+  projectManager: personName(random),
+  issueUnit: '上海市建筑施工行业协会',
+  awardTime: day(random),
+})
+
+function seedOf(name: string): number {
+  let hash = 0
+  for (const ch of name) hash = (Math.imul(hash, 31) + (ch.codePointAt(0) ?? 0)) | 0
+  return hash >>> 0
+}
+
+function records(
+  name: string,
+  kind: string,
+  range: [number, number],
+  make: Maker,
+): SandboxRecord[] {
+  const seed = seedOf(name)
+  const count = recordRandom(`${kind}-count`, seed % 100000).int(range[0], range[1])
+  return Array.from({ length: count }, (_, i) =>
+    make(recordRandom(kind, (seed % 100000) * 64 + i), i, name),
+  )
+}
+
+function pageOf(params: Record<string, unknown>): { page: number; size: number } {
+  const page = Math.max(1, Math.trunc(Number(params.page ?? params.pageNo)) || 1)
+  const size = Math.min(50, Math.max(1, Math.trunc(Number(params.pageSize)) || 10))
+  return { page, size }
+}
+
+const slice = (list: SandboxRecord[], params: Record<string, unknown>) => {
+  const { page, size } = pageOf(params)
+  return list.slice((page - 1) * size, page * size)
+}
+
+/** The company whose name a request carries; the registration tab sends it as `enterpriseName`. */
+function nameOf(ctx: HandlerContext): string {
+  return text(ctx.params.enterpriseName)
+}
+
+const riskList = (name: string, code: string) => {
+  const maker = RISK_MAKERS[code]
+  return maker ? records(name, code, maker.count, maker.make) : []
+}
+const bureau = (name: string) => records(name, 'punish-bureau', [1, 3], BUREAU_MAKER)
+const creditChina = (name: string) => records(name, 'punish-credit', [2, 14], CREDIT_CHINA_MAKER)
+const infoList = (name: string, code: string) => {
+  const maker = INFO_MAKERS[code]
+  return maker ? records(name, code, maker.count, maker.make) : []
+}
+/** The honour list is asked for by the enterprise's own id, which names it in the sandbox. */
+const honours = (key: string) => records(key, 'honour', [0, 5], HONOUR_MAKER)
+
+function withName(ctx: HandlerContext, answer: (name: string) => HandlerResult): HandlerResult {
+  const name = nameOf(ctx)
+  return name === '' ? refuse('缺少企业名称') : answer(name)
+}
+
+export const enterpriseRiskHandlers: HandlerGroup = {
+  companyInfoSize: (ctx) =>
+    withName(ctx, (name) =>
+      ok({
+        branchesSize: infoList(name, '1-2').length,
+        adminLicensesSize: infoList(name, '1-3').length,
+        changeInfoSize: infoList(name, '1-4').length,
+        quaProjectsSize: infoList(name, '2-1').length,
+        registeredStaffsSize: infoList(name, '2-2').length,
+        qualificationsSize: infoList(name, '2-3').length,
+        patentsSize: infoList(name, '3-1').length,
+        copyRegWorksSize: infoList(name, '3-2').length,
+        honourAwardsNumber: honours(text(ctx.params.tycId)).length,
+      }),
+    ),
+  getRiskCount: (ctx) =>
+    withName(ctx, (name) =>
+      ok({
+        list: [
+          {
+            creditRedRecordNumber: riskList(name, 'shouxinhongmingdan').length,
+            abnormalNumber: riskList(name, 'jingyingyichang').length,
+            lawSuitNumber: riskList(name, 'falvsusong').length,
+            courtAnnouncementNumber: riskList(name, 'fayuangonggao').length,
+            dishonestNumber: riskList(name, 'shixinxinxi').length,
+            zhixinginfoNumber: riskList(name, 'beizhixingren').length,
+            punishmentInfoNumber: bureau(name).length + creditChina(name).length,
+            illegalinfoNumber: riskList(name, 'yanzhongweifa').length,
+            equityInfoNumber: riskList(name, 'guquanchuzhi').length,
+            mortgageInfoNumber: riskList(name, 'dongchandiya').length,
+            ownTaxNumber: riskList(name, 'qianshuigonggao').length,
+          },
+        ],
+      }),
+    ),
+  riskDetail: (ctx) =>
+    withName(ctx, (name) => {
+      const code = text(ctx.params.type)
+      if (code === 'xingzhengchufa') {
+        const first = bureau(name)
+        const second = creditChina(name)
+        return ok({
+          punishmentInfoList: slice(first, ctx.params),
+          punishmentInfoNumber: first.length,
+          creditChinaList: slice(second, ctx.params),
+          creditChinaV2Number: second.length,
+        })
+      }
+      if (!(code in RISK_MAKERS)) return refuse('未知的风险类型')
+      const list = riskList(name, code)
+      return ok({ list: slice(list, ctx.params), total: list.length })
+    }),
+  companyInfo: (ctx) =>
+    withName(ctx, (name) => {
+      const code = text(ctx.params.type)
+      const maker = INFO_MAKERS[code]
+      if (!maker) return refuse('未知的信息类型')
+      const list = infoList(name, code)
+      const totalField = code === '1-2' ? 'branchNumber' : `${maker.list}Number`
+      return ok({ [maker.list]: slice(list, ctx.params), [totalField]: list.length })
+    }),
+  // Also the path of `honourAwards`.
+  enterpriseHonourAwards(ctx) {
+    const key = text(ctx.params.enterpriseId)
+    if (key === '') return refuse('缺少企业编号')
+    const list = honours(key)
+    return ok({ honourAwards: slice(list, ctx.params), honourAwardsNumber: list.length })
+  },
+}

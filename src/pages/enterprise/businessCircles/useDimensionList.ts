@@ -1,0 +1,134 @@
+// One dimension's records of one enterprise, page after page: the call of the dimension, the
+// records held (page 1 replaces them, later pages append), the two tabs of the penalties that
+// page together, and the marks of the change records.
+import type { Ref } from 'vue'
+import { ref } from 'vue'
+
+import { api } from '@/common/api'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, fieldOf, isOk, isRecord, recordsOf } from '@/common/serviceAnswer'
+import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { platform } from '@/platform'
+
+import type { Dimension, RouteType } from './dimensions'
+import { BUSINESS_BUREAU, changeRecordType, CREDIT_CHINA, DIMENSIONS } from './dimensions'
+
+/** Calls within this many ms end in one request, for the last call's page. */
+export const COALESCE_MS = 50
+
+export interface DimensionEnterprise {
+  enterpriseName: string
+  tycId: string
+  orgId: string
+}
+
+export type PenaltyTab = '1' | '2'
+
+/**
+ * A loader whose calls within `ms` of each other end in one call of `load`, with the last call's
+ * arguments; the earlier callers get the same outcome.
+ */
+export function coalesce<A extends unknown[], R>(
+  load: (...args: A) => Promise<R>,
+  ms: number = COALESCE_MS,
+): (...args: A) => Promise<R> {
+  let timer: number | undefined
+  let waiting: { resolve(value: R): void; reject(reason: unknown): void }[] = []
+  return (...args) =>
+    new Promise<R>((resolve, reject) => {
+      if (timer !== undefined) platform.timers.clearTimeout(timer)
+      waiting.push({ resolve, reject })
+      timer = platform.timers.setTimeout(() => {
+        timer = undefined
+        const callers = waiting
+        waiting = []
+        load(...args).then(
+          (value) => callers.forEach((caller) => caller.resolve(value)),
+          (reason: unknown) => callers.forEach((caller) => caller.reject(reason)),
+        )
+      }, ms)
+    })
+}
+
+function request(
+  dimension: Dimension,
+  enterprise: DimensionEnterprise,
+  page: number,
+  size: number,
+): Promise<unknown> {
+  if (dimension.call === 'riskDetail')
+    return api.riskDetail({
+      enterpriseName: enterprise.enterpriseName,
+      type: dimension.code,
+      pageSize: size,
+      page,
+    })
+  if (dimension.call === 'companyInfo')
+    return api.companyInfo({
+      tycId: enterprise.tycId,
+      enterpriseName: enterprise.enterpriseName,
+      type: dimension.code,
+      pageSize: size,
+      pageNo: page,
+    })
+  return api.honourAwards({ enterpriseId: enterprise.orgId, pageSize: size, pageNo: page })
+}
+
+const totalOf = (data: unknown, field: string) => Number(fieldOf(data, field)) || 0
+/** A list field that is there but is no list: the answer is broken. */
+const isBroken = (data: Dict, ...fields: string[]) =>
+  fields.some(
+    (field) => data[field] !== undefined && data[field] !== null && !Array.isArray(data[field]),
+  )
+
+export interface DimensionList {
+  dimension: Dimension
+  paging: Paging<Dict>
+  /** The penalties of the 工商局 tab and of the 信用中国 tab. */
+  penalties: [Ref<Dict[]>, Ref<Dict[]>]
+  activeKey: Ref<PenaltyTab>
+  /** The total the service reported with the last page. */
+  total: Ref<number>
+}
+
+export function useDimensionList(route: RouteType, enterprise: DimensionEnterprise): DimensionList {
+  const dimension = DIMENSIONS[route]
+  const penalties: [Ref<Dict[]>, Ref<Dict[]>] = [ref([]), ref([])]
+  const activeKey = ref<PenaltyTab>('1')
+  const total = ref(0)
+
+  const fetchPage = coalesce(async (page: number, size: number): Promise<unknown> =>
+    request(dimension, enterprise, page, size).catch(() => undefined),
+  )
+
+  async function loadPage(page: number, size: number): Promise<PageAnswer<Dict> | PageFailure> {
+    const answer = answerOf(await fetchPage(page, size))
+    if (!answer || !isOk(answer) || !isRecord(answer.data)) return { error: LOAD_FAILED_TEXT }
+    const data = answer.data
+    if (route === 'admin-danction') {
+      if (isBroken(data, BUSINESS_BUREAU.listField, CREDIT_CHINA.listField))
+        return { error: LOAD_FAILED_TEXT }
+      const pages = [
+        recordsOf(data[BUSINESS_BUREAU.listField]),
+        recordsOf(data[CREDIT_CHINA.listField]),
+      ]
+      penalties.forEach((held, index) => {
+        held.value = page === 1 ? pages[index] : [...held.value, ...pages[index]]
+      })
+      // Both tabs page together; the tab on view when the page came ends the paging.
+      const index = activeKey.value === '1' ? 0 : 1
+      const field = index === 0 ? BUSINESS_BUREAU.totalField : CREDIT_CHINA.totalField
+      total.value = totalOf(data, field)
+      return { items: pages[index], total: total.value }
+    }
+    if (isBroken(data, dimension.listField)) return { error: LOAD_FAILED_TEXT }
+    let records = recordsOf(data[dimension.listField])
+    if (route === 'change-record')
+      records = records.map((record) => ({ ...record, type: changeRecordType(record) }))
+    total.value = totalOf(data, dimension.totalField)
+    return { items: records, total: total.value }
+  }
+
+  return { dimension, paging: usePaging<Dict>(loadPage), penalties, activeKey, total }
+}

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test'
+
+import { busiestParties } from '../../sandbox/data/parties'
+import { expect, test } from './fixtures'
+import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
+
+const DETAILS = 'pages/enterprise/enterprise-details/enterprise-details'
+// A name with "&" must reach the lists whole.
+const purchaser = busiestParties('10', 1)[0].name
+
+async function openRegistration(app: Page): Promise<void> {
+  const key = { name: purchaser, identity: '10' }
+  await app.goto(`./#/${DETAILS}?items=${encodeURIComponent(JSON.stringify(key))}`)
+  const page = visiblePage(app)
+  await expect(page.locator('.enterprise-details__name')).toHaveText(purchaser, {
+    timeout: 15_000,
+  })
+  await page.getByRole('button', { name: '企业工商信息' }).click()
+  await expect(page.getByText('工商信息', { exact: true })).toBeVisible()
+}
+
+test.describe('registration tab', () => {
+  test.beforeEach(async ({ app, sandbox }) => {
+    await quietHomePopups(sandbox)
+    await seedSignedIn(app, sandbox)
+  })
+
+  test('the tiles with their counts; the change records paged to their end', async ({
+    app,
+    sandbox,
+  }) => {
+    await openRegistration(app)
+    const page = visiblePage(app)
+    expect(await sandbox.sent('companyInfoSize')).toEqual([
+      expect.objectContaining({ enterpriseName: purchaser }),
+    ])
+    expect(await sandbox.sent('getRiskCount')).toHaveLength(1)
+    const changes = page.locator('[data-route="change-record"]')
+    await expect(changes).toHaveClass(/business__tile--lit/)
+    await expect(changes.locator('.van-badge')).toHaveText('25')
+
+    // The label takes no tap; the icon does.
+    await changes.getByText('变更记录').click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', DETAILS)
+    await changes.getByRole('button', { name: '变更记录' }).click()
+    const list = visiblePage(app)
+    await expect(list.locator('.van-nav-bar__title')).toHaveText('变更记录')
+    const cards = list.locator('.dimension-card')
+    await expect(cards.first()).toBeVisible({ timeout: 15_000 })
+    for (let shown = 10; shown < 25; shown += 10) {
+      await expect(cards).toHaveCount(shown)
+      await cards.last().scrollIntoViewIfNeeded()
+    }
+    await expect(cards).toHaveCount(25)
+    await expect(list.getByText('已经全部加载完毕')).toBeVisible()
+    await expect(cards.nth(9).locator('.dimension-card__seq')).toHaveText('10')
+    const pages = (await sandbox.sent('companyInfo')).map((sent) => sent.pageNo)
+    expect(pages).toEqual([1, 2, 3])
+    await expect(list.getByText('以上数据来源于天眼查网站')).toBeVisible()
+  })
+
+  test('a dishonest-debtor record opens its detail with every field', async ({ app }) => {
+    await openRegistration(app)
+    await visiblePage(app)
+      .locator('[data-route="dishonest-information"]')
+      .getByRole('button', { name: '失信信息' })
+      .click()
+    const list = visiblePage(app)
+    await expect(list.locator('.van-nav-bar__title')).toHaveText('失信信息')
+    const card = list.locator('.dimension-card').first()
+    const code = (await card.locator('.dimension-card__name').textContent())?.trim() ?? ''
+    await card.click()
+    const detail = visiblePage(app)
+    await expect(detail.locator('.van-nav-bar__title')).toHaveText('失信信息详情')
+    await expect(detail.getByText(purchaser, { exact: true })).toBeVisible()
+    await expect(detail.getByText(code, { exact: true })).toBeVisible()
+    await expect(detail.getByText('失信被执行人行为具体情形')).toBeVisible()
+  })
+})
