@@ -5,8 +5,10 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { api } from './common/api'
 import { $api, $showToast } from './common/facilities'
+import { afterFirstScreen } from './firstScreen'
 import { platform } from './platform'
 import { appEvents } from './platform/events'
+import { preloadToast } from './platform/notices'
 import { createAppPageStack } from './shell'
 import { createAppStore, key } from './store'
 
@@ -29,5 +31,8 @@ createAppPageStack(() => {
 })
 
 app.mount('#app')
+// The toast's code is not on the first screen; it comes once that stands, before the first toast
+// can need it (offline, when it could no longer be fetched).
+afterFirstScreen(preloadToast)
 
 export default app

@@ -10,6 +10,7 @@ import { createFakeNotices } from './testing/notices'
  */
 async function settle() {
   await Promise.all([
+    import('vant/es/toast'),
     import('vant/es/dialog'),
     import('vant/es/dialog/style/index'),
     import('vant/es/action-sheet'),
@@ -20,6 +21,9 @@ async function settle() {
     await nextTick()
   }
 }
+
+/** Longer than the toast's fade. */
+const TOAST_FADE_MS = 500
 
 function buttonWithText(text: string): HTMLElement {
   const found = [...document.querySelectorAll<HTMLElement>('button, .van-action-sheet__item')]
@@ -49,6 +53,54 @@ describe('browser notices', () => {
     await settle()
     buttonWithText('再想想').click()
     expect(await second).toEqual({ confirm: false, cancel: true })
+  })
+
+  /** Lets a closed toast's fade run out. */
+  async function fadeOut() {
+    await settle()
+    await vi.advanceTimersByTimeAsync(TOAST_FADE_MS)
+    await settle()
+  }
+
+  /** The toast on screen: its text, and whether it is the loading indicator. */
+  function shownToast(): { text: string; isLoading: boolean } | undefined {
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
+      (element) => element.style.display !== 'none',
+    )
+    if (shown.length === 0) return undefined
+    const last = shown[shown.length - 1]
+    return {
+      text: last.textContent?.trim() ?? '',
+      isLoading: last.classList.contains('van-toast--loading'),
+    }
+  }
+
+  it('puts up what was asked before the toast’s code came, in the order asked', async () => {
+    const notices = createBrowserNotices()
+    notices.showLoading({ title: '加载中' })
+    notices.showToast({ title: '您的网络不太给力', duration: 3000 })
+    // The indicator was replaced: hiding it leaves the toast.
+    notices.hideLoading()
+    await Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')])
+    await settle()
+    expect(shownToast()).toEqual({ text: '您的网络不太给力', isLoading: false })
+    await vi.advanceTimersByTimeAsync(3000)
+    await fadeOut()
+    expect(shownToast()).toBeUndefined()
+  })
+
+  it('a loading indicator hidden before the code came does not stay up; one shown later does', async () => {
+    const notices = createBrowserNotices()
+    notices.showLoading({ title: '提交中' })
+    notices.hideLoading()
+    await fadeOut()
+    expect(shownToast()).toBeUndefined()
+    notices.showLoading({ title: '提交中' })
+    await settle()
+    expect(shownToast()).toEqual({ text: '提交中', isLoading: true })
+    notices.hideLoading()
+    await fadeOut()
+    expect(shownToast()).toBeUndefined()
   })
 
   it('answers an action sheet with the tapped index, and null on cancel', async () => {

@@ -1,7 +1,5 @@
-// The toast's style comes with the app's Vant stylesheet (vantStyles.ts); importing it here as
-// well shipped it, the icon font among them, twice on the first screen. The dialog and the
-// action sheet bring their own with their code.
-import { closeToast, showLoadingToast, showToast } from 'vant'
+// The toast, the dialog and the action sheet bring their styles with their code.
+import type * as ToastCode from 'vant/es/toast'
 import { createApp, h, ref } from 'vue'
 
 export type ToastIcon = 'none' | 'success' | 'fail' | 'loading'
@@ -89,8 +87,26 @@ export function toastPosition(halfHeight: number): 'top' | 'middle' {
   return isCovered ? 'top' : 'middle'
 }
 
-// The dialog and the action sheet are not on the first screen of most launches: their code comes
-// with the first of them shown.
+// The toast, the dialog and the action sheet are not on the first screen of most launches: their
+// code comes with the first of them shown (the toast's also once the first screen stands, see
+// `preloadToast`, so that an offline phone can still be told so).
+type ToastModule = typeof ToastCode
+let toastCode: Promise<ToastModule> | undefined
+const loadToast = (): Promise<ToastModule> =>
+  (toastCode ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(
+    ([module]) => module,
+    (error: unknown) => {
+      // A failed fetch (no network) is tried again by the next toast.
+      toastCode = undefined
+      throw error
+    },
+  ))
+
+/** Fetches the toast's code ahead of the first toast. */
+export function preloadToast(): void {
+  void loadToast().catch(() => undefined)
+}
+
 const loadDialog = () =>
   Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(
     ([module]) => module,
@@ -114,20 +130,45 @@ export function createBrowserNotices(): NoticesApi {
   }
   // Vant's single dialog drops the first caller's answer when a second opens; queue instead.
   let modalQueue: Promise<unknown> = Promise.resolve()
+  // Toast operations run in the order asked for: at once when the code is here and none waits for
+  // it, else after those waiting. Without the code (no network) they are dropped.
+  let toast: ToastModule | undefined
+  let waitingForToast = 0
+  let toastQueue: Promise<void> = Promise.resolve()
+  const withToast = (run: (module: ToastModule) => void): void => {
+    if (toast && waitingForToast === 0) {
+      run(toast)
+      return
+    }
+    waitingForToast += 1
+    toastQueue = toastQueue
+      .then(loadToast)
+      .then(
+        (module) => {
+          toast = module
+          run(module)
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        waitingForToast -= 1
+      })
+  }
 
   return {
     showToast({ title, duration = TOAST_DEFAULT_MS, icon = 'none', mask = false }) {
-      showToast({
+      const options = {
         type: VANT_TOAST_TYPE[icon],
         message: title,
         duration,
         forbidClick: mask,
         position: toastPosition(icon === 'none' ? TEXT_HALF_PX : LOADING_HALF_PX),
         onClose: track('toast'),
-      })
+      }
+      withToast((module) => module.showToast(options))
     },
     hideToast() {
-      if (showing === 'toast') closeToast()
+      if (showing === 'toast') withToast((module) => module.closeToast())
     },
     showModal(options) {
       const { title = '', content, showCancel = true } = options
@@ -156,16 +197,17 @@ export function createBrowserNotices(): NoticesApi {
       return answer
     },
     showLoading({ title = '', mask = false } = {}) {
-      showLoadingToast({
+      const options = {
         message: title,
         duration: 0,
         forbidClick: mask,
         position: toastPosition(LOADING_HALF_PX),
         onClose: track('loading'),
-      })
+      }
+      withToast((module) => module.showLoadingToast(options))
     },
     hideLoading() {
-      if (showing === 'loading') closeToast()
+      if (showing === 'loading') withToast((module) => module.closeToast())
     },
     showActionSheet({ itemList, title, cancelText = '取消' }) {
       // Without its code (no network) the sheet cannot come up: it counts as cancelled.
