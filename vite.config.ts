@@ -70,7 +70,9 @@ export function vantIconFontFile(cacheDir: string): Plugin {
 export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
-    vue(),
+    // Every component is written with `setup`: the framework's options API (data, methods,
+    // lifecycle options, mixins) would only add its code to the first screen.
+    vue({ features: { optionsAPI: false } }),
     vantIconFontFile(
       fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url)),
     ),
