@@ -68,7 +68,10 @@ describe('the first screen in the build manifest', () => {
       kind: 'css',
       chunk: 'list',
       via: 'src/pages/index/index.vue',
+      importer: 'src/pages/index/index.vue',
     })
+    // A root pulled in by nothing names no importer.
+    expect(firstScreenFiles(MANIFEST, PAGES)[0]).not.toHaveProperty('importer')
   })
 
   it.each<[string, Manifest, string[], RegExp]>([
@@ -84,13 +87,29 @@ describe('the first screen in the build manifest', () => {
     expect(() => firstScreenFiles(manifest, pages)).toThrow(message)
   })
 
-  it('describes the files largest first', () => {
+  it('describes the files largest first, each with the import that brought it in', () => {
     const text = describeFiles([
       { file: 'assets/a.js', kind: 'js', chunk: 'index.html', via: 'index.html', gzip: 1024 },
-      { file: 'assets/b.js', kind: 'js', chunk: 'dompurify', via: 'src/a.vue', gzip: 15 * 1024 },
+      {
+        file: 'assets/b.js',
+        kind: 'js',
+        chunk: 'dompurify',
+        via: 'src/a.vue',
+        importer: 'src/a.vue',
+        gzip: 15 * 1024,
+      },
+      {
+        file: 'assets/c.js',
+        kind: 'js',
+        chunk: 'src/pages/b/b.vue',
+        via: 'src/a.vue',
+        importer: 'shared',
+        gzip: 2 * 1024,
+      },
     ])
     expect(text.split('\n').map((line) => line.trim())).toEqual([
-      '15.0 KiB  assets/b.js  (dompurify, via src/a.vue)',
+      '15.0 KiB  assets/b.js  (dompurify, imported by src/a.vue)',
+      '2.0 KiB  assets/c.js  (src/pages/b/b.vue, imported by shared, via src/a.vue)',
       '1.0 KiB  assets/a.js  (index.html)',
     ])
   })

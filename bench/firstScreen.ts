@@ -38,6 +38,8 @@ export interface ScreenFile {
   chunk: string
   /** The entry or page whose static imports first reached it. */
   via: string
+  /** The chunk whose static import reached it; none for the entry and the pages themselves. */
+  importer?: string
 }
 
 /**
@@ -56,18 +58,20 @@ export function firstScreenFiles(manifest: Manifest, pageSources: readonly strin
 
   const files = new Map<string, ScreenFile>()
   const visited = new Set<string>()
-  const visit = (key: string, via: string) => {
+  const nameOf = (key: string) => manifest[key]?.src ?? manifest[key]?.name ?? key
+  const visit = (key: string, via: string, importer?: string) => {
     if (visited.has(key)) return
     visited.add(key)
     const chunk = manifest[key]
     if (!chunk) throw new Error(`the manifest names ${key} as an import but holds no such chunk`)
-    const name = chunk.src ?? chunk.name ?? key
+    const name = nameOf(key)
     const add = (file: string, kind: ScreenFile['kind']) => {
-      if (!files.has(file)) files.set(file, { file, kind, chunk: name, via })
+      if (files.has(file)) return
+      files.set(file, { file, kind, chunk: name, via, ...(importer ? { importer } : {}) })
     }
     add(chunk.file, 'js')
     for (const css of chunk.css ?? []) add(css, 'css')
-    for (const imported of chunk.imports ?? []) visit(imported, via)
+    for (const imported of chunk.imports ?? []) visit(imported, via, name)
   }
   for (const root of [...entries, ...pageSources]) visit(root, root)
   return [...files.values()]
@@ -91,13 +95,20 @@ export function sizeFiles(dist: string, files: readonly ScreenFile[]): SizedFile
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
 
-/** The files largest first, one a line, with the chunk each is and what pulled it in. */
+function origin({ chunk, via, importer }: ScreenFile): string {
+  const parts = [chunk]
+  if (importer) parts.push(`imported by ${importer}`)
+  if (chunk !== via && importer !== via) parts.push(`via ${via}`)
+  return parts.join(', ')
+}
+
+/**
+ * The files largest first, one a line, with the chunk each is, the chunk whose static import
+ * brought it in and the entry or first page that import chain starts from.
+ */
 export function describeFiles(files: readonly SizedFile[]): string {
   return [...files]
     .sort((a, b) => b.gzip - a.gzip)
-    .map(
-      ({ gzip, file, chunk, via }) =>
-        `${kib(gzip).padStart(9)}  ${file}  (${chunk}${chunk === via ? '' : `, via ${via}`})`,
-    )
+    .map((file) => `${kib(file.gzip).padStart(9)}  ${file.file}  (${origin(file)})`)
     .join('\n')
 }

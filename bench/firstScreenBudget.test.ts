@@ -18,7 +18,7 @@ import {
 } from './firstScreen'
 
 // KiB of gzip JS+CSS. Lowered as the first screen shrinks, never raised.
-const FIRST_SCREEN_BUDGET_KIB = 148.1
+const FIRST_SCREEN_BUDGET_KIB = 145.9
 
 // A build of its own, so that the browser tests' dist/ (made with their hooks, which users never
 // get) is neither measured nor overwritten.
@@ -56,7 +56,10 @@ describe('the first screen', () => {
     const over = `${total.toFixed(2)} KiB in ${files.length} files against a budget of ${FIRST_SCREEN_BUDGET_KIB} KiB`
     expect(
       total,
-      `the first screen loads ${over}; largest first:\n${describeFiles(files)}\n`,
+      `the first screen loads ${over}. A page's or pop-up's code that should come with its first ` +
+        'use has entered it when a file below names it as its chunk: load it from its importer ' +
+        'with import() (defineAsyncComponent for a component) instead of a static import. ' +
+        `Largest first:\n${describeFiles(files)}\n`,
     ).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_KIB)
   })
 
