@@ -193,28 +193,53 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
     })
   })
 
+  // Each call's cipher and send take a slow phone several milliseconds: the steps that call go in
+  // turn, a task each, so that a tap or a frame can come between them instead of after them all.
   function showSteps(): void {
     const at = hides
-    // A guest leaves this tab only by the tab bar; the mine tab sends the guest back here.
-    if (user.isGuest()) storage.set(LAST_ROUTER_KEY, HOME_ROUTE)
-    discount.successOrDiscount()
-    if (!harmonyos)
-      void fetchLottery().then((isShown) => {
-        if (isShown !== undefined) popups.setLottery(isShown)
-      })
-    region.restoreStored()
-    searchHandOverReset()
-    region.checkCity()
-    void fetchUpgrade().then((record) => {
-      if (!record) return
-      popups.showUpgrade(record)
-      header.showPlain()
-    })
-    if (!isGuideDue()) popups.startPopups()
-    // A hide before the first screen stood cancels the call that waited for it.
-    afterFirstScreen(() => {
-      if (at === hides) void store.dispatch(COMMON_DATA.getCustomerPhone).catch(() => undefined)
-    })
+    const isCurrent = () => at === hides
+    inTurn(
+      [
+        () => {
+          // A guest leaves this tab only by the tab bar; the mine tab sends the guest back here.
+          if (user.isGuest()) storage.set(LAST_ROUTER_KEY, HOME_ROUTE)
+          discount.successOrDiscount()
+        },
+        () => {
+          if (!harmonyos)
+            void fetchLottery().then((isShown) => {
+              if (isShown !== undefined) popups.setLottery(isShown)
+            })
+        },
+        () => {
+          region.restoreStored()
+          searchHandOverReset()
+          region.checkCity()
+          void fetchUpgrade().then((record) => {
+            if (!record) return
+            popups.showUpgrade(record)
+            header.showPlain()
+          })
+        },
+        () => {
+          if (!isGuideDue()) popups.startPopups()
+          // A hide before the first screen stood cancels the call that waited for it.
+          afterFirstScreen(() => {
+            if (isCurrent())
+              void store.dispatch(COMMON_DATA.getCustomerPhone).catch(() => undefined)
+          })
+        },
+      ],
+      isCurrent,
+    )
+  }
+
+  /** Runs the steps in turn, each in a task of its own, while `isCurrent` holds. */
+  function inTurn(steps: readonly (() => void)[], isCurrent: () => boolean): void {
+    const [step, ...rest] = steps
+    if (!step || !isCurrent()) return
+    step()
+    if (rest.length > 0) timers.setTimeout(() => inTurn(rest, isCurrent), 0)
   }
 
   // After the first show's steps, which were put off to the same paint.
