@@ -24,6 +24,7 @@ import { memberServiceHandlers } from './memberService'
 import { monitorHandlers } from './monitor'
 import { paymentControl, paymentHandlers } from './payment'
 import { popupHandlers } from './popups'
+import { ownerEntrustHandlers, projectLibraryHandlers } from './projectLibraries'
 import { projectReportControl, projectReportHandlers } from './projectReport'
 import { pushHandlers } from './push'
 import { screenControl, screenHandlers } from './screen'
@@ -71,6 +72,8 @@ const GROUPS: readonly HandlerGroup[] = [
   homeTabHandlers,
   announcementHandlers,
   paymentHandlers,
+  projectLibraryHandlers,
+  ownerEntrustHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)

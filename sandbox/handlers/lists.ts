@@ -27,8 +27,8 @@ export const APPROVAL_COUNT = 1200
 export const MAX_PAGE_SIZE = 1000
 const DEFAULT_PAGE_SIZE = 10
 const HIGHLIGHT = '#FF5252'
-const FIRST_PROPOSED_ID = 30000001
-const FIRST_APPROVAL_ID = 40000001
+export const FIRST_PROPOSED_ID = 30000001
+export const FIRST_APPROVAL_ID = 40000001
 
 // The channel id each kind of announcement is filed under, and the family channel above it: the
 // lists ask by id (tender sub-channels 521–527 under 52, award ones 101/118/119/120 under 10).

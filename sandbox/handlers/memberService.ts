@@ -3,6 +3,7 @@
 import { SERVICE_GROUPS, SERVICE_RULES, type ServiceRule } from '../data/memberServices'
 import { type HandlerGroup, ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
+import { dayTime, PROJECT_SERVICES, projectServiceStatus } from './projectLibraries'
 import { userRecord } from './user'
 
 /** The longest service requirement the service takes. */
@@ -50,8 +51,13 @@ export const memberServiceHandlers: HandlerGroup = {
     if (!serviceCode) return refuse('服务编码不能为空')
     const rule = SERVICE_RULES.get(serviceCode)
     const counts = rule ? allowance(rule, ctx.user) : undefined
+    const projectId = text(ctx.params.projectId)
+    const isProjectService = PROJECT_SERVICES.has(serviceCode)
+    const projectCounts = counts && { ...counts, unit: rule?.measureUnit ?? '次' }
     return ok({
-      status: verdictOf(ctx.user, rule, counts?.remain ?? 0),
+      status: isProjectService
+        ? projectServiceStatus(ctx.user, serviceCode, projectId, projectCounts)
+        : verdictOf(ctx.user, rule, counts?.remain ?? 0),
       serviceCode,
       unit: rule?.measureUnit ?? '次',
       maxNum: counts?.maxNum ?? 0,
@@ -63,6 +69,8 @@ export const memberServiceHandlers: HandlerGroup = {
     if (!ctx.user) return refuse(NOT_SIGNED_IN)
     const rule = SERVICE_RULES.get(text(ctx.params.serviceCode))
     const content = text(ctx.params.content)
+    if (rule && PROJECT_SERVICES.has(rule.serviceCode))
+      return applyProjectService(ctx.user, rule, ctx)
     if (!rule) return refuse('该服务不存在')
     if (!content) return refuse('服务要求不能为空')
     if (content.length > REQUIREMENT_MAX) return refuse('服务要求最多200字')
@@ -149,4 +157,34 @@ function privilegeGroups(levelId: string, type: string): { title: string; point?
         { title: '基础服务', point: named(ONLINE_BASE) },
         { title: '会员服务', point: named(ONLINE_PAID) },
       ]
+}
+
+/** A project service answers with its verdict in `data`; only an allowed one is recorded. */
+function applyProjectService(
+  user: SandboxUser,
+  rule: ServiceRule,
+  ctx: { params: Record<string, unknown>; now: () => number },
+) {
+  const projectId = text(ctx.params.projectId)
+  const content = text(ctx.params.content)
+  if (content.length > REQUIREMENT_MAX) return refuse('服务要求最多200字')
+  const before = allowance(rule, user)
+  const status = projectServiceStatus(user, rule.serviceCode, projectId, {
+    ...before,
+    unit: rule.measureUnit,
+  })
+  if (status === 1) {
+    user.serviceUses.set(rule.serviceCode, (user.serviceUses.get(rule.serviceCode) ?? 0) + 1)
+    user.serviceApplications.unshift({
+      serviceName: rule.ruleName,
+      createTime: dayTime(ctx.now()),
+      serviceCode: rule.serviceCode,
+      projectId,
+      projectName: text(ctx.params.projectName),
+      designedType: ctx.params.designedType ?? '',
+      content,
+    })
+  }
+  const after = allowance(rule, user)
+  return ok({ status, maxNum: after.maxNum, useNum: after.useNum, remainNum: after.remain })
 }

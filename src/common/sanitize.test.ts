@@ -93,6 +93,16 @@ describe('sanitizeHtml', () => {
     )
     expect(clean).toBe('<p>正文<a href="https://www.example.cn/a">原文</a><a>坏</a></p>')
   })
+
+  it('keeps the grid of a published table but no background that is not a colour', () => {
+    const clean = sanitizeHtml(
+      '<table border="0" cellspacing="1" bgcolor="#EEEEEE"><tr bgcolor="url(x)"><td>1</td></tr></table>',
+      'block',
+    )
+    expect(clean).toBe(
+      '<table border="0" cellspacing="1" bgcolor="#EEEEEE"><tbody><tr><td>1</td></tr></tbody></table>',
+    )
+  })
 })
 
 describe('escapeHtml', () => {

@@ -47,7 +47,18 @@ const BLOCK_TAGS = [
 const INLINE_ATTRS = ['color', 'style']
 // `isexpired` marks an announcement's attachment link whose address has lapsed (a refresh brings a
 // new one); it is a flag and never an address.
-const BLOCK_ATTRS = [...INLINE_ATTRS, 'href', 'title', 'colspan', 'rowspan', 'align', 'isexpired']
+// The grid attributes of published tables (approval records) are layout only.
+const TABLE_ATTRS = ['border', 'cellspacing', 'cellpadding', 'bgcolor']
+const BLOCK_ATTRS = [
+  ...INLINE_ATTRS,
+  ...TABLE_ATTRS,
+  'href',
+  'title',
+  'colspan',
+  'rowspan',
+  'align',
+  'isexpired',
+]
 
 // A value with a scheme may only name web pages, mail and phone numbers (no javascript:, data:,
 // file: …); values without one (relative links, colours) pass to the checks below.
@@ -90,7 +101,10 @@ function purify(): Purifier {
       const style = cleanStyle(data.attrValue)
       if (style) data.attrValue = style
       else data.keepAttr = false
-    } else if (data.attrName === 'color' && !COLOR.test(data.attrValue.trim())) {
+    } else if (
+      (data.attrName === 'color' || data.attrName === 'bgcolor') &&
+      !COLOR.test(data.attrValue.trim())
+    ) {
       data.keepAttr = false
     }
   })

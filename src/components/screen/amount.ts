@@ -1,6 +1,6 @@
 // The custom amount of the choice picker: what a bound field keeps of a keystroke, and the range
 // that two typed bounds (in 万) make.
-import type { CustomAmountRange } from './types'
+import type { AmountRange, CustomAmountRange } from './types'
 
 /** Condition keys whose lists get the custom amount inputs. */
 export const CUSTOM_AMOUNT_KEYS: readonly string[] = ['projectAmount', 'productAmount']
@@ -80,4 +80,24 @@ export function amountRequestFields(range: {
       maxAmount: amountInYuan(bound(range.maxAmount)),
     }
   return { minAmount: String(bound(range.minAmount)), maxAmount: String(bound(range.maxAmount)) }
+}
+
+/** The amount brackets of the announcement and project lists, bounds in yuan. */
+export const YUAN_AMOUNT_ROWS: readonly AmountRange[] = [
+  { type: 'all', text: '全部', minAmount: '', maxAmount: '' },
+  { type: 'ten', text: '10万元以内', minAmount: '0', maxAmount: '100000' },
+  { type: 'fifty', text: '10-50万', minAmount: '100000', maxAmount: '500000' },
+  { type: 'hundred', text: '50-100万', minAmount: '500000', maxAmount: '1000000' },
+  { type: 'fiveHundred', text: '100-500万', minAmount: '1000000', maxAmount: '5000000' },
+  { type: 'tenHundred', text: '500-1000万', minAmount: '5000000', maxAmount: '10000000' },
+  { type: 'fiftyHundred', text: '1000-5000万', minAmount: '10000000', maxAmount: '50000000' },
+  { type: 'over', text: '5000万元以上', minAmount: '50000000', maxAmount: '' },
+]
+
+/** The amount item's label for a chosen row; `unset` before any choice. */
+export function amountChoiceText(row: AmountRange | undefined, unset = ''): string {
+  if (!row) return unset
+  if (row.type === 'all') return '全部金额'
+  if (row.type === 'custom') return '自定义金额'
+  return String(row.text)
 }

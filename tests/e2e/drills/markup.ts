@@ -89,4 +89,7 @@ export const DISPLAY_FIELDS = [
   'product',
   'docTitle',
   'tendereeContact',
+  'page_title',
+  'summary',
+  'htmlContent',
 ]

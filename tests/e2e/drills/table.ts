@@ -272,6 +272,41 @@ export const DRILL_PAGES: DrillPage[] = [
     showsMarkup: true,
   },
   {
+    name: 'project information list',
+    showsMarkup: true,
+    address: 'pages/projectImformation/index?type=1',
+    ready: '拟在建项目',
+    calls: { designedList: LIST, advertiseByCondition: QUIET },
+  },
+  {
+    name: 'approval project list',
+    showsMarkup: true,
+    address: 'pages/projectImformation/index?type=4',
+    signedIn: true,
+    ready: '审批项目',
+    calls: { spxmList: LIST, advertiseByCondition: QUIET },
+  },
+  {
+    name: 'proposed project',
+    showsMarkup: true,
+    address: 'pages/announcement/proposed/index?id=30000001&type=1',
+    signedIn: true,
+    ready: '项目编号',
+    // The verdict, not the status, decides what shows; a refusal says why.
+    calls: {
+      designedDetails: { ...CONTENT, empty: 'quiet' },
+      advertiseByCondition: QUIET,
+    },
+  },
+  {
+    name: 'approval project',
+    showsMarkup: true,
+    address: 'pages/announcement/approval/index?id=40000001',
+    signedIn: true,
+    ready: '公告详情',
+    calls: { spxmDetail: CONTENT, advertiseByCondition: QUIET },
+  },
+  {
     name: 'main search',
     showsMarkup: true,
     // A keyword of more than 10 characters: no subscription offer covers the results.

@@ -1,0 +1,43 @@
+// The approval-project detail: its published text made readable as a table, the prompt a verdict
+// leads to, and the once-a-minute rule of the purchase panel.
+import { dateFormat, TimeDifference } from '@/common/utils'
+
+/** Table tags without a border get the service's grid look; every row a white background. */
+export function withTableAttributes(html: string): string {
+  return html
+    .replace(/<table\b([^>]*)>/gi, (tag: string, attrs: string) =>
+      attrs.includes('border')
+        ? tag
+        : `<table${attrs} border="0" cellspacing="1" cellpadding="0" bgColor="#EEEEEE">`,
+    )
+    .replace(/<tr\b([^>]*)>/gi, (_tag: string, attrs: string) => `<tr${attrs} bgColor="#FFFFFF">`)
+}
+
+export type ApprovalPrompt = 'binding' | 'profile' | 'purchaseOrNoAuthority' | 'noAuthority'
+
+/** Where a prompt kind leads on the approval page. */
+export function approvalPromptOf(kind: unknown): ApprovalPrompt {
+  const n = Number(kind)
+  if ([100, 220, 30].includes(n)) return 'binding'
+  if ([110, 120, 200, 210, 33].includes(n)) return 'profile'
+  if (n === 130 || n === 230) return 'purchaseOrNoAuthority'
+  return 'noAuthority'
+}
+
+/** Kinds of a "02" answer that go through the gate rather than the no-authority prompt. */
+export const GATED_NO_ACCESS_KINDS = new Set([100, 110, 120, 200, 210, 220, 130, 33, 30])
+/** Kinds of a "03" answer that go through the gate rather than the daily-limit notice. */
+export const GATED_NO_TIMES_KINDS = new Set([33, 30, 100])
+
+export const OPEN_REGISTER_PATTERN = 'YYYY-mm-dd HH:MM:SS'
+
+/**
+ * Whether the purchase panel may open now, given when it last did: at least a minute apart by
+ * date, hour and minute (seconds ignored). Returns the time to store when it opens.
+ */
+export function purchaseTurn(last: unknown, now: Date): string | undefined {
+  const stamp = dateFormat(OPEN_REGISTER_PATTERN, now)
+  if (typeof last !== 'string' || last === '') return stamp
+  const minutes = TimeDifference(last, stamp)
+  return Number.isFinite(minutes) && minutes < 1 ? undefined : stamp
+}

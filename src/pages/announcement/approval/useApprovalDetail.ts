@@ -1,0 +1,296 @@
+// The approval-project detail: the published record, the prompt its verdict leads to, and the
+// bottom bar's download, consult, error report and collect.
+import type { ComputedRef } from 'vue'
+import { computed, nextTick, reactive, watch } from 'vue'
+
+import { api } from '@/common/api'
+import { BuriedPoint } from '@/common/BuriedPoint'
+import { $showToast } from '@/common/facilities'
+import {
+  DOC_ID_KEY,
+  FIRST_COLLECT_KEY,
+  OPEN_REGISTER_KEY,
+  USER_ID_KEY,
+  USER_INFO_KEY,
+} from '@/common/localKeys'
+import type { Dict } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  fieldOf,
+  isOk,
+  isRecord,
+  okRecord,
+  readText,
+  textOf,
+} from '@/common/serviceAnswer'
+import type { BindingRequest } from '@/components/common/model/promptTypes'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { appEvents } from '@/platform/events'
+import { navigateTo } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+
+import { readRedWordOption } from '../proposed/proposedDetail'
+import {
+  approvalPromptOf,
+  GATED_NO_ACCESS_KINDS,
+  GATED_NO_TIMES_KINDS,
+  purchaseTurn,
+  withTableAttributes,
+} from './approvalDetail'
+
+export const ENTRANCE_CODE = '10050'
+export const SHARE_SUMMARY = '审批项目；招投标行业大数据平台'
+export const GUEST_TEXT = '您尚未登录，成功注册登录后，即可执行该操作'
+const AREA_TOAST_MS = 3000
+
+export type TipKind = 'limit' | 'report'
+
+export interface ApprovalPrompts {
+  login(): void
+  binding(request: BindingRequest, clickType: number): void
+  noAuthority(): void
+  purchase(): void
+  tip(kind: TipKind): void
+  firstCollect(): void
+  share(): void
+  download(): void
+  call(phone: string): void
+}
+
+export interface ApprovalState {
+  projectId: string
+  dataList: Dict
+  loadFinished: boolean
+  typePopup: '' | 'areaNotAuthority'
+  shareItem: { title: string; summary: string }
+  isShare: boolean
+}
+
+export interface ApprovalDetail {
+  state: ApprovalState
+  content: ComputedRef<string>
+  isCollected: ComputedRef<boolean>
+  open(query: Record<string, string | undefined>): void
+  reload(): Promise<void>
+  gotoPropupHandle(request: BindingRequest, clickType: number, kind: unknown): void
+  showModel(kind: 'openShare' | 'openDownload'): void
+  collect(): Promise<void>
+  report(kind?: string, text?: string): Promise<void>
+  projectContract(): void
+  navigate(href: string): void
+}
+
+export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
+  const store = useAppStore()
+  const state = reactive<ApprovalState>({
+    projectId: '',
+    dataList: {},
+    loadFinished: false,
+    typePopup: '',
+    shareItem: { title: '', summary: '' },
+    isShare: true,
+  })
+  let secret = ''
+  let redWord = { isFuzzy: false, ifExtensionWord: false, keyword: '' }
+  const text = (name: string) => readText(state.dataList, name)
+  const request = (): BindingRequest => ({
+    projectType: 30,
+    projectId: state.projectId,
+    authorizeCode: 'spxm_see',
+  })
+  const isSignedIn = () => textOf(platform.storage.get(USER_ID_KEY)) !== ''
+
+  function checkLogin(): boolean {
+    if (isSignedIn()) return true
+    prompts.login()
+    return false
+  }
+
+  function isOpenRegister(): void {
+    void nextTick(() => {
+      const turn = purchaseTurn(platform.storage.get(OPEN_REGISTER_KEY), new Date())
+      if (turn === undefined) return
+      platform.storage.set(OPEN_REGISTER_KEY, turn)
+      prompts.purchase()
+    })
+  }
+
+  function gotoPropupHandle(binding: BindingRequest, clickType: number, kind: unknown): void {
+    store.commit(COMMON_DATA.setdefaultNotAuthorityCode, ENTRANCE_CODE)
+    switch (approvalPromptOf(kind)) {
+      case 'binding':
+        prompts.binding(binding, clickType)
+        return
+      case 'profile':
+        void navigateTo({
+          url: pageUrl('pages/mine/personalData/personalData', {
+            improveType: 'registerBanding',
+            clickType,
+          }),
+        })
+        return
+      case 'purchaseOrNoAuthority':
+        if (clickType === 501) {
+          state.typePopup = ''
+          void nextTick(() => prompts.noAuthority())
+        } else {
+          isOpenRegister()
+        }
+        return
+      default:
+        state.typePopup = ''
+        prompts.noAuthority()
+    }
+  }
+
+  function noAuthorityPopup(): void {
+    const userInfo = platform.storage.get(USER_INFO_KEY)
+    if (text('noAccessType') === '3' && fieldOf(userInfo, 'isProjectAreaRestrictions') === true) {
+      const areas = readText(userInfo, 'projectAreaRestrictionsName')
+      $showToast(`抱歉，当前账号只能查看 “${areas}” 地区的项目`, AREA_TOAST_MS)
+      return
+    }
+    const kind = state.dataList.approvalPopupBoxType
+    if (GATED_NO_ACCESS_KINDS.has(Number(kind))) {
+      gotoPropupHandle(request(), 403, kind)
+      return
+    }
+    state.typePopup = text('noAccessType') === '2' ? 'areaNotAuthority' : ''
+    void nextTick(() => prompts.noAuthority())
+  }
+
+  function timesAuthorityPopup(): void {
+    const kind = state.dataList.approvalPopupBoxType
+    if (GATED_NO_TIMES_KINDS.has(Number(kind))) {
+      gotoPropupHandle(request(), 403, kind)
+      return
+    }
+    void nextTick(() => prompts.tip('limit'))
+  }
+
+  async function getSpxmDetail(): Promise<void> {
+    const result: unknown = await api
+      .spxmDetail({ docId: state.projectId, shareSecret: secret, ...redWord })
+      .catch(() => undefined)
+    const answer = answerOf(result)
+    if (!answer) {
+      state.loadFinished = true
+      return
+    }
+    store.commit(COMMON_DATA.setdefaultNotAuthorityCode, ENTRANCE_CODE)
+    if (!isOk(answer)) {
+      // The loading block stays: the service said why there is nothing to show.
+      if (answer.info) $showToast(answer.info)
+      return
+    }
+    state.dataList = okRecord(answer) ?? {}
+    state.loadFinished = true
+    const access = text('access')
+    if (access === '01') return
+    if (access === '02') noAuthorityPopup()
+    else timesAuthorityPopup()
+  }
+
+  watch(
+    () => store.state.home.isReLoadingPage,
+    (isReloading) => {
+      if (isReloading) void getSpxmDetail()
+    },
+  )
+
+  return {
+    state,
+    content: computed(() => withTableAttributes(text('content'))),
+    isCollected: computed(() => textOf(state.dataList.collection) === '1'),
+    open(query) {
+      const id = textOf(query.id)
+      if (query.secret) secret = encodeURIComponent(query.secret)
+      else if (id && query.JSDK) platform.storage.set(DOC_ID_KEY, id)
+      state.projectId = id
+      redWord = readRedWordOption(query.detailRedWordOption)
+      void getSpxmDetail()
+    },
+    reload: getSpxmDetail,
+    gotoPropupHandle,
+    showModel(kind) {
+      if (!checkLogin()) return
+      if (kind === 'openDownload') {
+        const access = text('access')
+        if (access === '02') noAuthorityPopup()
+        else if (access === '03') timesAuthorityPopup()
+        else prompts.download()
+        return
+      }
+      state.shareItem = { title: text('page_title'), summary: SHARE_SUMMARY }
+      if (state.isShare) {
+        void BuriedPoint.userSpecialRule(7)
+        state.isShare = false
+      }
+      prompts.share()
+    },
+    async collect() {
+      if (store.state.commonData.networkStatus === false) {
+        $showToast('网络异常,请稍后重试！')
+        return
+      }
+      platform.notices.showLoading({ title: '正在处理中,请稍后', mask: true })
+      const isOn = textOf(state.dataList.collection) === '1'
+      try {
+        const answer = answerOf(
+          await api.spxmCollection({ docId: state.projectId, status: isOn ? '0' : '1' }),
+        )
+        if (!answer) return
+        if (!isOk(answer)) {
+          if (answer.info) $showToast(answer.info)
+          return
+        }
+        const said = readText(okRecord(answer), 'info')
+        if (isOn) {
+          $showToast(said || '取消收藏成功')
+          state.dataList = { ...state.dataList, collection: '0' }
+          appEvents.$emit('changeCollect', state.projectId, false)
+          return
+        }
+        appEvents.$emit('changeCollect', state.projectId, true)
+        if (platform.storage.get(FIRST_COLLECT_KEY)) {
+          $showToast(said || '收藏成功')
+        } else {
+          prompts.firstCollect()
+          platform.storage.set(FIRST_COLLECT_KEY, true)
+        }
+        state.dataList = { ...state.dataList, collection: '1' }
+      } finally {
+        platform.notices.hideLoading()
+      }
+    },
+    async report(kind, typed) {
+      if (!checkLogin()) return
+      if (kind !== 'submit') {
+        prompts.tip('report')
+        return
+      }
+      const answer = answerOf(
+        await api
+          .correction({
+            projectId: text('projectId'),
+            content: typed ?? '',
+            title: text('page_title'),
+            remark: '审批项目',
+          })
+          .catch(() => undefined),
+      )
+      if (!answer) return
+      $showToast(isOk(answer) ? '感谢您的反馈，工作人员将会尽快处理！' : answer.info)
+    },
+    projectContract() {
+      const record = store.getters.customerService
+      const phone = isRecord(record) ? readText(record, 'phone') : ''
+      if (phone) prompts.call(phone)
+    },
+    navigate(href) {
+      if (href) void platform.browser.openURL(href)
+    },
+  }
+}

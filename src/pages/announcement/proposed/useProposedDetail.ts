@@ -1,0 +1,367 @@
+// The proposed-project detail (proposed, selected, commercial and exclusive libraries): one call
+// loads the project; the service's verdict locks rows and sections behind lock texts whose links
+// lead to the binding prompt, the profile page or the membership offer; collect, share and the
+// dedicated-tracking application act on the loaded project.
+import type { ComputedRef, Ref } from 'vue'
+import { computed, nextTick, reactive, ref, watch } from 'vue'
+
+import { api } from '@/common/api'
+import { getToken } from '@/common/auth'
+import { BuriedPoint } from '@/common/BuriedPoint'
+import { $showToast } from '@/common/facilities'
+import {
+  DOC_ID_KEY,
+  FIRST_COLLECT_KEY,
+  USER_ID_KEY,
+  USER_INFO_KEY,
+  USER_RECORD_KEYS,
+} from '@/common/localKeys'
+import type { Dict } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  fieldOf,
+  isOk,
+  okRecord,
+  readText,
+  recordsOf,
+  textOf,
+} from '@/common/serviceAnswer'
+import type { GateRoute } from '@/components/common/model/permissionGate'
+import { runPermissionGate } from '@/components/common/model/permissionGate'
+import type { BindingRequest } from '@/components/common/model/promptTypes'
+import { platform } from '@/platform'
+import { appEvents } from '@/platform/events'
+import { pageScrollTo } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+
+import type { ContactGroup, DetailFieldRow, DetailLibrary, PromptGroup } from './proposedDetail'
+import {
+  detailLibraryOf,
+  detailOf,
+  fieldRows,
+  groupContacts,
+  isLockingKind,
+  NO_PERMISSION_TEXT,
+  promptGroupOf,
+  readRedWordOption,
+} from './proposedDetail'
+import type { ServiceCount } from './serviceCount'
+import { ALREADY_APPLIED_TEXT, readCount, statusOf } from './serviceCount'
+
+export const ENTRANCE_CODE = '10040'
+export const FOCUS_ENTRANCE_CODE = '10560'
+export const FOCUS_CODE = 'dzfw_xmzd'
+export const GUEST_TEXT = '您尚未登录，成功注册登录后，即可执行该操作'
+const COLLECT_TOAST_MS = 1000
+const AREA_TOAST_MS = 3000
+const PURCHASE_KINDS = new Set([130, 230, 40])
+
+export interface ProposedDetailPrompts {
+  login(): void
+  binding(request: BindingRequest, clickType: number): void
+  noAuthority(): void
+  purchase(): void
+  usedUp(): void
+  firstCollect(): void
+  focus(state: { isPermission: boolean; count?: ServiceCount }): void
+  share(): void
+}
+
+export interface ProposedDetailState {
+  options: Dict
+  rows: DetailFieldRow[]
+  flowList: Dict[]
+  phoneList: ContactGroup[]
+  noPermission: boolean
+  noTimes: boolean
+  popupBoxType: unknown
+  noAccessType: string
+  tabs: 1 | 2 | 3
+  currentFilter: string
+  projectFocus: ServiceCount | undefined
+  isShare: boolean
+  loadFinish: boolean
+  shareItem: { title: string; summary: string }
+}
+
+export interface ProposedDetail {
+  state: ProposedDetailState
+  library: ComputedRef<DetailLibrary>
+  isLocked: ComputedRef<boolean>
+  group: ComputedRef<PromptGroup>
+  isCollect: ComputedRef<boolean>
+  projectType: Ref<string>
+  open(query: Record<string, string | undefined>): void
+  reload(): Promise<void>
+  gotoPropupHandle(source?: 'collectionModel', request?: BindingRequest): Promise<void>
+  collection(): Promise<void>
+  shateDetail(): void
+  applyProjectFocus(): Promise<void>
+}
+
+export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetail {
+  const store = useAppStore()
+  const state = reactive<ProposedDetailState>({
+    options: {},
+    rows: fieldRows(false),
+    flowList: [],
+    phoneList: [],
+    noPermission: false,
+    noTimes: false,
+    popupBoxType: '',
+    noAccessType: '',
+    tabs: 1,
+    currentFilter: '全部',
+    projectFocus: undefined,
+    isShare: true,
+    loadFinish: false,
+    shareItem: { title: '', summary: '' },
+  })
+  const projectType = ref('')
+  const library = computed(() => detailLibraryOf(projectType.value))
+  let id = ''
+  let secret = ''
+  let hadToken = false
+  let redWord = { isFuzzy: false, ifExtensionWord: false, keyword: '' }
+
+  const isLocked = computed(
+    () => state.noPermission || state.noTimes || isLockingKind(state.popupBoxType),
+  )
+  const group = computed(() => promptGroupOf(state.popupBoxType))
+  const isCollect = computed(() => fieldOf(state.options, 'isCollect') === true)
+
+  function markLockedRows(): void {
+    if (!isLocked.value) return
+    for (const row of state.rows) if (row.showViewDetails) row.content = NO_PERMISSION_TEXT
+  }
+
+  function emptyAddress(): void {
+    const address = state.rows[1]
+    if (address) address.content = ''
+  }
+
+  function answerNoAccess(data: Dict): void {
+    const access = readText(data, 'access')
+    const kind = Number(state.popupBoxType)
+    if (access === '02') {
+      if (!platform.storage.get(USER_ID_KEY) && !secret) {
+        prompts.login()
+        return
+      }
+      state.noPermission = true
+      state.noTimes = false
+      emptyAddress()
+      if (secret || !hadToken) return
+      if (textOf(platform.storage.get(USER_RECORD_KEYS.levelId)) === '10') {
+        if (PURCHASE_KINDS.has(kind)) {
+          store.commit(COMMON_DATA.setdefaultNotAuthorityCode, ENTRANCE_CODE)
+          void nextTick(() => prompts.purchase())
+        }
+        return
+      }
+      const userInfo = platform.storage.get(USER_INFO_KEY)
+      if (state.noAccessType === '3' && fieldOf(userInfo, 'isProjectAreaRestrictions') === true) {
+        const areas = readText(userInfo, 'projectAreaRestrictionsName')
+        $showToast(`抱歉，当前账号只能查看 “${areas}” 地区的项目`, AREA_TOAST_MS)
+        return
+      }
+      prompts.noAuthority()
+      return
+    }
+    if (access === '03' && kind !== 33 && kind !== 100) {
+      state.noTimes = true
+      state.noPermission = false
+      emptyAddress()
+      prompts.usedUp()
+    }
+  }
+
+  async function getDetailsData(): Promise<void> {
+    const lib = library.value
+    if (!id) {
+      $showToast('公告不存在,请稍后重试')
+      return
+    }
+    platform.notices.showLoading({ title: '加载中', mask: true })
+    state.loadFinish = false
+    let result: unknown
+    try {
+      result = await api[lib.endpoint]({
+        id,
+        shareSecret: secret ? encodeURIComponent(secret) : '',
+        ...redWord,
+      })
+    } catch (error) {
+      platform.notices.hideLoading()
+      $showToast(`查询异常${error instanceof Error ? error.message : ''}`)
+      state.loadFinish = true
+      return
+    }
+    platform.notices.hideLoading()
+    state.loadFinish = true
+    const answer = answerOf(result)
+    // Without an answer the request layer has told the user why.
+    if (!answer) return
+    // The verdict, not the status, decides what the page shows; a refusal still says why.
+    const isRefused = !isOk(answer) && answer.info !== ''
+    if (isRefused) $showToast(answer.info)
+    const data = detailOf(answer.data)
+    if (!data) {
+      if (!isRefused) $showToast('找不到公告内容,请稍后重试')
+      return
+    }
+    const shareUrl = readText(data, 'shareUrl')
+    state.options = {
+      ...data,
+      shareUrl: !lib.isVip && shareUrl ? `${shareUrl}&type=${projectType.value}` : shareUrl,
+    }
+    state.rows = fieldRows(lib.isVip)
+    for (const row of state.rows) if (row.id in data) row.content = data[row.id]
+    state.flowList = recordsOf(data.followList)
+    const access = readText(data, 'access')
+    state.phoneList = groupContacts(data.contactList, access)
+    state.popupBoxType = data.designedProjectPopupBoxType ?? ''
+    if (access === '01') {
+      state.noPermission = false
+      state.noTimes = false
+    }
+    store.commit(COMMON_DATA.setdefaultNotAuthorityCode, ENTRANCE_CODE)
+    state.noAccessType = readText(data, 'noAccessType')
+    answerNoAccess(data)
+    markLockedRows()
+  }
+
+  async function gotoPropupHandle(
+    source?: 'collectionModel',
+    request?: BindingRequest,
+  ): Promise<void> {
+    const isFocus = request?.authorizeCode === FOCUS_CODE
+    const kind =
+      source === 'collectionModel' ? state.projectFocus?.popupBoxType : state.popupBoxType
+    const group = promptGroupOf(kind)
+    const route: GateRoute = group === 'membership' ? 'noAuthority' : group
+    const clickType = request ? 508 : 402
+    await runPermissionGate(store, {
+      route,
+      entranceCode: isFocus ? FOCUS_ENTRANCE_CODE : ENTRANCE_CODE,
+      clickType,
+      prompts: {
+        binding: () =>
+          prompts.binding(
+            request ?? { projectType: 20, projectId: id, authorizeCode: 'nzj_see' },
+            clickType,
+          ),
+        noAuthority: () => {
+          if (source === 'collectionModel') prompts.focus({ isPermission: false })
+          else if (textOf(platform.storage.get(USER_RECORD_KEYS.levelId)) === '10')
+            prompts.purchase()
+          else prompts.noAuthority()
+        },
+      },
+    })
+  }
+
+  async function collection(): Promise<void> {
+    if (!getToken()) {
+      prompts.login()
+      return
+    }
+    const code = readText(state.options, 'projectCode')
+    platform.notices.showLoading({ mask: true })
+    try {
+      const answer = answerOf(await api.designedCollectionOper(code))
+      if (!answer || !isOk(answer)) return
+      const next = !isCollect.value
+      state.options = { ...state.options, isCollect: next }
+      appEvents.$emit('changeCollect', code, next)
+      if (next && !platform.storage.get(FIRST_COLLECT_KEY)) {
+        prompts.firstCollect()
+        platform.storage.set(FIRST_COLLECT_KEY, true)
+      } else {
+        $showToast(readText(okRecord(answer), 'info'), COLLECT_TOAST_MS)
+      }
+    } finally {
+      platform.notices.hideLoading()
+    }
+  }
+
+  function shateDetail(): void {
+    state.shareItem = { title: readText(state.options, 'name'), summary: library.value.summary }
+    if (state.isShare) {
+      void BuriedPoint.userSpecialRule(7)
+      state.isShare = false
+    }
+    prompts.share()
+  }
+
+  async function applyProjectFocus(): Promise<void> {
+    if (!getToken()) {
+      prompts.login()
+      return
+    }
+    platform.notices.showLoading({ mask: true })
+    let result: unknown
+    try {
+      result = await api.getMemberServiceCount({
+        serviceCode: FOCUS_CODE,
+        projectId: readText(state.options, 'projectCode'),
+      })
+    } finally {
+      // A count that never comes must not leave the page masked.
+      platform.notices.hideLoading()
+    }
+    const answer = answerOf(result)
+    if (!answer) return
+    const count = readCount(okRecord(answer))
+    state.projectFocus = count
+    const status = statusOf(count.status)
+    if (status === 4) {
+      $showToast(ALREADY_APPLIED_TEXT)
+      return
+    }
+    if (status === 0) {
+      await gotoPropupHandle('collectionModel', {
+        projectType: 60,
+        projectId: id,
+        authorizeCode: FOCUS_CODE,
+      })
+      return
+    }
+    prompts.focus(
+      status === 1 || status === 2 ? { isPermission: true, count } : { isPermission: false },
+    )
+  }
+
+  watch(
+    () => store.state.home.isReLoadingPage,
+    (isReloading) => {
+      if (isReloading) void getDetailsData()
+    },
+  )
+
+  return {
+    state,
+    library,
+    isLocked,
+    group,
+    isCollect,
+    projectType,
+    open(query) {
+      pageScrollTo({ scrollTop: 0, duration: 100 })
+      projectType.value = textOf(query.type)
+      id = textOf(query.id)
+      secret = textOf(query.secret)
+      hadToken = getToken() !== ''
+      if (id && (secret || query.JSDK)) platform.storage.set(DOC_ID_KEY, id)
+      redWord = readRedWordOption(query.detailRedWordOption)
+      state.shareItem = { title: '', summary: library.value.summary }
+      void getDetailsData()
+    },
+    reload: getDetailsData,
+    gotoPropupHandle,
+    collection,
+    shateDetail,
+    applyProjectFocus,
+  }
+}
