@@ -235,6 +235,9 @@ test.describe('home tab', () => {
       await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
     }
     await visiblePage(app).locator('[data-entry="查拟在建"]').click()
+    await expect(visiblePage(app).locator('.van-nav-bar__title')).toHaveText('拟在建项目')
+    await app.goBack()
+    await visiblePage(app).locator('[data-entry="人脉电话"]').click()
     await expect(visiblePage(app).getByText('该功能在当前版本中暂未开放，敬请期待')).toBeVisible()
   })
 

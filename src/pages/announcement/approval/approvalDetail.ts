@@ -1,6 +1,5 @@
 // The approval-project detail: its published text made readable as a table, the prompt a verdict
 // leads to, and the once-a-minute rule of the purchase panel.
-import { dateFormat, TimeDifference } from '@/common/utils'
 
 /** Table tags without a border get the service's grid look; every row a white background. */
 export function withTableAttributes(html: string): string {
@@ -29,15 +28,29 @@ export const GATED_NO_ACCESS_KINDS = new Set([100, 110, 120, 200, 210, 220, 130,
 /** Kinds of a "03" answer that go through the gate rather than the daily-limit notice. */
 export const GATED_NO_TIMES_KINDS = new Set([33, 30, 100])
 
-export const OPEN_REGISTER_PATTERN = 'YYYY-mm-dd HH:MM:SS'
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The local time as "YYYY-mm-dd HH:MM:SS", the form the stored mark keeps. */
+export function timeStamp(date: Date): string {
+  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+}
+
+/** The minute a stamp falls in, seconds ignored; NaN for a text that is no stamp. */
+function minuteOf(stamp: string): number {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})\s+(\d{1,2}):(\d{1,2})/.exec(stamp.trim())
+  if (!match) return Number.NaN
+  const [, y, m, d, h, min] = match.map(Number)
+  return new Date(y, m - 1, d, h, min).getTime() / 60000
+}
 
 /**
  * Whether the purchase panel may open now, given when it last did: at least a minute apart by
  * date, hour and minute (seconds ignored). Returns the time to store when it opens.
  */
 export function purchaseTurn(last: unknown, now: Date): string | undefined {
-  const stamp = dateFormat(OPEN_REGISTER_PATTERN, now)
+  const stamp = timeStamp(now)
   if (typeof last !== 'string' || last === '') return stamp
-  const minutes = TimeDifference(last, stamp)
+  const minutes = minuteOf(stamp) - minuteOf(last)
   return Number.isFinite(minutes) && minutes < 1 ? undefined : stamp
 }
