@@ -125,12 +125,6 @@ export default defineConfig(({ command, mode }) => ({
             // The filter bar draws every picker through one table that loads them all: bar,
             // table and pickers come as one chunk, with one style sheet for the pages naming it.
             { name: 'screen', test: '/src/components/screen/' },
-            // The announcement cards and the pieces every result list's cards share stay one
-            // chunk (the home tab's), whichever lists a page shows.
-            {
-              name: 'bidding-list',
-              test: /\/src\/components\/project-list\/(bidding-list|biddingCards|CardShell|CardStar|FirstCollectTip|listActions|types|titleCut)\b|\/vant\/es\/swipe-cell\/(index|SwipeCell)\.mjs$/,
-            },
           ],
         },
       },
