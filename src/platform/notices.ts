@@ -130,29 +130,11 @@ export function createBrowserNotices(): NoticesApi {
   }
   // Vant's single dialog drops the first caller's answer when a second opens; queue instead.
   let modalQueue: Promise<unknown> = Promise.resolve()
-  // Toast operations run in the order asked for: at once when the code is here and none waits for
-  // it, else after those waiting. Without the code (no network) they are dropped.
-  let toast: ToastModule | undefined
-  let waitingForToast = 0
+  // Toast operations run in the order asked for, once the code is here; without it (no network)
+  // they are dropped.
   let toastQueue: Promise<void> = Promise.resolve()
   const withToast = (run: (module: ToastModule) => void): void => {
-    if (toast && waitingForToast === 0) {
-      run(toast)
-      return
-    }
-    waitingForToast += 1
-    toastQueue = toastQueue
-      .then(loadToast)
-      .then(
-        (module) => {
-          toast = module
-          run(module)
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        waitingForToast -= 1
-      })
+    toastQueue = toastQueue.then(loadToast).then(run, () => undefined)
   }
 
   return {
