@@ -124,4 +124,27 @@ test.describe('enterprise project lists', () => {
       companyType: '',
     })
   })
+
+  test('the finance mode lists one winner’s awards without search or filters', async ({
+    app,
+    sandbox,
+  }) => {
+    const query = new URLSearchParams({
+      pageType: 'winning',
+      entranceType: 'finance',
+      enterpriseName: winner.name,
+    })
+    await app.goto(`./#/${PROJECTS}?${query}`)
+    const page = visiblePage(app)
+    await expect(page.locator('.card-shell__title')).toHaveCount(projectsOf(winner, '20').length, {
+      timeout: 15_000,
+    })
+    await expect(page.getByPlaceholder('请输入产品或业务名称')).toHaveCount(0)
+    await expect(page.locator('[data-key="addressSelect"]')).toHaveCount(0)
+    expect((await sandbox.sent('financialCustomerProjectList'))[0]).toMatchObject({
+      pageNo: 1,
+      winTendererName: winner.name,
+    })
+    expect(await sandbox.sent('enterpriseDetailsProjectList')).toEqual([])
+  })
 })

@@ -57,6 +57,11 @@ test.describe('registration tab', () => {
     const pages = (await sandbox.sent('companyInfo')).map((sent) => sent.pageNo)
     expect(pages).toEqual([1, 2, 3])
     await expect(list.getByText('以上数据来源于天眼查网站')).toBeVisible()
+    // The provider's logo, not the words, opens the provider's page.
+    await list.getByText('以上数据来源于天眼查网站').click()
+    await expect(visiblePage(app).locator('.van-nav-bar__title')).toHaveText('变更记录')
+    await list.getByRole('link', { name: '天眼查' }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/webview/index')
   })
 
   test('a dishonest-debtor record opens its detail with every field', async ({ app }) => {
@@ -75,5 +80,32 @@ test.describe('registration tab', () => {
     await expect(detail.getByText(purchaser, { exact: true })).toBeVisible()
     await expect(detail.getByText(code, { exact: true })).toBeVisible()
     await expect(detail.getByText('失信被执行人行为具体情形')).toBeVisible()
+  })
+
+  test('a lawsuit opens its page whole, over https, between the bar and the note', async ({
+    app,
+  }) => {
+    await openRegistration(app)
+    await visiblePage(app)
+      .locator('[data-route="legal-action"]')
+      .getByRole('button', { name: '法律诉讼' })
+      .click()
+    const list = visiblePage(app)
+    await expect(list.locator('.van-nav-bar__title')).toHaveText('法律诉讼')
+    await list.locator('.dimension-card').first().click()
+    const detail = visiblePage(app)
+    await expect(detail.locator('.van-nav-bar__title')).toHaveText('诉讼详情')
+    await expect(detail).toHaveAttribute(
+      'data-page',
+      'pages/enterprise/businessCircles/detail-index',
+    )
+    // The record handed over holds the address alone, its query included.
+    const options = JSON.parse(
+      new URL(app.url().replace('#/', '')).searchParams.get('options') ?? '{}',
+    ) as Record<string, string>
+    expect(Object.keys(options)).toEqual(['lawsuitUrl'])
+    expect(options.lawsuitUrl).toMatch(/^https:\/\/.+\?id=\d+&src=app$/)
+    await expect(app.locator('iframe.km-web-view')).toHaveAttribute('src', options.lawsuitUrl)
+    await expect(detail.getByText('以上数据来源于天眼查网站')).toBeVisible()
   })
 })
