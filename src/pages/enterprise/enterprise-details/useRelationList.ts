@@ -82,7 +82,15 @@ export const RELATION_KINDS: Record<number, RelationKind> = {
 
 export const KEYWORD_PLACEHOLDER = '请输入产品或业务名称(例如:电梯)'
 /** A row without a winning rate says so instead of a made-up figure. */
-export const NO_RATE = '--'
+export const NO_RATE = '-'
+
+/** The winning rate a row shows. */
+export const rateText = (row: RelationRow): string =>
+  row.winningPercentage === undefined ||
+  row.winningPercentage === null ||
+  String(row.winningPercentage).trim() === ''
+    ? NO_RATE
+    : String(row.winningPercentage)
 
 export type RelationRow = Record<string, unknown> & { color?: string }
 
@@ -218,10 +226,7 @@ export function useRelationList() {
     })
   }
 
-  const rateOf = (row: RelationRow): string =>
-    row.winningPercentage === undefined || row.winningPercentage === ''
-      ? NO_RATE
-      : String(row.winningPercentage)
+  const rateOf = rateText
 
   return {
     query,
