@@ -255,6 +255,14 @@ const EXPORT_FIELDS = tree(
 // The named dictionaries of the shared filters; the engineering option lists live beside the
 // endpoint in the engineering group.
 const NAMED_LISTS: Record<string, [label: string, value: string][]> = {
+  // Key projects: "不限" stands for every phase or industry.
+  major_project_phase: labelled(
+    '0 不限, 10 预备阶段, 20 可研阶段, 30 设计阶段, 40 施工阶段, 50 竣工阶段',
+  ),
+  major_project_industry: labelled(
+    '0 不限, 10 交通运输, 20 市政公用, 30 能源电力, 40 水利水电, 50 房屋建筑',
+  ),
+  major_project_pattern: labelled('30 精准搜索, 10 模糊搜索'),
   construction_qyrk: labelled('10 入库企业, 20 未入库企业'),
   construction_qyzt: labelled('10 存续, 20 在业, 30 吊销, 40 注销, 50 迁出'),
   construction_jglx: labelled('10 企业法人, 20 事业单位, 30 社会组织, 40 个体工商户'),

@@ -24,7 +24,11 @@ import { memberServiceHandlers } from './memberService'
 import { monitorHandlers } from './monitor'
 import { paymentControl, paymentHandlers } from './payment'
 import { popupHandlers } from './popups'
-import { ownerEntrustHandlers, projectLibraryHandlers } from './projectLibraries'
+import {
+  keyProjectHandlers,
+  ownerEntrustHandlers,
+  projectLibraryHandlers,
+} from './projectLibraries'
 import { projectReportControl, projectReportHandlers } from './projectReport'
 import { pushHandlers } from './push'
 import { screenControl, screenHandlers } from './screen'
@@ -74,6 +78,7 @@ const GROUPS: readonly HandlerGroup[] = [
   paymentHandlers,
   projectLibraryHandlers,
   ownerEntrustHandlers,
+  keyProjectHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)

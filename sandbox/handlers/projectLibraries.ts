@@ -288,3 +288,288 @@ export function dayTime(now: number): string {
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
 }
+
+// ---- key projects ----------------------------------------------------------------------------
+
+export const KEY_COUNT = 60
+const FIRST_KEY_ID = 90001
+const KEY_PHASES = ['预备阶段', '可研阶段', '设计阶段', '施工阶段', '竣工阶段']
+const KEY_INDUSTRIES = ['交通运输', '市政公用', '能源电力', '水利水电', '房屋建筑']
+const KEY_PROVINCES: [province: string, city: string][] = [
+  ['浙江', '杭州市'],
+  ['江苏', '南京市'],
+  ['广东', '广州市'],
+  ['四川', '成都市'],
+  ['湖北', '武汉市'],
+]
+const KEY_WORDS = ['轨道交通', '城市更新', '综合管廊', '抽水蓄能电站', '高速公路', '水库扩容']
+
+interface KeyProject {
+  projectId: string
+  projectName: string
+  industry: string
+  /** 万元. */
+  totalInvestment: number
+  publishTime: string
+  projectType: string
+  projectStage: string
+  province: string
+  city: string
+  latestTime: string
+}
+
+function keyProject(index: number): KeyProject {
+  const random = recordRandom('key-project', index)
+  const [province, city] = KEY_PROVINCES[index % KEY_PROVINCES.length]
+  const month = String(1 + (index % 12)).padStart(2, '0')
+  return {
+    projectId: String(FIRST_KEY_ID + index),
+    projectName: `${city.replace(/市$/, '')}${KEY_WORDS[index % KEY_WORDS.length]}工程`,
+    industry: KEY_INDUSTRIES[index % KEY_INDUSTRIES.length],
+    // From 800 万 to a few 十亿.
+    totalInvestment: [800, 4200, 9000, 56000, 230000][index % 5] + random.int(0, 99),
+    publishTime: `2026-${month}-${String(1 + (index % 27)).padStart(2, '0')}`,
+    projectType: random.pick(['新建', '改扩建']),
+    projectStage: KEY_PHASES[index % KEY_PHASES.length],
+    province,
+    city,
+    latestTime: `2026-${month}-28`,
+  }
+}
+
+interface FollowRecord {
+  id: string
+  userId: string
+  userName: string
+  stage: string
+  content: string
+  updateTime: string
+  projectId: string
+}
+
+interface KeyState {
+  collected: Set<string>
+  records: FollowRecord[]
+  nextId: number
+}
+
+const keyStates = new WeakMap<SandboxUser, KeyState>()
+const COLLEAGUE = { userId: 'colleague-2', userName: '王建设工程师' }
+
+/** Each account's collections and follow records; every project starts with a colleague's record. */
+function keyStateOf(user: SandboxUser): KeyState {
+  let state = keyStates.get(user)
+  if (!state) {
+    state = {
+      collected: new Set(),
+      records: Array.from({ length: KEY_COUNT }, (_, i) => ({
+        id: `F${i + 1}`,
+        ...COLLEAGUE,
+        stage: KEY_PHASES[i % KEY_PHASES.length],
+        content: '已与建设单位对接，等待设计招标',
+        updateTime: '2026-06-01 09:30:00',
+        projectId: String(FIRST_KEY_ID + i),
+      })),
+      nextId: KEY_COUNT + 1,
+    }
+    keyStates.set(user, state)
+  }
+  return state
+}
+
+function keyIndex(id: unknown): number | undefined {
+  const index = Number(text(id)) - FIRST_KEY_ID
+  return Number.isInteger(index) && index >= 0 && index < KEY_COUNT ? index : undefined
+}
+
+const numberOr = (value: unknown): number | undefined => {
+  const t = text(value)
+  if (t === '') return undefined
+  const n = Number(t)
+  return Number.isFinite(n) ? n : undefined
+}
+
+function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(text).filter((v) => v !== '') : []
+}
+
+/** The key projects a search finds; amounts are bounds in 万元. */
+function findKeyProjects(params: Record<string, unknown>): KeyProject[] {
+  const word = text(params.keyword)
+  const min = numberOr(params.minAmount)
+  const max = numberOr(params.maxAmount)
+  const phases = textsOf(params.projectPhase)
+  const industries = textsOf(params.industry)
+  const areas = Array.isArray(params.provinceCityJson) ? params.provinceCityJson : []
+  const provinces = areas
+    .map((entry) => text((entry as SandboxRecord | null)?.area))
+    .filter((area) => area !== '' && area !== '全国')
+  const found = Array.from({ length: KEY_COUNT }, (_, i) => keyProject(i)).filter(
+    (p) =>
+      (word === '' || p.projectName.includes(word)) &&
+      (min === undefined || p.totalInvestment >= min) &&
+      (max === undefined || p.totalInvestment <= max) &&
+      (phases.length === 0 || phases.includes(p.projectStage)) &&
+      (industries.length === 0 || industries.includes(p.industry)) &&
+      (provinces.length === 0 || provinces.includes(p.province)),
+  )
+  const [field, order] = text(params.timeSort).split(',')
+  const key = field === '2' ? 'publishTime' : 'latestTime'
+  found.sort((a, b) => (order === 'ASC' ? 1 : -1) * a[key].localeCompare(b[key]))
+  return found
+}
+
+function keyCard(p: KeyProject, state: KeyState | undefined): SandboxRecord {
+  return {
+    ...p,
+    projectAddress: `${p.province}${p.city}`,
+    area: `${p.province}${p.city}`,
+    projectNews: 3,
+    isCollect: state?.collected.has(p.projectId) ?? false,
+  }
+}
+
+/** Guests have no rights to the library (verdict 20). */
+const seenOf = (user: SandboxUser | undefined) => (user ? 0 : 20)
+
+function pageOf<T>(rows: T[], params: Record<string, unknown>, sizeDefault = 10): T[] {
+  const page = Math.max(1, Math.trunc(Number(params.pageNo)) || 1)
+  const size = Math.max(1, Math.min(100, Math.trunc(Number(params.pageSize)) || sizeDefault))
+  return rows.slice((page - 1) * size, page * size)
+}
+
+function followsOf(state: KeyState, params: Record<string, unknown>): FollowRecord[] {
+  const projectId = text(params.projectId)
+  const writer = text(params.childId)
+  const rows = state.records.filter(
+    (record) => record.projectId === projectId && (writer === '' || record.userId === writer),
+  )
+  rows.sort((a, b) => a.updateTime.localeCompare(b.updateTime) || a.id.localeCompare(b.id))
+  return text(params.timeOrder) === 'ASC' ? rows : rows.reverse()
+}
+
+export const keyProjectHandlers: HandlerGroup = {
+  majorProjectList(ctx) {
+    const state = ctx.user && keyStateOf(ctx.user)
+    const found = findKeyProjects(ctx.params)
+    return ok({
+      data: pageOf(found, ctx.params).map((p) => keyCard(p, state)),
+      total: found.length,
+      seen: seenOf(ctx.user),
+    })
+  },
+  initMajorProjectExport(ctx) {
+    if (!ctx.user) return refuse('请先登录')
+    const found = findKeyProjects({
+      ...ctx.params,
+      keyword: ctx.params.searchWord,
+      minAmount: ctx.params.minTotalInvestment,
+      maxAmount: ctx.params.maxTotalInvestment,
+      projectPhase: ctx.params.projectStage,
+      provinceCityJson: [],
+    })
+    if (found.length === 0) return refuse('未匹配到数据')
+    return ok({ count: found.length, payExportStatus: true, freeExportStatus: false, price: 0.5 })
+  },
+  majorProjectDetailInfo(ctx) {
+    const index = keyIndex(ctx.params.projectId)
+    if (index === undefined) return refuse('项目不存在')
+    const p = keyProject(index)
+    const state = ctx.user && keyStateOf(ctx.user)
+    return ok({
+      ...p,
+      area: `${p.province}${p.city}`,
+      dataSource: '国家发展改革委重点项目库',
+      constructionPeriod: '2026-2029',
+      projectLeader: '李总工',
+      constructionCompany: `${p.city.replace(/市$/, '')}交通投资集团有限公司`,
+      mainEngineering: '主体工程、附属设施及配套管网',
+      projectOverview: `${p.projectName}总投资${p.totalInvestment}万元，建设期三年。`,
+      ifCollect: state?.collected.has(p.projectId) ?? false,
+      projectDynamicsList: [
+        {
+          docid: String(FIRST_APPROVAL_ID + index),
+          doctype: 2,
+          pageTime: p.publishTime,
+          doctitle: `${p.projectName}立项批复`,
+          projectStage: p.projectStage,
+          label: '审批项目',
+        },
+        {
+          docid: '10000001',
+          doctype: 1,
+          pageTime: p.latestTime,
+          doctitle: `${p.projectName}勘察设计招标公告`,
+          projectStage: p.projectStage,
+          label: '招标公告',
+        },
+      ],
+      seen: seenOf(ctx.user),
+    })
+  },
+  majorCollectionOperation(ctx) {
+    if (!ctx.user) return refuse('请先登录')
+    const state = keyStateOf(ctx.user)
+    for (const id of textsOf(ctx.params.addList)) state.collected.add(id)
+    for (const id of textsOf(ctx.params.deleteList)) state.collected.delete(id)
+    return ok(null, '操作成功')
+  },
+  majorCollectionList(ctx) {
+    if (!ctx.user) return refuse('请先登录')
+    const state = keyStateOf(ctx.user)
+    const rows = Array.from({ length: KEY_COUNT }, (_, i) => keyProject(i))
+      .filter((p) => state.collected.has(p.projectId))
+      .map((p) => ({ ...keyCard(p, state), projectNameHtml: p.projectName }))
+    return ok({ data: pageOf(rows, ctx.params), total: rows.length })
+  },
+  majorFollowList(ctx) {
+    if (!ctx.user) return refuse('请先登录')
+    const rows = followsOf(keyStateOf(ctx.user), ctx.params)
+    return ok({ data: pageOf(rows, ctx.params), total: rows.length })
+  },
+  majorFollowUserList(ctx) {
+    if (!ctx.user) return refuse('请先登录')
+    const rows = followsOf(keyStateOf(ctx.user), { projectId: ctx.params.projectId })
+    const writers = new Map(rows.map((record) => [record.userId, record.userName]))
+    return ok({ list: [...writers].map(([userId, userName]) => ({ userId, userName })) })
+  },
+  majorFollowOperation(ctx) {
+    const user = ctx.user
+    if (!user) return refuse('请先登录')
+    const state = keyStateOf(user)
+    const content = text(ctx.params.content)
+    const stage = text(ctx.params.stage)
+    if (keyIndex(ctx.params.projectId) === undefined) return refuse('项目不存在')
+    if (stage === '' || content === '') return refuse('请填写跟进阶段和内容')
+    if (content.length > 100) return refuse('跟进内容最多100字')
+    const id = text(ctx.params.id)
+    const now = dayTime(ctx.now())
+    if (id !== '') {
+      const record = state.records.find((entry) => entry.id === id)
+      if (!record) return refuse('跟进记录不存在')
+      if (record.userId !== user.id) return refuse('该记录非本人添加，无法编辑')
+      Object.assign(record, { stage, content, updateTime: now })
+      return ok(null, '保存成功')
+    }
+    state.records.push({
+      id: `F${state.nextId++}`,
+      userId: user.id,
+      userName: user.nickname || text(userRecord(user).contact) || '我',
+      stage,
+      content,
+      updateTime: now,
+      projectId: text(ctx.params.projectId),
+    })
+    return ok(null, '保存成功')
+  },
+  majorFollowDelete(ctx) {
+    const user = ctx.user
+    if (!user) return refuse('请先登录')
+    const state = keyStateOf(user)
+    const at = state.records.findIndex((entry) => entry.id === text(ctx.params.id))
+    if (at < 0) return refuse('跟进记录不存在')
+    if (state.records[at].userId !== user.id) return refuse('该记录非本人添加，无法删除')
+    state.records.splice(at, 1)
+    return ok(null, '删除成功')
+  },
+}

@@ -196,3 +196,132 @@ test.describe('approval project detail', () => {
     })
   })
 })
+
+const KEY_LIST = 'pages/keyProjects/index'
+
+test.describe('key projects', () => {
+  test('searched and narrowed with the amount in 万元 as typed, then opened', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto(`./#/${KEY_LIST}`)
+    const page = visiblePage(app)
+    await expect(page.getByText(/共找到\d+个符合条件的重点项目/)).toBeVisible()
+    expect((await sandbox.sent('majorProjectList'))[0]).toMatchObject({
+      pageNo: 1,
+      searchPattern: 30,
+      timeSort: '1,DESC',
+      nullAmount: false,
+    })
+
+    await page.locator('[data-key="projectAmount"]').click()
+    const amounts = page.getByPlaceholder('请输入金额')
+    await amounts.first().fill('3000')
+    await amounts.last().fill('60000')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect
+      .poll(async () => (await sandbox.sent('majorProjectList')).at(-1))
+      .toMatchObject({ minAmount: 3000, maxAmount: 60000 })
+    await expect(page.locator('[data-key="projectAmount"]')).toHaveText(/自定义金额/)
+
+    await page.locator('.library-card__columns').first().click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/keyProjects/details')
+    await expect(visiblePage(app).getByText('总投资（万元）')).toBeVisible()
+  })
+
+  test('a follow record is added, edited and listed; a colleague’s cannot be edited', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto('./#/pages/keyProjects/details?id=90001')
+    const detail = visiblePage(app)
+    await expect(detail.getByText('总投资（万元）')).toBeVisible()
+    await detail.getByRole('button', { name: /我的跟进/ }).click()
+    await expect(detail.getByText('已与建设单位对接，等待设计招标')).toBeVisible()
+    await detail.getByRole('button', { name: '编辑' }).first().click()
+    await expect(app.getByText('该记录非本人添加，无法编辑')).toBeVisible()
+
+    await detail.getByRole('button', { name: '新增跟进' }).click()
+    const editor = visiblePage(app)
+    await expect(editor.locator('.van-nav-bar__title')).toHaveText('新增跟进记录')
+    await editor.locator('.follow-editor__save').click()
+    await expect(app.locator('.van-toast').getByText('请选择跟进阶段')).toBeVisible()
+    await editor.locator('.follow-editor__placeholder').click()
+    await app.locator('.van-popup').getByText('设计阶段', { exact: true }).click()
+    await app.locator('.van-popup').getByRole('button', { name: '确定' }).click()
+    await editor.getByPlaceholder('请填写跟进内容（100字以内）').fill('约见设计院')
+    await editor.locator('.follow-editor__save').click()
+    await expect(app.getByText('保存成功')).toBeVisible()
+    expect((await sandbox.sent('majorFollowOperation')).at(-1)).toMatchObject({
+      id: '',
+      projectId: '90001',
+      stage: '30',
+      content: '约见设计院',
+    })
+
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/keyProjects/details')
+    const mine = detail.locator('.key-detail__record', { hasText: '约见设计院' })
+    await expect(mine).toBeVisible()
+    await mine.getByRole('button', { name: '编辑' }).click()
+    const again = visiblePage(app)
+    await expect(again.locator('.van-nav-bar__title')).toHaveText('编辑跟进记录')
+    await expect(again.getByPlaceholder('请填写跟进内容（100字以内）')).toHaveValue('约见设计院')
+    await again.getByPlaceholder('请填写跟进内容（100字以内）').fill('设计院已确认方案')
+    await again.locator('.follow-editor__save').click()
+    await expect(
+      detail.locator('.key-detail__record', { hasText: '设计院已确认方案' }),
+    ).toBeVisible()
+    await expect(detail.getByText('我的跟进2')).toBeVisible()
+  })
+})
+
+test.describe('owner-entrusted projects', () => {
+  test('searched and opened; an owner recommendation applied for, and a second one refused', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto('./#/pages/ownerCommissioned/index')
+    const list = visiblePage(app)
+    await expect(list.locator('.owner-card').first()).toBeVisible()
+    await expect(list.getByText(/凯姆招标网受业务方委托推荐供应商/)).toBeVisible()
+    await list.getByPlaceholder('请输入关键词').fill('（物业 服务）')
+    await list.getByRole('button', { name: '搜索', exact: true }).click()
+    await expect
+      .poll(async () => (await sandbox.sent('ownerEntrustList')).at(-1))
+      .toMatchObject({ keyword: '物业服务', pageIndex: 1 })
+    const card = list.locator('.owner-card').first()
+    await expect(card).toContainText('报名中')
+    await expect(card).toContainText(/\d{2}天\d{2}时\d{2}分\d{2}秒/)
+    await card.click()
+
+    const detail = visiblePage(app)
+    await expect(detail).toHaveAttribute('data-page', 'pages/ownerCommissioned/details/details')
+    await expect(detail.getByText(/离截止时间还剩：/)).toBeVisible()
+    await detail.getByRole('button', { name: '申请业主推荐' }).click()
+    const modal = app.locator('.owner-apply')
+    await expect(modal.getByText('您确定申请业主推荐吗？')).toBeVisible()
+    await modal.getByRole('button', { name: '确定' }).click()
+    await expect(app.getByText('恭喜您,提交成功！')).toBeVisible()
+    const uuid = ((await sandbox.sent('ownerEntrustDetails')).at(-1) ?? {}).uuid
+    expect((await sandbox.sent('addApplyService')).at(-1)).toMatchObject({
+      serviceCode: 'tjfw_xyztj',
+      projectId: uuid,
+    })
+    await app.getByRole('button', { name: '知道了' }).click()
+
+    await detail.getByRole('button', { name: '申请业主推荐' }).click()
+    await expect(app.getByText('该项目已提交过申请，请勿重复提交')).toBeVisible()
+    await expect(modal).toBeHidden()
+  })
+
+  test('an ended registration offers no application', async ({ app, sandbox }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto('./#/pages/ownerCommissioned/details/details?uuid=OC7006')
+    const detail = visiblePage(app)
+    await expect(detail.getByText('报名已结束')).toBeVisible()
+    await expect(detail.getByRole('button', { name: '申请唯一推荐' })).toHaveCount(0)
+  })
+})

@@ -80,7 +80,7 @@ export function useRowMode(): () => RowMode {
   }))
 }
 
-type RelayedEvent = 'changeCollect' | 'changeUpdateState'
+type RelayedEvent = 'changeCollect' | 'changeUpdateState' | 'changeProjectCollect'
 
 // The remover of the list handler installed last, by event.
 const relays: { [K in RelayedEvent]?: () => void } = {}

@@ -4,4 +4,5 @@
 export { default as BiddingList } from './bidding-list.vue'
 export { default as FirstCollectTip } from './FirstCollectTip.vue'
 export { default as ForecastList } from './forecast-list.vue'
+export { default as LibraryList } from './library-list.vue'
 export { default as ProposedList } from './proposed-list.vue'

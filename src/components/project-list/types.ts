@@ -187,6 +187,8 @@ declare module '@/platform/events' {
   interface AppEvents {
     /** A detail page changed the collect state of a record: its id, then collected or not. */
     changeCollect: [id: RecordId, isCollected: boolean]
+    /** The key-project detail changed the collect state of a project: its id, then collected or not. */
+    changeProjectCollect: [id: RecordId, isCollected: boolean]
     /** The progress mark of a collected record changed. */
     changeUpdateState: [id: RecordId, state: boolean]
     /** The tender link page accepted an announcement for the tender project being edited. */

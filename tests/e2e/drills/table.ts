@@ -307,6 +307,45 @@ export const DRILL_PAGES: DrillPage[] = [
     calls: { spxmDetail: CONTENT, advertiseByCondition: QUIET },
   },
   {
+    name: 'key projects',
+    showsMarkup: true,
+    address: 'pages/keyProjects/index',
+    signedIn: true,
+    ready: '重点项目',
+    calls: { majorProjectList: LIST },
+  },
+  {
+    name: 'key project detail',
+    address: 'pages/keyProjects/details?id=90001',
+    signedIn: true,
+    ready: '总投资（万元）',
+    calls: {
+      majorProjectDetailInfo: { refused: 'info', malformed: 'quiet' },
+      majorFollowList: QUIET,
+      majorFollowUserList: QUIET,
+    },
+  },
+  {
+    name: 'owner-entrusted projects',
+    address: 'pages/ownerCommissioned/index',
+    ready: '业主委托',
+    calls: {
+      ownerEntrustList: {
+        refused: '暂无数据，换个关键词试试吧',
+        malformed: '暂无数据，换个关键词试试吧',
+        empty: '暂无数据，换个关键词试试吧',
+      },
+    },
+  },
+  {
+    name: 'owner-entrusted project',
+    showsMarkup: true,
+    address: 'pages/ownerCommissioned/details/details?uuid=OC7001',
+    signedIn: true,
+    ready: '公告详情',
+    calls: { ownerEntrustDetails: { refused: 'info', malformed: 'quiet' } },
+  },
+  {
     name: 'main search',
     showsMarkup: true,
     // A keyword of more than 10 characters: no subscription offer covers the results.

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
+import { applyOutcome, readCount } from '@/mixins/serviceCount'
+
 import {
   contactTabs,
   detailLibraryOf,
@@ -9,7 +11,6 @@ import {
   lockTextOf,
   promptGroupOf,
 } from './proposedDetail'
-import { applyOutcome, readCount } from './serviceCount'
 
 describe('library of the page type', () => {
   it.each([

@@ -29,6 +29,8 @@ import {
 import type { GateRoute } from '@/components/common/model/permissionGate'
 import { runPermissionGate } from '@/components/common/model/permissionGate'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
+import type { ServiceCount } from '@/mixins/serviceCount'
+import { ALREADY_APPLIED_TEXT, readCount, statusOf } from '@/mixins/serviceCount'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { pageScrollTo } from '@/platform/pages'
@@ -46,8 +48,6 @@ import {
   promptGroupOf,
   readRedWordOption,
 } from './proposedDetail'
-import type { ServiceCount } from './serviceCount'
-import { ALREADY_APPLIED_TEXT, readCount, statusOf } from './serviceCount'
 
 export const ENTRANCE_CODE = '10040'
 export const FOCUS_ENTRANCE_CODE = '10560'

@@ -1,0 +1,348 @@
+// The key-project detail: its facts, its linked notices, and the follow records the member and
+// the colleagues of the company account wrote, ordered and filtered by writer; the member edits
+// and deletes only records of their own.
+import type { ComputedRef, Ref } from 'vue'
+import { computed, nextTick, reactive, ref } from 'vue'
+
+import { api } from '@/common/api'
+import { $showToast } from '@/common/facilities'
+import { NEED_REFLESH_KEY, USER_ID_KEY } from '@/common/localKeys'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, isOk, okRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
+import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { appEvents } from '@/platform/events'
+import { navigateTo, pageScrollTo } from '@/platform/pages'
+
+import { listPage } from './keyProjects'
+
+export type DetailTab = 1 | 2 | 3
+const COLLECT_TOAST_MS = 1000
+
+export interface PickEntry {
+  type: string
+  text: string
+  isCheck: boolean
+  childId?: string
+}
+
+const ORDER_ENTRIES = (): PickEntry[] => [
+  { type: '0', text: '跟进时间从近到远', isCheck: true },
+  { type: '1', text: '跟进时间从远到近', isCheck: false },
+]
+const ALL_WRITERS = (): PickEntry => ({ type: 'all', text: '全部用户', isCheck: true, childId: '' })
+
+export interface KeyDetailPrompts {
+  noAuthority(): void
+  usedUp(): void
+  confirmDelete(): void
+  closeDelete(): void
+}
+
+export interface KeyDetailState {
+  detailId: string
+  detailsInfo: Dict
+  isShowTab: DetailTab
+  companyRole: string
+  projectDynamicsList: Dict[]
+  majorFollowTotal: number
+  totalCount: string
+  timeOrder: 'DESC' | 'ASC'
+  childId: string
+  deleteId: string
+  orderText: string
+  orderLit: boolean
+  writerText: string
+  writerLit: boolean
+  picker: '' | 'followUpTime' | 'userName'
+  followUpTimeList: PickEntry[]
+  userNameList: PickEntry[]
+}
+
+export interface KeyProjectDetail {
+  state: KeyDetailState
+  paging: Paging<Dict>
+  isCollected: ComputedRef<boolean>
+  showsFilterRow: ComputedRef<boolean>
+  isMain: ComputedRef<boolean>
+  records: Ref<Dict[]>
+  open(id: string): void
+  show(): void
+  chooseTab(tab: DetailTab): void
+  tapFilter(kind: 'followUpTime' | 'userName'): void
+  pick(kind: 'followUpTime' | 'userName', entry: PickEntry): void
+  edit(record: Dict): void
+  remove(record: Dict): void
+  confirmDelete(): Promise<void>
+  collect(): Promise<void>
+  openDynamic(entry: Dict): void
+  addRecord(): void
+}
+
+const isOwn = (record: Dict) => Number(record.userId) === Number(platform.storage.get(USER_ID_KEY))
+
+export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail {
+  const state = reactive<KeyDetailState>({
+    detailId: '',
+    detailsInfo: {},
+    isShowTab: 1,
+    companyRole: '',
+    projectDynamicsList: [],
+    majorFollowTotal: 0,
+    totalCount: '',
+    timeOrder: 'DESC',
+    childId: '',
+    deleteId: '',
+    orderText: '跟进时间从近到远',
+    orderLit: false,
+    writerText: '全部用户',
+    writerLit: false,
+    picker: '',
+    followUpTimeList: ORDER_ENTRIES(),
+    userNameList: [ALL_WRITERS()],
+  })
+  const records = ref<Dict[]>([])
+
+  async function followPage(pageNo: number, pageSize: number) {
+    const answer = answerOf(
+      await api
+        .majorFollowList({
+          pageNo,
+          pageSize,
+          projectId: state.detailId,
+          timeOrder: state.timeOrder,
+          childId: state.childId,
+        })
+        .catch(() => undefined),
+    )
+    if (!answer) return undefined
+    if (!isOk(answer)) return 'refused' as const
+    return listPage(okRecord(answer))
+  }
+
+  async function loadDetail(): Promise<Dict | undefined> {
+    const answer = answerOf(
+      await api.majorProjectDetailInfo({ projectId: state.detailId }).catch(() => undefined),
+    )
+    if (!answer) return undefined
+    if (!isOk(answer)) {
+      if (answer.info) $showToast(answer.info)
+      return {}
+    }
+    return okRecord(answer) ?? {}
+  }
+
+  async function load(page: number, pageSize: number): Promise<PageAnswer<Dict> | PageFailure> {
+    if (state.isShowTab === 1) {
+      platform.notices.showLoading({ title: '正在加载中', mask: true })
+      let detail: Dict | undefined
+      try {
+        detail = await loadDetail()
+      } finally {
+        platform.notices.hideLoading()
+      }
+      if (!detail) return { error: LOAD_FAILED_TEXT }
+      if (Object.keys(detail).length > 0) {
+        state.detailsInfo = detail
+        state.projectDynamicsList = recordsOf(detail.projectDynamicsList)
+        const seen = Number(detail.seen)
+        if (seen === 20) prompts.noAuthority()
+        else if (seen === 30) prompts.usedUp()
+      }
+      return { items: [], total: 0 }
+    }
+    if (state.isShowTab === 2) {
+      const detail = await loadDetail()
+      if (!detail) return { error: LOAD_FAILED_TEXT }
+      if (Object.keys(detail).length > 0)
+        state.projectDynamicsList = recordsOf(detail.projectDynamicsList)
+      return { items: [], total: 0 }
+    }
+    const page1 = await followPage(page, pageSize)
+    if (!page1) return { error: LOAD_FAILED_TEXT }
+    // A refused page leaves the records as they were.
+    if (page1 === 'refused') return { items: [], total: records.value.length }
+    state.majorFollowTotal = page1.total
+    state.totalCount = String(page1.total)
+    records.value = page === 1 ? page1.rows : [...records.value, ...page1.rows]
+    return { items: page1.rows, total: page1.total }
+  }
+
+  const paging = usePaging<Dict>(load)
+
+  async function loadCounts(): Promise<void> {
+    const page = await followPage(1, 10)
+    if (!page || page === 'refused') return
+    state.totalCount = String(page.total)
+    state.majorFollowTotal = page.total
+    records.value = page.rows
+  }
+
+  async function loadWriters(): Promise<void> {
+    const answer = answerOf(
+      await api.majorFollowUserList({ projectId: state.detailId }).catch(() => undefined),
+    )
+    if (!answer || !isOk(answer)) return
+    const writers = recordsOf(okRecord(answer)?.list).map((w): PickEntry => ({
+      type: readText(w, 'userId'),
+      text: readText(w, 'userName'),
+      isCheck: false,
+      childId: readText(w, 'userId'),
+    }))
+    state.userNameList = [ALL_WRITERS(), ...writers]
+  }
+
+  async function loadRole(): Promise<void> {
+    const answer = answerOf(await api.getUserInfo().catch(() => undefined))
+    if (answer && isOk(answer)) state.companyRole = readText(okRecord(answer), 'companyRole')
+  }
+
+  function restartRecords(): void {
+    records.value = []
+    void nextTick(() => {
+      pageScrollTo({ scrollTop: 0 })
+      void paging.restart()
+    })
+  }
+
+  function allWriters(): void {
+    state.childId = ''
+    state.writerText = '全部用户'
+    state.writerLit = false
+  }
+
+  const isMain = computed(() => state.companyRole === '10')
+
+  return {
+    state,
+    paging,
+    records,
+    isMain,
+    isCollected: computed(() => state.detailsInfo.ifCollect === true),
+    showsFilterRow: computed(
+      () =>
+        state.isShowTab === 3 &&
+        state.majorFollowTotal !== 0 &&
+        (state.majorFollowTotal > 1 || isMain.value),
+    ),
+    open(id) {
+      state.detailId = id
+      void loadRole()
+      void loadWriters()
+      void loadCounts()
+    },
+    show() {
+      if (!platform.storage.get(NEED_REFLESH_KEY)) return
+      platform.storage.remove(NEED_REFLESH_KEY)
+      state.isShowTab = 3
+      state.followUpTimeList = ORDER_ENTRIES()
+      state.timeOrder = 'DESC'
+      state.orderText = '跟进时间从近到远'
+      state.orderLit = false
+      allWriters()
+      void loadWriters()
+      void loadCounts()
+      restartRecords()
+    },
+    chooseTab(tab) {
+      state.isShowTab = tab
+      state.picker = ''
+      if (tab !== 1) records.value = []
+      void nextTick(() => void paging.restart())
+    },
+    tapFilter(kind) {
+      state.picker = state.picker === kind ? '' : kind
+    },
+    pick(kind, entry) {
+      const list = kind === 'followUpTime' ? state.followUpTimeList : state.userNameList
+      for (const row of list) row.isCheck = row === entry
+      if (kind === 'followUpTime') {
+        state.timeOrder = entry.type === '1' ? 'ASC' : 'DESC'
+        state.orderText = entry.text
+        state.orderLit = true
+      } else {
+        state.childId = entry.type === 'all' ? '' : (entry.childId ?? '')
+        state.writerText = entry.text
+        state.writerLit = true
+      }
+      state.picker = ''
+      restartRecords()
+    },
+    edit(record) {
+      if (!isOwn(record)) {
+        $showToast('该记录非本人添加，无法编辑')
+        return
+      }
+      void navigateTo({
+        url: pageUrl('pages/keyProjects/addRecord', {
+          projectName: readText(state.detailsInfo, 'projectName'),
+          projectId: state.detailId,
+          id: readText(record, 'id'),
+        }),
+      })
+    },
+    remove(record) {
+      if (!isOwn(record)) {
+        $showToast('该记录非本人添加，无法删除')
+        return
+      }
+      state.deleteId = readText(record, 'id')
+      prompts.confirmDelete()
+    },
+    async confirmDelete() {
+      const answer = answerOf(
+        await api.majorFollowDelete({ id: state.deleteId }).catch(() => undefined),
+      )
+      if (!answer) return
+      if (!isOk(answer)) {
+        $showToast(answer.info)
+        return
+      }
+      $showToast('删除成功')
+      prompts.closeDelete()
+      allWriters()
+      void loadWriters()
+      restartRecords()
+    },
+    async collect() {
+      const id = textOf(state.detailsInfo.projectId) || state.detailId
+      const wasOn = state.detailsInfo.ifCollect === true
+      platform.notices.showLoading({ mask: true })
+      let result: unknown
+      try {
+        result = await api.majorCollectionOperation(
+          wasOn ? { deleteList: [id] } : { addList: [id] },
+        )
+      } finally {
+        platform.notices.hideLoading()
+      }
+      const answer = answerOf(result)
+      if (!answer) return
+      if (!isOk(answer)) {
+        $showToast(answer.info)
+        return
+      }
+      appEvents.$emit('changeProjectCollect', id, !wasOn)
+      state.detailsInfo = { ...state.detailsInfo, ifCollect: !wasOn }
+      $showToast(wasOn ? '取消收藏成功' : '收藏成功', COLLECT_TOAST_MS)
+    },
+    openDynamic(entry) {
+      const docid = readText(entry, 'docid')
+      entry.isShow = true
+      const kind = Number(entry.doctype)
+      if (kind === 1) void navigateTo({ url: pageUrl('pages/announcement/index', { item: docid }) })
+      else if (kind === 2)
+        void navigateTo({ url: pageUrl('pages/announcement/approval/index', { id: docid }) })
+    },
+    addRecord() {
+      void navigateTo({
+        url: pageUrl('pages/keyProjects/addRecord', {
+          projectName: readText(state.detailsInfo, 'projectName'),
+          projectId: state.detailId,
+        }),
+      })
+    },
+  }
+}

@@ -1,0 +1,477 @@
+// The key-project library page: pages of cards from the condition record, its six filters, the
+// search-input mode with the recent keywords, the membership verdict `seen` and the export
+// through the data-export panel.
+import type { ComputedRef, Ref } from 'vue'
+import { computed, nextTick, reactive, ref, watch } from 'vue'
+
+import { api } from '@/common/api'
+import { $showToast } from '@/common/facilities'
+import { REPORT_DATA_KEY } from '@/common/localKeys'
+import type { Dict } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  isOk,
+  isRecord,
+  okRecord,
+  readText,
+  recordsOf,
+  textOf,
+} from '@/common/serviceAnswer'
+import type { CollectChange } from '@/components/project-list/types'
+import type {
+  AmountRange,
+  ChoiceItem,
+  FilterBarItem,
+  FilterBarRow,
+  PickerOptions,
+  ScreenComponentName,
+} from '@/components/screen/types'
+import { usePageTimers } from '@/mixins/usePageTimers'
+import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
+import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { navigateTo, pageScrollTo } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { HOME } from '@/store/modules/home'
+
+import type { KeyCheckItem, SortItem } from './keyProjects'
+import {
+  amountText,
+  dictionaryChoices,
+  exportRequest,
+  KEY_AMOUNTS,
+  keyFirstRow,
+  keySecondRow,
+  listPage,
+  listRequest,
+  multipleLabel,
+  nationalArea,
+  openingKeyCheckItem,
+  SEEN_TOO_LOW,
+  SORT_OPTIONS,
+  sortText,
+  stripEmoji,
+} from './keyProjects'
+
+export const LOADING_TEXT = '正在加载中'
+const FOCUS_DELAY_MS = 200
+
+export interface KeyPickerSetup {
+  name: ScreenComponentName
+  list?: unknown
+  value?: unknown
+  options: PickerOptions
+}
+
+export interface KeyProjectsPrompts {
+  noAuthority(): void
+  focusInput(): void
+  blurInput(): void
+}
+
+export interface KeyProjects {
+  searchWord: Ref<string>
+  check: Ref<KeyCheckItem>
+  first: Ref<FilterBarRow>
+  second: Ref<FilterBarRow>
+  firstPicker: ComputedRef<KeyPickerSetup | undefined>
+  secondPicker: ComputedRef<KeyPickerSetup | undefined>
+  isPickerOpen: ComputedRef<boolean>
+  seen: Ref<number>
+  isDisabled: ComputedRef<boolean>
+  isSearchInput: Ref<boolean>
+  paging: Paging<Dict>
+  totalCount: Ref<number>
+  totalText: ComputedRef<string>
+  dataLoading: Ref<boolean>
+  exportShown: Ref<boolean>
+  open(): void
+  restart(): void
+  onFirstTap(item: FilterBarItem): void
+  onSecondTap(item: FilterBarItem): void
+  onFirstSubmit(key: string, value: unknown): void
+  onSecondSubmit(key: string, value: unknown): void
+  closeAll(): void
+  tapInput(): void
+  typeWords(words: string): void
+  search(words: string): void
+  chooseHistory(word: string): void
+  clearOutside(): void
+  reset(): void
+  onCollectChange(change: CollectChange): void
+  toDetails(item: Dict): void
+  dataExport(): Promise<void>
+}
+
+export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
+  const store = useAppStore()
+  const timers = usePageTimers()
+  const searchWord = ref('')
+  const check = ref<KeyCheckItem>(openingKeyCheckItem())
+  const first = ref<FilterBarRow>(keyFirstRow())
+  const second = ref<FilterBarRow>(keySecondRow())
+  const firstKey = ref('')
+  const secondKey = ref('')
+  const area = ref(nationalArea().areaList)
+  const lists = reactive({
+    checkMode: [] as ChoiceItem[],
+    technicalLevelArr: [] as ChoiceItem[],
+    projectTypeArr: [] as ChoiceItem[],
+  })
+  const seen = ref(0)
+  const isSearchInput = ref(false)
+  const totalCount = ref(0)
+  const dataLoading = ref(true)
+  const exportShown = ref(false)
+
+  // Emoji never stay in the keyword, whichever way it was typed.
+  watch(searchWord, (word) => {
+    void nextTick(() => {
+      const clean = stripEmoji(word)
+      if (clean !== searchWord.value) searchWord.value = clean
+    })
+  })
+
+  async function load(page: number, pageSize: number): Promise<PageAnswer<Dict> | PageFailure> {
+    dataLoading.value = true
+    let asked = page
+    if (page > 1 && seen.value === SEEN_TOO_LOW) {
+      // A member without rights sees the first page only.
+      asked = 1
+      void nextTick(() => prompts.noAuthority())
+    }
+    store.commit(HOME.setIsShowNotData, false)
+    store.commit(COMMON_DATA.setOvertime, false)
+    const result: unknown = await api
+      .majorProjectList(listRequest(check.value, searchWord.value, asked, pageSize, area.value))
+      .catch(() => undefined)
+    store.commit(HOME.setIsShowNotData, true)
+    dataLoading.value = false
+    const answer = answerOf(result)
+    const data = answer && isOk(answer) ? listPage(okRecord(answer)) : undefined
+    if (!data) {
+      if (answer && !isOk(answer) && answer.info) $showToast(answer.info)
+      store.commit(COMMON_DATA.setOvertime, true)
+      return { error: (answer && !isOk(answer) && answer.info) || LOAD_FAILED_TEXT }
+    }
+    totalCount.value = data.total
+    seen.value = data.seen
+    if (asked !== page) {
+      // The list goes back to its first page, which the answer replaces, and asks no further.
+      paging.state.items = []
+      return { items: data.rows, total: data.rows.length }
+    }
+    return { items: data.rows, total: data.total }
+  }
+
+  const paging = usePaging<Dict>(load)
+
+  function restart(): void {
+    void nextTick(() => {
+      pageScrollTo({ scrollTop: 0 })
+      void paging.restart()
+    })
+  }
+
+  const firstPicker = computed<KeyPickerSetup | undefined>(() => {
+    const c = check.value
+    switch (firstKey.value) {
+      case 'searchModel':
+        return {
+          name: 'normalPicker',
+          list: lists.checkMode,
+          value: c.searchModel,
+          options: {
+            type: 'searchModel',
+            isMultiple: false,
+            pickerTitle: '搜索模式',
+            isNormalStyle: true,
+            cancelText: '取消',
+            cancelType: 'cancel',
+            needMinHeightNum: '400rpx',
+          },
+        }
+      case 'projectStatus':
+        return {
+          name: 'normalPicker',
+          list: lists.technicalLevelArr,
+          value: c.checkTechnicalLevel,
+          options: { type: 'projectStatus', isMultiple: true, pickerTitle: '所属行业' },
+        }
+      case 'sortItem':
+        return { name: 'sortList', list: SORT_OPTIONS, value: c.sortItem, options: {} }
+      default:
+        return undefined
+    }
+  })
+
+  const secondPicker = computed<KeyPickerSetup | undefined>(() => {
+    const c = check.value
+    switch (secondKey.value) {
+      case 'addressSelect':
+        return { name: 'addressSelect', value: c.checkCity.areaList, options: {} }
+      case 'projectAmount':
+        return {
+          name: 'normalPicker',
+          list: KEY_AMOUNTS,
+          value: c.projectAmount,
+          options: {
+            type: 'projectAmount',
+            isMultiple: false,
+            pickerTitle: '总投资',
+            includeNoRice: false,
+          },
+        }
+      case 'projectType':
+        return {
+          name: 'normalPicker',
+          list: lists.projectTypeArr,
+          value: c.checkProjectType,
+          options: { type: 'projectType', isMultiple: true, pickerTitle: '项目阶段' },
+        }
+      default:
+        return undefined
+    }
+  })
+
+  function closeFirst(): void {
+    for (const item of Object.values(first.value)) item.actived = false
+    firstKey.value = ''
+  }
+  function closeSecond(): void {
+    for (const item of Object.values(second.value)) item.actived = false
+    secondKey.value = ''
+  }
+
+  function onFirstTap(tapped: FilterBarItem): void {
+    if (seen.value === SEEN_TOO_LOW) {
+      prompts.noAuthority()
+      return
+    }
+    if (secondKey.value) closeSecond()
+    const entry = Object.entries(first.value).find(([, item]) => item.type === tapped.type)
+    if (!entry) return
+    const [key, item] = entry
+    if (item.actived) {
+      closeFirst()
+      return
+    }
+    closeFirst()
+    item.actived = true
+    const list =
+      key === 'searchModel'
+        ? lists.checkMode
+        : key === 'projectStatus'
+          ? lists.technicalLevelArr
+          : SORT_OPTIONS
+    if (list.length === 0) {
+      $showToast(LOADING_TEXT)
+      return
+    }
+    firstKey.value = key
+  }
+
+  function onSecondTap(tapped: FilterBarItem): void {
+    if (seen.value === SEEN_TOO_LOW) {
+      prompts.noAuthority()
+      return
+    }
+    const key = tapped.type
+    const item = second.value[key]
+    if (!item) return
+    if (key === 'projectType' && lists.projectTypeArr.length === 0) {
+      $showToast(LOADING_TEXT)
+      return
+    }
+    if (item.actived) {
+      closeSecond()
+      return
+    }
+    closeSecond()
+    item.actived = true
+    secondKey.value = key
+  }
+
+  function lit(item: FilterBarItem | undefined, text: string): void {
+    if (!item) return
+    item.choiceText = text
+    item.isLight = true
+  }
+
+  function onFirstSubmit(key: string, value: unknown): void {
+    const items = first.value
+    const chosen = recordsOf(value) as ChoiceItem[]
+    if (key === 'searchModel') {
+      lit(items.searchModel, textOf(chosen[0]?.text))
+      check.value.searchModel = chosen
+    } else if (key === 'projectStatus') {
+      const label = multipleLabel(chosen, '不限行业')
+      lit(items.projectStatus, label.text)
+      check.value.checkTechnicalLevel = label.chosen
+    } else if (key === 'sortItem' && isRecord(value)) {
+      const option: SortItem = { name: readText(value, 'name'), id: readText(value, 'id') }
+      lit(items.sortItem, sortText(option))
+      check.value.sortItem = option
+    } else {
+      return
+    }
+    closeFirst()
+    restart()
+  }
+
+  function onSecondSubmit(key: string, value: unknown): void {
+    const items = second.value
+    if (key === 'CheckCity' && isRecord(value)) {
+      const selection = {
+        areaList: recordsOf(value.areaList).map((e) => ({
+          area: readText(e, 'area'),
+          city: readText(e, 'city'),
+        })),
+        area: readText(value, 'area'),
+        district: readText(value, 'district'),
+      }
+      check.value.checkCity = selection
+      area.value = selection.areaList
+      lit(items.addressSelect, selection.area)
+    } else if (key === 'projectAmount') {
+      const row = recordsOf(value)[0] as AmountRange | undefined
+      check.value.submitProjectAmount = row
+        ? { type: row.type, minAmount: row.minAmount, maxAmount: row.maxAmount }
+        : { minAmount: '', maxAmount: '' }
+      check.value.projectAmount = row ? [row] : []
+      lit(items.projectAmount, amountText(row))
+    } else if (key === 'projectType') {
+      const label = multipleLabel(recordsOf(value) as ChoiceItem[], '不限阶段')
+      lit(items.projectType, label.text)
+      check.value.checkProjectType = label.chosen
+    } else {
+      return
+    }
+    restart()
+    closeSecond()
+  }
+
+  async function loadDictionary(
+    name: string,
+    target: 'checkMode' | 'technicalLevelArr' | 'projectTypeArr',
+    allText?: string,
+  ) {
+    const answer = answerOf(
+      await api.enterprisesDictListAction({ dictName: name }).catch(() => undefined),
+    )
+    if (answer && isOk(answer)) lists[target] = dictionaryChoices(answer.data, allText)
+  }
+
+  function blockedByRights(): boolean {
+    if (seen.value !== SEEN_TOO_LOW) return false
+    prompts.blurInput()
+    prompts.noAuthority()
+    return true
+  }
+
+  return {
+    searchWord,
+    check,
+    first,
+    second,
+    firstPicker,
+    secondPicker,
+    isPickerOpen: computed(() => firstKey.value !== '' || secondKey.value !== ''),
+    seen,
+    isDisabled: computed(() => seen.value === SEEN_TOO_LOW),
+    isSearchInput,
+    paging,
+    totalCount,
+    totalText: computed(() => formatTotal(totalCount.value)),
+    dataLoading,
+    exportShown,
+    open() {
+      void loadDictionary('major_project_phase', 'projectTypeArr', '不限阶段')
+      void loadDictionary('major_project_industry', 'technicalLevelArr', '不限行业')
+      void loadDictionary('major_project_pattern', 'checkMode')
+    },
+    restart,
+    onFirstTap,
+    onSecondTap,
+    onFirstSubmit,
+    onSecondSubmit,
+    closeAll() {
+      closeFirst()
+      closeSecond()
+    },
+    tapInput() {
+      if (blockedByRights()) return
+      closeFirst()
+      closeSecond()
+      isSearchInput.value = true
+      timers.setTimeout(() => prompts.focusInput(), FOCUS_DELAY_MS)
+    },
+    typeWords(words) {
+      searchWord.value = words
+    },
+    search(words) {
+      if (blockedByRights()) return
+      isSearchInput.value = false
+      searchWord.value = stripEmoji(words)
+      restart()
+      closeFirst()
+      closeSecond()
+    },
+    chooseHistory(word) {
+      searchWord.value = word
+      isSearchInput.value = false
+      restart()
+    },
+    clearOutside() {
+      searchWord.value = ''
+      if (seen.value === SEEN_TOO_LOW) {
+        prompts.noAuthority()
+        return
+      }
+      restart()
+    },
+    reset() {
+      searchWord.value = ''
+      check.value = openingKeyCheckItem()
+      for (const item of [...Object.values(first.value), ...Object.values(second.value)]) {
+        item.choiceText = ''
+        item.isLight = false
+      }
+      area.value = nationalArea().areaList
+      closeFirst()
+      closeSecond()
+      restart()
+    },
+    onCollectChange({ changeId, state }) {
+      for (const card of paging.state.items)
+        if (textOf(card.projectId) === textOf(changeId)) card.isCollect = state
+    },
+    toDetails(item) {
+      void navigateTo({ url: pageUrl('pages/keyProjects/details', { id: textOf(item.projectId) }) })
+    },
+    async dataExport() {
+      platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
+      let result: unknown
+      try {
+        result = await api.initMajorProjectExport(exportRequest(check.value, searchWord.value))
+      } finally {
+        platform.notices.hideLoading()
+      }
+      const answer = answerOf(result)
+      if (!answer) return
+      if (!isOk(answer)) {
+        if (answer.info) $showToast(answer.info)
+        return
+      }
+      const proposal = okRecord(answer) ?? {}
+      if (proposal.payExportStatus !== true && proposal.freeExportStatus !== true) {
+        prompts.noAuthority()
+        return
+      }
+      platform.storage.set(REPORT_DATA_KEY, JSON.stringify(proposal))
+      exportShown.value = true
+    },
+  }
+}
