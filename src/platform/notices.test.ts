@@ -11,8 +11,7 @@ import { createFakeNotices } from './testing/notices'
 async function settle() {
   await Promise.all([
     import('vant/es/toast'),
-    import('vant/es/dialog'),
-    import('vant/es/dialog/style/index'),
+    import('./dialog'),
     import('vant/es/action-sheet'),
     import('vant/es/action-sheet/style/index'),
   ])
@@ -103,6 +102,38 @@ describe('browser notices', () => {
     expect(shownToast()).toBeUndefined()
   })
 
+  it('puts a loading indicator asked for under a message up once the message has run out', async () => {
+    const notices = createBrowserNotices()
+    notices.showToast({ title: '服务器异常，请稍后重试', duration: 2000 })
+    notices.showLoading({ title: '加载中' })
+    await settle()
+    expect(shownToast()).toEqual({ text: '服务器异常，请稍后重试', isLoading: false })
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(shownToast()).toEqual({ text: '加载中', isLoading: true })
+    notices.hideLoading()
+    await fadeOut()
+  })
+
+  it('keeps a loading indicator asked for under an open dialog off it until it is answered', async () => {
+    const notices = createBrowserNotices()
+    const answered = notices.showModal({
+      title: '温馨提示',
+      content: '已在其他设备登录',
+      showCancel: false,
+    })
+    await settle()
+    notices.showLoading({ title: '加载中', mask: true })
+    await settle()
+    expect(shownToast()).toBeUndefined()
+    buttonWithText('确定').click()
+    await answered
+    await settle()
+    expect(shownToast()).toEqual({ text: '加载中', isLoading: true })
+    notices.hideLoading()
+    await fadeOut()
+  })
+
   it('answers an action sheet with the tapped index, and null on cancel', async () => {
     const notices = createBrowserNotices()
     const picked = notices.showActionSheet({ itemList: ['拨打电话', '复制号码'] })
@@ -160,6 +191,24 @@ describe('notice double', () => {
     vi.advanceTimersByTime(1)
     expect(notices.showing).toBeUndefined()
     expect(notices.toastTitles()).toEqual(['您的网络不太给力'])
+    vi.useRealTimers()
+  })
+
+  it('keeps a message up under a loading indicator asked for after it, as the screen does', () => {
+    vi.useFakeTimers()
+    const notices = createFakeNotices()
+    notices.showToast({ title: '服务器异常，请稍后重试', duration: 2000 })
+    notices.showLoading({ title: '加载中' })
+    expect(notices.showing).toMatchObject({ kind: 'toast' })
+    vi.advanceTimersByTime(2000)
+    expect(notices.showing).toEqual({ kind: 'loading' })
+    // Finished before the message ran out: no indicator comes at all.
+    notices.hideLoading()
+    notices.showToast({ title: '演练', duration: 2000 })
+    notices.showLoading({ title: '加载中' })
+    notices.hideLoading()
+    vi.advanceTimersByTime(2000)
+    expect(notices.showing).toBeUndefined()
     vi.useRealTimers()
   })
 

@@ -91,10 +91,12 @@ export function toastPosition(halfHeight: number): 'top' | 'middle' {
 // code comes with the first of them shown (the toast's also once the first screen stands, see
 // `preloadToast`, so that an offline phone can still be told so).
 type ToastModule = typeof ToastCode
+/** A component's code, once its styles have come too. */
+const withStyles = <T>(code: Promise<T>, styles: Promise<unknown>): Promise<T> =>
+  Promise.all([code, styles]).then(([module]) => module)
 let toastCode: Promise<ToastModule> | undefined
 const loadToast = (): Promise<ToastModule> =>
-  (toastCode ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(
-    ([module]) => module,
+  (toastCode ??= withStyles(import('vant/es/toast'), import('vant/es/toast/style/index')).catch(
     (error: unknown) => {
       // A failed fetch (no network) is tried again by the next toast.
       toastCode = undefined
@@ -107,14 +109,8 @@ export function preloadToast(): void {
   void loadToast().catch(() => undefined)
 }
 
-const loadDialog = () =>
-  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')]).then(
-    ([module]) => module,
-  )
 const loadActionSheet = () =>
-  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')]).then(
-    ([module]) => module,
-  )
+  withStyles(import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index'))
 
 export function createBrowserNotices(): NoticesApi {
   // Vant keeps one toast for both kinds; remembering which kind shows keeps a late
@@ -136,16 +132,38 @@ export function createBrowserNotices(): NoticesApi {
   const withToast = (run: (module: ToastModule) => void): void => {
     toastQueue = toastQueue.then(loadToast).then(run, () => undefined)
   }
+  // A message on screen is not wiped by a loading indicator asked for after it (another call of
+  // the same page starting), nor is a dialog covered by one: the indicator comes when the message
+  // has run out or the dialog is answered, if still wanted.
+  let waiting: LoadingOptions | undefined
+  let openDialogs = 0
+  const putUpLoading = () => {
+    if (!waiting || showing === 'toast' || openDialogs) return
+    const { title = '', mask = false } = waiting
+    waiting = undefined
+    const options = {
+      message: title,
+      duration: 0,
+      forbidClick: mask,
+      position: toastPosition(LOADING_HALF_PX),
+      onClose: track('loading'),
+    }
+    withToast((module) => module.showLoadingToast(options))
+  }
 
   return {
     showToast({ title, duration = TOAST_DEFAULT_MS, icon = 'none', mask = false }) {
+      const closed = track('toast')
       const options = {
         type: VANT_TOAST_TYPE[icon],
         message: title,
         duration,
         forbidClick: mask,
         position: toastPosition(icon === 'none' ? TEXT_HALF_PX : LOADING_HALF_PX),
-        onClose: track('toast'),
+        onClose: () => {
+          closed()
+          putUpLoading()
+        },
       }
       withToast((module) => module.showToast(options))
     },
@@ -153,42 +171,28 @@ export function createBrowserNotices(): NoticesApi {
       if (showing === 'toast') withToast((module) => module.closeToast())
     },
     showModal(options) {
-      const { title = '', content, showCancel = true } = options
-      const { confirmText = '确定', cancelText = '取消' } = options
-      const answer = modalQueue.then(async (): Promise<ModalResult> => {
-        // Without its code (no network) the dialog cannot come up: it counts as cancelled.
-        const loaded = await loadDialog().catch(() => undefined)
-        if (!loaded) return { confirm: false, cancel: true }
-        return loaded
-          .showDialog({
-            title,
-            message: content,
-            showCancelButton: showCancel,
-            confirmButtonText: confirmText,
-            cancelButtonText: cancelText,
-            confirmButtonColor: options.confirmColor,
-            cancelButtonColor: options.cancelColor,
-            allowHtml: false,
-          })
-          .then(
-            (): ModalResult => ({ confirm: true, cancel: false }),
-            (): ModalResult => ({ confirm: false, cancel: true }),
-          )
-      })
+      const answer = modalQueue.then(() =>
+        import('./dialog').then(
+          ({ openDialog }) => {
+            openDialogs++
+            return openDialog(options).finally(() => {
+              openDialogs--
+              putUpLoading()
+            })
+          },
+          // Without its code (no network) the dialog cannot come up: it counts as cancelled.
+          (): ModalResult => ({ confirm: false, cancel: true }),
+        ),
+      )
       modalQueue = answer
       return answer
     },
-    showLoading({ title = '', mask = false } = {}) {
-      const options = {
-        message: title,
-        duration: 0,
-        forbidClick: mask,
-        position: toastPosition(LOADING_HALF_PX),
-        onClose: track('loading'),
-      }
-      withToast((module) => module.showLoadingToast(options))
+    showLoading(options = {}) {
+      waiting = options
+      putUpLoading()
     },
     hideLoading() {
+      waiting = undefined
       if (showing === 'loading') withToast((module) => module.closeToast())
     },
     showActionSheet({ itemList, title, cancelText = '取消' }) {

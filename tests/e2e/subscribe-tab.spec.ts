@@ -251,6 +251,41 @@ test.describe('match list', () => {
   })
 })
 
+test.describe('subscription loads that fail', () => {
+  test.beforeEach(async ({ sandbox }) => {
+    await quietHomePopups(sandbox)
+  })
+
+  test('a tab whose groups cannot be read says so and reloads, rather than offering a first subscription', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await sandbox.setFault('newMonitorList', { body: '<html>502</html>' })
+    await app.goto(TAB)
+    const page = visiblePage(app)
+    await expect(page.getByText('加载失败，请重试')).toBeVisible({ timeout: 15_000 })
+    await expect(page.getByText('已有100000+供应商获得商机')).toHaveCount(0)
+    await sandbox.clearFaults()
+    await page.getByRole('button', { name: '重新加载' }).click()
+    await expect(chipsOf(app)).toHaveCount(3, { timeout: 15_000 })
+  })
+
+  test('a match list whose record cannot be read asks for it again on retry', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await sandbox.setFault('newMonitorList', { body: '<html>502</html>' })
+    await app.goto(`${MATCHES}?typeId=10&id=50001&index=0`)
+    const page = visiblePage(app)
+    await expect(page.getByText(/加载失败，请重试/).first()).toBeVisible({ timeout: 15_000 })
+    await sandbox.clearFaults()
+    await page.getByRole('button', { name: '重新加载' }).click()
+    await expect(page.locator('.bidding-card').first()).toBeVisible({ timeout: 15_000 })
+  })
+})
+
 test.describe('subscription lists of their own', () => {
   test.beforeEach(async ({ sandbox }) => {
     await quietHomePopups(sandbox)

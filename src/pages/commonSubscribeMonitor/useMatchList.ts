@@ -265,12 +265,15 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
     }
   }
 
+  let recordFailed = false
   const paging = usePaging<Dict>(
     async (page, pageSize): Promise<PageAnswer<Dict> | PageFailure> => {
       if (!lookedUp.value) return { items: [] }
       const k = kind.value
       store.commit(COMMON_DATA.setOvertime, false)
-      if (k !== 60 && listMode.value === '') {
+      // A retry after the record could not be read asks for it again.
+      if (k !== 60 && listMode.value === '' && !(recordFailed && (await findRecord()))) {
+        recordFailed = true
         totalCount.value = 0
         store.commit(COMMON_DATA.setOvertime, true)
         return { error: LOAD_FAILED_TEXT }
@@ -335,14 +338,21 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
     })
   }
 
-  async function lookUp(): Promise<void> {
+  /** Reads the watch record of this list; false when it could not be read. */
+  async function findRecord(): Promise<boolean> {
     const result = await api.newMonitorList({ type: String(kind.value) }).catch(() => undefined)
     const answer = answerOf(result)
-    if (!answer) return
-    const found = isOk(answer)
-      ? recordsOf(listOf(answer) ?? []).find((entry) => readText(entry, 'id') === monitorId.value)
-      : undefined
+    const found =
+      answer && isOk(answer)
+        ? recordsOf(listOf(answer) ?? []).find((entry) => readText(entry, 'id') === monitorId.value)
+        : undefined
     if (found) takeRecord(found)
+    return found !== undefined
+  }
+
+  async function lookUp(): Promise<void> {
+    // Without the record the list says it failed, and its retry asks for the record again.
+    await findRecord()
     void nextTick(() => {
       lookedUp.value = true
       void paging.restart()

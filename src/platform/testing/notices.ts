@@ -42,6 +42,9 @@ export function createFakeNotices(): FakeNotices {
 
   let showing: FakeNotices['showing']
   let toastTimer: ReturnType<typeof setTimeout> | undefined
+  // As on screen: a loading indicator asked for under a message or a dialog comes once the message
+  // ran out or the dialog was answered.
+  let isLoadingWaiting = false
   const show = (next: FakeNotices['showing']) => {
     clearTimeout(toastTimer)
     showing = next
@@ -66,7 +69,11 @@ export function createFakeNotices(): FakeNotices {
       show(current)
       const { duration = TOAST_DEFAULT_MS } = options
       if (duration > 0)
-        toastTimer = setTimeout(() => showing === current && show(undefined), duration)
+        toastTimer = setTimeout(() => {
+          if (showing !== current) return
+          show(isLoadingWaiting ? { kind: 'loading' } : undefined)
+          isLoadingWaiting = false
+        }, duration)
     },
     hideToast() {
       notices.push({ kind: 'hideToast' })
@@ -78,10 +85,12 @@ export function createFakeNotices(): FakeNotices {
     },
     showLoading(options = {}) {
       notices.push({ kind: 'loading', options })
-      show({ kind: 'loading' })
+      if (showing?.kind === 'toast' || modals.length > 0) isLoadingWaiting = true
+      else show({ kind: 'loading' })
     },
     hideLoading() {
       notices.push({ kind: 'hideLoading' })
+      isLoadingWaiting = false
       if (showing?.kind === 'loading') show(undefined)
     },
     showActionSheet(options) {
@@ -92,6 +101,10 @@ export function createFakeNotices(): FakeNotices {
       const modal = modals.shift()
       if (!modal) throw new Error('no modal is open')
       modal.resolve({ confirm, cancel: !confirm })
+      if (isLoadingWaiting && modals.length === 0 && showing === undefined) {
+        isLoadingWaiting = false
+        show({ kind: 'loading' })
+      }
     },
     answerActionSheet(tapIndex) {
       const sheet = sheets.shift()

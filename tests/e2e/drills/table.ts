@@ -500,6 +500,83 @@ export const DRILL_PAGES: DrillPage[] = [
     ready: '特权详情',
     calls: { privilegeInfo: CONTENT },
   },
+  {
+    name: 'subscription tab',
+    address: 'pages/subscribe/subscribe-index/subscribe-index',
+    signedIn: true,
+    ready: '招标订阅',
+    calls: {
+      newMonitorList: LIST,
+      monitorHistoryList: LIST,
+      designedList: QUIET,
+      forecastMonitorProjectList: QUIET,
+      newMsgMailList: QUIET,
+      queryWechatBind: QUIET,
+      homePageAd: QUIET,
+      surveyUserQuestion: QUIET,
+      advertiseByCondition: QUIET,
+      activityHomePoint: QUIET_LATER,
+    },
+  },
+  {
+    name: 'subscription matches',
+    address: 'pages/commonSubscribeMonitor/subscribeMonitorList?typeId=10&id=50001&index=0',
+    signedIn: true,
+    ready: /为您找到/,
+    calls: {
+      newMonitorList: LIST,
+      monitorHistoryList: LIST,
+      bidListScreenAuthority: QUIET,
+      surveyUserQuestion: QUIET,
+      advertiseByCondition: QUIET,
+    },
+  },
+  {
+    name: 'enterprise tab',
+    address: 'pages/enterprise/enterprise-index/enterprise-index',
+    signedIn: true,
+    ready: '查企业',
+    calls: { enterpriseRecommend: LIST },
+  },
+  {
+    name: 'enterprise details',
+    address: `pages/enterprise/enterprise-details/enterprise-details?items=${encodeURIComponent(
+      JSON.stringify({ name: busiestParties('10', 1)[0].name, identity: '10' }),
+    )}`,
+    signedIn: true,
+    ready: /基本信息|企业分析/,
+    calls: {
+      enterpriseDetails: CONTENT,
+      getOrgInfo: QUIET,
+      // Asked once the enterprise's own record has answered.
+      enterpriseDetailsProjectList: QUIET_LATER,
+      enterpriseLeaderboard: QUIET_LATER,
+    },
+  },
+  {
+    name: 'member page',
+    address: 'minePage/member-page/index',
+    signedIn: true,
+    ready: '开通会员',
+    calls: {
+      gradeList: CONTENT,
+      'api/defaultMemberPriceList': QUIET,
+      // Asked for the package shown once the default prices have answered; those stay shown.
+      memberPriceList: QUIET_LATER,
+    },
+  },
+  {
+    name: 'new owner monitor',
+    address: 'pages/monitor/monitor-index/add-edit-monitor?typeId=20&add=true',
+    signedIn: true,
+    ready: /添加业主监控/,
+    calls: {
+      newMonitorList: QUIET,
+      newMsgMailList: QUIET,
+      getQRCode: QUIET,
+      queryWechatBind: QUIET,
+    },
+  },
 ]
 
 export type ExpectedSight =

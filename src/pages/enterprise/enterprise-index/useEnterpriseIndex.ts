@@ -52,7 +52,9 @@ export function useEnterpriseIndex(options: { openRegister(): void }) {
     store.commit(COMMON_DATA.setOvertime, false)
     try {
       const answer = answerOf(await api.enterpriseRecommend())
-      if (answer && isOk(answer)) {
+      // A list of another type is no list: the copy kept from the last good answer stays.
+      const usable = answer && isOk(answer) && (answer.data == null || Array.isArray(answer.data))
+      if (answer && usable) {
         state.isTipShown = true
         platform.timers.clearTimeout(tipTimer)
         tipTimer = platform.timers.setTimeout(() => {
@@ -67,7 +69,7 @@ export function useEnterpriseIndex(options: { openRegister(): void }) {
         return
       }
       state.list = stored()
-      if (answer) $showToast(answer.info)
+      if (answer && !isOk(answer)) $showToast(answer.info)
       store.commit(COMMON_DATA.setOvertime, true)
     } finally {
       state.isLoading = false

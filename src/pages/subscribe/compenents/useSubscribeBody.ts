@@ -127,6 +127,8 @@ export interface SubscribeBody {
   paging: Paging<Dict>
   totalCount: Ref<number>
   pageLoading: Ref<boolean>
+  /** The kind's groups could not be read: the failure view stands where they would be. */
+  loadFailed: Ref<boolean>
   filterNoData: Ref<boolean>
   monitorNoData: Ref<boolean>
   keywords: Ref<string>
@@ -228,6 +230,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
   })
   const totalCount = ref(0)
   const pageLoading = ref(false)
+  const loadFailed = ref(false)
   const isLoadingList = ref(false)
   const filterNoData = ref(false)
   const monitorNoData = ref(true)
@@ -444,10 +447,14 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     // The kind switched while this list was on its way.
     if (asked !== kind()) return
     const answer = answerOf(result)
+    // Groups already shown stay; with none, the user must not take a failure for "no groups".
+    const list = answer && isOk(answer) ? listOf(answer) : undefined
+    loadFailed.value = !answer || (isOk(answer) ? !list : answer.info !== NO_RIGHT_INFO)
     if (!answer) return
     if (isOk(answer)) {
+      if (!list) return
       canSee.value = readText(answer.data, 'canSee')
-      groups.value = recordsOf(listOf(answer) ?? [])
+      groups.value = recordsOf(list)
       const order = (initialOrder[String(asked)] ??= [])
       for (const group of groups.value) {
         const id = readText(group, 'id')
@@ -751,6 +758,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     paging,
     totalCount,
     pageLoading,
+    loadFailed,
     filterNoData,
     monitorNoData,
     keywords,
