@@ -25,7 +25,8 @@ export const PAGE_MODULES: Record<string, () => Promise<PageModule>> = {
     // The mine tab's parts (the share pop-up among them).
     '!./pages/mine/mine-index/components/**',
   ]),
-  ...import.meta.glob<PageModule>('./minePage/**/*.vue'),
+  // The sub-package's page parts are no pages.
+  ...import.meta.glob<PageModule>(['./minePage/**/*.vue', '!./minePage/**/components/**']),
   ...import.meta.glob<PageModule>('./engineeringModel/**/*.vue'),
   ...import.meta.glob<PageModule>('./financeManage/**/*.vue'),
   ...import.meta.glob<PageModule>('./industry/**/*.vue'),

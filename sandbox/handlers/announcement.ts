@@ -18,6 +18,7 @@ import { saveMonitorRecord } from './enterpriseMonitors'
 import { announcementItem, highlightWords, NOT_LOGGED_IN } from './lists'
 import { saveKeywordSubscription } from './mainSearch'
 import { hasReport } from './projectReport'
+import { recordVisit } from './visits'
 
 const FIRST_ID = 10000001
 /** Notices the seeded year does not hold: a penalty notice, a multi-section and a joint award. */
@@ -404,6 +405,7 @@ export const announcementHandlers: HandlerGroup = {
   newBidDetail(ctx) {
     const notice = noticeOf(text(ctx.params.projectId))
     if (!notice) return refuse('该公告不存在或已下架')
+    recordVisit(ctx.user, 'document', text(ctx.params.projectId), ctx.now())
     return ok(detailOf(notice, ctx))
   },
   queryProjectProgress(ctx) {

@@ -1,7 +1,7 @@
 // The comments under announcements: a seeded discussion for most notices (none for every third),
 // kept per sandbox so that every account sees the same threads, with posting, replies, likes and
 // deleting one's own comments.
-import { recordRandom } from '../data/seed'
+import { announcement, recordRandom } from '../data/seed'
 import type { HandlerContext, HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxState, SandboxUser } from '../state'
@@ -142,11 +142,85 @@ function clock(now: number): string {
   return d.toISOString().slice(0, 16).replace('T', ' ')
 }
 
+// ---- the member's own side: comments written and replies received ------------------------------
+
+const FIRST_NOTICE_ID = 10000001
+/** The notice on which every account finds a comment of its own with one unread reply. */
+const OWN_THREAD_NOTICE = '10000999'
+const seededOwn = new WeakSet<SandboxUser>()
+const readReplies = new WeakMap<SandboxUser, Set<string>>()
+
+function readSet(user: SandboxUser): Set<string> {
+  let read = readReplies.get(user)
+  if (!read) {
+    read = new Set()
+    readReplies.set(user, read)
+  }
+  return read
+}
+
+function allComments(ctx: HandlerContext, user: SandboxUser): StoredComment[] {
+  if (!seededOwn.has(user)) {
+    seededOwn.add(user)
+    const threads = threadsOf(ctx, OWN_THREAD_NOTICE)
+    const id = `${OWN_THREAD_NOTICE}-own${user.id}`
+    const base = { certified: false, likedBy: new Set<string>(), rootId: id }
+    threads.list.unshift({
+      ...base,
+      id,
+      parentId: '',
+      authorId: user.id,
+      nickname: user.nickname,
+      content: '这个项目的报名截止时间是什么时候？',
+      time: '2026-12-20 09:30',
+      seededLikes: 2,
+    })
+    threads.list.push({
+      ...base,
+      id: `${id}-r`,
+      parentId: id,
+      authorId: 'seed-reply',
+      nickname: NAMES[0],
+      content: '公告里写的是下周五下午五点前。',
+      time: '2026-12-20 10:15',
+      seededLikes: 0,
+    })
+  }
+  return [...(byState.get(ctx.state)?.values() ?? [])].flatMap((notice) => notice.list)
+}
+
+const docIdOf = (comment: StoredComment) => comment.id.split('-')[0]
+
+function docTitle(docId: string): string {
+  const index = Number(docId) - FIRST_NOTICE_ID
+  return Number.isInteger(index) && index >= 0 ? announcement(index).title : ''
+}
+
+function pageRows(ctx: HandlerContext, rows: SandboxRecord[]) {
+  const page = Math.max(1, Math.trunc(Number(ctx.params.pageNo)) || 1)
+  const size = Math.min(50, Math.max(1, Math.trunc(Number(ctx.params.pageSize)) || 10))
+  return ok({ data: rows.slice((page - 1) * size, page * size), total: rows.length })
+}
+
+function ownComments(ctx: HandlerContext, user: SandboxUser): StoredComment[] {
+  return allComments(ctx, user).filter((c) => c.authorId === user.id)
+}
+
+function repliesTo(ctx: HandlerContext, user: SandboxUser): StoredComment[] {
+  const all = allComments(ctx, user)
+  const mine = new Set(all.filter((c) => c.authorId === user.id).map((c) => c.id))
+  return all.filter((c) => mine.has(c.parentId) && c.authorId !== user.id)
+}
+
+const likesOf = (comment: StoredComment) => comment.seededLikes + comment.likedBy.size
+
 export const commentHandlers: HandlerGroup = {
   commentList(ctx) {
     const docId = str(ctx.params.docId)
     if (docId === '') return refuse('缺少公告ID')
     const { list } = threadsOf(ctx, docId)
+    // Opening the notice's comments is reading the replies to the member's own there.
+    if (ctx.user) for (const c of list) readSet(ctx.user).add(c.id)
     const tops = list.filter((c) => c.parentId === '')
     const page = Math.max(1, Math.trunc(Number(ctx.params.pageNo)) || 1)
     const size = Math.min(50, Math.max(1, Math.trunc(Number(ctx.params.pageSize)) || 10))
@@ -222,5 +296,43 @@ export const commentHandlers: HandlerGroup = {
     const found = findComment(ctx, str(ctx.params.parentId))
     if (!found) return refuse('评论不存在')
     return ok(view(found.comment, found.threads.list, ctx.user))
+  },
+  myComment(ctx) {
+    const user = ctx.user
+    if (!user) return refuse(NOT_LOGGED_IN)
+    const rows = ownComments(ctx, user).map((c) => ({
+      id: c.id,
+      docId: docIdOf(c),
+      docTitle: docTitle(docIdOf(c)),
+      content: c.content,
+      createTime: c.time,
+      likeCount: likesOf(c),
+    }))
+    return pageRows(ctx, rows)
+  },
+  replyCommentList(ctx) {
+    const user = ctx.user
+    if (!user) return refuse(NOT_LOGGED_IN)
+    const all = allComments(ctx, user)
+    const rows = repliesTo(ctx, user).map((c) => ({
+      id: c.id,
+      docId: docIdOf(c),
+      docTitle: docTitle(docIdOf(c)),
+      content: c.content,
+      parentContent: all.find((p) => p.id === c.parentId)?.content ?? '',
+      createTime: c.time,
+      readStatus: readSet(user).has(c.id),
+    }))
+    return pageRows(ctx, rows)
+  },
+  myCommentMessage(ctx) {
+    const user = ctx.user
+    if (!user) return refuse(NOT_LOGGED_IN)
+    const own = ownComments(ctx, user)
+    return ok({
+      commentCount: own.length,
+      commentLikeCount: own.reduce((sum, c) => sum + likesOf(c), 0),
+      commentReplayCount: repliesTo(ctx, user).filter((c) => !readSet(user).has(c.id)).length,
+    })
   },
 }

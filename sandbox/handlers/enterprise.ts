@@ -291,6 +291,8 @@ export const enterpriseHandlers: HandlerGroup = {
           ? recommendItem(partyOf(nameOfId(id)), true)
           : enterpriseListItem(Number(id) - FIRST_ENTERPRISE_ID, { collected: true }),
       )
+      // Every collection here is the account's own, which it may remove.
+      .map((item) => ({ ...item, deleteStatus: true }))
     return ok({ list, total: ids.length })
   },
   queryEnterpriseContacts(ctx) {

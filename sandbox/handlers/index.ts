@@ -23,6 +23,7 @@ import { mainSearchHandlers } from './mainSearch'
 import { memberServiceHandlers } from './memberService'
 import { monitorHandlers } from './monitor'
 import { paymentControl, paymentHandlers } from './payment'
+import { personalListHandlers } from './personalLists'
 import { popupHandlers } from './popups'
 import {
   keyProjectHandlers,
@@ -52,6 +53,7 @@ const GROUPS: readonly HandlerGroup[] = [
   commentHandlers,
   projectReportHandlers,
   userHandlers,
+  personalListHandlers,
   areaHandlers,
   enterpriseHandlers,
   enterpriseDetailHandlers,

@@ -16,6 +16,7 @@ import type { SandboxRecord, SandboxUser } from '../state'
 import { enterpriseExportAnswer } from './enterpriseDetail'
 import { recommendedEnterprises } from './recommend'
 import { recordSearch } from './search'
+import { recordVisit } from './visits'
 
 export const NOT_LOGGED_IN = '请先登录'
 export const NO_EXPORT_DATA = '未匹配到数据'
@@ -32,7 +33,7 @@ export const FIRST_APPROVAL_ID = 40000001
 
 // The channel id each kind of announcement is filed under, and the family channel above it: the
 // lists ask by id (tender sub-channels 521–527 under 52, award ones 101/118/119/120 under 10).
-const CHANNEL_OF_TYPE: Record<AnnouncementType, { id: string; family?: string }> = {
+export const CHANNEL_OF_TYPE: Record<AnnouncementType, { id: string; family?: string }> = {
   招标公告: { id: '521', family: '52' },
   采购公告: { id: '522', family: '52' },
   询价公告: { id: '525', family: '52' },
@@ -491,8 +492,14 @@ export const listHandlers: HandlerGroup = {
     return ok(hashText(docId) % 5 !== 0)
   }),
   recoveryDocument: () => ok(null, '已提交恢复申请'),
-  addDesignedBrowse: withUser(() => ok(null)),
-  spxmMybrowseOper: withUser(() => ok(null)),
+  addDesignedBrowse: withUser((user, ctx) => {
+    recordVisit(user, 'designed', textParam(ctx.params.projectId ?? ctx.params.id), ctx.now())
+    return ok(null)
+  }),
+  spxmMybrowseOper: withUser((user, ctx) => {
+    recordVisit(user, 'approval', textParam(ctx.params.projectId), ctx.now())
+    return ok(null)
+  }),
   // The banner pictures are served below the web path.
   advertiseByCondition: (ctx) => ok(bannerAds(ctx.params, `${ctx.settings.webPath}/media`)),
 }

@@ -5,6 +5,8 @@ import type { SandboxRecord, SandboxUser } from '../state'
 function defaultRecord(user: SandboxUser): SandboxRecord {
   return {
     userId: user.id,
+    // The login name of the account: its phone number.
+    loginid: user.phone,
     phoneNumber: user.phone,
     phone: user.phone,
     contact: user.nickname,

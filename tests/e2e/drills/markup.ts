@@ -83,6 +83,7 @@ export const DISPLAY_FIELDS = [
   // The change records of an enterprise's registration.
   'contentBefore',
   'contentAfter',
+  'parentContent',
   'createDate',
   'describe',
   'description',

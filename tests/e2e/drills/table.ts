@@ -43,6 +43,13 @@ const LIST: CallReaction = {
   malformed: LOAD_FAILED_TEXT,
   empty: 'quiet',
 }
+/**
+ * The list of a personal page (collections, history, comments): a refusal, a broken answer or an
+ * answer without its list shows the failure view with its retry.
+ */
+const PERSONAL_LIST: CallReaction = { refused: LOAD_FAILED_TEXT, malformed: LOAD_FAILED_TEXT }
+/** Whose records a personal list shows: a refusal's reason shows, and the list offers a retry. */
+const PERSONAL_SCOPE: CallReaction = { refused: 'info', malformed: LOAD_FAILED_TEXT }
 /** The call that fills the page: a refusal's reason shows as a toast. */
 const CONTENT: CallReaction = { refused: 'info', malformed: 'quiet' }
 
@@ -492,6 +499,53 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     ready: '业主监控',
     calls: { newMonitorList: LIST, surveyUserQuestion: QUIET, monitorHistoryList: QUIET_LATER },
+  },
+  {
+    name: 'my collections',
+    address: 'minePage/my-pocket/Index',
+    signedIn: true,
+    ready: '我的收藏',
+    calls: {
+      accountList: PERSONAL_SCOPE,
+      myCollection: PERSONAL_LIST,
+      enterprisesDictListAction: QUIET,
+    },
+  },
+  {
+    name: 'browsing history',
+    address: 'minePage/browsing-history/Index',
+    signedIn: true,
+    ready: '浏览记录',
+    calls: { accountList: PERSONAL_SCOPE, myBrowse: PERSONAL_LIST },
+  },
+  {
+    name: 'my comments',
+    address: 'minePage/my-comment/Index',
+    signedIn: true,
+    ready: '收到的回复',
+    calls: { myCommentMessage: QUIET, myComment: PERSONAL_LIST },
+  },
+  {
+    name: 'request log',
+    address: 'minePage/mine-index/log-page',
+    signedIn: true,
+    ready: '全部复制',
+    calls: {},
+  },
+  {
+    name: 'personal-information list',
+    address: 'minePage/mine-index/system-setting/acquisition-info',
+    signedIn: true,
+    ready: '设备系统版本',
+    calls: {},
+  },
+  {
+    name: 'messaging-account unbind',
+    address: 'pages/mine/mine-index/unbind-index',
+    signedIn: true,
+    ready: '解绑账号',
+    // Its profile call is the launch's `getInfo`, drilled with the launch.
+    calls: { getCustomerPhone: QUIET, existingLevelList: CONTENT },
   },
   {
     name: 'privilege detail',

@@ -1,0 +1,215 @@
+// The member's own lists: the company's accounts, the collections of announcements, proposed and
+// approval projects, and the browsing history of the same three kinds. Collections are the
+// records the detail pages keep in `user.collections`; history is kept here per account (a few
+// visits are there from the start, so that the page has something to show) and grows with every
+// detail opened.
+import { ANNOUNCEMENT_COUNT } from '../data/seed'
+import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import { ok, refuse } from '../protocol'
+import type { SandboxRecord, SandboxUser } from '../state'
+import {
+  announcementItem,
+  APPROVAL_COUNT,
+  approvalItem,
+  CHANNEL_OF_TYPE,
+  NOT_LOGGED_IN,
+  PROPOSED_COUNT,
+  proposedItem,
+} from './lists'
+import type { VisitKind } from './visits'
+import { visitsOf } from './visits'
+
+const FIRST_ANNOUNCEMENT_ID = 10000001
+const FIRST_PROPOSED_ID = 30000001
+const FIRST_APPROVAL_ID = 40000001
+const DEFAULT_PAGE_SIZE = 10
+
+type PersonalKind = VisitKind
+
+interface KindRows {
+  first: number
+  count: number
+  item: (index: number, user: SandboxUser) => SandboxRecord
+  title: (record: SandboxRecord) => string
+}
+
+const KINDS: Record<PersonalKind, KindRows> = {
+  document: {
+    first: FIRST_ANNOUNCEMENT_ID,
+    count: ANNOUNCEMENT_COUNT,
+    item: (index, user) => announcementItem(index, user),
+    title: (record) => String(record.title ?? ''),
+  },
+  designed: {
+    first: FIRST_PROPOSED_ID,
+    count: PROPOSED_COUNT,
+    item: proposedItem,
+    title: (record) => String(record.name ?? ''),
+  },
+  approval: {
+    first: FIRST_APPROVAL_ID,
+    count: APPROVAL_COUNT,
+    item: approvalItem,
+    title: (record) => String(record.page_title ?? ''),
+  },
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+
+const idList = (value: unknown): string[] =>
+  (Array.isArray(value) ? value.map(text) : text(value).split(',')).filter(Boolean)
+
+function indexOf(kind: PersonalKind, id: string): number | undefined {
+  const { first, count } = KINDS[kind]
+  const index = Number(id) - first
+  return Number.isInteger(index) && index >= 0 && index < count ? index : undefined
+}
+
+function pageOf(params: Record<string, unknown>): { start: number; size: number; page: number } {
+  const page = Math.max(1, Math.trunc(Number(params.page ?? params.pageNo)) || 1)
+  const size = Math.min(100, Math.max(1, Math.trunc(Number(params.pageSize)) || DEFAULT_PAGE_SIZE))
+  return { start: (page - 1) * size, size, page }
+}
+
+function withUser(action: (user: SandboxUser, ctx: HandlerContext) => HandlerResult) {
+  return (ctx: HandlerContext) => (ctx.user ? action(ctx.user, ctx) : refuse(NOT_LOGGED_IN))
+}
+
+/** Whether the list asks for this account's records: its own ids, or none (all accounts). */
+function asksFor(user: SandboxUser, ids: unknown): boolean {
+  const asked = idList(ids)
+  return asked.length === 0 || asked.includes(user.id) || asked.includes(user.phone)
+}
+
+// ---- the company's accounts -------------------------------------------------------------------
+
+/** A sub-account every main account has, so that the account choice can be tried. */
+function subAccount(user: SandboxUser): SandboxRecord {
+  return {
+    phone: `${user.phone.slice(0, 7)}9999`,
+    companyRole: 20,
+    contact: '李工',
+    bindTime: '2026-06-01',
+    loginId: `sub${user.id}`,
+    userId: `${user.id}9`,
+    userStatus: 10,
+  }
+}
+
+function accountsOf(user: SandboxUser): SandboxRecord[] {
+  const self = {
+    phone: user.phone,
+    companyRole: 10,
+    contact: String(user.profile.contact ?? user.nickname),
+    bindTime: '2026-01-01',
+    loginId: user.phone,
+    userId: user.id,
+    userStatus: 10,
+  }
+  return String(user.profile.companyRole ?? '10') === '10' ? [self, subAccount(user)] : [self]
+}
+
+// ---- collections ------------------------------------------------------------------------------
+
+function collectedIds(user: SandboxUser, kind: PersonalKind): string[] {
+  return [...user.collections.entries()]
+    .filter(([key]) => key.startsWith(`${kind}:`))
+    .sort(([, a], [, b]) => Number(b.time ?? 0) - Number(a.time ?? 0))
+    .map(([key]) => key.slice(kind.length + 1))
+}
+
+function collectionPage(
+  user: SandboxUser,
+  ctx: HandlerContext,
+  kind: PersonalKind,
+  accounts: unknown,
+): HandlerResult {
+  const { start, size } = pageOf(ctx.params)
+  const words = text(ctx.params.keyword)
+  const rows = asksFor(user, accounts)
+    ? collectedIds(user, kind).flatMap((id) => {
+        const index = indexOf(kind, id)
+        return index === undefined ? [] : [KINDS[kind].item(index, user)]
+      })
+    : []
+  const found = rows.filter((row) => words === '' || KINDS[kind].title(row).includes(words))
+  const channels = idList(ctx.params.docchannel)
+  const narrowed =
+    kind === 'document' && channels.length > 0
+      ? found.filter((row) => {
+          const channel = CHANNEL_OF_TYPE[String(row.channelName) as keyof typeof CHANNEL_OF_TYPE]
+          return channels.includes(channel?.id ?? '') || channels.includes(channel?.family ?? '')
+        })
+      : found
+  return ok({
+    list: narrowed
+      .slice(start, start + size)
+      .map((row) => ({ ...row, deleteStatus: true, progressUpdated: false })),
+    totalCount: narrowed.length,
+    updateTotalNum: 0,
+  })
+}
+
+// ---- browsing history -------------------------------------------------------------------------
+
+function historyPage(user: SandboxUser, ctx: HandlerContext, kind: PersonalKind): HandlerResult {
+  const { start, size, page } = pageOf(ctx.params)
+  const words = text(ctx.params.keyword)
+  const rows = asksFor(user, ctx.params.loginIds)
+    ? [...visitsOf(user, kind).keys()].reverse().flatMap((id) => {
+        const index = indexOf(kind, id)
+        return index === undefined ? [] : [KINDS[kind].item(index, user)]
+      })
+    : []
+  const found = rows.filter((row) => words === '' || KINDS[kind].title(row).includes(words))
+  return ok({
+    list: found.slice(start, start + size).map((row) => ({ ...row, deleteStatus: true })),
+    totalPage: Math.max(1, Math.ceil(found.length / size)),
+    page,
+  })
+}
+
+function removeVisits(
+  user: SandboxUser,
+  ctx: HandlerContext,
+  kind: PersonalKind,
+  field: string,
+): HandlerResult {
+  const visits = visitsOf(user, kind)
+  if (ctx.params.deleteAll === true || ctx.params.deleteAll === 'true') {
+    visits.clear()
+    return ok(null, '删除成功')
+  }
+  const ids = idList(ctx.params[field])
+  if (ids.length === 0) return refuse('缺少浏览记录')
+  for (const id of ids) visits.delete(id)
+  return ok(null, '删除成功')
+}
+
+export const personalListHandlers: HandlerGroup = {
+  accountList: withUser((user) => {
+    const list = accountsOf(user)
+    const extra = { maxNum: 5, useNum: list.length, remainNum: 5 - list.length }
+    return { ...ok(list, 'success'), extra }
+  }),
+  myCollection: withUser((user, ctx) => collectionPage(user, ctx, 'document', ctx.params.loginIds)),
+  designedCollectionList: withUser((user, ctx) =>
+    collectionPage(user, ctx, 'designed', ctx.params.userIds),
+  ),
+  spxmCollectionList: withUser((user, ctx) =>
+    collectionPage(user, ctx, 'approval', ctx.params.userIds),
+  ),
+  myBrowse: withUser((user, ctx) => historyPage(user, ctx, 'document')),
+  designedBrowseList: withUser((user, ctx) => historyPage(user, ctx, 'designed')),
+  spxmBrowseList: withUser((user, ctx) => historyPage(user, ctx, 'approval')),
+  deleteBrowse: withUser((user, ctx) => removeVisits(user, ctx, 'document', 'docid')),
+  deleteDesignedMybrowse: withUser((user, ctx) => removeVisits(user, ctx, 'designed', 'projectId')),
+  deleteSpxmMybrowse: withUser((user, ctx) => removeVisits(user, ctx, 'approval', 'projectId')),
+  // Only a web visit signed in through the messaging platform carries its open id.
+  wechatUnbundling: withUser((user, ctx) => {
+    if (text(ctx.params.wechatopenid) === '') return refuse('当前账号未绑定微信')
+    user.profile.wechatOpenId = ''
+    return ok(null, '解绑成功')
+  }),
+}

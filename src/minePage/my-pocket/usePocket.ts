@@ -1,0 +1,300 @@
+// The collections page: five tabs of collected records, narrowed by keyword, a type filter and
+// the company account; removal of one (swipe) or of a selection (edit mode, confirmed), only of
+// what the member collected personally; the key projects' export.
+import type { Ref } from 'vue'
+import { computed, ref } from 'vue'
+
+import { callByName } from '@/common/api'
+import { $showToast } from '@/common/facilities'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, fieldOf, isOk, readText, recordsOf } from '@/common/serviceAnswer'
+import type { AccountChoice, MineTabEntry } from '@/minePage/personal-list/components/types'
+import type { PersonalList } from '@/minePage/personal-list/personalList'
+import {
+  storedUserId,
+  useAccountScope,
+  usePersonalList,
+} from '@/minePage/personal-list/personalList'
+import { appEvents } from '@/platform/events'
+
+export type PocketUrl =
+  | 'myCollection'
+  | 'designedCollectionList'
+  | 'spxmCollectionList'
+  | 'collectionEnterprise'
+  | 'majorCollectionList'
+
+export interface PocketTab extends MineTabEntry {
+  url: PocketUrl
+}
+
+export const POCKET_TABS: PocketTab[] = [
+  { name: '招标', url: 'myCollection' },
+  { name: '拟在建', url: 'designedCollectionList' },
+  { name: '审批', url: 'spxmCollectionList' },
+  { name: '企业', url: 'collectionEnterprise' },
+  { name: '重点', url: 'majorCollectionList' },
+]
+
+export const COUNT_UNITS = ['条信息', '条信息', '条信息', '家企业', '个符合条件的重点项目']
+const ENTERPRISE_TAB = 3
+const MAJOR_TAB = 4
+const AVATAR_COLOURS = ['#5b8ff9', '#5ad8a6', '#f6bd16', '#e8684a', '#6dc8ec', '#9270ca']
+
+/** The tab a `type` parameter opens: 1 to 4, anything else the first. */
+export function tabOfType(type: unknown): number {
+  const index = Number(type)
+  return Number.isInteger(index) && index >= 1 && index <= MAJOR_TAB ? index : 0
+}
+
+/** The key that tells two records of a tab apart. */
+export function recordKey(record: Dict): string {
+  return readText(record, 'projectId') || readText(record, 'kelmId') || readText(record, 'id')
+}
+
+const mayRemove = (record: Dict) => record.deleteStatus === true || record.deleteStatus === 'true'
+
+/** The removal call of a tab for some records, and the app event it raises once done. */
+export function removalOf(
+  tab: number,
+  records: Dict[],
+): { name: string; params: unknown; event?: 'collectPageChange' | 'enterpriseCollect' } {
+  const ids = (field: string) => records.map((record) => readText(record, field))
+  const joined = (field: string) => ids(field).join(',')
+  switch (tab) {
+    case 0:
+      return { name: 'deleteCollection', params: joined('id'), event: 'collectPageChange' }
+    case 1:
+      return { name: 'designedCollectionOper', params: joined('id') }
+    case 2:
+      return { name: 'spxmCollection', params: { docId: joined('projectId'), status: '0' } }
+    case ENTERPRISE_TAB:
+      return {
+        name: 'delCollectionEnterprise',
+        params: { kelmId: joined('kelmId'), deleteAll: records.length === 1 ? false : 'false' },
+        event: 'enterpriseCollect',
+      }
+    default:
+      return { name: 'majorCollectionOperation', params: { deleteList: ids('projectId') } }
+  }
+}
+
+const eventIds = (tab: number, records: Dict[]) =>
+  records.map((record) => readText(record, tab === ENTERPRISE_TAB ? 'kelmId' : 'id'))
+
+export interface PocketFilters {
+  keywords: string
+  docchannel: string
+  desProjectType: string
+  typeCheckItem: string[]
+}
+
+export interface Pocket {
+  readonly list: PersonalList<Dict>
+  readonly activeIndex: Ref<number>
+  readonly filters: Ref<PocketFilters>
+  readonly accountList: Ref<AccountChoice[]>
+  readonly userInfo: Ref<Dict>
+  readonly isEdit: Ref<boolean>
+  readonly selectList: Ref<Dict[]>
+  readonly updateTotalNum: Ref<number>
+  readonly majorProjectType: Ref<{ label: string; value: string }[]>
+  readonly isFiltered: Ref<boolean>
+  readonly loginId: Ref<string>
+  readonly userId: Ref<string>
+  changeTab(index: number): void
+  search(keyword: string): void
+  chooseAccount(entry: AccountChoice): void
+  toggleEdit(): void
+  check(record: Dict): void
+  checkAll(): void
+  /** Whether the selection may be removed; says why not. */
+  canRemoveSelection(): boolean
+  removeSelection(): Promise<boolean>
+  removeOne(record: Dict, index: number): Promise<void>
+  setUpdateState(changeId: unknown, state: boolean): void
+}
+
+export function usePocket(): Pocket {
+  const scope = useAccountScope()
+  const activeIndex = ref(0)
+  const filters = ref<PocketFilters>({
+    keywords: '',
+    docchannel: '',
+    desProjectType: '',
+    typeCheckItem: [],
+  })
+  const isEdit = ref(false)
+  const selectList = ref<Dict[]>([])
+  const updateTotalNum = ref(0)
+  const majorProjectType = ref<{ label: string; value: string }[]>([])
+
+  function request(page: number, pageSize: number): unknown {
+    const { keywords: keyword, docchannel, desProjectType, typeCheckItem } = filters.value
+    const userIds = scope.userId.value
+    switch (activeIndex.value) {
+      case 0:
+        return {
+          page,
+          pageSize,
+          keyword,
+          docchannel,
+          updateStatus: false,
+          loginIds: scope.loginId.value,
+        }
+      case 1:
+        return { page, pageSize, keyword, desProjectType, userIds }
+      case MAJOR_TAB:
+        return {
+          pageNo: page,
+          childId: userIds.includes(',') ? '' : userIds,
+          projectStage: typeCheckItem.length > 0 ? typeCheckItem.join(',') : null,
+          projectName: keyword,
+        }
+      default:
+        return { page, pageSize, keyword, userIds }
+    }
+  }
+
+  const list: PersonalList<Dict> = usePersonalList<Dict>(
+    (page, pageSize) => callByName(POCKET_TABS[activeIndex.value]!.url, request(page, pageSize)),
+    {
+      scope,
+      onPage(answer, result, pageNo) {
+        selectList.value = []
+        updateTotalNum.value = Number(fieldOf(fieldOf(result, 'data'), 'updateTotalNum')) || 0
+        if (activeIndex.value === ENTERPRISE_TAB) {
+          for (const item of answer.items)
+            item.color = AVATAR_COLOURS[Math.floor(Math.random() * AVATAR_COLOURS.length)]
+        }
+        if (activeIndex.value === MAJOR_TAB && answer.items.length > 0) {
+          const own = storedUserId()
+          for (const item of answer.items) item.deleteStatus = readText(item, 'userId') === own
+          const groups = fieldOf(fieldOf(result, 'data'), 'projectStageGroup')
+          const stages = (Array.isArray(groups) ? groups : []).map(String).filter(Boolean)
+          majorProjectType.value = [
+            { label: '全部阶段', value: '' },
+            ...stages.map((stage) => ({ label: stage, value: stage })),
+          ]
+        }
+        if (pageNo === 1 && answer.items.length === 0) isEdit.value = false
+      },
+    },
+  )
+
+  const isFiltered = computed(() => {
+    const { keywords, docchannel, desProjectType, typeCheckItem } = filters.value
+    return Boolean(keywords || docchannel || desProjectType || typeCheckItem.length)
+  })
+
+  function clearSelection(): void {
+    selectList.value = []
+  }
+
+  async function send(records: Dict[]): Promise<boolean> {
+    const tab = activeIndex.value
+    const removal = removalOf(tab, records)
+    const result = await callByName(removal.name, removal.params)
+    const answer = answerOf(result)
+    if (!answer) return false
+    if (!isOk(answer)) {
+      $showToast(answer.info)
+      return false
+    }
+    if (removal.event) appEvents.$emit(removal.event, eventIds(tab, records))
+    return true
+  }
+
+  return {
+    list,
+    activeIndex,
+    filters,
+    accountList: scope.accountList,
+    userInfo: scope.userInfo,
+    isEdit,
+    selectList,
+    updateTotalNum,
+    majorProjectType,
+    isFiltered,
+    loginId: scope.loginId,
+    userId: scope.userId,
+    changeTab(index) {
+      activeIndex.value = index
+      isEdit.value = false
+      clearSelection()
+      filters.value = { keywords: '', docchannel: '', desProjectType: '', typeCheckItem: [] }
+      updateTotalNum.value = 0
+      void list.reload({ abort: true })
+    },
+    search(keyword) {
+      filters.value.keywords = keyword
+      void list.whileBusy(() => list.reload())
+    },
+    chooseAccount(entry) {
+      scope.choose(entry)
+      void list.reload()
+    },
+    toggleEdit() {
+      isEdit.value = !isEdit.value
+      clearSelection()
+    },
+    check(record) {
+      const key = recordKey(record)
+      const at = selectList.value.findIndex((chosen) => recordKey(chosen) === key)
+      if (at >= 0) selectList.value.splice(at, 1)
+      else selectList.value.push(record)
+    },
+    checkAll() {
+      const items = list.paging.state.items
+      selectList.value = selectList.value.length === items.length ? [] : [...items]
+    },
+    canRemoveSelection() {
+      if (selectList.value.length === 0) {
+        $showToast('请选择要删除的信息', 1000)
+        return false
+      }
+      if (!selectList.value.every(mayRemove)) {
+        $showToast('选中项目含非本人收藏的内容，无法删除')
+        return false
+      }
+      return true
+    },
+    async removeSelection() {
+      const done = await list.whileBusy(() => send([...selectList.value]))
+      if (!done) return false
+      $showToast('删除成功')
+      clearSelection()
+      void list.reload()
+      return true
+    },
+    async removeOne(record, index) {
+      if (!mayRemove(record)) {
+        $showToast('该项目非本人收藏,无法删除')
+        return
+      }
+      const done = await list.whileBusy(() => send([record]))
+      if (!done) return
+      list.removeAt(index)
+      $showToast('删除成功')
+    },
+    setUpdateState(changeId, state) {
+      const items = list.paging.state.items
+      for (const item of items)
+        if (String(item.id) === String(changeId)) item.progressUpdated = state
+      const stillUpdated = items.some(
+        (item) => item.progressUpdated === true || item.progressUpdated === 'true',
+      )
+      if (!stillUpdated) updateTotalNum.value = 0
+    },
+  }
+}
+
+/** The phase options of the key-project filter from the dictionary answer, "全部阶段" first. */
+export function phaseOptions(result: unknown): { label: string; value: string }[] {
+  const options = recordsOf(fieldOf(result, 'data')).map((entry) => ({
+    label: readText(entry, 'label'),
+    value: readText(entry, 'value'),
+  }))
+  if (options[0]) options[0].label = '全部阶段'
+  return options
+}

@@ -1,0 +1,216 @@
+// What the personal lists of the mine area (collections, browsing history, followed forecasts,
+// comments) share: whose records are listed (the company's accounts for a main account), how a
+// list answer reads, and the paging with its flags and the busy guard of removals and searches.
+import type { Ref } from 'vue'
+import { ref } from 'vue'
+
+import { api } from '@/common/api'
+import { $showToast } from '@/common/facilities'
+import { USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
+import { abortRequest } from '@/common/request'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, isOk, isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
+import type { AccountChoice } from '@/minePage/personal-list/components/types'
+import { ALL_USERS } from '@/minePage/personal-list/components/types'
+import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT, PAGE_SIZE, usePaging } from '@/mixins/usePaging'
+import { platform } from '@/platform'
+import { useAppStore } from '@/store'
+import { MINE } from '@/store/laterPaths'
+import { COMMON_DATA } from '@/store/modules/commonData'
+
+/** Levels of a registered member without a paid membership: their cards offer the hotline. */
+const REGISTER_LEVELS = new Set(['81', '83', '85'])
+
+/** Whether the stored member is at a registration level (the cards' `registerPhone`). */
+export function isRegisterPhone(): boolean {
+  return REGISTER_LEVELS.has(readText(platform.storage.get(USER_INFO_KEY), 'memberLevelId'))
+}
+
+export const storedUserId = (): string => textOf(platform.storage.get(USER_ID_KEY))
+
+// ---- account scope ------------------------------------------------------------------------------
+
+export interface AccountScope {
+  /** The member's profile as `getUserInfo` answered it. */
+  readonly userInfo: Ref<Dict>
+  /** The search bar's choices, "全部用户" first; empty for anyone but a main account. */
+  readonly accountList: Ref<AccountChoice[]>
+  /** Comma-joined login ids and user ids of the accounts whose records are listed. */
+  readonly loginId: Ref<string>
+  readonly userId: Ref<string>
+  readonly isSettled: Ref<boolean>
+  /** Works the scope out; false while it could not be (the reason has been shown). */
+  settle(): Promise<boolean>
+  /** Narrows the lists to one chosen entry. */
+  choose(entry: AccountChoice): void
+}
+
+export function useAccountScope(): AccountScope {
+  const userInfo = ref<Dict>({})
+  const accountList = ref<AccountChoice[]>([])
+  const loginId = ref('')
+  const userId = ref('')
+  const isSettled = ref(false)
+
+  async function companyAccounts(): Promise<boolean> {
+    const result = await api.accountList({ status: '0' })
+    const answer = answerOf(result)
+    if (!answer) return false
+    if (!isOk(answer) || answer.info !== 'success') {
+      if (!isOk(answer)) $showToast(answer.info)
+      return false
+    }
+    // Without its list the scope cannot be told; the list offers a retry.
+    if (!Array.isArray(answer.data)) return false
+    const entries: AccountChoice[] = recordsOf(answer.data).map((entry) => ({
+      ...entry,
+      loginId: readText(entry, 'loginId'),
+      userId: readText(entry, 'userId'),
+      contact: readText(entry, 'contact'),
+      isCheck: false,
+    }))
+    loginId.value = entries.map((entry) => entry.loginId).join(',')
+    userId.value = entries.map((entry) => entry.userId).join(',')
+    accountList.value = [
+      { loginId: loginId.value, userId: userId.value, contact: ALL_USERS, isCheck: true },
+      ...entries,
+    ]
+    return true
+  }
+
+  return {
+    userInfo,
+    accountList,
+    loginId,
+    userId,
+    isSettled,
+    async settle() {
+      const result = await api.getUserInfo()
+      const answer = answerOf(result)
+      if (!answer) return false
+      if (!isOk(answer)) {
+        $showToast(answer.info)
+        return false
+      }
+      if (answer.info !== 'success' || !isRecord(answer.data)) return false
+      userInfo.value = answer.data
+      if (readText(answer.data, 'companyRole') === '10') {
+        if (!(await companyAccounts())) return false
+      } else {
+        loginId.value = readText(answer.data, 'loginid')
+        userId.value = readText(answer.data, 'userId')
+      }
+      isSettled.value = true
+      return true
+    },
+    choose(entry) {
+      loginId.value = entry.loginId
+      userId.value = entry.userId
+    },
+  }
+}
+
+// ---- list answers -------------------------------------------------------------------------------
+
+/**
+ * One page of a personal list: the rows are `data` itself, `data.list` or `data.data`; the total
+ * is `totalCount` or `total`. An answer without rows is a failed page, never "nothing kept".
+ */
+export function personalPage<T = Dict>(result: unknown): PageAnswer<T> | PageFailure {
+  const answer = answerOf(result)
+  if (!answer) return { error: LOAD_FAILED_TEXT }
+  if (!isOk(answer)) return { error: answer.info || LOAD_FAILED_TEXT }
+  const data = answer.data
+  const fields = isRecord(data) ? data : {}
+  const rows = Array.isArray(data) ? data : [fields.list, fields.data].find(Array.isArray)
+  if (!Array.isArray(rows)) return { error: LOAD_FAILED_TEXT }
+  const items = recordsOf(rows) as T[]
+  const totalField = [fields.totalCount, fields.total].find(
+    (value) => value !== undefined && value !== '',
+  )
+  const total = Number(totalField)
+  return { items, ...(totalField !== undefined && Number.isFinite(total) && { total }) }
+}
+
+// ---- the list itself ----------------------------------------------------------------------------
+
+export interface PersonalList<T> {
+  readonly paging: Paging<T>
+  /** A removal or a keyword search is under way; a second one is not sent. */
+  readonly isBusy: Ref<boolean>
+  /** Cancels the calls under way and loads page 1 again into an emptied list. */
+  reload(options?: { abort?: boolean }): Promise<void>
+  /** Runs `work` unless busy, busy meanwhile; undefined when it did not run. */
+  whileBusy<R>(work: () => Promise<R>): Promise<R | undefined>
+  /** Takes a removed record out; no further page is asked for while fewer than a page remain. */
+  removeAt(index: number): void
+}
+
+export interface PersonalListOptions<T> {
+  /** Whose records: settled before the first page is asked for. */
+  scope?: AccountScope
+  pageSize?: number
+  /** Sees each page that came (its records may be completed in place) with the whole answer. */
+  onPage?: (page: PageAnswer<T>, result: unknown, pageNo: number) => void
+}
+
+/**
+ * The paging of a personal list. Before each page the answered flag is lowered and the time-out
+ * flag cleared; a failed page raises the time-out flag (the load-failure view). A page of an
+ * older reload (a cancelled tab's) changes nothing.
+ */
+export function usePersonalList<T>(
+  load: (page: number, pageSize: number) => Promise<unknown>,
+  options: PersonalListOptions<T> = {},
+): PersonalList<T> {
+  const { scope, pageSize, onPage } = options
+  const store = useAppStore()
+  const isBusy = ref(false)
+  let generation = 0
+
+  async function loadPage(page: number, size: number): Promise<PageAnswer<T> | PageFailure> {
+    const mine = generation
+    if (scope && !scope.isSettled.value && !(await scope.settle())) {
+      return { error: LOAD_FAILED_TEXT }
+    }
+    if (mine !== generation) return { items: [] }
+    store.commit(MINE.setIsLoading, false)
+    store.commit(COMMON_DATA.setOvertime, false)
+    const result = await load(page, size)
+    if (mine !== generation) return { items: [] }
+    store.commit(MINE.setIsLoading, true)
+    const answer = personalPage<T>(result)
+    if ('error' in answer) store.commit(COMMON_DATA.setOvertime, true)
+    else onPage?.(answer, result, page)
+    return answer
+  }
+
+  const paging = usePaging<T>(loadPage, { pageSize })
+
+  return {
+    paging,
+    isBusy,
+    reload({ abort = false } = {}) {
+      generation++
+      if (abort) abortRequest()
+      return paging.restart()
+    },
+    async whileBusy(work) {
+      if (isBusy.value) return undefined
+      isBusy.value = true
+      try {
+        return await work()
+      } finally {
+        isBusy.value = false
+      }
+    },
+    removeAt(index) {
+      const { state } = paging
+      if (index < 0 || index >= state.items.length) return
+      state.items.splice(index, 1)
+      state.total = Math.max(0, state.total - 1)
+      if (state.items.length < (pageSize ?? PAGE_SIZE)) state.finished = true
+    },
+  }
+}

@@ -1,0 +1,238 @@
+import type { Locator, Page } from '@playwright/test'
+
+import type { SandboxControl } from './fixtures'
+import { expect, test } from './fixtures'
+import { seedSignedIn, visiblePage } from './signIn'
+
+const toast = (app: Page, text: string) => app.locator('.van-toast').getByText(text)
+
+/** Signs the demo account in with some announcements already collected. */
+async function withCollections(app: Page, sandbox: SandboxControl, docids: string[]) {
+  const login = await seedSignedIn(app, sandbox)
+  const session = { token: login.token, userId: login.userId }
+  for (const docid of docids)
+    await sandbox.callService('addCollection', { ...session, docid, title: `公告${docid}` })
+  return login
+}
+
+/** Swipes a card open and taps its delete action. */
+async function swipeDelete(app: Page, card: Locator) {
+  const box = (await card.boundingBox())!
+  const y = box.y + Math.min(box.height / 2, 40)
+  await app.mouse.move(box.x + box.width * 0.8, y)
+  await app.mouse.down()
+  await app.mouse.move(box.x + box.width * 0.1, y, { steps: 12 })
+  await app.mouse.up()
+  await card.getByRole('button', { name: '删除' }).click()
+}
+
+test.describe('my collections', () => {
+  test('lists the collected announcements and one swiped away leaves the list', async ({
+    app,
+    sandbox,
+  }) => {
+    await withCollections(app, sandbox, ['10000003', '10000008'])
+    await app.goto('./#/minePage/my-pocket/Index')
+    const page = visiblePage(app)
+    await expect(page.getByText('共找到2条信息')).toBeVisible({ timeout: 15000 })
+    const cards = page.locator('.van-swipe-cell')
+    await expect(cards).toHaveCount(2)
+    const [first] = await sandbox.sent('myCollection')
+    expect(first).toMatchObject({ page: 1, pageSize: 10, updateStatus: false, keyword: '' })
+    // A company's main account lists the collections of every account of the company.
+    expect(String(first!.loginIds)).toContain(',')
+
+    await swipeDelete(app, cards.first())
+    await expect(toast(app, '删除成功')).toBeVisible()
+    await expect(page.getByText('共找到1条信息')).toBeVisible()
+    expect(await sandbox.sent('deleteCollection')).toEqual([
+      expect.objectContaining({ docid: '10000008' }),
+    ])
+  })
+
+  test('an edit selection is removed after the question, and an empty tab says so', async ({
+    app,
+    sandbox,
+  }) => {
+    await withCollections(app, sandbox, ['10000003'])
+    await app.goto('./#/minePage/my-pocket/Index')
+    const page = visiblePage(app)
+    await expect(page.getByText('共找到1条信息')).toBeVisible({ timeout: 15000 })
+    await page.getByRole('button', { name: '编辑' }).click()
+    await page.getByRole('button', { name: '删除(0)' }).click()
+    await expect(toast(app, '请选择要删除的信息')).toBeVisible()
+    await page.getByRole('button', { name: '全选' }).click()
+    await page.getByRole('button', { name: '删除(1)' }).click()
+    await app
+      .getByRole('dialog', { name: '操作提示' })
+      .getByRole('button', { name: '确定' })
+      .click()
+    await expect(toast(app, '删除成功')).toBeVisible()
+    await expect(page.getByText('暂无收藏记录')).toBeVisible()
+  })
+
+  test('a failed list offers a retry that brings it back', async ({ app, sandbox }) => {
+    await withCollections(app, sandbox, ['10000003'])
+    await sandbox.setFault('myCollection', { httpStatus: 500 })
+    await app.goto('./#/minePage/my-pocket/Index')
+    const page = visiblePage(app)
+    await expect(page.getByText('加载失败，请重试')).toBeVisible({ timeout: 15000 })
+    await sandbox.clearFaults()
+    await page.getByRole('button', { name: '重新加载' }).click()
+    await expect(page.getByText('共找到1条信息')).toBeVisible()
+  })
+})
+
+test.describe('browsing history', () => {
+  test('lists the visits, removes one by a swipe and clears a tab after the question', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto('./#/minePage/browsing-history/Index')
+    const page = visiblePage(app)
+    const cards = page.locator('.van-swipe-cell')
+    await expect(cards).toHaveCount(5, { timeout: 15000 })
+    await swipeDelete(app, cards.first())
+    await expect(cards).toHaveCount(4)
+    expect(await sandbox.sent('deleteBrowse')).toEqual([
+      expect.objectContaining({ deleteAll: false, docid: '10000037' }),
+    ])
+
+    await page.getByRole('tab', { name: '拟在建项目' }).click()
+    await expect(cards).toHaveCount(3)
+    await page.getByRole('button', { name: '清除记录' }).click()
+    const question = app.getByRole('dialog', { name: '操作提示' })
+    await expect(question).toContainText('是否清除所有的拟在建项目浏览记录？')
+    await question.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('暂无浏览记录')).toBeVisible()
+    expect(await sandbox.sent('deleteDesignedMybrowse')).toEqual([
+      expect.objectContaining({ projectId: '', deleteAll: true }),
+    ])
+  })
+})
+
+test.describe('my comments', () => {
+  test('lists the unread reply with its badge, and my comment with its likes', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto('./#/minePage/my-comment/Index?type=sddhf')
+    const page = visiblePage(app)
+    await expect(
+      page.getByText(/公告里写的是下周五下午五点前。\/这个项目的报名截止时间/),
+    ).toBeVisible({ timeout: 15000 })
+    await expect(page.getByText('new', { exact: true })).toBeVisible()
+    await expect(page.getByRole('tab', { name: /收到的回复/ })).toContainText('1')
+    await page.getByRole('tab', { name: /我的评论/ }).click()
+    await expect(page.getByText('收到的赞：2个')).toBeVisible()
+  })
+})
+
+test.describe('followed forecasts', () => {
+  const forecast = (uuid: string, product: string) => ({
+    uuid,
+    product,
+    tenderee: '杭州市城市建设发展集团有限公司',
+    biddingBudget: '320万元',
+    mayBeginAndEnd: '2027年03月',
+    forecastTypeStr: '周期性采购',
+    area: '浙江省',
+    see: '1',
+    deleteStatus: true,
+  })
+
+  test('lists the followed forecasts and a selection is unfollowed after the question', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await sandbox.setFault('followForecastList', {
+      status: '10000',
+      info: '成功',
+      data: { list: [forecast('50000011', '监控设备'), forecast('50000012', '办公家具')] },
+    })
+    await sandbox.setFault('deleteFollowForecast', { status: '10000', info: '取消关注成功' })
+    await app.goto('./#/minePage/focus-projects/Index')
+    const page = visiblePage(app)
+    const cards = page.locator('.van-swipe-cell')
+    await expect(cards).toHaveCount(2, { timeout: 15000 })
+    expect(await sandbox.sent('followForecastList')).toEqual([
+      expect.objectContaining({ pageIndex: 1, searchWord: '', docchannel: '' }),
+    ])
+    await page.getByRole('button', { name: '编辑' }).click()
+    await page.getByRole('button', { name: '全选' }).click()
+    await page.getByRole('button', { name: '删除(2)' }).click()
+    const question = app.getByRole('dialog', { name: '操作提示' })
+    await expect(question).toContainText('是否清除选中的关注记录')
+    await sandbox.setFault('followForecastList', {
+      status: '10000',
+      info: '成功',
+      data: { list: [] },
+    })
+    await question.getByRole('button', { name: '确定' }).click()
+    await expect(toast(app, '取消关注')).toBeVisible()
+    await expect(page.getByText('暂未关注任何预测项目')).toBeVisible()
+    expect(await sandbox.sent('deleteFollowForecast')).toEqual([
+      expect.objectContaining({ uuids: '50000011,50000012' }),
+    ])
+  })
+
+  test('with nothing followed the empty state leads to the forecast list', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await sandbox.setFault('followForecastList', {
+      status: '10000',
+      info: '成功',
+      data: { list: [] },
+    })
+    await app.goto('./#/minePage/focus-projects/Index')
+    const page = visiblePage(app)
+    await expect(page.getByText('暂未关注任何预测项目')).toBeVisible({ timeout: 15000 })
+    await page.getByRole('button', { name: '去预测项目' }).click()
+    await expect(app).toHaveURL(/pages\/projectForecast\/index/)
+  })
+})
+
+test.describe('request log', () => {
+  test('shows the calls of debug mode with the token masked, also in the storage table', async ({
+    app,
+    sandbox,
+  }) => {
+    const login = await seedSignedIn(app, sandbox)
+    await app.goto('./#/minePage/my-comment/Index')
+    await expect(visiblePage(app).getByText('收到的赞：2个')).toBeVisible({ timeout: 15000 })
+    // The launch turns debug mode off; the settings page turns it on from the service's switch.
+    await app.evaluate(() => localStorage.setItem('developSwitch', '1'))
+    await visiblePage(app)
+      .getByRole('tab', { name: /收到的回复/ })
+      .click()
+    await app.evaluate(() => (window.location.hash = '#/minePage/mine-index/log-page'))
+    const page = visiblePage(app)
+    await expect(page.getByText('接口名称：').first()).toBeVisible({ timeout: 15000 })
+    await expect(page.getByText(/"token": "\*{6}"/).first()).toBeVisible()
+    await expect(page).not.toContainText(login.token)
+
+    await page.getByRole('tab', { name: '本地缓存' }).click()
+    await expect(page.locator('tr').filter({ hasText: /^token/ })).toContainText('******')
+    await expect(page).not.toContainText(login.token)
+  })
+})
+
+test.describe('search settings', () => {
+  test('the switches write and remove their keys at once', async ({ app, sandbox }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto('./#/minePage/mine-index/system-setting/search')
+    const projects = visiblePage(app).getByRole('switch', { name: '项目信息展示' })
+    await expect(projects).toHaveAttribute('aria-checked', 'true', { timeout: 15000 })
+    await projects.click()
+    await expect(projects).toHaveAttribute('aria-checked', 'false')
+    expect(await app.evaluate(() => localStorage.getItem('isShowProRecommend'))).toBe('"hide"')
+    await projects.click()
+    await expect(projects).toHaveAttribute('aria-checked', 'true')
+    expect(await app.evaluate(() => localStorage.getItem('isShowProRecommend'))).toBeNull()
+  })
+})
