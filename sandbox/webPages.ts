@@ -20,6 +20,20 @@ const HOTLINE_LINE = `客服热线：${SERVICE_HOTLINE}（工作日 9:00-18:00�
 
 // The service's own web pages that the app opens in its web view.
 const PAGES: Record<string, WebPage> = {
+  '/export-preview': {
+    title: '预览数据',
+    sections: [
+      {
+        heading: '数据预览',
+        paragraphs: [
+          '以下为导出数据的前几条示例，完整数据将在导出成功后发送至您的邮箱。',
+          '项目名称｜地区｜信息类型｜发布时间｜项目金额｜招标单位',
+          '杭州市智慧校园信息化系统采购项目｜浙江 杭州｜招标公告｜2026-12-28｜386.5万元｜杭州市教育局',
+          '宁波港区道路提升改造工程｜浙江 宁波｜招标公告｜2026-12-27｜1250万元｜宁波市交通运输局',
+        ],
+      },
+    ],
+  },
   '/client/html/apphtml/register.html': {
     title: '用户协议',
     sections: [

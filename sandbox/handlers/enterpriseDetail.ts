@@ -6,6 +6,7 @@ import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord } from '../state'
 import { isMonitored } from './announcement'
+import { exportProposal } from './dataExport'
 import { enterpriseListItem } from './enterprise'
 import { announcementItem, areaFilterOf, highlightWords, inArea } from './lists'
 
@@ -599,7 +600,7 @@ export function enterpriseExportAnswer(ctx: HandlerContext): HandlerResult {
       : projectsOf(party, finance ? '20' : (PROJECT_ROLES[type] ?? '10'))
   const count = own.filter(keep).length
   if (count === 0) return ok(null, '未匹配到数据')
-  return ok({ count, total: count, maxCount: Math.min(count, 5000), price: 0.5 }, '操作成功')
+  return ctx.user ? exportProposal(ctx, ctx.user, 'normal', count) : refuse('请先登录')
 }
 
 function areaMapOf(list: unknown[]): Record<string, string[]> {

@@ -114,7 +114,7 @@ describe('forecast detail and follows', () => {
 
   it('proposes an export of the list conditions', () => {
     const proposal = sandbox.call('forecastExport', { bidFiles: '1' }, sandbox.demo)
-    expect(dataOf(proposal).count).toBe(all.filter((f) => f.hasBidFile).length)
+    expect(dataOf(proposal).total).toBe(all.filter((f) => f.hasBidFile).length)
     const none = sandbox.call(
       'forecastExport',
       { searchWord: '不存在的产品', pattern: '30' },

@@ -8,6 +8,7 @@ import { bindingControl, bindingHandlers } from './binding'
 import { buriedPointHandlers } from './buriedPoint'
 import { commentHandlers } from './comments'
 import { commonDataHandlers } from './commonData'
+import { dataExportControl, dataExportHandlers } from './dataExport'
 import { enterpriseHandlers } from './enterprise'
 import { enterpriseDetailHandlers } from './enterpriseDetail'
 import { enterpriseMonitorHandlers } from './enterpriseMonitors'
@@ -81,6 +82,7 @@ const GROUPS: readonly HandlerGroup[] = [
   projectLibraryHandlers,
   ownerEntrustHandlers,
   keyProjectHandlers,
+  dataExportHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)
@@ -92,6 +94,7 @@ export const controlRoutes: Readonly<Record<string, ControlRoute>> = {
   ...screenControl,
   ...bindingControl,
   ...announcementControl,
+  ...dataExportControl,
   ...projectReportControl,
   ...paymentControl,
 }

@@ -13,6 +13,7 @@ import {
 import type { HandlerContext, HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
+import { exportProposal } from './dataExport'
 import { enterpriseExportAnswer } from './enterpriseDetail'
 import { recommendedEnterprises } from './recommend'
 import { recordSearch } from './search'
@@ -20,8 +21,6 @@ import { recordVisit } from './visits'
 
 export const NOT_LOGGED_IN = '请先登录'
 export const NO_EXPORT_DATA = '未匹配到数据'
-/** The most announcements one export holds. */
-export const EXPORT_LIMIT = 5000
 export const PROPOSED_COUNT = 1500
 export const APPROVAL_COUNT = 1200
 /** The most records one page may ask for (the scrolling bench asks for 1000 at once). */
@@ -444,10 +443,7 @@ export const listHandlers: HandlerGroup = {
     })
     const tenders = findAnnouncements(query).filter((i) => announcement(i).winner === undefined)
     if (tenders.length === 0) return ok(null, NO_EXPORT_DATA)
-    return ok(
-      { count: tenders.length, maxCount: Math.min(tenders.length, EXPORT_LIMIT), price: 0.5 },
-      '操作成功',
-    )
+    return exportProposal(ctx, ctx.user, 'normal', tenders.length)
   },
   featuredProject: proposedListAnswer,
   businessProject: proposedListAnswer,

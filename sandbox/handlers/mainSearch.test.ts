@@ -75,7 +75,7 @@ describe('the main search over the announcements', () => {
     const user = newUser()
     const found = call('searchDataExport', { searchWord: '改造' }, user)
     expect(found.info).toBe('操作成功')
-    expect(Number(dataOf(found).count)).toBeGreaterThan(0)
+    expect(Number(dataOf(found).total)).toBeGreaterThan(0)
     const none = call('searchDataExport', { searchWord: '不存在的项目名称' }, user)
     expect(none).toMatchObject({ status: '10000', info: '未匹配到数据' })
   })

@@ -3,6 +3,7 @@
 import { SERVICE_GROUPS, SERVICE_RULES, type ServiceRule } from '../data/memberServices'
 import { type HandlerGroup, ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
+import { exportQuota, isExportCode } from './dataExport'
 import { dayTime, PROJECT_SERVICES, projectServiceStatus } from './projectLibraries'
 import { userRecord } from './user'
 
@@ -49,6 +50,8 @@ export const memberServiceHandlers: HandlerGroup = {
     if (!ctx.user) return refuse(NOT_SIGNED_IN)
     const serviceCode = text(ctx.params.serviceCode)
     if (!serviceCode) return refuse('服务编码不能为空')
+    // The export quotas belong to the privilege export (see dataExport).
+    if (isExportCode(serviceCode)) return ok({ serviceCode, ...exportQuota(ctx.user, serviceCode) })
     const rule = SERVICE_RULES.get(serviceCode)
     const counts = rule ? allowance(rule, ctx.user) : undefined
     const projectId = text(ctx.params.projectId)

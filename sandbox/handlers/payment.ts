@@ -216,7 +216,7 @@ function switchOf(user: SandboxUser): PaymentSwitch {
   return user.paymentSwitch ?? {}
 }
 
-const isMockOpen = (user: SandboxUser) => switchOf(user).openPayMock !== false
+export const isMockOpen = (user: SandboxUser) => switchOf(user).openPayMock !== false
 
 // ---- orders ----
 
@@ -231,19 +231,57 @@ function applyPurchase(user: SandboxUser, order: SandboxRecord): void {
   user.profile.levelName = text(order.levelName)
 }
 
-function placeOrder(ctx: HandlerContext, level: { levelId: string; levelName: string }) {
-  const user = ctx.user as SandboxUser
-  const payType = text(ctx.params.payType)
-  if (switchOf(user).order === 'refuse') return refuse('下单失败')
-  if (payType === 'mock' && !isMockOpen(user)) return refuse('当前账户未开通模拟支付')
-  if (payType === '') return refuse('请选择支付方式')
+/**
+ * A new order of the account, kept with `fields` for the status call, answered with the
+ * provider's fields of its pay type; a refusal when the pay type cannot be taken.
+ */
+export function providerOrder(
+  ctx: HandlerContext,
+  user: SandboxUser,
+  payType: string,
+  fields: SandboxRecord,
+): HandlerResult {
+  const data = providerFields(ctx, user, payType, fields)
+  return typeof data === 'string' ? refuse(data) : ok(data, '操作成功')
+}
+
+function providerFields(
+  ctx: HandlerContext,
+  user: SandboxUser,
+  payType: string,
+  fields: SandboxRecord,
+): SandboxRecord | string {
+  if (payType === 'mock' && !isMockOpen(user)) return '当前账户未开通模拟支付'
+  if (payType === '') return '请选择支付方式'
   orderCount += 1
   const orderNo = `KM${String(ctx.now()).slice(-8)}${String(orderCount).padStart(4, '0')}`
-  user.orders.set(orderNo, {
+  user.orders.set(orderNo, { orderNo, payType, asked: 0, paid: false, ...fields })
+  if (payType === 'mock') return { orderNo, payType: 'mock' }
+  if (payType === 'wxinApp') {
+    // Shaped as a provider's order; no provider would take these values.
+    return {
+      orderNo,
+      payType,
+      appid: 'wx0000000000sandbox',
+      noncestr: `sandbox${orderCount}`,
+      package: 'Sign=WXPay',
+      partnerid: '0000000000',
+      prepayid: `sandbox-prepay-${orderNo}`,
+      timestamp: String(Math.floor(ctx.now() / 1000)),
+      sign: 'SANDBOX-UNSIGNED',
+    }
+  }
+  return {
     orderNo,
     payType,
-    asked: 0,
-    paid: false,
+    orderString: `app_id=sandbox&out_trade_no=${orderNo}&sign=SANDBOX-UNSIGNED`,
+  }
+}
+
+function placeOrder(ctx: HandlerContext, level: { levelId: string; levelName: string }) {
+  const user = ctx.user as SandboxUser
+  if (switchOf(user).order === 'refuse') return refuse('下单失败')
+  const order = providerOrder(ctx, user, text(ctx.params.payType), {
     ...level,
     upgradeId: text(ctx.params.upgradeId),
     areaId: text(ctx.params.areaId),
@@ -252,32 +290,7 @@ function placeOrder(ctx: HandlerContext, level: { levelId: string; levelName: st
     durationPriceId: text(ctx.params.durationPriceId),
     activityId: text(ctx.params.activityId),
   })
-  if (payType === 'mock') return ok({ orderNo, payType: 'mock' }, '操作成功')
-  if (payType === 'wxinApp') {
-    // Shaped as a provider's order; no provider would take these values.
-    return ok(
-      {
-        orderNo,
-        payType,
-        appid: 'wx0000000000sandbox',
-        noncestr: `sandbox${orderCount}`,
-        package: 'Sign=WXPay',
-        partnerid: '0000000000',
-        prepayid: `sandbox-prepay-${orderNo}`,
-        timestamp: String(Math.floor(ctx.now() / 1000)),
-        sign: 'SANDBOX-UNSIGNED',
-      },
-      '操作成功',
-    )
-  }
-  return ok(
-    {
-      orderNo,
-      payType,
-      orderString: `app_id=sandbox&out_trade_no=${orderNo}&sign=SANDBOX-UNSIGNED`,
-    },
-    '操作成功',
-  )
+  return order
 }
 
 /** The level an order call buys: a package, a grade, the discount offer or the revival offer. */

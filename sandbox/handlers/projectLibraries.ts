@@ -4,6 +4,7 @@
 import { recordRandom } from '../data/seed'
 import { type HandlerContext, type HandlerGroup, ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
+import { exportProposal, exportQuota, MARKET_PRICE, REAL_PRICE } from './dataExport'
 import {
   APPROVAL_COUNT,
   approvalItem,
@@ -244,6 +245,9 @@ export const ownerEntrustHandlers: HandlerGroup = {
 // ---- project-scoped member services ----------------------------------------------------------
 
 /** The services applied for on one project, answered with a status in `data`. */
+/** The most key projects one export takes. */
+const KEY_EXPORT_MAX = 500
+
 export const PROJECT_SERVICES: ReadonlySet<string> = new Set([
   'dzfw_xmzd',
   'tjfw_xyztj',
@@ -469,7 +473,18 @@ export const keyProjectHandlers: HandlerGroup = {
       provinceCityJson: [],
     })
     if (found.length === 0) return refuse('未匹配到数据')
-    return ok({ count: found.length, payExportStatus: true, freeExportStatus: false, price: 0.5 })
+    // Key projects carry their privilege quota in the proposal.
+    const quota = exportQuota(ctx.user, 'sjfw_zdxmdc')
+    const items = Math.min(found.length, KEY_EXPORT_MAX)
+    return exportProposal(ctx, ctx.user, 'keyProjects', found.length, {
+      maxCount: KEY_EXPORT_MAX,
+      totalRealPrice: REAL_PRICE * items,
+      totalMarketPrice: MARKET_PRICE * items,
+      maxNum: quota.maxNum,
+      useNum: quota.useNum,
+      payExportStatus: true,
+      freeExportStatus: quota.status !== 0,
+    })
   },
   majorProjectDetailInfo(ctx) {
     const index = keyIndex(ctx.params.projectId)

@@ -2,6 +2,7 @@ import { announcement } from '../data/seed'
 import type { HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
+import { exportProposal } from './dataExport'
 import { forecastIndexes } from './forecast'
 import { NOT_LOGGED_IN } from './monitor'
 
@@ -152,11 +153,12 @@ export const watchGroupHandlers: HandlerGroup = {
         ? forecastIndexes(params, ctx.now()).length
         : 20 + (Number(monitorId) % 30 || 0)
     if (count === 0) return ok(null, '未匹配到数据')
-    const data: SandboxRecord = { count, maxCount: count, price: 0.5 }
-    if (params.checked === true || params.checked === 'true') {
-      const columns = Array.isArray(params.exportColumn) ? params.exportColumn.map(text) : []
-      data.previewUrl = `/web/forecast-preview?columns=${encodeURIComponent(columns.join(','))}`
-    }
-    return ok(data, '操作成功')
+    // The chosen columns come as their comma-joined types (or a list of them).
+    const raw = params.exportColumn
+    const columns = Array.isArray(raw) ? raw.map(text).join(',') : text(raw)
+    return exportProposal(ctx, ctx.user, 'projectForecast', count, {
+      exportColumn: columns,
+      previewUrl: `${ctx.settings.webPath}/export-preview?columns=${encodeURIComponent(columns)}`,
+    })
   },
 }

@@ -42,8 +42,8 @@ export interface MatchExport {
   successParams: Ref<ExportSuccessParams | undefined>
   /** Asks the proposal of a tender (`normal`) or forecast export and opens the panel. */
   start(source: ExportSource, conditions: Dict): Promise<void>
-  /** The panel's preview of changed forecast columns. */
-  preview(columns: string[], conditions: Dict): Promise<void>
+  /** The panel's preview of changed forecast columns (their comma-joined types). */
+  preview(columns: string, conditions: Dict): Promise<void>
   openSuccess(params: ExportSuccessParams): void
   close(): void
 }
@@ -88,7 +88,7 @@ export function useMatchExport(options: MatchExportOptions): MatchExport {
     $showToast(answer.info)
   }
 
-  async function preview(columns: string[], conditions: Dict): Promise<void> {
+  async function preview(columns: string, conditions: Dict): Promise<void> {
     platform.notices.showLoading({ title: '正在加载中', mask: true })
     const answer = answerOf(
       await api

@@ -56,6 +56,14 @@ export interface ProjectReportSwitch {
   bought?: string[]
 }
 
+/** Whether one account holds the privilege export, and how many items it exported free. */
+export interface DataExportSwitch {
+  phone: string
+  privilege?: boolean
+  used?: number
+  clear?: boolean
+}
+
 /** What the service's login answers, as far as the tests read it. */
 export interface LoginData extends Record<string, unknown> {
   token: string
@@ -85,6 +93,7 @@ export interface SandboxControl {
   announcementGate(change: AnnouncementGateSwitch): Promise<void>
   payment(change: PaymentSwitchChange): Promise<void>
   projectReport(change: ProjectReportSwitch): Promise<void>
+  dataExport(change: DataExportSwitch): Promise<void>
   /** The newest SMS code sent to `phone`; '' when none was. */
   lastSmsCode(phone: string): Promise<string>
   /** Calls an endpoint with plain fields, as the client's debug mode sends them. */
@@ -165,6 +174,9 @@ export function sandboxControl(
     },
     async projectReport(change) {
       await post('/project-report', change)
+    },
+    async dataExport(change) {
+      await post('/data-export', change)
     },
     async callService(endpoint, params = {}) {
       const answer = await request.post(`${url}${apiPath}/${endpoint}.do`, { data: params })

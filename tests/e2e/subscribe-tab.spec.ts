@@ -169,7 +169,7 @@ test.describe('subscription tab', () => {
     const page = visiblePage(app)
     await expect(page.locator('.bidding-card').first()).toBeVisible({ timeout: 15_000 })
     await page.getByRole('button', { name: '数据导出' }).click()
-    await expect(app.locator('.pay-comp').getByText('数据导出')).toBeVisible()
+    await expect(app.locator('.pay-comp').getByText('导出类型')).toBeVisible()
     expect((await sandbox.sent('searchDataExport')).at(-1)).toMatchObject({
       monitorId: '50001',
       keyword: '智慧校园,信息化系统',
@@ -177,7 +177,7 @@ test.describe('subscription tab', () => {
       tenderee: '',
     })
     const stored = await app.evaluate(() => localStorage.getItem('reportData'))
-    expect(JSON.parse(JSON.parse(stored ?? '""'))).toHaveProperty('count')
+    expect(JSON.parse(JSON.parse(stored ?? '""'))).toHaveProperty('orderKey')
   })
 
   test('a guest tapping the tab keeps the way back and is offered the registration', async ({

@@ -1,0 +1,495 @@
+// One opening of the data-export panel: the proposal stored under `reportData`, the member-service
+// count, the choices, the privilege check, the order and, for a paid export, the payment road.
+import type { ComputedRef, Ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
+
+import { callByName } from '@/common/api'
+import { isValidityEmail } from '@/common/emailCheck'
+import { DICTIONARY_KEYS, REPORT_DATA_KEY, USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, fieldOf, isRecord, readText, STATUS_OK, textOf } from '@/common/serviceAnswer'
+import { debounce } from '@/common/utils'
+import type { PaymentRoad } from '@/mixins/payment-mixins'
+import { orderPayType, REFUSAL_TOAST_MS, usePayment } from '@/mixins/payment-mixins'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { navigateTo } from '@/platform/pages'
+import type { AppStore } from '@/store'
+import { commomDataHandle } from '@/store/commomDataHandle'
+
+import type {
+  CountChoice,
+  ExportSourceType,
+  ExportSuccessParams,
+  ExportTipType,
+  FieldGroup,
+  ForecastColumn,
+  MemberServiceCount,
+  TypeCard,
+} from './exportPanel'
+import {
+  ALL_FIELDS,
+  chosenForecastColumns,
+  countChoices,
+  exportFieldChange,
+  exportOrderRequest,
+  fieldTree,
+  forecastColumns,
+  forecastStatus,
+  FREE_OK_INFO,
+  initialForecastColumns,
+  initialTenderFields,
+  isSet,
+  keyProjectCount,
+  keyProjectItems,
+  listPrice,
+  numberOf,
+  PAID_OK_INFO,
+  pricePaid,
+  privilegeItems,
+  readProposal,
+  readServiceCount,
+  sourceOf,
+  SOURCES,
+  standardCount,
+  statusApply,
+  typeCards,
+} from './exportPanel'
+
+export const LOADING_TEXT = '加载中'
+export const POLL_TEXT = '查询支付结果中请稍后'
+export const EMAIL_EMPTY_TEXT = '请输入邮箱地址'
+export const PREVIEW_TITLE = '预览数据'
+export const SUCCESS_PAGE = 'pages/index/export/data-export/component/successPage'
+/** A burst of taps on the confirm button places one order. */
+export const CONFIRM_DEBOUNCE_MS = 300
+
+type ServiceCall = (name: string, params: Dict) => Promise<unknown>
+
+export interface ExportPanelProps {
+  sourceType: string
+  isPopup: boolean
+  orderNo: string
+  isShowPraduct: boolean
+}
+
+export interface ExportPanelEvents {
+  hideModel(): void
+  openSuccessBnt(params: ExportSuccessParams): void
+  progressParamsFun(fill: number): void
+  reSearchDataExportFun(columns: string): void
+}
+
+export interface ExportPanelOptions {
+  props: ExportPanelProps
+  events: ExportPanelEvents
+  store: AppStore
+  /** The guest prompt. */
+  openLogin(): void
+  /** The inline tip: toggled for a card's information mark. */
+  toggleTip(tipType: ExportTipType): void
+  hideTip(): void
+  /** The centred explanation (page mode). */
+  openExplain(tipType: ExportTipType): void
+  call?: ServiceCall
+  road?: PaymentRoad
+}
+
+export interface ExportPanel {
+  source: ExportSourceType
+  answer: Ref<Dict>
+  memberServiceCount: Ref<MemberServiceCount | undefined>
+  state: {
+    typeList: TypeCard[]
+    onlyVip: boolean
+    checkType: ExportTipType | ''
+    docNum: number | string
+    docNumText: string
+    exportColumn: string
+    exportColumnText: string
+    forecastChosen: ForecastColumn[]
+    email: string
+    valueOne: boolean
+    valueTwo: boolean
+    exportTime: string
+    isPermisssion: boolean
+  }
+  road: PaymentRoad
+  totalList: ComputedRef<CountChoice[]>
+  fields: ComputedRef<FieldGroup[]>
+  columns: ComputedRef<ForecastColumn[]>
+  isVip: ComputedRef<boolean>
+  /** The count of the standard export (key projects: capped by one export's limit). */
+  standardItems: ComputedRef<number>
+  vipItems: ComputedRef<number>
+  total: ComputedRef<number>
+  marketTotal: ComputedRef<number>
+  init(): Promise<void>
+  choiceExportType(card: TypeCard): void
+  showReportTip(card: TypeCard): void
+  chooseCount(choice: CountChoice | undefined): void
+  chooseTenderFields(codes: readonly (string | number)[], texts: readonly string[]): void
+  chooseForecastColumns(chosen: readonly ForecastColumn[]): void
+  /** The confirm button, debounced. */
+  onSubmit(): void
+  /** The confirm's work, at once (what the debounced button runs). */
+  submitNow(): Promise<void>
+  gotoServiceData(): void
+  searchDataExportFun(conditions: Dict): Promise<void>
+}
+
+const toast = (title: string, duration?: number) => {
+  if (title) platform.notices.showToast({ title, icon: 'none', duration })
+}
+
+export function useExportPanel(options: ExportPanelOptions): ExportPanel {
+  const { props, events, store, call = callByName } = options
+  const source = sourceOf(props.sourceType)
+  const row = SOURCES[source]
+  const answer = ref<Dict>({})
+  const memberServiceCount = ref<MemberServiceCount>()
+  const state = reactive<ExportPanel['state']>({
+    typeList: [],
+    onlyVip: false,
+    checkType: '',
+    docNum: '',
+    docNumText: '',
+    exportColumn: '',
+    exportColumnText: ALL_FIELDS,
+    forecastChosen: [],
+    email: '',
+    valueOne: false,
+    valueTwo: false,
+    exportTime: '',
+    isPermisssion: false,
+  })
+  let isSubmitting = false
+
+  const road =
+    options.road ??
+    usePayment({
+      orderCall: row.orderCall,
+      statusCall: row.statusCall,
+      paidField: 'status',
+      pollLoadingText: POLL_TEXT,
+      onPaid: () => paySuccess(),
+      // A paid answer after the panel is gone must not act on it.
+      stopWithScope: true,
+      store,
+      call,
+    })
+
+  const totalList = computed(() => countChoices(answer.value.docNums))
+  const fields = computed(() =>
+    fieldTree(store.state.commonData.exportField_list, props.isShowPraduct),
+  )
+  const columns = computed(() => forecastColumns(store.state.commonData.forecastExportColumns))
+  const isVip = computed(() => state.checkType === 'vip')
+  const standardItems = computed(() =>
+    source === 'keyProjects'
+      ? keyProjectItems(answer.value)
+      : standardCount(answer.value, state.docNum),
+  )
+  const vipItems = computed(() =>
+    privilegeItems(answer.value, memberServiceCount.value ?? readServiceCount(undefined)),
+  )
+  const priceInput = () => ({
+    answer: answer.value,
+    source,
+    checkType: state.checkType,
+    docNum: state.docNum,
+  })
+  const total = computed(() => pricePaid(priceInput()))
+  const marketTotal = computed(() => listPrice(priceInput()))
+
+  function buildCards(): void {
+    state.onlyVip = false
+    state.typeList = []
+    const count = memberServiceCount.value
+    if (!count) return
+    const built = typeCards(count.status, answer.value, { orderNo: props.orderNo, source })
+    state.typeList = built.cards
+    state.onlyVip = built.onlyVip
+    state.checkType = built.cards.find((card) => card.actived)?.tipType ?? ''
+    selectPayType()
+  }
+
+  function selectPayType(): void {
+    const chosen = road.payList.value.find((item) => item.actived)
+    if (chosen) road.choicePayType(chosen)
+  }
+
+  async function getFreeNumber(): Promise<void> {
+    platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
+    try {
+      if (!row.asksCount) {
+        memberServiceCount.value = keyProjectCount(
+          answer.value,
+          textOf(platform.storage.get(USER_RECORD_KEYS.companyRole)),
+        )
+        buildCards()
+        return
+      }
+      const reply = answerOf(
+        await call('getMemberServiceCount', { serviceCode: row.serviceCode }).catch(
+          () => undefined,
+        ),
+      )
+      if (!reply) return
+      if (reply.status !== STATUS_OK) {
+        toast(reply.info, REFUSAL_TOAST_MS)
+        return
+      }
+      const count = readServiceCount(reply.data)
+      events.progressParamsFun(50)
+      if (source === 'projectForecast')
+        count.status = forecastStatus(count.status, readText(answer.value, 'see'))
+      memberServiceCount.value = count
+      buildCards()
+    } finally {
+      platform.notices.hideLoading()
+    }
+  }
+
+  function initFields(): void {
+    const counted = readText(answer.value, 'exportColumn')
+    if (counted === '' || source === 'keyProjects') return
+    if (source === 'projectForecast') {
+      const initial = initialForecastColumns(counted, columns.value)
+      state.exportColumn = initial.exportColumn
+      state.exportColumnText = initial.label
+      state.forecastChosen = initial.chosen
+      return
+    }
+    const initial = initialTenderFields(counted, fields.value, props.isShowPraduct)
+    state.exportColumn = initial.exportColumn
+    state.exportColumnText = initial.label
+  }
+
+  async function init(): Promise<void> {
+    commomDataHandle(false, [DICTIONARY_KEYS.exportField_list])
+    answer.value = readProposal(platform.storage.get(REPORT_DATA_KEY))
+    if (source !== 'keyProjects') state.docNumText = totalList.value[0]?.text ?? ''
+    state.docNum = isSet(answer.value.total) ? numberOf(answer.value.total) : ''
+    await getFreeNumber()
+    state.email = readText(answer.value, 'email')
+    initFields()
+    const openPayMock = isSet(answer.value.openPayMock)
+    state.valueOne = isSet(answer.value.amountUnit)
+    state.valueTwo = isSet(answer.value.isSplitProduct)
+    road.initPaty(openPayMock)
+  }
+
+  function choiceExportType(card: TypeCard): void {
+    state.typeList = state.typeList.map((entry) => ({
+      ...entry,
+      actived: entry.tipType === card.tipType,
+    }))
+    state.checkType = card.tipType
+    selectPayType()
+    if (props.isPopup) options.hideTip()
+  }
+
+  function showReportTip(card: TypeCard): void {
+    if (props.isPopup || source === 'keyProjects') options.toggleTip(card.tipType)
+    else options.openExplain(card.tipType)
+  }
+
+  function chooseCount(choice: CountChoice | undefined): void {
+    if (!choice) return
+    state.docNum = choice.value
+    state.docNumText = choice.text
+  }
+
+  function chooseTenderFields(codes: readonly (string | number)[], texts: readonly string[]): void {
+    state.exportColumn = codes.map(String).join(',')
+    state.exportColumnText = texts.length ? texts.join('、') : ALL_FIELDS
+  }
+
+  function chooseForecastColumns(chosen: readonly ForecastColumn[]): void {
+    const choice = chosenForecastColumns(chosen)
+    state.exportColumn = choice.exportColumn
+    state.exportColumnText = choice.label
+    state.forecastChosen = [...chosen]
+  }
+
+  function isEmailAccepted(): boolean {
+    if (state.email === '') {
+      toast(EMAIL_EMPTY_TEXT)
+      return false
+    }
+    return isValidityEmail(state.email)
+  }
+
+  /** The privilege check just before a privilege order. */
+  async function isFree(): Promise<boolean> {
+    platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
+    const reply = answerOf(
+      await call('getMemberServiceCount', { serviceCode: row.serviceCode }).catch(() => undefined),
+    )
+    platform.notices.hideLoading()
+    if (!reply) return false
+    if (reply.status !== STATUS_OK) {
+      toast(reply.info)
+      return false
+    }
+    const verdict = statusApply(numberOf(fieldOf(reply.data, 'status')), {
+      unit: memberServiceCount.value?.unit ?? readText(reply.data, 'unit'),
+      source,
+      answer: answer.value,
+    })
+    state.isPermisssion = verdict.allowed
+    toast(verdict.toast)
+    if (verdict.rebuild) buildCards()
+    return verdict.allowed
+  }
+
+  async function submitNow(): Promise<void> {
+    if (isSubmitting || road.isBusy.value) return
+    if (textOf(platform.storage.get(USER_ID_KEY)) === '') {
+      options.openLogin()
+      return
+    }
+    isSubmitting = true
+    try {
+      if (isVip.value) {
+        if (!(await isFree()) || !isEmailAccepted()) return
+        await submitOrder('free')
+        return
+      }
+      if (!isEmailAccepted()) return
+      await submitOrder(orderPayType(road.payType.value))
+    } finally {
+      isSubmitting = false
+    }
+  }
+
+  function orderFields(payTypeText: string): Dict {
+    return exportOrderRequest({
+      answer: answer.value,
+      source,
+      email: state.email,
+      payType: payTypeText,
+      checkType: state.checkType,
+      valueOne: state.valueOne,
+      valueTwo: state.valueTwo,
+      exportColumn: state.exportColumn,
+      docNum: state.docNum,
+    })
+  }
+
+  let orderPayTypeText = ''
+
+  async function submitOrder(payTypeText: string): Promise<void> {
+    orderPayTypeText = payTypeText
+    platform.notices.showLoading({ title: '发起支付中请稍后..', mask: true })
+    const reply = answerOf(
+      await call(row.orderCall, orderFields(payTypeText)).catch(() => undefined),
+    )
+    if (!reply) {
+      platform.notices.hideLoading()
+      return
+    }
+    const data = isRecord(reply.data) ? reply.data : {}
+    if (payTypeText === 'free') {
+      platform.notices.hideLoading()
+      if (reply.status === STATUS_OK && reply.info === FREE_OK_INFO) {
+        state.exportTime = readText(data, 'exportTime')
+        paySuccess()
+        return
+      }
+      toast(reply.info, REFUSAL_TOAST_MS)
+      if (reply.status === STATUS_OK && !isSet(data.free)) buildCards()
+      return
+    }
+    if (reply.status !== STATUS_OK || reply.info !== PAID_OK_INFO) {
+      platform.notices.hideLoading()
+      toast(reply.info, REFUSAL_TOAST_MS)
+      return
+    }
+    state.exportTime = readText(data, 'exportTime')
+    const orderNo = readText(data, 'orderNo')
+    if (readText(data, 'payType') === 'mock') {
+      platform.notices.hideLoading()
+      road.searchOrderStatus(orderNo)
+      return
+    }
+    await road.appPay(data)
+  }
+
+  function paySuccess(): void {
+    const params: ExportSuccessParams = {
+      email: state.email,
+      tipsType: orderPayTypeText || road.payType.value,
+      exportTime: state.exportTime,
+    }
+    if (props.isPopup) {
+      events.openSuccessBnt(params)
+      return
+    }
+    void navigateTo({
+      url: pageUrl(SUCCESS_PAGE, { param: encodeURIComponent(JSON.stringify(params)) }),
+    })
+  }
+
+  function gotoServiceData(): void {
+    const counted = readText(answer.value, 'exportColumn')
+    if (
+      source === 'projectForecast' &&
+      exportFieldChange(counted, state.exportColumn, columns.value)
+    ) {
+      events.reSearchDataExportFun(state.exportColumn)
+      return
+    }
+    const url = readText(answer.value, 'previewUrl')
+    if (url === '') return
+    void navigateTo({
+      url: pageUrl('pages/webview/index', {
+        param: JSON.stringify({ title: PREVIEW_TITLE, url: encodeURIComponent(url) }),
+      }),
+    })
+  }
+
+  async function searchDataExportFun(conditions: Dict): Promise<void> {
+    platform.notices.showLoading({ title: LOADING_TEXT })
+    try {
+      const reply = answerOf(await call('searchDataExport', conditions).catch(() => undefined))
+      if (!reply) return
+      if (reply.status === STATUS_OK && reply.info === PAID_OK_INFO) {
+        answer.value = isRecord(reply.data) ? reply.data : {}
+        await getFreeNumber()
+        return
+      }
+      toast(reply.info)
+      events.hideModel()
+    } finally {
+      platform.notices.hideLoading()
+    }
+  }
+
+  return {
+    source,
+    answer,
+    memberServiceCount,
+    state,
+    road,
+    totalList,
+    fields,
+    columns,
+    isVip,
+    standardItems,
+    vipItems,
+    total,
+    marketTotal,
+    init,
+    choiceExportType,
+    showReportTip,
+    chooseCount,
+    chooseTenderFields,
+    chooseForecastColumns,
+    onSubmit: debounce(() => void submitNow(), CONFIRM_DEBOUNCE_MS),
+    submitNow,
+    gotoServiceData,
+    searchDataExportFun,
+  }
+}
