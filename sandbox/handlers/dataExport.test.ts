@@ -78,15 +78,14 @@ describe('export orders', () => {
   })
 
   it.each([
-    ['an unknown key', { orderKey: 'nope', email: 'a@b.cn' }],
-    ['a bad e-mail address', { email: 'nope' }],
-  ])('refuses an order with %s', (_, change) => {
+    ['an unknown key', 'nope', 'a@b.cn'],
+    ['a bad e-mail address', '', 'nope'],
+  ])('refuses an order with %s', (_, orderKey, email) => {
     const { call, proposal } = exporting()
     const answer = call('submitDataExportOrder', {
-      orderKey: proposal.orderKey,
-      email: 'a@b.cn',
+      orderKey: orderKey || proposal.orderKey,
+      email,
       payType: 'mock',
-      ...change,
     })
     expect(answer.status).toBe('20000')
   })

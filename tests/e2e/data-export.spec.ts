@@ -40,7 +40,7 @@ async function chooseCount(app: Page, panel: Locator, text: string): Promise<voi
   await expect(picker).toBeHidden()
 }
 
-const notice = (app: Page) => app.locator('.export-success')
+const notice = (app: Page) => app.locator('.success-popup')
 
 test.describe('data export', () => {
   test('a non-member pays a standard export from the search: floor, e-mail check, mock road', async ({

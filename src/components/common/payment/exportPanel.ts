@@ -58,8 +58,6 @@ export const WHOLE_COUNT = '全部'
 export const PRODUCT_GROUP = '产品信息'
 export const FREE_OK_INFO = '免费次数导出成功'
 export const PAID_OK_INFO = '操作成功'
-/** The delivery time when the answer named none. */
-export const DEFAULT_EXPORT_TIME = '15分钟'
 
 /** Whether the service marked a field: missing, empty, 0 and "false" are not marks. */
 export function isSet(value: unknown): boolean {
