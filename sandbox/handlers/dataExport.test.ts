@@ -28,8 +28,8 @@ describe('the export proposal and quota', () => {
   })
 
   it.each([
-    ['a free account', undefined, 0],
-    ['an account switched to the privilege', true, 1],
+    ['a main account', undefined, 1],
+    ['an account switched off the privilege', false, 0],
   ])('counts %s the privilege export status %i', (_, privilege, status) => {
     const { call } = exporting(privilege)
     expect(call('getMemberServiceCount', { serviceCode: 'sjfw_zbzbsjtj' }).data).toMatchObject({

@@ -1,8 +1,8 @@
 // Data exports: the proposal a list counts (what an export of its conditions takes and costs),
 // the member's privilege quota, the free and paid export orders and their status. Per account,
 // POST /__sandbox/data-export switches the privilege export ({phone, privilege: true | false,
-// used?: items already exported free}); {phone, clear: true} returns to the defaults (the
-// privilege belongs to paid levels).
+// used?: items already exported free}); {phone, clear: true} returns to the defaults (every main
+// account holds the privilege, as the member service centre lists it; a sub-account does not).
 import { SERVICE_RULES } from '../data/memberServices'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { accountNamed, controlError, controlOk, ok, refuse, STATUS_OK } from '../protocol'
@@ -50,11 +50,11 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/
 
-/** Whether the account may export free: paid levels may, unless switched otherwise. */
+/** Whether the account may export free: a main account may, unless switched otherwise. */
 function hasPrivilege(user: SandboxUser): boolean {
   const chosen = switches.get(user)?.privilege
   if (chosen !== undefined) return chosen
-  return text(userRecord(user).levelId) !== '10'
+  return text(userRecord(user).companyRole) !== '20'
 }
 
 export interface ExportQuota {
