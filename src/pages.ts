@@ -247,6 +247,15 @@ export interface PageQueries {
     searchWordRed?: string
     contactInformation?: string
   }
+  /** `url`: the sample document's address. */
+  'pages/report/openPdf': { url: string }
+  /** `isActive` "10", "20" or "30" opens that version; `interType` "app" goes home on back. */
+  'pages/report/enterprise-report/index': {
+    keywords?: string
+    isActive?: string
+    interType?: string
+  }
+  'pages/report/industry-report/index': { keywords?: string; interType?: string }
 }
 
 /** The unit-name editor: `unitType` tenderee, winTenderer or agency; `type` "moreFilters" or the export. */

@@ -13,6 +13,7 @@ import type { SandboxRecord, SandboxUser } from '../state'
 import { hasMoreFilters, meetsMoreFilters } from './enterpriseConditions'
 import { recommendItem } from './enterpriseDetail'
 import { areaFilterOf, inArea } from './lists'
+import { isMockOpen } from './payment'
 import { LOCKED, screenAuthority } from './screen'
 import { highlight, recordSearch } from './search'
 
@@ -327,6 +328,15 @@ export const enterpriseHandlers: HandlerGroup = {
         marketPrice: demo.marketPrice,
         reportName: `企业分析报告（${demo.title}）`,
         email: ctx.user ? `${ctx.user.phone}@example.com` : '',
+        level: '标准版',
+        // The periods on sale, each with its price and list price.
+        dateList: [1, 2, 3].map((years) => ({
+          [['近一年', '近两年', '近三年'][years - 1]]: [
+            demo.realPrice + (years - 1) * 100,
+            demo.marketPrice + (years - 1) * 200,
+          ],
+        })),
+        openPayMock: ctx.user ? isMockOpen(ctx.user) : false,
       },
       REPORT_OFFER_OK,
     )

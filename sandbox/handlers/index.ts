@@ -33,6 +33,7 @@ import {
 } from './projectLibraries'
 import { projectReportControl, projectReportHandlers } from './projectReport'
 import { pushHandlers } from './push'
+import { reportHandlers } from './reports'
 import { screenControl, screenHandlers } from './screen'
 import { screenNameHandlers } from './screenNames'
 import { searchHandlers } from './search'
@@ -83,6 +84,7 @@ const GROUPS: readonly HandlerGroup[] = [
   ownerEntrustHandlers,
   keyProjectHandlers,
   dataExportHandlers,
+  reportHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)

@@ -8,6 +8,7 @@ import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '
 import { accountNamed, controlError, controlOk, ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { NOT_LOGGED_IN } from './lists'
+import { orderCatalogueReport } from './reports'
 
 /** The document is there from this question on. */
 export const PDF_READY_AT_ASK = 3
@@ -171,6 +172,8 @@ function freeLeft(user: SandboxUser): number {
 }
 
 function orderReport(user: SandboxUser, ctx: HandlerContext): HandlerResult {
+  const kind = text(ctx.params.reportType)
+  if (kind === 'enterprise' || kind === 'industry') return orderCatalogueReport(user, ctx)
   const payType = text(ctx.params.payType)
   const docId = text(ctx.params.docId)
   const email = text(ctx.params.email)

@@ -93,4 +93,7 @@ export const DISPLAY_FIELDS = [
   'page_title',
   'summary',
   'htmlContent',
+  'dimension',
+  'sectionTip',
+  'copyWriting',
 ]

@@ -50,6 +50,8 @@ const LIST: CallReaction = {
 const PERSONAL_LIST: CallReaction = { refused: LOAD_FAILED_TEXT, malformed: LOAD_FAILED_TEXT }
 /** Whose records a personal list shows: a refusal's reason shows, and the list offers a retry. */
 const PERSONAL_SCOPE: CallReaction = { refused: 'info', malformed: LOAD_FAILED_TEXT }
+/** The offer merged into a report catalogue's list: without it the list does not show. */
+const REPORT_OFFER: CallReaction = { refused: LOAD_FAILED_TEXT, malformed: 'quiet' }
 /** The call that fills the page: a refusal's reason shows as a toast. */
 const CONTENT: CallReaction = { refused: 'info', malformed: 'quiet' }
 
@@ -630,6 +632,27 @@ export const DRILL_PAGES: DrillPage[] = [
       getQRCode: QUIET,
       queryWechatBind: QUIET,
     },
+  },
+  {
+    name: 'enterprise report catalogue',
+    address: 'pages/report/enterprise-report/index',
+    signedIn: true,
+    ready: '代理机构版',
+    calls: { enterpriseReportList: LIST, queryEnterpriseReportDemo: REPORT_OFFER },
+  },
+  {
+    name: 'industry report catalogue',
+    address: 'pages/report/industry-report/index',
+    signedIn: true,
+    ready: '查看分析维度',
+    calls: { industryReportList: LIST, getReportParams: REPORT_OFFER },
+  },
+  {
+    name: 'report payment',
+    address: 'pages/enterprise/report-payment/report-payment',
+    signedIn: true,
+    ready: '报告接收邮箱',
+    calls: { getMemberServiceCount: QUIET, getReportParams: QUIET },
   },
 ]
 

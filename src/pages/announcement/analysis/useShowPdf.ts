@@ -5,9 +5,9 @@ import { ref } from 'vue'
 
 import { api } from '@/common/api'
 import { ANALYSIS_NAME_KEY, ENTERPRISE_REPORT_ORDER_KEY, TARGET_URL_KEY } from '@/common/localKeys'
+import { isReportAddress, PDF_VIEWER_PAGE, viewerAddress } from '@/common/reportViewer'
 import { abortRequestTo } from '@/common/request'
 import { answerOf, fieldOf, isOk, readText, textOf } from '@/common/serviceAnswer'
-import { isServiceAddress } from '@/common/serviceHosts'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 
@@ -15,18 +15,10 @@ export const RETRY_MS = 5000
 export const GIVE_UP_MS = 120_000
 export const FAILED_TOAST = '数据加载失败，刷新试试'
 const PDF_PATH = '/reportPDFUrl.do'
-/** The app's own PDF viewer page (pdf-viewer.html), which draws the document its `url` names. */
-export const PDF_VIEWER_PAGE = './pdf-viewer.html'
+
+export { isReportAddress, PDF_VIEWER_PAGE, viewerAddress }
 
 export type PdfProgress = 'loading' | 'fail' | 'success'
-
-/** Whether a report address may be shown: on a service host, over https (or the app's own origin). */
-export function isReportAddress(url: string): boolean {
-  const address = platform.webView.resolveUrl(url)
-  if (!address || !isServiceAddress(url)) return false
-  const own = platform.webView.resolveUrl('./')?.origin
-  return address.protocol === 'https:' || address.origin === own
-}
 
 /** Whether the full-screen page may frame an address: over https, or the app's own viewer page. */
 export function isFrameAddress(url: string, viewer = PDF_VIEWER_PAGE): boolean {
@@ -36,12 +28,6 @@ export function isFrameAddress(url: string, viewer = PDF_VIEWER_PAGE): boolean {
   if (!address) return false
   if (address.protocol === 'https:') return true
   return own !== undefined && address.origin === own.origin && address.pathname === own.pathname
-}
-
-/** The viewer page's address for a report; the report's address goes in encoded. */
-export function viewerAddress(url: string, viewer = PDF_VIEWER_PAGE): string {
-  const joiner = viewer.includes('?') ? '&' : '?'
-  return `${viewer}${joiner}url=${encodeURIComponent(url)}`
 }
 
 export interface ShowPdfOptions {

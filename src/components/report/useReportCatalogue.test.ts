@@ -1,0 +1,103 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { usePageTimers } from '@/mixins/usePageTimers'
+import { useAppStore } from '@/store'
+import { mountBehaviour } from '@/testing/mountPage'
+
+import { TIP_MS, useReportCatalogue } from './useReportCatalogue'
+
+const okList = (n: number, count = n) => ({
+  status: '10000',
+  info: '成功',
+  data: Array.from({ length: n }, (_, i) => ({ industry: `行业${i}`, level: '旧' })),
+  count,
+})
+
+async function open(storage: Record<string, unknown> = {}, list = vi.fn()) {
+  const offer = vi.fn(async () => ({
+    status: '10000',
+    info: '操作成功',
+    data: { level: '专业版' },
+  }))
+  const mounted = await mountBehaviour(
+    () =>
+      useReportCatalogue(
+        {
+          store: useAppStore(),
+          timers: usePageTimers(),
+          list,
+          offer,
+          countField: 'count',
+          item: (entry, given) => ({ ...entry, ...given }),
+        },
+        'peerReport',
+      ),
+    {
+      path: 'pages/report/industry-report/index',
+      before: ({ platform }) => {
+        for (const [key, value] of Object.entries(storage)) platform.storage.set(key, value)
+      },
+    },
+  )
+  return { catalogue: mounted.behaviour, mounted, list, offer }
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('a report catalogue', () => {
+  it('shows the recommendation as one page, merged with the offer, and hides the tip', async () => {
+    const list = vi.fn(async () => okList(10))
+    const { catalogue, mounted } = await open({}, list)
+    await catalogue.paging.loadMore()
+    expect(catalogue.paging.state.finished).toBe(true)
+    expect(catalogue.paging.state.items[0]).toEqual({ industry: '行业0', level: '专业版' })
+    expect(mounted.store.state.mine.isLoading).toBe(true)
+    expect(catalogue.isTipShown.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(TIP_MS)
+    expect(catalogue.isTipShown.value).toBe(false)
+  })
+
+  it('pages on with a keyword while full pages come, counting the answer’s total', async () => {
+    const list = vi.fn(async () => okList(10, 37))
+    const { catalogue } = await open({}, list)
+    catalogue.open({ keywords: encodeURIComponent('广告') })
+    await catalogue.paging.loadMore()
+    expect(catalogue.paging.state.finished).toBe(false)
+    expect(catalogue.resultCount.value).toBe(37)
+    expect(list).toHaveBeenLastCalledWith(1, '广告')
+  })
+
+  it('marks a failed list so the no-network state stands in, and loads nothing as loaded', async () => {
+    const list = vi.fn(async () => ({ status: '20000', info: '失败', data: null }))
+    const { catalogue, mounted, offer } = await open({}, list)
+    await catalogue.paging.loadMore()
+    expect(catalogue.isFailed.value).toBe(true)
+    expect(mounted.store.state.commonData.overtime).toBe(true)
+    expect(mounted.store.state.mine.isLoading).toBe(false)
+    expect(offer).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [
+      { pageTypeIndex: 'peerReport', pageTypeMoreIndex: 'peerReport' },
+      '',
+      'pages/index/more-features',
+    ],
+    [
+      { pageTypeIndex: 'peerReport', pageTypeMenber: 'peerReport' },
+      '',
+      'minePage/membership-service/Index',
+    ],
+    [{ pageTypeIndex: 'peerReport' }, '', 'pages/index/index'],
+    [{}, 'app', 'pages/index/index'],
+  ])('goes back from %j (interType "%s") to %s', async (storage, interType, target) => {
+    const { catalogue, mounted } = await open(storage)
+    catalogue.open({ interType })
+    catalogue.back()
+    await flushPromises()
+    const pages = mounted.stack.getCurrentPages().map((page) => page.route)
+    expect(pages.at(-1)).toBe(target)
+  })
+})

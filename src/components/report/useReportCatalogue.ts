@@ -1,0 +1,189 @@
+// What the enterprise and industry report catalogues share: the keyword kept under `keywords`,
+// the list merged with the report offer (one recommended page without a keyword, pages of 10
+// with one), the tip line, the search bar, the back routing of their openers and the order.
+import type { Ref } from 'vue'
+import { ref } from 'vue'
+
+import {
+  KEYWORDS_KEY,
+  PAGE_TYPE_INDEX_KEY,
+  PAGE_TYPE_MENBER_KEY,
+  PAGE_TYPE_MORE_INDEX_KEY,
+  PAGE_TYPE_SEARCH_KEY,
+  REPORT_PARAMS_KEY,
+} from '@/common/localKeys'
+import type { Dict } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  fieldOf,
+  isRecord,
+  readList,
+  recordsOf,
+  STATUS_OK,
+  textOf,
+} from '@/common/serviceAnswer'
+import type { PageTimers } from '@/mixins/usePageTimers'
+import type { Paging } from '@/mixins/usePaging'
+import { PAGE_SIZE, usePaging } from '@/mixins/usePaging'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
+import type { AppStore } from '@/store'
+import { MINE_SET_IS_LOADING } from '@/store/laterPaths'
+import { COMMON_DATA } from '@/store/modules/commonData'
+
+export const TIP_MS = 4000
+export const SEARCH_PAGE = 'pages/index/search/common-search/common-search'
+export const PAYMENT_PAGE = 'pages/enterprise/report-payment/report-payment'
+const HOME_TAB = '/pages/index/index'
+const MORE_FEATURES = '/pages/index/more-features?jump=redirect'
+const SERVICE_CENTRE = '/minePage/membership-service/Index'
+
+export interface CatalogueOptions {
+  store: AppStore
+  timers: PageTimers
+  /** One page of the list for a keyword ('' for the recommendation). */
+  list(page: number, keyword: string): Promise<unknown>
+  /** The offer merged into every item. */
+  offer(): Promise<unknown>
+  /** Where the list answer keeps its result count. */
+  countField: 'total' | 'count'
+  /** An item of a list entry and the offer. */
+  item(entry: Dict, offer: Dict): Dict
+}
+
+export interface Catalogue {
+  keyword: Ref<string>
+  paging: Paging<Dict>
+  /** The result count of the last answer. */
+  resultCount: Ref<number>
+  isTipShown: Ref<boolean>
+  /** The last page failed: the no-network state stands in for the list. */
+  isFailed: Ref<boolean>
+  interType: Ref<string>
+  open(query: { keywords?: string; interType?: string }): void
+  show(): void
+  reload(): void
+  clear(): void
+  search(): void
+  back(): void
+  /** Stores the report for the payment page and opens it. */
+  download(params: Dict): void
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** The reports stored for the payment page: every value a text or number, never undefined. */
+export const orDefault = (value: unknown, fallback: string | number): unknown =>
+  value === undefined || value === null || value === '' ? fallback : value
+
+export function useReportCatalogue(options: CatalogueOptions, pageType: string): Catalogue {
+  const { store, timers } = options
+  const keyword = ref('')
+  const resultCount = ref(0)
+  const isTipShown = ref(false)
+  const isFailed = ref(false)
+  const interType = ref('')
+  let tipTimer: number | undefined
+
+  const setLoaded = (isLoaded: boolean) => store.commit(MINE_SET_IS_LOADING, isLoaded)
+
+  function fail(): { error: string } {
+    store.commit(COMMON_DATA.setOvertime, true)
+    isFailed.value = true
+    return { error: '' }
+  }
+
+  const paging = usePaging<Dict>(
+    async (page) => {
+      setLoaded(false)
+      store.commit(COMMON_DATA.setOvertime, false)
+      isFailed.value = false
+      const word = keyword.value
+      const listed = answerOf(await options.list(page, word).catch(() => undefined))
+      if (listed?.status !== STATUS_OK) return fail()
+      resultCount.value = Number(fieldOf(listed, options.countField)) || 0
+      const offered = answerOf(await options.offer().catch(() => undefined))
+      if (offered?.status !== STATUS_OK) return fail()
+      // A list of another kind is a broken answer, not "nothing found".
+      const entries = readList(listed.data)
+      if (!entries) return fail()
+      setLoaded(true)
+      const offer = isRecord(offered.data) ? offered.data : {}
+      const items = recordsOf(entries).map((entry) => options.item(entry, offer))
+      isTipShown.value = true
+      timers.clearTimeout(tipTimer)
+      tipTimer = timers.setTimeout(() => (isTipShown.value = false), TIP_MS)
+      // Without a keyword the recommendation is one page, whatever its length.
+      if (word === '') return { items, total: page === 1 ? items.length : 0 }
+      return { items }
+    },
+    { pageSize: PAGE_SIZE },
+  )
+
+  function open(query: { keywords?: string; interType?: string }): void {
+    if (query.interType) interType.value = query.interType
+    if (query.keywords) {
+      keyword.value = decoded(query.keywords)
+      platform.storage.set(KEYWORDS_KEY, keyword.value)
+      platform.storage.set(PAGE_TYPE_INDEX_KEY, pageType)
+    }
+  }
+
+  function show(): void {
+    const stored = textOf(platform.storage.get(KEYWORDS_KEY))
+    if (stored !== '') keyword.value = stored
+    setLoaded(false)
+  }
+
+  function reload(): void {
+    void paging.restart()
+  }
+
+  function back(): void {
+    const index = platform.storage.get(PAGE_TYPE_INDEX_KEY)
+    if (index) {
+      if (platform.storage.get(PAGE_TYPE_MORE_INDEX_KEY)) void reLaunch({ url: MORE_FEATURES })
+      else if (platform.storage.get(PAGE_TYPE_MENBER_KEY)) void reLaunch({ url: SERVICE_CENTRE })
+      else void switchTab({ url: HOME_TAB })
+      return
+    }
+    if (interType.value === 'app') {
+      void switchTab({ url: HOME_TAB })
+      return
+    }
+    void navigateBack()
+  }
+
+  return {
+    keyword,
+    paging,
+    resultCount,
+    isTipShown,
+    isFailed,
+    interType,
+    open,
+    show,
+    reload,
+    clear() {
+      keyword.value = ''
+      platform.storage.remove(KEYWORDS_KEY)
+      reload()
+    },
+    search() {
+      if (platform.storage.get(PAGE_TYPE_SEARCH_KEY)) void navigateBack()
+      else void navigateTo({ url: pageUrl(SEARCH_PAGE) })
+    },
+    back,
+    download(params) {
+      platform.storage.set(REPORT_PARAMS_KEY, JSON.stringify(params))
+      void navigateTo({ url: pageUrl(PAYMENT_PAGE) })
+    },
+  }
+}

@@ -1,0 +1,340 @@
+// The order of an enterprise or industry analysis report, delivered by e-mail: the report its
+// opener stored, the free reports left, the offer with its periods, the quota re-check, the
+// records check with its confirm, the order and, for a paid report, the payment road.
+import type { ComputedRef } from 'vue'
+import { computed, reactive, watch } from 'vue'
+
+import { api } from '@/common/api'
+import { isValidityEmail } from '@/common/emailCheck'
+import { REPORT_PARAMS_KEY } from '@/common/localKeys'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, fieldOf, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
+import { debounce } from '@/common/utils'
+import { isSet, numberOf, readProposal } from '@/components/common/payment/exportPanel'
+import type { PaymentRoad } from '@/mixins/payment-mixins'
+import { orderPayType, usePayment } from '@/mixins/payment-mixins'
+import { platform } from '@/platform'
+import type { AppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+
+export const ENTERPRISE_TITLE = '企业分析报告'
+export const LOADING_TEXT = '加载中'
+export const ORDER_TEXT = '发起支付中请稍后..'
+export const POLL_TEXT = '查询支付结果中请稍后'
+export const EMAIL_EMPTY_TEXT = '请输入邮箱地址'
+export const DEFAULT_PERIOD = '近一年'
+/** Toasts of this page take the platform's usual time. */
+export const TOAST_MS = 3000
+export const SUBMIT_DEBOUNCE_MS = 300
+
+interface Version {
+  serviceCode: string
+  /** The enterprise role whose records the report is built from. */
+  recordsType: string
+  reportType1: string
+  /** The records word of the confirm. */
+  word: string
+}
+
+const VERSIONS: Record<string, Version> = {
+  业主版: { serviceCode: 'bgfw_qyfxbg', recordsType: '10', reportType1: '2', word: '招标' },
+  供应商版: { serviceCode: 'bgfw_gysbg', recordsType: '20', reportType1: '1', word: '中标' },
+  代理机构版: { serviceCode: 'bgfw_dlbg', recordsType: '30', reportType1: '3', word: '代理' },
+  行业: { serviceCode: 'bgfw_hyfxbg', recordsType: '', reportType1: '', word: '' },
+}
+const NO_VERSION: Version = { serviceCode: '', recordsType: '', reportType1: '', word: '' }
+
+export const versionOf = (reportItemType: string): Version =>
+  Object.hasOwn(VERSIONS, reportItemType) ? VERSIONS[reportItemType] : NO_VERSION
+
+const PERIOD_YEARS: Record<string, number> = { 近一年: 1, 近两年: 2, 近三年: 3 }
+
+/** What the free-quota re-check says, by the count's status; other statuses allow it. */
+export const QUOTA_REFUSALS: Record<number, string> = {
+  0: '您的权限已变更，无法免费下载报告',
+  2: '您的免费次数已用完，无法免费下载报告',
+  4: '已提交过申请',
+  7: '该项目已截止',
+  8: '该项目已下架',
+}
+
+export interface Period {
+  text: string
+  realPrice: unknown
+  marketPrice: unknown
+}
+
+/** The periods on sale: each entry one key, the period, holding [real price, list price]. */
+export function periodList(dateList: unknown): Period[] {
+  if (!Array.isArray(dateList)) return []
+  return dateList.filter(isRecord).flatMap((entry) => {
+    const [text] = Object.keys(entry)
+    if (text === undefined) return []
+    const prices = entry[text]
+    const [realPrice, marketPrice] = Array.isArray(prices) ? prices : []
+    return [{ text, realPrice, marketPrice }]
+  })
+}
+
+/** The simulated payment is offered when the switch is on: true, or a text other than "false". */
+export const isMockOffered = (value: unknown): boolean =>
+  value === true || (typeof value === 'string' && isSet(value))
+
+export type ConfirmKind = '1' | '2'
+
+export interface ReportPaymentOptions {
+  store: AppStore
+  /** Opens the success pop-up. */
+  succeed(): void
+  /** Opens the confirm for an enterprise without records. */
+  confirmEmpty(): void
+  road?: PaymentRoad
+}
+
+export interface ReportPayment {
+  params: Dict
+  state: {
+    offer: Dict
+    count: Dict | undefined
+    email: string
+    period: Period
+    isPeriodOpen: boolean
+    confirmKind: ConfirmKind
+    hasRecords: boolean
+    isPermission: boolean
+    /** The pay type of the order placed last ("free" for a free order). */
+    payType: string
+  }
+  road: PaymentRoad
+  version: Version
+  isEnterprise: boolean
+  isFree: ComputedRef<boolean>
+  showsQuota: ComputedRef<boolean>
+  total: ComputedRef<number | string>
+  periods: ComputedRef<Period[]>
+  load(): void
+  choosePeriod(period: Period): void
+  /** The submit button, debounced. */
+  submit(): void
+  submitNow(): Promise<void>
+  /** The confirm's "继续": orders as the submission would have. */
+  confirmOrder(): Promise<void>
+}
+
+const toast = (title: string, duration?: number) => {
+  if (title) platform.notices.showToast({ title, icon: 'none', duration })
+}
+
+export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
+  const { store } = options
+  const params = readProposal(platform.storage.get(REPORT_PARAMS_KEY))
+  const version = versionOf(readText(params, 'reportItemType'))
+  const isEnterprise = readText(params, 'titleNav') === ENTERPRISE_TITLE
+  const state = reactive<ReportPayment['state']>({
+    offer: {},
+    count: undefined,
+    email: '',
+    period: { text: DEFAULT_PERIOD, realPrice: '', marketPrice: '' },
+    isPeriodOpen: false,
+    confirmKind: '1',
+    hasRecords: false,
+    isPermission: false,
+    payType: '',
+  })
+  const road =
+    options.road ??
+    usePayment({
+      orderCall: 'enterpriseReportOrderPay',
+      statusCall: 'enterpriseReportQueryOrderStatus',
+      paidField: 'status',
+      pollLoadingText: POLL_TEXT,
+      pollToastMs: TOAST_MS,
+      onPaid: () => options.succeed(),
+      beforeProviderApp: () => store.commit(COMMON_DATA.setSearchOrderSuccessPopup, false),
+      stopWithScope: true,
+      store,
+    })
+  let isSubmitting = false
+
+  const countStatus = () => numberOf(fieldOf(state.count, 'status'))
+  const isFree = computed(() => countStatus() === 1)
+  const showsQuota = computed(() => countStatus() === 1 || countStatus() === 2)
+  const periods = computed(() => periodList(state.offer.dateList))
+  const total = computed<number | string>(() => {
+    if (isFree.value) return 0
+    if (isEnterprise) return readText(state.period, 'realPrice')
+    return readText(params, 'realPrice')
+  })
+
+  const countCall = () =>
+    api.getMemberServiceCount({ serviceCode: version.serviceCode }).catch(() => undefined)
+
+  async function loadCount(): Promise<void> {
+    platform.notices.showLoading({ title: LOADING_TEXT })
+    const answer = answerOf(await countCall())
+    platform.notices.hideLoading()
+    state.count = isRecord(answer?.data) ? answer.data : undefined
+  }
+
+  async function loadOffer(): Promise<void> {
+    platform.notices.showLoading({ title: LOADING_TEXT })
+    const call = isEnterprise
+      ? api.queryEnterpriseReportDemo({ demoUrlStatus: readText(params, 'demoUrlStatus') })
+      : api.getReportParams({})
+    const answer = answerOf(await call.catch(() => undefined))
+    platform.notices.hideLoading()
+    if (answer?.status !== STATUS_OK || !isRecord(answer.data)) return
+    state.offer = answer.data
+    state.email = readText(answer.data, 'email')
+    if (isEnterprise)
+      state.period = {
+        text: DEFAULT_PERIOD,
+        realPrice: answer.data.realPrice,
+        marketPrice: answer.data.marketPrice,
+      }
+  }
+
+  function load(): void {
+    road.initPaty(isMockOffered(params.openPayMock))
+    void loadCount()
+    void loadOffer()
+  }
+
+  function choosePeriod(period: Period): void {
+    state.period = { ...period }
+    state.isPeriodOpen = false
+  }
+
+  function isEmailAccepted(): boolean {
+    if (state.email === '') {
+      toast(EMAIL_EMPTY_TEXT)
+      return false
+    }
+    return isValidityEmail(state.email)
+  }
+
+  /** The quota asked again; undefined when no answer came (the request layer has told). */
+  async function checkQuota(): Promise<boolean | undefined> {
+    platform.notices.showLoading({ title: LOADING_TEXT })
+    const answer = answerOf(await countCall())
+    platform.notices.hideLoading()
+    if (!answer) return undefined
+    if (answer.status === STATUS_OK) {
+      const status = numberOf(fieldOf(answer.data, 'status'))
+      const refusal = QUOTA_REFUSALS[status]
+      state.isPermission = refusal === undefined
+      toast(refusal ?? '')
+    }
+    return state.isPermission
+  }
+
+  /** Whether the enterprise has records of the version; undefined when no answer came. */
+  async function checkRecords(): Promise<boolean | undefined> {
+    if (readText(params, 'reportType') === 'industry') {
+      state.hasRecords = true
+      return true
+    }
+    const answer = answerOf(
+      await api
+        .getEnterpriseYerZZ({ name: readText(params, 'name'), type: version.recordsType })
+        .catch(() => undefined),
+    )
+    if (!answer) return undefined
+    if (answer.status === STATUS_OK) state.hasRecords = answer.data === true
+    return state.hasRecords
+  }
+
+  const paidType = () => orderPayType(road.payType.value)
+
+  async function submitNow(): Promise<void> {
+    if (isSubmitting || road.isBusy.value) return
+    isSubmitting = true
+    try {
+      const isFreeOrder = isFree.value
+      if (isFreeOrder) {
+        const allowed = await checkQuota()
+        if (!allowed) return
+      }
+      if (!isEmailAccepted()) return
+      const hasRecords = await checkRecords()
+      if (hasRecords === undefined) return
+      state.confirmKind = isFreeOrder ? '1' : '2'
+      if (!hasRecords) {
+        options.confirmEmpty()
+        return
+      }
+      await order(isFreeOrder ? 'free' : paidType())
+    } finally {
+      isSubmitting = false
+    }
+  }
+
+  function orderRequest(payType: string): Dict {
+    const request: Dict = {
+      reportType: readText(params, 'reportType'),
+      reportType1: version.reportType1,
+      enterpriseName: readText(params, 'name'),
+      email: state.email,
+      payType,
+    }
+    const years = PERIOD_YEARS[state.period.text]
+    if (request.reportType === 'enterprise' && years !== undefined) request.duration = years
+    return request
+  }
+
+  async function order(payType: string): Promise<void> {
+    state.payType = payType
+    platform.notices.showLoading({ title: ORDER_TEXT, mask: true })
+    const answer = answerOf(
+      await api.enterpriseReportOrderPay(orderRequest(payType)).catch(() => undefined),
+    )
+    if (!answer) {
+      platform.notices.hideLoading()
+      return
+    }
+    if (payType === 'free') {
+      state.confirmKind = '1'
+      platform.notices.hideLoading()
+      if (answer.status !== STATUS_OK) toast(answer.info, TOAST_MS)
+      else if (fieldOf(answer, 'free') === true) options.succeed()
+      return
+    }
+    state.confirmKind = '2'
+    if (answer.status !== STATUS_OK || !isRecord(answer.data)) {
+      platform.notices.hideLoading()
+      toast(answer.info, TOAST_MS)
+      return
+    }
+    if (readText(answer.data, 'payType') === 'mock') {
+      platform.notices.hideLoading()
+      road.searchOrderStatus(readText(answer.data, 'orderNo'))
+      return
+    }
+    await road.appPay(answer.data)
+  }
+
+  // On iOS the application's return poll raises the flag once the provider says paid.
+  watch(
+    () => store.state.commonData.searchOrderSuccessPopup,
+    (isPaid, was) => {
+      if (isPaid && was === false) options.succeed()
+    },
+  )
+
+  return {
+    params,
+    state,
+    road,
+    version,
+    isEnterprise,
+    isFree,
+    showsQuota,
+    total,
+    periods,
+    load,
+    choosePeriod,
+    submit: debounce(() => void submitNow(), SUBMIT_DEBOUNCE_MS),
+    submitNow,
+    confirmOrder: () => order(state.confirmKind === '1' ? 'free' : paidType()),
+  }
+}
