@@ -90,9 +90,9 @@ test.describe('report catalogues', () => {
     await payment.getByRole('radio', { name: '模拟支付' }).click()
     await payment.getByRole('button', { name: '立即支付' }).click()
 
-    const confirm = app.locator('.report-nodata')
+    const confirm = app.locator('.nodata')
     await expect(confirm).toContainText(
-      '该企业近两年暂无招标记录，报告可能没有数据哦，您确定还要支付吗？',
+      '该企业近两年暂无招标记录，报告可能没有数据哦，您确定还要继续支付吗？',
     )
     await confirm.getByRole('button', { name: '继续支付' }).click()
     const success = app.locator('.success-popup')

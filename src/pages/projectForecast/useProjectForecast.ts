@@ -85,7 +85,7 @@ export interface ProjectForecast {
   closePickers(): void
   openPermissionPopup(item: ForecastListItem): void
   startExport(): Promise<void>
-  preview(columns: string[]): Promise<void>
+  preview(columns: string): Promise<void>
   reload(): void
   back(): void
   leave(): void
