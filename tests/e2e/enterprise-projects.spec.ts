@@ -70,7 +70,7 @@ test.describe('enterprise project lists', () => {
     await expect(page.locator('[data-key="addressSelect"]')).toContainText(province.slice(0, 2))
 
     await page.getByRole('button', { name: '数据导出' }).click()
-    await expect(app.locator('.pay-comp').getByText('数据导出')).toBeVisible()
+    await expect(app.locator('.pay-comp').getByText('导出类型')).toBeVisible()
     expect((await sandbox.sent('searchDataExport')).at(-1)).toMatchObject({
       company: winner.name,
       projectType: '2',

@@ -53,7 +53,7 @@ test.describe('project forecasts', () => {
       .toMatchObject({ bidFiles: '1', dateType: 10, searchWord: '医疗设备' })
 
     await visiblePage(app).getByRole('button', { name: '数据导出' }).click()
-    await expect(app.getByText('（导出前期项目信息）')).toBeVisible()
+    await expect(app.locator('.pay-comp').getByText('导出类型')).toBeVisible()
     const proposal = (await sandbox.sent('forecastExport')).at(-1)
     expect(proposal).toMatchObject({ bidFiles: '1', searchWord: '医疗设备' })
     expect(proposal).not.toHaveProperty('nullAmount')

@@ -651,7 +651,7 @@ export const DRILL_PAGES: DrillPage[] = [
     name: 'report payment',
     address: 'pages/enterprise/report-payment/report-payment',
     signedIn: true,
-    ready: '报告接收邮箱',
+    ready: '支付方式',
     calls: { getMemberServiceCount: QUIET, getReportParams: QUIET },
   },
 ]
