@@ -236,3 +236,40 @@ test.describe('search settings', () => {
     expect(await app.evaluate(() => localStorage.getItem('isShowProRecommend'))).toBeNull()
   })
 })
+
+test.describe('share pop-up', () => {
+  // A target by its label alone ("微信", not "企业微信").
+  const target = (popup: Locator, label: string) =>
+    popup.locator('.app-share__target').filter({ hasText: new RegExp(`(^|\\s)${label}$`) })
+
+  test('shares through the system share sheet, and copies the link where there is none', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    // The share sheet stands in for the messaging apps and keeps what it was handed.
+    await app.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          ;(window as unknown as { shared: ShareData[] }).shared ??= []
+          ;(window as unknown as { shared: ShareData[] }).shared.push(data)
+        },
+      })
+    })
+    await app.goto('./#/pages/announcement/approval/index?id=40000001')
+    const page = visiblePage(app)
+    await page.getByRole('button', { name: '分享' }).click()
+    const popup = app.getByRole('region', { name: '分享到' })
+    await expect(target(popup, 'QQ')).toBeVisible({ timeout: 15000 })
+    await target(popup, '微信').click()
+    await expect
+      .poll(() => app.evaluate(() => (window as unknown as { shared?: ShareData[] }).shared ?? []))
+      .toEqual([expect.objectContaining({ url: expect.stringContaining('http') })])
+
+    // Without a share sheet the link goes to the clipboard, and the user is told.
+    await app.evaluate(() => Reflect.deleteProperty(navigator, 'share'))
+    await target(popup, '朋友圈').click()
+    await expect(toast(app, '链接已复制，可粘贴发送给好友')).toBeVisible()
+  })
+})
