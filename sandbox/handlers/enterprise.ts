@@ -49,6 +49,14 @@ function placePrefix(name: string, province: string, city: string): string {
   return candidates.find((prefix) => prefix !== '' && name.startsWith(prefix)) ?? ''
 }
 
+/**
+ * The listed enterprise whose contacts an enterprise id has: its own, or for an enterprise of the
+ * announcements those of a listed one drawn by its id; undefined for an unknown id.
+ */
+export function contactsIndexOf(id: unknown): number | undefined {
+  return indexOfKelmId(id) ?? (nameOfId(id) ? Number(id) % ENTERPRISE_COUNT : undefined)
+}
+
 /** How many contacts the enterprise has; about one in seven has none. */
 export function contactCount(index: number): number {
   const random = recordRandom('enterprise-contacts', index)
@@ -299,9 +307,7 @@ export const enterpriseHandlers: HandlerGroup = {
   queryEnterpriseContacts(ctx) {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     // An enterprise of the announcements has the contacts of a listed one, drawn by its id.
-    const index =
-      indexOfKelmId(ctx.params.id) ??
-      (nameOfId(ctx.params.id) ? Number(ctx.params.id) % ENTERPRISE_COUNT : undefined)
+    const index = contactsIndexOf(ctx.params.id)
     if (index === undefined) return refuse('企业不存在')
     if (contactCount(index) === 0) return ok({ status: '20', contacts: [], count: 0 })
     if (!allowContacts(ctx.user, index, ctx.now()))

@@ -7,6 +7,7 @@ import { announcement, ANNOUNCEMENT_COUNT, recordRandom } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
+import { contactCount, contactsIndexOf } from './enterprise'
 import { areaFilterOf, highlightWords, inArea } from './lists'
 import { historyOf, recordSearch } from './search'
 
@@ -38,7 +39,6 @@ const FORECAST_KINDS: readonly [value: string, label: string][] = [
   ['20', '新建预测'],
   ['30', '周期采购预测'],
 ]
-const CHANNELS = ['招标公告', '采购公告', '中标结果公告', '询价公告']
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
@@ -68,12 +68,24 @@ export interface Forecast {
   announcementIndex: number
 }
 
+// Each forecast is drawn once: the list reads all of them on every request.
+const drawn = new Map<number, Forecast>()
+
 export function forecast(index: number): Forecast {
+  let found = drawn.get(index)
+  if (!found) drawn.set(index, (found = drawForecast(index)))
+  return found
+}
+
+function drawForecast(index: number): Forecast {
   const random = recordRandom('forecast', index)
   const announcementIndex = (index * 7 + 3) % ANNOUNCEMENT_COUNT
   const a = announcement(announcementIndex)
   const [product, industry] = random.pick(PRODUCTS)
-  const contactInformation = random.pick(['1', '2', '3'] as const)
+  // Only a tenderee with contacts has a phone to offer.
+  const contactIndex = contactsIndexOf(idOfParty(a.purchaser))
+  const hasContacts = contactIndex !== undefined && contactCount(contactIndex) > 0
+  const contactInformation = hasContacts ? random.pick(['1', '2', '1'] as const) : '3'
   return {
     uuid: String(FIRST_FORECAST_ID + index),
     // One in eight is above the account's level, so the pages' prompts can be tried.
@@ -208,10 +220,10 @@ function withUser(action: (user: SandboxUser, ctx: HandlerContext) => HandlerRes
 function historyDocs(f: Forecast): SandboxRecord[] {
   const earlier = projectsOf(partyOf(f.tenderee), '10').slice(0, 6)
   const docs = earlier.length > 0 ? earlier : [announcement(f.announcementIndex)]
-  return docs.map((a, k) => ({
+  return docs.map((a) => ({
     docid: a.id,
     docTitle: a.title,
-    channelName: k === 0 ? a.type : CHANNELS[k % CHANNELS.length],
+    channelName: a.type,
     area: a.province,
     price: a.amount > 0 ? `${a.amount}万元` : '',
     publishTime: a.publishDate,

@@ -190,4 +190,25 @@ test.describe('project forecasts', () => {
       .poll(async () => (await sandbox.sent('queryEnterpriseContacts')).at(-1))
       .toMatchObject({ keyword: '经理', index: 1 })
   })
+
+  test('a forecast above the level offers the membership, and closing the offer leaves it', async ({
+    app,
+    sandbox,
+  }) => {
+    await sandbox.setFault('getBulletBoxConfig', { data: { ifTopMember: 1, landLine: '' } })
+    await seedSignedIn(app, sandbox, { firstGuideXMYC: true })
+    await openList(app)
+    const list = await sandbox.callService('forecastList', { pageIndex: 1 })
+    const cards = (list.data as { list: { uuid: string; see: string }[] }).list
+    const closed = cards.find((card) => card.see === '0')?.uuid ?? ''
+    await app.evaluate(
+      (hash) => (window.location.hash = hash),
+      `#/pages/projectForecast/details/details?sourceModule=1&uuid=${closed}&contactInformation=2`,
+    )
+    const box = app.locator('.no-authority')
+    await expect(box.getByText('您当前会员权限不足，升级会员')).toBeVisible({ timeout: 15000 })
+    expect((await sandbox.sent('forecastDetails')).at(-1)).toMatchObject({ uuid: closed })
+    await box.getByRole('button', { name: '关闭' }).first().click()
+    await expect(visiblePage(app).getByText('项目预测的作用：')).toBeVisible()
+  })
 })
