@@ -109,6 +109,18 @@ describe('following', () => {
     expect(view.prompts.firstFollow).toHaveBeenCalledTimes(1)
   })
 
+  it('says why a follow was refused, and keeps the state', async () => {
+    const view = await mounted(DETAIL, { stored: true })
+    view.platform.http.respond(
+      '/saveFollow.do',
+      httpOk({ status: '20000', info: '请先登录', data: null }),
+    )
+    await follow(view)
+    expect(view.detail.detailInfo.value.isFollow).toBe(false)
+    expect(view.platform.notices.toastTitles()).toEqual(['请先登录'])
+    expect(view.store.state.mine.isFocusProject).toBe(false)
+  })
+
   it('keeps the state and offers the membership when the service withholds the right', async () => {
     const view = await mounted(DETAIL, { stored: true })
     view.platform.http.respond('/saveFollow.do', answer(null, { isAuth: false }))

@@ -178,6 +178,9 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
       })
       .catch(() => undefined)
     platform.notices.hideLoading()
+    const answer = answerOf(result)
+    // A refused follow says why (a guest is asked to sign in); the follow state stays.
+    if (answer && !isOk(answer) && answer.info !== '') $showToast(answer.info)
     if (!isOk(result)) return
     // This answer carries its verdict beside `status`.
     if (fieldOf(result, 'isAuth') !== true) {
