@@ -78,6 +78,7 @@ export default tseslint.config(
     ignores: [
       'src/platform/**',
       'src/common/request.ts',
+      'src/common/upload.ts',
       'src/**/*.test.ts',
       'src/testing/**',
       'src/**/testing/**',

@@ -125,6 +125,17 @@ export default defineConfig(({ command, mode }) => ({
             // The filter bar draws every picker through one table that loads them all: bar,
             // table and pickers come as one chunk, with one style sheet for the pages naming it.
             { name: 'screen', test: '/src/components/screen/' },
+            // The sanitiser's entry with the markup helpers, and the pop-up chrome with its close
+            // icon, stay one chunk each: pages past the first screen that use a helper or the icon
+            // alone would otherwise split it out into a chunk of its own.
+            {
+              name: 'popupChrome',
+              test: /\/src\/components\/common\/model\/(popupChrome|promptClose)\.vue/,
+            },
+            {
+              name: 'SafeHtml',
+              test: /\/src\/(components\/common\/SafeHtml\.vue|common\/markupText\.ts)/,
+            },
           ],
         },
       },

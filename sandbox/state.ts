@@ -117,6 +117,10 @@ export interface SandboxState {
   /** Starts a login session and returns its token. */
   issueToken(user: SandboxUser): string
   revokeToken(token: string): void
+  /** Ends every session of the account (a new password, a new number, deregistration). */
+  revokeTokensOf(user: SandboxUser): void
+  /** Moves the account to a new number, which must be free. */
+  changePhone(user: SandboxUser, phone: string): void
   /** The logged-in user of a token; undefined for an empty, unknown or revoked token. */
   userFromToken(token: string): SandboxUser | undefined
 
@@ -227,6 +231,15 @@ export function createState(): SandboxState {
     },
     revokeToken(token) {
       tokens.delete(token)
+    },
+    revokeTokensOf(user) {
+      for (const [token, owner] of tokens) if (owner === user) tokens.delete(token)
+    },
+    changePhone(user, phone) {
+      if (users.has(phone)) throw new Error(`phone ${phone} is already registered`)
+      users.delete(user.phone)
+      user.phone = phone
+      users.set(phone, user)
     },
     userFromToken: (token) => (token === '' ? undefined : tokens.get(token)),
 

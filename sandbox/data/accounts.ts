@@ -85,10 +85,30 @@ export const INDUSTRY_PENDING_ACCOUNT = {
   },
 } as const satisfies SeedAccount
 
+/** A registered user without a membership (level 81), a sub-account of its company. */
+export const REGISTERED_ACCOUNT = {
+  phone: '13400134000',
+  password: 'Kaimu2026',
+  nickname: '注册用户',
+  profile: {
+    levelId: '81',
+    memberLevelId: '81',
+    levelName: '注册用户',
+    contact: '林小雨',
+    companyName: '温州瓯江电气设备有限公司',
+    companyRole: '20',
+    companyRoleName: '子账号',
+    isPerfect: '20',
+    // Not certified yet: company management offers the certification.
+    enterpriseCertifiedStatus: 3,
+  },
+} as const satisfies SeedAccount
+
 /** In the order their ids are given. */
 export const SEED_ACCOUNTS: readonly SeedAccount[] = [
   DEMO_ACCOUNT,
   DEFAULT_PASSWORD_ACCOUNT,
   SUBSCRIPTION_FIRST_ACCOUNT,
   INDUSTRY_PENDING_ACCOUNT,
+  REGISTERED_ACCOUNT,
 ]

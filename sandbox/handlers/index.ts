@@ -22,6 +22,7 @@ import { listHandlers } from './lists'
 import { loginHandlers } from './login'
 import { mainSearchHandlers } from './mainSearch'
 import { memberServiceHandlers } from './memberService'
+import { mineHandlers } from './mine'
 import { monitorHandlers } from './monitor'
 import { paymentControl, paymentHandlers } from './payment'
 import { personalListHandlers } from './personalLists'
@@ -85,6 +86,7 @@ const GROUPS: readonly HandlerGroup[] = [
   keyProjectHandlers,
   dataExportHandlers,
   reportHandlers,
+  mineHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)

@@ -7,6 +7,7 @@ import { INDUSTRY_PENDING } from '../data/accounts'
 import { type HandlerContext, type HandlerGroup, type HandlerResult, ok, refuse } from '../protocol'
 import type { SandboxUser } from '../state'
 import { isProfileComplete } from './account'
+import { CHANGE_PHONE_PURPOSE } from './mine'
 import { isLiveSmsCode, sendSmsCode, useSmsCode } from './smsCodes'
 import { userRecord } from './user'
 
@@ -53,6 +54,12 @@ function securityCode(ctx: HandlerContext): HandlerResult {
   if (!PHONE.test(phone)) return refuse('请输入正确的手机号')
   const isRegistered = ctx.state.users.has(phone)
   if (busiType === REGISTER_PURPOSE && isRegistered) return refuse('该手机号已注册，请直接登录')
+  // A new number for an account must be free; the service says so in its own words.
+  if (busiType === CHANGE_PHONE_PURPOSE && isRegistered) return refuse('手机号码已注册')
+  if (busiType === CHANGE_PHONE_PURPOSE) {
+    sendSmsCode(ctx.state, phone, busiType, ctx.now())
+    return ok(null, '验证码已发送')
+  }
   if (busiType !== REGISTER_PURPOSE && !isRegistered) return refuse('该手机号尚未注册')
   sendSmsCode(ctx.state, phone, busiType, ctx.now())
   return ok(null, '验证码已发送')
@@ -98,9 +105,11 @@ export const loginHandlers: HandlerGroup = {
   checkCodeRegister: (ctx) => {
     const phone = text(ctx.params.phoneNumber)
     const code = text(ctx.params.code)
-    return isLiveSmsCode(ctx.state, { phone, code, now: ctx.now(), busiType: REGISTER_PURPOSE })
-      ? ok(null, '验证通过')
-      : refuse('验证码错误或已失效')
+    if (ctx.state.users.has(phone)) return refuse('手机号已注册')
+    const isLive = [REGISTER_PURPOSE, CHANGE_PHONE_PURPOSE].some((busiType) =>
+      isLiveSmsCode(ctx.state, { phone, code, now: ctx.now(), busiType }),
+    )
+    return isLive ? ok(null, '验证通过') : refuse('短信验证码错误!')
   },
   memberRegister,
   login,

@@ -98,7 +98,7 @@ export const memberServiceHandlers: HandlerGroup = {
   },
   existingLevelList: (ctx) => {
     if (!ctx.user) return refuse(NOT_SIGNED_IN)
-    return ok({ list: heldLevels(ctx.user) })
+    return ok({ list: heldLevels(ctx.user) }, 'success')
   },
   memberRemind: (ctx) => {
     const order = ctx.user && [...ctx.user.orders.values()].find(isUnremindedPurchase)

@@ -18,6 +18,14 @@ function defaultRecord(user: SandboxUser): SandboxRecord {
     levelId: '10',
     memberLevelId: '10',
     levelName: '免费会员',
+    companyRoleName: '主账号',
+    protraitUrl: '',
+    gender: '',
+    email: '',
+    companyType: '',
+    registeredFund: '',
+    qualification: '',
+    companyPosition: '',
     jumpType: '1',
     // A fresh registration still has to complete the profile ("10").
     isPerfect: '10',
@@ -41,7 +49,15 @@ export function userRecord(user: SandboxUser): SandboxRecord {
 export const userHandlers: HandlerGroup = {
   // `getUserInfo` posts to "/getInfo.do".
   getInfo: (ctx) => {
-    if (ctx.user) return ok(userRecord(ctx.user), 'success')
+    if (ctx.user) {
+      const record = userRecord(ctx.user)
+      // The level text names the membership in use: the newest one bought, else the record's.
+      const bought = [...ctx.user.orders.values()].filter(
+        (order) => order.status === 'TRADE_SUCCESS' && Boolean(order.levelName),
+      )
+      const level = bought.at(-1)?.levelName ?? record.levelName
+      return ok({ ...record, level: record.level ?? level }, 'success')
+    }
     return refuse(ctx.token === '' ? '请先登录' : '登录已失效，请重新登录')
   },
 }

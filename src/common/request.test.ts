@@ -15,14 +15,13 @@ import {
   isServiceAnswer,
   requestOutcome,
   uniRequest,
-  uploadAvatar,
-  uploadCompanyVerification,
 } from './request'
 import { LOG_MASK } from './requestPayload'
 import { STATUS_OK } from './serviceAnswer'
 import { resetSessionPort } from './session'
 import type { SessionDouble } from './testing'
 import { installSessionDouble, okAnswer, sentPayload } from './testing'
+import { uploadAvatar, uploadCompanyVerification } from './upload'
 
 const API = appConfig.apiUrl
 const OK = okAnswer({ list: [] }, '成功')
@@ -247,10 +246,13 @@ describe('answers', () => {
         expect(session.state).toMatchObject({ isGateOpen: false, isShowFull: true })
 
         let isSettled = false
+        p.notices.showLoading({ title: '加载中', mask: true })
         void uniRequest({ url: '/b.do' }, false).then(() => (isSettled = true))
         await vi.runAllTimersAsync()
         expect(p.http.callsTo('/b.do')).toHaveLength(0)
         expect(isSettled).toBe(false)
+        // A page's loading indicator for the dropped call does not stay over the dialog.
+        expect(p.notices.showing).toBeUndefined()
       },
     )
 

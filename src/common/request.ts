@@ -9,7 +9,7 @@ import { getToken, removeToken } from './auth'
 import { encryptByDES } from './crypto'
 import { DEVELOP_SWITCH_KEY, MEMBER_KEY, USER_ID_KEY } from './localKeys'
 import type { CallContext, PreparedCall, RequestMethod, RequestOptions } from './requestPayload'
-import { maskSecrets, prepareCall, readBody, TOKEN_HEADER } from './requestPayload'
+import { maskSecrets, prepareCall, readBody } from './requestPayload'
 import type { ServiceAnswer } from './serviceAnswer'
 import { isRecord, textOf } from './serviceAnswer'
 import type { RequestLogEntry } from './session'
@@ -38,9 +38,6 @@ const POPUP_PATHS = [
   '/homePageAd.do',
   '/surveyUserQuestion.do',
 ]
-/** Protocol version the avatar and feedback uploads are written against. */
-const UPLOAD_API_VERSION = '2024.07.23'
-
 function deviceType(): string {
   return (
     session().deviceType() ?? (platform.device.getSystemInfo().platform === 'ios' ? '20' : '10')
@@ -304,7 +301,11 @@ export function requestOutcome(
     runComplete(options.complete)
     return Promise.resolve(UNPREPARED)
   }
-  if (!session().isGateOpen()) return new Promise(() => {})
+  if (!session().isGateOpen()) {
+    // The caller's loading indicator would otherwise stay up over the dialog, blocking its button.
+    platform.notices.hideLoading()
+    return new Promise(() => {})
+  }
   return send(call, isDebug, options.complete)
 }
 
@@ -347,70 +348,6 @@ export function requestBare({
   return task.promise.then(
     (outcome) => (outcome.ok ? { status: outcome.status, text: outcome.body } : undefined),
     () => undefined,
-  )
-}
-
-/** A file for a multipart upload: a local address, or the file itself. */
-export interface UploadFile {
-  filePath?: string
-  file?: Blob
-  fileName?: string
-}
-
-function upload(
-  path: string,
-  fileField: string,
-  apiVersion: string,
-  file: UploadFile,
-  fields: Record<string, unknown>,
-): Promise<unknown> {
-  const token = getToken()
-  const task = platform.http.upload({
-    ...file,
-    url: API_URL + path,
-    name: fileField,
-    formData: {
-      ...fields,
-      deviceType: deviceType(),
-      api_main_version: apiVersion,
-      userId: storedUserId(),
-      token,
-      isUniApp: true,
-    },
-    headers: { 'content-type': 'multipart/form-data', [TOKEN_HEADER]: token },
-    timeout: TRANSFER_TIMEOUT_MS,
-  })
-  return task.promise.then((outcome) => (outcome.ok ? readBody(outcome.body) : undefined))
-}
-
-// The uploads skip the request layer's answer handling: the calling page judges the answer.
-// Each settles with the parsed answer (its text when it is not JSON), or `undefined` when the
-// upload did not get through.
-
-export function uploadAvatar(
-  file: UploadFile,
-  fields: Record<string, unknown> = {},
-): Promise<unknown> {
-  return upload('/uploadPicByFile.do', 'file', UPLOAD_API_VERSION, file, fields)
-}
-
-export function uploadFeedbackPicture(
-  file: UploadFile,
-  fields: Record<string, unknown> = {},
-): Promise<unknown> {
-  return upload('/feedbackInfo.do', 'file', UPLOAD_API_VERSION, file, fields)
-}
-
-export function uploadCompanyVerification(
-  file: UploadFile,
-  fields: Record<string, unknown> = {},
-): Promise<unknown> {
-  return upload(
-    '/enterpriseCertification.do',
-    'businessLicenseFile',
-    appConfig.apiMainVersion,
-    file,
-    fields,
   )
 }
 

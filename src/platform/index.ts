@@ -11,6 +11,7 @@ import type { DeviceApi } from './device'
 import { browserDevice } from './device'
 import type { HttpApi } from './http'
 import { browserHttp } from './http'
+import type { ImagesApi } from './images'
 import type { LaunchApi } from './launch'
 import { browserLaunch } from './launch'
 import type { MessagingApi } from './messaging'
@@ -74,6 +75,11 @@ export interface Platform {
    */
   charts?: ChartsApi
   payment: PaymentApi
+  /**
+   * Only the account pages choose pictures: callers take `imagesOf(platform)` (images.ts), which
+   * falls back to the browser's, so that the first screen carries none of it.
+   */
+  images?: ImagesApi
 }
 
 const browserPlatform: Platform = {

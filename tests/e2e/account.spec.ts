@@ -124,7 +124,10 @@ test.describe('account entry', () => {
   }) => {
     await seedStorage(app, { firstOpen: true })
     for (const [named, landing] of [
-      ['pages/mine/mine-index/mine-index', 'pages/mine/mine-index/mine-index'],
+      [
+        'pages/enterprise/enterprise-index/enterprise-index',
+        'pages/enterprise/enterprise-index/enterprise-index',
+      ],
       ['pages/announcement/index', 'pages/index/index'],
     ]) {
       await app.goto(`./#/pages/login/index?visitorReturn=true&type=register&url=${named}`)

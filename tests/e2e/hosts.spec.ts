@@ -100,8 +100,11 @@ test.describe('industry choice', () => {
 
 test.describe('assistant host', () => {
   test('obeys "goBack" and keeps the conversation posted from its own origin', async ({ app }) => {
-    await app.goto('./#/pages/mine/mine-index/mine-index')
-    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/mine/mine-index/mine-index')
+    await app.goto('./#/pages/enterprise/enterprise-index/enterprise-index')
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'pages/enterprise/enterprise-index/enterprise-index',
+    )
     await app.evaluate(() => {
       window.location.hash = '#/pages/aiAssistant/aiAssistant?isGuide=true'
     })
@@ -122,7 +125,10 @@ test.describe('assistant host', () => {
       .toMatch(/^"conv-\d+"$/)
 
     await assistant.getByRole('button', { name: '返回' }).click()
-    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/mine/mine-index/mine-index')
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'pages/enterprise/enterprise-index/enterprise-index',
+    )
     await expect(app.locator('iframe.km-web-view')).toHaveCount(0)
   })
 })
@@ -135,6 +141,8 @@ test.describe('video page', () => {
     app,
     sandbox,
   }) => {
+    // The mine tab it returns to is a member's.
+    await seedSignedIn(app, sandbox)
     // No browser posts into a chat; the share sheet stands in and shows what it was handed.
     await app.addInitScript(() => {
       Object.defineProperty(navigator, 'share', {

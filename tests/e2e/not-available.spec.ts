@@ -4,7 +4,7 @@ import { HOME, visiblePage } from './signIn'
 // What a user meets on a feature this build does not have: the notice in plain words, with no
 // internal page address printed under it.
 const CASES = [
-  { address: 'pages/mine/mine-index/mine-index', title: '我的', back: false },
+  { address: 'minePage/tenderMange/index', title: '暂未开放', back: true },
   { address: 'minePage/my-pocket/Index', title: '暂未开放', back: true },
 ]
 

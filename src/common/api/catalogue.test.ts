@@ -101,7 +101,7 @@ const GROUPS: Record<string, string> = {
   ].join(' '),
   memberApi: [
     'getUserInfo updateUserInfo updatePhone updatePassword logoutReason feedbackInfo',
-    'getResProData isResProWhitelistMember updateUserDate existingLevelList privilegeInfo',
+    'getResProData updateRecommendSwitch isResProWhitelistMember updateUserDate existingLevelList privilegeInfo',
     'getVideoIntroduction getDevelopDebugAction getCheckLottery commentSend commentLike',
     'getCommentList getCommentById commentDelete myCommentMessage myComment',
     'replyCommentList',
@@ -290,7 +290,7 @@ describe('catalogue contents', () => {
 
   it('gives the service object one entry per name, shared names once', () => {
     const { api } = recorder()
-    expect(ALL_NAMES).toHaveLength(322 + 1)
+    expect(ALL_NAMES).toHaveLength(322 + 2)
     expect(Object.keys(api).sort()).toEqual([...ALL_NAMES].sort())
   })
 

@@ -13,6 +13,8 @@ export const memberApiEntries = {
   logoutReason: { path: '/logout.do' },
   feedbackInfo: {},
   getResProData: {},
+  /** The personalised-recommendation switch: {checkedSwitch: "true" | "false"}. */
+  updateRecommendSwitch: {},
   isResProWhitelistMember: {},
   updateUserDate: { floor: '2024.07.23' },
   existingLevelList: {},

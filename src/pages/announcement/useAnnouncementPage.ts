@@ -526,6 +526,7 @@ export function useAnnouncementPage(
     measureContent,
     onScroll,
     back,
+    readCertification,
     badgeStart,
     badgeMove,
     badgeEnd,

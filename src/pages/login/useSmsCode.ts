@@ -6,6 +6,7 @@ import { computed, ref } from 'vue'
 
 import { isOk } from '@/common/serviceAnswer'
 import { answerOf } from '@/common/serviceAnswer'
+import { useCodeCountdown } from '@/mixins/useCodeCountdown'
 import { platform } from '@/platform'
 
 import {
@@ -15,7 +16,6 @@ import {
   isPhoneComplete,
   phoneDigits,
 } from './loginForm'
-import { useCodeCountdown } from './useCodeCountdown'
 
 export interface SmsCodeOptions {
   /** The phone field as typed. */

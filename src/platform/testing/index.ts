@@ -23,6 +23,8 @@ import type { FakeDevice } from './device'
 import { createFakeDevice } from './device'
 import type { FakeHttp } from './http'
 import { createFakeHttp } from './http'
+import type { FakeImages } from './images'
+import { createFakeImages } from './images'
 import type { FakeLaunch } from './launch'
 import { createFakeLaunch } from './launch'
 import type { FakeMessaging } from './messaging'
@@ -62,6 +64,7 @@ export * from './clipboard'
 export * from './device'
 export * from './history'
 export * from './http'
+export * from './images'
 export * from './launch'
 export * from './messaging'
 export * from './network'
@@ -104,6 +107,7 @@ export interface TestPlatform extends Platform {
   snapshot: FakeSnapshot
   charts: FakeCharts
   payment: FakePayment
+  images: FakeImages
 }
 
 export function createTestPlatform(): TestPlatform {
@@ -131,6 +135,7 @@ export function createTestPlatform(): TestPlatform {
     snapshot: createFakeSnapshot(),
     charts: createFakeCharts(),
     payment: createFakePayment(),
+    images: createFakeImages(),
   }
 }
 

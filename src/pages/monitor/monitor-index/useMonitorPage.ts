@@ -14,9 +14,9 @@ import {
 import { rowOfRequest } from '@/common/monitorKinds'
 import { readSurveyFetch } from '@/components/common/model/surveyModel'
 import { returnGuest } from '@/mixins/guestReturn'
+import { hideHomeOverlays } from '@/mixins/homeOverlays'
 import { platform } from '@/platform'
 import { onLoad, onReady, onShow } from '@/platform/hooks'
-import { hideOverlay } from '@/platform/overlays'
 import { hideTabBarRedDot } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { MONITOR } from '@/store/laterPaths'
@@ -30,15 +30,6 @@ export const ADDED_TEXT = '监控成功'
 export const EDITED_TEXT = '修改监控成功'
 const SAVED_TOAST_MS = 2000
 const MONITOR_TAB_INDEX = 3
-/** The overlay views of the home tab family that may still be up when this tab mounts. */
-const HOME_OVERLAYS = [
-  'active',
-  'wxBdingding',
-  'satisfied',
-  'ipBanndingPropup',
-  'guideIndex',
-  'versionsUpdate',
-] as const
 
 export interface MonitorPage {
   interType: Readonly<Ref<string>>
@@ -165,9 +156,7 @@ export function useMonitorPage({ body, isTab }: MonitorPageOptions): MonitorPage
       }
       void nextTick(() => void refreshSurvey())
     })
-    onReady(() => {
-      for (const id of HOME_OVERLAYS) hideOverlay(id)
-    })
+    onReady(hideHomeOverlays)
   }
   onShow(isTab ? tabShow : copyShow)
 

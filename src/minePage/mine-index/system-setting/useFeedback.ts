@@ -1,0 +1,123 @@
+// The feedback page: the description, one optional picture (checked before anything is sent)
+// and a contact number; with a picture it goes as a multipart upload, without one as a call.
+import type { Ref } from 'vue'
+import { reactive, ref } from 'vue'
+
+import { api } from '@/common/api'
+import { infoOf, isOk, okRecord, readText } from '@/common/serviceAnswer'
+import { uploadFeedbackPicture } from '@/common/upload'
+import {
+  imagePermissionGate,
+  pictureRefusal,
+  suffixOf,
+} from '@/components/common/model/imagePermissionGate'
+import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
+import { usePageTimers } from '@/mixins/usePageTimers'
+import { platform } from '@/platform'
+import { onLoad } from '@/platform/hooks'
+import { imagesOf } from '@/platform/images'
+import { navigateBack } from '@/platform/pages'
+
+export const MIN_LENGTH = 5
+export const MAX_LENGTH = 200
+export const SENT_TEXT = '提交成功，感谢您的反馈'
+
+export interface FeedbackForm {
+  value: string
+  phone: string
+  src: string
+  suffix: string
+}
+
+export interface Feedback {
+  form: FeedbackForm
+  isSending: Readonly<Ref<boolean>>
+  choosePicture(): Promise<void>
+  removePicture(): void
+  onPhone(text: string): void
+  submit(): Promise<void>
+}
+
+const toast = (title: string, duration = 2000) => platform.notices.showToast({ title, duration })
+
+export function useFeedback(permission: Ref<PermissionModelHandle | null>): Feedback {
+  const timers = usePageTimers()
+  const form = reactive<FeedbackForm>({ value: '', phone: '', src: '', suffix: '' })
+  const isSending = ref(false)
+  let contact = ''
+  let fileName = ''
+
+  onLoad(async () => {
+    const record = okRecord(await api.getUserInfo())
+    contact = readText(record, 'contact')
+    if (form.phone === '') form.phone = readText(record, 'phoneNumber')
+  })
+
+  async function pick(): Promise<void> {
+    const chosen = await imagesOf(platform).chooseImage({ count: 1, sourceType: ['album'] })
+    if (!chosen.ok) return
+    if (chosen.files.length > 1) return toast('图片只能上传一张')
+    const [file] = chosen.files
+    if (!file) return
+    const refusal = pictureRefusal(file)
+    if (refusal) return toast(refusal)
+    form.src = file.path
+    form.suffix = suffixOf(file.name)
+    fileName = file.name
+  }
+
+  function done(answer: unknown): void {
+    if (isOk(answer)) {
+      toast(SENT_TEXT, 1500)
+      timers.setTimeout(() => void navigateBack(), 1000)
+      return
+    }
+    isSending.value = false
+    if (answer !== undefined) toast(infoOf(answer, '提交失败，请重试'))
+  }
+
+  async function submit(): Promise<void> {
+    // A second tap while one is on its way sends nothing.
+    if (isSending.value) return
+    if (form.value.length < MIN_LENGTH) return toast('至少输入5个字')
+    isSending.value = true
+    platform.notices.showLoading({ title: '加载中' })
+    const fields = { texts: form.value, userLoginName: contact, phone: form.phone }
+    if (form.src) {
+      const answer = await uploadFeedbackPicture(
+        { filePath: form.src, fileName },
+        { ...fields, suffix: form.suffix },
+      )
+      platform.notices.hideLoading()
+      if (answer === undefined) {
+        isSending.value = false
+        return toast('图片太大，请重新上传')
+      }
+      // A body that is no answer says so instead of leaving the indicator up.
+      if (typeof answer === 'string') {
+        isSending.value = false
+        return toast('提交失败，请重试')
+      }
+      done(answer)
+      return
+    }
+    const answer = await api.feedbackInfo({ ...fields, file: {} })
+    platform.notices.hideLoading()
+    done(answer)
+  }
+
+  return {
+    form,
+    isSending,
+    choosePicture: async () => void (await imagePermissionGate(permission.value, pick)),
+    removePicture() {
+      form.src = ''
+      form.suffix = ''
+      fileName = ''
+    },
+    onPhone(text) {
+      form.phone = text.replace(/[^\d+-]/g, '').slice(0, 20)
+    },
+    submit,
+  }
+}

@@ -1,0 +1,225 @@
+// Company management (the record, its certification state and the company's accounts) and the
+// company-information edit page (name with suggestions, type, fund, qualifications, telephone).
+import type { Ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
+
+import { api } from '@/common/api'
+import { USER_INFO_KEY } from '@/common/localKeys'
+import { stripTags } from '@/common/markupText'
+import type { Dict } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  infoOf,
+  isOk,
+  isRecord,
+  okRecord,
+  readText,
+  recordsOf,
+} from '@/common/serviceAnswer'
+import { usePageTimers } from '@/mixins/usePageTimers'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { onLoad, onReady, onShow } from '@/platform/hooks'
+import { navigateTo, redirectTo } from '@/platform/pages'
+import defaultAvatar from '@/static/image/mine/touxiang.svg'
+
+import type { SheetOption } from './components/sheetOption'
+import { COMPANY_TYPE_OPTIONS } from './components/sheetOption'
+import { emptyProfileForm, profileFormOf, qualificationHandOver, saveFieldsOf } from './profileForm'
+
+/** What the certification section says for a state, and whether a tap opens the form. */
+export interface CertificationView {
+  text: string
+  link: string
+}
+
+export function certificationView(state: number): CertificationView | undefined {
+  if (state === 3 || state === 4) return { text: '未认证，', link: '立即认证 >' }
+  if (state === 0) return { text: '认证已提交，正在审核中', link: '' }
+  if (state === 2) return { text: '认证未通过，', link: '立即重新认证 >' }
+  if (state === 1) return { text: '企业已认证', link: '' }
+  return undefined
+}
+
+export interface AccountRow {
+  phone: string
+  isMain: boolean
+  contact: string
+  bindTime: string
+}
+
+export interface CompanyManagement {
+  record: Readonly<Ref<Dict>>
+  certified: Ref<number>
+  accounts: Readonly<Ref<AccountRow[]>>
+  quota: { maxNum: string; useNum: string; remainNum: string }
+  isMain: Readonly<Ref<boolean>>
+  isLoading: Readonly<Ref<boolean>>
+}
+
+const orDash = (text: string) => (text === '' ? '-' : text)
+export { orDash }
+
+export function useCompanyManagement(): CompanyManagement {
+  const { notices, storage } = platform
+  const record = ref<Dict>({})
+  /** 3 (not certified) until the record says otherwise. */
+  const certified = ref(3)
+  const accounts = ref<AccountRow[]>([])
+  const quota = reactive({ maxNum: '0', useNum: '0', remainNum: '0' })
+  // The page's own indicator, not the shared one: that would cover a message the request layer
+  // is showing for an earlier call.
+  const pending = ref(0)
+  const begin = () => void pending.value++
+  const end = () => void pending.value--
+
+  async function loadRecord(): Promise<void> {
+    begin()
+    const answer = await api.getUserInfo()
+    end()
+    const reply = answerOf(answer)
+    if (reply && !isOk(reply)) {
+      if (reply.info) notices.showToast({ title: reply.info })
+      return
+    }
+    const data = okRecord(answer)
+    if (!data || reply?.info !== 'success') return
+    record.value = data
+    const state = Number(data.enterpriseCertifiedStatus)
+    certified.value = Number.isFinite(state) ? state : -1
+    storage.set(USER_INFO_KEY, data)
+  }
+
+  async function loadAccounts(): Promise<void> {
+    begin()
+    const answer = await api.accountList({ status: '1' })
+    end()
+    const reply = answerOf(answer)
+    if (reply && !isOk(reply)) {
+      if (reply.info) notices.showToast({ title: reply.info })
+      return
+    }
+    if (!reply || reply.info !== 'success' || !Array.isArray(reply.data)) return
+    accounts.value = recordsOf(reply.data).map((entry) => ({
+      phone: readText(entry, 'phone'),
+      isMain: Number(entry.companyRole) === 10,
+      contact: readText(entry, 'contact'),
+      bindTime: readText(entry, 'bindTime'),
+    }))
+    quota.maxNum = readText(reply, 'maxNum') || '0'
+    quota.useNum = readText(reply, 'useNum') || '0'
+    quota.remainNum = readText(reply, 'remainNum') || '0'
+  }
+
+  onLoad(() => {
+    void loadRecord()
+    void loadAccounts()
+  })
+
+  return {
+    record,
+    certified,
+    accounts,
+    quota,
+    isMain: computed(() => readText(record.value, 'companyRole') === '10'),
+    isLoading: computed(() => pending.value > 0),
+  }
+}
+
+export const SUGGESTION_WAIT_MS = 500
+const SUGGESTIONS_SHOWN = 5
+const HIDE_LIST_MS = 200
+
+export function useCompanyInfoEdit() {
+  const { notices } = platform
+  const timers = usePageTimers()
+  const form = reactive(emptyProfileForm())
+  const isLoaded = ref(false)
+  const handOver = qualificationHandOver(form)
+  const suggestions = ref<string[]>([])
+  const isListAllowed = ref(false)
+  const isTypeShown = ref(false)
+  const typeChoice = ref<Partial<SheetOption>>({})
+  let searchTimer = 0
+  let isSaving = false
+
+  onReady(async () => {
+    const answer = await api.getUserInfo()
+    const data = okRecord(answer)
+    if (!data) return
+    Object.assign(form, profileFormOf(data, defaultAvatar))
+    handOver.onShow()
+    handOver.onLoaded()
+    typeChoice.value = COMPANY_TYPE_OPTIONS.find((entry) => entry.name === form.companyType) ?? {}
+    isLoaded.value = true
+  })
+  onShow(() => handOver.onShow())
+
+  async function suggest(keyword: string): Promise<void> {
+    const [answer] = await api.getCompanyList({ keyword })
+    if (!isOk(answer) || !isRecord(answer.data)) return
+    const list = answer.data.companyList
+    if (!Array.isArray(list)) return
+    suggestions.value = recordsOf(list).map((entry) => readText(entry, 'enterpriseName'))
+    isListAllowed.value = true
+  }
+
+  return {
+    form,
+    isLoaded,
+    isTypeShown,
+    typeChoice,
+    shownSuggestions: computed(() =>
+      isListAllowed.value && form.companyName !== ''
+        ? suggestions.value.slice(0, SUGGESTIONS_SHOWN)
+        : [],
+    ),
+    onName(text: string) {
+      form.companyName = text
+      timers.clearTimeout(searchTimer)
+      searchTimer = timers.setTimeout(() => void suggest(text), SUGGESTION_WAIT_MS)
+    },
+    onNameFocus: () => (isListAllowed.value = true),
+    onNameBlur: () => timers.setTimeout(() => (isListAllowed.value = false), HIDE_LIST_MS),
+    pick(suggestion: string) {
+      form.companyName = stripTags(suggestion)
+      timers.setTimeout(() => (isListAllowed.value = false), HIDE_LIST_MS)
+    },
+    onType(entry: SheetOption) {
+      form.companyType = entry.name
+      typeChoice.value = entry
+      isTypeShown.value = false
+    },
+    openQualifications() {
+      void navigateTo({
+        url: pageUrl('pages/mine/mine-index/company-status', { list: form.condition }),
+      })
+    },
+    async save() {
+      if (!isLoaded.value || isSaving) return
+      if (form.money !== '' && !(Number(form.money) > 0)) {
+        notices.showToast({ title: '注册资金需大于0' })
+        return
+      }
+      if (form.companyName === '') {
+        notices.showToast({ title: '请输入公司名称', duration: 2000 })
+        return
+      }
+      isSaving = true
+      notices.showLoading()
+      const answer = await api.updateUserInfo(saveFieldsOf(form))
+      notices.hideLoading()
+      if (!isOk(answer)) {
+        isSaving = false
+        if (answer !== undefined)
+          notices.showToast({ title: infoOf(answer, '保存失败，请重试'), duration: 1500 })
+        return
+      }
+      notices.showToast({ title: '保存成功', duration: 1500 })
+      timers.setTimeout(
+        () => void redirectTo({ url: '/minePage/mine-index/company-management' }),
+        1000,
+      )
+    },
+  }
+}
