@@ -16,9 +16,9 @@ import type { SandboxRecord, SandboxUser } from '../state'
 import { contactCount, FIRST_ENTERPRISE_ID } from './enterprise'
 import { saveMonitorRecord } from './enterpriseMonitors'
 import { announcementItem, highlightWords, NOT_LOGGED_IN } from './lists'
-import { saveKeywordSubscription } from './mainSearch'
 import { hasReport } from './projectReport'
 import { recordVisit } from './visits'
+import { isSubscriptionKind, saveWatchRecord } from './watchGroups'
 
 const FIRST_ID = 10000001
 /** Notices the seeded year does not hold: a penalty notice, a multi-section and a joint award. */
@@ -461,10 +461,10 @@ export const announcementHandlers: HandlerGroup = {
     if (text(ctx.params.isConfirm) === '10') user.profile.sourceLinkViews = used + 1
     return ok({ see: text(ctx.params.isConfirm) === '10', residue, ...sourceLinksOf(notice) })
   }),
-  // A search word's tender subscription, or an enterprise monitor.
+  // A subscription (of the editor or a search word), or an enterprise monitor.
   newMonitorOper: withUser((user, ctx) =>
-    text(ctx.params.type) === '10'
-      ? saveKeywordSubscription(ctx)
+    isSubscriptionKind(ctx.params.type)
+      ? saveWatchRecord(ctx)
       : saveMonitorRecord(user, ctx.params),
   ),
   newMonitorEnterpriseCancel: withUser((user, ctx) => {

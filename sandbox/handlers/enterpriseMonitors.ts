@@ -9,6 +9,7 @@ import { ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { channelNamesOf } from './commonData'
 import { userRecord } from './user'
+import { matchCountOf } from './watchGroups'
 
 export const NOT_LOGGED_IN = '请先登录'
 export const DUPLICATE_NAME = '定制名称重复'
@@ -157,7 +158,8 @@ export const enterpriseMonitorHandlers: HandlerGroup = {
   }),
   monitorProjectCount: withUser((_user, ctx) => {
     const name = text(ctx.params.mname)
-    if (name === '') return ok({ total: 0 })
+    // A subscription's preview names no company: its keywords decide.
+    if (name === '') return ok({ total: matchCountOf(text(ctx.params.keyword)) * 3 })
     // A stable figure per company and conditions, large for short names as a broad match would be.
     let h = 7
     const key = `${name}|${text(ctx.params.keyword)}|${text(ctx.params.channelName)}|${text(ctx.params.mtype)}`

@@ -42,7 +42,7 @@ import { searchInformationHandlers } from './searchInformation'
 import { smsControl } from './smsCodes'
 import { userHandlers } from './user'
 import { videoHandlers } from './video'
-import { watchGroupHandlers } from './watchGroups'
+import { watchEditorHandlers, watchGroupHandlers } from './watchGroups'
 
 // Each group is one file beside this one exporting a `HandlerGroup`; add it to this list to serve it.
 // An endpoint that no group defines answers "20000" naming it.
@@ -50,6 +50,7 @@ const GROUPS: readonly HandlerGroup[] = [
   appLifecycleHandlers,
   monitorHandlers,
   watchGroupHandlers,
+  watchEditorHandlers,
   enterpriseMonitorHandlers,
   buriedPointHandlers,
   commonDataHandlers,

@@ -1,14 +1,15 @@
-import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import type { HandlerContext, HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord } from '../state'
 import { NOT_LOGGED_IN } from './search'
+import { FREE_TENDER_CAP, watchCapOf } from './watchGroups'
 
 // The main search's keyword subscription: `defaultTick` tells whether the search word may be
-// offered, `newMonitorOper` saves it as a tender subscription; and the company names suggested to the
-// enterprise searches.
+// offered (`newMonitorOper` saves it as a tender subscription, see the watch groups); and the
+// company names suggested to the enterprise searches.
 
 /** The most tender subscriptions one account keeps (its tender subscription groups). */
-export const SUBSCRIPTION_LIMIT = 10
+export const SUBSCRIPTION_LIMIT = FREE_TENDER_CAP
 export const STATUS_FULL = '30000'
 export const FULL_INFO = '您的订阅数量已达上限'
 
@@ -33,47 +34,12 @@ function isSubscribed(ctx: HandlerContext, word: string): boolean {
   )
 }
 
-let nextMonitorId = 90001
-
-/**
- * Saves the tender subscription of a search word (`type` "10"); the announcement page's
- * enterprise monitors go through the same endpoint, which hands this kind here.
- */
-export function saveKeywordSubscription(ctx: HandlerContext): HandlerResult {
-  if (!ctx.user) return refuse(NOT_LOGGED_IN)
-  const keyword = text(ctx.params.keyword)
-  if (keyword === '') return refuse('缺少订阅关键词')
-  const existing = text(ctx.params.monitorId)
-  if (existing === '' && tenderSubscriptions(ctx).length >= SUBSCRIPTION_LIMIT)
-    return refuse(FULL_INFO)
-  const id = existing === '' ? String(nextMonitorId++) : existing
-  // The common parameters of the call are not part of the record.
-  const {
-    token: _token,
-    userId: _userId,
-    isUniApp: _uni,
-    api_main_version: _v,
-    ...fields
-  } = ctx.params
-  ctx.user.subscriptions.set(id, {
-    ...fields,
-    id,
-    monitorId: id,
-    title: keyword,
-    orderName: `${keyword}订阅组`,
-    normal: 'true',
-    status: '1',
-    time: ctx.now(),
-  })
-  return ok({ monitorId: id }, '操作成功')
-}
-
 export const mainSearchHandlers: HandlerGroup = {
   defaultTick(ctx) {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const word = text(ctx.params.keyWords)
     if (word === '') return refuse('缺少关键词')
-    if (tenderSubscriptions(ctx).length >= SUBSCRIPTION_LIMIT)
+    if (tenderSubscriptions(ctx).length >= watchCapOf(ctx.user, '10'))
       return { status: STATUS_FULL, info: FULL_INFO }
     return ok({ repeatKeyword: isSubscribed(ctx, word), keyWordsPopup: 'true' })
   },

@@ -1,14 +1,18 @@
-import { announcement } from '../data/seed'
-import type { HandlerGroup, HandlerResult } from '../protocol'
+import { allAnnouncements, announcement } from '../data/seed'
+import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
+import { channelNamesOf } from './commonData'
 import { exportProposal } from './dataExport'
 import { forecastIndexes } from './forecast'
 import { NOT_LOGGED_IN } from './monitor'
+import { userRecord } from './user'
 
-// Managing the watch groups of an account: pinning, deleting, the push switch of a group, the
-// push times shared by all subscriptions, the push defaults and limits of a kind, the items of
-// one push batch and the forecast export proposal.
+// Managing the watch groups of an account: saving a subscription of the editor (with the level's
+// allowance per kind), pinning, deleting, the push switch of a group, the push times shared by all
+// subscriptions, the push defaults and limits of a kind, the items of one push batch, the forecast
+// export proposal, and what the condition pages ask: match counts of a word and of a record's
+// conditions, and the exclusion words of the other records of a kind.
 
 /** Groups an account may keep of one kind. */
 export const MAX_MONITOR = 6
@@ -101,7 +105,7 @@ export const watchGroupHandlers: HandlerGroup = {
     }
     return ok(null, '设置成功')
   }),
-  newMsgMailList: withUser((user) =>
+  newMsgMailList: withUser((user, params) =>
     ok({
       mode: {
         email: text(user.profile.email),
@@ -113,7 +117,7 @@ export const watchGroupHandlers: HandlerGroup = {
       },
       maxEmail: MAX_EMAIL,
       maxPhone: MAX_PHONE,
-      maxMonitor: MAX_MONITOR,
+      maxMonitor: watchCapOf(user, text(params.type)),
     }),
   ),
   // The items one subscription push sent: a batch of 23 notices picked by the push-log id.
@@ -161,4 +165,162 @@ export const watchGroupHandlers: HandlerGroup = {
       previewUrl: `${ctx.settings.webPath}/export-preview?columns=${encodeURIComponent(columns)}`,
     })
   },
+}
+
+// ---- the subscription editor -------------------------------------------------------------------
+
+export type SubscriptionKind = '10' | '50' | '60' | '70'
+const SUBSCRIPTION_KINDS: readonly SubscriptionKind[] = ['10', '50', '60', '70']
+export const isSubscriptionKind = (value: unknown): value is SubscriptionKind =>
+  SUBSCRIPTION_KINDS.some((kind) => kind === text(value))
+
+/** Tender subscriptions of the free level ("10") and of the paid levels; the other kinds' caps. */
+export const FREE_TENDER_CAP = 10
+export const PAID_TENDER_CAP = 20
+export const FREE_KIND_CAP = 3
+export const PAID_KIND_CAP = 10
+export const CAP_INFO = '您的订阅数量已达上限'
+export const NO_KEYWORD_INFO = '请添加订阅关键词'
+
+/** Records of a kind an account may keep, by its level. */
+export function watchCapOf(user: SandboxUser, kind: string): number {
+  const isFree = text(userRecord(user).levelId) === '10'
+  if (kind === '10') return isFree ? FREE_TENDER_CAP : PAID_TENDER_CAP
+  return isFree ? FREE_KIND_CAP : PAID_KIND_CAP
+}
+
+const recordsOfKind = (user: SandboxUser, kind: string) =>
+  [...user.subscriptions.values()].filter((record) => text(record.type) === kind)
+
+const records = (value: unknown): SandboxRecord[] =>
+  Array.isArray(value)
+    ? value.filter((entry): entry is SandboxRecord => typeof entry === 'object' && entry !== null)
+    : []
+
+function infoTypeOf(value: unknown): SandboxRecord | string {
+  if (typeof value !== 'string' || value === '') return ''
+  try {
+    const parsed: unknown = JSON.parse(value)
+    return typeof parsed === 'object' && parsed !== null ? (parsed as SandboxRecord) : ''
+  } catch {
+    return ''
+  }
+}
+
+let nextWatchRecordId = 60001
+
+/**
+ * Saves a subscription as the subscription editor sends it (and the one-tap subscription of the
+ * main search, with fewer fields): a new record when `monitorId` is empty, else the account's
+ * record of that id and kind. New source websites wait for review; `isModify` tells the editor.
+ */
+export function saveWatchRecord(ctx: HandlerContext): HandlerResult {
+  const user = ctx.user
+  if (!user) return refuse(NOT_LOGGED_IN)
+  const params = ctx.params
+  const kind = text(params.type)
+  if (!isSubscriptionKind(kind)) return refuse('订阅类型有误')
+  const groups = records(params.keywordGroup)
+  const keyword = text(params.keyword)
+  if (kind === '10' && keyword === '' && groups.length === 0) return refuse(NO_KEYWORD_INFO)
+  const monitorId = text(params.monitorId)
+  const existing = monitorId === '' ? undefined : user.subscriptions.get(monitorId)
+  if (monitorId !== '' && (!existing || text(existing.type) !== kind))
+    return refuse('该订阅组不存在或已删除')
+  if (!existing && recordsOfKind(user, kind).length >= watchCapOf(user, kind))
+    return refuse(CAP_INFO)
+
+  const id = existing ? monitorId : String(nextWatchRecordId++)
+  const before = JSON.stringify(records(existing?.webList).map((site) => [site.name, site.url]))
+  const webList = records(params.webList).map((site, i) => ({
+    name: text(site.name),
+    url: text(site.url),
+    id: text(site.id) || `${id}-${i + 1}`,
+    isExclude: text(site.isExclude) === '1' ? '1' : '0',
+    status: text(site.status) || '0',
+  }))
+  const isModify = JSON.stringify(webList.map((site) => [site.name, site.url])) !== before
+  // The common parameters of the call are not part of the record.
+  const {
+    token: _token,
+    userId: _userId,
+    isUniApp: _uni,
+    api_main_version: _v,
+    deviceType: _device,
+    ...fields
+  } = params
+  const channelIds = text(params.channelName)
+  const first =
+    keyword.split(',')[0] || text(groups[0]?.keywords).split(',')[0] || text(params.name)
+  user.subscriptions.set(id, {
+    ...(existing ?? {}),
+    ...fields,
+    id: existing ? existing.id : id,
+    monitorId: id,
+    type: kind,
+    title: first,
+    orderName: `${first}订阅组`,
+    isTop: existing?.isTop ?? 0,
+    normal: 'true',
+    status: '1',
+    time: ctx.now(),
+    channelIds: kind === '60' ? '' : channelIds,
+    channelName: kind === '10' ? channelNamesOf(channelIds) || channelIds : channelIds,
+    infoType: infoTypeOf(params.infoType),
+    keywordGroup: groups.map((group, i) => ({ ...group, id: Number(group.id) || i + 1 })),
+    webList: kind === '10' ? webList : [],
+    available: text(params.available) === '20' ? '20' : '10',
+  })
+  return ok(
+    { monitorId: id, isModify: kind === '10' && isModify && webList.length > 0 ? 'true' : 'false' },
+    '操作成功',
+  )
+}
+
+/** Announcements whose title holds a word; words the notices never use find a figure by hash. */
+export function matchCountOf(words: string): number {
+  let total = 0
+  for (const word of words
+    .split(',')
+    .map((w) => w.trim())
+    .filter(Boolean)) {
+    const hits = allAnnouncements().filter((a) => a.title.includes(word)).length
+    if (hits > 0) total += hits
+    else if (/[\u4e00-\u9fa5]/.test(word)) {
+      let h = 7
+      for (const char of word) h = (h * 31 + char.charCodeAt(0)) % 997
+      total += 20 + (h % 400)
+    }
+  }
+  return total
+}
+
+function exclusionHistory(user: SandboxUser, kind: string, skip: readonly string[]): string[] {
+  const words: string[] = []
+  for (const record of recordsOfKind(user, kind))
+    for (const word of text(record.nowords).split(','))
+      if (word !== '' && !skip.includes(word) && !words.includes(word)) words.push(word)
+  return words
+}
+
+export const watchEditorHandlers: HandlerGroup = {
+  monitorHistoryCount: withUser((_, params) =>
+    ok({ couTotal: matchCountOf(text(params.keywords)) }, 'success'),
+  ),
+  desginendMonitorHistoryCount: withUser((_, params) =>
+    ok({ couTotal: matchCountOf(text(params.keywords)) }, 'success'),
+  ),
+  getBeenAddedExcludeWord: withUser((user, params) => {
+    const skip = Array.isArray(params.excludeWords) ? params.excludeWords.map(text) : []
+    const words = exclusionHistory(user, text(params.monitorType), skip)
+    const offset = Math.max(0, Math.trunc(Number(params.offset)) || 0)
+    const limit = Math.max(1, Math.trunc(Number(params.limit)) || 6)
+    const start = offset < words.length ? offset : 0
+    const next = start + limit < words.length ? start + limit : 0
+    return ok({
+      list: words.slice(start, start + limit).map((word) => ({ nowords: word })),
+      offset: next,
+      total: words.length,
+    })
+  }),
 }

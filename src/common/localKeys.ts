@@ -256,6 +256,8 @@ export const TYPE_AI_POPUP_KEY = 'typeAIPopup'
 // Industry choice
 /** Inner tab the subscription tab opens on once: "subscribe" or "preSubscription". */
 export const PAGE_TYPE_INDEX_KEY = 'pageTypeIndex'
+// The subscription editor's one-shot flags for the subscription tab (`saveAdd`, `saveEdit`,
+// `informationWebsite`) are declared in ./subscribeEditorKeys.ts, off the first screen.
 
 // Result lists (announcement and proposed-project lists) and the detail pages
 /** True once the first-collect tip has been shown; it is not shown again. */

@@ -118,6 +118,8 @@ export interface PushBlock {
   onBindingClose(): void
   onBound(): void
   onWxToast(): void
+  /** The QR pop-up saved its picture. */
+  onQrSaved(): void
   /** The binding toasts of a show of the editor. */
   onEditorShow(): void
   getQRCode(): Promise<void>
@@ -451,6 +453,7 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
     onBindingClose,
     onBound,
     onWxToast: () => (state.isWXToast = true),
+    onQrSaved: () => (state.isSaveQR = true),
     onEditorShow,
     getQRCode,
     evaluate,

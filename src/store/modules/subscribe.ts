@@ -97,6 +97,8 @@ export interface SubscribeStoreState {
   secondSearchWords: Record<string, unknown>
   /** The groups and relation the group page saved last. */
   resultMajorData: ResultMajorData | unknown
+  /** The same, kept per page type: leaving the group page restores its own caller's copy. */
+  resultMajorSlots: Record<string, unknown>
   /** Keywords of the user's watch records by group type, for the duplicate-keyword warning. */
   subscriptionGroupKeywords: Record<string, unknown>
   /** The push router's {`addSubscription`, `keyword`}; the empty text once used. */
@@ -173,6 +175,7 @@ export function createSubscribeState(): SubscribeStoreState {
     preSubscription: wordsGroupBucket(),
     secondSearchWords: {},
     resultMajorData: initialResultMajorData(),
+    resultMajorSlots: {},
     subscriptionGroupKeywords: {},
     subscribePushObject: {},
     startTime: '',
@@ -296,6 +299,7 @@ const subscribe = {
       // The saved result is kept whatever the page type; everything else needs a group holder.
       if (decider === 'isResult') {
         state.resultMajorData = data
+        if (isFieldName(type)) state.resultMajorSlots = { ...state.resultMajorSlots, [type]: data }
         return
       }
       if (!isGroupPageType(type)) return
@@ -316,6 +320,7 @@ const subscribe = {
         case 'clear':
           holder.majorWordsList = []
           state.resultMajorData = initialResultMajorData()
+          state.resultMajorSlots = { ...state.resultMajorSlots, [type]: initialResultMajorData() }
           return
         default:
           holder.majorWordsList = [selectObj, ...groups]

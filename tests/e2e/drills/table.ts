@@ -557,6 +557,63 @@ export const DRILL_PAGES: DrillPage[] = [
     calls: {},
   },
   {
+    name: 'subscription editor',
+    address: 'pages/subscribe/subscribe-index/add-edit-subscribe?typeId=4&add=true&edit=false',
+    signedIn: true,
+    ready: '添加招标订阅',
+    calls: {
+      newMonitorList: QUIET,
+      newMsgMailList: QUIET,
+      bidListScreenAuthority: QUIET,
+      getQRCode: CONTENT,
+      queryWechatBind: CONTENT,
+    },
+  },
+  {
+    name: 'subscription keyword editor',
+    address:
+      'pages/commonSubscribeMonitor/addCondition/add-words/add-subscribe-words?type=subscription',
+    signedIn: true,
+    ready: '添加关键词',
+    calls: { monitorRecommendKeywords: QUIET, bidListScreenAuthority: QUIET },
+  },
+  {
+    name: 'older keyword editor',
+    address: 'pages/commonSubscribeMonitor/addCondition/add-words/add-words?type=build',
+    signedIn: true,
+    ready: '添加关键词',
+    calls: { monitorRecommendKeywords: QUIET },
+  },
+  {
+    name: 'exclusion editor',
+    address:
+      'pages/commonSubscribeMonitor/addCondition/add-exclusion/add-exclusion?type=subscription',
+    signedIn: true,
+    ready: '添加排除词',
+    calls: { getBeenAddedExcludeWord: QUIET },
+  },
+  {
+    name: 'second search words',
+    address: 'pages/subscribe/subscribe-index/add-second-words?type=subscription',
+    signedIn: true,
+    ready: '添加二次搜索词',
+    calls: {},
+  },
+  {
+    name: 'keyword groups',
+    address: `pages/subscribe/subscribe-index/subscribe-group?type=subscription&title=${encodeURIComponent('关键词')}&isFirst=true`,
+    signedIn: true,
+    ready: '关键词设置',
+    calls: {},
+  },
+  {
+    name: 'source websites',
+    address: 'pages/subscribe/compenents/information-website',
+    signedIn: true,
+    ready: '添加源网站',
+    calls: {},
+  },
+  {
     name: 'monitoring tab',
     address: 'pages/monitor/monitor-index/monitor-index',
     signedIn: true,

@@ -1,10 +1,20 @@
 // The enterprise-monitor editor's tables and the records it builds, apart from the page: the kind
 // table, the channel choice, the procurement-system text, the count request and the saved record.
-// The record's `scope` (search range) and `pattern` (search mode) are named the other way round in
-// the keyword slot the keyword page writes; the swap happens in `slotOfEditor` / `editorOfSlot`.
+// The keyword slot names range and mode the other way round; the shared word helpers swap them.
 import { getTimestamp } from '@/common/dateUtils'
 import type { MonitorKindRequest, MonitorTabId, MonitorType } from '@/common/monitorKinds'
 import { dateText } from '@/common/utils'
+
+export type { EditorWords, KeywordSlot } from '@/mixins/watchWords'
+export {
+  countText,
+  defaultSearchOf,
+  editorOfSlot,
+  exclusionsOfSlot,
+  otherMonitorKeywords,
+  slotOfEditor,
+  wordCapOf,
+} from '@/mixins/watchWords'
 
 export interface EditorKind {
   type: MonitorType
@@ -88,8 +98,6 @@ export const DUPLICATE_TEXT = '请勿重复监控同个企业'
 export const ALL_SYSTEMS_TEXT = '全部系统'
 export const ALL_TYPES_TEXT = '全部类型'
 export const NATIONWIDE = '全国'
-const DEFAULT_WORD_CAP = 10
-const DEFAULT_SEARCH = '30'
 
 /** The kind of a `typeId` query value; the owner kind for anything else. */
 export function editorKindOf(typeId: unknown): EditorKind {
@@ -98,28 +106,6 @@ export function editorKindOf(typeId: unknown): EditorKind {
 }
 
 // ---- dictionaries ------------------------------------------------------------------------------
-
-/** The word cap of a keyword or exclusion row: `keywordNumber`[key] of the switch dictionary. */
-export function wordCapOf(dictionarySwitch: unknown, key: string): number {
-  const caps = isDict(dictionarySwitch) ? dictionarySwitch.keywordNumber : undefined
-  const cap = isDict(caps) ? Number(caps[key]) : Number.NaN
-  return Number.isFinite(cap) && cap > 0 ? cap : DEFAULT_WORD_CAP
-}
-
-/** The default search range ("subscribe_type") and mode ("subscribe_pattern"), "30" when missing. */
-export function defaultSearchOf(dictionarySwitch: unknown): { range: string; mode: string } {
-  const items = isDict(dictionarySwitch) ? dictionarySwitch.default_search : undefined
-  const list = Array.isArray(items) ? items.filter(isDict) : []
-  const valueOf = (label: string) => {
-    const value = list.find((item) => item.label === label)?.value
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : DEFAULT_SEARCH
-  }
-  return { range: valueOf('subscribe_type'), mode: valueOf('subscribe_pattern') }
-}
-
-function isDict(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 // ---- the information-type choice --------------------------------------------------------------
 
@@ -192,80 +178,6 @@ export function procurementText(values: unknown, systems: readonly ProcurementSy
   return names.length > 0 ? names.join(',') : ALL_SYSTEMS_TEXT
 }
 
-// ---- keyword slot ------------------------------------------------------------------------------
-
-export interface KeywordSlot {
-  keywordsList: { actived: boolean; text: string }[]
-  /** The slot's `pattern` is the record's search range. */
-  pattern: string
-  /** The slot's `scope` is the record's search mode. */
-  scope: string
-  relation: '满足任意' | '同时满足'
-}
-
-export interface EditorWords {
-  keyWord: string
-  isOr: 'true' | 'false'
-  /** Search range as the record names it. */
-  scope: string
-  /** Search mode as the record names it. */
-  pattern: string
-}
-
-const splitWords = (text: string) => (text === '' ? [] : text.split(','))
-
-export function slotOfEditor(
-  words: EditorWords,
-  defaults: { range: string; mode: string },
-): KeywordSlot {
-  return {
-    keywordsList: splitWords(words.keyWord).map((text) => ({ actived: false, text })),
-    pattern: words.scope || defaults.range,
-    scope: words.pattern || defaults.mode,
-    relation: words.isOr === 'true' ? '满足任意' : '同时满足',
-  }
-}
-
-/** The editor's words from a slot the keyword page wrote; undefined when it holds none. */
-export function editorOfSlot(slot: unknown): EditorWords | undefined {
-  if (!isDict(slot) || !Array.isArray(slot.keywordsList)) return undefined
-  const texts = slot.keywordsList.filter(isDict).map((word) => String(word.text ?? ''))
-  return {
-    keyWord: texts.filter((text) => text !== '').join(','),
-    isOr: slot.relation === '同时满足' ? 'false' : 'true',
-    scope: String(slot.pattern ?? ''),
-    pattern: String(slot.scope ?? ''),
-  }
-}
-
-/** The exclusion words of a slot: undefined when it holds no list, "" for an empty one. */
-export function exclusionsOfSlot(list: unknown): string | undefined {
-  if (!Array.isArray(list)) return undefined
-  return list
-    .filter(isDict)
-    .map((word) => String(word.text ?? ''))
-    .filter((text) => text !== '')
-    .join(',')
-}
-
-/**
- * The keywords of the kind's other monitors, for the keyword page's warning: each word once,
- * white space removed, the edited monitor left out.
- */
-export function otherMonitorKeywords(list: readonly unknown[], editedId?: unknown): string[] {
-  const words: string[] = []
-  for (const entry of list) {
-    if (!isDict(entry)) continue
-    if (editedId !== undefined && String(entry.id) === String(editedId)) continue
-    const keyword = typeof entry.keyword === 'string' ? entry.keyword : ''
-    for (const raw of keyword.split(',')) {
-      const word = raw.replace(/\s/g, '')
-      if (word !== '' && !words.includes(word)) words.push(word)
-    }
-  }
-  return words
-}
-
 // ---- requests ----------------------------------------------------------------------------------
 
 export interface AreaEntry {
@@ -317,14 +229,6 @@ export function countRequest(
     mtype: form.kind.type,
     procurementSystem: form.purchSystemBack,
   }
-}
-
-/** "1000+" above a thousand. */
-export function countText(total: unknown): string | undefined {
-  const number = Number(total)
-  if (total === null || total === undefined || total === '' || !Number.isFinite(number))
-    return undefined
-  return number > 1000 ? '1000+' : String(number)
 }
 
 export function monitorRecord(

@@ -24,6 +24,7 @@ import { GATE_BINDING_INFO } from '@/components/common/model/promptTypes'
 import type { PushBlock } from '@/components/push-block/usePushBlock'
 import { usePushBlock } from '@/components/push-block/usePushBlock'
 import type { AreaSelection, ChoiceItem } from '@/components/screen/types'
+import { confirmLeave, OFFLINE_TEXT } from '@/mixins/watchLeave'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'
@@ -64,9 +65,7 @@ import {
   wordCapOf,
 } from './monitorEditor'
 
-export const OFFLINE_TEXT = '网络异常,请稍后重试！'
-export const LEAVE_TITLE = '操作提示'
-export const LEAVE_TEXT = '您的信息尚未完成，确定要返回上一级吗？'
+export { LEAVE_TEXT, LEAVE_TITLE, OFFLINE_TEXT } from '@/mixins/watchLeave'
 export const NOT_LOADED_TEXT = '监控信息未加载完成，请返回后重试'
 const SAVE_TOAST_MS = 1500
 const MONITOR_TAB = '/pages/monitor/monitor-index/monitor-index'
@@ -512,13 +511,7 @@ export function useMonitorEditor(refs: EditorRefs): MonitorEditor {
       leave()
       return
     }
-    const { confirm } = await platform.notices.showModal({
-      title: LEAVE_TITLE,
-      content: LEAVE_TEXT,
-      cancelText: '取消',
-      confirmText: '确定',
-    })
-    if (!confirm) return
+    if (!(await confirmLeave())) return
     clearCompany()
     store.commit(SUBSCRIBE.clearKeyWordsData, SLOT)
     leave()

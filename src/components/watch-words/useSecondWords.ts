@@ -1,0 +1,154 @@
+// The second search words of a tender subscription: a word list with its own range and mode,
+// checked against the subscription's keywords and exclusions, handed back through the store.
+import { computed, reactive } from 'vue'
+
+import { api } from '@/common/api'
+import { $showToast } from '@/common/facilities'
+import { LOCALSUBSCRIBEKEY } from '@/common/localKeys'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, fieldOf, okRecord } from '@/common/serviceAnswer'
+import { debounce } from '@/common/utils'
+import type { KeywordItem, Relation } from '@/mixins/watchWords'
+import { ALL, ANY, cleanTypedWord, exclusionTexts, itemsOfSlot } from '@/mixins/watchWords'
+import { platform } from '@/platform'
+import { navigateBack } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { SUBSCRIBE } from '@/store/laterPaths'
+
+import { plainWord } from './useWordsEditor'
+
+export const SECOND_TEXTS = {
+  repeat: '二次搜索词重复',
+  exclusion: '排除词与二次搜索词重复',
+  keyword: '关键词与二次搜索词重复',
+  empty: '请至少输入一个关键词',
+} as const
+
+const TOAST_MS = 3000
+
+export function useSecondWords() {
+  const store = useAppStore()
+  const state = reactive({
+    type: 'subscription',
+    edit: '',
+    cap: 10,
+    words: [] as KeywordItem[],
+    input: '',
+    pattern: '',
+    scope: '30',
+    relation: ANY as Relation,
+    keywords: [] as string[],
+    exclusions: [] as string[],
+    associations: [] as string[],
+    isAssociateAllowed: false,
+    isGuide: false,
+  })
+
+  function open(query: { type?: string; edit?: string; maxNum?: string }): void {
+    state.type = query.type || 'subscription'
+    state.edit = query.edit ?? ''
+    state.cap = Number(query.maxNum) || 10
+    const slot = store.state.subscribe.tenderSubscription
+    state.keywords = itemsOfSlot(slot.addKeywordsData).map((item) => item.text)
+    state.exclusions = exclusionTexts(slot.addExcludeWordsData)
+    const stored = (store.state.subscribe.secondSearchWords as Dict).addSecondWords
+    if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
+      const record = stored as Dict
+      if (typeof record.pattern === 'string') state.pattern = record.pattern
+      if (typeof record.scope === 'string') state.scope = record.scope
+      if (record.relation === ALL) state.relation = ALL
+      state.words = itemsOfSlot(stored).map((item) => ({ ...item }))
+    }
+  }
+
+  let turn = 0
+  const askAssociate = debounce(async () => {
+    const mine = ++turn
+    const pair = await api.getAssociativeWord({ keyword: state.input })
+    if (mine !== turn || !Array.isArray(pair)) return
+    const data = okRecord(answerOf(pair[0]))
+    if (!data) return
+    const list = data.associativeWords
+    state.associations = Array.isArray(list)
+      ? list.filter((v): v is string => typeof v === 'string')
+      : []
+    state.isAssociateAllowed = true
+  })
+
+  function onInput(text: string): void {
+    state.input = cleanTypedWord(text).slice(0, 10)
+    state.isAssociateAllowed = false
+    if (state.input !== '') void askAssociate()
+  }
+
+  async function count(item: KeywordItem): Promise<void> {
+    const answer = answerOf(
+      await api
+        .getMonitorHistoryCount({ keywords: item.text, pattern: state.pattern, scope: state.scope })
+        .catch(() => undefined),
+    )
+    const total = fieldOf(answer?.data, 'couTotal')
+    if (answer && total !== undefined && total !== null && Number(total) === 0) item.actived = true
+  }
+
+  function addWord(raw: string): void {
+    const word = plainWord(raw)
+    const refuse = (text: string) => $showToast(text, TOAST_MS)
+    if (state.words.some((item) => item.text === word)) return refuse(SECOND_TEXTS.repeat)
+    if (state.exclusions.includes(word)) return refuse(SECOND_TEXTS.exclusion)
+    if (state.keywords.includes(word)) return refuse(SECOND_TEXTS.keyword)
+    if (word === '') return refuse(SECOND_TEXTS.empty)
+    state.input = ''
+    state.isAssociateAllowed = false
+    const item: KeywordItem = { text: word, actived: false }
+    state.words.push(item)
+    void count(state.words[state.words.length - 1])
+  }
+
+  function saveNow(): void {
+    if (state.input !== '') {
+      addWord(state.input)
+      return
+    }
+    store.commit(SUBSCRIBE.setSecondWords, {
+      type: state.type,
+      data: {
+        pattern: state.pattern,
+        scope: state.scope,
+        relation: state.relation,
+        keywordsList: state.words.map((item) => ({ ...item })),
+      },
+    })
+    void navigateBack()
+  }
+
+  function openGuide(): void {
+    if (state.edit !== 'true' && platform.storage.get(LOCALSUBSCRIBEKEY) === undefined)
+      state.isGuide = true
+  }
+
+  return {
+    state,
+    isFull: computed(() => state.words.length >= state.cap),
+    noticeWord: computed(() => [...state.words].reverse().find((w) => w.actived)?.text ?? ''),
+    isAssociateShown: computed(
+      () => state.input !== '' && state.associations.length > 0 && state.isAssociateAllowed,
+    ),
+    open,
+    onInput,
+    addWord,
+    removeWord: (index: number) => void state.words.splice(index, 1),
+    save: debounce(saveNow),
+    openGuide,
+    closeGuide: () => {
+      platform.storage.set(LOCALSUBSCRIBEKEY, 'true')
+      state.isGuide = false
+    },
+    customerPhone: computed(() => {
+      const record: unknown = store.getters.customerService
+      return typeof record === 'object' && record !== null
+        ? String((record as Dict).phone ?? '')
+        : ''
+    }),
+  }
+}

@@ -1,0 +1,784 @@
+// The keyword editor of the condition pages: the words of one condition (or of one professional
+// group), with suggestions for the typed word, recommended and peer words, the relation, range
+// and mode, the duplicate and cap checks, the warning about words of other watch records, and the
+// save into the caller's store slot. The older editor of the proposed and approval forms is the
+// same editor with its own differences (`variant` "older").
+import { computed, reactive, watch } from 'vue'
+
+import { api } from '@/common/api'
+import { $showToast } from '@/common/facilities'
+import { LOCALSUBSCRIBEKEY } from '@/common/localKeys'
+import { stripTags } from '@/common/markupText'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, fieldOf, isRecord, okRecord, readText } from '@/common/serviceAnswer'
+import { debounce } from '@/common/utils'
+import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
+import { moreFiltersMixin } from '@/mixins/moreFiltersMixin'
+import { usePageTimers } from '@/mixins/usePageTimers'
+import type { KeywordItem, Relation } from '@/mixins/watchWords'
+import {
+  ALL,
+  ANY,
+  cleanTypedWord,
+  conditionOfSlot,
+  defaultSearchOf,
+  exclusionTexts,
+  groupsOf,
+  groupWords,
+  itemsOfSlot,
+  nextMajorItemId,
+  relationOfGroup,
+  slotFieldOf,
+} from '@/mixins/watchWords'
+import { platform } from '@/platform'
+import { navigateBack } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { SEARCH, SUBSCRIBE } from '@/store/laterPaths'
+import type { WordsBucket } from '@/store/modules/subscribe'
+
+export type EditorVariant = 'main' | 'older'
+
+/** A word as it is added: markup and every white space removed. */
+export function plainWord(text: string): string {
+  return stripTags(text).replace(/\s/g, '')
+}
+
+export const TEXTS = {
+  repeat: '关键词重复',
+  clash: '关键词与排除词重复',
+  second: '关键词与二次搜索词重复',
+  empty: '请至少输入一个关键词',
+  cap: '关键词已达上限',
+  olderCap: '订阅关键词已达上限',
+  relation: '更换关系成功',
+  noHistory: '关键词暂无相关信息，建议更换其他关键词！',
+  duplicate: '关键词已出现在你的其他订阅组中，确定要继续添加吗？',
+} as const
+
+const TOAST_MS = 3000
+const BATCH = 5
+const BLUR_CLOSE_MS = 100
+const RANGE_LOCK_CODE = 'zbdy_screen_ranges'
+const LOCKED = 4001
+
+export interface WordsQuery {
+  type?: string
+  edit?: string
+  major?: string
+  itemId?: string
+  total?: string
+  maxNum?: string
+  subscriptionType?: string
+  id?: string
+  title?: string
+  isKeywordMust?: string
+  source?: string
+}
+
+export interface WordsPrompts {
+  binding(): void
+  noAuthority(): void
+  /** The confirmation of a word used by another watch record. */
+  confirmDuplicate(word: string): void
+}
+
+export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
+  const store = useAppStore()
+  const timers = usePageTimers()
+  const isOlder = variant === 'older'
+  const state = reactive({
+    kind: 'subscription',
+    title: '添加关键词',
+    cap: 10,
+    elsewhere: 0,
+    watchType: 0,
+    isMajor: false,
+    groupKey: 0,
+    groupId: undefined as number | undefined,
+    edit: '',
+    isKeywordMust: 'true',
+    source: '',
+    words: [] as KeywordItem[],
+    pattern: '30',
+    scope: '30',
+    relation: ANY as Relation,
+    input: '',
+    exclusions: [] as string[],
+    peers: [] as string[],
+    recommendations: [] as string[],
+    isFirstUse: true,
+    synonym: { offset: 0, limit: BATCH, keyword: '', filterWords: [] as string[] },
+    batch: 1,
+    recommendTotal: 0,
+    isAddingAll: false,
+    pending: '',
+    confirmed: '',
+    rangeLock: 200,
+    infoStatus: '',
+    isGuide: false,
+    associations: [] as string[],
+    isAssociateAllowed: false,
+    isFocused: false,
+    isLookUp: false,
+  })
+
+  const slotField = () => slotFieldOf(state.kind) ?? (isOlder ? 'buildSubscription' : undefined)
+  const slot = (): WordsBucket => {
+    const field = slotField()
+    const value: unknown = field ? store.state.subscribe[field] : undefined
+    return isRecord(value) ? (value as WordsBucket) : {}
+  }
+  const defaults = () => defaultSearchOf(store.state.commonData.dictionarySwitch, state.kind)
+  const texts = () => state.words.map((word) => word.text)
+  const counted = computed(() => state.words.length + (isOlder ? 0 : state.elsewhere))
+  const isFull = computed(() => counted.value >= state.cap)
+  const toast = (title: string) => $showToast(title, TOAST_MS)
+  const isFast = () => !state.isMajor
+
+  function secondWords(): string[] {
+    const record = store.state.subscribe.secondSearchWords as Dict
+    return itemsOfSlot(record.addSecondWords).map((item) => item.text)
+  }
+
+  /** Exclusion words the new word may not be: the fast list, or the professional exclusion groups. */
+  function isExclusion(word: string): boolean {
+    if (isFast() || isOlder) return state.exclusions.includes(word)
+    return groupsOf(slot().majorWordsList).some(
+      (group) =>
+        Number(group.keywordType) === 20 &&
+        (group.text === word || groupWords(group).includes(word)),
+    )
+  }
+
+  const usesSecondWords = () =>
+    !isOlder && isFast() && state.kind !== 'monitor' && state.kind !== 'moreFilters'
+
+  // ---- service calls -----------------------------------------------------------------------------
+
+  const pairData = (pair: unknown): Dict | undefined =>
+    Array.isArray(pair) ? okRecord(answerOf(pair[0])) : undefined
+
+  async function withLoading<T>(call: () => Promise<T>): Promise<T> {
+    platform.notices.showLoading({ title: '', mask: true })
+    try {
+      return await call()
+    } finally {
+      platform.notices.hideLoading()
+    }
+  }
+
+  const stringsOf = (value: unknown): string[] =>
+    Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
+
+  async function recommend(filterWords?: string[]): Promise<void> {
+    const pair = await withLoading(() =>
+      api.getMonitorRecommend({
+        filterWords: filterWords ?? texts(),
+        limit: String(BATCH),
+        index: '0',
+      }),
+    )
+    const data = pairData(pair)
+    if (!data) return
+    const list = stringsOf(data.list)
+    state.isFirstUse = data.first === true && list.length > 0
+    state.recommendations = list
+    state.peers = list
+  }
+
+  function takeSynonyms(data: Dict): void {
+    const offset = Number(data.offset)
+    const limit = Number(data.limit)
+    if (Number.isFinite(offset)) state.synonym.offset = offset
+    if (Number.isFinite(limit) && limit > 0) state.synonym.limit = limit
+  }
+
+  async function lookUpPeers(): Promise<void> {
+    state.isLookUp = true
+    platform.notices.showLoading({ title: '', mask: true })
+    try {
+      const filterWords = texts()
+      for (let i = state.words.length - 1; i >= 0; i--) {
+        const word = state.words[i]
+        if (word.notPeerWords) {
+          if (!state.isFirstUse && !isOlder) state.peers = []
+          continue
+        }
+        const pair = await api.getSynonym({
+          offset: 0,
+          limit: BATCH,
+          keyword: word.text,
+          filterWords,
+        })
+        const data = pairData(pair)
+        if (!data) return
+        const synonyms = stringsOf(data.synonyms)
+        if (synonyms.length > 0) {
+          state.peers = synonyms
+          state.synonym = { ...state.synonym, keyword: word.text, filterWords }
+          takeSynonyms(data)
+          return
+        }
+        state.peers = []
+        word.notPeerWords = true
+      }
+    } finally {
+      platform.notices.hideLoading()
+    }
+  }
+
+  async function historyCount(word: KeywordItem, keywords?: string): Promise<void> {
+    const fields = { keywords: keywords ?? word.text, pattern: state.pattern, scope: state.scope }
+    const isBuild = state.kind === 'build'
+    const answer = answerOf(
+      await (
+        isOlder && isBuild
+          ? api.getDesginendMonitorHistoryCount(fields)
+          : api.getMonitorHistoryCount(fields)
+      ).catch(() => undefined),
+    )
+    if (!answer) return
+    const total = fieldOf(answer.data, 'couTotal')
+    const isNone = total === undefined || total === null || Number(total) === 0
+    if (isOlder && !isBuild) {
+      if (answer.info === 'success') word.actived = !(Number(total) > 0)
+      return
+    }
+    if (isNone) word.actived = true
+  }
+
+  // ---- suggestions -------------------------------------------------------------------------------
+
+  let associateTurn = 0
+  const askAssociate = debounce(async () => {
+    const turn = ++associateTurn
+    const pair = await api.getAssociativeWord({ keyword: state.input })
+    if (turn !== associateTurn) return
+    const data = pairData(pair)
+    if (!data && Array.isArray(pair) && pair[0] === undefined) return
+    state.associations = stringsOf(data?.associativeWords)
+    if (state.isLookUp) state.isAssociateAllowed = false
+    else if (isOlder || state.isFocused) state.isAssociateAllowed = true
+  })
+
+  const isAssociateShown = computed(
+    () => state.input !== '' && state.associations.length > 0 && state.isAssociateAllowed,
+  )
+
+  function onInput(text: string): void {
+    state.input = cleanTypedWord(text).slice(0, inputLength())
+    state.isFocused = true
+    state.isAssociateAllowed = false
+    if (state.input !== '') state.isLookUp = false
+    if (state.input !== '') void askAssociate()
+  }
+
+  function onFocus(): void {
+    state.isFocused = true
+    if (state.input !== '') {
+      state.isLookUp = false
+      void askAssociate()
+    }
+  }
+
+  function onBlur(): void {
+    state.isFocused = false
+    if (!isOlder) timers.setTimeout(() => (state.isAssociateAllowed = false), BLUR_CLOSE_MS)
+  }
+
+  function onPageTap(): void {
+    timers.setTimeout(() => (state.isAssociateAllowed = false), 0)
+  }
+
+  function clearInput(): void {
+    state.input = ''
+    state.isAssociateAllowed = false
+  }
+
+  // ---- adding ------------------------------------------------------------------------------------
+
+  function watchTypeNumber(): number {
+    if (state.watchType !== 0) return state.watchType
+    if (state.kind === 'subscription') return 10
+    if (state.kind === 'preSubscription') return 60
+    return 0
+  }
+
+  function isUsedElsewhere(word: string): boolean {
+    const type = watchTypeNumber()
+    if (type === 0) return false
+    const list = (store.state.subscribe.subscriptionGroupKeywords as Dict)[String(type)]
+    return Array.isArray(list) && list.includes(word)
+  }
+
+  async function addWord(raw: string): Promise<boolean> {
+    state.isFocused = false
+    if (isOlder) state.isAssociateAllowed = false
+    const word = plainWord(raw)
+    if (texts().includes(word)) return refuse(TEXTS.repeat)
+    if (isExclusion(word)) return refuse(TEXTS.clash)
+    if (usesSecondWords() && secondWords().includes(word)) return refuse(TEXTS.second)
+    if (word === '') return refuse(TEXTS.empty)
+    if (state.confirmed !== word && isUsedElsewhere(word)) {
+      state.pending = word
+      prompts.confirmDuplicate(word)
+      return false
+    }
+    state.confirmed = ''
+    state.input = ''
+    const item: KeywordItem = { text: word, actived: false }
+    state.words.push(item)
+    if (state.isFirstUse && !isOlder && (state.kind === 'export' || state.kind === 'moreFilters'))
+      void lookUpPeers()
+    else if (state.isFirstUse) void recommend(texts())
+    else void lookUpPeers()
+    void historyCount(item)
+    return true
+  }
+
+  function refuse(text: string): false {
+    toast(text)
+    return false
+  }
+
+  function cancelDuplicate(): void {
+    state.input = ''
+    state.pending = ''
+  }
+
+  function continueDuplicate(): void {
+    const word = state.pending
+    state.pending = ''
+    state.confirmed = word
+    void addWord(word)
+  }
+
+  function tapOffered(word: string): void {
+    if (isFull.value) {
+      toast(isOlder ? TEXTS.olderCap : TEXTS.cap)
+      return
+    }
+    void addWord(word)
+  }
+
+  async function addAll(): Promise<void> {
+    if (state.isAddingAll) return
+    const room = state.cap - (isOlder ? 0 : state.elsewhere) - state.words.length
+    const base = state.synonym.keyword || state.words.at(-1)?.text || ''
+    if (room <= 0 || base === '') return
+    state.isAddingAll = true
+    platform.notices.showLoading({ title: '', mask: true })
+    try {
+      const pair = await api.getSynonym({
+        keyword: base,
+        filterWords: texts(),
+        offset: 0,
+        limit: room,
+      })
+      const data = pairData(pair)
+      if (!data) return
+      const offered = stringsOf(data.synonyms)
+        .map(plainWord)
+        .filter(
+          (word, i, all) =>
+            word !== '' &&
+            all.indexOf(word) === i &&
+            !texts().includes(word) &&
+            !isExclusion(word) &&
+            !(usesSecondWords() && secondWords().includes(word)),
+        )
+        .slice(0, room)
+      if (offered.length === 0) return
+      for (const word of offered) state.words.push({ text: word, actived: false })
+      const last = state.words[state.words.length - 1]
+      void historyCount(last, texts().join(','))
+      const peerPair = await api.getSynonym({
+        offset: 0,
+        limit: BATCH,
+        keyword: last.text,
+        filterWords: texts(),
+      })
+      const peerData = pairData(peerPair)
+      state.peers = stringsOf(peerData?.synonyms)
+      if (peerData) {
+        state.synonym = { ...state.synonym, keyword: last.text, filterWords: texts() }
+        takeSynonyms(peerData)
+      }
+      toast(`已为您成功添加${offered.length}个同行词`)
+    } finally {
+      state.isAddingAll = false
+      platform.notices.hideLoading()
+    }
+  }
+
+  async function anotherBatch(): Promise<void> {
+    platform.notices.showLoading({ title: '', mask: true })
+    try {
+      state.batch += 1
+      let offset = BATCH * (state.batch - 1)
+      // Past the last batch the next press starts from the first one again, never past the total.
+      if (!isOlder && state.recommendTotal > 0 && offset >= state.recommendTotal) {
+        state.batch = 1
+        offset = 0
+      }
+      const byRecommend = state.isFirstUse ? state.peers.length > 0 : state.words.length === 0
+      if (byRecommend) {
+        const data = pairData(
+          await api.getMonitorRecommend({
+            filterWords: texts(),
+            limit: String(BATCH),
+            index: String(offset),
+          }),
+        )
+        if (!data) return
+        state.peers = stringsOf(data.list)
+        if (!isOlder) state.recommendTotal = Number(data.total) || 0
+        return
+      }
+      const data = pairData(
+        await api.getSynonym({
+          keyword: state.synonym.keyword,
+          filterWords: state.synonym.filterWords,
+          offset: state.synonym.offset,
+          limit: state.synonym.limit,
+        }),
+      )
+      if (!data) return
+      const synonyms = stringsOf(data.synonyms)
+      if (synonyms.length > 0) {
+        state.peers = synonyms
+        takeSynonyms(data)
+      }
+    } finally {
+      platform.notices.hideLoading()
+    }
+  }
+
+  async function removeWord(index: number): Promise<void> {
+    state.words.splice(index, 1)
+    const withSynonyms = isOlder ? !state.isFirstUse : !state.isFirstUse || state.kind === 'export'
+    if (state.words.length > 0 && withSynonyms) {
+      const filterWords = texts()
+      for (let i = state.words.length - 1; i >= 0; i--) {
+        const word = state.words[i]
+        if (word.notPeerWords) continue
+        const data = pairData(
+          await api.getSynonym({ offset: 0, limit: BATCH, keyword: word.text, filterWords }),
+        )
+        if (!data) return
+        const synonyms = stringsOf(data.synonyms)
+        if (synonyms.length > 0) {
+          state.peers = synonyms
+          state.synonym = { ...state.synonym, keyword: word.text, filterWords }
+          takeSynonyms(data)
+          return
+        }
+        word.notPeerWords = true
+      }
+      return
+    }
+    await recommend(texts())
+  }
+
+  function chooseRelation(relation: Relation): void {
+    if (relation === state.relation && !isOlder) return
+    state.relation = relation
+    toast(TEXTS.relation)
+  }
+
+  function chooseRange(value: string): void {
+    if (!isOlder && state.rangeLock === LOCKED) {
+      void runPermissionGate(store, {
+        route: routeOfInfoStatus(state.infoStatus),
+        clickType: 601,
+        prompts: { binding: prompts.binding, noAuthority: prompts.noAuthority },
+      })
+      return
+    }
+    state.pattern = value
+  }
+
+  // ---- saving ------------------------------------------------------------------------------------
+
+  const WORDLESS_KINDS = ['export', 'moreFilters', 'financeManage', 'monitor']
+
+  function goBack(): void {
+    void navigateBack()
+  }
+
+  function saveNow(): void {
+    if (isOlder) {
+      if (state.input !== '') {
+        void addWord(state.input)
+        return
+      }
+      store.commit(SUBSCRIBE.setKeyWordsData, {
+        type: state.kind,
+        data: conditionCopy(state.words),
+      })
+      goBack()
+      return
+    }
+    const kind = state.kind
+    if (
+      state.words.length === 0 &&
+      state.input === '' &&
+      !WORDLESS_KINDS.includes(kind) &&
+      state.isKeywordMust === 'true'
+    )
+      return
+    if (
+      state.words.length === 0 &&
+      state.input === '' &&
+      (kind === 'export' || (kind === 'financeManage' && state.isMajor))
+    ) {
+      if (state.isMajor)
+        store.commit(SUBSCRIBE.setMajorWordsList, {
+          type: kind,
+          delId: state.groupKey,
+          isDel: true,
+        })
+      goBack()
+      return
+    }
+    if (state.input !== '') {
+      void addWord(state.input)
+      return
+    }
+    if (state.isMajor) {
+      const list = slot().majorWordsList
+      const group: Record<string, unknown> = {
+        keywords: texts().join(','),
+        searchRange: Number(state.pattern),
+        relation: state.relation === ANY ? 1 : 0,
+        keywordType: 10,
+        majorItemId: state.edit === 'true' ? state.groupKey : nextMajorItemId(list),
+      }
+      if (state.groupId !== undefined) group.id = state.groupId
+      store.commit(SUBSCRIBE.setMajorWordsList, {
+        type: kind,
+        selectObj: group,
+        ...(state.edit === 'true' ? { edit: true } : {}),
+      })
+      goBack()
+      return
+    }
+    const words = kind === 'moreFilters' ? state.words.slice(1) : state.words
+    if (kind === 'moreFilters')
+      store.commit(SUBSCRIBE.setMoreFilter, {
+        type: 'searchKeyWord',
+        data: state.words[0] ? { ...state.words[0] } : {},
+      })
+    store.commit(SUBSCRIBE.setKeyWordsData, { type: kind, data: conditionCopy(words) })
+    if (state.source === 'search') moreFiltersMixin().save()
+    else goBack()
+  }
+
+  function conditionCopy(words: readonly KeywordItem[]) {
+    return {
+      pattern: state.pattern,
+      scope: state.scope,
+      relation: state.relation,
+      keywordsList: words.map((word) => ({ ...word })),
+    }
+  }
+
+  const save = debounce(saveNow)
+
+  // ---- opening -----------------------------------------------------------------------------------
+
+  function inputLength(): number {
+    const long = isOlder
+      ? ['subscription', 'export', 'monitor', 'build']
+      : ['subscription', 'export', 'monitor', 'preSubscription']
+    return long.includes(state.kind) ? 20 : 10
+  }
+
+  function open(query: WordsQuery): void {
+    state.kind = query.type || 'subscription'
+    state.title = isOlder ? '添加关键词' : query.title || '添加关键词'
+    state.cap = Number(query.maxNum) || 10
+    state.edit = query.edit ?? ''
+    state.watchType = Number(query.subscriptionType) || 0
+    if (!isOlder) {
+      state.elsewhere = Number(query.total) || 0
+      state.isMajor = query.major === 'true'
+      state.groupKey = Number(query.itemId) || 0
+      const id = Number(query.id)
+      state.groupId =
+        query.id !== undefined && query.id !== '' && Number.isFinite(id) ? id : undefined
+      state.isKeywordMust = query.isKeywordMust ?? 'true'
+      state.source = query.source ?? ''
+      if (state.kind === 'subscription')
+        store
+          .dispatch(SEARCH.getBidListScreenAuthority, { code: 'zbdy_screen' })
+          .catch(() => undefined)
+    }
+    const d = defaults()
+    if (state.isMajor) {
+      const group = groupsOf(slot().majorWordsList).find(
+        (entry) => Number(entry.keywordType) !== 20 && Number(entry.majorItemId) === state.groupKey,
+      )
+      state.relation = group ? relationOfGroup(group) : ANY
+      state.pattern =
+        group && readText(group, 'searchRange') !== '' ? readText(group, 'searchRange') : d.range
+      state.scope = d.mode
+      state.words = group ? groupWords(group).map((text) => ({ text, actived: false })) : []
+    } else {
+      const condition = conditionOfSlot(slot().addKeywordsData, d)
+      state.pattern = condition.pattern
+      state.scope = condition.scope
+      state.relation = condition.relation
+      state.words = condition.keywordsList.map((item) => ({ ...item }))
+      state.exclusions = exclusionTexts(slot().addExcludeWordsData)
+      const searchWord = store.state.subscribe.moreFilters.searchKeyWord
+      if (!isOlder && state.kind === 'moreFilters' && readText(searchWord, 'text') !== '')
+        state.words.unshift({
+          ...(searchWord as KeywordItem),
+          actived: (searchWord as KeywordItem).actived === true,
+        })
+    }
+    void recommend(texts()).then(() => {
+      if (state.words.length > 0) void lookUpPeers()
+    })
+  }
+
+  function openGuide(): void {
+    if (state.edit === 'true') return
+    const hidden = isOlder ? ['export'] : ['moreFilters', 'export']
+    if (hidden.includes(state.kind)) return
+    if (platform.storage.get(LOCALSUBSCRIBEKEY) === undefined) state.isGuide = true
+  }
+
+  function closeGuide(): void {
+    platform.storage.set(LOCALSUBSCRIBEKEY, 'true')
+    state.isGuide = false
+  }
+
+  // The range lock follows the screen authority; a reload signal opens it and asks again.
+  watch(
+    () => store.state.search.bidListScreenAuthority,
+    (authority) => {
+      const list = fieldOf(authority, 'authList')
+      if (!Array.isArray(list)) return
+      const entry = list.find((item) => readText(item, 'code') === RANGE_LOCK_CODE)
+      state.rangeLock = Number(fieldOf(entry, 'status')) === LOCKED ? LOCKED : 200
+      state.infoStatus = readText(authority, 'infoStatus')
+    },
+  )
+  watch(
+    () => store.state.home.isReLoadingPage,
+    (isReloading) => {
+      if (!isReloading || isOlder) return
+      state.rangeLock = 200
+      store
+        .dispatch(SEARCH.getBidListScreenAuthority, { code: 'zbdy_screen' })
+        .catch(() => undefined)
+    },
+  )
+
+  const noticeWord = computed(
+    () => [...state.words].reverse().find((word) => word.actived)?.text ?? '',
+  )
+  const hasInput = computed(() => state.input !== '')
+  const isSaveEnabled = computed(
+    () =>
+      isOlder ||
+      state.words.length > 0 ||
+      hasInput.value ||
+      state.isKeywordMust === 'false' ||
+      WORDLESS_KINDS.includes(state.kind),
+  )
+  const placeholder = computed(() => {
+    if (isOlder) {
+      if (state.words.length > 0) return '请输入业务或产品关键词（10字以内）'
+      return state.kind === 'subscription'
+        ? '请输入工程项目关键词（20字以内）'
+        : '请输入业务或产品关键词（20字以内）'
+    }
+    if (state.kind === 'moreFilters') return '请输入业务或产品关键词（10字以内）'
+    if (state.kind === 'financeManage') return '添加更多关键词，可匹配更多项目(10字以内)'
+    return '请输入业务或产品关键词（20字以内）'
+  })
+  const showsRecommended = computed(() => {
+    if (state.peers.length === 0) return false
+    if (isOlder) return state.isFirstUse || state.words.length === 0
+    return (
+      (state.isFirstUse && state.kind !== 'export' && state.kind !== 'moreFilters') ||
+      state.words.length === 0
+    )
+  })
+  const showsPeers = computed(() => {
+    if (state.peers.length === 0 || state.words.length === 0) return false
+    if (isOlder) return !state.isFirstUse && state.relation === ANY && !isFull.value
+    if (state.kind === 'export' || state.kind === 'moreFilters') return state.relation === ANY
+    return !state.isFirstUse && (state.relation === ANY || state.words.length <= 1)
+  })
+  const showsRange = computed(
+    () =>
+      state.words.length > 0 &&
+      (isOlder || (state.kind !== 'moreFilters' && state.kind !== 'preSubscription')),
+  )
+  const showsMode = computed(
+    () =>
+      state.words.length > 0 &&
+      (isOlder || !['subscription', 'export', 'moreFilters', 'financeManage'].includes(state.kind)),
+  )
+  const emptyHint = computed(() => {
+    if (isOlder)
+      return {
+        text: state.kind === 'export' ? '（待填写）' : '（可不填）',
+        isRed: state.kind === 'subscription',
+      }
+    if (state.kind === 'moreFilters') return { text: '', isRed: false }
+    if (state.kind === 'export' || state.isKeywordMust === 'false')
+      return { text: '（可不填）', isRed: false }
+    const isRed =
+      state.kind === 'subscription' ||
+      (state.kind === 'preSubscription' && state.isKeywordMust === 'true')
+    return { text: '（待填写）', isRed }
+  })
+
+  return {
+    state,
+    counted,
+    isFull,
+    noticeWord,
+    hasInput,
+    isSaveEnabled,
+    placeholder,
+    showsRecommended,
+    showsPeers,
+    showsRange,
+    showsMode,
+    emptyHint,
+    isAssociateShown,
+    showsAddAll: computed(() => !isOlder && state.kind !== 'moreFilters' && !isFull.value),
+    inputLength,
+    open,
+    openGuide,
+    closeGuide,
+    onInput,
+    onFocus,
+    onBlur,
+    onPageTap,
+    clearInput,
+    addWord,
+    cancelDuplicate,
+    continueDuplicate,
+    tapOffered,
+    addAll,
+    anotherBatch,
+    removeWord,
+    chooseRelation,
+    chooseRange,
+    chooseMode: (value: string) => (state.scope = value),
+    save,
+    saveNow,
+    goBack,
+    ALL,
+    ANY,
+  }
+}
+
+export type WordsEditor = ReturnType<typeof useWordsEditor>

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest'
+
+import { cleanTypedWord, nextMajorItemId, relationOfGroup } from '@/mixins/watchWords'
+
+import { cleanExclusion, historyWords } from './useExclusionEditor'
+import { editAllowance, limitText } from './useKeywordGroups'
+import { plainWord } from './useWordsEditor'
+
+describe('typed words', () => {
+  it.each([
+    ['电 梯(设备)', '电梯设备'],
+    ['LED屏-2', 'LED屏2'],
+    ['a\\b，。', 'a\\b'],
+  ])('%j is typed as %j', (typed, kept) => {
+    expect(cleanTypedWord(typed)).toBe(kept)
+  })
+
+  it('an exclusion drops a trailing backslash too', () => {
+    expect(cleanExclusion('监理\\')).toBe('监理')
+  })
+
+  it('an offered word loses its markup and blanks', () => {
+    expect(plainWord('<em>电梯</em> 维保')).toBe('电梯维保')
+  })
+})
+
+describe('professional groups', () => {
+  it.each([
+    [[], 1],
+    [[{ majorItemId: 1 }, { majorItemId: 3, keywordType: 20 }], 4],
+    [[{ majorItemId: '2' }, { keywords: 'x' }], 3],
+  ])('after %j the next group is %i', (list, next) => {
+    expect(nextMajorItemId(list)).toBe(next)
+  })
+
+  it.each([
+    [{ relation: 0 }, '同时满足'],
+    [{ relation: '0' }, '同时满足'],
+    [{ relation: 1 }, '满足任意'],
+    [{}, '满足任意'],
+  ])('%j reads %s', (group, text) => {
+    expect(relationOfGroup(group)).toBe(text)
+  })
+
+  it('a full kind says both limits', () => {
+    expect(limitText('关键词', 10)).toBe('关键词组最多添加4组或关键词最多添加10个')
+  })
+
+  it.each([
+    [10, 7, 4, 7],
+    [10, 10, 4, 4],
+    [10, 12, 4, 10],
+  ])('cap %i with %i words: a group of %i may hold %i', (cap, total, own, allowed) => {
+    expect(editAllowance(cap, total, own)).toBe(allowed)
+  })
+})
+
+describe('the exclusion words of other records', () => {
+  it.each([
+    [{ list: [{ nowords: 'a,b' }, 'c', { word: 'a' }] }, ['a', 'b', 'c']],
+    [{ words: [{ text: '维 修' }] }, ['维修']],
+    [['x,y'], ['x', 'y']],
+    ['z', ['z']],
+    [null, []],
+  ])('%j offers %j', (data, words) => {
+    expect(historyWords(data)).toEqual(words)
+  })
+})

@@ -1,0 +1,889 @@
+// The subscription editor's script: load (a new record, or the edited one by its position in the
+// kind's list), the hand-over of the words to the condition pages through the kind's store slot
+// and the read-back on each show, the rows' locks and pickers, the count preview, the gate, the
+// leave confirm and the save with its one-shot flags for the subscription tab. The push block is
+// the shared one.
+import type { Ref } from 'vue'
+import { computed, nextTick, reactive, ref, watch } from 'vue'
+
+import { api } from '@/common/api'
+import { AREA_INFO_KEY, DICTIONARY_KEYS, PAGE_TYPE_INDEX_KEY } from '@/common/localKeys'
+import { answerOf, fieldOf, isOk, readList, readText } from '@/common/serviceAnswer'
+import { INFORMATION_WEBSITE_KEY, SAVE_ADD_KEY, SAVE_EDIT_KEY } from '@/common/subscribeEditorKeys'
+import { debounce } from '@/common/utils'
+import type { GateRoute } from '@/components/common/model/permissionGate'
+import {
+  routeOfInfoStatus,
+  routeOfPopupBoxType,
+  runPermissionGate,
+} from '@/components/common/model/permissionGate'
+import type {
+  BindingInfo,
+  BindingPopupHandle,
+  ModelHandle,
+} from '@/components/common/model/promptTypes'
+import { GATE_BINDING_INFO } from '@/components/common/model/promptTypes'
+import type { PushBlock } from '@/components/push-block/usePushBlock'
+import { usePushBlock } from '@/components/push-block/usePushBlock'
+import { usePageTimers } from '@/mixins/usePageTimers'
+import { confirmLeave, OFFLINE_TEXT } from '@/mixins/watchLeave'
+import type { EditorDictionaries, SubscriptionKind, WatchForm } from '@/mixins/watchRecord'
+import {
+  applyPicker,
+  applyRecord,
+  countRequest,
+  createForm,
+  EDIT_TITLE,
+  hasModes,
+  hasRequired,
+  isKeywordMust,
+  keywordText,
+  modeText,
+  readKeywordSlot,
+  readSecondSlot,
+  slotsOfForm,
+  startsExpanded,
+  subscriptionKindOf,
+  watchRecord,
+  webEntryOf,
+} from '@/mixins/watchRecord'
+import type { KeywordGroup } from '@/mixins/watchWords'
+import {
+  countText,
+  defaultSearchOf,
+  exclusionTexts,
+  groupsOf,
+  otherMonitorKeywords,
+  SLOT_OF_KIND,
+  wordCapOf,
+  wordsOfGroups,
+} from '@/mixins/watchWords'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { onLoad, onShow } from '@/platform/hooks'
+import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { commomDataHandle } from '@/store/commomDataHandle'
+import { MONITOR, SEARCH, SUBSCRIBE } from '@/store/laterPaths'
+import { HOME } from '@/store/modules/home'
+import { UPDATE } from '@/store/modules/update'
+
+export const NOT_LOADED_TEXT = '订阅信息未加载完成，请返回后重试'
+const SUBSCRIBE_TAB = '/pages/subscribe/subscribe-index/subscribe-index'
+const SAVE_DEBOUNCE_MS = 300
+const BINDING_TOAST_DELAY_MS = 500
+const LOCKED = 4001
+const ADVANCED_CODE = 'nzjxm_dz_advanced_search'
+
+/** A condition row of the editor: its label, the text it shows and what a tap opens. */
+export type RowAction =
+  | 'keyword'
+  | 'exclusion'
+  | 'second'
+  | 'qualification'
+  | 'website'
+  | 'biddingInfo'
+  | 'CheckCity'
+  | 'searchModel'
+  | 'projectAmount'
+  | 'purchSystem'
+  | 'projectIndustry'
+  | 'forecastMode'
+  | 'projectType'
+  | 'projectPhase'
+  | 'njProjectType'
+  | 'njOwnerType'
+  | 'companyIndustry'
+  | 'projectStage'
+
+export interface EditorRow {
+  label: string
+  field: keyof WatchForm['texts']
+  placeholder: string
+  action: RowAction
+  code?: string
+  /** Shown only while the extra rows are expanded. */
+  isExtra?: boolean
+}
+
+const KEYWORD_HINT = '请添加您的业务或产品关键词（例如:电梯）'
+const BUILD_KEYWORD_HINT = '请添加工程项目关键词（例如:停车场）'
+
+const TENDER_FAST: EditorRow[] = [
+  {
+    label: '关键词',
+    field: 'keyWord',
+    placeholder: KEYWORD_HINT,
+    action: 'keyword',
+    code: 'zbdy_screen_keyword',
+  },
+  {
+    label: '项目地区',
+    field: 'projectArea',
+    placeholder: '请选择项目地区',
+    action: 'CheckCity',
+    code: 'zbdy_screen_area',
+  },
+  {
+    label: '信息类型',
+    field: 'informationType',
+    placeholder: '请选择',
+    action: 'biddingInfo',
+    code: 'zbdy_screen_info_type',
+  },
+  {
+    label: '搜索模式',
+    field: 'searchModel',
+    placeholder: '请选择',
+    action: 'searchModel',
+    code: 'zbdy_screen_pattern',
+  },
+  {
+    label: '项目金额',
+    field: 'projectAmount',
+    placeholder: '请选择',
+    action: 'projectAmount',
+    code: 'zbdy_screen_amount',
+    isExtra: true,
+  },
+  {
+    label: '采购系统',
+    field: 'procurementSystem',
+    placeholder: '请选择',
+    action: 'purchSystem',
+    code: 'zbdy_screen_procurement_system',
+    isExtra: true,
+  },
+  {
+    label: '排除词',
+    field: 'exclusionWord',
+    placeholder: '请添加排除词',
+    action: 'exclusion',
+    code: 'zbdy_screen_exclusion_keyword',
+    isExtra: true,
+  },
+  {
+    label: '二次搜索词',
+    field: 'secondarySearchWord',
+    placeholder: '请添加二次搜索词',
+    action: 'second',
+    code: 'zbdy_screen_keyword_two',
+    isExtra: true,
+  },
+  {
+    label: '资质条件',
+    field: 'qualification',
+    placeholder: '请选择资质条件',
+    action: 'qualification',
+    code: 'zbdy_screen_qualification',
+    isExtra: true,
+  },
+  {
+    label: '信息源网站',
+    field: 'informationWebsite',
+    placeholder: '请添加信息源网站',
+    action: 'website',
+    code: 'zbdy_screen_source_web',
+    isExtra: true,
+  },
+]
+
+const TENDER_MAJOR: EditorRow[] = [
+  {
+    label: '关键词',
+    field: 'keyWordMajor',
+    placeholder: '请添加关键词组',
+    action: 'keyword',
+    code: 'zbdy_screen_zy_keyword',
+  },
+  {
+    label: '排除词',
+    field: 'exclusionWordMajor',
+    placeholder: '请添加排除词组',
+    action: 'exclusion',
+    code: 'zbdy_screen_zy_exclusion_keyword',
+  },
+  ...[1, 2, 3, 4, 5, 8, 9].map((i) => ({ ...TENDER_FAST[i], isExtra: false })),
+]
+
+const PRE_FAST: EditorRow[] = [
+  { label: '关键词', field: 'keyWord', placeholder: KEYWORD_HINT, action: 'keyword' },
+  { label: '排除词', field: 'exclusionWord', placeholder: '请添加排除词', action: 'exclusion' },
+  { label: '项目行业', field: 'projectIndustry', placeholder: '请选择', action: 'projectIndustry' },
+  { label: '项目地区', field: 'projectArea', placeholder: '请选择项目地区', action: 'CheckCity' },
+  { label: '预测项目类型', field: 'forecastMode', placeholder: '请选择', action: 'forecastMode' },
+  { label: '预估项目金额', field: 'projectAmount', placeholder: '请选择', action: 'projectAmount' },
+  { label: '搜索模式', field: 'searchModel', placeholder: '请选择', action: 'searchModel' },
+]
+
+const PRE_MAJOR: EditorRow[] = [
+  { label: '关键词', field: 'keyWordMajor', placeholder: '请添加关键词组', action: 'keyword' },
+  {
+    label: '排除词',
+    field: 'exclusionWordMajor',
+    placeholder: '请添加排除词组',
+    action: 'exclusion',
+  },
+  ...[3, 4, 5, 6].map((i) => PRE_FAST[i]),
+]
+
+const BUILD_ROWS: EditorRow[] = [
+  { label: '项目行业', field: 'projectType', placeholder: '请选择', action: 'projectType' },
+  { label: '项目阶段', field: 'njProjectPhaseName', placeholder: '请选择', action: 'projectPhase' },
+  { label: '项目地区', field: 'projectArea', placeholder: '请选择项目地区', action: 'CheckCity' },
+  {
+    label: '项目类型',
+    field: 'njProjectType',
+    placeholder: '请选择',
+    action: 'njProjectType',
+    code: ADVANCED_CODE,
+  },
+  {
+    label: '业主类型',
+    field: 'njOwnerType',
+    placeholder: '请选择',
+    action: 'njOwnerType',
+    code: ADVANCED_CODE,
+  },
+  { label: '关键词', field: 'keyWord', placeholder: BUILD_KEYWORD_HINT, action: 'keyword' },
+  {
+    label: '排除词',
+    field: 'exclusionWord',
+    placeholder: '请添加排除词',
+    action: 'exclusion',
+    isExtra: true,
+  },
+]
+
+const APPROVAL_ROWS: EditorRow[] = [
+  { label: '项目行业', field: 'companyIndustry', placeholder: '请选择', action: 'companyIndustry' },
+  { label: '项目阶段', field: 'projectPhase', placeholder: '请选择', action: 'projectStage' },
+  { label: '项目地区', field: 'projectArea', placeholder: '请选择项目地区', action: 'CheckCity' },
+  { label: '关键词', field: 'keyWord', placeholder: BUILD_KEYWORD_HINT, action: 'keyword' },
+  {
+    label: '排除词',
+    field: 'exclusionWord',
+    placeholder: '请添加排除词',
+    action: 'exclusion',
+    isExtra: true,
+  },
+]
+
+export function rowsOf(kind: SubscriptionKind, mode: 'fast' | 'major'): EditorRow[] {
+  if (kind.type === 10) return mode === 'major' ? TENDER_MAJOR : TENDER_FAST
+  if (kind.type === 60) return mode === 'major' ? PRE_MAJOR : PRE_FAST
+  return kind.type === 50 ? BUILD_ROWS : APPROVAL_ROWS
+}
+
+/** The picker sheet's titles. */
+export const PICKER_TITLES: Partial<Record<RowAction, { title: string; isMultiple?: boolean }>> = {
+  biddingInfo: { title: '信息类型', isMultiple: true },
+  CheckCity: { title: '项目地区', isMultiple: true },
+  purchSystem: { title: '采购系统', isMultiple: true },
+  projectAmount: { title: '项目金额' },
+  searchModel: { title: '搜索模式' },
+  forecastMode: { title: '预测项目类型', isMultiple: true },
+  projectIndustry: { title: '项目行业' },
+  projectType: { title: '项目行业' },
+  projectPhase: { title: '项目阶段' },
+  njProjectType: { title: '项目类型' },
+  njOwnerType: { title: '业主类型' },
+  projectStage: { title: '项目阶段', isMultiple: true },
+  companyIndustry: { title: '项目行业' },
+}
+
+export interface EditorRefs {
+  bindingNew: Ref<BindingPopupHandle | null>
+  bindingOld: Ref<ModelHandle | null>
+  noAuthority: Ref<ModelHandle | null>
+}
+
+export interface WatchEditor {
+  kind: Readonly<Ref<SubscriptionKind>>
+  form: WatchForm
+  state: {
+    isAdd: boolean
+    isShow: boolean
+    total: string
+    picker: RowAction | ''
+    isQualification: boolean
+    /** The binding prompt is up for an access refusal (not for the push channel). */
+    isGate: boolean
+    /** Leaving the gate's prompt without binding leaves the editor. */
+    gateNeedsBack: boolean
+    noAuthorityNeedsBack: boolean
+  }
+  push: PushBlock
+  title: Readonly<Ref<string>>
+  rows: Readonly<Ref<EditorRow[]>>
+  locks: Readonly<Ref<Record<string, number>>>
+  showsCount: Readonly<Ref<boolean>>
+  canSave: Readonly<Ref<boolean>>
+  keywordRequired: Readonly<Ref<boolean>>
+  bindingInfo: Readonly<Ref<BindingInfo>>
+  dictionaries(): EditorDictionaries
+  setMode(mode: 'fast' | 'major'): void
+  tapRow(row: EditorRow): void
+  closePicker(): void
+  onPicker(key: string, value: unknown): void
+  onQualification(names: string): void
+  onLockedPicker(code: string): void
+  openVideo(): void
+  save(): void
+  saveNow(): Promise<void>
+  backArrow(): Promise<void>
+  leave(): void
+}
+
+export function useWatchEditor(refs: EditorRefs): WatchEditor {
+  const store = useAppStore()
+  const storage = platform.storage
+  const timers = usePageTimers()
+  const kind = ref<SubscriptionKind>(subscriptionKindOf('4'))
+  const defaults = () => defaultSearchOf(store.state.commonData.dictionarySwitch)
+  const form = reactive<WatchForm>(createForm(kind.value, defaults()))
+  const query = { edit: '', index: -1, moreFun: '' }
+  const state = reactive({
+    isAdd: true,
+    isShow: false,
+    total: '0',
+    picker: '' as RowAction | '',
+    isQualification: false,
+    isGate: false,
+    gateNeedsBack: false,
+    noAuthorityNeedsBack: false,
+  })
+  const locks = ref<Record<string, number>>({})
+  let infoStatus = ''
+  let popupBoxType: unknown = ''
+  let monitorId = ''
+  let isChange = false
+  let isEdit = false
+  let isFirstShow = true
+  /** An edit saves only over the record it loaded; it never becomes a new subscription. */
+  let isRecordLoaded = false
+
+  const commonData = () => store.state.commonData as unknown as Record<string, unknown>
+  function dictionaries(): EditorDictionaries {
+    const c = commonData()
+    return {
+      channelList: c.channelList,
+      channelIds: typeof c.channelIds === 'string' ? c.channelIds : '',
+      procurementSystemList: c.procurementSystemList,
+      projectPhaseList: c.projectPhaseList,
+      product_classification_list: c.product_classification_list,
+      forecastTypeList: c.forecastTypeList,
+      approver_APP: c.approver_APP,
+      newNzjProjectPhaseList: c.newNzjProjectPhaseList,
+      newProjectTypeList: c.newProjectTypeList,
+      newTendereeTypeList: c.newTendereeTypeList,
+      qualifiedList: c.qualifiedList,
+    }
+  }
+  const toast = (title: string, duration = 1500) =>
+    platform.notices.showToast({ title, icon: 'none', duration })
+  const slotName = () => kind.value.slot
+  const holder = () => store.state.subscribe[SLOT_OF_KIND[slotName()]]
+  const isMajor = () => hasModes(kind.value) && form.mode === 'major'
+
+  const push = usePushBlock({
+    kind: () => kind.value.type,
+    isAdding: () => state.isAdd,
+    hasRequired: () => hasRequired(form),
+    clickType: () => kind.value.bindingClickType,
+    bindingNew: refs.bindingNew,
+    bindingOld: refs.bindingOld,
+    onChange: () => {
+      isChange = true
+      state.isGate = false
+    },
+    onNoRight: (data) => {
+      popupBoxType = fieldOf(data, 'popupBoxType')
+      void openGate(kind.value.allowanceCode)
+    },
+    scrollToBottom: () => void nextTick(() => pageScrollTo({ scrollTop: 100_000, duration: 0 })),
+  })
+
+  // ---- the store slot --------------------------------------------------------------------------
+
+  function setStoreData(): void {
+    const slot = slotName()
+    const words = slotsOfForm(form, defaults())
+    store.commit(SUBSCRIBE.setKeyWordsData, { type: slot, data: words.keywords })
+    if (kind.value.type === 10)
+      store.commit(SUBSCRIBE.setSecondWords, { type: slot, data: words.secondWords })
+    store.commit(SUBSCRIBE.setExcludesWordData, { type: slot, data: words.exclusions })
+  }
+
+  function putGroups(record: Record<string, unknown>): void {
+    const groups = groupsOf(record.keywordGroup)
+    if (groups.length === 0) return
+    const slot = slotName()
+    const isOr = readText(record, 'isOr') === 'false' ? 'false' : 'true'
+    const excludeRelation = readText(record, 'excludeRelation') === 'false' ? 'false' : 'true'
+    store.commit(SUBSCRIBE.setMajorWordsList, {
+      type: slot,
+      isArr: true,
+      data: groups.map((g) => ({ ...g })),
+    })
+    store.commit(SUBSCRIBE.setMajorWordsList, {
+      type: slot,
+      isResult: true,
+      data: {
+        resultMajorWordsList: groups.map((g) => ({ ...g })),
+        resultMajorRelationObj: { isOr, excludeRelation },
+      },
+    })
+    store.commit(SUBSCRIBE.setMajorRelate, { type: slot, relateObj: { isOr, excludeRelation } })
+    form.isOr = readText(record, 'isOr') === '' ? true : isOr
+    form.excludeRelation = readText(record, 'excludeRelation') === '' ? true : excludeRelation
+  }
+
+  /** A text change of the words marks unsaved changes by the rules of adding and editing. */
+  function noteWordChange(before: string, after: string): void {
+    if (before === after) return
+    if (
+      state.isAdd
+        ? after !== ''
+        : (before !== '' && after !== '') || (before === '' && after !== '' && isEdit)
+    )
+      isChange = true
+  }
+
+  function readSlots(): void {
+    const slot = holder()
+    const t = form.texts
+    if (isMajor()) readGroups()
+    else {
+      const before = readKeywordSlot(form, slot.addKeywordsData, defaults())
+      if (before !== undefined) noteWordChange(before, t.keyWord)
+    }
+    if (kind.value.type === 10 && Array.isArray(slot.webListObj)) {
+      form.webList = (slot.webListObj as Record<string, unknown>[]).map(webEntryOf)
+      t.informationWebsite = form.webList.map((entry) => entry.name).join('，')
+    }
+    if (!isMajor() && Array.isArray(slot.addExcludeWordsData)) {
+      const exclusions = exclusionTexts(slot.addExcludeWordsData).join(',')
+      noteWordChange(t.exclusionWord, exclusions)
+      t.exclusionWord = exclusions
+    }
+    const second = (store.state.subscribe.secondSearchWords as Record<string, unknown>)
+      .addSecondWords
+    if (kind.value.type === 10 && second !== undefined && !Array.isArray(second))
+      noteWordChange(readSecondSlot(form, second, defaults()), t.secondarySearchWord)
+    push.evaluate()
+    void getTotal()
+    if (hasModes(kind.value)) readGroups()
+  }
+
+  function readGroups(): void {
+    const slot = holder()
+    const groups = groupsOf(slot.majorWordsList)
+    form.keywordGroup = groups.map((group) => ({ ...group })) as KeywordGroup[]
+    const keywords = wordsOfGroups(groups, 10).join(',')
+    const exclusions = wordsOfGroups(groups, 20).join(',')
+    noteWordChange(form.texts.keyWordMajor, keywords)
+    noteWordChange(form.texts.exclusionWordMajor, exclusions)
+    form.texts.keyWordMajor = keywords
+    form.texts.exclusionWordMajor = exclusions
+    if (isMajor()) {
+      const relation = slot.majorRelationObj
+      form.isOr = relation?.isOr ?? true
+      form.excludeRelation = relation?.excludeRelation ?? true
+    }
+  }
+
+  // ---- loading ---------------------------------------------------------------------------------
+
+  async function loadList(): Promise<void> {
+    const answer = answerOf(await api.newMonitorList({ type: String(kind.value.type) }))
+    if (!answer || !isOk(answer)) return
+    const list = readList(fieldOf(answer.data, 'list')) ?? []
+    const entry = state.isAdd ? undefined : list[query.index]
+    const record =
+      typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : undefined
+    store.commit(SUBSCRIBE.setSubscriptionGroupKeywords, {
+      type: String(kind.value.type),
+      keywords: otherMonitorKeywords(list, record?.id),
+    })
+    if (state.isAdd || !record) return
+    if (hasModes(kind.value)) {
+      form.mode = Number(record.monitorPattern) === 20 ? 'major' : 'fast'
+      if (form.mode === 'major') putGroups(record)
+    }
+    form.pattern = readText(record, 'pattern') || form.pattern
+    form.texts.searchModel = modeText(form.pattern)
+    applyRecord(form, record, dictionaries())
+    monitorId = readText(record, 'id')
+    form.isOr =
+      form.mode === 'major' ? form.isOr : readText(record, 'isOr') === 'false' ? 'false' : 'true'
+    form.scope = readText(record, 'scope') || form.scope
+    form.scopeTwo = readText(record, 'scopeTwo') || form.scopeTwo
+    form.patternTwo = readText(record, 'patternTwo') || form.patternTwo
+    push.applyRecord(record)
+    state.isShow = startsExpanded(form)
+    setStoreData()
+    if (kind.value.type === 10 && form.webList.length > 0)
+      store.commit(SUBSCRIBE.setNameData, {
+        type: 'webList',
+        data: form.webList.map((e) => ({ ...e })),
+        pageType: 'tenderSubscription',
+      })
+    readSlots()
+    isRecordLoaded = monitorId !== ''
+    await nextTick()
+    push.evaluate()
+    void getTotal()
+    isEdit = true
+  }
+
+  function askAuthority(): void {
+    store.dispatch(SEARCH.getBidListScreenAuthority, { code: 'zbdy_screen' }).catch(() => undefined)
+  }
+
+  watch(
+    () => store.state.search.bidListScreenAuthority,
+    (authority) => {
+      const list = fieldOf(authority, 'authList')
+      if (!Array.isArray(list)) return
+      const next: Record<string, number> = {}
+      for (const entry of list) {
+        const code = readText(entry, 'code')
+        if (code !== '') next[code] = Number(fieldOf(entry, 'status')) === LOCKED ? LOCKED : 200
+      }
+      locks.value = next
+      infoStatus = readText(authority, 'infoStatus')
+    },
+  )
+
+  onLoad((q) => {
+    kind.value = subscriptionKindOf(q.typeId)
+    Object.assign(form, createForm(kind.value, defaults()))
+    query.edit = q.edit ?? ''
+    query.index = Number(q.index ?? -1)
+    query.moreFun = q.moreFun ?? ''
+    state.isAdd = query.edit !== 'true'
+    if (state.isAdd) {
+      form.channelIds = dictionaries().channelIds
+      setStoreData()
+      void push.checkWxBinding()
+      void loadList().catch(() => console.error('加载订阅列表失败'))
+      const areas = storage.get(AREA_INFO_KEY)
+      if (typeof areas === 'string' && areas !== '') {
+        const names = areas.split(',').filter(Boolean)
+        form.texts.projectArea = names.join('，')
+        form.areaList = names.map((area) => ({ area, city: '' }))
+      }
+    } else void loadList().catch(() => console.error('加载订阅信息失败'))
+    void push.getMsgMail()
+    timers.setTimeout(() => void push.getQRCode(), 0)
+    readSlots()
+    askAuthority()
+  })
+
+  onShow(() => {
+    if (isFirstShow) isFirstShow = false
+    else readSlots()
+    commomDataHandle(false, [
+      DICTIONARY_KEYS.dictionarySwitch,
+      DICTIONARY_KEYS.qualifiedList,
+      DICTIONARY_KEYS.channelIds,
+      DICTIONARY_KEYS.procurementSystemList,
+      DICTIONARY_KEYS.projectPhaseList,
+      DICTIONARY_KEYS.projectTypeList,
+      DICTIONARY_KEYS.product_classification_list,
+      DICTIONARY_KEYS.forecastTypeList,
+    ])
+    timers.setTimeout(() => push.onEditorShow(), BINDING_TOAST_DELAY_MS)
+  })
+
+  // A reload signal (a binding or a profile completed) asks the authority again.
+  watch(
+    () => store.state.home.isReLoadingPage,
+    (isReloading) => {
+      if (!isReloading) return
+      askAuthority()
+      if (kind.value.type === 50) void push.getMsgMail()
+    },
+  )
+
+  // ---- count ------------------------------------------------------------------------------------
+
+  async function getTotal(): Promise<void> {
+    if (keywordText(form) === '' || kind.value.type === 60) return
+    const answer = answerOf(
+      await api.monitorProjectCount(
+        countRequest(form, { monitorId, isAdd: state.isAdd, dictionaries: dictionaries() }),
+      ),
+    )
+    if (!answer || !isOk(answer)) return
+    const text = countText(fieldOf(answer.data, 'total'))
+    if (text !== undefined) state.total = text
+  }
+
+  // ---- the gate ---------------------------------------------------------------------------------
+
+  function routeOf(): GateRoute {
+    if (infoStatus === '10') return 'binding'
+    if (infoStatus === '20') return 'profile'
+    const byKind = routeOfPopupBoxType(popupBoxType, { isThirtyBinding: false })
+    return byKind === 'noAuthority' ? routeOfInfoStatus(infoStatus) : byKind
+  }
+
+  async function openGate(code: string): Promise<void> {
+    const entrance = kind.value.entranceCode
+    const leavesAll = code === 'nzjxm_dz_num' || code === 'xmyc_dz_num'
+    const route = routeOf()
+    if (route === 'profile') store.commit(HOME.setIsTwoBack, leavesAll)
+    state.gateNeedsBack = leavesAll
+    state.noAuthorityNeedsBack =
+      kind.value.type === 60 ||
+      kind.value.type === 70 ||
+      (kind.value.type === 50 && code !== ADVANCED_CODE)
+    await runPermissionGate(store, {
+      route,
+      ...(entrance !== undefined ? { entranceCode: entrance } : {}),
+      clickType: kind.value.clickType,
+      prompts: {
+        binding: () => {
+          state.isGate = true
+          refs.bindingNew.value?.showModel(
+            { projectType: 60, authorizeCode: code },
+            kind.value.clickType,
+          )
+        },
+        noAuthority: () => refs.noAuthority.value?.showModel(),
+      },
+    })
+  }
+
+  // ---- rows --------------------------------------------------------------------------------------
+
+  function capKey(action: RowAction): string | undefined {
+    const t = kind.value.type
+    if (action === 'keyword') return t === 50 || t === 70 ? 'monitor50Keyword' : 'monitor10Keyword'
+    if (action === 'exclusion')
+      return t === 70 ? undefined : t === 50 ? 'monitor50NoKeyword' : 'monitor10NoKeyword'
+    if (action === 'second') return 'monitor10KeywordTwo'
+    return undefined
+  }
+
+  function capOf(action: RowAction): number {
+    const key = capKey(action)
+    return key === undefined ? 10 : wordCapOf(store.state.commonData.dictionarySwitch, key)
+  }
+
+  function openConditionPage(action: RowAction): void {
+    const type = slotName()
+    const edit = query.edit
+    const maxNum = capOf(action)
+    const subscriptionType = kind.value.type
+    if (action === 'keyword') {
+      if (isMajor()) {
+        void navigateTo({
+          url: pageUrl('pages/subscribe/subscribe-index/subscribe-group', {
+            type,
+            edit,
+            title: '关键词',
+            isFirst: true,
+            maxNum,
+            subscriptionType,
+          }),
+        })
+      } else if (hasModes(kind.value)) {
+        void navigateTo({
+          url: pageUrl('pages/commonSubscribeMonitor/addCondition/add-words/add-subscribe-words', {
+            type,
+            edit,
+            maxNum,
+            isKeywordMust: String(isKeywordMust(form)),
+            subscriptionType,
+          }),
+        })
+      } else {
+        void navigateTo({
+          url: pageUrl('pages/commonSubscribeMonitor/addCondition/add-words/add-words', {
+            type,
+            edit,
+            maxNum,
+            subscriptionType,
+          }),
+        })
+      }
+      return
+    }
+    if (action === 'exclusion') {
+      const url = isMajor()
+        ? pageUrl('pages/subscribe/subscribe-index/subscribe-group', {
+            type,
+            edit,
+            title: '排除词',
+            isFirst: true,
+            maxNum,
+          })
+        : pageUrl('pages/commonSubscribeMonitor/addCondition/add-exclusion/add-exclusion', {
+            type,
+            edit,
+            maxNum,
+            subscriptionType,
+          })
+      void navigateTo({ url })
+      return
+    }
+    if (action === 'second') {
+      void navigateTo({
+        url: pageUrl('pages/subscribe/subscribe-index/add-second-words', { type, edit, maxNum }),
+      })
+      return
+    }
+    if (action === 'website')
+      void navigateTo({ url: '/pages/subscribe/compenents/information-website' })
+  }
+
+  function tapRow(row: EditorRow): void {
+    if (row.code && locks.value[row.code] === LOCKED && row.code !== ADVANCED_CODE) {
+      void openGate(row.code)
+      return
+    }
+    if (['keyword', 'exclusion', 'second', 'website'].includes(row.action)) {
+      openConditionPage(row.action)
+      return
+    }
+    if (row.action === 'qualification') {
+      state.isQualification = true
+      return
+    }
+    state.picker = row.action
+  }
+
+  function closePicker(): void {
+    state.picker = ''
+  }
+
+  function onPicker(key: string, value: unknown): void {
+    applyPicker(form, key, value, dictionaries())
+    isChange = true
+    closePicker()
+    push.evaluate()
+    void getTotal()
+  }
+
+  function onQualification(names: string): void {
+    form.texts.qualification = names
+    isChange = true
+    state.isQualification = false
+    void getTotal()
+  }
+
+  function setMode(mode: 'fast' | 'major'): void {
+    if (form.mode === mode) return
+    form.mode = mode
+    readGroups()
+    push.evaluate()
+    void getTotal()
+  }
+
+  function openVideo(): void {
+    void navigateTo({
+      url: pageUrl('pages/video/index', {
+        param: JSON.stringify({ title: kind.value.videoTitle, type: kind.value.typeId }),
+      }),
+    })
+  }
+
+  // ---- save and leave ----------------------------------------------------------------------------
+
+  function leave(): void {
+    void navigateBack()
+  }
+
+  async function saveNow(): Promise<void> {
+    if (store.state.commonData.networkStatus === false) {
+      toast(OFFLINE_TEXT)
+      return
+    }
+    if (!canSave.value) return
+    if (!state.isAdd && !isRecordLoaded) {
+      toast(NOT_LOADED_TEXT, 2000)
+      return
+    }
+    const contacts = push.collect()
+    if (contacts.kind === 'invalid') return
+    const record = {
+      ...watchRecord(form, {
+        monitorId: state.isAdd ? '' : monitorId,
+        isAdd: state.isAdd,
+        dictionaries: dictionaries(),
+      }),
+      ...push.pushFields(contacts),
+      sendCycle: '10',
+    }
+    const answer = answerOf(await api.newMonitorOper(record))
+    if (!answer) return
+    if (!isOk(answer)) {
+      if (answer.info !== '') toast(answer.info, 3000)
+      return
+    }
+    const type = String(kind.value.type)
+    if (state.isAdd) {
+      void store.dispatch(UPDATE.addMonitor, { type })
+      storage.set(SAVE_ADD_KEY, true)
+    } else {
+      void store.dispatch(UPDATE.editMonitor, { type, id: monitorId })
+      storage.set(SAVE_EDIT_KEY, true)
+    }
+    if (fieldOf(answer.data, 'isModify') === 'true' || fieldOf(answer.data, 'isModify') === true)
+      storage.set(INFORMATION_WEBSITE_KEY, true)
+    isChange = false
+    if (query.moreFun !== '') {
+      if (kind.value.type === 10) storage.set(PAGE_TYPE_INDEX_KEY, 'subscribe')
+      if (kind.value.type === 50) storage.set(PAGE_TYPE_INDEX_KEY, 'building')
+      leave()
+    } else void switchTab({ url: SUBSCRIBE_TAB })
+  }
+
+  const save = debounce(() => void saveNow(), SAVE_DEBOUNCE_MS)
+
+  async function backArrow(): Promise<void> {
+    if (!isChange) {
+      leave()
+      return
+    }
+    if (!(await confirmLeave())) return
+    store.commit(MONITOR.setComapnyName, '')
+    if (form.mode === 'major') form.texts.keyWordMajor = ''
+    else form.texts.keyWord = ''
+    leave()
+  }
+
+  const canSave = computed(() => hasRequired(form) && push.state.isButtonHighlight)
+
+  return {
+    kind,
+    form,
+    state,
+    push,
+    title: computed(() => (state.isAdd ? kind.value.addTitle : EDIT_TITLE)),
+    rows: computed(() => rowsOf(kind.value, hasModes(kind.value) ? form.mode : 'fast')),
+    locks,
+    showsCount: computed(() => {
+      if (kind.value.type === 60 || keywordText(form) === '') return false
+      return kind.value.type !== 10 || form.webList.length === 0
+    }),
+    canSave,
+    keywordRequired: computed(() => isKeywordMust(form)),
+    bindingInfo: computed(() => (state.isGate ? GATE_BINDING_INFO : push.state.infoObj)),
+    dictionaries,
+    setMode,
+    tapRow,
+    closePicker,
+    onPicker,
+    onQualification,
+    onLockedPicker: (code) => void openGate(code),
+    openVideo,
+    save,
+    saveNow,
+    backArrow,
+    leave,
+  }
+}

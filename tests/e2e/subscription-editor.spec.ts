@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test'
+
+import { expect, test } from './fixtures'
+import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
+
+const TAB = './#/pages/subscribe/subscribe-index/subscribe-index'
+const EDITOR = 'pages/subscribe/subscribe-index/add-edit-subscribe'
+const KEYWORDS = 'pages/commonSubscribeMonitor/addCondition/add-words/add-subscribe-words'
+const toast = (app: Page, text: string) => app.locator('.van-toast').getByText(text)
+const onPage = (app: Page, path: string) =>
+  expect(visiblePage(app)).toHaveAttribute('data-page', path, { timeout: 15_000 })
+const row = (app: Page, label: string) =>
+  visiblePage(app).locator('.watch-editor__row', { hasText: label })
+const value = (app: Page, label: string) => row(app, label).locator('.watch-editor__value')
+
+/** Opens the editor of a new subscription of the tab's first kind (tender). */
+async function openNewTender(app: Page) {
+  await app.goto(TAB)
+  await visiblePage(app).getByRole('button', { name: '添加订阅' }).first().click()
+  await onPage(app, EDITOR)
+  await expect(visiblePage(app).getByText('添加招标订阅')).toBeVisible()
+}
+
+/** From the editor's keyword row: the keyword page, the words typed one by one, and back. */
+async function addKeywords(app: Page, words: string[]) {
+  await row(app, '关键词').click()
+  await onPage(app, KEYWORDS)
+  const page = visiblePage(app)
+  for (const word of words) {
+    await page.getByLabel('关键词', { exact: true }).fill(word)
+    await page.getByRole('button', { name: '添加', exact: true }).click()
+    await expect(page.getByRole('button', { name: `删除${word}` })).toBeVisible()
+  }
+  await page.getByRole('button', { name: '保存', exact: true }).click()
+  await onPage(app, EDITOR)
+}
+
+test.describe('subscription editor', () => {
+  test.beforeEach(async ({ app, sandbox }) => {
+    await quietHomePopups(sandbox)
+    await seedSignedIn(app, sandbox, { subscribeAddKeyWords: 'true' })
+  })
+
+  test('adds a tender subscription for 电梯, shows it on the tab, then edits its amount and push', async ({
+    app,
+    sandbox,
+  }) => {
+    await openNewTender(app)
+    await addKeywords(app, ['电梯'])
+    const editor = visiblePage(app)
+    await expect(value(app, '关键词')).toHaveText('电梯')
+    await expect(editor.getByText(/近三个月已更新了\s*\d+\+?\s*条项目信息/)).toBeVisible()
+    await editor.getByRole('button', { name: '保存订阅' }).click()
+    await onPage(app, 'pages/subscribe/subscribe-index/subscribe-index')
+    await expect(toast(app, '订阅成功')).toBeVisible()
+    const saved = (await sandbox.sent('newMonitorOper')).at(-1) ?? {}
+    expect(saved).toMatchObject({
+      monitorId: '',
+      type: 10,
+      name: '',
+      keyword: '电梯',
+      isOr: 'true',
+      qcode: '',
+      scope: '30',
+      pattern: '30',
+      scopeTwo: '30',
+      patternTwo: '30',
+      quadratic: '',
+      nowords: '',
+      procurementSystem: '',
+      webList: [],
+      isExclude: '',
+      infoType: '{}',
+      minAmount: '',
+      maxAmount: '',
+      monitorPattern: 10,
+      forecastType: [],
+      projectIndustries: [],
+      projectTypes: [],
+      tendereeType: [],
+      available: '10',
+      status: '10',
+      appPushStatus: '10',
+      sendCycle: '10',
+    })
+    expect(String(saved.channelName)).not.toBe('')
+    expect(saved).not.toHaveProperty('keywordGroup')
+    await expect(visiblePage(app).locator('.tag-chips__chip', { hasText: '电梯' })).toBeVisible()
+
+    // Edit it: an amount bracket and the e-mail channel.
+    const index = await visiblePage(app)
+      .locator('.tag-chips__chip')
+      .evaluateAll((chips) => chips.findIndex((chip) => chip.textContent?.includes('电梯')))
+    await app.evaluate(
+      (hash) => (window.location.hash = hash),
+      `#/${EDITOR}?typeId=4&add=false&edit=true&index=${index}`,
+    )
+    await onPage(app, EDITOR)
+    await expect(visiblePage(app).getByText('编辑订阅信息')).toBeVisible()
+    await expect(value(app, '关键词')).toHaveText('电梯')
+    await visiblePage(app).getByRole('button', { name: '设置更多条件' }).click()
+    await row(app, '项目金额').click()
+    await app.locator('.watch-editor__sheet').getByText('100-500万', { exact: true }).click()
+    await app.locator('.watch-editor__sheet').getByRole('button', { name: '确定' }).click()
+    await expect(value(app, '项目金额')).toHaveText('100-500万')
+    await visiblePage(app).getByText('邮箱推送').click()
+    await visiblePage(app)
+      .getByPlaceholder('请输入接收项目信息的邮箱地址')
+      .first()
+      .fill('buyer@example.com')
+    await visiblePage(app).getByRole('button', { name: '保存订阅' }).click()
+    await onPage(app, 'pages/subscribe/subscribe-index/subscribe-index')
+    await expect(toast(app, '修改订阅成功')).toBeVisible()
+    const edited = (await sandbox.sent('newMonitorOper')).at(-1) ?? {}
+    expect(edited).toMatchObject({
+      keyword: '电梯',
+      minAmount: '1000000',
+      maxAmount: '5000000',
+      infoType: JSON.stringify({ name: '100-500万', type: 'nonCustom' }),
+      remindWay: '20',
+      email: 'buyer@example.com',
+    })
+    expect(edited.monitorId).not.toBe('')
+  })
+
+  test('the keyword page cleans typed words and refuses duplicates', async ({ app }) => {
+    await openNewTender(app)
+    await row(app, '关键词').click()
+    await onPage(app, KEYWORDS)
+    const page = visiblePage(app)
+    const input = page.getByLabel('关键词', { exact: true })
+    await input.fill('电 梯(设备)')
+    await expect(input).toHaveValue('电梯设备')
+    await page.getByRole('button', { name: '添加', exact: true }).click()
+    await expect(page.getByRole('button', { name: '删除电梯设备' })).toBeVisible()
+    await input.fill('电梯设备')
+    await page.getByRole('button', { name: '添加', exact: true }).click()
+    await expect(toast(app, '关键词重复')).toBeVisible()
+    await input.fill('智慧校园')
+    await page.getByRole('button', { name: '添加', exact: true }).click()
+    await expect(app.getByText('关键词已出现在你的其他订阅组中，确定要继续添加吗？')).toBeVisible()
+    await app.getByRole('button', { name: '取消添加' }).click()
+    await expect(page.getByRole('button', { name: '删除智慧校园' })).toHaveCount(0)
+  })
+
+  test('the exclusion page stops at its cap', async ({ app, sandbox }) => {
+    await sandbox.setFault('dictionarySwitch', {
+      data: { keywordNumber: { monitor10NoKeyword: 2 }, default_search: [] },
+    })
+    await openNewTender(app)
+    await visiblePage(app).getByRole('button', { name: '设置更多条件' }).click()
+    await row(app, '排除词').click()
+    await onPage(app, 'pages/commonSubscribeMonitor/addCondition/add-exclusion/add-exclusion')
+    const page = visiblePage(app)
+    for (const word of ['维修', '监理']) {
+      await page.getByLabel('排除词').fill(word)
+      await page.getByRole('button', { name: '添加', exact: true }).click()
+      await expect(page.getByRole('button', { name: `删除${word}` })).toBeVisible()
+    }
+    await expect(page.getByText('当前添加排除词已达上限，赶紧保存吧！')).toBeVisible()
+    await expect(page.getByLabel('排除词')).toHaveCount(0)
+    await page.getByRole('button', { name: '保存', exact: true }).click()
+    await onPage(app, EDITOR)
+    await expect(value(app, '排除词')).toHaveText('维修，监理')
+  })
+
+  test('leaving with changes asks first; untouched it leaves at once', async ({ app }) => {
+    await openNewTender(app)
+    await visiblePage(app).locator('.van-nav-bar__left').click()
+    await onPage(app, 'pages/subscribe/subscribe-index/subscribe-index')
+    await openNewTender(app)
+    await addKeywords(app, ['电梯'])
+    await visiblePage(app).locator('.van-nav-bar__left').click()
+    await expect(app.getByText('您的信息尚未完成，确定要返回上一级吗？')).toBeVisible()
+    await app.getByRole('button', { name: '取消' }).click()
+    await onPage(app, EDITOR)
+    await visiblePage(app).locator('.van-nav-bar__left').click()
+    await app.getByRole('button', { name: '确定' }).click()
+    await onPage(app, 'pages/subscribe/subscribe-index/subscribe-index')
+  })
+})
