@@ -4,13 +4,13 @@ import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
 
 import { isValidityEmail } from './emailCheck'
+import { filterEmot } from './filterEmot'
 import { changeAprojectIndustry, changeAprojectPhase, normalPickerChangeData } from './pickerData'
 import {
   arrToStr,
   base64Decode,
   dateFormat,
   debounce,
-  filterEmot,
   filterParams,
   formatDecimal,
   formateAreaData,

@@ -3,7 +3,7 @@
 // saving, and the hand-back through the tender slot.
 import { computed, reactive } from 'vue'
 
-import { filterEmot } from '@/common/utils'
+import { filterEmot } from '@/common/filterEmot'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import type { WebEntry } from '@/mixins/watchRecord'
 import { webEntryOf } from '@/mixins/watchRecord'
