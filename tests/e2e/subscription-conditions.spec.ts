@@ -126,7 +126,7 @@ test.describe('subscription condition pages', () => {
     await openEditor(app, '10')
     await expect(visiblePage(app).getByText('添加审批订阅')).toBeVisible()
     await row(app, '项目阶段').click()
-    const sheet = app.locator('.watch-editor__sheet')
+    const sheet = app.locator('.editor-sheet')
     await sheet.getByRole('button', { name: '用地审批' }).click()
     await sheet.getByRole('button', { name: /确定/ }).click()
     await expect(row(app, '项目阶段')).toContainText('用地审批')
@@ -163,5 +163,50 @@ test.describe('subscription condition pages', () => {
       if ((await box.getAttribute('aria-checked')) === 'true') await page.getByText(channel).click()
     }
     await expect(page.getByText('（已关闭）')).toBeVisible()
+  })
+})
+
+test.describe('subscription editor gates and the preliminary kind', () => {
+  test.beforeEach(async ({ app, sandbox }) => {
+    await quietHomePopups(sandbox)
+    await seedSignedIn(app, sandbox, { subscribeAddKeyWords: 'true' })
+  })
+
+  test('a row locked for the level opens the membership offer, never its page', async ({ app }) => {
+    await openEditor(app, '4')
+    await visiblePage(app).getByRole('button', { name: '专业设置' }).click()
+    await row(app, '关键词').click()
+    await expect(
+      app
+        .getByRole('dialog')
+        .getByText(/权限不足/)
+        .first(),
+    ).toBeVisible()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', EDITOR)
+  })
+
+  test('a preliminary subscription with an industry and no keyword matches any word', async ({
+    app,
+    sandbox,
+  }) => {
+    await openEditor(app, '9')
+    await expect(visiblePage(app).getByText('添加前期项目订阅')).toBeVisible()
+    await expect(visiblePage(app).getByText('短信推送')).toHaveCount(0)
+    await row(app, '项目行业').click()
+    const sheet = app.locator('.editor-sheet')
+    const first = sheet.locator('.normal-picker__cell').nth(1)
+    const industry = ((await first.textContent()) ?? '').trim()
+    await first.click()
+    await sheet.getByRole('button', { name: /确定/ }).click()
+    await expect(value(app, '项目行业')).toHaveText(industry)
+    await visiblePage(app).getByRole('button', { name: '保存订阅' }).click()
+    await onPage(app, 'pages/subscribe/subscribe-index/subscribe-index')
+    expect((await sandbox.sent('newMonitorOper')).at(-1)).toMatchObject({
+      type: 60,
+      keyword: '',
+      isOr: true,
+      productClassification: industry,
+      monitorPattern: 10,
+    })
   })
 })

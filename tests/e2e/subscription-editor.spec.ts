@@ -87,21 +87,20 @@ test.describe('subscription editor', () => {
     expect(saved).not.toHaveProperty('keywordGroup')
     await expect(visiblePage(app).locator('.tag-chips__chip', { hasText: '电梯' })).toBeVisible()
 
-    // Edit it: an amount bracket and the e-mail channel.
-    const index = await visiblePage(app)
-      .locator('.tag-chips__chip')
-      .evaluateAll((chips) => chips.findIndex((chip) => chip.textContent?.includes('电梯')))
-    await app.evaluate(
-      (hash) => (window.location.hash = hash),
-      `#/${EDITOR}?typeId=4&add=false&edit=true&index=${index}`,
-    )
+    // Edit it from the tab's group sheet: an amount bracket and the e-mail channel.
+    await visiblePage(app).getByRole('button', { name: '设置' }).click()
+    await app.getByRole('menuitem', { name: '管理订阅组' }).click()
+    await app
+      .locator('.group-sheet__card', { hasText: '电梯订阅组' })
+      .getByRole('button', { name: '编辑' })
+      .click()
     await onPage(app, EDITOR)
     await expect(visiblePage(app).getByText('编辑订阅信息')).toBeVisible()
     await expect(value(app, '关键词')).toHaveText('电梯')
     await visiblePage(app).getByRole('button', { name: '设置更多条件' }).click()
     await row(app, '项目金额').click()
-    await app.locator('.watch-editor__sheet').getByText('100-500万', { exact: true }).click()
-    await app.locator('.watch-editor__sheet').getByRole('button', { name: '确定' }).click()
+    await app.locator('.editor-sheet').getByText('100-500万', { exact: true }).click()
+    await app.locator('.editor-sheet').getByRole('button', { name: '确定' }).click()
     await expect(value(app, '项目金额')).toHaveText('100-500万')
     await visiblePage(app).getByText('邮箱推送').click()
     await visiblePage(app)

@@ -13,6 +13,7 @@ import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isRecord, okRecord, readText } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
+import { forecastMoreFiltersBehaviour } from '@/mixins/forecastMoreFiltersBehaviour'
 import { moreFiltersMixin } from '@/mixins/moreFiltersMixin'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import type { KeywordItem, Relation } from '@/mixins/watchWords'
@@ -86,6 +87,10 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
   const store = useAppStore()
   const timers = usePageTimers()
   const isOlder = variant === 'older'
+  // The keyword boxes of the main search (source "search") and of the forecast search
+  // ("searchForecast") save their more filters from here.
+  const moreFilters = moreFiltersMixin()
+  const forecastFilters = forecastMoreFiltersBehaviour({ back: () => void navigateBack() })
   const state = reactive({
     kind: 'subscription',
     title: '添加关键词',
@@ -570,7 +575,8 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
         data: state.words[0] ? { ...state.words[0] } : {},
       })
     store.commit(SUBSCRIBE.setKeyWordsData, { type: kind, data: conditionCopy(words) })
-    if (state.source === 'search') moreFiltersMixin().save()
+    if (state.source === 'search') moreFilters.save()
+    else if (state.source === 'searchForecast') forecastFilters.saveForecast()
     else goBack()
   }
 
