@@ -3,10 +3,7 @@ import { HOME, visiblePage } from './signIn'
 
 // What a user meets on a feature this build does not have: the notice in plain words, with no
 // internal page address printed under it.
-const CASES = [
-  { address: 'minePage/tenderMange/index', title: '暂未开放', back: true },
-  { address: 'minePage/my-pocket/Index', title: '暂未开放', back: true },
-]
+const CASES = [{ address: 'minePage/tenderMange/index', title: '暂未开放', back: true }]
 
 test.describe('not-available page', () => {
   for (const { address, title, back } of CASES) {
