@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core'
 import { DEMO_ACCOUNT } from '../sandbox/data/accounts'
 import { startSandboxServer } from '../sandbox/server'
 import { TAB_BAR } from '../src/pages'
+import { QUEUE_DELAY_MS } from '../src/pages/index/popupQueue'
 
 export const VIEWPORT = { width: 375, height: 812 }
 export const CPU_SLOWDOWN = 4
@@ -105,6 +106,41 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
 export async function waitForTabPage(page: Page, timeout = 30_000): Promise<void> {
   const tabs = TAB_BAR.map(({ pagePath }) => `section.page-host[data-page="${pagePath}"]`)
   await page.locator(tabs.join(', ')).first().waitFor({ state: 'visible', timeout })
+}
+
+// Runs in the page; kept as text (see firstCard.ts). Resolves once no request has ended for
+// `quietMs`.
+export const QUIET_SCRIPT = `(quietMs) => new Promise((done) => {
+  let count = -1
+  let since = performance.now()
+  const check = () => {
+    const now = performance.getEntriesByType('resource').length
+    if (now !== count) [count, since] = [now, performance.now()]
+    if (performance.now() - since >= quietMs) done()
+    else requestAnimationFrame(check)
+  }
+  check()
+})`
+
+/**
+ * Waits until no request has ended for `quietMs`. Playwright's own "networkidle" is reached once a
+ * page and never again, so it tells nothing about what a later step asked for.
+ */
+export async function waitForQuiet(page: Page, quietMs = 500): Promise<void> {
+  await page.evaluate(`(${QUIET_SCRIPT})(${quietMs})`)
+}
+
+/**
+ * The home tab with its launch work ended: the code and calls it starts after the first screen,
+ * and the pop-up queue's first look. What a page opened after this loads is the page's own.
+ */
+export async function waitForSettledHome(page: Page): Promise<void> {
+  await waitForTabPage(page)
+  const shown = Date.now()
+  await waitForQuiet(page)
+  const left = QUEUE_DELAY_MS + 500 - (Date.now() - shown)
+  if (left > 0) await page.waitForTimeout(left)
+  await waitForQuiet(page)
 }
 
 export const MIB = 1024 * 1024

@@ -53,7 +53,7 @@ async function oneRun(
   const sizes = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } }
   const seen = new Set<string>()
   const bodies: Promise<void>[] = []
-  page.on('response', (response: Response) => {
+  const count = (response: Response) => {
     const url = new URL(response.url())
     const kind = kindOf(url.pathname)
     if (!kind || seen.has(url.pathname) || url.origin !== new URL(server.url).origin) return
@@ -64,7 +64,8 @@ async function oneRun(
         sizes[kind].gzip += gzipSync(body, { level: 9 }).length
       }),
     )
-  })
+  }
+  page.on('response', count)
   await page.goto(`${server.url}/`)
   // The splash advert counts down for five seconds; its skip control goes on at once.
   if (hasSplash) {
@@ -75,6 +76,9 @@ async function oneRun(
   }
   await waitForTabPage(page)
   await page.waitForLoadState('networkidle')
+  // What the app fetches after this is no longer the first screen; a body still being read when
+  // the page closes would otherwise fail the whole run.
+  page.off('response', count)
   await Promise.all(bodies)
   return { ...sizes, files: seen.size, foreign: foreign.length }
 }

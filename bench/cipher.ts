@@ -93,19 +93,19 @@ export async function measureCipher(runs: number): Promise<Figure[]> {
     return outcome.ok ? readBody(outcome.body) : undefined
   }
 
-  const samples = { forge: [] as number[], layer: [] as number[], native: [] as number[] }
+  const samples = { cipher: [] as number[], layer: [] as number[], native: [] as number[] }
   for (let run = 0; run < runs; run++) {
-    samples.forge.push(microsPerCall(() => encryptByDES(text)))
+    samples.cipher.push(microsPerCall(() => encryptByDES(text)))
     samples.layer.push(await microsPerAsyncCall(requestWork))
     samples.native.push(microsPerCall(() => nativeCipher(text)))
   }
   const ratio = (of: number[]) => of.map((value, run) => value / samples.native[run])
   const note = `one ${Buffer.byteLength(text)}-byte payload, ${RUNS} calls a run, in Node`
   return [
-    { name: 'cipher encryptByDES (node-forge)', unit: 'µs/call', samples: samples.forge, note },
+    { name: 'cipher encryptByDES (des.js)', unit: 'µs/call', samples: samples.cipher, note },
     { name: 'request layer work (HTTP double)', unit: 'µs/call', samples: samples.layer },
     { name: 'Node des-ede3-cbc (native)', unit: 'µs/call', samples: samples.native },
-    { name: 'encryptByDES / native', unit: '×', samples: ratio(samples.forge) },
+    { name: 'encryptByDES / native', unit: '×', samples: ratio(samples.cipher) },
     { name: 'request layer work / native', unit: '×', samples: ratio(samples.layer) },
   ]
 }

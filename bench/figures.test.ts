@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import type { Figure } from './figures'
-import { formatTable, judge, summarise } from './figures'
+import { failedGroup, formatTable, judge, summarise } from './figures'
 
 describe('summing up the runs', () => {
   it.each([
@@ -62,6 +62,44 @@ describe('holding a figure against its target', () => {
     ])
     expect(rows[3].split(/\s{2,}/)).toEqual(['cipher', 'µs/call', '2', '2.88', '2.50', '3.25'])
     expect(table).toContain('cipher: in Node')
+  })
+
+  it('prints a figure to the decimals it asks for, its target too', () => {
+    const table = formatTable([
+      judge({
+        ...figure([146.46], { kind: 'max', value: 146.4 }),
+        unit: 'KiB',
+        decimals: 1,
+      }),
+    ])
+    expect(table.split('\n')[2].split(/\s{2,}/)).toEqual([
+      'first card painted',
+      'KiB',
+      '1',
+      '146.5',
+      '146.5',
+      '146.5',
+      '≤ 146.4',
+      'MISSED',
+    ])
+  })
+})
+
+describe('a group that could not measure', () => {
+  it('keeps its row, marked failed, with the first line of the reason among the notes', () => {
+    const failed = judge(failedGroup('enterpriseOpen', new Error('the tab shows no card\n  at x')))
+    expect(failed.met).toBeUndefined()
+    const table = formatTable([failed])
+    expect(table.split('\n')[2].split(/\s{2,}/)).toEqual([
+      'enterpriseOpen (not measured)',
+      '0',
+      '–',
+      '–',
+      '–',
+      'FAILED',
+    ])
+    expect(table).toContain('enterpriseOpen (not measured): the tab shows no card')
+    expect(table).not.toContain('at x')
   })
 })
 

@@ -23,6 +23,16 @@ export interface Figure {
   reference?: number[]
   /** What the reader needs to know about how it was measured. */
   note?: string
+  /** Digits after the point in the table, for a figure read to a finer step than its size. */
+  decimals?: number
+  /** Why the group behind it could not measure; such a figure has no samples. */
+  failure?: string
+}
+
+/** The row of a group whose measure failed, so the table says so where its figures would be. */
+export function failedGroup(group: string, error: unknown): Figure {
+  const message = error instanceof Error ? error.message : String(error)
+  return { name: `${group} (not measured)`, unit: '', samples: [], failure: message.split('\n')[0] }
 }
 
 export interface Summary {
@@ -69,16 +79,17 @@ export function judge(figure: Figure): FigureResult {
   return { ...figure, ...summary, ...compared, met }
 }
 
-function formatNumber(value: number): string {
+function formatNumber(value: number, decimals?: number): string {
   if (Number.isNaN(value)) return '–'
+  if (decimals !== undefined) return value.toFixed(decimals)
   if (Number.isInteger(value)) return String(value)
   const abs = Math.abs(value)
   return abs >= 100 ? value.toFixed(0) : abs >= 10 ? value.toFixed(1) : value.toFixed(2)
 }
 
-function targetText(target: Target | undefined): string {
+function targetText(target: Target | undefined, decimals?: number): string {
   if (!target) return ''
-  return `${target.kind === 'max' ? '≤' : '≥'} ${formatNumber(target.value)}`
+  return `${target.kind === 'max' ? '≤' : '≥'} ${formatNumber(target.value, decimals)}`
 }
 
 function ratioText(ratio: number | undefined): string {
@@ -86,6 +97,7 @@ function ratioText(ratio: number | undefined): string {
 }
 
 function verdict(result: FigureResult): string {
+  if (result.failure !== undefined) return 'FAILED'
   if (result.met === undefined) return ''
   return result.met ? 'met' : 'MISSED'
 }
@@ -96,18 +108,21 @@ export function formatTable(results: readonly FigureResult[]): string {
     ...['figure', 'unit', 'runs', 'median', 'min', 'max'],
     ...['reference', 'proj/ref', 'target', ''],
   ]
-  const rows = results.map((result) => [
-    result.name,
-    result.unit,
-    String(result.samples.length),
-    formatNumber(result.median),
-    formatNumber(result.min),
-    formatNumber(result.max),
-    result.referenceMedian === undefined ? '' : formatNumber(result.referenceMedian),
-    ratioText(result.ratio),
-    targetText(result.target),
-    verdict(result),
-  ])
+  const rows = results.map((result) => {
+    const number = (value: number) => formatNumber(value, result.decimals)
+    return [
+      result.name,
+      result.unit,
+      String(result.samples.length),
+      number(result.median),
+      number(result.min),
+      number(result.max),
+      result.referenceMedian === undefined ? '' : number(result.referenceMedian),
+      ratioText(result.ratio),
+      targetText(result.target, result.decimals),
+      verdict(result),
+    ]
+  })
   const widths = header.map((title, column) =>
     Math.max(title.length, ...rows.map((row) => row[column].length)),
   )
@@ -120,8 +135,8 @@ export function formatTable(results: readonly FigureResult[]): string {
       .join('  ')
       .trimEnd()
   const notes = results
-    .filter((result) => result.note)
-    .map((result) => `  ${result.name}: ${result.note}`)
+    .filter((result) => result.note ?? result.failure)
+    .map((result) => `  ${result.name}: ${result.failure ?? result.note}`)
   return [
     line(header),
     line(widths.map((width) => '-'.repeat(width))),

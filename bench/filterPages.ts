@@ -7,7 +7,7 @@ import type { Page, Response } from 'playwright-core'
 
 import { PUSH_MODEL_KEY } from '../src/common/localKeys'
 import type { BenchServer } from './browser'
-import { eachRun, KIB, waitForTabPage } from './browser'
+import { eachRun, KIB, waitForSettledHome } from './browser'
 import type { Figure } from './figures'
 
 const PAGES = [
@@ -63,7 +63,7 @@ export async function measureFilterPages(
       runs,
       async ({ page }) => {
         await page.goto(`${server.url}/#/pages/index/index`)
-        await waitForTabPage(page)
+        await waitForSettledHome(page)
         const loaded = countLoadedCode(page)
         const start = Date.now()
         await page.evaluate((target) => (window.location.hash = `#/${target}`), path)

@@ -3,7 +3,7 @@
 // painted, timed inside the page from the keyboard's search key to the frame after the card.
 import { IS_NEVER_KEY, PUSH_MODEL_KEY } from '../src/common/localKeys'
 import type { BenchServer } from './browser'
-import { eachRun, KIB, waitForTabPage } from './browser'
+import { eachRun, KIB, waitForSettledHome } from './browser'
 import type { Figure } from './figures'
 import { countLoadedCode } from './filterPages'
 
@@ -46,7 +46,7 @@ export async function measureSearchPage(
     runs,
     async ({ page }) => {
       await page.goto(`${server.url}/#/pages/index/index`)
-      await waitForTabPage(page)
+      await waitForSettledHome(page)
       const loadedCode = countLoadedCode(page)
       await page.evaluate((path) => (window.location.hash = `#/${path}`), SEARCH)
       const field = page.locator(FIELD).first()

@@ -216,6 +216,12 @@ describe('faults', () => {
     else expect(body).toEqual(answer)
   })
 
+  it('answers without running the endpoint when told to skip it', async () => {
+    await setFault('echo', { skipEndpoint: true, status: '20000', info: '暂不可用' })
+    const body = await (await call('/api/echo.do', { word: '回声' })).json()
+    expect(body).toEqual({ status: '20000', info: '暂不可用', data: null })
+  })
+
   it('applies to the given number of calls only, endpoint faults before "*"', async () => {
     await setFault('*', { httpStatus: 503 })
     await setFault('echo', { status: '30001', times: 1 })

@@ -24,10 +24,11 @@ import {
   parseJsonObject,
   readParams,
   type ServiceAnswer,
+  STATUS_OK,
   STATUS_REFUSED,
   toAnswer,
 } from './protocol'
-import { REPORT_DOCUMENT, reportPdf } from './reportPdf'
+import { REPORT_DOCUMENT, reportPdf, reportTitle } from './reportPdf'
 import { loadSettings, ROOT_DIR, type SandboxSettings } from './settings'
 import { createState, type SandboxState } from './state'
 import { serveStatic } from './staticFiles'
@@ -268,6 +269,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return
     }
 
+    if (fault?.skipEndpoint) {
+      sendJson(res, 200, faultAnswer(fault, { status: STATUS_OK, info: '成功', data: null }))
+      return
+    }
     const handler = Object.hasOwn(handlers, name) ? handlers[name] : undefined
     let answer: ServiceAnswer
     try {
@@ -358,7 +363,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       const below = path.slice(settings.webPath.length)
       if (below === SAMPLE_VIDEO_PATH) return sendBytes(res, sampleVideo(), 'video/webm')
       const report = REPORT_DOCUMENT.exec(below)
-      if (report) return sendBytes(res, reportPdf(`Report ${report[2]}`), 'application/pdf')
+      if (report)
+        return sendBytes(res, reportPdf(reportTitle(report[1], report[2])), 'application/pdf')
       if (below === SPLASH_AD_PATH) return sendText(res, 200, splashAdPicture(), 'image/svg+xml')
       const banner = bannerPicture(below)
       if (banner) return sendText(res, 200, banner, 'image/svg+xml')

@@ -23,6 +23,11 @@ export interface Fault {
   markup?: { fields: string[]; text: string }
   /** How many calls the fault applies to; unlimited when missing. */
   times?: number
+  /**
+   * Answer without running the endpoint, so that nothing it would change is changed (a refusal
+   * the service made before acting); the answer is then `{ "10000", "成功", null }` as rewritten.
+   */
+  skipEndpoint?: boolean
 }
 
 export interface FaultEntry {
@@ -44,7 +49,18 @@ export function readFaultEntry(value: unknown): FaultEntry | string {
   if (typeof endpoint !== 'string' || endpoint === '') return 'endpoint must be a name or "*"'
   if (!isObject(fault)) return 'fault must be an object'
   const out: Fault = {}
-  const { httpStatus, delayMs, body, status, info, dropData, times, listsAs, markup } = fault
+  const {
+    httpStatus,
+    delayMs,
+    body,
+    status,
+    info,
+    dropData,
+    times,
+    listsAs,
+    markup,
+    skipEndpoint,
+  } = fault
   if (httpStatus !== undefined) {
     if (
       !Number.isInteger(httpStatus) ||
@@ -72,9 +88,13 @@ export function readFaultEntry(value: unknown): FaultEntry | string {
     if (typeof field !== 'string') return `${key} must be text`
     out[key] = field
   }
-  if (dropData !== undefined) {
-    if (typeof dropData !== 'boolean') return 'dropData must be true or false'
-    out.dropData = dropData
+  for (const [key, field] of [
+    ['dropData', dropData],
+    ['skipEndpoint', skipEndpoint],
+  ] as const) {
+    if (field === undefined) continue
+    if (typeof field !== 'boolean') return `${key} must be true or false`
+    out[key] = field
   }
   if (listsAs !== undefined) {
     if (listsAs !== 'text' && listsAs !== 'null') return 'listsAs must be "text" or "null"'

@@ -21,10 +21,24 @@ function pageContent(title: string, page: number, pages: number, seed: number): 
     ...Array.from(
       { length: 8 },
       (_, k) =>
-        `BT /F1 11 Tf 0.2 0.2 0.2 rg 50 ${330 - k * 24} Td (Analysis line ${k + 1}: similar projects, bidders and prices.) Tj ET`,
+        `BT /F1 11 Tf 0.2 0.2 0.2 rg 50 ${330 - k * 24} Td (Section ${k + 1}: similar projects, bidders and prices.) Tj ET`,
     ),
   ]
   return lines.join('\n')
+}
+
+/**
+ * The title a document shows (plain ASCII, the standard font has no Chinese): a sample by its
+ * edition, a bought report by its number, never the file's internal name.
+ */
+export function reportTitle(folder: string, name: string): string {
+  if (folder === 'report-samples') {
+    const edition = /^([a-z]+)EnterpriseReportDemoUrl$/.exec(name)?.[1]
+    return edition
+      ? `Sample report - ${edition[0].toUpperCase()}${edition.slice(1)} edition`
+      : 'Sample report'
+  }
+  return `Enterprise report No. ${name}`
 }
 
 /** A PDF of `pages` pages titled `title` (plain ASCII); `seed` varies the bars. */

@@ -1,5 +1,5 @@
 // `npm run bench`: production build and the reference page's build, then the figures of bench/ in
-// Chromium.
+// Chromium. `npm run bench -- detailHeap,bundle` measures those groups only (as BENCH_ONLY does).
 import { spawnSync } from 'node:child_process'
 
 import { ensureChromium } from './chromium.mjs'
@@ -18,13 +18,21 @@ function build(args, env = {}) {
   if (built.status !== 0) process.exit(built.status ?? 1)
 }
 
+const only = process.argv.slice(2).join(',') || process.env.BENCH_ONLY || ''
 const chrome = ensureChromium()
-build(['--outDir', OUT_DIR, '--emptyOutDir'])
+// The manifest names the first screen's files for the code-size figures.
+build(['--outDir', OUT_DIR, '--emptyOutDir', '--manifest'])
 // The reference's config takes the icon-font step from the app's config by an import without
 // extension, which Vite's config bundler resolves; its note about a future loader is noise here.
 build(['--config', 'bench/reference/vite.config.ts'], { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' })
 const result = spawnSync('npx', ['tsx', 'bench/run.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, CHROME_PATH: chrome, BENCH_DIST: OUT_DIR, BENCH_REFERENCE: REFERENCE_DIR },
+  env: {
+    ...process.env,
+    CHROME_PATH: chrome,
+    BENCH_DIST: OUT_DIR,
+    BENCH_REFERENCE: REFERENCE_DIR,
+    BENCH_ONLY: only,
+  },
 })
 process.exit(result.status ?? 1)

@@ -34,6 +34,10 @@ interface ImportMetaEnv {
   readonly VITE_PAY_CODE_WECHAT_URL?: string
   /** The WeChat Pay package word of the iOS payment link. */
   readonly VITE_WX_PAY_PACKAGE: string
+  /** The password the service gives an account at a reset; refused as a new one. */
+  readonly VITE_INITIAL_PASSWORD?: string
+  /** The service website's filing number (the settings page's footer). */
+  readonly VITE_FILING_NUMBER?: string
   /** "true" only in the browser tests' build: their hooks are compiled in. */
   readonly VITE_E2E_HOOKS?: string
 }

@@ -6,23 +6,22 @@ export type PageModule = { default: Component }
 
 // Each page is its own lazy chunk; the build folds each sub-package into one chunk.
 export const PAGE_MODULES: Record<string, () => Promise<PageModule>> = {
-  // The announcement page's blocks (its bought-report viewer too) and the search-information page's components are no pages: as
+  // The announcement page's blocks (its bought-report viewer among them) and the search-information page's components are no pages: as
   // entries of their own they would split the modules they share with the first screen into
   // chunks of their own.
   ...import.meta.glob<PageModule>([
     './pages/**/*.vue',
     '!./pages/announcement/components/**',
-    '!./pages/announcement/analysis/showPdf.vue',
     '!./pages/searchImformation/compenents/**',
     // The enterprise details' parts, its analysis tab among them (listed, but opened by no one).
     '!./pages/enterprise/**/components/**',
     // The subscription bodies and their parts; the folder also holds a page (information-website),
     // so they are left out by name.
-    '!./pages/subscribe/compenents/{KeywordFilterPopup,noSubscribePopup,qualification-popup,subscribeComponent,subscribeComponentNew,subscribeList,subscriptionGroupPopup,subscriptionPushSettings,tagChips}.vue',
+    '!./pages/subscribe/compenents/{KeywordFilterPopup,noSubscribePopup,subscribeComponent,subscribeComponentNew,subscribeList,subscriptionGroupPopup,subscriptionPushSettings,tagChips}.vue',
     '!./pages/commonSubscribeMonitor/components/**',
     // The monitoring pages' parts.
     '!./pages/monitor/compenents/**',
-    // The mine tab's parts (the share pop-up among them).
+    // The mine tab's parts.
     '!./pages/mine/mine-index/components/**',
   ]),
   // The sub-package's page parts are no pages.

@@ -50,7 +50,7 @@ export const DEMO_ACCOUNT = {
 /** An account whose password the service reset to a default. */
 export const DEFAULT_PASSWORD_ACCOUNT = {
   phone: '13700137000',
-  password: 'Kaimu123',
+  password: 'kmz123456',
   nickname: '重置用户',
   hasDefaultPassword: true,
 } as const satisfies SeedAccount

@@ -20,6 +20,28 @@ describe('enterprise details of the sandbox', () => {
     expect((answer.extra?.numTrendChart as unknown[]).length).toBe(12)
   })
 
+  it('leaves out of an enterprise’s projects and of their export those whose titles hold an exclusion word', () => {
+    const list = (params: Record<string, unknown>) =>
+      call('enterpriseDetailsProjectList', {
+        company: purchaser,
+        projectType: '1',
+        pageSize: 50,
+        ...params,
+      }).data as { list: { title: string }[]; totalCount: number }
+    const all = list({})
+    const word = all.list[0].title.replace(/<[^>]*>/g, '').slice(-4)
+    const kept = list({ noWords: `${word},不会出现的词` })
+    expect(kept.totalCount).toBeLessThan(all.totalCount)
+    expect(kept.list.every((row) => !row.title.replace(/<[^>]*>/g, '').includes(word))).toBe(true)
+    const exported = call('searchDataExport', {
+      company: purchaser,
+      projectType: '1',
+      searchWord: '',
+      noWords: word,
+    }).data as { total: number }
+    expect(exported.total).toBe(kept.totalCount)
+  })
+
   it('finds an enterprise by its id when no name is sent', () => {
     const byId = call('getOrgInfo', { orgName: '', orgId: idOfParty(purchaser) })
     expect((byId.data as { orgName: string }).orgName).toBe(purchaser)

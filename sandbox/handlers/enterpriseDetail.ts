@@ -336,11 +336,17 @@ function projectFilter(params: Record<string, unknown>): (p: Announcement) => bo
   const begin = text(params.beginTime)
   const end = text(params.endTime)
   const uncertain = text(params.uncertainAmount) !== ''
+  // The exclusion words: a project whose title holds one is left out.
+  const excluded = text(params.noWords ?? params.nowords)
+    .split(/[,，]/)
+    .map((word) => word.trim())
+    .filter(Boolean)
   const partners = PARTNER_FIELDS.map(([field, of]) => [text(params[field]), of] as const).filter(
     ([name]) => name !== '',
   )
   return (p) =>
     words.every((word) => p.title.includes(word)) &&
+    excluded.every((word) => !p.title.includes(word)) &&
     inArea(area, p.province, p.city) &&
     (uncertain ? !(p.amount > 0) : p.amount >= min && p.amount <= max) &&
     (begin === '' || p.publishDate >= begin) &&

@@ -43,6 +43,19 @@ describe('bidList', () => {
     }
   })
 
+  it('names on the main search how many proposed projects its words find there', () => {
+    const main = (params: Row) => data(call('bidList', { highSearch: '10', ...params }))
+    const area = { areaList: [{ area: '浙江省', city: '' }] }
+    const proposed = Number(data(call('designedList', { keyword: '道路', ...area })).total)
+    expect(proposed).toBeGreaterThan(0)
+    expect(main({ keyword: '道路', ...area }).desginedName).toBe(
+      `相关拟在建项目<font color="#FF5252">${proposed}</font>个`,
+    )
+    expect(main({ keyword: '学校' }).desginedName).toBe('')
+    expect(main({ keyword: '' }).desginedName).toBe('')
+    expect(data(call('bidList', { keyword: '道路' })).desginedName).toBe('')
+  })
+
   it('finds words, highlights them and keeps markup in the words inert', () => {
     const rows = listOf(call('bidList', { keyword: '物业', pageSize: 5 }))
     expect(rows.length).toBeGreaterThan(0)
@@ -91,6 +104,13 @@ describe('collections', () => {
     expect(user.collections.get(`document:${id}`)).toMatchObject({ title: '标题' })
     expect(call('deleteCollection', { docid: id }).status).toBe('10000')
     expect(first().isCollect).toBe('false')
+  })
+
+  it('uncollects a selection of announcements sent as ids joined by commas', () => {
+    const ids = ['10000003', '10000008']
+    for (const docid of ids) call('addCollection', { docid, title: '标题' })
+    expect(call('deleteCollection', { docid: ids.join(',') }).status).toBe('10000')
+    expect(ids.filter((docid) => user.collections.has(`document:${docid}`))).toEqual([])
   })
 
   it.each(['addCollection', 'deleteCollection', 'designedCollectionOper', 'spxmCollection'])(
@@ -164,6 +184,14 @@ describe('banners', () => {
       expect(promise, `what ${String(ad.imageurl)} promises`).toBeDefined()
       expect(ad).toMatchObject(promise?.[1] ?? {})
     }
+  })
+
+  it('starts the three slots of one detail page on three different banners', () => {
+    const firsts = ['APP_40', 'APP_60', 'APP_70'].map(
+      (aflag) =>
+        (call('advertiseByCondition', { aflag, pageLocation: 'C00202' }).data as Row[])[0].imageurl,
+    )
+    expect(new Set(firsts).size).toBe(3)
   })
 
   it('opens the home strip with the membership offer, and links only to pages the app has', () => {

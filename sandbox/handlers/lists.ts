@@ -328,17 +328,19 @@ function projectIndexes(
 // ---- banners ----------------------------------------------------------------------------------
 
 // The home strip opens with the membership offer; a list place shows one or two of the banners,
-// which ones depending on the place.
+// which ones depending on the place. The slots of one page share its place and differ by their
+// flag (APP_40, APP_60, APP_70): each slot starts on a banner of its own, so that a detail page
+// does not show one advert three times.
 const HOME_BANNERS = ['banner-4', 'banner-1', 'banner-2', 'banner-5']
 
 function bannerAds(params: Record<string, unknown>, mediaBase: string): SandboxRecord[] {
   const place = textParam(params.pageLocation) || textParam(params.aflag)
+  const slot = Math.round(Number(textParam(params.aflag).replace(/\D/g, '')) / 10) || 0
+  const first = hashText(place) + slot
   const names =
     textParam(params.aflag) === '20'
       ? HOME_BANNERS
-      : range(1 + (hashText(place) % 2)).map(
-          (k) => BANNER_NAMES[(hashText(place) + k) % BANNER_NAMES.length],
-        )
+      : range(1 + (hashText(place) % 2)).map((k) => BANNER_NAMES[(first + k) % BANNER_NAMES.length])
   return names.map((name) => ({
     imageurl: `${mediaBase}/${name}.svg`,
     adesc: '',
@@ -400,6 +402,16 @@ export const listHandlers: HandlerGroup = {
     if (isMainSearch && ctx.user && query.words.length > 0)
       recordSearch(ctx.user, 'document', textParam(ctx.params.keyword))
     const orgs = isMainSearch ? recommendedEnterprises(query.words) : undefined
+    // The main search names the proposed projects its words find too; the line opens their list.
+    const proposed =
+      isMainSearch && query.words.length > 0
+        ? projectIndexes(
+            PROPOSED_COUNT,
+            ctx.params,
+            (i) => proposedItem(i, undefined),
+            (r) => textParam(r.name),
+          ).length
+        : 0
     return ok({
       total: found.length,
       list: pageOfIndexes(found, ctx.params, (i) => announcementItem(i, ctx.user, query.words)),
@@ -415,6 +427,8 @@ export const listHandlers: HandlerGroup = {
       docCount: found.length - awards.length,
       isRelationProject: false,
       ...(orgs && { orgList: [{ list: orgs.list }], orgName: orgs.total }),
+      desginedName:
+        proposed > 0 ? `相关拟在建项目<font color="${HIGHLIGHT}">${proposed}</font>个` : '',
       zhaobiaoName:
         awards.length > 0
           ? `相关中标结果<font color="${HIGHLIGHT}">${awards.length}</font>条`
@@ -459,11 +473,14 @@ export const listHandlers: HandlerGroup = {
     })
     return ok(null, '收藏成功')
   }),
-  // Also the path of `deleteCollectionDo`.
+  // Also the path of `deleteCollectionDo`. My collections removes a selection as ids joined by
+  // commas.
   deleteCollection: withUser((user, ctx) => {
-    const docid = textParam(ctx.params.docid)
-    if (docid === '') return refuse('缺少公告编号')
-    setCollected(user, 'document', docid)
+    const docids = textParam(ctx.params.docid)
+      .split(',')
+      .filter((id) => id !== '')
+    if (docids.length === 0) return refuse('缺少公告编号')
+    for (const docid of docids) setCollected(user, 'document', docid)
     return ok(null, '取消收藏成功')
   }),
   designedCollectionOper: withUser((user, ctx) => {
@@ -480,7 +497,14 @@ export const listHandlers: HandlerGroup = {
     setCollected(user, 'approval', id, on ? { id, time: ctx.now() } : undefined)
     return ok({ info: on ? '收藏成功' : '取消收藏成功' })
   }),
-  updateCollectionProgressStatus: withUser(() => ok(null)),
+  // Opening a collected announcement with a progress update marks the update as seen.
+  updateCollectionProgressStatus: withUser((user, ctx) => {
+    const record = user.collections.get(
+      collectionKey('document', textParam(ctx.params.collectionId)),
+    )
+    if (record) record.progressSeen = true
+    return ok(null)
+  }),
   followManageVerifyDocument: withUser((_, ctx) => {
     const docId = textParam(ctx.params.docId)
     if (docId === '') return refuse('缺少公告编号')

@@ -97,18 +97,47 @@ function subAccount(user: SandboxUser): SandboxRecord {
   }
 }
 
-function accountsOf(user: SandboxUser): SandboxRecord[] {
-  const self = {
+const isMainAccount = (user: SandboxUser) => String(user.profile.companyRole ?? '10') === '10'
+
+function ownAccount(user: SandboxUser): SandboxRecord {
+  return {
     phone: user.phone,
-    companyRole: 10,
+    companyRole: isMainAccount(user) ? 10 : 20,
     contact: String(user.profile.contact ?? user.nickname),
     bindTime: '2026-01-01',
     loginId: user.phone,
     userId: user.id,
     userStatus: 10,
   }
-  return String(user.profile.companyRole ?? '10') === '10' ? [self, subAccount(user)] : [self]
 }
+
+/** The main account above a sub-account, in its company's account list. */
+function mainAccountOf(user: SandboxUser): SandboxRecord {
+  return {
+    phone: `${user.phone.slice(0, 7)}0001`,
+    companyRole: 10,
+    contact: '陈经理',
+    bindTime: '2025-11-20',
+    loginId: `main${user.id}`,
+    userId: `${user.id}0`,
+    userStatus: 10,
+  }
+}
+
+/** The accounts whose lists a main account may choose among: its own and its sub-account's. */
+function accountsOf(user: SandboxUser): SandboxRecord[] {
+  return isMainAccount(user) ? [ownAccount(user), subAccount(user)] : [ownAccount(user)]
+}
+
+/** Every account of the user's company, the main account first. */
+function companyAccountsOf(user: SandboxUser): SandboxRecord[] {
+  return isMainAccount(user)
+    ? [ownAccount(user), subAccount(user)]
+    : [mainAccountOf(user), ownAccount(user)]
+}
+
+/** Sub-accounts a company may add; the main account does not count. */
+const SUB_ACCOUNT_QUOTA = 5
 
 // ---- collections ------------------------------------------------------------------------------
 
@@ -119,6 +148,19 @@ function collectedIds(user: SandboxUser, kind: PersonalKind): string[] {
     .map(([key]) => key.slice(kind.length + 1))
 }
 
+/**
+ * Every fifth announcement of the sample has had a progress update since it was collected, until
+ * the member opens it from the collections (`updateCollectionProgressStatus`).
+ */
+function hasProgressUpdate(user: SandboxUser, id: string): boolean {
+  const index = indexOf('document', id)
+  return (
+    index !== undefined &&
+    index % 5 === 2 &&
+    user.collections.get(`document:${id}`)?.progressSeen !== true
+  )
+}
+
 function collectionPage(
   user: SandboxUser,
   ctx: HandlerContext,
@@ -127,12 +169,19 @@ function collectionPage(
 ): HandlerResult {
   const { start, size } = pageOf(ctx.params)
   const words = text(ctx.params.keyword)
-  const rows = asksFor(user, accounts)
+  const collected: SandboxRecord[] = asksFor(user, accounts)
     ? collectedIds(user, kind).flatMap((id) => {
         const index = indexOf(kind, id)
-        return index === undefined ? [] : [KINDS[kind].item(index, user)]
+        if (index === undefined) return []
+        const row = KINDS[kind].item(index, user)
+        if (kind !== 'document') return [{ ...row, progressUpdated: false }]
+        return [{ ...row, collectionId: id, progressUpdated: hasProgressUpdate(user, id) }]
       })
     : []
+  const isUpdated = (row: SandboxRecord) => row.progressUpdated === true
+  const updateTotalNum = collected.filter(isUpdated).length
+  const onlyUpdated = ctx.params.updateStatus === true || ctx.params.updateStatus === 'true'
+  const rows = onlyUpdated ? collected.filter(isUpdated) : collected
   const found = rows.filter((row) => words === '' || KINDS[kind].title(row).includes(words))
   const channels = idList(ctx.params.docchannel)
   const narrowed =
@@ -143,11 +192,9 @@ function collectionPage(
         })
       : found
   return ok({
-    list: narrowed
-      .slice(start, start + size)
-      .map((row) => ({ ...row, deleteStatus: true, progressUpdated: false })),
+    list: narrowed.slice(start, start + size).map((row) => ({ ...row, deleteStatus: true })),
     totalCount: narrowed.length,
-    updateTotalNum: 0,
+    updateTotalNum,
   })
 }
 
@@ -188,9 +235,12 @@ function removeVisits(
 }
 
 export const personalListHandlers: HandlerGroup = {
-  accountList: withUser((user) => {
-    const list = accountsOf(user)
-    const extra = { maxNum: 5, useNum: list.length, remainNum: 5 - list.length }
+  // Status "1" is company management's question: the company's accounts and its sub-account
+  // quota; "0" the personal lists' account choice.
+  accountList: withUser((user, ctx) => {
+    const list = text(ctx.params.status) === '1' ? companyAccountsOf(user) : accountsOf(user)
+    const useNum = list.filter((entry) => entry.companyRole !== 10).length
+    const extra = { maxNum: SUB_ACCOUNT_QUOTA, useNum, remainNum: SUB_ACCOUNT_QUOTA - useNum }
     return { ...ok(list, 'success'), extra }
   }),
   myCollection: withUser((user, ctx) => collectionPage(user, ctx, 'document', ctx.params.loginIds)),

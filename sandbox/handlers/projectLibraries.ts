@@ -14,6 +14,7 @@ import {
   proposedItem,
   proposedListAnswer,
 } from './lists'
+import { recordSearch } from './search'
 import { userRecord } from './user'
 
 const text = (value: unknown): string =>
@@ -398,6 +399,24 @@ function textsOf(value: unknown): string[] {
 }
 
 /** The key projects a search finds; amounts are bounds in 万元. */
+/** The recent words the key-project page's history panel lists (its `type` "keyProjects"). */
+export const KEY_HISTORY = 'majorProject:keyProjects'
+
+/**
+ * The export names its area as JSON text of province → cities (empty for the whole country);
+ * the search takes a list of entries.
+ */
+function exportAreas(value: unknown): SandboxRecord[] {
+  if (typeof value !== 'string' || value === '') return []
+  try {
+    const parsed: unknown = JSON.parse(value)
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return []
+    return Object.keys(parsed).map((area) => ({ area }))
+  } catch {
+    return []
+  }
+}
+
 function findKeyProjects(params: Record<string, unknown>): KeyProject[] {
   const word = text(params.keyword)
   const min = numberOr(params.minAmount)
@@ -456,6 +475,8 @@ export const keyProjectHandlers: HandlerGroup = {
   majorProjectList(ctx) {
     const state = ctx.user && keyStateOf(ctx.user)
     const found = findKeyProjects(ctx.params)
+    // The service files the searched word under the member's recent key-project keywords.
+    if (ctx.user) recordSearch(ctx.user, KEY_HISTORY, text(ctx.params.keyword))
     return ok({
       data: pageOf(found, ctx.params).map((p) => keyCard(p, state)),
       total: found.length,
@@ -464,14 +485,16 @@ export const keyProjectHandlers: HandlerGroup = {
   },
   initMajorProjectExport(ctx) {
     if (!ctx.user) return refuse('请先登录')
+    // The collections' export (it names the accounts) covers the collected projects only.
+    const collected = 'userIds' in ctx.params ? keyStateOf(ctx.user).collected : undefined
     const found = findKeyProjects({
       ...ctx.params,
       keyword: ctx.params.searchWord,
       minAmount: ctx.params.minTotalInvestment,
       maxAmount: ctx.params.maxTotalInvestment,
       projectPhase: ctx.params.projectStage,
-      provinceCityJson: [],
-    })
+      provinceCityJson: exportAreas(ctx.params.provinceCityJson),
+    }).filter((p) => !collected || collected.has(p.projectId))
     if (found.length === 0) return refuse('未匹配到数据')
     // Key projects carry their privilege quota in the proposal.
     const quota = exportQuota(ctx.user, 'sjfw_zdxmdc')
@@ -530,12 +553,28 @@ export const keyProjectHandlers: HandlerGroup = {
     return ok(null, '操作成功')
   },
   majorCollectionList(ctx) {
-    if (!ctx.user) return refuse('请先登录')
-    const state = keyStateOf(ctx.user)
-    const rows = Array.from({ length: KEY_COUNT }, (_, i) => keyProject(i))
-      .filter((p) => state.collected.has(p.projectId))
-      .map((p) => ({ ...keyCard(p, state), projectNameHtml: p.projectName }))
-    return ok({ data: pageOf(rows, ctx.params), total: rows.length })
+    const user = ctx.user
+    if (!user) return refuse('请先登录')
+    const state = keyStateOf(user)
+    // An empty `childId` asks for every account of the company; its other accounts collected none.
+    const child = text(ctx.params.childId)
+    const collected =
+      child === '' || child === user.id
+        ? Array.from({ length: KEY_COUNT }, (_, i) => keyProject(i)).filter((p) =>
+            state.collected.has(p.projectId),
+          )
+        : []
+    const word = text(ctx.params.projectName)
+    const phases = text(ctx.params.projectStage).split(',').filter(Boolean)
+    const rows = collected
+      .filter((p) => word === '' || p.projectName.includes(word))
+      .filter((p) => phases.length === 0 || phases.includes(p.projectStage))
+      .map((p) => ({ ...keyCard(p, state), projectNameHtml: p.projectName, userId: user.id }))
+    return ok({
+      data: pageOf(rows, ctx.params),
+      total: rows.length,
+      projectStageGroup: [...new Set(collected.map((p) => p.projectStage))],
+    })
   },
   majorFollowList(ctx) {
     if (!ctx.user) return refuse('请先登录')

@@ -24,9 +24,12 @@ describe('encryptByDES', () => {
     ['8 bytes', 'abcdefgh'],
     ['Chinese JSON', '{"keyword":"杭州市政道路","areaList":[{"area":"浙江省","city":""}]}'],
     ['2 KB', JSON.stringify({ title: '招标公告'.repeat(150), page: 1 }).padEnd(2048, 'x')],
+    ['100 KB, more than one slice of Base64 work', '中标结果公示'.repeat(6000)],
   ])('matches Node’s des-ede3-cbc on %s', (_, text) => {
     const secret = encryptByDES(text)
     expect(secret).toBe(oracle(text))
+    // No chaining state is carried from one text into the next.
+    expect(encryptByDES(text)).toBe(secret)
     expect(secret).toHaveLength(base64Length(Buffer.byteLength(text)))
     expect(secret).toMatch(/^[A-Za-z0-9+/]+=*$/)
   })

@@ -1,6 +1,6 @@
 import '@/testing/domNames'
 
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 
@@ -30,7 +30,8 @@ describe('markup shown before the sanitiser has loaded', () => {
     const { loader, SafeHtml } = await freshModules()
     const wrapper = mount(SafeHtml, { props: { html: '杭州市政道路' } })
     expect(wrapper.text()).toBe('杭州市政道路')
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+    await vi.dynamicImportSettled()
     expect(loader.loadedSanitizer()).toBeUndefined()
   })
 

@@ -8,6 +8,7 @@ import { installAppPageStack } from '@/testing/mountPage'
 
 import { appConfig } from './appConfig'
 import { DEVELOP_SWITCH_KEY, MEMBER_KEY, TOKEN_KEY, USER_ID_KEY } from './localKeys'
+import { LOG_MASK } from './logMask'
 import {
   abortPopupRequest,
   abortRequest,
@@ -16,7 +17,6 @@ import {
   requestOutcome,
   uniRequest,
 } from './request'
-import { LOG_MASK } from './requestPayload'
 import { STATUS_OK } from './serviceAnswer'
 import { resetSessionPort } from './session'
 import type { SessionDouble } from './testing'
@@ -435,6 +435,7 @@ describe('debug request log', () => {
       uniRequest({ url: '/slow.do', data: { verifyCode: '9', verificationCode: '2468' } }, false),
     )
 
+    await vi.waitFor(() => expect(session.state.log).toHaveLength(2))
     const [latest, first] = session.state.log
     expect(first).toMatchObject({
       api: `${API}/login.do`,
@@ -469,6 +470,7 @@ describe('debug request log', () => {
     const person = { name: '王伟', phone: '13912345678', certificateid: '330102199001011234' }
     p.http.respond('/registerDetail.do', httpOk(okAnswer({ ...person, qualifiedlist: [person] })))
     await post('/registerDetail.do', { id: '1' })
+    await vi.waitFor(() => expect(session.state.log).toHaveLength(1))
     const [entry] = session.state.log
     const masked = { name: '王伟', phone: LOG_MASK, certificateid: LOG_MASK }
     expect(entry.backData).toMatchObject({ data: { ...masked, qualifiedlist: [masked] } })
@@ -477,7 +479,11 @@ describe('debug request log', () => {
   it('keeps no log outside debug mode', async () => {
     const session = installSessionDouble()
     await post('/a.do')
-    expect(session.state.log).toEqual([])
+    // A call logged after it is the only entry: the first one was never queued.
+    p.storage.set(DEVELOP_SWITCH_KEY, 1)
+    await post('/b.do')
+    await vi.waitFor(() => expect(session.state.log).toHaveLength(1))
+    expect(session.state.log[0]).toMatchObject({ api: `${API}/b.do` })
   })
 })
 

@@ -9,7 +9,7 @@ import { getToken, removeToken } from './auth'
 import { encryptByDES } from './crypto'
 import { DEVELOP_SWITCH_KEY, MEMBER_KEY, USER_ID_KEY } from './localKeys'
 import type { CallContext, PreparedCall, RequestMethod, RequestOptions } from './requestPayload'
-import { maskSecrets, prepareCall, readBody } from './requestPayload'
+import { prepareCall, readBody } from './requestPayload'
 import type { ServiceAnswer } from './serviceAnswer'
 import { isRecord, textOf } from './serviceAnswer'
 import type { RequestLogEntry } from './session'
@@ -109,12 +109,15 @@ export function abortPopupRequest(): void {
   POPUP_PATHS.forEach(abortRequestTo)
 }
 
+// Entries are masked before the log keeps them; the masks load with the first logged call, and
+// the chain keeps the entries in the order the calls ended.
+let logged: Promise<unknown> = Promise.resolve()
+
 function writeLog(entry: RequestLogEntry): void {
-  session().logRequest({
-    ...entry,
-    params: maskSecrets(entry.params),
-    backData: maskSecrets(entry.backData),
-  })
+  logged = logged
+    .then(() => import('./logMask'))
+    .then(({ maskLogEntry }) => session().logRequest(maskLogEntry(entry)))
+    .catch((error: unknown) => console.error(error))
 }
 
 function safely(step: () => unknown): void {

@@ -1,8 +1,7 @@
 // The pure part of the request layer: what a call sends, worked out from the caller's options and
 // the current login. Kept apart from the platform so that it can be measured on its own.
 
-import type { Dict } from './serviceAnswer'
-import { fieldOf, isRecord, recordsOf } from './serviceAnswer'
+import { fieldOf, recordsOf } from './serviceAnswer'
 
 export type RequestMethod = 'GET' | 'POST'
 
@@ -140,29 +139,4 @@ export function readBody(text: string): unknown {
   } catch {
     return text
   }
-}
-
-export const LOG_MASK = '******'
-
-// Login secrets and one-time codes: none of them may be read back from the request log.
-const SECRET_NAME = /^((login)?token|secret|(sms|security|verify|verification)?code)$|password/
-
-const isSecretName = (name: string): boolean => SECRET_NAME.test(name.toLowerCase())
-
-// A record with an identity number is a person's (a registered engineer's, say): the pages show
-// the person's numbers as the service sends them, but no log keeps them.
-const PERSONAL_NAME = /^(certificateid|phone|mobile)$/
-const isPersonRecord = (record: Dict): boolean => Object.hasOwn(record, 'certificateid')
-
-/** A copy of `value` with the values of secret fields and a person's numbers masked, at any depth. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets)
-  if (!isRecord(value)) return value
-  const isPerson = isPersonRecord(value)
-  const masked: Dict = {}
-  for (const [name, field] of Object.entries(value)) {
-    const isHidden = isSecretName(name) || (isPerson && PERSONAL_NAME.test(name.toLowerCase()))
-    masked[name] = isHidden ? LOG_MASK : maskSecrets(field)
-  }
-  return masked
 }

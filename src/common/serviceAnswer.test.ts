@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import {
+  failureText,
   infoOf,
   isOk,
   listOf,
@@ -82,5 +83,15 @@ describe('fields', () => {
     expect(infoOf({ status: '20000', info: '次数已用完', data: null }, '失败')).toBe('次数已用完')
     expect(infoOf({ status: '20000', info: '', data: null }, '失败')).toBe('失败')
     expect(infoOf(undefined, '失败')).toBe('失败')
+  })
+
+  it.each([
+    [{ status: '20000', info: '次数已用完', data: null }, '次数已用完'],
+    [{ status: '20000', info: '', data: null }, '失败'],
+    ['<html>502 Bad Gateway</html>', '失败'],
+    [{ status: '10000' }, '失败'],
+    [undefined, undefined],
+  ])('a failed action with %j tells %j', (result, expected) => {
+    expect(failureText(result, '失败')).toBe(expected)
   })
 })

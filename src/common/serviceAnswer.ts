@@ -111,3 +111,12 @@ export function listOf(result: unknown, field = 'list'): unknown[] | undefined {
 export function infoOf(result: unknown, fallback: string): string {
   return isServiceAnswer(result) && result.info !== '' ? result.info : fallback
 }
+
+/**
+ * What a failed action tells its user: the service's reason of a refusal, `fallback` for an
+ * answer that cannot be read; undefined when no answer came, which the request layer has already
+ * reported (a time-out, a server error).
+ */
+export function failureText(result: unknown, fallback: string): string | undefined {
+  return result === undefined ? undefined : infoOf(result, fallback)
+}

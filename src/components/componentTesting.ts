@@ -9,6 +9,8 @@
 // - `useListTestHooks`: the hooks of a list's test file (fake timeouts, nothing left after a test).
 // - `listen` / `stopListening`: listen on the app's event bus as another part of the app would.
 // - `byText`, `lastSubmit`: finding an element by its text, a picker's last `submit`.
+// - `mountHistoryPanel`: mounts a search history panel on a page, signed in or as a guest, and
+//   records the words it hands back.
 // Pages and page behaviours mount with `@/testing/mountPage` and `@/testing/mountBehaviour`.
 import '@/testing/domNames'
 
@@ -116,6 +118,45 @@ export function byText(wrapper: VueWrapper, selector: string, text: string) {
 /** The last `submit` a picker sent. */
 export function lastSubmit(wrapper: VueWrapper): unknown[] | undefined {
   return wrapper.emitted('submit')?.at(-1)
+}
+
+// ---- search history panels ---------------------------------------------------------------------
+
+export interface HistoryPanelOptions {
+  /** Scripts the doubles before mounting (answers, stored values). */
+  stage?: (platform: TestPlatform) => void
+  /** A user id is stored. @default true */
+  isLoggedIn?: boolean
+}
+
+export interface MountedHistoryPanel extends MountedPage {
+  /** Every word the panel handed back, as `kind:word`. */
+  chosen: string[]
+}
+
+/** Mounts a search history panel with `props` on the home tab, once its opening calls are in. */
+export async function mountHistoryPanel(
+  panel: Component,
+  props: Record<string, unknown>,
+  options: HistoryPanelOptions = {},
+): Promise<MountedHistoryPanel> {
+  const { stage = () => {}, isLoggedIn = true } = options
+  const chosen: string[] = []
+  // A functional host: the panel's page draws it with the handler that records the words.
+  const Host = () =>
+    h(panel, {
+      ...props,
+      onSelectKeyWords: (word: string, kind: string) => chosen.push(`${kind}:${word}`),
+    })
+  const mounted = await mountPage('pages/index/index', Host, {
+    before: ({ platform }) => {
+      platform.storage.set(DEVELOP_SWITCH_KEY, 1)
+      if (isLoggedIn) platform.storage.set(USER_ID_KEY, '100001')
+      stage(platform)
+    },
+  })
+  await flushPromises()
+  return { ...mounted, chosen }
 }
 
 // ---- the app's event bus ----------------------------------------------------------------------

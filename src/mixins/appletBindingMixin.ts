@@ -5,10 +5,11 @@ import { platform } from '@/platform'
 import { useCurrentPage } from '@/platform/hooks'
 
 import { isMiniProgramLink, pageBindingPoll } from './overlayViews'
-import { openMiniProgramLink, requestBindingLink } from './wxBindingPopupMixin'
 
 /** The pause between the tap and the link request, under a masked loading indicator. */
 export const APPLET_OPEN_DELAY_MS = 1000
+/** Shown when the link's steps could not be fetched (the phone went offline after the tap). */
+export const LINK_STEPS_FAILED_TEXT = '加载失败，请重试'
 
 /** A page of the mini program (`url`, `query`) or a binding prompt's request. */
 export type MiniPageRequest = Record<string, unknown>
@@ -44,6 +45,15 @@ export function appletBindingMixin(options: AppletBindingOptions = {}): AppletBi
   let timer: number | undefined
 
   async function open(): Promise<void> {
+    // The link's steps come during the pause after the tap: the pages offering the tap (the home
+    // tab among them) do not carry them on their first drawing.
+    const steps = await import('./wxBindingPopupMixin').catch(() => undefined)
+    if (!steps) {
+      platform.notices.hideLoading()
+      platform.notices.showToast({ title: LINK_STEPS_FAILED_TEXT, icon: 'none' })
+      return
+    }
+    const { openMiniProgramLink, requestBindingLink } = steps
     const link = await requestBindingLink({ ...paramsOption.value }, () =>
       platform.notices.hideLoading(),
     )

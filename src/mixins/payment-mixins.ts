@@ -269,9 +269,12 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
     isBusy.value = true
     payType.value = payTypeText
     platform.notices.showLoading({ title: ORDER_LOADING_TEXT, mask: true })
-    const answer = answerOf(await call(orderCall, { ...fields, payType: payTypeText }))
+    const result = await call(orderCall, { ...fields, payType: payTypeText })
+    const answer = answerOf(result)
     if (!answer) {
       platform.notices.hideLoading()
+      // An answer that cannot be read places no order; a call with no answer the layer reported.
+      if (result !== undefined) toast(NO_ORDER_TEXT, refusalToastMs)
       resume()
       return
     }

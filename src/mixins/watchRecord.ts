@@ -2,6 +2,7 @@
 // table, the condition rows' texts and choices, the effect of each picker's result, a loaded
 // record read into the form, the count preview's request and the record itself. The words come
 // and go through the store slots (watchWords.ts, where range and mode change names).
+import { isRecord } from '@/common/serviceAnswer'
 import { dateText } from '@/common/utils'
 import type { AreaEntry } from '@/components/screen/types'
 
@@ -314,9 +315,7 @@ export interface EditorDictionaries {
 }
 
 const records = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value)
-    ? value.filter((v): v is Record<string, unknown> => typeof v === 'object' && v !== null)
-    : []
+  Array.isArray(value) ? value.filter(isRecord) : []
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 const isAllEntry = (entry: Record<string, unknown>) => entry.type === 'all' || entry.text === '全部'
@@ -622,8 +621,8 @@ export function applyRecord(
   form.minAmount = text(record.minAmount)
   form.maxAmount = text(record.maxAmount)
   const infoType = record.infoType
-  if (typeof infoType === 'object' && infoType !== null && text((infoType as Choice).name) !== '') {
-    const choice = infoType as Record<string, unknown>
+  if (isRecord(infoType) && text(infoType.name) !== '') {
+    const choice = infoType
     form.amountChoice = {
       name: text(choice.name),
       type: choice.type === 'custom' ? 'custom' : 'nonCustom',

@@ -3,6 +3,7 @@
 // exclusion list and the professional groups. The slot's condition names the search range
 // `pattern` and the mode `scope`; watch records name them the other way round. Every copy between
 // the two goes through `slotOfEditor` / `editorOfSlot`, so the swap lives here only.
+import { isRecord } from '@/common/serviceAnswer'
 import type { HolderField, PageType } from '@/store/modules/subscribe'
 
 export type Relation = '满足任意' | '同时满足'
@@ -57,10 +58,6 @@ export interface SearchDefaults {
 const DEFAULT_WORD_CAP = 10
 const DEFAULT_SEARCH = '30'
 
-function isDict(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
@@ -70,8 +67,8 @@ const splitWords = (text: string) => (text === '' ? [] : text.split(','))
 
 /** The word cap of a row: `keywordNumber`[key] of the switch dictionary, 10 when missing. */
 export function wordCapOf(dictionarySwitch: unknown, key: string): number {
-  const caps = isDict(dictionarySwitch) ? dictionarySwitch.keywordNumber : undefined
-  const cap = isDict(caps) ? Number(caps[key]) : Number.NaN
+  const caps = isRecord(dictionarySwitch) ? dictionarySwitch.keywordNumber : undefined
+  const cap = isRecord(caps) ? Number(caps[key]) : Number.NaN
   return Number.isFinite(cap) && cap > 0 ? cap : DEFAULT_WORD_CAP
 }
 
@@ -80,8 +77,8 @@ export function wordCapOf(dictionarySwitch: unknown, key: string): number {
  * labels for the export kind, the subscription labels for every other; "30" when missing.
  */
 export function defaultSearchOf(dictionarySwitch: unknown, kind = ''): SearchDefaults {
-  const items = isDict(dictionarySwitch) ? dictionarySwitch.default_search : undefined
-  const list = Array.isArray(items) ? items.filter(isDict) : []
+  const items = isRecord(dictionarySwitch) ? dictionarySwitch.default_search : undefined
+  const list = Array.isArray(items) ? items.filter(isRecord) : []
   const valueOf = (label: string) => {
     const value = list.find((item) => item.label === label)?.value
     return typeof value === 'string' || typeof value === 'number' ? String(value) : DEFAULT_SEARCH
@@ -103,8 +100,8 @@ export function slotOfEditor(words: EditorWords, defaults: SearchDefaults): Keyw
 
 /** The editor's words from a slot the keyword page wrote; undefined when it holds none. */
 export function editorOfSlot(slot: unknown): EditorWords | undefined {
-  if (!isDict(slot) || !Array.isArray(slot.keywordsList)) return undefined
-  const texts = slot.keywordsList.filter(isDict).map((word) => textOf(word.text))
+  if (!isRecord(slot) || !Array.isArray(slot.keywordsList)) return undefined
+  const texts = slot.keywordsList.filter(isRecord).map((word) => textOf(word.text))
   return {
     keyWord: texts.filter((text) => text !== '').join(','),
     isOr: slot.relation === ALL ? 'false' : 'true',
@@ -115,8 +112,8 @@ export function editorOfSlot(slot: unknown): EditorWords | undefined {
 
 /** The items of a slot's condition, whether it is an empty list, an empty record or missing. */
 export function itemsOfSlot(slot: unknown): KeywordItem[] {
-  if (!isDict(slot) || !Array.isArray(slot.keywordsList)) return []
-  return slot.keywordsList.filter(isDict).flatMap((word) => {
+  if (!isRecord(slot) || !Array.isArray(slot.keywordsList)) return []
+  return slot.keywordsList.filter(isRecord).flatMap((word) => {
     const text = textOf(word.text)
     if (text === '') return []
     const item: KeywordItem = { text, actived: word.actived === true }
@@ -127,7 +124,7 @@ export function itemsOfSlot(slot: unknown): KeywordItem[] {
 
 /** A slot condition read with its defaults: range, mode and relation ("满足任意" when missing). */
 export function conditionOfSlot(slot: unknown, defaults: SearchDefaults): KeywordSlot {
-  const record = isDict(slot) ? slot : {}
+  const record = isRecord(slot) ? slot : {}
   return {
     keywordsList: itemsOfSlot(slot),
     pattern: textOf(record.pattern) || defaults.range,
@@ -145,7 +142,7 @@ export function exclusionsOfSlot(list: unknown): string | undefined {
 export function exclusionTexts(list: unknown): string[] {
   if (!Array.isArray(list)) return []
   return list
-    .filter(isDict)
+    .filter(isRecord)
     .map((word) => textOf(word.text))
     .filter((text) => text !== '')
 }
@@ -157,7 +154,7 @@ export function exclusionTexts(list: unknown): string[] {
 export function otherMonitorKeywords(list: readonly unknown[], editedId?: unknown): string[] {
   const words: string[] = []
   for (const entry of list) {
-    if (!isDict(entry)) continue
+    if (!isRecord(entry)) continue
     if (editedId !== undefined && String(entry.id) === String(editedId)) continue
     for (const raw of textOf(entry.keyword).split(',')) {
       const word = raw.replace(/\s/g, '')
@@ -185,7 +182,7 @@ export function cleanTypedWord(text: string): string {
 // ---- groups ------------------------------------------------------------------------------------
 
 export function groupsOf(list: unknown): KeywordGroup[] {
-  return Array.isArray(list) ? (list.filter(isDict) as KeywordGroup[]) : []
+  return Array.isArray(list) ? (list.filter(isRecord) as KeywordGroup[]) : []
 }
 
 export const groupWords = (group: { keywords?: unknown }): string[] =>

@@ -95,7 +95,10 @@ export function parseUserAgent(ua: string): UserAgentFacts {
   return { platform: 'android', osName, system: '', brand: '', model: '' }
 }
 
-export function configuredAppVersion(env: Record<string, unknown> = import.meta.env): string {
+// The one key by name: the whole settings record would be written into the first screen's code.
+export function configuredAppVersion(
+  env: Record<string, unknown> = { VITE_APP_VERSION: import.meta.env.VITE_APP_VERSION },
+): string {
   const version = env.VITE_APP_VERSION
   return typeof version === 'string' && version.trim() ? version.trim() : '1.0.0'
 }

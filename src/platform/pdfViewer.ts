@@ -73,7 +73,8 @@ export function startPdfViewer(): void {
   }
   say(host, LOADING_TEXT, 'loading')
   draw(host, address).catch((error: unknown) => {
-    console.error('pdf viewer: the document could not be drawn', error)
+    // The reader is told in the page; a document that fails is no fault of the viewer.
+    console.warn('pdf viewer: the document could not be drawn', error)
     say(host, FAILED_TEXT, 'failed')
   })
 }

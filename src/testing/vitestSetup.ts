@@ -2,6 +2,7 @@ import { afterAll, vi } from 'vitest'
 
 import { loadSanitizer } from '@/common/markupText'
 import { preloadLaterModules } from '@/store'
+import { loadUpdatePolls } from '@/store/modules/update'
 
 // The app loads the sanitiser with the first markup it shows; components under test find it
 // loaded, so that what they render is there when they have mounted (markupText.test.ts covers
@@ -10,6 +11,9 @@ await loadSanitizer()
 // Likewise the store modules the app registers on first use: a store made in a test has them all
 // (src/store/index.test.ts covers a store made before their code is at hand).
 await preloadLaterModules()
+// And the new-result tracker's polls, which come with the first poll (update.offline.test.ts
+// covers a poll whose code cannot be fetched).
+await loadUpdatePolls()
 
 // Vant's fixed bars with a placeholder measure themselves again 100, 200 and 300 ms after mounting
 // and never cancel those timers. A test file that ends sooner would have them fire after its DOM

@@ -281,6 +281,26 @@ test.describe('account entry', () => {
     await expect(visiblePage(app).getByPlaceholder('请输入您的手机号')).toBeVisible()
   })
 
+  test('the change asked for by a reset password refuses that same password as the new one', async ({
+    app,
+    sandbox,
+  }) => {
+    await openLogin(app)
+    await fillLogin(app, DEFAULT_PASSWORD_ACCOUNT.phone, DEFAULT_PASSWORD_ACCOUNT.password)
+    await tickAgreement(app)
+    await visiblePage(app).getByRole('button', { name: '登录', exact: true }).click()
+    await app.getByRole('button', { name: '立即修改密码' }).click()
+    const page = visiblePage(app)
+    await expect(page.getByText(`当前手机号：${DEFAULT_PASSWORD_ACCOUNT.phone}`)).toBeVisible()
+    await page.getByPlaceholder('请输入您的验证码').fill('1234')
+    await page.getByPlaceholder('请输入您的新密码').fill(DEFAULT_PASSWORD_ACCOUNT.password)
+    await page.getByRole('button', { name: '立即修改' }).click()
+    await expect(
+      app.locator('.van-toast').getByText('您输入的密码为旧密码，建议重新输入'),
+    ).toBeVisible()
+    expect(await sandbox.calls('updatePassword')).toEqual([])
+  })
+
   test('a reset default password asks for a change; leaving without one signs the account out', async ({
     app,
   }) => {

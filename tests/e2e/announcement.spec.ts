@@ -66,6 +66,13 @@ test.describe('announcement page', () => {
     ])
     const title = announcement(Number(id) - 10000001).title
     await expect(visiblePage(app).locator('.announcement-title__text')).toContainText(title)
+
+    // Scrolled to its end, the last block stands whole above the bottom bar.
+    const spacer = visiblePage(app).locator('.announcement__spacer')
+    await expect(spacer).toHaveCSS(
+      'height',
+      `${Math.round((await bar(app).boundingBox())!.height)}px`,
+    )
   })
 
   test('a tender, an award and a penalty notice each show their own tabs and blocks', async ({

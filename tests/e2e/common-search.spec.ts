@@ -158,6 +158,10 @@ test.describe('main search', () => {
     await expect.poll(last).toMatchObject({ keyword: '建设', role: '' })
     const allRoles = await count.textContent()
 
+    // A quarter of the phone's width holds each condition's whole name.
+    const role = page.locator('[data-item="CheckRole"] .search-selection__text')
+    await expect(role).toHaveText('招投标角色')
+    expect(await role.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true)
     await page.locator('[data-item="CheckRole"]').click()
     await page.getByRole('option', { name: '中标单位' }).click()
     await page.getByRole('button', { name: '确定' }).click()

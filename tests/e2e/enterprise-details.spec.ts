@@ -127,6 +127,12 @@ test.describe('enterprise details', () => {
   }, testInfo) => {
     await openDetails(app, { name: purchaser, identity: '10' })
     const page = visiblePage(app)
+    // The partner boards number every row, the first three on medals of their own.
+    const places = page.locator('.ranking-list__board').first().locator('.ranking-list__place')
+    await expect(places.first()).toBeVisible({ timeout: 15_000 })
+    await expect(places.nth(0)).toHaveText('1')
+    await expect(places.nth(2)).toHaveText('3')
+    await expect(places.nth(0)).toHaveCSS('background-color', 'rgb(247, 186, 30)')
     const chart = page.locator('#blueChart')
     await chart.scrollIntoViewIfNeeded()
     await expect(chart.locator('canvas')).toBeVisible({ timeout: 15_000 })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import { busiestParties, projectsOf } from '../../sandbox/data/parties'
 import { partnersOf } from '../../sandbox/handlers/enterpriseDetail'
 import { expect, test } from './fixtures'
@@ -8,6 +9,15 @@ import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 const DETAILS = 'pages/enterprise/enterprise-details/enterprise-details'
 const PROJECTS = 'pages/enterprise/bidwin-project/bidwin-project'
 const winner = busiestParties('20', 1)[0]
+// The list's fixed amount rows: text, bounds in 万元.
+const AMOUNT_ROWS: [string, number, number][] = [
+  ['10-50万', 10, 50],
+  ['50-100万', 50, 100],
+  ['100-500万', 100, 500],
+  ['500-1000万', 500, 1000],
+  ['1000-5000万', 1000, 5000],
+  ['5000万元以上', 5000, Infinity],
+]
 
 async function openDetails(app: Page, key: Record<string, string>): Promise<void> {
   await app.goto(`./#/${DETAILS}?items=${encodeURIComponent(JSON.stringify(key))}`)
@@ -26,6 +36,7 @@ test.describe('enterprise project lists', () => {
     app,
     sandbox,
   }) => {
+    await sandbox.dataExport({ phone: DEMO_ACCOUNT.phone, privilege: true })
     await openDetails(app, { name: winner.name, identity: '20' })
     await visiblePage(app).locator('.introduce__box', { hasText: '中标项目' }).click()
     const page = visiblePage(app)
@@ -69,14 +80,44 @@ test.describe('enterprise project lists', () => {
     await expect(cards).toHaveCount(inProvince.length)
     await expect(page.locator('[data-key="addressSelect"]')).toContainText(province.slice(0, 2))
 
+    // An amount row that keeps some of the province's projects (bounds in yuan, amounts in 万).
+    const [label, minWan, maxWan] =
+      AMOUNT_ROWS.find(([, lo, hi]) => inProvince.some((p) => p.amount >= lo && p.amount <= hi)) ??
+      AMOUNT_ROWS[AMOUNT_ROWS.length - 1]
+    await page.locator('[data-key="projectAmount"]').click()
+    await page.getByRole('button', { name: label, exact: true }).click()
+    await page.getByRole('button', { name: /^确定/ }).click()
+    await expect.poll(last).toMatchObject({
+      minAmount: String(minWan * 10000),
+      maxAmount: Number.isFinite(maxWan) ? String(maxWan * 10000) : '',
+      areaList: expect.stringContaining(province),
+    })
+    const inBand = inProvince.filter((p) => p.amount >= minWan && p.amount <= maxWan)
+    await expect(cards).toHaveCount(inBand.length)
+
     await page.getByRole('button', { name: '数据导出' }).click()
-    await expect(app.locator('.pay-comp').getByText('导出类型')).toBeVisible()
+    const panel = app.locator('.pay-comp')
+    await expect(panel.getByText('导出类型')).toBeVisible()
     expect((await sandbox.sent('searchDataExport')).at(-1)).toMatchObject({
       company: winner.name,
       projectType: '2',
       isOr: true,
       areaList: [expect.objectContaining({ area: province })],
+      minAmount: String(minWan * 10000),
     })
+    // The account holds the member's privilege export: free, then the success notice.
+    await expect(panel.getByRole('radio', { name: /会员特权导出/ })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    )
+    await panel.getByRole('button', { name: '确认导出', exact: true }).click()
+    const notice = app.locator('.success-popup')
+    await expect(notice.getByText('恭喜您，下载成功！')).toBeVisible({ timeout: 20_000 })
+    await expect(panel).toBeHidden()
+    expect((await sandbox.sent('submitDataExportOrder')).at(-1)).toMatchObject({ payType: 'free' })
+    await notice.getByRole('button', { name: '知道了' }).click()
+    await expect(notice).toBeHidden()
+    await expect(cards).toHaveCount(inBand.length)
   })
 
   test('a partner chosen in the partner picker narrows the list on return', async ({

@@ -80,6 +80,58 @@ test.describe('registration tab', () => {
     await expect(detail.getByText(purchaser, { exact: true })).toBeVisible()
     await expect(detail.getByText(code, { exact: true })).toBeVisible()
     await expect(detail.getByText('失信被执行人行为具体情形')).toBeVisible()
+    // The debtor's identity number is shown as the service sent it, and nothing keeps it.
+    const number = detail
+      .locator('.record-detail__cell', { hasText: '组织机构代码/身份证号' })
+      .locator('.record-detail__value')
+    await expect(number).toHaveText(/^[0-9A-Z]{10,}$/)
+    const shown = (await number.textContent()) ?? ''
+    const stored = await app.evaluate(() =>
+      Object.keys(localStorage).map((key) => localStorage.getItem(key) ?? ''),
+    )
+    expect(stored.filter((value) => value.includes(shown))).toEqual([])
+  })
+
+  test('the penalties’ two tabs page each to their own end', async ({ app, sandbox }) => {
+    // An enterprise whose 信用中国 penalties fill more pages than its 工商局 ones.
+    let found: { name: string; bureau: number; credit: number } | undefined
+    for (const party of busiestParties('10', 12)) {
+      const answer = await sandbox.callService('riskDetail', {
+        enterpriseName: party.name,
+        type: 'xingzhengchufa',
+        page: 1,
+        pageSize: 10,
+      })
+      const data = answer.data as Record<string, number>
+      if (data.creditChinaV2Number > 10 && data.punishmentInfoNumber <= 10) {
+        found = {
+          name: party.name,
+          bureau: data.punishmentInfoNumber,
+          credit: data.creditChinaV2Number,
+        }
+        break
+      }
+    }
+    if (!found) throw new Error('the sandbox holds no enterprise with two pages of penalties')
+    const query = new URLSearchParams({
+      tycId: '1',
+      enterpriseName: found.name,
+      type: 'admin-danction',
+      orgId: '1',
+    })
+    await app.goto(`./#/pages/enterprise/businessCircles/business-index?${query}`)
+    const list = visiblePage(app)
+    const cards = list.locator('.dimension-card')
+    await expect(cards).toHaveCount(found.bureau, { timeout: 15_000 })
+    await expect(list.getByText('已经全部加载完毕')).toBeVisible()
+
+    await list.getByRole('tab', { name: '信用中国' }).click()
+    await expect(cards).toHaveCount(10)
+    await cards.last().scrollIntoViewIfNeeded()
+    await expect(cards).toHaveCount(found.credit)
+    await expect(list.getByText('已经全部加载完毕')).toBeVisible()
+    await list.getByRole('tab', { name: '工商局' }).click()
+    await expect(cards).toHaveCount(found.bureau)
   })
 
   test('a lawsuit opens its page whole, over https, between the bar and the note', async ({

@@ -9,9 +9,13 @@ import {
   expectSettled,
   expectShown,
   openRow,
+  readKeys,
+  recordStorageReads,
+  standIn,
   test,
   visiblePage,
 } from './drills/drill'
+import { STORED_KEYS } from './drills/storage'
 import type { CallReaction, DrillPage, FaultCase, Reaction } from './drills/table'
 import {
   ABNORMAL_INFO,
@@ -87,8 +91,11 @@ async function expectSight(
   // sandbox holds past the time-out get none.
   await expectSettled(app, drill.sees === 'timeout' ? endpoints : [])
   await expectNotBlank(app)
-  if (pathOf(row) && drill.sees !== 'abnormal')
-    await expect(visiblePage(app)).toHaveAttribute('data-page', pathOf(row))
+  if (pathOf(row) && drill.sees !== 'abnormal') {
+    const unusable = ['ban', 'refused', 'malformed', 'empty'].includes(drill.sees)
+    const landing = unusable && reaction.leavesFor ? reaction.leavesFor : pathOf(row)
+    await expect(visiblePage(app)).toHaveAttribute('data-page', landing)
+  }
 }
 
 /**
@@ -110,6 +117,8 @@ test.describe('fault drill', () => {
       app,
       drill: sandbox,
     }) => {
+      await standIn(sandbox, row)
+      await recordStorageReads(app)
       await openRow(app, sandbox, row)
       await expectReady(app, row)
       for (const endpoint of Object.keys(row.calls)) await expectCalled(sandbox, [endpoint])
@@ -124,12 +133,16 @@ test.describe('fault drill', () => {
         (await sandbox.calls()).map((call) => call.endpoint).filter((name) => !known.has(name))
       // Calls that come a moment after the opening ones count too.
       await expectSteady(unlisted, [], 500, 'calls missing from the drill table')
+      // What the page reads from storage as it opens is drilled by the storage drill.
+      const unread = (await readKeys(app)).filter((key) => !STORED_KEYS.has(key))
+      expect(unread, 'keys missing from the storage drill').toEqual([])
     })
 
     for (const { endpoints, reaction } of faultGroups(row)) {
       const callNames = endpoints.length > 1 ? `${endpoints.length} background calls` : endpoints[0]
       for (const drill of FAULT_CASES) {
         test(`${row.name}: ${callNames} → ${drill.name}`, async ({ app, drill: sandbox }) => {
+          await standIn(sandbox, row)
           for (const endpoint of endpoints) await sandbox.setFault(endpoint, drill.fault)
           const isTimeout = drill.sees === 'timeout'
           if (isTimeout) await app.clock.install()
@@ -144,4 +157,40 @@ test.describe('fault drill', () => {
       }
     }
   }
+})
+
+// The report viewers draw a document from the web host, no service call: what fails there is the
+// document itself, and the viewer says so in its frame.
+test.describe('report documents', () => {
+  const sampleOf = (url: string): DrillPage => ({
+    name: 'report sample',
+    address: `pages/report/openPdf?url=${encodeURIComponent(url)}`,
+    signedIn: true,
+    ready: '查看样例',
+    calls: {},
+  })
+  const cases = [
+    ['a document that is not there', '/web/reports/missing.txt', '报告加载失败，请稍后重试'],
+    ['a page that is no PDF', '/web/client/html/apphtml/aboutus.html', '报告加载失败，请稍后重试'],
+  ] as const
+  for (const [name, url, sight] of cases) {
+    test(`report sample: ${name} → "${sight}" in the viewer`, async ({ app, drill: sandbox }) => {
+      const row = sampleOf(url)
+      await openRow(app, sandbox, row)
+      await expectReady(app, row)
+      await expect(visiblePage(app).frameLocator('iframe').getByText(sight)).toBeVisible()
+      await expectNotBlank(app)
+    })
+  }
+
+  test('report sample: an address off the service’s hosts is never loaded', async ({
+    app,
+    drill: sandbox,
+  }) => {
+    const row = sampleOf('http://reports.example.invalid/sample.pdf')
+    await openRow(app, sandbox, row)
+    await expectReady(app, row)
+    await expect(visiblePage(app).getByText('报告样例地址无效，无法打开')).toBeVisible()
+    await expect(visiblePage(app).locator('iframe')).toHaveCount(0)
+  })
 })

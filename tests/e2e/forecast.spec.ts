@@ -30,6 +30,13 @@ test.describe('project forecasts', () => {
       pattern: '20',
       dateSelected: false,
     })
+    // Four conditions to a line, each shows its whole name on a phone.
+    const labels = visiblePage(app).locator('.list-screen__chip .list-screen__label')
+    await expect(labels).toHaveText(['全国', '未来三个月', '预测类型', '项目金额'])
+    const clipped = await labels.evaluateAll((spans) =>
+      spans.filter((span) => span.scrollWidth > span.clientWidth).map((span) => span.textContent),
+    )
+    expect(clipped).toEqual([])
 
     await visiblePage(app).getByText('未来三个月').click()
     await app.locator('.forecast-page__screen').getByText('未来一个月').click()
@@ -167,6 +174,43 @@ test.describe('project forecasts', () => {
     await expect(toast.getByText('取消关注')).toBeVisible()
     await detail.getByRole('button', { name: '关注' }).click()
     await expect(toast.getByText('关注成功')).toBeVisible()
+  })
+
+  test("a followed forecast is listed in the mine tab's followed projects, until unfollowed", async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox, { firstGuideXMYC: true })
+    const list = await sandbox.callService('forecastList', { pageIndex: 1 })
+    const cards = (list.data as { list: { uuid: string; see: string; tenderee: string }[] }).list
+    const open = cards.find((card) => card.see === '1')
+    expect(open).toBeDefined()
+    const detailUrl = `./#/pages/projectForecast/details/details?sourceModule=1&uuid=${open?.uuid}&contactInformation=2`
+    await app.goto(detailUrl)
+    const detail = visiblePage(app)
+    await detail.getByRole('button', { name: '关注' }).click()
+    const dialog = app.locator('.forecast-first-follow')
+    await expect(dialog.getByText('成功关注项目，可在')).toBeVisible()
+    // The first-follow notice is a centred card of its own, not a bare strip across the page.
+    const box = (await dialog.boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(20)
+    expect(Math.abs(box.x + box.width / 2 - 375 / 2)).toBeLessThanOrEqual(2)
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(detail.getByRole('button', { name: '已关注' })).toBeVisible()
+
+    await app.goto('./#/pages/mine/mine-index/mine-index')
+    await visiblePage(app).getByText('关注项目', { exact: true }).click()
+    const followed = visiblePage(app)
+    await expect(followed).toHaveAttribute('data-page', 'minePage/focus-projects/Index')
+    await expect(followed.locator('.van-swipe-cell')).toHaveCount(1, { timeout: 15000 })
+    await expect(followed.getByText(open?.tenderee ?? '')).toBeVisible()
+
+    // Unfollowed on its detail, it leaves the list the next time the list is opened.
+    await app.goto(detailUrl)
+    await visiblePage(app).getByRole('button', { name: '已关注' }).click()
+    await expect(app.locator('.van-toast').getByText('取消关注')).toBeVisible()
+    await app.goto('./#/minePage/focus-projects/Index')
+    await expect(visiblePage(app).getByText('暂未关注任何预测项目')).toBeVisible({ timeout: 15000 })
   })
 
   test('a forecast detail pages through the contacts and searches them', async ({

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test'
 
-import { expect, expectNotBlank, expectReady, openRow, test, visiblePage } from './drills/drill'
+import {
+  expect,
+  expectNotBlank,
+  expectReady,
+  openRow,
+  standIn,
+  test,
+  visiblePage,
+} from './drills/drill'
 import { DISPLAY_FIELDS, HIGHLIGHT_TEXT, HOSTILE_MARKUP } from './drills/markup'
 import { DRILL_PAGES } from './drills/table'
 import { expectSteady } from './steady'
@@ -11,10 +19,16 @@ async function leftovers(app: Page): Promise<string[]> {
     const found: string[] = []
     const flag = (window as unknown as { __xss?: unknown }).__xss
     if (flag !== undefined) found.push(`ran: ${String(flag)}`)
-    // The app's own pages have inputs, pictures from data: addresses and no inline handlers.
+    // The app's own pages have inputs, pictures from data: addresses and no inline handlers; their
+    // only frame is the app's own PDF viewer page.
+    const isOwnViewer = (el: Element) =>
+      el instanceof HTMLIFrameElement &&
+      new URL(el.src, location.href).origin === location.origin &&
+      new URL(el.src, location.href).pathname.endsWith('/pdf-viewer.html')
     for (const section of document.querySelectorAll('section.page-host, [data-overlay]')) {
       for (const el of section.querySelectorAll('*')) {
         const tag = el.tagName.toLowerCase()
+        if (isOwnViewer(el)) continue
         if (['script', 'iframe', 'object', 'embed', 'meta', 'base', 'link', 'style'].includes(tag))
           found.push(`<${tag}>`)
         for (const { name, value } of el.attributes) {
@@ -43,6 +57,7 @@ test.describe('markup drill', () => {
       await sandbox.setFault('*', {
         markup: { fields: DISPLAY_FIELDS, text: HOSTILE_MARKUP },
       })
+      await standIn(sandbox, row)
       await openRow(app, sandbox, row)
       await expectReady(app, row)
       if (row.showsMarkup) {
@@ -51,6 +66,12 @@ test.describe('markup drill', () => {
         await expect(highlight.first()).toHaveCSS('color', 'rgb(242, 48, 48)')
         // Event handlers that wait for the user: a hover and a tap on the hostile texts.
         await highlight.first().hover()
+      }
+      if (row.typing) {
+        const { into, text, shows } = row.typing
+        await visiblePage(app).getByPlaceholder(into).fill(text)
+        // The rows show the service's texts, hostile markup appended.
+        await expect(app.locator(shows, { hasText: HIGHLIGHT_TEXT }).first()).toBeVisible()
       }
       await expectSteady(() => leftovers(app), [], 500, 'what the hostile payloads left')
       await expectNotBlank(app)

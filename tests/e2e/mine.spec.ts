@@ -31,6 +31,13 @@ test.describe('mine tab', () => {
     await expect(card(app)).toContainText('黄金会员')
     await expect(card(app)).toContainText('(浙江)')
     await expect(card(app)).toContainText('2027-06-30到期')
+    // The expiry and its link read as two things on one line.
+    const expiry = (await card(app).getByText('2027-06-30到期').boundingBox())!
+    const link = (await card(app).getByRole('button', { name: '服务期明细' }).boundingBox())!
+    expect(link.x).toBeGreaterThanOrEqual(expiry.x + expiry.width + 4)
+    expect(Math.abs(link.y + link.height / 2 - (expiry.y + expiry.height / 2))).toBeLessThanOrEqual(
+      2,
+    )
     await expect(card(app).getByRole('button', { name: '续费/升级' })).toBeVisible()
     await expect(menu(app)).toContainText('会员服务')
     await expect(menu(app)).not.toContainText('付费指导')
@@ -72,6 +79,15 @@ test.describe('mine tab', () => {
     await menu(app).getByText('推荐APP给好友').click()
     const share = app.locator('.van-popup:visible').filter({ hasText: '分享到' })
     await expect(share.getByText('朋友圈')).toBeVisible()
+    // Once slid in, the sheet stands above the tab bar: a target's foot is the target's own.
+    await expect
+      .poll(() =>
+        share.getByRole('button', { name: '朋友圈' }).evaluate((button) => {
+          const box = button.getBoundingClientRect()
+          return button.contains(document.elementFromPoint(box.x + box.width / 2, box.bottom - 2))
+        }),
+      )
+      .toBe(true)
     await share.getByRole('button', { name: '关闭' }).click()
     await expect(share).toBeHidden()
     await menu(app).getByText('系统设置').click()
@@ -217,6 +233,41 @@ test.describe('account changes and feedback', () => {
     expect((await sandbox.callService('login', fields)).status).toBe('10000')
   })
 
+  test('the phone is changed with a code sent to the new number, ending the login', async ({
+    app,
+    sandbox,
+  }) => {
+    const { token } = await openSignedIn(
+      app,
+      sandbox,
+      'minePage/mine-index/system-setting/change-phone',
+    )
+    const page = visiblePage(app)
+    await expect(page.getByText('当前手机号：13800138000')).toBeVisible({ timeout: 15_000 })
+    const send = page.getByRole('button', { name: '获取验证码' })
+    const number = page.getByPlaceholder('请输入您的手机号')
+    await number.pressSequentially('1391234567')
+    await expect(send).toBeDisabled()
+    await number.pressSequentially('8')
+    await expect(number).toHaveValue('139 1234 5678')
+    await expect(send).toBeEnabled()
+    await send.click()
+    await expect(toast(app, '验证码已发送')).toBeVisible()
+    await page.getByPlaceholder('请输入您的验证码').fill(await sandbox.lastSmsCode('13912345678'))
+    await page.getByRole('button', { name: '立即更换' }).click()
+    await expect(page.getByText('请输入登录密码')).toBeVisible()
+    await page.getByPlaceholder('请输入您的登录密码').fill(DEMO_ACCOUNT.password)
+    await page.getByRole('button', { name: '立即更换' }).click()
+    await expect(toast(app, '更换成功')).toBeVisible()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')
+    expect(
+      await app.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userId')]),
+    ).toEqual([null, null])
+    expect((await sandbox.callService('getInfo', { token })).status).toBe('20000')
+    const moved = { phoneNumber: '13912345678', password: DEMO_ACCOUNT.password }
+    expect((await sandbox.callService('login', moved)).status).toBe('10000')
+  })
+
   test('feedback goes with a picture', async ({ app, sandbox }) => {
     await openSignedIn(app, sandbox, 'minePage/mine-index/system-setting/feedback')
     const page = visiblePage(app)
@@ -262,6 +313,13 @@ test.describe('account changes and feedback', () => {
     const page = visiblePage(app)
     await expect(page.getByText('企业账号')).toBeVisible({ timeout: 15_000 })
     await expect(page.getByRole('button', { name: '编辑' })).toHaveCount(0)
+    await expect(page.locator('.company__quota')).toHaveText('可添加子账号5个，已添加1个，剩余4个')
+    expect(await sandbox.sent('accountList')).toEqual([expect.objectContaining({ status: '1' })])
+    const accounts = page.locator('.company__account')
+    await expect(accounts).toHaveCount(2)
+    await expect(accounts.first()).toContainText('主账号')
+    await expect(accounts.first()).toContainText('联系人:陈经理')
+    await expect(accounts.last()).toContainText(`手机号:${REGISTERED_ACCOUNT.phone}子账号`)
     await page.getByRole('button', { name: '立即认证 >' }).click()
     const form = app.locator('.company-verify')
     await expect(form.getByPlaceholder('请输入公司法人姓名')).toHaveValue('林小雨')
@@ -276,6 +334,153 @@ test.describe('account changes and feedback', () => {
     await expect(page.getByText('认证已提交，正在审核中')).toBeVisible()
     const [sent] = await sandbox.sent('enterpriseCertification')
     expect(sent).toMatchObject({ triggerPoint: '30', legalPerson: '林小雨', docId: '' })
+  })
+
+  test('the main account edits the company: type, qualifications from the picker, fund, saved', async ({
+    app,
+    sandbox,
+  }) => {
+    await openSignedIn(app, sandbox, 'minePage/mine-index/company-management')
+    let page = visiblePage(app)
+    await page.getByRole('button', { name: '编辑' }).click({ timeout: 15_000 })
+    page = visiblePage(app)
+    await expect(page.getByRole('button', { name: '保存' })).toBeEnabled({ timeout: 15_000 })
+    await expect(page.getByPlaceholder('请输入您的公司名称')).toHaveValue(
+      '杭州凯姆建设工程有限公司',
+    )
+    // The longest label stays on one line, its input in line with the others.
+    const fundLabel = (await page.getByText('注册资金（万元）').boundingBox())!
+    expect(fundLabel.height).toBeLessThan(30)
+    const inputs = ['请输入您的公司名称', '请输入您的注册资金', '请输入您的固定电话']
+    const lefts = await Promise.all(
+      inputs.map(async (text) => (await page.getByPlaceholder(text).boundingBox())!.x),
+    )
+    expect(new Set(lefts).size).toBe(1)
+
+    await page.getByRole('button', { name: /^公司类型/ }).click()
+    const sheet = app.locator('.choice-sheet')
+    await sheet.getByText('代理机构').click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByRole('button', { name: /^公司类型/ })).toContainText('代理机构')
+
+    await page.getByRole('button', { name: /^资质条件/ }).click()
+    const picker = visiblePage(app)
+    await expect(picker.getByText('最多可选择 5 个贵公司的资质条件（多选）')).toBeVisible()
+    await picker.getByPlaceholder('资质条件搜索').fill('专业承包')
+    await picker.getByRole('checkbox', { name: '消防设施工程专业承包' }).click()
+    await picker.getByPlaceholder('资质条件搜索').fill('')
+    await expect(picker.getByRole('checkbox', { name: '消防设施工程专业承包' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    )
+    await picker.getByRole('button', { name: '确认' }).click()
+
+    page = visiblePage(app)
+    await expect(page.getByRole('button', { name: /^资质条件/ })).toContainText(
+      '消防设施工程专业承包',
+    )
+    await page.getByPlaceholder('请输入您的注册资金').fill('0')
+    await page.getByRole('button', { name: '保存' }).click()
+    await expect(toast(app, '注册资金需大于0')).toBeVisible()
+    await page.getByPlaceholder('请输入您的注册资金').fill('800')
+    await page.getByRole('button', { name: '保存' }).click()
+    await expect(toast(app, '保存成功')).toBeVisible()
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'minePage/mine-index/company-management',
+    )
+    const [saved] = await sandbox.sent('updateMember')
+    expect(saved).toMatchObject({
+      companyName: '杭州凯姆建设工程有限公司',
+      companyType: '代理机构',
+      registeredFund: '800',
+      keywords: '',
+    })
+    expect(String(saved!.qualification)).toContain('消防设施工程专业承包')
+    await visiblePage(app).getByText('更多企业信息').click()
+    await expect(visiblePage(app).getByText('消防设施工程专业承包')).toBeVisible()
+  })
+
+  test('the notification row and page show the phone’s permission; a tap leaves the switch as it is', async ({
+    app,
+    sandbox,
+  }) => {
+    await openSignedIn(app, sandbox, 'minePage/mine-index/setting')
+    const settings = visiblePage(app)
+    await expect(settings.getByRole('button', { name: /消息推送/ })).toContainText('已开启', {
+      timeout: 15_000,
+    })
+    await settings.getByRole('button', { name: /消息推送/ }).click()
+    const page = visiblePage(app)
+    await expect(page).toHaveAttribute('data-page', 'minePage/mine-index/system-setting/manageInfo')
+    const toggle = page.getByRole('switch', { name: '消息推送' })
+    await expect(toggle).toHaveAttribute('aria-checked', 'true')
+    await toggle.click()
+    await expect(toggle).toHaveAttribute('aria-checked', 'true')
+  })
+
+  test('the personal-information list shows what this phone has collected', async ({
+    app,
+    sandbox,
+  }) => {
+    await openSignedIn(app, sandbox, 'minePage/mine-index/system-setting/acquisition-info', {
+      acquisitionInfo: true,
+    })
+    const page = visiblePage(app)
+    const entry = (title: string) => page.locator('.acquisition__entry').filter({ hasText: title })
+    await expect(entry('昵称/性别/电子邮箱')).toContainText('收集情况：已收集', { timeout: 15_000 })
+    await expect(entry('头像')).toContainText('收集情况：未收集')
+    await expect(entry('设备标识符')).toContainText('收集情况：已收集')
+  })
+
+  test('the unbind page shows the account and keeps it when the service refuses the unbinding', async ({
+    app,
+    sandbox,
+  }) => {
+    await openSignedIn(app, sandbox, 'pages/mine/mine-index/unbind-index')
+    const page = visiblePage(app)
+    await expect(page.locator('.van-cell').filter({ hasText: '当前绑定账号' })).toContainText(
+      DEMO_ACCOUNT.phone,
+      { timeout: 15_000 },
+    )
+    // The demo account's paid level wears the common badge, as on the mine tab.
+    await expect(page.locator('.unbind__level [data-badge="default"]')).toHaveCount(1)
+    await expect(page.locator('.unbind__level')).toContainText('到期')
+    await page.getByRole('button', { name: '解绑账号' }).click()
+    const question = app.getByRole('dialog', { name: '温馨提示' })
+    await expect(question).toContainText('解绑后会导致部分功能无法使用，是否继续解绑？')
+    await question.getByRole('button', { name: '立即解绑' }).click()
+    // The phone app keeps no messaging-platform id: the service refuses, and nothing is lost.
+    await expect(toast(app, '当前账号未绑定微信')).toBeVisible()
+    await expect(question).toBeVisible()
+    expect(await app.evaluate(() => localStorage.getItem('userId'))).not.toBeNull()
+    expect(await sandbox.sent('wechatUnbundling')).toEqual([
+      expect.objectContaining({ deviceType: '50' }),
+    ])
+  })
+
+  test('the resource look-up shows a hit, says when nothing is held, and the clear icon hides both', async ({
+    app,
+    sandbox,
+  }) => {
+    await openSignedIn(app, sandbox, 'pages/mine/mine-index/resource')
+    const page = visiblePage(app)
+    const field = page.getByPlaceholder('请输入手机号/公司名称/联系人')
+    await field.fill('凯姆')
+    await page.getByRole('button', { name: '搜索' }).click()
+    const card = page.locator('.resource__card')
+    await expect(card).toHaveCount(1, { timeout: 15_000 })
+    await expect(card).toContainText('杭州凯姆建设工程有限公司')
+    await expect(card).toContainText('归属销售:刘芳')
+    expect(await sandbox.sent('getResProData')).toEqual([
+      expect.objectContaining({ searchWord: '凯姆' }),
+    ])
+    await field.fill('无此客户')
+    await page.getByRole('button', { name: '搜索' }).click()
+    await expect(page.getByText('暂无数据')).toBeVisible()
+    await page.getByRole('button', { name: '清空' }).click()
+    await expect(page.getByText('暂无数据')).toHaveCount(0)
+    await expect(card).toHaveCount(0)
   })
 
   test('the function introduction marks the topics opened', async ({ app, sandbox }) => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 
+import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { seedSignedIn, visiblePage } from './signIn'
@@ -15,15 +16,24 @@ async function withCollections(app: Page, sandbox: SandboxControl, docids: strin
   return login
 }
 
-/** Swipes a card open and taps its delete action. */
+/** Swipes a card open with a finger, as on a phone, and taps the delete action it uncovers. */
 async function swipeDelete(app: Page, card: Locator) {
   const box = (await card.boundingBox())!
   const y = box.y + Math.min(box.height / 2, 40)
-  await app.mouse.move(box.x + box.width * 0.8, y)
-  await app.mouse.down()
-  await app.mouse.move(box.x + box.width * 0.1, y, { steps: 12 })
-  await app.mouse.up()
-  await card.getByRole('button', { name: '删除' }).click()
+  const finger = await app.context().newCDPSession(app)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    finger.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    })
+  await touch('touchStart', box.x + box.width * 0.8)
+  for (let step = 1; step <= 12; step += 1)
+    await touch('touchMove', box.x + box.width * (0.8 - (0.7 * step) / 12))
+  await touch('touchEnd')
+  await finger.detach()
+  const remove = card.getByRole('button', { name: '删除' })
+  await expect(remove).toBeInViewport()
+  await remove.tap()
 }
 
 test.describe('my collections', () => {
@@ -69,6 +79,89 @@ test.describe('my collections', () => {
       .click()
     await expect(toast(app, '删除成功')).toBeVisible()
     await expect(page.getByText('暂无收藏记录')).toBeVisible()
+  })
+
+  test('collected key projects: narrowed by phase, one swiped away, the rest exported', async ({
+    app,
+    sandbox,
+  }) => {
+    await sandbox.dataExport({ phone: DEMO_ACCOUNT.phone, privilege: true })
+    const login = await seedSignedIn(app, sandbox)
+    await sandbox.callService('majorCollectionOperation', {
+      token: login.token,
+      userId: login.userId,
+      addList: ['90001', '90002', '90003'],
+    })
+    await app.goto('./#/minePage/my-pocket/Index?type=4')
+    const page = visiblePage(app)
+    await expect(page.getByText('共找到3个符合条件的重点项目')).toBeVisible({ timeout: 15000 })
+
+    await page.getByRole('button', { name: '筛选' }).click()
+    const sheet = app.locator('.pocket__filter')
+    await expect(sheet.getByText('项目阶段筛选')).toBeVisible()
+    await sheet.getByRole('button', { name: '可研阶段' }).click()
+    await sheet.getByRole('button', { name: '设计阶段' }).click()
+    await sheet.getByRole('button', { name: '确定(2)' }).click()
+    await expect(page.getByText('共找到2个符合条件的重点项目')).toBeVisible()
+    // The sheet's shade takes the finger until it has faded out.
+    await expect(app.locator('.van-overlay:visible')).toHaveCount(0)
+    expect((await sandbox.sent('majorCollectionList')).at(-1)).toMatchObject({
+      pageNo: 1,
+      childId: '',
+      projectStage: '可研阶段,设计阶段',
+    })
+
+    const cards = page.locator('.van-swipe-cell')
+    await swipeDelete(app, cards.first())
+    await expect(toast(app, '删除成功')).toBeVisible()
+    await expect(page.getByText('共找到1个符合条件的重点项目')).toBeVisible()
+    expect((await sandbox.sent('majorCollectionOperation')).at(-1)).toMatchObject({
+      deleteList: ['90002'],
+    })
+
+    await page.getByRole('button', { name: '数据导出' }).click()
+    const panel = app.locator('.pay-comp')
+    await expect(panel.getByText('导出类型')).toBeVisible({ timeout: 15_000 })
+    const [asked] = await sandbox.sent('initMajorProjectExport')
+    expect(asked).toMatchObject({
+      searchWord: '',
+      projectStage: ['可研阶段', '设计阶段'],
+      exportPage: 20,
+    })
+    expect(String(asked!.userIds)).toContain(',')
+    await panel.getByRole('button', { name: '确认导出', exact: true }).click()
+    const notice = app.locator('.success-popup')
+    await expect(notice.getByText('恭喜您，下载成功！')).toBeVisible({ timeout: 20_000 })
+    await expect(panel).toBeHidden()
+  })
+
+  test('an announcement with new progress is listed on its page, and once opened the link goes', async ({
+    app,
+    sandbox,
+  }) => {
+    await withCollections(app, sandbox, ['10000003', '10000004'])
+    await app.goto('./#/minePage/my-pocket/Index')
+    let page = visiblePage(app)
+    await page.getByRole('button', { name: '有项目更新了进度>' }).click({ timeout: 15000 })
+    page = visiblePage(app)
+    await expect(page).toHaveAttribute('data-page', 'minePage/my-pocket/apdate-project')
+    await expect(page.getByText('有新进度的项目(1)')).toBeVisible()
+    expect((await sandbox.sent('myCollection')).at(-1)).toMatchObject({
+      updateStatus: true,
+      keyword: '',
+      docchannel: '',
+    })
+    await page.locator('.bidding-card').first().click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/announcement/index')
+    expect(await sandbox.sent('updateCollectionProgressStatus')).toEqual([
+      expect.objectContaining({ collectionId: '10000003' }),
+    ])
+    await app.goBack()
+    await app.goBack()
+    page = visiblePage(app)
+    await expect(page).toHaveAttribute('data-page', 'minePage/my-pocket/Index')
+    await expect(page.getByText('共找到2条信息')).toBeVisible()
+    await expect(page.getByRole('button', { name: '有项目更新了进度>' })).toHaveCount(0)
   })
 
   test('a failed list offers a retry that brings it back', async ({ app, sandbox }) => {
@@ -177,6 +270,32 @@ test.describe('followed forecasts', () => {
     expect(await sandbox.sent('deleteFollowForecast')).toEqual([
       expect.objectContaining({ uuids: '50000011,50000012' }),
     ])
+  })
+
+  test('a swiped card offers 删除, which unfollows it without opening its detail', async ({
+    app,
+    sandbox,
+  }) => {
+    const login = await seedSignedIn(app, sandbox)
+    for (const uuid of ['50000003', '50000004'])
+      await sandbox.callService('saveFollow', {
+        token: login.token,
+        userId: login.userId,
+        uuid,
+        state: 0,
+      })
+    await app.goto('./#/minePage/focus-projects/Index')
+    const page = visiblePage(app)
+    const cards = page.locator('.van-swipe-cell')
+    await expect(cards).toHaveCount(2, { timeout: 15000 })
+    await swipeDelete(app, cards.first())
+    await expect(cards).toHaveCount(1)
+    await expect(app).toHaveURL(/minePage\/focus-projects\/Index/)
+    expect(await sandbox.sent('deleteFollowForecast')).toEqual([
+      expect.objectContaining({ uuids: '50000004' }),
+    ])
+    // The swipe's unfollow says nothing; the selection's says "取消关注".
+    await expect(toast(app, '取消关注')).toHaveCount(0)
   })
 
   test('with nothing followed the empty state leads to the forecast list', async ({

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test'
 
 import { expect, test } from './fixtures'
-import { seedSignedIn, visiblePage } from './signIn'
+import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 
 const LIST = 'pages/projectImformation/index'
 const DEMO_PHONE = '13800138000'
@@ -39,6 +39,44 @@ test.describe('project information list', () => {
     await cards.first().click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/announcement/proposed/index')
     await expect(visiblePage(app).getByText('项目编号')).toBeVisible()
+  })
+
+  test('the main search’s line on proposed projects opens their list with its conditions', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    await seedSignedIn(app, sandbox, { isNever: true })
+    await app.goto('./#/pages/index/search/common-search/common-search')
+    const search = visiblePage(app)
+    const field = search.getByPlaceholder('请输入产品或业务名称（例如：电梯）')
+    await field.fill('道路')
+    await field.press('Enter')
+    await expect(search.locator('.bidding-list__row').first()).toBeVisible({ timeout: 15_000 })
+    await search.locator('[data-key="searchScope"]').click()
+    await search.getByRole('button', { name: '标题搜索' }).click()
+    await search.getByRole('button', { name: '确定', exact: true }).click()
+    await expect
+      .poll(async () => (await sandbox.sent('bidList')).at(-1)?.searchType)
+      .toBe('doctitle')
+    const line = search.locator('.common-search__proposed')
+    await expect(line).toContainText(/相关拟在建项目\d+个/)
+    const searched = (await sandbox.sent('bidList')).at(-1)
+
+    await line.click()
+    const list = visiblePage(app)
+    await expect(list).toHaveAttribute('data-page', LIST)
+    await expect(list.locator('.van-nav-bar__title')).toHaveText('拟在建项目')
+    await expect(list.locator('[data-card]').first()).toBeVisible()
+    // Area, period and word as the search had them (the service's default mode and range, which
+    // the sandbox sets, win over the handed ones here as on the search).
+    expect((await sandbox.sent('designedList')).at(-1)).toMatchObject({
+      keyword: '道路',
+      areaList: searched?.areaList,
+      stime: searched?.beginTime,
+      etime: searched?.endTime,
+    })
+    await expect(list.locator('input').first()).toHaveValue('道路')
   })
 
   test('approval projects: total investment as typed ×10000, a card opens the approval detail', async ({
@@ -107,6 +145,49 @@ test.describe('project information list', () => {
       .toMatchObject({ keyword: '学校,医院', page: 1 })
     await expect(page.locator('[data-key="moreFilters"]')).toHaveText(/已设置/)
     await expect(page.getByText('+1')).toBeVisible()
+  })
+
+  test('VIP projects: a member searches them, narrows them by period and opens one', async ({
+    app,
+    sandbox,
+  }) => {
+    // The demo account buys the ordinary membership through the sandbox's simulated payment.
+    const { token } = await seedSignedIn(app, sandbox)
+    const order = await sandbox.callService('upgradeOrderPay', {
+      token,
+      upgradeId: '46',
+      payType: 'mock',
+    })
+    const { orderNo } = order.data as { orderNo: string }
+    for (let ask = 0; ask < 3; ask++)
+      await sandbox.callService('upgradeOrderQuery', { token, orderNo })
+
+    await app.goto(`./#/${LIST}?type=5`)
+    const page = visiblePage(app)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('VIP项目')
+    const cards = page.locator('[data-card]')
+    await expect(cards.first()).toBeVisible({ timeout: 15_000 })
+    await page.locator('input').first().fill('道路')
+    await searchButton(page).click()
+    await expect
+      .poll(async () => (await sandbox.sent('newExclusiveProjectList')).at(-1))
+      .toMatchObject({ keyword: '道路', page: 1 })
+    await expect(cards.first()).toContainText('道路')
+
+    await page.locator('[data-key="defaultTime"]').click()
+    await page.getByText('近一个月', { exact: true }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect
+      .poll(async () => (await sandbox.sent('newExclusiveProjectList')).at(-1)?.dateSelected)
+      .toBe(true)
+    expect((await sandbox.sent('newExclusiveProjectList')).at(-1)).toMatchObject({
+      keyword: '道路',
+      etime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    })
+
+    await cards.first().click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/announcement/proposed/index')
+    await expect.poll(async () => (await sandbox.sent('exclusiveProjectListDetail')).length).toBe(1)
   })
 
   test('VIP projects: a free account meets the permission state without bars', async ({ app }) => {
@@ -228,6 +309,60 @@ test.describe('key projects', () => {
     await page.locator('.library-card__columns').first().click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/keyProjects/details')
     await expect(visiblePage(app).getByText('总投资（万元）')).toBeVisible()
+  })
+
+  test('a searched keyword joins the recent words; the result is exported free', async ({
+    app,
+    sandbox,
+  }) => {
+    await sandbox.dataExport({ phone: DEMO_PHONE, privilege: true })
+    await seedSignedIn(app, sandbox)
+    await app.goto(`./#/${KEY_LIST}`)
+    const page = visiblePage(app)
+    await expect(page.getByText(/共找到\d+个符合条件的重点项目/)).toBeVisible()
+    const input = page.getByPlaceholder('请输入项目关键词')
+    await input.click()
+    const history = page.locator('.search-history')
+    await expect(history.locator('.search-history__row').first()).toBeVisible()
+    await expect(history.getByText('高速公路', { exact: true })).toHaveCount(0)
+    await input.fill('高速公路')
+    await searchButton(page).click()
+    await expect(history).toBeHidden()
+    await expect
+      .poll(async () => (await sandbox.sent('majorProjectList')).at(-1)?.keyword)
+      .toBe('高速公路')
+    const titles = page.locator('.card-shell__title')
+    await expect(titles.first()).toContainText('高速公路')
+
+    // Back in the keyword field, the word heads the member's recent words; a tap searches it.
+    await input.click()
+    await expect(history.locator('.search-history__row').first()).toHaveText('高速公路')
+    await history.locator('.search-history__row').first().click()
+    await expect(history).toBeHidden()
+
+    await page.getByRole('button', { name: '数据导出' }).click()
+    const panel = app.locator('.pay-comp')
+    await expect(panel.getByText('导出类型')).toBeVisible()
+    expect((await sandbox.sent('initMajorProjectExport')).at(-1)).toMatchObject({
+      searchWord: '高速公路',
+      exportPage: 10,
+    })
+    // A tap on the shade closes the panel; the next export asks for a new proposal.
+    await app
+      .locator('.van-overlay:visible')
+      .last()
+      .click({ position: { x: 20, y: 20 } })
+    await expect(panel).toBeHidden()
+    await page.getByRole('button', { name: '数据导出' }).click()
+    await expect(panel.getByText('导出类型')).toBeVisible()
+    expect(await sandbox.sent('initMajorProjectExport')).toHaveLength(2)
+    await panel.getByRole('button', { name: '确认导出', exact: true }).click()
+    const notice = app.locator('.success-popup')
+    await expect(notice.getByText('恭喜您，下载成功！')).toBeVisible({ timeout: 20_000 })
+    await expect(panel).toBeHidden()
+    expect((await sandbox.sent('submitMajorProjectExport')).at(-1)).toMatchObject({
+      payType: 'free',
+    })
   })
 
   test('a follow record is added, edited and listed; a colleague’s cannot be edited', async ({

@@ -1,9 +1,20 @@
 import type { Page } from '@playwright/test'
 
-import { expect, expectNotBlank, openRow, test, TODAY, visiblePage } from './drills/drill'
+import {
+  expect,
+  expectNotBlank,
+  openRow,
+  readKeys,
+  recordStorageReads,
+  standIn,
+  test,
+  TODAY,
+  visiblePage,
+} from './drills/drill'
 import type { StorageRow } from './drills/storage'
-import { CORRUPT_VALUES, STORAGE_ROWS } from './drills/storage'
+import { CORRUPT_VALUES, MISSING, STORAGE_ROWS } from './drills/storage'
 import type { DrillPage } from './drills/table'
+import { DRILL_PAGES } from './drills/table'
 import { expectSteady } from './steady'
 
 const LANDING_PAGES = ['pages/login/index', 'pages/index/index']
@@ -44,22 +55,10 @@ async function landingPage(app: Page, allowed: string[]): Promise<string> {
   return landed
 }
 
-async function readKeys(app: Page): Promise<string[]> {
-  return app.evaluate(() => (window as unknown as { readKeys: string[] }).readKeys)
-}
-
 test.describe('storage drill', () => {
   for (const start of ['guest', 'signedIn'] as const) {
     test(`a ${start} start reads only keys of the drill`, async ({ app, drill: sandbox }) => {
-      await app.addInitScript(() => {
-        const keys: string[] = []
-        ;(window as unknown as { readKeys: string[] }).readKeys = keys
-        const getItem = Storage.prototype.getItem
-        Storage.prototype.getItem = function (this: Storage, key: string) {
-          if (this === window.localStorage && !keys.includes(key)) keys.push(key)
-          return getItem.call(this, key)
-        }
-      })
+      await recordStorageReads(app)
       const row = startOf(start)
       await openRow(app, sandbox, row, { storage: BASE_STORAGE })
       await landingPage(app, LANDING_PAGES)
@@ -70,7 +69,28 @@ test.describe('storage drill', () => {
     })
   }
 
-  for (const row of STORAGE_ROWS) {
+  for (const row of STORAGE_ROWS.filter((each) => each.page !== undefined)) {
+    const page = DRILL_PAGES.find((each) => each.name === row.page)
+    for (const value of [...CORRUPT_VALUES, MISSING]) {
+      test(`${row.name} as ${value.name}: the page opens`, async ({ app, drill: sandbox }) => {
+        if (!page) throw new Error(`no fault drill row "${row.page ?? ''}"`)
+        await standIn(sandbox, page)
+        const corrupt = row.entries.map((entry) => [entry.key, value.text(entry)])
+        await openRow(app, sandbox, page, { storage: Object.fromEntries(corrupt) })
+        await expect(visiblePage(app)).toHaveAttribute('data-page', page.address.split('?')[0])
+        await expectNotBlank(app)
+        // What the page does with what it read comes a moment later; it must not fail then either.
+        await expectSteady(
+          () => visiblePage(app).getAttribute('data-page'),
+          page.address.split('?')[0],
+          500,
+          'the page shown',
+        )
+      })
+    }
+  }
+
+  for (const row of STORAGE_ROWS.filter((each) => each.page === undefined)) {
     for (const value of CORRUPT_VALUES) {
       test(`${row.name} as ${value.name}: the app starts`, async ({ app, drill: sandbox }) => {
         const start = startOf(row.start)

@@ -335,6 +335,38 @@ test.describe('subscription lists of their own', () => {
       'pages/commonSubscribeMonitor/subscribeMonitorList',
     )
   })
+  test('the satisfaction survey hides the tab bar, so its submit button is not covered', async ({
+    app,
+    sandbox,
+  }) => {
+    await sandbox.clearFaults()
+    await sandbox.setFault('homePageAd', { data: { list: [] } })
+    await seedSignedIn(app, sandbox)
+    await app.goto(TAB)
+    const survey = app.locator('.van-popup:visible').filter({ hasText: '满意度调研' })
+    await expect(survey).toBeVisible({ timeout: 15_000 })
+    await expect(app.locator('.van-tabbar')).toBeHidden()
+    await expect(app.locator('.drawn-tabbar__tab--on')).toHaveText('订阅信息')
+    const submit = survey.getByRole('button', { name: '提交' })
+    await expect
+      .poll(() =>
+        submit.evaluate((button) => {
+          const box = button.getBoundingClientRect()
+          return button.contains(document.elementFromPoint(box.x + box.width / 2, box.bottom - 2))
+        }),
+      )
+      .toBe(true)
+
+    // Answered, the survey leaves and the real tab bar is back.
+    const questions = survey.locator('.satisfied-model__question')
+    await questions.nth(0).getByText('满意', { exact: true }).click()
+    await questions.nth(1).getByText('满意', { exact: true }).click()
+    await submit.click()
+    await expect(app.getByText('提交成功，感谢您的评价')).toBeVisible()
+    await expect(app.locator('.van-tabbar')).toBeVisible()
+    await expect(app.locator('.drawn-tabbar')).toHaveCount(0)
+  })
+
   test('the assistant’s first-use sheet hides the tab bar and a drawn one stands in', async ({
     app,
     sandbox,

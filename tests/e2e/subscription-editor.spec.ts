@@ -10,8 +10,8 @@ const toast = (app: Page, text: string) => app.locator('.van-toast').getByText(t
 const onPage = (app: Page, path: string) =>
   expect(visiblePage(app)).toHaveAttribute('data-page', path, { timeout: 15_000 })
 const row = (app: Page, label: string) =>
-  visiblePage(app).locator('.watch-editor__row', { hasText: label })
-const value = (app: Page, label: string) => row(app, label).locator('.watch-editor__value')
+  visiblePage(app).locator('.editor-row', { hasText: label })
+const value = (app: Page, label: string) => row(app, label).locator('.editor-row__value')
 
 /** Opens the editor of a new subscription of the tab's first kind (tender). */
 async function openNewTender(app: Page) {

@@ -10,6 +10,7 @@ import { platform } from '@/platform'
 export const PAGE_SIZE = 10
 export const MAX_LENGTH = 200
 export const LOAD_FAILED = '评论加载失败'
+const POST_FAILED_TEXT = '发表失败，请稍后重试'
 
 /** One comment or reply as the service sends it. */
 export type CommentRecord = Dict & { replieList?: CommentRecord[] }
@@ -194,10 +195,14 @@ export function useComments(options: CommentsOptions) {
     const answer = answerOf(await api.commentSend({ docId, commentId, commentContent: text }))
     platform.notices.hideLoading()
     if (!answer || !isOk(answer)) {
-      toast((answer && answer.info) || '发表失败，请稍后重试')
+      toast((answer && answer.info) || POST_FAILED_TEXT)
       return
     }
-    if (!isRecord(answer.data)) return
+    // Without the posted comment there is nothing to show: the text stays for another try.
+    if (!isRecord(answer.data)) {
+      toast(POST_FAILED_TEXT)
+      return
+    }
     if (commentId !== '') {
       void refreshCommentById(superCommentId)
       skipNextReload = true

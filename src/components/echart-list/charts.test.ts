@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, shallowRef } from 'vue'
 
 import type { FakeCharts } from '@/platform/testing'
@@ -81,14 +81,20 @@ describe('chart components', () => {
   it('a new value list rebuilds the record; new labels alone do not', async () => {
     const chart = await mountChart(BarChart, { xData: ['a'], yData: [1], barchartId: 'b2' })
     const drawn = charts.charts[0]
-    chart.state.value = { ...chart.state.value, xData: ['z'] }
-    await nextTick()
-    await new Promise((resolve) => setTimeout(resolve, 5))
-    expect(drawn.options).toHaveLength(1)
-    chart.state.value = { ...chart.state.value, xData: ['x', 'y'], yData: [4, 5] }
-    await nextTick()
-    await new Promise((resolve) => setTimeout(resolve, 5))
-    expect(drawn.options).toHaveLength(2)
+    // A redraw waits for the next turn of the event loop.
+    vi.useFakeTimers()
+    try {
+      chart.state.value = { ...chart.state.value, xData: ['z'] }
+      await nextTick()
+      await vi.advanceTimersByTimeAsync(5)
+      expect(drawn.options).toHaveLength(1)
+      chart.state.value = { ...chart.state.value, xData: ['x', 'y'], yData: [4, 5] }
+      await nextTick()
+      await vi.advanceTimersByTimeAsync(5)
+      expect(drawn.options).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
     const series = (drawn.last().series as { data: unknown[] }[])[0]
     expect(series.data).toEqual([4, 5])
   })

@@ -83,4 +83,27 @@ describe('swipe rows', () => {
     const row = host.wrapper.findComponent({ name: 'VanSwipeCell' })
     expect(row.props('disabled')).toBe(locked)
   })
+
+  const at = (clientX: number) => ({ clientX, clientY: 40 })
+
+  it('a click that ends a swipe, or lands on an open row, opens no forecast', async () => {
+    const host = await mount([RECORD], { sourceType: 'focus', isActionDisabled: false })
+    const card = host.wrapper.find('[data-card]')
+    await card.trigger('pointerdown', at(300))
+    await card.trigger('pointermove', at(120))
+    await card.trigger('click')
+    await host.settle()
+    expect(host.top()?.route).toBe('pages/index/index')
+
+    host.wrapper.findComponent({ name: 'VanSwipeCell' }).vm.$emit('open', { position: 'right' })
+    await card.trigger('pointerdown', at(300))
+    await card.trigger('click')
+    await host.settle()
+    expect(host.top()?.route).toBe('pages/index/index')
+
+    host.wrapper.findComponent({ name: 'VanSwipeCell' }).vm.$emit('close', { position: 'cell' })
+    await card.trigger('click')
+    await host.settle()
+    expect(host.top()?.route).toBe('pages/projectForecast/details/details')
+  })
 })

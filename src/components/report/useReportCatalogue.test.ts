@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { useAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
 import { mountBehaviour } from '@/testing/mountPage'
 
 import { TIP_MS, useReportCatalogue } from './useReportCatalogue'
@@ -99,5 +100,17 @@ describe('a report catalogue', () => {
     await flushPromises()
     const pages = mounted.stack.getCurrentPages().map((page) => page.route)
     expect(pages.at(-1)).toBe(target)
+  })
+})
+
+describe('what a catalogue page draws from the store', () => {
+  it('offers orders unless purchases are hidden, and stands the no-network state in offline', async () => {
+    const { catalogue, mounted } = await open()
+    expect(catalogue.canOrder.value).toBe(true)
+    expect(catalogue.isOffline.value).toBe(false)
+    mounted.store.state.commonData.isIOSPay = true
+    mounted.store.commit(COMMON_DATA.setNetworkStatus, false)
+    expect(catalogue.canOrder.value).toBe(false)
+    expect(catalogue.isOffline.value).toBe(true)
   })
 })

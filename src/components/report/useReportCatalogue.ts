@@ -1,8 +1,8 @@
 // What the enterprise and industry report catalogues share: the keyword kept under `keywords`,
 // the list merged with the report offer (one recommended page without a keyword, pages of 10
 // with one), the tip line, the search bar, the back routing of their openers and the order.
-import type { Ref } from 'vue'
-import { ref } from 'vue'
+import type { ComputedRef, Ref } from 'vue'
+import { computed, ref } from 'vue'
 
 import {
   KEYWORDS_KEY,
@@ -61,6 +61,12 @@ export interface Catalogue {
   /** The last page failed: the no-network state stands in for the list. */
   isFailed: Ref<boolean>
   interType: Ref<string>
+  /** The last list answer is in (the empty state and the bottom line wait for it). */
+  isLoaded: ComputedRef<boolean>
+  /** No network, a timed-out call or a failed page: the no-network state stands in for the list. */
+  isOffline: ComputedRef<boolean>
+  /** Orders are offered (purchases are hidden in the iOS review build). */
+  canOrder: ComputedRef<boolean>
   open(query: { keywords?: string; interType?: string }): void
   show(): void
   reload(): void
@@ -168,6 +174,12 @@ export function useReportCatalogue(options: CatalogueOptions, pageType: string):
     isTipShown,
     isFailed,
     interType,
+    isLoaded: computed(() => store.state.mine.isLoading),
+    isOffline: computed(
+      () =>
+        !store.state.commonData.networkStatus || store.state.commonData.overtime || isFailed.value,
+    ),
+    canOrder: computed(() => !store.state.commonData.isIOSPay),
     open,
     show,
     reload,

@@ -1,6 +1,7 @@
 // The approval stage picker's working tree, apart from the component: whole stages or single
 // sub-stages, the all chip, and the rules every tap keeps (全部 never ticked beside another
 // sub-stage, the all chip or some stage but not both, at most one box open).
+import { isRecord } from '@/common/serviceAnswer'
 
 export interface StageChild {
   name: string
@@ -36,24 +37,18 @@ const rest = (stage: StageEntry) => stage.son.slice(1)
 /** A deep copy of the tree, each sub-stage keyed, a "全部" in front of a stage of several. */
 export function buildStageTree(list: unknown): StageEntry[] {
   const stages = Array.isArray(list) ? list : []
-  return stages
-    .filter(
-      (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
-    )
-    .map((entry) => {
-      const sons = Array.isArray(entry.son) ? entry.son : []
-      const son: StageChild[] = sons
-        .filter((s): s is Record<string, unknown> => typeof s === 'object' && s !== null)
-        .map((s, index) => ({
-          ...s,
-          name: text(s.name),
-          sonNum: text(s.sonNum) || text(s.id) || text(s.name) || `idx_${index}`,
-          isCheck: false,
-        }))
-      if (son.length > 1 && son[0].name !== WHOLE)
-        son.unshift({ name: WHOLE, sonNum: `all_${text(entry.id)}`, isCheck: false })
-      return { ...entry, name: text(entry.name), son, isCheck: false, hasChild: false }
-    })
+  return stages.filter(isRecord).map((entry) => {
+    const sons = Array.isArray(entry.son) ? entry.son : []
+    const son: StageChild[] = sons.filter(isRecord).map((s, index) => ({
+      ...s,
+      name: text(s.name),
+      sonNum: text(s.sonNum) || text(s.id) || text(s.name) || `idx_${index}`,
+      isCheck: false,
+    }))
+    if (son.length > 1 && son[0].name !== WHOLE)
+      son.unshift({ name: WHOLE, sonNum: `all_${text(entry.id)}`, isCheck: false })
+    return { ...entry, name: text(entry.name), son, isCheck: false, hasChild: false }
+  })
 }
 
 const selected = (picker: StagePicker) => picker.tree.filter((stage) => stage.isCheck)
@@ -85,11 +80,7 @@ export function openStagePicker(list: unknown, checkList: unknown): StagePicker 
   const picker: StagePicker = { tree: buildStageTree(list), isAll: false, count: 0 }
   if (Array.isArray(checkList)) {
     if (checkList.length === 0) return { ...picker, isAll: true, count: 1 }
-    const ids = checkList.map((entry) =>
-      typeof entry === 'object' && entry !== null
-        ? text((entry as { id?: unknown }).id)
-        : text(entry),
-    )
+    const ids = checkList.map((entry) => (isRecord(entry) ? text(entry.id) : text(entry)))
     for (const stage of picker.tree) if (ids.includes(text(stage.id))) stage.isCheck = true
     picker.count = checkList.length
     return picker

@@ -2,12 +2,11 @@ import '@/testing/domNames'
 
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 
 import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
+import { mountHistoryPanel } from '@/components/componentTesting'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
 
 import NewSearchHistory from './new-search-history.vue'
 
@@ -19,24 +18,9 @@ async function mountPanel(
   stage: (platform: TestPlatform) => void = () => {},
   isLoggedIn = true,
 ) {
-  const chosen: string[] = []
-  const Host = defineComponent({
-    setup: () => () =>
-      h(NewSearchHistory, {
-        pageType,
-        onSelectKeyWords: (word: string, kind: string) => chosen.push(`${kind}:${word}`),
-      }),
-  })
-  const mounted = await mountPage('pages/index/index', Host, {
-    before: ({ platform }) => {
-      platform.storage.set('developSwitch', 1)
-      if (isLoggedIn) platform.storage.set('userId', '100001')
-      stage(platform)
-    },
-  })
-  await flushPromises()
+  const mounted = await mountHistoryPanel(NewSearchHistory, { pageType }, { stage, isLoggedIn })
   const chips = () => mounted.wrapper.findAll('.new-history__chip')
-  return { ...mounted, chosen, chips }
+  return { ...mounted, chips }
 }
 
 describe('the main search history panel', () => {

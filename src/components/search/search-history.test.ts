@@ -3,13 +3,12 @@ import '@/testing/domNames'
 import { flushPromises } from '@vue/test-utils'
 import { Popup } from 'vant'
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 
 import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
 import OperationTip from '@/components/common/model/operationTip.vue'
+import { mountHistoryPanel } from '@/components/componentTesting'
 import type { FakeHttpCall, TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
-import { mountPage } from '@/testing/mountPage'
 
 import SearchHistory from './search-history.vue'
 
@@ -25,25 +24,11 @@ async function mountPanel(
   stage: (platform: TestPlatform) => void = () => {},
   isLoggedIn = true,
 ) {
-  const chosen: string[] = []
-  const Host = defineComponent({
-    setup: () => () =>
-      h(SearchHistory, {
-        ...(pageType === undefined ? {} : { pageType }),
-        onSelectKeyWords: (word: string, kind: string) => chosen.push(`${kind}:${word}`),
-      }),
-  })
-  const mounted = await mountPage('pages/index/index', Host, {
-    before: ({ platform }) => {
-      platform.storage.set('developSwitch', 1)
-      if (isLoggedIn) platform.storage.set('userId', '100001')
-      stage(platform)
-    },
-  })
-  await flushPromises()
+  const props = pageType === undefined ? {} : { pageType }
+  const mounted = await mountHistoryPanel(SearchHistory, props, { stage, isLoggedIn })
   const rows = () => mounted.wrapper.findAll('.search-history__row')
   const sent = (path: string) => mounted.platform.http.callsTo(path).map((c) => fields(c))
-  return { ...mounted, chosen, rows, sent }
+  return { ...mounted, rows, sent }
 }
 
 type Panel = Awaited<ReturnType<typeof mountPanel>>

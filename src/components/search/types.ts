@@ -17,3 +17,6 @@ export interface RecommendedEnterprise {
   toubiaoNumber?: string | number
   [field: string]: unknown
 }
+
+/** The kinds of the main search; the enterprise project lists search as 'project'. */
+export type SearchKind = 'project' | 'enterprise' | 'entReport' | 'peerReport'

@@ -6,7 +6,7 @@ import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { LOCALSUBSCRIBEKEY } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, okRecord } from '@/common/serviceAnswer'
+import { answerOf, fieldOf, isRecord, okRecord } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import type { KeywordItem, Relation } from '@/mixins/watchWords'
 import { ALL, ANY, cleanTypedWord, exclusionTexts, itemsOfSlot } from '@/mixins/watchWords'
@@ -52,8 +52,8 @@ export function useSecondWords() {
     state.keywords = itemsOfSlot(slot.addKeywordsData).map((item) => item.text)
     state.exclusions = exclusionTexts(slot.addExcludeWordsData)
     const stored = (store.state.subscribe.secondSearchWords as Dict).addSecondWords
-    if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
-      const record = stored as Dict
+    if (isRecord(stored)) {
+      const record = stored
       if (typeof record.pattern === 'string') state.pattern = record.pattern
       if (typeof record.scope === 'string') state.scope = record.scope
       if (record.relation === ALL) state.relation = ALL
@@ -146,9 +146,7 @@ export function useSecondWords() {
     },
     customerPhone: computed(() => {
       const record: unknown = store.getters.customerService
-      return typeof record === 'object' && record !== null
-        ? String((record as Dict).phone ?? '')
-        : ''
+      return isRecord(record) ? String(record.phone ?? '') : ''
     }),
   }
 }

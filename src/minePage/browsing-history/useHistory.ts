@@ -7,7 +7,7 @@ import { ref } from 'vue'
 import { callByName } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isOk, readText } from '@/common/serviceAnswer'
+import { failureText, fieldOf, isOk, readText } from '@/common/serviceAnswer'
 import type { CollectChange } from '@/components/project-list/types'
 import type { AccountChoice, MineTabEntry } from '@/minePage/personal-list/components/types'
 import type { AccountScope, PersonalList } from '@/minePage/personal-list/personalList'
@@ -31,6 +31,7 @@ export const HISTORY_TABS: HistoryTab[] = [
 ]
 
 const isOwn = (record: Dict) => record.deleteStatus === true || record.deleteStatus === 'true'
+const DELETE_FAILED_TEXT = '删除失败，请稍后重试'
 
 export interface BrowsingHistory {
   readonly list: PersonalList<Dict>
@@ -82,13 +83,12 @@ export function useHistory(): BrowsingHistory {
   )
 
   async function removal(params: Dict): Promise<boolean> {
-    const answer = answerOf(await callByName(tab().removal, params))
-    if (!answer) return false
-    if (!isOk(answer)) {
-      $showToast(answer.info)
-      return false
-    }
-    return true
+    const result = await callByName(tab().removal, params)
+    if (isOk(result)) return true
+    // An answer that cannot be read says so too; a call with no answer the layer reported.
+    const failure = failureText(result, DELETE_FAILED_TEXT)
+    if (failure) $showToast(failure)
+    return false
   }
 
   return {

@@ -3,6 +3,7 @@
 import { callByName } from '@/common/api'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
+import { offerRecord } from '@/components/common/payment/offerAnswer'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
@@ -94,14 +95,10 @@ export async function loadGradeOffer(
   call: (name: string, params: Dict) => Promise<unknown> = callByName,
 ): Promise<GradeOffer | undefined> {
   platform.notices.showLoading({ title: '加载中', mask: true })
-  const answer = answerOf(await call('gradeDetail', { levelId }))
+  const result = await call('gradeDetail', { levelId })
   platform.notices.hideLoading()
-  if (!answer) return undefined
-  if (answer.status !== STATUS_OK || answer.info !== 'success' || !isRecord(answer.data)) {
-    platform.notices.showToast({ title: answer.info, icon: 'none' })
-    return undefined
-  }
-  const data = answer.data
+  const data = offerRecord(result, { needsSuccessInfo: true })
+  if (!data) return undefined
   return {
     name: readText(data, 'name'),
     areaNames: readText(data, 'areaNames'),

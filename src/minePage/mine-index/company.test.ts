@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { hitParts } from '@/pages/mine/mine-index/qualificationPicker'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
 import { mountBehaviour, mountPage } from '@/testing/mountPage'
@@ -163,15 +162,5 @@ describe('company information edit', () => {
     behaviour.form.companyName = '新名称'
     await behaviour.save()
     expect(platform.http.callsTo('/updateMember.do')).toEqual([])
-  })
-})
-
-describe('qualification search', () => {
-  it.each([
-    ['建筑(一级)*', '(一级)*', ['建筑', '(一级)*']],
-    ['市政二级市政', '市政', ['市政', '二级', '市政']],
-    ['公路', '', ['公路']],
-  ])('%j cut by %j', (name, word, parts) => {
-    expect(hitParts(name, word).map((part) => part.text)).toEqual(parts)
   })
 })

@@ -57,6 +57,14 @@ afterEach(() => {
   if (at >= 0) SETTINGS_ROWS.splice(at, 1)
 })
 
+describe('footer', () => {
+  it("shows the website's filing number from the deployment settings", async () => {
+    const { wrapper } = await open()
+    expect(import.meta.env.VITE_FILING_NUMBER).toBe('浙ICP备00000000号-1')
+    expect(wrapper.find('.settings__filing').text()).toBe('备案编号：浙ICP备00000000号-1')
+  })
+})
+
 describe('request-log row', () => {
   it.each([
     ['ten quick taps with debug allowed', ok(true), [10], ['已开启调试模式'], true],

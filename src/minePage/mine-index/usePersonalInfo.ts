@@ -32,6 +32,7 @@ export const SAVED_TEXT = '保存成功'
 const SAVED_TOAST_MS = 1500
 const LEAVE_AFTER_SAVE_MS = 1000
 const AVATAR_TOAST_MS = 2000
+const UPLOAD_FAILED_TEXT = '上传失败，请重试'
 
 export interface PersonalInfo {
   form: ProfileForm
@@ -149,7 +150,9 @@ export function usePersonalInfo(permission: Ref<PermissionModelHandle | null>): 
     const data = okRecord(answer)
     const url = readText(data, 'url')
     if (!isOk(answer) || !url) {
-      notices.showToast({ title: infoOf(answer, '上传失败，请重试'), duration: AVATAR_TOAST_MS })
+      // A success without the picture's address is a failure too, never the service's "成功".
+      const reason = isOk(answer) ? UPLOAD_FAILED_TEXT : infoOf(answer, UPLOAD_FAILED_TEXT)
+      notices.showToast({ title: reason, duration: AVATAR_TOAST_MS })
       return
     }
     storage.set(ACQUISITION_IMG_KEY, true)

@@ -210,5 +210,5 @@ export function useSettings(): Settings {
   }
 }
 
-/** The service's website filing number. */
-export const FILING_NUMBER = '浙ICP备00000000号-1'
+/** The service's website filing number, a deployment setting. */
+export const FILING_NUMBER = (import.meta.env.VITE_FILING_NUMBER ?? '').trim()

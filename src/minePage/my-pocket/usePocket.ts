@@ -7,7 +7,7 @@ import { computed, ref } from 'vue'
 import { callByName } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isOk, readText, recordsOf } from '@/common/serviceAnswer'
+import { failureText, fieldOf, isOk, readText, recordsOf } from '@/common/serviceAnswer'
 import type { AccountChoice, MineTabEntry } from '@/minePage/personal-list/components/types'
 import type { PersonalList } from '@/minePage/personal-list/personalList'
 import {
@@ -15,6 +15,8 @@ import {
   useAccountScope,
   usePersonalList,
 } from '@/minePage/personal-list/personalList'
+import type { KeyProjectExportStep } from '@/mixins/keyProjectExport'
+import { askKeyProjectExport } from '@/mixins/keyProjectExport'
 import { appEvents } from '@/platform/events'
 
 export type PocketUrl =
@@ -38,8 +40,9 @@ export const POCKET_TABS: PocketTab[] = [
 
 export const COUNT_UNITS = ['条信息', '条信息', '条信息', '家企业', '个符合条件的重点项目']
 const ENTERPRISE_TAB = 3
-const MAJOR_TAB = 4
+export const MAJOR_TAB = 4
 const AVATAR_COLOURS = ['#5b8ff9', '#5ad8a6', '#f6bd16', '#e8684a', '#6dc8ec', '#9270ca']
+const DELETE_FAILED_TEXT = '删除失败，请稍后重试'
 
 /** The tab a `type` parameter opens: 1 to 4, anything else the first. */
 export function tabOfType(type: unknown): number {
@@ -113,6 +116,8 @@ export interface Pocket {
   removeSelection(): Promise<boolean>
   removeOne(record: Dict, index: number): Promise<void>
   setUpdateState(changeId: unknown, state: boolean): void
+  /** Asks the export proposal of the collected key projects in view (keyword, phases, accounts). */
+  exportMajor(): Promise<KeyProjectExportStep>
 }
 
 export function usePocket(): Pocket {
@@ -195,10 +200,10 @@ export function usePocket(): Pocket {
     const tab = activeIndex.value
     const removal = removalOf(tab, records)
     const result = await callByName(removal.name, removal.params)
-    const answer = answerOf(result)
-    if (!answer) return false
-    if (!isOk(answer)) {
-      $showToast(answer.info)
+    if (!isOk(result)) {
+      // An answer that cannot be read says so too; a call with no answer the layer reported.
+      const failure = failureText(result, DELETE_FAILED_TEXT)
+      if (failure) $showToast(failure)
       return false
     }
     if (removal.event) appEvents.$emit(removal.event, eventIds(tab, records))
@@ -285,6 +290,14 @@ export function usePocket(): Pocket {
         (item) => item.progressUpdated === true || item.progressUpdated === 'true',
       )
       if (!stillUpdated) updateTotalNum.value = 0
+    },
+    exportMajor() {
+      return askKeyProjectExport({
+        searchWord: filters.value.keywords,
+        projectStage: [...filters.value.typeCheckItem],
+        userIds: scope.userId.value,
+        exportPage: 20,
+      })
     },
   }
 }

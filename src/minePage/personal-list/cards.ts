@@ -3,4 +3,5 @@
 // its own.
 export { default as BiddingList } from '@/components/project-list/bidding-list.vue'
 export { default as ForecastList } from '@/components/project-list/forecast-list.vue'
+export { default as LibraryList } from '@/components/project-list/library-list.vue'
 export { default as ProposedList } from '@/components/project-list/proposed-list.vue'

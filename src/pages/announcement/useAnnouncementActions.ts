@@ -15,7 +15,15 @@ import {
 } from '@/common/localKeys'
 import { escapeHtml } from '@/common/markupText'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isOk, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  failureText,
+  fieldOf,
+  isOk,
+  okRecord,
+  readText,
+  recordsOf,
+} from '@/common/serviceAnswer'
 import { callPhone } from '@/components/common/model/phoneCall'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { pageUrl } from '@/pages'
@@ -151,7 +159,9 @@ export function useAnnouncementActions(context: ActionContext) {
     if (!answer || !isOk(answer)) {
       // The star says what the service holds: a refusal or no answer puts it back.
       message.isCollect = shown
-      if (answer) $showToast(answer.info || '操作失败，请稍后重试')
+      // An answer that cannot be read says so too; a call with no answer the layer reported.
+      const failure = failureText(result, '操作失败，请稍后重试')
+      if (failure) $showToast(failure)
       return
     }
     appEvents.$emit('changeCollect', state.projectId, !wasCollected)

@@ -7,7 +7,8 @@ import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { ENTERPRISE_REPORT_ORDER_KEY, FIRST_COLLECT_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isOk, isRecord, readText, recordsOf } from '@/common/serviceAnswer'
+import { answerOf, fieldOf, isOk, readText, recordsOf } from '@/common/serviceAnswer'
+import { readRedWordOption } from '@/components/project-list/redWordOption'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 import { onLoad, onPageScroll, onShow } from '@/platform/hooks'
@@ -33,7 +34,7 @@ import {
   snapBadge,
   tabAt,
 } from './announcementDetail'
-import type { AnnouncementPrompts, DetailRedWordOption, PageState } from './announcementState'
+import type { AnnouncementPrompts, PageState } from './announcementState'
 import { createPageState } from './announcementState'
 import type { AnnouncementActions, CommentHandOff } from './useAnnouncementActions'
 import { useAnnouncementActions } from './useAnnouncementActions'
@@ -78,23 +79,6 @@ export interface AnnouncementBlocks {
 }
 
 const height = (element: HTMLElement | null) => element?.offsetHeight ?? 0
-
-function parseOption(text: string): DetailRedWordOption {
-  try {
-    const value: unknown = JSON.parse(text)
-    if (!isRecord(value)) return { isFuzzy: false, ifExtensionWord: false }
-    return {
-      isFuzzy: value.isFuzzy === true || value.isFuzzy === 'true',
-      ifExtensionWord: value.ifExtensionWord === true || value.ifExtensionWord === 'true',
-      keyword: readText(value, 'keyword'),
-      isAiMonitor: value.isAiMonitor === true || value.isAiMonitor === 'true',
-      monitorId: readText(value, 'monitorId'),
-    }
-  } catch {
-    // A broken option from a list opens the notice without its highlight choices.
-    return { isFuzzy: false, ifExtensionWord: false }
-  }
-}
 
 export function useAnnouncementPage(
   prompts: AnnouncementPrompts,
@@ -332,7 +316,7 @@ export function useAnnouncementPage(
     state.projectId = readText(query, 'item')
     const option = readText(query, 'detailRedWordOption')
     if (option) {
-      state.detailRedWordOption = parseOption(option)
+      state.detailRedWordOption = readRedWordOption(option)
       state.docId = state.projectId
       if (state.detailRedWordOption.isAiMonitor) {
         void api.aiMonitorDocumentBrowse({

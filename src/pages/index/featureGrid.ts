@@ -2,7 +2,7 @@
 // entry opens. Pages behind entries that are not built yet open the not-available page.
 import type { WebPageEntry } from '@/common/appConfig'
 import type { ChannelPreset } from '@/components/screen/channelPickerModel'
-import { webviewPageUrl } from '@/pages/webview/webviewAddress'
+import { webviewPageUrl } from '@/mixins/webviewAddress'
 
 export type SearchKind = 'project' | 'enterprise' | 'entReport' | 'peerReport'
 

@@ -2,10 +2,10 @@
 // version notice, the address the ban notice names, the purchase banner and the lottery entry.
 // A failed or refused check leaves its notice as it was.
 import { api } from '@/common/api'
-import { compareVersion } from '@/common/dateUtils'
 import { requestBare } from '@/common/request'
 import type { Dict } from '@/common/serviceAnswer'
 import { isOk, okRecord, readText } from '@/common/serviceAnswer'
+import { compareVersion } from '@/common/versionCompare'
 import { platform } from '@/platform'
 import type { AppStore } from '@/store'
 import { ACTIVE } from '@/store/modules/active'

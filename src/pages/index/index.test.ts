@@ -1,3 +1,7 @@
+// The tab loads its overlay behaviours' chunk as it first draws; here it is in before the first
+// mount, as it is in the app by the time the pop-up queue starts.
+import './homeOverlayHost'
+
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'

@@ -7,13 +7,13 @@ import { nextTick, onScopeDispose, readonly, ref, watch } from 'vue'
 import { api } from '@/common/api'
 import { getToken } from '@/common/auth'
 import { CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY, FRIST_LOAD_KEY } from '@/common/localKeys'
+import type { DiscountCard } from '@/components/common/payment/discountOffer'
+import { createDiscountCard } from '@/components/common/payment/discountOffer'
 import { afterFirstScreen } from '@/firstScreen'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 
 import type { PaymentSuccessPopupHandle } from './components/paymentSuccessPopup.vue'
-import type { DiscountCard } from './discountOffer'
-import { createDiscountCard } from './discountOffer'
 import { QUEUE_DELAY_MS } from './popupQueue'
 
 export const SUCCESS_NOTICE_DELAY_MS = 1500

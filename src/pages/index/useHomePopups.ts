@@ -10,7 +10,7 @@ import { abortPopupRequest } from '@/common/request'
 import type { Dict } from '@/common/serviceAnswer'
 import { readText } from '@/common/serviceAnswer'
 import type { AiEnterHandle } from '@/components/common/model/ai-enter.vue'
-import { DEFAULT_CONFLICT_TEXT } from '@/components/common/model/bindingPoll'
+import { DEFAULT_CONFLICT_TEXT } from '@/components/common/model/bindingTexts'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
 import { callPhone, dial } from '@/components/common/model/phoneCall'
 import type { ModelHandle } from '@/components/common/model/promptTypes'
@@ -27,7 +27,8 @@ import { ACTIVE } from '@/store/modules/active'
 import { HOME } from '@/store/modules/home'
 
 import { MAIN_SEARCH } from './featureGrid'
-import { useHomeOverlayBehaviours } from './homeOverlays'
+import type { HomeOverlayBehaviours, HomeOverlayHooks } from './homeOverlays'
+import { laterCalls } from './laterCalls'
 import type { PopupQueue, PopupQueueState } from './popupQueue'
 import { createPopupQueue } from './popupQueue'
 import type { HomeDiscount } from './useHomeDiscount'
@@ -75,6 +76,10 @@ export interface HomePopups {
   /** The queue's open pop-ups and the drawn tab bar. */
   readonly queueState: Readonly<PopupQueueState>
   readonly queue: PopupQueue
+  /** What the overlay behaviours' host hands back to the tab. */
+  readonly overlayHooks: HomeOverlayHooks
+  /** The behaviours' host has mounted: the calls made to them meanwhile run now, in order. */
+  attachOverlays(behaviours: HomeOverlayBehaviours): void
   customerPhone: ComputedRef<string>
   /** The "免费咨询" entry: free members without the questionnaire, and guests. */
   isShowFreeConsulted: ComputedRef<boolean>
@@ -128,7 +133,11 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     if (page && getPageStack().top()?.id === page.id) hideTabBar()
   }
 
-  const overlays = useHomeOverlayBehaviours({
+  // The behaviours come with their host, a chunk loaded beside the tab; the queue's steps taken
+  // before it has come wait for it.
+  const laterOverlays = laterCalls<HomeOverlayBehaviours>()
+  const overlays = laterOverlays.calls
+  const overlayHooks: HomeOverlayHooks = {
     openQuestionary(advert) {
       state.showQuestionnaire = true
       state.popupData = advert
@@ -141,7 +150,7 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
       state.bindingSuccessText = conflict
       void nextTick(() => refs.bindingResult.value?.showModel())
     },
-  })
+  }
 
   const active = () => store.state.active
   const queue = createPopupQueue({
@@ -228,7 +237,7 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
         queue.close(9)
         return
       case 'satisFied':
-        void overlays.closeSatisFiedpHandle(payload)
+        overlays.closeSatisFiedpHandle(payload)
         queue.surveyClosed()
         return
       case 'guideIndex':
@@ -238,11 +247,11 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
         overlays.bully('20', 'ad')
         return
       case 'active':
-        void overlays.unRemind(payload)
+        overlays.unRemind(payload)
         queue.close(6)
         return
       case 'openApplet':
-        void overlays.openApplet()
+        overlays.openApplet()
         return
       case 'ipBanndingPropup':
         reloadList()
@@ -254,6 +263,8 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     state,
     queueState: queue.state,
     queue,
+    overlayHooks,
+    attachOverlays: laterOverlays.attach,
     customerPhone,
     isShowFreeConsulted: computed(
       () => (user.state.levelId === FREE_LEVEL && !state.showQuestionnaire) || user.isGuest(),

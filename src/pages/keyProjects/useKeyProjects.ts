@@ -6,7 +6,6 @@ import { computed, nextTick, reactive, ref, watch } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import { REPORT_DATA_KEY } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,
@@ -26,11 +25,11 @@ import type {
   PickerOptions,
   ScreenComponentName,
 } from '@/components/screen/types'
+import { askKeyProjectExport } from '@/mixins/keyProjectExport'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { pageUrl } from '@/pages'
-import { platform } from '@/platform'
 import { navigateTo, pageScrollTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -452,26 +451,9 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
       void navigateTo({ url: pageUrl('pages/keyProjects/details', { id: textOf(item.projectId) }) })
     },
     async dataExport() {
-      platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
-      let result: unknown
-      try {
-        result = await api.initMajorProjectExport(exportRequest(check.value, searchWord.value))
-      } finally {
-        platform.notices.hideLoading()
-      }
-      const answer = answerOf(result)
-      if (!answer) return
-      if (!isOk(answer)) {
-        if (answer.info) $showToast(answer.info)
-        return
-      }
-      const proposal = okRecord(answer) ?? {}
-      if (proposal.payExportStatus !== true && proposal.freeExportStatus !== true) {
-        prompts.noAuthority()
-        return
-      }
-      platform.storage.set(REPORT_DATA_KEY, JSON.stringify(proposal))
-      exportShown.value = true
+      const step = await askKeyProjectExport(exportRequest(check.value, searchWord.value))
+      if (step === 'noAuthority') prompts.noAuthority()
+      else if (step === 'panel') exportShown.value = true
     },
   }
 }

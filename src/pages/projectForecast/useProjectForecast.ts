@@ -9,6 +9,18 @@ import { DICTIONARY_KEYS, FIRST_GUIDE_XMYC_KEY } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, okRecord, readText } from '@/common/serviceAnswer'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
+import type { BarKey, PickerSetup } from '@/components/forecast/forecastConditions'
+import {
+  applyAnswerWindow,
+  applyPickerResult,
+  conditionWord,
+  exportConditions,
+  forecastRequest,
+  moreFiltersLabel,
+  openingBars,
+  openingConditions,
+  pickerOf,
+} from '@/components/forecast/forecastConditions'
 import type { ForecastListItem } from '@/components/project-list/types'
 import type { ChoiceItem, FilterBarItem } from '@/components/screen/types'
 import type { IntelligentSearchPopupHandle } from '@/components/search/intelligent-search-popup.vue'
@@ -25,19 +37,6 @@ import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SEARCH, SUBSCRIBE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
-
-import type { BarKey, PickerSetup } from './forecastConditions'
-import {
-  applyAnswerWindow,
-  applyPickerResult,
-  conditionWord,
-  exportConditions,
-  forecastRequest,
-  moreFiltersLabel,
-  openingBars,
-  openingConditions,
-  pickerOf,
-} from './forecastConditions'
 
 export const FORECAST_CLICK_TYPE = 404
 export const EXPORT_ENTRANCE_CODE = '10450'

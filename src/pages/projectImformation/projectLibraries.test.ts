@@ -210,6 +210,27 @@ describe('preload of the common search', () => {
     })
   })
 
+  it.each([
+    ['全文搜索', 'any', '30'],
+    ['标题搜索', 'doctitle', '20'],
+    ['采购内容搜索', 'coreText', '40'],
+  ])('sends the main search’s range %s with this page’s code', (text, theirs, ours) => {
+    const preload = readPreload(JSON.stringify({ searchScope: [{ text, type: theirs }] }))
+    expect(preload.searchScope).toEqual([{ text, type: ours }])
+    expect(preload.searchModel).toBeUndefined()
+  })
+
+  it('leaves out a mode or range this page does not offer', () => {
+    const preload = readPreload(
+      JSON.stringify({
+        searchModel: [{ text: '高级搜索', type: '99' }],
+        searchScope: [{ text: '附件搜索', type: '50' }],
+        keywords: '医院',
+      }),
+    )
+    expect(preload).toEqual({ keywords: '医院' })
+  })
+
   it.each(['', '{broken', '[1,2]', 'null'])('reads %j as no preload', (text) => {
     expect(readPreload(text)).toEqual({})
   })

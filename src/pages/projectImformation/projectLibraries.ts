@@ -224,18 +224,18 @@ export function readPreload(text: unknown): Partial<ProjectCheckItem> & {
       dateType: typeof time.dateType === 'number' ? time.dateType : '',
     }
   }
-  const one = (value: unknown): ChoiceItem[] | undefined => {
+  // The main search names its ranges by other codes ("any", "doctitle", "coreText"): a choice is
+  // known here by its text and sent with this page's code; one this page lacks is left out.
+  const one = (value: unknown, own: ChoiceItem[]): ChoiceItem[] | undefined => {
     const entry: unknown = Array.isArray(value) ? value[0] : value
-    return isRecord(entry)
-      ? [{ text: readText(entry, 'text'), type: readText(entry, 'type') }]
-      : undefined
+    const text = isRecord(entry) ? readText(entry, 'text') : ''
+    const known = own.find((choice) => choice.text === text)
+    return known ? [{ ...known }] : undefined
   }
-  if (parsed.searchModel !== undefined) {
-    const mode = one(parsed.searchModel)
-    const range = one(parsed.searchScope)
-    if (mode) preload.searchModel = mode
-    if (range) preload.searchScope = range
-  }
+  const mode = one(parsed.searchModel, MODES)
+  const range = one(parsed.searchScope, RANGES)
+  if (mode) preload.searchModel = mode
+  if (range) preload.searchScope = range
   if (typeof parsed.nowords === 'string') preload.nowords = parsed.nowords
   if (typeof parsed.keywords === 'string') preload.keywords = parsed.keywords
   return preload

@@ -3,7 +3,7 @@ import { onScopeDispose, readonly, ref, watch } from 'vue'
 
 import { api } from '@/common/api'
 import { appConfig } from '@/common/appConfig'
-import { leavePage } from '@/pages/webview/useWebHost'
+import { leavePage } from '@/mixins/useWebHost'
 import { platform } from '@/platform'
 import { onLoad } from '@/platform/hooks'
 import { switchTab } from '@/platform/pages'

@@ -2,11 +2,11 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { appConfig } from '@/common/appConfig'
+import { ZOOM_DELAY_MS } from '@/mixins/useWebHost'
+import { ADDRESS_INVALID_TEXT, PARAM_INVALID_TEXT } from '@/mixins/webviewAddress'
 import { mountPage } from '@/testing/mountPage'
 
 import WebviewPage from './index.vue'
-import { ZOOM_DELAY_MS } from './useWebHost'
-import { ADDRESS_INVALID_TEXT, PARAM_INVALID_TEXT } from './webviewAddress'
 
 const row = (title: string) => {
   const found = appConfig.webviewPage.find((entry) => entry.title === title)

@@ -3,7 +3,7 @@ import area from './area'
 import commonData from './commonData'
 import home from './home'
 import type { LATER_MODULES } from './later'
-import update from './update'
+import update, { loadUpdatePolls } from './update'
 import user from './user'
 
 /** The modules the first screen reads: registered as the store is created. */
@@ -53,5 +53,9 @@ const everyModuleOrdered: Missing<StoreModuleName, (typeof MODULE_ORDER)[number]
 void everyLaterNamed
 void everyModuleOrdered
 
+// The new-result tracker's polls come with them: the pages past the first screen that start a
+// poll (the subscription and monitor tabs) then find its code there, as they find their modules.
 export const loadLaterModuleCode = (): Promise<LaterModules> =>
-  import('./later').then(({ LATER_MODULES: modules }) => modules)
+  Promise.all([import('./later'), loadUpdatePolls()]).then(
+    ([{ LATER_MODULES: modules }]) => modules,
+  )

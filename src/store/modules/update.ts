@@ -1,15 +1,11 @@
 // The new-result tracker: polls the user's watch records (keyword subscriptions and enterprise
 // monitors), asks for each record's newest match and keeps, per record, whether that match is newer
-// than the one the user last saw. The kinds and their fields, the merge and the per-record calls
-// live beside it (updateKinds, updateMerge, updateNewest).
-import type { ActionContext, Commit, Module } from 'vuex'
+// than the one the user last saw. The kinds and their fields, the merge, the timers and the polls
+// with their per-record calls live beside it (updateKinds, updateMerge, updateTimers, updatePolls
+// with updateNewest); the polls' code comes with the first poll.
+import type { Commit, Module } from 'vuex'
 
-import { api } from '@/common/api'
-import { getToken } from '@/common/auth'
 import { UPDATE_FLAG_KEYS, updateCacheMarkKey } from '@/common/localKeys'
-import type { OkAnswer } from '@/common/serviceAnswer'
-import { fieldOf, isOk, isRecord, readList } from '@/common/serviceAnswer'
-import { myCache } from '@/common/utils'
 import { platform } from '@/platform'
 
 import { pathsOf } from '../paths'
@@ -25,23 +21,14 @@ import type {
 import {
   createUpdateState,
   MONITOR_KINDS,
-  POLLED_MARK,
   RESTORED_FLAG_LISTS,
-  retryDelayMs,
   toKind,
   TYPE_CONFIG,
 } from './updateKinds'
 import type { SetNewCountPayload } from './updateMerge'
-import {
-  baselineOf,
-  flagsOf,
-  isId,
-  mergeAnswers,
-  readBaseline,
-  sameValue,
-  toFlags,
-} from './updateMerge'
-import { askNewest, NEWEST_ID_FIELD } from './updateNewest'
+import { baselineOf, flagsOf, mergeAnswers, sameValue, toFlags } from './updateMerge'
+import type * as UpdatePolls from './updatePolls'
+import { scheduleRetry } from './updateTimers'
 
 export type * from './updateKinds'
 export {
@@ -56,17 +43,6 @@ export {
 } from './updateKinds'
 export type { SetNewCountPayload } from './updateMerge'
 export { hasRaisedFlag } from './updateMerge'
-
-// ---- helpers -----------------------------------------------------------------------------------
-
-function isActive(record: MonitorRecord): boolean {
-  return record.normal === 'true' && record.status === '1'
-}
-
-/** The rows of an answer's `data.list`; anything but a list there is no rows. */
-function rowsOf(answer: OkAnswer): unknown[] {
-  return readList(fieldOf(answer.data, 'list')) ?? []
-}
 
 // ---- payloads ----------------------------------------------------------------------------------
 
@@ -106,38 +82,37 @@ export interface FieldPayload<F extends SettableField = SettableField> {
   data: UpdateStoreState[F]
 }
 
-type Context = ActionContext<UpdateStoreState, RootState>
+// The polls' own code: the listing, the per-record calls and their bookkeeping.
+type Polls = typeof UpdatePolls
+let pollsCode: Polls | undefined
+let pollsLoad: Promise<Polls> | undefined
 
-// ---- timers ------------------------------------------------------------------------------------
-
-function armTimer(context: Context, kind: MonitorKind, delay: number): void {
-  const { commit, state } = context
-  platform.timers.clearTimeout(state.timerIds[kind])
-  const config = TYPE_CONFIG[kind]
-  const handle = platform.timers.setTimeout(() => {
-    const mark = myCache(updateCacheMarkKey(kind))
-    // A page may have written a newer mark since; its own timer then takes over.
-    if (mark === undefined || mark === '') commit('setmyCacheType', { type: config.type, data: '' })
-    commit('forgetTimer', kind)
-  }, delay)
-  commit('setmyCacheType', { type: 'timerIds', data: { ...state.timerIds, [kind]: handle } })
+/**
+ * Fetches the polls' code once; a failed fetch (offline) is tried again by the next poll. The
+ * store's later modules bring it along, so the pages that poll find it there.
+ */
+export function loadUpdatePolls(): Promise<Polls> {
+  if (pollsCode) return Promise.resolve(pollsCode)
+  pollsLoad ??= import('./updatePolls').then(
+    (code) => (pollsCode = code),
+    (error: unknown) => {
+      pollsLoad = undefined
+      throw error
+    },
+  )
+  return pollsLoad
 }
 
-/** A listing that failed or was refused: try again later instead of going quiet. */
-function scheduleRetry(context: Context, kind: MonitorKind): void {
-  const { commit, state } = context
-  // Logged out, there is nothing to watch; the next login starts the polls again.
-  if (getToken() === '') return
-  const failures = (state.retryCounts[kind] ?? 0) + 1
-  commit('setmyCacheType', {
-    type: 'retryCounts',
-    data: { ...state.retryCounts, [kind]: failures },
-  })
-  // The application's watcher answers only a change of the mark to empty, so it must hold a value.
-  if (state[TYPE_CONFIG[kind].type] === '') {
-    commit('setmyCacheType', { type: TYPE_CONFIG[kind].type, data: POLLED_MARK })
-  }
-  armTimer(context, kind, retryDelayMs(kind, failures))
+/** For tests: polls from now on fetch their code first, as the app's first poll does. */
+export function forgetUpdatePolls(): void {
+  pollsCode = undefined
+  pollsLoad = undefined
+}
+
+/** Runs a poll at once when its code is here, so that its call goes as it is dispatched. */
+function withPolls(run: (code: Polls) => Promise<void>, failed: () => void): Promise<void> {
+  if (pollsCode) return run(pollsCode)
+  return loadUpdatePolls().then(run, failed)
 }
 
 function forget(state: UpdateStoreState, kind: MonitorKind): void {
@@ -240,84 +215,21 @@ const update = {
     },
   },
   actions: {
-    async getList(context, { type, isUpdate = false }: GetListPayload): Promise<void> {
-      const { commit, dispatch, state } = context
-      const kind = toKind(type)
-      if (!kind) return
-      const config = TYPE_CONFIG[kind]
-      if (state.timerIds[kind] !== undefined) {
-        platform.timers.clearTimeout(state.timerIds[kind])
-        commit('forgetTimer', kind)
-      }
-
-      let answer: unknown
-      try {
-        answer = await api.newMonitorList({ type: String(kind) })
-      } catch (error) {
-        console.error('获取监控列表失败:', error)
-      }
-      if (!isOk(answer)) {
-        scheduleRetry(context, kind)
-        return
-      }
-
-      myCache(updateCacheMarkKey(kind), '1', config.cacheTime)
-      commit('setmyCacheType', { type: config.type, data: POLLED_MARK })
-      if (state.retryCounts[kind] !== undefined) {
-        const { [kind]: _done, ...retries } = state.retryCounts
-        commit('setmyCacheType', { type: 'retryCounts', data: retries })
-      }
-
-      const records = rowsOf(answer).filter(
-        (entry): entry is MonitorRecord => isRecord(entry) && isId(entry.id),
-      )
-      if (records.length > 0) {
-        commit('setmyCacheType', { type: config.newCountArr, data: [] })
-        const known = readBaseline(config.countArr)
-        const active = records.filter(isActive)
-        // Only the records asked for can answer; counting the others would stop every merge.
-        commit('setmyCacheType', { type: config.numRequest, data: active.length })
-        commit('setmyCacheType', { type: config.qinnum, data: 0 })
-        for (const record of active) {
-          const isNew = !known.some((entry) => entry.id === record.id)
-          await dispatch('getlistCount', {
-            data: record,
-            type: kind,
-            isUpdate: isUpdate || isNew,
-          } satisfies GetListCountPayload)
-        }
-      }
-      armTimer(context, kind, config.cacheTime * 1000)
-    },
-
-    async getlistCount(
-      { commit, state },
-      { data: record, type, isUpdate = false }: GetListCountPayload,
-    ): Promise<void> {
-      const kind = toKind(type)
-      if (!kind || !isRecord(record)) return
-      const config = TYPE_CONFIG[kind]
-      try {
-        const answer = await askNewest(kind, record)
-        if (isOk(answer)) {
-          const first = rowsOf(answer)[0]
-          const newest = isRecord(first) ? first[NEWEST_ID_FIELD[kind]] : undefined
-          commit('setNewCount', {
-            total: isId(newest) ? newest : '',
-            name1: config.countArr,
-            name2: config.newCountArr,
-            name5: config.updateArr,
-            name6: config.numRequest,
-            name7: config.qinnum,
-            id: record.id,
-            isUpdate,
-          } satisfies SetNewCountPayload)
-        }
-      } catch (error) {
-        console.error('获取监控列表数量失败:', error)
-      }
-      commit('setmyCacheType', { type: config.qinnum, data: state[config.qinnum] + 1 })
-    },
+    // The polls' code comes with the first poll, never with the first screen; a poll that cannot
+    // fetch it (offline) is tried again later, as a failed listing is.
+    getList: (context, payload: GetListPayload): Promise<void> =>
+      withPolls(
+        (polls) => polls.getList(context, payload),
+        () => {
+          const kind = toKind(payload.type)
+          if (kind) scheduleRetry(context, kind)
+        },
+      ),
+    getlistCount: (context, payload: GetListCountPayload): Promise<void> =>
+      withPolls(
+        (polls) => polls.getlistCount(context, payload),
+        () => undefined,
+      ),
 
     async addMonitor({ dispatch }, { type }: KindPayload): Promise<void> {
       await dispatch('getList', { type, isFirst: false, isUpdate: true, forceRefresh: true })

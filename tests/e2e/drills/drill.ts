@@ -41,9 +41,10 @@ export const TODAY = '@today'
 export interface OpenOptions {
   /**
    * Raw texts put into local storage before the app's first start, on top of the row's own (the
-   * session of a signed-in row, the first-open flag). `TODAY` in a text stands for the date.
+   * session of a signed-in row, the first-open flag); `null` leaves a key of the row's out. `TODAY`
+   * in a text stands for the date.
    */
-  storage?: Record<string, string>
+  storage?: Record<string, string | null>
   /**
    * How far the document must have come before the opening returns. A held call can keep the
    * browser's connections to the host busy, and so the page's own files from arriving, until the
@@ -56,14 +57,14 @@ export interface OpenOptions {
  * Keeps every toast text the page puts up, so a check made after a short toast has gone still
  * sees it. Watches the document rather than polling: the drills may stop the page's clock.
  */
-async function recordToasts(app: Page): Promise<void> {
+export async function recordToasts(app: Page): Promise<void> {
   await app.addInitScript(() => {
     const shown: string[] = []
     ;(window as unknown as { shownToasts: string[] }).shownToasts = shown
     const look = () => {
       for (const toast of document.querySelectorAll<HTMLElement>('.van-toast')) {
         const text = toast.innerText.trim()
-        if (text && toast.offsetParent !== null && shown.at(-1) !== text) shown.push(text)
+        if (text && toast.getClientRects().length > 0 && shown.at(-1) !== text) shown.push(text)
       }
     }
     new MutationObserver(look).observe(document, {
@@ -94,6 +95,33 @@ export async function expectShown(app: Page, text: string): Promise<void> {
     .toBe(true)
 }
 
+/**
+ * Puts the row's stand-in answers in place. Call it before the drill's own faults, which replace
+ * the stand-in of the call they fault.
+ */
+export async function standIn(sandbox: DrillSandbox, row: DrillPage): Promise<void> {
+  for (const [endpoint, fault] of Object.entries(row.answers ?? {}))
+    await sandbox.setFault(endpoint, fault)
+}
+
+/** Keeps the local-storage keys the app reads from its start on, for `readKeys`. */
+export async function recordStorageReads(app: Page): Promise<void> {
+  await app.addInitScript(() => {
+    const keys: string[] = []
+    ;(window as unknown as { readKeys: string[] }).readKeys = keys
+    const getItem = Storage.prototype.getItem
+    Storage.prototype.getItem = function (this: Storage, key: string) {
+      if (this === window.localStorage && !keys.includes(key)) keys.push(key)
+      return getItem.call(this, key)
+    }
+  })
+}
+
+/** The local-storage keys read since `recordStorageReads`, in the order first read. */
+export async function readKeys(app: Page): Promise<string[]> {
+  return app.evaluate(() => (window as unknown as { readKeys: string[] }).readKeys)
+}
+
 /** Opens a row's page. */
 export async function openRow(
   app: Page,
@@ -101,7 +129,7 @@ export async function openRow(
   row: DrillPage,
   { storage = {}, waitUntil = 'load' }: OpenOptions = {},
 ): Promise<void> {
-  const seed: Record<string, string> = { firstOpen: 'true' }
+  const seed: Record<string, string | null> = { firstOpen: 'true', ...row.storage }
   if (row.signedIn) {
     const { token, userId } = sandbox.session()
     seed.token = JSON.stringify(token)
@@ -116,7 +144,7 @@ export async function openRow(
       const two = (n: number) => String(n).padStart(2, '0')
       const date = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
       for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(key, value.split(today).join(date))
+        if (value !== null) localStorage.setItem(key, value.split(today).join(date))
       sessionStorage.setItem('seeded', '1')
     },
     { entries: { ...seed, ...storage }, today: TODAY },
@@ -143,7 +171,11 @@ function trackRequests(app: Page): void {
 export async function expectSettled(app: Page, held: readonly string[] = []): Promise<void> {
   const isHeld = (url: string) => held.some((endpoint) => url.includes(`/${endpoint}.do`))
   const open = () => [...(waiting.get(app)?.values() ?? [])].filter((url) => !isHeld(url))
-  await expect.poll(open, { message: 'requests waiting for an answer' }).toEqual([])
+  // A time-out drill fast-forwards the clock past the launch's deferred work, which then sends the
+  // day's dictionaries in one burst; on a busy machine their answers take a while.
+  await expect
+    .poll(open, { message: 'requests waiting for an answer', timeout: 20_000 })
+    .toEqual([])
 }
 
 /** The row's page has drawn its own frame. */

@@ -96,4 +96,32 @@ export const DISPLAY_FIELDS = [
   'dimension',
   'sectionTip',
   'copyWriting',
+  // Names: of enterprises, partners, report catalogue entries, contacts and qualifications.
+  'name',
+  'orgName',
+  'orgHighLightName',
+  'enterpriseNameHtml',
+  'projectNameHtml',
+  'industry',
+  // The search's lines: award counts, the proposed projects its words find, suggestions.
+  'zhaobiaoName',
+  'desginedName',
+  'associativeWords',
+  // Parties and contacts of an announcement or a proposed project.
+  'company',
+  'contact',
+  'address',
+  // Comments and their replies.
+  'nickname',
+  'parentNickname',
+  'userNickname',
+  // Court notices, lawsuits and executions of an enterprise, and its honours.
+  'courtname',
+  'execCourtName',
+  'party1',
+  'party2',
+  'courtcode',
+  'casereason',
+  'honourName',
+  'issueUnit',
 ]

@@ -16,6 +16,11 @@ export interface StorageRow {
   entries: StoredEntry[]
   /** The start that reads the keys: with the demo account's session, or as a guest. */
   start: 'signedIn' | 'guest'
+  /**
+   * The fault drill's row (by name) whose page reads the keys as it opens: the drill opens that
+   * page, with that row's session and stored texts, instead of the app's start.
+   */
+  page?: string
   /** A page besides the login page and the home tab the start may rightly lead to. */
   alsoReaches?: string
 }
@@ -30,8 +35,12 @@ const WRONG_TYPE: Record<StoredKind, string> = {
 
 export interface CorruptValue {
   name: string
-  text(entry: StoredEntry): string
+  /** The raw stored text; null leaves the key out. */
+  text(entry: StoredEntry): string | null
 }
+
+/** No value at all: the page opened without what the page before it leaves. */
+export const MISSING: CorruptValue = { name: 'missing', text: () => null }
 
 export const CORRUPT_VALUES: CorruptValue[] = [
   { name: 'not JSON', text: () => '{"半截' },
@@ -76,6 +85,13 @@ const one = (key: string, kind: StoredKind, start: StorageRow['start']): Storage
   start,
 })
 const signedIn = (key: string, kind: StoredKind) => one(key, kind, 'signedIn')
+/** Keys a page reads as it opens, corrupted together on that page. */
+const onPage = (page: string, ...entries: [string, StoredKind][]): StorageRow => ({
+  name: `${entries.length > 5 ? `${entries.length} keys` : entries.map(([key]) => key).join(', ')} on the ${page}`,
+  entries: entries.map(([key, kind]) => ({ key, kind })),
+  start: 'signedIn',
+  page,
+})
 
 export const STORAGE_ROWS: StorageRow[] = [
   signedIn('token', 'text'),
@@ -108,4 +124,72 @@ export const STORAGE_ROWS: StorageRow[] = [
   signedIn('initAiTips', 'text'),
   one('saveUrlKey', 'record', 'guest'),
   one('useNewSubscribe', 'flag', 'guest'),
+  // Keys the pages read as they open, each drilled on a page that reads it.
+  onPage('home tab', ['customerService', 'record']),
+  onPage('announcement', ['getBulletBoxConfig', 'record'], ['firstCollect', 'flag']),
+  onPage(
+    'main search',
+    ['positionCity', 'text'],
+    ['keywords', 'text'],
+    ['pageTypeSearch', 'text'],
+    ['isShowEnterRecommend', 'text'],
+    ['isNever', 'flag'],
+  ),
+  // The one-shot hand-overs of the editors and the tab strips: a kind request, the save flags.
+  onPage(
+    'subscription tab',
+    ['pageTypeIndex', 'text'],
+    ['saveAdd', 'flag'],
+    ['saveEdit', 'flag'],
+    ['informationWebsite', 'flag'],
+  ),
+  // The kinds' result counts and new-result marks.
+  onPage(
+    'subscription tab',
+    ...(['zbCountArr', 'njCountArr', 'ycCountArr', 'spCountArr', 'dlCountArr', 'dsCountArr'].map(
+      (key) => [key, 'list'],
+    ) as [string, StoredKind][]),
+    ['isspUpdateArr', 'list'],
+  ),
+  onPage(
+    'monitoring tab',
+    ['pageTypeIndex', 'text'],
+    ['addSuccess', 'text'],
+    ['editSuccess', 'text'],
+    ['yzCountArr', 'list'],
+    ['type20', 'list'],
+  ),
+  onPage('subscription keyword editor', ['subscribeAddKeyWords', 'flag']),
+  onPage('monitored company name', ['monitorAddKeyWords', 'flag']),
+  onPage('search recommendations', ['isShowProRecommend', 'text']),
+  onPage('company information edit', ['selectedList', 'text']),
+  onPage('enterprise tab', ['oldlevelId', 'text']),
+  onPage('request log', ['companyRole', 'text']),
+  onPage('follow record editor', ['userName', 'text']),
+  onPage('enterprise projects', ['text-item:companyName', 'text']),
+  onPage('partner picker', ['text-item:companyName', 'text'], ['kelmId', 'text']),
+  onPage('assistant', ['saveConversationId', 'text']),
+  onPage('project forecasts', ['firstGuideXMYC', 'flag']),
+  onPage('key project detail', ['needReflesh', 'flag']),
+  // The more-features page reloads the engineering dictionaries once a day.
+  onPage(
+    'more features',
+    ['updataMoreDataTime', 'text'],
+    ['financeType', 'text'],
+    ...[...NOT_READ_AT_START].map((key): [string, StoredKind] => [key, 'list']),
+  ),
+  onPage('system settings', ['checkedSwitch', 'text']),
+  onPage('function introduction', ['wordList', 'list']),
+  onPage('subscription editor', ['areaInfo', 'text']),
+  onPage('my collections', ['isLondding', 'flag']),
+  onPage('personal-information list', ['acquisitionImg', 'flag'], ['acquisitionInfo', 'flag']),
+  onPage('report payment', ['reportParams', 'text']),
+  onPage('report purchase', ['reportParam', 'text']),
+  onPage('bought report full screen', ['analysisName', 'text'], ['targetUrl', 'text']),
+  onPage('finance award list', ['financeParams', 'record']),
 ]
+
+/** Every key the storage drill covers. */
+export const STORED_KEYS: ReadonlySet<string> = new Set(
+  STORAGE_ROWS.flatMap((row) => row.entries.map(({ key }) => key)),
+)

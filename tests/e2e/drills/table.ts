@@ -29,6 +29,11 @@ export interface CallReaction {
   malformed: Reaction
   /** An answer without `data` or with `null` lists, which may rightly mean "nothing". @default malformed */
   empty?: Reaction
+  /**
+   * The page the user is rightly taken to when the answer is refused, banned or cannot be used (an
+   * offer that no longer stands sends its page home).
+   */
+  leavesFor?: string
 }
 
 export const QUIET: CallReaction = { refused: 'quiet', malformed: 'quiet' }
@@ -52,6 +57,11 @@ const PERSONAL_LIST: CallReaction = { refused: LOAD_FAILED_TEXT, malformed: LOAD
 const PERSONAL_SCOPE: CallReaction = { refused: 'info', malformed: LOAD_FAILED_TEXT }
 /** The offer merged into a report catalogue's list: without it the list does not show. */
 const REPORT_OFFER: CallReaction = { refused: LOAD_FAILED_TEXT, malformed: 'quiet' }
+/**
+ * A paged list: a refusal's reason shows in its failure line, a broken answer offers to load
+ * again, no list is an empty page.
+ */
+const PAGED: CallReaction = { refused: 'info', malformed: LOAD_FAILED_TEXT, empty: 'quiet' }
 /** The call that fills the page: a refusal's reason shows as a toast. */
 const CONTENT: CallReaction = { refused: 'info', malformed: 'quiet' }
 
@@ -73,6 +83,22 @@ export interface DrillPage {
   hostsBanNotice?: boolean
   /** The page shows service markup (highlighted titles and abstracts) once it opens. */
   showsMarkup?: boolean
+  /**
+   * Raw texts in local storage before the app starts: what the page that opens this one leaves
+   * for it.
+   */
+  storage?: Record<string, string>
+  /**
+   * Answers the sandbox gives instead of its own while the row's page opens (an offer that stands
+   * only when a test puts one in place); a drill's fault of the same call replaces its answer.
+   */
+  answers?: Record<string, SandboxFault>
+  /**
+   * What the markup drill types once the page is ready, so that the texts shown only then
+   * (suggestions under a search field) are drawn too: the field by its placeholder, the text, and
+   * the CSS selector of the rows that then show the service's texts.
+   */
+  typing?: { into: string; text: string; shows: string }
 }
 
 /** The calls every start of the app makes in the background, whichever page it opens on. */
@@ -115,7 +141,31 @@ const winningBidPage = `pages/index/search/winning-bid/winning-bid?zhongbiaoDoci
 
 const SEARCH_INFO = 'pages/searchImformation/index/index'
 
+/** An entrance offer that stands for ten minutes. */
+const ENTRANCE_OFFER = {
+  millisecond: 600_000,
+  priceType: '1',
+  level: 'VIP会员',
+  price: 1999,
+  openPayMock: true,
+}
+/** The offer of a paid page: its reason shows when refused, and an unreadable one says so. */
+const PAY_OFFER: CallReaction = { refused: 'info', malformed: LOAD_FAILED_TEXT }
+/** The report offer an announcement leaves for the report purchase page. */
+const REPORT_PURCHASE_OFFER = {
+  name: '门诊楼改造工程项目分析报告',
+  realPrice: '99',
+  marketPrice: '199',
+  email: 'demo@example.com',
+  openPayMock: 'true',
+  projectResidue: '1',
+  docId: '10000001',
+}
+const REPORT_SAMPLE = '/web/report-samples/project.pdf'
+const BOUGHT_REPORT = '/web/reports/10000001.pdf'
+
 const [owner] = busiestParties('20', 1)
+const [purchaser] = busiestParties('10', 1)
 const SHARED_PROJECTS = new URLSearchParams({
   pageType: 'competitor',
   coopCompany: partnersOf(owner, 'competitor')[0]?.name ?? '',
@@ -182,6 +232,11 @@ export const DRILL_PAGES: DrillPage[] = [
     name: 'keyword editor',
     address: keywordPage,
     ready: '多关键词',
+    typing: {
+      into: '请输入您的业务或产品关键词（10字以内）',
+      text: '智慧',
+      shows: '.export-associate__row',
+    },
     calls: { monitorRecommendKeywords: QUIET, bidListScreenAuthority: QUIET, synonym: QUIET },
   },
   {
@@ -258,6 +313,7 @@ export const DRILL_PAGES: DrillPage[] = [
     showsMarkup: true,
     address: 'pages/index/company-purchase?type=enterprisePurchase',
     ready: '企业直采',
+    typing: { into: '请输入项目关键字', text: '物业', shows: '.search-associate__row' },
     calls: {
       bidListScreenAuthority: QUIET,
       bidList: { ...LIST, empty: '暂未找到相关项目' },
@@ -295,6 +351,19 @@ export const DRILL_PAGES: DrillPage[] = [
     ready: '审批项目',
     calls: { spxmList: LIST, advertiseByCondition: QUIET },
   },
+  ...(
+    [
+      ['featured project list', '2', 'featuredProject', '精选项目'],
+      ['business project list', '3', 'businessProject', '商业项目'],
+      ['VIP project list', '5', 'newExclusiveProjectList', 'VIP项目'],
+    ] as const
+  ).map(([name, type, endpoint, ready]) => ({
+    name,
+    address: `pages/projectImformation/index?type=${type}`,
+    signedIn: true,
+    ready,
+    calls: { [endpoint]: LIST, advertiseByCondition: QUIET },
+  })),
   {
     name: 'proposed project',
     showsMarkup: true,
@@ -480,6 +549,19 @@ export const DRILL_PAGES: DrillPage[] = [
     ready: '信用中国',
     calls: { riskDetail: { ...LIST, empty: 'quiet' } },
   },
+  ...(
+    [
+      ['court notices', 'court-notice', '法院公告', 'riskDetail'],
+      ['legal actions', 'legal-action', '法律诉讼', 'riskDetail'],
+      ['honours', 'awards-number', '荣誉奖项', 'enterpriseHonourAwards'],
+    ] as const
+  ).map(([name, type, ready, endpoint]) => ({
+    name,
+    address: `pages/enterprise/businessCircles/business-index?${dimensionQuery(type)}`,
+    signedIn: true,
+    ready,
+    calls: { [endpoint]: LIST },
+  })),
   {
     name: 'tax arrears detail',
     address: `pages/enterprise/businessCircles/detail-index?type=tax-detail&options=${encodeURIComponent(
@@ -715,7 +797,7 @@ export const DRILL_PAGES: DrillPage[] = [
   {
     name: 'enterprise details',
     address: `pages/enterprise/enterprise-details/enterprise-details?items=${encodeURIComponent(
-      JSON.stringify({ name: busiestParties('10', 1)[0].name, identity: '10' }),
+      JSON.stringify({ name: purchaser.name, identity: '10' }),
     )}`,
     signedIn: true,
     ready: /基本信息|企业分析/,
@@ -771,6 +853,237 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     ready: '支付方式',
     calls: { getMemberServiceCount: QUIET, getReportParams: QUIET },
+  },
+  {
+    name: 'lucky draw',
+    address: 'pages/activity/lucky-draw/index',
+    signedIn: true,
+    ready: '双12狂欢盛典 钜惠不止5折',
+    calls: {},
+  },
+  {
+    name: 'discount offer',
+    address: 'pages/index/activity/discount-payment/discount-payment',
+    signedIn: true,
+    ready: '支付金额',
+    answers: { openEntrancePay: { data: ENTRANCE_OFFER } },
+    // An offer that no longer stands, or cannot be read, sends the page home.
+    calls: { openEntrancePay: { ...QUIET, leavesFor: 'pages/index/index' } },
+  },
+  {
+    name: 'revival offer',
+    address: 'pages/activity/onlinePayment?userId=999999',
+    signedIn: true,
+    ready: '商品信息',
+    calls: { getExpiredMemberVitalizeDetail: PAY_OFFER },
+  },
+  {
+    name: 'member online payment',
+    address: `minePage/member-page/onlinePayment?params=${encodeURIComponent(
+      JSON.stringify({ levelId: '46', timerangeNum: '1年' }),
+    )}`,
+    signedIn: true,
+    ready: '商品信息',
+    calls: { gradeDetail: PAY_OFFER },
+  },
+  // The bank transfer and the payment guide both show the service's account.
+  ...(
+    [
+      ['member bank transfer', 'minePage/member-page/offlinePayment', '账户信息'],
+      ['payment guide', 'minePage/payment/index', /第1步：选择会员级别并付款/],
+    ] as const
+  ).map(([name, address, ready]) => ({
+    name,
+    address,
+    signedIn: true,
+    ready,
+    calls: { getBankCardInfo: PAY_OFFER },
+  })),
+  {
+    name: 'report purchase',
+    address: 'pages/announcement/report/report-project',
+    signedIn: true,
+    ready: /项目名称：/,
+    storage: { reportParam: JSON.stringify(JSON.stringify(REPORT_PURCHASE_OFFER)) },
+    // Without the counts the page offers the paid download.
+    calls: { getMemberServiceCount: { refused: 'info', malformed: 'quiet' } },
+  },
+  {
+    name: 'report sample',
+    address: `pages/report/openPdf?url=${encodeURIComponent(REPORT_SAMPLE)}`,
+    signedIn: true,
+    ready: { over: 'iframe[title="报告样例"]' },
+    calls: {},
+  },
+  {
+    name: 'bought report full screen',
+    address: 'pages/announcement/analysis/webView',
+    signedIn: true,
+    ready: { over: 'iframe[title="项目分析报告"]' },
+    storage: {
+      analysisName: JSON.stringify('项目分析报告'),
+      targetUrl: JSON.stringify(`./pdf-viewer.html?url=${encodeURIComponent(BOUGHT_REPORT)}`),
+    },
+    calls: {},
+  },
+  {
+    name: 'enterprise projects',
+    showsMarkup: true,
+    address: `pages/enterprise/bidwin-project/bidwin-project?${new URLSearchParams({
+      pageType: 'winning',
+      kelmId: idOfParty(owner.name),
+    })}`,
+    signedIn: true,
+    ready: '什么是中标项目',
+    storage: { 'text-item:companyName': owner.name },
+    calls: { enterpriseDetailsProjectList: LIST },
+  },
+  {
+    name: 'finance award list',
+    showsMarkup: true,
+    address: `pages/enterprise/bidwin-project/bidwin-project?${new URLSearchParams({
+      pageType: 'winning',
+      entranceType: 'finance',
+      enterpriseName: owner.name,
+    })}`,
+    signedIn: true,
+    ready: '什么是中标项目',
+    calls: { financialCustomerProjectList: LIST },
+  },
+  {
+    name: 'relation list',
+    address: `pages/enterprise/enterprise-details/analysis-project?${new URLSearchParams({
+      type: '2',
+      name: purchaser.name,
+      kelmId: idOfParty(purchaser.name),
+    })}`,
+    signedIn: true,
+    ready: '什么是合作供应商',
+    calls: { enterpriseRelationList: LIST },
+  },
+  {
+    name: 'partner picker',
+    address: 'pages/enterprise/supply-owner/supply-owner?pageType=biding',
+    signedIn: true,
+    ready: '搜索',
+    storage: {
+      'text-item:companyName': purchaser.name,
+      kelmId: JSON.stringify(idOfParty(purchaser.name)),
+    },
+    calls: { enterpriseRelationList: LIST },
+  },
+  {
+    name: 'contact projects',
+    showsMarkup: true,
+    address: `pages/enterprise/more-program/index?param=${encodeURIComponent(
+      JSON.stringify({ person: '张伟', keyword: '', company: purchaser.name, searchWord: '' }),
+    )}`,
+    signedIn: true,
+    ready: /TA参与过的项目/,
+    calls: { queryDocContactsList: PAGED },
+  },
+  {
+    name: 'subscription push list',
+    showsMarkup: true,
+    address: 'pages/commonSubscribeMonitor/subscribe-push/subscribe-push?monitorPushLogId=P9',
+    signedIn: true,
+    ready: '订阅列表',
+    calls: { historyByIdListTwo: PAGED },
+  },
+  {
+    name: 'subscription list',
+    address: 'pages/subscribe/subscribe-index/new-subscribe-index',
+    signedIn: true,
+    ready: '招标订阅',
+    // The new-result tracker is seeded once the groups have answered.
+    calls: { newMonitorList: LIST, newMsgMailList: QUIET, monitorHistoryList: QUIET_LATER },
+  },
+  {
+    name: 'monitor list',
+    address: 'pages/monitor/monitor-index/new-monitor-index',
+    signedIn: true,
+    ready: '业主监控',
+    calls: { newMonitorList: LIST, monitorHistoryList: QUIET_LATER },
+  },
+  {
+    name: 'monitored company name',
+    address: `pages/commonSubscribeMonitor/addCondition/add-companyName/add-companyName?type_id=21&title=${encodeURIComponent('竞争对手')}`,
+    signedIn: true,
+    ready: '确认添加',
+    calls: { getRecommendedCompanies: QUIET },
+  },
+  {
+    name: 'customer resource look-up',
+    address: 'pages/mine/mine-index/resource',
+    signedIn: true,
+    ready: '搜索',
+    calls: {},
+  },
+  {
+    name: 'company status',
+    address: 'pages/mine/mine-index/company-status',
+    signedIn: true,
+    ready: '企业资质',
+    calls: {},
+  },
+  {
+    name: 'follow record editor',
+    address: `pages/keyProjects/addRecord?projectName=${encodeURIComponent('杭州地铁三期工程')}&projectId=90001`,
+    signedIn: true,
+    ready: /跟进内容/,
+    calls: {},
+  },
+  {
+    name: 'follow record edit',
+    address: `pages/keyProjects/addRecord?projectName=${encodeURIComponent('杭州地铁三期工程')}&projectId=90001&id=F1`,
+    signedIn: true,
+    ready: '编辑跟进记录',
+    // The record is looked for page by page; one that cannot be read says so.
+    calls: {
+      majorFollowList: {
+        refused: 'info',
+        malformed: '跟进记录加载失败，请返回重试',
+        empty: 'quiet',
+      },
+    },
+  },
+  {
+    name: 'followed forecasts',
+    address: 'minePage/focus-projects/Index',
+    signedIn: true,
+    ready: '我关注的项目',
+    calls: { accountList: PERSONAL_SCOPE, followForecastList: PERSONAL_LIST },
+  },
+  {
+    name: 'projects with new progress',
+    address: `minePage/my-pocket/apdate-project?params=${encodeURIComponent(
+      JSON.stringify({ url: 'myCollection', loginId: '' }),
+    )}`,
+    signedIn: true,
+    ready: /有新进度的项目/,
+    // A refusal says why on the list's retry line.
+    calls: { myCollection: { refused: 'info', malformed: LOAD_FAILED_TEXT } },
+  },
+  {
+    name: 'change phone',
+    address: 'minePage/mine-index/system-setting/change-phone',
+    signedIn: true,
+    ready: '立即更换',
+    calls: {},
+  },
+  {
+    name: 'search recommendations',
+    address: 'minePage/mine-index/system-setting/search',
+    signedIn: true,
+    ready: '搜索设置',
+    calls: {},
+  },
+  {
+    name: 'notifications',
+    address: 'minePage/mine-index/system-setting/manageInfo',
+    signedIn: true,
+    ready: '消息推送',
+    calls: {},
   },
 ]
 

@@ -8,21 +8,17 @@ import { api } from '@/common/api'
 import { okRecord } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 
+import type { BindingConflict } from './bindingTexts'
+import { CONFLICT_TEXTS } from './bindingTexts'
+
 export const BINDING_POLL_MS = 2500
 
 /** Binding code states the service reports; any other value ends the poll silently. */
 export const QRCODE_WAITING = 10
 export const QRCODE_BOUND = 30
 
-export type BindingConflict = 40 | 50 | 60
-
-export const CONFLICT_TEXTS: Record<BindingConflict, string> = {
-  40: '该微信已绑定其他手机号，无法绑定，如有问题请咨询免费客服',
-  50: '该手机号已绑定其他账号，请更换其他手机号，如有问题请咨询免费客服',
-  60: '该手机号和微信账号都已开通会员，无法绑定，如有问题请咨询免费客服',
-}
-
-export const DEFAULT_CONFLICT_TEXT = CONFLICT_TEXTS[50]
+export type { BindingConflict } from './bindingTexts'
+export { CONFLICT_TEXTS, DEFAULT_CONFLICT_TEXT } from './bindingTexts'
 
 const isConflict = (status: number): status is BindingConflict => status in CONFLICT_TEXTS
 

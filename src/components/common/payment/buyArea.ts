@@ -1,6 +1,8 @@
 // The purchase-area list as the province picker marks it: one province at a time, or a whole
 // group through its first entry ("全部").
 
+import { isRecord } from '@/common/serviceAnswer'
+
 export interface AreaEntry {
   cname: string
   isCheck: boolean
@@ -21,10 +23,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
 export function markedAreas(stored: unknown, chosen: readonly string[]): AreaGroup[] {
   const names = new Set(chosen)
   const groups: AreaGroup[] = (Array.isArray(stored) ? stored : []).map((group: unknown) => {
-    const record = (typeof group === 'object' && group !== null ? group : {}) as Record<
-      string,
-      unknown
-    >
+    const record = isRecord(group) ? group : {}
     const entries = Array.isArray(record.province) ? (record.province as unknown[]) : []
     return {
       cname: textOf(record.cname),

@@ -3,8 +3,10 @@ import { reactive } from 'vue'
 
 import { callByName } from '@/common/api'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
+import { readText } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+
+import { offerRecord } from './offerAnswer'
 
 export const COPIED_TOAST_MS = 2000
 
@@ -41,13 +43,8 @@ export function useBankAccount(
   return {
     account,
     async load() {
-      const answer = answerOf(await call('getBankCardInfo', {}))
-      if (!answer) return
-      if (answer.status !== STATUS_OK || answer.info !== 'success') {
-        platform.notices.showToast({ title: answer.info, icon: 'none' })
-        return
-      }
-      const data = isRecord(answer.data) ? answer.data : {}
+      const data = offerRecord(await call('getBankCardInfo', {}), { needsSuccessInfo: true })
+      if (!data) return
       for (const { field } of ACCOUNT_ROWS) account[field] = readText(data, field)
     },
     copy: (field) => put(account[field]),

@@ -7,10 +7,18 @@ import { callByName } from '@/common/api'
 import { isValidityEmail } from '@/common/emailCheck'
 import { DICTIONARY_KEYS, REPORT_DATA_KEY, USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isRecord, readText, STATUS_OK, textOf } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  fieldOf,
+  infoOf,
+  isRecord,
+  readText,
+  STATUS_OK,
+  textOf,
+} from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
-import { orderPayType, REFUSAL_TOAST_MS, usePayment } from '@/mixins/payment-mixins'
+import { NO_ORDER_TEXT, orderPayType, REFUSAL_TOAST_MS, usePayment } from '@/mixins/payment-mixins'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
@@ -383,11 +391,12 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
   async function submitOrder(payTypeText: string): Promise<void> {
     orderPayTypeText = payTypeText
     platform.notices.showLoading({ title: '发起支付中请稍后..', mask: true })
-    const reply = answerOf(
-      await call(row.orderCall, orderFields(payTypeText)).catch(() => undefined),
-    )
+    const result = await call(row.orderCall, orderFields(payTypeText)).catch(() => undefined)
+    const reply = answerOf(result)
     if (!reply) {
       platform.notices.hideLoading()
+      // An answer that cannot be read places no order; a call with no answer the layer reported.
+      if (result !== undefined) toast(NO_ORDER_TEXT, REFUSAL_TOAST_MS)
       return
     }
     const data = isRecord(reply.data) ? reply.data : {}
@@ -402,13 +411,17 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
       if (reply.status === STATUS_OK && !isSet(data.free)) buildCards()
       return
     }
-    if (reply.status !== STATUS_OK || reply.info !== PAID_OK_INFO) {
+    const orderNo = readText(data, 'orderNo')
+    if (reply.status !== STATUS_OK || reply.info !== PAID_OK_INFO || orderNo === '') {
       platform.notices.hideLoading()
-      toast(reply.info, REFUSAL_TOAST_MS)
+      // A "操作成功" without its order is no order either.
+      toast(
+        reply.status === STATUS_OK ? NO_ORDER_TEXT : infoOf(reply, NO_ORDER_TEXT),
+        REFUSAL_TOAST_MS,
+      )
       return
     }
     state.exportTime = readText(data, 'exportTime')
-    const orderNo = readText(data, 'orderNo')
     if (readText(data, 'payType') === 'mock') {
       platform.notices.hideLoading()
       road.searchOrderStatus(orderNo)

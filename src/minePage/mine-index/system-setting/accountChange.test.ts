@@ -6,6 +6,7 @@ import { httpOk } from '@/platform/testing'
 import { mountBehaviour } from '@/testing/mountPage'
 
 import {
+  INITIAL_PASSWORD,
   isMobileNumber,
   keepsPasswordRule,
   useChangePassword,
@@ -116,6 +117,23 @@ describe('change password', () => {
     vi.advanceTimersByTime(1000)
     await flushPromises()
     expect(stack.top()?.route).toBe('pages/login/index')
+  })
+
+  it('the service gives reset accounts a set password of three letters and six digits', () => {
+    expect(INITIAL_PASSWORD).toMatch(/^[a-z]{3}\d{6}$/)
+  })
+
+  it.each([
+    [{ isInitialPassword: 'true' }, '您输入的密码为旧密码，建议重新输入'],
+    [{}, '您输入的密码安全指数太低，建议重新输入'],
+  ])('opened with %j, the reset password as the new one is refused', async (query, text) => {
+    const { behaviour, platform } = await open(() => {}, query)
+    behaviour.onCode('1234')
+    behaviour.onPassword(INITIAL_PASSWORD)
+    behaviour.submit()
+    await settle()
+    expect(platform.notices.toastTitles()).toEqual([text])
+    expect(platform.http.callsTo('/updatePassword.do')).toEqual([])
   })
 
   it('a refused change keeps the session and says why', async () => {

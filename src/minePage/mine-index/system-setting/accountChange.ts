@@ -20,11 +20,19 @@ const LEAVE_MS = 1000
 export const CODE_SENT_TEXT = '验证码已发送'
 export const PHONE_INVALID_TEXT = '请输入正确的手机号'
 /** The service's default password after a reset, a deployment setting; empty checks nothing. */
-const INITIAL_PASSWORD = (import.meta.env.VITE_INITIAL_PASSWORD ?? '').trim()
+export const INITIAL_PASSWORD = (import.meta.env.VITE_INITIAL_PASSWORD ?? '').trim()
 
 /** 6 to 18 ASCII letters and digits, a letter first, at least one digit. */
 export function keepsPasswordRule(text: string): boolean {
   return /^[A-Za-z][A-Za-z0-9]{5,17}$/.test(text) && /\d/.test(text)
+}
+
+/** The number field's text: at most eleven digits, shown 3-4-4 with blanks. */
+export function spacedPhone(text: string): string {
+  const only = text.replace(/\D/g, '').slice(0, 11)
+  if (only.length < 4) return only
+  if (only.length < 8) return `${only.slice(0, 3)} ${only.slice(3)}`
+  return `${only.slice(0, 3)} ${only.slice(3, 7)} ${only.slice(7)}`
 }
 
 /** Eleven digits, "1" and then 3 to 9, blanks aside. */
@@ -123,13 +131,7 @@ export function useChangePhone(): ChangePhone {
     if (text !== '') isFocused.value = true
     // A complete number shows as 3-4-4 with its blanks: longer than 12 characters.
     sender.isDisabled.value = text.length <= 12
-    const only = text.replace(/\D/g, '').slice(0, 11)
-    form.phone =
-      only.length < 4
-        ? only
-        : only.length < 8
-          ? `${only.slice(0, 3)} ${only.slice(3)}`
-          : `${only.slice(0, 3)} ${only.slice(3, 7)} ${only.slice(7)}`
+    form.phone = spacedPhone(text)
   }
 
   const sendCode = timers.debounce(async () => {

@@ -6,7 +6,7 @@ import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
 import { mountBehaviour } from '@/testing/mountPage'
 
-import { useFeedback } from './useFeedback'
+import { PICTURE_MENU, useFeedback } from './useFeedback'
 
 const ok = (data: unknown = null, info = 'success') => httpOk({ status: '10000', info, data })
 const picture = (name: string, size = 1000) => ({ path: `blob:${name}`, name, size })
@@ -89,6 +89,18 @@ describe('feedback', () => {
     expect(platform.http.callsTo('/feedbackInfo.do').map((c) => c.kind)).toEqual(kinds)
     expect(platform.notices.toastTitles()).toEqual(toasts)
     expect([behaviour.form.value, behaviour.form.src]).toEqual([text, 'blob:a.png'])
+  })
+
+  it("the preview's long-press menu offers its three entries, and a choice sends nothing", async () => {
+    const { behaviour, platform } = await open()
+    const shown = behaviour.offerPictureMenu()
+    expect(platform.notices.openActionSheets).toEqual([
+      expect.objectContaining({ itemList: [...PICTURE_MENU] }),
+    ])
+    expect(PICTURE_MENU).toEqual(['发送给朋友', '保存图片', '收藏'])
+    platform.notices.answerActionSheet(1)
+    await shown
+    expect(platform.http.callsTo('/feedbackInfo.do')).toEqual([])
   })
 
   it('a second tap while sending sends nothing', async () => {

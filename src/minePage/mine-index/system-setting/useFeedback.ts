@@ -34,9 +34,13 @@ export interface Feedback {
   isSending: Readonly<Ref<boolean>>
   choosePicture(): Promise<void>
   removePicture(): void
+  /** The long-press menu of the picture's preview; its entries do nothing more here. */
+  offerPictureMenu(): Promise<void>
   onPhone(text: string): void
   submit(): Promise<void>
 }
+
+export const PICTURE_MENU = ['发送给朋友', '保存图片', '收藏'] as const
 
 const toast = (title: string, duration = 2000) => platform.notices.showToast({ title, duration })
 
@@ -114,6 +118,9 @@ export function useFeedback(permission: Ref<PermissionModelHandle | null>): Feed
       form.src = ''
       form.suffix = ''
       fileName = ''
+    },
+    async offerPictureMenu() {
+      await platform.notices.showActionSheet({ itemList: [...PICTURE_MENU] })
     },
     onPhone(text) {
       form.phone = text.replace(/[^\d+-]/g, '').slice(0, 20)

@@ -24,6 +24,7 @@ import {
   textOf,
 } from '@/common/serviceAnswer'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
+import { readRedWordOption } from '@/components/project-list/redWordOption'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
@@ -31,7 +32,6 @@ import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
-import { readRedWordOption } from '../proposed/proposedDetail'
 import {
   approvalPromptOf,
   GATED_NO_ACCESS_KINDS,

@@ -7,7 +7,6 @@ import {
   detailLibraryOf,
   fieldRows,
   groupContacts,
-  isRowShown,
   lockTextOf,
   promptGroupOf,
 } from './proposedDetail'
@@ -37,21 +36,6 @@ describe('library of the page type', () => {
       showViewDetails: false,
       isCall: true,
     })
-  })
-})
-
-describe('field rows', () => {
-  it.each([
-    ['', false],
-    ['0', false],
-    [0, false],
-    [undefined, false],
-    ['12层', true],
-    ['权限不足', true],
-  ])('content %j is shown: %s', (content, shown) => {
-    expect(
-      isRowShown({ id: 'x', label: 'x', content, showViewDetails: false, isCall: false }),
-    ).toBe(shown)
   })
 })
 

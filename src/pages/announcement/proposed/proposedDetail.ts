@@ -1,7 +1,8 @@
 // What the proposed-project detail makes of its answer: the library's call and texts, the field
 // table with its locked rows, the contacts grouped by company, and the prompt group of a lock.
-import type { Dict } from '@/common/serviceAnswer'
 import { readText, recordsOf, textOf } from '@/common/serviceAnswer'
+
+import type { ContactGroup, DetailFieldRow } from '../components/detailTable'
 
 export type DetailEndpoint = 'designedDetails' | 'exclusiveProjectListDetail'
 
@@ -41,14 +42,6 @@ export function detailLibraryOf(type: unknown): DetailLibrary {
     default:
       return standard('')
   }
-}
-
-export interface DetailFieldRow {
-  id: string
-  label: string
-  content: unknown
-  showViewDetails: boolean
-  isCall: boolean
 }
 
 type RowSpec = [id: string, label: string, lock?: 'L' | 'T']
@@ -101,16 +94,6 @@ export function fieldRows(isVip: boolean): DetailFieldRow[] {
   }))
 }
 
-export const NO_PERMISSION_TEXT = '权限不足'
-
-/** A row is drawn unless its content is empty or zero. */
-export function isRowShown(row: DetailFieldRow): boolean {
-  const content = row.content
-  if (content === null || content === undefined) return false
-  const text = textOf(content).trim()
-  return text !== '' && text !== '0'
-}
-
 export type PromptGroup = 'binding' | 'profile' | 'membership'
 
 const BINDING = new Set([100, 220, 30])
@@ -126,20 +109,6 @@ export function promptGroupOf(kind: unknown): PromptGroup {
 
 export function isLockingKind(kind: unknown): boolean {
   return kind !== '' && kind !== null && kind !== undefined && LOCKING.has(Number(kind))
-}
-
-export interface ContactPerson {
-  name: string
-  tag: '项目联系人' | ''
-  phones: { number: string; canCall: boolean }[]
-}
-
-export interface ContactGroup {
-  type: string
-  company: string
-  address: string
-  access: string
-  contacts: ContactPerson[]
 }
 
 /** The contacts grouped by company in order of first appearance; entries without one alone. */
@@ -243,30 +212,4 @@ export const BUTTON_OF_GROUP: Record<PromptGroup, string> = {
   binding: '关注公众号',
   profile: '完善信息',
   membership: '升级会员',
-}
-
-/** The detail's record read leniently: a record with fields, else undefined. */
-export function detailOf(data: unknown): Dict | undefined {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined
-  return Object.keys(data).length > 0 ? (data as Dict) : undefined
-}
-
-/** The highlight options a list handed over as JSON text; missing parts take their defaults. */
-export function readRedWordOption(text: unknown): {
-  isFuzzy: boolean
-  ifExtensionWord: boolean
-  keyword: string
-} {
-  let parsed: unknown
-  try {
-    parsed = typeof text === 'string' && text !== '' ? JSON.parse(text) : undefined
-  } catch {
-    parsed = undefined
-  }
-  const record = typeof parsed === 'object' && parsed !== null ? (parsed as Dict) : {}
-  return {
-    isFuzzy: record.isFuzzy === true,
-    ifExtensionWord: record.ifExtensionWord === true,
-    keyword: textOf(record.keyword),
-  }
 }

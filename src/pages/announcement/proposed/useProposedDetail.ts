@@ -20,6 +20,7 @@ import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,
   fieldOf,
+  isFilledRecord,
   isOk,
   okRecord,
   readText,
@@ -29,6 +30,7 @@ import {
 import type { GateRoute } from '@/components/common/model/permissionGate'
 import { runPermissionGate } from '@/components/common/model/permissionGate'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
+import { readRedWordOption } from '@/components/project-list/redWordOption'
 import type { ServiceCount } from '@/mixins/serviceCount'
 import { ALREADY_APPLIED_TEXT, readCount, statusOf } from '@/mixins/serviceCount'
 import { platform } from '@/platform'
@@ -37,16 +39,15 @@ import { pageScrollTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
-import type { ContactGroup, DetailFieldRow, DetailLibrary, PromptGroup } from './proposedDetail'
+import type { ContactGroup, DetailFieldRow } from '../components/detailTable'
+import { NO_PERMISSION_TEXT } from '../components/detailTable'
+import type { DetailLibrary, PromptGroup } from './proposedDetail'
 import {
   detailLibraryOf,
-  detailOf,
   fieldRows,
   groupContacts,
   isLockingKind,
-  NO_PERMISSION_TEXT,
   promptGroupOf,
-  readRedWordOption,
 } from './proposedDetail'
 
 export const ENTRANCE_CODE = '10040'
@@ -206,7 +207,7 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
     // The verdict, not the status, decides what the page shows; a refusal still says why.
     const isRefused = !isOk(answer) && answer.info !== ''
     if (isRefused) $showToast(answer.info)
-    const data = detailOf(answer.data)
+    const data = isFilledRecord(answer.data) ? answer.data : undefined
     if (!data) {
       if (!isRefused) $showToast('找不到公告内容,请稍后重试')
       return

@@ -1,8 +1,8 @@
 // One dimension's records of one enterprise, page after page: the call of the dimension, the
 // records held (page 1 replaces them, later pages append), the two tabs of the penalties that
 // page together, and the marks of the change records.
-import type { Ref } from 'vue'
-import { ref } from 'vue'
+import type { ComputedRef, Ref } from 'vue'
+import { computed, ref } from 'vue'
 
 import { api } from '@/common/api'
 import type { Dict } from '@/common/serviceAnswer'
@@ -11,8 +11,13 @@ import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { platform } from '@/platform'
 
-import type { Dimension, RouteType } from './dimensions'
-import { BUSINESS_BUREAU, changeRecordType, CREDIT_CHINA, DIMENSIONS } from './dimensions'
+import type { Dimension, RouteType } from '../components/registrationDimensions'
+import {
+  BUSINESS_BUREAU,
+  changeRecordType,
+  CREDIT_CHINA,
+  DIMENSIONS,
+} from '../components/registrationDimensions'
 
 /** Calls within this many ms end in one request, for the last call's page. */
 export const COALESCE_MS = 50
@@ -84,51 +89,52 @@ const isBroken = (data: Dict, ...fields: string[]) =>
 
 export interface DimensionList {
   dimension: Dimension
-  paging: Paging<Dict>
-  /** The penalties of the 工商局 tab and of the 信用中国 tab. */
-  penalties: [Ref<Dict[]>, Ref<Dict[]>]
+  /** The paging on view: the dimension's, or the shown penalty tab's. */
+  paging: ComputedRef<Paging<Dict>>
   activeKey: Ref<PenaltyTab>
-  /** The total the service reported with the last page. */
+  /** The total the service reported with the last page of the list on view. */
   total: Ref<number>
 }
 
 export function useDimensionList(route: RouteType, enterprise: DimensionEnterprise): DimensionList {
   const dimension = DIMENSIONS[route]
-  const penalties: [Ref<Dict[]>, Ref<Dict[]>] = [ref([]), ref([])]
   const activeKey = ref<PenaltyTab>('1')
   const total = ref(0)
 
-  const fetchPage = coalesce(async (page: number, size: number): Promise<unknown> =>
-    request(dimension, enterprise, page, size).catch(() => undefined),
-  )
-
-  async function loadPage(page: number, size: number): Promise<PageAnswer<Dict> | PageFailure> {
-    const answer = answerOf(await fetchPage(page, size))
-    if (!answer || !isOk(answer) || !isRecord(answer.data)) return { error: LOAD_FAILED_TEXT }
-    const data = answer.data
-    if (route === 'admin-danction') {
-      if (isBroken(data, BUSINESS_BUREAU.listField, CREDIT_CHINA.listField))
-        return { error: LOAD_FAILED_TEXT }
-      const pages = [
-        recordsOf(data[BUSINESS_BUREAU.listField]),
-        recordsOf(data[CREDIT_CHINA.listField]),
-      ]
-      penalties.forEach((held, index) => {
-        held.value = page === 1 ? pages[index] : [...held.value, ...pages[index]]
-      })
-      // Both tabs page together; the tab on view when the page came ends the paging.
-      const index = activeKey.value === '1' ? 0 : 1
-      const field = index === 0 ? BUSINESS_BUREAU.totalField : CREDIT_CHINA.totalField
-      total.value = totalOf(data, field)
-      return { items: pages[index], total: total.value }
+  /** The pages of one list of the answers: its records and its total. */
+  function pagesOf(listField: string, totalField: string, isShown: () => boolean): Paging<Dict> {
+    // Each list waits on its own: a tab's page does not cancel the other tab's.
+    const fetchPage = coalesce(async (page: number, size: number): Promise<unknown> =>
+      request(dimension, enterprise, page, size).catch(() => undefined),
+    )
+    async function loadPage(page: number, size: number): Promise<PageAnswer<Dict> | PageFailure> {
+      const answer = answerOf(await fetchPage(page, size))
+      if (!answer || !isOk(answer) || !isRecord(answer.data)) return { error: LOAD_FAILED_TEXT }
+      const data = answer.data
+      if (isBroken(data, listField)) return { error: LOAD_FAILED_TEXT }
+      let records = recordsOf(data[listField])
+      if (route === 'change-record')
+        records = records.map((record) => ({ ...record, type: changeRecordType(record) }))
+      const reported = totalOf(data, totalField)
+      if (isShown()) total.value = reported
+      return { items: records, total: reported }
     }
-    if (isBroken(data, dimension.listField)) return { error: LOAD_FAILED_TEXT }
-    let records = recordsOf(data[dimension.listField])
-    if (route === 'change-record')
-      records = records.map((record) => ({ ...record, type: changeRecordType(record) }))
-    total.value = totalOf(data, dimension.totalField)
-    return { items: records, total: total.value }
+    return usePaging<Dict>(loadPage)
   }
 
-  return { dimension, paging: usePaging<Dict>(loadPage), penalties, activeKey, total }
+  if (route === 'admin-danction') {
+    // The answer carries both tabs' pages, but each tab pages to its own total: a tab that ended
+    // does not end the other one.
+    const tabs = {
+      '1': pagesOf(
+        BUSINESS_BUREAU.listField,
+        BUSINESS_BUREAU.totalField,
+        () => activeKey.value === '1',
+      ),
+      '2': pagesOf(CREDIT_CHINA.listField, CREDIT_CHINA.totalField, () => activeKey.value === '2'),
+    }
+    return { dimension, paging: computed(() => tabs[activeKey.value]), activeKey, total }
+  }
+  const paging = pagesOf(dimension.listField, dimension.totalField, () => true)
+  return { dimension, paging: computed(() => paging), activeKey, total }
 }

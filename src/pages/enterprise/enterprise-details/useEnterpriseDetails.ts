@@ -464,7 +464,11 @@ export function useEnterpriseDetails(options: {
         $showToast('收藏失败，请稍后重试', TOAST_MS)
         return
       }
-      if (!isOk(answer)) return
+      // A refusal says why; the mark stays as the service holds it.
+      if (!isOk(answer)) {
+        if (answer.info) $showToast(answer.info, TOAST_MS)
+        return
+      }
       appEvents.$emit('changeCollect', kelmId, true)
       state.isCollect = true
       const today = todayText()

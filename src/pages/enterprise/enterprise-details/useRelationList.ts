@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { answerOf, isOk, recordsOf } from '@/common/serviceAnswer'
+import { answerOf, isOk, readList, recordsOf } from '@/common/serviceAnswer'
 import { parseConditions } from '@/components/enterprise/listConditions'
 import type { RelationFilter } from '@/components/enterprise/relationFilter'
 import { createRelationFilter, requestAmounts } from '@/components/enterprise/relationFilter'
@@ -145,12 +145,14 @@ export function useRelationList() {
     })
     store.commit(HOME.setIsExcavateListLoadingTwo, true)
     const answer = answerOf(await request)
-    if (!answer || !isOk(answer)) {
+    // A list of another kind is a broken answer, not an enterprise without partners.
+    const list = answer && isOk(answer) ? readList(answer.data) : undefined
+    if (!answer || !list) {
       store.commit(COMMON_DATA.setOvertime, true)
       return { error: LOAD_FAILED_TEXT }
     }
     const record = answer as unknown as Record<string, unknown>
-    const rows = recordsOf(answer.data).map((row) => ({ ...row, color: randomAvatarColor() }))
+    const rows = recordsOf(list).map((row) => ({ ...row, color: randomAvatarColor() }))
     const total = Number(record.totalCount) || 0
     const pages = Number(record.totalPage)
     // The service tells its pages; the list ends on the last one.

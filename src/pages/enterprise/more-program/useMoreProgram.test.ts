@@ -35,6 +35,18 @@ describe('a contact’s projects', () => {
     expect(view.behaviour.paging.state.error).toBe(true)
   })
 
+  it.each([
+    ['a list sent as text', { list: '数据格式有误', totalCount: 3 }],
+    ['data sent as text', '数据格式有误'],
+  ])('%s is a failed load, not a contact without projects', async (_, data) => {
+    const view = await mountBehaviour(() => useMoreProgram())
+    view.platform.http.respond('/queryDocContactsList.do', httpOkAnswer(data))
+    view.behaviour.load(param)
+    await view.behaviour.paging.restart()
+    expect(view.behaviour.paging.state.error).toBe(true)
+    expect(view.behaviour.paging.state.items).toEqual([])
+  })
+
   it('a query that does not parse is an empty one', () => {
     expect(parseContactQuery('{bad')).toEqual({
       person: '',

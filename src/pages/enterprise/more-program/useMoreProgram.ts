@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 
 import { api } from '@/common/api'
-import { answerOf, isOk, okRecord, recordsOf } from '@/common/serviceAnswer'
+import { answerOf, isOk, isRecord, readList, recordsOf } from '@/common/serviceAnswer'
 import type { PageAnswer, PageFailure } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { platform } from '@/platform'
@@ -47,11 +47,14 @@ export function useMoreProgram() {
       platform.notices.showToast({ title: answer.info, icon: 'fail' })
       return { error: answer.info || LOAD_FAILED_TEXT }
     }
-    const data = okRecord(answer) ?? {}
+    // A list of another kind is a broken answer, not a contact without projects.
+    const data = answer.data ?? {}
+    const list = isRecord(data) ? readList(data.list) : undefined
+    if (!isRecord(data) || !list) return { error: LOAD_FAILED_TEXT }
     const total = Number(data.totalCount) || 0
     // The latest total replaces any earlier one.
     title.value = `${BASE_TITLE} (${total})`
-    return { items: recordsOf(data.list).map((row) => ({ ...row, isShow: false })), total }
+    return { items: recordsOf(list).map((row) => ({ ...row, isShow: false })), total }
   }
 
   const paging = usePaging(loadPage)

@@ -8,11 +8,11 @@ import { api } from '@/common/api'
 import { isValidityEmail } from '@/common/emailCheck'
 import { REPORT_PARAMS_KEY } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
+import { answerOf, fieldOf, infoOf, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import { isSet, numberOf, readProposal } from '@/components/common/payment/exportPanel'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
-import { orderPayType, usePayment } from '@/mixins/payment-mixins'
+import { NO_ORDER_TEXT, orderPayType, usePayment } from '@/mixins/payment-mixins'
 import { platform } from '@/platform'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -285,11 +285,12 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
   async function order(payType: string): Promise<void> {
     state.payType = payType
     platform.notices.showLoading({ title: ORDER_TEXT, mask: true })
-    const answer = answerOf(
-      await api.enterpriseReportOrderPay(orderRequest(payType)).catch(() => undefined),
-    )
+    const result = await api.enterpriseReportOrderPay(orderRequest(payType)).catch(() => undefined)
+    const answer = answerOf(result)
     if (!answer) {
       platform.notices.hideLoading()
+      // An answer that cannot be read places no order; a call with no answer the layer reported.
+      if (result !== undefined) toast(NO_ORDER_TEXT, TOAST_MS)
       return
     }
     if (payType === 'free') {
@@ -302,7 +303,8 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
     state.confirmKind = '2'
     if (answer.status !== STATUS_OK || !isRecord(answer.data)) {
       platform.notices.hideLoading()
-      toast(answer.info, TOAST_MS)
+      // A "10000" without its order is no order either: never its "成功" as the message.
+      toast(answer.status === STATUS_OK ? NO_ORDER_TEXT : infoOf(answer, NO_ORDER_TEXT), TOAST_MS)
       return
     }
     if (readText(answer.data, 'payType') === 'mock') {

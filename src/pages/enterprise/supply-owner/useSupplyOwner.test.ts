@@ -42,6 +42,14 @@ describe('partner picker', () => {
     })
   })
 
+  it('takes a list sent as text for a failed load, not for an enterprise without partners', async () => {
+    const view = await open()
+    view.platform.http.respond('/enterpriseRelationList.do', httpOkAnswer('数据格式有误'))
+    vi.runAllTimers()
+    await flushPromises()
+    expect(view.behaviour.paging.state.error).toBe(true)
+  })
+
   it('drops the late answer of a search for an earlier text', async () => {
     const view = await open()
     view.platform.http.hold('/enterpriseRelationList.do')

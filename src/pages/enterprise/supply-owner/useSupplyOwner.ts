@@ -5,7 +5,7 @@ import { reactive, ref, watch } from 'vue'
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { COMPANY_NAME_ITEM, KELM_ID_KEY } from '@/common/localKeys'
-import { answerOf, isOk, recordsOf } from '@/common/serviceAnswer'
+import { answerOf, isOk, readList, recordsOf } from '@/common/serviceAnswer'
 import type { AreaSelection } from '@/components/enterprise/listConditions'
 import { parseConditions } from '@/components/enterprise/listConditions'
 import type { PageAnswer, PageFailure } from '@/mixins/usePaging'
@@ -59,8 +59,10 @@ export function useSupplyOwner() {
     isBusy = false
     if (!answer) return { error: LOAD_FAILED_TEXT }
     store.commit(ENTERPRISE.setIsShowNotData, true)
-    if (!isOk(answer)) return { error: LOAD_FAILED_TEXT }
-    const rows = recordsOf(answer.data)
+    // A list of another kind is a broken answer, not an enterprise without partners.
+    const list = isOk(answer) ? readList(answer.data) : undefined
+    if (!list) return { error: LOAD_FAILED_TEXT }
+    const rows = recordsOf(list)
     const pages = Number((answer as unknown as Record<string, unknown>).totalPage) || 0
     // The list ends with the page whose number reaches the pages the service counts.
     return { items: rows, ...(page >= pages && { total: (page - 1) * pageSize + rows.length }) }

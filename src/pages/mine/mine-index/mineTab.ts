@@ -6,10 +6,10 @@ import history from 'lucide-static/icons/history.svg?no-inline'
 import messageSquare from 'lucide-static/icons/message-square-text.svg?no-inline'
 import target from 'lucide-static/icons/target.svg?no-inline'
 
+import { FREE_LEVEL } from '@/components/level-badge/levelBadge'
 import type { PagePath } from '@/pages'
 
-/** The registered user: no paid level. */
-export const FREE_LEVEL = 81
+export { badgeOf, FREE_LEVEL } from '@/components/level-badge/levelBadge'
 /** The trial level, which is offered the purchase like the free one. */
 export const TRIAL_LEVEL = 83
 /** The largest comment count the grid's badge shows. */
@@ -98,15 +98,6 @@ export const MENU: readonly MineMenuEntry[] = [
 
 /** Rows of the configured web pages the tab opens. */
 export const WEB_ROWS = { aboutUs: 3, standard: 4, advertisingCooperation: 7 } as const
-
-/** The levels with a badge of their own; every other paid level wears the common one. */
-const OWN_BADGES: ReadonlySet<number> = new Set([46, 37, 2, 3, 5, 6, 61, 68, 3085, 4976])
-
-/** The badge of a level: none for the free level, its own, or the common 'default'. */
-export function badgeOf(levelId: number | undefined): string | undefined {
-  if (levelId === undefined || levelId === FREE_LEVEL) return undefined
-  return OWN_BADGES.has(levelId) ? String(levelId) : 'default'
-}
 
 /** The level's title: the profile's level text up to its first full-width bracket. */
 export function levelTitle(level: string, isReview: boolean): string {

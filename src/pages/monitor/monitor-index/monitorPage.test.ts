@@ -117,9 +117,13 @@ describe('save flags', () => {
     expect(sentTo(mounted, 'newMonitorList').map((call) => call.type)).toEqual(['30'])
   })
 
-  it('the copy loads nothing by itself', async () => {
+  it('the copy opened without a kind request lists the owners once; a return keeps the list', async () => {
     const mounted = await open({ copy: true })
-    expect(sentTo(mounted, 'newMonitorList')).toEqual([])
+    expect(sentTo(mounted, 'newMonitorList').map((call) => call.type)).toEqual(['20'])
+    await mounted.stack.navigateTo({ url: '/pages/webview/index?param=x' })
+    await mounted.stack.navigateBack()
+    await settle()
+    expect(sentTo(mounted, 'newMonitorList')).toHaveLength(1)
   })
 })
 

@@ -67,6 +67,7 @@ import {
 
 export { LEAVE_TEXT, LEAVE_TITLE, OFFLINE_TEXT } from '@/mixins/watchLeave'
 export const NOT_LOADED_TEXT = '监控信息未加载完成，请返回后重试'
+const SAVE_FAILED_TEXT = '保存失败，请稍后重试'
 const SAVE_TOAST_MS = 1500
 const MONITOR_TAB = '/pages/monitor/monitor-index/monitor-index'
 const SLOT = 'monitor'
@@ -479,9 +480,14 @@ export function useMonitorEditor(refs: EditorRefs): MonitorEditor {
     const id = state.isAdd ? '' : monitorId
     const record = { ...monitorRecord(form, id, defaults()), ...push.pushFields(contacts) }
     platform.notices.showLoading({ title: '', mask: true })
-    const answer = answerOf(await api.newMonitorOper(record))
+    const result = await api.newMonitorOper(record)
     platform.notices.hideLoading()
-    if (!answer) return
+    const answer = answerOf(result)
+    if (!answer) {
+      // An answer that cannot be read says so; a call with no answer the layer reported.
+      if (result !== undefined) toast(SAVE_FAILED_TEXT)
+      return
+    }
     if (isOk(answer)) {
       const type = kind.value.type
       if (state.isAdd) {

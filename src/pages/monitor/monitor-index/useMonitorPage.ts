@@ -137,13 +137,20 @@ export function useMonitorPage({ body, isTab }: MonitorPageOptions): MonitorPage
     if (!raised) hideTabBarRedDot({ index: MONITOR_TAB_INDEX })
   }
 
+  // A return from a page above the copy keeps its list as it was; the first show has none yet
+  // (the announcement's "查看已监控的企业" opens the copy without a kind request).
+  let hasCopyShown = false
+
   function copyShow(): void {
     clearEditorSlots()
+    const isFirstShow = !hasCopyShown
+    hasCopyShown = true
     if (hasRequest()) {
       moreFun.value = 'true'
       kindRequestStep()
     } else {
       moreFun.value = 'false'
+      if (isFirstShow && !hasSaveFlag()) later((handle) => handle.getMonitorList())
     }
     saveFlagStep()
   }

@@ -8,7 +8,15 @@ import BuriedPoint from '@/common/BuriedPoint'
 import { $showToast } from '@/common/facilities'
 import { FIRST_COLLECTION_XMYC_KEY } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isOk, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  failureText,
+  fieldOf,
+  isOk,
+  okRecord,
+  readText,
+  recordsOf,
+} from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import { routeOfPopupBoxType, runPermissionGate } from '@/components/common/model/permissionGate'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
@@ -178,10 +186,13 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
       })
       .catch(() => undefined)
     platform.notices.hideLoading()
-    const answer = answerOf(result)
-    // A refused follow says why (a guest is asked to sign in); the follow state stays.
-    if (answer && !isOk(answer) && answer.info !== '') $showToast(answer.info)
-    if (!isOk(result)) return
+    // A refused follow says why (a guest is asked to sign in), an answer that cannot be read says
+    // so too; the follow state stays.
+    if (!isOk(result)) {
+      const failure = failureText(result, '操作失败，请稍后重试')
+      if (failure) $showToast(failure)
+      return
+    }
     // This answer carries its verdict beside `status`.
     if (fieldOf(result, 'isAuth') !== true) {
       prompts.noAuthority()

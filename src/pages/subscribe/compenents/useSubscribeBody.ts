@@ -18,6 +18,7 @@ import { abortRequest } from '@/common/request'
 import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,
+  failureText,
   isOk,
   isRecord,
   listOf,
@@ -686,11 +687,11 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
       .monitorDelete({ monitorId: readText(group, 'id') })
       .catch(() => undefined)
     platform.notices.hideLoading()
-    const answer = answerOf(result)
-    // Only the service's own "10000" says the group is gone.
-    if (!answer) return
-    if (!isOk(answer)) {
-      $showToast(answer.info)
+    // Only the service's own "10000" says the group is gone; an answer that cannot be read says
+    // so too, a call with no answer the layer reported.
+    if (!isOk(result)) {
+      const failure = failureText(result, '删除失败，请稍后重试')
+      if (failure) $showToast(failure)
       return
     }
     $showToast('删除成功')

@@ -8,7 +8,15 @@ import { computed, nextTick, reactive, ref, watch } from 'vue'
 
 import { api } from '@/common/api'
 import { AREA_INFO_KEY, DICTIONARY_KEYS, PAGE_TYPE_INDEX_KEY } from '@/common/localKeys'
-import { answerOf, fieldOf, isOk, readList, readText } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  failureText,
+  fieldOf,
+  isOk,
+  isRecord,
+  readList,
+  readText,
+} from '@/common/serviceAnswer'
 import { INFORMATION_WEBSITE_KEY, SAVE_ADD_KEY, SAVE_EDIT_KEY } from '@/common/subscribeEditorKeys'
 import { debounce } from '@/common/utils'
 import type { GateRoute } from '@/components/common/model/permissionGate'
@@ -69,6 +77,7 @@ import { HOME } from '@/store/modules/home'
 import { UPDATE } from '@/store/modules/update'
 
 export const NOT_LOADED_TEXT = '订阅信息未加载完成，请返回后重试'
+export const SAVE_FAILED_TEXT = '保存失败，请稍后重试'
 const SUBSCRIBE_TAB = '/pages/subscribe/subscribe-index/subscribe-index'
 const SAVE_DEBOUNCE_MS = 300
 const BINDING_TOAST_DELAY_MS = 500
@@ -500,8 +509,7 @@ export function useWatchEditor(refs: EditorRefs): WatchEditor {
     if (!answer || !isOk(answer)) return
     const list = readList(fieldOf(answer.data, 'list')) ?? []
     const entry = state.isAdd ? undefined : list[query.index]
-    const record =
-      typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : undefined
+    const record = isRecord(entry) ? entry : undefined
     store.commit(SUBSCRIBE.setSubscriptionGroupKeywords, {
       type: String(kind.value.type),
       keywords: otherMonitorKeywords(list, record?.id),
@@ -818,10 +826,12 @@ export function useWatchEditor(refs: EditorRefs): WatchEditor {
       ...push.pushFields(contacts),
       sendCycle: '10',
     }
-    const answer = answerOf(await api.newMonitorOper(record))
-    if (!answer) return
-    if (!isOk(answer)) {
-      if (answer.info !== '') toast(answer.info, 3000)
+    const result = await api.newMonitorOper(record)
+    const answer = answerOf(result)
+    if (!answer || !isOk(answer)) {
+      // The editor keeps what was chosen; an answer that cannot be read says so too.
+      const failure = failureText(result, SAVE_FAILED_TEXT)
+      if (failure) toast(failure, 3000)
       return
     }
     const type = String(kind.value.type)

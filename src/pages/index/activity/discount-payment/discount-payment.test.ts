@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { httpOkAnswer } from '@/common/testing'
+import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import DiscountPayment from './discount-payment.vue'
@@ -19,11 +20,12 @@ const OFFER = {
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function open(offer: Record<string, unknown>) {
+async function open(offer: Record<string, unknown> | string) {
   const mounted = await mountPage(PAGE, DiscountPayment, {
     before: ({ platform }) => {
       platform.storage.set('token', 'T-1')
-      platform.http.respond('/openEntrancePay.do', httpOkAnswer(offer))
+      const answer = typeof offer === 'string' ? httpOk(offer) : httpOkAnswer(offer)
+      platform.http.respond('/openEntrancePay.do', answer)
     },
   })
   await flushPromises()
@@ -42,6 +44,7 @@ describe('discount offer', () => {
   it.each([
     ['of type "1"', { ...OFFER, type: '1' }],
     ['ended', { ...OFFER, millisecond: 0 }],
+    ['that cannot be read', '<html>502 Bad Gateway</html>'],
   ])('an offer %s sends the page back to the home tab', async (_, offer) => {
     const page = await open(offer)
     await page.stack.whenIdle()

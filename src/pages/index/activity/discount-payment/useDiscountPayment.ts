@@ -7,11 +7,11 @@ import { callByName } from '@/common/api'
 import { getToken } from '@/common/auth'
 import { CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY, IS_BIND_KEY } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
-import { fieldOf, isFilledRecord, readText } from '@/common/serviceAnswer'
+import { fieldOf, isFilledRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
+import type { EntranceOffer } from '@/components/common/payment/discountOffer'
+import { offerKind, standingOffer } from '@/components/common/payment/discountOffer'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
 import { usePayment } from '@/mixins/payment-mixins'
-import type { EntranceOffer } from '@/pages/index/discountOffer'
-import { offerKind, standingOffer } from '@/pages/index/discountOffer'
 import { platform } from '@/platform'
 import { TOAST_DEFAULT_MS } from '@/platform/notices'
 import { switchTab } from '@/platform/pages'
@@ -107,9 +107,11 @@ export function useDiscountPayment(options: DiscountOptions = {}): DiscountPayme
     }
     if (!getToken()) return leaveIfAsked()
     const answer = await call('openEntrancePay', {})
+    // No answer at all: the request layer has said why, and the offer may still stand. An answer
+    // that cannot be read is no offer.
+    if (answer === undefined) return false
     const status = fieldOf(answer, 'status')
-    if (status === undefined) return false
-    const offer = String(status) === '10000' ? standingOffer(fieldOf(answer, 'data')) : undefined
+    const offer = String(status) === STATUS_OK ? standingOffer(fieldOf(answer, 'data')) : undefined
     if (!offer || !isFilledRecord(offer)) return leaveIfAsked()
     state.discountDetail = offer
     state.pageTitle = discountTitle(offer)

@@ -17,6 +17,7 @@ import {
   openingConditions,
   openingFirstRow,
   openingSecondRow,
+  proposedHandOver,
   readAreaSelection,
   readChannelPreset,
   SCREEN_LOCKS,
@@ -31,24 +32,26 @@ function conditions(patch: Partial<SearchConditions> = {}): SearchConditions {
 
 const flags = { patternSelected: false, dateSelected: false, areaSelected: false }
 
-function request(patch: Partial<Parameters<typeof bidListRequest>[0]> = {}) {
-  return bidListRequest(
-    {
-      keyword: '电梯',
-      conditions: conditions(),
-      flags,
-      dateType: 70,
-      sortType: 2,
-      includeNoRice: false,
-      isAdvanced: false,
-      searchChannelIds: DEFAULT_CHANNELS,
-      resultFiltersData: {},
-      moreFiltersData: {},
-      ...patch,
-    },
-    1,
-    10,
-  )
+type ProjectInput = Parameters<typeof bidListRequest>[0]
+
+function projectInput(patch: Partial<ProjectInput> = {}): ProjectInput {
+  return {
+    keyword: '电梯',
+    conditions: conditions(),
+    flags,
+    dateType: 70,
+    sortType: 2,
+    includeNoRice: false,
+    isAdvanced: false,
+    searchChannelIds: DEFAULT_CHANNELS,
+    resultFiltersData: {},
+    moreFiltersData: {},
+    ...patch,
+  }
+}
+
+function request(patch: Partial<ProjectInput> = {}) {
+  return bidListRequest(projectInput(patch), 1, 10)
 }
 
 describe('the area of the home region', () => {
@@ -156,6 +159,26 @@ describe('the request of a project page', () => {
     [{}, { projectIndustry: '建筑业' }, false],
   ])('more filters %j with %j count as set: %s', (params, data, isSet) => {
     expect(hasMoreFilters(params, data)).toBe(isSet)
+  })
+})
+
+describe('the hand-over to the proposed-project list', () => {
+  it('carries the area, period, mode, range, exclusion words and keyword, and nothing else', () => {
+    const record = conditions({
+      searchScope: [{ text: '标题搜索', type: 'doctitle' }],
+      nowords: '维修,保养',
+      channel: '101',
+      projectAmount: [{ type: 'ten', text: '10万元以内', minAmount: '0', maxAmount: '100000' }],
+    })
+    const handed = proposedHandOver(projectInput({ keyword: '道路', conditions: record }))
+    expect(handed).toEqual({
+      CheckCity: record.CheckCity,
+      checkTime: record.checkTime,
+      searchModel: [{ text: '精准搜索', type: '30' }],
+      searchScope: [{ text: '标题搜索', type: 'doctitle' }],
+      nowords: '维修,保养',
+      keywords: '道路',
+    })
   })
 })
 

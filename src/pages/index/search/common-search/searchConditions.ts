@@ -15,8 +15,9 @@ import type {
   PeriodSelection,
 } from '@/components/screen/types'
 import { AUTH_OPEN } from '@/components/screen/types'
+import type { SearchKind } from '@/components/search/types'
 
-export type SearchKind = 'project' | 'enterprise' | 'entReport' | 'peerReport'
+export type { SearchKind }
 
 export interface SearchKindEntry {
   type: SearchKind
@@ -367,6 +368,15 @@ export interface ProjectRequestInput {
   moreFiltersData: unknown
   /** The `isOr` of an assistant entry; undefined on any other entry. */
   entryIsOr?: string
+}
+
+/**
+ * What the proposed-project list takes from a project search: its area, period, mode, range,
+ * exclusion words and keyword (the list knows the mode and range by their texts).
+ */
+export function proposedHandOver(input: ProjectRequestInput): Dict {
+  const { CheckCity, checkTime, searchModel, searchScope, nowords } = input.conditions
+  return { CheckCity, checkTime, searchModel, searchScope, nowords, keywords: input.keyword }
 }
 
 export function bidListRequest(input: ProjectRequestInput, page: number, pageSize: number): Dict {

@@ -15,6 +15,7 @@ import {
   isRecord,
   okRecord,
   readList,
+  readText,
   recordsOf,
 } from '@/common/serviceAnswer'
 import type {
@@ -26,12 +27,14 @@ import { DEFAULT_RED_WORD_OPTION } from '@/components/project-list/types'
 import type { RecommendedEnterprise } from '@/components/search/types'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
+import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 
 import type { ProjectRequestInput } from './searchConditions'
-import { bidListRequest } from './searchConditions'
+import { bidListRequest, proposedHandOver } from './searchConditions'
 
 /** At most one request per this many ms: the list and the page may both ask for page 1. */
 export const LOAD_GUARD_MS = 150
@@ -86,6 +89,10 @@ export interface ProjectResults {
   recoveryDocumentObj: Ref<{ searchType: string; pattern: string }>
   /** Page 1 got no answer at all (time-out, no network): the list shows its reload. */
   isUnreachable: Ref<boolean>
+  /** The service's line on the proposed projects the search finds too (markup); empty for none. */
+  proposedLine: Ref<string>
+  /** Opens the proposed-project list with the conditions of the search now shown. */
+  openProposed(): void
   restart(): void
 }
 
@@ -121,6 +128,8 @@ export function useProjectResults(options: ProjectResultsOptions): ProjectResult
   const advancedSee = ref<unknown>(undefined)
   const recoveryDocumentObj = ref({ searchType: 'any', pattern: '' })
   const isUnreachable = ref(false)
+  const proposedLine = ref('')
+  let shownInput: ProjectRequestInput | undefined
 
   const guard = createLoadGuard()
 
@@ -131,7 +140,10 @@ export function useProjectResults(options: ProjectResultsOptions): ProjectResult
     showRecommendTip.value = false
     // A later call took over while this one waited: it is dropped without a request.
     if (!(await guard())) return { error: LOAD_FAILED_TEXT }
-    if (page === 1) beforeFirstPage()
+    if (page === 1) {
+      proposedLine.value = ''
+      beforeFirstPage()
+    }
     const input = request()
     recoveryDocumentObj.value = {
       searchType: String(input.conditions.searchScope[0]?.type ?? 'any'),
@@ -158,6 +170,8 @@ export function useProjectResults(options: ProjectResultsOptions): ProjectResult
     const rows = (listed ? recordsOf(listed) : []) as AnnouncementListItem[]
     const searchInfo = isRecord(data.searchInfo) ? data.searchInfo : undefined
     if (page === 1) {
+      shownInput = input
+      proposedLine.value = isAdvanced() ? '' : readText(data, 'desginedName')
       const groups = recordsOf(data.orgList)
       entRecList.value = isAdvanced() ? [] : (recordsOf(groups[0]?.list) as RecommendedEnterprise[])
       orgInfo.value = { sum: countOf(data.orgName) }
@@ -206,6 +220,16 @@ export function useProjectResults(options: ProjectResultsOptions): ProjectResult
     advancedSee,
     recoveryDocumentObj,
     isUnreachable,
+    proposedLine,
+    openProposed() {
+      if (!shownInput) return
+      void navigateTo({
+        url: pageUrl('pages/projectImformation/index', {
+          type: 1,
+          allCheckItem: JSON.stringify(proposedHandOver(shownInput)),
+        }),
+      })
+    },
     restart() {
       zhaoBiaoInfo.value = { sum: 0 }
       void paging.restart()

@@ -7,7 +7,7 @@ import { installTestPlatform } from '@/platform/testing'
 import type { AppStore } from '@/store'
 import { createAppStore, key } from '@/store'
 
-import MemberNoData from './no-data.vue'
+import MemberNoData from './information-no-data.vue'
 
 let platform: TestPlatform
 let store: AppStore

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 
 import {
   cellText,
@@ -11,8 +11,7 @@ import {
   patentRecord,
   qualificationTitle,
   sequenceOf,
-} from './dimensions'
-import { coalesce } from './useDimensionList'
+} from './registrationDimensions'
 
 const TEN = '变更登记事项名称十字'
 
@@ -131,31 +130,5 @@ describe('the record details', () => {
       peopleInfo: [],
       pawnInfoList: [],
     })
-  })
-})
-
-describe('coalescing the page requests', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
-
-  it('sends one request, for the later page, of two calls 20 ms apart', async () => {
-    const load = vi.fn((page: number) => Promise.resolve(`page ${page}`))
-    const fetch = coalesce(load)
-    const first = fetch(1)
-    await vi.advanceTimersByTimeAsync(20)
-    const second = fetch(2)
-    await vi.advanceTimersByTimeAsync(50)
-    expect(load.mock.calls).toEqual([[2]])
-    await expect(Promise.all([first, second])).resolves.toEqual(['page 2', 'page 2'])
-  })
-
-  it('sends both of two calls 60 ms apart', async () => {
-    const load = vi.fn((page: number) => Promise.resolve(page))
-    const fetch = coalesce(load)
-    void fetch(1)
-    await vi.advanceTimersByTimeAsync(60)
-    void fetch(2)
-    await vi.advanceTimersByTimeAsync(60)
-    expect(load.mock.calls).toEqual([[1], [2]])
   })
 })

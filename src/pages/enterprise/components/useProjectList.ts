@@ -17,12 +17,12 @@ import { choiceOptions, SEARCH_MODES } from '@/components/screen/searchSettings'
 import type { FilterBarRow, PickerOptions, ScreenComponentName } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
 import type { AssociateHandle } from '@/components/search/types'
+import { useSearchAssociations } from '@/components/search/useSearchAssociations'
 import type { MatchExport } from '@/mixins/useMatchExport'
-import { EXPORT_LEVEL_REFUSAL, useMatchExport } from '@/mixins/useMatchExport'
+import { useMatchExport } from '@/mixins/useMatchExport'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { pageUrl } from '@/pages'
-import { useSearchAssociations } from '@/pages/index/search/common-search/useSearchAssociations'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
@@ -492,8 +492,10 @@ export function useProjectList(mode: ListMode, options: ProjectListOptions): Pro
   }
 
   const exporter = useMatchExport({
-    // This list offers no membership prompt of its own: the refusal is said as it is.
-    onLevelRefusal: () => $showToast(EXPORT_LEVEL_REFUSAL),
+    // This list offers no membership prompt of its own: every refusal is said in the service's
+    // words.
+    isLevelRefusal: () => false,
+    onLevelRefusal: () => undefined,
   })
 
   function startExport(): void {

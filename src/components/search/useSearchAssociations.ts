@@ -6,9 +6,8 @@ import { nextTick, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { isOk, okRecord, recordsOf, textOf } from '@/common/serviceAnswer'
-import type { AssociateHandle } from '@/components/search/types'
 
-import type { SearchKind } from './searchConditions'
+import type { AssociateHandle, SearchKind } from './types'
 
 export interface SearchAssociations {
   associateList: Readonly<Ref<string[]>>

@@ -6,10 +6,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { STATUS_OK } from '@/common/serviceAnswer'
 import BindingNewwxPopup from '@/components/common/model/bindingNewwxPopup.vue'
 import { respondMemberPrices } from '@/components/common/payment/testing'
-import KeywordsPage from '@/pages/projectForecast/components/keywords.vue'
 import type { FakeHttpCall } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
+
+import KeywordsPage from './keywords.vue'
 
 const answer = (data: unknown) => httpOk({ status: STATUS_OK, info: '', data })
 

@@ -1,0 +1,47 @@
+// What the debug request log may keep of a call. It comes with the first logged call (the log
+// exists only in debug mode), so the first screen carries none of it.
+import type { Dict } from './serviceAnswer'
+import type { RequestLogEntry } from './session'
+
+export const LOG_MASK = '******'
+
+// Login secrets and one-time codes: none of them may be read back from the request log.
+const SECRET_NAME = /^((login)?token|secret|(sms|security|verify|verification)?code)$|password/
+
+const isSecretName = (name: string): boolean => SECRET_NAME.test(name.toLowerCase())
+
+// A record with an identity number is a person's (a registered engineer's, say): the pages show
+// the person's numbers as the service sends them, but no log keeps them.
+const PERSONAL_NAME = /^(certificateid|phone|mobile)$/
+const isPersonRecord = (record: Dict): boolean => Object.hasOwn(record, 'certificateid')
+
+// The identity and licence numbers of the registration and risk records (a dishonest debtor's
+// identity card, a pledgor's certificate, a mortgagee's licence, a tax debtor's papers, a
+// registered engineer's identity card and registration): shown as sent, never logged.
+const RECORD_NUMBER_NAME =
+  /^(cardnum|certifnumber|certifnumberr|personidnumber|identitycode|registrationcode|licensenum)$/
+
+const isHiddenIn = (record: Dict, name: string): boolean => {
+  const lower = name.toLowerCase()
+  return (
+    isSecretName(name) ||
+    RECORD_NUMBER_NAME.test(lower) ||
+    (isPersonRecord(record) && PERSONAL_NAME.test(lower))
+  )
+}
+
+/** A copy of `value` with the values of secret fields and people's numbers masked, at any depth. */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets)
+  if (typeof value !== 'object' || value === null) return value
+  const masked: Dict = {}
+  const record = value as Dict
+  for (const [name, field] of Object.entries(record))
+    masked[name] = isHiddenIn(record, name) ? LOG_MASK : maskSecrets(field)
+  return masked
+}
+
+/** The entry as the log keeps it. */
+export function maskLogEntry(entry: RequestLogEntry): RequestLogEntry {
+  return { ...entry, params: maskSecrets(entry.params), backData: maskSecrets(entry.backData) }
+}

@@ -1,0 +1,35 @@
+// The record a payment page opens with (a grade's offer, the bank account, the revival offer): a
+// refusal shows its reason, an answer that cannot be read says the load failed, since its `info`
+// ("success") would read as a success that never came.
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, isRecord, STATUS_OK } from '@/common/serviceAnswer'
+import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
+import { platform } from '@/platform'
+
+export interface OfferAnswerOptions {
+  /** The service marks its answer with the `info` "success" as well. @default false */
+  needsSuccessInfo?: boolean
+}
+
+/** The answer's `data` record, or undefined once the user has been told why there is none. */
+export function offerRecord(result: unknown, options: OfferAnswerOptions = {}): Dict | undefined {
+  const { needsSuccessInfo = false } = options
+  const toast = (title: string) => platform.notices.showToast({ title, icon: 'none' })
+  // No answer at all: the request layer has said why.
+  if (result === undefined) return undefined
+  const answer = answerOf(result)
+  if (!answer) {
+    toast(LOAD_FAILED_TEXT)
+    return undefined
+  }
+  const isAccepted = answer.status === STATUS_OK && (!needsSuccessInfo || answer.info === 'success')
+  if (!isAccepted) {
+    toast(answer.info)
+    return undefined
+  }
+  if (!isRecord(answer.data)) {
+    toast(LOAD_FAILED_TEXT)
+    return undefined
+  }
+  return answer.data
+}

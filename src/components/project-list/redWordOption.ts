@@ -1,0 +1,32 @@
+// A result list hands its highlight options to the detail page it opens as JSON text in the page's
+// query; the detail pages read them back here. A missing or broken option opens the page without
+// highlight choices rather than failing it.
+import { isRecord, readText } from '@/common/serviceAnswer'
+
+export interface ReadRedWordOption {
+  isFuzzy: boolean
+  ifExtensionWord: boolean
+  keyword: string
+  isAiMonitor: boolean
+  monitorId: string
+}
+
+// Older lists wrote the flags as text.
+const flagOf = (value: unknown): boolean => value === true || value === 'true'
+
+export function readRedWordOption(text: unknown): ReadRedWordOption {
+  let parsed: unknown
+  try {
+    parsed = typeof text === 'string' && text !== '' ? JSON.parse(text) : undefined
+  } catch {
+    parsed = undefined
+  }
+  const record = isRecord(parsed) ? parsed : {}
+  return {
+    isFuzzy: flagOf(record.isFuzzy),
+    ifExtensionWord: flagOf(record.ifExtensionWord),
+    keyword: readText(record, 'keyword'),
+    isAiMonitor: flagOf(record.isAiMonitor),
+    monitorId: readText(record, 'monitorId'),
+  }
+}

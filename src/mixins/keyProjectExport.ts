@@ -1,0 +1,36 @@
+// The export proposal of key projects, asked by the key-project list and by the collected key
+// projects alike: a proposal that grants neither a paid nor a free export is a refusal of the
+// member's level; any other is kept under `reportData` for the data-export panel.
+import { api } from '@/common/api'
+import { $showToast } from '@/common/facilities'
+import { REPORT_DATA_KEY } from '@/common/localKeys'
+import { answerOf, isOk, okRecord } from '@/common/serviceAnswer'
+import { platform } from '@/platform'
+
+export const EXPORT_LOADING_TEXT = '正在加载中'
+
+/** What the page opens next: the export panel, the no-authority prompt, or nothing. */
+export type KeyProjectExportStep = 'panel' | 'noAuthority' | 'none'
+
+export async function askKeyProjectExport(
+  request: Record<string, unknown>,
+): Promise<KeyProjectExportStep> {
+  platform.notices.showLoading({ title: EXPORT_LOADING_TEXT, mask: true })
+  let result: unknown
+  try {
+    result = await api.initMajorProjectExport(request)
+  } finally {
+    platform.notices.hideLoading()
+  }
+  const answer = answerOf(result)
+  // A transport failure has been reported by the request layer.
+  if (!answer) return 'none'
+  if (!isOk(answer)) {
+    if (answer.info) $showToast(answer.info)
+    return 'none'
+  }
+  const proposal = okRecord(answer) ?? {}
+  if (proposal.payExportStatus !== true && proposal.freeExportStatus !== true) return 'noAuthority'
+  platform.storage.set(REPORT_DATA_KEY, JSON.stringify(proposal))
+  return 'panel'
+}

@@ -1,0 +1,112 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { httpOk } from '@/platform/testing'
+import { mountBehaviour, sentTo } from '@/testing/mountPage'
+
+import { coalesce, useDimensionList } from './useDimensionList'
+
+const penalty = (tab: string, n: number) => ({
+  punishNumber: `${tab}-${n}`,
+  punishName: `${tab}-${n}`,
+})
+/** Page `page` of the penalties: 3 of the 工商局 tab in all, 25 of the 信用中国 tab. */
+function penalties(page: number, size: number) {
+  const slice = (tab: string, count: number) =>
+    Array.from({ length: count }, (_, i) => penalty(tab, i + 1)).slice(
+      (page - 1) * size,
+      page * size,
+    )
+  return httpOk({
+    status: '10000',
+    info: 'success',
+    data: {
+      punishmentInfoList: slice('工商局', 3),
+      punishmentInfoNumber: 3,
+      creditChinaList: slice('信用中国', 25),
+      creditChinaV2Number: 25,
+    },
+  })
+}
+
+async function open() {
+  const mounted = await mountBehaviour(
+    () =>
+      useDimensionList('admin-danction', { enterpriseName: '示例建设', tycId: 'T1', orgId: 'O1' }),
+    {
+      path: 'pages/enterprise/businessCircles/business-index',
+      before: ({ platform }) =>
+        platform.http.respond('/riskDetail.do', (call) =>
+          penalties(Number(call.data.page), Number(call.data.pageSize)),
+        ),
+    },
+  )
+  const list = mounted.behaviour
+  const load = async () => {
+    const loading = list.paging.value.loadMore()
+    await vi.advanceTimersByTimeAsync(50)
+    await loading
+    await flushPromises()
+  }
+  const pagesAsked = () => sentTo(mounted, 'riskDetail').map((sent) => sent.page)
+  return { list, load, pagesAsked }
+}
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+afterEach(() => vi.useRealTimers())
+
+describe('the two penalty tabs', () => {
+  it('page each to its own total: an ended 工商局 tab leaves 信用中国 paging on', async () => {
+    const { list, load, pagesAsked } = await open()
+    await load()
+    const bureau = list.paging.value
+    expect(bureau.state.items.map((r) => r.punishNumber)).toEqual([
+      '工商局-1',
+      '工商局-2',
+      '工商局-3',
+    ])
+    expect(bureau.state.finished).toBe(true)
+    expect(list.total.value).toBe(3)
+
+    list.activeKey.value = '2'
+    const credit = list.paging.value
+    expect(credit).not.toBe(bureau)
+    for (let page = 0; page < 3; page++) await load()
+    expect(credit.state.items).toHaveLength(25)
+    expect(credit.state.items.at(-1)?.punishName).toBe('信用中国-25')
+    expect(credit.state.finished).toBe(true)
+    expect(list.total.value).toBe(25)
+    expect(pagesAsked()).toEqual([1, 1, 2, 3])
+
+    // Back on the first tab, its records are as they were and nothing is asked again.
+    list.activeKey.value = '1'
+    expect(list.paging.value.state.items).toHaveLength(3)
+    expect(pagesAsked()).toHaveLength(4)
+  })
+})
+
+describe('coalescing the page requests', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('sends one request, for the later page, of two calls 20 ms apart', async () => {
+    const load = vi.fn((page: number) => Promise.resolve(`page ${page}`))
+    const fetch = coalesce(load)
+    const first = fetch(1)
+    await vi.advanceTimersByTimeAsync(20)
+    const second = fetch(2)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(load.mock.calls).toEqual([[2]])
+    await expect(Promise.all([first, second])).resolves.toEqual(['page 2', 'page 2'])
+  })
+
+  it('sends both of two calls 60 ms apart', async () => {
+    const load = vi.fn((page: number) => Promise.resolve(page))
+    const fetch = coalesce(load)
+    void fetch(1)
+    await vi.advanceTimersByTimeAsync(60)
+    void fetch(2)
+    await vi.advanceTimersByTimeAsync(60)
+    expect(load.mock.calls).toEqual([[1], [2]])
+  })
+})

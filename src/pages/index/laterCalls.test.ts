@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+
+import { laterCalls } from './laterCalls'
+
+interface Steps {
+  check(kind: string): unknown
+  show(id: number, isShown: boolean): void
+}
+
+function recorder(name: string, log: string[]): Steps {
+  return {
+    check: (kind) => log.push(`${name}.check(${kind})`),
+    show: (id, isShown) => {
+      log.push(`${name}.show(${id},${isShown})`)
+    },
+  }
+}
+
+describe('calls to a record that comes later', () => {
+  it('keeps the calls made before it came and runs them on it in their order, with their values', () => {
+    const log: string[] = []
+    const later = laterCalls<Steps>()
+    later.calls.check('binding')
+    later.calls.show(6, true)
+    later.calls.check('survey')
+    expect(log).toEqual([])
+    later.attach(recorder('a', log))
+    expect(log).toEqual(['a.check(binding)', 'a.show(6,true)', 'a.check(survey)'])
+  })
+
+  it('runs calls at once once it is there, and a second record neither replays nor replaces it', () => {
+    const log: string[] = []
+    const later = laterCalls<Steps>()
+    later.calls.check('binding')
+    later.attach(recorder('a', log))
+    later.attach(recorder('b', log))
+    later.calls.show(9, false)
+    expect(log).toEqual(['a.check(binding)', 'a.show(9,false)'])
+  })
+})
