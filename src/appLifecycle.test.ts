@@ -10,6 +10,7 @@ import {
   comShowTabBarRedDot,
   getInfoFun,
   getPerfectStatus,
+  keepOvertimePerPage,
   pollPaymentResult,
   resetPaymentPoll,
   runForegroundSteps,
@@ -20,7 +21,9 @@ import type { CallOutcome } from './common/request'
 import { STATUS_OK } from './common/serviceAnswer'
 import { okAnswer, refusedAnswer } from './common/testing'
 import type { TestPlatform } from './platform/testing'
-import { installTestPlatform } from './platform/testing'
+import { BlankPage, createMemoryHistory, installTestPlatform } from './platform/testing'
+import { createAppStore } from './store'
+import { COMMON_DATA } from './store/modules/commonData'
 import { UPDATE } from './store/modules/update'
 import type { RootState } from './store/types'
 
@@ -324,6 +327,26 @@ describe('red dots', () => {
     ;(store.state as unknown as { update: { njType: string } }).update.njType = ''
     await nextTick()
     expect(log).toContain('dispatch update/getList {"type":50,"isFirst":"false"}')
+    stop()
+  })
+})
+
+describe('the time-out flag of each page', () => {
+  it('a page opens with its own flag clear, and one shown again gets back the flag it had', async () => {
+    installTestPlatform()
+    const store = createAppStore()
+    const stack = installAppPageStack({
+      history: createMemoryHistory(),
+      load: async () => BlankPage,
+    })
+    const stop = keepOvertimePerPage(store, stack)
+    const overtime = () => store.state.commonData.overtime
+    await stack.reLaunch({ url: '/pages/keyProjects/index' })
+    store.commit(COMMON_DATA.setOvertime, true)
+    await stack.navigateTo({ url: '/pages/ownerCommissioned/index' })
+    expect(overtime(), 'the next page does not inherit the failure').toBe(false)
+    await stack.navigateBack()
+    expect(overtime(), 'the failed list still shows its failure').toBe(true)
     stop()
   })
 })

@@ -20,6 +20,7 @@ import type { CallOutcome } from './common/request'
 import { fieldOf, isOk, isRecord, readText, STATUS_OK, statusOf } from './common/serviceAnswer'
 import { platform } from './platform'
 import { hideTabBarRedDot, reLaunch, showTabBarRedDot, switchTab } from './platform/pages'
+import type { PageInstance, PageStack } from './platform/pageStack'
 import type { AppStore } from './store'
 import { COMMON_DATA } from './store/modules/commonData'
 import { loadUpdateArrays, RED_DOT_KINDS, UPDATE } from './store/modules/update'
@@ -205,6 +206,26 @@ export function watchNewResults(store: AppStore): () => void {
     )
   }
   return () => stops.forEach((stop) => stop())
+}
+
+/**
+ * The service's time-out flag is one for the whole app, but it tells of the last list the user
+ * looked at: each page keeps its own, so that a list that failed on one page never stands in for
+ * the next page's (whose list would then show the failure view without ever being asked for).
+ */
+export function keepOvertimePerPage(store: AppStore, stack: PageStack): () => void {
+  const kept = new WeakMap<PageInstance, boolean>()
+  const flag = () => store.state.commonData.overtime
+  // Synchronous: the page that shows reads its own flag from its first render.
+  return store.watch(
+    () => stack.top(),
+    (shown, hidden) => {
+      if (hidden) kept.set(hidden, flag())
+      const own = (shown && kept.get(shown)) ?? false
+      if (flag() !== own) store.commit(COMMON_DATA.setOvertime, own)
+    },
+    { flush: 'sync' },
+  )
 }
 
 // ---- payment return ----

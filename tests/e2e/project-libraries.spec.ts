@@ -281,6 +281,19 @@ test.describe('approval project detail', () => {
 const KEY_LIST = 'pages/keyProjects/index'
 
 test.describe('key projects', () => {
+  test('opened after another page’s list failed, it asks for its own rows', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await sandbox.setFault('designedList', { status: '20000', info: '服务繁忙' })
+    await app.goto(`./#/${LIST}?type=1`)
+    await expect(visiblePage(app).getByText('加载失败，请重试')).toBeVisible()
+    await app.evaluate((hash) => (window.location.hash = hash), `#/${KEY_LIST}`)
+    await expect(visiblePage(app).getByText(/共找到\d+个符合条件的重点项目/)).toBeVisible()
+    expect(await sandbox.sent('majorProjectList')).toHaveLength(1)
+  })
+
   test('searched and narrowed with the amount in 万元 as typed, then opened', async ({
     app,
     sandbox,
