@@ -9,6 +9,7 @@ import { $showToast } from '@/common/facilities'
 import { REPORT_DATA_KEY } from '@/common/localKeys'
 import type { Dict, ServiceAnswer } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord, readText } from '@/common/serviceAnswer'
+import type { ExportSuccessParams } from '@/components/common/payment/exportSuccess'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
@@ -20,12 +21,6 @@ export const EXPORT_LEVEL_REFUSAL = '当前会员权限不足'
 export const PREVIEW_TITLE = '预览数据'
 
 export type ExportSource = 'normal' | 'projectForecast'
-
-export interface ExportSuccessParams {
-  email: string
-  tipsType: string
-  exportTime: string
-}
 
 export interface MatchExportOptions {
   /** The membership offer, after the filter pop-up closed. */

@@ -6,14 +6,6 @@ import { fieldOf, isRecord, readText, recordsOf, textOf } from '@/common/service
 export type ExportSourceType = 'normal' | 'keyProjects' | 'projectForecast'
 export type ExportTipType = 'normal' | 'vip'
 
-/** The record of a finished export, as the success notice shows it. */
-export interface ExportSuccessParams {
-  /** The pay-type text the order went out with; "free" for a privilege export. */
-  tipsType: string
-  email: string
-  exportTime: string
-}
-
 interface SourceRow {
   /** The member-service code of the count and of the privilege check. */
   serviceCode: string

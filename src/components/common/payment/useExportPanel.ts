@@ -28,7 +28,6 @@ import { commomDataHandle } from '@/store/commomDataHandle'
 import type {
   CountChoice,
   ExportSourceType,
-  ExportSuccessParams,
   ExportTipType,
   FieldGroup,
   ForecastColumn,
@@ -63,6 +62,8 @@ import {
   statusApply,
   typeCards,
 } from './exportPanel'
+import type { ExportSuccessParams } from './exportSuccess'
+import { exportSuccessQuery, FREE_EXPORT } from './exportSuccess'
 
 export const LOADING_TEXT = '加载中'
 export const POLL_TEXT = '查询支付结果中请稍后'
@@ -362,7 +363,7 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
     try {
       if (isVip.value) {
         if (!(await isFree()) || !isEmailAccepted()) return
-        await submitOrder('free')
+        await submitOrder(FREE_EXPORT)
         return
       }
       if (!isEmailAccepted()) return
@@ -400,7 +401,7 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
       return
     }
     const data = isRecord(reply.data) ? reply.data : {}
-    if (payTypeText === 'free') {
+    if (payTypeText === FREE_EXPORT) {
       platform.notices.hideLoading()
       if (reply.status === STATUS_OK && reply.info === FREE_OK_INFO) {
         state.exportTime = readText(data, 'exportTime')
@@ -441,7 +442,7 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
       return
     }
     void navigateTo({
-      url: pageUrl(SUCCESS_PAGE, { param: encodeURIComponent(JSON.stringify(params)) }),
+      url: pageUrl(SUCCESS_PAGE, { param: exportSuccessQuery(params) }),
     })
   }
 
