@@ -256,6 +256,15 @@ const classOf = (purchaser: string) =>
 
 const REG_STATUSES = ['存续', '在业', '存续', '在业', '注销']
 
+// The registration facts agree with the name and the place: a company is registered as a legal
+// person of business with the market regulator of its own city (or district).
+const orgTypeOf = (name: string) => {
+  const customerClass = classOf(name)[1]
+  return customerClass === '20' ? '事业单位' : customerClass === '10' ? '机关法人' : '企业法人'
+}
+const registrarOf = ({ province, city }: Announcement) =>
+  `${/[区县]$/.test(city) ? province : ''}${city}市场监督管理局`
+
 function headOf(party: Party, ctx: HandlerContext): SandboxRecord {
   const id = idOfParty(party.name)
   const listed = nameOfId(id) === party.name && Number(id) < 30000000 && Number(id) >= 20000001
@@ -297,12 +306,12 @@ function headOf(party: Party, ctx: HandlerContext): SandboxRecord {
     orgNumber: `${random.int(10000000, 99999999)}-${random.int(0, 9)}`,
     creditCode: `91310${random.int(1000000, 9999999)}MA${random.int(100, 999)}`,
     companyOrgTypeStr: random.pick(['有限责任公司(自然人投资或控股)', '股份有限公司', '']),
-    companyOrgType: random.pick(['企业法人', '事业单位', '']),
+    companyOrgType: orgTypeOf(party.name),
     industry: random.pick(['软件和信息技术服务业', '建筑装饰和其他建筑业', '批发业']),
     socialStaffNum: random.pick([0, random.int(5, 900)]),
     fromTime: '2001-05-18',
     toTime: random.chance(0.7) ? '2051-05-17' : '',
-    regInstitute: random.pick(['上海市市场监督管理局', '杭州市市场监督管理局']),
+    regInstitute: place ? registrarOf(place) : '',
     businessScope: '技术开发、技术咨询、技术服务；计算机系统集成；销售电子产品。',
   }
 }
