@@ -3,7 +3,7 @@
 import { onTestFinished } from 'vitest'
 
 import type { Api } from '@/common/api'
-import { createCatalogue } from '@/common/api'
+import { createCatalogue } from '@/common/api/catalogue'
 import type { RequestOptions } from '@/common/api/define'
 import { STATUS_OK } from '@/common/serviceAnswer'
 

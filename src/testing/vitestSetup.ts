@@ -1,5 +1,6 @@
 import { afterAll, vi } from 'vitest'
 
+import { loadCatalogue } from '@/common/api'
 import { loadSanitizer } from '@/common/markupText'
 import { preloadLaterModules } from '@/store'
 import { loadUpdatePolls } from '@/store/modules/update'
@@ -11,6 +12,9 @@ await loadSanitizer()
 // Likewise the store modules the app registers on first use: a store made in a test has them all
 // (src/store/index.test.ts covers a store made before their code is at hand).
 await preloadLaterModules()
+// And the service catalogue past the first screen's endpoints, so that a call goes out in the
+// turn it is made (index.test.ts covers calls made before it is in).
+await loadCatalogue()
 // And the new-result tracker's polls, which come with the first poll (update.offline.test.ts
 // covers a poll whose code cannot be fetched).
 await loadUpdatePolls()

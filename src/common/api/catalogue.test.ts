@@ -8,11 +8,11 @@ import { appConfig } from '../appConfig'
 import { MEMBER_KEY } from '../localKeys'
 import { resetSessionPort } from '../session'
 import { installSessionDouble, okAnswer, refusedAnswer, sentPayload } from '../testing'
+import type { ServiceName } from './catalogue'
+import { createCatalogue, ENDPOINT_GROUPS, isServiceName } from './catalogue'
 import type { Params, RequestFn, RequestOptions } from './define'
 import { defineGroup } from './define'
-import type { ServiceName } from './index'
 import { api as sharedApi, callByName as sharedCallByName } from './index'
-import { createCatalogue, ENDPOINT_GROUPS, isServiceName } from './index'
 
 // The catalogue as the service describes it: each group with its endpoints in order.
 const GROUPS: Record<string, string> = {

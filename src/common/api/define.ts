@@ -1,5 +1,5 @@
-import type { RequestMethod, RequestOptions } from '../request'
-import { uniRequest } from '../request'
+import type { CallOutcome, RequestMethod, RequestOptions } from '../request'
+import { uniRequest, UNPREPARED } from '../request'
 import type { ServiceAnswer } from '../serviceAnswer'
 import { isRecord } from '../serviceAnswer'
 
@@ -87,6 +87,43 @@ export function buildEndpoint(name: string, spec: EntrySpec, request: RequestFn)
       (result): Pair => [result, null],
       (reason: unknown): Pair => [null, reason],
     )
+  }
+}
+
+/** The request layer's outcome form, as the catalogue uses it; tests hand in a recorder. */
+export type OutcomeRequestFn = (
+  options: RequestOptions,
+  withMember?: boolean,
+) => Promise<CallOutcome>
+
+/** Endpoints built from a table of entries, reached by name. */
+export interface EndpointSet {
+  /** One function per name, on an object without a prototype. */
+  endpoints: Record<string, AnyEndpoint>
+  /** Calls the endpoint named by `name`; an unknown name settles with the empty result. */
+  callByName: (name: string, params?: unknown) => Promise<ServiceResult>
+  /** `callByName` telling a server error from no answer; an unknown name is `unprepared`. */
+  outcomeByName: (name: string, params?: unknown) => Promise<CallOutcome>
+}
+
+export function buildEndpointSet(
+  specs: ReadonlyMap<string, EntrySpec>,
+  request: RequestFn,
+  outcomeRequest: OutcomeRequestFn,
+): EndpointSet {
+  // No prototype, so a name held as text never reaches an inherited property.
+  const endpoints: Record<string, AnyEndpoint> = Object.create(null)
+  for (const [name, spec] of specs) endpoints[name] = buildEndpoint(name, spec, request)
+  return {
+    endpoints,
+    callByName: (name, params) =>
+      specs.has(name) ? endpoints[name](params) : Promise.resolve(undefined),
+    outcomeByName: (name, params) => {
+      const spec = specs.get(name)
+      if (!spec) return Promise.resolve(UNPREPARED)
+      const { path, method, withMember } = resolveEntry(name, spec)
+      return outcomeRequest({ url: path, method, data: buildPayload(spec, params) }, withMember)
+    },
   }
 }
 

@@ -1,5 +1,6 @@
 import type { EntryTable } from './define'
 import { defineGroup } from './define'
+import { FIRST_SCREEN_ENTRIES } from './firstScreenEntries'
 
 /**
  * Common dictionaries and words: area and channel lists, qualification and industry lists,
@@ -7,11 +8,11 @@ import { defineGroup } from './define'
  * announcement collections, free notices, dictionary switches, store review, location.
  */
 export const dictionaryApiEntries = {
-  positionArea: {},
-  areaChannelList: { floor: '2024.08.29', withMember: true },
-  getAllQualifiedList: { path: '/qualifiedList.do' },
-  docIndustryList: {},
-  docProjectIndustryList: {},
+  positionArea: FIRST_SCREEN_ENTRIES.positionArea,
+  areaChannelList: FIRST_SCREEN_ENTRIES.areaChannelList,
+  getAllQualifiedList: FIRST_SCREEN_ENTRIES.getAllQualifiedList,
+  docIndustryList: FIRST_SCREEN_ENTRIES.docIndustryList,
+  docProjectIndustryList: FIRST_SCREEN_ENTRIES.docProjectIndustryList,
   getSynonym: { path: '/synonym.do', pair: true },
   getBeenAddedExcludeWord: { pair: true },
   getMonitorRecommend: { path: '/monitorRecommendKeywords.do', pair: true },
@@ -22,8 +23,8 @@ export const dictionaryApiEntries = {
   addCollection: {},
   deleteCollectionDo: { path: '/deleteCollection.do' },
   freeNotice: {},
-  dictionarySwitch: {},
-  appleOpen: {},
+  dictionarySwitch: FIRST_SCREEN_ENTRIES.dictionarySwitch,
+  appleOpen: FIRST_SCREEN_ENTRIES.appleOpen,
   sysDictAction: {},
 } as const satisfies EntryTable
 

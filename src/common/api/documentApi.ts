@@ -1,5 +1,6 @@
 import type { EntryTable } from './define'
 import { defineGroup } from './define'
+import { FIRST_SCREEN_ENTRIES } from './firstScreenEntries'
 
 /**
  * Announcements and their search: search lists (tender, award), details and downloads, source
@@ -30,7 +31,7 @@ export const documentApiEntries = {
   detailDownload: {},
   newMonitorDocumentList: {},
   newMonitorDocumentSave: {},
-  getCustomerConfigPhone: {},
+  getCustomerConfigPhone: FIRST_SCREEN_ENTRIES.getCustomerConfigPhone,
 } as const satisfies EntryTable
 
 export const documentApi = defineGroup(documentApiEntries)

@@ -1,10 +1,11 @@
 import type { EntryTable } from './define'
 import { defineGroup } from './define'
+import { FIRST_SCREEN_ENTRIES } from './firstScreenEntries'
 
 /** Engineering dictionaries, construction search words, highway and water-conservancy libraries. */
 export const engineeringLibraryApiEntries = {
-  enterprisesDictMultiListAction: {},
-  enterprisesDictListAction: {},
+  enterprisesDictMultiListAction: FIRST_SCREEN_ENTRIES.enterprisesDictMultiListAction,
+  enterprisesDictListAction: FIRST_SCREEN_ENTRIES.enterprisesDictListAction,
   constructionKeywordList: {},
   deleteConstructionKeyword: {},
   highwayLibraries: {},

@@ -1,12 +1,13 @@
 import type { EntryTable } from './define'
 import { defineGroup } from './define'
+import { FIRST_SCREEN_ENTRIES } from './firstScreenEntries'
 
 /**
  * Enterprise search: lists, recommendations, parameters, report sample, enterprise collections,
  * recent searches.
  */
 export const enterpriseSearchApiEntries = {
-  enterpriseParameterList: {},
+  enterpriseParameterList: FIRST_SCREEN_ENTRIES.enterpriseParameterList,
   queryEnterpriseReportDemo: {},
   enterpriseSearchList: {},
   enterpriseRecommend: {},

@@ -1,143 +1,88 @@
-import type { CallOutcome, RequestOptions } from '../request'
+// The service object the app calls. The first screen's endpoints (firstScreenEntries.ts) are built
+// with it; every other endpoint comes with the whole catalogue (catalogue.ts), fetched once the
+// first screen stands (`loadCatalogue`, from App.vue) or with the first call naming one, which
+// goes out as soon as the catalogue is in. The service sees the same call either way.
+import type { CallOutcome } from '../request'
 import { requestOutcome, uniRequest, UNPREPARED } from '../request'
-import { accountApiEntries } from './accountApi'
-import { achievementApiEntries } from './achievementApi'
-import { activityApiEntries } from './activityApi'
-import { adSurveyApiEntries } from './adSurveyApi'
-import { appLifecycleApiEntries } from './appLifecycleApi'
-import { bindingApiEntries } from './bindingApi'
-import { buriedPointApiEntries } from './buriedPointApi'
-import { collectionApiEntries } from './collectionApi'
-import { combinedQueryApiEntries } from './combinedQueryApi'
-import { constructionEnterpriseApiEntries } from './constructionEnterpriseApi'
-import { constructionRegistryApiEntries } from './constructionRegistryApi'
-import { customerServiceApiEntries } from './customerServiceApi'
-import { dataExportApiEntries } from './dataExportApi'
-import type { AnyEndpoint, EndpointOf, EntrySpec, RequestFn, ServiceResult } from './define'
-import { buildEndpoint, buildPayload, resolveEntry } from './define'
-import { dictionaryApiEntries } from './dictionaryApi'
-import { documentApiEntries } from './documentApi'
-import { engineeringLibraryApiEntries } from './engineeringLibraryApi'
-import { enterpriseDetailApiEntries } from './enterpriseDetailApi'
-import { enterpriseInfoApiEntries } from './enterpriseInfoApi'
-import { enterpriseMiningApiEntries } from './enterpriseMiningApi'
-import { enterpriseRiskApiEntries } from './enterpriseRiskApi'
-import { enterpriseSearchApiEntries } from './enterpriseSearchApi'
-import { financeApiEntries } from './financeApi'
-import { forecastApiEntries } from './forecastApi'
-import { historyApiEntries } from './historyApi'
-import { loginApiEntries } from './loginApi'
-import { majorProjectApiEntries } from './majorProjectApi'
-import { memberApiEntries } from './memberApi'
-import { memberServiceApiEntries } from './memberServiceApi'
-import { messagingAccountApiEntries } from './messagingAccountApi'
-import { monitorApiEntries } from './monitorApi'
-import { ownerEntrustApiEntries } from './ownerEntrustApi'
-import { paymentApiEntries } from './paymentApi'
-import { proposedProjectApiEntries } from './proposedProjectApi'
-import { qualificationApiEntries } from './qualificationApi'
-import { reportApiEntries } from './reportApi'
-import { tenderManageApiEntries } from './tenderManageApi'
-import { winningBidApiEntries } from './winningBidApi'
+import type { Api, ServiceCatalogue } from './catalogue'
+import type { AnyEndpoint, Pair, ServiceResult } from './define'
+import { buildEndpointSet } from './define'
+import { FIRST_SCREEN_ENTRIES, LATER_PAIR_NAMES } from './firstScreenEntries'
 
-/** Every endpoint group's entry table under the group's name. */
-export const ENDPOINT_GROUPS = {
-  documentApi: documentApiEntries,
-  adSurveyApi: adSurveyApiEntries,
-  monitorApi: monitorApiEntries,
-  financeApi: financeApiEntries,
-  achievementApi: achievementApiEntries,
-  activityApi: activityApiEntries,
-  accountApi: accountApiEntries,
-  appLifecycleApi: appLifecycleApiEntries,
-  constructionRegistryApi: constructionRegistryApiEntries,
-  paymentApi: paymentApiEntries,
-  historyApi: historyApiEntries,
-  enterpriseDetailApi: enterpriseDetailApiEntries,
-  majorProjectApi: majorProjectApiEntries,
-  forecastApi: forecastApiEntries,
-  enterpriseSearchApi: enterpriseSearchApiEntries,
-  reportApi: reportApiEntries,
-  tenderManageApi: tenderManageApiEntries,
-  memberApi: memberApiEntries,
-  engineeringLibraryApi: engineeringLibraryApiEntries,
-  dataExportApi: dataExportApiEntries,
-  buriedPointApi: buriedPointApiEntries,
-  combinedQueryApi: combinedQueryApiEntries,
-  loginApi: loginApiEntries,
-  constructionEnterpriseApi: constructionEnterpriseApiEntries,
-  customerServiceApi: customerServiceApiEntries,
-  enterpriseMiningApi: enterpriseMiningApiEntries,
-  ownerEntrustApi: ownerEntrustApiEntries,
-  memberServiceApi: memberServiceApiEntries,
-  winningBidApi: winningBidApiEntries,
-  proposedProjectApi: proposedProjectApiEntries,
-  bindingApi: bindingApiEntries,
-  enterpriseRiskApi: enterpriseRiskApiEntries,
-  messagingAccountApi: messagingAccountApiEntries,
-  enterpriseInfoApi: enterpriseInfoApiEntries,
-  dictionaryApi: dictionaryApiEntries,
-  qualificationApi: qualificationApiEntries,
-  collectionApi: collectionApiEntries,
-} as const
+export type { Api, GroupName, ServiceCatalogue, ServiceName } from './catalogue'
+export type { OutcomeRequestFn } from './define'
 
-type Groups = typeof ENDPOINT_GROUPS
-export type GroupName = keyof Groups
+const firstScreen = buildEndpointSet(
+  new Map(Object.entries(FIRST_SCREEN_ENTRIES)),
+  uniRequest,
+  requestOutcome,
+)
 
-/** Every endpoint name of the service object. */
-export type ServiceName = { [G in GroupName]: keyof Groups[G] }[GroupName] & string
+let loading: Promise<ServiceCatalogue | undefined> | undefined
+let loaded: ServiceCatalogue | undefined
+// The functions of the later endpoints reached before the catalogue was in, one per name.
+const later: Record<string, AnyEndpoint> = Object.create(null)
 
-// A name held by two groups has the same entry in both, so this union collapses to one form.
-type EntryOf<N> = { [G in GroupName]: N extends keyof Groups[G] ? Groups[G][N] : never }[GroupName]
-
-/** The service object: one function per endpoint name. */
-export type Api = { [N in ServiceName]: EndpointOf<EntryOf<N>> }
-
-/** The request layer's outcome form, as the catalogue uses it; tests hand in a recorder. */
-export type OutcomeRequestFn = (
-  options: RequestOptions,
-  withMember?: boolean,
-) => Promise<CallOutcome>
-
-export interface ServiceCatalogue {
-  api: Api
-  /** Calls the endpoint named by `name`; an unknown name settles with the empty result. */
-  callByName: (name: string, params?: unknown) => Promise<ServiceResult>
-  /** `callByName` telling a server error from no answer; an unknown name is `unprepared`. */
-  outcomeByName: (name: string, params?: unknown) => Promise<CallOutcome>
-}
-
-// Shared names carry one entry in both groups; the first group's stands.
-const SPECS = new Map<string, EntrySpec>()
-for (const entries of Object.values(ENDPOINT_GROUPS))
-  for (const [name, spec] of Object.entries(entries)) if (!SPECS.has(name)) SPECS.set(name, spec)
-
-export function isServiceName(name: unknown): name is ServiceName {
-  return typeof name === 'string' && SPECS.has(name)
-}
-
-/** Builds the service object over a request function (the request layer unless told otherwise). */
-export function createCatalogue(
-  request: RequestFn = uniRequest,
-  outcomeRequest: OutcomeRequestFn = requestOutcome,
-): ServiceCatalogue {
-  // No prototype, so a name held as text never reaches an inherited property.
-  const api: Record<string, AnyEndpoint> = Object.create(null)
-  for (const [name, spec] of SPECS) api[name] = buildEndpoint(name, spec, request)
-  return {
-    // Built from the same tables that define Api, one function per name.
-    api: api as unknown as Api,
-    callByName: (name, params) =>
-      SPECS.has(name) ? api[name](params) : Promise.resolve(undefined),
-    outcomeByName: (name, params) => {
-      const spec = SPECS.get(name)
-      if (!spec) return Promise.resolve(UNPREPARED)
-      const { path, method, withMember } = resolveEntry(name, spec)
-      return outcomeRequest({ url: path, method, data: buildPayload(spec, params) }, withMember)
+/**
+ * Fetches the whole catalogue, once. Settles with undefined when its code cannot be fetched; the
+ * next call tries again.
+ */
+export function loadCatalogue(): Promise<ServiceCatalogue | undefined> {
+  loading ??= import('./catalogue').then(
+    (module) => (loaded = module.sharedCatalogue),
+    (error: unknown) => {
+      loading = undefined
+      console.error('the service catalogue could not be fetched', error)
+      return undefined
     },
-  }
+  )
+  return loading
 }
 
-export const { api, callByName, outcomeByName } = createCatalogue()
+/** For tests: the catalogue not fetched yet, as at a launch. */
+export function forgetCatalogue(): void {
+  loading = undefined
+  loaded = undefined
+  for (const name of Object.keys(later)) delete later[name]
+}
+
+// A call whose code could not be fetched settles as one that could not be prepared.
+const unsent = (name: string): ServiceResult =>
+  LATER_PAIR_NAMES.has(name) ? ([undefined, null] satisfies Pair) : undefined
+
+/** Calls the endpoint named by `name`; an unknown name settles with the empty result. */
+export function callByName(name: string, params?: unknown): Promise<ServiceResult> {
+  if (name in firstScreen.endpoints) return firstScreen.callByName(name, params)
+  if (loaded) return loaded.callByName(name, params)
+  return loadCatalogue().then((catalogue) =>
+    catalogue ? catalogue.callByName(name, params) : unsent(name),
+  )
+}
+
+/** `callByName` telling a server error from no answer; an unknown name is `unprepared`. */
+export function outcomeByName(name: string, params?: unknown): Promise<CallOutcome> {
+  if (name in firstScreen.endpoints) return firstScreen.outcomeByName(name, params)
+  if (loaded) return loaded.outcomeByName(name, params)
+  return loadCatalogue().then((catalogue) =>
+    catalogue ? catalogue.outcomeByName(name, params) : UNPREPARED,
+  )
+}
+
+function endpointNamed(name: string): AnyEndpoint | undefined {
+  const built = firstScreen.endpoints[name]
+  if (built) return built
+  if (loaded) return (loaded.api as unknown as Record<string, AnyEndpoint>)[name]
+  return (later[name] ??= (arg) => callByName(name, arg))
+}
+
+// Names no endpoint has that code inspecting an object asks for: a promise's `then`, the
+// framework's reactive markers.
+const isInspection = (name: string) => name === 'then' || name.startsWith('__v')
+
+/** One function per endpoint name, as the whole catalogue types it. */
+export const api: Api = new Proxy(Object.create(null) as Api, {
+  get: (_, name) =>
+    typeof name === 'string' && !isInspection(name) ? endpointNamed(name) : undefined,
+})
 
 export default api

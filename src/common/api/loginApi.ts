@@ -1,6 +1,7 @@
 import { isRecord } from '../serviceAnswer'
 import type { EntryTable } from './define'
 import { defineGroup } from './define'
+import { FIRST_SCREEN_ENTRIES } from './firstScreenEntries'
 
 /**
  * Login and registration: one-click login, password and SMS login, registration, SMS code, code
@@ -14,7 +15,7 @@ export const loginApiEntries = {
   checkCodeRegister: {},
   forget: {},
   quitLogin: {},
-  getPerfectStatus: {},
+  getPerfectStatus: FIRST_SCREEN_ENTRIES.getPerfectStatus,
   addAppPushRecord: {},
 } as const satisfies EntryTable
 

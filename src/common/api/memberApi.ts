@@ -1,12 +1,13 @@
 import type { EntryTable } from './define'
 import { defineGroup } from './define'
+import { FIRST_SCREEN_ENTRIES } from './firstScreenEntries'
 
 /**
  * The member account: profile, phone, password, logout reason, feedback, level list, privileges,
  * videos, debug switch, lottery check, comments.
  */
 export const memberApiEntries = {
-  getUserInfo: { path: '/getInfo.do' },
+  getUserInfo: FIRST_SCREEN_ENTRIES.getUserInfo,
   updateUserInfo: { path: '/updateMember.do' },
   updatePhone: {},
   updatePassword: {},
@@ -21,7 +22,7 @@ export const memberApiEntries = {
   privilegeInfo: {},
   getVideoIntroduction: {},
   getDevelopDebugAction: { path: '/DevelopDebugAction.do', method: 'GET' },
-  getCheckLottery: { path: '/checkLottery.do' },
+  getCheckLottery: FIRST_SCREEN_ENTRIES.getCheckLottery,
   commentSend: { path: '/comment.do' },
   commentLike: { path: '/likeComment.do' },
   getCommentList: { path: '/commentList.do' },

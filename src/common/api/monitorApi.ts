@@ -1,5 +1,6 @@
 import type { EntryTable } from './define'
 import { defineGroup } from './define'
+import { FIRST_SCREEN_ENTRIES } from './firstScreenEntries'
 
 /**
  * Subscriptions and enterprise monitors: watch records and their match lists, push switches and
@@ -15,7 +16,7 @@ export const monitorApiEntries = {
   monitorOpenIsClose: {},
   monitorProjectCount: {},
   monitorDelete: {},
-  queryWechatBind: {},
+  queryWechatBind: FIRST_SCREEN_ENTRIES.queryWechatBind,
   getQRCode: {},
   autoMonitorIndustryDict: {},
   autoMonitorSaveIndustry: {},

@@ -1,5 +1,6 @@
 import type { EntryTable } from './define'
 import { defineGroup } from './define'
+import { FIRST_SCREEN_ENTRIES } from './firstScreenEntries'
 
 /**
  * Memberships: prices, grades, orders and their status, bank transfer account, member broadcast,
@@ -12,7 +13,7 @@ export const paymentApiEntries = {
   gradeDetail: {},
   upgradeOrderPay: {},
   upgradeOrderQuery: {},
-  openEntrancePay: {},
+  openEntrancePay: FIRST_SCREEN_ENTRIES.openEntrancePay,
   memberPriceList: {},
   defaultMemberPriceList: { path: '/api/defaultMemberPriceList.do' },
 } as const satisfies EntryTable
