@@ -130,7 +130,8 @@ test.describe('overlay views of the home tab', () => {
     await seedSignedIn(app, sandbox, { firstGuide: true })
     await app.goto(HOME)
     const update = overlayView(app, 'versionsUpdate')
-    await expect(update).toBeVisible({ timeout: 5_000 })
+    // The queue holds every pop-up for 2 s after the tab stands; a loaded machine adds to that.
+    await expect(update).toBeVisible({ timeout: 12_000 })
     await expect(update.getByText('99.1.0')).toBeVisible()
     await expect(update.getByText('修复已知问题')).toBeVisible()
     await expect(update.getByText('WIFI环境下更新仅需不到30秒')).toBeVisible()
@@ -148,7 +149,7 @@ test.describe('overlay views of the home tab', () => {
       data: { state: '10', versions: '99.2.0', describe: '', url: download, isupdate: '' },
     })
     await app.reload()
-    await expect(update).toBeVisible({ timeout: 5_000 })
+    await expect(update).toBeVisible({ timeout: 12_000 })
     await expect(update.getByText('更新内容：')).toBeVisible()
     await update.getByRole('button', { name: '关闭' }).click()
     await expect(update).toBeHidden()

@@ -211,11 +211,15 @@ export async function expectNotBlank(app: Page): Promise<void> {
     .toBe(true)
 }
 
-/** Waits until the sandbox has seen one of `endpoints` called, so the fault was met. */
+/**
+ * Waits until the sandbox has seen one of `endpoints` called, so the fault was met. A tab's pop-up
+ * checks go out only 2 s after it stands, which on a loaded machine can pass the usual wait.
+ */
 export async function expectCalled(sandbox: DrillSandbox, endpoints: string[]): Promise<void> {
   await expect
     .poll(async () => (await sandbox.calls()).some((call) => endpoints.includes(call.endpoint)), {
       message: `${endpoints.join(', ')} called`,
+      timeout: 15_000,
     })
     .toBe(true)
 }
