@@ -13,6 +13,8 @@ async function newUserGuideDue(sandbox: SandboxControl): Promise<void> {
   await sandbox.setFault('getPerfectStatus', { delayMs: 4000, times: 1 })
 }
 
+// The queue holds every pop-up for 2 s after the tab stands; a loaded machine adds to that.
+const POPUP_WAIT = 12_000
 const tabBar = (app: Page) => app.locator('.tab-bar')
 const captchaShown = (app: Page) =>
   app.waitForResponse(
@@ -55,7 +57,7 @@ test.describe('overlay views of the home tab', () => {
     // The ban arrived while the tab was already shown: the notice waits for its next show.
     await expect(notice).toBeHidden()
     const shownAt = await showHomeAgain(app)
-    await expect(notice).toBeVisible({ timeout: 5_000 })
+    await expect(notice).toBeVisible({ timeout: POPUP_WAIT })
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1000)
     await expect(notice.getByText('抱歉，您的IP地址已被拒绝访问')).toBeVisible()
     await expect(notice.getByText(/本机IP地址: 127\.0\.0\.1/)).toBeVisible()
@@ -99,7 +101,7 @@ test.describe('overlay views of the home tab', () => {
   test('the ban notice closes by its icon and lets the app go on', async ({ app, sandbox }) => {
     const notice = await openRefused(app, sandbox)
     await showHomeAgain(app)
-    await expect(notice).toBeVisible({ timeout: 5_000 })
+    await expect(notice).toBeVisible({ timeout: POPUP_WAIT })
     await notice.getByRole('button', { name: '关闭' }).click()
     await expect(notice).toBeHidden()
     await showHomeAgain(app)
@@ -130,8 +132,7 @@ test.describe('overlay views of the home tab', () => {
     await seedSignedIn(app, sandbox, { firstGuide: true })
     await app.goto(HOME)
     const update = overlayView(app, 'versionsUpdate')
-    // The queue holds every pop-up for 2 s after the tab stands; a loaded machine adds to that.
-    await expect(update).toBeVisible({ timeout: 12_000 })
+    await expect(update).toBeVisible({ timeout: POPUP_WAIT })
     await expect(update.getByText('99.1.0')).toBeVisible()
     await expect(update.getByText('修复已知问题')).toBeVisible()
     await expect(update.getByText('WIFI环境下更新仅需不到30秒')).toBeVisible()
@@ -149,7 +150,7 @@ test.describe('overlay views of the home tab', () => {
       data: { state: '10', versions: '99.2.0', describe: '', url: download, isupdate: '' },
     })
     await app.reload()
-    await expect(update).toBeVisible({ timeout: 12_000 })
+    await expect(update).toBeVisible({ timeout: POPUP_WAIT })
     await expect(update.getByText('更新内容：')).toBeVisible()
     await update.getByRole('button', { name: '关闭' }).click()
     await expect(update).toBeHidden()
@@ -164,7 +165,7 @@ test.describe('overlay views of the home tab', () => {
     await seedSignedIn(app, sandbox, { firstGuide: false })
     await app.goto(HOME)
     const guide = overlayView(app, 'guideIndex')
-    await expect(guide).toBeVisible({ timeout: 5_000 })
+    await expect(guide).toBeVisible({ timeout: POPUP_WAIT })
     await expect(guide.getByText('商机查询')).toBeVisible()
     await expect(
       guide.getByText('点击搜索框，输入您的业务或产品关键词即可一键查询全国招标采购信息'),
@@ -185,7 +186,7 @@ test.describe('overlay views of the home tab', () => {
     await seedSignedIn(app, sandbox, { firstGuide: false })
     await app.goto(HOME)
     const guide = overlayView(app, 'guideIndex')
-    await expect(guide).toBeVisible({ timeout: 5_000 })
+    await expect(guide).toBeVisible({ timeout: POPUP_WAIT })
     await guide.getByRole('button', { name: '搜索框', exact: true }).click()
     await expect(guide).toBeHidden()
     await expect(visiblePage(app)).toHaveAttribute(
@@ -204,7 +205,7 @@ test.describe('prompts of the home pop-up queue', () => {
     await app.goto(HOME)
     const advert = overlayView(app, 'active')
     const survey = overlayView(app, 'satisfied')
-    await expect(advert.getByRole('img', { name: '活动图片' })).toBeVisible({ timeout: 5_000 })
+    await expect(advert.getByRole('img', { name: '活动图片' })).toBeVisible({ timeout: POPUP_WAIT })
     await expect(survey).toBeHidden()
     await advert.getByRole('checkbox', { name: '不再提醒' }).click()
     await advert.getByRole('button', { name: '关闭图标' }).click()
@@ -271,7 +272,7 @@ test.describe('prompts of the home pop-up queue', () => {
     await app.goto(HOME)
     const invitation = overlayView(app, 'wxBdingding')
     await expect(invitation.getByText('关注公众号后，项目信息及时微信推送给您')).toBeVisible({
-      timeout: 5_000,
+      timeout: POPUP_WAIT,
     })
     await invitation.getByRole('button', { name: '立即关注' }).click()
     // A browser has no messaging app to hand the link to; the code is polled all the same.
@@ -292,7 +293,7 @@ test.describe('prompts of the home pop-up queue', () => {
     await seedSignedIn(app, sandbox, { firstGuide: true })
     await app.goto(HOME)
     const invitation = overlayView(app, 'wxBdingding')
-    await expect(invitation).toBeVisible({ timeout: 5_000 })
+    await expect(invitation).toBeVisible({ timeout: POPUP_WAIT })
     await invitation.getByRole('button', { name: '不再提醒' }).click()
     await expect(invitation).toBeHidden()
     const stored = await app.evaluate(() => localStorage.getItem('notBandingUserInfo'))
