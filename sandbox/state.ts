@@ -5,6 +5,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { type CaptchaService, createCaptchaService } from './captcha'
 import { SEED_ACCOUNTS, type SeedAccount } from './data/accounts'
 import { seededApplications } from './data/memberServices'
+import type { StoredTender } from './data/tenders'
 import { seededWatches } from './data/watches'
 
 export type SandboxRecord = Record<string, unknown>
@@ -99,6 +100,10 @@ export interface SandboxUser {
   screenLocks?: ScreenLocks
   /** Set by the payment control route; undefined: orders are paid, simulated payment offered. */
   paymentSwitch?: PaymentSwitch
+  /** Tender projects by follow id, seeded on the first tender call (the profile is set by then). */
+  tenders?: Map<string, StoredTender>
+  /** Number of the account's next tender project. */
+  nextTenderId?: number
 }
 
 export interface NewUser {

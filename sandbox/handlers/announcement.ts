@@ -17,6 +17,7 @@ import { contactCount, FIRST_ENTERPRISE_ID } from './enterprise'
 import { saveMonitorRecord } from './enterpriseMonitors'
 import { announcementItem, highlightWords, NOT_LOGGED_IN } from './lists'
 import { hasReport } from './projectReport'
+import { followIdOfDocument } from './tenderManage'
 import { recordVisit } from './visits'
 import { isSubscriptionKind, saveWatchRecord } from './watchGroups'
 
@@ -298,7 +299,7 @@ function detailOf(notice: Notice, ctx: HandlerContext): SandboxRecord {
     monitorType: ['20', '30', '40'].map((type) => ({ type, mode: PUSH_MODE })),
     contentHtml: bodyOf(notice, words, isOpen),
     relevant: relevantIndexes.map((i) => announcementItem(i, user)),
-    followId: '',
+    followId: followIdOfDocument(user, notice.id),
     sectionType: notice.sectionType,
     winSectionInfoList: isOpen ? sectionsOf(notice, user) : [],
     permissionSee: text(gate.permissionSee) || '1',
@@ -512,10 +513,6 @@ export const announcementHandlers: HandlerGroup = {
       monitorPattern: '10',
     })
     return ok({ monitorId: id }, '订阅成功')
-  }),
-  followManageAuthority: withUser((user, ctx) => {
-    if (text(ctx.params.docId) === '' && !user.profile.followSeen) return ok({ seen: 10 })
-    return ok({ seen: user.profile.followSeen ?? 10, reminder: '' })
   }),
   projectReportDemo: (ctx) =>
     ok({

@@ -40,6 +40,7 @@ import { screenNameHandlers } from './screenNames'
 import { searchHandlers } from './search'
 import { searchInformationHandlers } from './searchInformation'
 import { smsControl } from './smsCodes'
+import { tenderManageControl, tenderManageHandlers } from './tenderManage'
 import { userHandlers } from './user'
 import { videoHandlers } from './video'
 import { watchEditorHandlers, watchGroupHandlers } from './watchGroups'
@@ -88,6 +89,7 @@ const GROUPS: readonly HandlerGroup[] = [
   dataExportHandlers,
   reportHandlers,
   mineHandlers,
+  tenderManageHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)
@@ -102,4 +104,5 @@ export const controlRoutes: Readonly<Record<string, ControlRoute>> = {
   ...dataExportControl,
   ...projectReportControl,
   ...paymentControl,
+  ...tenderManageControl,
 }

@@ -203,8 +203,7 @@ describe('banners', () => {
     }
   })
 
-  it('answers a link check and the browse records for the logged-in account', () => {
-    expect(typeof call('followManageVerifyDocument', { docId: '10000001' }).data).toBe('boolean')
+  it('answers the browse records for the logged-in account', () => {
     expect(call('addDesignedBrowse', { projectId: '1' }, false).status).toBe('20000')
     expect(call('spxmMybrowseOper', { projectId: '1' }).status).toBe('10000')
   })

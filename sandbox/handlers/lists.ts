@@ -112,6 +112,15 @@ function isCollected(user: SandboxUser | undefined, kind: CollectionKind, id: st
   return user?.collections.has(collectionKey(kind, id)) ?? false
 }
 
+/** The ids of the announcements the account collected, the last collected first. */
+export function collectedDocumentIds(user: SandboxUser): string[] {
+  const prefix = collectionKey('document', '')
+  return [...user.collections.entries()]
+    .filter(([key]) => key.startsWith(prefix))
+    .sort(([, a], [, b]) => Number(b.time ?? 0) - Number(a.time ?? 0))
+    .map(([key]) => key.slice(prefix.length))
+}
+
 function setCollected(user: SandboxUser, kind: CollectionKind, id: string, record?: SandboxRecord) {
   if (record) user.collections.set(collectionKey(kind, id), record)
   else user.collections.delete(collectionKey(kind, id))
@@ -504,12 +513,6 @@ export const listHandlers: HandlerGroup = {
     )
     if (record) record.progressSeen = true
     return ok(null)
-  }),
-  followManageVerifyDocument: withUser((_, ctx) => {
-    const docId = textParam(ctx.params.docId)
-    if (docId === '') return refuse('缺少公告编号')
-    // One announcement in five is linked to another tender project already.
-    return ok(hashText(docId) % 5 !== 0)
   }),
   recoveryDocument: () => ok(null, '已提交恢复申请'),
   addDesignedBrowse: withUser((user, ctx) => {

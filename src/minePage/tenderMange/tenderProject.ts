@@ -1,0 +1,347 @@
+// The tender project as the form saves it, as the service hands it back for editing and for the
+// detail page, and as the list shows it; with the readers that narrow the service's answers.
+import type { Dict } from '@/common/serviceAnswer'
+import { fieldOf, isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
+
+import type { TenderStage } from './tenderCodes'
+import { codeOf, hasDeposit } from './tenderCodes'
+
+/** One member of the company account that can be made responsible or reminded. */
+export interface TenderMemberCandidate {
+  userId: string
+  name: string
+  /** Role mark shown beside the name; "发起人" marks the originator. */
+  label: string
+  /** A full web address, a path under the avatar base, or empty for the default picture. */
+  profilePicture: string
+}
+
+export const ORIGINATOR_LABEL = '发起人'
+
+/** One contact person of the tenderee or the agency. */
+export interface TenderContact {
+  person: string
+  phone: string
+  /** Position in the list when the entry was opened for editing; stays on the entry. */
+  index?: number
+  /** Set once the entry was opened for editing; stays on the entry. */
+  edit?: boolean
+}
+
+export const MAX_CONTACTS = 5
+
+/**
+ * A node time: "YYYY-MM-DD HH:mm", or empty text when unset. A record for a new project built
+ * from an announcement may carry dates alone.
+ */
+export type NodeTime = string
+
+/** The record the form sends to `followManageSaveProject`; empty `followId` creates a project. */
+export interface TenderProject {
+  followId: string
+  /** The linked announcement; empty text removes the link. */
+  docId?: string
+  name?: string
+  remindStatus: boolean
+  /** Ways joined by "," in the order switched on ("10" APP, "20" SMS, "30" WeChat). */
+  remindWay?: string
+  applyStartTime?: NodeTime
+  applyEndTime?: NodeTime
+  applyRemind?: string
+  /** Member ids joined by ",". */
+  applyResponsible?: string
+  promisePayStatus: boolean
+  /** Whole yuan; a typed amount is a number, an untouched loaded one travels as it came. */
+  promiseAmount?: number | string
+  promiseEndTime?: NodeTime
+  promiseRemind?: string
+  promiseResponsible?: string
+  tenderEndTime?: NodeTime
+  tenderRemind?: string
+  tenderResponsible?: string
+  openTenderTime?: NodeTime
+  openTenderLocation?: string
+  openTenderRemind?: string
+  openTenderResponsible?: string
+  ownerName?: string
+  ownerContact?: TenderContact[]
+  agencyName?: string
+  agencyContact?: TenderContact[]
+}
+
+/** The node member lists of a loaded or shown record, in place of the saved id texts. */
+export interface TenderNodeMembers {
+  applyMember: TenderMemberCandidate[]
+  promiseMember: TenderMemberCandidate[]
+  tenderMember: TenderMemberCandidate[]
+  openTenderMember: TenderMemberCandidate[]
+}
+
+export const MEMBER_FIELDS = [
+  'applyMember',
+  'promiseMember',
+  'tenderMember',
+  'openTenderMember',
+] as const
+export type MemberField = (typeof MEMBER_FIELDS)[number]
+
+/** The node times of a record, in node order. */
+export const NODE_TIME_FIELDS = [
+  'applyStartTime',
+  'applyEndTime',
+  'promiseEndTime',
+  'tenderEndTime',
+  'openTenderTime',
+] as const
+export type NodeTimeField = (typeof NODE_TIME_FIELDS)[number]
+
+/**
+ * A record as `followManageEditReview` / `followManageInsertReview` hand it back: every field read
+ * as text (empty when absent), with the members as lists. `remindStatus` and `remindWay` are
+ * undefined when the service left them out (they then read as on and "10").
+ */
+export interface TenderProjectLoaded extends TenderNodeMembers {
+  docId: string
+  docName: string
+  name: string
+  remindStatus?: boolean
+  remindWay?: string
+  applyStartTime: NodeTime
+  applyEndTime: NodeTime
+  applyRemind: string
+  /** Empty text when the record needs no deposit. */
+  promiseAmount: string | number
+  promiseEndTime: NodeTime
+  promiseRemind: string
+  tenderEndTime: NodeTime
+  tenderRemind: string
+  openTenderTime: NodeTime
+  openTenderLocation: string
+  openTenderRemind: string
+  ownerName: string
+  ownerContact: TenderContact[]
+  agencyName: string
+  agencyContact: TenderContact[]
+}
+
+/** A record as the detail page shows it (`followManageProjectDetail`). */
+export interface TenderProjectShown extends TenderNodeMembers {
+  name: string
+  docId: string
+  createTime: string
+  imgUrl: string
+  originatorId: string
+  /** `TenderStage`, or another number the page shows as unknown; undefined when absent. */
+  stage?: number
+  members: TenderMemberCandidate[]
+  applyStartTime: NodeTime
+  applyEndTime: NodeTime
+  promiseEndTime: NodeTime
+  tenderEndTime: NodeTime
+  openTenderTime: NodeTime
+  openTenderLocation: string
+  promisePayStatus: boolean
+  promiseAmount: string
+  /** Node statuses: 10 not done, 20 done; undefined when the node has none. */
+  applyStatus?: number
+  promiseStatus?: number
+  tenderStatus?: number
+  openTenderStatus?: number
+  /** 20 won, 10 not won, anything else not yet published. */
+  biddingStatus?: number
+  /** In units of 10,000 yuan. */
+  biddingAmount: string
+  applyStartRemindStatus: boolean
+  applyEndRemindStatus: boolean
+  promiseEndRemindStatus: boolean
+  tenderEndRemindStatus: boolean
+  openTenderRemindStatus: boolean
+  ownerName: string
+  ownerContact: TenderContact[]
+  agencyName: string
+  agencyContact: TenderContact[]
+}
+
+/** One entry of the list answer, as the card reads it. */
+export interface TenderListItem {
+  projectId: string
+  /** May hold highlight markup. */
+  projectName: string
+  projectStage?: number
+  originator: string
+  originatorId: string
+  responsibleNum: string
+  createTime: string
+  openTenderTime: string
+  openTenderLocation: string
+  applyStatus?: number
+  promisePayStatus: boolean
+  promiseStatus?: number
+  tenderStatus?: number
+  openTenderStatus?: number
+  biddingStatus?: number
+}
+
+export type { TenderStage }
+
+// ---- readers -----------------------------------------------------------------------------------
+
+const isTrue = (value: unknown) => value === true || value === 'true'
+
+/** A member entry, or undefined for an entry without a user id. */
+export function readMember(value: unknown): TenderMemberCandidate | undefined {
+  if (!isRecord(value)) return undefined
+  const userId = readText(value, 'userId')
+  if (userId === '') return undefined
+  return {
+    userId,
+    name: readText(value, 'name'),
+    label: readText(value, 'label'),
+    profilePicture: readText(value, 'profilePicture'),
+  }
+}
+
+export function readMembers(value: unknown): TenderMemberCandidate[] {
+  return recordsOf(value)
+    .map(readMember)
+    .filter((member): member is TenderMemberCandidate => member !== undefined)
+}
+
+export function readContact(value: Dict): TenderContact {
+  const contact: TenderContact = {
+    person: readText(value, 'person'),
+    phone: readText(value, 'phone'),
+  }
+  const index = codeOf(value.index)
+  if (index !== undefined) contact.index = index
+  if (value.edit === true) contact.edit = true
+  return contact
+}
+
+export function readContacts(value: unknown): TenderContact[] {
+  return recordsOf(value).map(readContact)
+}
+
+/** Member ids joined by ",", in the order given. */
+export function joinMemberIds(members: readonly TenderMemberCandidate[]): string {
+  return members.map((member) => member.userId).join(',')
+}
+
+function readMemberLists(data: unknown): TenderNodeMembers {
+  return {
+    applyMember: readMembers(fieldOf(data, 'applyMember')),
+    promiseMember: readMembers(fieldOf(data, 'promiseMember')),
+    tenderMember: readMembers(fieldOf(data, 'tenderMember')),
+    openTenderMember: readMembers(fieldOf(data, 'openTenderMember')),
+  }
+}
+
+/** The amount as it came: a number stays a number, anything else reads as text. */
+function amountOf(value: unknown): string | number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value)
+}
+
+/** `data` of an edit or insert review; a missing or wrong part reads as empty. */
+export function readLoadedProject(data: unknown): TenderProjectLoaded {
+  const text = (name: string) => readText(data, name)
+  const remindStatus = fieldOf(data, 'remindStatus')
+  const remindWay = fieldOf(data, 'remindWay')
+  return {
+    ...readMemberLists(data),
+    docId: text('docId'),
+    docName: text('docName'),
+    name: text('name'),
+    ...(remindStatus !== undefined &&
+      remindStatus !== null && { remindStatus: isTrue(remindStatus) }),
+    ...(remindWay !== undefined && remindWay !== null && { remindWay: textOf(remindWay) }),
+    applyStartTime: text('applyStartTime'),
+    applyEndTime: text('applyEndTime'),
+    applyRemind: text('applyRemind'),
+    promiseAmount: amountOf(fieldOf(data, 'promiseAmount')),
+    promiseEndTime: text('promiseEndTime'),
+    promiseRemind: text('promiseRemind'),
+    tenderEndTime: text('tenderEndTime'),
+    tenderRemind: text('tenderRemind'),
+    openTenderTime: text('openTenderTime'),
+    openTenderLocation: text('openTenderLocation'),
+    openTenderRemind: text('openTenderRemind'),
+    ownerName: text('ownerName'),
+    ownerContact: readContacts(fieldOf(data, 'ownerContact')),
+    agencyName: text('agencyName'),
+    agencyContact: readContacts(fieldOf(data, 'agencyContact')),
+  }
+}
+
+/** Whether a loaded record needs a deposit: only a non-empty amount says so. */
+export function needsDeposit(record: Pick<TenderProjectLoaded, 'promiseAmount'>): boolean {
+  return textOf(record.promiseAmount) !== ''
+}
+
+/** A date without a time of day gets " 00:00"; a full time or an empty one stays. */
+export function completeNodeTime(time: string): string {
+  return time !== '' && !time.includes(' ') ? `${time} 00:00` : time
+}
+
+/** `data` of the detail answer; undefined when it is no record at all. */
+export function readShownProject(data: unknown): TenderProjectShown | undefined {
+  if (!isRecord(data)) return undefined
+  const text = (name: string) => readText(data, name)
+  return {
+    ...readMemberLists(data),
+    name: text('name'),
+    docId: text('docId'),
+    createTime: text('createTime'),
+    imgUrl: text('imgUrl'),
+    originatorId: text('originatorId'),
+    stage: codeOf(data.stage),
+    members: readMembers(data.members),
+    applyStartTime: text('applyStartTime'),
+    applyEndTime: text('applyEndTime'),
+    promiseEndTime: text('promiseEndTime'),
+    tenderEndTime: text('tenderEndTime'),
+    openTenderTime: text('openTenderTime'),
+    openTenderLocation: text('openTenderLocation'),
+    promisePayStatus: hasDeposit(data.promisePayStatus),
+    promiseAmount: text('promiseAmount'),
+    applyStatus: codeOf(data.applyStatus),
+    promiseStatus: codeOf(data.promiseStatus),
+    tenderStatus: codeOf(data.tenderStatus),
+    openTenderStatus: codeOf(data.openTenderStatus),
+    biddingStatus: codeOf(data.biddingStatus),
+    biddingAmount: text('biddingAmount'),
+    applyStartRemindStatus: isTrue(data.applyStartRemindStatus),
+    applyEndRemindStatus: isTrue(data.applyEndRemindStatus),
+    promiseEndRemindStatus: isTrue(data.promiseEndRemindStatus),
+    tenderEndRemindStatus: isTrue(data.tenderEndRemindStatus),
+    openTenderRemindStatus: isTrue(data.openTenderRemindStatus),
+    ownerName: text('ownerName'),
+    ownerContact: readContacts(data.ownerContact),
+    agencyName: text('agencyName'),
+    agencyContact: readContacts(data.agencyContact),
+  }
+}
+
+/** One list entry; undefined for an entry without a project id. */
+export function readListItem(value: unknown): TenderListItem | undefined {
+  if (!isRecord(value)) return undefined
+  const text = (name: string) => readText(value, name)
+  const projectId = text('projectId')
+  if (projectId === '') return undefined
+  return {
+    projectId,
+    projectName: text('projectName'),
+    projectStage: codeOf(value.projectStage),
+    originator: text('originator'),
+    originatorId: text('originatorId'),
+    responsibleNum: text('responsibleNum'),
+    createTime: text('createTime'),
+    openTenderTime: text('openTenderTime'),
+    openTenderLocation: text('openTenderLocation'),
+    applyStatus: codeOf(value.applyStatus),
+    promisePayStatus: hasDeposit(value.promisePayStatus),
+    promiseStatus: codeOf(value.promiseStatus),
+    tenderStatus: codeOf(value.tenderStatus),
+    openTenderStatus: codeOf(value.openTenderStatus),
+    biddingStatus: codeOf(value.biddingStatus),
+  }
+}
