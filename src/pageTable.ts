@@ -23,6 +23,9 @@ export const PAGE_MODULES: Record<string, () => Promise<PageModule>> = {
     '!./pages/monitor/compenents/**',
     // The mine tab's parts.
     '!./pages/mine/mine-index/components/**',
+    // The export pages' step bar and the award database's search box and sheet.
+    '!./pages/index/export/components/**',
+    '!./pages/bidingDatabase/components/**',
   ]),
   // The sub-package's page parts are no pages.
   ...import.meta.glob<PageModule>(['./minePage/**/*.vue', '!./minePage/**/components/**']),

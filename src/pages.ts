@@ -256,6 +256,17 @@ export interface PageQueries {
     interType?: string
   }
   'pages/report/industry-report/index': { keywords?: string; interType?: string }
+  /** The export step page: "true" offers the product fields; 1 offers splitting projects. */
+  'pages/index/export/data-export/data-export': {
+    isShowPraduct?: string
+    isShowSplite?: number | string
+  }
+  /** `param`: the URI-encoded JSON text of the finished export {tipsType, email, exportTime}. */
+  'pages/index/export/data-export/component/successPage': { param: string }
+  /** `maxNum`: the most product rows. */
+  'pages/index/export/add-name/add-name': { maxNum?: string }
+  /** `interType` "app": opened by a push notification, so back goes to the home tab. */
+  'pages/qualificationAgency/index': { interType?: string }
 }
 
 /** The unit-name editor: `unitType` tenderee, winTenderer or agency; `type` "moreFilters" or the export. */

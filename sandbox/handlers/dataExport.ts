@@ -35,6 +35,8 @@ const SERVICE_CODES: Record<ExportSource, string> = {
 interface Proposal {
   source: ExportSource
   total: number
+  /** The conditions counted, in the form the next opening of the conditions page gets back. */
+  conditions?: Record<string, unknown>
 }
 
 interface ExportSwitch {
@@ -44,6 +46,12 @@ interface ExportSwitch {
 // Kept beside the account rather than on its record, which the user reload hands out whole.
 const proposals = new WeakMap<SandboxUser, Map<string, Proposal>>()
 const switches = new WeakMap<SandboxUser, ExportSwitch>()
+// The conditions of each account's last export order placed from the conditions page.
+const lastOrders = new WeakMap<SandboxUser, Record<string, unknown>>()
+
+/** The conditions of the account's last export order from the conditions page; {} for none. */
+export const lastOrderConditions = (user: SandboxUser): Record<string, unknown> =>
+  lastOrders.get(user) ?? {}
 let keyCount = 0
 
 const text = (value: unknown): string =>
@@ -84,11 +92,12 @@ export function exportProposal(
   source: ExportSource,
   total: number,
   extra: Record<string, unknown> = {},
+  conditions?: Record<string, unknown>,
 ): HandlerResult {
   keyCount += 1
   const orderKey = `EXP${String(ctx.now()).slice(-8)}${String(keyCount).padStart(4, '0')}`
   const kept = proposals.get(user) ?? new Map<string, Proposal>()
-  kept.set(orderKey, { source, total })
+  kept.set(orderKey, { source, total, ...(conditions && { conditions }) })
   proposals.set(user, kept)
   const quota = exportQuota(user, SERVICE_CODES[source])
   const maxCount = Math.min(total, MAX_COUNT)
@@ -132,6 +141,9 @@ function orderExport(ctx: HandlerContext, source: ExportSource): HandlerResult {
   const wanted = docNum === '' || docNum === '全部' ? proposal.total : Number(docNum)
   if (!Number.isFinite(wanted) || wanted <= 0) return refuse('导出数量有误')
   const items = Math.min(wanted, proposal.total)
+  const remember = (): void => {
+    if (proposal.conditions) lastOrders.set(user, proposal.conditions)
+  }
   if (payType === 'free') {
     const code = SERVICE_CODES[source]
     const quota = exportQuota(user, code)
@@ -139,11 +151,13 @@ function orderExport(ctx: HandlerContext, source: ExportSource): HandlerResult {
     if (quota.remainNum <= 0) return refuse('您的免费次数已用完，无法再使用该功能')
     const taken = Math.min(items, PRIVILEGE_MAX, quota.remainNum)
     user.serviceUses.set(code, (user.serviceUses.get(code) ?? 0) + taken)
+    remember()
     return ok({ free: true, exportNum: taken }, FREE_OK)
   }
   if (user.paymentSwitch?.order === 'refuse') return refuse('下单失败')
   const order = providerOrder(ctx, user, payType, { kind: `${source}Export`, items })
   if (order.status !== STATUS_OK) return order
+  remember()
   return { ...order, data: { ...(order.data as object), exportTime: PAID_EXPORT_TIME } }
 }
 

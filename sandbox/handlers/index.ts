@@ -13,6 +13,7 @@ import { enterpriseHandlers } from './enterprise'
 import { enterpriseDetailHandlers } from './enterpriseDetail'
 import { enterpriseMonitorHandlers } from './enterpriseMonitors'
 import { enterpriseRiskHandlers } from './enterpriseRisk'
+import { exportConditionHandlers } from './exportConditions'
 import { forecastHandlers } from './forecast'
 import { homePageHandlers } from './homePages'
 import { homeTabHandlers } from './homeTab'
@@ -79,6 +80,7 @@ const GROUPS: readonly HandlerGroup[] = [
   pushHandlers,
   memberServiceHandlers,
   popupHandlers,
+  exportConditionHandlers,
   bindingHandlers,
   homeTabHandlers,
   announcementHandlers,

@@ -15,6 +15,7 @@ import { ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { exportProposal } from './dataExport'
 import { enterpriseExportAnswer } from './enterpriseDetail'
+import { conditionsExportAnswer } from './exportConditions'
 import { recommendedEnterprises } from './recommend'
 import { recordSearch } from './search'
 import { recordVisit } from './visits'
@@ -452,6 +453,7 @@ export const listHandlers: HandlerGroup = {
   searchDataExport(ctx) {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const p = ctx.params
+    if (p.isDataExportPage === true) return conditionsExportAnswer(ctx)
     // An enterprise's project list exports that enterprise's projects of its kind.
     if (textParam(p.company) !== '' || textParam(p.projectType) === '5')
       return enterpriseExportAnswer(ctx)

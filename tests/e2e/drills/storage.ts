@@ -187,6 +187,7 @@ export const STORAGE_ROWS: StorageRow[] = [
   onPage('report purchase', ['reportParam', 'text']),
   onPage('bought report full screen', ['analysisName', 'text'], ['targetUrl', 'text']),
   onPage('finance award list', ['financeParams', 'record']),
+  onPage('export step', ['reportData', 'text']),
 ]
 
 /** Every key the storage drill covers. */

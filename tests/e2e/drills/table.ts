@@ -162,6 +162,22 @@ const REPORT_PURCHASE_OFFER = {
   docId: '10000001',
 }
 const REPORT_SAMPLE = '/web/report-samples/project.pdf'
+/** The count the export conditions page leaves for the export step page. */
+const EXPORT_PROPOSAL = {
+  orderKey: 'EXP000000010001',
+  total: 120,
+  actualTotal: 120,
+  docNums: ['全部', 20, 50, 100],
+  maxCount: 10000,
+  privilegeMaxCount: 1000,
+  realPrice: 2,
+  marketPrice: 5,
+  totalMarketPrice: 600,
+  title: '标准导出按条计费，最低起售88元，支付成功后数据将发送至您的邮箱',
+  email: 'demo@example.com',
+  exportColumn: '',
+  openPayMock: true,
+}
 const BOUGHT_REPORT = '/web/reports/10000001.pdf'
 
 const [owner] = busiestParties('20', 1)
@@ -1083,6 +1099,41 @@ export const DRILL_PAGES: DrillPage[] = [
     address: 'minePage/mine-index/system-setting/manageInfo',
     signedIn: true,
     ready: '消息推送',
+    calls: {},
+  }, // Data export by conditions, the award database and the qualification agency.
+  {
+    name: 'export conditions',
+    address: 'pages/index/export/data-export/data-export-condition',
+    signedIn: true,
+    ready: '选择时间段：',
+    // Without the last order's conditions the form starts fresh.
+    calls: { getExportDataOrderEcho: QUIET },
+  },
+  {
+    name: 'export step',
+    address: 'pages/index/export/data-export/data-export?isShowPraduct=false&isShowSplite=0',
+    signedIn: true,
+    ready: '导出类型',
+    storage: { reportData: JSON.stringify(JSON.stringify(EXPORT_PROPOSAL)) },
+    // Without the member's allowance only the standard export is offered.
+    calls: { getMemberServiceCount: { refused: 'info', malformed: 'quiet' } },
+  },
+  {
+    name: 'export success',
+    address: `pages/index/export/data-export/component/successPage?param=${encodeURIComponent(
+      encodeURIComponent(
+        JSON.stringify({ tipsType: 'mock', email: 'demo@example.com', exportTime: '' }),
+      ),
+    )}`,
+    signedIn: true,
+    ready: '恭喜您，下载成功！',
+    calls: {},
+  },
+  {
+    name: 'export product information',
+    address: 'pages/index/export/add-name/add-name?maxNum=5',
+    signedIn: true,
+    ready: '添加产品信息',
     calls: {},
   },
 ]
