@@ -276,8 +276,10 @@ describe('the assistant', () => {
     await vi.waitFor(() => expect(wrapper.text()).toContain('凯姆AI助手'), { timeout: 5000 })
     // The queue's checks did not start on this show.
     expect(platform.http.callsTo('/queryWechatBind.do')).toEqual([])
-    // The drawn bar's code comes with its first showing.
-    await vi.waitFor(() => expect(wrapper.find('.drawn-tabbar').exists()).toBe(true))
+    // The drawn bar's code comes with its first showing, as slow to arrive as the entry's.
+    await vi.waitFor(() => expect(wrapper.find('.drawn-tabbar').exists()).toBe(true), {
+      timeout: 5000,
+    })
     const next = wrapper.findAll('button').find((button) => button.text() === '下一步')
     await next?.trigger('click')
     await flushPromises()
