@@ -7,6 +7,7 @@ import { reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { infoOf, isOk, okRecord, readText } from '@/common/serviceAnswer'
 import { useCodeCountdown } from '@/mixins/useCodeCountdown'
+import type { PageTimers } from '@/mixins/usePageTimers'
 import { DEBOUNCE_MS, usePageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 import { onLoad } from '@/platform/hooks'
@@ -40,11 +41,14 @@ export function isMobileNumber(text: string): boolean {
   return /^1[3-9]\d{9}$/.test(text.replace(/\s/g, ''))
 }
 
+/** The code field's two error lines. */
+export interface CodeLines {
+  codeEmpty: boolean
+  codeShort: boolean
+}
+
 /** The code field: digits only, at most 4; a typed code hides the lines it answers. */
-function codeHandler(
-  form: { code: string },
-  lines: { codeEmpty: boolean; codeShort: boolean },
-): (text: string) => void {
+function codeHandler(form: { code: string }, lines: CodeLines): (text: string) => void {
   return (text) => {
     form.code = text.replace(/\D/g, '').slice(0, 4)
     if (form.code !== '') lines.codeEmpty = false
@@ -53,6 +57,26 @@ function codeHandler(
 }
 
 const toast = (title: string) => platform.notices.showToast({ title, duration: TOAST_MS })
+
+/**
+ * The change call's answer: a refusal shows the service's text (or `failed`); a change ends the
+ * session on this phone, since the old login ends with the old credentials, and opens the login
+ * page a moment after the toast.
+ */
+function endChange(
+  answer: unknown,
+  texts: { done: string; failed: string },
+  timers: PageTimers,
+  openLogin: typeof navigateTo,
+): void {
+  if (!isOk(answer)) {
+    if (answer !== undefined) toast(infoOf(answer, texts.failed))
+    return
+  }
+  toast(texts.done)
+  endLocalSession(CREDENTIAL_CHANGE_KEYS)
+  timers.setTimeout(() => void openLogin({ url: LOGIN_URL }), LEAVE_MS)
+}
 
 /** The member's current number, asked once when the page loads. */
 function useCurrentNumber(): Ref<string> {
@@ -99,21 +123,27 @@ export function useCodeSender(isDisabledAtFirst: boolean): CodeSender {
   }
 }
 
-export interface ChangePhone {
+/** What both pages draw: the member's number, the code field and its sender, the password. */
+interface AccountForm<Form, Lines extends CodeLines> {
   current: Readonly<Ref<string>>
-  form: { phone: string; code: string; password: string }
-  lines: { codeEmpty: boolean; codeShort: boolean; password: boolean }
+  form: Form
+  lines: Lines
   sender: CodeSender
-  isPasswordHidden: Ref<boolean>
+  onCode(text: string): void
+  onPassword(text: string): void
+  sendCode(): void
+  submit(): void
+}
+
+export interface ChangePhone extends AccountForm<
+  { phone: string; code: string; password: string },
+  CodeLines & { password: boolean }
+> {
   isFocused: Ref<boolean>
   isRegisteredShown: Ref<boolean>
   onPhone(text: string): void
-  onCode(text: string): void
-  onPassword(text: string): void
   clearPhone(): void
   onPhoneBlur(): void
-  sendCode(): void
-  submit(): void
 }
 
 export function useChangePhone(): ChangePhone {
@@ -122,7 +152,6 @@ export function useChangePhone(): ChangePhone {
   const form = reactive({ phone: '', code: '', password: '' })
   const lines = reactive({ codeEmpty: false, codeShort: false, password: false })
   const sender = useCodeSender(true)
-  const isPasswordHidden = ref(true)
   const isFocused = ref(true)
   const isRegisteredShown = ref(false)
   const digits = () => form.phone.replace(/\s/g, '')
@@ -178,13 +207,7 @@ export function useChangePhone(): ChangePhone {
       phone: digits(),
       code: form.code,
     })
-    if (!isOk(answer)) {
-      if (answer !== undefined) toast(infoOf(answer, '更换失败，请重试'))
-      return
-    }
-    toast('更换成功')
-    endLocalSession(CREDENTIAL_CHANGE_KEYS)
-    timers.setTimeout(() => void navigateTo({ url: LOGIN_URL }), LEAVE_MS)
+    endChange(answer, { done: '更换成功', failed: '更换失败，请重试' }, timers, navigateTo)
   }, DEBOUNCE_MS)
 
   return {
@@ -192,7 +215,6 @@ export function useChangePhone(): ChangePhone {
     form,
     lines,
     sender,
-    isPasswordHidden,
     isFocused,
     isRegisteredShown,
     onPhone,
@@ -214,17 +236,11 @@ export function useChangePhone(): ChangePhone {
   }
 }
 
-export interface ChangePassword {
-  current: Readonly<Ref<string>>
-  form: { code: string; password: string }
-  lines: { codeEmpty: boolean; codeShort: boolean; rule: boolean; format: boolean }
-  sender: CodeSender
-  isPasswordHidden: Ref<boolean>
-  onCode(text: string): void
-  onPassword(text: string): void
+export interface ChangePassword extends AccountForm<
+  { code: string; password: string },
+  CodeLines & { rule: boolean; format: boolean }
+> {
   onPasswordFocus(): void
-  sendCode(): void
-  submit(): void
 }
 
 export function useChangePassword(): ChangePassword {
@@ -233,7 +249,6 @@ export function useChangePassword(): ChangePassword {
   const form = reactive({ code: '', password: '' })
   const lines = reactive({ codeEmpty: false, codeShort: false, rule: false, format: false })
   const sender = useCodeSender(false)
-  const isPasswordHidden = ref(true)
   let isInitial = false
   onLoad((query) => {
     isInitial = query.isInitialPassword === 'true'
@@ -274,14 +289,7 @@ export function useChangePassword(): ChangePassword {
       newpassword: password,
       code,
     })
-    if (!isOk(answer)) {
-      if (answer !== undefined) toast(infoOf(answer, '修改失败，请重试'))
-      return
-    }
-    toast('修改成功')
-    // The old login ends with the old password: the next start asks for the new one.
-    endLocalSession(CREDENTIAL_CHANGE_KEYS)
-    timers.setTimeout(() => void reLaunch({ url: LOGIN_URL }), LEAVE_MS)
+    endChange(answer, { done: '修改成功', failed: '修改失败，请重试' }, timers, reLaunch)
   }, DEBOUNCE_MS)
 
   return {
@@ -289,7 +297,6 @@ export function useChangePassword(): ChangePassword {
     form,
     lines,
     sender,
-    isPasswordHidden,
     onCode: codeHandler(form, lines),
     onPassword(text) {
       form.password = text.slice(0, 18)
