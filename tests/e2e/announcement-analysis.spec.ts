@@ -118,7 +118,7 @@ test.describe('project analysis report', () => {
     )
     await expect(purchase.getByText('项目名称：')).toBeVisible()
     await expect(purchase.getByText('免费下载份数：')).toBeVisible()
-    await purchase.getByRole('button', { name: /模拟支付/ }).click()
+    await purchase.getByRole('radio', { name: '模拟支付' }).click()
     await purchase.getByRole('button', { name: '下载', exact: true }).click()
     const success = app.locator('.success-popup')
     await expect(success.getByText('恭喜您，下载成功！')).toBeVisible({ timeout: 15_000 })

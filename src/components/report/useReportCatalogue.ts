@@ -1,6 +1,7 @@
 // What the enterprise and industry report catalogues share: the keyword kept under `keywords`,
 // the list merged with the report offer (one recommended page without a keyword, pages of 10
-// with one), the tip line, the search bar, the back routing of their openers and the order.
+// with one), the tip line, the search bar, the back routing of their openers (the page's back key
+// among them) and the order.
 import type { ComputedRef, Ref } from 'vue'
 import { computed, ref } from 'vue'
 
@@ -27,6 +28,7 @@ import type { Paging } from '@/mixins/usePaging'
 import { PAGE_SIZE, usePaging } from '@/mixins/usePaging'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
+import { onBackPress, onLoad, onShow } from '@/platform/hooks'
 import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
 import type { AppStore } from '@/store'
 import { MINE_SET_IS_LOADING } from '@/store/laterPaths'
@@ -73,8 +75,11 @@ export interface Catalogue {
   clear(): void
   search(): void
   back(): void
-  /** Stores the report for the payment page and opens it. */
-  download(params: Dict): void
+  /**
+   * Stores the report for the payment page and opens it: the item's price, level, e-mail, mock
+   * switch and sample, with the page's own fields.
+   */
+  download(item: Dict, own: Dict): void
 }
 
 function decoded(text: string): string {
@@ -132,6 +137,13 @@ export function useReportCatalogue(options: CatalogueOptions, pageType: string):
     },
     { pageSize: PAGE_SIZE },
   )
+
+  onLoad((query) => open(query))
+  onShow(() => show())
+  onBackPress(() => {
+    back()
+    return true
+  })
 
   function open(query: { keywords?: string; interType?: string }): void {
     if (query.interType) interType.value = query.interType
@@ -193,7 +205,16 @@ export function useReportCatalogue(options: CatalogueOptions, pageType: string):
       else void navigateTo({ url: pageUrl(SEARCH_PAGE) })
     },
     back,
-    download(params) {
+    download(item, own) {
+      const params = {
+        marketPrice: orDefault(item.marketPrice, 0),
+        realPrice: orDefault(item.realPrice, 0),
+        level: orDefault(item.level, ''),
+        email: orDefault(item.email, ''),
+        openPayMock: orDefault(item.openPayMock, ''),
+        demoUrl: item.demoUrl,
+        ...own,
+      }
       platform.storage.set(REPORT_PARAMS_KEY, JSON.stringify(params))
       void navigateTo({ url: pageUrl(PAYMENT_PAGE) })
     },

@@ -66,7 +66,6 @@ export function useReportProject(options: ReportProjectOptions) {
     timesList: {} as Dict,
     firstIn: true,
     openPayMock: false,
-    isFocus: false,
     /** The pay type of the order placed last ("free" for a free download). */
     orderPayType: '',
   })
@@ -208,7 +207,6 @@ export function useReportProject(options: ReportProjectOptions) {
     load,
     getTimes,
     pay,
-    clearEmail: () => (state.email = ''),
     orderNo: () => textOf(platform.storage.get(ENTERPRISE_REPORT_ORDER_KEY)),
   }
 }
