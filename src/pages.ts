@@ -1,4 +1,4 @@
-import {
+import type {
   ENGINEERING_MODEL_PAGES,
   FINANCE_MANAGE_PAGES,
   INDUSTRY_PAGES,
@@ -135,7 +135,8 @@ const BOUNCE_ON: ReadonlySet<string> = new Set<PagePath>([
 
 const TAB_PATHS: ReadonlySet<string> = new Set(TAB_BAR.map((tab) => tab.pagePath))
 
-function entry(path: PagePath, pkg: PackageName): PageEntry {
+/** The registry entry of a page of package `pkg`. */
+export function entry(path: PagePath, pkg: PackageName): PageEntry {
   const systemTitle = SYSTEM_BAR_TITLES[path]
   const isTabBar = TAB_PATHS.has(path)
   return {
@@ -153,19 +154,30 @@ function entry(path: PagePath, pkg: PackageName): PageEntry {
   }
 }
 
-export const PAGES: readonly PageEntry[] = [
-  ...MAIN_PAGES.map((p) => entry(p, 'main')),
-  ...FINANCE_MANAGE_PAGES.map((p) => entry(p, 'financeManage')),
-  ...INDUSTRY_PAGES.map((p) => entry(p, 'industry')),
-  ...MINE_PAGE_PAGES.map((p) => entry(p, 'minePage')),
-  ...ENGINEERING_MODEL_PAGES.map((p) => entry(p, 'engineeringModel')),
-]
+/**
+ * The registry as the page stack and the overlay state read it (they know no page themselves). It
+ * holds the start page and the tabs from the start; every other page of `src/pageList.ts` comes
+ * with `PAGE_REGISTRY.complete()`, which the stack awaits for an address it does not hold yet and
+ * `App.vue` starts once the first screen stands.
+ */
+export const PAGE_REGISTRY = createPageRegistry(
+  [entry(ENTRY_PAGE, 'main'), ...TAB_BAR.map((tab) => entry(tab.pagePath, 'main'))],
+  TAB_BAR,
+  OVERLAY_VIEWS,
+  () => import('./pageEntries').then((module) => module.PAGES),
+)
 
-/** The registry as the page stack and the overlay state read it (they know no page themselves). */
-export const PAGE_REGISTRY = createPageRegistry(PAGES, TAB_BAR, OVERLAY_VIEWS)
-
-/** The registry entry of a page path (leading "/" and query are ignored). */
+/**
+ * The registry entry of a page path (leading "/" and query are ignored), among the pages held so
+ * far; `lookUpPage` when the page may be any.
+ */
 export const findPage = PAGE_REGISTRY.findPage
+/** The registry entry of any page path, once the registry holds them all (none when it cannot). */
+export const lookUpPage = (pathOrUrl: string): Promise<PageEntry | undefined> =>
+  PAGE_REGISTRY.complete().then(
+    () => findPage(pathOrUrl),
+    () => undefined,
+  )
 export const isTabPath = PAGE_REGISTRY.isTabPath
 export const tabIndexOf = PAGE_REGISTRY.tabIndexOf
 

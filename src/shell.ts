@@ -54,9 +54,14 @@ export function firstPage(): string {
   return entry && isPageBuilt(entry) ? `/${ENTRY_PAGE}` : HOME_TAB
 }
 
-/** The page the start opens: the address the app was opened with, else the first page. */
+/**
+ * The page the start opens: the address the app was opened with, else the first page; none while
+ * the address names no page the registry holds before it holds them all.
+ */
 export function startEntry(initial: string | undefined): PageEntry | undefined {
-  return (initial ? findPage(initial) : undefined) ?? findPage(firstPage())
+  const opened = initial ? findPage(initial) : undefined
+  if (opened || (initial && !PAGE_REGISTRY.isComplete)) return opened
+  return findPage(firstPage())
 }
 
 /**
@@ -70,5 +75,13 @@ export function preloadFirstPage(
   load: PageLoader = loadAppPage,
 ): void {
   const entry = startEntry(initial)
-  if (entry) load(entry).catch(() => undefined)
+  if (entry) {
+    load(entry).catch(() => undefined)
+    return
+  }
+  // An address past the start page and the tabs.
+  void PAGE_REGISTRY.complete()
+    .then(() => startEntry(initial))
+    .then((found) => found && load(found))
+    .catch(() => undefined)
 }

@@ -38,8 +38,15 @@ export interface OverlayViewRef {
 }
 
 export interface PageRegistry<E extends RegisteredPage = RegisteredPage> {
-  /** The entry of a page path or address (leading "/" and query are ignored). */
+  /**
+   * The entry of a page path or address (leading "/" and query are ignored), among the pages held
+   * so far: a registry made with `rest` holds only its first pages until `complete` settles.
+   */
   findPage(pathOrUrl: string): E | undefined
+  /** Settles once every page is held, fetching the rest the first time; rejects when it cannot. */
+  complete(): Promise<void>
+  /** Every page is held: a page `findPage` does not find is no page. */
+  readonly isComplete: boolean
   isTabPath(pathOrUrl: string): boolean
   tabIndexOf(pathOrUrl: string): TabIndex | undefined
   readonly tabs: readonly RegisteredTab[]
@@ -54,13 +61,34 @@ export function normalizePath(pathOrUrl: string): string {
   return path.replace(/^\/+/, '')
 }
 
-/** A registry over a list of pages, its tab bar and the overlay views of its hosts. */
+/**
+ * A registry over a list of pages, its tab bar and the overlay views of its hosts; `rest` fetches
+ * the pages the list leaves out, on the first `complete`.
+ */
 export function createPageRegistry<E extends RegisteredPage>(
   pages: readonly E[],
   tabs: readonly RegisteredTab[],
   overlayViews: Readonly<Partial<Record<string, readonly OverlayViewRef[]>>> = {},
+  rest?: () => Promise<readonly E[]>,
 ): PageRegistry<E> {
-  const byPath: ReadonlyMap<string, E> = new Map(pages.map((page) => [page.path, page]))
+  const byPath = new Map(pages.map((page) => [page.path, page]))
+  let isComplete = rest === undefined
+  let completing: Promise<void> | undefined
+  const complete = (): Promise<void> => {
+    if (isComplete || !rest) return Promise.resolve()
+    completing ??= rest().then(
+      (more) => {
+        for (const page of more) if (!byPath.has(page.path)) byPath.set(page.path, page)
+        isComplete = true
+      },
+      (error: unknown) => {
+        // Tried again on the next call.
+        completing = undefined
+        throw error
+      },
+    )
+    return completing
+  }
   const hosted = new Map(Object.entries(overlayViews))
   const tabOf = (pathOrUrl: string) => {
     const path = normalizePath(pathOrUrl)
@@ -68,6 +96,10 @@ export function createPageRegistry<E extends RegisteredPage>(
   }
   return {
     findPage: (pathOrUrl) => byPath.get(normalizePath(pathOrUrl)),
+    complete,
+    get isComplete() {
+      return isComplete
+    },
     isTabPath: (pathOrUrl) => tabOf(pathOrUrl) !== undefined,
     tabIndexOf: (pathOrUrl) => tabOf(pathOrUrl)?.index,
     tabs,

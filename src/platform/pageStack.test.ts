@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
+import type { RegisteredPage } from './pageRegistry'
+import { createPageRegistry } from './pageRegistry'
 import type { PageHookName, PageStack } from './pageStack'
 import { createPageStack, parseQuery } from './pageStack'
 import { BlankPage, createMemoryHistory, testPageRegistry } from './testing'
@@ -194,6 +196,92 @@ describe('system back action', () => {
     const { stack, routes } = setup('/pages/nowhere?x=1')
     await stack.start(HOME)
     expect(routes()).toEqual([HOME])
+  })
+})
+
+describe('a registry that holds its first pages and fetches the rest', () => {
+  const held = (path: string): RegisteredPage => {
+    const entry = testPageRegistry.findPage(path)
+    if (!entry) throw new Error(`no page ${path}`)
+    return entry
+  }
+
+  function setupPartial(rest: () => Promise<readonly RegisteredPage[]>, initialUrl?: string) {
+    const history = createMemoryHistory(initialUrl)
+    const registry = createPageRegistry(
+      [HOME, SUBSCRIBE].map(held),
+      testPageRegistry.tabs,
+      {},
+      rest,
+    )
+    const misuse: string[] = []
+    const failures: string[] = []
+    const stack = createPageStack({
+      history,
+      registry,
+      load: async () => BlankPage,
+      onMisuse: (message) => misuse.push(message),
+      onLoadFailure: (path) => failures.push(path),
+    })
+    const routes = () => stack.getCurrentPages().map((page) => page.fullPath)
+    return { stack, history, registry, misuse, failures, routes }
+  }
+
+  it('opens a page it does not hold yet once the rest is in, fetched once', async () => {
+    let fetches = 0
+    const rest = async () => {
+      fetches += 1
+      return [LOGIN, VIDEO].map(held)
+    }
+    const { stack, registry, misuse, routes } = setupPartial(rest)
+    await stack.switchTab({ url: HOME })
+    expect(fetches).toBe(0)
+    expect(registry.findPage(LOGIN)).toBeUndefined()
+    expect(await stack.navigateTo({ url: `${LOGIN}?type=login` })).toBe(true)
+    expect(await stack.navigateTo({ url: VIDEO })).toBe(true)
+    expect(await stack.navigateTo({ url: '/pages/nowhere/index' })).toBe(false)
+    expect(fetches).toBe(1)
+    expect(routes()).toEqual([HOME, `${LOGIN}?type=login`, VIDEO])
+    expect(misuse).toEqual(['No page is registered at "pages/nowhere/index"'])
+  })
+
+  it('reports a rest it cannot fetch as a failed load, keeps the stack, and fetches again on the next opening', async () => {
+    let isOffline = true
+    const rest = async () => {
+      if (isOffline) throw new Error('offline')
+      return [LOGIN].map(held)
+    }
+    const { stack, misuse, failures, routes } = setupPartial(rest)
+    await stack.switchTab({ url: HOME })
+    expect(await stack.navigateTo({ url: LOGIN })).toBe(false)
+    expect(failures).toEqual(['pages/login/index'])
+    expect(misuse).toEqual([])
+    expect(routes()).toEqual([HOME])
+    isOffline = false
+    expect(await stack.navigateTo({ url: LOGIN })).toBe(true)
+    expect(routes()).toEqual([HOME, LOGIN])
+  })
+
+  it.each([
+    ['a page of the rest', `${LOGIN}?type=login`, [`${LOGIN}?type=login`]],
+    ['no page at all', '/pages/nowhere?x=1', [HOME]],
+  ])(
+    'starts on the address it was opened with when that is %s, else on the fallback',
+    async (_, initial, expected) => {
+      const { stack, routes } = setupPartial(async () => [LOGIN].map(held), initial)
+      await stack.start(HOME)
+      expect(routes()).toEqual(expected)
+    },
+  )
+
+  it('opens an address from outside once it knows it, and ignores one that is no page', async () => {
+    const { stack, history, routes } = setupPartial(async () => [LOGIN].map(held))
+    await stack.switchTab({ url: HOME })
+    history.open('/pages/nowhere/index')
+    history.open(LOGIN)
+    await vi.waitFor(() => expect(routes()).toEqual([HOME, LOGIN]))
+    await stack.whenIdle()
+    expect(history.entries.at(-1)).toBe(LOGIN)
   })
 })
 

@@ -190,7 +190,16 @@ export function createPageStack(options: PageStackOptions): PageStack {
 
   async function resolve(url: string): Promise<PageInstance | undefined> {
     const { path, queryText } = splitUrl(url)
-    const entry = findPage(path)
+    let entry = findPage(path)
+    if (!entry && !registry.isComplete) {
+      try {
+        await registry.complete()
+      } catch (error) {
+        options.onLoadFailure?.(path, error)
+        return undefined
+      }
+      entry = findPage(path)
+    }
     if (!entry) {
       onMisuse(`No page is registered at "${path}"`)
       return undefined
@@ -367,12 +376,24 @@ export function createPageStack(options: PageStackOptions): PageStack {
     })
   }
 
+  /**
+   * Runs `then` with whether a page is registered at the address: at once when the pages held tell,
+   * else once the registry holds every page (none, when it cannot get them).
+   */
+  function whenKnown<T>(pathOrUrl: string, then: (isPage: boolean) => T): T | Promise<T> {
+    if (findPage(pathOrUrl)) return then(true)
+    if (registry.isComplete) return then(false)
+    return registry.complete().then(
+      () => then(findPage(pathOrUrl) !== undefined),
+      () => then(false),
+    )
+  }
+
   function externalOpen(fullPath: string): void {
-    if (!findPage(fullPath)) {
-      void serial(async () => mirror('replace'))
-      return
-    }
-    void (isTabPath(fullPath) ? switchTab({ url: fullPath }) : navigateTo({ url: fullPath }))
+    void whenKnown(fullPath, (isPage) => {
+      if (!isPage) return serial(async () => mirror('replace'))
+      return isTabPath(fullPath) ? switchTab({ url: fullPath }) : navigateTo({ url: fullPath })
+    })
   }
 
   const unsubscribeBack = history.onBack(systemBack)
@@ -380,8 +401,10 @@ export function createPageStack(options: PageStackOptions): PageStack {
 
   function start(fallback: string): Promise<boolean> {
     const initial = history.initial()
-    const target = initial && findPage(initial) ? initial : fallback
-    return isTabPath(target) ? switchTab({ url: target }) : reLaunch({ url: target })
+    const open = (target: string) =>
+      isTabPath(target) ? switchTab({ url: target }) : reLaunch({ url: target })
+    if (!initial) return open(fallback)
+    return Promise.resolve(whenKnown(initial, (isPage) => open(isPage ? initial : fallback)))
   }
 
   function checkDotIndex(index: number): TabIndex | undefined {

@@ -2,6 +2,7 @@ import { afterAll, vi } from 'vitest'
 
 import { loadCatalogue } from '@/common/api'
 import { loadSanitizer } from '@/common/markupText'
+import { PAGE_REGISTRY } from '@/pages'
 import { preloadLaterModules } from '@/store'
 import { loadUpdatePolls } from '@/store/modules/update'
 
@@ -15,6 +16,9 @@ await preloadLaterModules()
 // And the service catalogue past the first screen's endpoints, so that a call goes out in the
 // turn it is made (index.test.ts covers calls made before it is in).
 await loadCatalogue()
+// And every page's registry entry past the start page and the tabs (pageStack.test.ts covers a
+// registry that fetches them).
+await PAGE_REGISTRY.complete()
 // And the new-result tracker's polls, which come with the first poll (update.offline.test.ts
 // covers a poll whose code cannot be fetched).
 await loadUpdatePolls()
