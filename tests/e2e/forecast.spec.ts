@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { seedSignedIn, seedStorage, visiblePage } from './signIn'
 
@@ -12,17 +13,23 @@ async function openList(app: Page): Promise<void> {
 
 const bar = (app: Page) => visiblePage(app).getByPlaceholder('请输入业务或供应产品名称')
 
+const FORECAST_COUNT = /为您预测到\d+个可能会招标采购的项目/
+
+// Signed in, the product suggestions come up; one of them is searched without its highlight.
+async function forecastOfSuggestion(app: Page, sandbox: SandboxControl): Promise<void> {
+  await seedSignedIn(app, sandbox, { firstGuideXMYC: true })
+  await openList(app)
+  await bar(app).fill('医疗')
+  await visiblePage(app).locator('.forecast-associate__row', { hasText: '医疗设备' }).click()
+  await expect(visiblePage(app).getByText(FORECAST_COUNT)).toBeVisible()
+}
+
 test.describe('project forecasts', () => {
   test('a forecast with a window and more filters sends them, and the export proposal takes them', async ({
     app,
     sandbox,
   }) => {
-    await seedSignedIn(app, sandbox, { firstGuideXMYC: true })
-    await openList(app)
-    await bar(app).fill('医疗')
-    // The product suggestions come up; one of them is searched without its highlight.
-    await visiblePage(app).locator('.forecast-associate__row', { hasText: '医疗设备' }).click()
-    await expect(visiblePage(app).getByText(/为您预测到\d+个可能会招标采购的项目/)).toBeVisible()
+    await forecastOfSuggestion(app, sandbox)
     expect((await sandbox.sent('forecastList')).at(-1)).toMatchObject({
       searchWord: '医疗设备',
       pageIndex: 1,
@@ -64,6 +71,29 @@ test.describe('project forecasts', () => {
     const proposal = (await sandbox.sent('forecastExport')).at(-1)
     expect(proposal).toMatchObject({ bidFiles: '1', searchWord: '医疗设备' })
     expect(proposal).not.toHaveProperty('nullAmount')
+  })
+
+  test('a free forecast export ends with its success notice over the list', async ({
+    app,
+    sandbox,
+  }) => {
+    await forecastOfSuggestion(app, sandbox)
+    await visiblePage(app).getByRole('button', { name: '数据导出' }).click()
+    const panel = app.locator('.pay-comp')
+    await expect(panel.getByText('导出类型')).toBeVisible()
+    await panel.getByLabel('数据接收邮箱').fill('buyer@example.com')
+    await panel.getByRole('button', { name: '确认导出', exact: true }).click()
+    const notice = app.locator('.success-popup')
+    await expect(notice.getByText('恭喜您，下载成功！')).toBeVisible({ timeout: 20_000 })
+    await expect(notice).toContainText('发送至您的邮箱buyer@example.com')
+    await expect(panel).toBeHidden()
+    expect((await sandbox.sent('submitForecastExportOrder')).at(-1)).toMatchObject({
+      payType: 'free',
+      email: 'buyer@example.com',
+    })
+    await notice.getByRole('button', { name: '知道了' }).click()
+    await expect(notice).toBeHidden()
+    await expect(visiblePage(app).getByText(FORECAST_COUNT)).toBeVisible()
   })
 
   test('leaving the list forgets its more filters', async ({ app, sandbox }) => {

@@ -75,6 +75,21 @@ export const NO_RIGHT_INFO = '无当前权限'
 export type SubscriptionKind = 10 | 50 | 60 | 70
 export type ListMode = 'first' | 'add' | undefined
 
+/** What the tab page hands either body, the new one or the previous one. */
+export interface SubscribeBodyProps {
+  /** Opened from the more-features grid: the previous body's back leads there. */
+  moreFun?: string
+  scrollTop?: number
+  /** "wxInter" when opened from a pushed message, with its `pushLogId`. */
+  interType?: string
+  pushLogId?: string
+}
+
+export interface SubscribeBodyEmits {
+  changeTab: [type: SubscriptionKind]
+  toggleVersion: []
+}
+
 export interface SubscriptionSegment {
   tabId: number
   type: SubscriptionKind
