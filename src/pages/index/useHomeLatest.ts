@@ -4,7 +4,6 @@
 import type { Ref } from 'vue'
 import { reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { MY_RECOMMEND_ACTION_KEY } from '@/common/localKeys'
 import { isRecord, listOf, okRecord, readText, textOf } from '@/common/serviceAnswer'
 import type { AnnouncementListItem, CollectChange } from '@/components/project-list/types'
@@ -14,6 +13,7 @@ import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 
 import { withCollectChange } from './collectRows'
+import { askLatest } from './homeListCall'
 import type { RegionEntry } from './homeRegion'
 
 /** Of the latest-opportunity list: nothing asked yet, asking, answered, or the last ask failed. */
@@ -89,16 +89,7 @@ export function useHomeLatest(options: HomeLatestOptions): HomeLatest {
     state.listState = 'loading'
     let answer: unknown
     try {
-      answer = await api.myRecommendAction({
-        keyword: '',
-        channelName: '',
-        beginTime: '',
-        endTime: '',
-        areaList: areaList(),
-        page: pageNumber,
-        pageSize: '10',
-        entrance: '1',
-      })
+      answer = await askLatest(areaList(), pageNumber)
     } catch {
       answer = undefined
     }

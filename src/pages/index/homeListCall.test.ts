@@ -1,0 +1,117 @@
+// The launch asks for a signed-in user's first home page before the tab's code has come; the tab's
+// own first-page call takes that answer when it asks for the same region, so the service sees the
+// calls it would have seen, only sooner.
+import './homeOverlayHost'
+
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { api } from '@/common/api'
+import { resetEarlyCalls, startEarly } from '@/common/earlyCalls'
+import { FIRST_GUIDE_KEY, NEW_AREA_LIST_KEY, USER_ID_KEY } from '@/common/localKeys'
+import { sentPayload } from '@/common/testing'
+import { forgetOverlayHost } from '@/platform/overlays'
+import { httpFail, httpOk } from '@/platform/testing'
+import { mountPage } from '@/testing/mountPage'
+
+import { askHomeListEarly } from './homeListCall'
+import Index from './index.vue'
+
+const ok = (data: unknown) => httpOk({ status: '10000', info: '', data })
+const region = (city: string) => [{ areaFlag: '', area: '江苏省', city }]
+const LOCATED = [{ areaFlag: '', area: '浙江省', city: '杭州市' }]
+const WHOLE = [{ areaFlag: 0, area: '全国', city: '' }]
+
+interface Case {
+  name: string
+  stored: Record<string, unknown>
+  isLocated?: boolean
+  /** The regions the list was asked for, in order, when the tab alone asks. */
+  asked?: unknown[]
+  /** Calls the launch made before the tab's code ran (a stored region needs no look-up). */
+  early: number
+}
+
+const CASES: Case[] = [
+  {
+    name: 'a stored region is asked for at launch, and only once',
+    stored: { [NEW_AREA_LIST_KEY]: region('南京市') },
+    asked: [region('南京市')],
+    early: 1,
+  },
+  {
+    name: 'with nothing stored, the located region is asked for once the look-up answers',
+    stored: {},
+    asked: [LOCATED],
+    early: 0,
+  },
+  {
+    name: 'a failed look-up asks for the whole country',
+    stored: {},
+    isLocated: false,
+    asked: [WHOLE],
+    early: 0,
+  },
+  {
+    name: 'a stored whole country is not asked for, as the tab does not ask',
+    stored: { [NEW_AREA_LIST_KEY]: [{ areaFlag: 0, area: '全国', city: '全国' }] },
+    asked: [],
+    early: 0,
+  },
+  {
+    name: 'while the search guide is due the tab decides',
+    stored: { [NEW_AREA_LIST_KEY]: region('南京市'), [FIRST_GUIDE_KEY]: false },
+    early: 0,
+  },
+  { name: 'a guest is left to the tab', stored: { [USER_ID_KEY]: '' }, early: 0 },
+]
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  resetEarlyCalls()
+  vi.useRealTimers()
+})
+
+/** Opens the tab as a launch would, with or without the early ask; the regions asked for. */
+async function launchHome(
+  stored: Record<string, unknown>,
+  isLocated: boolean,
+  isAskedEarly: boolean,
+): Promise<{ asked: unknown[]; early: number }> {
+  let early = 0
+  const home = await mountPage('pages/index/index', Index, {
+    before: ({ platform }) => {
+      platform.storage.set('token', 'T-1')
+      platform.storage.set(USER_ID_KEY, '100001')
+      platform.storage.set(FIRST_GUIDE_KEY, true)
+      for (const [key, value] of Object.entries(stored)) platform.storage.set(key, value)
+      platform.http.respond(/.*/, httpOk({ status: '20000', info: '无', data: null }))
+      platform.http.respond(
+        '/positionArea.do',
+        isLocated ? ok({ province: '浙江省', city: '杭州市' }) : httpFail('network'),
+      )
+      platform.http.respond('/myRecommendAction.do', ok({ list: [] }))
+      const located = api.positionArea()
+      startEarly('positionArea', () => located)
+      if (isAskedEarly) askHomeListEarly(located)
+      early = platform.http.callsTo('/myRecommendAction.do').length
+    },
+  })
+  await flushPromises()
+  await home.stack.whenIdle()
+  await vi.advanceTimersByTimeAsync(100)
+  const calls = home.platform.http.callsTo('/myRecommendAction.do')
+  home.wrapper.unmount()
+  forgetOverlayHost(home.page.id)
+  resetEarlyCalls()
+  return { asked: calls.map((call) => sentPayload(call).areaList), early }
+}
+
+describe('the home list asked for at launch', () => {
+  it.each(CASES)('$name', async ({ stored, isLocated = true, asked, early }) => {
+    const alone = await launchHome(stored, isLocated, false)
+    const launched = await launchHome(stored, isLocated, true)
+    if (asked) expect(alone.asked).toEqual(asked)
+    expect(launched).toEqual({ asked: alone.asked, early })
+  })
+})
