@@ -11,11 +11,9 @@ export interface HomeSettings {
   bidTrainingUrl: string
 }
 
-export function readHomeSettings(env: Record<string, unknown> = import.meta.env): HomeSettings {
-  return {
-    ipLookupUrl: setting(env.VITE_IP_LOOKUP_URL),
-    bidTrainingUrl: setting(env.VITE_BID_TRAINING_URL),
-  }
+// Each setting is named on its own: the build then writes in just these two values, not the whole
+// settings record, into the home tab's code.
+export const homeSettings: HomeSettings = {
+  ipLookupUrl: setting(import.meta.env.VITE_IP_LOOKUP_URL),
+  bidTrainingUrl: setting(import.meta.env.VITE_BID_TRAINING_URL),
 }
-
-export const homeSettings: HomeSettings = readHomeSettings()
