@@ -26,6 +26,9 @@ export const PAGE_MODULES: Record<string, () => Promise<PageModule>> = {
     // The export pages' step bar and the award database's search box and sheet.
     '!./pages/index/export/components/**',
     '!./pages/bidingDatabase/components/**',
+    // The contact lookup's and the enterprise mining's parts.
+    '!./pages/checkBusinessPhone/components/**',
+    '!./pages/excavate/components/**',
   ]),
   // The sub-package's page parts are no pages.
   ...import.meta.glob<PageModule>(['./minePage/**/*.vue', '!./minePage/**/components/**']),

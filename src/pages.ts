@@ -279,6 +279,11 @@ export interface PageQueries {
   'pages/index/export/add-name/add-name': { maxNum?: string }
   /** `interType` "app": opened by a push notification, so back goes to the home tab. */
   'pages/qualificationAgency/index': { interType?: string }
+  /** `type`: the search range the contact search starts with ("10" name); `orderNo` an export's. */
+  'pages/checkBusinessPhone/search-index': { type: string; orderNo?: string }
+  /** `type` "customer" (the default) or "competitor": the mining goal. */
+  'pages/excavate/index': { type?: string }
+  'pages/excavate/common-search/index': { type?: string }
 }
 
 /** The unit-name editor: `unitType` tenderee, winTenderer or agency; `type` "moreFilters" or the export. */

@@ -8,6 +8,7 @@ import {
   engineeringDictionary,
   engineeringTree,
 } from './engineering'
+import { CONTACT_DUTY_CODES } from './enterprise'
 
 type Row = Record<string, unknown>
 
@@ -420,14 +421,8 @@ const SWITCHES: Row = {
     monitor50Keyword: 10,
     searchKeyword: 8,
   },
-  contactDuties: {
-    全部职务: '',
-    总经理: '10',
-    采购负责人: '20',
-    项目经理: '30',
-    固话: 'tel',
-    手机号: 'mobile',
-  },
+  // Label to the code sent as `position`; the two number kinds go as `isMobile` (1 mobile, 0 fixed).
+  contactDuties: CONTACT_DUTY_CODES,
   monitorWebCount: 10,
   weComShare: 'true',
 }

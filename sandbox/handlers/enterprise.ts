@@ -138,6 +138,21 @@ export interface EnterpriseContact {
 
 const DUTIES = ['项目经理', '采购负责人', '商务经理', '技术负责人', '法定代表人', '办公室主任']
 
+/** The contact filter of the feature-switch dictionary: each duty's code, then the number kinds. */
+export const CONTACT_DUTY_CODES: Readonly<Record<string, number>> = {
+  项目经理: 10,
+  采购负责人: 20,
+  商务经理: 30,
+  技术负责人: 40,
+  固话: 0,
+  手机号: 1,
+}
+const DUTY_OF_CODE = new Map(
+  Object.entries(CONTACT_DUTY_CODES)
+    .filter(([duty]) => DUTIES.includes(duty))
+    .map(([duty, code]) => [String(code), duty]),
+)
+
 /** Contact `k` of enterprise `index`; every fourth one is a fixed line. */
 export function enterpriseContact(index: number, k: number): EnterpriseContact {
   const random = recordRandom('enterprise-contact', index * 1000 + k)
@@ -158,7 +173,9 @@ export function enterpriseContact(index: number, k: number): EnterpriseContact {
 function contactsOf(index: number, params: Record<string, unknown>): EnterpriseContact[] {
   const keyword = typeof params.keyword === 'string' ? params.keyword.trim() : ''
   const isMobile = params.isMobile === undefined ? undefined : Number(params.isMobile)
-  const position = typeof params.position === 'string' ? params.position : ''
+  // The duty goes by its code; a duty name is taken as it is.
+  const asked = typeof params.position === 'number' ? String(params.position) : params.position
+  const position = typeof asked === 'string' ? (DUTY_OF_CODE.get(asked) ?? asked) : ''
   return Array.from({ length: contactCount(index) }, (_, k) => enterpriseContact(index, k)).filter(
     (c) =>
       (keyword === '' || c.person.includes(keyword) || c.positionFlag.includes(keyword)) &&

@@ -8,6 +8,7 @@ import { bindingControl, bindingHandlers } from './binding'
 import { buriedPointHandlers } from './buriedPoint'
 import { commentHandlers } from './comments'
 import { commonDataHandlers } from './commonData'
+import { contactLookupHandlers } from './contactLookup'
 import { dataExportControl, dataExportHandlers } from './dataExport'
 import { enterpriseHandlers } from './enterprise'
 import { enterpriseDetailHandlers } from './enterpriseDetail'
@@ -24,6 +25,7 @@ import { loginHandlers } from './login'
 import { mainSearchHandlers } from './mainSearch'
 import { memberServiceHandlers } from './memberService'
 import { mineHandlers } from './mine'
+import { miningHandlers } from './mining'
 import { monitorHandlers } from './monitor'
 import { paymentControl, paymentHandlers } from './payment'
 import { personalListHandlers } from './personalLists'
@@ -92,6 +94,8 @@ const GROUPS: readonly HandlerGroup[] = [
   reportHandlers,
   mineHandlers,
   tenderManageHandlers,
+  contactLookupHandlers,
+  miningHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)

@@ -24,6 +24,7 @@ export type HistoryKind =
   | 'register'
   | 'law'
   | 'forecast'
+  | 'mining'
   | `construction:${string}`
   | `majorProject:${string}`
 
@@ -37,6 +38,7 @@ const SEED_KEYWORDS: Record<string, string[]> = {
   register: ['王伟'],
   law: ['招标投标法', '政府采购'],
   forecast: ['物业管理服务', '医疗设备'],
+  mining: ['电梯', '物业管理'],
   construction: ['房屋建筑', '市政公用'],
   majorProject: ['轨道交通', '城市更新'],
 }
@@ -188,6 +190,8 @@ export const searchHandlers: HandlerGroup = {
   deleteRecentSearchLaw: deleteHandler(fixed('law'), 'ids'),
   constructionKeywordList: listHandler(typed('construction')),
   deleteConstructionKeyword: deleteHandler(typed('construction'), 'keywordIds'),
+  enterpriseMiningKeywordList: listHandler(fixed('mining')),
+  deleteEnterpriseMiningKeyword: deleteHandler(fixed('mining'), 'ids'),
   majorProjectSearchKeywordList: listHandler(typed('majorProject')),
   deleteMajorProjectSearchKeyword: deleteHandler(typed('majorProject'), 'keywordIds'),
   // Announcement searches get the hot words ("2"), industry reports the words guessed for the

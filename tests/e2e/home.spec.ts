@@ -217,10 +217,7 @@ test.describe('home tab', () => {
     await expect(question()).toHaveCount(0)
   })
 
-  test('grid entries open their pages, or the not-available page when not built', async ({
-    app,
-    sandbox,
-  }) => {
+  test('grid entries open their pages', async ({ app, sandbox }) => {
     await quietHomePopups(sandbox)
     await openSignedIn(app, sandbox)
     const cases: [string, RegExp][] = [
@@ -238,7 +235,7 @@ test.describe('home tab', () => {
     await expect(visiblePage(app).locator('.van-nav-bar__title')).toHaveText('拟在建项目')
     await app.goBack()
     await visiblePage(app).locator('[data-entry="人脉电话"]').click()
-    await expect(visiblePage(app).getByText('该功能在当前版本中暂未开放，敬请期待')).toBeVisible()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/checkBusinessPhone/index')
   })
 
   test('a search-kind tab changes the placeholder and the kind the search page opens with', async ({

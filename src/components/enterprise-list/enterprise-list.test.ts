@@ -296,7 +296,7 @@ describe('opening the details', () => {
       'mining',
       '2',
       MINING,
-      { name: MINING.enterpriseName, kelmIdStr: '20000002', mining: '1' },
+      { name: '杭州恒信工程咨询有限公司', kelmIdStr: '20000002', mining: '1' },
       710,
     ],
   ])('a %s card opens them with its key', async (_, type, record, key, clickType) => {

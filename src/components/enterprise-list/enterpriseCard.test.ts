@@ -31,7 +31,8 @@ describe('detailKey', () => {
     [
       'mining',
       { enterpriseName: '<em>杭州</em>恒信', kelmId: '2' },
-      { name: '<em>杭州</em>恒信', kelmIdStr: '2', mining: '1' },
+      // The highlight of the search word stays on the card.
+      { name: '杭州恒信', kelmIdStr: '2', mining: '1' },
     ],
   ] as const)('a %s card\u2019s key', (kind, record, key) => {
     expect(detailKey({ ...record }, kind)).toMatchObject(key)

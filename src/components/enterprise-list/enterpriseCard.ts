@@ -151,7 +151,13 @@ export const withoutTags = (text: unknown): string =>
 /** The record handed to the details page as JSON text. */
 export function detailKey(record: EnterpriseListItem, kind: CardKind): EnterpriseListItem {
   if (kind === 'mining') {
-    return { ...record, name: record.enterpriseName, kelmIdStr: record.kelmId, mining: '1' }
+    // The mining card's name carries the search word's highlight; the details go by the name.
+    return {
+      ...record,
+      name: withoutTags(record.enterpriseName),
+      kelmIdStr: record.kelmId,
+      mining: '1',
+    }
   }
   return {
     ...record,

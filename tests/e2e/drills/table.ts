@@ -1136,6 +1136,22 @@ export const DRILL_PAGES: DrillPage[] = [
     ready: '添加产品信息',
     calls: {},
   },
+  {
+    name: 'contact lookup',
+    address: 'pages/checkBusinessPhone/index',
+    signedIn: true,
+    ready: '如何查电话',
+    // A refusal says why and, like a broken answer, leaves the failure view with its retry.
+    calls: { enterpriseInfoRecommendList: { refused: 'info', malformed: LOAD_FAILED_TEXT } },
+  },
+  {
+    name: 'contact search',
+    address: 'pages/checkBusinessPhone/search-index?type=10',
+    signedIn: true,
+    ready: '历史搜索',
+    // Nothing is searched before the first search; the recent searches are a convenience.
+    calls: { loadRecentSearchOrg: QUIET },
+  },
 ]
 
 export type ExpectedSight =

@@ -1,0 +1,137 @@
+// The rules of the contact-list export panel apart from its screen: the export kinds of a
+// prepared export, what each costs and delivers, and the order it places.
+import type { Dict } from '@/common/serviceAnswer'
+import { readText } from '@/common/serviceAnswer'
+import type { ExportTipType } from '@/components/common/payment/exportPanel'
+import { numberOf } from '@/components/common/payment/exportPanel'
+import type { TipRow } from '@/components/common/payment/exportTexts'
+
+/** The privilege export is locked for the account. */
+export const PRIVILEGE_LOCKED = 4001
+/** The privilege export is open and chosen first. */
+export const PRIVILEGE_OPEN = 200
+/** The list amount of a privilege export counts at most this many enterprises. */
+export const LIST_PRICE_CAP = 200
+
+export interface ContactExportKind {
+  tipType: ExportTipType
+  title: string
+  oldPrice: number
+  price: number
+  actived: boolean
+}
+
+export interface Choice {
+  value: string
+  label: string
+}
+
+export const PHONE_TYPES: readonly Choice[] = [
+  { value: '10', label: '全部类型' },
+  { value: '20', label: '只限手机号' },
+  { value: '30', label: '只限固话' },
+]
+
+export const CONTACT_TYPES: readonly Choice[] = [
+  { value: '10', label: '全部类型' },
+  { value: '20', label: '有联系人' },
+]
+
+export const phoneTypeOf = (value: unknown): Choice | undefined =>
+  PHONE_TYPES.find((choice) => choice.value === readText({ value }, 'value'))
+
+/** The tiles of a prepared export, the one chosen first marked. */
+export function exportKinds(record: Dict, orderNo: string): ContactExportKind[] {
+  const status = numberOf(record.status)
+  const kinds: ContactExportKind[] = [
+    {
+      tipType: 'normal',
+      title: '标准导出',
+      oldPrice: numberOf(record.marketPrice),
+      price: numberOf(record.realPrice),
+      actived: false,
+    },
+  ]
+  if (status !== PRIVILEGE_LOCKED)
+    kinds.push({
+      tipType: 'vip',
+      title: '会员特权导出',
+      oldPrice: numberOf(record.marketPrice),
+      price: 0,
+      actived: false,
+    })
+  const chosen = status === PRIVILEGE_OPEN && orderNo === '' && kinds.length > 1 ? 1 : 0
+  kinds[chosen].actived = true
+  return kinds
+}
+
+/** What the user pays, in yuan. */
+export const amountToPay = (record: Dict, kind: ExportTipType): number =>
+  kind === 'vip' ? 0 : numberOf(record.totalRealPrice)
+
+/** The struck-through list amount. */
+export function listAmount(record: Dict, kind: ExportTipType): number {
+  if (kind !== 'vip') return numberOf(record.totalMarketPrice)
+  const total = numberOf(record.total)
+  return numberOf(record.marketPrice) * (total > LIST_PRICE_CAP ? LIST_PRICE_CAP : total)
+}
+
+/** The enterprises the export delivers. */
+export function enterpriseCount(record: Dict, kind: ExportTipType): number {
+  const total = numberOf(record.total)
+  if (kind === 'vip') {
+    const remain = numberOf(record.remainNum)
+    return total > remain && remain > 0 ? remain : total
+  }
+  const max = numberOf(record.maxCount)
+  return total > max ? max : total
+}
+
+export interface OrderInput {
+  orderKey: unknown
+  email: string
+  payType: string
+  kind: ExportTipType
+  record: Dict
+  phoneType: string
+  contactType: string
+}
+
+/** The order's parameters: the phone kind as `exportPhone` (none for all kinds). */
+export function contactExportOrder(input: OrderInput): Dict {
+  const order: Dict = {
+    orderKey: input.orderKey,
+    email: input.email,
+    payType: input.payType,
+    maxNum: input.kind === 'vip' ? input.record.privilegeMaxCount : input.record.maxCount,
+    contactPersonType: input.contactType,
+  }
+  if (input.phoneType === '20') order.exportPhone = 1
+  if (input.phoneType === '30') order.exportPhone = 0
+  return order
+}
+
+const CONTACT_FIELDS =
+  '企业名称，企业联系人1，企业联系人2，企业联系人3，企业联系人4，企业联系人5，企业注册地，企业地址'
+const FINANCE_FIELDS =
+  '企业名称、法人/电话、股东/电话、高管/电话、其他联系人1/电话、其他联系人2/电话、其他联系人3/电话、中标次数、成交总金额、中标项目（含中标时间、招标单位、项目标题）、企业所在地'
+
+/** The explanation box's rows by kind and source ("finance", else the contact search). */
+export function reportTipRows(tipType: ExportTipType, sourceType: string): TipRow[] {
+  const isFinance = sourceType === 'finance'
+  const isVip = tipType === 'vip'
+  return [
+    {
+      heading: isVip ? '特权导出字段：' : '标准导出字段：',
+      text: isFinance ? FINANCE_FIELDS : CONTACT_FIELDS,
+    },
+    { heading: '导出上限：', text: isFinance ? '单次最多1000家' : '单次最多200家' },
+    {
+      heading: '使用群体：',
+      text: isVip ? '仅有会员特权导出权限的用户可用' : '普通及以上会员',
+    },
+  ]
+}
+
+export const reportTipTitle = (tipType: ExportTipType): string =>
+  tipType === 'vip' ? '会员特权导出说明' : '标准导出说明'

@@ -1,0 +1,294 @@
+// One opening of the contact-list export panel: the prepared export, the kind, the phone and
+// contact kinds (each prepares the export afresh), the e-mail, the order and, for a paid export,
+// the payment road with its status poll.
+import type { ComputedRef, Ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
+
+import { callByName } from '@/common/api'
+import { isValidityEmail } from '@/common/emailCheck'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, infoOf, isOk, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
+import { debounce } from '@/common/utils'
+import type { ExportSuccessParams, ExportTipType } from '@/components/common/payment/exportPanel'
+import { numberOf } from '@/components/common/payment/exportPanel'
+import type { PaymentRoad } from '@/mixins/payment-mixins'
+import {
+  NO_ORDER_TEXT,
+  ORDER_LOADING_TEXT,
+  orderPayType,
+  REFUSAL_TOAST_MS,
+  usePayment,
+} from '@/mixins/payment-mixins'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { navigateTo } from '@/platform/pages'
+import type { AppStore } from '@/store'
+
+import type { Choice, ContactExportKind } from './phonePay'
+import {
+  amountToPay,
+  CONTACT_TYPES,
+  contactExportOrder,
+  enterpriseCount,
+  exportKinds,
+  listAmount,
+  PHONE_TYPES,
+  phoneTypeOf,
+} from './phonePay'
+
+export const PREPARE_OK_INFO = '操作成功'
+export const FREE_OK_INFO = '免费次数导出成功'
+export const REPREPARE_LOADING_TEXT = '数据加载中'
+export const EMAIL_EMPTY_TEXT = '请输入邮箱地址'
+export const POLL_TEXT = '支付查询结果中请稍后..'
+export const SUCCESS_PAGE = 'pages/index/export/data-export/component/successPage'
+/** A burst of taps on confirm or a selector counts once. */
+export const TAP_DEBOUNCE_MS = 300
+
+type ServiceCall = (name: string, params: Dict) => Promise<unknown>
+
+export interface PhonePayProps {
+  isPopup: boolean
+  exportObj: Dict
+  paramsObj: Dict
+  orderNo: string
+}
+
+export interface PhonePayOptions {
+  props: PhonePayProps
+  store: AppStore
+  /** A finished export in pop-up mode. */
+  onSuccess(params: ExportSuccessParams): void
+  call?: ServiceCall
+  road?: PaymentRoad
+}
+
+export interface PhonePayState {
+  record: Dict
+  firstKey: unknown
+  currentKey: unknown
+  kinds: ContactExportKind[]
+  checkType: ExportTipType
+  email: string
+  phoneType: Choice
+  contactType: Choice
+  names: string[]
+  exportTime: string
+  openSelector: '' | 'phone' | 'contact'
+}
+
+export interface PhonePay {
+  state: PhonePayState
+  road: PaymentRoad
+  toPay: ComputedRef<number>
+  listPrice: ComputedRef<number>
+  count: ComputedRef<number>
+  isInert: ComputedRef<boolean>
+  /** The pay type the last order went out with. */
+  sentPayType: Ref<string>
+  chooseKind(kind: ContactExportKind): void
+  toggleSelector(which: 'phone' | 'contact'): void
+  choose(which: 'phone' | 'contact', choice: Choice): Promise<void>
+  /** Confirm, debounced. */
+  onConfirm(): void
+  confirmNow(): Promise<void>
+  preview(): void
+}
+
+const toast = (title: string, duration?: number) => {
+  if (title) platform.notices.showToast({ title, icon: 'none', duration })
+}
+
+const companyNames = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string') : []
+
+export function usePhonePay(options: PhonePayOptions): PhonePay {
+  const { props, store, call = callByName } = options
+  const record = { ...props.exportObj }
+  const state = reactive<PhonePayState>({
+    record,
+    firstKey: record.orderKey,
+    currentKey: record.orderKey,
+    kinds: exportKinds(record, props.orderNo),
+    checkType: 'normal',
+    email: readText(record, 'email'),
+    phoneType: phoneTypeOf(props.paramsObj.phoneType) ?? PHONE_TYPES[0],
+    contactType: CONTACT_TYPES[0],
+    names: companyNames(record.companyNameList),
+    exportTime: '',
+    openSelector: '',
+  })
+  state.checkType = state.kinds.find((kind) => kind.actived)?.tipType ?? 'normal'
+  const sentPayType = ref('')
+
+  const road =
+    options.road ??
+    usePayment({
+      orderCall: 'submitEnterpriseInfoDataExportOrder',
+      statusCall: 'queryEnterpriseInfoExportOrderStatus',
+      paidField: 'status',
+      pollLoadingText: POLL_TEXT,
+      onPaid: () => succeed(),
+      // A paid answer after the panel is gone must not act on it.
+      stopWithScope: true,
+      store,
+      call,
+    })
+  road.initPaty(record.openPayMock)
+
+  const toPay = computed(() => amountToPay(state.record, state.checkType))
+  const listPrice = computed(() => listAmount(state.record, state.checkType))
+  const count = computed(() => enterpriseCount(state.record, state.checkType))
+  const isInert = computed(() => numberOf(state.record.total) === 0)
+
+  function chooseKind(kind: ContactExportKind): void {
+    state.kinds = state.kinds.map((entry) => ({
+      ...entry,
+      actived: entry.tipType === kind.tipType,
+    }))
+    state.checkType = kind.tipType
+    const chosen = road.payList.value.find((item) => item.actived)
+    if (chosen) road.choicePayType(chosen)
+  }
+
+  function toggleSelector(which: 'phone' | 'contact'): void {
+    state.openSelector = state.openSelector === which ? '' : which
+  }
+
+  async function choose(which: 'phone' | 'contact', choice: Choice): Promise<void> {
+    const params: Dict = {
+      ...props.paramsObj,
+      orderKeyReq: state.firstKey,
+      phoneType: which === 'phone' ? choice.value : state.phoneType.value,
+      contactPersonType: which === 'contact' ? choice.value : state.contactType.value,
+    }
+    if (state.checkType === 'vip') params.remainNum = state.record.remainNum
+    state.openSelector = ''
+    if (which === 'phone') state.phoneType = choice
+    else state.contactType = choice
+    platform.notices.showLoading({ title: REPREPARE_LOADING_TEXT, mask: true })
+    try {
+      const answer = answerOf(await call('enterpriseInfoDataExport', params).catch(() => undefined))
+      if (!answer || answer.status !== STATUS_OK) return
+      const data = isRecord(answer.data) ? answer.data : {}
+      if (answer.info === PREPARE_OK_INFO) {
+        state.record = data
+        state.currentKey = data.orderKey
+        state.names = companyNames(data.companyNameList)
+        toast(readText(data, 'pointOut'))
+        return
+      }
+      if (numberOf(data.total) === 0 && 'total' in data)
+        state.record = { ...state.record, total: 0, totalRealPrice: 0 }
+      toast(answer.info)
+    } finally {
+      platform.notices.hideLoading()
+    }
+  }
+
+  let isOrdering = false
+
+  async function confirmNow(): Promise<void> {
+    if (isInert.value || isOrdering || road.isBusy.value) return
+    if (state.email === '') {
+      toast(EMAIL_EMPTY_TEXT)
+      return
+    }
+    if (!isValidityEmail(state.email)) return
+    isOrdering = true
+    try {
+      await order(state.checkType === 'vip' ? 'free' : orderPayType(road.payType.value))
+    } finally {
+      isOrdering = false
+    }
+  }
+
+  async function order(payType: string): Promise<void> {
+    sentPayType.value = payType
+    platform.notices.showLoading({ title: ORDER_LOADING_TEXT, mask: true })
+    const fields = contactExportOrder({
+      orderKey: state.currentKey,
+      email: state.email,
+      payType,
+      kind: state.checkType,
+      record: state.record,
+      phoneType: state.phoneType.value,
+      contactType: state.contactType.value,
+    })
+    const result = await call('submitEnterpriseInfoDataExportOrder', fields).catch(() => undefined)
+    const answer = answerOf(result)
+    if (!answer) {
+      platform.notices.hideLoading()
+      // An answer that cannot be read places no order; a call with no answer the layer reported.
+      if (result !== undefined) toast(NO_ORDER_TEXT, REFUSAL_TOAST_MS)
+      return
+    }
+    const data = isRecord(answer.data) ? answer.data : {}
+    if (payType === 'free') {
+      platform.notices.hideLoading()
+      if (isOk(answer) && answer.info === FREE_OK_INFO) {
+        state.exportTime = readText(data, 'exportTime')
+        succeed()
+        return
+      }
+      toast(answer.info, REFUSAL_TOAST_MS)
+      return
+    }
+    const orderNo = readText(data, 'orderNo')
+    if (!isOk(answer) || answer.info !== PREPARE_OK_INFO || orderNo === '') {
+      platform.notices.hideLoading()
+      // A "操作成功" without its order number is no order either.
+      toast(isOk(answer) ? NO_ORDER_TEXT : infoOf(answer, NO_ORDER_TEXT), REFUSAL_TOAST_MS)
+      return
+    }
+    state.exportTime = readText(data, 'exportTime')
+    if (readText(data, 'payType') === 'mock') {
+      platform.notices.hideLoading()
+      road.searchOrderStatus(orderNo)
+      return
+    }
+    await road.appPay(data)
+  }
+
+  function succeed(): void {
+    const params: ExportSuccessParams = {
+      email: state.email,
+      tipsType: sentPayType.value,
+      exportTime: state.exportTime,
+    }
+    if (props.isPopup) {
+      options.onSuccess(params)
+      return
+    }
+    void navigateTo({
+      url: pageUrl(SUCCESS_PAGE, { param: encodeURIComponent(JSON.stringify(params)) }),
+    })
+  }
+
+  function preview(): void {
+    if (isInert.value) return
+    const url = readText(state.record, 'previewUrl')
+    if (url === '') return
+    void navigateTo({
+      url: pageUrl('pages/webview/index', {
+        param: JSON.stringify({ title: '预览数据', url: encodeURIComponent(url) }),
+      }),
+    })
+  }
+
+  return {
+    state,
+    road,
+    toPay,
+    listPrice,
+    count,
+    isInert,
+    sentPayType,
+    chooseKind,
+    toggleSelector,
+    choose,
+    onConfirm: debounce(() => void confirmNow(), TAP_DEBOUNCE_MS),
+    confirmNow,
+    preview,
+  }
+}

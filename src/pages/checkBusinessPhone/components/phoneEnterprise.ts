@@ -1,0 +1,69 @@
+// The enterprises of the contact pages as the service sends them, and what their list item shows.
+import { isRecord, readText } from '@/common/serviceAnswer'
+
+/** One enterprise with contact phones. */
+export interface PhoneEnterpriseItem {
+  /** The enterprise's kelmId. */
+  id?: string
+  companyName?: string
+  /** The name with highlight markup. */
+  title?: string
+  alias?: string
+  contactNumber?: number | string
+  /** Projects in the role the list shows. */
+  number?: number | string
+  regStatus?: string
+  province?: string
+  city?: string
+  companyBackground?: string
+  /** The role the details open it in. */
+  seeType?: string
+  /** Drawn once when the item arrives. */
+  color?: string
+  /** Its name was tapped. */
+  browseStatus?: boolean
+  [field: string]: unknown
+}
+
+export const BADGE_COLOURS = [
+  '#E59E9E',
+  '#D0BC96',
+  '#78B7CE',
+  '#8EC6AE',
+  '#92A2D1',
+  '#B7A0D4',
+] as const
+
+/** The records of an answer's list, each with its badge colour drawn. */
+export function colouredItems(
+  list: unknown,
+  random: () => number = Math.random,
+): PhoneEnterpriseItem[] {
+  if (!Array.isArray(list)) return []
+  return list.filter(isRecord).map((record) => ({
+    ...record,
+    color: BADGE_COLOURS[Math.min(Math.floor(random() * BADGE_COLOURS.length), 5)],
+  }))
+}
+
+const PROJECT_LABELS: Record<string, string> = {
+  '40': '招投标项目',
+  '10': '招标项目',
+  '20': '中标项目',
+}
+
+/** The project label of a role code; any other code is the agency's. */
+export const projectLabelOf = (dataType: unknown): string =>
+  PROJECT_LABELS[readText({ dataType }, 'dataType')] ?? '代理项目'
+
+const CLOSED_STATUSES = new Set(['吊销', '注销', '停业'])
+
+export const isClosedStatus = (regStatus: unknown): boolean =>
+  CLOSED_STATUSES.has(readText({ regStatus }, 'regStatus'))
+
+/** "province" alone without a city, else "province-city". */
+export function regionText(item: PhoneEnterpriseItem): string {
+  const province = readText(item, 'province')
+  const city = readText(item, 'city')
+  return city === '' ? province : `${province}-${city}`
+}

@@ -1,0 +1,219 @@
+// What both contact pages do with their enterprises: open one's contacts in the contacts pop-up,
+// page them, answer the daily limit and the access prompts, and open an enterprise's details.
+import { reactive } from 'vue'
+
+import { api } from '@/common/api'
+import BuriedPoint from '@/common/BuriedPoint'
+import { answerOf, isOk, isRecord, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
+import type { ContactsStatus, EnterpriseContact } from '@/components/common/model/phonePopup'
+import { contactPageCount, filterParams } from '@/components/common/model/phonePopup'
+import type { BindingRequest } from '@/components/common/model/promptTypes'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { navigateTo } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { HOME } from '@/store/modules/home'
+
+import type { PhoneEnterpriseItem } from './phoneEnterprise'
+
+export const CONTACTS_LOADING_TEXT = '正在加载中'
+export const NO_PHONE_TEXT = '暂无联系电话'
+export const OPEN_FAILED_TEXT = '操作失败,请稍后重试'
+/** The entrance code of the contacts and the place that raised their prompts. */
+export const CONTACTS_ENTRANCE_CODE = '10380'
+export const CONTACTS_CLICK_TYPE = 708
+const REFUSED_TOAST_MS = 4000
+const DETAILS_PAGE = 'pages/enterprise/enterprise-details/enterprise-details'
+const PROFILE_PAGE = 'pages/mine/personalData/personalData'
+
+const BINDING_KINDS = new Set([100, 220, 30])
+const PROFILE_KINDS = new Set([110, 120, 200, 210, 33])
+const NO_AUTHORITY_KINDS = new Set([40, 130, 230])
+/** A used-up answer with these kinds raises its prompt instead of the daily-limit notice. */
+const USED_UP_PROMPT_KINDS = new Set([33, 30, 100])
+
+/** The prompts a contact page holds. */
+export interface ContactPrompts {
+  binding(request: BindingRequest, clickType: number): void
+  noAuthority(): void
+  /** The daily-limit notice. */
+  usedUp(): void
+}
+
+export interface ContactListState {
+  enterprise: { name: string; kelmId: string }
+  isLoading: boolean
+  rows: EnterpriseContact[]
+  total: number
+  /** The page to ask for next. */
+  page: number
+  pageCount: number
+  status: ContactsStatus
+  isShown: boolean
+}
+
+export interface ContactList {
+  state: ContactListState
+  /** The contacts of an item; `phoneType` is the page's condition ("20" mobile, "30" fixed line). */
+  open(item: PhoneEnterpriseItem, phoneType?: unknown): Promise<void>
+  request(page?: number, keyword?: string, value?: unknown, label?: string): Promise<void>
+  nextPage(keyword: string, value: unknown, label: string): void
+  close(): void
+  openDetails(item: PhoneEnterpriseItem): void
+  /** The prompt of an access verdict's kind. */
+  prompt(kind: unknown): void
+}
+
+const kindOf = (value: unknown): number =>
+  value === '' || value === null || value === undefined ? Number.NaN : Number(value)
+
+export function useContactList(prompts: ContactPrompts): ContactList {
+  const store = useAppStore()
+  const state = reactive<ContactListState>({
+    enterprise: { name: '', kelmId: '' },
+    isLoading: false,
+    rows: [],
+    total: 0,
+    page: 1,
+    pageCount: 1,
+    status: '',
+    isShown: false,
+  })
+
+  function bindingRequest(): BindingRequest {
+    return { projectType: 60, authorizeCode: 'qydb_see', projectId: state.enterprise.kelmId }
+  }
+
+  function prompt(kind: unknown): void {
+    const number = kindOf(kind)
+    if (BINDING_KINDS.has(number)) prompts.binding(bindingRequest(), CONTACTS_CLICK_TYPE)
+    else if (PROFILE_KINDS.has(number))
+      void navigateTo({
+        url: pageUrl(PROFILE_PAGE, {
+          improveType: 'registerBanding',
+          clickType: String(CONTACTS_CLICK_TYPE),
+        }),
+      })
+    else if (NO_AUTHORITY_KINDS.has(number)) prompts.noAuthority()
+  }
+
+  function onContacts(data: Record<string, unknown>, page: number): void {
+    switch (readText(data, 'status')) {
+      case '10': {
+        const contacts = recordsOf(data.contacts) as EnterpriseContact[]
+        state.pageCount = contactPageCount(data.count, data.pageSize)
+        if (page === 1) {
+          state.rows = contacts
+          state.total = Number(data.count) || 0
+          state.status = 'nomore'
+        } else {
+          state.rows = [...state.rows, ...contacts]
+          // The last page ends the list here rather than at the next scroll.
+          if (state.page > state.pageCount) state.status = 'nomore'
+        }
+        if (state.pageCount === 0) state.status = ''
+        state.isShown = true
+        return
+      }
+      case '20':
+        platform.notices.showToast({ title: NO_PHONE_TEXT, icon: 'none' })
+        return
+      case '30':
+        if (USED_UP_PROMPT_KINDS.has(kindOf(data.popupBoxType))) prompt(data.popupBoxType)
+        else prompts.usedUp()
+        return
+      default:
+        prompt(data.popupBoxType)
+    }
+  }
+
+  async function request(page = 1, keyword = '', value: unknown = '', label = ''): Promise<void> {
+    state.page = page
+    if (page === 1) {
+      state.isLoading = true
+      state.total = 0
+      state.rows = []
+      state.status = ''
+    }
+    const params = {
+      index: page,
+      id: state.enterprise.kelmId,
+      name: state.enterprise.name,
+      keyword,
+      ...filterParams(value, label),
+    }
+    let answer: ReturnType<typeof answerOf>
+    try {
+      answer = answerOf(await api.getEnterPrisePhoneList(params).catch(() => undefined))
+    } finally {
+      store.commit(COMMON_DATA.setdefaultNotAuthorityCode, CONTACTS_ENTRANCE_CODE)
+      platform.notices.hideLoading()
+      state.isLoading = false
+      if (state.enterprise.name && page === 1)
+        void BuriedPoint.appBuriedPointPhoneRecord({
+          type: 3,
+          enterpriseName: state.enterprise.name,
+          docid: '',
+        })
+      store.commit(COMMON_DATA.setCommonData, { type: 'isPhoneApiSuccess', data: true })
+    }
+    if (!answer) {
+      state.status = ''
+      return
+    }
+    if (!isOk(answer)) {
+      platform.notices.showToast({ title: answer.info, icon: 'none', duration: REFUSED_TOAST_MS })
+      state.status = ''
+      return
+    }
+    state.page = page + 1
+    const data = okRecord(answer)
+    onContacts(isRecord(data) ? data : {}, page)
+  }
+
+  return {
+    state,
+    prompt,
+    request,
+    async open(item, phoneType) {
+      state.enterprise = { name: readText(item, 'companyName'), kelmId: readText(item, 'id') }
+      platform.notices.showLoading({ title: CONTACTS_LOADING_TEXT, mask: true })
+      const code = readText({ phoneType }, 'phoneType')
+      const value = code === '20' ? 1 : code === '30' ? 0 : ''
+      // The phone kind goes as `isMobile`, under either number label.
+      await request(1, '', value, '固话')
+    },
+    nextPage(keyword, value, label) {
+      if (state.page > state.pageCount) {
+        if (state.pageCount > 1) state.status = 'nomore'
+        // Nothing is asked: the pop-up's paging is armed again at once.
+        store.commit(COMMON_DATA.setCommonData, { type: 'isPhoneApiSuccess', data: true })
+        return
+      }
+      state.status = 'loading'
+      void request(state.page, keyword, value, label)
+    },
+    close() {
+      state.isShown = false
+    },
+    openDetails(item) {
+      const name = readText(item, 'companyName')
+      const id = readText(item, 'id')
+      if (name === '' || id === '') {
+        platform.notices.showToast({ title: OPEN_FAILED_TEXT, icon: 'none' })
+        return
+      }
+      store.commit(HOME.setClickTypeEnterprise, CONTACTS_CLICK_TYPE)
+      const key = {
+        name,
+        kelmId: id,
+        kelmIdStr: id,
+        identity: readText(item, 'seeType'),
+        color: readText(item, 'color'),
+        alias: readText(item, 'alias'),
+      }
+      void navigateTo({ url: pageUrl(DETAILS_PAGE, { items: JSON.stringify(key) }) })
+    },
+  }
+}
