@@ -9,8 +9,10 @@ import { isValidityEmail } from '@/common/emailCheck'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, infoOf, isOk, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
-import type { ExportSuccessParams, ExportTipType } from '@/components/common/payment/exportPanel'
+import type { ExportTipType } from '@/components/common/payment/exportPanel'
 import { numberOf } from '@/components/common/payment/exportPanel'
+import type { ExportSuccessParams } from '@/components/common/payment/exportSuccess'
+import { exportSuccessQuery, FREE_EXPORT } from '@/components/common/payment/exportSuccess'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
 import {
   NO_ORDER_TEXT,
@@ -197,7 +199,7 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
     if (!isValidityEmail(state.email)) return
     isOrdering = true
     try {
-      await order(state.checkType === 'vip' ? 'free' : orderPayType(road.payType.value))
+      await order(state.checkType === 'vip' ? FREE_EXPORT : orderPayType(road.payType.value))
     } finally {
       isOrdering = false
     }
@@ -224,7 +226,7 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
       return
     }
     const data = isRecord(answer.data) ? answer.data : {}
-    if (payType === 'free') {
+    if (payType === FREE_EXPORT) {
       platform.notices.hideLoading()
       if (isOk(answer) && answer.info === FREE_OK_INFO) {
         state.exportTime = readText(data, 'exportTime')
@@ -261,7 +263,7 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
       return
     }
     void navigateTo({
-      url: pageUrl(SUCCESS_PAGE, { param: encodeURIComponent(JSON.stringify(params)) }),
+      url: pageUrl(SUCCESS_PAGE, { param: exportSuccessQuery(params) }),
     })
   }
 
