@@ -1,8 +1,9 @@
 // The record of a finished export: what the success notice over a list and the export success
 // page show. The export panel builds it once the order went through and hands it to one or the
 // other; a page that exports on its own (a free e-mail export) builds it the same way.
+// It imports no more than the answer readers: the success page and the panels take it without
+// drawing a first-screen module into a chunk of its own.
 import { readText } from '@/common/serviceAnswer'
-import { parseQueryRecord } from '@/mixins/queryRecord'
 
 /** The pay type of an export that cost nothing: free, or within the member's privilege. */
 export const FREE_EXPORT = 'free'
@@ -37,14 +38,12 @@ export function exportSuccessQuery(params: ExportSuccessParams): string {
 
 /** The record back from the success page's `param`; a missing or broken one reads as empty. */
 export function readExportSuccess(param: unknown): ExportSuccessParams {
-  if (typeof param !== 'string' || param === '') return { ...NO_EXPORT_SUCCESS }
-  let text: string
+  let record: unknown
   try {
-    text = decodeURIComponent(param)
+    record = typeof param === 'string' && param !== '' ? JSON.parse(decodeURIComponent(param)) : {}
   } catch {
     return { ...NO_EXPORT_SUCCESS }
   }
-  const record = parseQueryRecord(text) ?? {}
   return {
     tipsType: readText(record, 'tipsType'),
     email: readText(record, 'email'),
