@@ -1152,6 +1152,13 @@ export const DRILL_PAGES: DrillPage[] = [
     // Nothing is searched before the first search; the recent searches are a convenience.
     calls: { loadRecentSearchOrg: QUIET },
   },
+  {
+    name: 'finance company names',
+    address: 'financeManage/company-name/company-name?sourceType=winbid',
+    ready: /中标单位（0\/5）/,
+    signedIn: true,
+    calls: {},
+  },
 ]
 
 export type ExpectedSight =
