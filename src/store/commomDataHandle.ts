@@ -1,6 +1,7 @@
 // The dictionary cache: decides, dictionary by dictionary, whether a page gets the stored copy or a
-// fresh load. Its table is derived from the dictionary rows (./dictionaries); the loads and the set
-// mutations (which also write storage) belong to the modules.
+// fresh load. Its table is derived from the dictionary rows and their entries (./dictionaryRows,
+// ./dictionaryLoads); the loads and the set mutations (which also write storage) belong to the
+// modules. Not on the first screen: the launch's dictionaries wait until it stands.
 import { appConfig } from '@/common/appConfig'
 import {
   COMMON_DATA_DAY_KEY,
@@ -23,6 +24,7 @@ import type {
   SetPath,
 } from './dictionaries'
 import { channelListPath, loadPath, setPath } from './dictionaries'
+import { DICTIONARY_LOADS } from './dictionaryLoads'
 import { DICTIONARIES } from './dictionaryRows'
 import type { AppStore } from './index'
 import { ENGINEERING } from './laterPaths'
@@ -87,9 +89,9 @@ export const ENGINEERING_DICTIONARY_KEYS: readonly string[] = DICTIONARIES.filte
 /** The table as it stands now: the credit entries carry the value stored at this moment. */
 export function buildEntries(): DictionaryEntry[] {
   return DICTIONARIES.map((row): DictionaryEntry => {
-    const { notes } = row
     const storageKey = K[row.field]
     if ('credit' in row) {
+      const { notes, credit } = DICTIONARY_LOADS[row.field]
       return {
         notes,
         storageKey,
@@ -97,10 +99,11 @@ export function buildEntries(): DictionaryEntry[] {
         custom: true,
         getStore: ENGINEERING.creaditDataList,
         setStore: ENGINEERING.setCreaditData,
-        customDispatch: row.credit,
+        customDispatch: credit,
         customCommit: { type: storageKey, data: stored(storageKey) },
       }
     }
+    const { notes } = DICTIONARY_LOADS[row.field]
     if ('list' in row) {
       return {
         notes,

@@ -1,8 +1,8 @@
 // What a dictionary row is, and what the rows (./dictionaryRows) give the store. A row names the
 // state field the dictionary fills (its storage key is `DICTIONARY_KEYS[field]`), the module that
-// holds it, its load action and set mutation, the service call that loads it and how the answer
-// becomes the kept value. The modules' dictionary state, mutations and actions, and the dictionary
-// cache's table, are all derived from the rows.
+// holds it, and its load action and set mutation; its entry in ./dictionaryLoads gives the service
+// call that loads it and how the answer becomes the kept value. The modules' dictionary state,
+// mutations and actions, and the dictionary cache's table, are all derived from them.
 import type { Commit } from 'vuex'
 
 import type { Api } from '@/common/api'
@@ -44,51 +44,59 @@ export interface CreditLoad {
 }
 
 interface RowBase {
-  /** What the dictionary is, as the cache's table labels it. */
-  notes: string
   module: DictionaryModule
   field: DictionaryField
 }
 
 interface LoadedRowBase extends RowBase {
-  /** The load action: calls `load`, shapes the answer's `data` and commits the result. */
+  /** The load action: calls its entry's `load`, shapes the answer's `data` and commits the result. */
   action: string
   /** The set mutation: writes the storage key and the field. */
   mutation: string
-  load: (api: DictionaryApi) => Promise<unknown>
 }
 
-/** A list dictionary; `shape` yields undefined to keep what is held. */
-export interface ListRow extends LoadedRowBase {
-  shape: (data: unknown) => unknown[] | undefined
-}
+/** A list dictionary. */
+export type ListRow = LoadedRowBase
 
 /** A record dictionary, of which pages read single fields. */
 export interface RecordRow extends LoadedRowBase {
   kind: 'record'
-  shape: (data: unknown) => Dict | undefined
 }
 
 /** A channel dictionary: the ids joined as text in `field`, beside the shaped list. */
 export interface ChannelRow extends LoadedRowBase {
   kind: 'text'
   list: { field: DictionaryField; mutation: string }
-  shape: (data: unknown) => ShapedChannels | undefined
 }
 
 /** A credit list: loaded and set by the engineering module's shared credit operations. */
 export interface CreditRow extends RowBase {
   module: 'engineering'
-  credit: CreditLoad
+  credit: true
 }
 
 export type DictionaryRow = ListRow | RecordRow | ChannelRow | CreditRow
+
+/** How a dictionary loads: its label in the cache's table, its service call and its shaping. */
+export interface LoadEntry<T> {
+  /** What the dictionary is, as the cache's table labels it. */
+  notes: string
+  load: (api: DictionaryApi) => Promise<unknown>
+  /** Yields undefined to keep what is held. */
+  shape: (data: unknown) => T | undefined
+}
+
+/** A credit list's label and its load settings. */
+export interface CreditEntry {
+  notes: string
+  credit: CreditLoad
+}
 
 // ---- what the rows give each module ----
 
 type Rows = (typeof DICTIONARIES)[number]
 type RowsIn<M> = Extract<Rows, { module: M }>
-type LoadedRowsIn<M> = Exclude<RowsIn<M>, { credit: CreditLoad }>
+type LoadedRowsIn<M> = Exclude<RowsIn<M>, { credit: true }>
 
 /** The value a row's field holds, and what its set mutation takes. */
 type CopyOf<R> = R extends { kind: 'record' }
@@ -125,6 +133,36 @@ function rowsIn(module: DictionaryModule): readonly DictionaryRow[] {
 
 const emptyCopy = (row: DictionaryRow): unknown[] | Dict | string =>
   'kind' in row ? (row.kind === 'record' ? {} : '') : []
+
+type EntryOf<R> = R extends { credit: true } ? CreditEntry : LoadEntry<CopyOf<R>>
+type LoadedEntryOf<R> = R extends { kind: 'text' } ? LoadEntry<ShapedChannels> : EntryOf<R>
+
+/** Every dictionary's entry of ./dictionaryLoads, under its row's field. */
+export type DictionaryLoads = { [R in Rows as R['field']]: LoadedEntryOf<R> }
+
+let loads: DictionaryLoads | undefined
+let loadingLoads: Promise<DictionaryLoads> | undefined
+
+/**
+ * The dictionaries' loads and shapes, fetched with the first load (the first screen does without
+ * them); a failed fetch is tried again with the next load.
+ */
+export function loadDictionaryLoads(): Promise<DictionaryLoads> {
+  loadingLoads ??= import('./dictionaryLoads').then(
+    (module) => (loads = module.DICTIONARY_LOADS),
+    (error: unknown) => {
+      loadingLoads = undefined
+      throw error
+    },
+  )
+  return loadingLoads
+}
+
+/** For tests: the loads not fetched yet, as at a launch. */
+export function forgetDictionaryLoads(): void {
+  loads = undefined
+  loadingLoads = undefined
+}
 
 /** A module's dictionary fields before anything is restored or loaded. */
 export function dictionaryState<M extends DictionaryModule>(module: M): DictionaryState<M> {
@@ -164,16 +202,21 @@ export function dictionaryActions<M extends DictionaryModule, C extends { commit
   for (const row of rowsIn(module)) {
     if ('credit' in row) continue
     actions[row.action] = async ({ commit }) => {
-      const success = okData(await row.load(api()))
+      // Code that cannot be fetched is a load that brought nothing.
+      const all = loads ?? (await loadDictionaryLoads().catch(() => undefined))
+      if (!all) return
+      const entry = (all as Record<string, LoadEntry<unknown> | CreditEntry>)[row.field]
+      if (!('load' in entry)) return
+      const success = okData(await entry.load(api()))
       if (!success) return
       if ('list' in row) {
-        const channels = row.shape(success.data)
+        const channels = (entry as LoadEntry<ShapedChannels>).shape(success.data)
         if (!channels) return
         commit(row.list.mutation, channels.channels)
         commit(row.mutation, channels.ids)
         return
       }
-      const copy = row.shape(success.data)
+      const copy = entry.shape(success.data)
       if (copy !== undefined) commit(row.mutation, copy)
     }
   }
@@ -183,7 +226,7 @@ export function dictionaryActions<M extends DictionaryModule, C extends { commit
 
 // ---- what the rows give the dictionary cache ----
 
-type LoadedRow = Exclude<Rows, { credit: CreditLoad }>
+type LoadedRow = Exclude<Rows, { credit: true }>
 type LoadPath<R> = R extends { module: infer M extends string; action: infer A extends string }
   ? `${M}/${A}`
   : never

@@ -1,571 +1,204 @@
-// Every cached dictionary, declared once, in the dictionary cache's table order. To add one: give
-// it a storage key in DICTIONARY_KEYS (common/localKeys, under the state field it fills) and a row
-// here; its state field, set mutation, load action and cache entry follow from the row.
-import type { Dict } from '@/common/serviceAnswer'
+// Every cached dictionary, declared once, in the dictionary cache's table order: the module that
+// holds it, its state field (its storage key is `DICTIONARY_KEYS[field]`), its load action and its
+// set mutation. The first screen needs only these names, from which the modules' dictionary state,
+// mutations and actions follow; each dictionary's label, service call and shaping are its entry in
+// ./dictionaryLoads, which comes with the first load. To add one: a storage key in DICTIONARY_KEYS
+// (common/localKeys, under the state field it fills), a row here and its entry there.
+import type { DictionaryField, DictionaryModule, DictionaryRow } from './dictionaries'
 
-import type {
-  CreditLoad,
-  DictionaryApi,
-  DictionaryField,
-  DictionaryModule,
-  DictionaryRow,
-} from './dictionaries'
-import {
-  dataList,
-  dataListOnly,
-  dataListOrEmpty,
-  dataRecord,
-  listAt,
-  listOnlyAt,
-  listOrEmptyAt,
-  optionsAt,
-  shapeChannels,
-  shaped,
-  shapeExportFields,
-  shapeForecastTypes,
-  shapeIndustries,
-} from './dictionaryShapes'
-
-// ---- the service calls ----
-
-const byType =
-  (type: number, more: Dict = {}) =>
-  (api: DictionaryApi) =>
-    api.areaChannelList({ type, ...more })
-const byDictName = (dictName: string) => (api: DictionaryApi) =>
-  api.enterprisesDictListAction({ dictName })
-const byDictType = (dictType: number) => (api: DictionaryApi) =>
-  api.enterprisesDictMultiListAction({ dictType })
-const byParameter = (type: number) => (api: DictionaryApi) => api.enterpriseParameterList({ type })
-
-/**
- * The rows of a group of lists that differ only in their names and service call: those of
- * `module` whose answer `shape` reads.
- */
+/** The rows of a group of lists that differ only in their names. */
 const listGroup =
-  <const G extends DictionaryModule>(module: G, shape: (data: unknown) => unknown[] | undefined) =>
+  <const G extends DictionaryModule>(module: G) =>
   <const F extends DictionaryField, const A extends string, const M extends string>(
-    notes: string,
     field: F,
     action: A,
     mutation: M,
-    load: (api: DictionaryApi) => Promise<unknown>,
   ) =>
-    ({ notes, module, field, action, mutation, load, shape }) as const
+    ({ module, field, action, mutation }) as const
 
-/** The enterprise-library lists of `commonData`: `data` is the list. */
-const enterpriseList = listGroup('commonData', dataList)
-/** The engineering option lists: `data` is the list, and anything else keeps an empty one. */
-const engineeringList = listGroup('engineering', dataListOrEmpty)
-
-const CREDIT_PROVINCES: CreditLoad = {
-  sourceType: 'creadit',
-  type: 20,
-  apiName: 'enterprisesDictMultiListAction',
-  responseType: 'dictType',
-}
-
-const creditByName = (type: string, listType: string): CreditLoad => ({
-  sourceType: 'creadit',
-  type,
-  apiName: 'enterprisesDictListAction',
-  listType,
-  responseType: 'dictName',
-})
-
-// ---- the rows, in the cache's table order ----
+/** The enterprise-library lists of `commonData`. */
+const enterpriseList = listGroup('commonData')
+/** The engineering option lists. */
+const engineeringList = listGroup('engineering')
 
 export const DICTIONARIES = [
   {
-    notes: '资质列表',
     module: 'commonData',
     field: 'qualifiedList',
     action: 'getQualifiedList',
     mutation: 'setQualifiedList',
-    load: (api) => api.getAllQualifiedList({}),
-    shape: listAt('list'),
   },
   {
-    notes: '公告类型',
     module: 'commonData',
     field: 'channelIds',
     kind: 'text',
     list: { field: 'channelList', mutation: 'setChannelList' },
     action: 'getChannelList',
     mutation: 'setChannelIds',
-    load: byType(2),
-    shape: shaped(listAt('channelList'), shapeChannels),
   },
   {
-    notes: '主搜索公告类型',
     module: 'commonData',
     field: 'searchChannelIds',
     kind: 'text',
     list: { field: 'searchChannelList', mutation: 'setSearchChannelList' },
     action: 'getSearchChannelList',
     mutation: 'setSearchChannelIds',
-    load: byType(9),
-    shape: shaped(listAt('mainChannelList'), shapeChannels),
   },
+  { module: 'area', field: 'areaList', action: 'getAreaList', mutation: 'setAreaList' },
+  { module: 'area', field: 'buyAreaList', action: 'getBuyAreaList', mutation: 'setBuyAreaList' },
   {
-    notes: '获取地区',
-    module: 'area',
-    field: 'areaList',
-    action: 'getAreaList',
-    mutation: 'setAreaList',
-    load: byType(1),
-    shape: listOrEmptyAt('areaList'),
-  },
-  {
-    notes: '获取支付页购买地区',
-    module: 'area',
-    field: 'buyAreaList',
-    action: 'getBuyAreaList',
-    mutation: 'setBuyAreaList',
-    load: byType(11),
-    shape: listOrEmptyAt('partitionAreaList'),
-  },
-  {
-    notes: '采购系统',
     module: 'commonData',
     field: 'procurementSystemList',
     action: 'getProcurementSystemList',
     mutation: 'setProcurementSystemList',
-    load: byType(3),
-    shape: optionsAt('procurementSystemList', 'procurementSystem'),
   },
   {
-    notes: '预测类型',
     module: 'commonData',
     field: 'forecastTypeList',
     action: 'getForecastTypeList',
     mutation: 'setForecastTypeList',
-    load: byType(111, { code: 'forecast_type' }),
-    shape: shaped(listOnlyAt('forecast_type'), shapeForecastTypes),
   },
   {
-    notes: '审批项目类型',
     module: 'commonData',
     field: 'approvalProjectList',
     action: 'getApprovalProjectList',
     mutation: 'setApprovalProjectList',
-    load: byType(4),
-    shape: listAt('approvalProjectList'),
   },
   {
-    notes: '新版审批项目类型',
     module: 'commonData',
     field: 'approver_APP',
     action: 'approver_APP',
     mutation: 'setApprover_APP',
-    load: byType(8),
-    shape: listAt('newApprovalProjectList'),
   },
   {
-    notes: '新版拟建项目阶段列表',
     module: 'commonData',
     field: 'newNzjProjectPhaseList',
     action: 'getNewNzjProjectPhaseList',
     mutation: 'setNewNzjProjectPhaseList',
-    load: byType(12),
-    shape: listAt('newNzjProjectPhaseList'),
   },
   {
-    notes: '拟建项目阶段列表',
     module: 'commonData',
     field: 'projectPhaseList',
     action: 'getProjectPhaseList',
     mutation: 'setProjectPhaseList',
-    load: byType(5),
-    shape: optionsAt('projectPhaseList', 'projectPhase'),
   },
   {
-    notes: '拟建项目类型列表',
     module: 'commonData',
     field: 'projectTypeList',
     action: 'getProjectTypeList',
     mutation: 'setProjectTypeList',
-    load: byType(6),
-    shape: optionsAt('projectTypeList', 'projectType'),
   },
   {
-    notes: '新版拟建项目类型',
     module: 'commonData',
     field: 'newProjectTypeList',
     action: 'getNewProjectTypeList',
     mutation: 'setNewProjectTypeList',
-    load: byType(13),
-    shape: optionsAt('newProjectTypeList', 'projectType', 'projectTypeName'),
   },
   {
-    notes: '新版拟建项目业主类型',
     module: 'commonData',
     field: 'newTendereeTypeList',
     action: 'getNewTendereeTypeList',
     mutation: 'setNewTendereeTypeList',
-    load: byType(14),
-    shape: optionsAt('newTendereeTypeList', 'tendereeType', 'tendereeTypeName', 'projectType'),
   },
-  enterpriseList(
-    '企业入库',
-    'enterpriseLibrary',
-    'enterpriseLibrary',
-    'setEnterpriseLibrary',
-    byDictName('construction_qyrk'),
-  ),
-  enterpriseList(
-    '企业状态',
-    'enterpriseStateList',
-    'enterpriseState',
-    'setEnterpriseState',
-    byDictName('construction_qyzt'),
-  ),
-  enterpriseList(
-    '公路库-公路系统',
-    'highwaySystemList',
-    'highwaySystem',
-    'setHighwaySystem',
-    byDictName('highway_glxt'),
-  ),
-  enterpriseList(
-    '公路库-建设状态',
-    'buildStatusList',
-    'buildStatus',
-    'setBuildStatus',
-    byDictName('highway_jszt'),
-  ),
-  enterpriseList(
-    '公路库-技术等级',
-    'technicalLevelList',
-    'technicalLevel',
-    'setTechnicalLevel',
-    byDictName('highway_jsdj'),
-  ),
-  enterpriseList(
-    '公路库-项目类型',
-    'highwayProjectTypeList',
-    'highwayProjectType',
-    'setHighwayProjectType',
-    byDictName('highway_xmlx'),
-  ),
-  enterpriseList(
-    '公路库-承包方式',
-    'contractingMethodList',
-    'contractingMethod',
-    'setContractingMethod',
-    byDictName('highway_cbfs'),
-  ),
-  enterpriseList(
-    '公路库-业绩类型',
-    'highwayPerformanceType',
-    'highwayPerformanceType',
-    'setHighwayPerformanceType',
-    byDictName('highway_yjlx'),
-  ),
-  enterpriseList(
-    '水利库-业绩来源',
-    'performanceSourceList',
-    'performanceSource',
-    'setPerformanceSource',
-    byDictName('water_yjly'),
-  ),
-  enterpriseList(
-    '水利库-业绩类型',
-    'performanceTypeList',
-    'performanceType',
-    'setPerformanceType',
-    byDictName('water_yjlx'),
-  ),
-  enterpriseList(
-    '水利库-工程类型',
-    'engineeringTypeList',
-    'engineeringType',
-    'setEngineeringType',
-    byDictName('water_gclx'),
-  ),
-  enterpriseList(
-    '水利库-工程状态',
-    'engineeringStatusList',
-    'engineeringStatus',
-    'setEngineeringStatus',
-    byDictName('water_gczt'),
-  ),
-  enterpriseList(
-    '水利库-工程',
-    'comEngineeringLevelList',
-    'comEngineeringLevel',
-    'setComEngineeringType',
-    byDictName('water_gcjb'),
-  ),
-  enterpriseList(
-    '水利库-工程等级',
-    'engineeringLevelList',
-    'engineeringLevel',
-    'setEngineeringLevel',
-    byDictName('water_gcdj'),
-  ),
-  enterpriseList(
-    '机构类型',
-    'bodyTypeList',
-    'bodyType',
-    'setBodyType',
-    byDictName('construction_jglx'),
-  ),
-  enterpriseList(
-    '企业背景',
-    'enterpriseBackgroundList',
-    'enterpriseBackground',
-    'setEnterpriseBackground',
-    byDictName('enterprise_background'),
-  ),
+  enterpriseList('enterpriseLibrary', 'enterpriseLibrary', 'setEnterpriseLibrary'),
+  enterpriseList('enterpriseStateList', 'enterpriseState', 'setEnterpriseState'),
+  enterpriseList('highwaySystemList', 'highwaySystem', 'setHighwaySystem'),
+  enterpriseList('buildStatusList', 'buildStatus', 'setBuildStatus'),
+  enterpriseList('technicalLevelList', 'technicalLevel', 'setTechnicalLevel'),
+  enterpriseList('highwayProjectTypeList', 'highwayProjectType', 'setHighwayProjectType'),
+  enterpriseList('contractingMethodList', 'contractingMethod', 'setContractingMethod'),
+  enterpriseList('highwayPerformanceType', 'highwayPerformanceType', 'setHighwayPerformanceType'),
+  enterpriseList('performanceSourceList', 'performanceSource', 'setPerformanceSource'),
+  enterpriseList('performanceTypeList', 'performanceType', 'setPerformanceType'),
+  enterpriseList('engineeringTypeList', 'engineeringType', 'setEngineeringType'),
+  enterpriseList('engineeringStatusList', 'engineeringStatus', 'setEngineeringStatus'),
+  enterpriseList('comEngineeringLevelList', 'comEngineeringLevel', 'setComEngineeringType'),
+  enterpriseList('engineeringLevelList', 'engineeringLevel', 'setEngineeringLevel'),
+  enterpriseList('bodyTypeList', 'bodyType', 'setBodyType'),
+  enterpriseList('enterpriseBackgroundList', 'enterpriseBackground', 'setEnterpriseBackground'),
   {
-    notes: '行业选项列表',
     module: 'commonData',
     field: 'industry_list',
     action: 'industry_list',
     mutation: 'setIndustry_list',
-    load: byParameter(10),
-    shape: listOnlyAt('list'),
   },
+  { module: 'commonData', field: 'honer_list', action: 'honer_list', mutation: 'setHoner_list' },
   {
-    notes: '荣誉奖项列表',
-    module: 'commonData',
-    field: 'honer_list',
-    action: 'honer_list',
-    mutation: 'setHoner_list',
-    load: byParameter(20),
-    shape: listOnlyAt('list'),
-  },
-  {
-    notes: '企业资质列表',
     module: 'commonData',
     field: 'quality_list',
     action: 'quality_list',
     mutation: 'setQuality_list',
-    load: byParameter(40),
-    shape: listOnlyAt('list'),
   },
   {
-    notes: '注册人员-注册证书',
     module: 'commonData',
     field: 'registrarcert_list',
     action: 'registrarcert_list',
     mutation: 'setRegistrarcert_list',
-    load: byDictType(10),
-    shape: dataListOnly,
   },
-  engineeringList(
-    '建筑模块-工程用途',
-    'engineering_purposes',
-    'engineering_purposes',
-    'setEngineering_purposes',
-    byDictType(30),
-  ),
-  engineeringList(
-    '建筑模块-工程业绩-项目分类',
-    'engProjectType',
-    'engProjectType',
-    'setEngProjectType',
-    byDictName('achievement_xmlx'),
-  ),
-  engineeringList(
-    '建筑模块-工程业绩-建筑性质',
-    'constructiveNature',
-    'constructiveNature',
-    'setConstructiveNature',
-    byDictName('achievement_jsxz'),
-  ),
-  engineeringList(
-    '建筑模块-工程业绩-关键词数据来源',
-    'keywordDataSource',
-    'keywordDataSource',
-    'setKeywordDataSource',
-    byDictName('achievement_keyword_sjly'),
-  ),
-  engineeringList(
-    '建筑模块-工程业绩-金额数据来源',
-    'amountDataSource',
-    'amountDataSource',
-    'setAmountDataSource',
-    byDictName('achievement_amount_sjly'),
-  ),
-  engineeringList(
-    '建筑模块-工程业绩-项目环节',
-    'projectLinkData',
-    'projectLinkData',
-    'setProjectLinkData',
-    byDictName('achievement_xmhj'),
-  ),
-  engineeringList(
-    '建筑模块-工程业绩-等级数据来源',
-    'dataGradeSource',
-    'dataGradeSource',
-    'setDataGradeSource',
-    byDictName('achievement_sjdj_sjly'),
-  ),
-  engineeringList(
-    '建筑模块-工程业绩-数据等级',
-    'dataLevelList',
-    'dataLevelList',
-    'setDataLevelList',
-    byDictName('achievement_sjdj'),
-  ),
-  engineeringList(
-    '建筑模块-工程业绩-项目参数类型',
-    'projectParamType',
-    'projectParamType',
-    'setProjectParamType',
-    byDictName('achievement_xmcs'),
-  ),
-  engineeringList(
-    '建筑模块-工程业绩-项目参数-数据来源',
-    'projectParamDataSource',
-    'projectParamDataSource',
-    'setProjectParamDataSource',
-    byDictName('achievement_xmcs_sjly'),
-  ),
-  engineeringList(
-    '建筑模块-工程业绩-道路等级类型',
-    'roadGradeType',
-    'roadGradeType',
-    'setRoadGradeType',
-    byDictName('achievement_xmcs_dldj'),
-  ),
-  engineeringList(
-    '建筑模块-工程业绩-项目参数-结构体系类型',
-    'structuralSystemType',
-    'structuralSystemType',
-    'setStructuralSystemType',
-    byDictName('achievement_xmcs_jgtx'),
-  ),
-  {
-    notes: '建筑模块-信用评价省份',
-    module: 'engineering',
-    field: 'creaditPickerList',
-    credit: CREDIT_PROVINCES,
-  },
-  {
-    notes: '建筑模块-信用评价来源',
-    module: 'engineering',
-    field: 'creaditOptionList',
-    credit: CREDIT_PROVINCES,
-  },
-  {
-    notes: '建筑模块-信用评价等级',
-    module: 'engineering',
-    field: 'creaditLevelList',
-    credit: creditByName('credit_xydj', 'creaditLevelList'),
-  },
-  {
-    notes: '建筑模块-信用评价得分',
-    module: 'engineering',
-    field: 'creaditFractionList',
-    credit: creditByName('credit_xydf', 'creaditFractionList'),
-  },
-  engineeringList(
-    '建筑模块-工程业绩-基本信息-招标类型',
-    'biddingTypeList',
-    'biddingTypeList',
-    'setBiddingTypeList',
-    byDictName('achievement_zblx'),
-  ),
-  engineeringList(
-    '建筑模块-工程业绩-基本信息-招标方式',
-    'tenderingManner',
-    'tenderingManner',
-    'setTenderingManner',
-    byDictName('achievement_zbfs'),
-  ),
-  engineeringList(
-    '建筑模块-工程业绩-基本信息-企业角色',
-    'enterpriseRole',
-    'enterpriseRole',
-    'setEnterpriseRole',
-    byDictName('achievement_qyjs'),
-  ),
-  engineeringList(
-    '建筑模块-工程业绩-业绩来源',
-    'achievementSource',
-    'achievementSource',
-    'setAchievementSource',
-    byDictName('achievement_yjly'),
-  ),
-  engineeringList(
-    '建筑模块-工程业绩-金额环节',
-    'performanceAmount',
-    'performanceAmount',
-    'setPerformanceAmount',
-    byDictName('achievement_yjjehj'),
-  ),
+  engineeringList('engineering_purposes', 'engineering_purposes', 'setEngineering_purposes'),
+  engineeringList('engProjectType', 'engProjectType', 'setEngProjectType'),
+  engineeringList('constructiveNature', 'constructiveNature', 'setConstructiveNature'),
+  engineeringList('keywordDataSource', 'keywordDataSource', 'setKeywordDataSource'),
+  engineeringList('amountDataSource', 'amountDataSource', 'setAmountDataSource'),
+  engineeringList('projectLinkData', 'projectLinkData', 'setProjectLinkData'),
+  engineeringList('dataGradeSource', 'dataGradeSource', 'setDataGradeSource'),
+  engineeringList('dataLevelList', 'dataLevelList', 'setDataLevelList'),
+  engineeringList('projectParamType', 'projectParamType', 'setProjectParamType'),
+  engineeringList('projectParamDataSource', 'projectParamDataSource', 'setProjectParamDataSource'),
+  engineeringList('roadGradeType', 'roadGradeType', 'setRoadGradeType'),
+  engineeringList('structuralSystemType', 'structuralSystemType', 'setStructuralSystemType'),
+  { module: 'engineering', field: 'creaditPickerList', credit: true },
+  { module: 'engineering', field: 'creaditOptionList', credit: true },
+  { module: 'engineering', field: 'creaditLevelList', credit: true },
+  { module: 'engineering', field: 'creaditFractionList', credit: true },
+  engineeringList('biddingTypeList', 'biddingTypeList', 'setBiddingTypeList'),
+  engineeringList('tenderingManner', 'tenderingManner', 'setTenderingManner'),
+  engineeringList('enterpriseRole', 'enterpriseRole', 'setEnterpriseRole'),
+  engineeringList('achievementSource', 'achievementSource', 'setAchievementSource'),
+  engineeringList('performanceAmount', 'performanceAmount', 'setPerformanceAmount'),
   // The one list whose field differs from its storage key and action.
-  engineeringList(
-    '建筑模块-公路库-技术参数',
-    'technicalParameterList',
-    'technicalParameter',
-    'setTechnicalParameter',
-    byDictName('highway_jscs'),
-  ),
+  engineeringList('technicalParameterList', 'technicalParameter', 'setTechnicalParameter'),
   {
-    notes: '开关功能',
     module: 'commonData',
     field: 'dictionarySwitch',
     kind: 'record',
     action: 'getDictionarySwitch',
     mutation: 'setDictionarySwitch',
-    load: (api) => api.dictionarySwitch({}),
-    shape: dataRecord,
   },
   {
-    notes: '数据导出字段',
     module: 'commonData',
     field: 'exportField_list',
     action: 'exportField_list',
     mutation: 'setExportField_list',
-    load: byDictType(40),
-    shape: shaped(dataList, shapeExportFields),
   },
   {
-    notes: '更多筛选-项目行业列表',
     module: 'commonData',
     field: 'docIndustry_list',
     action: 'docIndustry_list',
     mutation: 'setDocIndustry_list',
-    load: (api) => api.docIndustryList({}),
-    shape: listOnlyAt('list'),
   },
   {
-    notes: '审批拟在建-项目行业列表',
     module: 'commonData',
     field: 'docProjectIndustry_list',
     action: 'docProjectIndustry_list',
     mutation: 'setDocProjectIndustry_list',
-    load: (api) => api.docProjectIndustryList({}),
-    shape: listOnlyAt('list'),
   },
   {
-    notes: '项目预测更多筛选-项目行业列表',
     module: 'commonData',
     field: 'product_classification_list',
     action: 'product_classification_list',
     mutation: 'setProduct_classification_list',
-    load: byType(10),
-    shape: shaped(listAt('productClassificationList'), shapeIndustries),
   },
   enterpriseList(
-    '企业导出字段',
     'exportField_company_list',
     'exportField_company_list',
     'setExportField_company_list',
-    byDictName('finance_enterprise_export_columns'),
   ),
   {
-    notes: '公告详情-投标服务-客服电话',
     module: 'commonData',
     field: 'bidding_service_phone',
     kind: 'record',
     action: 'bidding_service_phone',
     mutation: 'setBidding_service_phone',
-    load: (api) => api.getCustomerConfigPhone({ key: 'daiban' }),
-    shape: dataRecord,
   },
 ] as const satisfies readonly DictionaryRow[]

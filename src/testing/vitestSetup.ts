@@ -4,6 +4,7 @@ import { loadCatalogue } from '@/common/api'
 import { loadSanitizer } from '@/common/markupText'
 import { PAGE_REGISTRY } from '@/pages'
 import { preloadLaterModules } from '@/store'
+import { loadDictionaryLoads } from '@/store/dictionaries'
 import { loadUpdatePolls } from '@/store/modules/update'
 
 // The app loads the sanitiser with the first markup it shows; components under test find it
@@ -19,6 +20,9 @@ await loadCatalogue()
 // And every page's registry entry past the start page and the tabs (pageStack.test.ts covers a
 // registry that fetches them).
 await PAGE_REGISTRY.complete()
+// And the dictionaries' loads and shapes, so that a load action sends its call in the turn it is
+// dispatched (dictionaries.test.ts covers an action whose code cannot be fetched).
+await loadDictionaryLoads()
 // And the new-result tracker's polls, which come with the first poll (update.offline.test.ts
 // covers a poll whose code cannot be fetched).
 await loadUpdatePolls()
