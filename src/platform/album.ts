@@ -57,3 +57,6 @@ export function createBrowserAlbum(fileName = 'kaimu-account'): AlbumApi {
 }
 
 export const browserAlbum = createBrowserAlbum() satisfies AlbumApi
+
+/** The album in use: the one installed (the native shell's, a test's), else the browser's. */
+export const albumOf = (platform: { album?: AlbumApi }): AlbumApi => platform.album ?? browserAlbum

@@ -1,5 +1,4 @@
 import type { AlbumApi } from './album'
-import { browserAlbum } from './album'
 import type { AppApi } from './app'
 import { browserApp } from './app'
 import type { BrowserApi } from './browser'
@@ -43,7 +42,6 @@ import { exposeE2ePush } from './testing/e2ePush'
 import type { TimersApi } from './timers'
 import { browserTimers } from './timers'
 import type { VideoApi } from './video'
-import { browserVideo } from './video'
 import type { WebViewApi } from './webView'
 import { browserWebView } from './webView'
 
@@ -62,9 +60,14 @@ export interface Platform {
   permissions: PermissionsApi
   push: PushApi
   oneClickLogin: OneClickLoginApi
-  album: AlbumApi
+  /**
+   * Only pages past the first screen save pictures: callers take `albumOf(platform)` (album.ts),
+   * which falls back to the browser's, so that the first screen carries none of it.
+   */
+  album?: AlbumApi
   webView: WebViewApi
-  video: VideoApi
+  /** Only the video page plays videos: callers take `videoOf(platform)` (video.ts), likewise. */
+  video?: VideoApi
   share: ShareApi
   notifications: NotificationsApi
   messaging: MessagingApi
@@ -99,9 +102,7 @@ const browserPlatform: Platform = {
   push: import.meta.env.VITE_E2E_HOOKS === 'true' ? exposeE2ePush() : browserPush,
   oneClickLogin:
     import.meta.env.VITE_E2E_HOOKS === 'true' ? exposeE2eOneClick() : browserOneClickLogin,
-  album: browserAlbum,
   webView: browserWebView,
-  video: browserVideo,
   // Copies through whichever clipboard is in use when there is no share sheet.
   share: createBrowserShare(() => platform.clipboard),
   notifications: browserNotifications,

@@ -86,3 +86,6 @@ export function createBrowserVideo(): VideoApi {
 }
 
 export const browserVideo = createBrowserVideo() satisfies VideoApi
+
+/** The player in use: the one installed (the native shell's, a test's), else the browser's. */
+export const videoOf = (platform: { video?: VideoApi }): VideoApi => platform.video ?? browserVideo

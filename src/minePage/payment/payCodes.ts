@@ -1,6 +1,7 @@
 // The two payment codes of the payment guide and how "保存" keeps one.
 import { downloadFile } from '@/common/request'
 import { platform } from '@/platform'
+import { albumOf } from '@/platform/album'
 import alipayCode from '@/static/image/payment/paycode-alipay.svg'
 import wechatCode from '@/static/image/payment/paycode-wechat.svg'
 
@@ -32,7 +33,7 @@ export const PAY_CODES: readonly PayCode[] = [
 /** Downloads a code and saves it to the album; a download that is not 200 saves nothing. */
 export async function savePayCode(code: PayCode): Promise<void> {
   const path = await downloadFile(code.address)
-  if (!path || (await platform.album.saveImage(path)) !== 'saved') return
+  if (!path || (await albumOf(platform).saveImage(path)) !== 'saved') return
   platform.notices.showToast({
     title: '保存成功，图片已保存在相册中',
     icon: 'none',

@@ -9,6 +9,7 @@ import { onLoad } from '@/platform/hooks'
 import { switchTab } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
 import type { VideoPlayer } from '@/platform/video'
+import { videoOf } from '@/platform/video'
 
 import type { VideoParam } from './videoPage'
 import {
@@ -73,7 +74,7 @@ export function useVideoPage(host: Ref<HTMLElement | null>): VideoPage {
 
   watch([videoUrl, host], ([url, element]) => {
     if (!url || !element || player) return
-    player = platform.video.mount(element, {
+    player = videoOf(platform).mount(element, {
       src: url,
       autoplay: true,
       objectFit: 'contain',
