@@ -102,6 +102,8 @@ export interface PageStack {
   hideTabBarRedDot(index: number): void
   /** Settles once every navigation asked for so far has run. */
   whenIdle(): Promise<void>
+  /** How many pages the stack has created: a page shown again can tell whether any opened since. */
+  pagesCreated(): number
   dispose(): void
 }
 
@@ -447,6 +449,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
       if (tab !== undefined) state.redDots[tab] = false
     },
     whenIdle: () => queue.then(() => undefined),
+    pagesCreated: () => nextId - 1,
     dispose: () => {
       unsubscribeBack()
       unsubscribeOpen()

@@ -17,6 +17,7 @@ import { mountPage } from '@/testing/mountPage'
 
 import Index from './index.vue'
 import { CHAIN_PAUSE_MS, QUEUE_DELAY_MS } from './popupQueue'
+import { FRESH_RETURN_MS } from './tabReturn'
 import { HEADER_SETTLE_MS } from './useHomeHeader'
 
 const ok = (data: unknown) => httpOk({ status: '10000', info: '', data })
@@ -460,5 +461,65 @@ describe('the guest login prompt', () => {
     const { wrapper } = await mountHome()
     await wrapper.findComponent({ name: 'bidding-list' }).vm.$emit('showLoginPopup')
     await vi.waitFor(() => expect(wrapper.text()).toContain('您当前为未登录状态'))
+  })
+})
+
+describe('a return to the tab', () => {
+  // The show's calls whose answers follow the account, and the pop-up queue's checks.
+  const ACCOUNT_CALLS = ['/openEntrancePay.do', '/checkLottery.do', '/memberRemind.do']
+  const QUEUE_CALLS = ['/queryWechatBind.do', '/surveyUserQuestion.do']
+
+  type Home = Awaited<ReturnType<typeof mountHome>>
+  const CALLS = [...ACCOUNT_CALLS, ...QUEUE_CALLS, '/getCustomerPhone.do']
+
+  /** The calls of each kind that the tab's next show made, once `leave` has hidden it. */
+  async function showAgain(home: Home, leave?: () => Promise<void>) {
+    const { stack, page, platform } = home
+    await passMs(QUEUE_WAIT_MS)
+    const before = CALLS.map((path) => platform.http.callsTo(path).length)
+    if (leave) await leave()
+    else {
+      stack.runHook(page, 'hide')
+      stack.runHook(page, 'show')
+    }
+    await passMs(QUEUE_WAIT_MS)
+    return CALLS.map((path, index) => platform.http.callsTo(path).length - before[index])
+  }
+
+  it.each([
+    {
+      name: 'by the tab bar alone, soon after: only the queue asks again',
+      between: () => {},
+      isAsked: false,
+    },
+    {
+      name: 'after a stay in the background: everything asks again',
+      between: (home: Home) => home.platform.app.foreground(),
+      isAsked: true,
+    },
+    {
+      name: 'after a minute: everything asks again',
+      between: () => vi.advanceTimersByTime(FRESH_RETURN_MS),
+      isAsked: true,
+    },
+  ])('$name', async ({ between, isAsked }) => {
+    const home = await mountHome()
+    await passMs(QUEUE_WAIT_MS)
+    between(home)
+    const asked = await showAgain(home)
+    // The offer card asks twice a show: as the show starts and with the queue.
+    const account = isAsked ? [2, 1, 1, 1] : [0, 0, 0, 0]
+    expect(asked).toEqual([account[0], account[1], account[2], 1, 1, account[3]])
+  })
+
+  it('after a page was opened over the tabs: everything asks again', async () => {
+    const home = await mountHome()
+    await passMs(QUEUE_WAIT_MS)
+    const asked = await showAgain(home, async () => {
+      await home.stack.navigateTo({ url: '/pages/index/more-features' })
+      await home.stack.navigateBack()
+      await home.stack.whenIdle()
+    })
+    expect(asked).toEqual([2, 1, 1, 1, 1, 1])
   })
 })

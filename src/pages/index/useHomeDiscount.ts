@@ -40,10 +40,16 @@ export interface HomeDiscount {
   isDrawn: Readonly<Ref<boolean>>
   /** The first page of the list is asked for again: a shrunk card comes back full size. */
   afterFirstList(): void
-  /** With the pop-up queue: the card asks for its offer (with the queue's delay after launch). */
-  withQueue(): void
-  /** On show: the purchase notice after a paid offer, else the card's offer again. */
-  successOrDiscount(): void
+  /**
+   * With the pop-up queue: the card asks for its offer (with the queue's delay after launch);
+   * `isAsked` false keeps the offer it holds.
+   */
+  withQueue(isAsked?: boolean): void
+  /**
+   * On show: the purchase notice after a paid offer, else the card's offer again; `isAsked` false
+   * keeps the offer it holds.
+   */
+  successOrDiscount(isAsked?: boolean): void
 }
 
 export function useHomeDiscount(
@@ -97,16 +103,16 @@ export function useHomeDiscount(
           ),
       )
     },
-    withQueue() {
+    withQueue(isAsked = true) {
       timers.setTimeout(
         () => {
-          void card.refreshData()
+          if (isAsked) void card.refreshData()
           storage.remove(FRIST_LOAD_KEY)
         },
         isLaunchShow() ? QUEUE_DELAY_MS : 0,
       )
     },
-    successOrDiscount() {
+    successOrDiscount(isAsked = true) {
       void nextTick(() => {
         if (storage.get(CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY) !== undefined) {
           storage.remove(CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY)
@@ -117,7 +123,7 @@ export function useHomeDiscount(
           }, SUCCESS_NOTICE_DELAY_MS)
           return
         }
-        void card.refreshData()
+        if (isAsked) void card.refreshData()
       })
     },
   }

@@ -83,8 +83,11 @@ export interface HomePopups {
   customerPhone: ComputedRef<string>
   /** The "免费咨询" entry: free members without the questionnaire, and guests. */
   isShowFreeConsulted: ComputedRef<boolean>
-  /** The assistant introduces itself or the queue starts, with the discount card. */
-  startPopups(): void
+  /**
+   * The assistant introduces itself or the queue starts, with the discount card; `isOfferAsked`
+   * false keeps the card's offer (a return that cannot have changed it).
+   */
+  startPopups(isOfferAsked?: boolean): void
   /** On show: the binding toast, the overlay views' reports heard, the ban notice while banned. */
   onShow(): void
   /** A pop-up still open from before the tab was left keeps the real tab bar hidden. */
@@ -202,7 +205,7 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     })
   }
 
-  function startPopups(): void {
+  function startPopups(isOfferAsked = true): void {
     if (!user.isGuest() && user.state.aiPermission && !user.state.aiInit) {
       // The assistant's first-use pop-up takes the queue's place on this show only.
       void nextTick(() => {
@@ -213,7 +216,7 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
       return
     }
     if (store.state.home.isAiPageBacke) return
-    discount.withQueue()
+    discount.withQueue(isOfferAsked)
     queue.start()
   }
 

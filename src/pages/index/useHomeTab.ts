@@ -36,6 +36,7 @@ import { featurePages } from './featureGrid'
 import { checkVersion, fetchLottery, fetchUpgrade, lookUpAddress } from './homeChecks'
 import type { RegionHint } from './homeRegion'
 import { readStoredRegion } from './homeRegion'
+import { useTabReturn } from './tabReturn'
 import type { HomeDiscount, HomeDiscountRefs } from './useHomeDiscount'
 import { useHomeDiscount } from './useHomeDiscount'
 import type { HomeHeader, HomeHeaderRefs } from './useHomeHeader'
@@ -177,6 +178,10 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
   // Only what that frame draws (the compact header's look, the drawn tab bar) and the hearing of
   // the overlay views' reports are settled first. A hide that comes first cancels the show steps
   // it overtook.
+  // A return by the tab bar alone paints from what the tab holds and skips the account's calls,
+  // whose answers cannot have changed (see `useTabReturn`); the local steps and the pop-up queue,
+  // whose checks follow what its own overlays did, still run.
+  const returns = useTabReturn()
   let hides = 0
   onShow(() => {
     // A guest sent back here by a tab that refused them.
@@ -188,25 +193,28 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
     popups.reapplyTabBar()
     popups.onShow()
     const at = hides
+    const isReturn = returns.isFresh()
     platform.timers.afterPaint(() => {
-      if (at === hides) showSteps()
+      if (at === hides) showSteps(isReturn)
     })
   })
 
   // Each call's cipher and send take a slow phone several milliseconds: the steps that call go in
   // turn, a task each, so that a tap or a frame can come between them instead of after them all.
-  function showSteps(): void {
+  function showSteps(isReturn: boolean): void {
     const at = hides
     const isCurrent = () => at === hides
+    const isAsked = !isReturn
+    if (isAsked) returns.asked()
     inTurn(
       [
         () => {
           // A guest leaves this tab only by the tab bar; the mine tab sends the guest back here.
           if (user.isGuest()) storage.set(LAST_ROUTER_KEY, HOME_ROUTE)
-          discount.successOrDiscount()
+          discount.successOrDiscount(isAsked)
         },
         () => {
-          if (!harmonyos)
+          if (!harmonyos && isAsked)
             void fetchLottery().then((isShown) => {
               if (isShown !== undefined) popups.setLottery(isShown)
             })
@@ -215,19 +223,21 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
           region.restoreStored()
           searchHandOverReset()
           region.checkCity()
-          void fetchUpgrade().then((record) => {
-            if (!record) return
-            popups.showUpgrade(record)
-            header.showPlain()
-          })
+          if (isAsked)
+            void fetchUpgrade().then((record) => {
+              if (!record) return
+              popups.showUpgrade(record)
+              header.showPlain()
+            })
         },
         () => {
-          if (!isGuideDue()) popups.startPopups()
+          if (!isGuideDue()) popups.startPopups(isAsked)
           // A hide before the first screen stood cancels the call that waited for it.
-          afterFirstScreen(() => {
-            if (isCurrent())
-              void store.dispatch(COMMON_DATA.getCustomerPhone).catch(() => undefined)
-          })
+          if (isAsked)
+            afterFirstScreen(() => {
+              if (isCurrent())
+                void store.dispatch(COMMON_DATA.getCustomerPhone).catch(() => undefined)
+            })
         },
       ],
       isCurrent,
