@@ -9,9 +9,11 @@ import { areaFilterOf, CHANNEL_OF_TYPE, inArea, NO_EXPORT_DATA, NOT_LOGGED_IN } 
 
 type Params = Record<string, unknown>
 
-const text = (value: unknown): string =>
+/** A parameter as text: trimmed text, a number's digits, else empty. */
+export const text = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-const words = (value: unknown): string[] =>
+/** The words of a parameter, split at blanks and commas. */
+export const words = (value: unknown): string[] =>
   text(value)
     .split(/[\s,，]+/)
     .filter(Boolean)

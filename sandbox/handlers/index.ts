@@ -4,6 +4,7 @@ import { accountHandlers } from './account'
 import { announcementControl, announcementHandlers } from './announcement'
 import { appLifecycleHandlers } from './appLifecycle'
 import { areaHandlers } from './area'
+import { awardDatabaseControl, awardDatabaseHandlers } from './awardDatabase'
 import { bindingControl, bindingHandlers } from './binding'
 import { buriedPointHandlers } from './buriedPoint'
 import { commentHandlers } from './comments'
@@ -96,6 +97,7 @@ const GROUPS: readonly HandlerGroup[] = [
   tenderManageHandlers,
   contactLookupHandlers,
   miningHandlers,
+  awardDatabaseHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)
@@ -111,4 +113,5 @@ export const controlRoutes: Readonly<Record<string, ControlRoute>> = {
   ...projectReportControl,
   ...paymentControl,
   ...tenderManageControl,
+  ...awardDatabaseControl,
 }

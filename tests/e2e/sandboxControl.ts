@@ -64,6 +64,15 @@ export interface DataExportSwitch {
   clear?: boolean
 }
 
+export interface AwardExportSwitch {
+  phone: string
+  /** Rows exported free today. */
+  used?: number
+  /** "low": below the level of the free export. */
+  level?: 'member' | 'low'
+  clear?: boolean
+}
+
 /** What the service's login answers, as far as the tests read it. */
 export interface LoginData extends Record<string, unknown> {
   token: string
@@ -94,6 +103,8 @@ export interface SandboxControl {
   payment(change: PaymentSwitchChange): Promise<void>
   projectReport(change: ProjectReportSwitch): Promise<void>
   dataExport(change: DataExportSwitch): Promise<void>
+  /** The award database's free export allowance of an account. */
+  awardExport(change: AwardExportSwitch): Promise<void>
   /** The newest SMS code sent to `phone`; '' when none was. */
   lastSmsCode(phone: string): Promise<string>
   /** Calls an endpoint with plain fields, as the client's debug mode sends them. */
@@ -177,6 +188,9 @@ export function sandboxControl(
     },
     async dataExport(change) {
       await post('/data-export', change)
+    },
+    async awardExport(change) {
+      await post('/award-export', change)
     },
     async callService(endpoint, params = {}) {
       const answer = await request.post(`${url}${apiPath}/${endpoint}.do`, { data: params })

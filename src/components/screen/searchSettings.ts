@@ -72,3 +72,26 @@ export function defaultSearchChoices(
   }
   return chosen
 }
+
+/** What `applyDefaultSearch` changes: the two choices and the names of their bar items. */
+export interface DefaultSearchTarget {
+  choices: { searchModel: ChoiceItem[]; searchScope: ChoiceItem[] }
+  bar: { searchModel: { text: string }; searchScope: { text: string } }
+}
+
+/**
+ * Applies the service's `default_search` entries to the choices and the items' names (not their
+ * choice texts); an unknown label or code changes nothing.
+ */
+export function applyDefaultSearch(
+  { choices, bar }: DefaultSearchTarget,
+  dictionarySwitch: unknown,
+): void {
+  const chosen = defaultSearchChoices(dictionarySwitch)
+  for (const key of ['searchModel', 'searchScope'] as const) {
+    const choice = chosen[key]
+    if (!choice) continue
+    choices[key] = [choice]
+    bar[key].text = String(choice.text)
+  }
+}

@@ -6,8 +6,8 @@ import { presetSelection, presetTimestamp } from '@/components/screen/periods'
 import type { LockTable } from '@/components/screen/screenLocks'
 import { applyScreenLocks } from '@/components/screen/screenLocks'
 import {
+  applyDefaultSearch as applySettings,
   choiceOptions as searchChoiceOptions,
-  defaultSearchChoices,
   SEARCH_MODES,
   SEARCH_RANGES,
 } from '@/components/screen/searchSettings'
@@ -92,13 +92,7 @@ export function applyDefaultSearch(
   bar: PurchaseBar,
   dictionarySwitch: unknown,
 ): void {
-  const chosen = defaultSearchChoices(dictionarySwitch)
-  for (const key of ['searchModel', 'searchScope'] as const) {
-    const choice = chosen[key]
-    if (!choice) continue
-    conditions[key] = [choice]
-    bar[key].text = String(choice.text)
-  }
+  applySettings({ choices: conditions, bar }, dictionarySwitch)
 }
 
 const LOCKS: LockTable = {

@@ -1159,6 +1159,30 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     calls: {},
   },
+  {
+    name: 'award database',
+    showsMarkup: true,
+    address: 'pages/bidingDatabase/index',
+    signedIn: true,
+    ready: '如何找中标信息',
+    typing: {
+      into: '输入业务或产品名称（例如：电梯）',
+      text: '物业',
+      shows: '.search-associate__row',
+    },
+    calls: {
+      bidListScreenAuthority: QUIET,
+      winprojectdb: LIST,
+      advertiseByCondition: QUIET,
+    },
+  },
+  {
+    name: 'qualification agency',
+    address: 'pages/qualificationAgency/index',
+    signedIn: true,
+    ready: '办理流程',
+    calls: {},
+  },
 ]
 
 export type ExpectedSight =

@@ -1,0 +1,57 @@
+import { expect, test } from './fixtures'
+import { HOME, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
+
+const AGENCY = 'pages/qualificationAgency/index'
+
+test.describe('qualification agency', () => {
+  test('home grid → the offer: tabs, the carousel detail and a consultation call', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    await seedSignedIn(app, sandbox, { isNever: true })
+    // The dialler is the phone's: the test keeps the numbers the page hands to it.
+    await app.addInitScript(() => {
+      const calls: string[] = []
+      Object.assign(window, { dialled: calls })
+      const click = HTMLAnchorElement.prototype.click
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.href.startsWith('tel:')) calls.push(this.href)
+        else click.call(this)
+      }
+    })
+    await app.goto(HOME)
+    await visiblePage(app).locator('[data-entry="资质代办"]').click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', AGENCY)
+    const page = visiblePage(app)
+    const cards = page.locator('[data-test="cards"]')
+    await expect(cards.locator('.agency__card')).toHaveCount(8)
+    await expect(cards).toContainText('ISO9001')
+    await page.getByRole('tab', { name: '资质许可' }).click()
+    await expect(cards.locator('.agency__card')).toHaveCount(5)
+    await expect(cards).not.toContainText('更多>')
+    await page.getByRole('tab', { name: 'CE认证' }).click()
+    await expect(cards.locator('.agency__card--single')).toContainText('EMC/LVD/MD')
+
+    await page.getByRole('button', { name: '更多', exact: true }).first().click()
+    const detail = app.locator('.agency-detail')
+    await expect(detail.getByText('热门资质证书')).toBeVisible()
+    await expect(detail.getByText('项目收益：')).toBeVisible()
+    await detail.locator('.prompt-close').click()
+    await expect(detail).toBeHidden()
+
+    await page.getByRole('button', { name: '立即办理认证' }).click()
+    await expect
+      .poll(() => app.evaluate(() => (window as unknown as { dialled: string[] }).dialled))
+      .toEqual(['tel:4008806657'])
+  })
+
+  test('opened by a push notification, back leads to the home tab', async ({ app, sandbox }) => {
+    await quietHomePopups(sandbox)
+    await seedSignedIn(app, sandbox, { isNever: true })
+    await app.goto(`./#/${AGENCY}?interType=app`)
+    await expect(visiblePage(app)).toHaveAttribute('data-page', AGENCY)
+    await visiblePage(app).locator('.van-nav-bar__left').click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+  })
+})
