@@ -1,0 +1,24 @@
+// The keyword and exclusion rows of a more-filters page open the shared word editors, which write
+// the words back into the more-filters slot.
+import { pageUrl } from '@/pages'
+import { navigateTo } from '@/platform/pages'
+
+export type FilterWordsKey = 'keywords' | 'nowords'
+
+/** `edit`: the row already holds words, which the editor opens with. */
+export function openFilterWords(key: FilterWordsKey, edit: boolean): void {
+  const isKeywords = key === 'keywords'
+  void navigateTo({
+    url: pageUrl(
+      isKeywords
+        ? 'pages/commonSubscribeMonitor/addCondition/add-words/add-subscribe-words'
+        : 'pages/commonSubscribeMonitor/addCondition/add-exclusion/add-exclusion',
+      {
+        type: 'moreFilters',
+        edit: String(edit),
+        maxNum: '10',
+        title: isKeywords ? '多关键词' : '排除词',
+      },
+    ),
+  })
+}
