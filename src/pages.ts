@@ -284,6 +284,16 @@ export interface PageQueries {
   /** `type` "customer" (the default) or "competitor": the mining goal. */
   'pages/excavate/index': { type?: string }
   'pages/excavate/common-search/index': { type?: string }
+  'minePage/tenderMange/detail/index': {
+    followId: string
+    /** "app": opened by a notification; going back switches to the home tab. */
+    interType?: string
+    /** "true": opened from the announcement the project is linked to. */
+    fromAnnounce?: string
+    /** The tab shown first: 0 project information, 1 other information, 2 dynamics. */
+    activeChangelist?: string | number
+  }
+  'minePage/tenderMange/detail/addProgress/index': { followId: string }
 }
 
 /** The unit-name editor: `unitType` tenderee, winTenderer or agency; `type` "moreFilters" or the export. */

@@ -64,10 +64,11 @@ describe('tender codes', () => {
     ])
   })
 
-  it('toggles a node between done and not done', () => {
+  it('toggles a node between done and not done; a node without a state becomes done', () => {
     expect([toggledNodeStatus(10), toggledNodeStatus('10'), toggledNodeStatus(20)]).toEqual([
       20, 20, 10,
     ])
+    expect([toggledNodeStatus(undefined), toggledNodeStatus('')]).toEqual([20, 20])
   })
 
   it('sums up reminders in table order, whatever order they were chosen in', () => {

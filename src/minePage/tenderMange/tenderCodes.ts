@@ -73,9 +73,12 @@ export const NODE_STATUS_FIELD = {
   [TENDER_NODE.openTender]: 'openTenderStatus',
 } as const
 
-/** The status a tap on a registration, deposit or bid node sends: done when not done, else back. */
+/**
+ * The status a tap on a registration, deposit or bid node sends: back to not done when done, else
+ * done (a node without a state is offered "已…", so that is what it gets).
+ */
 export function toggledNodeStatus(current: unknown): number {
-  return codeOf(current) === NODE_NOT_DONE ? NODE_DONE : NODE_NOT_DONE
+  return codeOf(current) === NODE_DONE ? NODE_NOT_DONE : NODE_DONE
 }
 
 // ---- progress steps -------------------------------------------------------------------------------

@@ -133,7 +133,8 @@ export interface TenderProjectShown extends TenderNodeMembers {
   originatorId: string
   /** `TenderStage`, or another number the page shows as unknown; undefined when absent. */
   stage?: number
-  members: TenderMemberCandidate[]
+  /** Undefined when the answer has no list (the tab then shows no count). */
+  members?: TenderMemberCandidate[]
   applyStartTime: NodeTime
   applyEndTime: NodeTime
   promiseEndTime: NodeTime
@@ -151,15 +152,17 @@ export interface TenderProjectShown extends TenderNodeMembers {
   biddingStatus?: number
   /** In units of 10,000 yuan. */
   biddingAmount: string
-  applyStartRemindStatus: boolean
-  applyEndRemindStatus: boolean
-  promiseEndRemindStatus: boolean
-  tenderEndRemindStatus: boolean
-  openTenderRemindStatus: boolean
+  /** Reminder set for that time: true, false, or undefined for any other value (shown as nothing). */
+  applyStartRemindStatus?: boolean
+  applyEndRemindStatus?: boolean
+  promiseEndRemindStatus?: boolean
+  tenderEndRemindStatus?: boolean
+  openTenderRemindStatus?: boolean
   ownerName: string
-  ownerContact: TenderContact[]
+  /** Undefined when the answer has no list ("联系人：" alone); empty: "联系人：-". */
+  ownerContact?: TenderContact[]
   agencyName: string
-  agencyContact: TenderContact[]
+  agencyContact?: TenderContact[]
 }
 
 /** One entry of the list answer, as the card reads it. */
@@ -282,19 +285,38 @@ export function completeNodeTime(time: string): string {
   return time !== '' && !time.includes(' ') ? `${time} 00:00` : time
 }
 
-/** `data` of the detail answer; undefined when it is no record at all. */
+const SHOWN_LISTS = [...MEMBER_FIELDS, 'members', 'ownerContact', 'agencyContact'] as const
+
+/** A reminder marker: true and false as they came (also as text), anything else undefined. */
+function remindMark(value: unknown): boolean | undefined {
+  if (value === true || value === 'true') return true
+  if (value === false || value === 'false') return false
+  return undefined
+}
+
+/**
+ * `data` of the detail answer; undefined when it is no record at all, or when one of its member
+ * or contact lists came as something else than a list (such a record cannot be trusted).
+ */
 export function readShownProject(data: unknown): TenderProjectShown | undefined {
   if (!isRecord(data)) return undefined
+  const isBroken = (name: string) =>
+    data[name] !== undefined && data[name] !== null && !Array.isArray(data[name])
+  if (SHOWN_LISTS.some(isBroken)) return undefined
   const text = (name: string) => readText(data, name)
+  // The service writes "null" for an announcement or a picture it has none of.
+  const linkText = (name: string) => (text(name) === 'null' ? '' : text(name))
+  const listOf = <T>(name: string, read: (value: unknown) => T[]) =>
+    Array.isArray(data[name]) ? read(data[name]) : undefined
   return {
     ...readMemberLists(data),
     name: text('name'),
-    docId: text('docId'),
+    docId: linkText('docId'),
     createTime: text('createTime'),
-    imgUrl: text('imgUrl'),
+    imgUrl: linkText('imgUrl'),
     originatorId: text('originatorId'),
     stage: codeOf(data.stage),
-    members: readMembers(data.members),
+    members: listOf('members', readMembers),
     applyStartTime: text('applyStartTime'),
     applyEndTime: text('applyEndTime'),
     promiseEndTime: text('promiseEndTime'),
@@ -309,15 +331,15 @@ export function readShownProject(data: unknown): TenderProjectShown | undefined 
     openTenderStatus: codeOf(data.openTenderStatus),
     biddingStatus: codeOf(data.biddingStatus),
     biddingAmount: text('biddingAmount'),
-    applyStartRemindStatus: isTrue(data.applyStartRemindStatus),
-    applyEndRemindStatus: isTrue(data.applyEndRemindStatus),
-    promiseEndRemindStatus: isTrue(data.promiseEndRemindStatus),
-    tenderEndRemindStatus: isTrue(data.tenderEndRemindStatus),
-    openTenderRemindStatus: isTrue(data.openTenderRemindStatus),
+    applyStartRemindStatus: remindMark(data.applyStartRemindStatus),
+    applyEndRemindStatus: remindMark(data.applyEndRemindStatus),
+    promiseEndRemindStatus: remindMark(data.promiseEndRemindStatus),
+    tenderEndRemindStatus: remindMark(data.tenderEndRemindStatus),
+    openTenderRemindStatus: remindMark(data.openTenderRemindStatus),
     ownerName: text('ownerName'),
-    ownerContact: readContacts(data.ownerContact),
+    ownerContact: listOf('ownerContact', readContacts),
     agencyName: text('agencyName'),
-    agencyContact: readContacts(data.agencyContact),
+    agencyContact: listOf('agencyContact', readContacts),
   }
 }
 

@@ -12,6 +12,7 @@ import type { SandboxControl } from '../fixtures'
 import { expect } from '../fixtures'
 import type { LoginData } from '../sandboxControl'
 import { visiblePage } from '../signIn'
+import { DEMO_TENDER_PROJECT } from './table'
 
 /** The service's reason for a refused action, shown as it came. */
 export const ACTION_REFUSAL = '演练：操作未成功'
@@ -108,6 +109,12 @@ const FOLLOW_TEXT = '约见设计院'
 const followEditor = (app: Page) => visiblePage(app)
 
 const PROFILE_NAME = '王建军'
+
+/** The demo account's first seeded tender project: running, its bid still to hand in. */
+const TENDER_PROJECT = DEMO_TENDER_PROJECT
+const tenderSection = (app: Page, key: string) =>
+  visiblePage(app).locator(`.project-info__section[data-section="${key}"]`)
+const PROGRESS_TEXT = '已约见业主确认技术参数'
 const PROFILE_EMAIL = 'wjj@kaimu.cn'
 
 /** What a payment whose status never came says once its questions stop. */
@@ -623,5 +630,46 @@ export const ACTION_ROWS: ActionRow[] = [
       await expect(visiblePage(app).locator('.tag-chips__chip')).toHaveCount(3)
     },
     failed: '删除失败，请稍后重试',
+  },
+  // The demo account's running project, its bid not handed in yet.
+  {
+    name: 'change a tender node state',
+    address: `minePage/tenderMange/detail/index?followId=${TENDER_PROJECT}`,
+    ready: (app) => tenderSection(app, 'tenderStatus').getByText('未投标'),
+    act: async ({ app }) => {
+      await tenderSection(app, 'tenderStatus').getByRole('button', { name: '更改状态' }).click()
+      await app.locator('.operation-tip').getByRole('button', { name: '确定' }).click()
+    },
+    endpoint: 'followManageStatus',
+    success: '已更改状态',
+    succeeded: async ({ app }) => {
+      await expect(tenderSection(app, 'tenderStatus')).toContainText('已投标')
+    },
+    holds: async ({ app }) => {
+      await expect(tenderSection(app, 'tenderStatus')).toContainText('未投标')
+    },
+    failed: '操作失败，请稍后重试',
+  },
+  {
+    name: 'add a tender progress record',
+    address: `minePage/tenderMange/detail/index?followId=${TENDER_PROJECT}`,
+    ready: (app) => tenderSection(app, 'tenderStatus'),
+    act: async ({ app }) => {
+      await visiblePage(app).getByRole('button', { name: '添加进程' }).click()
+      await onPage(app, 'minePage/tenderMange/detail/addProgress/index')
+      await visiblePage(app).getByPlaceholder('填写跟进内容').fill(PROGRESS_TEXT)
+      await visiblePage(app).getByRole('button', { name: '保存' }).click()
+    },
+    endpoint: 'followProcessAdd',
+    success: '保存成功',
+    succeeded: async ({ app }) => {
+      await onPage(app, 'minePage/tenderMange/detail/index')
+      await expect(visiblePage(app).locator('.project-dynamics')).toContainText(PROGRESS_TEXT)
+    },
+    holds: async ({ app }) => {
+      await onPage(app, 'minePage/tenderMange/detail/addProgress/index')
+      await expect(visiblePage(app).getByPlaceholder('填写跟进内容')).toHaveValue(PROGRESS_TEXT)
+    },
+    failed: '操作失败，请稍后重试',
   },
 ]

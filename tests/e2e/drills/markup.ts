@@ -124,4 +124,11 @@ export const DISPLAY_FIELDS = [
   'casereason',
   'honourName',
   'issueUnit',
+  // A tender project's parties, opening place and contacts, and the service's words of its
+  // dynamics entries.
+  'ownerName',
+  'agencyName',
+  'openTenderLocation',
+  'person',
+  'hint',
 ]

@@ -13,6 +13,11 @@ export const ABNORMAL_INFO = '您的账号已在其他设备登录'
 export const LOAD_FAILED_TEXT = '加载失败，请重试'
 export const NO_DATA_TEXT = '暂无数据'
 export const FREE_ALLOWANCE_END_TEXT = '每日可查看数据已达到上限'
+/**
+ * The demo account's first seeded tender project (running, deposit paid): the sandbox numbers an
+ * account's projects from its user id times 1000, and the demo account is the first one, 100001.
+ */
+export const DEMO_TENDER_PROJECT = '100001000'
 
 /**
  * What the user sees when a call's answer is a refusal ("20000" with an `info`) or cannot be used
@@ -1151,6 +1156,44 @@ export const DRILL_PAGES: DrillPage[] = [
     ready: '历史搜索',
     // Nothing is searched before the first search; the recent searches are a convenience.
     calls: { loadRecentSearchOrg: QUIET },
+  },
+  // The tender detail opens on its project information, or on its dynamics from a notification;
+  // the demo account's running project is the first of its seeded ones.
+  {
+    name: 'tender project detail',
+    address: `minePage/tenderMange/detail/index?followId=${DEMO_TENDER_PROJECT}`,
+    signedIn: true,
+    ready: '报名开始时间：',
+    calls: {
+      followManageProjectDetail: { refused: 'info', malformed: LOAD_FAILED_TEXT, empty: 'quiet' },
+      followManageAuthority: QUIET,
+      followTrendMembers: { refused: 'info', malformed: 'quiet' },
+      // Its failure line waits on the dynamics tab; a refusal's reason shows at once.
+      followTrendList: { refused: 'info', malformed: 'quiet', empty: 'quiet' },
+    },
+  },
+  {
+    name: 'tender project dynamics',
+    showsMarkup: true,
+    address: `minePage/tenderMange/detail/index?followId=${DEMO_TENDER_PROJECT}&activeChangelist=2`,
+    signedIn: true,
+    ready: '动态记录',
+    calls: {
+      followManageProjectDetail: { refused: 'info', malformed: LOAD_FAILED_TEXT, empty: 'quiet' },
+      followManageAuthority: QUIET,
+      followTrendMembers: { refused: 'info', malformed: 'quiet' },
+      followTrendList: PAGED,
+    },
+  },
+  {
+    name: 'tender progress record',
+    address: `minePage/tenderMange/detail/addProgress/index?followId=${DEMO_TENDER_PROJECT}`,
+    signedIn: true,
+    ready: '跟进内容',
+    calls: {
+      // An answer that cannot be read leaves no member to remind.
+      followManageUserList: { refused: 'info', malformed: '暂无可提醒成员' },
+    },
   },
   {
     name: 'finance company names',
