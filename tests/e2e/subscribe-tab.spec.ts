@@ -1,10 +1,15 @@
 import type { Page } from '@playwright/test'
 
+import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { HOME, quietHomePopups, seedSignedIn, seedStorage, visiblePage } from './signIn'
 
 const TAB = './#/pages/subscribe/subscribe-index/subscribe-index'
 const MATCHES = './#/pages/commonSubscribeMonitor/subscribeMonitorList'
+
+// The new-results tracker asks for one row of a watch now and then; the lists ask for pages.
+const listCalls = async (sandbox: SandboxControl) =>
+  (await sandbox.sent('monitorHistoryList')).filter((call) => String(call.pageSize) !== '1')
 
 const chipsOf = (app: Page) => visiblePage(app).locator('.tag-chips__chip')
 const filterItem = (app: Page, text: string) =>
@@ -27,7 +32,7 @@ test.describe('subscription tab', () => {
     await expect(chips.first()).toHaveAttribute('aria-pressed', 'true')
     await expect(page.locator('.bidding-card').first()).toBeVisible({ timeout: 15_000 })
     await expect(page.getByText(/为您找到\s*\d+\s*条数据/)).toBeVisible()
-    expect((await sandbox.sent('monitorHistoryList')).at(-1)).toMatchObject({
+    expect((await listCalls(sandbox)).at(-1)).toMatchObject({
       page: '1',
       pageSize: '10',
       monitorId: '50001',
@@ -38,9 +43,7 @@ test.describe('subscription tab', () => {
 
     await chips.nth(1).click()
     await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true')
-    await expect
-      .poll(async () => (await sandbox.sent('monitorHistoryList')).at(-1)?.monitorId)
-      .toBe('50002')
+    await expect.poll(async () => (await listCalls(sandbox)).at(-1)?.monitorId).toBe('50002')
 
     await page.getByRole('button', { name: '前期订阅' }).click()
     await expect(chips).toHaveCount(1)
@@ -75,7 +78,7 @@ test.describe('subscription tab', () => {
     await page.getByText('100-500万', { exact: true }).click()
     await page.locator('.more-filter').getByRole('button', { name: '确定' }).click()
     await expect
-      .poll(async () => (await sandbox.sent('monitorHistoryList')).at(-1))
+      .poll(async () => (await listCalls(sandbox)).at(-1))
       .toMatchObject({ minAmount: '1000000', maxAmount: '5000000', page: '1' })
     await expect(filterItem(app, '已设置')).toBeVisible()
 
@@ -84,19 +87,17 @@ test.describe('subscription tab', () => {
     await pick.getByRole('option', { name: '信息化系统' }).click()
     await expect(pick.getByRole('button', { name: '确定（1）' })).toBeVisible()
     await pick.getByRole('button', { name: '确定（1）' }).click()
-    await expect
-      .poll(async () => (await sandbox.sent('monitorHistoryList')).at(-1)?.keyword)
-      .toBe('信息化系统')
+    await expect.poll(async () => (await listCalls(sandbox)).at(-1)?.keyword).toBe('信息化系统')
     await expect(filterItem(app, '信息化系统')).toBeVisible()
 
     await filterItem(app, '已设置').click()
     await page.locator('.more-filter').getByRole('button', { name: '重置' }).click()
     await page.locator('.more-filter').getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.bidding-card').first()).toBeVisible()
-    const before = (await sandbox.sent('monitorHistoryList')).length
+    const before = (await listCalls(sandbox)).length
     await page.locator('.bidding-card').last().scrollIntoViewIfNeeded()
     await expect
-      .poll(async () => (await sandbox.sent('monitorHistoryList')).slice(before).map((c) => c.page))
+      .poll(async () => (await listCalls(sandbox)).slice(before).map((c) => c.page))
       .toContain('2')
 
     const title = await page
@@ -229,24 +230,20 @@ test.describe('match list', () => {
     await page.locator('.match-list__title').click()
     await page.getByRole('option', { name: '智慧校园' }).click()
     await page.getByRole('button', { name: '确定（1）' }).click()
-    await expect
-      .poll(async () => (await sandbox.sent('monitorHistoryList')).at(-1)?.keyword)
-      .toBe('智慧校园')
+    await expect.poll(async () => (await listCalls(sandbox)).at(-1)?.keyword).toBe('智慧校园')
     await expect(page.locator('.match-list__title')).toContainText('智慧校园')
 
     await page.getByRole('button', { name: '搜索' }).click()
     await expect(app.getByText('请输入要筛选的关键词').last()).toBeVisible()
     await page.getByPlaceholder('请输入要筛选的关键词').fill('学校')
     await page.getByRole('button', { name: '搜索' }).click()
-    await expect
-      .poll(async () => (await sandbox.sent('monitorHistoryList')).at(-1)?.searchWord)
-      .toBe('学校')
+    await expect.poll(async () => (await listCalls(sandbox)).at(-1)?.searchWord).toBe('学校')
 
     await page.getByText('项目金额').click()
     await page.getByText('10-50万', { exact: true }).click()
     await page.getByRole('button', { name: '确定' }).last().click()
     await expect
-      .poll(async () => (await sandbox.sent('monitorHistoryList')).at(-1))
+      .poll(async () => (await listCalls(sandbox)).at(-1))
       .toMatchObject({ minAmount: '100000', maxAmount: '500000', searchWord: '学校' })
   })
 })
