@@ -34,6 +34,8 @@ import { NO_ALLOWANCE, readAllowance } from './components/exportAllowance'
 export const VIDEO_PARAM = JSON.stringify({ title: '12、如何使用中标数据库', type: 14 })
 export const MULTI_KEYWORD_TEXT = '当前为多关键词搜索状态'
 export const EXPORT_ENTRANCE_CODE = '10410'
+export const EXPORT_INFO_FAILED = '加载失败，请稍后重试'
+export const EXPORT_FAILED = '导出失败，请稍后重试'
 const LAST_MONTH = '近一个月'
 const LOADING_TEXT = '正在加载中'
 const TOAST_MS = 3000
@@ -179,13 +181,18 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
 
   async function openExport(): Promise<void> {
     platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
-    let answer
+    let result: unknown
     try {
-      answer = answerOf(await api.getExportInfo({ total: total.value ?? 0 }).catch(() => undefined))
+      result = await api.getExportInfo({ total: total.value ?? 0 }).catch(() => undefined)
     } finally {
       platform.notices.hideLoading()
     }
-    if (!answer) return
+    const answer = answerOf(result)
+    // No answer has been reported by the request layer; one that cannot be read says so here.
+    if (!answer) {
+      if (result !== undefined) $showToast(EXPORT_INFO_FAILED)
+      return
+    }
     if (!isOk(answer)) {
       store.commit(COMMON_DATA.setdefaultNotAuthorityCode, EXPORT_ENTRANCE_CODE)
       if (isRecord(answer.data)) options.showNoAuthority()
@@ -204,17 +211,19 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
   async function submitExport(email: string): Promise<void> {
     platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
     success.value = { ...success.value, email }
-    let answer
+    let result: unknown
     try {
-      answer = answerOf(
-        await api
-          .databaseExport({ ...params.value, email, channelId: channelId.value })
-          .catch(() => undefined),
-      )
+      result = await api
+        .databaseExport({ ...params.value, email, channelId: channelId.value })
+        .catch(() => undefined)
     } finally {
       platform.notices.hideLoading()
     }
-    if (!answer) return
+    const answer = answerOf(result)
+    if (!answer) {
+      if (result !== undefined) $showToast(EXPORT_FAILED, REFUSAL_MS)
+      return
+    }
     if (!isOk(answer)) {
       $showToast(answer.info, REFUSAL_MS)
       return

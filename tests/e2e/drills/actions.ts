@@ -672,4 +672,56 @@ export const ACTION_ROWS: ActionRow[] = [
     },
     failed: '操作失败，请稍后重试',
   },
+  {
+    name: 'count the export conditions',
+    address: 'pages/index/export/data-export/data-export-condition',
+    ready: (app) => visiblePage(app).getByRole('button', { name: '2017年至今' }),
+    act: async ({ app }) => {
+      await visiblePage(app).getByRole('button', { name: '2020年至今' }).click()
+      await visiblePage(app).getByRole('button', { name: '确定', exact: true }).click()
+    },
+    endpoint: 'searchDataExport',
+    success: '导出类型',
+    succeeded: async ({ app }) => {
+      await expect(visiblePage(app)).toHaveAttribute(
+        'data-page',
+        'pages/index/export/data-export/data-export',
+      )
+    },
+    holds: async ({ app }) => {
+      const page = visiblePage(app)
+      await expect(page).toHaveAttribute(
+        'data-page',
+        'pages/index/export/data-export/data-export-condition',
+      )
+      await expect(page.getByRole('button', { name: '2020年至今' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      )
+    },
+    failed: '统计失败，请稍后重试',
+    readsData: true,
+  },
+  {
+    name: 'export the award database free',
+    address: 'pages/bidingDatabase/index',
+    ready: (app) => visiblePage(app).getByRole('button', { name: '免费导出' }),
+    act: async ({ app }) => {
+      await visiblePage(app).getByRole('button', { name: '免费导出' }).click()
+      const sheet = app.locator('.award-db-sheet')
+      await sheet.getByLabel('数据接收邮箱').fill(EXPORT_EMAIL)
+      await sheet.getByRole('button', { name: '确认导出' }).click()
+    },
+    endpoint: 'exportWinProjectDb',
+    success: '恭喜您，下载成功！',
+    succeeded: async ({ app }) => {
+      await expect(app.locator('.success-popup')).toContainText(EXPORT_EMAIL)
+    },
+    holds: async ({ app }) => {
+      const sheet = app.locator('.award-db-sheet')
+      await expect(sheet.getByLabel('数据接收邮箱')).toHaveValue(EXPORT_EMAIL)
+      await expect(sheet.getByRole('button', { name: '确认导出' })).toBeEnabled()
+    },
+    failed: '导出失败，请稍后重试',
+  },
 ]

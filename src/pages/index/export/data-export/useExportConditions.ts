@@ -61,6 +61,7 @@ export const NO_START_TEXT = '请选择开始日期'
 export const NO_END_TEXT = '请选择结束日期'
 export const COUNT_OK = '操作成功'
 export const NO_MATCH = '未匹配到数据'
+export const COUNT_FAILED = '统计失败，请稍后重试'
 const LOADING_TEXT = '加载中'
 
 export type PickerName =
@@ -474,15 +475,24 @@ export function useExportConditions(): ExportConditionsPage {
       return true
     }
     platform.notices.showLoading({ title: LOADING_TEXT })
-    let answer
+    let result: unknown
     try {
-      answer = answerOf(await api.searchDataExport(countRequest(form)).catch(() => undefined))
+      result = await api.searchDataExport(countRequest(form)).catch(() => undefined)
     } finally {
       platform.notices.hideLoading()
     }
-    // A transport failure has been reported by the request layer.
-    if (!answer) return true
+    const answer = answerOf(result)
+    // No answer has been reported by the request layer; one that cannot be read says so here.
+    if (!answer) {
+      if (result !== undefined) $showToast(COUNT_FAILED)
+      return true
+    }
     if (isOk(answer) && answer.info === COUNT_OK) {
+      // The panel on the step page cannot price an export without the count.
+      if (!isRecord(answer.data)) {
+        $showToast(COUNT_FAILED)
+        return true
+      }
       platform.storage.set(
         REPORT_DATA_KEY,
         JSON.stringify(isRecord(answer.data) ? answer.data : {}),
