@@ -164,4 +164,29 @@ test.describe('tender project detail', () => {
     })
     await expect(visiblePage(app)).toHaveAttribute('data-page', LIST)
   })
+
+  test('from its announcement the project opens, and "查看公告" goes back there', async ({
+    app,
+    sandbox,
+  }) => {
+    const { userId, token } = await seedSignedIn(app, sandbox)
+    const followId = projectOf(userId, RUNNING)
+    const shown = await sandbox.callService('followManageProjectDetail', {
+      followId,
+      token,
+      userId,
+    })
+    const docId = String((shown.data as { docId: string }).docId)
+    await app.goto(`./#/pages/announcement/index?item=${docId}`)
+    await visiblePage(app).getByRole('button', { name: '跟进详情' }).click()
+    const detail = visiblePage(app)
+    await expect(detail).toHaveAttribute('data-page', DETAIL)
+    await expect(detail.locator('.tender-detail__name')).not.toBeEmpty()
+    await detail.getByRole('link', { name: '查看公告' }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/announcement/index')
+    // Back, not a second announcement page over the detail.
+    await expect(
+      app.locator('section.page-host[data-page="minePage/tenderMange/detail/index"]'),
+    ).toHaveCount(0)
+  })
 })
