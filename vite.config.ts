@@ -121,6 +121,17 @@ export default defineConfig(({ command, mode }) => ({
           // using one shared module would fetch the whole sub-package on the first screen.
           includeDependenciesRecursively: false,
           groups: [
+            // What the app's entry runs before anything else is one chunk: as some fifteen files
+            // (each gzipped alone, each naming the others' exports to import them) it cost the
+            // first screen a twentieth more. Only modules the entry loads at its start, so no
+            // page's code joins it (their dependencies are loaded at the start too, and taken with
+            // them so that the modules keep their order); the PDF viewer page keeps its own.
+            {
+              name: 'launch',
+              tags: ['$initial'],
+              test: (id: string) => !/pdf/i.test(id),
+              includeDependenciesRecursively: true,
+            },
             ...SUB_PACKAGES.map((name) => ({ name, test: `/src/${name}/` })),
             // The filter bar draws every picker through one table that loads them all: bar,
             // table and pickers come as one chunk, with one style sheet for the pages naming it.
