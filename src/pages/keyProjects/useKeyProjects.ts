@@ -17,6 +17,7 @@ import {
   textOf,
 } from '@/common/serviceAnswer'
 import type { CollectChange } from '@/components/project-list/types'
+import { useFilterRows } from '@/components/screen/filterRows'
 import type {
   AmountRange,
   ChoiceItem,
@@ -111,8 +112,8 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
   const check = ref<KeyCheckItem>(openingKeyCheckItem())
   const first = ref<FilterBarRow>(keyFirstRow())
   const second = ref<FilterBarRow>(keySecondRow())
-  const firstKey = ref('')
-  const secondKey = ref('')
+  const rows = useFilterRows(first, second)
+  const { firstKey, secondKey, closeFirst, closeSecond } = rows
   const area = ref(nationalArea().areaList)
   const lists = reactive({
     checkMode: [] as ChoiceItem[],
@@ -235,15 +236,6 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
     }
   })
 
-  function closeFirst(): void {
-    for (const item of Object.values(first.value)) item.actived = false
-    firstKey.value = ''
-  }
-  function closeSecond(): void {
-    for (const item of Object.values(second.value)) item.actived = false
-    secondKey.value = ''
-  }
-
   function onFirstTap(tapped: FilterBarItem): void {
     if (seen.value === SEEN_TOO_LOW) {
       prompts.noAuthority()
@@ -284,13 +276,8 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
       $showToast(LOADING_TEXT)
       return
     }
-    if (item.actived) {
-      closeSecond()
-      return
-    }
-    closeSecond()
-    item.actived = true
-    secondKey.value = key
+    if (item.actived) closeSecond()
+    else rows.openSecond(key, item)
   }
 
   function lit(item: FilterBarItem | undefined, text: string): void {
@@ -377,7 +364,7 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
     second,
     firstPicker,
     secondPicker,
-    isPickerOpen: computed(() => firstKey.value !== '' || secondKey.value !== ''),
+    isPickerOpen: rows.isPickerOpen,
     seen,
     isDisabled: computed(() => seen.value === SEEN_TOO_LOW),
     isSearchInput,
@@ -396,14 +383,10 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
     onSecondTap,
     onFirstSubmit,
     onSecondSubmit,
-    closeAll() {
-      closeFirst()
-      closeSecond()
-    },
+    closeAll: rows.closeAll,
     tapInput() {
       if (blockedByRights()) return
-      closeFirst()
-      closeSecond()
+      rows.closeAll()
       isSearchInput.value = true
       timers.setTimeout(() => prompts.focusInput(), FOCUS_DELAY_MS)
     },
@@ -415,8 +398,7 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
       isSearchInput.value = false
       searchWord.value = stripEmoji(words)
       restart()
-      closeFirst()
-      closeSecond()
+      rows.closeAll()
     },
     chooseHistory(word) {
       searchWord.value = word
@@ -439,8 +421,7 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
         item.isLight = false
       }
       area.value = nationalArea().areaList
-      closeFirst()
-      closeSecond()
+      rows.closeAll()
       restart()
     },
     onCollectChange({ changeId, state }) {

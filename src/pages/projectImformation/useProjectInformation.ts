@@ -27,6 +27,7 @@ import type {
   ProposedListItem,
 } from '@/components/project-list/types'
 import { DEFAULT_RED_WORD_OPTION } from '@/components/project-list/types'
+import { useFilterRows } from '@/components/screen/filterRows'
 import { defaultSearchChoices } from '@/components/screen/searchSettings'
 import type {
   AmountRange,
@@ -153,8 +154,9 @@ export function useProjectInformation(prompts: ProjectInformationPrompts): Proje
   const checkItem = ref<ProjectCheckItem>(openingCheckItem(platform.storage.get(POSITION_CITY_KEY)))
   const first = ref<FilterBarRow>({})
   const second = ref<FilterBarRow>(openingSecondRow())
-  const firstKey = ref('')
-  const secondKey = ref('')
+  // The more-filters item opens the keyword editor, no picker: its mark stays.
+  const rows = useFilterRows(first, second, { keepFirst: 'moreFilters' })
+  const { firstKey, secondKey, closeFirst, closeSecond } = rows
   const keywords = ref<KeywordState>(EMPTY_KEYWORDS())
   const flags = reactive({ patternSelected: false, areaSelected: false, dateSelected: false })
   const includeNoRice = ref(false)
@@ -391,16 +393,6 @@ export function useProjectInformation(prompts: ProjectInformationPrompts): Proje
     }
   })
 
-  function closeFirst(): void {
-    for (const [key, item] of Object.entries(first.value))
-      if (key !== 'moreFilters') item.actived = false
-    firstKey.value = ''
-  }
-  function closeSecond(): void {
-    for (const item of Object.values(second.value)) item.actived = false
-    secondKey.value = ''
-  }
-
   function onFirstTap(tapped: FilterBarItem): void {
     const key = tapped.type
     const item = first.value[key]
@@ -408,8 +400,7 @@ export function useProjectInformation(prompts: ProjectInformationPrompts): Proje
     prompts.notice()?.hideModel()
     if (secondKey.value) closeSecond()
     if (key === 'moreFilters') {
-      closeFirst()
-      closeSecond()
+      rows.closeAll()
       openKeywordsEditor()
       return
     }
@@ -418,9 +409,7 @@ export function useProjectInformation(prompts: ProjectInformationPrompts): Proje
       if (matchLexicon.value) prompts.notice()?.showModel()
       return
     }
-    closeFirst()
-    item.actived = true
-    firstKey.value = key
+    rows.openFirst(key, item)
   }
 
   function onSecondTap(tapped: FilterBarItem): void {
@@ -428,13 +417,8 @@ export function useProjectInformation(prompts: ProjectInformationPrompts): Proje
     const item = second.value[key]
     if (!item) return
     prompts.notice()?.hideModel()
-    if (secondKey.value === key) {
-      closeSecond()
-      return
-    }
-    closeSecond()
-    item.actived = true
-    secondKey.value = key
+    if (secondKey.value === key) closeSecond()
+    else rows.openSecond(key, item)
   }
 
   const firstOf = (value: unknown): Dict | undefined => {
@@ -634,7 +618,7 @@ export function useProjectInformation(prompts: ProjectInformationPrompts): Proje
     second,
     firstPicker,
     secondPicker,
-    isPickerOpen: computed(() => firstKey.value !== '' || secondKey.value !== ''),
+    isPickerOpen: rows.isPickerOpen,
     keywords,
     paging,
     detailRedWordOption,
@@ -667,8 +651,7 @@ export function useProjectInformation(prompts: ProjectInformationPrompts): Proje
     closeSecond,
     closeAll() {
       prompts.notice()?.hideModel()
-      closeFirst()
-      closeSecond()
+      rows.closeAll()
     },
     gate,
     changePattern() {
