@@ -7,6 +7,7 @@ import { httpOk, installTestPlatform } from '@/platform/testing'
 import { getAppStore } from './appStore'
 import { createAppStore, createVuexStore, registerLaterModules } from './index'
 import { SEARCH, SUBSCRIBE } from './laterPaths'
+import { MODULE_ORDER } from './modules'
 import { createAppStoreAsAtLaunch } from './testing'
 
 let doubles: TestPlatform
@@ -16,23 +17,9 @@ beforeEach(() => {
 })
 
 describe('the store', () => {
-  it('registers the 13 modules in order and becomes the application store', () => {
+  it('registers every module in the registration order and becomes the application store', () => {
     const store = createAppStore()
-    expect(Object.keys(store.state)).toEqual([
-      'commonData',
-      'area',
-      'user',
-      'home',
-      'subscribe',
-      'mine',
-      'search',
-      'monitor',
-      'enterprise',
-      'update',
-      'engineering',
-      'financeManage',
-      'active',
-    ])
+    expect(Object.keys(store.state)).toEqual([...MODULE_ORDER])
     expect(getAppStore()).toBe(store)
   })
 

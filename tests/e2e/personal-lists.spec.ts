@@ -36,14 +36,35 @@ async function swipeDelete(app: Page, card: Locator) {
   await remove.tap()
 }
 
+/** Opens a page by its address and gives its visible page. */
+async function open(app: Page, address: string) {
+  await app.goto(`./#/${address}`)
+  return visiblePage(app)
+}
+
+/** The only call made to `endpoint` carried `fields`. */
+async function expectOnlyCall(
+  sandbox: SandboxControl,
+  endpoint: string,
+  fields: Record<string, unknown>,
+) {
+  expect(await sandbox.sent(endpoint)).toEqual([expect.objectContaining(fields)])
+}
+
+/** In edit mode, ticks every card and asks to delete the `count` ticked: the question it raises. */
+async function deleteAllTicked(app: Page, page: Locator, count: number) {
+  await page.getByRole('button', { name: '全选' }).click()
+  await page.getByRole('button', { name: `删除(${count})` }).click()
+  return app.getByRole('dialog', { name: '操作提示' })
+}
+
 test.describe('my collections', () => {
   test('lists the collected announcements and one swiped away leaves the list', async ({
     app,
     sandbox,
   }) => {
     await withCollections(app, sandbox, ['10000003', '10000008'])
-    await app.goto('./#/minePage/my-pocket/Index')
-    const page = visiblePage(app)
+    const page = await open(app, 'minePage/my-pocket/Index')
     await expect(page.getByText('共找到2条信息')).toBeVisible({ timeout: 15000 })
     const cards = page.locator('.van-swipe-cell')
     await expect(cards).toHaveCount(2)
@@ -55,9 +76,7 @@ test.describe('my collections', () => {
     await swipeDelete(app, cards.first())
     await expect(toast(app, '删除成功')).toBeVisible()
     await expect(page.getByText('共找到1条信息')).toBeVisible()
-    expect(await sandbox.sent('deleteCollection')).toEqual([
-      expect.objectContaining({ docid: '10000008' }),
-    ])
+    await expectOnlyCall(sandbox, 'deleteCollection', { docid: '10000008' })
   })
 
   test('an edit selection is removed after the question, and an empty tab says so', async ({
@@ -65,18 +84,13 @@ test.describe('my collections', () => {
     sandbox,
   }) => {
     await withCollections(app, sandbox, ['10000003'])
-    await app.goto('./#/minePage/my-pocket/Index')
-    const page = visiblePage(app)
+    const page = await open(app, 'minePage/my-pocket/Index')
     await expect(page.getByText('共找到1条信息')).toBeVisible({ timeout: 15000 })
     await page.getByRole('button', { name: '编辑' }).click()
     await page.getByRole('button', { name: '删除(0)' }).click()
     await expect(toast(app, '请选择要删除的信息')).toBeVisible()
-    await page.getByRole('button', { name: '全选' }).click()
-    await page.getByRole('button', { name: '删除(1)' }).click()
-    await app
-      .getByRole('dialog', { name: '操作提示' })
-      .getByRole('button', { name: '确定' })
-      .click()
+    const question = await deleteAllTicked(app, page, 1)
+    await question.getByRole('button', { name: '确定' }).click()
     await expect(toast(app, '删除成功')).toBeVisible()
     await expect(page.getByText('暂无收藏记录')).toBeVisible()
   })
@@ -92,8 +106,7 @@ test.describe('my collections', () => {
       userId: login.userId,
       addList: ['90001', '90002', '90003'],
     })
-    await app.goto('./#/minePage/my-pocket/Index?type=4')
-    const page = visiblePage(app)
+    const page = await open(app, 'minePage/my-pocket/Index?type=4')
     await expect(page.getByText('共找到3个符合条件的重点项目')).toBeVisible({ timeout: 15000 })
 
     await page.getByRole('button', { name: '筛选' }).click()
@@ -153,9 +166,7 @@ test.describe('my collections', () => {
     })
     await page.locator('.bidding-card').first().click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/announcement/index')
-    expect(await sandbox.sent('updateCollectionProgressStatus')).toEqual([
-      expect.objectContaining({ collectionId: '10000003' }),
-    ])
+    await expectOnlyCall(sandbox, 'updateCollectionProgressStatus', { collectionId: '10000003' })
     await app.goBack()
     await app.goBack()
     page = visiblePage(app)
@@ -167,8 +178,7 @@ test.describe('my collections', () => {
   test('a failed list offers a retry that brings it back', async ({ app, sandbox }) => {
     await withCollections(app, sandbox, ['10000003'])
     await sandbox.setFault('myCollection', { httpStatus: 500 })
-    await app.goto('./#/minePage/my-pocket/Index')
-    const page = visiblePage(app)
+    const page = await open(app, 'minePage/my-pocket/Index')
     await expect(page.getByText('加载失败，请重试')).toBeVisible({ timeout: 15000 })
     await sandbox.clearFaults()
     await page.getByRole('button', { name: '重新加载' }).click()
@@ -182,15 +192,12 @@ test.describe('browsing history', () => {
     sandbox,
   }) => {
     await seedSignedIn(app, sandbox)
-    await app.goto('./#/minePage/browsing-history/Index')
-    const page = visiblePage(app)
+    const page = await open(app, 'minePage/browsing-history/Index')
     const cards = page.locator('.van-swipe-cell')
     await expect(cards).toHaveCount(5, { timeout: 15000 })
     await swipeDelete(app, cards.first())
     await expect(cards).toHaveCount(4)
-    expect(await sandbox.sent('deleteBrowse')).toEqual([
-      expect.objectContaining({ deleteAll: false, docid: '10000037' }),
-    ])
+    await expectOnlyCall(sandbox, 'deleteBrowse', { deleteAll: false, docid: '10000037' })
 
     await page.getByRole('tab', { name: '拟在建项目' }).click()
     await expect(cards).toHaveCount(3)
@@ -199,9 +206,7 @@ test.describe('browsing history', () => {
     await expect(question).toContainText('是否清除所有的拟在建项目浏览记录？')
     await question.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('暂无浏览记录')).toBeVisible()
-    expect(await sandbox.sent('deleteDesignedMybrowse')).toEqual([
-      expect.objectContaining({ projectId: '', deleteAll: true }),
-    ])
+    await expectOnlyCall(sandbox, 'deleteDesignedMybrowse', { projectId: '', deleteAll: true })
   })
 })
 
@@ -211,8 +216,7 @@ test.describe('my comments', () => {
     sandbox,
   }) => {
     await seedSignedIn(app, sandbox)
-    await app.goto('./#/minePage/my-comment/Index?type=sddhf')
-    const page = visiblePage(app)
+    const page = await open(app, 'minePage/my-comment/Index?type=sddhf')
     await expect(
       page.getByText(/公告里写的是下周五下午五点前。\/这个项目的报名截止时间/),
     ).toBeVisible({ timeout: 15000 })
@@ -247,17 +251,16 @@ test.describe('followed forecasts', () => {
       data: { list: [forecast('50000011', '监控设备'), forecast('50000012', '办公家具')] },
     })
     await sandbox.setFault('deleteFollowForecast', { status: '10000', info: '取消关注成功' })
-    await app.goto('./#/minePage/focus-projects/Index')
-    const page = visiblePage(app)
+    const page = await open(app, 'minePage/focus-projects/Index')
     const cards = page.locator('.van-swipe-cell')
     await expect(cards).toHaveCount(2, { timeout: 15000 })
-    expect(await sandbox.sent('followForecastList')).toEqual([
-      expect.objectContaining({ pageIndex: 1, searchWord: '', docchannel: '' }),
-    ])
+    await expectOnlyCall(sandbox, 'followForecastList', {
+      pageIndex: 1,
+      searchWord: '',
+      docchannel: '',
+    })
     await page.getByRole('button', { name: '编辑' }).click()
-    await page.getByRole('button', { name: '全选' }).click()
-    await page.getByRole('button', { name: '删除(2)' }).click()
-    const question = app.getByRole('dialog', { name: '操作提示' })
+    const question = await deleteAllTicked(app, page, 2)
     await expect(question).toContainText('是否清除选中的关注记录')
     await sandbox.setFault('followForecastList', {
       status: '10000',
@@ -267,9 +270,7 @@ test.describe('followed forecasts', () => {
     await question.getByRole('button', { name: '确定' }).click()
     await expect(toast(app, '取消关注')).toBeVisible()
     await expect(page.getByText('暂未关注任何预测项目')).toBeVisible()
-    expect(await sandbox.sent('deleteFollowForecast')).toEqual([
-      expect.objectContaining({ uuids: '50000011,50000012' }),
-    ])
+    await expectOnlyCall(sandbox, 'deleteFollowForecast', { uuids: '50000011,50000012' })
   })
 
   test('a swiped card offers 删除, which unfollows it without opening its detail', async ({
@@ -284,16 +285,13 @@ test.describe('followed forecasts', () => {
         uuid,
         state: 0,
       })
-    await app.goto('./#/minePage/focus-projects/Index')
-    const page = visiblePage(app)
+    const page = await open(app, 'minePage/focus-projects/Index')
     const cards = page.locator('.van-swipe-cell')
     await expect(cards).toHaveCount(2, { timeout: 15000 })
     await swipeDelete(app, cards.first())
     await expect(cards).toHaveCount(1)
     await expect(app).toHaveURL(/minePage\/focus-projects\/Index/)
-    expect(await sandbox.sent('deleteFollowForecast')).toEqual([
-      expect.objectContaining({ uuids: '50000004' }),
-    ])
+    await expectOnlyCall(sandbox, 'deleteFollowForecast', { uuids: '50000004' })
     // The swipe's unfollow says nothing; the selection's says "取消关注".
     await expect(toast(app, '取消关注')).toHaveCount(0)
   })
@@ -308,8 +306,7 @@ test.describe('followed forecasts', () => {
       info: '成功',
       data: { list: [] },
     })
-    await app.goto('./#/minePage/focus-projects/Index')
-    const page = visiblePage(app)
+    const page = await open(app, 'minePage/focus-projects/Index')
     await expect(page.getByText('暂未关注任何预测项目')).toBeVisible({ timeout: 15000 })
     await page.getByRole('button', { name: '去预测项目' }).click()
     await expect(app).toHaveURL(/pages\/projectForecast\/index/)
@@ -376,8 +373,7 @@ test.describe('share pop-up', () => {
         },
       })
     })
-    await app.goto('./#/pages/announcement/approval/index?id=40000001')
-    const page = visiblePage(app)
+    const page = await open(app, 'pages/announcement/approval/index?id=40000001')
     await page.getByRole('button', { name: '分享' }).click()
     const popup = app.getByRole('region', { name: '分享到' })
     await expect(target(popup, 'QQ')).toBeVisible({ timeout: 15000 })

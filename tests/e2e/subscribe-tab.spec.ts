@@ -15,18 +15,24 @@ const chipsOf = (app: Page) => visiblePage(app).locator('.tag-chips__chip')
 const filterItem = (app: Page, text: string) =>
   visiblePage(app).locator('.tag-chips__filter', { hasText: text })
 
-test.describe('subscription tab', () => {
-  test.beforeEach(async ({ sandbox }) => {
-    await quietHomePopups(sandbox)
-  })
+// The home tab's pop-ups would cover the tab bar on every page these journeys pass.
+test.beforeEach(async ({ sandbox }) => {
+  await quietHomePopups(sandbox)
+})
 
+/** Signs the demo account in and opens `address` (the tab by default): its visible page. */
+async function openSignedIn(app: Page, sandbox: SandboxControl, address = TAB) {
+  await seedSignedIn(app, sandbox)
+  await app.goto(address)
+  return visiblePage(app)
+}
+
+test.describe('subscription tab', () => {
   test('shows the groups with the first group matches, switches groups and kinds', async ({
     app,
     sandbox,
   }) => {
-    await seedSignedIn(app, sandbox)
-    await app.goto(TAB)
-    const page = visiblePage(app)
+    const page = await openSignedIn(app, sandbox)
     const chips = chipsOf(app)
     await expect(chips).toHaveCount(3)
     await expect(chips.first()).toHaveAttribute('aria-pressed', 'true')
@@ -69,9 +75,7 @@ test.describe('subscription tab', () => {
     app,
     sandbox,
   }) => {
-    await seedSignedIn(app, sandbox)
-    await app.goto(TAB)
-    const page = visiblePage(app)
+    const page = await openSignedIn(app, sandbox)
     await expect(page.locator('.bidding-card').first()).toBeVisible({ timeout: 15_000 })
 
     await filterItem(app, '更多筛选').click()
@@ -113,9 +117,7 @@ test.describe('subscription tab', () => {
   })
 
   test('deletes a group through its confirm and sets the push times', async ({ app, sandbox }) => {
-    await seedSignedIn(app, sandbox)
-    await app.goto(TAB)
-    const page = visiblePage(app)
+    const page = await openSignedIn(app, sandbox)
     await expect(chipsOf(app)).toHaveCount(3)
 
     await page.getByRole('button', { name: '设置' }).click()
@@ -165,9 +167,7 @@ test.describe('subscription tab', () => {
     app,
     sandbox,
   }) => {
-    await seedSignedIn(app, sandbox)
-    await app.goto(TAB)
-    const page = visiblePage(app)
+    const page = await openSignedIn(app, sandbox)
     await expect(page.locator('.bidding-card').first()).toBeVisible({ timeout: 15_000 })
     await page.getByRole('button', { name: '数据导出' }).click()
     await expect(app.locator('.pay-comp').getByText('导出类型')).toBeVisible()
@@ -195,14 +195,8 @@ test.describe('subscription tab', () => {
 })
 
 test.describe('match list', () => {
-  test.beforeEach(async ({ sandbox }) => {
-    await quietHomePopups(sandbox)
-  })
-
   test('a push-opened list goes back to its tab and sub-tab', async ({ app, sandbox }) => {
-    await seedSignedIn(app, sandbox)
-    await app.goto(`${MATCHES}?typeId=50&id=50009&interType=app`)
-    const page = visiblePage(app)
+    const page = await openSignedIn(app, sandbox, `${MATCHES}?typeId=50&id=50009&interType=app`)
     await expect(page.locator('.match-list__title')).toContainText('安置房')
     await expect
       .poll(async () => (await sandbox.sent('designedList')).at(-1))
@@ -223,9 +217,7 @@ test.describe('match list', () => {
     app,
     sandbox,
   }) => {
-    await seedSignedIn(app, sandbox)
-    await app.goto(`${MATCHES}?typeId=10&id=50001&index=0`)
-    const page = visiblePage(app)
+    const page = await openSignedIn(app, sandbox, `${MATCHES}?typeId=10&id=50001&index=0`)
     await expect(page.locator('.bidding-card').first()).toBeVisible({ timeout: 15_000 })
     await page.locator('.match-list__title').click()
     await page.getByRole('option', { name: '智慧校园' }).click()
@@ -249,18 +241,12 @@ test.describe('match list', () => {
 })
 
 test.describe('subscription loads that fail', () => {
-  test.beforeEach(async ({ sandbox }) => {
-    await quietHomePopups(sandbox)
-  })
-
   test('a tab whose groups cannot be read says so and reloads, rather than offering a first subscription', async ({
     app,
     sandbox,
   }) => {
-    await seedSignedIn(app, sandbox)
     await sandbox.setFault('newMonitorList', { body: '<html>502</html>' })
-    await app.goto(TAB)
-    const page = visiblePage(app)
+    const page = await openSignedIn(app, sandbox)
     await expect(page.getByText('加载失败，请重试')).toBeVisible({ timeout: 15_000 })
     await expect(page.getByText('已有100000+供应商获得商机')).toHaveCount(0)
     await sandbox.clearFaults()
@@ -272,10 +258,8 @@ test.describe('subscription loads that fail', () => {
     app,
     sandbox,
   }) => {
-    await seedSignedIn(app, sandbox)
     await sandbox.setFault('newMonitorList', { body: '<html>502</html>' })
-    await app.goto(`${MATCHES}?typeId=10&id=50001&index=0`)
-    const page = visiblePage(app)
+    const page = await openSignedIn(app, sandbox, `${MATCHES}?typeId=10&id=50001&index=0`)
     await expect(page.getByText(/加载失败，请重试/).first()).toBeVisible({ timeout: 15_000 })
     await sandbox.clearFaults()
     await page.getByRole('button', { name: '重新加载' }).click()
@@ -284,16 +268,12 @@ test.describe('subscription loads that fail', () => {
 })
 
 test.describe('subscription lists of their own', () => {
-  test.beforeEach(async ({ sandbox }) => {
-    await quietHomePopups(sandbox)
-  })
-
   test('the list of one push batch pages through its 23 notices', async ({ app, sandbox }) => {
-    await seedSignedIn(app, sandbox)
-    await app.goto(
+    const page = await openSignedIn(
+      app,
+      sandbox,
       './#/pages/commonSubscribeMonitor/subscribe-push/subscribe-push?monitorPushLogId=P9',
     )
-    const page = visiblePage(app)
     await expect(page.locator('.van-nav-bar__title')).toHaveText('订阅列表')
     const cards = page.locator('.bidding-card')
     await expect(cards).toHaveCount(10, { timeout: 15_000 })
