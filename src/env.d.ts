@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   /** API base address; endpoint paths are appended to it. */
   readonly VITE_API_URL: string
   /** Host of the service's own web pages. */
+  readonly VITE_AVATAR_BASE?: string
   readonly VITE_WEB_HOST: string
   /** Payload cipher key text (32 characters). */
   readonly VITE_CIPHER_KEY: string

@@ -294,6 +294,19 @@ export interface PageQueries {
     activeChangelist?: string | number
   }
   'minePage/tenderMange/detail/addProgress/index': { followId: string }
+  /**
+   * The tender form: new without `from`; "announce" prefills it from the announcement `docId`;
+   * "details" edits the project `followId`, `isOpen` ("TendereeInfo" or "AgencyInfo") unfolding
+   * that block and scrolling to the end of the form.
+   */
+  'minePage/tenderMange/addPage/index': {
+    from?: 'announce' | 'details'
+    docId?: string
+    followId?: string
+    isOpen?: string
+  }
+  /** `docId`: the announcement the form links now, or empty. */
+  'minePage/tenderMange/addPage/relevancyPage/index': { docId?: string }
 }
 
 /** The unit-name editor: `unitType` tenderee, winTenderer or agency; `type` "moreFilters" or the export. */

@@ -267,6 +267,9 @@ export const FIRST_COLLECT_KEY = 'firstCollect'
 // `phoneTip` are declared in ./enterpriseBarKeys.ts. Every key named here travels with the first
 // screen's copy of this table, and these are read only by the search pages.
 
+// Tender follow-up: `user_list` and the push-prompt key `isAlreadyPush` + user id are declared in
+// ./tenderKeys.ts, for the same reason.
+
 // Overlay views of the tab pages
 /** JSON text of the binding-invitation dismissals, one {userId, neverRemind, date} per user. */
 export const NOT_BANDING_USER_INFO_KEY = 'notBandingUserInfo'

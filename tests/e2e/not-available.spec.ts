@@ -3,7 +3,9 @@ import { HOME, visiblePage } from './signIn'
 
 // What a user meets on a feature this build does not have: the notice in plain words, with no
 // internal page address printed under it.
-const CASES = [{ address: 'minePage/tenderMange/index', title: '暂未开放', back: true }]
+const CASES = [
+  { address: 'engineeringModel/constructionCompanies/index', title: '暂未开放', back: true },
+]
 
 test.describe('not-available page', () => {
   for (const { address, title, back } of CASES) {

@@ -1226,6 +1226,31 @@ export const DRILL_PAGES: DrillPage[] = [
     ready: '办理流程',
     calls: {},
   },
+  // Tender follow-up management.
+  {
+    name: 'tender projects',
+    address: 'minePage/tenderMange/index',
+    signedIn: true,
+    ready: '跟进项目管理',
+    showsMarkup: true,
+    // The list's own failure view (加载失败，请重试) for a refusal or a broken answer.
+    calls: { accountList: PERSONAL_SCOPE, followManageList: LIST },
+  },
+  {
+    name: 'tender project form',
+    address: 'minePage/tenderMange/addPage/index',
+    signedIn: true,
+    ready: '报名信息',
+    // Without the members or the ways used last the form starts from its own defaults.
+    calls: { followManageUserList: QUIET, followManageProjectLastRemindWayAction: QUIET },
+  },
+  {
+    name: 'tender announcement link',
+    address: 'minePage/tenderMange/addPage/relevancyPage/index?docId=',
+    signedIn: true,
+    ready: '选择要关联的公告',
+    calls: { followManageDocumentList: PAGED },
+  },
 ]
 
 export type ExpectedSight =
