@@ -7,6 +7,7 @@ import { expect } from '@playwright/test'
 
 import { type CallLogEntry, CONTROL_PATH } from '../../sandbox/app'
 import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
+import type { StoredTender } from '../../sandbox/data/tenders'
 import type { Fault } from '../../sandbox/faults'
 import type { ServiceAnswer } from '../../sandbox/protocol'
 import type { SmsCode } from '../../sandbox/state'
@@ -73,6 +74,10 @@ export interface AwardExportSwitch {
   clear?: boolean
 }
 
+/** The tender access verdict of an account (`seen` 20: level too low), or back to full access. */
+export type TenderAccessSwitch =
+  { phone: string; seen: number; popupBoxType?: string } | { phone: string; clear: true }
+
 /** What the service's login answers, as far as the tests read it. */
 export interface LoginData extends Record<string, unknown> {
   token: string
@@ -105,6 +110,9 @@ export interface SandboxControl {
   dataExport(change: DataExportSwitch): Promise<void>
   /** The award database's free export allowance of an account. */
   awardExport(change: AwardExportSwitch): Promise<void>
+  tenderAccess(change: TenderAccessSwitch): Promise<void>
+  /** The tender projects of an account as the service keeps them (fields as last saved). */
+  tenderProjects(account: { phone: string }): Promise<StoredTender[]>
   /** The newest SMS code sent to `phone`; '' when none was. */
   lastSmsCode(phone: string): Promise<string>
   /** Calls an endpoint with plain fields, as the client's debug mode sends them. */
@@ -191,6 +199,12 @@ export function sandboxControl(
     },
     async awardExport(change) {
       await post('/award-export', change)
+    },
+    async tenderAccess(change) {
+      await post('/tender-access', change)
+    },
+    async tenderProjects(account) {
+      return ((await post('/tender-projects', account)) as { projects: StoredTender[] }).projects
     },
     async callService(endpoint, params = {}) {
       const answer = await request.post(`${url}${apiPath}/${endpoint}.do`, { data: params })

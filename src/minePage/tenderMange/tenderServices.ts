@@ -28,7 +28,8 @@ export const TENDER_FAILED_TEXT = '操作失败，请稍后重试'
 
 export type TenderCall<T> =
   | { kind: 'ok'; data: T; info: string }
-  | { kind: 'refused'; info: string; status: string }
+  /** `isUnreadable`: no refusal, but an answer that could not be used (its info is ours). */
+  | { kind: 'refused'; info: string; status: string; isUnreadable: boolean }
   /** No answer came (time-out, offline, cancelled); the request layer has told the user. */
   | { kind: 'failed' }
 
