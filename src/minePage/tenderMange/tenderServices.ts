@@ -39,13 +39,20 @@ export function tenderOutcome<T>(
   read: (data: unknown) => T | undefined,
 ): TenderCall<T> {
   if (result === undefined || result === null) return { kind: 'failed' }
+  const unreadable = (status: string): TenderCall<T> => ({
+    kind: 'refused',
+    info: TENDER_FAILED_TEXT,
+    status,
+    isUnreadable: true,
+  })
   const answer = answerOf(result)
-  if (!answer) return { kind: 'refused', info: TENDER_FAILED_TEXT, status: '' }
-  if (!isOk(answer))
-    return { kind: 'refused', info: infoOf(answer, TENDER_FAILED_TEXT), status: answer.status }
+  if (!answer) return unreadable('')
+  if (!isOk(answer)) {
+    const info = infoOf(answer, TENDER_FAILED_TEXT)
+    return { kind: 'refused', info, status: answer.status, isUnreadable: false }
+  }
   const data = read(answer.data)
-  if (data === undefined)
-    return { kind: 'refused', info: TENDER_FAILED_TEXT, status: answer.status }
+  if (data === undefined) return unreadable(answer.status)
   return { kind: 'ok', data, info: answer.info }
 }
 

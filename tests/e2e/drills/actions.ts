@@ -724,4 +724,54 @@ export const ACTION_ROWS: ActionRow[] = [
     },
     failed: '导出失败，请稍后重试',
   },
+  {
+    name: 'save a tender project',
+    address: 'minePage/tenderMange/addPage/index',
+    ready: (app) => visiblePage(app).getByText('报名节点负责人(1)'),
+    act: async ({ app }) => {
+      const page = visiblePage(app)
+      await page.getByLabel('项目名称').fill('演练跟进项目')
+      await page.getByRole('button', { name: '保存' }).click()
+    },
+    endpoint: 'followManageSaveProject',
+    success: '保存成功',
+    succeeded: async ({ sandbox }) => {
+      const saved = await sandbox.tenderProjects({ phone: DEMO_ACCOUNT.phone })
+      expect(saved.map((p) => p.fields.name)).toContain('演练跟进项目')
+    },
+    holds: async ({ app, sandbox }) => {
+      await expect(visiblePage(app).getByLabel('项目名称')).toHaveValue('演练跟进项目')
+      const saved = await sandbox.tenderProjects({ phone: DEMO_ACCOUNT.phone })
+      expect(saved.map((p) => p.fields.name)).not.toContain('演练跟进项目')
+    },
+    failed: '操作失败，请稍后重试',
+  },
+  {
+    name: 'delete a void tender project',
+    address: 'minePage/tenderMange/index',
+    ready: (app) => visiblePage(app).getByText('老旧小区雨污分流改造工程'),
+    act: async ({ app }) => {
+      const card = visiblePage(app).locator('.tender-list__item', {
+        hasText: '老旧小区雨污分流改造工程',
+      })
+      // The action lies beside the card until it is swiped open.
+      await card.locator('.tender-list__delete').dispatchEvent('click')
+      await app.locator('.operation-tip:visible').getByRole('button', { name: '确定' }).click()
+    },
+    endpoint: 'followManageStatus',
+    success: '删除成功',
+    succeeded: async ({ app }) => {
+      await expect(visiblePage(app).getByText('老旧小区雨污分流改造工程')).toHaveCount(0)
+    },
+    holds: async ({ app }) => {
+      const card = visiblePage(app).getByText('老旧小区雨污分流改造工程')
+      // A time-out marks the service unreachable: the list gives way to its retry.
+      const retry = visiblePage(app).getByRole('button', { name: '重新加载' })
+      await expect(card.or(retry)).toBeVisible()
+      if (await retry.isVisible()) await retry.click()
+      await expect(card).toBeVisible()
+      await reload(app, card)
+    },
+    failed: '操作失败，请稍后重试',
+  },
 ]
