@@ -28,6 +28,12 @@ export const HISTORY_KINDS: Record<string, HistoryKind> = {
     hasHotWords: false,
   },
   phoneOrg: { list: 'loadRecentSearchOrg', del: 'deleteRecentSearchOrg', hasHotWords: false },
+  // The enterprise mining keywords, which the service files with each mining search.
+  excavate: {
+    list: 'enterpriseMiningKeywordList',
+    del: 'deleteEnterpriseMiningKeyword',
+    hasHotWords: false,
+  },
   achievement: construction('20'),
   constructionCompanies: construction('10'),
   registrar: construction('50'),

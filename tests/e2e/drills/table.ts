@@ -1251,6 +1251,23 @@ export const DRILL_PAGES: DrillPage[] = [
     ready: '选择要关联的公告',
     calls: { followManageDocumentList: PAGED },
   },
+  {
+    name: 'mining recommendations',
+    address: 'pages/excavate/index?type=customer',
+    signedIn: true,
+    ready: '潜在客户挖掘',
+    // A refused or broken answer leaves the failure view with its retry.
+    calls: { enterpriseMiningRecommend: LIST },
+    showsMarkup: true,
+  },
+  {
+    name: 'mining search',
+    address: 'pages/excavate/common-search/index?type=competitor',
+    signedIn: true,
+    ready: '历史搜索',
+    // Nothing is searched before a word is; the mining history is a convenience.
+    calls: { enterpriseMiningKeywordList: QUIET },
+  },
 ]
 
 export type ExpectedSight =

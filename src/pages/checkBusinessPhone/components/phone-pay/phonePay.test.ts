@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+
+import { contactExportOrder, enterpriseCount, exportKinds, listAmount } from './phonePay'
+
+const RECORD = {
+  orderKey: 'K1',
+  realPrice: 3,
+  marketPrice: 2,
+  totalRealPrice: 600,
+  totalMarketPrice: 1200,
+  maxCount: 200,
+  privilegeMaxCount: 200,
+  total: 350,
+  remainNum: 20,
+}
+
+describe('the export kinds', () => {
+  it.each([
+    [4001, '', ['normal'], 'normal'],
+    [200, '', ['normal', 'vip'], 'vip'],
+    [200, 'KM1', ['normal', 'vip'], 'normal'],
+    [100, '', ['normal', 'vip'], 'normal'],
+  ])('status %i with order "%s" offers %j, %s chosen', (status, orderNo, kinds, chosen) => {
+    const tiles = exportKinds({ ...RECORD, status }, orderNo)
+    expect(tiles.map((tile) => tile.tipType)).toEqual(kinds)
+    expect(tiles.find((tile) => tile.actived)?.tipType).toBe(chosen)
+    expect(tiles.find((tile) => tile.tipType === 'vip')?.price ?? 0).toBe(0)
+  })
+})
+
+describe('amounts and counts', () => {
+  it('prices a privilege export of more than 200 enterprises at 200 of them', () => {
+    expect(listAmount(RECORD, 'vip')).toBe(400)
+    expect(listAmount({ ...RECORD, total: 50 }, 'vip')).toBe(100)
+    expect(listAmount(RECORD, 'normal')).toBe(1200)
+  })
+
+  it.each([
+    ['vip', { total: 50, remainNum: 20 }, 20],
+    ['vip', { total: 50, remainNum: 0 }, 50],
+    ['normal', { total: 500, maxCount: 200 }, 200],
+    ['normal', { total: 50, maxCount: 200 }, 50],
+  ] as const)('a %s export of %j counts %i', (kind, fields, count) => {
+    expect(enterpriseCount({ ...RECORD, ...fields }, kind)).toBe(count)
+  })
+})
+
+describe('the order', () => {
+  const order = (phoneType: string, kind: 'vip' | 'normal' = 'normal') =>
+    contactExportOrder({
+      orderKey: 'K2',
+      email: 'a@example.com',
+      payType: kind === 'vip' ? 'free' : 'wxinApp',
+      kind,
+      record: { ...RECORD, privilegeMaxCount: 150 },
+      phoneType,
+      contactType: '20',
+    })
+
+  it.each([
+    ['10', undefined],
+    ['20', 1],
+    ['30', 0],
+  ])('phone type %s sends exportPhone %j and always the contact type', (phoneType, exportPhone) => {
+    const sent = order(phoneType)
+    expect(sent.exportPhone).toBe(exportPhone)
+    expect(sent.contactPersonType).toBe('20')
+    expect(sent.orderKey).toBe('K2')
+  })
+
+  it('sends the privilege limit with a privilege order and the standard one otherwise', () => {
+    expect(order('10', 'vip').maxNum).toBe(150)
+    expect(order('10').maxNum).toBe(200)
+  })
+})

@@ -1,0 +1,195 @@
+// What the two mining pages say and open by their goal: potential customers (who tender projects
+// of a word) or potential competitors (who win them).
+import { getTimestamp } from '@/common/dateUtils'
+import type { Dict } from '@/common/serviceAnswer'
+import { isRecord, readText, textOf } from '@/common/serviceAnswer'
+import { dateText, getTsFormatDate } from '@/common/utils'
+
+export type MiningGoal = 'customer' | 'competitor'
+
+export interface GoalTexts {
+  title: string
+  kindWord: string
+  projectWord: string
+  sourceType: 'customerExploration' | 'competitorExploration'
+  video: { title: string; type: number }
+  pageType: 'biding' | 'winning'
+  partnerType: 2 | 5
+  partnerField: 'supplierNumber' | 'ownerNumber'
+  countField: 'zhaoBiaoNumber' | 'zhongBiaoNumber'
+}
+
+export const GOALS: Record<MiningGoal, GoalTexts> = {
+  customer: {
+    title: '潜在客户挖掘',
+    kindWord: '客户',
+    projectWord: '招标',
+    sourceType: 'customerExploration',
+    video: { title: '21、如何挖掘客户', type: 21 },
+    pageType: 'biding',
+    partnerType: 2,
+    partnerField: 'supplierNumber',
+    countField: 'zhaoBiaoNumber',
+  },
+  competitor: {
+    title: '潜在对手挖掘',
+    kindWord: '对手',
+    projectWord: '中标',
+    sourceType: 'competitorExploration',
+    video: { title: '22、如何挖掘对手', type: 22 },
+    pageType: 'winning',
+    partnerType: 5,
+    partnerField: 'ownerNumber',
+    countField: 'zhongBiaoNumber',
+  },
+}
+
+/** The query's goal; anything but "competitor" mines customers. */
+export const goalOf = (type: unknown): MiningGoal =>
+  textOf(type) === 'competitor' ? 'competitor' : 'customer'
+
+export const NO_AMOUNT = '暂未确定'
+export const SEARCH_PLACEHOLDER = '请输入业务或产品名称（例如：电梯）'
+export const BIDWIN_PAGE = 'pages/enterprise/bidwin-project/bidwin-project'
+export const PARTNER_PAGE = 'pages/enterprise/enterprise-details/analysis-project'
+
+/** A card field the service left empty: the cell opens nothing. */
+export const isEmptyField = (record: unknown, field: string): boolean =>
+  readText(record, field) === ''
+
+export const hasNoAmount = (record: unknown): boolean =>
+  readText(record, 'minAmount') === NO_AMOUNT && readText(record, 'maxAmount') === NO_AMOUNT
+
+// ---- the search's conditions ------------------------------------------------------------------
+
+export interface PeriodEntry {
+  dictLabel: string
+  startTime: string
+  endTime: string
+  monthName?: string
+  timestamp?: number
+  dictValue?: number
+  seltimeIndex?: number
+  /** The partner page reads the start under this name too. */
+  beginTime?: string
+}
+
+const RELATIVE = ['近一个月', '近三个月', '近半年', '近一年'] as const
+export const UNLIMITED = '不限时间'
+const FIRST_YEAR = 2017
+/** "近一年", the default period, at this position. */
+export const DEFAULT_PERIOD_INDEX = 3
+
+/** The periods of the time picker: four relative ones, every year since 2017, no limit. */
+export function periodList(now: Date = new Date()): PeriodEntry[] {
+  const today = dateText(now)
+  const list: PeriodEntry[] = RELATIVE.map((label) => {
+    const timestamp = getTimestamp(label)
+    return {
+      dictLabel: label,
+      startTime: getTsFormatDate(timestamp),
+      endTime: today,
+      monthName: label,
+      timestamp,
+    }
+  })
+  const year = now.getFullYear()
+  for (let y = year; y >= FIRST_YEAR; y--)
+    list.push({
+      dictLabel: y === year ? `${y}年全年` : `${y}年至今`,
+      startTime: `${y}-01-01`,
+      endTime: today,
+      monthName: '自定义时间',
+      dictValue: y,
+      timestamp: now.getTime(),
+    })
+  list.push({ dictLabel: UNLIMITED, startTime: '', endTime: '' })
+  return list
+}
+
+export interface MiningConditions {
+  CheckCity: { areaList: { area: string; city: string }[]; area: string; district: string }
+  checkTime: PeriodEntry
+  projectAmount: Dict[]
+  submitProjectAmout: {
+    minAmount: string
+    maxAmount: string
+    type: string
+    [field: string]: unknown
+  }
+  companyBackground: { text: string; type: string }[]
+}
+
+export function defaultConditions(periods: readonly PeriodEntry[]): MiningConditions {
+  const year = periods[DEFAULT_PERIOD_INDEX]
+  return {
+    CheckCity: { areaList: [{ area: '全国', city: '全国' }], area: '全国', district: '全国' },
+    checkTime: { ...year, seltimeIndex: DEFAULT_PERIOD_INDEX },
+    projectAmount: [],
+    submitProjectAmout: { minAmount: '', maxAmount: '', type: '' },
+    companyBackground: [],
+  }
+}
+
+export const AMOUNT_OPTIONS = [
+  { type: 'all', text: '全部', minAmount: '', maxAmount: '' },
+  { type: 'ten', text: '10万元以内', minAmount: '0', maxAmount: '100000' },
+  { type: 'fifty', text: '10-50万', minAmount: '100000', maxAmount: '500000' },
+  { type: 'hundred', text: '50-100万', minAmount: '500000', maxAmount: '1000000' },
+  { type: 'fiveHundred', text: '100-500万', minAmount: '1000000', maxAmount: '5000000' },
+  { type: 'tenHundred', text: '500-1000万', minAmount: '5000000', maxAmount: '10000000' },
+  { type: 'fiftyHundred', text: '1000-5000万', minAmount: '10000000', maxAmount: '50000000' },
+  { type: 'over', text: '5000万元以上', minAmount: '50000000', maxAmount: '' },
+]
+
+/** The amounts sent for the chosen row; a custom row is typed in 10,000 yuan. */
+export function amountParams(row: MiningConditions['submitProjectAmout']): {
+  minAmount: number | string
+  maxAmount: number | string
+} {
+  if (row.type !== 'custom') return { minAmount: row.minAmount, maxAmount: row.maxAmount }
+  const min = Number(row.minAmount) * 10000
+  const max = Number(row.maxAmount) * 10000
+  return {
+    minAmount: Number.isFinite(min) && min !== 0 ? min : '0.1',
+    maxAmount: Number.isFinite(max) && max !== 0 ? max : '',
+  }
+}
+
+/** The background choices: "全部" first, then the dictionary's entries but its first. */
+export function backgroundOptions(dictionary: unknown): { text: string; type: string }[] {
+  const entries = Array.isArray(dictionary) ? dictionary.slice(1) : []
+  return [
+    { text: '全部', type: 'all' },
+    ...entries.map((entry) => ({
+      text: isRecord(entry) ? readText(entry, 'label') : '',
+      type: isRecord(entry) ? readText(entry, 'value') : '',
+    })),
+  ]
+}
+
+export function backgroundCaption(chosen: readonly { text: string }[]): string {
+  const joined = chosen.map((entry) => entry.text).join(',')
+  return joined === '' || joined === '全部' ? '全部背景' : joined
+}
+
+/** The position on the enterprise pages' six-entry period list: 1–4, 5 unlimited, −1 a year. */
+export function handedPeriodIndex(index: number, periods: readonly PeriodEntry[]): number {
+  if (index >= 0 && index <= DEFAULT_PERIOD_INDEX) return index + 1
+  if (index === periods.length - 1) return 5
+  return -1
+}
+
+/** The conditions handed to the enterprise pages. */
+export function handOver(
+  conditions: MiningConditions,
+  keyword: string,
+  periods: readonly PeriodEntry[],
+  withBeginTime: boolean,
+): Dict {
+  const copy = JSON.parse(JSON.stringify(conditions)) as MiningConditions & Dict
+  const index = typeof copy.checkTime.seltimeIndex === 'number' ? copy.checkTime.seltimeIndex : -1
+  copy.checkTime.seltimeIndex = handedPeriodIndex(index, periods)
+  if (withBeginTime) copy.checkTime.beginTime = copy.checkTime.startTime
+  return { ...copy, keywords: keyword }
+}

@@ -1,0 +1,327 @@
+// The mining search: a business word, four filters (area, period, amount, background), the pages
+// of potential customers or competitors with the service's verdict, and the word's associations.
+import type { ComputedRef } from 'vue'
+import { computed, reactive } from 'vue'
+
+import { api } from '@/common/api'
+import { answerOf, isOk, isRecord, okRecord, readText } from '@/common/serviceAnswer'
+import type { EnterpriseListItem } from '@/components/enterprise-list/types'
+import type {
+  FilterBarItem,
+  FilterBarRow,
+  PickerOptions,
+  ScreenComponentName,
+} from '@/components/screen/types'
+import type { Paging } from '@/mixins/usePaging'
+import { usePaging } from '@/mixins/usePaging'
+import { platform } from '@/platform'
+import { useAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { HOME } from '@/store/modules/home'
+
+import type { MiningConditions, MiningGoal, PeriodEntry } from './miningGoal'
+import {
+  AMOUNT_OPTIONS,
+  amountParams,
+  backgroundCaption,
+  backgroundOptions,
+  defaultConditions,
+  handOver,
+  periodList,
+} from './miningGoal'
+import { verdictOf } from './useMiningRecommend'
+
+export const ASSOCIATE_FAILED_TEXT = '请稍后重试'
+
+type FilterKey = 'addressSelect' | 'published' | 'projectAmount' | 'companyBackground'
+
+const CAPTIONS: Record<FilterKey, string> = {
+  addressSelect: '项目地区',
+  published: '发布时间',
+  projectAmount: '项目金额',
+  companyBackground: '企业背景',
+}
+
+const item = (type: FilterKey): FilterBarItem => ({
+  type,
+  text: CAPTIONS[type],
+  choiceText: '',
+  actived: false,
+  status: 200,
+  code: '',
+})
+
+export const filterRow = (): FilterBarRow => ({
+  addressSelect: item('addressSelect'),
+  published: item('published'),
+  projectAmount: item('projectAmount'),
+  companyBackground: item('companyBackground'),
+})
+
+export interface PickerSetup {
+  name: ScreenComponentName
+  list: unknown
+  value: unknown
+  options: PickerOptions
+}
+
+export interface MiningSearchState {
+  keyword: string
+  isAssociate: boolean
+  associations: string[]
+  conditions: MiningConditions
+  includeNoRice: boolean
+  row: FilterBarRow
+  openKey: FilterKey | ''
+  totalCount: number
+  permission: string
+  popupBoxType: number | string
+  /** A search has run: the results, not the history, show. */
+  hasSearched: boolean
+}
+
+export interface MiningSearch {
+  state: MiningSearchState
+  paging: Paging<EnterpriseListItem>
+  periods: readonly PeriodEntry[]
+  picker: ComputedRef<PickerSetup | undefined>
+  search(word: string): void
+  associate(text: string): Promise<void>
+  clear(): void
+  tap(tapped: { type: string }): void
+  closePicker(): void
+  submit(key: string, value: unknown, extra?: unknown): void
+  reset(): void
+  refreshVerdict(): Promise<void>
+  handOver(forPartners: boolean): Record<string, unknown>
+}
+
+export function useMiningSearch(goal: () => MiningGoal): MiningSearch {
+  const store = useAppStore()
+  const periods = periodList()
+  const state = reactive<MiningSearchState>({
+    keyword: '',
+    isAssociate: false,
+    associations: [],
+    conditions: defaultConditions(periods),
+    includeNoRice: false,
+    row: filterRow(),
+    openKey: '',
+    totalCount: 0,
+    permission: '',
+    popupBoxType: '',
+    hasSearched: false,
+  })
+
+  function params(page: number, full: boolean): Record<string, unknown> {
+    const c = state.conditions
+    const request: Record<string, unknown> = {
+      miningGoal: goal(),
+      keyword: state.keyword,
+      provinceCityJson: c.CheckCity.areaList.map((entry) => ({
+        area: entry.area,
+        city: entry.city,
+      })),
+      pageIndex: page,
+      startTime: c.checkTime.startTime,
+      endTime: c.checkTime.endTime,
+      ...amountParams(c.submitProjectAmout),
+    }
+    if (!full) return request
+    const chosen = c.companyBackground.map((entry) => entry.type)
+    return {
+      ...request,
+      companyBackground: chosen.includes('all') ? 'all' : chosen.join(','),
+      nullAmount: state.includeNoRice,
+    }
+  }
+
+  const paging = usePaging<EnterpriseListItem>(async (page) => {
+    store.commit(HOME.setIsShowNotData, false)
+    store.commit(COMMON_DATA.setOvertime, false)
+    const answer = answerOf(
+      await api.enterpriseMiningList(params(page, true)).catch(() => undefined),
+    )
+    if (answer) store.commit(HOME.setIsShowNotData, true)
+    const data = okRecord(answer)
+    if (answer && isOk(answer) && data && Array.isArray(data.list)) {
+      Object.assign(state, verdictOf(data))
+      state.totalCount = Number(data.totalCount) || 0
+      return { items: data.list.filter(isRecord) as EnterpriseListItem[] }
+    }
+    store.commit(COMMON_DATA.setOvertime, true)
+    return { error: '' }
+  })
+
+  function closePicker(): void {
+    for (const entry of Object.values(state.row)) entry.actived = false
+    state.openKey = ''
+  }
+
+  function leaveAssociation(): void {
+    state.isAssociate = false
+    state.associations = []
+  }
+
+  let ticket = 0
+
+  return {
+    state,
+    paging,
+    periods,
+    picker: computed(() => {
+      const c = state.conditions
+      switch (state.openKey) {
+        case 'addressSelect':
+          return {
+            name: 'addressSelect',
+            list: undefined,
+            value: c.CheckCity.areaList,
+            options: {},
+          }
+        case 'published':
+          return { name: 'published', list: periods, value: c.checkTime, options: {} }
+        case 'projectAmount':
+          return {
+            name: 'normalPicker',
+            list: AMOUNT_OPTIONS,
+            value: c.projectAmount,
+            options: {
+              type: 'projectAmount',
+              pickerTitle: '项目金额',
+              isMultiple: false,
+              includeNoRice: state.includeNoRice,
+            },
+          }
+        case 'companyBackground':
+          return {
+            name: 'normalPicker',
+            list: backgroundOptions(store.state.commonData.enterpriseBackgroundList),
+            value: c.companyBackground,
+            options: { type: 'companyBackground', pickerTitle: '企业背景', isMultiple: true },
+          }
+        default:
+          return undefined
+      }
+    }),
+    search(word) {
+      ticket++
+      leaveAssociation()
+      closePicker()
+      state.keyword = word
+      state.hasSearched = true
+      void paging.restart()
+    },
+    async associate(text) {
+      closePicker()
+      state.keyword = text
+      if (text === '') {
+        ticket++
+        leaveAssociation()
+        return
+      }
+      state.isAssociate = true
+      const mine = ++ticket
+      let answer: unknown
+      try {
+        answer = await api.associativeWord({ keyword: text })
+      } catch (error) {
+        platform.notices.showToast({
+          title: error instanceof Error && error.message ? error.message : ASSOCIATE_FAILED_TEXT,
+          icon: 'none',
+        })
+        return
+      }
+      if (mine !== ticket) return
+      if (state.keyword === '') {
+        leaveAssociation()
+        return
+      }
+      if (!isOk(answer)) return
+      const words = okRecord(answer)?.associativeWords
+      state.associations = Array.isArray(words)
+        ? words.filter((word): word is string => typeof word === 'string')
+        : []
+    },
+    clear() {
+      ticket++
+      state.keyword = ''
+      leaveAssociation()
+      closePicker()
+    },
+    tap(tapped) {
+      const key = tapped.type as FilterKey
+      const entry = state.row[key]
+      if (!entry) return
+      if (state.openKey === key) {
+        closePicker()
+        return
+      }
+      closePicker()
+      entry.actived = true
+      state.openKey = key
+    },
+    closePicker,
+    submit(key, value, extra) {
+      const c = state.conditions
+      const row = state.row
+      if (key === 'CheckCity' && isRecord(value)) {
+        const areaList = Array.isArray(value.areaList) ? value.areaList.filter(isRecord) : []
+        c.CheckCity = {
+          areaList: areaList.map((entry) => ({
+            area: readText(entry, 'area'),
+            city: readText(entry, 'city'),
+          })),
+          area: readText(value, 'area'),
+          district: readText(value, 'district'),
+        }
+        row.addressSelect.choiceText = c.CheckCity.area
+      } else if (key === 'checkTime' && isRecord(value)) {
+        c.checkTime = value as unknown as PeriodEntry
+        row.published.choiceText = readText(value, 'dictLabel')
+      } else if (key === 'projectAmount') {
+        const rows = Array.isArray(value) ? value.filter(isRecord) : []
+        c.projectAmount = rows
+        const first = rows[0] ?? {}
+        c.submitProjectAmout = {
+          ...first,
+          minAmount: readText(first, 'minAmount'),
+          maxAmount: readText(first, 'maxAmount'),
+          type: readText(first, 'type'),
+        }
+        const type = readText(first, 'type')
+        row.projectAmount.choiceText =
+          type === 'all' ? '全部金额' : type === 'custom' ? '自定义金额' : readText(first, 'text')
+        state.includeNoRice =
+          type === 'custom'
+            ? first.includeNoRice === true
+            : isRecord(extra) && extra.includeNoRice === true
+      } else if (key === 'companyBackground') {
+        const chosen = (Array.isArray(value) ? value.filter(isRecord) : []).map((entry) => ({
+          text: readText(entry, 'text'),
+          type: readText(entry, 'type'),
+        }))
+        c.companyBackground = chosen
+        row.companyBackground.choiceText = backgroundCaption(chosen)
+      } else return
+      closePicker()
+      state.hasSearched = true
+      void paging.restart()
+    },
+    reset() {
+      state.conditions = defaultConditions(periods)
+      state.row = filterRow()
+      state.openKey = ''
+      void paging.restart()
+    },
+    async refreshVerdict() {
+      const answer = answerOf(
+        await api.enterpriseMiningList(params(1, false)).catch(() => undefined),
+      )
+      const data = okRecord(answer)
+      if (answer && isOk(answer) && readText(data, 'permission') !== '')
+        Object.assign(state, verdictOf(data))
+    },
+    handOver: (forPartners) => handOver(state.conditions, state.keyword, periods, forPartners),
+  }
+}
