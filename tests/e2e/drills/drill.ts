@@ -170,9 +170,15 @@ function trackRequests(app: Page): void {
  */
 export async function expectSettled(app: Page, held: readonly string[] = []): Promise<void> {
   const isHeld = (url: string) => held.some((endpoint) => url.includes(`/${endpoint}.do`))
-  const open = () => [...(waiting.get(app)?.values() ?? [])].filter((url) => !isHeld(url))
+  const pending = () => [...(waiting.get(app)?.values() ?? [])]
   // A time-out drill fast-forwards the clock past the launch's deferred work, which then sends the
-  // day's dictionaries in one burst; on a busy machine their answers take a while.
+  // day's dictionaries in one burst; on a busy machine their answers take a while. Held calls sent
+  // after the jump would keep the browser's few connections to the host past the wait: while any
+  // is pending the clock jumps again, so that the app gives up on it as on the first.
+  const open = async () => {
+    if (pending().some(isHeld)) await app.clock.fastForward(31_000)
+    return pending().filter((url) => !isHeld(url))
+  }
   await expect
     .poll(open, { message: 'requests waiting for an answer', timeout: 20_000 })
     .toEqual([])
