@@ -224,6 +224,8 @@ const PURPOSES: readonly TreeSpec[] = [
       ['燃气热力', ['燃气管网', '供热管网']],
     ],
   ],
+  // The last purpose stands for whatever the others do not name.
+  '其他',
 ]
 
 const SCORE = '信用得分'
