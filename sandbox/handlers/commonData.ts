@@ -1,5 +1,11 @@
 // Shared dictionaries, customer-service numbers, pop-up configuration and the store-review switch.
 import { provinces, REGIONS } from '../data/areas'
+import {
+  HONOUR_TREE,
+  QUALIFICATION_TREE,
+  REGISTRAR_CERTIFICATE_TREE,
+  tree,
+} from '../data/catalogues'
 import { SERVICE_HOTLINE } from '../data/service'
 import { type Handler, type HandlerGroup, ok, refuse } from '../protocol'
 import {
@@ -20,22 +26,6 @@ const labelled = (pairs: string): [label: string, value: string][] =>
     const [value, label] = pair.split(' ')
     return [label, value]
   })
-
-/** "name code: child code, child code; name code: …" → a tree of {name, id, code, son}. */
-function tree(text: string, prefix: string): Row[] {
-  return text.split('; ').map((branch, i) => {
-    const [head, tail] = branch.split(': ')
-    const id = `${prefix}${String(i + 1).padStart(2, '0')}`
-    const son = tail
-      ? tail.split(', ').map((name, j) => ({
-          name,
-          id: `${id}${String(j + 1).padStart(2, '0')}`,
-          code: `${id}${String(j + 1).padStart(2, '0')}`,
-        }))
-      : []
-    return { name: head, id, code: id, son }
-  })
-}
 
 /** "id name, id name" → sub-channels as the channel records carry them. */
 const subChannels = (pairs: string) =>
@@ -229,24 +219,15 @@ const ENTERPRISE_INDUSTRIES = tree(
   '10',
 )
 
-const HONOURS = tree(
-  '工程奖项: 鲁班奖, 国家优质工程奖, 詹天佑奖, 省级优质工程奖; 企业荣誉: 守合同重信用企业, 高新技术企业, 专精特新企业; 信用评价: AAA级信用企业, 纳税信用A级',
-  '20',
-)
+const HONOURS: Row[] = HONOUR_TREE
 
 // A qualification is asked for by its code range; each leaf here is a range of its own code.
-const ENTERPRISE_QUALITIES = tree(
-  '施工总承包: 建筑工程施工总承包, 市政公用工程施工总承包, 公路工程施工总承包; 专业承包: 地基基础工程专业承包, 消防设施工程专业承包, 环保工程专业承包; 工程设计: 建筑行业设计, 市政行业设计; 工程监理: 房屋建筑工程监理, 市政公用工程监理',
-  '40',
-).map((group) => ({
+const ENTERPRISE_QUALITIES: Row[] = QUALIFICATION_TREE.map((group) => ({
   ...group,
-  son: (group.son as Row[]).map((leaf) => ({ ...leaf, startCode: leaf.code, endCode: leaf.code })),
+  son: group.son.map((leaf) => ({ ...leaf, startCode: leaf.code, endCode: leaf.code })),
 }))
 
-const REGISTRAR_CERTIFICATES = tree(
-  '注册建造师: 一级注册建造师, 二级注册建造师; 注册工程师: 注册结构工程师, 注册岩土工程师, 注册电气工程师; 注册造价工程师: 一级造价工程师, 二级造价工程师; 注册监理工程师; 注册建筑师: 一级注册建筑师, 二级注册建筑师',
-  '10',
-)
+const REGISTRAR_CERTIFICATES: Row[] = REGISTRAR_CERTIFICATE_TREE
 
 const EXPORT_FIELDS = tree(
   '基本信息: 公告标题, 公告类型, 发布时间, 项目地区; 招标信息: 招标单位, 招标联系人, 联系电话, 预算金额; 中标信息: 中标单位, 中标金额, 代理机构',

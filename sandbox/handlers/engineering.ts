@@ -1,6 +1,7 @@
 // The engineering option lists and trees behind `enterprisesDictListAction` and
 // `enterprisesDictMultiListAction`. Those two endpoints also serve the shared dictionaries, so
 // their handler lives with the shared dictionaries and asks here first.
+import { CREDIT_TREE, type TreeSpec } from '../data/catalogues'
 
 /** An entry of a named dictionary as `enterprisesDictListAction` answers it. */
 export interface DictionaryItem {
@@ -179,9 +180,6 @@ export const ENGINEERING_NAMED_DICTIONARIES: Record<string, Entries> = {
   ],
 }
 
-// Trees are written as "name" or ["name", children]; ids follow the position in the tree.
-type TreeSpec = string | readonly [name: string, children: readonly TreeSpec[]]
-
 function buildTree(specs: readonly TreeSpec[], prefix: string, parentId = '0', grade = 1) {
   return specs.map((spec, index): DictionaryNode => {
     const [name, children] = typeof spec === 'string' ? [spec, undefined] : spec
@@ -228,49 +226,9 @@ const PURPOSES: readonly TreeSpec[] = [
   '其他',
 ]
 
-const SCORE = '信用得分'
-const GRADE = '评价等级'
-
-// Provinces, then evaluation sources, enterprise types and the two kinds of evaluation.
-const CREDIT: readonly TreeSpec[] = [
-  [
-    '全国',
-    [
-      [
-        '全国公路建设市场信用信息管理系统',
-        [
-          ['公路施工企业', [GRADE]],
-          ['公路设计企业', [GRADE]],
-        ],
-      ],
-    ],
-  ],
-  [
-    '北京',
-    [
-      [
-        '北京市住房和城乡建设委员会',
-        [
-          ['施工总承包企业', [SCORE]],
-          ['工程监理企业', [SCORE]],
-        ],
-      ],
-    ],
-  ],
-  [
-    '浙江',
-    [
-      ['浙江省住房和城乡建设厅', [['建筑施工企业', [SCORE, GRADE]]]],
-      ['浙江省交通运输厅', [['公路施工企业', [GRADE]]]],
-    ],
-  ],
-  ['江苏', [['江苏省住房和城乡建设厅', [['施工总承包企业', [SCORE]]]]]],
-  ['广东', [['广东省住房和城乡建设厅', [['建筑施工企业', [SCORE, GRADE]]]]]],
-]
-
 /** The engineering trees, by `dictType`: 20 credit evaluations, 30 engineering purposes. */
 export const ENGINEERING_DICTIONARY_TREES: Record<string, () => DictionaryNode[]> = {
-  20: () => buildTree(CREDIT, 'c'),
+  20: () => buildTree(CREDIT_TREE, 'c'),
   30: () => buildTree(PURPOSES, 'p'),
 }
 

@@ -9,6 +9,7 @@ import { bindingControl, bindingHandlers } from './binding'
 import { buriedPointHandlers } from './buriedPoint'
 import { commentHandlers } from './comments'
 import { commonDataHandlers } from './commonData'
+import { constructionControl, constructionHandlers } from './construction'
 import { contactLookupHandlers } from './contactLookup'
 import { dataExportControl, dataExportHandlers } from './dataExport'
 import { enterpriseHandlers } from './enterprise'
@@ -98,6 +99,7 @@ const GROUPS: readonly HandlerGroup[] = [
   contactLookupHandlers,
   miningHandlers,
   awardDatabaseHandlers,
+  constructionHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)
@@ -114,4 +116,5 @@ export const controlRoutes: Readonly<Record<string, ControlRoute>> = {
   ...paymentControl,
   ...tenderManageControl,
   ...awardDatabaseControl,
+  ...constructionControl,
 }

@@ -78,6 +78,10 @@ export interface AwardExportSwitch {
 export type TenderAccessSwitch =
   { phone: string; seen: number; popupBoxType?: string } | { phone: string; clear: true }
 
+/** The engineering access verdict of an account (20 level too low, 30 allowance used), or back. */
+export type EngineeringAccessSwitch =
+  { phone: string; seen: 10 | 20 | 30 } | { phone: string; clear: true }
+
 /** What the service's login answers, as far as the tests read it. */
 export interface LoginData extends Record<string, unknown> {
   token: string
@@ -111,6 +115,8 @@ export interface SandboxControl {
   /** The award database's free export allowance of an account. */
   awardExport(change: AwardExportSwitch): Promise<void>
   tenderAccess(change: TenderAccessSwitch): Promise<void>
+  /** The verdict the engineering searches and cards answer for an account. */
+  engineeringAccess(change: EngineeringAccessSwitch): Promise<void>
   /** The tender projects of an account as the service keeps them (fields as last saved). */
   tenderProjects(account: { phone: string }): Promise<StoredTender[]>
   /** The newest SMS code sent to `phone`; '' when none was. */
@@ -202,6 +208,9 @@ export function sandboxControl(
     },
     async tenderAccess(change) {
       await post('/tender-access', change)
+    },
+    async engineeringAccess(change) {
+      await post('/engineering-access', change)
     },
     async tenderProjects(account) {
       return ((await post('/tender-projects', account)) as { projects: StoredTender[] }).projects
