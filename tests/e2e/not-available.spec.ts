@@ -4,7 +4,11 @@ import { HOME, visiblePage } from './signIn'
 // What a user meets on a feature this build does not have: the notice in plain words, with no
 // internal page address printed under it.
 const CASES = [
-  { address: 'engineeringModel/combinedQuery/screen/achievement/index', title: '暂未开放', back: true },
+  {
+    address: 'engineeringModel/combinedQuery/screen/achievement/index',
+    title: '暂未开放',
+    back: true,
+  },
 ]
 
 test.describe('not-available page', () => {

@@ -55,7 +55,10 @@ test.describe('app shell', () => {
       window.location.hash = '#/engineeringModel/combinedQuery/screen/achievement/index'
     })
     const page = visiblePage(app)
-    await expect(page).toHaveAttribute('data-page', 'engineeringModel/combinedQuery/screen/achievement/index')
+    await expect(page).toHaveAttribute(
+      'data-page',
+      'engineeringModel/combinedQuery/screen/achievement/index',
+    )
     await expect(page.getByText('该功能在当前版本中暂未开放，敬请期待')).toBeVisible()
     await page.getByRole('button', { name: '返回' }).click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
