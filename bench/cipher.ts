@@ -102,7 +102,7 @@ export async function measureCipher(runs: number): Promise<Figure[]> {
   const ratio = (of: number[]) => of.map((value, run) => value / samples.native[run])
   const note = `one ${Buffer.byteLength(text)}-byte payload, ${RUNS} calls a run, in Node`
   return [
-    { name: 'cipher encryptByDES (des.js)', unit: 'µs/call', samples: samples.cipher, note },
+    { name: 'cipher encryptByDES', unit: 'µs/call', samples: samples.cipher, note },
     { name: 'request layer work (HTTP double)', unit: 'µs/call', samples: samples.layer },
     { name: 'Node des-ede3-cbc (native)', unit: 'µs/call', samples: samples.native },
     { name: 'encryptByDES / native', unit: '×', samples: ratio(samples.cipher) },

@@ -1,4 +1,7 @@
-import des from 'des.js'
+// Triple-DES for the request payloads, written out here rather than taken from a library: the
+// first screen enciphers its calls, so this code loads with it, and a general cipher package
+// brings several times the code (block-mode classes, padding options, decryption, asserts).
+// Encryption only; the tests hold it against Node's own des-ede3-cbc.
 
 const KEY_BYTES = 24
 const IV_BYTES = 8
@@ -9,13 +12,136 @@ const BASE64_SLICE = 0x8000
 /** Turns a text into the enciphered form the service reads. */
 export type TextCipher = (text: string) => string
 
-const TripleDesCbc = des.CBC.instantiate(des.EDE)
-const utf8 = new TextEncoder()
+// The standard's tables; bit numbers count from 1 at the most significant bit.
+const PC1 = [
+  57, 49, 41, 33, 25, 17, 9, 1, 58, 50, 42, 34, 26, 18, 10, 2, 59, 51, 43, 35, 27, 19, 11, 3, 60,
+  52, 44, 36, 63, 55, 47, 39, 31, 23, 15, 7, 62, 54, 46, 38, 30, 22, 14, 6, 61, 53, 45, 37, 29, 21,
+  13, 5, 28, 20, 12, 4,
+]
+const PC2 = [
+  14, 17, 11, 24, 1, 5, 3, 28, 15, 6, 21, 10, 23, 19, 12, 4, 26, 8, 16, 7, 27, 20, 13, 2, 41, 52,
+  31, 37, 47, 55, 30, 40, 51, 45, 33, 48, 44, 49, 39, 56, 34, 53, 46, 42, 50, 36, 29, 32,
+]
+const P = [
+  16, 7, 20, 21, 29, 12, 28, 17, 1, 15, 23, 26, 5, 18, 31, 10, 2, 8, 24, 14, 32, 27, 3, 9, 19, 13,
+  30, 6, 22, 11, 4, 25,
+]
+/** The rounds whose key halves turn by one bit (the others turn by two). */
+const SINGLE_SHIFTS = [0, 1, 8, 15]
+/** The eight S-boxes, row by row, one hexadecimal digit an entry. */
+const S_BOXES =
+  'e4d12fb83a6c5907' +
+  '0f74e2d1a6cb9538' +
+  '41e8d62bfc973a50' +
+  'fc8249175b3ea06d' +
+  'f18e6b34972dc05a' +
+  '3d47f28ec01a69b5' +
+  '0e7ba4d158c6932f' +
+  'd8a13f42b67c05e9' +
+  'a09e63f51dc7b428' +
+  'd709346a285ecbf1' +
+  'd6498f30b12c5ae7' +
+  '1ad069874fe3b52c' +
+  '7de3069a1285bc4f' +
+  'd8b56f03472c1ae9' +
+  'a690cb7df13e5284' +
+  '3f06a1d8945bc72e' +
+  '2c417ab6853fd0e9' +
+  'eb2c47d150fa3986' +
+  '421bad78f9c5630e' +
+  'b8c71e2d6f09a453' +
+  'c1af92680d34e75b' +
+  'af427c9561de0b38' +
+  '9ef528c3704a1db6' +
+  '432c95fabe17608d' +
+  '4b2ef08d3c975a61' +
+  'd0b7491ae35c2f86' +
+  '14bdc37eaf680592' +
+  '6bd814a7950fe23c' +
+  'd2846fb1a93e50c7' +
+  '1fd8a374c56b0e92' +
+  '7b419ce206adf358' +
+  '21e74a8dfc90356b'
 
-function base64(bytes: readonly number[]): string {
+// The initial permutation's rows start at 58, 60, 62, 64, 57, 59, 61, 63 and count down by 8.
+const IP = Array.from({ length: 64 }, (_, i) => {
+  const row = i >> 3
+  return (row < 4 ? 58 + 2 * row : 49 + 2 * row) - 8 * (i & 7)
+})
+const FP = IP.map((_, i) => IP.indexOf(i + 1) + 1)
+
+/**
+ * A 64-bit permutation as lookups by input byte: entry (byte position, value) holds the two
+ * output words that byte's set bits light.
+ */
+function byteTable(permutation: readonly number[]): Int32Array {
+  const table = new Int32Array(8 * 256 * 2)
+  permutation.forEach((from, to) => {
+    const position = (from - 1) >> 3
+    const bit = 7 - ((from - 1) & 7)
+    for (let value = 0; value < 256; value++)
+      if ((value >> bit) & 1)
+        table[(position * 256 + value) * 2 + (to >> 5)] |= 1 << (31 - (to & 31))
+  })
+  return table
+}
+
+/** Each S-box's output for each six-bit input, already moved by the permutation P. */
+function spTable(): Int32Array {
+  const table = new Int32Array(8 * 64)
+  for (let box = 0; box < 8; box++)
+    for (let input = 0; input < 64; input++) {
+      const row = ((input >> 4) & 2) | (input & 1)
+      const column = (input >> 1) & 15
+      const out = parseInt(S_BOXES[box * 64 + row * 16 + column], 16) << (28 - 4 * box)
+      let moved = 0
+      P.forEach((from, to) => {
+        if ((out >>> (32 - from)) & 1) moved |= 1 << (31 - to)
+      })
+      table[box * 64 + input] = moved
+    }
+  return table
+}
+
+let tables: { ip: Int32Array; fp: Int32Array; sp: Int32Array } | undefined
+
+/** The sixteen round keys of one DES key, each as eight six-bit groups. */
+function roundKeys(key: Uint8Array, offset: number): Int32Array {
+  const bit = (n: number) => (key[offset + ((n - 1) >> 3)] >> (7 - ((n - 1) & 7))) & 1
+  let c = 0
+  let d = 0
+  for (let j = 0; j < 28; j++) {
+    c = (c << 1) | bit(PC1[j])
+    d = (d << 1) | bit(PC1[j + 28])
+  }
+  const keys = new Int32Array(16 * 8)
+  for (let round = 0; round < 16; round++) {
+    const shift = SINGLE_SHIFTS.includes(round) ? 1 : 2
+    c = ((c << shift) | (c >>> (28 - shift))) & 0xfffffff
+    d = ((d << shift) | (d >>> (28 - shift))) & 0xfffffff
+    PC2.forEach((n, j) => {
+      const chosen = n <= 28 ? (c >>> (28 - n)) & 1 : (d >>> (56 - n)) & 1
+      keys[round * 8 + ((j / 6) | 0)] |= chosen << (5 - (j % 6))
+    })
+  }
+  return keys
+}
+
+function permute(table: Int32Array, high: number, low: number): [number, number] {
+  let a = 0
+  let b = 0
+  for (let k = 0; k < 8; k++) {
+    const i = (k * 256 + (((k < 4 ? high : low) >>> (24 - 8 * (k & 3))) & 255)) * 2
+    a |= table[i]
+    b |= table[i + 1]
+  }
+  return [a, b]
+}
+
+function base64(bytes: Uint8Array): string {
   let binary = ''
   for (let start = 0; start < bytes.length; start += BASE64_SLICE)
-    binary += String.fromCharCode(...bytes.slice(start, start + BASE64_SLICE))
+    binary += String.fromCharCode(...bytes.subarray(start, start + BASE64_SLICE))
   return btoa(binary)
 }
 
@@ -26,13 +152,58 @@ function base64(bytes: readonly number[]): string {
  * would only show up as every call being refused by the service.
  */
 export function createCipher(keyText: string, ivText: string): TextCipher {
-  const key = Array.from(utf8.encode(keyText).subarray(0, KEY_BYTES))
-  const iv = Array.from(utf8.encode(ivText))
+  const utf8 = new TextEncoder()
+  const key = utf8.encode(keyText).subarray(0, KEY_BYTES)
+  const ivBytes = utf8.encode(ivText)
+  const iv = new DataView(ivBytes.buffer, ivBytes.byteOffset, ivBytes.byteLength)
   if (key.length !== KEY_BYTES) throw new Error(`cipher key must have at least ${KEY_BYTES} bytes`)
-  if (iv.length !== IV_BYTES) throw new Error(`cipher IV must have exactly ${IV_BYTES} bytes`)
+  if (iv.byteLength !== IV_BYTES) throw new Error(`cipher IV must have exactly ${IV_BYTES} bytes`)
+  const { ip, fp, sp } = (tables ??= { ip: byteTable(IP), fp: byteTable(FP), sp: spTable() })
+  // Encrypt with the first key, decrypt with the second (its round keys backwards), encrypt with
+  // the third: 48 rounds between one initial and one final permutation, which cancel in between.
+  const first = roundKeys(key, 0)
+  const second = roundKeys(key, 8)
+  const third = roundKeys(key, 16)
+  const schedule = new Int32Array(48 * 8)
+  for (let round = 0; round < 16; round++)
+    for (let group = 0; group < 8; group++) {
+      schedule[round * 8 + group] = first[round * 8 + group]
+      schedule[(16 + round) * 8 + group] = second[(15 - round) * 8 + group]
+      schedule[(32 + round) * 8 + group] = third[round * 8 + group]
+    }
+  const ivHigh = iv.getInt32(0)
+  const ivLow = iv.getInt32(4)
+
   return (text) => {
-    // The chaining state lives in the cipher object, so each text gets one of its own.
-    const cipher = TripleDesCbc.create({ type: 'encrypt', key, iv })
-    return base64(cipher.update(Array.from(utf8.encode(text))).concat(cipher.final()))
+    const data = utf8.encode(text)
+    const fill = IV_BYTES - (data.length % IV_BYTES)
+    const out = new Uint8Array(data.length + fill)
+    out.set(data)
+    out.fill(fill, data.length)
+    const view = new DataView(out.buffer)
+    let high = ivHigh
+    let low = ivLow
+    for (let at = 0; at < out.length; at += IV_BYTES) {
+      let [l, r] = permute(ip, high ^ view.getInt32(at), low ^ view.getInt32(at + 4))
+      for (let round = 0; round < 48; round++) {
+        const k = round * 8
+        let f = 0
+        for (let group = 0; group < 8; group++)
+          f ^=
+            sp[
+              group * 64 +
+                ((((r << (4 * group - 1)) | (r >>> (33 - 4 * group))) >>> 26) ^ schedule[k + group])
+            ]
+        const next = l ^ f
+        l = r
+        r = next
+        // Each DES ends without the last swap; the next one starts from that block.
+        if (round % 16 === 15) [l, r] = [r, l]
+      }
+      ;[high, low] = permute(fp, l, r)
+      view.setInt32(at, high)
+      view.setInt32(at + 4, low)
+    }
+    return base64(out)
   }
 }

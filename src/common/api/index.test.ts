@@ -10,7 +10,15 @@ import { installSessionDouble, okAnswer, sentPayload } from '../testing'
 import { ENDPOINT_GROUPS } from './catalogue'
 import type { EntryTable } from './define'
 import { FIRST_SCREEN_ENTRIES, LATER_PAIR_NAMES } from './firstScreenEntries'
-import { api, callByName, forgetCatalogue, loadCatalogue, outcomeByName } from './index'
+import {
+  api,
+  callByName,
+  forgetCatalogue,
+  loadCatalogue,
+  outcomeByName,
+  preloadEntries,
+} from './index'
+import { qualificationApiEntries } from './qualificationApi'
 
 const OK = okAnswer({ list: [] })
 
@@ -79,6 +87,24 @@ describe('the service object before the whole catalogue is in', () => {
     vi.doUnmock('./catalogue')
     await expect(api.bidList({})).resolves.toEqual(OK)
     expect(paths()).toEqual(['getInfo.do', 'bidList.do'])
+    error.mockRestore()
+  })
+
+  it('sends the endpoints of a preloaded group without the catalogue, as the catalogue would', async () => {
+    vi.doMock('./catalogue', () => {
+      throw new Error('offline')
+    })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { api, outcomeByName } = freshService()
+    preloadEntries(qualificationApiEntries)
+    const rows = api.bidListByQualified({ keyword: '资质' })
+    expect(paths()).toEqual(['bidListByQualified.do'])
+    await expect(rows).resolves.toEqual(OK)
+    await expect(outcomeByName('articleInfo', {})).resolves.toEqual({ kind: 'answer', answer: OK })
+    // Endpoints of other groups still wait for the catalogue.
+    await expect(api.bidList({})).resolves.toBeUndefined()
+    expect(paths()).toEqual(['bidListByQualified.do', 'articleInfo.do'])
+    expect(sentPayload(p.http.calls[0]!)).toMatchObject({ keyword: '资质' })
     error.mockRestore()
   })
 

@@ -5,7 +5,7 @@
 import type { CallOutcome } from '../request'
 import { requestOutcome, uniRequest, UNPREPARED } from '../request'
 import type { Api, ServiceCatalogue } from './catalogue'
-import type { AnyEndpoint, Pair, ServiceResult } from './define'
+import type { AnyEndpoint, EndpointSet, EntrySpec, EntryTable, Pair, ServiceResult } from './define'
 import { buildEndpointSet } from './define'
 import { FIRST_SCREEN_ENTRIES, LATER_PAIR_NAMES } from './firstScreenEntries'
 
@@ -22,6 +22,26 @@ let loading: Promise<ServiceCatalogue | undefined> | undefined
 let loaded: ServiceCatalogue | undefined
 // The functions of the later endpoints reached before the catalogue was in, one per name.
 const later: Record<string, AnyEndpoint> = Object.create(null)
+
+// A page's own endpoints, built from its group's table before the catalogue is in (`preloadEntries`).
+const earlySpecs = new Map<string, EntrySpec>()
+let early: EndpointSet | undefined
+
+/**
+ * Makes the endpoints of one group's table callable before the whole catalogue is in. A page
+ * opened straight from a link whose first call names a later endpoint registers its group here,
+ * so that call goes out at once instead of after the catalogue's code. The calls are the ones the
+ * catalogue would build from the same table.
+ */
+export function preloadEntries(entries: EntryTable): void {
+  let added = false
+  for (const [name, spec] of Object.entries(entries)) {
+    if (name in firstScreen.endpoints || earlySpecs.has(name)) continue
+    earlySpecs.set(name, spec)
+    added = true
+  }
+  if (added) early = buildEndpointSet(earlySpecs, uniRequest, requestOutcome)
+}
 
 /**
  * Fetches the whole catalogue, once. Settles with undefined when its code cannot be fetched; the
@@ -43,6 +63,8 @@ export function loadCatalogue(): Promise<ServiceCatalogue | undefined> {
 export function forgetCatalogue(): void {
   loading = undefined
   loaded = undefined
+  earlySpecs.clear()
+  early = undefined
   for (const name of Object.keys(later)) delete later[name]
 }
 
@@ -54,6 +76,7 @@ const unsent = (name: string): ServiceResult =>
 export function callByName(name: string, params?: unknown): Promise<ServiceResult> {
   if (name in firstScreen.endpoints) return firstScreen.callByName(name, params)
   if (loaded) return loaded.callByName(name, params)
+  if (early && earlySpecs.has(name)) return early.callByName(name, params)
   return loadCatalogue().then((catalogue) =>
     catalogue ? catalogue.callByName(name, params) : unsent(name),
   )
@@ -63,6 +86,7 @@ export function callByName(name: string, params?: unknown): Promise<ServiceResul
 export function outcomeByName(name: string, params?: unknown): Promise<CallOutcome> {
   if (name in firstScreen.endpoints) return firstScreen.outcomeByName(name, params)
   if (loaded) return loaded.outcomeByName(name, params)
+  if (early && earlySpecs.has(name)) return early.outcomeByName(name, params)
   return loadCatalogue().then((catalogue) =>
     catalogue ? catalogue.outcomeByName(name, params) : UNPREPARED,
   )

@@ -4,7 +4,8 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 
-import { api } from '@/common/api'
+import { api, preloadEntries } from '@/common/api'
+import { qualificationApiEntries } from '@/common/api/qualificationApi'
 import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
 import { escapeHtml, stripTags } from '@/common/markupText'
@@ -34,6 +35,9 @@ import type { EmptyKind, InfoType, TypeSetup } from './searchTypes'
 import { infoTypeOf, TYPE_SETUPS } from './searchTypes'
 import type { HistoryEntry } from './useInfoHistory'
 import { useInfoHistory } from './useInfoHistory'
+
+// Opened from a link, the page asks for its rows at once, not after the whole service catalogue.
+preloadEntries(qualificationApiEntries)
 
 export const NO_WORD_TEXT = '请在搜索框内输入关键词'
 export const NO_NAME_TEXT = '请输入注册人员姓名！'
