@@ -32,7 +32,10 @@ export const PAGE_MODULES: Record<string, () => Promise<PageModule>> = {
   ]),
   // The sub-package's page parts are no pages.
   ...import.meta.glob<PageModule>(['./minePage/**/*.vue', '!./minePage/**/components/**']),
-  ...import.meta.glob<PageModule>('./engineeringModel/**/*.vue'),
+  ...import.meta.glob<PageModule>([
+    './engineeringModel/**/*.vue',
+    '!./engineeringModel/**/components/**',
+  ]),
   ...import.meta.glob<PageModule>('./financeManage/**/*.vue'),
   ...import.meta.glob<PageModule>('./industry/**/*.vue'),
 }

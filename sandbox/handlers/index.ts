@@ -1,6 +1,7 @@
 import { captchaControl } from '../captcha'
 import { type ControlRoute, type HandlerGroup, mergeHandlerGroups } from '../protocol'
 import { accountHandlers } from './account'
+import { achievementControl, achievementHandlers } from './achievement'
 import { announcementControl, announcementHandlers } from './announcement'
 import { appLifecycleHandlers } from './appLifecycle'
 import { areaHandlers } from './area'
@@ -100,6 +101,7 @@ const GROUPS: readonly HandlerGroup[] = [
   miningHandlers,
   awardDatabaseHandlers,
   constructionHandlers,
+  achievementHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)
@@ -117,4 +119,5 @@ export const controlRoutes: Readonly<Record<string, ControlRoute>> = {
   ...tenderManageControl,
   ...awardDatabaseControl,
   ...constructionControl,
+  ...achievementControl,
 }
