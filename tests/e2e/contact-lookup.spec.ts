@@ -1,25 +1,10 @@
 import type { Page } from '@playwright/test'
 
+import { dialled, recordDialling } from './dialling'
 import { expect, test } from './fixtures'
 import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 
 const START = './#/pages/checkBusinessPhone/index'
-
-/** Records the numbers the app hands to the dialler (a `tel:` link) instead of following them. */
-async function recordDialling(app: Page): Promise<void> {
-  await app.addInitScript(() => {
-    const dialled: string[] = []
-    Object.assign(window, { __dialled: dialled })
-    const click = HTMLAnchorElement.prototype.click
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) dialled.push(decodeURIComponent(this.href.slice(4)))
-      else click.call(this)
-    }
-  })
-}
-
-const dialled = (app: Page) =>
-  app.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)
 
 async function searchFor(app: Page, word: string): Promise<void> {
   const field = visiblePage(app).getByPlaceholder('请输入企业名称（例如：南方电网）')

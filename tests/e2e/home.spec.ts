@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { dialled, recordDialling } from './dialling'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import {
@@ -410,10 +411,11 @@ test.describe('home tab', () => {
     await expect(toTop).toHaveCount(0)
   })
 
-  test('the free-consultation button opens the hotline pop-up, closed by 取消', async ({
+  test('the free-consultation button opens the hotline pop-up, closed by 取消, and 呼叫 dials it', async ({
     app,
     sandbox,
   }) => {
+    await recordDialling(app)
     await quietHomePopups(sandbox)
     await openSignedIn(app, sandbox)
     await app.getByRole('button', { name: '免费咨询' }).click()
@@ -422,6 +424,15 @@ test.describe('home tab', () => {
     await expect(hotline).toContainText('温馨提示')
     await hotline.getByRole('button', { name: '取消' }).click()
     await expect(hotline).toBeHidden()
+
+    await app.getByRole('button', { name: '免费咨询' }).click()
+    const number = (await hotline.locator('.home__dialog-text').innerText()).replace(
+      '客服热线：',
+      '',
+    )
+    await hotline.getByRole('button', { name: '呼叫' }).click()
+    await expect(hotline).toBeHidden()
+    await expect.poll(() => dialled(app)).toEqual([number.replace(/[\s()-]/g, '')])
   })
 
   test('a discount offer shows its card with the countdown; closing shrinks it to the logo', async ({

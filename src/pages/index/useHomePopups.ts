@@ -41,7 +41,7 @@ const GUIDE_VIEW = 'guideIndex'
 const GUIDE_CLOSE_ANSWER = 'colse'
 
 export interface HomePopupsRefs {
-  permission: Ref<PermissionModelHandle | null>
+  permission: Readonly<Ref<PermissionModelHandle | null>>
   bindingResult: Ref<ModelHandle | null>
   aiEnter: Ref<AiEnterHandle | null>
 }
