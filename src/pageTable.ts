@@ -36,6 +36,7 @@ export const PAGE_MODULES: Record<string, () => Promise<PageModule>> = {
     './engineeringModel/**/*.vue',
     '!./engineeringModel/**/components/**',
   ]),
-  ...import.meta.glob<PageModule>('./financeManage/**/*.vue'),
+  // The finance editor's sections are no pages.
+  ...import.meta.glob<PageModule>(['./financeManage/**/*.vue', '!./financeManage/screen/**']),
   ...import.meta.glob<PageModule>('./industry/**/*.vue'),
 }
