@@ -1,14 +1,14 @@
 // The home tab's discount card (pop-up 5) and the notice of a membership purchase paid through a
 // customer manager's offer. The card asks for its offer with the pop-up queue, on each show, and
 // after a reload of the list.
-import type { Ref } from 'vue'
-import { nextTick, onScopeDispose, readonly, ref, watch } from 'vue'
+import type { Ref, ShallowRef } from 'vue'
+import { getCurrentScope, nextTick, onScopeDispose, readonly, ref, shallowRef, watch } from 'vue'
 
 import { api } from '@/common/api'
 import { getToken } from '@/common/auth'
 import { CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY, FRIST_LOAD_KEY } from '@/common/localKeys'
+import type * as DiscountOffer from '@/components/common/payment/discountOffer'
 import type { DiscountCard } from '@/components/common/payment/discountOffer'
-import { createDiscountCard } from '@/components/common/payment/discountOffer'
 import { afterFirstScreen } from '@/firstScreen'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
@@ -31,8 +31,11 @@ export interface HomeDiscountEvents {
 }
 
 export interface HomeDiscount {
-  /** The offer, its countdown and its status poll; the card's view only draws it. */
-  card: DiscountCard
+  /**
+   * The offer, its countdown and its status poll; the card's view only draws it. Its code comes
+   * with the first offer asked for, so it is empty until then.
+   */
+  card: Readonly<ShallowRef<DiscountCard | undefined>>
   /**
    * The card has come up once: from then on its view (with the floating logo) is drawn, so that
    * its code comes with the first offer instead of with the tab.
@@ -58,32 +61,58 @@ export function useHomeDiscount(
   events: HomeDiscountEvents,
 ): HomeDiscount {
   const storage = platform.storage
-  const card = createDiscountCard(
-    {
-      getToken,
-      openEntrancePay: () => api.openEntrancePay(),
-      timers: platform.timers,
-      now: Date.now,
-    },
-    {
-      open: () => void nextTick(events.onOpen),
-      close: () => void nextTick(events.onClose),
-      // The card marks itself open as it shows, so that nothing held with it comes at once.
-      whenFree: (show) =>
-        events.whenFree(() => {
-          show()
-          if (card.state.isOpen) events.onOpen()
-        }),
-    },
-  )
-  onScopeDispose(() => card.dispose())
+  const scope = getCurrentScope()
+  const card = shallowRef<DiscountCard>()
   const isDrawn = ref(false)
-  watch(
-    () => card.state.isOpen,
-    (isOpen) => {
-      if (isOpen) isDrawn.value = true
-    },
-  )
+  let loading: Promise<DiscountCard | undefined> | undefined
+
+  function createCard({ createDiscountCard }: typeof DiscountOffer): DiscountCard {
+    const created = createDiscountCard(
+      {
+        getToken,
+        openEntrancePay: () => api.openEntrancePay(),
+        timers: platform.timers,
+        now: Date.now,
+      },
+      {
+        open: () => void nextTick(events.onOpen),
+        close: () => void nextTick(events.onClose),
+        // The card marks itself open as it shows, so that nothing held with it comes at once.
+        whenFree: (show) =>
+          events.whenFree(() => {
+            show()
+            if (created.state.isOpen) events.onOpen()
+          }),
+      },
+    )
+    // Made after the page's set-up, so its watcher joins the page's scope by hand.
+    scope?.run(() =>
+      watch(
+        () => created.state.isOpen,
+        (isOpen) => {
+          if (isOpen) isDrawn.value = true
+        },
+      ),
+    )
+    card.value = created
+    return created
+  }
+
+  /** Runs `step` on the card, fetching its code first the first time. */
+  function withCard(step: (card: DiscountCard) => void): void {
+    if (card.value) {
+      step(card.value)
+      return
+    }
+    loading ??= import('@/components/common/payment/discountOffer').then(createCard, (error) => {
+      loading = undefined
+      console.error('the discount card could not be fetched', error)
+      return undefined
+    })
+    void loading.then((created) => created && step(created))
+  }
+  onScopeDispose(() => card.value?.dispose())
+
   // Set at every launch and removed by the first queue run of the home tab.
   const isLaunchShow = () => storage.get(FRIST_LOAD_KEY) !== undefined
 
@@ -96,17 +125,21 @@ export function useHomeDiscount(
       afterFirstScreen(
         () =>
           void nextTick(() =>
-            timers.setTimeout(() => {
-              card.state.isSmall = false
-              void card.refreshData()
-            }, 0),
+            timers.setTimeout(
+              () =>
+                withCard((card) => {
+                  card.state.isSmall = false
+                  void card.refreshData()
+                }),
+              0,
+            ),
           ),
       )
     },
     withQueue(isAsked = true) {
       timers.setTimeout(
         () => {
-          if (isAsked) void card.refreshData()
+          if (isAsked) withCard((card) => void card.refreshData())
           storage.remove(FRIST_LOAD_KEY)
         },
         isLaunchShow() ? QUEUE_DELAY_MS : 0,
@@ -116,14 +149,14 @@ export function useHomeDiscount(
       void nextTick(() => {
         if (storage.get(CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY) !== undefined) {
           storage.remove(CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY)
-          card.clearActivity()
+          card.value?.clearActivity()
           timers.setTimeout(() => {
             platform.notices.hideLoading()
             refs.paymentSuccess.value?.showModel()
           }, SUCCESS_NOTICE_DELAY_MS)
           return
         }
-        if (isAsked) void card.refreshData()
+        if (isAsked) withCard((card) => void card.refreshData())
       })
     },
   }
