@@ -1,0 +1,154 @@
+// What every condition panel of the combined query shares: its report to the page, reading its
+// group of the stored combined query (and following it), following its tree-picker hand-off, and
+// the level names of a chosen tree entry.
+import { onMounted, watch } from 'vue'
+
+import { COMBINED_QUERY_KEY } from '@/common/localKeys'
+import { isRecord } from '@/common/serviceAnswer'
+import { platform } from '@/platform'
+import type { AppStore } from '@/store'
+import { useAppStore } from '@/store'
+import type { CombinedSelectionField } from '@/store/modules/engineering'
+
+/** What a panel reports through `emitParams`. */
+export interface PanelReport {
+  type: string
+  params: Record<string, unknown>
+  selectNum: number
+  /** The achievement panel's total. */
+  numSelect?: number
+  /** The highway panel's total. */
+  totalNum?: number
+  /** True when the report only mirrors a stored combined query. */
+  isStatus?: boolean
+}
+
+/** What the page calls on every panel. */
+export interface PanelHandle {
+  resetAll(): void
+  /** Stops following the tree-picker hand-off (a no-op for panels without one). */
+  delWatch(): void
+}
+
+export type CombinedGroupKey =
+  | 'construction'
+  | 'achievement'
+  | 'highway'
+  | 'water'
+  | 'register'
+  | 'honor'
+  | 'credit'
+
+type Dict = Record<string, unknown>
+
+/** The stored combined query: the store's, or the stored copy while the store holds none. */
+export function readCombinedQuery(store: AppStore): Dict {
+  const held = store.state.engineering.combinedQuery
+  if (isRecord(held)) return held
+  const stored = held === '' ? platform.storage.get(COMBINED_QUERY_KEY) : undefined
+  return isRecord(stored) ? stored : {}
+}
+
+/** The fields of `record` without those absent or null. */
+export function withoutAbsent(record: Dict): Dict {
+  return Object.fromEntries(
+    Object.entries(record).filter(([, value]) => value !== undefined && value !== null),
+  )
+}
+
+/**
+ * Runs `restore` with the panel's stored group when the panel mounts and each time the stored
+ * combined query changes to one that holds the group.
+ */
+export function useCombinedGroup(key: CombinedGroupKey, restore: (group: Dict) => void): void {
+  const store = useAppStore()
+  const groupOf = () => {
+    const group = readCombinedQuery(store)[key]
+    return isRecord(group) ? group : undefined
+  }
+  onMounted(() => {
+    const group = groupOf()
+    if (group) restore(group)
+  })
+  watch(
+    () => JSON.stringify(store.state.engineering.combinedQuery),
+    () => {
+      const group = groupOf()
+      if (group) restore(group)
+    },
+  )
+}
+
+/**
+ * Follows a tree-picker hand-off: `apply` gets a copy of every record written to the slot whose
+ * JSON text differs from the one before. The result stops following.
+ */
+export function followSelection(
+  field: CombinedSelectionField,
+  apply: (record: Dict) => void,
+): () => void {
+  const store = useAppStore()
+  let previous = JSON.stringify(store.state.engineering[field])
+  return watch(
+    () => store.state.engineering[field],
+    (value) => {
+      const text = JSON.stringify(value)
+      if (text === previous) return
+      previous = text
+      if (isRecord(value)) apply(JSON.parse(text) as Dict)
+    },
+    { deep: true },
+  )
+}
+
+export const LEVEL_FIELDS = ['first', 'second', 'third', 'fourth', 'fifth'] as const
+
+/** The level names of a tree entry, without those absent, empty or reading as numbers. */
+export function levelNames(entry: Dict): string[] {
+  return LEVEL_FIELDS.map((field) => entry[field]).filter(
+    (name): name is string =>
+      typeof name === 'string' && name !== '' && Number.isNaN(Number(name)),
+  )
+}
+
+export const levelPath = (entry: Dict): string => levelNames(entry).join('/')
+
+/** A node of a tree dictionary. */
+export interface TreeNode {
+  id?: unknown
+  name?: unknown
+  grade?: unknown
+  son?: unknown
+  [field: string]: unknown
+}
+
+export const childrenOf = (node: TreeNode): TreeNode[] =>
+  Array.isArray(node.son) ? (node.son as unknown[]).filter(isRecord) : []
+
+/** Each leaf under `nodes` with the path of names from the top down to it. */
+export function leavesOf(nodes: TreeNode[], path: string[] = []): { path: string[]; leaf: TreeNode }[] {
+  return nodes.flatMap((node) => {
+    const here = [...path, String(node.name ?? '')]
+    const children = childrenOf(node)
+    return children.length ? leavesOf(children, here) : [{ path: here, leaf: node }]
+  })
+}
+
+/**
+ * Gives each entry whose path names a leaf of `tree` that leaf's `id`; only the top nodes named by
+ * an entry's `first` are walked.
+ */
+export function attachLeafIds(entries: Dict[], tree: unknown): void {
+  const nodes = Array.isArray(tree) ? (tree as unknown[]).filter(isRecord) : []
+  const firsts = new Set(entries.map((entry) => entry.first))
+  const ids = new Map(
+    leavesOf(nodes.filter((node) => firsts.has(node.name))).map(({ path, leaf }) => [
+      path.join('/'),
+      leaf.id,
+    ]),
+  )
+  for (const entry of entries) {
+    const text = typeof entry.text === 'string' ? entry.text : levelPath(entry)
+    if (ids.has(text)) entry.id = ids.get(text)
+  }
+}
