@@ -287,6 +287,7 @@ export const INIT_AI_TIPS_KEY = 'initAiTips'
 // The announcement page's keys, which nothing of the first screen reads, sit in a file of their
 // own: the first screen's chunk of this file then does not carry them.
 export * from './localKeys/announcement'
+export * from './localKeys/combinedPicker'
 export * from './localKeys/projectLibraries'
 
 // Main search

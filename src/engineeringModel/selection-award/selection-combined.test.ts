@@ -1,16 +1,19 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
-import { mountPage } from '@/testing/mountPage'
-import { COMMON_DATA } from '@/store/modules/commonData'
 import { ENGINEERING } from '@/store/laterPaths'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import type { CombinedSelection } from '@/store/modules/engineering'
+import { mountPage } from '@/testing/mountPage'
 
 import Page from './selection-combined.vue'
 import { creditChoiceText, optionFields, tapNode, treeChoice } from './selectionCombined'
 
 const PATH = 'engineeringModel/selection-award/selection-combined'
 
-const REGISTRAR_TREE = [
+type Node = { id: string; parentId: string; name: string; grade: string; son?: Node[] }
+
+const REGISTRAR_TREE: Node[] = [
   {
     id: '1001',
     parentId: '0',
@@ -30,7 +33,7 @@ describe('building a chosen leaf', () => {
     const top = tapNode([{ name: '', nodes: REGISTRAR_TREE }], 0, REGISTRAR_TREE[0])
     expect(top.leaf).toBeUndefined()
     expect(top.boxes.map((box) => box.name)).toEqual(['注册建造师', '请选择条件'])
-    const leaf = REGISTRAR_TREE[0].son[1]
+    const leaf = REGISTRAR_TREE[0].son?.[1] ?? {}
     const chosen = tapNode(top.boxes, 1, leaf)
     expect(treeChoice(chosen.leaf ?? [], leaf, 'registrar')).toEqual({
       id: '100102',
@@ -45,7 +48,7 @@ describe('building a chosen leaf', () => {
   it('re-choosing in the first box drops the deeper boxes', () => {
     const deep = [
       { name: '注册建造师', nodes: REGISTRAR_TREE },
-      { name: '一级注册建造师', nodes: REGISTRAR_TREE[0].son },
+      { name: '一级注册建造师', nodes: REGISTRAR_TREE[0].son ?? [] },
       { name: '请选择条件', nodes: [] },
     ]
     const again = tapNode(deep, 0, REGISTRAR_TREE[1])
@@ -63,8 +66,19 @@ describe('building a chosen leaf', () => {
 
 describe('credit conditions', () => {
   it.each([
-    [{ webSource: '浙江省住房和城乡建设厅', enterpriseType: '建筑施工企业', creditType: 10, creditScore: 80 }, '浙江省住房和城乡建设厅/建筑施工企业/信用得分/80分及以上'],
-    [{ webSource: '全国公路', enterpriseType: '公路施工企业', creditType: 20, creditGrade: 'A' }, '全国公路/公路施工企业/评价等级/A及以上'],
+    [
+      {
+        webSource: '浙江省住房和城乡建设厅',
+        enterpriseType: '建筑施工企业',
+        creditType: 10,
+        creditScore: 80,
+      },
+      '浙江省住房和城乡建设厅/建筑施工企业/信用得分/80分及以上',
+    ],
+    [
+      { webSource: '全国公路', enterpriseType: '公路施工企业', creditType: 20, creditGrade: 'A' },
+      '全国公路/公路施工企业/评价等级/A及以上',
+    ],
   ])('%j reads %j', (condition, text) => {
     expect(creditChoiceText(condition)).toBe(text)
   })
@@ -78,7 +92,7 @@ describe('credit conditions', () => {
   })
 })
 
-async function openPicker(sourceType: string, slot?: Record<string, unknown>) {
+async function openPicker(sourceType: string, slot?: CombinedSelection) {
   const mounted = await mountPage(PATH, Page, {
     query: { sourceType },
     before: ({ store }) => {
@@ -95,9 +109,7 @@ const byText = (
   text: string,
   within = 'button, li',
 ) => {
-  const found = mounted.wrapper
-    .findAll(within)
-    .find((element) => element.text().trim() === text)
+  const found = mounted.wrapper.findAll(within).find((element) => element.text().trim() === text)
   if (!found) throw new Error(`no ${text}`)
   return found
 }
@@ -108,7 +120,10 @@ describe('the picker page', () => {
     await byText(mounted, '请选择注册证书').trigger('click')
     await byText(mounted, '注册监理工程师', '[role="option"]').trigger('click')
     await byText(mounted, '同时满足').trigger('click')
-    await mounted.wrapper.findAll('button').find((b) => b.text() === '确定')?.trigger('click')
+    await mounted.wrapper
+      .findAll('button')
+      .find((b) => b.text() === '确定')
+      ?.trigger('click')
     const expected = {
       data: [
         {
@@ -154,12 +169,21 @@ describe('the picker page', () => {
     const tree = [
       {
         id: 'c2',
+        parentId: '0',
         name: '浙江',
         son: [
           {
             id: 'c2-1',
+            parentId: 'c2',
             name: '浙江省住房和城乡建设厅',
-            son: [{ id: 'c2-1-1', name: '建筑施工企业', son: [{ id: 'k', name: '评价等级' }] }],
+            son: [
+              {
+                id: 'c2-1-1',
+                parentId: 'c2-1',
+                name: '建筑施工企业',
+                son: [{ id: 'c2-1-1-1', parentId: 'c2-1-1', name: '评价等级' }],
+              },
+            ],
           },
         ],
       },
@@ -175,7 +199,7 @@ describe('the picker page', () => {
     await byText(mounted, '浙江省住房和城乡建设厅').trigger('click')
     await byText(mounted, '建筑施工企业').trigger('click')
     await byText(mounted, '评价等级').trigger('click')
-    await byText(mounted, '确定', '.credit-columns button').trigger('click')
+    await byText(mounted, '确定', '.muti-popup button').trigger('click')
     await byText(mounted, '请选择').trigger('click')
     await byText(mounted, 'AAA').trigger('click')
     await byText(mounted, '确定').trigger('click')

@@ -53,10 +53,6 @@ export const NEXT_BOX_NAME = '请选择条件'
 
 /** 10 any, 20 all. */
 export type Relation = 10 | 20
-export const RELATIONS: readonly { text: string; type: Relation }[] = [
-  { text: '满足任意', type: 10 },
-  { text: '同时满足', type: 20 },
-]
 
 export function kindOf(sourceType: unknown): CombinedKind | undefined {
   return typeof sourceType === 'string' && Object.hasOwn(KIND_TEXTS, sourceType)
@@ -107,9 +103,9 @@ export function tapNode(
   index: number,
   node: Dict,
 ): { boxes: TreeBox[]; leaf?: TreeBox[] } {
-  const kept = boxes.slice(0, index + 1).map((box, i) =>
-    i === index ? { ...box, name: String(node.name ?? '') } : box,
-  )
+  const kept = boxes
+    .slice(0, index + 1)
+    .map((box, i) => (i === index ? { ...box, name: String(node.name ?? '') } : box))
   const children = childNodes(node)
   if (children.length) return { boxes: [...kept, { name: NEXT_BOX_NAME, nodes: children }] }
   return { boxes: kept, leaf: kept }
@@ -147,7 +143,9 @@ export function creditChoiceText(condition: Dict): string {
 }
 
 /** The working record's evaluation fields from an option text (source/type/kind). */
-export function optionFields(text: string): Pick<CreditCondition, 'webSource' | 'enterpriseType' | 'creditType'> {
+export function optionFields(
+  text: string,
+): Pick<CreditCondition, 'webSource' | 'enterpriseType' | 'creditType'> {
   const [webSource = '', enterpriseType = '', kind = ''] = text.split('/')
   const creditType = kind === SCORE_KIND ? 10 : kind === GRADE_KIND ? 20 : kind
   return { webSource, enterpriseType, creditType }

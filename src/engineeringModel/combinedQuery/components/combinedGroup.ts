@@ -5,23 +5,14 @@ import { onMounted, watch } from 'vue'
 
 import { COMBINED_QUERY_KEY } from '@/common/localKeys'
 import { isRecord } from '@/common/serviceAnswer'
+import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
+import { navigateTo } from '@/platform/pages'
 import type { AppStore } from '@/store'
 import { useAppStore } from '@/store'
 import type { CombinedSelectionField } from '@/store/modules/engineering'
 
-/** What a panel reports through `emitParams`. */
-export interface PanelReport {
-  type: string
-  params: Record<string, unknown>
-  selectNum: number
-  /** The achievement panel's total. */
-  numSelect?: number
-  /** The highway panel's total. */
-  totalNum?: number
-  /** True when the report only mirrors a stored combined query. */
-  isStatus?: boolean
-}
+export type { PanelReport } from '@/components/condition/types'
 
 /** What the page calls on every panel. */
 export interface PanelHandle {
@@ -31,13 +22,7 @@ export interface PanelHandle {
 }
 
 export type CombinedGroupKey =
-  | 'construction'
-  | 'achievement'
-  | 'highway'
-  | 'water'
-  | 'register'
-  | 'honor'
-  | 'credit'
+  'construction' | 'achievement' | 'highway' | 'water' | 'register' | 'honor' | 'credit'
 
 type Dict = Record<string, unknown>
 
@@ -106,8 +91,7 @@ export const LEVEL_FIELDS = ['first', 'second', 'third', 'fourth', 'fifth'] as c
 /** The level names of a tree entry, without those absent, empty or reading as numbers. */
 export function levelNames(entry: Dict): string[] {
   return LEVEL_FIELDS.map((field) => entry[field]).filter(
-    (name): name is string =>
-      typeof name === 'string' && name !== '' && Number.isNaN(Number(name)),
+    (name): name is string => typeof name === 'string' && name !== '' && Number.isNaN(Number(name)),
   )
 }
 
@@ -126,7 +110,10 @@ export const childrenOf = (node: TreeNode): TreeNode[] =>
   Array.isArray(node.son) ? (node.son as unknown[]).filter(isRecord) : []
 
 /** Each leaf under `nodes` with the path of names from the top down to it. */
-export function leavesOf(nodes: TreeNode[], path: string[] = []): { path: string[]; leaf: TreeNode }[] {
+export function leavesOf(
+  nodes: TreeNode[],
+  path: string[] = [],
+): { path: string[]; leaf: TreeNode }[] {
   return nodes.flatMap((node) => {
     const here = [...path, String(node.name ?? '')]
     const children = childrenOf(node)
@@ -152,3 +139,16 @@ export function attachLeafIds(entries: Dict[], tree: unknown): void {
     if (ids.has(text)) entry.id = ids.get(text)
   }
 }
+
+/** The kinds of the combined tree picker. */
+export type PickerKind = 'certificate' | 'registrar' | 'honor' | 'creadit'
+
+/** Opens the combined tree picker for `sourceType`; its choice comes back through the slot. */
+export function openCombinedPicker(sourceType: PickerKind): void {
+  void navigateTo({
+    url: pageUrl('engineeringModel/selection-award/selection-combined', { sourceType }),
+  })
+}
+
+/** A deep copy of plain data. */
+export const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T

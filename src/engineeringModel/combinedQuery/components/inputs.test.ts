@@ -32,17 +32,20 @@ describe('the count input', () => {
     expect(wrapper.emitted('searchTotal')).toEqual([['', 0]])
   })
 
-  it.each(['道路等级', '结构体系'])('shows a tap line instead of the field for %s', async (section) => {
-    const { wrapper } = mountComponent(SearchTotal, {
-      showSection: true,
-      sectionText: section,
-      componentsName: 'normalPicker',
-      typeText: 'roadGradeType',
-    })
-    expect(wrapper.find('input').exists()).toBe(false)
-    await wrapper.findAll('button')[1].trigger('click')
-    expect(wrapper.emitted('isPopupHandle')).toEqual([['normalPicker', 'roadGradeType']])
-  })
+  it.each(['道路等级', '结构体系'])(
+    'shows a tap line instead of the field for %s',
+    async (section) => {
+      const { wrapper } = mountComponent(SearchTotal, {
+        showSection: true,
+        sectionText: section,
+        componentsName: 'normalPicker',
+        typeText: 'roadGradeType',
+      })
+      expect(wrapper.find('input').exists()).toBe(false)
+      await wrapper.findAll('button')[1].trigger('click')
+      expect(wrapper.emitted('isPopupHandle')).toEqual([['normalPicker', 'roadGradeType']])
+    },
+  )
 })
 
 const ranges = (): RangeItem[] => [
