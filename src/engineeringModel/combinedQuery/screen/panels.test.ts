@@ -14,6 +14,7 @@ import CreditEvaluation from './CreditEvaluation.vue'
 import EnterpriseConditions from './EnterpriseConditions.vue'
 import EnterpriseRegistrant from './EnterpriseRegistrant.vue'
 import HonoraryAwards from './HonoraryAwards.vue'
+import WaterConservancy from './waterConservancy.vue'
 
 type Dict = Record<string, unknown>
 
@@ -291,5 +292,76 @@ describe('the enterprise panel', () => {
     const panel = mountPanel(EnterpriseConditions)
     await typeCount(panel, '')
     expect(panel.last()).toMatchObject({ selectNum: 0, params: { keyword: '' } })
+  })
+})
+
+describe('the water-library panel', () => {
+  async function choose(panel: ReturnType<typeof mountPanel>, row: string, value: unknown) {
+    await panel.wrapper
+      .findAll('button')
+      .filter((b) => b.text() === row)[0]
+      ?.trigger('click')
+    await flushPromises()
+    const picker = panel.wrapper.findComponent(
+      row === '请选择日期区间' ? DefaultTime : NormalPicker,
+    )
+    picker.vm.$emit('submit', picker.props('comType') ?? picker.props('pickerOptions').type, value)
+    await flushPromises()
+  }
+
+  it('counts an all choice and a no-limit date as set while sending them empty', async () => {
+    const panel = mountPanel(WaterConservancy)
+    await choose(panel, '请选择（多选）', [{ type: 'all', text: '不限类别' }])
+    await choose(panel, '请选择日期区间', {
+      startTime: '',
+      endTime: '',
+      monthName: '不限时间',
+      seltimeIndex: 0,
+      dateType: '',
+    })
+    expect(panel.last()).toMatchObject({
+      selectNum: 2,
+      params: { subjectType: [], startCommencementTime: '' },
+    })
+  })
+
+  it('sends the count twice only beside another condition, and a date range as one text', async () => {
+    const panel = mountPanel(WaterConservancy)
+    const inputs = panel.wrapper.findAll('input')
+    await typeCount(panel, '4', inputs.length - 1)
+    expect(panel.last().params).toEqual({ minWaterProjectNumber: 4 })
+    await choose(panel, '请选择日期区间', {
+      startTime: '2023-01-05',
+      endTime: '2026-01-05',
+      monthName: '自定义时间',
+      seltimeIndex: -1,
+      dateType: '',
+    })
+    expect(panel.last().params).toEqual({
+      minWaterProjectNumber: 4,
+      startCommencementTime: '2023-01-05-2026-01-05',
+      waterNumber: 4,
+    })
+  })
+
+  it('sends the ticked ranges with exclude words alone and restores a stored range', async () => {
+    const panel = mountPanel(WaterConservancy, {
+      water: {
+        excludeKeyword: '堤防',
+        searchRange: ['20'],
+        endCommencementTime: '2024-12-31-2026-12-31',
+      },
+    })
+    await flushPromises()
+    expect(panel.wrapper.text()).toContain('2024-12-31~2026-12-31')
+    expect(panel.last()).toMatchObject({
+      isStatus: true,
+      selectNum: 2,
+      params: {
+        excludeKeyword: '堤防',
+        searchRange: ['20'],
+        endCommencementTime: '2024-12-31-2026-12-31',
+      },
+    })
   })
 })
