@@ -1268,6 +1268,14 @@ export const DRILL_PAGES: DrillPage[] = [
     // Nothing is searched before a word is; the mining history is a convenience.
     calls: { enterpriseMiningKeywordList: QUIET },
   },
+  {
+    name: 'combined tree picker',
+    address: 'engineeringModel/selection-award/selection-combined?sourceType=registrar',
+    signedIn: true,
+    ready: '暂未选择证书',
+    // The trees come from the dictionary cache; without one the drop list is empty.
+    calls: { enterprisesDictMultiListAction: QUIET, enterpriseParameterList: QUIET },
+  },
 ]
 
 export type ExpectedSight =
