@@ -302,10 +302,13 @@ describe('the water-library panel', () => {
       .filter((b) => b.text() === row)[0]
       ?.trigger('click')
     await flushPromises()
-    const picker = panel.wrapper.findComponent(
-      row === '请选择日期区间' ? DefaultTime : NormalPicker,
-    )
-    picker.vm.$emit('submit', picker.props('comType') ?? picker.props('pickerOptions').type, value)
+    if (row === '请选择日期区间') {
+      const picker = panel.wrapper.findComponent(DefaultTime)
+      picker.vm.$emit('submit', picker.props('comType'), value)
+    } else {
+      const picker = panel.wrapper.findComponent(NormalPicker)
+      picker.vm.$emit('submit', picker.props('pickerOptions')?.type, value)
+    }
     await flushPromises()
   }
 
