@@ -104,7 +104,9 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
 
 /** Waits until one of the five tab pages shows (the home tab draws a tab bar of its own). */
 export async function waitForTabPage(page: Page, timeout = 30_000): Promise<void> {
-  const tabs = TAB_BAR.map(({ pagePath }) => `section.page-host[data-page="${pagePath}"]`)
+  const tabs = TAB_BAR.map(
+    ({ pagePath }) => `section.page-host[data-page="${pagePath}"]:not(.page-host--kept)`,
+  )
   await page.locator(tabs.join(', ')).first().waitFor({ state: 'visible', timeout })
 }
 

@@ -68,7 +68,7 @@ export async function measureFilterPages(
         const start = Date.now()
         await page.evaluate((target) => (window.location.hash = `#/${target}`), path)
         await page
-          .locator('section.page-host:visible')
+          .locator('section.page-host:not(.page-host--kept):visible')
           .getByText(ready, { exact: true })
           .first()
           .waitFor({ state: 'visible', timeout: 30_000 })

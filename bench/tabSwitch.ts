@@ -26,7 +26,8 @@ const TAB_HELPERS = `
     const given = performance.now()
     const check = () => {
       if (performance.now() - given > 30000) return fail(new Error(path + ' did not show'))
-      const section = document.querySelector('section.page-host[data-page="' + path + '"]')
+      // A kept tab out of sight keeps its box, its content skipped: its class tells.
+      const section = document.querySelector('section.page-host[data-page="' + path + '"]:not(.page-host--kept)')
       const element = section && inner ? section.querySelector(inner) : section
       // A tab page out of sight keeps its boxes, skipped and invisible: boxes alone do not tell.
       if (element && element.checkVisibility({ visibilityProperty: true }))

@@ -5,7 +5,9 @@ import type { Page } from '@playwright/test'
 import type { LoginData, SandboxControl } from './sandboxControl'
 
 export const HOME = './#/pages/index/index'
-export const visiblePage = (app: Page) => app.locator('section.page-host:visible')
+// A kept tab page out of sight keeps its box (its content is skipped), so it is told by its class.
+export const visiblePage = (app: Page) =>
+  app.locator('section.page-host:not(.page-host--kept):visible')
 export const overlayView = (app: Page, id: string) => app.locator(`[data-overlay="${id}"]`)
 /** The addresses of the pages showing now, read at once (for checks that something stays). */
 export const shownPages = (app: Page) =>
