@@ -32,7 +32,10 @@ await loadUpdatePolls()
 // is gone ("window is not defined"), which fails the whole run; let them run out first.
 const VANT_LAYOUT_TIMERS_MS = 350
 
+// Likewise a component whose code a test's last step started to fetch (a prompt's lazy panel):
+// on a loaded machine it can arrive after the file's environment is gone, which also fails the run.
 afterAll(async () => {
   vi.useRealTimers()
+  await vi.dynamicImportSettled()
   await new Promise((resolve) => setTimeout(resolve, VANT_LAYOUT_TIMERS_MS))
 })
