@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getNowFormatDate } from '@/common/utils'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
+import { FINANCE_MANAGE, SUBSCRIBE } from '@/store/laterPaths'
 import { mountPage } from '@/testing/mountPage'
 
 import { CATALOGUE_ICONS } from './catalogueIcons'
@@ -176,6 +177,48 @@ describe('more features page', () => {
     expect(without.wrapper.text()).not.toContain('金融拓客')
     const withMark = await open({}, (p) => p.storage.set('financeType', '1'))
     expect(withMark.wrapper.text()).toContain('找金融客户')
+  })
+
+  // The finance pages hand their conditions on through the store; every visit starts from none.
+  it('empties the finance hand-offs each time it shows', async () => {
+    const { stack, store, platform } = await open({}, (p) => p.storage.set('financeType', '1'))
+    const fill = () => {
+      store.commit(FINANCE_MANAGE.setStateParams, { type: 'financeParams', data: { dateType: 50 } })
+      for (const type of ['bidding', 'winbid'] as const)
+        store.commit(FINANCE_MANAGE.setCompanyKeys, {
+          type,
+          data: { companyKeys: [{ text: '甲' }], companyExclusions: [] },
+        })
+      store.commit(SUBSCRIBE.setKeyWordsData, {
+        type: 'financeManage',
+        data: { keywordsList: [{ text: '物业' }], pattern: '30', scope: '', relation: '满足任意' },
+      })
+      store.commit(SUBSCRIBE.setExcludesWordData, {
+        type: 'financeManage',
+        data: [{ text: '劳务' }],
+      })
+    }
+    const emptied = () => ({
+      financeParams: store.state.financeManage.financeParams,
+      stored: platform.storage.get('financeParams'),
+      bidding: store.state.financeManage.biddingCompanyKeys,
+      winbid: store.state.financeManage.winbidCompanyKeys,
+      keywords: store.state.subscribe.financeManage.addKeywordsData,
+      exclusions: store.state.subscribe.financeManage.addExcludeWordsData,
+    })
+    const none = {
+      financeParams: {},
+      stored: {},
+      bidding: '',
+      winbid: '',
+      keywords: [],
+      exclusions: [],
+    }
+    fill()
+    await stack.navigateTo({ url: '/financeManage/index' })
+    await stack.navigateBack()
+    await flushPromises()
+    expect(emptied()).toEqual(none)
   })
 
   it('stamps today when a show on a later day forces the dictionaries', async () => {

@@ -188,6 +188,7 @@ export const STORAGE_ROWS: StorageRow[] = [
   onPage('bought report full screen', ['analysisName', 'text'], ['targetUrl', 'text']),
   onPage('finance award list', ['financeParams', 'record']),
   onPage('export step', ['reportData', 'text']),
+  onPage('finance condition editor', ['newAreaList', 'list'], ['financeParams', 'record']),
 ]
 
 /** Every key the storage drill covers. */

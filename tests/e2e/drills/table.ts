@@ -1276,6 +1276,15 @@ export const DRILL_PAGES: DrillPage[] = [
     // The trees come from the dictionary cache; without one the drop list is empty.
     calls: { enterprisesDictMultiListAction: QUIET, enterpriseParameterList: QUIET },
   },
+  // The finance-customer condition editor: only the saved-group count is asked for; a refusal's
+  // reason shows, and the count stays at 0.
+  {
+    name: 'finance condition editor',
+    address: 'financeManage/index',
+    signedIn: true,
+    ready: '中标信息',
+    calls: { getFinancialConditionList: CONTENT },
+  },
 ]
 
 export type ExpectedSight =
