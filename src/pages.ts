@@ -307,6 +307,11 @@ export interface PageQueries {
   }
   /** `docId`: the announcement the form links now, or empty. */
   'minePage/tenderMange/addPage/relevancyPage/index': { docId?: string }
+  /** The tree the single searches pick from: certificates, qualifications or honour awards. */
+  'engineeringModel/selection-award/selection-award': {
+    sourceType: 'registrar' | 'certificate' | 'honor'
+  }
+  'engineeringModel/registrar/detail': { registerId: string }
 }
 
 /** The unit-name editor: `unitType` tenderee, winTenderer or agency; `type` "moreFilters" or the export. */
