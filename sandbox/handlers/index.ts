@@ -13,6 +13,7 @@ import { commonDataHandlers } from './commonData'
 import { constructionControl, constructionHandlers } from './construction'
 import { contactLookupHandlers } from './contactLookup'
 import { dataExportControl, dataExportHandlers } from './dataExport'
+import { engineeringSearchHandlers } from './engineeringSearches'
 import { enterpriseHandlers } from './enterprise'
 import { enterpriseDetailHandlers } from './enterpriseDetail'
 import { enterpriseMonitorHandlers } from './enterpriseMonitors'
@@ -102,6 +103,7 @@ const GROUPS: readonly HandlerGroup[] = [
   awardDatabaseHandlers,
   constructionHandlers,
   achievementHandlers,
+  engineeringSearchHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)

@@ -12,6 +12,7 @@ import type { FilterBarItem } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
 import type { Paging } from '@/mixins/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { onLoad } from '@/platform/hooks'
 import { useAppStore } from '@/store'
 import { ENGINEERING } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -247,9 +248,11 @@ export function useSelectionAward(apply: (result: SelectionAwardResult) => void)
   )
 }
 
-/** Records the engineering entrance code and clears the no-data flag, as each search does on load. */
-export function enterSearch(): void {
+/** On load: the engineering entrance code recorded and the no-data flag cleared, as each search does. */
+export function useSearchEntry(): void {
   const store = useAppStore()
-  store.commit(ENGINEERING.setIsShowNotData, false)
-  store.commit(COMMON_DATA.setdefaultNotAuthorityCode, ENGINEERING_ENTRANCE_CODE)
+  onLoad(() => {
+    store.commit(ENGINEERING.setIsShowNotData, false)
+    store.commit(COMMON_DATA.setdefaultNotAuthorityCode, ENGINEERING_ENTRANCE_CODE)
+  })
 }
