@@ -1,0 +1,173 @@
+// One registered person: the person record (with the service's verdict `seen`) loaded each time
+// the page shows, and the paged lists of the three tabs.
+import type { Ref } from 'vue'
+import { reactive, ref } from 'vue'
+
+import { api } from '@/common/api'
+import type { Dict } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  isOk,
+  isRecord,
+  okRecord,
+  readList,
+  readText,
+  recordsOf,
+} from '@/common/serviceAnswer'
+import { BADGE_PALETTE } from '@/components/enterprise-list/enterpriseCard'
+import type { Paging } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { platform } from '@/platform'
+import { useAppStore } from '@/store'
+import { ENGINEERING } from '@/store/laterPaths'
+
+import type { RecordKind } from './descList.vue'
+import { SEEN_FULL, SEEN_LOW, SEEN_USED_UP, verdictOf } from './singleSearch'
+
+export const PERSON_LOADING_TEXT = '加载中'
+export const PERSON_FAILED_TEXT = '加载失败，请稍后重试'
+
+type ListEndpoint =
+  'registersCertificationListAction' | 'registersResunmeListAction' | 'registersAchievementList'
+
+export interface PersonTab {
+  kind: RecordKind
+  text: string
+  countField: 'certificationNumber' | 'resumeNumber' | 'achievementNumber'
+  endpoint: ListEndpoint
+  /** The person record's count; empty before it came. */
+  count: string
+  isBusy: boolean
+}
+
+export const PERSON_TABS = (): PersonTab[] => [
+  {
+    kind: 'book',
+    text: '注册证书',
+    countField: 'certificationNumber',
+    endpoint: 'registersCertificationListAction',
+    count: '',
+    isBusy: false,
+  },
+  {
+    kind: 'info',
+    text: '履历信息',
+    countField: 'resumeNumber',
+    endpoint: 'registersResunmeListAction',
+    count: '',
+    isBusy: false,
+  },
+  {
+    kind: 'project',
+    text: '项目业绩',
+    countField: 'achievementNumber',
+    endpoint: 'registersAchievementList',
+    count: '',
+    isBusy: false,
+  },
+]
+
+const PLACEHOLDER_PERSON = (): Dict => ({
+  name: '-',
+  surname: '-',
+  gender: '',
+  enterpriseName: '-',
+  identityCode: '-',
+})
+
+export interface PersonDetailOptions {
+  noAuthority(): void
+  usedUp(): void
+  /** The tab's list is about to restart (the page scrolls to the top). */
+  onTabRestart?(): void
+}
+
+export interface PersonDetail {
+  registerId: Ref<string>
+  detail: Ref<Dict>
+  isLimit: Ref<number>
+  tabs: PersonTab[]
+  selected: Ref<number>
+  isListShown: Ref<boolean>
+  avatarColour: string
+  paging: Paging<Dict>
+  loadPerson(): Promise<void>
+  selectTab(index: number): void
+}
+
+export function usePersonDetail(options: PersonDetailOptions): PersonDetail {
+  const store = useAppStore()
+  const registerId = ref('')
+  const detail = ref<Dict>(PLACEHOLDER_PERSON())
+  const isLimit = ref<number>(SEEN_LOW)
+  const tabs = reactive(PERSON_TABS())
+  const selected = ref(0)
+  const isListShown = ref(false)
+  const avatarColour = BADGE_PALETTE[Math.floor(Math.random() * BADGE_PALETTE.length)]
+
+  async function loadPage(pageNo: number, pageSize: number) {
+    const tab = tabs[selected.value]
+    store.commit(ENGINEERING.setIsShowNotData, false)
+    const answer = answerOf(
+      await api[tab.endpoint]({ pageNo, pageSize, registerId: registerId.value }).catch(
+        () => undefined,
+      ),
+    )
+    store.commit(ENGINEERING.setIsShowNotData, true)
+    for (const each of tabs) each.isBusy = false
+    const data = okRecord(answer)
+    const list = data ? readList(data.data) : undefined
+    if (isOk(answer) && list) return { items: recordsOf(list) }
+    return { error: LOAD_FAILED_TEXT }
+  }
+
+  const paging = usePaging<Dict>(loadPage)
+
+  async function loadPerson(): Promise<void> {
+    platform.notices.showLoading({ title: PERSON_LOADING_TEXT, mask: true })
+    const answer = answerOf(
+      await api.registersInfoAction({ registerId: registerId.value }).catch(() => undefined),
+    )
+    platform.notices.hideLoading()
+    // The person's record comes whatever the status; an answer without it is a failure.
+    if (!answer || !isRecord(answer.data)) {
+      platform.notices.showToast({ title: PERSON_FAILED_TEXT, icon: 'none' })
+      return
+    }
+    const data = answer.data
+    isLimit.value = verdictOf(data, SEEN_LOW) ?? SEEN_LOW
+    if (isLimit.value === SEEN_FULL) {
+      detail.value = { ...PLACEHOLDER_PERSON(), ...data }
+      for (const tab of tabs) tab.count = readText(data, tab.countField)
+      isListShown.value = true
+    } else if (isLimit.value === SEEN_LOW) {
+      options.noAuthority()
+    } else if (isLimit.value === SEEN_USED_UP) {
+      options.usedUp()
+    }
+  }
+
+  function selectTab(index: number): void {
+    const tab = tabs[index]
+    if (!tab) return
+    selected.value = index
+    isListShown.value = true
+    if (tab.isBusy) return
+    tab.isBusy = true
+    options.onTabRestart?.()
+    void paging.restart()
+  }
+
+  return {
+    registerId,
+    detail,
+    isLimit,
+    tabs,
+    selected,
+    isListShown,
+    avatarColour,
+    paging,
+    loadPerson,
+    selectTab,
+  }
+}
