@@ -89,6 +89,16 @@ export interface SingleSearch {
   onInput(text: string): void
 }
 
+/**
+ * The `data` of a successful list answer; a success without any is an empty page. Undefined for a
+ * failure or a `data` of another kind.
+ */
+export function listData(answer: unknown): Dict | undefined {
+  if (!isOk(answer)) return undefined
+  if (answer.data === undefined || answer.data === null) return {}
+  return okRecord(answer)
+}
+
 /** The verdict an answer carries: a number, or `fallback` when it has none. */
 export function verdictOf(data: Dict, fallback: number | undefined): number | undefined {
   const seen = data.seen
@@ -117,9 +127,9 @@ export function useSingleSearch(options: SingleSearchOptions): SingleSearch {
     const answer = answerOf(await send(page, pageSize).catch(() => undefined))
     isInFlight = false
     store.commit(ENGINEERING.setIsShowNotData, true)
-    const data = okRecord(answer)
+    const data = listData(answer)
     const list = data ? readList(data.data) : undefined
-    if (answer && isOk(answer) && data && list) {
+    if (data && list) {
       seen.value = verdictOf(data, rules === 'credit' ? undefined : SEEN_LOW)
       if (seen.value !== SEEN_LOW) hasEnabled.value = true
       const total = Number(data.total)

@@ -1,5 +1,4 @@
 // The request fields of the single searches that take more than copying a value.
-import { readText } from '@/common/serviceAnswer'
 import { formateAreaData } from '@/common/utils'
 import { optionParts } from '@/components/screen/mutiPopupModel'
 import type { AreaSelection, ChoiceItem, PeriodSelection } from '@/components/screen/types'
@@ -73,14 +72,4 @@ export function creditFields(province: string, option: string): Record<string, s
   fields.enterpriseType = enterpriseType
   fields.creditType = kind === CREDIT_SCORE_KIND ? '10' : '20'
   return fields
-}
-
-/** The province list of the credit search: "全国" first, then the dictionary's other provinces. */
-export function creditProvinces(tree: unknown): { name: string }[] {
-  // Nothing to choose from until the dictionary came with entries.
-  if (!Array.isArray(tree) || tree.length === 0) return []
-  const names = tree
-    .map((node: unknown) => readText(node, 'name'))
-    .filter((name) => name !== '' && name !== ALL_CHINA)
-  return [{ name: ALL_CHINA }, ...names.map((name) => ({ name }))]
 }

@@ -1,0 +1,76 @@
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+
+import { byText } from '@/components/componentTesting'
+import type { ScriptedAnswer } from '@/platform/testing'
+import { httpFail, httpOk } from '@/platform/testing'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { mountPage, sentTo } from '@/testing/mountPage'
+
+import Detail from './detail.vue'
+
+const PERSON = {
+  name: '王伟',
+  surname: '王',
+  gender: '男',
+  identityCode: '3301**********1234',
+  enterpriseName: '甲建设有限公司',
+  certificationNumber: 2,
+  resumeNumber: 1,
+  achievementNumber: 7,
+}
+const ok = (data: unknown) => httpOk({ status: '10000', info: '成功', data })
+
+async function open(person: ScriptedAnswer) {
+  const mounted = await mountPage('engineeringModel/registrar/detail', Detail, {
+    query: { registerId: 'R20000001001' },
+    before: ({ platform, store }) => {
+      platform.storage.set('developSwitch', 1)
+      store.commit(COMMON_DATA.setBulletBoxConfig, { ifTopMember: 1 })
+      platform.http.respond('/registersInfoAction.do', person)
+      platform.http.respond(/registers(Certification|Resunme|Achievement)List/, ok({ data: [] }))
+    },
+  })
+  await flushPromises()
+  return mounted
+}
+
+describe('the registered person detail', () => {
+  it('shows the person and the counts of the record when the verdict is 10', async () => {
+    const { wrapper } = await open(ok({ ...PERSON, seen: 10 }))
+    expect(wrapper.text()).toContain('证件号码：3301**********1234')
+    expect(wrapper.text()).toContain('证书所在单位：甲建设有限公司')
+    expect(byText(wrapper, '.person-detail__count', '7').exists()).toBe(true)
+    expect(wrapper.find('.person-detail__list').exists()).toBe(true)
+  })
+
+  it.each([
+    ['without a verdict', ok(PERSON), '您当前会员权限不足，升级会员'],
+    ['with 30', ok({ ...PERSON, seen: 30 }), '次数用完，请明日再来！'],
+  ])('answers a person %s with its prompt and keeps the list hidden', async (_, answer, text) => {
+    const { wrapper } = await open(answer)
+    expect(wrapper.text()).toContain(text)
+    expect(wrapper.find('.person-detail__list').exists()).toBe(false)
+    expect(wrapper.text()).toContain('证书所在单位：-')
+  })
+
+  it.each([
+    ['a failed call', httpFail('network')],
+    ['an answer without data', httpOk({ status: '20000', info: '未找到', data: null })],
+  ])('toasts the load failure after %s', async (_, answer) => {
+    const { platform } = await open(answer)
+    expect(platform.notices.toastTitles()).toContain('加载失败，请稍后重试')
+  })
+
+  it('loads a tab once for two quick taps, with the person’s id', async () => {
+    const mounted = await open(ok({ ...PERSON, seen: 10 }))
+    mounted.platform.http.hold('/registersAchievementList.do')
+    const tab = byText(mounted.wrapper, '.person-detail__tab', '项目业绩7')
+    await tab.trigger('click')
+    await tab.trigger('click')
+    await flushPromises()
+    const sent = sentTo(mounted, 'registersAchievementList')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ pageNo: 1, pageSize: 10, registerId: 'R20000001001' })
+  })
+})
