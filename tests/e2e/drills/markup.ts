@@ -131,4 +131,12 @@ export const DISPLAY_FIELDS = [
   'openTenderLocation',
   'person',
   'hint',
+  // The rows of the engineering single searches and a registered person's records.
+  'qualificationName',
+  'issuingAuthority',
+  'prizeName',
+  'winningProject',
+  'webSource',
+  'registerType',
+  'constructionEnterprise',
 ]

@@ -1,5 +1,6 @@
 // The pages the drills open, with the calls each makes on opening and what its user sees when one
 // of them fails. A new page joins every drill by adding its row here.
+import { constructionEnterprises, registeredPersonsOf } from '../../../sandbox/data/construction'
 import { busiestParties, idOfParty } from '../../../sandbox/data/parties'
 import { allAnnouncements } from '../../../sandbox/data/seed'
 import { partnersOf } from '../../../sandbox/handlers/enterpriseDetail'
@@ -136,6 +137,12 @@ const webViewPage = `pages/webview/index?param=${encodeURIComponent(
 
 const openForecast = Array.from({ length: 20 }, (_, i) => forecast(i)).find((f) => f.see === '1')
 const forecastDetailPage = `pages/projectForecast/details/details?sourceModule=1&uuid=${openForecast?.uuid ?? ''}&contactInformation=1&searchWordRed=${encodeURIComponent('物业')}`
+
+/** A registered person of the first construction enterprise that has any. */
+const REGISTERED_PERSON =
+  constructionEnterprises()
+    .map((e) => registeredPersonsOf(e.enterpriseName)[0])
+    .find(Boolean)?.registerId ?? ''
 
 const awardKeys = allAnnouncements()
   .filter((a) => a.winner !== undefined)
@@ -1284,6 +1291,60 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     ready: '中标信息',
     calls: { getFinancialConditionList: CONTENT },
+  },
+  // The engineering single searches: a refused or broken page shows the failure view with its
+  // retry; an answer without rows shows the empty state.
+  {
+    name: 'qualification search',
+    address: 'engineeringModel/certificate/certificate',
+    signedIn: true,
+    ready: '企业地区',
+    calls: { qualificationList: LIST },
+    showsMarkup: true,
+  },
+  {
+    name: 'honour search',
+    address: 'engineeringModel/honor/honor',
+    signedIn: true,
+    ready: '获奖时间',
+    calls: { honorAwardList: LIST },
+    showsMarkup: true,
+  },
+  {
+    name: 'credit search',
+    address: 'engineeringModel/credit/credit',
+    signedIn: true,
+    ready: '评价省份',
+    // Without the credit dictionary the filters say it is still loading.
+    calls: { creditsList: LIST, enterprisesDictMultiListAction: QUIET },
+    showsMarkup: true,
+  },
+  {
+    name: 'registered personnel search',
+    address: 'engineeringModel/registrar/registrar',
+    signedIn: true,
+    ready: '所在单位',
+    calls: { registersSearchAction: LIST },
+    showsMarkup: true,
+  },
+  {
+    name: 'tree picker',
+    address: 'engineeringModel/selection-award/selection-award?sourceType=certificate',
+    signedIn: true,
+    ready: '条件逻辑：',
+    // The trees come from the dictionary cache the launch fills.
+    calls: {},
+  },
+  {
+    name: 'engineering registered person',
+    address: `engineeringModel/registrar/detail?registerId=${REGISTERED_PERSON}`,
+    signedIn: true,
+    ready: '履历信息',
+    // The person's record is read whatever the status; a list that fails offers to load again.
+    calls: {
+      registersInfoAction: { refused: 'quiet', malformed: '加载失败，请稍后重试', empty: 'quiet' },
+      registersCertificationListAction: LIST,
+    },
   },
 ]
 
