@@ -104,6 +104,17 @@ export interface SandboxUser {
   tenders?: Map<string, StoredTender>
   /** Number of the account's next tender project. */
   nextTenderId?: number
+  /** The combined query's saved sets and verdicts, made on the account's first combined-query call. */
+  combinedQuery?: CombinedQueryAccount
+}
+
+/** One account's combined query: its saved condition sets, newest first, and its verdicts. */
+export interface CombinedQueryAccount {
+  sets: SandboxRecord[]
+  /** Id of the next set saved. */
+  nextId: number
+  /** `combinationListStatus` set by the control route (20: no access); undefined: 10. */
+  listStatus?: number
 }
 
 export interface NewUser {

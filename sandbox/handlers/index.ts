@@ -8,6 +8,7 @@ import { areaHandlers } from './area'
 import { awardDatabaseControl, awardDatabaseHandlers } from './awardDatabase'
 import { bindingControl, bindingHandlers } from './binding'
 import { buriedPointHandlers } from './buriedPoint'
+import { combinedQueryControl, combinedQueryHandlers } from './combinedQuery'
 import { commentHandlers } from './comments'
 import { commonDataHandlers } from './commonData'
 import { constructionControl, constructionHandlers } from './construction'
@@ -104,6 +105,7 @@ const GROUPS: readonly HandlerGroup[] = [
   constructionHandlers,
   achievementHandlers,
   engineeringSearchHandlers,
+  combinedQueryHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)
@@ -122,4 +124,5 @@ export const controlRoutes: Readonly<Record<string, ControlRoute>> = {
   ...awardDatabaseControl,
   ...constructionControl,
   ...achievementControl,
+  ...combinedQueryControl,
 }

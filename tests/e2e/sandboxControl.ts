@@ -82,6 +82,10 @@ export type TenderAccessSwitch =
 export type EngineeringAccessSwitch =
   { phone: string; seen: 10 | 20 | 30 } | { phone: string; clear: true }
 
+/** Whether an account's membership includes the combined query (20: it does not), or back. */
+export type CombinedAccessSwitch =
+  { phone: string; listStatus: 10 | 20 } | { phone: string; clear: true }
+
 /** What the service's login answers, as far as the tests read it. */
 export interface LoginData extends Record<string, unknown> {
   token: string
@@ -117,6 +121,8 @@ export interface SandboxControl {
   tenderAccess(change: TenderAccessSwitch): Promise<void>
   /** The verdict the engineering searches and cards answer for an account. */
   engineeringAccess(change: EngineeringAccessSwitch): Promise<void>
+  /** Whether the combined query is open to an account (`combinationListStatus`). */
+  combinedAccess(change: CombinedAccessSwitch): Promise<void>
   /** The tender projects of an account as the service keeps them (fields as last saved). */
   tenderProjects(account: { phone: string }): Promise<StoredTender[]>
   /** The newest SMS code sent to `phone`; '' when none was. */
@@ -211,6 +217,9 @@ export function sandboxControl(
     },
     async engineeringAccess(change) {
       await post('/engineering-access', change)
+    },
+    async combinedAccess(change) {
+      await post('/combined-access', change)
     },
     async tenderProjects(account) {
       return ((await post('/tender-projects', account)) as { projects: StoredTender[] }).projects

@@ -117,6 +117,11 @@ const tenderSection = (app: Page, key: string) =>
 const PROGRESS_TEXT = '已约见业主确认技术参数'
 const PROFILE_EMAIL = 'wjj@kaimu.cn'
 
+const COMBINED_HONOURS = { honor: { awardTime: 50 } }
+const SET_NAME = '演练选项'
+const SET_NAME_HINT = '请输入选项名，不超20字'
+const savePopup = (app: Page) => app.locator('.save-popup')
+
 /** What a payment whose status never came says once its questions stop. */
 const LAPSED_TEXT = '暂未确认支付结果，如已付款请稍后查看'
 const ONLINE_PAYMENT = 'minePage/member-page/onlinePayment'
@@ -771,6 +776,54 @@ export const ACTION_ROWS: ActionRow[] = [
       if (await retry.isVisible()) await retry.click()
       await expect(card).toBeVisible()
       await reload(app, card)
+    },
+    failed: '操作失败，请稍后重试',
+  },
+  {
+    name: 'save a combined query set',
+    address: 'engineeringModel/combinedQuery/index',
+    storage: () => ({ combinedQuery: COMBINED_HONOURS }),
+    ready: (app) => visiblePage(app).getByText('已存选项0'),
+    act: async ({ app }) => {
+      await visiblePage(app).getByRole('button', { name: '保存选项' }).click()
+      await savePopup(app).getByPlaceholder(SET_NAME_HINT).fill(SET_NAME)
+      await savePopup(app).getByRole('button', { name: '保存' }).click()
+    },
+    endpoint: 'combinationConditionAdd',
+    success: '保存成功',
+    succeeded: async ({ app }) => {
+      await expect(visiblePage(app).getByText('已存选项1')).toBeVisible()
+      await expect(savePopup(app)).toBeHidden()
+    },
+    holds: async ({ app }) => {
+      await expect(savePopup(app).getByPlaceholder(SET_NAME_HINT)).toHaveValue(SET_NAME)
+      await expect(visiblePage(app).getByText('已存选项0')).toBeVisible()
+    },
+    failed: '操作失败，请稍后重试',
+  },
+  {
+    name: 'delete a combined query set',
+    address: 'engineeringModel/combinedQuery/savePage/index',
+    prepare: async ({ sandbox, session }) => {
+      const saved = await sandbox.callService('combinationConditionAdd', {
+        token: session.token,
+        name: SET_NAME,
+        honorNum: 1,
+        ...COMBINED_HONOURS,
+      })
+      expect(saved.status).toBe('10000')
+    },
+    ready: (app) => visiblePage(app).getByText(SET_NAME),
+    act: async ({ app }) => {
+      await visiblePage(app).getByRole('button', { name: '删除选项' }).click()
+    },
+    endpoint: 'combinationConditionDelete',
+    success: '成功删除已存选项',
+    succeeded: async ({ app }) => {
+      await expect(visiblePage(app).getByText('暂无选项')).toBeVisible()
+    },
+    holds: async ({ app }) => {
+      await reload(app, visiblePage(app).getByText(SET_NAME))
     },
     failed: '操作失败，请稍后重试',
   },

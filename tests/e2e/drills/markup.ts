@@ -139,4 +139,6 @@ export const DISPLAY_FIELDS = [
   'webSource',
   'registerType',
   'constructionEnterprise',
+  // The former names of a combined-query result.
+  'historyName',
 ]

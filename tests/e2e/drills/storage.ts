@@ -189,6 +189,10 @@ export const STORAGE_ROWS: StorageRow[] = [
   onPage('finance award list', ['financeParams', 'record']),
   onPage('export step', ['reportData', 'text']),
   onPage('finance condition editor', ['newAreaList', 'list'], ['financeParams', 'record']),
+  // The combined query's results and matches read the combination a run may have left stored.
+  onPage('combined query results', ['combinedQuery', 'record']),
+  onPage('combined query matches', ['combinedQuery', 'record']),
+  onPage('combined query honour matches', ['combinedQuery', 'record']),
 ]
 
 /** Every key the storage drill covers. */

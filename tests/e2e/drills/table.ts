@@ -153,6 +153,10 @@ const winningBidPage = `pages/index/search/winning-bid/winning-bid?zhongbiaoDoci
 
 const SEARCH_INFO = 'pages/searchImformation/index/index'
 
+/** A combination the combined query's pages find enterprises for, as a run leaves it stored. */
+const COMBINED_HONOURS = { honor: { awardTime: 50 } }
+const COMBINED_ENTERPRISE = constructionEnterprises()[0].enterpriseName
+
 /** An entrance offer that stands for ten minutes. */
 const ENTRANCE_OFFER = {
   millisecond: 600_000,
@@ -1345,6 +1349,50 @@ export const DRILL_PAGES: DrillPage[] = [
       registersInfoAction: { refused: 'quiet', malformed: '加载失败，请稍后重试', empty: 'quiet' },
       registersCertificationListAction: LIST,
     },
+  },
+  // The combined query: its page, saved sets, results, an enterprise's matches and their list.
+  {
+    name: 'combined query',
+    address: 'engineeringModel/combinedQuery/index',
+    signedIn: true,
+    ready: '搜索企业',
+    // The saved-set count and the access verdict: a refusal says why, the page works on.
+    calls: { combinationConditionCount: CONTENT },
+  },
+  {
+    name: 'combined query saved sets',
+    address: 'engineeringModel/combinedQuery/savePage/index',
+    signedIn: true,
+    ready: '暂无选项',
+    calls: {
+      combinationConditionList: { refused: 'info', malformed: LOAD_FAILED_TEXT, empty: 'quiet' },
+    },
+  },
+  {
+    name: 'combined query results',
+    address: 'engineeringModel/combinedQuery/detail/searchDetail',
+    signedIn: true,
+    storage: { combinedQuery: JSON.stringify(COMBINED_HONOURS) },
+    ready: /家符合条件的建筑企业/,
+    showsMarkup: true,
+    calls: { combinationSearchList: LIST },
+  },
+  {
+    name: 'combined query matches',
+    address: `engineeringModel/combinedQuery/detail/index?enterpriseName=${encodeURIComponent(COMBINED_ENTERPRISE)}`,
+    signedIn: true,
+    storage: { combinedQuery: JSON.stringify(COMBINED_HONOURS) },
+    ready: '找到以下符合筛选结果的条件',
+    // The tiles stay grey without their counts.
+    calls: { buildingDetails: CONTENT, combinationSearchCount: CONTENT },
+  },
+  {
+    name: 'combined query honour matches',
+    address: `engineeringModel/combinedQuery/detail/detailList?type=honor&name=${encodeURIComponent(COMBINED_ENTERPRISE)}`,
+    signedIn: true,
+    storage: { combinedQuery: JSON.stringify(COMBINED_HONOURS) },
+    ready: '符合荣誉奖项',
+    calls: { honor: LIST },
   },
 ]
 

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest'
+
+import { ACHIEVEMENTS } from '../data/achievements'
+import { COUNT_FIELDS, SAVED_SET_CAP } from './combinedQuery'
+import { createHandlerSandbox, dataOf } from './testing'
+
+const honour = { honor: { awardTime: 50 } }
+
+describe('saved condition sets', () => {
+  it('keeps each account’s sets apart, newest first, and loads and deletes them by id', () => {
+    const sandbox = createHandlerSandbox()
+    const other = sandbox.newUser()
+    const call = sandbox.as(sandbox.demo)
+    expect(call('combinationConditionAdd', { name: '甲', honorNum: 1, ...honour }).status).toBe(
+      '10000',
+    )
+    call('combinationConditionAdd', { name: '乙', creditNum: 1, credit: { conditionRelation: 10 } })
+    const list = dataOf(call('combinationConditionList')).data as Array<Record<string, unknown>>
+    expect(list.map((set) => [set.name, set.honorNum, set.creditNum])).toEqual([
+      ['乙', 0, 1],
+      ['甲', 1, 0],
+    ])
+    expect(dataOf(sandbox.call('combinationConditionList', {}, other)).data).toEqual([])
+    const detail = dataOf(call('combinationConditionDetail', { id: list[1].id }))
+    expect(detail).toMatchObject({ name: '甲', ...honour })
+    expect(call('combinationConditionDelete', { id: list[1].id }).status).toBe('10000')
+    expect(call('combinationConditionDetail', { id: list[1].id }).status).toBe('20000')
+    expect(dataOf(call('combinationConditionCount')).total).toBe(1)
+  })
+
+  it.each([
+    ['a name taken', { name: '甲', ...honour }, '选项名已存在'],
+    ['no group', { name: '丙', honor: {} }, '请先添加筛选条件'],
+    ['a guest', { name: '丁', ...honour }, '请先登录'],
+  ])('refuses %s', (what, params, info) => {
+    const sandbox = createHandlerSandbox()
+    sandbox.call('combinationConditionAdd', { name: '甲', ...honour }, sandbox.demo)
+    const as = what === 'a guest' ? undefined : sandbox.demo
+    expect(sandbox.call('combinationConditionAdd', params, as)).toMatchObject({
+      status: '20000',
+      info,
+    })
+  })
+
+  it('reports the cap once it is reached, and refuses one more', () => {
+    const sandbox = createHandlerSandbox()
+    const call = sandbox.as(sandbox.demo)
+    for (let i = 0; i < SAVED_SET_CAP; i++)
+      call('combinationConditionAdd', { name: `组${i}`, ...honour })
+    expect(dataOf(call('combinationConditionCount'))).toMatchObject({
+      total: SAVED_SET_CAP,
+      status: 20,
+    })
+    expect(call('combinationConditionAdd', { name: '再一个', ...honour }).status).toBe('20000')
+  })
+})
+
+describe('the search and its counts', () => {
+  it('finds the same enterprises for the same combination, each with a match in every group', () => {
+    const sandbox = createHandlerSandbox()
+    const call = sandbox.as(sandbox.demo)
+    const query = { ...honour, credit: { conditionRelation: 20 } }
+    const first = dataOf(call('combinationSearchList', { pageNo: 1, pageSize: 10, ...query }))
+    expect(first).toEqual(
+      dataOf(call('combinationSearchList', { pageNo: 1, pageSize: 10, ...query })),
+    )
+    const rows = first.data as Array<Record<string, unknown>>
+    expect(rows.length).toBe(10)
+    expect(Number(first.total)).toBeGreaterThan(10)
+    const counts = dataOf(
+      call('combinationSearchCount', { ...query, enterpriseName: rows[0].enterpriseName }),
+    )
+    expect(counts[COUNT_FIELDS.honor]).toBeGreaterThan(0)
+    expect(counts[COUNT_FIELDS.credit]).toBeGreaterThan(0)
+    expect(counts[COUNT_FIELDS.water]).toBe(0)
+  })
+
+  it('narrows by a typed name, highlighting it', () => {
+    const sandbox = createHandlerSandbox()
+    const call = sandbox.as(sandbox.demo)
+    const all = dataOf(call('combinationSearchList', { pageNo: 1, ...honour })).data as Array<
+      Record<string, unknown>
+    >
+    const word = String(all[0].enterpriseName).slice(2, 4)
+    const found = dataOf(
+      call('combinationSearchList', { pageNo: 1, ...honour, enterpriseName: word }),
+    )
+    const rows = found.data as Array<Record<string, unknown>>
+    expect(
+      rows.every(
+        (row) =>
+          String(row.enterpriseName).includes(word) || String(row.historyName).includes(word),
+      ),
+    ).toBe(true)
+    expect(String(rows[0].enterpriseNameHtml)).toContain(`>${word}</font>`)
+  })
+
+  it('gives a limited account its first page only, as the control routes set it', () => {
+    const sandbox = createHandlerSandbox()
+    const call = sandbox.as(sandbox.demo)
+    sandbox.control('POST /engineering-access', { phone: sandbox.demo.phone, seen: 20 })
+    sandbox.control('POST /combined-access', { phone: sandbox.demo.phone, listStatus: 20 })
+    expect(dataOf(call('combinationSearchList', { pageNo: 1, ...honour })).seen).toBe(20)
+    expect(dataOf(call('combinationSearchList', { pageNo: 2, ...honour })).data).toEqual([])
+    expect(dataOf(call('combinationConditionCount')).combinationListStatus).toBe(20)
+  })
+})
+
+describe('the achievement matches', () => {
+  it('lists and counts the enterprise’s achievements with a wanted word and no excluded one', () => {
+    const sandbox = createHandlerSandbox()
+    const call = sandbox.as(sandbox.demo)
+    const builder = ACHIEVEMENTS()[0].units.builder
+    const word = ACHIEVEMENTS()[0].projectName.slice(-2)
+    const group = { projectName: [word] }
+    const list = dataOf(
+      call('achievementCombinationList', {
+        pageNo: 1,
+        pageSize: 10,
+        pageSource: 20,
+        ...group,
+        enterpriseName: builder,
+      }),
+    )
+    const rows = list.data as Array<Record<string, unknown>>
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((row) => String(row.projectName).includes(word))).toBe(true)
+    const counts = dataOf(
+      call('combinationSearchCount', { achievement: group, enterpriseName: builder }),
+    )
+    expect(counts.achievementCount).toBe(list.total)
+    const excluded = dataOf(
+      call('achievementCombinationList', {
+        ...group,
+        projectNameExclude: [word],
+        enterpriseName: builder,
+      }),
+    )
+    expect(excluded.total).toBe(0)
+  })
+})

@@ -1,0 +1,393 @@
+// The engineering combined query: each account's saved condition sets, the search over the
+// construction enterprises with all seven groups, and per enterprise how many of its records
+// match each group. Whether an enterprise matches a group is drawn from its name and the group's
+// conditions, so the same combination always finds the same enterprises and counts.
+import { type Achievement, achievementRow, achievementsOf } from '../data/achievements'
+import {
+  type ConstructionEnterprise,
+  constructionEnterprise,
+  constructionEnterprises,
+  creditsOf,
+} from '../data/construction'
+import { createRandom } from '../data/seed'
+import {
+  accountNamed,
+  controlError,
+  controlOk,
+  type ControlRoute,
+  type HandlerContext,
+  type HandlerGroup,
+  type HandlerResult,
+  ok,
+  refuse,
+} from '../protocol'
+import type { CombinedQueryAccount, SandboxRecord, SandboxUser } from '../state'
+import {
+  constructionHandlers,
+  creditMeets,
+  engineeringSeenOf,
+  searchConstructionEnterprises,
+} from './construction'
+import { highlightWords, NOT_LOGGED_IN } from './lists'
+
+export const GROUP_KEYS = [
+  'construction',
+  'achievement',
+  'highway',
+  'water',
+  'register',
+  'honor',
+  'credit',
+] as const
+export type GroupKey = (typeof GROUP_KEYS)[number]
+
+/** The count field of the match detail for each group. */
+export const COUNT_FIELDS: Record<GroupKey, string> = {
+  construction: 'qualificationCount',
+  achievement: 'achievementCount',
+  highway: 'highwayCount',
+  water: 'waterCount',
+  register: 'registersCount',
+  honor: 'honorAwardCount',
+  credit: 'creditsCount',
+}
+
+/** How many sets one account may keep. */
+export const SAVED_SET_CAP = 10
+export const SET_GONE = '该选项已被删除'
+const NAME_TAKEN = '选项名已存在'
+const NO_CONDITIONS = '请先添加筛选条件'
+const REFUSED = 20
+const FULL = 10
+const PAGE_SIZE = 10
+
+// ---- the enterprises and their matches ------------------------------------------------------------
+
+const isRecord = (value: unknown): value is SandboxRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+/** The groups a request carries (a group is a record with at least one field). */
+export function groupsOf(params: SandboxRecord): Partial<Record<GroupKey, SandboxRecord>> {
+  const groups: Partial<Record<GroupKey, SandboxRecord>> = {}
+  for (const key of GROUP_KEYS) {
+    const group = params[key]
+    if (isRecord(group) && Object.keys(group).length > 0) groups[key] = group
+  }
+  return groups
+}
+
+function hashText(text: string): number {
+  let h = 2166136261
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619)
+  return h >>> 0
+}
+
+/** The total an enterprise list of the construction handlers answers for these fields. */
+function totalOf(
+  ctx: HandlerContext,
+  endpoint: 'qualify' | 'honor' | 'registers',
+  params: SandboxRecord,
+): number {
+  const answer = constructionHandlers[endpoint]({ ...ctx, params: { ...params, pageSize: 1 } })
+  return Number((answer.data as SandboxRecord | undefined)?.total) || 0
+}
+
+const YEARS_BACK: Record<string, number> = { '10': 1, '20': 2, '30': 3, '50': 5 }
+
+function dayText(time: number): string {
+  return new Date(time).toISOString().slice(0, 10)
+}
+
+/** The honour group's period as the match list sends it. */
+export function honourPeriod(
+  group: SandboxRecord,
+  now: number,
+): { startTime: string; endTime: string } {
+  const range = isRecord(group.awardTimeRange) ? group.awardTimeRange : {}
+  if (typeof range.start === 'string' && range.start !== '') {
+    return { startTime: range.start, endTime: text(range.end) }
+  }
+  const years = YEARS_BACK[text(group.awardTime)]
+  if (!years) return { startTime: '', endTime: '' }
+  const start = new Date(now)
+  start.setUTCFullYear(start.getUTCFullYear() - years)
+  return { startTime: dayText(start.getTime()), endTime: dayText(now) }
+}
+
+/** At least `min` when a minimum is set; otherwise any count goes. */
+const meetsMin = (count: number, min: unknown) =>
+  text(min) === '' || count >= Number(text(min)) ? count : 0
+
+function constructionCount(
+  e: ConstructionEnterprise,
+  group: SandboxRecord,
+  ctx: HandlerContext,
+): number {
+  // The panel's business-scope words are searched in the scope only; 0 is "不限金额".
+  const capital = text(group.registeredCapitalType)
+  const filters = {
+    keyword: text(group.keyword),
+    searchRange: '30',
+    enterPlatform: group.enterPlatform,
+    registeredCapitalType: capital === '0' ? '' : capital,
+    filingArea: text(group.filingArea),
+    filingType: text(group.filingType),
+  }
+  const passes = searchConstructionEnterprises(filters, ctx.now()).some(
+    (found) => found.enterpriseName === e.enterpriseName,
+  )
+  if (!passes) return 0
+  if (list(group.qualification).length === 0) return e.qualificationNumber
+  return totalOf(ctx, 'qualify', {
+    name: e.enterpriseName,
+    isCombinationSearch: '1',
+    qualification: group.qualification,
+  })
+}
+
+function creditCount(e: ConstructionEnterprise, group: SandboxRecord): number {
+  const conditions = list(group.creditConditionList).filter(isRecord)
+  const rows = creditsOf(e.enterpriseName)
+  if (conditions.length === 0) return rows.length
+  const meeting = rows.filter((row) => conditions.some((c) => creditMeets(row, c)))
+  // 同时满足: every condition has an evaluation of its own.
+  const all = text(group.conditionRelation) === '20'
+  if (all && !conditions.every((c) => rows.some((row) => creditMeets(row, c)))) return 0
+  return meeting.length
+}
+
+/** Performance records matching a group: some of the enterprise's own, drawn from the conditions. */
+function performanceCount(
+  owned: number,
+  name: string,
+  key: GroupKey,
+  group: SandboxRecord,
+): number {
+  if (owned === 0) return 0
+  const random = createRandom(hashText(`${name}|${key}|${JSON.stringify(group)}`))
+  return random.chance(0.6) ? random.int(1, owned) : 0
+}
+
+/** How many of the enterprise's records match the group. */
+export function matchCount(
+  e: ConstructionEnterprise,
+  key: GroupKey,
+  group: SandboxRecord,
+  ctx: HandlerContext,
+): number {
+  const name = e.enterpriseName
+  switch (key) {
+    case 'construction':
+      return constructionCount(e, group, ctx)
+    case 'honor': {
+      const count = totalOf(ctx, 'honor', {
+        name,
+        isCombinationSearch: '1',
+        honorAward: group.honorAward,
+        ...honourPeriod(group, ctx.now()),
+      })
+      return meetsMin(count, group.minHonourAwardsNumber)
+    }
+    case 'register': {
+      const count = totalOf(ctx, 'registers', {
+        enterpriseName: name,
+        certification: group.certification,
+      })
+      return meetsMin(count, group.minRegisteredStaffsNumber)
+    }
+    case 'credit':
+      return creditCount(e, group)
+    case 'achievement':
+      return matchingAchievements(name, group).length
+    case 'highway':
+      return performanceCount(e.highwayNumber, name, key, group)
+    case 'water':
+      return performanceCount(e.waterNumber, name, key, group)
+  }
+}
+
+function matchesAll(
+  e: ConstructionEnterprise,
+  groups: Partial<Record<GroupKey, SandboxRecord>>,
+  ctx: HandlerContext,
+): boolean {
+  return (Object.entries(groups) as [GroupKey, SandboxRecord][]).every(
+    ([key, group]) => matchCount(e, key, group, ctx) > 0,
+  )
+}
+
+// ---- the account's sets and verdicts ----------------------------------------------------------
+
+function accountOf(user: SandboxUser): CombinedQueryAccount {
+  user.combinedQuery ??= { sets: [], nextId: 1 }
+  return user.combinedQuery
+}
+
+const countField = (key: GroupKey) => `${key}Num`
+
+function listEntry(set: SandboxRecord): SandboxRecord {
+  const entry: SandboxRecord = { id: set.id, name: set.name }
+  for (const key of GROUP_KEYS) entry[countField(key)] = set[countField(key)] ?? 0
+  return entry
+}
+
+function withUser(action: (user: SandboxUser, ctx: HandlerContext) => HandlerResult) {
+  return (ctx: HandlerContext) => (ctx.user ? action(ctx.user, ctx) : refuse(NOT_LOGGED_IN))
+}
+
+function addSet(user: SandboxUser, ctx: HandlerContext): HandlerResult {
+  const account = accountOf(user)
+  const name = text(ctx.params.name).trim()
+  if (name === '') return refuse('请输入选项名')
+  if (name.length > 20) return refuse('选项名不能超过20字')
+  if (account.sets.some((set) => set.name === name)) return refuse(NAME_TAKEN)
+  if (account.sets.length >= SAVED_SET_CAP) return refuse('保存选项已达上限')
+  const groups = groupsOf(ctx.params)
+  if (Object.keys(groups).length === 0) return refuse(NO_CONDITIONS)
+  const set: SandboxRecord = { id: String(account.nextId++), name, userId: user.id }
+  for (const key of GROUP_KEYS) {
+    const count = Number(ctx.params[countField(key)])
+    set[countField(key)] = Number.isFinite(count) ? count : 0
+  }
+  Object.assign(set, groups)
+  account.sets.unshift(set)
+  return ok({ id: set.id })
+}
+
+function setOf(user: SandboxUser, id: unknown): SandboxRecord | undefined {
+  return accountOf(user).sets.find((set) => set.id === text(id))
+}
+
+// ---- the search -------------------------------------------------------------------------------
+
+function resultRow(e: ConstructionEnterprise, typed: string): SandboxRecord {
+  return {
+    enterpriseName: e.enterpriseName,
+    enterpriseNameHtml: highlightWords(e.enterpriseName, typed ? [typed] : []),
+    alias: e.enterpriseAlias,
+    legalPerson: e.legalPerson,
+    registeredLocation: `${e.province}${e.city === e.province ? '' : e.city}`,
+    historyName: e.historyName === '' ? '-' : e.historyName,
+  }
+}
+
+function pageOf(ctx: HandlerContext): { pageNo: number; pageSize: number } {
+  const pageNo = Math.max(1, Math.trunc(Number(ctx.params.pageNo)) || 1)
+  const pageSize = Math.min(50, Math.max(1, Math.trunc(Number(ctx.params.pageSize)) || PAGE_SIZE))
+  return { pageNo, pageSize }
+}
+
+function search(user: SandboxUser, ctx: HandlerContext): HandlerResult {
+  const groups = groupsOf(ctx.params)
+  if (Object.keys(groups).length === 0) return refuse(NO_CONDITIONS)
+  const typed = text(ctx.params.enterpriseName).trim()
+  const found = constructionEnterprises().filter(
+    (e) =>
+      (typed === '' || e.enterpriseName.includes(typed) || e.historyName.includes(typed)) &&
+      matchesAll(e, groups, ctx),
+  )
+  const seen = engineeringSeenOf(user)
+  const { pageNo, pageSize } = pageOf(ctx)
+  // A member level too low sees the first page only.
+  const rows =
+    seen === REFUSED && pageNo > 1 ? [] : found.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+  return ok({ data: rows.map((e) => resultRow(e, typed)), total: found.length, seen })
+}
+
+function counts(ctx: HandlerContext): HandlerResult {
+  const e = constructionEnterprise(text(ctx.params.enterpriseName))
+  const groups = groupsOf(ctx.params)
+  const answer: SandboxRecord = {}
+  for (const key of GROUP_KEYS) {
+    const group = groups[key]
+    answer[COUNT_FIELDS[key]] = e && group ? matchCount(e, key, group, ctx) : 0
+  }
+  return ok(answer)
+}
+
+const words = (value: unknown): string[] =>
+  (Array.isArray(value) ? value : [value])
+    .map(text)
+    .flatMap((t) => t.split(/\s+/))
+    .filter(Boolean)
+
+/** The achievements an enterprise took part in whose name holds a word and no excluded one. */
+export function matchingAchievements(name: string, group: SandboxRecord): Achievement[] {
+  const wanted = words(group.projectName)
+  const excluded = words(group.projectNameExclude)
+  return achievementsOf(name).filter(
+    (a) =>
+      (wanted.length === 0 || wanted.some((word) => a.projectName.includes(word))) &&
+      !excluded.some((word) => a.projectName.includes(word)),
+  )
+}
+
+function achievementList(ctx: HandlerContext): HandlerResult {
+  const name = text(ctx.params.enterpriseName)
+  const {
+    enterpriseName: _name,
+    pageNo: _no,
+    pageSize: _size,
+    pageSource: _source,
+    ...group
+  } = ctx.params
+  const rows = matchingAchievements(name, group).map(achievementRow)
+  const { pageNo, pageSize } = pageOf(ctx)
+  return ok({ data: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length })
+}
+
+export const combinedQueryHandlers: HandlerGroup = {
+  combinationConditionCount: withUser((user) => {
+    const account = accountOf(user)
+    return ok({
+      total: account.sets.length,
+      combinationListStatus: account.listStatus ?? FULL,
+      status: account.sets.length >= SAVED_SET_CAP ? REFUSED : FULL,
+    })
+  }),
+  combinationConditionList: withUser((user) => ok({ data: accountOf(user).sets.map(listEntry) })),
+  combinationConditionDetail: withUser((user, ctx) => {
+    const set = setOf(user, ctx.params.id)
+    return set ? ok({ ...set }) : refuse(SET_GONE)
+  }),
+  combinationConditionAdd: withUser(addSet),
+  combinationConditionDelete: withUser((user, ctx) => {
+    const account = accountOf(user)
+    const set = setOf(user, ctx.params.id)
+    if (!set) return refuse(SET_GONE)
+    account.sets = account.sets.filter((kept) => kept !== set)
+    return ok()
+  }),
+  combinationSearchList: withUser(search),
+  combinationSearchCount: withUser((_user, ctx) => counts(ctx)),
+  achievementCombinationList: withUser((_user, ctx) => achievementList(ctx)),
+}
+
+const VERDICTS = new Set([10, 20])
+
+/**
+ * `POST /__sandbox/combined-access` {phone, listStatus: 10 | 20} or {phone, clear: true}: whether
+ * the account's membership includes the combined query (`combinationListStatus`). The results'
+ * verdict `seen` is the engineering one (`POST /__sandbox/engineering-access`).
+ */
+export const combinedQueryControl: Record<string, ControlRoute> = {
+  'POST /combined-access': ({ state, body }) => {
+    const named = accountNamed(state, body)
+    if ('httpStatus' in named) return named
+    const { user, fields } = named
+    const account = accountOf(user)
+    if (fields.clear === true) {
+      account.listStatus = undefined
+      return controlOk()
+    }
+    const value = Number(fields.listStatus)
+    if (!VERDICTS.has(value)) return controlError(400, 'listStatus is 10 or 20')
+    account.listStatus = value
+    return controlOk()
+  },
+}

@@ -1,0 +1,77 @@
+// The records of one enterprise that match one group of the combined query, ten a page.
+import type { ComputedRef, Ref } from 'vue'
+import { computed, nextTick, ref } from 'vue'
+
+import { callByName } from '@/common/api'
+import { isOk, okRecord, readList, recordsOf } from '@/common/serviceAnswer'
+import type { Paging } from '@/mixins/usePaging'
+import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { navigateBack } from '@/platform/pages'
+import type { PageQuery } from '@/platform/pageStack'
+import { useAppStore } from '@/store'
+import { HOME } from '@/store/modules/home'
+
+import { readCombinedQuery } from '../useCombinedQuery'
+import type { DetailKind } from './detailKinds'
+import { DETAIL_KINDS, detailKindOf, detailRequestOf } from './detailKinds'
+import { randomColour } from './useSearchDetail'
+
+export type DetailRow = Record<string, unknown>
+
+export interface DetailList {
+  paging: Paging<DetailRow>
+  kind: Ref<DetailKind>
+  name: Ref<string>
+  title: ComputedRef<string>
+  countText: ComputedRef<string>
+  /** The count line: shown while the last total was above 0. */
+  totalText: ComputedRef<string>
+  isCounted: ComputedRef<boolean>
+  initData(query: PageQuery): void
+  getList(): void
+  back(): void
+}
+
+export function useDetailList(): DetailList {
+  const store = useAppStore()
+  const kind = ref<DetailKind>('qualification')
+  const name = ref('')
+
+  async function upCallback(pageNo: number) {
+    const request = detailRequestOf(kind.value, name.value, readCombinedQuery(store), pageNo)
+    store.commit(HOME.setIsShowNotData, false)
+    const endpoint = DETAIL_KINDS[kind.value].endpoint
+    const answer: unknown = await callByName(endpoint, request).catch(() => undefined)
+    const list = isOk(answer) ? readList(okRecord(answer)?.data) : undefined
+    if (!list) {
+      paging.state.items = []
+      return { error: LOAD_FAILED_TEXT }
+    }
+    store.commit(HOME.setIsShowNotData, true)
+    const rows = recordsOf(list).map((row) =>
+      kind.value === 'registered' ? { ...row, bgColor: randomColour() } : row,
+    )
+    const total = Number(okRecord(answer)?.total)
+    return { items: rows, ...(Number.isFinite(total) && { total }) }
+  }
+
+  const paging = usePaging<DetailRow>((page) => upCallback(page))
+  const isCounted = computed(() => paging.state.total > 0)
+
+  return {
+    paging,
+    kind,
+    name,
+    title: computed(() => DETAIL_KINDS[kind.value].title),
+    countText: computed(() => DETAIL_KINDS[kind.value].countText),
+    totalText: computed(() => formatTotal(paging.state.total)),
+    isCounted,
+    initData(query) {
+      kind.value = detailKindOf(query.type) ?? 'qualification'
+      name.value = typeof query.name === 'string' ? query.name : ''
+      store.commit(HOME.setIsShowNotData, false)
+    },
+    getList: () => void nextTick(() => void paging.restart()),
+    back: () => void navigateBack(),
+  }
+}

@@ -1,0 +1,219 @@
+// How many records of one enterprise match each group of the combined query, and the way to the
+// matching records of a group.
+import type { Ref } from 'vue'
+import { reactive, ref } from 'vue'
+
+import { api } from '@/common/api'
+import { $api } from '@/common/facilities'
+import { isOk, okRecord, readText } from '@/common/serviceAnswer'
+import { usePageTimers } from '@/mixins/usePageTimers'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { navigateBack, navigateTo } from '@/platform/pages'
+import type { PageQuery } from '@/platform/pageStack'
+import { useAppStore } from '@/store'
+
+import { readCombinedQuery } from '../useCombinedQuery'
+import { showInfo } from '../useCombinedQueryPage'
+import type { DetailKind } from './detailKinds'
+import { randomColour } from './useSearchDetail'
+
+/** A tile's tap acts this long after the last tap on any tile. */
+export const TILE_WAIT_MS = 500
+export const LOADING_TEXT = '加载中'
+export const NO_RECORDS_TEXT = '暂无相关信息'
+/** Enterprise states drawn in the alarm colour. */
+export const ALARM_STATES: readonly string[] = ['吊销', '注销', '停业']
+
+export type TileKind =
+  'qualification' | 'achievement' | 'highway' | 'water' | 'register' | 'honor' | 'credit'
+
+export interface MatchTile {
+  kind: TileKind
+  label: string
+  countField: string
+  icon: string
+  tone: 'purple' | 'theme' | 'green' | 'yellow'
+  /** The match list it opens; credit opens the enterprise's credit page. */
+  list?: DetailKind
+}
+
+export const TILES: readonly MatchTile[] = [
+  {
+    kind: 'qualification',
+    label: '企业资质',
+    countField: 'qualificationCount',
+    icon: 'certificate',
+    tone: 'purple',
+    list: 'qualification',
+  },
+  {
+    kind: 'achievement',
+    label: '工程业绩',
+    countField: 'achievementCount',
+    icon: 'hotel-o',
+    tone: 'theme',
+    list: 'projectPerformance',
+  },
+  {
+    kind: 'highway',
+    label: '公路库业绩',
+    countField: 'highwayCount',
+    icon: 'logistics',
+    tone: 'theme',
+    list: 'highwayGrade',
+  },
+  {
+    kind: 'water',
+    label: '水利库业绩',
+    countField: 'waterCount',
+    icon: 'cluster-o',
+    tone: 'theme',
+    list: 'waterGrades',
+  },
+  {
+    kind: 'register',
+    label: '注册人员',
+    countField: 'registersCount',
+    icon: 'friends-o',
+    tone: 'green',
+    list: 'registered',
+  },
+  {
+    kind: 'honor',
+    label: '荣誉奖项',
+    countField: 'honorAwardCount',
+    icon: 'award-o',
+    tone: 'yellow',
+    list: 'honor',
+  },
+  { kind: 'credit', label: '信用评价', countField: 'creditsCount', icon: 'star-o', tone: 'yellow' },
+]
+
+export interface EnterpriseSummary {
+  enterpriseName: string
+  enterpriseAlias: string
+  enterpriseStatus: string
+  organizationType: string
+  province: string
+  city: string
+  bgColor: string
+}
+
+export interface PromptHandle {
+  showModel(): void
+}
+
+export interface MatchDetail {
+  enterpriseName: Ref<string>
+  summary: Ref<EnterpriseSummary | undefined>
+  counts: Record<string, number>
+  prompts: {
+    noAuthority: Ref<PromptHandle | null>
+    usedUp: Ref<PromptHandle | null>
+    notCollected: Ref<PromptHandle | null>
+  }
+  load(query: PageQuery): Promise<void>
+  gotoDetail(tile: MatchTile): void
+  toCompanyDetail(): void
+  back(): void
+}
+
+export const isAlarm = (status: string): boolean => ALARM_STATES.includes(status)
+
+/** "province-city", or whichever of the two there is. */
+export function placeOf(summary: Pick<EnterpriseSummary, 'province' | 'city'>): string {
+  return [summary.province, summary.city].filter((part) => part !== '').join('-')
+}
+
+export function useMatchDetail(): MatchDetail {
+  const store = useAppStore()
+  const timers = usePageTimers()
+  const enterpriseName = ref('')
+  const summary = ref<EnterpriseSummary>()
+  const counts = reactive<Record<string, number>>(
+    Object.fromEntries(TILES.map((tile) => [tile.countField, 0])),
+  )
+  const prompts = {
+    noAuthority: ref<PromptHandle | null>(null),
+    usedUp: ref<PromptHandle | null>(null),
+    notCollected: ref<PromptHandle | null>(null),
+  }
+
+  const showLoading = () => platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
+
+  async function getNumber(): Promise<void> {
+    showLoading()
+    try {
+      // A copy: the shared record itself never carries the enterprise.
+      const request = { ...readCombinedQuery(store), enterpriseName: enterpriseName.value }
+      const answer: unknown = await api.combinationSearchCount(request).catch(() => undefined)
+      const data = okRecord(answer)
+      if (data) {
+        for (const tile of TILES) {
+          const count = Number(data[tile.countField])
+          counts[tile.countField] = Number.isFinite(count) && count > 0 ? count : 0
+        }
+      } else showInfo(answer)
+    } finally {
+      platform.notices.hideLoading()
+    }
+  }
+
+  async function load(query: PageQuery): Promise<void> {
+    enterpriseName.value = typeof query.enterpriseName === 'string' ? query.enterpriseName : ''
+    showLoading()
+    let answer: unknown
+    try {
+      answer = await api
+        .buildingDetails({ enterpriseName: enterpriseName.value })
+        .catch(() => undefined)
+    } finally {
+      platform.notices.hideLoading()
+    }
+    const data = okRecord(answer)
+    if (!isOk(answer) || !data) return showInfo(answer)
+    const seen = String(data.seen ?? '')
+    if (seen === '20') return prompts.noAuthority.value?.showModel()
+    if (seen === '30') return prompts.usedUp.value?.showModel()
+    if (readText(data, 'kelmId') === '') return prompts.notCollected.value?.showModel()
+    summary.value = {
+      enterpriseName: readText(data, 'enterpriseName'),
+      enterpriseAlias: readText(data, 'enterpriseAlias'),
+      enterpriseStatus: readText(data, 'enterpriseStatus'),
+      organizationType: readText(data, 'organizationType'),
+      province: readText(data, 'province'),
+      city: readText(data, 'city'),
+      bgColor: randomColour(),
+    }
+    await getNumber()
+  }
+
+  function open(tile: MatchTile): void {
+    if (counts[tile.countField] === 0) return $api.msg(NO_RECORDS_TEXT)
+    const name = enterpriseName.value
+    const url = tile.list
+      ? pageUrl('engineeringModel/combinedQuery/detail/detailList', { type: tile.list, name })
+      : pageUrl('engineeringModel/constructionCompanies/details/creditScore/index', {
+          type: 'combined',
+          name,
+        })
+    void navigateTo({ url })
+  }
+
+  return {
+    enterpriseName,
+    summary,
+    counts,
+    prompts,
+    load,
+    gotoDetail: timers.debounce(open, TILE_WAIT_MS),
+    toCompanyDetail: () =>
+      void navigateTo({
+        url: pageUrl('engineeringModel/constructionCompanies/details/index', {
+          enterpriseName: enterpriseName.value,
+        }),
+      }),
+    back: () => void navigateBack(),
+  }
+}

@@ -1,0 +1,129 @@
+// The saved condition sets: listed, deleted at once, and loaded back into the combined query
+// below on the page stack, either to edit them there or to see their results.
+import type { Ref } from 'vue'
+import { nextTick, ref } from 'vue'
+
+import { api } from '@/common/api'
+import { $api } from '@/common/facilities'
+import { answerOf, isOk, okRecord, readList, readText, recordsOf } from '@/common/serviceAnswer'
+import { usePageTimers } from '@/mixins/usePageTimers'
+import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { appEvents } from '@/platform/events'
+import { navigateBack, navigateTo } from '@/platform/pages'
+import { useAppStore } from '@/store'
+
+import type { CombinedQuery, GroupKey } from '../combinedQuery'
+import { GROUPS, loadedSetOf } from '../combinedQuery'
+import { storeCombinedQuery } from '../useCombinedQuery'
+import { FAILED_TEXT, LOADING_TEXT, RESULT_PAGE, showInfo } from '../useCombinedQueryPage'
+
+/** The wait between a set's answer and its commit, so the panels' reset reports land first. */
+export const COMMIT_WAIT_MS = 150
+export const DELETED_TEXT = '成功删除已存选项'
+
+/** One saved set as the list shows it. */
+export interface SavedSetCard {
+  id: string
+  name: string
+  /** The groups with conditions: title and count. */
+  lines: Array<{ key: GroupKey; title: string; count: number }>
+}
+
+export function cardOf(entry: Record<string, unknown>): SavedSetCard {
+  const lines = GROUPS.map(({ key, title }) => ({
+    key,
+    title,
+    count: Number(entry[`${key}Num`]),
+  })).filter((line) => Number.isFinite(line.count) && line.count > 0)
+  return { id: readText(entry, 'id'), name: readText(entry, 'name'), lines }
+}
+
+export interface SavePage {
+  sets: Ref<SavedSetCard[]>
+  /** Set only after a successful answer without sets. */
+  showEmpty: Ref<boolean>
+  show(): void
+  getSaveList(): Promise<void>
+  toCombinedPage(id: string, goBack?: boolean): Promise<void>
+  delChoseItem(id: string): Promise<void>
+  back(): void
+}
+
+export function useSavePage(): SavePage {
+  const store = useAppStore()
+  const timers = usePageTimers()
+  const sets = ref<SavedSetCard[]>([])
+  const showEmpty = ref(false)
+
+  const showLoading = () => platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
+
+  async function getSaveList(): Promise<void> {
+    showEmpty.value = false
+    showLoading()
+    try {
+      const answer: unknown = await api.combinationConditionList({}).catch(() => undefined)
+      const list = isOk(answer) ? readList(okRecord(answer)?.data) : undefined
+      if (list) {
+        sets.value = recordsOf(list).map(cardOf)
+        showEmpty.value = sets.value.length === 0
+      } else if (isOk(answer)) $api.msg(LOAD_FAILED_TEXT)
+      else showInfo(answer, LOAD_FAILED_TEXT)
+    } finally {
+      platform.notices.hideLoading()
+    }
+  }
+
+  async function toCombinedPage(id: string, goBack = false): Promise<void> {
+    // The combined query resets its panels while this event runs, before the record is emptied.
+    appEvents.$emit('resetAllScreen')
+    storeCombinedQuery(store, {})
+    showLoading()
+    let answer: unknown
+    try {
+      answer = await api.combinationConditionDetail({ id }).catch(() => undefined)
+    } finally {
+      platform.notices.hideLoading()
+    }
+    // A call without a usable answer leaves the user here with the conditions emptied.
+    if (!answerOf(answer)) return showInfo(answer, LOAD_FAILED_TEXT)
+    let loaded: CombinedQuery = {}
+    if (isOk(answer)) {
+      const set = loadedSetOf(okRecord(answer) ?? {})
+      loaded = set.query
+      appEvents.$emit('choseScreenList', set.keys)
+    } else showInfo(answer)
+    timers.setTimeout(() => {
+      storeCombinedQuery(store, loaded)
+      void nextTick(() => {
+        if (goBack) void navigateBack()
+        else void navigateTo({ url: pageUrl(RESULT_PAGE) })
+      })
+    }, COMMIT_WAIT_MS)
+  }
+
+  async function delChoseItem(id: string): Promise<void> {
+    showLoading()
+    let answer: unknown
+    try {
+      answer = await api.combinationConditionDelete({ id }).catch(() => undefined)
+    } finally {
+      platform.notices.hideLoading()
+    }
+    if (!isOk(answer)) return showInfo(answer, FAILED_TEXT)
+    await getSaveList()
+    await nextTick()
+    $api.msg(DELETED_TEXT)
+  }
+
+  return {
+    sets,
+    showEmpty,
+    show: () => void nextTick(() => void getSaveList()),
+    getSaveList,
+    toCombinedPage,
+    delChoseItem,
+    back: () => void navigateBack(),
+  }
+}

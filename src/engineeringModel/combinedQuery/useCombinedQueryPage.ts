@@ -1,0 +1,378 @@
+// The combined query page's behaviour: it owns no condition, only joins its panels' reports into
+// the shared record, keeps the counters of the seven frames, and saves, resets and searches the
+// combination; the saved sets reach it through two app events.
+import type { Ref } from 'vue'
+import { nextTick, reactive, ref } from 'vue'
+
+import { api } from '@/common/api'
+import { $api, $showToast } from '@/common/facilities'
+import { failureText, isOk, isRecord, okRecord, readList, readText } from '@/common/serviceAnswer'
+import { usePageTimers } from '@/mixins/usePageTimers'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { appEvents } from '@/platform/events'
+import { navigateBack, navigateTo } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { commomDataHandle } from '@/store/commomDataHandle'
+import { ENGINEERING } from '@/store/laterPaths'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import type { CombinedSelectionField } from '@/store/modules/engineering'
+
+import type {
+  GroupCounts,
+  GroupKey,
+  GroupParams,
+  PanelHandle,
+  PanelName,
+  PanelReport,
+} from './combinedQuery'
+import {
+  ACHIEVEMENT_TOTAL,
+  buildCombinedQuery,
+  compactCertificates,
+  groupOfKey,
+  groupOfPanel,
+  GROUPS,
+  hasGroups,
+  HIGHWAY_TOTAL,
+  initialCounts,
+  RESET_ORDER,
+  savedSetOf,
+  WATCHING_PANELS,
+} from './combinedQuery'
+import { readCombinedQuery, storeCombinedQuery } from './useCombinedQuery'
+
+export const ENTRANCE_CODE = '10580'
+export const SAVE_WAIT_MS = 300
+export const INFO_TOAST_MS = 4000
+export const LOADING_TEXT = '正在加载中'
+export const EMPTY_TEXT = '请先添加筛选条件'
+export const RESET_ONE_TEXT = '是否要清除当前选项所有条件？'
+export const RESET_ALL_TEXT = '是否要清除所有已筛选条件？'
+/** `combinationListStatus` / `status` of the count answer meaning refused / cap reached. */
+const REFUSED = 20
+
+/** The dictionaries the panels read, asked for on every show (storage keys). */
+export const PANEL_DICTIONARIES = [
+  'engineering_purposes',
+  'engProjectType',
+  'constructiveNature',
+  'keywordDataSource',
+  'amountDataSource',
+  'projectLinkData',
+  'dataGradeSource',
+  'dataLevelList',
+  'projectParamType',
+  'projectParamDataSource',
+  'roadGradeType',
+  'structuralSystemType',
+  'creaditPickerList',
+  'creaditOptionList',
+  'creaditLevelList',
+  'creaditFractionList',
+  'biddingTypeList',
+  'tenderingManner',
+  'enterpriseRole',
+  'achievementSource',
+  'performanceAmount',
+  'technicalParameter',
+  'registrarcert_list',
+] as const
+
+/** The tree-picker hand-offs of the panels, which live only as long as this page. */
+const HAND_OFFS: readonly CombinedSelectionField[] = [
+  'registrarSelectionAward',
+  'certificateSelectionAward',
+  'honorSelectionAward',
+  'creaditSelectionAward',
+]
+
+export const SAVE_PAGE = 'engineeringModel/combinedQuery/savePage/index'
+export const RESULT_PAGE = 'engineeringModel/combinedQuery/detail/searchDetail'
+
+/** The answer of `combinationConditionCount`. */
+export interface SavedSetCount {
+  total: number
+  /** 20: the membership does not include the combined query. */
+  combinationListStatus: number | string
+  /** 20: the cap of saved sets is reached. */
+  status: number | string
+}
+
+export interface PromptHandle {
+  showModel(): void
+  hideModel(): void
+}
+
+export interface CombinedQueryPage {
+  counts: GroupCounts
+  achievementTotal: Ref<number | string>
+  highwayTotal: Ref<number>
+  saveCount: Ref<SavedSetCount>
+  /** Collapsed frames, by group. */
+  collapsed: Record<GroupKey, boolean>
+  confirmText: Ref<string>
+  /** The group frames' panels, by name; the view fills it. */
+  panels: Partial<Record<PanelName, PanelHandle | null>>
+  /** The page's pop-ups; the view fills them. */
+  prompts: {
+    confirm: Ref<PromptHandle | null>
+    save: Ref<PromptHandle | null>
+    noAuthority: Ref<PromptHandle | null>
+  }
+  isRefused(): boolean
+  ready(): void
+  show(): void
+  unload(): void
+  emitParams(report: PanelReport): void
+  resetItem(panel: string): void
+  resetAllItem(): void
+  resetSure(): void
+  saveAllItem(): void
+  saveHandle(name: string): void
+  searchEnterprise(): void
+  toSavePage(): void
+  back(): void
+  getSaveNum(withLoading?: boolean): Promise<void>
+}
+
+export const FAILED_TEXT = '操作失败，请稍后重试'
+
+/**
+ * A refusal's own words, held long enough to read, or `fallback` for an answer that cannot be
+ * read. A call that got no answer has none (the request layer spoke), nor has a success whose
+ * data cannot be used: its "成功" would mislead.
+ */
+export function showInfo(answer: unknown, fallback = ''): void {
+  if (isOk(answer)) return
+  const info = failureText(answer, fallback)
+  if (info) $showToast(info, INFO_TOAST_MS)
+}
+
+function countOf(data: Record<string, unknown>, previous: SavedSetCount): SavedSetCount {
+  const total = Number(data.total)
+  return {
+    total: Number.isFinite(total) ? total : previous.total,
+    combinationListStatus: (data.combinationListStatus as number | string) ?? '',
+    status: (data.status as number | string) ?? '',
+  }
+}
+
+export function useCombinedQueryPage(): CombinedQueryPage {
+  const store = useAppStore()
+  const timers = usePageTimers()
+
+  const params: Partial<Record<GroupKey, GroupParams>> = {}
+  const counts = reactive(initialCounts())
+  const achievementTotal = ref<number | string>(ACHIEVEMENT_TOTAL)
+  const highwayTotal = ref(HIGHWAY_TOTAL)
+  const saveCount = ref<SavedSetCount>({ total: 0, combinationListStatus: '', status: '' })
+  const collapsed = reactive(
+    Object.fromEntries(GROUPS.map(({ key }) => [key, false])) as Record<GroupKey, boolean>,
+  )
+  const confirmText = ref('')
+  let pendingPanel = ''
+  let savedNames: string[] = []
+  const panels: Partial<Record<PanelName, PanelHandle | null>> = {}
+  const prompts = {
+    confirm: ref<PromptHandle | null>(null),
+    save: ref<PromptHandle | null>(null),
+    noAuthority: ref<PromptHandle | null>(null),
+  }
+  const removers: Array<() => void> = []
+
+  const isRefused = () => String(saveCount.value.combinationListStatus) === String(REFUSED)
+  const isEmpty = () => !hasGroups(readCombinedQuery(store))
+
+  /** Refused users meet the membership prompt instead of the action. */
+  function gate(): boolean {
+    if (!isRefused()) return true
+    prompts.noAuthority.value?.showModel()
+    return false
+  }
+
+  function setAllCombinedParams(): void {
+    const query = buildCombinedQuery(params)
+    const held: unknown = store.state.engineering.combinedQuery
+    // Several reports of one update each schedule a rebuild; only the first finds a change.
+    if (JSON.stringify(query) === JSON.stringify(held)) return
+    storeCombinedQuery(store, query)
+  }
+
+  function emitParams(report: PanelReport): void {
+    const group = groupOfPanel(report.type)
+    if (!group) return
+    let fields: GroupParams = isRecord(report.params) ? { ...report.params } : {}
+    if (report.type === 'Achievement' && report.numSelect !== undefined) {
+      achievementTotal.value = report.numSelect
+    }
+    if (report.type === 'highwayConservancy' && report.totalNum) {
+      highwayTotal.value = Number(report.totalNum) || highwayTotal.value
+    }
+    if (report.type === 'EnterpriseRegistrant' && Array.isArray(fields.certification)) {
+      const tree: unknown = store.state.commonData.registrarcert_list
+      fields = { ...fields, certification: compactCertificates(fields.certification, tree) }
+    }
+    params[group.key] = fields
+    counts[group.key] = Number(report.selectNum) || 0
+    if (!report.isStatus) void nextTick(setAllCombinedParams)
+  }
+
+  function resetPanels(): void {
+    for (const name of RESET_ORDER) panels[name]?.resetAll()
+  }
+
+  function resetItem(panel: string): void {
+    pendingPanel = panel
+    confirmText.value = RESET_ONE_TEXT
+    prompts.confirm.value?.showModel()
+  }
+
+  function resetAllItem(): void {
+    if (!gate()) return
+    confirmText.value = RESET_ALL_TEXT
+    if (isEmpty()) return $api.msg(EMPTY_TEXT)
+    prompts.confirm.value?.showModel()
+  }
+
+  function resetSure(): void {
+    if (confirmText.value === RESET_ONE_TEXT) {
+      const group = groupOfPanel(pendingPanel)
+      if (group) panels[group.panel]?.resetAll()
+      void nextTick(() => {
+        prompts.confirm.value?.hideModel()
+        $api.msg('已重置选项')
+      })
+      return
+    }
+    achievementTotal.value = ACHIEVEMENT_TOTAL
+    resetPanels()
+    void nextTick(() => {
+      prompts.confirm.value?.hideModel()
+      $api.msg('已重置条件')
+    })
+  }
+
+  async function getSaveNum(withLoading = true): Promise<void> {
+    if (withLoading) platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
+    try {
+      const answer: unknown = await api.combinationConditionCount({})
+      const data = okRecord(answer)
+      if (data) saveCount.value = countOf(data, saveCount.value)
+      else showInfo(answer)
+    } finally {
+      if (withLoading) platform.notices.hideLoading()
+    }
+  }
+
+  async function collectNames(): Promise<void> {
+    const answer: unknown = await api.combinationConditionList({}).catch(() => undefined)
+    const data = okRecord(answer)
+    const list = readList(data?.data) ?? []
+    savedNames = list.map((entry) => readText(entry, 'name'))
+  }
+
+  function saveAllItem(): void {
+    if (!gate()) return
+    if (isEmpty()) return $api.msg(EMPTY_TEXT)
+    if (String(saveCount.value.status) === String(REFUSED)) return $api.msg('保存选项已达上限')
+    savedNames = []
+    void collectNames()
+    prompts.save.value?.showModel()
+  }
+
+  async function save(name: string): Promise<void> {
+    if (name === '') return $api.msg('请输入选项名')
+    if (savedNames.includes(name)) return $api.msg('选项名已存在')
+    const set = savedSetOf(name, { ...counts }, readCombinedQuery(store))
+    platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
+    let answer: unknown
+    try {
+      answer = await api.combinationConditionAdd(set)
+    } finally {
+      platform.notices.hideLoading()
+    }
+    if (isOk(answer)) {
+      $api.msg('保存成功')
+      await nextTick()
+      prompts.save.value?.hideModel()
+      void getSaveNum(false)
+      return
+    }
+    showInfo(answer, FAILED_TEXT)
+  }
+  const saveHandle = timers.debounce(
+    (name: string) => void save(name).catch(() => undefined),
+    SAVE_WAIT_MS,
+  )
+
+  function searchEnterprise(): void {
+    if (!gate()) return
+    if (isEmpty()) return $api.msg(EMPTY_TEXT)
+    void navigateTo({ url: pageUrl(RESULT_PAGE) })
+  }
+
+  function toSavePage(): void {
+    if (!gate()) return
+    void navigateTo({ url: pageUrl(SAVE_PAGE) })
+  }
+
+  function choseScreenList(keys: GroupKey[]): void {
+    for (const { key } of GROUPS) collapsed[key] = true
+    void nextTick(() => {
+      for (const key of Array.isArray(keys) ? keys : []) {
+        const group = groupOfKey(key)
+        if (group) collapsed[group.key] = false
+      }
+    })
+  }
+
+  function listen(): void {
+    if (removers.length > 0) return
+    removers.push(appEvents.$on('resetAllScreen', resetPanels))
+    removers.push(appEvents.$on('choseScreenList', choseScreenList))
+  }
+
+  return {
+    counts,
+    achievementTotal,
+    highwayTotal,
+    saveCount,
+    collapsed,
+    confirmText,
+    panels,
+    prompts,
+    isRefused,
+    ready() {
+      store.commit(COMMON_DATA.setdefaultNotAuthorityCode, ENTRANCE_CODE)
+    },
+    show() {
+      listen()
+      commomDataHandle(false, PANEL_DICTIONARIES)
+      void nextTick(() => void getSaveNum().catch(() => undefined))
+    },
+    unload() {
+      for (const name of WATCHING_PANELS) panels[name]?.delWatch?.()
+      storeCombinedQuery(store, {})
+      for (const screenType of HAND_OFFS) {
+        store.commit(ENGINEERING.setCombinedSelectionAward, {
+          screenType,
+          data: '',
+          type: 10,
+          isStatus: true,
+        })
+      }
+      while (removers.length > 0) removers.pop()?.()
+    },
+    emitParams,
+    resetItem,
+    resetAllItem,
+    resetSure,
+    saveAllItem,
+    saveHandle,
+    searchEnterprise,
+    toSavePage,
+    back: () => void navigateBack(),
+    getSaveNum,
+  }
+}
