@@ -141,12 +141,10 @@ describe('the highway panel', () => {
     })
     await panel.wrapper.find('.search-total__section').trigger('click')
     await flushPromises()
-    panel.wrapper
-      .findComponent(NormalPicker)
-      .vm.$emit('submit', 'projectAmount', {
-        isOr: 1,
-        list: [{ text: '结算价', type: 'settlementPriceRange' }],
-      })
+    panel.wrapper.findComponent(NormalPicker).vm.$emit('submit', 'projectAmount', {
+      isOr: 1,
+      list: [{ text: '结算价', type: 'settlementPriceRange' }],
+    })
     await flushPromises()
     expect(panel.last()).toMatchObject({
       selectNum: 1,
