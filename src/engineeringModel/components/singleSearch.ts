@@ -12,12 +12,14 @@ import type { FilterBarItem } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
 import type { Paging } from '@/mixins/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { pageUrl } from '@/pages'
 import { onLoad } from '@/platform/hooks'
+import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { ENGINEERING } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
-import type { SelectionAwardResult } from './selectionAward'
+import type { SelectionAwardResult, TreeKind } from './selectionAward'
 import { readSelectionAward } from './selectionAward'
 
 export type SearchKind = 'registrar' | 'certificate' | 'credit' | 'honor'
@@ -87,6 +89,8 @@ export interface SingleSearch {
   /** Empties the rows and loads page 1 with the conditions as they are now. */
   reload(): void
   onInput(text: string): void
+  /** Empties the typed name. */
+  clearKeywords(): void
 }
 
 /**
@@ -196,6 +200,9 @@ export function useSingleSearch(options: SingleSearchOptions): SingleSearch {
     onInput(text) {
       keywords.value = cleanKeyword(text)
     },
+    clearKeywords() {
+      keywords.value = ''
+    },
   }
 }
 
@@ -241,6 +248,14 @@ export function useFilterBar<K extends string>(labels: Record<K, string>): Filte
       for (const item of all()) item.choiceText = ''
     },
   }
+}
+
+/** Closes the bar and opens the tree picker of `kind`, which answers through `selectionAward`. */
+export function openTreePicker(bar: FilterBar<string>, kind: TreeKind): void {
+  bar.close()
+  void navigateTo({
+    url: pageUrl('engineeringModel/selection-award/selection-award', { sourceType: kind }),
+  })
 }
 
 /**
