@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
 import { defineComponent, h } from 'vue'
 
 import { ENGINEERING } from '@/store/laterPaths'
@@ -10,7 +11,7 @@ import IntroduceList from './introduceList.vue'
 import type { SearchKind } from './singleSearch'
 
 async function show(
-  component: typeof IntroduceList | typeof DescList,
+  component: Component,
   props: Record<string, unknown>,
   isAnswered = true,
 ) {
