@@ -10,11 +10,7 @@ import DescList from './descList.vue'
 import IntroduceList from './introduceList.vue'
 import type { SearchKind } from './singleSearch'
 
-async function show(
-  component: Component,
-  props: Record<string, unknown>,
-  isAnswered = true,
-) {
+async function show(component: Component, props: Record<string, unknown>, isAnswered = true) {
   const Host = defineComponent({ setup: () => () => h(component, props) })
   const mounted = await mountPage('engineeringModel/certificate/certificate', Host, {
     before: ({ store }) => store.commit(ENGINEERING.setIsShowNotData, isAnswered),
