@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getNowFormatDate } from '@/common/utils'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
-import { FINANCE_MANAGE, SUBSCRIBE } from '@/store/laterPaths'
+import { ENGINEERING, FINANCE_MANAGE, SUBSCRIBE } from '@/store/laterPaths'
 import { mountPage } from '@/testing/mountPage'
 
 import { CATALOGUE_ICONS } from './catalogueIcons'
@@ -219,6 +219,39 @@ describe('more features page', () => {
     await stack.navigateBack()
     await flushPromises()
     expect(emptied()).toEqual(none)
+  })
+
+  it('empties the combined query, its tree-picker hand-offs and the four-library conditions each time it shows', async () => {
+    const { stack, store, platform } = await open()
+    store.commit(ENGINEERING.setCreaditData, {
+      type: 'combinedQuery',
+      data: { honor: { awardTime: 10 } },
+    })
+    store.commit(ENGINEERING.setFourSreen, { money: { amount: '100' } })
+    store.commit(ENGINEERING.setCombinedSelectionAward, {
+      screenType: 'honorSelectionAward',
+      data: [{ first: '工程奖项' }],
+      type: 20,
+    })
+    platform.storage.set('honorSelectionAward', { data: [1] })
+    await stack.navigateTo({ url: '/engineeringModel/combinedQuery/index' })
+    await stack.navigateBack()
+    await flushPromises()
+    expect({
+      query: store.state.engineering.combinedQuery,
+      stored: platform.storage.get('combinedQuery'),
+      four: store.state.engineering.fourSreen,
+      fourStored: platform.storage.get('fourSreen'),
+      honor: store.state.engineering.honorSelectionAward,
+      honorStored: platform.storage.get('honorSelectionAward'),
+    }).toEqual({
+      query: {},
+      stored: {},
+      four: '',
+      fourStored: '',
+      honor: { screenType: 'honorSelectionAward', data: '', type: 10, isStatus: true },
+      honorStored: undefined,
+    })
   })
 
   it('stamps today when a show on a later day forces the dictionaries', async () => {

@@ -1,0 +1,194 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { httpOkAnswer, refusedAnswer } from '@/common/testing'
+import { httpOk } from '@/platform/testing'
+import { mountBehaviour, sentTo } from '@/testing/mountPage'
+
+import { detailRequestOf, honourPeriod } from './detailKinds'
+import type { MatchTile } from './useMatchDetail'
+import { TILE_WAIT_MS, TILES, useMatchDetail } from './useMatchDetail'
+import { formerNames, useSearchDetail } from './useSearchDetail'
+
+const QUERY = {
+  construction: { qualification: [{ code: 'A1', startCode: 'A', endCode: 'Z', text: '施工' }] },
+  honor: { awardTime: 10 },
+}
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ enterpriseName: `企业${i}` }))
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('the results', () => {
+  async function open(data: Record<string, unknown>) {
+    const mounted = await mountBehaviour(useSearchDetail, {
+      path: 'engineeringModel/combinedQuery/detail/searchDetail',
+      before: ({ platform }) => {
+        platform.storage.set('combinedQuery', QUERY)
+        platform.http.respond('/combinationSearchList.do', httpOkAnswer(data))
+      },
+    })
+    const detail = mounted.behaviour
+    const prompt = { showModel: vi.fn() }
+    detail.noAuthority.value = prompt
+    detail.initDataList()
+    await flushPromises()
+    return { detail, mounted, prompt }
+  }
+
+  it('keeps a limited user on the first page: no request for the next, the offer instead', async () => {
+    const { detail, mounted, prompt } = await open({ data: rows(10), total: 57 })
+    expect(sentTo(mounted, 'combinationSearchList')).toEqual([
+      expect.objectContaining({
+        pageNo: 1,
+        pageSize: 10,
+        enterpriseName: '',
+        construction: {
+          qualification: [
+            { qualificationCode: 'A1', qualificationStartCode: 'A', qualificationEndCode: 'Z' },
+          ],
+        },
+      }),
+    ])
+    expect(detail.paging.state.total).toBe(57)
+    expect(detail.isDisable.value).toBe(false)
+    await detail.paging.loadMore()
+    expect(prompt.showModel).toHaveBeenCalledOnce()
+    expect(detail.paging.state.items).toHaveLength(10)
+    detail.toSearch()
+    expect(prompt.showModel).toHaveBeenCalledTimes(2)
+    expect(sentTo(mounted, 'combinationSearchList')).toHaveLength(1)
+  })
+
+  it('searches inside the results by name once the verdict allows it, showing former names', async () => {
+    const { detail, mounted } = await open({ data: rows(3), total: 3, seen: 10 })
+    expect(detail.isDisable.value).toBe(true)
+    detail.inputHandle('华筑😀')
+    await flushPromises()
+    expect(detail.name.value).toBe('华筑')
+    detail.toSearch()
+    await flushPromises()
+    expect(sentTo(mounted, 'combinationSearchList').at(-1)).toMatchObject({
+      enterpriseName: '华筑',
+    })
+    expect(detail.showUsedName.value).toBe(true)
+  })
+
+  it('shows the failure view alone after a refusal, the rows emptied and the time-out flag set', async () => {
+    const { detail, mounted } = await open({ data: rows(10), total: 20, seen: 10 })
+    mounted.platform.http.respond('/combinationSearchList.do', httpOk(refusedAnswer('系统繁忙')))
+    await detail.paging.loadMore()
+    expect(detail.isFailed.value).toBe(true)
+    expect(detail.paging.state.items).toEqual([])
+    expect(mounted.store.state.commonData.overtime).toBe(true)
+  })
+
+  it.each([
+    ['华筑建设有限公司;华筑工程有限公司;', '华筑建设有限公司、华筑工程有限公司'],
+    ['-', ''],
+    ['', ''],
+  ])('shows the former names %j as %j', (history, shown) => {
+    expect(formerNames(history)).toBe(shown)
+  })
+})
+
+describe('the match lists’ requests', () => {
+  const now = () => new Date(2026, 11, 31, 10).getTime()
+
+  it.each([
+    [
+      'a custom range as stored',
+      { awardTimeRange: { start: '2024-01-01', end: '2024-06-30' }, awardTime: 10 },
+      { startTime: '2024-01-01', endTime: '2024-06-30' },
+    ],
+    [
+      'code 50 as the five years up to today',
+      { awardTime: 50 },
+      { startTime: '2021-12-31', endTime: '2026-12-31' },
+    ],
+    ['neither as two empty texts', { honorAward: [] }, { startTime: '', endTime: '' }],
+  ])('takes the honour period of %s', (_, group, expected) => {
+    vi.setSystemTime(now())
+    expect(honourPeriod(group, now)).toEqual(expected)
+  })
+
+  it('lets the highway group’s fields win over the enterprise, and the enterprise win over the achievement group’s', () => {
+    const query = {
+      highway: { enterpriseName: '组内', keyword: '桥' },
+      achievement: { enterpriseName: '组内' },
+    }
+    expect(detailRequestOf('highwayGrade', '企业', query, 2)).toEqual({
+      pageNo: 2,
+      pageSize: 10,
+      pageSource: 20,
+      enterpriseName: '组内',
+      keyword: '桥',
+    })
+    expect(detailRequestOf('projectPerformance', '企业', query, 1).enterpriseName).toBe('企业')
+  })
+})
+
+describe('the match detail', () => {
+  async function open(summary: Record<string, unknown>, counts: Record<string, unknown> = {}) {
+    const mounted = await mountBehaviour(useMatchDetail, {
+      path: 'engineeringModel/combinedQuery/detail/index',
+      before: ({ platform }) => {
+        platform.storage.set('combinedQuery', QUERY)
+        platform.http.respond('/buildingDetails.do', httpOkAnswer(summary))
+        platform.http.respond('/combinationSearchCount.do', httpOkAnswer(counts))
+      },
+    })
+    const detail = mounted.behaviour
+    const prompts = {
+      noAuthority: { showModel: vi.fn() },
+      usedUp: { showModel: vi.fn() },
+      notCollected: { showModel: vi.fn() },
+    }
+    detail.prompts.noAuthority.value = prompts.noAuthority
+    detail.prompts.usedUp.value = prompts.usedUp
+    detail.prompts.notCollected.value = prompts.notCollected
+    await detail.load({ enterpriseName: '华筑建设有限公司' })
+    return { detail, mounted, prompts }
+  }
+  const tile = (kind: MatchTile['kind']) => TILES.find((t) => t.kind === kind) as MatchTile
+
+  it.each([
+    ['level too low', { seen: 20, kelmId: '1' }, 'noAuthority'],
+    ['allowance used', { seen: 30, kelmId: '1' }, 'usedUp'],
+    ['not collected', { seen: 10 }, 'notCollected'],
+  ] as const)('%s opens its prompt and asks no counts', async (_, summary, shown) => {
+    const { mounted, prompts } = await open(summary)
+    expect(prompts[shown].showModel).toHaveBeenCalledOnce()
+    expect(sentTo(mounted, 'combinationSearchCount')).toEqual([])
+  })
+
+  it('asks the counts with a copy of the record and the enterprise, leaving the record as it was', async () => {
+    const { detail, mounted } = await open(
+      { seen: 10, kelmId: '1', enterpriseName: '华筑建设有限公司' },
+      { honorAwardCount: 3 },
+    )
+    expect(sentTo(mounted, 'combinationSearchCount')).toEqual([
+      expect.objectContaining({ ...QUERY, enterpriseName: '华筑建设有限公司' }),
+    ])
+    expect(mounted.platform.storage.get('combinedQuery')).toEqual(QUERY)
+    expect(detail.counts.honorAwardCount).toBe(3)
+  })
+
+  it('opens only the last of taps within 500 ms, and says so for a tile without records', async () => {
+    const { detail, mounted } = await open(
+      { seen: 10, kelmId: '1' },
+      { honorAwardCount: 3, qualificationCount: 2 },
+    )
+    detail.gotoDetail(tile('qualification'))
+    await vi.advanceTimersByTimeAsync(TILE_WAIT_MS - 1)
+    detail.gotoDetail(tile('honor'))
+    await vi.advanceTimersByTimeAsync(TILE_WAIT_MS)
+    await flushPromises()
+    expect(mounted.stack.top()?.fullPath).toBe(
+      `/engineeringModel/combinedQuery/detail/detailList?type=honor&name=${encodeURIComponent('华筑建设有限公司')}`,
+    )
+    detail.gotoDetail(tile('water'))
+    await vi.advanceTimersByTimeAsync(TILE_WAIT_MS)
+    expect(mounted.platform.notices.toastTitles()).toEqual(['暂无相关信息'])
+  })
+})
