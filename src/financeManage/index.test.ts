@@ -22,7 +22,8 @@ const BACKGROUNDS = [
 
 interface Options {
   saved?: string[]
-  addAnswer?: { status: string; info: string }
+  /** The save's answer: a service answer's status and info, or a raw body. */
+  addAnswer?: { status: string; info: string } | string
   homeArea?: unknown
 }
 
@@ -38,7 +39,10 @@ async function open(options: Options = {}) {
         '/getFinancialConditionList.do',
         httpOk({ status: '10000', info: '', data: { total: groups.length, data: groups } }),
       )
-      platform.http.respond('/financialConditionAdd.do', httpOk({ ...addAnswer, data: null }))
+      platform.http.respond(
+        '/financialConditionAdd.do',
+        httpOk(typeof addAnswer === 'string' ? addAnswer : { ...addAnswer, data: null }),
+      )
     },
   })
   await settle()
@@ -240,11 +244,14 @@ describe('finance condition editor', () => {
     expect(sentTo(editor, 'getFinancialConditionList').length).toBeGreaterThan(counted)
   })
 
-  it('keeps the pop-up and the name when the service refuses the save', async () => {
-    const editor = await open({ addAnswer: { status: '20000', info: '条件组已达上限' } })
+  it.each([
+    ['a refusal', { status: '20000', info: '条件组已达上限' }, '条件组已达上限'],
+    ['an answer that cannot be read', '<html>502</html>', '保存失败，请稍后重试'],
+  ])('keeps the pop-up and the name after %s, saying why', async (_, addAnswer, message) => {
+    const editor = await open({ addAnswer })
     await editor.tap('保存条件组')
     await editor.saveAs('华北')
-    expect(editor.toasts()).toEqual(['条件组已达上限'])
+    expect(editor.toasts()).toEqual([message])
     expect(editor.isPopupOpen()).toBe(true)
     expect(editor.nameTyped()).toBe('华北')
     expect(editor.platform.notices.showing?.kind).not.toBe('loading')

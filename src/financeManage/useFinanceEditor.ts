@@ -33,6 +33,8 @@ import {
 export const EDITOR_TAP_MS = 300
 /** The element id of the first block, where a reset scrolls to. */
 export const FIRST_BLOCK_ID = 'collapseDropOne'
+export const SAVE_FAILED = '保存失败，请稍后重试'
+export const COUNT_FAILED = '获取条件组失败，请稍后重试'
 
 export interface FinanceEditor {
   /** Saved groups of the user; 0 until the service answered. */
@@ -107,8 +109,9 @@ export function useFinanceEditor(): FinanceEditor {
     return fault !== null
   }
 
-  function refusalOf(answer: unknown): void {
-    const reason = failureText(answer, '')
+  /** The service's reason, or `fallback` for an answer that cannot be read; no answer says nothing. */
+  function refusalOf(answer: unknown, fallback: string): void {
+    const reason = failureText(answer, fallback)
     if (reason) $showToast(reason, SHOW_TOAST_MS)
   }
 
@@ -117,7 +120,8 @@ export function useFinanceEditor(): FinanceEditor {
     try {
       const answer: unknown = await api.getFinancialConditionList({}).catch(() => undefined)
       if (!isOk(answer)) {
-        refusalOf(answer)
+        // The count refreshed on showing stays as it was; the save button's count says why it stops.
+        refusalOf(answer, withLoading ? COUNT_FAILED : '')
         return false
       }
       const data = okRecord(answer) ?? {}
@@ -155,7 +159,7 @@ export function useFinanceEditor(): FinanceEditor {
       const answer: unknown = await api
         .financialConditionAdd({ name, financialCondition: conditions() })
         .catch(() => undefined)
-      if (!isOk(answer)) return refusalOf(answer)
+      if (!isOk(answer)) return refusalOf(answer, SAVE_FAILED)
       popup.value?.hideModel()
       void getSaveNum(false)
       toast('保存成功')
