@@ -254,6 +254,17 @@ describe('more features page', () => {
     })
   })
 
+  it('forgets the tree picker’s last choice each time it shows', async () => {
+    const { stack, store } = await open()
+    const choice = { data: [{ id: '2001', text: '工程奖项/鲁班奖' }], type: 20 }
+    store.commit(ENGINEERING.setSelectionAward, choice)
+    await stack.navigateTo({ url: '/engineeringModel/honor/honor' })
+    expect(store.state.engineering.selectionAward).toEqual(choice)
+    await stack.navigateBack()
+    await flushPromises()
+    expect(store.state.engineering.selectionAward).toBe('')
+  })
+
   it('stamps today when a show on a later day forces the dictionaries', async () => {
     const { platform } = await open({}, (p) => p.storage.set('updataMoreDataTime', '2000-01-01'))
     expect(platform.storage.get('updataMoreDataTime')).toBe(getNowFormatDate())
