@@ -5,8 +5,9 @@
 // the same enterprise everywhere.
 import type { DictionaryNode } from '../handlers/engineering'
 import { ENGINEERING_NAMED_DICTIONARIES, engineeringTree } from '../handlers/engineering'
+import { constructionEnterprises } from './construction'
 import type { Random } from './seed'
-import { amountWan, areaTree, enterprise, ENTERPRISE_COUNT, personName, recordRandom } from './seed'
+import { amountWan, areaTree, personName, recordRandom } from './seed'
 
 export const ACHIEVEMENT_COUNT = 360
 const FIRST_PROJECT_ID = 80000001
@@ -77,10 +78,7 @@ export const unitPools = once((): Record<Role, readonly string[]> => {
     agency: [],
   }
   const roles = Object.keys(pools) as Role[]
-  const seen = new Set<string>()
-  for (let i = 0; i < ENTERPRISE_COUNT; i++) {
-    const { name, trade, province, city } = enterprise(i)
-    if (seen.has(name)) continue
+  for (const { enterpriseName, enterpriseAlias, trade } of constructionEnterprises()) {
     // The surveyors are the second half of the design firms, so one firm keeps one role.
     const role = roles.find(
       (r) =>
@@ -89,9 +87,8 @@ export const unitPools = once((): Record<Role, readonly string[]> => {
         (r !== 'surveyor' || pools.designer.length >= POOL_SIZES.designer),
     )
     if (!role) continue
-    seen.add(name)
-    pools[role].push(name)
-    aliases.set(name, name.slice(placePrefix(province, city).length).slice(0, 2))
+    pools[role].push(enterpriseName)
+    aliases.set(enterpriseName, enterpriseAlias)
     if (roles.every((r) => pools[r].length >= POOL_SIZES[r])) break
   }
   return pools
@@ -99,7 +96,7 @@ export const unitPools = once((): Record<Role, readonly string[]> => {
 
 const MUNICIPALITY = /^(北京|天津|上海|重庆)市/
 
-/** The place an enterprise of the seed names itself after: "杭州" of "杭州华筑建设工程有限公司". */
+/** The place a project is named after: "杭州", or "北京" for a district of a municipality. */
 function placePrefix(province: string, city: string): string {
   if (MUNICIPALITY.test(province)) return province.replace(/市$/, '')
   return city.replace(/(白族自治州|市)$/, '')
@@ -107,7 +104,7 @@ function placePrefix(province: string, city: string): string {
 
 const aliases = new Map<string, string>()
 
-/** The short name of the avatar square: the brand of "杭州华筑建设工程有限公司", "华筑". */
+/** The short name of the avatar square: the enterprise's own, else the words after its place. */
 export function aliasOf(name: string): string {
   unitPools()
   return aliases.get(name) ?? name.replace(/^.*?[省市区州]/, '').slice(0, 2)
