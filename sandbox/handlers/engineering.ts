@@ -139,12 +139,13 @@ export const ENGINEERING_NAMED_DICTIONARIES: Record<string, Entries> = {
     ['工程总承包单位', 'zcbdw'],
     ['代建单位', 'djdw'],
   ],
+  // The service keys each performance source by its own name.
   achievement_yjly: [
     ['不限来源', ''],
-    ['全国建筑市场监管公共服务平台（四库一平台）', 'skyp'],
-    ['省级建筑市场监管平台', 'sjpt'],
-    ['公共资源交易平台', 'ggzy'],
-    ['企业自主填报', 'qyzb'],
+    ['全国建筑市场监管公共服务平台（四库一平台）', '全国建筑市场监管公共服务平台（四库一平台）'],
+    ['省级建筑市场监管平台', '省级建筑市场监管平台'],
+    ['公共资源交易平台', '公共资源交易平台'],
+    ['企业自主填报', '企业自主填报'],
   ],
   achievement_yjjehj: [
     ['全部环节', ''],

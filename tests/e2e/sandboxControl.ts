@@ -86,6 +86,10 @@ export type EngineeringAccessSwitch =
 export type CombinedAccessSwitch =
   { phone: string; listStatus: 10 | 20 } | { phone: string; clear: true }
 
+/** The achievement library's verdicts for one account: the search's and the detail's. */
+export type AchievementAccessSwitch =
+  { phone: string; seen?: 10 | 20; detailSeen?: 10 | 20 | 30 } | { phone: string; clear: true }
+
 /** What the service's login answers, as far as the tests read it. */
 export interface LoginData extends Record<string, unknown> {
   token: string
@@ -123,6 +127,8 @@ export interface SandboxControl {
   engineeringAccess(change: EngineeringAccessSwitch): Promise<void>
   /** Whether the combined query is open to an account (`combinationListStatus`). */
   combinedAccess(change: CombinedAccessSwitch): Promise<void>
+  /** The verdict the achievement search and detail answer for an account. */
+  achievementAccess(change: AchievementAccessSwitch): Promise<void>
   /** The tender projects of an account as the service keeps them (fields as last saved). */
   tenderProjects(account: { phone: string }): Promise<StoredTender[]>
   /** The newest SMS code sent to `phone`; '' when none was. */
@@ -220,6 +226,9 @@ export function sandboxControl(
     },
     async combinedAccess(change) {
       await post('/combined-access', change)
+    },
+    async achievementAccess(change) {
+      await post('/achievement-access', change)
     },
     async tenderProjects(account) {
       return ((await post('/tender-projects', account)) as { projects: StoredTender[] }).projects

@@ -193,6 +193,8 @@ export const STORAGE_ROWS: StorageRow[] = [
   onPage('combined query results', ['combinedQuery', 'record']),
   onPage('combined query matches', ['combinedQuery', 'record']),
   onPage('combined query honour matches', ['combinedQuery', 'record']),
+  // The achievement filter's purpose tree, from the dictionary cache.
+  onPage('achievement search', ['engineering_purposes', 'list']),
 ]
 
 /** Every key the storage drill covers. */

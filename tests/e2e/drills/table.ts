@@ -1,5 +1,6 @@
 // The pages the drills open, with the calls each makes on opening and what its user sees when one
 // of them fails. A new page joins every drill by adding its row here.
+import { ACHIEVEMENTS } from '../../../sandbox/data/achievements'
 import { constructionEnterprises, registeredPersonsOf } from '../../../sandbox/data/construction'
 import { busiestParties, idOfParty } from '../../../sandbox/data/parties'
 import { allAnnouncements } from '../../../sandbox/data/seed'
@@ -19,6 +20,8 @@ export const FREE_ALLOWANCE_END_TEXT = '每日可查看数据已达到上限'
  * account's projects from its user id times 1000, and the demo account is the first one, 100001.
  */
 export const DEMO_TENDER_PROJECT = '100001000'
+/** The achievement the achievement rows open. */
+const FIRST_ACHIEVEMENT = ACHIEVEMENTS()[0]
 
 /**
  * What the user sees when a call's answer is a refusal ("20000" with an `info`) or cannot be used
@@ -1393,6 +1396,67 @@ export const DRILL_PAGES: DrillPage[] = [
     storage: { combinedQuery: JSON.stringify(COMBINED_HONOURS) },
     ready: '符合荣誉奖项',
     calls: { honor: LIST },
+  },
+  // The achievement library, on the sandbox's first achievement (seven tenders, a drawing review).
+  {
+    name: 'achievement search',
+    showsMarkup: true,
+    address: 'engineeringModel/achievement/index',
+    signedIn: true,
+    ready: '项目属地',
+    calls: {
+      // A refusal's reason shows over the failure view; rows of another kind fail as well.
+      achievementList: {
+        refused: 'info',
+        malformed: LOAD_FAILED_TEXT,
+        empty: '暂未找到相关业绩，建议您更换关键词或筛选条件',
+      },
+      // Without its options a chip says "加载数据中" and opens nothing.
+      enterprisesDictListAction: QUIET,
+    },
+  },
+  {
+    name: 'achievement detail',
+    address: `engineeringModel/achievement/details/index?detailId=${FIRST_ACHIEVEMENT.projectId}`,
+    signedIn: true,
+    ready: '业绩详情',
+    calls: {
+      achievementDetailInfo: {
+        refused: 'info',
+        malformed: LOAD_FAILED_TEXT,
+        empty: LOAD_FAILED_TEXT,
+      },
+    },
+  },
+  {
+    name: 'achievement stage records',
+    address: `engineeringModel/achievement/child-list/child-list?title=${encodeURIComponent('招投标')}&detailId=${FIRST_ACHIEVEMENT.projectId}&company=${encodeURIComponent(FIRST_ACHIEVEMENT.projectName)}`,
+    signedIn: true,
+    ready: FIRST_ACHIEVEMENT.projectName,
+    calls: { achievementDetailBid: PAGED },
+  },
+  {
+    name: 'achievement stage record',
+    address: `engineeringModel/achievement/child-list/details?id=${FIRST_ACHIEVEMENT.projectId}301&title=${encodeURIComponent('施工图审查')}&detailId=${FIRST_ACHIEVEMENT.projectId}&index=0`,
+    signedIn: true,
+    ready: '施工图审查详情',
+    calls: {
+      achievementDetailReview: {
+        refused: 'info',
+        malformed: LOAD_FAILED_TEXT,
+        empty: LOAD_FAILED_TEXT,
+      },
+      // The tabs' counts stay 0.
+      achievementDetailRelevantList: { refused: 'info', malformed: 'quiet' },
+      reviewTechnicianList: { refused: 'info', malformed: 'quiet' },
+    },
+  },
+  {
+    name: 'achievement units',
+    address: `engineeringModel/achievement/child-list/responsible-unit?detailId=${FIRST_ACHIEVEMENT.projectId}`,
+    signedIn: true,
+    ready: '参与单位及负责人',
+    calls: { unitAndPersonLiableDetail: PAGED },
   },
 ]
 

@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, infoOf, isOk, isRecord } from '@/common/serviceAnswer'
+import { failureText, isOk, okRecord } from '@/common/serviceAnswer'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
@@ -42,6 +42,8 @@ export interface DetailPrompts {
 export interface AchievementDetail {
   detailId: Ref<string>
   record: Ref<Dict>
+  /** The record could not be had: the page offers to load it again. */
+  isFailed: Ref<boolean>
   view: Ref<DetailView>
   open(query: Record<string, unknown>): void
   load(): Promise<void>
@@ -53,6 +55,7 @@ export interface AchievementDetail {
 export function useAchievementDetail(prompts: DetailPrompts): AchievementDetail {
   const detailId = ref('')
   const record = ref<Dict>({})
+  const isFailed = ref(false)
   const view = ref<DetailView>('overview')
 
   function isSectionOff(section: DetailSection): boolean {
@@ -62,6 +65,7 @@ export function useAchievementDetail(prompts: DetailPrompts): AchievementDetail 
   return {
     detailId,
     record,
+    isFailed,
     view,
     open(query) {
       detailId.value = typeof query.detailId === 'string' ? query.detailId : ''
@@ -69,16 +73,20 @@ export function useAchievementDetail(prompts: DetailPrompts): AchievementDetail 
     },
     async load() {
       record.value = {}
-      const answer = answerOf(
-        await api.achievementDetailInfo({ detailId: detailId.value }).catch(() => undefined),
-      )
+      isFailed.value = false
+      const result = await api
+        .achievementDetailInfo({ detailId: detailId.value })
+        .catch(() => undefined)
       platform.notices.hideLoading()
-      if (!answer) return
-      if (!isOk(answer)) {
-        $showToast(infoOf(answer, LOAD_FAILED_TEXT))
+      const data = okRecord(result)
+      // A refusal, an answer that cannot be read or a record without a field: nothing to show but
+      // the way to try again. No answer at all the request layer has told already.
+      if (!data || Object.keys(data).length === 0) {
+        isFailed.value = true
+        const text = isOk(result) ? LOAD_FAILED_TEXT : failureText(result, LOAD_FAILED_TEXT)
+        if (text) $showToast(text)
         return
       }
-      const data = isRecord(answer.data) ? answer.data : {}
       record.value = data
       const seen = Number(data.seen)
       if (seen === LOW_LEVEL) prompts.noAuthority()

@@ -27,9 +27,12 @@ export interface StageRecord {
   /** The page title: the stage name and "详情". */
   pageTitle: Ref<string>
   record: Ref<Dict>
+  /** The record could not be had (refused, unreadable, or not at its position). */
+  isFailed: Ref<boolean>
   relevantCount: Ref<number>
   technicianCount: Ref<number>
   open(query: Record<string, unknown>): void
+  loadRecord(): Promise<void>
   loadCounts(): void
 }
 
@@ -56,21 +59,25 @@ export function useStageRecord(): StageRecord {
   const query = ref<StageRecordQuery>({ id: '', title: '', detailId: '', index: 0 })
   const pageTitle = ref('')
   const record = ref<Dict>({})
+  const isFailed = ref(false)
   const relevantCount = ref(0)
   const technicianCount = ref(0)
 
   async function loadRecord(): Promise<void> {
     const { detailId, index } = query.value
+    isFailed.value = false
     const answer = await okAnswer(stageEndpoint(stageOfTitle(pageTitle.value)), { detailId })
     const list = answer && isRecord(answer.data) ? answer.data.list : undefined
     const found = Array.isArray(list) ? list[index] : undefined
-    if (isRecord(found)) record.value = found
+    if (isRecord(found) && Object.keys(found).length > 0) record.value = found
+    else isFailed.value = true
   }
 
   return {
     query,
     pageTitle,
     record,
+    isFailed,
     relevantCount,
     technicianCount,
     open(fields) {
@@ -85,6 +92,7 @@ export function useStageRecord(): StageRecord {
       platform.notices.showLoading({ title: RECORD_LOADING_TEXT, mask: true })
       void loadRecord()
     },
+    loadRecord,
     loadCounts() {
       const { id, detailId } = query.value
       const paging = { pageSize: STAGE_PAGE_SIZE, pageNo: 1 }
