@@ -106,6 +106,10 @@ export interface SandboxUser {
   nextTenderId?: number
   /** The combined query's saved sets and verdicts, made on the account's first combined-query call. */
   combinedQuery?: CombinedQueryAccount
+  /** Saved finance-customer condition groups, oldest first; made on first use. */
+  financeGroups?: SandboxRecord[]
+  /** Number of the account's next saved finance condition group. */
+  nextFinanceGroupId?: number
 }
 
 /** One account's combined query: its saved condition sets, newest first, and its verdicts. */

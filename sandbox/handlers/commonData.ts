@@ -236,6 +236,19 @@ const EXPORT_FIELDS = tree(
 
 // The named dictionaries of the shared filters; the engineering option lists live beside the
 // endpoint in the engineering group.
+/** The export fields of the finance-customer export, after its "全部字段". */
+export const FINANCE_EXPORT_COLUMNS = [
+  '企业名称',
+  '法人/电话',
+  '股东/电话',
+  '高管/电话',
+  '其他联系人/电话',
+  '中标次数',
+  '成交总金额',
+  '中标项目',
+  '企业所在地',
+] as const
+
 const NAMED_LISTS: Record<string, [label: string, value: string][]> = {
   // Key projects: "不限" stands for every phase or industry.
   major_project_phase: labelled(
@@ -248,7 +261,11 @@ const NAMED_LISTS: Record<string, [label: string, value: string][]> = {
   construction_qyrk: labelled('10 入库企业, 20 未入库企业'),
   construction_qyzt: labelled('10 存续, 20 在业, 30 吊销, 40 注销, 50 迁出'),
   construction_jglx: labelled('10 企业法人, 20 事业单位, 30 社会组织, 40 个体工商户'),
-  enterprise_background: labelled('10 央企, 20 国企, 30 民企, 40 外企, 50 上市公司'),
+  // Its first entry stands for any background, as the service's does.
+  enterprise_background: [
+    ['不限', ''],
+    ...labelled('10 央企, 20 国企, 30 民企, 40 外企, 50 上市公司'),
+  ],
   highway_glxt: labelled('10 高速公路, 20 国道, 30 省道, 40 县道, 50 乡道'),
   highway_jszt: labelled('10 在建, 20 已完工, 30 已交工, 40 已竣工'),
   highway_jsdj: labelled('10 高速公路, 20 一级公路, 30 二级公路, 40 三级公路, 50 四级公路'),
@@ -261,11 +278,10 @@ const NAMED_LISTS: Record<string, [label: string, value: string][]> = {
   water_gczt: labelled('10 在建, 20 完工, 30 竣工验收'),
   water_gcjb: labelled('10 大型, 20 中型, 30 小型'),
   water_gcdj: labelled('10 Ⅰ等, 20 Ⅱ等, 30 Ⅲ等, 40 Ⅳ等, 50 Ⅴ等'),
+  // The finance export names its fields by their labels: value and label are the same text.
   finance_enterprise_export_columns: [
     ['全部字段', ''],
-    ...labelled(
-      'enterpriseName 企业名称, legalPerson 法定代表人, registeredCapital 注册资本, establishDate 成立日期, contactPhone 联系电话, address 注册地址',
-    ),
+    ...FINANCE_EXPORT_COLUMNS.map((name): [string, string] => [name, name]),
   ],
   forecast_export_columns: [
     ['全部字段', ''],

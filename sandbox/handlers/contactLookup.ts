@@ -115,7 +115,7 @@ export function isMember(user: SandboxUser | undefined): boolean {
 }
 
 /** A sub-account of a company membership has no privilege export of its own. */
-const isSubAccount = (user: SandboxUser) => text(userRecord(user).companyRole) === '20'
+export const isSubAccount = (user: SandboxUser) => text(userRecord(user).companyRole) === '20'
 
 interface Prepared {
   matches: number[]
@@ -125,7 +125,18 @@ const prepared = new WeakMap<SandboxUser, Map<string, Prepared>>()
 const privilegeUse = new WeakMap<SandboxUser, { day: number; used: number }>()
 let keyCount = 0
 
-function usedToday(user: SandboxUser, now: number): number {
+/**
+ * Keeps another list's prepared export (the finance customers) under its order key, so that the
+ * shared order endpoint takes it as it takes a contact list's.
+ */
+export function keepPreparedExport(user: SandboxUser, orderKey: string, matches: number[]): void {
+  const kept = prepared.get(user) ?? new Map<string, Prepared>()
+  kept.set(orderKey, { matches })
+  prepared.set(user, kept)
+}
+
+/** Enterprises the account's privilege exports delivered today. */
+export function usedToday(user: SandboxUser, now: number): number {
   const day = Math.floor(now / 86400000)
   const use = privilegeUse.get(user)
   return use && use.day === day ? use.used : 0
@@ -140,9 +151,7 @@ function prepare(ctx: HandlerContext): HandlerResult {
   if (total === 0) return ok({ total: 0 }, '未找到可导出的企业')
   keyCount += 1
   const orderKey = `PHN${String(ctx.now()).slice(-8)}${String(keyCount).padStart(4, '0')}`
-  const kept = prepared.get(user) ?? new Map<string, Prepared>()
-  kept.set(orderKey, { matches })
-  prepared.set(user, kept)
+  keepPreparedExport(user, orderKey, matches)
   const useNum = usedToday(user, ctx.now())
   const remainNum = Math.max(0, CONTACT_DAILY_PRIVILEGE - useNum)
   const standard = Math.min(total, CONTACT_MAX_COUNT)

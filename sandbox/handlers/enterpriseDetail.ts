@@ -8,6 +8,7 @@ import type { SandboxRecord } from '../state'
 import { isMonitored } from './announcement'
 import { exportProposal } from './dataExport'
 import { enterpriseListItem } from './enterprise'
+import { awardFilter } from './financeList'
 import { announcementItem, areaFilterOf, highlightWords, inArea } from './lists'
 
 // The enterprise details: the head record, the counts, trends, regions and amount bands of each
@@ -543,18 +544,6 @@ export const enterpriseDetailHandlers: HandlerGroup = {
       .map((a) => announcementItem(indexOfAnnouncement(a), ctx.user))
     return ok({ list, totalCount: matches.length })
   },
-  // The award winner of a finance-customer row: its won projects under the finance conditions.
-  financialCustomerProjectList(ctx) {
-    const name = text(ctx.params.winTendererName)
-    if (name === '') return refuse('缺少中标单位')
-    const keep = projectFilter({ ...ctx.params, keyword: ctx.params.keyword ?? '' })
-    const matches = projectsOf(partyOf(name), '20').filter(keep)
-    const { page, size } = pageOf({ ...ctx.params, page: ctx.params.pageNo })
-    const list = matches
-      .slice((page - 1) * size, page * size)
-      .map((a) => announcementItem(indexOfAnnouncement(a), ctx.user))
-    return ok({ list, total: matches.length })
-  },
   enterpriseRelationList(ctx) {
     const party = partyOfRequest(ctx.params, 'name')
     if (!party) return refuse(NO_ENTERPRISE)
@@ -602,13 +591,16 @@ export function enterpriseExportAnswer(ctx: HandlerContext): HandlerResult {
   const type = text(p.projectType)
   const finance = type === '5'
   const party = finance ? partyOf(text(p.winTendererName)) : partyOf(text(p.company))
-  const keep = projectFilter({
-    ...p,
-    keyword: p.searchWord ?? p.keyword,
-    beginTime: p.stime ?? p.beginTime,
-    endTime: p.etime ?? p.endTime,
-    areaList: Array.isArray(p.areaList) ? JSON.stringify(areaMapOf(p.areaList)) : p.areaList,
-  })
+  // A finance customer's awards are read under the finance list's own conditions.
+  const keep = finance
+    ? awardFilter(p)
+    : projectFilter({
+        ...p,
+        keyword: p.searchWord ?? p.keyword,
+        beginTime: p.stime ?? p.beginTime,
+        endTime: p.etime ?? p.endTime,
+        areaList: Array.isArray(p.areaList) ? JSON.stringify(areaMapOf(p.areaList)) : p.areaList,
+      })
   const own =
     type === '4'
       ? partnersOf(party, 'competitor').flatMap((partner) => partner.projects)

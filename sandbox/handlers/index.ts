@@ -20,6 +20,7 @@ import { enterpriseDetailHandlers } from './enterpriseDetail'
 import { enterpriseMonitorHandlers } from './enterpriseMonitors'
 import { enterpriseRiskHandlers } from './enterpriseRisk'
 import { exportConditionHandlers } from './exportConditions'
+import { financeListHandlers } from './financeList'
 import { forecastHandlers } from './forecast'
 import { homePageHandlers } from './homePages'
 import { homeTabHandlers } from './homeTab'
@@ -106,6 +107,7 @@ const GROUPS: readonly HandlerGroup[] = [
   achievementHandlers,
   engineeringSearchHandlers,
   combinedQueryHandlers,
+  financeListHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)
