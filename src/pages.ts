@@ -199,6 +199,10 @@ export interface PageQueries {
     isDestorySuccess?: string
   }
   /** `param`: JSON text of a web-page row {title, url}. */
+  'financeManage/finance-list': {
+    /** An order handed back after a web payment: the export panel chooses the standard kind. */
+    orderNo?: string
+  }
   'pages/webview/index': {
     param: string
     type?: string

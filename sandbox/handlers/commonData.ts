@@ -6,6 +6,7 @@ import {
   REGISTRAR_CERTIFICATE_TREE,
   tree,
 } from '../data/catalogues'
+import { FINANCE_EXPORT_COLUMNS } from '../data/financeFields'
 import { SERVICE_HOTLINE } from '../data/service'
 import { type Handler, type HandlerGroup, ok, refuse } from '../protocol'
 import {
@@ -236,19 +237,6 @@ const EXPORT_FIELDS = tree(
 
 // The named dictionaries of the shared filters; the engineering option lists live beside the
 // endpoint in the engineering group.
-/** The export fields of the finance-customer export, after its "全部字段". */
-export const FINANCE_EXPORT_COLUMNS = [
-  '企业名称',
-  '法人/电话',
-  '股东/电话',
-  '高管/电话',
-  '其他联系人/电话',
-  '中标次数',
-  '成交总金额',
-  '中标项目',
-  '企业所在地',
-] as const
-
 const NAMED_LISTS: Record<string, [label: string, value: string][]> = {
   // Key projects: "不限" stands for every phase or industry.
   major_project_phase: labelled(

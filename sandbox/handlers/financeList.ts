@@ -3,13 +3,13 @@
 // their awards under the same conditions, the e-mail export of the list, and the account's saved
 // condition groups. A customer's award count is the length of its project list, because both
 // read the awards through one filter.
-import { idOfParty, partyOf, partyId, projectsOf } from '../data/parties'
+import { FINANCE_EXPORT_COLUMNS } from '../data/financeFields'
+import { idOfParty, partyId, partyOf, projectsOf } from '../data/parties'
 import type { Announcement } from '../data/seed'
 import { allAnnouncements, serviceDaysBack } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
-import { FINANCE_EXPORT_COLUMNS } from './commonData'
 import {
   isMember,
   isSubAccount,

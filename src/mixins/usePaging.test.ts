@@ -57,6 +57,16 @@ describe('usePaging', () => {
     ['a full page below the total', { items: rows(1, 10), total: 30 }, false],
     ['a full page reaching the total', { items: rows(1, 10), total: 10 }, true],
     ['an empty page', { items: [] }, true],
+    [
+      'a full page the service says is its last',
+      { items: rows(1, 10), total: 30, hasMore: false },
+      true,
+    ],
+    [
+      'a full page of a total the service lists only in part',
+      { items: rows(1, 10), total: 10, hasMore: true },
+      false,
+    ],
   ])('finishes after %s: %s', async (_, answer, finished) => {
     const { paging, asked } = setup()
     const done = paging.loadMore()

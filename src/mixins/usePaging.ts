@@ -16,6 +16,8 @@ export interface PageAnswer<T> {
   items: T[]
   /** All records of the query, when the service tells. */
   total?: number
+  /** Whether a further page follows, when the service tells (it may list fewer than `total`). */
+  hasMore?: boolean
 }
 
 /** A page that could not be loaded, with the words to show. */
@@ -108,7 +110,8 @@ export function usePaging<T>(load: PageLoad<T>, options: PagingOptions = {}): Pa
     if (typeof answer.total === 'number' && Number.isFinite(answer.total))
       state.total = answer.total
     const reachedTotal = answer.total !== undefined && state.items.length >= answer.total
-    state.finished = items.length < pageSize || reachedTotal
+    state.finished =
+      answer.hasMore === undefined ? items.length < pageSize || reachedTotal : !answer.hasMore
   }
 
   function run(page: number): Promise<void> {

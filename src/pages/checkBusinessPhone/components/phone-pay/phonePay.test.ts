@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 
-import { contactExportOrder, enterpriseCount, exportKinds, listAmount } from './phonePay'
+import {
+  chosenFields,
+  contactExportOrder,
+  enterpriseCount,
+  exportFields,
+  exportKinds,
+  fieldsChanged,
+  fieldsFromColumns,
+  listAmount,
+} from './phonePay'
 
 const RECORD = {
   orderKey: 'K1',
@@ -71,5 +80,43 @@ describe('the order', () => {
   it('sends the privilege limit with a privilege order and the standard one otherwise', () => {
     expect(order('10', 'vip').maxNum).toBe(150)
     expect(order('10').maxNum).toBe(200)
+  })
+})
+
+describe('the export fields of the finance export', () => {
+  const fields = exportFields([
+    { label: '全部字段', value: '' },
+    { label: '企业名称', value: '企业名称' },
+    { label: '中标次数', value: '中标次数' },
+    { label: '企业所在地', value: '企业所在地' },
+  ])
+  const every = '企业名称,中标次数,企业所在地'
+
+  it.each([
+    ['every field', every, '全部字段'],
+    ['some fields, in the proposal’s order', '企业所在地,企业名称', '企业所在地、企业名称'],
+  ])('a proposal of %s shows its label', (_, columns, label) => {
+    expect(fieldsFromColumns(columns, fields).label).toBe(label)
+  })
+
+  it('picks the fields a proposal names, in its order', () => {
+    const { chosen } = fieldsFromColumns('企业所在地,企业名称', fields)
+    expect(chosen.map((field) => field.text)).toEqual(['企业所在地', '企业名称'])
+  })
+
+  it.each([
+    ['the all entry', [fields[0]], '全部字段', every],
+    ['two fields', [fields[1], fields[3]], '企业名称、企业所在地', '企业名称,企业所在地'],
+  ])('choosing %s sends its columns', (_, chosen, label, columns) => {
+    expect(chosenFields(chosen, fields)).toMatchObject({ label, columns })
+  })
+
+  it.each([
+    ['the same columns', every, every, false],
+    ['no columns against a proposal of every field', '', every, false],
+    ['fewer columns', '企业名称', every, true],
+    ['no columns against a proposal of some fields', '', '企业名称', true],
+  ])('%s count as changed: %s', (_, columns, counted, changed) => {
+    expect(fieldsChanged(columns, { exportColumns: counted }, fields)).toBe(changed)
   })
 })

@@ -135,3 +135,74 @@ export function reportTipRows(tipType: ExportTipType, sourceType: string): TipRo
 
 export const reportTipTitle = (tipType: ExportTipType): string =>
   tipType === 'vip' ? '会员特权导出说明' : '标准导出说明'
+
+// ---- the export fields of the finance-customer export ----
+
+/** The field entry that stands for every field. */
+export const ALL_FIELDS = '全部字段'
+
+/** One export field as the field picker shows it: the label, and the value ("all" for every field). */
+export interface ExportField {
+  text: string
+  type: string
+  [field: string]: unknown
+}
+
+/** The finance export-field dictionary as picker entries; its "全部字段" entry counts as "all". */
+export function exportFields(dictionary: unknown): ExportField[] {
+  if (!Array.isArray(dictionary)) return []
+  return dictionary
+    .map((entry) => ({ text: readText(entry, 'label'), value: readText(entry, 'value') }))
+    .filter((entry) => entry.text !== '')
+    .map(({ text, value }) => ({ text, type: text === ALL_FIELDS ? 'all' : value }))
+}
+
+export interface FieldChoice {
+  /** What the field row shows. */
+  label: string
+  /** The export-columns text the order and a preview send. */
+  columns: string
+  chosen: ExportField[]
+}
+
+/** The field row of a proposal's `exportColumns`: every field names all, else those it names. */
+export function fieldsFromColumns(columns: string, fields: readonly ExportField[]): FieldChoice {
+  const names = columns === '' ? [] : columns.split(',')
+  if (names.length > 0 && names.length === fields.length - 1)
+    return { label: ALL_FIELDS, columns, chosen: fields.slice(0, 1) }
+  const chosen = names.flatMap((name) => fields.filter((field) => field.type === name))
+  return { label: columns.split(',').join('、'), columns, chosen }
+}
+
+/** The field row after the picker's choice: the all entry first stands for every field. */
+export function chosenFields(
+  chosen: readonly ExportField[],
+  fields: readonly ExportField[],
+): FieldChoice {
+  if (chosen[0]?.type === 'all')
+    return {
+      label: ALL_FIELDS,
+      columns: fields
+        .slice(1)
+        .map((field) => field.text)
+        .join(','),
+      chosen: chosen.slice(0, 1),
+    }
+  const labels = chosen.map((field) => field.text)
+  return { label: labels.join('、'), columns: labels.join(','), chosen: [...chosen] }
+}
+
+/**
+ * Whether the chosen fields differ from those the proposal was made with; a proposal of every
+ * field and no chosen text are the same.
+ */
+export function fieldsChanged(
+  columns: string,
+  record: Dict,
+  fields: readonly ExportField[],
+): boolean {
+  const counted = readText(record, 'exportColumns')
+  if (columns === counted) return false
+  const names = counted === '' ? [] : counted.split(',')
+  return !(columns === '' && names.length === fields.length - 1)
+}

@@ -6,6 +6,7 @@ import { computed, reactive, ref } from 'vue'
 
 import { callByName } from '@/common/api'
 import { isValidityEmail } from '@/common/emailCheck'
+import { DICTIONARY_KEYS } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, infoOf, isOk, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
@@ -25,14 +26,19 @@ import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import type { AppStore } from '@/store'
+import { commomDataHandle } from '@/store/commomDataHandle'
 
-import type { Choice, ContactExportKind } from './phonePay'
+import type { Choice, ContactExportKind, ExportField, FieldChoice } from './phonePay'
 import {
   amountToPay,
+  chosenFields,
   CONTACT_TYPES,
   contactExportOrder,
   enterpriseCount,
+  exportFields,
   exportKinds,
+  fieldsChanged,
+  fieldsFromColumns,
   listAmount,
   PHONE_TYPES,
   phoneTypeOf,
@@ -54,6 +60,8 @@ export interface PhonePayProps {
   exportObj: Dict
   paramsObj: Dict
   orderNo: string
+  /** "finance" for the finance-customer list: export fields instead of phone and contact kinds. */
+  sourceType?: string
 }
 
 export interface PhonePayOptions {
@@ -61,6 +69,8 @@ export interface PhonePayOptions {
   store: AppStore
   /** A finished export in pop-up mode. */
   onSuccess(params: ExportSuccessParams): void
+  /** Finance: a preview was asked with other fields than the proposal's; the host prepares anew. */
+  onPreviewFields?(columns: string): void
   call?: ServiceCall
   road?: PaymentRoad
 }
@@ -77,6 +87,8 @@ export interface PhonePayState {
   names: string[]
   exportTime: string
   openSelector: '' | 'phone' | 'contact'
+  /** Finance: the field row's label, the export-columns text and the chosen fields. */
+  fields: FieldChoice
 }
 
 export interface PhonePay {
@@ -88,7 +100,12 @@ export interface PhonePay {
   isInert: ComputedRef<boolean>
   /** The pay type the last order went out with. */
   sentPayType: Ref<string>
+  /** Finance: the fields of the export-field dictionary. */
+  fieldList: ComputedRef<ExportField[]>
   chooseKind(kind: ContactExportKind): void
+  chooseFields(chosen: readonly ExportField[]): void
+  /** Finance: a proposal prepared anew by the host replaces the one shown. */
+  replaceRecord(next: Dict): void
   toggleSelector(which: 'phone' | 'contact'): void
   choose(which: 'phone' | 'contact', choice: Choice): Promise<void>
   /** Confirm, debounced. */
@@ -119,6 +136,7 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
     names: companyNames(record.companyNameList),
     exportTime: '',
     openSelector: '',
+    fields: { label: '', columns: readText(record, 'exportColumns'), chosen: [] },
   })
   state.checkType = state.kinds.find((kind) => kind.actived)?.tipType ?? 'normal'
   const sentPayType = ref('')
@@ -137,6 +155,28 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
       call,
     })
   road.initPaty(record.openPayMock)
+
+  const isFinance = props.sourceType === 'finance'
+  const fieldList = computed(() => exportFields(store.state.commonData.exportField_company_list))
+  if (isFinance) {
+    commomDataHandle(false, [DICTIONARY_KEYS.exportField_company_list])
+    if (state.fields.columns !== '')
+      state.fields = fieldsFromColumns(state.fields.columns, fieldList.value)
+  }
+
+  function chooseFields(chosen: readonly ExportField[]): void {
+    state.fields = chosenFields(chosen, fieldList.value)
+  }
+
+  function replaceRecord(next: Dict): void {
+    state.record = { ...next }
+    state.firstKey = next.orderKey
+    state.currentKey = next.orderKey
+    const columns = readText(next, 'exportColumns')
+    if (columns !== '') state.fields = fieldsFromColumns(columns, fieldList.value)
+    else state.fields = { ...state.fields, columns: '' }
+    state.names = companyNames(next.companyNameList)
+  }
 
   const toPay = computed(() => amountToPay(state.record, state.checkType))
   const listPrice = computed(() => listAmount(state.record, state.checkType))
@@ -217,6 +257,7 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
       phoneType: state.phoneType.value,
       contactType: state.contactType.value,
     })
+    if (isFinance) fields.exportColumns = state.fields.columns
     const result = await call('submitEnterpriseInfoDataExportOrder', fields).catch(() => undefined)
     const answer = answerOf(result)
     if (!answer) {
@@ -269,6 +310,10 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
 
   function preview(): void {
     if (isInert.value) return
+    if (isFinance && fieldsChanged(state.fields.columns, state.record, fieldList.value)) {
+      options.onPreviewFields?.(state.fields.columns)
+      return
+    }
     const url = readText(state.record, 'previewUrl')
     if (url === '') return
     void navigateTo({
@@ -286,7 +331,10 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
     count,
     isInert,
     sentPayType,
+    fieldList,
     chooseKind,
+    chooseFields,
+    replaceRecord,
     toggleSelector,
     choose,
     onConfirm: debounce(() => void confirmNow(), TAP_DEBOUNCE_MS),

@@ -1,0 +1,178 @@
+// The finance-customer result list: the enterprises of one condition set twenty a page (at most
+// 2000), and their export through the export panel, with a preview of the chosen fields.
+import { computed, reactive } from 'vue'
+
+import { api } from '@/common/api'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, isOk, isRecord, readList, recordsOf } from '@/common/serviceAnswer'
+import type { ExportSuccessParams } from '@/components/common/payment/exportSuccess'
+import { NO_EXPORT_SUCCESS } from '@/components/common/payment/exportSuccess'
+import type { EnterpriseListItem } from '@/components/enterprise-list/types'
+import { hotlineOf } from '@/components/no-data/hotline'
+import type { PageAnswer, PageFailure } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { navigateTo } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { HOME } from '@/store/modules/home'
+
+import {
+  FINANCE_PAGE_SIZE,
+  financeConditionSet,
+  financeCountText,
+  LAST_LISTED_PAGE,
+  LISTED_MAX_NOTICE,
+  previewParams,
+} from './financeConditions'
+
+export const EXPORT_LOADING_TEXT = '正在加载中'
+export const EXPORT_OK_INFO = '操作成功'
+export const NO_MEMBERSHIP_INFO = '您当前会员权限不足'
+export const PREVIEW_TITLE = '预览数据'
+const TOAST_MS = 3000
+export const PROJECTS_PAGE = 'pages/enterprise/bidwin-project/bidwin-project'
+
+export interface FinanceListState {
+  /** Read when first needed and kept for the life of the page. */
+  conditions: Dict | undefined
+  /** The export proposal of the last successful request, and what produced it. */
+  exportAnswer: Dict
+  exportParams: Dict
+  isExportWanted: boolean
+  isPanelShown: boolean
+  orderNo: string
+  success: ExportSuccessParams
+  isSuccessShown: boolean
+}
+
+export interface FinanceListOptions {
+  /** The no-authority prompt of a refused export. */
+  noAuthority(): void
+}
+
+const toast = (title: string) => {
+  if (title) platform.notices.showToast({ title, icon: 'none', duration: TOAST_MS })
+}
+
+export function useFinanceList(options: FinanceListOptions) {
+  const store = useAppStore()
+  const state = reactive<FinanceListState>({
+    conditions: undefined,
+    exportAnswer: {},
+    exportParams: {},
+    isExportWanted: false,
+    isPanelShown: false,
+    orderNo: '',
+    success: { ...NO_EXPORT_SUCCESS },
+    isSuccessShown: false,
+  })
+
+  function conditions(): Dict {
+    state.conditions ??= financeConditionSet(store.state.financeManage)
+    return state.conditions
+  }
+
+  async function load(page: number): Promise<PageAnswer<EnterpriseListItem> | PageFailure> {
+    const params = { pageNo: page, pageSize: FINANCE_PAGE_SIZE, ...conditions() }
+    if (page === LAST_LISTED_PAGE)
+      toast(LISTED_MAX_NOTICE + hotlineOf(store.getters.customerService))
+    store.commit(HOME.setIsShowNotData, false)
+    store.commit(COMMON_DATA.setOvertime, false)
+    const answer = answerOf(await api.financialCustomerList(params).catch(() => undefined))
+    if (!answer) return { error: LOAD_FAILED_TEXT }
+    store.commit(HOME.setIsShowNotData, true)
+    const data = isRecord(answer.data) ? answer.data : undefined
+    const rows = data ? readList(data.data) : undefined
+    if (isOk(answer) && rows) {
+      const total = Number(data?.total) || 0
+      const pages = Number(data?.pages) || 0
+      return { items: recordsOf(rows) as EnterpriseListItem[], total, hasMore: page < pages }
+    }
+    // A refusal says why; an answer without its rows cannot be shown either.
+    toast(isOk(answer) ? LOAD_FAILED_TEXT : answer.info)
+    store.commit(COMMON_DATA.setOvertime, true)
+    return { error: isOk(answer) ? LOAD_FAILED_TEXT : answer.info }
+  }
+
+  const paging = usePaging<EnterpriseListItem>(load, { pageSize: FINANCE_PAGE_SIZE })
+  const countText = computed(() => financeCountText(paging.state.total))
+
+  function closePanel(): void {
+    state.isPanelShown = false
+    state.isExportWanted = false
+  }
+
+  async function searchDataExportFun(params: Dict): Promise<void> {
+    state.exportParams = params
+    try {
+      const answer = answerOf(
+        await api.financeEnterpriseInfoDataExport(params).catch(() => undefined),
+      )
+      if (!answer) {
+        closePanel()
+        return
+      }
+      if (isOk(answer) && answer.info === EXPORT_OK_INFO) {
+        state.exportAnswer = isRecord(answer.data) ? answer.data : {}
+        return
+      }
+      closePanel()
+      if (!isOk(answer) && answer.info.includes(NO_MEMBERSHIP_INFO)) options.noAuthority()
+      else toast(answer.info)
+    } finally {
+      platform.notices.hideLoading()
+    }
+  }
+
+  async function openExport(): Promise<void> {
+    state.isExportWanted = true
+    platform.notices.showLoading({ title: EXPORT_LOADING_TEXT, mask: true })
+    await searchDataExportFun({ ...conditions() })
+    if (state.isExportWanted) state.isPanelShown = true
+  }
+
+  /** The panel's fields changed: a new proposal with them, then its data's preview. */
+  async function previewColumns(columns: string): Promise<void> {
+    platform.notices.showLoading({ title: EXPORT_LOADING_TEXT, mask: true })
+    await searchDataExportFun(previewParams(columns, conditions()))
+    const url =
+      typeof state.exportAnswer.previewUrl === 'string' ? state.exportAnswer.previewUrl : ''
+    if (url === '') return
+    void navigateTo({
+      url: pageUrl('pages/webview/index', {
+        param: JSON.stringify({ title: PREVIEW_TITLE, url: encodeURIComponent(url) }),
+      }),
+    })
+  }
+
+  function succeed(params: ExportSuccessParams): void {
+    closePanel()
+    state.success = params
+    state.isSuccessShown = true
+  }
+
+  function openProjects(row: EnterpriseListItem): void {
+    void navigateTo({
+      url: pageUrl(PROJECTS_PAGE, {
+        pageType: 'winning',
+        entranceType: 'finance',
+        enterpriseName: typeof row.enterpriseName === 'string' ? row.enterpriseName : '',
+      }),
+    })
+  }
+
+  return {
+    state,
+    paging,
+    countText,
+    openExport,
+    closePanel,
+    previewColumns,
+    succeed,
+    openProjects,
+  }
+}
+
+export type FinanceList = ReturnType<typeof useFinanceList>
