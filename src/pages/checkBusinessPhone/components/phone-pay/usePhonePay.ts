@@ -2,7 +2,7 @@
 // contact kinds (each prepares the export afresh), the e-mail, the order and, for a paid export,
 // the payment road with its status poll.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 
 import { callByName } from '@/common/api'
 import { isValidityEmail } from '@/common/emailCheck'
@@ -160,8 +160,13 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
   const fieldList = computed(() => exportFields(store.state.commonData.exportField_company_list))
   if (isFinance) {
     commomDataHandle(false, [DICTIONARY_KEYS.exportField_company_list])
-    if (state.fields.columns !== '')
-      state.fields = fieldsFromColumns(state.fields.columns, fieldList.value)
+    const readColumns = () => {
+      if (state.fields.columns !== '')
+        state.fields = fieldsFromColumns(state.fields.columns, fieldList.value)
+    }
+    readColumns()
+    // The dictionary may come after the panel opened: the row then names its fields anew.
+    watch(fieldList, readColumns)
   }
 
   function chooseFields(chosen: readonly ExportField[]): void {

@@ -1,0 +1,113 @@
+import { expect, test } from './fixtures'
+import { seedSignedIn, visiblePage } from './signIn'
+
+const LIST = 'financeManage/finance-list'
+const EDITOR = { provinceCityJson: '{"全国":[]}', dateType: 30, transactionAmountType: '' }
+const GROUP = { provinceCityJson: '{"江苏省":[]}', dateType: 50, transactionAmountType: '' }
+
+test.describe('finance customers', () => {
+  test('the editor’s conditions list customers; a customer’s award projects match its count', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox, { financeParams: EDITOR, isSaveList: false })
+    await app.goto(`./#/${LIST}`)
+    const page = visiblePage(app)
+    await expect(page.getByText(/为您找到 \d+\+? 家企业/)).toBeVisible()
+    await expect(page.getByRole('button', { name: '导出企业' })).toBeVisible()
+    expect((await sandbox.sent('financialCustomerList'))[0]).toMatchObject({
+      pageNo: 1,
+      pageSize: 20,
+      ...EDITOR,
+    })
+
+    const card = page.locator('.enterprise-card').first()
+    const name = (await card.locator('.enterprise-card__name').innerText()).trim()
+    const wins = Number((await card.getByText(/^\d+次$/).innerText()).replace('次', ''))
+    await card.getByRole('button', { name: '中标项目' }).click()
+    const projects = visiblePage(app)
+    await expect(projects.getByText(`为您找到 ${wins} 条信息`)).toBeVisible()
+    expect((await sandbox.sent('financialCustomerProjectList')).at(-1)).toMatchObject({
+      winTendererName: name,
+      ...EDITOR,
+    })
+  })
+
+  test('after 使用 on a saved group the list pages with the group’s conditions', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox, {
+      financeParams: EDITOR,
+      saveListParams: GROUP,
+      isSaveList: true,
+    })
+    await app.goto(`./#/${LIST}`)
+    await expect(visiblePage(app).locator('.enterprise-card').first()).toBeVisible()
+    expect((await sandbox.sent('financialCustomerList'))[0]).toMatchObject(GROUP)
+    await expect(visiblePage(app).locator('.enterprise-card__place').first()).toContainText(
+      '江苏省',
+    )
+  })
+
+  test('no customer found: the empty state returns to the conditions', async ({ app, sandbox }) => {
+    await seedSignedIn(app, sandbox, {
+      financeParams: { ...EDITOR, winTendererName: '不存在的中标单位' },
+    })
+    await app.goto('./#/pages/index/index')
+    await app.goto(`./#/${LIST}`)
+    const page = visiblePage(app)
+    await expect(page.getByText('未找到符合条件的企业')).toBeVisible()
+    await expect(page.getByText('导出企业')).toHaveCount(0)
+    await page.getByRole('button', { name: '返回条件筛选' }).click()
+    await expect(app).toHaveURL(/pages\/index\/index/)
+  })
+
+  test('export: chosen fields previewed, then a privilege export with its success notice', async ({
+    app,
+    sandbox,
+  }) => {
+    test.setTimeout(90_000)
+    await seedSignedIn(app, sandbox, { financeParams: EDITOR })
+    await app.goto(`./#/${LIST}`)
+    await visiblePage(app).getByRole('button', { name: '导出企业' }).click()
+    const panel = app.locator('.phone-pay')
+    await expect(panel.getByText('全部字段')).toBeVisible()
+    await expect(panel.getByText('导出电话类型')).toHaveCount(0)
+
+    await panel.getByRole('button', { name: /导出字段/ }).click()
+    const fields = app.locator('.phone-pay-fields')
+    await fields.getByText('企业名称', { exact: true }).click()
+    await fields.getByText('中标次数', { exact: true }).click()
+    await fields.getByRole('button', { name: /确定/ }).click()
+    await expect(panel.getByText('企业名称、中标次数')).toBeVisible()
+
+    await panel.getByRole('button', { name: '预览数据' }).click()
+    await expect(visiblePage(app).locator('.van-nav-bar__title')).toHaveText('预览数据')
+    expect((await sandbox.sent('financeEnterpriseInfoDataExport')).at(-1)).toMatchObject({
+      exportColumns: '企业名称,中标次数',
+      checked: true,
+      ...EDITOR,
+    })
+    await app.goBack()
+
+    await panel.getByRole('button', { name: '确认导出' }).click()
+    await expect(app.getByText('恭喜您，下载成功！')).toBeVisible()
+    expect((await sandbox.sent('submitEnterpriseInfoDataExportOrder')).at(-1)).toMatchObject({
+      payType: 'free',
+      exportColumns: '企业名称,中标次数',
+    })
+  })
+
+  test('a refused page says why and reloads from page 1', async ({ app, sandbox }) => {
+    await seedSignedIn(app, sandbox, { financeParams: EDITOR })
+    await sandbox.setFault('financialCustomerList', { status: '20000', info: '查询条件有误' })
+    await app.goto(`./#/${LIST}`)
+    const page = visiblePage(app)
+    await expect(app.getByText('查询条件有误')).toBeVisible()
+    await expect(page.getByText('加载失败，请重试')).toBeVisible()
+    await sandbox.clearFaults()
+    await page.getByRole('button', { name: '重新加载' }).click()
+    await expect(page.locator('.enterprise-card').first()).toBeVisible()
+  })
+})
