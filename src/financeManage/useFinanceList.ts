@@ -83,6 +83,9 @@ export function useFinanceList(options: FinanceListOptions) {
     const answer = answerOf(await api.financialCustomerList(params).catch(() => undefined))
     if (!answer) return { error: LOAD_FAILED_TEXT }
     store.commit(HOME.setIsShowNotData, true)
+    // No data at all is no customer, as a list of none is; data of another shape cannot be read.
+    if (isOk(answer) && (answer.data === undefined || answer.data === null))
+      return { items: [], total: 0, hasMore: false }
     const data = isRecord(answer.data) ? answer.data : undefined
     const rows = data ? readList(data.data) : undefined
     if (isOk(answer) && rows) {

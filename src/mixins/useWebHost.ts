@@ -8,6 +8,7 @@ import { getCurrentPages, navigateBack, switchTab } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
 import type { WebView } from '@/platform/webView'
 
+import { decodedAddress } from './encodedAddress'
 import {
   ADDRESS_INVALID_TEXT,
   API_PAGE_TITLE,
@@ -59,7 +60,8 @@ export function useWebHost(): WebHost {
 
   function open(query: PageQuery): void {
     interType = query.interType ?? ''
-    const entry = parseWebPageParam(query.param, query.type)
+    const parsed = parseWebPageParam(query.param, query.type)
+    const entry = parsed && { ...parsed, url: decodedAddress(parsed.url) }
     if (!entry) {
       failure.value = PARAM_INVALID_TEXT
       return

@@ -32,20 +32,6 @@ describe('parseWebPageParam', () => {
     expect(parseWebPageParam(query.param, query.type)).toEqual(SOURCE)
   })
 
-  it.each([
-    ['an absolute one', 'https://web.example/export-preview?id=1&c=%E4%BC%81'],
-    ['a path of the web host', '/web/export-preview'],
-  ])('decodes an address its caller encoded as a whole: %s', (_, address) => {
-    const row = { title: '预览数据', url: encodeURIComponent(address) }
-    const query = arrived(webviewPageUrl(row))
-    expect(parseWebPageParam(query.param, query.type)?.url).toBe(address)
-  })
-
-  it('keeps the escapes of an address that was not encoded as a whole', () => {
-    const row = { title: '原文', url: 'https://web.example/a?q=%E4%BC%81' }
-    expect(parseWebPageParam(JSON.stringify(row))?.url).toBe(row.url)
-  })
-
   it('reads a source-site link whose caller did not encode it again', () => {
     expect(parseWebPageParam(JSON.stringify(SOURCE), PROTOTYPE_LINK)).toEqual(SOURCE)
   })

@@ -23,26 +23,10 @@ export interface WebviewQuery {
   token?: string
 }
 
-/**
- * The address of a row. The export previews hand theirs URI-encoded as a whole (no ":" or "/"
- * left in it), which is decoded once; any other address is taken as it stands.
- */
-function addressOf(url: string): string {
-  if (/[:/]/.test(url) || !url.includes('%')) return url
-  try {
-    return decodeURIComponent(url)
-  } catch {
-    return url
-  }
-}
-
 function parseEntry(text: string): WebPageEntry | undefined {
   const value = parseQueryRecord(text)
   if (!value || typeof value.url !== 'string' || value.url.trim() === '') return undefined
-  return {
-    title: typeof value.title === 'string' ? value.title : '',
-    url: addressOf(value.url.trim()),
-  }
+  return { title: typeof value.title === 'string' ? value.title : '', url: value.url.trim() }
 }
 
 /**

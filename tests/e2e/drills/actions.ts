@@ -827,4 +827,29 @@ export const ACTION_ROWS: ActionRow[] = [
     },
     failed: '操作失败，请稍后重试',
   },
+  {
+    name: 'export the finance customers',
+    address: 'financeManage/finance-list',
+    storage: () => ({
+      financeParams: { provinceCityJson: '{"全国":[]}', dateType: 30, transactionAmountType: '' },
+    }),
+    ready: (app) => visiblePage(app).getByRole('button', { name: '导出企业' }),
+    act: async ({ app }) => {
+      await visiblePage(app).getByRole('button', { name: '导出企业' }).click()
+      const panel = app.locator('.phone-pay')
+      await panel.getByLabel('数据接收邮箱').fill(EXPORT_EMAIL)
+      await panel.getByRole('button', { name: '确认导出' }).click()
+    },
+    endpoint: 'submitEnterpriseInfoDataExportOrder',
+    success: '恭喜您，下载成功！',
+    succeeded: async ({ app }) => {
+      await expect(app.locator('.success-popup')).toContainText(EXPORT_EMAIL)
+    },
+    holds: async ({ app }) => {
+      const panel = app.locator('.phone-pay')
+      await expect(panel.getByLabel('数据接收邮箱')).toHaveValue(EXPORT_EMAIL)
+      await expect(panel.getByRole('button', { name: '确认导出' })).toBeEnabled()
+    },
+    failed: '下单失败，请稍后重试',
+  },
 ]

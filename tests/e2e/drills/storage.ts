@@ -195,6 +195,7 @@ export const STORAGE_ROWS: StorageRow[] = [
   onPage('combined query honour matches', ['combinedQuery', 'record']),
   // The achievement filter's purpose tree, from the dictionary cache.
   onPage('achievement search', ['engineering_purposes', 'list']),
+  onPage('finance customers', ['isSaveList', 'flag'], ['saveListParams', 'record']),
 ]
 
 /** Every key the storage drill covers. */

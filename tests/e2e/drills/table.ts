@@ -1289,6 +1289,22 @@ export const DRILL_PAGES: DrillPage[] = [
     ready: '暂未选择证书',
     // The trees come from the dictionary cache; without one the drop list is empty.
     calls: { enterprisesDictMultiListAction: QUIET, enterpriseParameterList: QUIET },
+  // Finance customers: the result list of the editor's conditions as the editor leaves them.
+  {
+    name: 'finance customers',
+    address: 'financeManage/finance-list',
+    signedIn: true,
+    showsMarkup: true,
+    ready: '潜在金融客户',
+    storage: {
+      financeParams: JSON.stringify({
+        provinceCityJson: '{"全国":[]}',
+        dateType: 30,
+        transactionAmountType: '',
+      }),
+    },
+    // A refusal's reason shows with the failure view; rows that cannot be read offer a reload.
+    calls: { financialCustomerList: PAGED },
   },
   // The finance-customer condition editor: only the saved-group count is asked for; a refusal's
   // reason shows, and the count stays at 0.
