@@ -12,8 +12,9 @@ export function $showToast(title: string, duration: number = SHOW_TOAST_MS): voi
 
 /** The notice object: two ways to show one text briefly. */
 export const $api = {
-  toast(text: string): void {
-    $showToast(text, 2000)
+  /** @param options `duration` in ms. @default 2000 */
+  toast(text: string, options: { duration?: number } = {}): void {
+    $showToast(text, options.duration ?? 2000)
   },
   msg(text: string): void {
     $showToast(text, 2000)

@@ -111,3 +111,41 @@ test.describe('finance customers', () => {
     await expect(page.locator('.enterprise-card').first()).toBeVisible()
   })
 })
+
+test.describe('saved finance condition groups', () => {
+  const SAVE_PAGE = 'financeManage/save-page/index'
+
+  test('使用 searches with a group; 删除 asks first and the last one leaves the empty state', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox, { financeParams: EDITOR, isSaveList: false })
+    await app.goto(`./#/${SAVE_PAGE}`)
+    const page = visiblePage(app)
+    const rows = page.locator('.save-page__row')
+    await expect(rows).toHaveText([/北京近一年中标/, /全国绿化百万以上/])
+
+    await rows.nth(1).getByRole('button', { name: '使用' }).click()
+    await expect(visiblePage(app).locator('.enterprise-card').first()).toBeVisible()
+    const sent = (await sandbox.sent('financialCustomerList')).at(-1)
+    expect(sent).toMatchObject({ searchWord: '绿化', transactionAmountType: 40 })
+    expect(sent).not.toHaveProperty('dateType')
+    expect(sent).not.toHaveProperty('name')
+    await app.goBack()
+
+    for (const left of [1, 0]) {
+      await visiblePage(app)
+        .locator('.save-page__row')
+        .first()
+        .getByRole('button', { name: '删除' })
+        .click()
+      const tip = app.locator('.operation-tip:visible')
+      await expect(tip).toContainText('您确定删除该条件组吗？')
+      await expect(tip).toContainText('删除后无法恢复')
+      await tip.getByRole('button', { name: '确定' }).click()
+      await expect(app.getByText('删除成功')).toBeVisible()
+      await expect(visiblePage(app).locator('.save-page__row')).toHaveCount(left)
+    }
+    await expect(visiblePage(app).getByText('暂无条件组，可筛选常用条件进行保存')).toBeVisible()
+  })
+})

@@ -852,4 +852,26 @@ export const ACTION_ROWS: ActionRow[] = [
     },
     failed: '下单失败，请稍后重试',
   },
+  {
+    name: 'delete a saved finance condition group',
+    address: 'financeManage/save-page/index',
+    ready: (app) => visiblePage(app).locator('.save-page__row').nth(1),
+    act: async ({ app }) => {
+      const row = visiblePage(app).locator('.save-page__row').first()
+      await row.getByRole('button', { name: '删除' }).click()
+      await app.locator('.operation-tip:visible').getByRole('button', { name: '确定' }).click()
+    },
+    endpoint: 'financialConditionDelete',
+    success: '删除成功',
+    succeeded: async ({ app }) => {
+      await expect(visiblePage(app).locator('.save-page__row')).toHaveCount(1)
+    },
+    holds: async ({ app }) => {
+      const rows = visiblePage(app).locator('.save-page__row')
+      await expect(rows).toHaveCount(2)
+      await reload(app, rows.first())
+      await expect(rows).toHaveCount(2)
+    },
+    failed: '删除失败，请稍后重试',
+  },
 ]

@@ -1368,6 +1368,13 @@ export const DRILL_PAGES: DrillPage[] = [
       registersInfoAction: { refused: 'quiet', malformed: '加载失败，请稍后重试', empty: 'quiet' },
       registersCertificationListAction: LIST,
     },
+  {
+    name: 'finance saved groups',
+    address: 'financeManage/save-page/index',
+    signedIn: true,
+    ready: '已存条件组',
+    // A refusal's reason shows, a list that cannot be read says so; no list is no group.
+    calls: { getFinancialConditionList: PAGED },
   },
   // The combined query: its page, saved sets, results, an enterprise's matches and their list.
   {

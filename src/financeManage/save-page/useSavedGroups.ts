@@ -1,0 +1,119 @@
+// The saved finance condition groups: listed on every show, one used for a search of the result
+// list, one deleted after a confirmation.
+import { nextTick, reactive } from 'vue'
+
+import { api } from '@/common/api'
+import { $api } from '@/common/facilities'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, isOk, isRecord, readList, recordsOf } from '@/common/serviceAnswer'
+import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { navigateTo } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { FINANCE_MANAGE } from '@/store/laterPaths'
+
+import { groupConditions } from '../financeConditions'
+
+export const LIST_LOADING_TEXT = '正在加载中'
+export const DELETED_TEXT = '删除成功'
+export const DELETE_FAILED_TEXT = '删除失败，请稍后重试'
+/** Refusals stay a little longer than the page's other notices. */
+const REFUSAL_MS = 4000
+const DELETED_MS = 3000
+export const RESULT_PAGE = 'financeManage/finance-list'
+
+export interface SavedGroupsState {
+  saveList: Dict[]
+  /** The service answered with no group. */
+  isEmpty: boolean
+  /** The group whose deletion awaits confirmation. */
+  pendingId: unknown
+}
+
+export interface SavedGroupsOptions {
+  /** Opens the deletion's confirmation. */
+  confirm(): void
+  /** Closes it once the group is gone. */
+  closeConfirm(): void
+}
+
+const refusal = (info: string) => {
+  if (info) platform.notices.showToast({ title: info, icon: 'none', duration: REFUSAL_MS })
+}
+
+export function useSavedGroups(options: SavedGroupsOptions) {
+  const store = useAppStore()
+  const state = reactive<SavedGroupsState>({ saveList: [], isEmpty: false, pendingId: undefined })
+
+  async function getSaveList(withLoading = true): Promise<void> {
+    state.isEmpty = false
+    if (withLoading) platform.notices.showLoading({ title: LIST_LOADING_TEXT, mask: true })
+    try {
+      const result = await api.getFinancialConditionList({}).catch(() => undefined)
+      const answer = answerOf(result)
+      // No answer at all the request layer has reported; one that cannot be read is said here.
+      if (!answer) {
+        if (result !== undefined) refusal(LOAD_FAILED_TEXT)
+        return
+      }
+      if (!isOk(answer)) {
+        refusal(answer.info)
+        return
+      }
+      const data = isRecord(answer.data) ? answer.data : {}
+      const list = readList(data.data)
+      // A list that cannot be read leaves the rows as they were, like a refusal.
+      if (data.data !== undefined && data.data !== null && !list) {
+        refusal(LOAD_FAILED_TEXT)
+        return
+      }
+      state.saveList = recordsOf(list ?? [])
+      state.isEmpty = state.saveList.length === 0
+    } finally {
+      platform.notices.hideLoading()
+    }
+  }
+
+  async function toFinancePage(group: Dict): Promise<void> {
+    store.commit(FINANCE_MANAGE.setStateParams, {
+      data: groupConditions(group),
+      type: 'saveListParams',
+    })
+    store.commit(FINANCE_MANAGE.setStateParams, { data: true, type: 'isSaveList' })
+    await nextTick()
+    await navigateTo({ url: pageUrl(RESULT_PAGE) })
+  }
+
+  function showPop(group: Dict): void {
+    state.pendingId = group.id
+    options.confirm()
+  }
+
+  async function resetSure(): Promise<void> {
+    platform.notices.showLoading({ title: '', mask: true })
+    try {
+      const result = await api
+        .financialConditionDelete({ id: state.pendingId })
+        .catch(() => undefined)
+      const answer = answerOf(result)
+      if (!answer) {
+        if (result !== undefined) refusal(DELETE_FAILED_TEXT)
+        return
+      }
+      if (!isOk(answer)) {
+        refusal(answer.info)
+        return
+      }
+      options.closeConfirm()
+      await getSaveList(false)
+      platform.notices.hideLoading()
+      await nextTick()
+      $api.toast(DELETED_TEXT, { duration: DELETED_MS })
+    } finally {
+      platform.notices.hideLoading()
+    }
+  }
+
+  return { state, getSaveList, toFinancePage, showPop, resetSure }
+}
