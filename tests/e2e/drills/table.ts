@@ -1289,6 +1289,7 @@ export const DRILL_PAGES: DrillPage[] = [
     ready: '暂未选择证书',
     // The trees come from the dictionary cache; without one the drop list is empty.
     calls: { enterprisesDictMultiListAction: QUIET, enterpriseParameterList: QUIET },
+  },
   // Finance customers: the result list of the editor's conditions as the editor leaves them.
   {
     name: 'finance customers',
