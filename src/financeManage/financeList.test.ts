@@ -155,8 +155,9 @@ describe('paging the finance list', () => {
     const { platform } = await open({
       stage: (p) =>
         p.http.respond(LIST, (call) => {
+          // Pages without rows keep the list light; the pages count alone says whether more follow.
           const pageNo = Number(call.data.pageNo)
-          return page(1, 15000, pageNo < 100 ? 101 : 100)
+          return page(0, 15000, pageNo < 100 ? 101 : 100)
         }),
     })
     await flushPromises()
