@@ -1369,6 +1369,7 @@ export const DRILL_PAGES: DrillPage[] = [
       registersInfoAction: { refused: 'quiet', malformed: '加载失败，请稍后重试', empty: 'quiet' },
       registersCertificationListAction: LIST,
     },
+  },
   {
     name: 'finance saved groups',
     address: 'financeManage/save-page/index',
