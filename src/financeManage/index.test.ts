@@ -161,11 +161,13 @@ describe('finance condition editor', () => {
       transactionAmountType: '',
     })
     expect(editor.store.state.financeManage.biddingCompanyKeys).toBe('')
-    expect(editor.wrapper.findAll('.expand-check-box__chip--on').map((n) => n.text())).toEqual([
-      '近三个月',
-      '不限',
-      '不限',
-    ])
+    // Every chip group of every section is back at its default.
+    const [period, ...others] = editor.wrapper
+      .findAll('.expand-check-box__chip--on')
+      .map((n) => n.text())
+    expect(period).toBe('近三个月')
+    expect(others.length).toBeGreaterThanOrEqual(2)
+    expect(new Set(others)).toEqual(new Set(['不限']))
   })
 
   it('refuses to search or save with a custom amount left empty, naming the amount', async () => {

@@ -3,10 +3,12 @@
 import type { Component } from 'vue'
 
 import type { FinanceSectionType } from './editorConditions'
+import BiddingUnit from './screen/biddingUnit.vue'
 import BidingInfo from './screen/bidingInfo.vue'
 import TenderUnit from './screen/tenderUnit.vue'
 
 export const SECTION_VIEWS: Partial<Record<FinanceSectionType, Component>> = {
   bidingInfo: BidingInfo,
   tenderUnit: TenderUnit,
+  biddingUnit: BiddingUnit,
 }
