@@ -9,10 +9,11 @@ import PhonePay from '@/pages/checkBusinessPhone/components/phone-pay/pay-comp.v
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
 import type { AppStore } from '@/store'
-import { mountPage } from '@/testing/mountPage'
+import { mountBehaviour, mountPage } from '@/testing/mountPage'
 
 import FinanceList from './finance-list.vue'
 import { financeCountText, groupConditions } from './financeConditions'
+import { useFinanceList } from './useFinanceList'
 
 const LIST = '/financialCustomerList.do'
 const EXPORT = '/financeEnterpriseInfoDataExport.do'
@@ -152,18 +153,22 @@ describe('the count of the finance list', () => {
 
 describe('paging the finance list', () => {
   it('tells of the 2000-enterprise limit once, at page 100, and goes on while pages follow', async () => {
-    const { platform } = await open({
-      stage: (p) =>
-        p.http.respond(LIST, (call) => {
-          // Pages without rows keep the list light; the pages count alone says whether more follow.
-          const pageNo = Number(call.data.pageNo)
-          return page(0, 15000, pageNo < 100 ? 101 : 100)
-        }),
-    })
-    await flushPromises()
+    // The list's own paging, without its cards, so that a hundred pages stay quick.
+    const { behaviour, platform } = await mountBehaviour(
+      () => useFinanceList({ noAuthority: () => {} }),
+      {
+        path: 'financeManage/finance-list',
+        before: ({ platform: p }) => {
+          p.storage.set('financeParams', EDITOR)
+          p.storage.set('customerService', { phone: '400-880-6655' })
+          p.http.respond(LIST, (call) => page(1, 15000, Number(call.data.pageNo) < 100 ? 101 : 100))
+        },
+      },
+    )
+    const { paging } = behaviour
+    while (!paging.state.finished && paging.state.page < 101) await paging.loadMore()
     const asked = platform.http.callsTo(LIST).map((call) => call.data.pageNo)
-    expect(asked.at(-1)).toBe(100)
-    expect(asked).toHaveLength(100)
+    expect(asked).toEqual(Array.from({ length: 100 }, (_, i) => i + 1))
     const notices = platform.notices
       .toastTitles()
       .filter((t) => t.startsWith('最多可查看2000家企业'))
