@@ -148,7 +148,8 @@ test.describe('combined query', () => {
     await expect(page.getByText('已存选项1')).toBeVisible()
     expect((await sandbox.sent('combinationConditionAdd')).at(-1)).toMatchObject({
       name: '近五年获奖',
-      honorNum: '0',
+      // The honour panel showed the stored group and counted its award time.
+      honorNum: 1,
       honor: { awardTime: 50 },
     })
 

@@ -4,5 +4,20 @@
 import type { Component } from 'vue'
 
 import type { PanelName } from './combinedQuery'
+import Achievement from './screen/Achievement.vue'
+import CreditEvaluation from './screen/CreditEvaluation.vue'
+import EnterpriseConditions from './screen/EnterpriseConditions.vue'
+import EnterpriseRegistrant from './screen/EnterpriseRegistrant.vue'
+import highwayConservancy from './screen/highwayConservancy.vue'
+import HonoraryAwards from './screen/HonoraryAwards.vue'
+import waterConservancy from './screen/waterConservancy.vue'
 
-export const GROUP_PANELS: Partial<Record<PanelName, Component>> = {}
+export const GROUP_PANELS: Partial<Record<PanelName, Component>> = {
+  EnterpriseConditions,
+  Achievement,
+  highwayConservancy,
+  waterConservancy,
+  EnterpriseRegistrant,
+  HonoraryAwards,
+  CreditEvaluation,
+}

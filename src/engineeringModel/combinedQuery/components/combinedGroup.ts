@@ -3,49 +3,24 @@
 // the level names of a chosen tree entry.
 import { onMounted, watch } from 'vue'
 
-import { COMBINED_QUERY_KEY } from '@/common/localKeys'
 import { isRecord } from '@/common/serviceAnswer'
 import { pageUrl } from '@/pages'
-import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
-import type { AppStore } from '@/store'
 import { useAppStore } from '@/store'
 import type { CombinedSelectionField } from '@/store/modules/engineering'
 
-export type { PanelReport } from '@/components/condition/types'
+import type { GroupKey } from '../combinedQuery'
+import { readCombinedQuery } from '../useCombinedQuery'
 
-/** What the page calls on every panel. */
-export interface PanelHandle {
-  resetAll(): void
-  /** Stops following the tree-picker hand-off (a no-op for panels without one). */
-  delWatch(): void
-}
-
-export type CombinedGroupKey =
-  'construction' | 'achievement' | 'highway' | 'water' | 'register' | 'honor' | 'credit'
+export type { PanelHandle, PanelReport } from '../combinedQuery'
 
 type Dict = Record<string, unknown>
-
-/** The stored combined query: the store's, or the stored copy while the store holds none. */
-export function readCombinedQuery(store: AppStore): Dict {
-  const held = store.state.engineering.combinedQuery
-  if (isRecord(held)) return held
-  const stored = held === '' ? platform.storage.get(COMBINED_QUERY_KEY) : undefined
-  return isRecord(stored) ? stored : {}
-}
-
-/** The fields of `record` without those absent or null. */
-export function withoutAbsent(record: Dict): Dict {
-  return Object.fromEntries(
-    Object.entries(record).filter(([, value]) => value !== undefined && value !== null),
-  )
-}
 
 /**
  * Runs `restore` with the panel's stored group when the panel mounts and each time the stored
  * combined query changes to one that holds the group.
  */
-export function useCombinedGroup(key: CombinedGroupKey, restore: (group: Dict) => void): void {
+export function useCombinedGroup(key: GroupKey, restore: (group: Dict) => void): void {
   const store = useAppStore()
   const groupOf = () => {
     const group = readCombinedQuery(store)[key]
