@@ -207,6 +207,36 @@ test.describe('achievement detail and its lists', () => {
     expect(new URL(app.url().replace('#/', '')).searchParams.get('enterpriseName')).toBe(name)
   })
 
+  test('coming back from a record, the stage list stands at the offset it was left at', async ({
+    app,
+    sandbox,
+  }) => {
+    const first = await firstAchievement(sandbox)
+    await seedSignedIn(app, sandbox)
+    await app.goto(
+      `./#/engineeringModel/achievement/child-list/child-list?title=招投标&detailId=${first.id}&company=${first.name}`,
+    )
+    const stages = visiblePage(app)
+    const rows = stages.locator('.stage-list__row')
+    await rows.nth(4).scrollIntoViewIfNeeded()
+    await expect(rows).toHaveCount(7)
+    await rows.nth(6).scrollIntoViewIfNeeded()
+    const offset = () => stages.evaluate((host) => host.scrollTop)
+    const left = await offset()
+    expect(left).toBeGreaterThan(0)
+    await rows.nth(6).click()
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'engineeringModel/achievement/child-list/details',
+    )
+    await app.goBack()
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'engineeringModel/achievement/child-list/child-list',
+    )
+    await expect.poll(offset).toBe(left)
+  })
+
   test('a drawing review shows its people under two tabs, each list from page 1', async ({
     app,
     sandbox,
