@@ -149,3 +149,29 @@ test.describe('saved finance condition groups', () => {
     await expect(visiblePage(app).getByText('暂无条件组，可筛选常用条件进行保存')).toBeVisible()
   })
 })
+
+test.describe('winning-bidder conditions', () => {
+  test('main contacts, a micro-enterprise chip and the names reach the result list’s request', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto('./#/financeManage/index')
+    const page = visiblePage(app)
+    await page.getByText('中标单位是否有主要联系人号码').click()
+    const sheet = app.locator('.bidding-unit-sheet')
+    await sheet.getByText('有法人电话', { exact: true }).click()
+    await sheet.getByText('有股东电话', { exact: true }).click()
+    await sheet.getByText('同时满足', { exact: true }).click()
+    await sheet.getByRole('button', { name: /确定/ }).click()
+    await expect(page.getByText('有法人电话,有股东电话')).toBeVisible()
+    await page.locator('#isMicroEnt').getByText('不是小微企业', { exact: true }).click()
+
+    await page.getByRole('button', { name: '确定', exact: true }).click()
+    await expect(visiblePage(app).locator('.finance-list, .enterprise-card').first()).toBeVisible()
+    expect((await sandbox.sent('financialCustomerList')).at(-1)).toMatchObject({
+      winTendererName: '',
+      winTendererInfo: { primaryContactList: [10, 20], primaryContact: false, isMicroEnt: 0 },
+    })
+  })
+})
