@@ -203,4 +203,33 @@ test.describe('combined query', () => {
     await expect(page.getByText('组合查询')).toBeVisible()
     expect(await sandbox.sent('combinationSearchList')).toEqual([])
   })
+
+  test('the four-library conditions page stores what it gathered only on 完成筛选', async ({
+    app,
+    sandbox,
+  }) => {
+    await openCombined(app, sandbox)
+    await app.evaluate(
+      () =>
+        (window.location.hash =
+          '#/engineeringModel/combinedQuery/screen/achievement/fourSearchScreen/index'),
+    )
+    const page = visiblePage(app)
+    await expect(page.getByText('四库业绩条件')).toBeVisible()
+    await expect(page.locator('.common-item__title')).toHaveText([
+      '基本信息',
+      '关键词',
+      '金额',
+      '时间',
+      '项目参数',
+      '项目环节',
+      '数据等级',
+    ])
+    await expect(frame(app, '时间').locator('.common-item__count')).toHaveText('( 0 /8)')
+    await page.getByRole('button', { name: '重置条件' }).click()
+    await expect(toast(app, '请先添加筛选条件')).toBeVisible()
+    await page.getByRole('button', { name: '完成筛选' }).click()
+    await expect(visiblePage(app).getByText('已存选项0')).toBeVisible()
+    expect(await app.evaluate(() => localStorage.getItem('fourSreen'))).toBe('{"isStatus":false}')
+  })
 })

@@ -1483,6 +1483,14 @@ export const DRILL_PAGES: DrillPage[] = [
     ready: '参与单位及负责人',
     calls: { unitAndPersonLiableDetail: PAGED },
   },
+  {
+    name: 'four-library conditions',
+    address: 'engineeringModel/combinedQuery/screen/achievement/fourSearchScreen/index',
+    signedIn: true,
+    ready: '完成筛选',
+    // The groups read the stored conditions and the dictionaries the combined query loaded.
+    calls: {},
+  },
 ]
 
 export type ExpectedSight =
