@@ -200,4 +200,28 @@ test.describe('combined query panels', () => {
     await expect.poll(async () => (await storedQuery(app)).water).toBeUndefined()
     expect(Object.keys(await storedQuery(app))).toEqual(['achievement', 'honor'])
   })
+
+  test('highway library: the kind of work sets the date rows and the total; a technical parameter with its value', async ({
+    app,
+    sandbox,
+  }) => {
+    await openCombined(app, sandbox)
+    const highway = frame(app, '公路库业绩')
+    await expect(count(app, '公路库业绩')).toHaveText('( 0 /21)')
+    const kinds = highway.locator('.search-params', { hasText: '请选择（多选）' })
+    await kinds.last().click()
+    await sheet(app).getByRole('button', { name: '设计', exact: true }).click()
+    await sheet(app).getByRole('button', { name: '确定' }).click()
+    await expect(count(app, '公路库业绩')).toHaveText('( 1 /17)')
+    await expect(highway.getByText('监理合同开始时间')).toHaveCount(0)
+
+    await highway.getByRole('button', { name: '添加技术参数' }).click()
+    await sheet(app).getByRole('button', { name: '确定' }).click()
+    await highway.getByPlaceholder('请输入', { exact: true }).fill('12')
+    await highway.getByPlaceholder('请输入', { exact: true }).blur()
+    await expect(count(app, '公路库业绩')).toHaveText('( 2 /17)')
+    await expect
+      .poll(async () => (await storedQuery(app)).highway)
+      .toEqual({ performanceType: '设计', technicalParameter: [{ key: 'glcd', value: 12 }] })
+  })
 })
