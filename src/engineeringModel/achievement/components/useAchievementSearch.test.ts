@@ -61,7 +61,7 @@ describe('the achievement search', () => {
     expect(sentTo(mounted, 'achievementList').map((call) => call.pageNo)).toEqual(['1', '1'])
     expect(search.paging.state.items).toHaveLength(10)
     search.tapKeyword()
-    search.tapFirst(search.state.filter.first[0])
+    search.tapChip(search.state.filter.first[0])
     expect(noAuthority).toHaveBeenCalledTimes(3)
     expect(search.state.isHistory).toBe(false)
     expect(search.state.filter.open).toBe('')
@@ -81,7 +81,7 @@ describe('the achievement search', () => {
     search.tapKeyword()
     expect(mounted.platform.notices.toastTitles()).toEqual(['正在加载中'])
     expect(search.state.isHistory).toBe(false)
-    search.tapSecond(search.state.filter.second[1])
+    search.tapChip(search.state.filter.second[1])
     expect(search.state.filter.open).toBe('money')
     expect(search.state.isMask).toBe(true)
   })
@@ -108,7 +108,7 @@ describe('the achievement search', () => {
 
   it('a chip whose list has not come says so and opens nothing', async () => {
     const { search, mounted } = await open()
-    search.tapSecond(search.state.filter.second[2])
+    search.tapChip(search.state.filter.second[2])
     expect(search.state.filter.open).toBe('')
     expect(mounted.platform.notices.toastTitles()).toContain('加载数据中')
   })

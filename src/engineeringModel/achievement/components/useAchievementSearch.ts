@@ -73,8 +73,8 @@ export interface AchievementSearch {
   clearKeyword(): void
   tapKeyword(): void
   toggleMode(id: string): void
-  tapFirst(chip: FilterChip): void
-  tapSecond(chip: FilterChip): void
+  /** A chip of either row. */
+  tapChip(chip: FilterChip): void
   /** A chooser's confirm. */
   confirm(key: string, value: unknown): void
   /** The mask or a chooser's cancel: the open menu closes. */
@@ -196,6 +196,19 @@ export function useAchievementSearch(prompts: SearchPrompts): AchievementSearch 
 
   const isLocked = () => state.seen === LOW_LEVEL
 
+  // A chip of either row: at most one menu stands, and a second tap on its chip closes it.
+  function tapChip(chip: FilterChip): void {
+    if (isLocked()) {
+      prompts.noAuthority()
+      return
+    }
+    const wasOpen = state.filter.open === chip.kind
+    closeMenu()
+    if (wasOpen || !isReady(chip.kind)) return
+    state.filter.open = chip.kind
+    state.isMask = true
+  }
+
   /** Opens a chip's menu, unless the list it shows has not arrived. */
   function isReady(kind: ChipKind): boolean {
     const lists = state.lists
@@ -241,34 +254,7 @@ export function useAchievementSearch(prompts: SearchPrompts): AchievementSearch 
       markMode(id)
       setMode(state.filter, mode)
     },
-    tapFirst(chip) {
-      if (isLocked()) {
-        prompts.noAuthority()
-        return
-      }
-      if (state.filter.open === chip.kind) {
-        closeMenu()
-        return
-      }
-      closeMenu()
-      if (!isReady(chip.kind)) return
-      state.filter.open = chip.kind
-      state.isMask = true
-    },
-    tapSecond(chip) {
-      if (isLocked()) {
-        prompts.noAuthority()
-        return
-      }
-      if (state.filter.open === chip.kind) {
-        closeMenu()
-        return
-      }
-      closeMenu()
-      if (!isReady(chip.kind)) return
-      state.filter.open = chip.kind
-      state.isMask = true
-    },
+    tapChip,
     confirm(key, value) {
       applyConfirm(state.filter, key, value)
       Object.assign(state.formItem, searchFieldsOf(state.filter.record))
