@@ -428,8 +428,10 @@ describe('the discount card', () => {
   it('is drawn only once an offer stands, and stays as its floating logo when closed', async () => {
     const { wrapper, platform } = await mountHome()
     await vi.waitFor(() => expect(wrapper.findAll('[data-card]')).toHaveLength(2))
-    await passMs(20)
-    expect(platform.http.callsTo('/openEntrancePay.do').length).toBeGreaterThan(0)
+    // The card's code comes with its first offer asked for: on a loaded machine that takes a while.
+    await vi.waitFor(() =>
+      expect(platform.http.callsTo('/openEntrancePay.do').length).toBeGreaterThan(0),
+    )
     const card = () => wrapper.find('[data-test="discount-card"]')
     expect(card().exists()).toBe(false)
     platform.http.respond(

@@ -124,6 +124,10 @@ describe('no-authority prompt: the purchase sheet of everyone else', () => {
   ])('typePopup %j with configuration %j is titled "%s"', async (typePopup, config, title) => {
     const page = await setUp({ props: { typePopup }, config })
     expect(page.wrapper.find('.no-authority').exists()).toBe(false)
+    // The sheet's own panel comes with a further fetch, which a loaded machine can make late.
+    await vi.waitFor(() =>
+      expect(page.wrapper.find('.self-paid__prompt-title').exists()).toBe(true),
+    )
     expect(page.wrapper.find('.self-paid__prompt-title').text()).toBe(title)
   })
 
