@@ -254,18 +254,26 @@ const NAMED_LISTS: Record<string, [label: string, value: string][]> = {
     ['不限', ''],
     ...labelled('10 央企, 20 国企, 30 民企, 40 外企, 50 上市公司'),
   ],
-  highway_glxt: labelled('10 高速公路, 20 国道, 30 省道, 40 县道, 50 乡道'),
-  highway_jszt: labelled('10 在建, 20 已完工, 30 已交工, 40 已竣工'),
-  highway_jsdj: labelled('10 高速公路, 20 一级公路, 30 二级公路, 40 三级公路, 50 四级公路'),
+  // The highway and water-conservancy libraries: each list opens with its all-entry (empty
+  // value); the labels are what the library records carry, since their filters send labels.
+  highway_glxt: [['不限系统', ''], ...labelled('10 高速公路, 20 国道, 30 省道, 40 县道, 50 乡道')],
+  highway_jszt: [['不限状态', ''], ...labelled('10 在建, 20 已完工, 30 已交工, 40 已竣工')],
+  highway_jsdj: [
+    ['不限等级', ''],
+    ...labelled('10 高速公路, 20 一级公路, 30 二级公路, 40 三级公路, 50 四级公路'),
+  ],
   highway_xmlx: labelled('10 新建, 20 改扩建, 30 养护, 40 大修'),
   highway_cbfs: labelled('10 施工总承包, 20 专业承包, 30 EPC总承包, 40 劳务分包'),
-  highway_yjlx: labelled('10 施工业绩, 20 设计业绩, 30 监理业绩'),
-  water_yjly: labelled('10 全国水利建设市场监管平台, 20 省级水利厅网站'),
-  water_yjlx: labelled('10 施工, 20 勘察设计, 30 监理, 40 咨询'),
-  water_gclx: labelled('10 水库, 20 堤防, 30 水闸, 40 泵站, 50 灌区, 60 引调水'),
-  water_gczt: labelled('10 在建, 20 完工, 30 竣工验收'),
+  highway_yjlx: [['不限类型', ''], ...labelled('10 施工, 20 设计, 30 监理, 40 其他')],
+  water_yjly: [['不限来源', ''], ...labelled('10 全国水利建设市场监管平台, 20 省级水利厅网站')],
+  water_yjlx: [['不限类别', ''], ...labelled('10 施工, 20 勘察设计, 30 监理, 40 咨询')],
+  water_gclx: [
+    ['不限类型', ''],
+    ...labelled('10 水库, 20 堤防, 30 水闸, 40 泵站, 50 灌区, 60 引调水'),
+  ],
+  water_gczt: [['不限状态', ''], ...labelled('10 在建, 20 完工, 30 竣工验收')],
   water_gcjb: labelled('10 大型, 20 中型, 30 小型'),
-  water_gcdj: labelled('10 Ⅰ等, 20 Ⅱ等, 30 Ⅲ等, 40 Ⅳ等, 50 Ⅴ等'),
+  water_gcdj: [['不限等级', ''], ...labelled('10 Ⅰ等, 20 Ⅱ等, 30 Ⅲ等, 40 Ⅳ等, 50 Ⅴ等')],
   // The finance export names its fields by their labels: value and label are the same text.
   finance_enterprise_export_columns: [
     ['全部字段', ''],

@@ -246,12 +246,17 @@ const INFO_MAKERS: Record<string, { list: string; count: [number, number]; make:
   '2-1': {
     list: 'quaProjects',
     count: [0, 5],
+    // Now and then a field is missing or "-", as the service's records are.
     make: (random, i, name) => ({
-      projectName: `${name}承建工程${i + 1}标段`,
-      projectCode: `${random.int(3100000, 3199999)}`,
-      projectType: '房屋建筑工程',
-      constructionUnit: '上海城建投资有限公司',
-      projectArea: '上海市',
+      projectName: i === 3 ? '-' : `${name}承建工程${i + 1}标段`,
+      projectCode: random.chance(0.8) ? `${random.int(3100000, 3199999)}` : '-',
+      projectType: random.pick(['房屋建筑工程', '市政工程', '公路工程', '']),
+      constructionCompany: random.pick([
+        '上海城建投资有限公司',
+        '上海市城市建设投资开发总公司（上海城投集团）浦东新区基础设施建设管理中心',
+        '-',
+      ]),
+      projectArea: random.pick(['上海市', '上海市浦东新区', '']),
     }),
   },
   '2-2': {

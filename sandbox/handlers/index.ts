@@ -14,6 +14,7 @@ import { commonDataHandlers } from './commonData'
 import { constructionControl, constructionHandlers } from './construction'
 import { contactLookupHandlers } from './contactLookup'
 import { dataExportControl, dataExportHandlers } from './dataExport'
+import { engineeringLibraryControl, engineeringLibraryHandlers } from './engineeringLibraries'
 import { engineeringSearchHandlers } from './engineeringSearches'
 import { enterpriseHandlers } from './enterprise'
 import { enterpriseDetailHandlers } from './enterpriseDetail'
@@ -108,6 +109,7 @@ const GROUPS: readonly HandlerGroup[] = [
   engineeringSearchHandlers,
   combinedQueryHandlers,
   financeListHandlers,
+  engineeringLibraryHandlers,
 ]
 
 export const handlers: HandlerGroup = mergeHandlerGroups(GROUPS)
@@ -127,4 +129,5 @@ export const controlRoutes: Readonly<Record<string, ControlRoute>> = {
   ...constructionControl,
   ...achievementControl,
   ...combinedQueryControl,
+  ...engineeringLibraryControl,
 }

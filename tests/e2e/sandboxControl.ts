@@ -90,6 +90,9 @@ export type CombinedAccessSwitch =
 export type AchievementAccessSwitch =
   { phone: string; seen?: 10 | 20; detailSeen?: 10 | 20 | 30 } | { phone: string; clear: true }
 
+/** The highway and water libraries' verdict of an account (20 too low, 30 details used up). */
+export type LibraryAccessSwitch = { phone: string; seen: number } | { phone: string; clear: true }
+
 /** What the service's login answers, as far as the tests read it. */
 export interface LoginData extends Record<string, unknown> {
   token: string
@@ -133,6 +136,7 @@ export interface SandboxControl {
   tenderProjects(account: { phone: string }): Promise<StoredTender[]>
   /** The newest SMS code sent to `phone`; '' when none was. */
   lastSmsCode(phone: string): Promise<string>
+  libraryAccess(change: LibraryAccessSwitch): Promise<void>
   /** Calls an endpoint with plain fields, as the client's debug mode sends them. */
   callService(endpoint: string, params?: Record<string, unknown>): Promise<ServiceAnswer>
   /** Signs an account in at the service (the demo account by default); a refusal fails the test. */
@@ -229,6 +233,9 @@ export function sandboxControl(
     },
     async achievementAccess(change) {
       await post('/achievement-access', change)
+    },
+    async libraryAccess(change) {
+      await post('/library-access', change)
     },
     async tenderProjects(account) {
       return ((await post('/tender-projects', account)) as { projects: StoredTender[] }).projects

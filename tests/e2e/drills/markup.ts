@@ -141,4 +141,8 @@ export const DISPLAY_FIELDS = [
   'constructionEnterprise',
   // The former names of a combined-query result.
   'historyName',
+  // The highway and water-conservancy libraries' highlighted titles, bid sections and units.
+  'titleHtml',
+  'bidNameHtml',
+  'constructionCompanyHtml',
 ]

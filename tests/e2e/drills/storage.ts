@@ -196,6 +196,28 @@ export const STORAGE_ROWS: StorageRow[] = [
   // The achievement filter's purpose tree, from the dictionary cache.
   onPage('achievement search', ['engineering_purposes', 'list']),
   onPage('finance customers', ['isSaveList', 'flag'], ['saveListParams', 'record']),
+  // The libraries put their stored dictionaries in the store as they open.
+  onPage(
+    'highway library',
+    ...[
+      'highway_system',
+      'build_status',
+      'technical_level',
+      'highway_performancetype',
+      'highwayProject_type',
+      'contracting_method',
+    ].map((key): [string, StoredKind] => [key, 'list']),
+  ),
+  onPage(
+    'water library',
+    ...[
+      'performance_source',
+      'performance_type',
+      'engineering_type',
+      'engineering_status',
+      'engineering_level',
+    ].map((key): [string, StoredKind] => [key, 'list']),
+  ),
 ]
 
 /** Every key the storage drill covers. */

@@ -2,6 +2,7 @@
 // of them fails. A new page joins every drill by adding its row here.
 import { ACHIEVEMENTS } from '../../../sandbox/data/achievements'
 import { constructionEnterprises, registeredPersonsOf } from '../../../sandbox/data/construction'
+import { highwayLibrary, waterLibrary } from '../../../sandbox/data/libraries'
 import { busiestParties, idOfParty } from '../../../sandbox/data/parties'
 import { allAnnouncements } from '../../../sandbox/data/seed'
 import { partnersOf } from '../../../sandbox/handlers/enterpriseDetail'
@@ -71,6 +72,12 @@ const REPORT_OFFER: CallReaction = { refused: LOAD_FAILED_TEXT, malformed: 'quie
  * again, no list is an empty page.
  */
 const PAGED: CallReaction = { refused: 'info', malformed: LOAD_FAILED_TEXT, empty: 'quiet' }
+/** A library's list: whatever keeps its records from the page shows the failure view. */
+const LIBRARY_LIST: CallReaction = {
+  refused: LOAD_FAILED_TEXT,
+  malformed: LOAD_FAILED_TEXT,
+  empty: LOAD_FAILED_TEXT,
+}
 /** The call that fills the page: a refusal's reason shows as a toast. */
 const CONTENT: CallReaction = { refused: 'info', malformed: 'quiet' }
 
@@ -1490,6 +1497,38 @@ export const DRILL_PAGES: DrillPage[] = [
     ready: '完成筛选',
     // The groups read the stored conditions and the dictionaries the combined query loaded.
     calls: {},
+  },
+  // The highway and water-conservancy libraries: a list that cannot be read, refused or without
+  // its records shows the failure view with its retry; a detail refused stays with its "-".
+  {
+    name: 'highway library',
+    address: 'engineeringModel/highwayWaterConservancy/highwayDepot/index',
+    signedIn: true,
+    ready: '查公路库',
+    calls: { highwayList: LIBRARY_LIST },
+    showsMarkup: true,
+  },
+  {
+    name: 'highway performance',
+    address: `engineeringModel/highwayWaterConservancy/highwayDepot/performanceDetails?id=${highwayLibrary()[0].id}`,
+    signedIn: true,
+    ready: '标段名称',
+    calls: { highwayDetailInfo: QUIET },
+  },
+  {
+    name: 'water library',
+    address: 'engineeringModel/highwayWaterConservancy/waterConservancyReservoir/index',
+    signedIn: true,
+    ready: '查水利库',
+    calls: { waterList: LIBRARY_LIST },
+    showsMarkup: true,
+  },
+  {
+    name: 'water performance',
+    address: `engineeringModel/highwayWaterConservancy/waterConservancyReservoir/performanceDetails?id=${waterLibrary()[0].id}`,
+    signedIn: true,
+    ready: '申报单位',
+    calls: { waterInformation: QUIET },
   },
 ]
 

@@ -33,6 +33,17 @@ export function cellText(record: unknown, cell: Cell): string {
   return text === '' || text === '-' ? '-' : text + (cell.suffix ?? '')
 }
 
+/** The rows of an engineering project, in order: each label names its field. */
+export const PROJECT_ROWS: readonly (readonly [label: string, field: string])[] = [
+  ['项目编号：', 'projectCode'],
+  ['建设单位：', 'constructionCompany'],
+  ['项目属地：', 'projectArea'],
+  ['项目类别：', 'projectType'],
+]
+
+/** A project's value as shown: the empty text when it is absent, empty or "-". */
+export const projectValue = (text: string): string => (text === '-' ? '' : text)
+
 // ---- the registration tab ---------------------------------------------------------------------
 
 export type BadgeStyle = 'error' | 'theme' | 'purple' | 'warning'
@@ -403,17 +414,10 @@ export const DIMENSIONS: Record<RouteType, Dimension> = {
     title: '变更记录',
     ...info('1-4', 'changeInfo', { rows: [] }),
   },
+  // Its entries are drawn by `project.vue` from `PROJECT_ROWS`.
   project: {
     title: '工程项目',
-    ...info('2-1', 'quaProjects', {
-      title: dash('', 'projectName'),
-      rows: [
-        dash('项目编号：', 'projectCode'),
-        dash('项目类别：', 'projectType'),
-        dash('建设单位：', 'constructionUnit'),
-        dash('项目属地：', 'projectArea'),
-      ],
-    }),
+    ...info('2-1', 'quaProjects', { title: dash('', 'projectName'), rows: [] }),
   },
   'project-person': {
     title: '工程人员',

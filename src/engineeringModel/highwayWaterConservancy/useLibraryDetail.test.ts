@@ -1,0 +1,102 @@
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+
+import { httpOk } from '@/platform/testing'
+import { mountBehaviour, sentTo } from '@/testing/mountPage'
+
+import type { DetailPrompts } from './useLibraryDetail'
+import { useLibraryDetail } from './useLibraryDetail'
+
+const ok = (data: unknown) => httpOk({ status: '10000', info: '成功', data })
+const people = (n: number) => Array.from({ length: n }, (_, i) => ({ projectChief: `负责人${i}` }))
+
+async function openWater(seen: number) {
+  const prompts: DetailPrompts = { noAuthority: vi.fn(), usedUp: vi.fn() }
+  const mounted = await mountBehaviour(
+    () =>
+      useLibraryDetail<1 | 2 | 3>(
+        {
+          endpoint: 'waterInformation',
+          lists: {
+            2: { endpoint: 'waterPreviousPrincipals' },
+            3: { endpoint: 'waterProjectAwards', pageSize: 5 },
+          },
+        },
+        prompts,
+        1,
+      ),
+    {
+      path: 'engineeringModel/highwayWaterConservancy/waterConservancyReservoir/performanceDetails',
+      before: ({ platform }) => {
+        platform.http.respond('/waterInformation.do', ok({ title: '水库', seen, applicant: '' }))
+        platform.http.respond('/waterPreviousPrincipals.do', ok({ data: people(3), total: 3 }))
+        platform.http.respond(
+          '/waterProjectAwards.do',
+          ok({ data: [{ awardName: '大禹奖' }], total: 1 }),
+        )
+      },
+    },
+  )
+  const view = mounted.behaviour
+  await view.open('60000001')
+  return { ...mounted, view, prompts }
+}
+
+describe('the verdict of a record', () => {
+  it.each([
+    [20, 'noAuthority'],
+    [30, 'usedUp'],
+  ] as const)('%i opens the %s prompt over the filled record', async (seen, prompt) => {
+    const { view, prompts } = await openWater(seen)
+    expect(view.details.value?.title).toBe('水库')
+    expect(prompts[prompt]).toHaveBeenCalledTimes(1)
+  })
+
+  it('10 opens no prompt', async () => {
+    const { prompts } = await openWater(10)
+    expect(prompts.noAuthority).not.toHaveBeenCalled()
+    expect(prompts.usedUp).not.toHaveBeenCalled()
+  })
+})
+
+describe('the list tabs', () => {
+  it('send one request for two quick taps on a tab', async () => {
+    const mounted = await openWater(10)
+    mounted.view.select(2)
+    mounted.view.select(2)
+    await flushPromises()
+    expect(sentTo(mounted, 'waterPreviousPrincipals')).toEqual([
+      expect.objectContaining({ pageNo: 1, pageSize: 10, id: '60000001' }),
+    ])
+    expect(mounted.view.totals[2]).toBe(3)
+  })
+
+  it('empty the other tab and load the chosen one from page 1, five awards a page', async () => {
+    const mounted = await openWater(10)
+    mounted.view.select(2)
+    await flushPromises()
+    mounted.view.select(3)
+    expect(mounted.view.pagings[2]?.state.items).toEqual([])
+    await flushPromises()
+    expect(sentTo(mounted, 'waterProjectAwards')).toEqual([
+      expect.objectContaining({ pageNo: 1, pageSize: 5, id: '60000001' }),
+    ])
+    mounted.view.select(2)
+    await flushPromises()
+    expect(sentTo(mounted, 'waterPreviousPrincipals')).toHaveLength(2)
+  })
+
+  it('opens the enterprise of a present name and nothing for an empty one', async () => {
+    const { view, stack } = await openWater(10)
+    view.openEnterprise('')
+    view.openEnterprise('-')
+    await flushPromises()
+    expect(stack.top()?.route).toBe(
+      'engineeringModel/highwayWaterConservancy/waterConservancyReservoir/performanceDetails',
+    )
+    view.openEnterprise('杭州远创建设工程有限公司')
+    await flushPromises()
+    expect(stack.top()?.route).toBe('engineeringModel/constructionCompanies/details/index')
+    expect(stack.top()?.query.enterpriseName).toBe('杭州远创建设工程有限公司')
+  })
+})

@@ -1,0 +1,139 @@
+// What the highway and water-conservancy details share: the record loaded once behind the
+// loading indicator, its verdict (a level too low opens the membership prompt, a used-up day the
+// allowance notice; closing either leaves), and the tabs whose lists load page by page, a tab's
+// list starting again from page 1 each time the tab is chosen, unless its first page is still on
+// its way.
+import type { Ref } from 'vue'
+import { reactive, ref } from 'vue'
+
+import { callByName } from '@/common/api'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, isOk, okRecord, readList, recordsOf } from '@/common/serviceAnswer'
+import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { pageUrl } from '@/pages'
+import { platform } from '@/platform'
+import { navigateTo } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { HOME } from '@/store/modules/home'
+
+import { SEEN_TOO_LOW, SEEN_USED_UP } from './libraries'
+
+export const LOADING_TEXT = '正在加载中'
+
+export interface DetailPrompts {
+  noAuthority(): void
+  usedUp(): void
+}
+
+/** The list of one tab. */
+export interface TabList {
+  endpoint: string
+  /** @default 10 */
+  pageSize?: number
+}
+
+export interface LibraryDetailOptions<Tab extends number> {
+  endpoint: 'highwayDetailInfo' | 'waterInformation'
+  lists: Partial<Record<Tab, TabList>>
+}
+
+export interface LibraryDetail<Tab extends number> {
+  id: Ref<string>
+  tab: Ref<Tab>
+  /** The record; undefined until a good answer came. */
+  details: Ref<Dict | undefined>
+  pagings: Partial<Record<Tab, Paging<Dict>>>
+  /** The last list answer's total per tab; undefined until one came. */
+  totals: Partial<Record<Tab, number>>
+  open(id: string): Promise<void>
+  select(tab: Tab): void
+  /** The enterprise detail of a unit's name; an empty name opens nothing. */
+  openEnterprise(name: string): void
+}
+
+/** The rows of a tab's list answer, or undefined when it cannot be read. */
+function tabPage(result: unknown): { rows: Dict[]; total?: number } | undefined {
+  const answer = answerOf(result)
+  const data = answer && isOk(answer) ? okRecord(answer) : undefined
+  const list = data ? readList(data.data) : undefined
+  if (!data || !list) return undefined
+  const total = Number(data.total)
+  return { rows: recordsOf(list), ...(Number.isFinite(total) && { total }) }
+}
+
+export function useLibraryDetail<Tab extends number>(
+  options: LibraryDetailOptions<Tab>,
+  prompts: DetailPrompts,
+  firstTab: Tab,
+): LibraryDetail<Tab> {
+  const store = useAppStore()
+  const id = ref('')
+  const tab = ref(firstTab) as Ref<Tab>
+  const details = ref<Dict>()
+  const pending = new Set<Tab>()
+  const totals = reactive({}) as Partial<Record<Tab, number>>
+  const pagings: Partial<Record<Tab, Paging<Dict>>> = {}
+
+  for (const key of Object.keys(options.lists).map(Number) as Tab[]) {
+    const spec = options.lists[key]
+    if (!spec) continue
+    const load = async (page: number, size: number): Promise<PageAnswer<Dict> | PageFailure> => {
+      store.commit(HOME.setIsShowNotData, false)
+      const result: unknown = await callByName(spec.endpoint, {
+        pageNo: page,
+        pageSize: size,
+        id: id.value,
+      }).catch(() => undefined)
+      pending.delete(key)
+      store.commit(HOME.setIsShowNotData, true)
+      if (result === undefined) return { error: LOAD_FAILED_TEXT }
+      const found = tabPage(result)
+      // A refusal ends the loading: the tab shows that nothing was found.
+      if (!found) return { items: [], total: 0 }
+      if (found.total !== undefined) totals[key] = found.total
+      return { items: found.rows, total: found.total }
+    }
+    pagings[key] = usePaging<Dict>(load, { pageSize: spec.pageSize })
+  }
+
+  return {
+    id,
+    tab,
+    details,
+    pagings,
+    totals,
+    async open(recordId) {
+      id.value = recordId
+      platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
+      const result: unknown = await callByName(options.endpoint, { id: recordId }).catch(
+        () => undefined,
+      )
+      platform.notices.hideLoading()
+      const record = okRecord(result)
+      if (!record) return
+      details.value = record
+      const seen = Number(record.seen)
+      if (seen === SEEN_TOO_LOW) prompts.noAuthority()
+      else if (seen === SEEN_USED_UP) prompts.usedUp()
+    },
+    select(next) {
+      tab.value = next
+      const paging = pagings[next]
+      if (!paging || pending.has(next)) return
+      pending.add(next)
+      // The tabs share one place on the page: the other tab's rows go.
+      for (const other of Object.values(pagings) as Paging<Dict>[])
+        if (other !== paging) other.state.items = []
+      void paging.restart()
+    },
+    openEnterprise(name) {
+      if (name === '' || name === '-') return
+      void navigateTo({
+        url: pageUrl('engineeringModel/constructionCompanies/details/index', {
+          enterpriseName: name,
+        }),
+      })
+    },
+  }
+}

@@ -1,0 +1,270 @@
+// What the highway and water-conservancy searches share: the keyword with its input mode and
+// history, the paged list with its verdict (a level too low sees page 1 only, and every filter,
+// input tap and search asks for the membership instead), the total line, the scrolled header and
+// opening a record. Each page adds its own filters through `query` and `closePickers`.
+import type { ComputedRef, Ref } from 'vue'
+import { computed, nextTick, ref, watch } from 'vue'
+
+import { callByName } from '@/common/api'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, isOk, okRecord, readList, recordsOf } from '@/common/serviceAnswer'
+import type { FilterRows } from '@/components/screen/filterRows'
+import { stripEmoji } from '@/components/screen/nameFilters'
+import type {
+  ChoiceItem,
+  FilterBarItem,
+  FilterBarRow,
+  PickerOptions,
+  ScreenComponentName,
+} from '@/components/screen/types'
+import { usePageTimers } from '@/mixins/usePageTimers'
+import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
+import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { pageUrl } from '@/pages'
+import { onPageScroll } from '@/platform/hooks'
+import { navigateTo, pageScrollTo } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { HOME } from '@/store/modules/home'
+
+import type { TickEntry } from './libraries'
+import { ENTRANCE_CODE, SEEN_TOO_LOW } from './libraries'
+
+const FOCUS_DELAY_MS = 200
+/** Scrolled past this, the header draws its bottom line. */
+const SCROLL_LINE_PX = 80
+
+export interface LibraryPrompts {
+  noAuthority(): void
+  focusInput(): void
+  blurInput(): void
+}
+
+export interface LibraryListOptions {
+  endpoint: 'highwayList' | 'waterList'
+  /** The page's request for one page, built afresh each time. */
+  query(page: number, pageSize: number): object
+  detail:
+    | 'engineeringModel/highwayWaterConservancy/highwayDepot/performanceDetails'
+    | 'engineeringModel/highwayWaterConservancy/waterConservancyReservoir/performanceDetails'
+  /** Closes both filter rows' pickers. */
+  closePickers(): void
+}
+
+/** What the filter bar is given for the picker open under one row. */
+export interface PickerSetup {
+  name: ScreenComponentName
+  list?: unknown
+  value?: unknown
+  options: PickerOptions
+}
+
+export interface LibraryList {
+  searchWord: Ref<string>
+  isSearchInput: Ref<boolean>
+  seen: Ref<number>
+  isDisabled: ComputedRef<boolean>
+  totalCount: Ref<number>
+  totalText: ComputedRef<string>
+  dataLoading: Ref<boolean>
+  isScrolled: Ref<boolean>
+  paging: Paging<Dict>
+  /** Records the entrance code the membership offer sends. */
+  open(): void
+  /** Empties the list and loads page 1; the page scrolls to the top on the next tick. */
+  restart(): void
+  /** True when the verdict forbids the action; the membership prompt has opened. */
+  isRefused(): boolean
+  tapInput(): void
+  typeWords(words: string): void
+  search(words: string): void
+  chooseHistory(word: string): void
+  toDetails(record: Dict): void
+}
+
+/** A library search page's behaviour, as its frame (`librarySearch.vue`) draws it. */
+export interface LibrarySearchPage extends LibraryList {
+  first: Ref<FilterBarRow>
+  second: Ref<FilterBarRow>
+  /** The source or system picker's list, its tick being the choice. */
+  systemList: Ref<TickEntry[]>
+  firstPicker: ComputedRef<PickerSetup | undefined>
+  secondPicker: ComputedRef<PickerSetup | undefined>
+  isPickerOpen: ComputedRef<boolean>
+  /** The search-settings picker is open: it shows the mode section. */
+  isCondition: ComputedRef<boolean>
+  modes: readonly ChoiceItem[]
+  check: Ref<{ isOr: string }>
+  load(): void
+  closeAll(): void
+  onFirstTap(item: FilterBarItem): void
+  onSecondTap(item: FilterBarItem): void
+  onSubmit(key: string, value: unknown): void
+  onKeywords?(first: string, second: string): void
+  chooseMode(code: string): void
+  reset(): void
+}
+
+/** The records and counts of a list answer, or undefined when it cannot be read. */
+export function libraryPage(
+  result: unknown,
+): { rows: Dict[]; total: number; seen: number } | undefined {
+  const answer = answerOf(result)
+  const data = answer && isOk(answer) ? okRecord(answer) : undefined
+  const list = data ? readList(data.data) : undefined
+  if (!data || !list || data.data === undefined || data.data === null) return undefined
+  const total = Number(data.total)
+  return {
+    rows: recordsOf(list),
+    total: Number.isFinite(total) ? total : 0,
+    seen: Number(data.seen) || 0,
+  }
+}
+
+/**
+ * The pages copy their choice lists from the stored dictionaries at load; a list left empty there
+ * (its dictionary was not in yet, as on a first start) is filled once the dictionary comes.
+ */
+export function fillWhenEmpty<T>(
+  current: () => readonly T[],
+  build: () => T[],
+  set: (list: T[]) => void,
+): void {
+  watch(build, (built) => {
+    if (current().length === 0 && built.length > 0) set(built)
+  })
+}
+
+/**
+ * A tap on a filter item: the prompt instead while the verdict forbids it; a first-row tap closes
+ * the second row's picker; the open item closes, any other opens alone in its row.
+ */
+export function tapFilter(
+  list: Pick<LibraryList, 'isRefused'>,
+  rows: FilterRows,
+  tapped: FilterBarItem,
+  which: { row: FilterBarRow; isFirst: boolean },
+): void {
+  if (list.isRefused()) return
+  const { row, isFirst } = which
+  if (isFirst && rows.secondKey.value) rows.closeSecond()
+  const key = tapped.type
+  const entry = row[key]
+  if (!entry) return
+  if (entry.actived) {
+    if (isFirst) rows.closeFirst()
+    else rows.closeSecond()
+  } else if (isFirst) rows.openFirst(key, entry)
+  else rows.openSecond(key, entry)
+}
+
+export function useLibraryList(options: LibraryListOptions, prompts: LibraryPrompts): LibraryList {
+  const store = useAppStore()
+  const timers = usePageTimers()
+  const searchWord = ref('')
+  const isSearchInput = ref(false)
+  const seen = ref(0)
+  const totalCount = ref(0)
+  const dataLoading = ref(true)
+  const isScrolled = ref(false)
+
+  // Emoji never stay in the keyword, however it was typed.
+  watch(searchWord, (word) => {
+    void nextTick(() => {
+      const clean = stripEmoji(word)
+      if (clean !== searchWord.value) searchWord.value = clean
+    })
+  })
+
+  onPageScroll(({ scrollTop }) => {
+    isScrolled.value = scrollTop > SCROLL_LINE_PX
+  })
+
+  async function load(page: number, pageSize: number): Promise<PageAnswer<Dict> | PageFailure> {
+    dataLoading.value = true
+    let asked = page
+    if (page > 1 && seen.value === SEEN_TOO_LOW) {
+      // A member below the level sees the first page only.
+      asked = 1
+      paging.state.items = []
+      void nextTick(() => prompts.noAuthority())
+    }
+    store.commit(HOME.setIsShowNotData, false)
+    store.commit(COMMON_DATA.setOvertime, false)
+    const result: unknown = await callByName(
+      options.endpoint,
+      options.query(asked, pageSize),
+    ).catch(() => undefined)
+    store.commit(HOME.setIsShowNotData, true)
+    dataLoading.value = false
+    const found = libraryPage(result)
+    if (!found) {
+      store.commit(COMMON_DATA.setOvertime, true)
+      return { error: LOAD_FAILED_TEXT }
+    }
+    totalCount.value = found.total
+    seen.value = found.seen
+    if (asked !== page) {
+      // Page 1 again: it replaces what the list holds, and the list asks for no more.
+      paging.state.items = []
+      return { items: found.rows, total: found.rows.length }
+    }
+    return { items: found.rows, total: found.total }
+  }
+
+  const paging = usePaging<Dict>(load)
+
+  // At once, so that a list area created again in the same turn takes this load as its first.
+  function restart(): void {
+    void paging.restart()
+    void nextTick(() => pageScrollTo({ scrollTop: 0 }))
+  }
+
+  function isRefused(): boolean {
+    if (seen.value !== SEEN_TOO_LOW) return false
+    prompts.blurInput()
+    prompts.noAuthority()
+    return true
+  }
+
+  return {
+    searchWord,
+    isSearchInput,
+    seen,
+    isDisabled: computed(() => seen.value === SEEN_TOO_LOW),
+    totalCount,
+    totalText: computed(() => formatTotal(totalCount.value)),
+    dataLoading,
+    isScrolled,
+    paging,
+    open() {
+      store.commit(COMMON_DATA.setdefaultNotAuthorityCode, ENTRANCE_CODE)
+    },
+    restart,
+    isRefused,
+    tapInput() {
+      if (isRefused()) return
+      options.closePickers()
+      isSearchInput.value = true
+      timers.setTimeout(() => prompts.focusInput(), FOCUS_DELAY_MS)
+    },
+    typeWords(words) {
+      searchWord.value = words
+    },
+    search(words) {
+      if (isRefused()) return
+      searchWord.value = stripEmoji(words)
+      options.closePickers()
+      isSearchInput.value = false
+      restart()
+    },
+    chooseHistory(word) {
+      searchWord.value = word
+      isSearchInput.value = false
+      restart()
+    },
+    toDetails(record) {
+      void navigateTo({ url: pageUrl(options.detail, { id: String(record.id ?? '') }) })
+    },
+  }
+}
