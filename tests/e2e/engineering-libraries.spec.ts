@@ -160,7 +160,7 @@ test.describe('water-conservancy library', () => {
       .toMatchObject({ pageNo: 1, pageSize: 5 })
   })
 
-  test('a category chosen under 项目类别 goes as its label, and the reset clears it', async ({
+  test('a category chosen under 项目类别 goes as its label and narrows the total', async ({
     app,
     sandbox,
   }) => {
