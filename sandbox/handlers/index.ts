@@ -21,6 +21,7 @@ import { enterpriseDetailHandlers } from './enterpriseDetail'
 import { enterpriseMonitorHandlers } from './enterpriseMonitors'
 import { enterpriseRiskHandlers } from './enterpriseRisk'
 import { exportConditionHandlers } from './exportConditions'
+import { financeHandlers } from './finance'
 import { financeListHandlers } from './financeList'
 import { forecastHandlers } from './forecast'
 import { homePageHandlers } from './homePages'
@@ -106,6 +107,7 @@ const GROUPS: readonly HandlerGroup[] = [
   awardDatabaseHandlers,
   constructionHandlers,
   achievementHandlers,
+  financeHandlers,
   engineeringSearchHandlers,
   combinedQueryHandlers,
   financeListHandlers,

@@ -15,7 +15,7 @@ test.describe('finance condition editor', () => {
     await expect(page.getByText('中标信息')).toBeVisible({ timeout: 15000 })
     await expect(page.getByRole('button', { name: /已存条件组 \(\d+\)/ })).toBeVisible()
 
-    await page.getByRole('button', { name: '近一年', exact: true }).click()
+    await page.locator('#dateType').getByRole('button', { name: '近一年', exact: true }).click()
     await page.locator('#transactionAmountType').getByRole('button', { name: '10-50万' }).click()
 
     await page.getByText('请输入招标单位名称关键词，最多添加5个').click()
@@ -91,5 +91,45 @@ test.describe('finance condition editor', () => {
     await expect
       .poll(() => app.evaluate(() => JSON.parse(localStorage.getItem('financeParams') ?? '{}')))
       .toMatchObject({ provinceCityJson: JSON.stringify({ 北京市: [] }) })
+  })
+
+  test('saving a group: a taken name is refused, a new one saved and counted', async ({
+    app,
+    sandbox,
+  }) => {
+    const login = await seedSignedIn(app, sandbox)
+    await app.goto(`./#/${EDITOR}`)
+    const page = visiblePage(app)
+    const counter = page.getByRole('button', { name: /已存条件组 \(\d+\)/ })
+    await expect(counter).toBeVisible({ timeout: 15000 })
+    const groups = (await sandbox.callService('getFinancialConditionList', {
+      token: login.token,
+      userId: login.userId,
+    })) as {
+      data: { total: number; data: { name: string }[] }
+    }
+    const before = groups.data.total
+    await expect(counter).toHaveText(`已存条件组 (${before})`)
+
+    await page.locator('#dateType').getByRole('button', { name: '近半年', exact: true }).click()
+    await page.getByRole('button', { name: '保存条件组' }).click()
+    const popup = app.locator('.save-popup')
+    await expect(popup.getByText('保存条件组')).toBeVisible()
+    const input = popup.getByPlaceholder('请输入条件组名称，不超20字')
+    const taken = groups.data.data[0]?.name
+    if (taken) {
+      await input.fill(taken)
+      await popup.getByRole('button', { name: '保存' }).click()
+      await expect(app.locator('.van-toast', { hasText: '条件组名称不能重复' })).toBeVisible()
+    }
+    await input.fill('华东城投')
+    await popup.getByRole('button', { name: '保存' }).click()
+    await expect(app.locator('.van-toast', { hasText: '保存成功' })).toBeVisible()
+    await expect(popup).toBeHidden()
+    await expect(counter).toHaveText(`已存条件组 (${before + 1})`)
+    expect((await sandbox.sent('financialConditionAdd')).at(-1)).toMatchObject({
+      name: '华东城投',
+      financialCondition: { dateType: 40, transactionAmountType: '' },
+    })
   })
 })

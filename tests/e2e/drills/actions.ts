@@ -14,6 +14,9 @@ import type { LoginData } from '../sandboxControl'
 import { visiblePage } from '../signIn'
 import { DEMO_TENDER_PROJECT } from './table'
 
+/** The name a finance condition group is saved under. */
+const FINANCE_GROUP = '演练条件组'
+
 /** The service's reason for a refused action, shown as it came. */
 export const ACTION_REFUSAL = '演练：操作未成功'
 
@@ -873,5 +876,32 @@ export const ACTION_ROWS: ActionRow[] = [
       await expect(rows).toHaveCount(2)
     },
     failed: '删除失败，请稍后重试',
+  },
+  {
+    name: 'save a finance condition group',
+    address: 'financeManage/index',
+    ready: (app) => visiblePage(app).getByRole('button', { name: /已存条件组 \(2\)/ }),
+    act: async ({ app }) => {
+      const page = visiblePage(app)
+      await page.locator('#dateType').getByRole('button', { name: '近半年', exact: true }).click()
+      await page.getByRole('button', { name: '保存条件组' }).click()
+      const popup = app.locator('.save-popup')
+      await popup.getByPlaceholder('请输入条件组名称，不超20字').fill(FINANCE_GROUP)
+      await popup.getByRole('button', { name: '保存' }).click()
+    },
+    endpoint: 'financialConditionAdd',
+    success: '保存成功',
+    succeeded: async ({ app }) => {
+      await expect(app.locator('.save-popup')).toBeHidden()
+      await expect(visiblePage(app).getByRole('button', { name: '已存条件组 (3)' })).toBeVisible()
+    },
+    holds: async ({ app, sandbox, session }) => {
+      // The pop-up stays with the name typed, and the service keeps the groups it had.
+      const name = app.locator('.save-popup').getByPlaceholder('请输入条件组名称，不超20字')
+      await expect(name).toHaveValue(FINANCE_GROUP)
+      const groups = await sandbox.callService('getFinancialConditionList', session)
+      expect(JSON.stringify(groups.data)).not.toContain(FINANCE_GROUP)
+    },
+    failed: '保存失败，请稍后重试',
   },
 ]
