@@ -316,6 +316,23 @@ export interface PageQueries {
     sourceType: 'registrar' | 'certificate' | 'honor'
   }
   'engineeringModel/registrar/detail': { registerId: string }
+  // ---- construction enterprises: every page goes by the enterprise's name ----
+  'engineeringModel/constructionCompanies/details/index': { enterpriseName: string }
+  'engineeringModel/constructionCompanies/details/record/index': { name: string }
+  /** `type` "combined": only the evaluations meeting the combined query's credit conditions. */
+  'engineeringModel/constructionCompanies/details/creditScore/index': {
+    type?: 'combined'
+    name: string
+  }
+  'engineeringModel/constructionCompanies/details/qualification/index': {
+    type: 'qualification' | 'honor' | 'registered'
+    name: string
+  }
+  /** `params`: the whole record of the list as JSON text. */
+  'engineeringModel/constructionCompanies/details/qualification/qualificationDetail': {
+    params: string
+  }
+  'engineeringModel/constructionCompanies/details/qualification/honorDetail': { params: string }
 }
 
 /** The unit-name editor: `unitType` tenderee, winTenderer or agency; `type` "moreFilters" or the export. */

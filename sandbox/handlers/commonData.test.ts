@@ -92,7 +92,7 @@ describe('dictionary endpoints', () => {
   })
 
   it.each([
-    ['construction_qyzt', '存续'],
+    ['construction_qyzt', '全部'],
     ['finance_enterprise_export_columns', '全部字段'],
     ['achievement_zbfs', undefined],
   ])('serves the named dictionary %s', (dictName, firstLabel) => {

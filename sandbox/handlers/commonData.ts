@@ -246,9 +246,10 @@ const NAMED_LISTS: Record<string, [label: string, value: string][]> = {
     '0 不限, 10 交通运输, 20 市政公用, 30 能源电力, 40 水利水电, 50 房屋建筑',
   ),
   major_project_pattern: labelled('30 精准搜索, 10 模糊搜索'),
-  construction_qyrk: labelled('10 入库企业, 20 未入库企业'),
-  construction_qyzt: labelled('10 存续, 20 在业, 30 吊销, 40 注销, 50 迁出'),
-  construction_jglx: labelled('10 企业法人, 20 事业单位, 30 社会组织, 40 个体工商户'),
+  // The first entry of each enterprise list stands for no restriction.
+  construction_qyrk: [['全部', ''], ...labelled('10 入库企业, 20 未入库企业')],
+  construction_qyzt: labelled('all 全部, 10 存续, 20 在业, 30 吊销, 40 注销, 50 迁出'),
+  construction_jglx: labelled('all 全部, 10 企业法人, 20 事业单位, 30 社会组织, 40 个体工商户'),
   // Its first entry stands for any background, as the service's does.
   enterprise_background: [
     ['不限', ''],

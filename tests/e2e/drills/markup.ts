@@ -145,4 +145,9 @@ export const DISPLAY_FIELDS = [
   'titleHtml',
   'bidNameHtml',
   'constructionCompanyHtml',
+  // The marked names of a construction enterprise's lists.
+  'qualificationNameHtml',
+  'awardNameHtml',
+  'winningProjectHtml',
+  'nameHtml',
 ]

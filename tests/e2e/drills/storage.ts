@@ -218,6 +218,8 @@ export const STORAGE_ROWS: StorageRow[] = [
       'engineering_level',
     ].map((key): [string, StoredKind] => [key, 'list']),
   ),
+  // Opened from the combined query, the credit list reads its conditions (stored as a fallback).
+  onPage('combined-query credits of an enterprise', ['combinedQuery', 'record']),
 ]
 
 /** Every key the storage drill covers. */

@@ -1,7 +1,12 @@
 // The pages the drills open, with the calls each makes on opening and what its user sees when one
 // of them fails. A new page joins every drill by adding its row here.
 import { ACHIEVEMENTS } from '../../../sandbox/data/achievements'
-import { constructionEnterprises, registeredPersonsOf } from '../../../sandbox/data/construction'
+import {
+  constructionEnterprises,
+  honoursOf,
+  qualificationsOf,
+  registeredPersonsOf,
+} from '../../../sandbox/data/construction'
 import { highwayLibrary, waterLibrary } from '../../../sandbox/data/libraries'
 import { busiestParties, idOfParty } from '../../../sandbox/data/parties'
 import { allAnnouncements } from '../../../sandbox/data/seed'
@@ -137,6 +142,8 @@ export const LAUNCH_CALLS = {
 const launchCalls = (names: readonly string[]) =>
   Object.fromEntries(names.map((name) => [name, QUIET]))
 
+/** The construction enterprise the drills open: it has every list its card leads to. */
+const BUILDER = constructionEnterprises()[0].enterpriseName
 const keywordPage = `pages/projectForecast/components/keywords?keywords=${encodeURIComponent('物业管理')}`
 const recommendPage = `pages/index/recommend-index?province=${encodeURIComponent(
   '浙江省',
@@ -1529,6 +1536,91 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     ready: '申报单位',
     calls: { waterInformation: QUIET },
+  },
+  // ---- construction enterprises ----
+  {
+    name: 'construction-enterprise search',
+    address: 'engineeringModel/constructionCompanies/index',
+    signedIn: true,
+    ready: '查建筑企业',
+    // A refusal's reason shows over the failure view; no rows are an empty list.
+    calls: { buildingList: PAGED },
+  },
+  {
+    name: 'construction-enterprise card',
+    address: `engineeringModel/constructionCompanies/details/index?enterpriseName=${encodeURIComponent(BUILDER)}`,
+    signedIn: true,
+    ready: '资质信息',
+    calls: { buildingDetails: CONTENT },
+  },
+  {
+    name: 'construction-enterprise filing areas',
+    address: `engineeringModel/constructionCompanies/details/record/index?name=${encodeURIComponent(BUILDER)}`,
+    signedIn: true,
+    ready: /个备案地区/,
+    calls: { enterprisesFilingAreaAction: CONTENT },
+  },
+  {
+    name: 'construction-enterprise credits',
+    address: `engineeringModel/constructionCompanies/details/creditScore/index?name=${encodeURIComponent(BUILDER)}`,
+    signedIn: true,
+    ready: /条信用评价/,
+    calls: { enterprisesCreditsAction: LIST },
+  },
+  {
+    name: 'combined-query credits of an enterprise',
+    address: `engineeringModel/constructionCompanies/details/creditScore/index?type=combined&name=${encodeURIComponent(BUILDER)}`,
+    signedIn: true,
+    ready: /符合条件的信用评价/,
+    storage: {
+      combinedQuery: JSON.stringify({
+        credit: {
+          creditConditionList: [{ creditType: 10, creditScore: '60' }],
+          conditionRelation: 10,
+        },
+      }),
+    },
+    calls: { enterprisesCreditsAction: LIST },
+  },
+  {
+    name: 'construction-enterprise qualifications',
+    showsMarkup: true,
+    address: `engineeringModel/constructionCompanies/details/qualification/index?type=qualification&name=${encodeURIComponent(BUILDER)}`,
+    signedIn: true,
+    ready: '资质类别',
+    calls: { qualify: LIST, qualificationAction: CONTENT },
+  },
+  {
+    name: 'construction-enterprise honours',
+    showsMarkup: true,
+    address: `engineeringModel/constructionCompanies/details/qualification/index?type=honor&name=${encodeURIComponent(BUILDER)}`,
+    signedIn: true,
+    ready: '奖项级别',
+    calls: {
+      honor: LIST,
+      enterprisesHonorByHonorAction: CONTENT,
+      enterprisesHonorByGradeAction: CONTENT,
+    },
+  },
+  {
+    name: 'construction-enterprise persons',
+    showsMarkup: true,
+    address: `engineeringModel/constructionCompanies/details/qualification/index?type=registered&name=${encodeURIComponent(BUILDER)}`,
+    signedIn: true,
+    ready: '注册类别',
+    calls: { registers: LIST, registersScreenAction: CONTENT },
+  },
+  {
+    name: 'qualification record',
+    address: `engineeringModel/constructionCompanies/details/qualification/qualificationDetail?params=${encodeURIComponent(JSON.stringify(qualificationsOf(BUILDER)[0]))}`,
+    ready: '发证机关',
+    calls: {},
+  },
+  {
+    name: 'honour record',
+    address: `engineeringModel/constructionCompanies/details/qualification/honorDetail?params=${encodeURIComponent(JSON.stringify(honoursOf(BUILDER)[0]))}`,
+    ready: '获奖企业角色',
+    calls: {},
   },
 ]
 

@@ -1,0 +1,73 @@
+// The credit evaluations of one enterprise, a page of `enterprisesCreditsAction` at a time; opened
+// from the combined query, only those meeting its credit conditions.
+import type { Ref } from 'vue'
+import { ref } from 'vue'
+
+import { api } from '@/common/api'
+import { COMBINED_QUERY_KEY } from '@/common/localKeys'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, isOk, okRecord } from '@/common/serviceAnswer'
+import { listRowsOf } from '@/engineeringModel/components/engineering'
+import type { Paging } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { platform } from '@/platform'
+import { useAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { HOME } from '@/store/modules/home'
+
+import { creditRequest, currentCombinedQuery } from '../subLists'
+
+export interface CreditList {
+  companyName: Ref<string>
+  combinedText: Ref<string>
+  total: Ref<number>
+  paging: Paging<Dict>
+  open(name: string, type: string): void
+  getList(): void
+}
+
+export function useCreditList(): CreditList {
+  const store = useAppStore()
+  const companyName = ref('')
+  const combinedText = ref('')
+  const total = ref(0)
+
+  const paging = usePaging<Dict>(async (page, pageSize) => {
+    // The conditions as they stand now: a later page follows a change made meanwhile.
+    const combined = currentCombinedQuery(
+      store.state.engineering.combinedQuery,
+      platform.storage.get(COMBINED_QUERY_KEY),
+    )
+    const request = creditRequest(companyName.value, combinedText.value, page, combined, pageSize)
+    store.commit(HOME.setIsShowNotData, false)
+    store.commit(COMMON_DATA.setOvertime, false)
+    const answer = answerOf(await api.enterprisesCreditsAction(request).catch(() => undefined))
+    if (answer) store.commit(HOME.setIsShowNotData, true)
+    // An answer without its data is one without rows.
+    const data = answer && isOk(answer) ? (okRecord(answer) ?? {}) : undefined
+    const rows = data && listRowsOf(data)
+    if (!data || !rows) {
+      store.commit(COMMON_DATA.setOvertime, true)
+      paging.state.items = []
+      return { error: LOAD_FAILED_TEXT }
+    }
+    const count = Number(data.total)
+    total.value = Number.isFinite(count) ? count : 0
+    return { items: rows, total: total.value }
+  })
+
+  return {
+    companyName,
+    combinedText,
+    total,
+    paging,
+    open(name, type) {
+      companyName.value = name
+      combinedText.value = type
+      void paging.restart()
+    },
+    getList() {
+      void paging.restart()
+    },
+  }
+}

@@ -1,0 +1,90 @@
+// The construction-enterprise card: one `buildingDetails` when the page loads, the prompt its
+// verdict asks for, and the count entries that open the lists behind them.
+import type { Ref } from 'vue'
+import { ref } from 'vue'
+
+import { api } from '@/common/api'
+import { $showToast } from '@/common/facilities'
+import type { Dict } from '@/common/serviceAnswer'
+import { answerOf, isOk, okRecord } from '@/common/serviceAnswer'
+import {
+  randomAvatarColour,
+  SEEN_TOO_LOW,
+  SEEN_USED_UP,
+  TAP_SETTLE_MS,
+} from '@/engineeringModel/components/engineering'
+import { usePageTimers } from '@/mixins/usePageTimers'
+import { platform } from '@/platform'
+import { navigateTo } from '@/platform/pages'
+
+import type { CountKind } from './constructionDetail'
+import {
+  COUNT_SECTIONS,
+  countEntryUrl,
+  countOf,
+  isRecorded,
+  NOTHING_TEXT,
+} from './constructionDetail'
+
+export interface DetailPrompts {
+  noAuthority(): void
+  usedUp(): void
+  notRecorded(): void
+}
+
+export interface ConstructionDetail {
+  enterpriseName: Ref<string>
+  enterpriseObject: Ref<Dict>
+  open(name: string): Promise<void>
+  gotoDetail(kind: CountKind): void
+}
+
+const COUNT_FIELDS = new Map(
+  COUNT_SECTIONS.flatMap((section) => section.entries.map((e) => [e.kind, e.count] as const)),
+)
+
+export function useConstructionDetail(prompts: DetailPrompts): ConstructionDetail {
+  const timers = usePageTimers()
+  const enterpriseName = ref('')
+  const enterpriseObject = ref<Dict>({})
+  let pending: number | undefined
+
+  async function open(name: string): Promise<void> {
+    enterpriseName.value = name
+    platform.notices.showLoading({ title: '加载中', mask: true })
+    try {
+      const answer = answerOf(
+        await api.buildingDetails({ enterpriseName: name }).catch(() => undefined),
+      )
+      if (!answer) return
+      const summary = isOk(answer) ? okRecord(answer) : undefined
+      if (!isOk(answer)) {
+        if (answer.info) $showToast(answer.info)
+        return
+      }
+      const data = summary ?? {}
+      const seen = Number(data.seen)
+      if (seen === SEEN_TOO_LOW) prompts.noAuthority()
+      else if (seen === SEEN_USED_UP) prompts.usedUp()
+      else if (!isRecorded(data)) prompts.notRecorded()
+      else enterpriseObject.value = { ...data, bgColor: randomAvatarColour() }
+    } finally {
+      platform.notices.hideLoading()
+    }
+  }
+
+  function gotoDetail(kind: CountKind): void {
+    if (pending !== undefined) timers.clearTimeout(pending)
+    pending = timers.setTimeout(() => {
+      pending = undefined
+      const field = COUNT_FIELDS.get(kind) ?? ''
+      if (countOf(enterpriseObject.value, field) > 0) {
+        void navigateTo({ url: countEntryUrl(kind, enterpriseName.value) })
+      } else {
+        $showToast(NOTHING_TEXT)
+      }
+    }, TAP_SETTLE_MS)
+  }
+
+  return { enterpriseName, enterpriseObject, open, gotoDetail }
+}
