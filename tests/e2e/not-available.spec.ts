@@ -5,7 +5,7 @@ import { HOME, visiblePage } from './signIn'
 // internal page address printed under it.
 const CASES = [
   {
-    address: 'engineeringModel/combinedQuery/screen/achievement/index',
+    address: 'engineeringModel/constructionCompanies/details/results/index',
     title: '暂未开放',
     back: true,
   },

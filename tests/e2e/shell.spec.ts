@@ -52,12 +52,12 @@ test.describe('app shell', () => {
   test('an unbuilt page says it is not available, and its back button returns', async ({ app }) => {
     await app.goto(HOME)
     await app.evaluate(() => {
-      window.location.hash = '#/engineeringModel/combinedQuery/screen/achievement/index'
+      window.location.hash = '#/engineeringModel/constructionCompanies/details/results/index'
     })
     const page = visiblePage(app)
     await expect(page).toHaveAttribute(
       'data-page',
-      'engineeringModel/combinedQuery/screen/achievement/index',
+      'engineeringModel/constructionCompanies/details/results/index',
     )
     await expect(page.getByText('该功能在当前版本中暂未开放，敬请期待')).toBeVisible()
     await page.getByRole('button', { name: '返回' }).click()

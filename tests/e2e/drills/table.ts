@@ -1498,6 +1498,14 @@ export const DRILL_PAGES: DrillPage[] = [
     calls: { unitAndPersonLiableDetail: PAGED },
   },
   {
+    name: 'achievement panel page',
+    address: 'engineeringModel/combinedQuery/screen/achievement/index',
+    signedIn: true,
+    ready: '信息来源',
+    // The panel reads the dictionaries the launch stored; it asks the service for nothing.
+    calls: {},
+  },
+  {
     name: 'four-library conditions',
     address: 'engineeringModel/combinedQuery/screen/achievement/fourSearchScreen/index',
     signedIn: true,
