@@ -7,6 +7,7 @@ import { isRecord } from '@/common/serviceAnswer'
 import { pageUrl } from '@/pages'
 import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
+import { ENGINEERING } from '@/store/laterPaths'
 import type { CombinedSelectionField } from '@/store/modules/engineering'
 
 import type { GroupKey } from '../combinedQuery'
@@ -59,6 +60,51 @@ export function followSelection(
     },
     { deep: true },
   )
+}
+
+/** A panel's tree-picker slot: what it follows there and what it writes. */
+export interface PickerSlot {
+  /** Hands a restored choice to the picker, marked as an echo of the stored group. */
+  handOff(type: number, data: Dict[]): void
+  /** Empties the slot (the picker reopens on nothing, relation "any"). */
+  clear(): void
+  /** Stops following the slot. */
+  stop(): void
+}
+
+/**
+ * Follows the picker's slot `field`: `apply` gets the chosen entries and relation type of each
+ * new record (`fallbackType` when it names none) and whether it only echoes a stored group.
+ */
+export function usePickerSlot(
+  field: CombinedSelectionField,
+  fallbackType: number,
+  apply: (choice: { data: Dict[]; type: number; isStatus: boolean }) => void,
+): PickerSlot {
+  const store = useAppStore()
+  const stop = followSelection(field, (slot) =>
+    apply({
+      data: Array.isArray(slot.data) ? slot.data.filter(isRecord) : [],
+      type: Number(slot.type ?? fallbackType),
+      isStatus: slot.isStatus === true,
+    }),
+  )
+  return {
+    handOff: (type, data) =>
+      store.commit(ENGINEERING.setCombinedSelectionAward, {
+        screenType: field,
+        type,
+        data,
+        isStatus: true,
+      }),
+    clear: () =>
+      store.commit(ENGINEERING.setCombinedSelectionAward, {
+        screenType: field,
+        data: '',
+        type: 10,
+      }),
+    stop,
+  }
 }
 
 export const LEVEL_FIELDS = ['first', 'second', 'third', 'fourth', 'fifth'] as const

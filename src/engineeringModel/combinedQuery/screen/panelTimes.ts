@@ -35,3 +35,13 @@ export function periodText(period: PeriodSelection): string {
   if (period.seltimeIndex >= 0) return period.monthName
   return `${period.startTime}~${period.endTime}`
 }
+
+/** A date row reopens on "不限时间", or on a custom range of the dates it holds. */
+export function reopenedPeriod(period: PeriodSelection = unlimitedPeriod()): PeriodSelection {
+  return period.seltimeIndex === 0 ? period : storedPeriod(period.startTime, period.endTime)
+}
+
+/** A stored start and end as a period: a custom range, or "不限时间" without a start. */
+export function periodOfDates(start = '', end = ''): PeriodSelection {
+  return start ? storedPeriod(start, end) : unlimitedPeriod()
+}
