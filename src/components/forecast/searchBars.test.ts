@@ -58,7 +58,7 @@ describe('forecast search bar', () => {
     const field = view.wrapper.find('input')
     await field.trigger('focus')
     await field.setValue('医疗')
-    await view.wrapper.find('.search-input__button').trigger('click')
+    await view.wrapper.find('.search-field__go').trigger('click')
     await vi.advanceTimersByTimeAsync(200)
     await flushPromises()
     expect(typed(view)).toEqual(['医疗'])
@@ -68,11 +68,11 @@ describe('forecast search bar', () => {
 
   it('searches an empty word, and tells the page when the word was cleared', async () => {
     const view = mountBar()
-    await view.wrapper.find('.search-input__button').trigger('click')
+    await view.wrapper.find('.search-field__go').trigger('click')
     await vi.advanceTimersByTimeAsync(300)
     expect(view.wrapper.emitted('search')?.at(-1)).toEqual(['search', '', '', true])
     await view.wrapper.find('input').setValue('医疗')
-    await view.wrapper.find('.search-input__clear').trigger('click')
+    await view.wrapper.find('.search-field__clear').trigger('click')
     expect(view.wrapper.emitted('search')?.at(-1)).toEqual(['search', '', '', false])
     expect(typed(view)).toEqual([])
   })
@@ -112,7 +112,7 @@ describe('contacts search bar', () => {
   it('submits an empty search from the delete icon', async () => {
     const view = mountBar()
     await view.wrapper.find('input').setValue('张')
-    await view.wrapper.find('.contacts-search-bar__clear').trigger('click')
+    await view.wrapper.find('.search-field__clear').trigger('click')
     expect(view.wrapper.emitted('search')?.at(-1)).toEqual(['search', ''])
   })
 })
@@ -141,20 +141,20 @@ describe('project keyword bar', () => {
 
   it('refuses an empty keyword, and searches the empty one once the clear icon emptied it', async () => {
     const view = await mountBar()
-    await view.wrapper.find('.keyword-bar__go').trigger('click')
+    await view.wrapper.find('.search-field__go').trigger('click')
     await vi.advanceTimersByTimeAsync(300)
     expect(view.platform.notices.toastTitles()).toEqual(['请在搜索框内输入关键词'])
     expect(view.searched).toEqual([])
     await view.wrapper.find('input').setValue('道路')
-    await view.wrapper.find('.keyword-bar__clear').trigger('click')
+    await view.wrapper.find('.search-field__clear').trigger('click')
     await vi.advanceTimersByTimeAsync(300)
     expect(view.searched).toEqual([''])
   })
 
   it('opens the keyword editor from the clear icon in multi-keyword mode', async () => {
     const view = await mountBar({ isMoreKeyWords: true, keyWordsNub: 2, searchWord: '道路' })
-    expect(view.wrapper.find('.keyword-bar__multi').text()).toBe('道路+2')
-    await view.wrapper.find('.keyword-bar__clear').trigger('click')
+    expect(view.wrapper.find('.search-field__multi').text()).toBe('道路+2')
+    await view.wrapper.find('.search-field__clear').trigger('click')
     await view.stack.whenIdle()
     expect(view.stack.top()?.route).toBe('pages/projectForecast/components/keywords')
     expect(view.stack.top()?.query).toEqual({ keywords: '道路' })

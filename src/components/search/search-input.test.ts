@@ -43,7 +43,7 @@ async function mountInput(props: Record<string, unknown> = {}) {
     await field().setValue(text)
   }
   const search = async () => {
-    await mounted.wrapper.find('.search-input__button').trigger('click')
+    await mounted.wrapper.find('.search-field__go').trigger('click')
   }
   return { ...mounted, state, events, field, type, search }
 }
@@ -97,9 +97,9 @@ describe('searchInput', () => {
 
   it('the clear control shows only with a keyword and empties it', async () => {
     const bar = await mountInput()
-    expect(bar.wrapper.find('.search-input__clear').exists()).toBe(false)
+    expect(bar.wrapper.find('.search-field__clear').exists()).toBe(false)
     await bar.type('医疗')
-    await bar.wrapper.find('.search-input__clear').trigger('click')
+    await bar.wrapper.find('.search-field__clear').trigger('click')
     expect((bar.field().element as HTMLInputElement).value).toBe('')
     expect(bar.events.at(-1)).toEqual(['delHandle', ''])
   })
@@ -127,8 +127,8 @@ describe('searchInput', () => {
         searchTitle,
       })
       expect(bar.field().exists()).toBe(false)
-      expect(bar.wrapper.find('.search-input__box').text()).toBe('道路+2')
-      await bar.wrapper.find('.search-input__clear').trigger('click')
+      expect(bar.wrapper.find('.search-field__multi').text()).toBe('道路+2')
+      await bar.wrapper.find('.search-field__clear').trigger('click')
       await bar.stack.whenIdle()
       expect(bar.stack.top()?.route).toBe(route)
       expect(bar.stack.top()?.query).toEqual(query)

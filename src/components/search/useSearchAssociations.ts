@@ -7,6 +7,7 @@ import { nextTick, ref } from 'vue'
 import { api } from '@/common/api'
 import { isOk, okRecord, recordsOf, textOf } from '@/common/serviceAnswer'
 
+import { associativeWordsOf } from './associate'
 import type { AssociateHandle, SearchKind } from './types'
 
 export interface SearchAssociations {
@@ -19,10 +20,7 @@ export interface SearchAssociations {
 
 async function wordsOf(kind: SearchKind, keyword: string): Promise<string[] | undefined> {
   if (kind === 'project') {
-    const answer: unknown = await api.associativeWord({ keyword }).catch(() => undefined)
-    if (!isOk(answer)) return undefined
-    const words = okRecord(answer)?.associativeWords
-    return Array.isArray(words) ? words.filter((w): w is string => typeof w === 'string') : []
+    return associativeWordsOf(await api.associativeWord({ keyword }).catch(() => undefined))
   }
   // The company look-up never fails its caller: it settles with (answer, nothing) or the reverse.
   const settled: unknown = await api.getCompanyList({ keyword }).catch(() => undefined)

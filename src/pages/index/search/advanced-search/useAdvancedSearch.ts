@@ -6,8 +6,9 @@ import { ref } from 'vue'
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
-import { isOk, isRecord, okRecord } from '@/common/serviceAnswer'
+import { isRecord } from '@/common/serviceAnswer'
 import { copyData } from '@/components/screen/copyData'
+import { associativeWordsOf } from '@/components/search/associate'
 import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
 import { useAppStore } from '@/store'
@@ -112,11 +113,9 @@ export function useAdvancedSearch(): AdvancedSearch {
       openSuggestions.value = ''
       return
     }
-    if (!isOk(answer)) return
-    const words = okRecord(answer)?.associativeWords
-    suggestions.value = Array.isArray(words)
-      ? words.filter((entry): entry is string => typeof entry === 'string')
-      : []
+    const words = associativeWordsOf(answer)
+    if (words === undefined) return
+    suggestions.value = words
     openSuggestions.value = slot
   }
 
