@@ -24,7 +24,7 @@ function mountField(props: Record<string, unknown> = {}) {
         }),
       ]),
   })
-  const wrapper = mount(Host, { attachTo: document.body })
+  const wrapper = mount(Host, { attachTo: 'body' })
   return { wrapper, word, heard }
 }
 
@@ -64,7 +64,7 @@ describe('search field', () => {
   it('takes the focus once mounted when asked, and shows whether it has it', async () => {
     const view = mountField({ autofocus: true })
     const input = view.wrapper.find('input')
-    expect(document.activeElement).toBe(input.element)
+    expect(input.element.ownerDocument.activeElement).toBe(input.element)
     expect(view.wrapper.find('.search-field').classes()).toContain('search-field--focus')
     await input.trigger('blur')
     expect(view.wrapper.find('.search-field').classes()).not.toContain('search-field--focus')
