@@ -23,7 +23,9 @@ export const PAGE_MODULES: Record<string, () => Promise<PageModule>> = {
     '!./pages/monitor/compenents/**',
     // The mine tab's parts.
     '!./pages/mine/mine-index/components/**',
-    // The export pages' step bar and the award database's search box and sheet.
+    // The home tab's parts, the export pages' step bar and the award database's search box
+    // and sheet.
+    '!./pages/index/components/**',
     '!./pages/index/export/components/**',
     '!./pages/bidingDatabase/components/**',
     // The contact lookup's and the enterprise mining's parts.
