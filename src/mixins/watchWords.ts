@@ -65,11 +65,15 @@ const splitWords = (text: string) => (text === '' ? [] : text.split(','))
 
 // ---- switches ------------------------------------------------------------------------------------
 
-/** The word cap of a row: `keywordNumber`[key] of the switch dictionary, 10 when missing. */
-export function wordCapOf(dictionarySwitch: unknown, key: string): number {
+/** The word cap of a row: `keywordNumber`[key] of the switch dictionary, `fallback` when missing. */
+export function wordCapOf(
+  dictionarySwitch: unknown,
+  key: string,
+  fallback = DEFAULT_WORD_CAP,
+): number {
   const caps = isRecord(dictionarySwitch) ? dictionarySwitch.keywordNumber : undefined
   const cap = isRecord(caps) ? Number(caps[key]) : Number.NaN
-  return Number.isFinite(cap) && cap > 0 ? cap : DEFAULT_WORD_CAP
+  return Number.isFinite(cap) && cap > 0 ? cap : fallback
 }
 
 /**

@@ -93,3 +93,10 @@ export function isCustomAmounts(report: ChipReport): report is CustomAmounts {
 export function isCustomDates(report: ChipReport): report is CustomDates {
   return isCustomReport(report) && 'stime' in report
 }
+
+/** One segment of a mode box: its label, the mode it stands for and whether it is chosen. */
+export interface ModeBoxEntry<Mode extends string = string> {
+  text: string
+  mode: Mode
+  actived: boolean
+}

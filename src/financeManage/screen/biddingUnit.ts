@@ -9,6 +9,8 @@ import type { AreaEntry, ConditionChoice } from '@/components/screen/types'
 import type { IndustryLevels } from './industryPaths'
 import { ALL_INDUSTRIES, industryLevels, industryLine } from './industryPaths'
 import { backgroundOptions, backgroundValue } from './tenderUnit'
+import type { ValueLine } from './valueLines'
+import { companyNamesLine } from './valueLines'
 
 export type Code = number | ''
 /** A risk chip's value: true for "有…", false for "无…", the empty text for "不限". */
@@ -112,6 +114,34 @@ export function paramsOf(record: BiddingUnitRecord): BiddingUnitParams {
     },
   }
 }
+
+// ---- the value lines ----------------------------------------------------------------------------
+
+/** The four value lines above the chip groups, in display order. */
+export const BIDDING_LINES: readonly ValueLine[] = [
+  companyNamesLine('请输入中标单位名称关键词，最多添加5个', 'winTendererName'),
+  {
+    title: '企业所在地',
+    subText: '（可多选）',
+    placeholder: '请选择中标单位所在地',
+    componentsName: 'area',
+    typeText: 'CheckCity',
+  },
+  {
+    title: '主要联系人',
+    subText: '（可多选）',
+    placeholder: '中标单位是否有主要联系人号码',
+    componentsName: 'mainContact',
+    typeText: 'mainContact',
+  },
+  {
+    title: '企业行业',
+    subText: '（可多选）',
+    placeholder: '请选择中标单位企业行业',
+    componentsName: 'companyIndustry',
+    typeText: 'companyIndustry',
+  },
+]
 
 // ---- the chip groups ----------------------------------------------------------------------------
 

@@ -3,6 +3,9 @@
 import { isRecord, readText } from '@/common/serviceAnswer'
 import type { ChipGroupOptions, ChoiceItem } from '@/components/condition/types'
 
+import type { ValueLine } from './valueLines'
+import { companyNamesLine } from './valueLines'
+
 export interface TenderUnitParams {
   tendereeName?: string
   tendereeNameExclusions?: string
@@ -10,6 +13,10 @@ export interface TenderUnitParams {
 }
 
 const ANY_BACKGROUND = '不限'
+
+export const TENDEREE_LINES: readonly ValueLine[] = [
+  companyNamesLine('请输入招标单位名称关键词，最多添加5个', 'tendereeName'),
+]
 
 /**
  * One chip per dictionary entry; "不限" is the chip that stands for any background, put first

@@ -1,24 +1,12 @@
 // The explanations behind the question marks of the export pickers, as the tip pop-up's markup:
 // one paragraph per entry, its heading in bold.
+import { SEARCH_MODE_EXPLANATIONS } from '@/components/condition/searchModeHelp'
 
 const paragraphs = (entries: readonly (readonly [string, string])[]): string =>
   entries.map(([head, text]) => `<p><b>${head}</b>${text}</p>`).join('')
 
 /** The conditions page's three search modes. */
-export const MODE_TIP = paragraphs([
-  [
-    '精准搜索：',
-    '搜索结果必须完全包含完整的关键词。如搜索“园林绿化”，搜索结果一定完整包含“园林绿化”才能被搜索到，而“园林的绿化”或“绿化园林”的项目不会被搜索到。',
-  ],
-  [
-    '模糊搜索：',
-    '系统会先自动智能分词然后再进行搜索。如搜索“园林绿化”，系统会自动分成“园林”“绿化”然后进行搜索，只要项目中出现“园林”和“绿化”都会被搜索到，前提是两个词必须一同出现在一则公告内，不分先后顺序。',
-  ],
-  [
-    '智能搜索：',
-    '搜索结果自动匹配关键词的近义词数据。如检索“园林绿化”，那么公告中“园林市政”、“公园绿化”等相近词均被搜索到。',
-  ],
-])
+export const MODE_TIP = paragraphs(SEARCH_MODE_EXPLANATIONS)
 
 /** The product editor's two search modes. */
 export const PRODUCT_MODE_TIP = paragraphs([
