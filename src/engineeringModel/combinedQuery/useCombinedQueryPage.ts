@@ -2,7 +2,7 @@
 // the shared record, keeps the counters of the seven frames, and saves, resets and searches the
 // combination; the saved sets reach it through two app events.
 import type { Ref } from 'vue'
-import { nextTick, reactive, ref } from 'vue'
+import { nextTick, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { $api, $showToast } from '@/common/facilities'
@@ -40,15 +40,16 @@ import {
   savedSetOf,
   WATCHING_PANELS,
 } from './combinedQuery'
+import type { ConfirmHandle } from './components/useGroupFrames'
+import { EMPTY_TEXT, useGroupFrames } from './components/useGroupFrames'
 import { readCombinedQuery, storeCombinedQuery } from './useCombinedQuery'
+
+export { EMPTY_TEXT, RESET_ALL_TEXT, RESET_ONE_TEXT } from './components/useGroupFrames'
 
 export const ENTRANCE_CODE = '10580'
 export const SAVE_WAIT_MS = 300
 export const INFO_TOAST_MS = 4000
 export const LOADING_TEXT = '正在加载中'
-export const EMPTY_TEXT = '请先添加筛选条件'
-export const RESET_ONE_TEXT = '是否要清除当前选项所有条件？'
-export const RESET_ALL_TEXT = '是否要清除所有已筛选条件？'
 /** `combinationListStatus` / `status` of the count answer meaning refused / cap reached. */
 const REFUSED = 20
 
@@ -99,10 +100,7 @@ export interface SavedSetCount {
   status: number | string
 }
 
-export interface PromptHandle {
-  showModel(): void
-  hideModel(): void
-}
+export type PromptHandle = ConfirmHandle
 
 export interface CombinedQueryPage {
   counts: GroupCounts
@@ -163,19 +161,28 @@ export function useCombinedQueryPage(): CombinedQueryPage {
   const timers = usePageTimers()
 
   const params: Partial<Record<GroupKey, GroupParams>> = {}
-  const counts = reactive(initialCounts())
   const achievementTotal = ref<number | string>(ACHIEVEMENT_TOTAL)
   const highwayTotal = ref(HIGHWAY_TOTAL)
   const saveCount = ref<SavedSetCount>({ total: 0, combinationListStatus: '', status: '' })
-  const collapsed = reactive(
-    Object.fromEntries(GROUPS.map(({ key }) => [key, false])) as Record<GroupKey, boolean>,
-  )
-  const confirmText = ref('')
-  let pendingPanel = ''
   let savedNames: string[] = []
   const panels: Partial<Record<PanelName, PanelHandle | null>> = {}
+  const frames = useGroupFrames(
+    GROUPS.map(({ key }) => key),
+    {
+      counts: initialCounts(),
+      resetOne(panel) {
+        const group = groupOfPanel(panel)
+        if (group) panels[group.panel]?.resetAll()
+      },
+      resetAll() {
+        achievementTotal.value = ACHIEVEMENT_TOTAL
+        resetPanels()
+      },
+    },
+  )
+  const { counts, collapsed, confirmText } = frames
   const prompts = {
-    confirm: ref<PromptHandle | null>(null),
+    confirm: frames.confirm,
     save: ref<PromptHandle | null>(null),
     noAuthority: ref<PromptHandle | null>(null),
   }
@@ -222,35 +229,8 @@ export function useCombinedQueryPage(): CombinedQueryPage {
     for (const name of RESET_ORDER) panels[name]?.resetAll()
   }
 
-  function resetItem(panel: string): void {
-    pendingPanel = panel
-    confirmText.value = RESET_ONE_TEXT
-    prompts.confirm.value?.showModel()
-  }
-
   function resetAllItem(): void {
-    if (!gate()) return
-    confirmText.value = RESET_ALL_TEXT
-    if (isEmpty()) return $api.msg(EMPTY_TEXT)
-    prompts.confirm.value?.showModel()
-  }
-
-  function resetSure(): void {
-    if (confirmText.value === RESET_ONE_TEXT) {
-      const group = groupOfPanel(pendingPanel)
-      if (group) panels[group.panel]?.resetAll()
-      void nextTick(() => {
-        prompts.confirm.value?.hideModel()
-        $api.msg('已重置选项')
-      })
-      return
-    }
-    achievementTotal.value = ACHIEVEMENT_TOTAL
-    resetPanels()
-    void nextTick(() => {
-      prompts.confirm.value?.hideModel()
-      $api.msg('已重置条件')
-    })
+    if (gate()) frames.askResetAll(isEmpty())
   }
 
   async function getSaveNum(withLoading = true): Promise<void> {
@@ -365,9 +345,9 @@ export function useCombinedQueryPage(): CombinedQueryPage {
       while (removers.length > 0) removers.pop()?.()
     },
     emitParams,
-    resetItem,
+    resetItem: frames.resetItem,
     resetAllItem,
-    resetSure,
+    resetSure: frames.resetSure,
     saveAllItem,
     saveHandle,
     searchEnterprise,

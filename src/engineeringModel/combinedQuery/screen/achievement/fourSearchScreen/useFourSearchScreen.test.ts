@@ -3,10 +3,11 @@ import type { Mock } from 'vitest'
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
+import { ENGINEERING } from '@/store/laterPaths'
 import { mountBehaviour } from '@/testing/mountPage'
 
-import type { FourGroupName, FourGroupReport } from './fourGroups'
-import { FOUR_GROUPS, withReport } from './fourGroups'
+import type { FourGroupName, FourGroupReport } from './fourScreen'
+import { FOUR_GROUPS, readFourLibraryScreen, withReport } from './fourScreen'
 import { useFourSearchScreen } from './useFourSearchScreen'
 
 const report = (
@@ -36,8 +37,47 @@ describe('gathering the groups’ reports', () => {
       report('dateGrade', {}, 0),
       { money: { amount: '5' } },
     ],
+    [
+      'drops false and a list of one empty entry, and a group left with nothing',
+      report('dateGrade', { a: false, b: [''], c: [null], d: [[]] }),
+      { money: { amount: '5' } },
+    ],
+    [
+      'keeps a list of one entry that is not empty, and one of two empty texts',
+      report('dateGrade', { a: ['A'], b: ['', ''], c: [0] }),
+      { money: { amount: '5' }, dateGrade: { a: ['A'], b: ['', ''], c: [0] } },
+    ],
   ])('%s', (_, sent, expected) => {
     expect(withReport(before, sent)).toEqual(expected)
+  })
+})
+
+describe('reading the stored record', () => {
+  const money = { money: { amount: '5' }, isStatus: false }
+
+  it.each([
+    ['the store’s record', money, undefined, money, money],
+    ['the stored copy while the store holds the empty text', '', money, money, money],
+    [
+      'the stored copy while the store’s record has no group',
+      { isStatus: true },
+      money,
+      money,
+      money,
+    ],
+    ['nothing from a corrupt copy', '', 'not a record', {}, ''],
+    ['nothing from a copy whose groups are no records', '', { money: 'x', dateGrade: [] }, {}, ''],
+  ])('takes %s', async (_, held, stored, expected, heldAfter) => {
+    const mounted = await mountBehaviour(() => undefined, {
+      path: 'engineeringModel/combinedQuery/index',
+      before: ({ platform, store }) => {
+        store.commit(ENGINEERING.setFourSreen, held)
+        if (stored === undefined) platform.storage.remove('fourSreen')
+        else platform.storage.set('fourSreen', stored)
+      },
+    })
+    expect(readFourLibraryScreen(mounted.store)).toEqual(expected)
+    if (heldAfter !== '') expect(mounted.store.state.engineering.fourSreen).toEqual(heldAfter)
   })
 })
 

@@ -1,24 +1,44 @@
 // The four-library conditions page: gathers its groups' reports, resets one group or all after a
 // question, and stores the gathered record for the achievement panel only on "完成筛选".
 import type { Ref } from 'vue'
-import { nextTick, reactive, ref } from 'vue'
+import { ref } from 'vue'
 
-import { $api } from '@/common/facilities'
 import { navigateBack } from '@/platform/pages'
 import { useAppStore } from '@/store'
+import { commomDataHandle } from '@/store/commomDataHandle'
 import { ENGINEERING } from '@/store/laterPaths'
 
-import { EMPTY_TEXT, RESET_ALL_TEXT, RESET_ONE_TEXT } from '../../../useCombinedQueryPage'
-import type { FourGroupHandle, FourGroupName, FourGroupReport, FourLibraryForm } from './fourGroups'
-import { FOUR_GROUPS, fourLibraryScreenOf, isFourGroup, withReport } from './fourGroups'
+import type { ConfirmHandle, FrameCount } from '../../../components/useGroupFrames'
+import { useGroupFrames } from '../../../components/useGroupFrames'
+import type { FourGroupHandle, FourGroupName, FourGroupReport, FourLibraryForm } from './fourScreen'
+import { FOUR_GROUPS, fourLibraryScreenOf, isFourGroup, withReport } from './fourScreen'
 
-export interface ConfirmHandle {
-  showModel(): void
-  hideModel(): void
-}
+export type { ConfirmHandle }
+
+/**
+ * The dictionaries the groups offer (storage keys). The combined query loads them too, but the
+ * page may be opened by its address alone.
+ */
+export const FOUR_DICTIONARIES = [
+  'engineering_purposes',
+  'engProjectType',
+  'constructiveNature',
+  'enterpriseRole',
+  'biddingTypeList',
+  'tenderingManner',
+  'keywordDataSource',
+  'amountDataSource',
+  'projectParamType',
+  'projectParamDataSource',
+  'roadGradeType',
+  'structuralSystemType',
+  'projectLinkData',
+  'dataGradeSource',
+  'dataLevelList',
+] as const
 
 export interface FourSearchScreen {
-  counts: Record<FourGroupName, number>
+  counts: Record<FourGroupName, FrameCount>
   form: Ref<FourLibraryForm>
   collapsed: Record<FourGroupName, boolean>
   confirmText: Ref<string>
@@ -34,28 +54,22 @@ export interface FourSearchScreen {
 
 export function useFourSearchScreen(): FourSearchScreen {
   const store = useAppStore()
-  const counts = reactive(
-    Object.fromEntries(FOUR_GROUPS.map(({ name }) => [name, 0])) as Record<FourGroupName, number>,
-  )
-  const collapsed = reactive(
-    Object.fromEntries(FOUR_GROUPS.map(({ name }) => [name, false])) as Record<
-      FourGroupName,
-      boolean
-    >,
-  )
+  // Before the groups are created, so that they find the stored copies.
+  commomDataHandle(false, FOUR_DICTIONARIES)
   const form = ref<FourLibraryForm>({})
-  const confirmText = ref('')
   const groups: Partial<Record<FourGroupName, FourGroupHandle | null>> = {}
-  const confirm = ref<ConfirmHandle | null>(null)
-  let pending: FourGroupName | undefined
-
-  function closeWith(toast: string): void {
-    // The groups' reset reports are gathered before the question closes.
-    void nextTick(() => {
-      confirm.value?.hideModel()
-      $api.msg(toast)
-    })
-  }
+  const frames = useGroupFrames(
+    FOUR_GROUPS.map(({ name }) => name),
+    {
+      resetOne(name) {
+        if (isFourGroup(name)) groups[name]?.resetAll()
+      },
+      resetAll() {
+        for (const { name } of FOUR_GROUPS) groups[name]?.resetAll()
+      },
+    },
+  )
+  const { counts, collapsed, confirmText, confirm } = frames
 
   return {
     counts,
@@ -70,24 +84,12 @@ export function useFourSearchScreen(): FourSearchScreen {
       form.value = withReport(form.value, report)
     },
     resetItem(name) {
-      if (!isFourGroup(name)) return
-      pending = name
-      confirmText.value = RESET_ONE_TEXT
-      confirm.value?.showModel()
+      if (isFourGroup(name)) frames.resetItem(name)
     },
     resetData() {
-      if (Object.keys(form.value).length === 0) return $api.msg(EMPTY_TEXT)
-      confirmText.value = RESET_ALL_TEXT
-      confirm.value?.showModel()
+      frames.askResetAll(Object.keys(form.value).length === 0)
     },
-    resetSure() {
-      if (confirmText.value === RESET_ONE_TEXT) {
-        if (pending) groups[pending]?.resetAll()
-        return closeWith('已重置选项')
-      }
-      for (const { name } of FOUR_GROUPS) groups[name]?.resetAll()
-      closeWith('已重置条件')
-    },
+    resetSure: frames.resetSure,
     fillInCondition() {
       store.commit(ENGINEERING.setFourSreen, fourLibraryScreenOf(form.value))
       void navigateBack()

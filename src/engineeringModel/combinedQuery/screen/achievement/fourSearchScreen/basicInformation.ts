@@ -1,0 +1,131 @@
+// The basic-information group's rows: which picker each opens, what a picker's result sends and
+// shows, and how a stored field reads back into a row and into what its picker reopens on.
+import { isRecord } from '@/common/serviceAnswer'
+import type { AreaEntry, AreaSelection, ChoiceItem } from '@/components/screen/types'
+import { ALL_KEY } from '@/components/screen/types'
+
+import { areaText, dictionaryChoices } from '../../achievement'
+import { sourceOptions } from './sourceChoice'
+
+export type ListKey =
+  'projectType' | 'constructiveNature' | 'enterpriseRole' | 'biddingType' | 'tenderingManner'
+export type BasicKey = ListKey | 'projectArea' | 'engineeringPurpose'
+export type BasicPicker = 'addressSelect' | 'normalPicker' | 'mutiPopup'
+
+export interface BasicRow {
+  key: BasicKey
+  title: string
+  picker: BasicPicker
+}
+
+export const BASIC_ROWS: readonly BasicRow[] = [
+  { key: 'projectArea', title: '项目属地', picker: 'addressSelect' },
+  { key: 'projectType', title: '项目分类', picker: 'normalPicker' },
+  { key: 'engineeringPurpose', title: '工程用途', picker: 'mutiPopup' },
+  { key: 'constructiveNature', title: '建设性质', picker: 'normalPicker' },
+  { key: 'enterpriseRole', title: '企业角色', picker: 'normalPicker' },
+  { key: 'biddingType', title: '招标类型', picker: 'normalPicker' },
+  { key: 'tenderingManner', title: '招标方式', picker: 'normalPicker' },
+]
+
+/**
+ * Each list row: the dictionary it offers (store field), the text of its any-entry, and whether
+ * that entry is put before the dictionary (otherwise the dictionary's entry of empty value is it).
+ */
+export const LIST_ROWS: Record<
+  ListKey,
+  { dictionary: string; allText: string; isLeading: boolean }
+> = {
+  projectType: { dictionary: 'engProjectType', allText: '不限分类', isLeading: false },
+  constructiveNature: { dictionary: 'constructiveNature', allText: '不限性质', isLeading: false },
+  enterpriseRole: { dictionary: 'enterpriseRole', allText: '不限角色', isLeading: true },
+  biddingType: { dictionary: 'biddingTypeList', allText: '不限类型', isLeading: true },
+  tenderingManner: { dictionary: 'tenderingManner', allText: '不限方式', isLeading: true },
+}
+
+export const isListKey = (key: string): key is ListKey => key in LIST_ROWS
+
+export const ANY_PURPOSE = '不限用途'
+export const NATIONWIDE = '全国'
+export const nationwide = (): AreaEntry[] => [{ area: NATIONWIDE, city: NATIONWIDE }]
+
+/** The entries a list row's picker offers. */
+export function listOptions(key: ListKey, dictionary: unknown): ChoiceItem[] {
+  const { allText, isLeading } = LIST_ROWS[key]
+  return isLeading ? sourceOptions(dictionary, allText) : dictionaryChoices(dictionary)
+}
+
+/** A row's value: the field sent, the row's text, and what its picker reopens on. */
+export interface RowValue<Kept = unknown> {
+  field: unknown
+  text: string
+  kept: Kept
+}
+
+export function areaValue(selection: AreaSelection): RowValue<AreaEntry[]> {
+  const [first] = selection.areaList
+  const field =
+    !first || first.area === NATIONWIDE
+      ? []
+      : selection.areaList.map((entry) => ({
+          province: entry.area,
+          city: entry.city ? entry.city.split(',') : [],
+        }))
+  return { field, text: selection.area.replaceAll(',', '、'), kept: selection.areaList }
+}
+
+/** A list picker's result; none for an empty one, which changes nothing. */
+export function listValue(chosen: ChoiceItem[]): RowValue<ChoiceItem[]> | undefined {
+  if (chosen.length === 0) return undefined
+  const codes = chosen.map((entry) => (entry.type === ALL_KEY ? '' : String(entry.type ?? '')))
+  return {
+    field: codes[0] === '' ? [] : codes,
+    text: chosen.map((entry) => entry.text ?? '').join('、'),
+    kept: chosen,
+  }
+}
+
+export function purposeValue(names: string[]): RowValue<string[]> {
+  return { field: names, text: names.length ? names.join('、') : ANY_PURPOSE, kept: names }
+}
+
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : [])
+
+export function storedArea(stored: unknown): RowValue<AreaEntry[]> {
+  const areas = Array.isArray(stored) ? stored.filter(isRecord) : []
+  return {
+    field: areas,
+    text: areaText(areas),
+    kept: areas.length
+      ? areas.map((entry) => ({
+          area: String(entry.province ?? ''),
+          city: texts(entry.city).join(','),
+        }))
+      : nationwide(),
+  }
+}
+
+export function storedPurposes(stored: unknown): RowValue<string[]> {
+  return purposeValue(texts(stored))
+}
+
+/**
+ * A stored list row: each code under the label its entry carries (the code itself when no entry
+ * does), the empty list as the row's any-entry.
+ */
+export function storedList(
+  key: ListKey,
+  stored: unknown,
+  options: ChoiceItem[],
+): RowValue<ChoiceItem[]> {
+  const codes = texts(stored)
+  const { allText } = LIST_ROWS[key]
+  const any = { text: allText, type: ALL_KEY }
+  if (codes.length === 0) return { field: [], text: allText, kept: [any] }
+  const kept = codes.map((code) =>
+    code === ''
+      ? any
+      : { text: options.find((entry) => entry.type === code)?.text ?? code, type: code },
+  )
+  return { field: codes, text: kept.map((entry) => entry.text).join('、'), kept }
+}
