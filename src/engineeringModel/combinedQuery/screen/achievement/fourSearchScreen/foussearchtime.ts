@@ -1,8 +1,6 @@
 // The time group's eight dates in the life of a project, each a range sent as two date fields,
 // and how a chosen or stored range shows and reopens.
-import type { PeriodSelection } from '@/components/screen/types'
-
-import { storedPeriod, UNLIMITED_TIME, unlimitedPeriod } from '../../panelTimes'
+import { UNLIMITED_TIME } from '../../panelTimes'
 
 export const DATE_KINDS = [
   { kind: 'winDate', title: '中标日期', prefix: 'win' },
@@ -35,17 +33,8 @@ export function kindOfField(field: string): DateKind | undefined {
 export const rangeText = (start: string, end: string): string =>
   start !== '' || end !== '' ? `${start}~${end}` : UNLIMITED_TIME
 
-/**
- * What the picker reopens on: "不限时间" as chosen, anything else as the fixed range it produced,
- * so that a year preset chosen last year does not move with the calendar.
- */
-export const keptPeriod = (chosen: PeriodSelection): PeriodSelection =>
-  chosen.monthName === UNLIMITED_TIME ? chosen : storedPeriod(chosen.startTime, chosen.endTime)
-
-/** A stored range: its row text and what its picker reopens on. */
-export function storedRange(start: string, end: string): { text: string; kept: PeriodSelection } {
-  if (start === '') return { text: UNLIMITED_TIME, kept: unlimitedPeriod() }
-  return { text: rangeText(start, end), kept: storedPeriod(start, end) }
-}
+/** A stored range as its row shows it; without a start it reads as unlimited. */
+export const storedText = (start: string, end: string): string =>
+  start === '' ? UNLIMITED_TIME : `${start}~${end}`
 
 export const dateText = (value: unknown): string => (typeof value === 'string' ? value : '')
