@@ -220,6 +220,20 @@ export const STORAGE_ROWS: StorageRow[] = [
   ),
   // Opened from the combined query, the credit list reads its conditions (stored as a fallback).
   onPage('combined-query credits of an enterprise', ['combinedQuery', 'record']),
+  // The four-library groups show the stored conditions and offer the stored option lists.
+  onPage(
+    'four-library conditions',
+    ['fourSreen', 'record'],
+    ...[
+      'engineering_purposes',
+      'engProjectType',
+      'constructiveNature',
+      'enterpriseRole',
+      'biddingTypeList',
+      'tenderingManner',
+      'keywordDataSource',
+    ].map((key): [string, StoredKind] => [key, 'list']),
+  ),
 ]
 
 /** Every key the storage drill covers. */

@@ -1510,8 +1510,9 @@ export const DRILL_PAGES: DrillPage[] = [
     address: 'engineeringModel/combinedQuery/screen/achievement/fourSearchScreen/index',
     signedIn: true,
     ready: '完成筛选',
-    // The groups read the stored conditions and the dictionaries the combined query loaded.
-    calls: {},
+    // The groups read the stored conditions; the page loads the option lists the combined query
+    // may not have: without them a list offers only its all-entry.
+    calls: { enterprisesDictListAction: QUIET, enterprisesDictMultiListAction: QUIET },
   },
   // The highway and water-conservancy libraries: a list that cannot be read, refused or without
   // its records shows the failure view with its retry; a detail refused stays with its "-".
