@@ -333,6 +333,10 @@ export interface PageQueries {
     params: string
   }
   'engineeringModel/constructionCompanies/details/qualification/honorDetail': { params: string }
+  'engineeringModel/constructionCompanies/details/results/index': {
+    type: 'projectPerformance' | 'highwayGrade' | 'waterGrades'
+    name: string
+  }
 }
 
 /** The unit-name editor: `unitType` tenderee, winTenderer or agency; `type` "moreFilters" or the export. */

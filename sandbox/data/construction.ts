@@ -173,7 +173,6 @@ export interface ConstructionEnterprise {
   qualificationNumber: number
   filingAreaNumber: number
   /** How many engineering achievements, highway-library and water-library records it has. */
-  achievementNumber: number
   highwayNumber: number
   waterNumber: number
   registerNumber: number
@@ -260,6 +259,9 @@ const CERTIFICATE_LEAVES = REGISTRAR_CERTIFICATE_TREE.flatMap((branch) =>
 )
 const PROVINCES = areaTree().map((p) => p.name)
 
+// Spreads nothing: a draw made only for the draws after it.
+const skipDraw = (_drawn: unknown): Record<string, never> => ({})
+
 function summaryOf(e: Enterprise, index: number): ConstructionEnterprise {
   const random = viewRandom(e.name, 'summary')
   const short = placeShort(e)
@@ -311,7 +313,9 @@ function summaryOf(e: Enterprise, index: number): ConstructionEnterprise {
     trade: e.trade,
     qualificationNumber: random.int(1, 6),
     filingAreaNumber: 0, // counted from the filing areas below
-    achievementNumber: random.chance(0.85) ? random.int(1, 48) : 0,
+    // Achievements are counted from their library (the handlers); the draw that once gave this
+    // count stays, so that the counts drawn after it keep their values.
+    ...skipDraw(random.chance(0.85) && random.int(1, 48)),
     highwayNumber: highway ? random.int(1, 24) : 0,
     waterNumber: water ? random.int(1, 18) : 0,
     registerNumber: random.chance(0.9) ? random.int(1, 36) : 0,

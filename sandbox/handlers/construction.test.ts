@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
+import { achievementsOf } from '../data/achievements'
 import {
   constructionEnterprises,
   creditsOf,
@@ -150,6 +151,25 @@ describe('one construction enterprise', () => {
     expect(dataOf(call('buildingDetails', { enterpriseName: '无此企业有限公司' }))).toEqual({
       seen: 10,
     })
+  })
+
+  it('counts the performance records its three lists hold', () => {
+    const builder = constructionEnterprises().find(
+      (c) =>
+        c.highwayNumber > 0 && c.waterNumber > 0 && achievementsOf(c.enterpriseName).length > 0,
+    )
+    if (!builder) throw new Error('no enterprise with records in all three libraries')
+    const enterpriseName = builder.enterpriseName
+    const card = dataOf(call('buildingDetails', { enterpriseName }))
+    const totalOf = (endpoint: string) =>
+      dataOf(call(endpoint, { enterpriseName, keyword: '', pageNo: 1, pageSize: 10 })).total
+    expect([card.achievementNumber, card.highwayNumber, card.waterNumber]).toEqual([
+      totalOf('achievement'),
+      totalOf('highwayLibraries'),
+      totalOf('waterLibraries'),
+    ])
+    const row = rowsOf(dataOf(call('buildingList', { ...START, keyword: enterpriseName })))[0]
+    expect(row).toMatchObject({ enterpriseName, achievementNumber: card.achievementNumber })
   })
 
   it('lists its filing areas with the number in force', () => {

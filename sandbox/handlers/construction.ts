@@ -1,6 +1,7 @@
 // Construction enterprises: the enterprise search, its detail card and the lists of one
 // enterprise (filing areas, credit evaluations, qualifications, honours, registered persons),
 // all read from the construction view of the seed's enterprises.
+import { achievementsOf } from '../data/achievements'
 import {
   type ConstructionEnterprise,
   constructionEnterprise,
@@ -131,7 +132,6 @@ export function searchConstructionEnterprises(params: Row, now: number): Constru
 }
 
 const COUNT_FIELDS = [
-  'achievementNumber',
   'highwayNumber',
   'waterNumber',
   'registerNumber',
@@ -139,6 +139,14 @@ const COUNT_FIELDS = [
   'honorNumber',
   'creditNumber',
 ] as const
+
+// The achievements are counted from the library, so that the count opens a list that long.
+function countsOf(e: ConstructionEnterprise): Row {
+  return {
+    achievementNumber: achievementsOf(e.enterpriseName).length,
+    ...Object.fromEntries(COUNT_FIELDS.map((field) => [field, e[field]])),
+  }
+}
 
 function enterpriseRow(e: ConstructionEnterprise, keyword: string): Row {
   return {
@@ -151,7 +159,7 @@ function enterpriseRow(e: ConstructionEnterprise, keyword: string): Row {
     province: e.province,
     city: e.city,
     historyName: keyword === '' ? e.historyName : highlight(e.historyName, keyword),
-    ...Object.fromEntries(COUNT_FIELDS.map((field) => [field, e[field]])),
+    ...countsOf(e),
   }
 }
 
@@ -192,7 +200,7 @@ const buildingDetails: Handler = (ctx) => {
     businessScope: e.businessScope,
     address: e.address,
     filingAreaNumber: e.filingAreaNumber,
-    ...Object.fromEntries(COUNT_FIELDS.map((field) => [field, e[field]])),
+    ...countsOf(e),
   })
 }
 

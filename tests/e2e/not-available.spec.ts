@@ -1,29 +1,44 @@
+import type { Page } from '@playwright/test'
+
 import { expect, test } from './fixtures'
-import { HOME, visiblePage } from './signIn'
+import { HARNESS_HTML, UNBUILT_PAGE } from './harness/harness'
+import { useHarnessServer } from './harness/harnessServer'
+import { visiblePage } from './signIn'
 
 // What a user meets on a feature this build does not have: the notice in plain words, with no
-// internal page address printed under it.
-const CASES = [
-  {
-    address: 'engineeringModel/constructionCompanies/details/results/index',
-    title: '暂未开放',
-    back: true,
-  },
-]
+// internal page address printed under it, and a way back. Every page the app registers is built,
+// so these run on the harness build, which registers one address without a page file.
+
+const server = useHarnessServer('not-available')
+
+const open = (page: Page, hash: string) => page.goto(`${server.url}/${HARNESS_HTML}#/${hash}`)
+
+async function expectNotice(page: Page): Promise<void> {
+  const shown = visiblePage(page)
+  await expect(shown).toHaveAttribute('data-page', UNBUILT_PAGE)
+  await expect(shown.getByText('该功能在当前版本中暂未开放，敬请期待')).toBeVisible()
+  await expect(shown.locator('.van-nav-bar__title')).toHaveText('暂未开放')
+  await expect(shown).not.toContainText(/pages\/|minePage\//)
+}
 
 test.describe('not-available page', () => {
-  for (const { address, title, back } of CASES) {
-    test(`${address} shows the notice without its address`, async ({ app }) => {
-      await app.goto(HOME)
-      await app.evaluate((hash) => {
-        window.location.hash = hash
-      }, `#/${address}`)
-      const page = visiblePage(app)
-      await expect(page).toHaveAttribute('data-page', address)
-      await expect(page.getByText('该功能在当前版本中暂未开放，敬请期待')).toBeVisible()
-      await expect(page.locator('.van-nav-bar__title')).toHaveText(title)
-      await expect(page.getByRole('button', { name: '返回' })).toHaveCount(back ? 1 : 0)
-      await expect(page).not.toContainText(/pages\/|minePage\//)
-    })
-  }
+  test('an unbuilt page says so without its address, and its back button returns', async ({
+    page,
+  }) => {
+    await open(page, 'pages/index/index')
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await page.evaluate((hash) => {
+      window.location.hash = hash
+    }, `#/${UNBUILT_PAGE}`)
+    await expectNotice(page)
+    await visiblePage(page).getByRole('button', { name: '返回' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  })
+
+  test('opened first, by a link, its back button goes to the home tab', async ({ page }) => {
+    await open(page, UNBUILT_PAGE)
+    await expectNotice(page)
+    await visiblePage(page).getByRole('button', { name: '返回' }).click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  })
 })

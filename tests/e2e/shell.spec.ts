@@ -49,21 +49,6 @@ test.describe('app shell', () => {
     await expect(app).toHaveURL(/#\/pages\/index\/index$/)
   })
 
-  test('an unbuilt page says it is not available, and its back button returns', async ({ app }) => {
-    await app.goto(HOME)
-    await app.evaluate(() => {
-      window.location.hash = '#/engineeringModel/constructionCompanies/details/results/index'
-    })
-    const page = visiblePage(app)
-    await expect(page).toHaveAttribute(
-      'data-page',
-      'engineeringModel/constructionCompanies/details/results/index',
-    )
-    await expect(page.getByText('该功能在当前版本中暂未开放，敬请期待')).toBeVisible()
-    await page.getByRole('button', { name: '返回' }).click()
-    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
-  })
-
   test('an address that is not registered keeps the current page', async ({ app }) => {
     await app.goto(HOME)
     await app.evaluate(() => {

@@ -1,13 +1,18 @@
 // The pages the drills open, with the calls each makes on opening and what its user sees when one
 // of them fails. A new page joins every drill by adding its row here.
-import { ACHIEVEMENTS } from '../../../sandbox/data/achievements'
+import { ACHIEVEMENTS, achievementsOf } from '../../../sandbox/data/achievements'
 import {
   constructionEnterprises,
   honoursOf,
   qualificationsOf,
   registeredPersonsOf,
 } from '../../../sandbox/data/construction'
-import { highwayLibrary, waterLibrary } from '../../../sandbox/data/libraries'
+import {
+  highwayLibrary,
+  highwayRecordsOf,
+  waterLibrary,
+  waterRecordsOf,
+} from '../../../sandbox/data/libraries'
 import { busiestParties, idOfParty } from '../../../sandbox/data/parties'
 import { allAnnouncements } from '../../../sandbox/data/seed'
 import { partnersOf } from '../../../sandbox/handlers/enterpriseDetail'
@@ -144,6 +149,16 @@ const launchCalls = (names: readonly string[]) =>
 
 /** The construction enterprise the drills open: it has every list its card leads to. */
 const BUILDER = constructionEnterprises()[0].enterpriseName
+/** A construction enterprise with records in all three of its performance lists. */
+const PERFORMER =
+  constructionEnterprises().find(
+    (e) =>
+      achievementsOf(e.enterpriseName).length > 0 &&
+      highwayRecordsOf(e.enterpriseName).length > 0 &&
+      waterRecordsOf(e.enterpriseName).length > 0,
+  )?.enterpriseName ?? BUILDER
+const performancePage = (type: string) =>
+  `engineeringModel/constructionCompanies/details/results/index?type=${type}&name=${encodeURIComponent(PERFORMER)}`
 const keywordPage = `pages/projectForecast/components/keywords?keywords=${encodeURIComponent('物业管理')}`
 const recommendPage = `pages/index/recommend-index?province=${encodeURIComponent(
   '浙江省',
@@ -1630,6 +1645,31 @@ export const DRILL_PAGES: DrillPage[] = [
     address: `engineeringModel/constructionCompanies/details/qualification/honorDetail?params=${encodeURIComponent(JSON.stringify(honoursOf(BUILDER)[0]))}`,
     ready: '获奖企业角色',
     calls: {},
+  },
+  // A refusal's reason shows over the failure view; the options' refusal its reason alone.
+  {
+    name: 'enterprise achievements',
+    showsMarkup: true,
+    address: performancePage('projectPerformance'),
+    signedIn: true,
+    ready: '业绩来源',
+    calls: { achievement: PAGED, achievementScreen: CONTENT },
+  },
+  {
+    name: 'enterprise highway records',
+    showsMarkup: true,
+    address: performancePage('highwayGrade'),
+    signedIn: true,
+    ready: '项目状态',
+    calls: { highwayLibraries: PAGED, highwayParamNumberAction: CONTENT },
+  },
+  {
+    name: 'enterprise water records',
+    showsMarkup: true,
+    address: performancePage('waterGrades'),
+    signedIn: true,
+    ready: '项目类别',
+    calls: { waterLibraries: PAGED, waterParamNumberAction: CONTENT },
   },
 ]
 

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url'
 
 import { HARNESS_HTML } from './page'
 
-export { BAR_DEMO_PAGE, DEMO_PAGE, HARNESS_HTML, SEARCH_DEMO_PAGE } from './page'
+export { BAR_DEMO_PAGE, DEMO_PAGE, HARNESS_HTML, SEARCH_DEMO_PAGE, UNBUILT_PAGE } from './page'
 
 const ROOT = fileURLToPath(new URL('../../..', import.meta.url))
 

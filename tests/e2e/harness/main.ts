@@ -1,6 +1,7 @@
-// The app as main.ts starts it, with one difference: two addresses show pages made for the browser
-// tests and the scrolling bench (a list page, and the search page's picker and membership
-// pop-ups). Only the harness build holds them; the app's own build never does.
+// The app as main.ts starts it, with two differences: three addresses show pages made for the
+// browser tests and the scrolling bench (a list page, the search page's picker and membership
+// pop-ups, the enterprise condition bar), and one more address is registered without a page file.
+// Only the harness build holds them; the app's own build never does.
 import 'vant/lib/index.css'
 
 import type { Component } from 'vue'
@@ -10,15 +11,17 @@ import App from '@/App.vue'
 import { api } from '@/common/api'
 import { $api, $showToast } from '@/common/facilities'
 import { loadPage } from '@/pageLoader'
+import type { PageEntry } from '@/pages'
 import { PAGE_REGISTRY } from '@/pages'
 import { appEvents } from '@/platform/events'
 import { createHashHistory } from '@/platform/history'
+import { normalizePath } from '@/platform/pageRegistry'
 import { installPageStack } from '@/platform/pages'
 import { createAppStore, key, registerLaterModules } from '@/store'
 
 import EnterpriseBarDemoPage from './EnterpriseBarDemoPage.vue'
 import ListDemoPage from './ListDemoPage.vue'
-import { BAR_DEMO_PAGE, DEMO_PAGE, SEARCH_DEMO_PAGE } from './page'
+import { BAR_DEMO_PAGE, DEMO_PAGE, SEARCH_DEMO_PAGE, UNBUILT_PAGE } from './page'
 import SearchDemoPage from './SearchDemoPage.vue'
 
 const DEMO_PAGES: Record<string, Component> = {
@@ -26,6 +29,28 @@ const DEMO_PAGES: Record<string, Component> = {
   [SEARCH_DEMO_PAGE]: SearchDemoPage,
   [BAR_DEMO_PAGE]: EnterpriseBarDemoPage,
 }
+
+const UNBUILT_ENTRY: PageEntry = {
+  path: UNBUILT_PAGE as PageEntry['path'],
+  package: 'main',
+  style: {
+    navigationBar: 'custom',
+    title: '凯姆招标',
+    statusBarText: 'dark',
+    bounce: false,
+    resizeOnKeyboard: false,
+  },
+  isQuit: false,
+  isTabBar: false,
+}
+
+// The app's registry, which also finds the page without a file.
+const registry: typeof PAGE_REGISTRY = Object.create(PAGE_REGISTRY, {
+  findPage: {
+    value: (pathOrUrl: string) =>
+      normalizePath(pathOrUrl) === UNBUILT_PAGE ? UNBUILT_ENTRY : PAGE_REGISTRY.findPage(pathOrUrl),
+  },
+})
 
 const app = createApp(App)
 app.config.globalProperties.api = api
@@ -36,7 +61,7 @@ app.use(createAppStore(), key)
 
 installPageStack({
   history: createHashHistory(),
-  registry: PAGE_REGISTRY,
+  registry,
   load: (entry) => {
     const demo = DEMO_PAGES[entry.path]
     // The demo pages draw the result lists, which read the store's later modules.

@@ -1,22 +1,31 @@
 // The page of one enterprise's performance list: its kind, keyword, filters with the service's
 // options, the paged rows and the reset.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, nextTick, ref, watch } from 'vue'
+import { computed, nextTick, ref } from 'vue'
 
 import { callByName } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isOk, okRecord, readList, recordsOf } from '@/common/serviceAnswer'
-import { debounce } from '@/common/utils'
+import { answerOf, isOk, isRecord, okRecord, readText } from '@/common/serviceAnswer'
+import { useFilterRows } from '@/components/screen/filterRows'
 import { stripEmoji } from '@/components/screen/nameFilters'
-import type { FilterBarItem } from '@/components/screen/types'
+import type { FilterBarItem, FilterBarRow } from '@/components/screen/types'
+import { listRowsOf } from '@/engineeringModel/components/engineering'
+import { usePageTimers } from '@/mixins/usePageTimers'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
 
-import type { FilterKey, OptionLists, ResultCondition, ResultKind, SubListOption } from './results'
+import type {
+  FilterKey,
+  KindSetup,
+  OptionLists,
+  ResultCondition,
+  ResultKind,
+  SubListOption,
+} from './results'
 import {
   choose,
   emptyOptions,
@@ -36,49 +45,54 @@ export interface ResultsPrompts {
 
 export interface Results {
   kind: Ref<ResultKind>
+  setup: ComputedRef<KindSetup>
   enterpriseName: Ref<string>
   keyword: Ref<string>
-  items: Ref<Record<string, FilterBarItem>>
+  items: Ref<FilterBarRow>
   condition: Ref<ResultCondition>
   options: Ref<OptionLists>
   /** The filter whose picker is open; '' for none. */
-  openKey: Ref<FilterKey | ''>
+  openKey: ComputedRef<FilterKey | ''>
+  isPickerOpen: ComputedRef<boolean>
   paging: Paging<Dict>
   totalCount: Ref<number>
   totalText: ComputedRef<string>
   open(type: unknown, name: unknown): void
-  tap(key: FilterKey): void
+  typeKeyword(text: string): void
+  tap(item: FilterBarItem): void
   closePicker(): void
-  submit(key: string, option: SubListOption): void
+  submit(key: string, option: unknown): void
   search(): void
   clear(): void
+  restart(): void
   reset(): void
 }
 
+const isFilterKey = (key: string): key is FilterKey =>
+  key === 'achievementSource' ||
+  key === 'projectAddress' ||
+  key === 'projectType' ||
+  key === 'projectState'
+
 export function useResults(prompts: ResultsPrompts): Results {
   const store = useAppStore()
+  const timers = usePageTimers()
   const kind = ref<ResultKind>('projectPerformance')
+  const setup = computed(() => KINDS[kind.value])
   const enterpriseName = ref('')
   const keyword = ref('')
-  const items = ref(filterRow(kind.value))
+  const items = ref<FilterBarRow>(filterRow(kind.value))
+  const rows = useFilterRows(items, ref<FilterBarRow>({}))
   const condition = ref(openingCondition())
   const options = ref(emptyOptions())
-  const openKey = ref<FilterKey | ''>('')
   const totalCount = ref(0)
   let hasOptions = false
 
-  watch(keyword, (word) => {
-    void nextTick(() => {
-      const clean = stripEmoji(word)
-      if (clean !== keyword.value) keyword.value = clean
-    })
-  })
-
   async function loadOptions(): Promise<void> {
-    const setup = KINDS[kind.value]
-    const result: unknown = await callByName(setup.optionsEndpoint, {
+    const result: unknown = await callByName(setup.value.optionsEndpoint, {
       enterpriseName: enterpriseName.value,
     }).catch(() => undefined)
+    // A second load may have asked again before the first answer came: one set is kept.
     if (hasOptions) return
     const answer = answerOf(result)
     if (!answer) return
@@ -94,17 +108,23 @@ export function useResults(prompts: ResultsPrompts): Results {
 
   async function load(page: number, pageSize: number): Promise<PageAnswer<Dict> | PageFailure> {
     if (!hasOptions) void loadOptions()
+    const request = listRequest(
+      kind.value,
+      condition.value,
+      enterpriseName.value,
+      keyword.value,
+      page,
+      pageSize,
+    )
     store.commit(HOME.setIsShowNotData, false)
     store.commit(COMMON_DATA.setOvertime, false)
-    const setup = KINDS[kind.value]
-    const result: unknown = await callByName(
-      setup.listEndpoint,
-      listRequest(kind.value, condition.value, enterpriseName.value, keyword.value, page, pageSize),
-    ).catch(() => undefined)
-    const answer = answerOf(result)
-    const data = answer && isOk(answer) ? okRecord(answer) : undefined
-    const list = data ? readList(data.data) : undefined
-    if (!data || !list) {
+    const answer = answerOf(
+      await callByName(setup.value.listEndpoint, request).catch(() => undefined),
+    )
+    // An answer without its data is one without rows.
+    const data = answer && isOk(answer) ? (okRecord(answer) ?? {}) : undefined
+    const found = data && listRowsOf(data)
+    if (!data || !found) {
       if (answer && !isOk(answer) && answer.info) $showToast(answer.info)
       paging.state.items = []
       store.commit(COMMON_DATA.setOvertime, true)
@@ -113,35 +133,35 @@ export function useResults(prompts: ResultsPrompts): Results {
     store.commit(HOME.setIsShowNotData, true)
     const total = Number(data.total)
     totalCount.value = Number.isFinite(total) ? total : 0
-    return { items: recordsOf(list), total: totalCount.value }
+    return { items: found, total: totalCount.value }
   }
 
   const paging = usePaging<Dict>(load)
 
   function restart(): void {
-    openKey.value = ''
-    void paging.restart()
+    paging.state.items = []
+    void nextTick(() => void paging.restart())
   }
 
-  function closePicker(): void {
-    openKey.value = ''
-    for (const item of Object.values(items.value)) item.actived = false
-  }
-
-  const runSearch = debounce(() => {
-    closePicker()
+  const runSearch = timers.debounce(() => {
+    rows.closeAll()
     prompts.blurInput()
     restart()
   })
 
   return {
     kind,
+    setup,
     enterpriseName,
     keyword,
     items,
     condition,
     options,
-    openKey,
+    openKey: computed(() => {
+      const key = rows.firstKey.value
+      return isFilterKey(key) ? key : ''
+    }),
+    isPickerOpen: rows.isPickerOpen,
     paging,
     totalCount,
     totalText: computed(() => formatTotal(totalCount.value)),
@@ -150,41 +170,48 @@ export function useResults(prompts: ResultsPrompts): Results {
       enterpriseName.value = typeof name === 'string' ? name : ''
       items.value = filterRow(kind.value)
       store.commit(HOME.setIsShowNotData, false)
+      void paging.restart()
     },
-    tap(key) {
+    typeKeyword(text) {
+      keyword.value = stripEmoji(text)
+    },
+    tap(tapped) {
+      const key = tapped.type
+      const item = items.value[key]
+      if (!item || !isFilterKey(key)) return
       if (options.value[key].length === 0) {
         $showToast(OPTIONS_LOADING)
         return
       }
-      const wasOpen = openKey.value === key
-      closePicker()
-      if (wasOpen) return
-      openKey.value = key
-      const item = items.value[key]
-      if (item) item.actived = true
+      if (item.actived) rows.closeFirst()
+      else rows.openFirst(key, item)
     },
-    closePicker,
-    submit(key, option) {
-      const filter = key as FilterKey
-      if (!(filter in condition.value.chosen)) return
-      condition.value = choose(kind.value, condition.value, filter, option)
-      const item = items.value[filter]
-      if (item) {
-        item.choiceText = option.name
-        item.isLight = true
+    closePicker: rows.closeAll,
+    submit(key, value) {
+      const item = items.value[key]
+      if (!item || !isFilterKey(key) || !isRecord(value)) return
+      const option: SubListOption = {
+        ...value,
+        name: readText(value, 'name'),
+        value: readText(value, 'value'),
       }
-      closePicker()
+      condition.value = choose(kind.value, condition.value, key, option)
+      item.choiceText = option.name
+      item.isLight = true
+      rows.closeAll()
       restart()
     },
     search: runSearch,
     clear() {
       keyword.value = ''
-      closePicker()
+      rows.closeAll()
       restart()
     },
+    restart,
     reset() {
       condition.value = openingCondition()
       items.value = filterRow(kind.value)
+      rows.closeAll()
       keyword.value = ''
       restart()
     },
