@@ -2,19 +2,9 @@ import { describe, expect, it } from 'vitest'
 
 import NotAvailablePage from './components/app-shell/NotAvailablePage.vue'
 import { isPageBuilt, loadPage } from './pageLoader'
-import type { RegisteredPage } from './platform/pageRegistry'
+import { testPage } from './platform/testing'
 
-const entry = (path: string): RegisteredPage => ({
-  path,
-  isTabBar: false,
-  style: {
-    navigationBar: 'custom',
-    title: '凯姆招标',
-    statusBarText: 'dark',
-    bounce: false,
-    resizeOnKeyboard: false,
-  },
-})
+const entry = (path: string) => testPage(path)
 
 describe('loading a registered page', () => {
   it('opens the not-available page for a page whose file the build lacks', async () => {

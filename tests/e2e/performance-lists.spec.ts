@@ -106,7 +106,8 @@ test.describe("an enterprise's performance lists", () => {
     })
 
     const word = inState[0].title.slice(0, 4)
-    await list.getByPlaceholder('请输入公路库业绩关键词').fill(word)
+    await list.getByPlaceholder('请输入公路库业绩关键词').fill(`${word}😀`)
+    await expect(list.getByPlaceholder('请输入公路库业绩关键词')).toHaveValue(word)
     await list.getByRole('button', { name: '搜索', exact: true }).click()
     const found = inState.filter((r) => r.title.includes(word) || r.bidName.includes(word))
     await expect(list.getByText(`共找到${NAME}${found.length}条公路库业绩`)).toBeVisible()

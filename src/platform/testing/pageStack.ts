@@ -25,7 +25,8 @@ const TABS: readonly RegisteredTab[] = TAB_PATHS.map((pagePath, index) => ({
   canDot: index === 1 || index === 3,
 }))
 
-const page = (path: string, isTabBar = false): RegisteredPage => ({
+/** A registered page with the plain window style (own title bar, dark status text). */
+export const testPage = (path: string, isTabBar = false): RegisteredPage => ({
   path,
   isTabBar,
   style: {
@@ -43,10 +44,10 @@ const page = (path: string, isTabBar = false): RegisteredPage => ({
  */
 export const testPageRegistry: PageRegistry = createPageRegistry(
   [
-    ...TAB_PATHS.map((path) => page(path, true)),
-    page('pages/login/index'),
-    page('pages/webview/index'),
-    page('pages/video/index'),
+    ...TAB_PATHS.map((path) => testPage(path, true)),
+    testPage('pages/login/index'),
+    testPage('pages/webview/index'),
+    testPage('pages/video/index'),
   ],
   TABS,
   {

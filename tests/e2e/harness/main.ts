@@ -17,6 +17,7 @@ import { appEvents } from '@/platform/events'
 import { createHashHistory } from '@/platform/history'
 import { normalizePath } from '@/platform/pageRegistry'
 import { installPageStack } from '@/platform/pages'
+import { testPage } from '@/platform/testing/pageStack'
 import { createAppStore, key, registerLaterModules } from '@/store'
 
 import EnterpriseBarDemoPage from './EnterpriseBarDemoPage.vue'
@@ -31,15 +32,9 @@ const DEMO_PAGES: Record<string, Component> = {
 }
 
 const UNBUILT_ENTRY: PageEntry = {
+  ...testPage(UNBUILT_PAGE),
   path: UNBUILT_PAGE as PageEntry['path'],
   package: 'main',
-  style: {
-    navigationBar: 'custom',
-    title: '凯姆招标',
-    statusBarText: 'dark',
-    bounce: false,
-    resizeOnKeyboard: false,
-  },
   isQuit: false,
   isTabBar: false,
 }

@@ -20,6 +20,7 @@ import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
 
+import type { OpenPicker } from '../components/subListFrame.vue'
 import type { SubListKind, SubListOption, SubListSetup, SubListState } from '../subLists'
 import {
   HONOUR_PERIODS,
@@ -35,11 +36,9 @@ export const OPTIONS_LOADING_TEXT = '数据加载中'
 
 type HonourKey = 'awardGrade' | 'awardCategory' | 'defaultTime'
 
-export interface OpenHonourPicker {
+export interface OpenHonourPicker extends OpenPicker {
   name: 'chekeboxType' | 'defaultTime'
   key: HonourKey
-  list: unknown
-  value: unknown
 }
 
 export interface SubListPrompts {
