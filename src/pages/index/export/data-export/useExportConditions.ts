@@ -54,7 +54,7 @@ import {
   unitField,
 } from './exportConditions'
 
-export const VIDEO_PARAM = JSON.stringify({ title: '11、如何导出招中标数据', type: 16 })
+export const EXPORT_VIDEO = { title: '11、如何导出招中标数据', type: 16 }
 export const NO_NETWORK_TEXT = '网络异常,请稍后重试！'
 export const IOS_EXPORT_TEXT = '联系客服导出！'
 export const NO_START_TEXT = '请选择开始日期'
