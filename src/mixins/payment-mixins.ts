@@ -90,6 +90,8 @@ export interface PaymentRoadOptions {
   onPaid?: () => void
   /** The order or the payment did not go through (refused, cancelled, lapsed): the page resumes. */
   onResume?: () => void
+  /** An accepted order, before it is paid (an export keeps the delivery time it names). */
+  onOrdered?: (order: Dict) => void
   /** Runs just before the provider's app opens (iOS). */
   beforeProviderApp?: () => void
   /** A page stops its poll when it closes; a panel's poll outlives the panel. @default false */
@@ -212,6 +214,7 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
     refusalToastMs = REFUSAL_TOAST_MS,
     pollToastMs = refusalToastMs,
     onResume,
+    onOrdered,
     beforeProviderApp,
     stopWithScope = false,
     call = callByName,
@@ -285,6 +288,7 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
       resume()
       return
     }
+    onOrdered?.(order)
     if (readText(order, 'payType') === 'mock') {
       searchOrderStatus(readText(order, 'orderNo'))
       return

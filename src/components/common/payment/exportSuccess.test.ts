@@ -10,7 +10,7 @@ import {
   isPaidExport,
   readExportSuccess,
 } from './exportSuccess'
-import { SUCCESS_PAGE } from './useExportPanel'
+import { SUCCESS_PAGE } from './useExportOrder'
 
 describe('the finished-export record on the success page’s address', () => {
   it('reads back what the panel sent, through the address’s own encoding', () => {

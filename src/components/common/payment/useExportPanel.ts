@@ -4,24 +4,13 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, reactive, ref } from 'vue'
 
 import { callByName } from '@/common/api'
-import { isValidityEmail } from '@/common/emailCheck'
 import { DICTIONARY_KEYS, REPORT_DATA_KEY, USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
-import {
-  answerOf,
-  fieldOf,
-  infoOf,
-  isRecord,
-  readText,
-  STATUS_OK,
-  textOf,
-} from '@/common/serviceAnswer'
+import { answerOf, fieldOf, isRecord, readText, STATUS_OK, textOf } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
-import { NO_ORDER_TEXT, orderPayType, REFUSAL_TOAST_MS, usePayment } from '@/mixins/payment-mixins'
-import { pageUrl } from '@/pages'
+import { orderPayType, REFUSAL_TOAST_MS } from '@/mixins/payment-mixins'
 import { platform } from '@/platform'
-import { navigateTo } from '@/platform/pages'
 import type { AppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
@@ -43,7 +32,6 @@ import {
   fieldTree,
   forecastColumns,
   forecastStatus,
-  FREE_OK_INFO,
   initialForecastColumns,
   initialTenderFields,
   isSet,
@@ -63,13 +51,11 @@ import {
   typeCards,
 } from './exportPanel'
 import type { ExportSuccessParams } from './exportSuccess'
-import { exportSuccessQuery, FREE_EXPORT } from './exportSuccess'
+import { FREE_EXPORT } from './exportSuccess'
+import { exportToast as toast, markChosen, useExportOrder } from './useExportOrder'
 
 export const LOADING_TEXT = '加载中'
 export const POLL_TEXT = '查询支付结果中请稍后'
-export const EMAIL_EMPTY_TEXT = '请输入邮箱地址'
-export const PREVIEW_TITLE = '预览数据'
-export const SUCCESS_PAGE = 'pages/index/export/data-export/component/successPage'
 /** A burst of taps on the confirm button places one order. */
 export const CONFIRM_DEBOUNCE_MS = 300
 
@@ -120,7 +106,6 @@ export interface ExportPanel {
     email: string
     valueOne: boolean
     valueTwo: boolean
-    exportTime: string
     isPermisssion: boolean
   }
   road: PaymentRoad
@@ -147,10 +132,6 @@ export interface ExportPanel {
   searchDataExportFun(conditions: Dict): Promise<void>
 }
 
-const toast = (title: string, duration?: number) => {
-  if (title) platform.notices.showToast({ title, icon: 'none', duration })
-}
-
 export function useExportPanel(options: ExportPanelOptions): ExportPanel {
   const { props, events, store, call = callByName } = options
   const source = sourceOf(props.sourceType)
@@ -169,24 +150,27 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
     email: '',
     valueOne: false,
     valueTwo: false,
-    exportTime: '',
     isPermisssion: false,
   })
   let isSubmitting = false
 
-  const road =
-    options.road ??
-    usePayment({
-      orderCall: row.orderCall,
-      statusCall: row.statusCall,
-      paidField: 'status',
-      pollLoadingText: POLL_TEXT,
-      onPaid: () => paySuccess(),
-      // A paid answer after the panel is gone must not act on it.
-      stopWithScope: true,
-      store,
-      call,
-    })
+  const orders = useExportOrder({
+    orderCall: row.orderCall,
+    statusCall: row.statusCall,
+    pollLoadingText: POLL_TEXT,
+    store,
+    call,
+    road: options.road,
+    fields: orderFields,
+    email: () => state.email,
+    isPopup: () => props.isPopup,
+    onPopupSuccess: (params) => events.openSuccessBnt(params),
+    // A free export the service no longer allows shows the cards as they now stand.
+    onFreeRefused: (reply, data) => {
+      if (reply.status === STATUS_OK && !isSet(data.free)) buildCards()
+    },
+  })
+  const { road } = orders
 
   const totalList = computed(() => countChoices(answer.value.docNums))
   const fields = computed(() =>
@@ -220,12 +204,7 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
     state.typeList = built.cards
     state.onlyVip = built.onlyVip
     state.checkType = built.cards.find((card) => card.actived)?.tipType ?? ''
-    selectPayType()
-  }
-
-  function selectPayType(): void {
-    const chosen = road.payList.value.find((item) => item.actived)
-    if (chosen) road.choicePayType(chosen)
+    orders.keepPayType()
   }
 
   async function getFreeNumber(): Promise<void> {
@@ -290,12 +269,9 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
   }
 
   function choiceExportType(card: TypeCard): void {
-    state.typeList = state.typeList.map((entry) => ({
-      ...entry,
-      actived: entry.tipType === card.tipType,
-    }))
+    state.typeList = markChosen(state.typeList, card.tipType)
     state.checkType = card.tipType
-    selectPayType()
+    orders.keepPayType()
     if (props.isPopup) options.hideTip()
   }
 
@@ -320,14 +296,6 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
     state.exportColumn = choice.exportColumn
     state.exportColumnText = choice.label
     state.forecastChosen = [...chosen]
-  }
-
-  function isEmailAccepted(): boolean {
-    if (state.email === '') {
-      toast(EMAIL_EMPTY_TEXT)
-      return false
-    }
-    return isValidityEmail(state.email)
   }
 
   /** The privilege check just before a privilege order. */
@@ -362,12 +330,12 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
     isSubmitting = true
     try {
       if (isVip.value) {
-        if (!(await isFree()) || !isEmailAccepted()) return
-        await submitOrder(FREE_EXPORT)
+        if (!(await isFree()) || !orders.isEmailAccepted()) return
+        await orders.order(FREE_EXPORT)
         return
       }
-      if (!isEmailAccepted()) return
-      await submitOrder(orderPayType(road.payType.value))
+      if (!orders.isEmailAccepted()) return
+      await orders.order(orderPayType(road.payType.value))
     } finally {
       isSubmitting = false
     }
@@ -387,65 +355,6 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
     })
   }
 
-  let orderPayTypeText = ''
-
-  async function submitOrder(payTypeText: string): Promise<void> {
-    orderPayTypeText = payTypeText
-    platform.notices.showLoading({ title: '发起支付中请稍后..', mask: true })
-    const result = await call(row.orderCall, orderFields(payTypeText)).catch(() => undefined)
-    const reply = answerOf(result)
-    if (!reply) {
-      platform.notices.hideLoading()
-      // An answer that cannot be read places no order; a call with no answer the layer reported.
-      if (result !== undefined) toast(NO_ORDER_TEXT, REFUSAL_TOAST_MS)
-      return
-    }
-    const data = isRecord(reply.data) ? reply.data : {}
-    if (payTypeText === FREE_EXPORT) {
-      platform.notices.hideLoading()
-      if (reply.status === STATUS_OK && reply.info === FREE_OK_INFO) {
-        state.exportTime = readText(data, 'exportTime')
-        paySuccess()
-        return
-      }
-      toast(reply.info, REFUSAL_TOAST_MS)
-      if (reply.status === STATUS_OK && !isSet(data.free)) buildCards()
-      return
-    }
-    const orderNo = readText(data, 'orderNo')
-    if (reply.status !== STATUS_OK || reply.info !== PAID_OK_INFO || orderNo === '') {
-      platform.notices.hideLoading()
-      // A "操作成功" without its order is no order either.
-      toast(
-        reply.status === STATUS_OK ? NO_ORDER_TEXT : infoOf(reply, NO_ORDER_TEXT),
-        REFUSAL_TOAST_MS,
-      )
-      return
-    }
-    state.exportTime = readText(data, 'exportTime')
-    if (readText(data, 'payType') === 'mock') {
-      platform.notices.hideLoading()
-      road.searchOrderStatus(orderNo)
-      return
-    }
-    await road.appPay(data)
-  }
-
-  function paySuccess(): void {
-    const params: ExportSuccessParams = {
-      email: state.email,
-      tipsType: orderPayTypeText || road.payType.value,
-      exportTime: state.exportTime,
-    }
-    if (props.isPopup) {
-      events.openSuccessBnt(params)
-      return
-    }
-    void navigateTo({
-      url: pageUrl(SUCCESS_PAGE, { param: exportSuccessQuery(params) }),
-    })
-  }
-
   function gotoServiceData(): void {
     const counted = readText(answer.value, 'exportColumn')
     if (
@@ -455,13 +364,7 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
       events.reSearchDataExportFun(state.exportColumn)
       return
     }
-    const url = readText(answer.value, 'previewUrl')
-    if (url === '') return
-    void navigateTo({
-      url: pageUrl('pages/webview/index', {
-        param: JSON.stringify({ title: PREVIEW_TITLE, url: encodeURIComponent(url) }),
-      }),
-    })
+    orders.preview(readText(answer.value, 'previewUrl'))
   }
 
   async function searchDataExportFun(conditions: Dict): Promise<void> {

@@ -2,29 +2,25 @@
 // contact kinds (each prepares the export afresh), the e-mail, the order and, for a paid export,
 // the payment road with its status poll.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, reactive, ref, watch } from 'vue'
+import { computed, reactive, watch } from 'vue'
 
 import { callByName } from '@/common/api'
-import { isValidityEmail } from '@/common/emailCheck'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, infoOf, isOk, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
+import { answerOf, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import type { ExportTipType } from '@/components/common/payment/exportPanel'
-import { numberOf } from '@/components/common/payment/exportPanel'
+import { numberOf, PAID_OK_INFO } from '@/components/common/payment/exportPanel'
 import type { ExportSuccessParams } from '@/components/common/payment/exportSuccess'
-import { exportSuccessQuery, FREE_EXPORT } from '@/components/common/payment/exportSuccess'
-import type { PaymentRoad } from '@/mixins/payment-mixins'
+import { FREE_EXPORT } from '@/components/common/payment/exportSuccess'
 import {
-  NO_ORDER_TEXT,
-  ORDER_LOADING_TEXT,
-  orderPayType,
-  REFUSAL_TOAST_MS,
-  usePayment,
-} from '@/mixins/payment-mixins'
-import { pageUrl } from '@/pages'
+  exportToast as toast,
+  markChosen,
+  useExportOrder,
+} from '@/components/common/payment/useExportOrder'
+import type { PaymentRoad } from '@/mixins/payment-mixins'
+import { orderPayType } from '@/mixins/payment-mixins'
 import { platform } from '@/platform'
-import { navigateTo } from '@/platform/pages'
 import type { AppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
@@ -44,12 +40,8 @@ import {
   phoneTypeOf,
 } from './phonePay'
 
-export const PREPARE_OK_INFO = '操作成功'
-export const FREE_OK_INFO = '免费次数导出成功'
 export const REPREPARE_LOADING_TEXT = '数据加载中'
-export const EMAIL_EMPTY_TEXT = '请输入邮箱地址'
 export const POLL_TEXT = '支付查询结果中请稍后..'
-export const SUCCESS_PAGE = 'pages/index/export/data-export/component/successPage'
 /** A burst of taps on confirm or a selector counts once. */
 export const TAP_DEBOUNCE_MS = 300
 
@@ -85,7 +77,6 @@ export interface PhonePayState {
   phoneType: Choice
   contactType: Choice
   names: string[]
-  exportTime: string
   openSelector: '' | 'phone' | 'contact'
   /** Finance: the field row's label, the export-columns text and the chosen fields. */
   fields: FieldChoice
@@ -114,10 +105,6 @@ export interface PhonePay {
   preview(): void
 }
 
-const toast = (title: string, duration?: number) => {
-  if (title) platform.notices.showToast({ title, icon: 'none', duration })
-}
-
 const companyNames = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string') : []
 
@@ -134,26 +121,24 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
     phoneType: phoneTypeOf(props.paramsObj.phoneType) ?? PHONE_TYPES[0],
     contactType: CONTACT_TYPES[0],
     names: companyNames(record.companyNameList),
-    exportTime: '',
     openSelector: '',
     fields: { label: '', columns: readText(record, 'exportColumns'), chosen: [] },
   })
   state.checkType = state.kinds.find((kind) => kind.actived)?.tipType ?? 'normal'
-  const sentPayType = ref('')
 
-  const road =
-    options.road ??
-    usePayment({
-      orderCall: 'submitEnterpriseInfoDataExportOrder',
-      statusCall: 'queryEnterpriseInfoExportOrderStatus',
-      paidField: 'status',
-      pollLoadingText: POLL_TEXT,
-      onPaid: () => succeed(),
-      // A paid answer after the panel is gone must not act on it.
-      stopWithScope: true,
-      store,
-      call,
-    })
+  const orders = useExportOrder({
+    orderCall: 'submitEnterpriseInfoDataExportOrder',
+    statusCall: 'queryEnterpriseInfoExportOrderStatus',
+    pollLoadingText: POLL_TEXT,
+    store,
+    call,
+    road: options.road,
+    fields: orderFields,
+    email: () => state.email,
+    isPopup: () => props.isPopup,
+    onPopupSuccess: (params) => options.onSuccess(params),
+  })
+  const { road } = orders
   road.initPaty(record.openPayMock)
 
   const isFinance = props.sourceType === 'finance'
@@ -189,13 +174,9 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
   const isInert = computed(() => numberOf(state.record.total) === 0)
 
   function chooseKind(kind: ContactExportKind): void {
-    state.kinds = state.kinds.map((entry) => ({
-      ...entry,
-      actived: entry.tipType === kind.tipType,
-    }))
+    state.kinds = markChosen(state.kinds, kind.tipType)
     state.checkType = kind.tipType
-    const chosen = road.payList.value.find((item) => item.actived)
-    if (chosen) road.choicePayType(chosen)
+    orders.keepPayType()
   }
 
   function toggleSelector(which: 'phone' | 'contact'): void {
@@ -218,7 +199,7 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
       const answer = answerOf(await call('enterpriseInfoDataExport', params).catch(() => undefined))
       if (!answer || answer.status !== STATUS_OK) return
       const data = isRecord(answer.data) ? answer.data : {}
-      if (answer.info === PREPARE_OK_INFO) {
+      if (answer.info === PAID_OK_INFO) {
         state.record = data
         state.currentKey = data.orderKey
         state.names = companyNames(data.companyNameList)
@@ -237,22 +218,16 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
 
   async function confirmNow(): Promise<void> {
     if (isInert.value || isOrdering || road.isBusy.value) return
-    if (state.email === '') {
-      toast(EMAIL_EMPTY_TEXT)
-      return
-    }
-    if (!isValidityEmail(state.email)) return
+    if (!orders.isEmailAccepted()) return
     isOrdering = true
     try {
-      await order(state.checkType === 'vip' ? FREE_EXPORT : orderPayType(road.payType.value))
+      await orders.order(state.checkType === 'vip' ? FREE_EXPORT : orderPayType(road.payType.value))
     } finally {
       isOrdering = false
     }
   }
 
-  async function order(payType: string): Promise<void> {
-    sentPayType.value = payType
-    platform.notices.showLoading({ title: ORDER_LOADING_TEXT, mask: true })
+  function orderFields(payType: string): Dict {
     const fields = contactExportOrder({
       orderKey: state.currentKey,
       email: state.email,
@@ -263,54 +238,7 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
       contactType: state.contactType.value,
     })
     if (isFinance) fields.exportColumns = state.fields.columns
-    const result = await call('submitEnterpriseInfoDataExportOrder', fields).catch(() => undefined)
-    const answer = answerOf(result)
-    if (!answer) {
-      platform.notices.hideLoading()
-      // An answer that cannot be read places no order; a call with no answer the layer reported.
-      if (result !== undefined) toast(NO_ORDER_TEXT, REFUSAL_TOAST_MS)
-      return
-    }
-    const data = isRecord(answer.data) ? answer.data : {}
-    if (payType === FREE_EXPORT) {
-      platform.notices.hideLoading()
-      if (isOk(answer) && answer.info === FREE_OK_INFO) {
-        state.exportTime = readText(data, 'exportTime')
-        succeed()
-        return
-      }
-      toast(answer.info, REFUSAL_TOAST_MS)
-      return
-    }
-    const orderNo = readText(data, 'orderNo')
-    if (!isOk(answer) || answer.info !== PREPARE_OK_INFO || orderNo === '') {
-      platform.notices.hideLoading()
-      // A "操作成功" without its order number is no order either.
-      toast(isOk(answer) ? NO_ORDER_TEXT : infoOf(answer, NO_ORDER_TEXT), REFUSAL_TOAST_MS)
-      return
-    }
-    state.exportTime = readText(data, 'exportTime')
-    if (readText(data, 'payType') === 'mock') {
-      platform.notices.hideLoading()
-      road.searchOrderStatus(orderNo)
-      return
-    }
-    await road.appPay(data)
-  }
-
-  function succeed(): void {
-    const params: ExportSuccessParams = {
-      email: state.email,
-      tipsType: sentPayType.value,
-      exportTime: state.exportTime,
-    }
-    if (props.isPopup) {
-      options.onSuccess(params)
-      return
-    }
-    void navigateTo({
-      url: pageUrl(SUCCESS_PAGE, { param: exportSuccessQuery(params) }),
-    })
+    return fields
   }
 
   function preview(): void {
@@ -319,13 +247,7 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
       options.onPreviewFields?.(state.fields.columns)
       return
     }
-    const url = readText(state.record, 'previewUrl')
-    if (url === '') return
-    void navigateTo({
-      url: pageUrl('pages/webview/index', {
-        param: JSON.stringify({ title: '预览数据', url: encodeURIComponent(url) }),
-      }),
-    })
+    orders.preview(readText(state.record, 'previewUrl'))
   }
 
   return {
@@ -335,7 +257,7 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
     listPrice,
     count,
     isInert,
-    sentPayType,
+    sentPayType: orders.sentPayType,
     fieldList,
     chooseKind,
     chooseFields,
