@@ -19,8 +19,9 @@ import { useAppStore } from '@/store'
 import { ENGINEERING } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
+import type { SearchFrameHandle } from './searchFrame.vue'
 import type { SelectionAwardResult, TreeKind } from './selectionAward'
-import { readSelectionAward } from './selectionAward'
+import { choiceLabel, readSelectionAward } from './selectionAward'
 
 export type SearchKind = 'registrar' | 'certificate' | 'credit' | 'honor'
 
@@ -280,4 +281,76 @@ export function useSearchEntry(): void {
     store.commit(ENGINEERING.setIsShowNotData, false)
     store.commit(COMMON_DATA.setdefaultNotAuthorityCode, ENGINEERING_ENTRANCE_CODE)
   })
+}
+
+// ---- a search with a tree-picker filter ---------------------------------------------------------
+
+export interface TreeSearchOptions<K extends string> {
+  kind: TreeKind
+  /** The bar's items and labels, in bar order; `selectionAward` opens the tree picker. */
+  labels: Record<K | 'selectionAward', string>
+  /** Sends one page's request for the typed name `keyword`. */
+  send(page: number, pageSize: number, keyword: string): Promise<unknown>
+  /** Runs before a search restarts the list, before the bar closes. */
+  beforeSearch?(): void
+  /** Takes a tree-picker result into the page's conditions (the list reloads after it). */
+  takeChoice(result: SelectionAwardResult): void
+}
+
+export interface TreeSearch<K extends string> {
+  /** The page's `SearchFrame`, which opens the no-authority prompt. */
+  frame: Ref<SearchFrameHandle | null>
+  bar: FilterBar<K | 'selectionAward'>
+  search: SingleSearch
+  /** A tap on a bar item: nothing without access, the tree picker, or the page's own `other`. */
+  tapItem(item: FilterBarItem, other: (item: FilterBarItem) => void): void
+  /** After a picker under the bar gave its choice: the bar closes and the list reloads. */
+  picked(): void
+  /**
+   * 重置: labels and typed name cleared, the page's `clear` of its conditions, the tree choice
+   * dropped, and a new search (under the access rule unless `isGated` is false).
+   */
+  resetAll(clear: () => void, isGated?: boolean): void
+}
+
+/** The single searches with a tree picker (qualifications, honours, registration certificates). */
+export function useTreeSearch<K extends string>(options: TreeSearchOptions<K>): TreeSearch<K> {
+  const store = useAppStore()
+  const frame = ref<SearchFrameHandle | null>(null)
+  const bar = useFilterBar(options.labels)
+  const search: SingleSearch = useSingleSearch({
+    send: (page, pageSize) => options.send(page, pageSize, search.keywords.value),
+    noAuthority: () => frame.value?.noAuthority(),
+    beforeSearch: () => {
+      options.beforeSearch?.()
+      bar.close()
+    },
+  })
+  useSearchEntry()
+  useSelectionAward((result) => {
+    bar.items.selectionAward.choiceText = choiceLabel(result)
+    options.takeChoice(result)
+    search.reload()
+  })
+  return {
+    frame,
+    bar,
+    search,
+    tapItem(item, other) {
+      if (!search.mayAct()) return
+      if (item.type === 'selectionAward') openTreePicker(bar, options.kind)
+      else other(item)
+    },
+    picked() {
+      bar.close()
+      search.reload()
+    },
+    resetAll(clear, isGated = true) {
+      bar.clearLabels()
+      clear()
+      search.keywords.value = ''
+      store.commit(ENGINEERING.setSelectionAward, '')
+      search.search(isGated)
+    },
+  }
 }
