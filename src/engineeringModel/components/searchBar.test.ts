@@ -63,7 +63,7 @@ describe('the category search bar', () => {
     expect(wrapper.emitted('submitSearch')).toBeUndefined()
     await vi.runAllTimersAsync()
     expect(wrapper.emitted('submitSearch')).toEqual([['建筑工程']])
-    await wrapper.find('.sub-search__clear').trigger('click')
+    await wrapper.find('button[aria-label="清除"]').trigger('click')
     expect(wrapper.emitted('submitSearch')?.at(-1)).toEqual([''])
     expect(wrapper.emitted('openHandles')).toBeUndefined()
   })

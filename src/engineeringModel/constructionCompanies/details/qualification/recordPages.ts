@@ -1,7 +1,11 @@
 // The two record pages of an enterprise's qualification and honour lists: the record travels as
 // the JSON text of the whole row, and each page shows its fields in blocks of one or two.
+import type { Ref } from 'vue'
+import { ref } from 'vue'
+
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, textOf } from '@/common/serviceAnswer'
+import { onLoad } from '@/platform/hooks'
 
 /** A block: one field the full width, or two side by side (framed in the honour's middle). */
 export interface RecordBlock {
@@ -51,4 +55,16 @@ export function recordOf(params: unknown): Dict {
 export function valueOf(record: Dict, field: string): string {
   const value = textOf(record[field]).trim()
   return value === '' ? '-' : value
+}
+
+/**
+ * The record a list handed to its record page. Everything shown comes with it; nothing is asked
+ * of the service.
+ */
+export function useHandedRecord(): Ref<Dict> {
+  const record = ref<Dict>({})
+  onLoad((query) => {
+    record.value = recordOf(query.params)
+  })
+  return record
 }
