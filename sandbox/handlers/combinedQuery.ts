@@ -336,7 +336,11 @@ function achievementList(ctx: HandlerContext): HandlerResult {
     pageSource: _source,
     ...group
   } = ctx.params
-  const rows = matchingAchievements(name, group).map(achievementRow)
+  // The card's title is the markup name, as the achievement search sends it.
+  const rows = matchingAchievements(name, group).map((a) => ({
+    ...achievementRow(a),
+    projectNameHtml: a.projectName,
+  }))
   const { pageNo, pageSize } = pageOf(ctx)
   return ok({ data: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length })
 }

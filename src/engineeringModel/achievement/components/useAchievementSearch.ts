@@ -30,10 +30,6 @@ import {
 
 export const SEARCH_PLACEHOLDER = '请输入业绩关键词'
 export const NOT_ANSWERED_TEXT = '正在加载中'
-/** The stage names of the result cards, in their order. */
-export const STAGE_COLUMNS = ['招投标', '合同登记', '施工图审查', '施工许可', '竣工验收'].map(
-  (name) => ({ name }),
-)
 const LOW_LEVEL = 20
 const PAGE_SIZE = 10
 

@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { httpOkAnswer, refusedAnswer } from '@/common/testing'
 import { httpOk } from '@/platform/testing'
-import { mountBehaviour, sentTo } from '@/testing/mountPage'
+import { mountBehaviour, mountPage, sentTo } from '@/testing/mountPage'
 
 import { detailRequestOf, honourPeriod } from './detailKinds'
+import DetailList from './detailList.vue'
 import type { MatchTile } from './useMatchDetail'
 import { TILE_WAIT_MS, TILES, useMatchDetail } from './useMatchDetail'
 import { formerNames, useSearchDetail } from './useSearchDetail'
@@ -190,5 +191,42 @@ describe('the match detail', () => {
     detail.gotoDetail(tile('water'))
     await vi.advanceTimersByTimeAsync(TILE_WAIT_MS)
     expect(mounted.platform.notices.toastTitles()).toEqual(['暂无相关信息'])
+  })
+})
+
+describe('the match list', () => {
+  async function open(type: string, path: string, data: Record<string, unknown>) {
+    return mountPage('engineeringModel/combinedQuery/detail/detailList', DetailList, {
+      query: { type, name: '华筑建设有限公司' },
+      before: ({ platform }) => {
+        platform.storage.set('combinedQuery', QUERY)
+        platform.http.respond(path, httpOkAnswer(data))
+      },
+    })
+  }
+
+  it('draws a qualification as its record card, titled by its name and level', async () => {
+    const { wrapper } = await open('qualification', '/qualify.do', {
+      data: [
+        {
+          qualificationNameHtml: '建筑工程施工总承包',
+          qualificationLevel: '一级',
+          qualificationCategory: '施工总承包',
+          startTime: '2024-01-01',
+          endTime: '2029-01-01',
+        },
+      ],
+      total: 1,
+    })
+    expect(wrapper.find('.detail-list__count').text()).toBe('共找到1个符合条件的资质')
+    const card = wrapper.find('.info-list__card')
+    expect(card.find('.info-list__title').text()).toBe('建筑工程施工总承包/一级')
+    expect(card.text()).toContain('有效期至：2029-01-01')
+  })
+
+  it('shows the one empty state of the record cards when nothing matches', async () => {
+    const { wrapper } = await open('honor', '/honor.do', { data: [], total: 0 })
+    await vi.waitFor(() => expect(wrapper.findAll('.no-data, .list-empty').length).toBe(1))
+    expect(wrapper.find('.info-list__card').exists()).toBe(false)
   })
 })

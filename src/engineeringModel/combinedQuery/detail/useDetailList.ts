@@ -11,6 +11,7 @@ import type { PageQuery } from '@/platform/pageStack'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 
+import { qualifyNameOf } from '../../constructionCompanies/details/subLists'
 import { readCombinedQuery } from '../useCombinedQuery'
 import type { DetailKind } from './detailKinds'
 import { DETAIL_KINDS, detailKindOf, detailRequestOf } from './detailKinds'
@@ -48,9 +49,12 @@ export function useDetailList(): DetailList {
       return { error: LOAD_FAILED_TEXT }
     }
     store.commit(HOME.setIsShowNotData, true)
-    const rows = recordsOf(list).map((row) =>
-      kind.value === 'registered' ? { ...row, bgColor: randomColour() } : row,
-    )
+    // The record cards draw a person on its colour and a qualification under its name and level.
+    const rows = recordsOf(list).map((row) => {
+      if (kind.value === 'registered') return { ...row, bgColor: randomColour() }
+      if (kind.value === 'qualification') return { ...row, qualifyName: qualifyNameOf(row) }
+      return row
+    })
     const total = Number(okRecord(answer)?.total)
     return { items: rows, ...(Number.isFinite(total) && { total }) }
   }
