@@ -26,7 +26,7 @@ async function storedQuery(app: Page): Promise<Record<string, unknown>> {
 async function pickInTree(app: Page, path: string[]) {
   const picker = visiblePage(app)
   for (const [index, name] of path.entries()) {
-    const box = picker.locator('.combined-picker__box-head').nth(index)
+    const box = picker.locator('.tree-boxes__head').nth(index)
     await box.click()
     await picker.getByRole('option', { name, exact: true }).click()
   }
@@ -43,9 +43,7 @@ test.describe('combined query panels', () => {
     const picker = visiblePage(app)
     await expect(picker.getByText('暂未选择资质')).toBeVisible()
     await pickInTree(app, ['施工总承包', '建筑工程施工总承包'])
-    await expect(picker.locator('.combined-picker__text')).toHaveText([
-      '施工总承包/建筑工程施工总承包',
-    ])
+    await expect(picker.locator('.tree-chosen__text')).toHaveText(['施工总承包/建筑工程施工总承包'])
     // A leaf chosen twice is refused.
     await pickInTree(app, ['施工总承包', '建筑工程施工总承包'])
     await expect(toast(app, '请勿重复选择条件')).toBeVisible()
@@ -122,7 +120,7 @@ test.describe('combined query panels', () => {
     await sheet(app).getByRole('button', { name: '确定' }).click()
     await picker.locator('.combined-picker__box-head', { hasText: /^请选择$/ }).click()
     await picker.getByRole('option', { name: '90' }).click()
-    await expect(picker.locator('.combined-picker__text')).toHaveText([
+    await expect(picker.locator('.tree-chosen__text')).toHaveText([
       '浙江省住房和城乡建设厅/建筑施工企业/信用得分/90分及以上',
     ])
     await picker.getByRole('button', { name: '确定' }).click()
