@@ -13,18 +13,13 @@ import {
   PAGE_TYPE_INDEX_KEY,
 } from '@/common/localKeys'
 import { videoParamOf } from '@/common/monitorKinds'
-import { answerOf, fieldOf, isOk, readList, readText, recordsOf } from '@/common/serviceAnswer'
+import { fieldOf, isOk, readList, readText, recordsOf } from '@/common/serviceAnswer'
 import { routeOfPopupBoxType, runPermissionGate } from '@/components/common/model/permissionGate'
-import type {
-  BindingInfo,
-  BindingPopupHandle,
-  ModelHandle,
-} from '@/components/common/model/promptTypes'
-import { GATE_BINDING_INFO } from '@/components/common/model/promptTypes'
+import type { BindingInfo } from '@/components/common/model/promptTypes'
 import type { PushBlock } from '@/components/push-block/usePushBlock'
-import { usePushBlock } from '@/components/push-block/usePushBlock'
 import type { AreaSelection, ChoiceItem } from '@/components/screen/types'
-import { confirmLeave, OFFLINE_TEXT } from '@/mixins/watchLeave'
+import type { WatchEditorRefs } from '@/mixins/watchEditorCore'
+import { useWatchEditorCore } from '@/mixins/watchEditorCore'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'
@@ -35,7 +30,6 @@ import { MONITOR } from '@/store/laterPaths'
 import { SUBSCRIBE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
-import { UPDATE } from '@/store/modules/update'
 
 import type {
   AreaEntry,
@@ -74,12 +68,6 @@ const SLOT = 'monitor'
 
 export type PickerRow = 0 | 1 | 2 | 3
 
-export interface EditorRefs {
-  bindingNew: Ref<BindingPopupHandle | null>
-  bindingOld: Ref<ModelHandle | null>
-  noAuthority: Ref<ModelHandle | null>
-}
-
 export interface MonitorEditor {
   kind: Readonly<Ref<EditorKind>>
   titleName: Readonly<Ref<string>>
@@ -114,7 +102,7 @@ export interface MonitorEditor {
   leave(): void
 }
 
-export function useMonitorEditor(refs: EditorRefs): MonitorEditor {
+export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
   const store = useAppStore()
   const storage = platform.storage
   const kind = ref<EditorKind>(EDITOR_KINDS[20])
@@ -145,7 +133,6 @@ export function useMonitorEditor(refs: EditorRefs): MonitorEditor {
     isGate: false,
   })
   let monitorId = ''
-  let isChange = false
   let isEdit = false
   /** An edit saves only over the record it loaded; it never becomes a new monitor. */
   let isRecordLoaded = false
@@ -153,22 +140,17 @@ export function useMonitorEditor(refs: EditorRefs): MonitorEditor {
   const defaults = () => defaultSearchOf(store.state.commonData.dictionarySwitch)
   const toast = (title: string, duration = SAVE_TOAST_MS) =>
     platform.notices.showToast({ title, icon: 'none', duration })
-  const isOffline = () => store.state.commonData.networkStatus === false
 
-  const push = usePushBlock({
+  const core = useWatchEditorCore({
+    refs,
+    state,
     kind: () => kind.value.type,
-    isAdding: () => state.isAdd,
     hasRequired: () => form.companyTitle !== '',
     clickType: () => kind.value.clickType,
-    bindingNew: refs.bindingNew,
-    bindingOld: refs.bindingOld,
-    onChange: () => {
-      isChange = true
-      state.isGate = false
-    },
     onNoRight: (data) => void accessRefusal(data),
     scrollToBottom: () => pageScrollTo({ scrollTop: 100_000, duration: 0 }),
   })
+  const { push } = core
 
   const procurementList = computed<ChoiceItem[]>(() => {
     const list: unknown = store.state.commonData.procurementSystemList
@@ -204,7 +186,7 @@ export function useMonitorEditor(refs: EditorRefs): MonitorEditor {
     const words = editorOfSlot(holder.addKeywordsData)
     if (words) {
       if (words.keyWord !== form.keyWord && (form.keyWord !== '' || state.isAdd || isEdit))
-        isChange = isChange || words.keyWord !== ''
+        if (words.keyWord !== '') core.markChanged()
       form.keyWord = words.keyWord
       form.isOr = words.isOr
       form.scope = words.scope
@@ -212,7 +194,7 @@ export function useMonitorEditor(refs: EditorRefs): MonitorEditor {
     }
     const exclusions = exclusionsOfSlot(holder.addExcludeWordsData)
     if (exclusions !== undefined) {
-      if (exclusions !== form.exclusionWord && exclusions !== '') isChange = true
+      if (exclusions !== form.exclusionWord && exclusions !== '') core.markChanged()
       form.exclusionWord = exclusions
     }
     if (form.keyWord !== '' || form.exclusionWord !== '') state.isShow = true
@@ -328,7 +310,7 @@ export function useMonitorEditor(refs: EditorRefs): MonitorEditor {
     void storage.readText(COMPANY_NAME_ITEM).then((name) => {
       if (name === undefined) return
       if (name !== form.companyTitle && name !== '') {
-        if (state.isAdd || form.companyTitle !== '') isChange = true
+        if (state.isAdd || form.companyTitle !== '') core.markChanged()
       }
       form.companyTitle = name
       push.evaluate()
@@ -425,7 +407,7 @@ export function useMonitorEditor(refs: EditorRefs): MonitorEditor {
   }
 
   function afterPicker(): void {
-    isChange = true
+    core.markChanged()
     closePicker()
     void getTotal()
   }
@@ -465,62 +447,44 @@ export function useMonitorEditor(refs: EditorRefs): MonitorEditor {
     clearCompany()
   }
 
-  async function save(): Promise<void> {
-    if (isOffline()) {
-      toast(OFFLINE_TEXT)
-      return
-    }
-    if (!push.state.isButtonHighlight) return
-    if (!state.isAdd && !isRecordLoaded) {
-      toast(NOT_LOADED_TEXT, 2000)
-      return
-    }
-    const contacts = push.collect()
-    if (contacts.kind === 'invalid') return
-    const id = state.isAdd ? '' : monitorId
-    const record = { ...monitorRecord(form, id, defaults()), ...push.pushFields(contacts) }
-    platform.notices.showLoading({ title: '', mask: true })
-    const result = await api.newMonitorOper(record)
-    platform.notices.hideLoading()
-    const answer = answerOf(result)
-    if (!answer) {
-      // An answer that cannot be read says so; a call with no answer the layer reported.
-      if (result !== undefined) toast(SAVE_FAILED_TEXT)
-      return
-    }
-    if (isOk(answer)) {
-      const type = kind.value.type
-      if (state.isAdd) {
-        storage.set(ADD_SUCCESS_KEY, 'true')
-        void store.dispatch(UPDATE.addMonitor, { type })
-      } else {
-        void store.dispatch(UPDATE.editMonitor, { type, id: monitorId })
-        storage.set(EDIT_SUCCESS_KEY, 'true')
-      }
-      clearCompany()
-      isChange = false
-      platform.timers.setTimeout(() => {
-        if (query.moreFun !== '') {
-          storage.set(PAGE_TYPE_INDEX_KEY, kind.value.request)
-          leave()
-        } else void switchTab({ url: MONITOR_TAB })
-      }, 0)
-      return
-    }
-    if (answer.info === DUPLICATE_NAME_INFO) toast(DUPLICATE_TEXT)
-    else if (answer.status === '30000') toast(kind.value.limitText)
-    else if (answer.info !== '') toast(answer.info)
+  function save(): Promise<void> {
+    return core.save({
+      canSave: push.state.isButtonHighlight,
+      isLoaded: isRecordLoaded,
+      notLoadedText: NOT_LOADED_TEXT,
+      record: (pushFields) => ({
+        ...monitorRecord(form, state.isAdd ? '' : monitorId, defaults()),
+        ...pushFields,
+      }),
+      listType: kind.value.type,
+      id: monitorId,
+      showsLoading: true,
+      onRefused(answer, result) {
+        // An answer that cannot be read says so; a call with no answer the layer reported.
+        if (!answer) {
+          if (result !== undefined) toast(SAVE_FAILED_TEXT)
+        } else if (answer.info === DUPLICATE_NAME_INFO) toast(DUPLICATE_TEXT)
+        else if (answer.status === '30000') toast(kind.value.limitText)
+        else if (answer.info !== '') toast(answer.info)
+      },
+      onSaved() {
+        storage.set(state.isAdd ? ADD_SUCCESS_KEY : EDIT_SUCCESS_KEY, 'true')
+        clearCompany()
+        platform.timers.setTimeout(() => {
+          if (query.moreFun !== '') {
+            storage.set(PAGE_TYPE_INDEX_KEY, kind.value.request)
+            leave()
+          } else void switchTab({ url: MONITOR_TAB })
+        }, 0)
+      },
+    })
   }
 
-  async function backArrow(): Promise<void> {
-    if (!isChange) {
-      leave()
-      return
-    }
-    if (!(await confirmLeave())) return
-    clearCompany()
-    store.commit(SUBSCRIBE.clearKeyWordsData, SLOT)
-    leave()
+  function backArrow(): Promise<void> {
+    return core.back(leave, () => {
+      clearCompany()
+      store.commit(SUBSCRIBE.clearKeyWordsData, SLOT)
+    })
   }
 
   return {
@@ -529,7 +493,7 @@ export function useMonitorEditor(refs: EditorRefs): MonitorEditor {
     form,
     state,
     push,
-    bindingInfo: computed(() => (state.isGate ? GATE_BINDING_INFO : push.state.infoObj)),
+    bindingInfo: core.bindingInfo,
     procurementChecked,
     procurementList,
     openCompany,

@@ -25,16 +25,11 @@ import {
   routeOfPopupBoxType,
   runPermissionGate,
 } from '@/components/common/model/permissionGate'
-import type {
-  BindingInfo,
-  BindingPopupHandle,
-  ModelHandle,
-} from '@/components/common/model/promptTypes'
-import { GATE_BINDING_INFO } from '@/components/common/model/promptTypes'
+import type { BindingInfo } from '@/components/common/model/promptTypes'
 import type { PushBlock } from '@/components/push-block/usePushBlock'
-import { usePushBlock } from '@/components/push-block/usePushBlock'
 import { usePageTimers } from '@/mixins/usePageTimers'
-import { confirmLeave, OFFLINE_TEXT } from '@/mixins/watchLeave'
+import type { WatchEditorRefs } from '@/mixins/watchEditorCore'
+import { useWatchEditorCore } from '@/mixins/watchEditorCore'
 import type { EditorDictionaries, SubscriptionKind, WatchForm } from '@/mixins/watchRecord'
 import {
   applyPicker,
@@ -74,7 +69,6 @@ import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { MONITOR, SEARCH, SUBSCRIBE } from '@/store/laterPaths'
 import { HOME } from '@/store/modules/home'
-import { UPDATE } from '@/store/modules/update'
 
 export const NOT_LOADED_TEXT = '订阅信息未加载完成，请返回后重试'
 export const SAVE_FAILED_TEXT = '保存失败，请稍后重试'
@@ -301,12 +295,6 @@ export const PICKER_TITLES: Partial<Record<RowAction, { title: string; isMultipl
   companyIndustry: { title: '项目行业' },
 }
 
-export interface EditorRefs {
-  bindingNew: Ref<BindingPopupHandle | null>
-  bindingOld: Ref<ModelHandle | null>
-  noAuthority: Ref<ModelHandle | null>
-}
-
 export interface WatchEditor {
   kind: Readonly<Ref<SubscriptionKind>>
   form: WatchForm
@@ -344,7 +332,7 @@ export interface WatchEditor {
   leave(): void
 }
 
-export function useWatchEditor(refs: EditorRefs): WatchEditor {
+export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
   const store = useAppStore()
   const storage = platform.storage
   const timers = usePageTimers()
@@ -366,7 +354,6 @@ export function useWatchEditor(refs: EditorRefs): WatchEditor {
   let infoStatus = ''
   let popupBoxType: unknown = ''
   let monitorId = ''
-  let isChange = false
   let isEdit = false
   let isFirstShow = true
   /** An edit saves only over the record it loaded; it never becomes a new subscription. */
@@ -395,23 +382,19 @@ export function useWatchEditor(refs: EditorRefs): WatchEditor {
   const holder = () => store.state.subscribe[SLOT_OF_KIND[slotName()]]
   const isMajor = () => hasModes(kind.value) && form.mode === 'major'
 
-  const push = usePushBlock({
+  const core = useWatchEditorCore({
+    refs,
+    state,
     kind: () => kind.value.type,
-    isAdding: () => state.isAdd,
     hasRequired: () => hasRequired(form),
     clickType: () => kind.value.bindingClickType,
-    bindingNew: refs.bindingNew,
-    bindingOld: refs.bindingOld,
-    onChange: () => {
-      isChange = true
-      state.isGate = false
-    },
     onNoRight: (data) => {
       popupBoxType = fieldOf(data, 'popupBoxType')
       void openGate(kind.value.allowanceCode)
     },
     scrollToBottom: () => void nextTick(() => pageScrollTo({ scrollTop: 100_000, duration: 0 })),
   })
+  const { push } = core
 
   // ---- the store slot --------------------------------------------------------------------------
 
@@ -456,7 +439,7 @@ export function useWatchEditor(refs: EditorRefs): WatchEditor {
         ? after !== ''
         : (before !== '' && after !== '') || (before === '' && after !== '' && isEdit)
     )
-      isChange = true
+      core.markChanged()
   }
 
   function readSlots(): void {
@@ -770,7 +753,7 @@ export function useWatchEditor(refs: EditorRefs): WatchEditor {
 
   function onPicker(key: string, value: unknown): void {
     applyPicker(form, key, value, dictionaries())
-    isChange = true
+    core.markChanged()
     closePicker()
     push.evaluate()
     void getTotal()
@@ -778,7 +761,7 @@ export function useWatchEditor(refs: EditorRefs): WatchEditor {
 
   function onQualification(names: string): void {
     form.texts.qualification = names
-    isChange = true
+    core.markChanged()
     state.isQualification = false
     void getTotal()
   }
@@ -805,65 +788,48 @@ export function useWatchEditor(refs: EditorRefs): WatchEditor {
     void navigateBack()
   }
 
-  async function saveNow(): Promise<void> {
-    if (store.state.commonData.networkStatus === false) {
-      toast(OFFLINE_TEXT)
-      return
-    }
-    if (!canSave.value) return
-    if (!state.isAdd && !isRecordLoaded) {
-      toast(NOT_LOADED_TEXT, 2000)
-      return
-    }
-    const contacts = push.collect()
-    if (contacts.kind === 'invalid') return
-    const record = {
-      ...watchRecord(form, {
-        monitorId: state.isAdd ? '' : monitorId,
-        isAdd: state.isAdd,
-        dictionaries: dictionaries(),
+  function saveNow(): Promise<void> {
+    return core.save({
+      canSave: canSave.value,
+      isLoaded: isRecordLoaded,
+      notLoadedText: NOT_LOADED_TEXT,
+      record: (pushFields) => ({
+        ...watchRecord(form, {
+          monitorId: state.isAdd ? '' : monitorId,
+          isAdd: state.isAdd,
+          dictionaries: dictionaries(),
+        }),
+        ...pushFields,
+        sendCycle: '10',
       }),
-      ...push.pushFields(contacts),
-      sendCycle: '10',
-    }
-    const result = await api.newMonitorOper(record)
-    const answer = answerOf(result)
-    if (!answer || !isOk(answer)) {
-      // The editor keeps what was chosen; an answer that cannot be read says so too.
-      const failure = failureText(result, SAVE_FAILED_TEXT)
-      if (failure) toast(failure, 3000)
-      return
-    }
-    const type = String(kind.value.type)
-    if (state.isAdd) {
-      void store.dispatch(UPDATE.addMonitor, { type })
-      storage.set(SAVE_ADD_KEY, true)
-    } else {
-      void store.dispatch(UPDATE.editMonitor, { type, id: monitorId })
-      storage.set(SAVE_EDIT_KEY, true)
-    }
-    if (fieldOf(answer.data, 'isModify') === 'true' || fieldOf(answer.data, 'isModify') === true)
-      storage.set(INFORMATION_WEBSITE_KEY, true)
-    isChange = false
-    if (query.moreFun !== '') {
-      if (kind.value.type === 10) storage.set(PAGE_TYPE_INDEX_KEY, 'subscribe')
-      if (kind.value.type === 50) storage.set(PAGE_TYPE_INDEX_KEY, 'building')
-      leave()
-    } else void switchTab({ url: SUBSCRIBE_TAB })
+      listType: String(kind.value.type),
+      id: monitorId,
+      onRefused(_answer, result) {
+        // The editor keeps what was chosen; an answer that cannot be read says so too.
+        const failure = failureText(result, SAVE_FAILED_TEXT)
+        if (failure) toast(failure, 3000)
+      },
+      onSaved(answer) {
+        storage.set(state.isAdd ? SAVE_ADD_KEY : SAVE_EDIT_KEY, true)
+        const isModify = fieldOf(answer.data, 'isModify')
+        if (isModify === 'true' || isModify === true) storage.set(INFORMATION_WEBSITE_KEY, true)
+        if (query.moreFun !== '') {
+          if (kind.value.type === 10) storage.set(PAGE_TYPE_INDEX_KEY, 'subscribe')
+          if (kind.value.type === 50) storage.set(PAGE_TYPE_INDEX_KEY, 'building')
+          leave()
+        } else void switchTab({ url: SUBSCRIBE_TAB })
+      },
+    })
   }
 
   const save = debounce(() => void saveNow(), SAVE_DEBOUNCE_MS)
 
-  async function backArrow(): Promise<void> {
-    if (!isChange) {
-      leave()
-      return
-    }
-    if (!(await confirmLeave())) return
-    store.commit(MONITOR.setComapnyName, '')
-    if (form.mode === 'major') form.texts.keyWordMajor = ''
-    else form.texts.keyWord = ''
-    leave()
+  function backArrow(): Promise<void> {
+    return core.back(leave, () => {
+      store.commit(MONITOR.setComapnyName, '')
+      if (form.mode === 'major') form.texts.keyWordMajor = ''
+      else form.texts.keyWord = ''
+    })
   }
 
   const canSave = computed(() => hasRequired(form) && push.state.isButtonHighlight)
@@ -882,7 +848,7 @@ export function useWatchEditor(refs: EditorRefs): WatchEditor {
     }),
     canSave,
     keywordRequired: computed(() => isKeywordMust(form)),
-    bindingInfo: computed(() => (state.isGate ? GATE_BINDING_INFO : push.state.infoObj)),
+    bindingInfo: core.bindingInfo,
     dictionaries,
     setMode,
     tapRow,
