@@ -43,14 +43,14 @@ function tapOn(wrapper: VueWrapper, text: string, at = 0) {
 }
 afterEach(() => vi.useRealTimers())
 
-function mountGroup(group: Component, stored?: Dict) {
+function mountGroup(group: Component, stored?: Dict, hasLists = true) {
   const mounted = mountComponent(
     group,
     {},
     {
       before: ({ store }) => {
-        store.commit(ENGINEERING.setEnterpriseRole, ROLES)
-        store.commit(ENGINEERING.setKeywordDataSource, SOURCES)
+        if (hasLists) store.commit(ENGINEERING.setEnterpriseRole, ROLES)
+        if (hasLists) store.commit(ENGINEERING.setKeywordDataSource, SOURCES)
         if (stored) store.commit(ENGINEERING.setFourSreen, stored)
       },
     },
@@ -134,6 +134,20 @@ describe('the basic-information group', () => {
       { text: '施工单位', type: 'sgdw' },
       { text: '设计单位', type: 'sjdw' },
     ])
+  })
+
+  it('labels stored codes once the option lists arrive after the group was drawn', async () => {
+    const group = mountGroup(
+      BasicInformation,
+      { basicInformation: { enterpriseRole: ['jldw'] } },
+      false,
+    )
+    await flushPromises()
+    expect(group.wrapper.text()).toContain('jldw')
+    group.store.commit(ENGINEERING.setEnterpriseRole, ROLES)
+    await flushPromises()
+    expect(group.wrapper.text()).toContain('监理单位')
+    expect(group.reports()).toHaveLength(1)
   })
 
   it('reports nothing on creation without a stored group, and an empty group after a reset', async () => {
@@ -263,6 +277,15 @@ describe('the keyword group', () => {
     // The line still shows the two sources; the next words go with them.
     await type(group, '钢结构')
     expect(group.last().params.keywordDataSource).toEqual(['ztbxx', 'sgxk'])
+  })
+
+  it('shows stored sources by their labels once the option list arrives', async () => {
+    const stored = { keyword: ['幕墙'], keywordRelation: 0, keywordDataSource: ['htdj'] }
+    const group = mountGroup(FoussrearchKeyword, { foussrearchKeyword: stored }, false)
+    await flushPromises()
+    group.store.commit(ENGINEERING.setKeywordDataSource, SOURCES)
+    await flushPromises()
+    expect(group.wrapper.text()).toContain('合同登记')
   })
 
   it('shows a stored record of every source as 全部环节 alone', async () => {
