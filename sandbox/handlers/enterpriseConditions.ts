@@ -5,7 +5,7 @@ import { enterprise, recordRandom } from '../data/seed'
 // qualifications and risks of its own, so that every condition of the more-filters panel narrows
 // the list the way the service's would.
 
-const INDUSTRY_OF_TRADE: Record<string, [first: string, second: string]> = {
+export const INDUSTRY_OF_TRADE: Record<string, [first: string, second: string]> = {
   建设工程: ['建筑业', '土木工程建筑业'],
   建筑工程: ['建筑业', '房屋建筑业'],
   市政工程: ['建筑业', '土木工程建筑业'],

@@ -101,6 +101,114 @@ describe('finance customers', () => {
   })
 })
 
+describe('the project and winner conditions', () => {
+  const YEAR = { ...THREE_MONTHS, dateType: 50 }
+  const sandbox = createHandlerSandbox()
+  const call = sandbox.as(sandbox.demo)
+  const count = (conditions: Record<string, unknown>): number =>
+    Number(dataOf(call('financialCustomerList', { pageNo: 1, pageSize: 1, ...conditions })).total)
+  const winner = (info: Record<string, unknown>) => ({ ...YEAR, winTendererInfo: info })
+  const all = count(YEAR)
+
+  it.each([
+    [
+      'project words in the title',
+      { ...YEAR, searchFlag: 1, searchWord: '绿化', searchType: '20' },
+    ],
+    ['a project industry', { ...YEAR, tendereeIndustry: [{ first: '市政工程' }] }],
+    ['a tenderee background', { ...YEAR, tendereeBackground: '20' }],
+    ['main contacts all required', winner({ primaryContactList: [20, 30], primaryContact: false })],
+    ['a founding band', winner({ establishTimeType: 40 })],
+    ['founding dates', winner({ establishTimeRange: { start: '2020-01-01', end: '2023-12-31' } })],
+    ['a capital band', winner({ registeredCapitalType: 10 })],
+    [
+      'a custom capital in yuan',
+      winner({ registeredCapitalRange: { start: 0, end: 1000000, insuredCustom: true } }),
+    ],
+    ['an insured-staff band', winner({ socialStaffNumType: 30 })],
+    [
+      'a custom insured staff',
+      winner({ socialStaffNumRange: { start: '100', end: '', insuredCustom: true } }),
+    ],
+    ['a landline', winner({ numberType: 30 })],
+    ['a risk', winner({ enterpriseRisk: { dishonest: true } })],
+  ])('%s lists fewer customers, yet some', (_, conditions) => {
+    const narrowed = count(conditions)
+    expect(narrowed).toBeGreaterThan(0)
+    expect(narrowed).toBeLessThan(all)
+  })
+
+  it.each([
+    [
+      'a risk flag',
+      winner({ enterpriseRisk: { taxArrears: true } }),
+      winner({ enterpriseRisk: { taxArrears: false } }),
+    ],
+    [
+      'an industry included or excluded',
+      winner({ winTendererIndustry: [{ first: '建筑业' }], winTendererIndustryContain: true }),
+      winner({ winTendererIndustry: [{ first: '建筑业' }], winTendererIndustryContain: false }),
+    ],
+  ])('%s and its opposite split the customers', (_, one, other) => {
+    expect(count(one) + count(other)).toBe(all)
+    expect(count(one)).toBeGreaterThan(0)
+    expect(count(other)).toBeGreaterThan(0)
+  })
+
+  it('keeps the untouched section records from narrowing anything', () => {
+    expect(
+      count({
+        ...YEAR,
+        ...{ searchPattern: '30', searchWord: '', ifOr: true, searchType: '', searchFlag: 1 },
+        ...{
+          keywordExclusion: '',
+          searchWordGroup: [],
+          excludeWordGroup: [],
+          tendereeIndustry: [],
+        },
+        winTendererInfo: {
+          enterpriseLocationJson: '{"全国":[]}',
+          primaryContactList: [],
+          primaryContact: true,
+          winTendererIndustry: [],
+          winTendererIndustryContain: false,
+          establishTimeRange: { start: '', end: '' },
+          registeredCapitalRange: { start: '', end: '', insuredCustom: '' },
+          socialStaffNumRange: { start: '', end: '', insuredCustom: '' },
+          organizationType: [],
+        },
+      }),
+    ).toBe(all)
+    expect(count(winner({ organizationType: [20] }))).toBe(0)
+  })
+
+  it('widens with the search mode and the search range', () => {
+    const words = (extra: Record<string, unknown>) =>
+      count({ ...YEAR, searchFlag: 1, searchWord: '道路改造', searchType: '20', ...extra })
+    const precise = words({ searchPattern: '30' })
+    const fuzzy = words({ searchPattern: '10' })
+    expect(precise).toBe(0)
+    expect(fuzzy).toBeGreaterThan(0)
+    expect(words({ searchPattern: '20' })).toBeGreaterThanOrEqual(fuzzy)
+    const brand = (searchType: string) =>
+      count({ ...YEAR, searchFlag: 1, searchWord: '华筑', searchType })
+    expect(brand('20')).toBe(0)
+    expect(brand('30')).toBeGreaterThan(0)
+  })
+
+  it('leaves out what a fast exclusion names in the range', () => {
+    const kept = count({ ...YEAR, searchFlag: 1, searchWord: '道路', searchType: '20' })
+    const excluded = count({
+      ...YEAR,
+      searchFlag: 1,
+      searchWord: '道路',
+      searchType: '20',
+      keywordExclusion: '提升',
+    })
+    expect(excluded).toBeLessThan(kept)
+  })
+})
+
 describe('finance customer export', () => {
   it('refuses an account without membership with the membership reason', () => {
     const sandbox = createHandlerSandbox()

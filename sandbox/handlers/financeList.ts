@@ -18,6 +18,15 @@ import {
   usedToday,
 } from './contactLookup'
 import { contactCount, contactsIndexOf } from './enterprise'
+import {
+  isFalse,
+  projectFilter,
+  rangeText,
+  record,
+  text,
+  winnerAttributesFilter,
+  wordFound,
+} from './financeFilters'
 import type { AreaFilter } from './lists'
 import { announcementItem, areaFilterOf, highlightWords, inArea } from './lists'
 import { isMockOpen } from './payment'
@@ -39,18 +48,11 @@ export const GROUP_MAX = 5
 export const GROUP_NAME_MAX = 20
 export const GROUP_MISSING = '条件组不存在或已删除'
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {}
 const words = (value: unknown): string[] =>
   text(value)
     .split(/[,，]/)
     .map((word) => word.trim())
     .filter(Boolean)
-const isFalse = (value: unknown) => value === false || value === 'false'
 
 // ---- the award filter ---------------------------------------------------------------------------
 
@@ -85,21 +87,33 @@ function areaOfJson(value: unknown): AreaFilter | undefined {
   return areaFilterOf(entries)
 }
 
-/** Words found in a title: any of them (`isAny`), or all of them. */
-function hasWords(title: string, list: readonly string[], isAny: boolean): boolean {
+/** Words found in a text by the search mode: any of them (`isAny`), or all of them. */
+function hasWords(
+  haystack: string,
+  list: readonly string[],
+  isAny: boolean,
+  pattern: unknown,
+): boolean {
   if (list.length === 0) return true
-  return isAny ? list.some((word) => title.includes(word)) : list.every((w) => title.includes(w))
+  const found = (word: string) => wordFound(haystack, word, pattern)
+  return isAny ? list.some(found) : list.every(found)
 }
 
 interface WordGroup {
   words: string[]
   isAny: boolean
+  /** The group's own search range. */
+  range: string
 }
 
 function groupsOf(value: unknown): WordGroup[] {
   if (!Array.isArray(value)) return []
   return value
-    .map((entry) => ({ words: words(record(entry).keyword), isAny: !isFalse(record(entry).ifOr) }))
+    .map((entry) => ({
+      words: words(record(entry).keyword),
+      isAny: !isFalse(record(entry).ifOr),
+      range: text(record(entry).searchType),
+    }))
     .filter((group) => group.words.length > 0)
 }
 
@@ -129,14 +143,21 @@ export function awardFilter(params: Record<string, unknown>): (a: Announcement) 
   const winners = words(params.winTendererName)
   const winnerExclusions = words(params.winTendererNameExclusions)
   const isProfessional = text(params.searchFlag) === '2'
+  const pattern = params.searchPattern
   const fastWords = isProfessional ? [] : words(params.searchWord)
   const fastAny = !isFalse(params.ifOr)
+  const fastRange = params.searchType
   const fastExclusions = isProfessional ? [] : words(params.keywordExclusion)
   const keywordGroups = isProfessional ? groupsOf(params.searchWordGroup) : []
   const keywordGroupsAny = !isFalse(params.searchWordGroupOr)
   const excludeGroups = isProfessional ? groupsOf(params.excludeWordGroup) : []
   const excludeGroupsAny = !isFalse(params.excludeWordGroupOr)
-  const meets = (title: string, group: WordGroup) => hasWords(title, group.words, group.isAny)
+  const ofProject = projectFilter(params)
+  const meets = (a: Announcement, group: WordGroup) =>
+    hasWords(rangeText(a, group.range), group.words, group.isAny, pattern)
+  // An exclusion word leaves a notice out when it stands in the range as written.
+  const excludes = (a: Announcement, group: WordGroup) =>
+    hasWords(rangeText(a, group.range), group.words, group.isAny, '')
   return (a) => {
     if (!a.winner) return false
     if (!inArea(area, a.province, a.city)) return false
@@ -146,14 +167,16 @@ export function awardFilter(params: Record<string, unknown>): (a: Announcement) 
     if (tendereeExclusions.some((name) => a.purchaser.includes(name))) return false
     if (winners.length > 0 && !winners.some((name) => a.winner?.includes(name))) return false
     if (winnerExclusions.some((name) => a.winner?.includes(name))) return false
-    if (!hasWords(a.title, fastWords, fastAny)) return false
-    if (fastExclusions.some((word) => a.title.includes(word))) return false
+    if (!ofProject(a)) return false
+    const fastText = rangeText(a, fastRange)
+    if (!hasWords(fastText, fastWords, fastAny, pattern)) return false
+    if (fastExclusions.some((word) => fastText.includes(word))) return false
     if (keywordGroups.length > 0) {
-      const hits = keywordGroups.map((group) => meets(a.title, group))
+      const hits = keywordGroups.map((group) => meets(a, group))
       if (keywordGroupsAny ? !hits.some(Boolean) : !hits.every(Boolean)) return false
     }
     if (excludeGroups.length > 0) {
-      const hits = excludeGroups.map((group) => meets(a.title, group))
+      const hits = excludeGroups.map((group) => excludes(a, group))
       if (excludeGroupsAny ? hits.some(Boolean) : hits.every(Boolean)) return false
     }
     return true
@@ -197,7 +220,9 @@ function winnerFilter(params: Record<string, unknown>): (name: string) => boolea
   const area = areaOfJson(info.enterpriseLocationJson)
   const micro = text(info.isMicroEnt)
   const backgrounds = words(info.winTendererBackground)
+  const ofAttributes = winnerAttributesFilter(info)
   return (name) => {
+    if (ofAttributes && !ofAttributes(name)) return false
     if (!area && micro === '' && backgrounds.length === 0) return true
     const traits = winnerTraits(name)
     if (!inArea(area, traits.province, traits.city)) return false

@@ -188,7 +188,14 @@ export const STORAGE_ROWS: StorageRow[] = [
   onPage('bought report full screen', ['analysisName', 'text'], ['targetUrl', 'text']),
   onPage('finance award list', ['financeParams', 'record']),
   onPage('export step', ['reportData', 'text']),
-  onPage('finance condition editor', ['newAreaList', 'list'], ['financeParams', 'record']),
+  // The project section takes the word caps and the project industries from the dictionary cache.
+  onPage(
+    'finance condition editor',
+    ['newAreaList', 'list'],
+    ['financeParams', 'record'],
+    ['dictionarySwitch', 'record'],
+    ['docIndustry_list', 'list'],
+  ),
   // The combined query's results and matches read the combination a run may have left stored.
   onPage('combined query results', ['combinedQuery', 'record']),
   onPage('combined query matches', ['combinedQuery', 'record']),
