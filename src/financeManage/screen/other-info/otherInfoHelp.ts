@@ -1,9 +1,10 @@
 // The explanations behind the question marks of the project section, as the tip pop-up's markup:
-// each heading on a line of its own above its paragraph, an empty line between two entries.
+// each heading on a line of its own above its paragraph, an empty line between two entries (the
+// tip shows inline markup only, so the lines are breaks).
 import { SEARCH_MODE_EXPLANATIONS } from '@/components/condition/searchModeHelp'
 
 const entries = (list: readonly (readonly [heading: string, text: string])[]): string =>
-  list.map(([heading, text]) => `<p><b>${heading}</b></p><p>${text}</p>`).join('<p><br></p>')
+  list.map(([heading, text]) => `<b>${heading}</b><br>${text}`).join('<br><br>')
 
 export const HELP_TEXTS = {
   type: {
