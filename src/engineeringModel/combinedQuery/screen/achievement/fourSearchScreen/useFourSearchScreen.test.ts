@@ -4,10 +4,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
 import { ENGINEERING } from '@/store/laterPaths'
-import { mountBehaviour } from '@/testing/mountPage'
+import { mountBehaviour, mountPage } from '@/testing/mountPage'
 
 import type { FourGroupName, FourGroupReport } from './fourScreen'
 import { FOUR_GROUPS, readFourLibraryScreen, withReport } from './fourScreen'
+import FourSearchScreen from './index.vue'
 import { useFourSearchScreen } from './useFourSearchScreen'
 
 const report = (
@@ -142,5 +143,35 @@ describe('the four-library page', () => {
     expect(mounted.store.state.engineering.fourSreen).toEqual(stored)
     expect(mounted.platform.storage.get('fourSreen')).toEqual(stored)
     expect(mounted.stack.top()?.route).toBe('engineeringModel/combinedQuery/index')
+  })
+})
+
+describe('the page with its groups', () => {
+  it('opens on the stored record with its counts, and 完成筛选 stores the same fields as made here', async () => {
+    const groups = {
+      basicInformation: { projectArea: [], enterpriseRole: ['sgdw'] },
+      foussearchtime: { winStartDate: '', winEndDate: '', dateRelation: 1 },
+      foussrearchKeyword: { keyword: ['幕墙'], keywordRelation: 0, keywordDataSource: ['htdj'] },
+    }
+    const mounted = await mountPage(
+      'engineeringModel/combinedQuery/screen/achievement/fourSearchScreen/index',
+      FourSearchScreen,
+      {
+        before: ({ store }) =>
+          store.commit(ENGINEERING.setFourSreen, { ...groups, isStatus: true }),
+      },
+    )
+    const countOf = (title: string) =>
+      mounted.wrapper.find(`[data-group="${title}"] .common-item__count`).text().replace(/\s/g, '')
+    expect([countOf('基本信息'), countOf('时间'), countOf('关键词'), countOf('金额')]).toEqual([
+      '(2/7)',
+      '(1/8)',
+      '(1/2)',
+      '(0/1)',
+    ])
+    const done = mounted.wrapper.findAll('button').find((button) => button.text() === '完成筛选')
+    await done?.trigger('click')
+    await flushPromises()
+    expect(mounted.store.state.engineering.fourSreen).toEqual({ ...groups, isStatus: false })
   })
 })
