@@ -4,6 +4,7 @@
 import type { ChipGroupOptions, ChipReport, ChoiceItem } from '@/components/condition/types'
 import { isCustomAmounts, isCustomDates } from '@/components/condition/types'
 import type { IndustryPath } from '@/components/screen/industryTreeModel'
+import { RISK_KEYS } from '@/components/screen/search-selection/choices'
 import type { AreaEntry, ConditionChoice } from '@/components/screen/types'
 
 import type { IndustryLevels } from './industryPaths'
@@ -16,18 +17,8 @@ export type Code = number | ''
 /** A risk chip's value: true for "有…", false for "无…", the empty text for "不限". */
 export type RiskFlag = boolean | ''
 
-/** The risk flags, in the order the record sends them. */
-export const RISK_KEYS = [
-  'abnormal',
-  'punishment',
-  'mortgage',
-  'dishonest',
-  'executed',
-  'illegal',
-  'taxArrears',
-  'lawsuit',
-  'legalNotice',
-] as const
+// The risk flags are the enterprise filters' own, in the order the record sends them.
+export { RISK_KEYS }
 export type RiskKey = (typeof RISK_KEYS)[number]
 
 export interface CustomRange {
