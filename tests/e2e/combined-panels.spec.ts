@@ -118,7 +118,7 @@ test.describe('combined query panels', () => {
     await sheet(app).getByRole('option', { name: '建筑施工企业' }).click()
     await sheet(app).getByRole('option', { name: '信用得分' }).click()
     await sheet(app).getByRole('button', { name: '确定' }).click()
-    await picker.locator('.combined-picker__box-head', { hasText: /^请选择$/ }).click()
+    await picker.locator('.tree-boxes__head', { hasText: /^请选择$/ }).click()
     await picker.getByRole('option', { name: '90' }).click()
     await expect(picker.locator('.tree-chosen__text')).toHaveText([
       '浙江省住房和城乡建设厅/建筑施工企业/信用得分/90分及以上',
