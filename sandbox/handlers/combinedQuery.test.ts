@@ -139,3 +139,57 @@ describe('the achievement matches', () => {
     expect(excluded.total).toBe(0)
   })
 })
+
+describe('the four-library conditions of the achievement group', () => {
+  const FOUR = '全国建筑市场监管公共服务平台（四库一平台）'
+  const totalOf = (achievement: Record<string, unknown>) => {
+    const sandbox = createHandlerSandbox()
+    const answer = sandbox.call('combinationSearchList', { pageNo: 1, achievement }, sandbox.demo)
+    return Number(dataOf(answer).total)
+  }
+
+  it('narrows the search step by step: the source, a least amount, the stages that hold data', () => {
+    const totals = [
+      { achievementSource: '' },
+      { achievementSource: FOUR },
+      { achievementSource: FOUR, amount: '50000', amountRelation: 0 },
+      {
+        achievementSource: FOUR,
+        amount: '50000',
+        projectLinkData: ['project_items_sgxk_number', 'project_items_jgys_number'],
+        projectLinkRelation: 1,
+      },
+    ].map(totalOf)
+    for (let i = 1; i < totals.length; i++) expect(totals[i]).toBeLessThan(totals[i - 1])
+    expect(totals[totals.length - 1]).toBeGreaterThan(0)
+  })
+
+  it('keeps only the records that meet every condition it can read', () => {
+    const sandbox = createHandlerSandbox()
+    const group = {
+      achievementSource: FOUR,
+      amount: '10000',
+      projectLinkData: ['project_items_ztbxx_number', 'project_items_jgys_number'],
+      projectLinkRelation: 0,
+    }
+    const a = ACHIEVEMENTS().find(
+      (record) =>
+        record.achievementSource === FOUR && record.projectAmount >= 10000 && record.counts.bid > 0,
+    )!
+    const rows = dataOf(
+      sandbox.call(
+        'achievementCombinationList',
+        { ...group, enterpriseName: a.units.builder, pageSize: 50 },
+        sandbox.demo,
+      ),
+    ).data as Array<Record<string, unknown>>
+    expect(rows.map((row) => row.projectId)).toContain(a.projectId)
+    const byId = new Map(ACHIEVEMENTS().map((record) => [record.projectId, record]))
+    for (const row of rows) {
+      const record = byId.get(String(row.projectId))!
+      expect(record.achievementSource).toBe(FOUR)
+      expect(record.projectAmount).toBeGreaterThanOrEqual(10000)
+      expect(record.counts.bid + record.counts.completion).toBeGreaterThan(0)
+    }
+  })
+})

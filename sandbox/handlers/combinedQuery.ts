@@ -2,7 +2,12 @@
 // construction enterprises with all seven groups, and per enterprise how many of its records
 // match each group. Whether an enterprise matches a group is drawn from its name and the group's
 // conditions, so the same combination always finds the same enterprises and counts.
-import { type Achievement, achievementRow, achievementsOf } from '../data/achievements'
+import {
+  type Achievement,
+  achievementRow,
+  achievementsOf,
+  type StageKind,
+} from '../data/achievements'
 import {
   type ConstructionEnterprise,
   constructionEnterprise,
@@ -316,14 +321,45 @@ const words = (value: unknown): string[] =>
     .flatMap((t) => t.split(/\s+/))
     .filter(Boolean)
 
-/** The achievements an enterprise took part in whose name holds a word and no excluded one. */
+/** A name that holds one of the wanted words (any, when none) and none of the excluded ones. */
+const nameMeets = (projectName: string, wanted: string[], excluded: string[]) =>
+  (wanted.length === 0 || wanted.some((word) => projectName.includes(word))) &&
+  !excluded.some((word) => projectName.includes(word))
+
+/** The four-library stage codes by the stage whose records they ask for. */
+const STAGE_CODES: Record<string, StageKind> = {
+  project_items_ztbxx_number: 'bid',
+  project_items_htdjxx_number: 'contract',
+  project_items_sgtsc_number: 'review',
+  project_items_sgxk_number: 'permit',
+  project_items_jgys_number: 'completion',
+}
+
+/**
+ * The conditions the records can answer: the source, the four-library keywords, least amount
+ * (万元) and the stages that must hold data (any, or all with relation 1). Others are accepted.
+ */
+function recordMeets(a: Achievement, group: SandboxRecord): boolean {
+  const source = text(group.achievementSource)
+  if (source !== '' && a.achievementSource !== source) return false
+  if (!nameMeets(a.projectName, words(group.keyword), words(group.keywordExclude))) return false
+  const least = Number(text(group.amount))
+  if (text(group.amount) !== '' && !(a.projectAmount >= least)) return false
+  const stages = list(group.projectLinkData).flatMap((code) => STAGE_CODES[text(code)] ?? [])
+  if (stages.length) {
+    const held = (kind: StageKind) => a.counts[kind] > 0
+    const all = Number(group.projectLinkRelation) === 1
+    if (!(all ? stages.every(held) : stages.some(held))) return false
+  }
+  return true
+}
+
+/** The achievements an enterprise took part in that meet the achievement group. */
 export function matchingAchievements(name: string, group: SandboxRecord): Achievement[] {
   const wanted = words(group.projectName)
   const excluded = words(group.projectNameExclude)
   return achievementsOf(name).filter(
-    (a) =>
-      (wanted.length === 0 || wanted.some((word) => a.projectName.includes(word))) &&
-      !excluded.some((word) => a.projectName.includes(word)),
+    (a) => nameMeets(a.projectName, wanted, excluded) && recordMeets(a, group),
   )
 }
 

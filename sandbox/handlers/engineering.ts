@@ -72,10 +72,12 @@ export const ENGINEERING_NAMED_DICTIONARIES: Record<string, Entries> = {
     ['施工许可', 'sgxk'],
     ['竣工验收', 'jgys'],
   ],
+  // The grades of the records' data, best first: a grade asks for it or better.
   achievement_sjdj: [
-    ['省级', 'sj'],
-    ['地市级', 'dsj'],
-    ['区县级', 'qxj'],
+    ['A', 'A'],
+    ['B及以上', 'B'],
+    ['C及以上', 'C'],
+    ['D及以上', 'D'],
   ],
   achievement_xmcs: [
     ['建筑面积', 'jzmj'],

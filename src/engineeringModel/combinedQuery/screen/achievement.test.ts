@@ -164,3 +164,94 @@ describe('the achievement panel', () => {
     expect(panel.last()).toMatchObject({ isStatus: true, selectNum: 4 })
   })
 })
+
+describe('the achievement panel’s four-library conditions', () => {
+  const FOUR = SOURCES[1].value
+  const screen = {
+    money: { amount: '1000', amountRelation: 1, amountDataSource: ['htdj'] },
+    dateGrade: { dataLevel: 'A', dataLevelRelation: 0, dataSource: ['htdj'] },
+  }
+
+  async function inFourLibraryMode() {
+    const panel = mountAchievement()
+    await pick(panel, '不限来源', EnterprisesInto, 'enterprisesInto', SOURCES[1])
+    return panel
+  }
+
+  it('lists what the four-library page stored, sends it flat beside its own fields and counts it once', async () => {
+    const panel = await inFourLibraryMode()
+    panel.store.commit(ENGINEERING.setFourSreen, { ...screen, isStatus: false })
+    await flushPromises()
+    expect(panel.last()).toEqual({
+      type: 'Achievement',
+      params: { achievementSource: FOUR, ...screen.money, ...screen.dateGrade },
+      selectNum: 2,
+      numSelect: 5,
+      isStatus: false,
+    })
+    const text = panel.wrapper.text()
+    expect(text).toContain('同时满足：1000万元及以上')
+    expect(text).toContain('满足任意：A')
+    expect(text).toContain('编辑')
+    expect(text).not.toContain('添加四库业绩条件')
+  })
+
+  it('removes a deleted line from the stored record, and shows the add box after the last', async () => {
+    const panel = await inFourLibraryMode()
+    panel.store.commit(ENGINEERING.setFourSreen, { ...screen, isStatus: false })
+    await flushPromises()
+    await panel.wrapper.find('[aria-label="删除金额"]').trigger('click')
+    await flushPromises()
+    expect(panel.store.state.engineering.fourSreen).toEqual({
+      dateGrade: screen.dateGrade,
+      isStatus: false,
+    })
+    expect(panel.last().params).toEqual({ achievementSource: FOUR, ...screen.dateGrade })
+    await panel.wrapper.find('[aria-label="删除数据等级"]').trigger('click')
+    await flushPromises()
+    expect(panel.wrapper.text()).toContain('添加四库业绩条件')
+    expect(panel.wrapper.text()).not.toContain('编辑')
+    expect(panel.last()).toMatchObject({ selectNum: 1, params: { achievementSource: FOUR } })
+  })
+
+  it('sorts a shown saved group back into the four-library record, marked as an echo', async () => {
+    const panel = mountAchievement({
+      achievement: {
+        achievementSource: FOUR,
+        projectName: ['桥'],
+        ...screen.money,
+        dataLevel: 'B',
+      },
+    })
+    await flushPromises()
+    expect(panel.store.state.engineering.fourSreen).toEqual({
+      money: screen.money,
+      dateGrade: { dataLevel: 'B' },
+      isStatus: true,
+    })
+    expect(panel.platform.storage.get('fourSreen')).toEqual(panel.store.state.engineering.fourSreen)
+    expect(panel.last()).toMatchObject({ isStatus: true, selectNum: 3, numSelect: 5 })
+    expect(panel.wrapper.text()).toContain('B及以上')
+  })
+
+  it('drops the four-library record when another source is chosen, and on reset', async () => {
+    const panel = await inFourLibraryMode()
+    panel.store.commit(ENGINEERING.setFourSreen, { ...screen, isStatus: false })
+    await flushPromises()
+    await pick(panel, FOUR, EnterprisesInto, 'enterprisesInto', SOURCES[2])
+    expect(panel.store.state.engineering.fourSreen).toBe('')
+    expect(panel.last()).toMatchObject({
+      numSelect: 9,
+      params: { achievementSource: SOURCES[2].value },
+    })
+    expect(panel.wrapper.text()).toContain('项目分类')
+    await pick(panel, SOURCES[2].label, EnterprisesInto, 'enterprisesInto', SOURCES[1])
+    expect(panel.wrapper.text()).toContain('添加四库业绩条件')
+    panel.store.commit(ENGINEERING.setFourSreen, { ...screen, isStatus: false })
+    await flushPromises()
+    ;(panel.wrapper.vm as unknown as { resetAll(): void }).resetAll()
+    await flushPromises()
+    expect(panel.store.state.engineering.fourSreen).toBe('')
+    expect(panel.last()).toMatchObject({ params: {}, selectNum: 0, numSelect: 9 })
+  })
+})

@@ -1,5 +1,6 @@
 // The achievement panel's rules: its option lists, the record it sends and how stored values read.
 import { isRecord } from '@/common/serviceAnswer'
+import type { IntoEntry } from '@/components/screen/enterprisesInto.vue'
 import type { ChoiceItem } from '@/components/screen/types'
 
 type Dict = Record<string, unknown>
@@ -15,6 +16,16 @@ export function dictionaryChoices(dictionary: unknown): ChoiceItem[] {
   return entries.map((entry) => ({
     text: String(entry.label ?? ''),
     type: entry.value === '' || entry.value === undefined ? 'all' : String(entry.value),
+  }))
+}
+
+/** A dictionary's entries as a single-choice list shows them: as they are, with text label and value. */
+export function intoEntries(dictionary: unknown): IntoEntry[] {
+  const entries = Array.isArray(dictionary) ? dictionary.filter(isRecord) : []
+  return entries.map((entry) => ({
+    ...entry,
+    label: String(entry.label ?? ''),
+    value: String(entry.value ?? ''),
   }))
 }
 
