@@ -3,9 +3,13 @@
 import type { Component } from 'vue'
 
 import BasicInformation from './basicInformation.vue'
+import DateGrade from './dateGrade.vue'
 import type { FourGroupName } from './fourScreen'
 import FoussearchTime from './foussearchtime.vue'
 import FoussrearchKeyword from './foussrearchKeyword.vue'
+import Money from './money.vue'
+import ProjectScreen from './projectscreen.vue'
+import ProjectSegment from './projectsegment.vue'
 
 export * from './fourScreen'
 
@@ -13,4 +17,8 @@ export const FOUR_GROUP_COMPONENTS: Partial<Record<FourGroupName, Component>> = 
   basicInformation: BasicInformation,
   foussrearchKeyword: FoussrearchKeyword,
   foussearchtime: FoussearchTime,
+  money: Money,
+  projectscreen: ProjectScreen,
+  projectsegment: ProjectSegment,
+  dateGrade: DateGrade,
 }
