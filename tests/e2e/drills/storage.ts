@@ -200,6 +200,8 @@ export const STORAGE_ROWS: StorageRow[] = [
   onPage('combined query results', ['combinedQuery', 'record']),
   onPage('combined query matches', ['combinedQuery', 'record']),
   onPage('combined query honour matches', ['combinedQuery', 'record']),
+  // The four-library groups open on the conditions a run may have left stored.
+  onPage('four-library conditions', ['fourSreen', 'record']),
   // The achievement filter's purpose tree, from the dictionary cache.
   onPage('achievement search', ['engineering_purposes', 'list']),
   onPage('finance customers', ['isSaveList', 'flag'], ['saveListParams', 'record']),
