@@ -200,8 +200,6 @@ export const STORAGE_ROWS: StorageRow[] = [
   onPage('combined query results', ['combinedQuery', 'record']),
   onPage('combined query matches', ['combinedQuery', 'record']),
   onPage('combined query honour matches', ['combinedQuery', 'record']),
-  // The four-library groups open on the conditions a run may have left stored.
-  onPage('four-library conditions', ['fourSreen', 'record']),
   // The achievement filter's purpose tree, from the dictionary cache.
   onPage('achievement search', ['engineering_purposes', 'list']),
   onPage('finance customers', ['isSaveList', 'flag'], ['saveListParams', 'record']),
@@ -241,6 +239,14 @@ export const STORAGE_ROWS: StorageRow[] = [
       'biddingTypeList',
       'tenderingManner',
       'keywordDataSource',
+      'amountDataSource',
+      'projectParamType',
+      'projectParamDataSource',
+      'roadGradeType',
+      'structuralSystemType',
+      'projectLinkData',
+      'dataGradeSource',
+      'dataLevelList',
     ].map((key): [string, StoredKind] => [key, 'list']),
   ),
 ]
