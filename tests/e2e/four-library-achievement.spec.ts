@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
+import type { SandboxControl } from './sandboxControl'
 import { seedSignedIn, visiblePage } from './signIn'
 
 const COMBINED = './#/engineeringModel/combinedQuery/index'
@@ -15,8 +16,14 @@ async function confirmSheet(app: Page) {
   await expect(sheet(app)).toHaveCount(0)
 }
 
-/** Switches the achievement panel to the four-library source and opens the conditions page. */
-async function openFourLibraryPage(app: Page) {
+/**
+ * Opens the combined query, switches the achievement panel to the four-library source and opens
+ * the conditions page.
+ */
+async function openFourLibraryPage(app: Page, sandbox: SandboxControl) {
+  await seedSignedIn(app, sandbox)
+  await app.goto(COMBINED)
+  await expect(visiblePage(app).getByText('已存选项0')).toBeVisible()
   const achievement = frame(app, '工程业绩')
   await achievement.getByRole('button', { name: '不限来源' }).click()
   await sheet(app).getByText(FOUR, { exact: true }).click()
@@ -31,10 +38,7 @@ test.describe('four-library achievement conditions', () => {
     app,
     sandbox,
   }) => {
-    await seedSignedIn(app, sandbox)
-    await app.goto(COMBINED)
-    await expect(visiblePage(app).getByText('已存选项0')).toBeVisible()
-    await openFourLibraryPage(app)
+    await openFourLibraryPage(app, sandbox)
 
     const amount = frame(app, '金额')
     await amount.getByPlaceholder('请输入金额').fill('1000')
@@ -108,10 +112,7 @@ test.describe('four-library achievement conditions', () => {
     app,
     sandbox,
   }) => {
-    await seedSignedIn(app, sandbox)
-    await app.goto(COMBINED)
-    await expect(visiblePage(app).getByText('已存选项0')).toBeVisible()
-    await openFourLibraryPage(app)
+    await openFourLibraryPage(app, sandbox)
     const stages = frame(app, '项目环节')
     await stages.getByRole('button', { name: '请选择（多选）' }).click()
     await sheet(app).getByRole('button', { name: '全部环节', exact: true }).click()
