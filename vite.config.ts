@@ -67,6 +67,82 @@ export function vantIconFontFile(cacheDir: string): Plugin {
   }
 }
 
+/** The first screen's pages, whose static imports the build gathers into one chunk. */
+const FIRST_SCREEN_PAGES = ['src/pages/start/index.vue', 'src/pages/index/index.vue'].map((path) =>
+  fileURLToPath(new URL(`./${path}`, import.meta.url)),
+)
+
+const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const kebab = (name: string) => name.replace(/[a-z0-9](?=[A-Z])/g, '$&-').toLowerCase()
+
+/** The folders under vant/es/ of the components a module's code imports from 'vant'. */
+export function vantParts(code: string): string[] {
+  const parts: string[] = []
+  for (const [, names] of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']vant["']/g))
+    for (const entry of names.split(',')) {
+      const name = entry.trim().split(/\s+as\s+/)[0]
+      if (/^[A-Z]/.test(name)) parts.push(kebab(name))
+    }
+  return parts
+}
+
+/**
+ * Records each module's static imports as the build parses it, so that the chunking can ask
+ * whether a module is imported, directly or through others, by one of `pages` (the pages
+ * themselves not counted). Vant's index names every component, used or not: through it, only
+ * the components a module names are followed.
+ */
+export function staticImports(pages: readonly string[]): Plugin & {
+  isImported: (id: string) => boolean
+} {
+  const imports = new Map<string, readonly string[]>()
+  let reached: Set<string> | undefined
+  const walk = () => {
+    const partIds = new Map<string, string>()
+    for (const id of imports.keys()) {
+      const part = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([a-z-]+)[\\/]index\.mjs$/.exec(id)
+      if (part) partIds.set(part[1], id)
+    }
+    const seen = new Set<string>()
+    const visit = (id: string) => {
+      for (const next of imports.get(id) ?? []) {
+        if (seen.has(next) || VANT_INDEX.test(next)) continue
+        seen.add(next)
+        visit(next)
+      }
+    }
+    for (const page of pages) visit(page)
+    for (const id of [...seen, ...pages])
+      for (const part of namedParts.get(id) ?? []) {
+        const partId = partIds.get(part)
+        if (partId && !seen.has(partId)) {
+          seen.add(partId)
+          visit(partId)
+        }
+      }
+    for (const page of pages) seen.delete(page)
+    return seen
+  }
+  const namedParts = new Map<string, string[]>()
+  return {
+    name: 'static-imports',
+    buildStart() {
+      imports.clear()
+      namedParts.clear()
+      reached = undefined
+    },
+    moduleParsed(info) {
+      imports.set(info.id, info.importedIds)
+      if (info.code && info.importedIds.some((id) => VANT_INDEX.test(id)))
+        namedParts.set(info.id, vantParts(info.code))
+    },
+    // Asked only once every module is parsed, while the chunks are made.
+    isImported: (id) => (reached ??= walk()).has(id),
+  }
+}
+
+const firstScreen = staticImports(FIRST_SCREEN_PAGES)
+
 export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
@@ -76,6 +152,7 @@ export default defineConfig(({ command, mode }) => ({
     vantIconFontFile(
       fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url)),
     ),
+    firstScreen,
   ],
   resolve: {
     alias: {
@@ -132,6 +209,16 @@ export default defineConfig(({ command, mode }) => ({
               test: (id: string) => !/pdf/i.test(id),
               includeDependenciesRecursively: true,
             },
+            // What the start page and the home tab import statically is two chunks, their Vant
+            // components and the rest: split along what other pages share with them, they were
+            // some twenty-five files, each gzipped alone and naming the others' exports to import
+            // them. A page opened first (a deep link) that uses one of those components (a
+            // button, say) fetches the smaller one alone. The pages keep their own chunks.
+            {
+              name: 'firstScreenVant',
+              test: (id: string) => /[\\/]node_modules[\\/]/.test(id) && firstScreen.isImported(id),
+            },
+            { name: 'firstScreen', test: (id: string) => firstScreen.isImported(id) },
             ...SUB_PACKAGES.map((name) => ({ name, test: `/src/${name}/` })),
             // The filter bar draws every picker through one table that loads them all: bar,
             // table and pickers come as one chunk, with one style sheet for the pages naming it.
