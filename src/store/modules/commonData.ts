@@ -8,7 +8,6 @@ import type { Api } from '@/common/api'
 import { api as serviceApi } from '@/common/api'
 import { appConfig } from '@/common/appConfig'
 import type { CaptchaResult } from '@/common/captcha'
-import { configuredCaptchaUrl, fetchCaptchaImage, submitCaptchaAnswer } from '@/common/captcha'
 import { BULLET_BOX_CONFIG_KEY, CUSTOMER_SERVICE_KEY } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
 import { fieldOf, infoOf, isFilledRecord, isOk, okData, recordsOf } from '@/common/serviceAnswer'
@@ -249,7 +248,9 @@ function toast(title: string): void {
 function createActions(options: CommonDataOptions) {
   const api = () => options.api ?? serviceApi
   const identifiers = options.identifiers ?? browserDeviceIdentifiers
-  const captchaUrl = () => options.captchaUrl ?? configuredCaptchaUrl()
+  // The address-ban captcha's code comes with its first use, never with the first screen.
+  const captcha = () => import('@/common/captcha')
+  const captchaUrl = (configured: () => string) => options.captchaUrl ?? configured()
   let stopNetworkWatch: (() => void) | undefined
 
   return {
@@ -360,12 +361,14 @@ function createActions(options: CommonDataOptions) {
     },
 
     async getIpCode({ commit }: Context): Promise<void> {
-      const image = await fetchCaptchaImage(captchaUrl())
+      const { configuredCaptchaUrl, fetchCaptchaImage } = await captcha()
+      const image = await fetchCaptchaImage(captchaUrl(configuredCaptchaUrl))
       if (image) commit('setIpCodeImg', image)
     },
 
-    submitIpCode(_: Context, answer: unknown): Promise<CaptchaResult> {
-      return submitCaptchaAnswer(captchaUrl(), answer)
+    async submitIpCode(_: Context, answer: unknown): Promise<CaptchaResult> {
+      const { configuredCaptchaUrl, submitCaptchaAnswer } = await captcha()
+      return submitCaptchaAnswer(captchaUrl(configuredCaptchaUrl), answer)
     },
   }
 }
