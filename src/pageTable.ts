@@ -28,8 +28,9 @@ export const PAGE_MODULES: Record<string, () => Promise<PageModule>> = {
     '!./pages/index/components/**',
     '!./pages/index/export/components/**',
     '!./pages/bidingDatabase/components/**',
-    // The contact lookup's and the enterprise mining's parts.
+    // The contact lookup's and the enterprise mining's parts, and the account forms' code field.
     '!./pages/checkBusinessPhone/components/**',
+    '!./pages/login/components/**',
     '!./pages/excavate/components/**',
   ]),
   // The sub-package's page parts are no pages.

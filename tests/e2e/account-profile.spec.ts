@@ -40,8 +40,8 @@ test.describe('find password', () => {
   }) => {
     const page = await openFindPassword(app, sandbox, DEMO_ACCOUNT.phone)
     await expect(page.getByPlaceholder('请输入您的手机号')).toHaveValue('138 0013 8000')
-    await expect(page.locator('.find-password__code')).toHaveText(/^\s*\d+s$/)
-    await expect(page.locator('.find-password__code')).toBeDisabled()
+    await expect(page.locator('.sms-code-field__send')).toHaveText(/^\s*\d+s$/)
+    await expect(page.locator('.sms-code-field__send')).toBeDisabled()
 
     // A sign breaks the rule; the demo password's own form (letters, then digits) keeps it.
     await page.getByPlaceholder('请输入您的新密码').fill('Kaimu@2027')

@@ -17,7 +17,7 @@ async function open() {
   })
   const { wrapper, platform } = mounted
   const input = (id: string) => wrapper.find(`#find-password-${id}`)
-  const codeButton = () => wrapper.find('.find-password__code')
+  const codeButton = () => wrapper.find('.sms-code-field__send')
   const toasts = () => platform.notices.toastTitles()
   const sent = (path: string) => platform.http.callsTo(path).map((call) => call.data)
   async function fill(phone: string, code: string, password: string) {

@@ -142,7 +142,7 @@ describe('login page: the code request', () => {
     return page
   }
 
-  const codeButton = (page: MountedPage) => page.wrapper.find('.login-page__code')
+  const codeButton = (page: MountedPage) => page.wrapper.find('.sms-code-field__send')
 
   it('starts the 90-second countdown and stays disabled through it, edits included', async () => {
     const page = await requestCode(ok())

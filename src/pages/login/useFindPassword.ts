@@ -10,6 +10,7 @@ import { reLaunch } from '@/platform/pages'
 
 import type { LoginForm } from './loginForm'
 import { checkCodePhone, isCodeComplete, isPhoneComplete, phoneDigits } from './loginForm'
+import type { SmsCode } from './useSmsCode'
 import { useSmsCode } from './useSmsCode'
 
 export const PASSWORD_INVALID_TEXT = '密码格式错误'
@@ -30,9 +31,8 @@ export type FindPasswordForm = LoginForm
 
 export interface UseFindPassword {
   formItem: FindPasswordForm
-  verifyText: Readonly<Ref<string>>
-  disabled: Readonly<Ref<boolean>>
-  codeLoading: Readonly<Ref<boolean>>
+  /** The code button's text and states. */
+  code: Pick<SmsCode, 'verifyText' | 'disabled' | 'isSending'>
   isShow: Ref<boolean>
   inPhone: Readonly<Ref<boolean>>
   inVerificationCode: Ref<boolean>
@@ -105,9 +105,7 @@ export function useFindPassword(): UseFindPassword {
 
   return {
     formItem,
-    verifyText: code.verifyText,
-    disabled: code.disabled,
-    codeLoading: code.isSending,
+    code,
     isShow,
     inPhone,
     inVerificationCode,
