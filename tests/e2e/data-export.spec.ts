@@ -57,9 +57,9 @@ test.describe('data export', () => {
     await expect(panel.getByText('（仅支持导出招标信息）')).toBeVisible()
 
     await chooseCount(app, panel, '前20条')
-    await expect(panel.locator('.pay-comp__total strong')).toHaveText('￥88')
+    await expect(panel.locator('.export-total strong')).toHaveText('￥88')
     await chooseCount(app, panel, '前50条')
-    await expect(panel.locator('.pay-comp__total strong')).toHaveText('￥100')
+    await expect(panel.locator('.export-total strong')).toHaveText('￥100')
 
     const email = panel.getByLabel('数据接收邮箱')
     await email.fill('')
@@ -96,7 +96,7 @@ test.describe('data export', () => {
       'aria-checked',
       'true',
     )
-    await expect(panel.locator('.pay-comp__total strong')).toHaveText('￥0')
+    await expect(panel.locator('.export-total strong')).toHaveText('￥0')
     await expect(panel.getByRole('radiogroup', { name: '支付方式' })).toHaveCount(0)
     await expect(panel.getByText(/会员特权：共\d+条/)).toBeVisible()
     await panel.getByRole('button', { name: '确认导出', exact: true }).click()
@@ -121,7 +121,7 @@ test.describe('data export', () => {
       'true',
     )
     await panel.getByRole('radio', { name: /标准导出/ }).click()
-    await expect(panel.locator('.pay-comp__total strong')).not.toHaveText('￥0')
+    await expect(panel.locator('.export-total strong')).not.toHaveText('￥0')
     await panel.getByRole('radio', { name: /会员特权导出/ }).click()
     await panel.getByRole('button', { name: '确认导出', exact: true }).click()
     await expect(notice(app).getByText('恭喜您，下载成功！')).toBeVisible({ timeout: 20_000 })

@@ -71,14 +71,14 @@ describe('the export panel', () => {
     [1, ['标准导出', '会员特权导出']],
   ])('with the count status %i offers %j', async (status, titles) => {
     const { wrapper } = await open({ count: counted(status, 10) })
-    expect(wrapper.findAll('.pay-comp__card strong').map((node) => node.text())).toEqual(titles)
+    expect(wrapper.findAll('.export-kinds__card strong').map((node) => node.text())).toEqual(titles)
   })
 
   it('shows no card after a refused count, and a standard confirm still orders', async () => {
     const { wrapper, platform, confirm, orders } = await open({
       count: answer(null, '服务繁忙', '20000'),
     })
-    expect(wrapper.findAll('.pay-comp__card')).toHaveLength(0)
+    expect(wrapper.findAll('.export-kinds__card')).toHaveLength(0)
     expect(platform.notices.toastTitles()).toContain('服务繁忙')
     await confirm()
     expect(orders()).toHaveLength(1)
@@ -86,14 +86,14 @@ describe('the export panel', () => {
 
   it('prices the standard export with the floor and offers the pay types', async () => {
     const { wrapper } = await open()
-    expect(wrapper.find('.pay-comp__total strong').text()).toBe('￥88')
+    expect(wrapper.find('.export-total strong').text()).toBe('￥88')
     expect(wrapper.findAll('.pay-type-list__item')).toHaveLength(3)
     expect(wrapper.find('.pay-comp__confirm').text()).toBe('确认导出（可开发票）')
   })
 
   it('makes the privilege export free: no pay types, no notice, no invoice', async () => {
     const { wrapper } = await open({ count: counted(1, 300) })
-    expect(wrapper.find('.pay-comp__total strong').text()).toBe('￥0')
+    expect(wrapper.find('.export-total strong').text()).toBe('￥0')
     expect(wrapper.find('.pay-comp__pay').exists()).toBe(false)
     expect(wrapper.find('.pay-comp__confirm').text()).toBe('确认导出')
     expect(wrapper.text()).toContain('会员特权：共5000条，已用4700条 ，还剩300条')
@@ -201,7 +201,7 @@ describe('the export panel', () => {
 describe('the export explanations and notice', () => {
   it('toggles the tip on a second tap of the same mark', async () => {
     const { wrapper } = await open({ count: counted(1, 5) })
-    const mark = wrapper.findAll('.pay-comp__info')[1]
+    const mark = wrapper.findAll('.export-kinds__info')[1]
     await mark.trigger('click')
     expect(wrapper.findComponent(ReportTip).text()).toContain('特权导出说明')
     expect(wrapper.find('.report-tip--second').exists()).toBe(true)
@@ -211,9 +211,9 @@ describe('the export explanations and notice', () => {
 
   it('opens the page-mode explanation for one type at a time', async () => {
     const { wrapper } = await open({ count: counted(1, 5), props: { isPopup: false } })
-    await wrapper.findAll('.pay-comp__info')[0].trigger('click')
+    await wrapper.findAll('.export-kinds__info')[0].trigger('click')
     await flushPromises()
-    await wrapper.findAll('.pay-comp__info')[1].trigger('click')
+    await wrapper.findAll('.export-kinds__info')[1].trigger('click')
     await flushPromises()
     const blocks = wrapper.findComponent(ExplainPopup).findAll('.explain-popup__block')
     expect(blocks.map((block) => block.find('strong').text())).toEqual(['会员特权导出说明'])
