@@ -1,47 +1,37 @@
 // The water-conservancy library search: the keyword, five dictionary filters, the search
 // settings, the province-and-city area, the contract amount and the two name inputs of 更多筛选,
-// the request they make (`WaterListQuery`), the reset, and the list through the libraries' shared
-// list behaviour.
+// the request they make (`WaterListQuery`), over the libraries' shared search page.
 import type { Ref } from 'vue'
-import { computed, reactive, ref } from 'vue'
 
 import { DICTIONARY_KEYS } from '@/common/localKeys'
-import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
-import { useFilterRows } from '@/components/screen/filterRows'
+import { isRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import type {
   AmountRange,
   AreaEntry,
   AreaSelection,
   ChoiceItem,
-  ConditionChoice,
   FilterBarRow,
 } from '@/components/screen/types'
 import { onShow } from '@/platform/hooks'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
-import type { LibraryArea, PriceRange, TickEntry } from '../libraries'
+import type { LibraryArea, PriceRange } from '../libraries'
 import {
-  clearRows,
   dictionaryChoices,
-  labelFilter,
   lit,
   NATION,
   openingArea,
   openingPrice,
   PRECISE,
-  PRICE_BANDS,
-  priceCondition,
   row,
-  scopeChoice,
-  SEARCH_MODES,
-  searchRangeOf,
   singleChoice,
   tickList,
   WATER_SCOPES,
 } from '../libraries'
-import type { LibraryPrompts, LibrarySearchPage, PickerSetup } from '../useLibraryList'
-import { fillWhenEmpty, tapFilter, useLibraryList } from '../useLibraryList'
+import type { LibraryPrompts } from '../useLibraryList'
+import type { LibraryPage } from '../useLibraryPage'
+import { useLibraryPage } from '../useLibraryPage'
 
 export const WATER_PLACEHOLDER = '请输入水利库业绩关键词'
 
@@ -173,9 +163,8 @@ function areaSelectionOf(value: unknown): AreaSelection | undefined {
   }
 }
 
-export interface WaterReservoir extends LibrarySearchPage {
+export interface WaterReservoir extends LibraryPage<WaterConditions, WaterCheckItem> {
   conditions: Ref<WaterConditions>
-  check: Ref<WaterCheckItem>
   onKeywords(first: string, second: string): void
 }
 
@@ -187,236 +176,104 @@ const WATER_DICTIONARIES = [
   DICTIONARY_KEYS.performanceSourceList,
 ]
 
+type WaterList = 'buildStateArr' | 'technicalLevelArr' | 'moreFiltersArr' | 'projectTypeArr'
+
 export function useWaterReservoir(prompts: LibraryPrompts): WaterReservoir {
   const store = useAppStore()
-  const conditions = ref<WaterConditions>(openingWaterConditions())
-  const check = ref<WaterCheckItem>(openingWaterCheck())
-  const first = ref<FilterBarRow>(waterFirstRow())
-  const second = ref<FilterBarRow>(waterSecondRow())
-  const rows = useFilterRows(first, second)
-  const lists = reactive({
-    buildStateArr: [] as ChoiceItem[],
-    technicalLevelArr: [] as ChoiceItem[],
-    moreFiltersArr: [] as ChoiceItem[],
-    projectTypeArr: [] as ChoiceItem[],
-  })
-  const systemList = ref<TickEntry[]>([])
+  const dictionaries = () => store.state.commonData
 
-  const list = useLibraryList(
+  const page = useLibraryPage<WaterConditions, WaterCheckItem, WaterList>(
     {
       endpoint: 'waterList',
-      query: (page, size) =>
-        waterQuery(conditions.value, check.value, list.searchWord.value, page, size),
       detail:
         'engineeringModel/highwayWaterConservancy/waterConservancyReservoir/performanceDetails',
-      closePickers: rows.closeAll,
+      query: waterQuery,
+      openingValues: openingWaterConditions,
+      resetValues: () => ({
+        ...openingWaterConditions(),
+        area: [{ area: NATION, city: '' }],
+        contractPriceRange: {},
+      }),
+      openingCheck: openingWaterCheck,
+      firstRow: waterFirstRow,
+      secondRow: waterSecondRow,
+      scopes: WATER_SCOPES,
+      priceTitle: '合同金额',
+      systemField: 'performanceSource',
+      systemList: (stored) => tickList(stored.performanceSourceList, '不限来源'),
+      lists: {
+        buildStateArr: () => dictionaryChoices(dictionaries().engineeringTypeList, '不限类型'),
+        technicalLevelArr: () =>
+          dictionaryChoices(dictionaries().engineeringStatusList, '不限状态'),
+        moreFiltersArr: () => dictionaryChoices(dictionaries().engineeringLevelList, '不限等级'),
+        projectTypeArr: () => dictionaryChoices(dictionaries().performanceTypeList, '不限类别'),
+      },
+      singles: {
+        engineeringType: {
+          pickerTitle: '工程类型',
+          list: 'buildStateArr',
+          allText: '不限类型',
+          check: 'checkBuildState',
+          send: (values, sent) => (values.projectType = sent),
+        },
+        projectStatus: {
+          pickerTitle: '工程状态',
+          list: 'technicalLevelArr',
+          allText: '不限状态',
+          check: 'checkTechnicalLevel',
+          send: (values, sent) => (values.projectStatus = sent),
+        },
+        projectType: {
+          pickerTitle: '项目类别',
+          list: 'projectTypeArr',
+          allText: '不限类别',
+          check: 'checkProjectType',
+          send: (values, sent) => (values.subjectType = sent),
+        },
+      },
+      picker(key, { check, lists }) {
+        if (key === 'addressSelect')
+          return { name: 'addressSelect', value: check.checkCity.areaList, options: {} }
+        if (key !== 'moreFilters') return undefined
+        return {
+          name: 'moreNormalPicker',
+          list: lists.moreFiltersArr,
+          value: check.checkMoreFilters,
+          options: { type: 'moreFilters', pickerTitle: '工程等级', isMultiple: false },
+        }
+      },
+      submit(key, value, { values, check, first, second, closeAll }) {
+        if (key === 'moreFilters') {
+          const picked = singleChoice(value, '更多筛选')
+          check.checkMoreFilters = picked.chosen
+          values.projectLevel = picked.sent
+          // The tab keeps its label and only lights up.
+          first.moreFilters.isLight = true
+          // The names follow in `submitKeywords`, before the list is asked again.
+          closeAll()
+          return 'wait'
+        }
+        if (key !== 'CheckCity') return undefined
+        const selection = areaSelectionOf(value)
+        if (!selection) return undefined
+        check.checkCity = selection
+        values.area = selection.areaList
+        lit(second.addressSelect, selection.area)
+        return 'restart'
+      },
     },
     prompts,
-  )
-
-  const dictionaries = () => store.state.commonData
-  const buildSystem = () => tickList(dictionaries().performanceSourceList, '不限来源')
-
-  const builders: Record<keyof typeof lists, () => ChoiceItem[]> = {
-    buildStateArr: () => dictionaryChoices(dictionaries().engineeringTypeList, '不限类型'),
-    technicalLevelArr: () => dictionaryChoices(dictionaries().engineeringStatusList, '不限状态'),
-    moreFiltersArr: () => dictionaryChoices(dictionaries().engineeringLevelList, '不限等级'),
-    projectTypeArr: () => dictionaryChoices(dictionaries().performanceTypeList, '不限类别'),
-  }
-  for (const key of Object.keys(builders) as (keyof typeof lists)[])
-    fillWhenEmpty(
-      () => lists[key],
-      builders[key],
-      (built) => (lists[key] = built),
-    )
-  fillWhenEmpty(
-    () => systemList.value,
-    buildSystem,
-    (built) => (systemList.value = built),
   )
 
   // Each show refreshes the stored dictionaries; the page's own lists were copied at load.
   onShow(() => commomDataHandle(false, WATER_DICTIONARIES))
 
-  const firstPicker = computed<PickerSetup | undefined>(() => {
-    const c = check.value
-    switch (rows.firstKey.value) {
-      case 'system':
-        return { name: 'system', options: {} }
-      case 'engineeringType':
-        return {
-          name: 'normalPicker',
-          list: lists.buildStateArr,
-          value: c.checkBuildState,
-          options: { type: 'engineeringType', pickerTitle: '工程类型', isMultiple: false },
-        }
-      case 'projectStatus':
-        return {
-          name: 'normalPicker',
-          list: lists.technicalLevelArr,
-          value: c.checkTechnicalLevel,
-          options: { type: 'projectStatus', pickerTitle: '工程状态', isMultiple: false },
-        }
-      case 'moreFilters':
-        return {
-          name: 'moreNormalPicker',
-          list: lists.moreFiltersArr,
-          value: c.checkMoreFilters,
-          options: { type: 'moreFilters', pickerTitle: '工程等级', isMultiple: false },
-        }
-      default:
-        return undefined
-    }
-  })
-
-  const secondPicker = computed<PickerSetup | undefined>(() => {
-    const c = check.value
-    switch (rows.secondKey.value) {
-      case 'searchScope':
-        return {
-          name: 'normalPicker',
-          list: WATER_SCOPES,
-          value: { isOr: c.isOr, list: c.checkSearchScope } satisfies ConditionChoice,
-          options: { type: 'searchScope', pickerTitle: '搜索范围', isMultiple: false },
-        }
-      case 'addressSelect':
-        return { name: 'addressSelect', value: c.checkCity.areaList, options: {} }
-      case 'projectAmount':
-        return {
-          name: 'normalPicker',
-          list: PRICE_BANDS,
-          value: c.projectAmount,
-          options: { type: 'projectAmount', pickerTitle: '合同金额', isMultiple: false },
-        }
-      case 'projectType':
-        return {
-          name: 'normalPicker',
-          list: lists.projectTypeArr,
-          value: c.checkProjectType,
-          options: { type: 'projectType', pickerTitle: '项目类别', isMultiple: false },
-        }
-      default:
-        return undefined
-    }
-  })
-
-  function onSubmit(key: string, value: unknown): void {
-    const c = check.value
-    const v = conditions.value
-    const f = first.value
-    const s = second.value
-    switch (key) {
-      case 'system': {
-        if (!isRecord(value)) return
-        const chosen = value as ChoiceItem
-        v.performanceSource = labelFilter(chosen)
-        lit(f.system, textOf(chosen.text))
-        break
-      }
-      case 'engineeringType': {
-        const picked = singleChoice(value, '不限类型')
-        c.checkBuildState = picked.chosen
-        v.projectType = picked.sent
-        lit(f.engineeringType, picked.text)
-        break
-      }
-      case 'projectStatus': {
-        const picked = singleChoice(value, '不限状态')
-        c.checkTechnicalLevel = picked.chosen
-        v.projectStatus = picked.sent
-        lit(f.projectStatus, picked.text)
-        break
-      }
-      case 'moreFilters': {
-        const picked = singleChoice(value, '更多筛选')
-        c.checkMoreFilters = picked.chosen
-        v.projectLevel = picked.sent
-        // The tab keeps its label and only lights up.
-        f.moreFilters.isLight = true
-        // The names follow in `submitKeywords`, before the list is asked again.
-        rows.closeAll()
-        return
-      }
-      case 'searchScope': {
-        const picked = scopeChoice(value)
-        c.checkSearchScope = picked.scope
-        c.isOr = picked.mode
-        v.searchRange = searchRangeOf(picked.scope[0])
-        lit(s.searchScope, '搜索设置')
-        break
-      }
-      case 'CheckCity': {
-        const selection = areaSelectionOf(value)
-        if (!selection) return
-        c.checkCity = selection
-        v.area = selection.areaList
-        lit(s.addressSelect, selection.area)
-        break
-      }
-      case 'projectAmount': {
-        const price = priceCondition(value)
-        c.projectAmount = recordsOf(value).slice(0, 1) as AmountRange[]
-        v.contractPrice = price.contractPrice
-        v.contractPriceRange = price.contractPriceRange
-        lit(s.projectAmount, price.text)
-        break
-      }
-      case 'projectType': {
-        const picked = singleChoice(value, '不限类别')
-        c.checkProjectType = picked.chosen
-        v.subjectType = picked.sent
-        lit(s.projectType, picked.text)
-        break
-      }
-      default:
-        return
-    }
-    rows.closeAll()
-    list.restart()
-  }
-
   return {
-    ...list,
-    conditions,
-    check,
-    first,
-    second,
-    systemList,
-    firstPicker,
-    secondPicker,
-    isPickerOpen: rows.isPickerOpen,
-    isCondition: computed(() => rows.secondKey.value === 'searchScope'),
-    modes: SEARCH_MODES,
-    load() {
-      systemList.value = buildSystem()
-      for (const key of Object.keys(builders) as (keyof typeof lists)[])
-        lists[key] = builders[key]()
-      list.open()
-    },
-    closeAll: rows.closeAll,
-    onFirstTap: (item) => tapFilter(list, rows, item, { row: first.value, isFirst: true }),
-    onSecondTap: (item) => tapFilter(list, rows, item, { row: second.value, isFirst: false }),
-    onSubmit,
+    ...page,
+    conditions: page.values,
     onKeywords(firstName, secondName) {
-      conditions.value.keywordsList = { firstKeywords: firstName, secondKeywords: secondName }
-      list.restart()
-    },
-    chooseMode(code) {
-      check.value.isOr = code === '10' ? '10' : PRECISE
-      lit(second.value.searchScope, '搜索设置')
-    },
-    reset() {
-      list.searchWord.value = ''
-      conditions.value = {
-        ...openingWaterConditions(),
-        area: [{ area: NATION, city: '' }],
-        contractPriceRange: {},
-      }
-      check.value = openingWaterCheck()
-      systemList.value = buildSystem()
-      clearRows(first.value, second.value)
-      rows.closeAll()
-      list.restart()
+      page.values.value.keywordsList = { firstKeywords: firstName, secondKeywords: secondName }
+      page.restart()
     },
   }
 }
