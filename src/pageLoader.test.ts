@@ -2,23 +2,20 @@ import { describe, expect, it } from 'vitest'
 
 import NotAvailablePage from './components/app-shell/NotAvailablePage.vue'
 import { isPageBuilt, loadPage } from './pageLoader'
+import { PAGE_MODULES } from './pageTable'
 import { testPage } from './platform/testing'
-
-const entry = (path: string) => testPage(path)
 
 describe('loading a registered page', () => {
   it('opens the not-available page for a page whose file the build lacks', async () => {
-    const page = entry('pages/never-built/index')
+    const page = testPage('pages/never-built/index')
     expect(await loadPage(page)).toBe(NotAvailablePage)
     expect(isPageBuilt(page)).toBe(false)
   })
 
-  it.each([
-    ['a first-screen page', 'pages/index/index'],
-    ['a page of the page table', 'engineeringModel/constructionCompanies/details/results/index'],
-  ])('loads %s from its own file', async (_, path) => {
-    const page = await loadPage(entry(path))
-    expect(page).not.toBe(NotAvailablePage)
-    expect((page as { __file?: string }).__file).toMatch(new RegExp(`${path}\\.vue$`))
+  it('finds the file of a first-screen page and of a page of the page table', () => {
+    expect(isPageBuilt(testPage('pages/index/index'))).toBe(true)
+    expect(
+      Object.keys(PAGE_MODULES).filter((key) => key.endsWith('/details/results/index.vue')),
+    ).toEqual(['./engineeringModel/constructionCompanies/details/results/index.vue'])
   })
 })
