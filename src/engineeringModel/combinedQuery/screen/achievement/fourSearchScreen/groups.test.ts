@@ -48,19 +48,24 @@ const SYSTEMS = dictionary('achievement_xmcs_jgtx', [
   ['钢结构', 'gjg'],
 ])
 
-function mountGroup(group: Component, stored?: Dict) {
+function loadDictionaries(store: ReturnType<typeof mountComponent>['store']) {
+  store.commit(ENGINEERING.setAmountDataSource, SOURCES)
+  store.commit(ENGINEERING.setProjectLinkData, STAGES)
+  store.commit(ENGINEERING.setDataGradeSource, SOURCES)
+  store.commit(ENGINEERING.setDataLevelList, LEVELS)
+  store.commit(ENGINEERING.setProjectParamType, KINDS)
+  store.commit(ENGINEERING.setProjectParamDataSource, PARAM_SOURCES)
+  store.commit(ENGINEERING.setStructuralSystemType, SYSTEMS)
+}
+
+/** A group over the stored record; `late` leaves the option lists to arrive after it is drawn. */
+function mountGroup(group: Component, stored?: Dict, late = false) {
   const mounted = mountComponent(
     group,
     {},
     {
       before: ({ store }) => {
-        store.commit(ENGINEERING.setAmountDataSource, SOURCES)
-        store.commit(ENGINEERING.setProjectLinkData, STAGES)
-        store.commit(ENGINEERING.setDataGradeSource, SOURCES)
-        store.commit(ENGINEERING.setDataLevelList, LEVELS)
-        store.commit(ENGINEERING.setProjectParamType, KINDS)
-        store.commit(ENGINEERING.setProjectParamDataSource, PARAM_SOURCES)
-        store.commit(ENGINEERING.setStructuralSystemType, SYSTEMS)
+        if (!late) loadDictionaries(store)
         if (stored) store.commit(ENGINEERING.setFourSreen, { ...stored, isStatus: false })
       },
     },
@@ -290,5 +295,51 @@ describe('the project-parameter group', () => {
     expect(group.wrapper.text()).toContain('跨度')
     expect(group.wrapper.text()).toContain('全部环节')
     expect(group.wrapper.find('input').element).toHaveProperty('value', '40')
+  })
+})
+
+describe('a stored record shown before the option lists arrive', () => {
+  it.each([
+    [
+      'money',
+      money,
+      { money: { amount: '9', amountRelation: 0, amountDataSource: ['jgys'] } },
+      ['竣工验收'],
+    ],
+    [
+      'projectsegment',
+      projectsegment,
+      {
+        projectsegment: { projectLinkData: ['project_items_sgxk_number'], projectLinkRelation: 0 },
+      },
+      ['施工许可'],
+    ],
+    [
+      'dateGrade',
+      dateGrade,
+      { dateGrade: { dataSource: ['htdj'], dataLevel: 'B' } },
+      ['合同登记', 'B及以上'],
+    ],
+    [
+      'projectscreen',
+      projectscreen,
+      {
+        projectscreen: {
+          projectParamType: 'jgtx',
+          structuralSystemType: ['gjg'],
+          projectParamDataSource: ['jgys'],
+        },
+      },
+      ['结构体系', '钢结构', '竣工验收'],
+    ],
+  ])('%s takes the labels of its stored codes once they come', async (_, group, stored, texts) => {
+    const mounted = mountGroup(group, stored, true)
+    await flushPromises()
+    const reported = mounted.last()
+    loadDictionaries(mounted.store)
+    await flushPromises()
+    for (const text of texts) expect(mounted.wrapper.text()).toContain(text)
+    // Showing the labels changes nothing of what the group reported.
+    expect(mounted.last()).toEqual(reported)
   })
 })

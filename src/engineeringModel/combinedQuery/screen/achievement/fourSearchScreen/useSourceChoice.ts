@@ -1,7 +1,7 @@
 // The state behind a group's "数据来源" row: the offered entries, the picker's choice with its
 // relation and the row's text; how stored codes and a picker result change them.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 
 import type { ChoiceItem, ConditionChoice } from '@/components/screen/types'
 
@@ -24,8 +24,11 @@ export interface SourceChoice {
   relation: Ref<Relation>
   choice: Ref<ConditionChoice>
   text: Ref<string>
-  /** Shows stored codes: the all entry for every code, else their entries in order. */
-  echoCodes(codes: unknown, allText?: string): void
+  /**
+   * Shows stored codes: the all entry for every code (read as `allText`, which may follow the
+   * group's state), else their entries in order.
+   */
+  echoCodes(codes: unknown, allText?: string | (() => string)): void
   echoRelation(value: unknown): void
   /** Takes a picker result; gives the codes it stands for. */
   take(result: ConditionChoice): string[]
@@ -38,27 +41,43 @@ export function useSourceChoice(settings: SourceChoiceOptions): SourceChoice {
   const relation = ref<Relation>(0)
   const choice = ref<ConditionChoice>({ list: [], isOr: startIsOr })
   const text = ref(startText())
+  // Stored codes follow the option list until the user chooses: it may arrive after the group
+  // was drawn, or change with the kind of a parameter.
+  let echoed: { codes: unknown; allText?: string | (() => string) } | undefined
+  const echo = () => {
+    if (!echoed) return
+    const { codes, allText } = echoed
+    const shown = echoSources(
+      codes,
+      dictionary(),
+      typeof allText === 'function' ? allText() : allText,
+    )
+    choice.value = { ...choice.value, list: shown.list }
+    text.value = shown.text
+  }
+  watch(dictionary, echo)
   return {
     options,
     relation,
     choice,
     text,
     echoCodes(codes, allText) {
-      const echoed = echoSources(codes, dictionary(), allText)
-      choice.value = { ...choice.value, list: echoed.list }
-      text.value = echoed.text
+      echoed = { codes, allText }
+      echo()
     },
     echoRelation(value) {
       relation.value = relationOf(value)
       choice.value = { ...choice.value, isOr: relation.value }
     },
     take(result) {
+      echoed = undefined
       relation.value = relationOf(result.isOr)
       choice.value = result
       text.value = sourceLabel(result.list)
       return sourceCodes(result.list, dictionary())
     },
     reset() {
+      echoed = undefined
       relation.value = 0
       choice.value = { list: [], isOr: startIsOr }
       text.value = startText()
