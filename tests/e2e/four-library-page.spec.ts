@@ -13,9 +13,9 @@ const frame = (app: Page, title: string) => visiblePage(app).locator(`[data-grou
 const count = (app: Page, title: string) => frame(app, title).locator('.common-item__count')
 /** The open bottom sheet of a group. */
 const sheet = (app: Page) => app.locator('.popup-chrome:visible')
-/** The line of a condition row, by the row's title. */
-const line = (app: Page, title: string) =>
-  visiblePage(app)
+/** The line of a condition row, by the row's title (within one group where titles repeat). */
+const line = (app: Page, title: string, within: Locator = visiblePage(app)) =>
+  within
     .locator('.query-criteria-item')
     .filter({
       has: app.locator('.query-criteria-item__title', { hasText: new RegExp(`^${title}$`) }),
@@ -77,16 +77,20 @@ test.describe('four-library conditions page', () => {
 
     await visiblePage(app).getByRole('button', { name: '完成筛选' }).click()
     await expect(visiblePage(app).getByText('已存选项0')).toBeVisible()
-    expect(await stored(app)).toEqual({
-      basicInformation: { enterpriseRole: ['sgdw', 'sjdw'] },
-      foussearchtime: { winStartDate: '', winEndDate: '', dateRelation: 0 },
-      foussrearchKeyword: {
-        keyword: ['幕墙', '钢结构'],
-        keywordRelation: 0,
-        keywordDataSource: ['ztbxx', 'htdj', 'sgtsc', 'sgxk', 'jgys'],
-      },
-      isStatus: false,
-    })
+    // The achievement panel took the record into the combined query and, echoing it back, stored
+    // it regrouped with the flag of an echo.
+    await expect
+      .poll(() => stored(app))
+      .toEqual({
+        basicInformation: { enterpriseRole: ['sgdw', 'sjdw'] },
+        foussearchtime: { winStartDate: '', winEndDate: '', dateRelation: 0 },
+        foussrearchKeyword: {
+          keyword: ['幕墙', '钢结构'],
+          keywordRelation: 0,
+          keywordDataSource: ['ztbxx', 'htdj', 'sgtsc', 'sgxk', 'jgys'],
+        },
+        isStatus: true,
+      })
 
     await app.evaluate((page) => (window.location.hash = `#/${page}`), FOUR_PAGE)
     await expect(line(app, '企业角色')).toHaveText('施工单位、设计单位')
@@ -151,12 +155,12 @@ test.describe('four-library conditions page', () => {
     sandbox,
   }) => {
     await openByAddress(app, sandbox)
-    await line(app, '数据来源').click()
+    await line(app, '数据来源', frame(app, '关键词')).click()
     const picker = sheet(app)
     await expect(picker.locator('.panel-popup__title')).toHaveText('数据来源（可多选）')
     await picker.getByText('同时满足', { exact: true }).click()
     await tapChoices(picker, ['合同登记', '竣工验收'])
-    await expect(line(app, '数据来源')).toHaveText('合同登记、竣工验收')
+    await expect(line(app, '数据来源', frame(app, '关键词'))).toHaveText('合同登记、竣工验收')
     await expect(frame(app, '关键词').getByText('（同时满足）')).toBeVisible()
     await expect(count(app, '关键词')).toHaveText('( 0 /2)')
 
