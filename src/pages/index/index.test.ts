@@ -269,6 +269,13 @@ describe('the questionnaire picture', () => {
   )
 })
 
+/** Waits for the code fetches a step started, which a loaded machine can take seconds to serve. */
+async function settleLazyCode(): Promise<void> {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 describe('the assistant', () => {
   it('introduces itself once, in place of the queue, with the drawn tab bar', async () => {
     const record = { phoneNumber: '13800138000', aiPermission: '1', aiInit: 0 }
@@ -278,6 +285,7 @@ describe('the assistant', () => {
     // The queue's checks did not start on this show.
     expect(platform.http.callsTo('/queryWechatBind.do')).toEqual([])
     // The drawn bar's code comes with its first showing, as slow to arrive as the entry's.
+    await settleLazyCode()
     await vi.waitFor(() => expect(wrapper.find('.drawn-tabbar').exists()).toBe(true), {
       timeout: 5000,
     })
@@ -439,7 +447,10 @@ describe('the discount card', () => {
       ok({ millisecond: 600000, priceType: '1', level: 'VIP会员', price: 1999 }),
     )
     await wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
-    await vi.waitFor(() => expect(card().exists() && card().text()).toContain('VIP会员'))
+    await settleLazyCode()
+    await vi.waitFor(() => expect(card().exists() && card().text()).toContain('VIP会员'), {
+      timeout: 5000,
+    })
     await wrapper.find('.discount-model__close').trigger('click')
     await vi.waitFor(() => expect(wrapper.find('[aria-label="优惠支付"]').exists()).toBe(true))
   })
