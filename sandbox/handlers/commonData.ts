@@ -6,6 +6,7 @@ import {
   REGISTRAR_CERTIFICATE_TREE,
   tree,
 } from '../data/catalogues'
+import { CONTACT_DUTY_CODES } from '../data/contactDuties'
 import { FINANCE_EXPORT_COLUMNS } from '../data/financeFields'
 import { SERVICE_HOTLINE } from '../data/service'
 import { type Handler, type HandlerGroup, ok, refuse } from '../protocol'
@@ -15,7 +16,6 @@ import {
   engineeringDictionary,
   engineeringTree,
 } from './engineering'
-import { CONTACT_DUTY_CODES } from './enterprise'
 
 type Row = Record<string, unknown>
 

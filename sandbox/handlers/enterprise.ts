@@ -1,3 +1,4 @@
+import { CONTACT_DUTY_CODES } from '../data/contactDuties'
 import { nameOfId, partyOf } from '../data/parties'
 import {
   enterprise,
@@ -138,15 +139,6 @@ export interface EnterpriseContact {
 
 const DUTIES = ['项目经理', '采购负责人', '商务经理', '技术负责人', '法定代表人', '办公室主任']
 
-/** The contact filter of the feature-switch dictionary: each duty's code, then the number kinds. */
-export const CONTACT_DUTY_CODES: Readonly<Record<string, number>> = {
-  项目经理: 10,
-  采购负责人: 20,
-  商务经理: 30,
-  技术负责人: 40,
-  固话: 0,
-  手机号: 1,
-}
 const DUTY_OF_CODE = new Map(
   Object.entries(CONTACT_DUTY_CODES)
     .filter(([duty]) => DUTIES.includes(duty))
