@@ -33,6 +33,7 @@ import {
   engineeringSeenOf,
   searchConstructionEnterprises,
 } from './construction'
+import { basicsMeet } from './fourLibraryBasics'
 import { highlightWords, NOT_LOGGED_IN } from './lists'
 
 export const GROUP_KEYS = [
@@ -337,11 +338,13 @@ const STAGE_CODES: Record<string, StageKind> = {
 
 /**
  * The conditions the records can answer: the source, the four-library keywords, least amount
- * (万元) and the stages that must hold data (any, or all with relation 1). Others are accepted.
+ * (万元), the stages that must hold data (any, or all with relation 1) and the basic
+ * information (area, class, nature, purpose). Others are accepted.
  */
 function recordMeets(a: Achievement, group: SandboxRecord): boolean {
   const source = text(group.achievementSource)
   if (source !== '' && a.achievementSource !== source) return false
+  if (!basicsMeet(a, group)) return false
   if (!nameMeets(a.projectName, words(group.keyword), words(group.keywordExclude))) return false
   const least = Number(text(group.amount))
   if (text(group.amount) !== '' && !(a.projectAmount >= least)) return false
