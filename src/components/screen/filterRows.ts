@@ -3,40 +3,45 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, ref } from 'vue'
 
-import type { FilterBarItem, FilterBarRow } from './types'
+import type { FilterBarItem } from './types'
 
-export interface FilterRows {
+export interface FilterRows<F extends string = string, S extends string = string> {
   /** The first row's open item ('' for none). */
-  firstKey: Ref<string>
-  secondKey: Ref<string>
+  firstKey: Ref<F | ''>
+  secondKey: Ref<S | ''>
   isPickerOpen: ComputedRef<boolean>
   closeFirst(): void
   closeSecond(): void
   closeAll(): void
   /** Marks `item` (the first row's under `key`) open and the row's others closed. */
-  openFirst(key: string, item: FilterBarItem): void
-  openSecond(key: string, item: FilterBarItem): void
+  openFirst(key: F, item: FilterBarItem): void
+  openSecond(key: S, item: FilterBarItem): void
 }
 
-export interface FilterRowsOptions {
+export interface FilterRowsOptions<F extends string = string> {
   /** A first-row item that is no picker and keeps its mark when the row closes. @default '' */
-  keepFirst?: string
+  keepFirst?: NoInfer<F> | ''
 }
 
-export function useFilterRows(
-  first: Ref<FilterBarRow>,
-  second: Ref<FilterBarRow>,
-  { keepFirst = '' }: FilterRowsOptions = {},
-): FilterRows {
-  const firstKey = ref('')
-  const secondKey = ref('')
+export function useFilterRows<F extends string = string, S extends string = string>(
+  first: Ref<Record<F, FilterBarItem>>,
+  second: Ref<Record<S, FilterBarItem>>,
+  { keepFirst = '' }: FilterRowsOptions<F> = {},
+): FilterRows<F, S> {
+  const firstKey = ref('') as Ref<F | ''>
+  const secondKey = ref('') as Ref<S | ''>
 
-  function closeRow(row: FilterBarRow, openKey: Ref<string>, keep: string): void {
+  function closeRow(row: Record<string, FilterBarItem>, keep: string): void {
     for (const [key, item] of Object.entries(row)) if (key !== keep) item.actived = false
-    openKey.value = ''
   }
-  const closeFirst = () => closeRow(first.value, firstKey, keepFirst)
-  const closeSecond = () => closeRow(second.value, secondKey, '')
+  function closeFirst(): void {
+    closeRow(first.value, keepFirst)
+    firstKey.value = ''
+  }
+  function closeSecond(): void {
+    closeRow(second.value, '')
+    secondKey.value = ''
+  }
 
   return {
     firstKey,

@@ -5,6 +5,7 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, ref, watch } from 'vue'
 
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
+import { useFilterRows } from '@/components/screen/filterRows'
 import type { LockNoticePrompts } from '@/components/screen/lockNotice'
 import { useLockNotice } from '@/components/screen/lockNotice'
 import { applyScreenLocks } from '@/components/screen/screenLocks'
@@ -119,8 +120,8 @@ export function useSearchFilters(
   const store = useAppStore()
   const first = ref<FirstRow>(openingFirstRow())
   const second = ref<SecondRow>(openingSecondRow())
-  const firstKey = ref<FirstKey | ''>('')
-  const secondKey = ref<SecondKey | ''>('')
+  const rows = useFilterRows(first, second, { keepFirst: 'moreFilters' })
+  const { firstKey, secondKey, closeFirst, closeSecond } = rows
   const infoStatus = ref('')
 
   const lockGate = useLockNotice({
@@ -141,17 +142,6 @@ export function useSearchFilters(
   function askLocks(): void {
     // A failed request leaves every item open.
     store.dispatch(SEARCH.getBidListScreenAuthority, SCREEN_GROUP).catch(() => undefined)
-  }
-
-  function closeFirst(): void {
-    for (const [key, item] of Object.entries(first.value))
-      if (key !== 'moreFilters') item.actived = false
-    firstKey.value = ''
-  }
-
-  function closeSecond(): void {
-    for (const item of Object.values(second.value)) item.actived = false
-    secondKey.value = ''
   }
 
   function moreIsBlue(): void {
@@ -230,8 +220,6 @@ export function useSearchFilters(
       void lockGate({ projectType: LOCK_PROJECT_TYPE, authorizeCode: item.code })
       return 'locked'
     }
-    close()
-    item.actived = true
     open()
     return 'opened'
   }
@@ -249,7 +237,9 @@ export function useSearchFilters(
       void navigateTo({ url: pageUrl(MORE_FILTERS_PAGE, { isSreenPromiss: 'true' }) })
       return
     }
-    const outcome = tapItem(item, firstKey.value === key, closeFirst, () => (firstKey.value = key))
+    const outcome = tapItem(item, firstKey.value === key, closeFirst, () =>
+      rows.openFirst(key, item),
+    )
     if (outcome !== 'opened') showNoticeAgain()
   }
 
@@ -258,7 +248,7 @@ export function useSearchFilters(
     const item = second.value[key]
     if (!item) return
     hideNotice()
-    tapItem(item, secondKey.value === key, closeSecond, () => (secondKey.value = key))
+    tapItem(item, secondKey.value === key, closeSecond, () => rows.openSecond(key, item))
   }
 
   function onFirstSubmit(key: string, value: unknown): void {
@@ -356,7 +346,7 @@ export function useSearchFilters(
     second,
     firstPicker,
     secondPicker,
-    isPickerOpen: computed(() => firstKey.value !== '' || secondKey.value !== ''),
+    isPickerOpen: rows.isPickerOpen,
     infoStatus,
     askLocks,
     initPickerText() {
@@ -373,10 +363,7 @@ export function useSearchFilters(
     onSecondSubmit,
     closeFirst,
     closeSecond,
-    closeAll() {
-      closeFirst()
-      closeSecond()
-    },
+    closeAll: rows.closeAll,
     gate: lockGate,
     showMode: (choice, isLit = false) => showChoice('searchModel', choice, isLit),
     showRange: (choice, isLit = false) => showChoice('searchScope', choice, isLit),
