@@ -4,18 +4,17 @@ import { computed, reactive } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import { LOCALSUBSCRIBEKEY } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isRecord, okRecord } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import type { KeywordItem, Relation } from '@/mixins/watchWords'
 import { ALL, ANY, cleanTypedWord, exclusionTexts, itemsOfSlot } from '@/mixins/watchWords'
-import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 
 import { plainWord } from './useWordsEditor'
+import { useWordBoxState } from './wordBoxState'
 
 export const SECOND_TEXTS = {
   repeat: '二次搜索词重复',
@@ -122,28 +121,24 @@ export function useSecondWords() {
     void navigateBack()
   }
 
+  const box = useWordBoxState(state)
+
   function openGuide(): void {
-    if (state.edit !== 'true' && platform.storage.get(LOCALSUBSCRIBEKEY) === undefined)
-      state.isGuide = true
+    if (state.edit !== 'true' && box.isGuideUnseen()) state.isGuide = true
   }
 
   return {
     state,
     isFull: computed(() => state.words.length >= state.cap),
-    noticeWord: computed(() => [...state.words].reverse().find((w) => w.actived)?.text ?? ''),
-    isAssociateShown: computed(
-      () => state.input !== '' && state.associations.length > 0 && state.isAssociateAllowed,
-    ),
+    noticeWord: box.noticeWord,
+    isAssociateShown: box.isAssociateShown,
     open,
     onInput,
     addWord,
     removeWord: (index: number) => void state.words.splice(index, 1),
     save: debounce(saveNow),
     openGuide,
-    closeGuide: () => {
-      platform.storage.set(LOCALSUBSCRIBEKEY, 'true')
-      state.isGuide = false
-    },
+    closeGuide: box.closeGuide,
     customerPhone: computed(() => {
       const record: unknown = store.getters.customerService
       return isRecord(record) ? String(record.phone ?? '') : ''

@@ -7,7 +7,6 @@ import { computed, reactive, watch } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import { LOCALSUBSCRIBEKEY } from '@/common/localKeys'
 import { stripTags } from '@/common/markupText'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isRecord, okRecord, readText } from '@/common/serviceAnswer'
@@ -36,6 +35,8 @@ import { navigateBack } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { SEARCH, SUBSCRIBE } from '@/store/laterPaths'
 import type { WordsBucket } from '@/store/modules/subscribe'
+
+import { useWordBoxState } from './wordBoxState'
 
 export type EditorVariant = 'main' | 'older'
 
@@ -266,9 +267,8 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     else if (isOlder || state.isFocused) state.isAssociateAllowed = true
   })
 
-  const isAssociateShown = computed(
-    () => state.input !== '' && state.associations.length > 0 && state.isAssociateAllowed,
-  )
+  const box = useWordBoxState(state)
+  const { isAssociateShown, noticeWord } = box
 
   function onInput(text: string): void {
     state.input = cleanTypedWord(text).slice(0, inputLength())
@@ -653,12 +653,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     if (state.edit === 'true') return
     const hidden = isOlder ? ['export'] : ['moreFilters', 'export']
     if (hidden.includes(state.kind)) return
-    if (platform.storage.get(LOCALSUBSCRIBEKEY) === undefined) state.isGuide = true
-  }
-
-  function closeGuide(): void {
-    platform.storage.set(LOCALSUBSCRIBEKEY, 'true')
-    state.isGuide = false
+    if (box.isGuideUnseen()) state.isGuide = true
   }
 
   // The range lock follows the screen authority; a reload signal opens it and asks again.
@@ -683,9 +678,6 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     },
   )
 
-  const noticeWord = computed(
-    () => [...state.words].reverse().find((word) => word.actived)?.text ?? '',
-  )
   const hasInput = computed(() => state.input !== '')
   const isSaveEnabled = computed(
     () =>
@@ -763,7 +755,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     inputLength,
     open,
     openGuide,
-    closeGuide,
+    closeGuide: box.closeGuide,
     onInput,
     onFocus,
     onBlur,

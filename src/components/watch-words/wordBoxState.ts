@@ -1,0 +1,38 @@
+// What a word list page derives for its word box: the last word with no past matches (its
+// notice), whether the suggestions show, and the keyword guide, shown until it was once closed.
+import type { ComputedRef } from 'vue'
+import { computed } from 'vue'
+
+import { LOCALSUBSCRIBEKEY } from '@/common/localKeys'
+import type { KeywordItem } from '@/mixins/watchWords'
+import { platform } from '@/platform'
+
+export interface WordBoxSource {
+  words: readonly KeywordItem[]
+  input: string
+  associations: readonly string[]
+  isAssociateAllowed: boolean
+  isGuide: boolean
+}
+
+export interface WordBoxState {
+  noticeWord: ComputedRef<string>
+  isAssociateShown: ComputedRef<boolean>
+  /** The guide was never closed on this device. */
+  isGuideUnseen(): boolean
+  closeGuide(): void
+}
+
+export function useWordBoxState(state: WordBoxSource): WordBoxState {
+  return {
+    noticeWord: computed(() => [...state.words].reverse().find((word) => word.actived)?.text ?? ''),
+    isAssociateShown: computed(
+      () => state.input !== '' && state.associations.length > 0 && state.isAssociateAllowed,
+    ),
+    isGuideUnseen: () => platform.storage.get(LOCALSUBSCRIBEKEY) === undefined,
+    closeGuide() {
+      platform.storage.set(LOCALSUBSCRIBEKEY, 'true')
+      state.isGuide = false
+    },
+  }
+}
