@@ -226,7 +226,11 @@ describe('the match list', () => {
 
   it('shows the one empty state of the record cards when nothing matches', async () => {
     const { wrapper } = await open('honor', '/honor.do', { data: [], total: 0 })
-    await vi.waitFor(() => expect(wrapper.findAll('.no-data, .list-empty').length).toBe(1))
+    // The empty state's code comes on demand; have it in before waiting for its drawing.
+    await import('@/components/no-data/no-data.vue')
+    await vi.waitFor(() => expect(wrapper.findAll('.no-data, .list-empty').length).toBe(1), {
+      timeout: 5000,
+    })
     expect(wrapper.find('.info-list__card').exists()).toBe(false)
   })
 })
