@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 
 import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import { expect, test } from './fixtures'
+import { phoneYear } from './phoneClock'
 import { HOME, quietHomePopups, seedStorage, visiblePage } from './signIn'
 
 const CONDITIONS = 'pages/index/export/data-export/data-export-condition'
@@ -38,9 +39,7 @@ test.describe('data export by conditions', () => {
       'aria-pressed',
       'true',
     )
-    await expect(
-      page.getByRole('button', { name: `${new Date().getFullYear()}年全年` }),
-    ).toBeVisible()
+    await expect(page.getByRole('button', { name: `${phoneYear()}年全年` })).toBeVisible()
 
     // A winner name, typed on its own page.
     await page.getByRole('checkbox', { name: '有中标单位' }).click()

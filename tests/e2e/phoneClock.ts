@@ -11,3 +11,8 @@ const dayFormat = new Intl.DateTimeFormat('en-CA', { timeZone: PHONE_TIME_ZONE }
 export function phoneDaysBack(days: number): string {
   return dayFormat.format(new Date(Date.now() - days * DAY_MS))
 }
+
+/** The phone's calendar year now (on 31 December it turns eight hours before the machine's). */
+export function phoneYear(): number {
+  return Number(dayFormat.format(new Date()).slice(0, 4))
+}
