@@ -1,9 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 
+import PageHost from './components/app-shell/PageHost.vue'
 import NotAvailablePage from './components/app-shell/NotAvailablePage.vue'
 import { isPageBuilt, loadPage } from './pageLoader'
+import { PAGE_REGISTRY } from './pages'
 import { PAGE_MODULES } from './pageTable'
+import { installPageStack } from './platform/pages'
 import { testPage } from './platform/testing'
+import { createMemoryHistory } from './platform/testing/history'
 
 describe('loading a registered page', () => {
   it('opens the not-available page for a page whose file the build lacks', async () => {
@@ -17,5 +22,24 @@ describe('loading a registered page', () => {
     expect(
       Object.keys(PAGE_MODULES).filter((key) => key.endsWith('/details/results/index.vue')),
     ).toEqual(['./engineeringModel/constructionCompanies/details/results/index.vue'])
+  })
+})
+
+describe("the host's title bar", () => {
+  it('comes with the page that asks for it: drawn on the first mount, its arrow goes back', async () => {
+    const stack = installPageStack({
+      history: createMemoryHistory(),
+      registry: PAGE_REGISTRY,
+      load: loadPage,
+    })
+    await stack.reLaunch({ url: '/pages/webview/index' })
+    await stack.navigateTo({ url: '/pages/handClear/index' })
+    const page = stack.top()
+    if (!page) throw new Error('no page opened')
+    const wrapper = mount(PageHost, { props: { page, visible: true, withTabBar: false } })
+    expect(wrapper.find('.van-nav-bar__title').text()).toBe('清除缓存')
+    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await vi.waitFor(() => expect(stack.top()?.route).toBe('pages/webview/index'))
+    wrapper.unmount()
   })
 })

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 
+import { loadSystemBar } from './components/app-shell/systemBar'
 import type { PageModule } from './pageTable'
 import type { RegisteredPage } from './platform/pageRegistry'
 
@@ -14,7 +15,11 @@ export async function loadPage(entry: RegisteredPage): Promise<Component> {
   const loader = FIRST_SCREEN_MODULES[key] ?? (await import('./pageTable')).PAGE_MODULES[key]
   // Like any page, its code comes with its first opening, never with the first screen.
   if (!loader) return (await import('./components/app-shell/NotAvailablePage.vue')).default
-  const module = await loader()
+  // A page with the host's title bar opens with it drawn, not a moment later.
+  const [module] = await Promise.all([
+    loader(),
+    entry.style.navigationBar === 'system' ? loadSystemBar() : undefined,
+  ])
   return module.default
 }
 

@@ -23,8 +23,9 @@ export const PAGE_MODULES: Record<string, () => Promise<PageModule>> = {
     '!./pages/monitor/compenents/**',
     // The mine tab's parts.
     '!./pages/mine/mine-index/components/**',
-    // The home tab's parts, the export pages' step bar and the award database's search box
-    // and sheet.
+    // The start page's guide, the home tab's parts, the export pages' step bar and the award
+    // database's search box and sheet.
+    '!./pages/start/components/**',
     '!./pages/index/components/**',
     '!./pages/index/export/components/**',
     '!./pages/bidingDatabase/components/**',

@@ -64,6 +64,12 @@ async function start({ storage = {}, advert = withAdvert, before }: Start = {}) 
   return mounted
 }
 
+// The guide's code comes with its first drawing: wait for it before reading the guide.
+async function guideDrawn(): Promise<void> {
+  await import('./components/StartGuide.vue')
+  await flushPromises()
+}
+
 const route = (mounted: MountedPage) => mounted.stack.top()?.fullPath
 const skip = (mounted: MountedPage) => mounted.wrapper.find('.start-page__advert button')
 
@@ -107,6 +113,7 @@ describe('start page: the splash advert', () => {
 
   it('the guide under the advert stands still until the advert is gone', async () => {
     const page = await start()
+    await guideDrawn()
     const swipe = page.wrapper.findComponent({ name: 'van-swipe' })
     expect(swipe.props('autoplay')).toBe(0)
     await skip(page).trigger('click')
@@ -195,6 +202,7 @@ describe('start page: where it leads', () => {
   it('the first open of a guest shows the guide after the advert and waits', async () => {
     const page = await start()
     await passMs(5000)
+    await guideDrawn()
     expect(route(page)).toBe('/pages/start/index')
     expect(page.platform.storage.get('firstOpen')).toBe(true)
     const guide = page.wrapper.find('.start-page__guide')
@@ -204,6 +212,7 @@ describe('start page: where it leads', () => {
 
   it.each(['跳过', '登录/注册'])('on the guide, %s opens the login page', async (label) => {
     const page = await start({ advert: noAdvert })
+    await guideDrawn()
     const control = page.wrapper
       .findAll('.start-page__guide button')
       .find((button) => button.text() === label)
