@@ -1,8 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
-import PageHost from './components/app-shell/PageHost.vue'
 import NotAvailablePage from './components/app-shell/NotAvailablePage.vue'
+import PageHost from './components/app-shell/PageHost.vue'
 import { isPageBuilt, loadPage } from './pageLoader'
 import { PAGE_REGISTRY } from './pages'
 import { PAGE_MODULES } from './pageTable'

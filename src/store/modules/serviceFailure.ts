@@ -5,8 +5,9 @@ import type { ServiceAnswer } from '@/common/serviceAnswer'
  * no answer at all after a transport failure. `info` is the text to show, as on the answer.
  */
 export class ServiceFailure extends Error {
-  readonly answer: ServiceAnswer | undefined
-  readonly info: string
+  // Declared only: set in the constructor, so the build needs no field-definition helpers.
+  declare readonly answer: ServiceAnswer | undefined
+  declare readonly info: string
 
   constructor(answer: ServiceAnswer | undefined, fallback: string) {
     const info = answer?.info || fallback
