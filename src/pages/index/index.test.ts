@@ -7,6 +7,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { MY_RECOMMEND_ACTION_KEY, USER_ID_KEY } from '@/common/localKeys'
+import { loadLaterVant } from '@/components/common/laterVant'
 import { afterFirstScreen, resetFirstScreen } from '@/firstScreen'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
@@ -44,6 +45,12 @@ const mounted: { wrapper: VueWrapper; pageId: number }[] = []
 // Each check of a wait moves the fake clock 50 ms; a busy machine makes fewer checks a second,
 // so a wait for the queue's prompts (about half a second of the page's time) is given longer.
 const QUEUE_WAIT_MS = 5000
+
+// The pull-down refresh's code comes once the first screen stands: it is awaited before use.
+async function pullRefreshDrawn(): Promise<void> {
+  await loadLaterVant()
+  await flushPromises()
+}
 
 async function passMs(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)
@@ -193,6 +200,7 @@ describe('the latest opportunities without rows', () => {
     await vi.waitFor(() => expect(wrapper.findAll('[data-card]')).toHaveLength(2))
     platform.storage.remove('myRecommendAction')
     platform.http.respond('/myRecommendAction.do', reply)
+    await pullRefreshDrawn()
     await wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     await vi.waitFor(() => expect(wrapper.findAll('[data-card]')).toHaveLength(0))
     const latest = wrapper.find('.home__latest')
@@ -364,6 +372,7 @@ describe('a broken latest-opportunity answer', () => {
     await vi.waitFor(() => expect(wrapper.findAll('[data-card]')).toHaveLength(2))
     await passMs(20)
     platform.http.respond('/myRecommendAction.do', ok({ list: '电梯' }))
+    await pullRefreshDrawn()
     await wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     await passMs(20)
     const latest = wrapper.find('.home__latest')
@@ -446,6 +455,7 @@ describe('the discount card', () => {
       '/openEntrancePay.do',
       ok({ millisecond: 600000, priceType: '1', level: 'VIP会员', price: 1999 }),
     )
+    await pullRefreshDrawn()
     await wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     await settleLazyCode()
     await vi.waitFor(() => expect(card().exists() && card().text()).toContain('VIP会员'), {

@@ -1,0 +1,119 @@
+// Vant components the home tab draws at rest on its first frame (the feature grid's swipe, the
+// list's pull-down refresh): their code does not come with the first screen. Until it has come,
+// a stand-in draws the box the component draws at rest, from Vant's own classes and styles, with
+// the same content; the component takes over once its code is here. The code is fetched once the
+// first screen stands, and again on a touch of a stand-in when that fetch failed (offline).
+import type { Component, FunctionalComponent, Slots, VNode } from 'vue'
+import { Comment, defineComponent, Fragment, h, shallowRef } from 'vue'
+
+import { afterFirstScreen } from '@/firstScreen'
+
+interface LaterParts {
+  Swipe: Component
+  SwipeItem: Component
+  PullRefresh: Component
+}
+
+const parts = shallowRef<LaterParts>()
+let fetching: Promise<void> | undefined
+
+/** Fetches the components' code once; a failed fetch is tried again by the next caller. */
+export function loadLaterVant(): Promise<void> {
+  if (parts.value) return Promise.resolve()
+  fetching ??= import('./laterVantParts').then(
+    (code) => {
+      parts.value = code
+    },
+    (error: unknown) => {
+      fetching = undefined
+      throw error
+    },
+  )
+  return fetching
+}
+
+const fetchQuietly = () => void loadLaterVant().catch(() => undefined)
+
+/** The slot's nodes, lists unfolded and comments (a false v-if) left out. */
+function slotNodes(nodes: readonly VNode[]): VNode[] {
+  return nodes.flatMap((node) => {
+    if (node.type === Comment) return []
+    if (node.type === Fragment && Array.isArray(node.children))
+      return slotNodes(node.children as VNode[])
+    return [node]
+  })
+}
+
+/**
+ * A component that draws `atRest` until `name`'s code has come, then that component with the
+ * same attributes and slots (its content is then drawn anew inside it).
+ */
+function later(name: keyof LaterParts, atRest: FunctionalComponent): Component {
+  return defineComponent({
+    name: `Later${name}`,
+    inheritAttrs: false,
+    setup(_, { attrs, slots }) {
+      if (!parts.value) afterFirstScreen(fetchQuietly)
+      return () => {
+        const part = parts.value?.[name]
+        return part
+          ? h(part, attrs, slots)
+          : h(atRest, { ...attrs, onPointerdown: fetchQuietly }, slots)
+      }
+    },
+  })
+}
+
+type RestAttrs = { class?: unknown; style?: unknown; onPointerdown?: () => void }
+
+const restBox = (attrs: RestAttrs, block: string) => ({
+  class: [block, attrs.class],
+  style: attrs.style,
+  onPointerdown: attrs.onPointerdown,
+})
+
+const defaultSlot = (slots: Slots) => slots.default?.() ?? []
+
+/** The swipe on its first page: the items side by side (only the first in view), the dots. */
+const SwipeAtRest: FunctionalComponent<{ indicatorColor?: string }> = (props, { attrs, slots }) => {
+  const items = defaultSlot(slots)
+  const count = slotNodes(items).length
+  return h('div', restBox(attrs, 'van-swipe'), [
+    h('div', { class: 'van-swipe__track' }, items),
+    count > 1
+      ? h(
+          'div',
+          { class: 'van-swipe__indicators' },
+          Array.from({ length: count }, (_, index) =>
+            h('i', {
+              class: ['van-swipe__indicator', { 'van-swipe__indicator--active': index === 0 }],
+              style:
+                index === 0 && props.indicatorColor
+                  ? { backgroundColor: props.indicatorColor }
+                  : undefined,
+            }),
+          ),
+        )
+      : null,
+  ])
+}
+SwipeAtRest.props = ['indicatorColor']
+
+const SwipeItemAtRest: FunctionalComponent = (_, { attrs, slots }) =>
+  h('div', restBox(attrs, 'van-swipe-item'), defaultSlot(slots))
+
+/** The pull-down refresh at rest: its track with the content; the head above is empty then. */
+const PullRefreshAtRest: FunctionalComponent = (_, { attrs, slots }) =>
+  h('div', restBox(attrs, 'van-pull-refresh'), [
+    h('div', { class: 'van-pull-refresh__track' }, defaultSlot(slots)),
+  ])
+
+export const LaterSwipe = later('Swipe', SwipeAtRest)
+export const LaterSwipeItem = later('SwipeItem', SwipeItemAtRest)
+export const LaterPullRefresh = later('PullRefresh', PullRefreshAtRest)
+
+/** For tests: the code is to be fetched anew, as at a launch. */
+export function forgetLaterVant(): void {
+  parts.value = undefined
+  fetching = undefined
+}
