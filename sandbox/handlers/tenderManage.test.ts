@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import { REGISTERED_ACCOUNT } from '../data/accounts'
-import { announcement } from '../data/seed'
+import { announcement, serviceDaysBack } from '../data/seed'
 import type { HandlerResult } from '../protocol'
 import { DOCUMENT_TAKEN, NOT_ORIGINATOR, PROJECT_GONE } from './tenderManage'
 import { createHandlerSandbox, dataOf, listOf } from './testing'
@@ -46,7 +46,9 @@ const NEW_PROJECT = {
 }
 
 function setUp() {
-  let now = Date.UTC(2026, 11, 31, 2, 0)
+  // Late on the seed's last day: a project saved now is newer than every seeded one, whatever
+  // the machine's clock says.
+  let now = Date.parse(`${serviceDaysBack(0)}T23:00:00+08:00`)
   const sandbox = createHandlerSandbox({ now: () => (now += 1000) })
   const call = sandbox.as(sandbox.demo)
   const items = (params: Row = {}) =>
