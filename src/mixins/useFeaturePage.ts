@@ -1,13 +1,12 @@
 // What a feature list page does around its list: the failure view's rule, the reload a binding or
 // a changed access right asks of every page, and the "绑定成功" toast once the page shows again.
 import type { ComputedRef } from 'vue'
-import { watch } from 'vue'
 
 import { useListNetwork } from '@/components/no-network/networkState'
 import { onShow } from '@/platform/hooks'
-import { useAppStore } from '@/store'
 
 import { bindingToastMixin } from './bindingToastMixin'
+import { useReloadSignal } from './useReloadSignal'
 
 export interface FeaturePageOptions {
   /** Loads the page again when a reload is asked for. */
@@ -24,17 +23,11 @@ export interface FeaturePage {
 }
 
 export function useFeaturePage(options: FeaturePageOptions): FeaturePage {
-  const store = useAppStore()
   const { handelWXToast, isShowBandingResult } = bindingToastMixin()
   onShow(() => {
     options.onShow?.()
     isShowBandingResult()
   })
-  watch(
-    () => store.state.home.isReLoadingPage,
-    (isOn) => {
-      if (isOn) options.reload()
-    },
-  )
+  useReloadSignal(() => options.reload())
   return { isDown: useListNetwork(() => 0).isDown, handelWXToast }
 }

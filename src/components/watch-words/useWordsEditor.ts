@@ -15,6 +15,7 @@ import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/
 import { forecastMoreFiltersBehaviour } from '@/mixins/forecastMoreFiltersBehaviour'
 import { moreFiltersMixin } from '@/mixins/moreFiltersMixin'
 import { usePageTimers } from '@/mixins/usePageTimers'
+import { useReloadSignal } from '@/mixins/useReloadSignal'
 import type { KeywordItem, Relation } from '@/mixins/watchWords'
 import {
   ALL,
@@ -667,16 +668,11 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
       state.infoStatus = readText(authority, 'infoStatus')
     },
   )
-  watch(
-    () => store.state.home.isReLoadingPage,
-    (isReloading) => {
-      if (!isReloading || isOlder) return
-      state.rangeLock = 200
-      store
-        .dispatch(SEARCH.getBidListScreenAuthority, { code: 'zbdy_screen' })
-        .catch(() => undefined)
-    },
-  )
+  useReloadSignal(() => {
+    if (isOlder) return
+    state.rangeLock = 200
+    store.dispatch(SEARCH.getBidListScreenAuthority, { code: 'zbdy_screen' }).catch(() => undefined)
+  })
 
   const hasInput = computed(() => state.input !== '')
   const isSaveEnabled = computed(

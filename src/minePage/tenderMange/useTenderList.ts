@@ -2,7 +2,7 @@
 // name search, the type / stage / sort filters, paging with the access verdict, the delete of a
 // void project, the add gate and the reload after a change made elsewhere.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, nextTick, ref, watch } from 'vue'
+import { computed, nextTick, ref } from 'vue'
 
 import { $showToast } from '@/common/facilities'
 import { textOf } from '@/common/serviceAnswer'
@@ -16,6 +16,7 @@ import { storedUserId } from '@/minePage/personal-list/personalList'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { useReloadSignal } from '@/mixins/useReloadSignal'
 import { pageUrl } from '@/pages'
 import { navigateTo, pageScrollTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
@@ -184,12 +185,7 @@ export function useTenderList(prompts: TenderListPrompts): TenderList {
   }
 
   // A binding or a completed profile elsewhere (or the gate finding nothing to do) reloads.
-  watch(
-    () => store.state.home.isReLoadingPage,
-    (isReloading) => {
-      if (isReloading) reload()
-    },
-  )
+  useReloadSignal(() => reload())
 
   const isFilterKey = (key: string): key is FilterKey => FILTER_KEYS.some((k) => k === key)
 

@@ -1,7 +1,7 @@
 // The announcement page: reads its query, loads the notice with `newBidDetail`, derives the gate
 // state, loads the contacts and the progress, raises the first prompts, follows the scroll with
 // the tab bar and answers the store's reload signals when the page shows again.
-import { computed, nextTick, watch } from 'vue'
+import { computed, nextTick } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
@@ -10,6 +10,7 @@ import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isOk, readText, recordsOf } from '@/common/serviceAnswer'
 import { readRedWordOption } from '@/components/project-list/redWordOption'
 import { usePageTimers } from '@/mixins/usePageTimers'
+import { useReloadSignal } from '@/mixins/useReloadSignal'
 import { platform } from '@/platform'
 import { onLoad, onPageScroll, onShow } from '@/platform/hooks'
 import { navigateBack, pageScrollTo } from '@/platform/pages'
@@ -368,16 +369,12 @@ export function useAnnouncementPage(
     readCertification()
   }
 
-  watch(
-    () => store.state.home.isReLoadingPage,
-    (isReloading) => {
-      if (!isReloading) return
-      state.loadFinish = false
-      state.message = undefined
-      platform.notices.showLoading({ title: '正在加载中', mask: true })
-      void load({ contactsFlag: state.optionType })
-    },
-  )
+  useReloadSignal(() => {
+    state.loadFinish = false
+    state.message = undefined
+    platform.notices.showLoading({ title: '正在加载中', mask: true })
+    void load({ contactsFlag: state.optionType })
+  })
 
   // ---- scrolling and tabs -----------------------------------------------------------------
 

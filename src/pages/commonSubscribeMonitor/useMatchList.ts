@@ -32,6 +32,7 @@ import type { FilterBarItem, FilterBarRow, LockNotice } from '@/components/scree
 import { AUTH_LOCKED } from '@/components/screen/types'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/mixins/usePaging'
+import { useReloadSignal } from '@/mixins/useReloadSignal'
 import type { MatchConditions, WatchKind } from '@/mixins/watchConditions'
 import {
   coversChina,
@@ -422,14 +423,11 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
   const askLocks = () =>
     store.dispatch(SEARCH.getBidListScreenAuthority, { code: 'zbdy_screen' }).catch(() => undefined)
 
-  watch(
-    () => store.state.home.isReLoadingPage,
-    async (isRaised) => {
-      if (!isRaised || kind.value !== 10) return
-      await askLocks()
-      initDataList()
-    },
-  )
+  useReloadSignal(async () => {
+    if (kind.value !== 10) return
+    await askLocks()
+    initDataList()
+  })
 
   function closePicker(): void {
     for (const item of Object.values(row.value)) item.actived = false

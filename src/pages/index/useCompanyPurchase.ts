@@ -1,7 +1,7 @@
 // The company purchase search page: the keyword with its suggestions (beside this file), the
 // filter bar with its locks (beside this file), and the paged `bidList` results.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, nextTick, ref, watch } from 'vue'
+import { computed, nextTick, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
@@ -20,6 +20,7 @@ import type { IntelligentSearchPopupHandle } from '@/components/search/intellige
 import type { AssociateHandle } from '@/components/search/types'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/mixins/usePaging'
+import { useReloadSignal } from '@/mixins/useReloadSignal'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
 import { MINE } from '@/store/laterPaths'
@@ -165,14 +166,10 @@ export function useCompanyPurchase(options: CompanyPurchaseOptions): CompanyPurc
     void paging.restart()
   }
 
-  watch(
-    () => store.state.home.isReLoadingPage,
-    (isRaised) => {
-      if (!isRaised) return
-      filters.askLocks()
-      reload()
-    },
-  )
+  useReloadSignal(() => {
+    filters.askLocks()
+    reload()
+  })
 
   function search(): void {
     if (keywords.value === '') {

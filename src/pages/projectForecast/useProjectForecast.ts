@@ -1,7 +1,7 @@
 // The forecast list page: the start panel or the results, the search word and the more filters it
 // joins, the two filter rows, the paging of `forecastList` with its verdicts, and the export.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, nextTick, onScopeDispose, reactive, ref, watch } from 'vue'
+import { computed, nextTick, onScopeDispose, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
@@ -28,6 +28,7 @@ import type { MatchExport } from '@/mixins/useMatchExport'
 import { useMatchExport } from '@/mixins/useMatchExport'
 import type { Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/mixins/usePaging'
+import { useReloadSignal } from '@/mixins/useReloadSignal'
 import { FORECAST_ENTRANCE_CODE, useWatchGate } from '@/mixins/watchGate'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
@@ -289,12 +290,9 @@ export function useProjectForecast(options: ProjectForecastOptions): ProjectFore
     store.commit(SEARCH.setMoreData, { operate: 'moreFilters', data: {}, params: {} })
   }
 
-  watch(
-    () => store.state.home.isReLoadingPage,
-    (isRaised) => {
-      if (isRaised && isResults.value) reload()
-    },
-  )
+  useReloadSignal(() => {
+    if (isResults.value) reload()
+  })
 
   return {
     searchWord,

@@ -1,7 +1,7 @@
 // The approval-project detail: the published record, the prompt its verdict leads to, and the
 // bottom bar's download, consult, error report and collect.
 import type { ComputedRef } from 'vue'
-import { computed, nextTick, reactive, watch } from 'vue'
+import { computed, nextTick, reactive } from 'vue'
 
 import { api } from '@/common/api'
 import { BuriedPoint } from '@/common/BuriedPoint'
@@ -25,6 +25,7 @@ import {
 } from '@/common/serviceAnswer'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import { readRedWordOption } from '@/components/project-list/redWordOption'
+import { useReloadSignal } from '@/mixins/useReloadSignal'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
@@ -193,12 +194,7 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
     else timesAuthorityPopup()
   }
 
-  watch(
-    () => store.state.home.isReLoadingPage,
-    (isReloading) => {
-      if (isReloading) void getSpxmDetail()
-    },
-  )
+  useReloadSignal(() => void getSpxmDetail())
 
   return {
     state,

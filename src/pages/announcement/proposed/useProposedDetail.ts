@@ -3,7 +3,7 @@
 // lead to the binding prompt, the profile page or the membership offer; collect, share and the
 // dedicated-tracking application act on the loaded project.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, nextTick, reactive, ref, watch } from 'vue'
+import { computed, nextTick, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { getToken } from '@/common/auth'
@@ -33,6 +33,7 @@ import type { BindingRequest } from '@/components/common/model/promptTypes'
 import { readRedWordOption } from '@/components/project-list/redWordOption'
 import type { ServiceCount } from '@/mixins/serviceCount'
 import { ALREADY_APPLIED_TEXT, readCount, statusOf } from '@/mixins/serviceCount'
+import { useReloadSignal } from '@/mixins/useReloadSignal'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { pageScrollTo } from '@/platform/pages'
@@ -334,12 +335,7 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
     )
   }
 
-  watch(
-    () => store.state.home.isReLoadingPage,
-    (isReloading) => {
-      if (isReloading) void getDetailsData()
-    },
-  )
+  useReloadSignal(() => void getDetailsData())
 
   return {
     state,

@@ -19,6 +19,7 @@ import { isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
 import type { AssociateHandle } from '@/components/search/types'
 import { useSearchAssociations } from '@/components/search/useSearchAssociations'
 import { ALL_INDUSTRIES, industryPaths, industryText } from '@/mixins/moreFilters'
+import { useReloadSignal } from '@/mixins/useReloadSignal'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
@@ -221,14 +222,10 @@ export function useBidSelectBox(options: BidSelectBoxOptions): BidSelectBox {
     )
   }
 
-  watch(
-    () => store.state.home.isReLoadingPage,
-    (isRaised) => {
-      if (!isRaised) return
-      askLocks()
-      events.initDataList()
-    },
-  )
+  useReloadSignal(() => {
+    askLocks()
+    events.initDataList()
+  })
 
   function onFirstTap(item: FilterBarItem): void {
     const key = item.type as keyof FirstRow

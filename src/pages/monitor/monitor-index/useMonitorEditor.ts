@@ -2,7 +2,7 @@
 // list by its position), the company and word hand-overs with their pages, the pickers, the count
 // preview, save and leave. The push block is the shared one.
 import type { Ref } from 'vue'
-import { computed, nextTick, reactive, ref, watch } from 'vue'
+import { computed, nextTick, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
 import {
@@ -18,6 +18,7 @@ import { routeOfPopupBoxType, runPermissionGate } from '@/components/common/mode
 import type { BindingInfo } from '@/components/common/model/promptTypes'
 import type { PushBlock } from '@/components/push-block/usePushBlock'
 import type { AreaSelection, ChoiceItem } from '@/components/screen/types'
+import { useReloadSignal } from '@/mixins/useReloadSignal'
 import type { WatchEditorRefs } from '@/mixins/watchEditorCore'
 import { useWatchEditorCore } from '@/mixins/watchEditorCore'
 import { pageUrl } from '@/pages'
@@ -328,12 +329,7 @@ export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
   })
 
   // A reload signal (after a binding or a profile completed) asks the push defaults again.
-  watch(
-    () => store.state.home.isReLoadingPage,
-    (isReloading) => {
-      if (isReloading) void push.getMsgMail()
-    },
-  )
+  useReloadSignal(() => void push.getMsgMail())
 
   // ---- count ------------------------------------------------------------------------------------
 

@@ -1,7 +1,7 @@
 // One project forecast: the detail with the service's verdict, follow and unfollow, the tenderee's
 // contacts paged in the contacts sheet, and the prompts a refusal leads to.
 import type { Ref } from 'vue'
-import { reactive, ref, watch } from 'vue'
+import { reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
 import BuriedPoint from '@/common/BuriedPoint'
@@ -26,6 +26,7 @@ import type {
   ContactsFooter,
   EnterpriseContact,
 } from '@/components/enterprise-list/types'
+import { useReloadSignal } from '@/mixins/useReloadSignal'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
@@ -288,12 +289,9 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
     }
   }
 
-  watch(
-    () => store.state.home.isReLoadingPage,
-    (isRaised) => {
-      if (isRaised && query.value.uuid !== '') void getDetails()
-    },
-  )
+  useReloadSignal(() => {
+    if (query.value.uuid !== '') void getDetails()
+  })
 
   return {
     query,

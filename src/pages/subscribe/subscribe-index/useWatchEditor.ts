@@ -28,6 +28,7 @@ import {
 import type { BindingInfo } from '@/components/common/model/promptTypes'
 import type { PushBlock } from '@/components/push-block/usePushBlock'
 import { usePageTimers } from '@/mixins/usePageTimers'
+import { useReloadSignal } from '@/mixins/useReloadSignal'
 import type { WatchEditorRefs } from '@/mixins/watchEditorCore'
 import { useWatchEditorCore } from '@/mixins/watchEditorCore'
 import type { EditorDictionaries, SubscriptionKind, WatchForm } from '@/mixins/watchRecord'
@@ -589,14 +590,10 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
   })
 
   // A reload signal (a binding or a profile completed) asks the authority again.
-  watch(
-    () => store.state.home.isReLoadingPage,
-    (isReloading) => {
-      if (!isReloading) return
-      askAuthority()
-      if (kind.value.type === 50) void push.getMsgMail()
-    },
-  )
+  useReloadSignal(() => {
+    askAuthority()
+    if (kind.value.type === 50) void push.getMsgMail()
+  })
 
   // ---- count ------------------------------------------------------------------------------------
 

@@ -44,6 +44,7 @@ import type { SearchAssociations } from '@/components/search/useSearchAssociatio
 import { useSearchAssociations } from '@/components/search/useSearchAssociations'
 import { bindingToastMixin } from '@/mixins/bindingToastMixin'
 import { usePageTimers } from '@/mixins/usePageTimers'
+import { useReloadSignal } from '@/mixins/useReloadSignal'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
@@ -577,18 +578,14 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
     },
   )
 
-  watch(
-    () => store.state.home.isReLoadingPage,
-    (isRaised) => {
-      if (!isRaised) return
-      if (pageType.value === 'enterprise') {
-        enterprise.restart()
-        return
-      }
-      filters.askLocks()
-      initDataList()
-    },
-  )
+  useReloadSignal(() => {
+    if (pageType.value === 'enterprise') {
+      enterprise.restart()
+      return
+    }
+    filters.askLocks()
+    initDataList()
+  })
 
   function initMoreFilterData(): void {
     store.commit(SUBSCRIBE.clearStateData, { type: 'moreFilters', data: {} })
