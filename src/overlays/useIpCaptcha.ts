@@ -5,7 +5,7 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
 import { CAPTCHA_SOLVED } from '@/common/captcha'
-import { hotlineOf } from '@/components/no-data/layouts'
+import { useHotline } from '@/components/no-data/hotline'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -67,7 +67,7 @@ export function useIpCaptcha(): IpCaptcha {
     isSubmitting,
     ipAddress: computed(() => store.state.commonData.ipAddress),
     picture: computed(() => captchaPicture(store.state.commonData.ipCodeImg)),
-    hotline: computed(() => hotlineOf(store.getters.customerService)),
+    hotline: useHotline(),
     getIpCode,
     onInput,
     submit,

@@ -119,4 +119,3 @@ export function tipLists(hotline: string): Record<TipListName, TipEntry[]> {
 }
 
 // The first screen's cards need the hotline alone, not the layouts: it lives apart.
-export { hotlineOf } from './hotline'

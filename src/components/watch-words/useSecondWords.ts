@@ -7,6 +7,7 @@ import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isRecord, okRecord } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
+import { useHotline } from '@/components/no-data/hotline'
 import type { KeywordItem, Relation } from '@/mixins/watchWords'
 import { ALL, ANY, cleanTypedWord, exclusionTexts, itemsOfSlot } from '@/mixins/watchWords'
 import { navigateBack } from '@/platform/pages'
@@ -139,9 +140,6 @@ export function useSecondWords() {
     save: debounce(saveNow),
     openGuide,
     closeGuide: box.closeGuide,
-    customerPhone: computed(() => {
-      const record: unknown = store.getters.customerService
-      return isRecord(record) ? String(record.phone ?? '') : ''
-    }),
+    customerPhone: useHotline(),
   }
 }

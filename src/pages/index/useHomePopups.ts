@@ -14,6 +14,7 @@ import { DEFAULT_CONFLICT_TEXT } from '@/components/common/model/bindingTexts'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
 import { callPhone, dial } from '@/components/common/model/phoneCall'
 import type { ModelHandle } from '@/components/common/model/promptTypes'
+import { useHotline } from '@/components/no-data/hotline'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { useSubscription } from '@/mixins/useSubscription'
 import { platform } from '@/platform'
@@ -187,10 +188,7 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     timers,
   })
 
-  const customerPhone = computed(() => {
-    const record = store.getters.customerService
-    return record === '' ? '' : readText(record, 'phone')
-  })
+  const customerPhone = useHotline()
 
   // The entry's code comes with its first drawing: the introduction waits for it.
   function whenMounted<T>(target: Ref<T | null>, act: (value: T) => void): void {

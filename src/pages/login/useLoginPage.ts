@@ -15,7 +15,7 @@ import {
   SAVE_CONVERSATION_ID_KEY,
 } from '@/common/localKeys'
 import { endPendingSignIn, HOME_TAB } from '@/common/loginCompletion'
-import { readText } from '@/common/serviceAnswer'
+import { useHotline } from '@/components/no-data/hotline'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { isTabPath } from '@/pages'
 import { platform } from '@/platform'
@@ -165,10 +165,7 @@ export function useLoginPage(store: AppStore, options: LoginPageOptions = {}): L
     isShowVisitorPassword: computed(() => isShowVisitorPassword.value),
     isVIV0: computed(() => isVIV0.value),
     isDestoryShown,
-    customerServicePhone: computed(() => {
-      const record = store.getters.customerService
-      return record === '' ? '' : readText(record, 'phone')
-    }),
+    customerServicePhone: useHotline(),
     onPhoneInput(value) {
       formItem.phone = value
       code.refresh()

@@ -1,5 +1,5 @@
 // Records and handles the membership prompts share with the pages that raise them.
-import { fieldOf, readText } from '@/common/serviceAnswer'
+import { fieldOf } from '@/common/serviceAnswer'
 
 /**
  * The feature behind a binding prompt, sent as it is to `getNewUrlScheme`: `projectType` 10
@@ -94,11 +94,6 @@ export function topMemberFlag(config: unknown): unknown {
 
 /** `ifTopMember` equal to 1 (the service may send it as text). */
 export const isTopMember = (config: unknown): boolean => Number(topMemberFlag(config)) === 1
-
-/** A field of the customer-service record or the pop-up configuration as text. */
-export function recordText(record: unknown, field: string): string {
-  return readText(record, field)
-}
 
 /** Kinds of the operation tip: each decides the tip's extra block, close icon and buttons. */
 export type OperationTipType =

@@ -14,16 +14,9 @@ import {
   USER_INFO_KEY,
 } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
-import {
-  answerOf,
-  fieldOf,
-  isOk,
-  isRecord,
-  okRecord,
-  readText,
-  textOf,
-} from '@/common/serviceAnswer'
+import { answerOf, fieldOf, isOk, okRecord, readText, textOf } from '@/common/serviceAnswer'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
+import { hotlineOf } from '@/components/no-data/hotline'
 import { readRedWordOption } from '@/components/project-list/redWordOption'
 import { useReloadSignal } from '@/mixins/useReloadSignal'
 import { pageUrl } from '@/pages'
@@ -281,8 +274,7 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
       $showToast(isOk(answer) ? '感谢您的反馈，工作人员将会尽快处理！' : answer.info)
     },
     projectContract() {
-      const record = store.getters.customerService
-      const phone = isRecord(record) ? readText(record, 'phone') : ''
+      const phone = hotlineOf(store.getters.customerService)
       if (phone) prompts.call(phone)
     },
     navigate(href) {

@@ -26,6 +26,7 @@ import {
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
 import type { HeldLevel } from '@/components/common/model/upgradePopup.vue'
 import { openWebPage } from '@/components/common/payment/webPages'
+import { hotlineOf } from '@/components/no-data/hotline'
 import { returnGuest } from '@/mixins/guestReturn'
 import { hideHomeOverlays } from '@/mixins/homeOverlays'
 import { usePageTimers } from '@/mixins/usePageTimers'
@@ -146,7 +147,7 @@ export function useMineTab({ permission }: MineTabOptions): MineTab {
   async function loadHotline(): Promise<void> {
     const record = okRecord(await api.getCustomerPhone())
     if (!record || Object.keys(record).length === 0) return
-    hotline.value = readText(record, 'phone')
+    hotline.value = hotlineOf(record)
     form.serviceTel = hotline.value
     store.commit(COMMON_DATA.setCustomerPhone, record)
   }
