@@ -5,7 +5,8 @@ import { computed, nextTick, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import { infoOf, isOk, okRecord } from '@/common/serviceAnswer'
+import { infoOf } from '@/common/serviceAnswer'
+import { associativeWordsOf } from '@/components/search/associate'
 import type { AssociateHandle } from '@/components/search/types'
 
 export const SUGGESTION_FAILED_TEXT = '请稍后重试'
@@ -46,11 +47,9 @@ export function usePurchaseSuggestions(
     isAssociate.value = true
     const result: unknown = await api.associativeWord({ keyword: word }).catch(() => undefined)
     if (mine !== ticket) return
-    if (isOk(result)) {
-      const words = okRecord(result)?.associativeWords
-      associateList.value = Array.isArray(words)
-        ? words.filter((entry): entry is string => typeof entry === 'string')
-        : []
+    const words = associativeWordsOf(result)
+    if (words) {
+      associateList.value = words
       associate()?.open()
       return
     }

@@ -12,6 +12,7 @@ import type {
   PickerOptions,
   ScreenComponentName,
 } from '@/components/screen/types'
+import { associativeWordsOf } from '@/components/search/associate'
 import type { Paging } from '@/mixins/usePaging'
 import { usePaging } from '@/mixins/usePaging'
 import { platform } from '@/platform'
@@ -237,11 +238,8 @@ export function useMiningSearch(goal: () => MiningGoal): MiningSearch {
         leaveAssociation()
         return
       }
-      if (!isOk(answer)) return
-      const words = okRecord(answer)?.associativeWords
-      state.associations = Array.isArray(words)
-        ? words.filter((word): word is string => typeof word === 'string')
-        : []
+      const words = associativeWordsOf(answer)
+      if (words) state.associations = words
     },
     clear() {
       ticket++
