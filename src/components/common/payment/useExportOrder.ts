@@ -28,14 +28,20 @@ export const EMAIL_EMPTY_TEXT = '请输入邮箱地址'
 export const PREVIEW_TITLE = '预览数据'
 export const SUCCESS_PAGE = 'pages/index/export/data-export/component/successPage'
 
-type ServiceCall = (name: string, params: Dict) => Promise<unknown>
+export type ServiceCall = (name: string, params: Dict) => Promise<unknown>
 
-export interface ExportOrderOptions {
+/** What an export panel hands its order: the store, and in tests their own call and road. */
+export interface ExportOrderHost {
+  store: AppStore
+  call?: ServiceCall
+  road?: PaymentRoad
+}
+
+export interface ExportOrderOptions extends ExportOrderHost {
   orderCall: string
   statusCall: string
   /** The status poll's indicator text. */
   pollLoadingText: string
-  store: AppStore
   /** The order request for a pay type (`FREE_EXPORT` for a free or privilege export). */
   fields(payType: string): Dict
   email(): string
@@ -44,8 +50,6 @@ export interface ExportOrderOptions {
   onPopupSuccess(params: ExportSuccessParams): void
   /** A free export the service refused, after its reason was shown. */
   onFreeRefused?(answer: ServiceAnswer, data: Dict): void
-  call?: ServiceCall
-  road?: PaymentRoad
 }
 
 export interface ExportOrder {

@@ -11,7 +11,6 @@ import { debounce } from '@/common/utils'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
 import { orderPayType, REFUSAL_TOAST_MS } from '@/mixins/payment-mixins'
 import { platform } from '@/platform'
-import type { AppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
 import type {
@@ -52,14 +51,13 @@ import {
 } from './exportPanel'
 import type { ExportSuccessParams } from './exportSuccess'
 import { FREE_EXPORT } from './exportSuccess'
+import type { ExportOrderHost } from './useExportOrder'
 import { exportToast as toast, markChosen, useExportOrder } from './useExportOrder'
 
 export const LOADING_TEXT = '加载中'
 export const POLL_TEXT = '查询支付结果中请稍后'
 /** A burst of taps on the confirm button places one order. */
 export const CONFIRM_DEBOUNCE_MS = 300
-
-type ServiceCall = (name: string, params: Dict) => Promise<unknown>
 
 export interface ExportPanelProps {
   sourceType: string
@@ -75,10 +73,9 @@ export interface ExportPanelEvents {
   reSearchDataExportFun(columns: string): void
 }
 
-export interface ExportPanelOptions {
+export interface ExportPanelOptions extends ExportOrderHost {
   props: ExportPanelProps
   events: ExportPanelEvents
-  store: AppStore
   /** The guest prompt. */
   openLogin(): void
   /** The inline tip: toggled for a card's information mark. */
@@ -86,8 +83,6 @@ export interface ExportPanelOptions {
   hideTip(): void
   /** The centred explanation (page mode). */
   openExplain(tipType: ExportTipType): void
-  call?: ServiceCall
-  road?: PaymentRoad
 }
 
 export interface ExportPanel {

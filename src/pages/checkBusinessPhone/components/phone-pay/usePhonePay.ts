@@ -13,6 +13,7 @@ import type { ExportTipType } from '@/components/common/payment/exportPanel'
 import { numberOf, PAID_OK_INFO } from '@/components/common/payment/exportPanel'
 import type { ExportSuccessParams } from '@/components/common/payment/exportSuccess'
 import { FREE_EXPORT } from '@/components/common/payment/exportSuccess'
+import type { ExportOrderHost } from '@/components/common/payment/useExportOrder'
 import {
   exportToast as toast,
   markChosen,
@@ -21,7 +22,6 @@ import {
 import type { PaymentRoad } from '@/mixins/payment-mixins'
 import { orderPayType } from '@/mixins/payment-mixins'
 import { platform } from '@/platform'
-import type { AppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
 import type { Choice, ContactExportKind, ExportField, FieldChoice } from './phonePay'
@@ -45,8 +45,6 @@ export const POLL_TEXT = '支付查询结果中请稍后..'
 /** A burst of taps on confirm or a selector counts once. */
 export const TAP_DEBOUNCE_MS = 300
 
-type ServiceCall = (name: string, params: Dict) => Promise<unknown>
-
 export interface PhonePayProps {
   isPopup: boolean
   exportObj: Dict
@@ -56,15 +54,12 @@ export interface PhonePayProps {
   sourceType?: string
 }
 
-export interface PhonePayOptions {
+export interface PhonePayOptions extends ExportOrderHost {
   props: PhonePayProps
-  store: AppStore
   /** A finished export in pop-up mode. */
   onSuccess(params: ExportSuccessParams): void
   /** Finance: a preview was asked with other fields than the proposal's; the host prepares anew. */
   onPreviewFields?(columns: string): void
-  call?: ServiceCall
-  road?: PaymentRoad
 }
 
 export interface PhonePayState {
