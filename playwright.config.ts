@@ -1,15 +1,33 @@
+import os from 'node:os'
+
 import { defineConfig, devices } from '@playwright/test'
 
 import { PHONE_TIME_ZONE } from './tests/e2e/phoneClock'
 
 const chrome = process.env.CHROME_PATH ?? '/usr/bin/chromium'
 
+/**
+ * How many tests run at once. Each worker drives its own Chromium (browser, renderer and network
+ * processes) and serves its own sandbox from its Node process, so a test being set up keeps more
+ * than one core busy while others wait on the page: three workers for every four cores fill the
+ * machine without leaving tests to time out behind each other. Each also holds about 1 GiB while
+ * it runs, which caps the count on a machine with little memory. E2E_WORKERS sets it outright
+ * (e.g. on a machine shared with other work).
+ */
+function workerCount(): number {
+  const asked = Number(process.env.E2E_WORKERS)
+  if (Number.isInteger(asked) && asked > 0) return asked
+  const byCores = Math.floor((os.availableParallelism() * 3) / 4)
+  const byMemory = Math.floor(os.totalmem() / 2 ** 30 / 1.5)
+  return Math.max(2, Math.min(byCores, byMemory, 16))
+}
+
 export default defineConfig({
   testDir: 'tests/e2e',
   timeout: 30_000,
   expect: { timeout: 8_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  workers: workerCount(),
   retries: 0,
   forbidOnly: !!process.env.CI,
   reporter: process.env.CI ? [['list']] : [['list']],
