@@ -24,6 +24,8 @@ function workerCount(): number {
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  // Names the run's one build of the harness pages (made by the first test that needs it).
+  globalSetup: './tests/e2e/harness/harnessRun.ts',
   timeout: 30_000,
   expect: { timeout: 8_000 },
   fullyParallel: true,

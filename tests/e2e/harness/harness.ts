@@ -4,7 +4,8 @@ import { HARNESS_HTML } from './page'
 
 export { BAR_DEMO_PAGE, DEMO_PAGE, HARNESS_HTML, SEARCH_DEMO_PAGE, UNBUILT_PAGE } from './page'
 
-const ROOT = fileURLToPath(new URL('../../..', import.meta.url))
+/** The repository's folder, with a trailing slash. */
+export const ROOT = fileURLToPath(new URL('../../..', import.meta.url))
 
 /** Builds the harness into `outDir` (relative to the repository) with the app's own settings. */
 export async function buildListHarness(outDir: string): Promise<void> {

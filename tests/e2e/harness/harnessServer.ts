@@ -1,12 +1,16 @@
-// The harness build and a sandbox of its own for a spec file: built once per worker, the sandbox
-// reset before each test, and the control client for it.
+// The harness build and a sandbox of its own for a spec file: built once per run for every spec
+// and worker, the sandbox reset before each test, and the control client for it.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { setTimeout as sleep } from 'node:timers/promises'
+
 import type { APIRequestContext } from '@playwright/test'
 
 import type { SandboxServer } from '../../../sandbox/server'
 import { startSandboxServer } from '../../../sandbox/server'
 import { test } from '../fixtures'
 import { type SandboxControl, sandboxControl } from '../sandboxControl'
-import { buildListHarness } from './harness'
+import { buildListHarness, ROOT } from './harness'
+import { HARNESS_RUN_DIR } from './harnessRun'
 
 export interface HarnessServer {
   /** The sandbox's address; valid once the spec's tests run. */
@@ -15,15 +19,14 @@ export interface HarnessServer {
   control(request: APIRequestContext): SandboxControl
 }
 
-/** Registers the spec's hooks; `name` keeps its build apart from other specs'. */
+/** Registers the spec's hooks; `name` says whose harness sandbox an error is about. */
 export function useHarnessServer(name: string): HarnessServer {
   let server: SandboxServer | undefined
 
   // eslint-disable-next-line no-empty-pattern -- the hook needs no fixture, only its info
   test.beforeAll(async ({}, info) => {
     info.setTimeout(120_000)
-    const outDir = `.tmp/e2e-${name}-${info.workerIndex}`
-    await buildListHarness(outDir)
+    const outDir = await harnessBuild()
     server = await startSandboxServer({ port: 0, staticDir: outDir })
   })
 
@@ -36,7 +39,7 @@ export function useHarnessServer(name: string): HarnessServer {
   })
 
   const running = (): SandboxServer => {
-    if (!server) throw new Error('the harness sandbox is not running yet')
+    if (!server) throw new Error(`the ${name} harness sandbox is not running yet`)
     return server
   }
 
@@ -48,4 +51,44 @@ export function useHarnessServer(name: string): HarnessServer {
       sandboxControl(request, running().url, running().sandbox.settings.apiPath),
   }
   return harness
+}
+
+let built: Promise<string> | undefined
+
+/**
+ * The run's harness build, made by the first worker that needs it. Every spec builds the same
+ * page, so one build serves them all; building it in each worker for each spec cost more than
+ * the tests it serves on a busy machine. The others wait for its mark (or its failure).
+ */
+function harnessBuild(): Promise<string> {
+  built ??= (async () => {
+    const outDir = process.env[HARNESS_RUN_DIR]
+    if (!outDir)
+      throw new Error(`${HARNESS_RUN_DIR} is unset: run the browser tests with their config`)
+    const lock = `${ROOT}${outDir}.lock`
+    let mine = true
+    try {
+      mkdirSync(lock, { recursive: false })
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error
+      mine = false
+    }
+    if (mine) {
+      try {
+        await buildListHarness(outDir)
+        writeFileSync(`${lock}/done`, '')
+      } catch (error) {
+        writeFileSync(`${lock}/failed`, String(error))
+        throw error
+      }
+      return outDir
+    }
+    for (;;) {
+      if (existsSync(`${lock}/done`)) return outDir
+      if (existsSync(`${lock}/failed`))
+        throw new Error(`the harness build failed: ${readFileSync(`${lock}/failed`, 'utf8')}`)
+      await sleep(200)
+    }
+  })()
+  return built
 }
