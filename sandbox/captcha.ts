@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { deflateSync } from 'node:zlib'
 
 import { controlOk, type ControlRoute } from './protocol'
+import { recordOf } from './records'
 
 type Row = Record<string, unknown>
 
@@ -157,9 +158,7 @@ export async function serveCaptcha(
       if (size <= MAX_CAPTCHA_BODY) chunks.push(part as Buffer)
     }
     try {
-      const parsed: unknown = JSON.parse(Buffer.concat(chunks).toString('utf8'))
-      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
-        params = parsed as Row
+      params = recordOf(JSON.parse(Buffer.concat(chunks).toString('utf8')))
     } catch {
       params = {}
     }

@@ -1,3 +1,5 @@
+import { isRecord } from './records'
+
 /** A scripted misbehaviour of one endpoint (or of all, under '*'). */
 export interface Fault {
   /** Answer with this HTTP status instead of running the endpoint. */
@@ -38,16 +40,12 @@ export interface FaultEntry {
 export const ANY_ENDPOINT = '*'
 const MAX_DELAY_MS = 10 * 60 * 1000
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** Checks a fault request from the control endpoint; returns the entry or an error text. */
 export function readFaultEntry(value: unknown): FaultEntry | string {
-  if (!isObject(value)) return 'body must be a JSON object'
+  if (!isRecord(value)) return 'body must be a JSON object'
   const { endpoint, fault } = value
   if (typeof endpoint !== 'string' || endpoint === '') return 'endpoint must be a name or "*"'
-  if (!isObject(fault)) return 'fault must be an object'
+  if (!isRecord(fault)) return 'fault must be an object'
   const out: Fault = {}
   const {
     httpStatus,
@@ -101,9 +99,9 @@ export function readFaultEntry(value: unknown): FaultEntry | string {
     out.listsAs = listsAs
   }
   if (markup !== undefined) {
-    const fields = isObject(markup) ? markup.fields : undefined
+    const fields = isRecord(markup) ? markup.fields : undefined
     if (
-      !isObject(markup) ||
+      !isRecord(markup) ||
       typeof markup.text !== 'string' ||
       !Array.isArray(fields) ||
       !fields.every((name) => typeof name === 'string')
@@ -120,12 +118,12 @@ export const LIST_AS_TEXT = '数据格式有误'
 
 function hasList(value: unknown): boolean {
   if (Array.isArray(value)) return true
-  return isObject(value) && Object.values(value).some(hasList)
+  return isRecord(value) && Object.values(value).some(hasList)
 }
 
 function retypeLists(value: unknown, as: unknown): unknown {
   if (Array.isArray(value)) return as
-  if (!isObject(value)) return value
+  if (!isRecord(value)) return value
   return Object.fromEntries(
     Object.entries(value).map(([key, field]) => [key, retypeLists(field, as)]),
   )
@@ -134,7 +132,7 @@ function retypeLists(value: unknown, as: unknown): unknown {
 function addMarkup(value: unknown, fields: Set<string>, text: string, key = ''): unknown {
   if (typeof value === 'string') return fields.has(key) ? value + text : value
   if (Array.isArray(value)) return value.map((entry) => addMarkup(entry, fields, text, key))
-  if (!isObject(value)) return value
+  if (!isRecord(value)) return value
   return Object.fromEntries(
     Object.entries(value).map(([name, field]) => [name, addMarkup(field, fields, text, name)]),
   )

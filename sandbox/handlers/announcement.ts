@@ -12,6 +12,7 @@ import {
 } from '../data/seed'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { accountNamed, controlError, controlOk, ok, refuse } from '../protocol'
+import { isRecord } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { contactCount, FIRST_ENTERPRISE_ID } from './enterprise'
 import { saveMonitorRecord } from './enterpriseMonitors'
@@ -51,7 +52,7 @@ const text = (value: unknown): string =>
 
 function gateOf(user: SandboxUser | undefined): GateSettings {
   const set = user?.profile.announcementGate
-  if (typeof set === 'object' && set !== null) return set as GateSettings
+  if (isRecord(set)) return set as GateSettings
   // A guest may read the notice's outline but not its parties.
   return user ? { permissionSee: '1', canSee: 'true' } : { permissionSee: '3', canSee: 'false' }
 }

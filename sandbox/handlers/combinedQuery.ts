@@ -26,6 +26,7 @@ import {
   ok,
   refuse,
 } from '../protocol'
+import { isRecord } from '../records'
 import type { CombinedQueryAccount, SandboxRecord, SandboxUser } from '../state'
 import {
   constructionHandlers,
@@ -68,9 +69,6 @@ const FULL = 10
 const PAGE_SIZE = 10
 
 // ---- the enterprises and their matches ------------------------------------------------------------
-
-const isRecord = (value: unknown): value is SandboxRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 

@@ -22,6 +22,7 @@ import {
   type HandlerGroup,
   ok,
 } from '../protocol'
+import { recordOf, recordsOf } from '../records'
 import type { SandboxUser } from '../state'
 import { highlight, recordSearch } from './search'
 
@@ -236,9 +237,7 @@ export function creditMeets(row: CreditEvaluation, condition: Row): boolean {
 }
 
 const enterprisesCreditsAction: Handler = ({ params }) => {
-  const conditions = list(params.creditConditionList).filter(
-    (c): c is Row => typeof c === 'object' && c !== null,
-  )
+  const conditions = recordsOf(params.creditConditionList)
   const rows = creditsOf(text(params.enterpriseName)).filter(
     (row) => conditions.length === 0 || conditions.some((c) => creditMeets(row, c)),
   )
@@ -265,7 +264,7 @@ function entryKeys(entries: unknown): Set<string> {
 /** A qualification code within one of the chosen code ranges. */
 function inQualificationRanges(code: string, entries: unknown): boolean {
   return list(entries).some((entry) => {
-    const e = (typeof entry === 'object' && entry !== null ? entry : {}) as Row
+    const e = recordOf(entry)
     const start = text(e.qualificationStartCode ?? e.startCode ?? e.qualificationCode ?? e.code)
     const end = text(e.qualificationEndCode ?? e.endCode ?? start)
     return start !== '' && code >= start && code <= end

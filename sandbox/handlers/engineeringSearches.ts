@@ -20,6 +20,7 @@ import {
 import { recordRandom } from '../data/seed'
 import type { Handler, HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
+import { recordsOf } from '../records'
 import { engineeringSeenOf } from './construction'
 import { highlight, recordSearch } from './search'
 
@@ -27,11 +28,6 @@ type Row = Record<string, unknown>
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-
-const records = (value: unknown): Row[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is Row => typeof entry === 'object' && entry !== null)
-    : []
 
 const isTrue = (value: unknown): boolean => value === true || value === 'true'
 
@@ -91,7 +87,7 @@ function codeRangeOf(entry: Row): [string, string] {
 const qualificationList: Handler = ({ params, user }) => {
   const keyword = text(params.constructionName)
   const area = areaFilter(params.province)
-  const ranges = records(params.qualification)
+  const ranges = recordsOf(params.qualification)
     .map(codeRangeOf)
     .filter(([start]) => start !== '')
   const isAll = isTrue(params.qualificationRelation)
@@ -139,7 +135,7 @@ const honorAwardList: Handler = ({ params, user, now }) => {
   const years = AWARD_YEARS[text(params.awardTime)]
   const start = years ? yearsBack(now(), years) : text((range as Row).start)
   const end = years ? new Date(now()).toISOString().slice(0, 10) : text((range as Row).end)
-  const awards = records(params.honorAward)
+  const awards = recordsOf(params.honorAward)
   const isAll = isTrue(params.honorAwardRelation)
   const rows: Row[] = []
   for (const e of constructionEnterprises()) {
@@ -251,7 +247,7 @@ const PERSON_REQUIREMENT_WITH = '10'
 const registersSearchAction: Handler = ({ params, user }) => {
   const keyword = text(params.keyword)
   const unit = text(params.enterpriseName)
-  const entries = records(params.certification)
+  const entries = recordsOf(params.certification)
   const isAll = Number(params.certificationRelation) === 20
   const withRecords = text(params.achievementRequirement) === PERSON_REQUIREMENT_WITH
   if (user) recordSearch(user, 'construction:50', keyword)

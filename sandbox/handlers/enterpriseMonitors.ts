@@ -6,6 +6,7 @@ import { enterprise } from '../data/seed'
 import { MONITOR_DEFAULT_CHANNELS } from '../data/watches'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
+import { recordsOf } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { channelNamesOf } from './commonData'
 import { userRecord } from './user'
@@ -37,9 +38,7 @@ export function monitorsOf(user: SandboxUser, kind: string): SandboxRecord[] {
 }
 
 function areaListOf(value: unknown): { area: string; city: string }[] {
-  const list = Array.isArray(value) ? value : []
-  const entries = list
-    .filter((entry): entry is SandboxRecord => typeof entry === 'object' && entry !== null)
+  const entries = recordsOf(value)
     .map((entry) => ({ area: text(entry.area), city: text(entry.city) }))
     .filter((entry) => entry.area !== '')
   return entries.length > 0 ? entries : [{ area: '全国', city: '' }]

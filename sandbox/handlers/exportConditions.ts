@@ -4,6 +4,7 @@
 import { allAnnouncements } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
+import { isRecord } from '../records'
 import { exportProposal, lastOrderConditions } from './dataExport'
 import { areaFilterOf, CHANNEL_OF_TYPE, inArea, NO_EXPORT_DATA, NOT_LOGGED_IN } from './lists'
 
@@ -17,8 +18,6 @@ export const words = (value: unknown): string[] =>
   text(value)
     .split(/[\s,，]+/)
     .filter(Boolean)
-const isRecord = (value: unknown): value is Params =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The words of the groups of one kind (10 keywords, 20 exclusions), one list per group. */
 function groupWords(groups: unknown, kind: number): string[][] {

@@ -2,6 +2,7 @@
 // groups themselves, their list and their deletion live with the finance customer list.
 import type { HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
+import { isRecord } from '../records'
 import {
   addFinanceGroup,
   financeGroupsOf,
@@ -15,9 +16,6 @@ export const GROUP_NAME_TAKEN = '条件组名称不能重复'
 export const GROUP_NAME_LONG = '条件组名称不能超过20个字'
 export const GROUPS_FULL = '最多只能保存5个条件组'
 export const CONDITIONS_MISSING = '缺少筛选条件'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export const financeHandlers: HandlerGroup = {
   financialConditionAdd(ctx) {

@@ -6,6 +6,7 @@
 import { idOfParty, partyId } from '../data/parties'
 import type { Announcement } from '../data/seed'
 import { recordRandom, serviceDaysBack } from '../data/seed'
+import { recordOf } from '../records'
 import { contactCount, contactsIndexOf } from './enterprise'
 import {
   CAPITAL_BANDS,
@@ -17,12 +18,8 @@ import {
 // The readers of the finance condition fields, shared with the finance list.
 export const text = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-export const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {}
 const records = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.map(record) : []
+  Array.isArray(value) ? value.map(recordOf) : []
 export const isFalse = (value: unknown) => value === false || value === 'false'
 
 // ---- project words ------------------------------------------------------------------------------
@@ -236,15 +233,15 @@ export function winnerAttributesFilter(
   const industryIn = info.winTendererIndustryContain === true
   const numberType = text(info.numberType)
   const years = ESTABLISH_YEARS[text(info.establishTimeType)]
-  const founded = record(info.establishTimeRange)
+  const founded = recordOf(info.establishTimeRange)
   const capitalBand = CAPITAL_BANDS[text(info.registeredCapitalType)]
-  const capitalRange = record(info.registeredCapitalRange)
+  const capitalRange = recordOf(info.registeredCapitalRange)
   const staffBand = STAFF_BANDS[text(info.socialStaffNumType)]
-  const staffRange = record(info.socialStaffNumRange)
+  const staffRange = recordOf(info.socialStaffNumRange)
   const organizations = (Array.isArray(info.organizationType) ? info.organizationType : []).map(
     text,
   )
-  const risk = record(info.enterpriseRisk)
+  const risk = recordOf(info.enterpriseRisk)
   const isSet =
     contacts.length > 0 ||
     industries.length > 0 ||

@@ -9,6 +9,7 @@ import type { Announcement } from '../data/seed'
 import { allAnnouncements, serviceDaysBack } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
+import { recordOf } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import {
   isMember,
@@ -22,7 +23,6 @@ import {
   isFalse,
   projectFilter,
   rangeText,
-  record,
   text,
   winnerAttributesFilter,
   wordFound,
@@ -80,7 +80,7 @@ function areaOfJson(value: unknown): AreaFilter | undefined {
       return undefined
     }
   }
-  const entries = Object.entries(record(parsed)).map(([area, cities]) => ({
+  const entries = Object.entries(recordOf(parsed)).map(([area, cities]) => ({
     area,
     city: Array.isArray(cities) ? cities.map(text).join(',') : '',
   }))
@@ -110,9 +110,9 @@ function groupsOf(value: unknown): WordGroup[] {
   if (!Array.isArray(value)) return []
   return value
     .map((entry) => ({
-      words: words(record(entry).keyword),
-      isAny: !isFalse(record(entry).ifOr),
-      range: text(record(entry).searchType),
+      words: words(recordOf(entry).keyword),
+      isAny: !isFalse(recordOf(entry).ifOr),
+      range: text(recordOf(entry).searchType),
     }))
     .filter((group) => group.words.length > 0)
 }
@@ -216,7 +216,7 @@ export function winnerTraits(name: string): WinnerTraits {
 }
 
 function winnerFilter(params: Record<string, unknown>): (name: string) => boolean {
-  const info = record(params.winTendererInfo)
+  const info = recordOf(params.winTendererInfo)
   const area = areaOfJson(info.enterpriseLocationJson)
   const micro = text(info.isMicroEnt)
   const backgrounds = words(info.winTendererBackground)

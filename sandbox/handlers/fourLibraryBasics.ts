@@ -1,6 +1,7 @@
 // The four-library basic information an achievement record can answer: where it lies, its class,
 // nature and purpose. The page sends dictionary codes, the records hold the labels.
 import type { Achievement } from '../data/achievements'
+import { recordsOf } from '../records'
 import { ENGINEERING_NAMED_DICTIONARIES } from './engineering'
 
 type SandboxRecord = Record<string, unknown>
@@ -18,9 +19,7 @@ function labelsOf(dictName: string, codes: string[]): string[] {
 const among = (asked: string[], value: string) => asked.length === 0 || asked.includes(value)
 
 export function basicsMeet(a: Achievement, group: SandboxRecord): boolean {
-  const areas = list(group.projectArea).filter(
-    (entry): entry is SandboxRecord => typeof entry === 'object' && entry !== null,
-  )
+  const areas = recordsOf(group.projectArea)
   const inArea =
     areas.length === 0 ||
     areas.some(

@@ -4,6 +4,7 @@
 import { announcement } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok } from '../protocol'
+import { recordOf } from '../records'
 import { listHandlers } from './lists'
 
 /** Free announcements a day: the newest ones, up to this many; later pages come back empty. */
@@ -45,8 +46,7 @@ function pageOf(params: Record<string, unknown>): { page: number; size: number }
 /** Province and city of the first area asked for; the whole country gives empty texts. */
 export function regionOf(areaList: unknown): { province: string; city: string } {
   const first: unknown = Array.isArray(areaList) ? areaList[0] : undefined
-  const entry =
-    typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : {}
+  const entry = recordOf(first)
   const province = textParam(entry.area)
   if (province === '' || province === '全国') return { province: '', city: '' }
   return { province, city: textParam(entry.city) }

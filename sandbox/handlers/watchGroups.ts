@@ -1,6 +1,7 @@
 import { allAnnouncements, announcement } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
+import { isRecord, recordsOf } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { channelNamesOf } from './commonData'
 import { exportProposal } from './dataExport'
@@ -48,9 +49,7 @@ function groupOf(user: SandboxUser, id: unknown): SandboxRecord | undefined {
 
 function pushTimesOf(user: SandboxUser): SandboxRecord {
   const stored = user.profile.pushTimes
-  return typeof stored === 'object' && stored !== null
-    ? (stored as SandboxRecord)
-    : { ...DEFAULT_PUSH_TIMES }
+  return isRecord(stored) ? stored : { ...DEFAULT_PUSH_TIMES }
 }
 
 export const watchGroupHandlers: HandlerGroup = {
@@ -192,11 +191,6 @@ export function watchCapOf(user: SandboxUser, kind: string): number {
 const recordsOfKind = (user: SandboxUser, kind: string) =>
   [...user.subscriptions.values()].filter((record) => text(record.type) === kind)
 
-const records = (value: unknown): SandboxRecord[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is SandboxRecord => typeof entry === 'object' && entry !== null)
-    : []
-
 function infoTypeOf(value: unknown): SandboxRecord | string {
   if (typeof value !== 'string' || value === '') return ''
   try {
@@ -220,7 +214,7 @@ export function saveWatchRecord(ctx: HandlerContext): HandlerResult {
   const params = ctx.params
   const kind = text(params.type)
   if (!isSubscriptionKind(kind)) return refuse('订阅类型有误')
-  const groups = records(params.keywordGroup)
+  const groups = recordsOf(params.keywordGroup)
   const keyword = text(params.keyword)
   if (kind === '10' && keyword === '' && groups.length === 0) return refuse(NO_KEYWORD_INFO)
   const monitorId = text(params.monitorId)
@@ -231,8 +225,8 @@ export function saveWatchRecord(ctx: HandlerContext): HandlerResult {
     return refuse(CAP_INFO)
 
   const id = existing ? monitorId : String(nextWatchRecordId++)
-  const before = JSON.stringify(records(existing?.webList).map((site) => [site.name, site.url]))
-  const webList = records(params.webList).map((site, i) => ({
+  const before = JSON.stringify(recordsOf(existing?.webList).map((site) => [site.name, site.url]))
+  const webList = recordsOf(params.webList).map((site, i) => ({
     name: text(site.name),
     url: text(site.url),
     id: text(site.id) || `${id}-${i + 1}`,
