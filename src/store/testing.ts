@@ -5,7 +5,6 @@ import { onTestFinished } from 'vitest'
 import type { Api } from '@/common/api'
 import { createCatalogue } from '@/common/api/catalogue'
 import type { RequestOptions } from '@/common/api/define'
-import { STATUS_OK } from '@/common/serviceAnswer'
 
 import type { AppStore } from './index'
 import { createAppStore, forgetLaterModules, preloadLaterModules } from './index'
@@ -46,9 +45,6 @@ export function fakeService(): FakeService {
     },
   }
 }
-
-/** A successful answer carrying `data`. */
-export const okAnswer = (data: unknown) => ({ status: STATUS_OK, info: '成功', data })
 
 /**
  * A store made as the app makes it at launch, before the code of the modules registered on first

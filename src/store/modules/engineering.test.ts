@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
 
+import { okAnswer } from '@/common/testing'
 import { resetPlatform } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
 
-import { fakeService, okAnswer } from '../testing'
+import { fakeService } from '../testing'
 import { createEngineeringModule, type EngineeringStoreState } from './engineering'
 
 let doubles: TestPlatform
