@@ -270,7 +270,11 @@ describe('faults', () => {
       body: JSON.stringify({ endpoint: 'echo', fault: { delayMs: 60000 } }),
     })
     const pending = fetch(`${other.url}/api/echo.do`, { method: 'POST', body: '{}' })
-    await new Promise((done) => setTimeout(done, 50))
+    // Closed once the call is in (it is logged before its delay starts).
+    await vi.waitFor(async () => {
+      const log = await fetch(`${other.url}/__sandbox/calls?endpoint=echo`)
+      expect(((await log.json()) as { calls: unknown[] }).calls).toHaveLength(1)
+    })
     const started = Date.now()
     await other.close()
     await expect(pending).rejects.toThrow()

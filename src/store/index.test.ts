@@ -47,7 +47,7 @@ describe('the modules the first screen does not read', () => {
     store.commit(SEARCH.setAdvancedSearchData, 'second')
     store.commit('mine/setIsLoading', true)
     // A commit alone fetches nothing: the modules come with a page, a dispatch or the app's ask.
-    await new Promise((done) => setTimeout(done, 0))
+    await vi.dynamicImportSettled()
     expect('search' in store.state).toBe(false)
     await registerLaterModules()
     expect(Object.keys(store.state)).toEqual(expect.arrayContaining(['subscribe', 'search']))
