@@ -159,6 +159,11 @@ export interface SandboxState {
   readonly deviceTokens: DeviceTokenReport[]
   /** The address-ban captcha on show. */
   readonly captcha: CaptchaService
+  /**
+   * The next number of a numbered kind (order keys, record ids), `first` for its first: each state
+   * numbers afresh, so that a new sandbox hands out the same numbers as the last one did.
+   */
+  nextNumber(kind: string, first?: number): number
 }
 
 interface PasswordHash {
@@ -208,6 +213,7 @@ export function createState(): SandboxState {
   const passwords = new WeakMap<SandboxUser, PasswordHash>()
   const tokens = new Map<string, SandboxUser>()
   let nextId = FIRST_USER_ID
+  const counters = new Map<string, number>()
 
   const state: SandboxState = {
     users,
@@ -236,6 +242,11 @@ export function createState(): SandboxState {
       return user
     },
     userById: (id) => byId.get(id),
+    nextNumber(kind, first = 1) {
+      const next = counters.get(kind) ?? first
+      counters.set(kind, next + 1)
+      return next
+    },
     checkPassword(user, password) {
       const stored = passwords.get(user)
       if (!stored) return false

@@ -336,8 +336,6 @@ export function isMonitored(user: SandboxUser | undefined, type: string, name: s
   )
 }
 
-let nextWatchId = 70001
-
 // ---- tender subscription groups ----------------------------------------------------------------
 
 const KEYWORD_MAX = 30
@@ -467,7 +465,7 @@ export const announcementHandlers: HandlerGroup = {
   newMonitorOper: withUser((user, ctx) =>
     isSubscriptionKind(ctx.params.type)
       ? saveWatchRecord(ctx)
-      : saveMonitorRecord(user, ctx.params),
+      : saveMonitorRecord(ctx.state, user, ctx.params),
   ),
   newMonitorEnterpriseCancel: withUser((user, ctx) => {
     const type = text(ctx.params.monitorType)
@@ -501,7 +499,7 @@ export const announcementHandlers: HandlerGroup = {
       return ok(null, '订阅成功')
     }
     if (tenderGroups(user).length >= GROUP_MAX) return refuse('订阅组数量已达上限')
-    const id = String(nextWatchId++)
+    const id = String(ctx.state.nextNumber('tenderWatchGroup', 70001))
     user.subscriptions.set(id, {
       id,
       type: '10',

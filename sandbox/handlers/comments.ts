@@ -37,7 +37,6 @@ interface NoticeComments {
 }
 
 const byState = new WeakMap<SandboxState, Map<string, NoticeComments>>()
-let nextId = 1
 
 /** How many top-level comments a notice starts with: none for every third notice. */
 export function seededCommentCount(docId: string): number {
@@ -241,7 +240,7 @@ export const commentHandlers: HandlerGroup = {
     const answered = str(ctx.params.commentId)
     const parent = answered === '' ? undefined : threads.list.find((c) => c.id === answered)
     if (answered !== '' && !parent) return refuse('回复的评论不存在')
-    const id = `${docId}-n${nextId++}`
+    const id = `${docId}-n${ctx.state.nextNumber('comment')}`
     const comment: StoredComment = {
       id,
       parentId: parent?.id ?? '',

@@ -123,7 +123,6 @@ interface Prepared {
 
 const prepared = new WeakMap<SandboxUser, Map<string, Prepared>>()
 const privilegeUse = new WeakMap<SandboxUser, { day: number; used: number }>()
-let keyCount = 0
 
 /**
  * Keeps another list's prepared export (the finance customers) under its order key, so that the
@@ -149,8 +148,8 @@ function prepare(ctx: HandlerContext): HandlerResult {
   const matches = lookupMatches(ctx.params, ctx.now())
   const total = matches.length
   if (total === 0) return ok({ total: 0 }, '未找到可导出的企业')
-  keyCount += 1
-  const orderKey = `PHN${String(ctx.now()).slice(-8)}${String(keyCount).padStart(4, '0')}`
+  const count = ctx.state.nextNumber('contactOrderKey')
+  const orderKey = `PHN${String(ctx.now()).slice(-8)}${String(count).padStart(4, '0')}`
   keepPreparedExport(user, orderKey, matches)
   const useNum = usedToday(user, ctx.now())
   const remainNum = Math.max(0, CONTACT_DAILY_PRIVILEGE - useNum)

@@ -52,7 +52,6 @@ const lastOrders = new WeakMap<SandboxUser, Record<string, unknown>>()
 /** The conditions of the account's last export order from the conditions page; {} for none. */
 export const lastOrderConditions = (user: SandboxUser): Record<string, unknown> =>
   lastOrders.get(user) ?? {}
-let keyCount = 0
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
@@ -94,8 +93,8 @@ export function exportProposal(
   extra: Record<string, unknown> = {},
   conditions?: Record<string, unknown>,
 ): HandlerResult {
-  keyCount += 1
-  const orderKey = `EXP${String(ctx.now()).slice(-8)}${String(keyCount).padStart(4, '0')}`
+  const count = ctx.state.nextNumber('exportOrderKey')
+  const orderKey = `EXP${String(ctx.now()).slice(-8)}${String(count).padStart(4, '0')}`
   const kept = proposals.get(user) ?? new Map<string, Proposal>()
   kept.set(orderKey, { source, total, ...(conditions && { conditions }) })
   proposals.set(user, kept)

@@ -7,7 +7,7 @@ import { MONITOR_DEFAULT_CHANNELS } from '../data/watches'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
 import { recordsOf } from '../records'
-import type { SandboxRecord, SandboxUser } from '../state'
+import type { SandboxRecord, SandboxState, SandboxUser } from '../state'
 import { channelNamesOf } from './commonData'
 import { userRecord } from './user'
 import { matchCountOf } from './watchGroups'
@@ -44,13 +44,15 @@ function areaListOf(value: unknown): { area: string; city: string }[] {
   return entries.length > 0 ? entries : [{ area: '全国', city: '' }]
 }
 
-let nextMonitorId = 80001
-
 /**
  * Saves a monitor record as the monitor editor and the announcement page send it: a new one when
  * `monitorId` is empty, else the user's monitor of that id.
  */
-export function saveMonitorRecord(user: SandboxUser, params: SandboxRecord): HandlerResult {
+export function saveMonitorRecord(
+  state: SandboxState,
+  user: SandboxUser,
+  params: SandboxRecord,
+): HandlerResult {
   const kind = kindOf(params.type)
   if (!kind) return refuse('监控类型有误')
   const name = text(params.name).trim()
@@ -64,7 +66,7 @@ export function saveMonitorRecord(user: SandboxUser, params: SandboxRecord): Han
   if (!existing && others.length >= monitorCapOf(user))
     return { status: '30000', info: CAP_REACHED, data: null }
 
-  const id = existing ? monitorId : String(nextMonitorId++)
+  const id = existing ? monitorId : String(state.nextNumber('enterpriseMonitor', 80001))
   const channelIds = text(params.channelName) || MONITOR_DEFAULT_CHANNELS[kind].ids
   const isDefault = channelIds === MONITOR_DEFAULT_CHANNELS[kind].ids
   const areaList = areaListOf(params.areaList)
@@ -151,7 +153,9 @@ export const enterpriseMonitorHandlers: HandlerGroup = {
     if (monitorsOf(user, kind).length + names.length > monitorCapOf(user))
       return ok(null, `最多可监控${monitorCapOf(user) - monitorsOf(user, kind).length}个企业`)
     const failed = names.filter(
-      (name) => saveMonitorRecord(user, { type: kind, name, available: '10' }).status !== '10000',
+      (name) =>
+        saveMonitorRecord(ctx.state, user, { type: kind, name, available: '10' }).status !==
+        '10000',
     )
     return ok(null, failed.length === 0 ? 'success' : `${failed.join('、')}已在监控中`)
   }),

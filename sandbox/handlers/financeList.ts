@@ -287,8 +287,6 @@ function pageOf(params: Record<string, unknown>): { page: number; size: number }
   return { page, size }
 }
 
-let keyCount = 0
-
 function prepareExport(ctx: HandlerContext): HandlerResult {
   const user = ctx.user
   if (!user) return refuse(NOT_LOGGED_IN)
@@ -296,8 +294,8 @@ function prepareExport(ctx: HandlerContext): HandlerResult {
   const customers = financeCustomers(ctx.params).slice(0, LISTED_MAX)
   const total = customers.length
   if (total === 0) return ok({ total: 0 }, '未找到可导出的企业')
-  keyCount += 1
-  const orderKey = `FIN${String(ctx.now()).slice(-8)}${String(keyCount).padStart(4, '0')}`
+  const count = ctx.state.nextNumber('financeOrderKey')
+  const orderKey = `FIN${String(ctx.now()).slice(-8)}${String(count).padStart(4, '0')}`
   keepPreparedExport(
     user,
     orderKey,

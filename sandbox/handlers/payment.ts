@@ -220,8 +220,6 @@ export const isMockOpen = (user: SandboxUser) => switchOf(user).openPayMock !== 
 
 // ---- orders ----
 
-let orderCount = 0
-
 /** The level a paid order gives, and what the account's record shows of it afterwards. */
 function applyPurchase(user: SandboxUser, order: SandboxRecord): void {
   const levelId = text(order.levelId)
@@ -253,7 +251,7 @@ function providerFields(
 ): SandboxRecord | string {
   if (payType === 'mock' && !isMockOpen(user)) return '当前账户未开通模拟支付'
   if (payType === '') return '请选择支付方式'
-  orderCount += 1
+  const orderCount = ctx.state.nextNumber('memberOrder')
   const orderNo = `KM${String(ctx.now()).slice(-8)}${String(orderCount).padStart(4, '0')}`
   user.orders.set(orderNo, { orderNo, payType, asked: 0, paid: false, ...fields })
   if (payType === 'mock') return { orderNo, payType: 'mock' }

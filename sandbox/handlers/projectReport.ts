@@ -163,8 +163,6 @@ function analysisOf(ctx: HandlerContext): HandlerResult {
 
 // ---- the report order and its document ----------------------------------------------------------
 
-let orderCount = 0
-
 /** The free reports left, as the member service count gives them. */
 function freeLeft(user: SandboxUser): number {
   const granted = SERVICE_RULES.get(REPORT_SERVICE)?.maxNum ?? 0
@@ -181,7 +179,7 @@ function orderReport(user: SandboxUser, ctx: HandlerContext): HandlerResult {
   if (noticeIndex(docId) === undefined) return refuse('该项目暂无分析报告')
   if (hasReport(user, docId)) return refuse('您已购买过该项目的分析报告')
   if (user.paymentSwitch?.order === 'refuse') return refuse('下单失败')
-  orderCount += 1
+  const orderCount = ctx.state.nextNumber('reportOrder')
   const orderNo = `KMR${String(ctx.now()).slice(-8)}${String(orderCount).padStart(4, '0')}`
   if (payType === 'free') {
     if (freeLeft(user) === 0) return refuse('您的免费次数已用完，无法免费下载报告')

@@ -201,8 +201,6 @@ function infoTypeOf(value: unknown): SandboxRecord | string {
   }
 }
 
-let nextWatchRecordId = 60001
-
 /**
  * Saves a subscription as the subscription editor sends it (and the one-tap subscription of the
  * main search, with fewer fields): a new record when `monitorId` is empty, else the account's
@@ -224,7 +222,7 @@ export function saveWatchRecord(ctx: HandlerContext): HandlerResult {
   if (!existing && recordsOfKind(user, kind).length >= watchCapOf(user, kind))
     return refuse(CAP_INFO)
 
-  const id = existing ? monitorId : String(nextWatchRecordId++)
+  const id = existing ? monitorId : String(ctx.state.nextNumber('watchRecord', 60001))
   const before = JSON.stringify(recordsOf(existing?.webList).map((site) => [site.name, site.url]))
   const webList = recordsOf(params.webList).map((site, i) => ({
     name: text(site.name),
