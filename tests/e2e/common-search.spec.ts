@@ -129,7 +129,8 @@ test.describe('main search', () => {
     app,
     sandbox,
   }) => {
-    await signIn(app, sandbox)
+    // The bar's tip has been seen: once it is up, its layer takes the taps meant for the sort.
+    await signIn(app, sandbox, { searchTip: true })
     await app.goto(`${SEARCH}?pageType=enterprise`)
     const page = visiblePage(app)
     await page.getByPlaceholder('请输入企业名称（例如：南方电网）').fill('建设')
