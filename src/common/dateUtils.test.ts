@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import {
+  addMonths,
   compareVersion,
   formatData,
   getFeatureDate,
@@ -158,6 +159,18 @@ describe('month ends and leap days', () => {
   ] as const)('getWLTimestamp: on %j %s runs %s to %s', (today, name, startTime, endTime) => {
     at(today)
     expect(getWLTimestamp(name)).toEqual({ startTime, endTime })
+  })
+
+  it.each([
+    ['31 May less three months', new Date(2026, 4, 31, 15, 30), -3, '2026-02-28'],
+    ['31 Jan plus one month, leap year', new Date(2024, 0, 31), 1, '2024-02-29'],
+    ['29 Feb plus one year', new Date(2024, 1, 29), 12, '2025-02-28'],
+    ['29 Feb less four years', new Date(2024, 1, 29), -48, '2020-02-29'],
+    ['30 Nov plus three months, across the year', new Date(2026, 10, 30), 3, '2027-02-28'],
+    ['31 Dec less three months', new Date(2026, 11, 31), -3, '2026-09-30'],
+  ])('addMonths: %s is %s', (_, date, months, text) => {
+    const moved = addMonths(date, months)
+    expect([dateText(moved), moved.getHours(), moved.getMinutes()]).toEqual([text, 0, 0])
   })
 
   it.each([

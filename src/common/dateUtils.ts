@@ -56,6 +56,14 @@ function shiftMonths(base: Date, months: number, keepTime = false, rollOver = fa
   return moved
 }
 
+/**
+ * `date` moved by whole months, at local midnight; a day the target month lacks becomes that
+ * month's last day: 31 May less three months is 28 February, 29 February plus a year 28 February.
+ */
+export function addMonths(date: Date, months: number): Date {
+  return shiftMonths(date, months)
+}
+
 /** Start of a past period in ms; an unknown or missing name is the last three months. */
 export function getTimestamp(name?: string): number {
   const now = Date.now()

@@ -1,5 +1,6 @@
 // The publish periods of the search-information filter bar and the dates each one means: today
 // back by the period's step.
+import { addMonths } from '@/common/dateUtils'
 import { dateText } from '@/common/utils'
 
 /** The periods of the filter bar, by their index. */
@@ -35,23 +36,12 @@ export interface PeriodDates {
   etime: string
 }
 
-/**
- * `date` moved back by whole months, the day of the month kept where the target month has it and
- * otherwise its last day: 31 May less three months is the end of February, never "02-31" (which
- * the service would refuse) nor a day of March; 29 February less a year is 28 February.
- */
-export function monthsBefore(date: Date, months: number): Date {
-  const first = new Date(date.getFullYear(), date.getMonth() - months, 1)
-  const lastDay = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate()
-  return new Date(first.getFullYear(), first.getMonth(), Math.min(date.getDate(), lastDay))
-}
-
 /** The dates of period `index` ending `today`; an index the bar does not have means "近三个月". */
 export function defalutDate(index: number, today: Date = new Date()): PeriodDates {
   const step = STEPS[index] ?? STEPS[DEFAULT_PERIOD_INDEX]
   const start =
     'days' in step
       ? new Date(today.getFullYear(), today.getMonth(), today.getDate() - step.days)
-      : monthsBefore(today, step.months)
+      : addMonths(today, -step.months)
   return { stime: dateText(start), etime: dateText(today) }
 }
