@@ -3,7 +3,7 @@
 // input tap and search asks for the membership instead), the total line, the scrolled header and
 // opening a record. Each page adds its own filters through `query` and `closePickers`.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, nextTick, ref, watch } from 'vue'
+import { ref, watch } from 'vue'
 
 import { callByName } from '@/common/api'
 import type { Dict } from '@/common/serviceAnswer'
@@ -17,28 +17,22 @@ import type {
   PickerOptions,
   ScreenComponentName,
 } from '@/components/screen/types'
-import { usePageTimers } from '@/mixins/usePageTimers'
-import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
-import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
+import type { VerdictList, VerdictPrompts } from '@/mixins/useVerdictList'
+import { useVerdictList } from '@/mixins/useVerdictList'
 import { pageUrl } from '@/pages'
 import { onPageScroll } from '@/platform/hooks'
-import { navigateTo, pageScrollTo } from '@/platform/pages'
+import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
-import { HOME } from '@/store/modules/home'
 
 import type { TickEntry } from './libraries'
-import { ENTRANCE_CODE, SEEN_TOO_LOW } from './libraries'
+import { ENTRANCE_CODE } from './libraries'
 
-const FOCUS_DELAY_MS = 200
 /** Scrolled past this, the header draws its bottom line. */
 const SCROLL_LINE_PX = 80
 
-export interface LibraryPrompts {
-  noAuthority(): void
-  focusInput(): void
-  blurInput(): void
-}
+export type LibraryPrompts = VerdictPrompts
 
 export interface LibraryListOptions {
   endpoint: 'highwayList' | 'waterList'
@@ -59,26 +53,10 @@ export interface PickerSetup {
   options: PickerOptions
 }
 
-export interface LibraryList {
-  searchWord: Ref<string>
-  isSearchInput: Ref<boolean>
-  seen: Ref<number>
-  isDisabled: ComputedRef<boolean>
-  totalCount: Ref<number>
-  totalText: ComputedRef<string>
-  dataLoading: Ref<boolean>
+export interface LibraryList extends VerdictList {
   isScrolled: Ref<boolean>
-  paging: Paging<Dict>
   /** Records the entrance code the membership offer sends. */
   open(): void
-  /** Empties the list and loads page 1; the page scrolls to the top on the next tick. */
-  restart(): void
-  /** True when the verdict forbids the action; the membership prompt has opened. */
-  isRefused(): boolean
-  tapInput(): void
-  typeWords(words: string): void
-  search(words: string): void
-  chooseHistory(word: string): void
   toDetails(record: Dict): void
 }
 
@@ -160,108 +138,33 @@ export function tapFilter(
 
 export function useLibraryList(options: LibraryListOptions, prompts: LibraryPrompts): LibraryList {
   const store = useAppStore()
-  const timers = usePageTimers()
-  const searchWord = ref('')
-  const isSearchInput = ref(false)
-  const seen = ref(0)
-  const totalCount = ref(0)
-  const dataLoading = ref(true)
   const isScrolled = ref(false)
-
-  // Emoji never stay in the keyword, however it was typed.
-  watch(searchWord, (word) => {
-    void nextTick(() => {
-      const clean = stripEmoji(word)
-      if (clean !== searchWord.value) searchWord.value = clean
-    })
-  })
 
   onPageScroll(({ scrollTop }) => {
     isScrolled.value = scrollTop > SCROLL_LINE_PX
   })
 
-  async function load(page: number, pageSize: number): Promise<PageAnswer<Dict> | PageFailure> {
-    dataLoading.value = true
-    let asked = page
-    if (page > 1 && seen.value === SEEN_TOO_LOW) {
-      // A member below the level sees the first page only.
-      asked = 1
-      paging.state.items = []
-      void nextTick(() => prompts.noAuthority())
-    }
-    store.commit(HOME.setIsShowNotData, false)
-    store.commit(COMMON_DATA.setOvertime, false)
-    const result: unknown = await callByName(
-      options.endpoint,
-      options.query(asked, pageSize),
-    ).catch(() => undefined)
-    store.commit(HOME.setIsShowNotData, true)
-    dataLoading.value = false
-    const found = libraryPage(result)
-    if (!found) {
-      store.commit(COMMON_DATA.setOvertime, true)
-      return { error: LOAD_FAILED_TEXT }
-    }
-    totalCount.value = found.total
-    seen.value = found.seen
-    if (asked !== page) {
-      // Page 1 again: it replaces what the list holds, and the list asks for no more.
-      paging.state.items = []
-      return { items: found.rows, total: found.rows.length }
-    }
-    return { items: found.rows, total: found.total }
-  }
-
-  const paging = usePaging<Dict>(load)
-
-  // At once, so that a list area created again in the same turn takes this load as its first.
-  function restart(): void {
-    void paging.restart()
-    void nextTick(() => pageScrollTo({ scrollTop: 0 }))
-  }
-
-  function isRefused(): boolean {
-    if (seen.value !== SEEN_TOO_LOW) return false
-    prompts.blurInput()
-    prompts.noAuthority()
-    return true
-  }
+  const list = useVerdictList(
+    {
+      async fetch(page, pageSize) {
+        const result: unknown = await callByName(
+          options.endpoint,
+          options.query(page, pageSize),
+        ).catch(() => undefined)
+        return libraryPage(result) ?? { error: LOAD_FAILED_TEXT }
+      },
+      closePickers: options.closePickers,
+      cleanWord: stripEmoji,
+      emptyWhenLimited: true,
+    },
+    prompts,
+  )
 
   return {
-    searchWord,
-    isSearchInput,
-    seen,
-    isDisabled: computed(() => seen.value === SEEN_TOO_LOW),
-    totalCount,
-    totalText: computed(() => formatTotal(totalCount.value)),
-    dataLoading,
+    ...list,
     isScrolled,
-    paging,
     open() {
       store.commit(COMMON_DATA.setdefaultNotAuthorityCode, ENTRANCE_CODE)
-    },
-    restart,
-    isRefused,
-    tapInput() {
-      if (isRefused()) return
-      options.closePickers()
-      isSearchInput.value = true
-      timers.setTimeout(() => prompts.focusInput(), FOCUS_DELAY_MS)
-    },
-    typeWords(words) {
-      searchWord.value = words
-    },
-    search(words) {
-      if (isRefused()) return
-      searchWord.value = stripEmoji(words)
-      options.closePickers()
-      isSearchInput.value = false
-      restart()
-    },
-    chooseHistory(word) {
-      searchWord.value = word
-      isSearchInput.value = false
-      restart()
     },
     toDetails(record) {
       void navigateTo({ url: pageUrl(options.detail, { id: String(record.id ?? '') }) })

@@ -2,7 +2,7 @@
 // search-input mode with the recent keywords, the membership verdict `seen` and the export
 // through the data-export panel.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, nextTick, reactive, ref, watch } from 'vue'
+import { computed, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
@@ -27,14 +27,11 @@ import type {
   ScreenComponentName,
 } from '@/components/screen/types'
 import { askKeyProjectExport } from '@/mixins/keyProjectExport'
-import { usePageTimers } from '@/mixins/usePageTimers'
-import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
-import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
+import type { VerdictList, VerdictPrompts } from '@/mixins/useVerdictList'
+import { useVerdictList } from '@/mixins/useVerdictList'
 import { pageUrl } from '@/pages'
-import { navigateTo, pageScrollTo } from '@/platform/pages'
-import { useAppStore } from '@/store'
-import { COMMON_DATA } from '@/store/modules/commonData'
-import { HOME } from '@/store/modules/home'
+import { navigateTo } from '@/platform/pages'
 
 import type { KeyCheckItem, SortItem } from './keyProjects'
 import {
@@ -56,7 +53,6 @@ import {
 } from './keyProjects'
 
 export const LOADING_TEXT = '正在加载中'
-const FOCUS_DELAY_MS = 200
 
 export interface KeyPickerSetup {
   name: ScreenComponentName
@@ -65,39 +61,22 @@ export interface KeyPickerSetup {
   options: PickerOptions
 }
 
-export interface KeyProjectsPrompts {
-  noAuthority(): void
-  focusInput(): void
-  blurInput(): void
-}
+export type KeyProjectsPrompts = VerdictPrompts
 
-export interface KeyProjects {
-  searchWord: Ref<string>
+export interface KeyProjects extends VerdictList {
   check: Ref<KeyCheckItem>
   first: Ref<FilterBarRow>
   second: Ref<FilterBarRow>
   firstPicker: ComputedRef<KeyPickerSetup | undefined>
   secondPicker: ComputedRef<KeyPickerSetup | undefined>
   isPickerOpen: ComputedRef<boolean>
-  seen: Ref<number>
-  isDisabled: ComputedRef<boolean>
-  isSearchInput: Ref<boolean>
-  paging: Paging<Dict>
-  totalCount: Ref<number>
-  totalText: ComputedRef<string>
-  dataLoading: Ref<boolean>
   exportShown: Ref<boolean>
   open(): void
-  restart(): void
   onFirstTap(item: FilterBarItem): void
   onSecondTap(item: FilterBarItem): void
   onFirstSubmit(key: string, value: unknown): void
   onSecondSubmit(key: string, value: unknown): void
   closeAll(): void
-  tapInput(): void
-  typeWords(words: string): void
-  search(words: string): void
-  chooseHistory(word: string): void
   clearOutside(): void
   reset(): void
   onCollectChange(change: CollectChange): void
@@ -106,9 +85,6 @@ export interface KeyProjects {
 }
 
 export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
-  const store = useAppStore()
-  const timers = usePageTimers()
-  const searchWord = ref('')
   const check = ref<KeyCheckItem>(openingKeyCheckItem())
   const first = ref<FilterBarRow>(keyFirstRow())
   const second = ref<FilterBarRow>(keySecondRow())
@@ -120,60 +96,30 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
     technicalLevelArr: [] as ChoiceItem[],
     projectTypeArr: [] as ChoiceItem[],
   })
-  const seen = ref(0)
-  const isSearchInput = ref(false)
-  const totalCount = ref(0)
-  const dataLoading = ref(true)
   const exportShown = ref(false)
 
-  // Emoji never stay in the keyword, whichever way it was typed.
-  watch(searchWord, (word) => {
-    void nextTick(() => {
-      const clean = stripEmoji(word)
-      if (clean !== searchWord.value) searchWord.value = clean
-    })
-  })
-
-  async function load(page: number, pageSize: number): Promise<PageAnswer<Dict> | PageFailure> {
-    dataLoading.value = true
-    let asked = page
-    if (page > 1 && seen.value === SEEN_TOO_LOW) {
-      // A member without rights sees the first page only.
-      asked = 1
-      void nextTick(() => prompts.noAuthority())
-    }
-    store.commit(HOME.setIsShowNotData, false)
-    store.commit(COMMON_DATA.setOvertime, false)
-    const result: unknown = await api
-      .majorProjectList(listRequest(check.value, searchWord.value, asked, pageSize, area.value))
-      .catch(() => undefined)
-    store.commit(HOME.setIsShowNotData, true)
-    dataLoading.value = false
-    const answer = answerOf(result)
-    const data = answer && isOk(answer) ? listPage(okRecord(answer)) : undefined
-    if (!data) {
-      if (answer && !isOk(answer) && answer.info) $showToast(answer.info)
-      store.commit(COMMON_DATA.setOvertime, true)
-      return { error: (answer && !isOk(answer) && answer.info) || LOAD_FAILED_TEXT }
-    }
-    totalCount.value = data.total
-    seen.value = data.seen
-    if (asked !== page) {
-      // The list goes back to its first page, which the answer replaces, and asks no further.
-      paging.state.items = []
-      return { items: data.rows, total: data.rows.length }
-    }
-    return { items: data.rows, total: data.total }
-  }
-
-  const paging = usePaging<Dict>(load)
-
-  function restart(): void {
-    void nextTick(() => {
-      pageScrollTo({ scrollTop: 0 })
-      void paging.restart()
-    })
-  }
+  const list = useVerdictList(
+    {
+      async fetch(page, pageSize) {
+        const result: unknown = await api
+          .majorProjectList(
+            listRequest(check.value, list.searchWord.value, page, pageSize, area.value),
+          )
+          .catch(() => undefined)
+        const answer = answerOf(result)
+        const data = answer && isOk(answer) ? listPage(okRecord(answer)) : undefined
+        if (data) return data
+        const info = answer && !isOk(answer) ? answer.info : ''
+        if (info) $showToast(info)
+        return { error: info || LOAD_FAILED_TEXT }
+      },
+      closePickers: () => rows.closeAll(),
+      cleanWord: stripEmoji,
+      restartNextTurn: true,
+    },
+    prompts,
+  )
+  const { searchWord, seen, paging, restart } = list
 
   const firstPicker = computed<KeyPickerSetup | undefined>(() => {
     const c = check.value
@@ -350,28 +296,14 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
     if (answer && isOk(answer)) lists[target] = dictionaryChoices(answer.data, allText)
   }
 
-  function blockedByRights(): boolean {
-    if (seen.value !== SEEN_TOO_LOW) return false
-    prompts.blurInput()
-    prompts.noAuthority()
-    return true
-  }
-
   return {
-    searchWord,
     check,
     first,
     second,
     firstPicker,
     secondPicker,
     isPickerOpen: rows.isPickerOpen,
-    seen,
-    isDisabled: computed(() => seen.value === SEEN_TOO_LOW),
-    isSearchInput,
-    paging,
-    totalCount,
-    totalText: computed(() => formatTotal(totalCount.value)),
-    dataLoading,
+    ...list,
     exportShown,
     open() {
       void loadDictionary('major_project_phase', 'projectTypeArr', '不限阶段')
@@ -384,27 +316,6 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
     onFirstSubmit,
     onSecondSubmit,
     closeAll: rows.closeAll,
-    tapInput() {
-      if (blockedByRights()) return
-      rows.closeAll()
-      isSearchInput.value = true
-      timers.setTimeout(() => prompts.focusInput(), FOCUS_DELAY_MS)
-    },
-    typeWords(words) {
-      searchWord.value = words
-    },
-    search(words) {
-      if (blockedByRights()) return
-      isSearchInput.value = false
-      searchWord.value = stripEmoji(words)
-      restart()
-      rows.closeAll()
-    },
-    chooseHistory(word) {
-      searchWord.value = word
-      isSearchInput.value = false
-      restart()
-    },
     clearOutside() {
       searchWord.value = ''
       if (seen.value === SEEN_TOO_LOW) {
