@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 
 import { httpOk } from '@/platform/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
