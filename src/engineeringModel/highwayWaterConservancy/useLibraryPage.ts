@@ -16,6 +16,7 @@ import type {
   FilterBarRow,
   ScreenComponentName,
 } from '@/components/screen/types'
+import { onLoad } from '@/platform/hooks'
 import { useAppStore } from '@/store'
 import type { CommonDataStoreState } from '@/store/modules/commonData'
 
@@ -123,6 +124,16 @@ export function framePrompts(frame: Ref<LibraryPrompts | null>): LibraryPrompts 
     focusInput: () => frame.value?.focusInput(),
     blurInput: () => frame.value?.blurInput(),
   }
+}
+
+/** A library search page's behaviour over its frame, loaded when the page loads. */
+export function useLibraryFrame<P extends { load(): void }>(
+  make: (prompts: LibraryPrompts) => P,
+): { frame: Ref<LibraryPrompts | null>; page: P } {
+  const frame = ref<LibraryPrompts | null>(null)
+  const page = make(framePrompts(frame))
+  onLoad(() => page.load())
+  return { frame, page }
 }
 
 export function useLibraryPage<V extends LibraryValues, C extends LibraryCheck, L extends string>(
