@@ -27,26 +27,22 @@ import {
 } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import type { AiOption } from '@/components/common/model/aiEnter'
-import type { CollectChange, DetailRedWordOption } from '@/components/project-list/types'
 import type { FilterBarItem, FilterBarRow, LockNotice } from '@/components/screen/types'
 import { AUTH_LOCKED } from '@/components/screen/types'
-import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
-import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
 import { useReloadSignal } from '@/mixins/useReloadSignal'
 import type { MatchConditions, WatchKind } from '@/mixins/watchConditions'
 import {
   coversChina,
   forecastConditions,
   forecastRequest,
-  hasCardHotline,
   matchRequest,
-  newestKeyOf,
-  NO_HIGHLIGHT,
-  readMatchPage,
   tenderExportConditions,
   WATCH_KIND_TABLE,
   watchKindOf,
 } from '@/mixins/watchConditions'
+import type { WatchMatches } from '@/mixins/watchMatches'
+import { useWatchMatches } from '@/mixins/watchMatches'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
@@ -55,7 +51,6 @@ import { commomDataHandle } from '@/store/commomDataHandle'
 import { SEARCH } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
-import { UPDATE } from '@/store/modules/update'
 
 import type { MatchFilterState, MatchPicker } from './matchFilters'
 import {
@@ -96,13 +91,7 @@ export interface MatchList {
   showPickArrow: ComputedRef<boolean>
   inputKeywords: Ref<string>
   keywords: Ref<string>
-  paging: Paging<Dict>
-  totalCount: Ref<number>
-  filterNoData: Ref<boolean>
-  monitorNoData: Ref<boolean>
-  detailRedWordOption: Ref<DetailRedWordOption>
-  highlightWords: ComputedRef<string>
-  registerPhone: boolean
+  matches: WatchMatches
   row: Ref<FilterBarRow>
   picker: Ref<(MatchPicker & { key: string }) | undefined>
   bannerPlace: ComputedRef<string>
@@ -127,10 +116,8 @@ export interface MatchList {
   closePicker(): void
   restHandle(): void
   reload(): void
-  changeCollect(change: CollectChange): void
   toEdit(): void
   toEditSubscribe(): void
-  popupBoxType: Ref<unknown>
   infoStatus: Ref<unknown>
   exportConditions(): Dict
 }
@@ -198,17 +185,9 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
   const isSelect = ref(false)
   const inputKeywords = ref('')
   const keywords = ref('')
-  const totalCount = ref(0)
   const lookedUp = ref(false)
-  const filterNoData = ref(false)
-  const monitorNoData = ref(true)
-  let isFilter = false
-  let isReset = false
-  const detailRedWordOption = ref<DetailRedWordOption>({ ...NO_HIGHLIGHT })
   const sortType = ref(2)
-  const popupBoxType = ref<unknown>('')
   const infoStatus = ref<unknown>('')
-  const registerPhone = hasCardHotline(platform.storage.get(USER_INFO_KEY))
   const aiPermission = ref(false)
   const aioption = ref<AiOption>({ isShowAiSubscribeTips: false, monitorId: null })
   const row = ref<FilterBarRow>(filterRowOf(10))
@@ -218,15 +197,6 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
   let lastIsAi = false
 
   const own = () => record.value ?? {}
-
-  const highlightWords = computed(() => {
-    if (keywords.value) return keywords.value
-    const k = kind.value
-    const base =
-      k === 70 ? '' : k === 20 || k === 30 || k === 40 ? readText(own(), 'keyword') : title.value
-    const second = readText(own(), 'quadratic')
-    return second ? (base ? `${base},${second}` : second) : base
-  })
 
   function conditions(): MatchConditions {
     const k = kind.value
@@ -267,16 +237,13 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
   }
 
   let recordFailed = false
-  const paging = usePaging<Dict>(
-    async (page, pageSize): Promise<PageAnswer<Dict> | PageFailure> => {
-      if (!lookedUp.value) return { items: [] }
+  const matches = useWatchMatches({
+    ready: () => lookedUp.value,
+    async ask(page, pageSize) {
       const k = kind.value
-      store.commit(COMMON_DATA.setOvertime, false)
       // A retry after the record could not be read asks for it again.
       if (k !== 60 && listMode.value === '' && !(recordFailed && (await findRecord()))) {
         recordFailed = true
-        totalCount.value = 0
-        store.commit(COMMON_DATA.setOvertime, true)
         return { error: LOAD_FAILED_TEXT }
       }
       const c = conditions()
@@ -285,41 +252,33 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
         fields.startCreateTime = textOf(entryWindow.value.startCreateTime)
         fields.endCreateTime = textOf(entryWindow.value.endCreateTime)
       }
-      const call =
-        k === 60
-          ? api.forecastMonitorProjectList(fields)
-          : listMode.value === 'building'
-            ? api.designedList(fields)
-            : api.monitorHistoryList(fields)
-      const result = await call.catch(() => undefined)
-      const answer = pageOfAnswer<Dict>(result)
-      if ('error' in answer) {
-        if (listMode.value !== 'building') totalCount.value = 0
-        store.commit(COMMON_DATA.setOvertime, true)
-        return answer
+      const building = listMode.value === 'building'
+      return {
+        kind: k,
+        readAs: k === 60 ? 60 : building ? 50 : k,
+        monitorId: monitorId.value,
+        keepsCount: building,
+        answer:
+          k === 60
+            ? api.forecastMonitorProjectList(fields)
+            : building
+              ? api.designedList(fields)
+              : api.monitorHistoryList(fields),
       }
-      const reading = readMatchPage(
-        k === 60 ? 60 : listMode.value === 'building' ? 50 : k,
-        okRecord(result) ?? {},
-        { isFilter, isReset, monitorId: monitorId.value, highlightWords: highlightWords.value },
-      )
-      totalCount.value = reading.total
-      if (k === 60) popupBoxType.value = reading.popupBoxType
-      monitorNoData.value = reading.isRecordEmpty
-      filterNoData.value = !reading.isRecordEmpty
-      if (page === 1)
-        store.commit(UPDATE.replaceCountArr, {
-          type: k,
-          id: monitorId.value,
-          projectid: newestKeyOf(k, answer.items[0]),
-        })
-      isReset = false
-      if (k !== 60) lastIsAi = reading.highlight?.isAiMonitor === true
-      if (reading.highlight)
-        detailRedWordOption.value = { ...detailRedWordOption.value, ...reading.highlight }
-      return { items: answer.items, total: totalCount.value }
     },
-  )
+    highlightWords() {
+      if (keywords.value) return keywords.value
+      const k = kind.value
+      const base =
+        k === 70 ? '' : k === 20 || k === 30 || k === 40 ? readText(own(), 'keyword') : title.value
+      const second = readText(own(), 'quadratic')
+      return second ? (base ? `${base},${second}` : second) : base
+    },
+    onRead(reading) {
+      if (kind.value !== 60) lastIsAi = reading.highlight?.isAiMonitor === true
+    },
+  })
+  const { paging, totalCount, filterNoData, monitorNoData, flags } = matches
 
   function initDataList(): void {
     const chosen = pickEntries.value.filter((entry) => entry.isCheck).map((entry) => entry.value)
@@ -454,13 +413,7 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
     ),
     inputKeywords,
     keywords,
-    paging,
-    totalCount,
-    filterNoData,
-    monitorNoData,
-    detailRedWordOption,
-    highlightWords,
-    registerPhone,
+    matches,
     row,
     picker,
     bannerPlace: computed(() => {
@@ -473,7 +426,6 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
     aioption,
     orderNo,
     returnUrl,
-    popupBoxType,
     infoStatus,
     load(query) {
       store.commit(HOME.setIsShowNotData, false)
@@ -559,7 +511,7 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
       chooseNum.value = '1'
     },
     confirmPick() {
-      isFilter = true
+      flags.isFilter = true
       initDataList()
     },
     toSearch: debounce(() => {
@@ -568,7 +520,7 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
         return
       }
       keywords.value = inputKeywords.value.trim()
-      isFilter = true
+      flags.isFilter = true
       closePicker()
       initDataList()
     }),
@@ -602,7 +554,7 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
     },
     submit(key, value, extra) {
       windowApplies = false
-      isFilter = true
+      flags.isFilter = true
       const itemKey = picker.value?.key ?? ''
       const text = applyResult(filters, kind.value, own(), key, value, extra)
       const item = row.value[itemKey]
@@ -621,7 +573,7 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
     restHandle() {
       inputKeywords.value = ''
       keywords.value = ''
-      isReset = true
+      flags.isReset = true
       const locks = Object.fromEntries(
         Object.entries(row.value).map(([name, item]) => [
           name,
@@ -640,13 +592,6 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
       initPickerText()
     },
     reload: initDataList,
-    changeCollect({ changeId, state }) {
-      for (const item of paging.state.items)
-        if (String(item.id) === String(changeId)) {
-          item.isCollect = String(state)
-          item.isShow = 'true'
-        }
-    },
     toEdit() {
       void navigateTo({
         url: pageUrl('pages/monitor/monitor-index/add-edit-monitor', {

@@ -6,7 +6,7 @@ import { computed, nextTick, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import { LAST_ROUTER_KEY, USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
+import { LAST_ROUTER_KEY, USER_ID_KEY } from '@/common/localKeys'
 import type { PickerOption } from '@/common/pickerData'
 import {
   changeAprojectIndustry,
@@ -27,10 +27,7 @@ import {
   recordsOf,
   textOf,
 } from '@/common/serviceAnswer'
-import type { CollectChange, DetailRedWordOption } from '@/components/project-list/types'
 import type { AreaEntry, ChoiceItem, PeriodSelection } from '@/components/screen/types'
-import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
-import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/mixins/usePaging'
 import type { MatchConditions, WatchKind } from '@/mixins/watchConditions'
 import {
   amountOfRow,
@@ -41,23 +38,19 @@ import {
   defaultPeriod,
   forecastConditions,
   forecastRequest,
-  hasCardHotline,
   keywordEntriesOf,
   matchRequest,
-  newestKeyOf,
-  NO_HIGHLIGHT,
   periodNamesOf,
-  readMatchPage,
   subscriptionKindOfTab,
   tenderExportConditions,
   WATCH_KIND_TABLE,
 } from '@/mixins/watchConditions'
+import type { WatchMatches } from '@/mixins/watchMatches'
+import { useWatchMatches } from '@/mixins/watchMatches'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo, pageScrollTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
-import { COMMON_DATA } from '@/store/modules/commonData'
-import { UPDATE } from '@/store/modules/update'
 
 import type { ChipsForm } from './chipsForm'
 import type { AreaPick, AreaResult } from './chipsForm'
@@ -140,18 +133,11 @@ export interface SubscribeBody {
   groups: Ref<Dict[]>
   selected: Ref<string | number>
   form: ChipsForm
-  paging: Paging<Dict>
-  totalCount: Ref<number>
+  matches: WatchMatches
   pageLoading: Ref<boolean>
   /** The kind's groups could not be read: the failure view stands where they would be. */
   loadFailed: Ref<boolean>
-  filterNoData: Ref<boolean>
-  monitorNoData: Ref<boolean>
   keywords: Ref<string>
-  detailRedWordOption: Ref<DetailRedWordOption>
-  highlightWords: ComputedRef<string>
-  registerPhone: boolean
-  popupBoxType: Ref<unknown>
   groupSheetShown: Ref<boolean>
   pushSheetShown: Ref<boolean>
   pushTimes: Ref<PushTimeValue>
@@ -173,7 +159,6 @@ export interface SubscribeBody {
   savePushTimes(value: PushTimeValue): Promise<void>
   exportMatches(): void
   exportConditions(): Dict
-  changeCollect(change: CollectChange): void
   toVideo(tabId: number): void
 }
 
@@ -244,25 +229,17 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     newTendereeTypePost: '',
     forecastValueMode: '',
   })
-  const totalCount = ref(0)
   const pageLoading = ref(false)
   const loadFailed = ref(false)
   const isLoadingList = ref(false)
-  const filterNoData = ref(false)
-  const monitorNoData = ref(true)
-  const isFilter = ref(false)
-  const isReset = ref(false)
   const keywords = ref('')
   const sortType = ref(2)
-  const detailRedWordOption = ref<DetailRedWordOption>({ ...NO_HIGHLIGHT })
-  const popupBoxType = ref<unknown>('')
   const groupSheetShown = ref(false)
   const pushSheetShown = ref(false)
   const pushTimes = ref<PushTimeValue>({
     ...INITIAL_PUSH_TIMES,
     wechat: [...INITIAL_PUSH_TIMES.wechat],
   })
-  const registerPhone = hasCardHotline(platform.storage.get(USER_INFO_KEY))
   let selecting = false
   let lastSelectIndex = -1
   let retry: number | undefined
@@ -299,52 +276,30 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     }
   }
 
-  const paging = usePaging<Dict>(
-    async (page, pageSize): Promise<PageAnswer<Dict> | PageFailure> => {
-      if (!isLoadingList.value) return { items: [] }
+  const matches = useWatchMatches({
+    ready: () => isLoadingList.value,
+    async ask(page, pageSize) {
       const k = kind()
       const group = current.value
-      store.commit(COMMON_DATA.setOvertime, false)
       const c = conditions()
-      const call =
-        k === 60
-          ? api.forecastMonitorProjectList(forecastRequest(c, page, pageSize))
-          : k === 50
-            ? api.designedList(matchRequest(c, page, pageSize))
-            : api.monitorHistoryList(matchRequest(c, page, pageSize))
-      const result = await call.catch(() => undefined)
-      // A page of a group no longer chosen is dropped.
-      if (group !== current.value) return { error: LOAD_FAILED_TEXT }
-      const answer = pageOfAnswer<Dict>(result)
-      if ('error' in answer) {
-        if (k !== 50) totalCount.value = 0
-        store.commit(COMMON_DATA.setOvertime, true)
-        return answer
-      }
-      const reading = readMatchPage(k, okRecord(result) ?? {}, {
-        isFilter: isFilter.value,
-        isReset: isReset.value,
+      return {
+        kind: k,
+        readAs: k,
         monitorId: readText(group, 'id'),
-        highlightWords: highlightWords.value,
-      })
-      totalCount.value = reading.total
-      if (k === 60) popupBoxType.value = reading.popupBoxType
-      monitorNoData.value = reading.isRecordEmpty
-      filterNoData.value = !reading.isRecordEmpty
-      if (page === 1)
-        store.commit(UPDATE.replaceCountArr, {
-          type: k,
-          id: readText(group, 'id'),
-          projectid: newestKeyOf(k, answer.items[0]),
-        })
-      isReset.value = false
-      if (reading.highlight)
-        detailRedWordOption.value = { ...detailRedWordOption.value, ...reading.highlight }
-      return { items: answer.items, total: totalCount.value }
+        keepsCount: k === 50,
+        answer:
+          k === 60
+            ? api.forecastMonitorProjectList(forecastRequest(c, page, pageSize))
+            : k === 50
+              ? api.designedList(matchRequest(c, page, pageSize))
+              : api.monitorHistoryList(matchRequest(c, page, pageSize)),
+        // A page of a group no longer chosen is dropped.
+        isCurrent: () => group === current.value,
+      }
     },
-  )
-
-  const highlightWords = computed(() => keywords.value || readText(current.value, 'keyword'))
+    highlightWords: () => keywords.value || readText(current.value, 'keyword'),
+  })
+  const { paging, totalCount, flags } = matches
 
   function restart(): void {
     totalCount.value = 0
@@ -409,7 +364,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     Object.assign(form, next)
     province.value = readText(group, 'area') || '全国'
     keywords.value = ''
-    isFilter.value = false
+    flags.isFilter = false
     Object.assign(sent, {
       postArea: readText(group, 'areas'),
       areaList: areaListOf(group),
@@ -445,7 +400,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     selected.value = (group.id as string | number | undefined) ?? index
     current.value = { ...group, monitorId: group.id, channelListTo: group.channelIdList }
     resetParams(group)
-    isReset.value = true
+    flags.isReset = true
     restart()
     void nextTick(() => platform.timers.setTimeout(() => (selecting = false), 0))
   }
@@ -611,7 +566,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
       default:
         return
     }
-    isFilter.value = true
+    flags.isFilter = true
     restart()
   }
 
@@ -771,17 +726,10 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     groups,
     selected,
     form,
-    paging,
-    totalCount,
+    matches,
     pageLoading,
     loadFailed,
-    filterNoData,
-    monitorNoData,
     keywords,
-    detailRedWordOption,
-    highlightWords,
-    registerPhone,
-    popupBoxType,
     groupSheetShown,
     pushSheetShown,
     pushTimes,
@@ -793,7 +741,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     onSubmit,
     search(text) {
       keywords.value = text
-      isFilter.value = true
+      flags.isFilter = true
       restart()
     },
     sort(value) {
@@ -802,7 +750,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     },
     reset() {
       resetParams(current.value)
-      isReset.value = true
+      flags.isReset = true
       restart()
     },
     menu(key) {
@@ -827,13 +775,6 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
       options.startExport(kind() === 60 ? 'projectForecast' : 'normal', exportConditions())
     },
     exportConditions,
-    changeCollect({ changeId, state }) {
-      for (const item of paging.state.items)
-        if (String(item.id) === String(changeId)) {
-          item.isCollect = String(state)
-          item.isShow = 'true'
-        }
-    },
     toVideo,
   }
 }
