@@ -17,7 +17,7 @@ export const PAGE_MODULES: Record<string, () => Promise<PageModule>> = {
     '!./pages/enterprise/**/components/**',
     // The subscription bodies and their parts; the folder also holds a page (information-website),
     // so they are left out by name.
-    '!./pages/subscribe/compenents/{KeywordFilterPopup,noSubscribePopup,subscribeComponent,subscribeComponentNew,subscribeList,subscriptionGroupPopup,subscriptionPushSettings,tagChips}.vue',
+    '!./pages/subscribe/compenents/{KeywordFilterPopup,subscribeComponent,subscribeComponentNew,subscribeList,subscriptionGroupPopup,subscriptionPushSettings,tagChips}.vue',
     '!./pages/commonSubscribeMonitor/components/**',
     // The monitoring pages' parts.
     '!./pages/monitor/compenents/**',

@@ -65,7 +65,7 @@ export interface MonitorBody {
   getMonitorList(): void
   onTab(tabId: number): void
   addSubscribe(): void
-  toVideo(tabId: MonitorTabId): void
+  toVideo(tabId: number): void
   back(): void
   tipSureFn(index: number): Promise<void>
   handleQuickMonitor(choice: QuickMonitorChoice): Promise<void>
@@ -217,8 +217,10 @@ export function useMonitorBody(options: MonitorBodyOptions): MonitorBody {
     })
   }
 
-  function toVideo(tabId: MonitorTabId): void {
-    void navigateTo({ url: pageUrl('pages/video/index', { param: videoParamOf(tabId) }) })
+  function toVideo(tabId: number): void {
+    const row = rowOfTab(tabId)
+    if (row)
+      void navigateTo({ url: pageUrl('pages/video/index', { param: videoParamOf(row.tabId) }) })
   }
 
   function back(): void {
