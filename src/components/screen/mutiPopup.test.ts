@@ -65,4 +65,24 @@ describe('the column picker', () => {
     await wrapper.find('.btn-footer__save').trigger('click')
     expect(lastSubmit(wrapper)).toEqual(['selectionAward', ''])
   })
+
+  it('lights and ticks the chosen path, and a tap brings the next column back to its top', async () => {
+    const { wrapper } = mountComponent(MutiPopup, { prop_list: TREE })
+    const lists = () => wrapper.findAll('.muti-popup__column').map((list) => list.element)
+    const lit = () => wrapper.findAll('.muti-popup__entry--lit').map((entry) => entry.text())
+    expect(lists()).toHaveLength(2)
+    lists()[1]!.scrollTop = 40
+    await byText(wrapper, '.muti-popup__entry', '其他').trigger('click')
+    expect(lists()[1]!.scrollTop).toBe(0)
+    await byText(wrapper, '.muti-popup__entry', '居住建筑').trigger('click')
+    await byText(wrapper, '.muti-popup__entry', '住宅').trigger('click')
+    expect(lists()).toHaveLength(3)
+    lists()[2]!.scrollTop = 40
+    await byText(wrapper, '.muti-popup__entry', '住宅').trigger('click')
+    expect(lists()[2]!.scrollTop).toBe(0)
+    await byText(wrapper, '.muti-popup__entry', '别墅').trigger('click')
+    expect(lit()).toEqual(['居住建筑 (1)', '住宅', '别墅'])
+    expect(wrapper.findAll('.muti-popup__tick')).toHaveLength(1)
+    expect(wrapper.find('[aria-selected="true"]').text()).toBe('居住建筑 (1)')
+  })
 })
