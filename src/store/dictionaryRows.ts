@@ -6,7 +6,7 @@
 // (common/localKeys, under the state field it fills), a row here and its entry there.
 import type { DictionaryField, DictionaryModule, DictionaryRow } from './dictionaries'
 
-/** The rows of a group of lists that differ only in their names. */
+/** The rows of one module's lists, which differ only in their names. */
 const listGroup =
   <const G extends DictionaryModule>(module: G) =>
   <const F extends DictionaryField, const A extends string, const M extends string>(
@@ -16,18 +16,15 @@ const listGroup =
   ) =>
     ({ module, field, action, mutation }) as const
 
-/** The enterprise-library lists of `commonData`. */
-const enterpriseList = listGroup('commonData')
+/** The lists of `commonData`. */
+const commonList = listGroup('commonData')
+/** The region lists. */
+const areaList = listGroup('area')
 /** The engineering option lists. */
 const engineeringList = listGroup('engineering')
 
 export const DICTIONARIES = [
-  {
-    module: 'commonData',
-    field: 'qualifiedList',
-    action: 'getQualifiedList',
-    mutation: 'setQualifiedList',
-  },
+  commonList('qualifiedList', 'getQualifiedList', 'setQualifiedList'),
   {
     module: 'commonData',
     field: 'channelIds',
@@ -44,97 +41,37 @@ export const DICTIONARIES = [
     action: 'getSearchChannelList',
     mutation: 'setSearchChannelIds',
   },
-  { module: 'area', field: 'areaList', action: 'getAreaList', mutation: 'setAreaList' },
-  { module: 'area', field: 'buyAreaList', action: 'getBuyAreaList', mutation: 'setBuyAreaList' },
-  {
-    module: 'commonData',
-    field: 'procurementSystemList',
-    action: 'getProcurementSystemList',
-    mutation: 'setProcurementSystemList',
-  },
-  {
-    module: 'commonData',
-    field: 'forecastTypeList',
-    action: 'getForecastTypeList',
-    mutation: 'setForecastTypeList',
-  },
-  {
-    module: 'commonData',
-    field: 'approvalProjectList',
-    action: 'getApprovalProjectList',
-    mutation: 'setApprovalProjectList',
-  },
-  {
-    module: 'commonData',
-    field: 'approver_APP',
-    action: 'approver_APP',
-    mutation: 'setApprover_APP',
-  },
-  {
-    module: 'commonData',
-    field: 'newNzjProjectPhaseList',
-    action: 'getNewNzjProjectPhaseList',
-    mutation: 'setNewNzjProjectPhaseList',
-  },
-  {
-    module: 'commonData',
-    field: 'projectPhaseList',
-    action: 'getProjectPhaseList',
-    mutation: 'setProjectPhaseList',
-  },
-  {
-    module: 'commonData',
-    field: 'projectTypeList',
-    action: 'getProjectTypeList',
-    mutation: 'setProjectTypeList',
-  },
-  {
-    module: 'commonData',
-    field: 'newProjectTypeList',
-    action: 'getNewProjectTypeList',
-    mutation: 'setNewProjectTypeList',
-  },
-  {
-    module: 'commonData',
-    field: 'newTendereeTypeList',
-    action: 'getNewTendereeTypeList',
-    mutation: 'setNewTendereeTypeList',
-  },
-  enterpriseList('enterpriseLibrary', 'enterpriseLibrary', 'setEnterpriseLibrary'),
-  enterpriseList('enterpriseStateList', 'enterpriseState', 'setEnterpriseState'),
-  enterpriseList('highwaySystemList', 'highwaySystem', 'setHighwaySystem'),
-  enterpriseList('buildStatusList', 'buildStatus', 'setBuildStatus'),
-  enterpriseList('technicalLevelList', 'technicalLevel', 'setTechnicalLevel'),
-  enterpriseList('highwayProjectTypeList', 'highwayProjectType', 'setHighwayProjectType'),
-  enterpriseList('contractingMethodList', 'contractingMethod', 'setContractingMethod'),
-  enterpriseList('highwayPerformanceType', 'highwayPerformanceType', 'setHighwayPerformanceType'),
-  enterpriseList('performanceSourceList', 'performanceSource', 'setPerformanceSource'),
-  enterpriseList('performanceTypeList', 'performanceType', 'setPerformanceType'),
-  enterpriseList('engineeringTypeList', 'engineeringType', 'setEngineeringType'),
-  enterpriseList('engineeringStatusList', 'engineeringStatus', 'setEngineeringStatus'),
-  enterpriseList('comEngineeringLevelList', 'comEngineeringLevel', 'setComEngineeringType'),
-  enterpriseList('engineeringLevelList', 'engineeringLevel', 'setEngineeringLevel'),
-  enterpriseList('bodyTypeList', 'bodyType', 'setBodyType'),
-  enterpriseList('enterpriseBackgroundList', 'enterpriseBackground', 'setEnterpriseBackground'),
-  {
-    module: 'commonData',
-    field: 'industry_list',
-    action: 'industry_list',
-    mutation: 'setIndustry_list',
-  },
-  { module: 'commonData', field: 'honer_list', action: 'honer_list', mutation: 'setHoner_list' },
-  {
-    module: 'commonData',
-    field: 'quality_list',
-    action: 'quality_list',
-    mutation: 'setQuality_list',
-  },
-  {
-    module: 'commonData',
-    field: 'registrarcert_list',
-    action: 'registrarcert_list',
-    mutation: 'setRegistrarcert_list',
-  },
+  areaList('areaList', 'getAreaList', 'setAreaList'),
+  areaList('buyAreaList', 'getBuyAreaList', 'setBuyAreaList'),
+  commonList('procurementSystemList', 'getProcurementSystemList', 'setProcurementSystemList'),
+  commonList('forecastTypeList', 'getForecastTypeList', 'setForecastTypeList'),
+  commonList('approvalProjectList', 'getApprovalProjectList', 'setApprovalProjectList'),
+  commonList('approver_APP', 'approver_APP', 'setApprover_APP'),
+  commonList('newNzjProjectPhaseList', 'getNewNzjProjectPhaseList', 'setNewNzjProjectPhaseList'),
+  commonList('projectPhaseList', 'getProjectPhaseList', 'setProjectPhaseList'),
+  commonList('projectTypeList', 'getProjectTypeList', 'setProjectTypeList'),
+  commonList('newProjectTypeList', 'getNewProjectTypeList', 'setNewProjectTypeList'),
+  commonList('newTendereeTypeList', 'getNewTendereeTypeList', 'setNewTendereeTypeList'),
+  commonList('enterpriseLibrary', 'enterpriseLibrary', 'setEnterpriseLibrary'),
+  commonList('enterpriseStateList', 'enterpriseState', 'setEnterpriseState'),
+  commonList('highwaySystemList', 'highwaySystem', 'setHighwaySystem'),
+  commonList('buildStatusList', 'buildStatus', 'setBuildStatus'),
+  commonList('technicalLevelList', 'technicalLevel', 'setTechnicalLevel'),
+  commonList('highwayProjectTypeList', 'highwayProjectType', 'setHighwayProjectType'),
+  commonList('contractingMethodList', 'contractingMethod', 'setContractingMethod'),
+  commonList('highwayPerformanceType', 'highwayPerformanceType', 'setHighwayPerformanceType'),
+  commonList('performanceSourceList', 'performanceSource', 'setPerformanceSource'),
+  commonList('performanceTypeList', 'performanceType', 'setPerformanceType'),
+  commonList('engineeringTypeList', 'engineeringType', 'setEngineeringType'),
+  commonList('engineeringStatusList', 'engineeringStatus', 'setEngineeringStatus'),
+  commonList('comEngineeringLevelList', 'comEngineeringLevel', 'setComEngineeringType'),
+  commonList('engineeringLevelList', 'engineeringLevel', 'setEngineeringLevel'),
+  commonList('bodyTypeList', 'bodyType', 'setBodyType'),
+  commonList('enterpriseBackgroundList', 'enterpriseBackground', 'setEnterpriseBackground'),
+  commonList('industry_list', 'industry_list', 'setIndustry_list'),
+  commonList('honer_list', 'honer_list', 'setHoner_list'),
+  commonList('quality_list', 'quality_list', 'setQuality_list'),
+  commonList('registrarcert_list', 'registrarcert_list', 'setRegistrarcert_list'),
   engineeringList('engineering_purposes', 'engineering_purposes', 'setEngineering_purposes'),
   engineeringList('engProjectType', 'engProjectType', 'setEngProjectType'),
   engineeringList('constructiveNature', 'constructiveNature', 'setConstructiveNature'),
@@ -165,35 +102,15 @@ export const DICTIONARIES = [
     action: 'getDictionarySwitch',
     mutation: 'setDictionarySwitch',
   },
-  {
-    module: 'commonData',
-    field: 'exportField_list',
-    action: 'exportField_list',
-    mutation: 'setExportField_list',
-  },
-  {
-    module: 'commonData',
-    field: 'docIndustry_list',
-    action: 'docIndustry_list',
-    mutation: 'setDocIndustry_list',
-  },
-  {
-    module: 'commonData',
-    field: 'docProjectIndustry_list',
-    action: 'docProjectIndustry_list',
-    mutation: 'setDocProjectIndustry_list',
-  },
-  {
-    module: 'commonData',
-    field: 'product_classification_list',
-    action: 'product_classification_list',
-    mutation: 'setProduct_classification_list',
-  },
-  enterpriseList(
-    'exportField_company_list',
-    'exportField_company_list',
-    'setExportField_company_list',
+  commonList('exportField_list', 'exportField_list', 'setExportField_list'),
+  commonList('docIndustry_list', 'docIndustry_list', 'setDocIndustry_list'),
+  commonList('docProjectIndustry_list', 'docProjectIndustry_list', 'setDocProjectIndustry_list'),
+  commonList(
+    'product_classification_list',
+    'product_classification_list',
+    'setProduct_classification_list',
   ),
+  commonList('exportField_company_list', 'exportField_company_list', 'setExportField_company_list'),
   {
     module: 'commonData',
     field: 'bidding_service_phone',
