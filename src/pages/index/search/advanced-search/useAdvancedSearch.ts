@@ -33,8 +33,6 @@ import {
   slotsOf,
 } from './advancedSearch'
 
-export type FocusKey = SlotKey | 'exclude'
-
 export interface AdvancedSearch {
   record: Ref<AdvancedSearchConditions>
   slots: Ref<KeywordSlots>
@@ -43,7 +41,6 @@ export interface AdvancedSearch {
   suggestions: Ref<string[]>
   /** The slot whose suggestion drop-down is open, or ''. */
   openSuggestions: Ref<SlotKey | ''>
-  focused: Ref<FocusKey | ''>
   texts: Ref<RowTexts>
   /** The row whose picker is open, or ''. */
   picker: Ref<RowKey | ''>
@@ -53,7 +50,6 @@ export interface AdvancedSearch {
   onSlotBlur(): void
   chooseSuggestion(slot: SlotKey, word: string): void
   onExclusionFocus(): void
-  onExclusionBlur(): void
   addExclusion(): void
   removeExclusion(index: number): void
   openPicker(row: RowKey): void
@@ -74,7 +70,6 @@ export function useAdvancedSearch(): AdvancedSearch {
   const exclusionInput = ref('')
   const suggestions = ref<string[]>([])
   const openSuggestions = ref<SlotKey | ''>('')
-  const focused = ref<FocusKey | ''>('')
   const texts = ref<RowTexts>(rowTexts(record.value))
   const picker = ref<RowKey | ''>('')
   // Each keystroke asks again; only the answer to the latest question is shown.
@@ -125,7 +120,6 @@ export function useAdvancedSearch(): AdvancedSearch {
   }
 
   function onSlotFocus(slot: SlotKey): void {
-    focused.value = slot
     void suggest(slot)
   }
 
@@ -135,7 +129,6 @@ export function useAdvancedSearch(): AdvancedSearch {
       suggestions.value = []
       closeSuggestions()
     }, 0)
-    focused.value = ''
   }
 
   function chooseSuggestion(slot: SlotKey, word: string): void {
@@ -145,11 +138,6 @@ export function useAdvancedSearch(): AdvancedSearch {
 
   function onExclusionFocus(): void {
     closeSuggestions()
-    focused.value = 'exclude'
-  }
-
-  function onExclusionBlur(): void {
-    if (focused.value === 'exclude') focused.value = ''
   }
 
   function addExclusion(): void {
@@ -207,7 +195,6 @@ export function useAdvancedSearch(): AdvancedSearch {
     exclusionInput,
     suggestions,
     openSuggestions,
-    focused,
     texts,
     picker,
     show,
@@ -216,7 +203,6 @@ export function useAdvancedSearch(): AdvancedSearch {
     onSlotBlur,
     chooseSuggestion,
     onExclusionFocus,
-    onExclusionBlur,
     addExclusion,
     removeExclusion,
     openPicker,
