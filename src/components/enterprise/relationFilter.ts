@@ -1,4 +1,6 @@
 // The condition record of a relation list and what its filter bar does to it.
+import { YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
+
 import type { AmountRange, AreaEntry, PeriodSelection } from './listConditions'
 
 export interface RelationFilter {
@@ -25,14 +27,7 @@ export function createRelationFilter(): RelationFilter {
 
 /** The amount rows of the relation lists and the shared projects, amounts in yuan. */
 export const RELATION_AMOUNTS: AmountRange[] = [
-  { type: 'all', text: '全部', minAmount: '', maxAmount: '' },
-  { type: 'ten', text: '10万元以内', minAmount: '0', maxAmount: '100000' },
-  { type: 'fifty', text: '10-50万', minAmount: '100000', maxAmount: '500000' },
-  { type: 'hundred', text: '50-100万', minAmount: '500000', maxAmount: '1000000' },
-  { type: 'fiveHundred', text: '100-500万', minAmount: '1000000', maxAmount: '5000000' },
-  { type: 'tenHundred', text: '500-1000万', minAmount: '5000000', maxAmount: '10000000' },
-  { type: 'fiftyHundred', text: '1000-5000万', minAmount: '10000000', maxAmount: '50000000' },
-  { type: 'over', text: '5000万元以上', minAmount: '50000000', maxAmount: '' },
+  ...YUAN_AMOUNT_ROWS.map((row) => ({ ...row })),
   { type: '', text: '暂未确定', minAmount: '', maxAmount: '' },
 ]
 

@@ -95,6 +95,9 @@ describe('export conditions', () => {
     expect(echoAmount(PROJECT_AMOUNTS, null, undefined).item.type).toBe('all')
     expect(echoAmount(UNIT_PRICES, '0.1', '10000').text).toBe('1万元以下')
     expect(echoAmount(PROJECT_AMOUNTS, '500000', '').text).toBe('50万元以上')
+    // The lowest bracket of the export starts at 0.1 yuan.
+    expect(PROJECT_AMOUNTS[1]).toMatchObject({ text: '10万元以内', minAmount: '0.1' })
+    expect(echoAmount(PROJECT_AMOUNTS, '0.1', '100000').item.type).toBe('ten')
   })
 
   it('turns a custom range in 万 into yuan, an empty or 0 bound open', () => {

@@ -4,6 +4,7 @@
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { dateText, toComma } from '@/common/utils'
+import { YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
 import type { AmountRange, AreaEntry, ChoiceItem } from '@/components/screen/types'
 
 /** A unit-name condition as the form sends it: its switch and its names joined by ",". */
@@ -88,16 +89,10 @@ export const SEARCH_MODES: readonly ModeItem[] = [
   { text: '智能搜索', type: '20' },
 ]
 
-export const PROJECT_AMOUNTS: readonly AmountRange[] = [
-  { type: 'all', text: '全部', minAmount: '', maxAmount: '' },
-  { type: 'ten', text: '10万元以内', minAmount: '0.1', maxAmount: '100000' },
-  { type: 'fifty', text: '10-50万', minAmount: '100000', maxAmount: '500000' },
-  { type: 'hundred', text: '50-100万', minAmount: '500000', maxAmount: '1000000' },
-  { type: 'fiveHundred', text: '100-500万', minAmount: '1000000', maxAmount: '5000000' },
-  { type: 'tenHundred', text: '500-1000万', minAmount: '5000000', maxAmount: '10000000' },
-  { type: 'fiftyHundred', text: '1000-5000万', minAmount: '10000000', maxAmount: '50000000' },
-  { type: 'over', text: '5000万元以上', minAmount: '50000000', maxAmount: '' },
-]
+// The export's lowest bracket starts at 0.1 yuan rather than 0.
+export const PROJECT_AMOUNTS: readonly AmountRange[] = YUAN_AMOUNT_ROWS.map((row) =>
+  row.type === 'ten' ? { ...row, minAmount: '0.1' } : { ...row },
+)
 
 export const UNIT_PRICES: readonly AmountRange[] = [
   { type: 'all', text: '全部', minAmount: '', maxAmount: '' },

@@ -5,6 +5,7 @@ import { getScreenTime, PAST_PERIODS } from '@/common/dateUtils'
 import { escapeHtml } from '@/common/markupText'
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
+import { YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods'
 import type { LockTable } from '@/components/screen/screenLocks'
 import type {
@@ -198,16 +199,7 @@ export function openingSecondRow(): SecondRow {
   }
 }
 
-export const PROJECT_AMOUNTS: AmountRange[] = [
-  { type: 'all', text: '全部', minAmount: '', maxAmount: '' },
-  { type: 'ten', text: '10万元以内', minAmount: '0', maxAmount: '100000' },
-  { type: 'fifty', text: '10-50万', minAmount: '100000', maxAmount: '500000' },
-  { type: 'hundred', text: '50-100万', minAmount: '500000', maxAmount: '1000000' },
-  { type: 'fiveHundred', text: '100-500万', minAmount: '1000000', maxAmount: '5000000' },
-  { type: 'tenHundred', text: '500-1000万', minAmount: '5000000', maxAmount: '10000000' },
-  { type: 'fiftyHundred', text: '1000-5000万', minAmount: '10000000', maxAmount: '50000000' },
-  { type: 'over', text: '5000万元以上', minAmount: '50000000', maxAmount: '' },
-]
+export const PROJECT_AMOUNTS: AmountRange[] = YUAN_AMOUNT_ROWS.map((row) => ({ ...row }))
 
 /** The text the amount item shows for a chosen row. */
 export function amountItemText(row: AmountRange | undefined): string {
