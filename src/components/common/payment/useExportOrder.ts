@@ -30,6 +30,15 @@ export const SUCCESS_PAGE = 'pages/index/export/data-export/component/successPag
 
 export type ServiceCall = (name: string, params: Dict) => Promise<unknown>
 
+/** A burst of taps on an export panel's confirm (or one of its selectors) counts once. */
+export const EXPORT_TAP_MS = 300
+
+/** How an export panel was opened: as a sheet over a list, or as a page; and for which order. */
+export interface ExportPanelMode {
+  isPopup: boolean
+  orderNo: string
+}
+
 /** What an export panel hands its order: the store, and in tests their own call and road. */
 export interface ExportOrderHost {
   store: AppStore

@@ -51,18 +51,13 @@ import {
 } from './exportPanel'
 import type { ExportSuccessParams } from './exportSuccess'
 import { FREE_EXPORT } from './exportSuccess'
-import type { ExportOrderHost } from './useExportOrder'
-import { exportToast as toast, markChosen, useExportOrder } from './useExportOrder'
+import type { ExportOrderHost, ExportPanelMode } from './useExportOrder'
+import { EXPORT_TAP_MS, exportToast as toast, markChosen, useExportOrder } from './useExportOrder'
 
 export const LOADING_TEXT = '加载中'
 export const POLL_TEXT = '查询支付结果中请稍后'
-/** A burst of taps on the confirm button places one order. */
-export const CONFIRM_DEBOUNCE_MS = 300
-
-export interface ExportPanelProps {
+export interface ExportPanelProps extends ExportPanelMode {
   sourceType: string
-  isPopup: boolean
-  orderNo: string
   isShowPraduct: boolean
 }
 
@@ -399,7 +394,7 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
     chooseCount,
     chooseTenderFields,
     chooseForecastColumns,
-    onSubmit: debounce(() => void submitNow(), CONFIRM_DEBOUNCE_MS),
+    onSubmit: debounce(() => void submitNow(), EXPORT_TAP_MS),
     submitNow,
     gotoServiceData,
     searchDataExportFun,

@@ -13,8 +13,9 @@ import type { ExportTipType } from '@/components/common/payment/exportPanel'
 import { numberOf, PAID_OK_INFO } from '@/components/common/payment/exportPanel'
 import type { ExportSuccessParams } from '@/components/common/payment/exportSuccess'
 import { FREE_EXPORT } from '@/components/common/payment/exportSuccess'
-import type { ExportOrderHost } from '@/components/common/payment/useExportOrder'
+import type { ExportOrderHost, ExportPanelMode } from '@/components/common/payment/useExportOrder'
 import {
+  EXPORT_TAP_MS,
   exportToast as toast,
   markChosen,
   useExportOrder,
@@ -42,14 +43,9 @@ import {
 
 export const REPREPARE_LOADING_TEXT = '数据加载中'
 export const POLL_TEXT = '支付查询结果中请稍后..'
-/** A burst of taps on confirm or a selector counts once. */
-export const TAP_DEBOUNCE_MS = 300
-
-export interface PhonePayProps {
-  isPopup: boolean
+export interface PhonePayProps extends ExportPanelMode {
   exportObj: Dict
   paramsObj: Dict
-  orderNo: string
   /** "finance" for the finance-customer list: export fields instead of phone and contact kinds. */
   sourceType?: string
 }
@@ -259,7 +255,7 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
     replaceRecord,
     toggleSelector,
     choose,
-    onConfirm: debounce(() => void confirmNow(), TAP_DEBOUNCE_MS),
+    onConfirm: debounce(() => void confirmNow(), EXPORT_TAP_MS),
     confirmNow,
     preview,
   }
