@@ -48,6 +48,37 @@ export interface LibraryValues {
   contractPriceRange: PriceRange
 }
 
+/** The request fields both libraries send alike: paging, keyword, search settings, area and price. */
+export function libraryQuery<A extends object>(
+  values: LibraryValues & { area: readonly A[] },
+  isOr: string,
+  keyword: string,
+  pageNo: number,
+  pageSize: number,
+): {
+  pageNo: number
+  pageSize: number
+  keyword: string
+  enterpriseName: ''
+  searchRange: number[]
+  searchPattern: number
+  area: A[]
+  contractPrice: number[]
+  contractPriceRange: PriceRange
+} {
+  return {
+    pageNo,
+    pageSize,
+    keyword,
+    enterpriseName: '',
+    searchRange: [...values.searchRange],
+    searchPattern: Number(isOr),
+    area: values.area.map((entry) => ({ ...entry })),
+    contractPrice: [...values.contractPrice],
+    contractPriceRange: { ...values.contractPriceRange },
+  }
+}
+
 /** The choices both libraries hand back to their pickers alike. */
 export interface LibraryCheck {
   checkSearchScope: ChoiceItem[]

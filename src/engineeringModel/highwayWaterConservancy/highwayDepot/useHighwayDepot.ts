@@ -22,7 +22,7 @@ import {
 } from '../libraries'
 import type { LibraryPrompts } from '../useLibraryList'
 import type { LibraryPage } from '../useLibraryPage'
-import { useLibraryPage } from '../useLibraryPage'
+import { libraryQuery, useLibraryPage } from '../useLibraryPage'
 
 export const HIGHWAY_PLACEHOLDER = '请输入公路库业绩关键词'
 /** The version this page asks for; the request layer sends the configured one when later. */
@@ -103,15 +103,7 @@ export function highwayQuery(
   pageSize: number,
 ): HighwayListQuery {
   return {
-    pageNo,
-    pageSize,
-    keyword,
-    enterpriseName: '',
-    searchRange: [...values.searchRange],
-    searchPattern: Number(check.isOr),
-    area: values.area.map((entry) => ({ ...entry })),
-    contractPrice: [...values.contractPrice],
-    contractPriceRange: { ...values.contractPriceRange },
+    ...libraryQuery(values, check.isOr, keyword, pageNo, pageSize),
     highwaySystem: [...values.highwaySystem],
     constructionStatus: [...values.constructionStatus],
     technicalLevel: [...values.technicalLevel],

@@ -31,7 +31,7 @@ import {
 } from '../libraries'
 import type { LibraryPrompts } from '../useLibraryList'
 import type { LibraryPage } from '../useLibraryPage'
-import { useLibraryPage } from '../useLibraryPage'
+import { libraryQuery, useLibraryPage } from '../useLibraryPage'
 
 export const WATER_PLACEHOLDER = '请输入水利库业绩关键词'
 
@@ -43,7 +43,7 @@ export interface WaterListQuery {
   enterpriseName: ''
   searchRange: number[]
   searchPattern: number
-  area: LibraryArea[] | AreaEntry[]
+  area: (LibraryArea | AreaEntry)[]
   contractPrice: number[]
   contractPriceRange: PriceRange
   performanceSource: string[]
@@ -114,15 +114,7 @@ export function waterQuery(
   pageSize: number,
 ): WaterListQuery {
   return {
-    pageNo,
-    pageSize,
-    keyword,
-    enterpriseName: '',
-    searchRange: [...conditions.searchRange],
-    searchPattern: Number(check.isOr),
-    area: conditions.area.map((entry) => ({ ...entry })),
-    contractPrice: [...conditions.contractPrice],
-    contractPriceRange: { ...conditions.contractPriceRange },
+    ...libraryQuery(conditions, check.isOr, keyword, pageNo, pageSize),
     performanceSource: [...conditions.performanceSource],
     projectType: [...conditions.projectType],
     projectStatus: [...conditions.projectStatus],
