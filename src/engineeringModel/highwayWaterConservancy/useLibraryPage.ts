@@ -48,14 +48,8 @@ export interface LibraryValues {
   contractPriceRange: PriceRange
 }
 
-/** The request fields both libraries send alike: paging, keyword, search settings, area and price. */
-export function libraryQuery<A extends object>(
-  values: LibraryValues & { area: readonly A[] },
-  isOr: string,
-  keyword: string,
-  pageNo: number,
-  pageSize: number,
-): {
+/** The request fields both libraries send alike. */
+export interface LibraryQuery<A> {
   pageNo: number
   pageSize: number
   keyword: string
@@ -65,7 +59,16 @@ export function libraryQuery<A extends object>(
   area: A[]
   contractPrice: number[]
   contractPriceRange: PriceRange
-} {
+}
+
+/** Builds them: paging, keyword, search settings, area and price. */
+export function libraryQuery<A extends object>(
+  values: LibraryValues & { area: readonly A[] },
+  isOr: string,
+  keyword: string,
+  pageNo: number,
+  pageSize: number,
+): LibraryQuery<A> {
   return {
     pageNo,
     pageSize,

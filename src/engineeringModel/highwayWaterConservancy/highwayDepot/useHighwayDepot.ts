@@ -7,7 +7,7 @@ import type { AmountRange, ChoiceItem, FilterBarRow } from '@/components/screen/
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
-import type { LibraryArea, PriceRange } from '../libraries'
+import type { LibraryArea } from '../libraries'
 import {
   dictionaryChoices,
   HIGHWAY_SCOPES,
@@ -21,7 +21,7 @@ import {
   tickList,
 } from '../libraries'
 import type { LibraryPrompts } from '../useLibraryList'
-import type { LibraryPage } from '../useLibraryPage'
+import type { LibraryPage, LibraryQuery } from '../useLibraryPage'
 import { libraryQuery, useLibraryPage } from '../useLibraryPage'
 
 export const HIGHWAY_PLACEHOLDER = '请输入公路库业绩关键词'
@@ -29,16 +29,7 @@ export const HIGHWAY_PLACEHOLDER = '请输入公路库业绩关键词'
 export const HIGHWAY_API_VERSION = '2022.11.28'
 
 /** The parameter object of `highwayList`. */
-export interface HighwayListQuery {
-  pageNo: number
-  pageSize: number
-  keyword: string
-  enterpriseName: ''
-  searchRange: number[]
-  searchPattern: number
-  area: LibraryArea[]
-  contractPrice: number[]
-  contractPriceRange: PriceRange
+export interface HighwayListQuery extends LibraryQuery<LibraryArea> {
   highwaySystem: string[]
   constructionStatus: string[]
   technicalLevel: string[]

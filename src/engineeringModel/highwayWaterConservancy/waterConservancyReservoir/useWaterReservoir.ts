@@ -30,22 +30,13 @@ import {
   WATER_SCOPES,
 } from '../libraries'
 import type { LibraryPrompts } from '../useLibraryList'
-import type { LibraryPage } from '../useLibraryPage'
+import type { LibraryPage, LibraryQuery } from '../useLibraryPage'
 import { libraryQuery, useLibraryPage } from '../useLibraryPage'
 
 export const WATER_PLACEHOLDER = '请输入水利库业绩关键词'
 
 /** The parameter object of `waterList`. */
-export interface WaterListQuery {
-  pageNo: number
-  pageSize: number
-  keyword: string
-  enterpriseName: ''
-  searchRange: number[]
-  searchPattern: number
-  area: (LibraryArea | AreaEntry)[]
-  contractPrice: number[]
-  contractPriceRange: PriceRange
+export interface WaterListQuery extends LibraryQuery<LibraryArea | AreaEntry> {
   performanceSource: string[]
   projectType: string[]
   projectStatus: string[]
