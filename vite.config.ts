@@ -143,6 +143,48 @@ export function staticImports(pages: readonly string[]): Plugin & {
 
 const firstScreen = staticImports(FIRST_SCREEN_PAGES)
 
+/** The page whose code the page document names for early fetching: the first screen's tab. */
+const PRELOADED_PAGE = FIRST_SCREEN_PAGES[1]
+
+/**
+ * Names the home tab's chunk, the chunks it imports and its stylesheets in the page document as
+ * preloads. Otherwise the browser learns of them one after the other once the entry has run (the
+ * page's import waits for its stylesheet, then each chunk names the next), while the thread is
+ * busy; named up front, they arrive and compile while the entry runs. The same files as before.
+ */
+export function firstScreenPreloads(page: string): Plugin {
+  return {
+    name: 'first-screen-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk || !ENTRY_CHUNK.test(chunk.fileName)) return undefined
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+        const home = chunks.find((output) => output.facadeModuleId === page)
+        if (!home) return undefined
+        // The tab's chunk and every chunk it imports, through the ones it imports, the entry aside.
+        const scripts = new Set([home.fileName])
+        const styles = new Set<string>()
+        for (const file of scripts) {
+          const imported = chunks.find((output) => output.fileName === file)
+          for (const next of imported?.imports ?? []) if (next !== chunk.fileName) scripts.add(next)
+          for (const css of imported?.viteMetadata?.importedCss ?? []) styles.add(css)
+        }
+        const link = (attrs: Record<string, string>) => ({
+          tag: 'link',
+          attrs: { ...attrs, crossorigin: '' },
+          injectTo: 'head' as const,
+        })
+        return [
+          ...[...scripts].map((file) => link({ rel: 'modulepreload', href: `./${file}` })),
+          ...[...styles].map((file) => link({ rel: 'preload', as: 'style', href: `./${file}` })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
@@ -153,6 +195,7 @@ export default defineConfig(({ command, mode }) => ({
       fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url)),
     ),
     firstScreen,
+    firstScreenPreloads(PRELOADED_PAGE),
   ],
   resolve: {
     alias: {

@@ -104,6 +104,14 @@ async function oneRun(page: Page, cdp: CDPSession, screen: Side): Promise<FirstC
   await page.waitForFunction(() => Reflect.get(window, '__benchMarks')?.card > 0, undefined, {
     timeout: 60_000,
   })
+  // Paint timing is reported once the frame is presented, which a page with nothing more to draw
+  // may not do before its marks are read: frames asked for meanwhile let the entry come.
+  await page
+    .waitForFunction(() => Reflect.get(window, '__benchMarks')?.fcp > 0, undefined, {
+      polling: 'raf',
+      timeout: 10_000,
+    })
+    .catch(() => undefined)
   await page.waitForLoadState('networkidle')
   const marks = (await page.evaluate(() => Reflect.get(window, '__benchMarks'))) as {
     fcp: number
@@ -151,7 +159,14 @@ export async function measureFirstCard(
   })
   const note = `${screen.label}, opened with a stored token`
   const figures: Figure[] = [
-    { name: 'first contentful paint', unit: 'ms', ...figure((run) => run.fcp), note },
+    {
+      name: 'first contentful paint',
+      unit: 'ms',
+      // A run whose paint entry never came has no figure; 0 would pull the median down.
+      samples: results.map((run) => run.fcp).filter((fcp) => fcp > 0),
+      reference: reference?.map((run) => run.fcp).filter((fcp) => fcp > 0),
+      note,
+    },
     {
       name: 'first card painted',
       unit: 'ms',

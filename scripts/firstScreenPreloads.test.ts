@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+
+import { firstScreenPreloads } from '../vite.config'
+
+const HOME = '/app/src/pages/index/index.vue'
+
+const chunk = (
+  fileName: string,
+  imports: string[],
+  css: string[] = [],
+  facadeModuleId?: string,
+) => ({
+  type: 'chunk' as const,
+  fileName,
+  imports,
+  facadeModuleId,
+  viteMetadata: { importedCss: new Set(css) },
+})
+
+function tagsFor(bundle: Record<string, unknown>, entry = 'assets/app-1.js') {
+  const hook = firstScreenPreloads(HOME).transformIndexHtml as {
+    handler: (html: string, context: unknown) => unknown
+  }
+  return hook.handler('', { bundle, chunk: { fileName: entry } }) as
+    { attrs: Record<string, string> }[] | undefined
+}
+
+describe('the page document names the home tab’s files up front', () => {
+  it('names the tab’s chunk, what it imports through other chunks, and their stylesheets, not the entry', () => {
+    const bundle = {
+      app: chunk('assets/app-1.js', []),
+      home: chunk('assets/index-2.js', ['assets/app-1.js', 'assets/firstScreen-3.js'], [], HOME),
+      shared: chunk(
+        'assets/firstScreen-3.js',
+        ['assets/app-1.js', 'assets/vant-4.js'],
+        ['assets/firstScreen-5.css'],
+      ),
+      vant: chunk('assets/vant-4.js', []),
+      other: chunk('assets/other-6.js', ['assets/app-1.js'], ['assets/other-7.css']),
+    }
+    expect(tagsFor(bundle)?.map(({ attrs }) => [attrs.rel, attrs.href])).toEqual([
+      ['modulepreload', './assets/index-2.js'],
+      ['modulepreload', './assets/firstScreen-3.js'],
+      ['modulepreload', './assets/vant-4.js'],
+      ['preload', './assets/firstScreen-5.css'],
+    ])
+  })
+
+  it('leaves documents of another entry (the PDF viewer) and a build without the tab alone', () => {
+    const home = chunk('assets/index-2.js', [], [], HOME)
+    expect(tagsFor({ home }, 'assets/pdf-viewer-9.js')).toBeUndefined()
+    expect(tagsFor({ other: chunk('assets/other-6.js', []) })).toBeUndefined()
+  })
+})
