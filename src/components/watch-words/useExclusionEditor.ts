@@ -310,6 +310,7 @@ export function useExclusionEditor() {
     onInput: (text: string) => (state.input = cleanExclusion(text).slice(0, 10)),
     addTyped,
     removeWord,
+    clearInput: () => (state.input = ''),
     tapOffered,
     addAll,
     anotherBatch: () => void loadHistory(state.offset),

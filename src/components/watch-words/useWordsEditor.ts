@@ -758,6 +758,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     onPageTap,
     clearInput,
     addWord,
+    addTyped: () => void addWord(state.input),
     cancelDuplicate,
     continueDuplicate,
     tapOffered,

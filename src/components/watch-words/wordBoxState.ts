@@ -1,6 +1,6 @@
 // What a word list page derives for its word box: the last word with no past matches (its
 // notice), whether the suggestions show, and the keyword guide, shown until it was once closed.
-import type { ComputedRef } from 'vue'
+import type { ComputedRef, Ref } from 'vue'
 import { computed } from 'vue'
 
 import { LOCALSUBSCRIBEKEY } from '@/common/localKeys'
@@ -13,6 +13,28 @@ export interface WordBoxSource {
   associations: readonly string[]
   isAssociateAllowed: boolean
   isGuide: boolean
+}
+
+/** What a word list page gives its word box (wordBox.vue). */
+export interface WordBoxModel {
+  state: {
+    readonly words: readonly { text: string; actived?: boolean }[]
+    readonly input: string
+    readonly associations?: readonly string[]
+  }
+  isFull: Readonly<Ref<boolean>>
+  /** The last word that found nothing lately; none without it. */
+  noticeWord?: Readonly<Ref<string>>
+  isAssociateShown?: Readonly<Ref<boolean>>
+  onInput(text: string): void
+  /** Adds the typed word. */
+  addTyped(): void
+  /** Adds a chosen suggestion. */
+  addWord?(word: string): void
+  removeWord(index: number): void
+  clearInput(): void
+  onFocus?(): void
+  onBlur?(): void
 }
 
 export interface WordBoxState {
