@@ -5,8 +5,6 @@ import { computed, reactive } from 'vue'
 import { api } from '@/common/api'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord, readList, recordsOf } from '@/common/serviceAnswer'
-import type { ExportSuccessParams } from '@/components/common/payment/exportSuccess'
-import { NO_EXPORT_SUCCESS } from '@/components/common/payment/exportSuccess'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
 import { hotlineOf } from '@/components/no-data/hotline'
 import type { PageAnswer, PageFailure } from '@/mixins/usePaging'
@@ -43,8 +41,6 @@ export interface FinanceListState {
   isExportWanted: boolean
   isPanelShown: boolean
   orderNo: string
-  success: ExportSuccessParams
-  isSuccessShown: boolean
 }
 
 export interface FinanceListOptions {
@@ -65,8 +61,6 @@ export function useFinanceList(options: FinanceListOptions) {
     isExportWanted: false,
     isPanelShown: false,
     orderNo: '',
-    success: { ...NO_EXPORT_SUCCESS },
-    isSuccessShown: false,
   })
 
   function conditions(): Dict {
@@ -150,12 +144,6 @@ export function useFinanceList(options: FinanceListOptions) {
     })
   }
 
-  function succeed(params: ExportSuccessParams): void {
-    closePanel()
-    state.success = params
-    state.isSuccessShown = true
-  }
-
   function openProjects(row: EnterpriseListItem): void {
     void navigateTo({
       url: pageUrl(PROJECTS_PAGE, {
@@ -173,7 +161,6 @@ export function useFinanceList(options: FinanceListOptions) {
     openExport,
     closePanel,
     previewColumns,
-    succeed,
     openProjects,
   }
 }
