@@ -56,6 +56,7 @@ import { EXPORT_TAP_MS, exportToast as toast, markChosen, useExportOrder } from 
 
 export const LOADING_TEXT = '加载中'
 export const POLL_TEXT = '查询支付结果中请稍后'
+
 export interface ExportPanelProps extends ExportPanelMode {
   sourceType: string
   isShowPraduct: boolean

@@ -43,6 +43,7 @@ import {
 
 export const REPREPARE_LOADING_TEXT = '数据加载中'
 export const POLL_TEXT = '支付查询结果中请稍后..'
+
 export interface PhonePayProps extends ExportPanelMode {
   exportObj: Dict
   paramsObj: Dict
