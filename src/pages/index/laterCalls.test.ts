@@ -37,4 +37,16 @@ describe('calls to a record that comes later', () => {
     later.calls.show(9, false)
     expect(log).toEqual(['a.check(binding)', 'a.show(9,false)'])
   })
+
+  it('reads the fields the caller holds from the first call on, while the steps still wait', () => {
+    const log: string[] = []
+    const state = { isOpen: false }
+    const later = laterCalls<Steps & { state: typeof state }, { state: typeof state }>({ state })
+    expect(later.calls.state).toBe(state)
+    later.calls.show(4, true)
+    expect(log).toEqual([])
+    later.attach({ ...recorder('a', log), state: { isOpen: true } })
+    expect(later.calls.state).toBe(state)
+    expect(log).toEqual(['a.show(4,true)'])
+  })
 })

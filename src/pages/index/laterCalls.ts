@@ -1,30 +1,34 @@
 // Calls to a record whose code comes later, in a chunk loaded beside the page: made before it has
 // come, they wait and run on it in their order once it is there, so that no step is lost and
-// none overtakes another.
+// none overtakes another. Fields the page holds itself (a state it draws) are read from `held`.
 
 /** The record's methods, each callable before the record has come (their answers are not kept). */
 export type LaterCalls<T> = {
   readonly [K in keyof T]: T[K] extends (...args: infer A) => unknown ? (...args: A) => void : never
 }
 
-export interface Later<T> {
-  readonly calls: LaterCalls<T>
+export interface Later<T, H extends Partial<T> = Record<never, never>> {
+  readonly calls: LaterCalls<Omit<T, keyof H>> & Readonly<H>
   /** The record has come: the waiting calls run on it, oldest first, and later ones at once. */
   attach(target: T): void
 }
 
-export function laterCalls<T extends object>(): Later<T> {
+export function laterCalls<T extends object, H extends Partial<T> = Record<never, never>>(
+  held?: H,
+): Later<T, H> {
   let target: T | undefined
   const waiting: ((to: T) => void)[] = []
   const run = (call: (to: T) => void) => {
     if (target) call(target)
     else waiting.push(call)
   }
-  const calls = new Proxy({} as LaterCalls<T>, {
-    get:
-      (_, name) =>
-      (...args: unknown[]) =>
-        run((to) => (to[name as keyof T] as (...values: unknown[]) => unknown)(...args)),
+  const fields: object = held ?? {}
+  const calls = new Proxy(fields as Later<T, H>['calls'], {
+    get: (_, name) =>
+      name in fields
+        ? (fields as Record<PropertyKey, unknown>)[name]
+        : (...args: unknown[]) =>
+            run((to) => (to[name as keyof T] as (...values: unknown[]) => unknown)(...args)),
   })
   return {
     calls,

@@ -6,14 +6,15 @@ import { nextTick, reactive } from 'vue'
 
 import type { TimersApi } from '@/platform/timers'
 
-/** The overlay decision comes this long after the queue starts. */
-export const QUEUE_DELAY_MS = 2000
-/** The activity check waits this long, so that its picture request follows the page's own. */
-export const ACTIVITY_CHECK_DELAY_MS = 500
-/** A closed pop-up's successor comes this long after it, so that two never seem to be one. */
-export const CHAIN_PAUSE_MS = 1000
-/** The push-permission pop-up comes back at most once in this period. */
-export const PUSH_MODEL_INTERVAL_MS = 86_400_000
+import { ACTIVITY_CHECK_DELAY_MS, CHAIN_PAUSE_MS, QUEUE_DELAY_MS } from './popupTimes'
+
+export {
+  ACTIVITY_CHECK_DELAY_MS,
+  CHAIN_PAUSE_MS,
+  PUSH_MODEL_INTERVAL_MS,
+  pushModelDue,
+  QUEUE_DELAY_MS,
+} from './popupTimes'
 
 /**
  * Ids of the page's pop-ups: 1 hotline, 2 region question, 4 push permission, 5 discount card,
@@ -59,6 +60,8 @@ export interface PopupQueueDeps {
   timers: Pick<TimersApi, 'setTimeout'>
   /** @default Vue's nextTick */
   tick?: () => Promise<void>
+  /** The state the queue keeps, when the page holds it from before the queue's code came. */
+  state?: PopupQueueState
 }
 
 export interface PopupQueueState {
@@ -133,7 +136,7 @@ const PROMPT_OF: Partial<Record<PopupId, OverlayPrompt>> = {
 
 export function createPopupQueue(deps: PopupQueueDeps): PopupQueue {
   const tick = deps.tick ?? (() => nextTick())
-  const state = reactive<PopupQueueState>({ popShowList: {}, isShowTabbar: false })
+  const state = deps.state ?? reactive<PopupQueueState>({ popShowList: {}, isShowTabbar: false })
   // One pop-up at a time: the overlay on screen, a decision put off while a page pop-up is
   // open, and page pop-ups put off while overlays follow each other.
   let shown: OverlayPrompt | undefined
@@ -248,22 +251,4 @@ export function createPopupQueue(deps: PopupQueueDeps): PopupQueue {
     },
   }
   return queue
-}
-
-/**
- * Whether the push-permission pop-up may open now, given when it was last closed (`pushModel`).
- * `expired` tells the caller to forget the old mark.
- */
-export function pushModelDue(lastClosed: unknown, now: number): { due: boolean; expired: boolean } {
-  const stamp = typeof lastClosed === 'number' ? lastClosed : Number(lastClosed)
-  // A missing or unreadable mark counts as never closed.
-  if (
-    lastClosed === undefined ||
-    lastClosed === null ||
-    lastClosed === '' ||
-    !Number.isFinite(stamp)
-  )
-    return { due: true, expired: false }
-  if (now > stamp + PUSH_MODEL_INTERVAL_MS) return { due: true, expired: true }
-  return { due: false, expired: false }
 }

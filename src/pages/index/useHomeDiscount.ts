@@ -14,7 +14,7 @@ import type { PageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 
 import type { PaymentSuccessPopupHandle } from './components/paymentSuccessPopup.vue'
-import { QUEUE_DELAY_MS } from './popupQueue'
+import { QUEUE_DELAY_MS } from './popupTimes'
 
 export const SUCCESS_NOTICE_DELAY_MS = 1500
 

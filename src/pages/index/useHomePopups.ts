@@ -30,8 +30,7 @@ import { HOME } from '@/store/modules/home'
 import { MAIN_SEARCH } from './featureGrid'
 import type { HomeOverlayBehaviours, HomeOverlayHooks } from './homeOverlays'
 import { laterCalls } from './laterCalls'
-import type { PopupQueue, PopupQueueState } from './popupQueue'
-import { createPopupQueue } from './popupQueue'
+import type { PopupQueue, PopupQueueDeps, PopupQueueState } from './popupQueue'
 import type { HomeDiscount } from './useHomeDiscount'
 import type { HomeUser } from './useHomeUser'
 import { FREE_LEVEL } from './useHomeUser'
@@ -157,7 +156,8 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
   }
 
   const active = () => store.state.active
-  const queue = createPopupQueue({
+  const queueState = reactive<PopupQueueState>({ popShowList: {}, isShowTabbar: false })
+  const queueDeps: PopupQueueDeps = {
     readFlags: () => ({
       version: active().isShowVersionUpdata,
       binding: active().isShowbandingwxModel,
@@ -186,7 +186,26 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     },
     setRealTabBar,
     timers,
-  })
+    state: queueState,
+  }
+  // The queue's code comes beside the tab, as the behaviours do: the tab draws its state from the
+  // first frame, and the steps taken before the code has come wait for it, in their order. A
+  // failed fetch (offline) is tried again by the next start of the queue.
+  const laterQueue = laterCalls<PopupQueue, Pick<PopupQueue, 'state'>>({ state: queueState })
+  let isQueueHere = false
+  function fetchQueue(): void {
+    if (isQueueHere) return
+    void import('./popupQueue').then(
+      ({ createPopupQueue }) => {
+        if (isQueueHere) return
+        isQueueHere = true
+        laterQueue.attach(createPopupQueue(queueDeps))
+      },
+      () => undefined,
+    )
+  }
+  fetchQueue()
+  const queue: PopupQueue = laterQueue.calls
 
   const customerPhone = useHotline()
 
@@ -215,6 +234,7 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     }
     if (store.state.home.isAiPageBacke) return
     discount.withQueue(isOfferAsked)
+    fetchQueue()
     queue.start()
   }
 

@@ -7,7 +7,7 @@ import { getPushStatus, setPushStatus } from '@/common/pushStatus'
 import { platform } from '@/platform'
 
 import type { PopupQueue } from './popupQueue'
-import { pushModelDue } from './popupQueue'
+import { pushModelDue } from './popupTimes'
 
 const PUSH_POPUP = 4
 const NOTIFICATIONS_OFF = '已关闭'
