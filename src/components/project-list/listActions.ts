@@ -2,7 +2,7 @@
 // records, the one relay per event through which a detail page reports back to the list that
 // opened it, and `useListActions`, the actions every list's cards offer.
 import type { ComputedRef, InjectionKey, Ref } from 'vue'
-import { computed, inject, onBeforeUnmount, provide, ref } from 'vue'
+import { computed, inject, onBeforeUnmount, provide, readonly, ref } from 'vue'
 
 import { $showToast } from '@/common/facilities'
 import { FIRST_COLLECT_KEY } from '@/common/localKeys'
@@ -137,6 +137,8 @@ export interface ListActions {
   collected(text: string, durationMs?: number): void
   /** The first-collect tip is showing. */
   isTipShown: Ref<boolean>
+  /** The tip has shown once: a list that loads its code on first use draws it from then on. */
+  isTipCreated: Readonly<Ref<boolean>>
   /** The customer-service record of the call control and the empty state. */
   customerService: ComputedRef<RootGetters['customerService']>
   /** The permission panel a phone call passes on Android; bound with `ref="permission"`. */
@@ -155,6 +157,7 @@ export function useListActions(): ListActions {
   const store = useAppStore()
   const revision = ref(0)
   const isTipShown = ref(false)
+  const isTipCreated = ref(false)
   const permission = ref<PermissionModelHandle | null>(null)
   const bannerHeight = ref(0)
   const timers = new Set<number>()
@@ -210,6 +213,7 @@ export function useListActions(): ListActions {
     }
     platform.storage.set(FIRST_COLLECT_KEY, true)
     isTipShown.value = true
+    isTipCreated.value = true
   }
 
   function callService(): void {
@@ -240,6 +244,7 @@ export function useListActions(): ListActions {
     runCollect,
     collected,
     isTipShown,
+    isTipCreated: readonly(isTipCreated),
     customerService,
     permission,
     callService,
