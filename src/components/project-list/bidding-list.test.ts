@@ -437,7 +437,9 @@ describe('collecting', () => {
     )
     host.answer('addCollection', STATUS_OK)
     await tapStar(host)
-    // The tip's code comes with the first collect.
+    // The tip's code comes with the first collect: its imports are awaited, a loaded machine
+    // taking its time over them.
+    await vi.dynamicImportSettled()
     await vi.waitFor(() => expect(host.wrapper.text()).toContain('恭喜您，收藏成功！'), CODE_WAIT)
     expect(host.platform.storage.get('firstCollect')).toBe(true)
     expect(host.platform.notices.toastTitles()).toEqual([])
