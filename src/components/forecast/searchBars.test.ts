@@ -2,16 +2,17 @@ import '@/testing/domNames'
 
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, effectScope, h, ref } from 'vue'
 
 import { STATUS_OK } from '@/common/serviceAnswer'
 import { mountComponent } from '@/components/componentTesting'
-import { httpOk } from '@/platform/testing'
+import { httpOk, installTestPlatform } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import ContactsSearchBar from './contacts-search-bar.vue'
 import ForecastSearchBar from './forecast-search-bar.vue'
 import ProjectKeywordSearchBar from './projectKeywordSearchBar.vue'
+import { SUGGEST_DELAY_MS, useDelayedSuggestions } from './useDelayedSuggestions'
 
 const OK = (data: unknown) => httpOk({ status: STATUS_OK, info: '', data })
 
@@ -159,5 +160,28 @@ describe('project keyword bar', () => {
     expect(view.stack.top()?.route).toBe('pages/projectForecast/components/keywords')
     expect(view.stack.top()?.query).toEqual({ keywords: '道路' })
     expect(view.searched).toEqual([])
+  })
+})
+
+describe('delayed suggestions', () => {
+  it('hands a failed look-up to onFailure with its message and keeps the earlier rows', async () => {
+    installTestPlatform()
+    const failures: string[] = []
+    const scope = effectScope()
+    const suggestions = scope.run(() =>
+      useDelayedSuggestions({
+        word: () => '医疗',
+        fetch: () => Promise.reject(new Error('网络异常')),
+        onFailure: (message) => failures.push(message),
+      }),
+    )!
+    suggestions.rows.value = ['医疗设备']
+    suggestions.typed()
+    await vi.advanceTimersByTimeAsync(SUGGEST_DELAY_MS)
+    await flushPromises()
+    expect(failures).toEqual(['网络异常'])
+    expect(suggestions.rows.value).toEqual(['医疗设备'])
+    expect(suggestions.isOpen.value).toBe(false)
+    scope.stop()
   })
 })

@@ -14,6 +14,8 @@ export interface DelayedSuggestionsOptions {
   word(): string
   /** Looks the word up: the rows, or undefined when the answer gives none to show. */
   fetch(word: string): Promise<string[] | undefined>
+  /** The look-up failed; the layer's message, or '' without one. */
+  onFailure?(message: string): void
   /** Told just before a look-up is sent. */
   onAsk?(word: string): void
   /** The list opens (the input still has the focus). */
@@ -55,7 +57,10 @@ export function useDelayedSuggestions(options: DelayedSuggestionsOptions): Delay
     const word = options.word()
     if (word === '') return
     options.onAsk?.(word)
-    const found = await options.fetch(word)
+    const found = await options.fetch(word).catch((failure: unknown) => {
+      options.onFailure?.(failure instanceof Error ? failure.message : '')
+      return undefined
+    })
     if (found === undefined) return
     rows.value = found
     if (hasSearched) {
