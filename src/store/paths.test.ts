@@ -5,10 +5,20 @@ import { installTestPlatform } from '@/platform/testing'
 import type { AppStore } from './index'
 import { createAppStore } from './index'
 import { ENGINEERING } from './laterPaths'
+import type area from './modules/area'
+import type { AreaStoreState } from './modules/area'
 import { COMMON_DATA } from './modules/commonData'
 import home, { HOME } from './modules/home'
+import type { UpdateContext } from './modules/updateTimers'
 import user, { USER } from './modules/user'
-import type { ActionArgs, ActionPath, ActionResult, MutationArgs, MutationPath } from './paths'
+import type {
+  ActionArgs,
+  ActionPath,
+  ActionResult,
+  ModuleContext,
+  MutationArgs,
+  MutationPath,
+} from './paths'
 import { pathsOf } from './paths'
 
 // Never run: the type check (vue-tsc) is the test. Each marked line must fail to compile; a line
@@ -54,6 +64,24 @@ function typeChecks(store: AppStore): void {
   void token
 }
 void typeChecks
+
+// Likewise inside a module: its actions commit only its own mutations, with their payloads.
+function localChecks(
+  context: ModuleContext<AreaStoreState, (typeof area)['mutations']>,
+  tracker: UpdateContext,
+): void {
+  context.commit('setLocationData', { province: '广东', city: '深圳' })
+  // @ts-expect-error: area defines no such mutation
+  context.commit('setLocationDta', { province: '广东', city: '深圳' })
+  // @ts-expect-error: the location is a record
+  context.commit('setLocationData', '深圳')
+  tracker.commit('forgetTimer', 10)
+  // @ts-expect-error: a timer is forgotten by its watch kind
+  tracker.commit('forgetTimer', 'subscription')
+  // @ts-expect-error: the tracker's timers do not reach another module's mutations
+  tracker.commit('setLocationData', { province: '', city: '' })
+}
+void localChecks
 
 type IsAny<T> = 0 extends 1 & T ? true : false
 /** The paths whose result or payload is `any`, which would let anything through unchecked. */

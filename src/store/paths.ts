@@ -1,7 +1,10 @@
 // Typed access to the store's operations. The paths and their payloads are derived from the
 // modules themselves, so a misspelled path or a payload of the wrong type fails the type check
 // instead of changing nothing at run time.
+import type { ActionContext } from 'vuex'
+
 import type { StoreModules } from './modules'
+import type { RootState } from './types'
 
 type Modules = StoreModules
 export type ModuleKey = keyof Modules & string
@@ -34,6 +37,14 @@ export type MutationArgs<P extends MutationPath> = PayloadArgs<OperationAt<P, 'm
 export type ActionArgs<P extends ActionPath> = PayloadArgs<OperationAt<P, 'actions'>>
 export type ActionResult<P extends ActionPath> =
   HandlerOf<OperationAt<P, 'actions'>> extends (...args: never[]) => infer R ? Awaited<R> : never
+
+/**
+ * The context of a module's own actions: its `commit` takes only the module's `Mutations`, each
+ * with its payload type, where vuex's takes any name and any payload.
+ */
+export type ModuleContext<S, Mutations> = Omit<ActionContext<S, RootState>, 'commit'> & {
+  commit<K extends keyof Mutations & string>(type: K, ...payload: PayloadArgs<Mutations[K]>): void
+}
 
 /** A module's operation paths by operation name: `pathsOf('user', user).SET_TOKEN`. */
 export type PathMap<N extends string, M> = {

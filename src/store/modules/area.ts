@@ -1,4 +1,4 @@
-import type { ActionContext, Module } from 'vuex'
+import type { ActionContext, Module, MutationTree } from 'vuex'
 
 import type { Api } from '@/common/api'
 import { api } from '@/common/api'
@@ -6,6 +6,7 @@ import { isRecord, okData } from '@/common/serviceAnswer'
 
 import type { DictionaryApi, DictionaryState } from '../dictionaries'
 import { dictionaryActions, dictionaryMutations, dictionaryState } from '../dictionaries'
+import type { ModuleContext } from '../paths'
 import { pathsOf } from '../paths'
 import type { RootState } from '../types'
 
@@ -45,8 +46,6 @@ export interface AreaStoreState extends DictionaryState<'area'> {
 
 export type AreaService = Pick<Api, 'positionArea'> & DictionaryApi
 
-type Context = ActionContext<AreaStoreState, RootState>
-
 export function createAreaState(): AreaStoreState {
   return {
     locationData: { province: LOCATION_UNKNOWN, city: LOCATION_UNKNOWN, timeStatus: 'false' },
@@ -69,19 +68,23 @@ export function toLocationData(answerData: unknown): LocationData {
   return { province, city }
 }
 
+const mutations = {
+  ...dictionaryMutations<'area', AreaStoreState>('area'),
+  setLocationData(state, location: LocationData) {
+    state.locationData = location
+  },
+} satisfies MutationTree<AreaStoreState>
+
+type Context = ModuleContext<AreaStoreState, typeof mutations>
+
 export function createAreaModule(service: AreaService = api) {
   return {
     namespaced: true,
     state: createAreaState,
-    mutations: {
-      ...dictionaryMutations<'area', AreaStoreState>('area'),
-      setLocationData(state, location: LocationData) {
-        state.locationData = location
-      },
-    },
+    mutations,
     actions: {
-      ...dictionaryActions<'area', Context>('area', () => service),
-      async getUserLocation({ commit }): Promise<void> {
+      ...dictionaryActions<'area', ActionContext<AreaStoreState, RootState>>('area', () => service),
+      async getUserLocation({ commit }: Context): Promise<void> {
         const success = okData(await service.positionArea({}))
         if (success) commit('setLocationData', toLocationData(success.data))
       },

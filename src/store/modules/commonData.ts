@@ -17,6 +17,7 @@ import { browserDeviceIdentifiers } from '@/platform/deviceIdentifiers'
 
 import type { DictionaryApi, DictionaryState } from '../dictionaries'
 import { dictionaryActions, dictionaryMutations, dictionaryState } from '../dictionaries'
+import type { ModuleContext } from '../paths'
 import { pathsOf } from '../paths'
 import { settersOf } from '../setters'
 import type { RootState } from '../types'
@@ -169,7 +170,7 @@ const wait = (ms: number) => new Promise<void>((done) => platform.timers.setTime
 // ---- mutations ----
 
 type State = CommonDataStoreState
-type Context = ActionContext<State, RootState>
+type Context = ModuleContext<State, typeof mutations>
 
 /** Plain setters: each sets the field of its name. */
 const PLAIN_SETTERS = {
@@ -254,7 +255,7 @@ function createActions(options: CommonDataOptions) {
   let stopNetworkWatch: (() => void) | undefined
 
   return {
-    ...dictionaryActions<'commonData', Context>('commonData', api),
+    ...dictionaryActions<'commonData', ActionContext<State, RootState>>('commonData', api),
 
     async onNetworkStatusChange({ commit }: Context): Promise<void> {
       // A second run replaces the first subscription instead of doubling every report.

@@ -1,4 +1,4 @@
-import type { ActionContext, Module } from 'vuex'
+import type { ActionContext, Module, MutationTree } from 'vuex'
 
 import { api, callByName } from '@/common/api'
 import { FOUR_SCREEN_KEY } from '@/common/localKeys'
@@ -8,6 +8,7 @@ import { platform } from '@/platform'
 import type { CreditLoad, DictionaryApi, DictionaryState } from '../dictionaries'
 import { dictionaryActions, dictionaryMutations, dictionaryState } from '../dictionaries'
 import { dataListOrEmpty, toPickerList } from '../dictionaryShapes'
+import type { ModuleContext } from '../paths'
 import type { RootState } from '../types'
 
 /** The condition records of the combined query's condition pages. */
@@ -79,39 +80,44 @@ function isStateField(state: EngineeringStoreState, name: unknown): name is stri
   return typeof name === 'string' && !UNSAFE_KEYS.has(name) && Object.hasOwn(state, name)
 }
 
-type Context = ActionContext<EngineeringStoreState, RootState>
+const mutations = {
+  ...dictionaryMutations<'engineering', EngineeringStoreState>('engineering'),
+  setIsShowNotData(state, flag: boolean) {
+    state.isShowNotData = flag
+  },
+  setSelectionAward(state, result: unknown) {
+    state.selectionAward = result
+  },
+  setCombinedSelectionAward(state, record: CombinedSelection | undefined) {
+    // Only the four condition records are handed over this way.
+    if (!isRecord(record) || !isCombinedSelectionField(record.screenType)) return
+    state[record.screenType] = record
+  },
+  setCreaditData(state, payload: CreaditDataPayload | undefined) {
+    if (!payload || !isStateField(state, payload.type)) return
+    platform.storage.set(payload.type, payload.data)
+    const fields = state as unknown as Record<string, unknown>
+    fields[payload.type] = payload.data
+  },
+  setFourSreen(state, conditions: unknown) {
+    platform.storage.set(FOUR_SCREEN_KEY, conditions)
+    state.fourSreen = conditions
+  },
+} satisfies MutationTree<EngineeringStoreState>
+
+type Context = ModuleContext<EngineeringStoreState, typeof mutations>
 
 export function createEngineeringModule(service: EngineeringService = { api, callByName }) {
   return {
     namespaced: true,
     state: createEngineeringState,
-    mutations: {
-      ...dictionaryMutations<'engineering', EngineeringStoreState>('engineering'),
-      setIsShowNotData(state, flag: boolean) {
-        state.isShowNotData = flag
-      },
-      setSelectionAward(state, result: unknown) {
-        state.selectionAward = result
-      },
-      setCombinedSelectionAward(state, record: CombinedSelection | undefined) {
-        // Only the four condition records are handed over this way.
-        if (!isRecord(record) || !isCombinedSelectionField(record.screenType)) return
-        state[record.screenType] = record
-      },
-      setCreaditData(state, payload: CreaditDataPayload | undefined) {
-        if (!payload || !isStateField(state, payload.type)) return
-        platform.storage.set(payload.type, payload.data)
-        const fields = state as unknown as Record<string, unknown>
-        fields[payload.type] = payload.data
-      },
-      setFourSreen(state, conditions: unknown) {
-        platform.storage.set(FOUR_SCREEN_KEY, conditions)
-        state.fourSreen = conditions
-      },
-    },
+    mutations,
     actions: {
-      ...dictionaryActions<'engineering', Context>('engineering', () => service.api),
-      async creaditDataList({ commit }, load: CreditLoad): Promise<void> {
+      ...dictionaryActions<'engineering', ActionContext<EngineeringStoreState, RootState>>(
+        'engineering',
+        () => service.api,
+      ),
+      async creaditDataList({ commit }: Context, load: CreditLoad): Promise<void> {
         const { sourceType, type, apiName, responseType, listType } = load
         const success = okData(await service.callByName(apiName, { [responseType]: type }))
         if (!success) return

@@ -1,4 +1,4 @@
-import type { Module } from 'vuex'
+import type { Module, MutationTree } from 'vuex'
 
 import type { Api } from '@/common/api'
 import { api } from '@/common/api'
@@ -6,6 +6,7 @@ import { USER_INFO_KEY } from '@/common/localKeys'
 import { isOk, isRecord, isServiceAnswer, readText, recordsOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 
+import type { ModuleContext } from '../paths'
 import { settersOf } from '../setters'
 import type { RootState } from '../types'
 import { ServiceFailure } from './serviceFailure'
@@ -84,23 +85,27 @@ function storedPhone(): string {
   return readText(info, 'phoneNumber') || readText(info, 'phone')
 }
 
+const mutations = {
+  ...settersOf<SearchStoreState>()({
+    setIsShowNotData: 'isShowNotData',
+    setAdvancedSearchData: 'advancedSearchData',
+    setIsForbidAutob: 'isForbidAutob',
+    setBidListScreenAuthority: 'bidListScreenAuthority',
+  }),
+  setMoreData(state, payload: MoreDataPayload | undefined) {
+    if (!payload) return
+    state.moreFiltersData = payload.data
+    state.resultFiltersData = payload.params
+  },
+} satisfies MutationTree<SearchStoreState>
+
+type Context = ModuleContext<SearchStoreState, typeof mutations>
+
 export function createSearchModule(service: SearchService = api) {
   return {
     namespaced: true,
     state: createSearchState,
-    mutations: {
-      ...settersOf<SearchStoreState>()({
-        setIsShowNotData: 'isShowNotData',
-        setAdvancedSearchData: 'advancedSearchData',
-        setIsForbidAutob: 'isForbidAutob',
-        setBidListScreenAuthority: 'bidListScreenAuthority',
-      }),
-      setMoreData(state, payload: MoreDataPayload | undefined) {
-        if (!payload) return
-        state.moreFiltersData = payload.data
-        state.resultFiltersData = payload.params
-      },
-    },
+    mutations,
     actions: {
       /**
        * Asks for the filter locks of a group. Settles with the answer's `data` and keeps it; a
@@ -108,14 +113,16 @@ export function createSearchModule(service: SearchService = api) {
        * so that a waiting caller is never left hanging.
        */
       async getBidListScreenAuthority(
-        { commit },
+        { commit }: Context,
         payload: ScreenAuthorityPayload,
       ): Promise<ScreenAuthority> {
         const answer = await service.bidListScreenAuthority({ phone: storedPhone(), ...payload })
         if (!isServiceAnswer(answer)) throw new ServiceFailure(undefined, NO_ANSWER_TEXT)
         if (!isOk(answer)) throw new ServiceFailure(answer, NO_ANSWER_TEXT)
-        commit('setBidListScreenAuthority', answer.data)
-        return readScreenAuthority(answer.data)
+        // Kept as read, so that what the filters find in the state is what the caller got.
+        const authority = readScreenAuthority(answer.data)
+        commit('setBidListScreenAuthority', authority)
+        return authority
       },
     },
   } satisfies Module<SearchStoreState, RootState>

@@ -1,7 +1,8 @@
-import type { Module } from 'vuex'
+import type { Module, MutationTree } from 'vuex'
 
 import { isRecord } from '@/common/serviceAnswer'
 
+import type { ModuleContext } from '../paths'
 import { settersOf } from '../setters'
 import type { RootState } from '../types'
 
@@ -244,200 +245,204 @@ function splitNames(text: unknown): string[] {
   return text.split(',')
 }
 
+const mutations = {
+  ...settersOf<SubscribeStoreState>()({
+    setSubscribePushObject: 'subscribePushObject',
+    SET_START_TIME: 'startTime',
+    SET_END_TIME: 'endTime',
+    SET_SHARE_OBJ: 'shareObj',
+    setScope: 'scope',
+  }),
+  setKeyWordsData(state, payload: TypedData | undefined) {
+    if (!payload) return
+    // Besides the page types, a caller may name any record field of the state directly.
+    const holder = holderOf(state, payload.type) ?? recordField(state, payload.type)
+    if (holder) holder.addKeywordsData = payload.data
+  },
+  setExcludesWordData(state, payload: TypedData | undefined) {
+    const holder = holderOf(state, payload?.type)
+    if (holder && payload) holder.addExcludeWordsData = payload.data
+  },
+  clearKeyWordsData(state, pageType: string) {
+    switch (pageType) {
+      case 'export':
+        // Drops every other field of the export holder too: exclusions, names and units.
+        state.exportData = groupBucket()
+        state.resultMajorData = initialResultMajorData()
+        return
+      case 'subscription':
+        state.tenderSubscription.addKeywordsData = []
+        state.tenderSubscription.webListObj = []
+        return
+      case 'build':
+      case 'financeManage':
+      case 'preSubscription':
+        state[PAGE_HOLDERS[pageType]].addKeywordsData = []
+        return
+      case 'monitor':
+      case 'moreFilters':
+        state[PAGE_HOLDERS[pageType]].addKeywordsData = {}
+        return
+    }
+  },
+  clearExcludesWordData(state, pageType: string) {
+    if (pageType === 'export') return
+    const holder = holderOf(state, pageType)
+    if (holder) holder.addExcludeWordsData = []
+  },
+  setMajorWordsList(state, payload: MajorWordsPayload | undefined) {
+    if (!payload) return
+    const { type, selectObj = {}, data = [], delId = '' } = payload
+    const decider = MAJOR_WORDS_FLAGS.find((flag) => payload[flag] === true)
+    // The saved result is kept whatever the page type; everything else needs a group holder.
+    if (decider === 'isResult') {
+      state.resultMajorData = data
+      if (isFieldName(type)) state.resultMajorSlots = { ...state.resultMajorSlots, [type]: data }
+      return
+    }
+    if (!isGroupPageType(type)) return
+    const holder = state[PAGE_HOLDERS[type]]
+    const groups = groupsOf(holder)
+    switch (decider) {
+      case 'isArr':
+        holder.majorWordsList = Array.isArray(data) ? data : []
+        return
+      case 'isDel':
+        holder.majorWordsList = groups.filter((group) => group.majorItemId !== delId)
+        return
+      case 'edit':
+        holder.majorWordsList = groups.map((group) =>
+          sameId(group.majorItemId, selectObj.majorItemId) ? selectObj : group,
+        )
+        return
+      case 'clear':
+        holder.majorWordsList = []
+        state.resultMajorData = initialResultMajorData()
+        state.resultMajorSlots = { ...state.resultMajorSlots, [type]: initialResultMajorData() }
+        return
+      default:
+        holder.majorWordsList = [selectObj, ...groups]
+    }
+  },
+  setMajorRelate(state, payload: MajorRelatePayload | undefined) {
+    if (!payload || !isGroupPageType(payload.type)) return
+    const holder = state[PAGE_HOLDERS[payload.type]]
+    if (payload.clear) {
+      // A cleared relation reads "any group, any exclusion", unlike the initial one.
+      holder.majorRelationObj = { isOr: 'true', excludeRelation: 'true' }
+      return
+    }
+    holder.majorRelationObj = {
+      ...(holder.majorRelationObj ?? initialRelation()),
+      ...(payload.relateObj ?? {}),
+    }
+  },
+  setNameData(state, payload: SelectionPayload | undefined) {
+    if (!payload || !isHolderField(payload.pageType) || !isFieldName(payload.type)) return
+    state[payload.pageType][`${payload.type}Obj`] = payload.data
+  },
+  setUnitData(state, payload: SelectionPayload | undefined) {
+    if (!payload || !isHolderField(payload.pageType) || !isFieldName(payload.type)) return
+    const suffix = payload.pageType === 'exportData' ? 'Obj' : 'List'
+    state[payload.pageType][`${payload.type}${suffix}`] = payload.data
+  },
+  setMoreFilter(state, payload: TypedData | undefined) {
+    if (payload && isFieldName(payload.type)) state.moreFilters[payload.type] = payload.data
+  },
+  clearMoreFilter(state, payload: TypedData | undefined) {
+    if (payload && isFieldName(payload.type)) state.moreFilters[payload.type] = payload.data
+  },
+  clearStateData(state, payload: { type: string; data?: unknown } | undefined) {
+    if (!payload || !isFieldName(payload.type) || !Object.hasOwn(state, payload.type)) return
+    const fields = state as unknown as Record<string, unknown>
+    fields[payload.type] = payload.data === undefined ? {} : payload.data
+  },
+  setSecondWords(state, payload: TypedData | undefined) {
+    if (payload?.type !== 'subscription') return
+    state.secondSearchWords = { ...state.secondSearchWords, addSecondWords: payload.data }
+  },
+  clearSecondWords(state, pageType: string) {
+    if (pageType !== 'subscription') return
+    state.secondSearchWords = { ...state.secondSearchWords, addSecondWords: [] }
+  },
+  setSubscriptionGroupKeywords(state, payload: { type: string; keywords: unknown } | undefined) {
+    if (!payload || !isFieldName(String(payload.type))) return
+    state.subscriptionGroupKeywords = {
+      ...state.subscriptionGroupKeywords,
+      [payload.type]: payload.keywords,
+    }
+  },
+  delShareObj(state) {
+    state.shareObj = { ...state.shareObj, shareDocid: '' }
+  },
+  pushKeyWordsList(state, keyword: string) {
+    state.keywordList = [...state.keywordList, keyword]
+  },
+  reduceKeyWordseList(state, index: number) {
+    if (!Number.isInteger(index) || index < 0 || index >= state.keywordList.length) return
+    state.keywordList = state.keywordList.filter((_, i) => i !== index)
+  },
+  computedLave(state) {
+    const used = state.keywordList.length
+    state.lave = used >= 6 ? 0 : state.totalNumber - used
+  },
+  setEditSubsData(state, record: Record<string, unknown> | undefined) {
+    if (!isRecord(record)) return
+    const areaList = (Array.isArray(record.areaList) ? record.areaList : [])
+      .filter(isRecord)
+      .map((entry) => ({
+        ...entry,
+        area: String(entry.area ?? ''),
+        city: splitNames(entry.city),
+      }))
+    state.editSubsData = { ...record, areaList }
+    // Its own copies: the form edits these while the record keeps what was loaded.
+    state.areaListExist = areaList.map((entry) => ({ ...entry, city: [...entry.city] }))
+    state.areaStrArr = splitNames(record.area_str)
+  },
+  setKeywordList(state) {
+    const keywords = state.editSubsData.keywords_str
+    if (typeof keywords === 'string' && keywords !== '') state.keywordList = keywords.split(',')
+  },
+  cropAreaListExist(state, city: string) {
+    state.areaListExist = state.areaListExist.flatMap((entry) => {
+      if (!entry.city.includes(city)) return [entry]
+      const rest = entry.city.filter((name) => name !== city)
+      return rest.length > 0 ? [{ ...entry, city: rest }] : []
+    })
+  },
+  checkAreaListExist(state, payload: AreaCheckPayload | undefined) {
+    if (!payload || !isRecord(payload.dataItem)) return
+    const { type, dataItem } = payload
+    if (type === 'all') {
+      const city = Array.isArray(dataItem.city) ? dataItem.city : splitNames(dataItem.city)
+      state.areaListExist = [...state.areaListExist, { ...dataItem, city }]
+      return
+    }
+    if (type !== 'single' || typeof dataItem.city !== 'string') return
+    const city = dataItem.city
+    state.areaListExist = state.areaListExist.map((entry) =>
+      entry.area === dataItem.area && !entry.city.includes(city)
+        ? { ...entry, city: [...entry.city, city] }
+        : entry,
+    )
+  },
+} satisfies MutationTree<SubscribeStoreState>
+
+type Context = ModuleContext<SubscribeStoreState, typeof mutations>
+
 const subscribe = {
   namespaced: true,
   state: createSubscribeState,
-  mutations: {
-    ...settersOf<SubscribeStoreState>()({
-      setSubscribePushObject: 'subscribePushObject',
-      SET_START_TIME: 'startTime',
-      SET_END_TIME: 'endTime',
-      SET_SHARE_OBJ: 'shareObj',
-      setScope: 'scope',
-    }),
-    setKeyWordsData(state, payload: TypedData | undefined) {
-      if (!payload) return
-      // Besides the page types, a caller may name any record field of the state directly.
-      const holder = holderOf(state, payload.type) ?? recordField(state, payload.type)
-      if (holder) holder.addKeywordsData = payload.data
-    },
-    setExcludesWordData(state, payload: TypedData | undefined) {
-      const holder = holderOf(state, payload?.type)
-      if (holder && payload) holder.addExcludeWordsData = payload.data
-    },
-    clearKeyWordsData(state, pageType: string) {
-      switch (pageType) {
-        case 'export':
-          // Drops every other field of the export holder too: exclusions, names and units.
-          state.exportData = groupBucket()
-          state.resultMajorData = initialResultMajorData()
-          return
-        case 'subscription':
-          state.tenderSubscription.addKeywordsData = []
-          state.tenderSubscription.webListObj = []
-          return
-        case 'build':
-        case 'financeManage':
-        case 'preSubscription':
-          state[PAGE_HOLDERS[pageType]].addKeywordsData = []
-          return
-        case 'monitor':
-        case 'moreFilters':
-          state[PAGE_HOLDERS[pageType]].addKeywordsData = {}
-          return
-      }
-    },
-    clearExcludesWordData(state, pageType: string) {
-      if (pageType === 'export') return
-      const holder = holderOf(state, pageType)
-      if (holder) holder.addExcludeWordsData = []
-    },
-    setMajorWordsList(state, payload: MajorWordsPayload | undefined) {
-      if (!payload) return
-      const { type, selectObj = {}, data = [], delId = '' } = payload
-      const decider = MAJOR_WORDS_FLAGS.find((flag) => payload[flag] === true)
-      // The saved result is kept whatever the page type; everything else needs a group holder.
-      if (decider === 'isResult') {
-        state.resultMajorData = data
-        if (isFieldName(type)) state.resultMajorSlots = { ...state.resultMajorSlots, [type]: data }
-        return
-      }
-      if (!isGroupPageType(type)) return
-      const holder = state[PAGE_HOLDERS[type]]
-      const groups = groupsOf(holder)
-      switch (decider) {
-        case 'isArr':
-          holder.majorWordsList = Array.isArray(data) ? data : []
-          return
-        case 'isDel':
-          holder.majorWordsList = groups.filter((group) => group.majorItemId !== delId)
-          return
-        case 'edit':
-          holder.majorWordsList = groups.map((group) =>
-            sameId(group.majorItemId, selectObj.majorItemId) ? selectObj : group,
-          )
-          return
-        case 'clear':
-          holder.majorWordsList = []
-          state.resultMajorData = initialResultMajorData()
-          state.resultMajorSlots = { ...state.resultMajorSlots, [type]: initialResultMajorData() }
-          return
-        default:
-          holder.majorWordsList = [selectObj, ...groups]
-      }
-    },
-    setMajorRelate(state, payload: MajorRelatePayload | undefined) {
-      if (!payload || !isGroupPageType(payload.type)) return
-      const holder = state[PAGE_HOLDERS[payload.type]]
-      if (payload.clear) {
-        // A cleared relation reads "any group, any exclusion", unlike the initial one.
-        holder.majorRelationObj = { isOr: 'true', excludeRelation: 'true' }
-        return
-      }
-      holder.majorRelationObj = {
-        ...(holder.majorRelationObj ?? initialRelation()),
-        ...(payload.relateObj ?? {}),
-      }
-    },
-    setNameData(state, payload: SelectionPayload | undefined) {
-      if (!payload || !isHolderField(payload.pageType) || !isFieldName(payload.type)) return
-      state[payload.pageType][`${payload.type}Obj`] = payload.data
-    },
-    setUnitData(state, payload: SelectionPayload | undefined) {
-      if (!payload || !isHolderField(payload.pageType) || !isFieldName(payload.type)) return
-      const suffix = payload.pageType === 'exportData' ? 'Obj' : 'List'
-      state[payload.pageType][`${payload.type}${suffix}`] = payload.data
-    },
-    setMoreFilter(state, payload: TypedData | undefined) {
-      if (payload && isFieldName(payload.type)) state.moreFilters[payload.type] = payload.data
-    },
-    clearMoreFilter(state, payload: TypedData | undefined) {
-      if (payload && isFieldName(payload.type)) state.moreFilters[payload.type] = payload.data
-    },
-    clearStateData(state, payload: { type: string; data?: unknown } | undefined) {
-      if (!payload || !isFieldName(payload.type) || !Object.hasOwn(state, payload.type)) return
-      const fields = state as unknown as Record<string, unknown>
-      fields[payload.type] = payload.data === undefined ? {} : payload.data
-    },
-    setSecondWords(state, payload: TypedData | undefined) {
-      if (payload?.type !== 'subscription') return
-      state.secondSearchWords = { ...state.secondSearchWords, addSecondWords: payload.data }
-    },
-    clearSecondWords(state, pageType: string) {
-      if (pageType !== 'subscription') return
-      state.secondSearchWords = { ...state.secondSearchWords, addSecondWords: [] }
-    },
-    setSubscriptionGroupKeywords(state, payload: { type: string; keywords: unknown } | undefined) {
-      if (!payload || !isFieldName(String(payload.type))) return
-      state.subscriptionGroupKeywords = {
-        ...state.subscriptionGroupKeywords,
-        [payload.type]: payload.keywords,
-      }
-    },
-    delShareObj(state) {
-      state.shareObj = { ...state.shareObj, shareDocid: '' }
-    },
-    pushKeyWordsList(state, keyword: string) {
-      state.keywordList = [...state.keywordList, keyword]
-    },
-    reduceKeyWordseList(state, index: number) {
-      if (!Number.isInteger(index) || index < 0 || index >= state.keywordList.length) return
-      state.keywordList = state.keywordList.filter((_, i) => i !== index)
-    },
-    computedLave(state) {
-      const used = state.keywordList.length
-      state.lave = used >= 6 ? 0 : state.totalNumber - used
-    },
-    setEditSubsData(state, record: Record<string, unknown> | undefined) {
-      if (!isRecord(record)) return
-      const areaList = (Array.isArray(record.areaList) ? record.areaList : [])
-        .filter(isRecord)
-        .map((entry) => ({
-          ...entry,
-          area: String(entry.area ?? ''),
-          city: splitNames(entry.city),
-        }))
-      state.editSubsData = { ...record, areaList }
-      // Its own copies: the form edits these while the record keeps what was loaded.
-      state.areaListExist = areaList.map((entry) => ({ ...entry, city: [...entry.city] }))
-      state.areaStrArr = splitNames(record.area_str)
-    },
-    setKeywordList(state) {
-      const keywords = state.editSubsData.keywords_str
-      if (typeof keywords === 'string' && keywords !== '') state.keywordList = keywords.split(',')
-    },
-    cropAreaListExist(state, city: string) {
-      state.areaListExist = state.areaListExist.flatMap((entry) => {
-        if (!entry.city.includes(city)) return [entry]
-        const rest = entry.city.filter((name) => name !== city)
-        return rest.length > 0 ? [{ ...entry, city: rest }] : []
-      })
-    },
-    checkAreaListExist(state, payload: AreaCheckPayload | undefined) {
-      if (!payload || !isRecord(payload.dataItem)) return
-      const { type, dataItem } = payload
-      if (type === 'all') {
-        const city = Array.isArray(dataItem.city) ? dataItem.city : splitNames(dataItem.city)
-        state.areaListExist = [...state.areaListExist, { ...dataItem, city }]
-        return
-      }
-      if (type !== 'single' || typeof dataItem.city !== 'string') return
-      const city = dataItem.city
-      state.areaListExist = state.areaListExist.map((entry) =>
-        entry.area === dataItem.area && !entry.city.includes(city)
-          ? { ...entry, city: [...entry.city, city] }
-          : entry,
-      )
-    },
-  },
+  mutations,
   actions: {
-    setStartTime({ commit }, time: string) {
+    setStartTime({ commit }: Context, time: string) {
       commit('SET_START_TIME', time)
     },
-    setEndTime({ commit }, time: string) {
+    setEndTime({ commit }: Context, time: string) {
       commit('SET_END_TIME', time)
     },
-    setShareObj({ commit }, shareObj: ShareObj) {
+    setShareObj({ commit }: Context, shareObj: ShareObj) {
       commit('SET_SHARE_OBJ', shareObj)
     },
   },

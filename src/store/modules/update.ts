@@ -3,7 +3,7 @@
 // than the one the user last saw. The kinds and their fields, the merge, the timers and the polls
 // with their per-record calls live beside it (updateKinds, updateMerge, updateTimers, updatePolls
 // with updateNewest); the polls' code comes with the first poll.
-import type { Commit, Module } from 'vuex'
+import type { Commit, Module, MutationTree } from 'vuex'
 
 import { UPDATE_FLAG_KEYS, updateCacheMarkKey } from '@/common/localKeys'
 import { platform } from '@/platform'
@@ -28,6 +28,7 @@ import {
 import type { SetNewCountPayload } from './updateMerge'
 import { baselineOf, flagsOf, mergeAnswers, sameValue, toFlags } from './updateMerge'
 import type * as UpdatePolls from './updatePolls'
+import type { UpdateContext } from './updateTimers'
 import { scheduleRetry } from './updateTimers'
 
 export type * from './updateKinds'
@@ -134,90 +135,95 @@ function forget(state: UpdateStoreState, kind: MonitorKind): void {
 
 // ---- the module --------------------------------------------------------------------------------
 
+const mutations = {
+  setNewCount(state, payload: SetNewCountPayload) {
+    if (!Array.isArray(state[payload.name1]) || !Array.isArray(state[payload.name2])) return
+    mergeAnswers(state, payload)
+  },
+  setmyCacheType<F extends SettableField>(
+    state: UpdateStoreState,
+    { type, data }: FieldPayload<F>,
+  ) {
+    if (Object.hasOwn(state, type)) state[type] = data
+  },
+  setUpdate(state, { type, data }: { type: FlagListField; data: unknown }) {
+    if (Object.values(UPDATE_FLAG_KEYS).includes(type)) state[type] = toFlags(data)
+  },
+  replaceCountArr(state, { type, id, projectid = '' }: ReplaceCountPayload) {
+    const kind = toKind(type)
+    if (!kind) return
+    const field = TYPE_CONFIG[kind].updateArr
+    const flags = flagsOf(state, field).map((flag) =>
+      sameValue(flag.id, id)
+        ? { ...flag, isSlace: false, projectid: projectid === '' ? flag.projectid : projectid }
+        : flag,
+    )
+    state[field] = flags
+    platform.storage.set(field, flags)
+  },
+  handleMonitorEdit(state, { type, id }: RecordPayload) {
+    const kind = toKind(type)
+    if (!kind || id === '' || id === undefined || id === null) return
+    const field = TYPE_CONFIG[kind].updateArr
+    const flags = flagsOf(state, field).map((flag) =>
+      flag.id === id ? { ...flag, isSlace: false } : flag,
+    )
+    state[field] = flags
+    platform.storage.set(field, flags)
+  },
+  handleMonitorDelete(state, { type, id }: RecordPayload) {
+    const kind = toKind(type)
+    if (!kind) return
+    const config = TYPE_CONFIG[kind]
+    const baseline = baselineOf(state, config.countArr).filter((entry) => entry.id !== id)
+    const flags = flagsOf(state, config.updateArr).filter((flag) => flag.id !== id)
+    state[config.countArr] = baseline
+    state[config.updateArr] = flags
+    state[config.newCountArr] = state[config.newCountArr].filter((entry) => entry.id !== id)
+    platform.storage.set(config.countArr, baseline)
+    platform.storage.set(config.updateArr, flags)
+  },
+  clearSingleCountArr(state, { type }: KindPayload) {
+    const kind = toKind(type)
+    if (kind) forget(state, kind)
+  },
+  clearAllCountArr(state) {
+    for (const kind of MONITOR_KINDS) forget(state, kind)
+  },
+  clearCountArr(state) {
+    for (const config of Object.values(TYPE_CONFIG)) state[config.newCountArr] = []
+  },
+  setListCount(
+    state,
+    { total, name1, id }: { total: RecordId; name1: BaselineField; id: RecordId },
+  ) {
+    if (!Array.isArray(state[name1])) return
+    state[name1] = [...state[name1], { projectid: total, id }]
+    platform.storage.set(name1, state[name1])
+  },
+  setStorage<F extends SettableField>(
+    state: UpdateStoreState,
+    { param, name3 }: { param: UpdateStoreState[F]; name3: F },
+  ) {
+    if (Object.hasOwn(state, name3)) state[name3] = param
+  },
+  forgetTimer(state, kind: MonitorKind) {
+    const { [kind]: _timer, ...timers } = state.timerIds
+    state.timerIds = timers
+  },
+} satisfies MutationTree<UpdateStoreState>
+
+/** The tracker's mutations, which its timers and polls commit by name. */
+export type UpdateMutations = typeof mutations
+
 const update = {
   namespaced: true,
   state: createUpdateState,
-  mutations: {
-    setNewCount(state, payload: SetNewCountPayload) {
-      if (!Array.isArray(state[payload.name1]) || !Array.isArray(state[payload.name2])) return
-      mergeAnswers(state, payload)
-    },
-    setmyCacheType<F extends SettableField>(
-      state: UpdateStoreState,
-      { type, data }: FieldPayload<F>,
-    ) {
-      if (Object.hasOwn(state, type)) state[type] = data
-    },
-    setUpdate(state, { type, data }: { type: FlagListField; data: unknown }) {
-      if (Object.values(UPDATE_FLAG_KEYS).includes(type)) state[type] = toFlags(data)
-    },
-    replaceCountArr(state, { type, id, projectid = '' }: ReplaceCountPayload) {
-      const kind = toKind(type)
-      if (!kind) return
-      const field = TYPE_CONFIG[kind].updateArr
-      const flags = flagsOf(state, field).map((flag) =>
-        sameValue(flag.id, id)
-          ? { ...flag, isSlace: false, projectid: projectid === '' ? flag.projectid : projectid }
-          : flag,
-      )
-      state[field] = flags
-      platform.storage.set(field, flags)
-    },
-    handleMonitorEdit(state, { type, id }: RecordPayload) {
-      const kind = toKind(type)
-      if (!kind || id === '' || id === undefined || id === null) return
-      const field = TYPE_CONFIG[kind].updateArr
-      const flags = flagsOf(state, field).map((flag) =>
-        flag.id === id ? { ...flag, isSlace: false } : flag,
-      )
-      state[field] = flags
-      platform.storage.set(field, flags)
-    },
-    handleMonitorDelete(state, { type, id }: RecordPayload) {
-      const kind = toKind(type)
-      if (!kind) return
-      const config = TYPE_CONFIG[kind]
-      const baseline = baselineOf(state, config.countArr).filter((entry) => entry.id !== id)
-      const flags = flagsOf(state, config.updateArr).filter((flag) => flag.id !== id)
-      state[config.countArr] = baseline
-      state[config.updateArr] = flags
-      state[config.newCountArr] = state[config.newCountArr].filter((entry) => entry.id !== id)
-      platform.storage.set(config.countArr, baseline)
-      platform.storage.set(config.updateArr, flags)
-    },
-    clearSingleCountArr(state, { type }: KindPayload) {
-      const kind = toKind(type)
-      if (kind) forget(state, kind)
-    },
-    clearAllCountArr(state) {
-      for (const kind of MONITOR_KINDS) forget(state, kind)
-    },
-    clearCountArr(state) {
-      for (const config of Object.values(TYPE_CONFIG)) state[config.newCountArr] = []
-    },
-    setListCount(
-      state,
-      { total, name1, id }: { total: RecordId; name1: BaselineField; id: RecordId },
-    ) {
-      if (!Array.isArray(state[name1])) return
-      state[name1] = [...state[name1], { projectid: total, id }]
-      platform.storage.set(name1, state[name1])
-    },
-    setStorage<F extends SettableField>(
-      state: UpdateStoreState,
-      { param, name3 }: { param: UpdateStoreState[F]; name3: F },
-    ) {
-      if (Object.hasOwn(state, name3)) state[name3] = param
-    },
-    forgetTimer(state, kind: MonitorKind) {
-      const { [kind]: _timer, ...timers } = state.timerIds
-      state.timerIds = timers
-    },
-  },
+  mutations,
   actions: {
     // The polls' code comes with the first poll, never with the first screen; a poll that cannot
     // fetch it (offline) is tried again later, as a failed listing is.
-    getList: (context, payload: GetListPayload): Promise<void> =>
+    getList: (context: UpdateContext, payload: GetListPayload): Promise<void> =>
       withPolls(
         (polls) => polls.getList(context, payload),
         () => {
@@ -225,7 +231,7 @@ const update = {
           if (kind) scheduleRetry(context, kind)
         },
       ),
-    getlistCount: (context, payload: GetListCountPayload): Promise<void> =>
+    getlistCount: (context: UpdateContext, payload: GetListCountPayload): Promise<void> =>
       withPolls(
         (polls) => polls.getlistCount(context, payload),
         () => undefined,
@@ -235,12 +241,18 @@ const update = {
       await dispatch('getList', { type, isFirst: false, isUpdate: true, forceRefresh: true })
     },
 
-    async editMonitor({ commit, dispatch }, { type, id }: RecordPayload): Promise<void> {
+    async editMonitor(
+      { commit, dispatch }: UpdateContext,
+      { type, id }: RecordPayload,
+    ): Promise<void> {
       commit('handleMonitorEdit', { type, id })
       await dispatch('getList', { type, isFirst: false, isUpdate: true, forceRefresh: true })
     },
 
-    async deleteMonitor({ commit, dispatch }, { type, id }: RecordPayload): Promise<void> {
+    async deleteMonitor(
+      { commit, dispatch }: UpdateContext,
+      { type, id }: RecordPayload,
+    ): Promise<void> {
       commit('handleMonitorDelete', { type, id })
       await dispatch('getList', { type, isFirst: false, isUpdate: true, forceRefresh: true })
     },

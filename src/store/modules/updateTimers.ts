@@ -1,17 +1,17 @@
 // The tracker's timers: the next poll of a kind once its mark has expired, and the retry of a
 // listing that failed. Both the module and its polls arm them.
-import type { ActionContext } from 'vuex'
-
 import { getToken } from '@/common/auth'
 import { updateCacheMarkKey } from '@/common/localKeys'
 import { myCache } from '@/common/utils'
 import { platform } from '@/platform'
 
-import type { RootState } from '../types'
+import type { ModuleContext } from '../paths'
+import type { UpdateMutations } from './update'
 import type { MonitorKind, UpdateStoreState } from './updateKinds'
 import { POLLED_MARK, retryDelayMs, TYPE_CONFIG } from './updateKinds'
 
-export type UpdateContext = ActionContext<UpdateStoreState, RootState>
+/** The context of the tracker's actions: `commit` takes the tracker's own mutations only. */
+export type UpdateContext = ModuleContext<UpdateStoreState, UpdateMutations>
 
 export function armTimer(context: UpdateContext, kind: MonitorKind, delay: number): void {
   const { commit, state } = context
