@@ -36,7 +36,7 @@ async function open(stage: (platform: TestPlatform) => void = () => {}) {
     },
   })
   await flushPromises()
-  const saveButton = () => mounted.wrapper.find('.personal-info__save')
+  const saveButton = () => mounted.wrapper.find('.save-nav-bar__save')
   return { ...mounted, saveButton }
 }
 
