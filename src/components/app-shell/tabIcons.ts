@@ -1,8 +1,10 @@
 // Tab bar pictures, shared by the real tab bar and the inert copy the home tab draws under its
-// overlay views, so both show the same icons.
+// overlay views, so both show the same icons. Each is a file of its own, the small ones too: as
+// text they would weigh on the entry's code, which every launch loads before it draws anything.
 const icons = import.meta.glob<string>('/src/static/image/tabBar/*.png', {
   eager: true,
   import: 'default',
+  query: '?no-inline',
 })
 
 /** The picture of a tab icon by name; its selected form when `selected`. */
