@@ -35,6 +35,13 @@ export const test = base.extend<DrillFixtures>({
   },
 })
 
+/**
+ * How often the drills' waits look again. `expect.poll` backs off to once a second, so a page
+ * that answers just after a look waited up to a second more in each of the thousands of drills;
+ * a look is one small call, cheap beside that.
+ */
+const LOOK_AGAIN_MS = [100, 200]
+
 /** Stands for today's date (YYYY-MM-DD, as the phone's clock has it) in a stored text. */
 export const TODAY = '@today'
 
@@ -90,7 +97,7 @@ export async function expectShown(app: Page, text: string): Promise<void> {
             ),
           text,
         )),
-      { message: `"${text}" shown` },
+      { message: `"${text}" shown`, intervals: LOOK_AGAIN_MS },
     )
     .toBe(true)
 }
@@ -200,19 +207,21 @@ export async function expectNotBlank(app: Page): Promise<void> {
   const page = visiblePage(app)
   await expect(page).toHaveCount(1)
   await expect
-    .poll(() =>
-      page.evaluate((el) => {
-        const text = (el as HTMLElement).innerText.trim()
-        const shown = [
-          ...el.querySelectorAll('iframe, img, video, canvas, svg'),
-          ...document.querySelectorAll('iframe.km-web-view'),
-        ]
-        const media = shown.some((node) => {
-          const box = node.getBoundingClientRect()
-          return box.width > 0 && box.height > 0
-        })
-        return text.length > 0 || media
-      }),
+    .poll(
+      () =>
+        page.evaluate((el) => {
+          const text = (el as HTMLElement).innerText.trim()
+          const shown = [
+            ...el.querySelectorAll('iframe, img, video, canvas, svg'),
+            ...document.querySelectorAll('iframe.km-web-view'),
+          ]
+          const media = shown.some((node) => {
+            const box = node.getBoundingClientRect()
+            return box.width > 0 && box.height > 0
+          })
+          return text.length > 0 || media
+        }),
+      { intervals: LOOK_AGAIN_MS },
     )
     .toBe(true)
 }
@@ -226,6 +235,7 @@ export async function expectCalled(sandbox: DrillSandbox, endpoints: string[]): 
     .poll(async () => (await sandbox.calls()).some((call) => endpoints.includes(call.endpoint)), {
       message: `${endpoints.join(', ')} called`,
       timeout: 15_000,
+      intervals: LOOK_AGAIN_MS,
     })
     .toBe(true)
 }
