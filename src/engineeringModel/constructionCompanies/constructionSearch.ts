@@ -1,5 +1,6 @@
 // The construction-enterprise search's condition record, its filter rows, the labels each choice
 // gives its item and the `buildingList` request built from them.
+import { addMonths } from '@/common/dateUtils'
 import { getTsFormatDate } from '@/common/utils'
 import type {
   ChoiceItem,
@@ -94,16 +95,6 @@ export interface BuildingCheckItem {
   isOr: string
 }
 
-/** The same day `months` back, or the month's last day when it is shorter (31 Dec → 30 Sep). */
-function monthsBack(today: Date, months: number): Date {
-  const lastDay = new Date(today.getFullYear(), today.getMonth() - months + 1, 0).getDate()
-  return new Date(
-    today.getFullYear(),
-    today.getMonth() - months,
-    Math.min(today.getDate(), lastDay),
-  )
-}
-
 export function openingCheckItem(today: Date = new Date()): BuildingCheckItem {
   return {
     enterprisesInto: { value: '' },
@@ -113,7 +104,7 @@ export function openingCheckItem(today: Date = new Date()): BuildingCheckItem {
     checkTime: {
       monthName: '不限时间',
       seltimeIndex: 0,
-      startTime: getTsFormatDate(monthsBack(today, 3)),
+      startTime: getTsFormatDate(addMonths(today, -3)),
       endTime: getTsFormatDate(today),
       dateType: '',
     },
