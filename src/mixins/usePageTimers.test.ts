@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 
+import { platform } from '@/platform'
+
 import { usePageTimers } from './usePageTimers'
 
 beforeEach(() => vi.useFakeTimers())
@@ -20,6 +22,22 @@ describe('page timers', () => {
     vi.advanceTimersByTime(5000)
     expect(fired).toEqual(['early'])
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a step put off to the next paint is dropped when its page goes first', () => {
+    const frames: (() => void)[] = []
+    vi.spyOn(platform.timers, 'afterPaint').mockImplementation((step) => void frames.push(step))
+    const paint = () => frames.splice(0).forEach((step) => step())
+    const fired: string[] = []
+    const timers = usePageTimers()
+    timers.afterPaint(() => fired.push('painted'))
+    paint()
+    timers.afterPaint(() => fired.push('late'))
+    timers.dispose()
+    timers.afterPaint(() => fired.push('after'))
+    paint()
+    expect(fired).toEqual(['painted'])
+    expect(frames).toEqual([])
   })
 
   it('a cleared timer does not run; the others still do', () => {

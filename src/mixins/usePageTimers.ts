@@ -7,7 +7,7 @@ import { platform } from '@/platform'
 import { onUnload, useCurrentPage } from '@/platform/hooks'
 import type { TimersApi } from '@/platform/timers'
 
-export interface PageTimers extends Pick<TimersApi, 'setTimeout' | 'clearTimeout'> {
+export interface PageTimers extends Pick<TimersApi, 'setTimeout' | 'clearTimeout' | 'afterPaint'> {
   /** `action` runs `wait` ms after the last call; a run still pending is dropped with the page. */
   debounce<A extends unknown[]>(action: (...args: A) => void, wait?: number): (...args: A) => void
   /** Clears every pending timer; a later `setTimeout` arms nothing and returns 0. */
@@ -35,6 +35,12 @@ export function usePageTimers(): PageTimers {
       }, ms)
       pending.add(handle)
       return handle
+    },
+    afterPaint(callback) {
+      if (isDisposed) return
+      platform.timers.afterPaint(() => {
+        if (!isDisposed) callback()
+      })
     },
     clearTimeout(handle) {
       if (handle === undefined) return

@@ -24,6 +24,7 @@ function region() {
     setTimeout: (run: () => void, ms?: number) => Number(setTimeout(run, ms)),
     clearTimeout: (handle: number | undefined) => clearTimeout(handle),
     debounce: () => () => undefined,
+    afterPaint: (run: () => void) => void setTimeout(run, 0),
     dispose: () => undefined,
   }
   return { reloadList, home: useHomeRegion({ queue, reloadList, timers }) }

@@ -194,7 +194,7 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
     popups.onShow()
     const at = hides
     const isReturn = returns.isFresh()
-    platform.timers.afterPaint(() => {
+    timers.afterPaint(() => {
       if (at === hides) showSteps(isReturn)
     })
   })
@@ -253,7 +253,7 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
   }
 
   // After the first show's steps, which were put off to the same paint.
-  onReady(() => platform.timers.afterPaint(readySteps))
+  onReady(() => timers.afterPaint(readySteps))
 
   function readySteps(): void {
     if (user.isGuest()) storage.set(LAST_ROUTER_KEY, HOME_ROUTE)
