@@ -2,6 +2,7 @@
 // watch kinds and the conditions of a record's matches: the kinds table, the default period and
 // amount rows, the keyword choices of a group, the forecast kinds, the information-type labels and
 // the requests of the match lists and the exports, built from one condition record.
+import { addMonths } from '@/common/dateUtils'
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { dateText } from '@/common/utils'
@@ -132,14 +133,6 @@ export const FUTURE_PERIOD_NAMES = [
 export const periodNamesOf = (kind: WatchKind): string[] =>
   kind === 60 ? [...FUTURE_PERIOD_NAMES] : [...PAST_PERIOD_NAMES]
 
-/** A date moved by whole months; a day the target month lacks becomes its last day. */
-export function shiftMonthsClamped(base: Date, months: number): Date {
-  const moved = new Date(base.getFullYear(), base.getMonth() + months, 1)
-  const lastDay = new Date(moved.getFullYear(), moved.getMonth() + 1, 0).getDate()
-  moved.setDate(Math.min(base.getDate(), lastDay))
-  return moved
-}
-
 /**
  * The period a group's matches start with: the next three months for forecasts (from the first
  * of this month to the last day of the month three months ahead), else the last three months,
@@ -147,7 +140,7 @@ export function shiftMonthsClamped(base: Date, months: number): Date {
  */
 export function defaultPeriod(kind: WatchKind, today: Date = new Date()): PeriodSelection {
   if (kind === 60) {
-    const end = shiftMonthsClamped(new Date(today.getFullYear(), today.getMonth(), 1), 3)
+    const end = addMonths(new Date(today.getFullYear(), today.getMonth(), 1), 3)
     return {
       startTime: dateText(new Date(today.getFullYear(), today.getMonth(), 1)),
       endTime: dateText(new Date(end.getFullYear(), end.getMonth() + 1, 0)),
@@ -156,7 +149,7 @@ export function defaultPeriod(kind: WatchKind, today: Date = new Date()): Period
       dateType: '',
     }
   }
-  const start = shiftMonthsClamped(today, -3)
+  const start = addMonths(today, -3)
   return {
     startTime: dateText(start),
     endTime: dateText(today),

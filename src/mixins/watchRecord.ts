@@ -2,11 +2,12 @@
 // table, the condition rows' texts and choices, the effect of each picker's result, a loaded
 // record read into the form, the count preview's request and the record itself. The words come
 // and go through the store slots (watchWords.ts, where range and mode change names).
+import { addMonths } from '@/common/dateUtils'
 import { isRecord } from '@/common/serviceAnswer'
 import { dateText } from '@/common/utils'
 import type { AreaEntry } from '@/components/screen/types'
 
-import { channelChoiceOf, shiftMonthsClamped } from './watchConditions'
+import { channelChoiceOf } from './watchConditions'
 import type { KeywordGroup, KeywordSlot, SearchDefaults } from './watchWords'
 import { conditionOfSlot, editorOfSlot, groupsOf, slotOfEditor } from './watchWords'
 
@@ -820,7 +821,7 @@ export function countRequest(
   const isMajor = hasModes(form.kind) && form.mode === 'major'
   const isTender = kind === 10
   const request: Record<string, unknown> = {
-    beginTime: dateText(shiftMonthsClamped(today, -3)),
+    beginTime: dateText(addMonths(today, -3)),
     endTime: dateText(today),
     dateType: 50,
     keyword: keywordText(form),
