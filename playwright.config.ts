@@ -8,18 +8,19 @@ const chrome = process.env.CHROME_PATH ?? '/usr/bin/chromium'
 
 /**
  * How many tests run at once. Each worker drives its own Chromium (browser, renderer and network
- * processes) and serves its own sandbox from its Node process, so a test being set up keeps more
- * than one core busy while others wait on the page: three workers for every four cores fill the
- * machine without leaving tests to time out behind each other. Each also holds about 1 GiB while
- * it runs, which caps the count on a machine with little memory. E2E_WORKERS sets it outright
- * (e.g. on a machine shared with other work).
+ * processes) and serves its own sandbox from its Node process, so a test keeps about two cores
+ * busy: one worker for every two cores, and never fewer than four, which every machine we run on
+ * has carried. More than that leaves tests waiting on each other past their time-outs (the home
+ * tab's timed pop-ups then come up over what a test taps). Each also holds about 1 GiB while it
+ * runs, which caps the count on a machine with little memory. E2E_WORKERS sets it outright (e.g.
+ * on a machine shared with other work).
  */
 function workerCount(): number {
   const asked = Number(process.env.E2E_WORKERS)
   if (Number.isInteger(asked) && asked > 0) return asked
-  const byCores = Math.floor((os.availableParallelism() * 3) / 4)
+  const byCores = Math.max(4, Math.floor(os.availableParallelism() / 2))
   const byMemory = Math.floor(os.totalmem() / 2 ** 30 / 1.5)
-  return Math.max(2, Math.min(byCores, byMemory, 16))
+  return Math.max(2, Math.min(byCores, byMemory, 8))
 }
 
 export default defineConfig({

@@ -126,7 +126,8 @@ test.describe('registration tab', () => {
     await expect(list.getByText('已经全部加载完毕')).toBeVisible()
 
     await list.getByRole('tab', { name: '信用中国' }).click()
-    await expect(cards).toHaveCount(10)
+    // Its first page is whole; the next may follow at once when the list's end is near the screen.
+    await expect(cards.nth(9)).toBeAttached()
     await cards.last().scrollIntoViewIfNeeded()
     await expect(cards).toHaveCount(found.credit)
     await expect(list.getByText('已经全部加载完毕')).toBeVisible()
