@@ -95,7 +95,7 @@ test.describe('search-information page', () => {
 
     // Narrowed to a class, the row reads it.
     await page.locator('[data-key="AbilityClass"]').click()
-    await page.locator('.choice-chips__chip', { hasText: '监理' }).click()
+    await page.locator('.chip-grid__chip', { hasText: '监理' }).click()
     await page.locator('.ability-class').getByRole('button', { name: '确定' }).click()
     await expect(page.locator('[data-key="AbilityClass"]')).toHaveText('监理')
     await expect

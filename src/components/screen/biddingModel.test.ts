@@ -110,7 +110,7 @@ describe('unit', () => {
 
   it('shows its heading and the stored name; 重置 then 确定 reports an empty name', async () => {
     const { wrapper } = mountComponent(Unit, { options: OPTIONS, checkItemS: '李明' })
-    expect(wrapper.find('.unit__title').text()).toBe('项目负责人')
+    expect(wrapper.find('.screen-panel__title').text()).toBe('项目负责人')
     expect(wrapper.find('input').attributes('placeholder')).toBe('请输入项目负责人')
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('李明')
     await wrapper.find('.btn-footer__cancel').trigger('click')

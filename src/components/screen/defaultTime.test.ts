@@ -234,7 +234,7 @@ describe('published', () => {
       checkItem: { seltimeIndex: 0 },
     })
     await reset(wrapper)
-    expect(wrapper.find('.published__chip--active').text()).toBe('2025年')
+    expect(wrapper.find('.chip-grid__chip--on').text()).toBe('2025年')
     await save(wrapper)
     expect(lastSubmit(wrapper)?.[1]).toEqual({
       dictLabel: '近一年',

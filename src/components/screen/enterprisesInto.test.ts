@@ -32,7 +32,7 @@ describe('enterprise-entry picker', () => {
 
   it('reports the tapped entry under its comType', async () => {
     const wrapper = mount(EnterprisesInto, { props: { dataList: PLACES, comType: 'into' } })
-    expect(wrapper.find('.into-picker__title').exists()).toBe(false)
+    expect(wrapper.find('.screen-panel__title').exists()).toBe(false)
     await wrapper.findAll('.choice-rows__row')[1]!.trigger('click')
     await wrapper.find('.btn-footer__save').trigger('click')
     expect(wrapper.emitted('submit')).toEqual([['into', PLACES[1]]])

@@ -58,7 +58,7 @@ describe('the column picker', () => {
       selectedId: 'z1',
       showTitle: false,
     })
-    expect(wrapper.find('.muti-popup__title').exists()).toBe(false)
+    expect(wrapper.find('.screen-panel__title').exists()).toBe(false)
     await wrapper.find('.btn-footer__save').trigger('click')
     expect(lastSubmit(wrapper)).toEqual(['selectionAward', '住建厅/施工企业/信用得分', '', 'z1'])
     await wrapper.find('.btn-footer__cancel').trigger('click')

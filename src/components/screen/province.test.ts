@@ -6,9 +6,9 @@ import { byText, lastSubmit, mountComponent } from '@/components/componentTestin
 import Province from './province.vue'
 
 const chipTexts = (wrapper: MountedComponent['wrapper']) =>
-  wrapper.findAll('.province__chip').map((chip) => chip.text())
+  wrapper.findAll('.chip-grid__chip').map((chip) => chip.text())
 const active = (wrapper: MountedComponent['wrapper']) =>
-  wrapper.findAll('.province__chip--active').map((chip) => chip.text())
+  wrapper.findAll('.chip-grid__chip--on').map((chip) => chip.text())
 
 const TWO_PROVINCES = [
   { area: '浙江省', city: '杭州市,宁波市' },
@@ -21,7 +21,7 @@ describe('province chips', () => {
       channelList: TWO_PROVINCES,
       checkList: TWO_PROVINCES,
     })
-    expect(wrapper.find('.province__title').text()).toBe('已订阅地区')
+    expect(wrapper.find('.screen-panel__title').text()).toBe('已订阅地区')
     expect(chipTexts(wrapper)).toEqual(['全部', '杭州市', '宁波市', '济南市', '青岛市'])
     expect(active(wrapper)).toEqual(['全部'])
     expect(wrapper.find('.btn-footer__save').text()).toBe('确定(1)')
@@ -32,8 +32,8 @@ describe('province chips', () => {
   it('a nationwide record offers every province; two chosen report in tree order', async () => {
     const { wrapper } = mountComponent(Province, { channelList: [{ area: '全国', city: '' }] })
     expect(chipTexts(wrapper)).toEqual(['全部', '北京市', '河北省', '浙江省', '山东省', '其他'])
-    await byText(wrapper, '.province__chip', '山东省').trigger('click')
-    await byText(wrapper, '.province__chip', '河北省').trigger('click')
+    await byText(wrapper, '.chip-grid__chip', '山东省').trigger('click')
+    await byText(wrapper, '.chip-grid__chip', '河北省').trigger('click')
     await wrapper.find('.btn-footer__save').trigger('click')
     expect(lastSubmit(wrapper)).toEqual([
       'CheckCity',
@@ -50,8 +50,8 @@ describe('province chips', () => {
 
   it('one city of each of two provinces reports each under its own province', async () => {
     const { wrapper } = mountComponent(Province, { channelList: TWO_PROVINCES })
-    await byText(wrapper, '.province__chip', '宁波市').trigger('click')
-    await byText(wrapper, '.province__chip', '青岛市').trigger('click')
+    await byText(wrapper, '.chip-grid__chip', '宁波市').trigger('click')
+    await byText(wrapper, '.chip-grid__chip', '青岛市').trigger('click')
     expect(wrapper.find('.btn-footer__save').text()).toBe('确定(2)')
     await wrapper.find('.btn-footer__save').trigger('click')
     expect(lastSubmit(wrapper)?.[2]).toEqual([
@@ -66,14 +66,14 @@ describe('province chips', () => {
       checkList: [{ text: '济南市', actived: true }],
     })
     expect(active(wrapper)).toEqual(['济南市'])
-    await byText(wrapper, '.province__chip', '济南市').trigger('click')
+    await byText(wrapper, '.chip-grid__chip', '济南市').trigger('click')
     expect(active(wrapper)).toEqual(['济南市'])
   })
 
   it('choosing every chip turns into " 全部 "; 重置 reports the text "全部"', async () => {
     const { wrapper } = mountComponent(Province, { channelList: TWO_PROVINCES })
     for (const city of ['杭州市', '宁波市', '济南市', '青岛市']) {
-      await byText(wrapper, '.province__chip', city).trigger('click')
+      await byText(wrapper, '.chip-grid__chip', city).trigger('click')
     }
     expect(active(wrapper)).toEqual(['全部'])
     await wrapper.find('.btn-footer__save').trigger('click')
@@ -88,7 +88,7 @@ describe('province chips', () => {
       channelList: [{ area: '浙江省', city: '杭州市' }],
     })
     expect(chipTexts(wrapper)).toEqual(['杭州市'])
-    await byText(wrapper, '.province__chip', '杭州市').trigger('click')
+    await byText(wrapper, '.chip-grid__chip', '杭州市').trigger('click')
     await wrapper.find('.btn-footer__cancel').trigger('click')
     expect(wrapper.find('.btn-footer__save').text()).toBe('确定(1)')
     await wrapper.find('.btn-footer__save').trigger('click')

@@ -83,7 +83,7 @@ describe('the range and role items', () => {
     const { wrapper } = mountBar()
     await item(wrapper, 'CheckRange').trigger('click')
     await item(wrapper, 'CheckRole').trigger('click')
-    expect(wrapper.find('.choice-popup__title').text()).toBe('招投标角色')
+    expect(wrapper.find('.screen-panel__title').text()).toBe('招投标角色')
     await item(wrapper, 'CheckRole').trigger('click')
     expect(wrapper.find('.choice-popup').exists()).toBe(false)
     expect(wrapper.emitted('openHandle')?.at(-1)).toEqual([false])

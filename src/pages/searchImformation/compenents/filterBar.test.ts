@@ -108,7 +108,7 @@ describe('how an item reads', () => {
 describe('province picker', () => {
   it('starts on "全国" without a province or home region and reports it on 确定', async () => {
     const { wrapper } = await mountSettled(ProvinceSelect, {})
-    expect(wrapper.find('.choice-chips__chip--on').text()).toBe('全国')
+    expect(wrapper.find('.chip-grid__chip--on').text()).toBe('全国')
     await byText(wrapper, 'button', '确定').trigger('click')
     expect(lastSubmit(wrapper)).toEqual([
       'CheckProvince',
@@ -118,8 +118,8 @@ describe('province picker', () => {
 
   it('reports only the second of two picks', async () => {
     const { wrapper } = await mountSettled(ProvinceSelect, { province: '浙江省' })
-    await byText(wrapper, '.choice-chips__chip', '北京市').trigger('click')
-    await byText(wrapper, '.choice-chips__chip', '山东省').trigger('click')
+    await byText(wrapper, '.chip-grid__chip', '北京市').trigger('click')
+    await byText(wrapper, '.chip-grid__chip', '山东省').trigger('click')
     await byText(wrapper, 'button', '确定').trigger('click')
     expect(wrapper.emitted('submit')).toEqual([
       [
@@ -169,7 +169,7 @@ describe('qualification class picker', () => {
     [[], '全部'],
   ])('opened with %j marks %s', (checkList, marked) => {
     const { wrapper } = mountComponent(ProjectPhase, { dataList: classes, checkList })
-    expect(wrapper.findAll('.choice-chips__chip--on').map((chip) => chip.text())).toEqual([marked])
+    expect(wrapper.findAll('.chip-grid__chip--on').map((chip) => chip.text())).toEqual([marked])
   })
 
   it('"取消" reports nothing', async () => {
