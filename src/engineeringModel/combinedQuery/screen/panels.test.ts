@@ -295,6 +295,59 @@ describe('the enterprise panel', () => {
   })
 })
 
+describe('a tree-picker row restored from a stored group', () => {
+  const LUBAN = { first: '工程奖项', second: '鲁班奖' }
+  const BUILDER = { first: '注册建造师', second: '一级注册建造师' }
+  const WORKS = { first: '施工总承包', second: '建筑工程' }
+
+  it.each([
+    {
+      panel: EnterpriseRegistrant,
+      stored: { register: { certification: [BUILDER], certificationRelation: 20 } },
+      slot: 'registrarSelectionAward',
+      handed: { type: 20, data: [{ ...BUILDER, text: '注册建造师/一级注册建造师', id: '100101' }] },
+      shown: '注册建造师/一级注册建造师',
+      relation: '（同时满足）',
+    },
+    {
+      panel: HonoraryAwards,
+      stored: { honor: { honorAward: [LUBAN], honorAwardRelation: false } },
+      slot: 'honorSelectionAward',
+      handed: { type: 10, data: [{ ...LUBAN, text: '工程奖项/鲁班奖' }] },
+      shown: '工程奖项/鲁班奖',
+      relation: '（满足任意）',
+    },
+    {
+      panel: EnterpriseConditions,
+      stored: { construction: { qualification: [WORKS], qualificationRelation: true } },
+      slot: 'certificateSelectionAward',
+      handed: { type: 20, data: [{ ...WORKS, text: '施工总承包/建筑工程' }] },
+      shown: '施工总承包/建筑工程',
+      relation: '（同时满足）',
+    },
+  ])(
+    '$slot: the entries show with their relation and go to the picker as an echo',
+    async ({ panel, stored, slot, handed, shown, relation }) => {
+      const mounted = mountPanel(panel, stored)
+      await flushPromises()
+      expect(mounted.store.state.engineering[slot as 'honorSelectionAward']).toMatchObject({
+        ...handed,
+        isStatus: true,
+      })
+      expect(mounted.wrapper.text()).toContain(shown)
+      expect(mounted.wrapper.text()).toContain(relation)
+      expect(mounted.last()).toMatchObject({ isStatus: true })
+      expect(mounted.last().selectNum).toBeGreaterThan(0)
+
+      // Emptied on the picker, the row sends nothing and shows no relation.
+      mounted.hand(slot, { data: [], type: 10 })
+      await flushPromises()
+      expect(mounted.wrapper.text()).not.toContain(relation)
+      expect(mounted.last().selectNum).toBe(0)
+    },
+  )
+})
+
 describe('the water-library panel', () => {
   async function choose(panel: ReturnType<typeof mountPanel>, row: string, value: unknown) {
     await panel.wrapper
