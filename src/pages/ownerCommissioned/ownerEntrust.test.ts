@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import {
   cleanKeyword,
@@ -7,6 +7,7 @@ import {
   getSurplus,
   isWebAddress,
   OPEN_TAG,
+  secondTicker,
   serviceVerdict,
   suggestionWord,
   tick,
@@ -85,5 +86,47 @@ describe('service verdicts', () => {
     [3, false, undefined],
   ])('status %j accepted: %s', (status, isAccepted, text) => {
     expect(serviceVerdict(status)).toEqual({ isAccepted, ...(text && { text }) })
+  })
+})
+
+describe("the countdowns' second ticker", () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const timers = {
+    setTimeout: (callback: () => void, ms: number) => Number(setTimeout(callback, ms)),
+    clearTimeout: (handle?: number) => clearTimeout(handle),
+  }
+
+  it('steps once a second, ends when the step says so, and a restart never runs two chains', () => {
+    vi.useFakeTimers()
+    let left = 3
+    const step = vi.fn(() => --left > 0)
+    const ticker = secondTicker(timers, step)
+    ticker.start()
+    vi.advanceTimersByTime(999)
+    expect(step).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(step).toHaveBeenCalledTimes(1)
+    // Started again half-way through a second: the old chain is dropped, the new one waits a second.
+    vi.advanceTimersByTime(500)
+    ticker.start()
+    vi.advanceTimersByTime(999)
+    expect(step).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(10_000)
+    expect(step).toHaveBeenCalledTimes(3)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('stops at once', () => {
+    vi.useFakeTimers()
+    const step = vi.fn(() => true)
+    const ticker = secondTicker(timers, step)
+    ticker.start()
+    vi.advanceTimersByTime(2000)
+    ticker.stop()
+    vi.advanceTimersByTime(5000)
+    expect(step).toHaveBeenCalledTimes(2)
   })
 })

@@ -2,6 +2,7 @@
 // keyword cleaning of the search, the web-address rule of announcement links, and the verdicts
 // of the member-service calls.
 import { textOf } from '@/common/serviceAnswer'
+import type { PageTimers } from '@/mixins/usePageTimers'
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n))
 
@@ -89,3 +90,31 @@ export function serviceVerdict(status: unknown): { isAccepted: boolean; text?: s
 
 export const SERVICE_WORDS: Record<string, string> = { tjfw_xyztj: '业主', tjfw_xyzwytj: '唯一' }
 export const wordOf = (code: string): string => SERVICE_WORDS[code] ?? '唯一'
+
+export interface SecondTicker {
+  /** Starts afresh: the first step runs a second from now. */
+  start(): void
+  stop(): void
+}
+
+/** Runs `step` once a second until it answers false or `stop` is called (the countdowns). */
+export function secondTicker(
+  timers: Pick<PageTimers, 'setTimeout' | 'clearTimeout'>,
+  step: () => boolean,
+): SecondTicker {
+  let handle = 0
+  const stop = () => {
+    if (handle) timers.clearTimeout(handle)
+    handle = 0
+  }
+  const run = () => {
+    handle = step() ? timers.setTimeout(run, 1000) : 0
+  }
+  return {
+    start() {
+      stop()
+      handle = timers.setTimeout(run, 1000)
+    },
+    stop,
+  }
+}

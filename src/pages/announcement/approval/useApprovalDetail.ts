@@ -36,7 +36,6 @@ import {
 
 export const ENTRANCE_CODE = '10050'
 export const SHARE_SUMMARY = '审批项目；招投标行业大数据平台'
-export const GUEST_TEXT = '您尚未登录，成功注册登录后，即可执行该操作'
 const AREA_TOAST_MS = 3000
 
 export type TipKind = 'limit' | 'report'

@@ -3,6 +3,7 @@
 // projects. Each drawing starts over: the element's chart is dropped and drawn anew 1000 ms later
 // from the record bound then, with the tooltip opened on the largest value. No tooltip carries a
 // button, so nothing is reported back.
+import { isRecord } from '@/common/serviceAnswer'
 import type {
   ChartOptionData,
   DrawContext,
@@ -28,7 +29,7 @@ const TOOLTIP_TEXT = { color: '#fff', fontSize: 14 }
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 function colourOf(value: unknown, fallback: ChartColour): ChartColour {
-  const record = value && typeof value === 'object' ? (value as Record<string, unknown>) : {}
+  const record = isRecord(value) ? value : {}
   return {
     textColor: textOf(record.textColor) || fallback.textColor,
     startColor: textOf(record.startColor) || fallback.startColor,

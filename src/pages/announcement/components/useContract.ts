@@ -12,6 +12,7 @@ import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isOk, isRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import { contactPages, contactsParams } from '@/components/enterprise-list/enterpriseCard'
 import type { ContactsFilterValue, ContactsFooter } from '@/components/enterprise-list/types'
+import { associativeWordsOf } from '@/components/search/associate'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 import type { AppStore } from '@/store'
@@ -422,11 +423,8 @@ export function useContract(
     if (keyword === '') return
     const answer = answerOf(await api.associativeWord({ keyword }))
     // A later keystroke has asked again; this answer is for an older text.
-    if (serial !== suggestionSerial || !answer || !isOk(answer)) return
-    const words = (fieldOf(answer.data, 'associativeWords') as unknown[] | undefined) ?? []
-    const texts = Array.isArray(words)
-      ? words.filter((w): w is string => typeof w === 'string')
-      : []
+    if (serial !== suggestionSerial) return
+    const texts = associativeWordsOf(answer) ?? []
     if (texts.length === 0) return
     state.associateList = texts.slice(0, SUGGESTIONS_SHOWN)
     state.isScroll = false

@@ -54,7 +54,6 @@ import {
 export const ENTRANCE_CODE = '10040'
 export const FOCUS_ENTRANCE_CODE = '10560'
 export const FOCUS_CODE = 'dzfw_xmzd'
-export const GUEST_TEXT = '您尚未登录，成功注册登录后，即可执行该操作'
 const COLLECT_TOAST_MS = 1000
 const AREA_TOAST_MS = 3000
 const PURCHASE_KINDS = new Set([130, 230, 40])

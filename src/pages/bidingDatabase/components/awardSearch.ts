@@ -2,7 +2,7 @@
 // rows with their locks, the pickers each item opens, and the search record it hands the page.
 import { CUSTOM_PERIOD, PAST_PERIODS } from '@/common/dateUtils'
 import { filterLevel } from '@/common/pickerData'
-import { readText, recordsOf, textOf } from '@/common/serviceAnswer'
+import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods'
 import type { LockTable } from '@/components/screen/screenLocks'
@@ -331,8 +331,7 @@ export function multiKeywordsOf(value: unknown): MultiKeywords {
     (Array.isArray(list) ? list : [])
       .map((entry) => (typeof entry === 'string' ? entry : readText(entry, 'text')))
       .filter((word) => word !== '')
-  const record =
-    typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {}
+  const record = isRecord(value) ? value : {}
   return {
     keywords: names(record.condition_list),
     exclusions: names(record.exclude_list),

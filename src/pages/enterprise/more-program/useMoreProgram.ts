@@ -20,7 +20,7 @@ export function parseContactQuery(param: unknown): ContactQuery {
   let record: Record<string, unknown> = {}
   try {
     const parsed: unknown = typeof param === 'string' ? JSON.parse(param) : {}
-    if (parsed && typeof parsed === 'object') record = parsed as Record<string, unknown>
+    if (isRecord(parsed)) record = parsed
   } catch {
     record = {}
   }
