@@ -1,17 +1,14 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 
 import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
-import { PAGE_REGISTRY } from '@/pages'
 import { resetPlatform } from '@/platform'
-import { installPageStack } from '@/platform/pages'
 import type { httpFail, TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
-import { createMemoryHistory } from '@/platform/testing/history'
 import { createAppStore, key } from '@/store'
 import { ACTIVE } from '@/store/modules/active'
+import { installAppPageStack } from '@/testing/mountPage'
 
 import type { ActivityModelHandle } from './activity-model.vue'
 import ActivityModel from './activity-model.vue'
@@ -30,7 +27,6 @@ const advert = (fields: Record<string, unknown> = {}) => ({
   userType: '10',
   ...fields,
 })
-const Blank = defineComponent({ render: () => null })
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
@@ -55,11 +51,7 @@ async function setUp({ ad = ok({ list: [advert()] }), questionary, seen }: Stage
   )
   platform.http.respond(POINT, ok(null))
   platform.http.respond(NOT_REMIND, ok(null))
-  const stack = installPageStack({
-    history: createMemoryHistory(),
-    registry: PAGE_REGISTRY,
-    load: async () => Blank,
-  })
+  const stack = installAppPageStack()
   await stack.reLaunch({ url: '/pages/index/index' })
   const store = createAppStore()
   const wrapper = mount(ActivityModel, { global: { plugins: [[store, key]] } })

@@ -29,6 +29,28 @@ export interface ActivitySeenEntry {
   date: string
 }
 
+/** The advert's picture once its size is known, with where a tap on it leads. */
+export interface AdPicture {
+  pictureWidth: number
+  pictureHeight: number
+  picUrl: string
+  url: string
+  jumpNative: string
+}
+
+/** Layout units across the screen: picture sizes are given in them. */
+const SCREEN_UNITS = 750
+
+/** The picture's box on screen: its pixels read as layout units. */
+export function adPictureStyle(picture: AdPicture | null | undefined): {
+  width?: string
+  height?: string
+} {
+  if (!picture) return {}
+  const unit = (value: number) => `${(value / SCREEN_UNITS) * 100}vw`
+  return { width: unit(picture.pictureWidth), height: unit(picture.pictureHeight) }
+}
+
 export type AdFetch =
   | { kind: 'ad'; ad: HomePopupAd }
   /** "10000" with an empty list: no advert runs. */

@@ -1,16 +1,14 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, nextTick } from 'vue'
+import { nextTick } from 'vue'
 
 import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
-import { PAGE_REGISTRY } from '@/pages'
 import { resetPlatform } from '@/platform'
-import { installPageStack } from '@/platform/pages'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
-import { createMemoryHistory } from '@/platform/testing/history'
 import { createAppStore, key } from '@/store'
 import { HOME } from '@/store/modules/home'
+import { installAppPageStack } from '@/testing/mountPage'
 
 import type { AiEnterHandle } from './ai-enter.vue'
 import AiEnter from './ai-enter.vue'
@@ -18,7 +16,6 @@ import type { AiOption } from './aiEnter'
 import { decideAiTip } from './aiEnter'
 
 const SAVE = '/saveAiSatisfaction.do'
-const Blank = defineComponent({ render: () => null })
 
 afterEach(() => resetPlatform())
 
@@ -44,11 +41,7 @@ async function setUp(
   platform.storage.set('developSwitch', 1)
   platform.http.respond(SAVE, httpOk({ status: STATUS_OK, info: '', data: null }))
   stage(platform)
-  const stack = installPageStack({
-    history: createMemoryHistory(),
-    registry: PAGE_REGISTRY,
-    load: async () => Blank,
-  })
+  const stack = installAppPageStack()
   await stack.reLaunch({ url: '/pages/index/index' })
   const store = createAppStore()
   store.commit(HOME.setIsAiPageBacke, isBack)
