@@ -1,6 +1,8 @@
+import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import { defineComponent, h } from 'vue'
 
+import { forgetLaterVant, LaterSwipeCell } from './components/common/laterVant'
 import { ENTRY_PAGE, findPage } from './pages'
 import type { RegisteredPage } from './platform/pageRegistry'
 import { installTestPlatform } from './platform/testing'
@@ -51,5 +53,15 @@ describe('loading a page', () => {
     expect('search' in store.state).toBe(false)
     await loadAppPage(entryOf(ENTERPRISE))
     expect(store.state.search.advancedSearchData).toBe('')
+  })
+
+  it('past the first screen, brings the code of the rows the first screen draws at rest', async () => {
+    installTestPlatform()
+    createAppStoreAsAtLaunch()
+    forgetLaterVant()
+    await loadAppPage(entryOf(ENTERPRISE))
+    const row = mount(LaterSwipeCell, { slots: { default: () => h('p', '卡片') } })
+    expect(row.findComponent({ name: 'van-swipe-cell' }).exists()).toBe(true)
+    row.unmount()
   })
 })

@@ -1,3 +1,4 @@
+import { loadLaterVant } from './components/common/laterVant'
 import { isPageBuilt, loadPage } from './pageLoader'
 import type { PageEntry } from './pages'
 import { ENTRY_PAGE, findPage, PAGE_REGISTRY, TAB_BAR } from './pages'
@@ -13,12 +14,18 @@ const FIRST_SCREEN_PAGES: ReadonlySet<string> = new Set([ENTRY_PAGE, TAB_BAR[0].
 
 /**
  * Loads a page's code; a page past the first screen is created once the store's later modules are
- * registered too, both fetched at once, so that it may read any module's state from its first line.
+ * registered too, all fetched at once, so that it may read any module's state from its first line.
+ * Its Vant parts drawn at rest on the first screen come with it too (a list opened first swipes
+ * from its first frame); when they fail to come, its rows stay at rest until a touch fetches them.
  */
 export const loadAppPage: PageLoader = (entry) =>
   FIRST_SCREEN_PAGES.has(entry.path)
     ? loadPage(entry)
-    : Promise.all([loadPage(entry), registerLaterModules()]).then(([page]) => page)
+    : Promise.all([
+        loadPage(entry),
+        registerLaterModules(),
+        loadLaterVant().catch(() => undefined),
+      ]).then(([page]) => page)
 
 /** Creates the app's page stack on the browser history; misuse fails loudly only in development. */
 export function createAppPageStack(onLoadFailure: (path: string) => void): PageStack {

@@ -1,13 +1,15 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 
 import { markFirstScreen, resetFirstScreen } from '@/firstScreen'
 
+import type { LaterSwipeCellHandle } from './laterVant'
 import {
   forgetLaterVant,
   LaterPullRefresh,
   LaterSwipe,
+  LaterSwipeCell,
   LaterSwipeItem,
   loadLaterVant,
 } from './laterVant'
@@ -102,6 +104,60 @@ describe('Vant parts drawn at rest until their code comes', () => {
     refresh.vm.$emit('refresh')
     await flushPromises()
     expect(wrapper.find('.card').text()).toBe('刷新1次')
+    wrapper.unmount()
+  })
+})
+
+describe('a swipe row drawn at rest', () => {
+  beforeEach(() => {
+    fetches.failing = 0
+  })
+
+  // A card's row with its delete control, as the result lists draw it.
+  function mountRow() {
+    const onOpen = vi.fn()
+    const wrapper = mount(LaterSwipeCell, {
+      attrs: { class: 'row', disabled: false, rightWidth: 60, onOpen },
+      slots: { default: () => h('p', { class: 'card' }, '卡片'), right: () => h('button', '删除') },
+    })
+    return { wrapper, row: wrapper.vm as unknown as LaterSwipeCellHandle, onOpen }
+  }
+
+  it('is closed with both its parts, then Vant draws it with the same attributes and events', async () => {
+    const { wrapper, onOpen } = mountRow()
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'van-swipe-cell' }).exists()).toBe(false)
+    const wrapperBox = wrapper.find('.row.van-swipe-cell > .van-swipe-cell__wrapper')
+    expect(wrapperBox.attributes('style')).toContain('translate3d(0px, 0, 0)')
+    expect(wrapperBox.find('.card').text()).toBe('卡片')
+    expect(wrapperBox.find('.van-swipe-cell__right button').text()).toBe('删除')
+
+    await firstScreenStands()
+    const cell = wrapper.findComponent({ name: 'van-swipe-cell' })
+    expect(cell.props()).toMatchObject({ disabled: false, rightWidth: 60 })
+    expect(cell.classes()).toContain('row')
+    expect(cell.find('.van-swipe-cell__right button').text()).toBe('删除')
+    cell.vm.$emit('open', { position: 'right' })
+    expect(onOpen).toHaveBeenCalledWith({ position: 'right' })
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['opens once its code has come', ['open'], 1, 'translate3d(-60px, 0, 0)'],
+    ['stays closed when closed again before', ['open', 'close'], 0, 'translate3d(0px, 0, 0)'],
+  ] as const)('asked to open at rest, %s', async (_case, asks, opened, transform) => {
+    const { wrapper, row, onOpen } = mountRow()
+    await flushPromises()
+    for (const ask of asks)
+      if (ask === 'open') row.open('right')
+      else row.close('outside')
+    // The code is fetched at the ask, before the first screen stands.
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    await nextTick()
+    expect(wrapper.findComponent({ name: 'van-swipe-cell' }).exists()).toBe(true)
+    expect(onOpen).toHaveBeenCalledTimes(opened)
+    expect(wrapper.find('.van-swipe-cell__wrapper').attributes('style')).toContain(transform)
     wrapper.unmount()
   })
 })

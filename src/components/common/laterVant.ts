@@ -1,9 +1,11 @@
 // Vant components the home tab draws at rest on its first frame (the feature grid's swipe, the
-// list's pull-down refresh): their code does not come with the first screen. Until it has come,
+// list's pull-down refresh, the cards' swipe rows, locked there): their code does not come with
+// the first screen. Until it has come,
 // a stand-in draws the box the component draws at rest, from Vant's own classes and styles, with
 // the same content; the component takes over once its code is here. The code is fetched once the
 // first screen stands, and again on a touch of a stand-in when that fetch failed (offline).
-import type { Component, FunctionalComponent, Slots, VNode } from 'vue'
+import type { SwipeCellInstance, SwipeCellPosition, SwipeCellSide } from 'vant'
+import type { Component, ComponentPublicInstance, FunctionalComponent, Slots, VNode } from 'vue'
 import { Comment, defineComponent, Fragment, h, shallowRef } from 'vue'
 
 import { afterFirstScreen } from '@/firstScreen'
@@ -12,6 +14,7 @@ interface LaterParts {
   Swipe: Component
   SwipeItem: Component
   PullRefresh: Component
+  SwipeCell: Component
 }
 
 const parts = shallowRef<LaterParts>()
@@ -44,20 +47,45 @@ function slotNodes(nodes: readonly VNode[]): VNode[] {
   })
 }
 
+/** What a stand-in's owner may call on it, given the component once drawn. */
+type LaterHandle = (
+  drawn: () => ComponentPublicInstance | undefined,
+  /** Runs `run` once the component is drawn (its code fetched now), or drops what waited. */
+  whenDrawn: (run?: () => void) => void,
+) => object
+
 /**
  * A component that draws `atRest` until `name`'s code has come, then that component with the
- * same attributes and slots (its content is then drawn anew inside it).
+ * same attributes and slots (its content is then drawn anew inside it). `handle` makes what a
+ * template ref on it reaches.
  */
-function later(name: keyof LaterParts, atRest: FunctionalComponent): Component {
+function later(
+  name: keyof LaterParts,
+  atRest: FunctionalComponent,
+  handle?: LaterHandle,
+): Component {
   return defineComponent({
     name: `Later${name}`,
     inheritAttrs: false,
-    setup(_, { attrs, slots }) {
+    setup(_, { attrs, slots, expose }) {
       if (!parts.value) afterFirstScreen(fetchQuietly)
+      let drawn: ComponentPublicInstance | undefined
+      let waiting: (() => void) | undefined
+      const setDrawn = (instance: unknown) => {
+        drawn = (instance ?? undefined) as ComponentPublicInstance | undefined
+        const run = drawn && waiting
+        waiting = undefined
+        run?.()
+      }
+      const whenDrawn = (run?: () => void) => {
+        waiting = run
+        if (run) fetchQuietly()
+      }
+      expose(handle?.(() => drawn, whenDrawn) ?? {})
       return () => {
         const part = parts.value?.[name]
         return part
-          ? h(part, attrs, slots)
+          ? h(part, { ...attrs, ref: setDrawn }, slots)
           : h(atRest, { ...attrs, onPointerdown: fetchQuietly }, slots)
       }
     },
@@ -108,9 +136,47 @@ const PullRefreshAtRest: FunctionalComponent = (_, { attrs, slots }) =>
     h('div', { class: 'van-pull-refresh__track' }, defaultSlot(slots)),
   ])
 
+/** The swipe row closed: its content, the side parts beside it out of view. */
+const SwipeCellAtRest: FunctionalComponent = (_, { attrs, slots }) =>
+  h('div', restBox(attrs, 'van-swipe-cell'), [
+    h(
+      'div',
+      {
+        class: 'van-swipe-cell__wrapper',
+        style: { transform: 'translate3d(0px, 0, 0)', transitionDuration: '.6s' },
+      },
+      [
+        slots.left ? h('div', { class: 'van-swipe-cell__left' }, slots.left()) : null,
+        ...defaultSlot(slots),
+        slots.right ? h('div', { class: 'van-swipe-cell__right' }, slots.right()) : null,
+      ],
+    ),
+  ])
+
 export const LaterSwipe = later('Swipe', SwipeAtRest)
 export const LaterSwipeItem = later('SwipeItem', SwipeItemAtRest)
 export const LaterPullRefresh = later('PullRefresh', PullRefreshAtRest)
+
+/** What a swipe row's owner calls on it; a row drawn at rest opens once its code has come. */
+export type LaterSwipeCellHandle = Pick<SwipeCellInstance, 'open' | 'close'>
+
+export const LaterSwipeCell = later('SwipeCell', SwipeCellAtRest, (drawn, whenDrawn) => {
+  const cell = () => drawn() as SwipeCellInstance | undefined
+  const handle: LaterSwipeCellHandle = {
+    open(side: SwipeCellSide) {
+      const row = cell()
+      if (row) row.open(side)
+      else whenDrawn(() => cell()?.open(side))
+    },
+    // At rest it is closed: an opening asked for meanwhile is dropped.
+    close(position: SwipeCellPosition) {
+      const row = cell()
+      if (row) row.close(position)
+      else whenDrawn()
+    },
+  }
+  return handle
+})
 
 /** For tests: the code is to be fetched anew, as at a launch. */
 export function forgetLaterVant(): void {

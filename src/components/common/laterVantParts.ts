@@ -1,2 +1,2 @@
 // The code of the Vant components that laterVant.ts stands in for, fetched together.
-export { PullRefresh, Swipe, SwipeItem } from 'vant'
+export { PullRefresh, Swipe, SwipeCell, SwipeItem } from 'vant'

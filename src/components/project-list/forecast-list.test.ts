@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
+import { loadLaterVant } from '@/components/common/laterVant'
 import { mountList } from '@/components/componentTesting'
 
 import ForecastList from './forecast-list.vue'
@@ -75,6 +76,9 @@ describe('opening a forecast', () => {
 })
 
 describe('swipe rows', () => {
+  // The rows are drawn at rest until the swipe's code has come, as on the first screen.
+  beforeAll(() => loadLaterVant())
+
   it.each([
     [{}, true],
     [{ isActionDisabled: false }, false],
