@@ -15,7 +15,7 @@ const server = useHarnessServer('channels')
 
 const picker = (page: Page) => page.locator('.channel-panel')
 const chip = (page: Page, name: string) =>
-  picker(page).locator('.channel-panel__chip', { hasText: name })
+  picker(page).locator('.chip-rows__chip', { hasText: name })
 /** The sub-channels of the open panel that holds `kind`. */
 const subChannels = (page: Page, kind: string) =>
   picker(page).locator('.channel-panel__subs', { hasText: kind }).locator('.channel-panel__sub')
@@ -65,8 +65,8 @@ test.describe('channel presets and the information-type picker', () => {
     await openPicker(page, '招标公告')
 
     // The preset names every tender sub-channel: the channel is chosen whole, "全部" is not.
-    await expect(chip(page, '招标公告')).toHaveClass(/channel-panel__chip--on/)
-    await expect(picker(page).locator('.channel-panel__chip--all')).not.toHaveClass(/--on/)
+    await expect(chip(page, '招标公告')).toHaveClass(/chip-rows__chip--on/)
+    await expect(picker(page).locator('.chip-rows__chip--all')).not.toHaveClass(/--on/)
     await expect(confirm(page)).toHaveText('确定（1）')
 
     // A tap on the chosen channel opens its panel: "全部" and its seven kinds, "全部" ticked.
@@ -100,8 +100,8 @@ test.describe('channel presets and the information-type picker', () => {
     await openSignedIn(page, request, 'pages/index/index')
     await visiblePage(page).locator('[data-entry="查中标"]').click()
     await openPicker(page, '中标公告')
-    await expect(chip(page, '中标公告')).toHaveClass(/channel-panel__chip--on/)
-    await expect(chip(page, '招标公告')).not.toHaveClass(/channel-panel__chip--on/)
+    await expect(chip(page, '中标公告')).toHaveClass(/chip-rows__chip--on/)
+    await expect(chip(page, '招标公告')).not.toHaveClass(/chip-rows__chip--on/)
     await chip(page, '中标公告').click()
     await expect(subChannels(page, '候选人公示')).toHaveText([
       '全部',
@@ -129,7 +129,7 @@ test.describe('channel presets and the information-type picker', () => {
     await expect.poll(answers).toBeGreaterThanOrEqual(asked)
     await visiblePage(page).locator('.features-page__entry', { hasText: '公告变更' }).click()
     await openPicker(page, '公告变更')
-    await expect(picker(page).locator('.channel-panel__chip--on')).toHaveText(['公告变更'])
+    await expect(picker(page).locator('.chip-rows__chip--on')).toHaveText(['公告变更'])
     await confirm(page).click()
     await expect(visiblePage(page).locator('.channel-demo__chosen')).toHaveText(['公告变更'])
   })

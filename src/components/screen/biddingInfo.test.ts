@@ -41,10 +41,10 @@ async function mountPicker(component: Component, props: Record<string, unknown> 
 
 type Wrapper = Awaited<ReturnType<typeof mountPicker>>
 const chosenChips = (wrapper: Wrapper) =>
-  wrapper.findAll('.channel-panel__chip--on').map((node) => node.text())
+  wrapper.findAll('.chip-rows__chip--on').map((node) => node.text())
 const subs = (wrapper: Wrapper) => wrapper.findAll('.channel-panel__sub').map((node) => node.text())
 const chip = (wrapper: Wrapper, name: string) =>
-  wrapper.findAll('.channel-panel__chip').find((node) => node.text() === name)!
+  wrapper.findAll('.chip-rows__chip').find((node) => node.text() === name)!
 const reported = (wrapper: Wrapper) =>
   (wrapper.emitted('submit') ?? []).map(([key, list]) => [
     key,

@@ -9,7 +9,7 @@ const STAGES = [
 ]
 
 const chips = (wrapper: ReturnType<typeof mount>) =>
-  wrapper.findAll('.project-stage__chip').map((chip) => chip.text())
+  wrapper.findAll('.chip-rows__chip').map((chip) => chip.text())
 
 describe('the approval stage sheet', () => {
   it('draws the stages that arrive after it opened, with the choice it was opened on', async () => {
@@ -17,6 +17,6 @@ describe('the approval stage sheet', () => {
     expect(chips(wrapper)).toEqual(['全部'])
     await wrapper.setProps({ dataList: STAGES })
     expect(chips(wrapper)).toEqual(['全部', '立项', '规划'])
-    expect(wrapper.find('.project-stage__chip--on').text()).toBe('规划')
+    expect(wrapper.find('.chip-rows__chip--on').text()).toBe('规划')
   })
 })

@@ -21,11 +21,11 @@ function mountTypes(checkList?: { name: string }[], customPicker: ProjectTypeOpt
 
 type Wrapper = ReturnType<typeof mountTypes>
 const chosen = (wrapper: Wrapper) =>
-  wrapper.findAll('.project-type__chip--on').map((node) => node.text())
+  wrapper.findAll('.chip-rows__chip--on').map((node) => node.text())
 async function tap(wrapper: Wrapper, ...names: string[]) {
   for (const name of names)
     await wrapper
-      .findAll('.project-type__chip')
+      .findAll('.chip-rows__chip')
       .find((node) => node.text() === name)!
       .trigger('click')
 }
