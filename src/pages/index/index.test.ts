@@ -482,7 +482,10 @@ describe('the overlay views of the home tab', () => {
 describe('the guest login prompt', () => {
   it('opens for a tap that came with the tab, before the prompt’s code, once that has come', async () => {
     const { wrapper } = await mountHome()
-    await wrapper.findComponent({ name: 'bidding-list' }).vm.$emit('showLoginPopup')
+    // The cards' list is drawn in the task after the tab's first paint.
+    const list = () => wrapper.findComponent({ name: 'bidding-list' })
+    await vi.waitFor(() => expect(list().exists()).toBe(true))
+    await list().vm.$emit('showLoginPopup')
     await vi.waitFor(() => expect(wrapper.text()).toContain('您当前为未登录状态'))
   })
 })
