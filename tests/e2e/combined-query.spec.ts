@@ -83,7 +83,7 @@ test.describe('combined query', () => {
       .click()
     const detail = visiblePage(app)
     await expect(detail.getByText('找到以下符合筛选结果的条件')).toBeVisible()
-    await expect(detail.locator('.match-detail__name')).toHaveText(firstName)
+    await expect(detail.getByRole('heading', { level: 2 })).toHaveText(firstName)
     expect((await sandbox.sent('combinationSearchCount')).at(-1)).toEqual(
       expect.objectContaining({ honor: { awardTime: 50 }, enterpriseName: firstName }),
     )

@@ -95,7 +95,7 @@ test.describe('construction enterprises', () => {
     await first.locator('.eng-list__head').click()
     const card = visiblePage(app)
     await expect(card).toHaveAttribute('data-page', DETAIL)
-    await expect(card.locator('.building-detail__name')).toHaveText(name)
+    await expect(card.getByRole('heading', { level: 2 })).toHaveText(name)
     expect(await lastSent(sandbox, 'buildingDetails')).toMatchObject({ enterpriseName: name })
   })
 
@@ -104,7 +104,7 @@ test.describe('construction enterprises', () => {
   }) => {
     await openFirst(app, `${DETAIL}?enterpriseName=${encodeURIComponent(NAME)}`)
     const card = visiblePage(app)
-    await expect(card.locator('.building-detail__name')).toHaveText(NAME)
+    await expect(card.getByRole('heading', { level: 2 })).toHaveText(NAME)
     await card.getByRole('button', { name: /企业资质/ }).click()
     const list = visiblePage(app)
     await expect(list).toHaveAttribute('data-page', LISTS)

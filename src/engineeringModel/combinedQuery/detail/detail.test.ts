@@ -131,7 +131,8 @@ describe('the match lists’ requests', () => {
 
 describe('the match detail', () => {
   async function open(summary: Record<string, unknown>, counts: Record<string, unknown> = {}) {
-    const mounted = await mountBehaviour(useMatchDetail, {
+    const prompts = { noAuthority: vi.fn(), usedUp: vi.fn(), notRecorded: vi.fn() }
+    const mounted = await mountBehaviour(() => useMatchDetail(prompts), {
       path: 'engineeringModel/combinedQuery/detail/index',
       before: ({ platform }) => {
         platform.storage.set('combinedQuery', QUERY)
@@ -140,14 +141,6 @@ describe('the match detail', () => {
       },
     })
     const detail = mounted.behaviour
-    const prompts = {
-      noAuthority: { showModel: vi.fn() },
-      usedUp: { showModel: vi.fn() },
-      notCollected: { showModel: vi.fn() },
-    }
-    detail.prompts.noAuthority.value = prompts.noAuthority
-    detail.prompts.usedUp.value = prompts.usedUp
-    detail.prompts.notCollected.value = prompts.notCollected
     await detail.load({ enterpriseName: '华筑建设有限公司' })
     return { detail, mounted, prompts }
   }
@@ -156,10 +149,10 @@ describe('the match detail', () => {
   it.each([
     ['level too low', { seen: 20, kelmId: '1' }, 'noAuthority'],
     ['allowance used', { seen: 30, kelmId: '1' }, 'usedUp'],
-    ['not collected', { seen: 10 }, 'notCollected'],
+    ['not collected', { seen: 10 }, 'notRecorded'],
   ] as const)('%s opens its prompt and asks no counts', async (_, summary, shown) => {
     const { mounted, prompts } = await open(summary)
-    expect(prompts[shown].showModel).toHaveBeenCalledOnce()
+    expect(prompts[shown]).toHaveBeenCalledOnce()
     expect(sentTo(mounted, 'combinationSearchCount')).toEqual([])
   })
 

@@ -6,6 +6,7 @@ import { reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { $api } from '@/common/facilities'
 import { isOk, okRecord, readText } from '@/common/serviceAnswer'
+import type { DetailPromptsHandle } from '@/engineeringModel/components/detailPrompts.vue'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
@@ -22,9 +23,6 @@ import { randomColour } from './useSearchDetail'
 export const TILE_WAIT_MS = 500
 export const LOADING_TEXT = '加载中'
 export const NO_RECORDS_TEXT = '暂无相关信息'
-/** Enterprise states drawn in the alarm colour. */
-export const ALARM_STATES: readonly string[] = ['吊销', '注销', '停业']
-
 export type TileKind =
   'qualification' | 'achievement' | 'highway' | 'water' | 'register' | 'honor' | 'credit'
 
@@ -100,33 +98,22 @@ export interface EnterpriseSummary {
   bgColor: string
 }
 
-export interface PromptHandle {
-  showModel(): void
-}
-
 export interface MatchDetail {
   enterpriseName: Ref<string>
   summary: Ref<EnterpriseSummary | undefined>
   counts: Record<string, number>
-  prompts: {
-    noAuthority: Ref<PromptHandle | null>
-    usedUp: Ref<PromptHandle | null>
-    notCollected: Ref<PromptHandle | null>
-  }
   load(query: PageQuery): Promise<void>
   gotoDetail(tile: MatchTile): void
   toCompanyDetail(): void
   back(): void
 }
 
-export const isAlarm = (status: string): boolean => ALARM_STATES.includes(status)
-
 /** "province-city", or whichever of the two there is. */
 export function placeOf(summary: Pick<EnterpriseSummary, 'province' | 'city'>): string {
   return [summary.province, summary.city].filter((part) => part !== '').join('-')
 }
 
-export function useMatchDetail(): MatchDetail {
+export function useMatchDetail(prompts: DetailPromptsHandle): MatchDetail {
   const store = useAppStore()
   const timers = usePageTimers()
   const enterpriseName = ref('')
@@ -134,12 +121,6 @@ export function useMatchDetail(): MatchDetail {
   const counts = reactive<Record<string, number>>(
     Object.fromEntries(TILES.map((tile) => [tile.countField, 0])),
   )
-  const prompts = {
-    noAuthority: ref<PromptHandle | null>(null),
-    usedUp: ref<PromptHandle | null>(null),
-    notCollected: ref<PromptHandle | null>(null),
-  }
-
   const showLoading = () => platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
 
   async function getNumber(): Promise<void> {
@@ -174,9 +155,9 @@ export function useMatchDetail(): MatchDetail {
     const data = okRecord(answer)
     if (!isOk(answer) || !data) return showInfo(answer)
     const seen = String(data.seen ?? '')
-    if (seen === '20') return prompts.noAuthority.value?.showModel()
-    if (seen === '30') return prompts.usedUp.value?.showModel()
-    if (readText(data, 'kelmId') === '') return prompts.notCollected.value?.showModel()
+    if (seen === '20') return prompts.noAuthority()
+    if (seen === '30') return prompts.usedUp()
+    if (readText(data, 'kelmId') === '') return prompts.notRecorded()
     summary.value = {
       enterpriseName: readText(data, 'enterpriseName'),
       enterpriseAlias: readText(data, 'enterpriseAlias'),
@@ -205,7 +186,6 @@ export function useMatchDetail(): MatchDetail {
     enterpriseName,
     summary,
     counts,
-    prompts,
     load,
     gotoDetail: timers.debounce(open, TILE_WAIT_MS),
     toCompanyDetail: () =>

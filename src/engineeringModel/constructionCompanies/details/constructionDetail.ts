@@ -4,8 +4,6 @@ import type { Dict } from '@/common/serviceAnswer'
 import { textOf } from '@/common/serviceAnswer'
 import { pageUrl } from '@/pages'
 
-export const USED_UP_TEXT = '您今日次数已使用完，请明日再来！'
-export const NOT_RECORDED_TEXT = '当前企业暂未被收录'
 export const NOTHING_TEXT = '暂无相关信息'
 
 export type CountKind =

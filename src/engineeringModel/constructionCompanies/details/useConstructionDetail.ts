@@ -7,6 +7,7 @@ import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, okRecord } from '@/common/serviceAnswer'
+import type { DetailPromptsHandle } from '@/engineeringModel/components/detailPrompts.vue'
 import {
   randomAvatarColour,
   SEEN_TOO_LOW,
@@ -26,12 +27,6 @@ import {
   NOTHING_TEXT,
 } from './constructionDetail'
 
-export interface DetailPrompts {
-  noAuthority(): void
-  usedUp(): void
-  notRecorded(): void
-}
-
 export interface ConstructionDetail {
   enterpriseName: Ref<string>
   enterpriseObject: Ref<Dict>
@@ -43,7 +38,7 @@ const COUNT_FIELDS = new Map(
   COUNT_SECTIONS.flatMap((section) => section.entries.map((e) => [e.kind, e.count] as const)),
 )
 
-export function useConstructionDetail(prompts: DetailPrompts): ConstructionDetail {
+export function useConstructionDetail(prompts: DetailPromptsHandle): ConstructionDetail {
   const timers = usePageTimers()
   const enterpriseName = ref('')
   const enterpriseObject = ref<Dict>({})
