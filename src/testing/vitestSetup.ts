@@ -23,8 +23,9 @@ await PAGE_REGISTRY.complete()
 // And the dictionaries' loads and shapes, so that a load action sends its call in the turn it is
 // dispatched (dictionaries.test.ts covers an action whose code cannot be fetched).
 await loadDictionaryLoads()
-// And the new-result tracker's polls, which come with the first poll (update.offline.test.ts
-// covers a poll whose code cannot be fetched).
+// And the new-result tracker's polls with its edits, which come with the first poll
+// (update.offline.test.ts covers a poll whose code cannot be fetched, update.test.ts an edit
+// committed before it has come).
 await loadUpdatePolls()
 
 // Vant's fixed bars with a placeholder measure themselves again 100, 200 and 300 ms after mounting

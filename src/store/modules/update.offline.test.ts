@@ -43,3 +43,16 @@ describe('a poll whose code cannot be fetched', () => {
     expect(platform.http.calls).toEqual([])
   })
 })
+
+describe('an edit whose code cannot be fetched', () => {
+  it('changes nothing and throws nothing', async () => {
+    const flags = [{ id: 7, projectid: 'p1', isSlace: true }]
+    platform.storage.set('isspUpdateArr', flags)
+    const store = createStore<RootState>({ modules: { update } })
+    expect(() => store.commit('update/replaceCountArr', { type: 70, id: 7 })).not.toThrow()
+    await vi.dynamicImportSettled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(platform.storage.get('isspUpdateArr')).toEqual(flags)
+    expect(store.state.update.isspUpdateArr).toEqual([])
+  })
+})

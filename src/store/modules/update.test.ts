@@ -6,7 +6,14 @@ import { httpOk, installTestPlatform } from '@/platform/testing'
 
 import type { RootState } from '../types'
 import type { MonitorKind, MonitorRecord, NewResultFlag } from './update'
-import update, { loadUpdateArrays, RED_DOT_KINDS, retryDelayMs, TYPE_CONFIG } from './update'
+import update, {
+  forgetUpdatePolls,
+  loadUpdateArrays,
+  loadUpdatePolls,
+  RED_DOT_KINDS,
+  retryDelayMs,
+  TYPE_CONFIG,
+} from './update'
 
 interface World {
   /** Watch records listed by `newMonitorList`, per kind. */
@@ -239,6 +246,29 @@ describe('opening a match list (replaceCountArr)', () => {
       { id: 7, projectid: 'p1', isSlace: false },
       { id: 8, projectid: 'p2', isSlace: true },
     ])
+  })
+})
+
+describe('an edit committed before the tracker’s code has come', () => {
+  afterEach(() => loadUpdatePolls())
+
+  it('is made once it comes, each edit in turn', async () => {
+    const flags = [
+      { id: 7, projectid: 'p1', isSlace: true },
+      { id: 8, projectid: 'p2', isSlace: true },
+    ]
+    platform.storage.set('isspUpdateArr', flags)
+    forgetUpdatePolls()
+    const store = makeStore()
+    store.commit('update/replaceCountArr', { type: 70, id: 7, projectid: 'p9' })
+    store.commit('update/handleMonitorDelete', { type: 70, id: 8 })
+    expect(platform.storage.get('isspUpdateArr')).toEqual(flags)
+    await vi.dynamicImportSettled()
+    await loadUpdatePolls()
+    expect(platform.storage.get('isspUpdateArr')).toEqual([
+      { id: 7, projectid: 'p9', isSlace: false },
+    ])
+    expect(flagsOf(store, 70)).toEqual([{ id: 7, projectid: 'p9', isSlace: false }])
   })
 })
 

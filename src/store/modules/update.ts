@@ -1,36 +1,36 @@
 // The new-result tracker: polls the user's watch records (keyword subscriptions and enterprise
 // monitors), asks for each record's newest match and keeps, per record, whether that match is newer
-// than the one the user last saw. The kinds and their fields, the merge, the timers and the polls
-// with their per-record calls live beside it (updateKinds, updateMerge, updateTimers, updatePolls
-// with updateNewest); the polls' code comes with the first poll.
+// than the one the user last saw. The kinds and their fields, the readers of the stored lists, the
+// timers, the polls with their per-record calls, and the merge with the pages' edits live beside it
+// (updateKinds, updateMerge, updateTimers, updatePolls with updateNewest, updateEdits); the polls'
+// code comes with the first poll, the edits with it, so the first screen holds neither.
 import type { Commit, Module, MutationTree } from 'vuex'
 
-import { UPDATE_FLAG_KEYS, updateCacheMarkKey } from '@/common/localKeys'
+import { UPDATE_FLAG_KEYS } from '@/common/localKeys'
 import { platform } from '@/platform'
 
 import { pathsOf } from '../paths'
 import type { RootState } from '../types'
+import type { KindPayload, RecordPayload, UpdateEdits } from './updateEdits'
 import type {
-  BaselineField,
   FlagListField,
   MonitorKind,
   MonitorRecord,
   RecordId,
   UpdateStoreState,
 } from './updateKinds'
-import {
-  createUpdateState,
-  MONITOR_KINDS,
-  RESTORED_FLAG_LISTS,
-  toKind,
-  TYPE_CONFIG,
-} from './updateKinds'
-import type { SetNewCountPayload } from './updateMerge'
-import { baselineOf, flagsOf, mergeAnswers, sameValue, toFlags } from './updateMerge'
+import { createUpdateState, RESTORED_FLAG_LISTS, toKind } from './updateKinds'
+import { toFlags } from './updateMerge'
 import type * as UpdatePolls from './updatePolls'
 import type { UpdateContext } from './updateTimers'
 import { scheduleRetry } from './updateTimers'
 
+export type {
+  KindPayload,
+  RecordPayload,
+  ReplaceCountPayload,
+  SetNewCountPayload,
+} from './updateEdits'
 export type * from './updateKinds'
 export {
   MONITOR_KINDS,
@@ -42,7 +42,6 @@ export {
   toKind,
   TYPE_CONFIG,
 } from './updateKinds'
-export type { SetNewCountPayload } from './updateMerge'
 export { hasRaisedFlag } from './updateMerge'
 
 // ---- payloads ----------------------------------------------------------------------------------
@@ -64,18 +63,6 @@ export interface GetListCountPayload {
   id?: RecordId
 }
 
-export interface KindPayload {
-  type: MonitorKind | string
-}
-
-export interface RecordPayload extends KindPayload {
-  id: RecordId
-}
-
-export interface ReplaceCountPayload extends RecordPayload {
-  projectid?: RecordId
-}
-
 type SettableField = keyof UpdateStoreState
 
 export interface FieldPayload<F extends SettableField = SettableField> {
@@ -83,10 +70,11 @@ export interface FieldPayload<F extends SettableField = SettableField> {
   data: UpdateStoreState[F]
 }
 
-// The polls' own code: the listing, the per-record calls and their bookkeeping.
+// The polls' own code: the listing, the per-record calls and their bookkeeping, and the edits.
 type Polls = typeof UpdatePolls
 let pollsCode: Polls | undefined
 let pollsLoad: Promise<Polls> | undefined
+const waitingEdits: Array<(code: Polls) => void> = []
 
 /**
  * Fetches the polls' code once; a failed fetch (offline) is tried again by the next poll. The
@@ -95,7 +83,11 @@ let pollsLoad: Promise<Polls> | undefined
 export function loadUpdatePolls(): Promise<Polls> {
   if (pollsCode) return Promise.resolve(pollsCode)
   pollsLoad ??= import('./updatePolls').then(
-    (code) => (pollsCode = code),
+    (code) => {
+      pollsCode = code
+      for (const edit of waitingEdits.splice(0)) edit(code)
+      return code
+    },
     (error: unknown) => {
       pollsLoad = undefined
       throw error
@@ -116,30 +108,25 @@ function withPolls(run: (code: Polls) => Promise<void>, failed: () => void): Pro
   return loadUpdatePolls().then(run, failed)
 }
 
-function forget(state: UpdateStoreState, kind: MonitorKind): void {
-  const config = TYPE_CONFIG[kind]
-  state[config.countArr] = []
-  state[config.newCountArr] = []
-  state[config.updateArr] = []
-  state[config.status] = ''
-  state[config.type] = ''
-  platform.timers.clearTimeout(state.timerIds[kind])
-  const { [kind]: _timer, ...timers } = state.timerIds
-  state.timerIds = timers
-  const { [kind]: _retries, ...retries } = state.retryCounts
-  state.retryCounts = retries
-  platform.storage.remove(config.updateArr)
-  platform.storage.remove(config.countArr)
-  platform.storage.remove(updateCacheMarkKey(kind))
+/**
+ * A mutation whose code comes with the polls'. The pages that commit one are created after that
+ * code has come (the store's later modules bring it); one committed before, is made once it comes,
+ * in its order.
+ */
+function edit<K extends keyof UpdateEdits>(name: K): UpdateEdits[K] {
+  return ((state: UpdateStoreState, payload: unknown) => {
+    const run = (code: Polls) =>
+      (code.edits[name] as (state: UpdateStoreState, payload: unknown) => void)(state, payload)
+    if (pollsCode) return run(pollsCode)
+    waitingEdits.push(run)
+    void loadUpdatePolls().catch(() => undefined)
+  }) as UpdateEdits[K]
 }
 
 // ---- the module --------------------------------------------------------------------------------
 
 const mutations = {
-  setNewCount(state, payload: SetNewCountPayload) {
-    if (!Array.isArray(state[payload.name1]) || !Array.isArray(state[payload.name2])) return
-    mergeAnswers(state, payload)
-  },
+  setNewCount: edit('setNewCount'),
   setmyCacheType<F extends SettableField>(
     state: UpdateStoreState,
     { type, data }: FieldPayload<F>,
@@ -149,58 +136,13 @@ const mutations = {
   setUpdate(state, { type, data }: { type: FlagListField; data: unknown }) {
     if (Object.values(UPDATE_FLAG_KEYS).includes(type)) state[type] = toFlags(data)
   },
-  replaceCountArr(state, { type, id, projectid = '' }: ReplaceCountPayload) {
-    const kind = toKind(type)
-    if (!kind) return
-    const field = TYPE_CONFIG[kind].updateArr
-    const flags = flagsOf(state, field).map((flag) =>
-      sameValue(flag.id, id)
-        ? { ...flag, isSlace: false, projectid: projectid === '' ? flag.projectid : projectid }
-        : flag,
-    )
-    state[field] = flags
-    platform.storage.set(field, flags)
-  },
-  handleMonitorEdit(state, { type, id }: RecordPayload) {
-    const kind = toKind(type)
-    if (!kind || id === '' || id === undefined || id === null) return
-    const field = TYPE_CONFIG[kind].updateArr
-    const flags = flagsOf(state, field).map((flag) =>
-      flag.id === id ? { ...flag, isSlace: false } : flag,
-    )
-    state[field] = flags
-    platform.storage.set(field, flags)
-  },
-  handleMonitorDelete(state, { type, id }: RecordPayload) {
-    const kind = toKind(type)
-    if (!kind) return
-    const config = TYPE_CONFIG[kind]
-    const baseline = baselineOf(state, config.countArr).filter((entry) => entry.id !== id)
-    const flags = flagsOf(state, config.updateArr).filter((flag) => flag.id !== id)
-    state[config.countArr] = baseline
-    state[config.updateArr] = flags
-    state[config.newCountArr] = state[config.newCountArr].filter((entry) => entry.id !== id)
-    platform.storage.set(config.countArr, baseline)
-    platform.storage.set(config.updateArr, flags)
-  },
-  clearSingleCountArr(state, { type }: KindPayload) {
-    const kind = toKind(type)
-    if (kind) forget(state, kind)
-  },
-  clearAllCountArr(state) {
-    for (const kind of MONITOR_KINDS) forget(state, kind)
-  },
-  clearCountArr(state) {
-    for (const config of Object.values(TYPE_CONFIG)) state[config.newCountArr] = []
-  },
-  setListCount(
-    state,
-    { total, name1, id }: { total: RecordId; name1: BaselineField; id: RecordId },
-  ) {
-    if (!Array.isArray(state[name1])) return
-    state[name1] = [...state[name1], { projectid: total, id }]
-    platform.storage.set(name1, state[name1])
-  },
+  replaceCountArr: edit('replaceCountArr'),
+  handleMonitorEdit: edit('handleMonitorEdit'),
+  handleMonitorDelete: edit('handleMonitorDelete'),
+  clearSingleCountArr: edit('clearSingleCountArr'),
+  clearAllCountArr: edit('clearAllCountArr'),
+  clearCountArr: edit('clearCountArr'),
+  setListCount: edit('setListCount'),
   setStorage<F extends SettableField>(
     state: UpdateStoreState,
     { param, name3 }: { param: UpdateStoreState[F]; name3: F },

@@ -1,5 +1,6 @@
 // The tracker's polls: lists a kind's watch records and asks for each active record's newest
-// match. They come in a chunk of their own with the first poll (none runs on the first screen).
+// match. They come in a chunk of their own with the first poll (none runs on the first screen),
+// and bring the tracker's edits along.
 import { api } from '@/common/api'
 import { updateCacheMarkKey } from '@/common/localKeys'
 import type { OkAnswer } from '@/common/serviceAnswer'
@@ -8,9 +9,9 @@ import { myCache } from '@/common/utils'
 import { platform } from '@/platform'
 
 import type { GetListCountPayload, GetListPayload } from './update'
+import type { SetNewCountPayload } from './updateEdits'
 import type { MonitorRecord } from './updateKinds'
 import { POLLED_MARK, toKind, TYPE_CONFIG } from './updateKinds'
-import type { SetNewCountPayload } from './updateMerge'
 import { isId, readBaseline } from './updateMerge'
 import { askNewest, NEWEST_ID_FIELD } from './updateNewest'
 import type { UpdateContext } from './updateTimers'
@@ -106,3 +107,5 @@ export async function getlistCount(
   }
   commit('setmyCacheType', { type: config.qinnum, data: state[config.qinnum] + 1 })
 }
+
+export { edits } from './updateEdits'
