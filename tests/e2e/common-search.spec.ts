@@ -263,7 +263,7 @@ test.describe('main search', () => {
     await searchFor(app, '绿化养护')
     await expect(page.locator('.bidding-list__row').first()).toBeVisible()
     await page.getByRole('button', { name: '清除' }).click()
-    const chip = page.locator('.new-history__chip', { hasText: '绿化养护' })
+    const chip = page.locator('.word-chips__chip', { hasText: '绿化养护' })
     await expect(chip.first()).toBeVisible()
     await expect(page.getByText('热门搜索')).toBeVisible()
 

@@ -20,7 +20,7 @@ async function forecastOfSuggestion(app: Page, sandbox: SandboxControl): Promise
   await seedSignedIn(app, sandbox, { firstGuideXMYC: true })
   await openList(app)
   await bar(app).fill('医疗')
-  await visiblePage(app).locator('.forecast-associate__row', { hasText: '医疗设备' }).click()
+  await visiblePage(app).locator('.search-associate__row', { hasText: '医疗设备' }).click()
   await expect(visiblePage(app).getByText(FORECAST_COUNT)).toBeVisible()
 }
 

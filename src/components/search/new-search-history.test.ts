@@ -19,7 +19,7 @@ async function mountPanel(
   isLoggedIn = true,
 ) {
   const mounted = await mountHistoryPanel(NewSearchHistory, { pageType }, { stage, isLoggedIn })
-  const chips = () => mounted.wrapper.findAll('.new-history__chip')
+  const chips = () => mounted.wrapper.findAll('.word-chips__chip')
   return { ...mounted, chips }
 }
 

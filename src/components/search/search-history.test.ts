@@ -103,7 +103,7 @@ describe('searchHistory loading', () => {
       p.http.respond('/hotWordsList.do', OK({ list: ['物业管理', '智慧校园'] }))
     })
     expect(panel.wrapper.text()).toContain('热门搜索')
-    const chips = panel.wrapper.findAll('.search-history__chip')
+    const chips = panel.wrapper.findAll('.word-chips__chip')
     expect(chips.map((c) => c.text())).toEqual(['物业管理', '智慧校园'])
     await chips[1].trigger('click')
     expect(panel.chosen).toEqual(['project:智慧校园'])
