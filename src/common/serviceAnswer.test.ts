@@ -11,6 +11,7 @@ import {
   readText,
   recordsOf,
   statusOf,
+  textsOf,
 } from './serviceAnswer'
 
 const ok = (data: unknown) => ({ status: '10000', info: 'success', data })
@@ -59,11 +60,13 @@ describe('lists of an answer', () => {
     expect(listOf(result)).toEqual(expected)
   })
 
-  it('reads another list field, and keeps only the records of a list', () => {
+  it('reads another list field, and keeps only the records or the texts of a list', () => {
     expect(listOf(ok({ rows: [1] }), 'rows')).toEqual([1])
     expect(readList(undefined)).toEqual([])
     expect(readList({})).toBeUndefined()
     expect(recordsOf([{ a: 1 }, null, 'x', [1]])).toEqual([{ a: 1 }])
+    expect(textsOf(['a', 1, null, '', ['b']])).toEqual(['a', ''])
+    expect(textsOf('a')).toEqual([])
   })
 })
 

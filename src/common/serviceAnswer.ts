@@ -90,6 +90,13 @@ export function readList(value: unknown): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined
 }
 
+/** The texts of a list; entries that are not texts are passed over, a non-list has none. */
+export function textsOf(list: unknown): string[] {
+  return Array.isArray(list)
+    ? list.filter((entry): entry is string => typeof entry === 'string')
+    : []
+}
+
 /** The records of a list; entries that are not records are passed over. */
 export function recordsOf(list: unknown): Dict[] {
   return Array.isArray(list) ? list.filter(isRecord) : []

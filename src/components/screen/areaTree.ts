@@ -4,7 +4,7 @@
 //
 // The service's tree may name places in full ("浙江省", "杭州市") while the located area and older
 // stored regions carry short names ("浙江", "杭州"), so places are compared by their short names.
-import { isRecord } from '@/common/serviceAnswer'
+import { isRecord, textsOf } from '@/common/serviceAnswer'
 import type { AreaTreeEntry } from '@/store/modules/area'
 
 import type { AreaEntry, AreaSelection } from './types'
@@ -122,9 +122,7 @@ function wholeKindOf(name: string): WholeKind | undefined {
 }
 
 function cityNames(entry: AreaTreeEntry): string[] {
-  return Array.isArray(entry.city)
-    ? entry.city.filter((c): c is string => typeof c === 'string')
-    : []
+  return textsOf(entry.city)
 }
 
 /** The usable provinces of the store's tree; malformed rows are left out. */

@@ -8,8 +8,9 @@ import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { stripTags } from '@/common/markupText'
 import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, okRecord } from '@/common/serviceAnswer'
+import { isRecord, okRecord, textsOf } from '@/common/serviceAnswer'
 import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
+import { associativeWordsOf } from '@/components/search/associate'
 import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
 import type { AppStore } from '@/store'
@@ -118,9 +119,6 @@ export function cleanKeyword(text: string): string {
   return text.replace(/[^a-zA-Z0-9\u4e00-\u9fa5\\]/g, '')
 }
 
-const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []
-
 /** The `data` of a successful answer of a pair endpoint, else undefined. */
 function pairData(pair: unknown): Dict | undefined {
   return Array.isArray(pair) ? okRecord(pair[0]) : undefined
@@ -184,7 +182,7 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
     )
     const data = pairData(pair)
     if (!data) return
-    if (Array.isArray(data.list)) state.recomment_list = texts(data.list)
+    if (Array.isArray(data.list)) state.recomment_list = textsOf(data.list)
     const total = Number(data.total)
     if (Number.isFinite(total) && total >= 0) state.peerTotal = total
   }
@@ -200,7 +198,7 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
     )
     const data = pairData(pair)
     if (!data) return
-    if (Array.isArray(data.synonyms)) state.recomment_list = texts(data.synonyms)
+    if (Array.isArray(data.synonyms)) state.recomment_list = textsOf(data.synonyms)
     const offset = Number(data.offset)
     const limit = Number(data.limit)
     if (Number.isInteger(offset) && offset >= 0) state.offset = offset
@@ -241,9 +239,9 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
     const turn = ++associateTurn
     const pair = await service.getAssociativeWord({ keyword: state.keyword })
     if (turn !== associateTurn) return
-    const data = pairData(pair)
-    if (!data) return
-    state.associate_list = texts(data.associativeWords)
+    const words = Array.isArray(pair) ? associativeWordsOf(pair[0]) : undefined
+    if (!words) return
+    state.associate_list = words
     state.isAssociateOpen = true
   }
 
@@ -280,8 +278,8 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
   function show(): void {
     const stored: unknown = store.state.commonData.moreKeyWords
     const record = isRecord(stored) ? stored : {}
-    const keywordsKept = texts(record.condition_list)
-    const excludesKept = texts(record.exclude_list)
+    const keywordsKept = textsOf(record.condition_list)
+    const excludesKept = textsOf(record.exclude_list)
     if (keywordsKept.length > 0 || excludesKept.length > 0) {
       state.condition_list = [...keywordsKept]
       state.exclude_list = [...excludesKept]

@@ -4,7 +4,7 @@ import type { Ref } from 'vue'
 import { ref } from 'vue'
 
 import { stripTags } from '@/common/markupText'
-import { isOk, okRecord } from '@/common/serviceAnswer'
+import { isOk, okRecord, textsOf } from '@/common/serviceAnswer'
 
 import type { AssociateHandle } from './types'
 
@@ -58,8 +58,5 @@ export function useAssociateList(
 /** The words of an `associativeWord` answer; undefined when the answer is no success. */
 export function associativeWordsOf(answer: unknown): string[] | undefined {
   if (!isOk(answer)) return undefined
-  const words = okRecord(answer)?.associativeWords
-  return Array.isArray(words)
-    ? words.filter((word): word is string => typeof word === 'string')
-    : []
+  return textsOf(okRecord(answer)?.associativeWords)
 }

@@ -5,9 +5,10 @@ import { computed, reactive } from 'vue'
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isRecord, okRecord } from '@/common/serviceAnswer'
+import { answerOf, fieldOf, isRecord } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import { useHotline } from '@/components/no-data/hotline'
+import { associativeWordsOf } from '@/components/search/associate'
 import type { KeywordItem, Relation } from '@/mixins/watchWords'
 import { ALL, ANY, cleanTypedWord, exclusionTexts, itemsOfSlot } from '@/mixins/watchWords'
 import { navigateBack } from '@/platform/pages'
@@ -66,12 +67,9 @@ export function useSecondWords() {
     const mine = ++turn
     const pair = await api.getAssociativeWord({ keyword: state.input })
     if (mine !== turn || !Array.isArray(pair)) return
-    const data = okRecord(answerOf(pair[0]))
-    if (!data) return
-    const list = data.associativeWords
-    state.associations = Array.isArray(list)
-      ? list.filter((v): v is string => typeof v === 'string')
-      : []
+    const words = associativeWordsOf(pair[0])
+    if (!words) return
+    state.associations = words
     state.isAssociateAllowed = true
   })
 

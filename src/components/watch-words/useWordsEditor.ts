@@ -9,9 +9,10 @@ import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { stripTags } from '@/common/markupText'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isRecord, okRecord, readText } from '@/common/serviceAnswer'
+import { answerOf, fieldOf, isRecord, okRecord, readText, textsOf } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
+import { associativeWordsOf } from '@/components/search/associate'
 import { forecastMoreFiltersBehaviour } from '@/mixins/forecastMoreFiltersBehaviour'
 import { moreFiltersMixin } from '@/mixins/moreFiltersMixin'
 import { usePageTimers } from '@/mixins/usePageTimers'
@@ -174,9 +175,6 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     }
   }
 
-  const stringsOf = (value: unknown): string[] =>
-    Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
-
   async function recommend(filterWords?: string[]): Promise<void> {
     const pair = await withLoading(() =>
       api.getMonitorRecommend({
@@ -187,7 +185,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     )
     const data = pairData(pair)
     if (!data) return
-    const list = stringsOf(data.list)
+    const list = textsOf(data.list)
     state.isFirstUse = data.first === true && list.length > 0
     state.recommendations = list
     state.peers = list
@@ -219,7 +217,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
         })
         const data = pairData(pair)
         if (!data) return
-        const synonyms = stringsOf(data.synonyms)
+        const synonyms = textsOf(data.synonyms)
         if (synonyms.length > 0) {
           state.peers = synonyms
           state.synonym = { ...state.synonym, keyword: word.text, filterWords }
@@ -261,9 +259,10 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     const turn = ++associateTurn
     const pair = await api.getAssociativeWord({ keyword: state.input })
     if (turn !== associateTurn) return
-    const data = pairData(pair)
-    if (!data && Array.isArray(pair) && pair[0] === undefined) return
-    state.associations = stringsOf(data?.associativeWords)
+    const answer: unknown = Array.isArray(pair) ? pair[0] : null
+    // No answer at all (the call failed) keeps the rows shown; a failed answer has none.
+    if (answer === undefined) return
+    state.associations = associativeWordsOf(answer) ?? []
     if (state.isLookUp) state.isAssociateAllowed = false
     else if (isOlder || state.isFocused) state.isAssociateAllowed = true
   })
@@ -383,7 +382,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
       })
       const data = pairData(pair)
       if (!data) return
-      const offered = stringsOf(data.synonyms)
+      const offered = textsOf(data.synonyms)
         .map(plainWord)
         .filter(
           (word, i, all) =>
@@ -405,7 +404,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
         filterWords: texts(),
       })
       const peerData = pairData(peerPair)
-      state.peers = stringsOf(peerData?.synonyms)
+      state.peers = textsOf(peerData?.synonyms)
       if (peerData) {
         state.synonym = { ...state.synonym, keyword: last.text, filterWords: texts() }
         takeSynonyms(peerData)
@@ -437,7 +436,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
           }),
         )
         if (!data) return
-        state.peers = stringsOf(data.list)
+        state.peers = textsOf(data.list)
         if (!isOlder) state.recommendTotal = Number(data.total) || 0
         return
       }
@@ -450,7 +449,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
         }),
       )
       if (!data) return
-      const synonyms = stringsOf(data.synonyms)
+      const synonyms = textsOf(data.synonyms)
       if (synonyms.length > 0) {
         state.peers = synonyms
         takeSynonyms(data)
@@ -472,7 +471,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
           await api.getSynonym({ offset: 0, limit: BATCH, keyword: word.text, filterWords }),
         )
         if (!data) return
-        const synonyms = stringsOf(data.synonyms)
+        const synonyms = textsOf(data.synonyms)
         if (synonyms.length > 0) {
           state.peers = synonyms
           state.synonym = { ...state.synonym, keyword: word.text, filterWords }
