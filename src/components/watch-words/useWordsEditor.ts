@@ -198,35 +198,42 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     if (Number.isFinite(limit) && limit > 0) state.synonym.limit = limit
   }
 
+  /**
+   * Offers the synonyms of the last word that has any, from the last word back; a word without
+   * any is marked so that later look-ups pass it over. `onMarked` runs for each word marked before,
+   * `isClearedOnNone` empties the offer at each word found to have none now.
+   */
+  async function peersOfLastWord(onMarked = () => {}, isClearedOnNone = false): Promise<void> {
+    const filterWords = texts()
+    for (let i = state.words.length - 1; i >= 0; i--) {
+      const word = state.words[i]
+      if (word.notPeerWords) {
+        onMarked()
+        continue
+      }
+      const data = pairData(
+        await api.getSynonym({ offset: 0, limit: BATCH, keyword: word.text, filterWords }),
+      )
+      if (!data) return
+      const synonyms = textsOf(data.synonyms)
+      if (synonyms.length > 0) {
+        state.peers = synonyms
+        state.synonym = { ...state.synonym, keyword: word.text, filterWords }
+        takeSynonyms(data)
+        return
+      }
+      if (isClearedOnNone) state.peers = []
+      word.notPeerWords = true
+    }
+  }
+
   async function lookUpPeers(): Promise<void> {
     state.isLookUp = true
     platform.notices.showLoading({ title: '', mask: true })
     try {
-      const filterWords = texts()
-      for (let i = state.words.length - 1; i >= 0; i--) {
-        const word = state.words[i]
-        if (word.notPeerWords) {
-          if (!state.isFirstUse && !isOlder) state.peers = []
-          continue
-        }
-        const pair = await api.getSynonym({
-          offset: 0,
-          limit: BATCH,
-          keyword: word.text,
-          filterWords,
-        })
-        const data = pairData(pair)
-        if (!data) return
-        const synonyms = textsOf(data.synonyms)
-        if (synonyms.length > 0) {
-          state.peers = synonyms
-          state.synonym = { ...state.synonym, keyword: word.text, filterWords }
-          takeSynonyms(data)
-          return
-        }
-        state.peers = []
-        word.notPeerWords = true
-      }
+      await peersOfLastWord(() => {
+        if (!state.isFirstUse && !isOlder) state.peers = []
+      }, true)
     } finally {
       platform.notices.hideLoading()
     }
@@ -463,23 +470,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     state.words.splice(index, 1)
     const withSynonyms = isOlder ? !state.isFirstUse : !state.isFirstUse || state.kind === 'export'
     if (state.words.length > 0 && withSynonyms) {
-      const filterWords = texts()
-      for (let i = state.words.length - 1; i >= 0; i--) {
-        const word = state.words[i]
-        if (word.notPeerWords) continue
-        const data = pairData(
-          await api.getSynonym({ offset: 0, limit: BATCH, keyword: word.text, filterWords }),
-        )
-        if (!data) return
-        const synonyms = textsOf(data.synonyms)
-        if (synonyms.length > 0) {
-          state.peers = synonyms
-          state.synonym = { ...state.synonym, keyword: word.text, filterWords }
-          takeSynonyms(data)
-          return
-        }
-        word.notPeerWords = true
-      }
+      await peersOfLastWord()
       return
     }
     await recommend(texts())

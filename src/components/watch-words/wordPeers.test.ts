@@ -1,0 +1,85 @@
+import '@/testing/domNames'
+
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import AddWords from '@/pages/commonSubscribeMonitor/addCondition/add-words/add-words.vue'
+import { httpOk } from '@/platform/testing'
+import type { MountedPage } from '@/testing/mountPage'
+import { mountPage, sentTo } from '@/testing/mountPage'
+
+const PATH = 'pages/commonSubscribeMonitor/addCondition/add-words/add-words'
+const ok = (data: unknown) => httpOk({ status: '10000', info: 'success', data })
+
+/** The peer words the service knows; a word missing here has none. */
+const PEERS: Record<string, string[]> = {
+  物业: ['物业服务', '物业公司'],
+  绿化: ['园林绿化'],
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(400)
+  }
+}
+
+async function open(): Promise<MountedPage> {
+  const mounted = await mountPage(PATH, AddWords, {
+    query: { type: 'subscription' },
+    before: ({ platform }) => {
+      platform.storage.set('developSwitch', 1)
+      platform.http.respond('/monitorRecommendKeywords.do', ok({ list: ['推荐词'], first: false }))
+      platform.http.respond('/monitorHistoryCount.do', ok({ total: 3 }))
+      platform.http.respond('/associativeWord.do', ok({ associativeWords: [] }))
+      platform.http.respond('/synonym.do', (call) =>
+        ok({ synonyms: PEERS[String(call.data.keyword)] ?? [], offset: 2, limit: 5 }),
+      )
+    },
+  })
+  await settle()
+  return mounted
+}
+
+async function add(mounted: MountedPage, word: string): Promise<void> {
+  const input = mounted.wrapper.find('input[aria-label="关键词"]')
+  await input.setValue(word)
+  await mounted.wrapper.find('.word-box__add').trigger('click')
+  await settle()
+}
+
+const offered = (mounted: MountedPage) =>
+  mounted.wrapper.findAll('.offered-words .word-chips__chip').map((chip) => chip.text())
+const askedFor = (mounted: MountedPage) => sentTo(mounted, 'synonym').map((sent) => sent.keyword)
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('peer words of the keyword editor', () => {
+  it('offers the peers of the last word that has any, asking each word once', async () => {
+    const mounted = await open()
+    await add(mounted, '物业')
+    expect(offered(mounted)).toEqual(['物业服务', '物业公司'])
+
+    // The new last word has none: the offer falls back to the word before it.
+    await add(mounted, '保洁')
+    expect(offered(mounted)).toEqual(['物业服务', '物业公司'])
+    expect(askedFor(mounted)).toEqual(['物业', '保洁', '物业'])
+
+    // A word found to have none is not asked again.
+    await add(mounted, '绿化')
+    expect(offered(mounted)).toEqual(['园林绿化'])
+    const before = askedFor(mounted).length
+    await mounted.wrapper.findAll('.word-box__chip')[2].trigger('click')
+    await settle()
+    expect(askedFor(mounted).slice(before)).toEqual(['物业'])
+    expect(offered(mounted)).toEqual(['物业服务', '物业公司'])
+  })
+
+  it('empties the offer when no word has peers', async () => {
+    const mounted = await open()
+    await add(mounted, '保洁')
+    await add(mounted, '维修')
+    expect(offered(mounted)).toEqual([])
+  })
+})
