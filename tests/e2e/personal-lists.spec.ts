@@ -95,6 +95,26 @@ test.describe('my collections', () => {
     await expect(page.getByText('暂无收藏记录')).toBeVisible()
   })
 
+  test('a main account narrows the list to one account, and the account list closes', async ({
+    app,
+    sandbox,
+  }) => {
+    await withCollections(app, sandbox, ['10000003'])
+    const page = await open(app, 'minePage/my-pocket/Index')
+    await expect(page.getByText('共找到1条信息')).toBeVisible({ timeout: 15000 })
+    await page.getByRole('button', { name: '收藏用户' }).click()
+    const accounts = page.getByRole('listbox')
+    await expect(accounts.getByRole('option')).toHaveText(['全部用户', /.+/, '李工'])
+    await accounts.getByRole('option', { name: '李工' }).click()
+    await expect(accounts).toBeHidden()
+    await expect(page.getByRole('button', { name: /^李工/ })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    )
+    await expect(page.getByText('暂无收藏记录')).toBeVisible()
+    expect(String((await sandbox.sent('myCollection')).at(-1)?.loginIds)).not.toContain(',')
+  })
+
   test('collected key projects: narrowed by phase, one swiped away, the rest exported', async ({
     app,
     sandbox,

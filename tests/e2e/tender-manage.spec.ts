@@ -89,6 +89,26 @@ test.describe('tender follow-up with notifications off', () => {
 })
 
 test.describe('tender follow-up', () => {
+  test('a main account lists one account’s projects, and the account list closes on the choice', async ({
+    app,
+    sandbox,
+  }) => {
+    await signIn(app, sandbox)
+    await openList(app)
+    const list = visiblePage(app)
+    await list.getByRole('button', { name: '全部用户' }).click()
+    const accounts = list.getByRole('listbox')
+    await accounts.getByRole('option', { name: '李工' }).click()
+    await expect(accounts).toBeHidden()
+    await expect(list.getByRole('button', { name: /^李工/ })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    )
+    await expect
+      .poll(async () => (await sandbox.sent('followManageList')).at(-1)?.belongUserId)
+      .toMatch(/9$/)
+  })
+
   test('editing a project saves the changed record in place', async ({ app, sandbox }) => {
     await signIn(app, sandbox)
     await openList(app)

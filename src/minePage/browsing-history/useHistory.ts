@@ -11,7 +11,11 @@ import { failureText, fieldOf, isOk, readText } from '@/common/serviceAnswer'
 import type { CollectChange } from '@/components/project-list/types'
 import type { AccountChoice, MineTabEntry } from '@/minePage/personal-list/components/types'
 import type { AccountScope, PersonalList } from '@/minePage/personal-list/personalList'
-import { useAccountScope, usePersonalList } from '@/minePage/personal-list/personalList'
+import {
+  isOwnRecord,
+  useAccountScope,
+  usePersonalList,
+} from '@/minePage/personal-list/personalList'
 
 export interface HistoryTab extends MineTabEntry {
   url: 'myBrowse' | 'designedBrowseList' | 'spxmBrowseList'
@@ -30,7 +34,6 @@ export const HISTORY_TABS: HistoryTab[] = [
   { name: '审批项目', url: 'spxmBrowseList', removal: 'deleteSpxmMybrowse', keyField: 'projectId' },
 ]
 
-const isOwn = (record: Dict) => record.deleteStatus === true || record.deleteStatus === 'true'
 const DELETE_FAILED_TEXT = '删除失败，请稍后重试'
 
 export interface BrowsingHistory {
@@ -111,7 +114,7 @@ export function useHistory(): BrowsingHistory {
       void list.reload()
     },
     async removeOne(record, index) {
-      if (!isOwn(record)) {
+      if (!isOwnRecord(record)) {
         $showToast('该项目非本人浏览,无法删除')
         return
       }
@@ -121,7 +124,7 @@ export function useHistory(): BrowsingHistory {
       if (done) list.removeAt(index)
     },
     canClear() {
-      if (list.paging.state.items.every(isOwn)) return true
+      if (list.paging.state.items.every(isOwnRecord)) return true
       $showToast('选中项目含非本人浏览的内容，无法删除')
       return false
     },

@@ -10,10 +10,17 @@ import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, readText } from '@/common/serviceAnswer'
 import type { AccountChoice } from '@/minePage/personal-list/components/types'
 import { ALL_USERS } from '@/minePage/personal-list/components/types'
-import type { AccountScope, PersonalList } from '@/minePage/personal-list/personalList'
-import { useAccountScope, usePersonalList } from '@/minePage/personal-list/personalList'
-
-const isOwn = (record: Dict) => record.deleteStatus === true || record.deleteStatus === 'true'
+import type {
+  AccountScope,
+  EditSelection,
+  PersonalList,
+} from '@/minePage/personal-list/personalList'
+import {
+  isOwnRecord,
+  useAccountScope,
+  useEditSelection,
+  usePersonalList,
+} from '@/minePage/personal-list/personalList'
 
 export interface FocusProjects {
   readonly list: PersonalList<Dict>
@@ -22,14 +29,9 @@ export interface FocusProjects {
   /** The empty state offers "去预测项目". */
   readonly isShowBtn: Ref<boolean>
   readonly isShowEdit: Ref<boolean>
-  readonly isEdit: Ref<boolean>
-  readonly selectList: Ref<Dict[]>
+  readonly selection: EditSelection
   search(keyword: string): void
   chooseAccount(entry: AccountChoice): void
-  toggleEdit(): void
-  check(record: Dict): void
-  checkAll(): void
-  canUnfollowSelection(): boolean
   unfollowSelection(): Promise<boolean>
   unfollowOne(record: Dict, index: number): Promise<void>
 }
@@ -39,8 +41,10 @@ export function useFocusProjects(): FocusProjects {
   const keywords = ref('')
   const isShowBtn = ref(false)
   const isShowEdit = ref(false)
-  const isEdit = ref(false)
-  const selectList = ref<Dict[]>([])
+  const selection = useEditSelection(() => list.paging.state.items, {
+    notOwnText: '选中项目含非本人关注的内容，无法删除',
+  })
+  const { isEdit, selectList } = selection
 
   const list = usePersonalList<Dict>(
     (page) =>
@@ -87,8 +91,7 @@ export function useFocusProjects(): FocusProjects {
     keywords,
     isShowBtn,
     isShowEdit,
-    isEdit,
-    selectList,
+    selection,
     search(keyword) {
       keywords.value = keyword
       void list.whileBusy(() => list.reload())
@@ -99,30 +102,6 @@ export function useFocusProjects(): FocusProjects {
       isShowBtn.value = entry.contact === ALL_USERS || entry.userId === own
       void list.reload()
     },
-    toggleEdit() {
-      isEdit.value = !isEdit.value
-      selectList.value = []
-    },
-    check(record) {
-      const at = selectList.value.indexOf(record)
-      if (at >= 0) selectList.value.splice(at, 1)
-      else selectList.value.push(record)
-    },
-    checkAll() {
-      const items = list.paging.state.items
-      selectList.value = selectList.value.length === items.length ? [] : [...items]
-    },
-    canUnfollowSelection() {
-      if (selectList.value.length === 0) {
-        $showToast('请选择要删除的信息', 1000)
-        return false
-      }
-      if (!selectList.value.every(isOwn)) {
-        $showToast('选中项目含非本人关注的内容，无法删除')
-        return false
-      }
-      return true
-    },
     async unfollowSelection() {
       const uuids = selectList.value.map((record) => readText(record, 'uuid')).join(',')
       const done = await list.whileBusy(() => unfollow(uuids))
@@ -132,7 +111,7 @@ export function useFocusProjects(): FocusProjects {
       return true
     },
     async unfollowOne(record, index) {
-      if (!isOwn(record)) {
+      if (!isOwnRecord(record)) {
         $showToast('该项目非本人关注,无法删除')
         return
       }

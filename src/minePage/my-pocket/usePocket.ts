@@ -9,10 +9,12 @@ import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { failureText, fieldOf, isOk, readText, recordsOf } from '@/common/serviceAnswer'
 import type { AccountChoice, MineTabEntry } from '@/minePage/personal-list/components/types'
-import type { PersonalList } from '@/minePage/personal-list/personalList'
+import type { EditSelection, PersonalList } from '@/minePage/personal-list/personalList'
 import {
+  isOwnRecord,
   storedUserId,
   useAccountScope,
+  useEditSelection,
   usePersonalList,
 } from '@/minePage/personal-list/personalList'
 import type { KeyProjectExportStep } from '@/mixins/keyProjectExport'
@@ -55,8 +57,6 @@ export function recordKey(record: Dict): string {
   return readText(record, 'projectId') || readText(record, 'kelmId') || readText(record, 'id')
 }
 
-const mayRemove = (record: Dict) => record.deleteStatus === true || record.deleteStatus === 'true'
-
 /** The removal call of a tab for some records, and the app event it raises once done. */
 export function removalOf(
   tab: number,
@@ -98,8 +98,7 @@ export interface Pocket {
   readonly filters: Ref<PocketFilters>
   readonly accountList: Ref<AccountChoice[]>
   readonly userInfo: Ref<Dict>
-  readonly isEdit: Ref<boolean>
-  readonly selectList: Ref<Dict[]>
+  readonly selection: EditSelection
   readonly updateTotalNum: Ref<number>
   readonly majorProjectType: Ref<{ label: string; value: string }[]>
   readonly isFiltered: Ref<boolean>
@@ -108,11 +107,6 @@ export interface Pocket {
   changeTab(index: number): void
   search(keyword: string): void
   chooseAccount(entry: AccountChoice): void
-  toggleEdit(): void
-  check(record: Dict): void
-  checkAll(): void
-  /** Whether the selection may be removed; says why not. */
-  canRemoveSelection(): boolean
   removeSelection(): Promise<boolean>
   removeOne(record: Dict, index: number): Promise<void>
   setUpdateState(changeId: unknown, state: boolean): void
@@ -129,8 +123,11 @@ export function usePocket(): Pocket {
     desProjectType: '',
     typeCheckItem: [],
   })
-  const isEdit = ref(false)
-  const selectList = ref<Dict[]>([])
+  const selection = useEditSelection(() => list.paging.state.items, {
+    notOwnText: '选中项目含非本人收藏的内容，无法删除',
+    keyOf: recordKey,
+  })
+  const { isEdit, selectList } = selection
   const updateTotalNum = ref(0)
   const majorProjectType = ref<{ label: string; value: string }[]>([])
 
@@ -216,8 +213,7 @@ export function usePocket(): Pocket {
     filters,
     accountList: scope.accountList,
     userInfo: scope.userInfo,
-    isEdit,
-    selectList,
+    selection,
     updateTotalNum,
     majorProjectType,
     isFiltered,
@@ -239,31 +235,6 @@ export function usePocket(): Pocket {
       scope.choose(entry)
       void list.reload()
     },
-    toggleEdit() {
-      isEdit.value = !isEdit.value
-      clearSelection()
-    },
-    check(record) {
-      const key = recordKey(record)
-      const at = selectList.value.findIndex((chosen) => recordKey(chosen) === key)
-      if (at >= 0) selectList.value.splice(at, 1)
-      else selectList.value.push(record)
-    },
-    checkAll() {
-      const items = list.paging.state.items
-      selectList.value = selectList.value.length === items.length ? [] : [...items]
-    },
-    canRemoveSelection() {
-      if (selectList.value.length === 0) {
-        $showToast('请选择要删除的信息', 1000)
-        return false
-      }
-      if (!selectList.value.every(mayRemove)) {
-        $showToast('选中项目含非本人收藏的内容，无法删除')
-        return false
-      }
-      return true
-    },
     async removeSelection() {
       const done = await list.whileBusy(() => send([...selectList.value]))
       if (!done) return false
@@ -273,7 +244,7 @@ export function usePocket(): Pocket {
       return true
     },
     async removeOne(record, index) {
-      if (!mayRemove(record)) {
+      if (!isOwnRecord(record)) {
         $showToast('该项目非本人收藏,无法删除')
         return
       }

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 
+import type { Dict } from '@/common/serviceAnswer'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
+import { installTestPlatform } from '@/platform/testing'
 
-import { personalPage } from './personalList'
+import { personalPage, useEditSelection } from './personalList'
 
 const ok = (data: unknown) => ({ status: '10000', info: '成功', data })
 
@@ -27,5 +29,52 @@ describe('a page of a personal list', () => {
     ['no answer', undefined, { error: LOAD_FAILED_TEXT }],
   ])('%s', (_, result, page) => {
     expect(personalPage(result)).toEqual(page)
+  })
+})
+
+describe('the edit mode of a personal list', () => {
+  const mine = (id: number) => ({ id, deleteStatus: 'true' })
+  const theirs = (id: number) => ({ id, deleteStatus: false })
+
+  function selecting(rows: Dict[], keyOf?: (record: Dict) => unknown) {
+    const platform = installTestPlatform()
+    const selection = useEditSelection(() => rows, { notOwnText: '含非本人的内容', keyOf })
+    return { platform, selection, ids: () => selection.selectList.value.map((row) => row.id) }
+  }
+
+  it('ticks and unticks rows, ticks all or none, and leaves the mode with nothing ticked', () => {
+    const rows = [mine(1), mine(2), mine(3)]
+    const { selection, ids } = selecting(rows)
+    selection.toggleEdit()
+    expect(selection.isEdit.value).toBe(true)
+    selection.check(rows[2]!)
+    selection.check(rows[0]!)
+    selection.check(rows[2]!)
+    expect(ids()).toEqual([1])
+    selection.checkAll()
+    expect(ids()).toEqual([1, 2, 3])
+    selection.checkAll()
+    expect(ids()).toEqual([])
+    selection.check(rows[1]!)
+    selection.toggleEdit()
+    expect([selection.isEdit.value, ids()]).toEqual([false, []])
+  })
+
+  it('tells rows apart by their key: a copy of a ticked row unticks it', () => {
+    const { selection, ids } = selecting([], (row) => row.id)
+    selection.check(mine(7))
+    selection.check(mine(7))
+    expect(ids()).toEqual([])
+  })
+
+  it.each([
+    ['nothing ticked', [], false, ['请选择要删除的信息']],
+    ['a row of another account', [mine(1), theirs(2)], false, ['含非本人的内容']],
+    ['only own rows', [mine(1), mine(2)], true, []],
+  ])('removal with %s: %s', (_, ticked, allowed, toasts) => {
+    const { selection, platform } = selecting(ticked)
+    selection.checkAll()
+    expect(selection.canRemove()).toBe(allowed)
+    expect(platform.notices.toastTitles()).toEqual(toasts)
   })
 })

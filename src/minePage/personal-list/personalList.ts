@@ -2,7 +2,7 @@
 // comments) share: whose records are listed (the company's accounts for a main account), how a
 // list answer reads, and the paging with its flags and the busy guard of removals and searches.
 import type { Ref } from 'vue'
-import { ref } from 'vue'
+import { ref, toRaw } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
@@ -28,6 +28,10 @@ export function isRegisterPhone(): boolean {
 }
 
 export const storedUserId = (): string => textOf(platform.storage.get(USER_ID_KEY))
+
+/** A record the member added personally: only those may be removed. */
+export const isOwnRecord = (record: Dict): boolean =>
+  record.deleteStatus === true || record.deleteStatus === 'true'
 
 // ---- account scope ------------------------------------------------------------------------------
 
@@ -107,6 +111,68 @@ export function useAccountScope(): AccountScope {
     choose(entry) {
       loginId.value = entry.loginId
       userId.value = entry.userId
+    },
+  }
+}
+
+// ---- edit mode ----------------------------------------------------------------------------------
+
+export interface EditSelection {
+  /** The list is in its edit mode: its rows carry ticks. */
+  readonly isEdit: Ref<boolean>
+  /** The ticked rows, in the order they were ticked. */
+  readonly selectList: Ref<Dict[]>
+  /** Enters or leaves the edit mode, with nothing ticked. */
+  toggleEdit(): void
+  /** Ticks a row, or unticks it when it was ticked. */
+  check(record: Dict): void
+  /** Ticks every row loaded, or none when all were. */
+  checkAll(): void
+  /** Whether the ticked rows may be removed; says why not. */
+  canRemove(): boolean
+}
+
+export interface EditSelectionOptions {
+  /** Said when a ticked row is not the member's own. */
+  notOwnText: string
+  /** What tells two rows apart; the row itself by default. */
+  keyOf?: (record: Dict) => unknown
+}
+
+/** The edit mode of a personal list over its loaded rows. */
+export function useEditSelection(
+  items: () => Dict[],
+  { notOwnText, keyOf = toRaw }: EditSelectionOptions,
+): EditSelection {
+  const isEdit = ref(false)
+  const selectList = ref<Dict[]>([])
+  return {
+    isEdit,
+    selectList,
+    toggleEdit() {
+      isEdit.value = !isEdit.value
+      selectList.value = []
+    },
+    check(record) {
+      const key = keyOf(record)
+      const at = selectList.value.findIndex((chosen) => keyOf(chosen) === key)
+      if (at >= 0) selectList.value.splice(at, 1)
+      else selectList.value.push(record)
+    },
+    checkAll() {
+      const rows = items()
+      selectList.value = selectList.value.length === rows.length ? [] : [...rows]
+    },
+    canRemove() {
+      if (selectList.value.length === 0) {
+        $showToast('请选择要删除的信息', 1000)
+        return false
+      }
+      if (!selectList.value.every(isOwnRecord)) {
+        $showToast(notOwnText)
+        return false
+      }
+      return true
     },
   }
 }

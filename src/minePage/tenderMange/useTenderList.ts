@@ -106,8 +106,8 @@ export interface TenderList {
   closePickers(): void
   search(keyword: string): void
   chooseAccount(entry: AccountChoice): void
-  toggleAccounts(): void
-  focusKeyword(): void
+  /** Opens or closes the search bar's account list; either closes the pickers. */
+  showAccounts(isOpen: boolean): void
   resetAll(resetBar: () => void): void
   openCard(card: TenderCard): void
   askDelete(card: TenderCard): void
@@ -242,13 +242,9 @@ export function useTenderList(prompts: TenderListPrompts): TenderList {
       haveSearchOperation.value = true
       reload()
     },
-    toggleAccounts() {
+    showAccounts(isOpen) {
       closePickers()
-      isSelect.value = !isSelect.value
-    },
-    focusKeyword() {
-      isSelect.value = false
-      closePickers()
+      isSelect.value = isOpen
     },
     resetAll(resetBar) {
       bar.value = defaultBar()

@@ -1,27 +1,37 @@
 import { flushPromises } from '@vue/test-utils'
 import { Popup } from 'vant'
 import { describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 
 import { byText, mountComponent } from '@/components/componentTesting'
+import type { EditSelection } from '@/minePage/personal-list/personalList'
 
 import EditFrame from './editFrame.vue'
 
 function mountFrame(options: { canRemove?: boolean; removes?: boolean; keeps?: boolean } = {}) {
   const { canRemove = true, removes = true, keeps = false } = options
   const remove = vi.fn(async () => removes)
+  const selection: EditSelection = {
+    isEdit: ref(true),
+    selectList: ref([{ id: 1 }, { id: 2 }]),
+    toggleEdit: vi.fn(() => {
+      selection.isEdit.value = !selection.isEdit.value
+    }),
+    check: vi.fn(),
+    checkAll: vi.fn(),
+    canRemove: () => canRemove,
+  }
   const mounted = mountComponent(EditFrame, {
     title: '我的收藏',
-    isEdit: true,
+    selection,
     canEdit: true,
-    count: 2,
     question: '是否清除选中的收藏记录?',
-    canRemove: () => canRemove,
     remove,
     keepsQuestionOnFailure: keeps,
   })
   const isAsked = () => mounted.wrapper.findComponent(Popup).props('show') === true
   const askRemoval = () => byText(mounted.wrapper, 'button', '删除(2)').trigger('click')
-  return { ...mounted, remove, isAsked, askRemoval }
+  return { ...mounted, remove, selection, isAsked, askRemoval }
 }
 
 describe('the edit frame of a personal list', () => {
@@ -55,9 +65,15 @@ describe('the edit frame of a personal list', () => {
   it('offers 取消 in the edit mode and the edit icon outside it', async () => {
     const frame = mountFrame()
     await byText(frame.wrapper, 'button', '取消').trigger('click')
+    expect(frame.selection.toggleEdit).toHaveBeenCalledTimes(1)
     expect(frame.wrapper.emitted('toggleEdit')).toHaveLength(1)
-    await frame.wrapper.setProps({ isEdit: false })
     expect(frame.wrapper.find('button[aria-label="编辑"]').exists()).toBe(true)
     expect(frame.wrapper.text()).not.toContain('删除(2)')
+  })
+
+  it('全选 ticks through the selection', async () => {
+    const frame = mountFrame()
+    await byText(frame.wrapper, 'button', '全选').trigger('click')
+    expect(frame.selection.checkAll).toHaveBeenCalledTimes(1)
   })
 })

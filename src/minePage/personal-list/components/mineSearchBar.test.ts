@@ -71,8 +71,23 @@ describe('the personal lists search bar', () => {
     await wrapper.findAll('[role="option"]')[2]!.trigger('click')
     expect(list.map((entry) => entry.isCheck)).toEqual([false, false, true])
     expect(wrapper.emitted('search')).toEqual([[list[2]]])
-    expect(wrapper.emitted('openHandles')).toEqual([[true]])
+    expect(wrapper.emitted('update:isSelect')).toEqual([[false]])
     expect(wrapper.find('.mine-search__account').text()).toBe('李工')
+  })
+
+  it.each([
+    ['a tap on the account title', false, '.mine-search__account', 'click', true],
+    ['a tap on the account title', true, '.mine-search__account', 'click', false],
+    ['a tap on the shade', true, '.mine-search__mask', 'click', false],
+    ['the keyword box taking the focus', true, 'input', 'focus', false],
+  ])('%s, the accounts open: %s, asks them open: %s', async (_, isSelect, target, event, open) => {
+    const { wrapper } = mountComponent(MineSearchBar, {
+      userInfo: MAIN,
+      accountList: accounts(),
+      isSelect,
+    })
+    await wrapper.find(target).trigger(event)
+    expect(wrapper.emitted('update:isSelect')).toEqual([[open]])
   })
 
   it.each([
