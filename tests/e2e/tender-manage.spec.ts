@@ -109,6 +109,55 @@ test.describe('tender follow-up', () => {
       .toMatch(/9$/)
   })
 
+  test('the form’s pop-ups: members never none, a reminder needs its time, a contact needs both fields', async ({
+    app,
+    sandbox,
+  }) => {
+    await signIn(app, sandbox)
+    await openList(app)
+    await visiblePage(app).getByRole('button', { name: '新增' }).click()
+    const form = visiblePage(app)
+    await expect(form.getByText('报名节点负责人(1)')).toBeVisible()
+    const toast = (text: string) => app.locator('.van-toast').getByText(text)
+
+    await form.getByRole('button', { name: '添加' }).first().click()
+    const members = app.getByRole('dialog').getByRole('checkbox')
+    await members.and(app.locator('[aria-checked="true"]')).click()
+    await expect(toast('至少选择一名成员')).toBeVisible()
+    await members.and(app.locator('[aria-checked="false"]')).first().click()
+    await app.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await expect(form.getByText('报名节点负责人(2)')).toBeVisible()
+
+    await form.getByRole('switch', { name: '节点提醒' }).click()
+    await form.getByRole('button', { name: '报名节点提醒设置' }).click()
+    await expect(toast('请先选择报名开始/结束时间再设置节点提醒')).toBeVisible()
+    await form.getByRole('button', { name: '报名开始时间', exact: true }).click()
+    await app.getByRole('button', { name: '下一步' }).click()
+    await app.getByRole('button', { name: '确定' }).click()
+    await form.getByRole('button', { name: '报名节点提醒设置' }).click()
+    const tile = (name: string) => app.getByRole('dialog').getByRole('button', { name })
+    await tile('报名结束前一天').click()
+    await expect(toast('请先选择报名开始/结束时间再设置节点提醒')).toBeVisible()
+    await expect(tile('报名结束前一天')).toHaveAttribute('aria-pressed', 'false')
+    await tile('报名开始时间').click()
+    await tile('确定（1）').click()
+    await expect(form.getByRole('button', { name: '报名节点提醒设置' })).toContainText(
+      '报名开始时间',
+    )
+
+    const tenderee = form.locator('section', { hasText: '招标单位信息' })
+    await tenderee.getByRole('button', { name: '展开' }).click()
+    await tenderee.getByRole('button', { name: '添加联系人' }).click()
+    const sheet = app.getByRole('dialog').filter({ hasText: '编辑联系人' })
+    await sheet.getByLabel('联系人名称').fill('王工')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(toast('请输入联系人名称和电话')).toBeVisible()
+    await sheet.getByLabel('联系电话').fill('0371-6655 abc')
+    await expect(sheet.getByLabel('联系电话')).toHaveValue('0371-6655')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(tenderee.getByRole('listitem')).toContainText(['王工0371-6655'])
+  })
+
   test('editing a project saves the changed record in place', async ({ app, sandbox }) => {
     await signIn(app, sandbox)
     await openList(app)
