@@ -56,6 +56,9 @@ import {
 export const LOADING_TEXT = '正在加载中'
 const SEARCH_SETTINGS = '搜索设置'
 
+/** The filters chosen as one entry of a list. */
+type OneChoiceKey = 'enterprisesStatus' | 'institutionsType' | 'registeredCapital'
+
 export interface PickerSetup {
   name: ScreenComponentName
   list?: unknown
@@ -180,6 +183,16 @@ export function useConstructionSearch(prompts: SearchPrompts): ConstructionSearc
     return false
   }
 
+  /** A one-choice list picker for the filter `key`, headed `title`. */
+  function oneChoice(key: OneChoiceKey, list: PickerSetup['list'], title: string): PickerSetup {
+    return {
+      name: 'normalPicker',
+      list,
+      value: check.value[key],
+      options: { type: key, isMultiple: false, pickerTitle: title },
+    }
+  }
+
   const firstPicker = computed<PickerSetup | undefined>(() => {
     const c = check.value
     const lists = store.state.commonData
@@ -192,26 +205,19 @@ export function useConstructionSearch(prompts: SearchPrompts): ConstructionSearc
           title: '企业入库',
         }
       case 'enterprisesStatus':
-        return {
-          name: 'normalPicker',
-          list: dictionaryChoices(lists.enterpriseStateList as LibraryEntry[]),
-          value: c.enterprisesStatus,
-          options: { type: 'enterprisesStatus', isMultiple: false, pickerTitle: '企业状态' },
-        }
+        return oneChoice(
+          'enterprisesStatus',
+          dictionaryChoices(lists.enterpriseStateList as LibraryEntry[]),
+          '企业状态',
+        )
       case 'institutionsType':
-        return {
-          name: 'normalPicker',
-          list: dictionaryChoices(lists.bodyTypeList as LibraryEntry[]),
-          value: c.institutionsType,
-          options: { type: 'institutionsType', isMultiple: false, pickerTitle: '机构类型' },
-        }
+        return oneChoice(
+          'institutionsType',
+          dictionaryChoices(lists.bodyTypeList as LibraryEntry[]),
+          '机构类型',
+        )
       case 'registeredCapital':
-        return {
-          name: 'normalPicker',
-          list: CAPITAL_BANDS,
-          value: c.registeredCapital,
-          options: { type: 'registeredCapital', isMultiple: false, pickerTitle: '注册资本' },
-        }
+        return oneChoice('registeredCapital', CAPITAL_BANDS, '注册资本')
       default:
         return undefined
     }

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord } from '@/common/serviceAnswer'
-import type { AreaEntry, AreaSelection } from '@/components/screen/types'
+import type { AreaEntry, AreaSelection, ChoiceItem } from '@/components/screen/types'
 
 export type ChipKind =
   'sources' | 'purpose' | 'normalPicker' | 'unit' | 'area' | 'money' | 'sort' | 'nature'
@@ -50,6 +50,11 @@ export const WORKING_FIELDS = ['CheckCity', 'nature', 'sort', 'searchModel'] as 
 export const EXACT: ModeEntry = { name: '精准搜索', id: '30' }
 export const FUZZY: ModeEntry = { name: '模糊搜索', id: '10' }
 export const SEARCH_MODES: readonly ModeEntry[] = [EXACT, FUZZY]
+/** The modes as the search-mode radios take them. */
+export const MODE_CHOICES: readonly ChoiceItem[] = SEARCH_MODES.map(({ id, name }) => ({
+  type: id,
+  text: name,
+}))
 
 export interface AmountRow {
   text: string

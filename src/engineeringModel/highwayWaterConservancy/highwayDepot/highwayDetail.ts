@@ -31,40 +31,29 @@ const WORK_DATES: Pair = [
   ['交工时间', 'projectGetTime'],
 ]
 
+const TYPE_AND_LEVEL: Pair = [
+  ['项目类型', 'projectType'],
+  ['技术等级', 'technicalLevel'],
+]
+const FINISHED: Cell = ['竣工时间', 'projectEndTime']
+
 const LAYOUTS: Record<HighwayKind, HighwayLayout> = {
   施工: {
     unitLabel: '施工单位',
     isUnitLinked: true,
-    third: [
-      ['项目类型', 'projectType'],
-      ['技术等级', 'technicalLevel'],
-    ],
-    rows: [
-      PRICES,
-      STATIONS,
-      WORK_DATES,
-      [
-        ['竣工时间', 'projectEndTime'],
-        ['质量评定情况', 'evaluationSituation'],
-      ],
-    ],
+    third: TYPE_AND_LEVEL,
+    rows: [PRICES, STATIONS, WORK_DATES, [FINISHED, ['质量评定情况', 'evaluationSituation']]],
     closing: ['主要工程量', 'mainQuantities'],
   },
   设计: {
     unitLabel: '设计单位',
     isUnitLinked: true,
-    third: [
-      ['项目类型', 'projectType'],
-      ['技术等级', 'technicalLevel'],
-    ],
+    third: TYPE_AND_LEVEL,
     rows: [
       PRICES,
       STATIONS,
       WORK_DATES,
-      [
-        ['竣工时间', 'projectEndTime'],
-        ['初步设计开始时间', 'designStartTime'],
-      ],
+      [FINISHED, ['初步设计开始时间', 'designStartTime']],
       [
         ['初步设计结束时间', 'designEndTime'],
         ['初步设计批复时间', 'designApprovalTime'],
@@ -114,10 +103,7 @@ const LAYOUTS: Record<HighwayKind, HighwayLayout> = {
 export const PENDING_LAYOUT: HighwayLayout = {
   unitLabel: '-',
   isUnitLinked: false,
-  third: [
-    ['项目类型', 'projectType'],
-    ['技术等级', 'technicalLevel'],
-  ],
+  third: TYPE_AND_LEVEL,
   rows: [],
   closing: ['主要合同内容', 'contractContent'],
 }
