@@ -1,5 +1,6 @@
 // The enterprises of the contact pages as the service sends them, and what their list item shows.
 import { isRecord, readText } from '@/common/serviceAnswer'
+import { randomAvatarColor } from '@/components/enterprise/roles'
 
 /** One enterprise with contact phones. */
 export interface PhoneEnterpriseItem {
@@ -25,15 +26,6 @@ export interface PhoneEnterpriseItem {
   [field: string]: unknown
 }
 
-export const BADGE_COLOURS = [
-  '#E59E9E',
-  '#D0BC96',
-  '#78B7CE',
-  '#8EC6AE',
-  '#92A2D1',
-  '#B7A0D4',
-] as const
-
 /** The records of an answer's list, each with its badge colour drawn. */
 export function colouredItems(
   list: unknown,
@@ -42,7 +34,7 @@ export function colouredItems(
   if (!Array.isArray(list)) return []
   return list.filter(isRecord).map((record) => ({
     ...record,
-    color: BADGE_COLOURS[Math.min(Math.floor(random() * BADGE_COLOURS.length), 5)],
+    color: randomAvatarColor(random),
   }))
 }
 

@@ -4,6 +4,7 @@ import { getTimestamp } from '@/common/dateUtils'
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, readText, textOf } from '@/common/serviceAnswer'
 import { dateText, getTsFormatDate } from '@/common/utils'
+import { YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
 
 export type MiningGoal = 'customer' | 'competitor'
 
@@ -131,16 +132,8 @@ export function defaultConditions(periods: readonly PeriodEntry[]): MiningCondit
   }
 }
 
-export const AMOUNT_OPTIONS = [
-  { type: 'all', text: '全部', minAmount: '', maxAmount: '' },
-  { type: 'ten', text: '10万元以内', minAmount: '0', maxAmount: '100000' },
-  { type: 'fifty', text: '10-50万', minAmount: '100000', maxAmount: '500000' },
-  { type: 'hundred', text: '50-100万', minAmount: '500000', maxAmount: '1000000' },
-  { type: 'fiveHundred', text: '100-500万', minAmount: '1000000', maxAmount: '5000000' },
-  { type: 'tenHundred', text: '500-1000万', minAmount: '5000000', maxAmount: '10000000' },
-  { type: 'fiftyHundred', text: '1000-5000万', minAmount: '10000000', maxAmount: '50000000' },
-  { type: 'over', text: '5000万元以上', minAmount: '50000000', maxAmount: '' },
-]
+/** The amount brackets of the mining search: the lists' own, in yuan (rows of its own). */
+export const AMOUNT_OPTIONS = YUAN_AMOUNT_ROWS.map((row) => ({ ...row }))
 
 /** The amounts sent for the chosen row; a custom row is typed in 10,000 yuan. */
 export function amountParams(row: MiningConditions['submitProjectAmout']): {

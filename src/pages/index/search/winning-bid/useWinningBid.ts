@@ -6,6 +6,7 @@ import { computed } from 'vue'
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { answerOf, readText } from '@/common/serviceAnswer'
+import { randomAvatarColor } from '@/components/enterprise/roles'
 import type { Paging } from '@/mixins/usePaging'
 import { pageOfAnswer, usePaging } from '@/mixins/usePaging'
 import type { PagePath } from '@/pages'
@@ -13,15 +14,6 @@ import { pageUrl } from '@/pages'
 import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { SEARCH } from '@/store/laterPaths'
-
-export const BADGE_COLOURS = [
-  '#E59E9E',
-  '#D0BC96',
-  '#78B7CE',
-  '#8EC6AE',
-  '#92A2D1',
-  '#B7A0D4',
-] as const
 
 export const CANNOT_OPEN_TEXT = '操作失败,请稍后重试'
 const ENTERPRISE_PAGE: PagePath = 'pages/enterprise/enterprise-details/enterprise-details'
@@ -41,7 +33,6 @@ export interface AwardCardItem {
 
 /** The card fields of an award record; anything missing reads as the empty text. */
 export function toAwardCard(record: unknown, random: () => number = Math.random): AwardCardItem {
-  const pick = Math.min(BADGE_COLOURS.length - 1, Math.floor(random() * BADGE_COLOURS.length))
   return {
     id: readText(record, 'id'),
     win_tenderer: readText(record, 'win_tenderer'),
@@ -49,7 +40,7 @@ export function toAwardCard(record: unknown, random: () => number = Math.random)
     title: readText(record, 'title'),
     tenderee: readText(record, 'tenderee'),
     winBidPrice: readText(record, 'winBidPrice'),
-    color: BADGE_COLOURS[pick],
+    color: randomAvatarColor(random),
   }
 }
 

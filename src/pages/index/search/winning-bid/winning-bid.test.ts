@@ -3,11 +3,12 @@ import '@/testing/domNames'
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
+import { AVATAR_COLORS } from '@/components/enterprise/roles'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
-import { BADGE_COLOURS, CANNOT_OPEN_TEXT, toAwardCard } from './useWinningBid'
+import { CANNOT_OPEN_TEXT, toAwardCard } from './useWinningBid'
 import WinningBid from './winning-bid.vue'
 
 const PATH = '/zhongBiaoList.do'
@@ -106,17 +107,17 @@ describe('winning-bid page', () => {
     expect(top?.route).toBe('pages/enterprise/enterprise-details/enterprise-details')
     const key = JSON.parse(String(top?.query.items))
     expect(key).toMatchObject({ name: '中标企业5有限公司', kelmId: '5', identity: '20' })
-    expect(BADGE_COLOURS).toContain(key.color)
+    expect(AVATAR_COLORS).toContain(key.color)
     expect(badge).not.toBe('')
   })
 })
 
 describe('award card colours', () => {
   it.each([
-    [0, BADGE_COLOURS[0]],
-    [0.5, BADGE_COLOURS[3]],
-    [0.9999, BADGE_COLOURS[5]],
-    [1, BADGE_COLOURS[5]],
+    [0, AVATAR_COLORS[0]],
+    [0.5, AVATAR_COLORS[3]],
+    [0.9999, AVATAR_COLORS[5]],
+    [1, AVATAR_COLORS[5]],
   ])('a draw of %d gives %s', (draw, colour) => {
     expect(toAwardCard({}, () => draw).color).toBe(colour)
   })
