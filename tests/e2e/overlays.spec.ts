@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 
+import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
+
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { HOME, overlayView, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
@@ -285,6 +287,28 @@ test.describe('prompts of the home pop-up queue', () => {
     expect(await sandbox.sent('registerOptBuryingPoint')).toEqual([
       expect.objectContaining({ clickType: 908 }),
     ])
+  })
+
+  test('a binding that went to another account is explained over the tab; "取消" brings the invitation back', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    await sandbox.setFault('queryWechatBind', { data: { isBind: false, optionsType: '20' } })
+    await sandbox.bindingOutcome({ phone: DEMO_ACCOUNT.phone, status: 40, waitChecks: 0 })
+    await seedSignedIn(app, sandbox, { firstGuide: true })
+    await app.goto(HOME)
+    const invitation = overlayView(app, 'wxBdingding')
+    await expect(invitation).toBeVisible({ timeout: POPUP_WAIT })
+    await invitation.getByRole('button', { name: '立即关注' }).click()
+    const notice = app.locator('.binding-conflict')
+    await expect(
+      notice.getByText('该微信已绑定其他手机号，无法绑定，如有问题请咨询免费客服'),
+    ).toBeVisible({ timeout: 10_000 })
+    await expect(invitation).toBeHidden()
+    await notice.getByRole('button', { name: '取消' }).click()
+    await expect(notice).toBeHidden()
+    await expect(invitation.getByText('关注公众号后，项目信息及时微信推送给您')).toBeVisible()
   })
 
   test('"不再提醒" on the invitation keeps it away on later starts', async ({ app, sandbox }) => {

@@ -8,10 +8,14 @@ import { ipBanningMixin } from '@/mixins/ipBanningMixin'
 import { satisfiedPopupMixin } from '@/mixins/satisfiedPopupMixin'
 import { wxBindingPopupMixin } from '@/mixins/wxBindingPopupMixin'
 import type { OverlayViewId } from '@/pages'
-import { useCurrentPage } from '@/platform/hooks'
+import type { CloseAppPopupKind } from '@/platform/events'
+import { onShow, useCurrentPage } from '@/platform/hooks'
 import { prepareOverlay } from '@/platform/overlays'
 import { useAppStore } from '@/store'
 import type { ActiveStoreState } from '@/store/modules/active'
+import { ACTIVE } from '@/store/modules/active'
+
+import type { PopupId } from './popupQueue'
 
 export interface HomeOverlayBehaviours {
   /** Sets `active/setIsShowbandingwxModel` when the binding invitation is due. */
@@ -35,8 +39,8 @@ export interface HomeOverlayBehaviours {
   HideCloseSatisFiedpHandle(): void
   /** Brings the address-ban notice up while the ban is in force. */
   getIpBanningFun(): void
-  /** After the in-page binding prompt reported a binding: the "绑定成功" toast. */
-  isShowBandingResult(): void
+  /** A report of one of the views these behaviours raise. */
+  onClosePopup(kind: CloseAppPopupKind, payload?: unknown): void
 }
 
 /** What the behaviours hand back to the page. */
@@ -45,6 +49,11 @@ export interface HomeOverlayHooks {
   closeQuestionary(): void
   /** The binding went to another account: the page shows the result prompt with this text. */
   onBindingConflict(text: string): void
+  /** Releases a closed pop-up of the queue, which opens the next one due. */
+  closePopup(id: PopupId): void
+  surveyClosed(): void
+  /** Reloads the latest opportunities (the ban notice was answered). */
+  reloadList(): void
 }
 
 /** The flag of each queued overlay view that says its prompt is due. */
@@ -76,7 +85,9 @@ export function useHomeOverlayBehaviours(hooks: HomeOverlayHooks): HomeOverlayBe
   const binding = wxBindingPopupMixin({ onConflict: hooks.onBindingConflict })
   const survey = satisfiedPopupMixin()
   const ipBan = ipBanningMixin()
-  const toast = bindingToastMixin()
+  // After the in-page binding prompt reported a binding, each show of the tab brings its "绑定成功"
+  // toast; before these behaviours stand none can have been reported.
+  onShow(bindingToastMixin().isShowBandingResult)
   return {
     refreshWxBingDingData: () => binding.refreshWxBingDingData(),
     showbandingwxHandle: () => binding.showbandingwxHandle(),
@@ -92,6 +103,31 @@ export function useHomeOverlayBehaviours(hooks: HomeOverlayHooks): HomeOverlayBe
     closeSatisFiedpHandle: (answers) => survey.closeSatisFiedpHandle(answers),
     HideCloseSatisFiedpHandle: () => survey.HideCloseSatisFiedpHandle(),
     getIpBanningFun: () => ipBan.getIpBanningFun(),
-    isShowBandingResult: () => toast.isShowBandingResult(),
+    onClosePopup(kind, payload) {
+      switch (kind) {
+        case 'wxbanding':
+          store.commit(ACTIVE.setIsShowbandingwxModel, false)
+          binding.closeWxPopupHandle()
+          hooks.closePopup(9)
+          return
+        case 'satisFied':
+          void survey.closeSatisFiedpHandle(payload)
+          hooks.surveyClosed()
+          return
+        case 'cliclActive':
+          activity.bully('20', 'ad')
+          return
+        case 'active':
+          void activity.unRemind(payload)
+          hooks.closePopup(6)
+          return
+        case 'openApplet':
+          void binding.openApplet()
+          return
+        case 'ipBanndingPropup':
+          hooks.reloadList()
+          return
+      }
+    },
   }
 }

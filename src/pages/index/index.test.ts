@@ -337,6 +337,8 @@ describe('what the home tab leaves behind', () => {
     const commits: string[] = []
     const stop = store.subscribe((mutation) => commits.push(mutation.type))
     appEvents.$emit('closeAppPopup', 'wxbanding')
+    // The report is answered by the overlay behaviours, made once the binding became due.
+    await vi.waitFor(() => expect(commits).toContain('active/setIsShowbandingwxModel'))
     stop()
     expect(commits.filter((type) => type === 'active/setIsShowbandingwxModel')).toHaveLength(1)
   })
@@ -467,6 +469,18 @@ describe('the discount card', () => {
 })
 
 describe('the overlay views of the home tab', () => {
+  it('makes the behaviours only when the queue first calls them, not for a show or a hide', async () => {
+    const { wrapper, stack, page, platform } = await mountHome()
+    const host = () => wrapper.findComponent({ name: 'HomeOverlayHost' })
+    stack.runHook(page, 'hide')
+    stack.runHook(page, 'show')
+    await flushPromises()
+    expect(host().exists()).toBe(false)
+    await passMs(QUEUE_WAIT_MS)
+    expect(platform.http.callsTo('/surveyUserQuestion.do').length).toBeGreaterThan(0)
+    expect(host().exists()).toBe(true)
+  })
+
   it('creates a view once its prompt is due, before the queue raises it, and no other', async () => {
     const { store, page } = await mountHome()
     expect(isOverlayCreated(page.id, 'wxBdingding')).toBe(false)

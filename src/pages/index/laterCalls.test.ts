@@ -38,6 +38,19 @@ describe('calls to a record that comes later', () => {
     expect(log).toEqual(['a.check(binding)', 'a.show(9,false)'])
   })
 
+  it('tells of each call that has to wait, and of none once the record is there', () => {
+    const log: string[] = []
+    let waits = 0
+    const later = laterCalls<Steps>(undefined, () => (waits += 1))
+    later.calls.check('binding')
+    later.calls.show(6, true)
+    expect(waits).toBe(2)
+    later.attach(recorder('a', log))
+    later.calls.check('survey')
+    expect(waits).toBe(2)
+    expect(log).toEqual(['a.check(binding)', 'a.show(6,true)', 'a.check(survey)'])
+  })
+
   it('reads the fields the caller holds from the first call on, while the steps still wait', () => {
     const log: string[] = []
     const state = { isOpen: false }

@@ -1,6 +1,7 @@
 // Calls to a record whose code comes later, in a chunk loaded beside the page: made before it has
 // come, they wait and run on it in their order once it is there, so that no step is lost and
-// none overtakes another. Fields the page holds itself (a state it draws) are read from `held`.
+// none overtakes another. Fields the page holds itself (a state it draws) are read from `held`;
+// `onWait` hears each call that has to wait (the page then draws what brings the record).
 
 /** The record's methods, each callable before the record has come (their answers are not kept). */
 export type LaterCalls<T> = {
@@ -15,12 +16,16 @@ export interface Later<T, H extends Partial<T> = Record<never, never>> {
 
 export function laterCalls<T extends object, H extends Partial<T> = Record<never, never>>(
   held?: H,
+  onWait?: () => void,
 ): Later<T, H> {
   let target: T | undefined
   const waiting: ((to: T) => void)[] = []
   const run = (call: (to: T) => void) => {
     if (target) call(target)
-    else waiting.push(call)
+    else {
+      waiting.push(call)
+      onWait?.()
+    }
   }
   const fields: object = held ?? {}
   const calls = new Proxy(fields as Later<T, H>['calls'], {

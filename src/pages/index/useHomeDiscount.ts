@@ -14,12 +14,13 @@ import type { PageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 
 import type { PaymentSuccessPopupHandle } from './components/paymentSuccessPopup.vue'
+import type { PopupOnRaise } from './popupOnRaise'
 import { QUEUE_DELAY_MS } from './popupTimes'
 
 export const SUCCESS_NOTICE_DELAY_MS = 1500
 
 export interface HomeDiscountRefs {
-  paymentSuccess: Ref<PaymentSuccessPopupHandle | null>
+  paymentSuccess: PopupOnRaise<PaymentSuccessPopupHandle>
 }
 
 /** The pop-up queue hears the card open and close. */
@@ -150,9 +151,11 @@ export function useHomeDiscount(
         if (storage.get(CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY) !== undefined) {
           storage.remove(CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY)
           card.value?.clearActivity()
+          // The notice's code comes during the wait.
+          refs.paymentSuccess.prepare()
           timers.setTimeout(() => {
             platform.notices.hideLoading()
-            refs.paymentSuccess.value?.showModel()
+            refs.paymentSuccess.calls.showModel()
           }, SUCCESS_NOTICE_DELAY_MS)
           return
         }

@@ -3,7 +3,7 @@
 // reports, the hotline dialog, the binding result prompt, the assistant's first-use pop-up, the
 // purchase banner and the floating questionnaire and lottery entries.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, nextTick, reactive, watch } from 'vue'
+import { computed, nextTick, reactive, readonly, ref, watch, watchEffect } from 'vue'
 
 import { FIRST_GUIDE_KEY } from '@/common/localKeys'
 import { abortPopupRequest } from '@/common/request'
@@ -29,6 +29,7 @@ import { HOME } from '@/store/modules/home'
 
 import { MAIN_SEARCH } from './featureGrid'
 import type { HomeOverlayBehaviours, HomeOverlayHooks } from './homeOverlays'
+import type { LaterCalls } from './laterCalls'
 import { laterCalls } from './laterCalls'
 import type { PopupQueue, PopupQueueDeps, PopupQueueState } from './popupQueue'
 import type { HomeDiscount } from './useHomeDiscount'
@@ -42,7 +43,7 @@ const GUIDE_CLOSE_ANSWER = 'colse'
 
 export interface HomePopupsRefs {
   permission: Readonly<Ref<PermissionModelHandle | null>>
-  bindingResult: Ref<ModelHandle | null>
+  bindingResult: LaterCalls<ModelHandle>
   aiEnter: Ref<AiEnterHandle | null>
 }
 
@@ -78,6 +79,11 @@ export interface HomePopups {
   readonly queue: PopupQueue
   /** What the overlay behaviours' host hands back to the tab. */
   readonly overlayHooks: HomeOverlayHooks
+  /**
+   * The behaviours' host is drawn: from the queue's first call to them, or a prompt found due,
+   * on. A tab that needs neither never fetches their code.
+   */
+  isOverlayHostDrawn: Readonly<Ref<boolean>>
   /** The behaviours' host has mounted: the calls made to them meanwhile run now, in order. */
   attachOverlays(behaviours: HomeOverlayBehaviours): void
   customerPhone: ComputedRef<string>
@@ -88,7 +94,7 @@ export interface HomePopups {
    * false keeps the card's offer (a return that cannot have changed it).
    */
   startPopups(isOfferAsked?: boolean): void
-  /** On show: the binding toast, the overlay views' reports heard, the ban notice while banned. */
+  /** On show: the overlay views' reports heard, the ban notice while banned. */
   onShow(): void
   /** A pop-up still open from before the tab was left keeps the real tab bar hidden. */
   reapplyTabBar(): void
@@ -136,10 +142,26 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     if (page && getPageStack().top()?.id === page.id) hideTabBar()
   }
 
-  // The behaviours come with their host, a chunk loaded beside the tab; the queue's steps taken
-  // before it has come wait for it.
-  const laterOverlays = laterCalls<HomeOverlayBehaviours>()
+  // The behaviours come with their host, drawn at the first call to them or once a prompt (or the
+  // address ban) is due, however it became so; the steps taken before its code has come wait for
+  // it. Steps that only close or follow up what the behaviours opened need no host before then.
+  const isOverlayHostDrawn = ref(false)
+  const drawOverlayHost = () => {
+    isOverlayHostDrawn.value = true
+  }
+  const laterOverlays = laterCalls<HomeOverlayBehaviours>(undefined, drawOverlayHost)
   const overlays = laterOverlays.calls
+  watchEffect(() => {
+    const due = store.state.active
+    if (
+      due.isShowVersionUpdata ||
+      due.isShowbandingwxModel ||
+      due.isShowActiveOpen ||
+      due.isShowSatisfiedModel ||
+      store.state.commonData.ipBanning
+    )
+      drawOverlayHost()
+  })
   const overlayHooks: HomeOverlayHooks = {
     openQuestionary(advert) {
       state.showQuestionnaire = true
@@ -151,8 +173,11 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     },
     onBindingConflict(conflict) {
       state.bindingSuccessText = conflict
-      void nextTick(() => refs.bindingResult.value?.showModel())
+      void nextTick(() => refs.bindingResult.showModel())
     },
+    closePopup: (id) => queue.close(id),
+    surveyClosed: () => queue.surveyClosed(),
+    reloadList,
   }
 
   const active = () => store.state.active
@@ -246,38 +271,13 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     })
   }
 
+  // The reports of the two views the tab raises itself; the behaviours answer those of theirs.
   function onClosePopup(kind: CloseAppPopupKind, payload?: unknown): void {
-    switch (kind) {
-      case 'versionUpdate':
-        store.commit(ACTIVE.setIsShowVersionUpdata, false)
-        queue.close(10)
-        return
-      case 'wxbanding':
-        store.commit(ACTIVE.setIsShowbandingwxModel, false)
-        overlays.closeWxPopupHandle()
-        queue.close(9)
-        return
-      case 'satisFied':
-        overlays.closeSatisFiedpHandle(payload)
-        queue.surveyClosed()
-        return
-      case 'guideIndex':
-        answerGuide(payload)
-        return
-      case 'cliclActive':
-        overlays.bully('20', 'ad')
-        return
-      case 'active':
-        overlays.unRemind(payload)
-        queue.close(6)
-        return
-      case 'openApplet':
-        overlays.openApplet()
-        return
-      case 'ipBanndingPropup':
-        reloadList()
-        return
-    }
+    if (kind === GUIDE_VIEW) answerGuide(payload)
+    else if (kind === 'versionUpdate') {
+      store.commit(ACTIVE.setIsShowVersionUpdata, false)
+      queue.close(10)
+    } else overlays.onClosePopup(kind, payload)
   }
 
   return {
@@ -285,6 +285,7 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     queueState: queue.state,
     queue,
     overlayHooks,
+    isOverlayHostDrawn: readonly(isOverlayHostDrawn),
     attachOverlays: laterOverlays.attach,
     customerPhone,
     isShowFreeConsulted: computed(
@@ -292,7 +293,6 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     ),
     startPopups,
     onShow() {
-      overlays.isShowBandingResult()
       reports.follow(() => appEvents.$on('closeAppPopup', onClosePopup))
       if (store.state.commonData.ipBanning) overlays.getIpBanningFun()
     },
@@ -307,9 +307,12 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
       store.commit(ACTIVE.setIsShowbandingwxModel, false)
       store.commit(ACTIVE.setIsShowActiveOpen, false)
       store.commit(ACTIVE.setIsShowSatisfiedModel, false)
-      overlays.closeWxPopupHandle()
-      overlays.HideCloseSatisFiedpHandle()
-      overlays.hideCloseActiveHandle()
+      // Before the behaviours are drawn none of their views or polls can be open.
+      if (isOverlayHostDrawn.value) {
+        overlays.closeWxPopupHandle()
+        overlays.HideCloseSatisFiedpHandle()
+        overlays.hideCloseActiveHandle()
+      }
       queue.onHide()
       reports.stop()
       abortPopupRequest()

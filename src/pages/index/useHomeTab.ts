@@ -2,7 +2,7 @@
 // over the parts beside this file (region, user, latest opportunities, header, navigation, push
 // permission, discount card, pop-ups). The page only renders what these hold.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, shallowRef, watch } from 'vue'
+import { computed, shallowRef } from 'vue'
 
 import { appConfig } from '@/common/appConfig'
 import {
@@ -36,6 +36,7 @@ import { featurePages } from './featureGrid'
 import { checkVersion, fetchLottery, fetchUpgrade, lookUpAddress } from './homeChecks'
 import type { RegionHint } from './homeRegion'
 import { readStoredRegion } from './homeRegion'
+import type { LaterCalls } from './laterCalls'
 import { useTabReturn } from './tabReturn'
 import type { HomeDiscount, HomeDiscountRefs } from './useHomeDiscount'
 import { useHomeDiscount } from './useHomeDiscount'
@@ -57,7 +58,7 @@ import { useHomeUser } from './useHomeUser'
 const HOME_ROUTE = '/pages/index/index'
 
 export interface HomeTabRefs extends HomeHeaderRefs, HomeDiscountRefs, HomePopupsRefs {
-  loginPopup: Ref<LoginPopupHandle | null>
+  loginPopup: LaterCalls<Pick<LoginPopupHandle, 'open'>>
 }
 
 export interface HomeTab {
@@ -85,17 +86,8 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
   const harmonyos = appConfig.harmonyos
   const isIOSPay = computed(() => store.state.commonData.isIOSPay === true)
   const isGuideDue = () => storage.get(FIRST_GUIDE_KEY) === false
-  // The prompt's code comes after the first screen: a tap before it has come opens it on arrival.
-  const isLoginAsked = shallowRef(false)
-  const showLogin = () => {
-    if (refs.loginPopup.value) refs.loginPopup.value.open()
-    else isLoginAsked.value = true
-  }
-  watch(refs.loginPopup, (popup) => {
-    if (!popup || !isLoginAsked.value) return
-    isLoginAsked.value = false
-    popup.open()
-  })
+  // The prompt is made at the first tap that asks for it, and opens once it stands.
+  const showLogin = () => refs.loginPopup.open()
 
   const user = useHomeUser()
   const discount = useHomeDiscount(refs, timers, {
