@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 
 import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
-
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { HOME, overlayView, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
