@@ -27,13 +27,4 @@ describe('a pop-up drawn on its first raise', () => {
     popup.calls.show('third')
     expect(shown).toEqual(['first', 'second', 'third'])
   })
-
-  it('is drawn by prepare with nothing run on it', () => {
-    const popup = popupOnRaise<Prompt>()
-    popup.prepare()
-    expect(popup.isDrawn.value).toBe(true)
-    const { shown, prompt } = promptDouble()
-    popup.bind(prompt)
-    expect(shown).toEqual([])
-  })
 })

@@ -1,7 +1,7 @@
 // A pop-up component the page draws only from its first raise on: until then neither its code nor
 // its component is made. Its methods, called before it stands, wait for it and run then, in order.
 import type { Ref } from 'vue'
-import { readonly, ref } from 'vue'
+import { ref } from 'vue'
 
 import type { LaterCalls } from './laterCalls'
 import { laterCalls } from './laterCalls'
@@ -9,25 +9,21 @@ import { laterCalls } from './laterCalls'
 export interface PopupOnRaise<H extends object> {
   /** The component's methods: the first call draws it. */
   readonly calls: LaterCalls<H>
-  /** True from the first call (or `prepare`) on: the page draws the component under it. */
+  /** True from the first call on: the page draws the component under it. */
   readonly isDrawn: Readonly<Ref<boolean>>
   /** The template's function ref of the component. */
   bind(handle: unknown): void
-  /** Draws the component ahead of a call that is sure to come, so that its code is at hand. */
-  prepare(): void
 }
 
 export function popupOnRaise<H extends object>(): PopupOnRaise<H> {
   const isDrawn = ref(false)
-  const prepare = () => {
+  const later = laterCalls<H>(undefined, () => {
     isDrawn.value = true
-  }
-  const later = laterCalls<H>(undefined, prepare)
+  })
   return {
     calls: later.calls,
-    isDrawn: readonly(isDrawn),
+    isDrawn,
     // The component's exposed handle, as its `defineExpose` types it.
     bind: (handle) => handle && later.attach(handle as H),
-    prepare,
   }
 }

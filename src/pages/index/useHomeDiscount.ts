@@ -14,13 +14,13 @@ import type { PageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 
 import type { PaymentSuccessPopupHandle } from './components/paymentSuccessPopup.vue'
-import type { PopupOnRaise } from './popupOnRaise'
+import type { LaterCalls } from './laterCalls'
 import { QUEUE_DELAY_MS } from './popupTimes'
 
 export const SUCCESS_NOTICE_DELAY_MS = 1500
 
 export interface HomeDiscountRefs {
-  paymentSuccess: PopupOnRaise<PaymentSuccessPopupHandle>
+  paymentSuccess: LaterCalls<PaymentSuccessPopupHandle>
 }
 
 /** The pop-up queue hears the card open and close. */
@@ -151,11 +151,9 @@ export function useHomeDiscount(
         if (storage.get(CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY) !== undefined) {
           storage.remove(CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY)
           card.value?.clearActivity()
-          // The notice's code comes during the wait.
-          refs.paymentSuccess.prepare()
           timers.setTimeout(() => {
             platform.notices.hideLoading()
-            refs.paymentSuccess.calls.showModel()
+            refs.paymentSuccess.showModel()
           }, SUCCESS_NOTICE_DELAY_MS)
           return
         }

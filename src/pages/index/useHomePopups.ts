@@ -3,7 +3,7 @@
 // reports, the hotline dialog, the binding result prompt, the assistant's first-use pop-up, the
 // purchase banner and the floating questionnaire and lottery entries.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, nextTick, reactive, readonly, ref, watch, watchEffect } from 'vue'
+import { computed, nextTick, reactive, ref, watch, watchEffect } from 'vue'
 
 import { FIRST_GUIDE_KEY } from '@/common/localKeys'
 import { abortPopupRequest } from '@/common/request'
@@ -217,16 +217,13 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
   // first frame, and the steps taken before the code has come wait for it, in their order. A
   // failed fetch (offline) is tried again by the next start of the queue.
   const laterQueue = laterCalls<PopupQueue, Pick<PopupQueue, 'state'>>({ state: queueState })
-  let isQueueHere = false
+  let isQueueAsked = false
   function fetchQueue(): void {
-    if (isQueueHere) return
+    if (isQueueAsked) return
+    isQueueAsked = true
     void import('./popupQueue').then(
-      ({ createPopupQueue }) => {
-        if (isQueueHere) return
-        isQueueHere = true
-        laterQueue.attach(createPopupQueue(queueDeps))
-      },
-      () => undefined,
+      ({ createPopupQueue }) => laterQueue.attach(createPopupQueue(queueDeps)),
+      () => (isQueueAsked = false),
     )
   }
   fetchQueue()
@@ -285,7 +282,7 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     queueState: queue.state,
     queue,
     overlayHooks,
-    isOverlayHostDrawn: readonly(isOverlayHostDrawn),
+    isOverlayHostDrawn,
     attachOverlays: laterOverlays.attach,
     customerPhone,
     isShowFreeConsulted: computed(

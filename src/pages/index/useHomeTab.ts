@@ -87,7 +87,7 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
   const isIOSPay = computed(() => store.state.commonData.isIOSPay === true)
   const isGuideDue = () => storage.get(FIRST_GUIDE_KEY) === false
   // The prompt is made at the first tap that asks for it, and opens once it stands.
-  const showLogin = () => refs.loginPopup.open()
+  const showLogin = refs.loginPopup.open
 
   const user = useHomeUser()
   const discount = useHomeDiscount(refs, timers, {
