@@ -42,6 +42,6 @@ test.describe('multi-keyword editor page', () => {
     }, EDITOR)
     const shown = app.locator('.keywords__chip:not(.keywords__chip--offered):visible')
     await expect(shown).toHaveText(['物业管理', '智慧校园'])
-    await expect(app.locator('.keywords__radio--on:visible')).toHaveText('同时满足')
+    await expect(app.locator('.relation-bar__choice--on:visible')).toHaveText('同时满足')
   })
 })

@@ -164,10 +164,7 @@ describe('keywords page', () => {
     await input.setValue('保洁')
     await input.trigger('keyup', { key: 'Enter' })
     await flushPromises()
-    await mounted.wrapper
-      .findAll('.keywords__link')
-      .find((n) => n.text() === '关系说明')!
-      .trigger('click')
+    await mounted.wrapper.find('.relation-bar__help').trigger('click')
     await flushPromises()
     expect(mounted.wrapper.text()).toContain('关键词关系说明')
     expect(mounted.wrapper.text()).toContain('指两个或以上关键词同时包含在项目中。')
