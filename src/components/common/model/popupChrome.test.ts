@@ -52,3 +52,26 @@ describe('the system back over a pop-up on the chrome', () => {
     expect(history.exits).toBe(1)
   })
 })
+
+describe('a bottom sheet on the chrome', () => {
+  it.each([
+    ['a sheet', { sheet: true }, ['van-popup--bottom', 'van-popup--round', 'popup-chrome--sheet']],
+    [
+      'a sheet the host rounds no more',
+      { sheet: true, round: false },
+      ['van-popup--bottom', 'popup-chrome--sheet'],
+    ],
+    ['a centred prompt', {}, ['van-popup--center']],
+  ])('%s takes its place and corners', async (_, chrome, expected) => {
+    const wrapper = mount(PopupChrome, {
+      props: { block: 'host', title: '选择', show: true, ...chrome },
+    })
+    await flushPromises()
+    const popup = wrapper.find('.host').element
+    const classes = [...popup.classList].filter((name) =>
+      /^(van-popup--|popup-chrome--)/.test(name),
+    )
+    expect(classes.sort()).toEqual([...expected].sort())
+    expect(popup.querySelector('.host__title')?.textContent?.trim()).toBe('选择')
+  })
+})
