@@ -62,6 +62,14 @@ export interface ExportPanelProps extends ExportPanelMode {
   isShowPraduct: boolean
 }
 
+/** The panel's events, as its body raises them and the sheet around it hands them on. */
+export interface ExportPanelEmits {
+  hideModel: []
+  openSuccessBnt: [params: ExportSuccessParams]
+  progressParamsFun: [fill: number]
+  reSearchDataExportFun: [columns: string]
+}
+
 export interface ExportPanelEvents {
   hideModel(): void
   openSuccessBnt(params: ExportSuccessParams): void
