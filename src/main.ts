@@ -8,6 +8,7 @@ import { $api, $showToast } from './common/facilities'
 import { afterFirstScreen } from './firstScreen'
 import { platform } from './platform'
 import { appEvents } from './platform/events'
+import { preloadLaterServices } from './platform/laterServices'
 import { preloadToast } from './platform/notices'
 import { createAppPageStack } from './shell'
 import { createAppStore, key } from './store'
@@ -34,5 +35,7 @@ app.mount('#app')
 // The toast's code is not on the first screen; it comes once that stands, before the first toast
 // can need it (offline, when it could no longer be fetched).
 afterFirstScreen(preloadToast)
+// Likewise the dialler, clipboard and share sheet, before a tap needs them.
+afterFirstScreen(preloadLaterServices)
 
 export default app

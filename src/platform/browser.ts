@@ -1,5 +1,3 @@
-import { followLink } from './phone'
-
 export interface BrowserApi {
   /**
    * Opens `url` outside the app: http(s) in the phone's browser, tel: and mailto: in their apps.
@@ -19,6 +17,19 @@ export function openableURL(url: string): URL | undefined {
     return undefined
   }
   return ALLOWED_SCHEMES.has(parsed.protocol) ? parsed : undefined
+}
+
+/** Follows a link the way a tap would; `_blank` keeps the app's page where it is. */
+export function followLink(href: string, target: '_self' | '_blank' = '_self'): void {
+  const link = document.createElement('a')
+  link.href = href
+  link.target = target
+  // The opened site must not reach back into the app's window.
+  link.rel = 'noopener noreferrer'
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
 }
 
 export function createBrowserBrowser(): BrowserApi {

@@ -5,12 +5,12 @@ import type { BrowserApi } from './browser'
 import { browserBrowser } from './browser'
 import type { ChartsApi } from './charts'
 import type { ClipboardApi } from './clipboard'
-import { browserClipboard } from './clipboard'
 import type { DeviceApi } from './device'
 import { browserDevice } from './device'
 import type { HttpApi } from './http'
 import { browserHttp } from './http'
 import type { ImagesApi } from './images'
+import { createLaterShare, laterClipboard, laterPhone } from './laterServices'
 import type { LaunchApi } from './launch'
 import { browserLaunch } from './launch'
 import type { MessagingApi } from './messaging'
@@ -28,11 +28,9 @@ import { browserPayment } from './payment'
 import type { PermissionsApi } from './permissions'
 import { browserPermissions } from './permissions'
 import type { PhoneApi } from './phone'
-import { browserPhone } from './phone'
 import type { PushApi } from './push'
 import { browserPush } from './push'
 import type { ShareApi } from './share'
-import { createBrowserShare } from './share'
 import type { SnapshotApi } from './snapshot'
 import { browserSnapshot } from './snapshot'
 import type { StorageApi } from './storage'
@@ -92,8 +90,9 @@ const browserPlatform: Platform = {
   network: browserNetwork,
   device: browserDevice,
   app: browserApp,
-  clipboard: browserClipboard,
-  phone: browserPhone,
+  // The dialler, clipboard and share sheet come after the first screen (laterServices.ts).
+  clipboard: laterClipboard,
+  phone: laterPhone,
   browser: browserBrowser,
   timers: browserTimers,
   launch: browserLaunch,
@@ -104,7 +103,7 @@ const browserPlatform: Platform = {
     import.meta.env.VITE_E2E_HOOKS === 'true' ? exposeE2eOneClick() : browserOneClickLogin,
   webView: browserWebView,
   // Copies through whichever clipboard is in use when there is no share sheet.
-  share: createBrowserShare(() => platform.clipboard),
+  share: createLaterShare(() => platform.clipboard),
   notifications: browserNotifications,
   messaging: browserMessaging,
   snapshot: browserSnapshot,

@@ -1,3 +1,5 @@
+import { followLink } from './browser'
+
 export interface PhoneApi {
   /** Opens the dialler with `phoneNumber`; false when the number is not one or nothing opened. */
   makePhoneCall(phoneNumber: string): Promise<boolean>
@@ -8,19 +10,6 @@ const PHONE_NUMBER = /^\+?[\d\s()-]*\d[\d\s()-]*(?:[,;#*]\d*)*$/
 
 export function isPhoneNumber(text: string): boolean {
   return PHONE_NUMBER.test(text.trim())
-}
-
-/** Follows a link the way a tap would; `_blank` keeps the app's page where it is. */
-export function followLink(href: string, target: '_self' | '_blank' = '_self'): void {
-  const link = document.createElement('a')
-  link.href = href
-  link.target = target
-  // The opened site must not reach back into the app's window.
-  link.rel = 'noopener noreferrer'
-  link.style.display = 'none'
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
 }
 
 export function createBrowserPhone(): PhoneApi {
