@@ -5,6 +5,7 @@ import { loadSanitizer } from '@/common/markupText'
 import { PAGE_REGISTRY } from '@/pages'
 import { preloadLaterModules } from '@/store'
 import { loadDictionaryLoads } from '@/store/dictionaries'
+import { loadCommonDataLater } from '@/store/modules/commonData'
 import { loadUpdatePolls } from '@/store/modules/update'
 
 // The app loads the sanitiser with the first markup it shows; components under test find it
@@ -27,6 +28,10 @@ await loadDictionaryLoads()
 // (update.offline.test.ts covers a poll whose code cannot be fetched, update.test.ts an edit
 // committed before it has come).
 await loadUpdatePolls()
+// And the shared module's actions no launch runs (the device record, the push token's report),
+// so that their calls go in the turn they are dispatched (commonData.offline.test.ts covers an
+// action whose code cannot be fetched).
+await loadCommonDataLater()
 
 // Vant's fixed bars with a placeholder measure themselves again 100, 200 and 300 ms after mounting
 // and never cancel those timers. A test file that ends sooner would have them fire after its DOM

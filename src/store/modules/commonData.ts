@@ -10,10 +10,9 @@ import { appConfig } from '@/common/appConfig'
 import type { CaptchaResult } from '@/common/captcha'
 import { BULLET_BOX_CONFIG_KEY, CUSTOMER_SERVICE_KEY } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
-import { fieldOf, infoOf, isFilledRecord, isOk, okData, recordsOf } from '@/common/serviceAnswer'
+import { fieldOf, isFilledRecord, okData } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 import type { DeviceIdentifiersApi } from '@/platform/deviceIdentifiers'
-import { browserDeviceIdentifiers } from '@/platform/deviceIdentifiers'
 
 import type { DictionaryApi, DictionaryState } from '../dictionaries'
 import { dictionaryActions, dictionaryMutations, dictionaryState } from '../dictionaries'
@@ -21,6 +20,7 @@ import type { ModuleContext } from '../paths'
 import { pathsOf } from '../paths'
 import { settersOf } from '../setters'
 import type { RootState } from '../types'
+import type * as CommonDataLater from './commonDataLater'
 
 export type { ChannelEntry, DictionaryOption, SubChannel } from '../dictionaryShapes'
 
@@ -158,19 +158,43 @@ export const ANDROID_ID_RETRY_MS = 500
 export const ANDROID_ID_RETRIES = 10
 /** The device record is committed and reported this long after collection started. */
 export const DEVICE_REPORT_DELAY_MS = 2000
-const APP_NAME = '凯姆招标'
-// The service expects this fixed text; the real system version travels inside `deviceBrand`.
-const REPORTED_OS_VERSION = '14.7.1'
-const PUSH_CHANNEL = '70'
 
 const isIos = () => platform.device.getSystemInfo().platform === 'ios'
 
-const wait = (ms: number) => new Promise<void>((done) => platform.timers.setTimeout(done, ms))
+// The actions no launch runs: their code comes with the first of them (commonDataLater.ts).
+type LaterCode = typeof CommonDataLater
+let laterCode: LaterCode | undefined
+let laterLoad: Promise<LaterCode> | undefined
+
+/** Fetches that code once; a failed fetch (offline) is tried again by the next action. */
+export function loadCommonDataLater(): Promise<LaterCode> {
+  if (laterCode) return Promise.resolve(laterCode)
+  laterLoad ??= import('./commonDataLater').then(
+    (code) => (laterCode = code),
+    (error: unknown) => {
+      laterLoad = undefined
+      throw error
+    },
+  )
+  return laterLoad
+}
+
+/** For tests: actions from now on fetch their code first, as the app's first one does. */
+export function forgetCommonDataLater(): void {
+  laterCode = undefined
+  laterLoad = undefined
+}
+
+/** Runs at once when the code is here, so that a call goes as the action is dispatched. */
+function later(run: (code: LaterCode) => Promise<void>): Promise<void> {
+  return laterCode ? run(laterCode) : loadCommonDataLater().then(run)
+}
 
 // ---- mutations ----
 
 type State = CommonDataStoreState
-type Context = ModuleContext<State, typeof mutations>
+export type CommonDataContext = ModuleContext<State, typeof mutations>
+type Context = CommonDataContext
 
 /** Plain setters: each sets the field of its name. */
 const PLAIN_SETTERS = {
@@ -242,13 +266,8 @@ const mutations = {
 
 // ---- actions ----
 
-function toast(title: string): void {
-  platform.notices.showToast({ title, icon: 'none' })
-}
-
 function createActions(options: CommonDataOptions) {
   const api = () => options.api ?? serviceApi
-  const identifiers = options.identifiers ?? browserDeviceIdentifiers
   // The address-ban captcha's code comes with its first use, never with the first screen.
   const captcha = () => import('@/common/captcha')
   const captchaUrl = (configured: () => string) => options.captchaUrl ?? configured()
@@ -267,66 +286,13 @@ function createActions(options: CommonDataOptions) {
       if (type === 'none') commit('setNetworkStatus', false)
     },
 
-    async getDeviceInfo({ commit }: Context): Promise<void> {
-      const system = platform.device.getSystemInfo()
-      const ios = system.platform === 'ios'
-      const info: DeviceInfo = {
-        androidId: '',
-        idfa: '',
-        imei: '',
-        oaid: '',
-        osVersion: REPORTED_OS_VERSION,
-        os: ios ? 1 : 2,
-        appName: APP_NAME,
-        deviceBrand: [system.brand, system.model, system.system].join('-'),
-        appVersion: system.appVersion || '',
-      }
-      let isReported = false
-      // Identifiers that come after the report still reach the store's record.
-      const fill = (changes: Partial<DeviceInfo>) => {
-        Object.assign(info, changes)
-        if (isReported) commit('setDeviceInfo', { ...info })
-      }
-      let registerPlatform = 'ios'
-      if (ios) {
-        info.idfa = identifiers.idfa()
-      } else {
-        registerPlatform = identifiers.installChannel()
-        let tries = 0
-        const readAndroidId = () => {
-          const id = identifiers.androidId()
-          if (id) fill({ androidId: id })
-          else if (tries++ < ANDROID_ID_RETRIES)
-            platform.timers.setTimeout(readAndroidId, ANDROID_ID_RETRY_MS)
-        }
-        readAndroidId()
-        identifiers.oaid().then(
-          (oaid) => fill({ oaid: oaid || '' }),
-          () => undefined,
-        )
-      }
-      await wait(DEVICE_REPORT_DELAY_MS)
-      isReported = true
-      commit('setDeviceInfo', { ...info })
-      // The report is best-effort: its answer and its failure are not the user's concern.
-      await api()
-        .userDeviceInfoReport({ ...info, registerPlatfrom: registerPlatform })
-        .catch(() => undefined)
-    },
+    // Collected at sign-in and with the push client, never on the first screen: its code and the
+    // push token's report come with their first use.
+    getDeviceInfo: (context: Context): Promise<void> =>
+      later((code) => code.getDeviceInfo(context, api, options.identifiers)),
 
-    async setAppDeviceToken({ state, rootState }: Context): Promise<void> {
-      const system = platform.device.getSystemInfo()
-      const uniCid = fieldOf(rootState.user, 'uniCid')
-      await api()
-        .appDeviceToken({
-          os: state.deviceType || 10,
-          channel: PUSH_CHANNEL,
-          origin: identifiers.installChannel() || '',
-          version: system.appVersion || '',
-          deviceToken: typeof uniCid === 'string' ? uniCid : '',
-        })
-        .catch(() => undefined)
-    },
+    setAppDeviceToken: (context: Context): Promise<void> =>
+      later((code) => code.setAppDeviceToken(context, api, options.identifiers)),
 
     async getVersionKey({ commit }: Context): Promise<void> {
       const success = okData(await api().appleOpen({ secret: '' }))
@@ -344,22 +310,8 @@ function createActions(options: CommonDataOptions) {
       if (success && isFilledRecord(success.data)) commit('setBulletBoxConfig', success.data)
     },
 
-    async forecastExportFun({ commit }: Context): Promise<void> {
-      const answer = await api().enterprisesDictListAction({ dictName: 'forecast_export_columns' })
-      if (!isOk(answer)) {
-        const info = infoOf(answer, '')
-        if (info !== '') toast(info)
-        return
-      }
-      if (!Array.isArray(answer.data) || answer.data.length === 0) return
-      commit(
-        'setForecastExportColumns',
-        recordsOf(answer.data).map((entry): ExportColumn => ({
-          text: entry.label,
-          type: entry.value === '' ? 'all' : entry.value,
-        })),
-      )
-    },
+    forecastExportFun: (context: Context): Promise<void> =>
+      later((code) => code.forecastExportFun(context, api)),
 
     async getIpCode({ commit }: Context): Promise<void> {
       const { configuredCaptchaUrl, fetchCaptchaImage } = await captcha()
