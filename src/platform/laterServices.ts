@@ -2,22 +2,17 @@
 // code comes once it stands (main.ts asks for it then, so that an offline phone still has it),
 // or with a use before that. A use whose code cannot be fetched answers as a refusal would.
 import type { ClipboardApi } from './clipboard'
+import { laterCode } from './laterCode'
 import type * as LaterServiceCode from './laterServiceCode'
 import type { PhoneApi } from './phone'
 import type { ShareApi } from './share'
 
 type Code = typeof LaterServiceCode
 
-let fetching: Promise<Code> | undefined
+const services = laterCode<Code>(() => import('./laterServiceCode'))
 
 /** Fetches the services' code once; a failed fetch (offline) is tried again by the next use. */
-export function loadLaterServices(): Promise<Code> {
-  fetching ??= import('./laterServiceCode').catch((error: unknown) => {
-    fetching = undefined
-    throw error
-  })
-  return fetching
-}
+export const loadLaterServices = (): Promise<Code> => services.load()
 
 /** Fetches the services' code ahead of their first use. */
 export function preloadLaterServices(): void {
@@ -25,7 +20,7 @@ export function preloadLaterServices(): void {
 }
 
 const using = <T>(use: (code: Code) => Promise<T>, refused: T): Promise<T> =>
-  loadLaterServices().then(use, () => refused)
+  services.use(use, () => refused)
 
 export const laterPhone: PhoneApi = {
   makePhoneCall: (number) => using((code) => code.browserPhone.makePhoneCall(number), false),

@@ -10,6 +10,7 @@ import type { Dict } from '@/common/serviceAnswer'
 import { isFilledRecord } from '@/common/serviceAnswer'
 import { setSessionPort } from '@/common/session'
 import { platform } from '@/platform'
+import { laterCode } from '@/platform/laterCode'
 
 import { setAppStore } from './appStore'
 import type { LaterModuleName, LaterModules } from './modules'
@@ -68,21 +69,9 @@ function heldOrStored<T extends Dict>(held: T | '', storageKey: string): T | Dic
 
 // ---- modules registered on first use ----
 
-let laterCode: LaterModules | undefined
-let laterLoad: Promise<LaterModules> | undefined
-
-/** Fetches the later modules' code once; a failed fetch (no network) is tried again next time. */
-function loadLaterModules(): Promise<LaterModules> {
-  if (laterCode) return Promise.resolve(laterCode)
-  laterLoad ??= loadLaterModuleCode().then(
-    (modules) => (laterCode = modules),
-    (error: unknown) => {
-      laterLoad = undefined
-      throw error
-    },
-  )
-  return laterLoad
-}
+// Fetched once; a failed fetch (no network) is tried again next time.
+const laterModules = laterCode(loadLaterModuleCode)
+const loadLaterModules = (): Promise<LaterModules> => laterModules.load()
 
 /** Test set-up: the later modules' code at hand, so that every store made after has them all. */
 export async function preloadLaterModules(): Promise<void> {
@@ -91,8 +80,7 @@ export async function preloadLaterModules(): Promise<void> {
 
 /** For tests: stores made from now on start as the app's does, before that code is at hand. */
 export function forgetLaterModules(): void {
-  laterCode = undefined
-  laterLoad = undefined
+  laterModules.forget()
 }
 
 const LATER_NAMES: ReadonlySet<string> = new Set(LATER_MODULE_NAMES)
@@ -143,7 +131,7 @@ function registerOnFirstUse(store: VuexAppStore): () => Promise<void> {
 }
 
 export function createVuexStore(): VuexAppStore {
-  const at = laterCode
+  const at = laterModules.current()
   const modules = at
     ? Object.fromEntries(
         MODULE_ORDER.map((name) => [

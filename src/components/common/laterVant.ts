@@ -9,6 +9,7 @@ import type { Component, ComponentPublicInstance, FunctionalComponent, Slots, VN
 import { Comment, defineComponent, Fragment, h, shallowRef } from 'vue'
 
 import { afterFirstScreen } from '@/firstScreen'
+import { laterCode } from '@/platform/laterCode'
 
 interface LaterParts {
   Swipe: Component
@@ -18,22 +19,13 @@ interface LaterParts {
 }
 
 const parts = shallowRef<LaterParts>()
-let fetching: Promise<void> | undefined
+const code = laterCode<LaterParts>(
+  () => import('./laterVantParts'),
+  (fetched) => (parts.value = fetched),
+)
 
 /** Fetches the components' code once; a failed fetch is tried again by the next caller. */
-export function loadLaterVant(): Promise<void> {
-  if (parts.value) return Promise.resolve()
-  fetching ??= import('./laterVantParts').then(
-    (code) => {
-      parts.value = code
-    },
-    (error: unknown) => {
-      fetching = undefined
-      throw error
-    },
-  )
-  return fetching
-}
+export const loadLaterVant = (): Promise<void> => code.load().then(() => undefined)
 
 const fetchQuietly = () => void loadLaterVant().catch(() => undefined)
 
@@ -181,5 +173,5 @@ export const LaterSwipeCell = later('SwipeCell', SwipeCellAtRest, (drawn, whenDr
 /** For tests: the code is to be fetched anew, as at a launch. */
 export function forgetLaterVant(): void {
   parts.value = undefined
-  fetching = undefined
+  code.forget()
 }

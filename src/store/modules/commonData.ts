@@ -13,6 +13,7 @@ import type { Dict } from '@/common/serviceAnswer'
 import { fieldOf, isFilledRecord, okData } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 import type { DeviceIdentifiersApi } from '@/platform/deviceIdentifiers'
+import { laterCode } from '@/platform/laterCode'
 
 import type { DictionaryApi, DictionaryState } from '../dictionaries'
 import { dictionaryActions, dictionaryMutations, dictionaryState } from '../dictionaries'
@@ -162,33 +163,17 @@ export const DEVICE_REPORT_DELAY_MS = 2000
 const isIos = () => platform.device.getSystemInfo().platform === 'ios'
 
 // The actions no launch runs: their code comes with the first of them (commonDataLater.ts).
-type LaterCode = typeof CommonDataLater
-let laterCode: LaterCode | undefined
-let laterLoad: Promise<LaterCode> | undefined
+const laterActions = laterCode<typeof CommonDataLater>(() => import('./commonDataLater'))
 
 /** Fetches that code once; a failed fetch (offline) is tried again by the next action. */
-export function loadCommonDataLater(): Promise<LaterCode> {
-  if (laterCode) return Promise.resolve(laterCode)
-  laterLoad ??= import('./commonDataLater').then(
-    (code) => (laterCode = code),
-    (error: unknown) => {
-      laterLoad = undefined
-      throw error
-    },
-  )
-  return laterLoad
-}
+export const loadCommonDataLater = (): Promise<typeof CommonDataLater> => laterActions.load()
 
 /** For tests: actions from now on fetch their code first, as the app's first one does. */
-export function forgetCommonDataLater(): void {
-  laterCode = undefined
-  laterLoad = undefined
-}
+export const forgetCommonDataLater = (): void => laterActions.forget()
 
 /** Runs at once when the code is here, so that a call goes as the action is dispatched. */
-function later(run: (code: LaterCode) => Promise<void>): Promise<void> {
-  return laterCode ? run(laterCode) : loadCommonDataLater().then(run)
-}
+const later = (run: (code: typeof CommonDataLater) => Promise<void>): Promise<void> =>
+  laterActions.use(run)
 
 // ---- mutations ----
 

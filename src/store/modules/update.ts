@@ -8,6 +8,7 @@ import type { Commit, Module, MutationTree } from 'vuex'
 
 import { UPDATE_FLAG_KEYS } from '@/common/localKeys'
 import { platform } from '@/platform'
+import { laterCode } from '@/platform/laterCode'
 
 import { pathsOf } from '../paths'
 import type { RootState } from '../types'
@@ -72,41 +73,22 @@ export interface FieldPayload<F extends SettableField = SettableField> {
 
 // The polls' own code: the listing, the per-record calls and their bookkeeping, and the edits.
 type Polls = typeof UpdatePolls
-let pollsCode: Polls | undefined
-let pollsLoad: Promise<Polls> | undefined
 const waitingEdits: Array<(code: Polls) => void> = []
+const polls = laterCode<Polls>(
+  () => import('./updatePolls'),
+  (code) => {
+    for (const edit of waitingEdits.splice(0)) edit(code)
+  },
+)
 
 /**
  * Fetches the polls' code once; a failed fetch (offline) is tried again by the next poll. The
  * store's later modules bring it along, so the pages that poll find it there.
  */
-export function loadUpdatePolls(): Promise<Polls> {
-  if (pollsCode) return Promise.resolve(pollsCode)
-  pollsLoad ??= import('./updatePolls').then(
-    (code) => {
-      pollsCode = code
-      for (const edit of waitingEdits.splice(0)) edit(code)
-      return code
-    },
-    (error: unknown) => {
-      pollsLoad = undefined
-      throw error
-    },
-  )
-  return pollsLoad
-}
+export const loadUpdatePolls = (): Promise<Polls> => polls.load()
 
 /** For tests: polls from now on fetch their code first, as the app's first poll does. */
-export function forgetUpdatePolls(): void {
-  pollsCode = undefined
-  pollsLoad = undefined
-}
-
-/** Runs a poll at once when its code is here, so that its call goes as it is dispatched. */
-function withPolls(run: (code: Polls) => Promise<void>, failed: () => void): Promise<void> {
-  if (pollsCode) return run(pollsCode)
-  return loadUpdatePolls().then(run, failed)
-}
+export const forgetUpdatePolls = (): void => polls.forget()
 
 /**
  * A mutation whose code comes with the polls'. The pages that commit one are created after that
@@ -117,7 +99,8 @@ function edit<K extends keyof UpdateEdits>(name: K): UpdateEdits[K] {
   return ((state: UpdateStoreState, payload: unknown) => {
     const run = (code: Polls) =>
       (code.edits[name] as (state: UpdateStoreState, payload: unknown) => void)(state, payload)
-    if (pollsCode) return run(pollsCode)
+    const code = polls.current()
+    if (code) return run(code)
     waitingEdits.push(run)
     void loadUpdatePolls().catch(() => undefined)
   }) as UpdateEdits[K]
@@ -166,7 +149,7 @@ const update = {
     // The polls' code comes with the first poll, never with the first screen; a poll that cannot
     // fetch it (offline) is tried again later, as a failed listing is.
     getList: (context: UpdateContext, payload: GetListPayload): Promise<void> =>
-      withPolls(
+      polls.use(
         (polls) => polls.getList(context, payload),
         () => {
           const kind = toKind(payload.type)
@@ -174,7 +157,7 @@ const update = {
         },
       ),
     getlistCount: (context: UpdateContext, payload: GetListCountPayload): Promise<void> =>
-      withPolls(
+      polls.use(
         (polls) => polls.getlistCount(context, payload),
         () => undefined,
       ),
