@@ -10,6 +10,7 @@ import { DICTIONARY_KEYS } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
 import { okData } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import { laterCode } from '@/platform/laterCode'
 
 import { DICTIONARIES } from './dictionaryRows'
 import type { ShapedChannels } from './dictionaryShapes'
@@ -140,29 +141,18 @@ type LoadedEntryOf<R> = R extends { kind: 'text' } ? LoadEntry<ShapedChannels> :
 /** Every dictionary's entry of ./dictionaryLoads, under its row's field. */
 export type DictionaryLoads = { [R in Rows as R['field']]: LoadedEntryOf<R> }
 
-let loads: DictionaryLoads | undefined
-let loadingLoads: Promise<DictionaryLoads> | undefined
-
 /**
  * The dictionaries' loads and shapes, fetched with the first load (the first screen does without
  * them); a failed fetch is tried again with the next load.
  */
-export function loadDictionaryLoads(): Promise<DictionaryLoads> {
-  loadingLoads ??= import('./dictionaryLoads').then(
-    (module) => (loads = module.DICTIONARY_LOADS),
-    (error: unknown) => {
-      loadingLoads = undefined
-      throw error
-    },
-  )
-  return loadingLoads
-}
+const dictionaryLoads = laterCode<DictionaryLoads>(() =>
+  import('./dictionaryLoads').then((module) => module.DICTIONARY_LOADS),
+)
+
+export const loadDictionaryLoads = (): Promise<DictionaryLoads> => dictionaryLoads.load()
 
 /** For tests: the loads not fetched yet, as at a launch. */
-export function forgetDictionaryLoads(): void {
-  loads = undefined
-  loadingLoads = undefined
-}
+export const forgetDictionaryLoads = (): void => dictionaryLoads.forget()
 
 /** A module's dictionary fields before anything is restored or loaded. */
 export function dictionaryState<M extends DictionaryModule>(module: M): DictionaryState<M> {
@@ -203,7 +193,7 @@ export function dictionaryActions<M extends DictionaryModule, C extends { commit
     if ('credit' in row) continue
     actions[row.action] = async ({ commit }) => {
       // Code that cannot be fetched is a load that brought nothing.
-      const all = loads ?? (await loadDictionaryLoads().catch(() => undefined))
+      const all = dictionaryLoads.current() ?? (await loadDictionaryLoads().catch(() => undefined))
       if (!all) return
       const entry = (all as Record<string, LoadEntry<unknown> | CreditEntry>)[row.field]
       if (!('load' in entry)) return
