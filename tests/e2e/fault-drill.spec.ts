@@ -8,6 +8,7 @@ import {
   expectReady,
   expectSettled,
   expectShown,
+  expectShownAfterTimeouts,
   openRow,
   readKeys,
   recordStorageReads,
@@ -51,8 +52,7 @@ async function expectSight(
       await expectShown(app, SERVER_ERROR_TEXT)
       break
     case 'timeout':
-      await app.clock.fastForward(31_000)
-      await expectShown(app, TIMEOUT_TEXT)
+      await expectShownAfterTimeouts(app, TIMEOUT_TEXT, 31_000)
       break
     case 'ban':
       if (row.hostsBanNotice) {

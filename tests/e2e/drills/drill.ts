@@ -84,20 +84,44 @@ export async function recordToasts(app: Page): Promise<void> {
   })
 }
 
+/** Whether `text` shows in the app, or showed in a toast since it opened. */
+async function isShown(app: Page, text: string): Promise<boolean> {
+  return (
+    (await app.getByText(text).first().isVisible()) ||
+    (await app.evaluate(
+      (wanted) =>
+        (window as unknown as { shownToasts: string[] }).shownToasts.some((shown) =>
+          shown.includes(wanted),
+        ),
+      text,
+    ))
+  )
+}
+
 /** `text` shows in the app, or showed in a toast since it opened. */
 export async function expectShown(app: Page, text: string): Promise<void> {
   await expect
+    .poll(() => isShown(app, text), { message: `"${text}" shown`, intervals: LOOK_AGAIN_MS })
+    .toBe(true)
+}
+
+/**
+ * `text` shows once the paused clock has run on past the calls' time-out: again after each
+ * look, since a call that goes out only when an earlier one has failed (the home list after its
+ * region look-up) starts its own time-out after the first jump.
+ */
+export async function expectShownAfterTimeouts(
+  app: Page,
+  text: string,
+  timeoutMs: number,
+): Promise<void> {
+  await expect
     .poll(
-      async () =>
-        (await app.getByText(text).first().isVisible()) ||
-        (await app.evaluate(
-          (wanted) =>
-            (window as unknown as { shownToasts: string[] }).shownToasts.some((shown) =>
-              shown.includes(wanted),
-            ),
-          text,
-        )),
-      { message: `"${text}" shown`, intervals: LOOK_AGAIN_MS },
+      async () => {
+        await app.clock.fastForward(timeoutMs)
+        return isShown(app, text)
+      },
+      { message: `"${text}" shown after the time-out`, intervals: LOOK_AGAIN_MS },
     )
     .toBe(true)
 }
