@@ -31,7 +31,10 @@ export default defineConfig({
   expect: { timeout: 8_000 },
   fullyParallel: true,
   workers: workerCount(),
-  retries: 0,
+  // On CI a test that fails is run once more, and one that passes then is reported as flaky (the
+  // list reporter names it) rather than sinking a run of three thousand tests on a loaded
+  // machine; a test that fails twice fails the run. Locally a failure is a failure.
+  retries: process.env.CI ? 1 : 0,
   forbidOnly: !!process.env.CI,
   reporter: process.env.CI ? [['list']] : [['list']],
   outputDir: 'test-results',

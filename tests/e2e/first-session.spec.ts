@@ -56,10 +56,13 @@ async function expectOneAtATime(app: Page, expectedPopups: number): Promise<void
     JSON.stringify(changes),
   ).toBe(true)
   const opened = changes.filter(({ seen }) => seen === '1')
-  expect(opened.length).toBeGreaterThanOrEqual(expectedPopups)
+  expect(opened.length, JSON.stringify(changes)).toBeGreaterThanOrEqual(expectedPopups)
   for (let i = 1; i < changes.length; i++)
     if (changes[i].seen === '1' && changes[i - 1].seen === '0')
-      expect(changes[i].at - changes[i - 1].at, 'pause before the next pop-up').toBeGreaterThan(200)
+      expect(
+        changes[i].at - changes[i - 1].at,
+        `pause before the next pop-up: ${JSON.stringify(changes)}`,
+      ).toBeGreaterThan(200)
 }
 
 /** The demo account's home tab, without the pop-ups a test of something else would meet. */

@@ -52,7 +52,8 @@ export function loadCatalogue(): Promise<ServiceCatalogue | undefined> {
     (module) => (loaded = module.sharedCatalogue),
     (error: unknown) => {
       loading = undefined
-      console.error('the service catalogue could not be fetched', error)
+      // Offline or a dropped fetch, not a fault of the code: the next call fetches it again.
+      console.warn('the service catalogue could not be fetched', error)
       return undefined
     },
   )

@@ -174,6 +174,32 @@ describe('one pop-up at a time', () => {
     expect(opened).toEqual(['activity', 'survey'])
   })
 
+  it('a decision falling inside the pause after a close waits for the pause to end', async () => {
+    const { queue, opened } = setUp({ activity: true })
+    queue.start()
+    queue.openMo('push')
+    await vi.advanceTimersByTimeAsync(QUEUE_DELAY_MS - 100)
+    queue.closeMo('push')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(opened).toEqual([])
+    await vi.advanceTimersByTimeAsync(CHAIN_PAUSE_MS - 101)
+    expect(opened).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(opened).toEqual(['activity'])
+  })
+
+  it('a page pop-up asked for inside the pause after a close waits for the pause to end', async () => {
+    const { queue } = setUp()
+    const pagePopups: string[] = []
+    queue.openMo('push')
+    queue.closeMo('push')
+    queue.whenFree(() => pagePopups.push('discount'))
+    await vi.advanceTimersByTimeAsync(CHAIN_PAUSE_MS - 1)
+    expect(pagePopups).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(pagePopups).toEqual(['discount'])
+  })
+
   it('a page pop-up asked for while overlays follow each other comes after the last of them', async () => {
     const { queue, flags, opened } = setUp({ activity: true, survey: true })
     const pagePopups: string[] = []

@@ -143,8 +143,12 @@ export function createPopupQueue(deps: PopupQueueDeps): PopupQueue {
   let putOff: (() => OverlayPrompt | undefined) | undefined
   const heldPagePopups: (() => void)[] = []
 
+  // Pauses after a close still running: a decision or a page pop-up due meanwhile waits for
+  // the pause's end, so the pause holds however the timers of the two fall.
+  let pauses = 0
+
   const isPagePopupOpen = () => Object.values(state.popShowList).some(Boolean)
-  const isBusy = () => shown !== undefined || isPagePopupOpen()
+  const isBusy = () => shown !== undefined || pauses > 0 || isPagePopupOpen()
 
   const openPrompt = (prompt: OverlayPrompt | undefined) => {
     if (!prompt) return false
@@ -168,7 +172,13 @@ export function createPopupQueue(deps: PopupQueueDeps): PopupQueue {
     if (!openPrompt(pick())) flush()
   }
 
-  const afterPause = (step: () => void) => deps.timers.setTimeout(step, CHAIN_PAUSE_MS)
+  const afterPause = (step: () => void) => {
+    pauses += 1
+    deps.timers.setTimeout(() => {
+      pauses -= 1
+      step()
+    }, CHAIN_PAUSE_MS)
+  }
 
   const overlayGone = (next: () => OverlayPrompt | undefined) => {
     shown = undefined
