@@ -73,28 +73,28 @@ describe('the service object before the whole catalogue is in', () => {
     vi.doMock('./catalogue', () => {
       throw new Error('offline')
     })
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const warning = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { api, callByName, outcomeByName } = freshService()
     await expect(api.bidList({})).resolves.toBeUndefined()
     await expect(api.getSynonym({ keyword: '光伏' })).resolves.toEqual([undefined, null])
     await expect(callByName('deleteCollection', 'a1')).resolves.toBeUndefined()
     await expect(outcomeByName('bidList', {})).resolves.toEqual(UNPREPARED)
     expect(p.http.calls).toEqual([])
-    expect(error).toHaveBeenCalled()
+    expect(warning).toHaveBeenCalled()
     // The first screen's own calls do not depend on it.
     await expect(api.getUserInfo({})).resolves.toEqual(OK)
 
     vi.doUnmock('./catalogue')
     await expect(api.bidList({})).resolves.toEqual(OK)
     expect(paths()).toEqual(['getInfo.do', 'bidList.do'])
-    error.mockRestore()
+    warning.mockRestore()
   })
 
   it('sends the endpoints of a preloaded group without the catalogue, as the catalogue would', async () => {
     vi.doMock('./catalogue', () => {
       throw new Error('offline')
     })
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const warning = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { api, outcomeByName } = freshService()
     preloadEntries(qualificationApiEntries)
     const rows = api.bidListByQualified({ keyword: '资质' })
@@ -105,7 +105,7 @@ describe('the service object before the whole catalogue is in', () => {
     await expect(api.bidList({})).resolves.toBeUndefined()
     expect(paths()).toEqual(['bidListByQualified.do', 'articleInfo.do'])
     expect(sentPayload(p.http.calls[0]!)).toMatchObject({ keyword: '资质' })
-    error.mockRestore()
+    warning.mockRestore()
   })
 
   it('is no promise, so that it can be handed on by one', async () => {
