@@ -6,6 +6,7 @@ import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
 import type { AppStore } from '@/store'
 import { createAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
 import { installAppPageStack } from '@/testing/mountPage'
 
 import type { PaymentRoadOptions } from './payment-mixins'
@@ -219,6 +220,22 @@ describe('the simulated road and the poll', () => {
     expect(doubles.notices.toastTitles()).toEqual(['支付成功'])
   })
 
+  it.each([
+    ['the order says mock', { orderNo: 'KM7', payType: 'mock' }, undefined, true],
+    ['the page sent mock', { orderNo: 'KM7' }, 'mock', true],
+    ['the page sent another type', { ...ORDER, orderNo: 'KM7', payType: 'mock' }, 'wxinApp', false],
+    ['the order says another type', { ...ORDER, orderNo: 'KM7' }, undefined, false],
+  ])('handing over when %s', async (_, order, payTypeText, polls) => {
+    script.upgradeOrderQuery = [unpaid]
+    // A cancelled hand-over starts no poll of its own.
+    doubles.payment.outcome = 'failed'
+    const pay = road()
+    await pay.handOver(order, payTypeText)
+    await vi.advanceTimersByTimeAsync(PAY_POLL_MS)
+    expect(sent('upgradeOrderQuery')).toEqual(polls ? [{ orderNo: 'KM7' }] : [])
+    expect(doubles.payment.requests).toHaveLength(polls ? 0 : 1)
+  })
+
   it('never runs a second poll beside the first', async () => {
     script.upgradeOrderQuery = [unpaid]
     const pay = road()
@@ -326,6 +343,22 @@ describe('hand-over on iOS', () => {
     expect(sent('upgradeOrderQuery')).toEqual([])
     expect(pay.isBusy.value).toBe(false)
   })
+
+  it.each([true, false])(
+    'the return flag (paidOnReturnFlag %s): lowered before the provider app, its rise is paid',
+    async (paidOnReturnFlag) => {
+      const onPaid = vi.fn()
+      script.upgradeOrderPay = [accepted(ORDER)]
+      const pay = road({ onPaid, paidOnReturnFlag })
+      await pay.gotoPay()
+      expect(store.state.commonData.searchOrderSuccessPopup).toBe(!paidOnReturnFlag)
+      store.commit(COMMON_DATA.setSearchOrderSuccessPopup, false)
+      await flush()
+      store.commit(COMMON_DATA.setSearchOrderSuccessPopup, true)
+      await flush()
+      expect(onPaid).toHaveBeenCalledTimes(paidOnReturnFlag ? 1 : 0)
+    },
+  )
 
   it('no provider app: the order is forgotten and the user told', async () => {
     doubles.payment.isAppInstalled = false

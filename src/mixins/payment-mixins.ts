@@ -3,7 +3,7 @@
 // over), the in-page status poll and what a paid membership leads to. Pages differ only in their
 // calls and in what a paid order does, which they pass as options.
 import type { Ref } from 'vue'
-import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
+import { getCurrentScope, onScopeDispose, readonly, ref, watch } from 'vue'
 
 import { callByName } from '@/common/api'
 import { deploymentSettings } from '@/common/appConfig'
@@ -94,6 +94,12 @@ export interface PaymentRoadOptions {
   onOrdered?: (order: Dict) => void
   /** Runs just before the provider's app opens (iOS). */
   beforeProviderApp?: () => void
+  /**
+   * The report orders' road: the application's return poll tells a paid order by raising
+   * `commonData.searchOrderSuccessPopup`, which is lowered before the provider's app opens; its
+   * rise is `onPaid`. @default false
+   */
+  paidOnReturnFlag?: boolean
   /** A page stops its poll when it closes; a panel's poll outlives the panel. @default false */
   stopWithScope?: boolean
   /** @default the application's store */
@@ -115,6 +121,11 @@ export interface PaymentRoad {
   /** The pay button: sends the order with the chosen pay type and `fields`. */
   gotoPay(fields?: Dict): Promise<void>
   submitOrder(payTypeText: string, fields?: Dict): Promise<void>
+  /**
+   * An accepted order goes on: a simulated one (`payTypeText`, by default the order's own
+   * `payType`, is "mock") to the status poll at once, any other to `appPay`.
+   */
+  handOver(order: Dict, payTypeText?: string): Promise<void>
   appPay(order: Dict): Promise<void>
   searchOrderStatus(orderNo: string): void
   /** Stops a running poll and forgets a pending hand-over (the page is left). */
@@ -216,6 +227,7 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
     onResume,
     onOrdered,
     beforeProviderApp,
+    paidOnReturnFlag = false,
     stopWithScope = false,
     call = callByName,
   } = options
@@ -289,7 +301,13 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
       return
     }
     onOrdered?.(order)
-    if (readText(order, 'payType') === 'mock') {
+    await handOver(order)
+  }
+
+  async function handOver(order: Dict, payTypeText = readText(order, 'payType')): Promise<void> {
+    if (payTypeText === 'mock') {
+      // The poll puts up its own indicator in place of the order's.
+      platform.notices.hideLoading()
       searchOrderStatus(readText(order, 'orderNo'))
       return
     }
@@ -318,6 +336,7 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
     const store = storeOf()
     store?.commit(COMMON_DATA.setSearchOrderStatusUrl, statusCall)
     store?.commit(COMMON_DATA.setPaymentTypeVuex, payType.value)
+    if (paidOnReturnFlag) store?.commit(COMMON_DATA.setSearchOrderSuccessPopup, false)
     beforeProviderApp?.()
     store?.commit(COMMON_DATA.setOrderNoVuex, orderNo)
     const isOpen = await platform.payment.openProviderApp(providerLink(isWechat, order))
@@ -453,6 +472,14 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
   }
 
   if (stopWithScope && getCurrentScope()) onScopeDispose(stop)
+  const flagStore = paidOnReturnFlag ? storeOf() : undefined
+  if (flagStore)
+    watch(
+      () => flagStore.state.commonData.searchOrderSuccessPopup,
+      (isPaid, was) => {
+        if (isPaid && was === false) onPaid()
+      },
+    )
 
   return {
     payList: readonly(payList) as Readonly<Ref<readonly PayItem[]>>,
@@ -462,6 +489,7 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
     choicePayType,
     gotoPay,
     submitOrder,
+    handOver,
     appPay,
     searchOrderStatus,
     stop,

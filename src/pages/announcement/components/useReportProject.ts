@@ -1,6 +1,6 @@
 // The report purchase of one announcement: the offer the announcement page stored, the free
 // downloads left, the e-mail check, the order and the payment road up to the success pop-up.
-import { computed, reactive, watch } from 'vue'
+import { computed, reactive } from 'vue'
 
 import { api } from '@/common/api'
 import { isValidityEmail } from '@/common/emailCheck'
@@ -12,7 +12,6 @@ import { usePayment } from '@/mixins/payment-mixins'
 import { platform } from '@/platform'
 import type { AppStore } from '@/store'
 import { MONITOR } from '@/store/laterPaths'
-import { COMMON_DATA } from '@/store/modules/commonData'
 
 export const SERVICE_CODE = 'bgfw_xmfxbg'
 export const ORDER_LOADING = '发起支付中请稍后..'
@@ -78,7 +77,7 @@ export function useReportProject(options: ReportProjectOptions) {
       isAccepted: (answer) => isOk(answer),
       pollLoadingText: POLL_LOADING,
       onPaid: () => options.succeed(),
-      beforeProviderApp: () => store.commit(COMMON_DATA.setSearchOrderSuccessPopup, false),
+      paidOnReturnFlag: true,
       stopWithScope: true,
       store,
     })
@@ -182,21 +181,9 @@ export function useReportProject(options: ReportProjectOptions) {
       return
     }
     if (orderNo !== '') platform.storage.set(ENTERPRISE_REPORT_ORDER_KEY, orderNo)
-    if (payType === 'mock') {
-      platform.notices.hideLoading()
-      road.searchOrderStatus(orderNo)
-      return
-    }
-    await road.appPay(data)
+    // The pay type sent decides: this order's answer need not repeat it.
+    await road.handOver(data, payType)
   }
-
-  // On iOS the application's return poll raises the flag once the provider says paid.
-  watch(
-    () => store.state.commonData.searchOrderSuccessPopup,
-    (isPaid, was) => {
-      if (isPaid && was === false) options.succeed()
-    },
-  )
 
   return {
     state,

@@ -2,7 +2,7 @@
 // opener stored, the free reports left, the offer with its periods, the quota re-check, the
 // records check with its confirm, the order and, for a paid report, the payment road.
 import type { ComputedRef } from 'vue'
-import { computed, reactive, watch } from 'vue'
+import { computed, reactive } from 'vue'
 
 import { api } from '@/common/api'
 import { isValidityEmail } from '@/common/emailCheck'
@@ -15,7 +15,6 @@ import type { PaymentRoad } from '@/mixins/payment-mixins'
 import { NO_ORDER_TEXT, orderPayType, usePayment } from '@/mixins/payment-mixins'
 import { platform } from '@/platform'
 import type { AppStore } from '@/store'
-import { COMMON_DATA } from '@/store/modules/commonData'
 
 export const ENTERPRISE_TITLE = '企业分析报告'
 export const LOADING_TEXT = '加载中'
@@ -150,7 +149,7 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
       pollLoadingText: POLL_TEXT,
       pollToastMs: TOAST_MS,
       onPaid: () => options.succeed(),
-      beforeProviderApp: () => store.commit(COMMON_DATA.setSearchOrderSuccessPopup, false),
+      paidOnReturnFlag: true,
       stopWithScope: true,
       store,
     })
@@ -307,21 +306,8 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
       toast(answer.status === STATUS_OK ? NO_ORDER_TEXT : infoOf(answer, NO_ORDER_TEXT), TOAST_MS)
       return
     }
-    if (readText(answer.data, 'payType') === 'mock') {
-      platform.notices.hideLoading()
-      road.searchOrderStatus(readText(answer.data, 'orderNo'))
-      return
-    }
-    await road.appPay(answer.data)
+    await road.handOver(answer.data)
   }
-
-  // On iOS the application's return poll raises the flag once the provider says paid.
-  watch(
-    () => store.state.commonData.searchOrderSuccessPopup,
-    (isPaid, was) => {
-      if (isPaid && was === false) options.succeed()
-    },
-  )
 
   return {
     params,
