@@ -5,10 +5,9 @@ import type {
   AmountRange,
   AreaSelection,
   ChoiceItem,
-  FilterBarItem,
   FilterBarRow,
 } from '@/components/screen/types'
-import { AUTH_OPEN } from '@/components/screen/types'
+import { filterBarItem } from '@/components/screen/types'
 
 export const KEY_PLACEHOLDER = '请输入项目关键词'
 /** The member's rights are too low for the library. */
@@ -63,29 +62,19 @@ export function openingKeyCheckItem(): KeyCheckItem {
   }
 }
 
-const item = (type: string, text: string): FilterBarItem => ({
-  type,
-  text,
-  choiceText: '',
-  actived: false,
-  status: AUTH_OPEN,
-  code: '',
-  isLight: false,
-})
-
 export function keyFirstRow(): FilterBarRow {
   return {
-    searchModel: item('searchModel', '搜索模式'),
-    projectStatus: item('projectStatus', '所属行业'),
-    sortItem: item('sortList', '排序'),
+    searchModel: filterBarItem('searchModel', '搜索模式'),
+    projectStatus: filterBarItem('projectStatus', '所属行业'),
+    sortItem: filterBarItem('sortList', '排序'),
   }
 }
 
 export function keySecondRow(): FilterBarRow {
   return {
-    addressSelect: item('addressSelect', '项目属地'),
-    projectAmount: item('projectAmount', '总投资'),
-    projectType: item('projectType', '项目阶段'),
+    addressSelect: filterBarItem('addressSelect', '项目属地'),
+    projectAmount: filterBarItem('projectAmount', '总投资'),
+    projectType: filterBarItem('projectType', '项目阶段'),
   }
 }
 

@@ -8,11 +8,10 @@ import type {
   AmountRange,
   AreaSelection,
   ChoiceItem,
-  FilterBarItem,
   FilterBarRow,
   PeriodSelection,
 } from '@/components/screen/types'
-import { AUTH_OPEN } from '@/components/screen/types'
+import { filterBarItem } from '@/components/screen/types'
 
 export type LibraryType = '1' | '2' | '3' | '4' | '5'
 export type ListEndpoint =
@@ -158,33 +157,23 @@ export function openingCheckItem(positionCity: unknown): ProjectCheckItem {
   }
 }
 
-const item = (type: string, text: string): FilterBarItem => ({
-  type,
-  text,
-  choiceText: '',
-  actived: false,
-  status: AUTH_OPEN,
-  code: '',
-  isLight: false,
-})
-
 export function openingFirstRow(library: LibraryType): FilterBarRow {
   return {
-    searchScope: item('searchScope', '全文搜索'),
-    searchModel: item('searchModel', '精准搜索'),
+    searchScope: filterBarItem('searchScope', '全文搜索'),
+    searchModel: filterBarItem('searchModel', '精准搜索'),
     ...(library === '4'
-      ? { projectAmount: item('projectAmount', '总投资') }
-      : { moreFilter: item('moreFilter', '类型筛选') }),
-    moreFilters: item('moreFilters', '多关键词'),
+      ? { projectAmount: filterBarItem('projectAmount', '总投资') }
+      : { moreFilter: filterBarItem('moreFilter', '类型筛选') }),
+    moreFilters: filterBarItem('moreFilters', '多关键词'),
   }
 }
 
 export function openingSecondRow(): FilterBarRow {
   return {
-    addressSelect: item('addressSelect', '地区'),
-    defaultTime: item('defaultTime', '近一年'),
-    projectPhase: item('projectPhase', '项目阶段'),
-    projectIndustry: item('projectIndustry', '项目行业'),
+    addressSelect: filterBarItem('addressSelect', '地区'),
+    defaultTime: filterBarItem('defaultTime', '近一年'),
+    projectPhase: filterBarItem('projectPhase', '项目阶段'),
+    projectIndustry: filterBarItem('projectIndustry', '项目行业'),
   }
 }
 
