@@ -402,9 +402,15 @@ test.describe('home tab', () => {
   }) => {
     const home = await openQuietHome(app, sandbox)
     const toTop = home.getByRole('button', { name: '回到顶部' })
-    await expect(home.locator('[data-card]').nth(9)).toBeVisible({ timeout: 15000 })
+    const tenthCard = home.locator('[data-card]').nth(9)
+    await expect(tenthCard).toBeVisible({ timeout: 15000 })
     await expect(toTop).toHaveCount(0)
-    await home.locator('[data-card]').nth(9).scrollIntoViewIfNeeded()
+    // The list is drawn anew when the pull-down refresh's code comes, soon after the first screen:
+    // a card found just before that is gone by the scroll, so the scroll goes to the one standing.
+    await expect(async () => {
+      await tenthCard.scrollIntoViewIfNeeded({ timeout: 2000 })
+      await expect(tenthCard).toBeInViewport({ timeout: 500 })
+    }).toPass({ timeout: 15000 })
     await expect(home.locator('[data-entry="查招标"]')).not.toBeInViewport()
     await toTop.click()
     await expect(home.locator('[data-entry="查招标"]')).toBeInViewport()
