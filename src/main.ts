@@ -6,10 +6,11 @@ import App from './App.vue'
 import { api } from './common/api'
 import { $api, $showToast } from './common/facilities'
 import { afterFirstScreen } from './firstScreen'
-import { platform } from './platform'
+import { showLoadFailure } from './platform'
 import { appEvents } from './platform/events'
 import { preloadLaterServices } from './platform/laterServices'
 import { preloadToast } from './platform/notices'
+import { webViewFrames } from './platform/webView'
 import { createAppPageStack } from './shell'
 import { createAppStore, key } from './store'
 
@@ -23,19 +24,14 @@ app.config.globalProperties.$showToast = $showToast
 const store = createAppStore()
 app.use(store, key)
 
-createAppPageStack(() => {
-  platform.notices.showToast({
-    title: '页面加载失败，请检查网络后重试',
-    icon: 'none',
-    duration: 3000,
-  })
-})
+createAppPageStack(showLoadFailure)
 
 app.mount('#app')
 // The toast's code is not on the first screen; it comes once that stands, before the first toast
 // can need it (offline, when it could no longer be fetched).
 afterFirstScreen(preloadToast)
-// Likewise the dialler, clipboard and share sheet, before a tap needs them.
+// Likewise the dialler, clipboard and share sheet, before a tap needs them, and a web view's frame.
 afterFirstScreen(preloadLaterServices)
+afterFirstScreen(() => void webViewFrames.load().catch(() => undefined))
 
 export default app

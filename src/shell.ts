@@ -5,6 +5,7 @@ import { ENTRY_PAGE, findPage, PAGE_REGISTRY, TAB_BAR } from './pages'
 import { createHashHistory } from './platform/history'
 import { installPageStack } from './platform/pages'
 import type { PageLoader, PageStack } from './platform/pageStack'
+import { webViewFrames } from './platform/webView'
 import { registerLaterModules } from './store'
 
 const HOME_TAB = '/pages/index/index'
@@ -17,6 +18,7 @@ const FIRST_SCREEN_PAGES: ReadonlySet<string> = new Set([ENTRY_PAGE, TAB_BAR[0].
  * registered too, all fetched at once, so that it may read any module's state from its first line.
  * Its Vant parts drawn at rest on the first screen come with it too (a list opened first swipes
  * from its first frame); when they fail to come, its rows stay at rest until a touch fetches them.
+ * So does a web view's frame, which a page may lay from its first line.
  */
 export const loadAppPage: PageLoader = (entry) =>
   FIRST_SCREEN_PAGES.has(entry.path)
@@ -25,6 +27,7 @@ export const loadAppPage: PageLoader = (entry) =>
         loadPage(entry),
         registerLaterModules(),
         loadLaterVant().catch(() => undefined),
+        webViewFrames.load().catch(() => undefined),
       ]).then(([page]) => page)
 
 /** Creates the app's page stack on the browser history; misuse fails loudly only in development. */

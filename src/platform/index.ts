@@ -41,7 +41,7 @@ import type { TimersApi } from './timers'
 import { browserTimers } from './timers'
 import type { VideoApi } from './video'
 import type { WebViewApi } from './webView'
-import { browserWebView } from './webView'
+import { createLaterWebView, webViewFrames } from './webView'
 
 export interface Platform {
   storage: StorageApi
@@ -101,7 +101,8 @@ const browserPlatform: Platform = {
   push: import.meta.env.VITE_E2E_HOOKS === 'true' ? exposeE2ePush() : browserPush,
   oneClickLogin:
     import.meta.env.VITE_E2E_HOOKS === 'true' ? exposeE2eOneClick() : browserOneClickLogin,
-  webView: browserWebView,
+  // The frame's code comes after the first screen (webViewFrame.ts).
+  webView: createLaterWebView(webViewFrames, () => showLoadFailure()),
   // Copies through whichever clipboard is in use when there is no share sheet.
   share: createLaterShare(() => platform.clipboard),
   notifications: browserNotifications,
@@ -119,6 +120,15 @@ export const platform: Platform = { ...browserPlatform }
 /** Replaces the given parts in place: the native shell at start-up, tests with their doubles. */
 export function setPlatform(parts: Partial<Platform>): void {
   Object.assign(platform, parts)
+}
+
+/** The notice of code that could not be fetched (a page's, a web view's frame). */
+export function showLoadFailure(): void {
+  platform.notices.showToast({
+    title: '页面加载失败，请检查网络后重试',
+    icon: 'none',
+    duration: 3000,
+  })
 }
 
 /** Puts the browser implementations back. */

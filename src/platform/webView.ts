@@ -1,3 +1,7 @@
+import type { LaterCode } from './laterCode'
+import { laterCode } from './laterCode'
+import type * as FrameModule from './webViewFrame'
+
 export interface WebViewStyle {
   /** Distance from the top of the window, in px. @default 0 */
   top?: number
@@ -45,25 +49,16 @@ export interface WebViewApi {
   resolveUrl(url: string): URL | undefined
 }
 
-/** The only schemes a web view loads; anything else (javascript:, data:, file:) shows blank. */
-export const WEB_VIEW_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:'])
+/** What a web view's frame needs: ./webViewFrame, which comes after the first screen. */
+export type FrameCode = typeof FrameModule
 
-/** Above the pages, below Vant's pop-ups and notices (2000 and up). */
-const FRAME_Z_INDEX = '1000'
-
-/** An outside page may run scripts, forms and pop-ups, but never as the app's own origin. */
-function sandboxFor(target: URL | undefined, appOrigin: string): string {
-  const rights = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox']
-  if (target && target.origin !== appOrigin) rights.push('allow-same-origin')
-  return rights.join(' ')
-}
-
-/** A list of posted records: a posted list as it is, any other value as a list of one. */
-export function postedRecords(data: unknown): unknown[] {
-  return Array.isArray(data) ? [...data] : [data]
-}
-
-export function createBrowserWebView(): WebViewApi {
+/**
+ * Web views whose frames come with `frames` (its code fetched at the first open, if not before).
+ * `open` answers at once: until the code is in, the view keeps what it is asked (place, zoom,
+ * visibility, listeners) and hands it to its frame when that is laid; closed by then, no frame is
+ * laid. `onFailed` runs when the code cannot come.
+ */
+export function createLaterWebView(frames: LaterCode<FrameCode>, onFailed: () => void): WebViewApi {
   const resolveUrl = (url: string): URL | undefined => {
     try {
       return new URL(url.trim(), document.baseURI)
@@ -71,85 +66,60 @@ export function createBrowserWebView(): WebViewApi {
       return undefined
     }
   }
-
   return {
     resolveUrl,
     open(options) {
-      const target = resolveUrl(options.url)
-      const frame = document.createElement('iframe')
-      frame.className = 'km-web-view'
-      frame.setAttribute('title', '网页')
-      if (!options.isTrusted) {
-        frame.setAttribute('sandbox', sandboxFor(target, window.location.origin))
-        frame.referrerPolicy = 'no-referrer'
-      }
-      let top = 0
-      let height: number | undefined
-      // A frame does not stretch between top and bottom like a box: it needs its height.
-      const place = (style: WebViewStyle) => {
-        top = style.top ?? top
-        height = style.height ?? height
-        frame.style.top = `${top}px`
-        frame.style.height =
-          height === undefined ? `calc(100% - ${top}px)` : `${Math.max(0, height)}px`
-      }
-      frame.style.cssText =
-        'position:fixed;left:0;width:100%;border:0;margin:0;padding:0;display:block;' +
-        `background:#fff;z-index:${FRAME_Z_INDEX};touch-action:pan-x pan-y`
-      place(options)
-      frame.src = target && WEB_VIEW_SCHEMES.has(target.protocol) ? target.href : 'about:blank'
-
-      const loadListeners = new Set<() => void>()
-      const messageListeners = new Set<(message: WebViewMessage) => void>()
-      const onFrameLoad = () => [...loadListeners].forEach((listener) => listener())
-      const onWindowMessage = (event: MessageEvent) => {
-        // Only what the page in this frame posts; other windows' messages are not ours.
-        if (!frame.contentWindow || event.source !== frame.contentWindow) return
-        const message = { origin: event.origin, records: postedRecords(event.data) }
-        ;[...messageListeners].forEach((listener) => listener(message))
-      }
-      frame.addEventListener('load', onFrameLoad)
-      window.addEventListener('message', onWindowMessage)
-      document.body.appendChild(frame)
-
+      let frame: WebView | undefined
       let isClosed = false
-      const view: WebView = {
+      const waiting: Array<(frame: WebView) => void> = []
+      const withFrame = (run: (frame: WebView) => void) => {
+        if (frame) run(frame)
+        else if (!isClosed) waiting.push(run)
+      }
+      const listen =
+        <L>(subscribe: (frame: WebView, listener: L) => () => void) =>
+        (listener: L): (() => void) => {
+          let remove: (() => void) | undefined
+          let isRemoved = false
+          withFrame((laid) => {
+            if (!isRemoved) remove = subscribe(laid, listener)
+          })
+          return () => {
+            isRemoved = true
+            remove?.()
+          }
+        }
+      void frames.use(
+        async (code) => {
+          if (isClosed) return
+          frame = code.openFrame(options, resolveUrl(options.url))
+          for (const run of waiting.splice(0)) run(frame)
+        },
+        () => {
+          if (!isClosed) onFailed()
+        },
+      )
+      return {
         url: options.url,
         get isClosed() {
           return isClosed
         },
-        setStyle(style) {
-          if (!isClosed) place(style)
-        },
-        setZoomable(isZoomable) {
-          if (!isClosed) frame.style.touchAction = isZoomable ? 'auto' : 'pan-x pan-y'
-        },
-        setVisible(isVisible) {
-          if (!isClosed) frame.style.visibility = isVisible ? 'visible' : 'hidden'
-        },
+        setStyle: (style) => withFrame((laid) => laid.setStyle(style)),
+        setZoomable: (isZoomable) => withFrame((laid) => laid.setZoomable(isZoomable)),
+        setVisible: (isVisible) => withFrame((laid) => laid.setVisible(isVisible)),
         close() {
-          if (isClosed) return
           isClosed = true
-          frame.removeEventListener('load', onFrameLoad)
-          window.removeEventListener('message', onWindowMessage)
-          loadListeners.clear()
-          messageListeners.clear()
-          frame.remove()
+          waiting.length = 0
+          frame?.close()
         },
-        onLoad(listener) {
-          if (isClosed) return () => undefined
-          loadListeners.add(listener)
-          return () => void loadListeners.delete(listener)
-        },
-        onMessage(listener) {
-          if (isClosed) return () => undefined
-          messageListeners.add(listener)
-          return () => void messageListeners.delete(listener)
-        },
+        onLoad: listen((laid, listener: () => void) => laid.onLoad(listener)),
+        onMessage: listen((laid, listener: (message: WebViewMessage) => void) =>
+          laid.onMessage(listener),
+        ),
       }
-      return view
     },
-  } satisfies WebViewApi
+  }
 }
 
-export const browserWebView = createBrowserWebView() satisfies WebViewApi
+/** The frames' code, fetched once; a failed fetch (offline) is tried again by the next open. */
+export const webViewFrames = laterCode<FrameCode>(() => import('./webViewFrame'))

@@ -1,0 +1,96 @@
+// The frame behind a web view: it comes after the first screen (./webView's handle stands in
+// until then), since no first-screen page lays one.
+import type { WebView, WebViewMessage, WebViewOptions, WebViewStyle } from './webView'
+
+/** The only schemes a web view loads; anything else (javascript:, data:, file:) shows blank. */
+export const WEB_VIEW_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:'])
+
+/** Above the pages, below Vant's pop-ups and notices (2000 and up). */
+const FRAME_Z_INDEX = '1000'
+
+/** An outside page may run scripts, forms and pop-ups, but never as the app's own origin. */
+function sandboxFor(target: URL | undefined, appOrigin: string): string {
+  const rights = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox']
+  if (target && target.origin !== appOrigin) rights.push('allow-same-origin')
+  return rights.join(' ')
+}
+
+/** A list of posted records: a posted list as it is, any other value as a list of one. */
+export function postedRecords(data: unknown): unknown[] {
+  return Array.isArray(data) ? [...data] : [data]
+}
+
+/** Lays a frame showing `target` (`options.url` made absolute) over the current page. */
+export function openFrame(options: WebViewOptions, target: URL | undefined): WebView {
+  const frame = document.createElement('iframe')
+  frame.className = 'km-web-view'
+  frame.setAttribute('title', '网页')
+  if (!options.isTrusted) {
+    frame.setAttribute('sandbox', sandboxFor(target, window.location.origin))
+    frame.referrerPolicy = 'no-referrer'
+  }
+  let top = 0
+  let height: number | undefined
+  // A frame does not stretch between top and bottom like a box: it needs its height.
+  const place = (style: WebViewStyle) => {
+    top = style.top ?? top
+    height = style.height ?? height
+    frame.style.top = `${top}px`
+    frame.style.height = height === undefined ? `calc(100% - ${top}px)` : `${Math.max(0, height)}px`
+  }
+  frame.style.cssText =
+    'position:fixed;left:0;width:100%;border:0;margin:0;padding:0;display:block;' +
+    `background:#fff;z-index:${FRAME_Z_INDEX};touch-action:pan-x pan-y`
+  place(options)
+  frame.src = target && WEB_VIEW_SCHEMES.has(target.protocol) ? target.href : 'about:blank'
+
+  const loadListeners = new Set<() => void>()
+  const messageListeners = new Set<(message: WebViewMessage) => void>()
+  const onFrameLoad = () => [...loadListeners].forEach((listener) => listener())
+  const onWindowMessage = (event: MessageEvent) => {
+    // Only what the page in this frame posts; other windows' messages are not ours.
+    if (!frame.contentWindow || event.source !== frame.contentWindow) return
+    const message = { origin: event.origin, records: postedRecords(event.data) }
+    ;[...messageListeners].forEach((listener) => listener(message))
+  }
+  frame.addEventListener('load', onFrameLoad)
+  window.addEventListener('message', onWindowMessage)
+  document.body.appendChild(frame)
+
+  let isClosed = false
+  const view: WebView = {
+    url: options.url,
+    get isClosed() {
+      return isClosed
+    },
+    setStyle(style) {
+      if (!isClosed) place(style)
+    },
+    setZoomable(isZoomable) {
+      if (!isClosed) frame.style.touchAction = isZoomable ? 'auto' : 'pan-x pan-y'
+    },
+    setVisible(isVisible) {
+      if (!isClosed) frame.style.visibility = isVisible ? 'visible' : 'hidden'
+    },
+    close() {
+      if (isClosed) return
+      isClosed = true
+      frame.removeEventListener('load', onFrameLoad)
+      window.removeEventListener('message', onWindowMessage)
+      loadListeners.clear()
+      messageListeners.clear()
+      frame.remove()
+    },
+    onLoad(listener) {
+      if (isClosed) return () => undefined
+      loadListeners.add(listener)
+      return () => void loadListeners.delete(listener)
+    },
+    onMessage(listener) {
+      if (isClosed) return () => undefined
+      messageListeners.add(listener)
+      return () => void messageListeners.delete(listener)
+    },
+  }
+  return view
+}
