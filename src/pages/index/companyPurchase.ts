@@ -3,20 +3,16 @@
 import { PAST_PERIODS } from '@/common/dateUtils'
 import { textOf } from '@/common/serviceAnswer'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods'
+import type { PickerSetup } from '@/components/screen/pickerSetup'
+import { areaPicker, searchModePicker, searchRangePicker } from '@/components/screen/pickerSetup'
 import type { LockTable } from '@/components/screen/screenLocks'
 import { applyScreenLocks } from '@/components/screen/screenLocks'
-import {
-  applyDefaultSearch as applySettings,
-  choiceOptions as searchChoiceOptions,
-  SEARCH_MODES,
-  SEARCH_RANGES,
-} from '@/components/screen/searchSettings'
+import { applyDefaultSearch as applySettings } from '@/components/screen/searchSettings'
 import type {
   AreaSelection,
   ChoiceItem,
   FilterBarItem,
   PeriodSelection,
-  PickerOptions,
 } from '@/components/screen/types'
 import { AUTH_OPEN } from '@/components/screen/types'
 
@@ -115,28 +111,10 @@ export function applyLocks(bar: PurchaseBar, authority: unknown): string {
   return applyScreenLocks(bar, authority, LOCKS)
 }
 
-/** What the picker of a bar item is shown with. */
-export interface PickerSetup {
-  name: 'addressSelect' | 'defaultTime' | 'normalPicker'
-  list: unknown
-  value: unknown
-  options: PickerOptions
-}
-
-const choiceOptions = (type: string, title: string): PickerOptions => ({
-  ...searchChoiceOptions(type, title),
-  needMinHeightNum: '400rpx',
-})
-
 export function pickerSetup(key: PurchaseBarKey, conditions: PurchaseConditions): PickerSetup {
   switch (key) {
     case 'addressSelect':
-      return {
-        name: 'addressSelect',
-        list: undefined,
-        value: conditions.CheckCity.areaList,
-        options: {},
-      }
+      return areaPicker(conditions.CheckCity.areaList)
     case 'defaultTime':
       return {
         name: 'defaultTime',
@@ -145,19 +123,9 @@ export function pickerSetup(key: PurchaseBarKey, conditions: PurchaseConditions)
         options: {},
       }
     case 'searchScope':
-      return {
-        name: 'normalPicker',
-        list: SEARCH_RANGES,
-        value: conditions.searchScope,
-        options: choiceOptions('searchScope', '搜索范围'),
-      }
+      return searchRangePicker(conditions.searchScope)
     case 'searchModel':
-      return {
-        name: 'normalPicker',
-        list: SEARCH_MODES,
-        value: conditions.searchModel,
-        options: choiceOptions('searchModel', '搜索模式'),
-      }
+      return searchModePicker(conditions.searchModel)
   }
 }
 

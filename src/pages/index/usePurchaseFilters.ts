@@ -7,6 +7,7 @@ import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
 import { isRecord, readText } from '@/common/serviceAnswer'
 import type { LockNoticePrompts } from '@/components/screen/lockNotice'
 import { useLockNotice } from '@/components/screen/lockNotice'
+import type { PickerSetup } from '@/components/screen/pickerSetup'
 import type { AreaSelection, FilterBarItem, LockNotice } from '@/components/screen/types'
 import { isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
 import { platform } from '@/platform'
@@ -16,7 +17,6 @@ import { SEARCH } from '@/store/laterPaths'
 
 import type {
   ChosenFlags,
-  PickerSetup,
   PurchaseBar,
   PurchaseBarKey,
   PurchaseConditions,

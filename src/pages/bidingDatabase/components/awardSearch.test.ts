@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
+import { pickerComponent } from '@/components/screen/pickerRegistry'
 import type { AmountRange } from '@/components/screen/types'
 
 import {
@@ -14,6 +15,7 @@ import {
   NO_WORDS,
   openingChoices,
   openingRows,
+  pickerOf,
 } from './awardSearch'
 
 const POSITION = { area: '浙江省', city: '杭州市' }
@@ -118,4 +120,19 @@ describe('the award search box', () => {
     })
     expect(second.defaultTime).toMatchObject({ status: 200, code: '' })
   })
+
+  it.each([
+    ['searchScope', 'normalPicker', [{ type: 'any' }]],
+    ['searchModel', 'normalPicker', [{ type: '30' }]],
+    ['addressSelect', 'addressSelect', [{ area: '浙江省', city: '杭州市' }]],
+    ['defaultTime', 'defaultTime', { monthName: '近一年' }],
+  ] as const)(
+    'the %s item opens a picker the bar draws, on the current choice',
+    (key, name, value) => {
+      const picker = pickerOf(key, openingChoices(POSITION), false)
+      expect(picker.name).toBe(name)
+      expect(pickerComponent(picker.name)).toBeDefined()
+      expect(picker.value).toMatchObject(value)
+    },
+  )
 })

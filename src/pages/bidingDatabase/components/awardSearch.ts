@@ -5,11 +5,17 @@ import { filterLevel } from '@/common/pickerData'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods'
+import type { PickerSetup } from '@/components/screen/pickerSetup'
+import {
+  areaPicker,
+  normalPicker,
+  searchModePicker,
+  searchRangePicker,
+} from '@/components/screen/pickerSetup'
 import type { LockTable } from '@/components/screen/screenLocks'
 import { applyScreenLocks } from '@/components/screen/screenLocks'
 import {
   applyDefaultSearch,
-  choiceOptions,
   PRECISE_MODE,
   SEARCH_MODES,
   SEARCH_RANGES,
@@ -21,7 +27,6 @@ import type {
   ChoiceItem,
   FilterBarItem,
   PeriodSelection,
-  PickerOptions,
 } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
 import { ALL_INDUSTRIES } from '@/mixins/moreFilters'
@@ -207,60 +212,30 @@ export function kindsOf(rows: readonly unknown[]): { label: string; channelId: s
   return { label: names.join(','), channelId: ids.filter(Boolean).join(',') }
 }
 
-/** What a picker of the box is shown with. */
-export interface AwardPicker {
-  name: 'addressSelect' | 'defaultTime' | 'normalPicker'
-  list: unknown
-  value: unknown
-  options: PickerOptions
-}
-
-const rangeOptions = (type: string, title: string): PickerOptions => ({
-  ...choiceOptions(type, title),
-  needMinHeightNum: '400rpx',
-})
-
 export function pickerOf(
   key: 'searchScope' | 'searchModel' | SecondKey,
   choices: AwardChoices,
   isAmountChosen: boolean,
-): AwardPicker {
+): PickerSetup {
   switch (key) {
     case 'searchScope':
-      return {
-        name: 'normalPicker',
-        list: SEARCH_RANGES,
-        value: choices.searchScope,
-        options: rangeOptions('searchScope', '搜索范围'),
-      }
+      return searchRangePicker(choices.searchScope)
     case 'searchModel':
-      return {
-        name: 'normalPicker',
-        list: SEARCH_MODES,
-        value: choices.searchModel,
-        options: rangeOptions('searchModel', '搜索模式'),
-      }
+      return searchModePicker(choices.searchModel)
     case 'addressSelect':
-      return {
-        name: 'addressSelect',
-        list: undefined,
-        value: choices.CheckCity.areaList,
-        options: {},
-      }
+      return areaPicker(choices.CheckCity.areaList)
     case 'winningBid':
-      return {
-        name: 'normalPicker',
-        list: AWARD_KINDS,
-        value: choices.checkWinningBid,
-        options: { type: 'winningBid', isMultiple: true, pickerTitle: AWARD_KIND_LABEL },
-      }
+      return normalPicker(AWARD_KINDS, choices.checkWinningBid, {
+        type: 'winningBid',
+        isMultiple: true,
+        pickerTitle: AWARD_KIND_LABEL,
+      })
     case 'projectAmount':
-      return {
-        name: 'normalPicker',
-        list: amountRows(isAmountChosen),
-        value: choices.projectAmount,
-        options: { type: 'projectAmount', isMultiple: false, pickerTitle: '项目金额' },
-      }
+      return normalPicker(amountRows(isAmountChosen), choices.projectAmount, {
+        type: 'projectAmount',
+        isMultiple: false,
+        pickerTitle: '项目金额',
+      })
     case 'defaultTime':
       return { name: 'defaultTime', list: AWARD_PERIODS, value: choices.checkTime, options: {} }
   }

@@ -8,6 +8,7 @@ import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
 import { isRecord, readText } from '@/common/serviceAnswer'
 import type { LockNoticePrompts } from '@/components/screen/lockNotice'
 import { useLockNotice } from '@/components/screen/lockNotice'
+import type { PickerSetup } from '@/components/screen/pickerSetup'
 import type {
   AmountRange,
   AreaEntry,
@@ -31,7 +32,6 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 import type {
   AwardChoices,
   AwardKind,
-  AwardPicker,
   AwardSearchConditions,
   ChosenFlags,
   FirstRow,
@@ -89,7 +89,7 @@ export interface BidSelectBox {
   second: Ref<SecondRow>
   openPicker: Ref<OpenPicker>
   isIndustryOpen: Ref<boolean>
-  picker: ComputedRef<AwardPicker | undefined>
+  picker: ComputedRef<PickerSetup | undefined>
   choices: Ref<AwardChoices>
   associateList: Readonly<Ref<string[]>>
   isAssociating: Ref<boolean>

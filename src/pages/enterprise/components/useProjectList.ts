@@ -13,8 +13,14 @@ import type { AmountRange } from '@/components/enterprise/listConditions'
 import { parseConditions } from '@/components/enterprise/listConditions'
 import { PERIOD_PRESETS, RELATION_AMOUNTS } from '@/components/enterprise/relationFilter'
 import type { AnnouncementListItem } from '@/components/project-list/types'
-import { choiceOptions, SEARCH_MODES } from '@/components/screen/searchSettings'
-import type { FilterBarRow, PickerOptions, ScreenComponentName } from '@/components/screen/types'
+import type { PickerSetup } from '@/components/screen/pickerSetup'
+import {
+  areaPicker,
+  normalPicker,
+  searchModePicker,
+  searchRangePicker,
+} from '@/components/screen/pickerSetup'
+import type { FilterBarRow } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
 import type { AssociateHandle } from '@/components/search/types'
 import { useSearchAssociations } from '@/components/search/useSearchAssociations'
@@ -56,13 +62,6 @@ type SecondKey = 'addressSelect' | 'projectAmount' | 'defaultTime' | 'coopCompan
 
 const SEARCH_DEBOUNCE_MS = 300
 const PARTNER_PAGE = 'pages/enterprise/supply-owner/supply-owner'
-
-export interface PickerSetup {
-  name: ScreenComponentName
-  list: unknown
-  value: unknown
-  options: PickerOptions
-}
 
 const item = filterBarItem
 
@@ -276,25 +275,12 @@ export function useProjectList(mode: ListMode, options: ProjectListOptions): Pro
     }, SEARCH_DEBOUNCE_MS)
   }
 
-  const normalPicker = (list: unknown, value: unknown, setup: PickerOptions): PickerSetup => ({
-    name: 'normalPicker',
-    list,
-    value,
-    options: setup,
-  })
-
   const firstPicker = computed<PickerSetup | undefined>(() => {
     switch (firstKey.value) {
       case 'searchScope':
-        return normalPicker(SEARCH_RANGE_CHOICES, conditions.searchScope, {
-          ...choiceOptions('searchScope', '搜索范围'),
-          needMinHeightNum: '400rpx',
-        })
+        return searchRangePicker(conditions.searchScope, SEARCH_RANGE_CHOICES)
       case 'searchModel':
-        return normalPicker(SEARCH_MODES, conditions.searchModel, {
-          ...choiceOptions('searchModel', '搜索模式'),
-          needMinHeightNum: '400rpx',
-        })
+        return searchModePicker(conditions.searchModel)
       case 'excludeWord':
         return { name: 'excludeWord', list: undefined, value: conditions.excludeWord, options: {} }
       default:
@@ -305,12 +291,7 @@ export function useProjectList(mode: ListMode, options: ProjectListOptions): Pro
   const secondPicker = computed<PickerSetup | undefined>(() => {
     switch (secondKey.value) {
       case 'addressSelect':
-        return {
-          name: 'addressSelect',
-          list: undefined,
-          value: conditions.CheckCity.areaList,
-          options: {},
-        }
+        return areaPicker(conditions.CheckCity.areaList)
       case 'projectAmount':
         return normalPicker(RELATION_AMOUNTS, conditions.projectAmount, {
           type: 'projectAmount',

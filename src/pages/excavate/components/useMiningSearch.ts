@@ -6,12 +6,9 @@ import { computed, reactive } from 'vue'
 import { api } from '@/common/api'
 import { answerOf, isOk, isRecord, okRecord, readText } from '@/common/serviceAnswer'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
-import type {
-  FilterBarItem,
-  FilterBarRow,
-  PickerOptions,
-  ScreenComponentName,
-} from '@/components/screen/types'
+import type { PickerSetup } from '@/components/screen/pickerSetup'
+import { areaPicker, normalPicker } from '@/components/screen/pickerSetup'
+import type { FilterBarItem, FilterBarRow } from '@/components/screen/types'
 import { associativeWordsOf } from '@/components/search/associate'
 import type { Paging } from '@/mixins/usePaging'
 import { usePaging } from '@/mixins/usePaging'
@@ -58,13 +55,6 @@ export const filterRow = (): FilterBarRow => ({
   projectAmount: item('projectAmount'),
   companyBackground: item('companyBackground'),
 })
-
-export interface PickerSetup {
-  name: ScreenComponentName
-  list: unknown
-  value: unknown
-  options: PickerOptions
-}
 
 export interface MiningSearchState {
   keyword: string
@@ -174,33 +164,22 @@ export function useMiningSearch(goal: () => MiningGoal): MiningSearch {
       const c = state.conditions
       switch (state.openKey) {
         case 'addressSelect':
-          return {
-            name: 'addressSelect',
-            list: undefined,
-            value: c.CheckCity.areaList,
-            options: {},
-          }
+          return areaPicker(c.CheckCity.areaList)
         case 'published':
           return { name: 'published', list: periods, value: c.checkTime, options: {} }
         case 'projectAmount':
-          return {
-            name: 'normalPicker',
-            list: AMOUNT_OPTIONS,
-            value: c.projectAmount,
-            options: {
-              type: 'projectAmount',
-              pickerTitle: '项目金额',
-              isMultiple: false,
-              includeNoRice: state.includeNoRice,
-            },
-          }
+          return normalPicker(AMOUNT_OPTIONS, c.projectAmount, {
+            type: 'projectAmount',
+            pickerTitle: '项目金额',
+            isMultiple: false,
+            includeNoRice: state.includeNoRice,
+          })
         case 'companyBackground':
-          return {
-            name: 'normalPicker',
-            list: backgroundOptions(store.state.commonData.enterpriseBackgroundList),
-            value: c.companyBackground,
-            options: { type: 'companyBackground', pickerTitle: '企业背景', isMultiple: true },
-          }
+          return normalPicker(
+            backgroundOptions(store.state.commonData.enterpriseBackgroundList),
+            c.companyBackground,
+            { type: 'companyBackground', pickerTitle: '企业背景', isMultiple: true },
+          )
         default:
           return undefined
       }

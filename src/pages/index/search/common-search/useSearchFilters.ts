@@ -8,6 +8,8 @@ import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { useFilterRows } from '@/components/screen/filterRows'
 import type { LockNoticePrompts } from '@/components/screen/lockNotice'
 import { useLockNotice } from '@/components/screen/lockNotice'
+import type { PickerSetup } from '@/components/screen/pickerSetup'
+import { areaPicker, normalPicker } from '@/components/screen/pickerSetup'
 import { applyScreenLocks } from '@/components/screen/screenLocks'
 import { choiceOptions, SEARCH_MODES, SEARCH_RANGES } from '@/components/screen/searchSettings'
 import type {
@@ -16,8 +18,6 @@ import type {
   ChoiceItem,
   FilterBarItem,
   LockNotice,
-  PickerOptions,
-  ScreenComponentName,
 } from '@/components/screen/types'
 import { isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
 import { pageUrl } from '@/pages'
@@ -49,13 +49,6 @@ const ENTRANCE_CODE = '10030'
 const CLICK_TYPE = 602
 export const SCREEN_GROUP = { code: 'search_screen' }
 const MORE_FILTERS_PAGE = 'pages/index/search/more-filters/more-filters'
-
-export interface PickerSetup {
-  name: ScreenComponentName
-  list: unknown
-  value: unknown
-  options: PickerOptions
-}
 
 export interface SearchFiltersState {
   conditions: Ref<SearchConditions>
@@ -161,12 +154,6 @@ export function useSearchFilters(
     ;(conditions.value as Record<string, unknown>)[key] = value
   }
 
-  const normalPicker = (list: unknown, value: unknown, setup: PickerOptions): PickerSetup => ({
-    name: 'normalPicker',
-    list,
-    value,
-    options: setup,
-  })
   const FIRST_PICKERS: Record<Exclude<FirstKey, 'moreFilters'>, () => PickerSetup> = {
     searchScope: () =>
       normalPicker(SEARCH_RANGES, c().searchScope, choiceOptions('searchScope', '搜索范围')),
@@ -180,12 +167,7 @@ export function useSearchFilters(
       }),
   }
   const SECOND_PICKERS: Record<SecondKey, () => PickerSetup> = {
-    addressSelect: () => ({
-      name: 'addressSelect',
-      list: undefined,
-      value: c().CheckCity.areaList,
-      options: {},
-    }),
+    addressSelect: () => areaPicker(c().CheckCity.areaList),
     biddingInfo: () => ({ name: 'biddingInfo', list: undefined, value: c().channel, options: {} }),
     defaultTime: () => ({
       name: 'defaultTime',
