@@ -108,6 +108,18 @@ export interface PaymentRoadOptions {
   call?: ServiceCall
 }
 
+/**
+ * The report orders' road (project and enterprise reports): their calls, the status answer's
+ * `status` read as paid, the return flag, and the poll stopped when the page closes.
+ */
+export const REPORT_ROAD = {
+  orderCall: 'enterpriseReportOrderPay',
+  statusCall: 'enterpriseReportQueryOrderStatus',
+  paidField: 'status',
+  paidOnReturnFlag: true,
+  stopWithScope: true,
+} as const satisfies PaymentRoadOptions
+
 export interface PaymentRoad {
   /** The pay types, empty until `initPaty`. */
   payList: Readonly<Ref<readonly PayItem[]>>

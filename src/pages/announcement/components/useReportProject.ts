@@ -8,7 +8,7 @@ import { ENTERPRISE_REPORT_ORDER_KEY, REPORT_PARAM_KEY } from '@/common/localKey
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isOk, isRecord, readText, textOf } from '@/common/serviceAnswer'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
-import { usePayment } from '@/mixins/payment-mixins'
+import { REPORT_ROAD, usePayment } from '@/mixins/payment-mixins'
 import { platform } from '@/platform'
 import type { AppStore } from '@/store'
 import { MONITOR } from '@/store/laterPaths'
@@ -71,14 +71,10 @@ export function useReportProject(options: ReportProjectOptions) {
   const road =
     options.road ??
     usePayment({
-      orderCall: 'enterpriseReportOrderPay',
-      statusCall: 'enterpriseReportQueryOrderStatus',
-      paidField: 'status',
+      ...REPORT_ROAD,
       isAccepted: (answer) => isOk(answer),
       pollLoadingText: POLL_LOADING,
       onPaid: () => options.succeed(),
-      paidOnReturnFlag: true,
-      stopWithScope: true,
       store,
     })
   const remainNum = computed(() => Number(fieldOf(state.timesList, 'remainNum')) || 0)

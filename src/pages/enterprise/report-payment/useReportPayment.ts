@@ -12,7 +12,7 @@ import { answerOf, fieldOf, infoOf, isRecord, readText, STATUS_OK } from '@/comm
 import { debounce } from '@/common/utils'
 import { isSet, numberOf, readProposal } from '@/components/common/payment/exportPanel'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
-import { NO_ORDER_TEXT, orderPayType, usePayment } from '@/mixins/payment-mixins'
+import { NO_ORDER_TEXT, orderPayType, REPORT_ROAD, usePayment } from '@/mixins/payment-mixins'
 import { platform } from '@/platform'
 import type { AppStore } from '@/store'
 
@@ -143,14 +143,10 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
   const road =
     options.road ??
     usePayment({
-      orderCall: 'enterpriseReportOrderPay',
-      statusCall: 'enterpriseReportQueryOrderStatus',
-      paidField: 'status',
+      ...REPORT_ROAD,
       pollLoadingText: POLL_TEXT,
       pollToastMs: TOAST_MS,
       onPaid: () => options.succeed(),
-      paidOnReturnFlag: true,
-      stopWithScope: true,
       store,
     })
   let isSubmitting = false
