@@ -12,6 +12,7 @@ import type {
   PeriodSelection,
 } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
+import { parseQueryRecord } from '@/mixins/queryRecord'
 
 export type LibraryType = '1' | '2' | '3' | '4' | '5'
 export type ListEndpoint =
@@ -182,14 +183,8 @@ export function readPreload(text: unknown): Partial<ProjectCheckItem> & {
   nowords?: string
   keywords?: string
 } {
-  if (typeof text !== 'string' || text === '') return {}
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(text)
-  } catch {
-    return {}
-  }
-  if (!isRecord(parsed)) return {}
+  const parsed = typeof text === 'string' ? parseQueryRecord(text) : undefined
+  if (!parsed) return {}
   const preload: Partial<ProjectCheckItem> & { nowords?: string; keywords?: string } = {}
   const city = parsed.CheckCity
   if (isRecord(city) && Array.isArray(city.areaList)) {

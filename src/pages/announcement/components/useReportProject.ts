@@ -9,6 +9,7 @@ import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isOk, isRecord, readText, textOf } from '@/common/serviceAnswer'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
 import { REPORT_ROAD, usePayment } from '@/mixins/payment-mixins'
+import { parseQueryRecord } from '@/mixins/queryRecord'
 import { platform } from '@/platform'
 import type { AppStore } from '@/store'
 import { MONITOR } from '@/store/laterPaths'
@@ -38,13 +39,7 @@ export const COUNT_REFUSALS: Record<number, string> = {
 /** The offer stored as JSON text; a text that does not parse gives undefined. */
 export function readOffer(stored: unknown): Dict | undefined {
   if (isRecord(stored)) return stored
-  if (typeof stored !== 'string') return undefined
-  try {
-    const value: unknown = JSON.parse(stored)
-    return isRecord(value) ? value : undefined
-  } catch {
-    return undefined
-  }
+  return typeof stored === 'string' ? parseQueryRecord(stored) : undefined
 }
 
 export interface ReportProjectOptions {
