@@ -43,39 +43,3 @@ export function resetFirstScreen(): void {
   isMarked = false
   waiting.length = 0
 }
-
-/**
- * Runs tasks at most `atOnce` at a time, each started in a task of its own, in the order given.
- * A slot frees when its task's promise settles, or after `slotMs` when it has not: a call held by
- * a slow network must not hold back the ones behind it for its whole time-out.
- */
-export function createPacer(
-  atOnce: number,
-  slotMs: number,
-): <T>(task: () => Promise<T>) => Promise<T> {
-  let running = 0
-  const queue: Array<() => void> = []
-  const next = () => {
-    if (running >= atOnce) return
-    const start = queue.shift()
-    if (!start) return
-    running += 1
-    platform.timers.setTimeout(start, 0)
-  }
-  return (task) =>
-    new Promise((resolve, reject) => {
-      queue.push(() => {
-        let isFree = false
-        const free = () => {
-          if (isFree) return
-          isFree = true
-          platform.timers.clearTimeout(held)
-          running -= 1
-          next()
-        }
-        const held = platform.timers.setTimeout(free, slotMs)
-        task().then(resolve, reject).finally(free)
-      })
-      next()
-    })
-}

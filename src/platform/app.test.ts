@@ -58,3 +58,21 @@ describe('foreground and background', () => {
     expect(seen).toEqual(['back', 'fore'])
   })
 })
+
+describe('input', () => {
+  it("hears touches, clicks and keys before the page's handlers, until unsubscribed", () => {
+    const button = document.createElement('button')
+    document.body.append(button)
+    // The page's own handler keeps the event to itself.
+    button.addEventListener('pointerdown', (event) => event.stopPropagation())
+    let heard = 0
+    const stop = createBrowserApp().onInput(() => heard++)
+    for (const type of ['pointerdown', 'click', 'keydown'])
+      button.dispatchEvent(new Event(type, { bubbles: true }))
+    button.dispatchEvent(new Event('scroll', { bubbles: true }))
+    stop()
+    button.click()
+    button.remove()
+    expect(heard).toBe(3)
+  })
+})

@@ -16,6 +16,8 @@ export interface AppApi {
   onFocusIn(listener: () => void): () => void
   /** An input of the page lost the focus. */
   onFocusOut(listener: () => void): () => void
+  /** The user touched, clicked or typed, heard before the page's own handlers. */
+  onInput(listener: () => void): () => void
   /** Closes the app; a browser tab cannot be closed by the page, so there it does nothing. */
   exit(): void
   /**
@@ -33,10 +35,14 @@ export const KEYBOARD_MIN_PX = 50
 function listen<K extends keyof WindowEventMap>(
   type: K,
   handler: (event: WindowEventMap[K]) => void,
+  options?: AddEventListenerOptions,
 ): () => void {
-  window.addEventListener(type, handler)
-  return () => window.removeEventListener(type, handler)
+  window.addEventListener(type, handler, options)
+  return () => window.removeEventListener(type, handler, options)
 }
+
+// A script's click() sends no pointer event, so clicks count too.
+const INPUTS = ['pointerdown', 'keydown', 'click'] as const
 
 /**
  * Keyboard height from the visible viewport. Web views either shrink the visual viewport or the
@@ -89,6 +95,12 @@ export function createBrowserApp(): AppApi {
     onKeyboardHeightChange: keyboardWatcher,
     onFocusIn: (listener) => listen('focusin', () => listener()),
     onFocusOut: (listener) => listen('focusout', () => listener()),
+    onInput: (listener) => {
+      const stops = INPUTS.map((type) =>
+        listen(type, () => listener(), { capture: true, passive: true }),
+      )
+      return () => stops.forEach((stop) => stop())
+    },
     exit() {},
     setNavigationBarColor: async () => false,
   } satisfies AppApi

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { COMMON_DATA_DAY_KEY, DICTIONARY_KEYS, MORE_DATA_DAY_KEY } from '@/common/localKeys'
+import { setPlatform } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
 
@@ -10,6 +11,7 @@ import {
   createCommomDataHandle,
   ENGINEERING_DICTIONARY_KEYS,
   loadLaunchDictionaries,
+  loadLaunchDictionariesWhenIdle,
   loadMoreFeatureDictionaries,
 } from './commomDataHandle'
 
@@ -223,5 +225,38 @@ describe('the switches reset day', () => {
     doubles.storage.set(K.dictionarySwitch, { default_search: '1' })
     handle('2025-08-30')(false, [K.dictionarySwitch])
     expect(log).toEqual([['commit', 'commonData/setDictionarySwitch', { default_search: '1' }]])
+  })
+})
+
+describe('the launch paced behind the user', () => {
+  it("loads what the launch loads, in its order, one per idle moment and none in a tap's pause", async () => {
+    const idleAsks: Array<() => void> = []
+    const idle = () => idleAsks.splice(0).forEach((run) => run())
+    doubles.timers = { ...doubles.timers, whenIdle: (run) => void idleAsks.push(run) }
+    setPlatform({ timers: doubles.timers })
+    doubles.storage.set(K.qualifiedList, [{ name: '一级' }])
+    doubles.storage.set(COMMON_DATA_DAY_KEY, TODAY)
+    // The same launch unpaced tells the loads and their order.
+    loadLaunchDictionaries(handle())
+    const unpaced = log
+    log = []
+    loadLaunchDictionariesWhenIdle(store)
+    expect(log).toEqual(unpaced.filter(([kind]) => kind === 'commit'))
+    const loads = unpaced.filter(([kind]) => kind === 'dispatch')
+    expect(loads.length).toBeGreaterThan(2)
+    expect(dispatched()).toEqual([])
+    idle()
+    await vi.advanceTimersByTimeAsync(0)
+    idle()
+    expect(dispatched()).toHaveLength(2)
+    doubles.app.input()
+    await vi.advanceTimersByTimeAsync(0)
+    idle()
+    expect(dispatched()).toHaveLength(2)
+    for (let round = 0; round < loads.length; round++) {
+      await vi.advanceTimersByTimeAsync(1000)
+      idle()
+    }
+    expect(log.filter(([kind]) => kind === 'dispatch')).toEqual(loads)
   })
 })

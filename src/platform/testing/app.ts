@@ -7,6 +7,8 @@ export interface FakeApp extends AppApi {
   setKeyboardHeight(height: number): void
   focusIn(): void
   focusOut(): void
+  /** The user touched, clicked or typed. */
+  input(): void
   readonly exitCount: number
   /** The navigation bar colours set, oldest first. */
   readonly barColors: readonly NavigationBarColor[]
@@ -36,6 +38,7 @@ export function createFakeApp(): FakeApp {
   const keyboard = channel<[number]>()
   const focusIn = channel<[]>()
   const focusOut = channel<[]>()
+  const input = channel<[]>()
   let exits = 0
   const barColors: NavigationBarColor[] = []
   const fake: FakeApp = {
@@ -45,6 +48,7 @@ export function createFakeApp(): FakeApp {
     onKeyboardHeightChange: keyboard.add,
     onFocusIn: focusIn.add,
     onFocusOut: focusOut.add,
+    onInput: input.add,
     exit() {
       exits++
     },
@@ -59,11 +63,15 @@ export function createFakeApp(): FakeApp {
     setKeyboardHeight: keyboard.emit,
     focusIn: focusIn.emit,
     focusOut: focusOut.emit,
+    input: input.emit,
     get exitCount() {
       return exits
     },
     get listenerCount() {
-      return [front, back, resize, keyboard, focusIn, focusOut].reduce((n, c) => n + c.size, 0)
+      return [front, back, resize, keyboard, focusIn, focusOut, input].reduce(
+        (n, c) => n + c.size,
+        0,
+      )
     },
   }
   return fake satisfies AppApi
