@@ -9,11 +9,11 @@ test.describe('multi-keyword editor page', () => {
   }) => {
     await app.goto(`./${EDITOR}?keywords=${encodeURIComponent('物业管理')}`)
     await expect(app.getByText('多关键词')).toBeVisible()
-    const chips = app.locator('.keywords__chip:not(.keywords__chip--offered)')
+    const chips = app.locator('.keywords__chip')
     await expect(chips).toHaveText(['物业管理'])
     // The search word's peer words are offered.
     await expect(app.getByText('同行关键词：')).toBeVisible()
-    await expect(app.locator('.keywords__chip--offered').first()).toHaveText('物业服务')
+    await expect(app.locator('.word-chips__chip').first()).toHaveText('物业服务')
 
     const input = app.getByPlaceholder('请输入您的业务或产品关键词（10字以内）')
     await input.fill('智慧')
@@ -40,7 +40,7 @@ test.describe('multi-keyword editor page', () => {
     await app.evaluate((hash) => {
       window.location.hash = hash
     }, EDITOR)
-    const shown = app.locator('.keywords__chip:not(.keywords__chip--offered):visible')
+    const shown = app.locator('.keywords__chip:visible')
     await expect(shown).toHaveText(['物业管理', '智慧校园'])
     await expect(app.locator('.relation-bar__choice--on:visible')).toHaveText('同时满足')
   })

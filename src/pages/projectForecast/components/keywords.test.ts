@@ -57,7 +57,7 @@ async function mountKeywords(
 
 type Mounted = Awaited<ReturnType<typeof mountKeywords>>
 const chips = (mounted: Mounted) =>
-  mounted.wrapper.findAll('.keywords__chip').map((node) => node.text())
+  mounted.wrapper.findAll('.keywords__chip, .word-chips__chip').map((node) => node.text())
 const button = (mounted: Mounted) => mounted.wrapper.find('.keywords__button')
 
 describe('keywords page', () => {
