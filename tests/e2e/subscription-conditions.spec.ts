@@ -194,7 +194,7 @@ test.describe('subscription editor gates and the preliminary kind', () => {
     await expect(visiblePage(app).getByText('短信推送')).toHaveCount(0)
     await row(app, '项目行业').click()
     const sheet = app.locator('.editor-sheet')
-    const first = sheet.locator('.normal-picker__cell').nth(1)
+    const first = sheet.locator('.choice-cells__cell').nth(1)
     const industry = ((await first.textContent()) ?? '').trim()
     await first.click()
     await sheet.getByRole('button', { name: /确定/ }).click()

@@ -15,10 +15,10 @@ const AREAS: ChoiceItem[] = [
   { text: '江苏', type: 'js' },
   { text: '存续（在营、开业、在业）', type: 'cx' },
 ]
-const cells = (wrapper: VueWrapper) => wrapper.findAll('.variant-picker__cell')
+const cells = (wrapper: VueWrapper) => wrapper.findAll('.choice-cells__cell')
 const marked = (wrapper: VueWrapper) =>
   cells(wrapper)
-    .filter((cell) => cell.classes('variant-picker__cell--active'))
+    .filter((cell) => cell.classes('choice-cells__cell--on'))
     .map((cell) => cell.text())
 const tapAll = async (wrapper: VueWrapper, indexes: number[]) => {
   for (const index of indexes) await cells(wrapper)[index].trigger('click')

@@ -150,7 +150,7 @@ describe('listScreen pickers', () => {
       fristCheckItem: [LIST[2]],
       pickerOptions: { type: 'projectType', cancelType: 'cancel' },
     })
-    const cell = wrapper.findAll('.normal-picker__cell--active').map((c) => c.text())
+    const cell = wrapper.findAll('.choice-cells__cell--on').map((c) => c.text())
     expect(cell).toEqual(['货物'])
     await wrapper.find('.btn-footer__save').trigger('click')
     await wrapper.find('.btn-footer__cancel').trigger('click')
@@ -173,7 +173,7 @@ describe('listScreen pickers', () => {
       { locks: [{ code: 'lock', status: 4001 }] },
     )
     const { wrapper } = mounted
-    await wrapper.find('.normal-picker__cell').trigger('click')
+    await wrapper.find('.choice-cells__cell').trigger('click')
     expect(wrapper.emitted('gotoPropupHandle')?.[0][0]).toMatchObject({
       projectType: 60,
       authorizeCode: 'lock',
@@ -211,7 +211,7 @@ describe('listScreen pickers', () => {
       fristPickerList: LIST,
       pickerOptions: { type: 'projectType' },
     })
-    await wrapper.findAll('.normal-picker__cell')[1].trigger('click')
+    await wrapper.findAll('.choice-cells__cell')[1].trigger('click')
     const bar = wrapper.vm as unknown as ListScreenHandle
     ;(bar.picker('normalPicker') as unknown as NormalPickerHandle).toSubmit()
     expect(wrapper.emitted('fristPickerSubmit')?.[0][1]).toEqual([LIST[1]])
@@ -219,7 +219,7 @@ describe('listScreen pickers', () => {
     await wrapper.setProps({ fristComponentsName: '' })
     expect(bar.picker('normalPicker')).toBeUndefined()
     await wrapper.setProps({ fristComponentsName: 'normalPicker' })
-    const marks = wrapper.findAll('.normal-picker__cell--active').map((c) => c.text())
+    const marks = wrapper.findAll('.choice-cells__cell--on').map((c) => c.text())
     expect(marks).toEqual(['全部'])
   })
 })

@@ -26,7 +26,7 @@ const AMOUNTS: ChoiceItem[] = [
 const cells = (wrapper: VueWrapper) => wrapper.findAll('.normal-picker__cells')[0].findAll('button')
 const marked = (wrapper: VueWrapper) =>
   cells(wrapper)
-    .filter((cell) => cell.classes('normal-picker__cell--active'))
+    .filter((cell) => cell.classes('choice-cells__cell--on'))
     .map((cell) => cell.text())
 const tap = async (wrapper: VueWrapper, label: string) => {
   const cell = cells(wrapper).find((c) => c.text() === label)
@@ -253,10 +253,7 @@ describe('normalPicker condition mode', () => {
       pickerOptions: { type: 'pattern', isMultiple: true },
     })
     const conditionCells = wrapper.findAll('.normal-picker__cells')[1].findAll('button')
-    expect(conditionCells.map((c) => c.classes('normal-picker__cell--active'))).toEqual([
-      false,
-      true,
-    ])
+    expect(conditionCells.map((c) => c.classes('choice-cells__cell--on'))).toEqual([false, true])
     await conditionCells[0].trigger('click')
     await confirm(wrapper)
     expect(submitted(wrapper)[0]).toEqual(['pattern', { isOr: '30', list: [TYPES[1]] }])

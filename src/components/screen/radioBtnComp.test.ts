@@ -13,8 +13,8 @@ describe('radioBtnComp', () => {
     const wrapper = mount(RadioBtnComp, {
       props: { title: '匹配范围', value: '10', dataList: options, type: 'range' },
     })
-    const cells = wrapper.findAll('.radio-btn__option')
-    expect(cells.map((c) => c.classes('radio-btn__option--active'))).toEqual([true, false])
+    const cells = wrapper.findAll('.choice-cells__cell')
+    expect(cells.map((c) => c.classes('choice-cells__cell--on'))).toEqual([true, false])
     await cells[1].trigger('click')
     await wrapper.find('.radio-btn__help').trigger('click')
     expect(wrapper.emitted('update:value')).toEqual([['20']])
@@ -27,7 +27,7 @@ describe('radioBtnComp', () => {
       props: { value: '10', dataList: options, isShowIcon: 4001 },
     })
     expect(wrapper.find('.member-badge').exists()).toBe(true)
-    await wrapper.findAll('.radio-btn__option')[1].trigger('click')
+    await wrapper.findAll('.choice-cells__cell')[1].trigger('click')
     expect(wrapper.emitted('update:value')).toBeUndefined()
     expect(wrapper.emitted('gotoPropupHandle')).toEqual([
       [{ projectType: 60, authorizeCode: 'zbdy_screen_ranges' }],
