@@ -7,6 +7,7 @@ import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { dateText } from '@/common/utils'
 import type { DetailRedWordOption } from '@/components/project-list/types'
+import { YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
 import type { AmountRange, AreaEntry, PeriodSelection } from '@/components/screen/types'
 import type { PagePath } from '@/pages'
 
@@ -160,22 +161,10 @@ export function defaultPeriod(kind: WatchKind, today: Date = new Date()): Period
   }
 }
 
+const [allAmountRow, ...amountBrackets] = YUAN_AMOUNT_ROWS
 /** The amount brackets, in yuan, of a group without an amount range of its own. */
-export const AMOUNT_BRACKETS: readonly AmountRange[] = [
-  { type: 'ten', text: '10万元以内', minAmount: '0', maxAmount: '100000' },
-  { type: 'fifty', text: '10-50万', minAmount: '100000', maxAmount: '500000' },
-  { type: 'hundred', text: '50-100万', minAmount: '500000', maxAmount: '1000000' },
-  { type: 'fiveHundred', text: '100-500万', minAmount: '1000000', maxAmount: '5000000' },
-  { type: 'tenHundred', text: '500-1000万', minAmount: '5000000', maxAmount: '10000000' },
-  { type: 'fiftyHundred', text: '1000-5000万', minAmount: '10000000', maxAmount: '50000000' },
-  { type: 'over', text: '5000万元以上', minAmount: '50000000', maxAmount: '' },
-]
-export const ALL_AMOUNT_ROW: AmountRange = {
-  type: 'all',
-  text: '全部',
-  minAmount: '',
-  maxAmount: '',
-}
+export const AMOUNT_BRACKETS: readonly AmountRange[] = amountBrackets
+export const ALL_AMOUNT_ROW: AmountRange = { ...allAmountRow }
 
 export interface AmountSent {
   minAmount: string
