@@ -20,8 +20,7 @@ import {
   startPushClient,
   stopPushClient,
 } from './pushClient'
-import type { HostSettings } from './serviceHosts'
-import { httpOkAnswer } from './testing'
+import { DEPLOYED_HOSTS, httpOkAnswer } from './testing'
 
 // Served over https, so that the relative service paths of the settings resolve to https.
 const APP_ADDRESS = 'https://app.kaimu.test/index.html'
@@ -363,15 +362,7 @@ describe('tap report (clickCallbackUrl)', () => {
   })
 
   it('reads the hosts from the settings: a deployment on its own https hosts', () => {
-    const deployed: HostSettings = {
-      apiUrl: 'https://api.kaimu.test/api',
-      webHost: 'https://www.kaimu.test',
-      mobileWebHost: 'https://m.kaimu.test',
-      mainWebHost: 'https://www.kaimu.test',
-      wxAuthUrl: 'https://wx.kaimu.test/app',
-      govRegistrySite: 'https://www.gsxt.gov.test',
-      companyInfoSite: 'https://www.companyinfo.test',
-    }
+    const deployed = DEPLOYED_HOSTS
     expect(isClickCallbackAllowed('https://m.kaimu.test/push?id=1', deployed)).toBe(true)
     expect(isClickCallbackAllowed('http://m.kaimu.test/push?id=1', deployed)).toBe(false)
     expect(isClickCallbackAllowed('https://www.gsxt.gov.test/push', deployed)).toBe(false)

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { HostSettings } from './serviceHosts'
 import { isServiceAddress, originOf } from './serviceHosts'
+import { DEPLOYED_HOSTS } from './testing'
 
 const APP = 'https://app.kaimu.test/index.html'
 const resolve = (url: string): URL | undefined => {
@@ -12,15 +13,7 @@ const resolve = (url: string): URL | undefined => {
   }
 }
 
-const deployed: HostSettings = {
-  apiUrl: 'https://api.kaimu.test/api',
-  webHost: 'https://www.kaimu.test',
-  mobileWebHost: 'https://m.kaimu.test',
-  mainWebHost: 'https://www.kaimu.test',
-  wxAuthUrl: 'https://wx.kaimu.test/app',
-  govRegistrySite: 'https://www.gsxt.gov.test',
-  companyInfoSite: 'https://www.companyinfo.test',
-}
+const deployed = DEPLOYED_HOSTS
 
 // The sandbox's defaults: paths on the app's own origin, outside sites below the web path.
 const sandbox: HostSettings = {

@@ -1,7 +1,7 @@
 // Test helpers of the request layer and the code built on it (src/common, the store's actions):
 // service answers to script the HTTP double with, the payload a call sent as the service reads it,
-// a session double for the request layer's gate and failure flags, and the one-click sign-in
-// fixtures. Doubles of the phone itself come from '@/platform/testing'; mounting a page with the
+// a session double for the request layer's gate and failure flags, the one-click sign-in
+// fixtures and a deployment's service hosts. Doubles of the phone itself come from '@/platform/testing'; mounting a page with the
 // store and a page stack, from '@/testing/mountPage'.
 import type { FakeHttpCall } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
@@ -9,6 +9,7 @@ import { httpOk } from '@/platform/testing'
 import { decipherSecret } from '../../../sandbox/cipher'
 import type { ServiceAnswer } from '../serviceAnswer'
 import { STATUS_OK, STATUS_REFUSED } from '../serviceAnswer'
+import type { HostSettings } from '../serviceHosts'
 import type { RequestLogEntry, SessionPort } from '../session'
 import { setSessionPort } from '../session'
 
@@ -54,6 +55,17 @@ export const ONE_CLICK_SIGNED_IN = {
   jumpType: '1',
   phoneNumber: '13800138000',
   loginType: 10,
+}
+
+/** The service hosts of a deployment on its own https hosts. */
+export const DEPLOYED_HOSTS: HostSettings = {
+  apiUrl: 'https://api.kaimu.test/api',
+  webHost: 'https://www.kaimu.test',
+  mobileWebHost: 'https://m.kaimu.test',
+  mainWebHost: 'https://www.kaimu.test',
+  wxAuthUrl: 'https://wx.kaimu.test/app',
+  govRegistrySite: 'https://www.gsxt.gov.test',
+  companyInfoSite: 'https://www.companyinfo.test',
 }
 
 // ---- the session ----
