@@ -13,7 +13,7 @@ test.describe('multi-keyword editor page', () => {
     await expect(chips).toHaveText(['物业管理'])
     // The search word's peer words are offered.
     await expect(app.getByText('同行关键词：')).toBeVisible()
-    await expect(app.locator('.word-chips__chip').first()).toHaveText('物业服务')
+    await expect(app.locator('.keywords .word-chips__chip').first()).toHaveText('物业服务')
 
     const input = app.getByPlaceholder('请输入您的业务或产品关键词（10字以内）')
     await input.fill('智慧')

@@ -302,6 +302,20 @@ describe('multi-keyword editor', () => {
     expect(mounted.editor.state.isAssociateOpen).toBe(true)
   })
 
+  it('offers the peer words of the query keyword when the first recommended batch answers after them', async () => {
+    const mounted = await mountEditor()
+    mounted.scripted.hold(true)
+    mounted.editor.open({ keywords: '物业管理' })
+    mounted.editor.show()
+    const recommend = mounted.scripted.held.find((call) => call.name === 'getMonitorRecommend')
+    const peers = mounted.scripted.held.find((call) => call.name === 'getSynonym')
+    peers!.settle(ok({ synonyms: ['物业服务', '保洁服务'], offset: 5, limit: 5 }))
+    await flushPromises()
+    recommend!.settle(ok({ list: ['智慧校园', '医疗设备'], total: 12 }))
+    await flushPromises()
+    expect(mounted.editor.state.recomment_list).toEqual(['物业服务', '保洁服务'])
+  })
+
   it('a suggestion answered after its word was added does not open the list again', async () => {
     const mounted = await mountEditor()
     mounted.scripted.hold(true)

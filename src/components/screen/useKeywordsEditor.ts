@@ -176,10 +176,16 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
     }
   }
 
+  // The offered words come from the last call asked: the first recommended batch, asked at the
+  // opening, may be answered after the peer words of the query keyword asked just after it.
+  let offeredTurn = 0
+
   async function fetchRecommend(offset: number): Promise<void> {
+    const turn = ++offeredTurn
     const pair = await withLoading(() =>
       service.getMonitorRecommend({ filterWords: [], limit: String(BATCH), index: String(offset) }),
     )
+    if (turn !== offeredTurn) return
     const data = pairData(pair)
     if (!data) return
     if (Array.isArray(data.list)) state.recomment_list = textsOf(data.list)
@@ -188,6 +194,7 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
   }
 
   async function fetchPeers(): Promise<void> {
+    const turn = ++offeredTurn
     const pair = await withLoading(() =>
       service.getSynonym({
         filterWords: [...state.condition_list],
@@ -196,6 +203,7 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
         limit: state.limit,
       }),
     )
+    if (turn !== offeredTurn) return
     const data = pairData(pair)
     if (!data) return
     if (Array.isArray(data.synonyms)) state.recomment_list = textsOf(data.synonyms)
