@@ -248,6 +248,30 @@ describe('one pop-up at a time', () => {
     queue.whenFree(() => pagePopups.push('push'))
     expect(pagePopups).toEqual(['push'])
   })
+
+  it.each<[string, Partial<QueueFlags>, OverlayPrompt[]]>([
+    ['a check answering after the hide', { activity: true, survey: true }, []],
+    ['the version flag', { version: true, activity: true }, ['version']],
+  ])(
+    'a decision due after a hide opens the version overlay alone: %s',
+    async (_, late, expected) => {
+      const { queue, flags, opened } = setUp()
+      queue.start()
+      await vi.advanceTimersByTimeAsync(100)
+      queue.onHide()
+      Object.assign(flags, late)
+      await vi.advanceTimersByTimeAsync(QUEUE_DELAY_MS)
+      expect(opened).toEqual(expected)
+      if (expected.length > 0) return
+      // Back on the tab: nothing stands in front of its pop-ups.
+      const pagePopups: string[] = []
+      queue.whenFree(() => pagePopups.push('push'))
+      expect(pagePopups).toEqual(['push'])
+      queue.start()
+      await vi.advanceTimersByTimeAsync(QUEUE_DELAY_MS)
+      expect(opened).toEqual(['activity'])
+    },
+  )
 })
 
 describe('marking and the drawn tab bar', () => {

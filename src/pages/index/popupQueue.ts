@@ -146,6 +146,7 @@ export function createPopupQueue(deps: PopupQueueDeps): PopupQueue {
   // Pauses after a close still running: a decision or a page pop-up due meanwhile waits for
   // the pause's end, so the pause holds however the timers of the two fall.
   let pauses = 0
+  let hides = 0
 
   const isPagePopupOpen = () => Object.values(state.popShowList).some(Boolean)
   const isBusy = () => shown !== undefined || pauses > 0 || isPagePopupOpen()
@@ -195,10 +196,20 @@ export function createPopupQueue(deps: PopupQueueDeps): PopupQueue {
       void tick().then(() =>
         deps.timers.setTimeout(() => deps.checks.activity(), ACTIVITY_CHECK_DELAY_MS),
       )
-      // Not cancelled by a hide: the flags read then decide, and a hide has cleared all but the
-      // version flag.
+      // Not cancelled by a hide, which has cleared all but the version flag: a check answering
+      // after the hide (the activity check starts 500 ms late) may set its flag again, yet its
+      // overlay could not show on the tab left, and the queue would count it up until the
+      // next hide, holding back the next show's pop-ups. Such a decision opens the version
+      // overlay alone.
+      const at = hides
       deps.timers.setTimeout(() => {
-        void tick().then(() => decide(() => firstDue(deps.readFlags())))
+        void tick().then(() =>
+          decide(() => {
+            const flags = deps.readFlags()
+            if (at === hides) return firstDue(flags)
+            return flags.version ? 'version' : undefined
+          }),
+        )
       }, QUEUE_DELAY_MS)
     },
     close(id) {
@@ -215,6 +226,7 @@ export function createPopupQueue(deps: PopupQueueDeps): PopupQueue {
       else open()
     },
     onHide() {
+      hides += 1
       // The version overlay is the one the hide leaves up; held page pop-ups wait for the next
       // show's decision.
       if (shown !== 'version') shown = undefined
