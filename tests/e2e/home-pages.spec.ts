@@ -69,7 +69,7 @@ test.describe('home sub-pages', () => {
     await expect(page.locator('.bidding-list').first()).toBeVisible()
 
     await page.locator('[data-key="period"]').click()
-    await page.locator('.default-time .period-panel__chip', { hasText: '近一周' }).click()
+    await page.locator('.default-time .chip-grid__chip', { hasText: '近一周' }).click()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.locator('[data-key="period"]')).toHaveText('近一周')
     await expect
@@ -148,7 +148,7 @@ test.describe('home sub-pages', () => {
 
     // Period: the last week.
     await page.locator('[data-key="defaultTime"]').click()
-    await page.locator('.default-time .period-panel__chip', { hasText: '近一周' }).click()
+    await page.locator('.default-time .chip-grid__chip', { hasText: '近一周' }).click()
     await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(last).toMatchObject({
       beginTime: daysBack(7),

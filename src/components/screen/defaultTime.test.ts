@@ -17,7 +17,7 @@ type Wrapper = MountedComponent['wrapper']
 const save = (wrapper: Wrapper) => wrapper.find('.btn-footer__save').trigger('click')
 const reset = (wrapper: Wrapper) => wrapper.find('.btn-footer__cancel').trigger('click')
 const highlighted = (wrapper: Wrapper) =>
-  wrapper.findAll('.period-panel__chip--active').map((chip) => chip.text())
+  wrapper.findAll('.chip-grid__chip--on').map((chip) => chip.text())
 
 describe('defaultTime presets', () => {
   it.each([
@@ -33,7 +33,7 @@ describe('defaultTime presets', () => {
   ])('on %s "%s" starts on %s with dateType %d', async (now, label, start, dateType) => {
     vi.setSystemTime(new Date(now))
     const { wrapper } = mountComponent(DefaultTime, { dataList: [...PRESETS, '近1年'] })
-    await byText(wrapper, '.period-panel__chip', label).trigger('click')
+    await byText(wrapper, '.chip-grid__chip', label).trigger('click')
     await save(wrapper)
     expect(lastSubmit(wrapper)).toEqual([
       'checkTime',
@@ -48,7 +48,7 @@ describe('defaultTime presets', () => {
 
   it('"不限时间" reports empty dates and timestamp with dateType 50, under the given key', async () => {
     const { wrapper } = mountComponent(DefaultTime, { dataList: PRESETS, comType: 'publishTime' })
-    await byText(wrapper, '.period-panel__chip', '不限时间').trigger('click')
+    await byText(wrapper, '.chip-grid__chip', '不限时间').trigger('click')
     await save(wrapper)
     expect(lastSubmit(wrapper)).toEqual([
       'publishTime',
@@ -187,7 +187,7 @@ describe('defaultTime locks', () => {
     lockAll(store)
     await flushPromises()
     expect(wrapper.findAll('.member-badge')).toHaveLength(2)
-    await byText(wrapper, '.period-panel__chip', '今天').trigger('click')
+    await byText(wrapper, '.chip-grid__chip', '今天').trigger('click')
     await wrapper.findAll('.period-panel__field')[0].trigger('click')
     expect(wrapper.emitted('changeDefaulTimeHandle')).toEqual([
       [{ projectType: 60, authorizeCode: 'search_screen_publish_time' }],
@@ -204,7 +204,7 @@ describe('defaultTime locks', () => {
     const { wrapper, store } = mountComponent(DefaultTime, { dataList: PRESETS })
     lockAll(store)
     await flushPromises()
-    await byText(wrapper, '.period-panel__chip', '今天').trigger('click')
+    await byText(wrapper, '.chip-grid__chip', '今天').trigger('click')
     expect(wrapper.emitted('changeDefaulTimeHandle')).toBeUndefined()
     expect(highlighted(wrapper)).toEqual(['今天'])
   })

@@ -14,7 +14,7 @@ const WINDOWS = ['未来一个月', '未来两个月', '未来三个月', '未�
 type Wrapper = MountedComponent['wrapper']
 const save = (wrapper: Wrapper) => wrapper.find('.btn-footer__save').trigger('click')
 const highlighted = (wrapper: Wrapper) =>
-  wrapper.findAll('.period-panel__chip--active').map((chip) => chip.text())
+  wrapper.findAll('.chip-grid__chip--on').map((chip) => chip.text())
 const custom = (startTime: string, endTime: string) => ({ seltimeIndex: -1, startTime, endTime })
 
 describe('forecastTime presets', () => {
@@ -28,7 +28,7 @@ describe('forecastTime presets', () => {
   ])('on %s "%s" runs from %s to %s', async (today, label, startTime, endTime, dateType) => {
     vi.setSystemTime(new Date(`${today}T10:00:00`))
     const { wrapper } = mountComponent(ForecastTime, { dataList: WINDOWS })
-    await byText(wrapper, '.period-panel__chip', label).trigger('click')
+    await byText(wrapper, '.chip-grid__chip', label).trigger('click')
     await save(wrapper)
     const expected = { startTime, endTime, monthName: label, seltimeIndex: WINDOWS.indexOf(label) }
     expect(lastSubmit(wrapper)).toEqual([

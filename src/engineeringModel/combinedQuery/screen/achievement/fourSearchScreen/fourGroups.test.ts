@@ -36,7 +36,7 @@ beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }))
 /** The `at`-th button (or period chip) reading `text`. */
 function tapOn(wrapper: VueWrapper, text: string, at = 0) {
   const found = wrapper
-    .findAll('button, .period-panel__chip')
+    .findAll('button, .chip-grid__chip')
     .filter((node) => node.text().trim() === text)[at]
   if (!found) throw new Error(`nothing reads ${text}`)
   return found.trigger('click')
