@@ -1,7 +1,9 @@
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
 import type { MountedComponent } from '@/components/componentTesting'
-import { byText, lastSubmit, mountComponent } from '@/components/componentTesting'
+import { byText, lastSubmit, mountComponent, TEST_AREAS } from '@/components/componentTesting'
+import { AREA } from '@/store/modules/area'
 
 import RecordAddress from './recordAddress.vue'
 
@@ -51,6 +53,20 @@ describe('recordAddress', () => {
     await wrapper.find('.btn-footer__cancel').trigger('click')
     await save(wrapper).trigger('click')
     expect(lastSubmit(wrapper)?.[1]).toEqual({ filingArea: '不限', city: '', filingType: null })
+  })
+
+  it('opened before the area tree has come, shows its provinces once it arrives', async () => {
+    const { wrapper, store } = mountComponent(
+      RecordAddress,
+      { checkedArea: INITIAL },
+      { areas: [] },
+    )
+    expect(wrapper.findAll('.record-address__province')).toHaveLength(0)
+    store.commit(AREA.setAreaList, TEST_AREAS)
+    await flushPromises()
+    await byText(wrapper, '.record-address__province', '浙江省').trigger('click')
+    await byText(wrapper, '.record-address__entry', '进省企业').trigger('click')
+    expect(save(wrapper).text()).toBe('确定  (浙江省/进省)')
   })
 
   it('leaves out "其他" for the construction lists', () => {
