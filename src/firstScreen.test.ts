@@ -36,6 +36,24 @@ describe('work that waits for the first screen', () => {
     expect(run).toHaveBeenCalledOnce()
   })
 
+  it('runs what waited a piece a task, in order, and what is asked later at once', async () => {
+    const order: string[] = []
+    afterFirstScreen(() => {
+      order.push('first')
+      // A microtask runs before the next task: it comes before the second piece only if that
+      // piece has a task of its own.
+      queueMicrotask(() => order.push('end of the first task'))
+    })
+    afterFirstScreen(() => order.push('second'))
+    afterFirstScreen(() => order.push('code of a view'), true)
+    markFirstScreen()
+    await vi.advanceTimersByTimeAsync(50)
+    // The code of what the first page draws goes first, in the task of the first piece.
+    expect(order).toEqual(['code of a view', 'first', 'end of the first task', 'second'])
+    afterFirstScreen(() => order.push('later'))
+    expect(order.at(-1)).toBe('later')
+  })
+
   it('goes ahead after the limit when no page reports itself drawn', async () => {
     const run = vi.fn()
     afterFirstScreen(run)

@@ -9,22 +9,40 @@ export const FIRST_SCREEN_LIMIT_MS = 5000
 let isShown = false
 let isMarked = false
 let limit: number | undefined
+/** What waits, or what waited and has not run yet: it runs a piece a task. */
 const waiting: Array<() => void> = []
+/** What fetches code of views the first page draws: it runs at once, before the rest. */
+const drawing: Array<() => void> = []
 
 function runWaiting(): void {
+  // Called by the mark's paint and by the limit, whichever comes first: the other does nothing.
   if (isShown) return
   isShown = true
-  platform.timers.clearTimeout(limit)
-  for (const run of waiting.splice(0)) run()
+  for (const run of drawing.splice(0)) run()
+  runNext()
 }
 
-/** Runs `run` once the first screen stands: at once when it already does. */
-export function afterFirstScreen(run: () => void): void {
+// A piece a task, in the order given: run as one, the pieces (code fetched, calls enciphered and
+// sent, views mounted) held the thread for half a second just after the first cards, and a tap then
+// waited for all of them.
+function runNext(): void {
+  const run = waiting.shift()
+  if (!run) return
+  platform.timers.setTimeout(runNext, 0)
+  run()
+}
+
+/**
+ * Runs `run` once the first screen stands: at once when it already does. `isDrawing`: it fetches
+ * the code of views the first page draws (or of its offline notices), which goes with the first of
+ * that work, so that it is in when the network drops soon after the first screen.
+ */
+export function afterFirstScreen(run: () => void, isDrawing?: boolean): void {
   if (isShown) {
     run()
     return
   }
-  waiting.push(run)
+  ;(isDrawing ? drawing : waiting).push(run)
   limit ??= platform.timers.setTimeout(runWaiting, FIRST_SCREEN_LIMIT_MS)
 }
 
@@ -41,5 +59,5 @@ export function resetFirstScreen(): void {
   limit = undefined
   isShown = false
   isMarked = false
-  waiting.length = 0
+  waiting.length = drawing.length = 0
 }

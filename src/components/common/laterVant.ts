@@ -60,7 +60,7 @@ function later(
     name: `Later${name}`,
     inheritAttrs: false,
     setup(_, { attrs, slots, expose }) {
-      if (!parts.value) afterFirstScreen(fetchQuietly)
+      if (!parts.value) afterFirstScreen(fetchQuietly, true)
       let drawn: ComponentPublicInstance | undefined
       let waiting: (() => void) | undefined
       const setDrawn = (instance: unknown) => {
