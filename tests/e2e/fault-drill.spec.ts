@@ -4,6 +4,7 @@ import type { DrillSandbox } from './drills/drill'
 import {
   expect,
   expectCalled,
+  expectCalledOnHeldClock,
   expectNotBlank,
   expectReady,
   expectSettled,
@@ -119,7 +120,11 @@ test.describe('fault drill', () => {
     }) => {
       await standIn(sandbox, row)
       await recordStorageReads(app)
-      await openRow(app, sandbox, row)
+      const timed = Object.entries(row.calls).filter(([, reaction]) => reaction.afterPopupChecks)
+      if (timed.length > 0) await app.clock.install()
+      await openRow(app, sandbox, row, { holdClock: timed.length > 0 })
+      for (const [endpoint, { afterPopupChecks = [] }] of timed)
+        await expectCalledOnHeldClock(app, sandbox, [endpoint], afterPopupChecks)
       await expectReady(app, row)
       for (const endpoint of Object.keys(row.calls)) await expectCalled(sandbox, [endpoint])
       const known = new Set<string>([
@@ -145,9 +150,15 @@ test.describe('fault drill', () => {
           await standIn(sandbox, row)
           for (const endpoint of endpoints) await sandbox.setFault(endpoint, drill.fault)
           const isTimeout = drill.sees === 'timeout'
-          if (isTimeout) await app.clock.install()
-          await openRow(app, sandbox, row, { waitUntil: isTimeout ? 'commit' : 'load' })
-          await expectCalled(sandbox, endpoints)
+          const checks = reaction.afterPopupChecks
+          const holdClock = checks !== undefined
+          if (isTimeout || holdClock) await app.clock.install()
+          await openRow(app, sandbox, row, {
+            waitUntil: isTimeout ? 'commit' : 'load',
+            holdClock,
+          })
+          if (checks) await expectCalledOnHeldClock(app, sandbox, endpoints, checks)
+          else await expectCalled(sandbox, endpoints)
           await expectSight(app, sandbox, row, reaction, drill, endpoints)
           // Each call of the group met the fault, except those the closed gate of an
           // account-abnormal answer rightly never sends, and those a held call keeps waiting.

@@ -48,6 +48,20 @@ async function leftovers(app: Page): Promise<string[]> {
   })
 }
 
+/**
+ * Event handlers that wait for the user: the pointer's hover events reach every element of the
+ * page and its overlays, not only the one under a real pointer, which a pop-up raised meanwhile
+ * (the home tab's advert) may cover.
+ */
+async function hoverAll(app: Page): Promise<void> {
+  await app.evaluate(() => {
+    const kinds = ['pointerover', 'pointerenter', 'mouseover', 'mouseenter', 'mousemove']
+    for (const section of document.querySelectorAll('section.page-host, [data-overlay]'))
+      for (const el of section.querySelectorAll('*'))
+        for (const kind of kinds) el.dispatchEvent(new MouseEvent(kind, { bubbles: true }))
+  })
+}
+
 test.describe('markup drill', () => {
   for (const row of DRILL_PAGES) {
     test(`${row.name}: hostile markup in display texts does not run`, async ({
@@ -64,8 +78,7 @@ test.describe('markup drill', () => {
         const highlight = visiblePage(app).locator('font[color]', { hasText: HIGHLIGHT_TEXT })
         await expect(highlight.first()).toBeVisible()
         await expect(highlight.first()).toHaveCSS('color', 'rgb(242, 48, 48)')
-        // Event handlers that wait for the user: a hover and a tap on the hostile texts.
-        await highlight.first().hover()
+        await hoverAll(app)
       }
       if (row.typing) {
         const { into, text, shows } = row.typing

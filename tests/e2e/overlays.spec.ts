@@ -3,15 +3,29 @@ import type { Locator, Page } from '@playwright/test'
 import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
+import { holdClock, runHeldClockUntil } from './heldClock'
 import { HOME, overlayView, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 import { expectSteady } from './steady'
 
 /**
  * A profile just completed leaves the guide due; the launch's profile check, which clears the mark
- * for a complete profile, answers only after the home tab is ready, as on a slow network.
+ * for a complete profile, answers only once the guide is up (the release given), as on a slow
+ * network: a fixed delay could end before a loaded machine has the home tab ready.
  */
-async function newUserGuideDue(sandbox: SandboxControl): Promise<void> {
-  await sandbox.setFault('getPerfectStatus', { delayMs: 4000, times: 1 })
+async function newUserGuideDue(app: Page): Promise<() => void> {
+  let release!: () => void
+  const released = new Promise<void>((done) => {
+    release = done
+  })
+  await app.route(
+    '**/api/getPerfectStatus.do',
+    async (route) => {
+      await released
+      await route.continue()
+    },
+    { times: 1 },
+  )
+  return release
 }
 
 // The queue holds every pop-up for 2 s after the tab stands; a loaded machine adds to that.
@@ -162,11 +176,12 @@ test.describe('overlay views of the home tab', () => {
     sandbox,
   }) => {
     await quietHomePopups(sandbox)
-    await newUserGuideDue(sandbox)
+    const profileChecked = await newUserGuideDue(app)
     await seedSignedIn(app, sandbox, { firstGuide: false })
     await app.goto(HOME)
     const guide = overlayView(app, 'guideIndex')
     await expect(guide).toBeVisible({ timeout: POPUP_WAIT })
+    profileChecked()
     await expect(guide.getByText('商机查询')).toBeVisible()
     await expect(
       guide.getByText('点击搜索框，输入您的业务或产品关键词即可一键查询全国招标采购信息'),
@@ -183,11 +198,12 @@ test.describe('overlay views of the home tab', () => {
 
   test('a tap on the guide’s search box opens the search page', async ({ app, sandbox }) => {
     await quietHomePopups(sandbox)
-    await newUserGuideDue(sandbox)
+    const profileChecked = await newUserGuideDue(app)
     await seedSignedIn(app, sandbox, { firstGuide: false })
     await app.goto(HOME)
     const guide = overlayView(app, 'guideIndex')
     await expect(guide).toBeVisible({ timeout: POPUP_WAIT })
+    profileChecked()
     await guide.getByRole('button', { name: '搜索框', exact: true }).click()
     await expect(guide).toBeHidden()
     await expect(visiblePage(app)).toHaveAttribute(
@@ -203,10 +219,17 @@ test.describe('prompts of the home pop-up queue', () => {
     sandbox,
   }) => {
     await seedSignedIn(app, sandbox, { firstGuide: true })
-    await app.goto(HOME)
     const advert = overlayView(app, 'active')
     const survey = overlayView(app, 'satisfied')
-    await expect(advert.getByRole('img', { name: '活动图片' })).toBeVisible({ timeout: POPUP_WAIT })
+    // The queue's decision comes once the advert's and the survey's checks have answered.
+    await holdClock(app)
+    await app.goto(HOME)
+    await runHeldClockUntil(
+      app,
+      ['homePageAd', 'surveyUserQuestion'],
+      () => advert.getByRole('img', { name: '活动图片' }).isVisible(),
+      'the advert shown',
+    )
     await expect(survey).toBeHidden()
     await advert.getByRole('checkbox', { name: '不再提醒' }).click()
     await advert.getByRole('button', { name: '关闭图标' }).click()

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { achievementsOf } from '../../sandbox/data/achievements'
 import { constructionEnterprises } from '../../sandbox/data/construction'
 import { highwayRecordsOf, waterRecordsOf } from '../../sandbox/data/libraries'
+import { expectShown, recordToasts } from './drills/drill'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
@@ -164,8 +165,10 @@ test.describe("an enterprise's performance lists", () => {
   }) => {
     await sandbox.setFault('highwayLibraries', { status: '20000', info: '公路库业绩暂不可用' })
     await sandbox.setFault('highwayParamNumberAction', { httpStatus: 500 })
+    // The refusal's toast may have come and gone while a loaded machine opened the list.
+    await recordToasts(app)
     const list = await openFirst(app, resultsOf('highwayGrade'))
-    await expect(app.getByText('公路库业绩暂不可用')).toBeVisible()
+    await expectShown(app, '公路库业绩暂不可用')
     await expect(list.getByText('加载失败，请重试')).toBeVisible()
     await list.locator('.list-screen__item', { hasText: '业绩类型' }).click()
     await expect(app.locator('.van-toast').getByText('数据加载中')).toBeVisible()

@@ -1,10 +1,16 @@
 // What the drills share: the sandbox's control routes, opening a row's page with its storage, and
 // the checks on what the page shows.
-import type { Page, Request } from '@playwright/test'
+import type { Page } from '@playwright/test'
 
 import { DEMO_ACCOUNT } from '../../../sandbox/data/accounts'
 import type { SandboxControl } from '../fixtures'
 import { expect, test as base } from '../fixtures'
+import {
+  holdClock as holdPageClock,
+  pendingRequests,
+  runHeldClockUntil,
+  trackRequests,
+} from '../heldClock'
 import { visiblePage } from '../signIn'
 import type { DrillPage } from './table'
 
@@ -58,6 +64,12 @@ export interface OpenOptions {
    * page's clock reaches its time-out. @default 'load'
    */
   waitUntil?: 'load' | 'commit'
+  /**
+   * The page's clock stands still from the start, for `expectCalledOnHeldClock` to move it: a
+   * page that raises a pop-up on a timer once the pop-up's check has answered then raises it
+   * whatever the machine's load. The caller has installed the clock.
+   */
+  holdClock?: boolean
 }
 
 /**
@@ -158,8 +170,9 @@ export async function openRow(
   app: Page,
   sandbox: DrillSandbox,
   row: DrillPage,
-  { storage = {}, waitUntil = 'load' }: OpenOptions = {},
+  { storage = {}, waitUntil = 'load', holdClock = false }: OpenOptions = {},
 ): Promise<void> {
+  if (holdClock) await holdPageClock(app, { installed: true })
   const seed: Record<string, string | null> = { firstOpen: 'true', ...row.storage }
   if (row.signedIn) {
     const { token, userId } = sandbox.session()
@@ -183,25 +196,13 @@ export async function openRow(
   await app.goto(`${sandbox.url}/#/${row.address}`, { waitUntil })
 }
 
-/** The addresses of a page's requests still waiting for their answers. */
-const waiting = new WeakMap<Page, Map<Request, string>>()
-
-function trackRequests(app: Page): void {
-  if (waiting.has(app)) return
-  const open = new Map<Request, string>()
-  waiting.set(app, open)
-  app.on('request', (request) => open.set(request, request.url()))
-  app.on('requestfinished', (request) => open.delete(request))
-  app.on('requestfailed', (request) => open.delete(request))
-}
-
 /**
  * Every request the page made since it opened has been answered (or has failed), except calls
  * to the endpoints `held`, which the sandbox keeps waiting.
  */
 export async function expectSettled(app: Page, held: readonly string[] = []): Promise<void> {
   const isHeld = (url: string) => held.some((endpoint) => url.includes(`/${endpoint}.do`))
-  const pending = () => [...(waiting.get(app)?.values() ?? [])]
+  const pending = () => pendingRequests(app)
   // A time-out drill fast-forwards the clock past the launch's deferred work, which then sends the
   // day's dictionaries in one burst; on a busy machine their answers take a while. Held calls sent
   // after the jump would keep the browser's few connections to the host past the wait: while any
@@ -262,4 +263,29 @@ export async function expectCalled(sandbox: DrillSandbox, endpoints: string[]): 
       intervals: LOOK_AGAIN_MS,
     })
     .toBe(true)
+}
+
+/**
+ * Waits until the page has called one of `endpoints`, its clock held by `openRow` standing still
+ * while the pop-up's `checks` wait for their answers (`runHeldClockUntil`); then until the
+ * sandbox has seen the call.
+ */
+export async function expectCalledOnHeldClock(
+  app: Page,
+  sandbox: DrillSandbox,
+  endpoints: string[],
+  checks: readonly string[],
+): Promise<void> {
+  let called = false
+  const isCall = (url: string) => endpoints.some((endpoint) => url.includes(`/${endpoint}.do`))
+  app.on('request', (request) => {
+    if (isCall(request.url())) called = true
+  })
+  await runHeldClockUntil(
+    app,
+    checks,
+    () => Promise.resolve(called),
+    `${endpoints.join(', ')} sent`,
+  )
+  await expectCalled(sandbox, endpoints)
 }

@@ -54,11 +54,18 @@ export interface CallReaction {
    * offer that no longer stands sends its page home).
    */
   leavesFor?: string
+  /** The call comes from a pop-up raised on a timer, when these checks have answered by then. */
+  afterPopupChecks?: readonly string[]
 }
 
 export const QUIET: CallReaction = { refused: 'quiet', malformed: 'quiet' }
 /** A quiet call made only once another call has answered well: it fails alone, not with QUIET. */
 const QUIET_LATER: CallReaction = { refused: 'quiet', malformed: 'quiet' }
+/**
+ * The report of the tab's advert, which the tab raises 2 s after it shows when its check has
+ * answered by then: the drill holds the page's clock while the check waits.
+ */
+const ADVERT_REPORT: CallReaction = { ...QUIET_LATER, afterPopupChecks: ['homePageAd'] }
 /**
  * The call that fills the page's own list: a refusal or a broken answer shows the failure view;
  * no list is an empty page.
@@ -321,7 +328,7 @@ export const DRILL_PAGES: DrillPage[] = [
       positionArea: QUIET,
       myRecommendAction: QUIET,
       homePageAd: QUIET,
-      activityHomePoint: QUIET_LATER,
+      activityHomePoint: ADVERT_REPORT,
     },
   },
   // A guest's home tab makes the same calls less the member's, and asks for the dictionary of
@@ -835,7 +842,7 @@ export const DRILL_PAGES: DrillPage[] = [
       homePageAd: QUIET,
       surveyUserQuestion: QUIET,
       advertiseByCondition: QUIET,
-      activityHomePoint: QUIET_LATER,
+      activityHomePoint: ADVERT_REPORT,
     },
   },
   {

@@ -1,0 +1,63 @@
+// A page whose clock stands still while its pop-ups' checks wait for their answers. A tab raises
+// its timed pop-ups (2 s after it shows) only for the checks that have answered by then; on a
+// loaded machine an answer can take longer than that, and the pop-up a test waits for rightly
+// never comes. On a held clock the checks answer first, as they do on a phone.
+import type { Page, Request } from '@playwright/test'
+import { expect } from '@playwright/test'
+
+/** How far the held clock moves at a time. */
+const STEP_MS = 500
+const LOOK_AGAIN_MS = [100, 200]
+
+/** The addresses of a page's requests still waiting for their answers. */
+const waiting = new WeakMap<Page, Map<Request, string>>()
+
+/** Keeps the page's requests that wait for their answers, from now on. */
+export function trackRequests(app: Page): void {
+  if (waiting.has(app)) return
+  const open = new Map<Request, string>()
+  waiting.set(app, open)
+  app.on('request', (request) => open.set(request, request.url()))
+  app.on('requestfinished', (request) => open.delete(request))
+  app.on('requestfailed', (request) => open.delete(request))
+}
+
+/** The addresses of the page's requests that wait for their answers (since `trackRequests`). */
+export function pendingRequests(app: Page): string[] {
+  return [...(waiting.get(app)?.values() ?? [])]
+}
+
+/**
+ * Stops the page's clock before it opens. `clock.install` is left to a test that installs the
+ * clock itself (`installed`).
+ */
+export async function holdClock(app: Page, { installed = false } = {}): Promise<void> {
+  trackRequests(app)
+  if (!installed) await app.clock.install()
+  await app.clock.pauseAt(new Date(Date.now() + 1000))
+}
+
+/**
+ * Moves the held clock on, a step at a time while none of the page's requests to the `checks`
+ * endpoints waits for its answer, until `done` holds; then lets it run free. Other requests (the
+ * launch's dictionaries, pictures) do not hold it: the pop-ups wait for their checks alone.
+ */
+export async function runHeldClockUntil(
+  app: Page,
+  checks: readonly string[],
+  done: () => Promise<boolean>,
+  message: string,
+): Promise<void> {
+  const isCheck = (url: string) => checks.some((endpoint) => url.includes(`/${endpoint}.do`))
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true
+        if (!pendingRequests(app).some(isCheck)) await app.clock.runFor(STEP_MS)
+        return false
+      },
+      { message, timeout: 15_000, intervals: LOOK_AGAIN_MS },
+    )
+    .toBe(true)
+  await app.clock.resume()
+}
