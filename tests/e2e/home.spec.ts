@@ -136,8 +136,9 @@ test.describe('home tab', () => {
     const home = visiblePage(app)
     await expect(home.getByText('杭州市地铁站台电梯采购项目招标公告')).toBeVisible()
     await expect(home.getByText('请求失败，点击重新加载')).toBeVisible()
-    await sandbox.clearFaults()
-    await quietHomePopups(sandbox)
+    // Only the list's refusal ends: clearing every fault would let the advert's check through
+    // if it went out just then, and the advert would come over the reload line.
+    await sandbox.setFault('myRecommendAction', {})
     await home.getByText('请求失败，点击重新加载').click()
     await expect(home.getByText('请求失败，点击重新加载')).toHaveCount(0)
     await expect(home.locator('[data-card]').nth(2)).toBeVisible()
