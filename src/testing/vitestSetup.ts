@@ -2,6 +2,8 @@ import { afterAll, vi } from 'vitest'
 
 import { loadCatalogue } from '@/common/api'
 import { loadSanitizer } from '@/common/markupText'
+import { biddingTapCode } from '@/components/project-list/biddingCards'
+import { listTapCode } from '@/components/project-list/listActions'
 import { PAGE_REGISTRY } from '@/pages'
 import { preloadLaterModules } from '@/store'
 import { loadDictionaryLoads } from '@/store/dictionaries'
@@ -32,6 +34,9 @@ await loadUpdatePolls()
 // so that their calls go in the turn they are dispatched (commonData.offline.test.ts covers an
 // action whose code cannot be fetched).
 await loadCommonDataLater()
+// And what the result cards' taps run, so that a tap's call goes out once its wait is over
+// (cardTaps.test.ts covers a tap before that code is in, and one whose code cannot be fetched).
+await Promise.all([listTapCode.load(), biddingTapCode.load()])
 
 // Vant's fixed bars with a placeholder measure themselves again 100, 200 and 300 ms after mounting
 // and never cancel those timers. A test file that ends sooner would have them fire after its DOM

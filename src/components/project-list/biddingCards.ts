@@ -3,11 +3,19 @@
 import { toRaw } from 'vue'
 
 import { stripTags } from '@/common/markupText'
+import { laterCode } from '@/platform/laterCode'
 
+import type * as BiddingTapCode from './biddingTaps'
 import { hasValue, text } from './listActions'
 import type { TitleBudgets } from './titleCut'
 import { formateText } from './titleCut'
 import type { AnnouncementListItem, BiddingSourceType } from './types'
+
+/**
+ * What the cards' taps run (./biddingTaps), shared by every list: fetched once, after the first
+ * screen (which only draws the cards) or at the first tap.
+ */
+export const biddingTapCode = laterCode<typeof BiddingTapCode>(() => import('./biddingTaps'))
 
 export const TITLE_FIELDS = ['titleKey', 'titleKeyTwo', 'title', 'projectName', 'doctitle'] as const
 export type TitleField = (typeof TITLE_FIELDS)[number]

@@ -5,18 +5,18 @@ import type { ComputedRef, InjectionKey, Ref } from 'vue'
 import { computed, inject, onBeforeUnmount, provide, readonly, ref } from 'vue'
 
 import { $showToast } from '@/common/facilities'
-import { FIRST_COLLECT_KEY } from '@/common/localKeys'
+import { OFFLINE_TEXT } from '@/common/request'
 import type { OkAnswer } from '@/common/serviceAnswer'
-import { answerOf, isOk } from '@/common/serviceAnswer'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
-import { callPhone } from '@/components/common/model/phoneCall'
-import { hotlineOf } from '@/components/no-data/hotline'
+import { afterFirstScreen } from '@/firstScreen'
 import { platform } from '@/platform'
 import type { AppEvents, Listener } from '@/platform/events'
 import { appEvents } from '@/platform/events'
+import { laterCode } from '@/platform/laterCode'
 import type { RootGetters } from '@/store'
 import { useAppStore } from '@/store'
 
+import type * as ListTapCode from './listTaps'
 import type { ListModeProps, RecordId, RowMode } from './types'
 
 /** The wait between the last tap on an announcement card and the opening of its detail. */
@@ -152,6 +152,16 @@ export interface ListActions {
   spacerStyle: ComputedRef<{ height?: string }>
 }
 
+// What the card controls run comes after the first screen, which only draws the cards; a tap
+// before that waits for it. Code that cannot come (offline) says so, as a call would.
+export const listTapCode = laterCode<typeof ListTapCode>(() => import('./listTaps'))
+const preloadTaps = () => void listTapCode.load().catch(() => undefined)
+
+const offline = (): undefined => {
+  $showToast(OFFLINE_TEXT)
+  return undefined
+}
+
 /** The actions every result list's cards offer; timers and relays end with the list. */
 export function useListActions(): ListActions {
   const store = useAppStore()
@@ -163,6 +173,8 @@ export function useListActions(): ListActions {
   const timers = new Set<number>()
   const removers = new Map<RelayedEvent, () => void>()
   const customerService = computed(() => store.getters.customerService)
+  // Ahead of the first tap, once the first screen stands.
+  afterFirstScreen(preloadTaps)
 
   function afterTaps<A extends unknown[]>(
     action: (...args: A) => unknown,
@@ -189,38 +201,6 @@ export function useListActions(): ListActions {
     removers.set(name, relayFromDetail(name, listener))
   }
 
-  async function runCollect(call: () => Promise<unknown>): Promise<OkAnswer | undefined> {
-    platform.notices.showLoading({ mask: true })
-    let result: unknown
-    try {
-      result = await call()
-    } finally {
-      platform.notices.hideLoading()
-    }
-    const answer = answerOf(result)
-    if (!answer) return undefined
-    if (!isOk(answer)) {
-      $showToast(answer.info)
-      return undefined
-    }
-    return answer
-  }
-
-  function collected(text: string, durationMs?: number): void {
-    if (platform.storage.get(FIRST_COLLECT_KEY)) {
-      $showToast(text, durationMs)
-      return
-    }
-    platform.storage.set(FIRST_COLLECT_KEY, true)
-    isTipShown.value = true
-    isTipCreated.value = true
-  }
-
-  function callService(): void {
-    const phone = hotlineOf(customerService.value)
-    if (phone) callPhone(phone, permission.value)
-  }
-
   function setListBannerHeight(height?: number | string | null): void {
     const value = Number(height)
     bannerHeight.value = Number.isFinite(value) && value > 0 ? value : 0
@@ -241,13 +221,21 @@ export function useListActions(): ListActions {
     },
     afterTaps,
     relay,
-    runCollect,
-    collected,
+    runCollect: (call) => listTapCode.use((code) => code.runCollect(call), offline),
+    collected: (text, durationMs) =>
+      void listTapCode.use(
+        async (code) => code.collected({ isTipShown, isTipCreated }, text, durationMs),
+        offline,
+      ),
     isTipShown,
     isTipCreated: readonly(isTipCreated),
     customerService,
     permission,
-    callService,
+    callService: () =>
+      void listTapCode.use(
+        async (code) => code.callService(customerService.value, permission.value),
+        offline,
+      ),
     isAnswered: computed(() => store.state.home.isShowNotData),
     setListBannerHeight,
     spacerStyle: computed(() =>

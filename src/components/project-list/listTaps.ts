@@ -1,0 +1,54 @@
+// What a result list's card controls run when tapped: it comes after the first screen (or with the
+// first tap), since the first screen only draws the cards. `useListActions` hands these on.
+import type { Ref } from 'vue'
+
+import { $showToast } from '@/common/facilities'
+import { FIRST_COLLECT_KEY } from '@/common/localKeys'
+import type { OkAnswer } from '@/common/serviceAnswer'
+import { answerOf, isOk } from '@/common/serviceAnswer'
+import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
+import { callPhone } from '@/components/common/model/phoneCall'
+import { hotlineOf } from '@/components/no-data/hotline'
+import { platform } from '@/platform'
+
+/** See `ListActions.runCollect`. */
+export async function runCollect(call: () => Promise<unknown>): Promise<OkAnswer | undefined> {
+  platform.notices.showLoading({ mask: true })
+  let result: unknown
+  try {
+    result = await call()
+  } finally {
+    platform.notices.hideLoading()
+  }
+  const answer = answerOf(result)
+  if (!answer) return undefined
+  if (!isOk(answer)) {
+    $showToast(answer.info)
+    return undefined
+  }
+  return answer
+}
+
+/** See `ListActions.collected`; `tip` is the list's first-collect tip (shown, created). */
+export function collected(
+  tip: { isTipShown: Ref<boolean>; isTipCreated: Ref<boolean> },
+  text: string,
+  durationMs?: number,
+): void {
+  if (platform.storage.get(FIRST_COLLECT_KEY)) {
+    $showToast(text, durationMs)
+    return
+  }
+  platform.storage.set(FIRST_COLLECT_KEY, true)
+  tip.isTipShown.value = true
+  tip.isTipCreated.value = true
+}
+
+/** Calls the hotline of `customerService`, through `permission` where the phone asks for it. */
+export function callService(
+  customerService: unknown,
+  permission: PermissionModelHandle | null | undefined,
+): void {
+  const phone = hotlineOf(customerService)
+  if (phone) callPhone(phone, permission)
+}
