@@ -32,6 +32,26 @@ async function openList(app: Page): Promise<void> {
   })
 }
 
+/** Signed in on the tender list with its cards shown. */
+async function openListSignedIn(app: Page, sandbox: SandboxControl): Promise<void> {
+  await signIn(app, sandbox)
+  await openList(app)
+}
+
+/** Picks the date-and-time sheet's first choice for 报名开始时间. */
+async function pickApplyStart(app: Page): Promise<void> {
+  await visiblePage(app).getByRole('button', { name: '报名开始时间', exact: true }).click()
+  await app.getByRole('button', { name: '下一步' }).click()
+  await app.getByRole('button', { name: '确定' }).click()
+}
+
+/** Saves the form and waits for the list it returns to. */
+async function saveToList(app: Page): Promise<void> {
+  await visiblePage(app).getByRole('button', { name: '保存' }).click()
+  await expect(app.locator('.van-toast').getByText('保存成功')).toBeVisible()
+  await expect(visiblePage(app)).toHaveAttribute('data-page', LIST, { timeout: 10_000 })
+}
+
 /** Opens a page over the one showing, as a tap in the app would. */
 async function push(app: Page, address: string): Promise<void> {
   await app.evaluate((hash) => {
@@ -49,8 +69,7 @@ test.describe('tender follow-up with notifications off', () => {
     app,
     sandbox,
   }) => {
-    await signIn(app, sandbox)
-    await openList(app)
+    await openListSignedIn(app, sandbox)
     const list = visiblePage(app)
     await list.getByRole('button', { name: '新增' }).click()
     const form = visiblePage(app)
@@ -59,16 +78,11 @@ test.describe('tender follow-up with notifications off', () => {
 
     await form.getByLabel('项目名称').fill('滨江 智慧路灯改造😀工程')
     await expect(form.getByLabel('项目名称')).toHaveValue('滨江智慧路灯改造工程')
-    await form.getByRole('button', { name: '报名开始时间', exact: true }).click()
-    await app.getByRole('button', { name: '下一步' }).click()
-    await app.getByRole('button', { name: '确定' }).click()
+    await pickApplyStart(app)
     await expect(form.getByRole('button', { name: '报名开始时间', exact: true })).toContainText(
       /\d{4}-\d{2}-\d{2} \d{2}:\d{2}/,
     )
-    await form.getByRole('button', { name: '保存' }).click()
-    await expect(app.locator('.van-toast').getByText('保存成功')).toBeVisible()
-
-    await expect(visiblePage(app)).toHaveAttribute('data-page', LIST, { timeout: 10_000 })
+    await saveToList(app)
     await expect(visiblePage(app).locator('.tender-list__name').first()).toHaveText(
       '滨江智慧路灯改造工程',
     )
@@ -93,8 +107,7 @@ test.describe('tender follow-up', () => {
     app,
     sandbox,
   }) => {
-    await signIn(app, sandbox)
-    await openList(app)
+    await openListSignedIn(app, sandbox)
     const list = visiblePage(app)
     await list.getByRole('button', { name: '全部用户' }).click()
     const accounts = list.getByRole('listbox')
@@ -113,8 +126,7 @@ test.describe('tender follow-up', () => {
     app,
     sandbox,
   }) => {
-    await signIn(app, sandbox)
-    await openList(app)
+    await openListSignedIn(app, sandbox)
     await visiblePage(app).getByRole('button', { name: '新增' }).click()
     const form = visiblePage(app)
     await expect(form.getByText('报名节点负责人(1)')).toBeVisible()
@@ -131,9 +143,7 @@ test.describe('tender follow-up', () => {
     await form.getByRole('switch', { name: '节点提醒' }).click()
     await form.getByRole('button', { name: '报名节点提醒设置' }).click()
     await expect(toast('请先选择报名开始/结束时间再设置节点提醒')).toBeVisible()
-    await form.getByRole('button', { name: '报名开始时间', exact: true }).click()
-    await app.getByRole('button', { name: '下一步' }).click()
-    await app.getByRole('button', { name: '确定' }).click()
+    await pickApplyStart(app)
     await form.getByRole('button', { name: '报名节点提醒设置' }).click()
     const tile = (name: string) => app.getByRole('dialog').getByRole('button', { name })
     await tile('报名结束前一天').click()
@@ -159,8 +169,7 @@ test.describe('tender follow-up', () => {
   })
 
   test('editing a project saves the changed record in place', async ({ app, sandbox }) => {
-    await signIn(app, sandbox)
-    await openList(app)
+    await openListSignedIn(app, sandbox)
     const [project] = (await projects(sandbox)).filter(
       (p) => p.fields.name === '园区综合管廊运维服务项目',
     )
@@ -174,9 +183,7 @@ test.describe('tender follow-up', () => {
     await app.locator('.add-contact__input').nth(1).fill('0571 8800-1122 ext')
     await expect(app.locator('.add-contact__input').nth(1)).toHaveValue('05718800-1122')
     await app.locator('.add-contact').getByRole('button', { name: '确定' }).click()
-    await form.getByRole('button', { name: '保存' }).click()
-    await expect(app.locator('.van-toast').getByText('保存成功')).toBeVisible()
-    await expect(visiblePage(app)).toHaveAttribute('data-page', LIST, { timeout: 10_000 })
+    await saveToList(app)
 
     const edited = (await projects(sandbox)).find((p) => p.followId === project.followId)
     expect(edited?.fields).toMatchObject({
