@@ -37,6 +37,11 @@ export function stageEntry(stage: unknown): StageEntry | undefined {
   return TENDER_STAGES.find((entry) => entry.code === code)
 }
 
+/** The tag colour of a stage; an unknown one is grey. */
+export function stageColour(stage: unknown): StageColour {
+  return stageEntry(stage)?.colour ?? 'grey'
+}
+
 export function stageText(stage: unknown): string {
   return stageEntry(stage)?.text ?? UNKNOWN_STAGE_TEXT
 }

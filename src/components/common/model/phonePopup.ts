@@ -95,6 +95,13 @@ export function dropHeight(rowsHeight: number): { maxHeight: number; isScroll: b
 
 export type TagTone = 'legal' | 'holder' | 'other'
 
+/** The tag colour (components/common/tags.css) of each duty tone. */
+export const TONE_COLOURS: Record<TagTone, 'green' | 'orange' | 'purple'> = {
+  legal: 'green',
+  holder: 'orange',
+  other: 'purple',
+}
+
 /** The duty tags of a row: "法人" green, "股东" orange, any other purple. */
 export function dutyTags(positionFlag: unknown): { label: string; tone: TagTone }[] {
   const text = textOf(positionFlag)
