@@ -32,9 +32,9 @@ async function open(dict = answer('10000', GROUPS), saved = answer('10000', { to
 }
 
 const chip = (wrapper: VueWrapper, group: number, item: number) =>
-  wrapper.findAll('.industry__group')[group].findAll('.industry__chip')[item]
+  wrapper.findAll('.industry__group')[group].findAll('.chip-grid__chip')[item]
 const activeChips = (wrapper: VueWrapper) =>
-  wrapper.findAll('.industry__chip--active').map((each) => each.text())
+  wrapper.findAll('.chip-grid__chip--on').map((each) => each.text())
 const saves = (platform: TestPlatform) =>
   platform.http.callsTo('/autoMonitorSaveIndustry.do').map((call) => call.data)
 
@@ -62,7 +62,7 @@ describe('industry choice, loading', () => {
     expect(platform.notices.showing).toBeUndefined()
     const groups = wrapper.findAll('.industry__group')
     expect(groups.map((group) => group.find('h2').text())).toEqual(GROUPS.map((g) => g.title))
-    expect(groups[2].findAll('.industry__chip')).toHaveLength(0)
+    expect(groups[2].findAll('.chip-grid__chip')).toHaveLength(0)
     expect(wrapper.find('.industry__save').text()).toBe(INDUSTRY_TEXTS.buttonIdle)
   })
 
@@ -97,7 +97,7 @@ describe('industry choice, choosing', () => {
   it('marks only the tapped group when two groups hold the same name', async () => {
     const { wrapper } = await open()
     await chip(wrapper, 3, 1).trigger('click')
-    expect(wrapper.findAll('.industry__group')[3].find('.industry__chip--active').text()).toBe(
+    expect(wrapper.findAll('.industry__group')[3].find('.chip-grid__chip--on').text()).toBe(
       '智慧城市',
     )
     expect(activeChips(wrapper)).toEqual(['智慧城市'])
