@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test'
 
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
+import { holdAnswer, holdClock, runHeldClockUntil } from './heldClock'
 import { HOME, overlayView, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 import { expectSteady } from './steady'
 
@@ -390,16 +391,23 @@ test.describe('the discount card and the overlay prompts', () => {
     sandbox,
   }) => {
     await sandbox.setFault('surveyUserQuestion', { data: { surveyId: '' } })
-    // The offer's answer comes a moment after the advert has come up.
     await sandbox.setFault('openEntrancePay', {
       data: { millisecond: 185_000, priceType: '1', level: 'VIP会员', price: 1999 },
-      delayMs: 4000,
     })
+    // The offer's answer comes once the advert has come up.
+    const offerAnswers = await holdAnswer(app, 'openEntrancePay')
     await seedSignedIn(app, sandbox, { firstGuide: true })
-    await app.goto(HOME)
     const advert = overlayView(app, 'active')
     const card = app.locator('[data-test="discount-card"]')
-    await expect(advert.getByRole('img', { name: '活动图片' })).toBeVisible({ timeout: 10_000 })
+    await holdClock(app)
+    await app.goto(HOME)
+    await runHeldClockUntil(
+      app,
+      ['homePageAd'],
+      () => advert.getByRole('img', { name: '活动图片' }).isVisible(),
+      'the advert shown',
+    )
+    offerAnswers()
     await sandbox.waitForCalls('openEntrancePay', 1)
     await expectSteady(() => card.isVisible(), false, 3000, 'the card over the advert')
     await advert.getByRole('button', { name: '关闭图标' }).click()

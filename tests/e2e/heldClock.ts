@@ -61,3 +61,24 @@ export async function runHeldClockUntil(
     .toBe(true)
   await app.clock.resume()
 }
+
+/**
+ * Holds the page's first call to `endpoint` until the release given is called, then lets it reach
+ * the sandbox: an answer that must come after something the user sees waits for it, where a fixed
+ * delay could end first on a loaded machine.
+ */
+export async function holdAnswer(app: Page, endpoint: string): Promise<() => void> {
+  let release!: () => void
+  const released = new Promise<void>((done) => {
+    release = done
+  })
+  await app.route(
+    `**/${endpoint}.do`,
+    async (route) => {
+      await released
+      await route.continue()
+    },
+    { times: 1 },
+  )
+  return release
+}

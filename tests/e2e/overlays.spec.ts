@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import { holdClock, runHeldClockUntil } from './heldClock'
+import { holdAnswer, holdClock, runHeldClockUntil } from './heldClock'
 import { HOME, overlayView, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 import { expectSteady } from './steady'
 
@@ -13,19 +13,7 @@ import { expectSteady } from './steady'
  * network: a fixed delay could end before a loaded machine has the home tab ready.
  */
 async function newUserGuideDue(app: Page): Promise<() => void> {
-  let release!: () => void
-  const released = new Promise<void>((done) => {
-    release = done
-  })
-  await app.route(
-    '**/api/getPerfectStatus.do',
-    async (route) => {
-      await released
-      await route.continue()
-    },
-    { times: 1 },
-  )
-  return release
+  return holdAnswer(app, 'getPerfectStatus')
 }
 
 // The queue holds every pop-up for 2 s after the tab stands; a loaded machine adds to that.
@@ -273,10 +261,13 @@ test.describe('prompts of the home pop-up queue', () => {
   test('a tap on the advert opens its page and reports the tap', async ({ app, sandbox }) => {
     await sandbox.setFault('surveyUserQuestion', { data: { surveyId: '' } })
     await seedSignedIn(app, sandbox, { firstGuide: true })
-    await app.goto(HOME)
     const advert = overlayView(app, 'active')
+    const picture = advert.getByRole('img', { name: '活动图片' })
     // The queue starts 2 s after the tab shows, then the picture is fetched and measured.
-    await advert.getByRole('img', { name: '活动图片' }).click({ timeout: 10_000 })
+    await holdClock(app)
+    await app.goto(HOME)
+    await runHeldClockUntil(app, ['homePageAd'], () => picture.isVisible(), 'the advert shown')
+    await picture.click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'minePage/member-page/index')
     await expect(advert).toBeHidden()
     const points = (await sandbox.sent('activityHomePoint')).map(
