@@ -37,7 +37,11 @@ async function recordChanges(app: Page, probe: Probe): Promise<void> {
       const skip = Array.from(document.querySelectorAll('button')).find((button) =>
         /^跳过\d$/.test(button.textContent?.trim() ?? ''),
       )
-      return skip && shown(skip) ? (skip.textContent?.trim() ?? '') : ''
+      // The count is the advert's: it runs from the moment its picture is drawn, which a loaded
+      // machine may do a while after the skip control is up.
+      const picture = document.querySelector<HTMLImageElement>('.start-page__advert-image')
+      const drawn = picture !== null && picture.complete && picture.naturalWidth > 0
+      return skip && shown(skip) && drawn ? (skip.textContent?.trim() ?? '') : ''
     }
     setInterval(() => {
       const seen = read()
