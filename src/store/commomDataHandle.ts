@@ -26,7 +26,7 @@ import type {
 } from './dictionaries'
 import { channelListPath, loadPath, setPath } from './dictionaries'
 import { DICTIONARY_LOADS } from './dictionaryLoads'
-import { DICTIONARIES } from './dictionaryRows'
+import { DICTIONARIES } from './engineeringRows'
 import type { AppStore } from './index'
 import { ENGINEERING } from './laterPaths'
 import type { CreaditDataPayload } from './modules/engineering'

@@ -12,8 +12,9 @@ import { okData } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 import { laterCode } from '@/platform/laterCode'
 
-import { DICTIONARIES } from './dictionaryRows'
+import { FIRST_SCREEN_DICTIONARIES } from './dictionaryRows'
 import type { ShapedChannels } from './dictionaryShapes'
+import type { DICTIONARIES } from './engineeringRows'
 
 /** The endpoints the dictionaries load from. */
 export type DictionaryApi = Pick<
@@ -128,8 +129,12 @@ export type DictionaryActions<M extends DictionaryModule, C> = {
   [R in LoadedRowsIn<M> as R['action']]: (context: C) => Promise<void>
 }
 
-function rowsIn(module: DictionaryModule): readonly DictionaryRow[] {
-  return DICTIONARIES.filter((row) => row.module === module)
+// The engineering module, which comes past the first screen, hands in its own rows.
+function rowsIn(
+  module: DictionaryModule,
+  rows: readonly DictionaryRow[],
+): readonly DictionaryRow[] {
+  return rows.filter((row) => row.module === module)
 }
 
 const emptyCopy = (row: DictionaryRow): unknown[] | Dict | string =>
@@ -155,9 +160,12 @@ export const loadDictionaryLoads = (): Promise<DictionaryLoads> => dictionaryLoa
 export const forgetDictionaryLoads = (): void => dictionaryLoads.forget()
 
 /** A module's dictionary fields before anything is restored or loaded. */
-export function dictionaryState<M extends DictionaryModule>(module: M): DictionaryState<M> {
+export function dictionaryState<M extends DictionaryModule>(
+  module: M,
+  rows = FIRST_SCREEN_DICTIONARIES,
+): DictionaryState<M> {
   const state: Dict = {}
-  for (const row of rowsIn(module)) {
+  for (const row of rowsIn(module, rows)) {
     state[row.field] = emptyCopy(row)
     if ('list' in row) state[row.list.field] = []
   }
@@ -172,9 +180,10 @@ function keep(state: unknown, field: DictionaryField, copy: unknown): void {
 
 export function dictionaryMutations<M extends DictionaryModule, S>(
   module: M,
+  rows = FIRST_SCREEN_DICTIONARIES,
 ): DictionaryMutations<M, S> {
   const mutations: Record<string, (state: S, copy: unknown) => void> = {}
-  for (const row of rowsIn(module)) {
+  for (const row of rowsIn(module, rows)) {
     if ('credit' in row) continue
     mutations[row.mutation] = (state, copy) => keep(state, row.field, copy)
     if ('list' in row)
@@ -187,9 +196,10 @@ export function dictionaryMutations<M extends DictionaryModule, S>(
 export function dictionaryActions<M extends DictionaryModule, C extends { commit: Commit }>(
   module: M,
   api: () => DictionaryApi,
+  rows = FIRST_SCREEN_DICTIONARIES,
 ): DictionaryActions<M, C> {
   const actions: Record<string, (context: C) => Promise<void>> = {}
-  for (const row of rowsIn(module)) {
+  for (const row of rowsIn(module, rows)) {
     if ('credit' in row) continue
     actions[row.action] = async ({ commit }) => {
       // Code that cannot be fetched is a load that brought nothing.

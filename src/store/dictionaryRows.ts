@@ -1,13 +1,15 @@
-// Every cached dictionary, declared once, in the dictionary cache's table order: the module that
-// holds it, its state field (its storage key is `DICTIONARY_KEYS[field]`), its load action and its
-// set mutation. The first screen needs only these names, from which the modules' dictionary state,
-// mutations and actions follow; each dictionary's label, service call and shaping are its entry in
-// ./dictionaryLoads, which comes with the first load. To add one: a storage key in DICTIONARY_KEYS
-// (common/localKeys, under the state field it fills), a row here and its entry there.
+// Every cached dictionary of the modules the store is created with (commonData, area), declared
+// once: the module that holds it, its state field (its storage key is `DICTIONARY_KEYS[field]`),
+// its load action and its set mutation. The first screen needs only these names, from which the
+// modules' dictionary state, mutations and actions follow; each dictionary's label, service call
+// and shaping are its entry in ./dictionaryLoads, which comes with the first load. The engineering
+// module's rows, and the whole table in the dictionary cache's order, are in ./engineeringRows,
+// which comes with that module. To add one: a storage key in DICTIONARY_KEYS (common/localKeys,
+// under the state field it fills), a row here or there and its entry in ./dictionaryLoads.
 import type { DictionaryField, DictionaryModule, DictionaryRow } from './dictionaries'
 
 /** The rows of one module's lists, which differ only in their names. */
-const listGroup =
+export const listGroup =
   <const G extends DictionaryModule>(module: G) =>
   <const F extends DictionaryField, const A extends string, const M extends string>(
     field: F,
@@ -20,10 +22,9 @@ const listGroup =
 const commonList = listGroup('commonData')
 /** The region lists. */
 const areaList = listGroup('area')
-/** The engineering option lists. */
-const engineeringList = listGroup('engineering')
 
-export const DICTIONARIES = [
+/** The rows the cache's table holds before the engineering module's. */
+export const DICTIONARIES_BEFORE_ENGINEERING = [
   commonList('qualifiedList', 'getQualifiedList', 'setQualifiedList'),
   {
     module: 'commonData',
@@ -72,29 +73,10 @@ export const DICTIONARIES = [
   commonList('honer_list', 'honer_list', 'setHoner_list'),
   commonList('quality_list', 'quality_list', 'setQuality_list'),
   commonList('registrarcert_list', 'registrarcert_list', 'setRegistrarcert_list'),
-  engineeringList('engineering_purposes', 'engineering_purposes', 'setEngineering_purposes'),
-  engineeringList('engProjectType', 'engProjectType', 'setEngProjectType'),
-  engineeringList('constructiveNature', 'constructiveNature', 'setConstructiveNature'),
-  engineeringList('keywordDataSource', 'keywordDataSource', 'setKeywordDataSource'),
-  engineeringList('amountDataSource', 'amountDataSource', 'setAmountDataSource'),
-  engineeringList('projectLinkData', 'projectLinkData', 'setProjectLinkData'),
-  engineeringList('dataGradeSource', 'dataGradeSource', 'setDataGradeSource'),
-  engineeringList('dataLevelList', 'dataLevelList', 'setDataLevelList'),
-  engineeringList('projectParamType', 'projectParamType', 'setProjectParamType'),
-  engineeringList('projectParamDataSource', 'projectParamDataSource', 'setProjectParamDataSource'),
-  engineeringList('roadGradeType', 'roadGradeType', 'setRoadGradeType'),
-  engineeringList('structuralSystemType', 'structuralSystemType', 'setStructuralSystemType'),
-  { module: 'engineering', field: 'creaditPickerList', credit: true },
-  { module: 'engineering', field: 'creaditOptionList', credit: true },
-  { module: 'engineering', field: 'creaditLevelList', credit: true },
-  { module: 'engineering', field: 'creaditFractionList', credit: true },
-  engineeringList('biddingTypeList', 'biddingTypeList', 'setBiddingTypeList'),
-  engineeringList('tenderingManner', 'tenderingManner', 'setTenderingManner'),
-  engineeringList('enterpriseRole', 'enterpriseRole', 'setEnterpriseRole'),
-  engineeringList('achievementSource', 'achievementSource', 'setAchievementSource'),
-  engineeringList('performanceAmount', 'performanceAmount', 'setPerformanceAmount'),
-  // The one list whose field differs from its storage key and action.
-  engineeringList('technicalParameterList', 'technicalParameter', 'setTechnicalParameter'),
+] as const satisfies readonly DictionaryRow[]
+
+/** The rows the cache's table holds after the engineering module's. */
+export const DICTIONARIES_AFTER_ENGINEERING = [
   {
     module: 'commonData',
     field: 'dictionarySwitch',
@@ -119,3 +101,9 @@ export const DICTIONARIES = [
     mutation: 'setBidding_service_phone',
   },
 ] as const satisfies readonly DictionaryRow[]
+
+/** The rows of the modules the store is created with. */
+export const FIRST_SCREEN_DICTIONARIES: readonly DictionaryRow[] = [
+  ...DICTIONARIES_BEFORE_ENGINEERING,
+  ...DICTIONARIES_AFTER_ENGINEERING,
+]

@@ -8,6 +8,7 @@ import { platform } from '@/platform'
 import type { CreditLoad, DictionaryApi, DictionaryState } from '../dictionaries'
 import { dictionaryActions, dictionaryMutations, dictionaryState } from '../dictionaries'
 import { dataListOrEmpty, toPickerList } from '../dictionaryShapes'
+import { ENGINEERING_DICTIONARIES } from '../engineeringRows'
 import type { ModuleContext } from '../paths'
 import type { RootState } from '../types'
 
@@ -57,7 +58,7 @@ const MULTI_LIST_ENDPOINT = 'enterprisesDictMultiListAction'
 
 export function createEngineeringState(): EngineeringStoreState {
   return {
-    ...dictionaryState('engineering'),
+    ...dictionaryState('engineering', ENGINEERING_DICTIONARIES),
     isShowNotData: false,
     selectionAward: '',
     registrarSelectionAward: '',
@@ -81,7 +82,10 @@ function isStateField(state: EngineeringStoreState, name: unknown): name is stri
 }
 
 const mutations = {
-  ...dictionaryMutations<'engineering', EngineeringStoreState>('engineering'),
+  ...dictionaryMutations<'engineering', EngineeringStoreState>(
+    'engineering',
+    ENGINEERING_DICTIONARIES,
+  ),
   setIsShowNotData(state, flag: boolean) {
     state.isShowNotData = flag
   },
@@ -116,6 +120,7 @@ export function createEngineeringModule(service: EngineeringService = { api, cal
       ...dictionaryActions<'engineering', ActionContext<EngineeringStoreState, RootState>>(
         'engineering',
         () => service.api,
+        ENGINEERING_DICTIONARIES,
       ),
       async creaditDataList({ commit }: Context, load: CreditLoad): Promise<void> {
         const { sourceType, type, apiName, responseType, listType } = load
