@@ -348,12 +348,24 @@ test.describe('subscription lists of their own', () => {
     app,
     sandbox,
   }) => {
+    // The launch stores the account's record twice: at the start and once the home tab's first
+    // screen stands. Counted, so that the change below comes after both.
+    await app.addInitScript(() => {
+      const setItem = Storage.prototype.setItem
+      let writes = 0
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'userInfo') Object.assign(window, { userInfoWrites: ++writes })
+        setItem.call(this, key, value)
+      }
+    })
     await seedSignedIn(app, sandbox)
     await app.goto(HOME)
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
     // Once the launch stored the account's record: it may use the assistant and has not been
     // introduced to it yet.
-    await expect.poll(() => app.evaluate(() => localStorage.getItem('userInfo'))).not.toBeNull()
+    await expect
+      .poll(() => app.evaluate(() => (window as { userInfoWrites?: number }).userInfoWrites ?? 0))
+      .toBeGreaterThanOrEqual(2)
     await app.evaluate(() => {
       const user = JSON.parse(localStorage.getItem('userInfo') ?? '{}') as Record<string, unknown>
       localStorage.setItem(
