@@ -6,8 +6,8 @@ import type { ChoiceItem, PickerOptions, ScreenComponentName } from './types'
 
 export interface PickerSetup<Name extends ScreenComponentName = ScreenComponentName> {
   name: Name
-  list: unknown
-  value: unknown
+  list?: unknown
+  value?: unknown
   options: PickerOptions
 }
 

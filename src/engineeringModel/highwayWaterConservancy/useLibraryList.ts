@@ -10,13 +10,8 @@ import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, okRecord, readList, recordsOf } from '@/common/serviceAnswer'
 import type { FilterRows } from '@/components/screen/filterRows'
 import { stripEmoji } from '@/components/screen/nameFilters'
-import type {
-  ChoiceItem,
-  FilterBarItem,
-  FilterBarRow,
-  PickerOptions,
-  ScreenComponentName,
-} from '@/components/screen/types'
+import type { PickerSetup } from '@/components/screen/pickerSetup'
+import type { ChoiceItem, FilterBarItem, FilterBarRow } from '@/components/screen/types'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
 import type { VerdictList, VerdictPrompts } from '@/mixins/useVerdictList'
 import { useVerdictList } from '@/mixins/useVerdictList'
@@ -43,14 +38,6 @@ export interface LibraryListOptions {
     | 'engineeringModel/highwayWaterConservancy/waterConservancyReservoir/performanceDetails'
   /** Closes both filter rows' pickers. */
   closePickers(): void
-}
-
-/** What the filter bar is given for the picker open under one row. */
-export interface PickerSetup {
-  name: ScreenComponentName
-  list?: unknown
-  value?: unknown
-  options: PickerOptions
 }
 
 export interface LibraryList extends VerdictList {

@@ -8,6 +8,7 @@ import { computed, reactive, ref } from 'vue'
 
 import { isRecord, recordsOf, textOf } from '@/common/serviceAnswer'
 import { useFilterRows } from '@/components/screen/filterRows'
+import type { PickerSetup } from '@/components/screen/pickerSetup'
 import type {
   AmountRange,
   ChoiceItem,
@@ -33,12 +34,7 @@ import {
   searchRangeOf,
   singleChoice,
 } from './libraries'
-import type {
-  LibraryListOptions,
-  LibraryPrompts,
-  LibrarySearchPage,
-  PickerSetup,
-} from './useLibraryList'
+import type { LibraryListOptions, LibraryPrompts, LibrarySearchPage } from './useLibraryList'
 import { fillWhenEmpty, tapFilter, useLibraryList } from './useLibraryList'
 
 /** The request fields both libraries keep alike. */

@@ -18,13 +18,13 @@ import {
 } from '@/common/serviceAnswer'
 import type { CollectChange } from '@/components/project-list/types'
 import { useFilterRows } from '@/components/screen/filterRows'
+import type { PickerSetup } from '@/components/screen/pickerSetup'
+import { areaPicker, normalPicker, tallChoiceOptions } from '@/components/screen/pickerSetup'
 import type {
   AmountRange,
   ChoiceItem,
   FilterBarItem,
   FilterBarRow,
-  PickerOptions,
-  ScreenComponentName,
 } from '@/components/screen/types'
 import { askKeyProjectExport } from '@/mixins/keyProjectExport'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
@@ -54,21 +54,14 @@ import {
 
 export const LOADING_TEXT = '正在加载中'
 
-export interface KeyPickerSetup {
-  name: ScreenComponentName
-  list?: unknown
-  value?: unknown
-  options: PickerOptions
-}
-
 export type KeyProjectsPrompts = VerdictPrompts
 
 export interface KeyProjects extends VerdictList {
   check: Ref<KeyCheckItem>
   first: Ref<FilterBarRow>
   second: Ref<FilterBarRow>
-  firstPicker: ComputedRef<KeyPickerSetup | undefined>
-  secondPicker: ComputedRef<KeyPickerSetup | undefined>
+  firstPicker: ComputedRef<PickerSetup | undefined>
+  secondPicker: ComputedRef<PickerSetup | undefined>
   isPickerOpen: ComputedRef<boolean>
   exportShown: Ref<boolean>
   open(): void
@@ -121,31 +114,21 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
   )
   const { searchWord, seen, paging, restart } = list
 
-  const firstPicker = computed<KeyPickerSetup | undefined>(() => {
+  const firstPicker = computed<PickerSetup | undefined>(() => {
     const c = check.value
     switch (firstKey.value) {
       case 'searchModel':
-        return {
-          name: 'normalPicker',
-          list: lists.checkMode,
-          value: c.searchModel,
-          options: {
-            type: 'searchModel',
-            isMultiple: false,
-            pickerTitle: '搜索模式',
-            isNormalStyle: true,
-            cancelText: '取消',
-            cancelType: 'cancel',
-            needMinHeightNum: '400rpx',
-          },
-        }
+        return normalPicker(
+          lists.checkMode,
+          c.searchModel,
+          tallChoiceOptions('searchModel', '搜索模式'),
+        )
       case 'projectStatus':
-        return {
-          name: 'normalPicker',
-          list: lists.technicalLevelArr,
-          value: c.checkTechnicalLevel,
-          options: { type: 'projectStatus', isMultiple: true, pickerTitle: '所属行业' },
-        }
+        return normalPicker(lists.technicalLevelArr, c.checkTechnicalLevel, {
+          type: 'projectStatus',
+          isMultiple: true,
+          pickerTitle: '所属行业',
+        })
       case 'sortItem':
         return { name: 'sortList', list: SORT_OPTIONS, value: c.sortItem, options: {} }
       default:
@@ -153,30 +136,24 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
     }
   })
 
-  const secondPicker = computed<KeyPickerSetup | undefined>(() => {
+  const secondPicker = computed<PickerSetup | undefined>(() => {
     const c = check.value
     switch (secondKey.value) {
       case 'addressSelect':
-        return { name: 'addressSelect', value: c.checkCity.areaList, options: {} }
+        return areaPicker(c.checkCity.areaList)
       case 'projectAmount':
-        return {
-          name: 'normalPicker',
-          list: KEY_AMOUNTS,
-          value: c.projectAmount,
-          options: {
-            type: 'projectAmount',
-            isMultiple: false,
-            pickerTitle: '总投资',
-            includeNoRice: false,
-          },
-        }
+        return normalPicker(KEY_AMOUNTS, c.projectAmount, {
+          type: 'projectAmount',
+          isMultiple: false,
+          pickerTitle: '总投资',
+          includeNoRice: false,
+        })
       case 'projectType':
-        return {
-          name: 'normalPicker',
-          list: lists.projectTypeArr,
-          value: c.checkProjectType,
-          options: { type: 'projectType', isMultiple: true, pickerTitle: '项目阶段' },
-        }
+        return normalPicker(lists.projectTypeArr, c.checkProjectType, {
+          type: 'projectType',
+          isMultiple: true,
+          pickerTitle: '项目阶段',
+        })
       default:
         return undefined
     }

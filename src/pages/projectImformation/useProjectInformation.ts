@@ -28,6 +28,13 @@ import type {
 } from '@/components/project-list/types'
 import { DEFAULT_RED_WORD_OPTION } from '@/components/project-list/types'
 import { useFilterRows } from '@/components/screen/filterRows'
+import type { PickerSetup as BarPicker } from '@/components/screen/pickerSetup'
+import {
+  areaPicker,
+  normalPicker,
+  searchModePicker,
+  searchRangePicker,
+} from '@/components/screen/pickerSetup'
 import { defaultSearchChoices } from '@/components/screen/searchSettings'
 import type {
   AmountRange,
@@ -35,8 +42,6 @@ import type {
   FilterBarItem,
   FilterBarRow,
   LockNotice,
-  PickerOptions,
-  ScreenComponentName,
 } from '@/components/screen/types'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
@@ -64,7 +69,6 @@ import {
   LIBRARIES,
   libraryOf,
   listRequest,
-  MODES,
   openingCheckItem,
   openingFirstRow,
   openingSecondRow,
@@ -88,11 +92,8 @@ const KEYWORDS_PAGE = 'pages/projectForecast/components/keywords'
 
 export type EmptyKind = '' | 'search' | 'selection' | 'noTimes' | 'noPermission'
 
-export interface PickerSetup {
-  name: ScreenComponentName
-  list?: unknown
-  value?: unknown
-  options: PickerOptions
+/** A bar picker, with what the more-filters and tree pickers take besides. */
+export interface PickerSetup extends BarPicker {
   checkDict?: unknown
   customPicker?: unknown
   title?: string
@@ -298,32 +299,16 @@ export function useProjectInformation(prompts: ProjectInformationPrompts): Proje
 
   // ---- pickers -------------------------------------------------------------------------------
 
-  const normal = (list: unknown, value: unknown, options: PickerOptions): PickerSetup => ({
-    name: 'normalPicker',
-    list,
-    value,
-    options,
-  })
-  const choice = (type: string, title: string): PickerOptions => ({
-    type,
-    isMultiple: false,
-    pickerTitle: title,
-    isNormalStyle: true,
-    cancelText: '取消',
-    cancelType: 'cancel',
-    needMinHeightNum: '400rpx',
-  })
-
   const firstPicker = computed<PickerSetup | undefined>(() => {
     const c = checkItem.value
     const code = lib()?.typeAuthCode ?? ''
     switch (firstKey.value) {
       case 'searchScope':
-        return normal(RANGES, c.searchScope, choice('searchScope', '搜索范围'))
+        return searchRangePicker(c.searchScope, RANGES)
       case 'searchModel':
-        return normal(MODES, c.searchModel, choice('searchModel', '搜索模式'))
+        return searchModePicker(c.searchModel)
       case 'projectAmount':
-        return normal(APPROVAL_AMOUNTS, c.projectAmount, {
+        return normalPicker(APPROVAL_AMOUNTS, c.projectAmount, {
           type: 'projectAmount',
           isMultiple: false,
           pickerTitle: '总投资',
@@ -363,7 +348,7 @@ export function useProjectInformation(prompts: ProjectInformationPrompts): Proje
     const c = checkItem.value
     switch (secondKey.value) {
       case 'addressSelect':
-        return { name: 'addressSelect', value: c.CheckCity.areaList, options: {} }
+        return areaPicker(c.CheckCity.areaList)
       case 'defaultTime':
         return { name: 'defaultTime', list: PERIOD_NAMES, value: c.checkTime, options: {} }
       case 'projectPhase': {
