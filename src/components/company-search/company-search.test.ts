@@ -122,7 +122,7 @@ describe('company-search suggestions', () => {
       await input.trigger('blur')
     }
     expect(wrapper.find('.company-search__error').text()).toBe('请输入公司名称')
-    expect(wrapper.find('.company-search__frame--error').exists()).toBe(true)
+    expect(wrapper.find('.field-box--error').exists()).toBe(true)
   })
 
   it('the clear control empties the name and reports clear, without a search', async () => {
