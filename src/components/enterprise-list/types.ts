@@ -60,15 +60,7 @@ export type ListKind = 'customer' | 'competitor' | ''
 export type ContactsFooter = '' | 'loading' | 'nomore'
 
 /** One contact of the paged contacts list. */
-export interface EnterpriseContact {
-  person?: string
-  phone?: string
-  /** Duty tags joined by ",". */
-  positionFlag?: string
-  show?: boolean
-  lastProjectTime?: string
-  [field: string]: unknown
-}
+export type { EnterpriseContact } from '@/components/common/model/phonePopup'
 
 /** The feature record handed to the membership prompts. */
 export interface PromptInfo {

@@ -1,14 +1,12 @@
 // The condition record an enterprise page hands to the project and relation lists it opens, as
 // JSON text in the page parameter `allCheckItem`.
 
-export interface AreaEntry {
-  area: string
-  city: string
-}
+import type { AreaEntry, AreaSelection as ScreenAreaSelection } from '@/components/screen/types'
 
-export interface AreaSelection {
-  areaList: AreaEntry[]
-  area: string
+export type { AreaEntry }
+
+/** The area condition as handed over; the default one names no `district`. */
+export interface AreaSelection extends Omit<ScreenAreaSelection, 'district'> {
   district?: string
 }
 

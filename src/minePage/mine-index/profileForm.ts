@@ -1,8 +1,9 @@
 // The profile record as the personal-information and company-information pages edit it: filled
 // from the member's record, saved back whole, with the qualification picker's hand-over.
+import { api } from '@/common/api'
 import { SELECTED_LIST_KEY } from '@/common/localKeys/mine'
 import type { Dict } from '@/common/serviceAnswer'
-import { readText } from '@/common/serviceAnswer'
+import { infoOf, isOk, readText } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 
 export interface ProfileForm {
@@ -89,6 +90,23 @@ export function saveFieldsOf(form: ProfileForm): Record<string, string> {
     registeredFund: form.money,
     keywords: '',
   }
+}
+
+/**
+ * Saves the whole form under the loading notice. A refusal shows the service's reason (for
+ * `failDuration` ms when given); a call that failed has told the user already.
+ */
+export async function saveProfileForm(form: ProfileForm, failDuration?: number): Promise<boolean> {
+  const { notices } = platform
+  notices.showLoading()
+  const answer = await api.updateUserInfo(saveFieldsOf(form))
+  notices.hideLoading()
+  if (isOk(answer)) return true
+  if (answer !== undefined) {
+    const title = infoOf(answer, '保存失败，请重试')
+    notices.showToast(failDuration === undefined ? { title } : { title, duration: failDuration })
+  }
+  return false
 }
 
 /**

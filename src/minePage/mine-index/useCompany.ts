@@ -7,15 +7,7 @@ import { api } from '@/common/api'
 import { USER_INFO_KEY } from '@/common/localKeys'
 import { stripTags } from '@/common/markupText'
 import type { Dict } from '@/common/serviceAnswer'
-import {
-  answerOf,
-  infoOf,
-  isOk,
-  isRecord,
-  okRecord,
-  readText,
-  recordsOf,
-} from '@/common/serviceAnswer'
+import { answerOf, isOk, isRecord, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
@@ -25,7 +17,12 @@ import defaultAvatar from '@/static/image/mine/touxiang.svg'
 
 import type { SheetOption } from './components/sheetOption'
 import { COMPANY_TYPE_OPTIONS } from './components/sheetOption'
-import { emptyProfileForm, profileFormOf, qualificationHandOver, saveFieldsOf } from './profileForm'
+import {
+  emptyProfileForm,
+  profileFormOf,
+  qualificationHandOver,
+  saveProfileForm,
+} from './profileForm'
 
 /** What the certification section says for a state, and whether a tap opens the form. */
 export interface CertificationView {
@@ -206,13 +203,8 @@ export function useCompanyInfoEdit() {
         return
       }
       isSaving = true
-      notices.showLoading()
-      const answer = await api.updateUserInfo(saveFieldsOf(form))
-      notices.hideLoading()
-      if (!isOk(answer)) {
+      if (!(await saveProfileForm(form, 1500))) {
         isSaving = false
-        if (answer !== undefined)
-          notices.showToast({ title: infoOf(answer, '保存失败，请重试'), duration: 1500 })
         return
       }
       notices.showToast({ title: '保存成功', duration: 1500 })

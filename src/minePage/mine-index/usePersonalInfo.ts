@@ -25,7 +25,12 @@ import defaultAvatar from '@/static/image/mine/touxiang.svg'
 import type { SheetOption } from './components/sheetOption'
 import { OTHER_POSITION, POSITION_OPTIONS } from './components/sheetOption'
 import type { ProfileForm } from './profileForm'
-import { emptyProfileForm, profileFormOf, qualificationHandOver, saveFieldsOf } from './profileForm'
+import {
+  emptyProfileForm,
+  profileFormOf,
+  qualificationHandOver,
+  saveProfileForm,
+} from './profileForm'
 
 export const MINE_TAB_URL = '/pages/mine/mine-index/mine-index'
 export const SAVED_TEXT = '保存成功'
@@ -174,12 +179,8 @@ export function usePersonalInfo(permission: Ref<PermissionModelHandle | null>): 
     }
     if (form.email !== '' && !isValidityEmail(form.email)) return
     isSaving = true
-    notices.showLoading()
-    const answer = await api.updateUserInfo(saveFieldsOf(form))
-    notices.hideLoading()
-    if (!isOk(answer)) {
+    if (!(await saveProfileForm(form))) {
       isSaving = false
-      if (answer !== undefined) notices.showToast({ title: infoOf(answer, '保存失败，请重试') })
       return
     }
     storage.set(ACQUISITION_INFO_KEY, true)
