@@ -1,18 +1,14 @@
 // The overlay behaviours the home tab drives: the checks that make a prompt due, and showing,
 // hiding and answering each overlay view. The queue and the page speak only to this record.
-import { watch } from 'vue'
-
 import { activityPopupMixin } from '@/mixins/activityPopupMixin'
 import { bindingToastMixin } from '@/mixins/bindingToastMixin'
 import { ipBanningMixin } from '@/mixins/ipBanningMixin'
 import { satisfiedPopupMixin } from '@/mixins/satisfiedPopupMixin'
 import { wxBindingPopupMixin } from '@/mixins/wxBindingPopupMixin'
-import type { OverlayViewId } from '@/pages'
 import type { CloseAppPopupKind } from '@/platform/events'
 import { onShow, useCurrentPage } from '@/platform/hooks'
-import { prepareOverlay } from '@/platform/overlays'
+import { isOverlayCreated } from '@/platform/overlays'
 import { useAppStore } from '@/store'
-import type { ActiveStoreState } from '@/store/modules/active'
 import { ACTIVE } from '@/store/modules/active'
 
 import type { PopupId } from './popupQueue'
@@ -56,28 +52,24 @@ export interface HomeOverlayHooks {
   reloadList(): void
 }
 
-/** The flag of each queued overlay view that says its prompt is due. */
-const DUE_FLAGS = [
-  ['isShowVersionUpdata', 'versionsUpdate'],
-  ['isShowbandingwxModel', 'wxBdingding'],
-  ['isShowActiveOpen', 'active'],
-  ['isShowSatisfiedModel', 'satisfied'],
-] as const satisfies readonly (readonly [keyof ActiveStoreState, OverlayViewId])[]
+/**
+ * The advert's picture while the advert is due and its view not made yet, else the empty text.
+ * Each view is made, with its code, when the queue first raises it; the advert's picture is asked
+ * for as soon as the advert is due, so that the raise finds it in the cache.
+ */
+export function useDueAdvertPicture(): () => string {
+  const store = useAppStore()
+  const page = useCurrentPage()
+  return () => {
+    const { isShowActiveOpen, picUrl } = store.state.active
+    if (!page || isShowActiveOpen !== true || isOverlayCreated(page.id, 'active')) return ''
+    return picUrl
+  }
+}
 
 /** The home tab's behaviours; call it in the page's setup (the behaviours find their page). */
 export function useHomeOverlayBehaviours(hooks: HomeOverlayHooks): HomeOverlayBehaviours {
   const store = useAppStore()
-  const page = useCurrentPage()
-  // A view is created (its code fetched) once its check finds its prompt due, so that it is ready
-  // when the queue raises it; views no check finds due are never created.
-  for (const [flag, id] of DUE_FLAGS)
-    watch(
-      () => store.state.active[flag],
-      (isDue) => {
-        if (isDue === true && page) prepareOverlay(page.id, id)
-      },
-      { immediate: true },
-    )
   const activity = activityPopupMixin({
     openQuestionary: hooks.openQuestionary,
     closeQuestionary: hooks.closeQuestionary,

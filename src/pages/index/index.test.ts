@@ -11,7 +11,12 @@ import { loadLaterVant } from '@/components/common/laterVant'
 import { afterFirstScreen, resetFirstScreen } from '@/firstScreen'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
-import { forgetOverlayHost, isOverlayCreated, isOverlayShown } from '@/platform/overlays'
+import {
+  forgetOverlayHost,
+  isOverlayCreated,
+  isOverlayShown,
+  showOverlay,
+} from '@/platform/overlays'
 import { registerPageScroller } from '@/platform/pages'
 import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
@@ -481,15 +486,31 @@ describe('the overlay views of the home tab', () => {
     expect(host().exists()).toBe(true)
   })
 
-  it('creates a view once its prompt is due, before the queue raises it, and no other', async () => {
-    const { store, page } = await mountHome()
-    expect(isOverlayCreated(page.id, 'wxBdingding')).toBe(false)
-    store.commit('active/setIsShowbandingwxModel', true)
+  it('makes no view while its prompt is only due; the due advert’s picture is asked for at once', async () => {
+    const { store, page, wrapper } = await mountHome()
+    // The behaviours' host stands once the queue has first called them.
+    await passMs(QUEUE_WAIT_MS)
+    const picture = () => wrapper.find('img.picture-probe')
+    for (const flag of [
+      'setIsShowVersionUpdata',
+      'setIsShowbandingwxModel',
+      'setIsShowSatisfiedModel',
+    ] as const)
+      store.commit(`active/${flag}`, true)
+    store.commit('active/setPicUrl', 'https://img.example/ad.png')
     await flushPromises()
-    expect(isOverlayCreated(page.id, 'wxBdingding')).toBe(true)
-    expect(isOverlayShown(page.id, 'wxBdingding')).toBe(false)
-    expect(isOverlayCreated(page.id, 'satisfied')).toBe(false)
-    expect(isOverlayCreated(page.id, 'versionsUpdate')).toBe(false)
+    // Not due: the address alone asks for nothing.
+    expect(picture().exists()).toBe(false)
+    store.commit('active/setIsShowActiveOpen', true)
+    await flushPromises()
+    expect(picture().attributes('src')).toBe('https://img.example/ad.png')
+    for (const id of ['active', 'versionsUpdate', 'wxBdingding', 'satisfied'])
+      expect(isOverlayCreated(page.id, id)).toBe(false)
+    // Raised, the advert's view is made and measures the picture itself.
+    expect(showOverlay('active')).toBe(true)
+    await flushPromises()
+    expect(isOverlayCreated(page.id, 'active')).toBe(true)
+    expect(picture().exists()).toBe(false)
   })
 })
 
