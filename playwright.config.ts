@@ -48,7 +48,10 @@ export default defineConfig({
     timezoneId: PHONE_TIME_ZONE,
     // The test phone lets the app notify; tests of the push-permission pop-up take it away.
     permissions: ['notifications'],
-    trace: 'retain-on-failure',
+    // Recording a trace cost about a quarter of each test's time, for every test, while only a
+    // failure's is kept: on CI a failed test's retry records it (and a test that fails twice keeps
+    // it), so the three thousand that pass record nothing. Locally a failure keeps its own trace.
+    trace: process.env.CI ? 'on-first-retry' : 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chrome,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
+import { DEMO_ACCOUNT, SEED_ACCOUNTS } from './data/accounts'
 import { providerOrder } from './handlers/payment'
 import { createHandlerSandbox, dataOf } from './handlers/testing'
 import { createState } from './state'
@@ -35,5 +36,22 @@ describe('the sandbox state', () => {
       state.nextNumber('a', 60001),
     ]).toEqual([60001, 1, 60002])
     expect(createState().nextNumber('a', 60001)).toBe(60001)
+  })
+
+  it('gives every new state the seeded passwords; a password changed in one stays in that one', () => {
+    const first = createState()
+    const demo = first.users.get(DEMO_ACCOUNT.phone)!
+    first.setPassword(demo, 'changed123')
+    expect(first.checkPassword(demo, 'changed123')).toBe(true)
+    expect(first.checkPassword(demo, DEMO_ACCOUNT.password)).toBe(false)
+
+    const next = createState()
+    for (const seed of SEED_ACCOUNTS) {
+      const user = next.users.get(seed.phone)!
+      expect([
+        next.checkPassword(user, seed.password),
+        next.checkPassword(user, 'changed123'),
+      ]).toEqual([true, false])
+    }
   })
 })

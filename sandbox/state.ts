@@ -180,6 +180,22 @@ function hashPassword(password: string, salt: Buffer = randomBytes(16)): Passwor
   return { salt, hash: scryptSync(password, salt, HASH_BYTES, SCRYPT_COST) }
 }
 
+/**
+ * The seeded accounts' password hashes, made once: every reset brings the same accounts back, and
+ * hashing their passwords anew took longer than the rest of a reset (the browser tests reset the
+ * sandbox before each test).
+ */
+const seededHashes = new Map<string, PasswordHash>()
+
+function seededHash(password: string): PasswordHash {
+  let stored = seededHashes.get(password)
+  if (!stored) {
+    stored = hashPassword(password)
+    seededHashes.set(password, stored)
+  }
+  return stored
+}
+
 function countUses(applications: readonly SandboxRecord[]): Map<string, number> {
   const used = new Map<string, number>()
   for (const record of applications) {
@@ -189,8 +205,7 @@ function countUses(applications: readonly SandboxRecord[]): Map<string, number> 
   return used
 }
 
-function seedAccount(state: SandboxState, seed: SeedAccount): void {
-  const user = state.addUser(seed)
+function seedAccount(user: SandboxUser, seed: SeedAccount): void {
   Object.assign(user.profile, seed.profile)
   user.hasDefaultPassword = seed.hasDefaultPassword === true
   seed.paidLevels?.forEach((level, i) => {
@@ -215,32 +230,34 @@ export function createState(): SandboxState {
   let nextId = FIRST_USER_ID
   const counters = new Map<string, number>()
 
+  const addAccount = ({ phone, nickname }: NewUser, password: PasswordHash): SandboxUser => {
+    if (users.has(phone)) throw new Error(`phone ${phone} is already registered`)
+    // Every account starts with the sample records, so that each list has something to show.
+    const serviceApplications = seededApplications()
+    const user: SandboxUser = {
+      id: String(nextId++),
+      phone,
+      nickname: nickname ?? `用户${phone.slice(-4)}`,
+      profile: {},
+      collections: new Map(),
+      subscriptions: seededWatches(),
+      orders: new Map(),
+      hasDefaultPassword: false,
+      searches: new Map(),
+      nextSearchId: 1,
+      serviceUses: countUses(serviceApplications),
+      serviceApplications,
+      contactsOpened: { day: -1, ids: new Set() },
+    }
+    users.set(phone, user)
+    byId.set(user.id, user)
+    passwords.set(user, password)
+    return user
+  }
+
   const state: SandboxState = {
     users,
-    addUser({ phone, password, nickname }) {
-      if (users.has(phone)) throw new Error(`phone ${phone} is already registered`)
-      // Every account starts with the sample records, so that each list has something to show.
-      const serviceApplications = seededApplications()
-      const user: SandboxUser = {
-        id: String(nextId++),
-        phone,
-        nickname: nickname ?? `用户${phone.slice(-4)}`,
-        profile: {},
-        collections: new Map(),
-        subscriptions: seededWatches(),
-        orders: new Map(),
-        hasDefaultPassword: false,
-        searches: new Map(),
-        nextSearchId: 1,
-        serviceUses: countUses(serviceApplications),
-        serviceApplications,
-        contactsOpened: { day: -1, ids: new Set() },
-      }
-      users.set(phone, user)
-      byId.set(user.id, user)
-      passwords.set(user, hashPassword(password))
-      return user
-    },
+    addUser: (user) => addAccount(user, hashPassword(user.password)),
     userById: (id) => byId.get(id),
     nextNumber(kind, first = 1) {
       const next = counters.get(kind) ?? first
@@ -288,6 +305,6 @@ export function createState(): SandboxState {
     captcha: createCaptchaService(),
   }
 
-  for (const seed of SEED_ACCOUNTS) seedAccount(state, seed)
+  for (const seed of SEED_ACCOUNTS) seedAccount(addAccount(seed, seededHash(seed.password)), seed)
   return state
 }

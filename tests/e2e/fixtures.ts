@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test as base } from '@playwright/test'
 
 import { type SandboxServer, startSandboxServer } from '../../sandbox/server'
@@ -14,6 +14,8 @@ interface Fixtures {
 
 interface WorkerFixtures {
   sandboxServer: SandboxServer
+  /** The client of the sandbox's control routes, one per worker (the app never sees it). */
+  controlRequest: APIRequestContext
 }
 
 /** Each worker runs its own sandbox (built client + service), so faults never leak between tests. */
@@ -29,10 +31,19 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  // Made and closed once per worker: a client per test cost more than the control calls it made.
+  controlRequest: [
+    async ({ playwright }, use) => {
+      const request = await playwright.request.newContext()
+      await use(request)
+      await request.dispose()
+    },
+    { scope: 'worker' },
+  ],
   baseURL: async ({ sandboxServer }, use) => use(`${sandboxServer.url}/`),
-  sandbox: async ({ sandboxServer, request }, use) => {
+  sandbox: async ({ sandboxServer, controlRequest }, use) => {
     const control = sandboxControl(
-      request,
+      controlRequest,
       sandboxServer.url,
       sandboxServer.sandbox.settings.apiPath,
     )
