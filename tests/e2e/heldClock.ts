@@ -5,9 +5,10 @@
 import type { Page, Request } from '@playwright/test'
 import { expect } from '@playwright/test'
 
+import { LOOK_AGAIN_MS } from './steady'
+
 /** How far the held clock moves at a time. */
 const STEP_MS = 500
-const LOOK_AGAIN_MS = [100, 200]
 
 /** The addresses of a page's requests still waiting for their answers. */
 const waiting = new WeakMap<Page, Map<Request, string>>()

@@ -5,6 +5,13 @@ import { expect } from '@playwright/test'
 
 const STEP_MS = 100
 
+/**
+ * How often a wait on a cheap look (a logged call, a request still open, a recorded toast) looks
+ * again. `expect.poll` backs off to once a second, so a page that answers just after a look waited
+ * up to a second more, in each of the thousands of tests that wait so.
+ */
+export const LOOK_AGAIN_MS = [100, 200]
+
 /** `probe` keeps giving `expected` for `ms` (checked about every 100 ms, first at once). */
 export async function expectSteady<T>(
   probe: () => Promise<T>,

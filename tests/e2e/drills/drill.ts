@@ -12,6 +12,7 @@ import {
   trackRequests,
 } from '../heldClock'
 import { visiblePage } from '../signIn'
+import { LOOK_AGAIN_MS } from '../steady'
 import type { DrillPage } from './table'
 
 export { expect, visiblePage }
@@ -40,13 +41,6 @@ export const test = base.extend<DrillFixtures>({
     })
   },
 })
-
-/**
- * How often the drills' waits look again. `expect.poll` backs off to once a second, so a page
- * that answers just after a look waited up to a second more in each of the thousands of drills;
- * a look is one small call, cheap beside that.
- */
-const LOOK_AGAIN_MS = [100, 200]
 
 /** Stands for today's date (YYYY-MM-DD, as the phone's clock has it) in a stored text. */
 export const TODAY = '@today'
@@ -212,7 +206,11 @@ export async function expectSettled(app: Page, held: readonly string[] = []): Pr
     return pending().filter((url) => !isHeld(url))
   }
   await expect
-    .poll(open, { message: 'requests waiting for an answer', timeout: 20_000 })
+    .poll(open, {
+      message: 'requests waiting for an answer',
+      timeout: 20_000,
+      intervals: LOOK_AGAIN_MS,
+    })
     .toEqual([])
 }
 
