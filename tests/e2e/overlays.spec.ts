@@ -45,6 +45,17 @@ async function showHomeAgain(app: Page): Promise<number> {
   return back
 }
 
+/**
+ * Opens the home tab on a held clock, moved on only while the binding check waits for nothing, until
+ * `shown` shows: the queue raises the invitation 2 s after the tab stands, and only when the check
+ * has answered by then, which a loaded machine's answer may not have.
+ */
+async function openUntilInvited(app: Page, shown: Locator): Promise<void> {
+  await holdClock(app)
+  await app.goto(HOME)
+  await runHeldClockUntil(app, ['queryWechatBind'], () => shown.isVisible(), 'the invitation shown')
+}
+
 /** Until past the moment the notice would come up (1000 ms after the show), it does not. */
 async function expectNoNotice(notice: Locator): Promise<void> {
   await expectSteady(() => notice.isVisible(), false, 1500, 'the ban notice')
@@ -284,11 +295,10 @@ test.describe('prompts of the home pop-up queue', () => {
     await quietHomePopups(sandbox)
     await sandbox.setFault('queryWechatBind', { data: { isBind: false, optionsType: '20' } })
     await seedSignedIn(app, sandbox, { firstGuide: true })
-    await app.goto(HOME)
     const invitation = overlayView(app, 'wxBdingding')
-    await expect(invitation.getByText('关注公众号后，项目信息及时微信推送给您')).toBeVisible({
-      timeout: POPUP_WAIT,
-    })
+    const invited = invitation.getByText('关注公众号后，项目信息及时微信推送给您')
+    await openUntilInvited(app, invited)
+    await expect(invited).toBeVisible({ timeout: POPUP_WAIT })
     await invitation.getByRole('button', { name: '立即关注' }).click()
     // A browser has no messaging app to hand the link to; the code is polled all the same.
     await expect(app.getByText('绑定成功')).toBeVisible({ timeout: 8_000 })
@@ -310,8 +320,8 @@ test.describe('prompts of the home pop-up queue', () => {
     await sandbox.setFault('queryWechatBind', { data: { isBind: false, optionsType: '20' } })
     await sandbox.bindingOutcome({ phone: DEMO_ACCOUNT.phone, status: 40, waitChecks: 0 })
     await seedSignedIn(app, sandbox, { firstGuide: true })
-    await app.goto(HOME)
     const invitation = overlayView(app, 'wxBdingding')
+    await openUntilInvited(app, invitation)
     await expect(invitation).toBeVisible({ timeout: POPUP_WAIT })
     await invitation.getByRole('button', { name: '立即关注' }).click()
     const notice = app.locator('.binding-conflict')
@@ -328,8 +338,8 @@ test.describe('prompts of the home pop-up queue', () => {
     await quietHomePopups(sandbox)
     await sandbox.setFault('queryWechatBind', { data: { isBind: false, optionsType: '20' } })
     await seedSignedIn(app, sandbox, { firstGuide: true })
-    await app.goto(HOME)
     const invitation = overlayView(app, 'wxBdingding')
+    await openUntilInvited(app, invitation)
     await expect(invitation).toBeVisible({ timeout: POPUP_WAIT })
     await invitation.getByRole('button', { name: '不再提醒' }).click()
     await expect(invitation).toBeHidden()

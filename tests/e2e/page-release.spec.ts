@@ -59,6 +59,24 @@ async function listenerCounts(cdp: CDPSession): Promise<Record<string, number>> 
   return counts
 }
 
+/**
+ * The window hears the user's input while the launch's dictionaries still come, a call at a time
+ * in idle moments, and stops once they have all come: a mark taken before that would count those
+ * listeners as held by the page. On a loaded machine they take a while.
+ */
+const LAUNCH_INPUT_LISTENERS = ['window pointerdown', 'window keydown', 'window click']
+async function launchLoadsDone(cdp: CDPSession): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        Object.keys(await listenerCounts(cdp)).filter((key) =>
+          LAUNCH_INPUT_LISTENERS.includes(key),
+        ),
+      { message: "input listeners of the launch's dictionary loads", timeout: 40_000 },
+    )
+    .toEqual([])
+}
+
 const runningIntervals = (app: Page) =>
   app.evaluate(() => (Reflect.get(window, '__running') as Set<unknown>).size)
 
@@ -82,6 +100,8 @@ async function openAndClose(app: Page, page: string, address: string, ready: str
 test.describe('a closed page lets go of what it held', () => {
   for (const { label, page, addresses, ready } of PAGES) {
     test(`${label}, opened at ${VISITS} records and closed`, async ({ app, sandbox }) => {
+      // Four page visits, the launch's loads and the collection of what the pages held.
+      test.setTimeout(90_000)
       await quietHomePopups(sandbox)
       await seedSignedIn(app, sandbox)
       await app.addInitScript(watchIntervals)
@@ -92,6 +112,7 @@ test.describe('a closed page lets go of what it held', () => {
       const cdp = await app.context().newCDPSession(app)
 
       await openAndClose(app, page, addresses[0], ready)
+      await launchLoadsDone(cdp)
       const listeners = await listenerCounts(cdp)
       const intervals = await runningIntervals(app)
       for (const address of addresses.slice(1)) await openAndClose(app, page, address, ready)

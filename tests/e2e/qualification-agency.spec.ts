@@ -33,7 +33,23 @@ test.describe('qualification agency', () => {
     await page.getByRole('tab', { name: 'CE认证' }).click()
     await expect(cards.locator('.agency__card--single')).toContainText('EMC/LVD/MD')
 
-    await page.getByRole('button', { name: '更多', exact: true }).first().click()
+    // The certificates turn every few seconds: the tap goes to the 更多 of the one on show.
+    const slides = page.locator('.agency__swipe .van-swipe-item')
+    const onShow = () =>
+      page.locator('.agency__swipe').evaluate((swipe) => {
+        const left = swipe.getBoundingClientRect().left
+        return [...swipe.querySelectorAll('.van-swipe-item')].findIndex(
+          (slide) => Math.abs(slide.getBoundingClientRect().left - left) < 1,
+        )
+      })
+    await expect(async () => {
+      const shown = await onShow()
+      expect(shown, 'a certificate on show').toBeGreaterThanOrEqual(0)
+      await slides
+        .nth(shown)
+        .getByRole('button', { name: '更多', exact: true })
+        .click({ timeout: 2_000 })
+    }).toPass({ timeout: 15_000 })
     const detail = app.locator('.agency-detail')
     await expect(detail.getByText('热门资质证书')).toBeVisible()
     await expect(detail.getByText('项目收益：')).toBeVisible()
