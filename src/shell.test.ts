@@ -11,6 +11,7 @@ import { createAppStoreAsAtLaunch } from './store/testing'
 
 const Blank = defineComponent({ render: () => null })
 const ENTERPRISE = 'pages/enterprise/enterprise-index/enterprise-index'
+const HOME = 'pages/index/index'
 
 describe('fetching the code of the page the start opens', () => {
   it.each([
@@ -63,5 +64,18 @@ describe('loading a page', () => {
     const row = mount(LaterSwipeCell, { slots: { default: () => h('p', '卡片') } })
     expect(row.findComponent({ name: 'van-swipe-cell' }).exists()).toBe(true)
     row.unmount()
+  })
+
+  it('hands the first-screen page over in a task after its code came, not in the same turn', async () => {
+    installTestPlatform()
+    createAppStoreAsAtLaunch()
+    // Compiled beforehand: the page's code then comes within a few promise turns.
+    const home = await loadAppPage(entryOf(HOME))
+    let handed = false
+    const loading = loadAppPage(entryOf(HOME)).then(() => (handed = true))
+    for (let turn = 0; turn < 100; turn++) await Promise.resolve()
+    expect(handed).toBe(false)
+    expect(await loading).toBe(true)
+    expect(home).toBeTruthy()
   })
 })
