@@ -573,6 +573,16 @@ describe('a return to the tab', () => {
     expect(asked).toEqual([account[0], account[1], account[2], 1, 1, account[3]])
   })
 
+  it("after another tab's first visit: only the queue asks again", async () => {
+    const home = await mountHome()
+    await passMs(QUEUE_WAIT_MS)
+    const asked = await showAgain(home, async () => {
+      await home.stack.switchTab({ url: '/pages/enterprise/enterprise-index/enterprise-index' })
+      await home.stack.switchTab({ url: '/pages/index/index' })
+    })
+    expect(asked).toEqual([0, 0, 0, 1, 1, 0])
+  })
+
   it('after a page was opened over the tabs: everything asks again', async () => {
     const home = await mountHome()
     await passMs(QUEUE_WAIT_MS)

@@ -1,8 +1,9 @@
 // Whether the home tab is shown again by the tab bar alone, soon after its last full show: then the
 // answers its show asks of the account (the offer card, the lucky draw, the purchase banner, the
 // service phone) cannot have changed. Purchases, sign-ins, bindings and draws happen on pages of
-// their own or in another app, so a page created meanwhile or a stay in the background ends that;
-// so does time, for what the service changes on its own.
+// their own or in another app, so a page created meanwhile (a tab page, even on its first visit,
+// is none of those) or a stay in the background ends that; so does time, for what the service
+// changes on its own.
 import { onScopeDispose } from 'vue'
 
 import { platform } from '@/platform'
