@@ -8,7 +8,7 @@ import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, okRecord, readList, recordsOf } from '@/common/serviceAnswer'
 import { BADGE_PALETTE } from '@/components/enterprise-list/enterpriseCard'
 import { stripEmoji } from '@/components/screen/nameFilters'
-import type { FilterBarItem } from '@/components/screen/types'
+import type { FilterBarItem, ScreenComponentName } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
 import type { Paging } from '@/mixins/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
@@ -209,25 +209,29 @@ export function useSingleSearch(options: SingleSearchOptions): SingleSearch {
 
 // ---- the filter bar ----------------------------------------------------------------------------
 
-export interface FilterBar<K extends string> {
+/** `P`: the names of the pickers the bar opens. */
+export interface FilterBar<K extends string, P extends string = string> {
   items: Record<K, FilterBarItem>
   /** The picker shown under the bar; empty for none. */
-  picker: Ref<string>
+  picker: Ref<P | ''>
   readonly isOpen: Readonly<Ref<boolean>>
   /** Closes every item, or opens `key` with `picker` (a tap on the open item closes it). */
-  toggle(key: K, picker: string): void
+  toggle(key: K, picker: P): void
   close(): void
   /** Every item back to its own label. */
   clearLabels(): void
 }
 
-export function useFilterBar<K extends string>(labels: Record<K, string>): FilterBar<K> {
+export function useFilterBar<K extends string, P extends string = string>(
+  labels: Record<K, string>,
+): FilterBar<K, P> {
   const items = reactive(
     Object.fromEntries(
       Object.entries(labels).map(([key, text]) => [key, filterBarItem(key, String(text))]),
     ),
   ) as Record<K, FilterBarItem>
-  const picker = ref('')
+  // A generic string's ref is not unwrapped: the cast only names what it holds.
+  const picker = ref('') as Ref<P | ''>
   const all = (): FilterBarItem[] => Object.values(items)
   const close = () => {
     for (const item of all()) item.actived = false
@@ -300,7 +304,8 @@ export interface TreeSearchOptions<K extends string> {
 export interface TreeSearch<K extends string> {
   /** The page's `SearchFrame`, which opens the no-authority prompt. */
   frame: Ref<SearchFrameHandle | null>
-  bar: FilterBar<K | 'selectionAward'>
+  /** Its pickers are the filter bar's own, which `ListScreen` draws by name. */
+  bar: FilterBar<K | 'selectionAward', ScreenComponentName>
   search: SingleSearch
   /** A tap on a bar item: nothing without access, the tree picker, or the page's own `other`. */
   tapItem(item: FilterBarItem, other: (item: FilterBarItem) => void): void
@@ -317,7 +322,7 @@ export interface TreeSearch<K extends string> {
 export function useTreeSearch<K extends string>(options: TreeSearchOptions<K>): TreeSearch<K> {
   const store = useAppStore()
   const frame = ref<SearchFrameHandle | null>(null)
-  const bar = useFilterBar(options.labels)
+  const bar = useFilterBar<K | 'selectionAward', ScreenComponentName>(options.labels)
   const search: SingleSearch = useSingleSearch({
     send: (page, pageSize) => options.send(page, pageSize, search.keywords.value),
     noAuthority: () => frame.value?.noAuthority(),
