@@ -3,11 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { resetPlatform } from '@/platform'
 import { installTestPlatform } from '@/platform/testing'
-import { createAppStore, key } from '@/store'
+import { createAppStore, key, registerLaterModules } from '@/store'
+import { createAppStoreAsAtLaunch } from '@/store/testing'
 import { installAppPageStack } from '@/testing/mountPage'
 
 import App from './App.vue'
 import { httpOkAnswer } from './common/testing'
+import { FIRST_SCREEN_LIMIT_MS, resetFirstScreen } from './firstScreen'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -33,5 +35,29 @@ describe('one-click pre-login at launch', () => {
     expect(platform.oneClickLogin.tries).toBe(tries)
     expect(store.state.commonData.isPreLoginSuccess).toBe(isReady)
     wrapper.unmount()
+  })
+})
+
+describe('the store modules past the first screen', () => {
+  it('stay unregistered through a launch that stays on it, a commit to one waiting for them', async () => {
+    vi.useFakeTimers()
+    resetFirstScreen()
+    const platform = installTestPlatform()
+    platform.storage.set('developSwitch', 1)
+    platform.http.respond(/\.do$/, httpOkAnswer({}))
+    const store = createAppStoreAsAtLaunch()
+    installAppPageStack()
+    const wrapper = mount(App, { global: { plugins: [[store, key]] } })
+    // Past the limit, everything that waits for the first screen has run.
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_LIMIT_MS + 5000)
+    await vi.dynamicImportSettled()
+    expect(store.state).not.toHaveProperty('search')
+    expect(store.state).not.toHaveProperty('subscribe')
+    // A commit waits for them; the first page past the first screen registers them.
+    store.commit('search/setAdvancedSearchData', { keyword: '电梯' })
+    await registerLaterModules()
+    expect(store.state.search.advancedSearchData).toEqual({ keyword: '电梯' })
+    wrapper.unmount()
+    resetFirstScreen()
   })
 })

@@ -92,8 +92,8 @@ let registerLater: () => Promise<void> = () => Promise.resolve()
 /**
  * Registers the later modules with the application's store, fetching their code first: the page
  * stack waits for it before it creates any page past the first screen, so that a page may read
- * their state from its first line, and the app asks for it once the first screen stands. Resolves
- * at once when they are registered.
+ * their state from its first line. A launch that stays on the first screen never fetches them.
+ * Resolves at once when they are registered.
  */
 export function registerLaterModules(): Promise<void> {
   return registerLater()
