@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { CHAIN_PAUSE_MS } from '../../src/pages/index/popupQueue'
 import { dialled, recordDialling } from './dialling'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
@@ -323,6 +324,9 @@ test.describe('home tab', () => {
     await expect(overlayView(app, 'satisfied')).toBeHidden()
     await overlayView(app, 'active').getByRole('button', { name: '关闭图标' }).click()
     await expect(overlayView(app, 'active')).toBeHidden()
+    // The queue's pause after a close, then the survey comes up.
+    await app.clock.runFor(CHAIN_PAUSE_MS)
+    await expect(overlayView(app, 'satisfied')).toBeVisible()
     await expect(overlayView(app, 'satisfied')).toContainText('·满意度调研·')
   })
 
