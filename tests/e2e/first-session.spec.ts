@@ -6,7 +6,7 @@ import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { holdAnswer, holdClock, runHeldClockUntil } from './heldClock'
 import { HOME, overlayView, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
-import { expectSteady } from './steady'
+import { expectSteady, LOOK_AGAIN_MS } from './steady'
 
 /** One sample of what the user sees: when, and what. */
 interface Sample {
@@ -55,6 +55,13 @@ const changesOf = (app: Page, probe: Probe) =>
 
 /** No two pop-ups ever showed at once, and each followed the last after a pause. */
 async function expectOneAtATime(app: Page, expectedPopups: number): Promise<void> {
+  // The page samples every 50 ms on its own timer, which a loaded machine runs late: the last
+  // pop-up the test saw may not be in the samples yet.
+  const openings = async () =>
+    (await changesOf(app, 'popups')).filter(({ seen }) => seen === '1').length
+  await expect
+    .poll(openings, { message: 'pop-ups recorded', intervals: LOOK_AGAIN_MS })
+    .toBeGreaterThanOrEqual(expectedPopups)
   const changes = await changesOf(app, 'popups')
   expect(
     changes.every(({ seen }) => Number(seen) <= 1),
