@@ -188,6 +188,8 @@ export interface ParticipantView {
   enterpriseRole: string
   personnelName: string
   personnelRole: string
+  /** The unit's person liable for the achievement. */
+  personLiable: string
   profession: string
   credentialNo: string
 }
@@ -199,6 +201,7 @@ export function participantView(row: Dict): ParticipantView {
     enterpriseRole: firstText(row, 'enterpriseRole'),
     personnelName: firstText(row, 'personnelName'),
     personnelRole: firstText(row, 'personnelRole', 'role'),
+    personLiable: firstText(row, 'personLiable'),
     profession: firstText(row, 'enterpriseRole', 'professionalName'),
     credentialNo: firstText(row, 'personLiableCredentialNo', 'credentialNo'),
   }
