@@ -4,12 +4,12 @@ import { activityPopupMixin } from '@/mixins/activityPopupMixin'
 import { bindingToastMixin } from '@/mixins/bindingToastMixin'
 import { ipBanningMixin } from '@/mixins/ipBanningMixin'
 import { satisfiedPopupMixin } from '@/mixins/satisfiedPopupMixin'
+import { answerTabOverlayClose } from '@/mixins/tabOverlayClose'
 import { wxBindingPopupMixin } from '@/mixins/wxBindingPopupMixin'
 import type { CloseAppPopupKind } from '@/platform/events'
 import { onShow, useCurrentPage } from '@/platform/hooks'
 import { isOverlayCreated } from '@/platform/overlays'
 import { useAppStore } from '@/store'
-import { ACTIVE } from '@/store/modules/active'
 
 import type { PopupId } from './popupQueue'
 
@@ -96,30 +96,13 @@ export function useHomeOverlayBehaviours(hooks: HomeOverlayHooks): HomeOverlayBe
     HideCloseSatisFiedpHandle: () => survey.HideCloseSatisFiedpHandle(),
     getIpBanningFun: () => ipBan.getIpBanningFun(),
     onClosePopup(kind, payload) {
-      switch (kind) {
-        case 'wxbanding':
-          store.commit(ACTIVE.setIsShowbandingwxModel, false)
-          binding.closeWxPopupHandle()
-          hooks.closePopup(9)
-          return
-        case 'satisFied':
-          void survey.closeSatisFiedpHandle(payload)
-          hooks.surveyClosed()
-          return
-        case 'cliclActive':
-          activity.bully('20', 'ad')
-          return
-        case 'active':
-          void activity.unRemind(payload)
-          hooks.closePopup(6)
-          return
-        case 'openApplet':
-          void binding.openApplet()
-          return
-        case 'ipBanndingPropup':
-          hooks.reloadList()
-          return
-      }
+      const released = (view: 'wxbanding' | 'active') =>
+        hooks.closePopup(view === 'wxbanding' ? 9 : 6)
+      if (answerTabOverlayClose(kind, payload, { store, binding, activity, released })) return
+      if (kind === 'satisFied') {
+        void survey.closeSatisFiedpHandle(payload)
+        hooks.surveyClosed()
+      } else if (kind === 'ipBanndingPropup') hooks.reloadList()
     },
   }
 }

@@ -21,6 +21,7 @@ import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isOk, isRecord, readText, textOf } from '@/common/serviceAnswer'
 import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
 import { activityPopupMixin } from '@/mixins/activityPopupMixin'
+import { answerTabOverlayClose } from '@/mixins/tabOverlayClose'
 import { subscriptionTabOfRequest } from '@/mixins/watchConditions'
 import { wxBindingPopupMixin } from '@/mixins/wxBindingPopupMixin'
 import { platform } from '@/platform'
@@ -214,23 +215,12 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
   }
 
   function onClosePopup(kind: CloseAppPopupKind, payload?: unknown): void {
-    switch (kind) {
-      case 'wxbanding':
-        store.commit(ACTIVE.setIsShowbandingwxModel, false)
-        binding.closeWxPopupHandle()
-        closeMo('wxbanding')
-        return
-      case 'cliclActive':
-        activity.bully('20', 'ad')
-        return
-      case 'active':
-        void activity.unRemind(payload)
-        closeMo('activity')
-        return
-      case 'openApplet':
-        void binding.openApplet()
-        return
-    }
+    answerTabOverlayClose(kind, payload, {
+      store,
+      binding,
+      activity,
+      released: (view) => closeMo(view === 'active' ? 'activity' : view),
+    })
   }
 
   async function getUserStatus(): Promise<void> {
