@@ -5,6 +5,7 @@ import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { REPORT_DATA_KEY } from '@/common/localKeys'
 import { answerOf, isOk, okRecord } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import { platform } from '@/platform'
 
 export const EXPORT_LOADING_TEXT = '正在加载中'
@@ -15,14 +16,9 @@ export type KeyProjectExportStep = 'panel' | 'noAuthority' | 'none'
 export async function askKeyProjectExport(
   request: Record<string, unknown>,
 ): Promise<KeyProjectExportStep> {
-  platform.notices.showLoading({ title: EXPORT_LOADING_TEXT, mask: true })
-  let result: unknown
-  try {
-    result = await api.initMajorProjectExport(request)
-  } finally {
-    platform.notices.hideLoading()
-  }
-  const answer = answerOf(result)
+  const answer = answerOf(
+    await underLoading(() => api.initMajorProjectExport(request), EXPORT_LOADING_TEXT),
+  )
   // A transport failure has been reported by the request layer.
   if (!answer) return 'none'
   if (!isOk(answer)) {

@@ -9,6 +9,7 @@ import { $showToast } from '@/common/facilities'
 import { stripTags } from '@/common/markupText'
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, okRecord, textsOf } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
 import { associativeWordsOf } from '@/components/search/associate'
 import { platform } from '@/platform'
@@ -167,22 +168,13 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
     timers.clear()
   })
 
-  async function withLoading<T>(call: () => Promise<T>): Promise<T> {
-    platform.notices.showLoading({ title: '', mask: true })
-    try {
-      return await call()
-    } finally {
-      platform.notices.hideLoading()
-    }
-  }
-
   // The offered words come from the last call asked: the first recommended batch, asked at the
   // opening, may be answered after the peer words of the query keyword asked just after it.
   let offeredTurn = 0
 
   async function fetchRecommend(offset: number): Promise<void> {
     const turn = ++offeredTurn
-    const pair = await withLoading(() =>
+    const pair = await underLoading(() =>
       service.getMonitorRecommend({ filterWords: [], limit: String(BATCH), index: String(offset) }),
     )
     if (turn !== offeredTurn) return
@@ -195,7 +187,7 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
 
   async function fetchPeers(): Promise<void> {
     const turn = ++offeredTurn
-    const pair = await withLoading(() =>
+    const pair = await underLoading(() =>
       service.getSynonym({
         filterWords: [...state.condition_list],
         keyword: state.searchWord,

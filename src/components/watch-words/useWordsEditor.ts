@@ -10,6 +10,7 @@ import { $showToast } from '@/common/facilities'
 import { stripTags } from '@/common/markupText'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isRecord, okRecord, readText, textsOf } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
 import { associativeWordsOf } from '@/components/search/associate'
@@ -32,7 +33,6 @@ import {
   relationOfGroup,
   slotFieldOf,
 } from '@/mixins/watchWords'
-import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { SEARCH, SUBSCRIBE } from '@/store/laterPaths'
@@ -166,17 +166,8 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
   const pairData = (pair: unknown): Dict | undefined =>
     Array.isArray(pair) ? okRecord(answerOf(pair[0])) : undefined
 
-  async function withLoading<T>(call: () => Promise<T>): Promise<T> {
-    platform.notices.showLoading({ title: '', mask: true })
-    try {
-      return await call()
-    } finally {
-      platform.notices.hideLoading()
-    }
-  }
-
   async function recommend(filterWords?: string[]): Promise<void> {
-    const pair = await withLoading(() =>
+    const pair = await underLoading(() =>
       api.getMonitorRecommend({
         filterWords: filterWords ?? texts(),
         limit: String(BATCH),
@@ -229,14 +220,11 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
 
   async function lookUpPeers(): Promise<void> {
     state.isLookUp = true
-    platform.notices.showLoading({ title: '', mask: true })
-    try {
-      await peersOfLastWord(() => {
+    await underLoading(() =>
+      peersOfLastWord(() => {
         if (!state.isFirstUse && !isOlder) state.peers = []
-      }, true)
-    } finally {
-      platform.notices.hideLoading()
-    }
+      }, true),
+    )
   }
 
   async function historyCount(word: KeywordItem, keywords?: string): Promise<void> {
@@ -379,90 +367,91 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     const base = state.synonym.keyword || state.words.at(-1)?.text || ''
     if (room <= 0 || base === '') return
     state.isAddingAll = true
-    platform.notices.showLoading({ title: '', mask: true })
     try {
-      const pair = await api.getSynonym({
-        keyword: base,
-        filterWords: texts(),
-        offset: 0,
-        limit: room,
-      })
-      const data = pairData(pair)
-      if (!data) return
-      const offered = textsOf(data.synonyms)
-        .map(plainWord)
-        .filter(
-          (word, i, all) =>
-            word !== '' &&
-            all.indexOf(word) === i &&
-            !texts().includes(word) &&
-            !isExclusion(word) &&
-            !(usesSecondWords() && secondWords().includes(word)),
-        )
-        .slice(0, room)
-      if (offered.length === 0) return
-      for (const word of offered) state.words.push({ text: word, actived: false })
-      const last = state.words[state.words.length - 1]
-      void historyCount(last, texts().join(','))
-      const peerPair = await api.getSynonym({
-        offset: 0,
-        limit: BATCH,
-        keyword: last.text,
-        filterWords: texts(),
-      })
-      const peerData = pairData(peerPair)
-      state.peers = textsOf(peerData?.synonyms)
-      if (peerData) {
-        state.synonym = { ...state.synonym, keyword: last.text, filterWords: texts() }
-        takeSynonyms(peerData)
-      }
-      toast(`已为您成功添加${offered.length}个同行词`)
+      await underLoading(() => addOffered(base, room))
     } finally {
       state.isAddingAll = false
-      platform.notices.hideLoading()
     }
   }
 
-  async function anotherBatch(): Promise<void> {
-    platform.notices.showLoading({ title: '', mask: true })
-    try {
-      state.batch += 1
-      let offset = BATCH * (state.batch - 1)
-      // Past the last batch the next press starts from the first one again, never past the total.
-      if (!isOlder && state.recommendTotal > 0 && offset >= state.recommendTotal) {
-        state.batch = 1
-        offset = 0
-      }
-      const byRecommend = state.isFirstUse ? state.peers.length > 0 : state.words.length === 0
-      if (byRecommend) {
-        const data = pairData(
-          await api.getMonitorRecommend({
-            filterWords: texts(),
-            limit: String(BATCH),
-            index: String(offset),
-          }),
-        )
-        if (!data) return
-        state.peers = textsOf(data.list)
-        if (!isOlder) state.recommendTotal = Number(data.total) || 0
-        return
-      }
+  async function addOffered(base: string, room: number): Promise<void> {
+    const pair = await api.getSynonym({
+      keyword: base,
+      filterWords: texts(),
+      offset: 0,
+      limit: room,
+    })
+    const data = pairData(pair)
+    if (!data) return
+    const offered = textsOf(data.synonyms)
+      .map(plainWord)
+      .filter(
+        (word, i, all) =>
+          word !== '' &&
+          all.indexOf(word) === i &&
+          !texts().includes(word) &&
+          !isExclusion(word) &&
+          !(usesSecondWords() && secondWords().includes(word)),
+      )
+      .slice(0, room)
+    if (offered.length === 0) return
+    for (const word of offered) state.words.push({ text: word, actived: false })
+    const last = state.words[state.words.length - 1]
+    void historyCount(last, texts().join(','))
+    const peerPair = await api.getSynonym({
+      offset: 0,
+      limit: BATCH,
+      keyword: last.text,
+      filterWords: texts(),
+    })
+    const peerData = pairData(peerPair)
+    state.peers = textsOf(peerData?.synonyms)
+    if (peerData) {
+      state.synonym = { ...state.synonym, keyword: last.text, filterWords: texts() }
+      takeSynonyms(peerData)
+    }
+    toast(`已为您成功添加${offered.length}个同行词`)
+  }
+
+  function anotherBatch(): Promise<void> {
+    return underLoading(() => nextBatch())
+  }
+
+  async function nextBatch(): Promise<void> {
+    state.batch += 1
+    let offset = BATCH * (state.batch - 1)
+    // Past the last batch the next press starts from the first one again, never past the total.
+    if (!isOlder && state.recommendTotal > 0 && offset >= state.recommendTotal) {
+      state.batch = 1
+      offset = 0
+    }
+    const byRecommend = state.isFirstUse ? state.peers.length > 0 : state.words.length === 0
+    if (byRecommend) {
       const data = pairData(
-        await api.getSynonym({
-          keyword: state.synonym.keyword,
-          filterWords: state.synonym.filterWords,
-          offset: state.synonym.offset,
-          limit: state.synonym.limit,
+        await api.getMonitorRecommend({
+          filterWords: texts(),
+          limit: String(BATCH),
+          index: String(offset),
         }),
       )
       if (!data) return
-      const synonyms = textsOf(data.synonyms)
-      if (synonyms.length > 0) {
-        state.peers = synonyms
-        takeSynonyms(data)
-      }
-    } finally {
-      platform.notices.hideLoading()
+      state.peers = textsOf(data.list)
+      if (!isOlder) state.recommendTotal = Number(data.total) || 0
+      return
+    }
+    const data = pairData(
+      await api.getSynonym({
+        keyword: state.synonym.keyword,
+        filterWords: state.synonym.filterWords,
+        offset: state.synonym.offset,
+        limit: state.synonym.limit,
+      }),
+    )
+    if (!data) return
+    const synonyms = textsOf(data.synonyms)
+    if (synonyms.length > 0) {
+      state.peers = synonyms
+      takeSynonyms(data)
     }
   }
 
