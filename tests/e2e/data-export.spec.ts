@@ -47,6 +47,8 @@ test.describe('data export', () => {
     app,
     sandbox,
   }) => {
+    // A whole export journey over several pages and the payment's status polls.
+    test.setTimeout(90_000)
     await signIn(app, sandbox, false)
     const panel = await exportSearch(app, '改造')
     await expect(panel.getByRole('radio', { name: /标准导出/ })).toHaveAttribute(

@@ -30,6 +30,8 @@ test.describe('data export by conditions', () => {
     app,
     sandbox,
   }) => {
+    // A whole export journey over several pages and the payment's status polls.
+    test.setTimeout(90_000)
     await signIn(app, sandbox)
     await app.goto(HOME)
     await visiblePage(app).locator('[data-entry="数据导出"]').click()
@@ -107,6 +109,8 @@ test.describe('data export by conditions', () => {
     app,
     sandbox,
   }) => {
+    // A whole export journey over several pages and the payment's status polls.
+    test.setTimeout(90_000)
     await quietHomePopups(sandbox)
     await sandbox.dataExport({ phone: DEMO_ACCOUNT.phone, privilege: false })
     const account = await sandbox.logIn()
