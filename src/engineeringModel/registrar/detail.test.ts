@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 import { byText } from '@/components/componentTesting'
 import type { ScriptedAnswer } from '@/platform/testing'
@@ -59,7 +59,7 @@ describe('the registered person detail', () => {
     ['an answer without data', httpOk({ status: '20000', info: '未找到', data: null })],
   ])('toasts the load failure after %s', async (_, answer) => {
     const { platform } = await open(answer)
-    expect(platform.notices.toastTitles()).toContain('加载失败，请稍后重试')
+    await vi.waitFor(() => expect(platform.notices.toastTitles()).toContain('加载失败，请稍后重试'))
   })
 
   it('loads a tab once for two quick taps, with the person’s id', async () => {
