@@ -62,9 +62,10 @@ test.describe('project analysis', () => {
     await openNotice(app, sandbox, TENDER_ID)
     const page = visiblePage(app)
     await expect(page.locator('.announcement__tab', { hasText: '项目分析' })).toBeVisible()
-    expect(await sandbox.sent('projectReportData')).toEqual([
-      expect.objectContaining({ reportType: '2', docId: TENDER_ID }),
-    ])
+    // The tab can stand before its block has asked for the analysis.
+    await expect
+      .poll(() => sandbox.sent('projectReportData'))
+      .toEqual([expect.objectContaining({ reportType: '2', docId: TENDER_ID })])
     const charts = page.getByTestId('analysis-charts')
     await charts.scrollIntoViewIfNeeded()
     await expect(charts.getByText('历史同类项目规模')).toBeVisible()
