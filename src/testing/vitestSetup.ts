@@ -5,6 +5,7 @@ import { loadSanitizer } from '@/common/markupText'
 import { biddingTapCode } from '@/components/project-list/biddingCards'
 import { listTapCode } from '@/components/project-list/listActions'
 import { PAGE_REGISTRY } from '@/pages'
+import { homeTapCode } from '@/pages/index/useHomeNavigation'
 import { preloadLaterModules } from '@/store'
 import { loadDictionaryLoads } from '@/store/dictionaries'
 import { loadCommonDataLater } from '@/store/modules/commonData'
@@ -37,6 +38,8 @@ await loadCommonDataLater()
 // And what the result cards' taps run, so that a tap's call goes out once its wait is over
 // (cardTaps.test.ts covers a tap before that code is in, and one whose code cannot be fetched).
 await Promise.all([listTapCode.load(), biddingTapCode.load()])
+// And what the home tab's grid and floating entries run (index.test.ts covers a tap before it is in).
+await homeTapCode.load()
 
 // Vant's fixed bars with a placeholder measure themselves again 100, 200 and 300 ms after mounting
 // and never cancel those timers. A test file that ends sooner would have them fire after its DOM

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 
-import type { FeatureEntry, GridTap } from './featureGrid'
-import { featurePages, gridTap } from './featureGrid'
+import type { FeatureEntry } from './featureGrid'
+import { featurePages } from './featureGrid'
 import { GRID_ICONS } from './gridIcons'
+import type { GridTap } from './homeTaps'
+import { gridTap } from './homeTaps'
 
 const CONTEXT = {
   webPages: [

@@ -1,8 +1,7 @@
 // The search-kind tabs and the twenty feature entries of the home tab, with the address each
-// entry opens. Pages behind entries that are not built yet open the not-available page.
-import type { WebPageEntry } from '@/common/appConfig'
+// entry opens (what a tap does is in ./homeTaps). Pages behind entries that are not built yet open
+// the not-available page.
 import type { ChannelPreset } from '@/components/screen/channelPickerModel'
-import { webviewPageUrl } from '@/mixins/webviewAddress'
 
 export type SearchKind = 'project' | 'enterprise' | 'entReport' | 'peerReport'
 
@@ -156,51 +155,4 @@ export function featurePages(variant: GridVariant): [FeatureEntry[], FeatureEntr
     return entry
   }
   return [firstPage().map(adapt), secondPage().map(adapt)]
-}
-
-export interface TapContext {
-  /** The configured web-page table. */
-  webPages: readonly WebPageEntry[]
-  /** The bidding-training page of the service's mobile web site. */
-  bidTrainingUrl: string
-}
-
-/** What a tap on an entry does: an address to open, after an optional storage write. */
-export interface GridTap {
-  url: string
-  /** `pageTypeIndex` to store first (the report catalogue returns to the home tab then). */
-  pageTypeIndex?: 'entReport' | 'peerReport'
-}
-
-function webRow(context: TapContext, title: string): WebPageEntry {
-  return context.webPages.find((row) => row.title === title) ?? { title, url: '' }
-}
-
-function withParam(url: string, name: string, value: unknown): string {
-  return `${url}?${name}=${encodeURIComponent(JSON.stringify(value))}`
-}
-
-/** The tap rule of an entry (signed-in users; guests get the login prompt instead). */
-export function gridTap(entry: FeatureEntry, context: TapContext): GridTap {
-  switch (entry.value) {
-    case '5':
-      return { url: webviewPageUrl(webRow(context, '标书代写')) }
-    case '1':
-    case '2':
-      return { url: withParam(`/${entry.url}`, 'urlBiddingInfo', entry.urlBiddingInfo ?? {}) }
-    case '6':
-      return { url: `/${entry.url}`, pageTypeIndex: 'entReport' }
-    case '7':
-      return { url: `/${entry.url}`, pageTypeIndex: 'peerReport' }
-    case '16':
-      return {
-        url: webviewPageUrl({ title: '行业排行榜', url: webRow(context, '行业排行榜').url }),
-      }
-    case '17':
-      return { url: webviewPageUrl({ title: '投标培训', url: context.bidTrainingUrl }) }
-    case '21':
-      return { url: webviewPageUrl(webRow(context, '招标资讯')) }
-    default:
-      return { url: `/${entry.url}` }
-  }
 }

@@ -7,6 +7,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { MY_RECOMMEND_ACTION_KEY, USER_ID_KEY } from '@/common/localKeys'
+import { OFFLINE_TEXT } from '@/common/request'
 import { loadLaterVant } from '@/components/common/laterVant'
 import { afterFirstScreen, resetFirstScreen } from '@/firstScreen'
 import { platform } from '@/platform'
@@ -25,6 +26,7 @@ import Index from './index.vue'
 import { CHAIN_PAUSE_MS, QUEUE_DELAY_MS } from './popupQueue'
 import { FRESH_RETURN_MS } from './tabReturn'
 import { HEADER_SETTLE_MS } from './useHomeHeader'
+import { homeTapCode } from './useHomeNavigation'
 
 const ok = (data: unknown) => httpOk({ status: '10000', info: '', data })
 
@@ -592,5 +594,38 @@ describe('a return to the tab', () => {
       await home.stack.whenIdle()
     })
     expect(asked).toEqual([2, 1, 1, 1, 1, 1])
+  })
+})
+
+describe('a grid entry tapped before the taps’ code is in', () => {
+  afterEach(async () => {
+    vi.doUnmock('./homeTaps')
+    // The other tests find it loaded, as the test setup leaves it.
+    await homeTapCode.load()
+  })
+
+  async function tapEntry(title: string) {
+    homeTapCode.forget()
+    const home = await mountHome()
+    await home.wrapper.find(`[data-entry="${title}"]`).trigger('click')
+    return home
+  }
+
+  it('says so when the code cannot be fetched, and stays on the tab', async () => {
+    vi.doMock('./homeTaps', () => {
+      throw new Error('offline')
+    })
+    const { stack, platform } = await tapEntry('查拟在建')
+    await vi.waitFor(() => expect(platform.notices.toastTitles()).toContain(OFFLINE_TEXT))
+    expect(stack.top()?.route).toBe('pages/index/index')
+  })
+
+  it('opens its page once the code has come, with the entry’s query', async () => {
+    const { stack } = await tapEntry('查拟在建')
+    await vi.waitFor(() => expect(stack.top()?.route).toBe('pages/projectImformation/index'))
+    expect(stack.top()?.query.type).toBe('1')
+    // The opened page's own code and mount end here, not in the next test.
+    await settleLazyCode()
+    await stack.whenIdle()
   })
 })

@@ -1,25 +1,23 @@
 // Where the home tab's taps lead: the search kinds and the search box, the feature grid, the
 // member badge, the region, the latest opportunities, the login bar, the lottery and the
 // questionnaire. A guest's tap on a member feature opens the login prompt instead.
-import { nextTick, reactive } from 'vue'
+import { getCurrentScope, reactive } from 'vue'
 
-import { api } from '@/common/api'
-import { appConfig } from '@/common/appConfig'
-import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys'
+import { $showToast } from '@/common/facilities'
+import { OFFLINE_TEXT } from '@/common/request'
 import type { Dict } from '@/common/serviceAnswer'
-import { appletBindingMixin } from '@/mixins/appletBindingMixin'
-import { isHttpsAddress } from '@/mixins/overlayViews'
-import { webviewPageUrl } from '@/mixins/webviewAddress'
-import { pageUrl } from '@/pages'
-import { platform } from '@/platform'
-import { navigateTo, reLaunch } from '@/platform/pages'
+import { afterFirstScreen } from '@/firstScreen'
+import { useCurrentPage } from '@/platform/hooks'
+import { laterCode } from '@/platform/laterCode'
+import { navigateTo } from '@/platform/pages'
 
 import type { FeatureEntry, SearchKindTab } from './featureGrid'
-import { gridTap, MAIN_SEARCH, SEARCH_TABS } from './featureGrid'
-import { homeSettings } from './homeSettings'
+import { MAIN_SEARCH, SEARCH_TABS } from './featureGrid'
+import type * as HomeTapCode from './homeTaps'
+import type { HomeTaps } from './homeTaps'
 
-const LOTTERY_TITLE = '抽奖活动'
-const QUESTIONNAIRE_TITLE = '凯姆招标'
+/** What the taps past the search box and the plain page links run: fetched after the first screen. */
+export const homeTapCode = laterCode<typeof HomeTapCode>(() => import('./homeTaps'))
 
 export interface HomeNavigationState {
   /** The search kind chosen above the search box. */
@@ -52,7 +50,7 @@ export interface HomeNavigation {
   toBiddingList(entry: FeatureEntry): void
   toLoginPage(): void
   openLottery(): void
-  goQuestionary(): Promise<void>
+  goQuestionary(): void
   openFreeMembership(): void
   /** A banner was touched: the user is leaving the tab. */
   touchBanner(): void
@@ -62,7 +60,19 @@ export interface HomeNavigation {
 
 export function useHomeNavigation(options: HomeNavigationOptions): HomeNavigation {
   const { isGuest, userId, openLogin, listRegion, questionnaire, saleQrCode } = options
-  const { gotoBanding } = appletBindingMixin()
+  const page = useCurrentPage()
+  const scope = getCurrentScope()
+  let taps: HomeTaps | undefined
+  // A tap before the code has come runs once it comes; one that cannot come (offline) says so.
+  const withTaps = (run: (code: HomeTaps) => unknown) =>
+    void homeTapCode.use(
+      async (code) => {
+        taps ??= scope ? scope.run(() => code.homeTaps(page)) : code.homeTaps(page)
+        if (taps) await run(taps)
+      },
+      () => $showToast(OFFLINE_TEXT),
+    )
+  afterFirstScreen(() => void homeTapCode.load().catch(() => undefined))
   const state = reactive<HomeNavigationState>({
     current: 0,
     titleId: SEARCH_TABS[0].value,
@@ -87,20 +97,6 @@ export function useHomeNavigation(options: HomeNavigationOptions): HomeNavigatio
     void navigateTo({ url: `/${path}${query}${extra}` })
   }
 
-  async function goQuestionary(): Promise<void> {
-    await nextTick()
-    const advert = questionnaire()
-    const address = typeof advert.url === 'string' ? advert.url : ''
-    // Service-supplied: only an https address, or a page of the service's own site (an address
-    // on the app's own origin, as in the demo environment), opens.
-    if (!isHttpsAddress(address) && !/^\/(?!\/)/.test(address)) return
-    const opened = await navigateTo({
-      url: webviewPageUrl({ title: QUESTIONNAIRE_TITLE, url: address }),
-    })
-    if (opened)
-      void api.activityHomePoint({ activityId: advert.adId, status: '20' }).catch(() => undefined)
-  }
-
   return {
     state,
     tabsSwitch(tab, index) {
@@ -113,29 +109,12 @@ export function useHomeNavigation(options: HomeNavigationOptions): HomeNavigatio
     toMember: () => jumpTo('minePage/member-page/index'),
     toLatest: () => jumpTo('pages/index/recommend-index', true),
     toBiddingList(entry) {
-      if (!guardLogin()) return
-      const tap = gridTap(entry, {
-        webPages: appConfig.webviewPage,
-        bidTrainingUrl: homeSettings.bidTrainingUrl,
-      })
-      if (tap.pageTypeIndex) platform.storage.set(PAGE_TYPE_INDEX_KEY, tap.pageTypeIndex)
-      void navigateTo({ url: tap.url })
+      if (guardLogin()) withTaps((code) => code.toBiddingList(entry))
     },
-    toLoginPage() {
-      void reLaunch({ url: pageUrl('pages/login/index', { visitorReturn: 'true' }) })
-    },
-    openLottery() {
-      const row = appConfig.webviewPage.find((entry) => entry.title === LOTTERY_TITLE)
-      if (!row) return
-      void navigateTo({ url: webviewPageUrl(row, { userId: userId() }) })
-    },
-    goQuestionary,
-    openFreeMembership() {
-      gotoBanding({
-        url: 'pages/active/active-7membership',
-        query: `saleQrCode=${encodeURIComponent(saleQrCode())}`,
-      })
-    },
+    toLoginPage: () => withTaps((code) => code.toLoginPage()),
+    openLottery: () => withTaps((code) => code.openLottery(userId())),
+    goQuestionary: () => withTaps((code) => code.goQuestionary(questionnaire)),
+    openFreeMembership: () => withTaps((code) => code.openFreeMembership(saleQrCode())),
     touchBanner() {
       state.leaveIndex = true
     },
