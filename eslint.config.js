@@ -35,6 +35,55 @@ const platformImportsNoApp = (climbOut) => ({
   ],
 })
 
+const noPlatformHttp = {
+  group: ['**/platform/http'],
+  importNames: ['browserHttp', 'createBrowserHttp'],
+  message: 'Call the service through src/common/request.ts, not the platform HTTP client.',
+}
+
+const oneWayAnswers = [
+  {
+    // '10000' is also an amount and an entrance code: only a status written out is a copy.
+    selector:
+      ":matches(BinaryExpression[right.raw=/^.10000.$/]:matches([left.name='status'], [left.property.name='status']), Property[key.name='status'][value.raw=/^.10000.$/])",
+    message: 'The success status is STATUS_OK (or isOk) of @/common/serviceAnswer.',
+  },
+  {
+    selector:
+      ':matches(FunctionDeclaration, VariableDeclarator)[id.name=/^is(Record|Dict|Obj|Object|PlainObject)$/]',
+    message: 'Guard records with isRecord of @/common/serviceAnswer.',
+  },
+  {
+    selector: "CallExpression[callee.name='createEventBus']",
+    message: 'The app has one event bus: appEvents of @/platform/events.',
+  },
+]
+
+const oneWayStore = [
+  {
+    selector:
+      'CallExpression[callee.property.name=/^(commit|dispatch)$/][arguments.0.type=/^(Literal|TemplateLiteral)$/]',
+    message:
+      'Name the operation by its path map (USER.SET_TOKEN, laterPaths…), not a literal path.',
+  },
+  {
+    selector: "CallExpression[callee.property.name='$off'][arguments.length<2]",
+    message:
+      'End a subscription with the remover its $on returned: $off(name) drops every listener.',
+  },
+]
+
+const realWaits = [
+  {
+    selector: "NewExpression[callee.name='Promise'] CallExpression[callee.name='setTimeout']",
+    message: 'No real-time wait: unit tests use fake timers, browser tests wait for what is seen.',
+  },
+  {
+    selector: 'ImportDeclaration[source.value=/^(node:)?timers.promises$/]',
+    message: 'No real-time wait: unit tests use fake timers, browser tests wait for what is seen.',
+  },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'src/static/**', '.tmp/**', 'test-results/**'] },
   js.configs.recommended,
@@ -85,11 +134,33 @@ export default tseslint.config(
       'src/components/componentTesting.ts',
     ],
     rules: {
-      'no-restricted-syntax': [
+      // Both `platform.http.request(…)` and `const { http } = platform`.
+      'no-restricted-properties': [
         'error',
         {
-          selector: "MemberExpression[object.name='platform'][property.name='http']",
+          object: 'platform',
+          property: 'http',
           message: 'Call the service through src/common/request.ts, not the platform HTTP client.',
+        },
+      ],
+      'no-restricted-imports': ['error', { patterns: [noPlatformHttp] }],
+    },
+  },
+  {
+    // The request layer and auth reach the session through the port the store installs.
+    files: ['src/common/request.ts', 'src/common/auth.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            noPlatformHttp,
+            {
+              regex: '^(@/store|\\.\\./store)(/|$)',
+              message:
+                'The request layer and auth import no store: use the SessionPort of session.ts.',
+            },
+          ],
         },
       ],
     },
@@ -112,6 +183,45 @@ export default tseslint.config(
                 'This store module is registered on first use: take its paths from @/store/laterPaths, and only types from its file.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // One way to read a service answer, one event bus, and outside the store's own modules its
+    // operations named by the typed path maps: the shapes that copies crept back in before.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/platform/**', 'src/common/serviceAnswer.ts', 'src/store/**'],
+    rules: { 'no-restricted-syntax': ['error', ...oneWayAnswers, ...oneWayStore] },
+  },
+  {
+    files: ['src/store/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...oneWayAnswers] },
+  },
+  {
+    // Unit tests move time with fake timers; a real wait makes them slow and flaky.
+    files: [
+      'src/**/*.test.ts',
+      'sandbox/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'bench/**/*.test.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...realWaits] },
+  },
+  {
+    // Browser tests wait for what the user sees; only steady.ts holds still on purpose (to
+    // prove that something does not happen), and the harness build waits on another worker.
+    files: ['tests/e2e/**/*.ts'],
+    ignores: ['tests/e2e/steady.ts', 'tests/e2e/harness/harnessServer.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...realWaits,
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message:
+            'Wait for what the user sees (expect(…).toBeVisible(), a logged call), not for time.',
         },
       ],
     },

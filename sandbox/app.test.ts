@@ -242,12 +242,43 @@ describe('faults', () => {
     expect((await call('/api/echo.do', {})).status).toBe(200)
   })
 
-  it('delays the answer', async () => {
-    await setFault('echo', { delayMs: 150 })
-    const started = Date.now()
-    const res = await call('/api/echo.do', {})
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140)
-    expect((await res.json()).status).toBe('10000')
+  it("holds the answer for the fault's delay, and answers once it ends", async () => {
+    // The delay is the test's to end: nothing here waits on the wall clock.
+    const asked: number[] = []
+    let endDelay = () => {}
+    const held = await startSandboxServer({
+      port: 0,
+      settings,
+      handlers,
+      delay: (ms) => {
+        asked.push(ms)
+        return new Promise<void>((done) => (endDelay = done))
+      },
+    })
+    try {
+      await fetch(`${held.url}/__sandbox/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ endpoint: 'echo', fault: { delayMs: 150, times: 1 } }),
+      })
+      let isAnswered = false
+      const answer = fetch(`${held.url}/api/echo.do`, { method: 'POST', body: '{}' }).then(
+        async (res) => {
+          isAnswered = true
+          return (await res.json()) as { status: string }
+        },
+      )
+      await vi.waitFor(() => expect(asked).toEqual([150]))
+      // A later call of the same endpoint (the fault was for one call) is not held behind it.
+      expect(
+        (await (await fetch(`${held.url}/api/echo.do`, { method: 'POST', body: '{}' })).json())
+          .status,
+      ).toBe('10000')
+      expect(isAnswered).toBe(false)
+      endDelay()
+      expect((await answer).status).toBe('10000')
+    } finally {
+      await held.close()
+    }
   })
 
   it.each([

@@ -47,6 +47,11 @@ export interface SandboxOptions {
   handlers?: HandlerGroup
   /** The clock handlers see, in ms since 1970. @default the system clock */
   now?: () => number
+  /**
+   * How a delay fault holds an answer: resolves after `ms`, rejects once `signal` aborts.
+   * @default a timer of `ms`
+   */
+  delay?: (ms: number, signal: AbortSignal) => Promise<unknown>
   /** Directory of the built client served for every other GET; relative to the repository root. */
   staticDir?: string
   /** How many recent calls `GET /__sandbox/calls` keeps. @default 500 */
@@ -158,6 +163,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     options.staticDir === undefined ? undefined : resolve(ROOT_DIR, options.staticDir)
   const callLogLimit = options.callLogLimit ?? DEFAULT_CALL_LOG_LIMIT
   const now = options.now ?? (() => Date.now())
+  const delay = options.delay ?? ((ms, signal) => sleep(ms, undefined, { signal }))
   const cipher = { key: settings.cipherKey, iv: settings.cipherIv }
   const faults = createFaultStore()
   const closing = new AbortController()
@@ -245,9 +251,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       const gone = new AbortController()
       res.on('close', () => gone.abort())
       try {
-        await sleep(fault.delayMs, undefined, {
-          signal: AbortSignal.any([closing.signal, gone.signal]),
-        })
+        await delay(fault.delayMs, AbortSignal.any([closing.signal, gone.signal]))
       } catch {
         // The caller gave up or the sandbox is shutting down: nobody is waiting for an answer.
         res.destroy()

@@ -5,12 +5,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { deflateSync } from 'node:zlib'
 
 import { controlOk, type ControlRoute } from './protocol'
-import { recordOf } from './records'
+import { recordOf, sentText as text } from './records'
 
 type Row = Record<string, unknown>
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 /** Where the client asks for and answers the captcha, relative to the captcha host. */
 export const CAPTCHA_PATH = '/api/v1/captcha/'

@@ -1,5 +1,6 @@
 import { decipherSecret } from './cipher'
 import type { UploadedFile } from './multipart'
+import { isRecord } from './records'
 import type { SandboxSettings } from './settings'
 import type { SandboxState, SandboxUser } from './state'
 
@@ -128,10 +129,6 @@ export function toAnswer(result: HandlerResult): ServiceAnswer {
   }
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /**
  * The request fields of a parsed body or query: `{secret}` alone is deciphered, anything else is
  * taken as plain fields (the client's debug mode). Throws when the result is not an object.
@@ -143,7 +140,7 @@ export function readParams(
   const keys = Object.keys(body)
   if (keys.length === 1 && keys[0] === 'secret' && typeof body.secret === 'string') {
     const params: unknown = JSON.parse(decipherSecret(body.secret, cipher.key, cipher.iv))
-    if (!isPlainObject(params)) throw new Error('deciphered payload is not an object')
+    if (!isRecord(params)) throw new Error('deciphered payload is not an object')
     return params
   }
   return body
@@ -152,7 +149,7 @@ export function readParams(
 /** Parses a JSON request body into an object; throws on anything else. */
 export function parseJsonObject(text: string): Record<string, unknown> {
   const value: unknown = JSON.parse(text)
-  if (!isPlainObject(value)) throw new Error('body is not a JSON object')
+  if (!isRecord(value)) throw new Error('body is not a JSON object')
   return value
 }
 
@@ -161,7 +158,7 @@ const MASK = '******'
 /** A copy with the values of `token` and of any field named like a password masked, at any depth. */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets)
-  if (!isPlainObject(value)) return value
+  if (!isRecord(value)) return value
   const out: Record<string, unknown> = {}
   for (const [key, field] of Object.entries(value)) {
     const secret = key.toLowerCase() === 'token' || /password/i.test(key)
@@ -173,7 +170,7 @@ export function maskSecrets(value: unknown): unknown {
 
 /** The fields of a control request's JSON body; undefined when it is not an object. */
 export function controlFields(body: unknown): Record<string, unknown> | undefined {
-  return isPlainObject(body) ? body : undefined
+  return isRecord(body) ? body : undefined
 }
 
 /**

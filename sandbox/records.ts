@@ -12,3 +12,11 @@ export const recordOf = (value: unknown): Record<string, unknown> => (isRecord(v
 /** The records of a list; entries that are not records, and a value that is no list, give none. */
 export const recordsOf = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : []
+
+/** A field as text, blanks around it cut; a number as its digits; anything else is ''. */
+export const text = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+
+/** A field as text exactly as sent (blanks kept); a number as its digits; anything else is ''. */
+export const sentText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''

@@ -15,6 +15,7 @@ import {
 } from '../data/achievements'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { accountNamed, controlOk, ok, refuse } from '../protocol'
+import { text } from '../records'
 import type { SandboxUser } from '../state'
 import { areaFilterOf, inArea } from './lists'
 import { highlight, recordSearch } from './search'
@@ -24,9 +25,6 @@ const FULL = 10
 const LOW_LEVEL = 20
 const HISTORY_KIND = 'construction:20'
 const EXACT = '30'
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 
 const textList = (value: unknown): string[] =>
   Array.isArray(value) ? value.map(text).filter(Boolean) : text(value) ? [text(value)] : []

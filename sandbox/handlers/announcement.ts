@@ -12,7 +12,7 @@ import {
 } from '../data/seed'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { accountNamed, controlError, controlOk, ok, refuse } from '../protocol'
-import { isRecord } from '../records'
+import { isRecord, text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { contactCount, FIRST_ENTERPRISE_ID } from './enterprise'
 import { saveMonitorRecord } from './enterpriseMonitors'
@@ -44,9 +44,6 @@ const GATE_FIELDS = [
   'popupBoxParams',
 ] as const
 type GateSettings = Partial<Record<(typeof GATE_FIELDS)[number], unknown>>
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 
 // ---- the account's verdict --------------------------------------------------------------------
 

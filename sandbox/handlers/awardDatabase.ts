@@ -6,8 +6,9 @@
 import { allAnnouncements } from '../data/seed'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { accountNamed, controlError, controlOk, ok, refuse } from '../protocol'
+import { text } from '../records'
 import type { SandboxUser } from '../state'
-import { text, words } from './exportConditions'
+import { words } from './exportConditions'
 import { announcementItem, areaFilterOf, CHANNEL_OF_TYPE, inArea, NOT_LOGGED_IN } from './lists'
 
 type Params = Record<string, unknown>

@@ -26,7 +26,7 @@ import {
   ok,
   refuse,
 } from '../protocol'
-import { isRecord } from '../records'
+import { isRecord, sentText as text } from '../records'
 import type { CombinedQueryAccount, SandboxRecord, SandboxUser } from '../state'
 import {
   constructionHandlers,
@@ -71,9 +71,6 @@ const PAGE_SIZE = 10
 // ---- the enterprises and their matches ------------------------------------------------------------
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 /** The groups a request carries (a group is a record with at least one field). */
 export function groupsOf(params: SandboxRecord): Partial<Record<GroupKey, SandboxRecord>> {

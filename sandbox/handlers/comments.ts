@@ -4,6 +4,7 @@
 import { announcement, recordRandom } from '../data/seed'
 import type { HandlerContext, HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
+import { sentText } from '../records'
 import type { SandboxRecord, SandboxState, SandboxUser } from '../state'
 import { NOT_LOGGED_IN } from './lists'
 
@@ -124,8 +125,6 @@ function view(comment: StoredComment, all: StoredComment[], user: SandboxUser | 
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
-const str = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 /** A comment by its id, which begins with its notice's id. */
 function findComment(ctx: HandlerContext, id: string) {
@@ -215,7 +214,7 @@ const likesOf = (comment: StoredComment) => comment.seededLikes + comment.likedB
 
 export const commentHandlers: HandlerGroup = {
   commentList(ctx) {
-    const docId = str(ctx.params.docId)
+    const docId = sentText(ctx.params.docId)
     if (docId === '') return refuse('缺少公告ID')
     const { list } = threadsOf(ctx, docId)
     // Opening the notice's comments is reading the replies to the member's own there.
@@ -231,13 +230,13 @@ export const commentHandlers: HandlerGroup = {
   comment(ctx) {
     const user = ctx.user
     if (!user) return refuse(NOT_LOGGED_IN)
-    const docId = str(ctx.params.docId)
+    const docId = sentText(ctx.params.docId)
     const content = text(ctx.params.commentContent)
     if (docId === '') return refuse('缺少公告ID')
     if (content === '') return refuse('请输入评论内容')
     if ([...content].length > COMMENT_MAX) return refuse('评论内容不能超过200字')
     const threads = threadsOf(ctx, docId)
-    const answered = str(ctx.params.commentId)
+    const answered = sentText(ctx.params.commentId)
     const parent = answered === '' ? undefined : threads.list.find((c) => c.id === answered)
     if (answered !== '' && !parent) return refuse('回复的评论不存在')
     const id = `${docId}-n${ctx.state.nextNumber('comment')}`
@@ -271,7 +270,7 @@ export const commentHandlers: HandlerGroup = {
   likeComment(ctx) {
     const user = ctx.user
     if (!user) return refuse(NOT_LOGGED_IN)
-    const found = findComment(ctx, str(ctx.params.commentId))
+    const found = findComment(ctx, sentText(ctx.params.commentId))
     if (!found) return refuse('评论不存在')
     const { likedBy } = found.comment
     if (likedBy.has(user.id)) likedBy.delete(user.id)
@@ -281,7 +280,7 @@ export const commentHandlers: HandlerGroup = {
   deleteComment(ctx) {
     const user = ctx.user
     if (!user) return refuse(NOT_LOGGED_IN)
-    const found = findComment(ctx, str(ctx.params.commentId))
+    const found = findComment(ctx, sentText(ctx.params.commentId))
     if (!found) return refuse('评论不存在')
     if (found.comment.authorId !== user.id) return refuse('只能删除自己的评论')
     const { comment, threads } = found
@@ -292,7 +291,7 @@ export const commentHandlers: HandlerGroup = {
     return ok(null)
   },
   getCommentChildList(ctx) {
-    const found = findComment(ctx, str(ctx.params.parentId))
+    const found = findComment(ctx, sentText(ctx.params.parentId))
     if (!found) return refuse('评论不存在')
     return ok(view(found.comment, found.threads.list, ctx.user))
   },

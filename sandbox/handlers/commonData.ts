@@ -10,6 +10,7 @@ import { CONTACT_DUTY_CODES } from '../data/contactDuties'
 import { FINANCE_EXPORT_COLUMNS } from '../data/financeFields'
 import { SERVICE_HOTLINE } from '../data/service'
 import { type Handler, type HandlerGroup, ok, refuse } from '../protocol'
+import { sentText as text } from '../records'
 import {
   type DictionaryItem,
   type DictionaryNode,
@@ -345,9 +346,6 @@ function purchaseAreas(): Row[] {
 }
 
 // ---- handlers ----------------------------------------------------------------------------------
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 const AREA_CHANNEL_TYPES: Record<string, () => Row> = {
   '1': () => ({ areaList: areaTree() }),

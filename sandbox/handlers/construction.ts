@@ -22,14 +22,11 @@ import {
   type HandlerGroup,
   ok,
 } from '../protocol'
-import { recordOf, recordsOf } from '../records'
+import { recordOf, recordsOf, text } from '../records'
 import type { SandboxUser } from '../state'
 import { highlight, recordSearch } from './search'
 
 type Row = Record<string, unknown>
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 

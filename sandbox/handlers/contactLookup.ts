@@ -5,6 +5,7 @@
 import { enterprise, ENTERPRISE_COUNT } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse, STATUS_OK } from '../protocol'
+import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { contactCount, enterpriseContact, enterpriseListItem } from './enterprise'
 import { hasMoreFilters, meetsMoreFilters } from './enterpriseConditions'
@@ -41,8 +42,6 @@ const ROLE_COUNT: Record<string, string> = {
   '30': 'daiLiNumber',
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/
 
 /** One enterprise as the contact pages list it: its phone count and its projects in `seeType`. */

@@ -6,6 +6,7 @@
 import { SERVICE_RULES } from '../data/memberServices'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { accountNamed, controlError, controlOk, ok, refuse, STATUS_OK } from '../protocol'
+import { text } from '../records'
 import type { SandboxUser } from '../state'
 import { isMockOpen, providerOrder } from './payment'
 import { userRecord } from './user'
@@ -53,8 +54,6 @@ const lastOrders = new WeakMap<SandboxUser, Record<string, unknown>>()
 export const lastOrderConditions = (user: SandboxUser): Record<string, unknown> =>
   lastOrders.get(user) ?? {}
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/
 
 /** Whether the account may export free: a main account may, unless switched otherwise. */

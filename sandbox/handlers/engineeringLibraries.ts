@@ -16,6 +16,7 @@ import {
 } from '../data/libraries'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { accountNamed, controlOk, ok, refuse } from '../protocol'
+import { sentText as text } from '../records'
 import { highlight, recordSearch } from './search'
 
 /** Verdicts of the libraries (`seen`): full access, level too low, daily allowance used up. */
@@ -27,9 +28,6 @@ const HIGHWAY_HISTORY = 'construction:30'
 const WATER_HISTORY = 'construction:40'
 
 // ---- reading the request ----------------------------------------------------------------------
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 /** The non-empty texts of a list field (a lone text counts as a list of one). */
 function texts(value: unknown): string[] {

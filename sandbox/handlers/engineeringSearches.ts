@@ -20,14 +20,11 @@ import {
 import { recordRandom } from '../data/seed'
 import type { Handler, HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
-import { recordsOf } from '../records'
+import { recordsOf, text } from '../records'
 import { engineeringSeenOf } from './construction'
 import { highlight, recordSearch } from './search'
 
 type Row = Record<string, unknown>
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 
 const isTrue = (value: unknown): boolean => value === true || value === 'true'
 

@@ -1,4 +1,5 @@
 import { enterprise, recordRandom } from '../data/seed'
+import { isRecord, recordsOf, sentText as text } from '../records'
 
 // The more-filter conditions of the enterprise search over the seeded enterprises: each enterprise
 // gets an industry from its trade, its founding date and capital from the seed, and a few honours,
@@ -94,13 +95,6 @@ function profile(index: number): Profile {
   }
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-const records = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value)
-    ? value.filter((v): v is Record<string, unknown> => typeof v === 'object' && v !== null)
-    : []
-
 const YEAR_MS = 365.25 * 86400000
 // establishTimeType: its founding within [min, max) years before today.
 export const ESTABLISH_YEARS: Record<string, [number, number]> = {
@@ -145,7 +139,7 @@ export function meetsMoreFilters(
   background: string,
 ): boolean {
   const p = profile(index)
-  const industries = records(params.industry)
+  const industries = recordsOf(params.industry)
   if (
     industries.length > 0 &&
     !industries.some(
@@ -171,13 +165,13 @@ export function meetsMoreFilters(
   if (backgrounds.length > 0) {
     if (!backgrounds.includes(BACKGROUND_VALUES[background] ?? '')) return false
   }
-  const honours = records(params.honorAward).map((c) => text(c.second) || text(c.first))
+  const honours = recordsOf(params.honorAward).map((c) => text(c.second) || text(c.first))
   if (honours.length > 0) {
     const all = text(params.honorAwardType) === '10'
     const held = honours.map((name) => p.honours.has(name) || HONOUR_NAMES.every((h) => h !== name))
     if (all ? !held.every(Boolean) : !held.some(Boolean)) return false
   }
-  const codes = records(params.qualification).map((c) => text(c.qualificationCode))
+  const codes = recordsOf(params.qualification).map((c) => text(c.qualificationCode))
   if (codes.length > 0) {
     const held = codes.map((code) => p.qualities.has(code))
     const kind = text(params.qualificationType)
@@ -186,7 +180,7 @@ export function meetsMoreFilters(
     if (kind !== '10' && kind !== '30' && !held.some(Boolean)) return false
   }
   const risk = params.enterpriseRisk
-  if (typeof risk === 'object' && risk !== null)
+  if (isRecord(risk))
     for (const [key, wanted] of Object.entries(risk))
       if (key in p.risks && p.risks[key] !== (wanted === true || wanted === 'true')) return false
   return true
@@ -210,7 +204,7 @@ export function hasMoreFilters(params: Record<string, unknown>): boolean {
   return MORE_FILTER_FIELDS.some((field) => {
     const value = params[field]
     if (Array.isArray(value)) return value.length > 0
-    if (typeof value === 'object' && value !== null) return Object.keys(value).length > 0
+    if (isRecord(value)) return Object.keys(value).length > 0
     return value !== undefined && value !== ''
   })
 }

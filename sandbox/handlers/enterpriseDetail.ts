@@ -3,7 +3,8 @@ import { busiestParties, idOfParty, nameOfId, partyOf, projectsOf } from '../dat
 import type { Announcement } from '../data/seed'
 import { allAnnouncements, recordRandom } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse } from '../protocol'
+import { ok, refuse, STATUS_OK } from '../protocol'
+import { text } from '../records'
 import type { SandboxRecord } from '../state'
 import { isMonitored } from './announcement'
 import { exportProposal } from './dataExport'
@@ -36,8 +37,6 @@ export const AMOUNT_BANDS: [label: string, min: number, max: number][] = [
   ['5000万元以上', 5000, Infinity],
 ]
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
 const roleOf = (value: unknown): PartyRole =>
   text(value) === '20' ? '20' : text(value) === '30' ? '30' : '10'
 const round2 = (value: number) => Math.round(value * 100) / 100
@@ -448,7 +447,7 @@ export const enterpriseDetailHandlers: HandlerGroup = {
     const role = roleOf(ctx.params.identity)
     const months = monthly(party)
     return {
-      status: '10000',
+      status: STATUS_OK,
       info: '成功',
       extra: {
         enterprisesTotalNumber: countsOf(party, role),
@@ -480,7 +479,7 @@ export const enterpriseDetailHandlers: HandlerGroup = {
         : byYear
           ? yearly(party)
           : monthly(party)
-    return { status: '10000', info: '成功', extra: { trendChartList: list } }
+    return { status: STATUS_OK, info: '成功', extra: { trendChartList: list } }
   },
   customerClassification(ctx) {
     const party = partyOfRequest(ctx.params, 'name')
@@ -500,7 +499,7 @@ export const enterpriseDetailHandlers: HandlerGroup = {
     const role = roleOf(ctx.params.identity)
     const [first, second] = BOARD_RELATIONS[role]
     return {
-      status: '10000',
+      status: STATUS_OK,
       info: '成功',
       extra: {
         tendereeOrWinTendererOrAgency: boardRows(party, role, 0),
@@ -517,7 +516,7 @@ export const enterpriseDetailHandlers: HandlerGroup = {
     const board = text(ctx.params.leaderboardType).endsWith('1') ? 1 : 0
     const sort = Number(text(ctx.params.fieldType)) || 1
     return {
-      status: '10000',
+      status: STATUS_OK,
       info: '成功',
       extra: {
         // Either board comes back in the first board's fields.

@@ -5,8 +5,8 @@
 import { enterprise } from '../data/seed'
 import { MONITOR_DEFAULT_CHANNELS } from '../data/watches'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse } from '../protocol'
-import { recordsOf } from '../records'
+import { ok, refuse, STATUS_OK } from '../protocol'
+import { recordsOf, sentText as text } from '../records'
 import type { SandboxRecord, SandboxState, SandboxUser } from '../state'
 import { channelNamesOf } from './commonData'
 import { userRecord } from './user'
@@ -22,9 +22,6 @@ const MONITOR_KINDS: readonly MonitorKind[] = ['20', '30', '40']
 /** Monitors per kind of the free level ("10") and of every paid level. */
 export const FREE_MONITOR_CAP = 3
 export const PAID_MONITOR_CAP = 10
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 const kindOf = (value: unknown): MonitorKind | undefined =>
   MONITOR_KINDS.find((kind) => kind === text(value))
@@ -155,7 +152,7 @@ export const enterpriseMonitorHandlers: HandlerGroup = {
     const failed = names.filter(
       (name) =>
         saveMonitorRecord(ctx.state, user, { type: kind, name, available: '10' }).status !==
-        '10000',
+        STATUS_OK,
     )
     return ok(null, failed.length === 0 ? 'success' : `${failed.join('、')}已在监控中`)
   }),

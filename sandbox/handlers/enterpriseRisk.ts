@@ -2,15 +2,13 @@ import type { Random } from '../data/seed'
 import { personName, recordRandom, serviceDaysBack } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
+import { text } from '../records'
 import type { SandboxRecord } from '../state'
 
 // The registration and risk records of an enterprise as the outside company-information provider
 // keeps them, served through the service: the counts of the registration tab, each dimension's
 // pages and the records that the detail pages show. Every enterprise has its own fixed records,
 // drawn from its name; a change record or two carries markup and a link, as the provider sends.
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
 
 type Maker = (random: Random, index: number, name: string) => SandboxRecord
 

@@ -4,17 +4,15 @@
 import { allAnnouncements } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
-import { isRecord } from '../records'
+import { isRecord, text } from '../records'
 import { exportProposal, lastOrderConditions } from './dataExport'
 import { areaFilterOf, CHANNEL_OF_TYPE, inArea, NO_EXPORT_DATA, NOT_LOGGED_IN } from './lists'
 
 type Params = Record<string, unknown>
 
 /** A parameter as text: trimmed text, a number's digits, else empty. */
-export const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-/** The words of a parameter, split at blanks and commas. */
-export const words = (value: unknown): string[] =>
+export /** The words of a parameter, split at blanks and commas. */
+const words = (value: unknown): string[] =>
   text(value)
     .split(/[\s,，]+/)
     .filter(Boolean)

@@ -6,7 +6,7 @@
 import { idOfParty, partyId } from '../data/parties'
 import type { Announcement } from '../data/seed'
 import { recordRandom, serviceDaysBack } from '../data/seed'
-import { recordOf } from '../records'
+import { recordOf, text } from '../records'
 import { contactCount, contactsIndexOf } from './enterprise'
 import {
   CAPITAL_BANDS,
@@ -16,9 +16,7 @@ import {
 } from './enterpriseConditions'
 
 // The readers of the finance condition fields, shared with the finance list.
-export const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-const records = (value: unknown): Record<string, unknown>[] =>
+export const records = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.map(recordOf) : []
 export const isFalse = (value: unknown) => value === false || value === 'false'
 

@@ -9,7 +9,7 @@ import type { Announcement } from '../data/seed'
 import { allAnnouncements, serviceDaysBack } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
-import { recordOf } from '../records'
+import { recordOf, text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import {
   isMember,
@@ -23,7 +23,6 @@ import {
   isFalse,
   projectFilter,
   rangeText,
-  text,
   winnerAttributesFilter,
   wordFound,
 } from './financeFilters'

@@ -5,7 +5,8 @@
 import { idOfParty, partyOf, projectsOf } from '../data/parties'
 import { announcement, ANNOUNCEMENT_COUNT, recordRandom } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse } from '../protocol'
+import { ok, refuse, STATUS_OK } from '../protocol'
+import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { contactCount, contactsIndexOf } from './enterprise'
 import { areaFilterOf, highlightWords, inArea } from './lists'
@@ -40,8 +41,6 @@ const FORECAST_KINDS: readonly [value: string, label: string][] = [
   ['30', '周期采购预测'],
 ]
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 const isTrue = (value: unknown) => value === true || value === 'true'
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -254,7 +253,7 @@ export const forecastHandlers: HandlerGroup = {
   },
   forecastContentKeyword(ctx): HandlerResult {
     const words = ctx.user ? historyOf(ctx.user, HISTORY_KIND).map((entry) => entry.keyword) : []
-    return { status: '10000', info: '成功', data: words, extra: { mode: ctx.user ? 1 : 2 } }
+    return { status: STATUS_OK, info: '成功', data: words, extra: { mode: ctx.user ? 1 : 2 } }
   },
   deleteForecastSearchWord: withUser((user) => {
     user.searches.set(HISTORY_KIND, [])
@@ -303,7 +302,7 @@ export const forecastHandlers: HandlerGroup = {
     if (isFollow) user.collections.set(key, { uuid: forecast(index).uuid, time: ctx.now() })
     else user.collections.delete(key)
     return {
-      status: '10000',
+      status: STATUS_OK,
       info: isFollow ? '关注成功' : '取消关注',
       data: null,
       extra: { isAuth: true },

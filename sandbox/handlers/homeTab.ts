@@ -5,12 +5,10 @@
 import type { IncomingMessage } from 'node:http'
 
 import { type HandlerGroup, ok, refuse } from '../protocol'
+import { text } from '../records'
 
 /** No version is published (state other than "10"): the app compares nothing. */
 export const NO_VERSION = { state: '20', versions: '', describe: '', url: '', isupdate: '' }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 
 /** The guests' assistant switch lives in the dictionary under this code, in entry 1007. */
 export const VISITOR_AI_CODE = 'app_visitor_see_ai'

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs'
 
 import { INDUSTRY_PENDING } from '../data/accounts'
 import { type HandlerContext, type HandlerGroup, type HandlerResult, ok, refuse } from '../protocol'
+import { text } from '../records'
 import type { SandboxUser } from '../state'
 import { isProfileComplete } from './account'
 import { CHANGE_PHONE_PURPOSE } from './mine'
@@ -16,9 +17,6 @@ export const SPLASH_AD_PATH = '/ad/splash.svg'
 
 const REGISTER_PURPOSE = '10'
 const PHONE = /^1[3-9]\d{9}$/
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 
 /** A password that keeps the client's rule: a letter first, letters and digits, 8 long. */
 export function generatedPassword(): string {

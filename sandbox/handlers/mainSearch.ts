@@ -1,5 +1,6 @@
 import type { HandlerContext, HandlerGroup } from '../protocol'
 import { ok, refuse } from '../protocol'
+import { text } from '../records'
 import type { SandboxRecord } from '../state'
 import { NOT_LOGGED_IN } from './search'
 import { FREE_TENDER_CAP, watchCapOf } from './watchGroups'
@@ -14,9 +15,6 @@ export const STATUS_FULL = '30000'
 export const FULL_INFO = '您的订阅数量已达上限'
 
 const SUGGESTED_COMPANIES = ['华筑建设', '恒信工程咨询', '中建', '城市建设投资集团', '供水有限公司']
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 
 function tenderSubscriptions(ctx: HandlerContext): SandboxRecord[] {
   return [...(ctx.user?.subscriptions.values() ?? [])].filter(

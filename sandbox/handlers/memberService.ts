@@ -2,6 +2,7 @@
 // Allowances and applications are kept on the account.
 import { SERVICE_GROUPS, SERVICE_RULES, type ServiceRule } from '../data/memberServices'
 import { type HandlerGroup, ok, refuse } from '../protocol'
+import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { exportQuota, isExportCode } from './dataExport'
 import { dayTime, PROJECT_SERVICES, projectServiceStatus } from './projectLibraries'
@@ -9,10 +10,6 @@ import { userRecord } from './user'
 
 /** The longest service requirement the service takes. */
 export const REQUIREMENT_MAX = 200
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-}
 
 function allowance(rule: ServiceRule, user: SandboxUser) {
   const useNum = Math.min(user.serviceUses.get(rule.serviceCode) ?? 0, rule.maxNum)

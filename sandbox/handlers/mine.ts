@@ -4,6 +4,7 @@
 import { keepsPasswordRule } from '../data/accounts'
 import type { HandlerContext, HandlerGroup, HandlerResult, UploadedFile } from '../protocol'
 import { ok, refuse } from '../protocol'
+import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { useSmsCode } from './smsCodes'
 import { userRecord } from './user'
@@ -20,9 +21,6 @@ const PHONE = /^1[3-9]\d{9}$/
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 export const CHANGE_PHONE_PURPOSE = '30'
 export const CHANGE_PASSWORD_PURPOSE = '20'
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 
 /** The profile fields `updateMember` takes, with their length limits. */
 const PROFILE_FIELDS: Readonly<Record<string, number>> = {

@@ -7,6 +7,7 @@ import type { Announcement } from '../data/seed'
 import { allAnnouncements } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
+import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { isMember } from './contactLookup'
 import { contactCount, contactsIndexOf } from './enterprise'
@@ -22,9 +23,6 @@ const CLOSED = '0'
 const MEMBERSHIP_BOX = 40
 
 type Goal = 'customer' | 'competitor'
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 
 const goalOf = (value: unknown): Goal => (text(value) === 'competitor' ? 'competitor' : 'customer')
 

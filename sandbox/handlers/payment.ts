@@ -8,14 +8,12 @@
 // returns to the defaults.
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { accountNamed, controlError, controlOk, ok, refuse } from '../protocol'
+import { text } from '../records'
 import type { PaymentSwitch, SandboxRecord, SandboxUser } from '../state'
 
 const NOT_LOGGED_IN = '请先登录'
 /** An order counts as paid once it has been asked about this many times. */
 export const ASKS_UNTIL_PAID = 2
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 
 const money = (value: number): string => value.toFixed(2)
 

@@ -6,6 +6,7 @@
 import { ANNOUNCEMENT_COUNT } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
+import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import {
   announcementItem,
@@ -53,9 +54,6 @@ const KINDS: Record<PersonalKind, KindRows> = {
     title: (record) => String(record.page_title ?? ''),
   },
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 
 const idList = (value: unknown): string[] =>
   (Array.isArray(value) ? value.map(text) : text(value).split(',')).filter(Boolean)

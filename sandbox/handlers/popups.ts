@@ -1,6 +1,7 @@
 // The home pop-up advert, the questionnaire advert, the satisfaction survey and the assistant's
 // satisfaction question. What a user has answered is kept in the sandbox state.
 import { type HandlerContext, type HandlerGroup, ok, refuse } from '../protocol'
+import { text } from '../records'
 
 export const HOME_AD_ID = 'ad-home-2026-01'
 export const QUESTIONARY_AD_ID = 'ad-questionary-2026-01'
@@ -14,10 +15,6 @@ export const SURVEY_QUESTIONS = {
 }
 
 const ANSWER_VALUES = new Set(['', '5', '1'])
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-}
 
 function accountOf(ctx: HandlerContext): string {
   return ctx.user?.id ?? 'guest'

@@ -3,6 +3,7 @@
 // owner recommendations) with their per-project answers.
 import { recordRandom } from '../data/seed'
 import { type HandlerContext, type HandlerGroup, ok, refuse } from '../protocol'
+import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { exportProposal, exportQuota, MARKET_PRICE, REAL_PRICE } from './dataExport'
 import {
@@ -16,9 +17,6 @@ import {
 } from './lists'
 import { recordSearch } from './search'
 import { userRecord } from './user'
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 
 /** Level of the free registered account: its locked projects ask for a membership. */
 const FREE_LEVEL = '10'

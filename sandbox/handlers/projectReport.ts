@@ -6,6 +6,7 @@ import { SERVICE_RULES } from '../data/memberServices'
 import { announcement, ANNOUNCEMENT_COUNT, enterprise, recordRandom } from '../data/seed'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { accountNamed, controlError, controlOk, ok, refuse } from '../protocol'
+import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { NOT_LOGGED_IN } from './lists'
 import { orderCatalogueReport } from './reports'
@@ -14,9 +15,6 @@ import { orderCatalogueReport } from './reports'
 export const PDF_READY_AT_ASK = 3
 export const REPORT_SERVICE = 'bgfw_xmfxbg'
 const EMAIL = /^[\w.+-]+@[\w-]+(\.[\w-]+)+$/
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 
 const noticeIndex = (docId: string) => {
   const index = Number(docId) - 10000001

@@ -5,6 +5,7 @@
 // number signs in (the demo account is "carrier-13800138000"), a new one gets an account with a
 // generated password. Any other token is refused as a real carrier would refuse it.
 import { type HandlerContext, type HandlerGroup, type HandlerResult, ok, refuse } from '../protocol'
+import { text } from '../records'
 import { isProfileComplete } from './account'
 import { generatedPassword } from './login'
 import { userRecord } from './user'
@@ -15,9 +16,6 @@ export const EXISTING_ACCOUNT = 10
 export const NEW_ACCOUNT = 20
 
 const CARRIER_TOKEN = /^carrier-(1[3-9]\d{9})$/
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 
 function appDeviceToken(ctx: HandlerContext): HandlerResult {
   const deviceToken = text(ctx.params.deviceToken)

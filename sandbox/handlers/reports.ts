@@ -5,6 +5,7 @@ import { SERVICE_RULES } from '../data/memberServices'
 import { enterprise, enterpriseNames, recordRandom } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
+import { text } from '../records'
 import type { SandboxUser } from '../state'
 import { isMockOpen, providerOrder } from './payment'
 
@@ -14,8 +15,6 @@ const HIGHLIGHT = '#FF5252'
 export const RECOMMENDED = 8
 export const INDUSTRY_PRICE = { realPrice: 299, marketPrice: 599 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/
 
 export const INDUSTRIES = [

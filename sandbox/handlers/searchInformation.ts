@@ -13,6 +13,7 @@ import {
 } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse, STATUS_OK } from '../protocol'
+import { text } from '../records'
 import type { SandboxRecord } from '../state'
 import { QUALIFICATIONS } from './commonData'
 import { announcementItem, areaFilterOf, inArea } from './lists'
@@ -26,9 +27,6 @@ const FIRST_ENTERPRISE_ID = 20000001
 const FIRST_PERSON_ID = 60000001
 export const PERSON_COUNT = 3000
 export const NOT_FOUND = '未找到相关信息'
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 
 function pageOf<T>(list: readonly T[], page: unknown, pageSize: unknown): T[] {
   const number = Math.max(1, Math.trunc(Number(page)) || 1)

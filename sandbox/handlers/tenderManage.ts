@@ -12,6 +12,7 @@ import {
 } from '../data/tenders'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { accountNamed, controlOk, ok, refuse } from '../protocol'
+import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { announcementItem, collectedDocumentIds, highlightWords, NOT_LOGGED_IN } from './lists'
 
@@ -24,8 +25,6 @@ const FIRST_ANNOUNCEMENT_ID = 10000001
 const IDS_PER_USER = 1000
 const MAX_CONTENT = 100
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 const isTrue = (value: unknown) => value === true || value === 'true'
 const idsOf = (value: unknown) =>
   text(value)
