@@ -29,6 +29,14 @@ describe('underLoading', () => {
     expect(test.notices.showing).toBeUndefined()
   })
 
+  it.each([
+    ['masks the page by default', undefined, { title: '打开中', mask: true }],
+    ['leaves the page tappable without the mask', false, { title: '打开中' }],
+  ])('%s', async (_, mask, options) => {
+    await underLoading(() => Promise.resolve(), '打开中', mask)
+    expect(test.notices.notices).toEqual([{ kind: 'loading', options }, { kind: 'hideLoading' }])
+  })
+
   it('goes, and passes the failure on, when the call fails', async () => {
     await expect(underLoading(() => Promise.reject(new Error('断网')))).rejects.toThrow('断网')
     expect(test.notices.notices.map((notice) => notice.kind)).toEqual(['loading', 'hideLoading'])

@@ -9,6 +9,7 @@ import { $showToast } from '@/common/facilities'
 import { REPORT_DATA_KEY } from '@/common/localKeys'
 import type { Dict, ServiceAnswer } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord, readText } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import type { ExportSuccessParams } from '@/components/common/payment/exportSuccess'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
@@ -58,10 +59,10 @@ export function useMatchExport(options: MatchExportOptions): MatchExport {
   async function start(source: ExportSource, conditions: Dict): Promise<void> {
     orderNo.value = ''
     sourceType.value = source
-    platform.notices.showLoading({ title: '加载中' })
     const call = source === 'projectForecast' ? api.forecastExport : api.searchDataExport
-    const answer = answerOf(await call(conditions).catch(() => undefined))
-    platform.notices.hideLoading()
+    const answer = answerOf(
+      await underLoading(() => call(conditions).catch(() => undefined), '加载中', false),
+    )
     // A transport failure has been reported by the request layer.
     if (!answer) return
     if (isOk(answer)) {

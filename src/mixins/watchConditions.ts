@@ -2,7 +2,7 @@
 // watch kinds and the conditions of a record's matches: the kinds table, the default period and
 // amount rows, the keyword choices of a group, the forecast kinds, the information-type labels and
 // the requests of the match lists and the exports, built from one condition record.
-import { addMonths } from '@/common/dateUtils'
+import { addMonths, formatData } from '@/common/dateUtils'
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { dateText } from '@/common/utils'
@@ -141,10 +141,9 @@ export const periodNamesOf = (kind: WatchKind): string[] =>
  */
 export function defaultPeriod(kind: WatchKind, today: Date = new Date()): PeriodSelection {
   if (kind === 60) {
-    const end = addMonths(new Date(today.getFullYear(), today.getMonth(), 1), 3)
     return {
-      startTime: dateText(new Date(today.getFullYear(), today.getMonth(), 1)),
-      endTime: dateText(new Date(end.getFullYear(), end.getMonth() + 1, 0)),
+      startTime: formatData(today),
+      endTime: formatData(addMonths(today, 3), false),
       monthName: '未来三个月',
       seltimeIndex: 2,
       dateType: '',

@@ -4,7 +4,6 @@
 // `pattern` and the mode `scope`; watch records name them the other way round. Every copy between
 // the two goes through `slotOfEditor` / `editorOfSlot`, so the swap lives here only.
 import { isRecord } from '@/common/serviceAnswer'
-import type { HolderField, PageType } from '@/store/modules/subscribe'
 
 export type Relation = '满足任意' | '同时满足'
 export const ANY: Relation = '满足任意'
@@ -212,19 +211,3 @@ export function wordsOfGroups(list: unknown, keywordType: 10 | 20): string[] {
     .filter((group) => Number(group.keywordType) === keywordType)
     .flatMap(groupWords)
 }
-
-// ---- slots by kind -----------------------------------------------------------------------------
-
-/** The store slot of each condition-page kind (the store's own table stays with the module). */
-export const SLOT_OF_KIND: Readonly<Record<PageType, HolderField>> = {
-  subscription: 'tenderSubscription',
-  build: 'buildSubscription',
-  monitor: 'monitor',
-  moreFilters: 'moreFilters',
-  export: 'exportData',
-  financeManage: 'financeManage',
-  preSubscription: 'preSubscription',
-}
-
-export const slotFieldOf = (kind: string): HolderField | undefined =>
-  Object.hasOwn(SLOT_OF_KIND, kind) ? SLOT_OF_KIND[kind as PageType] : undefined

@@ -1,9 +1,13 @@
 // The condition record an enterprise page hands to the project and relation lists it opens, as
 // JSON text in the page parameter `allCheckItem`.
 
-import type { AreaEntry, AreaSelection as ScreenAreaSelection } from '@/components/screen/types'
+import type {
+  AmountRange,
+  AreaEntry,
+  AreaSelection as ScreenAreaSelection,
+} from '@/components/screen/types'
 
-export type { AreaEntry }
+export type { AmountRange, AreaEntry }
 
 /** The area condition as handed over; the default one names no `district`. */
 export interface AreaSelection extends Omit<ScreenAreaSelection, 'district'> {
@@ -18,17 +22,6 @@ export interface PeriodSelection {
   seltimeIndex: number
   /** When the period was set (ms), '' when not set. */
   timestamp: number | ''
-}
-
-export interface AmountRange {
-  type: string
-  text: string
-  /** Yuan as text; a custom range carries numbers in 万. */
-  minAmount: string | number
-  maxAmount: string | number
-  subText?: string
-  includeNoRice?: boolean
-  [field: string]: unknown
 }
 
 export interface ListConditions {

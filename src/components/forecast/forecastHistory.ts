@@ -6,6 +6,7 @@ import { onScopeDispose, ref } from 'vue'
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { answerOf, fieldOf, isOk } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import { platform } from '@/platform'
 
 /** The history shows its words in this mode only. */
@@ -39,9 +40,9 @@ export function useForecastHistory(): ForecastHistory {
   }
 
   async function clear(): Promise<void> {
-    platform.notices.showLoading({ title: '', mask: true })
-    const answer = answerOf(await api.deleteForecastSearchWord({}).catch(() => undefined))
-    platform.notices.hideLoading()
+    const answer = answerOf(
+      await underLoading(() => api.deleteForecastSearchWord({}).catch(() => undefined)),
+    )
     // A transport failure was reported by the request layer; the words stay as they were.
     if (!answer) return
     if (!isOk(answer)) {

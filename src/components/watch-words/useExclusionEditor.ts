@@ -17,12 +17,12 @@ import {
   itemsOfSlot,
   nextMajorItemId,
   relationOfGroup,
-  slotFieldOf,
 } from '@/mixins/watchWords'
 import { navigateBack } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 import type { WordsBucket } from '@/store/modules/subscribe'
+import { holderFieldOf } from '@/store/subscribeSlots'
 
 export const EXCLUSION_TEXTS = {
   full: '当前添加排除词已达上限，赶紧保存吧！',
@@ -100,7 +100,7 @@ export function useExclusionEditor() {
   })
 
   const slot = (): WordsBucket => {
-    const field = slotFieldOf(state.kind)
+    const field = holderFieldOf(state.kind)
     const value: unknown = field ? store.state.subscribe[field] : undefined
     return isRecord(value) ? (value as WordsBucket) : {}
   }

@@ -8,13 +8,14 @@ import { $showToast } from '@/common/facilities'
 import { isRecord } from '@/common/serviceAnswer'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import type { KeywordGroup } from '@/mixins/watchWords'
-import { groupsOf, groupWords, relationOfGroup, SLOT_OF_KIND } from '@/mixins/watchWords'
+import { groupsOf, groupWords, relationOfGroup } from '@/mixins/watchWords'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 import type { MajorRelation } from '@/store/modules/subscribe'
+import { PAGE_HOLDERS } from '@/store/subscribeSlots'
 
 export const MAX_GROUPS = 4
 const DELAY_MS = 250
@@ -61,7 +62,7 @@ export function useKeywordGroups() {
   })
   const isKeyword = () => state.title !== '排除词'
   const ownType = () => (isKeyword() ? 10 : 20)
-  const holder = () => store.state.subscribe[SLOT_OF_KIND[state.type]]
+  const holder = () => store.state.subscribe[PAGE_HOLDERS[state.type]]
   const groupsOfKind = () =>
     groupsOf(holder().majorWordsList).filter(
       (group) => Number(group.keywordType) !== (isKeyword() ? 20 : 10),

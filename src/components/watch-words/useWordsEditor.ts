@@ -31,12 +31,12 @@ import {
   itemsOfSlot,
   nextMajorItemId,
   relationOfGroup,
-  slotFieldOf,
 } from '@/mixins/watchWords'
 import { navigateBack } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { SEARCH, SUBSCRIBE } from '@/store/laterPaths'
 import type { WordsBucket } from '@/store/modules/subscribe'
+import { holderFieldOf } from '@/store/subscribeSlots'
 
 import { useWordBoxState } from './wordBoxState'
 
@@ -130,7 +130,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     isLookUp: false,
   })
 
-  const slotField = () => slotFieldOf(state.kind) ?? (isOlder ? 'buildSubscription' : undefined)
+  const slotField = () => holderFieldOf(state.kind) ?? (isOlder ? 'buildSubscription' : undefined)
   const slot = (): WordsBucket => {
     const field = slotField()
     const value: unknown = field ? store.state.subscribe[field] : undefined

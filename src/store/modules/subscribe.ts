@@ -4,36 +4,11 @@ import { isRecord } from '@/common/serviceAnswer'
 
 import type { ModuleContext } from '../paths'
 import { settersOf } from '../setters'
+import type { HolderField } from '../subscribeSlots'
+import { isPageType, PAGE_HOLDERS } from '../subscribeSlots'
 import type { RootState } from '../types'
 
-/** The page kinds a condition page is opened with; each names the holder it writes into. */
-export type PageType =
-  | 'subscription'
-  | 'build'
-  | 'monitor'
-  | 'moreFilters'
-  | 'export'
-  | 'financeManage'
-  | 'preSubscription'
-
-export type HolderField =
-  | 'tenderSubscription'
-  | 'buildSubscription'
-  | 'monitor'
-  | 'moreFilters'
-  | 'exportData'
-  | 'financeManage'
-  | 'preSubscription'
-
-export const PAGE_HOLDERS = {
-  subscription: 'tenderSubscription',
-  build: 'buildSubscription',
-  monitor: 'monitor',
-  moreFilters: 'moreFilters',
-  export: 'exportData',
-  financeManage: 'financeManage',
-  preSubscription: 'preSubscription',
-} as const satisfies Record<PageType, HolderField>
+export type { HolderField, PageType } from '../subscribeSlots'
 
 /** The page types whose holders keep major-word groups. */
 export const GROUP_PAGE_TYPES = [
@@ -197,10 +172,6 @@ const UNSAFE_KEYS = new Set(['__proto__', 'prototype', 'constructor'])
 
 function isFieldName(value: unknown): value is string {
   return typeof value === 'string' && value !== '' && !UNSAFE_KEYS.has(value)
-}
-
-function isPageType(value: unknown): value is PageType {
-  return typeof value === 'string' && Object.hasOwn(PAGE_HOLDERS, value)
 }
 
 function isGroupPageType(value: unknown): value is GroupPageType {

@@ -7,6 +7,7 @@ import { callByName } from '@/common/api'
 import { DICTIONARY_KEYS, REPORT_DATA_KEY, USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isRecord, readText, STATUS_OK, textOf } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
 import { orderPayType, REFUSAL_TOAST_MS } from '@/mixins/payment-mixins'
@@ -207,36 +208,37 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
   }
 
   async function getFreeNumber(): Promise<void> {
-    platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
-    try {
-      if (!row.asksCount) {
-        memberServiceCount.value = keyProjectCount(
-          answer.value,
-          textOf(platform.storage.get(USER_RECORD_KEYS.companyRole)),
-        )
-        buildCards()
-        return
-      }
-      const reply = answerOf(
-        await call('getMemberServiceCount', { serviceCode: row.serviceCode }).catch(
-          () => undefined,
-        ),
+    if (!row.asksCount) {
+      memberServiceCount.value = keyProjectCount(
+        answer.value,
+        textOf(platform.storage.get(USER_RECORD_KEYS.companyRole)),
       )
-      if (!reply) return
-      if (reply.status !== STATUS_OK) {
-        toast(reply.info, REFUSAL_TOAST_MS)
-        return
-      }
-      const count = readServiceCount(reply.data)
-      events.progressParamsFun(50)
-      if (source === 'projectForecast')
-        count.status = forecastStatus(count.status, readText(answer.value, 'see'))
-      memberServiceCount.value = count
       buildCards()
-    } finally {
-      platform.notices.hideLoading()
+      return
     }
+    const reply = await serviceCount()
+    if (!reply) return
+    if (reply.status !== STATUS_OK) {
+      toast(reply.info, REFUSAL_TOAST_MS)
+      return
+    }
+    const count = readServiceCount(reply.data)
+    events.progressParamsFun(50)
+    if (source === 'projectForecast')
+      count.status = forecastStatus(count.status, readText(answer.value, 'see'))
+    memberServiceCount.value = count
+    buildCards()
   }
+
+  /** The member's allowance for this export, under the loading notice; none when the call fails. */
+  const serviceCount = async () =>
+    answerOf(
+      await underLoading(
+        () =>
+          call('getMemberServiceCount', { serviceCode: row.serviceCode }).catch(() => undefined),
+        LOADING_TEXT,
+      ),
+    )
 
   function initFields(): void {
     const counted = readText(answer.value, 'exportColumn')
@@ -299,11 +301,7 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
 
   /** The privilege check just before a privilege order. */
   async function isFree(): Promise<boolean> {
-    platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
-    const reply = answerOf(
-      await call('getMemberServiceCount', { serviceCode: row.serviceCode }).catch(() => undefined),
-    )
-    platform.notices.hideLoading()
+    const reply = await serviceCount()
     if (!reply) return false
     if (reply.status !== STATUS_OK) {
       toast(reply.info)
@@ -367,20 +365,21 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
   }
 
   async function searchDataExportFun(conditions: Dict): Promise<void> {
-    platform.notices.showLoading({ title: LOADING_TEXT })
-    try {
-      const reply = answerOf(await call('searchDataExport', conditions).catch(() => undefined))
-      if (!reply) return
-      if (reply.status === STATUS_OK && reply.info === PAID_OK_INFO) {
-        answer.value = isRecord(reply.data) ? reply.data : {}
-        await getFreeNumber()
-        return
-      }
-      toast(reply.info)
-      events.hideModel()
-    } finally {
-      platform.notices.hideLoading()
+    const reply = answerOf(
+      await underLoading(
+        () => call('searchDataExport', conditions).catch(() => undefined),
+        LOADING_TEXT,
+        false,
+      ),
+    )
+    if (!reply) return
+    if (reply.status === STATUS_OK && reply.info === PAID_OK_INFO) {
+      answer.value = isRecord(reply.data) ? reply.data : {}
+      await getFreeNumber()
+      return
     }
+    toast(reply.info)
+    events.hideModel()
   }
 
   return {

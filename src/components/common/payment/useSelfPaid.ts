@@ -8,7 +8,8 @@ import { computed, reactive } from 'vue'
 import { callByName } from '@/common/api'
 import { POSITION_CITY_KEY } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
-import { isOk, isRecord, readText } from '@/common/serviceAnswer'
+import { isRecord, okRecord, readText } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
 import { usePayment } from '@/mixins/payment-mixins'
 import { platform } from '@/platform'
@@ -20,7 +21,7 @@ export type AreaMode = '10' | '20'
 export type ReloadMode = 'package' | 'duration' | 'coupon'
 
 export const NO_PROVINCE = '选择地区'
-const RELOAD_LOADING = { title: '正在加载中', mask: true }
+const RELOAD_TEXT = '正在加载中'
 
 export interface SelfPaidState {
   showLoading: boolean
@@ -209,7 +210,6 @@ export function useSelfPaid(options: SelfPaidOptions): SelfPaid {
   }
 
   async function reload(mode: ReloadMode): Promise<void> {
-    platform.notices.showLoading(RELOAD_LOADING)
     const params: Dict = {
       memberId: state.checkGradeItem.memberId,
       regionType: state.addressCheck,
@@ -220,28 +220,23 @@ export function useSelfPaid(options: SelfPaidOptions): SelfPaid {
       params.selectId = state.defaultSelectId
     }
     if (mode === 'coupon') params.couponId = state.selectCoupId
-    try {
-      const answer = await call('memberPriceList', params)
-      const data = isOk(answer) && isRecord(answer.data) ? answer.data : undefined
-      const raw = data && (isRecord(data.companyMember) ? data.companyMember : data.personMember)
-      // Answers are not queued: the last one to arrive is the one shown.
-      if (!data || !isRecord(raw)) return
-      const pack = toPackage(raw)
-      state.memberDataList = pack
-      state.priceList = pack.priceList
-      restartCountdown('activityMillisecond', Number(data.activityMillisecond) || 0)
-      state.activityId = readText(data, 'activityId')
-      resolveArea(pack, 'general')
-    } finally {
-      platform.notices.hideLoading()
-    }
+    const data = okRecord(await underLoading(() => call('memberPriceList', params), RELOAD_TEXT))
+    const raw = data && (isRecord(data.companyMember) ? data.companyMember : data.personMember)
+    // Answers are not queued: the last one to arrive is the one shown.
+    if (!data || !isRecord(raw)) return
+    const pack = toPackage(raw)
+    state.memberDataList = pack
+    state.priceList = pack.priceList
+    restartCountdown('activityMillisecond', Number(data.activityMillisecond) || 0)
+    state.activityId = readText(data, 'activityId')
+    resolveArea(pack, 'general')
   }
 
   async function firstLoad(): Promise<void> {
     state.showLoading = true
     const params = isPopup ? { entranceCode: options.entranceCode() } : {}
     const answer = await call('defaultMemberPriceList', params)
-    const data = isOk(answer) && isRecord(answer.data) ? answer.data : undefined
+    const data = okRecord(answer)
     if (!data) {
       state.showLoading = false
       return

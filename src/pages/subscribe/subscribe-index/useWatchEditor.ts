@@ -58,7 +58,6 @@ import {
   exclusionTexts,
   groupsOf,
   otherMonitorKeywords,
-  SLOT_OF_KIND,
   wordCapOf,
   wordsOfGroups,
 } from '@/mixins/watchWords'
@@ -70,6 +69,7 @@ import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { MONITOR, SEARCH, SUBSCRIBE } from '@/store/laterPaths'
 import { HOME } from '@/store/modules/home'
+import { PAGE_HOLDERS } from '@/store/subscribeSlots'
 
 export const NOT_LOADED_TEXT = '订阅信息未加载完成，请返回后重试'
 export const SAVE_FAILED_TEXT = '保存失败，请稍后重试'
@@ -380,7 +380,7 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
   const toast = (title: string, duration = 1500) =>
     platform.notices.showToast({ title, icon: 'none', duration })
   const slotName = () => kind.value.slot
-  const holder = () => store.state.subscribe[SLOT_OF_KIND[slotName()]]
+  const holder = () => store.state.subscribe[PAGE_HOLDERS[slotName()]]
   const isMajor = () => hasModes(kind.value) && form.mode === 'major'
 
   const core = useWatchEditorCore({
