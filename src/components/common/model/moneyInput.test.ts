@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetPlatform } from '@/platform'
 import { installTestPlatform } from '@/platform/testing'
 
+import type { MoneyInputHandle } from './moneyInput.vue'
 import MoneyInput from './moneyInput.vue'
 
 beforeEach(() => {
@@ -59,5 +60,47 @@ describe('amount input', () => {
     expect(wrapper.find('.money-input__unit').text()).toBe('万元')
     expect(field.attributes('placeholder')).toBe('请输入')
     expect(field.attributes('maxlength')).toBe('10')
+  })
+})
+
+describe('amount input with the host’s cleaning', () => {
+  const wholeOnly = (text: string) => text.replace(/\D/g, '')
+
+  it('cleans on the next tick when asked for no wait, and a report cleans what is still pending', async () => {
+    const { wrapper, field, value, reported } = setUp({ clean: wholeOnly, cleanAfterMs: 0 })
+    await field.setValue('1a2')
+    expect(value()).toBe('12')
+    field.element.value = '3b'
+    await field.trigger('input')
+    // Left before the next tick: the report does not wait for it, nor does the tick clean again.
+    await field.trigger('blur')
+    expect(reported()).toEqual(['3'])
+    expect(value()).toBe('3')
+    expect(wrapper.find('input').attributes('inputmode')).toBe('decimal')
+  })
+
+  it('draws the host’s lead before the input, or the host’s field instead of input, clear and unit', () => {
+    const led = mount(MoneyInput, { slots: { lead: '<button class="lead">全部金额</button>' } })
+    expect(led.find('.money-input > .lead + input').exists()).toBe(true)
+    const replaced = mount(MoneyInput, {
+      props: { setSearchWord: '5' },
+      slots: { field: '<button class="line">请选择</button>' },
+    })
+    expect(replaced.find('input').exists()).toBe(false)
+    expect(replaced.find('.money-input__unit').exists()).toBe(false)
+    expect(replaced.find('.line').text()).toBe('请选择')
+  })
+
+  it('shows a text it is handed without reporting it, and reports the empty text when its host clears it', async () => {
+    const { wrapper, value, reported } = setUp()
+    const handle = wrapper.vm as unknown as MoneyInputHandle
+    handle.setText('7')
+    await wrapper.vm.$nextTick()
+    expect(value()).toBe('7')
+    expect(reported()).toEqual([])
+    handle.clear()
+    await wrapper.vm.$nextTick()
+    expect(value()).toBe('')
+    expect(reported()).toEqual([''])
   })
 })
