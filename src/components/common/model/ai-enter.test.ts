@@ -14,6 +14,7 @@ import type { AiEnterHandle } from './ai-enter.vue'
 import AiEnter from './ai-enter.vue'
 import type { AiOption } from './aiEnter'
 import { decideAiTip } from './aiEnter'
+import PopupChrome from './popupChrome.vue'
 
 const SAVE = '/saveAiSatisfaction.do'
 
@@ -120,6 +121,16 @@ describe('assistant entry', () => {
     expect(bubble(ctx).exists()).toBe(false)
     await ctx.wrapper.setProps({ aioption: { isShowAiSubscribeTips: true, monitorId: 'm2' } })
     expect(bubble(ctx).text()).toContain('专属订阅组')
+  })
+
+  it('makes neither pop-up before one is opened; the first opening makes that one only', async () => {
+    const ctx = await setUp()
+    expect(ctx.wrapper.findAllComponents(PopupChrome)).toHaveLength(0)
+    ;(ctx.wrapper.vm as unknown as AiEnterHandle).showModel()
+    await flushPromises()
+    expect(ctx.wrapper.findAllComponents(PopupChrome)).toHaveLength(1)
+    await press(ctx, 'AI小助手')
+    expect(ctx.wrapper.findAllComponents(PopupChrome)).toHaveLength(2)
   })
 
   it("a guest's tap opens the registration pop-up, not the assistant", async () => {
