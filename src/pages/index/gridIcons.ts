@@ -1,5 +1,5 @@
 // The glyphs of the home tab's feature grid, by the entries' icon names, one import per icon so
-// that the first screen carries the addresses of these alone.
+// that only these ship; they come, with the tiles' classes and style, just after the first screen.
 import award from 'lucide-static/icons/award.svg?no-inline'
 import badgeCheck from 'lucide-static/icons/badge-check.svg?no-inline'
 import barChart from 'lucide-static/icons/bar-chart-3.svg?no-inline'
@@ -23,6 +23,9 @@ import swords from 'lucide-static/icons/swords.svg?no-inline'
 import trendingUp from 'lucide-static/icons/trending-up.svg?no-inline'
 import trophy from 'lucide-static/icons/trophy.svg?no-inline'
 import users from 'lucide-static/icons/users.svg?no-inline'
+import type { VNode } from 'vue'
+
+import { featureTile } from '@/components/common/featureIcon'
 
 export const GRID_ICONS: Readonly<Record<string, string>> = {
   zhaobiao: fileSearch,
@@ -49,3 +52,7 @@ export const GRID_ICONS: Readonly<Record<string, string>> = {
   falv: scale,
   vip: crown,
 }
+
+/** The tile of the entry with icon `name` at `place` in its page of the grid. */
+export const gridTile = (name: string, place: number): VNode =>
+  featureTile(GRID_ICONS[name] ?? '', place)
