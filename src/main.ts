@@ -28,10 +28,12 @@ createAppPageStack(showLoadFailure)
 
 app.mount('#app')
 // The toast's code is not on the first screen; it comes once that stands, before the first toast
-// can need it (offline, when it could no longer be fetched).
-afterFirstScreen(preloadToast)
-// Likewise the dialler, clipboard and share sheet, before a tap needs them, and a web view's frame.
-afterFirstScreen(preloadLaterServices)
-afterFirstScreen(() => void webViewFrames.load().catch(() => undefined))
+// can need it (offline, when it could no longer be fetched). Likewise the dialler, clipboard and
+// share sheet, before a tap needs them, and a web view's frame.
+afterFirstScreen(() => {
+  preloadToast()
+  preloadLaterServices()
+  void webViewFrames.load().catch(() => undefined)
+})
 
 export default app
