@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
+import { api, forgetCatalogue, loadCatalogue } from './common/api'
 import { forgetLaterVant, LaterSwipeCell } from './components/common/laterVant'
 import { ENTRY_PAGE, findPage } from './pages'
 import type { RegisteredPage } from './platform/pageRegistry'
@@ -64,6 +65,19 @@ describe('loading a page', () => {
     const row = mount(LaterSwipeCell, { slots: { default: () => h('p', '卡片') } })
     expect(row.findComponent({ name: 'van-swipe-cell' }).exists()).toBe(true)
     row.unmount()
+  })
+
+  it('past the first screen, brings the service catalogue: its first calls go out at once', async () => {
+    const platform = installTestPlatform()
+    createAppStoreAsAtLaunch()
+    forgetCatalogue()
+    try {
+      await loadAppPage(entryOf(ENTERPRISE))
+      void api.bidList({})
+      expect(platform.http.calls.map(({ url }) => url)).toEqual([expect.stringMatching(/bidList/)])
+    } finally {
+      await loadCatalogue()
+    }
   })
 
   it('hands the first-screen page over in a task after its code came, not in the same turn', async () => {

@@ -1,3 +1,4 @@
+import { loadCatalogue } from './common/api'
 import { loadLaterVant } from './components/common/laterVant'
 import { isPageBuilt, loadPage } from './pageLoader'
 import type { PageEntry } from './pages'
@@ -18,7 +19,8 @@ const FIRST_SCREEN_PAGES: ReadonlySet<string> = new Set([ENTRY_PAGE, TAB_BAR[0].
  * registered too, all fetched at once, so that it may read any module's state from its first line.
  * Its Vant parts drawn at rest on the first screen come with it too (a list opened first swipes
  * from its first frame); when they fail to come, its rows stay at rest until a touch fetches them.
- * So does a web view's frame, which a page may lay from its first line.
+ * So does a web view's frame, which a page may lay from its first line, and the service catalogue,
+ * so that the page's first calls go out at once (one that could not come is fetched by the call).
  */
 export const loadAppPage: PageLoader = (entry) =>
   FIRST_SCREEN_PAGES.has(entry.path)
@@ -28,6 +30,7 @@ export const loadAppPage: PageLoader = (entry) =>
         registerLaterModules(),
         loadLaterVant().catch(() => undefined),
         webViewFrames.load().catch(() => undefined),
+        loadCatalogue(),
       ]).then(([page]) => page)
 
 /**

@@ -185,6 +185,20 @@ function handleFailure(failure: HttpFailure): void {
     toast(TIMEOUT_TEXT)
     session().setOvertime()
   }
+  tellWhenOffline()
+}
+
+/**
+ * What a call that never went out because its code could not be fetched shows: what one that did
+ * not get through shows (its loading notice down, an offline phone told so).
+ */
+export function handleUnsent(): void {
+  platform.notices.hideLoading()
+  tellWhenOffline()
+}
+
+/** Tells an offline phone so, once while the notice holds. */
+function tellWhenOffline(): void {
   platform.network
     .getNetworkType()
     .then((type) => {

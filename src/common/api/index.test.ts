@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { resetPlatform } from '@/platform'
@@ -87,6 +88,24 @@ describe('the service object before the whole catalogue is in', () => {
     vi.doUnmock('./catalogue')
     await expect(api.bidList({})).resolves.toEqual(OK)
     expect(paths()).toEqual(['getInfo.do', 'bidList.do'])
+    warning.mockRestore()
+  })
+
+  it('offline, a call whose catalogue cannot come ends as one that did not get through would', async () => {
+    vi.doMock('./catalogue', () => {
+      throw new Error('offline')
+    })
+    const warning = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    p.network.setNetworkType('none')
+    const { api, outcomeByName } = freshService()
+    p.notices.showLoading({ title: '加载中' })
+    await expect(outcomeByName('bidList', {})).resolves.toEqual(UNPREPARED)
+    await flushPromises()
+    expect(p.notices.toastTitles()).toEqual(['网络异常，请稍后重试'])
+    expect(p.notices.notices.map(({ kind }) => kind)).toEqual(['loading', 'hideLoading', 'toast'])
+    // Once while the notice holds, as for calls that went out.
+    await expect(api.bidList({})).resolves.toBeUndefined()
+    expect(p.notices.toastTitles()).toHaveLength(1)
     warning.mockRestore()
   })
 

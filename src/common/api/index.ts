@@ -1,9 +1,10 @@
 // The service object the app calls. The first screen's endpoints (firstScreenEntries.ts) are built
-// with it; every other endpoint comes with the whole catalogue (catalogue.ts), fetched once the
-// first screen stands (`loadCatalogue`, from App.vue) or with the first call naming one, which
-// goes out as soon as the catalogue is in. The service sees the same call either way.
+// with it; every other endpoint comes with the whole catalogue (catalogue.ts), fetched with the
+// first page past the first screen (`loadCatalogue`, from the page loader) or with the first call
+// naming one, which goes out as soon as the catalogue is in. The service sees the same call either
+// way.
 import type { CallOutcome } from '../request'
-import { requestOutcome, uniRequest, UNPREPARED } from '../request'
+import { handleUnsent, requestOutcome, uniRequest, UNPREPARED } from '../request'
 import type { Api, ServiceCatalogue } from './catalogue'
 import type { AnyEndpoint, EndpointSet, EntrySpec, EntryTable, Pair, ServiceResult } from './define'
 import { buildEndpointSet } from './define'
@@ -69,9 +70,14 @@ export function forgetCatalogue(): void {
   for (const name of Object.keys(later)) delete later[name]
 }
 
-// A call whose code could not be fetched settles as one that could not be prepared.
-const unsent = (name: string): ServiceResult =>
-  LATER_PAIR_NAMES.has(name) ? ([undefined, null] satisfies Pair) : undefined
+// A call whose code could not be fetched settles as one that could not be prepared, and shows what
+// it would have shown had it gone out and not got through (offline, mostly).
+function unsent<T>(result: T): T {
+  handleUnsent()
+  return result
+}
+const unsentResult = (name: string): ServiceResult =>
+  unsent(LATER_PAIR_NAMES.has(name) ? ([undefined, null] satisfies Pair) : undefined)
 
 /** Calls the endpoint named by `name`; an unknown name settles with the empty result. */
 export function callByName(name: string, params?: unknown): Promise<ServiceResult> {
@@ -79,7 +85,7 @@ export function callByName(name: string, params?: unknown): Promise<ServiceResul
   if (loaded) return loaded.callByName(name, params)
   if (early && earlySpecs.has(name)) return early.callByName(name, params)
   return loadCatalogue().then((catalogue) =>
-    catalogue ? catalogue.callByName(name, params) : unsent(name),
+    catalogue ? catalogue.callByName(name, params) : unsentResult(name),
   )
 }
 
@@ -89,7 +95,7 @@ export function outcomeByName(name: string, params?: unknown): Promise<CallOutco
   if (loaded) return loaded.outcomeByName(name, params)
   if (early && earlySpecs.has(name)) return early.outcomeByName(name, params)
   return loadCatalogue().then((catalogue) =>
-    catalogue ? catalogue.outcomeByName(name, params) : UNPREPARED,
+    catalogue ? catalogue.outcomeByName(name, params) : unsent(UNPREPARED),
   )
 }
 
