@@ -6,6 +6,7 @@ import {
   isOk,
   listOf,
   okData,
+  okFields,
   okRecord,
   readList,
   readText,
@@ -43,6 +44,17 @@ describe('successful answers', () => {
     expect(okData({ status: '20000', info: '', data: 1 })).toBeUndefined()
     expect(okRecord(ok([1]))).toBeUndefined()
     expect(okRecord(ok({ a: 1 }))).toEqual({ a: 1 })
+  })
+
+  it.each([
+    ['a record', ok({ a: 1 }), { a: 1 }],
+    ['no data', ok(undefined), {}],
+    ['null data', ok(null), {}],
+    ['a list', ok([1]), undefined],
+    ['a text', ok('x'), undefined],
+    ['a refusal with a record', { status: '20000', info: '', data: { a: 1 } }, undefined],
+  ])('the fields of a success with %s: %j', (_, result, expected) => {
+    expect(okFields(result)).toEqual(expected)
   })
 })
 

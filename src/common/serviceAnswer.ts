@@ -65,6 +65,15 @@ export function okRecord(result: unknown): Dict | undefined {
   return isOk(result) && isRecord(result.data) ? result.data : undefined
 }
 
+/**
+ * The `data` of a successful answer as a record, an empty one when the success carries none (an
+ * empty page); undefined for a failure or a `data` of another kind.
+ */
+export function okFields(result: unknown): Dict | undefined {
+  if (!isOk(result)) return undefined
+  return result.data === undefined || result.data === null ? {} : okRecord(result)
+}
+
 /** `record[name]` when `record` is a record. */
 export function fieldOf(record: unknown, name: string): unknown {
   return isRecord(record) ? record[name] : undefined

@@ -6,7 +6,7 @@ import { nextTick, reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { $showToast, SHOW_TOAST_MS } from '@/common/facilities'
 import { FINANCE_KEYS } from '@/common/localKeys'
-import { failureText, isOk, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
+import { failureText, isOk, isRecord, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import type { PanelReport, SavePopupHandle } from '@/components/condition/types'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { pageUrl } from '@/pages'
@@ -61,7 +61,7 @@ function isSection(type: string): type is FinanceSectionType {
 }
 
 function copyOf(value: unknown): FinanceConditions {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return {}
+  if (!isRecord(value)) return {}
   return JSON.parse(JSON.stringify(value)) as FinanceConditions
 }
 

@@ -4,7 +4,15 @@ import { computed, nextTick, reactive } from 'vue'
 
 import { api } from '@/common/api'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isOk, isRecord, readText, recordsOf } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  fieldOf,
+  isOk,
+  isRecord,
+  okRecord,
+  readText,
+  recordsOf,
+} from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 
 export const PAGE_SIZE = 10
@@ -164,9 +172,9 @@ export function useComments(options: CommentsOptions) {
   }
 
   async function refreshCommentById(id: string): Promise<void> {
-    const answer = answerOf(await api.getCommentById({ parentId: id }))
-    if (!answer || !isOk(answer) || !isRecord(answer.data)) return
-    const [fresh] = rowsOf([answer.data])
+    const data = okRecord(await api.getCommentById({ parentId: id }))
+    if (!data) return
+    const [fresh] = rowsOf([data])
     const at = state.list.findIndex((row) => readText(row, 'id') === id)
     if (at >= 0) {
       state.list.splice(at, 1, fresh)

@@ -1,6 +1,7 @@
 // The condition record an enterprise page hands to the project and relation lists it opens, as
 // JSON text in the page parameter `allCheckItem`.
 
+import { isRecord } from '@/common/serviceAnswer'
 import type {
   AmountRange,
   AreaEntry,
@@ -53,9 +54,7 @@ export function parseConditions(text: unknown): Partial<ListConditions> {
   if (typeof text !== 'string' || text === '') return {}
   try {
     const parsed: unknown = JSON.parse(text)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Partial<ListConditions>)
-      : {}
+    return isRecord(parsed) ? (parsed as Partial<ListConditions>) : {}
   } catch {
     return {}
   }

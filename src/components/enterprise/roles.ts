@@ -1,4 +1,5 @@
 // The roles in which an enterprise is viewed, and what each role selects on the enterprise pages.
+import { isRecord } from '@/common/serviceAnswer'
 
 /** Tenderee "10", winning bidder "20", agency "30". */
 export type EnterpriseRole = '10' | '20' | '30'
@@ -89,8 +90,8 @@ export function parseEnterpriseKey(items: unknown): EnterpriseKey {
   if (typeof items !== 'string' || items === '') return {}
   try {
     const parsed: unknown = JSON.parse(items)
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {}
-    const record = parsed as Record<string, unknown>
+    if (!isRecord(parsed)) return {}
+    const record = parsed
     const text = (value: unknown) =>
       typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined
     return {

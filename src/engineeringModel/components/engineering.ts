@@ -1,5 +1,6 @@
 // What the engineering enterprise pages draw alike: the avatar colours, the closed states, the
 // access verdict and the entrance code of their membership prompts.
+import { isRecord, readList } from '@/common/serviceAnswer'
 
 /** The squares of enterprises and persons without a picture are drawn on one of these. */
 export const AVATAR_COLOURS = ['#E59E9E', '#78B7CE', '#D0BC96', '#92A1D1', '#8EC6AE'] as const
@@ -35,10 +36,5 @@ export const TAP_SETTLE_MS = 500
  * there but no list (a broken answer, shown as a failed load rather than as no rows).
  */
 export function listRowsOf(data: Record<string, unknown>): Record<string, unknown>[] | undefined {
-  const rows = data.data
-  if (rows === undefined || rows === null) return []
-  if (!Array.isArray(rows)) return undefined
-  return rows.filter(
-    (row): row is Record<string, unknown> => typeof row === 'object' && row !== null,
-  )
+  return readList(data.data)?.filter(isRecord)
 }

@@ -5,7 +5,7 @@ import type { Ref } from 'vue'
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isOk, okRecord, readList, recordsOf } from '@/common/serviceAnswer'
+import { answerOf, okFields, readList, recordsOf } from '@/common/serviceAnswer'
 import { BADGE_PALETTE } from '@/components/enterprise-list/enterpriseCard'
 import { stripEmoji } from '@/components/screen/nameFilters'
 import type { FilterBarItem, ScreenComponentName } from '@/components/screen/types'
@@ -94,16 +94,6 @@ export interface SingleSearch {
   clearKeywords(): void
 }
 
-/**
- * The `data` of a successful list answer; a success without any is an empty page. Undefined for a
- * failure or a `data` of another kind.
- */
-export function listData(answer: unknown): Dict | undefined {
-  if (!isOk(answer)) return undefined
-  if (answer.data === undefined || answer.data === null) return {}
-  return okRecord(answer)
-}
-
 /** The verdict an answer carries: a number, or `fallback` when it has none. */
 export function verdictOf(data: Dict, fallback: number | undefined): number | undefined {
   const seen = data.seen
@@ -132,7 +122,7 @@ export function useSingleSearch(options: SingleSearchOptions): SingleSearch {
     const answer = answerOf(await send(page, pageSize).catch(() => undefined))
     isInFlight = false
     store.commit(ENGINEERING.setIsShowNotData, true)
-    const data = listData(answer)
+    const data = okFields(answer)
     const list = data ? readList(data.data) : undefined
     if (data && list) {
       seen.value = verdictOf(data, rules === 'credit' ? undefined : SEEN_LOW)

@@ -5,7 +5,7 @@ import { reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isRecord, readList, readText, recordsOf } from '@/common/serviceAnswer'
+import { answerOf, isRecord, okFields, readList, readText, recordsOf } from '@/common/serviceAnswer'
 import { BADGE_PALETTE } from '@/components/enterprise-list/enterpriseCard'
 import type { Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
@@ -14,7 +14,7 @@ import { useAppStore } from '@/store'
 import { ENGINEERING } from '@/store/laterPaths'
 
 import type { RecordKind } from './descList.vue'
-import { listData, SEEN_FULL, SEEN_LOW, SEEN_USED_UP, verdictOf } from './singleSearch'
+import { SEEN_FULL, SEEN_LOW, SEEN_USED_UP, verdictOf } from './singleSearch'
 
 export const PERSON_LOADING_TEXT = '加载中'
 export const PERSON_FAILED_TEXT = '加载失败，请稍后重试'
@@ -107,7 +107,7 @@ export function usePersonDetail(options: PersonDetailOptions): PersonDetail {
     )
     store.commit(ENGINEERING.setIsShowNotData, true)
     for (const each of tabs) each.isBusy = false
-    const data = listData(answer)
+    const data = okFields(answer)
     const list = data ? readList(data.data) : undefined
     if (list) return { items: recordsOf(list) }
     return { error: LOAD_FAILED_TEXT }

@@ -7,7 +7,7 @@ import { api } from '@/common/api'
 import { USER_INFO_KEY } from '@/common/localKeys'
 import { stripTags } from '@/common/markupText'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isOk, isRecord, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
+import { answerOf, isOk, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
@@ -154,8 +154,7 @@ export function useCompanyInfoEdit() {
 
   async function suggest(keyword: string): Promise<void> {
     const [answer] = await api.getCompanyList({ keyword })
-    if (!isOk(answer) || !isRecord(answer.data)) return
-    const list = answer.data.companyList
+    const list = okRecord(answer)?.companyList
     if (!Array.isArray(list)) return
     suggestions.value = recordsOf(list).map((entry) => readText(entry, 'enterpriseName'))
     isListAllowed.value = true

@@ -18,7 +18,15 @@ import {
 } from '@/common/localKeys'
 import { abortPopupRequest, abortRequest } from '@/common/request'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isOk, isRecord, readText, textOf } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  fieldOf,
+  isOk,
+  isRecord,
+  okRecord,
+  readText,
+  textOf,
+} from '@/common/serviceAnswer'
 import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
 import { activityPopupMixin } from '@/mixins/activityPopupMixin'
 import { answerTabOverlayClose } from '@/mixins/tabOverlayClose'
@@ -224,9 +232,8 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
   }
 
   async function getUserStatus(): Promise<void> {
-    const answer = answerOf(await api.getUserInfo().catch(() => undefined))
-    if (!answer || !isOk(answer) || !isRecord(answer.data)) return
-    const data = answer.data
+    const data = okRecord(await api.getUserInfo().catch(() => undefined))
+    if (!data) return
     platform.storage.set(USER_INFO_KEY, data)
     if (
       readText(data, 'phoneNumber') !== '' &&
