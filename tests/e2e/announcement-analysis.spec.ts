@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import { announcement, ANNOUNCEMENT_COUNT } from '../../sandbox/data/seed'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
+import { payOnHeldClock } from './heldClock'
 import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 
 const PAGE = 'pages/announcement/index'
@@ -107,6 +108,7 @@ test.describe('project analysis report', () => {
   }) => {
     // The demo member's free reports are used up: the report is paid for.
     await sandbox.projectReport({ phone: DEMO_ACCOUNT.phone, freeUsed: 2 })
+    await app.clock.install()
     await openNotice(app, sandbox, TENDER_ID)
     await visiblePage(app).getByRole('button', { name: '下载项目分析报告' }).click()
     const purchase = visiblePage(app)
@@ -120,9 +122,12 @@ test.describe('project analysis report', () => {
     await expect(purchase.getByText('项目名称：')).toBeVisible()
     await expect(purchase.getByText('免费下载份数：')).toBeVisible()
     await purchase.getByRole('radio', { name: '模拟支付' }).click()
-    await purchase.getByRole('button', { name: '下载', exact: true }).click()
     const success = app.locator('.success-popup')
-    await expect(success.getByText('恭喜您，下载成功！')).toBeVisible({ timeout: 15_000 })
+    await payOnHeldClock(
+      app,
+      () => purchase.getByRole('button', { name: '下载', exact: true }).click(),
+      success.getByText('恭喜您，下载成功！'),
+    )
     const [order] = await sandbox.sent('enterpriseReportOrderPay')
     expect(order).toMatchObject({
       payType: 'mock',

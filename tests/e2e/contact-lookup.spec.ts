@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 
 import { dialled, recordDialling } from './dialling'
 import { expect, test } from './fixtures'
+import { payOnHeldClock } from './heldClock'
 import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 
 const START = './#/pages/checkBusinessPhone/index'
@@ -148,6 +149,7 @@ test.describe('contact lookup', () => {
   }) => {
     // The order, its payment and the poll take a few seconds of the sandbox's clock.
     test.setTimeout(90_000)
+    await app.clock.install()
     await app.goto('./#/pages/checkBusinessPhone/search-index?type=10')
     await searchFor(app, '建设')
     await visiblePage(app).getByRole('button', { name: '导出企业电话' }).click()
@@ -155,8 +157,11 @@ test.describe('contact lookup', () => {
     await panel.getByRole('radio', { name: /标准导出/ }).click()
     await expect(panel.getByRole('button', { name: '确认导出（可开发票）' })).toBeVisible()
     await panel.getByRole('radio', { name: '模拟支付' }).click()
-    await panel.getByRole('button', { name: '确认导出（可开发票）' }).click()
-    await expect(app.getByText('恭喜您，下载成功！')).toBeVisible({ timeout: 20_000 })
+    await payOnHeldClock(
+      app,
+      () => panel.getByRole('button', { name: '确认导出（可开发票）' }).click(),
+      app.getByText('恭喜您，下载成功！'),
+    )
     await expect(app.getByText('如需开具发票，请联系')).toBeVisible()
     const [order] = await sandbox.sent('submitEnterpriseInfoDataExportOrder')
     expect(order).toMatchObject({ payType: 'mock', maxNum: 200 })

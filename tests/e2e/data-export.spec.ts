@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
+import { payOnHeldClock } from './heldClock'
 import { quietHomePopups, seedStorage, visiblePage } from './signIn'
 
 const SEARCH = './#/pages/index/search/common-search/common-search'
@@ -49,6 +50,7 @@ test.describe('data export', () => {
   }) => {
     // A whole export journey over several pages and the payment's status polls.
     test.setTimeout(90_000)
+    await app.clock.install()
     await signIn(app, sandbox, false)
     const panel = await exportSearch(app, '改造')
     await expect(panel.getByRole('radio', { name: /标准导出/ })).toHaveAttribute(
@@ -74,8 +76,11 @@ test.describe('data export', () => {
 
     await email.fill('buyer@example.com')
     await panel.getByRole('radio', { name: '模拟支付' }).click()
-    await panel.getByRole('button', { name: '确认导出（可开发票）' }).click()
-    await expect(notice(app).getByText('恭喜您，下载成功！')).toBeVisible({ timeout: 20_000 })
+    await payOnHeldClock(
+      app,
+      () => panel.getByRole('button', { name: '确认导出（可开发票）' }).click(),
+      notice(app).getByText('恭喜您，下载成功！'),
+    )
     await expect(notice(app)).toContainText('数据将在30分钟内发送至您的邮箱buyer@example.com')
     await expect(notice(app)).toContainText('如需开具发票，请联系')
     expect((await sandbox.sent('submitDataExportOrder')).at(-1)).toMatchObject({

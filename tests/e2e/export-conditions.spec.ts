@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 
 import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import { expect, test } from './fixtures'
+import { payOnHeldClock } from './heldClock'
 import { phoneYear } from './phoneClock'
 import { HOME, quietHomePopups, seedStorage, visiblePage } from './signIn'
 
@@ -111,6 +112,7 @@ test.describe('data export by conditions', () => {
   }) => {
     // A whole export journey over several pages and the payment's status polls.
     test.setTimeout(90_000)
+    await app.clock.install()
     await quietHomePopups(sandbox)
     await sandbox.dataExport({ phone: DEMO_ACCOUNT.phone, privilege: false })
     const account = await sandbox.logIn()
@@ -139,7 +141,11 @@ test.describe('data export by conditions', () => {
     const step = visiblePage(app)
     await step.getByLabel('数据接收邮箱').fill('payer@example.com')
     await step.getByRole('radio', { name: '模拟支付' }).click()
-    await step.getByRole('button', { name: /确认导出/ }).click()
+    await payOnHeldClock(
+      app,
+      () => step.getByRole('button', { name: /确认导出/ }).click(),
+      app.locator(`section.page-host[data-page="${SUCCESS}"]:visible`),
+    )
     await onPage(app, SUCCESS)
     await expect(visiblePage(app)).toContainText('数据将在30分钟内发送至您的邮箱payer@example.com')
     await expect(visiblePage(app)).toContainText('如需开具发票，请联系')

@@ -2,7 +2,7 @@
 // its timed pop-ups (2 s after it shows) only for the checks that have answered by then; on a
 // loaded machine an answer can take longer than that, and the pop-up a test waits for rightly
 // never comes. On a held clock the checks answer first, as they do on a phone.
-import type { Page, Request } from '@playwright/test'
+import type { Locator, Page, Request } from '@playwright/test'
 import { expect } from '@playwright/test'
 
 import { LOOK_AGAIN_MS } from './steady'
@@ -50,17 +50,50 @@ export async function runHeldClockUntil(
   message: string,
 ): Promise<void> {
   const isCheck = (url: string) => checks.some((endpoint) => url.includes(`/${endpoint}.do`))
+  await runWhileAnswered(app, isCheck, done, message)
+}
+
+/** Steps the held clock while no request `isHeld` names waits, until `done`; then lets it run. */
+async function runWhileAnswered(
+  app: Page,
+  isHeld: (url: string) => boolean,
+  done: () => Promise<boolean>,
+  message: string,
+): Promise<void> {
   await expect
     .poll(
       async () => {
         if (await done()) return true
-        if (!pendingRequests(app).some(isCheck)) await app.clock.runFor(STEP_MS)
+        if (!pendingRequests(app).some(isHeld)) await app.clock.runFor(STEP_MS)
         return false
       },
       { message, timeout: 15_000, intervals: LOOK_AGAIN_MS },
     )
     .toBe(true)
   await app.clock.resume()
+}
+
+/**
+ * Pays with `pay` (the tap on the pay button) on a held clock until `paid` shows. The status poll
+ * asks every 2 s, and the sandbox confirms a mock payment at its third question: on the held clock
+ * each step comes as soon as the service call before it has answered, where the test used to wait
+ * the poll's seconds. The page's clock must have been installed before it opened
+ * (`app.clock.install()`); it runs free again once `paid` shows.
+ */
+export async function payOnHeldClock(
+  app: Page,
+  pay: () => Promise<void>,
+  paid: Locator,
+): Promise<void> {
+  trackRequests(app)
+  await app.clock.pauseAt(new Date(Date.now() + 1000))
+  await pay()
+  await runWhileAnswered(
+    app,
+    (url) => url.includes('.do'),
+    () => paid.isVisible(),
+    'the payment is confirmed on the held clock',
+  )
 }
 
 /**

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures'
+import { payOnHeldClock } from './heldClock'
 import { seedSignedIn, visiblePage } from './signIn'
 
 // The member pages around a purchase: bank transfer, the payment guide, the discount offer of the
@@ -30,6 +31,7 @@ test.describe('member payment pages', () => {
     app,
     sandbox,
   }) => {
+    await app.clock.install()
     await seedSignedIn(app, sandbox)
     await app.goto('./#/minePage/member-page/index')
     const grades = visiblePage(app).locator('.member-grades')
@@ -47,8 +49,11 @@ test.describe('member payment pages', () => {
     await expect(page.getByText('商品名称：普通会员')).toBeVisible()
     await expect(page.getByRole('radio').first()).toHaveAccessibleName(/支付宝支付/)
     await page.getByRole('radio', { name: '模拟支付' }).click()
-    await page.getByRole('button', { name: '去支付' }).click()
-    await expect(app.getByText('支付成功')).toBeVisible({ timeout: LOAD_MS })
+    await payOnHeldClock(
+      app,
+      () => page.getByRole('button', { name: '去支付' }).click(),
+      app.getByText('支付成功'),
+    )
     expect(await sandbox.sent('upgradeOrderPay')).toEqual([
       expect.objectContaining({ upgradeId: '46', payType: 'mock' }),
     ])
@@ -83,6 +88,7 @@ test.describe('member payment pages', () => {
         openPayMock: true,
       },
     })
+    await app.clock.install()
     await seedSignedIn(app, sandbox)
     await app.goto('./#/pages/index/activity/discount-payment/discount-payment')
     const page = visiblePage(app)
@@ -90,10 +96,12 @@ test.describe('member payment pages', () => {
       timeout: LOAD_MS,
     })
     await page.getByRole('radio', { name: '模拟支付' }).click()
-    await page.getByRole('button', { name: '立即支付' }).dblclick()
-    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index', {
-      timeout: LOAD_MS,
-    })
+    await payOnHeldClock(
+      app,
+      () => page.getByRole('button', { name: '立即支付' }).dblclick(),
+      app.locator('section.page-host[data-page="pages/index/index"]:visible'),
+    )
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
     const orders = await sandbox.sent('upgradeOrderPay')
     expect(orders).toEqual([expect.objectContaining({ upgradeId: '8888', payType: 'mock' })])
   })
@@ -102,13 +110,17 @@ test.describe('member payment pages', () => {
     app,
     sandbox,
   }) => {
+    await app.clock.install()
     const login = await seedSignedIn(app, sandbox)
     await app.goto('./#/pages/activity/onlinePayment?userId=999999')
     const page = visiblePage(app)
     await expect(page.getByText('开通时长：365天')).toBeVisible({ timeout: LOAD_MS })
     await page.getByRole('radio', { name: '模拟支付' }).click()
-    await page.getByRole('button', { name: '去支付' }).click()
-    await expect(app.getByText('支付成功')).toBeVisible({ timeout: LOAD_MS })
+    await payOnHeldClock(
+      app,
+      () => page.getByRole('button', { name: '去支付' }).click(),
+      app.getByText('支付成功'),
+    )
     const [order] = await sandbox.sent('upgradeOrderPay')
     expect(order).toMatchObject({ upgradeId: '140', timeRange: 365, userId: login.userId })
     expect(order.api_main_version).toBeUndefined()

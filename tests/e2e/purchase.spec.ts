@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
+import { payOnHeldClock } from './heldClock'
 import { seedSignedIn, visiblePage } from './signIn'
 import { expectSteady } from './steady'
 
@@ -36,6 +37,7 @@ test.describe('membership purchase', () => {
     app,
     sandbox,
   }) => {
+    await app.clock.install()
     const sheet = await openPanel(app, sandbox)
     await sheet.getByRole('tab', { name: '高级会员' }).click()
     await expect(sheet.getByRole('tab', { name: '高级会员' })).toHaveAttribute(
@@ -67,8 +69,7 @@ test.describe('membership purchase', () => {
 
     await sheet.getByRole('radio', { name: '模拟支付' }).click()
     await sandbox.clearCalls()
-    await payButton(sheet).click()
-    await expect(app.getByText('支付成功')).toBeVisible({ timeout: LOAD_MS })
+    await payOnHeldClock(app, () => payButton(sheet).click(), app.getByText('支付成功'))
     const [order] = await sandbox.sent('upgradeOrderPay')
     expect(order).toMatchObject({
       upgradeId: '140',

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { enterprise } from '../../sandbox/data/seed'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
+import { payOnHeldClock } from './heldClock'
 import { HOME, quietHomePopups, seedStorage, visiblePage } from './signIn'
 
 const ENTERPRISES = './#/pages/report/enterprise-report/index'
@@ -70,6 +71,7 @@ test.describe('report catalogues', () => {
     app,
     sandbox,
   }) => {
+    await app.clock.install()
     await signIn(app, sandbox)
     // Free reports used up: the report is paid, with the quota shown.
     await sandbox.setFault('getMemberServiceCount', {
@@ -94,9 +96,12 @@ test.describe('report catalogues', () => {
     await expect(confirm).toContainText(
       '该企业近两年暂无招标记录，报告可能没有数据哦，您确定还要继续支付吗？',
     )
-    await confirm.getByRole('button', { name: '继续支付' }).click()
     const success = app.locator('.success-popup')
-    await expect(success.getByText('恭喜您，下载成功！')).toBeVisible({ timeout: 20_000 })
+    await payOnHeldClock(
+      app,
+      () => confirm.getByRole('button', { name: '继续支付' }).click(),
+      success.getByText('恭喜您，下载成功！'),
+    )
     await expect(success).toContainText('如需开具发票，请联系')
     expect((await sandbox.sent('enterpriseReportOrderPay')).at(-1)).toMatchObject({
       reportType: 'enterprise',
