@@ -100,7 +100,9 @@ test.describe('subscription condition pages', () => {
     await expect(row(app, '信息源网站')).toContainText('广州公共资源交易中心')
   })
 
-  test('second search words refuse a keyword of the subscription', async ({ app }) => {
+  test('second search words refuse a keyword of the subscription and explain their range and mode', async ({
+    app,
+  }) => {
     await openEditor(app, '4')
     await row(app, '关键词').click()
     await typeWord(app, '关键词', '学校')
@@ -114,6 +116,18 @@ test.describe('subscription condition pages', () => {
     await expect(toast(app, '关键词与二次搜索词重复')).toBeVisible()
     await typeWord(app, '二次搜索词', '课桌')
     await expect(visiblePage(app).getByRole('button', { name: '删除课桌' })).toBeVisible()
+    const help = app.locator('.explain-tip').filter({ visible: true })
+    for (const [radios, title, text] of [
+      ['搜索范围', '搜索范围说明', '只对公告的标题进行搜索'],
+      ['搜索模式', '搜索模式说明', '搜索结果必须完全包含完整的关键词'],
+    ]) {
+      const head = visiblePage(app).locator('.radio-btn__head', { hasText: radios })
+      await head.getByRole('button', { name: '说明' }).click()
+      await expect(help.getByText(title, { exact: true })).toBeVisible()
+      await expect(help.getByText(text)).toBeVisible()
+      await help.getByRole('button', { name: '关闭' }).click()
+      await expect(help).toHaveCount(0)
+    }
     await visiblePage(app).getByRole('button', { name: '保存', exact: true }).click()
     await onPage(app, EDITOR)
     await expect(row(app, '二次搜索词')).toContainText('课桌')

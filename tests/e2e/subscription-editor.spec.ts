@@ -163,6 +163,26 @@ test.describe('subscription editor', () => {
     await expect(value(app, '排除词')).toHaveText('维修，监理')
   })
 
+  test('the help marks explain the setting mode, then the search mode from its sheet', async ({
+    app,
+  }) => {
+    await openNewTender(app)
+    const editor = visiblePage(app)
+    const help = app.locator('.explain-tip').filter({ visible: true })
+    const readAndClose = async (title: string, text: string) => {
+      await expect(help.getByText(title, { exact: true })).toBeVisible()
+      await expect(help.getByText(text)).toBeVisible()
+      await help.getByRole('button', { name: '关闭' }).click()
+      await expect(help).toHaveCount(0)
+    }
+    await editor.getByRole('button', { name: '设置模式说明' }).click()
+    await readAndClose('设置模式说明', '快速设置：适合普通用户')
+    await editor.getByRole('button', { name: '设置更多条件' }).click()
+    await row(app, '搜索模式').click()
+    await app.getByRole('button', { name: '搜索模式说明' }).click()
+    await readAndClose('搜索模式说明', '智能搜索：自动匹配关键词的近义词')
+  })
+
   test('leaving with changes asks first; untouched it leaves at once', async ({ app }) => {
     await openNewTender(app)
     await visiblePage(app).locator('.van-nav-bar__left').click()

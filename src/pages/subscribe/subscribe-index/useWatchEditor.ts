@@ -231,6 +231,18 @@ const PRE_MAJOR: EditorRow[] = [
   ...[3, 4, 5, 6].map((i) => PRE_FAST[i]),
 ]
 
+// The two project watches end on the same keyword and exclusion rows.
+const PROJECT_WORD_ROWS: EditorRow[] = [
+  { label: '关键词', field: 'keyWord', placeholder: BUILD_KEYWORD_HINT, action: 'keyword' },
+  {
+    label: '排除词',
+    field: 'exclusionWord',
+    placeholder: '请添加排除词',
+    action: 'exclusion',
+    isExtra: true,
+  },
+]
+
 const BUILD_ROWS: EditorRow[] = [
   { label: '项目行业', field: 'projectType', placeholder: '请选择', action: 'projectType' },
   { label: '项目阶段', field: 'njProjectPhaseName', placeholder: '请选择', action: 'projectPhase' },
@@ -249,28 +261,14 @@ const BUILD_ROWS: EditorRow[] = [
     action: 'njOwnerType',
     code: ADVANCED_CODE,
   },
-  { label: '关键词', field: 'keyWord', placeholder: BUILD_KEYWORD_HINT, action: 'keyword' },
-  {
-    label: '排除词',
-    field: 'exclusionWord',
-    placeholder: '请添加排除词',
-    action: 'exclusion',
-    isExtra: true,
-  },
+  ...PROJECT_WORD_ROWS,
 ]
 
 const APPROVAL_ROWS: EditorRow[] = [
   { label: '项目行业', field: 'companyIndustry', placeholder: '请选择', action: 'companyIndustry' },
   { label: '项目阶段', field: 'projectPhase', placeholder: '请选择', action: 'projectStage' },
   { label: '项目地区', field: 'projectArea', placeholder: '请选择项目地区', action: 'CheckCity' },
-  { label: '关键词', field: 'keyWord', placeholder: BUILD_KEYWORD_HINT, action: 'keyword' },
-  {
-    label: '排除词',
-    field: 'exclusionWord',
-    placeholder: '请添加排除词',
-    action: 'exclusion',
-    isExtra: true,
-  },
+  ...PROJECT_WORD_ROWS,
 ]
 
 export function rowsOf(kind: SubscriptionKind, mode: 'fast' | 'major'): EditorRow[] {
