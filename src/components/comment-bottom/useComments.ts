@@ -7,6 +7,7 @@ import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,
   fieldOf,
+  infoOf,
   isOk,
   isRecord,
   okRecord,
@@ -95,7 +96,7 @@ export function useComments(options: CommentsOptions) {
       return
     }
     if (!isOk(answer)) {
-      if (options.isOnTop()) toast(answer.info || LOAD_FAILED)
+      if (options.isOnTop()) toast(infoOf(answer, LOAD_FAILED))
       return
     }
     const data = answer.data

@@ -9,7 +9,15 @@ import { $showToast } from '@/common/facilities'
 import { USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import { abortRequest } from '@/common/request'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isOk, isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  infoOf,
+  isOk,
+  isRecord,
+  readText,
+  recordsOf,
+  textOf,
+} from '@/common/serviceAnswer'
 import type { AccountChoice } from '@/minePage/personal-list/components/types'
 import { ALL_USERS } from '@/minePage/personal-list/components/types'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
@@ -184,10 +192,8 @@ export function useEditSelection(
  * is `totalCount` or `total`. An answer without rows is a failed page, never "nothing kept".
  */
 export function personalPage<T = Dict>(result: unknown): PageAnswer<T> | PageFailure {
-  const answer = answerOf(result)
-  if (!answer) return { error: LOAD_FAILED_TEXT }
-  if (!isOk(answer)) return { error: answer.info || LOAD_FAILED_TEXT }
-  const data = answer.data
+  if (!isOk(result)) return { error: infoOf(result, LOAD_FAILED_TEXT) }
+  const data = result.data
   const fields = isRecord(data) ? data : {}
   const rows = Array.isArray(data) ? data : [fields.list, fields.data].find(Array.isArray)
   if (!Array.isArray(rows)) return { error: LOAD_FAILED_TEXT }

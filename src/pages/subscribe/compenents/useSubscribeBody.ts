@@ -19,6 +19,7 @@ import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,
   failureText,
+  infoOf,
   isOk,
   isRecord,
   listOf,
@@ -623,13 +624,8 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
       .monitorTopSet({ monitorId: readText(group, 'id'), monitorType: kind() })
       .catch(() => undefined)
     platform.notices.hideLoading()
-    const answer = answerOf(result)
-    if (!answer) {
-      $showToast('置顶失败，请稍后重试')
-      return
-    }
-    if (!isOk(answer)) {
-      $showToast(answer.info || '置顶失败，请稍后重试')
+    if (!isOk(result)) {
+      $showToast(infoOf(result, '置顶失败，请稍后重试'))
       return
     }
     $showToast('置顶成功')
@@ -687,15 +683,9 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
   }
 
   async function savePushTimes(value: PushTimeValue): Promise<void> {
-    const answer = answerOf(
-      await api.monitorPushTimeSet(pushTimesRequest(value)).catch(() => undefined),
-    )
-    if (!answer) {
-      $showToast('推送时间设置失败')
-      return
-    }
+    const answer = await api.monitorPushTimeSet(pushTimesRequest(value)).catch(() => undefined)
     if (!isOk(answer)) {
-      $showToast(answer.info || '推送时间设置失败')
+      $showToast(infoOf(answer, '推送时间设置失败'))
       return
     }
     $showToast('推送时间设置成功')
