@@ -166,6 +166,12 @@ function fileNameOf(options: HttpUploadOptions): string {
   return last && last.includes('.') ? last : 'file'
 }
 
+/** A service answer as the request layer reads it: its status, headers and text. */
+async function textOutcome(answer: Response): Promise<HttpOutcome> {
+  const text = await answer.text()
+  return { ok: true, status: answer.status, headers: headerRecord(answer.headers), body: text }
+}
+
 export function createBrowserHttp(): HttpApi {
   return {
     request(options) {
@@ -185,13 +191,7 @@ export function createBrowserHttp(): HttpApi {
           body,
           signal,
         })
-        const text = await answer.text()
-        return {
-          ok: true,
-          status: answer.status,
-          headers: headerRecord(answer.headers),
-          body: text,
-        }
+        return textOutcome(answer)
       })
     },
     upload(options) {
@@ -214,13 +214,7 @@ export function createBrowserHttp(): HttpApi {
           body: form,
           signal,
         })
-        const text = await answer.text()
-        return {
-          ok: true,
-          status: answer.status,
-          headers: headerRecord(answer.headers),
-          body: text,
-        }
+        return textOutcome(answer)
       })
     },
     download(options) {
