@@ -9,6 +9,7 @@ import { USER_INFO_KEY } from '@/common/localKeys'
 import { cutMarkedText } from '@/common/markupCut'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord, okRecord, readText } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import type { ExportSuccessParams } from '@/components/common/payment/exportSuccess'
 import type { BannerQuery } from '@/components/list-banner/banner'
 import type {
@@ -180,13 +181,10 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
   }
 
   async function openExport(): Promise<void> {
-    platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
-    let result: unknown
-    try {
-      result = await api.getExportInfo({ total: total.value ?? 0 }).catch(() => undefined)
-    } finally {
-      platform.notices.hideLoading()
-    }
+    const result: unknown = await underLoading(
+      () => api.getExportInfo({ total: total.value ?? 0 }).catch(() => undefined),
+      LOADING_TEXT,
+    )
     const answer = answerOf(result)
     // No answer has been reported by the request layer; one that cannot be read says so here.
     if (!answer) {
@@ -209,16 +207,14 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
   }
 
   async function submitExport(email: string): Promise<void> {
-    platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
     success.value = { ...success.value, email }
-    let result: unknown
-    try {
-      result = await api
-        .databaseExport({ ...params.value, email, channelId: channelId.value })
-        .catch(() => undefined)
-    } finally {
-      platform.notices.hideLoading()
-    }
+    const result: unknown = await underLoading(
+      () =>
+        api
+          .databaseExport({ ...params.value, email, channelId: channelId.value })
+          .catch(() => undefined),
+      LOADING_TEXT,
+    )
     const answer = answerOf(result)
     if (!answer) {
       if (result !== undefined) $showToast(EXPORT_FAILED, REFUSAL_MS)

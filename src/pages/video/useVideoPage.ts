@@ -3,6 +3,7 @@ import { onScopeDispose, readonly, ref, watch } from 'vue'
 
 import { api } from '@/common/api'
 import { appConfig } from '@/common/appConfig'
+import { underLoading } from '@/common/underLoading'
 import { leavePage } from '@/mixins/useWebHost'
 import { platform } from '@/platform'
 import { onLoad } from '@/platform/hooks'
@@ -60,14 +61,8 @@ export function useVideoPage(host: Ref<HTMLElement | null>): VideoPage {
       return
     }
     title.value = param.title
-    platform.notices.showLoading({ title: '加载中', mask: true })
-    let answer: unknown
-    try {
-      answer = await api.getVideoIntroduction({ type: param.type })
-    } finally {
-      platform.notices.hideLoading()
-    }
-    const url = videoUrlOf(answer)
+    const { type } = param
+    const url = videoUrlOf(await underLoading(() => api.getVideoIntroduction({ type }), '加载中'))
     if (url) videoUrl.value = url
     else notice.value = VIDEO_MISSING_TEXT
   }

@@ -15,6 +15,7 @@ import {
 } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isOk, okRecord, readText, textOf } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import { hotlineOf } from '@/components/no-data/hotline'
 import { readRedWordOption } from '@/components/project-list/redWordOption'
@@ -223,35 +224,33 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
         $showToast('网络异常,请稍后重试！')
         return
       }
-      platform.notices.showLoading({ title: '正在处理中,请稍后', mask: true })
       const isOn = textOf(state.dataList.collection) === '1'
-      try {
-        const answer = answerOf(
-          await api.spxmCollection({ docId: state.projectId, status: isOn ? '0' : '1' }),
-        )
-        if (!answer) return
-        if (!isOk(answer)) {
-          if (answer.info) $showToast(answer.info)
-          return
-        }
-        const said = readText(okRecord(answer), 'info')
-        if (isOn) {
-          $showToast(said || '取消收藏成功')
-          state.dataList = { ...state.dataList, collection: '0' }
-          appEvents.$emit('changeCollect', state.projectId, false)
-          return
-        }
-        appEvents.$emit('changeCollect', state.projectId, true)
-        if (platform.storage.get(FIRST_COLLECT_KEY)) {
-          $showToast(said || '收藏成功')
-        } else {
-          prompts.firstCollect()
-          platform.storage.set(FIRST_COLLECT_KEY, true)
-        }
-        state.dataList = { ...state.dataList, collection: '1' }
-      } finally {
-        platform.notices.hideLoading()
+      const answer = answerOf(
+        await underLoading(
+          () => api.spxmCollection({ docId: state.projectId, status: isOn ? '0' : '1' }),
+          '正在处理中,请稍后',
+        ),
+      )
+      if (!answer) return
+      if (!isOk(answer)) {
+        if (answer.info) $showToast(answer.info)
+        return
       }
+      const said = readText(okRecord(answer), 'info')
+      if (isOn) {
+        $showToast(said || '取消收藏成功')
+        state.dataList = { ...state.dataList, collection: '0' }
+        appEvents.$emit('changeCollect', state.projectId, false)
+        return
+      }
+      appEvents.$emit('changeCollect', state.projectId, true)
+      if (platform.storage.get(FIRST_COLLECT_KEY)) {
+        $showToast(said || '收藏成功')
+      } else {
+        prompts.firstCollect()
+        platform.storage.set(FIRST_COLLECT_KEY, true)
+      }
+      state.dataList = { ...state.dataList, collection: '1' }
     },
     async report(kind, typed) {
       if (!checkLogin()) return

@@ -27,6 +27,7 @@ import {
   recordsOf,
   textOf,
 } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import type { GateRoute } from '@/components/common/model/permissionGate'
 import { runPermissionGate } from '@/components/common/model/permissionGate'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
@@ -184,22 +185,23 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
       $showToast('公告不存在,请稍后重试')
       return
     }
-    platform.notices.showLoading({ title: '加载中', mask: true })
     state.loadFinish = false
     let result: unknown
     try {
-      result = await api[lib.endpoint]({
-        id,
-        shareSecret: secret ? encodeURIComponent(secret) : '',
-        ...redWord,
-      })
+      result = await underLoading(
+        () =>
+          api[lib.endpoint]({
+            id,
+            shareSecret: secret ? encodeURIComponent(secret) : '',
+            ...redWord,
+          }),
+        '加载中',
+      )
     } catch (error) {
-      platform.notices.hideLoading()
       $showToast(`查询异常${error instanceof Error ? error.message : ''}`)
       state.loadFinish = true
       return
     }
-    platform.notices.hideLoading()
     state.loadFinish = true
     const answer = answerOf(result)
     // Without an answer the request layer has told the user why.
@@ -269,21 +271,16 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
       return
     }
     const code = readText(state.options, 'projectCode')
-    platform.notices.showLoading({ mask: true })
-    try {
-      const answer = answerOf(await api.designedCollectionOper(code))
-      if (!answer || !isOk(answer)) return
-      const next = !isCollect.value
-      state.options = { ...state.options, isCollect: next }
-      appEvents.$emit('changeCollect', code, next)
-      if (next && !platform.storage.get(FIRST_COLLECT_KEY)) {
-        prompts.firstCollect()
-        platform.storage.set(FIRST_COLLECT_KEY, true)
-      } else {
-        $showToast(readText(okRecord(answer), 'info'), COLLECT_TOAST_MS)
-      }
-    } finally {
-      platform.notices.hideLoading()
+    const answer = answerOf(await underLoading(() => api.designedCollectionOper(code)))
+    if (!answer || !isOk(answer)) return
+    const next = !isCollect.value
+    state.options = { ...state.options, isCollect: next }
+    appEvents.$emit('changeCollect', code, next)
+    if (next && !platform.storage.get(FIRST_COLLECT_KEY)) {
+      prompts.firstCollect()
+      platform.storage.set(FIRST_COLLECT_KEY, true)
+    } else {
+      $showToast(readText(okRecord(answer), 'info'), COLLECT_TOAST_MS)
     }
   }
 
@@ -301,18 +298,14 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
       prompts.login()
       return
     }
-    platform.notices.showLoading({ mask: true })
-    let result: unknown
-    try {
-      result = await api.getMemberServiceCount({
-        serviceCode: FOCUS_CODE,
-        projectId: readText(state.options, 'projectCode'),
-      })
-    } finally {
-      // A count that never comes must not leave the page masked.
-      platform.notices.hideLoading()
-    }
-    const answer = answerOf(result)
+    const answer = answerOf(
+      await underLoading(() =>
+        api.getMemberServiceCount({
+          serviceCode: FOCUS_CODE,
+          projectId: readText(state.options, 'projectCode'),
+        }),
+      ),
+    )
     if (!answer) return
     const count = readCount(okRecord(answer))
     state.projectFocus = count

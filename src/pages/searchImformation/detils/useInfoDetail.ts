@@ -7,8 +7,8 @@ import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
-import { platform } from '@/platform'
 
 export type DetailType = 2 | 3 | 5
 
@@ -43,14 +43,9 @@ export function useInfoDetail(): InfoDetail {
 
   async function reload(): Promise<void> {
     failure.value = ''
-    platform.notices.showLoading({ title: '加载中', mask: true })
-    let result: unknown
-    try {
-      result = await api[ENDPOINTS[inviteID.value]]({ id })
-    } finally {
-      platform.notices.hideLoading()
-    }
-    const answer = answerOf(result)
+    const answer = answerOf(
+      await underLoading(() => api[ENDPOINTS[inviteID.value]]({ id }), '加载中'),
+    )
     // No answer at all: the request layer has said why; the page offers to ask again.
     if (!answer) {
       failure.value = LOAD_FAILED_TEXT

@@ -6,7 +6,7 @@ import { callByName } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, infoOf, isOk, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
-import { platform } from '@/platform'
+import { underLoading } from '@/common/underLoading'
 
 import type { TypeSetup } from './searchTypes'
 
@@ -53,13 +53,7 @@ export function useInfoHistory(setup: () => TypeSetup): InfoHistory {
     async deleteHistory(ids, all) {
       const services = setup().history
       if (!services) return
-      platform.notices.showLoading({ mask: true })
-      let result: unknown
-      try {
-        result = await callByName(services.del, { deleteAll: all, ids })
-      } finally {
-        platform.notices.hideLoading()
-      }
+      const result = await underLoading(() => callByName(services.del, { deleteAll: all, ids }))
       // A row goes only once the service has deleted it; otherwise the user is told and it stays.
       if (!isOk(result)) {
         if (answerOf(result)) $showToast(infoOf(result, DELETE_FAILED_TEXT))

@@ -8,6 +8,7 @@ import { callByName } from '@/common/api'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import type { ExportTipType } from '@/components/common/payment/exportPanel'
 import { numberOf, PAID_OK_INFO } from '@/components/common/payment/exportPanel'
@@ -22,7 +23,6 @@ import {
 } from '@/components/common/payment/useExportOrder'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
 import { orderPayType } from '@/mixins/payment-mixins'
-import { platform } from '@/platform'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
 import type { Choice, ContactExportKind, ExportField, FieldChoice } from './phonePay'
@@ -186,24 +186,24 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
     state.openSelector = ''
     if (which === 'phone') state.phoneType = choice
     else state.contactType = choice
-    platform.notices.showLoading({ title: REPREPARE_LOADING_TEXT, mask: true })
-    try {
-      const answer = answerOf(await call('enterpriseInfoDataExport', params).catch(() => undefined))
-      if (!answer || answer.status !== STATUS_OK) return
-      const data = isRecord(answer.data) ? answer.data : {}
-      if (answer.info === PAID_OK_INFO) {
-        state.record = data
-        state.currentKey = data.orderKey
-        state.names = companyNames(data.companyNameList)
-        toast(readText(data, 'pointOut'))
-        return
-      }
-      if (numberOf(data.total) === 0 && 'total' in data)
-        state.record = { ...state.record, total: 0, totalRealPrice: 0 }
-      toast(answer.info)
-    } finally {
-      platform.notices.hideLoading()
+    const answer = answerOf(
+      await underLoading(
+        () => call('enterpriseInfoDataExport', params).catch(() => undefined),
+        REPREPARE_LOADING_TEXT,
+      ),
+    )
+    if (!answer || answer.status !== STATUS_OK) return
+    const data = isRecord(answer.data) ? answer.data : {}
+    if (answer.info === PAID_OK_INFO) {
+      state.record = data
+      state.currentKey = data.orderKey
+      state.names = companyNames(data.companyNameList)
+      toast(readText(data, 'pointOut'))
+      return
     }
+    if (numberOf(data.total) === 0 && 'total' in data)
+      state.record = { ...state.record, total: 0, totalRealPrice: 0 }
+    toast(answer.info)
   }
 
   let isOrdering = false
