@@ -6,6 +6,7 @@ import { computed, reactive } from 'vue'
 import { api } from '@/common/api'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord, okRecord, readText } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import type { PageAnswer, PageFailure } from '@/mixins/usePaging'
 import { formatTotal, usePaging } from '@/mixins/usePaging'
 import { platform } from '@/platform'
@@ -168,7 +169,6 @@ export function usePhoneSearch(options: PhoneSearchOptions) {
 
   async function openExport(): Promise<void> {
     state.isExportWanted = true
-    platform.notices.showLoading({ title: EXPORT_LOADING_TEXT, mask: true })
     const c = state.conditions
     const base: Dict = {}
     for (const field of ['searchType', 'seeType', 'areaList', 'name'])
@@ -179,8 +179,12 @@ export function usePhoneSearch(options: PhoneSearchOptions) {
       fragment.qualification = reducedQualifications(fragment.qualification)
     const params = withoutEmpty({ ...base, ...fragment })
     state.exportParams = params
-    const answer = answerOf(await api.enterpriseInfoDataExport(params).catch(() => undefined))
-    platform.notices.hideLoading()
+    const answer = answerOf(
+      await underLoading(
+        () => api.enterpriseInfoDataExport(params).catch(() => undefined),
+        EXPORT_LOADING_TEXT,
+      ),
+    )
     if (!answer) {
       state.isExportWanted = false
       return

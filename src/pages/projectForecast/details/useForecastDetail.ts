@@ -17,6 +17,7 @@ import {
   readText,
   recordsOf,
 } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import { routeOfPopupBoxType, runPermissionGate } from '@/components/common/model/permissionGate'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
@@ -140,14 +141,17 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
   }
 
   async function getDetails(): Promise<void> {
-    platform.notices.showLoading({ title: '加载中', mask: true })
-    const result: unknown = await api
-      .forecastDetails({ sourceModule: query.value.sourceModule, uuid: query.value.uuid })
-      .catch(() => undefined)
-    const answer = answerOf(result)
-    if (answer) store.commit(COMMON_DATA.setdefaultNotAuthorityCode, DETAIL_ENTRANCE_CODE)
-    platform.notices.hideLoading()
+    const answer = answerOf(
+      await underLoading(
+        () =>
+          api
+            .forecastDetails({ sourceModule: query.value.sourceModule, uuid: query.value.uuid })
+            .catch(() => undefined),
+        '加载中',
+      ),
+    )
     if (!answer) return
+    store.commit(COMMON_DATA.setdefaultNotAuthorityCode, DETAIL_ENTRANCE_CODE)
     // A refusal says why, instead of leaving the facts empty without a word.
     if (!isOk(answer)) {
       if (answer.info !== '') $showToast(answer.info)
@@ -178,15 +182,15 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
 
   async function saveFollow(): Promise<void> {
     const isFollowed = detailInfo.value.isFollow === true
-    platform.notices.showLoading({ title: '', mask: true })
-    const result: unknown = await api
-      .saveFollow({
-        uuid: query.value.uuid,
-        product: readText(detailInfo.value, 'product'),
-        state: isFollowed ? 1 : 0,
-      })
-      .catch(() => undefined)
-    platform.notices.hideLoading()
+    const result: unknown = await underLoading(() =>
+      api
+        .saveFollow({
+          uuid: query.value.uuid,
+          product: readText(detailInfo.value, 'product'),
+          state: isFollowed ? 1 : 0,
+        })
+        .catch(() => undefined),
+    )
     // A refused follow says why (a guest is asked to sign in), an answer that cannot be read says
     // so too; the follow state stays.
     if (!isOk(result)) {
