@@ -31,11 +31,13 @@ export interface AssociateOptions {
   closeOnChoice?: boolean
 }
 
-export function useAssociateList(
-  report: (keyword: string) => void,
-  options: AssociateOptions = {},
-): AssociateList {
-  const { closeOnChoice = false } = options
+export interface OpenHandle {
+  isOpen: Readonly<Ref<boolean>>
+  handle: AssociateHandle
+}
+
+/** Whether a suggestion list is open, and the handle its host opens and closes it with. */
+export function useOpenHandle(): OpenHandle {
   const isOpen = ref(false)
   const handle: AssociateHandle = {
     open: () => {
@@ -45,6 +47,15 @@ export function useAssociateList(
       isOpen.value = false
     },
   }
+  return { isOpen, handle }
+}
+
+export function useAssociateList(
+  report: (keyword: string) => void,
+  options: AssociateOptions = {},
+): AssociateList {
+  const { closeOnChoice = false } = options
+  const { isOpen, handle } = useOpenHandle()
 
   function choose(text: string): void {
     const plain = stripTags(text)
