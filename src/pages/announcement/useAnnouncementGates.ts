@@ -256,18 +256,10 @@ export function passesGate(
     void gates.gotoPropupHandle('', GATE_CLICK_TYPES[action])
     return false
   }
-  const isClosed = permissionSee === '4' || (permissionSee === '3' && canSee === 'false')
   if (action === 'details') {
-    if (isClosed) {
-      gates.recordEntrance(ENTRANCE_NOTICE)
-      gates.showNoPermissionBusiness()
-      return false
-    }
-    if (permissionSee === '2') {
-      gates.showNoTimes()
-      return false
-    }
-    return true
+    const isClosed = permissionSee === '4' || (permissionSee === '3' && canSee === 'false')
+    if (isClosed) gates.recordEntrance(ENTRANCE_NOTICE)
+    return answersVerdict(gates, isClosed, permissionSee)
   }
   gates.recordEntrance(ENTRANCE_NOTICE)
   if (action === 'contacts') {
@@ -276,19 +268,25 @@ export function passesGate(
       gates.openPurchase()
       return false
     }
-    if (isLimited && permissionSee === '3' && canSee === 'true') return true
-    if (isLimited) {
-      gates.showNoPermissionBusiness()
-      return false
-    }
-    if (permissionSee === '2') {
-      gates.showNoTimes()
-      return false
-    }
-    return true
+    const isSeen = permissionSee === '3' && canSee === 'true'
+    return answersVerdict(gates, isLimited && !isSeen, permissionSee)
   }
-  if (permissionSee === '1') return true
-  if (permissionSee === '2') gates.showNoTimes()
-  else gates.showNoPermissionBusiness()
-  return false
+  return answersVerdict(gates, permissionSee !== '1' && permissionSee !== '2', permissionSee)
+}
+
+/** A closed verdict raises the no-permission prompt, one with no views left the no-times prompt. */
+function answersVerdict(
+  gates: AnnouncementGates,
+  isClosed: boolean,
+  permissionSee: string,
+): boolean {
+  if (isClosed) {
+    gates.showNoPermissionBusiness()
+    return false
+  }
+  if (permissionSee === '2') {
+    gates.showNoTimes()
+    return false
+  }
+  return true
 }
