@@ -344,7 +344,12 @@ describe('entry query values', () => {
     ['{"channel":"521","channelName":"招标公告"}', { channel: '521', channelName: '招标公告' }],
     ['{"channel":"521"}', undefined],
     ['not json', undefined],
-  ])('channel preset %s reads as %j', (text, preset) => {
+    [
+      { channel: '521', channelName: '招标公告' },
+      { channel: '521', channelName: '招标公告' },
+    ],
+    [521, undefined],
+  ])('channel preset %j reads as %j', (text, preset) => {
     expect(readChannelPreset(text)).toEqual(preset)
   })
 
@@ -352,7 +357,9 @@ describe('entry query values', () => {
     ['{"areaList":[{"area":"江苏省","city":"南京市"}],"area":"南京市"}', '南京市'],
     ['{"area":"南京市"}', undefined],
     ['{', undefined],
-  ])('area %s reads as shown %j', (text, shown) => {
+    [{ areaList: [{ area: '江苏省', city: '苏州市' }], area: '苏州市' }, '苏州市'],
+    ['[{"areaList":[]}]', undefined],
+  ])('area %j reads as shown %j', (text, shown) => {
     expect(readAreaSelection(text)?.area).toBe(shown)
   })
 })

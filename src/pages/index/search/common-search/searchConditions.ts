@@ -17,6 +17,7 @@ import type {
 } from '@/components/screen/types'
 import { AUTH_OPEN } from '@/components/screen/types'
 import type { SearchKind } from '@/components/search/types'
+import { parseQueryRecord } from '@/mixins/queryRecord'
 
 export type { SearchKind }
 
@@ -67,17 +68,16 @@ export function queryArea(area: string, city: string): AreaSelection {
   return { areaList: [{ area, city }], area: city || WHOLE_COUNTRY, district: '' }
 }
 
+/** A record handed over as it is or as its JSON text (a page query); undefined otherwise. */
+function recordOrText(value: unknown): Dict | undefined {
+  if (typeof value === 'string') return parseQueryRecord(value)
+  return isRecord(value) ? value : undefined
+}
+
 /** An area selection as a page query carries it (JSON text); undefined when it is not one. */
 export function readAreaSelection(value: unknown): AreaSelection | undefined {
-  let parsed: unknown = value
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value)
-    } catch {
-      return undefined
-    }
-  }
-  if (!isRecord(parsed) || !Array.isArray(parsed.areaList)) return undefined
+  const parsed = recordOrText(value)
+  if (!parsed || !Array.isArray(parsed.areaList)) return undefined
   const areaList = recordsOf(parsed.areaList).map((entry) => ({
     area: readText(entry, 'area'),
     city: readText(entry, 'city'),
@@ -288,14 +288,7 @@ export function channelsOf(selection: unknown): { channel: string; channelName: 
 export function readChannelPreset(
   value: unknown,
 ): { channel: string; channelName: string } | undefined {
-  let parsed: unknown = value
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value)
-    } catch {
-      return undefined
-    }
-  }
+  const parsed = recordOrText(value)
   const channel = readText(parsed, 'channel')
   const channelName = readText(parsed, 'channelName')
   return channel !== '' && channelName !== '' ? { channel, channelName } : undefined
