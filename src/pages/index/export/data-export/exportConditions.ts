@@ -5,7 +5,7 @@ import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { dateText, toComma } from '@/common/utils'
 import { YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
-import type { AmountRange, AreaEntry, ChoiceItem } from '@/components/screen/types'
+import type { AmountRange, AreaEntry, ChoiceItem, PickerOptions } from '@/components/screen/types'
 
 /** A unit-name condition as the form sends it: its switch and its names joined by ",". */
 export interface UnitCondition {
@@ -81,6 +81,14 @@ export interface PeriodChip {
 export interface ModeItem extends ChoiceItem {
   text: string
   type: string
+}
+
+/** The search-mode picker of the export pages (conditions and product names): a plain list. */
+export const MODE_PICKER_OPTIONS: PickerOptions = {
+  type: 'searchModel',
+  isNormalStyle: true,
+  cancelText: '取消',
+  cancelType: 'cancel',
 }
 
 export const SEARCH_MODES: readonly ModeItem[] = [
