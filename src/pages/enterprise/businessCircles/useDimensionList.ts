@@ -6,7 +6,7 @@ import { computed, ref } from 'vue'
 
 import { api } from '@/common/api'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isOk, isRecord, recordsOf } from '@/common/serviceAnswer'
+import { fieldOf, okRecord, recordsOf } from '@/common/serviceAnswer'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { platform } from '@/platform'
@@ -108,9 +108,8 @@ export function useDimensionList(route: RouteType, enterprise: DimensionEnterpri
       request(dimension, enterprise, page, size).catch(() => undefined),
     )
     async function loadPage(page: number, size: number): Promise<PageAnswer<Dict> | PageFailure> {
-      const answer = answerOf(await fetchPage(page, size))
-      if (!answer || !isOk(answer) || !isRecord(answer.data)) return { error: LOAD_FAILED_TEXT }
-      const data = answer.data
+      const data = okRecord(await fetchPage(page, size))
+      if (!data) return { error: LOAD_FAILED_TEXT }
       if (isBroken(data, listField)) return { error: LOAD_FAILED_TEXT }
       let records = recordsOf(data[listField])
       if (route === 'change-record')

@@ -13,7 +13,15 @@ import {
   USER_ID_KEY,
 } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isOk, isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  isOk,
+  isRecord,
+  okRecord,
+  readText,
+  recordsOf,
+  textOf,
+} from '@/common/serviceAnswer'
 import type { AmountRange, ChoiceItem } from '@/components/screen/types'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
@@ -269,8 +277,8 @@ export function useExportConditions(): ExportConditionsPage {
     startFresh()
     platform.notices.showLoading({ title: LOADING_TEXT })
     try {
-      const answer = answerOf(await api.getExportDataOrderEcho({}).catch(() => undefined))
-      if (answer && isOk(answer) && isRecord(answer.data)) applyEcho(answer.data)
+      const echo = okRecord(await api.getExportDataOrderEcho({}).catch(() => undefined))
+      if (echo) applyEcho(echo)
     } finally {
       platform.notices.hideLoading()
     }
