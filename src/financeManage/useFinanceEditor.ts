@@ -7,6 +7,7 @@ import { api } from '@/common/api'
 import { $showToast, SHOW_TOAST_MS } from '@/common/facilities'
 import { FINANCE_KEYS } from '@/common/localKeys'
 import { failureText, isOk, isRecord, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import type { PanelReport, SavePopupHandle } from '@/components/condition/types'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { pageUrl } from '@/pages'
@@ -116,22 +117,18 @@ export function useFinanceEditor(): FinanceEditor {
   }
 
   async function getSaveNum(withLoading = true): Promise<boolean> {
-    if (withLoading) platform.notices.showLoading({ title: '加载中', mask: true })
-    try {
-      const answer: unknown = await api.getFinancialConditionList({}).catch(() => undefined)
-      if (!isOk(answer)) {
-        // The count refreshed on showing stays as it was; the save button's count says why it stops.
-        refusalOf(answer, withLoading ? COUNT_FAILED : '')
-        return false
-      }
-      const data = okRecord(answer) ?? {}
-      const count = Number(data.total ?? 0)
-      total.value = Number.isFinite(count) ? count : 0
-      nameList = recordsOf(data.data).map((group) => readText(group, 'name'))
-      return true
-    } finally {
-      if (withLoading) platform.notices.hideLoading()
+    const askCount = () => api.getFinancialConditionList({}).catch(() => undefined)
+    const answer: unknown = await (withLoading ? underLoading(askCount, '加载中') : askCount())
+    if (!isOk(answer)) {
+      // The count refreshed on showing stays as it was; the save button's count says why it stops.
+      refusalOf(answer, withLoading ? COUNT_FAILED : '')
+      return false
     }
+    const data = okRecord(answer) ?? {}
+    const count = Number(data.total ?? 0)
+    total.value = Number.isFinite(count) ? count : 0
+    nameList = recordsOf(data.data).map((group) => readText(group, 'name'))
+    return true
   }
 
   const resetAllItem = timers.debounce(() => {
@@ -154,18 +151,17 @@ export function useFinanceEditor(): FinanceEditor {
   async function save(name: string): Promise<void> {
     if (name === '') return toast('条件组名称不能为空')
     if (nameList.includes(name)) return toast('条件组名称不能重复')
-    platform.notices.showLoading({ title: '保存中', mask: true })
-    try {
-      const answer: unknown = await api
-        .financialConditionAdd({ name, financialCondition: conditions() })
-        .catch(() => undefined)
-      if (!isOk(answer)) return refusalOf(answer, SAVE_FAILED)
-      popup.value?.hideModel()
-      void getSaveNum(false)
-      toast('保存成功')
-    } finally {
-      platform.notices.hideLoading()
-    }
+    const answer: unknown = await underLoading(
+      () =>
+        api
+          .financialConditionAdd({ name, financialCondition: conditions() })
+          .catch(() => undefined),
+      '保存中',
+    )
+    if (!isOk(answer)) return refusalOf(answer, SAVE_FAILED)
+    popup.value?.hideModel()
+    void getSaveNum(false)
+    toast('保存成功')
   }
   const saveHandle = timers.debounce((name: string) => void save(name), EDITOR_TAP_MS)
 

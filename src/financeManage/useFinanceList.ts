@@ -5,6 +5,7 @@ import { computed, reactive } from 'vue'
 import { api } from '@/common/api'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord, readList, recordsOf } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
 import { hotlineOf } from '@/components/no-data/hotline'
 import type { PageAnswer, PageFailure } from '@/mixins/usePaging'
@@ -103,37 +104,34 @@ export function useFinanceList(options: FinanceListOptions) {
 
   async function searchDataExportFun(params: Dict): Promise<void> {
     state.exportParams = params
-    try {
-      const answer = answerOf(
-        await api.financeEnterpriseInfoDataExport(params).catch(() => undefined),
-      )
-      if (!answer) {
-        closePanel()
-        return
-      }
-      if (isOk(answer) && answer.info === EXPORT_OK_INFO) {
-        state.exportAnswer = isRecord(answer.data) ? answer.data : {}
-        return
-      }
+    const answer = answerOf(
+      await api.financeEnterpriseInfoDataExport(params).catch(() => undefined),
+    )
+    if (!answer) {
       closePanel()
-      if (!isOk(answer) && answer.info.includes(NO_MEMBERSHIP_INFO)) options.noAuthority()
-      else toast(answer.info)
-    } finally {
-      platform.notices.hideLoading()
+      return
     }
+    if (isOk(answer) && answer.info === EXPORT_OK_INFO) {
+      state.exportAnswer = isRecord(answer.data) ? answer.data : {}
+      return
+    }
+    closePanel()
+    if (!isOk(answer) && answer.info.includes(NO_MEMBERSHIP_INFO)) options.noAuthority()
+    else toast(answer.info)
   }
 
   async function openExport(): Promise<void> {
     state.isExportWanted = true
-    platform.notices.showLoading({ title: EXPORT_LOADING_TEXT, mask: true })
-    await searchDataExportFun({ ...conditions() })
+    await underLoading(() => searchDataExportFun({ ...conditions() }), EXPORT_LOADING_TEXT)
     if (state.isExportWanted) state.isPanelShown = true
   }
 
   /** The panel's fields changed: a new proposal with them, then its data's preview. */
   async function previewColumns(columns: string): Promise<void> {
-    platform.notices.showLoading({ title: EXPORT_LOADING_TEXT, mask: true })
-    await searchDataExportFun(previewParams(columns, conditions()))
+    await underLoading(
+      () => searchDataExportFun(previewParams(columns, conditions())),
+      EXPORT_LOADING_TEXT,
+    )
     const url =
       typeof state.exportAnswer.previewUrl === 'string' ? state.exportAnswer.previewUrl : ''
     if (url === '') return

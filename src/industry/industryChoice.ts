@@ -5,6 +5,7 @@ import { api } from '@/common/api'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys'
 import { HOME_TAB, SUBSCRIBE_TAB } from '@/common/loginCompletion'
 import { answerOf, isOk, okRecord, recordsOf } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import { platform } from '@/platform'
 import { switchTab } from '@/platform/pages'
@@ -93,24 +94,20 @@ export function useIndustryChoice(): IndustryChoicePage {
   let isSaving = false
 
   async function load(): Promise<void> {
-    platform.notices.showLoading({ title: '加载中', mask: true })
-    try {
-      const answer = answerOf(await api.autoMonitorIndustryDict())
-      if (!answer) return
-      if (isOk(answer)) groups.value = readIndustryGroups(answer.data)
-      else if (answer.info) platform.notices.showToast({ title: answer.info, icon: 'none' })
-    } finally {
-      platform.notices.hideLoading()
-    }
+    const answer = answerOf(await underLoading(() => api.autoMonitorIndustryDict(), '加载中'))
+    if (!answer) return
+    if (isOk(answer)) groups.value = readIndustryGroups(answer.data)
+    else if (answer.info) platform.notices.showToast({ title: answer.info, icon: 'none' })
   }
 
   async function send(industry: string, isSave: boolean): Promise<void> {
     // A second tap while the first save is on its way would send it twice.
     if (isSaving) return
     isSaving = true
-    platform.notices.showLoading({ mask: true })
     try {
-      const answer = answerOf(await api.autoMonitorSaveIndustry({ industry, isSave }))
+      const answer = answerOf(
+        await underLoading(() => api.autoMonitorSaveIndustry({ industry, isSave })),
+      )
       if (!answer) return
       if (!isOk(answer)) {
         if (answer.info) platform.notices.showToast({ title: answer.info, icon: 'none' })
@@ -121,7 +118,6 @@ export function useIndustryChoice(): IndustryChoicePage {
       void switchTab({ url: next.url })
     } finally {
       isSaving = false
-      platform.notices.hideLoading()
     }
   }
 

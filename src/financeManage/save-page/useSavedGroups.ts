@@ -6,6 +6,7 @@ import { api } from '@/common/api'
 import { $api } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord, readList, recordsOf } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
@@ -46,33 +47,33 @@ export function useSavedGroups(options: SavedGroupsOptions) {
   const store = useAppStore()
   const state = reactive<SavedGroupsState>({ saveList: [], isEmpty: false, pendingId: undefined })
 
+  async function readSaveList(): Promise<void> {
+    const result = await api.getFinancialConditionList({}).catch(() => undefined)
+    const answer = answerOf(result)
+    // No answer at all the request layer has reported; one that cannot be read is said here.
+    if (!answer) {
+      if (result !== undefined) refusal(LOAD_FAILED_TEXT)
+      return
+    }
+    if (!isOk(answer)) {
+      refusal(answer.info)
+      return
+    }
+    const data = isRecord(answer.data) ? answer.data : {}
+    const list = readList(data.data)
+    // A list that cannot be read leaves the rows as they were, like a refusal.
+    if (data.data !== undefined && data.data !== null && !list) {
+      refusal(LOAD_FAILED_TEXT)
+      return
+    }
+    state.saveList = recordsOf(list ?? [])
+    state.isEmpty = state.saveList.length === 0
+  }
+
+  /** Without a notice of its own it runs under the caller's (a delete's). */
   async function getSaveList(withLoading = true): Promise<void> {
     state.isEmpty = false
-    if (withLoading) platform.notices.showLoading({ title: LIST_LOADING_TEXT, mask: true })
-    try {
-      const result = await api.getFinancialConditionList({}).catch(() => undefined)
-      const answer = answerOf(result)
-      // No answer at all the request layer has reported; one that cannot be read is said here.
-      if (!answer) {
-        if (result !== undefined) refusal(LOAD_FAILED_TEXT)
-        return
-      }
-      if (!isOk(answer)) {
-        refusal(answer.info)
-        return
-      }
-      const data = isRecord(answer.data) ? answer.data : {}
-      const list = readList(data.data)
-      // A list that cannot be read leaves the rows as they were, like a refusal.
-      if (data.data !== undefined && data.data !== null && !list) {
-        refusal(LOAD_FAILED_TEXT)
-        return
-      }
-      state.saveList = recordsOf(list ?? [])
-      state.isEmpty = state.saveList.length === 0
-    } finally {
-      platform.notices.hideLoading()
-    }
+    await (withLoading ? underLoading(readSaveList, LIST_LOADING_TEXT) : readSaveList())
   }
 
   async function toFinancePage(group: Dict): Promise<void> {
@@ -90,29 +91,29 @@ export function useSavedGroups(options: SavedGroupsOptions) {
     options.confirm()
   }
 
-  async function resetSure(): Promise<void> {
-    platform.notices.showLoading({ title: '', mask: true })
-    try {
-      const result = await api
-        .financialConditionDelete({ id: state.pendingId })
-        .catch(() => undefined)
-      const answer = answerOf(result)
-      if (!answer) {
-        if (result !== undefined) refusal(DELETE_FAILED_TEXT)
-        return
-      }
-      if (!isOk(answer)) {
-        refusal(answer.info)
-        return
-      }
-      options.closeConfirm()
-      await getSaveList(false)
-      platform.notices.hideLoading()
-      await nextTick()
-      $api.toast(DELETED_TEXT, { duration: DELETED_MS })
-    } finally {
-      platform.notices.hideLoading()
+  /** Deletes the pending group and reads the list again; false when the delete did not go. */
+  async function deletePending(): Promise<boolean> {
+    const result = await api
+      .financialConditionDelete({ id: state.pendingId })
+      .catch(() => undefined)
+    const answer = answerOf(result)
+    if (!answer) {
+      if (result !== undefined) refusal(DELETE_FAILED_TEXT)
+      return false
     }
+    if (!isOk(answer)) {
+      refusal(answer.info)
+      return false
+    }
+    options.closeConfirm()
+    await getSaveList(false)
+    return true
+  }
+
+  async function resetSure(): Promise<void> {
+    if (!(await underLoading(deletePending))) return
+    await nextTick()
+    $api.toast(DELETED_TEXT, { duration: DELETED_MS })
   }
 
   return { state, getSaveList, toFinancePage, showPop, resetSure }
