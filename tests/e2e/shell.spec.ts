@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures'
+import { holdAnswer } from './heldClock'
 import { HOME, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 
 const TABS = ['首页', '订阅信息', '查企业', '企业监控', '我的']
@@ -28,6 +29,35 @@ test.describe('app shell', () => {
     await tabBar.getByText('首页', { exact: true }).click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
     await expect(app.locator('section.page-host')).toHaveCount(2)
+  })
+
+  test('a tab left before its list came stays out of sight, and shows the list when shown again', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    await seedSignedIn(app, sandbox)
+    const answer = await holdAnswer(app, 'enterpriseRecommend')
+    await app.goto(HOME)
+    const tabBar = app.locator('.van-tabbar')
+    const enterpriseTab = 'pages/enterprise/enterprise-index/enterprise-index'
+    await tabBar.getByText('查企业', { exact: true }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', enterpriseTab)
+    await tabBar.getByText('首页', { exact: true }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    answer()
+    const cards = app.locator(`section[data-page="${enterpriseTab}"] .enterprise-card`)
+    await expect(cards).toHaveCount(10)
+    await expect(cards.first()).toBeHidden()
+    await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
+
+    await tabBar.getByText('查企业', { exact: true }).click()
+    await expect(cards.first()).toBeVisible()
+    const name = (await cards.first().locator('.enterprise-card__name').textContent())?.trim()
+    await cards.first().locator('.enterprise-card__top').click()
+    await expect(visiblePage(app).locator('.enterprise-details__name')).toHaveText(name ?? '', {
+      timeout: 15_000,
+    })
   })
 
   test('a deep link by hash opens that page on a fresh start', async ({ app }) => {

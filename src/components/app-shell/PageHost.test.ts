@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- stand-in pages and the host that mounts them */
 import { flushPromises, mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
 
 import { PAGE_REGISTRY } from '@/pages'
 import { onShow } from '@/platform/hooks'
@@ -16,6 +16,8 @@ const FEATURE = 'pages/announcement/index'
 
 async function openShell() {
   const shows: string[] = []
+  // What each page draws; a test changes it as an answer coming in would.
+  const drawn = new Map([HOME, ENTERPRISE].map((path) => [path, ref('')]))
   const stack = installPageStack({
     history: createMemoryHistory(),
     registry: PAGE_REGISTRY,
@@ -23,7 +25,7 @@ async function openShell() {
       defineComponent({
         setup() {
           onShow(() => shows.push(entry.path))
-          return () => h('p', entry.path)
+          return () => h('p', `${entry.path}${drawn.get(entry.path)?.value}`)
         },
       }),
   })
@@ -39,7 +41,7 @@ async function openShell() {
   })
   const wrapper = mount(Host)
   const section = (path: string) => wrapper.find(`section[data-page="${path}"]`)
-  return { stack, wrapper, section, shows }
+  return { stack, wrapper, section, shows, drawn }
 }
 
 describe('pages out of sight', () => {
@@ -78,6 +80,48 @@ describe('pages out of sight', () => {
     expect((section(HOME).element as HTMLElement).style.display).toBe('')
     expect(section(ENTERPRISE).classes('page-host--kept')).toBe(true)
     expect(shows).toEqual([HOME, ENTERPRISE, HOME])
+    wrapper.unmount()
+  })
+})
+
+describe('a kept tab whose content changes out of sight', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it.each([
+    // [case, the page whose content changes, how many times, layouts of the tab left]
+    ['the tab left, changed twice', ENTERPRISE, 2, 1],
+    ['the tab left, unchanged', ENTERPRISE, 0, 0],
+    ['the tab shown, changed', HOME, 1, 0],
+  ] as const)('%s: laid out in the next idle moment', async (_case, changed, times, layouts) => {
+    vi.useFakeTimers()
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+    const { stack, wrapper, section, drawn } = await openShell()
+    await stack.switchTab({ url: `/${ENTERPRISE}` })
+    await stack.switchTab({ url: `/${HOME}` })
+    await flushPromises()
+    const left = section(ENTERPRISE).element as HTMLElement
+    // Skipped content is laid out only while shown, so a layout is read with it shown.
+    const laidOut: string[] = []
+    Object.defineProperty(left, 'scrollHeight', {
+      get: () => laidOut.push(left.style.contentVisibility),
+    })
+    idle.splice(0).forEach((run) => run())
+    for (let time = 1; time <= times; time++) {
+      drawn.get(changed)!.value = ` ${time}`
+      await flushPromises()
+    }
+    // Idle moments until none is asked for: the layout itself is no change that asks again.
+    for (let round = 0; round < 3; round++) {
+      idle.splice(0).forEach((run) => run())
+      await flushPromises()
+    }
+    expect(laidOut).toEqual(Array(layouts).fill('visible'))
+    expect(left.style.contentVisibility).toBe('')
+    expect(section(ENTERPRISE).classes('page-host--kept')).toBe(true)
     wrapper.unmount()
   })
 })
