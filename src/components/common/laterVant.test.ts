@@ -161,3 +161,70 @@ describe('a swipe row drawn at rest', () => {
     wrapper.unmount()
   })
 })
+
+// A card that counts its mounts: drawn anew, it would count two.
+const countedCard = (mounts: { count: number }) => () =>
+  h('p', { class: 'card', onVnodeMounted: () => (mounts.count += 1) }, '卡片')
+
+describe('content kept when Vant takes over', () => {
+  beforeEach(() => {
+    fetches.failing = 0
+  })
+
+  it('the pull-down refresh moves the list it holds into its own track, drawing no card anew', async () => {
+    const mounts = { count: 0 }
+    const Card = countedCard(mounts)
+    const wrapper = mount(() => h('section', [h(LaterPullRefresh, null, () => Card())]))
+    await flushPromises()
+    const card = wrapper.find('.card').element
+    expect(card.closest('.van-pull-refresh__track')).not.toBeNull()
+
+    await firstScreenStands()
+    const refresh = wrapper.findComponent({ name: 'van-pull-refresh' })
+    expect(refresh.exists()).toBe(true)
+    expect(wrapper.find('.card').element).toBe(card)
+    expect(refresh.element.contains(card)).toBe(true)
+    expect(card.closest('.van-pull-refresh__track')).toBe(
+      refresh.find('.van-pull-refresh__track').element,
+    )
+    expect(wrapper.findAll('.card')).toHaveLength(1)
+    expect(mounts.count).toBe(1)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['can swipe', false, true, 2],
+    ['cannot swipe', true, false, 1],
+  ])(
+    'a row that %s: drawn by Vant once its code comes (%s)',
+    async (_case, disabled, isDrawn, count) => {
+      const mounts = { count: 0 }
+      const Card = countedCard(mounts)
+      const wrapper = mount(LaterSwipeCell, {
+        attrs: { disabled, rightWidth: 60 },
+        slots: { default: () => Card(), right: () => h('button', '删除') },
+      })
+      await firstScreenStands()
+      expect(wrapper.findComponent({ name: 'van-swipe-cell' }).exists()).toBe(isDrawn)
+      expect(wrapper.find('.van-swipe-cell__wrapper .card').exists()).toBe(true)
+      expect(mounts.count).toBe(count)
+      wrapper.unmount()
+    },
+  )
+
+  it('a row that cannot swipe is drawn by Vant when asked to open, and opens', async () => {
+    const wrapper = mount(LaterSwipeCell, {
+      attrs: { disabled: true, rightWidth: 60 },
+      slots: { default: () => h('p', '卡片'), right: () => h('button', '删除') },
+    })
+    await firstScreenStands()
+    ;(wrapper.vm as unknown as LaterSwipeCellHandle).open('right')
+    await flushPromises()
+    await nextTick()
+    expect(wrapper.findComponent({ name: 'van-swipe-cell' }).exists()).toBe(true)
+    expect(wrapper.find('.van-swipe-cell__wrapper').attributes('style')).toContain(
+      'translate3d(-60px, 0, 0)',
+    )
+    wrapper.unmount()
+  })
+})

@@ -6,7 +6,7 @@
 // first screen stands, and again on a touch of a stand-in when that fetch failed (offline).
 import type { SwipeCellInstance, SwipeCellPosition, SwipeCellSide } from 'vant'
 import type { Component, ComponentPublicInstance, FunctionalComponent, Slots, VNode } from 'vue'
-import { Comment, defineComponent, Fragment, h, shallowRef } from 'vue'
+import { Comment, defineComponent, Fragment, h, shallowRef, Teleport } from 'vue'
 
 import { afterFirstScreen } from '@/firstScreen'
 import { laterCode } from '@/platform/laterCode'
@@ -46,23 +46,40 @@ type LaterHandle = (
   whenDrawn: (run?: () => void) => void,
 ) => object
 
+interface LaterOptions {
+  /** Makes what a template ref on it reaches. */
+  handle?: LaterHandle
+  /**
+   * Whether, drawn at rest, the box is all the component would draw with these attributes (a row
+   * that cannot swipe): it then stays, its content kept, until an owner's call needs more.
+   */
+  isRestEnough?: (attrs: Record<string, unknown>) => boolean
+  /**
+   * Whether the default slot's content is kept when the component takes over: it is drawn into a
+   * box inside the component's own and moved with it, so that a list under it keeps its cards.
+   */
+  keepsContent?: boolean
+}
+
 /**
  * A component that draws `atRest` until `name`'s code has come, then that component with the
- * same attributes and slots (its content is then drawn anew inside it). `handle` makes what a
- * template ref on it reaches.
+ * same attributes and slots (their content drawn anew inside it, unless kept).
  */
 function later(
   name: keyof LaterParts,
   atRest: FunctionalComponent,
-  handle?: LaterHandle,
+  { handle, isRestEnough, keepsContent }: LaterOptions = {},
 ): Component {
   return defineComponent({
     name: `Later${name}`,
     inheritAttrs: false,
     setup(_, { attrs, slots, expose }) {
-      if (!parts.value) afterFirstScreen(fetchQuietly, true)
+      const isAtRest = !parts.value
+      if (isAtRest) afterFirstScreen(fetchQuietly, true)
       let drawn: ComponentPublicInstance | undefined
       let waiting: (() => void) | undefined
+      // An owner asked for what only the component does (a row opened from code).
+      const isNeeded = shallowRef(false)
       const setDrawn = (instance: unknown) => {
         drawn = (instance ?? undefined) as ComponentPublicInstance | undefined
         const run = drawn && waiting
@@ -71,14 +88,27 @@ function later(
       }
       const whenDrawn = (run?: () => void) => {
         waiting = run
-        if (run) fetchQuietly()
+        if (run) {
+          isNeeded.value = true
+          fetchQuietly()
+        }
       }
       expose(handle?.(() => drawn, whenDrawn) ?? {})
+      // The box the kept content is drawn in, inside whichever draws now; none before the first.
+      const box = shallowRef<Element | null>(null)
+      const boxSlot = () => h('div', { ref: (element) => (box.value = element as Element | null) })
       return () => {
         const part = parts.value?.[name]
-        return part
-          ? h(part, { ...attrs, ref: setDrawn }, slots)
-          : h(atRest, { ...attrs, onPointerdown: fetchQuietly }, slots)
+        const inner = keepsContent ? { ...slots, default: boxSlot } : slots
+        const drawnNow =
+          part && !(isAtRest && isRestEnough?.(attrs) && !isNeeded.value)
+            ? h(part, { ...attrs, ref: setDrawn }, inner)
+            : h(atRest, { ...attrs, onPointerdown: fetchQuietly }, inner)
+        // Before the first box stands the content is drawn beside it, and moved in before the
+        // frame is painted.
+        return keepsContent
+          ? [drawnNow, h(Teleport, { to: box.value, disabled: !box.value }, defaultSlot(slots))]
+          : drawnNow
       }
     },
   })
@@ -147,27 +177,31 @@ const SwipeCellAtRest: FunctionalComponent = (_, { attrs, slots }) =>
 
 export const LaterSwipe = later('Swipe', SwipeAtRest)
 export const LaterSwipeItem = later('SwipeItem', SwipeItemAtRest)
-export const LaterPullRefresh = later('PullRefresh', PullRefreshAtRest)
+export const LaterPullRefresh = later('PullRefresh', PullRefreshAtRest, { keepsContent: true })
 
 /** What a swipe row's owner calls on it; a row drawn at rest opens once its code has come. */
 export type LaterSwipeCellHandle = Pick<SwipeCellInstance, 'open' | 'close'>
 
-export const LaterSwipeCell = later('SwipeCell', SwipeCellAtRest, (drawn, whenDrawn) => {
-  const cell = () => drawn() as SwipeCellInstance | undefined
-  const handle: LaterSwipeCellHandle = {
-    open(side: SwipeCellSide) {
-      const row = cell()
-      if (row) row.open(side)
-      else whenDrawn(() => cell()?.open(side))
-    },
-    // At rest it is closed: an opening asked for meanwhile is dropped.
-    close(position: SwipeCellPosition) {
-      const row = cell()
-      if (row) row.close(position)
-      else whenDrawn()
-    },
-  }
-  return handle
+export const LaterSwipeCell = later('SwipeCell', SwipeCellAtRest, {
+  handle: (drawn, whenDrawn) => {
+    const cell = () => drawn() as SwipeCellInstance | undefined
+    const handle: LaterSwipeCellHandle = {
+      open(side: SwipeCellSide) {
+        const row = cell()
+        if (row) row.open(side)
+        else whenDrawn(() => cell()?.open(side))
+      },
+      // At rest it is closed: an opening asked for meanwhile is dropped.
+      close(position: SwipeCellPosition) {
+        const row = cell()
+        if (row) row.close(position)
+        else whenDrawn()
+      },
+    }
+    return handle
+  },
+  // A row that cannot swipe is closed for good: the box at rest is what Vant would draw.
+  isRestEnough: (attrs) => attrs.disabled === true,
 })
 
 /** For tests: the code is to be fetched anew, as at a launch. */
