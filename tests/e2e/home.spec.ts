@@ -1,9 +1,10 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 import { CHAIN_PAUSE_MS } from '../../src/pages/index/popupQueue'
 import { dialled, recordDialling } from './dialling'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
+import { holdAnswer } from './heldClock'
 import {
   HOME,
   overlayView,
@@ -37,6 +38,23 @@ async function openQuietHome(app: Page, sandbox: SandboxControl) {
   await quietHomePopups(sandbox)
   await openSignedIn(app, sandbox)
   return visiblePage(app)
+}
+
+/** A finger drawn 200 px down from the top of `from`, as a pull-down is. */
+async function pullDown(app: Page, from: Locator): Promise<void> {
+  const box = await from.boundingBox()
+  if (!box) throw new Error('nothing to pull from')
+  const x = box.x + box.width / 2
+  const y = box.y + 10
+  const cdp = await app.context().newCDPSession(app)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 10; step++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 20 }],
+    })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 test.describe('home tab', () => {
@@ -420,6 +438,39 @@ test.describe('home tab', () => {
     await toTop.click()
     await expect(home.locator('[data-entry="查招标"]')).toBeInViewport()
     await expect(toTop).toHaveCount(0)
+  })
+
+  test('the latest opportunities keep their cards when the pull-down code comes; a pull asks again', async ({
+    app,
+    sandbox,
+  }) => {
+    // The pull-down refresh's code comes only once the cards drawn at rest are marked.
+    let release!: () => void
+    const released = new Promise<void>((done) => (release = done))
+    await app.route('**/laterVantParts-*.js', async (route) => {
+      await released
+      await route.continue()
+    })
+    const home = await openQuietHome(app, sandbox)
+    const cards = home.locator('[data-card]')
+    await expect(cards.nth(9)).toBeVisible({ timeout: 15000 })
+    await expect(home.locator('.van-pull-refresh__head')).toHaveCount(0)
+    // A card drawn anew would not carry the mark.
+    await cards.evaluateAll((nodes) => nodes.forEach((node) => node.setAttribute('data-kept', '')))
+    release()
+    // Vant's refresh draws its head above the list once its code has come.
+    await expect(home.locator('.van-pull-refresh__head')).toBeAttached()
+    await expect(home.locator('[data-card][data-kept]')).toHaveCount(10)
+
+    const before = (await recommendCalls(sandbox)).length
+    // The answer is held at the wire, so that the refreshing head can be seen.
+    const answer = await holdAnswer(app, 'myRecommendAction')
+    await pullDown(app, cards.first())
+    await expect(home.locator('.van-pull-refresh__head')).toContainText('加载中')
+    answer()
+    await expect(home.locator('.van-pull-refresh__head')).not.toContainText('加载中')
+    await expect.poll(async () => (await recommendCalls(sandbox)).length).toBe(before + 1)
+    await expect(cards).toHaveCount(10)
   })
 
   test('the free-consultation button opens the hotline pop-up, closed by 取消, and 呼叫 dials it', async ({
