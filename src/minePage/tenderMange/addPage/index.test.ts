@@ -235,6 +235,30 @@ describe('the tender form, editing', () => {
     expect(await save(mounted)).toMatchObject({ applyRemind: '50', remindWay: '10' })
   })
 
+  it('adds and removes reminder ways, each ticked while chosen', async () => {
+    const mounted = await open({
+      query: { from: 'details', followId: 'F1' },
+      more: (p) => {
+        p.http.respond(
+          '/followManageEditReview.do',
+          ok({ ...LOADED, remindStatus: true, remindWay: '10' }),
+        )
+        p.http.respond('/followManageSaveProject.do', refused('稍后再试'))
+      },
+    })
+    const ticked = () =>
+      mounted.wrapper
+        .findAll('[role="checkbox"][aria-checked="true"]')
+        .map((box) => box.text().trim())
+    expect(ticked()).toEqual(['APP'])
+    await tapText(mounted, '微信')
+    expect(ticked()).toEqual(['APP', '微信'])
+    expect(await save(mounted)).toMatchObject({ remindWay: '10,30' })
+    await tapText(mounted, 'APP')
+    expect(ticked()).toEqual(['微信'])
+    expect(await save(mounted)).toMatchObject({ remindWay: '30' })
+  })
+
   it('drops the deposit fields once the deposit is switched off', async () => {
     const mounted = await open({
       query: { from: 'details', followId: 'F1' },
