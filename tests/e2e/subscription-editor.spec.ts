@@ -142,6 +142,40 @@ test.describe('subscription editor', () => {
     await expect(page.getByRole('button', { name: '删除智慧校园' })).toHaveCount(0)
   })
 
+  test('the keyword page explains the relation of its words and their range', async ({ app }) => {
+    await openNewTender(app)
+    await row(app, '关键词').click()
+    await onPage(app, KEYWORDS)
+    const page = visiblePage(app)
+    for (const word of ['电梯', '空调']) {
+      await page.getByLabel('关键词', { exact: true }).fill(word)
+      await page.getByRole('button', { name: '添加', exact: true }).click()
+      await expect(page.getByRole('button', { name: `删除${word}` })).toBeVisible()
+    }
+    const help = app.locator('.explain-tip').filter({ visible: true })
+    const marks = [
+      {
+        mark: page.getByRole('button', { name: '关系说明' }),
+        title: '关键词关系说明',
+        text: '指两个或以上关键词同时包含在项目中',
+      },
+      {
+        mark: page
+          .locator('.radio-btn__head', { hasText: '搜索范围' })
+          .getByRole('button', { name: '说明' }),
+        title: '搜索范围说明',
+        text: '只对公告的标题进行搜索',
+      },
+    ]
+    for (const { mark, title, text } of marks) {
+      await mark.click()
+      await expect(help.getByText(title, { exact: true })).toBeVisible()
+      await expect(help.getByText(text)).toBeVisible()
+      await help.getByRole('button', { name: '关闭' }).click()
+      await expect(help).toHaveCount(0)
+    }
+  })
+
   test('the exclusion page stops at its cap', async ({ app, sandbox }) => {
     await sandbox.setFault('dictionarySwitch', {
       data: { keywordNumber: { monitor10NoKeyword: 2 }, default_search: [] },

@@ -8,8 +8,8 @@ const entries = (list: readonly (readonly [heading: string, text: string])[]): s
 
 export const HELP_TEXTS = {
   type: {
-    title: '设置模式说明',
-    text: entries([
+    tipTitle: '设置模式说明',
+    tipText: entries([
       [
         '快速设置：',
         '满足用户常规使用，只能设置一组关键词、一组排除词，所有关键词只能设置一种关键词关系、一种查找范围。',
@@ -21,7 +21,7 @@ export const HELP_TEXTS = {
     ]),
   },
   searchModel: {
-    title: '搜索模式说明',
-    text: entries(SEARCH_MODE_EXPLANATIONS),
+    tipTitle: '搜索模式说明',
+    tipText: entries(SEARCH_MODE_EXPLANATIONS),
   },
 } as const
