@@ -53,6 +53,18 @@ export function markFirstScreen(): void {
   platform.timers.afterPaint(runWaiting)
 }
 
+/**
+ * Resolves with `value` once the tasks already waiting have run. A message, not a timer: nothing
+ * holds it back (a timer would wait for a clock held still).
+ */
+export function afterWaitingTasks<T>(value: T): Promise<T> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve(value)
+    channel.port2.postMessage(0)
+  })
+}
+
 /** For tests: a launch anew. */
 export function resetFirstScreen(): void {
   platform.timers.clearTimeout(limit)

@@ -1,5 +1,6 @@
 import { loadCatalogue } from './common/api'
 import { loadLaterVant } from './components/common/laterVant'
+import { afterWaitingTasks } from './firstScreen'
 import { isPageBuilt, loadPage } from './pageLoader'
 import type { PageEntry } from './pages'
 import { ENTRY_PAGE, findPage, PAGE_REGISTRY, TAB_BAR } from './pages'
@@ -24,7 +25,10 @@ const FIRST_SCREEN_PAGES: ReadonlySet<string> = new Set([ENTRY_PAGE, TAB_BAR[0].
  */
 export const loadAppPage: PageLoader = (entry) =>
   FIRST_SCREEN_PAGES.has(entry.path)
-    ? loadPage(entry).then(afterWaitingTasks)
+    ? // A first page's first drawing holds the thread for a long while on a slow phone: an answer
+      // that came while its code loaded (the region look-up's, which the home list's call waits
+      // for) is handled before it, not after.
+      loadPage(entry).then(afterWaitingTasks)
     : Promise.all([
         loadPage(entry),
         registerLaterModules(),
@@ -32,20 +36,6 @@ export const loadAppPage: PageLoader = (entry) =>
         webViewFrames.load().catch(() => undefined),
         loadCatalogue(),
       ]).then(([page]) => page)
-
-/**
- * Resolves with `value` once the tasks already waiting have run. A first page's first drawing holds
- * the thread for a long while on a slow phone: an answer that came while its code loaded (the
- * region look-up's, which the home list's call waits for) is handled before it, not after. A
- * message, not a timer: nothing holds it back (a timer would wait for a clock held still).
- */
-function afterWaitingTasks<T>(value: T): Promise<T> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => resolve(value)
-    channel.port2.postMessage(0)
-  })
-}
 
 /** Creates the app's page stack on the browser history; misuse fails loudly only in development. */
 export function createAppPageStack(onLoadFailure: (path: string) => void): PageStack {

@@ -13,7 +13,7 @@ import {
 } from '@/common/localKeys'
 import { abortRequest } from '@/common/request'
 import type { LoginPopupHandle } from '@/components/common/model/login-popup.vue'
-import { afterFirstScreen } from '@/firstScreen'
+import { afterFirstScreen, afterWaitingTasks } from '@/firstScreen'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 import {
@@ -155,7 +155,9 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
       if (!harmonyos) afterFirstScreen(() => void user.visitorAssistant())
     }
     latest.followCollections()
-    if (!user.isGuest()) void checkVersion(store)
+    // Its cipher and send wait a task: the tab's first drawing does not wait for them, and its
+    // answer is in well before the pop-up queue's decision.
+    if (!user.isGuest()) void afterWaitingTasks(store).then(checkVersion)
     afterFirstScreen(() => void lookUpAddress(store))
   })
 
