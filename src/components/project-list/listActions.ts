@@ -145,6 +145,8 @@ export interface ListActions {
   permission: Ref<PermissionModelHandle | null>
   /** Calls customer service. */
   callService(): void
+  /** Dials `phone` once the permission panel lets the call go. */
+  dial(phone: string): void
   /** The page has an answer, so an empty list is shown as empty. */
   isAnswered: ComputedRef<boolean>
   /** Room after the third card for a banner `height` px high (none for 0 or empty). */
@@ -236,6 +238,7 @@ export function useListActions(): ListActions {
         async (code) => code.callService(customerService.value, permission.value),
         offline,
       ),
+    dial: (phone) => void listTapCode.use(async (code) => code.dial(phone), offline),
     isAnswered: computed(() => store.state.home.isShowNotData),
     setListBannerHeight,
     spacerStyle: computed(() =>

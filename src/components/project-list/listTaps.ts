@@ -12,6 +12,9 @@ import { hotlineOf } from '@/components/no-data/hotline'
 import { platform } from '@/platform'
 
 /** See `ListActions.runCollect`. */
+
+// The permission panel's go-ahead of a list's call.
+export { dial } from '@/components/common/model/phoneCall'
 export async function runCollect(call: () => Promise<unknown>): Promise<OkAnswer | undefined> {
   platform.notices.showLoading({ mask: true })
   let result: unknown

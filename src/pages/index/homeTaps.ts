@@ -18,6 +18,9 @@ import type { PageInstance } from '@/platform/pageStack'
 import type { FeatureEntry } from './featureGrid'
 import { homeSettings } from './homeSettings'
 
+// The hotline pop-up's call, and the permission panel's go-ahead of it.
+export { callPhone, dial } from '@/components/common/model/phoneCall'
+
 const LOTTERY_TITLE = '抽奖活动'
 const QUESTIONNAIRE_TITLE = '凯姆招标'
 

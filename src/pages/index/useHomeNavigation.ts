@@ -19,6 +19,16 @@ import type { HomeTaps } from './homeTaps'
 /** What the taps past the search box and the plain page links run: fetched after the first screen. */
 export const homeTapCode = laterCode<typeof HomeTapCode>(() => import('./homeTaps'))
 
+/** Runs `run` with the taps' code, once it has come; a tap whose code cannot come (offline) says so. */
+export function withTapCode(run: (code: typeof HomeTapCode) => unknown): void {
+  void homeTapCode.use(
+    async (code) => {
+      await run(code)
+    },
+    () => $showToast(OFFLINE_TEXT),
+  )
+}
+
 export interface HomeNavigationState {
   /** The search kind chosen above the search box. */
   current: number
@@ -63,15 +73,12 @@ export function useHomeNavigation(options: HomeNavigationOptions): HomeNavigatio
   const page = useCurrentPage()
   const scope = getCurrentScope()
   let taps: HomeTaps | undefined
-  // A tap before the code has come runs once it comes; one that cannot come (offline) says so.
-  const withTaps = (run: (code: HomeTaps) => unknown) =>
-    void homeTapCode.use(
-      async (code) => {
-        taps ??= scope ? scope.run(() => code.homeTaps(page)) : code.homeTaps(page)
-        if (taps) await run(taps)
-      },
-      () => $showToast(OFFLINE_TEXT),
-    )
+  // A tap before the code has come runs once it comes.
+  const withTaps = (run: (taps: HomeTaps) => unknown) =>
+    withTapCode((code) => {
+      taps ??= scope ? scope.run(() => code.homeTaps(page)) : code.homeTaps(page)
+      return taps && run(taps)
+    })
   afterFirstScreen(() => void homeTapCode.load().catch(() => undefined))
   const state = reactive<HomeNavigationState>({
     current: 0,

@@ -12,7 +12,6 @@ import { readText } from '@/common/serviceAnswer'
 import type { AiEnterHandle } from '@/components/common/model/ai-enter.vue'
 import { DEFAULT_CONFLICT_TEXT } from '@/components/common/model/bindingTexts'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
-import { callPhone, dial } from '@/components/common/model/phoneCall'
 import type { ModelHandle } from '@/components/common/model/promptTypes'
 import { useHotline } from '@/components/no-data/hotline'
 import type { PageTimers } from '@/mixins/usePageTimers'
@@ -33,6 +32,7 @@ import type { LaterCalls } from './laterCalls'
 import { laterCalls } from './laterCalls'
 import type { PopupQueue, PopupQueueDeps, PopupQueueState } from './popupQueue'
 import type { HomeDiscount } from './useHomeDiscount'
+import { withTapCode } from './useHomeNavigation'
 import type { HomeUser } from './useHomeUser'
 import { FREE_LEVEL } from './useHomeUser'
 
@@ -337,9 +337,9 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     callHotline() {
       const phone = customerPhone.value
       queue.close(HOTLINE)
-      callPhone(phone, refs.permission.value)
+      withTapCode((code) => code.callPhone(phone, refs.permission.value))
     },
-    toCall: (phone) => dial(phone),
+    toCall: (phone) => withTapCode((code) => code.dial(phone)),
     // The binding result prompt: a conflict closes the binding overlay and explains; closing the
     // explanation offers the binding again.
     iShowbindingSuccessPopupHandle(isShown) {
