@@ -11,10 +11,10 @@ import { callPhone } from '@/components/common/model/phoneCall'
 import { hotlineOf } from '@/components/no-data/hotline'
 import { platform } from '@/platform'
 
-/** See `ListActions.runCollect`. */
-
 // The permission panel's go-ahead of a list's call.
 export { dial } from '@/components/common/model/phoneCall'
+
+/** See `ListActions.runCollect`. */
 export async function runCollect(call: () => Promise<unknown>): Promise<OkAnswer | undefined> {
   platform.notices.showLoading({ mask: true })
   let result: unknown
