@@ -24,6 +24,8 @@ function mountField(props: Record<string, unknown> = {}, clean = (text: string) 
         onSearch: () => heard.push('search'),
         onClear: () => heard.push('clear'),
         onOpen: () => heard.push('open'),
+        onFocus: () => heard.push('focus'),
+        onBlur: () => heard.push('blur'),
       }),
   })
   const wrapper = mount(Host, { attachTo: 'body' })
@@ -77,6 +79,15 @@ describe('engineering keyword field', () => {
     expect(locked.wrapper.find('input').attributes('disabled')).toBeDefined()
     expect(locked.wrapper.find('.search-field__go').exists()).toBe(false)
     locked.wrapper.unmount()
+  })
+  it('reports taking and leaving the focus, and names its clear control as its host asks', async () => {
+    const view = mountField({ value: '道路', clearLabel: '清空' })
+    const input = view.wrapper.find('input')
+    await input.trigger('focus')
+    await input.trigger('blur')
+    expect(view.heard).toEqual(['focus', 'blur'])
+    expect(view.wrapper.find('.search-field__clear').attributes('aria-label')).toBe('清空')
+    view.wrapper.unmount()
   })
 })
 
