@@ -41,7 +41,7 @@ describe('the tree picker page', () => {
     await byText(wrapper, '.tree-boxes__option', '市政公用工程施工总承包').trigger('click')
     await byText(wrapper, '[role="radio"]', '同时满足').trigger('click')
     expect(wrapper.text()).toContain('施工总承包/市政公用工程施工总承包')
-    await wrapper.find('.tree-picker__submit').trigger('click')
+    await wrapper.find('.btn-footer__save').trigger('click')
     expect(store.state.engineering.selectionAward).toEqual({
       data: [
         {
@@ -63,7 +63,7 @@ describe('the tree picker page', () => {
     const { wrapper, store, platform } = await open(stored)
     expect(wrapper.text()).toContain('施工总承包/建筑工程施工总承包')
     expect(wrapper.find('[aria-checked="true"]').text()).toContain('同时满足')
-    await wrapper.find('.tree-picker__reset').trigger('click')
+    await wrapper.find('.btn-footer__cancel').trigger('click')
     expect(platform.notices.toastTitles()).toContain('已重置条件')
     expect(wrapper.text()).toContain('暂未选择资质')
     expect(store.state.engineering.selectionAward).toEqual(stored)
