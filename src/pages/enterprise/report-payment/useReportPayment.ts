@@ -9,6 +9,7 @@ import { isValidityEmail } from '@/common/emailCheck'
 import { REPORT_PARAMS_KEY } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, infoOf, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import { isSet, numberOf, readProposal } from '@/components/common/payment/exportPanel'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
@@ -161,23 +162,26 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
     return readText(params, 'realPrice')
   })
 
-  const countCall = () =>
-    api.getMemberServiceCount({ serviceCode: version.serviceCode }).catch(() => undefined)
+  const askCount = () =>
+    underLoading(
+      () => api.getMemberServiceCount({ serviceCode: version.serviceCode }).catch(() => undefined),
+      LOADING_TEXT,
+      false,
+    )
 
   async function loadCount(): Promise<void> {
-    platform.notices.showLoading({ title: LOADING_TEXT })
-    const answer = answerOf(await countCall())
-    platform.notices.hideLoading()
+    const answer = answerOf(await askCount())
     state.count = isRecord(answer?.data) ? answer.data : undefined
   }
 
   async function loadOffer(): Promise<void> {
-    platform.notices.showLoading({ title: LOADING_TEXT })
-    const call = isEnterprise
-      ? api.queryEnterpriseReportDemo({ demoUrlStatus: readText(params, 'demoUrlStatus') })
-      : api.getReportParams({})
-    const answer = answerOf(await call.catch(() => undefined))
-    platform.notices.hideLoading()
+    const call = () =>
+      isEnterprise
+        ? api.queryEnterpriseReportDemo({ demoUrlStatus: readText(params, 'demoUrlStatus') })
+        : api.getReportParams({})
+    const answer = answerOf(
+      await underLoading(() => call().catch(() => undefined), LOADING_TEXT, false),
+    )
     if (answer?.status !== STATUS_OK || !isRecord(answer.data)) return
     state.offer = answer.data
     state.email = readText(answer.data, 'email')
@@ -210,9 +214,7 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
 
   /** The quota asked again; undefined when no answer came (the request layer has told). */
   async function checkQuota(): Promise<boolean | undefined> {
-    platform.notices.showLoading({ title: LOADING_TEXT })
-    const answer = answerOf(await countCall())
-    platform.notices.hideLoading()
+    const answer = answerOf(await askCount())
     if (!answer) return undefined
     if (answer.status === STATUS_OK) {
       const status = numberOf(fieldOf(answer.data, 'status'))

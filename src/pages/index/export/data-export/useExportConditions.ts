@@ -22,6 +22,7 @@ import {
   recordsOf,
   textOf,
 } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import type { AmountRange, ChoiceItem } from '@/components/screen/types'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
@@ -275,13 +276,14 @@ export function useExportConditions(): ExportConditionsPage {
     chips.value = periodChips(new Date())
     baseMode = defaultMode(switches())
     startFresh()
-    platform.notices.showLoading({ title: LOADING_TEXT })
-    try {
-      const echo = okRecord(await api.getExportDataOrderEcho({}).catch(() => undefined))
-      if (echo) applyEcho(echo)
-    } finally {
-      platform.notices.hideLoading()
-    }
+    const echo = okRecord(
+      await underLoading(
+        () => api.getExportDataOrderEcho({}).catch(() => undefined),
+        LOADING_TEXT,
+        false,
+      ),
+    )
+    if (echo) applyEcho(echo)
   }
 
   function askDictionaries(): void {
@@ -482,13 +484,11 @@ export function useExportConditions(): ExportConditionsPage {
       $showToast(NO_END_TEXT)
       return true
     }
-    platform.notices.showLoading({ title: LOADING_TEXT })
-    let result: unknown
-    try {
-      result = await api.searchDataExport(countRequest(form)).catch(() => undefined)
-    } finally {
-      platform.notices.hideLoading()
-    }
+    const result: unknown = await underLoading(
+      () => api.searchDataExport(countRequest(form)).catch(() => undefined),
+      LOADING_TEXT,
+      false,
+    )
     const answer = answerOf(result)
     // No answer has been reported by the request layer; one that cannot be read says so here.
     if (!answer) {

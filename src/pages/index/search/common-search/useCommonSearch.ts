@@ -24,6 +24,7 @@ import {
 } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord, recordsOf, textOf } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
@@ -890,9 +891,13 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
   }
 
   async function searchDataExportFun(fields: Record<string, unknown>): Promise<void> {
-    platform.notices.showLoading({ title: '加载中' })
-    const answer = answerOf(await api.searchDataExport(fields).catch(() => undefined))
-    platform.notices.hideLoading()
+    const answer = answerOf(
+      await underLoading(
+        () => api.searchDataExport(fields).catch(() => undefined),
+        '加载中',
+        false,
+      ),
+    )
     if (!answer) return
     if (isOk(answer) && answer.info === '操作成功') {
       platform.storage.set(REPORT_DATA_KEY, JSON.stringify(answer.data ?? {}))
