@@ -7,9 +7,9 @@ import { nextTick, ref } from 'vue'
 import { api } from '@/common/api'
 import { $api, $showToast } from '@/common/facilities'
 import { failureText, isOk, isRecord, okRecord, readList, readText } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { pageUrl } from '@/pages'
-import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
@@ -234,15 +234,11 @@ export function useCombinedQueryPage(): CombinedQueryPage {
   }
 
   async function getSaveNum(withLoading = true): Promise<void> {
-    if (withLoading) platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
-    try {
-      const answer: unknown = await api.combinationConditionCount({})
-      const data = okRecord(answer)
-      if (data) saveCount.value = countOf(data, saveCount.value)
-      else showInfo(answer)
-    } finally {
-      if (withLoading) platform.notices.hideLoading()
-    }
+    const count = () => api.combinationConditionCount({})
+    const answer: unknown = await (withLoading ? underLoading(count, LOADING_TEXT) : count())
+    const data = okRecord(answer)
+    if (data) saveCount.value = countOf(data, saveCount.value)
+    else showInfo(answer)
   }
 
   async function collectNames(): Promise<void> {
@@ -265,13 +261,7 @@ export function useCombinedQueryPage(): CombinedQueryPage {
     if (name === '') return $api.msg('请输入选项名')
     if (savedNames.includes(name)) return $api.msg('选项名已存在')
     const set = savedSetOf(name, { ...counts }, readCombinedQuery(store))
-    platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
-    let answer: unknown
-    try {
-      answer = await api.combinationConditionAdd(set)
-    } finally {
-      platform.notices.hideLoading()
-    }
+    const answer: unknown = await underLoading(() => api.combinationConditionAdd(set), LOADING_TEXT)
     if (isOk(answer)) {
       $api.msg('保存成功')
       await nextTick()

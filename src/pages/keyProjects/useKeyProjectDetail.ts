@@ -9,6 +9,7 @@ import { $showToast } from '@/common/facilities'
 import { NEED_REFLESH_KEY, USER_ID_KEY } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, okRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { pageUrl } from '@/pages'
@@ -136,13 +137,7 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
 
   async function load(page: number, pageSize: number): Promise<PageAnswer<Dict> | PageFailure> {
     if (state.isShowTab === 1) {
-      platform.notices.showLoading({ title: '正在加载中', mask: true })
-      let detail: Dict | undefined
-      try {
-        detail = await loadDetail()
-      } finally {
-        platform.notices.hideLoading()
-      }
+      const detail = await underLoading(loadDetail, '正在加载中')
       if (!detail) return { error: LOAD_FAILED_TEXT }
       if (Object.keys(detail).length > 0) {
         state.detailsInfo = detail
@@ -309,16 +304,11 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
     async collect() {
       const id = textOf(state.detailsInfo.projectId) || state.detailId
       const wasOn = state.detailsInfo.ifCollect === true
-      platform.notices.showLoading({ mask: true })
-      let result: unknown
-      try {
-        result = await api.majorCollectionOperation(
-          wasOn ? { deleteList: [id] } : { addList: [id] },
-        )
-      } finally {
-        platform.notices.hideLoading()
-      }
-      const answer = answerOf(result)
+      const answer = answerOf(
+        await underLoading(() =>
+          api.majorCollectionOperation(wasOn ? { deleteList: [id] } : { addList: [id] }),
+        ),
+      )
       if (!answer) return
       if (!isOk(answer)) {
         $showToast(answer.info)

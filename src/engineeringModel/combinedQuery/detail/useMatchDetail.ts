@@ -6,10 +6,10 @@ import { reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { $api } from '@/common/facilities'
 import { isOk, okRecord, readText } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import type { DetailPromptsHandle } from '@/engineeringModel/components/detailPrompts.vue'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { pageUrl } from '@/pages'
-import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
 import { useAppStore } from '@/store'
@@ -121,37 +121,28 @@ export function useMatchDetail(prompts: DetailPromptsHandle): MatchDetail {
   const counts = reactive<Record<string, number>>(
     Object.fromEntries(TILES.map((tile) => [tile.countField, 0])),
   )
-  const showLoading = () => platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
+  const whileLoading = <T>(call: () => Promise<T>) => underLoading(call, LOADING_TEXT)
 
   async function getNumber(): Promise<void> {
-    showLoading()
-    try {
-      // A copy: the shared record itself never carries the enterprise.
-      const request = { ...readCombinedQuery(store), enterpriseName: enterpriseName.value }
-      const answer: unknown = await api.combinationSearchCount(request).catch(() => undefined)
-      const data = okRecord(answer)
-      if (data) {
-        for (const tile of TILES) {
-          const count = Number(data[tile.countField])
-          counts[tile.countField] = Number.isFinite(count) && count > 0 ? count : 0
-        }
-      } else showInfo(answer)
-    } finally {
-      platform.notices.hideLoading()
-    }
+    // A copy: the shared record itself never carries the enterprise.
+    const request = { ...readCombinedQuery(store), enterpriseName: enterpriseName.value }
+    const answer: unknown = await whileLoading(() =>
+      api.combinationSearchCount(request).catch(() => undefined),
+    )
+    const data = okRecord(answer)
+    if (data) {
+      for (const tile of TILES) {
+        const count = Number(data[tile.countField])
+        counts[tile.countField] = Number.isFinite(count) && count > 0 ? count : 0
+      }
+    } else showInfo(answer)
   }
 
   async function load(query: PageQuery): Promise<void> {
     enterpriseName.value = typeof query.enterpriseName === 'string' ? query.enterpriseName : ''
-    showLoading()
-    let answer: unknown
-    try {
-      answer = await api
-        .buildingDetails({ enterpriseName: enterpriseName.value })
-        .catch(() => undefined)
-    } finally {
-      platform.notices.hideLoading()
-    }
+    const answer: unknown = await whileLoading(() =>
+      api.buildingDetails({ enterpriseName: enterpriseName.value }).catch(() => undefined),
+    )
     const data = okRecord(answer)
     if (!isOk(answer) || !data) return showInfo(answer)
     const seen = String(data.seen ?? '')

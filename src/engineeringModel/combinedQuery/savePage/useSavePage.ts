@@ -6,10 +6,10 @@ import { nextTick, ref } from 'vue'
 import { api } from '@/common/api'
 import { $api } from '@/common/facilities'
 import { answerOf, isOk, okRecord, readList, readText, recordsOf } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
 import { pageUrl } from '@/pages'
-import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
@@ -57,35 +57,28 @@ export function useSavePage(): SavePage {
   const sets = ref<SavedSetCard[]>([])
   const showEmpty = ref(false)
 
-  const showLoading = () => platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
+  const whileLoading = <T>(call: () => Promise<T>) => underLoading(call, LOADING_TEXT)
 
   async function getSaveList(): Promise<void> {
     showEmpty.value = false
-    showLoading()
-    try {
-      const answer: unknown = await api.combinationConditionList({}).catch(() => undefined)
-      const list = isOk(answer) ? readList(okRecord(answer)?.data) : undefined
-      if (list) {
-        sets.value = recordsOf(list).map(cardOf)
-        showEmpty.value = sets.value.length === 0
-      } else if (isOk(answer)) $api.msg(LOAD_FAILED_TEXT)
-      else showInfo(answer, LOAD_FAILED_TEXT)
-    } finally {
-      platform.notices.hideLoading()
-    }
+    const answer: unknown = await whileLoading(() =>
+      api.combinationConditionList({}).catch(() => undefined),
+    )
+    const list = isOk(answer) ? readList(okRecord(answer)?.data) : undefined
+    if (list) {
+      sets.value = recordsOf(list).map(cardOf)
+      showEmpty.value = sets.value.length === 0
+    } else if (isOk(answer)) $api.msg(LOAD_FAILED_TEXT)
+    else showInfo(answer, LOAD_FAILED_TEXT)
   }
 
   async function toCombinedPage(id: string, goBack = false): Promise<void> {
     // The combined query resets its panels while this event runs, before the record is emptied.
     appEvents.$emit('resetAllScreen')
     storeCombinedQuery(store, {})
-    showLoading()
-    let answer: unknown
-    try {
-      answer = await api.combinationConditionDetail({ id }).catch(() => undefined)
-    } finally {
-      platform.notices.hideLoading()
-    }
+    const answer: unknown = await whileLoading(() =>
+      api.combinationConditionDetail({ id }).catch(() => undefined),
+    )
     // A call without a usable answer leaves the user here with the conditions emptied.
     if (!answerOf(answer)) return showInfo(answer, LOAD_FAILED_TEXT)
     let loaded: CombinedQuery = {}
@@ -104,13 +97,9 @@ export function useSavePage(): SavePage {
   }
 
   async function delChoseItem(id: string): Promise<void> {
-    showLoading()
-    let answer: unknown
-    try {
-      answer = await api.combinationConditionDelete({ id }).catch(() => undefined)
-    } finally {
-      platform.notices.hideLoading()
-    }
+    const answer: unknown = await whileLoading(() =>
+      api.combinationConditionDelete({ id }).catch(() => undefined),
+    )
     if (!isOk(answer)) return showInfo(answer, FAILED_TEXT)
     await getSaveList()
     await nextTick()

@@ -7,6 +7,7 @@ import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, okRecord } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import type { DetailPromptsHandle } from '@/engineeringModel/components/detailPrompts.vue'
 import {
   randomAvatarColour,
@@ -15,7 +16,6 @@ import {
   TAP_SETTLE_MS,
 } from '@/engineeringModel/components/engineering'
 import { usePageTimers } from '@/mixins/usePageTimers'
-import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 
 import type { CountKind } from './constructionDetail'
@@ -46,26 +46,24 @@ export function useConstructionDetail(prompts: DetailPromptsHandle): Constructio
 
   async function open(name: string): Promise<void> {
     enterpriseName.value = name
-    platform.notices.showLoading({ title: '加载中', mask: true })
-    try {
-      const answer = answerOf(
-        await api.buildingDetails({ enterpriseName: name }).catch(() => undefined),
-      )
-      if (!answer) return
-      const summary = isOk(answer) ? okRecord(answer) : undefined
-      if (!isOk(answer)) {
-        if (answer.info) $showToast(answer.info)
-        return
-      }
-      const data = summary ?? {}
-      const seen = Number(data.seen)
-      if (seen === SEEN_TOO_LOW) prompts.noAuthority()
-      else if (seen === SEEN_USED_UP) prompts.usedUp()
-      else if (!isRecorded(data)) prompts.notRecorded()
-      else enterpriseObject.value = { ...data, bgColor: randomAvatarColour() }
-    } finally {
-      platform.notices.hideLoading()
+    const answer = answerOf(
+      await underLoading(
+        () => api.buildingDetails({ enterpriseName: name }).catch(() => undefined),
+        '加载中',
+      ),
+    )
+    if (!answer) return
+    const summary = isOk(answer) ? okRecord(answer) : undefined
+    if (!isOk(answer)) {
+      if (answer.info) $showToast(answer.info)
+      return
     }
+    const data = summary ?? {}
+    const seen = Number(data.seen)
+    if (seen === SEEN_TOO_LOW) prompts.noAuthority()
+    else if (seen === SEEN_USED_UP) prompts.usedUp()
+    else if (!isRecorded(data)) prompts.notRecorded()
+    else enterpriseObject.value = { ...data, bgColor: randomAvatarColour() }
   }
 
   function gotoDetail(kind: CountKind): void {
