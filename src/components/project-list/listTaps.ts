@@ -6,6 +6,7 @@ import { $showToast } from '@/common/facilities'
 import { FIRST_COLLECT_KEY } from '@/common/localKeys'
 import type { OkAnswer } from '@/common/serviceAnswer'
 import { answerOf, isOk } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
 import { callPhone } from '@/components/common/model/phoneCall'
 import { hotlineOf } from '@/components/no-data/hotline'
@@ -16,14 +17,7 @@ export { dial } from '@/components/common/model/phoneCall'
 
 /** See `ListActions.runCollect`. */
 export async function runCollect(call: () => Promise<unknown>): Promise<OkAnswer | undefined> {
-  platform.notices.showLoading({ mask: true })
-  let result: unknown
-  try {
-    result = await call()
-  } finally {
-    platform.notices.hideLoading()
-  }
-  const answer = answerOf(result)
+  const answer = answerOf(await underLoading(call))
   if (!answer) return undefined
   if (!isOk(answer)) {
     $showToast(answer.info)

@@ -3,6 +3,7 @@
 import { callByName } from '@/common/api'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import { offerRecord } from '@/components/common/payment/offerAnswer'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
@@ -94,9 +95,7 @@ export async function loadGradeOffer(
   levelId: string,
   call: (name: string, params: Dict) => Promise<unknown> = callByName,
 ): Promise<GradeOffer | undefined> {
-  platform.notices.showLoading({ title: '加载中', mask: true })
-  const result = await call('gradeDetail', { levelId })
-  platform.notices.hideLoading()
+  const result = await underLoading(() => call('gradeDetail', { levelId }), '加载中')
   const data = offerRecord(result, { needsSuccessInfo: true })
   if (!data) return undefined
   return {
@@ -122,11 +121,10 @@ export async function loadGrades(
     if (found) platform.notices.showToast({ title: found.info, icon: 'none' })
     return undefined
   }
-  platform.notices.showLoading({ title: '加载中', mask: true })
-  const [list, user] = await Promise.all([
-    call('gradeList', { type: '00' }),
-    call('getUserInfo', {}),
-  ]).finally(() => platform.notices.hideLoading())
+  const [list, user] = await underLoading(
+    () => Promise.all([call('gradeList', { type: '00' }), call('getUserInfo', {})]),
+    '加载中',
+  )
   const rows = fieldOfList(accepted(list))
   const grades = rows
     .map((row) => ({

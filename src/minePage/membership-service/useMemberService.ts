@@ -15,6 +15,7 @@ import {
 } from '@/common/localKeys'
 import { abortRequest } from '@/common/request'
 import { answerOf, isOk } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import { useListNetwork } from '@/components/no-network/networkState'
 import type { Paging } from '@/mixins/usePaging'
 import { usePaging } from '@/mixins/usePaging'
@@ -174,11 +175,9 @@ export function useMemberService(): MemberServiceCentre {
   async function busyWhile(work: () => Promise<void>): Promise<void> {
     if (isBusy) return
     isBusy = true
-    platform.notices.showLoading({ title: LOADING_TEXT })
     try {
-      await work()
+      await underLoading(work, LOADING_TEXT, false)
     } finally {
-      platform.notices.hideLoading()
       isBusy = false
     }
   }

@@ -11,6 +11,7 @@ import { computed, nextTick, reactive, ref } from 'vue'
 import { $showToast } from '@/common/facilities'
 import { USER_ID_KEY } from '@/common/localKeys'
 import { textOf } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import type { TenderOutcome } from '@/components/common/model/promptTypes'
 import { openWebPage } from '@/components/common/payment/webPages'
 import { usePageTimers } from '@/mixins/usePageTimers'
@@ -131,13 +132,7 @@ export function useTenderDetail(view: DetailView): TenderDetailPage {
   const dynamics = useTenderDynamics(followId, { onPage: () => view.dynamicsChanged() })
 
   async function loadDetail(occasion: LoadOccasion, changed?: ActionKey): Promise<void> {
-    platform.notices.showLoading({ title: '正在加载中', mask: true })
-    let call: Awaited<ReturnType<typeof fetchProjectDetail>>
-    try {
-      call = await fetchProjectDetail(state.followId)
-    } finally {
-      platform.notices.hideLoading()
-    }
+    const call = await underLoading(() => fetchProjectDetail(state.followId), '正在加载中')
     if (call.kind !== 'ok') {
       // The page keeps what it had; a refusal's reason is worth a toast, and a page that never
       // loaded offers to load again rather than standing empty.
@@ -202,13 +197,7 @@ export function useTenderDetail(view: DetailView): TenderDetailPage {
   async function sendChange(key: ActionKey, outcome?: TenderOutcome): Promise<void> {
     if (!state.detail) return
     const change = statusChange(key, state.detail, state.followId, outcome)
-    platform.notices.showLoading({ mask: true })
-    let call: Awaited<ReturnType<typeof changeTenderStatus>>
-    try {
-      call = await changeTenderStatus(change)
-    } finally {
-      platform.notices.hideLoading()
-    }
+    const call = await underLoading(() => changeTenderStatus(change))
     if (call.kind === 'failed') return
     if (call.kind === 'refused') {
       $showToast(call.info)

@@ -20,6 +20,7 @@ import {
 } from '@/common/registrationCredentials'
 import { requestBare } from '@/common/request'
 import { answerOf, fieldOf, isOk, okRecord } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
@@ -159,12 +160,7 @@ export function usePersonalData(store: AppStore, hooks: PersonalDataHooks): UseP
         }, LONG_TOAST_MS)
         return
       }
-      platform.notices.showLoading({ title: '', mask: true })
-      try {
-        await update()
-      } finally {
-        platform.notices.hideLoading()
-      }
+      await underLoading(update)
     } finally {
       isSaving = false
     }

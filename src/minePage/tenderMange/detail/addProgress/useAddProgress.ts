@@ -8,8 +8,8 @@ import { computed, reactive } from 'vue'
 import { $showToast } from '@/common/facilities'
 import { filterEmot } from '@/common/filterEmot'
 import { textOf } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
 import { usePageTimers } from '@/mixins/usePageTimers'
-import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateBack } from '@/platform/pages'
 
@@ -97,20 +97,18 @@ export function useAddProgress(): AddProgress {
         return
       }
       isSaving = true
-      platform.notices.showLoading({ title: '加载数据中', mask: true })
-      let call: Awaited<ReturnType<typeof addTenderProgress>>
-      try {
-        call = await addTenderProgress({
-          followId: state.followId,
-          remindUserIds: state.members
-            .filter((member) => member.isChecked)
-            .map((member) => member.userId)
-            .join(','),
-          content: state.content,
-        })
-      } finally {
-        platform.notices.hideLoading()
-      }
+      const call = await underLoading(
+        () =>
+          addTenderProgress({
+            followId: state.followId,
+            remindUserIds: state.members
+              .filter((member) => member.isChecked)
+              .map((member) => member.userId)
+              .join(','),
+            content: state.content,
+          }),
+        '加载数据中',
+      )
       if (call.kind !== 'ok') {
         isSaving = false
         if (call.kind === 'refused') $showToast(call.info)
