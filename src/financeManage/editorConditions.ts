@@ -1,5 +1,6 @@
 // The finance-customer conditions: the editor's four sections, how their reports merge into one
 // flat record, and the checks the record passes before it is searched or saved.
+import { isRecord } from '@/common/serviceAnswer'
 import type { AreaEntry } from '@/common/utils'
 import { formateAreaData } from '@/common/utils'
 
@@ -43,16 +44,10 @@ export function mergeConditions(reports: SectionReports): FinanceConditions {
   }
   if ('provinceCityJson' in record) record.provinceCityJson = areaText(record.provinceCityJson)
   const info = record.winTendererInfo
-  if (
-    info &&
-    typeof info === 'object' &&
-    !Array.isArray(info) &&
-    'enterpriseLocationJson' in info
-  ) {
-    const located = info as Record<string, unknown>
+  if (isRecord(info) && 'enterpriseLocationJson' in info) {
     record.winTendererInfo = {
-      ...located,
-      enterpriseLocationJson: areaText(located.enterpriseLocationJson),
+      ...info,
+      enterpriseLocationJson: areaText(info.enterpriseLocationJson),
     }
   }
   return record

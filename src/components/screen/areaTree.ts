@@ -129,10 +129,7 @@ function cityNames(entry: AreaTreeEntry): string[] {
 export function sourceRows(source: unknown): AreaTreeEntry[] {
   if (!Array.isArray(source)) return []
   return source.filter(
-    (row): row is AreaTreeEntry =>
-      typeof row === 'object' &&
-      row !== null &&
-      typeof (row as AreaTreeEntry).province === 'string',
+    (row): row is AreaTreeEntry => isRecord(row) && typeof row.province === 'string',
   )
 }
 
