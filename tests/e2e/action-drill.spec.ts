@@ -5,10 +5,11 @@ import type { Page } from '@playwright/test'
 
 import type { ActionContext, ActionRow } from './drills/actions'
 import { ACTION_REFUSAL, ACTION_ROWS } from './drills/actions'
-import { expectShown, recordToasts } from './drills/drill'
+import { expectShown, isShown, recordToasts } from './drills/drill'
 import { TIMEOUT_TEXT } from './drills/table'
 import type { SandboxControl, SandboxFault } from './fixtures'
 import { expect, test } from './fixtures'
+import { confirmOnHeldClock, trackRequests } from './heldClock'
 import { quietHomePopups, seedStorage } from './signIn'
 
 interface ActionFault {
@@ -79,9 +80,15 @@ async function expectNeverShown(app: Page, text: string): Promise<void> {
 test.describe('action drill', () => {
   for (const row of ACTION_ROWS) {
     test(`${row.name}: ${row.endpoint} succeeds`, async ({ app, sandbox }) => {
+      if (row.paysByPoll) {
+        await app.clock.install()
+        trackRequests(app)
+      }
       const context = await openRow(app, sandbox, row)
       await showPage(app, row)
       await row.act(context)
+      if (row.paysByPoll)
+        await confirmOnHeldClock(app, () => isShown(app, row.success), `"${row.success}" shown`)
       await sandbox.waitForCalls(row.endpoint)
       await expectShown(app, row.success)
       await row.succeeded(context)

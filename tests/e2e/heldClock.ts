@@ -86,14 +86,27 @@ export async function payOnHeldClock(
   paid: Locator,
 ): Promise<void> {
   trackRequests(app)
-  await app.clock.pauseAt(new Date(Date.now() + 1000))
   await pay()
-  await runWhileAnswered(
+  await confirmOnHeldClock(
     app,
-    (url) => url.includes('.do'),
     () => paid.isVisible(),
     'the payment is confirmed on the held clock',
   )
+}
+
+/**
+ * Holds the page's installed clock and moves it on whenever no service call waits, until `done`
+ * (a payment paid a moment ago is confirmed); then lets it run free. Requests are watched from
+ * `trackRequests` on: call it before the payment's tap.
+ */
+export async function confirmOnHeldClock(
+  app: Page,
+  done: () => Promise<boolean>,
+  message: string,
+): Promise<void> {
+  trackRequests(app)
+  await app.clock.pauseAt(new Date(Date.now() + 1000))
+  await runWhileAnswered(app, (url) => url.includes('.do'), done, message)
 }
 
 /**

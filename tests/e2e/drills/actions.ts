@@ -73,6 +73,11 @@ export interface ActionRow {
    * every fault the drill runs the page's clock past the limit.
    */
   keepsAsking?: boolean
+  /**
+   * The success shows once the payment's status poll has it (every 2 s, the sandbox confirms at
+   * its third question): the success drill runs the poll on a held clock instead of waiting it.
+   */
+  paysByPoll?: boolean
 }
 
 const TENDER = (i: number) => announcement(i).type === '招标公告' && i % 10 < 8
@@ -130,7 +135,7 @@ const LAPSED_TEXT = '暂未确认支付结果，如已付款请稍后查看'
 const ONLINE_PAYMENT = 'minePage/member-page/onlinePayment'
 type PaymentSteps = Pick<
   ActionRow,
-  'address' | 'storage' | 'prepare' | 'ready' | 'act' | 'success' | 'holds'
+  'address' | 'storage' | 'prepare' | 'ready' | 'act' | 'success' | 'holds' | 'paysByPoll'
 >
 
 /** From the member page: the ordinary grade's online payment, paid by the simulated road. */
@@ -147,6 +152,7 @@ const MEMBER_PAYMENT: PaymentSteps = {
     await visiblePage(app).getByRole('button', { name: '去支付' }).click()
   },
   success: '支付成功',
+  paysByPoll: true,
   holds: async ({ app }) => {
     await onPage(app, ONLINE_PAYMENT)
     await expect(visiblePage(app).getByText('商品名称：普通会员')).toBeVisible()
@@ -176,6 +182,7 @@ const REPORT_PAYMENT: PaymentSteps = {
     await app.locator('.nodata').getByRole('button', { name: '继续支付' }).click()
   },
   success: '恭喜您，下载成功！',
+  paysByPoll: true,
   holds: async ({ app }) => {
     await onPage(app, REPORT_PAYMENT_PAGE)
     await expect(visiblePage(app).getByText(`目标企业：${WITHOUT_RECORDS}`)).toBeVisible()
@@ -576,6 +583,7 @@ export const ACTION_ROWS: ActionRow[] = [
     },
     endpoint: 'submitDataExportOrder',
     success: '恭喜您，下载成功！',
+    paysByPoll: true,
     succeeded: async ({ app }) => {
       await expect(app.locator('.success-popup')).toContainText(EXPORT_EMAIL)
     },

@@ -91,7 +91,7 @@ export async function recordToasts(app: Page): Promise<void> {
 }
 
 /** Whether `text` shows in the app, or showed in a toast since it opened. */
-async function isShown(app: Page, text: string): Promise<boolean> {
+export async function isShown(app: Page, text: string): Promise<boolean> {
   return (
     (await app.getByText(text).first().isVisible()) ||
     (await app.evaluate(
