@@ -1,13 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 
 import { BULLET_BOX_CONFIG_KEY, CUSTOMER_SERVICE_KEY, TOKEN_KEY } from '@/common/localKeys'
+import { okAnswer } from '@/common/testing'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
 
 import { getAppStore } from './appStore'
 import { createAppStore, createVuexStore, registerLaterModules } from './index'
+import { dictionaryParts } from './laterDictionaries'
 import { SEARCH, SUBSCRIBE } from './laterPaths'
 import { MODULE_ORDER } from './modules'
+import { AREA } from './modules/area'
+import { COMMON_DATA } from './modules/commonData'
 import { createAppStoreAsAtLaunch } from './testing'
 
 let doubles: TestPlatform
@@ -115,5 +119,50 @@ describe('paths no module defines', () => {
     expect(JSON.stringify(store.state)).toBe(before)
     // Development builds name the path; production builds stay silent.
     expect(error).toHaveBeenCalledWith('[vuex] unknown mutation type: home/setIsRefresh')
+  })
+})
+
+describe('the dictionaries of the modules the store is created with', () => {
+  /** A store made as at launch, before the dictionaries' code is at hand. */
+  function beforeTheirCode() {
+    dictionaryParts.forget()
+    onTestFinished(async () => {
+      await dictionaryParts.load()
+    })
+    return createAppStoreAsAtLaunch()
+  }
+
+  it('come with a dispatch naming a load, which then runs', async () => {
+    doubles.http.respond('/dictionarySwitch.do', httpOk(okAnswer({ shareWeCom: true })))
+    const store = beforeTheirCode()
+    expect('dictionarySwitch' in store.state.commonData).toBe(false)
+    await store.dispatch(COMMON_DATA.getDictionarySwitch)
+    expect(store.state.commonData.dictionarySwitch).toEqual({ shareWeCom: true })
+    expect(doubles.storage.get('dictionarySwitch')).toEqual({ shareWeCom: true })
+    // Every dictionary field is there, with its start value.
+    expect(store.state.commonData.channelList).toEqual([])
+    expect(store.state.commonData.channelIds).toBe('')
+    expect(store.state.area.areaList).toEqual([])
+  })
+
+  it('come with a commit naming one, which is made once they are in, in its order', async () => {
+    const store = beforeTheirCode()
+    const tree = [{ province: '浙江', city: ['杭州'] }]
+    store.commit(AREA.setAreaList, [])
+    store.commit(AREA.setAreaList, tree)
+    // The module's own operations do not wait.
+    store.commit(COMMON_DATA.setIpAddress, '1.2.3.4')
+    expect(store.state.commonData.ipAddress).toBe('1.2.3.4')
+    expect('areaList' in store.state.area).toBe(false)
+    await vi.dynamicImportSettled()
+    await vi.waitFor(() => expect(store.state.area.areaList).toEqual(tree))
+  })
+
+  it('are in before a page past the first screen is made', async () => {
+    const store = beforeTheirCode()
+    await registerLaterModules()
+    expect(store.state.commonData.qualifiedList).toEqual([])
+    store.commit(COMMON_DATA.setQualifiedList, [{ id: 1 }])
+    expect(store.state.commonData.qualifiedList).toEqual([{ id: 1 }])
   })
 })

@@ -5,6 +5,7 @@ import type { InjectionKey } from 'vue'
 import type { ModuleTree, Store } from 'vuex'
 import { createStore, useStore } from 'vuex'
 
+import { api } from '@/common/api'
 import { BULLET_BOX_CONFIG_KEY, CUSTOMER_SERVICE_KEY } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
 import { isFilledRecord } from '@/common/serviceAnswer'
@@ -13,6 +14,8 @@ import { platform } from '@/platform'
 import { laterCode } from '@/platform/laterCode'
 
 import { setAppStore } from './appStore'
+import type * as DictionaryParts from './dictionaryParts'
+import { DICTIONARY_MODULES, dictionaryParts } from './laterDictionaries'
 import type { LaterModuleName, LaterModules } from './modules'
 import {
   FIRST_SCREEN_MODULES,
@@ -87,6 +90,25 @@ const LATER_NAMES: ReadonlySet<string> = new Set(LATER_MODULE_NAMES)
 const isLaterPath = (path: unknown): boolean =>
   typeof path === 'string' && LATER_NAMES.has(path.slice(0, path.indexOf('/')))
 
+// The operations the modules with later dictionaries hold from the start: any other path of theirs
+// is a dictionary's.
+const operationsOf = (name: (typeof DICTIONARY_MODULES)[number]): string[] => {
+  const { mutations, actions } = FIRST_SCREEN_MODULES[name]
+  return [...Object.keys(mutations), ...Object.keys(actions)].map((op) => `${name}/${op}`)
+}
+const DICTIONARY_NAMES: ReadonlySet<string> = new Set(DICTIONARY_MODULES)
+let heldOperations: ReadonlySet<string> | undefined
+const isDictionaryPath = (path: unknown): boolean =>
+  typeof path === 'string' &&
+  DICTIONARY_NAMES.has(path.slice(0, path.indexOf('/'))) &&
+  !(heldOperations ??= new Set(DICTIONARY_MODULES.flatMap(operationsOf))).has(path)
+
+/** Gives the store's modules their dictionaries, when they do not hold them already. */
+function installDictionaries(store: VuexAppStore, parts: typeof DictionaryParts): void {
+  for (const name of DICTIONARY_MODULES)
+    parts.installDictionaries(store, name, FIRST_SCREEN_MODULES[name], () => api)
+}
+
 let registerLater: () => Promise<void> = () => Promise.resolve()
 
 /**
@@ -103,11 +125,27 @@ export function registerLaterModules(): Promise<void> {
  * Until the later modules are registered, a commit to one of them waits, fetching nothing (it is
  * made, in its order, as they register: the first screen only resets their fields, which then
  * still hold their start values), and a dispatch to one of them fetches them and then runs.
+ * Likewise the first-screen modules' dictionaries, except that a commit to one fetches them too.
  */
-function registerOnFirstUse(store: VuexAppStore): () => Promise<void> {
-  let isRegistered = false
+function registerOnFirstUse(
+  store: VuexAppStore,
+  held: { isRegistered: boolean; hasDictionaries: boolean },
+): () => Promise<void> {
+  let { isRegistered, hasDictionaries } = held
   const waiting: Array<Parameters<VuexAppStore['commit']>> = []
   const { commit, dispatch } = store
+  const waitingForDictionaries: Array<Parameters<VuexAppStore['commit']>> = []
+  const installOnce = (): Promise<void> =>
+    hasDictionaries
+      ? Promise.resolve()
+      : dictionaryParts.load().then((parts) => {
+          if (hasDictionaries) return
+          installDictionaries(store, parts)
+          hasDictionaries = true
+          for (const args of waitingForDictionaries.splice(0)) commit(...args)
+        })
+  const isWaitingPath = (path: unknown): boolean =>
+    (!isRegistered && isLaterPath(path)) || (!hasDictionaries && isDictionaryPath(path))
   // The code is fetched once (loadLaterModules); a second caller meanwhile finds them registered.
   const register = (): Promise<void> =>
     isRegistered
@@ -120,14 +158,19 @@ function registerOnFirstUse(store: VuexAppStore): () => Promise<void> {
           for (const args of waiting.splice(0)) commit(...args)
         })
   store.commit = ((...args: Parameters<typeof commit>) => {
-    if (isRegistered || !isLaterPath(args[0])) return commit(...args)
-    waiting.push(args)
+    if (!isWaitingPath(args[0])) return commit(...args)
+    if (isLaterPath(args[0])) waiting.push(args)
+    else {
+      waitingForDictionaries.push(args)
+      installOnce().catch(() => undefined)
+    }
   }) as typeof commit
   store.dispatch = ((...args: Parameters<typeof dispatch>) => {
-    if (isRegistered || !isLaterPath(args[0])) return dispatch(...args)
-    return register().then(() => store.dispatch(...args))
+    if (!isWaitingPath(args[0])) return dispatch(...args)
+    const first = isLaterPath(args[0]) ? register() : installOnce()
+    return first.then(() => store.dispatch(...args))
   }) as typeof dispatch
-  return register
+  return () => Promise.all([register(), installOnce()]).then(() => undefined)
 }
 
 export function createVuexStore(): VuexAppStore {
@@ -158,7 +201,12 @@ export function createVuexStore(): VuexAppStore {
     },
   })
   guardDispatch(store)
-  registerLater = at ? () => Promise.resolve() : registerOnFirstUse(store)
+  const parts = dictionaryParts.current()
+  if (parts) installDictionaries(store, parts)
+  registerLater =
+    at && parts
+      ? () => Promise.resolve()
+      : registerOnFirstUse(store, { isRegistered: Boolean(at), hasDictionaries: Boolean(parts) })
   setAppStore(typedStore(store))
   setSessionPort(storeSession(typedStore(store)))
   return store

@@ -8,6 +8,7 @@ import { PAGE_REGISTRY } from '@/pages'
 import { homeTapCode } from '@/pages/index/useHomeNavigation'
 import { preloadLaterModules } from '@/store'
 import { loadDictionaryLoads } from '@/store/dictionaries'
+import { dictionaryParts } from '@/store/laterDictionaries'
 import { loadCommonDataLater } from '@/store/modules/commonData'
 import { loadUpdatePolls } from '@/store/modules/update'
 
@@ -25,8 +26,10 @@ await loadCatalogue()
 // registry that fetches them).
 await PAGE_REGISTRY.complete()
 // And the dictionaries' loads and shapes, so that a load action sends its call in the turn it is
-// dispatched (dictionaries.test.ts covers an action whose code cannot be fetched).
-await loadDictionaryLoads()
+// dispatched (dictionaries.test.ts covers an action whose code cannot be fetched), with the
+// first-screen modules' dictionary fields and operations (src/store/index.test.ts covers a store
+// made before they are at hand).
+await Promise.all([loadDictionaryLoads(), dictionaryParts.load()])
 // And the new-result tracker's polls with its edits, which come with the first poll
 // (update.offline.test.ts covers a poll whose code cannot be fetched, update.test.ts an edit
 // committed before it has come).

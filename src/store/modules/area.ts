@@ -4,10 +4,15 @@ import type { Api } from '@/common/api'
 import { api } from '@/common/api'
 import { isRecord, okData } from '@/common/serviceAnswer'
 
-import type { DictionaryApi, DictionaryState } from '../dictionaries'
-import { dictionaryActions, dictionaryMutations, dictionaryState } from '../dictionaries'
+import type {
+  DictionaryActions,
+  DictionaryApi,
+  DictionaryMutations,
+  DictionaryState,
+} from '../dictionaries'
+import { dictionaryParts } from '../laterDictionaries'
 import type { ModuleContext } from '../paths'
-import { pathsOf } from '../paths'
+import { pathsByName } from '../paths'
 import type { RootState } from '../types'
 
 /** Shown in both names when the service could not place the user. */
@@ -46,10 +51,11 @@ export interface AreaStoreState extends DictionaryState<'area'> {
 
 export type AreaService = Pick<Api, 'positionArea'> & DictionaryApi
 
+// The dictionary fields are there from the start when their code is (see ../laterDictionaries).
 export function createAreaState(): AreaStoreState {
   return {
     locationData: { province: LOCATION_UNKNOWN, city: LOCATION_UNKNOWN, timeStatus: 'false' },
-    ...dictionaryState('area'),
+    ...(dictionaryParts.current()?.dictionaryState('area') as DictionaryState<'area'>),
   }
 }
 
@@ -69,7 +75,6 @@ export function toLocationData(answerData: unknown): LocationData {
 }
 
 const mutations = {
-  ...dictionaryMutations<'area', AreaStoreState>('area'),
   setLocationData(state, location: LocationData) {
     state.locationData = location
   },
@@ -77,24 +82,33 @@ const mutations = {
 
 type Context = ModuleContext<AreaStoreState, typeof mutations>
 
+/** The module's dictionary operations, which come with their code (see ../laterDictionaries). */
+interface DictionaryOperations {
+  mutations: DictionaryMutations<'area', AreaStoreState>
+  actions: DictionaryActions<'area', ActionContext<AreaStoreState, RootState>>
+}
+
 export function createAreaModule(service: AreaService = api) {
-  return {
+  const dictionaries = dictionaryParts.current()
+  const module = {
     namespaced: true,
     state: createAreaState,
-    mutations,
+    mutations: { ...dictionaries?.dictionaryMutations('area'), ...mutations },
     actions: {
-      ...dictionaryActions<'area', ActionContext<AreaStoreState, RootState>>('area', () => service),
+      ...dictionaries?.dictionaryActions('area', () => service),
       async getUserLocation({ commit }: Context): Promise<void> {
         const success = okData(await service.positionArea({}))
         if (success) commit('setLocationData', toLocationData(success.data))
       },
     },
   } satisfies Module<AreaStoreState, RootState>
+  // Typed with its dictionaries: a store made before their code has them installed when it comes.
+  return module as typeof module & DictionaryOperations
 }
 
 const area = createAreaModule()
 
-/** Paths of the module's operations: `AREA.<operation>`. */
-export const AREA = pathsOf('area', area)
+/** Paths of the module's operations: `AREA.<operation>` (the dictionaries' among them). */
+export const AREA = pathsByName<typeof area>()('area')
 
 export default area

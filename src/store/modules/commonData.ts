@@ -15,10 +15,15 @@ import { platform } from '@/platform'
 import type { DeviceIdentifiersApi } from '@/platform/deviceIdentifiers'
 import { laterCode } from '@/platform/laterCode'
 
-import type { DictionaryApi, DictionaryState } from '../dictionaries'
-import { dictionaryActions, dictionaryMutations, dictionaryState } from '../dictionaries'
+import type {
+  DictionaryActions,
+  DictionaryApi,
+  DictionaryMutations,
+  DictionaryState,
+} from '../dictionaries'
+import { dictionaryParts } from '../laterDictionaries'
 import type { ModuleContext } from '../paths'
-import { pathsOf } from '../paths'
+import { pathsByName } from '../paths'
 import { settersOf } from '../setters'
 import type { RootState } from '../types'
 import type * as CommonDataLater from './commonDataLater'
@@ -101,6 +106,7 @@ export interface CommonDataStoreState extends DictionaryState<'commonData'> {
   forecastExportColumns: ExportColumn[]
 }
 
+// The dictionary fields are there from the start when their code is (see ../laterDictionaries).
 export const createCommonDataState = (): CommonDataStoreState => ({
   deviceType: 30,
   deviceInfo: { androidId: '', idfa: '', imei: '', oaid: '' },
@@ -128,7 +134,7 @@ export const createCommonDataState = (): CommonDataStoreState => ({
   customerService: '',
   getBulletBoxConfig: '',
   forecastExportColumns: [],
-  ...dictionaryState('commonData'),
+  ...(dictionaryParts.current()?.dictionaryState('commonData') as DictionaryState<'commonData'>),
 })
 
 // ---- the service calls the module makes ----
@@ -221,7 +227,6 @@ const setters = settersOf<State>()
 export const CLEAR_REQUEST_LOG = '清除'
 
 const mutations = {
-  ...dictionaryMutations<'commonData', State>('commonData'),
   ...setters(PLAIN_SETTERS),
   ...setters(STORED_SETTERS, (field, value) => platform.storage.set(STORAGE_KEYS[field], value)),
   setCommonData(state: State, payload: { type: string; data: unknown }) {
@@ -251,16 +256,13 @@ const mutations = {
 
 // ---- actions ----
 
-function createActions(options: CommonDataOptions) {
-  const api = () => options.api ?? serviceApi
+function createActions(options: CommonDataOptions, api: () => CommonDataApi) {
   // The address-ban captcha's code comes with its first use, never with the first screen.
   const captcha = () => import('@/common/captcha')
   const captchaUrl = (configured: () => string) => options.captchaUrl ?? configured()
   let stopNetworkWatch: (() => void) | undefined
 
   return {
-    ...dictionaryActions<'commonData', ActionContext<State, RootState>>('commonData', api),
-
     async onNetworkStatusChange({ commit }: Context): Promise<void> {
       // A second run replaces the first subscription instead of doubling every report.
       stopNetworkWatch?.()
@@ -311,18 +313,31 @@ function createActions(options: CommonDataOptions) {
   }
 }
 
+/** The module's dictionary operations, which come with their code (see ../laterDictionaries). */
+interface DictionaryOperations {
+  mutations: DictionaryMutations<'commonData', State>
+  actions: DictionaryActions<'commonData', ActionContext<State, RootState>>
+}
+
 export function createCommonDataModule(options: CommonDataOptions = {}) {
-  return {
+  const api = () => options.api ?? serviceApi
+  const dictionaries = dictionaryParts.current()
+  const module = {
     namespaced: true,
     state: createCommonDataState,
-    mutations,
-    actions: createActions(options),
+    mutations: { ...dictionaries?.dictionaryMutations('commonData'), ...mutations },
+    actions: {
+      ...dictionaries?.dictionaryActions('commonData', api),
+      ...createActions(options, api),
+    },
   } satisfies Module<CommonDataStoreState, RootState>
+  // Typed with its dictionaries: a store made before their code has them installed when it comes.
+  return module as typeof module & DictionaryOperations
 }
 
 const commonData = createCommonDataModule()
 
-/** Paths of the module's operations: `COMMON_DATA.<operation>`. */
-export const COMMON_DATA = pathsOf('commonData', commonData)
+/** Paths of the module's operations: `COMMON_DATA.<operation>` (the dictionaries' among them). */
+export const COMMON_DATA = pathsByName<typeof commonData>()('commonData')
 
 export default commonData
