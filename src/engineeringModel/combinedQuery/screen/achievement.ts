@@ -1,6 +1,5 @@
 // The achievement panel's rules: its option lists, the record it sends and how stored values read.
 import { isRecord } from '@/common/serviceAnswer'
-import type { IntoEntry } from '@/components/screen/enterprisesInto.vue'
 import type { ChoiceItem } from '@/components/screen/types'
 
 type Dict = Record<string, unknown>
@@ -9,25 +8,6 @@ type Dict = Record<string, unknown>
 export const FOUR_LIBRARY_SOURCE = '全国建筑市场监管公共服务平台（四库一平台）'
 export const ANY_SOURCE = '不限来源'
 export const ALL_STAGES = '全部环节'
-
-/** A dictionary's entries as choices; the empty value is the all choice. */
-export function dictionaryChoices(dictionary: unknown): ChoiceItem[] {
-  const entries = Array.isArray(dictionary) ? dictionary.filter(isRecord) : []
-  return entries.map((entry) => ({
-    text: String(entry.label ?? ''),
-    type: entry.value === '' || entry.value === undefined ? 'all' : String(entry.value),
-  }))
-}
-
-/** A dictionary's entries as a single-choice list shows them: as they are, with text label and value. */
-export function intoEntries(dictionary: unknown): IntoEntry[] {
-  const entries = Array.isArray(dictionary) ? dictionary.filter(isRecord) : []
-  return entries.map((entry) => ({
-    ...entry,
-    label: String(entry.label ?? ''),
-    value: String(entry.value ?? ''),
-  }))
-}
 
 /** Every stage code: the values of all stage entries but the first (the all entry). */
 export const stageCodes = (stages: ChoiceItem[]): string[] =>

@@ -1,7 +1,8 @@
 // The enterprise panel's fixed tables and texts: the registered-capital bands, the platforms as
 // choices, the filing area's row text and a qualification entry from a tree-picker choice.
-import { isRecord } from '@/common/serviceAnswer'
 import type { ChoiceItem } from '@/components/screen/types'
+
+import { dictionaryChoices } from './choiceLists'
 
 type Dict = Record<string, unknown>
 
@@ -21,16 +22,8 @@ export const NO_PLATFORM_LIMIT = '不限平台'
 export const NO_AREA_LIMIT = '不限地区'
 
 /** The enterprise-library dictionary as choices, its all entry ("全部") first. */
-export function platformChoices(dictionary: unknown): ChoiceItem[] {
-  const entries = Array.isArray(dictionary) ? dictionary.filter(isRecord) : []
-  const choices = entries.map((entry) => ({
-    text: String(entry.label ?? ''),
-    type: entry.value === '' || entry.value === undefined ? 'all' : String(entry.value),
-  }))
-  return choices.some((choice) => choice.type === 'all')
-    ? choices
-    : [{ text: ALL_PLATFORMS, type: 'all' }, ...choices]
-}
+export const platformChoices = (dictionary: unknown): ChoiceItem[] =>
+  dictionaryChoices(dictionary, { text: ALL_PLATFORMS })
 
 const FILING_NAMES: Record<string, string> = {
   省内: '省内企业',

@@ -1,8 +1,7 @@
 // The water-library panel's option lists and the record it sends.
-import { isRecord } from '@/common/serviceAnswer'
 import type { ChoiceItem } from '@/components/screen/types'
 
-type Dict = Record<string, unknown>
+import { dictionaryChoices } from './choiceLists'
 
 export type WaterChoiceKey =
   'subjectType' | 'projectType' | 'projectLevel' | 'engineeringLevel' | 'projectStatus'
@@ -38,9 +37,6 @@ export const SUBJECT_TYPES: ChoiceItem[] = [
   ['other', '其他'],
 ].map(([type, text]) => ({ type, text }))
 
-const entriesOf = (dictionary: unknown): Dict[] =>
-  Array.isArray(dictionary) ? dictionary.filter(isRecord) : []
-
 /**
  * A dictionary as the options of a choice row: the empty value is the all option (with `allText`
  * when given, else its own label); a dictionary without one gets the row's all option first.
@@ -50,15 +46,11 @@ export function waterChoices(
   key: WaterChoiceKey,
   options: { allText?: string; leadingAll?: boolean } = {},
 ): ChoiceItem[] {
-  const choices: ChoiceItem[] = entriesOf(dictionary).map((entry) =>
-    entry.value === '' || entry.value === undefined
-      ? { type: 'all', text: options.allText ?? String(entry.label ?? '') }
-      : { type: String(entry.value), text: String(entry.label ?? '') },
-  )
-  const hasAll = choices.some((choice) => choice.type === 'all')
-  return options.leadingAll || !hasAll
-    ? [{ type: 'all', text: ALL_TEXTS[key] }, ...choices]
-    : choices
+  return dictionaryChoices(dictionary, {
+    text: ALL_TEXTS[key],
+    isLeading: options.leadingAll,
+    ownText: options.allText,
+  })
 }
 
 export const WATER_RANGES = [

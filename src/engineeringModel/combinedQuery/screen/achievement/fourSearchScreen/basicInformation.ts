@@ -4,7 +4,8 @@ import { isRecord } from '@/common/serviceAnswer'
 import type { AreaEntry, AreaSelection, ChoiceItem } from '@/components/screen/types'
 import { ALL_KEY } from '@/components/screen/types'
 
-import { areaText, dictionaryChoices } from '../../achievement'
+import { areaText } from '../../achievement'
+import { dictionaryChoices } from '../../choiceLists'
 import { sourceOptions } from './sourceChoice'
 
 export type ListKey =
