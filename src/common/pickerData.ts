@@ -1,7 +1,8 @@
 // Cutting the dictionaries of the filter pickers down to what a watch record holds: the
-// industry tree, the phase list and the choice lists, and the code paths an industry pick reports.
+// industry tree, the phase list and the choice lists, the code paths an industry pick reports and
+// the area condition an area picker reports.
 import type { Dict } from './serviceAnswer'
-import { recordsOf } from './serviceAnswer'
+import { isRecord, readText, recordsOf } from './serviceAnswer'
 
 export interface LevelPick {
   first: unknown
@@ -80,4 +81,36 @@ export function normalPickerChangeData(
     wanted.has(String(option.type)),
   )
   return kept.length > 1 ? [{ ...ALL_OPTION }, ...kept] : kept
+}
+
+/** One area of an area picker's report; `city` joins the chosen cities, empty for the whole area. */
+export interface AreaPick {
+  area: string
+  city: string
+}
+
+/** An area picker's report (`CheckCity`) as the conditions keep it. */
+export interface AreaReport {
+  /** The chosen names as shown. */
+  area: string
+  areaList: AreaPick[]
+  district: string
+}
+
+/**
+ * The area condition read from what an area picker reported or a page was handed: every part is
+ * text, an entry that is no record is left out. Undefined when the report is no record at all.
+ */
+export function areaReportOf(value: Dict): AreaReport
+export function areaReportOf(value: unknown): AreaReport | undefined
+export function areaReportOf(value: unknown): AreaReport | undefined {
+  if (!isRecord(value)) return undefined
+  return {
+    area: readText(value, 'area'),
+    areaList: recordsOf(value.areaList).map((entry) => ({
+      area: readText(entry, 'area'),
+      city: readText(entry, 'city'),
+    })),
+    district: readText(value, 'district'),
+  }
 }

@@ -6,6 +6,7 @@ import { computed, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
+import { areaReportOf } from '@/common/pickerData'
 import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,
@@ -232,15 +233,8 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
 
   function onSecondSubmit(key: string, value: unknown): void {
     const items = second.value
-    if (key === 'CheckCity' && isRecord(value)) {
-      const selection = {
-        areaList: recordsOf(value.areaList).map((e) => ({
-          area: readText(e, 'area'),
-          city: readText(e, 'city'),
-        })),
-        area: readText(value, 'area'),
-        district: readText(value, 'district'),
-      }
+    const selection = key === 'CheckCity' ? areaReportOf(value) : undefined
+    if (selection) {
       check.value.checkCity = selection
       area.value = selection.areaList
       lit(items.addressSelect, selection.area)

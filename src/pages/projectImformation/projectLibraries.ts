@@ -1,6 +1,7 @@
 // The five project libraries of the project-information page: what each is called, which call
 // lists it and with which fields, its filter rows, and how the page's condition record becomes a
 // request.
+import { areaReportOf } from '@/common/pickerData'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { amountChoiceText, YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods'
@@ -187,16 +188,8 @@ export function readPreload(text: unknown): Partial<ProjectCheckItem> & {
   if (!parsed) return {}
   const preload: Partial<ProjectCheckItem> & { nowords?: string; keywords?: string } = {}
   const city = parsed.CheckCity
-  if (isRecord(city) && Array.isArray(city.areaList)) {
-    preload.CheckCity = {
-      areaList: recordsOf(city.areaList).map((e) => ({
-        area: readText(e, 'area'),
-        city: readText(e, 'city'),
-      })),
-      area: readText(city, 'area'),
-      district: readText(city, 'district'),
-    }
-  }
+  const area = isRecord(city) && Array.isArray(city.areaList) ? areaReportOf(city) : undefined
+  if (area) preload.CheckCity = area
   const time = parsed.checkTime
   if (isRecord(time) && typeof time.startTime === 'string') {
     preload.checkTime = {

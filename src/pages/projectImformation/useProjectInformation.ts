@@ -8,6 +8,7 @@ import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { POSITION_CITY_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
+import { areaReportOf } from '@/common/pickerData'
 import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,
@@ -466,14 +467,7 @@ export function useProjectInformation(prompts: ProjectInformationPrompts): Proje
       setLabel(items.defaultTime, readText(value, 'monthName'))
       flags.dateSelected = true
     } else if (key === 'CheckCity' && isRecord(value)) {
-      c.CheckCity = {
-        area: readText(value, 'area'),
-        areaList: recordsOf(value.areaList).map((e) => ({
-          area: readText(e, 'area'),
-          city: readText(e, 'city'),
-        })),
-        district: readText(value, 'district'),
-      }
+      c.CheckCity = areaReportOf(value)
       setLabel(items.addressSelect, c.CheckCity.area)
       flags.areaSelected = true
     } else if (key === 'projectIndustry' && isRecord(value)) {

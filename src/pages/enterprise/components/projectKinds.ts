@@ -1,7 +1,8 @@
 // The project lists of one enterprise: the kinds of the own-role list and of the list shared with
 // one partner, the condition record both keep, and the list and export requests built from it.
+import { areaReportOf } from '@/common/pickerData'
 import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
+import { isRecord, recordsOf, textOf } from '@/common/serviceAnswer'
 import type {
   AmountRange,
   AreaSelection,
@@ -183,16 +184,8 @@ export function applyHanded(
   takesCustomPeriod: boolean,
 ): { keyword?: string } {
   const city = handed.CheckCity
-  if (isRecord(city) && readText(city, 'area') !== '' && city.area !== '全国') {
-    conditions.CheckCity = {
-      area: readText(city, 'area'),
-      areaList: recordsOf(city.areaList).map((entry) => ({
-        area: readText(entry, 'area'),
-        city: readText(entry, 'city'),
-      })),
-      district: readText(city, 'district'),
-    }
-  }
+  const area = areaReportOf(city)
+  if (area && area.area !== '' && area.area !== '全国') conditions.CheckCity = area
   const period = handed.checkTime
   if (
     isRecord(period) &&

@@ -7,6 +7,7 @@ import { computed, nextTick, reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { COMPANY_NAME_ITEM, FINANCE_KEYS, TOKEN_KEY } from '@/common/localKeys'
+import { areaReportOf } from '@/common/pickerData'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord, textOf } from '@/common/serviceAnswer'
 import type { AmountRange } from '@/components/enterprise/listConditions'
@@ -386,12 +387,7 @@ export function useProjectList(mode: ListMode, options: ProjectListOptions): Pro
       conditions.checkTime = { ...conditions.checkTime, ...value }
       row.defaultTime.choiceText = textOf(value.monthName)
     } else if (key === 'CheckCity' && isRecord(value)) {
-      const areaList = Array.isArray(value.areaList) ? value.areaList.filter(isRecord) : []
-      conditions.CheckCity = {
-        area: textOf(value.area),
-        areaList: areaList.map((entry) => ({ area: textOf(entry.area), city: textOf(entry.city) })),
-        district: textOf(value.district),
-      }
+      conditions.CheckCity = areaReportOf(value)
       row.addressSelect.choiceText = conditions.CheckCity.area
     } else {
       return

@@ -4,6 +4,7 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, ref, watch } from 'vue'
 
+import { areaReportOf } from '@/common/pickerData'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { useFilterRows } from '@/components/screen/filterRows'
 import type { LockNoticePrompts } from '@/components/screen/lockNotice'
@@ -280,15 +281,8 @@ export function useSearchFilters(
       conditions.value.channelName = channels.channelName
       items.biddingInfo.choiceText = channels.channelName
     } else if (key === 'CheckCity') {
-      if (!isRecord(value)) return
-      const area: AreaSelection = {
-        area: readText(value, 'area'),
-        areaList: recordsOf(value.areaList).map((entry) => ({
-          area: readText(entry, 'area'),
-          city: readText(entry, 'city'),
-        })),
-        district: readText(value, 'district'),
-      }
+      const area = areaReportOf(value)
+      if (!area) return
       keepKindArea(area)
       items.addressSelect.choiceText = area.area
       flags.value.areaSelected = true
