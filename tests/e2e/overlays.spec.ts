@@ -5,7 +5,7 @@ import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { holdAnswer, holdClock, runHeldClockUntil } from './heldClock'
 import { HOME, overlayView, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
-import { expectSteady } from './steady'
+import { expectSteady, LOOK_AGAIN_MS } from './steady'
 
 /**
  * A profile just completed leaves the guide due; the launch's profile check, which clears the mark
@@ -239,6 +239,9 @@ test.describe('prompts of the home pop-up queue', () => {
       ) as string,
     ) as { adIdArry: string[] }[]
     expect(seen[0].adIdArry).toEqual(['ad-home-2026-01'])
+    // The close goes first; the call follows with the service's later endpoints, which may still
+    // be on their way.
+    await sandbox.waitForCalls('activityNotRemind')
     expect(await sandbox.sent('activityNotRemind')).toEqual([
       expect.objectContaining({ activityId: 'ad-home-2026-01', source: '2' }),
     ])
@@ -281,11 +284,14 @@ test.describe('prompts of the home pop-up queue', () => {
     await picture.click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'minePage/member-page/index')
     await expect(advert).toBeHidden()
-    const points = (await sandbox.sent('activityHomePoint')).map(
-      (params) => `${String(params.activityId)} ${String(params.status)}`,
-    )
-    expect(points).toContain('ad-home-2026-01 10')
-    expect(points).toContain('ad-home-2026-01 20')
+    // The tap's report goes out beside the page's opening, not before it.
+    const points = async () =>
+      (await sandbox.sent('activityHomePoint')).map(
+        (params) => `${String(params.activityId)} ${String(params.status)}`,
+      )
+    await expect
+      .poll(points, { intervals: LOOK_AGAIN_MS })
+      .toEqual(expect.arrayContaining(['ad-home-2026-01 10', 'ad-home-2026-01 20']))
   })
 
   test('an unbound account is invited to follow; "立即关注" polls the code until the binding holds', async ({
@@ -307,6 +313,8 @@ test.describe('prompts of the home pop-up queue', () => {
       expect.objectContaining({ projectType: 60 }),
     ])
     expect(await sandbox.calls('checkQrcodeStatus')).toHaveLength(2)
+    // The binding's report goes out with the toast, not before it.
+    await sandbox.waitForCalls('registerOptBuryingPoint')
     expect(await sandbox.sent('registerOptBuryingPoint')).toEqual([
       expect.objectContaining({ clickType: 908 }),
     ])

@@ -46,6 +46,8 @@ test.describe('membership prompts', () => {
     expect(link).toMatchObject({ projectType: 60, authorizeCode: 'search_screen_multi_keyword' })
     const [firstCheck] = await sandbox.sent('checkQrcodeStatus')
     expect(firstCheck).toMatchObject({ qrcodeId: expect.stringMatching(/^bind/) })
+    // The binding's report goes out with the toast, not before it.
+    await sandbox.waitForCalls('registerOptBuryingPoint')
     expect(await sandbox.sent('registerOptBuryingPoint')).toEqual([
       expect.objectContaining({ triggerType: 40, infoSource: 20, clickType: 602 }),
     ])
