@@ -3,7 +3,8 @@
 // exclusion list and the professional groups. The slot's condition names the search range
 // `pattern` and the mode `scope`; watch records name them the other way round. Every copy between
 // the two goes through `slotOfEditor` / `editorOfSlot`, so the swap lives here only.
-import { isRecord } from '@/common/serviceAnswer'
+import { isRecord, textOf } from '@/common/serviceAnswer'
+import type { PagePath } from '@/pages'
 
 export type Relation = '满足任意' | '同时满足'
 export const ANY: Relation = '满足任意'
@@ -57,10 +58,22 @@ export interface SearchDefaults {
 const DEFAULT_WORD_CAP = 10
 const DEFAULT_SEARCH = '30'
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 const splitWords = (text: string) => (text === '' ? [] : text.split(','))
+
+// ---- word pages ----------------------------------------------------------------------------------
+
+/** The two kinds of words a condition holds. */
+export type WordKind = 'keyword' | 'exclusion'
+
+/** The page that edits a slot's words of one kind in fast mode. */
+export const WORD_PAGES = {
+  keyword: 'pages/commonSubscribeMonitor/addCondition/add-words/add-subscribe-words',
+  exclusion: 'pages/commonSubscribeMonitor/addCondition/add-exclusion/add-exclusion',
+} as const satisfies Record<WordKind, PagePath>
+
+/** The page of a slot's professional groups, titled by the kind of words they hold. */
+export const GROUPS_PAGE = 'pages/subscribe/subscribe-index/subscribe-group' satisfies PagePath
+export const GROUP_TITLES: Record<WordKind, string> = { keyword: '关键词', exclusion: '排除词' }
 
 // ---- switches ------------------------------------------------------------------------------------
 

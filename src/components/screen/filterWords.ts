@@ -1,5 +1,6 @@
 // The keyword and exclusion rows of a more-filters page open the shared word editors, which write
 // the words back into the more-filters slot.
+import { WORD_PAGES } from '@/mixins/watchWords'
 import { pageUrl } from '@/pages'
 import { navigateTo } from '@/platform/pages'
 
@@ -9,16 +10,11 @@ export type FilterWordsKey = 'keywords' | 'nowords'
 export function openFilterWords(key: FilterWordsKey, edit: boolean): void {
   const isKeywords = key === 'keywords'
   void navigateTo({
-    url: pageUrl(
-      isKeywords
-        ? 'pages/commonSubscribeMonitor/addCondition/add-words/add-subscribe-words'
-        : 'pages/commonSubscribeMonitor/addCondition/add-exclusion/add-exclusion',
-      {
-        type: 'moreFilters',
-        edit: String(edit),
-        maxNum: '10',
-        title: isKeywords ? '多关键词' : '排除词',
-      },
-    ),
+    url: pageUrl(WORD_PAGES[isKeywords ? 'keyword' : 'exclusion'], {
+      type: 'moreFilters',
+      edit: String(edit),
+      maxNum: '10',
+      title: isKeywords ? '多关键词' : '排除词',
+    }),
   })
 }

@@ -7,8 +7,8 @@ import { computed, reactive } from 'vue'
 import { $showToast } from '@/common/facilities'
 import { isRecord } from '@/common/serviceAnswer'
 import { usePageTimers } from '@/mixins/usePageTimers'
-import type { KeywordGroup } from '@/mixins/watchWords'
-import { groupsOf, groupWords, relationOfGroup } from '@/mixins/watchWords'
+import type { KeywordGroup, WordKind } from '@/mixins/watchWords'
+import { groupsOf, groupWords, relationOfGroup, WORD_PAGES } from '@/mixins/watchWords'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
@@ -114,12 +114,8 @@ export function useKeywordGroups() {
     timers.setTimeout(() => platform.notices.hideLoading(), DELAY_MS)
   }
 
-  function editorPage():
-    | 'pages/commonSubscribeMonitor/addCondition/add-words/add-subscribe-words'
-    | 'pages/commonSubscribeMonitor/addCondition/add-exclusion/add-exclusion' {
-    return isKeyword()
-      ? 'pages/commonSubscribeMonitor/addCondition/add-words/add-subscribe-words'
-      : 'pages/commonSubscribeMonitor/addCondition/add-exclusion/add-exclusion'
+  function editorPage(): (typeof WORD_PAGES)[WordKind] {
+    return WORD_PAGES[isKeyword() ? 'keyword' : 'exclusion']
   }
 
   function addGroup(): void {

@@ -7,17 +7,19 @@ import type { ModeBoxEntry } from '@/components/condition/types'
 import type { IndustryPath } from '@/components/screen/industryTreeModel'
 import type { ChoiceItem } from '@/components/screen/types'
 import { PRECISE, SEARCH_MODES } from '@/mixins/watchRecord'
-import type { KeywordGroup } from '@/mixins/watchWords'
+import type { KeywordGroup, WordKind } from '@/mixins/watchWords'
 import {
   ALL,
   editorOfSlot,
   exclusionsOfSlot,
+  GROUP_TITLES,
+  GROUPS_PAGE,
   groupsOf,
   groupWords,
   relationOfGroup,
+  WORD_PAGES,
   wordCapOf,
 } from '@/mixins/watchWords'
-import type { PagePath } from '@/pages'
 import { pageUrl } from '@/pages'
 
 import type { IndustryLevels } from '../industryPaths'
@@ -203,7 +205,7 @@ export const searchModeChoiceOf = (state: OtherInfoState): ChoiceItem[] => [
 
 // ---- the lines and the keyword pages ------------------------------------------------------------
 
-export type WordKind = 'keyword' | 'exclusion'
+export type { WordKind }
 
 const WORD_HINTS: Record<WordKind, Record<SettingMode, string>> = {
   keyword: { fast: '请添加项目关键词', major: '请添加项目关键词组' },
@@ -224,17 +226,11 @@ export function wordCap(dictionarySwitch: unknown, kind: WordKind): number {
   return wordCapOf(dictionarySwitch, key, FINANCE_WORD_CAP)
 }
 
-const FAST_PAGES: Record<WordKind, PagePath> = {
-  keyword: 'pages/commonSubscribeMonitor/addCondition/add-words/add-subscribe-words',
-  exclusion: 'pages/commonSubscribeMonitor/addCondition/add-exclusion/add-exclusion',
-}
-const GROUP_TITLES: Record<WordKind, string> = { keyword: '关键词', exclusion: '排除词' }
-
 /** The page a word line opens: the words page in fast mode, the group page in professional. */
 export function wordPageUrl(kind: WordKind, mode: SettingMode, cap: number): string {
   const common = { type: 'financeManage', edit: 'false' }
-  if (mode === 'fast') return pageUrl(FAST_PAGES[kind], { ...common, maxNum: cap })
-  return pageUrl('pages/subscribe/subscribe-index/subscribe-group', {
+  if (mode === 'fast') return pageUrl(WORD_PAGES[kind], { ...common, maxNum: cap })
+  return pageUrl(GROUPS_PAGE, {
     ...common,
     title: GROUP_TITLES[kind],
     isFirst: 'true',

@@ -10,6 +10,7 @@ import type { AppStore } from '@/store'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
 import { areaTextOf, inactiveText, readMonitorList } from '../compenents/monitorRecords'
+import MonitorEditor from './add-edit-monitor.vue'
 import MonitorTab from './monitor-index.vue'
 import NewMonitor from './new-monitor-index.vue'
 
@@ -248,4 +249,45 @@ describe('card texts', () => {
       'noRight',
     )
   })
+})
+
+describe('the editor’s word rows', () => {
+  async function openEditor(query: Record<string, string>) {
+    const mounted = await mountPage('pages/monitor/monitor-index/add-edit-monitor', MonitorEditor, {
+      query,
+      before: ({ platform }) => {
+        platform.storage.set('developSwitch', 1)
+        platform.storage.set('userId', '100001')
+        platform.storage.set('dictionarySwitch', {
+          keywordNumber: { monitor40Keyword: '15', monitor40NoKeyword: '12' },
+        })
+        platform.http.respond('/newMonitorList.do', ok({ list: [monitor(7, { type: '40' })] }))
+      },
+    })
+    await settle()
+    await mounted.wrapper.get('.more-toggle').trigger('click')
+    await settle()
+    return mounted
+  }
+
+  it.each([
+    ['关键词', {}, 'add-words/add-subscribe-words', 'jzdsgjc', { edit: 'false', maxNum: '15' }],
+    ['关键词', { edit: 'true', index: '0' }, 'add-subscribe-words', 'jzdsgjc', { edit: 'true' }],
+    ['排除词', {}, 'add-exclusion/add-exclusion', 'jzdspcc', { maxNum: '12' }],
+    ['排除词', { edit: 'true', index: '0' }, 'add-exclusion/add-exclusion', 'jzdspcc', {}],
+  ])(
+    '%s (%j) opens its page with the slot, the cap and the kind',
+    async (label, extra, page, code, fields) => {
+      const mounted = await openEditor({ typeId: '40', ...extra })
+      const row = mounted.wrapper.findAll('.editor-row').find((each) => each.text().includes(label))
+      await row?.trigger('click')
+      await settle()
+      const top = mounted.stack.top()
+      expect(top?.route).toMatch(page)
+      expect(top?.query).toMatchObject({ type: 'monitor', subscriptionType: '40', ...fields })
+      // Only the keyword page is told whether the record is edited.
+      expect('edit' in (top?.query ?? {})).toBe(label === '关键词')
+      expect(mounted.store.state.commonData.defaultNotAuthorityCode).toBe(code)
+    },
+  )
 })

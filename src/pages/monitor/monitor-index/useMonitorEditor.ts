@@ -21,6 +21,8 @@ import type { AreaSelection, ChoiceItem } from '@/components/screen/types'
 import { useReloadSignal } from '@/mixins/useReloadSignal'
 import type { WatchEditorRefs } from '@/mixins/watchEditorCore'
 import { useWatchEditorCore } from '@/mixins/watchEditorCore'
+import type { WordKind } from '@/mixins/watchWords'
+import { WORD_PAGES } from '@/mixins/watchWords'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'
@@ -353,25 +355,16 @@ export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
     })
   }
 
-  function openKeywords(): void {
-    const row = kind.value.keywordRow
+  function openWords(words: WordKind): void {
+    const row = words === 'keyword' ? kind.value.keywordRow : kind.value.exclusionRow
     store.commit(COMMON_DATA.setdefaultNotAuthorityCode, row.code)
+    // The keyword page reopens with the words already chosen when editing; the exclusion page
+    // always does.
+    const edit = words === 'keyword' ? { edit: query.edit === 'true' ? 'true' : 'false' } : {}
     void navigateTo({
-      url: pageUrl('pages/commonSubscribeMonitor/addCondition/add-words/add-subscribe-words', {
+      url: pageUrl(WORD_PAGES[words], {
         type: SLOT,
-        edit: query.edit === 'true' ? 'true' : 'false',
-        maxNum: wordCapOf(store.state.commonData.dictionarySwitch, row.key),
-        subscriptionType: kind.value.type,
-      }),
-    })
-  }
-
-  function openExclusions(): void {
-    const row = kind.value.exclusionRow
-    store.commit(COMMON_DATA.setdefaultNotAuthorityCode, row.code)
-    void navigateTo({
-      url: pageUrl('pages/commonSubscribeMonitor/addCondition/add-exclusion/add-exclusion', {
-        type: SLOT,
+        ...edit,
         maxNum: wordCapOf(store.state.commonData.dictionarySwitch, row.key),
         subscriptionType: kind.value.type,
       }),
@@ -493,8 +486,8 @@ export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
     procurementChecked,
     procurementList,
     openCompany,
-    openKeywords,
-    openExclusions,
+    openKeywords: () => openWords('keyword'),
+    openExclusions: () => openWords('exclusion'),
     openVideo,
     openPicker,
     closePicker,

@@ -56,8 +56,11 @@ import {
   countText,
   defaultSearchOf,
   exclusionTexts,
+  GROUP_TITLES,
+  GROUPS_PAGE,
   groupsOf,
   otherMonitorKeywords,
+  WORD_PAGES,
   wordCapOf,
   wordsOfGroups,
 } from '@/mixins/watchWords'
@@ -667,10 +670,10 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
     if (action === 'keyword') {
       if (isMajor()) {
         void navigateTo({
-          url: pageUrl('pages/subscribe/subscribe-index/subscribe-group', {
+          url: pageUrl(GROUPS_PAGE, {
             type,
             edit,
-            title: '关键词',
+            title: GROUP_TITLES.keyword,
             isFirst: true,
             maxNum,
             subscriptionType,
@@ -678,7 +681,7 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
         })
       } else if (hasModes(kind.value)) {
         void navigateTo({
-          url: pageUrl('pages/commonSubscribeMonitor/addCondition/add-words/add-subscribe-words', {
+          url: pageUrl(WORD_PAGES.keyword, {
             type,
             edit,
             maxNum,
@@ -700,14 +703,14 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
     }
     if (action === 'exclusion') {
       const url = isMajor()
-        ? pageUrl('pages/subscribe/subscribe-index/subscribe-group', {
+        ? pageUrl(GROUPS_PAGE, {
             type,
             edit,
-            title: '排除词',
+            title: GROUP_TITLES.exclusion,
             isFirst: true,
             maxNum,
           })
-        : pageUrl('pages/commonSubscribeMonitor/addCondition/add-exclusion/add-exclusion', {
+        : pageUrl(WORD_PAGES.exclusion, {
             type,
             edit,
             maxNum,
