@@ -66,14 +66,3 @@ export function achievementParams(state: AchievementState): { params: Dict; setA
     delete params.achievementNumber
   return { params, setAside }
 }
-
-/** A stored project area as its row shows it: provinces, or their cities; "全国" for none. */
-export function areaText(areas: Dict[]): string {
-  if (!areas.length) return '全国'
-  return areas
-    .flatMap((entry) => {
-      const cities = Array.isArray(entry.city) ? entry.city.map(String) : []
-      return cities.length === 0 || cities.includes('') ? [String(entry.province ?? '')] : cities
-    })
-    .join('、')
-}

@@ -1,11 +1,11 @@
 // The basic-information group's rows: which picker each opens, what a picker's result sends and
 // shows, and how a stored field reads back into a row and into what its picker reopens on.
-import { isRecord } from '@/common/serviceAnswer'
-import type { AreaEntry, AreaSelection, ChoiceItem } from '@/components/screen/types'
+import type { ChoiceItem } from '@/components/screen/types'
 import { ALL_KEY } from '@/components/screen/types'
 
-import { areaText } from '../../achievement'
 import { dictionaryChoices } from '../../choiceLists'
+import type { RowValue } from '../../projectRows'
+import { storedTexts } from '../../projectRows'
 import { sourceOptions } from './sourceChoice'
 
 export type ListKey =
@@ -46,33 +46,10 @@ export const LIST_ROWS: Record<
 
 export const isListKey = (key: string): key is ListKey => key in LIST_ROWS
 
-export const ANY_PURPOSE = '不限用途'
-export const NATIONWIDE = '全国'
-export const nationwide = (): AreaEntry[] => [{ area: NATIONWIDE, city: NATIONWIDE }]
-
 /** The entries a list row's picker offers. */
 export function listOptions(key: ListKey, dictionary: unknown): ChoiceItem[] {
   const { allText, isLeading } = LIST_ROWS[key]
   return isLeading ? sourceOptions(dictionary, allText) : dictionaryChoices(dictionary)
-}
-
-/** A row's value: the field sent, the row's text, and what its picker reopens on. */
-export interface RowValue<Kept = unknown> {
-  field: unknown
-  text: string
-  kept: Kept
-}
-
-export function areaValue(selection: AreaSelection): RowValue<AreaEntry[]> {
-  const [first] = selection.areaList
-  const field =
-    !first || first.area === NATIONWIDE
-      ? []
-      : selection.areaList.map((entry) => ({
-          province: entry.area,
-          city: entry.city ? entry.city.split(',') : [],
-        }))
-  return { field, text: selection.area.replaceAll(',', '、'), kept: selection.areaList }
 }
 
 /** A list picker's result; none for an empty one, which changes nothing. */
@@ -86,30 +63,6 @@ export function listValue(chosen: ChoiceItem[]): RowValue<ChoiceItem[]> | undefi
   }
 }
 
-export function purposeValue(names: string[]): RowValue<string[]> {
-  return { field: names, text: names.length ? names.join('、') : ANY_PURPOSE, kept: names }
-}
-
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : [])
-
-export function storedArea(stored: unknown): RowValue<AreaEntry[]> {
-  const areas = Array.isArray(stored) ? stored.filter(isRecord) : []
-  return {
-    field: areas,
-    text: areaText(areas),
-    kept: areas.length
-      ? areas.map((entry) => ({
-          area: String(entry.province ?? ''),
-          city: texts(entry.city).join(','),
-        }))
-      : nationwide(),
-  }
-}
-
-export function storedPurposes(stored: unknown): RowValue<string[]> {
-  return purposeValue(texts(stored))
-}
-
 /**
  * A stored list row: each code under the label its entry carries (the code itself when no entry
  * does), the empty list as the row's any-entry.
@@ -119,7 +72,7 @@ export function storedList(
   stored: unknown,
   options: ChoiceItem[],
 ): RowValue<ChoiceItem[]> {
-  const codes = texts(stored)
+  const codes = storedTexts(stored)
   const { allText } = LIST_ROWS[key]
   const any = { text: allText, type: ALL_KEY }
   if (codes.length === 0) return { field: [], text: allText, kept: [any] }
