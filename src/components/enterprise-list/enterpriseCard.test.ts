@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 
-import { contactPages, detailKey } from './enterpriseCard'
+import { contactPageCount } from '@/components/common/model/phonePopup'
+
+import type { ContactsPage } from './enterpriseCard'
+import { contactPages, contactsPage, detailKey } from './enterpriseCard'
+import type { ContactsFooter } from './types'
 
 describe('contactPages', () => {
   it.each([
@@ -13,6 +17,66 @@ describe('contactPages', () => {
     [undefined, 10, 0],
   ])('count %j over page size %j gives %i pages', (count, pageSize, pages) => {
     expect(contactPages(count, pageSize)).toBe(pages)
+  })
+})
+
+describe('contactsPage', () => {
+  const shown = [{ person: '王工', phone: '13800000001' }]
+  const found = [{ person: '李工', phone: '13800000002' }]
+
+  it.each<[string, number, unknown, ContactsFooter, ContactsPage]>([
+    [
+      'a first page replaces the rows shown and says every page is in',
+      1,
+      { contacts: found, count: 30, pageSize: 10 },
+      'loading',
+      { list: found, total: 30, pageCount: 3, footer: 'nomore' },
+    ],
+    [
+      'a later page follows the rows shown and keeps the footer',
+      2,
+      { contacts: found, count: '30', pageSize: '10' },
+      'loading',
+      { list: [...shown, ...found], total: 30, pageCount: 3, footer: 'loading' },
+    ],
+    [
+      'a lookup the service hands out no pages for shows no footer',
+      1,
+      { contacts: [], count: 0, pageSize: 10 },
+      'loading',
+      { list: [], total: 0, pageCount: 0, footer: '' },
+    ],
+    [
+      'rows that are no records and a count that is no number are left out',
+      2,
+      { contacts: [null, '王工', ...found], count: 'many', pageSize: 10 },
+      'nomore',
+      { list: [...shown, ...found], total: 0, pageCount: 0, footer: '' },
+    ],
+    [
+      'an answer without contacts adds none',
+      3,
+      { count: 300, pageSize: 10 },
+      '',
+      { list: shown, total: 300, pageCount: 25, footer: '' },
+    ],
+  ])('%s', (_, page, data, footer, next) => {
+    expect(contactsPage(shown, data, page, footer)).toStrictEqual(next)
+  })
+
+  it('leaves the rows shown as they were', () => {
+    const before = [...shown]
+    contactsPage(shown, { contacts: found, count: 2, pageSize: 10 }, 2, 'loading')
+    expect(shown).toStrictEqual(before)
+  })
+
+  it('counts the pages the way its host says', () => {
+    const data = { contacts: found, count: 12 }
+    expect(contactsPage(shown, data, 1, '').pageCount).toBe(2)
+    expect(contactsPage(shown, data, 1, '', contactPageCount)).toMatchObject({
+      pageCount: 0,
+      footer: '',
+    })
   })
 })
 

@@ -2,9 +2,13 @@
 // key of the details page and the fields of the contacts request.
 import { toRaw } from 'vue'
 
+import { fieldOf, recordsOf } from '@/common/serviceAnswer'
+
 import type {
   CardKind,
   ContactsFilterValue,
+  ContactsFooter,
+  EnterpriseContact,
   EnterpriseListItem,
   ListKind,
   PromptInfo,
@@ -225,4 +229,33 @@ export function contactPages(count: unknown, pageSize: unknown): number {
   const size = Number(pageSize)
   if (!(total > 0)) return 0
   return Math.min(MAX_CONTACT_PAGES, Math.ceil(total / (size > 0 ? size : 10)))
+}
+
+/** What one page of contacts found (an answer of status "10") makes of the sheet. */
+export interface ContactsPage {
+  /** The first page replaces the rows shown; a later one follows them. */
+  list: EnterpriseContact[]
+  /** The found count; 0 when the answer names none. */
+  total: number
+  pageCount: number
+  /** "nomore" after the first page, the footer shown after a later one; none without pages. */
+  footer: ContactsFooter
+}
+
+/** The sheet after a page of contacts; `pageCountOf` counts the pages the service hands out. */
+export function contactsPage(
+  shown: readonly EnterpriseContact[],
+  data: unknown,
+  page: number,
+  footer: ContactsFooter,
+  pageCountOf: (count: unknown, pageSize: unknown) => number = contactPages,
+): ContactsPage {
+  const rows: EnterpriseContact[] = recordsOf(fieldOf(data, 'contacts'))
+  const pageCount = pageCountOf(fieldOf(data, 'count'), fieldOf(data, 'pageSize'))
+  return {
+    list: page === 1 ? rows : [...shown, ...rows],
+    total: Number(fieldOf(data, 'count')) || 0,
+    pageCount,
+    footer: pageCount === 0 ? '' : page === 1 ? 'nomore' : footer,
+  }
 }

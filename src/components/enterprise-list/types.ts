@@ -56,8 +56,8 @@ export type CardKind = 'mining' | 'finance' | 'standard'
 /** Mining target derived from `excavateName`. */
 export type ListKind = 'customer' | 'competitor' | ''
 
-/** Footer of the contacts pop-up. */
-export type ContactsFooter = '' | 'loading' | 'nomore'
+/** Footer of the contacts pop-up: the end line of a contacts list. */
+export type { ContactsStatus as ContactsFooter } from '@/components/common/model/phonePopup'
 
 /** One contact of the paged contacts list. */
 export type { EnterpriseContact } from '@/components/common/model/phonePopup'

@@ -6,14 +6,14 @@ import { reactive } from 'vue'
 
 import { api } from '@/common/api'
 import BuriedPoint from '@/common/BuriedPoint'
-import { answerOf, isOk, isRecord, okRecord, recordsOf } from '@/common/serviceAnswer'
+import { answerOf, isOk, isRecord, okRecord } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
 
 import type { ContactsQuery } from './enterpriseCard'
-import { contactPages, contactsInfo, contactsParams } from './enterpriseCard'
+import { contactsInfo, contactsPage, contactsParams } from './enterpriseCard'
 import type { ContactsFilterValue, ContactsFooter, EnterpriseContact, PromptInfo } from './types'
 
 const NOTICE_MS = 3000
@@ -84,16 +84,11 @@ export function useEnterpriseContacts(options: EnterpriseContactsOptions): Enter
     const info = contactsInfo(sheet.enterprise.kelmId)
     switch (String(answer.status)) {
       case '10': {
-        const rows = recordsOf(answer.contacts)
-        if (page === 1) {
-          sheet.list = rows
-          sheet.total = Number(answer.count) || 0
-          sheet.footer = 'nomore'
-        } else {
-          sheet.list = [...sheet.list, ...rows]
-        }
-        pageTotal = contactPages(answer.count, answer.pageSize)
-        if (pageTotal === 0) sheet.footer = ''
+        const next = contactsPage(sheet.list, answer, page, sheet.footer)
+        sheet.list = next.list
+        if (page === 1) sheet.total = next.total
+        sheet.footer = next.footer
+        pageTotal = next.pageCount
         sheet.isShown = true
         platform.notices.hideLoading()
         return

@@ -10,7 +10,7 @@ import { USER_ID_KEY } from '@/common/localKeys'
 import { abortRequestTo } from '@/common/request'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isOk, isRecord, readText, recordsOf } from '@/common/serviceAnswer'
-import { contactPages, contactsParams } from '@/components/enterprise-list/enterpriseCard'
+import { contactsPage, contactsParams } from '@/components/enterprise-list/enterpriseCard'
 import type { ContactsFilterValue, ContactsFooter } from '@/components/enterprise-list/types'
 import { associativeWordsOf } from '@/components/search/associate'
 import type { PageTimers } from '@/mixins/usePageTimers'
@@ -338,14 +338,11 @@ export function useContract(
     const data = answer.data
     switch (readText(data, 'status')) {
       case '10': {
-        const rows = recordsOf(fieldOf(data, 'contacts'))
-        if (page === 1) {
-          state.contractList = rows
-          state.bottomOutStatus = 'nomore'
-        } else state.contractList = [...state.contractList, ...rows]
-        state.phoneTotal = Number(fieldOf(data, 'count')) || 0
-        state.pageSizeTotal = contactPages(fieldOf(data, 'count'), fieldOf(data, 'pageSize'))
-        if (state.pageSizeTotal === 0) state.bottomOutStatus = ''
+        const next = contactsPage(state.contractList, data, page, state.bottomOutStatus)
+        state.contractList = next.list
+        state.phoneTotal = next.total
+        state.pageSizeTotal = next.pageCount
+        state.bottomOutStatus = next.footer
         state.isRefused = false
         state.isShowList = true
         return true

@@ -4,10 +4,11 @@ import { reactive } from 'vue'
 
 import { api } from '@/common/api'
 import BuriedPoint from '@/common/BuriedPoint'
-import { answerOf, isOk, isRecord, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
+import { answerOf, isOk, isRecord, okRecord, readText } from '@/common/serviceAnswer'
 import type { ContactsStatus, EnterpriseContact } from '@/components/common/model/phonePopup'
 import { contactPageCount, filterParams } from '@/components/common/model/phonePopup'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
+import { contactsPage } from '@/components/enterprise-list/enterpriseCard'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
@@ -101,18 +102,13 @@ export function useContactList(prompts: ContactPrompts): ContactList {
   function onContacts(data: Record<string, unknown>, page: number): void {
     switch (readText(data, 'status')) {
       case '10': {
-        const contacts = recordsOf(data.contacts) as EnterpriseContact[]
-        state.pageCount = contactPageCount(data.count, data.pageSize)
-        if (page === 1) {
-          state.rows = contacts
-          state.total = Number(data.count) || 0
-          state.status = 'nomore'
-        } else {
-          state.rows = [...state.rows, ...contacts]
-          // The last page ends the list here rather than at the next scroll.
-          if (state.page > state.pageCount) state.status = 'nomore'
-        }
-        if (state.pageCount === 0) state.status = ''
+        const next = contactsPage(state.rows, data, page, state.status, contactPageCount)
+        state.rows = next.list
+        state.pageCount = next.pageCount
+        if (page === 1) state.total = next.total
+        // The last page ends the list here rather than at the next scroll.
+        const isLast = page > 1 && next.pageCount > 0 && state.page > next.pageCount
+        state.status = isLast ? 'nomore' : next.footer
         state.isShown = true
         return
       }

@@ -16,13 +16,13 @@ import {
   USER_ID_KEY,
 } from '@/common/localKeys'
 import { abortRequest } from '@/common/request'
-import { answerOf, isOk, isRecord, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
+import { answerOf, isOk, isRecord, okRecord, readText } from '@/common/serviceAnswer'
 import { dateText } from '@/common/utils'
 import { routeOfPopupBoxType, runPermissionGate } from '@/components/common/model/permissionGate'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import type { EnterpriseRole } from '@/components/enterprise/roles'
 import { parseEnterpriseKey, ROLE_TEXTS, roleOf } from '@/components/enterprise/roles'
-import { contactPages, contactsParams } from '@/components/enterprise-list/enterpriseCard'
+import { contactsPage, contactsParams } from '@/components/enterprise-list/enterpriseCard'
 import type {
   ContactsFilterValue,
   ContactsFooter,
@@ -393,16 +393,11 @@ export function useEnterpriseDetails(options: {
       const data = okRecord(answer) ?? {}
       const kind = readText(data, 'status')
       if (kind === '10') {
-        const rows = recordsOf(data.contacts) as EnterpriseContact[]
-        if (page === 1) {
-          contacts.list = rows
-          contacts.total = Number(data.count) || 0
-          contacts.status = 'nomore'
-        } else {
-          contacts.list = [...contacts.list, ...rows]
-        }
-        contacts.pageCount = contactPages(data.count, data.pageSize)
-        if (contacts.pageCount === 0) contacts.status = ''
+        const next = contactsPage(contacts.list, data, page, contacts.status)
+        contacts.list = next.list
+        if (page === 1) contacts.total = next.total
+        contacts.pageCount = next.pageCount
+        contacts.status = next.footer
         prompts.contacts(true)
       } else if (kind === '20') {
         $showToast(NO_PHONE_TEXT, TOAST_MS)

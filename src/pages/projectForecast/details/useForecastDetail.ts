@@ -8,20 +8,12 @@ import BuriedPoint from '@/common/BuriedPoint'
 import { $showToast } from '@/common/facilities'
 import { FIRST_COLLECTION_XMYC_KEY } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
-import {
-  answerOf,
-  failureText,
-  fieldOf,
-  isOk,
-  okRecord,
-  readText,
-  recordsOf,
-} from '@/common/serviceAnswer'
+import { answerOf, failureText, fieldOf, isOk, okRecord, readText } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import { routeOfPopupBoxType, runPermissionGate } from '@/components/common/model/permissionGate'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
-import { contactPages, contactsParams } from '@/components/enterprise-list/enterpriseCard'
+import { contactsPage, contactsParams } from '@/components/enterprise-list/enterpriseCard'
 import type {
   ContactsFilterValue,
   ContactsFooter,
@@ -263,16 +255,16 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
       const request: BindingRequest = { projectType: 60, authorizeCode: 'qydb_see' }
       switch (readText(data, 'status')) {
         case '10': {
-          const rows = recordsOf(data.contacts) as EnterpriseContact[]
-          if (page === 1) {
-            contacts.enterpriseContacts = rows
-            contacts.bottomOutStatus = 'nomore'
-          } else {
-            contacts.enterpriseContacts = [...contacts.enterpriseContacts, ...rows]
-          }
+          const next = contactsPage(
+            contacts.enterpriseContacts,
+            data,
+            page,
+            contacts.bottomOutStatus,
+          )
+          contacts.enterpriseContacts = next.list
           contacts.enterpriseInfo = data
-          contacts.pageSizeTotal = contactPages(data.count, data.pageSize)
-          if (contacts.pageSizeTotal === 0) contacts.bottomOutStatus = ''
+          contacts.pageSizeTotal = next.pageCount
+          contacts.bottomOutStatus = next.footer
           contacts.isShown = true
           break
         }
