@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { Popup } from 'vant'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 
 import { sentPayload } from '@/common/testing'
@@ -13,7 +13,15 @@ import { respondMemberPrices } from '../payment/testing'
 import ExportNoAuthority from './exportNoAuthority.vue'
 import type { ModelHandle } from './promptTypes'
 
-afterEach(() => resetPlatform())
+// The panel arms timers of its own (the pay bar's measure): none runs on the real clock.
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  resetPlatform()
+})
 
 const PHONE = '4008101234'
 
@@ -124,7 +132,7 @@ describe('no-authority prompt: the purchase sheet of everyone else', () => {
   ])('typePopup %j with configuration %j is titled "%s"', async (typePopup, config, title) => {
     const page = await setUp({ props: { typePopup }, config })
     expect(page.wrapper.find('.no-authority').exists()).toBe(false)
-    // The sheet's own panel comes with a further fetch, which a loaded machine can make late.
+    // The sheet draws its panel once the panel's code is in.
     await vi.waitFor(() =>
       expect(page.wrapper.find('.self-paid__prompt-title').exists()).toBe(true),
     )
