@@ -3,7 +3,7 @@
 // stored under `pageTypeIndex`. The request's digits are not the type for the agency and
 // competitor kinds ("monitor30" is the competitor kind 40, "monitor40" the agency kind 30), so
 // writers and readers both go through this table.
-import { fieldOf, isOk, readList } from './serviceAnswer'
+import { fieldOf, isOk, numberOf, readList } from './serviceAnswer'
 
 export type MonitorTabId = 7 | 8 | 6
 export type MonitorType = 20 | 40 | 30
@@ -68,11 +68,6 @@ export function videoParamOf(tabId: MonitorTabId): string {
 export type RecommendationOutcome =
   { kind: 'ok'; names: string[]; total: number; canMonitorNum: number } | { kind: 'refused' }
 
-const count = (value: unknown) => {
-  const number = Number(value)
-  return Number.isFinite(number) ? number : 0
-}
-
 export function readRecommendations(answer: unknown): RecommendationOutcome {
   if (!isOk(answer)) return { kind: 'refused' }
   const data = answer.data
@@ -82,7 +77,7 @@ export function readRecommendations(answer: unknown): RecommendationOutcome {
   return {
     kind: 'ok',
     names: [...new Set(names)],
-    total: count(fieldOf(data, 'total')),
-    canMonitorNum: count(fieldOf(data, 'canMonitorNum')),
+    total: numberOf(fieldOf(data, 'total')),
+    canMonitorNum: numberOf(fieldOf(data, 'canMonitorNum')),
   }
 }

@@ -5,6 +5,8 @@ import {
   infoOf,
   isOk,
   listOf,
+  maybeNumberOf,
+  numberOf,
   okData,
   okFields,
   okRecord,
@@ -92,6 +94,27 @@ describe('fields', () => {
     ['not a record', ''],
   ])('text of %j is %j', (record, expected) => {
     expect(readText(record, 'a')).toBe(expected)
+  })
+
+  it.each([
+    [12, 12],
+    ['12', 12],
+    [' 7 ', 7],
+    ['2.5', 2.5],
+    [-3, -3],
+    ['', undefined],
+    ['  ', undefined],
+    ['12条', undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [true, undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [[5], undefined],
+    [{ total: 5 }, undefined],
+  ])('the number of %j is %j; as a count, that or 0', (value, expected) => {
+    expect(maybeNumberOf(value)).toBe(expected)
+    expect(numberOf(value)).toBe(expected ?? 0)
   })
 
   it("gives the service's reason, or the fallback when it gave none", () => {

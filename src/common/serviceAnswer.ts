@@ -85,6 +85,25 @@ export function textOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
+/**
+ * A number or numeric text as a number (counts, codes and states arrive as either); anything else
+ * (missing, blank or other text, booleans, records) is undefined.
+ */
+export function maybeNumberOf(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : Number.NaN
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** A count or amount as the service sends it (see `maybeNumberOf`); anything else counts 0. */
+export function numberOf(value: unknown): number {
+  return maybeNumberOf(value) ?? 0
+}
+
 /** `record[name]` read as text (see `textOf`). */
 export function readText(record: unknown, name: string): string {
   return textOf(fieldOf(record, name))

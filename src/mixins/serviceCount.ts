@@ -1,7 +1,7 @@
 // A member service's free uses (`getMemberServiceCount`, `addApplyService`) and what the answer
 // of a dedicated-tracking application means for its pop-up.
 import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, textOf } from '@/common/serviceAnswer'
+import { isRecord, maybeNumberOf, numberOf, textOf } from '@/common/serviceAnswer'
 
 export interface ServiceCount {
   status: number | undefined
@@ -20,22 +20,10 @@ export const EMPTY_COUNT: ServiceCount = {
   unit: '',
 }
 
-const numberOf = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
-/** The status as a number, whether the service sends a number or a text; undefined for none. */
-export function statusOf(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined
-  const n = Number(value)
-  return Number.isFinite(n) ? n : undefined
-}
-
 export function readCount(data: unknown): ServiceCount {
   const record: Dict = isRecord(data) ? data : {}
   return {
-    status: statusOf(record.status),
+    status: maybeNumberOf(record.status),
     maxNum: numberOf(record.maxNum),
     useNum: numberOf(record.useNum),
     remainNum: numberOf(record.remainNum),
@@ -61,7 +49,7 @@ export function applyOutcome(
   isPermission: boolean,
   remainNum: number,
 ): ApplyOutcome {
-  switch (statusOf(status)) {
+  switch (maybeNumberOf(status)) {
     case 0:
       return isPermission
         ? {

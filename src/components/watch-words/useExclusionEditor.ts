@@ -6,7 +6,7 @@ import { computed, reactive } from 'vue'
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isOk, isRecord, readText } from '@/common/serviceAnswer'
+import { answerOf, fieldOf, isOk, isRecord, numberOf, readText } from '@/common/serviceAnswer'
 import type { Relation } from '@/mixins/watchWords'
 import {
   ALL,
@@ -166,9 +166,8 @@ export function useExclusionEditor() {
     const answer = answerOf(result)
     if (!answer || !isOk(answer)) return
     const data = answer.data
-    const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0)
-    state.offset = number(isRecord(data) ? data.offset : undefined)
-    state.total = number(isRecord(data) ? data.total : undefined)
+    state.offset = numberOf(fieldOf(data, 'offset'))
+    state.total = numberOf(fieldOf(data, 'total'))
     state.history = historyWords(data)
   }
 

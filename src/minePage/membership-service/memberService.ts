@@ -1,7 +1,14 @@
 // The member service centre as data: the two tabs, reading the service lists, the verdict of an
 // allowance check, the page each service opens and the lines of an application card.
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isOk, okRecord, recordsOf, textOf as answerText } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  isOk,
+  numberOf,
+  okRecord,
+  recordsOf,
+  textOf as answerText,
+} from '@/common/serviceAnswer'
 import type { PagePath, QueryValue } from '@/pages'
 
 export type ServiceEndpoint = 'memberServiceList' | 'applicationRecordList'
@@ -70,21 +77,15 @@ export interface ServiceCount {
 
 const textOf = (value: unknown): string => answerText(value).trim()
 
-/** A count as the service sends it (number or numeric text); anything else counts 0. */
-function countOf(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() === '' ? NaN : Number(value)
-  return Number.isFinite(number) ? number : 0
-}
-
 function toServiceItem(row: Dict): MemberServiceItem {
   return {
     ruleName: textOf(row.ruleName),
     subtitle: textOf(row.subtitle),
     serviceCode: textOf(row.serviceCode),
     measureUnit: textOf(row.measureUnit),
-    maxNum: countOf(row.maxNum),
-    useNum: countOf(row.useNum),
-    overNum: countOf(row.overNum),
+    maxNum: numberOf(row.maxNum),
+    useNum: numberOf(row.useNum),
+    overNum: numberOf(row.overNum),
   }
 }
 
@@ -102,7 +103,7 @@ function toApplication(row: Dict): ServiceApplicationRecord {
     designedType: textOf(row.designedType),
     content: textOf(row.content),
     keyword: textOf(row.keyword),
-    number: countOf(row.number),
+    number: numberOf(row.number),
     reportName: textOf(row.reportName),
     reportType: textOf(row.reportType),
   }
@@ -150,12 +151,12 @@ export function readCountAnswer(result: unknown): CountAnswer {
   return {
     kind: 'count',
     count: {
-      status: countOf(data.status),
+      status: numberOf(data.status),
       serviceCode: textOf(data.serviceCode),
       unit: textOf(data.unit),
-      maxNum: countOf(data.maxNum),
-      useNum: countOf(data.useNum),
-      remainNum: countOf(data.remainNum),
+      maxNum: numberOf(data.maxNum),
+      useNum: numberOf(data.useNum),
+      remainNum: numberOf(data.remainNum),
     },
   }
 }

@@ -1,5 +1,6 @@
 // The code tables of the tender follow-up that the list, the form and the detail pages share:
 // project stages, node codes of the status change, the progress steps and the reminder options.
+import { maybeNumberOf } from '@/common/serviceAnswer'
 
 /** The stage of a project; codes arrive as numbers in records and travel as text in the filter. */
 export type TenderStage = 10 | 20 | 30 | 40
@@ -24,16 +25,8 @@ export const UNKNOWN_STAGE_TEXT = '未知'
 /** Only a void project may be deleted. */
 export const VOID_STAGE: TenderStage = 40
 
-/** A status or code as a number, whether it came as text or number; undefined when unset. */
-export function codeOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value !== 'string' || value.trim() === '') return undefined
-  const code = Number(value)
-  return Number.isFinite(code) ? code : undefined
-}
-
 export function stageEntry(stage: unknown): StageEntry | undefined {
-  const code = codeOf(stage)
+  const code = maybeNumberOf(stage)
   return TENDER_STAGES.find((entry) => entry.code === code)
 }
 
@@ -47,7 +40,7 @@ export function stageText(stage: unknown): string {
 }
 
 export function isVoidStage(stage: unknown): boolean {
-  return codeOf(stage) === VOID_STAGE
+  return maybeNumberOf(stage) === VOID_STAGE
 }
 
 // ---- nodes of the status change ------------------------------------------------------------------
@@ -83,7 +76,7 @@ export const NODE_STATUS_FIELD = {
  * done (a node without a state is offered "已…", so that is what it gets).
  */
 export function toggledNodeStatus(current: unknown): number {
-  return codeOf(current) === NODE_DONE ? NODE_NOT_DONE : NODE_DONE
+  return maybeNumberOf(current) === NODE_DONE ? NODE_NOT_DONE : NODE_DONE
 }
 
 // ---- progress steps -------------------------------------------------------------------------------
@@ -112,30 +105,43 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 /** `promisePayStatus` true or "true": the project has a deposit node. */
 export const hasDeposit = (value: unknown): boolean => value === true || value === 'true'
 
+/**
+ * The nodes of the bar that are done or not, in bar order: whether a record has the node, the
+ * field of its state (also the section it leads to) and its two texts.
+ */
+const NODE_STEPS: readonly {
+  has: (source: ProgressSource) => boolean
+  field: ProgressStepType
+  done: string
+  todo: string
+}[] = [
+  { has: (s) => isSet(s.applyStatus), field: 'applyStatus', done: '已报名', todo: '未报名' },
+  {
+    has: (s) => hasDeposit(s.promisePayStatus),
+    field: 'promiseStatus',
+    done: '已缴保证金',
+    todo: '未缴保证金',
+  },
+  { has: (s) => isSet(s.tenderStatus), field: 'tenderStatus', done: '已投标', todo: '未投标' },
+  {
+    has: (s) => isSet(s.openTenderStatus),
+    field: 'openTenderStatus',
+    done: '已开标',
+    todo: '未开标',
+  },
+]
+
 /** The steps of a project in bar order; `withType` adds the section each leads to. */
 export function progressSteps(source: ProgressSource, withType = false): TenderProgressStep[] {
   const steps: TenderProgressStep[] = []
   const add = (text: string, isLit: boolean, type: ProgressStepType) =>
     steps.push(withType ? { text, isLit, type } : { text, isLit })
-  const done = (value: unknown) => codeOf(value) === NODE_DONE
-  if (isSet(source.applyStatus)) {
-    const lit = done(source.applyStatus)
-    add(lit ? '已报名' : '未报名', lit, 'applyStatus')
-  }
-  if (hasDeposit(source.promisePayStatus)) {
-    const lit = done(source.promiseStatus)
-    add(lit ? '已缴保证金' : '未缴保证金', lit, 'promiseStatus')
-  }
-  if (isSet(source.tenderStatus)) {
-    const lit = done(source.tenderStatus)
-    add(lit ? '已投标' : '未投标', lit, 'tenderStatus')
-  }
-  if (isSet(source.openTenderStatus)) {
-    const lit = done(source.openTenderStatus)
-    add(lit ? '已开标' : '未开标', lit, 'openTenderStatus')
+  for (const node of NODE_STEPS.filter((each) => each.has(source))) {
+    const lit = maybeNumberOf(source[node.field]) === NODE_DONE
+    add(lit ? node.done : node.todo, lit, node.field)
   }
   if (isSet(source.biddingStatus)) {
-    const result = codeOf(source.biddingStatus)
+    const result = maybeNumberOf(source.biddingStatus)
     const text = result === BID_WON ? '中标' : result === BID_LOST ? '未中标' : '未公示'
     add(text, result === BID_WON || result === BID_LOST, 'openTenderStatus')
   }

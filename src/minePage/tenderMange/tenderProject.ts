@@ -1,10 +1,17 @@
 // The tender project as the form saves it, as the service hands it back for editing and for the
 // detail page, and as the list shows it; with the readers that narrow the service's answers.
 import type { Dict } from '@/common/serviceAnswer'
-import { fieldOf, isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
+import {
+  fieldOf,
+  isRecord,
+  maybeNumberOf,
+  readText,
+  recordsOf,
+  textOf,
+} from '@/common/serviceAnswer'
 
 import type { TenderStage } from './tenderCodes'
-import { codeOf, hasDeposit } from './tenderCodes'
+import { hasDeposit } from './tenderCodes'
 
 /** One member of the company account that can be made responsible or reminded. */
 export interface TenderMemberCandidate {
@@ -215,7 +222,7 @@ export function readContact(value: Dict): TenderContact {
     person: readText(value, 'person'),
     phone: readText(value, 'phone'),
   }
-  const index = codeOf(value.index)
+  const index = maybeNumberOf(value.index)
   if (index !== undefined) contact.index = index
   if (value.edit === true) contact.edit = true
   return contact
@@ -315,7 +322,7 @@ export function readShownProject(data: unknown): TenderProjectShown | undefined 
     createTime: text('createTime'),
     imgUrl: linkText('imgUrl'),
     originatorId: text('originatorId'),
-    stage: codeOf(data.stage),
+    stage: maybeNumberOf(data.stage),
     members: listOf('members', readMembers),
     applyStartTime: text('applyStartTime'),
     applyEndTime: text('applyEndTime'),
@@ -325,11 +332,11 @@ export function readShownProject(data: unknown): TenderProjectShown | undefined 
     openTenderLocation: text('openTenderLocation'),
     promisePayStatus: hasDeposit(data.promisePayStatus),
     promiseAmount: text('promiseAmount'),
-    applyStatus: codeOf(data.applyStatus),
-    promiseStatus: codeOf(data.promiseStatus),
-    tenderStatus: codeOf(data.tenderStatus),
-    openTenderStatus: codeOf(data.openTenderStatus),
-    biddingStatus: codeOf(data.biddingStatus),
+    applyStatus: maybeNumberOf(data.applyStatus),
+    promiseStatus: maybeNumberOf(data.promiseStatus),
+    tenderStatus: maybeNumberOf(data.tenderStatus),
+    openTenderStatus: maybeNumberOf(data.openTenderStatus),
+    biddingStatus: maybeNumberOf(data.biddingStatus),
     biddingAmount: text('biddingAmount'),
     applyStartRemindStatus: remindMark(data.applyStartRemindStatus),
     applyEndRemindStatus: remindMark(data.applyEndRemindStatus),
@@ -352,18 +359,18 @@ export function readListItem(value: unknown): TenderListItem | undefined {
   return {
     projectId,
     projectName: text('projectName'),
-    projectStage: codeOf(value.projectStage),
+    projectStage: maybeNumberOf(value.projectStage),
     originator: text('originator'),
     originatorId: text('originatorId'),
     responsibleNum: text('responsibleNum'),
     createTime: text('createTime'),
     openTenderTime: text('openTenderTime'),
     openTenderLocation: text('openTenderLocation'),
-    applyStatus: codeOf(value.applyStatus),
+    applyStatus: maybeNumberOf(value.applyStatus),
     promisePayStatus: hasDeposit(value.promisePayStatus),
-    promiseStatus: codeOf(value.promiseStatus),
-    tenderStatus: codeOf(value.tenderStatus),
-    openTenderStatus: codeOf(value.openTenderStatus),
-    biddingStatus: codeOf(value.biddingStatus),
+    promiseStatus: maybeNumberOf(value.promiseStatus),
+    tenderStatus: maybeNumberOf(value.tenderStatus),
+    openTenderStatus: maybeNumberOf(value.openTenderStatus),
+    biddingStatus: maybeNumberOf(value.biddingStatus),
   }
 }

@@ -1,7 +1,7 @@
 // The rules of the data-export panel, apart from its screen: the export sources, the type cards,
 // the count choices, the field labels, the prices and the verdict of the privilege check.
 import type { Dict } from '@/common/serviceAnswer'
-import { fieldOf, isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
+import { fieldOf, isRecord, numberOf, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 
 export type ExportSourceType = 'normal' | 'keyProjects' | 'projectForecast'
 export type ExportTipType = 'normal' | 'vip'
@@ -62,12 +62,6 @@ export function isSet(value: unknown): boolean {
     value === false ||
     value === 'false'
   )
-}
-
-/** A number of the answer; anything that does not read as one is 0. */
-export function numberOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(textOf(value))
-  return Number.isFinite(n) ? n : 0
 }
 
 /** Yuan as shown: at most two decimals, none when whole. */

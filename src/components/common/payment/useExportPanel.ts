@@ -6,7 +6,15 @@ import { computed, reactive, ref } from 'vue'
 import { callByName } from '@/common/api'
 import { DICTIONARY_KEYS, REPORT_DATA_KEY, USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isRecord, readText, STATUS_OK, textOf } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  fieldOf,
+  isRecord,
+  numberOf,
+  readText,
+  STATUS_OK,
+  textOf,
+} from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
@@ -38,7 +46,6 @@ import {
   keyProjectCount,
   keyProjectItems,
   listPrice,
-  numberOf,
   PAID_OK_INFO,
   pricePaid,
   privilegeItems,

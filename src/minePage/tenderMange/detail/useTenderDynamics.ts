@@ -6,14 +6,13 @@ import { reactive } from 'vue'
 import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { STATUS_OK } from '@/common/serviceAnswer'
-import { isRecord, readText } from '@/common/serviceAnswer'
+import { isRecord, maybeNumberOf, readText } from '@/common/serviceAnswer'
 import type { CheckboxEntry } from '@/components/screen/chekeboxType.vue'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 
-import { codeOf } from '../tenderCodes'
 import { fetchTrendList, fetchTrendMembers } from '../tenderServices'
 
 export const TREND_PAGE_SIZE = 10
@@ -114,7 +113,7 @@ export function useTenderDynamics(
       return { error: call.info }
     }
     const items = call.data.list.map(toTrendEntry)
-    state.trendsNum = Math.max(0, codeOf(call.data.trendsNum) ?? 0)
+    state.trendsNum = Math.max(0, maybeNumberOf(call.data.trendsNum) ?? 0)
     const last = items[items.length - 1]
     if (last) state.cursor = last.id
     onPage()

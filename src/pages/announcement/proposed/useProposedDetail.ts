@@ -22,6 +22,7 @@ import {
   fieldOf,
   isFilledRecord,
   isOk,
+  maybeNumberOf,
   okRecord,
   readText,
   recordsOf,
@@ -33,7 +34,7 @@ import { runPermissionGate } from '@/components/common/model/permissionGate'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import { readRedWordOption } from '@/components/project-list/redWordOption'
 import type { ServiceCount } from '@/mixins/serviceCount'
-import { ALREADY_APPLIED_TEXT, readCount, statusOf } from '@/mixins/serviceCount'
+import { ALREADY_APPLIED_TEXT, readCount } from '@/mixins/serviceCount'
 import { useReloadSignal } from '@/mixins/useReloadSignal'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
@@ -309,7 +310,7 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
     if (!answer) return
     const count = readCount(okRecord(answer))
     state.projectFocus = count
-    const status = statusOf(count.status)
+    const status = maybeNumberOf(count.status)
     if (status === 4) {
       $showToast(ALREADY_APPLIED_TEXT)
       return

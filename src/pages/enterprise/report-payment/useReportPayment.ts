@@ -8,10 +8,18 @@ import { api } from '@/common/api'
 import { isValidityEmail } from '@/common/emailCheck'
 import { REPORT_PARAMS_KEY } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, infoOf, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  fieldOf,
+  infoOf,
+  isRecord,
+  numberOf,
+  readText,
+  STATUS_OK,
+} from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
-import { isSet, numberOf, readProposal } from '@/components/common/payment/exportPanel'
+import { isSet, readProposal } from '@/components/common/payment/exportPanel'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
 import { NO_ORDER_TEXT, orderPayType, REPORT_ROAD, usePayment } from '@/mixins/payment-mixins'
 import { platform } from '@/platform'
