@@ -1,7 +1,7 @@
 // The information-type picker's selection as a condition: the channel codes to send and the
 // labels to show. A tender or award group chosen whole counts as one channel under the group's
 // name; its single sub-channels are named after the group ("招标-…", "中标-…").
-import { isRecord, readText } from '@/common/serviceAnswer'
+import { readText, recordsOf } from '@/common/serviceAnswer'
 
 import { AWARD_ID, TENDER_ID } from './channelPickerModel'
 
@@ -20,7 +20,7 @@ const isChosen = (sub: Record<string, unknown>) => sub.isCheck === true
 
 /** The codes and labels of a selection; anything that is not a channel record is passed over. */
 export function channelChoice(selection: unknown): ChannelChoice {
-  const channels = Array.isArray(selection) ? selection.filter(isRecord) : []
+  const channels = recordsOf(selection)
   if (channels.length === 0) return { channel: '', channelName: ALL_CHANNELS_TEXT }
   const codes: string[] = []
   const labels: string[] = []
@@ -32,7 +32,7 @@ export function channelChoice(selection: unknown): ChannelChoice {
       labels.push(readText(channel, 'document'))
       continue
     }
-    const subs = Array.isArray(channel.documentSon) ? channel.documentSon.filter(isRecord) : []
+    const subs = recordsOf(channel.documentSon)
     if (subs[0] && isChosen(subs[0])) {
       codes.push(readText(subs[0], 'documentNum1'))
       labels.push(readText(channel, 'document'))

@@ -1,7 +1,7 @@
 // The combined query's seven condition groups and the rules that join their panels' reports into
 // one record: what is kept of a report, how a saved set and a search request are built from the
 // record, and how a saved set read back from the service becomes the record again.
-import { isRecord } from '@/common/serviceAnswer'
+import { isRecord, recordsOf } from '@/common/serviceAnswer'
 import type { PanelReport as ConditionReport } from '@/components/condition/types'
 
 /** The groups in screen order: the record's key, the frame's title, the panel and its total. */
@@ -129,13 +129,10 @@ export interface CertificateNode {
   son?: unknown
 }
 
-const childrenOf = (node: CertificateNode): CertificateNode[] =>
-  Array.isArray(node.son) ? node.son.filter(isRecord) : []
-
 /** Leaves under `node`, each with the name of the nearest grade-"1" node at or above it. */
 function leafCategories(node: CertificateNode, category: string): string[] {
   const own = String(node.grade) === '1' && typeof node.name === 'string' ? node.name : category
-  const children = childrenOf(node)
+  const children = recordsOf(node.son)
   if (children.length === 0) return [own]
   return children.flatMap((child) => leafCategories(child, own))
 }

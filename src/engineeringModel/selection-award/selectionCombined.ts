@@ -1,6 +1,6 @@
 // The combined tree picker's rules: the texts of each kind, building a chosen leaf from the
 // drill-down boxes, and the credit conditions with their texts.
-import { isRecord } from '@/common/serviceAnswer'
+import { isRecord, recordsOf } from '@/common/serviceAnswer'
 import type { CombinedSelectionField } from '@/store/modules/engineering'
 
 type Dict = Record<string, unknown>
@@ -70,9 +70,6 @@ export interface TreeBox {
 
 const LEVELS = ['first', 'second', 'third', 'fourth', 'fifth'] as const
 
-const childNodes = (node: Dict): Dict[] =>
-  Array.isArray(node.son) ? (node.son as unknown[]).filter(isRecord) : []
-
 const codeText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
@@ -106,7 +103,7 @@ export function tapNode(
   const kept = boxes
     .slice(0, index + 1)
     .map((box, i) => (i === index ? { ...box, name: String(node.name ?? '') } : box))
-  const children = childNodes(node)
+  const children = recordsOf(node.son)
   if (children.length) return { boxes: [...kept, { name: NEXT_BOX_NAME, nodes: children }] }
   return { boxes: kept, leaf: kept }
 }

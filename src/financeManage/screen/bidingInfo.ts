@@ -1,7 +1,7 @@
 // The award information of the finance conditions: where the awarded projects lie, when the
 // awards were made and how large they were.
 import { NEW_AREA_LIST_KEY } from '@/common/localKeys'
-import { isRecord, readText } from '@/common/serviceAnswer'
+import { readText, recordsOf } from '@/common/serviceAnswer'
 import type { ChipGroupOptions, ChipReport, ChoiceItem } from '@/components/condition/types'
 import { isCustomAmounts, isCustomDates } from '@/components/condition/types'
 import type { AreaEntry } from '@/components/screen/types'
@@ -81,7 +81,7 @@ let runDefault: HomeAreaEntry[] | undefined
 
 function storedHomeArea(): HomeAreaEntry[] {
   const stored: unknown = platform.storage.get(NEW_AREA_LIST_KEY)
-  const entries = Array.isArray(stored) ? stored.filter(isRecord) : []
+  const entries = recordsOf(stored)
   const areas = entries
     .map((entry) => ({
       areaFlag: entry.areaFlag ?? '',

@@ -1,7 +1,7 @@
 // The list tabs of the enterprise more-filters panel: their entries, how a tap changes the choice,
 // the custom dates and amounts, and the value each tab records (0 the first entry, n the n-th
 // entry, -1 a custom range or marks, -2 a custom date range with a date missing).
-import { isRecord, readText } from '@/common/serviceAnswer'
+import { isRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import { dateText, formatDecimal } from '@/common/utils'
 
 import type { ChoiceEntry, ChoiceValue, CustomRange, RiskChoice } from './types'
@@ -41,7 +41,7 @@ export const TAB_ENTRIES: Partial<Record<ListTabId, ChoiceEntry[]>> = {
 
 /** The entries of 企业背景: the dictionary less its first entry, each by its `label`. */
 export function backgroundEntries(dictionary: unknown): ChoiceEntry[] {
-  const list = Array.isArray(dictionary) ? dictionary.filter(isRecord).slice(1) : []
+  const list = recordsOf(dictionary).slice(1)
   return list.map((entry, index) => ({
     name: readText(entry, 'label'),
     id: String(index + 1),

@@ -1,6 +1,6 @@
 // The enterprise more-filters panel's choice set and what "确定" makes of it: the request fields
 // of the enterprise search, the checks of the custom ranges, the tab marks and the gate verdicts.
-import { isRecord } from '@/common/serviceAnswer'
+import { isRecord, recordsOf } from '@/common/serviceAnswer'
 
 import { conditionsOf } from './cascade'
 import { isCustomRange, RISK_KEYS, riskItems } from './choices'
@@ -134,7 +134,7 @@ export function buildEnterpriseFilters(set: CheckNumSet, background: unknown): B
   risk.forEach((item, index) => {
     if (item.status !== 0) enterpriseRisk[RISK_KEYS[index]] = item.status === 1
   })
-  const dictionary = Array.isArray(background) ? background.filter(isRecord).slice(1) : []
+  const dictionary = recordsOf(background).slice(1)
   const honours = conditionsOf(set[7])
   const qualifications = conditionsOf(set[8])
 

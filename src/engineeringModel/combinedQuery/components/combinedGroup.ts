@@ -3,7 +3,7 @@
 // the level names of a chosen tree entry.
 import { onMounted, watch } from 'vue'
 
-import { isRecord } from '@/common/serviceAnswer'
+import { isRecord, recordsOf } from '@/common/serviceAnswer'
 import { pageUrl } from '@/pages'
 import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
@@ -84,7 +84,7 @@ export function usePickerSlot(
   const store = useAppStore()
   const stop = followSelection(field, (slot) =>
     apply({
-      data: Array.isArray(slot.data) ? slot.data.filter(isRecord) : [],
+      data: recordsOf(slot.data),
       type: Number(slot.type ?? fallbackType),
       isStatus: slot.isStatus === true,
     }),
@@ -127,8 +127,7 @@ export interface TreeNode {
   [field: string]: unknown
 }
 
-export const childrenOf = (node: TreeNode): TreeNode[] =>
-  Array.isArray(node.son) ? (node.son as unknown[]).filter(isRecord) : []
+export const childrenOf = (node: TreeNode): TreeNode[] => recordsOf(node.son)
 
 /** Each leaf under `nodes` with the path of names from the top down to it. */
 export function leavesOf(
@@ -147,7 +146,7 @@ export function leavesOf(
  * an entry's `first` are walked.
  */
 export function attachLeafIds(entries: Dict[], tree: unknown): void {
-  const nodes = Array.isArray(tree) ? (tree as unknown[]).filter(isRecord) : []
+  const nodes = recordsOf(tree)
   const firsts = new Set(entries.map((entry) => entry.first))
   const ids = new Map(
     leavesOf(nodes.filter((node) => firsts.has(node.name))).map(({ path, leaf }) => [

@@ -1,6 +1,6 @@
 // The registered-personnel panel's certificate rules: folding a fully chosen parent into one
 // whole-branch entry, and unfolding a stored whole-branch entry into its certificates again.
-import { isRecord } from '@/common/serviceAnswer'
+import { recordsOf } from '@/common/serviceAnswer'
 
 import type { TreeNode } from '../components/combinedGroup'
 import { leavesOf, LEVEL_FIELDS, levelPath } from '../components/combinedGroup'
@@ -47,7 +47,7 @@ function leafEntry(path: string[], leaf: TreeNode): Dict {
  * certificate of their branch, the others as they are with their path as `text`.
  */
 export function unfoldStored(stored: Dict[], tree: unknown): Dict[] {
-  const nodes = Array.isArray(tree) ? (tree as unknown[]).filter(isRecord) : []
+  const nodes = recordsOf(tree)
   const branches = new Set(stored.filter((entry) => entry.second === undefined).map((e) => e.first))
   const expanded = nodes.filter((node) => branches.has(node.name))
   if (!expanded.length) return stored.map((entry) => ({ ...entry, text: levelPath(entry) }))

@@ -1,7 +1,7 @@
 // The four-library conditions as the achievement panel sends and lists them: every group's fields
 // side by side in the achievement group, sorted back into their groups when a saved set is shown,
 // and one summary line per group under "四库选项".
-import { isRecord } from '@/common/serviceAnswer'
+import { isRecord, recordsOf } from '@/common/serviceAnswer'
 
 import type { FourGroupName, FourLibraryForm } from './fourSearchScreen/fourGroups'
 import { FOUR_GROUPS } from './fourSearchScreen/fourGroups'
@@ -116,9 +116,6 @@ export interface SummaryRow {
   parts: string[]
 }
 
-const entriesOf = (dictionary: unknown): Dict[] =>
-  Array.isArray(dictionary) ? dictionary.filter(isRecord) : []
-
 const listOf = (value: unknown): string[] =>
   Array.isArray(value)
     ? value.map(String)
@@ -132,7 +129,7 @@ function labelsOf(
   dictionary: unknown,
   known: Record<string, string> = {},
 ): string[] {
-  const entries = entriesOf(dictionary)
+  const entries = recordsOf(dictionary)
   return codes.map(
     (code) =>
       (entries.find((entry) => String(entry.value) === code)?.label as string | undefined) ??
@@ -154,7 +151,7 @@ function projectParamText(group: Dict, dictionaries: SummaryDictionaries): strin
   const field = 'structuralSystemType' in group ? 'structuralSystemType' : 'roadGradeType'
   const codes = listOf(group[field])
   const dictionary = dictionaries[field]
-  const all = codes.length > 0 && codes.length === entriesOf(dictionary).length
+  const all = codes.length > 0 && codes.length === recordsOf(dictionary).length
   return `${label} ${all ? ALL_TYPES : labelsOf(codes, dictionary).join('、')}`
 }
 
@@ -192,7 +189,7 @@ function valueParts(name: FourGroupName, group: Dict, dictionaries: SummaryDicti
     case 'projectsegment': {
       const codes = listOf(group.projectLinkData)
       const all =
-        codes.length > 0 && codes.length === entriesOf(dictionaries.projectLinkData).length
+        codes.length > 0 && codes.length === recordsOf(dictionaries.projectLinkData).length
       return withRelation(
         all ? ALL_SOURCES : labelsOf(codes, dictionaries.projectLinkData, STAGES).join('、'),
       )

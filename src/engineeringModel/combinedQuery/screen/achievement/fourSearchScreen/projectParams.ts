@@ -1,6 +1,6 @@
 // The project-parameter kinds: each kind's unit, whether it is measured by a number or by a set
 // of types, and which of the platform's data sources hold it.
-import { isRecord } from '@/common/serviceAnswer'
+import { recordsOf } from '@/common/serviceAnswer'
 import type { ChoiceItem } from '@/components/screen/types'
 
 import { sourceOptions } from './sourceChoice'
@@ -51,7 +51,7 @@ export function kindSourceDictionary(
   label: string,
   dictionary: unknown,
 ): Record<string, unknown>[] {
-  const entries = Array.isArray(dictionary) ? dictionary.filter(isRecord) : []
+  const entries = recordsOf(dictionary)
   const fewer = FEWER_SOURCES[label]
   return fewer ? entries.filter((entry) => fewer.includes(String(entry.label ?? ''))) : entries
 }

@@ -1,6 +1,6 @@
 // The data sources the four-library groups offer beside a condition: "全部环节" and a dictionary's
 // entries, the codes a choice sends, its line text, and how stored codes read back.
-import { isRecord } from '@/common/serviceAnswer'
+import { recordsOf } from '@/common/serviceAnswer'
 import type { ChoiceItem, ConditionChoice } from '@/components/screen/types'
 import { ALL_KEY } from '@/components/screen/types'
 
@@ -13,7 +13,7 @@ export const relationOf = (value: unknown): Relation => (Number(value) === 1 ? 1
 
 /** A dictionary's entries as choices (`text` the label, `type` the code), in its order. */
 export function dictionaryEntries(dictionary: unknown): ChoiceItem[] {
-  const entries = Array.isArray(dictionary) ? dictionary.filter(isRecord) : []
+  const entries = recordsOf(dictionary)
   return entries.map((entry) => ({
     text: String(entry.label ?? ''),
     type: String(entry.value ?? ''),
