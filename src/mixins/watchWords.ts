@@ -218,6 +218,61 @@ export function nextMajorItemId(list: unknown): number {
 export const relationOfGroup = (group: { relation?: unknown }): Relation =>
   group.relation === 0 || group.relation === '0' ? ALL : ANY
 
+/** A group's `keywordType` for the words it holds. */
+export const GROUP_TYPES = { keyword: 10, exclusion: 20 } as const satisfies Record<
+  WordKind,
+  number
+>
+
+/** The group holds words of `kind`: it is not marked as a group of the other kind. */
+export function isGroupOf(group: { keywordType?: unknown }, kind: WordKind): boolean {
+  const other = kind === 'keyword' ? GROUP_TYPES.exclusion : GROUP_TYPES.keyword
+  return Number(group.keywordType) !== other
+}
+
+/** The professional item `itemId`'s group of words of `kind`. */
+export function groupOfItem(
+  list: unknown,
+  kind: WordKind,
+  itemId: number,
+): KeywordGroup | undefined {
+  return groupsOf(list).find(
+    (group) => isGroupOf(group, kind) && Number(group.majorItemId) === itemId,
+  )
+}
+
+/** What a word page reads from the query its opener wrote. */
+export interface WordPageQuery {
+  maxNum?: string
+  subscriptionType?: string
+  total?: string
+  itemId?: string
+  id?: string
+}
+
+export interface WordPageOpening {
+  /** The words the condition may hold; 10 when the opener named none. */
+  cap: number
+  watchType: number
+  /** Words of the condition's other groups, which count against the cap. */
+  elsewhere: number
+  /** The professional item edited, 0 for none. */
+  itemId: number
+  /** The service's id of the group edited. */
+  groupId: number | undefined
+}
+
+export function wordPageOpening(query: WordPageQuery): WordPageOpening {
+  const id = query.id === undefined || query.id === '' ? Number.NaN : Number(query.id)
+  return {
+    cap: Number(query.maxNum) || DEFAULT_WORD_CAP,
+    watchType: Number(query.subscriptionType) || 0,
+    elsewhere: Number(query.total) || 0,
+    itemId: Number(query.itemId) || 0,
+    groupId: Number.isFinite(id) ? id : undefined,
+  }
+}
+
 /** The words of every group of one type, group after group. */
 export function wordsOfGroups(list: unknown, keywordType: 10 | 20): string[] {
   return groupsOf(list)

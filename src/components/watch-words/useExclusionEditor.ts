@@ -12,11 +12,15 @@ import {
   ALL,
   ANY,
   exclusionTexts,
+  GROUP_TYPES,
+  groupOfItem,
   groupsOf,
   groupWords,
   itemsOfSlot,
   nextMajorItemId,
   relationOfGroup,
+  wordPageOpening,
+  wordsOfGroups,
 } from '@/mixins/watchWords'
 import { navigateBack } from '@/platform/pages'
 import { useAppStore } from '@/store'
@@ -109,10 +113,7 @@ export function useExclusionEditor() {
   const isFull = computed(() => counted.value >= state.cap)
 
   function keywords(): string[] {
-    if (state.isMajor)
-      return groupsOf(slot().majorWordsList)
-        .filter((group) => Number(group.keywordType) === 10)
-        .flatMap(groupWords)
+    if (state.isMajor) return wordsOfGroups(slot().majorWordsList, GROUP_TYPES.keyword)
     const words = itemsOfSlot(slot().addKeywordsData).map((item) => item.text)
     if (state.kind === 'moreFilters') {
       const search = readText(store.state.subscribe.moreFilters.searchKeyWord, 'text')
@@ -133,7 +134,7 @@ export function useExclusionEditor() {
     if (!state.isMajor) return false
     return groupsOf(slot().majorWordsList).some(
       (group) =>
-        Number(group.keywordType) === 20 &&
+        Number(group.keywordType) === GROUP_TYPES.exclusion &&
         Number(group.majorItemId) !== state.itemId &&
         groupWords(group).includes(word),
     )
@@ -274,21 +275,17 @@ export function useExclusionEditor() {
     state.kind = query.type || 'subscription'
     state.edit = query.edit || 'false'
     state.isMajor = query.major === 'true'
-    state.itemId = Number(query.itemId) || 0
-    state.elsewhere = Number(query.total) || 0
-    state.cap = Number(query.maxNum) || 10
-    const id = Number(query.id)
-    state.groupId =
-      query.id !== undefined && query.id !== '' && Number.isFinite(id) ? id : undefined
+    const opening = wordPageOpening(query)
+    state.itemId = opening.itemId
+    state.elsewhere = opening.elsewhere
+    state.cap = opening.cap
+    state.groupId = opening.groupId
     state.title = query.title || '添加排除词'
-    state.watchType = Number(query.subscriptionType) || 0
+    state.watchType = opening.watchType
     if (state.isMajor) {
       const group =
         state.edit === 'true'
-          ? groupsOf(slot().majorWordsList).find(
-              (entry) =>
-                Number(entry.keywordType) !== 10 && Number(entry.majorItemId) === state.itemId,
-            )
+          ? groupOfItem(slot().majorWordsList, 'exclusion', state.itemId)
           : undefined
       if (group) {
         state.relation = relationOfGroup(group)

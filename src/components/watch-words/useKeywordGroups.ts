@@ -8,7 +8,15 @@ import { $showToast } from '@/common/facilities'
 import { isRecord } from '@/common/serviceAnswer'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import type { KeywordGroup, WordKind } from '@/mixins/watchWords'
-import { groupsOf, groupWords, relationOfGroup, WORD_PAGES } from '@/mixins/watchWords'
+import {
+  GROUP_TYPES,
+  groupsOf,
+  groupWords,
+  isGroupOf,
+  relationOfGroup,
+  WORD_PAGES,
+  wordPageOpening,
+} from '@/mixins/watchWords'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
@@ -61,12 +69,11 @@ export function useKeywordGroups() {
     relation: 'false' as 'true' | 'false',
   })
   const isKeyword = () => state.title !== '排除词'
-  const ownType = () => (isKeyword() ? 10 : 20)
+  const ownKind = (): WordKind => (isKeyword() ? 'keyword' : 'exclusion')
+  const ownType = () => GROUP_TYPES[ownKind()]
   const holder = () => store.state.subscribe[PAGE_HOLDERS[state.type]]
   const groupsOfKind = () =>
-    groupsOf(holder().majorWordsList).filter(
-      (group) => Number(group.keywordType) !== (isKeyword() ? 20 : 10),
-    )
+    groupsOf(holder().majorWordsList).filter((group) => isGroupOf(group, ownKind()))
   const total = computed(() =>
     state.dataList.reduce((sum, group) => sum + groupWords(group).length, 0),
   )
@@ -115,7 +122,7 @@ export function useKeywordGroups() {
   }
 
   function editorPage(): (typeof WORD_PAGES)[WordKind] {
-    return WORD_PAGES[isKeyword() ? 'keyword' : 'exclusion']
+    return WORD_PAGES[ownKind()]
   }
 
   function addGroup(): void {
@@ -214,7 +221,7 @@ export function useKeywordGroups() {
     state.edit = query.edit ?? ''
     state.title = decodeTitle(query.title)
     state.isFirst = query.isFirst === 'true'
-    state.cap = Number(query.maxNum) || 10
+    state.cap = wordPageOpening(query).cap
     state.subscriptionType = query.subscriptionType ?? ''
   }
 

@@ -10,7 +10,14 @@ import { debounce } from '@/common/utils'
 import { useHotline } from '@/components/no-data/hotline'
 import { associativeWordsOf } from '@/components/search/associate'
 import type { KeywordItem, Relation } from '@/mixins/watchWords'
-import { ALL, ANY, cleanTypedWord, exclusionTexts, itemsOfSlot } from '@/mixins/watchWords'
+import {
+  ALL,
+  ANY,
+  cleanTypedWord,
+  exclusionTexts,
+  itemsOfSlot,
+  wordPageOpening,
+} from '@/mixins/watchWords'
 import { navigateBack } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
@@ -48,7 +55,7 @@ export function useSecondWords() {
   function open(query: { type?: string; edit?: string; maxNum?: string }): void {
     state.type = query.type || 'subscription'
     state.edit = query.edit ?? ''
-    state.cap = Number(query.maxNum) || 10
+    state.cap = wordPageOpening(query).cap
     const slot = store.state.subscribe.tenderSubscription
     state.keywords = itemsOfSlot(slot.addKeywordsData).map((item) => item.text)
     state.exclusions = exclusionTexts(slot.addExcludeWordsData)

@@ -26,11 +26,14 @@ import {
   conditionOfSlot,
   defaultSearchOf,
   exclusionTexts,
+  GROUP_TYPES,
+  groupOfItem,
   groupsOf,
   groupWords,
   itemsOfSlot,
   nextMajorItemId,
   relationOfGroup,
+  wordPageOpening,
 } from '@/mixins/watchWords'
 import { navigateBack } from '@/platform/pages'
 import { useAppStore } from '@/store'
@@ -153,7 +156,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     if (isFast() || isOlder) return state.exclusions.includes(word)
     return groupsOf(slot().majorWordsList).some(
       (group) =>
-        Number(group.keywordType) === 20 &&
+        Number(group.keywordType) === GROUP_TYPES.exclusion &&
         (group.text === word || groupWords(group).includes(word)),
     )
   }
@@ -583,16 +586,15 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
   function open(query: WordsQuery): void {
     state.kind = query.type || 'subscription'
     state.title = isOlder ? '添加关键词' : query.title || '添加关键词'
-    state.cap = Number(query.maxNum) || 10
+    const opening = wordPageOpening(query)
+    state.cap = opening.cap
     state.edit = query.edit ?? ''
-    state.watchType = Number(query.subscriptionType) || 0
+    state.watchType = opening.watchType
     if (!isOlder) {
-      state.elsewhere = Number(query.total) || 0
+      state.elsewhere = opening.elsewhere
       state.isMajor = query.major === 'true'
-      state.groupKey = Number(query.itemId) || 0
-      const id = Number(query.id)
-      state.groupId =
-        query.id !== undefined && query.id !== '' && Number.isFinite(id) ? id : undefined
+      state.groupKey = opening.itemId
+      state.groupId = opening.groupId
       state.isKeywordMust = query.isKeywordMust ?? 'true'
       state.source = query.source ?? ''
       if (state.kind === 'subscription')
@@ -602,9 +604,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     }
     const d = defaults()
     if (state.isMajor) {
-      const group = groupsOf(slot().majorWordsList).find(
-        (entry) => Number(entry.keywordType) !== 20 && Number(entry.majorItemId) === state.groupKey,
-      )
+      const group = groupOfItem(slot().majorWordsList, 'keyword', state.groupKey)
       state.relation = group ? relationOfGroup(group) : ANY
       state.pattern =
         group && readText(group, 'searchRange') !== '' ? readText(group, 'searchRange') : d.range

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 
-import { cleanTypedWord, nextMajorItemId, relationOfGroup } from '@/mixins/watchWords'
+import {
+  cleanTypedWord,
+  groupOfItem,
+  nextMajorItemId,
+  relationOfGroup,
+  wordPageOpening,
+} from '@/mixins/watchWords'
 
 import { cleanExclusion, historyWords } from './useExclusionEditor'
 import { editAllowance, limitText } from './useKeywordGroups'
@@ -40,6 +46,38 @@ describe('professional groups', () => {
     [{}, '满足任意'],
   ])('%j reads %s', (group, text) => {
     expect(relationOfGroup(group)).toBe(text)
+  })
+
+  const groups = [
+    { majorItemId: 1, keywordType: 10, keywords: '电梯' },
+    { majorItemId: 1, keywordType: '20', keywords: '维修' },
+    { majorItemId: '2', keywords: '绿化' },
+    'not a group',
+  ]
+  it.each([
+    ['keyword', 1, '电梯'],
+    ['exclusion', 1, '维修'],
+    // A group without its type belongs to either kind.
+    ['keyword', 2, '绿化'],
+    ['exclusion', 2, '绿化'],
+    ['keyword', 3, undefined],
+  ] as const)('the %s group of item %i holds %j', (kind, itemId, words) => {
+    expect(groupOfItem(groups, kind, itemId)?.keywords).toBe(words)
+  })
+
+  it.each([
+    [{}, { cap: 10, watchType: 0, elsewhere: 0, itemId: 0, groupId: undefined }],
+    [
+      { maxNum: '15', subscriptionType: '50', total: '4', itemId: '2', id: '0' },
+      { cap: 15, watchType: 50, elsewhere: 4, itemId: 2, groupId: 0 },
+    ],
+    [
+      { maxNum: '0', subscriptionType: 'x', total: '', itemId: 'y', id: '' },
+      { cap: 10, watchType: 0, elsewhere: 0, itemId: 0, groupId: undefined },
+    ],
+    [{ id: 'abc' }, { cap: 10, watchType: 0, elsewhere: 0, itemId: 0, groupId: undefined }],
+  ])('a word page opened with %j reads %j', (query, opening) => {
+    expect(wordPageOpening(query)).toEqual(opening)
   })
 
   it('a full kind says both limits', () => {
