@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { markRaw, reactive, shallowReactive } from 'vue'
+import { markRaw, reactive, ReactiveEffect, shallowReactive } from 'vue'
 
 import type { PageRegistry, RegisteredPage, TabIndex } from './pageRegistry'
 import { normalizePath } from './pageRegistry'
@@ -14,6 +14,23 @@ export interface BackPressEvent {
 }
 
 type HookFn = (...args: never[]) => unknown
+
+/**
+ * Runs `run` where no running effect records what it reads. A page is set up from its component's
+ * mount, inside its drawing's effect: what the load and show hooks read (a store field, a region
+ * record) would otherwise become what the page draws from, and every later change to it would draw
+ * the whole page again although its template shows none of it. The reads go to an effect of their
+ * own, dropped at once; one that never reruns, whatever the hooks change.
+ */
+function unseen(run: () => void): void {
+  const reader = new ReactiveEffect(run)
+  reader.scheduler = () => undefined
+  try {
+    reader.run()
+  } finally {
+    reader.stop()
+  }
+}
 
 /** One open page: mounted as long as it is on the stack (or, for a tab, until a relaunch). */
 export interface PageInstance {
@@ -249,10 +266,12 @@ export function createPageStack(options: PageStackOptions): PageStack {
   }
 
   function pageSetUp(page: PageInstance): void {
-    if (page.loaded) return
-    page.loaded = true
-    runHook(page, 'load', { ...page.query })
-    runHook(page, 'show')
+    unseen(() => {
+      if (page.loaded) return
+      page.loaded = true
+      runHook(page, 'load', { ...page.query })
+      runHook(page, 'show')
+    })
   }
 
   function pageMounted(page: PageInstance): void {

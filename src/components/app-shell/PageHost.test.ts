@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 
 import { PAGE_REGISTRY } from '@/pages'
-import { onShow } from '@/platform/hooks'
+import { onLoad, onShow } from '@/platform/hooks'
 import { installPageStack } from '@/platform/pages'
 import { createMemoryHistory } from '@/platform/testing/history'
 
@@ -18,14 +18,22 @@ async function openShell() {
   const shows: string[] = []
   // What each page draws; a test changes it as an answer coming in would.
   const drawn = new Map([HOME, ENTERPRISE].map((path) => [path, ref('')]))
+  // What the pages' load and show steps read and their templates do not show.
+  const heard = ref(0)
+  const loads: number[] = []
+  const draws = new Map<string, number>()
   const stack = installPageStack({
     history: createMemoryHistory(),
     registry: PAGE_REGISTRY,
     load: async (entry) =>
       defineComponent({
         setup() {
+          onLoad(() => loads.push(heard.value))
           onShow(() => shows.push(entry.path))
-          return () => h('p', `${entry.path}${drawn.get(entry.path)?.value}`)
+          return () => {
+            draws.set(entry.path, (draws.get(entry.path) ?? 0) + 1)
+            return h('p', `${entry.path}${drawn.get(entry.path)?.value}`)
+          }
         },
       }),
   })
@@ -41,8 +49,28 @@ async function openShell() {
   })
   const wrapper = mount(Host)
   const section = (path: string) => wrapper.find(`section[data-page="${path}"]`)
-  return { stack, wrapper, section, shows, drawn }
+  return { stack, wrapper, section, shows, drawn, heard, loads, draws }
 }
+
+describe('what a page reads as it is set up', () => {
+  it.each([
+    // [case, the change, draws of the page after it]
+    ['a value only its load step reads: not drawn again', 'heard', 0],
+    ['a value it draws: drawn again', 'drawn', 1],
+  ] as const)('%s', async (_case, change, more) => {
+    const { stack, wrapper, section, drawn, heard, loads, draws } = await openShell()
+    await stack.switchTab({ url: `/${HOME}` })
+    await flushPromises()
+    expect(loads).toEqual([0])
+    const before = draws.get(HOME)
+    if (change === 'heard') heard.value += 1
+    else drawn.get(HOME)!.value = ' 1'
+    await flushPromises()
+    expect(draws.get(HOME)).toBe((before ?? Number.NaN) + more)
+    expect(section(HOME).text()).toBe(`${HOME}${drawn.get(HOME)!.value}`)
+    wrapper.unmount()
+  })
+})
 
 describe('pages out of sight', () => {
   type Stack = Awaited<ReturnType<typeof openShell>>['stack']
