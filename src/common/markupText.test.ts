@@ -57,3 +57,50 @@ describe('markup shown before the sanitiser has loaded', () => {
     expect(loader.loadedSanitizer()).toBe(sanitize)
   })
 })
+
+describe('what SafeHtml draws', () => {
+  it.each([
+    // [case, props, the element drawn, its inner markup once the sanitiser is in]
+    ['a number', { html: 12 }, 'SPAN', '12'],
+    ['no text', { html: null }, 'SPAN', ''],
+    ['plain words in a paragraph', { html: '公告', tag: 'p' }, 'P', '公告'],
+    [
+      'a highlight without what runs code',
+      { html: '<font color="red">物业</font><script>x()</script>' },
+      'SPAN',
+      '<font color="red">物业</font>',
+    ],
+    [
+      'block markup in a division',
+      { html: '<p>甲</p><ul><li>乙</li></ul>', tag: 'div', profile: 'block' },
+      'DIV',
+      '<p>甲</p><ul><li>乙</li></ul>',
+    ],
+    [
+      'block markup under the inline profile',
+      { html: '<p>甲</p><b>乙</b>', tag: 'div' },
+      'DIV',
+      '甲<b>乙</b>',
+    ],
+  ] as const)('%s', async (_case, props, element, inner) => {
+    const { loader, SafeHtml } = await freshModules()
+    await loader.loadSanitizer()
+    const wrapper = mount(SafeHtml, { props })
+    await flushPromises()
+    expect(wrapper.element.tagName).toBe(element)
+    expect(wrapper.element.innerHTML).toBe(inner)
+  })
+
+  it('draws again when its text changes, from plain words to markup and back', async () => {
+    const { loader, SafeHtml } = await freshModules()
+    const wrapper = mount(SafeHtml, { props: { html: '道路' }, attrs: { class: 'title' } })
+    expect(wrapper.element.innerHTML).toBe('道路')
+    await wrapper.setProps({ html: '<em>道路</em>工程' })
+    expect(wrapper.text()).toBe('道路工程')
+    await loader.loadSanitizer()
+    await vi.waitFor(() => expect(wrapper.element.innerHTML).toBe('<em>道路</em>工程'))
+    await wrapper.setProps({ html: '桥梁' })
+    expect(wrapper.element.innerHTML).toBe('桥梁')
+    expect(wrapper.classes()).toEqual(['title'])
+  })
+})
