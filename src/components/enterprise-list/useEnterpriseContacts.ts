@@ -7,6 +7,7 @@ import { reactive } from 'vue'
 import { api } from '@/common/api'
 import BuriedPoint from '@/common/BuriedPoint'
 import { answerOf, isOk, isRecord, okRecord } from '@/common/serviceAnswer'
+import { isUsedUpVerdict } from '@/components/common/model/permissionGate'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -19,8 +20,6 @@ import type { ContactsFilterValue, ContactsFooter, EnterpriseContact, PromptInfo
 const NOTICE_MS = 3000
 /** A refused lookup's reason stays longer. */
 const CONTACTS_REFUSED_MS = 4000
-/** The kinds of a used-up answer that go to the service's access verdict, not to the tip. */
-const CONTACTS_GATE_KINDS = new Set([33, 30, 100])
 /** Analytics kinds of a phone lookup by mining target. */
 const PHONE_ANALYTICS: Record<string, number> = { 客户: 6, 对手: 7 }
 
@@ -59,9 +58,6 @@ export interface EnterpriseContacts {
   bottom(keyword: string, filterValue: ContactsFilterValue, label: string): void
 }
 
-const kindNumber = (kind: unknown) =>
-  kind === undefined || kind === null || kind === '' ? Number.NaN : Number(kind)
-
 function toast(title: string, duration = NOTICE_MS): void {
   platform.notices.showToast({ title, duration, icon: 'none' })
 }
@@ -99,7 +95,7 @@ export function useEnterpriseContacts(options: EnterpriseContactsOptions): Enter
         return
       case '30':
         store.commit(HOME.setIsExcavateListLoadingTwo, true)
-        if (CONTACTS_GATE_KINDS.has(kindNumber(answer.popupBoxType))) {
+        if (isUsedUpVerdict(answer.popupBoxType)) {
           await options.gate(answer.popupBoxType, info)
         } else {
           platform.notices.hideLoading()

@@ -8,7 +8,13 @@ import { httpFail, httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import type { GateRoute } from './permissionGate'
-import { routeOfInfoStatus, routeOfPopupBoxType, runPermissionGate } from './permissionGate'
+import {
+  isUsedUpVerdict,
+  popupBoxKind,
+  routeOfInfoStatus,
+  routeOfPopupBoxType,
+  runPermissionGate,
+} from './permissionGate'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
@@ -42,6 +48,40 @@ describe('routeOfPopupBoxType', () => {
   it('30 is the membership offer on a page where it does not ask for the binding', () => {
     expect(routeOfPopupBoxType(30, { isThirtyBinding: false })).toBe('noAuthority')
     expect(routeOfPopupBoxType(100, { isThirtyBinding: false })).toBe('binding')
+  })
+})
+
+describe('popupBoxKind', () => {
+  it.each<[unknown, number]>([
+    [100, 100],
+    ['33', 33],
+    [0, 0],
+    ['0', 0],
+  ])('%j is kind %d', (kind, number) => {
+    expect(popupBoxKind(kind)).toBe(number)
+  })
+
+  it.each([[''], [undefined], [null], ['会员']])('%j names no kind', (kind) => {
+    expect(popupBoxKind(kind)).toBeNaN()
+  })
+})
+
+describe('isUsedUpVerdict', () => {
+  it.each<[unknown, boolean]>([
+    [30, true],
+    [33, true],
+    [100, true],
+    ['30', true],
+    ['100', true],
+    [220, false],
+    [110, false],
+    [40, false],
+    [0, false],
+    ['', false],
+    [undefined, false],
+    [null, false],
+  ])('a used-up answer of kind %j goes to the access verdict: %s', (kind, goes) => {
+    expect(isUsedUpVerdict(kind)).toBe(goes)
   })
 })
 

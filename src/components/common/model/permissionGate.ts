@@ -26,6 +26,21 @@ const BINDING_KINDS: ReadonlySet<number> = new Set([100, 220, 30])
 const PROFILE_KINDS: ReadonlySet<number> = new Set([110, 120, 200, 210, 33])
 /** The one kind whose meaning some pages change: elsewhere it is the membership offer. */
 const SOMETIMES_BINDING = 30
+/** Kinds of a used-up allowance's answer that the access verdict answers, not the used-up tip. */
+const USED_UP_VERDICT_KINDS: ReadonlySet<number> = new Set([30, 33, 100])
+
+/** An answer's `popupBoxType` (a number or numeric text) as a number; NaN when it names none. */
+export function popupBoxKind(kind: unknown): number {
+  return kind === null || kind === undefined || kind === '' ? Number.NaN : Number(kind)
+}
+
+/**
+ * A used-up allowance answered with this `popupBoxType` goes to the access verdict (binding,
+ * profile or membership offer) instead of the used-up tip.
+ */
+export function isUsedUpVerdict(kind: unknown): boolean {
+  return USED_UP_VERDICT_KINDS.has(popupBoxKind(kind))
+}
 
 export interface PopupBoxTypeOptions {
   /** 30 asks for the binding too (most pages). @default true */
@@ -35,7 +50,7 @@ export interface PopupBoxTypeOptions {
 /** The route of an answer's `popupBoxType` (number or numeric text). */
 export function routeOfPopupBoxType(kind: unknown, options: PopupBoxTypeOptions = {}): GateRoute {
   const { isThirtyBinding = true } = options
-  const number = kind === null || kind === undefined || kind === '' ? Number.NaN : Number(kind)
+  const number = popupBoxKind(kind)
   if (number === SOMETIMES_BINDING && !isThirtyBinding) return 'noAuthority'
   if (BINDING_KINDS.has(number)) return 'binding'
   if (PROFILE_KINDS.has(number)) return 'profile'

@@ -25,8 +25,6 @@ export function approvalPromptOf(kind: unknown): ApprovalPrompt {
 
 /** Kinds of a "02" answer that go through the gate rather than the no-authority prompt. */
 export const GATED_NO_ACCESS_KINDS = new Set([100, 110, 120, 200, 210, 220, 130, 33, 30])
-/** Kinds of a "03" answer that go through the gate rather than the daily-limit notice. */
-export const GATED_NO_TIMES_KINDS = new Set([33, 30, 100])
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

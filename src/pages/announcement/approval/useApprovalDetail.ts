@@ -16,6 +16,7 @@ import {
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isOk, okRecord, readText, textOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
+import { isUsedUpVerdict } from '@/components/common/model/permissionGate'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import { hotlineOf } from '@/components/no-data/hotline'
 import { readRedWordOption } from '@/components/project-list/redWordOption'
@@ -30,7 +31,6 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 import {
   approvalPromptOf,
   GATED_NO_ACCESS_KINDS,
-  GATED_NO_TIMES_KINDS,
   purchaseTurn,
   withTableAttributes,
 } from './approvalDetail'
@@ -157,7 +157,7 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
 
   function timesAuthorityPopup(): void {
     const kind = state.dataList.approvalPopupBoxType
-    if (GATED_NO_TIMES_KINDS.has(Number(kind))) {
+    if (isUsedUpVerdict(kind)) {
       gotoPropupHandle(request(), 403, kind)
       return
     }

@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import { api } from '@/common/api'
 import BuriedPoint from '@/common/BuriedPoint'
 import { answerOf, isOk, isRecord, okRecord, readText } from '@/common/serviceAnswer'
+import { isUsedUpVerdict, popupBoxKind } from '@/components/common/model/permissionGate'
 import type { ContactsStatus, EnterpriseContact } from '@/components/common/model/phonePopup'
 import { contactPageCount, filterParams } from '@/components/common/model/phonePopup'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
@@ -31,8 +32,6 @@ const PROFILE_PAGE = 'pages/mine/personalData/personalData'
 const BINDING_KINDS = new Set([100, 220, 30])
 const PROFILE_KINDS = new Set([110, 120, 200, 210, 33])
 const NO_AUTHORITY_KINDS = new Set([40, 130, 230])
-/** A used-up answer with these kinds raises its prompt instead of the daily-limit notice. */
-const USED_UP_PROMPT_KINDS = new Set([33, 30, 100])
 
 /** The prompts a contact page holds. */
 export interface ContactPrompts {
@@ -66,9 +65,6 @@ export interface ContactList {
   prompt(kind: unknown): void
 }
 
-const kindOf = (value: unknown): number =>
-  value === '' || value === null || value === undefined ? Number.NaN : Number(value)
-
 export function useContactList(prompts: ContactPrompts): ContactList {
   const store = useAppStore()
   const state = reactive<ContactListState>({
@@ -87,7 +83,7 @@ export function useContactList(prompts: ContactPrompts): ContactList {
   }
 
   function prompt(kind: unknown): void {
-    const number = kindOf(kind)
+    const number = popupBoxKind(kind)
     if (BINDING_KINDS.has(number)) prompts.binding(bindingRequest(), CONTACTS_CLICK_TYPE)
     else if (PROFILE_KINDS.has(number))
       void navigateTo({
@@ -116,7 +112,7 @@ export function useContactList(prompts: ContactPrompts): ContactList {
         platform.notices.showToast({ title: NO_PHONE_TEXT, icon: 'none' })
         return
       case '30':
-        if (USED_UP_PROMPT_KINDS.has(kindOf(data.popupBoxType))) prompt(data.popupBoxType)
+        if (isUsedUpVerdict(data.popupBoxType)) prompt(data.popupBoxType)
         else prompts.usedUp()
         return
       default:

@@ -18,7 +18,11 @@ import {
 import { abortRequest } from '@/common/request'
 import { answerOf, isOk, isRecord, okRecord, readText } from '@/common/serviceAnswer'
 import { dateText } from '@/common/utils'
-import { routeOfPopupBoxType, runPermissionGate } from '@/components/common/model/permissionGate'
+import {
+  isUsedUpVerdict,
+  routeOfPopupBoxType,
+  runPermissionGate,
+} from '@/components/common/model/permissionGate'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import type { EnterpriseRole } from '@/components/enterprise/roles'
 import { parseEnterpriseKey, ROLE_TEXTS, roleOf } from '@/components/enterprise/roles'
@@ -41,8 +45,6 @@ export const ROLE_NOTICE_MS = 2000
 const TOAST_MS = 3000
 const NO_PHONE_TEXT = '该企业暂无联系电话！'
 const USED_UP_TEXT = '您今日次数已使用完，请明日再来！'
-/** `popupBoxType` values of a used-up allowance that go to the view gate. */
-const USED_UP_GATE_KINDS = new Set([30, 33, 100])
 /** The kinds the gate answers at all; any other shows nothing. */
 const GATE_KINDS = new Set([100, 220, 30, 110, 120, 200, 210, 33, 40, 130, 230])
 const DUPLICATE_MONITOR = '定制名称重复'
@@ -235,7 +237,7 @@ export function useEnterpriseDetails(options: {
     state.isLoading = false
     state.isLocked = true
     store.commit(HOME.setIsExcavateListLoadingTwo, true)
-    if (USED_UP_GATE_KINDS.has(Number(head.popupBoxType))) {
+    if (isUsedUpVerdict(head.popupBoxType)) {
       void gate(head.popupBoxType, viewRequest(), Number(store.state.home.clickTypeEnterprise))
     } else {
       state.operation = { ...OPERATION_DEFAULT }
@@ -402,7 +404,7 @@ export function useEnterpriseDetails(options: {
       } else if (kind === '20') {
         $showToast(NO_PHONE_TEXT, TOAST_MS)
       } else if (kind === '30') {
-        if (USED_UP_GATE_KINDS.has(Number(data.popupBoxType))) {
+        if (isUsedUpVerdict(data.popupBoxType)) {
           void gate(data.popupBoxType, contactsRequest(), 707)
         } else {
           state.operation = { ...OPERATION_DEFAULT, tipType: 'contract' }

@@ -11,7 +11,12 @@ import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, failureText, fieldOf, isOk, okRecord, readText } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
-import { routeOfPopupBoxType, runPermissionGate } from '@/components/common/model/permissionGate'
+import {
+  isUsedUpVerdict,
+  popupBoxKind,
+  routeOfPopupBoxType,
+  runPermissionGate,
+} from '@/components/common/model/permissionGate'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import { contactsPage, contactsParams } from '@/components/enterprise-list/enterpriseCard'
 import type {
@@ -33,8 +38,6 @@ export const CONTACTS_ENTRANCE_CODE = '10380'
 export const DETAIL_CLICK_TYPE = 404
 export const CONTACTS_CLICK_TYPE = 709
 export const FOLLOW_TOAST_MS = 1000
-/** A used-up allowance of these kinds goes to the prompts rather than to the tip. */
-const VERDICT_KINDS = new Set([100, 30, 33])
 /** The kind that shows the used-up tip. */
 const USED_UP_KIND = 35
 /** The contacts analytics kind of this page. */
@@ -88,9 +91,6 @@ export interface ForecastDetail {
   toAnnouncement(doc: Dict): void
 }
 
-const kindNumber = (kind: unknown) =>
-  kind === undefined || kind === null || kind === '' ? Number.NaN : Number(kind)
-
 export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetail {
   const store = useAppStore()
   const query = ref<ForecastDetailQuery>({
@@ -116,7 +116,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
     request: BindingRequest,
     clickType: number,
   ): Promise<void> {
-    if (kindNumber(kind) === USED_UP_KIND) {
+    if (popupBoxKind(kind) === USED_UP_KIND) {
       await api.queryUserStatus().catch(() => undefined)
       prompts.operationTip('projectForecast')
       return
@@ -165,7 +165,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
         await gotoPropupHandle(data.popupBoxType, request, DETAIL_CLICK_TYPE)
         break
       case '2':
-        if (VERDICT_KINDS.has(kindNumber(data.popupBoxType)))
+        if (isUsedUpVerdict(data.popupBoxType))
           await gotoPropupHandle(data.popupBoxType, request, DETAIL_CLICK_TYPE)
         else prompts.operationTip('projectForecast')
         break
@@ -272,7 +272,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
           $showToast('联系方式为空')
           break
         case '30':
-          if (VERDICT_KINDS.has(kindNumber(data.popupBoxType)))
+          if (isUsedUpVerdict(data.popupBoxType))
             await gotoPropupHandle(data.popupBoxType, request, CONTACTS_CLICK_TYPE)
           else prompts.operationTip('tip')
           break
