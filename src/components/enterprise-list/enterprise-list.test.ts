@@ -5,6 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, provide, reactive } from 'vue'
 
 import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
+import BindingNewwxPopup from '@/components/common/model/bindingNewwxPopup.vue'
+import EnterprisePopup from '@/components/common/model/enterprise-popup.vue'
+import ExportNoAuthority from '@/components/common/model/exportNoAuthority.vue'
+import LoginPopup from '@/components/common/model/login-popup.vue'
+import OperationTip from '@/components/common/model/operationTip.vue'
 import { respondMemberPrices } from '@/components/common/payment/testing'
 import { listen, stopListening } from '@/components/componentTesting'
 import { appEvents } from '@/platform/events'
@@ -136,6 +141,9 @@ async function mountList(options: HostOptions = {}) {
     await vi.advanceTimersByTimeAsync(200)
     await flushPromises()
     await mounted.stack.whenIdle()
+    // A pop-up the tap raises comes with its own code.
+    await vi.dynamicImportSettled()
+    await flushPromises()
   }
   const sent = (path: string) => mounted.platform.http.callsTo(path).map((call) => call.data)
   return { ...mounted, state, list, events, prompted, cards, press, sent }
@@ -149,6 +157,60 @@ afterEach(() => {
   stopListening()
 })
 enableAutoUnmount(afterEach)
+
+describe('the pop-ups', () => {
+  const POPUPS = {
+    login: LoginPopup,
+    report: EnterprisePopup,
+    contacts: ContactsSheet,
+    binding: BindingNewwxPopup,
+    noAuthority: ExportNoAuthority,
+    usedUp: OperationTip,
+  }
+  type PopupName = keyof typeof POPUPS
+  const made = (view: Awaited<ReturnType<typeof mountList>>) =>
+    (Object.keys(POPUPS) as PopupName[]).filter((name) =>
+      view.wrapper.findComponent(POPUPS[name]).exists(),
+    )
+
+  // A mining list without the page's prompts, whose verdict the service's account state confirms.
+  const closedMining = (permission: string, popupBoxType?: number): HostOptions => ({
+    props: { type: '2', permission, popupBoxType },
+    records: [MINING],
+    hasOwnPrompts: true,
+    stage: (p) => {
+      p.http.respond('/queryUserStatus.do', OK({ isBindAccount: false }))
+      respondMemberPrices(p.http)
+    },
+  })
+
+  it.each<[string, HostOptions, string, PopupName]>([
+    ['a guest\u2019s collect', { isLoggedIn: false }, '收藏', 'login'],
+    ['the report', {}, '企业分析报告', 'report'],
+    [
+      'the phone book',
+      {
+        props: { type: '3' },
+        records: [FINANCE],
+        stage: (p) =>
+          p.http.respond(
+            '/queryEnterpriseContacts.do',
+            OK({ status: '10', count: 1, contacts: [] }),
+          ),
+      },
+      '电话簿',
+      'contacts',
+    ],
+    ['a closed mining cell', closedMining('0'), '项目规模', 'noAuthority'],
+    ['a used-up mining cell', closedMining('2'), '项目规模', 'usedUp'],
+    ['a mining cell behind the binding', closedMining('0', 30), '项目规模', 'binding'],
+  ])('the cards come without them; %s makes its own only', async (_, options, label, popup) => {
+    const view = await mountList(options)
+    expect(made(view)).toEqual([])
+    await view.press(label)
+    expect(made(view)).toEqual([popup])
+  })
+})
 
 describe('enterprise cards', () => {
   it('a standard card shows counts, tags, region and the contact size as the service sent them', async () => {

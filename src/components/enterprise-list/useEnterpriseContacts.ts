@@ -46,6 +46,8 @@ export interface ContactsSheetState {
   footer: ContactsFooter
   isLoading: boolean
   isShown: boolean
+  /** True from the first opening on: the sheet is made then. */
+  isDrawn: boolean
 }
 
 export interface EnterpriseContacts {
@@ -71,6 +73,7 @@ export function useEnterpriseContacts(options: EnterpriseContactsOptions): Enter
     footer: '',
     isLoading: false,
     isShown: false,
+    isDrawn: false,
   })
   let nextPage = 1
   let pageTotal = 0
@@ -86,6 +89,7 @@ export function useEnterpriseContacts(options: EnterpriseContactsOptions): Enter
         sheet.footer = next.footer
         pageTotal = next.pageCount
         sheet.isShown = true
+        sheet.isDrawn = true
         platform.notices.hideLoading()
         return
       }

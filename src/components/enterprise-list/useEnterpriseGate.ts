@@ -1,12 +1,13 @@
 // What stands before an enterprise card's actions: one action at a time across all cards, the
 // sign-in check, the host's verdict on the mining features and the service's access verdict with
 // its prompts. The list's own prompts stand in when the page holds none (see `prompts.ts`).
-import type { Ref } from 'vue'
-import { nextTick, ref } from 'vue'
+import { nextTick } from 'vue'
 
 import { USER_ID_KEY } from '@/common/localKeys'
 import type { LoginPopupHandle } from '@/components/common/model/login-popup.vue'
 import { routeOfPopupBoxType, runPermissionGate } from '@/components/common/model/permissionGate'
+import type { PopupOnRaise } from '@/mixins/popupOnRaise'
+import { popupOnRaise } from '@/mixins/popupOnRaise'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
 
@@ -49,8 +50,8 @@ export interface EnterpriseGate {
   isLoggedIn(): boolean
   /** Signed in, or the guard is released and the registration pop-up opens. */
   checkLogin(): boolean
-  /** The registration pop-up `checkLogin` opens; bound with `ref="login"`. */
-  login: Ref<LoginPopupHandle | null>
+  /** The registration pop-up `checkLogin` opens, drawn from its first raise on. */
+  login: PopupOnRaise<Pick<LoginPopupHandle, 'open'>>
   /** The host's `permission`: false, with its prompt, for none or a used-up allowance. */
   localVerdict(): boolean
   /** The service's access verdict: the binding prompt, the profile page, or the local verdict. */
@@ -62,7 +63,7 @@ export interface EnterpriseGate {
 export function useEnterpriseGate(options: EnterpriseGateOptions): EnterpriseGate {
   const { prompts } = options
   const store = useAppStore()
-  const login = ref<LoginPopupHandle | null>(null)
+  const login = popupOnRaise<Pick<LoginPopupHandle, 'open'>>()
   let isClicking = false
 
   const release = (): void => {
@@ -113,7 +114,7 @@ export function useEnterpriseGate(options: EnterpriseGateOptions): EnterpriseGat
     checkLogin() {
       if (isLoggedIn()) return true
       release()
-      void nextTick(() => login.value?.registerPopup.open())
+      void nextTick(() => login.calls.open())
       return false
     },
     login,

@@ -10,11 +10,11 @@ import { CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY, FRIST_LOAD_KEY } from '@/common/loca
 import type * as DiscountOffer from '@/components/common/payment/discountOffer'
 import type { DiscountCard } from '@/components/common/payment/discountOffer'
 import { afterFirstScreen } from '@/firstScreen'
+import type { LaterCalls } from '@/mixins/laterCalls'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 
 import type { PaymentSuccessPopupHandle } from './components/paymentSuccessPopup.vue'
-import type { LaterCalls } from './laterCalls'
 import { QUEUE_DELAY_MS } from './popupTimes'
 
 export const SUCCESS_NOTICE_DELAY_MS = 1500
