@@ -4,25 +4,9 @@ import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { phoneDaysBack } from './phoneClock'
-import { HOME, quietHomePopups, seedStorage, visiblePage } from './signIn'
+import { HOME, seedQuietSignedIn, visiblePage } from './signIn'
 
 const SEARCH = './#/pages/index/search/common-search/common-search'
-
-/**
- * Signs the demo account in. The survey the results would bring is not due, and the account once
- * declined the subscription offer (a new short keyword brings it), unless told otherwise.
- */
-async function signIn(app: Page, sandbox: SandboxControl, extra: Record<string, unknown> = {}) {
-  await quietHomePopups(sandbox)
-  const account = await sandbox.logIn()
-  await seedStorage(app, {
-    token: account.token,
-    userId: account.userId,
-    userInfo: account,
-    isNever: true,
-    ...extra,
-  })
-}
 
 const lastBidList = (sandbox: SandboxControl) => async () => (await sandbox.sent('bidList')).at(-1)
 
@@ -38,7 +22,7 @@ test.describe('main search', () => {
     app,
     sandbox,
   }) => {
-    await signIn(app, sandbox)
+    await seedQuietSignedIn(app, sandbox)
     await app.goto(HOME)
     await visiblePage(app).locator('[data-test="search-box"]').click()
     await expect(app).toHaveURL(/common-search\?pageType=project$/)
@@ -68,7 +52,7 @@ test.describe('main search', () => {
     app,
     sandbox,
   }) => {
-    await signIn(app, sandbox)
+    await seedQuietSignedIn(app, sandbox)
     await app.goto(`${SEARCH}?keywords=${encodeURIComponent('改造')}`)
     const page = visiblePage(app)
     const rows = page.locator('.bidding-list__row')
@@ -87,7 +71,7 @@ test.describe('main search', () => {
     app,
     sandbox,
   }) => {
-    await signIn(app, sandbox)
+    await seedQuietSignedIn(app, sandbox)
     await app.goto(`${SEARCH}?dayType=30&keywords=${encodeURIComponent('智慧校园')}`)
     const page = visiblePage(app)
     await expect(page.locator('[data-key="defaultTime"]')).toHaveText('近一周')
@@ -108,7 +92,7 @@ test.describe('main search', () => {
   })
 
   test('a custom amount of 10 to 50 (万) is sent in yuan', async ({ app, sandbox }) => {
-    await signIn(app, sandbox)
+    await seedQuietSignedIn(app, sandbox)
     await app.goto(`${SEARCH}?keywords=${encodeURIComponent('改造')}`)
     const page = visiblePage(app)
     await expect(page.locator('.bidding-list__row').first()).toBeVisible()
@@ -130,7 +114,7 @@ test.describe('main search', () => {
     sandbox,
   }) => {
     // The bar's tip has been seen: once it is up, its layer takes the taps meant for the sort.
-    await signIn(app, sandbox, { searchTip: true })
+    await seedQuietSignedIn(app, sandbox, { searchTip: true })
     await app.goto(`${SEARCH}?pageType=enterprise`)
     const page = visiblePage(app)
     await page.getByPlaceholder('请输入企业名称（例如：南方电网）').fill('建设')
@@ -148,7 +132,7 @@ test.describe('main search', () => {
     sandbox,
   }) => {
     // The bar's tip has been seen.
-    await signIn(app, sandbox, { searchTip: true })
+    await seedQuietSignedIn(app, sandbox, { searchTip: true })
     await app.goto(`${SEARCH}?pageType=enterprise`)
     const page = visiblePage(app)
     await page.getByPlaceholder('请输入企业名称（例如：南方电网）').fill('建设')
@@ -212,7 +196,7 @@ test.describe('main search', () => {
     app,
     sandbox,
   }) => {
-    await signIn(app, sandbox, { searchTip: true })
+    await seedQuietSignedIn(app, sandbox, { searchTip: true })
     await sandbox.screenLocks({
       phone: DEMO_ACCOUNT.phone,
       locks: { qyhx_advancedSelect: 4001 },
@@ -236,7 +220,7 @@ test.describe('main search', () => {
   })
 
   test('a locked filter opens the membership prompt, not its picker', async ({ app, sandbox }) => {
-    await signIn(app, sandbox)
+    await seedQuietSignedIn(app, sandbox)
     await sandbox.screenLocks({
       phone: DEMO_ACCOUNT.phone,
       locks: { search_screen_amount: 4001 },
@@ -257,7 +241,7 @@ test.describe('main search', () => {
     app,
     sandbox,
   }) => {
-    await signIn(app, sandbox)
+    await seedQuietSignedIn(app, sandbox)
     await app.goto(SEARCH)
     const page = visiblePage(app)
     await searchFor(app, '绿化养护')
@@ -298,7 +282,7 @@ test.describe('main search', () => {
     app,
     sandbox,
   }) => {
-    await signIn(app, sandbox, { isNever: '' })
+    await seedQuietSignedIn(app, sandbox, { isNever: '' })
     await app.goto(SEARCH)
     const page = visiblePage(app)
     await sandbox.setFault('bidList', {

@@ -4,21 +4,14 @@ import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { payOnHeldClock } from './heldClock'
-import { quietHomePopups, seedStorage, visiblePage } from './signIn'
+import { seedQuietSignedIn, visiblePage } from './signIn'
 
 const SEARCH = './#/pages/index/search/common-search/common-search'
 const MATCHES = './#/pages/commonSubscribeMonitor/subscribeMonitorList?typeId=10&id=50001'
 
 async function signIn(app: Page, sandbox: SandboxControl, privilege: boolean): Promise<void> {
-  await quietHomePopups(sandbox)
   await sandbox.dataExport({ phone: DEMO_ACCOUNT.phone, privilege })
-  const account = await sandbox.logIn()
-  await seedStorage(app, {
-    token: account.token,
-    userId: account.userId,
-    userInfo: account,
-    isNever: true,
-  })
+  await seedQuietSignedIn(app, sandbox)
 }
 
 /** Searches the main search for a word and opens the export panel of its results. */

@@ -4,7 +4,7 @@ import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import { expect, test } from './fixtures'
 import { payOnHeldClock } from './heldClock'
 import { phoneYear } from './phoneClock'
-import { HOME, quietHomePopups, seedStorage, visiblePage } from './signIn'
+import { HOME, quietHomePopups, seedQuietSignedIn, seedStorage, visiblePage } from './signIn'
 
 const CONDITIONS = 'pages/index/export/data-export/data-export-condition'
 const STEP = 'pages/index/export/data-export/data-export'
@@ -13,17 +13,9 @@ const onPage = (app: Page, path: string) =>
   expect(visiblePage(app)).toHaveAttribute('data-page', path, { timeout: 15_000 })
 const row = (app: Page, key: string) => visiblePage(app).locator(`[data-row="${key}"]`)
 
-async function signIn(app: Page, sandbox: Parameters<typeof quietHomePopups>[0]): Promise<void> {
-  await quietHomePopups(sandbox)
+async function signIn(app: Page, sandbox: Parameters<typeof seedQuietSignedIn>[1]): Promise<void> {
   await sandbox.dataExport({ phone: DEMO_ACCOUNT.phone, privilege: true })
-  const account = await sandbox.logIn()
-  await seedStorage(app, {
-    token: account.token,
-    userId: account.userId,
-    userInfo: account,
-    isNever: true,
-    subscribeAddKeyWords: 'true',
-  })
+  await seedQuietSignedIn(app, sandbox, { subscribeAddKeyWords: 'true' })
 }
 
 test.describe('data export by conditions', () => {

@@ -4,7 +4,7 @@ import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { phoneDaysBack } from './phoneClock'
-import { HOME, quietHomePopups, seedSignedIn, seedStorage, visiblePage } from './signIn'
+import { HOME, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 
 const daysBack = phoneDaysBack
 
@@ -14,13 +14,7 @@ async function signIn(
   sandbox: SandboxControl,
   extra: Record<string, unknown> = {},
 ): Promise<void> {
-  const account = await sandbox.logIn()
-  await seedStorage(app, {
-    token: account.token,
-    userId: account.userId,
-    userInfo: account,
-    ...extra,
-  })
+  await seedSignedIn(app, sandbox, extra, { withRecord: true })
 }
 
 /** Opens another page over the current one, as a tap inside the app would. */

@@ -6,11 +6,11 @@ import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { holdAnswer } from './heldClock'
 import {
+  enterAsGuest,
   HOME,
   overlayView,
   quietHomePopups,
   seedSignedIn,
-  seedStorage,
   visiblePage,
 } from './signIn'
 import { expectSteady } from './steady'
@@ -62,11 +62,7 @@ test.describe('home tab', () => {
     app,
     sandbox,
   }) => {
-    await quietHomePopups(sandbox)
-    await seedStorage(app, { firstOpen: true })
-    await app.goto('./')
-    await app.getByRole('button', { name: /^跳过\d$/ }).click()
-    await visiblePage(app).getByText('游客登录').click()
+    await enterAsGuest(app, sandbox)
     const home = visiblePage(app)
     await expect(home).toHaveAttribute('data-page', 'pages/index/index')
     // The service locates the guest; the first start adopts the region without asking.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
+import { recordSharing, shared } from './sharing'
 import { seedSignedIn, visiblePage } from './signIn'
 
 // Rows of the web-page table as the default settings (.env) place them on the sandbox.
@@ -143,15 +144,7 @@ test.describe('video page', () => {
   }) => {
     // The mine tab it returns to is a member's.
     await seedSignedIn(app, sandbox)
-    // No browser posts into a chat; the share sheet stands in and shows what it was handed.
-    await app.addInitScript(() => {
-      Object.defineProperty(navigator, 'share', {
-        value: async (data: ShareData) => {
-          ;(window as unknown as { shared: ShareData[] }).shared ??= []
-          ;(window as unknown as { shared: ShareData[] }).shared.push(data)
-        },
-      })
-    })
+    await recordSharing(app)
     await app.goto('./#/pages/index/index')
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
     const param = { title: '11、如何导出招中标数据', type: 11 }
@@ -163,12 +156,10 @@ test.describe('video page', () => {
     expect(asked.map((params) => params.type)).toEqual([11])
 
     await visiblePage(app).getByLabel('分享').click()
-    const shared = await app.evaluate(
-      () => (window as unknown as { shared?: ShareData[] }).shared ?? [],
-    )
-    expect(shared).toHaveLength(1)
-    expect(shared[0]).toMatchObject({ title: '如何导出招中标数据', text: '点击查看视频介绍 →' })
-    const link = new URL(shared[0].url ?? '')
+    const handed = await shared(app)
+    expect(handed).toHaveLength(1)
+    expect(handed[0]).toMatchObject({ title: '如何导出招中标数据', text: '点击查看视频介绍 →' })
+    const link = new URL(handed[0].url ?? '')
     expect(link.hash.startsWith('#/pages/login/binding?url=shareVideo&param=')).toBe(true)
     expect(JSON.parse(decodeURIComponent(link.hash.split('&param=')[1]))).toEqual(param)
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import { quietHomePopups, seedSignedIn, seedStorage, visiblePage } from './signIn'
+import { enterAsGuest, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 
 const MONITOR_TAB = './#/pages/monitor/monitor-index/monitor-index'
 const toast = (app: Page, text: string) => app.locator('.van-toast').getByText(text)
@@ -116,11 +116,7 @@ test.describe('monitoring tab', () => {
     app,
     sandbox,
   }) => {
-    await quietHomePopups(sandbox)
-    await seedStorage(app, { firstOpen: true })
-    await app.goto('./')
-    await app.getByRole('button', { name: /^跳过\d$/ }).click()
-    await visiblePage(app).getByText('游客登录').click()
+    await enterAsGuest(app, sandbox)
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
     await app.locator('.van-tabbar-item', { hasText: '企业监控' }).click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
+import { recordSharing, shared } from './sharing'
 import { seedSignedIn, visiblePage } from './signIn'
 
 const toast = (app: Page, text: string) => app.locator('.van-toast').getByText(text)
@@ -383,23 +384,14 @@ test.describe('share pop-up', () => {
     sandbox,
   }) => {
     await seedSignedIn(app, sandbox)
-    // The share sheet stands in for the messaging apps and keeps what it was handed.
-    await app.addInitScript(() => {
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: ShareData) => {
-          ;(window as unknown as { shared: ShareData[] }).shared ??= []
-          ;(window as unknown as { shared: ShareData[] }).shared.push(data)
-        },
-      })
-    })
+    await recordSharing(app)
     const page = await open(app, 'pages/announcement/approval/index?id=40000001')
     await page.getByRole('button', { name: '分享' }).click()
     const popup = app.getByRole('region', { name: '分享到' })
     await expect(target(popup, 'QQ')).toBeVisible({ timeout: 15000 })
     await target(popup, '微信').click()
     await expect
-      .poll(() => app.evaluate(() => (window as unknown as { shared?: ShareData[] }).shared ?? []))
+      .poll(() => shared(app))
       .toEqual([expect.objectContaining({ url: expect.stringContaining('http') })])
 
     // Without a share sheet the link goes to the clipboard, and the user is told.

@@ -1,3 +1,4 @@
+import { dialled, recordDialling } from './dialling'
 import { expect, test } from './fixtures'
 import { HOME, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 
@@ -10,16 +11,7 @@ test.describe('qualification agency', () => {
   }) => {
     await quietHomePopups(sandbox)
     await seedSignedIn(app, sandbox, { isNever: true })
-    // The dialler is the phone's: the test keeps the numbers the page hands to it.
-    await app.addInitScript(() => {
-      const calls: string[] = []
-      Object.assign(window, { dialled: calls })
-      const click = HTMLAnchorElement.prototype.click
-      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-        if (this.href.startsWith('tel:')) calls.push(this.href)
-        else click.call(this)
-      }
-    })
+    await recordDialling(app)
     await app.goto(HOME)
     await visiblePage(app).locator('[data-entry="资质代办"]').click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', AGENCY)
@@ -57,9 +49,7 @@ test.describe('qualification agency', () => {
     await expect(detail).toBeHidden()
 
     await page.getByRole('button', { name: '立即办理认证' }).click()
-    await expect
-      .poll(() => app.evaluate(() => (window as unknown as { dialled: string[] }).dialled))
-      .toEqual(['tel:4008806657'])
+    await expect.poll(() => dialled(app)).toEqual(['4008806657'])
   })
 
   test('opened by a push notification, back leads to the home tab', async ({ app, sandbox }) => {

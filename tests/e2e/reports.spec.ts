@@ -1,26 +1,14 @@
 import type { Page } from '@playwright/test'
 
 import { enterprise } from '../../sandbox/data/seed'
-import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { payOnHeldClock } from './heldClock'
-import { HOME, quietHomePopups, seedStorage, visiblePage } from './signIn'
+import { HOME, seedQuietSignedIn, visiblePage } from './signIn'
 
 const ENTERPRISES = './#/pages/report/enterprise-report/index'
 const INDUSTRIES = './#/pages/report/industry-report/index'
 /** Every third enterprise of the sandbox has no records: the order asks first. */
 const WITHOUT_RECORDS = enterprise(3).name
-
-async function signIn(app: Page, sandbox: SandboxControl): Promise<void> {
-  await quietHomePopups(sandbox)
-  const account = await sandbox.logIn()
-  await seedStorage(app, {
-    token: account.token,
-    userId: account.userId,
-    userInfo: account,
-    isNever: true,
-  })
-}
 
 const card = (app: Page, name: string) =>
   visiblePage(app).locator('.report-card', { hasText: name })
@@ -30,7 +18,7 @@ test.describe('report catalogues', () => {
     app,
     sandbox,
   }, testInfo) => {
-    await signIn(app, sandbox)
+    await seedQuietSignedIn(app, sandbox)
     await app.goto(HOME)
     await visiblePage(app).getByText('企业报告', { exact: true }).click()
     const page = visiblePage(app)
@@ -72,7 +60,7 @@ test.describe('report catalogues', () => {
     sandbox,
   }) => {
     await app.clock.install()
-    await signIn(app, sandbox)
+    await seedQuietSignedIn(app, sandbox)
     // Free reports used up: the report is paid, with the quota shown.
     await sandbox.setFault('getMemberServiceCount', {
       data: { status: 2, unit: '份', maxNum: 1, useNum: 1, remainNum: 0 },
@@ -121,7 +109,7 @@ test.describe('report catalogues', () => {
     app,
     sandbox,
   }) => {
-    await signIn(app, sandbox)
+    await seedQuietSignedIn(app, sandbox)
     await app.goto(`${INDUSTRIES}?keywords=${encodeURIComponent('业')}`)
     const page = visiblePage(app)
     await expect(page.getByText(/为您找到\d+个行业分析报告/)).toBeVisible({ timeout: 15_000 })

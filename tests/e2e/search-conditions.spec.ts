@@ -2,24 +2,13 @@ import type { Page } from '@playwright/test'
 
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import { quietHomePopups, seedStorage, visiblePage } from './signIn'
+import { seedQuietSignedIn, visiblePage } from './signIn'
 
 // The advanced search and the more filters hand their conditions to the main search, whose next
 // announcement search carries them.
 
 const SEARCH = './#/pages/index/search/common-search/common-search'
 const ADVANCED = '#/pages/index/search/advanced-search/advanced-search'
-
-async function signIn(app: Page, sandbox: SandboxControl): Promise<void> {
-  await quietHomePopups(sandbox)
-  const account = await sandbox.logIn()
-  await seedStorage(app, {
-    token: account.token,
-    userId: account.userId,
-    userInfo: account,
-    isNever: true,
-  })
-}
 
 async function openSearch(app: Page): Promise<void> {
   await app.goto(SEARCH)
@@ -39,7 +28,7 @@ test.describe('conditions handed to the main search', () => {
     app,
     sandbox,
   }) => {
-    await signIn(app, sandbox)
+    await seedQuietSignedIn(app, sandbox)
     await openSearch(app)
     await app.evaluate((hash) => {
       window.location.hash = hash
@@ -65,7 +54,7 @@ test.describe('conditions handed to the main search', () => {
     app,
     sandbox,
   }) => {
-    await signIn(app, sandbox)
+    await seedQuietSignedIn(app, sandbox)
     await openSearch(app)
     await searchFor(app, '改造')
     await expect(visiblePage(app).locator('.bidding-list__row').first()).toBeVisible()

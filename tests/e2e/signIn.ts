@@ -25,19 +25,51 @@ export async function seedStorage(app: Page, entries: Record<string, unknown>): 
   }, entries)
 }
 
+export interface SignInSeed {
+  /** Stores the user record a login keeps (`userInfo`) beside the token. @default false */
+  withRecord?: boolean
+}
+
 /** Logs the demo account in at the sandbox and seeds its token for the app's first start. */
 export async function seedSignedIn(
   app: Page,
   sandbox: SandboxControl,
   extra: Record<string, unknown> = {},
+  { withRecord = false }: SignInSeed = {},
 ): Promise<LoginData> {
   const data = await sandbox.logIn()
-  await seedStorage(app, { token: data.token, userId: data.userId, ...extra })
+  const record = withRecord ? { userInfo: data } : {}
+  await seedStorage(app, { token: data.token, userId: data.userId, ...record, ...extra })
   return data
+}
+
+/**
+ * Signs in with the user record, the home tab's advert and survey quiet and the subscription
+ * offer declined once (`isNever`, which a new short keyword would bring): a search brings none.
+ */
+export async function seedQuietSignedIn(
+  app: Page,
+  sandbox: SandboxControl,
+  extra: Record<string, unknown> = {},
+): Promise<LoginData> {
+  await quietHomePopups(sandbox)
+  return seedSignedIn(app, sandbox, { isNever: true, ...extra }, { withRecord: true })
 }
 
 /** The home tab's advert and survey would cover the tab bar after 2 s; most tests need neither. */
 export async function quietHomePopups(sandbox: SandboxControl): Promise<void> {
   await sandbox.setFault('homePageAd', { data: { list: [] } })
   await sandbox.setFault('surveyUserQuestion', { data: { surveyId: '' } })
+}
+
+/**
+ * A first start: past the start page's count-down (skipped) the login page opens, and the user
+ * goes on as a guest; the home tab's advert and survey stay quiet.
+ */
+export async function enterAsGuest(app: Page, sandbox: SandboxControl): Promise<void> {
+  await quietHomePopups(sandbox)
+  await seedStorage(app, { firstOpen: true })
+  await app.goto('./')
+  await app.getByRole('button', { name: /^跳过\d$/ }).click()
+  await visiblePage(app).getByText('游客登录').click()
 }
