@@ -1,3 +1,4 @@
+import { CAPITAL_BANDS } from '../data/construction'
 import { enterprise, recordRandom } from '../data/seed'
 import { isRecord, recordsOf, sentText as text } from '../records'
 
@@ -106,15 +107,9 @@ export const ESTABLISH_YEARS: Record<string, [number, number]> = {
   '60': [5, 10],
   '70': [10, 1000],
 }
-// registeredCapitalType: capital in 万 within [min, max).
-export const CAPITAL_BANDS: Record<string, [number, number]> = {
-  '10': [0, 100],
-  '20': [100, 200],
-  '30': [200, 500],
-  '40': [500, 1000],
-  '50': [1000, 5000],
-  '60': [5000, Infinity],
-}
+// registeredCapitalType: capital in 万 within [min, max), the bands the seed's enterprises are
+// drawn in.
+export { CAPITAL_BANDS }
 
 function inRange(value: number, range: unknown): boolean {
   if (typeof range !== 'object' || range === null) return true
