@@ -1,7 +1,7 @@
 // The filter locks of a search page's bar from the service's screen authority: an item named by
 // one code takes that entry's status; an item of a code group is locked unless one of its codes
 // is open (also when the answer lists none of them).
-import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
+import { fieldOf, isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 
 import type { FilterBarItem } from './types'
 import { AUTH_LOCKED, AUTH_OPEN } from './types'
@@ -21,6 +21,22 @@ export interface LockTable {
 }
 
 /**
+ * The statuses of an authority answer's entries by code, as numbers (a status that is none is
+ * NaN); undefined when the answer holds no list of entries.
+ */
+export function screenStatusesOf(authority: unknown): Map<string, number> | undefined {
+  const list = fieldOf(authority, 'authList')
+  if (!Array.isArray(list)) return undefined
+  const statuses = new Map<string, number>()
+  for (const entry of recordsOf(list)) statuses.set(textOf(entry.code).trim(), Number(entry.status))
+  return statuses
+}
+
+/** A status as an editor keeps it: locked, or open for every other (also for none). */
+export const lockOf = (status: number | undefined): number =>
+  status === AUTH_LOCKED ? AUTH_LOCKED : AUTH_OPEN
+
+/**
  * Applies an authority answer to the bar items; an answer without entries leaves them as they
  * are. Gives the answer's prompt kind (`infoStatus`), empty when it has none.
  */
@@ -30,13 +46,9 @@ export function applyScreenLocks(
   table: LockTable,
 ): string {
   if (!isRecord(authority)) return ''
-  const list = recordsOf(authority.authList)
-  if (list.length > 0) {
-    const statuses = new Map<string, number>()
-    for (const entry of list) {
-      const code = textOf(entry.code).trim()
-      const status = Number(entry.status)
-      statuses.set(code, status)
+  const statuses = screenStatusesOf(authority)
+  if (statuses && statuses.size > 0) {
+    for (const [code, status] of statuses) {
       const item = table.single[code] ? items[table.single[code]] : undefined
       if (item) {
         item.status = status

@@ -13,6 +13,8 @@ import { answerOf, fieldOf, isRecord, okRecord, readText, textsOf } from '@/comm
 import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
+import { lockOf, screenStatusesOf } from '@/components/screen/screenLocks'
+import { AUTH_LOCKED, AUTH_OPEN } from '@/components/screen/types'
 import { associativeWordsOf } from '@/components/search/associate'
 import { forecastMoreFiltersBehaviour } from '@/mixins/forecastMoreFiltersBehaviour'
 import { moreFiltersMixin } from '@/mixins/moreFiltersMixin'
@@ -66,7 +68,6 @@ const TOAST_MS = 3000
 const BATCH = 5
 const BLUR_CLOSE_MS = 100
 const RANGE_LOCK_CODE = 'zbdy_screen_ranges'
-const LOCKED = 4001
 
 export interface WordsQuery {
   type?: string
@@ -124,7 +125,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     isAddingAll: false,
     pending: '',
     confirmed: '',
-    rangeLock: 200,
+    rangeLock: AUTH_OPEN,
     infoStatus: '',
     isGuide: false,
     associations: [] as string[],
@@ -475,7 +476,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
   }
 
   function chooseRange(value: string): void {
-    if (!isOlder && state.rangeLock === LOCKED) {
+    if (!isOlder && state.rangeLock === AUTH_LOCKED) {
       void runPermissionGate(store, {
         route: routeOfInfoStatus(state.infoStatus),
         clickType: 601,
@@ -640,16 +641,15 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
   watch(
     () => store.state.search.bidListScreenAuthority,
     (authority) => {
-      const list = fieldOf(authority, 'authList')
-      if (!Array.isArray(list)) return
-      const entry = list.find((item) => readText(item, 'code') === RANGE_LOCK_CODE)
-      state.rangeLock = Number(fieldOf(entry, 'status')) === LOCKED ? LOCKED : 200
+      const statuses = screenStatusesOf(authority)
+      if (!statuses) return
+      state.rangeLock = lockOf(statuses.get(RANGE_LOCK_CODE))
       state.infoStatus = readText(authority, 'infoStatus')
     },
   )
   useReloadSignal(() => {
     if (isOlder) return
-    state.rangeLock = 200
+    state.rangeLock = AUTH_OPEN
     store.dispatch(SEARCH.getBidListScreenAuthority, { code: 'zbdy_screen' }).catch(() => undefined)
   })
 

@@ -27,6 +27,7 @@ import {
 } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import type { AiOption } from '@/components/common/model/aiEnter'
+import { screenStatusesOf } from '@/components/screen/screenLocks'
 import type { FilterBarItem, FilterBarRow, LockNotice } from '@/components/screen/types'
 import { AUTH_LOCKED } from '@/components/screen/types'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
@@ -367,12 +368,12 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
     if (kind.value !== 10) return
     const answer = store.state.search.bidListScreenAuthority
     if (!isRecord(answer)) return
-    for (const entry of recordsOf(answer.authList)) {
-      const key = LOCK_ITEMS[readText(entry, 'code')]
+    for (const [code, status] of screenStatusesOf(answer) ?? []) {
+      const key = LOCK_ITEMS[code]
       const item = key ? row.value[key] : undefined
       if (!item) continue
-      item.status = Number(entry.status)
-      item.code = readText(entry, 'code')
+      item.status = status
+      item.code = code
     }
     infoStatus.value = answer.infoStatus
   }

@@ -27,6 +27,8 @@ import {
 } from '@/components/common/model/permissionGate'
 import type { BindingInfo } from '@/components/common/model/promptTypes'
 import type { PushBlock } from '@/components/push-block/usePushBlock'
+import { lockOf, screenStatusesOf } from '@/components/screen/screenLocks'
+import { AUTH_LOCKED } from '@/components/screen/types'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { useReloadSignal } from '@/mixins/useReloadSignal'
 import type { WatchEditorRefs } from '@/mixins/watchEditorCore'
@@ -79,7 +81,6 @@ export const SAVE_FAILED_TEXT = '保存失败，请稍后重试'
 const SUBSCRIBE_TAB = '/pages/subscribe/subscribe-index/subscribe-index'
 const SAVE_DEBOUNCE_MS = 300
 const BINDING_TOAST_DELAY_MS = 500
-const LOCKED = 4001
 const ADVANCED_CODE = 'nzjxm_dz_advanced_search'
 
 /** A condition row of the editor: its label, the text it shows and what a tap opens. */
@@ -537,13 +538,10 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
   watch(
     () => store.state.search.bidListScreenAuthority,
     (authority) => {
-      const list = fieldOf(authority, 'authList')
-      if (!Array.isArray(list)) return
+      const statuses = screenStatusesOf(authority)
+      if (!statuses) return
       const next: Record<string, number> = {}
-      for (const entry of list) {
-        const code = readText(entry, 'code')
-        if (code !== '') next[code] = Number(fieldOf(entry, 'status')) === LOCKED ? LOCKED : 200
-      }
+      for (const [code, status] of statuses) if (code !== '') next[code] = lockOf(status)
       locks.value = next
       infoStatus = readText(authority, 'infoStatus')
     },
@@ -730,7 +728,7 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
   }
 
   function tapRow(row: EditorRow): void {
-    if (row.code && locks.value[row.code] === LOCKED && row.code !== ADVANCED_CODE) {
+    if (row.code && locks.value[row.code] === AUTH_LOCKED && row.code !== ADVANCED_CODE) {
       void openGate(row.code)
       return
     }
