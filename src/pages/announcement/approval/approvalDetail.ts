@@ -1,5 +1,6 @@
 // The approval-project detail: its published text made readable as a table, the prompt a verdict
 // leads to, and the once-a-minute rule of the purchase panel.
+import { popupBoxKind, routeOfPopupBoxType } from '@/components/common/model/permissionGate'
 
 /** Table tags without a border get the service's grid look; every row a white background. */
 export function withTableAttributes(html: string): string {
@@ -14,13 +15,14 @@ export function withTableAttributes(html: string): string {
 
 export type ApprovalPrompt = 'binding' | 'profile' | 'purchaseOrNoAuthority' | 'noAuthority'
 
+/** Kinds that lead to the purchase panel or the no-authority prompt on the approval page. */
+const PURCHASE_KINDS: ReadonlySet<number> = new Set([130, 230])
+
 /** Where a prompt kind leads on the approval page. */
 export function approvalPromptOf(kind: unknown): ApprovalPrompt {
-  const n = Number(kind)
-  if ([100, 220, 30].includes(n)) return 'binding'
-  if ([110, 120, 200, 210, 33].includes(n)) return 'profile'
-  if (n === 130 || n === 230) return 'purchaseOrNoAuthority'
-  return 'noAuthority'
+  return PURCHASE_KINDS.has(popupBoxKind(kind))
+    ? 'purchaseOrNoAuthority'
+    : routeOfPopupBoxType(kind)
 }
 
 /** Kinds of a "02" answer that go through the gate rather than the no-authority prompt. */

@@ -1,6 +1,8 @@
 // What the proposed-project detail makes of its answer: the library's call and texts, the field
 // table with its locked rows, the contacts grouped by company, and the prompt group of a lock.
 import { readText, recordsOf, textOf } from '@/common/serviceAnswer'
+import type { GateRoute } from '@/components/common/model/permissionGate'
+import { routeOfPopupBoxType } from '@/components/common/model/permissionGate'
 
 import type { ContactGroup, DetailFieldRow } from '../components/detailTable'
 
@@ -96,15 +98,15 @@ export function fieldRows(isVip: boolean): DetailFieldRow[] {
 
 export type PromptGroup = 'binding' | 'profile' | 'membership'
 
-const BINDING = new Set([100, 220, 30])
-const PROFILE = new Set([110, 120, 200, 210, 33])
+const GROUP_OF_ROUTE: Record<GateRoute, PromptGroup> = {
+  binding: 'binding',
+  profile: 'profile',
+  noAuthority: 'membership',
+}
 const LOCKING = new Set([100, 110, 120, 130, 200, 210, 220, 230, 33, 30])
 
 export function promptGroupOf(kind: unknown): PromptGroup {
-  const n = Number(kind)
-  if (BINDING.has(n)) return 'binding'
-  if (PROFILE.has(n)) return 'profile'
-  return 'membership'
+  return GROUP_OF_ROUTE[routeOfPopupBoxType(kind)]
 }
 
 export function isLockingKind(kind: unknown): boolean {

@@ -5,7 +5,11 @@ import { reactive } from 'vue'
 import { api } from '@/common/api'
 import BuriedPoint from '@/common/BuriedPoint'
 import { answerOf, isOk, isRecord, okRecord, readText } from '@/common/serviceAnswer'
-import { isUsedUpVerdict, popupBoxKind } from '@/components/common/model/permissionGate'
+import {
+  isUsedUpVerdict,
+  popupBoxKind,
+  routeOfPopupBoxType,
+} from '@/components/common/model/permissionGate'
 import type { ContactsStatus, EnterpriseContact } from '@/components/common/model/phonePopup'
 import { contactPageCount, filterParams } from '@/components/common/model/phonePopup'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
@@ -29,8 +33,7 @@ const REFUSED_TOAST_MS = 4000
 const DETAILS_PAGE = 'pages/enterprise/enterprise-details/enterprise-details'
 const PROFILE_PAGE = 'pages/mine/personalData/personalData'
 
-const BINDING_KINDS = new Set([100, 220, 30])
-const PROFILE_KINDS = new Set([110, 120, 200, 210, 33])
+/** The kinds of the membership offer; a kind the gate does not know raises nothing here. */
 const NO_AUTHORITY_KINDS = new Set([40, 130, 230])
 
 /** The prompts a contact page holds. */
@@ -83,16 +86,16 @@ export function useContactList(prompts: ContactPrompts): ContactList {
   }
 
   function prompt(kind: unknown): void {
-    const number = popupBoxKind(kind)
-    if (BINDING_KINDS.has(number)) prompts.binding(bindingRequest(), CONTACTS_CLICK_TYPE)
-    else if (PROFILE_KINDS.has(number))
+    const route = routeOfPopupBoxType(kind)
+    if (route === 'binding') prompts.binding(bindingRequest(), CONTACTS_CLICK_TYPE)
+    else if (route === 'profile')
       void navigateTo({
         url: pageUrl(PROFILE_PAGE, {
           improveType: 'registerBanding',
           clickType: String(CONTACTS_CLICK_TYPE),
         }),
       })
-    else if (NO_AUTHORITY_KINDS.has(number)) prompts.noAuthority()
+    else if (NO_AUTHORITY_KINDS.has(popupBoxKind(kind))) prompts.noAuthority()
   }
 
   function onContacts(data: Record<string, unknown>, page: number): void {
