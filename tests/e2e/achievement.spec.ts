@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import { expect, test } from './fixtures'
@@ -21,6 +21,17 @@ async function openSearch(app: Page, sandbox: SandboxControl): Promise<void> {
   await seedSignedIn(app, sandbox)
   await app.goto(SEARCH)
   await expect(visiblePage(app).getByText(/共找到 \d+ 条符合条件的业绩/)).toBeVisible()
+}
+
+/** A tap on `unit` opens the enterprise's detail page for the name `named` shows. */
+async function opensEnterprise(app: Page, unit: Locator, named: Locator = unit): Promise<void> {
+  const name = (await named.textContent())?.trim() ?? ''
+  await unit.click()
+  await expect(visiblePage(app)).toHaveAttribute(
+    'data-page',
+    'engineeringModel/constructionCompanies/details/index',
+  )
+  expect(new URL(app.url().replace('#/', '')).searchParams.get('enterpriseName')).toBe(name)
 }
 
 const chip = (app: Page, name: string | RegExp) =>
@@ -197,14 +208,7 @@ test.describe('achievement detail and its lists', () => {
       pageNo: 1,
       pageSize: 5,
     })
-    const winner = record.locator('.stage-record__link').first()
-    const name = (await winner.textContent())?.trim() ?? ''
-    await winner.click()
-    await expect(visiblePage(app)).toHaveAttribute(
-      'data-page',
-      'engineeringModel/constructionCompanies/details/index',
-    )
-    expect(new URL(app.url().replace('#/', '')).searchParams.get('enterpriseName')).toBe(name)
+    await opensEnterprise(app, record.locator('.stage-record__link').first())
   })
 
   test('coming back from a record, the stage list stands at the offset it was left at', async ({
@@ -277,13 +281,7 @@ test.describe('achievement detail and its lists', () => {
     const units = visiblePage(app)
     await expect(units.locator('.van-nav-bar__title')).toHaveText('参与单位及负责人')
     const builder = units.locator('.unit-row').filter({ hasText: '施工单位' }).first()
-    const name = (await builder.locator('.unit-row__text').textContent())?.trim() ?? ''
-    await builder.click()
-    await expect(visiblePage(app)).toHaveAttribute(
-      'data-page',
-      'engineeringModel/constructionCompanies/details/index',
-    )
-    expect(new URL(app.url().replace('#/', '')).searchParams.get('enterpriseName')).toBe(name)
+    await opensEnterprise(app, builder, builder.locator('.unit-row__text'))
   })
 
   test('a detail past the day’s allowance shows the used-up notice over it; closing it leaves', async ({

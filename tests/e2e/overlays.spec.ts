@@ -8,12 +8,20 @@ import { HOME, overlayView, quietHomePopups, seedSignedIn, visiblePage } from '.
 import { expectSteady, LOOK_AGAIN_MS } from './steady'
 
 /**
- * A profile just completed leaves the guide due; the launch's profile check, which clears the mark
- * for a complete profile, answers only once the guide is up (the release given), as on a slow
- * network: a fixed delay could end before a loaded machine has the home tab ready.
+ * Opens the home tab for a new user and gives the search guide once it shows. A profile just
+ * completed leaves the guide due; the launch's profile check, which clears the mark for a complete
+ * profile, answers only once the guide is up, as on a slow network: a fixed delay could end before
+ * a loaded machine has the home tab ready.
  */
-async function newUserGuideDue(app: Page): Promise<() => void> {
-  return holdAnswer(app, 'getPerfectStatus')
+async function openGuided(app: Page, sandbox: SandboxControl): Promise<Locator> {
+  await quietHomePopups(sandbox)
+  const profileChecked = await holdAnswer(app, 'getPerfectStatus')
+  await seedSignedIn(app, sandbox, { firstGuide: false })
+  await app.goto(HOME)
+  const guide = overlayView(app, 'guideIndex')
+  await expect(guide).toBeVisible({ timeout: POPUP_WAIT })
+  profileChecked()
+  return guide
 }
 
 // The queue holds every pop-up for 2 s after the tab stands; a loaded machine adds to that.
@@ -174,13 +182,7 @@ test.describe('overlay views of the home tab', () => {
     app,
     sandbox,
   }) => {
-    await quietHomePopups(sandbox)
-    const profileChecked = await newUserGuideDue(app)
-    await seedSignedIn(app, sandbox, { firstGuide: false })
-    await app.goto(HOME)
-    const guide = overlayView(app, 'guideIndex')
-    await expect(guide).toBeVisible({ timeout: POPUP_WAIT })
-    profileChecked()
+    const guide = await openGuided(app, sandbox)
     await expect(guide.getByText('商机查询')).toBeVisible()
     await expect(
       guide.getByText('点击搜索框，输入您的业务或产品关键词即可一键查询全国招标采购信息'),
@@ -196,13 +198,7 @@ test.describe('overlay views of the home tab', () => {
   })
 
   test('a tap on the guide’s search box opens the search page', async ({ app, sandbox }) => {
-    await quietHomePopups(sandbox)
-    const profileChecked = await newUserGuideDue(app)
-    await seedSignedIn(app, sandbox, { firstGuide: false })
-    await app.goto(HOME)
-    const guide = overlayView(app, 'guideIndex')
-    await expect(guide).toBeVisible({ timeout: POPUP_WAIT })
-    profileChecked()
+    const guide = await openGuided(app, sandbox)
     await guide.getByRole('button', { name: '搜索框', exact: true }).click()
     await expect(guide).toBeHidden()
     await expect(visiblePage(app)).toHaveAttribute(
