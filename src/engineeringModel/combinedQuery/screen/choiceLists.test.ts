@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import type { AllOption } from './choiceLists'
-import { dictionaryChoices, intoEntries } from './choiceLists'
+import { choicesText, dictionaryChoices, intoEntries, optionsNamed } from './choiceLists'
 
 const WITH_ALL = [
   { label: '全部', value: '' },
@@ -100,5 +100,33 @@ describe('a dictionary as a one-choice list', () => {
     expect(intoEntries([{ label: '国道', value: 20, dictSort: 2 }, 'x'])).toEqual([
       { label: '国道', value: '20', dictSort: 2 },
     ])
+  })
+})
+
+describe('chosen entries and stored names', () => {
+  const OPTIONS = [
+    { text: '不限状态', type: 'all' },
+    { text: '在建', type: '10' },
+    { text: '完工', type: '20' },
+  ]
+
+  it.each([
+    ['joins the texts of the chosen entries', OPTIONS.slice(1), '在建、完工'],
+    ['shows an entry without a text as nothing', [{ type: '30' }, OPTIONS[1]], '、在建'],
+    ['shows nothing chosen as the empty text', [], ''],
+  ])('%s', (_, chosen, text) => {
+    expect(choicesText(chosen)).toBe(text)
+  })
+
+  it.each([
+    [
+      'finds the options a stored list names, in the options’ order',
+      ['完工', '在建'],
+      OPTIONS.slice(1),
+    ],
+    ['passes over a name no option carries', ['已撤销', '完工'], [OPTIONS[2]]],
+    ['finds none for no names', [], []],
+  ])('%s', (_, names, expected) => {
+    expect(optionsNamed(OPTIONS, names)).toEqual(expected)
   })
 })

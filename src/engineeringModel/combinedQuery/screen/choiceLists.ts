@@ -1,5 +1,5 @@
 // A dictionary's entries as the panels' option lists: a choice row's options (the entry of empty
-// value is the all option) and a one-choice list's entries.
+// value is the all option), a one-choice list's entries, and chosen entries as their row's text.
 import { recordsOf } from '@/common/serviceAnswer'
 import type { IntoEntry } from '@/components/screen/enterprisesInto.vue'
 import type { ChoiceItem } from '@/components/screen/types'
@@ -29,6 +29,16 @@ export function dictionaryChoices(dictionary: unknown, all: AllOption = {}): Cho
   const hasAll = choices.some((choice) => choice.type === ALL_KEY)
   return all.isLeading || !hasAll ? [{ text: all.text, type: ALL_KEY }, ...choices] : choices
 }
+
+/** Chosen entries as their row shows them: their texts joined by "、". */
+export const choicesText = (chosen: readonly ChoiceItem[]): string =>
+  chosen.map((entry) => entry.text ?? '').join('、')
+
+/** The options a stored list of texts names, in the options' order. */
+export const optionsNamed = (
+  options: readonly ChoiceItem[],
+  names: readonly string[],
+): ChoiceItem[] => options.filter((option) => names.includes(String(option.text)))
 
 /** A dictionary's entries as a one-choice list shows them: as they are, with text label and value. */
 export function intoEntries(dictionary: unknown): IntoEntry[] {

@@ -3,7 +3,7 @@
 import type { ChoiceItem } from '@/components/screen/types'
 import { ALL_KEY } from '@/components/screen/types'
 
-import { dictionaryChoices } from '../../choiceLists'
+import { choicesText, dictionaryChoices } from '../../choiceLists'
 import type { RowValue } from '../../projectRows'
 import { storedTexts } from '../../projectRows'
 import { sourceOptions } from './sourceChoice'
@@ -58,7 +58,7 @@ export function listValue(chosen: ChoiceItem[]): RowValue<ChoiceItem[]> | undefi
   const codes = chosen.map((entry) => (entry.type === ALL_KEY ? '' : String(entry.type ?? '')))
   return {
     field: codes[0] === '' ? [] : codes,
-    text: chosen.map((entry) => entry.text ?? '').join('、'),
+    text: choicesText(chosen),
     kept: chosen,
   }
 }
@@ -81,5 +81,5 @@ export function storedList(
       ? any
       : { text: options.find((entry) => entry.type === code)?.text ?? code, type: code },
   )
-  return { field: codes, text: kept.map((entry) => entry.text).join('、'), kept }
+  return { field: codes, text: choicesText(kept), kept }
 }

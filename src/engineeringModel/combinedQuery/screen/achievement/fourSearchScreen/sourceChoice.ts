@@ -4,6 +4,8 @@ import { recordsOf } from '@/common/serviceAnswer'
 import type { ChoiceItem, ConditionChoice } from '@/components/screen/types'
 import { ALL_KEY } from '@/components/screen/types'
 
+import { choicesText } from '../../choiceLists'
+
 export const ALL_SOURCES = '全部环节'
 
 /** 0 满足任意, 1 同时满足. */
@@ -35,10 +37,6 @@ export function sourceCodes(list: ChoiceItem[], dictionary: unknown): string[] {
   return list.map((entry) => String(entry.type))
 }
 
-/** A choice as its line shows it. */
-export const sourceLabel = (list: ChoiceItem[]): string =>
-  list.map((entry) => entry.text ?? '').join('、')
-
 /**
  * Stored codes as the picker marks them and the line shows them: as many codes as the
  * dictionary has entries stand for the all entry; otherwise the entries carrying a stored code,
@@ -54,7 +52,7 @@ export function echoSources(
   if (entries.length > 0 && stored.length === entries.length)
     return { list: [{ text: allText, type: ALL_KEY }], text: allText }
   const list = stored.flatMap((code) => entries.filter((entry) => entry.type === code))
-  return { list, text: list.length ? sourceLabel(list) : allText }
+  return { list, text: list.length ? choicesText(list) : allText }
 }
 
 /** The picker's value before any choice. */

@@ -5,8 +5,9 @@ import { computed, ref, watch } from 'vue'
 
 import type { ChoiceItem, ConditionChoice } from '@/components/screen/types'
 
+import { choicesText } from '../../choiceLists'
 import type { Relation } from './sourceChoice'
-import { echoSources, relationOf, sourceCodes, sourceLabel, sourceOptions } from './sourceChoice'
+import { echoSources, relationOf, sourceCodes, sourceOptions } from './sourceChoice'
 
 export interface SourceChoiceOptions {
   /** The dictionary offered (after the all entry). */
@@ -73,7 +74,7 @@ export function useSourceChoice(settings: SourceChoiceOptions): SourceChoice {
       echoed = undefined
       relation.value = relationOf(result.isOr)
       choice.value = result
-      text.value = sourceLabel(result.list)
+      text.value = choicesText(result.list)
       return sourceCodes(result.list, dictionary())
     },
     reset() {
