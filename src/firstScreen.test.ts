@@ -6,6 +6,7 @@ import {
   markFirstScreen,
   resetFirstScreen,
 } from './firstScreen'
+import { platform } from './platform'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
@@ -26,6 +27,16 @@ describe('work that waits for the first screen', () => {
     markFirstScreen()
     await vi.advanceTimersByTimeAsync(FIRST_SCREEN_LIMIT_MS)
     expect(run).toHaveBeenCalledOnce()
+  })
+
+  it('lets what else waited for the same paint go first', async () => {
+    const order: string[] = []
+    afterFirstScreen(() => order.push('waiting work'))
+    markFirstScreen()
+    // A view drawn with the first content looks at it once painted.
+    platform.timers.afterPaint(() => order.push('a look at the painted frame'))
+    await vi.advanceTimersByTimeAsync(50)
+    expect(order).toEqual(['a look at the painted frame', 'waiting work'])
   })
 
   it('runs at once when the first screen already stands', async () => {

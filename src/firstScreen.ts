@@ -50,7 +50,9 @@ export function afterFirstScreen(run: () => void, isDrawing?: boolean): void {
 export function markFirstScreen(): void {
   if (isMarked) return
   isMarked = true
-  platform.timers.afterPaint(runWaiting)
+  // A task behind those the painted frame posts: what else waited for that paint (a look at what
+  // it drew, a tap) goes before this work, which holds a slow phone a while.
+  platform.timers.afterPaint(() => platform.timers.setTimeout(runWaiting, 0))
 }
 
 /**

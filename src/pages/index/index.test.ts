@@ -9,7 +9,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MY_RECOMMEND_ACTION_KEY, USER_ID_KEY } from '@/common/localKeys'
 import { OFFLINE_TEXT } from '@/common/request'
 import { loadLaterVant } from '@/components/common/laterVant'
-import { afterFirstScreen, resetFirstScreen } from '@/firstScreen'
+import { afterFirstScreen, FIRST_SCREEN_LIMIT_MS, resetFirstScreen } from '@/firstScreen'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import {
@@ -69,6 +69,8 @@ async function mountHome(
   questionnaire?: Record<string, unknown>,
   storedUser?: Record<string, unknown>,
   stored: Record<string, unknown> = {},
+  /** Calls kept unanswered until the test settles them. */
+  held: readonly string[] = [],
 ) {
   const home = await mountPage('pages/index/index', Index, {
     before: ({ platform }) => {
@@ -87,6 +89,7 @@ async function mountHome(
         ok({ list: call.data?.activityType === '20' && questionnaire ? [questionnaire] : [] }),
       )
       platform.http.respond('/activityHomePoint.do', ok(null))
+      for (const url of held) platform.http.hold(url)
     },
   })
   await flushPromises()
@@ -440,6 +443,49 @@ describe('the launch work that waits for the home tab', () => {
     await passMs(50)
     expect(sent()).toEqual(expect.arrayContaining(held))
   })
+  // Held back, the entries would hold the first cards back; without an answer they still come.
+  it.each([
+    ['the first cards are in and painted', 'answered'],
+    ['the list has not answered for the first screen’s limit', 'unanswered'],
+  ] as const)('draws the grid’s entries once %s, its box from the first frame', async (_, list) => {
+    resetFirstScreen()
+    const home = await mountHome(undefined, undefined, undefined, {}, ['/myRecommendAction.do'])
+    const entries = () => home.wrapper.findAll('.home__grid [data-entry]')
+    expect(home.wrapper.find('.home__grid').exists()).toBe(true)
+    await passMs(FIRST_SCREEN_LIMIT_MS - 100)
+    expect(entries()).toHaveLength(0)
+    const [call] = home.platform.http.callsTo('/myRecommendAction.do')
+    if (list === 'answered') call?.settle(ok({ list: ROWS }))
+    else await passMs(100)
+    await vi.waitFor(async () => {
+      await passMs(1)
+      expect(entries().length).toBeGreaterThan(0)
+    })
+    const titles = entries().map((entry) => entry.attributes('data-entry'))
+    expect(titles).toContain('查招标')
+  })
+  it('draws the cards in view first and the rest once those have painted', async () => {
+    resetFirstScreen()
+    const rows = Array.from({ length: 7 }, (_, index) => ({
+      ...ROWS[index % ROWS.length],
+      id: `B-${index}`,
+      docid: `B-${index}`,
+    }))
+    const home = await mountHome(undefined, undefined, undefined, {}, ['/myRecommendAction.do'])
+    const cards = () => home.wrapper.findAll('[data-card]')
+    // The frame has painted: the cards are drawn as soon as their answer is in.
+    await passMs(100)
+    home.platform.http.callsTo('/myRecommendAction.do')[0]?.settle(ok({ list: rows }))
+    // No clock moves here: no frame paints.
+    await flushPromises()
+    await flushPromises()
+    expect(cards().length).toBeGreaterThan(0)
+    expect(cards().length).toBeLessThan(rows.length)
+    await vi.waitFor(async () => {
+      await passMs(1)
+      expect(cards()).toHaveLength(rows.length)
+    })
+  })
   it('with a stored region asks once for its list, though load and show both find it', async () => {
     const region = [{ areaFlag: '', area: '江苏省', city: '南京市' }]
     const home = await mountHome(undefined, undefined, undefined, { newAreaList: region })
@@ -607,7 +653,13 @@ describe('a grid entry tapped before the taps’ code is in', () => {
   async function tapEntry(title: string) {
     homeTapCode.forget()
     const home = await mountHome()
-    await home.wrapper.find(`[data-entry="${title}"]`).trigger('click')
+    // The entries are drawn once the first cards stand.
+    const entry = () => home.wrapper.find(`[data-entry="${title}"]`)
+    await vi.waitFor(async () => {
+      await passMs(1)
+      expect(entry().exists()).toBe(true)
+    })
+    await entry().trigger('click')
     return home
   }
 
