@@ -566,6 +566,22 @@ describe('empty list', () => {
 })
 
 describe('edit and swipe modes', () => {
+  it.each([
+    // [case, the list's isActionDisabled, delete controls drawn]
+    ['rows that cannot swipe have no delete control', true, 0],
+    ['rows that swipe have one each', false, 2],
+  ] as const)('%s', async (_case, isActionDisabled, controls) => {
+    const host = await mount(
+      [
+        { id: 'A1', title: '一' },
+        { id: 'A2', title: '二' },
+      ],
+      { isActionDisabled },
+    )
+    expect(host.cards()).toHaveLength(2)
+    expect(host.wrapper.findAll('.bidding-list__delete')).toHaveLength(controls)
+  })
+
   it('ticks the selected records and reports taps on check boxes and delete controls', async () => {
     const records = [
       { id: 'A1', title: '一' },
