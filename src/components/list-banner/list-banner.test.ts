@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 
 import { USER_ID_KEY } from '@/common/localKeys'
 import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
+import PermissionModel from '@/components/common/model/permission-model.vue'
 import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
@@ -157,10 +158,19 @@ describe('list banner', () => {
     expect(banner.events).toEqual(events)
   })
 
-  it('calls the number of a phone advert', async () => {
+  it.each([
+    // [phone system, call permissions asked for, the explanation shown]
+    ['ios', [], false],
+    ['android', ['android.permission.CALL_PHONE'], true],
+  ] as const)('calls the number of a phone advert on %s', async (system, asked, explained) => {
     const banner = await mountBanner([{ jumpPhone: '400-000-1234', adesc: 'https://x.example' }])
+    banner.platform.device.set({ platform: system })
+    // The explanation is made for the first call: a banner that never dials has none.
+    expect(banner.wrapper.findComponent(PermissionModel).exists()).toBe(false)
     await banner.tap()
+    expect(banner.platform.permissions.asked).toEqual(asked)
     expect(banner.platform.phone.calls).toEqual(['400-000-1234'])
+    expect(banner.wrapper.find('.permission-model').exists()).toBe(explained)
     expect(banner.stack.getCurrentPages()).toHaveLength(1)
   })
 })
