@@ -1,0 +1,92 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { Tabbar as VanTabbar, TabbarItem as VanTabbarItem } from 'vant'
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+
+import type { TabIndex } from '@/pages'
+import { PAGE_REGISTRY, TAB_BAR } from '@/pages'
+import { installPageStack } from '@/platform/pages'
+import { createMemoryHistory } from '@/platform/testing/history'
+
+import TabBar from './TabBar.vue'
+import { tabIconUrl } from './tabIcons'
+
+type Dots = Record<TabIndex, boolean>
+const NO_DOTS: Dots = { 0: false, 1: false, 2: false, 3: false, 4: false }
+
+/** An element as a page sees it: tag, classes, roles, colour and content, attribute order aside. */
+function shape(element: Element): unknown {
+  const style = element.getAttribute('style')
+  return {
+    tag: element.tagName,
+    classes: [...element.classList].filter((name) => !name.startsWith('tab-bar')).sort(),
+    role: element.getAttribute('role'),
+    selected: element.getAttribute('aria-selected'),
+    tabindex: element.getAttribute('tabindex'),
+    color: style && /color:\s*([^;]+)/.exec(style)?.[1],
+    src: element.getAttribute('src'),
+    text: element.children.length === 0 ? element.textContent?.trim() : undefined,
+    children: [...element.children].map(shape),
+  }
+}
+
+/** Vant's own tab bar with the app's tabs, as the bar was first drawn. */
+function vantBar(active: TabIndex, redDots: Dots) {
+  return mount(() =>
+    h(
+      VanTabbar,
+      {
+        modelValue: active,
+        safeAreaInsetBottom: true,
+        activeColor: '#1f6fff',
+        inactiveColor: '#8a8f99',
+      },
+      () =>
+        TAB_BAR.map((tab) =>
+          h(
+            VanTabbarItem,
+            { key: tab.index, name: tab.index, dot: tab.canDot && redDots[tab.index] },
+            {
+              icon: ({ active: selected }: { active: boolean }) =>
+                h('img', { src: tabIconUrl(tab.icon, selected), alt: '' }),
+              default: () => tab.text,
+            },
+          ),
+        ),
+    ),
+  )
+}
+
+describe('the tab bar', () => {
+  it.each<[string, TabIndex, Partial<Dots>]>([
+    ['the home tab shown, no dots', 0, {}],
+    ['the enterprise tab shown', 2, {}],
+    ['a dot on the subscription and monitor tabs, the mine tab shown', 4, { 1: true, 3: true }],
+    ['a dot asked for on a tab that takes none', 1, { 0: true, 2: true }],
+  ])('draws what Vant’s tab bar draws: %s', (_, active, dots) => {
+    const redDots = { ...NO_DOTS, ...dots }
+    const ours = mount(TabBar, { props: { active, redDots } })
+    const vant = vantBar(active, redDots)
+    expect(shape(ours.element)).toEqual(shape(vant.element))
+    ours.unmount()
+    vant.unmount()
+  })
+
+  it('switches to the tab tapped, and a tap on the tab shown changes nothing', async () => {
+    const stack = installPageStack({
+      history: createMemoryHistory(),
+      registry: PAGE_REGISTRY,
+      load: async (entry) => defineComponent({ render: () => h('p', entry.path) }),
+    })
+    await stack.switchTab({ url: `/${TAB_BAR[0].pagePath}` })
+    const bar = mount(TabBar, { props: { active: 0, redDots: NO_DOTS } })
+    const tabs = bar.findAll('[role="tab"]')
+    await tabs[0]?.trigger('click')
+    await flushPromises()
+    expect(stack.state.stack.map((page) => page.route)).toEqual([TAB_BAR[0].pagePath])
+    await tabs[3]?.trigger('click')
+    await flushPromises()
+    expect(stack.top()?.route).toBe(TAB_BAR[3].pagePath)
+    bar.unmount()
+  })
+})
