@@ -2,8 +2,9 @@ import '@/testing/domNames'
 
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 
+import { useListFollowing } from './associate'
 import ExportAssociate from './export-associate.vue'
 import SearchAssociate from './search-associate.vue'
 import type { AssociateHandle } from './types'
@@ -41,5 +42,31 @@ describe.each([
   it('renders the highlight of a suggestion', async () => {
     const wrapper = await mountOpen()
     expect(wrapper.find(`${rowSelector} font`).attributes('color')).toBe('#FF5252')
+  })
+})
+
+describe('useListFollowing', () => {
+  it('leaves the list closed, then opens and closes it behind its handle as the flag changes', async () => {
+    const isOpen = ref(false)
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          const list = ref<AssociateHandle | null>(null)
+          useListFollowing(list, isOpen)
+          return () => h(SearchAssociate, { ref: list, dataList: LIST })
+        },
+      }),
+    )
+    const rows = () => wrapper.findAll('.search-associate__row')
+    await nextTick()
+    expect(rows()).toHaveLength(0)
+    isOpen.value = true
+    await nextTick()
+    await nextTick()
+    expect(rows()).toHaveLength(LIST.length)
+    isOpen.value = false
+    await nextTick()
+    await nextTick()
+    expect(rows()).toHaveLength(0)
   })
 })

@@ -1,7 +1,7 @@
 // What the two suggestion drop-downs share: the props a host gives, the choice they report and
 // the open state a host drives through the handle.
-import type { Ref } from 'vue'
-import { ref } from 'vue'
+import type { Ref, WatchSource } from 'vue'
+import { ref, watch } from 'vue'
 
 import { stripTags } from '@/common/markupText'
 import { isOk, okRecord, textsOf } from '@/common/serviceAnswer'
@@ -48,6 +48,14 @@ export function useOpenHandle(): OpenHandle {
     },
   }
   return { isOpen, handle }
+}
+
+/** Opens the suggestion list behind `list` while `isOpen` holds, and closes it when it stops. */
+export function useListFollowing(
+  list: Readonly<Ref<AssociateHandle | null>>,
+  isOpen: WatchSource<boolean>,
+): void {
+  watch(isOpen, (open) => (open ? list.value?.open() : list.value?.close()))
 }
 
 export function useAssociateList(
