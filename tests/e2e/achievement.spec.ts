@@ -3,10 +3,9 @@ import type { Locator, Page } from '@playwright/test'
 import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import { expect, test } from './fixtures'
 import type { SandboxControl } from './sandboxControl'
-import { seedSignedIn, visiblePage } from './signIn'
+import { seedSignedIn, toast, visiblePage } from './signIn'
 
 const SEARCH = './#/engineeringModel/achievement/index'
-const toast = (app: Page, text: string) => app.locator('.van-toast').getByText(text)
 const lastSent = async (sandbox: SandboxControl, endpoint: string) =>
   (await sandbox.sent(endpoint)).at(-1) ?? {}
 

@@ -5,7 +5,7 @@ import { announcement, ANNOUNCEMENT_COUNT } from '../../sandbox/data/seed'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { payOnHeldClock } from './heldClock'
-import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
+import { quietHomePopups, seedSignedIn, toast, visiblePage } from './signIn'
 
 const PAGE = 'pages/announcement/index'
 const AWARD_TYPES = new Set(['中标候选人公示', '中标结果公告'])
@@ -52,8 +52,6 @@ async function pixelsNear(
     { data: [...png], rgb },
   )
 }
-
-const toast = (app: Page, text: string) => app.locator('.van-toast').getByText(text)
 
 test.describe('project analysis', () => {
   test('a tender’s analysis draws its charts, and a potential bidder opens its enterprise', async ({

@@ -4,7 +4,7 @@ import { announcement, ANNOUNCEMENT_COUNT } from '../../sandbox/data/seed'
 import { seededCommentCount } from '../../sandbox/handlers/comments'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
+import { quietHomePopups, seedSignedIn, toast, visiblePage } from './signIn'
 
 const PAGE = 'pages/announcement/index'
 
@@ -25,8 +25,6 @@ async function openNotice(app: Page, sandbox: SandboxControl, id: string): Promi
   await app.goto(`./#/${PAGE}?item=${id}`)
   await expect(visiblePage(app).getByText('正文', { exact: true })).toBeVisible({ timeout: 15_000 })
 }
-
-const toast = (app: Page, text: string) => app.locator('.van-toast').getByText(text)
 
 test.describe('announcement contacts', () => {
   test('a unit’s contacts page to the cap of 25 pages, and a search asks for the keyword without blanks', async ({

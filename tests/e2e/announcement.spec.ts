@@ -6,7 +6,7 @@ import { PENALTY_NOTICE_ID } from '../../sandbox/handlers/announcement'
 import { HIGHLIGHT_TEXT, HOSTILE_MARKUP } from './drills/markup'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
+import { quietHomePopups, seedSignedIn, toast, visiblePage } from './signIn'
 
 const PAGE = 'pages/announcement/index'
 const AWARD_TYPES = new Set(['中标候选人公示', '中标结果公告'])
@@ -33,7 +33,6 @@ async function openNotice(app: Page, id: string, query = ''): Promise<void> {
 
 const bar = (app: Page) => visiblePage(app).locator('.announcement-foot')
 const tabs = (app: Page) => visiblePage(app).locator('.announcement__tab')
-const toast = (app: Page, text: string) => app.locator('.van-toast').getByText(text)
 
 test.describe('announcement page', () => {
   test('a list card opens the notice, which asks for it with the query, then its contacts and progress', async ({

@@ -2,11 +2,9 @@ import type { Page } from '@playwright/test'
 
 import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import { expect, test } from './fixtures'
-import { HOME, quietHomePopups, seedStorage, visiblePage } from './signIn'
+import { HOME, onPage, quietHomePopups, seedStorage, visiblePage } from './signIn'
 
 const DATABASE = 'pages/bidingDatabase/index'
-const onPage = (app: Page, path: string) =>
-  expect(visiblePage(app)).toHaveAttribute('data-page', path, { timeout: 15_000 })
 const bar = (app: Page) => visiblePage(app).locator('.list-screen')
 
 async function open(app: Page, sandbox: Parameters<typeof quietHomePopups>[0]): Promise<void> {

@@ -4,10 +4,9 @@ import { busiestParties, idOfParty } from '../../sandbox/data/parties'
 import { allAnnouncements, ENTERPRISE_COUNT } from '../../sandbox/data/seed'
 import { contactCount } from '../../sandbox/handlers/enterprise'
 import { expect, test } from './fixtures'
-import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
+import { quietHomePopups, seedSignedIn, toast, visiblePage } from './signIn'
 
 const DETAILS = 'pages/enterprise/enterprise-details/enterprise-details'
-const toast = (app: Page, text: string) => app.locator('.van-toast').getByText(text)
 const purchaser = busiestParties('10', 1)[0].name
 
 async function openDetails(app: Page, key: Record<string, string>): Promise<void> {

@@ -4,13 +4,18 @@ import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import { expect, test } from './fixtures'
 import { payOnHeldClock } from './heldClock'
 import { phoneYear } from './phoneClock'
-import { HOME, quietHomePopups, seedQuietSignedIn, seedStorage, visiblePage } from './signIn'
+import {
+  HOME,
+  onPage,
+  quietHomePopups,
+  seedQuietSignedIn,
+  seedStorage,
+  visiblePage,
+} from './signIn'
 
 const CONDITIONS = 'pages/index/export/data-export/data-export-condition'
 const STEP = 'pages/index/export/data-export/data-export'
 const SUCCESS = 'pages/index/export/data-export/component/successPage'
-const onPage = (app: Page, path: string) =>
-  expect(visiblePage(app)).toHaveAttribute('data-page', path, { timeout: 15_000 })
 const row = (app: Page, key: string) => visiblePage(app).locator(`[data-row="${key}"]`)
 
 async function signIn(app: Page, sandbox: Parameters<typeof seedQuietSignedIn>[1]): Promise<void> {

@@ -1,15 +1,13 @@
 import type { Locator, Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
-import { seedSignedIn, visiblePage } from './signIn'
+import { onPage, seedSignedIn, visiblePage } from './signIn'
 
 const EDITOR = 'financeManage/index'
 const LIST = 'financeManage/finance-list'
 const WORDS = 'pages/commonSubscribeMonitor/addCondition/add-words/add-subscribe-words'
 const GROUPS = 'pages/subscribe/subscribe-index/subscribe-group'
 
-const onPage = (app: Page, path: string) =>
-  expect(visiblePage(app)).toHaveAttribute('data-page', path, { timeout: 15_000 })
 const section = (app: Page): Locator => visiblePage(app).locator('.other-info')
 const line = (app: Page, title: string): Locator =>
   section(app)

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import { DEMO_ACCOUNT, REGISTERED_ACCOUNT } from '../../sandbox/data/accounts'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import { quietHomePopups, seedStorage, visiblePage } from './signIn'
+import { quietHomePopups, seedStorage, toast, visiblePage } from './signIn'
 
 const MINE_TAB = './#/pages/mine/mine-index/mine-index'
 const card = (app: Page) => visiblePage(app).locator('.mine-tab__card')
@@ -110,7 +110,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 )
-const toast = (app: Page, text: string) => app.locator('.van-toast').getByText(text)
 
 async function openSignedIn(
   app: Page,

@@ -2,14 +2,11 @@ import type { Page } from '@playwright/test'
 
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
+import { onPage, quietHomePopups, seedSignedIn, toast, visiblePage } from './signIn'
 
 const MONITOR_TAB = './#/pages/monitor/monitor-index/monitor-index'
-const toast = (app: Page, text: string) => app.locator('.van-toast').getByText(text)
 const cards = (app: Page) => visiblePage(app).locator('.monitor-cards__card')
 const segment = (app: Page, name: string) => visiblePage(app).getByRole('tab', { name })
-const onPage = (app: Page, path: string) =>
-  expect(visiblePage(app)).toHaveAttribute('data-page', path, { timeout: 15_000 })
 
 async function openCompetitors(app: Page, sandbox: SandboxControl) {
   await quietHomePopups(sandbox)

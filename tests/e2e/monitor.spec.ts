@@ -2,10 +2,9 @@ import type { Page } from '@playwright/test'
 
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import { enterAsGuest, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
+import { enterAsGuest, quietHomePopups, seedSignedIn, toast, visiblePage } from './signIn'
 
 const MONITOR_TAB = './#/pages/monitor/monitor-index/monitor-index'
-const toast = (app: Page, text: string) => app.locator('.van-toast').getByText(text)
 const cards = (app: Page) => visiblePage(app).locator('.monitor-cards__card')
 const segment = (app: Page, name: string) => visiblePage(app).getByRole('tab', { name })
 

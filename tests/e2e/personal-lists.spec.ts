@@ -4,9 +4,7 @@ import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { recordSharing, shared } from './sharing'
-import { seedSignedIn, visiblePage } from './signIn'
-
-const toast = (app: Page, text: string) => app.locator('.van-toast').getByText(text)
+import { seedSignedIn, toast, visiblePage } from './signIn'
 
 /** Signs the demo account in with some announcements already collected. */
 async function withCollections(app: Page, sandbox: SandboxControl, docids: string[]) {

@@ -1,6 +1,7 @@
 // Opens the app already signed in as the sandbox's demo account, as a phone that logged in on
 // an earlier start would: the token and user id in storage, plus whatever else a test seeds.
 import type { Page } from '@playwright/test'
+import { expect } from '@playwright/test'
 
 import type { LoginData, SandboxControl } from './sandboxControl'
 
@@ -9,6 +10,11 @@ export const HOME = './#/pages/index/index'
 export const visiblePage = (app: Page) =>
   app.locator('section.page-host:not(.page-host--kept):visible')
 export const overlayView = (app: Page, id: string) => app.locator(`[data-overlay="${id}"]`)
+/** A toast showing `text`. */
+export const toast = (app: Page, text: string) => app.locator('.van-toast').getByText(text)
+/** The page at `path` shows (a page past the first screen may first fetch its code). */
+export const onPage = (app: Page, path: string) =>
+  expect(visiblePage(app)).toHaveAttribute('data-page', path, { timeout: 15_000 })
 /** The addresses of the pages showing now, read at once (for checks that something stays). */
 export const shownPages = (app: Page) =>
   visiblePage(app).evaluateAll((hosts) => hosts.map((host) => host.getAttribute('data-page')))

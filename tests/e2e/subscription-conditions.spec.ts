@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
-import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
+import { onPage, quietHomePopups, seedSignedIn, toast, visiblePage } from './signIn'
 
 const EDITOR = 'pages/subscribe/subscribe-index/add-edit-subscribe'
 const GROUPS = 'pages/subscribe/subscribe-index/subscribe-group'
-const toast = (app: Page, text: string) => app.locator('.van-toast').getByText(text)
-const onPage = (app: Page, path: string) =>
-  expect(visiblePage(app)).toHaveAttribute('data-page', path, { timeout: 15_000 })
 const row = (app: Page, label: string) =>
   visiblePage(app).locator('.editor-row', { hasText: label })
 const value = (app: Page, label: string) => row(app, label).locator('.editor-row__value')

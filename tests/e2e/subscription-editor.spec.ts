@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
-import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
+import { onPage, quietHomePopups, seedSignedIn, toast, visiblePage } from './signIn'
 
 const TAB = './#/pages/subscribe/subscribe-index/subscribe-index'
 const EDITOR = 'pages/subscribe/subscribe-index/add-edit-subscribe'
 const KEYWORDS = 'pages/commonSubscribeMonitor/addCondition/add-words/add-subscribe-words'
-const toast = (app: Page, text: string) => app.locator('.van-toast').getByText(text)
-const onPage = (app: Page, path: string) =>
-  expect(visiblePage(app)).toHaveAttribute('data-page', path, { timeout: 15_000 })
 const row = (app: Page, label: string) =>
   visiblePage(app).locator('.editor-row', { hasText: label })
 const value = (app: Page, label: string) => row(app, label).locator('.editor-row__value')

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
-import { seedSignedIn, visiblePage } from './signIn'
+import { seedSignedIn, toast, visiblePage } from './signIn'
 
 const DETAIL = 'minePage/tenderMange/detail/index'
 const LIST = 'minePage/tenderMange/index'
-const toast = (app: Page, text: string) => app.locator('.van-toast').getByText(text)
 /** The seeded projects of an account are numbered from its user id times 1000. */
 const projectOf = (userId: string, place: number) => String(Number(userId) * 1000 + place)
 /** The running project with its deposit paid, the not-started one, the account's void one. */
