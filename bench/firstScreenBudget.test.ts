@@ -18,7 +18,7 @@ import {
 } from './firstScreen'
 
 // KiB of gzip JS+CSS. Lowered as the first screen shrinks, never raised.
-const FIRST_SCREEN_BUDGET_KIB = 97.32
+const FIRST_SCREEN_BUDGET_KIB = 96.31
 
 // A build of its own, so that the browser tests' dist/ (made with their hooks, which users never
 // get) is neither measured nor overwritten.
