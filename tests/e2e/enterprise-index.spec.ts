@@ -47,3 +47,21 @@ test.describe('enterprise tab', () => {
     expect(app.url()).toContain('pageType=enterprise')
   })
 })
+
+test.describe('bottom sheets on a tab page', () => {
+  test('the report sheet ends above the tab bar, its buttons in reach', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    await seedSignedIn(app, sandbox)
+    await app.goto(TAB)
+    const page = visiblePage(app)
+    await page.getByRole('button', { name: '企业分析报告' }).first().click()
+    const sheet = page.locator('.van-popup--bottom').filter({ hasText: '报告的作用' })
+    await expect(sheet).toBeVisible({ timeout: 15_000 })
+    const sheetBox = await sheet.boundingBox()
+    const barBox = await app.locator('.tab-bar').boundingBox()
+    expect(sheetBox && barBox && sheetBox.y + sheetBox.height).toBeLessThanOrEqual(barBox?.y ?? 0)
+  })
+})
