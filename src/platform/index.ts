@@ -1,3 +1,6 @@
+import type { AsyncComponentLoader, Component } from 'vue'
+import { defineAsyncComponent } from 'vue'
+
 import type { AlbumApi } from './album'
 import type { AppApi } from './app'
 import { browserApp } from './app'
@@ -130,6 +133,25 @@ export function showLoadFailure(): void {
     duration: 3000,
   })
 }
+
+/**
+ * A component whose code comes at its first drawing. A fetch that failed while the phone was
+ * offline (the connection dropped just after launch, before the code drawn after the first screen
+ * came) is tried again once the connection is back, instead of leaving the part missing until the
+ * next launch; each try waits for the connection to come back, so it cannot loop. Online, a
+ * failed fetch fails as before.
+ */
+export const laterComponent = <T extends Component>(loader: AsyncComponentLoader<T>): T =>
+  defineAsyncComponent<T>({
+    loader,
+    onError: (_error, retry, fail) =>
+      void platform.network.getNetworkType().then((type) => {
+        if (type !== 'none') return fail()
+        const stop = platform.network.onStatusChange(
+          ({ isConnected }) => isConnected && (stop(), retry()),
+        )
+      }),
+  })
 
 /** Puts the browser implementations back. */
 export function resetPlatform(): void {

@@ -158,6 +158,33 @@ test.describe('the home tab when the network goes', () => {
     await expect(home.getByText('请求失败，点击重新加载')).toHaveCount(0)
     await expect(cards.nth(2)).toBeVisible()
   })
+
+  test('a part whose code was on its way when the network went comes once it is back', async ({
+    app,
+    sandbox,
+  }) => {
+    // The banner's code is held until the phone is offline, then refused as an offline fetch is.
+    let goneOffline = (): void => {}
+    const offline = new Promise<void>((resolve) => (goneOffline = resolve))
+    let refused = (): void => {}
+    const wasRefused = new Promise<void>((resolve) => (refused = resolve))
+    await app.route('**/assets/list-banner-*', async (route) => {
+      await offline
+      await route.abort('internetdisconnected')
+      refused()
+    })
+    await openQuietHome(app, sandbox)
+    const home = visiblePage(app)
+    await expect(home.locator('[data-card]').first()).toBeVisible()
+    await app.context().setOffline(true)
+    goneOffline()
+    await wasRefused
+    await expect(home.locator('.list-banner')).toHaveCount(0)
+
+    await app.unroute('**/assets/list-banner-*')
+    await app.context().setOffline(false)
+    await expect(home.locator('.list-banner')).toBeVisible({ timeout: 15_000 })
+  })
 })
 
 test.describe('the start page of a first open', () => {
