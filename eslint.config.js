@@ -231,5 +231,20 @@ export default tseslint.config(
     files: ['src/components/common/SafeHtml.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },
+  {
+    // A key re-exported by the first screen's table of keys would travel with the first screen.
+    files: ['src/common/localKeys.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...oneWayAnswers,
+        ...oneWayStore,
+        {
+          selector: 'ExportAllDeclaration, ExportNamedDeclaration[source]',
+          message: 'Import a key of ./localKeys/* from its own file, not through this table.',
+        },
+      ],
+    },
+  },
   prettier,
 )

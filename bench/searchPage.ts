@@ -1,7 +1,8 @@
 // The main search page: the gzip JavaScript and CSS its first open loads beyond the home tab's
 // (the page's own code), and the time from confirming a keyword on it to the first result card
 // painted, timed inside the page from the keyboard's search key to the frame after the card.
-import { IS_NEVER_KEY, PUSH_MODEL_KEY } from '../src/common/localKeys'
+import { PUSH_MODEL_KEY } from '../src/common/localKeys'
+import { IS_NEVER_KEY } from '../src/common/localKeys/later'
 import type { BenchServer } from './browser'
 import { eachRun, KIB, waitForSettledHome } from './browser'
 import type { Figure } from './figures'

@@ -13,13 +13,12 @@ import type { LoginInfo } from './api/loginApi'
 import { setToken } from './auth'
 import {
   INITIAL_PASSWORD_PENDING_KEY,
-  IS_BACK_KEY,
   IS_PERSONAL_KEY,
-  LOGIN_INFO_KEY,
   USER_ID_KEY,
   USER_INFO_DATA_KEY,
   USER_RECORD_KEYS,
 } from './localKeys'
+import { IS_BACK_KEY, LOGIN_INFO_KEY } from './localKeys/later'
 import { HOME_TAB, SUBSCRIBE_TAB } from './pendingSignIn'
 import { clearRegistrationCredentials, setRegistrationCredentials } from './registrationCredentials'
 import { textOf } from './serviceAnswer'

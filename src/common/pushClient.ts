@@ -11,7 +11,7 @@ import { USER } from '@/store/modules/user'
 
 import { appConfig, deploymentSettings } from './appConfig'
 import { getToken } from './auth'
-import { CLICK_CALLBACK_URL_KEY, PAGE_TYPE_INDEX_KEY } from './localKeys'
+import { CLICK_CALLBACK_URL_KEY, PAGE_TYPE_INDEX_KEY } from './localKeys/later'
 import type { PushRoute } from './pushRouter'
 import { COMPLETE_PROFILE_KEY, readPushPayload, routePushPayload } from './pushRouter'
 import { requestBare } from './request'

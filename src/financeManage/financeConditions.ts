@@ -1,7 +1,7 @@
 // The finance-customer condition sets as the result list and the saved groups read them: which
 // set the list pages with (the editor's or a saved group's), the group's own fields left out of
 // its conditions, and the count and parameters the list shows and sends.
-import { FINANCE_KEYS } from '@/common/localKeys'
+import { FINANCE_KEYS } from '@/common/localKeys/later'
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord } from '@/common/serviceAnswer'
 import { platform } from '@/platform'

@@ -5,7 +5,7 @@ import { nextTick, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast, SHOW_TOAST_MS } from '@/common/facilities'
-import { FINANCE_KEYS } from '@/common/localKeys'
+import { FINANCE_KEYS } from '@/common/localKeys/later'
 import { failureText, isOk, isRecord, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import type { PanelReport, SavePopupHandle } from '@/components/condition/types'

@@ -2,7 +2,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys'
+import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'

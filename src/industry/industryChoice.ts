@@ -2,7 +2,7 @@ import type { Ref } from 'vue'
 import { onMounted, onScopeDispose, readonly, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys'
+import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import { HOME_TAB, SUBSCRIBE_TAB } from '@/common/loginCompletion'
 import { answerOf, isOk, okRecord, recordsOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'

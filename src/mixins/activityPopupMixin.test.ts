@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { INIT_ACTIVITY_KEY, USER_ID_KEY } from '@/common/localKeys'
+import { USER_ID_KEY } from '@/common/localKeys'
+import { INIT_ACTIVITY_KEY } from '@/common/localKeys/later'
 import { okAnswer } from '@/common/testing'
 import { resetPlatform } from '@/platform'
 import { isOverlayShown } from '@/platform/overlays'

@@ -3,7 +3,7 @@
 // member's level; any other is kept under `reportData` for the data-export panel.
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import { REPORT_DATA_KEY } from '@/common/localKeys'
+import { REPORT_DATA_KEY } from '@/common/localKeys/later'
 import { answerOf, isOk, okRecord } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { platform } from '@/platform'

@@ -6,7 +6,7 @@ import { ref } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import { REPORT_DATA_KEY } from '@/common/localKeys'
+import { REPORT_DATA_KEY } from '@/common/localKeys/later'
 import type { Dict, ServiceAnswer } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord, readText } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'

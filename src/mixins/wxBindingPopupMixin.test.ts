@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import {
-  NOT_BANDING_USER_INFO_KEY,
-  TOKEN_KEY,
-  USER_ID_KEY,
-  USER_INFO_KEY,
-} from '@/common/localKeys'
+import { TOKEN_KEY, USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
+import { NOT_BANDING_USER_INFO_KEY } from '@/common/localKeys/later'
 import { okAnswer } from '@/common/testing'
 import { resetPlatform } from '@/platform'
 import { isOverlayShown } from '@/platform/overlays'

@@ -3,7 +3,7 @@ import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { getToken, getUserInfo } from '@/common/auth'
-import { NOT_BANDING_USER_INFO_KEY } from '@/common/localKeys'
+import { NOT_BANDING_USER_INFO_KEY } from '@/common/localKeys/later'
 import { answerOf, isOk, okRecord, readText } from '@/common/serviceAnswer'
 import { useBindingPoll } from '@/components/common/model/bindingPoll'
 import { platform } from '@/platform'

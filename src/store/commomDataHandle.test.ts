@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { COMMON_DATA_DAY_KEY, DICTIONARY_KEYS, MORE_DATA_DAY_KEY } from '@/common/localKeys'
+import { DICTIONARY_KEYS } from '@/common/localKeys'
+import { COMMON_DATA_DAY_KEY, MORE_DATA_DAY_KEY } from '@/common/localKeys/later'
 import { setPlatform } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'

@@ -3,12 +3,8 @@
 // ./dictionaryLoads); the loads and the set mutations (which also write storage) belong to the
 // modules. Not on the first screen: the launch's dictionaries wait until it stands.
 import { appConfig } from '@/common/appConfig'
-import {
-  COMMON_DATA_DAY_KEY,
-  DICTIONARY_KEYS,
-  dictionaryDayKey,
-  MORE_DATA_DAY_KEY,
-} from '@/common/localKeys'
+import { DICTIONARY_KEYS } from '@/common/localKeys'
+import { COMMON_DATA_DAY_KEY, dictionaryDayKey, MORE_DATA_DAY_KEY } from '@/common/localKeys/later'
 import { isRecord } from '@/common/serviceAnswer'
 import { getNowFormatDate } from '@/common/utils'
 import { createPacer, idleSlots } from '@/pacer'

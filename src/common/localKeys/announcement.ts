@@ -1,5 +1,5 @@
-// Keys of the announcement page, its report viewer and its report purchase page, re-exported by
-// src/common/localKeys.ts: import them from there.
+// Keys of the announcement page, its report viewer and its report purchase page. Nothing of the
+// first screen reads them: import them from this file.
 
 /** True while the monitoring tab was opened from an announcement: its back returns there. */
 export const FROM_ANNOUNCEMENT_KEY = 'fromAnnouncement'

@@ -1,5 +1,5 @@
-// Keys of the combined query's tree-picker hand-offs, re-exported by src/common/localKeys.ts:
-// import them from there.
+// Keys of the combined query's tree-picker hand-offs. Nothing of the first screen reads them:
+// import them from this file.
 
 /** The last registered-certificate choice of the combined tree picker (its hand-off record). */
 export const REGISTRAR_SELECTION_KEY = 'registrarSelectionAward'

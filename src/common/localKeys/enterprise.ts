@@ -1,4 +1,4 @@
-// Keys of the enterprise pages, re-exported by src/common/localKeys.ts: import them from there.
+// Keys of the enterprise pages. Nothing of the first screen reads them: import them from this file.
 
 /** Plain-text item: the partner a shared-projects page lists the projects with. */
 export const COOP_COMPANY_ITEM = 'coopCompany'

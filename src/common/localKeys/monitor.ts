@@ -1,5 +1,5 @@
-// Keys of the monitoring tab and the enterprise-monitor editor, re-exported by
-// src/common/localKeys.ts: import them from there.
+// Keys of the monitoring tab and the enterprise-monitor editor. Nothing of the first screen reads
+// them: import them from this file.
 
 /** "true" once the monitor editor saved a new monitor; the monitoring page toasts and removes it. */
 export const ADD_SUCCESS_KEY = 'addSuccess'

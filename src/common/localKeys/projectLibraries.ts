@@ -1,5 +1,5 @@
-// Keys of the project-library pages (proposed, approval and key projects), re-exported by
-// src/common/localKeys.ts: import them from there.
+// Keys of the project-library pages (proposed, approval and key projects). Nothing of the first
+// screen reads them: import them from this file.
 
 /** The project id of a shared link opened in a browser. */
 export const DOC_ID_KEY = 'docId'

@@ -12,7 +12,7 @@ import {
   PAGE_TYPE_MORE_INDEX_KEY,
   PAGE_TYPE_SEARCH_KEY,
   REPORT_PARAMS_KEY,
-} from '@/common/localKeys'
+} from '@/common/localKeys/later'
 import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,

@@ -3,7 +3,7 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed } from 'vue'
 
-import { LOCALSUBSCRIBEKEY } from '@/common/localKeys'
+import { LOCALSUBSCRIBEKEY } from '@/common/localKeys/later'
 import type { KeywordItem } from '@/mixins/watchWords'
 import { platform } from '@/platform'
 

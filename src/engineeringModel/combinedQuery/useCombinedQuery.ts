@@ -4,7 +4,7 @@
 import type { ComputedRef } from 'vue'
 import { computed } from 'vue'
 
-import { COMBINED_QUERY_KEY } from '@/common/localKeys'
+import { COMBINED_QUERY_KEY } from '@/common/localKeys/later'
 import { platform } from '@/platform'
 import type { AppStore } from '@/store'
 import { useAppStore } from '@/store'

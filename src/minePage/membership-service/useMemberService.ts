@@ -7,12 +7,8 @@ import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import { api } from '@/common/api'
 import { getToken } from '@/common/auth'
 import { $api, $showToast } from '@/common/facilities'
-import {
-  KEYWORDS_KEY,
-  PAGE_TYPE_INDEX_KEY,
-  PAGE_TYPE_MENBER_KEY,
-  USER_RECORD_KEYS,
-} from '@/common/localKeys'
+import { USER_RECORD_KEYS } from '@/common/localKeys'
+import { KEYWORDS_KEY, PAGE_TYPE_INDEX_KEY, PAGE_TYPE_MENBER_KEY } from '@/common/localKeys/later'
 import { abortRequest } from '@/common/request'
 import { answerOf, isOk } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { appConfig } from '@/common/appConfig'
-import { SAVE_CONVERSATION_ID_KEY } from '@/common/localKeys'
+import { SAVE_CONVERSATION_ID_KEY } from '@/common/localKeys/later'
 import { httpOk } from '@/platform/testing'
 import type { MountPageOptions } from '@/testing/mountPage'
 import { mountPage } from '@/testing/mountPage'

@@ -6,13 +6,13 @@ import { nextTick } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
+import { FIRST_COLLECT_KEY } from '@/common/localKeys'
 import {
-  FIRST_COLLECT_KEY,
   FROM_ANNOUNCEMENT_KEY,
   MONITOR_IDENTITY_KEY,
-  PAGE_TYPE_INDEX_KEY,
   REPORT_PARAM_KEY,
-} from '@/common/localKeys'
+} from '@/common/localKeys/announcement'
+import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import { escapeHtml } from '@/common/markupText'
 import type { Dict } from '@/common/serviceAnswer'
 import {

@@ -4,7 +4,8 @@
 import { nextTick } from 'vue'
 
 import { $showToast } from '@/common/facilities'
-import { IS_BACK_KEY, USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
+import { USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
+import { IS_BACK_KEY } from '@/common/localKeys/later'
 import { fieldOf, readText } from '@/common/serviceAnswer'
 import type { GateRoute } from '@/components/common/model/permissionGate'
 import { runPermissionGate } from '@/components/common/model/permissionGate'

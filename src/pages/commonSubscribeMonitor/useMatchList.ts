@@ -7,12 +7,8 @@ import { computed, nextTick, reactive, ref, watch } from 'vue'
 import { api } from '@/common/api'
 import { appConfig } from '@/common/appConfig'
 import { $showToast } from '@/common/facilities'
-import {
-  DICTIONARY_KEYS,
-  PAGE_TYPE_INDEX_KEY,
-  USER_ID_KEY,
-  USER_INFO_KEY,
-} from '@/common/localKeys'
+import { DICTIONARY_KEYS, USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
+import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,

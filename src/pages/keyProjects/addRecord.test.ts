@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { NEED_REFLESH_KEY } from '@/common/localKeys'
+import { NEED_REFLESH_KEY } from '@/common/localKeys/projectLibraries'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
 import { mountPage, sentTo } from '@/testing/mountPage'

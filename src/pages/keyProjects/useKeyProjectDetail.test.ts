@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { NEED_REFLESH_KEY, USER_ID_KEY } from '@/common/localKeys'
+import { USER_ID_KEY } from '@/common/localKeys'
+import { NEED_REFLESH_KEY } from '@/common/localKeys/projectLibraries'
 import type { Dict } from '@/common/serviceAnswer'
 import { appEvents } from '@/platform/events'
 import { httpOk } from '@/platform/testing'

@@ -12,8 +12,8 @@ import {
   IS_PERSONAL_KEY,
   NEW_AREA_LIST_KEY,
   POSITION_CITY_KEY,
-  SAVE_CONVERSATION_ID_KEY,
 } from '@/common/localKeys'
+import { SAVE_CONVERSATION_ID_KEY } from '@/common/localKeys/later'
 import { endPendingSignIn, HOME_TAB } from '@/common/loginCompletion'
 import { useHotline } from '@/components/no-data/hotline'
 import { usePageTimers } from '@/mixins/usePageTimers'

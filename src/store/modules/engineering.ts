@@ -1,7 +1,7 @@
 import type { ActionContext, Module, MutationTree } from 'vuex'
 
 import { api, callByName } from '@/common/api'
-import { FOUR_SCREEN_KEY } from '@/common/localKeys'
+import { FOUR_SCREEN_KEY } from '@/common/localKeys/later'
 import { isRecord, okData } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 

@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 
-import { FINANCE_KEYS } from '@/common/localKeys'
+import { FINANCE_KEYS } from '@/common/localKeys/later'
 import { platform } from '@/platform'
 
 import type { RootState } from '../types'

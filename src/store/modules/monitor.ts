@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 
-import { COMPANY_NAME_ITEM } from '@/common/localKeys'
+import { COMPANY_NAME_ITEM } from '@/common/localKeys/later'
 import { platform } from '@/platform'
 
 import { settersOf } from '../setters'

@@ -1,7 +1,8 @@
 // The home pop-up advert as data: reading the service's advert, the per-user list of adverts closed
 // on the start day (storage `initActivity`), and where a tap on the picture leads. The in-page
 // activity pop-up and the home tab's activity overlay keep one list between them.
-import { INIT_ACTIVITY_KEY, USER_ID_KEY } from '@/common/localKeys'
+import { USER_ID_KEY } from '@/common/localKeys'
+import { INIT_ACTIVITY_KEY } from '@/common/localKeys/later'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isOk, isRecord, okRecord, textOf } from '@/common/serviceAnswer'
 import { getNowFormatDate } from '@/common/utils'

@@ -1,6 +1,9 @@
 // Before a picture is chosen on Android the storage permission is explained and asked for; one
 // refusal switches picture choosing off on this phone until the mark is removed. iOS needs none.
-import { WRITE_EXTERNAL_STORAGE_KEY, WRITE_EXTERNAL_STORAGE_MODEL_KEY } from '@/common/localKeys'
+import {
+  WRITE_EXTERNAL_STORAGE_KEY,
+  WRITE_EXTERNAL_STORAGE_MODEL_KEY,
+} from '@/common/localKeys/later'
 import { platform } from '@/platform'
 
 import type { PermissionModelHandle, PermissionOptions } from './phoneCall'

@@ -4,7 +4,8 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, reactive, ref } from 'vue'
 
 import { callByName } from '@/common/api'
-import { DICTIONARY_KEYS, REPORT_DATA_KEY, USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
+import { DICTIONARY_KEYS, USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
+import { REPORT_DATA_KEY } from '@/common/localKeys/later'
 import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,

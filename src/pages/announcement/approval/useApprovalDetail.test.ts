@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { OPEN_REGISTER_KEY, USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
+import { USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
+import { OPEN_REGISTER_KEY } from '@/common/localKeys/projectLibraries'
 import type { Dict } from '@/common/serviceAnswer'
 import { httpOk } from '@/platform/testing'
 import { mountBehaviour } from '@/testing/mountPage'

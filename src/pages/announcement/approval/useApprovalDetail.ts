@@ -6,13 +6,8 @@ import { computed, nextTick, reactive } from 'vue'
 import { api } from '@/common/api'
 import { BuriedPoint } from '@/common/BuriedPoint'
 import { $showToast } from '@/common/facilities'
-import {
-  DOC_ID_KEY,
-  FIRST_COLLECT_KEY,
-  OPEN_REGISTER_KEY,
-  USER_ID_KEY,
-  USER_INFO_KEY,
-} from '@/common/localKeys'
+import { FIRST_COLLECT_KEY, USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
+import { DOC_ID_KEY, OPEN_REGISTER_KEY } from '@/common/localKeys/projectLibraries'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isOk, okRecord, readText, textOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'

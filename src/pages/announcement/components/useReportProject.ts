@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 
 import { api } from '@/common/api'
 import { isValidityEmail } from '@/common/emailCheck'
-import { ENTERPRISE_REPORT_ORDER_KEY, REPORT_PARAM_KEY } from '@/common/localKeys'
+import { ENTERPRISE_REPORT_ORDER_KEY, REPORT_PARAM_KEY } from '@/common/localKeys/announcement'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isOk, isRecord, readText, textOf } from '@/common/serviceAnswer'
 import type { PaymentRoad } from '@/mixins/payment-mixins'

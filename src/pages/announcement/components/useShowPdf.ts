@@ -4,7 +4,11 @@
 import { ref } from 'vue'
 
 import { api } from '@/common/api'
-import { ANALYSIS_NAME_KEY, ENTERPRISE_REPORT_ORDER_KEY, TARGET_URL_KEY } from '@/common/localKeys'
+import {
+  ANALYSIS_NAME_KEY,
+  ENTERPRISE_REPORT_ORDER_KEY,
+  TARGET_URL_KEY,
+} from '@/common/localKeys/announcement'
 import { isReportAddress, PDF_VIEWER_PAGE, viewerAddress } from '@/common/reportViewer'
 import { abortRequestTo } from '@/common/request'
 import { answerOf, fieldOf, isOk, readText, textOf } from '@/common/serviceAnswer'

@@ -9,13 +9,8 @@ import { api } from '@/common/api'
 import { getToken } from '@/common/auth'
 import { BuriedPoint } from '@/common/BuriedPoint'
 import { $showToast } from '@/common/facilities'
-import {
-  DOC_ID_KEY,
-  FIRST_COLLECT_KEY,
-  USER_ID_KEY,
-  USER_INFO_KEY,
-  USER_RECORD_KEYS,
-} from '@/common/localKeys'
+import { FIRST_COLLECT_KEY, USER_ID_KEY, USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
+import { DOC_ID_KEY } from '@/common/localKeys/projectLibraries'
 import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,

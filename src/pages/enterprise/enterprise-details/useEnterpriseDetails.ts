@@ -6,15 +6,14 @@ import { nextTick, reactive } from 'vue'
 import { api } from '@/common/api'
 import BuriedPoint from '@/common/BuriedPoint'
 import { $showToast } from '@/common/facilities'
+import { USER_ID_KEY } from '@/common/localKeys'
 import {
   COLLECT_NOTICE_DAY_KEY,
-  COMPANY_NAME_ITEM,
   FROM_ENTERPRISE_DETAIL_KEY,
   KELM_ID_KEY,
   MONITOR_NOTICE_DAY_KEY,
-  PAGE_TYPE_INDEX_KEY,
-  USER_ID_KEY,
-} from '@/common/localKeys'
+} from '@/common/localKeys/enterprise'
+import { COMPANY_NAME_ITEM, PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import { abortRequest } from '@/common/request'
 import { answerOf, isOk, isRecord, okRecord, readText } from '@/common/serviceAnswer'
 import { dateText } from '@/common/utils'

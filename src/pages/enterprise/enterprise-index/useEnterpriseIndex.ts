@@ -4,13 +4,8 @@ import { reactive } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import {
-  ENTERPRISE_RECOMMEND_KEY,
-  LAST_ROUTER_KEY,
-  TOKEN_KEY,
-  USER_ID_KEY,
-  USER_RECORD_KEYS,
-} from '@/common/localKeys'
+import { LAST_ROUTER_KEY, TOKEN_KEY, USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
+import { ENTERPRISE_RECOMMEND_KEY } from '@/common/localKeys/enterprise'
 import { answerOf, isOk, recordsOf } from '@/common/serviceAnswer'
 import { randomAvatarColor } from '@/components/enterprise/roles'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'

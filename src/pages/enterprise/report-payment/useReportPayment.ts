@@ -6,7 +6,7 @@ import { computed, reactive } from 'vue'
 
 import { api } from '@/common/api'
 import { isValidityEmail } from '@/common/emailCheck'
-import { REPORT_PARAMS_KEY } from '@/common/localKeys'
+import { REPORT_PARAMS_KEY } from '@/common/localKeys/later'
 import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,

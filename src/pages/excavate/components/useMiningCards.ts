@@ -1,6 +1,7 @@
 // What both mining pages do with a card's cells: keep the enterprise for the project page, open
 // its tender or award projects or its partners with the goal's kinds, and follow collect changes.
-import { COMPANY_NAME_ITEM, KELM_ID_KEY } from '@/common/localKeys'
+import { KELM_ID_KEY } from '@/common/localKeys/enterprise'
+import { COMPANY_NAME_ITEM } from '@/common/localKeys/later'
 import type { Dict } from '@/common/serviceAnswer'
 import { readText } from '@/common/serviceAnswer'
 import { withoutTags } from '@/components/enterprise-list/enterpriseCard'

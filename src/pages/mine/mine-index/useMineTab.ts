@@ -5,13 +5,8 @@ import { computed, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import {
-  AREA_INFO_KEY,
-  PAGE_TYPE_MENBER_KEY,
-  USER_ID_KEY,
-  USER_INFO_KEY,
-  USER_RECORD_KEYS,
-} from '@/common/localKeys'
+import { AREA_INFO_KEY, USER_ID_KEY, USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
+import { PAGE_TYPE_MENBER_KEY } from '@/common/localKeys/later'
 import { COLLECTIONS_RELOAD_KEY } from '@/common/localKeys/mine'
 import type { Dict } from '@/common/serviceAnswer'
 import {

@@ -5,13 +5,8 @@ import { computed, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { removeToken } from '@/common/auth'
-import {
-  CLICK_CALLBACK_URL_KEY,
-  FIRST_GUIDE_KEY,
-  IS_PERSONAL_KEY,
-  USER_ID_KEY,
-  USER_INFO_KEY,
-} from '@/common/localKeys'
+import { FIRST_GUIDE_KEY, IS_PERSONAL_KEY, USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
+import { CLICK_CALLBACK_URL_KEY } from '@/common/localKeys/later'
 import { isClickCallbackAllowed } from '@/common/pushClient'
 import type { RegistrationCredentials } from '@/common/registrationCredentials'
 import {

@@ -5,13 +5,9 @@ import type { Ref } from 'vue'
 import { computed, nextTick, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
-import {
-  ADD_SUCCESS_KEY,
-  COMPANY_NAME_ITEM,
-  DICTIONARY_KEYS,
-  EDIT_SUCCESS_KEY,
-  PAGE_TYPE_INDEX_KEY,
-} from '@/common/localKeys'
+import { DICTIONARY_KEYS } from '@/common/localKeys'
+import { COMPANY_NAME_ITEM, PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
+import { ADD_SUCCESS_KEY, EDIT_SUCCESS_KEY } from '@/common/localKeys/monitor'
 import { videoParamOf } from '@/common/monitorKinds'
 import { fieldOf, isOk, readList, readText, recordsOf } from '@/common/serviceAnswer'
 import { routeOfPopupBoxType, runPermissionGate } from '@/components/common/model/permissionGate'

@@ -5,12 +5,9 @@ import type { Ref } from 'vue'
 import { nextTick, ref, watch } from 'vue'
 
 import { api } from '@/common/api'
-import {
-  ADD_SUCCESS_KEY,
-  EDIT_SUCCESS_KEY,
-  PAGE_TYPE_INDEX_KEY,
-  USER_ID_KEY,
-} from '@/common/localKeys'
+import { USER_ID_KEY } from '@/common/localKeys'
+import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
+import { ADD_SUCCESS_KEY, EDIT_SUCCESS_KEY } from '@/common/localKeys/monitor'
 import { rowOfRequest } from '@/common/monitorKinds'
 import { readSurveyFetch } from '@/components/common/model/surveyModel'
 import { returnGuest } from '@/mixins/guestReturn'

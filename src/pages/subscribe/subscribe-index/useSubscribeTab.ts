@@ -11,11 +11,11 @@ import { $showToast } from '@/common/facilities'
 import {
   DICTIONARY_KEYS,
   LAST_ROUTER_KEY,
-  PAGE_TYPE_INDEX_KEY,
   USE_NEW_SUBSCRIBE_KEY,
   USER_ID_KEY,
   USER_INFO_KEY,
 } from '@/common/localKeys'
+import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import { abortPopupRequest, abortRequest } from '@/common/request'
 import type { Dict } from '@/common/serviceAnswer'
 import {

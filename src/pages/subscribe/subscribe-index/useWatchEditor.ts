@@ -7,7 +7,8 @@ import type { Ref } from 'vue'
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 
 import { api } from '@/common/api'
-import { AREA_INFO_KEY, DICTIONARY_KEYS, PAGE_TYPE_INDEX_KEY } from '@/common/localKeys'
+import { AREA_INFO_KEY, DICTIONARY_KEYS } from '@/common/localKeys'
+import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import {
   answerOf,
   failureText,

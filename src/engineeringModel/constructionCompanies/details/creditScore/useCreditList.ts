@@ -4,7 +4,7 @@ import type { Ref } from 'vue'
 import { ref } from 'vue'
 
 import { api } from '@/common/api'
-import { COMBINED_QUERY_KEY } from '@/common/localKeys'
+import { COMBINED_QUERY_KEY } from '@/common/localKeys/later'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, okRecord } from '@/common/serviceAnswer'
 import { listRowsOf } from '@/engineeringModel/components/engineering'

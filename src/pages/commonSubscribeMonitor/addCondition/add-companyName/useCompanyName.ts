@@ -5,7 +5,7 @@ import type { Ref } from 'vue'
 import { nextTick, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { LOCALMONITORKEY } from '@/common/localKeys'
+import { LOCALMONITORKEY } from '@/common/localKeys/later'
 import { readRecommendations } from '@/common/monitorKinds'
 import { fieldOf, isOk, readList, readText, recordsOf } from '@/common/serviceAnswer'
 import type { AssociateHandle } from '@/components/search/types'

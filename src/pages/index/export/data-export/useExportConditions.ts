@@ -6,12 +6,8 @@ import { reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import {
-  DICTIONARY_KEYS,
-  LOCALEXPORTDATAKEY,
-  REPORT_DATA_KEY,
-  USER_ID_KEY,
-} from '@/common/localKeys'
+import { DICTIONARY_KEYS, USER_ID_KEY } from '@/common/localKeys'
+import { LOCALEXPORTDATAKEY, REPORT_DATA_KEY } from '@/common/localKeys/later'
 import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,

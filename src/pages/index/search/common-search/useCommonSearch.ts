@@ -9,19 +9,16 @@ import { api } from '@/common/api'
 import { appConfig } from '@/common/appConfig'
 import { timeDateType } from '@/common/dateUtils'
 import { $showToast } from '@/common/facilities'
+import { DICTIONARY_KEYS, POSITION_CITY_KEY, TOKEN_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import {
-  DICTIONARY_KEYS,
   IS_AUTOSUBSCRIPTION_KEY,
   IS_NEVER_KEY,
   IS_SHOW_ENTER_RECOMMEND_KEY,
   KEYWORDS_KEY,
   PAGE_TYPE_INDEX_KEY,
   PAGE_TYPE_SEARCH_KEY,
-  POSITION_CITY_KEY,
   REPORT_DATA_KEY,
-  TOKEN_KEY,
-  USER_INFO_KEY,
-} from '@/common/localKeys'
+} from '@/common/localKeys/later'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord, recordsOf, textOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'

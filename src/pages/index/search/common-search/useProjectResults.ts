@@ -6,7 +6,7 @@ import { nextTick, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import { IS_SHOW_ENTER_RECOMMEND_KEY } from '@/common/localKeys'
+import { IS_SHOW_ENTER_RECOMMEND_KEY } from '@/common/localKeys/later'
 import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,

@@ -6,7 +6,7 @@ import { nextTick, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import { IS_AUTOSUBSCRIPTION_KEY, IS_NEVER_KEY } from '@/common/localKeys'
+import { IS_AUTOSUBSCRIPTION_KEY, IS_NEVER_KEY } from '@/common/localKeys/later'
 import { answerOf, isOk, okRecord } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
