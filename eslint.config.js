@@ -71,6 +71,12 @@ const oneWayStore = [
     message:
       'End a subscription with the remover its $on returned: $off(name) drops every listener.',
   },
+  {
+    // A component fetched later may be asked for while the phone is offline.
+    selector: "ImportSpecifier[imported.name='defineAsyncComponent']",
+    message:
+      'Make a component fetched later with laterComponent of @/platform: it tries again once the connection is back.',
+  },
 ]
 
 const realWaits = [

@@ -60,7 +60,7 @@ describe('the first screen', () => {
       total,
       `the first screen loads ${over}. A page's or pop-up's code that should come with its first ` +
         'use has entered it when a file below names it as its chunk: load it from its importer ' +
-        'with import() (defineAsyncComponent for a component) instead of a static import. ' +
+        'with import() (laterComponent for a component) instead of a static import. ' +
         `Largest first:\n${describeFiles(files)}\n`,
     ).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_KIB)
   })

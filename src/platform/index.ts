@@ -135,23 +135,29 @@ export function showLoadFailure(): void {
 }
 
 /**
- * A component whose code comes at its first drawing. A fetch that failed while the phone was
- * offline (the connection dropped just after launch, before the code drawn after the first screen
- * came) is tried again once the connection is back, instead of leaving the part missing until the
- * next launch; each try waits for the connection to come back, so it cannot loop. Online, a
- * failed fetch fails as before.
+ * What `fetch` fetches (code fetched after launch). A fetch that failed while the phone was
+ * offline (the connection dropped just after launch, before it came) is tried again once the
+ * connection is back, instead of leaving what waits for it missing until the next launch; each try
+ * waits for the connection to come back, so it cannot loop. Online, a failed fetch fails as before.
+ */
+export const fetchWhenOnline = <T>(fetch: () => Promise<T>): Promise<T> =>
+  fetch().catch((error: unknown) =>
+    platform.network.getNetworkType().then((type) => {
+      if (type !== 'none') throw error
+      return new Promise<T>((resolve) => {
+        const stop = platform.network.onStatusChange(
+          ({ isConnected }) => isConnected && (stop(), resolve(fetchWhenOnline(fetch))),
+        )
+      })
+    }),
+  )
+
+/**
+ * A component whose code (its script and the style sheets it names) comes at its first drawing,
+ * through `fetchWhenOnline`: the one way the app makes those.
  */
 export const laterComponent = <T extends Component>(loader: AsyncComponentLoader<T>): T =>
-  defineAsyncComponent<T>({
-    loader,
-    onError: (_error, retry, fail) =>
-      void platform.network.getNetworkType().then((type) => {
-        if (type !== 'none') return fail()
-        const stop = platform.network.onStatusChange(
-          ({ isConnected }) => isConnected && (stop(), retry()),
-        )
-      }),
-  })
+  defineAsyncComponent<T>(() => fetchWhenOnline(loader))
 
 /** Puts the browser implementations back. */
 export function resetPlatform(): void {

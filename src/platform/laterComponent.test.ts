@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-import { laterComponent, resetPlatform, setPlatform } from './index'
+import { fetchWhenOnline, laterComponent, resetPlatform, setPlatform } from './index'
 import { createFakeNetwork } from './testing/network'
 
 const Part = defineComponent({ render: () => h('p', { class: 'part' }, '横幅') })
@@ -72,5 +72,26 @@ describe('laterComponent', () => {
     expect(loader).toHaveBeenCalledTimes(3)
     expect(wrapper.find('.part').text()).toBe('横幅')
     expect(errors).toEqual([])
+  })
+})
+
+describe('fetchWhenOnline', () => {
+  it('answers once back online what failed offline, and rejects what failed online', async () => {
+    const network = createFakeNetwork('none')
+    setPlatform({ network })
+    const icons = { glyphs: 20 }
+    let fetches = 0
+    const fetchIcons = () =>
+      ++fetches === 1 ? Promise.reject(new Error('Failed to fetch module')) : Promise.resolve(icons)
+    const answer = vi.fn()
+    void fetchWhenOnline(fetchIcons).then(answer)
+    await flushPromises()
+    expect(answer).not.toHaveBeenCalled()
+    network.setNetworkType('wifi')
+    await flushPromises()
+    expect(answer).toHaveBeenCalledWith(icons)
+
+    fetches = 0
+    await expect(fetchWhenOnline(fetchIcons)).rejects.toThrow('Failed to fetch module')
   })
 })

@@ -139,11 +139,20 @@ test.describe('the home tab when the network goes', () => {
     app,
     sandbox,
   }) => {
+    // The offline views' code is asked for as the tab is made; the next journey goes offline
+    // before such code has come.
+    const offlineViewsCode = [
+      /\/assets\/no-network-[\w-]+\.js$/,
+      /\/assets\/no-network-[\w-]+\.css$/,
+      /\/assets\/network-notice-[\w-]+\.js$/,
+      /\/assets\/network-notice-[\w-]+\.css$/,
+    ].map((file) => app.waitForResponse((response) => file.test(new URL(response.url()).pathname)))
     await openQuietHome(app, sandbox)
     const home = visiblePage(app)
     const cards = home.locator('[data-card]')
     await expect(cards.nth(2)).toBeVisible()
     const shownCard = (await cards.first().textContent()) ?? ''
+    await Promise.all(offlineViewsCode)
     await app.context().setOffline(true)
     const notice = home.locator('.network-notice')
     await expect(notice).toContainText('网络异常，请稍后重试')

@@ -2,12 +2,13 @@
 // page's hooks are registered at once, and draws the component it returns, which hands them to
 // the body when its code has come (attributes given to it, such as a list's mode, reach the body).
 import type { AsyncComponentLoader, Component } from 'vue'
-import { defineAsyncComponent, defineComponent, h } from 'vue'
+import { defineComponent, h } from 'vue'
 
 import { usePageRelay } from '@/mixins/usePageRelay'
+import { laterComponent } from '@/platform'
 
 export function relayedBody(body: AsyncComponentLoader): Component {
-  const Body = defineAsyncComponent(body)
+  const Body = laterComponent(body)
   const relay = usePageRelay()
   return defineComponent({
     name: 'RelayedBody',
