@@ -1,16 +1,24 @@
+import type { Page } from '@playwright/test'
+
 import { expect, test } from './fixtures'
+import type { SandboxControl } from './sandboxControl'
 import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 
 const TAB = './#/pages/enterprise/enterprise-index/enterprise-index'
+
+/** The enterprise tab of a signed-in user, with no home pop-up in the way. */
+async function openTab(app: Page, sandbox: SandboxControl): Promise<void> {
+  await quietHomePopups(sandbox)
+  await seedSignedIn(app, sandbox)
+  await app.goto(TAB)
+}
 
 test.describe('enterprise tab', () => {
   test('lists the recommended enterprises, keeps them for a failed load, opens one', async ({
     app,
     sandbox,
   }) => {
-    await quietHomePopups(sandbox)
-    await seedSignedIn(app, sandbox)
-    await app.goto(TAB)
+    await openTab(app, sandbox)
     const page = visiblePage(app)
     await expect(page.getByText('为您推荐了10家可能您感兴趣的企业')).toBeVisible({
       timeout: 15_000,
@@ -36,9 +44,7 @@ test.describe('enterprise tab', () => {
   })
 
   test('the search bar opens the enterprise search', async ({ app, sandbox }) => {
-    await quietHomePopups(sandbox)
-    await seedSignedIn(app, sandbox)
-    await app.goto(TAB)
+    await openTab(app, sandbox)
     await visiblePage(app).getByRole('search').click()
     await expect(visiblePage(app)).toHaveAttribute(
       'data-page',
@@ -53,9 +59,7 @@ test.describe('bottom sheets on a tab page', () => {
     app,
     sandbox,
   }) => {
-    await quietHomePopups(sandbox)
-    await seedSignedIn(app, sandbox)
-    await app.goto(TAB)
+    await openTab(app, sandbox)
     const page = visiblePage(app)
     await page.getByRole('button', { name: '企业分析报告' }).first().click()
     const sheet = page.locator('.van-popup--bottom').filter({ hasText: '报告的作用' })
