@@ -135,22 +135,32 @@ export function showLoadFailure(): void {
 }
 
 /**
- * What `fetch` fetches (code fetched after launch). A fetch that failed while the phone was
- * offline (the connection dropped just after launch, before it came) is tried again once the
- * connection is back, instead of leaving what waits for it missing until the next launch; each try
- * waits for the connection to come back, so it cannot loop. Online, a failed fetch fails as before.
+ * What `fetch` fetches (code fetched after launch). A fetch that failed for want of a connection
+ * (the phone offline, or the connection dropped or came back while it was on its way) is tried
+ * again once the connection is back, instead of leaving what waits for it missing until the next
+ * launch. Each try follows a change of connection, so it cannot loop; a fetch that failed with the
+ * connection steady online fails as before.
  */
-export const fetchWhenOnline = <T>(fetch: () => Promise<T>): Promise<T> =>
-  fetch().catch((error: unknown) =>
-    platform.network.getNetworkType().then((type) => {
-      if (type !== 'none') throw error
-      return new Promise<T>((resolve) => {
-        const stop = platform.network.onStatusChange(
-          ({ isConnected }) => isConnected && (stop(), resolve(fetchWhenOnline(fetch))),
-        )
-      })
-    }),
-  )
+export const fetchWhenOnline = <T>(fetch: () => Promise<T>): Promise<T> => {
+  const { network } = platform
+  let hasChanged = false
+  const stop = network.onStatusChange(() => (hasChanged = true))
+  return fetch()
+    .catch((error: unknown) =>
+      network.getNetworkType().then((type) => {
+        if (type !== 'none') {
+          if (hasChanged) return fetchWhenOnline(fetch)
+          throw error
+        }
+        return new Promise<T>((resolve) => {
+          const stopWaiting = network.onStatusChange(
+            ({ isConnected }) => isConnected && (stopWaiting(), resolve(fetchWhenOnline(fetch))),
+          )
+        })
+      }),
+    )
+    .finally(stop)
+}
 
 /**
  * A component whose code (its script and the style sheets it names) comes at its first drawing,

@@ -94,4 +94,20 @@ describe('fetchWhenOnline', () => {
     fetches = 0
     await expect(fetchWhenOnline(fetchIcons)).rejects.toThrow('Failed to fetch module')
   })
+
+  it('fetches again at once what failed as the connection came back on its way', async () => {
+    const network = createFakeNetwork('none')
+    setPlatform({ network })
+    let fetches = 0
+    const fetchIcons = vi.fn(() => {
+      fetches += 1
+      if (fetches > 1) return Promise.resolve('icons')
+      // The fetch started offline, and its failure is told once the phone is back online.
+      network.setNetworkType('wifi')
+      return Promise.reject(new Error('Failed to fetch module'))
+    })
+    await expect(fetchWhenOnline(fetchIcons)).resolves.toBe('icons')
+    expect(fetchIcons).toHaveBeenCalledTimes(2)
+    expect(network.listenerCount).toBe(0)
+  })
 })
