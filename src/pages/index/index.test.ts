@@ -28,6 +28,17 @@ import { FRESH_RETURN_MS } from './tabReturn'
 import { HEADER_SETTLE_MS } from './useHomeHeader'
 import { homeTapCode } from './useHomeNavigation'
 
+// vi.mock is hoisted above the imports. Which of the offline views' code has been asked for, and so would be here offline.
+const offlineViewsAsked = vi.hoisted(() => new Set<string>())
+vi.mock('@/components/no-network/no-network.vue', async (original) => {
+  offlineViewsAsked.add('no-network')
+  return original()
+})
+vi.mock('@/components/no-network/network-notice.vue', async (original) => {
+  offlineViewsAsked.add('network-notice')
+  return original()
+})
+
 const ok = (data: unknown) => httpOk({ status: '10000', info: '', data })
 
 const ROWS = [
@@ -106,6 +117,17 @@ afterEach(() => {
     forgetOverlayHost(pageId)
   }
   vi.useRealTimers()
+})
+
+// First in the file: each module is fetched once per file, so only the first mount shows when.
+describe('the offline views', () => {
+  it('asks for the offline views’ code as the tab is made, before its first screen stands', async () => {
+    resetFirstScreen()
+    const home = await mountHome(undefined, undefined, undefined, {}, ['/myRecommendAction.do'])
+    expect(home.wrapper.findAll('[data-card]')).toHaveLength(0)
+    expect([...offlineViewsAsked].sort()).toEqual(['network-notice', 'no-network'])
+    resetFirstScreen()
+  })
 })
 
 describe('overlay reports on the home tab', () => {
