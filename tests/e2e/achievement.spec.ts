@@ -16,6 +16,25 @@ async function firstAchievement(sandbox: SandboxControl) {
   return { id: row.projectId, name: row.projectName.replace(/<[^>]+>/g, '') }
 }
 
+/** The bidding stage list of the first achievement, signed in. */
+async function openStageList(app: Page, sandbox: SandboxControl) {
+  const first = await firstAchievement(sandbox)
+  await seedSignedIn(app, sandbox)
+  await app.goto(
+    `./#/engineeringModel/achievement/child-list/child-list?title=招投标&detailId=${first.id}&company=${first.name}`,
+  )
+  return { first, stages: visiblePage(app) }
+}
+
+/** Opens a stage record from its row. */
+async function openRecord(app: Page, row: Locator): Promise<void> {
+  await row.click()
+  await expect(visiblePage(app)).toHaveAttribute(
+    'data-page',
+    'engineeringModel/achievement/child-list/details',
+  )
+}
+
 async function openSearch(app: Page, sandbox: SandboxControl): Promise<void> {
   await seedSignedIn(app, sandbox)
   await app.goto(SEARCH)
@@ -214,12 +233,7 @@ test.describe('achievement detail and its lists', () => {
     app,
     sandbox,
   }) => {
-    const first = await firstAchievement(sandbox)
-    await seedSignedIn(app, sandbox)
-    await app.goto(
-      `./#/engineeringModel/achievement/child-list/child-list?title=招投标&detailId=${first.id}&company=${first.name}`,
-    )
-    const stages = visiblePage(app)
+    const { stages } = await openStageList(app, sandbox)
     const rows = stages.locator('.stage-list__row')
     await rows.nth(4).scrollIntoViewIfNeeded()
     await expect(rows).toHaveCount(7)
@@ -227,17 +241,31 @@ test.describe('achievement detail and its lists', () => {
     const offset = () => stages.evaluate((host) => host.scrollTop)
     const left = await offset()
     expect(left).toBeGreaterThan(0)
-    await rows.nth(6).click()
-    await expect(visiblePage(app)).toHaveAttribute(
-      'data-page',
-      'engineeringModel/achievement/child-list/details',
-    )
+    await openRecord(app, rows.nth(6))
     await app.goBack()
     await expect(visiblePage(app)).toHaveAttribute(
       'data-page',
       'engineeringModel/achievement/child-list/child-list',
     )
     await expect.poll(offset).toBe(left)
+  })
+
+  test('the stage list stays clear of its title bar when the window changed size while it was covered', async ({
+    app,
+    sandbox,
+  }) => {
+    const { first, stages } = await openStageList(app, sandbox)
+    await openRecord(app, stages.locator('.stage-list__row').first())
+    // The window changes size under the record, as it does when the phone turns or its keyboard
+    // shows; the covered list's title bar is measured again then.
+    const size = app.viewportSize()!
+    await app.setViewportSize({ width: size.height, height: size.width })
+    await app.setViewportSize(size)
+    await app.goBack()
+    await expect(stages).toBeVisible()
+    const bar = await stages.locator('.van-nav-bar').boundingBox()
+    const heading = await stages.getByRole('heading', { name: first.name }).boundingBox()
+    expect(heading!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height)
   })
 
   test('a drawing review shows its people under two tabs, each list from page 1', async ({
