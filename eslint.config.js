@@ -238,7 +238,8 @@ export default tseslint.config(
     rules: { 'vue/no-v-html': 'off' },
   },
   {
-    // A key re-exported by the first screen's table of keys would travel with the first screen.
+    // A key re-exported by the first screen's table of keys would travel with the first screen. The
+    // one-way rules come again: this list replaces the earlier block's for the file.
     files: ['src/common/localKeys.ts'],
     rules: {
       'no-restricted-syntax': [

@@ -2,15 +2,16 @@ import { describe, expect, it } from 'vitest'
 
 // Every file of stored keys: the first screen's table, the files by area beside it, and the few
 // kept next to the pages that read them.
-const KEY_FILES = {
-  ...import.meta.glob<Record<string, unknown>>(['./localKeys.ts', './localKeys/*.ts'], {
-    eager: true,
-  }),
-  ...import.meta.glob<Record<string, unknown>>(
-    ['./subscribeEditorKeys.ts', './tenderKeys.ts', './enterpriseBarKeys.ts'],
-    { eager: true },
-  ),
-}
+const KEY_FILES = import.meta.glob<Record<string, unknown>>(
+  [
+    './localKeys.ts',
+    './localKeys/*.ts',
+    './subscribeEditorKeys.ts',
+    './tenderKeys.ts',
+    './enterpriseBarKeys.ts',
+  ],
+  { eager: true },
+)
 
 /** Each key a file declares, by where it is declared: lists of other keys and key makers aside. */
 function declaredKeys(): Array<[where: string, key: string]> {

@@ -158,6 +158,17 @@ afterEach(() => {
 })
 enableAutoUnmount(afterEach)
 
+// A mining list without the page's prompts, whose verdict the service's account state confirms.
+const closedMining = (permission: string, popupBoxType?: number): HostOptions => ({
+  props: { type: '2', permission, popupBoxType },
+  records: [MINING],
+  hasOwnPrompts: true,
+  stage: (p) => {
+    p.http.respond('/queryUserStatus.do', OK({ isBindAccount: false }))
+    respondMemberPrices(p.http)
+  },
+})
+
 describe('the pop-ups', () => {
   const POPUPS = {
     login: LoginPopup,
@@ -172,17 +183,6 @@ describe('the pop-ups', () => {
     (Object.keys(POPUPS) as PopupName[]).filter((name) =>
       view.wrapper.findComponent(POPUPS[name]).exists(),
     )
-
-  // A mining list without the page's prompts, whose verdict the service's account state confirms.
-  const closedMining = (permission: string, popupBoxType?: number): HostOptions => ({
-    props: { type: '2', permission, popupBoxType },
-    records: [MINING],
-    hasOwnPrompts: true,
-    stage: (p) => {
-      p.http.respond('/queryUserStatus.do', OK({ isBindAccount: false }))
-      respondMemberPrices(p.http)
-    },
-  })
 
   it.each<[string, HostOptions, string, PopupName]>([
     ['a guest\u2019s collect', { isLoggedIn: false }, '收藏', 'login'],
@@ -535,15 +535,7 @@ describe('the gate of the mining features', () => {
   ])(
     'without prompts of the page, permission %j with kind %j raises its own prompt saying %s',
     async (permission, popupBoxType, text) => {
-      const view = await mountList({
-        props: { type: '2', permission, popupBoxType },
-        records: [MINING],
-        hasOwnPrompts: true,
-        stage: (p) => {
-          p.http.respond('/queryUserStatus.do', OK({ isBindAccount: false }))
-          respondMemberPrices(p.http)
-        },
-      })
+      const view = await mountList(closedMining(permission, popupBoxType))
       expect(view.wrapper.text()).not.toContain(text)
       await view.press('项目规模')
       // The purchase sheet's panel comes with its own code.
