@@ -6,6 +6,7 @@ import type { Ref } from 'vue'
 import { nextTick, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
+import { EMAIL_INVALID_TEXT } from '@/common/emailCheck'
 import { USER_RECORD_KEYS } from '@/common/localKeys'
 import { answerOf, fieldOf, isOk, readText } from '@/common/serviceAnswer'
 import type {
@@ -325,10 +326,10 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
     let isValid: boolean
     if (list === 'phoneArr') {
       isValid = isPhoneValid(value, state.isMessage)
-      if (!isValid && value !== '') toast(PHONE_INVALID_TEXT)
+      if (!isValid) toast(PHONE_INVALID_TEXT)
     } else {
       isValid = EMAIL_PATTERN_A.test(value)
-      if (!isValid && value !== '') toast('请输入正确的邮箱地址')
+      if (!isValid) toast(EMAIL_INVALID_TEXT)
     }
     timers.setTimeout(() => {
       item.isFocus = false
@@ -352,10 +353,10 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
   }
 
   function onDelete(index: number, list: ContactListName): void {
-    const { items, offersMore } = deleteContact(state[list], index, list)
+    const key = list === 'emailArr' ? 'isShowAddEmail' : 'isShowAddPhone'
+    const { items, offersMore } = deleteContact(state[list], index, list, state[key])
     state[list] = items.length > 0 ? items : [contactItem()]
-    if (list === 'emailArr') state.isShowAddEmail = offersMore
-    else state.isShowAddPhone = offersMore
+    state[key] = offersMore
     options.onChange()
     evaluate()
   }
