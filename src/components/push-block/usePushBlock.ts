@@ -242,11 +242,15 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
     options.scrollToBottom()
   }
 
-  function openBindingPrompt(withRequest: boolean): void {
-    const request = withRequest ? { projectType: 60 } : undefined
-    const clickType = withRequest ? options.clickType() : undefined
-    if (state.optionsWxType === '20') options.bindingNew.value?.showModel(request, clickType)
+  function openBindingPrompt(): void {
+    if (state.optionsWxType === '20')
+      options.bindingNew.value?.showModel({ projectType: 60 }, options.clickType())
     else options.bindingOld.value?.showModel()
+  }
+
+  function closeBindingPrompt(): void {
+    if (state.optionsWxType === '20') options.bindingNew.value?.hideModel('close')
+    else options.bindingOld.value?.hideModel()
   }
 
   async function checkWxBinding(mode?: 'open'): Promise<void> {
@@ -291,10 +295,11 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
           typePopup: 'bottom',
           ispush: true,
         }
-        openBindingPrompt(true)
+        openBindingPrompt()
         state.wechatStatus = WECHAT_ON
       } else {
-        openBindingPrompt(false)
+        // Unticked before binding: the prompt that asked for the binding goes away.
+        closeBindingPrompt()
         state.wechatStatus = WECHAT_OFF
       }
     } finally {
