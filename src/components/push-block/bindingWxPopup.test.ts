@@ -36,12 +36,13 @@ describe('the QR picture', () => {
 async function openPopup(props: { imgSrc?: string } = {}) {
   const handle = ref<ModelHandle | null>(null)
   const isSaveQR = ref(false)
+  const imgSrc = ref(props.imgSrc ?? TEXT)
   const events: string[] = []
   const Host = defineComponent({
     setup: () => () =>
       h(BindingWxPopup, {
         ref: handle,
-        imgSrc: props.imgSrc ?? TEXT,
+        imgSrc: imgSrc.value,
         isSaveQR: isSaveQR.value,
         onChangeIsSaveQR: () => {
           events.push('changeIsSaveQR')
@@ -66,7 +67,7 @@ async function openPopup(props: { imgSrc?: string } = {}) {
     await button(text).trigger('click')
     await flushPromises()
   }
-  return { ...mounted, handle, events, button, tap }
+  return { ...mounted, handle, imgSrc, events, button, tap }
 }
 
 describe('the QR binding sheet', () => {
@@ -94,12 +95,21 @@ describe('the QR binding sheet', () => {
     expect(popup.platform.notices.toastTitles()).toEqual(toasts)
   })
 
-  it('without a text there is nothing to save', async () => {
+  it('without a text there is nothing to save until the text comes', async () => {
     const popup = await openPopup({ imgSrc: '' })
     expect(popup.wrapper.find('.binding-qr__picture').exists()).toBe(false)
     expect(popup.wrapper.find('.binding-qr').text()).toContain('暂无二维码')
     await popup.tap('保存二维码到相册')
     expect(popup.events).toEqual([])
+
+    // The text that comes while the sheet is open is drawn then.
+    popup.imgSrc.value = TEXT
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(popup.wrapper.find('.binding-qr__picture').attributes('src')).toBe(
+        await qrPicture(TEXT),
+      )
+    })
   })
 
   it('reports a close the host asks for', async () => {
