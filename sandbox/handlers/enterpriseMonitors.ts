@@ -118,18 +118,9 @@ function withUser(action: (user: SandboxUser, ctx: HandlerContext) => HandlerRes
   return (ctx: HandlerContext) => (ctx.user ? action(ctx.user, ctx) : refuse(NOT_LOGGED_IN))
 }
 
-/** A stand-in for the binding QR picture: a pattern of squares drawn from the account id. */
-function qrPicture(seed: string): string {
-  let h = 2166136261
-  for (let i = 0; i < seed.length; i++) h = Math.imul(h ^ seed.charCodeAt(i), 16777619) >>> 0
-  const cells: string[] = []
-  for (let y = 0; y < 12; y++)
-    for (let x = 0; x < 12; x++) {
-      h = Math.imul(h ^ (x * 31 + y), 16777619) >>> 0
-      if (h % 2 === 0) cells.push(`<rect x="${x * 10}" y="${y * 10}" width="10" height="10"/>`)
-    }
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">${cells.join('')}</svg>`
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`
+/** The text the binding QR code carries: the account's follow link of the official account. */
+function bindingText(userId: string): string {
+  return `https://mp.sandbox.test/follow?scene=${encodeURIComponent(userId)}`
 }
 
 export const enterpriseMonitorHandlers: HandlerGroup = {
@@ -167,7 +158,7 @@ export const enterpriseMonitorHandlers: HandlerGroup = {
     const total = name.length <= 4 ? 1200 + (h % 800) : h % 900
     return ok({ total, beginTime: text(ctx.params.beginTime), endTime: text(ctx.params.endTime) })
   }),
-  getQRCode: withUser((user) => ok({ url: qrPicture(user.id) })),
+  getQRCode: withUser((user) => ok({ url: bindingText(user.id) })),
 }
 
 /** The list answer of the monitoring tab: the records and the kind's allowance. */

@@ -179,6 +179,18 @@ describe('the simulated road and the poll', () => {
     expect(doubles.notices.toastTitles()).toEqual(['查询失败', '支付成功'])
   })
 
+  it('a poll that stops on refusal also ends at a status call without answer', async () => {
+    script.upgradeOrderQuery = [undefined, paid]
+    const onResume = vi.fn()
+    const pay = road({ stopOnRefusal: true, onResume })
+    pay.searchOrderStatus('KM2')
+    await vi.advanceTimersByTimeAsync(PAY_POLL_MS * 3)
+    expect(sent('upgradeOrderQuery')).toHaveLength(1)
+    expect(doubles.notices.toastTitles()).toEqual([])
+    expect(pay.isBusy.value).toBe(false)
+    expect(onResume).toHaveBeenCalledOnce()
+  })
+
   it('a poll that stops on refusal ends at the first refused answer', async () => {
     script.upgradeOrderQuery = [refusedAnswer('订单已关闭'), paid]
     const onResume = vi.fn()

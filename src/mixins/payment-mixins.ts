@@ -78,7 +78,7 @@ export interface PaymentRoadOptions {
   paidField?: 'orderStatus' | 'status'
   /** Whether an order answer is accepted. @default status "10000" and info "操作成功" */
   isAccepted?: (answer: ServiceAnswer) => boolean
-  /** A refused status answer ends the poll. @default false */
+  /** A refused status answer, or a status call without one, ends the poll. @default false */
   stopOnRefusal?: boolean
   /** The poll's indicator text. @default '查询支付结果中请稍后..' */
   pollLoadingText?: string
@@ -456,8 +456,8 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
       if (answer?.status === STATUS_OK) return
       platform.notices.hideLoading()
       isIndicatorUp = false
-      if (!answer) return
-      toast(answer.info, pollToastMs)
+      // No answer: the request layer has said why.
+      if (answer) toast(answer.info, pollToastMs)
       if (stopOnRefusal) {
         finish()
         resume()

@@ -7,6 +7,11 @@ export interface MessagingApi {
    * out (the messaging app comes to the front, where the user confirms the binding).
    */
   openMiniProgram(url: string): Promise<MiniProgramOutcome>
+  /**
+   * Brings the messaging app to the front, where its scanner is one tap away. Absent where nothing
+   * can open it (a browser tab), which callers take as 'unavailable'.
+   */
+  openApp?(): Promise<MiniProgramOutcome>
 }
 
 // A browser tab cannot hand a link to the messaging app; the binding prompt then shows the

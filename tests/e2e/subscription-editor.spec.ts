@@ -75,8 +75,8 @@ test.describe('subscription editor', () => {
       projectIndustries: [],
       projectTypes: [],
       tendereeType: [],
-      available: '10',
-      status: '10',
+      available: 10,
+      status: 10,
       appPushStatus: '10',
       sendCycle: '10',
     })

@@ -121,14 +121,74 @@ describe('contact lists', () => {
     ])
   })
 
-  it('a delete removes an empty item before the tapped one', () => {
-    const { items: rest } = deleteContact(items('a@b.cn', '', 'c@d.cn'), 0, 'emailArr')
-    expect(rest.map((item) => item.value)).toEqual(['a@b.cn', 'c@d.cn'])
+  it.each([
+    [
+      'the tapped item, not an empty one',
+      ['ann@mail.cn', '', 'cat@mail.cn'],
+      2,
+      false,
+      ['ann@mail.cn', ''],
+      false,
+    ],
+    [
+      'and offers more when the first two left pass',
+      ['ann@mail.cn', 'bad', 'cat@mail.cn'],
+      1,
+      false,
+      ['ann@mail.cn', 'cat@mail.cn'],
+      true,
+    ],
+    [
+      'and offers more when the one left passes',
+      ['', 'cat@mail.cn'],
+      0,
+      false,
+      ['cat@mail.cn'],
+      true,
+    ],
+    ['and keeps the link as it was otherwise', ['ann@mail.cn', ''], 0, true, [''], true],
+  ])('a delete removes %s', (_, values, index, current, rest, offers) => {
+    const result = deleteContact(items(...values), index, 'emailArr', current)
+    expect(result.items.map((item) => item.value)).toEqual(rest)
+    expect(result.offersMore).toBe(offers)
   })
 
-  it('the last other item decides the add-more link after a blur', () => {
-    expect(offersMoreAfterBlur(items('13800138000', '12'), 0, true, 'phoneArr', false)).toBe(false)
-    expect(offersMoreAfterBlur(items('12', '13800138000'), 0, true, 'phoneArr', false)).toBe(true)
-    expect(offersMoreAfterBlur(items('13800138000'), 0, false, 'phoneArr', true)).toBe(true)
+  it.each([
+    [
+      'leaving the second of two valid addresses offers the link',
+      ['ann@mail.cn', 'cat@mail.cn'],
+      1,
+      true,
+      false,
+      true,
+    ],
+    [
+      'leaving the first of two valid addresses offers the link',
+      ['ann@mail.cn', 'cat@mail.cn'],
+      0,
+      true,
+      false,
+      true,
+    ],
+    [
+      'leaving a valid one beside an invalid one hides it',
+      ['ann@mail.cn', 'bad'],
+      0,
+      true,
+      true,
+      false,
+    ],
+    [
+      'leaving an invalid one beside a valid one hides it',
+      ['bad', 'cat@mail.cn'],
+      0,
+      false,
+      true,
+      false,
+    ],
+    ['leaving the only one, valid, offers it', ['ann@mail.cn'], 0, true, false, true],
+    ['leaving the only one, invalid, keeps it as it was', ['bad'], 0, false, true, true],
+  ])('%s', (_, values, index, valid, current, offers) => {
+    expect(offersMoreAfterBlur(items(...values), index, valid, 'emailArr', current)).toBe(offers)
   })
 })

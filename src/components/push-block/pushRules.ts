@@ -62,7 +62,11 @@ export function isPhoneValid(value: string, isMessage: boolean): boolean {
   return Number(value) > 10 && (!isMessage || MOBILE_PATTERN.test(value))
 }
 
-/** Whether the add-more link is offered after a blur of the item at `index`. */
+/**
+ * Whether the add-more link is offered after a blur of the item at `index`: with one item, when it
+ * passed (else as it was); with more, when it passed and every other item passes the list's
+ * pattern.
+ */
 export function offersMoreAfterBlur(
   items: readonly PushContactItem[],
   index: number,
@@ -72,30 +76,26 @@ export function offersMoreAfterBlur(
 ): boolean {
   if (items.length === 1) return isBlurredValid ? true : current
   const pattern = listPattern(list)
-  let offers = current
-  items.forEach((item, i) => {
-    offers = i === index ? false : isBlurredValid && pattern.test(item.value)
-  })
-  return offers
+  return isBlurredValid && items.every((item, i) => i === index || pattern.test(item.value))
 }
 
-/** The list after a delete tap on `index`, and whether it offers the add-more link. */
+/**
+ * The list after a delete tap on `index` (the tapped item goes), and whether it offers the
+ * add-more link: when the first two left pass the list's pattern, or the one left does; otherwise
+ * as it was.
+ */
 export function deleteContact(
   items: readonly PushContactItem[],
   index: number,
   list: ContactListName,
+  current: boolean,
 ): { items: PushContactItem[]; offersMore: boolean } {
-  let emptyAt = -1
-  items.forEach((item, i) => {
-    if (item.value === '') emptyAt = i
-  })
-  const removeAt = emptyAt >= 0 ? emptyAt : index
-  const rest = items.filter((_, i) => i !== removeAt)
+  const rest = items.filter((_, i) => i !== index)
   const pattern = listPattern(list)
-  const offersMore =
+  const passes =
     (rest.length > 1 && pattern.test(rest[0].value) && pattern.test(rest[1].value)) ||
     (rest.length === 1 && pattern.test(rest[0].value))
-  return { items: rest, offersMore }
+  return { items: rest, offersMore: passes || current }
 }
 
 export interface HighlightInput extends PushSwitches {

@@ -6,6 +6,7 @@ import type { Ref } from 'vue'
 import { nextTick, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
+import { EMAIL_INVALID_TEXT } from '@/common/emailCheck'
 import { USER_RECORD_KEYS } from '@/common/localKeys'
 import { answerOf, fieldOf, isOk, readText } from '@/common/serviceAnswer'
 import type {
@@ -241,11 +242,15 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
     options.scrollToBottom()
   }
 
-  function openBindingPrompt(withRequest: boolean): void {
-    const request = withRequest ? { projectType: 60 } : undefined
-    const clickType = withRequest ? options.clickType() : undefined
-    if (state.optionsWxType === '20') options.bindingNew.value?.showModel(request, clickType)
+  function openBindingPrompt(): void {
+    if (state.optionsWxType === '20')
+      options.bindingNew.value?.showModel({ projectType: 60 }, options.clickType())
     else options.bindingOld.value?.showModel()
+  }
+
+  function closeBindingPrompt(): void {
+    if (state.optionsWxType === '20') options.bindingNew.value?.hideModel('close')
+    else options.bindingOld.value?.hideModel()
   }
 
   async function checkWxBinding(mode?: 'open'): Promise<void> {
@@ -290,10 +295,11 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
           typePopup: 'bottom',
           ispush: true,
         }
-        openBindingPrompt(true)
+        openBindingPrompt()
         state.wechatStatus = WECHAT_ON
       } else {
-        openBindingPrompt(false)
+        // Unticked before binding: the prompt that asked for the binding goes away.
+        closeBindingPrompt()
         state.wechatStatus = WECHAT_OFF
       }
     } finally {
@@ -325,10 +331,10 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
     let isValid: boolean
     if (list === 'phoneArr') {
       isValid = isPhoneValid(value, state.isMessage)
-      if (!isValid && value !== '') toast(PHONE_INVALID_TEXT)
+      if (!isValid) toast(PHONE_INVALID_TEXT)
     } else {
       isValid = EMAIL_PATTERN_A.test(value)
-      if (!isValid && value !== '') toast('请输入正确的邮箱地址')
+      if (!isValid) toast(EMAIL_INVALID_TEXT)
     }
     timers.setTimeout(() => {
       item.isFocus = false
@@ -352,10 +358,10 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
   }
 
   function onDelete(index: number, list: ContactListName): void {
-    const { items, offersMore } = deleteContact(state[list], index, list)
+    const key = list === 'emailArr' ? 'isShowAddEmail' : 'isShowAddPhone'
+    const { items, offersMore } = deleteContact(state[list], index, list, state[key])
     state[list] = items.length > 0 ? items : [contactItem()]
-    if (list === 'emailArr') state.isShowAddEmail = offersMore
-    else state.isShowAddPhone = offersMore
+    state[key] = offersMore
     options.onChange()
     evaluate()
   }

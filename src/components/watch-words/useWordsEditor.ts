@@ -9,7 +9,15 @@ import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { stripTags } from '@/common/markupText'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isRecord, okRecord, readText, textsOf } from '@/common/serviceAnswer'
+import {
+  answerOf,
+  fieldOf,
+  isRecord,
+  numberOf,
+  okRecord,
+  readText,
+  textsOf,
+} from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
@@ -330,8 +338,9 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     }
     state.confirmed = ''
     state.input = ''
-    const item: KeywordItem = { text: word, actived: false }
-    state.words.push(item)
+    state.words.push({ text: word, actived: false })
+    // The list's own (reactive) entry: a mark set on the pushed record would not be seen.
+    const item = state.words[state.words.length - 1]
     if (state.isFirstUse && !isOlder && (state.kind === 'export' || state.kind === 'moreFilters'))
       void lookUpPeers()
     else if (state.isFirstUse) void recommend(texts())
@@ -421,26 +430,38 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     return underLoading(() => nextBatch())
   }
 
+  async function recommendBatch(offset: number): Promise<void> {
+    const data = pairData(
+      await api.getMonitorRecommend({
+        filterWords: texts(),
+        limit: String(BATCH),
+        index: String(offset),
+      }),
+    )
+    if (!data) return
+    const list = textsOf(data.list)
+    state.recommendTotal = numberOf(data.total)
+    // An empty batch past the end (the total not yet known) starts again from the first one,
+    // so that the offer never goes blank.
+    if (list.length === 0 && offset > 0) {
+      state.batch = 1
+      await recommendBatch(0)
+      return
+    }
+    state.peers = list
+  }
+
   async function nextBatch(): Promise<void> {
     state.batch += 1
     let offset = BATCH * (state.batch - 1)
     // Past the last batch the next press starts from the first one again, never past the total.
-    if (!isOlder && state.recommendTotal > 0 && offset >= state.recommendTotal) {
+    if (state.recommendTotal > 0 && offset >= state.recommendTotal) {
       state.batch = 1
       offset = 0
     }
     const byRecommend = state.isFirstUse ? state.peers.length > 0 : state.words.length === 0
     if (byRecommend) {
-      const data = pairData(
-        await api.getMonitorRecommend({
-          filterWords: texts(),
-          limit: String(BATCH),
-          index: String(offset),
-        }),
-      )
-      if (!data) return
-      state.peers = textsOf(data.list)
-      if (!isOlder) state.recommendTotal = Number(data.total) || 0
+      await recommendBatch(offset)
       return
     }
     const data = pairData(

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import CompanyVerify from '@/components/company-verify/companyVerify.vue'
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
 import type { MountedPage } from '@/testing/mountPage'
@@ -174,6 +175,31 @@ describe('monitor refusals', () => {
   })
 })
 
+describe('a monitor from the monitor list', () => {
+  it('"查看已监控的企业" of the success tip opens the party just monitored', async () => {
+    const mounted = await open({ more: (p) => p.http.respond('/newMonitorOper.do', ok(null)) })
+    await tap(mounted, '企业监控')
+    const monitors = mounted.wrapper.findAll('.monitor-list__button')
+    await monitors[1].trigger('click')
+    await flushPromises()
+    expect(sentTo(mounted, 'newMonitorOper')).toEqual([
+      expect.objectContaining({ type: '30', name: '浙江某某招标代理有限公司' }),
+    ])
+    expect(mounted.wrapper.text()).toContain('监控成功')
+    await mounted.wrapper.find('.operation-tip__link').trigger('click')
+    await flushPromises()
+    const opened = mounted.stack.top()
+    expect(opened?.route).toBe('pages/enterprise/enterprise-details/enterprise-details')
+    expect(JSON.parse(String(opened?.query.items))).toMatchObject({
+      name: '浙江某某招标代理有限公司',
+      identity: '30',
+      kelmIdStr: 'A1',
+    })
+    // Read once: the stored party is gone.
+    expect(mounted.platform.storage.get('identity')).toBeUndefined()
+  })
+})
+
 describe('links in the text', () => {
   it('dials a number only after the user confirmed it, with its digits and dashes only', async () => {
     const mounted = await open()
@@ -234,6 +260,17 @@ describe('after a posted comment', () => {
     [{}, 4, 'none'],
   ])('%j with certification %s leads to %s', (result, certified, outcome) => {
     expect(commentOutcome(result, certified)).toBe(outcome)
+  })
+})
+
+describe('the certification form after a comment', () => {
+  it("takes the notice's own title and loaded id, not the bar's and the query's", async () => {
+    const mounted = await open({ detail: notice({ projectId: 'P-9' }) })
+    expect(mounted.wrapper.findComponent(CompanyVerify).props()).toMatchObject({
+      triggerPoint: 10,
+      docId: 'P-9',
+      docTitle: '某某医院设备采购项目招标公告',
+    })
   })
 })
 

@@ -568,10 +568,10 @@ export function useAnnouncementActions(context: ActionContext) {
     void load({ noInit: true })
   }
 
-  function monitorDetail(open: (role: number) => void): void {
+  function monitorDetail(open: (role: 1 | 2 | 3) => void): void {
     const role = Number(platform.storage.get(MONITOR_IDENTITY_KEY))
     platform.storage.remove(MONITOR_IDENTITY_KEY)
-    if (role) open(role)
+    if (role === 1 || role === 2 || role === 3) open(role)
     prompts.tip()?.hideModel()
   }
 

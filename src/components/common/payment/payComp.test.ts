@@ -142,7 +142,7 @@ describe('the export panel', () => {
     expect(orders()).toHaveLength(0)
   })
 
-  it('pays a simulated export, asking on past a failed status answer until paid', async () => {
+  it('pays a simulated export, asking on past an unpaid state until paid', async () => {
     const { wrapper, platform, confirm } = await open()
     await wrapper.findAll('.pay-type-list__item')[2].trigger('click')
     platform.http.respond(
@@ -152,7 +152,6 @@ describe('the export panel', () => {
     let asked = 0
     platform.http.respond('/queryDataExportOrderStatus.do', () => {
       asked += 1
-      if (asked === 1) return answer(null, '查询失败', '20000')
       return answer({ status: asked >= 3 ? 'TRADE_SUCCESS' : 'WAIT_BUYER_PAY' })
     })
     await confirm()
@@ -162,6 +161,23 @@ describe('the export panel', () => {
     expect(wrapper.emitted('openSuccessBnt')?.[0]).toEqual([
       { email: 'buyer@example.com', tipsType: 'mock', exportTime: '30分钟' },
     ])
+  })
+
+  it('a refused status answer ends the poll after one notice; a later paid state is not seen', async () => {
+    const { wrapper, platform, confirm } = await open()
+    await wrapper.findAll('.pay-type-list__item')[2].trigger('click')
+    platform.http.respond('/submitDataExportOrder.do', answer({ orderNo: 'KM1', payType: 'mock' }))
+    let asked = 0
+    platform.http.respond('/queryDataExportOrderStatus.do', () => {
+      asked += 1
+      return asked === 1 ? answer(null, '查询失败', '20000') : answer({ status: 'TRADE_SUCCESS' })
+    })
+    await confirm()
+    await vi.advanceTimersByTimeAsync(20_000)
+    await flushPromises()
+    expect(asked).toBe(1)
+    expect(platform.notices.toastTitles().filter((title) => title === '查询失败')).toHaveLength(1)
+    expect(wrapper.emitted('openSuccessBnt')).toBeUndefined()
   })
 
   it('says where a paid export stands once the poll has run out', async () => {

@@ -17,15 +17,19 @@ interface Open {
   answers: unknown[]
   isPopup?: boolean
   email?: string
+  /** The status call's answer; paid when not given. */
+  status?: () => Promise<unknown>
 }
 
-async function open({ answers, isPopup = true, email = 'buyer@example.com' }: Open) {
+const PAID = () => Promise.resolve(reply({ status: 'TRADE_SUCCESS' }))
+
+async function open({ answers, isPopup = true, email = 'buyer@example.com', status = PAID }: Open) {
   const sent: { name: string; params: Dict }[] = []
   const popups: ExportSuccessParams[] = []
   const refusals: string[] = []
   const call = (name: string, params: Dict) => {
     sent.push({ name, params })
-    if (name === 'queryOrder') return Promise.resolve(reply({ status: 'TRADE_SUCCESS' }))
+    if (name === 'queryOrder') return status()
     return Promise.resolve(answers.shift())
   }
   const mounted = await mountBehaviour(() =>
@@ -105,6 +109,23 @@ describe('the export order', () => {
       tipsType: 'mock',
       exportTime: '30分钟',
     })
+  })
+
+  it.each([
+    ['refused', () => Promise.resolve(reply({}, '订单不存在', '20000')), ['订单不存在']],
+    ['unanswered', () => Promise.resolve(undefined), []],
+  ])('a %s status check ends the poll at once', async (_case, status, toasts) => {
+    const page = await open({
+      answers: [reply({ orderNo: 'E-9', payType: 'mock' })],
+      status,
+    })
+    await page.order('mock')
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(page.sent.filter((call) => call.name === 'queryOrder')).toHaveLength(1)
+    expect(page.platform.notices.toastTitles()).toEqual(toasts)
+    expect(page.platform.notices.showing?.kind).not.toBe('loading')
+    expect(page.behaviour.road.isBusy.value).toBe(false)
+    expect(page.popups).toEqual([])
   })
 
   it.each([

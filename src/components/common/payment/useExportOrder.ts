@@ -101,6 +101,8 @@ export function useExportOrder(options: ExportOrderOptions): ExportOrder {
       pollLoadingText: options.pollLoadingText,
       onOrdered: (order) => (exportTime = readText(order, 'exportTime')),
       onPaid: () => succeed(),
+      // A refused or unanswered status check ends the poll at once; the order stays unconfirmed.
+      stopOnRefusal: true,
       // A paid answer after the panel is gone must not act on it.
       stopWithScope: true,
       store,

@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { TestPlatform } from '@/platform/testing'
-import { installTestPlatform } from '@/platform/testing'
+import { httpOk, installTestPlatform } from '@/platform/testing'
+import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
-import { quickAddKeyword, quickAddRecord, readBodySwitch } from './useSubscribeTab'
+import { confirmQuickAdd, quickAddKeyword, quickAddRecord, readBodySwitch } from './useSubscribeTab'
 
 describe('the body switch', () => {
   let doubles: TestPlatform
@@ -59,6 +61,34 @@ describe('the quick-add of a pushed keyword', () => {
       remindWay: '20',
       wechatStatus: '20',
       sendCycle: '10',
+    })
+  })
+
+  describe('asks before it adds', () => {
+    beforeEach(() => vi.useFakeTimers())
+    afterEach(() => vi.useRealTimers())
+
+    it.each([
+      ['declined', false, [], []],
+      ['agreed', true, ['电梯'], ['关键词已成功添加到招标定制']],
+    ])('%s: adds %j', async (_, agrees, added, toasts) => {
+      const mounted = await mountBehaviour(() => undefined, {
+        before: ({ platform }) =>
+          platform.http.respond(
+            '/newMonitorOper.do',
+            httpOk({ status: '10000', info: '成功', data: {} }),
+          ),
+      })
+      const adding = confirmQuickAdd('电梯', '1,2')
+      await flushPromises()
+      expect(mounted.platform.notices.openModals).toEqual([
+        expect.objectContaining({ content: '是否将“电梯”添加到招标定制？' }),
+      ])
+      expect(sentTo(mounted, 'newMonitorOper')).toEqual([])
+      mounted.platform.notices.answerModal(agrees)
+      expect(await adding).toBe(agrees)
+      expect(sentTo(mounted, 'newMonitorOper').map((sent) => sent.keyword)).toEqual(added)
+      expect(mounted.platform.notices.toastTitles()).toEqual(toasts)
     })
   })
 })

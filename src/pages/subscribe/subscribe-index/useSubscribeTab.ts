@@ -45,6 +45,7 @@ import { hasRaisedFlag, MONITOR_TYPES, UPDATE } from '@/store/modules/update'
 
 export const SUBSCRIBE_ROUTE = '/pages/subscribe/subscribe-index/subscribe-index'
 export const QUICK_ADD_TEXT = '关键词已成功添加到招标定制'
+export const QUICK_ADD_TITLE = '添加订阅'
 export const QUEUE_DELAY_MS = 2000
 const TAB_INDEX = 1
 const TAB_BAR_BACK_MS = 1000
@@ -118,6 +119,28 @@ export function quickAddKeyword(pushed: unknown): string | undefined {
   if (keyword === '' || keyword.length > QUICK_ADD_MAX_LENGTH || /[<>"'`\\]/.test(keyword))
     return undefined
   return keyword
+}
+
+/**
+ * Adds the pushed keyword as a tender subscription once the user agreed to it: a notification's
+ * payload is not the user's choice. True when the service saved it.
+ */
+export async function confirmQuickAdd(keyword: string, channelIds: string): Promise<boolean> {
+  const choice = await platform.notices.showModal({
+    title: QUICK_ADD_TITLE,
+    content: `是否将“${keyword}”添加到招标定制？`,
+    confirmText: '添加',
+  })
+  if (!choice.confirm) return false
+  const answer = answerOf(
+    await api.newMonitorOper(quickAddRecord(keyword, channelIds)).catch(() => undefined),
+  )
+  if (!answer || !isOk(answer)) {
+    if (answer?.info) $showToast(answer.info)
+    return false
+  }
+  $showToast(QUICK_ADD_TEXT)
+  return true
 }
 
 const hasValue = (value: unknown) =>
@@ -243,14 +266,6 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
       void reLaunch({ url: '/pages/mine/personalData/personalData?improveType=payNotImprove' })
   }
 
-  async function quickAdd(keyword: string): Promise<void> {
-    const channelIds = textOf(store.state.commonData.channelIds)
-    const answer = answerOf(
-      await api.newMonitorOper(quickAddRecord(keyword, channelIds)).catch(() => undefined),
-    )
-    if (answer && isOk(answer)) $showToast(QUICK_ADD_TEXT)
-  }
-
   function refresh(): void {
     const storage = platform.storage
     if (storage.get('informationWebsite')) {
@@ -338,13 +353,18 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
     stopReports?.()
     stopReports = appEvents.$on('closeAppPopup', onClosePopup)
     refresh()
-    void nextTick(async () => {
+    void nextTick(() => {
       const pushed = store.state.subscribe.subscribePushObject
       const keyword = quickAddKeyword(pushed)
-      if (keyword !== undefined) await quickAdd(keyword)
       // Asked once: the request is never repeated at a later show, answered or not.
       if (hasValue(pushed)) store.commit(SUBSCRIBE.setSubscribePushObject, '')
-      withBody((body) => body.getSubscribeList(useNew.value ? 'first' : undefined))
+      const reload = () =>
+        withBody((body) => body.getSubscribeList(useNew.value ? 'first' : undefined))
+      reload()
+      if (keyword !== undefined)
+        void confirmQuickAdd(keyword, textOf(store.state.commonData.channelIds)).then(
+          (isAdded) => isAdded && reload(),
+        )
     })
     clearEditorSlots()
     const request = platform.storage.get(PAGE_TYPE_INDEX_KEY)

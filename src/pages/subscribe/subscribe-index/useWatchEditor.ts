@@ -797,6 +797,9 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
           dictionaries: dictionaries(),
         }),
         ...pushFields,
+        // The watch record carries the push switch as numbers (the monitor editor's as text).
+        available: Number(pushFields.available),
+        status: Number(pushFields.status),
         sendCycle: '10',
       }),
       listType: String(kind.value.type),

@@ -61,8 +61,8 @@ describe('saving an edited subscription', () => {
         type: 50,
         keyword: '停车场',
         name: '拟在建订阅1',
-        available: '20',
-        status: '20',
+        available: 20,
+        status: 20,
       }),
     ])
     expect(mounted.platform.storage.get('saveEdit')).toBe(true)

@@ -36,6 +36,9 @@ describe('discount offer', () => {
   it.each([
     [{ deposit: '1', level: 'VIP会员' }, '定金支付'],
     [{ priceType: '3' }, '定金支付'],
+    [{ priceType: '1', deposit: 1, level: 'VIP会员' }, '定金支付'],
+    [{ priceType: '2', deposit: true, level: 'VIP会员' }, '定金支付'],
+    [{ priceType: '1', level: 'VIP会员' }, 'VIP会员升级'],
     [{ level: 'VIP会员' }, 'VIP会员升级'],
   ])('%j is titled %s', (offer, title) => {
     expect(discountTitle(offer)).toBe(title)

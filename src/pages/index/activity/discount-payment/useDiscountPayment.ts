@@ -9,7 +9,7 @@ import { CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY, IS_BIND_KEY } from '@/common/localKe
 import type { Dict } from '@/common/serviceAnswer'
 import { fieldOf, isFilledRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
 import type { EntranceOffer } from '@/components/common/payment/discountOffer'
-import { offerKind, standingOffer } from '@/components/common/payment/discountOffer'
+import { standingOffer } from '@/components/common/payment/discountOffer'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
 import { usePayment } from '@/mixins/payment-mixins'
 import { platform } from '@/platform'
@@ -45,9 +45,18 @@ export interface DiscountOptions {
   call?: (name: string, params: Dict) => Promise<unknown>
 }
 
+/**
+ * A deposit as this page titles it: the deposit mark, or `priceType` "3", whatever else the offer
+ * says (the home card's kind lets `priceType` "1" or "2" win over the mark).
+ */
+function isDepositOffer(offer: EntranceOffer): boolean {
+  const mark = offer.deposit
+  return mark === true || mark === 1 || mark === '1' || readText(offer, 'priceType') === '3'
+}
+
 /** The title of an offer: a deposit, or the level offered and "升级". */
 export function discountTitle(offer: EntranceOffer): string {
-  return offerKind(offer) === 'deposit' ? '定金支付' : `${readText(offer, 'level')}升级`
+  return isDepositOffer(offer) ? '定金支付' : `${readText(offer, 'level')}升级`
 }
 
 export function useDiscountPayment(options: DiscountOptions = {}): DiscountPayment {

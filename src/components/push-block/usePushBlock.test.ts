@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+
+import { mountBehaviour } from '@/testing/mountPage'
+
+import type { ContactListName } from './pushRules'
+import { contactItem } from './pushRules'
+import { usePushBlock } from './usePushBlock'
+
+async function block() {
+  return mountBehaviour(() =>
+    usePushBlock({
+      kind: () => 10,
+      isAdding: () => true,
+      hasRequired: () => true,
+      clickType: () => 719,
+      bindingNew: ref(null),
+      bindingOld: ref(null),
+      onChange: () => {},
+      onNoRight: () => {},
+      scrollToBottom: () => {},
+    }),
+  )
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('leaving a contact entry', () => {
+  it.each([
+    ['emailArr', '', '请输入正确的邮箱地址'],
+    ['emailArr', 'not-an-address', '请输入正确的邮箱地址'],
+    ['phoneArr', '', '请输入正确的手机号'],
+    ['phoneArr', '1380013', '请输入正确的手机号'],
+  ] as const)('%s holding %j says %s', async (list: ContactListName, value, text) => {
+    const { behaviour, platform } = await block()
+    behaviour.state.isMessage = true
+    behaviour.state[list] = [contactItem(value)]
+    behaviour.onFocus(0, list)
+    behaviour.onBlur(0, list)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(platform.notices.toastTitles()).toEqual([text])
+    expect(behaviour.state[list][0].isFocus).toBe(false)
+  })
+
+  it('the second of two valid addresses keeps "+增加邮箱" offered; a delete takes the tapped one', async () => {
+    const { behaviour, platform } = await block()
+    behaviour.state.emailArr = [contactItem('ann@mail.cn'), contactItem('cat@mail.cn')]
+    behaviour.state.isShowAddEmail = true
+    behaviour.onFocus(1, 'emailArr')
+    behaviour.onBlur(1, 'emailArr')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(platform.notices.toastTitles()).toEqual([])
+    expect(behaviour.state.isShowAddEmail).toBe(true)
+
+    behaviour.onAdd('emailArr')
+    behaviour.onDelete(0, 'emailArr')
+    expect(behaviour.state.emailArr.map((item) => item.value)).toEqual(['cat@mail.cn', ''])
+  })
+})

@@ -1,0 +1,141 @@
+import '@/testing/domNames'
+
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import AddSubscribeWords from '@/pages/commonSubscribeMonitor/addCondition/add-words/add-subscribe-words.vue'
+import AddWords from '@/pages/commonSubscribeMonitor/addCondition/add-words/add-words.vue'
+import type { FakeHttpCall, ScriptedAnswer } from '@/platform/testing'
+import { httpOk } from '@/platform/testing'
+import type { MountedPage } from '@/testing/mountPage'
+import { mountPage, sentTo } from '@/testing/mountPage'
+
+const WORDS = 'pages/commonSubscribeMonitor/addCondition/add-words/'
+const ok = (data: unknown, info = 'success') => httpOk({ status: '10000', info, data })
+const NOTICE = '关键词暂无相关信息，建议更换其他关键词！'
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(400)
+  }
+}
+
+interface Open {
+  older?: boolean
+  type: string
+  /** The match count the service gives each word. */
+  counts?: Record<string, unknown>
+  recommend?: ScriptedAnswer
+}
+
+async function open({ older = false, type, counts = {}, recommend }: Open): Promise<MountedPage> {
+  const count = (call: FakeHttpCall) => ok({ couTotal: counts[String(call.data.keywords)] })
+  const mounted = await mountPage(
+    `${WORDS}${older ? 'add-words' : 'add-subscribe-words'}`,
+    older ? AddWords : AddSubscribeWords,
+    {
+      query: { type },
+      before: ({ platform }) => {
+        platform.storage.set('developSwitch', 1)
+        platform.storage.set('subscribeAddKeyWords', 'true')
+        platform.http.respond(
+          '/monitorRecommendKeywords.do',
+          recommend ?? ok({ list: ['推荐词'], first: false }),
+        )
+        platform.http.respond('/monitorHistoryCount.do', count)
+        platform.http.respond('/desginendMonitorHistoryCount.do', count)
+        platform.http.respond('/associativeWord.do', ok({ associativeWords: [] }))
+        platform.http.respond('/synonym.do', ok({ synonyms: [], offset: 0, limit: 5 }))
+      },
+    },
+  )
+  await settle()
+  return mounted
+}
+
+async function add(mounted: MountedPage, word: string): Promise<void> {
+  await mounted.wrapper.find('input[aria-label="关键词"]').setValue(word)
+  await mounted.wrapper.find('.word-box__add').trigger('click')
+  await settle()
+}
+
+const marked = (mounted: MountedPage) =>
+  mounted.wrapper.findAll('.word-box__chip--none').map((chip) => chip.text())
+const notice = (mounted: MountedPage) => mounted.wrapper.find('.word-box__notice')
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('words that found nothing', () => {
+  it.each([
+    ['the keyword editor', 'subscription', 0, false, 'monitorHistoryCount'],
+    ['the keyword editor', 'monitor', '0', false, 'monitorHistoryCount'],
+    ['the older editor', 'build', 0, true, 'desginendMonitorHistoryCount'],
+    ['the older editor', 'subscription', '0', true, 'monitorHistoryCount'],
+  ])(
+    '%s of kind %s marks a word counted at %j and names the last one',
+    async (_, type, zero, older, endpoint) => {
+      const mounted = await open({ older, type, counts: { 电梯: zero, 扶梯: 12, 货梯: zero } })
+      await add(mounted, '电梯')
+      await add(mounted, '扶梯')
+      await add(mounted, '货梯')
+      expect(sentTo(mounted, endpoint).map((sent) => sent.keywords)).toEqual([
+        '电梯',
+        '扶梯',
+        '货梯',
+      ])
+      expect(marked(mounted)).toEqual(['电梯', '货梯'])
+      expect(notice(mounted).text()).toBe(`“货梯”${NOTICE}`)
+    },
+  )
+
+  it('a word the service counts is not marked, nor one whose count failed', async () => {
+    const mounted = await open({ type: 'subscription', counts: { 扶梯: 3 } })
+    mounted.platform.http.respond('/monitorHistoryCount.do', (call) =>
+      call.data.keywords === '扶梯' ? ok({ couTotal: 3 }) : httpOk('not json'),
+    )
+    await add(mounted, '扶梯')
+    await add(mounted, '电梯')
+    expect(marked(mounted)).toEqual([])
+    expect(notice(mounted).exists()).toBe(false)
+  })
+})
+
+describe('another batch in the older editor', () => {
+  const batch = (mounted: MountedPage) =>
+    mounted.wrapper.findAll('button').find((button) => button.text() === '换一批')
+  const asked = (mounted: MountedPage) =>
+    sentTo(mounted, 'monitorRecommendKeywords').map((fields) => fields.index)
+
+  it('starts again from the first batch at the total', async () => {
+    const mounted = await open({
+      older: true,
+      type: 'build',
+      recommend: () => ok({ list: ['物业管理', '智慧校园'], first: false, total: 7 }),
+    })
+    for (let i = 0; i < 2; i++) {
+      await batch(mounted)?.trigger('click')
+      await settle()
+    }
+    expect(asked(mounted)).toEqual(['0', '5', '0'])
+    expect(mounted.wrapper.text()).toContain('推荐关键词：')
+  })
+
+  it('an empty batch past the end asks the first one again and keeps the block', async () => {
+    const all = ['物业管理', '智慧校园', '医疗设备']
+    const mounted = await open({
+      older: true,
+      type: 'build',
+      recommend: (call) => {
+        const index = Number(call.data.index)
+        return ok({ list: all.slice(index, index + 5), first: false, total: all.length })
+      },
+    })
+    await batch(mounted)?.trigger('click')
+    await settle()
+    expect(asked(mounted)).toEqual(['0', '5', '0'])
+    expect(mounted.wrapper.text()).toContain('推荐关键词：')
+    expect(mounted.wrapper.text()).toContain('医疗设备')
+  })
+})
