@@ -6,6 +6,7 @@ import {
   keyboardAwareHeight,
   parseWebPageParam,
   PROTOTYPE_LINK,
+  isFramedInApp,
   webviewAddress,
   webviewPageUrl,
   webviewTop,
@@ -55,28 +56,71 @@ describe('parseWebPageParam', () => {
 })
 
 describe('webviewAddress', () => {
-  it('adds token and user id after the address of a service page', () => {
-    expect(webviewAddress(LOTTERY, { userId: '100001', token: 'T0k' }, true)).toBe(
-      'https://www.kaimu.test/cj/index.html?token=T0k&userId=100001',
-    )
+  const SIGNED_IN = { token: 'T0k', userId: '100001' }
+
+  it.each([
+    ['a bare address', LOTTERY.url, 'https://www.kaimu.test/cj/index.html?token=T0k&userId=100001'],
+    [
+      'an address with a query and a fragment',
+      'https://www.kaimu.test/cj/index.html?from=app#/draw',
+      'https://www.kaimu.test/cj/index.html?from=app&token=T0k&userId=100001#/draw',
+    ],
+  ])('adds the signed-in token and user id to %s of a service page', (_case, url, expected) => {
+    const asked = { userId: '100001', token: 'T0k' }
+    expect(webviewAddress({ title: '抽奖活动', url }, asked, true, SIGNED_IN)).toBe(expected)
   })
 
-  it('adds the encoded authorization after the query of a service page', () => {
-    expect(webviewAddress(API_PAGE, { authorization: 'Bearer a&b=c' }, true)).toBe(
-      'https://m.kaimu.test/sjjk/0?noReturn=true&authorization=Bearer%20a%26b%3Dc',
+  it('takes the credentials from the session, never from a planted page address', () => {
+    const planted = { userId: '999999', token: 'someone-else' }
+    expect(webviewAddress(LOTTERY, planted, true, SIGNED_IN)).toBe(
+      'https://www.kaimu.test/cj/index.html?token=T0k&userId=100001',
+    )
+    expect(webviewAddress(LOTTERY, planted, true, { token: '', userId: '' })).toBe(LOTTERY.url)
+  })
+
+  it('never forwards an authorization text into an address', () => {
+    expect(webviewAddress(API_PAGE, { authorization: 'Bearer a&b=c' }, true, SIGNED_IN)).toBe(
+      API_PAGE.url,
     )
   })
 
   it.each([[{ userId: '100001' }], [{ token: 'T0k' }], [{ userId: '', token: 'T0k' }]])(
-    'adds no token unless both token and user id are given: %j',
+    'adds no token unless both token and user id are asked for: %j',
     (query) => {
-      expect(webviewAddress(LOTTERY, query, true)).toBe(LOTTERY.url)
+      expect(webviewAddress(LOTTERY, query, true, SIGNED_IN)).toBe(LOTTERY.url)
     },
   )
 
-  it('opens an outside page with its bare address, whatever credentials were given', () => {
+  it('opens an outside page with its bare address, whatever credentials were asked for', () => {
     const query = { userId: '100001', token: 'T0k', authorization: 'secret' }
-    expect(webviewAddress(SOURCE, query, false)).toBe(SOURCE.url)
+    expect(webviewAddress(SOURCE, query, false, SIGNED_IN)).toBe(SOURCE.url)
+  })
+})
+
+describe('isFramedInApp', () => {
+  const resolve = (text: string) => {
+    try {
+      return new URL(text, 'https://app.kaimu.test/')
+    } catch {
+      return undefined
+    }
+  }
+  const table = [LOTTERY, { title: '天眼查', url: 'https://www.tianyan.test/' }]
+  const at = (text: string) => new URL(text)
+
+  it.each([
+    ['an outside site the app chose', SOURCE.url, false, false, true],
+    ['an outside site named by an outside address', SOURCE.url, true, false, false],
+    ['a service page named by an outside address', SOURCE.url, true, true, true],
+    [
+      'a row of the web-page table named by an outside address',
+      'https://www.tianyan.test/',
+      true,
+      false,
+      true,
+    ],
+  ])('%s: framed %s', (_case, url, isFromOutside, isService, expected) => {
+    expect(isFramedInApp(at(url), isFromOutside, isService, table, resolve)).toBe(expected)
   })
 })
 

@@ -13,6 +13,8 @@ export const BID_WRITING_TITLE = '标书代写'
 
 export const PARAM_INVALID_TEXT = '页面参数有误，无法打开该页面'
 export const ADDRESS_INVALID_TEXT = '页面地址无效，无法打开'
+export const OUTSIDE_SITE_TEXT = '该网页不属于凯姆招标，请在浏览器中打开'
+export const OPEN_IN_BROWSER_TEXT = '在浏览器中打开'
 
 export interface WebviewQuery {
   param?: string
@@ -50,23 +52,49 @@ export function parseWebPageParam(
   return parseEntry(param)
 }
 
+/** The signed-in user, whose credentials a service page may be given. */
+export interface WebviewSession {
+  token: string
+  userId: string
+}
+
 /**
- * The address the web view opens. The calling page's `authorization` and the user's `token` and
- * `userId` are added only when `isServicePage` says the row is one of the service's own pages;
- * any other site opens its bare address, so no credential leaves for a third party.
+ * The address the web view opens. A service page whose caller asks for the user's credentials
+ * (the query gives both `userId` and `token`) gets the signed-in user's token and id: never the
+ * values of the page address, which a link could have planted. `authorization` is never
+ * forwarded: an address is no channel for a credential. Any other site opens its bare address,
+ * so no credential leaves for a third party.
  */
 export function webviewAddress(
   entry: WebPageEntry,
-  query: Pick<WebviewQuery, 'authorization' | 'userId' | 'token'>,
+  query: Pick<WebviewQuery, 'userId' | 'token'>,
   isServicePage: boolean,
+  session: WebviewSession,
 ): string {
-  let address = entry.url
-  if (!isServicePage) return address
-  if (query.authorization) address += `&authorization=${encodeURIComponent(query.authorization)}`
-  if (query.userId && query.token) {
-    address += `?token=${encodeURIComponent(query.token)}&userId=${encodeURIComponent(query.userId)}`
-  }
-  return address
+  const address = entry.url
+  const asks = Boolean(query.userId && query.token)
+  if (!isServicePage || !asks || !session.token || !session.userId) return address
+  const credentials = `token=${encodeURIComponent(session.token)}&userId=${encodeURIComponent(session.userId)}`
+  const hash = address.indexOf('#')
+  const [base, fragment] = hash < 0 ? [address, ''] : [address.slice(0, hash), address.slice(hash)]
+  return `${base}${base.includes('?') ? '&' : '?'}${credentials}${fragment}`
+}
+
+/**
+ * Whether the web host may show `url` inside the app. The service's own pages and the rows of the
+ * web-page table always may; any other site only when the app itself chose it (a source-site
+ * link, a banner's page). From an address the app did not make, such a site is offered to the
+ * phone's browser instead, so that a link cannot dress an outside page in the app's title bar.
+ */
+export function isFramedInApp(
+  url: URL,
+  isFromOutside: boolean,
+  isServicePage: boolean,
+  table: readonly WebPageEntry[],
+  resolve: (text: string) => URL | undefined,
+): boolean {
+  if (!isFromOutside || isServicePage) return true
+  return table.some((row) => row.url !== '' && resolve(row.url)?.href === url.href)
 }
 
 /** Pixels from the window's top to the web view, under the page's own navigation bar. */
