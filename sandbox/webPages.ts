@@ -466,10 +466,18 @@ main{padding:16px}
   var query = new URLSearchParams(hash.slice(hash.indexOf('?') + 1))
   var options = {}
   try { options = JSON.parse(query.get('options') || '{}') } catch (e) { options = {} }
-  var signedIn = Boolean(options.token) && options.userId !== 'guest'
-  document.getElementById('welcome').textContent = signedIn
-    ? '您好，我是凯姆小助手，可以帮您找项目、查企业、设订阅。'
-    : '您好，我是凯姆小助手，可以帮您找项目、查企业。登录后我还能按您的订阅推荐项目。'
+  function welcome(signedIn) {
+    document.getElementById('welcome').textContent = signedIn
+      ? '您好，我是凯姆小助手，可以帮您找项目、查企业、设订阅。'
+      : '您好，我是凯姆小助手，可以帮您找项目、查企业。登录后我还能按您的订阅推荐项目。'
+  }
+  welcome(Boolean(options.token) && options.userId !== 'guest')
+  // The app hands the token over by message, never in the address.
+  window.addEventListener('message', function (event) {
+    var record = event.data
+    if (event.source !== window.parent || !record || record.type !== 'setToken') return
+    welcome(typeof record.data === 'string' && record.data !== '' && options.userId !== 'guest')
+  })
   if (options.barHeight > 0) document.querySelector('header').style.paddingTop = options.barHeight + 'px'
   if (String(options.isGuide) === 'true') document.getElementById('guide').hidden = false
   var target = '*'

@@ -4,14 +4,13 @@ import { onScopeDispose, readonly, ref } from 'vue'
 import { appConfig } from '@/common/appConfig'
 import { getToken } from '@/common/auth'
 import { USER_ID_KEY } from '@/common/localKeys'
+import { textOf } from '@/common/serviceAnswer'
 import { isServiceAddress, webAddress } from '@/common/serviceHosts'
 import { platform } from '@/platform'
 import { onHide, onLoad, onShow, onUnload, useCurrentPage } from '@/platform/hooks'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
 import type { WebView } from '@/platform/webView'
-
-import { textOf } from '@/common/serviceAnswer'
 
 import { decodedAddress } from './encodedAddress'
 import {

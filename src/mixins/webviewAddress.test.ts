@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/platform/pageStack'
 
 import {
+  isFramedInApp,
   keyboardAwareHeight,
   parseWebPageParam,
   PROTOTYPE_LINK,
-  isFramedInApp,
   webviewAddress,
   webviewPageUrl,
   webviewTop,

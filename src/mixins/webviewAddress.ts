@@ -67,7 +67,7 @@ export interface WebviewSession {
  */
 export function webviewAddress(
   entry: WebPageEntry,
-  query: Pick<WebviewQuery, 'userId' | 'token'>,
+  query: Pick<WebviewQuery, 'authorization' | 'userId' | 'token'>,
   isServicePage: boolean,
   session: WebviewSession,
 ): string {

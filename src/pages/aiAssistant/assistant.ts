@@ -41,9 +41,13 @@ export function assistantOptions(input: AssistantOptionsInput): AssistantOptions
   }
 }
 
+/** The message that hands the web app the login token, which no address carries. */
+export const TOKEN_MESSAGE_TYPE = 'setToken'
+
 /**
- * The web app's address. The options travel as one query value, encoded so that a token or id
- * holding "&" or "#" cannot cut the address short.
+ * The web app's address. The options travel as one query value, encoded so that an id holding
+ * "&" or "#" cannot cut the address short. The token stays out of it (an address is kept in
+ * histories and logs): its field is empty and the token follows by message once the app loads.
  */
 export function assistantAddress(
   webAppBase: string,
@@ -51,7 +55,7 @@ export function assistantAddress(
   day: string,
 ): string {
   const base = webAppBase.replace(/\/+$/, '')
-  const optionsText = encodeURIComponent(JSON.stringify(options))
+  const optionsText = encodeURIComponent(JSON.stringify({ ...options, token: '' }))
   return `${base}/ai/#/assistant?options=${optionsText}&dailyTimestamp=${day}`
 }
 

@@ -104,7 +104,7 @@ describe('web host', () => {
 })
 
 describe('web host opened from an outside address', () => {
-  const outside = (param: Record<string, string>) =>
+  const outside = (param: { title: string; url: string }) =>
     mountPage('pages/webview/index', WebviewPage, {
       query: { param: JSON.stringify(param) },
       isFromOutside: true,
