@@ -151,7 +151,7 @@ test.describe('assistant host', () => {
     await expect(app.locator('iframe.km-web-view')).toHaveCount(0)
   })
 
-  test('hands a signed-in user\'s token over by message, never in the address', async ({
+  test("hands a signed-in user's token over by message, never in the address", async ({
     app,
     sandbox,
   }) => {
