@@ -242,9 +242,16 @@ const PAGES: Record<string, WebPage> = {
       },
       { paragraphs: ['<span id="chances"></span>'] },
     ],
-    // Signed in (the app hands the page a token), the page tells the user's draws.
+    // Signed in (the app names the user and hands the token over by message), the page tells
+    // the user's draws.
     script: `var chances = document.getElementById('chances')
-chances.textContent = names.indexOf('token') >= 0 ? '今天还可抽奖 1 次' : '登录后即可参与抽奖'`,
+chances.textContent = '登录后即可参与抽奖'
+window.addEventListener('message', function (event) {
+  var record = event.data
+  if (event.source !== window.parent || !record || record.type !== 'setToken') return
+  if (names.indexOf('userId') >= 0 && typeof record.data === 'string' && record.data !== '')
+    chances.textContent = '今天还可抽奖 1 次'
+})`,
   },
   // Stand-ins of the two outside sites, which the configuration places below the web path.
   '/gsxt/index.html': {

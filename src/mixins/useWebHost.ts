@@ -16,12 +16,14 @@ import { decodedAddress } from './encodedAddress'
 import {
   ADDRESS_INVALID_TEXT,
   API_PAGE_TITLE,
+  asksForCredentials,
   INTER_TYPE_APP,
   isFramedInApp,
   keyboardAwareHeight,
   OUTSIDE_SITE_TEXT,
   PARAM_INVALID_TEXT,
   parseWebPageParam,
+  TOKEN_MESSAGE_TYPE,
   webviewAddress,
   webviewTop,
 } from './webviewAddress'
@@ -103,19 +105,23 @@ export function useWebHost(): WebHost {
     }
     title.value = entry.title
     const info = platform.device.getSystemInfo()
+    const token = getToken()
+    const userId = token ? textOf(platform.storage.get(USER_ID_KEY)) : ''
     const top = webviewTop(entry.title, info.statusBarHeight)
     platform.notices.showLoading()
     const opened = platform.webView.open({
-      url: webviewAddress(entry, query, isTrusted, {
-        token: getToken(),
-        userId: textOf(platform.storage.get(USER_ID_KEY)),
-      }),
+      url: webviewAddress(entry, query, isTrusted, userId),
       top,
       height: info.windowHeight - top,
       isTrusted,
     })
     view = opened
     stops.push(opened.onLoad(() => platform.notices.hideLoading()))
+    if (isTrusted && userId && asksForCredentials(query)) {
+      // Only to the page's own origin, and only while the frame shows the page it first loaded.
+      const handOver = () => opened.send({ type: TOKEN_MESSAGE_TYPE, data: token }, target.origin)
+      stops.push(opened.onLoad(handOver))
+    }
     zoomTimer = platform.timers.setTimeout(() => opened.setZoomable(true), ZOOM_DELAY_MS)
     if (entry.title === API_PAGE_TITLE && info.platform === 'android') {
       // The page fills the window; its web view shrinks above the keyboard and, with the

@@ -56,44 +56,47 @@ describe('parseWebPageParam', () => {
 })
 
 describe('webviewAddress', () => {
-  const SIGNED_IN = { token: 'T0k', userId: '100001' }
+  const USER = '100001'
 
   it.each([
-    ['a bare address', LOTTERY.url, 'https://www.kaimu.test/cj/index.html?token=T0k&userId=100001'],
+    ['a bare address', LOTTERY.url, 'https://www.kaimu.test/cj/index.html?userId=100001'],
     [
       'an address with a query and a fragment',
       'https://www.kaimu.test/cj/index.html?from=app#/draw',
-      'https://www.kaimu.test/cj/index.html?from=app&token=T0k&userId=100001#/draw',
+      'https://www.kaimu.test/cj/index.html?from=app&userId=100001#/draw',
     ],
-  ])('adds the signed-in token and user id to %s of a service page', (_case, url, expected) => {
-    const asked = { userId: '100001', token: 'T0k' }
-    expect(webviewAddress({ title: '抽奖活动', url }, asked, true, SIGNED_IN)).toBe(expected)
-  })
+  ])(
+    'adds the signed-in user id, never the token, to %s of a service page',
+    (_case, url, expected) => {
+      const asked = { userId: '100001', token: 'T0k' }
+      const address = webviewAddress({ title: '抽奖活动', url }, asked, true, USER)
+      expect(address).toBe(expected)
+      expect(address).not.toContain('T0k')
+    },
+  )
 
-  it('takes the credentials from the session, never from a planted page address', () => {
+  it('takes the user from the session, never from a planted page address', () => {
     const planted = { userId: '999999', token: 'someone-else' }
-    expect(webviewAddress(LOTTERY, planted, true, SIGNED_IN)).toBe(
-      'https://www.kaimu.test/cj/index.html?token=T0k&userId=100001',
-    )
-    expect(webviewAddress(LOTTERY, planted, true, { token: '', userId: '' })).toBe(LOTTERY.url)
+    expect(webviewAddress(LOTTERY, planted, true, USER)).toBe(`${LOTTERY.url}?userId=100001`)
+    expect(webviewAddress(LOTTERY, planted, true, '')).toBe(LOTTERY.url)
   })
 
   it('never forwards an authorization text into an address', () => {
-    expect(webviewAddress(API_PAGE, { authorization: 'Bearer a&b=c' }, true, SIGNED_IN)).toBe(
+    expect(webviewAddress(API_PAGE, { authorization: 'Bearer a&b=c' }, true, USER)).toBe(
       API_PAGE.url,
     )
   })
 
   it.each([[{ userId: '100001' }], [{ token: 'T0k' }], [{ userId: '', token: 'T0k' }]])(
-    'adds no token unless both token and user id are asked for: %j',
+    'adds nothing unless both token and user id are asked for: %j',
     (query) => {
-      expect(webviewAddress(LOTTERY, query, true, SIGNED_IN)).toBe(LOTTERY.url)
+      expect(webviewAddress(LOTTERY, query, true, USER)).toBe(LOTTERY.url)
     },
   )
 
   it('opens an outside page with its bare address, whatever credentials were asked for', () => {
     const query = { userId: '100001', token: 'T0k', authorization: 'secret' }
-    expect(webviewAddress(SOURCE, query, false, SIGNED_IN)).toBe(SOURCE.url)
+    expect(webviewAddress(SOURCE, query, false, USER)).toBe(SOURCE.url)
   })
 })
 

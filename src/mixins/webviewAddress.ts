@@ -52,32 +52,32 @@ export function parseWebPageParam(
   return parseEntry(param)
 }
 
-/** The signed-in user, whose credentials a service page may be given. */
-export interface WebviewSession {
-  token: string
-  userId: string
+/** The message that hands a service page the login token, which no address carries. */
+export const TOKEN_MESSAGE_TYPE = 'setToken'
+
+/** Whether the caller asks for the signed-in user's credentials (both fields given). */
+export function asksForCredentials(query: Pick<WebviewQuery, 'userId' | 'token'>): boolean {
+  return Boolean(query.userId && query.token)
 }
 
 /**
  * The address the web view opens. A service page whose caller asks for the user's credentials
- * (the query gives both `userId` and `token`) gets the signed-in user's token and id: never the
- * values of the page address, which a link could have planted. `authorization` is never
- * forwarded: an address is no channel for a credential. Any other site opens its bare address,
- * so no credential leaves for a third party.
+ * gets the signed-in user's id after its own query (never the values of the page address, which
+ * a link could have planted); the token follows by message once the page has loaded, since an
+ * address is kept in histories and logs. `authorization` is never forwarded either. Any other
+ * site opens its bare address, so nothing of the user leaves for a third party.
  */
 export function webviewAddress(
   entry: WebPageEntry,
   query: Pick<WebviewQuery, 'authorization' | 'userId' | 'token'>,
   isServicePage: boolean,
-  session: WebviewSession,
+  userId: string,
 ): string {
   const address = entry.url
-  const asks = Boolean(query.userId && query.token)
-  if (!isServicePage || !asks || !session.token || !session.userId) return address
-  const credentials = `token=${encodeURIComponent(session.token)}&userId=${encodeURIComponent(session.userId)}`
+  if (!isServicePage || !asksForCredentials(query) || !userId) return address
   const hash = address.indexOf('#')
   const [base, fragment] = hash < 0 ? [address, ''] : [address.slice(0, hash), address.slice(hash)]
-  return `${base}${base.includes('?') ? '&' : '?'}${credentials}${fragment}`
+  return `${base}${base.includes('?') ? '&' : '?'}userId=${encodeURIComponent(userId)}${fragment}`
 }
 
 /**

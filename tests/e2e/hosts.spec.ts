@@ -41,13 +41,12 @@ test.describe('web host', () => {
     sandbox,
   }) => {
     const { token, userId } = await seedSignedIn(app, sandbox)
-    // The link's own token and id are another account's: the signed-in user's go instead.
+    // The link's own token and id are another account's: the signed-in user's go instead, the
+    // token by message rather than in the address.
     await app.goto(webHost(ROWS.lottery, '&userId=999999&token=planted'))
     const lottery = app.locator('iframe.km-web-view:visible')
-    await expect(lottery).toHaveAttribute(
-      'src',
-      new RegExp(`cj/index\\.html\\?token=${token}&userId=${userId}$`),
-    )
+    await expect(lottery).toHaveAttribute('src', new RegExp(`cj/index\\.html\\?userId=${userId}$`))
+    expect(await lottery.getAttribute('src')).not.toContain(token)
     // Signed in, the service's page tells the user's draws.
     await expect(webView(app).getByText('今天还可抽奖 1 次')).toBeVisible()
 

@@ -1,6 +1,8 @@
 import { isRecord, textOf } from '@/common/serviceAnswer'
 import type { WebViewMessage } from '@/platform/webView'
 
+export { TOKEN_MESSAGE_TYPE } from '@/mixins/webviewAddress'
+
 export const ASSISTANT_LOADING_TEXT = '小助手加载中...'
 /** The loading indicator never stays longer, even when the web app never loads or posts. */
 export const ASSISTANT_LOADING_MS = 60000
@@ -40,9 +42,6 @@ export function assistantOptions(input: AssistantOptionsInput): AssistantOptions
     conversationId: typeof input.conversationId === 'string' ? input.conversationId : '',
   }
 }
-
-/** The message that hands the web app the login token, which no address carries. */
-export const TOKEN_MESSAGE_TYPE = 'setToken'
 
 /**
  * The web app's address. The options travel as one query value, encoded so that an id holding

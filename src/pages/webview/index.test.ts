@@ -42,12 +42,20 @@ describe('web host', () => {
       },
     })
     const view = platform.webView.current()
-    expect(view?.url).toBe(`${lottery.url}?token=T0k&userId=100001`)
+    expect(view?.url).toBe(`${lottery.url}?userId=100001`)
     expect(view?.options).toMatchObject({ top: 24 + 43, height: 812 - 67, isTrusted: true })
     expect(wrapper.text()).toContain('抽奖活动')
     expect(platform.notices.showing?.kind).toBe('loading')
 
+    expect(view?.sent).toEqual([])
     view?.load()
+    // The token follows by message, to the page's own origin.
+    expect(view?.sent).toEqual([
+      {
+        record: { type: 'setToken', data: 'T0k' },
+        origin: platform.webView.resolveUrl(lottery.url)?.origin,
+      },
+    ])
     expect(platform.notices.showing).toBeUndefined()
     expect(view?.isZoomable).toBe(false)
     vi.advanceTimersByTime(ZOOM_DELAY_MS)
