@@ -22,6 +22,8 @@ describe("the built pages' content security policy", () => {
     expect(sources(policy, 'script-src')).toEqual(["'self'"])
     expect(sources(policy, 'connect-src')).toEqual([
       "'self'",
+      'blob:',
+      'data:',
       'https://api.kaimu.test',
       'https://www.kaimu.test',
       'https://m.kaimu.test',

@@ -47,7 +47,8 @@ export function contentSecurityPolicy(
     page === 'pdfViewer'
       ? // The viewer draws any https document the app hands it (it only draws).
         ["'self'", 'https:']
-      : ["'self'", ...hosts, ...(isDevelopment ? ['https:', 'http:'] : [])]
+      : // A chosen picture is read back from its blob: address to upload it.
+        ["'self'", 'blob:', 'data:', ...hosts, ...(isDevelopment ? ['https:', 'http:'] : [])]
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     // pdf.js decodes some pictures with WebAssembly; nothing else compiles code.
