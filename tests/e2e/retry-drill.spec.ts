@@ -68,6 +68,7 @@ test.describe('retry drill', () => {
       await openRow(app, sandbox, row)
       await expectCalled(sandbox, [endpoint])
       const page = visiblePage(app)
+      if (row.failureViewIn) await page.getByRole('tab', { name: row.failureViewIn }).click()
       const retry = retryOf(page)
       await expect(retry, 'the failure view offers a retry').toBeVisible()
 
@@ -83,6 +84,7 @@ test.describe('retry drill', () => {
         .toBeGreaterThan(before)
       await expect(page.getByText(LOAD_FAILED_TEXT)).toHaveCount(0)
       await expect(retryOf(page)).toHaveCount(0)
+      if (row.failureViewIn) await page.getByRole('tab').first().click()
       await expectReady(app, row)
     })
   }
