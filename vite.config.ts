@@ -7,6 +7,8 @@ import vue from '@vitejs/plugin-vue'
 import type { Plugin } from 'vite'
 import { defineConfig, loadEnv } from 'vite'
 
+import { securityPolicy } from './scripts/securityPolicy'
+
 /** The entry chunk's file (`entryFileNames`). */
 const ENTRY_CHUNK = /(^|\/)app-[\w-]+\.js$/
 
@@ -196,6 +198,7 @@ export default defineConfig(({ command, mode }) => ({
     ),
     firstScreen,
     firstScreenPreloads(PRELOADED_PAGE),
+    securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
   ],
   resolve: {
     alias: {

@@ -146,6 +146,11 @@ export interface SandboxState {
 
   /** Every code sent, oldest first; a used code is taken out. */
   readonly smsCodes: SmsCode[]
+  /**
+   * Every token issued and SMS code sent since the state began, used or not: what the browser
+   * tests check no page address, request address or console line of the app ever shows.
+   */
+  readonly secretsIssued: { tokens: string[]; smsCodes: string[] }
   /** Messaging-account binding codes by id. */
   readonly bindingCodes: Map<string, BindingCode>
   /** How many binding codes were issued, which numbers the next one. */
@@ -275,6 +280,7 @@ export function createState(): SandboxState {
     issueToken(user) {
       const token = randomBytes(24).toString('hex')
       tokens.set(token, user)
+      state.secretsIssued.tokens.push(token)
       return token
     },
     revokeToken(token) {
@@ -292,6 +298,7 @@ export function createState(): SandboxState {
     userFromToken: (token) => (token === '' ? undefined : tokens.get(token)),
 
     smsCodes: [],
+    secretsIssued: { tokens: [], smsCodes: [] },
     bindingCodes: new Map(),
     bindingCodesIssued: 0,
     lotteryDraws: new Map(),

@@ -242,9 +242,16 @@ const PAGES: Record<string, WebPage> = {
       },
       { paragraphs: ['<span id="chances"></span>'] },
     ],
-    // Signed in (the app hands the page a token), the page tells the user's draws.
+    // Signed in (the app names the user and hands the token over by message), the page tells
+    // the user's draws.
     script: `var chances = document.getElementById('chances')
-chances.textContent = names.indexOf('token') >= 0 ? '今天还可抽奖 1 次' : '登录后即可参与抽奖'`,
+chances.textContent = '登录后即可参与抽奖'
+window.addEventListener('message', function (event) {
+  var record = event.data
+  if (event.source !== window.parent || !record || record.type !== 'setToken') return
+  if (names.indexOf('userId') >= 0 && typeof record.data === 'string' && record.data !== '')
+    chances.textContent = '今天还可抽奖 1 次'
+})`,
   },
   // Stand-ins of the two outside sites, which the configuration places below the web path.
   '/gsxt/index.html': {
@@ -466,10 +473,18 @@ main{padding:16px}
   var query = new URLSearchParams(hash.slice(hash.indexOf('?') + 1))
   var options = {}
   try { options = JSON.parse(query.get('options') || '{}') } catch (e) { options = {} }
-  var signedIn = Boolean(options.token) && options.userId !== 'guest'
-  document.getElementById('welcome').textContent = signedIn
-    ? '您好，我是凯姆小助手，可以帮您找项目、查企业、设订阅。'
-    : '您好，我是凯姆小助手，可以帮您找项目、查企业。登录后我还能按您的订阅推荐项目。'
+  function welcome(signedIn) {
+    document.getElementById('welcome').textContent = signedIn
+      ? '您好，我是凯姆小助手，可以帮您找项目、查企业、设订阅。'
+      : '您好，我是凯姆小助手，可以帮您找项目、查企业。登录后我还能按您的订阅推荐项目。'
+  }
+  welcome(Boolean(options.token) && options.userId !== 'guest')
+  // The app hands the token over by message, never in the address.
+  window.addEventListener('message', function (event) {
+    var record = event.data
+    if (event.source !== window.parent || !record || record.type !== 'setToken') return
+    welcome(typeof record.data === 'string' && record.data !== '' && options.userId !== 'guest')
+  })
   if (options.barHeight > 0) document.querySelector('header').style.paddingTop = options.barHeight + 'px'
   if (String(options.isGuide) === 'true') document.getElementById('guide').hidden = false
   var target = '*'

@@ -11,6 +11,7 @@ export const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000
 export function sendSmsCode(state: SandboxState, phone: string, busiType: string, now: number) {
   const code = String(randomInt(10_000)).padStart(4, '0')
   state.smsCodes.push({ phone, busiType, code, sentAt: new Date(now).toISOString() })
+  state.secretsIssued.smsCodes.push(code)
   console.log(`[sandbox] SMS code ${code} for ${phone} (busiType ${busiType})`)
 }
 

@@ -47,3 +47,37 @@ describe('the request log keeps no identity or licence number of a registration 
     expect(data.list[0].cardnum).toBe('330102199001011234')
   })
 })
+
+describe('the request log keeps no credential or telephone number, whatever its field is named', () => {
+  it('masks tokens, client ids and numbers at any depth, and keeps the rest readable', () => {
+    const logged = maskLogEntry({
+      ...entry({
+        status: '10000',
+        data: { list: [{ docid: 'D-1', tenderee: '某局', contactPhone: '13800001111' }] },
+      }),
+      params: {
+        appDeviceToken: 'dev-tok',
+        deviceTokens: 'cid-1',
+        uniCid: 'cid-2',
+        authorization: 'Bearer x',
+        phoneNumber: '13900002222',
+        code: '123456',
+        areaCode: '330100',
+        docid: 'D-1',
+      },
+    })
+    const text = JSON.stringify(logged)
+    for (const secret of [
+      'dev-tok',
+      'cid-1',
+      'cid-2',
+      'Bearer x',
+      '13800001111',
+      '13900002222',
+      '123456',
+    ])
+      expect(text).not.toContain(secret)
+    expect(logged.params).toMatchObject({ areaCode: '330100', docid: 'D-1' })
+    expect(text).toContain('某局')
+  })
+})

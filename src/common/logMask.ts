@@ -5,14 +5,24 @@ import type { RequestLogEntry } from './session'
 
 export const LOG_MASK = '******'
 
-// Login secrets and one-time codes: none of them may be read back from the request log.
-const SECRET_NAME = /^((login)?token|secret|(sms|security|verify|verification)?code)$|password/
+// Login secrets, credentials and one-time codes wherever they sit in a name (`appDeviceToken`,
+// `deviceTokens`, `authorization`, `X-KelmMember-Token`), and the push client ids that
+// identify a phone: none of them may be read back from the request log. A bare code is a
+// one-time code only under the names the login pages send it by.
+const SECRET_NAME = /token|secret|password|authori[sz]ation|^(uni|push)?cid$|clientid/
+const CODE_NAME = /^(sms|security|verify|verification)?code$/
 
-const isSecretName = (name: string): boolean => SECRET_NAME.test(name.toLowerCase())
+const isSecretName = (name: string): boolean => {
+  const lower = name.toLowerCase()
+  return SECRET_NAME.test(lower) || CODE_NAME.test(lower)
+}
+
+// People's telephone numbers, in any record (a contact's, a tenderee's, the user's own).
+const PHONE_NAME = /phone|mobile|^tel$|telephone/
 
 // A record with an identity number is a person's (a registered engineer's, say): the pages show
 // the person's numbers as the service sends them, but no log keeps them.
-const PERSONAL_NAME = /^(certificateid|phone|mobile)$/
+const PERSONAL_NAME = /^certificateid$/
 const isPersonRecord = (record: Dict): boolean => Object.hasOwn(record, 'certificateid')
 
 // The identity and licence numbers of the registration and risk records (a dishonest debtor's
@@ -25,6 +35,7 @@ const isHiddenIn = (record: Dict, name: string): boolean => {
   const lower = name.toLowerCase()
   return (
     isSecretName(name) ||
+    PHONE_NAME.test(lower) ||
     RECORD_NUMBER_NAME.test(lower) ||
     (isPersonRecord(record) && PERSONAL_NAME.test(lower))
   )

@@ -172,6 +172,7 @@ describe('completeSignIn: what is saved and shown', () => {
     await run({ password: 'Secret99' }, { way })
     expect(p.storage.get('loginInfo') !== undefined).toBe(stored)
     if (stored) expect(p.storage.get('loginInfo')).not.toHaveProperty('password')
+    if (stored) expect(p.storage.get('loginInfo')).not.toHaveProperty('token')
     expect(p.notices.toastTitles().includes('登录成功')).toBe(toast)
     expect(calls('/registerOptBuryingPoint.do').map((call) => call.data)).toEqual(
       report ? [expect.objectContaining({ triggerType: 10, infoSource: 20 })] : [],
@@ -219,8 +220,11 @@ describe('completeSignIn: an account with the default password of a reset', () =
     expect(step).toBe('initialPassword')
     expect(prompt).toHaveBeenCalledOnce()
     expect(p.storage.get('token')).toBe('tok-1')
-    expect(p.storage.get('loginInfo')).toMatchObject({ token: 'tok-1', status: 1 })
+    expect(p.storage.get('loginInfo')).toMatchObject({ status: 1 })
+    // The token lives only under its own key, which signing out removes.
     expect(p.storage.get('loginInfo')).not.toHaveProperty('password')
+    expect(p.storage.get('loginInfo')).not.toHaveProperty('token')
+    expect(p.storage.get('token')).toBe('tok-1')
     expect(calls('/getInfo.do')).toHaveLength(0)
     expect(stack.top()?.route).toBe('pages/login/index')
     expect(p.notices.toastTitles()).toEqual([])

@@ -148,6 +148,17 @@ function resultGoTo(info: LoginInfo): 'industry' | 'tab' {
 }
 
 /**
+ * Keeps the login answer for the pages that read it, without its secrets: the initial password
+ * stays in the form, and the token only under its own key, which signing out removes.
+ */
+export function storeLoginInfo(info: LoginInfo): void {
+  const kept: Record<string, unknown> = { ...info }
+  delete kept.password
+  delete kept.token
+  platform.storage.set(LOGIN_INFO_KEY, kept)
+}
+
+/**
  * Runs the completion for an answer with status "10000" and tells which way it went. The next
  * page opens on its own (the tab after `TAB_SWITCH_DELAY_MS`); nothing here waits for the user
  * record.
@@ -161,9 +172,7 @@ export function completeSignIn(
   // A hand-over left from an earlier sign-in must never reach this account's profile page.
   clearRegistrationCredentials()
   if (isPasswordWay) {
-    const kept: Record<string, unknown> = { ...info }
-    delete kept.password
-    platform.storage.set(LOGIN_INFO_KEY, kept)
+    storeLoginInfo(info)
     if (Number(info.status) === DEFAULT_PASSWORD_STATUS) {
       saveIdentifiers(info)
       // Until the password is changed the sign-in is only on loan to the change-password page.

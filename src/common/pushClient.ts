@@ -46,7 +46,10 @@ export function parsePayload(payload: unknown): Dict | undefined {
  */
 export function isClickCallbackAllowed(url: string, settings?: HostSettings): boolean {
   const resolve: ResolveUrl = (text) => platform.webView.resolveUrl(text)
-  return webAddress(url, resolve)?.protocol === 'https:' && isServiceAddress(url, resolve, settings)
+  return (
+    webAddress(url, resolve)?.protocol === 'https:' &&
+    isServiceAddress(url, resolve, settings, { withApiHost: true })
+  )
 }
 
 function reportTap(url: string): void {

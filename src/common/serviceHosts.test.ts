@@ -58,6 +58,16 @@ describe('isServiceAddress', () => {
     expect(isServiceAddress(url, resolve, sandbox)).toBe(expected)
   })
 
+  it("frames no page of the API host as the service's own, unless a bare request asks", () => {
+    expect(isServiceAddress('https://api.kaimu.test/api/page.html', resolve, deployed)).toBe(false)
+    expect(isServiceAddress('/api/page.html', resolve, sandbox)).toBe(false)
+    expect(
+      isServiceAddress('https://api.kaimu.test/api/page.html', resolve, deployed, {
+        withApiHost: true,
+      }),
+    ).toBe(true)
+  })
+
   it('trusts nothing when no service host is configured', () => {
     const none = { ...deployed, apiUrl: '', webHost: '', mobileWebHost: '', mainWebHost: '' }
     expect(

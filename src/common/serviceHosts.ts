@@ -53,7 +53,7 @@ function isOnHost(setting: string, resolve: ResolveUrl, address: URL): boolean {
 
 /**
  * Whether `url` is a page of the service itself: a web address on one of the configured service
- * hosts (origin and, where the setting has one, path), and not on an outside site. Only these
+ * web hosts (origin and, where the setting has one, path), and not on an outside site. Only these
  * pages may receive the login token or other credentials. Relative settings and addresses are
  * read against the app's own address.
  */
@@ -61,19 +61,17 @@ export function isServiceAddress(
   url: string,
   resolve: ResolveUrl = (text) => platform.webView.resolveUrl(text),
   settings: HostSettings = currentHosts(),
+  { withApiHost = false }: { withApiHost?: boolean } = {},
 ): boolean {
   const address = webAddress(url, resolve)
   if (!address) return false
   // An outside site may sit below a service path (as in the sandbox); it stays outside.
   const outside = [settings.govRegistrySite, settings.companyInfoSite]
   if (outside.some((setting) => isOnHost(setting, resolve, address))) return false
-  const own = [
-    settings.webHost,
-    settings.mobileWebHost,
-    settings.mainWebHost,
-    settings.wxAuthUrl,
-    settings.apiUrl,
-  ]
+  // The API host answers calls: it counts only where a caller asks (a bare request), never for
+  // a page framed as the service's own.
+  const own = [settings.webHost, settings.mobileWebHost, settings.mainWebHost, settings.wxAuthUrl]
+  if (withApiHost) own.push(settings.apiUrl)
   return own.some((setting) => isOnHost(setting, resolve, address))
 }
 

@@ -1,9 +1,13 @@
 import type { Ref } from 'vue'
 import { onScopeDispose, readonly, ref } from 'vue'
 
+import { appConfig } from '@/common/appConfig'
+import { getToken } from '@/common/auth'
+import { USER_ID_KEY } from '@/common/localKeys'
+import { textOf } from '@/common/serviceAnswer'
 import { isServiceAddress, webAddress } from '@/common/serviceHosts'
 import { platform } from '@/platform'
-import { onHide, onLoad, onShow, onUnload } from '@/platform/hooks'
+import { onHide, onLoad, onShow, onUnload, useCurrentPage } from '@/platform/hooks'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
 import type { WebView } from '@/platform/webView'
@@ -12,10 +16,14 @@ import { decodedAddress } from './encodedAddress'
 import {
   ADDRESS_INVALID_TEXT,
   API_PAGE_TITLE,
+  asksForCredentials,
   INTER_TYPE_APP,
+  isFramedInApp,
   keyboardAwareHeight,
+  OUTSIDE_SITE_TEXT,
   PARAM_INVALID_TEXT,
   parseWebPageParam,
+  TOKEN_MESSAGE_TYPE,
   webviewAddress,
   webviewTop,
 } from './webviewAddress'
@@ -28,6 +36,10 @@ export interface WebHost {
   title: Readonly<Ref<string>>
   /** Why nothing could be opened; empty while the page shows. */
   failure: Readonly<Ref<string>>
+  /** An outside site the address named, offered to the phone's browser; empty otherwise. */
+  outsideUrl: Readonly<Ref<string>>
+  /** Opens `outsideUrl` in the phone's browser. */
+  openOutside(): void
   /** The back arrow: closes the web view, then the home tab or the page below. */
   back(): void
 }
@@ -42,6 +54,8 @@ export function leavePage(): void {
 export function useWebHost(): WebHost {
   const title = ref('')
   const failure = ref('')
+  const outsideUrl = ref('')
+  const page = useCurrentPage()
   let interType = ''
   let view: WebView | undefined
   let zoomTimer: number | undefined
@@ -66,23 +80,48 @@ export function useWebHost(): WebHost {
       failure.value = PARAM_INVALID_TEXT
       return
     }
-    title.value = entry.title
-    if (!webAddress(entry.url, platform.webView.resolveUrl)) {
+    const target = webAddress(entry.url, platform.webView.resolveUrl)
+    if (!target) {
+      title.value = entry.title
       failure.value = ADDRESS_INVALID_TEXT
       return
     }
     const isTrusted = isServiceAddress(entry.url)
+    const resolve = (text: string) => platform.webView.resolveUrl(text)
+    if (
+      !isFramedInApp(
+        target,
+        page?.isFromOutside ?? false,
+        isTrusted,
+        appConfig.webviewPage,
+        resolve,
+      )
+    ) {
+      // The link chose this title too: the bar names the site instead.
+      title.value = target.host
+      failure.value = OUTSIDE_SITE_TEXT
+      outsideUrl.value = target.href
+      return
+    }
+    title.value = entry.title
     const info = platform.device.getSystemInfo()
+    const token = getToken()
+    const userId = token ? textOf(platform.storage.get(USER_ID_KEY)) : ''
     const top = webviewTop(entry.title, info.statusBarHeight)
     platform.notices.showLoading()
     const opened = platform.webView.open({
-      url: webviewAddress(entry, query, isTrusted),
+      url: webviewAddress(entry, query, isTrusted, userId),
       top,
       height: info.windowHeight - top,
       isTrusted,
     })
     view = opened
     stops.push(opened.onLoad(() => platform.notices.hideLoading()))
+    if (isTrusted && userId && asksForCredentials(query)) {
+      // Only to the page's own origin, and only while the frame shows the page it first loaded.
+      const handOver = () => opened.send({ type: TOKEN_MESSAGE_TYPE, data: token }, target.origin)
+      stops.push(opened.onLoad(handOver))
+    }
     zoomTimer = platform.timers.setTimeout(() => opened.setZoomable(true), ZOOM_DELAY_MS)
     if (entry.title === API_PAGE_TITLE && info.platform === 'android') {
       // The page fills the window; its web view shrinks above the keyboard and, with the
@@ -105,6 +144,10 @@ export function useWebHost(): WebHost {
   return {
     title: readonly(title),
     failure: readonly(failure),
+    outsideUrl: readonly(outsideUrl),
+    openOutside() {
+      if (outsideUrl.value) void platform.browser.openURL(outsideUrl.value)
+    },
     back() {
       close()
       if (interType === INTER_TYPE_APP) void switchTab({ url: HOME_TAB })

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/platform/pageStack'
 
 import {
+  isFramedInApp,
   keyboardAwareHeight,
   parseWebPageParam,
   PROTOTYPE_LINK,
@@ -55,28 +56,74 @@ describe('parseWebPageParam', () => {
 })
 
 describe('webviewAddress', () => {
-  it('adds token and user id after the address of a service page', () => {
-    expect(webviewAddress(LOTTERY, { userId: '100001', token: 'T0k' }, true)).toBe(
-      'https://www.kaimu.test/cj/index.html?token=T0k&userId=100001',
-    )
+  const USER = '100001'
+
+  it.each([
+    ['a bare address', LOTTERY.url, 'https://www.kaimu.test/cj/index.html?userId=100001'],
+    [
+      'an address with a query and a fragment',
+      'https://www.kaimu.test/cj/index.html?from=app#/draw',
+      'https://www.kaimu.test/cj/index.html?from=app&userId=100001#/draw',
+    ],
+  ])(
+    'adds the signed-in user id, never the token, to %s of a service page',
+    (_case, url, expected) => {
+      const asked = { userId: '100001', token: 'T0k' }
+      const address = webviewAddress({ title: '抽奖活动', url }, asked, true, USER)
+      expect(address).toBe(expected)
+      expect(address).not.toContain('T0k')
+    },
+  )
+
+  it('takes the user from the session, never from a planted page address', () => {
+    const planted = { userId: '999999', token: 'someone-else' }
+    expect(webviewAddress(LOTTERY, planted, true, USER)).toBe(`${LOTTERY.url}?userId=100001`)
+    expect(webviewAddress(LOTTERY, planted, true, '')).toBe(LOTTERY.url)
   })
 
-  it('adds the encoded authorization after the query of a service page', () => {
-    expect(webviewAddress(API_PAGE, { authorization: 'Bearer a&b=c' }, true)).toBe(
-      'https://m.kaimu.test/sjjk/0?noReturn=true&authorization=Bearer%20a%26b%3Dc',
+  it('never forwards an authorization text into an address', () => {
+    expect(webviewAddress(API_PAGE, { authorization: 'Bearer a&b=c' }, true, USER)).toBe(
+      API_PAGE.url,
     )
   })
 
   it.each([[{ userId: '100001' }], [{ token: 'T0k' }], [{ userId: '', token: 'T0k' }]])(
-    'adds no token unless both token and user id are given: %j',
+    'adds nothing unless both token and user id are asked for: %j',
     (query) => {
-      expect(webviewAddress(LOTTERY, query, true)).toBe(LOTTERY.url)
+      expect(webviewAddress(LOTTERY, query, true, USER)).toBe(LOTTERY.url)
     },
   )
 
-  it('opens an outside page with its bare address, whatever credentials were given', () => {
+  it('opens an outside page with its bare address, whatever credentials were asked for', () => {
     const query = { userId: '100001', token: 'T0k', authorization: 'secret' }
-    expect(webviewAddress(SOURCE, query, false)).toBe(SOURCE.url)
+    expect(webviewAddress(SOURCE, query, false, USER)).toBe(SOURCE.url)
+  })
+})
+
+describe('isFramedInApp', () => {
+  const resolve = (text: string) => {
+    try {
+      return new URL(text, 'https://app.kaimu.test/')
+    } catch {
+      return undefined
+    }
+  }
+  const table = [LOTTERY, { title: '天眼查', url: 'https://www.tianyan.test/' }]
+  const at = (text: string) => new URL(text)
+
+  it.each([
+    ['an outside site the app chose', SOURCE.url, false, false, true],
+    ['an outside site named by an outside address', SOURCE.url, true, false, false],
+    ['a service page named by an outside address', SOURCE.url, true, true, true],
+    [
+      'a row of the web-page table named by an outside address',
+      'https://www.tianyan.test/',
+      true,
+      false,
+      true,
+    ],
+  ])('%s: framed %s', (_case, url, isFromOutside, isService, expected) => {
+    expect(isFramedInApp(at(url), isFromOutside, isService, table, resolve)).toBe(expected)
   })
 })
 

@@ -13,6 +13,8 @@ export const BID_WRITING_TITLE = '标书代写'
 
 export const PARAM_INVALID_TEXT = '页面参数有误，无法打开该页面'
 export const ADDRESS_INVALID_TEXT = '页面地址无效，无法打开'
+export const OUTSIDE_SITE_TEXT = '该网页不属于凯姆招标，请在浏览器中打开'
+export const OPEN_IN_BROWSER_TEXT = '在浏览器中打开'
 
 export interface WebviewQuery {
   param?: string
@@ -50,23 +52,49 @@ export function parseWebPageParam(
   return parseEntry(param)
 }
 
+/** The message that hands a service page the login token, which no address carries. */
+export const TOKEN_MESSAGE_TYPE = 'setToken'
+
+/** Whether the caller asks for the signed-in user's credentials (both fields given). */
+export function asksForCredentials(query: Pick<WebviewQuery, 'userId' | 'token'>): boolean {
+  return Boolean(query.userId && query.token)
+}
+
 /**
- * The address the web view opens. The calling page's `authorization` and the user's `token` and
- * `userId` are added only when `isServicePage` says the row is one of the service's own pages;
- * any other site opens its bare address, so no credential leaves for a third party.
+ * The address the web view opens. A service page whose caller asks for the user's credentials
+ * gets the signed-in user's id after its own query (never the values of the page address, which
+ * a link could have planted); the token follows by message once the page has loaded, since an
+ * address is kept in histories and logs. `authorization` is never forwarded either. Any other
+ * site opens its bare address, so nothing of the user leaves for a third party.
  */
 export function webviewAddress(
   entry: WebPageEntry,
   query: Pick<WebviewQuery, 'authorization' | 'userId' | 'token'>,
   isServicePage: boolean,
+  userId: string,
 ): string {
-  let address = entry.url
-  if (!isServicePage) return address
-  if (query.authorization) address += `&authorization=${encodeURIComponent(query.authorization)}`
-  if (query.userId && query.token) {
-    address += `?token=${encodeURIComponent(query.token)}&userId=${encodeURIComponent(query.userId)}`
-  }
-  return address
+  const address = entry.url
+  if (!isServicePage || !asksForCredentials(query) || !userId) return address
+  const hash = address.indexOf('#')
+  const [base, fragment] = hash < 0 ? [address, ''] : [address.slice(0, hash), address.slice(hash)]
+  return `${base}${base.includes('?') ? '&' : '?'}userId=${encodeURIComponent(userId)}${fragment}`
+}
+
+/**
+ * Whether the web host may show `url` inside the app. The service's own pages and the rows of the
+ * web-page table always may; any other site only when the app itself chose it (a source-site
+ * link, a banner's page). From an address the app did not make, such a site is offered to the
+ * phone's browser instead, so that a link cannot dress an outside page in the app's title bar.
+ */
+export function isFramedInApp(
+  url: URL,
+  isFromOutside: boolean,
+  isServicePage: boolean,
+  table: readonly WebPageEntry[],
+  resolve: (text: string) => URL | undefined,
+): boolean {
+  if (!isFromOutside || isServicePage) return true
+  return table.some((row) => row.url !== '' && resolve(row.url)?.href === url.href)
 }
 
 /** Pixels from the window's top to the web view, under the page's own navigation bar. */

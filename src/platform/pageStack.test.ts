@@ -190,6 +190,10 @@ describe('system back action', () => {
     render()
     expect(routes()).toEqual([`${LOGIN}?type=login`])
     expect(stack.top()?.query).toEqual({ type: 'login' })
+    // The launch address is outside input; a page the app opens itself is not.
+    expect(stack.top()?.isFromOutside).toBe(true)
+    await stack.navigateTo({ url: VIDEO })
+    expect(stack.top()?.isFromOutside).toBe(false)
   })
 
   it('falls back to the given page when the start address is not registered', async () => {
@@ -282,6 +286,7 @@ describe('a registry that holds its first pages and fetches the rest', () => {
     await vi.waitFor(() => expect(routes()).toEqual([HOME, LOGIN]))
     await stack.whenIdle()
     expect(history.entries.at(-1)).toBe(LOGIN)
+    expect(stack.top()?.isFromOutside).toBe(true)
   })
 })
 

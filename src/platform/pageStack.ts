@@ -41,6 +41,11 @@ export interface PageInstance {
   readonly fullPath: string
   readonly entry: RegisteredPage
   readonly component: Component
+  /**
+   * Opened from an address the app did not make itself: the address it was launched or reloaded
+   * with, or one linked from outside while it runs. Such a page treats its query as untrusted.
+   */
+  readonly isFromOutside: boolean
   /** Set once its load and show hooks have run. */
   loaded: boolean
   hooks: Map<PageHookName, Set<HookFn>>
@@ -64,6 +69,8 @@ export type PageLoader = (entry: RegisteredPage) => Promise<Component>
 
 export interface NavigateOptions {
   url: string
+  /** The address came from outside the app (see `PageInstance.isFromOutside`). @default false */
+  isFromOutside?: boolean
 }
 
 export interface NavigateBackOptions {
@@ -211,7 +218,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
     return () => fns?.delete(fn)
   }
 
-  async function resolve(url: string): Promise<PageInstance | undefined> {
+  async function resolve(url: string, isFromOutside = false): Promise<PageInstance | undefined> {
     const { path, queryText } = splitUrl(url)
     let entry = findPage(path)
     if (!entry && !registry.isComplete) {
@@ -242,6 +249,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
       fullPath: `/${entry.path}${queryText ? `?${queryText}` : ''}`,
       entry,
       component: markRaw(component),
+      isFromOutside,
       loaded: false,
       hooks: new Map(),
     }) as PageInstance
@@ -284,7 +292,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
         onMisuse(`navigateTo cannot open the tab page "${opts.url}"; use switchTab`)
         return false
       }
-      const page = await resolve(opts.url)
+      const page = await resolve(opts.url, opts.isFromOutside)
       if (!page) return false
       hide(top())
       state.stack.push(page)
@@ -326,7 +334,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
 
   const reLaunch = (opts: NavigateOptions): Promise<boolean> =>
     serial(async () => {
-      const page = await resolve(opts.url)
+      const page = await resolve(opts.url, opts.isFromOutside)
       if (!page) return false
       const closing = [...state.stack].reverse()
       for (const old of closing) if (!old.entry.isTabBar) unload(old)
@@ -418,7 +426,9 @@ export function createPageStack(options: PageStackOptions): PageStack {
   function externalOpen(fullPath: string): void {
     void whenKnown(fullPath, (isPage) => {
       if (!isPage) return serial(async () => mirror('replace'))
-      return isTabPath(fullPath) ? switchTab({ url: fullPath }) : navigateTo({ url: fullPath })
+      return isTabPath(fullPath)
+        ? switchTab({ url: fullPath })
+        : navigateTo({ url: fullPath, isFromOutside: true })
     })
   }
 
@@ -427,10 +437,12 @@ export function createPageStack(options: PageStackOptions): PageStack {
 
   function start(fallback: string): Promise<boolean> {
     const initial = history.initial()
-    const open = (target: string) =>
-      isTabPath(target) ? switchTab({ url: target }) : reLaunch({ url: target })
-    if (!initial) return open(fallback)
-    return Promise.resolve(whenKnown(initial, (isPage) => open(isPage ? initial : fallback)))
+    const open = (target: string, isFromOutside: boolean) =>
+      isTabPath(target) ? switchTab({ url: target }) : reLaunch({ url: target, isFromOutside })
+    if (!initial) return open(fallback, false)
+    return Promise.resolve(
+      whenKnown(initial, (isPage) => (isPage ? open(initial, true) : open(fallback, false))),
+    )
   }
 
   function checkDotIndex(index: number): TabIndex | undefined {

@@ -4,6 +4,7 @@ import { laterCode } from './laterCode'
 import { createFakeWebView } from './testing'
 import type { FrameCode, WebViewOptions } from './webView'
 import { createLaterWebView } from './webView'
+import { sandboxFor } from './webViewFrame'
 
 /** Lets the fetch's answer and what runs on it settle (a few turns of promises, no timer). */
 async function settled(): Promise<void> {
@@ -112,5 +113,35 @@ describe('a web view opened before its frame’s code is in', () => {
     expect(later.frames.current()?.url).toBe('./report.html')
     expect(later.openFrame.mock.calls[0][1]?.href).toMatch(/\/report\.html$/)
     view.close()
+  })
+})
+
+describe('frame sandbox', () => {
+  const APP_ORIGIN = 'https://app.kaimu.test'
+  it.each([
+    ['a service page on its own host', 'https://www.kaimu.test/cj/index.html', true, undefined],
+    [
+      "a service page on the app's own origin",
+      `${APP_ORIGIN}/web/cj/index.html`,
+      true,
+      'allow-scripts allow-forms allow-popups',
+    ],
+    [
+      'an outside site',
+      'https://evil.test/',
+      false,
+      'allow-scripts allow-forms allow-popups allow-same-origin',
+    ],
+    [
+      "an outside page of the app's own origin",
+      `${APP_ORIGIN}/x`,
+      false,
+      'allow-scripts allow-forms allow-popups',
+    ],
+  ])('%s: %s', (_case, url, isTrusted, expected) => {
+    const sandbox = sandboxFor(new URL(url), APP_ORIGIN, isTrusted)
+    expect(sandbox).toBe(expected)
+    // Pop-ups of a sandboxed page stay sandboxed.
+    expect(sandbox ?? '').not.toContain('allow-popups-to-escape-sandbox')
   })
 })

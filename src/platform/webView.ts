@@ -41,6 +41,11 @@ export interface WebView {
   onLoad(listener: () => void): () => void
   /** The page posted a message. Returns the unsubscribe. */
   onMessage(listener: (message: WebViewMessage) => void): () => void
+  /**
+   * Hands `record` to the page shown, only while that page is the one first loaded from an
+   * address of `origin`: a secret sent this way never reaches a page the frame went on to.
+   */
+  send(record: unknown, origin: string): void
 }
 
 export interface WebViewApi {
@@ -116,6 +121,7 @@ export function createLaterWebView(frames: LaterCode<FrameCode>, onFailed: () =>
         onMessage: listen((laid, listener: (message: WebViewMessage) => void) =>
           laid.onMessage(listener),
         ),
+        send: (record, origin) => withFrame((laid) => laid.send(record, origin)),
       }
     },
   }

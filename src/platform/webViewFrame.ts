@@ -8,10 +8,21 @@ export const WEB_VIEW_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']
 /** Above the pages, below Vant's pop-ups and notices (2000 and up). */
 const FRAME_Z_INDEX = '1000'
 
-/** An outside page may run scripts, forms and pop-ups, but never as the app's own origin. */
-function sandboxFor(target: URL | undefined, appOrigin: string): string {
-  const rights = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox']
-  if (target && target.origin !== appOrigin) rights.push('allow-same-origin')
+/**
+ * The frame's sandbox, or undefined for none. A service page on its own host runs with its
+ * origin's usual rights. Any other page may run scripts, forms and pop-ups, and the pop-ups stay
+ * sandboxed too; a page that resolves to the app's own origin (a service path of the app's host,
+ * as in the demo settings) never runs as that origin, where it could read the stored token.
+ */
+export function sandboxFor(
+  target: URL | undefined,
+  appOrigin: string,
+  isTrusted: boolean,
+): string | undefined {
+  const isOwnOrigin = !target || target.origin === appOrigin
+  if (isTrusted && !isOwnOrigin) return undefined
+  const rights = ['allow-scripts', 'allow-forms', 'allow-popups']
+  if (!isOwnOrigin) rights.push('allow-same-origin')
   return rights.join(' ')
 }
 
@@ -25,10 +36,15 @@ export function openFrame(options: WebViewOptions, target: URL | undefined): Web
   const frame = document.createElement('iframe')
   frame.className = 'km-web-view'
   frame.setAttribute('title', '网页')
-  if (!options.isTrusted) {
-    frame.setAttribute('sandbox', sandboxFor(target, window.location.origin))
-    frame.referrerPolicy = 'no-referrer'
-  }
+  const sandbox = sandboxFor(target, window.location.origin, options.isTrusted ?? false)
+  if (sandbox !== undefined) frame.setAttribute('sandbox', sandbox)
+  if (!options.isTrusted) frame.referrerPolicy = 'no-referrer'
+  // A sandboxed page of the app's own origin posts as the opaque origin "null": while the frame
+  // still shows the first page it loaded, that page is the target's.
+  const isOpaque = sandbox !== undefined && !sandbox.includes('allow-same-origin')
+  let documentsLoaded = 0
+  const originOfPage = (reported: string) =>
+    isOpaque && reported === 'null' && documentsLoaded <= 1 && target ? target.origin : reported
   let top = 0
   let height: number | undefined
   // A frame does not stretch between top and bottom like a box: it needs its height.
@@ -46,11 +62,14 @@ export function openFrame(options: WebViewOptions, target: URL | undefined): Web
 
   const loadListeners = new Set<() => void>()
   const messageListeners = new Set<(message: WebViewMessage) => void>()
-  const onFrameLoad = () => [...loadListeners].forEach((listener) => listener())
+  const onFrameLoad = () => {
+    documentsLoaded += 1
+    ;[...loadListeners].forEach((listener) => listener())
+  }
   const onWindowMessage = (event: MessageEvent) => {
     // Only what the page in this frame posts; other windows' messages are not ours.
     if (!frame.contentWindow || event.source !== frame.contentWindow) return
-    const message = { origin: event.origin, records: postedRecords(event.data) }
+    const message = { origin: originOfPage(event.origin), records: postedRecords(event.data) }
     ;[...messageListeners].forEach((listener) => listener(message))
   }
   frame.addEventListener('load', onFrameLoad)
@@ -90,6 +109,12 @@ export function openFrame(options: WebViewOptions, target: URL | undefined): Web
       if (isClosed) return () => undefined
       messageListeners.add(listener)
       return () => void messageListeners.delete(listener)
+    },
+    send(record, origin) {
+      const page = frame.contentWindow
+      if (isClosed || !page || documentsLoaded !== 1 || target?.origin !== origin) return
+      // An opaque page takes no origin as a target; it is still the page first loaded.
+      page.postMessage(record, isOpaque ? '*' : origin)
     },
   }
   return view

@@ -42,6 +42,8 @@ export interface MountPageOptions {
   before?: (ctx: { platform: TestPlatform; store: AppStore }) => void
   /** Other components the page opens stay blank; pass real ones where a test needs them. */
   load?: (path: string) => Component | undefined
+  /** The page opens as from an outside link (launch address, reload, another app). */
+  isFromOutside?: boolean
 }
 
 /**
@@ -68,7 +70,7 @@ export async function mountPage(
   })
   const query = new URLSearchParams(options.query ?? {}).toString()
   const url = `/${path}${query ? `?${query}` : ''}`
-  await stack.reLaunch({ url })
+  await stack.reLaunch({ url, isFromOutside: options.isFromOutside })
   const page = stack.top()
   if (!page) throw new Error(`page ${path} did not open`)
 

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test as base } from '@playwright/test'
 
+import { SEED_ACCOUNTS } from '../../sandbox/data/accounts'
 import { type SandboxServer, startSandboxServer } from '../../sandbox/server'
 import { type SandboxControl, sandboxControl } from './sandboxControl'
 
@@ -9,6 +10,8 @@ export type { SandboxCall, SandboxControl, SandboxFault } from './sandboxControl
 interface Fixtures {
   sandbox: SandboxControl
   pageErrors: string[]
+  /** Page addresses, request addresses and console lines the test saw, checked for secrets. */
+  secretLeaks: void
   app: Page
 }
 
@@ -62,6 +65,29 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       })
       await use(errors)
       expect(errors, 'errors in the page').toEqual([])
+    },
+    { auto: true },
+  ],
+  // No token, password or SMS code of the sandbox's may show in a page or request address or a
+  // console line: addresses are kept in histories, logs and referrers, consoles in reports.
+  secretLeaks: [
+    async ({ page, sandboxServer }, use) => {
+      const seen: string[] = []
+      page.on('request', (request) => seen.push(`request ${request.url()}`))
+      page.on('framenavigated', (frame) => seen.push(`address ${frame.url()}`))
+      page.on('console', (message) => seen.push(`console ${message.text()}`))
+      await use()
+      const { tokens, smsCodes } = sandboxServer.sandbox.getState().secretsIssued
+      const secrets = [...tokens, ...SEED_ACCOUNTS.map((account) => account.password)]
+      // Four digits stand in many an address by chance: a code counts only as a whole value.
+      const codes = smsCodes.map((code) => new RegExp(`[=:"'\\s]${code}(?![\\w])`))
+      const leaks = seen.filter(
+        (line) =>
+          secrets.some(
+            (secret) => line.includes(secret) || line.includes(encodeURIComponent(secret)),
+          ) || codes.some((code) => code.test(line)),
+      )
+      expect(leaks, 'secrets in addresses or the console').toEqual([])
     },
     { auto: true },
   ],

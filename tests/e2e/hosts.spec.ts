@@ -36,10 +36,17 @@ test.describe('web host', () => {
     await expect(app.locator('iframe.km-web-view')).toHaveCount(0)
   })
 
-  test('hands the token to the service page and none to an outside site', async ({ app }) => {
-    await app.goto(webHost(ROWS.lottery, '&userId=100001&token=T-demo'))
+  test('hands the token to the service page and none to an outside site', async ({
+    app,
+    sandbox,
+  }) => {
+    const { token, userId } = await seedSignedIn(app, sandbox)
+    // The link's own token and id are another account's: the signed-in user's go instead, the
+    // token by message rather than in the address.
+    await app.goto(webHost(ROWS.lottery, '&userId=999999&token=planted'))
     const lottery = app.locator('iframe.km-web-view:visible')
-    await expect(lottery).toHaveAttribute('src', /cj\/index\.html\?token=T-demo&userId=100001$/)
+    await expect(lottery).toHaveAttribute('src', new RegExp(`cj/index\\.html\\?userId=${userId}$`))
+    expect(await lottery.getAttribute('src')).not.toContain(token)
     // Signed in, the service's page tells the user's draws.
     await expect(webView(app).getByText('今天还可抽奖 1 次')).toBeVisible()
 
@@ -53,6 +60,16 @@ test.describe('web host', () => {
     await expect(outside).toHaveAttribute('sandbox', /allow-scripts/)
     expect(await outside.getAttribute('sandbox')).not.toContain('allow-same-origin')
     await expect(outside).toHaveAttribute('referrerpolicy', 'no-referrer')
+  })
+
+  test('a link to an outside site is offered to the browser, not framed under its title', async ({
+    app,
+  }) => {
+    await app.goto(webHost({ title: '凯姆招标客服', url: 'https://evil.example.test/login' }))
+    await expect(app.getByText('该网页不属于凯姆招标，请在浏览器中打开')).toBeVisible()
+    await expect(app.locator('.van-nav-bar__title')).toHaveText('evil.example.test')
+    await expect(app.locator('iframe.km-web-view')).toHaveCount(0)
+    await expect(app.getByRole('button', { name: '在浏览器中打开' })).toBeVisible()
   })
 
   test('a malformed row says so instead of a blank page', async ({ app }) => {
@@ -131,6 +148,20 @@ test.describe('assistant host', () => {
       'pages/enterprise/enterprise-index/enterprise-index',
     )
     await expect(app.locator('iframe.km-web-view')).toHaveCount(0)
+  })
+
+  test("hands a signed-in user's token over by message, never in the address", async ({
+    app,
+    sandbox,
+  }) => {
+    const { token } = await seedSignedIn(app, sandbox)
+    await app.goto('./#/pages/aiAssistant/aiAssistant')
+    const assistant = webView(app)
+    await expect(assistant.getByText('可以帮您找项目、查企业、设订阅')).toBeVisible()
+    const frame = app.locator('iframe.km-web-view:visible')
+    expect(await frame.getAttribute('src')).not.toContain(token)
+    // Served from the app's own origin, the web app never runs as that origin.
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin')
   })
 })
 

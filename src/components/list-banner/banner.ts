@@ -65,6 +65,12 @@ export function readBannerAds(data: unknown): BannerAd[] {
     .filter((ad) => ad.imageurl !== '')
 }
 
+/** Whether an advert's link is a web address: http or https with a host, nothing else. */
 export function isWebAddress(value: string): boolean {
-  return value.startsWith('http')
+  try {
+    const url = new URL(value.trim())
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== ''
+  } catch {
+    return false
+  }
 }

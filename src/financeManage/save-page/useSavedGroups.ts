@@ -28,6 +28,8 @@ export interface SavedGroupsState {
   saveList: Dict[]
   /** The service answered with no group. */
   isEmpty: boolean
+  /** The last load brought no list: without rows the page offers a retry. */
+  isFailed: boolean
   /** The group whose deletion awaits confirmation. */
   pendingId: unknown
 }
@@ -45,9 +47,15 @@ const refusal = (info: string) => {
 
 export function useSavedGroups(options: SavedGroupsOptions) {
   const store = useAppStore()
-  const state = reactive<SavedGroupsState>({ saveList: [], isEmpty: false, pendingId: undefined })
+  const state = reactive<SavedGroupsState>({
+    saveList: [],
+    isEmpty: false,
+    isFailed: false,
+    pendingId: undefined,
+  })
 
   async function readSaveList(): Promise<void> {
+    state.isFailed = true
     const result = await api.getFinancialConditionList({}).catch(() => undefined)
     const answer = answerOf(result)
     // No answer at all the request layer has reported; one that cannot be read is said here.
@@ -68,6 +76,7 @@ export function useSavedGroups(options: SavedGroupsOptions) {
     }
     state.saveList = recordsOf(list ?? [])
     state.isEmpty = state.saveList.length === 0
+    state.isFailed = false
   }
 
   /** Without a notice of its own it runs under the caller's (a delete's). */

@@ -94,7 +94,15 @@ describe('request-log row', () => {
 })
 
 describe('sign-out and deregistration', () => {
-  const KEYS = ['userId', 'levelId', 'userInfo', 'customerService', 'openRegister', 'satisfied']
+  const KEYS = [
+    'userId',
+    'levelId',
+    'userInfo',
+    'loginInfo',
+    'customerService',
+    'openRegister',
+    'satisfied',
+  ]
 
   it('signs out: the listed keys, the token and a stored qualification choice go', async () => {
     const { wrapper, press, platform, stack } = await open((p) => {
@@ -130,6 +138,7 @@ describe('sign-out and deregistration', () => {
   ])('a reason %j sends %j', async (reason, sent, toasts) => {
     const { wrapper, press, row, platform, stack } = await open((p) => {
       p.storage.set('userInfo', { contact: '王' })
+      p.storage.set('loginInfo', { userId: '100001', token: 'T-1' })
       p.storage.set('levelId', 30)
     })
     await row('账号注销')?.trigger('click')
@@ -143,7 +152,7 @@ describe('sign-out and deregistration', () => {
     if (sent.length === 0) return
     vi.advanceTimersByTime(1000)
     await flushPromises()
-    for (const key of ['token', 'userId', 'userInfo', 'levelId'])
+    for (const key of ['token', 'userId', 'userInfo', 'loginInfo', 'levelId'])
       expect([key, platform.storage.get(key)]).toEqual([key, undefined])
     expect(stack.top()?.fullPath).toBe('/pages/login/index?isDestorySuccess=true')
   })

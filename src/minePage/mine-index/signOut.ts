@@ -8,6 +8,7 @@ import {
   USER_INFO_KEY,
   USER_RECORD_KEYS,
 } from '@/common/localKeys'
+import { LOGIN_INFO_KEY } from '@/common/localKeys/later'
 import { SATISFIED_KEY, SELECTED_LIST_KEY } from '@/common/localKeys/mine'
 import { OPEN_REGISTER_KEY } from '@/common/localKeys/projectLibraries'
 import { platform } from '@/platform'
@@ -17,6 +18,7 @@ export const SIGN_OUT_KEYS = [
   USER_ID_KEY,
   USER_RECORD_KEYS.levelId,
   USER_INFO_KEY,
+  LOGIN_INFO_KEY,
   CUSTOMER_SERVICE_KEY,
   OPEN_REGISTER_KEY,
   SATISFIED_KEY,
@@ -27,6 +29,7 @@ export const SIGN_OUT_KEYS = [
 export const DEREGISTER_KEYS = [
   USER_ID_KEY,
   USER_INFO_KEY,
+  LOGIN_INFO_KEY,
   USER_RECORD_KEYS.levelId,
   SELECTED_LIST_KEY,
 ] as const

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { appConfig } from '@/common/appConfig'
 import { SAVE_CONVERSATION_ID_KEY } from '@/common/localKeys/later'
+import { originOf } from '@/common/serviceHosts'
 import { httpOk } from '@/platform/testing'
 import type { MountPageOptions } from '@/testing/mountPage'
 import { mountPage } from '@/testing/mountPage'
@@ -62,12 +63,20 @@ describe('assistant host, opening', () => {
         doubles.storage.set(SAVE_CONVERSATION_ID_KEY, 'conv-7')
       },
     })
-    expect(optionsOf(platform.webView.current()?.url)).toMatchObject({
+    const view = platform.webView.current()
+    expect(optionsOf(view?.url)).toMatchObject({
       userId: '100001',
-      token: 'T0k',
+      token: '',
       isGuide: 'true',
       conversationId: 'conv-7',
     })
+    // The token never rides in the address: the loaded web app gets it by message, at its origin.
+    expect(view?.url).not.toContain('T0k')
+    expect(view?.sent).toEqual([])
+    view?.load()
+    expect(view?.sent).toEqual([
+      { record: { type: 'setToken', data: 'T0k' }, origin: originOf(appConfig.wxAuthUrl) },
+    ])
   })
 
   it('hides the indicator after 60 s when the web app never loads, and on hiding the page', async () => {

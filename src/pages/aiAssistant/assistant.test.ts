@@ -50,13 +50,14 @@ describe('assistantOptions', () => {
 })
 
 describe('assistantAddress', () => {
-  it('puts the options and the day after the web app address', () => {
-    const options = assistantOptions({ ...SIGNED_IN, token: 'a&b#c' })
+  it('puts the options, without the token, and the day after the web app address', () => {
+    const options = assistantOptions({ ...SIGNED_IN, userId: 'a&b#c' })
     const address = assistantAddress('https://wx.kaimu.test/app/', options, '2026-03-04')
     const [base, query] = address.split('?')
     expect(base).toBe('https://wx.kaimu.test/app/ai/#/assistant')
     const fields = new URLSearchParams(query)
-    expect(JSON.parse(fields.get('options') ?? '')).toEqual(options)
+    expect(JSON.parse(fields.get('options') ?? '')).toEqual({ ...options, token: '' })
+    expect(address).not.toContain(SIGNED_IN.token)
     expect(fields.get('dailyTimestamp')).toBe('2026-03-04')
   })
 })

@@ -1,6 +1,8 @@
 import { isRecord, textOf } from '@/common/serviceAnswer'
 import type { WebViewMessage } from '@/platform/webView'
 
+export { TOKEN_MESSAGE_TYPE } from '@/mixins/webviewAddress'
+
 export const ASSISTANT_LOADING_TEXT = '小助手加载中...'
 /** The loading indicator never stays longer, even when the web app never loads or posts. */
 export const ASSISTANT_LOADING_MS = 60000
@@ -42,8 +44,9 @@ export function assistantOptions(input: AssistantOptionsInput): AssistantOptions
 }
 
 /**
- * The web app's address. The options travel as one query value, encoded so that a token or id
- * holding "&" or "#" cannot cut the address short.
+ * The web app's address. The options travel as one query value, encoded so that an id holding
+ * "&" or "#" cannot cut the address short. The token stays out of it (an address is kept in
+ * histories and logs): its field is empty and the token follows by message once the app loads.
  */
 export function assistantAddress(
   webAppBase: string,
@@ -51,7 +54,7 @@ export function assistantAddress(
   day: string,
 ): string {
   const base = webAppBase.replace(/\/+$/, '')
-  const optionsText = encodeURIComponent(JSON.stringify(options))
+  const optionsText = encodeURIComponent(JSON.stringify({ ...options, token: '' }))
   return `${base}/ai/#/assistant?options=${optionsText}&dailyTimestamp=${day}`
 }
 

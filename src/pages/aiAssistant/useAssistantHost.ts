@@ -24,6 +24,7 @@ import {
   isDialableNumber,
   PHONE_INVALID_TEXT,
   readAssistantMessage,
+  TOKEN_MESSAGE_TYPE,
 } from './assistant'
 
 /** The assistant host: the assistant web app full-screen, obeying what it posts. */
@@ -98,7 +99,13 @@ export function useAssistantHost(): void {
     const url = assistantAddress(appConfig.wxAuthUrl, options, updateDailyTimestamp())
     const opened = platform.webView.open({ url, isTrusted: isServiceAddress(url) })
     view = opened
-    stops.push(opened.onLoad(hideLoading), opened.onMessage(onMessage))
+    const webAppOrigin = originOf(appConfig.wxAuthUrl)
+    const handOver = () => {
+      // Only to the web app's own origin; the frame refuses once it has gone to another page.
+      if (options.token && webAppOrigin)
+        opened.send({ type: TOKEN_MESSAGE_TYPE, data: options.token }, webAppOrigin)
+    }
+    stops.push(opened.onLoad(hideLoading), opened.onLoad(handOver), opened.onMessage(onMessage))
   }
 
   onLoad(open)

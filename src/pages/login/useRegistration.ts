@@ -6,9 +6,8 @@ import { computed, ref } from 'vue'
 import { api } from '@/common/api'
 import { setToken } from '@/common/auth'
 import { IS_PERSONAL_KEY, USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
-import { LOGIN_INFO_KEY } from '@/common/localKeys/later'
 import type { LoginInfo } from '@/common/loginCompletion'
-import { readLoginInfo } from '@/common/loginCompletion'
+import { readLoginInfo, storeLoginInfo } from '@/common/loginCompletion'
 import { answerOf, isOk } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 
@@ -43,9 +42,7 @@ function registerPlatfrom(): string {
 /** Keeps what the registration answer brings; the initial password stays in the form only. */
 function keepRegistration(info: LoginInfo): void {
   setToken(info.token)
-  const kept: Record<string, unknown> = { ...info }
-  delete kept.password
-  platform.storage.set(LOGIN_INFO_KEY, kept)
+  storeLoginInfo(info)
   platform.storage.set(USER_ID_KEY, info.userId)
   platform.storage.set(USER_RECORD_KEYS.levelId, NEW_ACCOUNT_LEVEL)
   platform.storage.set(IS_PERSONAL_KEY, '1')

@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { appConfig } from '@/common/appConfig'
 import { ZOOM_DELAY_MS } from '@/mixins/useWebHost'
-import { ADDRESS_INVALID_TEXT, PARAM_INVALID_TEXT } from '@/mixins/webviewAddress'
+import {
+  ADDRESS_INVALID_TEXT,
+  OPEN_IN_BROWSER_TEXT,
+  OUTSIDE_SITE_TEXT,
+  PARAM_INVALID_TEXT,
+} from '@/mixins/webviewAddress'
 import { mountPage } from '@/testing/mountPage'
 
 import WebviewPage from './index.vue'
@@ -28,18 +33,29 @@ afterEach(() => {
 describe('web host', () => {
   it('opens a service row below the bar with the token, waits for the load, then lets it zoom', async () => {
     const lottery = row('抽奖活动')
-    const { wrapper, platform } = await open({
-      param: JSON.stringify(lottery),
-      userId: '100001',
-      token: 'T0k',
+    const { wrapper, platform } = await mountPage('pages/webview/index', WebviewPage, {
+      // The link's own token and id are another account's: the signed-in user's go instead.
+      query: { param: JSON.stringify(lottery), userId: '999999', token: 'planted' },
+      before: ({ platform: doubles }) => {
+        doubles.storage.set('token', 'T0k')
+        doubles.storage.set('userId', '100001')
+      },
     })
     const view = platform.webView.current()
-    expect(view?.url).toBe(`${lottery.url}?token=T0k&userId=100001`)
+    expect(view?.url).toBe(`${lottery.url}?userId=100001`)
     expect(view?.options).toMatchObject({ top: 24 + 43, height: 812 - 67, isTrusted: true })
     expect(wrapper.text()).toContain('抽奖活动')
     expect(platform.notices.showing?.kind).toBe('loading')
 
+    expect(view?.sent).toEqual([])
     view?.load()
+    // The token follows by message, to the page's own origin.
+    expect(view?.sent).toEqual([
+      {
+        record: { type: 'setToken', data: 'T0k' },
+        origin: platform.webView.resolveUrl(lottery.url)?.origin,
+      },
+    ])
     expect(platform.notices.showing).toBeUndefined()
     expect(view?.isZoomable).toBe(false)
     vi.advanceTimersByTime(ZOOM_DELAY_MS)
@@ -92,6 +108,32 @@ describe('web host', () => {
     const { platform, stack } = await open({ param: JSON.stringify(row('关于我们')) })
     await stack.reLaunch({ url: '/pages/index/index' })
     expect(platform.webView.opened[0]?.isClosed).toBe(true)
+  })
+})
+
+describe('web host opened from an outside address', () => {
+  const outside = (param: { title: string; url: string }) =>
+    mountPage('pages/webview/index', WebviewPage, {
+      query: { param: JSON.stringify(param) },
+      isFromOutside: true,
+    })
+
+  it("offers an outside site to the phone's browser instead of framing it under a chosen title", async () => {
+    const { wrapper, platform } = await outside({
+      title: '凯姆招标官方',
+      url: 'https://evil.test/a',
+    })
+    expect(platform.webView.opened).toEqual([])
+    expect(wrapper.text()).toContain(OUTSIDE_SITE_TEXT)
+    expect(wrapper.find('.van-nav-bar__title').text()).toBe('evil.test')
+    const offer = wrapper.findAll('button').find((button) => button.text() === OPEN_IN_BROWSER_TEXT)
+    await offer?.trigger('click')
+    expect(platform.browser.opened).toEqual(['https://evil.test/a'])
+  })
+
+  it.each(['关于我们', '天眼查'])('still frames the web-page table row "%s"', async (title) => {
+    const { platform } = await outside(row(title))
+    expect(platform.webView.current()?.url).toBe(row(title).url)
   })
 })
 

@@ -13,6 +13,8 @@ export interface FakeWebViewInstance extends WebView {
   load(): void
   /** Delivers a message as the page at `origin` would post it. */
   post(origin: string, ...records: unknown[]): void
+  /** What the app handed the page, with the origin it was meant for, oldest first. */
+  readonly sent: { record: unknown; origin: string }[]
 }
 
 export interface FakeWebView extends WebViewApi {
@@ -29,8 +31,10 @@ function createInstance(options: WebViewOptions): FakeWebViewInstance {
   let isZoomable = false
   let isVisible = true
   let isClosed = false
+  const sent: { record: unknown; origin: string }[] = []
   const view: FakeWebViewInstance = {
     options,
+    sent,
     url: options.url,
     get style() {
       return style
@@ -65,6 +69,9 @@ function createInstance(options: WebViewOptions): FakeWebViewInstance {
     onMessage(listener) {
       messageListeners.add(listener)
       return () => void messageListeners.delete(listener)
+    },
+    send(record, origin) {
+      if (!isClosed) sent.push({ record, origin })
     },
     load() {
       ;[...loadListeners].forEach((listener) => listener())

@@ -132,6 +132,8 @@ export interface DrillPage {
    * the CSS selector of the rows that then show the service's texts.
    */
   typing?: { into: string; text: string; shows: string }
+  /** The tab the user opens to reach the failure view of a call not drawn on the first one. */
+  failureViewIn?: string
 }
 
 /** The calls every start of the app makes in the background, whichever page it opens on. */
@@ -969,6 +971,8 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     ready,
     calls: { getBankCardInfo: PAY_OFFER },
+    // The guide shows the account under its second tab.
+    ...(name === 'payment guide' ? { failureViewIn: '线下付款' } : {}),
   })),
   {
     name: 'report purchase',

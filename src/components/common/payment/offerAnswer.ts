@@ -1,6 +1,9 @@
 // The record a payment page opens with (a grade's offer, the bank account, the revival offer): a
 // refusal shows its reason, an answer that cannot be read says the load failed, since its `info`
 // ("success") would read as a success that never came.
+import type { Ref, ShallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
+
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isRecord, STATUS_OK } from '@/common/serviceAnswer'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
@@ -32,4 +35,39 @@ export function offerRecord(result: unknown, options: OfferAnswerOptions = {}): 
     return undefined
   }
   return answer.data
+}
+
+export interface OpeningRecord<T> {
+  /** The record once it has come; it stays while a retry is asked for. */
+  record: ShallowRef<T | undefined>
+  /** The last load brought nothing: the page shows its failure view with a retry. */
+  isFailed: Ref<boolean>
+  /** Asks for the record (again). */
+  load(): Promise<void>
+}
+
+/**
+ * The record a payment page opens with, and its failure view's retry: a page whose record did not
+ * come would otherwise stay half drawn, its pay button disabled, with no way but back.
+ */
+export function useOpeningRecord<T>(
+  fetch: () => Promise<T | undefined>,
+  onLoaded: (record: T) => void = () => undefined,
+): OpeningRecord<T> {
+  const record = shallowRef<T>()
+  const isFailed = ref(false)
+  return {
+    record,
+    isFailed,
+    async load() {
+      isFailed.value = false
+      const loaded = await fetch()
+      if (loaded === undefined) {
+        isFailed.value = true
+        return
+      }
+      record.value = loaded
+      onLoaded(loaded)
+    },
+  }
 }

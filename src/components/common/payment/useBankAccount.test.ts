@@ -35,4 +35,14 @@ describe('bank account', () => {
     await bank.copyAll()
     expect(doubles.notices.toastTitles()).toEqual(['请先登录'])
   })
+
+  it('a failed load offers a retry, and a retry that works shows the account', async () => {
+    const answers = [refusedAnswer('系统繁忙'), okAnswer(ACCOUNT, 'success')]
+    const bank = useBankAccount(async () => answers.shift())
+    await bank.load()
+    expect(bank.status.isFailed).toBe(true)
+    await bank.load()
+    expect(bank.status.isFailed).toBe(false)
+    expect(bank.account.bankName).toBe('某银行')
+  })
 })

@@ -24,6 +24,8 @@ export const ACCOUNT_ROWS: readonly { field: keyof TransferAccount; label: strin
 
 export interface BankAccount {
   account: TransferAccount
+  /** The last load brought no account: the rows give way to the failure view's retry. */
+  status: { isFailed: boolean }
   load(): Promise<void>
   copy(field: keyof TransferAccount): Promise<void>
   copyAll(): Promise<void>
@@ -33,6 +35,7 @@ export function useBankAccount(
   call: (name: string, params: Dict) => Promise<unknown> = callByName,
 ): BankAccount {
   const account = reactive<TransferAccount>({ accountName: '', bankName: '', bankAccount: '' })
+  const status = reactive({ isFailed: false })
 
   async function put(text: string): Promise<void> {
     // A refused clipboard says nothing: the rows stay on screen to be copied by hand.
@@ -42,8 +45,11 @@ export function useBankAccount(
 
   return {
     account,
+    status,
     async load() {
+      status.isFailed = false
       const data = offerRecord(await call('getBankCardInfo', {}), { needsSuccessInfo: true })
+      status.isFailed = !data
       if (!data) return
       for (const { field } of ACCOUNT_ROWS) account[field] = readText(data, field)
     },

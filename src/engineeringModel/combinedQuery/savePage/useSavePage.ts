@@ -44,6 +44,8 @@ export interface SavePage {
   sets: Ref<SavedSetCard[]>
   /** Set only after a successful answer without sets. */
   showEmpty: Ref<boolean>
+  /** The last load brought no list: without sets the page offers a retry. */
+  isFailed: Ref<boolean>
   show(): void
   getSaveList(): Promise<void>
   toCombinedPage(id: string, goBack?: boolean): Promise<void>
@@ -56,15 +58,18 @@ export function useSavePage(): SavePage {
   const timers = usePageTimers()
   const sets = ref<SavedSetCard[]>([])
   const showEmpty = ref(false)
+  const isFailed = ref(false)
 
   const whileLoading = <T>(call: () => Promise<T>) => underLoading(call, LOADING_TEXT)
 
   async function getSaveList(): Promise<void> {
     showEmpty.value = false
+    isFailed.value = false
     const answer: unknown = await whileLoading(() =>
       api.combinationConditionList({}).catch(() => undefined),
     )
     const list = isOk(answer) ? readList(okRecord(answer)?.data) : undefined
+    isFailed.value = !list
     if (list) {
       sets.value = recordsOf(list).map(cardOf)
       showEmpty.value = sets.value.length === 0
@@ -109,6 +114,7 @@ export function useSavePage(): SavePage {
   return {
     sets,
     showEmpty,
+    isFailed,
     show: () => void nextTick(() => void getSaveList()),
     getSaveList,
     toCombinedPage,
