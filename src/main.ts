@@ -1,3 +1,4 @@
+import './nativeBoot'
 import './vantStyles'
 
 import { createApp } from 'vue'
