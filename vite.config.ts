@@ -185,26 +185,6 @@ export function firstScreenPreloads(page: string): Plugin {
   }
 }
 
-/** Whether this build is for the phone shell, or the browser tests' that run it over fakes. */
-function isShellBuild(mode: string): boolean {
-  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }
-  return env.VITE_NATIVE_SHELL === 'true' || env.VITE_E2E_HOOKS === 'true'
-}
-
-/**
- * The shell's boot, which waits for the native platform before the app starts, is an empty module
- * in any other build: the web build's first screen carries not a byte of it.
- */
-function shellBoot(mode: string): Plugin {
-  const boot = fileURLToPath(new URL('./src/nativeBoot.ts', import.meta.url))
-  const isShell = isShellBuild(mode)
-  return {
-    name: 'shell-boot',
-    enforce: 'pre',
-    load: (id) => (!isShell && id === boot ? 'export {}' : undefined),
-  }
-}
-
 export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
@@ -216,7 +196,6 @@ export default defineConfig(({ command, mode }) => ({
     ),
     firstScreen,
     firstScreenPreloads(PRELOADED_PAGE),
-    shellBoot(mode),
   ],
   resolve: {
     alias: {
@@ -232,8 +211,7 @@ export default defineConfig(({ command, mode }) => ({
   },
   server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5173, proxy: sandboxProxy(mode) },
   build: {
-    // The shell's boot waits at its top level (src/nativeBoot.ts); its web views all allow that.
-    target: isShellBuild(mode) ? 'es2022' : 'es2020',
+    target: 'es2020',
     chunkSizeWarningLimit: 1200,
     // Pictures above 1 KiB (the tab bar's among them) stay files: as text inside the scripts they
     // cost a third more, are not cached apart and cannot be drawn before the script has run.
