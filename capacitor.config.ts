@@ -28,7 +28,6 @@ const config: CapacitorConfig = {
     // web view.
     CapacitorHttp: { enabled: false },
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
-    LocalNotifications: { smallIcon: 'ic_stat_notify', iconColor: '#1a6dff' },
   },
 }
 
