@@ -21,8 +21,6 @@ const config: CapacitorConfig = {
   plugins: {
     // The page hides the splash once it has mounted (native/splash), not on a timer.
     SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff', showSpinner: false },
-    // The keyboard resizes the web view, so that a focused input stays above it.
-    Keyboard: { resize: 'native', resizeOnFullScreen: true },
     // Not patched into fetch for every call: the request adapter sends cross-origin service calls
     // over the native HTTP layer itself (native/http.ts) and leaves the app's own files to the
     // web view.

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 
+import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import type { Shell } from './nativeShell'
+import type { Shell, ShellOptions } from './nativeShell'
 import { installShell } from './nativeShell'
 import { onPage, quietHomePopups, seedSignedIn, toast, visiblePage } from './signIn'
 
@@ -19,6 +20,18 @@ const MINE_TAB_KEY = 'bd3b41e3-22fb-4a69-88db-a5c020b1b545'
 const signedOut = (app: Page) => app.getByText('您当前为未登录状态')
 const mineCard = (app: Page) => visiblePage(app).locator('.mine-tab__card')
 
+/** The demo account signed in on an earlier start, the home tab's pop-ups quiet, inside the shell. */
+async function signedInShell(
+  app: Page,
+  sandbox: SandboxControl,
+  options: ShellOptions = {},
+): Promise<{ shell: Shell; token: string }> {
+  const shell = await installShell(app, options)
+  await quietHomePopups(sandbox)
+  const { token } = await seedSignedIn(app, sandbox)
+  return { shell, token }
+}
+
 async function openMineTab(app: Page, shell: Shell): Promise<void> {
   await app.goto(MINE_TAB)
   await onPage(app, MINE_PATH)
@@ -30,9 +43,7 @@ test.describe('the phone shell', () => {
     app,
     sandbox,
   }) => {
-    const shell = await installShell(app)
-    await quietHomePopups(sandbox)
-    await seedSignedIn(app, sandbox)
+    const { shell } = await signedInShell(app, sandbox)
     await app.goto('./')
     const [report] = await sandbox.waitForCalls('appDeviceToken')
     expect(report.params).toMatchObject({ deviceToken: 'shell-token' })
@@ -48,9 +59,7 @@ test.describe('the phone shell', () => {
     app,
     sandbox,
   }) => {
-    const shell = await installShell(app)
-    await quietHomePopups(sandbox)
-    await seedSignedIn(app, sandbox)
+    const { shell } = await signedInShell(app, sandbox)
     await openMineTab(app, shell)
     // An address opened from outside goes on top of the tab.
     await app.evaluate((path) => (location.hash = `#/${path}`), PROFILE_PATH)
@@ -74,9 +83,7 @@ test.describe('the phone shell', () => {
     app,
     sandbox,
   }) => {
-    const shell = await installShell(app, { picture: PNG })
-    await quietHomePopups(sandbox)
-    await seedSignedIn(app, sandbox)
+    const { shell } = await signedInShell(app, sandbox, { picture: PNG })
     await app.goto(`./#/${PROFILE_PATH}`)
     const page = visiblePage(app)
     await expect(page.getByPlaceholder('请输入您的姓名')).toHaveValue('王建国', {
@@ -92,9 +99,7 @@ test.describe('the phone shell', () => {
     app,
     sandbox,
   }) => {
-    const shell = await installShell(app, { platform: 'ios' })
-    await quietHomePopups(sandbox)
-    await seedSignedIn(app, sandbox)
+    const { shell } = await signedInShell(app, sandbox, { platform: 'ios' })
     await app.goto('./#/minePage/member-page/index')
     await visiblePage(app)
       .locator('.member-grades__row', { hasText: '普通会员' })
@@ -116,9 +121,7 @@ test.describe('the phone shell', () => {
     app,
     sandbox,
   }) => {
-    const shell = await installShell(app)
-    await quietHomePopups(sandbox)
-    const { token } = await seedSignedIn(app, sandbox)
+    const { shell, token } = await signedInShell(app, sandbox)
     await openMineTab(app, shell)
     await expect(mineCard(app)).toContainText('王建国', { timeout: LOAD_MS })
     await expect.poll(() => shell.preferences.get('token')).toBe(JSON.stringify(token))

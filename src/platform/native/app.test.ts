@@ -7,14 +7,14 @@ import { useBackCloses } from '../backCloses'
 import { PAGE_KEY } from '../hooks'
 import { exitingHistory } from '../nativeShell'
 import { createMemoryHistory, installTestPageStack } from '../testing'
+import type { FakePlugin } from '../testing/nativePlugins'
 import { fakePlugin, missingPlugin } from '../testing/nativePlugins'
 import { createNativeApp, listenToBackKey } from './app'
 
-const plugins = (overrides: Partial<Record<'app' | 'keyboard' | 'statusBar', object>> = {}) => ({
+const plugins = (): Record<'app' | 'keyboard' | 'statusBar', FakePlugin> => ({
   app: fakePlugin({ exitApp: () => undefined }),
   keyboard: fakePlugin(),
   statusBar: fakePlugin({ setStyle: () => undefined }),
-  ...overrides,
 })
 
 describe('the Android back key in the shell', () => {

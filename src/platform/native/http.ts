@@ -1,4 +1,4 @@
-import type { HttpResponse } from '@capacitor/core'
+import type { HttpOptions, HttpResponse } from '@capacitor/core'
 import { Directory } from '@capacitor/filesystem'
 
 import type {
@@ -61,6 +61,24 @@ function headersOf(answer: HttpResponse): Record<string, string> {
 const bodyText = (data: unknown): string =>
   typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data)
 
+/** A text answer of the native layer, as the request layer reads it. */
+async function textCall(
+  http: Plugins['http'],
+  options: HttpOptions & { readTimeout: number },
+): Promise<HttpOutcome> {
+  const answer = await http.request({
+    ...options,
+    connectTimeout: options.readTimeout,
+    responseType: 'text',
+  })
+  return {
+    ok: true,
+    status: answer.status,
+    headers: headersOf(answer),
+    body: bodyText(answer.data),
+  }
+}
+
 /** Text of an upload's form field; `undefined` and `null` are left out. */
 const fieldText = (value: unknown): string | undefined =>
   value === undefined || value === null
@@ -92,24 +110,16 @@ export function createNativeHttp(
       const { url, method = 'GET', data, headers = {}, timeout = REQUEST_TIMEOUT_MS } = options
       const isQuery = method === 'GET' || method === 'HEAD'
       const hasType = Object.keys(headers).some((key) => key.toLowerCase() === 'content-type')
-      return nativeTask('request', timeout, async (): Promise<HttpOutcome> => {
-        const answer = await http.request({
+      return nativeTask('request', timeout, () =>
+        textCall(http, {
           url: isQuery ? withQuery(url, data) : url,
           method,
           headers:
             !isQuery && !hasType ? { ...headers, 'content-type': 'application/json' } : headers,
           data: isQuery ? undefined : data,
-          connectTimeout: timeout,
           readTimeout: timeout,
-          responseType: 'text',
-        })
-        return {
-          ok: true,
-          status: answer.status,
-          headers: headersOf(answer),
-          body: bodyText(answer.data),
-        }
-      })
+        }),
+      )
     },
     upload(options) {
       if (!isCrossOrigin(options.url, origin())) return web.upload(options)
@@ -126,7 +136,7 @@ export function createNativeHttp(
         })
         const fileName =
           options.fileName ?? (options.filePath?.split(/[/\\]/).pop()?.split(/[?#]/)[0] || 'file')
-        const answer = await http.request({
+        return textCall(http, {
           url,
           method: 'POST',
           headers: {
@@ -146,16 +156,8 @@ export function createNativeHttp(
               fileName: fileName.includes('.') ? fileName : 'file',
             },
           ],
-          connectTimeout: timeout,
           readTimeout: timeout,
-          responseType: 'text',
         })
-        return {
-          ok: true,
-          status: answer.status,
-          headers: headersOf(answer),
-          body: bodyText(answer.data),
-        }
       })
     },
     download(options) {

@@ -84,9 +84,12 @@ describe('a shell without the plugins answers as the browser does', () => {
       async () => ({ ok: false, errMsg: CANCEL_MESSAGE }),
     ],
     ['album', () => createNativeAlbum(none()).saveImage(PNG), async () => 'unavailable'],
-  ] as const)('%s', async (_, native, browser) => {
-    expect(await native()).toEqual(await browser())
-  })
+  ] as [string, () => Promise<unknown>, () => Promise<unknown>][])(
+    '%s',
+    async (_, native, browser) => {
+      expect(await native()).toEqual(await browser())
+    },
+  )
 
   it('the in-app browser falls back to the web view’s link', async () => {
     const open = vi.spyOn(browserBrowser, 'openURL').mockResolvedValue(true)

@@ -12,7 +12,7 @@ import type {
   PreLoginResult,
 } from '../oneClickLogin'
 import type { PaymentOutcome, PaymentRequest } from '../payment'
-import type { ShareProvider, ShareScene, WeComRegistration } from '../share'
+import type { ShareWebPageOptions, WeComRegistration } from '../share'
 
 export interface CarrierLoginPlugin {
   init(options: { timeout: number; isProduction: boolean }): Promise<void>
@@ -33,14 +33,7 @@ export interface ProviderPayPlugin {
 }
 
 export interface ChatSharePlugin {
-  shareWebPage(options: {
-    provider: ShareProvider
-    scene?: ShareScene
-    href: string
-    title: string
-    summary: string
-    imageUrl: string
-  }): Promise<{ shared: boolean }>
+  shareWebPage(options: ShareWebPageOptions): Promise<{ shared: boolean }>
   registerWeCom(registration: WeComRegistration): Promise<{ installed: boolean }>
 }
 

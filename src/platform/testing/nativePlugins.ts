@@ -3,7 +3,7 @@
 // without a handler rejects as the bridge does for a plugin the shell lacks.
 import type { NativePlugins } from '../native/plugins'
 
-type Handler = (options?: never) => unknown
+type Handler = (...options: never[]) => unknown
 
 export interface FakePluginControls {
   /** Method names with their options, in call order (listeners as "addListener:<event>"). */
@@ -48,7 +48,7 @@ export function fakePlugin(
         calls.push([prop, options])
         const handler = methods[prop]
         if (!handler) throw unimplemented(prop)
-        return handler(options)
+        return handler(...([options] as never[]))
       }
     },
   })
@@ -114,6 +114,6 @@ export function fakePreferences(
     get: ({ key }: { key: string }) => ({ value: kept.get(key) ?? null }),
     set: ({ key, value }: { key: string; value: string }) => void kept.set(key, value),
     remove: ({ key }: { key: string }) => void kept.delete(key),
-  } as Record<string, Handler>)
+  })
   return Object.assign(plugin, { kept })
 }
