@@ -31,9 +31,12 @@ describe('the shell push service', () => {
     const push = pushPlugin(state)
     const service = createNativePush({ push, localNotifications: fakePlugin() } as never)
     expect(await service.getClientId()).toBeUndefined()
-    expect(push.calls.map(([name]) => name).filter((name) => !name.startsWith('add'))).toEqual(
-      asked,
-    )
+    // The push client asks again later: the user is not asked a second time.
+    expect(await service.getClientId()).toBeUndefined()
+    expect(push.calls.map(([name]) => name).filter((name) => !name.startsWith('add'))).toEqual([
+      ...asked,
+      'checkPermissions',
+    ])
   })
 
   it('maps arriving and tapped messages, push and local, to the push client’s messages', async () => {

@@ -33,6 +33,7 @@ const nextId = () => (lastId = Math.max(lastId + 1, Math.floor(Date.now() / 1000
 export function createNativePush({ push, localNotifications }: Plugins): PushApi {
   let token: string | undefined
   let registering: Promise<void> | undefined
+  let hasAsked = false
   // The token comes as an event after the registration; the push client asks again until it has it.
   listen<Token>(
     (heard) => push.addListener('registration', heard),
@@ -44,8 +45,11 @@ export function createNativePush({ push, localNotifications }: Plugins): PushApi
     (registering ??= attempt(
       async () => {
         let { receive } = await push.checkPermissions()
-        if (receive === 'prompt' || receive === 'prompt-with-rationale')
-          ({ receive } = await push.requestPermissions())
+        // Asked once a run: the push client asks for the id again and again until it has one.
+        if ((receive === 'prompt' || receive === 'prompt-with-rationale') && !hasAsked) {
+          hasAsked = true
+          ;({ receive } = await push.requestPermissions())
+        }
         // Refused: no token; asking again next time lets a later grant in the settings count.
         if (receive !== 'granted') registering = undefined
         else await push.register()
