@@ -255,6 +255,11 @@ export default defineConfig(({ command, mode }) => ({
               test: (id: string) => !/pdf/i.test(id),
               includeDependenciesRecursively: true,
             },
+            // The phone shell's platform and its plugins: fetched only inside the shell.
+            {
+              name: 'native',
+              test: /\/src\/platform\/native\/|[\\/]node_modules[\\/](@capacitor|@capacitor-community|@capawesome|capacitor-native-settings)[\\/]/,
+            },
             // What the start page and the home tab import statically is two chunks, their Vant
             // components and the rest: split along what other pages share with them, they were
             // some twenty-five files, each gzipped alone and naming the others' exports to import

@@ -41,6 +41,8 @@ interface ImportMetaEnv {
   readonly VITE_FILING_NUMBER?: string
   /** "true" only in the browser tests' build: their hooks are compiled in. */
   readonly VITE_E2E_HOOKS?: string
+  /** "true" in the build the phone shell carries (`npm run native:sync`). */
+  readonly VITE_NATIVE_SHELL?: string
 }
 
 interface ImportMeta {

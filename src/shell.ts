@@ -4,7 +4,9 @@ import { afterWaitingTasks } from './firstScreen'
 import { isPageBuilt, loadPage } from './pageLoader'
 import type { PageEntry } from './pages'
 import { ENTRY_PAGE, findPage, PAGE_REGISTRY, TAB_BAR } from './pages'
+import { platform } from './platform'
 import { createHashHistory } from './platform/history'
+import { exitingHistory } from './platform/nativeShell'
 import { installPageStack } from './platform/pages'
 import type { PageLoader, PageStack } from './platform/pageStack'
 import { webViewFrames } from './platform/webView'
@@ -39,7 +41,11 @@ export const loadAppPage: PageLoader = (entry) =>
 
 /** Creates the app's page stack on the browser history; misuse fails loudly only in development. */
 export function createAppPageStack(onLoadFailure: (path: string) => void): PageStack {
-  const history = createHashHistory()
+  // In the phone shell the back key at a tab leaves the app; a browser tab cannot be left.
+  const history =
+    import.meta.env.VITE_NATIVE_SHELL === 'true' || import.meta.env.VITE_E2E_HOOKS === 'true'
+      ? exitingHistory(createHashHistory(), () => platform.app.exit())
+      : createHashHistory()
   const stack = installPageStack({
     history,
     registry: PAGE_REGISTRY,

@@ -9,7 +9,7 @@ export interface AlbumApi {
 const IMAGE_DATA_URL = /^data:image\/(svg\+xml|png|jpeg)[;,]/
 
 /** Draws an SVG picture onto a white canvas and hands back its JPEG data URL. */
-function svgToJpeg(dataUrl: string): Promise<string> {
+export function svgToJpeg(dataUrl: string): Promise<string> {
   return new Promise((done, fail) => {
     const image = new Image()
     image.onload = () => {

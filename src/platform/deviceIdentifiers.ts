@@ -17,3 +17,8 @@ export const browserDeviceIdentifiers = {
   idfa: () => '',
   installChannel: () => '',
 } satisfies DeviceIdentifiersApi
+
+/** The identifiers in use: the native shell's, else the browser's. */
+export const identifiersOf = (platform: {
+  deviceIdentifiers?: DeviceIdentifiersApi
+}): DeviceIdentifiersApi => platform.deviceIdentifiers ?? browserDeviceIdentifiers

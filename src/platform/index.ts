@@ -10,6 +10,7 @@ import type { ChartsApi } from './charts'
 import type { ClipboardApi } from './clipboard'
 import type { DeviceApi } from './device'
 import { browserDevice } from './device'
+import type { DeviceIdentifiersApi } from './deviceIdentifiers'
 import type { HttpApi } from './http'
 import { browserHttp } from './http'
 import type { ImagesApi } from './images'
@@ -84,6 +85,11 @@ export interface Platform {
    * falls back to the browser's, so that the first screen carries none of it.
    */
   images?: ImagesApi
+  /**
+   * Identifiers a browser cannot read; only the native shell has them. Callers take
+   * `identifiersOf(platform)` (deviceIdentifiers.ts), which falls back to the browser's empty ones.
+   */
+  deviceIdentifiers?: DeviceIdentifiersApi
 }
 
 const browserPlatform: Platform = {

@@ -3,7 +3,7 @@
 import { fieldOf, infoOf, isOk, recordsOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 import type { DeviceIdentifiersApi } from '@/platform/deviceIdentifiers'
-import { browserDeviceIdentifiers } from '@/platform/deviceIdentifiers'
+import { identifiersOf } from '@/platform/deviceIdentifiers'
 
 import type { CommonDataApi, CommonDataContext, DeviceInfo, ExportColumn } from './commonData'
 import { ANDROID_ID_RETRIES, ANDROID_ID_RETRY_MS, DEVICE_REPORT_DELAY_MS } from './commonData'
@@ -18,7 +18,7 @@ const wait = (ms: number) => new Promise<void>((done) => platform.timers.setTime
 export async function getDeviceInfo(
   { commit }: CommonDataContext,
   api: () => CommonDataApi,
-  identifiers: DeviceIdentifiersApi = browserDeviceIdentifiers,
+  identifiers: DeviceIdentifiersApi = identifiersOf(platform),
 ): Promise<void> {
   const system = platform.device.getSystemInfo()
   const ios = system.platform === 'ios'
@@ -69,7 +69,7 @@ export async function getDeviceInfo(
 export async function setAppDeviceToken(
   { state, rootState }: CommonDataContext,
   api: () => CommonDataApi,
-  identifiers: DeviceIdentifiersApi = browserDeviceIdentifiers,
+  identifiers: DeviceIdentifiersApi = identifiersOf(platform),
 ): Promise<void> {
   const system = platform.device.getSystemInfo()
   const uniCid = fieldOf(rootState.user, 'uniCid')
