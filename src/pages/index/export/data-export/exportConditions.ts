@@ -4,7 +4,7 @@
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { dateText, toComma } from '@/common/utils'
-import { YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
+import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
 import type { AmountRange, AreaEntry, ChoiceItem, PickerOptions } from '@/components/screen/types'
 
 /** A unit-name condition as the form sends it: its switch and its names joined by ",". */
@@ -279,7 +279,7 @@ export function amountBounds(item: AmountRange): { min: string; max: string } {
   const yuan = (value: unknown): string => {
     const amount = Number(value)
     if (value === '' || value === null || !Number.isFinite(amount) || amount === 0) return ''
-    return String(Math.round(amount * 10000 * 100) / 100)
+    return String(yuanOfWan(amount))
   }
   return { min: yuan(item.minAmount), max: yuan(item.maxAmount) }
 }
