@@ -388,9 +388,12 @@ const wordsOfType = (groups: readonly Dict[], type: number): string =>
     .map((group) => readText(group, 'keywords'))
     .join(',')
 
+/** The export slot as a record; empty when the store holds none. */
+export const slotOf = (slot: unknown): Dict => (isRecord(slot) ? slot : {})
+
 /** What the form and the rows take from the export slot at each show. */
 export function refreshFromSlot(form: ExportConditions, texts: RowTexts, slot: unknown): void {
-  const bucket = isRecord(slot) ? slot : {}
+  const bucket = slotOf(slot)
   const groups = recordsOf(bucket.majorWordsList)
   texts.keywords = wordsOfType(groups, 10)
   texts.noWords = wordsOfType(groups, 20)
@@ -411,6 +414,25 @@ export function refreshFromSlot(form: ExportConditions, texts: RowTexts, slot: u
       keywords: names.map((name) => readText(name, 'text')).join(','),
     }
   }
+}
+
+/** A unit's selection in the slot after its switch turned: its names kept. */
+export function switchedUnit(
+  selection: unknown,
+  isCheck: boolean,
+): { isCheck: boolean; keywords: Dict[] } {
+  return { isCheck, keywords: isRecord(selection) ? recordsOf(selection.keywords) : [] }
+}
+
+/** The keyword relations of an echoed order, as the slot keeps them (text); absent ones left out. */
+export function echoedRelation(echo: Dict): { isOr?: string; excludeRelation?: string } {
+  const relation: { isOr?: string; excludeRelation?: string } = {}
+  for (const key of ['isOr', 'excludeRelation'] as const) {
+    const value = echo[key]
+    if (value === true || value === 'true') relation[key] = 'true'
+    else if (value === false || value === 'false') relation[key] = 'false'
+  }
+  return relation
 }
 
 /** The unit-name selection of an echoed unit object, whose names come comma-joined. */
