@@ -112,12 +112,15 @@ export function useLibraryDetail<Tab extends number>(
       platform.notices.hideLoading()
       const record = okRecord(result)
       if (!record) return
-      details.value = record
       const seen = Number(record.seen)
+      // A record the verdict refuses is not drawn under its prompt.
       if (seen === SEEN_TOO_LOW) prompts.noAuthority()
       else if (seen === SEEN_USED_UP) prompts.usedUp()
+      else details.value = record
     },
     select(next) {
+      // Nothing is asked of a record the verdict has not allowed.
+      if (!details.value) return
       tab.value = next
       const paging = pagings[next]
       if (!paging || pending.has(next)) return

@@ -33,10 +33,11 @@ describe('the achievement detail', () => {
   it.each([
     [20, 'noAuthority'],
     [30, 'usedUp'],
-  ] as const)('with the verdict %i keeps the record under the %s prompt', async (seen, prompt) => {
+  ] as const)('with the verdict %i draws no record under the %s prompt', async (seen, prompt) => {
     const { detail, prompts } = await openDetail(okAnswer({ projectTitle: '工程', seen }))
     expect(prompts[prompt]).toHaveBeenCalledTimes(1)
-    expect(detail.record.value.projectTitle).toBe('工程')
+    expect(detail.record.value).toEqual({})
+    expect(detail.isFailed.value).toBe(false)
   })
 
   it('a zero count only tells there is nothing; an absent count opens its list', async () => {
