@@ -6,6 +6,7 @@ import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { dateText, toComma } from '@/common/utils'
 import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
 import type { AmountRange, AreaEntry, ChoiceItem, PickerOptions } from '@/components/screen/types'
+import type { MajorRelation } from '@/store/modules/subscribe'
 
 /** A unit-name condition as the form sends it: its switch and its names joined by ",". */
 export interface UnitCondition {
@@ -425,8 +426,8 @@ export function switchedUnit(
 }
 
 /** The keyword relations of an echoed order, as the slot keeps them (text); absent ones left out. */
-export function echoedRelation(echo: Dict): { isOr?: string; excludeRelation?: string } {
-  const relation: { isOr?: string; excludeRelation?: string } = {}
+export function echoedRelation(echo: Dict): Partial<MajorRelation> {
+  const relation: Partial<MajorRelation> = {}
   for (const key of ['isOr', 'excludeRelation'] as const) {
     const value = echo[key]
     if (value === true || value === 'true') relation[key] = 'true'
