@@ -95,14 +95,32 @@ describe('the search and its counts', () => {
     expect(String(rows[0].enterpriseNameHtml)).toContain(`>${word}</font>`)
   })
 
-  it('gives a limited account its first page only, as the control routes set it', () => {
+  it('gives a limited account its first page only, as the control route sets it', () => {
     const sandbox = createHandlerSandbox()
     const call = sandbox.as(sandbox.demo)
     sandbox.control('POST /engineering-access', { phone: sandbox.demo.phone, seen: 20 })
-    sandbox.control('POST /combined-access', { phone: sandbox.demo.phone, listStatus: 20 })
     expect(dataOf(call('combinationSearchList', { pageNo: 1, ...honour })).seen).toBe(20)
     expect(dataOf(call('combinationSearchList', { pageNo: 2, ...honour })).data).toEqual([])
+  })
+
+  it('refuses the search to an account whose membership excludes it', () => {
+    const sandbox = createHandlerSandbox()
+    const call = sandbox.as(sandbox.demo)
+    expect(dataOf(call('combinationConditionCount')).combinationListStatus).toBe(10)
+    sandbox.control('POST /combined-access', { phone: sandbox.demo.phone, listStatus: 20 })
     expect(dataOf(call('combinationConditionCount')).combinationListStatus).toBe(20)
+    expect(call('combinationSearchList', { pageNo: 1, ...honour })).toMatchObject({
+      status: '20000',
+      info: expect.stringContaining('会员权限不足') as unknown,
+    })
+    // Without membership the account is refused from the start.
+    const other = sandbox.newUser()
+    expect(dataOf(sandbox.call('combinationConditionCount', {}, other)).combinationListStatus).toBe(
+      20,
+    )
+    expect(sandbox.call('combinationSearchList', { pageNo: 1, ...honour }, other).status).toBe(
+      '20000',
+    )
   })
 })
 

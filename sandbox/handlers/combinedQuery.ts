@@ -34,6 +34,7 @@ import {
   engineeringSeenOf,
   searchConstructionEnterprises,
 } from './construction'
+import { isMember } from './contactLookup'
 import { basicsMeet } from './fourLibraryBasics'
 import { highlightWords, NOT_LOGGED_IN } from './lists'
 
@@ -64,6 +65,7 @@ export const SAVED_SET_CAP = 10
 export const SET_GONE = '该选项已被删除'
 const NAME_TAKEN = '选项名已存在'
 const NO_CONDITIONS = '请先添加筛选条件'
+const NO_COMBINED_ACCESS = '您当前会员权限不足，请升级会员后使用组合查询'
 const REFUSED = 20
 const FULL = 10
 const PAGE_SIZE = 10
@@ -283,7 +285,17 @@ function pageOf(ctx: HandlerContext): { pageNo: number; pageSize: number } {
   return { pageNo, pageSize }
 }
 
+/**
+ * Whether the account's membership includes the combined query: as the control route set it,
+ * else for members only (the registered account without a membership is refused).
+ */
+function listStatusOf(user: SandboxUser): number {
+  return accountOf(user).listStatus ?? (isMember(user) ? FULL : REFUSED)
+}
+
 function search(user: SandboxUser, ctx: HandlerContext): HandlerResult {
+  // The service decides access itself: a client that asks anyway is refused.
+  if (listStatusOf(user) === REFUSED) return refuse(NO_COMBINED_ACCESS)
   const groups = groupsOf(ctx.params)
   if (Object.keys(groups).length === 0) return refuse(NO_CONDITIONS)
   const typed = text(ctx.params.enterpriseName).trim()
@@ -384,7 +396,7 @@ export const combinedQueryHandlers: HandlerGroup = {
     const account = accountOf(user)
     return ok({
       total: account.sets.length,
-      combinationListStatus: account.listStatus ?? FULL,
+      combinationListStatus: listStatusOf(user),
       status: account.sets.length >= SAVED_SET_CAP ? REFUSED : FULL,
     })
   }),

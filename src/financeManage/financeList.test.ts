@@ -233,21 +233,33 @@ describe('exporting the finance list', () => {
     expect(isPromptOpen).toBe(prompts)
   })
 
-  it.each([
-    ['a new proposal', proposal({ previewUrl: 'https://web.example/preview?id=2' }), 'id=2', true],
-    ['a refusal, on the last proposal', refused('预览生成失败'), 'id=1', false],
-  ])('previews changed fields after %s', async (_, second, shown, isPanelKept) => {
-    const { platform, wrapper, stack } = await startExport(proposal())
+  async function previewAfter(second: ReturnType<typeof ok>) {
+    const mounted = await startExport(proposal())
+    const { platform, wrapper, stack } = mounted
     platform.http.respond(EXPORT, second)
     wrapper.findComponent(PhonePay).vm.$emit('reSearchDataExportFun', '企业名称')
     await vi.waitFor(() => expect(platform.http.callsTo(EXPORT)).toHaveLength(2))
     await flushPromises()
+    await stack.whenIdle()
+    return mounted
+  }
+
+  it('a refused preview of changed fields says why and opens no preview', async () => {
+    const { platform, wrapper, stack } = await previewAfter(refused('预览生成失败'))
+    expect(platform.notices.toastTitles()).toContain('预览生成失败')
+    expect(stack.getCurrentPages().at(-1)?.route).toBe('financeManage/finance-list')
+    expect(wrapper.findComponent(PhonePay).exists()).toBe(false)
+  })
+
+  it('previews changed fields on their new proposal', async () => {
+    const { platform, wrapper, stack } = await previewAfter(
+      proposal({ previewUrl: 'https://web.example/preview?id=2' }),
+    )
     expect(platform.http.callsTo(EXPORT)[1].data).toMatchObject({
       exportColumns: '企业名称',
       checked: true,
       ...EDITOR,
     })
-    await stack.whenIdle()
     const top = new URL(stack.getCurrentPages().at(-1)?.fullPath ?? '', 'http://app')
     expect(top.pathname).toBe('/pages/webview/index')
     const param = JSON.parse(top.searchParams.get('param') ?? '{}') as {
@@ -255,7 +267,7 @@ describe('exporting the finance list', () => {
       url: string
     }
     expect(param.title).toBe('预览数据')
-    expect(decodeURIComponent(param.url)).toBe(`https://web.example/preview?${shown}`)
-    expect(wrapper.findComponent(PhonePay).exists()).toBe(isPanelKept)
+    expect(decodeURIComponent(param.url)).toBe('https://web.example/preview?id=2')
+    expect(wrapper.findComponent(PhonePay).exists()).toBe(true)
   })
 })

@@ -102,22 +102,24 @@ export function useFinanceList(options: FinanceListOptions) {
     state.isExportWanted = false
   }
 
-  async function searchDataExportFun(params: Dict): Promise<void> {
+  /** True when the answer became the proposal; a refusal has been told. */
+  async function searchDataExportFun(params: Dict): Promise<boolean> {
     state.exportParams = params
     const answer = answerOf(
       await api.financeEnterpriseInfoDataExport(params).catch(() => undefined),
     )
     if (!answer) {
       closePanel()
-      return
+      return false
     }
     if (isOk(answer) && answer.info === EXPORT_OK_INFO) {
       state.exportAnswer = isRecord(answer.data) ? answer.data : {}
-      return
+      return true
     }
     closePanel()
     if (!isOk(answer) && answer.info.includes(NO_MEMBERSHIP_INFO)) options.noAuthority()
     else toast(answer.info)
+    return false
   }
 
   async function openExport(): Promise<void> {
@@ -126,12 +128,16 @@ export function useFinanceList(options: FinanceListOptions) {
     if (state.isExportWanted) state.isPanelShown = true
   }
 
-  /** The panel's fields changed: a new proposal with them, then its data's preview. */
+  /**
+   * The panel's fields changed: a new proposal with them, then its data's preview. A refused one
+   * previews nothing: the last proposal's data are not those of the fields chosen.
+   */
   async function previewColumns(columns: string): Promise<void> {
-    await underLoading(
+    const isProposed = await underLoading(
       () => searchDataExportFun(previewParams(columns, conditions())),
       EXPORT_LOADING_TEXT,
     )
+    if (!isProposed) return
     const url =
       typeof state.exportAnswer.previewUrl === 'string' ? state.exportAnswer.previewUrl : ''
     if (url === '') return

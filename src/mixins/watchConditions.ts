@@ -7,7 +7,7 @@ import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { dateText } from '@/common/utils'
 import type { DetailRedWordOption } from '@/components/project-list/types'
-import { YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
+import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
 import type { AmountRange, AreaEntry, PeriodSelection } from '@/components/screen/types'
 import type { PagePath } from '@/pages'
 
@@ -199,7 +199,7 @@ export function amountOfRow(row: unknown): AmountSent {
   const min = textOf(row.minAmount)
   const max = textOf(row.maxAmount)
   if (row.type !== 'custom') return { minAmount: min, maxAmount: max }
-  const yuan = (value: string) => (value === '' ? '' : String(Math.round(Number(value) * 10000)))
+  const yuan = (value: string) => (value === '' ? '' : String(yuanOfWan(Number(value))))
   return { minAmount: yuan(min), maxAmount: yuan(max) }
 }
 

@@ -5,6 +5,7 @@
 import { addMonths } from '@/common/dateUtils'
 import { isRecord } from '@/common/serviceAnswer'
 import { dateText } from '@/common/utils'
+import { yuanOfWan } from '@/components/screen/amount'
 import type { AreaEntry } from '@/components/screen/types'
 
 import { channelChoiceOf } from './watchConditions'
@@ -369,7 +370,7 @@ const joinedOr = (chosen: readonly Choice[], fallback: string) => {
 
 const yuan = (value: unknown) => {
   const v = text(value)
-  return v === '' ? '' : String(Math.round(Number(v) * 10000))
+  return v === '' ? '' : String(yuanOfWan(Number(v)))
 }
 
 function industryText(paths: readonly string[][], names: readonly string[][]): string {

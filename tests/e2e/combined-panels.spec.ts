@@ -182,11 +182,12 @@ test.describe('combined query panels', () => {
     const achievement = frame(app, '工程业绩')
     await achievement.getByPlaceholder('请输入金额').fill('1.5')
     await achievement.getByPlaceholder('请输入金额').blur()
-    await expect(achievement.getByPlaceholder('请输入金额')).toHaveValue('15')
+    // An amount in 万 keeps its decimals.
+    await expect(achievement.getByPlaceholder('请输入金额')).toHaveValue('1.5')
     await expect
       .poll(async () => (await storedQuery(app)).achievement)
       .toEqual({
-        performanceAmount: '15',
+        performanceAmount: '1.5',
         performanceAmountRelation: 0,
         performanceAmountLink: expect.any(Array),
       })

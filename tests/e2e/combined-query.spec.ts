@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 
-import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
+import { DEMO_ACCOUNT, REGISTERED_ACCOUNT } from '../../sandbox/data/accounts'
 import { expect, test } from './fixtures'
 import type { SandboxControl } from './sandboxControl'
-import { seedSignedIn, visiblePage } from './signIn'
+import { seedSignedIn, seedStorage, visiblePage } from './signIn'
 
 const COMBINED = './#/engineeringModel/combinedQuery/index'
 /** A combination as a run that ended with the page open leaves it in storage. */
@@ -201,6 +201,23 @@ test.describe('combined query', () => {
     await expect(offer).toBeVisible()
     await offer.getByRole('button', { name: '关闭' }).first().click()
     await expect(page.getByText('组合查询')).toBeVisible()
+    expect(await sandbox.sent('combinationSearchList')).toEqual([])
+  })
+
+  test('an account without membership meets the offer, as the service answers it', async ({
+    app,
+    sandbox,
+  }) => {
+    await sandbox.setFault('getBulletBoxConfig', { data: { ifTopMember: 1, landLine: '' } })
+    const data = await sandbox.logIn(REGISTERED_ACCOUNT)
+    await seedStorage(app, { token: data.token, userId: data.userId, combinedQuery: HONOURS })
+    await app.goto(COMBINED)
+    await expect(visiblePage(app).getByText('已存选项0')).toBeVisible()
+    const offer = app
+      .locator('.no-authority:visible')
+      .filter({ hasText: '您当前会员权限不足，升级会员' })
+    await visiblePage(app).getByRole('button', { name: '搜索企业' }).click()
+    await expect(offer).toBeVisible()
     expect(await sandbox.sent('combinationSearchList')).toEqual([])
   })
 

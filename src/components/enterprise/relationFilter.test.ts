@@ -72,6 +72,10 @@ describe('relation filter', () => {
       { minAmount: '200000', maxAmount: '' },
     ],
     [
+      { type: 'custom', minAmount: 2.01, maxAmount: 4.35 },
+      { minAmount: '20100', maxAmount: '43500' },
+    ],
+    [
       { type: 'ten', minAmount: '0', maxAmount: '100000' },
       { minAmount: '0', maxAmount: '100000' },
     ],

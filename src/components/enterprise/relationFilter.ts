@@ -1,5 +1,5 @@
 // The condition record of a relation list and what its filter bar does to it.
-import { YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
+import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
 
 import type { AmountRange, AreaEntry, PeriodSelection } from './listConditions'
 
@@ -100,8 +100,8 @@ export function requestAmounts(amount: Partial<AmountRange>): {
   if (amount.type === '' && amount.text === '暂未确定')
     return { minAmount: '', maxAmount: '', uncertainAmount: '暂未确定' }
   if (amount.type === 'custom') {
-    const min = Number(amount.minAmount) * 10000
-    const max = Number(amount.maxAmount) * 10000
+    const min = yuanOfWan(Number(amount.minAmount))
+    const max = yuanOfWan(Number(amount.maxAmount))
     return {
       minAmount: min > 0 ? String(min) : '0.1',
       maxAmount: max > 0 ? String(max) : '',

@@ -100,6 +100,10 @@ describe('the list request', () => {
       { minAmount: 35000, maxAmount: '' },
     ],
     [
+      [{ type: 'custom', text: '', minAmount: 2.01, maxAmount: 4.35 }],
+      { minAmount: 20100, maxAmount: 43500 },
+    ],
+    [
       [{ type: 'custom', text: '', minAmount: '', maxAmount: 0 }],
       { minAmount: '0.1', maxAmount: '' },
     ],

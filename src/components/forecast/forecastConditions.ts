@@ -4,6 +4,7 @@
 import { getWLTimestamp } from '@/common/dateUtils'
 import { isRecord, readText } from '@/common/serviceAnswer'
 import { RELATION_AMOUNTS } from '@/components/enterprise/relationFilter'
+import { yuanOfWan } from '@/components/screen/amount'
 import type {
   AmountRange,
   AreaSelection,
@@ -312,8 +313,8 @@ export function amountBounds(rows: AmountRange[]): {
     const min = Number(row.minAmount)
     const max = Number(row.maxAmount)
     return {
-      minAmount: row.minAmount === '' || !(min > 0) ? '0.1' : min * 10000,
-      maxAmount: row.maxAmount === '' || !(max > 0) ? '' : max * 10000,
+      minAmount: row.minAmount === '' || !(min > 0) ? '0.1' : yuanOfWan(min),
+      maxAmount: row.maxAmount === '' || !(max > 0) ? '' : yuanOfWan(max),
     }
   }
   return { minAmount: String(row.minAmount ?? ''), maxAmount: String(row.maxAmount ?? '') }

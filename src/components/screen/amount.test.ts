@@ -47,6 +47,10 @@ describe('amountRequestFields', () => {
       { minAmount: '3500', maxAmount: '12000' },
     ],
     [
+      { type: 'custom', minAmount: 2.01, maxAmount: 4.35 },
+      { minAmount: '20100', maxAmount: '43500' },
+    ],
+    [
       { type: 'ten', minAmount: '0', maxAmount: '100000' },
       { minAmount: '0', maxAmount: '100000' },
     ],

@@ -56,11 +56,19 @@ export function buildCustomAmount(
   return { type: 'custom', minAmount, maxAmount, text, subText, includeNoRice }
 }
 
+/**
+ * An amount in 万 as yuan, rounded to the fen: the bare product carries binary noise (2.01 × 10,000
+ * is 20099.999999999996). Every 万 a request sends in yuan goes through here.
+ */
+export function yuanOfWan(wan: number): number {
+  return Math.round(wan * 1_000_000) / 100
+}
+
 /** Bounds in yuan as a request carries them: 万 × 10,000; an empty bound stays empty. */
 export function amountInYuan(amount: number | string): string {
   if (amount === '') return ''
   const value = Number(amount)
-  return Number.isFinite(value) ? String(Math.round(value * 10000 * 100) / 100) : ''
+  return Number.isFinite(value) ? String(yuanOfWan(value)) : ''
 }
 
 /**

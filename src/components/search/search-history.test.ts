@@ -164,21 +164,30 @@ describe('searchHistory deleting', () => {
     expect(panel.platform.http.callsTo('/constructionKeywordList.do')).toHaveLength(2)
   })
 
-  it('a refused delete leaves the list and accepts the next tap', async () => {
-    const panel = await mountPanel('phoneOrg', (p) => {
-      listing(p, '/loadRecentSearchOrg.do')
-      p.http.respond(
-        '/deleteRecentSearchOrg.do',
-        httpOk({ status: STATUS_REFUSED, info: '删除失败', data: null }),
-      )
-    })
-    await panel.wrapper.findAll('.search-history__delete')[0].trigger('click')
-    await flushPromises()
-    await panel.wrapper.findAll('.search-history__delete')[0].trigger('click')
-    await flushPromises()
-    expect(panel.platform.http.callsTo('/deleteRecentSearchOrg.do')).toHaveLength(2)
-    expect(panel.rows()).toHaveLength(3)
-  })
+  it.each([
+    ['phoneOrg', '/loadRecentSearchOrg.do', '/deleteRecentSearchOrg.do', '删除失败'],
+    [
+      'excavate',
+      '/enterpriseMiningKeywordList.do',
+      '/deleteEnterpriseMiningKeyword.do',
+      '记录不存在',
+    ],
+  ])(
+    'a refused delete of %s says why, leaves the list and accepts the next tap',
+    async (pageType, list, del, info) => {
+      const panel = await mountPanel(pageType, (p) => {
+        listing(p, list)
+        p.http.respond(del, httpOk({ status: STATUS_REFUSED, info, data: null }))
+      })
+      await panel.wrapper.findAll('.search-history__delete')[0].trigger('click')
+      await flushPromises()
+      expect(panel.platform.notices.toastTitles()).toEqual([info])
+      await panel.wrapper.findAll('.search-history__delete')[0].trigger('click')
+      await flushPromises()
+      expect(panel.platform.http.callsTo(del)).toHaveLength(2)
+      expect(panel.rows()).toHaveLength(3)
+    },
+  )
 
   it.each([
     [

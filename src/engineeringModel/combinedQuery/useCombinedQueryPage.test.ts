@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
 import { httpOkAnswer, refusedAnswer } from '@/common/testing'
-import { httpOk } from '@/platform/testing'
+import { httpFail, httpOk } from '@/platform/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import type { PanelName, PanelReport } from './combinedQuery'
@@ -184,6 +184,38 @@ describe('refusals of the bar', () => {
       expect(page.prompts.noAuthority.value?.showModel).toHaveBeenCalledOnce()
       expect(mounted.platform.notices.toastTitles()).toEqual([])
       expect(mounted.stack.top()?.route).toBe('engineeringModel/combinedQuery/index')
+    },
+  )
+
+  it.each([
+    ['refused', httpOk(refusedAnswer('服务繁忙')), ['服务繁忙', '服务繁忙']],
+    ['without an answer', httpFail('network'), []],
+  ])(
+    'opens nothing while the verdict call is %s, asking it again at each tap',
+    async (_, failure, toasts) => {
+      const mounted = await mountBehaviour(useCombinedQueryPage, {
+        path: 'engineeringModel/combinedQuery/index',
+        before: ({ platform }) => platform.http.respond('/combinationConditionCount.do', failure),
+      })
+      const page = mounted.behaviour
+      page.prompts.noAuthority.value = prompt()
+      page.show()
+      await vi.advanceTimersByTimeAsync(3000)
+      page.toSavePage()
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(sentTo(mounted, 'combinationConditionCount')).toHaveLength(2)
+      expect(mounted.stack.top()?.route).toBe('engineeringModel/combinedQuery/index')
+      expect(page.prompts.noAuthority.value?.showModel).not.toHaveBeenCalled()
+      expect(mounted.platform.notices.toastTitles()).toEqual(expect.arrayContaining(toasts))
+      // Once the verdict comes, the tap is carried out.
+      mounted.platform.http.respond(
+        '/combinationConditionCount.do',
+        httpOkAnswer({ total: 0, combinationListStatus: 10, status: 10 }),
+      )
+      page.toSavePage()
+      await vi.advanceTimersByTimeAsync(0)
+      await mounted.stack.whenIdle()
+      expect(mounted.stack.top()?.route).toBe('engineeringModel/combinedQuery/savePage/index')
     },
   )
 

@@ -191,11 +191,25 @@ export function useCombinedQueryPage(): CombinedQueryPage {
   const isRefused = () => String(saveCount.value.combinationListStatus) === String(REFUSED)
   const isEmpty = () => !hasGroups(readCombinedQuery(store))
 
-  /** Refused users meet the membership prompt instead of the action. */
-  function gate(): boolean {
-    if (!isRefused()) return true
-    prompts.noAuthority.value?.showModel()
-    return false
+  /** Whether a count answer has said if the membership includes the combined query. */
+  let isVerdictKnown = false
+
+  /**
+   * Runs an action of the bar once the verdict allows it; refused users meet the membership
+   * prompt instead. Without a verdict (its call still out or failed) nothing is opened: the
+   * count is asked again, and a failure of that is told as any failed call is.
+   */
+  function gated(action: () => void): void {
+    const decide = () => {
+      if (isRefused()) prompts.noAuthority.value?.showModel()
+      else action()
+    }
+    if (isVerdictKnown) return decide()
+    void getSaveNum()
+      .catch(() => undefined)
+      .then(() => {
+        if (isVerdictKnown) decide()
+      })
   }
 
   function setAllCombinedParams(): void {
@@ -230,15 +244,17 @@ export function useCombinedQueryPage(): CombinedQueryPage {
   }
 
   function resetAllItem(): void {
-    if (gate()) frames.askResetAll(isEmpty())
+    gated(() => frames.askResetAll(isEmpty()))
   }
 
   async function getSaveNum(withLoading = true): Promise<void> {
     const count = () => api.combinationConditionCount({})
     const answer: unknown = await (withLoading ? underLoading(count, LOADING_TEXT) : count())
     const data = okRecord(answer)
-    if (data) saveCount.value = countOf(data, saveCount.value)
-    else showInfo(answer)
+    if (data) {
+      saveCount.value = countOf(data, saveCount.value)
+      isVerdictKnown = true
+    } else showInfo(answer, FAILED_TEXT)
   }
 
   async function collectNames(): Promise<void> {
@@ -249,12 +265,13 @@ export function useCombinedQueryPage(): CombinedQueryPage {
   }
 
   function saveAllItem(): void {
-    if (!gate()) return
-    if (isEmpty()) return $api.msg(EMPTY_TEXT)
-    if (String(saveCount.value.status) === String(REFUSED)) return $api.msg('保存选项已达上限')
-    savedNames = []
-    void collectNames()
-    prompts.save.value?.showModel()
+    gated(() => {
+      if (isEmpty()) return $api.msg(EMPTY_TEXT)
+      if (String(saveCount.value.status) === String(REFUSED)) return $api.msg('保存选项已达上限')
+      savedNames = []
+      void collectNames()
+      prompts.save.value?.showModel()
+    })
   }
 
   async function save(name: string): Promise<void> {
@@ -277,14 +294,14 @@ export function useCombinedQueryPage(): CombinedQueryPage {
   )
 
   function searchEnterprise(): void {
-    if (!gate()) return
-    if (isEmpty()) return $api.msg(EMPTY_TEXT)
-    void navigateTo({ url: pageUrl(RESULT_PAGE) })
+    gated(() => {
+      if (isEmpty()) return $api.msg(EMPTY_TEXT)
+      void navigateTo({ url: pageUrl(RESULT_PAGE) })
+    })
   }
 
   function toSavePage(): void {
-    if (!gate()) return
-    void navigateTo({ url: pageUrl(SAVE_PAGE) })
+    gated(() => void navigateTo({ url: pageUrl(SAVE_PAGE) }))
   }
 
   function choseScreenList(keys: GroupKey[]): void {

@@ -81,6 +81,8 @@ export interface PersonDetail {
   tabs: PersonTab[]
   selected: Ref<number>
   isListShown: Ref<boolean>
+  /** The person could not be had before any verdict allowed them: the retry view shows. */
+  isPersonFailed: Ref<boolean>
   avatarColour: string
   paging: Paging<Dict>
   loadPerson(): Promise<void>
@@ -95,6 +97,9 @@ export function usePersonDetail(options: PersonDetailOptions): PersonDetail {
   const tabs = reactive(PERSON_TABS())
   const selected = ref(0)
   const isListShown = ref(false)
+  const isPersonFailed = ref(false)
+  // The lists are asked for only once the verdict has allowed the person.
+  let hasListStarted = false
   const avatarColour = BADGE_PALETTE[Math.floor(Math.random() * BADGE_PALETTE.length)]
 
   async function loadPage(pageNo: number, pageSize: number) {
@@ -124,14 +129,20 @@ export function usePersonDetail(options: PersonDetailOptions): PersonDetail {
     // The person's record comes whatever the status; an answer without it is a failure.
     if (!answer || !isRecord(answer.data)) {
       platform.notices.showToast({ title: PERSON_FAILED_TEXT, icon: 'none' })
+      if (isLimit.value !== SEEN_FULL) isPersonFailed.value = true
       return
     }
+    isPersonFailed.value = false
     const data = answer.data
     isLimit.value = verdictOf(data, SEEN_LOW) ?? SEEN_LOW
     if (isLimit.value === SEEN_FULL) {
       detail.value = { ...PLACEHOLDER_PERSON(), ...data }
       for (const tab of tabs) tab.count = readText(data, tab.countField)
       isListShown.value = true
+      if (!hasListStarted) {
+        hasListStarted = true
+        void paging.restart()
+      }
     } else if (isLimit.value === SEEN_LOW) {
       options.noAuthority()
     } else if (isLimit.value === SEEN_USED_UP) {
@@ -141,11 +152,12 @@ export function usePersonDetail(options: PersonDetailOptions): PersonDetail {
 
   function selectTab(index: number): void {
     const tab = tabs[index]
-    if (!tab) return
+    if (!tab || isLimit.value !== SEEN_FULL) return
     selected.value = index
     isListShown.value = true
     if (tab.isBusy) return
     tab.isBusy = true
+    hasListStarted = true
     options.onTabRestart?.()
     void paging.restart()
   }
@@ -157,6 +169,7 @@ export function usePersonDetail(options: PersonDetailOptions): PersonDetail {
     tabs,
     selected,
     isListShown,
+    isPersonFailed,
     avatarColour,
     paging,
     loadPerson,

@@ -46,16 +46,40 @@ describe('the verdict of a record', () => {
   it.each([
     [20, 'noAuthority'],
     [30, 'usedUp'],
-  ] as const)('%i opens the %s prompt over the filled record', async (seen, prompt) => {
-    const { view, prompts } = await openWater(seen)
-    expect(view.details.value?.title).toBe('水库')
+  ] as const)('%i opens the %s prompt, draws no record and asks no list', async (seen, prompt) => {
+    const mounted = await openWater(seen)
+    const { view, prompts } = mounted
     expect(prompts[prompt]).toHaveBeenCalledTimes(1)
+    expect(view.details.value).toBeUndefined()
+    view.select(2)
+    await flushPromises()
+    expect(sentTo(mounted, 'waterPreviousPrincipals')).toEqual([])
   })
 
-  it('10 opens no prompt', async () => {
-    const { prompts } = await openWater(10)
+  it('a refused record says why, opens no prompt and is asked again by the retry', async () => {
+    const mounted = await openWater(10)
+    const { view, prompts, platform } = mounted
+    platform.http.respond(
+      '/waterInformation.do',
+      httpOk({ status: '20000', info: '记录不存在', data: null }),
+    )
+    await view.open('60000002')
+    expect(view.isFailed.value).toBe(true)
+    expect(platform.notices.toastTitles()).toContain('记录不存在')
+    expect(prompts.noAuthority).not.toHaveBeenCalled()
+    platform.http.respond('/waterInformation.do', ok({ title: '水库二', seen: 10 }))
+    view.retry()
+    await flushPromises()
+    expect(view.isFailed.value).toBe(false)
+    expect(view.details.value?.title).toBe('水库二')
+    expect(sentTo(mounted, 'waterInformation').at(-1)).toMatchObject({ id: '60000002' })
+  })
+
+  it('10 opens no prompt and draws the record', async () => {
+    const { prompts, view } = await openWater(10)
     expect(prompts.noAuthority).not.toHaveBeenCalled()
     expect(prompts.usedUp).not.toHaveBeenCalled()
+    expect(view.details.value?.title).toBe('水库')
   })
 })
 

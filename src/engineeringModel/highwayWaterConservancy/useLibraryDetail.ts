@@ -7,8 +7,9 @@ import type { Ref } from 'vue'
 import { reactive, ref } from 'vue'
 
 import { callByName } from '@/common/api'
+import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isOk, okRecord, readList, recordsOf } from '@/common/serviceAnswer'
+import { answerOf, failureText, isOk, okRecord, readList, recordsOf } from '@/common/serviceAnswer'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { pageUrl } from '@/pages'
@@ -43,11 +44,15 @@ export interface LibraryDetail<Tab extends number> {
   tab: Ref<Tab>
   /** The record; undefined until a good answer came. */
   details: Ref<Dict | undefined>
+  /** The record could not be had: the reload view shows. */
+  isFailed: Ref<boolean>
   pagings: Partial<Record<Tab, Paging<Dict>>>
   /** The last list answer's total per tab; undefined until one came. */
   totals: Partial<Record<Tab, number>>
   open(id: string): Promise<void>
   select(tab: Tab): void
+  /** The reload view's button: the record again when it failed, else the tab's list. */
+  retry(): void
   /** The enterprise detail of a unit's name; an empty name opens nothing. */
   openEnterprise(name: string): void
 }
@@ -71,6 +76,7 @@ export function useLibraryDetail<Tab extends number>(
   const id = ref('')
   const tab = ref(firstTab) as Ref<Tab>
   const details = ref<Dict>()
+  const isFailed = ref(false)
   const pending = new Set<Tab>()
   const totals = reactive({}) as Partial<Record<Tab, number>>
   const pagings: Partial<Record<Tab, Paging<Dict>>> = {}
@@ -97,27 +103,38 @@ export function useLibraryDetail<Tab extends number>(
     pagings[key] = usePaging<Dict>(load, { pageSize: spec.pageSize })
   }
 
-  return {
+  const detail: LibraryDetail<Tab> = {
     id,
     tab,
     details,
+    isFailed,
     pagings,
     totals,
     async open(recordId) {
       id.value = recordId
+      isFailed.value = false
       platform.notices.showLoading({ title: LOADING_TEXT, mask: true })
       const result: unknown = await callByName(options.endpoint, { id: recordId }).catch(
         () => undefined,
       )
       platform.notices.hideLoading()
       const record = okRecord(result)
-      if (!record) return
-      details.value = record
+      if (!record) {
+        // No verdict came: a failure to retry. A refusal says why; no answer the request layer told.
+        isFailed.value = true
+        const reason = failureText(result, LOAD_FAILED_TEXT)
+        if (reason) $showToast(reason)
+        return
+      }
       const seen = Number(record.seen)
+      // A record the verdict refuses is not drawn under its prompt.
       if (seen === SEEN_TOO_LOW) prompts.noAuthority()
       else if (seen === SEEN_USED_UP) prompts.usedUp()
+      else details.value = record
     },
     select(next) {
+      // Nothing is asked of a record the verdict has not allowed.
+      if (!details.value) return
       tab.value = next
       const paging = pagings[next]
       if (!paging || pending.has(next)) return
@@ -126,6 +143,10 @@ export function useLibraryDetail<Tab extends number>(
       for (const other of Object.values(pagings) as Paging<Dict>[])
         if (other !== paging) other.state.items = []
       void paging.restart()
+    },
+    retry() {
+      if (isFailed.value) void detail.open(id.value)
+      else detail.select(tab.value)
     },
     openEnterprise(name) {
       if (name === '' || name === '-') return
@@ -136,4 +157,5 @@ export function useLibraryDetail<Tab extends number>(
       })
     },
   }
+  return detail
 }

@@ -37,29 +37,45 @@ async function open(person: ScriptedAnswer) {
 
 describe('the registered person detail', () => {
   it('shows the person and the counts of the record when the verdict is 10', async () => {
-    const { wrapper } = await open(ok({ ...PERSON, seen: 10 }))
+    const mounted = await open(ok({ ...PERSON, seen: 10 }))
+    const { wrapper } = mounted
     expect(wrapper.text()).toContain('证件号码：3301**********1234')
     expect(wrapper.text()).toContain('证书所在单位：甲建设有限公司')
     expect(byText(wrapper, '.person-detail__count', '7').exists()).toBe(true)
     expect(wrapper.find('.person-detail__list').exists()).toBe(true)
+    expect(sentTo(mounted, 'registersCertificationListAction')).toHaveLength(1)
   })
 
   it.each([
     ['without a verdict', ok(PERSON), '您当前会员权限不足，升级会员'],
     ['with 30', ok({ ...PERSON, seen: 30 }), '次数用完，请明日再来！'],
-  ])('answers a person %s with its prompt and keeps the list hidden', async (_, answer, text) => {
-    const { wrapper } = await open(answer)
+  ])('answers a person %s with its prompt and asks no list', async (_, answer, text) => {
+    const mounted = await open(answer)
+    const { wrapper } = mounted
     expect(wrapper.text()).toContain(text)
     expect(wrapper.find('.person-detail__list').exists()).toBe(false)
     expect(wrapper.text()).toContain('证书所在单位：-')
+    await byText(wrapper, '.person-detail__tab', '项目业绩').trigger('click')
+    await flushPromises()
+    expect(
+      mounted.platform.http.callsTo(/registers(Certification|Resunme|Achievement)List/),
+    ).toEqual([])
+    expect(wrapper.find('.person-detail__list').exists()).toBe(false)
   })
 
   it.each([
     ['a failed call', httpFail('network')],
     ['an answer without data', httpOk({ status: '20000', info: '未找到', data: null })],
-  ])('toasts the load failure after %s', async (_, answer) => {
-    const { platform } = await open(answer)
+  ])('after %s toasts the failure, asks no list and offers a retry', async (_, answer) => {
+    const mounted = await open(answer)
+    const { platform, wrapper } = mounted
     await vi.waitFor(() => expect(platform.notices.toastTitles()).toContain('加载失败，请稍后重试'))
+    expect(platform.http.callsTo(/registers(Certification|Resunme|Achievement)List/)).toEqual([])
+    platform.http.respond('/registersInfoAction.do', ok({ ...PERSON, seen: 10 }))
+    await byText(wrapper, 'button', '重新加载').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('证书所在单位：甲建设有限公司')
+    expect(sentTo(mounted, 'registersCertificationListAction')).toHaveLength(1)
   })
 
   it('loads a tab once for two quick taps, with the person’s id', async () => {

@@ -93,6 +93,13 @@ describe('the winning-bidder chip groups', () => {
   it.each([
     ['insured staff as typed', 'socialStaffNumType', '50', '100', { start: '50', end: '100' }],
     ['an empty side of a capital', 'registeredCapitalType', '', '15', { start: '', end: 150000 }],
+    [
+      'a capital in fractions of 万',
+      'registeredCapitalType',
+      '2.01',
+      '4.35',
+      { start: 20100, end: 43500 },
+    ],
   ] as const)('keep %s', (_, dataType, minAmount, maxAmount, range) => {
     const info = apply([dataType, { minAmount, maxAmount, type: 'custom', listCheck: false }])
     const field =

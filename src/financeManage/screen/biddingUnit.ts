@@ -3,6 +3,7 @@
 // age, capital, staff, background, kind of organisation and risk record).
 import type { ChipGroupOptions, ChipReport, ChoiceItem } from '@/components/condition/types'
 import { isCustomAmounts, isCustomDates } from '@/components/condition/types'
+import { yuanOfWan } from '@/components/screen/amount'
 import type { IndustryPath } from '@/components/screen/industryTreeModel'
 import { RISK_KEYS } from '@/components/screen/search-selection/choices'
 import type { AreaEntry, ConditionChoice } from '@/components/screen/types'
@@ -249,8 +250,8 @@ const codeOf = (entry: ChoiceItem): Code => {
 const flagOf = (entry: ChoiceItem): RiskFlag =>
   typeof entry.value === 'boolean' ? entry.value : ''
 const isRiskKey = (key: string): key is RiskKey => (RISK_KEYS as readonly string[]).includes(key)
-/** "10000" × the typed 万 when something was typed, else the empty text. */
-const tenThousands = (typed: string): number | '' => (typed === '' ? '' : Number(typed) * 10000)
+/** The typed 万 in yuan when something was typed, else the empty text. */
+const tenThousands = (typed: string): number | '' => (typed === '' ? '' : yuanOfWan(Number(typed)))
 
 /** The record after a chip group's report. */
 export function applyChipReport(

@@ -4,6 +4,7 @@ import { NEW_AREA_LIST_KEY } from '@/common/localKeys'
 import { readText, recordsOf } from '@/common/serviceAnswer'
 import type { ChipGroupOptions, ChipReport, ChoiceItem } from '@/components/condition/types'
 import { isCustomAmounts, isCustomDates } from '@/components/condition/types'
+import { yuanOfWan } from '@/components/screen/amount'
 import type { AreaEntry } from '@/components/screen/types'
 import { platform } from '@/platform'
 
@@ -115,8 +116,7 @@ export function initialRecord(area: HomeAreaEntry[]): BidInfoRecord {
 
 /** A typed number of 万 in yuan; the empty text for a side left open. */
 function inYuan(text: string): number | '' {
-  // Two decimals of 万 are whole yuan; rounding drops the binary noise of the product.
-  return text === '' ? '' : Math.round(Number(text) * 10000)
+  return text === '' ? '' : yuanOfWan(Number(text))
 }
 
 function codeOf(entry: ChoiceItem): number | '' {

@@ -104,6 +104,17 @@ describe('the forecast export', () => {
     if (code) expect(view.store.state.commonData.defaultNotAuthorityCode).toBe(code)
     if (isShown) expect(view.platform.storage.get('reportData')).toBe(JSON.stringify({ count: 12 }))
   })
+
+  it('hands the panel a return address with the search word encoded', async () => {
+    const view = await mounted()
+    view.platform.http.respond('/forecastExport.do', answer({ count: 1 }))
+    view.forecast.search('电梯&orderNo=1#x', true)
+    await flushPromises()
+    await view.forecast.startExport()
+    const address = new URL(view.forecast.returnUrl.value.replace('/#/', '/'), 'https://app.test')
+    expect(address.pathname).toBe('/pages/projectForecast/index')
+    expect([...address.searchParams]).toEqual([['keywords', '电梯&orderNo=1#x']])
+  })
 })
 
 describe('forecast history', () => {

@@ -356,7 +356,8 @@ export function useProjectForecast(options: ProjectForecastOptions): ProjectFore
     },
     async startExport() {
       lastExport = exportConditions(conditions, Math.max(1, paging.state.page))
-      returnUrl.value = `/#/pages/projectForecast/index?keywords=${conditions.searchWord}`
+      // The word is the user's: encoded, an & or # in it cannot cut or extend the address.
+      returnUrl.value = `/#${pageUrl('pages/projectForecast/index', { keywords: conditions.searchWord })}`
       await exporter.start('projectForecast', lastExport)
     },
     preview: (columns) => exporter.preview(columns, lastExport),

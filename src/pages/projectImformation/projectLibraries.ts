@@ -3,7 +3,7 @@
 // request.
 import { areaReportOf } from '@/common/pickerData'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
-import { amountChoiceText, YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
+import { amountChoiceText, YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods'
 import type {
   AmountRange,
@@ -304,9 +304,7 @@ export function approvalAmounts(chosen: ProjectCheckItem['submitProjectAmout']):
   if (chosen.type !== 'custom') return { minAmount: chosen.minAmount, maxAmount: chosen.maxAmount }
   const times = (value: unknown) => {
     const n = Number(value)
-    return value === '' || value === null || !Number.isFinite(n)
-      ? 0
-      : Math.round(n * 10000 * 100) / 100
+    return value === '' || value === null || !Number.isFinite(n) ? 0 : yuanOfWan(n)
   }
   const min = times(chosen.minAmount)
   const max = times(chosen.maxAmount)

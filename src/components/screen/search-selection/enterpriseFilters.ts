@@ -1,6 +1,7 @@
 // The enterprise more-filters panel's choice set and what "确定" makes of it: the request fields
 // of the enterprise search, the checks of the custom ranges, the tab marks and the gate verdicts.
 import { isRecord, recordsOf } from '@/common/serviceAnswer'
+import { yuanOfWan } from '@/components/screen/amount'
 
 import { conditionsOf } from './cascade'
 import { isCustomRange, RISK_KEYS, riskItems } from './choices'
@@ -99,8 +100,7 @@ const positions = (value: unknown): number[] =>
 const orEmpty = <T>(list: T[]): T[] | '' => (list.length > 0 ? list : '')
 
 /** 万 typed as text to yuan; an empty side stays the empty text. */
-const yuan = (text: string): number | '' =>
-  text === '' ? '' : Math.round(Number(text) * 1000000) / 100
+const yuan = (text: string): number | '' => (text === '' ? '' : yuanOfWan(Number(text)))
 
 const HONOUR_TYPES = ['20', '10']
 const QUALIFICATION_TYPES = ['20', '10', '30']

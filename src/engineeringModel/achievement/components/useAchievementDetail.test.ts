@@ -33,10 +33,11 @@ describe('the achievement detail', () => {
   it.each([
     [20, 'noAuthority'],
     [30, 'usedUp'],
-  ] as const)('with the verdict %i keeps the record under the %s prompt', async (seen, prompt) => {
+  ] as const)('with the verdict %i draws no record under the %s prompt', async (seen, prompt) => {
     const { detail, prompts } = await openDetail(okAnswer({ projectTitle: '工程', seen }))
     expect(prompts[prompt]).toHaveBeenCalledTimes(1)
-    expect(detail.record.value.projectTitle).toBe('工程')
+    expect(detail.record.value).toEqual({})
+    expect(detail.isFailed.value).toBe(false)
   })
 
   it('a zero count only tells there is nothing; an absent count opens its list', async () => {
@@ -63,8 +64,9 @@ describe('the achievement detail', () => {
 })
 
 describe('a stage record', () => {
-  it('is the entry at its position of the whole stage, and both counts are asked for', async () => {
-    const records = Array.from({ length: 7 }, (_, i) => ({ id: `r${i}` }))
+  it('is the entry of the whole stage carrying its id, and both counts are asked for', async () => {
+    // The unpaged answer holds the tapped row elsewhere than at the row's position.
+    const records = Array.from({ length: 7 }, (_, i) => ({ id: `r${6 - i}` }))
     const mounted = await mountBehaviour(() => useStageRecord(), {
       path: 'engineeringModel/achievement/child-list/details',
       before: ({ platform }) => {
@@ -82,6 +84,7 @@ describe('a stage record', () => {
     await flushPromises()
     expect(stage.pageTitle.value).toBe('招投标详情')
     expect(stage.record.value).toEqual({ id: 'r5' })
+    expect(stage.isFailed.value).toBe(false)
     expect(sentTo(mounted, 'achievementDetailBid').at(-1)).not.toHaveProperty('pageNo')
     expect(sentTo(mounted, 'achievementDetailRelevantList').at(-1)).toMatchObject({
       id: 'r5',
@@ -91,5 +94,24 @@ describe('a stage record', () => {
     })
     expect(stage.technicianCount.value).toBe(0)
     expect(mounted.platform.notices.toastTitles()).toEqual(['暂无权限'])
+  })
+
+  it.each([
+    ['an id the list lacks', { id: 'r9', index: '0' }, {}, true],
+    ['no id, by its position', { id: '', index: '1' }, { id: 'r1' }, false],
+  ])('opened with %s', async (_case, fields, expected, isFailed) => {
+    const mounted = await mountBehaviour(() => useStageRecord(), {
+      path: 'engineeringModel/achievement/child-list/details',
+      before: ({ platform }) => {
+        platform.http.respond(
+          '/achievementDetailBid.do',
+          httpOk(okAnswer({ list: [{ id: 'r0' }, { id: 'r1' }] })),
+        )
+      },
+    })
+    mounted.behaviour.open({ title: '招投标', detailId: '80000001', ...fields })
+    await flushPromises()
+    expect(mounted.behaviour.record.value).toEqual(expected)
+    expect(mounted.behaviour.isFailed.value).toBe(isFailed)
   })
 })

@@ -87,10 +87,11 @@ export function useAchievementDetail(prompts: DetailPrompts): AchievementDetail 
         if (text) $showToast(text)
         return
       }
-      record.value = data
       const seen = Number(data.seen)
+      // A record the verdict refuses is not drawn under its prompt.
       if (seen === LOW_LEVEL) prompts.noAuthority()
       else if (seen === USED_UP) prompts.usedUp()
+      else record.value = data
     },
     isSectionOff,
     tapSection(section) {

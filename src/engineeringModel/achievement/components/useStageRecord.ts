@@ -1,12 +1,12 @@
-// One record of one stage: the record (at its position in the stage's whole list), and the counts
-// of its related personnel and technicians that the tabs show.
+// One record of one stage: the record (the entry of the stage's whole list carrying its id), and
+// the counts of its related personnel and technicians that the tabs show.
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
 import { callByName } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, infoOf, isOk, isRecord } from '@/common/serviceAnswer'
+import { answerOf, infoOf, isOk, isRecord, textOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 
 import { ascriptionTypeOf, STAGE_PAGE_SIZE, stageEndpoint, stageOfTitle } from './achievementRules'
@@ -27,7 +27,7 @@ export interface StageRecord {
   /** The page title: the stage name and "详情". */
   pageTitle: Ref<string>
   record: Ref<Dict>
-  /** The record could not be had (refused, unreadable, or not at its position). */
+  /** The record could not be had (refused, unreadable, or not in the stage's list). */
   isFailed: Ref<boolean>
   relevantCount: Ref<number>
   technicianCount: Ref<number>
@@ -55,6 +55,15 @@ const totalOf = (data: unknown) => {
   return Number.isFinite(total) ? total : 0
 }
 
+/**
+ * The row the list was tapped on, by its id: the unpaged answer need not keep the paged lists'
+ * order. Only a row opened without an id falls back to its position.
+ */
+function recordIn(list: unknown[], id: string, index: number): unknown {
+  if (!id) return list[index]
+  return list.find((entry) => isRecord(entry) && textOf(entry.id) === id)
+}
+
 export function useStageRecord(): StageRecord {
   const query = ref<StageRecordQuery>({ id: '', title: '', detailId: '', index: 0 })
   const pageTitle = ref('')
@@ -64,11 +73,11 @@ export function useStageRecord(): StageRecord {
   const technicianCount = ref(0)
 
   async function loadRecord(): Promise<void> {
-    const { detailId, index } = query.value
+    const { id, detailId, index } = query.value
     isFailed.value = false
     const answer = await okAnswer(stageEndpoint(stageOfTitle(pageTitle.value)), { detailId })
     const list = answer && isRecord(answer.data) ? answer.data.list : undefined
-    const found = Array.isArray(list) ? list[index] : undefined
+    const found = Array.isArray(list) ? recordIn(list, id, index) : undefined
     if (isRecord(found) && Object.keys(found).length > 0) record.value = found
     else isFailed.value = true
   }

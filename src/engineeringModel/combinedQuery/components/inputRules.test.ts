@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { cleanCount, cleanKeyword, wordsClash, wordsOf } from './inputRules'
+import { cleanCount, cleanKeyword, finishedCount, wordsClash, wordsOf } from './inputRules'
 
 describe('a count or amount as typed', () => {
   it.each([
@@ -12,12 +12,34 @@ describe('a count or amount as typed', () => {
     ['a0', '', true],
     ['05', '5', false],
     ['007', '07', false],
-    ['1.5', '15', false],
+    ['1.5', '1', true],
+    ['1.', '1', true],
     ['12ab', '12', false],
     ['abc', '', false],
     ['300', '300', false],
   ])('%j keeps %j (refused: %s)', (typed, kept, refused) => {
     expect(cleanCount(typed)).toEqual({ text: kept, refused })
+  })
+
+  it.each([
+    ['1.5', '1.5', false],
+    ['1.', '1.', false],
+    ['2.345', '2.34', false],
+    ['1..5', '1.5', false],
+    ['05.5', '5.5', false],
+    ['0.5', '', true],
+    ['.5', '', true],
+    ['12万', '12', false],
+  ])('an amount %j keeps %j (refused: %s)', (typed, kept, refused) => {
+    expect(cleanCount(typed, true)).toEqual({ text: kept, refused })
+  })
+
+  it.each([
+    ['1.', '1'],
+    ['1.5', '1.5'],
+    ['', ''],
+  ])('an amount %j is reported as %j', (typed, reported) => {
+    expect(finishedCount(typed)).toBe(reported)
   })
 })
 

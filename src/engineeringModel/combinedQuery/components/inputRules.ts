@@ -1,4 +1,5 @@
 // What the condition panels' count, amount and keyword inputs keep of a keystroke.
+import { cleanAmountText } from '@/components/screen/amount'
 import { stripEmoji } from '@/components/screen/nameFilters'
 
 export const BELOW_ONE_TEXT = '请输入大于等于1的整数'
@@ -8,14 +9,28 @@ export const LAST_RANGE_TEXT = '搜索范围至少保留一项'
 
 const isBelowOne = (text: string) => text.trim() !== '' && Number(text) < 1
 
-/** A count or amount as typed: digits only, never a value below 1 (then `refused`). */
-export function cleanCount(text: string): { text: string; refused: boolean } {
+/**
+ * A count or amount as typed, never a value below 1 (then `refused`). A field of whole numbers
+ * keeps digits only and refuses a decimal point, keeping what came before it: dropping the point
+ * alone would turn 1.5 into 15. An amount field (`withDecimals`) keeps one point and two decimals.
+ */
+export function cleanCount(text: string, withDecimals = false): { text: string; refused: boolean } {
   if (text.trim() === '') return { text: '', refused: false }
   if (isBelowOne(text)) return { text: '', refused: true }
-  const kept = (text.startsWith('0') ? text.slice(1) : text).replace(/\D/g, '')
+  const unled = text.startsWith('0') ? text.slice(1) : text
+  const point = unled.indexOf('.')
+  const isPointRefused = !withDecimals && point >= 0
+  const kept = withDecimals
+    ? cleanAmountText(unled)
+    : (isPointRefused ? unled.slice(0, point) : unled).replace(/\D/g, '')
   // Letters around a lone zero ("a0") would otherwise leave a count of 0.
   if (isBelowOne(kept)) return { text: '', refused: true }
-  return { text: kept, refused: false }
+  return { text: kept, refused: isPointRefused }
+}
+
+/** An amount as reported: a point left without decimals ("1.") goes. */
+export function finishedCount(text: string): string {
+  return text.endsWith('.') ? text.slice(0, -1) : text
 }
 
 /** A keyword field as typed: no emoji, a second trailing blank folded into one. */

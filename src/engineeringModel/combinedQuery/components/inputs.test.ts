@@ -13,16 +13,39 @@ async function typeInto(input: { setValue(value: string): Promise<void> }, text:
 }
 
 describe('the count input', () => {
-  it('refuses a value below 1 and reports the kept digits when left', async () => {
+  it('refuses a value below 1 and a decimal point, and reports the kept digits when left', async () => {
     const { wrapper, platform } = mountComponent(SearchTotal, { selectIndex: 2 })
     const input = wrapper.find('input')
     await typeInto(input, '0')
     expect(platform.notices.toastTitles()).toEqual(['请输入大于等于1的整数'])
     expect(input.element.value).toBe('')
     await typeInto(input, '1.5')
+    expect(platform.notices.toastTitles()).toEqual([
+      '请输入大于等于1的整数',
+      '请输入大于等于1的整数',
+    ])
+    expect(input.element.value).toBe('1')
     await input.trigger('blur')
     await flushPromises()
-    expect(wrapper.emitted('searchTotal')).toEqual([['15', 2]])
+    expect(wrapper.emitted('searchTotal')).toEqual([['1', 2]])
+  })
+
+  it.each([
+    ['1.5', '1.5'],
+    ['3.', '3'],
+  ])('as an amount keeps %j and reports %j when left', async (typed, reported) => {
+    const { wrapper, platform } = mountComponent(SearchTotal, {
+      searchFont: '万元及以上',
+      withDecimals: true,
+    })
+    const input = wrapper.find('input')
+    await typeInto(input, typed)
+    expect(input.element.value).toBe(typed)
+    expect(input.attributes('inputmode')).toBe('decimal')
+    await input.trigger('blur')
+    await flushPromises()
+    expect(wrapper.emitted('searchTotal')).toEqual([[reported, 0]])
+    expect(platform.notices.toastTitles()).toEqual([])
   })
 
   it('reports the empty text at once when its clear icon empties it', async () => {

@@ -75,10 +75,11 @@ describe('the results', () => {
     expect(detail.showUsedName.value).toBe(true)
   })
 
-  it('shows the failure view alone after a refusal, the rows emptied and the time-out flag set', async () => {
+  it('shows the failure view alone after a refusal, with its reason, the rows emptied and the time-out flag set', async () => {
     const { detail, mounted } = await open({ data: rows(10), total: 20, seen: 10 })
     mounted.platform.http.respond('/combinationSearchList.do', httpOk(refusedAnswer('系统繁忙')))
     await detail.paging.loadMore()
+    expect(mounted.platform.notices.toastTitles()).toContain('系统繁忙')
     expect(detail.isFailed.value).toBe(true)
     expect(detail.paging.state.items).toEqual([])
     expect(mounted.store.state.commonData.overtime).toBe(true)

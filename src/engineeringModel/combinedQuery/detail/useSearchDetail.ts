@@ -4,6 +4,7 @@ import type { Ref } from 'vue'
 import { nextTick, ref } from 'vue'
 
 import { api } from '@/common/api'
+import { $showToast } from '@/common/facilities'
 import { answerOf, isOk, okRecord, readList, recordsOf } from '@/common/serviceAnswer'
 import { BADGE_PALETTE } from '@/components/enterprise-list/enterpriseCard'
 import { stripEmoji } from '@/components/screen/nameFilters'
@@ -113,7 +114,10 @@ export function useSearchDetail(): SearchDetail {
     store.commit(COMMON_DATA.setOvertime, false)
     const request = searchRequestOf(readCombinedQuery(store), pageNo, typed)
     const answer: unknown = await api.combinationSearchList(request).catch(() => undefined)
-    if (!answerOf(answer) || !isOk(answer)) return fail()
+    const answered = answerOf(answer)
+    // A refusal (a membership without the combined query among them) says why over the view.
+    if (answered && !isOk(answered) && answered.info !== '') $showToast(answered.info)
+    if (!answered || !isOk(answered)) return fail()
     const data = okRecord(answer) ?? {}
     const list = readList(data.data)
     if (!list) return fail()

@@ -87,30 +87,42 @@ describe('the saved sets', () => {
   })
 
   it.each([
-    [
-      'a refusal loads the empty combination after its reason',
-      httpOk(refusedAnswer('选项已失效')),
-      ['选项已失效'],
-      'engineeringModel/combinedQuery/index',
-    ],
-    [
-      'a call that got no answer leaves the user here',
-      httpFail('network'),
-      [],
-      'engineeringModel/combinedQuery/savePage/index',
-    ],
-  ])('%s', async (_, answer, toasts, landing) => {
-    const { page, mounted, off } = await open()
-    mounted.platform.http.respond('/combinationConditionDetail.do', answer)
+    ['a refusal says why', httpOk(refusedAnswer('选项已失效')), ['选项已失效'], false],
+    ['a call that got no answer', httpFail('network'), [], false],
+    ['a refusal, for 查看结果,', httpOk(refusedAnswer('选项已失效')), ['选项已失效'], true],
+  ])(
+    '%s and keeps the user here with the conditions as they were',
+    async (_, answer, toasts, isResults) => {
+      const { page, mounted, events, off } = await open()
+      const current = { water: { keyword: '堤' } }
+      mounted.store.commit('engineering/setCreaditData', { type: 'combinedQuery', data: current })
+      mounted.platform.http.respond('/combinationConditionDetail.do', answer)
+      const loading = page.toCombinedPage('7', !isResults)
+      // The request layer holds its network notice a while.
+      await vi.advanceTimersByTimeAsync(2000)
+      await loading
+      await vi.advanceTimersByTimeAsync(COMMIT_WAIT_MS)
+      await flushPromises()
+      expect(events).toEqual([])
+      expect(mounted.store.state.engineering.combinedQuery).toEqual(current)
+      expect(mounted.platform.notices.toastTitles()).toEqual(expect.arrayContaining(toasts))
+      expect(mounted.stack.top()?.route).toBe('engineeringModel/combinedQuery/savePage/index')
+      off()
+    },
+  )
+
+  it('resets the panels only once the set has come', async () => {
+    const { page, mounted, events, off } = await open()
+    mounted.platform.http.hold('/combinationConditionDetail.do')
     const loading = page.toCombinedPage('7', true)
-    // The request layer holds its network notice a while.
-    await vi.advanceTimersByTimeAsync(2000)
-    await loading
-    await vi.advanceTimersByTimeAsync(COMMIT_WAIT_MS)
     await flushPromises()
-    expect(mounted.store.state.engineering.combinedQuery).toEqual({})
-    expect(mounted.platform.notices.toastTitles()).toEqual(expect.arrayContaining(toasts))
-    expect(mounted.stack.top()?.route).toBe(landing)
+    expect(events).toEqual([])
+    mounted.platform.http.callsTo('/combinationConditionDetail.do')[0].settle()
+    await loading
+    expect(events.map((event) => (event as unknown[])[0])).toEqual([
+      'resetAllScreen',
+      'choseScreenList',
+    ])
     off()
   })
 

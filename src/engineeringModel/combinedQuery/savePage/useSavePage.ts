@@ -5,7 +5,7 @@ import { nextTick, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { $api } from '@/common/facilities'
-import { answerOf, isOk, okRecord, readList, readText, recordsOf } from '@/common/serviceAnswer'
+import { isOk, okRecord, readList, readText, recordsOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
@@ -78,20 +78,18 @@ export function useSavePage(): SavePage {
   }
 
   async function toCombinedPage(id: string, goBack = false): Promise<void> {
-    // The combined query resets its panels while this event runs, before the record is emptied.
-    appEvents.$emit('resetAllScreen')
-    storeCombinedQuery(store, {})
     const answer: unknown = await whileLoading(() =>
       api.combinationConditionDetail({ id }).catch(() => undefined),
     )
-    // A call without a usable answer leaves the user here with the conditions emptied.
-    if (!answerOf(answer)) return showInfo(answer, LOAD_FAILED_TEXT)
-    let loaded: CombinedQuery = {}
-    if (isOk(answer)) {
-      const set = loadedSetOf(okRecord(answer) ?? {})
-      loaded = set.query
-      appEvents.$emit('choseScreenList', set.keys)
-    } else showInfo(answer)
+    // Until the set has come the panels keep the user's conditions: a refused or failed call
+    // leaves them, and the user here, as they were.
+    if (!isOk(answer)) return showInfo(answer, LOAD_FAILED_TEXT)
+    const set = loadedSetOf(okRecord(answer) ?? {})
+    const loaded: CombinedQuery = set.query
+    // The combined query resets its panels while this event runs, before the record is emptied.
+    appEvents.$emit('resetAllScreen')
+    storeCombinedQuery(store, {})
+    appEvents.$emit('choseScreenList', set.keys)
     timers.setTimeout(() => {
       storeCombinedQuery(store, loaded)
       void nextTick(() => {

@@ -142,6 +142,30 @@ describe('the achievement panel', () => {
     })
   })
 
+  it('sends no amount it no longer shows after a round trip through the four-library source', async () => {
+    const panel = mountAchievement()
+    await type(panel, '请输入金额', '500')
+    await pick(panel, '不限来源', EnterprisesInto, 'enterprisesInto', SOURCES[1])
+    await pick(panel, SOURCES[1].label, EnterprisesInto, 'enterprisesInto', SOURCES[2])
+    expect(panel.wrapper.find('input[placeholder="请输入金额"]').element).toHaveProperty(
+      'value',
+      '',
+    )
+    expect(panel.last()).toMatchObject({
+      numSelect: 9,
+      selectNum: 1,
+      params: { achievementSource: SOURCES[2].value },
+    })
+    expect(panel.last().params).not.toHaveProperty('performanceAmount')
+    expect(panel.last().params).not.toHaveProperty('performanceAmountLink')
+    // A new amount goes out with every stage again.
+    await type(panel, '请输入金额', '800')
+    expect(panel.last().params).toMatchObject({
+      performanceAmount: '800',
+      performanceAmountLink: ['zbje', 'htje'],
+    })
+  })
+
   it('shows a stored group again', async () => {
     const panel = mountAchievement({
       achievement: {

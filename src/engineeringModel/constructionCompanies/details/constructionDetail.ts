@@ -6,6 +6,9 @@ import { pageUrl } from '@/pages'
 
 export const NOTHING_TEXT = '暂无相关信息'
 
+/** Measures of the address tried before giving up (3 s): a page kept covered is never laid out. */
+export const MEASURE_TRIES = 15
+
 export type CountKind =
   | 'qualification'
   | 'filingArea'

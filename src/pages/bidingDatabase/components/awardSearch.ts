@@ -3,7 +3,7 @@
 import { CUSTOM_PERIOD, PAST_PERIODS } from '@/common/dateUtils'
 import { filterLevel } from '@/common/pickerData'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
-import { YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
+import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods'
 import type { PickerSetup } from '@/components/screen/pickerSetup'
 import {
@@ -257,8 +257,8 @@ export function amountBoundsOf(entry: AmountRange | undefined): {
   const min = asNumber(entry.minAmount)
   const max = asNumber(entry.maxAmount)
   return {
-    minAmount: min === 0 ? '0.1' : Math.round(min * 10000 * 100) / 100,
-    maxAmount: max === 0 ? '' : Math.round(max * 10000 * 100) / 100,
+    minAmount: min === 0 ? '0.1' : yuanOfWan(min),
+    maxAmount: max === 0 ? '' : yuanOfWan(max),
   }
 }
 

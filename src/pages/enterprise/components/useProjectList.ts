@@ -7,7 +7,7 @@ import { computed, nextTick, reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { TOKEN_KEY } from '@/common/localKeys'
-import { COMPANY_NAME_ITEM, FINANCE_KEYS } from '@/common/localKeys/later'
+import { COMPANY_NAME_ITEM } from '@/common/localKeys/later'
 import { areaReportOf } from '@/common/pickerData'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord, textOf } from '@/common/serviceAnswer'
@@ -26,6 +26,7 @@ import type { FilterBarRow } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
 import type { AssociateHandle } from '@/components/search/types'
 import { useSearchAssociations } from '@/components/search/useSearchAssociations'
+import { financeConditionSet } from '@/financeManage/financeConditions'
 import type { MatchExport } from '@/mixins/useMatchExport'
 import { useMatchExport } from '@/mixins/useMatchExport'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
@@ -112,6 +113,9 @@ export interface ProjectList {
 
 export function useProjectList(mode: ListMode, options: ProjectListOptions): ProjectList {
   const store = useAppStore()
+  // The customer's projects follow the set that found the customer: a saved group's after
+  // "使用", not the editor's.
+  const customerConditions = () => financeConditionSet(store.state.financeManage)
   const ownKind = ref(ownKindOf(''))
   const sharedKind = ref(sharedKindOf(''))
   const query = reactive({
@@ -187,11 +191,10 @@ export function useProjectList(mode: ListMode, options: ProjectListOptions): Pro
 
   function pageRequest(page: number, pageSize: number): Promise<unknown> {
     if (isFinance.value) {
-      const stored = platform.storage.get(FINANCE_KEYS.financeParams)
       return api.financialCustomerProjectList({
         pageNo: page,
         pageSize,
-        ...financeConditions(stored, query.enterpriseName),
+        ...financeConditions(customerConditions(), query.enterpriseName),
       })
     }
     const request = listRequest(input(), page, pageSize)
@@ -479,10 +482,7 @@ export function useProjectList(mode: ListMode, options: ProjectListOptions): Pro
   function startExport(): void {
     const request: Dict = isFinance.value
       ? {
-          ...financeConditions(
-            platform.storage.get(FINANCE_KEYS.financeParams),
-            query.enterpriseName,
-          ),
+          ...financeConditions(customerConditions(), query.enterpriseName),
           projectType: '5',
         }
       : exportRequest(input())

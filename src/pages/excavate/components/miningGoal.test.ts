@@ -58,6 +58,7 @@ describe('the amounts sent', () => {
     [{ type: 'custom', minAmount: '5', maxAmount: '10' }, 50000, 100000],
     [{ type: 'custom', minAmount: '', maxAmount: '10' }, '0.1', 100000],
     [{ type: 'custom', minAmount: '5', maxAmount: '' }, 50000, ''],
+    [{ type: 'custom', minAmount: '2.01', maxAmount: '4.35' }, 20100, 43500],
     [{ type: 'ten', minAmount: '0', maxAmount: '100000' }, '0', '100000'],
     [{ type: 'all', minAmount: '', maxAmount: '' }, '', ''],
   ])('%j sends %j to %j', (row, min, max) => {

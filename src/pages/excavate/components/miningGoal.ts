@@ -4,7 +4,7 @@ import { getTimestamp } from '@/common/dateUtils'
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, readText, textOf } from '@/common/serviceAnswer'
 import { dateText, getTsFormatDate } from '@/common/utils'
-import { YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
+import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
 
 export type MiningGoal = 'customer' | 'competitor'
 
@@ -141,8 +141,8 @@ export function amountParams(row: MiningConditions['submitProjectAmout']): {
   maxAmount: number | string
 } {
   if (row.type !== 'custom') return { minAmount: row.minAmount, maxAmount: row.maxAmount }
-  const min = Number(row.minAmount) * 10000
-  const max = Number(row.maxAmount) * 10000
+  const min = yuanOfWan(Number(row.minAmount))
+  const max = yuanOfWan(Number(row.maxAmount))
   return {
     minAmount: Number.isFinite(min) && min !== 0 ? min : '0.1',
     maxAmount: Number.isFinite(max) && max !== 0 ? max : '',

@@ -2,6 +2,7 @@
 // code, and the condition a chart tap writes first.
 import type { AmountRange, ListConditions } from '@/components/enterprise/listConditions'
 import type { EnterpriseRole } from '@/components/enterprise/roles'
+import { yuanOfWan } from '@/components/screen/amount'
 
 export type DrillTarget =
   | { page: 'pages/enterprise/bidwin-project/bidwin-project'; pageType: string; ifNoWinBid?: true }
@@ -146,8 +147,8 @@ export function bandAmount(label: string): AmountRange | undefined {
   return {
     type,
     text,
-    minAmount: Number(lower) === 0 ? '0.1' : String(Number(lower) * 10000),
-    maxAmount: upper === '' ? '' : String(Number(upper) * 10000),
+    minAmount: Number(lower) === 0 ? '0.1' : String(yuanOfWan(Number(lower))),
+    maxAmount: upper === '' ? '' : String(yuanOfWan(Number(upper))),
   }
 }
 

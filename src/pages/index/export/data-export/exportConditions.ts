@@ -4,8 +4,9 @@
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { dateText, toComma } from '@/common/utils'
-import { YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
+import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
 import type { AmountRange, AreaEntry, ChoiceItem, PickerOptions } from '@/components/screen/types'
+import type { MajorRelation } from '@/store/modules/subscribe'
 
 /** A unit-name condition as the form sends it: its switch and its names joined by ",". */
 export interface UnitCondition {
@@ -279,7 +280,7 @@ export function amountBounds(item: AmountRange): { min: string; max: string } {
   const yuan = (value: unknown): string => {
     const amount = Number(value)
     if (value === '' || value === null || !Number.isFinite(amount) || amount === 0) return ''
-    return String(Math.round(amount * 10000 * 100) / 100)
+    return String(yuanOfWan(amount))
   }
   return { min: yuan(item.minAmount), max: yuan(item.maxAmount) }
 }
@@ -388,9 +389,12 @@ const wordsOfType = (groups: readonly Dict[], type: number): string =>
     .map((group) => readText(group, 'keywords'))
     .join(',')
 
+/** The export slot as a record; empty when the store holds none. */
+export const slotOf = (slot: unknown): Dict => (isRecord(slot) ? slot : {})
+
 /** What the form and the rows take from the export slot at each show. */
 export function refreshFromSlot(form: ExportConditions, texts: RowTexts, slot: unknown): void {
-  const bucket = isRecord(slot) ? slot : {}
+  const bucket = slotOf(slot)
   const groups = recordsOf(bucket.majorWordsList)
   texts.keywords = wordsOfType(groups, 10)
   texts.noWords = wordsOfType(groups, 20)
@@ -411,6 +415,25 @@ export function refreshFromSlot(form: ExportConditions, texts: RowTexts, slot: u
       keywords: names.map((name) => readText(name, 'text')).join(','),
     }
   }
+}
+
+/** A unit's selection in the slot after its switch turned: its names kept. */
+export function switchedUnit(
+  selection: unknown,
+  isCheck: boolean,
+): { isCheck: boolean; keywords: Dict[] } {
+  return { isCheck, keywords: isRecord(selection) ? recordsOf(selection.keywords) : [] }
+}
+
+/** The keyword relations of an echoed order, as the slot keeps them (text); absent ones left out. */
+export function echoedRelation(echo: Dict): Partial<MajorRelation> {
+  const relation: Partial<MajorRelation> = {}
+  for (const key of ['isOr', 'excludeRelation'] as const) {
+    const value = echo[key]
+    if (value === true || value === 'true') relation[key] = 'true'
+    else if (value === false || value === 'false') relation[key] = 'false'
+  }
+  return relation
 }
 
 /** The unit-name selection of an echoed unit object, whose names come comma-joined. */

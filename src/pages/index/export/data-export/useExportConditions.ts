@@ -40,6 +40,7 @@ import {
   CUSTOM_DATE_TYPE,
   defaultMode,
   echoAmount,
+  echoedRelation,
   echoedUnit,
   echoSystems,
   editorLimit,
@@ -52,7 +53,9 @@ import {
   qualificationCodes,
   qualificationNames,
   refreshFromSlot,
+  slotOf,
   stepFlags,
+  switchedUnit,
   systemsResult,
   UNIT_PRICES,
   UNIT_TYPES,
@@ -264,6 +267,11 @@ export function useExportConditions(): ExportConditionsPage {
           resultMajorRelationObj: { isOr: echo.isOr, excludeRelation: echo.excludeRelation },
         },
       })
+      // The rows show the restored groups, so the count must send them with their own relation,
+      // not the working one a fresh slot holds until the group page is left.
+      const relation = echoedRelation(echo)
+      if (Object.keys(relation).length > 0)
+        store.commit(SUBSCRIBE.setMajorRelate, { type: 'export', relateObj: relation })
     }
     refresh()
   }
@@ -409,9 +417,10 @@ export function useExportConditions(): ExportConditionsPage {
   function toggleUnit(type: UnitType): void {
     const unit = form[unitField(type)]
     unit.isCheck = !unit.isCheck
+    // The names stay with the switch: the next refresh from the slot reads them back.
     store.commit(SUBSCRIBE.setUnitData, {
       type,
-      data: { isCheck: unit.isCheck },
+      data: switchedUnit(slotOf(slot())[unitField(type)], unit.isCheck),
       pageType: 'exportData',
     })
   }

@@ -71,6 +71,7 @@ describe('amounts sent', () => {
     [{ type: 'custom', minAmount: '', maxAmount: 50 }, '0.1', 500000],
     [{ type: 'custom', minAmount: 0, maxAmount: '' }, '0.1', ''],
     [{ type: 'custom', minAmount: 'x', maxAmount: 1.5 }, '0.1', 15000],
+    [{ type: 'custom', minAmount: '2.01', maxAmount: 4.35 }, 20100, 43500],
     [{ type: 'fifty', minAmount: '100000', maxAmount: '500000' }, '100000', '500000'],
     [{ minAmount: '', maxAmount: '' }, '', ''],
   ])('%j sends %j to %j', (range, minAmount, maxAmount) => {

@@ -5,7 +5,7 @@ import { getScreenTime, PAST_PERIODS } from '@/common/dateUtils'
 import { escapeHtml } from '@/common/markupText'
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
-import { YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
+import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods'
 import type { LockTable } from '@/components/screen/screenLocks'
 import type {
@@ -296,7 +296,6 @@ export function readChannelPreset(
 
 // ---- requests ------------------------------------------------------------------------------------
 
-const TEN_THOUSAND = 10000
 const EMPTY_MINIMUM = '0.1'
 
 /** The request bounds of an amount: a fixed row's texts as they are; a custom range ×10,000. */
@@ -308,7 +307,7 @@ export function amountFields(range: AmountCondition): {
     return { minAmount: textOf(range.minAmount), maxAmount: textOf(range.maxAmount) }
   }
   const scaled = (value: unknown) =>
-    value === '' || value === null || value === undefined ? NaN : Number(value) * TEN_THOUSAND
+    value === '' || value === null || value === undefined ? NaN : yuanOfWan(Number(value))
   const min = scaled(range.minAmount)
   const max = scaled(range.maxAmount)
   return {

@@ -1,0 +1,66 @@
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+
+import { USER_ID_KEY } from '@/common/localKeys'
+import { okAnswer } from '@/common/testing'
+import { httpOk } from '@/platform/testing'
+import { mountBehaviour, sentTo } from '@/testing/mountPage'
+
+import { useExportConditions } from './useExportConditions'
+
+const GROUPS = [
+  { keywordType: 10, keywords: '医疗' },
+  { keywordType: 10, keywords: '设备' },
+]
+
+async function opened(echo: Record<string, unknown>) {
+  const mounted = await mountBehaviour(() => useExportConditions(), {
+    path: 'pages/index/export/data-export/data-export-condition',
+    before: ({ platform }) => {
+      platform.storage.set(USER_ID_KEY, '10001')
+      platform.http.respond('/getExportDataOrderEcho.do', httpOk(okAnswer(echo)))
+      platform.http.respond('/searchDataExport.do', httpOk(okAnswer(null, '未匹配到数据')))
+    },
+  })
+  const page = mounted.behaviour
+  await page.open()
+  page.show()
+  await flushPromises()
+  return { mounted, page }
+}
+
+async function counted(mounted: Awaited<ReturnType<typeof opened>>['mounted']) {
+  await mounted.behaviour.count()
+  await flushPromises()
+  return sentTo(mounted, 'searchDataExport').at(-1)
+}
+
+describe('the restored last order', () => {
+  it.each([
+    ['true', 'false'],
+    ['false', 'true'],
+  ])('is counted with its keyword relation %s (exclusions %s)', async (isOr, excludeRelation) => {
+    const { mounted, page } = await opened({ keywordGroup: GROUPS, isOr, excludeRelation })
+    expect(page.texts.keywords).toBe('医疗,设备')
+    expect(await counted(mounted)).toMatchObject({ isOr, excludeRelation })
+    // A return from a condition page reads the slot again, and keeps the relation.
+    page.show()
+    expect(await counted(mounted)).toMatchObject({ isOr, excludeRelation })
+  })
+})
+
+describe('a unit switch', () => {
+  it('keeps the names through off, on and a return from a condition page', async () => {
+    const { mounted, page } = await opened({
+      tendereeObj: { isCheck: 'true', keywords: '甲医院,乙医院' },
+    })
+    page.toggleUnit('tenderee')
+    expect(await counted(mounted)).not.toHaveProperty('tendereeObj')
+    page.toggleUnit('tenderee')
+    page.show()
+    expect(page.form.tendereeObj).toEqual({ isCheck: true, keywords: '甲医院,乙医院' })
+    expect(await counted(mounted)).toMatchObject({
+      tendereeObj: { isCheck: true, keywords: '甲医院,乙医院' },
+    })
+  })
+})
