@@ -134,6 +134,11 @@ export interface DrillPage {
   typing?: { into: string; text: string; shows: string }
   /** The tab the user opens to reach the failure view of a call not drawn on the first one. */
   failureViewIn?: string
+  /**
+   * Calls the page rightly makes when its address gives it nothing to work on (a search without
+   * a keyword offers the hot words and recent searches): the link drill allows them too.
+   */
+  withoutParameters?: readonly string[]
 }
 
 /** The calls every start of the app makes in the background, whichever page it opens on. */
@@ -503,6 +508,7 @@ export const DRILL_PAGES: DrillPage[] = [
     address: `pages/index/search/common-search/common-search?keywords=${encodeURIComponent('门诊楼改造工程竞争性磋商')}`,
     signedIn: true,
     ready: '查企业报告',
+    withoutParameters: ['hotWordsList', 'loadRecentSearchDocument'],
     calls: {
       bidListScreenAuthority: QUIET,
       // A refusal says why in the list; a list sent as text is the service's "nothing found".

@@ -25,6 +25,8 @@ export interface DetailList {
   name: Ref<string>
   title: ComputedRef<string>
   countText: ComputedRef<string>
+  /** The address names no kind of match list: nothing is asked for. */
+  isUnknown: Ref<boolean>
   /** The count line: shown while the last total was above 0. */
   totalText: ComputedRef<string>
   isCounted: ComputedRef<boolean>
@@ -37,6 +39,7 @@ export function useDetailList(): DetailList {
   const store = useAppStore()
   const kind = ref<DetailKind>('qualification')
   const name = ref('')
+  const isUnknown = ref(false)
 
   async function upCallback(pageNo: number) {
     const request = detailRequestOf(kind.value, name.value, readCombinedQuery(store), pageNo)
@@ -66,12 +69,15 @@ export function useDetailList(): DetailList {
     paging,
     kind,
     name,
-    title: computed(() => DETAIL_KINDS[kind.value].title),
+    isUnknown,
+    title: computed(() => (isUnknown.value ? '' : DETAIL_KINDS[kind.value].title)),
     countText: computed(() => DETAIL_KINDS[kind.value].countText),
     totalText: computed(() => formatTotal(paging.state.total)),
     isCounted,
     initData(query) {
-      kind.value = detailKindOf(query.type) ?? 'qualification'
+      const named = detailKindOf(query.type)
+      isUnknown.value = named === undefined
+      kind.value = named ?? 'qualification'
       name.value = typeof query.name === 'string' ? query.name : ''
       store.commit(HOME.setIsShowNotData, false)
     },
