@@ -6,7 +6,7 @@ import { USER_ID_KEY } from '@/common/localKeys'
 import ExportNoAuthority from '@/components/common/model/exportNoAuthority.vue'
 import { appEvents } from '@/platform/events'
 import type { TestPlatform } from '@/platform/testing'
-import { httpOk } from '@/platform/testing'
+import { httpFail, httpOk } from '@/platform/testing'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
 import Detail from './index.vue'
@@ -372,5 +372,20 @@ describe('the dynamics tab', () => {
     await flushPromises()
     expect(sentTo(page, 'followTrendList').at(-1)).toMatchObject({ id: '', screenUserId: ME })
     expect(page.wrapper.find('.tender-detail__shade').exists()).toBe(false)
+  })
+
+  it('after a time-out, a reload that is answered shows the entries instead of the failure', async () => {
+    const page = await open({
+      query: { activeChangelist: '2' },
+      stage: (p) => p.http.respond('/followTrendList.do', httpFail('timeout')),
+    })
+    // The request layer hands a failed call back after the current event.
+    await vi.advanceTimersByTimeAsync(5)
+    await flushPromises()
+    expect(page.text()).toContain('加载失败，请重试')
+    page.platform.http.respond('/followTrendList.do', ok({ list: entries(1, 3), trendsNum: 3 }))
+    await page.tap('重新加载')
+    expect(page.text()).not.toContain('加载失败，请重试')
+    expect(page.text()).toContain('第3条')
   })
 })
