@@ -169,6 +169,21 @@ describe('opening the tender detail', () => {
     expect(page.text()).not.toContain('报名信息')
   })
 
+  it.each([
+    ['a deposit not paid', {}, ['已报名', '未缴保证金', '未投标', '未开标']],
+    ['a deposit paid', { promiseStatus: '20' }, ['已报名', '已缴保证金', '未投标', '未开标']],
+    ['no deposit node', { promisePayStatus: false }, ['已报名', '未投标', '未开标']],
+    [
+      'a result not yet announced',
+      { openTenderStatus: 20, biddingStatus: 30 },
+      ['已报名', '未缴保证金', '未投标', '已开标', '未公示'],
+    ],
+  ])('draws the progress bar under the head for %s', async (_, project, texts) => {
+    const page = await open({ project })
+    const steps = page.wrapper.findAll('.tender-detail__head .progress-bar__step')
+    expect(steps.map((step) => step.text())).toEqual(texts)
+  })
+
   it('offers no announcement link for the text "null", and the built-in banner without a picture', async () => {
     const page = await open({ project: { docId: 'null', imgUrl: 'null' } })
     expect(page.text()).not.toContain('查看公告')
