@@ -117,6 +117,11 @@ export interface PageStack {
   hideTabBar(): void
   showTabBarRedDot(index: number): void
   hideTabBarRedDot(index: number): void
+  /**
+   * Shows `url` ("/<path>?<query>") as the address of the page on top when that page is at
+   * `<path>` (a shared link's cleaned form); the page is neither reopened nor given the new query.
+   */
+  replaceAddress(url: string): void
   /** Settles once every navigation asked for so far has run. */
   whenIdle(): Promise<void>
   /**
@@ -471,6 +476,14 @@ export function createPageStack(options: PageStackOptions): PageStack {
     hideTabBarRedDot: (index) => {
       const tab = checkDotIndex(index)
       if (tab !== undefined) state.redDots[tab] = false
+    },
+    replaceAddress(url) {
+      const [path = '', queryText = ''] = url.replace(/^\//, '').split(/\?(.*)/s)
+      const page = top()
+      if (!page || page.route !== path) return
+      const writable: { fullPath: string } = page
+      writable.fullPath = `/${path}${queryText ? `?${queryText}` : ''}`
+      mirror('replace')
     },
     whenIdle: () => queue.then(() => undefined),
     pagesCreated: () => pagesOpened,

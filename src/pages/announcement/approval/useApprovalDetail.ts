@@ -19,7 +19,7 @@ import { useReloadSignal } from '@/mixins/useReloadSignal'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
-import { navigateTo } from '@/platform/pages'
+import { navigateTo, replaceAddress } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -192,6 +192,15 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
       const id = textOf(query.id)
       if (query.secret) secret = encodeURIComponent(query.secret)
       else if (id && query.JSDK) platform.storage.set(DOC_ID_KEY, id)
+      // A shared link shows in the browser in its plain form: the project and its secret.
+      if (query.secret || (id && query.JSDK)) {
+        replaceAddress(
+          pageUrl('pages/announcement/approval/index', {
+            id,
+            ...(query.secret && { secret: query.secret }),
+          }),
+        )
+      }
       state.projectId = id
       redWord = readRedWordOption(query.detailRedWordOption)
       void getSpxmDetail()

@@ -31,9 +31,10 @@ import { readRedWordOption } from '@/components/project-list/redWordOption'
 import type { ServiceCount } from '@/mixins/serviceCount'
 import { ALREADY_APPLIED_TEXT, readCount } from '@/mixins/serviceCount'
 import { useReloadSignal } from '@/mixins/useReloadSignal'
+import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
-import { pageScrollTo } from '@/platform/pages'
+import { pageScrollTo, replaceAddress } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -339,6 +340,16 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
       secret = textOf(query.secret)
       hadToken = getToken() !== ''
       if (id && (secret || query.JSDK)) platform.storage.set(DOC_ID_KEY, id)
+      // A shared link shows in the browser in its plain form: the project, its secret and library.
+      if (id && (secret || (query.JSDK && projectType.value))) {
+        replaceAddress(
+          pageUrl('pages/announcement/proposed/index', {
+            id,
+            ...(secret && { secret }),
+            type: projectType.value,
+          }),
+        )
+      }
       redWord = readRedWordOption(query.detailRedWordOption)
       state.shareItem = { title: '', summary: library.value.summary }
       void getDetailsData()
