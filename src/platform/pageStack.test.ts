@@ -155,22 +155,6 @@ describe('page stack navigation', () => {
   })
 })
 
-describe('replacing the address of the top page', () => {
-  it('rewrites only the page at the named path, in place, keeping its query and the history', async () => {
-    const { run, stack, history } = setup()
-    await run((s) => s.reLaunch({ url: LOGIN }))
-    await run((s) => s.navigateTo({ url: `${VIDEO}?id=7&JSDK=1&extra=x` }))
-    const page = stack.top()
-    stack.replaceAddress(`${LOGIN}?id=7`)
-    expect(history.entries.at(-1)).toBe(`${VIDEO}?id=7&JSDK=1&extra=x`)
-
-    stack.replaceAddress(`${VIDEO}?id=7`)
-    expect(history.entries).toEqual([LOGIN, `${VIDEO}?id=7`])
-    expect(stack.top()).toBe(page)
-    expect(page?.query).toEqual({ id: '7', JSDK: '1', extra: 'x' })
-  })
-})
-
 describe('system back action', () => {
   it('goes back one page, or leaves the app at a root', async () => {
     const { stack, history, run, routes, render } = setup()

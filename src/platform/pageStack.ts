@@ -95,6 +95,8 @@ export interface PageStack {
   readonly state: PageStackState
   /** The registry the stack was created with (the overlay state reads the hosts from it). */
   readonly registry: PageRegistry
+  /** Where the top page is mirrored (a page renames its own address through `replaceAddress`). */
+  readonly history: HistoryAdapter
   navigateTo(options: NavigateOptions): Promise<boolean>
   redirectTo(options: NavigateOptions): Promise<boolean>
   reLaunch(options: NavigateOptions): Promise<boolean>
@@ -117,11 +119,6 @@ export interface PageStack {
   hideTabBar(): void
   showTabBarRedDot(index: number): void
   hideTabBarRedDot(index: number): void
-  /**
-   * Shows `url` ("/<path>?<query>") as the address of the page on top when that page is at
-   * `<path>` (a shared link's cleaned form); the page is neither reopened nor given the new query.
-   */
-  replaceAddress(url: string): void
   /** Settles once every navigation asked for so far has run. */
   whenIdle(): Promise<void>
   /**
@@ -450,6 +447,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
   return {
     state,
     registry,
+    history,
     navigateTo,
     redirectTo,
     reLaunch,
@@ -476,14 +474,6 @@ export function createPageStack(options: PageStackOptions): PageStack {
     hideTabBarRedDot: (index) => {
       const tab = checkDotIndex(index)
       if (tab !== undefined) state.redDots[tab] = false
-    },
-    replaceAddress(url) {
-      const [path = '', queryText = ''] = url.replace(/^\//, '').split(/\?(.*)/s)
-      const page = top()
-      if (!page || page.route !== path) return
-      const writable: { fullPath: string } = page
-      writable.fullPath = `/${path}${queryText ? `?${queryText}` : ''}`
-      mirror('replace')
     },
     whenIdle: () => queue.then(() => undefined),
     pagesCreated: () => pagesOpened,

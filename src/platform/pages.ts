@@ -33,8 +33,6 @@ export const switchTab = (options: NavigateOptions): Promise<boolean> =>
 export const navigateBack = (options?: NavigateBackOptions): Promise<boolean> =>
   getPageStack().navigateBack(options)
 export const getCurrentPages = (): PageInstance[] => getPageStack().getCurrentPages()
-/** Shows `url` as the address of the page on top, when it is that page (see `PageStack`). */
-export const replaceAddress = (url: string): void => getPageStack().replaceAddress(url)
 
 export const showTabBar = (): void => getPageStack().showTabBar()
 export const hideTabBar = (): void => getPageStack().hideTabBar()

@@ -19,10 +19,11 @@ import { useReloadSignal } from '@/mixins/useReloadSignal'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
-import { navigateTo, replaceAddress } from '@/platform/pages'
+import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
+import { useSharedAddress } from '../components/sharedAddress'
 import {
   approvalPromptOf,
   GATED_NO_ACCESS_KINDS,
@@ -72,6 +73,7 @@ export interface ApprovalDetail {
 }
 
 export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
+  const showSharedAddress = useSharedAddress()
   const store = useAppStore()
   const state = reactive<ApprovalState>({
     projectId: '',
@@ -194,12 +196,10 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
       else if (id && query.JSDK) platform.storage.set(DOC_ID_KEY, id)
       // A shared link shows in the browser in its plain form: the project and its secret.
       if (query.secret || (id && query.JSDK)) {
-        replaceAddress(
-          pageUrl('pages/announcement/approval/index', {
-            id,
-            ...(query.secret && { secret: query.secret }),
-          }),
-        )
+        showSharedAddress('pages/announcement/approval/index', {
+          id,
+          ...(query.secret && { secret: query.secret }),
+        })
       }
       state.projectId = id
       redWord = readRedWordOption(query.detailRedWordOption)

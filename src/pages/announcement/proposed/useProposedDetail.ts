@@ -31,15 +31,15 @@ import { readRedWordOption } from '@/components/project-list/redWordOption'
 import type { ServiceCount } from '@/mixins/serviceCount'
 import { ALREADY_APPLIED_TEXT, readCount } from '@/mixins/serviceCount'
 import { useReloadSignal } from '@/mixins/useReloadSignal'
-import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
-import { pageScrollTo, replaceAddress } from '@/platform/pages'
+import { pageScrollTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
 import type { ContactGroup, DetailFieldRow } from '../components/detailTable'
 import { NO_PERMISSION_TEXT } from '../components/detailTable'
+import { useSharedAddress } from '../components/sharedAddress'
 import type { DetailLibrary, PromptGroup } from './proposedDetail'
 import {
   detailLibraryOf,
@@ -100,6 +100,7 @@ export interface ProposedDetail {
 }
 
 export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetail {
+  const showSharedAddress = useSharedAddress()
   const store = useAppStore()
   const state = reactive<ProposedDetailState>({
     options: {},
@@ -342,13 +343,11 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
       if (id && (secret || query.JSDK)) platform.storage.set(DOC_ID_KEY, id)
       // A shared link shows in the browser in its plain form: the project, its secret and library.
       if (id && (secret || (query.JSDK && projectType.value))) {
-        replaceAddress(
-          pageUrl('pages/announcement/proposed/index', {
-            id,
-            ...(secret && { secret }),
-            type: projectType.value,
-          }),
-        )
+        showSharedAddress('pages/announcement/proposed/index', {
+          id,
+          ...(secret && { secret }),
+          type: projectType.value,
+        })
       }
       redWord = readRedWordOption(query.detailRedWordOption)
       state.shareItem = { title: '', summary: library.value.summary }
