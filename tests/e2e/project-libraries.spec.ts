@@ -270,6 +270,13 @@ test.describe('proposed project detail', () => {
       .toBe(await bottomOf(strip))
   })
 
+  test("opened from a shared link, it shows the link's plain address", async ({ app, sandbox }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto(`./#/${PROPOSED}?id=30000001&type=1&JSDK=1&from=share`)
+    await expect(visiblePage(app).getByText('项目编号')).toBeVisible()
+    await expect.poll(() => new URL(app.url()).hash).toBe(`#/${PROPOSED}?id=30000001&type=1`)
+  })
+
   test('a guest is asked to sign in and sees the project as the service sent it', async ({
     app,
   }) => {
