@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 import { httpFail, httpOk } from '@/platform/testing'
 import { mountBehaviour } from '@/testing/mountPage'
@@ -30,7 +30,8 @@ describe('a search made while one is under way', () => {
     expect(platform.http.callsTo(LIST)).toHaveLength(1)
 
     platform.http.pending()[0]!.settle(first)
-    await flushPromises()
+    // A failed call is handed back after the request layer's own notice.
+    await vi.waitFor(() => expect(platform.http.callsTo(LIST)).toHaveLength(2))
     const calls = platform.http.callsTo(LIST)
     expect(calls.map((call) => [call.data.name, call.data.seeType])).toEqual([
       ['建工', '40'],
