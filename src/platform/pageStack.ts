@@ -102,6 +102,8 @@ export interface PageStack {
   readonly state: PageStackState
   /** The registry the stack was created with (the overlay state reads the hosts from it). */
   readonly registry: PageRegistry
+  /** Where the top page is mirrored (a page renames its own address through `replaceAddress`). */
+  readonly history: HistoryAdapter
   navigateTo(options: NavigateOptions): Promise<boolean>
   redirectTo(options: NavigateOptions): Promise<boolean>
   reLaunch(options: NavigateOptions): Promise<boolean>
@@ -457,6 +459,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
   return {
     state,
     registry,
+    history,
     navigateTo,
     redirectTo,
     reLaunch,

@@ -241,6 +241,42 @@ test.describe('proposed project detail', () => {
     await expect(app.getByText('该项目已提交过申请，请勿重复提交')).toBeVisible()
   })
 
+  test('the title pins under the bar; a tab chosen while pinned starts its section', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto(`./#/${PROPOSED}?id=30000001&type=1`)
+    const page = visiblePage(app)
+    await expect(page.getByText('项目编号')).toBeVisible()
+    const title = page.locator('.detail-head')
+    const strip = page.locator('.proposed-detail__tabs')
+    const bottomOf = async (box: typeof title) => {
+      const rect = await box.boundingBox()
+      return Math.round((rect?.y ?? 0) + (rect?.height ?? 0))
+    }
+    await page.locator('.proposed-detail__section').hover()
+    await app.mouse.wheel(0, 1500)
+    const navBottom = await bottomOf(page.locator('.proposed-detail__nav'))
+    await expect.poll(async () => Math.round((await title.boundingBox())?.y ?? -1)).toBe(navBottom)
+    await expect
+      .poll(async () => Math.round((await strip.boundingBox())?.y ?? -1))
+      .toBe(await bottomOf(title))
+
+    await page.getByRole('button', { name: /跟进情况/ }).click()
+    const section = page.locator('.proposed-detail__section')
+    await expect
+      .poll(async () => Math.round((await section.boundingBox())?.y ?? -1))
+      .toBe(await bottomOf(strip))
+  })
+
+  test("opened from a shared link, it shows the link's plain address", async ({ app, sandbox }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto(`./#/${PROPOSED}?id=30000001&type=1&JSDK=1&from=share`)
+    await expect(visiblePage(app).getByText('项目编号')).toBeVisible()
+    await expect.poll(() => new URL(app.url()).hash).toBe(`#/${PROPOSED}?id=30000001&type=1`)
+  })
+
   test('a guest is asked to sign in and sees the project as the service sent it', async ({
     app,
   }) => {

@@ -72,6 +72,19 @@ test.describe('tender project detail', () => {
       .toMatchObject({ id: '', screenUserId: `${userId}9` })
   })
 
+  test("the progress bar under the head leads to its step's section", async ({ app, sandbox }) => {
+    const { userId } = await seedSignedIn(app, sandbox)
+    await app.goto(`./#/${DETAIL}?followId=${projectOf(userId, RUNNING)}`)
+    const page = visiblePage(app)
+    const bar = page.locator('.tender-detail__head .progress-bar')
+    await expect(bar).toContainText('已报名')
+    await expect(bar).toContainText('已缴保证金')
+    const opening = section(app, 'openTenderStatus')
+    await expect(opening).not.toBeInViewport()
+    await bar.getByText(/开标$/).click()
+    await expect(opening).toBeInViewport()
+  })
+
   test('a node status change is confirmed, sent and shown with its dynamics entry', async ({
     app,
     sandbox,

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
 import { api } from '@/common/api'
-import { httpOk } from '@/platform/testing'
+import { httpFail, httpOk } from '@/platform/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import type { AccessRules } from './singleSearch'
@@ -105,6 +105,23 @@ describe('a single search', () => {
     mounted.search.search()
     await flushPromises()
     expect(sentTo(mounted, 'qualificationList')).toHaveLength(2)
+  })
+
+  it.each([
+    ['refused', httpOk({ status: '20000', info: '服务繁忙', data: null })],
+    ['answered without rows', answer({ seen: 10 })],
+    ['failed on the way', httpFail('network')],
+  ])('takes the next search once the running one was %s', async (_, outcome) => {
+    const mounted = await open({ data: rows(2), total: 2, seen: 10 })
+    mounted.platform.http.hold(LIST)
+    mounted.search.search()
+    await flushPromises()
+    mounted.platform.http.pending()[0]!.settle(outcome)
+    await vi.waitFor(() => expect(mounted.search.paging.state.loading).toBe(false))
+    mounted.search.keywords.value = '中建'
+    mounted.search.search()
+    await flushPromises()
+    expect(sentTo(mounted, 'qualificationList')).toHaveLength(3)
   })
 
   it.each([

@@ -133,6 +133,7 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
       store.commit(COMMON_DATA.setOvertime, false)
       const result: unknown = await api.getbidWiningDatabaseList(request).catch(() => undefined)
       isInFlight = false
+      searchPending()
       store.commit(HOME.setIsShowNotData, true)
       const answer = pageOfAnswer<AnnouncementListItem>(result)
       if ('error' in answer) {
@@ -164,9 +165,23 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
     void paging.restart()
   }
 
+  // The box's latest conditions while a search's first page was unanswered: searched once it
+  // settles, so that the list ends up matching the box's labels.
+  let pending: AwardSearchConditions | undefined
+
+  function searchPending(): void {
+    if (!pending) return
+    const { isFirst: _opening, ...record } = pending
+    pending = undefined
+    void nextTick(() => onSearch(record))
+  }
+
   function onSearch(record: AwardSearchConditions): boolean {
-    // One search at a time: a search while the last one's first page is unanswered is dropped.
-    if (isInFlight) return false
+    // One search at a time; one made meanwhile waits for the running one to settle.
+    if (isInFlight) {
+      pending = record
+      return true
+    }
     isInFlight = true
     params.value = { ...params.value, ...record, channelId: channelId.value }
     // The list loads its first page by itself when it is first shown.

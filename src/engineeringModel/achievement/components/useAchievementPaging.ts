@@ -6,6 +6,8 @@ import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, infoOf, isOk, isRecord } from '@/common/serviceAnswer'
 import type { PageAnswer, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { useAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
 
 import { STAGE_PAGE_SIZE, stageRecordsOf } from './achievementRules'
 
@@ -30,9 +32,12 @@ export function pageOfData(data: unknown, withTotal: boolean): PageAnswer<Dict> 
 
 export function useAchievementPaging(options: AchievementPagingOptions): Paging<Dict> {
   const { endpoint, params, withTotal = false, onAnswer } = options
+  const store = useAppStore()
   return usePaging<Dict>(
     async (pageNo, pageSize) => {
       onAnswer?.(false)
+      // The failure view follows the list's own requests: a retry that gets through clears it.
+      store.commit(COMMON_DATA.setOvertime, false)
       const answer = answerOf(
         await callByName(endpoint(), { ...params(), pageNo, pageSize }).catch(() => undefined),
       )

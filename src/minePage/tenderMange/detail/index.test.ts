@@ -6,7 +6,7 @@ import { USER_ID_KEY } from '@/common/localKeys'
 import ExportNoAuthority from '@/components/common/model/exportNoAuthority.vue'
 import { appEvents } from '@/platform/events'
 import type { TestPlatform } from '@/platform/testing'
-import { httpOk } from '@/platform/testing'
+import { httpFail, httpOk } from '@/platform/testing'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
 import Detail from './index.vue'
@@ -167,6 +167,21 @@ describe('opening the tender detail', () => {
     })
     expect(page.text()).toContain('加载失败，请重试')
     expect(page.text()).not.toContain('报名信息')
+  })
+
+  it.each([
+    ['a deposit not paid', {}, ['已报名', '未缴保证金', '未投标', '未开标']],
+    ['a deposit paid', { promiseStatus: '20' }, ['已报名', '已缴保证金', '未投标', '未开标']],
+    ['no deposit node', { promisePayStatus: false }, ['已报名', '未投标', '未开标']],
+    [
+      'a result not yet announced',
+      { openTenderStatus: 20, biddingStatus: 30 },
+      ['已报名', '未缴保证金', '未投标', '已开标', '未公示'],
+    ],
+  ])('draws the progress bar under the head for %s', async (_, project, texts) => {
+    const page = await open({ project })
+    const steps = page.wrapper.findAll('.tender-detail__head .progress-bar__step')
+    expect(steps.map((step) => step.text())).toEqual(texts)
   })
 
   it('offers no announcement link for the text "null", and the built-in banner without a picture', async () => {
@@ -372,5 +387,20 @@ describe('the dynamics tab', () => {
     await flushPromises()
     expect(sentTo(page, 'followTrendList').at(-1)).toMatchObject({ id: '', screenUserId: ME })
     expect(page.wrapper.find('.tender-detail__shade').exists()).toBe(false)
+  })
+
+  it('after a time-out, a reload that is answered shows the entries instead of the failure', async () => {
+    const page = await open({
+      query: { activeChangelist: '2' },
+      stage: (p) => p.http.respond('/followTrendList.do', httpFail('timeout')),
+    })
+    // The request layer hands a failed call back after the current event.
+    await vi.advanceTimersByTimeAsync(5)
+    await flushPromises()
+    expect(page.text()).toContain('加载失败，请重试')
+    page.platform.http.respond('/followTrendList.do', ok({ list: entries(1, 3), trendsNum: 3 }))
+    await page.tap('重新加载')
+    expect(page.text()).not.toContain('加载失败，请重试')
+    expect(page.text()).toContain('第3条')
   })
 })

@@ -33,6 +33,7 @@ import type { TenderDynamics } from './useTenderDynamics'
 import { useTenderDynamics } from './useTenderDynamics'
 
 export type DetailTab = 0 | 1 | 2
+export const TAB_INFO: DetailTab = 0
 export const TAB_DYNAMICS: DetailTab = 2
 
 const RELOAD_AFTER_CHANGE_MS = 500

@@ -11,6 +11,7 @@ import type { CheckboxEntry } from '@/components/screen/chekeboxType.vue'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { useAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
 
 import { fetchTrendList, fetchTrendMembers } from '../tenderServices'
@@ -98,6 +99,8 @@ export function useTenderDynamics(
   async function load(page: number): Promise<PageAnswer<TrendEntry> | PageFailure> {
     if (page === 1) state.cursor = ''
     store.commit(HOME.setIsShowNotData, false)
+    // The tab's failure view follows its own requests: a retry that gets through clears it.
+    store.commit(COMMON_DATA.setOvertime, false)
     const call = await fetchTrendList({
       pageSize: TREND_PAGE_SIZE,
       followId: followId.value,

@@ -134,3 +134,20 @@ describe('collecting', () => {
     expect(prompts.firstCollect).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('a shared link', () => {
+  it.each([
+    [
+      'with a secret',
+      { secret: 'k/7 x', JSDK: '1' },
+      '/pages/announcement/approval/index?id=A1&secret=k%2F7%20x',
+    ],
+    ['marked without a secret', { JSDK: '1' }, '/pages/announcement/approval/index?id=A1'],
+    ['not at all', {}, '/pages/announcement/approval/index'],
+  ])('%s shows its plain address', async (_, link, address) => {
+    const mounted = await open({ access: '01' })
+    mounted.detail.open({ id: 'A1', detailRedWordOption: '{}', ...link })
+    await flushPromises()
+    expect(mounted.history.entries.at(-1)).toBe(address)
+  })
+})

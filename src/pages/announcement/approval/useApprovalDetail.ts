@@ -23,6 +23,7 @@ import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
+import { useSharedAddress } from '../components/sharedAddress'
 import {
   approvalPromptOf,
   GATED_NO_ACCESS_KINDS,
@@ -72,6 +73,7 @@ export interface ApprovalDetail {
 }
 
 export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
+  const showSharedAddress = useSharedAddress()
   const store = useAppStore()
   const state = reactive<ApprovalState>({
     projectId: '',
@@ -192,6 +194,13 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
       const id = textOf(query.id)
       if (query.secret) secret = encodeURIComponent(query.secret)
       else if (id && query.JSDK) platform.storage.set(DOC_ID_KEY, id)
+      // A shared link shows in the browser in its plain form: the project and its secret.
+      if (query.secret || (id && query.JSDK)) {
+        showSharedAddress('pages/announcement/approval/index', {
+          id,
+          ...(query.secret && { secret: query.secret }),
+        })
+      }
       state.projectId = id
       redWord = readRedWordOption(query.detailRedWordOption)
       void getSpxmDetail()

@@ -155,3 +155,20 @@ describe('dedicated tracking', () => {
     expect(platform.notices.showing?.kind).not.toBe('loading')
   })
 })
+
+describe('a shared link', () => {
+  it.each([
+    [
+      'with a secret',
+      { secret: 'k/7 x', JSDK: '1', detailRedWordOption: '{}' },
+      '/pages/announcement/proposed/index?id=7001&secret=k%2F7%20x&type=1',
+    ],
+    ['marked without a secret', { JSDK: '1' }, '/pages/announcement/proposed/index?id=7001&type=1'],
+    ['not at all', { detailRedWordOption: '{}' }, '/pages/announcement/proposed/index'],
+  ])('%s shows its plain address', async (_, link, address) => {
+    const mounted = await open()
+    mounted.detail.open({ id: '7001', type: '1', ...link })
+    await flushPromises()
+    expect(mounted.history.entries.at(-1)).toBe(address)
+  })
+})

@@ -39,6 +39,7 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 
 import type { ContactGroup, DetailFieldRow } from '../components/detailTable'
 import { NO_PERMISSION_TEXT } from '../components/detailTable'
+import { useSharedAddress } from '../components/sharedAddress'
 import type { DetailLibrary, PromptGroup } from './proposedDetail'
 import {
   detailLibraryOf,
@@ -99,6 +100,7 @@ export interface ProposedDetail {
 }
 
 export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetail {
+  const showSharedAddress = useSharedAddress()
   const store = useAppStore()
   const state = reactive<ProposedDetailState>({
     options: {},
@@ -339,6 +341,14 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
       secret = textOf(query.secret)
       hadToken = getToken() !== ''
       if (id && (secret || query.JSDK)) platform.storage.set(DOC_ID_KEY, id)
+      // A shared link shows in the browser in its plain form: the project, its secret and library.
+      if (id && (secret || (query.JSDK && projectType.value))) {
+        showSharedAddress('pages/announcement/proposed/index', {
+          id,
+          ...(secret && { secret }),
+          type: projectType.value,
+        })
+      }
       redWord = readRedWordOption(query.detailRedWordOption)
       state.shareItem = { title: '', summary: library.value.summary }
       void getDetailsData()

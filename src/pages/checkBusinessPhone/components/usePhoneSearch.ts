@@ -1,7 +1,7 @@
 // The contact search: one condition record fed by the name field, the enterprise condition bar
 // and its more filters; the pages of enterprises with phones; and the preparation of an export of
 // their phone lists, which the export panel then sells.
-import { computed, reactive } from 'vue'
+import { computed, nextTick, reactive } from 'vue'
 
 import { api } from '@/common/api'
 import type { Dict } from '@/common/serviceAnswer'
@@ -123,6 +123,7 @@ export function usePhoneSearch(options: PhoneSearchOptions) {
     store.commit(COMMON_DATA.setOvertime, false)
     const answer = answerOf(await api.erplibrary(request).catch(() => undefined))
     state.isInFlight = false
+    searchPending()
     store.commit(HOME.setIsShowNotData, true)
     const data = okRecord(answer)
     if (answer && isOk(answer) && data && Array.isArray(data.list)) {
@@ -146,8 +147,22 @@ export function usePhoneSearch(options: PhoneSearchOptions) {
   const paging = usePaging<PhoneEnterpriseItem>((page) => load(page))
   const totalText = computed(() => formatTotal(paging.state.error ? 0 : paging.state.total))
 
+  // Conditions changed while a search's first page was unanswered: searched once it settles, so
+  // that the list ends up matching what the bar shows.
+  let pending: Dict | undefined
+
+  function searchPending(): void {
+    if (!pending) return
+    const fragment = pending
+    pending = undefined
+    void nextTick(() => search(fragment))
+  }
+
   function search(fragment: Dict): void {
-    if (state.isInFlight) return
+    if (state.isInFlight) {
+      pending = { ...pending, ...fragment }
+      return
+    }
     state.isInFlight = true
     state.lastFragment = { ...fragment }
     state.conditions = withoutEmpty({ ...state.conditions, ...fragment })

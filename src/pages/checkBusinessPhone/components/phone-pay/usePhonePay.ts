@@ -184,6 +184,7 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
     }
     if (state.checkType === 'vip') params.remainNum = state.record.remainNum
     state.openSelector = ''
+    const before = { phone: state.phoneType, contact: state.contactType }
     if (which === 'phone') state.phoneType = choice
     else state.contactType = choice
     const answer = answerOf(
@@ -192,7 +193,13 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
         REPREPARE_LOADING_TEXT,
       ),
     )
-    if (!answer || answer.status !== STATUS_OK) return
+    if (!answer || answer.status !== STATUS_OK) {
+      // The record and its order key are still the old choice's: an order must not carry the
+      // new kind with them, so the selector shows what the record was prepared for.
+      state.phoneType = before.phone
+      state.contactType = before.contact
+      return
+    }
     const data = isRecord(answer.data) ? answer.data : {}
     if (answer.info === PAID_OK_INFO) {
       state.record = data

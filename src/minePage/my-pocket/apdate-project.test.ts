@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+
+import { httpOk } from '@/platform/testing'
+import { mountPage, sentTo } from '@/testing/mountPage'
+
+import UpdatedProjects from './apdate-project.vue'
+
+const ok = (data: unknown) => httpOk({ status: '10000', info: 'success', data })
+
+async function open(params: string) {
+  return mountPage('minePage/my-pocket/apdate-project', UpdatedProjects, {
+    query: { params },
+    before: ({ platform }) => {
+      platform.storage.set('developSwitch', 1)
+      platform.storage.set('token', 'T-1')
+      platform.storage.set('userId', 'u1')
+      platform.http.respond('/myCollection.do', ok({ list: [] }))
+      platform.http.respond('/quitLogin.do', ok(null))
+    },
+  })
+}
+
+describe('the updated collections page', () => {
+  it.each([
+    ['names the collections', 'myCollection'],
+    ['names the sign-out', 'quitLogin'],
+    ['names another list', 'myFocusProjectList'],
+  ])('asks only for the collections when its address %s', async (_, url) => {
+    const mounted = await open(JSON.stringify({ url, loginId: 'L-7' }))
+    expect(mounted.platform.http.calls.map((c) => c.url).filter((u) => u.endsWith('.do'))).toEqual([
+      expect.stringMatching(/\/myCollection\.do$/),
+    ])
+    expect(sentTo(mounted, 'myCollection')[0]).toMatchObject({
+      updateStatus: true,
+      loginIds: 'L-7',
+      page: 1,
+    })
+    expect(mounted.platform.storage.get('token')).toBe('T-1')
+  })
+})
