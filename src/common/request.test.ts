@@ -442,7 +442,8 @@ describe('debug request log', () => {
       errMsg: 'request:ok',
       statusCode: 200,
       params: {
-        phone: '13800138000',
+        // A telephone number is a person's, whoever sends it.
+        phone: LOG_MASK,
         token: LOG_MASK,
         passWord: LOG_MASK,
         smsCode: LOG_MASK,
