@@ -114,14 +114,13 @@ export function useWebHost(): WebHost {
       top,
       height: info.windowHeight - top,
       isTrusted,
+      // The token follows by message, to the page's own origin once it has loaded.
+      ...(isTrusted && userId && asksForCredentials(query)
+        ? { handOver: { record: { type: TOKEN_MESSAGE_TYPE, data: token }, origin: target.origin } }
+        : {}),
     })
     view = opened
     stops.push(opened.onLoad(() => platform.notices.hideLoading()))
-    if (isTrusted && userId && asksForCredentials(query)) {
-      // Only to the page's own origin, and only while the frame shows the page it first loaded.
-      const handOver = () => opened.send({ type: TOKEN_MESSAGE_TYPE, data: token }, target.origin)
-      stops.push(opened.onLoad(handOver))
-    }
     zoomTimer = platform.timers.setTimeout(() => opened.setZoomable(true), ZOOM_DELAY_MS)
     if (entry.title === API_PAGE_TITLE && info.platform === 'android') {
       // The page fills the window; its web view shrinks above the keyboard and, with the

@@ -69,8 +69,6 @@ export type PageLoader = (entry: RegisteredPage) => Promise<Component>
 
 export interface NavigateOptions {
   url: string
-  /** The address came from outside the app (see `PageInstance.isFromOutside`). @default false */
-  isFromOutside?: boolean
 }
 
 export interface NavigateBackOptions {
@@ -181,6 +179,8 @@ export function createPageStack(options: PageStackOptions): PageStack {
   }) as PageStackState
   let nextId = 1
   let pagesOpened = 0
+  // The last address that came from outside: the launch address or a link while the app runs.
+  let outsideUrl: string | undefined
   // Navigations run one after another so that a quick double tap cannot interleave them.
   let queue: Promise<unknown> = Promise.resolve()
 
@@ -220,7 +220,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
     return () => fns?.delete(fn)
   }
 
-  async function resolve(url: string, isFromOutside = false): Promise<PageInstance | undefined> {
+  async function resolve(url: string): Promise<PageInstance | undefined> {
     const { path, queryText } = splitUrl(url)
     let entry = findPage(path)
     if (!entry && !registry.isComplete) {
@@ -251,7 +251,8 @@ export function createPageStack(options: PageStackOptions): PageStack {
       fullPath: `/${entry.path}${queryText ? `?${queryText}` : ''}`,
       entry,
       component: markRaw(component),
-      isFromOutside,
+      // Conservative: the app's own later opening of the same address is treated alike.
+      isFromOutside: url === outsideUrl,
       loaded: false,
       hooks: new Map(),
     }) as PageInstance
@@ -294,7 +295,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
         onMisuse(`navigateTo cannot open the tab page "${opts.url}"; use switchTab`)
         return false
       }
-      const page = await resolve(opts.url, opts.isFromOutside)
+      const page = await resolve(opts.url)
       if (!page) return false
       hide(top())
       state.stack.push(page)
@@ -336,7 +337,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
 
   const reLaunch = (opts: NavigateOptions): Promise<boolean> =>
     serial(async () => {
-      const page = await resolve(opts.url, opts.isFromOutside)
+      const page = await resolve(opts.url)
       if (!page) return false
       const closing = [...state.stack].reverse()
       for (const old of closing) if (!old.entry.isTabBar) unload(old)
@@ -428,9 +429,8 @@ export function createPageStack(options: PageStackOptions): PageStack {
   function externalOpen(fullPath: string): void {
     void whenKnown(fullPath, (isPage) => {
       if (!isPage) return serial(async () => mirror('replace'))
-      return isTabPath(fullPath)
-        ? switchTab({ url: fullPath })
-        : navigateTo({ url: fullPath, isFromOutside: true })
+      outsideUrl = fullPath
+      return isTabPath(fullPath) ? switchTab({ url: fullPath }) : navigateTo({ url: fullPath })
     })
   }
 
@@ -439,12 +439,11 @@ export function createPageStack(options: PageStackOptions): PageStack {
 
   function start(fallback: string): Promise<boolean> {
     const initial = history.initial()
-    const open = (target: string, isFromOutside: boolean) =>
-      isTabPath(target) ? switchTab({ url: target }) : reLaunch({ url: target, isFromOutside })
-    if (!initial) return open(fallback, false)
-    return Promise.resolve(
-      whenKnown(initial, (isPage) => (isPage ? open(initial, true) : open(fallback, false))),
-    )
+    const open = (target: string) =>
+      isTabPath(target) ? switchTab({ url: target }) : reLaunch({ url: target })
+    if (!initial) return open(fallback)
+    outsideUrl = initial
+    return Promise.resolve(whenKnown(initial, (isPage) => open(isPage ? initial : fallback)))
   }
 
   function checkDotIndex(index: number): TabIndex | undefined {

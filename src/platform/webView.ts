@@ -16,6 +16,12 @@ export interface WebViewOptions extends WebViewStyle {
    * is kept apart from the app (no referrer, and never the app's own origin). @default false
    */
   isTrusted?: boolean
+  /**
+   * Handed to the page once it has loaded, by message to `origin` only, and only while the frame
+   * shows the page it first loaded: a secret sent this way never reaches a page the frame went
+   * on to, nor any address.
+   */
+  handOver?: { record: unknown; origin: string }
 }
 
 /** One message posted by the page shown in a web view. */
@@ -41,11 +47,6 @@ export interface WebView {
   onLoad(listener: () => void): () => void
   /** The page posted a message. Returns the unsubscribe. */
   onMessage(listener: (message: WebViewMessage) => void): () => void
-  /**
-   * Hands `record` to the page shown, only while that page is the one first loaded from an
-   * address of `origin`: a secret sent this way never reaches a page the frame went on to.
-   */
-  send(record: unknown, origin: string): void
 }
 
 export interface WebViewApi {
@@ -121,7 +122,6 @@ export function createLaterWebView(frames: LaterCode<FrameCode>, onFailed: () =>
         onMessage: listen((laid, listener: (message: WebViewMessage) => void) =>
           laid.onMessage(listener),
         ),
-        send: (record, origin) => withFrame((laid) => laid.send(record, origin)),
       }
     },
   }

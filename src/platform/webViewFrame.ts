@@ -64,6 +64,11 @@ export function openFrame(options: WebViewOptions, target: URL | undefined): Web
   const messageListeners = new Set<(message: WebViewMessage) => void>()
   const onFrameLoad = () => {
     documentsLoaded += 1
+    const page = frame.contentWindow
+    const { handOver } = options
+    if (handOver && page && documentsLoaded === 1 && target?.origin === handOver.origin)
+      // An opaque page takes no origin as a target; it is still the page first loaded.
+      page.postMessage(handOver.record, isOpaque ? '*' : handOver.origin)
     ;[...loadListeners].forEach((listener) => listener())
   }
   const onWindowMessage = (event: MessageEvent) => {
@@ -109,12 +114,6 @@ export function openFrame(options: WebViewOptions, target: URL | undefined): Web
       if (isClosed) return () => undefined
       messageListeners.add(listener)
       return () => void messageListeners.delete(listener)
-    },
-    send(record, origin) {
-      const page = frame.contentWindow
-      if (isClosed || !page || documentsLoaded !== 1 || target?.origin !== origin) return
-      // An opaque page takes no origin as a target; it is still the page first loaded.
-      page.postMessage(record, isOpaque ? '*' : origin)
     },
   }
   return view

@@ -62,15 +62,17 @@ export async function mountPage(
   const platform = installTestPlatform()
   const store = createAppStore()
   options.before?.({ platform, store })
-  const history = createMemoryHistory()
+  const query = new URLSearchParams(options.query ?? {}).toString()
+  const url = `/${path}${query ? `?${query}` : ''}`
+  const history = createMemoryHistory(options.isFromOutside ? url : undefined)
   const stack = installAppPageStack({
     history,
     load: async (entry) =>
       entry.path === path ? component : (options.load?.(entry.path) ?? BlankPage),
   })
-  const query = new URLSearchParams(options.query ?? {}).toString()
-  const url = `/${path}${query ? `?${query}` : ''}`
-  await stack.reLaunch({ url, isFromOutside: options.isFromOutside })
+  // A page opened from outside is the address the app was launched with.
+  if (options.isFromOutside) await stack.start(url)
+  else await stack.reLaunch({ url })
   const page = stack.top()
   if (!page) throw new Error(`page ${path} did not open`)
 

@@ -97,15 +97,22 @@ export function useAssistantHost(): void {
       conversationId: platform.storage.get(SAVE_CONVERSATION_ID_KEY),
     })
     const url = assistantAddress(appConfig.wxAuthUrl, options, updateDailyTimestamp())
-    const opened = platform.webView.open({ url, isTrusted: isServiceAddress(url) })
-    view = opened
     const webAppOrigin = originOf(appConfig.wxAuthUrl)
-    const handOver = () => {
-      // Only to the web app's own origin; the frame refuses once it has gone to another page.
-      if (options.token && webAppOrigin)
-        opened.send({ type: TOKEN_MESSAGE_TYPE, data: options.token }, webAppOrigin)
-    }
-    stops.push(opened.onLoad(hideLoading), opened.onLoad(handOver), opened.onMessage(onMessage))
+    const opened = platform.webView.open({
+      url,
+      isTrusted: isServiceAddress(url),
+      // Only to the web app's own origin, once loaded; the frame refuses once it has gone on.
+      ...(options.token && webAppOrigin
+        ? {
+            handOver: {
+              record: { type: TOKEN_MESSAGE_TYPE, data: options.token },
+              origin: webAppOrigin,
+            },
+          }
+        : {}),
+    })
+    view = opened
+    stops.push(opened.onLoad(hideLoading), opened.onMessage(onMessage))
   }
 
   onLoad(open)

@@ -13,7 +13,7 @@ export interface FakeWebViewInstance extends WebView {
   load(): void
   /** Delivers a message as the page at `origin` would post it. */
   post(origin: string, ...records: unknown[]): void
-  /** What the app handed the page, with the origin it was meant for, oldest first. */
+  /** What the page was handed once loaded (`options.handOver`), oldest first. */
   readonly sent: { record: unknown; origin: string }[]
 }
 
@@ -70,10 +70,8 @@ function createInstance(options: WebViewOptions): FakeWebViewInstance {
       messageListeners.add(listener)
       return () => void messageListeners.delete(listener)
     },
-    send(record, origin) {
-      if (!isClosed) sent.push({ record, origin })
-    },
     load() {
+      if (options.handOver && sent.length === 0 && !isClosed) sent.push(options.handOver)
       ;[...loadListeners].forEach((listener) => listener())
     },
     post(origin, ...records) {
