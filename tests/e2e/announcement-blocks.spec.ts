@@ -4,7 +4,7 @@ import { announcement, ANNOUNCEMENT_COUNT } from '../../sandbox/data/seed'
 import { seededCommentCount } from '../../sandbox/handlers/comments'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import { quietHomePopups, seedSignedIn, toast, visiblePage } from './signIn'
+import { HOME, quietHomePopups, seedSignedIn, toast, visiblePage } from './signIn'
 
 const PAGE = 'pages/announcement/index'
 
@@ -70,6 +70,24 @@ test.describe('announcement contacts', () => {
       ['项目经理', 1],
     ])
     await expect(cells.first()).toContainText('项目经理')
+  })
+
+  test('the system back closes the contacts sheet and keeps the notice', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    await seedSignedIn(app, sandbox)
+    // Opened from the home tab, so that a back past the sheet would leave the notice.
+    await app.goto(HOME)
+    await app.goto(`./#/${PAGE}?item=${QUIET_TENDER_ID}`)
+    await visiblePage(app).locator('.announcement-foot').getByText('联系电话').click()
+    const heading = app.locator('.contract').getByRole('heading', { name: '联系电话' })
+    await expect(heading).toBeVisible()
+    await app.goBack()
+    await expect(heading).toBeHidden()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', PAGE)
+    await expect(visiblePage(app).getByText('正文', { exact: true })).toBeVisible()
   })
 })
 
