@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 
 import { CHAIN_PAUSE_MS } from '../../src/pages/index/popupQueue'
+import { coveredBy } from './covering'
 import { dialled, recordDialling } from './dialling'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
@@ -467,6 +468,21 @@ test.describe('home tab', () => {
     await expect(home.locator('.van-pull-refresh__head')).not.toContainText('加载中')
     await expect.poll(async () => (await recommendCalls(sandbox)).length).toBe(before + 1)
     await expect(cards).toHaveCount(10)
+  })
+
+  test('the floating entries stand clear of every card’s title, text and star as the list scrolls', async ({
+    app,
+    sandbox,
+  }) => {
+    const home = await openQuietHome(app, sandbox)
+    await expect(home.locator('[data-card]').nth(9)).toBeVisible({ timeout: 15000 })
+    await expect(home.getByRole('button', { name: '免费咨询' })).toBeVisible()
+    await expect(app.getByRole('button', { name: 'AI小助手' })).toBeVisible()
+    for (let step = 0; step < 12; step++) {
+      expect(await coveredBy(app, '.home__float, .ai-enter__button', '[data-card]')).toEqual([])
+      await app.mouse.wheel(0, 240)
+      await expect(home.locator('[data-card]').first()).toBeAttached()
+    }
   })
 
   test('the free-consultation button opens the hotline pop-up, closed by 取消, and 呼叫 dials it', async ({
