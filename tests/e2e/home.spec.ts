@@ -572,7 +572,14 @@ test.describe('home tab with notifications off', () => {
     await expect(popup).toContainText('获取消息通知，让您离中标更近一步')
     // While a page pop-up is up a drawn tab bar stands in for the real one.
     const drawn = app.locator('.drawn-tabbar')
-    await expect(drawn).toContainText('企业监测')
+    // The same five labels as the real bar: the fourth tab has one name.
+    await expect(drawn.locator('.drawn-tabbar__tab')).toHaveText([
+      '首页',
+      '订阅信息',
+      '查企业',
+      '企业监控',
+      '我的',
+    ])
     await expect(app.locator('.van-tabbar')).toBeHidden()
     await popup.getByRole('button', { name: '立即开启' }).click()
     // A browser has no settings screen to open: the user is told where to switch it on.
