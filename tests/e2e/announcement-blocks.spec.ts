@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 
 import { announcement, ANNOUNCEMENT_COUNT } from '../../sandbox/data/seed'
 import { seededCommentCount } from '../../sandbox/handlers/comments'
+import { coveredBy } from './covering'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { HOME, quietHomePopups, seedSignedIn, toast, visiblePage } from './signIn'
@@ -114,6 +115,9 @@ test.describe('announcement comments', () => {
     await expect(toast(app, '评论发布成功')).toBeVisible()
     const reward = app.locator('.send-vip')
     await expect(reward.getByText('天体验会员')).toBeVisible()
+    // One notice at a time: the toast stands clear of the reward's pop-up, not over its text.
+    if (await toast(app, '评论发布成功').isVisible())
+      expect(await coveredBy(app, '.van-toast', '.send-vip')).toEqual([])
     await reward.getByRole('button', { name: '关闭' }).click()
     const item = block.locator('.comment-item').first()
     await expect(item).toContainText('资质要求')
