@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 
+import { REGISTERED_ACCOUNT } from '../../sandbox/data/accounts'
 import { CHAIN_PAUSE_MS } from '../../src/pages/index/popupQueue'
 import { coveredBy } from './covering'
 import { dialled, recordDialling } from './dialling'
@@ -12,6 +13,7 @@ import {
   overlayView,
   quietHomePopups,
   seedSignedIn,
+  seedStorage,
   visiblePage,
 } from './signIn'
 import { expectSteady } from './steady'
@@ -468,6 +470,20 @@ test.describe('home tab', () => {
     await expect(home.locator('.van-pull-refresh__head')).not.toContainText('加载中')
     await expect.poll(async () => (await recommendCalls(sandbox)).length).toBe(before + 1)
     await expect(cards).toHaveCount(10)
+  })
+
+  test('an account without a paid membership is offered 开通会员 in the header, not an upgrade', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    const data = await sandbox.logIn(REGISTERED_ACCOUNT)
+    await seedStorage(app, { token: data.token, userId: data.userId, firstGuide: true })
+    await app.goto(HOME)
+    await sandbox.waitForCalls('getInfo', 1)
+    const badge = visiblePage(app).locator('.home__badge')
+    await expect(badge).toHaveText('开通会员')
+    await expectSteady(() => badge.innerText(), '开通会员', 1000, 'the header badge')
   })
 
   test('the floating entries stand clear of every card’s title, text and star as the list scrolls', async ({
