@@ -2,10 +2,12 @@
 import { build } from 'vite'
 
 import { startSandboxServer } from '../sandbox/server'
+import { buildProgress } from './buildProgress'
 
 const port = Number(process.env.PORT) || 4173
 
-await build({ logLevel: 'warn' })
+await build({ logLevel: 'warn', plugins: [buildProgress()] })
+console.log('  Starting the sandbox service (it makes its sample year of notices first)…')
 const server = await startSandboxServer({ port, staticDir: 'dist' })
 console.log(`\n  凯姆招标 is running at ${server.url}/  (stop with Ctrl+C)\n`)
 

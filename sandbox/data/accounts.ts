@@ -85,13 +85,17 @@ export const INDUSTRY_PENDING_ACCOUNT = {
   },
 } as const satisfies SeedAccount
 
-/** A registered user without a membership (level 81), a sub-account of its company. */
+/**
+ * A registered user without a membership, a sub-account of its company: the record's level is
+ * the free one, as for every account without a paid membership; its member level tells it is
+ * registered (81).
+ */
 export const REGISTERED_ACCOUNT = {
   phone: '13400134000',
   password: 'Kaimu2026',
   nickname: '注册用户',
   profile: {
-    levelId: '81',
+    levelId: '10',
     memberLevelId: '81',
     levelName: '注册用户',
     contact: '林小雨',

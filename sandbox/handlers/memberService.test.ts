@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
+import { REGISTERED_ACCOUNT } from '../data/accounts'
 import { SEEDED_APPLICATIONS } from '../data/memberServices'
 import { SURVEY_ID } from './popups'
 import { createHandlerSandbox } from './testing'
@@ -123,6 +124,18 @@ describe('held levels and the assistant question', () => {
     const answer = await call('existingLevelList')
     const names = (answer.data as { list: { levelName: string }[] }).list.map((l) => l.levelName)
     expect(names).toEqual(['钻石会员', '黄金会员', '免费会员'])
+  })
+
+  it('gives the registered account the free record level and its own member level', () => {
+    const sandbox = createHandlerSandbox()
+    const registered = sandbox.state.users.get(REGISTERED_ACCOUNT.phone)
+    if (!registered) throw new Error('no registered account')
+    const call = sandbox.as(registered)
+    // The home header offers opening a membership to level "10", an upgrade to any other.
+    expect(call('getInfo').data).toMatchObject({ levelId: '10', memberLevelId: '81' })
+    expect((call('existingLevelList').data as { list: unknown[] }).list).toEqual([
+      expect.objectContaining({ levelId: '81', levelName: '注册用户' }),
+    ])
   })
 
   it('asks about a watch record until its subscription was rated', async () => {

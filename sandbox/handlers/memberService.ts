@@ -120,7 +120,8 @@ function heldLevels(user: SandboxUser): SandboxRecord[] {
   return [
     ...bought,
     {
-      levelId: text(record.levelId),
+      // The member level tells a registered account (81) from a free one; both hold level "10".
+      levelId: text(record.memberLevelId) || text(record.levelId),
       levelName: text(record.levelName),
       endTime: text(record.endTime),
       areaNames: text(record.areaNames),

@@ -161,8 +161,36 @@ describe('where a toast stands on an 812 px screen', () => {
     vi.stubGlobal('innerHeight', 812)
   })
   afterEach(() => {
-    document.querySelectorAll('.van-button--primary').forEach((button) => button.remove())
+    document
+      .querySelectorAll('.van-button--primary, .van-popup')
+      .forEach((element) => element.remove())
     vi.unstubAllGlobals()
+  })
+
+  /** Open pop-ups, [top, height] on the screen; a toast is one too. */
+  function drawPopups(bands: [number, number][], className = 'van-popup'): void {
+    for (const [top, height] of bands) {
+      const popup = document.createElement('div')
+      popup.className = className
+      popup.getBoundingClientRect = () => new DOMRect(30, top, 315, height)
+      document.body.append(popup)
+    }
+  }
+
+  it.each<[string, [number, number][], string]>([
+    ['a centred pop-up over the middle', [[300, 240]], 'top'],
+    ['a tall centred pop-up reaching the top band', [[150, 420]], 'bottom'],
+    ['a bottom sheet over the middle and the bottom band', [[380, 432]], 'top'],
+    ['a pop-up covering the whole screen: the top, as before', [[0, 812]], 'top'],
+    ['a closed pop-up (no height)', [[300, 0]], 'middle'],
+  ])('%s', (_, bands, where) => {
+    drawPopups(bands)
+    expect(toastPosition(30)).toBe(where)
+  })
+
+  it('does not step aside for a toast already showing', () => {
+    drawPopups([[376, 60]], 'van-popup van-toast')
+    expect(toastPosition(30)).toBe('middle')
   })
 
   it.each<[string, [number, number][], number, string]>([

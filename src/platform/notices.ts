@@ -73,18 +73,39 @@ const VANT_TOAST_TYPE = {
 const TEXT_HALF_PX = 30
 const LOADING_HALF_PX = 60
 
+/** Where Vant puts a toast at the top and at the bottom: a fifth of the screen from that edge. */
+const EDGE_SHARE = 0.2
+
+type ToastPlace = 'top' | 'middle' | 'bottom'
+
+/** The boxes of what `selector` finds on screen; a box of a page kept out of sight has no height. */
+const boxesOf = (selector: string): DOMRect[] =>
+  Array.from(document.querySelectorAll(selector))
+    .map((element) => element.getBoundingClientRect())
+    .filter(({ top, bottom }) => bottom > top)
+
 /**
- * A toast stands in the middle, unless a form's primary button is there, which the
- * user reads the toast to tap next: then it stands at the top, where a form has its fields.
+ * A toast stands in the middle, unless a form's primary button is there, which the user reads
+ * the toast to tap next, or an open pop-up, whose text it would cover: then it stands at the top,
+ * where a form has its fields, or at the bottom when a pop-up stands at the top too.
  */
-export function toastPosition(halfHeight: number): 'top' | 'middle' {
-  const middle = innerHeight / 2
-  const isCovered = Array.from(document.querySelectorAll('.van-button--primary')).some((button) => {
-    const { top, bottom } = button.getBoundingClientRect()
-    // A button of a page kept out of sight has no height.
-    return bottom > top && bottom > middle - halfHeight && top < middle + halfHeight
-  })
-  return isCovered ? 'top' : 'middle'
+export function toastPosition(halfHeight: number): ToastPlace {
+  const height = innerHeight
+  const bands: Record<ToastPlace, [number, number]> = {
+    middle: [height / 2 - halfHeight, height / 2 + halfHeight],
+    top: [height * EDGE_SHARE, height * EDGE_SHARE + 2 * halfHeight],
+    bottom: [height * (1 - EDGE_SHARE) - 2 * halfHeight, height * (1 - EDGE_SHARE)],
+  }
+  const meets =
+    ([from, to]: [number, number]) =>
+    (box: DOMRect) =>
+      box.bottom > from && box.top < to
+  // The toast is a pop-up of Vant's too.
+  const popups = boxesOf('.van-popup:not(.van-toast)')
+  const buttons = boxesOf('.van-button--primary')
+  if (![...popups, ...buttons].some(meets(bands.middle))) return 'middle'
+  if (!popups.some(meets(bands.top))) return 'top'
+  return popups.some(meets(bands.bottom)) ? 'top' : 'bottom'
 }
 
 // The toast, the dialog and the action sheet are not on the first screen of most launches: their
@@ -141,14 +162,10 @@ export function createBrowserNotices(): NoticesApi {
     if (!waiting || showing === 'toast' || openDialogs) return
     const { title = '', mask = false } = waiting
     waiting = undefined
-    const options = {
-      message: title,
-      duration: 0,
-      forbidClick: mask,
-      position: toastPosition(LOADING_HALF_PX),
-      onClose: track('loading'),
-    }
-    withToast((module) => module.showLoadingToast(options))
+    const options = { message: title, duration: 0, forbidClick: mask, onClose: track('loading') }
+    withToast((module) =>
+      module.showLoadingToast({ ...options, position: toastPosition(LOADING_HALF_PX) }),
+    )
   }
 
   return {
@@ -159,13 +176,19 @@ export function createBrowserNotices(): NoticesApi {
         message: title,
         duration,
         forbidClick: mask,
-        position: toastPosition(icon === 'none' ? TEXT_HALF_PX : LOADING_HALF_PX),
         onClose: () => {
           closed()
           putUpLoading()
         },
       }
-      withToast((module) => module.showToast(options))
+      // Placed as it comes up, not as it is asked for: a pop-up opened in the same turn (a
+      // reward after a post) is drawn by then, and the toast keeps clear of it.
+      withToast((module) =>
+        module.showToast({
+          ...options,
+          position: toastPosition(icon === 'none' ? TEXT_HALF_PX : LOADING_HALF_PX),
+        }),
+      )
     },
     hideToast() {
       if (showing === 'toast') withToast((module) => module.closeToast())

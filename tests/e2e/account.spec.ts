@@ -41,7 +41,11 @@ test.describe('account entry', () => {
     app,
   }) => {
     await app.goto('./')
-    await expect(app.getByRole('button', { name: '跳过3' })).toBeVisible()
+    const skip = app.getByRole('button', { name: '跳过3' })
+    await expect(skip).toBeVisible()
+    // A thumb-sized target of its own, whatever it draws.
+    const box = await skip.boundingBox()
+    expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44)
     // The guide waits below the advert and is what remains once the countdown has run out.
     await expect(app.getByRole('button', { name: /^跳过\d$/ })).toHaveCount(0, { timeout: 8_000 })
     await expect(app.getByText('精准查项目')).toBeVisible()

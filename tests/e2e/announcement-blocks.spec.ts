@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test'
 
 import { announcement, ANNOUNCEMENT_COUNT } from '../../sandbox/data/seed'
 import { seededCommentCount } from '../../sandbox/handlers/comments'
+import { coveredBy } from './covering'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
-import { quietHomePopups, seedSignedIn, toast, visiblePage } from './signIn'
+import { HOME, quietHomePopups, seedSignedIn, toast, visiblePage } from './signIn'
 
 const PAGE = 'pages/announcement/index'
 
@@ -71,6 +72,24 @@ test.describe('announcement contacts', () => {
     ])
     await expect(cells.first()).toContainText('项目经理')
   })
+
+  test('the system back closes the contacts sheet and keeps the notice', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    await seedSignedIn(app, sandbox)
+    // Opened from the home tab, so that a back past the sheet would leave the notice.
+    await app.goto(HOME)
+    await app.goto(`./#/${PAGE}?item=${QUIET_TENDER_ID}`)
+    await visiblePage(app).locator('.announcement-foot').getByText('联系电话').click()
+    const heading = app.locator('.contract').getByRole('heading', { name: '联系电话' })
+    await expect(heading).toBeVisible()
+    await app.goBack()
+    await expect(heading).toBeHidden()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', PAGE)
+    await expect(visiblePage(app).getByText('正文', { exact: true })).toBeVisible()
+  })
 })
 
 test.describe('announcement comments', () => {
@@ -96,6 +115,9 @@ test.describe('announcement comments', () => {
     await expect(toast(app, '评论发布成功')).toBeVisible()
     const reward = app.locator('.send-vip')
     await expect(reward.getByText('天体验会员')).toBeVisible()
+    // One notice at a time: the toast stands clear of the reward's pop-up, not over its text.
+    if (await toast(app, '评论发布成功').isVisible())
+      expect(await coveredBy(app, '.van-toast', '.send-vip')).toEqual([])
     await reward.getByRole('button', { name: '关闭' }).click()
     const item = block.locator('.comment-item').first()
     await expect(item).toContainText('资质要求')

@@ -99,6 +99,28 @@ test.describe('construction enterprises', () => {
     expect(await lastSent(sandbox, 'buildingDetails')).toMatchObject({ enterpriseName: name })
   })
 
+  test('备案地区: a province alone is told it needs its kind; with 省内企业 it filters', async ({
+    app,
+    sandbox,
+  }) => {
+    await openSearch(app)
+    const page = visiblePage(app)
+    await page.locator('[data-key="addressSelect"]').click()
+    const picker = page.locator('.record-address')
+    await picker.locator('.record-address__province', { hasText: '浙江省' }).click()
+    await expect(picker.getByRole('status')).toHaveText(
+      '请为浙江省选择省内企业、进省企业或省内和进省企业，只选省份不改变备案地区',
+    )
+    await picker.locator('.record-address__entry', { hasText: '省内企业' }).first().click()
+    await expect(picker.getByRole('status')).toHaveCount(0)
+    await picker.getByRole('button', { name: /确定/ }).click()
+    await expect(page.locator('[data-key="addressSelect"]')).toHaveText('浙江省/省内')
+    expect(await lastSent(sandbox, 'buildingList')).toMatchObject({
+      filingArea: '浙江省',
+      filingType: 10,
+    })
+  })
+
   test('the card opens its qualifications, narrowed by category, and a record in full', async ({
     app,
   }) => {

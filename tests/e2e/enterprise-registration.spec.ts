@@ -64,6 +64,27 @@ test.describe('registration tab', () => {
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/webview/index')
   })
 
+  test('a lit tile’s icon box spans the tile and opens the list; every tile draws a glyph', async ({
+    app,
+  }) => {
+    await openRegistration(app)
+    const page = visiblePage(app)
+    const glyphs = page.locator('.business__glyph')
+    await expect(glyphs).toHaveCount(20)
+    for (const src of await glyphs.evaluateAll((all) =>
+      all.map((glyph) => (glyph as HTMLImageElement).currentSrc),
+    ))
+      expect(src).toMatch(/\.svg$/)
+    const tile = page.locator('[data-route="change-record"]')
+    const target = tile.getByRole('button', { name: '变更记录' })
+    const [tileBox, targetBox] = [await tile.boundingBox(), await target.boundingBox()]
+    expect(targetBox?.height).toBeGreaterThanOrEqual(44)
+    expect(targetBox?.width).toBeGreaterThanOrEqual((tileBox?.width ?? 0) - 1)
+    // A tap near the box's edge, clear of the glyph, still opens the list.
+    await target.click({ position: { x: 4, y: (targetBox?.height ?? 0) / 2 } })
+    await expect(visiblePage(app).locator('.van-nav-bar__title')).toHaveText('变更记录')
+  })
+
   test('a dishonest-debtor record opens its detail with every field', async ({ app }) => {
     await openRegistration(app)
     await visiblePage(app)

@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 
+import { REGISTERED_ACCOUNT } from '../../sandbox/data/accounts'
 import { CHAIN_PAUSE_MS } from '../../src/pages/index/popupQueue'
+import { coveredBy } from './covering'
 import { dialled, recordDialling } from './dialling'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
@@ -11,6 +13,7 @@ import {
   overlayView,
   quietHomePopups,
   seedSignedIn,
+  seedStorage,
   visiblePage,
 } from './signIn'
 import { expectSteady } from './steady'
@@ -469,6 +472,35 @@ test.describe('home tab', () => {
     await expect(cards).toHaveCount(10)
   })
 
+  test('an account without a paid membership is offered 开通会员 in the header, not an upgrade', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    const data = await sandbox.logIn(REGISTERED_ACCOUNT)
+    await seedStorage(app, { token: data.token, userId: data.userId, firstGuide: true })
+    await app.goto(HOME)
+    await sandbox.waitForCalls('getInfo', 1)
+    const badge = visiblePage(app).locator('.home__badge')
+    await expect(badge).toHaveText('开通会员')
+    await expectSteady(() => badge.innerText(), '开通会员', 1000, 'the header badge')
+  })
+
+  test('the floating entries stand clear of every card’s title, text and star as the list scrolls', async ({
+    app,
+    sandbox,
+  }) => {
+    const home = await openQuietHome(app, sandbox)
+    await expect(home.locator('[data-card]').nth(9)).toBeVisible({ timeout: 15000 })
+    await expect(home.getByRole('button', { name: '免费咨询' })).toBeVisible()
+    await expect(app.getByRole('button', { name: 'AI小助手' })).toBeVisible()
+    for (let step = 0; step < 12; step++) {
+      expect(await coveredBy(app, '.home__float, .ai-enter__button', '[data-card]')).toEqual([])
+      await app.mouse.wheel(0, 240)
+      await expect(home.locator('[data-card]').first()).toBeAttached()
+    }
+  })
+
   test('the free-consultation button opens the hotline pop-up, closed by 取消, and 呼叫 dials it', async ({
     app,
     sandbox,
@@ -556,7 +588,14 @@ test.describe('home tab with notifications off', () => {
     await expect(popup).toContainText('获取消息通知，让您离中标更近一步')
     // While a page pop-up is up a drawn tab bar stands in for the real one.
     const drawn = app.locator('.drawn-tabbar')
-    await expect(drawn).toContainText('企业监测')
+    // The same five labels as the real bar: the fourth tab has one name.
+    await expect(drawn.locator('.drawn-tabbar__tab')).toHaveText([
+      '首页',
+      '订阅信息',
+      '查企业',
+      '企业监控',
+      '我的',
+    ])
     await expect(app.locator('.van-tabbar')).toBeHidden()
     await popup.getByRole('button', { name: '立即开启' }).click()
     // A browser has no settings screen to open: the user is told where to switch it on.

@@ -1,3 +1,4 @@
+import { coveredBy } from './covering'
 import { expect, test } from './fixtures'
 import { payOnHeldClock } from './heldClock'
 import { seedSignedIn, visiblePage } from './signIn'
@@ -57,6 +58,30 @@ test.describe('member payment pages', () => {
     expect(await sandbox.sent('upgradeOrderPay')).toEqual([
       expect.objectContaining({ upgradeId: '46', payType: 'mock' }),
     ])
+  })
+
+  test('the customer-service button leaves 去支付 and the terms uncovered, and the page’s end scrolls clear', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto('./#/minePage/member-page/index')
+    const page = visiblePage(app)
+    await expect(page.getByRole('button', { name: /^去支付/ }).first()).toBeVisible({
+      timeout: LOAD_MS,
+    })
+    await expect(page.locator('.vip-kf-phone')).toBeVisible()
+    expect(
+      await coveredBy(app, '.vip-kf-phone', '.self-paid__inline-pay, .self-paid__terms'),
+    ).toEqual([])
+    // Scrolled on, the pay bar sticks and then passes under the button: the button steps aside.
+    for (let step = 0; step < 14; step++) {
+      await app.mouse.wheel(0, 200)
+      await expect(page.locator('.self-paid__footer')).toBeAttached()
+      await expect
+        .poll(() => coveredBy(app, '.vip-kf-phone', '.self-paid__inline-pay, .self-paid__footer'))
+        .toEqual([])
+    }
   })
 
   test('the payment guide asks for the account once, whichever tab shows', async ({

@@ -4,6 +4,41 @@ import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
 const RECOMMEND = './#/pages/excavate/index?type=customer'
 
 test.describe('enterprise mining', () => {
+  test('客户挖掘 cards: each figure on one line, whole; no name leaves a character alone', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    await seedSignedIn(app, sandbox)
+    await app.goto(RECOMMEND)
+    const page = visiblePage(app)
+    await expect(page.locator('.enterprise-card__value').first()).toBeVisible({ timeout: 15_000 })
+    const figures = await page.locator('.enterprise-card__value').evaluateAll((values) =>
+      values.map((value) => ({
+        text: value.textContent?.trim(),
+        // One line of text is under twice the font's size high.
+        lines:
+          value.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(value).fontSize)
+            ? 1
+            : 2,
+        cut: value.scrollWidth > value.clientWidth,
+      })),
+    )
+    for (const figure of figures)
+      expect(figure, figure.text).toMatchObject({ lines: 1, cut: false })
+    // A name of two lines: its last line holds more than one character.
+    const lastLines = await page.locator('.enterprise-card__name').evaluateAll((names) =>
+      names.map((name) => {
+        const range = document.createRange()
+        range.selectNodeContents(name)
+        const rects = [...range.getClientRects()]
+        const last = rects.at(-1)
+        return { name: name.textContent?.trim(), width: last ? last.width : 0 }
+      }),
+    )
+    for (const line of lastLines) expect(line.width, line.name).toBeGreaterThan(20)
+  })
+
   test('客户挖掘 recommends customers; a project count opens the enterprise’s tenders, handed over', async ({
     app,
     sandbox,

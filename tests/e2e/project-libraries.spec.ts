@@ -8,6 +8,30 @@ const DEMO_PHONE = '13800138000'
 const searchButton = (page: Locator) => page.getByRole('button', { name: '搜索', exact: true })
 
 test.describe('project information list', () => {
+  test('proposed projects: the search box keeps off the edges, the banner off the first card', async ({
+    app,
+    sandbox,
+  }) => {
+    await seedSignedIn(app, sandbox)
+    await app.goto(`./#/${LIST}?type=1`)
+    const page = visiblePage(app)
+    const firstCard = page.locator('[data-card]').first()
+    await expect(firstCard).toBeVisible()
+    const banner = page.locator('.list-banner')
+    await expect(banner).toBeVisible()
+    const field = await page
+      .locator('.keyword-bar')
+      .getByRole('button', { name: '搜索' })
+      .boundingBox()
+    const input = await page.locator('.keyword-bar input').boundingBox()
+    expect(input?.x).toBeGreaterThanOrEqual(8)
+    expect((field?.x ?? 0) + (field?.width ?? 0)).toBeLessThanOrEqual(375 - 8)
+    const [bannerBox, cardBox] = [await banner.boundingBox(), await firstCard.boundingBox()]
+    expect(
+      (cardBox?.y ?? 0) - ((bannerBox?.y ?? 0) + (bannerBox?.height ?? 0)),
+    ).toBeGreaterThanOrEqual(8)
+  })
+
   test('proposed projects: searched, narrowed by type, opened', async ({ app, sandbox }) => {
     await seedSignedIn(app, sandbox)
     await sandbox.screenLocks({ phone: DEMO_PHONE, locks: { search_nzjxm_advanced: 200 } })
@@ -223,6 +247,9 @@ test.describe('proposed project detail', () => {
     await page.getByRole('button', { name: '项目专盯' }).click()
     const apply = app.locator('.focus-apply')
     await expect(apply.getByText(/免费专盯次数：共3个/)).toBeVisible()
+    // A centred card with a centred title, not a bare box.
+    await expect(apply).toHaveCSS('border-top-left-radius', '12px')
+    await expect(apply.locator('.focus-apply__title')).toHaveCSS('text-align', 'center')
     await apply.getByRole('button', { name: '提交申请' }).click()
     await expect(app.getByText('内容不能为空')).toBeVisible()
     await apply.locator('textarea').fill('请提醒招标时间')

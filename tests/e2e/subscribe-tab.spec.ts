@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { HOME, quietHomePopups, seedSignedIn, seedStorage, visiblePage } from './signIn'
+import { expectSteady } from './steady'
 
 const TAB = './#/pages/subscribe/subscribe-index/subscribe-index'
 const MATCHES = './#/pages/commonSubscribeMonitor/subscribeMonitorList'
@@ -191,6 +192,23 @@ test.describe('subscription tab', () => {
     expect(await app.evaluate(() => localStorage.getItem('lastRouter'))).toBe(
       JSON.stringify('/pages/subscribe/subscribe-index/subscribe-index'),
     )
+  })
+
+  test('a guest sees the login prompt alone: no failed list behind it, no toast over it', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    await seedStorage(app, {})
+    await app.goto('./#/pages/subscribe/subscribe-index/subscribe-index')
+    await expect(app.locator('text=免费注册 >> visible=true')).toBeVisible({ timeout: 15_000 })
+    const noise = () =>
+      Promise.all([
+        app.locator('.van-toast:visible').count(),
+        app.getByText(/加载失败/).count(),
+        sandbox.calls('newMonitorList').then((calls) => calls.length),
+      ])
+    await expectSteady(noise, [0, 0, 0], 2000, 'nothing but the prompt')
   })
 })
 

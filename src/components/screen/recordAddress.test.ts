@@ -55,6 +55,19 @@ describe('recordAddress', () => {
     expect(lastSubmit(wrapper)?.[1]).toEqual({ filingArea: '不限', city: '', filingType: null })
   })
 
+  it('says a province needs its filing kind while none of it is chosen', async () => {
+    const { wrapper } = mountComponent(RecordAddress, { checkedArea: INITIAL })
+    const hint = () => wrapper.find('.record-address__hint')
+    expect(hint().exists()).toBe(false)
+    await byText(wrapper, '.record-address__province', '浙江省').trigger('click')
+    expect(hint().text()).toBe(
+      '请为浙江省选择省内企业、进省企业或省内和进省企业，只选省份不改变备案地区',
+    )
+    expect(save(wrapper).text()).toBe('确定 (不限地区)')
+    await byText(wrapper, '.record-address__entry', '省内企业').trigger('click')
+    expect(hint().exists()).toBe(false)
+  })
+
   it('opened before the area tree has come, shows its provinces once it arrives', async () => {
     const { wrapper, store } = mountComponent(
       RecordAddress,

@@ -13,6 +13,7 @@ import { readRedWordOption } from '@/components/project-list/redWordOption'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { useReloadSignal } from '@/mixins/useReloadSignal'
 import { platform } from '@/platform'
+import { useBackCloses } from '@/platform/backCloses'
 import { onLoad, onPageScroll, onShow } from '@/platform/hooks'
 import { navigateBack, pageScrollTo } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
@@ -307,6 +308,8 @@ export function useAnnouncementPage(
     load,
     comments: blocks.comments,
   })
+  // The contacts, monitor and share sheets close on the system back, as the other sheets do.
+  useBackCloses(() => state.isFooterShown, actions.hideModel)
 
   // ---- the page's life --------------------------------------------------------------------
 

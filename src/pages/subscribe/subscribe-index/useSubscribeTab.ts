@@ -157,6 +157,8 @@ export interface SubscribeTab {
   aiPermission: Ref<boolean>
   tabId: Ref<number>
   bindingSuccessText: Ref<string>
+  /** The body shows for a signed-in user only: a guest sees the login prompt alone. */
+  hasBody: Ref<boolean>
   changeTab(type: number): void
   toggleVersion(): void
   onBottom(): void
@@ -206,6 +208,8 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
 
   const active = () => store.state.active
   const isGuest = () => textOf(platform.storage.get(USER_ID_KEY)) === ''
+  // Behind a guest's prompt the body would ask for groups it is refused, and say the load failed.
+  const hasBody = ref(!isGuest())
 
   // Only while this tab is the page on top may its pop-ups hide the real tab bar.
   function hideRealTabBar(): void {
@@ -340,6 +344,7 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
   })
 
   onShow(() => {
+    hasBody.value = !isGuest()
     if (isGuest()) {
       // A guest reaches this tab only by the tab bar: the registration pop-up answers the tap.
       platform.storage.set(LAST_ROUTER_KEY, SUBSCRIBE_ROUTE)
@@ -407,6 +412,7 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
     aiPermission,
     tabId,
     bindingSuccessText,
+    hasBody,
     changeTab: (type) => (tabId.value = type),
     toggleVersion() {
       useNew.value = !useNew.value
