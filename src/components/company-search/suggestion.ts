@@ -1,29 +1,7 @@
-const ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: ' ',
-}
+import { decodeEntities, stripTags, withoutCodeElements } from '@/common/markupText'
 
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code =
-        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1))
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff
-        ? String.fromCodePoint(code)
-        : whole
-    }
-    return ENTITIES[name.toLowerCase()] ?? whole
-  })
-}
-
-/** A suggestion's company name: its text with every tag removed. */
-export function suggestionName(markup: string): string {
-  return decodeEntities(markup.replace(/<[^>]*>/g, ''))
-}
+/** A suggestion's company name: its plain text. */
+export const suggestionName = (markup: string): string => stripTags(markup)
 
 export interface NamePart {
   text: string
@@ -37,7 +15,7 @@ export interface NamePart {
 export function suggestionParts(markup: string): NamePart[] {
   const parts: NamePart[] = []
   let depth = 0
-  for (const piece of markup.split(/(<[^>]*>)/)) {
+  for (const piece of withoutCodeElements(markup).split(/(<[^>]*>)/)) {
     if (piece.startsWith('<') && piece.endsWith('>')) {
       if (piece.startsWith('</')) depth = Math.max(0, depth - 1)
       else if (!piece.endsWith('/>')) depth += 1
