@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import {
   failureText,
+  flagTextOf,
   infoOf,
   isOk,
   listOf,
@@ -10,6 +11,7 @@ import {
   okData,
   okFields,
   okRecord,
+  readFlag,
   readList,
   readText,
   recordsOf,
@@ -94,6 +96,21 @@ describe('fields', () => {
     ['not a record', ''],
   ])('text of %j is %j', (record, expected) => {
     expect(readText(record, 'a')).toBe(expected)
+  })
+
+  it.each([
+    [true, 'true'],
+    ['true', 'true'],
+    [false, 'false'],
+    ['false', 'false'],
+    ['', ''],
+    [0, ''],
+    ['TRUE', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('the flag %j reads as %j', (value, expected) => {
+    expect(flagTextOf(value)).toBe(expected)
+    expect(readFlag({ canSee: value }, 'canSee')).toBe(expected)
   })
 
   it.each([

@@ -12,6 +12,7 @@ import { areaReportOf } from '@/common/pickerData'
 import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,
+  flagTextOf,
   isOk,
   isRecord,
   okRecord,
@@ -224,7 +225,7 @@ export function useProjectInformation(prompts: ProjectInformationPrompts): Proje
     const total = Number(data.total)
     if (type === '5') {
       const verdict: EmptyKind =
-        textOf(data.canSee) !== 'true'
+        flagTextOf(data.canSee) !== 'true'
           ? 'noPermission'
           : Number(data.residue) === 0 && data.residue !== undefined && data.residue !== ''
             ? 'noTimes'

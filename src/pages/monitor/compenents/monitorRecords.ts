@@ -1,7 +1,15 @@
 // The monitor records of the monitoring tab as the list answer gives them, and what a card shows
 // of one: whether it is active, its state's toast, the area text.
 import type { Dict } from '@/common/serviceAnswer'
-import { fieldOf, isOk, readList, readText, recordsOf } from '@/common/serviceAnswer'
+import {
+  fieldOf,
+  flagTextOf,
+  isOk,
+  readFlag,
+  readList,
+  readText,
+  recordsOf,
+} from '@/common/serviceAnswer'
 
 /** One monitor of `newMonitorList`, with the card's own mark of a new first match. */
 export interface MonitorEntry extends Dict {
@@ -40,7 +48,7 @@ function toEntry(record: Dict): MonitorEntry | undefined {
     id,
     type: readText(record, 'type'),
     title: readText(record, 'title'),
-    normal: readText(record, 'normal'),
+    normal: readFlag(record, 'normal'),
     status: readText(record, 'status'),
     available: readText(record, 'available'),
     channelName: readText(record, 'channelName'),
@@ -70,7 +78,7 @@ export function readMonitorList(answer: unknown): MonitorListOutcome {
   const maxMonitor = Number(fieldOf(answer.data, 'maxMonitor'))
   return {
     kind: 'list',
-    canSee: canSee !== false && canSee !== 'false',
+    canSee: flagTextOf(canSee) !== 'false',
     list,
     maxMonitor: Number.isFinite(maxMonitor) ? maxMonitor : 0,
   }
