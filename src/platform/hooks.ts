@@ -33,6 +33,8 @@ export const onReady = (fn: () => void): void => register('ready', fn)
 export const onReachBottom = (fn: () => void): void => register('reachBottom', fn)
 export const onPageScroll = (fn: (event: PageScrollEvent) => void): void =>
   register('pageScroll', fn)
+/** The user tapped this tab page's item in the tab bar (also while it is shown). */
+export const onTabItemTap = (fn: () => void): void => register('tabItemTap', fn)
 /** Return true to keep the page (the back action is then cancelled). */
 export const onBackPress = (fn: (event: BackPressEvent) => boolean | void): void =>
   register('backPress', fn)

@@ -5,7 +5,15 @@ import type { PageRegistry, RegisteredPage, TabIndex } from './pageRegistry'
 import { normalizePath } from './pageRegistry'
 
 export type PageHookName =
-  'load' | 'show' | 'hide' | 'unload' | 'ready' | 'reachBottom' | 'pageScroll' | 'backPress'
+  | 'load'
+  | 'show'
+  | 'hide'
+  | 'unload'
+  | 'ready'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'backPress'
+  | 'tabItemTap'
 
 export type PageQuery = Record<string, string>
 
@@ -43,6 +51,8 @@ export interface PageInstance {
   readonly component: Component
   /** Set once its load and show hooks have run. */
   loaded: boolean
+  /** A tap on its tab bar item came before the page was set up; its hook runs after the show. */
+  isTapPending?: boolean
   hooks: Map<PageHookName, Set<HookFn>>
 }
 
@@ -99,6 +109,11 @@ export interface PageStack {
   redirectTo(options: NavigateOptions): Promise<boolean>
   reLaunch(options: NavigateOptions): Promise<boolean>
   switchTab(options: NavigateOptions): Promise<boolean>
+  /**
+   * The user tapped the tab bar item of a tab page: switches to it (nothing changes when it is
+   * shown) and then runs its 'tabItemTap' hook, which no other way of opening the tab runs.
+   */
+  tapTab(options: NavigateOptions): Promise<boolean>
   navigateBack(options?: NavigateBackOptions): Promise<boolean>
   getCurrentPages(): PageInstance[]
   /** The system back action (browser back button, hardware key). */
@@ -271,6 +286,10 @@ export function createPageStack(options: PageStackOptions): PageStack {
       page.loaded = true
       runHook(page, 'load', { ...page.query })
       runHook(page, 'show')
+      if (page.isTapPending) {
+        page.isTapPending = false
+        runHook(page, 'tabItemTap')
+      }
     })
   }
 
@@ -363,6 +382,15 @@ export function createPageStack(options: PageStackOptions): PageStack {
       return true
     })
 
+  async function tapTab(opts: NavigateOptions): Promise<boolean> {
+    if (!(await switchTab(opts))) return false
+    const page = top()
+    if (!page || page.route !== normalizePath(opts.url)) return false
+    if (page.loaded) runHook(page, 'tabItemTap')
+    else page.isTapPending = true
+    return true
+  }
+
   function backBy(delta: number): boolean {
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
     if (count <= 0) return false
@@ -449,6 +477,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
     redirectTo,
     reLaunch,
     switchTab,
+    tapTab,
     navigateBack,
     getCurrentPages: () => [...state.stack],
     systemBack,
