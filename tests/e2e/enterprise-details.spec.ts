@@ -95,6 +95,23 @@ test.describe('enterprise details', () => {
     await expect(bar.getByText('监控企业')).toBeVisible()
   })
 
+  test('details refused by a boolean canSee ask to follow the official account', async ({
+    app,
+    sandbox,
+  }) => {
+    await sandbox.setFault('getOrgInfo', {
+      data: { orgName: purchaser, alias: '甲', canSee: false, popupBoxType: 100 },
+    })
+    await app.goto(
+      `./#/${DETAILS}?items=${encodeURIComponent(JSON.stringify({ name: purchaser }))}`,
+    )
+    const prompt = app.locator('.binding-prompt')
+    await expect(prompt.getByText('关注微信公众号')).toBeVisible({ timeout: 15_000 })
+    await expect(prompt.getByText('解锁当前功能，实时接收最新商机')).toBeVisible()
+    await expect(prompt.getByText('如需微信推送，请先绑定微信')).toHaveCount(0)
+    expect(await sandbox.sent('enterpriseDetails')).toEqual([])
+  })
+
   test('contacts page through the sheet', async ({ app, sandbox }) => {
     // An enterprise with more than two pages of contacts.
     const withContacts = busiestParties('10', 40).find(
