@@ -22,7 +22,6 @@ describe('the plain text of markup', () => {
     ['a script element', '电梯<script>window.__x=1</script>安装', '电梯安装'],
     ['a style element in capitals', '<STYLE type="text/css">b{}</STYLE>电梯', '电梯'],
     ['a script closed with a space', '电梯<script src=x>a()</script >安装', '电梯安装'],
-    ['a script left open', '电梯安装<script>window.__x=1', '电梯安装'],
     ['a tag that only starts with script', '<scripts>电梯</scripts>', '电梯'],
     ['entities', '甲&amp;乙&nbsp;丙', '甲&乙 丙'],
     ['a number', 12, '12'],

@@ -23,36 +23,23 @@ const ENTITIES: Record<string, string> = {
   gt: '>',
   quot: '"',
   apos: "'",
+  '#39': "'",
 }
-
-/** Named entities of the table and numeric ones decoded; any other left as it is. */
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code =
-        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1))
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff
-        ? String.fromCodePoint(code)
-        : whole
-    }
-    return ENTITIES[name.toLowerCase()] ?? whole
-  })
-}
-
-// A script or style element's content is code, never words of the text; one left open runs to the
-// end, as a browser reads it.
-const CODE_ELEMENTS = /<(script|style)\b[^>]*>[\s\S]*?(?:<\/\1\s*>|$)/gi
-
-/** Markup without its script and style elements, content and all. */
-export const withoutCodeElements = (markup: string): string => markup.replace(CODE_ELEMENTS, '')
 
 /**
  * The text of service markup without any tag, nor the content of its script and style elements,
- * its entities decoded (for sending, not showing).
+ * common entities decoded (for sending, not showing).
  */
 export function stripTags(markup: unknown): string {
   if (typeof markup !== 'string' && typeof markup !== 'number') return ''
-  return decodeEntities(withoutCodeElements(String(markup)).replace(/<[^>]*>/g, ''))
+  // A script or style element's content is code, never words of the text.
+  return String(markup)
+    .replace(/<(script|style)\b[^]*?<\/\1\s*>/gi, '')
+    .replace(/<[^>]*>/g, '')
+    .replace(
+      /&(nbsp|amp|lt|gt|quot|apos|#39);/gi,
+      (_, name: string) => ENTITIES[name.toLowerCase()],
+    )
 }
 
 /**

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 
 import {
   failureText,
-  flagTextOf,
   infoOf,
   isOk,
   listOf,
@@ -11,13 +10,13 @@ import {
   okData,
   okFields,
   okRecord,
-  readFlag,
   readList,
   readText,
   recordsOf,
   statusOf,
   textsOf,
 } from './serviceAnswer'
+import { flagTextOf, readFlag } from './serviceFlags'
 
 const ok = (data: unknown) => ({ status: '10000', info: 'success', data })
 

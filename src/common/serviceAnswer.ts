@@ -104,22 +104,6 @@ export function numberOf(value: unknown): number {
   return maybeNumberOf(value) ?? 0
 }
 
-export type ServiceFlag = 'true' | 'false' | ''
-
-/**
- * A yes/no flag of the service (`canSee`, `normal`…) as the text "true" or "false": it comes as
- * that text or as a boolean alike; anything else (missing, other text) is the empty text.
- */
-export function flagTextOf(value: unknown): ServiceFlag {
-  if (value === true || value === 'true') return 'true'
-  if (value === false || value === 'false') return 'false'
-  return ''
-}
-
-/** `record[name]` read as a flag (see `flagTextOf`). */
-export const readFlag = (record: unknown, name: string): ServiceFlag =>
-  flagTextOf(fieldOf(record, name))
-
 /** `record[name]` read as text (see `textOf`). */
 export function readText(record: unknown, name: string): string {
   return textOf(fieldOf(record, name))

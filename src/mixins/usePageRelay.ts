@@ -2,7 +2,7 @@
 // the body takes them over once it is there, with the query it missed and the show it missed.
 // The app's page table then lists only the page file, not the body's style sheets.
 import type { PageScrollEvent } from '@/platform/hooks'
-import { onHide, onLoad, onPageScroll, onShow, onTabItemTap, onUnload } from '@/platform/hooks'
+import { onHide, onLoad, onPageScroll, onShow, onUnload } from '@/platform/hooks'
 import type { PageQuery } from '@/platform/pageStack'
 
 export interface PageRelayHandlers {
@@ -11,7 +11,6 @@ export interface PageRelayHandlers {
   hide?(): void
   unload?(): void
   scroll?(event: PageScrollEvent): void
-  tabItemTap?(): void
 }
 
 export interface PageRelay {
@@ -23,7 +22,6 @@ export function usePageRelay(): PageRelay {
   let handlers: PageRelayHandlers | undefined
   let query: PageQuery | undefined
   let isShown = false
-  let isTapped = false
   onLoad((loaded) => {
     query = loaded
     handlers?.load?.(loaded)
@@ -38,17 +36,11 @@ export function usePageRelay(): PageRelay {
   })
   onUnload(() => handlers?.unload?.())
   onPageScroll((event) => handlers?.scroll?.(event))
-  onTabItemTap(() => {
-    if (handlers) handlers.tabItemTap?.()
-    else isTapped = true
-  })
   return {
     attach(attached) {
       handlers = attached
       if (query) attached.load?.(query)
       if (isShown) attached.show?.()
-      if (isTapped) attached.tabItemTap?.()
-      isTapped = false
     },
   }
 }

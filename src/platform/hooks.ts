@@ -18,7 +18,8 @@ export function useCurrentPage(): PageInstance | undefined {
 function register(name: PageHookName, fn: (...args: never[]) => unknown): void {
   const page = useCurrentPage()
   if (!page) {
-    console.warn(`on${name} used outside a page; it will never run`)
+    // A programming error, told while developing; a built app carries no text of it.
+    if (import.meta.env.DEV) console.warn(`on${name} used outside a page; it will never run`)
     return
   }
   const remove = getPageStack().addHook(page, name, fn)
@@ -33,8 +34,6 @@ export const onReady = (fn: () => void): void => register('ready', fn)
 export const onReachBottom = (fn: () => void): void => register('reachBottom', fn)
 export const onPageScroll = (fn: (event: PageScrollEvent) => void): void =>
   register('pageScroll', fn)
-/** The user tapped this tab page's item in the tab bar (also while it is shown). */
-export const onTabItemTap = (fn: () => void): void => register('tabItemTap', fn)
 /** Return true to keep the page (the back action is then cancelled). */
 export const onBackPress = (fn: (event: BackPressEvent) => boolean | void): void =>
   register('backPress', fn)

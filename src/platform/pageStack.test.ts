@@ -6,7 +6,7 @@ import type { PageHookName, PageStack } from './pageStack'
 import { createPageStack, parseQuery } from './pageStack'
 import { BlankPage, createMemoryHistory, testPageRegistry } from './testing'
 
-const HOOKS: PageHookName[] = ['load', 'show', 'hide', 'unload', 'tabItemTap']
+const HOOKS: PageHookName[] = ['load', 'show', 'hide', 'unload']
 
 const HOME = '/pages/index/index'
 const SUBSCRIBE = '/pages/subscribe/subscribe-index/subscribe-index'
@@ -156,29 +156,19 @@ describe('page stack navigation', () => {
 })
 
 describe('a tap on a tab bar item', () => {
-  it('reaches the tab tapped after its show, also when shown, and never a switch by code', async () => {
-    const { run, log } = setup()
+  it('counts the taps that switched to a tab, never a switch by code', async () => {
+    const { stack, run } = setup()
     await run((s) => s.switchTab({ url: HOME }))
-    await run((s) => s.tapTab({ url: SUBSCRIBE }))
-    // The first tap made the page: its tap comes once it is set up, after its load and show.
-    expect(log.splice(0)).toEqual([
-      'index/index:load',
-      'index/index:show',
-      'index/index:hide',
-      'subscribe-index/subscribe-index:load',
-      'subscribe-index/subscribe-index:show',
-      'subscribe-index/subscribe-index:tabItemTap',
-    ])
-    await run((s) => s.tapTab({ url: SUBSCRIBE }))
+    await run((s) => s.switchTab({ url: SUBSCRIBE, isTap: true }))
+    const subscribe = stack.top()
+    expect(subscribe?.taps).toBe(1)
     await run((s) => s.switchTab({ url: HOME }))
+    expect(stack.top()?.taps).toBe(0)
     await run((s) => s.switchTab({ url: SUBSCRIBE }))
-    expect(log.splice(0)).toEqual([
-      'subscribe-index/subscribe-index:tabItemTap',
-      'subscribe-index/subscribe-index:hide',
-      'index/index:show',
-      'index/index:hide',
-      'subscribe-index/subscribe-index:show',
-    ])
+    expect(subscribe?.taps).toBe(1)
+    await run((s) => s.switchTab({ url: HOME, isTap: true }))
+    await run((s) => s.switchTab({ url: SUBSCRIBE, isTap: true }))
+    expect(subscribe?.taps).toBe(2)
   })
 })
 

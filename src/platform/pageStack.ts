@@ -51,8 +51,8 @@ export interface PageInstance {
   readonly component: Component
   /** Set once its load and show hooks have run. */
   loaded: boolean
-  /** A tap on its tab bar item came before the page was set up; its hook runs after the show. */
-  isTapPending?: boolean
+  /** How often the user tapped its tab bar item to open it (tab pages). */
+  taps: number
   hooks: Map<PageHookName, Set<HookFn>>
 }
 
@@ -74,6 +74,8 @@ export type PageLoader = (entry: RegisteredPage) => Promise<Component>
 
 export interface NavigateOptions {
   url: string
+  /** The tab bar's switch: the user tapped the tab's item. */
+  isTap?: boolean
 }
 
 export interface NavigateBackOptions {
@@ -109,11 +111,6 @@ export interface PageStack {
   redirectTo(options: NavigateOptions): Promise<boolean>
   reLaunch(options: NavigateOptions): Promise<boolean>
   switchTab(options: NavigateOptions): Promise<boolean>
-  /**
-   * The user tapped the tab bar item of a tab page: switches to it (nothing changes when it is
-   * shown) and then runs its 'tabItemTap' hook, which no other way of opening the tab runs.
-   */
-  tapTab(options: NavigateOptions): Promise<boolean>
   navigateBack(options?: NavigateBackOptions): Promise<boolean>
   getCurrentPages(): PageInstance[]
   /** The system back action (browser back button, hardware key). */
@@ -259,6 +256,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
       component: markRaw(component),
       loaded: false,
       hooks: new Map(),
+      taps: 0,
     }) as PageInstance
   }
 
@@ -286,10 +284,6 @@ export function createPageStack(options: PageStackOptions): PageStack {
       page.loaded = true
       runHook(page, 'load', { ...page.query })
       runHook(page, 'show')
-      if (page.isTapPending) {
-        page.isTapPending = false
-        runHook(page, 'tabItemTap')
-      }
     })
   }
 
@@ -370,6 +364,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
       const existing = state.tabs.find((tab) => tab.route === path)
       const page = existing ?? (await resolve(path))
       if (!page) return false
+      if (opts.isTap) page.taps++
       const closing = [...state.stack].reverse()
       for (const old of closing) {
         if (old === page) continue
@@ -381,15 +376,6 @@ export function createPageStack(options: PageStackOptions): PageStack {
       mirror('replace')
       return true
     })
-
-  async function tapTab(opts: NavigateOptions): Promise<boolean> {
-    if (!(await switchTab(opts))) return false
-    const page = top()
-    if (!page || page.route !== normalizePath(opts.url)) return false
-    if (page.loaded) runHook(page, 'tabItemTap')
-    else page.isTapPending = true
-    return true
-  }
 
   function backBy(delta: number): boolean {
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
@@ -477,7 +463,6 @@ export function createPageStack(options: PageStackOptions): PageStack {
     redirectTo,
     reLaunch,
     switchTab,
-    tapTab,
     navigateBack,
     getCurrentPages: () => [...state.stack],
     systemBack,

@@ -30,7 +30,6 @@ export const reLaunch = (options: NavigateOptions): Promise<boolean> =>
   getPageStack().reLaunch(options)
 export const switchTab = (options: NavigateOptions): Promise<boolean> =>
   getPageStack().switchTab(options)
-export const tapTab = (options: NavigateOptions): Promise<boolean> => getPageStack().tapTab(options)
 export const navigateBack = (options?: NavigateBackOptions): Promise<boolean> =>
   getPageStack().navigateBack(options)
 export const getCurrentPages = (): PageInstance[] => getPageStack().getCurrentPages()

@@ -81,7 +81,8 @@ test.describe('enterprise tab', () => {
     await tab.getByRole('button', { name: '如何查企业' }).click()
     await expect(app.getByText(ask)).toBeVisible()
     await closeAsk()
-    // A tap on the tab shown asks again.
+    // Away by the tab bar and back by it: asked again.
+    await app.locator('.van-tabbar-item', { hasText: '首页' }).click()
     await app.locator('.van-tabbar-item', { hasText: '查企业' }).click()
     await expect(app.getByText(ask)).toBeVisible()
   })

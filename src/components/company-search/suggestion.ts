@@ -1,7 +1,33 @@
-import { decodeEntities, stripTags, withoutCodeElements } from '@/common/markupText'
+// A script or style element's content is code, never a part of the name.
+const withoutCodeElements = (markup: string): string =>
+  markup.replace(/<(script|style)\b[^>]*>[\s\S]*?(?:<\/\1\s*>|$)/gi, '')
 
-/** A suggestion's company name: its plain text. */
-export const suggestionName = (markup: string): string => stripTags(markup)
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+}
+
+function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
+    if (name[0] === '#') {
+      const code =
+        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1))
+      return Number.isFinite(code) && code > 0 && code <= 0x10ffff
+        ? String.fromCodePoint(code)
+        : whole
+    }
+    return ENTITIES[name.toLowerCase()] ?? whole
+  })
+}
+
+/** A suggestion's company name: its text without tags, script or style content. */
+export function suggestionName(markup: string): string {
+  return decodeEntities(withoutCodeElements(markup).replace(/<[^>]*>/g, ''))
+}
 
 export interface NamePart {
   text: string

@@ -12,7 +12,6 @@ import { areaReportOf } from '@/common/pickerData'
 import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,
-  flagTextOf,
   isOk,
   isRecord,
   okRecord,
@@ -21,6 +20,7 @@ import {
   recordsOf,
   textOf,
 } from '@/common/serviceAnswer'
+import { flagTextOf } from '@/common/serviceFlags'
 import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
 import type { BannerQuery } from '@/components/list-banner/banner'
 import type {

@@ -4,7 +4,8 @@
 import { api } from '@/common/api'
 import { updateCacheMarkKey } from '@/common/localKeys'
 import type { OkAnswer } from '@/common/serviceAnswer'
-import { fieldOf, flagTextOf, isOk, isRecord, readList } from '@/common/serviceAnswer'
+import { fieldOf, isOk, isRecord, readList } from '@/common/serviceAnswer'
+import { flagTextOf } from '@/common/serviceFlags'
 import { myCache } from '@/common/utils'
 import { platform } from '@/platform'
 

@@ -4,7 +4,7 @@
 import type { Api } from '@/common/api'
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import { answerOf, flagTextOf, isOk, okRecord } from '@/common/serviceAnswer'
+import { answerOf, isOk, okRecord } from '@/common/serviceAnswer'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateTo } from '@/platform/pages'
@@ -88,7 +88,7 @@ export interface PermissionGateOptions {
 /** What the gate did, for pages that have more to do afterwards. */
 export type GateOutcome = GateRoute | 'alreadyDone' | 'unknownAccount' | 'pageLeft'
 
-const isTrue = (value: unknown) => flagTextOf(value) === 'true'
+const isTrue = (value: unknown) => value === true || value === 'true'
 
 function raiseReload(store: AppStore, text: string, delayMs: number): void {
   $showToast(text, ALREADY_DONE_MS)

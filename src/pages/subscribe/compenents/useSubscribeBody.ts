@@ -24,11 +24,11 @@ import {
   isRecord,
   listOf,
   okRecord,
-  readFlag,
   readText,
   recordsOf,
   textOf,
 } from '@/common/serviceAnswer'
+import { readFlag } from '@/common/serviceFlags'
 import type { AreaEntry, ChoiceItem, PeriodSelection } from '@/components/screen/types'
 import type { MatchConditions, WatchKind } from '@/mixins/watchConditions'
 import {
