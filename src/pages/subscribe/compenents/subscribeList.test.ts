@@ -160,4 +160,11 @@ describe('the previous subscription body around its cards', () => {
     await flushPromises()
     expect(platform.http.callsTo('/newMonitorList.do').length > loads).toBe(reloads)
   })
+
+  it('switches to the new body from its 新版订阅 button, and says so', async () => {
+    const { wrapper, platform } = await mountBody(true)
+    await byText(wrapper, 'button', '新版订阅')?.trigger('click')
+    expect(wrapper.emitted('toggleVersion')).toEqual([[]])
+    expect(platform.notices.toastTitles()).toEqual(['已切换到新版订阅'])
+  })
 })
