@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 
-import { isPlainText } from './markupText'
+import { isPlainText, stripTags } from './markupText'
 
 /** SafeHtml and the loader as a first screen has them: the sanitiser not loaded yet. */
 async function freshModules() {
@@ -15,6 +15,21 @@ async function freshModules() {
   }
   return { loader, SafeHtml }
 }
+
+describe('the plain text of markup', () => {
+  it.each([
+    ['a highlight', '<font color="red">电梯</font>安装', '电梯安装'],
+    ['a script element', '电梯<script>window.__x=1</script>安装', '电梯安装'],
+    ['a style element in capitals', '<STYLE type="text/css">b{}</STYLE>电梯', '电梯'],
+    ['a script closed with a space', '电梯<script src=x>a()</script >安装', '电梯安装'],
+    ['a tag that only starts with script', '<scripts>电梯</scripts>', '电梯'],
+    ['entities', '甲&amp;乙&nbsp;丙', '甲&乙 丙'],
+    ['a number', 12, '12'],
+    ['no text', null, ''],
+  ])('%s', (_, markup, text) => {
+    expect(stripTags(markup)).toBe(text)
+  })
+})
 
 describe('markup shown before the sanitiser has loaded', () => {
   it.each([

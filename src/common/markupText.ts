@@ -26,10 +26,15 @@ const ENTITIES: Record<string, string> = {
   '#39': "'",
 }
 
-/** The text of service markup without any tag, common entities decoded (for sending, not showing). */
+/**
+ * The text of service markup without any tag, nor the content of its script and style elements,
+ * common entities decoded (for sending, not showing).
+ */
 export function stripTags(markup: unknown): string {
   if (typeof markup !== 'string' && typeof markup !== 'number') return ''
+  // A script or style element's content is code, never words of the text.
   return String(markup)
+    .replace(/<(script|style)\b[^]*?<\/\1\s*>/gi, '')
     .replace(/<[^>]*>/g, '')
     .replace(
       /&(nbsp|amp|lt|gt|quot|apos|#39);/gi,

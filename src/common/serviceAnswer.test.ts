@@ -16,6 +16,7 @@ import {
   statusOf,
   textsOf,
 } from './serviceAnswer'
+import { flagTextOf, readFlag } from './serviceFlags'
 
 const ok = (data: unknown) => ({ status: '10000', info: 'success', data })
 
@@ -94,6 +95,21 @@ describe('fields', () => {
     ['not a record', ''],
   ])('text of %j is %j', (record, expected) => {
     expect(readText(record, 'a')).toBe(expected)
+  })
+
+  it.each([
+    [true, 'true'],
+    ['true', 'true'],
+    [false, 'false'],
+    ['false', 'false'],
+    ['', ''],
+    [0, ''],
+    ['TRUE', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('the flag %j reads as %j', (value, expected) => {
+    expect(flagTextOf(value)).toBe(expected)
+    expect(readFlag({ canSee: value }, 'canSee')).toBe(expected)
   })
 
   it.each([

@@ -18,7 +18,8 @@ export function useCurrentPage(): PageInstance | undefined {
 function register(name: PageHookName, fn: (...args: never[]) => unknown): void {
   const page = useCurrentPage()
   if (!page) {
-    console.warn(`on${name} used outside a page; it will never run`)
+    // A programming error, told while developing; a built app carries no text of it.
+    if (import.meta.env.DEV) console.warn(`on${name} used outside a page; it will never run`)
     return
   }
   const remove = getPageStack().addHook(page, name, fn)

@@ -155,6 +155,23 @@ describe('page stack navigation', () => {
   })
 })
 
+describe('a tap on a tab bar item', () => {
+  it('counts the taps that switched to a tab, never a switch by code', async () => {
+    const { stack, run } = setup()
+    await run((s) => s.switchTab({ url: HOME }))
+    await run((s) => s.switchTab({ url: SUBSCRIBE, isTap: true }))
+    const subscribe = stack.top()
+    expect(subscribe?.taps).toBe(1)
+    await run((s) => s.switchTab({ url: HOME }))
+    expect(stack.top()?.taps).toBe(0)
+    await run((s) => s.switchTab({ url: SUBSCRIBE }))
+    expect(subscribe?.taps).toBe(1)
+    await run((s) => s.switchTab({ url: HOME, isTap: true }))
+    await run((s) => s.switchTab({ url: SUBSCRIBE, isTap: true }))
+    expect(subscribe?.taps).toBe(2)
+  })
+})
+
 describe('system back action', () => {
   it('goes back one page, or leaves the app at a root', async () => {
     const { stack, history, run, routes, render } = setup()

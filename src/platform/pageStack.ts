@@ -5,7 +5,15 @@ import type { PageRegistry, RegisteredPage, TabIndex } from './pageRegistry'
 import { normalizePath } from './pageRegistry'
 
 export type PageHookName =
-  'load' | 'show' | 'hide' | 'unload' | 'ready' | 'reachBottom' | 'pageScroll' | 'backPress'
+  | 'load'
+  | 'show'
+  | 'hide'
+  | 'unload'
+  | 'ready'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'backPress'
+  | 'tabItemTap'
 
 export type PageQuery = Record<string, string>
 
@@ -48,6 +56,8 @@ export interface PageInstance {
   readonly isFromOutside: boolean
   /** Set once its load and show hooks have run. */
   loaded: boolean
+  /** How often the user tapped its tab bar item to open it (tab pages). */
+  taps: number
   hooks: Map<PageHookName, Set<HookFn>>
 }
 
@@ -69,6 +79,8 @@ export type PageLoader = (entry: RegisteredPage) => Promise<Component>
 
 export interface NavigateOptions {
   url: string
+  /** The tab bar's switch: the user tapped the tab's item. */
+  isTap?: boolean
 }
 
 export interface NavigateBackOptions {
@@ -255,6 +267,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
       isFromOutside: url === outsideUrl,
       loaded: false,
       hooks: new Map(),
+      taps: 0,
     }) as PageInstance
   }
 
@@ -362,6 +375,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
       const existing = state.tabs.find((tab) => tab.route === path)
       const page = existing ?? (await resolve(path))
       if (!page) return false
+      if (opts.isTap) page.taps++
       const closing = [...state.stack].reverse()
       for (const old of closing) {
         if (old === page) continue

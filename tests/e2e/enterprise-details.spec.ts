@@ -95,7 +95,27 @@ test.describe('enterprise details', () => {
     await expect(bar.getByText('监控企业')).toBeVisible()
   })
 
-  test('contacts page through the sheet', async ({ app, sandbox }) => {
+  test('details refused by a boolean canSee ask to follow the official account', async ({
+    app,
+    sandbox,
+  }) => {
+    await sandbox.setFault('getOrgInfo', {
+      data: { orgName: purchaser, alias: '甲', canSee: false, popupBoxType: 100 },
+    })
+    await app.goto(
+      `./#/${DETAILS}?items=${encodeURIComponent(JSON.stringify({ name: purchaser }))}`,
+    )
+    const prompt = app.locator('.binding-prompt')
+    await expect(prompt.getByText('关注微信公众号')).toBeVisible({ timeout: 15_000 })
+    await expect(prompt.getByText('解锁当前功能，实时接收最新商机')).toBeVisible()
+    await expect(prompt.getByText('如需微信推送，请先绑定微信')).toHaveCount(0)
+    expect(await sandbox.sent('enterpriseDetails')).toEqual([])
+  })
+
+  test('contacts page through the pop-up, and a contact’s 查看项目 opens the projects', async ({
+    app,
+    sandbox,
+  }) => {
     // An enterprise with more than two pages of contacts.
     const withContacts = busiestParties('10', 40).find(
       (party) => contactCount(Number(idOfParty(party.name)) % ENTERPRISE_COUNT) > 25,
@@ -104,20 +124,29 @@ test.describe('enterprise details', () => {
     await openDetails(app, { name, identity: '10' })
     const page = visiblePage(app)
     await page.getByRole('button', { name: '企业电话' }).click()
-    const sheet = app.locator('.contacts-sheet')
+    const sheet = app.locator('.phone-popup')
     await expect(sheet).toBeVisible()
+    await expect(sheet.getByText('该企业联系人', { exact: true })).toBeVisible()
     expect(await sandbox.sent('queryEnterpriseContacts')).toEqual([
       expect.objectContaining({ index: 1, name, id: idOfParty(name) }),
     ])
-    const rows = sheet.locator('.contacts-sheet__row')
+    const rows = sheet.locator('.phone-popup__row')
     await expect(rows).toHaveCount(10)
     await sheet
-      .locator('.contacts-sheet__list')
+      .locator('.phone-popup__rows')
       .evaluate((list) => list.scrollTo(0, list.scrollHeight))
     await expect(rows).toHaveCount(20)
     expect((await sandbox.sent('queryEnterpriseContacts')).map((call) => call.index)).toEqual([
       1, 2,
     ])
+    const withProjects = rows.filter({ hasText: 'TA参与过的项目：' }).first()
+    await withProjects.getByRole('button', { name: '查看项目' }).click()
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'pages/enterprise/more-program/index',
+    )
+    const param = JSON.parse(new URL(app.url().replace('#/', '')).searchParams.get('param') ?? '{}')
+    expect(param).toMatchObject({ company: name, keyword: '' })
   })
 
   test('the analysis charts are drawn, and a month’s 查看项目 opens its projects', async ({

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
 import type { SandboxControl } from './sandboxControl'
-import { quietHomePopups, seedSignedIn, visiblePage } from './signIn'
+import { enterAsGuest, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
+import { expectSteady } from './steady'
 
 const TAB = './#/pages/enterprise/enterprise-index/enterprise-index'
 
@@ -41,6 +42,49 @@ test.describe('enterprise tab', () => {
     await expect(visiblePage(app).locator('.enterprise-details__name')).toHaveText(first ?? '', {
       timeout: 15_000,
     })
+  })
+
+  test('a guest is asked to log in by a tap on the tab and on the video link, not on a return', async ({
+    app,
+    sandbox,
+  }) => {
+    const ask = '您当前为未登录状态，注册/登录后 立即获取商机！'
+    const closeAsk = () => app.locator('.login-popup').getByRole('button', { name: '关闭' }).click()
+    await enterAsGuest(app, sandbox)
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    await app.locator('.van-tabbar-item', { hasText: '查企业' }).click()
+    await expect(app.getByText(ask)).toBeVisible({ timeout: 15_000 })
+    expect(await app.evaluate(() => localStorage.getItem('lastRouter'))).toBe(
+      JSON.stringify('/pages/enterprise/enterprise-index/enterprise-index'),
+    )
+    await closeAsk()
+    await expect(app.getByText(ask)).toBeHidden()
+
+    await visiblePage(app).getByRole('search').click()
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'pages/index/search/common-search/common-search',
+    )
+    await app.goBack()
+    const tab = visiblePage(app)
+    await expect(tab).toHaveAttribute(
+      'data-page',
+      'pages/enterprise/enterprise-index/enterprise-index',
+    )
+    // The tab's show after the tab bar's return (1 s) is long past.
+    await expectSteady(
+      () => app.getByText(ask).isVisible(),
+      false,
+      1500,
+      'a return to the tab raises no prompt',
+    )
+    await tab.getByRole('button', { name: '如何查企业' }).click()
+    await expect(app.getByText(ask)).toBeVisible()
+    await closeAsk()
+    // Away by the tab bar and back by it: asked again.
+    await app.locator('.van-tabbar-item', { hasText: '首页' }).click()
+    await app.locator('.van-tabbar-item', { hasText: '查企业' }).click()
+    await expect(app.getByText(ask)).toBeVisible()
   })
 
   test('the search bar opens the enterprise search', async ({ app, sandbox }) => {

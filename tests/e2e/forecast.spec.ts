@@ -256,9 +256,9 @@ test.describe('project forecasts', () => {
     )
     const detail = visiblePage(app)
     await detail.getByRole('button', { name: /更多企业联系人/ }).click()
-    const sheet = app.locator('.contacts-sheet')
-    await expect(sheet.getByText(/共\d+个联系人/)).toBeVisible()
-    await sheet.getByPlaceholder('搜索联系人业务关键词').fill('经理')
+    const sheet = app.locator('.phone-popup')
+    await expect(sheet.getByText(/共找到 \d+ 个企业联系人/)).toBeVisible()
+    await sheet.getByPlaceholder('输入业务关键词可搜索具体负责人').fill('经理')
     await sheet.getByRole('button', { name: '搜索' }).click()
     await expect
       .poll(async () => (await sandbox.sent('queryEnterpriseContacts')).at(-1))

@@ -119,6 +119,17 @@ test.describe('subscription editor', () => {
     expect(edited.monitorId).not.toBe('')
   })
 
+  test('an editor opened first saves every channel code for 全部类型', async ({ app, sandbox }) => {
+    await app.goto(`./#/${EDITOR}?typeId=4&add=true&edit=false`)
+    await expect(visiblePage(app).getByText('添加招标订阅')).toBeVisible({ timeout: 15_000 })
+    await addKeywords(app, ['电梯'])
+    await visiblePage(app).getByRole('button', { name: '保存订阅' }).click()
+    await expect(toast(app, '订阅成功')).toBeVisible()
+    const saved = (await sandbox.sent('newMonitorOper')).at(-1) ?? {}
+    // The codes of every channel, as the editor opened from the tab saves them.
+    expect(String(saved.channelName)).toMatch(/^\w+(,\w+)+$/)
+  })
+
   test('the keyword page cleans typed words and refuses duplicates', async ({ app }) => {
     await openNewTender(app)
     await row(app, '关键词').click()

@@ -145,4 +145,13 @@ describe('suggestion markup', () => {
       { text: '<img src=x onerror=alert(1)>&', isHit: false },
     ])
   })
+
+  it('leaves out the code of a script or style element', () => {
+    const markup = '<font>凯姆</font><style>b{}</style>科技<script>window.__x=1</script>&#26377;限'
+    expect(suggestionName(markup)).toBe('凯姆科技有限')
+    expect(suggestionParts(markup)).toEqual([
+      { text: '凯姆', isHit: true },
+      { text: '科技有限', isHit: false },
+    ])
+  })
 })

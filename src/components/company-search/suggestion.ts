@@ -1,3 +1,7 @@
+// A script or style element's content is code, never a part of the name.
+const withoutCodeElements = (markup: string): string =>
+  markup.replace(/<(script|style)\b[^>]*>[\s\S]*?(?:<\/\1\s*>|$)/gi, '')
+
 const ENTITIES: Record<string, string> = {
   amp: '&',
   lt: '<',
@@ -20,9 +24,9 @@ function decodeEntities(text: string): string {
   })
 }
 
-/** A suggestion's company name: its text with every tag removed. */
+/** A suggestion's company name: its text without tags, script or style content. */
 export function suggestionName(markup: string): string {
-  return decodeEntities(markup.replace(/<[^>]*>/g, ''))
+  return decodeEntities(withoutCodeElements(markup).replace(/<[^>]*>/g, ''))
 }
 
 export interface NamePart {
@@ -37,7 +41,7 @@ export interface NamePart {
 export function suggestionParts(markup: string): NamePart[] {
   const parts: NamePart[] = []
   let depth = 0
-  for (const piece of markup.split(/(<[^>]*>)/)) {
+  for (const piece of withoutCodeElements(markup).split(/(<[^>]*>)/)) {
     if (piece.startsWith('<') && piece.endsWith('>')) {
       if (piece.startsWith('</')) depth = Math.max(0, depth - 1)
       else if (!piece.endsWith('/>')) depth += 1

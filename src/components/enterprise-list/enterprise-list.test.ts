@@ -10,6 +10,7 @@ import EnterprisePopup from '@/components/common/model/enterprise-popup.vue'
 import ExportNoAuthority from '@/components/common/model/exportNoAuthority.vue'
 import LoginPopup from '@/components/common/model/login-popup.vue'
 import OperationTip from '@/components/common/model/operationTip.vue'
+import PhonePopup from '@/components/common/model/phone-popup.vue'
 import { respondMemberPrices } from '@/components/common/payment/testing'
 import { listen, stopListening } from '@/components/componentTesting'
 import { appEvents } from '@/platform/events'
@@ -18,7 +19,6 @@ import { httpOk } from '@/platform/testing'
 import { HOME } from '@/store/modules/home'
 import { mountPage } from '@/testing/mountPage'
 
-import ContactsSheet from './contacts-sheet.vue'
 import EnterpriseList from './enterprise-list.vue'
 import type { MembershipPrompts } from './prompts'
 import { MEMBERSHIP_PROMPTS_KEY } from './prompts'
@@ -173,7 +173,7 @@ describe('the pop-ups', () => {
   const POPUPS = {
     login: LoginPopup,
     report: EnterprisePopup,
-    contacts: ContactsSheet,
+    contacts: PhonePopup,
     binding: BindingNewwxPopup,
     noAuthority: ExportNoAuthority,
     usedUp: OperationTip,
@@ -631,7 +631,7 @@ describe('contacts paging', () => {
   async function openFinanceBook(stage: (p: TestPlatform) => void) {
     const view = await mountList({ props: { type: '3' }, records: [FINANCE], stage })
     await view.press('电话簿')
-    const sheet = () => view.wrapper.findComponent(ContactsSheet)
+    const sheet = () => view.wrapper.findComponent(PhonePopup)
     return { ...view, sheet }
   }
 

@@ -54,8 +54,8 @@ export interface EnterpriseContacts {
   sheet: ContactsSheetState
   /** Looks up the first page of an enterprise's contacts; the sheet opens with the answer. */
   open(enterprise: { name: string; kelmId: string }): Promise<void>
-  /** A search or filter of the sheet, from `page`. */
-  search(page: number, keyword: string, filterValue: ContactsFilterValue, label: string): void
+  /** A search or filter of the sheet, from `page` (its retry after a lost connection: page 1 alone). */
+  search(page: number, keyword?: string, filterValue?: ContactsFilterValue, label?: string): void
   /** The end of the sheet: the next page, or the end of the list. */
   bottom(keyword: string, filterValue: ContactsFilterValue, label: string): void
 }
@@ -158,7 +158,7 @@ export function useEnterpriseContacts(options: EnterpriseContactsOptions): Enter
       sheet.enterprise = enterprise
       return request({ page: 1, keyword: '', filterValue: '', filterLabel: '' }, true)
     },
-    search(page, keyword, filterValue, filterLabel) {
+    search(page, keyword = '', filterValue = '', filterLabel = '') {
       void request({ page, keyword, filterValue, filterLabel })
     },
     bottom(keyword, filterValue, filterLabel) {

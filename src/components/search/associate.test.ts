@@ -9,7 +9,12 @@ import ExportAssociate from './export-associate.vue'
 import SearchAssociate from './search-associate.vue'
 import type { AssociateHandle } from './types'
 
-const LIST = ['<font color="#FF5252">物业</font>管理服务', '<em></em>', '智慧<span>校园</span>']
+const LIST = [
+  '<font color="#FF5252">物业</font>管理服务',
+  '<em></em>',
+  '智慧<span>校园</span>',
+  '电梯<script>window.__x=1</script><font>安装</font>',
+]
 
 describe.each([
   ['searchAssociate', SearchAssociate, '.search-associate__row', true],
@@ -32,6 +37,7 @@ describe.each([
     [0, [['物业管理服务', 'twoKey']]],
     [2, [['智慧校园', 'twoKey']]],
     [1, undefined],
+    [3, [['电梯安装', 'twoKey']]],
   ])('a tap on row %i hands back the plain text and the source: %j', async (row, emitted) => {
     const wrapper = await mountOpen()
     await wrapper.findAll(rowSelector)[row].trigger('click')

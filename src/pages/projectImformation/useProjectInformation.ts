@@ -20,6 +20,7 @@ import {
   recordsOf,
   textOf,
 } from '@/common/serviceAnswer'
+import { flagTextOf } from '@/common/serviceFlags'
 import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
 import type { BannerQuery } from '@/components/list-banner/banner'
 import type {
@@ -224,7 +225,7 @@ export function useProjectInformation(prompts: ProjectInformationPrompts): Proje
     const total = Number(data.total)
     if (type === '5') {
       const verdict: EmptyKind =
-        textOf(data.canSee) !== 'true'
+        flagTextOf(data.canSee) !== 'true'
           ? 'noPermission'
           : Number(data.residue) === 0 && data.residue !== undefined && data.residue !== ''
             ? 'noTimes'

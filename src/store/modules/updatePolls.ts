@@ -5,6 +5,7 @@ import { api } from '@/common/api'
 import { updateCacheMarkKey } from '@/common/localKeys'
 import type { OkAnswer } from '@/common/serviceAnswer'
 import { fieldOf, isOk, isRecord, readList } from '@/common/serviceAnswer'
+import { flagTextOf } from '@/common/serviceFlags'
 import { myCache } from '@/common/utils'
 import { platform } from '@/platform'
 
@@ -18,7 +19,7 @@ import type { UpdateContext } from './updateTimers'
 import { armTimer, scheduleRetry } from './updateTimers'
 
 function isActive(record: MonitorRecord): boolean {
-  return record.normal === 'true' && record.status === '1'
+  return flagTextOf(record.normal) === 'true' && record.status === '1'
 }
 
 /** The rows of an answer's `data.list`; anything but a list there is no rows. */

@@ -4,18 +4,14 @@ import type { Component } from 'vue'
 import { defineComponent, h, reactive } from 'vue'
 
 import { DICTIONARY_KEYS } from '@/common/localKeys'
-import ContactsSheet from '@/components/enterprise-list/contacts-sheet.vue'
 import { mountPage } from '@/testing/mountPage'
 
 import PhonePopup from './phone-popup.vue'
 
 const DUTIES = { 项目经理: 10, 固话: 0, 手机号: 1 }
 
-// Both views of an enterprise's contacts share their search, filter and paging rules.
-const VIEWS = [
-  { name: 'contacts sheet', view: ContactsSheet, list: '.contacts-sheet__list' },
-  { name: 'contacts pop-up', view: PhonePopup, list: '.phone-popup__rows' },
-] as const
+// The one view of an enterprise's contacts, over the sheet's search, filter and paging rules.
+const VIEWS = [{ name: 'contacts pop-up', view: PhonePopup, list: '.phone-popup__rows' }] as const
 
 async function mountView(view: (typeof VIEWS)[number], props: Record<string, unknown> = {}) {
   const state = reactive({ enterpriseName: '苏州远创智能科技有限公司', ...props })
@@ -82,16 +78,48 @@ describe.each(VIEWS)('$name', (view) => {
   })
 })
 
-describe('contacts sheet filters', () => {
+describe('contacts pop-up filters and projects', () => {
   it('offers the duties of the dictionary and searches page 1 with the chosen one', async () => {
     const sheet = await mountView(VIEWS[0])
-    const chips = sheet.wrapper.findAll('.contacts-sheet__filter')
-    expect(chips.map((chip) => chip.text())).toEqual(['全部联系人', '项目经理', '固话', '手机号'])
-    await chips[1].trigger('click')
-    await chips[2].trigger('click')
+    const chip = sheet.wrapper.find('.phone-popup__chip')
+    await chip.trigger('click')
+    const options = () => sheet.wrapper.findAll('[role="option"]')
+    expect(options().map((option) => option.text())).toEqual([
+      '全部联系人',
+      '项目经理',
+      '固话',
+      '手机号',
+    ])
+    await options()[1].trigger('click')
+    await chip.trigger('click')
+    await options()[2].trigger('click')
     expect(sheet.events).toEqual([
       ['toSearch', 1, '', 10, '项目经理'],
       ['toSearch', 1, '', 0, '固话'],
     ])
+  })
+
+  it('heads its rows 该企业联系人 and opens the projects of a contact', async () => {
+    const sheet = await mountView(VIEWS[0], {
+      contractList: [
+        { person: '王建国', phone: '13800000001', show: true },
+        { person: '李明', phone: '13800000002', show: false },
+      ],
+    })
+    expect(sheet.wrapper.find('.phone-popup__section').text()).toBe('该企业联系人')
+    const rows = sheet.wrapper.findAll('.phone-popup__row')
+    expect(rows[1].text()).not.toContain('查看项目')
+    expect(rows[0].text()).toContain('TA参与过的项目：')
+    const link = rows[0].findAll('button').find((button) => button.text() === '查看项目')
+    await link?.trigger('click')
+    await flushPromises()
+    const top = sheet.stack.top()
+    expect(top?.route).toBe('pages/enterprise/more-program/index')
+    expect(JSON.parse(top?.query.param ?? '{}')).toEqual({
+      person: '王建国',
+      keyword: '',
+      company: '苏州远创智能科技有限公司',
+      searchWord: '13800000001',
+    })
   })
 })

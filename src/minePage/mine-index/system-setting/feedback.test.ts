@@ -4,8 +4,9 @@ import { ref } from 'vue'
 
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
-import { mountBehaviour } from '@/testing/mountPage'
+import { mountBehaviour, mountPage } from '@/testing/mountPage'
 
+import FeedbackPage from './feedback.vue'
 import { PICTURE_MENU, useFeedback } from './useFeedback'
 
 const ok = (data: unknown = null, info = 'success') => httpOk({ status: '10000', info, data })
@@ -32,6 +33,27 @@ describe('feedback', () => {
     expect(behaviour.form.phone).toBe('13800138000')
     behaviour.onPhone('+86 abc-138')
     expect(behaviour.form.phone).toBe('+86-138')
+  })
+
+  it('shows in the contact field what it holds: a typed letter goes at once', async () => {
+    const { wrapper } = await mountPage(
+      'minePage/mine-index/system-setting/feedback',
+      FeedbackPage,
+      {
+        before: ({ platform }) => {
+          platform.storage.set('token', 'T-1')
+          platform.http.respond('/getInfo.do', ok({ phoneNumber: '138' }))
+        },
+      },
+    )
+    await flushPromises()
+    const input = wrapper.find<HTMLInputElement>('[aria-label="联系方式"] input')
+    expect(input.element.value).toBe('138')
+    // The value held stays the same: nothing changes for the page to draw.
+    await input.setValue('138a')
+    expect(input.element.value).toBe('138')
+    await input.setValue('+86 139')
+    expect(input.element.value).toBe('+86139')
   })
 
   it.each([

@@ -40,6 +40,9 @@ export interface Feedback {
   submit(): Promise<void>
 }
 
+/** What the contact field keeps of a typed text: digits, "+" and "-", at most 20. */
+export const phoneText = (text: string): string => text.replace(/[^\d+-]/g, '').slice(0, 20)
+
 export const PICTURE_MENU = ['发送给朋友', '保存图片', '收藏'] as const
 
 const toast = (title: string, duration = 2000) => platform.notices.showToast({ title, duration })
@@ -123,7 +126,7 @@ export function useFeedback(permission: Ref<PermissionModelHandle | null>): Feed
       await platform.notices.showActionSheet({ itemList: [...PICTURE_MENU] })
     },
     onPhone(text) {
-      form.phone = text.replace(/[^\d+-]/g, '').slice(0, 20)
+      form.phone = phoneText(text)
     },
     submit,
   }

@@ -12,6 +12,7 @@ import {
   listRequest,
   OWN_KINDS,
   pageOfAnswer,
+  partnerLayout,
   SHARED_KINDS,
 } from './projectKinds'
 
@@ -254,5 +255,19 @@ describe('the finance mode', () => {
     ['the list as text', { list: 'oops', totalCount: 3 }],
   ])('takes %s for a broken answer', (_name, data) => {
     expect(pageOfAnswer(data)).toBeUndefined()
+  })
+})
+
+describe('the partner line', () => {
+  const name = (length: number) => '甲'.repeat(length - 4) + '有限公司'
+  it.each([
+    [name(19), false, ''],
+    [name(20), false, 'wide'],
+    [name(32), false, 'wide'],
+    ['𠀀'.repeat(19), false, ''],
+    [name(32), true, 'cut'],
+    [name(8), true, 'cut'],
+  ])('%s with the area picker open %s is laid out %j', (partner, isAreaOpen, layout) => {
+    expect(partnerLayout(partner, isAreaOpen)).toBe(layout)
   })
 })

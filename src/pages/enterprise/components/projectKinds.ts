@@ -19,6 +19,14 @@ export const KEYWORD_CLASH_TEXT = '关键词与排除词重复'
 /** The count bar says "1000+" above this. */
 export const COUNT_CAP = 1000
 export const KEYWORD_MAX = 50
+/** A partner name this long (in characters) gets the partner line's wider layout. */
+export const WIDE_PARTNER_CHARS = 20
+
+/** The partner line's layout: wider for a long name, one line while the area picker is open. */
+export function partnerLayout(name: string, isAreaOpen: boolean): 'wide' | 'cut' | '' {
+  if (isAreaOpen) return 'cut'
+  return [...name].length >= WIDE_PARTNER_CHARS ? 'wide' : ''
+}
 
 export type PartnerField = 'winTenderer' | 'tenderee' | 'agency' | 'enterprise'
 

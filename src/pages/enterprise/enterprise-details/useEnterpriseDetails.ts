@@ -349,11 +349,12 @@ export function useEnterpriseDetails(options: {
     void loadContacts(1, '', '', '')
   }
 
+  // The pop-up's retry after a lost connection asks for page 1 alone.
   async function loadContacts(
     page: number,
-    keyword: string,
-    filterValue: ContactsFilterValue,
-    filterLabel: string,
+    keyword = '',
+    filterValue: ContactsFilterValue = '',
+    filterLabel = '',
   ): Promise<void> {
     const contacts = state.contacts
     contacts.page = page

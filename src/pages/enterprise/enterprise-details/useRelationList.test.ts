@@ -1,6 +1,10 @@
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
-import { rateText } from './useRelationList'
+import { httpOkAnswer } from '@/common/testing'
+import { mountBehaviour, sentTo } from '@/testing/mountPage'
+
+import { rateText, useRelationList } from './useRelationList'
 
 describe('the winning rate of a relation row', () => {
   it.each([
@@ -12,4 +16,23 @@ describe('the winning rate of a relation row', () => {
   ])('shows %j as %s, never an invented figure', (row, expected) => {
     expect(rateText(row)).toBe(expected)
   })
+})
+
+describe('the customer class of a relation list', () => {
+  it.each(['国有企业', '甲%2B乙', '100%'])(
+    'sends %s as the opener gave it, decoded once by the page stack',
+    async (customerClass) => {
+      const view = await mountBehaviour(useRelationList, {
+        path: 'pages/enterprise/enterprise-details/analysis-project',
+        query: { type: '5', name: '甲公司', kelmId: '9', procurementSystem: customerClass },
+        before: ({ platform }) =>
+          platform.http.respond('/enterpriseRelationList.do', httpOkAnswer([])),
+      })
+      view.behaviour.load(view.page.query)
+      await flushPromises()
+      expect(sentTo(view, 'enterpriseRelationList')[0]).toMatchObject({
+        procurementSystem: customerClass,
+      })
+    },
+  )
 })

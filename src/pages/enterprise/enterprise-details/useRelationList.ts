@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { answerOf, isOk, readList, recordsOf } from '@/common/serviceAnswer'
+import { answerOf, isOk, readList, recordsOf, textOf } from '@/common/serviceAnswer'
 import { parseConditions } from '@/components/enterprise/listConditions'
 import type { RelationFilter } from '@/components/enterprise/relationFilter'
 import { createRelationFilter, requestAmounts } from '@/components/enterprise/relationFilter'
@@ -94,15 +94,6 @@ export const rateText = (row: RelationRow): string =>
 
 export type RelationRow = Record<string, unknown> & { color?: string }
 
-const decode = (value: unknown): string => {
-  const text = typeof value === 'string' ? value : ''
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
 export function useRelationList() {
   const store = useAppStore()
   const query = reactive({
@@ -169,7 +160,8 @@ export function useRelationList() {
     query.name = params.name ?? ''
     query.kelmId = params.kelmId ?? ''
     query.companyType = params.companyType ?? ''
-    query.procurementSystem = decode(params.procurementSystem)
+    // Decoded by the page stack already: a second decoding would change a "%" the class holds.
+    query.procurementSystem = textOf(params.procurementSystem)
     query.enterPage = params.enterPage ?? ''
     const seed = parseConditions(params.allCheckItem)
     if (seed.checkTime) filter.CheckTime.checkItem = { ...seed.checkTime }

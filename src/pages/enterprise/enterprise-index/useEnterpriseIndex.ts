@@ -85,9 +85,14 @@ export function useEnterpriseIndex(options: { openRegister(): void }) {
       platform.storage.set(USER_RECORD_KEYS.oldlevelId, level)
       void load()
     }
-    if (isGuest()) askGuest()
     platform.timers.clearTimeout(tabBarTimer)
     tabBarTimer = platform.timers.setTimeout(() => showTabBar(), TAB_BAR_MS)
+  }
+
+  // Only the user's own tap on the tab asks a guest, not every show of it (a return from the
+  // search, a switch by code): the prompt would cover the page each time.
+  function tabTap(): void {
+    if (isGuest()) askGuest()
   }
 
   function hide(): void {
@@ -131,5 +136,16 @@ export function useEnterpriseIndex(options: { openRegister(): void }) {
     platform.timers.clearTimeout(tabBarTimer)
   }
 
-  return { state, load, show, hide, openVideo, openSearch, uncollect, changeCollect, dispose }
+  return {
+    state,
+    load,
+    show,
+    tabTap,
+    hide,
+    openVideo,
+    openSearch,
+    uncollect,
+    changeCollect,
+    dispose,
+  }
 }

@@ -2,6 +2,7 @@
 // of one: whether it is active, its state's toast, the area text.
 import type { Dict } from '@/common/serviceAnswer'
 import { fieldOf, isOk, readList, readText, recordsOf } from '@/common/serviceAnswer'
+import { flagTextOf, readFlag } from '@/common/serviceFlags'
 
 /** One monitor of `newMonitorList`, with the card's own mark of a new first match. */
 export interface MonitorEntry extends Dict {
@@ -40,7 +41,7 @@ function toEntry(record: Dict): MonitorEntry | undefined {
     id,
     type: readText(record, 'type'),
     title: readText(record, 'title'),
-    normal: readText(record, 'normal'),
+    normal: readFlag(record, 'normal'),
     status: readText(record, 'status'),
     available: readText(record, 'available'),
     channelName: readText(record, 'channelName'),
@@ -70,7 +71,7 @@ export function readMonitorList(answer: unknown): MonitorListOutcome {
   const maxMonitor = Number(fieldOf(answer.data, 'maxMonitor'))
   return {
     kind: 'list',
-    canSee: canSee !== false && canSee !== 'false',
+    canSee: flagTextOf(canSee) !== 'false',
     list,
     maxMonitor: Number.isFinite(maxMonitor) ? maxMonitor : 0,
   }

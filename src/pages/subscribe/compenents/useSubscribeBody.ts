@@ -28,6 +28,7 @@ import {
   recordsOf,
   textOf,
 } from '@/common/serviceAnswer'
+import { readFlag } from '@/common/serviceFlags'
 import type { AreaEntry, ChoiceItem, PeriodSelection } from '@/components/screen/types'
 import type { MatchConditions, WatchKind } from '@/mixins/watchConditions'
 import {
@@ -65,6 +66,7 @@ export const LAPSED_GROUP = '该订阅组由于会员权限发生变化已失效
 export const AND_KEYWORDS = '当前关键词为并关系，无法筛选关键词'
 export const PROFESSIONAL_KEYWORDS = '当前为专业设置，无法筛选关键词'
 export const NO_RIGHT_INFO = '无当前权限'
+export const DELETE_FAILED = '删除失败，请稍后重试'
 
 export type SubscriptionKind = 10 | 50 | 60 | 70
 export type ListMode = 'first' | 'add' | undefined
@@ -425,7 +427,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     if (!answer) return
     if (isOk(answer)) {
       if (!list) return
-      canSee.value = readText(answer.data, 'canSee')
+      canSee.value = readFlag(answer.data, 'canSee')
       groups.value = recordsOf(list)
       const order = (initialOrder[String(asked)] ??= [])
       for (const group of groups.value) {
@@ -599,7 +601,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
   }
 
   function editGroup(group: Dict, index: number): void {
-    if (readText(group, 'normal') === 'false') {
+    if (readFlag(group, 'normal') === 'false') {
       $showToast(LAPSED_GROUP, 1000)
       return
     }
@@ -656,7 +658,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     // Only the service's own "10000" says the group is gone; an answer that cannot be read says
     // so too, a call with no answer the layer reported.
     if (!isOk(result)) {
-      const failure = failureText(result, '删除失败，请稍后重试')
+      const failure = failureText(result, DELETE_FAILED)
       if (failure) $showToast(failure)
       return
     }

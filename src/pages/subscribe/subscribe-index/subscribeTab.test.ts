@@ -1,11 +1,19 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 
+import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
-import { confirmQuickAdd, quickAddKeyword, quickAddRecord, readBodySwitch } from './useSubscribeTab'
+import {
+  confirmQuickAdd,
+  quickAddKeyword,
+  quickAddRecord,
+  readBodySwitch,
+  useSubscribeTab,
+} from './useSubscribeTab'
 
 describe('the body switch', () => {
   let doubles: TestPlatform
@@ -90,5 +98,59 @@ describe('the quick-add of a pushed keyword', () => {
       expect(sentTo(mounted, 'newMonitorOper').map((sent) => sent.keyword)).toEqual(added)
       expect(mounted.platform.notices.toastTitles()).toEqual(toasts)
     })
+  })
+})
+
+describe('the assistant guide on the subscription tab', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }))
+  afterEach(() => vi.useRealTimers())
+
+  async function openTab(user: Record<string, unknown>) {
+    const opened: string[] = []
+    const handle = (name: string) => async () => ({ showModel: () => void opened.push(name) })
+    const view = await mountBehaviour(
+      () =>
+        useSubscribeTab({
+          body: ref(null),
+          login: async () => ({ open: () => void opened.push('login') }),
+          aiEnter: handle('aiEnter'),
+          bindingResult: handle('bindingResult'),
+          survey: async () =>
+            ({
+              showModel: () => void opened.push('survey'),
+              refreshData: async () => void opened.push('survey data'),
+            }) as unknown as SatisfiedModelHandle,
+        }),
+      {
+        path: 'pages/subscribe/subscribe-index/subscribe-index',
+        before: ({ platform }) => {
+          platform.storage.set('userId', 'u1')
+          platform.storage.set('token', 't1')
+          platform.storage.set('userInfo', user)
+        },
+      },
+    )
+    await flushPromises()
+    return { ...view, opened }
+  }
+
+  it('opens once for a member offered it and not yet introduced, over a drawn tab bar', async () => {
+    const view = await openTab({ aiPermission: true, aiInit: false })
+    expect(view.opened).toEqual(['aiEnter'])
+    expect(view.behaviour.isShowTabbar.value).toBe(true)
+    expect(view.stack.state.tabBarHidden).toBe(true)
+    view.behaviour.closeAiPopup()
+    expect(view.behaviour.isShowTabbar.value).toBe(false)
+    expect(view.stack.state.tabBarHidden).toBe(false)
+  })
+
+  it.each([
+    ['introduced already', { aiPermission: true, aiInit: true }],
+    ['not offered', { aiPermission: false, aiInit: false }],
+  ])('stays shut for a member %s; the overlay queue runs instead', async (_, user) => {
+    const view = await openTab(user)
+    expect(view.opened).not.toContain('aiEnter')
+    expect(view.opened).toContain('survey data')
+    expect(view.behaviour.isShowTabbar.value).toBe(false)
   })
 })

@@ -36,6 +36,7 @@ import type { WatchEditorRefs } from '@/mixins/watchEditorCore'
 import { useWatchEditorCore } from '@/mixins/watchEditorCore'
 import type { EditorDictionaries, SubscriptionKind, WatchForm } from '@/mixins/watchRecord'
 import {
+  ALL_TYPES,
   applyPicker,
   applyRecord,
   countRequest,
@@ -74,6 +75,7 @@ import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pa
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { MONITOR, SEARCH, SUBSCRIBE } from '@/store/laterPaths'
+import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
 import { PAGE_HOLDERS } from '@/store/subscribeSlots'
 
@@ -785,7 +787,18 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
     void navigateBack()
   }
 
-  function saveNow(): Promise<void> {
+  // "全部类型" saves every channel code. The codes come with the day's dictionaries: an editor
+  // opened first (after a reload, from a link) may save before they are in, so it waits for them.
+  async function fillChannelCodes(): Promise<void> {
+    if (kind.value.type !== 10 || form.channelIds !== '') return
+    if (form.texts.informationType !== ALL_TYPES) return
+    if (dictionaries().channelIds === '')
+      await store.dispatch(COMMON_DATA.getChannelList).catch(() => undefined)
+    if (form.channelIds === '') form.channelIds = dictionaries().channelIds
+  }
+
+  async function saveNow(): Promise<void> {
+    await fillChannelCodes()
     return core.save({
       canSave: canSave.value,
       isLoaded: isRecordLoaded,
