@@ -28,6 +28,18 @@ describe('calls to a record that comes later', () => {
     expect(log).toEqual(['a.check(binding)', 'a.show(6,true)', 'a.check(survey)'])
   })
 
+  it('answers a call asked for before it came after the calls made before, and at once after', async () => {
+    const log: string[] = []
+    const later = laterCalls<Steps>()
+    later.calls.check('binding')
+    const early = later.ask((to) => to.check('early'))
+    expect(early).toBeInstanceOf(Promise)
+    later.attach(recorder('a', log))
+    await expect(early).resolves.toBe(2)
+    expect(later.ask((to) => to.check('late'))).toBe(3)
+    expect(log).toEqual(['a.check(binding)', 'a.check(early)', 'a.check(late)'])
+  })
+
   it('runs calls at once once it is there, and a second record neither replays nor replaces it', () => {
     const log: string[] = []
     const later = laterCalls<Steps>()

@@ -16,6 +16,7 @@ import type { ModelHandle } from '@/components/common/model/promptTypes'
 import { useHotline } from '@/components/no-data/hotline'
 import type { LaterCalls } from '@/mixins/laterCalls'
 import { laterCalls } from '@/mixins/laterCalls'
+import { showPageOverlay } from '@/mixins/overlayViews'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { useSubscription } from '@/mixins/useSubscription'
 import { platform } from '@/platform'
@@ -197,10 +198,10 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
       survey: () => overlays.refreshSatisFiesData(),
     },
     open: {
-      version: () => showOverlay('versionsUpdate'),
-      binding: () => overlays.showbandingwxHandle(),
-      activity: () => overlays.showActiveHandle(true),
-      survey: () => overlays.showSatisFiedHandle(),
+      version: () => showPageOverlay(page, 'versionsUpdate'),
+      binding: () => laterOverlays.ask((to) => to.showbandingwxHandle()),
+      activity: () => laterOverlays.ask((to) => to.showActiveHandle(true)),
+      survey: () => laterOverlays.ask((to) => to.showSatisFiedHandle()),
     },
     closeActions: {
       [HOTLINE]: () => {
