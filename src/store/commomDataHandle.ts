@@ -4,7 +4,12 @@
 // modules. Not on the first screen: the launch's dictionaries wait until it stands.
 import { appConfig } from '@/common/appConfig'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
-import { COMMON_DATA_DAY_KEY, dictionaryDayKey, MORE_DATA_DAY_KEY } from '@/common/localKeys/later'
+import {
+  COMMON_DATA_DAY_KEY,
+  DICTIONARY_DAYS_KEY,
+  dictionaryDayKey,
+  MORE_DATA_DAY_KEY,
+} from '@/common/localKeys/later'
 import { isRecord } from '@/common/serviceAnswer'
 import { getNowFormatDate } from '@/common/utils'
 import { createPacer, idleSlots } from '@/pacer'
@@ -172,19 +177,40 @@ export function createCommomDataHandle(options: DictionaryCacheOptions = {}): Co
         ? entries
         : entries.filter((entry) => wanted.has(entry.storageKey) !== invert)
 
+    // Each dictionary is stamped with the day once its own load has stored its answer. A forced
+    // call reloads what was not stored today, and its day counts as done only once every picked
+    // dictionary is: a launch that ends while loads still wait leaves the rest due, not stale.
+    const days = (): Record<string, unknown> => {
+      const value = stored(DICTIONARY_DAYS_KEY)
+      return isRecord(value) ? value : {}
+    }
+    const due = new Set<string>()
+    const stamp = (entry: DictionaryEntry) => {
+      platform.storage.set(DICTIONARY_DAYS_KEY, { ...days(), [entry.storageKey]: today() })
+      if (due.delete(entry.storageKey) && due.size === 0)
+        platform.storage.set(dictionaryDayKey(suffix), today())
+    }
+
     const load = (entry: DictionaryEntry) => {
       const loading =
         'custom' in entry
           ? store.dispatch(entry.getStore, entry.customDispatch)
           : store.dispatch(entry.getStore)
       // A failing action must not break the caller's page; the modules report their own faults.
-      Promise.resolve(loading).catch((error: unknown) => {
-        if (import.meta.env.DEV) console.warn(`dictionary load ${entry.getStore} failed`, error)
-      })
+      Promise.resolve(loading).then(
+        (isStored) => {
+          if (isStored === true) stamp(entry)
+        },
+        (error: unknown) => {
+          if (import.meta.env.DEV) console.warn(`dictionary load ${entry.getStore} failed`, error)
+        },
+      )
     }
 
+    const isForced = (entry: DictionaryEntry) => force && days()[entry.storageKey] !== today()
+
     const restore = (entry: DictionaryEntry, value: unknown): boolean => {
-      if (force) return false
+      if (isForced(entry)) return false
       if ('custom' in entry) {
         if (!isListCopy(value)) return false
         store.commit(entry.setStore, entry.customCommit)
@@ -210,11 +236,12 @@ export function createCommomDataHandle(options: DictionaryCacheOptions = {}): Co
         continue
       }
       const value = stored(entry.storageKey)
+      if (isForced(entry)) due.add(entry.storageKey)
       if (!restore(entry, value)) load(entry)
       if (isEmptyList(value)) load(entry)
     }
 
-    if (clear || force) platform.storage.set(dictionaryDayKey(suffix), today())
+    if (clear || (force && due.size === 0)) platform.storage.set(dictionaryDayKey(suffix), today())
   }
 }
 
