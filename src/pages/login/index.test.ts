@@ -266,6 +266,25 @@ describe('login page: signing in', () => {
     expect(page.platform.storage.get('token')).toBeUndefined()
     expect(page.store.state.user.token).toBe('')
   })
+
+  it.each([
+    ['the back key with the prompt open', 'backPress'],
+    ['the page closing under the prompt', 'unload'],
+  ] as const)('%s ends the default-password sign-in', async (_, way) => {
+    const page = await open({
+      before: (p) => p.http.respond('/login.do', ok({ ...LOGIN_INFO, status: 1 })),
+    })
+    await tick(page)
+    await type(page, '请输入您的手机号', '13800138000')
+    await type(page, '请输入您的密码', 'Kaimu@2026')
+    await tap(page, '登录')
+    expect(page.platform.storage.get('token')).toBe('tok-9')
+    page.stack.runHook(page.page, way, { from: 'backbutton' })
+    await flushPromises()
+    expect(page.platform.storage.get('token')).toBeUndefined()
+    expect(page.store.state.user.token).toBe('')
+    expect(page.platform.storage.get('userId')).toBeUndefined()
+  })
 })
 
 describe('login page: parameters and one-click attempts', () => {
