@@ -57,6 +57,14 @@ export function createPacer(atOnce: number, slotMs: number, slots: Slots = nextT
     })
 }
 
+/**
+ * Calls one at a time in the page's idle moments, none within a second of the user's last input;
+ * one unanswered after 300 ms lets the next go.
+ */
+export function idleCalls(): Paced {
+  return createPacer(1, 300, idleSlots({ pauseMs: 1000, idleLimitMs: 2000 }))
+}
+
 export interface IdleSlotOptions {
   /** No slot opens within this long of the user's last touch, click or key: that tap's work runs. */
   pauseMs: number

@@ -86,14 +86,6 @@ function at(host: string, path: string): string {
   return host.replace(/\/+$/, '') + path
 }
 
-/** The bid-training page of the service's mobile web site. */
-export const BID_TRAINING_PATH = '/reversion/jsp/biddingTraining.jsp'
-
-/** The one address of the bid-training page: the push route, the home grid and more features open it. */
-export function bidTrainingUrl(mobileWebHost = deploymentSettings.mobileWebHost): string {
-  return at(mobileWebHost, BID_TRAINING_PATH)
-}
-
 function webPages(s: DeploymentSettings): readonly WebPageEntry[] {
   const rows: WebPageEntry[] = [
     { title: '用户协议', url: at(s.webHost, '/client/html/apphtml/register.html') },

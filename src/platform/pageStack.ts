@@ -119,11 +119,6 @@ export interface PageStack {
   hideTabBarRedDot(index: number): void
   /** Settles once every navigation asked for so far has run. */
   whenIdle(): Promise<void>
-  /**
-   * How many pages other than tab pages the stack has created: a page shown again can tell
-   * whether any opened since. A tab page is no place where the account changes, first visit or not.
-   */
-  pagesCreated(): number
   dispose(): void
 }
 
@@ -171,7 +166,6 @@ export function createPageStack(options: PageStackOptions): PageStack {
     redDots: { 0: false, 1: false, 2: false, 3: false, 4: false },
   }) as PageStackState
   let nextId = 1
-  let pagesOpened = 0
   // Navigations run one after another so that a quick double tap cannot interleave them.
   let queue: Promise<unknown> = Promise.resolve()
 
@@ -234,7 +228,6 @@ export function createPageStack(options: PageStackOptions): PageStack {
       options.onLoadFailure?.(path, error)
       return undefined
     }
-    if (!entry.isTabBar) pagesOpened += 1
     return shallowReactive({
       id: nextId++,
       route: entry.path,
@@ -473,7 +466,6 @@ export function createPageStack(options: PageStackOptions): PageStack {
       if (tab !== undefined) state.redDots[tab] = false
     },
     whenIdle: () => queue.then(() => undefined),
-    pagesCreated: () => pagesOpened,
     dispose: () => {
       unsubscribeBack()
       unsubscribeOpen()

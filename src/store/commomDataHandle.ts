@@ -12,7 +12,7 @@ import {
 } from '@/common/localKeys/later'
 import { isRecord } from '@/common/serviceAnswer'
 import { getNowFormatDate } from '@/common/utils'
-import { createPacer, idleSlots } from '@/pacer'
+import { idleCalls } from '@/pacer'
 import { platform } from '@/platform'
 
 import { getAppStore } from './appStore'
@@ -258,14 +258,10 @@ export function loadLaunchDictionaries(handle: CommomDataHandle = commomDataHand
 // The launch's dictionaries go one call at a time, each in an idle moment of its own and none
 // within a second of a tap, so that no answer's cipher work lands inside what the tap set off.
 // A call unanswered after a moment lets the next one go.
-const DICTIONARY_SLOT_MS = 300
-const INPUT_PAUSE_MS = 1000
-const IDLE_LIMIT_MS = 2000
 
 /** The launch call, its loads paced behind what the user does. */
 export function loadLaunchDictionariesWhenIdle(store: DictionaryStore): void {
-  const slots = idleSlots({ pauseMs: INPUT_PAUSE_MS, idleLimitMs: IDLE_LIMIT_MS })
-  const paced = createPacer(1, DICTIONARY_SLOT_MS, slots)
+  const paced = idleCalls()
   const pacedStore: DictionaryStore = {
     commit: store.commit,
     dispatch: (path, ...payload) => paced(async () => store.dispatch(path, ...payload)),

@@ -218,9 +218,8 @@ export function dictionaryActions<M extends DictionaryModule, C extends { commit
         return true
       }
       const copy = entry.shape(success.data)
-      if (copy === undefined) return false
-      commit(row.mutation, copy)
-      return true
+      if (copy !== undefined) commit(row.mutation, copy)
+      return copy !== undefined
     }
   }
   // Built from the same rows the type is read from.

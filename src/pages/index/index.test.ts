@@ -24,7 +24,6 @@ import { mountPage } from '@/testing/mountPage'
 
 import Index from './index.vue'
 import { CHAIN_PAUSE_MS, QUEUE_DELAY_MS } from './popupQueue'
-import { FRESH_RETURN_MS } from './tabReturn'
 import { HEADER_SETTLE_MS } from './useHomeHeader'
 import { homeTapCode } from './useHomeNavigation'
 
@@ -634,7 +633,7 @@ describe('a return to the tab', () => {
       name: 'after a stay in the background',
       between: (home: Home) => home.platform.app.foreground(),
     },
-    { name: 'after a minute', between: () => vi.advanceTimersByTime(FRESH_RETURN_MS) },
+    { name: 'after a minute', between: () => vi.advanceTimersByTime(60_000) },
   ])('$name: every call of the show is made again', async ({ between }) => {
     const home = await mountHome()
     await passMs(QUEUE_WAIT_MS)

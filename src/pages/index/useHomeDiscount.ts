@@ -113,6 +113,8 @@ export function useHomeDiscount(
   }
   onScopeDispose(() => card.value?.dispose())
 
+  const refresh = (run: Paced) => withCard((card) => void run(() => card.refreshData()))
+
   // Set at every launch and removed by the first queue run of the home tab.
   const isLaunchShow = () => storage.get(FRIST_LOAD_KEY) !== undefined
 
@@ -139,7 +141,7 @@ export function useHomeDiscount(
     withQueue(run = atOnce) {
       timers.setTimeout(
         () => {
-          withCard((card) => void run(() => card.refreshData()))
+          refresh(run)
           storage.remove(FRIST_LOAD_KEY)
         },
         isLaunchShow() ? QUEUE_DELAY_MS : 0,
@@ -156,7 +158,7 @@ export function useHomeDiscount(
           }, SUCCESS_NOTICE_DELAY_MS)
           return
         }
-        withCard((card) => void run(() => card.refreshData()))
+        refresh(run)
       })
     },
   }

@@ -16,7 +16,6 @@ import type { ModelHandle } from '@/components/common/model/promptTypes'
 import { useHotline } from '@/components/no-data/hotline'
 import type { LaterCalls } from '@/mixins/laterCalls'
 import { laterCalls } from '@/mixins/laterCalls'
-import { showPageOverlay } from '@/mixins/overlayViews'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { useSubscription } from '@/mixins/useSubscription'
 import type { Paced } from '@/pacer'
@@ -152,7 +151,7 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     isOverlayHostDrawn.value = true
   }
   const laterOverlays = laterCalls<HomeOverlayBehaviours>(undefined, drawOverlayHost)
-  const overlays = laterOverlays.calls
+  const { calls: overlays, ask } = laterOverlays
   watchEffect(() => {
     const due = store.state.active
     if (
@@ -199,10 +198,11 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
       survey: () => overlays.refreshSatisFiesData(),
     },
     open: {
-      version: () => showPageOverlay(page, 'versionsUpdate'),
-      binding: () => laterOverlays.ask((to) => to.showbandingwxHandle()),
-      activity: () => laterOverlays.ask((to) => to.showActiveHandle(true)),
-      survey: () => laterOverlays.ask((to) => to.showSatisFiedHandle()),
+      // Only the home page hosts it: false while another page is on top.
+      version: () => showOverlay('versionsUpdate'),
+      binding: () => ask((to) => to.showbandingwxHandle()),
+      activity: () => ask((to) => to.showActiveHandle(true)),
+      survey: () => ask((to) => to.showSatisFiedHandle()),
     },
     closeActions: {
       [HOTLINE]: () => {

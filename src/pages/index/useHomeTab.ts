@@ -37,7 +37,7 @@ import { featurePages } from './featureGrid'
 import { checkVersion, fetchLottery, fetchUpgrade, lookUpAddress } from './homeChecks'
 import type { RegionHint } from './homeRegion'
 import { readStoredRegion } from './homeRegion'
-import { atOnce, useTabReturn } from './tabReturn'
+import { atOnce, pacedCalls } from './tabReturn'
 import type { HomeDiscount, HomeDiscountRefs } from './useHomeDiscount'
 import { useHomeDiscount } from './useHomeDiscount'
 import type { HomeHeader, HomeHeaderRefs } from './useHomeHeader'
@@ -172,9 +172,9 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
   // Only what that frame draws (the compact header's look, the drawn tab bar) and the hearing of
   // the overlay views' reports are settled first. A hide that comes first cancels the show steps
   // it overtook.
-  // A return by the tab bar alone soon after paints from what the tab holds and makes the
-  // account's calls one per idle moment (see `useTabReturn`), so that they keep off the taps.
-  const returns = useTabReturn()
+  // A return paints from what the tab holds and makes the account's calls one per idle moment
+  // (see `pacedCalls`), so that they keep off the taps.
+  const paced = pacedCalls()
   let hides = 0
   onShow(() => {
     // A guest sent back here by a tab that refused them.
@@ -186,7 +186,7 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
     popups.reapplyTabBar()
     popups.onShow()
     const at = hides
-    const isReturn = returns.isFresh()
+    const isReturn = at > 0
     timers.afterPaint(() => {
       if (at === hides) showSteps(isReturn)
     })
@@ -197,8 +197,7 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
   function showSteps(isReturn: boolean): void {
     const at = hides
     const isCurrent = () => at === hides
-    const run = isReturn ? returns.paced : atOnce
-    if (!isReturn) returns.asked()
+    const run = isReturn ? paced : atOnce
     inTurn(
       [
         () => {

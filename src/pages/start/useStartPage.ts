@@ -227,7 +227,7 @@ export function useStartPage(store: AppStore): StartPage {
     isGuideVisible: computed(() => !isFirst && !isShow.value && !isAdvertise.value),
     // The wait counts from the picture's drawing once it comes before the count has started.
     onAdvertShown: () => {
-      if (clock === undefined && !hasGoneOn) initGuidePage()
+      if (clock === undefined) initGuidePage()
     },
     showGuideBanner,
     jumpOver,
