@@ -43,9 +43,9 @@ describe('sandbox web pages', () => {
     },
   )
 
-  it('serves the training page that a push notice of a training opens', async () => {
-    // The push router's address: the mobile-web host and the training page's path.
-    const res = await fetch(`${server.url}/m/bidTraining.html`)
+  it('serves the training page that a push notice, the home grid and more features open', async () => {
+    // The mobile-web host and the training page's path.
+    const res = await fetch(`${server.url}/m/reversion/jsp/biddingTraining.jsp`)
     expect(heading(await res.text())).toBe('投标培训')
   })
 

@@ -325,9 +325,8 @@ const MOBILE_PAGES: Record<string, WebPage> = {
       },
     ],
   },
-  '/training/': TRAINING,
-  // The address the push notices of a training open.
-  '/bidTraining.html': TRAINING,
+  // The one address of the training page: push notices, the home grid and more features open it.
+  '/reversion/jsp/biddingTraining.jsp': TRAINING,
   '/sjjk/0': {
     title: 'API接口',
     sections: [

@@ -352,7 +352,7 @@ describe('the time-out flag of each page', () => {
 })
 
 describe('payment return', () => {
-  const serverDown: CallOutcome = { kind: 'serverError', status: 503 }
+  const serverDown: CallOutcome = { kind: 'serverError', status: 503, body: '' }
   // A scripted answer: undefined stands for a lost connection.
   const outcomeOf = (answer: unknown): CallOutcome =>
     answer === serverDown

@@ -131,6 +131,24 @@ describe('calls paced into idle moments', () => {
     expect(await Promise.all(results)).toEqual([0, 1, 2])
   })
 
+  it('holds work given just after the last ran out within the pause of a tap heard before', async () => {
+    const paced = idlePacer()
+    const first = tasks(1)
+    const result = paced(first.all[0])
+    idle()
+    app.input()
+    first.settle[0](true)
+    await result
+    const later = tasks(1)
+    void paced(later.all[0])
+    await vi.advanceTimersByTimeAsync(PAUSE_MS - 1)
+    idle()
+    expect(later.started).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    idle()
+    expect(later.started).toEqual([0])
+  })
+
   it('hears the input only while it has work, and again for work given later', async () => {
     const paced = idlePacer()
     expect(app.listenerCount).toBe(0)

@@ -11,6 +11,9 @@ export interface Slots {
   rest?(): void
 }
 
+/** Runs a task when the pacer lets it start; settles as the task does. */
+export type Paced = <T>(task: () => Promise<T>) => Promise<T>
+
 /** Each task in a task of its own. */
 const nextTask: Slots = { open: (start) => void platform.timers.setTimeout(start, 0) }
 
@@ -19,11 +22,7 @@ const nextTask: Slots = { open: (start) => void platform.timers.setTimeout(start
  * one. A slot frees when its task's promise settles, or after `slotMs` when it has not: a call
  * held by a slow network must not hold back the ones behind it for its whole time-out.
  */
-export function createPacer(
-  atOnce: number,
-  slotMs: number,
-  slots: Slots = nextTask,
-): <T>(task: () => Promise<T>) => Promise<T> {
+export function createPacer(atOnce: number, slotMs: number, slots: Slots = nextTask): Paced {
   let running = 0
   let opening = 0
   const queue: Array<() => void> = []
@@ -56,6 +55,14 @@ export function createPacer(
       })
       next()
     })
+}
+
+/**
+ * Calls one at a time in the page's idle moments, none within a second of the user's last input;
+ * one unanswered after 300 ms lets the next go.
+ */
+export function idleCalls(): Paced {
+  return createPacer(1, 300, idleSlots({ pauseMs: 1000, idleLimitMs: 2000 }))
 }
 
 export interface IdleSlotOptions {
@@ -99,11 +106,11 @@ export function idleSlots({ pauseMs, idleLimitMs }: IdleSlotOptions): Slots {
       waiting.push(start)
       ask()
     },
+    // A pause already running holds: work given just after the last ran out, as a page's
+    // calls given one by one are, still keeps off the tap heard before.
     rest() {
       stopHearing?.()
       stopHearing = undefined
-      platform.timers.clearTimeout(pause)
-      pause = undefined
     },
   }
 }

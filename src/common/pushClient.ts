@@ -9,8 +9,9 @@ import { SUBSCRIBE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { USER } from '@/store/modules/user'
 
-import { appConfig, deploymentSettings } from './appConfig'
+import { appConfig } from './appConfig'
 import { getToken } from './auth'
+import { bidTrainingUrl } from './bidTraining'
 import { CLICK_CALLBACK_URL_KEY, PAGE_TYPE_INDEX_KEY } from './localKeys/later'
 import type { PushRoute } from './pushRouter'
 import { COMPLETE_PROFILE_KEY, readPushPayload, routePushPayload } from './pushRouter'
@@ -22,12 +23,6 @@ import { isServiceAddress, webAddress } from './serviceHosts'
 
 /** A client id not there yet is asked for again this long after. */
 export const CLIENT_ID_RETRY_MS = 1000
-/** The bid-training page of the service's mobile web site. */
-export const BID_TRAINING_PATH = '/bidTraining.html'
-
-export function bidTrainingUrl(mobileWebHost = deploymentSettings.mobileWebHost): string {
-  return mobileWebHost.replace(/\/+$/, '') + BID_TRAINING_PATH
-}
 
 /** The payload as a record; undefined when missing, not JSON or not an object. */
 export function parsePayload(payload: unknown): Dict | undefined {

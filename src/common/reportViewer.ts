@@ -14,6 +14,19 @@ export function isReportAddress(url: string): boolean {
   return address.protocol === 'https:' || address.origin === own
 }
 
+/**
+ * Whether the app's PDF viewer may draw a document: any https address, since the service keeps its
+ * documents on storage hosts of its own (the viewer only draws; nothing of the document runs), or
+ * the app's own origin.
+ */
+export function isViewerDocument(url: string): boolean {
+  const address = platform.webView.resolveUrl(url)
+  if (!address) return false
+  return (
+    address.protocol === 'https:' || address.origin === platform.webView.resolveUrl('./')?.origin
+  )
+}
+
 /** The viewer page's address for a report; the report's address goes in encoded. */
 export function viewerAddress(url: string, viewer = PDF_VIEWER_PAGE): string {
   const joiner = viewer.includes('?') ? '&' : '?'

@@ -17,7 +17,7 @@ import {
   requestOutcome,
   uniRequest,
 } from './request'
-import { STATUS_OK } from './serviceAnswer'
+import { isOk, STATUS_OK } from './serviceAnswer'
 import { resetSessionPort } from './session'
 import type { SessionDouble } from './testing'
 import { installSessionDouble, okAnswer, sentPayload } from './testing'
@@ -178,13 +178,17 @@ describe('answers', () => {
     session = installSessionDouble()
   })
 
-  it.each([500, 503])(
-    'HTTP %i shows the server toast and hands the caller no answer to show instead',
-    async (status) => {
-      p.http.respond('/a.do', httpOk({ status: '500', info: 'Internal Server Error' }, status))
+  it.each([
+    [500, { status: '500', info: 'Internal Server Error', data: null }],
+    [503, '<html>busy</html>'],
+  ])(
+    'HTTP %i shows the server toast and hands the caller a failure with the body, naming that notice',
+    async (status, body) => {
+      p.http.respond('/a.do', httpOk(body, status))
       const complete = vi.fn()
       const answer = await settled(uniRequest({ url: '/a.do', complete }, false))
-      expect(answer).toBeUndefined()
+      expect(answer).toEqual({ status: String(status), info: '服务器异常，请稍后重试', data: body })
+      expect(isOk(answer)).toBe(false)
       expect(complete).toHaveBeenCalledOnce()
       expect(p.notices.toastTitles()).toEqual(['服务器异常，请稍后重试'])
     },
@@ -340,9 +344,13 @@ describe('outcomes for callers that tell a failing server from no answer', () =>
     [
       'HTTP 500',
       httpOk({ status: '500', info: 'Internal Server Error' }, 500),
-      { kind: 'serverError', status: 500 },
+      { kind: 'serverError', status: 500, body: { status: '500', info: 'Internal Server Error' } },
     ],
-    ['HTTP 503', httpOk('<html>busy</html>', 503), { kind: 'serverError', status: 503 }],
+    [
+      'HTTP 503',
+      httpOk('<html>busy</html>', 503),
+      { kind: 'serverError', status: 503, body: '<html>busy</html>' },
+    ],
     ['HTTP 404', httpOk('<html>oops</html>', 404), { kind: 'answer', answer: '<html>oops</html>' }],
     ['an answer', httpOk(OK), { kind: 'answer', answer: OK }],
     ['a lost connection', httpFail('network'), { kind: 'noAnswer', reason: 'network' }],
@@ -352,12 +360,16 @@ describe('outcomes for callers that tell a failing server from no answer', () =>
     expect(await settled(requestOutcome({ url: '/a.do' }, false))).toEqual(outcome)
   })
 
-  it('keeps the server notice of HTTP 503 and its empty result for every other caller', async () => {
+  it('keeps the server notice of HTTP 503 and hands every other caller the failure', async () => {
     p.http.respond('/a.do', httpOk({ status: '20000', info: '网关超时' }, 503))
     expect(await settled(requestOutcome({ url: '/a.do' }, false))).toMatchObject({
       kind: 'serverError',
     })
-    expect(await settled(uniRequest({ url: '/a.do' }, false))).toBeUndefined()
+    expect(await settled(uniRequest({ url: '/a.do' }, false))).toMatchObject({
+      status: '503',
+      info: '服务器异常，请稍后重试',
+      data: { info: '网关超时' },
+    })
     expect(p.notices.toastTitles()).toEqual(['服务器异常，请稍后重试', '服务器异常，请稍后重试'])
   })
 

@@ -221,14 +221,26 @@ function runComplete(complete: (() => void) | undefined): void {
  */
 export type CallOutcome =
   | { kind: 'answer'; answer: unknown }
-  | { kind: 'serverError'; status: number }
+  | { kind: 'serverError'; status: number; body: unknown }
   | { kind: 'noAnswer'; reason: HttpFailureKind | 'unprepared' }
 
 /** A call that could not be prepared, or an endpoint name the catalogue does not hold. */
 export const UNPREPARED: Readonly<CallOutcome> = { kind: 'noAnswer', reason: 'unprepared' }
 
+// HTTP 500 and 503 reach the caller as a failure, never as an empty result a page could take for
+// an empty list, with the answer's body as its `data`. Its `info` is the notice the layer has
+// shown, so a caller that shows a failure's reason shows that notice again, never a gateway's page
+// or reason phrase (`isServerFailure` of ./serverFailure tells it apart).
 const answerOf = (outcome: CallOutcome): unknown =>
-  outcome.kind === 'answer' ? outcome.answer : undefined
+  outcome.kind === 'answer'
+    ? outcome.answer
+    : outcome.kind === 'serverError'
+      ? ({
+          status: `${outcome.status}`,
+          info: SERVER_ERROR_TEXT,
+          data: outcome.body,
+        } satisfies ServiceAnswer)
+      : undefined
 
 function send(call: PreparedCall, isDebug: boolean, complete?: () => void): Promise<CallOutcome> {
   const startedAt = Date.now()
@@ -264,10 +276,8 @@ function send(call: PreparedCall, isDebug: boolean, complete?: () => void): Prom
       logEntry({ backData: body, errMsg: 'request:ok', statusCode: outcome.status })
       safely(() => handleAnswer(outcome.status, body))
       runComplete(complete)
-      // The server message is already up; the body of a failing server (a gateway's page, or
-      // its reason phrase as `info`) must not replace it with a toast of its own.
       return isServerError(outcome.status)
-        ? later({ kind: 'serverError', status: outcome.status })
+        ? later({ kind: 'serverError', status: outcome.status, body })
         : { kind: 'answer', answer: body }
     }
     logEntry({ backData: '', errMsg: outcome.errMsg, statusCode: '' })
@@ -279,9 +289,9 @@ function send(call: PreparedCall, isDebug: boolean, complete?: () => void): Prom
 
 /**
  * Sends one call to the service. Settles with the answer (after an HTTP error status other than
- * 500 and 503, with the body as it came), or with `undefined` after a transport failure, a
- * cancellation or HTTP 500 and 503, whose messages the layer shows itself (`requestOutcome` tells
- * these apart); never rejects. While an account-abnormal dialog is up the call is dropped and
+ * 500 and 503, with the body as it came), with a failure carrying the body after HTTP 500 and 503,
+ * or with `undefined` after a transport failure or a cancellation, whose
+ * messages the layer shows itself (`requestOutcome` tells these apart); never rejects. While an account-abnormal dialog is up the call is dropped and
  * never settles.
  *
  * @param withMember adds the stored member's `memberId`. @default true

@@ -40,7 +40,8 @@ export interface ActivityPopupOptions {
 export interface ActivityPopupMixin {
   /** Fetches the advert and makes it due (`active/setIsShowActiveOpen`) unless closed today. */
   refreshActiveData(kind: ActivityHost): Promise<void>
-  showActiveHandle(flag: boolean): void
+  /** Shows the advert; false when it did not come on screen. */
+  showActiveHandle(flag: boolean): boolean
   hideCloseActiveHandle(): void
   /** Reports that the advert or the questionnaire was shown ("10") or tapped ("20"). */
   bully(status: ActivityPointStatus, kind: ActivityPointKind): void
@@ -102,13 +103,14 @@ export function activityPopupMixin(options: ActivityPopupOptions = {}): Activity
     hideOverlay(VIEW_ID)
   }
 
-  function showActiveHandle(flag: boolean): void {
-    if (!flag) return
+  function showActiveHandle(flag: boolean): boolean {
+    if (!flag) return false
     // The subscription tab's instance could otherwise stay up behind the home tab's.
     if (state().isShowIndex) hideCloseActiveHandle()
-    if (!showPageOverlay(page, VIEW_ID)) return
+    if (!showPageOverlay(page, VIEW_ID)) return false
     store.commit(HOME.setIsShowSatisfiedPopup, false)
     bully('10', 'ad')
+    return true
   }
 
   function bully(status: ActivityPointStatus, kind: ActivityPointKind): void {

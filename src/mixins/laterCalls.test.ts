@@ -28,6 +28,19 @@ describe('calls to a record that comes later', () => {
     expect(log).toEqual(['a.check(binding)', 'a.show(6,true)', 'a.check(survey)'])
   })
 
+  it('answers a call asked for before it came after the calls made before, and one after at once', async () => {
+    const log: string[] = []
+    const later = laterCalls<Steps>()
+    later.calls.check('binding')
+    const early = later.ask((to) => to.check('early'))
+    expect(log).toEqual([])
+    later.attach(recorder('a', log))
+    await expect(early).resolves.toBe(2)
+    const late = later.ask((to) => to.check('late'))
+    expect(log).toEqual(['a.check(binding)', 'a.check(early)', 'a.check(late)'])
+    await expect(late).resolves.toBe(3)
+  })
+
   it('runs calls at once once it is there, and a second record neither replays nor replaces it', () => {
     const log: string[] = []
     const later = laterCalls<Steps>()

@@ -12,6 +12,8 @@ export interface Later<T, H extends Partial<T> = Record<never, never>> {
   readonly calls: LaterCalls<Omit<T, keyof H>> & Readonly<H>
   /** The record has come: the waiting calls run on it, oldest first, and later ones at once. */
   attach(target: T): void
+  /** A call whose answer counts, made as the other calls are; its answer comes as a promise. */
+  ask<R>(call: (to: T) => R): Promise<R>
 }
 
 export function laterCalls<T extends object, H extends Partial<T> = Record<never, never>>(
@@ -42,5 +44,6 @@ export function laterCalls<T extends object, H extends Partial<T> = Record<never
       target = to
       for (const call of waiting.splice(0)) call(to)
     },
+    ask: (call) => new Promise((resolve) => run((to) => resolve(call(to)))),
   }
 }

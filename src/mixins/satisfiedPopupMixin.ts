@@ -28,7 +28,8 @@ export interface SatisfiedPopupMixin {
   /** Fetches the survey and makes it due (`active/setIsShowSatisfiedModel`). */
   refreshSatisFiesData(kind?: string): Promise<void>
   /** Shows the survey, unless the activity advert holds it back. */
-  showSatisFiedHandle(): void
+  /** Shows the survey; false when it did not come on screen. */
+  showSatisFiedHandle(): boolean
   /** Submits the answers the survey view reported. */
   closeSatisFiedpHandle(answers: unknown): Promise<void>
   HideCloseSatisFiedpHandle(): void
@@ -53,10 +54,10 @@ export function satisfiedPopupMixin(): SatisfiedPopupMixin {
     if (fetched.questions.length > 0) store.commit(ACTIVE.setIsShowSatisfiedModel, true)
   }
 
-  function showSatisFiedHandle(): void {
-    if (!store.state.home.isShowSatisfiedPopup || contentList.value.length === 0) return
+  function showSatisFiedHandle(): boolean {
+    if (!store.state.home.isShowSatisfiedPopup || contentList.value.length === 0) return false
     store.commit(ACTIVE.setDataSatisFiedList, buildSurveyQuestions(contentList.value))
-    showPageOverlay(page, VIEW_ID)
+    return showPageOverlay(page, VIEW_ID)
   }
 
   function HideCloseSatisFiedpHandle(): void {

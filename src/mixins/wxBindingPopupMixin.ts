@@ -133,7 +133,8 @@ export interface WxBindingPopupMixin {
   qrcodeIdBX: Readonly<Ref<string>>
   /** Makes the invitation due (`active/setIsShowbandingwxModel`) when the service asks for it. */
   refreshWxBingDingData(): Promise<void>
-  showbandingwxHandle(): void
+  /** Shows the invitation; false when its page is not on screen. */
+  showbandingwxHandle(): boolean
   /** Ends the binding poll and hides the invitation. */
   closeWxPopupHandle(): void
   /** Opens the binding page of the mini program and polls its code. */
@@ -177,8 +178,8 @@ export function wxBindingPopupMixin(options: WxBindingPopupOptions = {}): WxBind
       store.commit(ACTIVE.setIsShowbandingwxModel, true)
   }
 
-  function showbandingwxHandle(): void {
-    showPageOverlay(page, VIEW_ID)
+  function showbandingwxHandle(): boolean {
+    return showPageOverlay(page, VIEW_ID)
   }
 
   function closeWxPopupHandle(): void {

@@ -138,11 +138,6 @@ export interface PageStack {
   hideTabBarRedDot(index: number): void
   /** Settles once every navigation asked for so far has run. */
   whenIdle(): Promise<void>
-  /**
-   * How many pages other than tab pages the stack has created: a page shown again can tell
-   * whether any opened since. A tab page is no place where the account changes, first visit or not.
-   */
-  pagesCreated(): number
   dispose(): void
 }
 
@@ -190,7 +185,6 @@ export function createPageStack(options: PageStackOptions): PageStack {
     redDots: { 0: false, 1: false, 2: false, 3: false, 4: false },
   }) as PageStackState
   let nextId = 1
-  let pagesOpened = 0
   // The last address that came from outside: the launch address or a link while the app runs.
   let outsideUrl: string | undefined
   // Navigations run one after another so that a quick double tap cannot interleave them.
@@ -255,7 +249,6 @@ export function createPageStack(options: PageStackOptions): PageStack {
       options.onLoadFailure?.(path, error)
       return undefined
     }
-    if (!entry.isTabBar) pagesOpened += 1
     return shallowReactive({
       id: nextId++,
       route: entry.path,
@@ -501,7 +494,6 @@ export function createPageStack(options: PageStackOptions): PageStack {
       if (tab !== undefined) state.redDots[tab] = false
     },
     whenIdle: () => queue.then(() => undefined),
-    pagesCreated: () => pagesOpened,
     dispose: () => {
       unsubscribeBack()
       unsubscribeOpen()

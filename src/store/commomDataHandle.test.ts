@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { DICTIONARY_KEYS } from '@/common/localKeys'
-import { COMMON_DATA_DAY_KEY, MORE_DATA_DAY_KEY } from '@/common/localKeys/later'
+import {
+  COMMON_DATA_DAY_KEY,
+  DICTIONARY_DAYS_KEY,
+  MORE_DATA_DAY_KEY,
+} from '@/common/localKeys/later'
 import { setPlatform } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
@@ -23,11 +27,13 @@ type Step = [kind: 'commit' | 'dispatch', path: string, payload?: unknown]
 
 let doubles: TestPlatform
 let log: Step[]
+/** How a load settles: stored (true), brought nothing (false), or held (a pending promise). */
+let answerOf: (path: string) => Promise<boolean>
 const store: DictionaryStore = {
   commit: (path: string, ...payload: unknown[]) => void log.push(['commit', path, payload[0]]),
   dispatch: (path: string, ...payload: unknown[]) => {
     log.push(['dispatch', path, payload[0]])
-    return Promise.resolve()
+    return answerOf(path)
   },
 }
 const dispatched = () => log.filter(([kind]) => kind === 'dispatch').map(([, path]) => path)
@@ -46,6 +52,7 @@ function storeEverything() {
 beforeEach(() => {
   doubles = installTestPlatform()
   log = []
+  answerOf = () => Promise.resolve(true)
   vi.useFakeTimers()
   vi.setSystemTime(new Date(`${TODAY}T09:30:00`))
 })
@@ -62,14 +69,38 @@ describe('the table', () => {
 })
 
 describe('launch', () => {
-  it('reloads the 41 launch dictionaries on the first launch of a day and stamps the day', () => {
+  it('reloads the 41 launch dictionaries on the first launch of a day and stamps the day once all are stored', async () => {
     storeEverything()
     doubles.storage.set(COMMON_DATA_DAY_KEY, '2026-03-09')
     loadLaunchDictionaries(handle())
     expect(dispatched()).toHaveLength(41)
     expect(dispatched().some((path) => path.startsWith('engineering/'))).toBe(false)
     expect(log.some(([kind]) => kind === 'commit')).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
     expect(doubles.storage.get(COMMON_DATA_DAY_KEY)).toBe(TODAY)
+  })
+
+  it('a launch ending while loads are still held or brought nothing leaves those due for the next launch', async () => {
+    storeEverything()
+    doubles.storage.set(COMMON_DATA_DAY_KEY, '2026-03-09')
+    const held = 'commonData/getChannelList'
+    const failed = 'commonData/getQualifiedList'
+    answerOf = (path) =>
+      path === held ? new Promise(() => undefined) : Promise.resolve(path !== failed)
+    loadLaunchDictionaries(handle())
+    await vi.advanceTimersByTimeAsync(0)
+    expect(doubles.storage.get(COMMON_DATA_DAY_KEY)).toBe('2026-03-09')
+    expect(doubles.storage.get(DICTIONARY_DAYS_KEY)).not.toHaveProperty(K.channelIds)
+    // The next launch that day: the two left are loaded again, the stored ones restored.
+    log = []
+    answerOf = () => Promise.resolve(true)
+    loadLaunchDictionaries(handle())
+    expect(dispatched()).toEqual([failed, held])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(doubles.storage.get(COMMON_DATA_DAY_KEY)).toBe(TODAY)
+    log = []
+    loadLaunchDictionaries(handle())
+    expect(dispatched()).toEqual([])
   })
 
   it('restores every stored dictionary on a later launch of the same day', () => {
@@ -82,8 +113,9 @@ describe('launch', () => {
     expect(log).toContainEqual(['commit', 'commonData/setChannelList', [{ name: '北京' }]])
   })
 
-  it('stamps the more-features reload under its own key', () => {
+  it('stamps the more-features reload under its own key', async () => {
     loadMoreFeatureDictionaries(handle())
+    await vi.advanceTimersByTimeAsync(0)
     expect(dispatched()).toHaveLength(23)
     expect(dispatched()).toContain('area/getAreaList')
     expect(doubles.storage.get(MORE_DATA_DAY_KEY)).toBe(TODAY)

@@ -4,10 +4,15 @@
 // modules. Not on the first screen: the launch's dictionaries wait until it stands.
 import { appConfig } from '@/common/appConfig'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
-import { COMMON_DATA_DAY_KEY, dictionaryDayKey, MORE_DATA_DAY_KEY } from '@/common/localKeys/later'
+import {
+  COMMON_DATA_DAY_KEY,
+  DICTIONARY_DAYS_KEY,
+  dictionaryDayKey,
+  MORE_DATA_DAY_KEY,
+} from '@/common/localKeys/later'
 import { isRecord } from '@/common/serviceAnswer'
 import { getNowFormatDate } from '@/common/utils'
-import { createPacer, idleSlots } from '@/pacer'
+import { idleCalls } from '@/pacer'
 import { platform } from '@/platform'
 
 import { getAppStore } from './appStore'
@@ -172,19 +177,40 @@ export function createCommomDataHandle(options: DictionaryCacheOptions = {}): Co
         ? entries
         : entries.filter((entry) => wanted.has(entry.storageKey) !== invert)
 
+    // Each dictionary is stamped with the day once its own load has stored its answer. A forced
+    // call reloads what was not stored today, and its day counts as done only once every picked
+    // dictionary is: a launch that ends while loads still wait leaves the rest due, not stale.
+    const days = (): Record<string, unknown> => {
+      const value = stored(DICTIONARY_DAYS_KEY)
+      return isRecord(value) ? value : {}
+    }
+    const due = new Set<string>()
+    const stamp = (entry: DictionaryEntry) => {
+      platform.storage.set(DICTIONARY_DAYS_KEY, { ...days(), [entry.storageKey]: today() })
+      if (due.delete(entry.storageKey) && due.size === 0)
+        platform.storage.set(dictionaryDayKey(suffix), today())
+    }
+
     const load = (entry: DictionaryEntry) => {
       const loading =
         'custom' in entry
           ? store.dispatch(entry.getStore, entry.customDispatch)
           : store.dispatch(entry.getStore)
       // A failing action must not break the caller's page; the modules report their own faults.
-      Promise.resolve(loading).catch((error: unknown) => {
-        if (import.meta.env.DEV) console.warn(`dictionary load ${entry.getStore} failed`, error)
-      })
+      Promise.resolve(loading).then(
+        (isStored) => {
+          if (isStored === true) stamp(entry)
+        },
+        (error: unknown) => {
+          if (import.meta.env.DEV) console.warn(`dictionary load ${entry.getStore} failed`, error)
+        },
+      )
     }
 
+    const isForced = (entry: DictionaryEntry) => force && days()[entry.storageKey] !== today()
+
     const restore = (entry: DictionaryEntry, value: unknown): boolean => {
-      if (force) return false
+      if (isForced(entry)) return false
       if ('custom' in entry) {
         if (!isListCopy(value)) return false
         store.commit(entry.setStore, entry.customCommit)
@@ -210,11 +236,12 @@ export function createCommomDataHandle(options: DictionaryCacheOptions = {}): Co
         continue
       }
       const value = stored(entry.storageKey)
+      if (isForced(entry)) due.add(entry.storageKey)
       if (!restore(entry, value)) load(entry)
       if (isEmptyList(value)) load(entry)
     }
 
-    if (clear || force) platform.storage.set(dictionaryDayKey(suffix), today())
+    if (clear || (force && due.size === 0)) platform.storage.set(dictionaryDayKey(suffix), today())
   }
 }
 
@@ -231,14 +258,10 @@ export function loadLaunchDictionaries(handle: CommomDataHandle = commomDataHand
 // The launch's dictionaries go one call at a time, each in an idle moment of its own and none
 // within a second of a tap, so that no answer's cipher work lands inside what the tap set off.
 // A call unanswered after a moment lets the next one go.
-const DICTIONARY_SLOT_MS = 300
-const INPUT_PAUSE_MS = 1000
-const IDLE_LIMIT_MS = 2000
 
 /** The launch call, its loads paced behind what the user does. */
 export function loadLaunchDictionariesWhenIdle(store: DictionaryStore): void {
-  const slots = idleSlots({ pauseMs: INPUT_PAUSE_MS, idleLimitMs: IDLE_LIMIT_MS })
-  const paced = createPacer(1, DICTIONARY_SLOT_MS, slots)
+  const paced = idleCalls()
   const pacedStore: DictionaryStore = {
     commit: store.commit,
     dispatch: (path, ...payload) => paced(async () => store.dispatch(path, ...payload)),

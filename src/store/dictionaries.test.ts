@@ -43,7 +43,7 @@ describe('a load action before the loads have come', () => {
       throw new Error('offline')
     })
     const { store, calls } = areaStore()
-    await expect(store.dispatch('area/getAreaList')).resolves.toBeUndefined()
+    await expect(store.dispatch('area/getAreaList')).resolves.toBe(false)
     expect(calls).toEqual([])
     expect(store.state.area.areaList).toEqual([])
 

@@ -126,7 +126,8 @@ export type DictionaryMutations<M extends DictionaryModule, S> = {
 
 /** A module's load actions; each commits nothing when the answer is no success. */
 export type DictionaryActions<M extends DictionaryModule, C> = {
-  [R in LoadedRowsIn<M> as R['action']]: (context: C) => Promise<void>
+  /** Settles true once the answer is stored, false for a load that brought nothing. */
+  [R in LoadedRowsIn<M> as R['action']]: (context: C) => Promise<boolean>
 }
 
 // The engineering module, which comes past the first screen, hands in its own rows.
@@ -198,26 +199,27 @@ export function dictionaryActions<M extends DictionaryModule, C extends { commit
   api: () => DictionaryApi,
   rows = FIRST_SCREEN_DICTIONARIES,
 ): DictionaryActions<M, C> {
-  const actions: Record<string, (context: C) => Promise<void>> = {}
+  const actions: Record<string, (context: C) => Promise<boolean>> = {}
   for (const row of rowsIn(module, rows)) {
     if ('credit' in row) continue
     actions[row.action] = async ({ commit }) => {
       // Code that cannot be fetched is a load that brought nothing.
       const all = dictionaryLoads.current() ?? (await loadDictionaryLoads().catch(() => undefined))
-      if (!all) return
+      if (!all) return false
       const entry = (all as Record<string, LoadEntry<unknown> | CreditEntry>)[row.field]
-      if (!('load' in entry)) return
+      if (!('load' in entry)) return false
       const success = okData(await entry.load(api()))
-      if (!success) return
+      if (!success) return false
       if ('list' in row) {
         const channels = (entry as LoadEntry<ShapedChannels>).shape(success.data)
-        if (!channels) return
+        if (!channels) return false
         commit(row.list.mutation, channels.channels)
         commit(row.mutation, channels.ids)
-        return
+        return true
       }
       const copy = entry.shape(success.data)
       if (copy !== undefined) commit(row.mutation, copy)
+      return copy !== undefined
     }
   }
   // Built from the same rows the type is read from.

@@ -262,20 +262,73 @@ test.describe('main search', () => {
     expect(await sandbox.sent('deleteRecentSearchDocument')).toHaveLength(2)
   })
 
-  test('a guest gets the enterprise kind only, with no history calls', async ({ app, sandbox }) => {
+  test('a guest starts on 查项目 and can search 查企业 only, with no history calls', async ({
+    app,
+    sandbox,
+  }) => {
     await app.goto(SEARCH)
     const page = visiblePage(app)
+    const prompt = app.getByText('您当前为未登录状态，注册/登录后 立即获取商机！')
+    await expect(page.getByPlaceholder('请输入产品或业务名称（例如：电梯）')).toBeVisible()
+    await expect(page.locator('.common-search__kind--on')).toHaveText('查项目')
+    await searchFor(app, '电梯')
+    await expect(prompt).toBeVisible()
+    expect(await sandbox.calls('bidList')).toHaveLength(0)
+
+    await app.reload()
+    await page.getByRole('button', { name: '查企业', exact: true }).click()
     await expect(page.getByPlaceholder('请输入企业名称（例如：南方电网）')).toBeVisible()
-    await expect(page.getByText('暂无搜索历史')).toBeVisible()
-    await page.getByRole('button', { name: '查项目', exact: true }).click()
-    await expect(app.getByText('您当前为未登录状态，注册/登录后 立即获取商机！')).toBeVisible()
-    await expect(page.getByPlaceholder('请输入企业名称（例如：南方电网）')).toBeVisible()
+    await page.getByRole('button', { name: '查企业报告', exact: true }).click()
+    await expect(prompt).toBeVisible()
+    await expect(page.locator('.common-search__kind--on')).toHaveText('查企业')
     for (const name of [
       'loadRecentSearchOrg',
       'loadRecentSearchDocument',
       'companySearchRecommended',
     ])
       expect(await sandbox.calls(name)).toHaveLength(0)
+  })
+
+  test('each kind comes back with its own keyword and area', async ({ app, sandbox }) => {
+    await seedQuietSignedIn(app, sandbox, { searchTip: true })
+    await app.goto(SEARCH)
+    const page = visiblePage(app)
+    const kind = (name: string) => page.getByRole('button', { name, exact: true })
+    await searchFor(app, '改造')
+    await expect(page.locator('.bidding-list__row').first()).toBeVisible()
+    const projectArea = (await sandbox.sent('bidList')).at(-1)?.areaList
+
+    await kind('查企业').click()
+    const companies = page.getByPlaceholder('请输入企业名称（例如：南方电网）')
+    await expect(companies).toHaveValue('')
+    await companies.fill('建设')
+    await page.getByRole('button', { name: '搜索', exact: true }).click()
+    await expect(page.getByText('家企业')).toBeVisible()
+
+    await kind('查项目').click()
+    await expect(page.getByPlaceholder('请输入产品或业务名称（例如：电梯）')).toHaveValue('改造')
+    await page.getByRole('button', { name: '搜索', exact: true }).click()
+    await expect
+      .poll(lastBidList(sandbox))
+      .toMatchObject({ keyword: '改造', areaList: projectArea })
+
+    await kind('查企业').click()
+    await expect(companies).toHaveValue('建设')
+    await page.getByRole('button', { name: '搜索', exact: true }).click()
+    await expect
+      .poll(async () => (await sandbox.sent('enterpriseSearchList')).length)
+      .toBeGreaterThan(1)
+    const last = (await sandbox.sent('enterpriseSearchList')).at(-1)
+    expect(JSON.stringify(last)).toContain('全国')
+    expect(last).toMatchObject({ keyword: '建设' })
+  })
+
+  test('a report page’s stored kind opens the search on 查企业报告', async ({ app, sandbox }) => {
+    await seedQuietSignedIn(app, sandbox, { pageTypeIndex: 'entReport' })
+    await app.goto(SEARCH)
+    const page = visiblePage(app)
+    await expect(page.locator('.common-search__kind--on')).toHaveText('查企业报告')
+    await expect(page.getByPlaceholder('请输入企业名称（例如：南方电网）')).toBeVisible()
   })
 
   test('a new short keyword with few rows brings the offer; 添加到订阅 saves it', async ({

@@ -197,7 +197,7 @@ test.describe('the home tab when the network goes', () => {
 })
 
 test.describe('the start page of a first open', () => {
-  test('counts 跳过3 to 跳过0 a second each from the advert, then the guide starts on its first slide', async ({
+  test('counts 跳过3 to 跳过0 from a second after the advert, and goes on 5 s after it, on the guide’s first slide', async ({
     app,
   }) => {
     await recordChanges(app, 'skip')
@@ -217,10 +217,12 @@ test.describe('the start page of a first open', () => {
     )
     expect(changes.map(({ seen }) => seen)).toEqual(['跳过3', '跳过2', '跳过1', '跳过0', ''])
     const lasted = changes.slice(1).map(({ at }, i) => Math.round(at - changes[i].at))
-    for (const ms of lasted) {
-      expect(ms, `each figure about a second: ${lasted.join(', ')}`).toBeGreaterThan(700)
-      expect(ms, `each figure about a second: ${lasted.join(', ')}`).toBeLessThan(1500)
-    }
+    // 跳过3 stays through the second's wait and the first tick, each later figure one tick.
+    const about = [2000, 1000, 1000, 1000]
+    lasted.forEach((ms, i) => {
+      expect(ms, `figures lasted ${lasted.join(', ')}`).toBeGreaterThan((about[i] ?? 0) - 300)
+      expect(ms, `figures lasted ${lasted.join(', ')}`).toBeLessThan((about[i] ?? 0) + 500)
+    })
   })
 })
 

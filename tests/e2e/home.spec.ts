@@ -322,6 +322,35 @@ test.describe('home tab', () => {
     await expect(overlayView(app, 'versionsUpdate')).toBeHidden()
   })
 
+  test('a version due as the tab is left before the decision shows on the way back, and the chain after it', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    await publishVersion(sandbox)
+    await sandbox.setFault('queryWechatBind', { data: { isBind: false, optionsType: '20' } })
+    await app.clock.install({ time: new Date('2026-12-30T09:00:00+08:00') })
+    await app.clock.pauseAt(new Date('2026-12-30T09:00:01+08:00'))
+    const versionAnswered = app.waitForResponse(/\/versionUpdate\.do/)
+    await openSignedIn(app, sandbox)
+    await versionAnswered
+    await app.clock.runFor(1_000)
+    await app.locator('.van-tabbar').getByText('查企业', { exact: true }).click()
+    await expect(visiblePage(app)).toHaveAttribute(
+      'data-page',
+      'pages/enterprise/enterprise-index/enterprise-index',
+    )
+    // The decision falls while the tab is left: nothing can show there.
+    await app.clock.runFor(3_000)
+    await expect(overlayView(app, 'versionsUpdate')).toBeHidden()
+    await app.locator('.van-tabbar').getByText('首页', { exact: true }).click()
+    await app.clock.runFor(2_200)
+    await expect(overlayView(app, 'versionsUpdate')).toBeVisible()
+    await overlayView(app, 'versionsUpdate').getByRole('button', { name: '关闭' }).click()
+    await app.clock.runFor(1_000)
+    await expect(overlayView(app, 'wxBdingding')).toBeVisible()
+  })
+
   test('the advert comes alone; closing it by its icon lets the survey in', async ({
     app,
     sandbox,

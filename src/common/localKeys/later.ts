@@ -16,6 +16,8 @@ export const COMMON_DATA_DAY_KEY = 'updataCommomDataTime'
 export const MORE_DATA_DAY_KEY = 'updataMoreDataTime'
 /** The key of a dictionary-cache day stamp for a suffix ("CommomData", "MoreData"). */
 export const dictionaryDayKey = (suffix: string): string => `updata${suffix}Time`
+/** Record of each dictionary's storage key and the day (YYYY-MM-DD) its last load was stored. */
+export const DICTIONARY_DAYS_KEY = 'dictionaryDays'
 
 // user, engineering, monitor and financeManage store modules
 /** The combined query's condition record. */

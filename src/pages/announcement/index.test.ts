@@ -89,6 +89,24 @@ async function tap(mounted: MountedPage, text: string, wait = 250): Promise<void
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
+describe('the share sheet', () => {
+  it('is the shared share pop-up: 分享到 with QQ, 微信 and 朋友圈, sharing the notice', async () => {
+    const mounted = await open()
+    await tap(mounted, '分享')
+    const sheet = mounted.wrapper.find('.app-share')
+    expect(sheet.find('h2').text()).toBe('分享到')
+    expect(sheet.findAll('.app-share__target').map((target) => target.text())).toEqual([
+      'QQ',
+      '微信',
+      '朋友圈',
+    ])
+    await tap(mounted, '微信')
+    expect(mounted.platform.share.shared).toEqual([
+      expect.objectContaining({ provider: 'weixin', scene: 'WXSceneSession' }),
+    ])
+  })
+})
+
 describe('loading the notice', () => {
   it('asks with the query and shows the notice, its amount and its parties', async () => {
     const mounted = await open()

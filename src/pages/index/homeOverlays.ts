@@ -16,21 +16,23 @@ import type { PopupId } from './popupQueue'
 export interface HomeOverlayBehaviours {
   /** Sets `active/setIsShowbandingwxModel` when the binding invitation is due. */
   refreshWxBingDingData(): unknown
-  showbandingwxHandle(): void
+  /** Shows the invitation; false when it did not come on screen. */
+  showbandingwxHandle(): boolean
   /** Ends the binding poll and hides the binding overlay. */
   closeWxPopupHandle(): void
   openApplet(): unknown
   /** Sets `active/setIsShowActiveOpen` when an advert is due; also feeds the questionnaire. */
   refreshActiveData(kind: 'index'): unknown
-  /** Shows the activity overlay (recording it as shown). */
-  showActiveHandle(flag: boolean): void
+  /** Shows the activity overlay (recording it as shown); false when it did not come on screen. */
+  showActiveHandle(flag: boolean): boolean
   hideCloseActiveHandle(): void
   /** Records a response to the advert ("ad") or the questionnaire: "10" shown, "20" tapped. */
   bully(status: '10' | '20', kind: 'ad' | 'questionary'): void
   unRemind(ticked: unknown): unknown
   /** Sets `active/setIsShowSatisfiedModel` when a survey is due. */
   refreshSatisFiesData(): unknown
-  showSatisFiedHandle(): void
+  /** False when the survey did not come on screen. */
+  showSatisFiedHandle(): boolean
   closeSatisFiedpHandle(answers: unknown): unknown
   HideCloseSatisFiedpHandle(): void
   /** Brings the address-ban notice up while the ban is in force. */

@@ -7,13 +7,10 @@ function setting(value: unknown): string {
 export interface HomeSettings {
   /** Plain GET address that answers the device's public IP address as text. */
   ipLookupUrl: string
-  /** The bidding-training page of the service's mobile web site. */
-  bidTrainingUrl: string
 }
 
-// Each setting is named on its own: the build then writes in just these two values, not the whole
+// Each setting is named on its own: the build then writes in just this value, not the whole
 // settings record, into the home tab's code.
 export const homeSettings: HomeSettings = {
   ipLookupUrl: setting(import.meta.env.VITE_IP_LOOKUP_URL),
-  bidTrainingUrl: setting(import.meta.env.VITE_BID_TRAINING_URL),
 }

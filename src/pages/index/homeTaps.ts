@@ -5,6 +5,7 @@ import { nextTick } from 'vue'
 import { api } from '@/common/api'
 import type { WebPageEntry } from '@/common/appConfig'
 import { appConfig } from '@/common/appConfig'
+import { bidTrainingUrl } from '@/common/bidTraining'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import type { Dict } from '@/common/serviceAnswer'
 import { appletBindingMixin } from '@/mixins/appletBindingMixin'
@@ -16,7 +17,6 @@ import { navigateTo, reLaunch } from '@/platform/pages'
 import type { PageInstance } from '@/platform/pageStack'
 
 import type { FeatureEntry } from './featureGrid'
-import { homeSettings } from './homeSettings'
 
 // The hotline pop-up's call, and the permission panel's go-ahead of it.
 export { callPhone, dial } from '@/components/common/model/phoneCall'
@@ -93,7 +93,7 @@ export function homeTaps(page: PageInstance | undefined): HomeTaps {
     toBiddingList(entry) {
       const tap = gridTap(entry, {
         webPages: appConfig.webviewPage,
-        bidTrainingUrl: homeSettings.bidTrainingUrl,
+        bidTrainingUrl: bidTrainingUrl(),
       })
       if (tap.pageTypeIndex) platform.storage.set(PAGE_TYPE_INDEX_KEY, tap.pageTypeIndex)
       void navigateTo({ url: tap.url })

@@ -24,7 +24,6 @@ import { mountPage } from '@/testing/mountPage'
 
 import Index from './index.vue'
 import { CHAIN_PAUSE_MS, QUEUE_DELAY_MS } from './popupQueue'
-import { FRESH_RETURN_MS } from './tabReturn'
 import { HEADER_SETTLE_MS } from './useHomeHeader'
 import { homeTapCode } from './useHomeNavigation'
 
@@ -602,8 +601,13 @@ describe('a return to the tab', () => {
 
   type Home = Awaited<ReturnType<typeof mountHome>>
   const CALLS = [...ACCOUNT_CALLS, ...QUEUE_CALLS, '/getCustomerPhone.do']
+  // The offer card asks twice a show: as the show starts and with the queue.
+  const EVERY_CALL = [2, 1, 1, 1, 1, 1]
 
-  /** The calls of each kind that the tab's next show made, once `leave` has hidden it. */
+  /**
+   * The calls of each kind that the tab's next show made, once `leave` has hidden it; a return's
+   * paced calls wait for their code.
+   */
   async function showAgain(home: Home, leave?: () => Promise<void>) {
     const { stack, page, platform } = home
     await passMs(QUEUE_WAIT_MS)
@@ -613,44 +617,61 @@ describe('a return to the tab', () => {
       stack.runHook(page, 'hide')
       stack.runHook(page, 'show')
     }
+    const asked = () =>
+      CALLS.map((path, index) => platform.http.callsTo(path).length - (before[index] ?? 0))
+    await vi.waitFor(async () => {
+      await passMs(100)
+      expect(asked()).toEqual(EVERY_CALL)
+    })
     await passMs(QUEUE_WAIT_MS)
-    return CALLS.map((path, index) => platform.http.callsTo(path).length - before[index])
+    return asked()
   }
 
   it.each([
+    { name: 'by the tab bar alone, soon after', between: () => {} },
     {
-      name: 'by the tab bar alone, soon after: only the queue asks again',
-      between: () => {},
-      isAsked: false,
-    },
-    {
-      name: 'after a stay in the background: everything asks again',
+      name: 'after a stay in the background',
       between: (home: Home) => home.platform.app.foreground(),
-      isAsked: true,
     },
-    {
-      name: 'after a minute: everything asks again',
-      between: () => vi.advanceTimersByTime(FRESH_RETURN_MS),
-      isAsked: true,
-    },
-  ])('$name', async ({ between, isAsked }) => {
+    { name: 'after a minute', between: () => vi.advanceTimersByTime(60_000) },
+  ])('$name: every call of the show is made again', async ({ between }) => {
     const home = await mountHome()
     await passMs(QUEUE_WAIT_MS)
     between(home)
-    const asked = await showAgain(home)
-    // The offer card asks twice a show: as the show starts and with the queue.
-    const account = isAsked ? [2, 1, 1, 1] : [0, 0, 0, 0]
-    expect(asked).toEqual([account[0], account[1], account[2], 1, 1, account[3]])
+    expect(await showAgain(home)).toEqual(EVERY_CALL)
   })
 
-  it("after another tab's first visit: only the queue asks again", async () => {
+  it("after another tab's first visit: every call of the show is made again", async () => {
     const home = await mountHome()
     await passMs(QUEUE_WAIT_MS)
     const asked = await showAgain(home, async () => {
       await home.stack.switchTab({ url: '/pages/enterprise/enterprise-index/enterprise-index' })
       await home.stack.switchTab({ url: '/pages/index/index' })
     })
-    expect(asked).toEqual([0, 0, 0, 1, 1, 0])
+    expect(asked).toEqual(EVERY_CALL)
+  })
+
+  it('a return soon after makes the account’s calls while the user’s taps pause', async () => {
+    const home = await mountHome()
+    const { stack, page, platform } = home
+    await passMs(QUEUE_WAIT_MS)
+    // The offer card's refresh also follows the list's reloads, which keep their own time.
+    const paced = ['/checkLottery.do', '/memberRemind.do', '/getCustomerPhone.do']
+    const made = () => paced.map((path) => platform.http.callsTo(path).length)
+    const before = made()
+    stack.runHook(page, 'hide')
+    stack.runHook(page, 'show')
+    // The user taps on through the first seconds back.
+    for (let tap = 0; tap < 60; tap += 1) {
+      platform.app.input()
+      await passMs(50)
+    }
+    const during = made().map((count, index) => count - (before[index] ?? 0))
+    expect(during.reduce((sum, count) => sum + count)).toBeLessThanOrEqual(1)
+    await vi.waitFor(async () => {
+      await passMs(100)
+      expect(made().map((count, index) => count - (before[index] ?? 0))).toEqual([1, 1, 1])
+    })
   })
 
   it('after a page was opened over the tabs: everything asks again', async () => {
@@ -661,7 +682,7 @@ describe('a return to the tab', () => {
       await home.stack.navigateBack()
       await home.stack.whenIdle()
     })
-    expect(asked).toEqual([2, 1, 1, 1, 1, 1])
+    expect(asked).toEqual(EVERY_CALL)
   })
 })
 

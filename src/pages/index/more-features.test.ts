@@ -3,6 +3,8 @@ import '@/testing/domNames'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { deploymentSettings } from '@/common/appConfig'
+import { bidTrainingUrl } from '@/common/bidTraining'
 import { getNowFormatDate } from '@/common/utils'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
@@ -10,6 +12,8 @@ import { ENGINEERING, FINANCE_MANAGE, SUBSCRIBE } from '@/store/laterPaths'
 import { mountPage } from '@/testing/mountPage'
 
 import { CATALOGUE_ICONS } from './catalogueIcons'
+import { featurePages } from './featureGrid'
+import { gridTap } from './homeTaps'
 import MoreFeatures from './more-features.vue'
 import type { CatalogueEntry } from './moreFeatures'
 import { buildCatalogue, openingCatalogue, rebuildChannelEntries } from './moreFeatures'
@@ -149,6 +153,22 @@ describe('more features page', () => {
     expect(platform.storage.get('pageTypeMoreIndex')).toBeUndefined()
   })
 
+  it('opens the bid-training page on the mobile web host, at the address push notices open', async () => {
+    const { stack, wrapper } = await open()
+    await entry(wrapper, '投标培训')?.trigger('click')
+    await flushPromises()
+    const top = stack.top()
+    expect(top?.route).toBe('pages/webview/index')
+    const url = `${deploymentSettings.mobileWebHost}/reversion/jsp/biddingTraining.jsp`
+    expect(JSON.parse(top?.query.param ?? '')).toEqual({ title: '投标培训', url })
+    // The home grid's entry opens the same page.
+    const grid = featurePages({ harmonyos: false, isIOSPay: false }).flat()
+    const training = grid.find((gridEntry) => gridEntry.title === '投标培训')
+    expect(
+      training && gridTap(training, { webPages: [], bidTrainingUrl: bidTrainingUrl() }).url,
+    ).toBe(top?.fullPath)
+  })
+
   it('opens the API page without the login record or a token in its address', async () => {
     const { stack, wrapper } = await open({}, (p) => {
       p.storage.set('loginInfo', { phone: '13800138000', token: 'T0KEN' })
@@ -265,9 +285,14 @@ describe('more features page', () => {
     expect(store.state.engineering.selectionAward).toBe('')
   })
 
-  it('stamps today when a show on a later day forces the dictionaries', async () => {
-    const { platform } = await open({}, (p) => p.storage.set('updataMoreDataTime', '2000-01-01'))
-    expect(platform.storage.get('updataMoreDataTime')).toBe(getNowFormatDate())
+  it('stamps today once the dictionaries a show on a later day forces have stored their answers', async () => {
+    const { platform } = await open({}, (p) => {
+      p.storage.set('updataMoreDataTime', '2000-01-01')
+      p.http.respond(/(Dict|enterprise)\w*\.do$/, httpOk({ status: '10000', info: '', data: [] }))
+    })
+    await vi.waitFor(() =>
+      expect(platform.storage.get('updataMoreDataTime')).toBe(getNowFormatDate()),
+    )
   })
 })
 

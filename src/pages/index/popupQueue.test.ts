@@ -26,6 +26,15 @@ const NONE: QueueFlags = {
 function setUp(initial: Partial<QueueFlags> = {}) {
   const flags: QueueFlags = { ...NONE, ...initial }
   const opened: OverlayPrompt[] = []
+  // The stand-in of the overlay views: false while the tab is left (nothing it raises comes on
+  // screen); `answer` hands back a promise, as a view whose code is still coming does.
+  const screen: { isOnTab: boolean; answer?: Promise<boolean> } = { isOnTab: true }
+  const show = (prompt: OverlayPrompt) => () => {
+    if (screen.answer) return screen.answer
+    if (!screen.isOnTab) return false
+    opened.push(prompt)
+    return true
+  }
   const checks: string[] = []
   const realTabBar: boolean[] = []
   const closed: number[] = []
@@ -37,16 +46,16 @@ function setUp(initial: Partial<QueueFlags> = {}) {
       survey: () => checks.push('survey'),
     },
     open: {
-      version: () => opened.push('version'),
-      binding: () => opened.push('binding'),
-      activity: () => opened.push('activity'),
-      survey: () => opened.push('survey'),
+      version: show('version'),
+      binding: show('binding'),
+      activity: show('activity'),
+      survey: show('survey'),
     },
     closeActions: { 1: () => closed.push(1), 4: () => closed.push(4) },
     setRealTabBar: (shown) => realTabBar.push(shown),
     timers: browserTimers,
   }
-  return { queue: createPopupQueue(deps), flags, opened, checks, realTabBar, closed }
+  return { queue: createPopupQueue(deps), flags, opened, checks, realTabBar, closed, screen }
 }
 
 beforeEach(() => {
@@ -272,6 +281,66 @@ describe('one pop-up at a time', () => {
       expect(opened).toEqual(['activity'])
     },
   )
+})
+
+describe('an overlay that could not come on screen holds nothing back', () => {
+  it('the version notice due as the tab is left shows on the next show, and the chain after it', async () => {
+    const { queue, flags, opened, screen } = setUp({ version: true, binding: true })
+    queue.start()
+    await vi.advanceTimersByTimeAsync(QUEUE_DELAY_MS - 500)
+    queue.onHide()
+    screen.isOnTab = false
+    flags.binding = false
+    await vi.advanceTimersByTimeAsync(500)
+    expect(opened).toEqual([])
+    screen.isOnTab = true
+    flags.binding = true
+    queue.start()
+    await vi.advanceTimersByTimeAsync(QUEUE_DELAY_MS)
+    expect(opened).toEqual(['version'])
+    queue.close(10)
+    await vi.advanceTimersByTimeAsync(CHAIN_PAUSE_MS)
+    expect(opened).toEqual(['version', 'binding'])
+  })
+
+  it('an overlay chained inside the pause after the tab was left holds neither the next show nor its pop-ups', async () => {
+    const { queue, flags, opened, screen } = setUp({ activity: true })
+    queue.start()
+    await vi.advanceTimersByTimeAsync(QUEUE_DELAY_MS)
+    expect(opened).toEqual(['activity'])
+    flags.activity = false
+    queue.close(6)
+    queue.onHide()
+    screen.isOnTab = false
+    // A late survey check sets its flag again after the hide.
+    flags.survey = true
+    await vi.advanceTimersByTimeAsync(CHAIN_PAUSE_MS)
+    expect(opened).toEqual(['activity'])
+    screen.isOnTab = true
+    const pagePopups: string[] = []
+    queue.whenFree(() => pagePopups.push('push'))
+    expect(pagePopups).toEqual(['push'])
+    queue.start()
+    await vi.advanceTimersByTimeAsync(QUEUE_DELAY_MS)
+    expect(opened).toEqual(['activity', 'survey'])
+  })
+
+  it.each<[string, boolean, string[]]>([
+    ['holds page pop-ups until it shows', true, []],
+    ['releases them once it turns out not to show', false, ['push']],
+  ])('a view whose answer is still coming %s', async (_, isUp, expected) => {
+    const { queue, screen } = setUp({ activity: true })
+    let answer: (isUp: boolean) => void = () => undefined
+    screen.answer = new Promise((resolve) => (answer = resolve))
+    queue.start()
+    await vi.advanceTimersByTimeAsync(QUEUE_DELAY_MS)
+    const pagePopups: string[] = []
+    queue.whenFree(() => pagePopups.push('push'))
+    expect(pagePopups).toEqual([])
+    answer(isUp)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(pagePopups).toEqual(expected)
+  })
 })
 
 describe('marking and the drawn tab bar', () => {

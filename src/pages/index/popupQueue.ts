@@ -51,8 +51,11 @@ export interface PopupQueueDeps {
   readFlags(): QueueFlags
   /** The three checks; each sets its due flag when its prompt is due. */
   checks: Record<Exclude<OverlayPrompt, 'version'>, () => unknown>
-  /** Shows the overlay view of a prompt. */
-  open: Record<OverlayPrompt, () => void>
+  /**
+   * Shows the overlay view of a prompt: whether it came on screen (a view of a page left, or
+   * whose behaviour declined, did not), or a promise of that while its code is still coming.
+   */
+  open: Record<OverlayPrompt, () => boolean | Promise<boolean>>
   /** The page's own step of a closing pop-up (hotline, region question, push permission). */
   closeActions?: Partial<Record<PopupId, () => void>>
   /** Hides the real tab bar (only while the home page is the top page) or shows it again. */
@@ -151,11 +154,29 @@ export function createPopupQueue(deps: PopupQueueDeps): PopupQueue {
   const isPagePopupOpen = () => Object.values(state.popShowList).some(Boolean)
   const isBusy = () => shown !== undefined || pauses > 0 || isPagePopupOpen()
 
+  // An overlay counts as up only once it is on screen: one that could not show (its tab was
+  // left) would otherwise hold every later pop-up back. One whose answer is still coming holds
+  // the queue until it is known.
   const openPrompt = (prompt: OverlayPrompt | undefined) => {
     if (!prompt) return false
+    const onScreen = deps.open[prompt]()
+    if (onScreen === false) return false
     shown = prompt
-    deps.open[prompt]()
+    if (onScreen !== true) {
+      void onScreen.then((isUp) => {
+        if (isUp || shown !== prompt) return
+        shown = undefined
+        resume()
+      })
+    }
     return true
+  }
+
+  // What waited for the queue to be free: the decision put off, else the held page pop-ups.
+  const resume = () => {
+    const waiting = putOff
+    if (waiting) decide(waiting)
+    else flush()
   }
 
   // Held page pop-ups come one by one: each marks itself open as it opens.
@@ -257,11 +278,7 @@ export function createPopupQueue(deps: PopupQueueDeps): PopupQueue {
       state.isShowTabbar = false
       deps.setRealTabBar(true)
       if (!wasOpen) return
-      afterPause(() => {
-        const waiting = putOff
-        if (waiting) decide(waiting)
-        else flush()
-      })
+      afterPause(resume)
     },
     holdTabBar() {
       state.isShowTabbar = true

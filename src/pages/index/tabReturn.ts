@@ -1,35 +1,14 @@
-// Whether the home tab is shown again by the tab bar alone, soon after its last full show: then the
-// answers its show asks of the account (the offer card, the lucky draw, the purchase banner, the
-// service phone) cannot have changed. Purchases, sign-ins, bindings and draws happen on pages of
-// their own or in another app, so a page created meanwhile (a tab page, even on its first visit,
-// is none of those) or a stay in the background ends that; so does time, for what the service
-// changes on its own.
-import { onScopeDispose } from 'vue'
+// The home tab's show makes the account's calls on every show (a customer manager's offer, a draw
+// or a purchase can come at any moment); on a return one per idle moment behind the user's taps,
+// so that the tab comes back as fast as a tab that asks for nothing.
+import type { Paced } from '@/pacer'
 
-import { platform } from '@/platform'
-import { getPageStack } from '@/platform/pages'
+/** Starts a call at once. */
+export const atOnce: Paced = (task) => task()
 
-/** A return later than this after the last full show asks again. */
-export const FRESH_RETURN_MS = 60_000
-
-export interface TabReturn {
-  /** Nothing that can change the account's answers happened since the last full show. */
-  isFresh(): boolean
-  /** The show's account calls went now. */
-  asked(): void
-}
-
-export function useTabReturn(): TabReturn {
-  let last: { pages: number; at: number } | undefined
-  const stopForeground = platform.app.onForeground(() => (last = undefined))
-  onScopeDispose(stopForeground)
-  return {
-    isFresh: () =>
-      last !== undefined &&
-      last.pages === getPageStack().pagesCreated() &&
-      Date.now() - last.at < FRESH_RETURN_MS,
-    asked() {
-      last = { pages: getPageStack().pagesCreated(), at: Date.now() }
-    },
-  }
+/** Starts calls one at a time in the page's idle moments; the pacer's code comes with the first. */
+export function pacedCalls(): Paced {
+  let pacer: Promise<Paced> | undefined
+  return (task) =>
+    (pacer ??= import('@/pacer').then((code) => code.idleCalls())).then((pace) => pace(task))
 }

@@ -3,6 +3,7 @@
 // request, the failure view and the collect changes reported by the detail page.
 import type { ComputedRef } from 'vue'
 
+import { isServerFailure } from '@/common/serverFailure'
 import { useListNetwork } from '@/components/no-network/networkState'
 import type { AnnouncementListItem, CollectChange } from '@/components/project-list/types'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
@@ -53,7 +54,8 @@ export function useAnnouncementPages(
       if (mine !== ticket) return { error: LOAD_FAILED_TEXT }
       const answer = pageOfAnswer<AnnouncementListItem>(result)
       if ('error' in answer) {
-        if (!isRefusalShown || result === undefined) store.commit(COMMON_DATA.setOvertime, true)
+        if (!isRefusalShown || result === undefined || isServerFailure(result))
+          store.commit(COMMON_DATA.setOvertime, true)
         return answer
       }
       store.commit(HOME.setIsShowNotData, true)

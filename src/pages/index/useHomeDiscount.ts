@@ -12,10 +12,12 @@ import type { DiscountCard } from '@/components/common/payment/discountOffer'
 import { afterFirstScreen } from '@/firstScreen'
 import type { LaterCalls } from '@/mixins/laterCalls'
 import type { PageTimers } from '@/mixins/usePageTimers'
+import type { Paced } from '@/pacer'
 import { platform } from '@/platform'
 
 import type { PaymentSuccessPopupHandle } from './components/paymentSuccessPopup.vue'
 import { QUEUE_DELAY_MS } from './popupTimes'
+import { atOnce } from './tabReturn'
 
 export const SUCCESS_NOTICE_DELAY_MS = 1500
 
@@ -45,15 +47,12 @@ export interface HomeDiscount {
   /** The first page of the list is asked for again: a shrunk card comes back full size. */
   afterFirstList(): void
   /**
-   * With the pop-up queue: the card asks for its offer (with the queue's delay after launch);
-   * `isAsked` false keeps the offer it holds.
+   * With the pop-up queue: the card asks for its offer (with the queue's delay after launch),
+   * its call started through `run`.
    */
-  withQueue(isAsked?: boolean): void
-  /**
-   * On show: the purchase notice after a paid offer, else the card's offer again; `isAsked` false
-   * keeps the offer it holds.
-   */
-  successOrDiscount(isAsked?: boolean): void
+  withQueue(run?: Paced): void
+  /** On show: the purchase notice after a paid offer, else the card's offer again, through `run`. */
+  successOrDiscount(run?: Paced): void
 }
 
 export function useHomeDiscount(
@@ -114,6 +113,8 @@ export function useHomeDiscount(
   }
   onScopeDispose(() => card.value?.dispose())
 
+  const refresh = (run: Paced) => withCard((card) => void run(() => card.refreshData()))
+
   // Set at every launch and removed by the first queue run of the home tab.
   const isLaunchShow = () => storage.get(FRIST_LOAD_KEY) !== undefined
 
@@ -137,16 +138,16 @@ export function useHomeDiscount(
           ),
       )
     },
-    withQueue(isAsked = true) {
+    withQueue(run = atOnce) {
       timers.setTimeout(
         () => {
-          if (isAsked) withCard((card) => void card.refreshData())
+          refresh(run)
           storage.remove(FRIST_LOAD_KEY)
         },
         isLaunchShow() ? QUEUE_DELAY_MS : 0,
       )
     },
-    successOrDiscount(isAsked = true) {
+    successOrDiscount(run = atOnce) {
       void nextTick(() => {
         if (storage.get(CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY) !== undefined) {
           storage.remove(CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY)
@@ -157,7 +158,7 @@ export function useHomeDiscount(
           }, SUCCESS_NOTICE_DELAY_MS)
           return
         }
-        if (isAsked) withCard((card) => void card.refreshData())
+        refresh(run)
       })
     },
   }

@@ -18,6 +18,7 @@ import type { LaterCalls } from '@/mixins/laterCalls'
 import { laterCalls } from '@/mixins/laterCalls'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { useSubscription } from '@/mixins/useSubscription'
+import type { Paced } from '@/pacer'
 import { platform } from '@/platform'
 import type { CloseAppPopupKind } from '@/platform/events'
 import { appEvents } from '@/platform/events'
@@ -90,10 +91,10 @@ export interface HomePopups {
   /** The "免费咨询" entry: free members without the questionnaire, and guests. */
   isShowFreeConsulted: ComputedRef<boolean>
   /**
-   * The assistant introduces itself or the queue starts, with the discount card; `isOfferAsked`
-   * false keeps the card's offer (a return that cannot have changed it).
+   * The assistant introduces itself or the queue starts, with the discount card, whose call
+   * starts through `run`.
    */
-  startPopups(isOfferAsked?: boolean): void
+  startPopups(run?: Paced): void
   /** On show: the overlay views' reports heard, the ban notice while banned. */
   onShow(): void
   /** A pop-up still open from before the tab was left keeps the real tab bar hidden. */
@@ -150,7 +151,7 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     isOverlayHostDrawn.value = true
   }
   const laterOverlays = laterCalls<HomeOverlayBehaviours>(undefined, drawOverlayHost)
-  const overlays = laterOverlays.calls
+  const { calls: overlays, ask } = laterOverlays
   watchEffect(() => {
     const due = store.state.active
     if (
@@ -197,10 +198,11 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
       survey: () => overlays.refreshSatisFiesData(),
     },
     open: {
+      // Only the home page hosts it: false while another page is on top.
       version: () => showOverlay('versionsUpdate'),
-      binding: () => overlays.showbandingwxHandle(),
-      activity: () => overlays.showActiveHandle(true),
-      survey: () => overlays.showSatisFiedHandle(),
+      binding: () => ask((to) => to.showbandingwxHandle()),
+      activity: () => ask((to) => to.showActiveHandle(true)),
+      survey: () => ask((to) => to.showSatisFiedHandle()),
     },
     closeActions: {
       [HOTLINE]: () => {
@@ -244,7 +246,7 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     })
   }
 
-  function startPopups(isOfferAsked = true): void {
+  function startPopups(run?: Paced): void {
     if (!user.isGuest() && user.state.aiPermission && !user.state.aiInit) {
       // The assistant's first-use pop-up takes the queue's place on this show only.
       void nextTick(() => {
@@ -255,7 +257,7 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
       return
     }
     if (store.state.home.isAiPageBacke) return
-    discount.withQueue(isOfferAsked)
+    discount.withQueue(run)
     fetchQueue()
     queue.start()
   }

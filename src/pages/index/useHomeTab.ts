@@ -37,7 +37,7 @@ import { featurePages } from './featureGrid'
 import { checkVersion, fetchLottery, fetchUpgrade, lookUpAddress } from './homeChecks'
 import type { RegionHint } from './homeRegion'
 import { readStoredRegion } from './homeRegion'
-import { useTabReturn } from './tabReturn'
+import { atOnce, pacedCalls } from './tabReturn'
 import type { HomeDiscount, HomeDiscountRefs } from './useHomeDiscount'
 import { useHomeDiscount } from './useHomeDiscount'
 import type { HomeHeader, HomeHeaderRefs } from './useHomeHeader'
@@ -172,10 +172,9 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
   // Only what that frame draws (the compact header's look, the drawn tab bar) and the hearing of
   // the overlay views' reports are settled first. A hide that comes first cancels the show steps
   // it overtook.
-  // A return by the tab bar alone paints from what the tab holds and skips the account's calls,
-  // whose answers cannot have changed (see `useTabReturn`); the local steps and the pop-up queue,
-  // whose checks follow what its own overlays did, still run.
-  const returns = useTabReturn()
+  // A return paints from what the tab holds and makes the account's calls one per idle moment
+  // (see `pacedCalls`), so that they keep off the taps.
+  const paced = pacedCalls()
   let hides = 0
   onShow(() => {
     // A guest sent back here by a tab that refused them.
@@ -187,7 +186,7 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
     popups.reapplyTabBar()
     popups.onShow()
     const at = hides
-    const isReturn = returns.isFresh()
+    const isReturn = at > 0
     timers.afterPaint(() => {
       if (at === hides) showSteps(isReturn)
     })
@@ -198,18 +197,17 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
   function showSteps(isReturn: boolean): void {
     const at = hides
     const isCurrent = () => at === hides
-    const isAsked = !isReturn
-    if (isAsked) returns.asked()
+    const run = isReturn ? paced : atOnce
     inTurn(
       [
         () => {
           // A guest leaves this tab only by the tab bar; the mine tab sends the guest back here.
           if (user.isGuest()) storage.set(LAST_ROUTER_KEY, HOME_ROUTE)
-          discount.successOrDiscount(isAsked)
+          discount.successOrDiscount(run)
         },
         () => {
-          if (!harmonyos && isAsked)
-            void fetchLottery().then((isShown) => {
+          if (!harmonyos)
+            void run(fetchLottery).then((isShown) => {
               if (isShown !== undefined) popups.setLottery(isShown)
             })
         },
@@ -217,21 +215,19 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
           region.restoreStored()
           searchHandOverReset()
           region.checkCity()
-          if (isAsked)
-            void fetchUpgrade().then((record) => {
-              if (!record) return
-              popups.showUpgrade(record)
-              header.showPlain()
-            })
+          void run(fetchUpgrade).then((record) => {
+            if (!record) return
+            popups.showUpgrade(record)
+            header.showPlain()
+          })
         },
         () => {
-          if (!isGuideDue()) popups.startPopups(isAsked)
+          if (!isGuideDue()) popups.startPopups(run)
           // A hide before the first screen stood cancels the call that waited for it.
-          if (isAsked)
-            afterFirstScreen(() => {
-              if (isCurrent())
-                void store.dispatch(COMMON_DATA.getCustomerPhone).catch(() => undefined)
-            })
+          afterFirstScreen(() => {
+            if (isCurrent())
+              void run(() => store.dispatch(COMMON_DATA.getCustomerPhone)).catch(() => undefined)
+          })
         },
       ],
       isCurrent,

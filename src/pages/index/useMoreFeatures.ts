@@ -6,6 +6,7 @@ import { nextTick, ref } from 'vue'
 import { api } from '@/common/api'
 import type { WebPageEntry } from '@/common/appConfig'
 import { appConfig } from '@/common/appConfig'
+import { bidTrainingUrl } from '@/common/bidTraining'
 import { FINANCE_TYPE_KEY } from '@/common/localKeys'
 import { PAGE_TYPE_INDEX_KEY, PAGE_TYPE_MORE_INDEX_KEY } from '@/common/localKeys/later'
 import { isOk, okRecord } from '@/common/serviceAnswer'
@@ -20,7 +21,6 @@ import { ENGINEERING } from '@/store/laterPaths'
 import { FINANCE_MANAGE } from '@/store/laterPaths'
 import { SUBSCRIBE } from '@/store/laterPaths'
 
-import { homeSettings } from './homeSettings'
 import type { CatalogueEntry, CatalogueSection } from './moreFeatures'
 import {
   CHANNEL_TITLES,
@@ -133,7 +133,7 @@ export function useMoreFeatures(): MoreFeatures {
   function toWebView(entry: CatalogueEntry): void {
     const code = entry.value ?? ''
     if (code === '17') {
-      openWebPage({ title: TRAINING_TITLE, url: homeSettings.bidTrainingUrl })
+      openWebPage({ title: TRAINING_TITLE, url: bidTrainingUrl() })
     } else if (code === '99') {
       // The signed-in user's authorisation never travels in the address, which the page stack
       // mirrors into the location; the API page opens alone until the web host has a channel

@@ -246,7 +246,8 @@ describe('login page: signing in', () => {
     expect(page.platform.notices.toastTitles()).not.toContain('登录成功')
   })
 
-  it('a default-password account gets the prompt; coming back without a change signs it out', async () => {
+  /** Signs in an account whose password the service reset: the prompt is up, the token saved. */
+  async function signInWithDefaultPassword(): Promise<MountedPage> {
     const page = await open({
       before: (p) => p.http.respond('/login.do', ok({ ...LOGIN_INFO, status: 1 })),
     })
@@ -254,6 +255,11 @@ describe('login page: signing in', () => {
     await type(page, '请输入您的手机号', '13800138000')
     await type(page, '请输入您的密码', 'Kaimu@2026')
     await tap(page, '登录')
+    return page
+  }
+
+  it('a default-password account gets the prompt; coming back without a change signs it out', async () => {
+    const page = await signInWithDefaultPassword()
     expect(page.wrapper.text()).toContain('为了保障您的账号安全')
     expect(page.platform.storage.get('token')).toBe('tok-9')
     await tap(page, '立即修改密码')
@@ -265,6 +271,19 @@ describe('login page: signing in', () => {
     await flushPromises()
     expect(page.platform.storage.get('token')).toBeUndefined()
     expect(page.store.state.user.token).toBe('')
+  })
+
+  it.each([
+    ['the back key with the prompt open', 'backPress'],
+    ['the page closing under the prompt', 'unload'],
+  ] as const)('%s ends the default-password sign-in', async (_, way) => {
+    const page = await signInWithDefaultPassword()
+    expect(page.platform.storage.get('token')).toBe('tok-9')
+    page.stack.runHook(page.page, way, { from: 'backbutton' })
+    await flushPromises()
+    expect(page.platform.storage.get('token')).toBeUndefined()
+    expect(page.store.state.user.token).toBe('')
+    expect(page.platform.storage.get('userId')).toBeUndefined()
   })
 })
 

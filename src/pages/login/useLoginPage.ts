@@ -19,7 +19,7 @@ import { useHotline } from '@/components/no-data/hotline'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { isTabPath } from '@/pages'
 import { platform } from '@/platform'
-import { onLoad, onShow, onUnload } from '@/platform/hooks'
+import { onBackPress, onLoad, onShow, onUnload } from '@/platform/hooks'
 import { hideTabBarRedDot, navigateTo, switchTab } from '@/platform/pages'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -151,7 +151,21 @@ export function useLoginPage(store: AppStore, options: LoginPageOptions = {}): L
     endPendingSignIn()
   })
 
-  onUnload(() => oneClick.close())
+  // The prompt's one way on is the change it offers: the back key with the prompt open (the
+  // page below would find the account signed in with the default password) and the page's
+  // closing end the sign-in too.
+  onBackPress(() => {
+    if (password.isInitialPasswordShown.value) {
+      password.isInitialPasswordShown.value = false
+      endPendingSignIn()
+    }
+    return false
+  })
+
+  onUnload(() => {
+    oneClick.close()
+    endPendingSignIn()
+  })
 
   return {
     formItem,

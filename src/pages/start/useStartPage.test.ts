@@ -85,16 +85,16 @@ afterEach(() => {
 })
 
 describe('start page: the splash advert', () => {
-  it('counts 3, 2, 1, 0 in even seconds from the picture drawn and goes on 1 s after 0', async () => {
+  it('counts from a second after the picture is drawn: 3, 2, 1, 0, and goes on 5 s after it', async () => {
     const page = await start({ storage: { firstOpen: true } })
     await passMs(600)
     await page.wrapper.find('.start-page__advert img').trigger('load')
     const seen: string[] = []
-    for (let ms = 0; ms < 4000; ms += 1000) {
+    for (let ms = 0; ms < 5000; ms += 1000) {
       seen.push(skip(page).text())
       await passMs(1000)
     }
-    expect(seen).toEqual(['跳过3', '跳过2', '跳过1', '跳过0'])
+    expect(seen).toEqual(['跳过3', '跳过3', '跳过2', '跳过1', '跳过0'])
     expect(route(page)).toBe('/pages/login/index')
     expect(page.platform.http.callsTo('/advertisement.do')[0].data).toMatchObject({ adType: '10' })
   })

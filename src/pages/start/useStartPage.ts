@@ -24,7 +24,7 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 export const COUNTDOWN_FROM = 3
 export const COUNTDOWN_TICK_MS = 1000
 /**
- * The countdown starts when the advert's picture is drawn, or this long after the advert answer
+ * The countdown starts this long after the advert's picture is drawn, or after the advert answer
  * when the picture is slow (the skip control shows over the picture's place meanwhile).
  */
 export const COUNTDOWN_DELAY_MS = 1000
@@ -158,8 +158,8 @@ export function useStartPage(store: AppStore): StartPage {
     totalTime.value -= 1
   }
 
-  // Each figure stays one tick from the moment the advert is seen, so the count reads 3, 2, 1, 0
-  // in even seconds and goes on at the tick after 0.
+  // The count starts a second after the advert is seen and each figure then stays one tick, so
+  // the control reads 3, 2, 1, 0 and the page goes on at the tick after 0, 5 s after it appeared.
   function startCountdown(): void {
     platform.timers.clearTimeout(countdownWait)
     countdownWait = undefined
@@ -169,6 +169,7 @@ export function useStartPage(store: AppStore): StartPage {
 
   function initGuidePage(): void {
     if (!isAdvertise.value) return
+    platform.timers.clearTimeout(countdownWait)
     countdownWait = platform.timers.setTimeout(startCountdown, COUNTDOWN_DELAY_MS)
   }
 
@@ -224,8 +225,9 @@ export function useStartPage(store: AppStore): StartPage {
     isFirst,
     detail: computed(() => detail.value),
     isGuideVisible: computed(() => !isFirst && !isShow.value && !isAdvertise.value),
+    // The wait counts from the picture's drawing once it comes before the count has started.
     onAdvertShown: () => {
-      if (isAdvertise.value) startCountdown()
+      if (clock === undefined) initGuidePage()
     },
     showGuideBanner,
     jumpOver,

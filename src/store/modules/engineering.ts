@@ -122,18 +122,21 @@ export function createEngineeringModule(service: EngineeringService = { api, cal
         () => service.api,
         ENGINEERING_DICTIONARIES,
       ),
-      async creaditDataList({ commit }: Context, load: CreditLoad): Promise<void> {
+      /** Settles true once the answer is stored. */
+      async creaditDataList({ commit }: Context, load: CreditLoad): Promise<boolean> {
         const { sourceType, type, apiName, responseType, listType } = load
         const success = okData(await service.callByName(apiName, { [responseType]: type }))
-        if (!success) return
+        if (!success) return false
         // An answer without data keeps an empty list, as the other dictionaries do.
         const data = dataListOrEmpty(success.data)
         if (apiName === MULTI_LIST_ENDPOINT) {
           commit('setCreaditData', { type: `${sourceType}OptionList`, data })
           commit('setCreaditData', { type: `${sourceType}PickerList`, data: toPickerList(data) })
-          return
+          return true
         }
-        if (listType) commit('setCreaditData', { type: listType, data })
+        if (!listType) return false
+        commit('setCreaditData', { type: listType, data })
+        return true
       },
     },
   } satisfies Module<EngineeringStoreState, RootState>

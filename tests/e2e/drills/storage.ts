@@ -104,6 +104,7 @@ export const STORAGE_ROWS: StorageRow[] = [
   signedIn('developSwitch', 'flag'),
   // The day stamp decides whether the dictionaries below come from storage.
   signedIn('updataCommomDataTime', 'text'),
+  signedIn('dictionaryDays', 'record'),
   ...['isUpdateArr', 'isnjUpdateArr', 'isycUpdateArr', 'isyzUpdateArr', 'isdlUpdateArr'].map(
     (key) => signedIn(key, 'list'),
   ),

@@ -99,12 +99,22 @@ describe('report viewer polling', () => {
     expect(sentTo(mounted, 'reportPDFUrl')).toHaveLength(1)
   })
 
-  it('a report address outside the service hosts is not shown', async () => {
-    const { viewer, http } = await open()
-    http.respond('/reportPDFUrl.do', answer(true, 'http://evil.test/r.pdf'))
+  it.each([
+    ['http://evil.test/r.pdf', 'fail', ''],
+    ['javascript:alert(1)', 'fail', ''],
+    // The service keeps its documents on storage hosts the client knows nothing of.
+    [
+      'https://oss.storage.example/reports/r.pdf',
+      'success',
+      './pdf-viewer.html?url=https%3A%2F%2Foss.storage.example%2Freports%2Fr.pdf',
+    ],
+  ])('a report at %s: %s', async (url, progress, address) => {
+    const { viewer, http, mounted } = await open()
+    http.respond('/reportPDFUrl.do', answer(true, url))
     viewer.checkData()
     await tick(0)
-    expect([viewer.progress.value, viewer.address.value]).toEqual(['fail', ''])
+    expect([viewer.progress.value, viewer.address.value]).toEqual([progress, address])
+    if (progress === 'success') expect(mounted.platform.notices.toastTitles()).toEqual([])
   })
 
   it('gives up 120 s after the latest check, cancelling only its own call', async () => {

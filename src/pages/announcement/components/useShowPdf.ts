@@ -9,7 +9,12 @@ import {
   ENTERPRISE_REPORT_ORDER_KEY,
   TARGET_URL_KEY,
 } from '@/common/localKeys/announcement'
-import { isReportAddress, PDF_VIEWER_PAGE, viewerAddress } from '@/common/reportViewer'
+import {
+  isReportAddress,
+  isViewerDocument,
+  PDF_VIEWER_PAGE,
+  viewerAddress,
+} from '@/common/reportViewer'
 import { abortRequestTo } from '@/common/request'
 import { answerOf, fieldOf, isOk, readText, textOf } from '@/common/serviceAnswer'
 import type { PageTimers } from '@/mixins/usePageTimers'
@@ -82,7 +87,7 @@ export function useShowPdf(options: ShowPdfOptions) {
       return
     }
     stopRetry()
-    if (!isReportAddress(url)) {
+    if (!isViewerDocument(url)) {
       fail()
       platform.notices.showToast({ title: FAILED_TOAST, icon: 'none' })
       return

@@ -6,6 +6,7 @@ import { reactive } from 'vue'
 import { callByName } from '@/common/api'
 import { getToken } from '@/common/auth'
 import { CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY, IS_BIND_KEY } from '@/common/localKeys'
+import { isServerFailure } from '@/common/serverFailure'
 import type { Dict } from '@/common/serviceAnswer'
 import { fieldOf, isFilledRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
 import type { EntranceOffer } from '@/components/common/payment/discountOffer'
@@ -116,9 +117,9 @@ export function useDiscountPayment(options: DiscountOptions = {}): DiscountPayme
     }
     if (!getToken()) return leaveIfAsked()
     const answer = await call('openEntrancePay', {})
-    // No answer at all: the request layer has said why, and the offer may still stand. An answer
-    // that cannot be read is no offer.
-    if (answer === undefined) return false
+    // No answer at all, or a failing server: the request layer has said why, and the offer may
+    // still stand. An answer that cannot be read is no offer.
+    if (answer === undefined || isServerFailure(answer)) return false
     const status = fieldOf(answer, 'status')
     const offer = String(status) === STATUS_OK ? standingOffer(fieldOf(answer, 'data')) : undefined
     if (!offer || !isFilledRecord(offer)) return leaveIfAsked()

@@ -430,6 +430,11 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
   }
 
   function toSearch(keywordCheck: boolean): void {
+    // A guest may search enterprises only: the project kind, where the page starts, asks for a login.
+    if (!storedText(TOKEN_KEY)) {
+      handles.loginPopup()?.open()
+      return
+    }
     if (keywordCheck && keywords.value === '') {
       $showToast(EMPTY_PROJECT_KEYWORD)
       return
@@ -624,11 +629,6 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
     }
     const found = typeList.value.find((entry) => entry.type === entryKind(query.pageType))
     if (found) switchPageType(found)
-    // A guest may use the enterprise search only: the page opens on it.
-    else if (!storedText(TOKEN_KEY)) {
-      const companies = typeList.value.find((entry) => entry.type === 'enterprise')
-      if (companies) switchPageType(companies)
-    }
     commomDataHandle(false, [
       DICTIONARY_KEYS.searchChannelIds,
       DICTIONARY_KEYS.procurementSystemList,
