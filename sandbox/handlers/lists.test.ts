@@ -144,7 +144,7 @@ describe('project lists', () => {
   it('still answers the watch matches of designedList with a watch record', () => {
     const matches = listOf(call('designedList', { monitorId: 50009, page: 1, pageSize: 3 }))
     expect(matches).toHaveLength(3)
-    expect(matches[0]).toHaveProperty('projectName')
+    expect(matches.every((m) => /安置房|标准厂房/.test(String(m.name)))).toBe(true)
   })
 })
 
