@@ -114,7 +114,7 @@ export function areaTree(): Province[] {
   return AREAS.map((p) => ({ ...p, cities: p.cities.map((c) => ({ ...c })) }))
 }
 
-interface Place {
+export interface Place {
   province: Province
   city: City
   /** "杭州", or "北京" for a district of a municipality. */
@@ -140,6 +140,39 @@ function placeOf(province: Province, city: City): Place {
     }
   }
   return { province, city, short: city.name.replace(/(白族自治州|市)$/, ''), full: city.name }
+}
+
+// The one-character names the provinces' case numbers, plates and registrations use.
+const PROVINCE_ABBREVIATIONS = '京津冀晋蒙辽吉黑沪苏浙皖闽赣鲁豫鄂湘粤桂琼渝川黔滇藏陕甘青宁新'
+
+/** The short name of a province ("浙" for 浙江省), in the table's order. */
+export function provinceAbbreviation(province: Province): string {
+  return PROVINCE_ABBREVIATIONS[
+    AREAS.indexOf(AREAS.find((p) => p.code === province.code) ?? AREAS[0])
+  ]
+}
+
+/**
+ * The place an enterprise's name starts with ("杭州…", "杭州市…", "北京市朝阳区…"); names of the
+ * sandbox all do. One that names no place of the table gets one by a hash of the name.
+ */
+export function placeOfName(name: string): Place {
+  let best: Place | undefined
+  let bestLength = 0
+  for (const province of AREAS)
+    for (const city of province.cities) {
+      const place = placeOf(province, city)
+      for (const prefix of [place.full, place.short, city.name])
+        if (prefix.length > bestLength && name.startsWith(prefix)) {
+          best = place
+          bestLength = prefix.length
+        }
+    }
+  if (best) return best
+  let h = 7
+  for (let i = 0; i < name.length; i++) h = (h * 31 + name.charCodeAt(i)) >>> 0
+  const province = AREAS[h % AREAS.length]
+  return placeOf(province, province.cities[h % province.cities.length])
 }
 
 // ---- people, phones, amounts, dates ------------------------------------------------------------
