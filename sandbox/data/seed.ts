@@ -513,3 +513,17 @@ export function announcements(n: number, start = 0): Announcement[] {
 export const allAnnouncements: () => readonly Announcement[] = fromSeed(() =>
   Object.freeze(announcements(ANNOUNCEMENT_COUNT).map((a) => Object.freeze(a))),
 )
+
+/**
+ * The announcements of each project, by its name, newest first: a project's notices follow one
+ * another (its tender, changes, result) under the project's one name.
+ */
+export const noticesOfProject: () => ReadonlyMap<string, readonly number[]> = fromSeed(() => {
+  const byName = new Map<string, number[]>()
+  allAnnouncements().forEach((a, index) => {
+    const list = byName.get(a.projectName)
+    if (list) list.push(index)
+    else byName.set(a.projectName, [index])
+  })
+  return byName
+})
