@@ -72,6 +72,7 @@ const branch = (random: Random, w: Where) => `${random.pick(BANKS)}股份有限�
 
 // The business scope of a trade, as its name gives it; the one after a change adds a line.
 const SCOPES: [word: string, scope: string, added: string][] = [
+  ['投资', '城市基础设施投资、建设与运营管理；土地整理开发', '保障性住房建设与运营'],
   ['工程', '房屋建筑工程、市政公用工程施工；建筑装修装饰工程；土石方工程', '园林绿化工程施工'],
   ['咨询', '工程造价咨询；工程招标代理；工程项目管理服务', '政府采购代理服务'],
   ['代理', '工程招标代理；政府采购代理服务；工程造价咨询', '工程项目管理服务'],
