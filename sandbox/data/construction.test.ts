@@ -73,6 +73,17 @@ describe('the construction-enterprise view', () => {
     expect(qualificationsOf('不存在的建设工程有限公司')).toEqual([])
   })
 
+  it('gives qualifications and honours only after the enterprise was founded', () => {
+    const early: string[] = []
+    for (const { enterpriseName: name, establishTime } of constructionEnterprises()) {
+      for (const q of qualificationsOf(name))
+        if (q.startTime <= establishTime) early.push(`${name} ${q.startTime}`)
+      for (const h of honoursOf(name))
+        if (h.issuingTime <= establishTime) early.push(`${name} ${h.issuingTime}`)
+    }
+    expect(early).toEqual([])
+  })
+
   it('counts exactly the records it lists', () => {
     for (const e of sample()) {
       const view = viewOf(e.enterpriseName)
