@@ -18,6 +18,7 @@ import {
   enterprise,
   ENTERPRISE_COUNT,
   personName,
+  provinceAbbreviation,
   type Random,
 } from './seed'
 
@@ -524,6 +525,9 @@ export function registeredPersonsOf(name: string): RegisteredPerson[] {
   if (!summary) return []
   return remembered(`r|${name}`, () => {
     const random = viewRandom(name, 'register')
+    // Seals carry the short name of the company's province.
+    const province = areaTree().find((p) => p.name === summary.province)
+    const seal = province ? provinceAbbreviation(province) : ''
     return Array.from({ length: summary.registerNumber }, (_, i): RegisteredPerson => {
       const fullName = personName(random)
       const typeCount = weighted<number>(random, [
@@ -536,7 +540,8 @@ export function registeredPersonsOf(name: string): RegisteredPerson[] {
         registerType: leaf.name,
         registerTypeCode: leaf.id,
         enterpriseName: name,
-        registerCode: `${random.pick(['浙', '苏', '京', '粤', '鲁'])}${pad(random.int(1, 999999), 6)}${pad(random.int(0, 99), 2)}`,
+        // The draw of a province stays, so that the later draws keep their values.
+        registerCode: `${random.pick(['浙', '苏', '京', '粤', '鲁']) && seal}${pad(random.int(1, 999999), 6)}${pad(random.int(0, 99), 2)}`,
         certificationCode: `${leaf.id}${pad(random.int(0, 999999), 6)}`,
         registerMajorList: pickDistinct(random, MAJORS, random.int(1, 2)).map((registerMajor) => ({
           registerMajor,
