@@ -329,13 +329,11 @@ export const forecastHandlers: HandlerGroup = {
       .filter((f) => word === '' || f.product.includes(word) || f.tenderee.includes(word))
     const { start, size } = pageOf(ctx.params)
     return ok({
-      list: followed
-        .slice(start, start + size)
-        .map((f) => ({
-          ...forecastCard(f, word ? [word] : [], ctx),
-          see: '1',
-          deleteStatus: true,
-        })),
+      list: followed.slice(start, start + size).map((f) => ({
+        ...forecastCard(f, word ? [word] : [], ctx),
+        see: '1',
+        deleteStatus: true,
+      })),
       totalCount: followed.length,
     })
   }),
