@@ -68,6 +68,12 @@ export interface PopupRecords {
   answers: Map<string, Record<string, string>>
   /** Watch records whose assistant-made subscription was rated. */
   ratedMonitors: Set<string>
+  /** The service day (days since 1970, China time) each advert was last shown, by "advert|account". */
+  adShownDays: Map<string, number>
+  /** User ids the survey was offered to. */
+  surveyOffered: Set<string>
+  /** Whether the adverts and the survey are due at every launch (the tests' rhythm). */
+  dueEveryLaunch: boolean
 }
 
 export interface SandboxUser {
@@ -307,6 +313,9 @@ export function createState(): SandboxState {
       surveyed: new Set(),
       answers: new Map(),
       ratedMonitors: new Set(),
+      adShownDays: new Map(),
+      surveyOffered: new Set(),
+      dueEveryLaunch: false,
     },
     deviceTokens: [],
     captcha: createCaptchaService(),

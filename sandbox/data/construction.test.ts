@@ -19,7 +19,14 @@ import {
   registeredPerson,
   registeredPersonsOf,
 } from './construction'
-import { enterprise } from './seed'
+import { areaTree, enterprise } from './seed'
+
+const PROVINCE_SEALS: Record<string, string> = Object.fromEntries(
+  areaTree().map((p, i) => [
+    p.name,
+    '京津冀晋蒙辽吉黑沪苏浙皖闽赣鲁豫鄂湘粤桂琼渝川黔滇藏陕甘青宁新'[i],
+  ]),
+)
 
 const sample = () => constructionEnterprises().filter((_, i) => i % 97 === 0)
 
@@ -71,6 +78,26 @@ describe('the construction-enterprise view', () => {
     )
     expect(service && constructionEnterprise(service.name)).toBeUndefined()
     expect(qualificationsOf('不存在的建设工程有限公司')).toEqual([])
+  })
+
+  it('gives qualifications and honours only after the enterprise was founded', () => {
+    const early: string[] = []
+    for (const { enterpriseName: name, establishTime } of constructionEnterprises()) {
+      for (const q of qualificationsOf(name))
+        if (q.startTime <= establishTime) early.push(`${name} ${q.startTime}`)
+      for (const h of honoursOf(name))
+        if (h.issuingTime <= establishTime) early.push(`${name} ${h.issuingTime}`)
+    }
+    expect(early).toEqual([])
+  })
+
+  it('seals its registered persons’ certificates with its own province', () => {
+    for (const summary of sample()) {
+      const seal = PROVINCE_SEALS[summary.province]
+      for (const person of registeredPersonsOf(summary.enterpriseName))
+        for (const certificate of person.certificates)
+          expect(certificate.registerCode.slice(0, 1)).toBe(seal)
+    }
   })
 
   it('counts exactly the records it lists', () => {

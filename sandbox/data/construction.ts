@@ -18,6 +18,7 @@ import {
   enterprise,
   ENTERPRISE_COUNT,
   personName,
+  provinceAbbreviation,
   type Random,
 } from './seed'
 
@@ -391,6 +392,24 @@ function dayBetween(random: Random, fromYear: number, toYear: number): string {
   return `${random.int(fromYear, toYear)}-${pad(random.int(1, 12), 2)}-${pad(random.int(1, 28), 2)}`
 }
 
+/**
+ * A day between two years that is not before the enterprise was founded: a day drawn before its
+ * founding moves to the years after it, keeping its month and day.
+ */
+function dayAfterFounding(
+  random: Random,
+  summary: ConstructionEnterprise,
+  fromYear: number,
+  toYear: number,
+): string {
+  // The years after the founding may reach past `toYear` for a company founded lately.
+  const drawn = dayBetween(random, fromYear, toYear)
+  const founded = summary.establishTime
+  if (drawn > founded) return drawn
+  const year = Number(founded.slice(0, 4)) + 1 + (Number(drawn.slice(0, 4)) % 2)
+  return `${year}${drawn.slice(4)}`
+}
+
 function plusYears(date: string, years: number): string {
   return `${Number(date.slice(0, 4)) + years}${date.slice(4)}`
 }
@@ -420,7 +439,7 @@ export function qualificationsOf(name: string): ConstructionQualification[] {
     const random = viewRandom(name, 'qualification')
     return pickDistinct(random, QUALIFICATION_LEAVES, summary.qualificationNumber).map((leaf) => {
       const qualificationLevel = random.pick(LEVELS[leaf.category])
-      const startTime = dayBetween(random, 2019, 2025)
+      const startTime = dayAfterFounding(random, summary, 2019, 2025)
       const national = qualificationLevel === '特级' || qualificationLevel === '综合资质'
       return {
         qualificationCode: leaf.code,
@@ -471,7 +490,7 @@ export function honoursOf(name: string): ConstructionHonour[] {
     const honours = Array.from({ length: summary.honorNumber }, (): ConstructionHonour => {
       const leaf = random.pick(HONOUR_LEAVES)
       const isWork = leaf.category === '工程奖项'
-      const issuingTime = dayBetween(random, 2018, 2026)
+      const issuingTime = dayAfterFounding(random, summary, 2018, 2026)
       const year = issuingTime.slice(0, 4)
       const level = HONOUR_LEVELS[leaf.name]?.[0] ?? random.pick(['省级', '市级'])
       return {
@@ -506,6 +525,9 @@ export function registeredPersonsOf(name: string): RegisteredPerson[] {
   if (!summary) return []
   return remembered(`r|${name}`, () => {
     const random = viewRandom(name, 'register')
+    // Seals carry the short name of the company's province.
+    const province = areaTree().find((p) => p.name === summary.province)
+    const seal = province ? provinceAbbreviation(province) : ''
     return Array.from({ length: summary.registerNumber }, (_, i): RegisteredPerson => {
       const fullName = personName(random)
       const typeCount = weighted<number>(random, [
@@ -518,7 +540,8 @@ export function registeredPersonsOf(name: string): RegisteredPerson[] {
         registerType: leaf.name,
         registerTypeCode: leaf.id,
         enterpriseName: name,
-        registerCode: `${random.pick(['浙', '苏', '京', '粤', '鲁'])}${pad(random.int(1, 999999), 6)}${pad(random.int(0, 99), 2)}`,
+        // The draw of a province stays, so that the later draws keep their values.
+        registerCode: `${random.pick(['浙', '苏', '京', '粤', '鲁']) && seal}${pad(random.int(1, 999999), 6)}${pad(random.int(0, 99), 2)}`,
         certificationCode: `${leaf.id}${pad(random.int(0, 999999), 6)}`,
         registerMajorList: pickDistinct(random, MAJORS, random.int(1, 2)).map((registerMajor) => ({
           registerMajor,

@@ -2,11 +2,15 @@
 import { describe, expect, it } from 'vitest'
 
 import {
+  allAnnouncements,
   announcement,
+  ANNOUNCEMENT_TYPES,
   announcements,
   areaTree,
+  COMMON_WORKS,
   enterprises,
   mulberry32,
+  OTHER_ANNOUNCEMENT_TYPES,
   serviceDaysBack,
 } from './seed'
 
@@ -31,8 +35,26 @@ describe('seed data', () => {
       expect(a.publishDate <= serviceDaysBack(0)).toBe(true)
       if (a.deadline) expect(a.deadline > a.publishDate).toBe(true)
       expect(a.amount).toBeGreaterThan(0)
-      expect('winner' in a).toBe(a.type === '中标结果公告' || a.type === '中标候选人公示')
     }
+    for (const a of allAnnouncements()) {
+      expect(a.title).toBe(a.projectName + a.type)
+      expect('winner' in a).toBe(['中标结果公告', '中标候选人公示', '合同公告'].includes(a.type))
+      if (a.type === '招标预告' || a.type === '废标公告') expect(a.deadline).toBeUndefined()
+    }
+  })
+
+  it('has notices of every kind and of every common word in every province over the year', () => {
+    const all = allAnnouncements()
+    const kinds = [...ANNOUNCEMENT_TYPES, ...OTHER_ANNOUNCEMENT_TYPES]
+    const words = [...COMMON_WORKS.map((work) => work.replace(/(服务)?项目$/, '')), '电梯']
+    const missing: string[] = []
+    for (const province of areaTree().map((p) => p.name)) {
+      const own = all.filter((a) => a.province === province)
+      for (const kind of kinds) if (!own.some((a) => a.type === kind)) missing.push(province + kind)
+      for (const word of words)
+        if (!own.some((a) => a.title.includes(word))) missing.push(province + word)
+    }
+    expect(missing).toEqual([])
   })
 
   it('publishes up to the service’s today, so the last week has announcements', () => {

@@ -114,7 +114,7 @@ export function areaTree(): Province[] {
   return AREAS.map((p) => ({ ...p, cities: p.cities.map((c) => ({ ...c })) }))
 }
 
-interface Place {
+export interface Place {
   province: Province
   city: City
   /** "杭州", or "北京" for a district of a municipality. */
@@ -140,6 +140,39 @@ function placeOf(province: Province, city: City): Place {
     }
   }
   return { province, city, short: city.name.replace(/(白族自治州|市)$/, ''), full: city.name }
+}
+
+// The one-character names the provinces' case numbers, plates and registrations use.
+const PROVINCE_ABBREVIATIONS = '京津冀晋蒙辽吉黑沪苏浙皖闽赣鲁豫鄂湘粤桂琼渝川黔滇藏陕甘青宁新'
+
+/** The short name of a province ("浙" for 浙江省), in the table's order. */
+export function provinceAbbreviation(province: Province): string {
+  return PROVINCE_ABBREVIATIONS[
+    AREAS.indexOf(AREAS.find((p) => p.code === province.code) ?? AREAS[0])
+  ]
+}
+
+/**
+ * The place an enterprise's name starts with ("杭州…", "杭州市…", "北京市朝阳区…"); names of the
+ * sandbox all do. One that names no place of the table gets one by a hash of the name.
+ */
+export function placeOfName(name: string): Place {
+  let best: Place | undefined
+  let bestLength = 0
+  for (const province of AREAS)
+    for (const city of province.cities) {
+      const place = placeOf(province, city)
+      for (const prefix of [place.full, place.short, city.name])
+        if (prefix.length > bestLength && name.startsWith(prefix)) {
+          best = place
+          bestLength = prefix.length
+        }
+    }
+  if (best) return best
+  let h = 7
+  for (let i = 0; i < name.length; i++) h = (h * 31 + name.charCodeAt(i)) >>> 0
+  const province = AREAS[h % AREAS.length]
+  return placeOf(province, province.cities[h % province.cities.length])
 }
 
 // ---- people, phones, amounts, dates ------------------------------------------------------------
@@ -297,9 +330,38 @@ export const ANNOUNCEMENT_TYPES = [
   '中标候选人公示',
   '中标结果公告',
 ] as const
-export type AnnouncementType = (typeof ANNOUNCEMENT_TYPES)[number]
 
-const RESULT_TYPES: readonly AnnouncementType[] = ['中标候选人公示', '中标结果公告']
+/**
+ * The kinds of the other channels the service files notices under. An announcement past the
+ * newest ones may become one of them, by a draw of its own, so that every channel has notices in
+ * every province while the other draws of each announcement stay as they were.
+ */
+export const OTHER_ANNOUNCEMENT_TYPES = [
+  '招标预告',
+  '竞争性谈判公告',
+  '单一来源公告',
+  '资格预审公告',
+  '招标答疑',
+  '招标文件',
+  '资审结果公示',
+  '采购意向公开',
+  '合同公告',
+  '废标公告',
+] as const
+export type AnnouncementType =
+  (typeof ANNOUNCEMENT_TYPES)[number] | (typeof OTHER_ANNOUNCEMENT_TYPES)[number]
+
+const RESULT_TYPES: readonly AnnouncementType[] = ['中标候选人公示', '中标结果公告', '合同公告']
+/** The kinds that invite bids: they carry a closing day. */
+const BIDDING_TYPES: readonly AnnouncementType[] = [
+  '招标公告',
+  '采购公告',
+  '询价公告',
+  '竞争性磋商公告',
+  '竞争性谈判公告',
+  '单一来源公告',
+  '资格预审公告',
+]
 // Purchasing bodies with the kind of projects each puts out to tender.
 const BODY_WORKS: [string, string[]][] = [
   '第一人民医院: 门诊楼改造工程 医疗设备采购项目 物业管理服务项目 信息化系统建设项目',
@@ -373,14 +435,42 @@ export interface Announcement {
   contactPhone: string
 }
 
+/** The newest announcements keep the kind and work of their first draws. */
+const KEPT_NEWEST = 64
+/** What share of a kind turns into which of the other channels' kinds. */
+const CONVERSIONS: Partial<Record<AnnouncementType, [share: number, kinds: AnnouncementType[]]>> = {
+  招标公告: [0.5, ['招标预告', '资格预审公告', '招标答疑', '招标文件', '资审结果公示']],
+  采购公告: [0.5, ['竞争性谈判公告', '单一来源公告', '采购意向公开']],
+  中标结果公告: [0.4, ['合同公告', '废标公告']],
+}
+/**
+ * Works any purchasing body puts out, one for each common word of the keyword dictionaries (the
+ * search box's example 电梯 among them), so that each has notices in every province.
+ */
+export const COMMON_WORKS = words(
+  '电梯维保服务项目 电梯采购及安装项目 消防工程改造项目 办公家具采购项目 信息化建设项目 工程监理服务项目 造价咨询服务项目 食堂承包服务项目 广告印刷服务项目 车辆租赁服务项目 保安服务项目 保洁服务项目 物业管理服务项目 空调采购项目 网络设备采购项目 软件开发服务项目 检测服务项目',
+)
+const COMMON_WORK_SHARE = 0.4
+
+/** The kind and work of an announcement, after the draws of its own that spread the channels. */
+function kindAndWork(index: number, type: AnnouncementType, work: string) {
+  if (index < KEPT_NEWEST) return { type, work }
+  const own = recordRandom('announcement-kind', index)
+  const conversion = CONVERSIONS[type]
+  return {
+    type: conversion && own.chance(conversion[0]) ? own.pick(conversion[1]) : type,
+    work: own.chance(COMMON_WORK_SHARE) ? own.pick(COMMON_WORKS) : work,
+  }
+}
+
 /** Announcement number `index`; a higher index is older (newest first). */
 export function announcement(index: number): Announcement {
   const random = recordRandom('announcement', index)
   const block = Math.floor(index / PLACES.length)
   const place = PLACES[blockOrders()[block % BLOCKS][index % PLACES.length]]
-  const type = random.pick(ANNOUNCEMENT_TYPES)
+  const drawnType = random.pick(ANNOUNCEMENT_TYPES)
   const [body, works] = random.pick(BODY_WORKS)
-  const work = random.pick(works)
+  const { type, work } = kindAndWork(index, drawnType, random.pick(works))
   const purchaser = place.full + body
   // A company's project carries the place's name, not the company's.
   const projectName = (body.endsWith('有限公司') ? place.full : purchaser) + work
@@ -389,6 +479,10 @@ export function announcement(index: number): Announcement {
   const agency = `${place.short}${random.pick(BRANDS)}${random.pick(['工程咨询', '招标代理', '项目管理'])}有限公司`
   const winnerTrade = random.pick(work.endsWith('工程') ? WORKS_TRADES : SERVICE_TRADES)
   const winner = enterpriseName(random, place, winnerTrade)
+  const amount = amountWan(random)
+  // The closing day is drawn as the first draw's kind asks, so that the draws after it stay.
+  const drawsClosing = !RESULT_TYPES.includes(drawnType) && drawnType !== '公告变更'
+  const closing = drawsClosing ? random.int(20, 30) : 25
   return {
     id: String(10000001 + index),
     title: projectName + type,
@@ -401,10 +495,11 @@ export function announcement(index: number): Announcement {
     purchaser,
     agency,
     ...(isResult && { winner }),
-    amount: amountWan(random),
+    amount,
     publishDate: serviceDaysBack(NEWEST_DAY - day),
-    ...(!isResult &&
-      type !== '公告变更' && { deadline: serviceDaysBack(NEWEST_DAY - day - random.int(20, 30)) }),
+    ...(BIDDING_TYPES.includes(type) && {
+      deadline: serviceDaysBack(NEWEST_DAY - day - closing),
+    }),
     contactName: personName(random),
     contactPhone: maskedPhone(random),
   }
@@ -418,3 +513,17 @@ export function announcements(n: number, start = 0): Announcement[] {
 export const allAnnouncements: () => readonly Announcement[] = fromSeed(() =>
   Object.freeze(announcements(ANNOUNCEMENT_COUNT).map((a) => Object.freeze(a))),
 )
+
+/**
+ * The announcements of each project, by its name, newest first: a project's notices follow one
+ * another (its tender, changes, result) under the project's one name.
+ */
+export const noticesOfProject: () => ReadonlyMap<string, readonly number[]> = fromSeed(() => {
+  const byName = new Map<string, number[]>()
+  allAnnouncements().forEach((a, index) => {
+    const list = byName.get(a.projectName)
+    if (list) list.push(index)
+    else byName.set(a.projectName, [index])
+  })
+  return byName
+})

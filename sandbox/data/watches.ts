@@ -1,6 +1,6 @@
 // The watch records a fresh account holds (keyword subscriptions and enterprise monitors), so
-// that every tab of the watch pages has something to poll.
-import { enterprise } from './seed'
+// that every tab of the watch pages has something to poll. The monitors follow enterprises that
+// play their part in the year's announcements, so that their lists hold their own notices.
 
 type SandboxRecord = Record<string, unknown>
 
@@ -8,8 +8,8 @@ interface SeedWatch {
   type: 10 | 20 | 30 | 40 | 50 | 60 | 70
   title: string
   keyword: string
-  /** The enterprise of a monitor (kinds 20, 30, 40), by its seed index. */
-  enterpriseIndex?: number
+  /** The enterprise of a monitor (kinds 20, 30, 40): an owner, an agency or a winner. */
+  company?: string
   normal?: 'true' | 'false'
   status?: '0' | '1' | '2'
   /** Forecast kinds of a preliminary subscription, comma-joined. */
@@ -39,16 +39,16 @@ const SEED_WATCHES: SeedWatch[] = [
     type: 20,
     title: '',
     keyword: '',
-    enterpriseIndex: 3,
+    company: '南通市供水有限公司',
     areaList: [
       { area: '浙江省', city: '杭州市,宁波市' },
       { area: '江苏省', city: '' },
     ],
   },
-  { type: 20, title: '', keyword: '', enterpriseIndex: 8, normal: 'false' },
-  { type: 30, title: '', keyword: '', enterpriseIndex: 12 },
-  { type: 40, title: '', keyword: '', enterpriseIndex: 17 },
-  { type: 40, title: '', keyword: '', enterpriseIndex: 21, available: '20' },
+  { type: 20, title: '', keyword: '', company: '咸阳市供水有限公司', normal: 'false' },
+  { type: 30, title: '', keyword: '', company: '北京启航招标代理有限公司' },
+  { type: 40, title: '', keyword: '', company: '长沙润达环保科技有限公司' },
+  { type: 40, title: '', keyword: '', company: '南京佳和市政工程有限公司', available: '20' },
   { type: 50, title: '安置房建设', keyword: '安置房,标准厂房' },
   { type: 60, title: '医疗设备', keyword: '医疗设备,医用耗材', forecastType: '采购意向,周期预测' },
   { type: 70, title: '道路提升改造', keyword: '道路提升改造' },
@@ -57,8 +57,8 @@ const SEED_WATCHES: SeedWatch[] = [
 const FIRST_WATCH_ID = 50001
 
 function watchRecord(id: number, seed: SeedWatch): SandboxRecord {
-  const company = seed.enterpriseIndex === undefined ? undefined : enterprise(seed.enterpriseIndex)
-  const name = company?.name ?? ''
+  const company = seed.company
+  const name = company ?? ''
   const defaults =
     seed.type === 20 || seed.type === 30 || seed.type === 40
       ? MONITOR_DEFAULT_CHANNELS[seed.type]

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 
 import { DEMO_ACCOUNT } from '../data/accounts'
-import { announcement } from '../data/seed'
+import { announcement, announcements, noticesOfProject } from '../data/seed'
 import { JOINT_AWARD_ID, PENALTY_NOTICE_ID, SECTIONS_AWARD_ID } from './announcement'
 import { createHandlerSandbox, dataOf } from './testing'
 
 const TENDER = announcement(0)
+type Row = Record<string, unknown>
 
 describe('announcement records', () => {
   it('marks the search words in the text and the title, escaping the rest', () => {
@@ -120,5 +121,30 @@ describe('products as keywords', () => {
     expect(call('newMonitorDocumentSave', { keywordList: ['施工总承包'] }).status).toBe('10000')
     expect(dataOf(call('newMonitorDocumentList')).monitorList).toHaveLength(groups.length + 1)
     expect(call('newMonitorDocumentSave', { keywordList: [] }).status).toBe('20000')
+  })
+
+  it('lists a project’s own notices as its progress, the one on show marked', () => {
+    const sandbox = createHandlerSandbox()
+    const [index, others] = [...noticesOfProject().values()]
+      .filter((list) => list.length >= 3)
+      .map((list) => [list[1], list] as const)[0]
+    const shown = announcement(index)
+    const progress = sandbox.call('queryProjectProgress', { docId: shown.id }).data as Row[]
+    expect(progress.map((row) => row.docid)).toEqual(others.map((i) => announcement(i).id))
+    expect(progress.every((row) => String(row.doctitle).startsWith(shown.projectName))).toBe(true)
+    expect(progress.filter((row) => row.status === true).map((row) => row.docid)).toEqual([
+      shown.id,
+    ])
+  })
+
+  it('gives the purchaser, the agency and the winner contacts of their own', () => {
+    const sandbox = createHandlerSandbox()
+    const award = announcements(200).find((a) => a.winner !== undefined && a.agency !== '')
+    const answer = dataOf(
+      sandbox.call('contactPhoneMonitorList', { projectId: award?.id }, sandbox.demo),
+    )
+    const people = (answer.contactList as Row[]).map((row) => `${row.contact} ${row.phone}`)
+    expect(people).toHaveLength(3)
+    expect(new Set(people).size).toBe(3)
   })
 })

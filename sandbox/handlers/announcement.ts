@@ -6,8 +6,10 @@
 import {
   announcement,
   ANNOUNCEMENT_COUNT,
+  contact,
   enterprise,
   ENTERPRISE_COUNT,
+  noticesOfProject,
   recordRandom,
 } from '../data/seed'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
@@ -27,8 +29,16 @@ const FIRST_ID = 10000001
 export const PENALTY_NOTICE_ID = '90000001'
 export const SECTIONS_AWARD_ID = '90000002'
 export const JOINT_AWARD_ID = '90000003'
-const RESULT_TYPES = new Set(['中标候选人公示', '中标结果公告'])
-const TENDER_TYPES = new Set(['招标公告', '采购公告', '询价公告', '竞争性磋商公告'])
+const RESULT_TYPES = new Set(['中标候选人公示', '中标结果公告', '合同公告'])
+const TENDER_TYPES = new Set([
+  '招标公告',
+  '采购公告',
+  '询价公告',
+  '竞争性磋商公告',
+  '竞争性谈判公告',
+  '单一来源公告',
+  '资格预审公告',
+])
 const CHANNEL_COLOURS: Record<string, [string, string]> = {
   award: ['#FFF1E8', '#FD7935'],
   tender: ['#E6F3FF', '#0082FF'],
@@ -199,7 +209,7 @@ function bodyOf(notice: Notice, words: readonly string[], isOpen: boolean): stri
     `<div><p>一、项目概况</p><p>${m(notice.projectName)}已具备条件，现就该项目进行${m(notice.channelName)}，欢迎符合条件的单位参加。</p></div>`,
     `<table>${table}</table>`,
     notice.deadline ? `<p>二、投标截止时间：${notice.deadline} 09:30</p>` : '',
-    `<p>三、联系方式：${m(notice.contactName)}，电话 <a href="/contactNumber/${notice.contactPhone}">${notice.contactPhone}</a>；项目负责人 <a href="/encryptContact">查看联系方式</a></p>`,
+    `<p>三、联系方式：采购人 ${m(notice.contactName)}，电话 <a href="/contactNumber/${notice.contactPhone}">${notice.contactPhone}</a>；${notice.agency ? `代理机构 ${m(partyContact(notice, '30').name)}，电话 ${partyContact(notice, '30').phone}；` : ''}项目负责人 <a href="/encryptContact">查看联系方式</a></p>`,
     `<p>四、附件：<a href="https://files.kaimu.test/attachments/${notice.id}.pdf" isExpired="${expired}">招标文件.pdf</a></p>`,
     `<p>更多信息见<a href="https://ggzy.example.test/notice/${notice.id}">公共资源交易平台</a>。</p>`,
   ].join('')
@@ -233,8 +243,8 @@ function sectionsOf(notice: Notice, user: SandboxUser | undefined): SandboxRecor
     sectionName: name,
     identity: '20',
     winTendererJoint: joint,
-    contact: notice.contactName,
-    phone: notice.contactPhone,
+    contact: partyContact(notice, '20').name,
+    phone: partyContact(notice, '20').phone,
     winBidPrice: amount,
     amount,
     contactNumber: joint.length === 1 ? joint[0].contactNumber : 0,
@@ -360,11 +370,12 @@ function withUser(action: (user: SandboxUser, ctx: HandlerContext) => HandlerRes
   return (ctx: HandlerContext) => (ctx.user ? action(ctx.user, ctx) : refuse(NOT_LOGGED_IN))
 }
 
+/** The project's own notices, newest first, the one on show marked. */
 function progressOf(notice: Notice, user: SandboxUser | undefined): SandboxRecord[] {
-  const indexes = [notice.index, (notice.index + 211) % ANNOUNCEMENT_COUNT]
-  if (notice.index % 3 !== 0) indexes.push((notice.index + 419) % ANNOUNCEMENT_COUNT)
-  return indexes.map((index, k) => {
-    const item = k === 0 ? notice : seedNotice(index)
+  const indexes = noticesOfProject().get(notice.projectName) ?? [notice.index]
+  return indexes.map((index) => {
+    const item = index === notice.index ? notice : seedNotice(index)
+    const isShown = index === notice.index
     return {
       docid: item.id,
       pageTime: item.publishDate,
@@ -372,10 +383,20 @@ function progressOf(notice: Notice, user: SandboxUser | undefined): SandboxRecor
       channelDesc: item.channelName,
       city: item.city,
       price: item.amount ? `${item.amount}万元` : '',
-      status: k === 0,
-      isShow: String(k === 0 || (user?.collections.has(`read:${item.id}`) ?? false)),
+      status: isShown,
+      isShow: String(isShown || (user?.collections.has(`read:${item.id}`) ?? false)),
     }
   })
+}
+
+/**
+ * The contact person of a party of a notice: the purchaser's is the notice's own contact; the
+ * agency and the winner have people of their own.
+ */
+function partyContact(notice: Notice, identity: string): { name: string; phone: string } {
+  if (identity === '10') return { name: notice.contactName, phone: notice.contactPhone }
+  const other = contact(notice.index * 2 + (identity === '30' ? 0 : 1))
+  return { name: other.name, phone: other.phone }
 }
 
 /** One notice in ten has no source link and one in ten came from an official account. */
@@ -423,8 +444,8 @@ export const announcementHandlers: HandlerGroup = {
             identity,
             company,
             companyId: enterpriseId(company, identity === '10'),
-            contact: notice.contactName,
-            phone: notice.contactPhone,
+            contact: partyContact(notice, identity).name,
+            phone: partyContact(notice, identity).phone,
             contactNumber: contactsOfParty(company, identity === '10'),
           }))
         : [],

@@ -22,7 +22,11 @@ describe('the award database', () => {
     }
     const results = call('winprojectdb', { ...YEAR, channelId: '101', pageNo: 1 }).data as Data
     const candidates = call('winprojectdb', { ...YEAR, channelId: '119', pageNo: 1 }).data as Data
-    expect(Number(results.totalCount) + Number(candidates.totalCount)).toBe(total)
+    const contracts = call('winprojectdb', { ...YEAR, channelId: '120', pageNo: 1 }).data as Data
+    expect(Number(contracts.totalCount)).toBeGreaterThan(0)
+    expect(
+      Number(results.totalCount) + Number(candidates.totalCount) + Number(contracts.totalCount),
+    ).toBe(total)
     const none = call('winprojectdb', { ...YEAR, searchWord: '不存在的词语', pageNo: 1 })
       .data as Data
     expect(none).toMatchObject({ totalCount: 30, isRelationProject: true, multiKeyWord: false })

@@ -10,7 +10,7 @@ import { recordsOf, sentText as text } from '../records'
 import type { SandboxRecord, SandboxState, SandboxUser } from '../state'
 import { channelNamesOf } from './commonData'
 import { userRecord } from './user'
-import { matchCountOf } from './watchGroups'
+import { watchConditionsOf, type WatchKind, watchMatchIndexes } from './watchMatches'
 
 export const NOT_LOGGED_IN = '请先登录'
 export const DUPLICATE_NAME = '定制名称重复'
@@ -147,16 +147,22 @@ export const enterpriseMonitorHandlers: HandlerGroup = {
     )
     return ok(null, failed.length === 0 ? 'success' : `${failed.join('、')}已在监控中`)
   }),
+  // The editor's preview: how many notices its conditions matched lately, found as the record's
+  // list will find them once saved.
   monitorProjectCount: withUser((_user, ctx) => {
-    const name = text(ctx.params.mname)
-    // A subscription's preview names no company: its keywords decide.
-    if (name === '') return ok({ total: matchCountOf(text(ctx.params.keyword)) * 3 })
-    // A stable figure per company and conditions, large for short names as a broad match would be.
-    let h = 7
-    const key = `${name}|${text(ctx.params.keyword)}|${text(ctx.params.channelName)}|${text(ctx.params.mtype)}`
-    for (let i = 0; i < key.length; i++) h = (h * 31 + key.charCodeAt(i)) >>> 0
-    const total = name.length <= 4 ? 1200 + (h % 800) : h % 900
-    return ok({ total, beginTime: text(ctx.params.beginTime), endTime: text(ctx.params.endTime) })
+    const params = ctx.params
+    const monitorKind = kindOf(params.mtype)
+    const kind: WatchKind =
+      monitorKind && text(params.mname) !== ''
+        ? (Number(monitorKind) as WatchKind)
+        : text(params.mtype) === '70'
+          ? 70
+          : text(params.types) === '2'
+            ? 50
+            : 10
+    const conditions = watchConditionsOf(kind, params)
+    const total = watchMatchIndexes(conditions, params, ctx.now()).length
+    return ok({ total, beginTime: text(params.beginTime), endTime: text(params.endTime) })
   }),
   getQRCode: withUser((user) => ok({ url: bindingText(user.id) })),
 }

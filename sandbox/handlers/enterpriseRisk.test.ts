@@ -60,4 +60,61 @@ describe('registration and risk records of the sandbox', () => {
     expect(call('enterpriseHonourAwards', { pageNo: 1 }).status).toBe('20000')
     expect(call('riskDetail', { type: 'falvsusong' }).status).toBe('20000')
   })
+
+  describe('the records of an enterprise agree with where it is registered', () => {
+    const JIANGSU = '南通市供水有限公司'
+    const risk = (type: string) =>
+      list(data('riskDetail', { enterpriseName: JIANGSU, type, page: 1, pageSize: 50 }).list)
+    const info = (type: string, field: string) =>
+      list(data('companyInfo', { enterpriseName: JIANGSU, type, pageNo: 1, pageSize: 50 })[field])
+    const penalties = data('riskDetail', {
+      enterpriseName: JIANGSU,
+      type: 'xingzhengchufa',
+      page: 1,
+      pageSize: 50,
+    })
+
+    it.each<[string, () => Record<string, unknown>[], string[], RegExp]>([
+      ['lawsuits', () => risk('falvsusong'), ['caseno'], /^（\d{4}）苏06\d{2}民初\d+号$/],
+      ['dishonest debtors', () => risk('shixinxinxi'), ['casecode', 'gistid'], /^（\d{4}）苏06/],
+      ['court notices', () => risk('fayuangonggao'), ['courtcode'], /^$|^(南通|江苏)/],
+      [
+        'penalties of the credit site',
+        () => list(penalties.creditChinaList),
+        ['areaName', 'departmentName'],
+        /^(江苏省南通市|南通市市场监督管理局)$/,
+      ],
+      ['penalty numbers', () => list(penalties.punishmentInfoList), ['punishNumber'], /^南通市监/],
+      [
+        'registered persons',
+        () => info('2-2', 'registeredStaffs'),
+        ['registrationCode'],
+        /^苏\d+$/,
+      ],
+      ['equity pledges', () => risk('guquanchuzhi'), ['pledgee'], /南通分行$/],
+    ])('its %s name its own province and city', (_, rows, fields, pattern) => {
+      const values = rows().flatMap((row) => fields.map((field) => String(row[field])))
+      expect(values.length).toBeGreaterThan(0)
+      expect(values.filter((value) => !pattern.test(value))).toEqual([])
+    })
+
+    it('keeps each change under its own change type, with real values before and after', () => {
+      const changes = info('1-4', 'changeInfo')
+      const shapes: Record<string, RegExp> = {
+        经营范围变更: /^一般项目：.*自来水/,
+        '投资人(股权)变更': /^(<em>)?[\u4e00-\u9fa5]{2,3}/,
+        注册资本变更: /^\d+万人民币$/,
+        法定代表人变更: /^[\u4e00-\u9fa5]{2,3}$/,
+        住所变更: /^南通市.+号/,
+      }
+      for (const change of changes) {
+        const shape = shapes[String(change.changeItem)]
+        expect(shape, String(change.changeItem)).toBeDefined()
+        expect(String(change.contentBefore)).toMatch(shape)
+        expect(change.contentAfter).not.toBe(change.contentBefore)
+        expect(String(change.contentBefore) + String(change.contentAfter)).not.toMatch(/张三|李四/)
+      }
+      expect(new Set(changes.map((change) => change.changeItem)).size).toBe(5)
+    })
+  })
 })

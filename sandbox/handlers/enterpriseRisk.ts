@@ -1,5 +1,12 @@
+import { nameOfId } from '../data/parties'
 import type { Random } from '../data/seed'
-import { personName, recordRandom, serviceDaysBack } from '../data/seed'
+import {
+  personName,
+  placeOfName,
+  provinceAbbreviation,
+  recordRandom,
+  serviceDaysBack,
+} from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
 import { text } from '../records'
@@ -10,22 +17,122 @@ import type { SandboxRecord } from '../state'
 // pages and the records that the detail pages show. Every enterprise has its own fixed records,
 // drawn from its name; a change record or two carries markup and a link, as the provider sends.
 
-type Maker = (random: Random, index: number, name: string) => SandboxRecord
+/** Where an enterprise is registered, as its records name it. */
+interface Where {
+  /** "浙江省" */
+  province: string
+  /** "浙江", "北京" */
+  provinceShort: string
+  /** "浙" */
+  abbr: string
+  /** The city, or a municipality's district: "杭州市", "北京市朝阳区". */
+  city: string
+  /** "杭州", "北京" */
+  short: string
+  /** The city's area code: "330100". */
+  code: string
+}
+
+function whereOf(name: string): Where {
+  const place = placeOfName(name)
+  const isMunicipality = place.full !== place.city.name
+  return {
+    province: place.province.name,
+    provinceShort: place.province.name.replace(
+      /(省|市|壮族自治区|回族自治区|维吾尔自治区|自治区)$/,
+      '',
+    ),
+    abbr: provinceAbbreviation(place.province),
+    city: isMunicipality ? place.full : place.city.name,
+    short: place.short,
+    code: place.city.code,
+  }
+}
+
+type Maker = (random: Random, index: number, name: string, where: Where) => SandboxRecord
 
 const day = (random: Random) => serviceDaysBack(random.int(0, 2000))
-const court = (random: Random) =>
-  random.pick(['上海市第一中级人民法院', '杭州市西湖区人民法院', '北京市朝阳区人民法院'])
-const department = (random: Random) =>
-  random.pick(['上海市市场监督管理局', '浙江省税务局', '北京市朝阳区市场监督管理局'])
-const idNumber = (random: Random) =>
-  `3301${random.int(10, 99)}19${random.int(60, 99)}0${random.int(1, 9)}1${random.int(1000, 9999)}`
-const creditCode = (random: Random) => `91${random.int(1000, 9999)}MA${random.int(10000, 99999)}X`
+const court = (random: Random, w: Where) =>
+  random.pick([`${w.city}人民法院`, `${w.short}市中级人民法院`, `${w.province}高级人民法院`])
+const market = (w: Where) => `${w.city}市场监督管理局`
+const department = (random: Random, w: Where) =>
+  random.pick([market(w), `国家税务总局${w.city}税务局`, `${w.province}市场监督管理局`])
+/** A case number of the enterprise's own courts: "（2023）浙0106民初1234号". */
+const caseNumber = (random: Random, w: Where, year: number, kind: string) =>
+  `（${year}）${w.abbr}${w.code.slice(2, 4)}${String(random.int(1, 12)).padStart(2, '0')}${kind}${random.int(1000, 9999)}号`
+const idNumber = (random: Random, w: Where) =>
+  `${w.code.slice(0, 4)}${random.int(10, 99)}19${random.int(60, 99)}0${random.int(1, 9)}1${random.int(1000, 9999)}`
+/** An 18-character social credit code registered in the enterprise's city. */
+const creditCode = (random: Random, w: Where) => `91${w.code}MA${random.int(1000000, 9999999)}X`
+const ROADS = ['人民路', '解放路', '建设路', '中山路', '文化路', '新华路', '长江路', '朝阳路']
+const address = (random: Random, w: Where) =>
+  `${w.city}${random.pick(ROADS)}${random.int(1, 399)}号`
+const BANKS = ['中国工商银行', '中国建设银行', '中国农业银行', '中国银行', '交通银行']
+const branch = (random: Random, w: Where) => `${random.pick(BANKS)}股份有限公司${w.short}分行`
+
+// The business scope of a trade, as its name gives it; the one after a change adds a line.
+const SCOPES: [word: string, scope: string, added: string][] = [
+  ['投资', '城市基础设施投资、建设与运营管理；土地整理开发', '保障性住房建设与运营'],
+  ['工程', '房屋建筑工程、市政公用工程施工；建筑装修装饰工程；土石方工程', '园林绿化工程施工'],
+  ['咨询', '工程造价咨询；工程招标代理；工程项目管理服务', '政府采购代理服务'],
+  ['代理', '工程招标代理；政府采购代理服务；工程造价咨询', '工程项目管理服务'],
+  ['管理', '工程项目管理服务；工程造价咨询；工程招标代理', '物业管理'],
+  ['信息', '软件开发；信息系统集成服务；信息技术咨询服务', '数据处理和存储支持服务'],
+  ['科技', '技术服务、技术开发、技术咨询、技术交流、技术转让、技术推广', '环保咨询服务'],
+  ['医疗', '第二类医疗器械销售；医疗设备租赁；技术服务', '第三类医疗器械经营'],
+  ['物业', '物业管理；停车场服务；城市绿化管理', '家政服务'],
+  ['供水', '自来水生产与供应；供水管网建设与维护', '水质检测服务'],
+  ['交通', '交通设施维修；道路交通标志牌的制作、安装', '智能交通系统集成'],
+]
+const scopeOf = (name: string) =>
+  SCOPES.find(([word]) => name.includes(word)) ?? [
+    '',
+    '企业管理咨询；市场营销策划',
+    '会议及展览服务',
+  ]
+
+/** A change record under its own change type, with the values before and after the change. */
+function changeRecord(random: Random, i: number, name: string, w: Where): SandboxRecord {
+  const [, scope, added] = scopeOf(name)
+  const [first, second, third] = [personName(random), personName(random), personName(random)]
+  const capital = random.pick([100, 200, 500, 800, 1000, 2000])
+  const changes: [item: string, before: string, after: string][] = [
+    // The provider marks changed words and links its notices now and then.
+    [
+      '经营范围变更',
+      `一般项目：${scope}。`,
+      i === 0
+        ? `一般项目：${scope}；${added}。<a href="https://www.example.cn/notice">详见公告</a>`
+        : `一般项目：${scope}；${added}。`,
+    ],
+    [
+      '投资人(股权)变更',
+      i === 1 ? `<em>${first}</em>（持股60%）；${second}（持股40%）` : `${first}；${second}`,
+      `${first}（持股51%）；${third}（持股49%）`,
+    ],
+    ['注册资本变更', `${capital}万人民币`, `${capital * random.pick([2, 3, 5])}万人民币`],
+    ['法定代表人变更', first, second],
+    [
+      '住所变更',
+      address(random, w),
+      `${address(random, w)}${random.int(2, 20)}0${random.int(1, 9)}室`,
+    ],
+  ]
+  const [changeItem, contentBefore, contentAfter] = changes[i % changes.length]
+  return {
+    changeItem,
+    changeTime: day(random),
+    createTime: day(random),
+    contentBefore,
+    contentAfter,
+  }
+}
 
 const RISK_MAKERS: Record<string, { count: [number, number]; make: Maker }> = {
   shouxinhongmingdan: {
     count: [0, 3],
-    make: (random, i, name) => ({
-      infoSource: '信用中国',
+    make: (random, i, name, w) => ({
+      infoSource: `信用中国（${w.provinceShort}）`,
       recordId: `SX${random.int(100000, 999999)}`,
       taxpayerName: name,
       evaluationYear: i % 2 === 0 ? String(2020 + (i % 5)) : '',
@@ -34,21 +141,21 @@ const RISK_MAKERS: Record<string, { count: [number, number]; make: Maker }> = {
   },
   jingyingyichang: {
     count: [0, 4],
-    make: (random) => ({
+    make: (random, _i, _name, w) => ({
       putDate: day(random),
       putReason: '通过登记的住所或者经营场所无法联系的',
-      putDepartment: department(random),
+      putDepartment: market(w),
       removeDate: random.chance(0.5) ? day(random) : '',
       removeReason: random.chance(0.5) ? '依法办理住所变更登记' : '-',
-      removeDepartment: random.chance(0.5) ? department(random) : '',
+      removeDepartment: random.chance(0.5) ? market(w) : '',
     }),
   },
   falvsusong: {
     count: [3, 16],
-    make: (random, i) => ({
+    make: (random, i, _name, w) => ({
       title: `买卖合同纠纷一审民事判决书（${2020 + (i % 6)}）`,
       casetype: random.pick(['民事案件', '执行案件']),
-      caseno: `（${2020 + (i % 6)}）沪0101民初${random.int(1000, 9999)}号`,
+      caseno: caseNumber(random, w, 2020 + (i % 6), '民初'),
       casereason: random.pick(['买卖合同纠纷', '建设工程施工合同纠纷', '']),
       submittime: day(random),
       // An address with a query, as the provider's case pages have.
@@ -57,47 +164,47 @@ const RISK_MAKERS: Record<string, { count: [number, number]; make: Maker }> = {
   },
   fayuangonggao: {
     count: [1, 8],
-    make: (random, i) => ({
+    make: (random, i, _name, w) => ({
       party2: `起诉状副本及开庭传票${i + 1}`,
       bltntypename: i % 3 === 0 ? '' : '起诉状副本及开庭传票',
       publishdate: day(random),
       party1: random.chance(0.7) ? `${personName(random)}` : '',
-      courtcode: i % 4 === 1 ? '' : court(random),
+      courtcode: i % 4 === 1 ? '' : court(random, w),
       content:
         '本院受理原告诉被告买卖合同纠纷一案，现依法向你公司公告送达起诉状副本、应诉通知书、举证通知书及开庭传票。自公告之日起经过三十日即视为送达。提出答辩状和举证的期限分别为公告期满后的十五日和三十日内。',
     }),
   },
   shixinxinxi: {
     count: [1, 6],
-    make: (random, i, name) => ({
-      casecode: `（${2019 + (i % 6)}）京0105执${random.int(1000, 9999)}号`,
-      courtname: court(random),
+    make: (random, i, name, w) => ({
+      casecode: caseNumber(random, w, 2019 + (i % 6), '执'),
+      courtname: court(random, w),
       performance: '全部未履行',
       regdate: day(random),
       iname: name,
-      cardnum: creditCode(random),
-      areaname: '北京',
+      cardnum: creditCode(random, w),
+      areaname: w.provinceShort,
       publishdate: day(random),
-      gistunit: court(random),
-      gistid: `（${2019 + (i % 6)}）京0105民初${random.int(100, 999)}号`,
+      gistunit: court(random, w),
+      gistid: caseNumber(random, w, 2019 + (i % 6), '民初'),
       duty: '被告于本判决生效之日起十日内支付原告货款及逾期付款利息。',
       disruptTypeName: '有履行能力而拒不履行生效法律文书确定义务',
     }),
   },
   beizhixingren: {
     count: [0, 5],
-    make: (random, i) => ({
-      caseCode: `（${2020 + (i % 5)}）沪0115执${random.int(1000, 9999)}号`,
+    make: (random, i, _name, w) => ({
+      caseCode: caseNumber(random, w, 2020 + (i % 5), '执'),
       execMoney: random.chance(0.8) ? String(random.int(10000, 900000)) : '',
-      execCourtName: court(random),
+      execCourtName: court(random, w),
       caseCreateTime: day(random),
     }),
   },
   yanzhongweifa: {
     count: [0, 2],
-    make: (random) => ({
+    make: (random, _i, _name, w) => ({
       putReason: '被列入经营异常名录届满3年仍未履行相关义务的',
-      putDepartment: department(random),
+      putDepartment: `${w.province}市场监督管理局`,
       putDateString: day(random),
       removeReason: '',
       removeDateString: '',
@@ -106,29 +213,29 @@ const RISK_MAKERS: Record<string, { count: [number, number]; make: Maker }> = {
   },
   guquanchuzhi: {
     count: [1, 4],
-    make: (random, i, name) => ({
-      regNumber: `3100000${random.int(10000, 99999)}`,
+    make: (random, i, name, w) => ({
+      regNumber: `${w.code}${random.int(1000000, 9999999)}`,
       pledgor: name,
-      pledgee: `上海浦东发展银行股份有限公司${['黄浦', '徐汇', '浦东'][i % 3]}支行`,
+      pledgee: branch(random, w),
       state: random.pick(['有效', '无效']),
-      certifNumber: creditCode(random),
-      certifNumberR: i % 2 === 0 ? creditCode(random) : '',
+      certifNumber: creditCode(random, w),
+      certifNumberR: i % 2 === 0 ? creditCode(random, w) : '',
       equityAmount: `${random.int(10, 900)}万人民币`,
       regDateString: day(random),
     }),
   },
   dongchandiya: {
     count: [1, 3],
-    make: (random, i) =>
+    make: (random, i, _name, w) =>
       i === 2
         ? {}
         : {
             baseInfo: {
-              regNum: `沪${random.int(100000, 999999)}`,
+              regNum: `${w.abbr}${w.code.slice(2, 4)}${random.int(100000, 999999)}`,
               regDate: day(random),
               amount: `${random.int(100, 9000)}万元`,
               status: '有效',
-              regDepartment: department(random),
+              regDepartment: market(w),
               type: '借款',
               term: `${day(random)} 至 ${day(random)}`,
               scope: '主债权及利息',
@@ -136,14 +243,14 @@ const RISK_MAKERS: Record<string, { count: [number, number]; make: Maker }> = {
             },
             peopleInfo: [
               {
-                peopleName: '中国工商银行股份有限公司',
+                peopleName: `中国工商银行股份有限公司${w.short}分行`,
                 liceseType: '营业执照',
-                licenseNum: creditCode(random),
+                licenseNum: creditCode(random, w),
               },
               {
-                peopleName: '中国建设银行股份有限公司',
+                peopleName: `中国建设银行股份有限公司${w.short}分行`,
                 liceseType: '营业执照',
-                licenseNum: creditCode(random),
+                licenseNum: creditCode(random, w),
               },
             ],
             pawnInfoList: [
@@ -153,27 +260,27 @@ const RISK_MAKERS: Record<string, { count: [number, number]; make: Maker }> = {
   },
   qianshuigonggao: {
     count: [0, 3],
-    make: (random, _i, name) => ({
+    make: (random, _i, _name, w) => ({
       taxCategory: random.pick(['增值税', '企业所得税']),
       ownTaxBalance: String(random.int(1000, 90000)),
       newOwnTaxBalance: String(random.int(0, 9000)),
-      department: department(random),
+      department: `国家税务总局${w.city}税务局`,
       publishDate: day(random),
       type: '企业',
-      taxIdNumber: creditCode(random),
+      taxIdNumber: creditCode(random, w),
       legalpersonName: personName(random),
-      personIdNumber: idNumber(random),
-      location: `${name}经营地址`,
+      personIdNumber: idNumber(random, w),
+      location: address(random, w),
       taxpayerType: '增值税',
       ownTaxAmount: String(random.int(1000, 90000)),
     }),
   },
 }
 
-const CREDIT_CHINA_MAKER: Maker = (random, i) => ({
+const CREDIT_CHINA_MAKER: Maker = (random, i, _name, w) => ({
   punishName: `行政处罚决定书（${2020 + (i % 6)}）第${random.int(10, 999)}号：未按规定报送年度报告的违法行为`,
-  areaName: random.pick(['上海市', '浙江省杭州市', '北京市']),
-  punishNumber: `沪市监处〔${2020 + (i % 6)}〕${random.int(100, 999)}号`,
+  areaName: w.city.startsWith(w.province) ? w.city : `${w.province}${w.city}`,
+  punishNumber: `${w.short}市监处〔${2020 + (i % 6)}〕${random.int(100, 999)}号`,
   reason: '未按规定公示年度报告',
   punishStatus: '已结案',
   decisionDate: day(random),
@@ -181,13 +288,13 @@ const CREDIT_CHINA_MAKER: Maker = (random, i) => ({
   typeSecond: '罚款',
   evidence: '《企业信息公示暂行条例》第八条',
   result: '罚款人民币五千元',
-  departmentName: department(random),
+  departmentName: market(w),
 })
-const BUREAU_MAKER: Maker = (random, i) => ({
-  punishNumber: `沪监管处字〔${2019 + (i % 6)}〕${random.int(100, 999)}号`,
+const BUREAU_MAKER: Maker = (random, i, _name, w) => ({
+  punishNumber: `${w.short}市监罚字〔${2019 + (i % 6)}〕${random.int(100, 999)}号`,
   type: random.pick(['虚假宣传', '未按规定公示信息', '']),
   decisionDate: day(random),
-  departmentName: department(random),
+  departmentName: department(random, w),
   content: '责令改正，罚款人民币一万元',
 })
 
@@ -205,16 +312,16 @@ const INFO_MAKERS: Record<string, { list: string; count: [number, number]; make:
   '1-3': {
     list: 'adminLicenses',
     count: [0, 4],
-    make: (random) => ({
-      licenseNum: `JY${random.int(10000000, 99999999)}${random.int(10000000, 99999999)}`,
+    make: (random, _i, _name, w) => ({
+      licenseNum: `JY${w.code.slice(0, 2)}${random.int(100000, 999999)}${random.int(10000000, 99999999)}`,
       licenseType: '普通',
       legalPerson: random.chance(0.7) ? personName(random) : '',
       licenseContent: '食品经营',
       licenseValidPeriod: day(random),
       licensingDate: day(random),
       expiryDate: day(random),
-      localCode: String(random.int(310000, 310199)),
-      licensingInstitution: department(random),
+      localCode: w.code,
+      licensingInstitution: market(w),
       updateDate: day(random),
     }),
   },
@@ -222,63 +329,55 @@ const INFO_MAKERS: Record<string, { list: string; count: [number, number]; make:
     list: 'changeInfo',
     // Every enterprise has 25 change records: three pages of ten.
     count: [25, 25],
-    make: (random, i) => {
-      const long = i % 3 === 2
-      return {
-        changeItem: ['经营范围变更', '投资人变更', '注册资本变更'][i % 3],
-        changeTime: day(random),
-        createTime: day(random),
-        contentBefore: long
-          ? '一般项目：技术服务、技术开发、技术咨询、技术交流、技术转让、技术推广；软件开发；信息系统集成服务。'
-          : i === 0
-            ? '<em>张三</em>'
-            : `${random.int(100, 900)}万人民币`,
-        contentAfter: long
-          ? '一般项目：技术服务、技术开发、技术咨询、技术交流、技术转让、技术推广；软件开发；信息系统集成服务；<a href="https://www.example.cn/notice">详见公告</a>。'
-          : i === 0
-            ? '<a href="https://www.example.cn/change">李四</a>'
-            : `${random.int(1000, 9000)}万人民币`,
-      }
-    },
+    make: changeRecord,
   },
   '2-1': {
     list: 'quaProjects',
     count: [0, 5],
     // Now and then a field is missing or "-", as the service's records are.
-    make: (random, i, name) => ({
-      projectName: i === 3 ? '-' : `${name}承建工程${i + 1}标段`,
+    make: (random, i, _name, w) => ({
+      projectName:
+        i === 3
+          ? '-'
+          : `${w.city}${random.pick(['道路提升改造工程', '安置房建设工程', '污水管网改造工程', '学校教学楼建设工程'])}${i + 1}标段`,
       projectCode: random.chance(0.8) ? `${random.int(3100000, 3199999)}` : '-',
       projectType: random.pick(['房屋建筑工程', '市政工程', '公路工程', '']),
       constructionCompany: random.pick([
-        '上海城建投资有限公司',
-        '上海市城市建设投资开发总公司（上海城投集团）浦东新区基础设施建设管理中心',
+        `${w.city}城市建设投资集团有限公司`,
+        `${w.city}住房和城乡建设局（${w.city}城市基础设施建设管理中心）`,
         '-',
       ]),
-      projectArea: random.pick(['上海市', '上海市浦东新区', '']),
+      projectArea: random.pick([
+        w.province,
+        w.city.startsWith(w.province) ? w.city : `${w.province}${w.city}`,
+        '',
+      ]),
     }),
   },
   '2-2': {
     list: 'registeredStaffs',
     count: [0, 8],
-    make: (random) => ({
+    make: (random, _i, _name, w) => ({
       name: personName(random),
       registrationType: random.pick(['一级注册建造师', '二级注册建造师']),
-      identityCode: `3301**********${random.int(1000, 9999)}`,
-      registrationCode: `沪${random.int(1000000, 9999999)}`,
+      identityCode: `${w.code.slice(0, 4)}**********${random.int(1000, 9999)}`,
+      registrationCode: `${w.abbr}${random.int(1000000, 9999999)}`,
       registrationSpeciality: random.pick(['建筑工程', '机电工程', '']),
     }),
   },
   '2-3': {
     list: 'qualifications',
     count: [0, 4],
-    make: (random, i) => ({
+    make: (random, i, _name, w) => ({
       qualificationName:
         i === 3
           ? ''
           : ['建筑工程施工总承包', '市政公用工程施工总承包', '电子与智能化工程专业承包'][i % 3],
       qualificationGrade: i % 2 === 0 ? '一级' : '',
       qualificationCertificateCode: `D${random.int(100000000, 999999999)}`,
-      certificatingInstitution: '上海市住房和城乡建设管理委员会',
+      certificatingInstitution: w.province.endsWith('市')
+        ? `${w.province}住房和城乡建设委员会`
+        : `${w.province}住房和城乡建设厅`,
       certificatingDate: day(random),
       certificateExpiryDate: day(random),
     }),
@@ -286,7 +385,7 @@ const INFO_MAKERS: Record<string, { list: string; count: [number, number]; make:
   '3-1': {
     list: 'patents',
     count: [1, 12],
-    make: (random, i, name) => ({
+    make: (random, i, name, w) => ({
       patentName: `一种用于${['环境监测', '数据采集', '智能控制'][i % 3]}的装置及方法`,
       title: `一种用于${['环境监测', '数据采集', '智能控制'][i % 3]}的装置及方法`,
       patentNum: `CN2021${random.int(10000000, 99999999)}.X`,
@@ -295,11 +394,12 @@ const INFO_MAKERS: Record<string, { list: string; count: [number, number]; make:
       pubDate: day(random),
       patentType: '发明专利',
       allCatNum: JSON.stringify(['G01N33/00', 'G06F17/30', 'H04L29/08']),
-      applicantname: i === 1 ? '[]' : i === 2 ? 'not json' : JSON.stringify([name, '上海交通大学']),
+      applicantname:
+        i === 1 ? '[]' : i === 2 ? 'not json' : JSON.stringify([name, `${w.short}理工大学`]),
       inventor: `${personName(random)};${personName(random)}`,
       agent: personName(random),
-      agency: '上海专利商标事务所有限公司',
-      address: '上海市黄浦区人民路1号',
+      agency: `${w.short}专利商标事务所有限公司`,
+      address: address(random, w),
       abstracts: '本发明公开了一种装置，包括采集单元、处理单元和传输单元，结构简单，成本低。',
       imgUrl: '[]',
     }),
@@ -319,14 +419,14 @@ const INFO_MAKERS: Record<string, { list: string; count: [number, number]; make:
   },
 }
 
-const HONOUR_MAKER: Maker = (random, i) => ({
+const HONOUR_MAKER: Maker = (random, i, _name, w) => ({
   announce_id: `H${random.int(100000, 999999)}${i}`,
-  honourName: ['白玉兰奖', '优质结构工程', '文明工地'][i % 3],
+  honourName: [`${w.provinceShort}优质工程奖`, '优质结构工程', '安全文明标准化工地'][i % 3],
   honourGrade: random.pick(['省级', '市级']),
   honourType: '工程奖项',
-  projectName: `示范工程${i + 1}`,
+  projectName: `${w.city}${['道路提升改造工程', '安置房建设工程', '学校教学楼建设工程'][i % 3]}`,
   projectManager: personName(random),
-  issueUnit: '上海市建筑施工行业协会',
+  issueUnit: w.province.endsWith('市') ? `${w.province}建筑业协会` : `${w.province}建筑业行业协会`,
   awardTime: day(random),
 })
 
@@ -344,8 +444,9 @@ function records(
 ): SandboxRecord[] {
   const seed = seedOf(name)
   const count = recordRandom(`${kind}-count`, seed % 100000).int(range[0], range[1])
+  const where = whereOf(nameOfId(name) || name)
   return Array.from({ length: count }, (_, i) =>
-    make(recordRandom(kind, (seed % 100000) * 64 + i), i, name),
+    make(recordRandom(kind, (seed % 100000) * 64 + i), i, name, where),
   )
 }
 

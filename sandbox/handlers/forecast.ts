@@ -124,7 +124,16 @@ function isFollowed(user: SandboxUser | undefined, uuid: string): boolean {
   return user?.collections.has(`${FOLLOW_KIND}:${uuid}`) ?? false
 }
 
-function card(f: Forecast, words: readonly string[], ctx: HandlerContext): SandboxRecord {
+/** Whether a code is one of the forecast kinds' values ("10" 续签预测 …). */
+export const isForecastKind = (code: string): boolean =>
+  FORECAST_KINDS.some(([value]) => value === code)
+
+/** A forecast as the lists show it, its product marked where it holds one of `words`. */
+export function forecastCard(
+  f: Forecast,
+  words: readonly string[],
+  ctx: HandlerContext,
+): SandboxRecord {
   const marked = words.filter((word) => f.product.includes(word))
   return {
     uuid: f.uuid,
@@ -239,7 +248,7 @@ export const forecastHandlers: HandlerGroup = {
     const dateType = text(ctx.params.dateType)
     return ok({
       totalCount: indexes.length,
-      list: indexes.slice(start, start + size).map((i) => card(forecast(i), words, ctx)),
+      list: indexes.slice(start, start + size).map((i) => forecastCard(forecast(i), words, ctx)),
       see: '1',
       // The smart mode says so once a word is searched without the user having chosen a mode.
       needPopup:
@@ -320,9 +329,11 @@ export const forecastHandlers: HandlerGroup = {
       .filter((f) => word === '' || f.product.includes(word) || f.tenderee.includes(word))
     const { start, size } = pageOf(ctx.params)
     return ok({
-      list: followed
-        .slice(start, start + size)
-        .map((f) => ({ ...card(f, word ? [word] : [], ctx), see: '1', deleteStatus: true })),
+      list: followed.slice(start, start + size).map((f) => ({
+        ...forecastCard(f, word ? [word] : [], ctx),
+        see: '1',
+        deleteStatus: true,
+      })),
       totalCount: followed.length,
     })
   }),

@@ -37,7 +37,7 @@ import { miningHandlers } from './mining'
 import { monitorHandlers } from './monitor'
 import { paymentControl, paymentHandlers } from './payment'
 import { personalListHandlers } from './personalLists'
-import { popupHandlers } from './popups'
+import { popupControl, popupHandlers } from './popups'
 import {
   keyProjectHandlers,
   ownerEntrustHandlers,
@@ -121,6 +121,7 @@ export const controlRoutes: Readonly<Record<string, ControlRoute>> = {
   ...smsControl,
   ...captchaControl,
   ...screenControl,
+  ...popupControl,
   ...bindingControl,
   ...announcementControl,
   ...dataExportControl,

@@ -38,8 +38,8 @@ describe('bidList', () => {
     expect(listOf(call('bidList', { ...query, page: 999 }))).toEqual([])
     for (const row of listOf(first)) {
       expect(row.province).toBe('浙江省')
-      expect(String(row.channelName)).toContain('中标')
-      expect(row.winBidPrice).toMatch(/万元$/)
+      expect(['中标结果公告', '中标候选人公示', '合同公告', '废标公告']).toContain(row.channelName)
+      expect(row.channelName === '废标公告' ? row.biddingBudget : row.winBidPrice).toMatch(/万元$/)
     }
   })
 
@@ -75,10 +75,22 @@ describe('bidList', () => {
     expect(rows.every((row) => check(String(row.publishTime)))).toBe(true)
   })
 
+  const TENDER_KINDS = [
+    '招标公告',
+    '采购公告',
+    '询价公告',
+    '竞争性磋商公告',
+    '竞争性谈判公告',
+    '单一来源公告',
+    '资格预审公告',
+  ]
   it.each([
-    ['521,522,523,524,525,526,527', ['招标公告', '采购公告', '询价公告', '竞争性磋商公告']],
-    ['52', ['招标公告', '采购公告', '询价公告', '竞争性磋商公告']],
-    ['101,119,120,118', ['中标候选人公示', '中标结果公告']],
+    ['521,522,523,524,525,526,527', TENDER_KINDS],
+    ['52', TENDER_KINDS],
+    ['101,119,120,118', ['中标候选人公示', '中标结果公告', '合同公告', '废标公告']],
+    ['102', ['招标预告']],
+    ['103,104,105', ['招标答疑', '招标文件', '资审结果公示']],
+    ['114', ['采购意向公开']],
     ['51', ['公告变更']],
     ['101', ['中标结果公告']],
     ['51,119', ['公告变更', '中标候选人公示']],
@@ -144,7 +156,7 @@ describe('project lists', () => {
   it('still answers the watch matches of designedList with a watch record', () => {
     const matches = listOf(call('designedList', { monitorId: 50009, page: 1, pageSize: 3 }))
     expect(matches).toHaveLength(3)
-    expect(matches[0]).toHaveProperty('projectName')
+    expect(matches.every((m) => /安置房|标准厂房/.test(String(m.name)))).toBe(true)
   })
 })
 

@@ -41,6 +41,16 @@ export const CHANNEL_OF_TYPE: Record<AnnouncementType, { id: string; family?: st
   公告变更: { id: '51' },
   中标候选人公示: { id: '119', family: '10' },
   中标结果公告: { id: '101', family: '10' },
+  招标预告: { id: '102' },
+  竞争性谈判公告: { id: '523', family: '52' },
+  单一来源公告: { id: '526', family: '52' },
+  资格预审公告: { id: '527', family: '52' },
+  招标答疑: { id: '103' },
+  招标文件: { id: '104' },
+  资审结果公示: { id: '105' },
+  采购意向公开: { id: '114' },
+  合同公告: { id: '120', family: '10' },
+  废标公告: { id: '118', family: '10' },
 }
 
 // ---- reading requests ------------------------------------------------------------------------
@@ -266,6 +276,21 @@ function projectBase(
   return { random, a: announcement((index * 7 + 3) % ANNOUNCEMENT_COUNT) }
 }
 
+// The industry a project's name says it is in; the first word found decides.
+const INDUSTRY_WORDS: [words: RegExp, industry: (typeof INDUSTRIES)[number]][] = [
+  [/医院|医疗/, '医疗卫生'],
+  [/学校|中学|小学|学院|校园|实训|教学/, '教育'],
+  [/信息化|智慧|软件|网络|系统|数字化/, '信息化'],
+  [/道路|桥梁|公交|交通/, '交通运输'],
+  [/河道|供水|污水|水务|雨污|管网/, '水利水电'],
+  [/小区|安置房|厂房|住院楼|门诊楼|教学楼|博物馆|体育馆/, '房屋建筑'],
+]
+const industryOf = (name: string) =>
+  INDUSTRY_WORDS.find(([words]) => words.test(name))?.[1] ?? '市政公用'
+
+/** The announcement a proposed project grew from: its place, purchaser and work. */
+export const proposedSource = (index: number) => projectBase('proposed', index).a
+
 const projectName = (a: ReturnType<typeof announcement>) =>
   a.projectName.replace(/(采购|服务)?项目$/, '') + '项目'
 
@@ -278,7 +303,8 @@ export function proposedItem(index: number, user: SandboxUser | undefined): Sand
     name: projectName(a),
     projectTypeNames: [random.pick(PROJECT_TYPES)],
     contentAbstract: '',
-    industryNames: random.pick(INDUSTRIES),
+    // The draw stays, so that the later ones keep their values.
+    industryNames: random.pick(INDUSTRIES) && industryOf(projectName(a)),
     projectInvestment: investment,
     stage: random.pick(STAGES),
     province: a.province,
@@ -296,7 +322,7 @@ export function approvalItem(index: number, user: SandboxUser | undefined): Sand
     id,
     projectId: id,
     page_title: projectName(a),
-    projectIndustriesName: random.pick(INDUSTRIES),
+    projectIndustriesName: random.pick(INDUSTRIES) && industryOf(projectName(a)),
     biddingBudget: wan(Math.round(a.amount * 30)),
     projectPhaseName: random.pick(APPROVAL_PHASES),
     province: a.province,

@@ -1,9 +1,12 @@
 import { announcement } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { ok, refuse } from '../protocol'
+import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { monitorListExtras } from './enterpriseMonitors'
-import { proposedListAnswer } from './lists'
+import { forecast, forecastCard } from './forecast'
+import { approvalItem, proposedItem, proposedListAnswer } from './lists'
+import { watchConditionsOf, type WatchKind, watchMatchIndexes } from './watchMatches'
 
 // Watch records (keyword subscriptions and enterprise monitors) and their matches. The newest
 // match of a record moves on every few minutes of sandbox time, so that the new-result tracker
@@ -16,7 +19,7 @@ export const NOT_LOGGED_IN = '请先登录'
 
 const DEFAULT_PAGE_SIZE = 10
 
-type Kind = 10 | 20 | 30 | 40 | 50 | 60 | 70
+type Kind = WatchKind
 
 const KINDS: readonly Kind[] = [10, 20, 30, 40, 50, 60, 70]
 
@@ -36,26 +39,19 @@ function hash(text: string): number {
   return h >>> 0
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
-function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`
+/** The kind of the record a tender list asks for: a subscription's, or a monitor's. */
+function kindOfRecord(ctx: HandlerContext): Kind {
+  const record = ctx.user?.subscriptions.get(text(ctx.params.monitorId))
+  const kind = kindOf(record?.type)
+  return kind === 20 || kind === 30 || kind === 40 ? kind : 10
 }
 
-interface MatchClock {
-  /** Number of the newest match; counts up as sandbox time passes. */
-  newest: number
-  /** Length of this record's period in ms. */
-  period: number
-  total: number
-}
-
-/** Each record gets a new match every one to three periods, depending on its id. */
-function clockOf(monitorId: string, now: number): MatchClock {
-  const h = hash(monitorId)
-  const period = MATCH_PERIOD_MS * (1 + (h % 3))
-  return { newest: Math.floor(now / period), period, total: 24 + (h % 40) }
+/**
+ * The number of a record's newest match, counting up as sandbox time passes: each record gets a
+ * new match every one to three periods, depending on its id.
+ */
+function newestOf(monitorId: string, now: number): number {
+  return Math.floor(now / (MATCH_PERIOD_MS * (1 + (hash(monitorId) % 3))))
 }
 
 function paging(params: Record<string, unknown>, pageKey: string): { start: number; size: number } {
@@ -64,65 +60,37 @@ function paging(params: Record<string, unknown>, pageKey: string): { start: numb
   return { start: (page - 1) * size, size }
 }
 
-/** Match k (0 newest) of a record: its number, a stable id and the time it appeared. */
-function matchAt(monitorId: string, clock: MatchClock, k: number) {
-  const number = clock.newest - k
-  const h = hash(monitorId)
-  return {
-    id: String(7_000_000_000 + (h % 90_000) * 100_000 + (number % 100_000)),
-    seedIndex: (h + number * 7) % 1800,
-    time: timeText(number * clock.period),
-  }
-}
-
-/** Whether a match keeps to the search word and amount range the client filters by. */
-function keepsFilters(params: Record<string, unknown>, seedIndex: number): boolean {
-  const a = announcement(seedIndex)
-  const word = String(params.searchWord ?? params.searchWords ?? '').trim()
-  if (word !== '' && !a.title.includes(word)) return false
-  // Amounts travel in yuan; the seed keeps them in units of 10,000 yuan.
-  const yuan = Number(a.amount) * 10000
-  const min = Number(params.minAmount)
-  const max = Number(params.maxAmount)
-  if (
-    params.minAmount !== undefined &&
-    params.minAmount !== '' &&
-    Number.isFinite(min) &&
-    yuan < min
-  )
-    return false
-  if (
-    params.maxAmount !== undefined &&
-    params.maxAmount !== '' &&
-    Number.isFinite(max) &&
-    yuan > max
-  )
-    return false
-  return true
-}
-
+/**
+ * The matches of a record, as many as its conditions find, newest first. The list turns on by one
+ * match every period of sandbox time (the oldest comes round as the newest), so that the tracker
+ * of a running client sees a new newest match while the matches stay the ones the conditions find.
+ */
 function matchesOf(
   ctx: HandlerContext,
+  kind: WatchKind,
   pageKey: string,
-  build: (match: ReturnType<typeof matchAt>) => SandboxRecord,
+  build: (index: number, ctx: HandlerContext) => SandboxRecord,
 ): { list: SandboxRecord[]; total: number } {
-  const monitorId = String(ctx.params.monitorId ?? '')
-  const clock = clockOf(monitorId, ctx.now())
+  const monitorId = text(ctx.params.monitorId)
+  const record = ctx.user?.subscriptions.get(monitorId) ?? {}
+  const conditions = watchConditionsOf(kind, ctx.params, record)
+  // Oldest first, so that counting down from the turning point runs newest first.
+  const found = watchMatchIndexes(conditions, ctx.params, ctx.now()).reverse()
+  const total = found.length
+  const newest = newestOf(monitorId, ctx.now())
   const { start, size } = paging(ctx.params, pageKey)
-  const kept: ReturnType<typeof matchAt>[] = []
-  for (let k = 0; k < clock.total; k++) {
-    const match = matchAt(monitorId, clock, k)
-    if (keepsFilters(ctx.params, match.seedIndex)) kept.push(match)
-  }
-  return { list: kept.slice(start, start + size).map(build), total: kept.length }
+  const list: SandboxRecord[] = []
+  for (let k = start; k < Math.min(total, start + size); k++)
+    list.push(build(found[(((newest - k) % total) + total) % total], ctx))
+  return { list, total }
 }
 
-function announcementMatch(match: ReturnType<typeof matchAt>): SandboxRecord {
-  const a = announcement(match.seedIndex)
+function announcementMatch(index: number, ctx: HandlerContext): SandboxRecord {
+  const a = announcement(index)
   return {
-    projectId: match.id,
-    id: match.id,
-    docid: match.id,
+    projectId: a.id,
+    id: a.id,
+    docid: a.id,
     title: a.title,
     channelName: a.type,
     tenderee: a.purchaser,
@@ -134,53 +102,28 @@ function announcementMatch(match: ReturnType<typeof matchAt>): SandboxRecord {
     province: a.province,
     city: a.city,
     areaName: `${a.province}${a.city === a.province ? '' : a.city}`,
-    publishTime: match.time,
-    isCollect: false,
+    publishTime: a.publishDate,
+    isCollect: ctx.user?.collections.has(`document:${a.id}`) ?? false,
     isShow: true,
   }
 }
 
-function proposedMatch(match: ReturnType<typeof matchAt>): SandboxRecord {
-  const a = announcement(match.seedIndex)
-  const projectName = a.projectName.replace(/项目$/, '') + '项目'
+function approvalMatch(index: number, ctx: HandlerContext): SandboxRecord {
+  const item = approvalItem(index, ctx.user)
   return {
-    id: match.id,
-    projectId: match.id,
-    projectName,
-    title: projectName,
-    stage: '立项',
-    projectPhaseName: '立项',
-    owner: a.purchaser,
-    tenderee: a.purchaser,
-    province: a.province,
-    area: a.province,
-    city: a.city,
-    investAmount: a.amount,
-    projectInvestment: `${a.amount}万元`,
-    publishTime: match.time,
-    isCollect: false,
+    ...item,
+    projectName: item.page_title,
+    publishTime: item.page_time,
+    isCollect: item.collection === '1',
   }
 }
 
-function forecastMatch(match: ReturnType<typeof matchAt>): SandboxRecord {
-  const a = announcement(match.seedIndex)
-  return {
-    uuid: match.id,
-    projectName: a.projectName,
-    product: a.projectName,
-    tenderee: a.purchaser,
-    area: a.province,
-    city: a.city,
-    forecastAmount: a.amount,
-    biddingBudget: `${a.amount}万元`,
-    forecastTime: match.time.slice(0, 10),
-    mayBeginAndEnd: match.time.slice(0, 7),
-    forecastTypeStr: match.seedIndex % 2 === 0 ? '采购意向' : '周期预测',
-    // One forecast in five is beyond the member's level: its card runs the access gate.
-    see: match.seedIndex % 5 === 0 ? '0' : '1',
-    levelStatus: 1,
-  }
-}
+const proposedMatch = (index: number, ctx: HandlerContext) => proposedItem(index, ctx.user)
+
+const forecastMatch = (index: number, ctx: HandlerContext) =>
+  forecastCard(forecast(index), wordsOf(ctx.params.keyWords), ctx)
+
+const wordsOf = (value: unknown) => text(value).split(',').filter(Boolean)
 
 function requireUser(ctx: HandlerContext): SandboxUser | HandlerResult {
   return ctx.user ?? refuse(NOT_LOGGED_IN)
@@ -200,7 +143,11 @@ export const monitorHandlers: HandlerGroup = {
   monitorHistoryList(ctx) {
     const user = requireUser(ctx)
     if (isResult(user)) return user
-    const { list, total } = matchesOf(ctx, 'page', announcementMatch)
+    // An approval subscription asks the same endpoint with its kind.
+    const isApproval = text(ctx.params.type) === '70'
+    const { list, total } = isApproval
+      ? matchesOf(ctx, 70, 'page', approvalMatch)
+      : matchesOf(ctx, kindOfRecord(ctx), 'page', announcementMatch)
     return ok({ total, list, isFuzzy: false, ifExtensionWord: false, isAiMonitor: false })
   },
   designedList(ctx) {
@@ -208,13 +155,13 @@ export const monitorHandlers: HandlerGroup = {
     const monitorId = ctx.params.monitorId
     if (monitorId === undefined || monitorId === null || monitorId === '')
       return proposedListAnswer(ctx)
-    const { list, total } = matchesOf(ctx, 'page', proposedMatch)
+    const { list, total } = matchesOf(ctx, 50, 'page', proposedMatch)
     return ok({ total, list, searchInfo: { isFuzzy: false, ifExtensionWord: false } })
   },
   forecastMonitorProjectList(ctx) {
     const user = requireUser(ctx)
     if (isResult(user)) return user
-    const { list, total } = matchesOf(ctx, 'pageIndex', forecastMatch)
+    const { list, total } = matchesOf(ctx, 60, 'pageIndex', forecastMatch)
     return ok({ totalCount: total, list, popupBoxType: '' })
   },
 }

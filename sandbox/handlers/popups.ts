@@ -1,6 +1,19 @@
 // The home pop-up advert, the questionnaire advert, the satisfaction survey and the assistant's
 // satisfaction question. What a user has answered is kept in the sandbox state.
-import { type HandlerContext, type HandlerGroup, ok, refuse } from '../protocol'
+//
+// They come at a service's rhythm: an advert at most once a day per account (from the day the
+// client reported it shown), the survey once per account; the control route makes both due at
+// every launch again, as the browser journeys start them.
+import {
+  controlError,
+  controlFields,
+  controlOk,
+  type ControlRoute,
+  type HandlerContext,
+  type HandlerGroup,
+  ok,
+  refuse,
+} from '../protocol'
 import { text } from '../records'
 
 export const HOME_AD_ID = 'ad-home-2026-01'
@@ -15,9 +28,23 @@ export const SURVEY_QUESTIONS = {
 }
 
 const ANSWER_VALUES = new Set(['', '5', '1'])
+/** `activityHomePoint`'s status of an advert shown. */
+const AD_SHOWN = '10'
+const DAY_MS = 24 * 60 * 60 * 1000
+const SERVICE_UTC_OFFSET_MS = 8 * 60 * 60 * 1000
 
 function accountOf(ctx: HandlerContext): string {
   return ctx.user?.id ?? 'guest'
+}
+
+const serviceDay = (ctx: HandlerContext) => Math.floor((ctx.now() + SERVICE_UTC_OFFSET_MS) / DAY_MS)
+const shownKey = (ctx: HandlerContext, adId: string) => `${adId}|${accountOf(ctx)}`
+
+/** Whether an advert may be shown: not yet today, and not turned away for good. */
+function isAdDue(ctx: HandlerContext, adId: string): boolean {
+  const { popups } = ctx.state
+  if (popups.notRemind.get(adId)?.has(accountOf(ctx))) return false
+  return popups.dueEveryLaunch || popups.adShownDays.get(shownKey(ctx, adId)) !== serviceDay(ctx)
 }
 
 const picture = (ctx: HandlerContext, name: string) => `${ctx.settings.webPath}/media/${name}.svg`
@@ -49,14 +76,16 @@ export const popupHandlers: HandlerGroup = {
   homePageAd: (ctx) => {
     const isQuestionary = text(ctx.params.activityType) === '20'
     // The questionnaire advert is for members only.
-    if (isQuestionary) return ok({ list: ctx.user ? [questionaryAd(ctx)] : [] })
-    const blocked = ctx.state.popups.notRemind.get(HOME_AD_ID)
-    return ok({ list: blocked?.has(accountOf(ctx)) ? [] : [homeAd(ctx)] })
+    if (isQuestionary)
+      return ok({ list: ctx.user && isAdDue(ctx, QUESTIONARY_AD_ID) ? [questionaryAd(ctx)] : [] })
+    return ok({ list: isAdDue(ctx, HOME_AD_ID) ? [homeAd(ctx)] : [] })
   },
   activityHomePoint: (ctx) => {
+    const activityId = text(ctx.params.activityId)
     const status = text(ctx.params.status)
-    if (!text(ctx.params.activityId) || (status !== '10' && status !== '20'))
-      return refuse('参数有误')
+    if (!activityId || (status !== AD_SHOWN && status !== '20')) return refuse('参数有误')
+    if (status === AD_SHOWN)
+      ctx.state.popups.adShownDays.set(shownKey(ctx, activityId), serviceDay(ctx))
     return ok(null)
   },
   activityNotRemind: (ctx) => {
@@ -68,8 +97,12 @@ export const popupHandlers: HandlerGroup = {
     notRemind.set(activityId, users)
     return ok(null)
   },
+  // Offered once per account: closed unanswered, it does not come back.
   surveyUserQuestion: (ctx) => {
-    if (!ctx.user || ctx.state.popups.surveyed.has(ctx.user.id)) return ok({ surveyId: '' })
+    const { popups } = ctx.state
+    if (!ctx.user || popups.surveyed.has(ctx.user.id)) return ok({ surveyId: '' })
+    if (!popups.dueEveryLaunch && popups.surveyOffered.has(ctx.user.id)) return ok({ surveyId: '' })
+    popups.surveyOffered.add(ctx.user.id)
     return ok({ surveyId: SURVEY_ID, ...SURVEY_QUESTIONS })
   },
   surveySubmitEvaluation: (ctx) => {
@@ -102,5 +135,17 @@ export const popupHandlers: HandlerGroup = {
     const monitorId = text(ctx.params.monitorId)
     if (!monitorId) return refuse('订阅不存在')
     return ok({ needSatisfactionPop: !ctx.state.popups.ratedMonitors.has(monitorId) })
+  },
+}
+
+export const popupControl: Record<string, ControlRoute> = {
+  // {dueEveryLaunch: true} makes the adverts and the survey due at every launch; false returns
+  // to the service's rhythm (an advert once a day, the survey once per account).
+  'POST /popup-rhythm': ({ state, body }) => {
+    const fields = controlFields(body)
+    if (typeof fields?.dueEveryLaunch !== 'boolean')
+      return controlError(400, 'dueEveryLaunch must be true or false')
+    state.popups.dueEveryLaunch = fields.dueEveryLaunch
+    return controlOk()
   },
 }

@@ -96,3 +96,45 @@ describe('collected key projects in the sandbox', () => {
     expect(proposal({ projectStage: ['施工阶段'] })).toMatchObject({ status: '10000' })
   })
 })
+
+describe('a proposed project’s facts hold together', () => {
+  const member = createHandlerSandbox()
+  const details = Array.from({ length: 120 }, (_, i) => {
+    const answer = member.call('designedDetails', { id: String(30000001 + i) }, member.demo)
+    return answer.data as Record<string, unknown>
+  })
+  const number = (value: unknown) => Number(String(value).replace(/\D+$/, ''))
+
+  it.each<[string, (d: Record<string, unknown>) => boolean]>([
+    [
+      'lifts from seven storeys up, none below four',
+      (d) => {
+        const storeys = number(d.projectNum)
+        return storeys > 6 ? d.elevator === '是' : storeys < 4 ? d.elevator === '否' : true
+      },
+    ],
+    [
+      'the installation within the cost',
+      (d) => number(d.constructInstallFee) <= number(d.projectCost),
+    ],
+    [
+      'the owner first among the units, its city’s firms after',
+      (d) => {
+        const [owner, ...others] = d.contactList as Record<string, unknown>[]
+        const city = String(d.area)
+          .replace(/^.*?(省|自治区)/, '')
+          .slice(0, 2)
+        return (
+          owner.companyType === '业主单位' &&
+          others.every((o) => String(o.company).startsWith(city))
+        )
+      },
+    ],
+    [
+      'an industry its name speaks of',
+      (d) => !/医院/.test(String(d.name)) || d.type === '医疗卫生',
+    ],
+  ])('%s', (_, holds) => {
+    expect(details.filter((d) => !holds(d)).map((d) => d.name)).toEqual([])
+  })
+})

@@ -1,7 +1,7 @@
 // The pre-tender project libraries: the exclusive (VIP) list, the proposed and approval details
 // with their verdicts, error reports, and the project-scoped member services (dedicated tracking,
 // owner recommendations) with their per-project answers.
-import { recordRandom } from '../data/seed'
+import { placeOfName, recordRandom } from '../data/seed'
 import { type HandlerContext, type HandlerGroup, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
@@ -14,6 +14,7 @@ import {
   PROPOSED_COUNT,
   proposedItem,
   proposedListAnswer,
+  proposedSource,
 } from './lists'
 import { recordSearch } from './search'
 import { userRecord } from './user'
@@ -42,11 +43,9 @@ const PEOPLE = ['王建国', '李明', '张伟', '刘洋', '陈静']
 function contactsOf(index: number, owner: string): SandboxRecord[] {
   const random = recordRandom('proposed-contacts', index)
   const count = 2 + random.int(0, 3)
+  const city = placeOfName(owner).short
   return Array.from({ length: count }, (_, i) => ({
-    company:
-      i === 0
-        ? owner
-        : `${owner.slice(0, 2)}${['建设', '设计', '建工', '机电'][i % 4]}集团有限公司`,
+    company: i === 0 ? owner : `${city}${['建设', '设计', '建工', '机电'][i % 4]}集团有限公司`,
     companyType: UNIT_TYPES[i % UNIT_TYPES.length],
     address: `${random.pick(['中山路', '人民大道', '建设路'])}${random.int(1, 300)}号`,
     name: PEOPLE[(index + i) % PEOPLE.length],
@@ -75,7 +74,12 @@ function proposedDetail(ctx: HandlerContext, isVip: boolean) {
   const item = proposedItem(index, ctx.user)
   const random = recordRandom('proposed-detail', index)
   const { access, kind } = verdictOf(ctx.user, index)
-  const owner = `${text(item.city).replace(/市$/, '')}城市建设投资有限公司`
+  // The owner is the purchaser of the notices the project grew from.
+  const owner = proposedSource(index).purchaser
+  // Storeys decide the lifts and the structure; the installation is part of the cost.
+  const storeys = random.int(2, 32)
+  const cost = random.int(500, 9000)
+  const plot = random.int(2, 90)
   const progress = Array.from({ length: 1 + random.int(0, 2) }, (_, i) => ({
     docId: i === 0 ? String(FIRST_APPROVAL_ID + (index % APPROVAL_COUNT)) : '',
     docType: i === 0 ? 20 : 10,
@@ -103,16 +107,26 @@ function proposedDetail(ctx: HandlerContext, isVip: boolean) {
     projectAddress: `${text(item.province)}${text(item.city)}${random.pick(['高新区', '经开区', '新城区'])}`,
     type: item.industryNames,
     projectNature: random.pick(['新建', '改扩建', '迁建']),
-    tendereeType: random.pick(['政府机关', '国有企业', '事业单位']),
-    projectCost: `${random.int(500, 9000)}万元`,
-    constructInstallFee: `${random.int(200, 5000)}万元`,
-    floorSpace: `${random.int(2, 90)}亩`,
-    coveredArea: `${random.int(3000, 90000)}平方米`,
-    projectNum: `${random.int(2, 32)}层`,
-    projectStructure: random.pick(['框架结构', '框剪结构', '钢结构']),
+    tendereeType:
+      random.pick(['政府机关', '国有企业', '事业单位']) &&
+      (owner.endsWith('有限公司')
+        ? '国有企业'
+        : /医院|学校|中学|小学|学院/.test(owner)
+          ? '事业单位'
+          : '政府机关'),
+    projectCost: `${cost}万元`,
+    constructInstallFee: `${Math.round(cost * (random.int(45, 80) / 100))}万元`,
+    floorSpace: `${plot}亩`,
+    // A quarter to a third of the plot built on, over every storey.
+    coveredArea: `${Math.round(plot * 667 * (random.int(25, 35) / 100) * storeys)}平方米`,
+    projectNum: `${storeys}层`,
+    projectStructure:
+      storeys > 18
+        ? '框剪结构'
+        : random.pick(storeys > 6 ? ['框架结构', '框剪结构'] : ['框架结构', '钢结构']),
     facadeType: random.pick(['玻璃幕墙', '石材', '涂料']),
     steelwork: random.pick(['是', '否']),
-    elevator: random.pick(['是', '否']),
+    elevator: storeys > 6 ? '是' : storeys < 4 ? '否' : random.pick(['是', '否']),
     begintime: `2026-${String(random.int(1, 12)).padStart(2, '0')}`,
     endtime: `2028-${String(random.int(1, 12)).padStart(2, '0')}`,
     summary: `本项目位于${text(item.city)}，主要建设内容包括主体工程、配套设施及室外工程。`,

@@ -3,6 +3,7 @@
 // paid through the usual order status), and the bought report's document, which is ready only
 // after a few questions, as a large report on the service would be.
 import { SERVICE_RULES } from '../data/memberServices'
+import { partyOf } from '../data/parties'
 import { announcement, ANNOUNCEMENT_COUNT, enterprise, recordRandom } from '../data/seed'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { accountNamed, controlError, controlOk, ok, refuse } from '../protocol'
@@ -60,9 +61,17 @@ const months = [
   '2026-11',
 ]
 
+/** The other notices of a party in a role ('10' purchaser, '20' winner), newest first. */
+const othersOf = (name: string | undefined, role: '10' | '20', index: number) =>
+  name ? partyOf(name).projects[role].filter((other) => other !== index) : []
+
 function tenderReport(index: number): SandboxRecord {
   const random = recordRandom('project-analysis', index)
   const a = announcement(index)
+  // The purchaser's own earlier projects that found a winner.
+  const history = othersOf(a.purchaser, '10', index)
+    .map((other) => announcement(other))
+    .filter((past) => past.winner !== undefined)
   const rate = (random.int(300, 1500) / 100).toFixed(2)
   return {
     pbarList: Array.from({ length: 5 }, (_, k) => ({
@@ -71,7 +80,7 @@ function tenderReport(index: number): SandboxRecord {
       sameTendereeWinningNumber: random.int(0, 9),
       sameAreaWinningNumber: random.int(1, 40),
     })),
-    describe: `${a.purchaser}近5年共发布同类项目${random.int(8, 40)}个，平均下浮率为${rate}%，主要集中在${a.city}。`,
+    describe: `${a.purchaser}近5年共发布同类项目${othersOf(a.purchaser, '10', index).length + 1}个，平均下浮率为${rate}%，主要集中在${a.city}。`,
     projectScale: {
       label: years,
       data1: years.map(() => random.int(80, 2000)),
@@ -82,12 +91,11 @@ function tenderReport(index: number): SandboxRecord {
       label: years,
       data: years.map((_, k) => (k === 1 ? null : random.int(100, 1800) / 100)),
     },
-    hsprList: [1, 2, 3, 4].map((k) => {
-      const past = announcement((index + k * 131) % ANNOUNCEMENT_COUNT)
+    hsprList: history.slice(0, 4).map((past) => {
       return {
         docId: past.id,
         projectName: past.projectName,
-        winTenderer: enterprise(index + k * 17).name,
+        winTenderer: past.winner,
         winBidPrice: `${past.amount}万元`,
         area: past.city,
         publishTime: past.publishDate,
@@ -99,6 +107,8 @@ function tenderReport(index: number): SandboxRecord {
 
 function awardReport(index: number): SandboxRecord {
   const random = recordRandom('project-analysis', index)
+  // The winner's other won projects.
+  const won = othersOf(announcement(index).winner, '20', index).map((other) => announcement(other))
   const growth = () => `${random.chance(0.3) ? '-' : ''}${random.int(1, 60)}%`
   return {
     winningProjectNumber: random.int(5, 60),
@@ -133,8 +143,7 @@ function awardReport(index: number): SandboxRecord {
         { name: '≥1000万', value: random.int(0, 3) },
       ],
     },
-    keyProjectsList: [1, 2, 3].map((k) => {
-      const past = announcement((index + k * 173) % ANNOUNCEMENT_COUNT)
+    keyProjectsList: won.slice(0, 3).map((past) => {
       return {
         docId: past.id,
         projectName: past.projectName,

@@ -268,6 +268,34 @@ test.describe('prompts of the home pop-up queue', () => {
     await expectSteady(shown, false, 3000, 'the advert or the survey after a restart')
   })
 
+  test('at the service’s own rhythm a relaunch the same day brings neither the advert nor the survey again', async ({
+    app,
+    sandbox,
+  }) => {
+    await sandbox.popupRhythm({ dueEveryLaunch: false })
+    await seedSignedIn(app, sandbox, { firstGuide: true })
+    const advert = overlayView(app, 'active')
+    const survey = overlayView(app, 'satisfied')
+    await holdClock(app)
+    await app.goto(HOME)
+    await runHeldClockUntil(
+      app,
+      ['homePageAd', 'surveyUserQuestion'],
+      () => advert.getByRole('img', { name: '活动图片' }).isVisible(),
+      'the advert shown',
+    )
+    await advert.getByRole('button', { name: '关闭图标' }).click()
+    await expect(survey).toBeVisible()
+
+    // Left unanswered, the survey counts as closed; the advert was shown today.
+    const asked = (await sandbox.calls('surveyUserQuestion')).length
+    await app.reload()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    await sandbox.waitForCalls('surveyUserQuestion', asked + 1)
+    const shown = async () => (await advert.isVisible()) || (await survey.isVisible())
+    await expectSteady(shown, false, 3000, 'the advert or the survey after a relaunch')
+  })
+
   test('a tap on the advert opens its page and reports the tap', async ({ app, sandbox }) => {
     await sandbox.setFault('surveyUserQuestion', { data: { surveyId: '' } })
     await seedSignedIn(app, sandbox, { firstGuide: true })

@@ -105,8 +105,13 @@ export interface SandboxControl {
   readonly url: string
   setFault(endpoint: string, fault: SandboxFault): Promise<void>
   clearFaults(): Promise<void>
-  /** Fresh state, no faults, empty call log. */
+  /**
+   * Fresh state, no faults, empty call log, and the adverts and the survey due at every launch
+   * (the journeys start from them; `popupRhythm` returns to the service's own rhythm).
+   */
   reset(): Promise<void>
+  /** Whether the adverts and the survey are due at every launch, or at the service's rhythm. */
+  popupRhythm(change: { dueEveryLaunch: boolean }): Promise<void>
   /** The logged calls, oldest first; only those to `endpoint` when given. */
   calls(endpoint?: string): Promise<SandboxCall[]>
   /** The fields of every logged call to `endpoint`, oldest first. */
@@ -174,6 +179,10 @@ export function sandboxControl(
     },
     async reset() {
       await post('/reset')
+      await control.popupRhythm({ dueEveryLaunch: true })
+    },
+    async popupRhythm(change) {
+      await post('/popup-rhythm', change)
     },
     async calls(endpoint) {
       const answer = await get('/calls', endpoint === undefined ? undefined : { endpoint })
