@@ -60,8 +60,16 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
       page.on('console', (message) => {
         // The browser reports every HTTP error status itself; the drills cause those on purpose.
-        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
-          errors.push(`console: ${message.text()}`)
+        // The app sets no inline event handler of its own (Vue listens by code): one the security
+        // policy refuses came in the service's hostile markup, and refusing it is the policy at
+        // work. Every other violation (a script, a connection, a frame) fails the test.
+        const text = message.text()
+        if (
+          message.type() === 'error' &&
+          !text.startsWith('Failed to load resource') &&
+          !text.startsWith('Executing inline event handler violates')
+        )
+          errors.push(`console: ${text}`)
       })
       await use(errors)
       expect(errors, 'errors in the page').toEqual([])

@@ -177,6 +177,8 @@ export async function openRow(
   trackRequests(app)
   await app.addInitScript(
     ({ entries, today }) => {
+      // Frames (a sandboxed web page among them) keep storage of their own, or none.
+      if (window !== window.top) return
       if (location.protocol === 'about:' || sessionStorage.getItem('seeded')) return
       const now = new Date()
       const two = (n: number) => String(n).padStart(2, '0')
