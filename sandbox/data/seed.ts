@@ -351,9 +351,14 @@ export const OTHER_ANNOUNCEMENT_TYPES = [
 export type AnnouncementType =
   (typeof ANNOUNCEMENT_TYPES)[number] | (typeof OTHER_ANNOUNCEMENT_TYPES)[number]
 
-const RESULT_TYPES: readonly AnnouncementType[] = ['中标候选人公示', '中标结果公告', '合同公告']
+/** The kinds that name a winner. */
+export const RESULT_TYPES: readonly AnnouncementType[] = [
+  '中标候选人公示',
+  '中标结果公告',
+  '合同公告',
+]
 /** The kinds that invite bids: they carry a closing day. */
-const BIDDING_TYPES: readonly AnnouncementType[] = [
+export const BIDDING_TYPES: readonly AnnouncementType[] = [
   '招标公告',
   '采购公告',
   '询价公告',

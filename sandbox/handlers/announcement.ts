@@ -6,11 +6,13 @@
 import {
   announcement,
   ANNOUNCEMENT_COUNT,
+  BIDDING_TYPES,
   contact,
   enterprise,
   ENTERPRISE_COUNT,
   noticesOfProject,
   recordRandom,
+  RESULT_TYPES as RESULT_KINDS,
 } from '../data/seed'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { accountNamed, controlError, controlOk, ok, refuse } from '../protocol'
@@ -29,16 +31,8 @@ const FIRST_ID = 10000001
 export const PENALTY_NOTICE_ID = '90000001'
 export const SECTIONS_AWARD_ID = '90000002'
 export const JOINT_AWARD_ID = '90000003'
-const RESULT_TYPES = new Set(['中标候选人公示', '中标结果公告', '合同公告'])
-const TENDER_TYPES = new Set([
-  '招标公告',
-  '采购公告',
-  '询价公告',
-  '竞争性磋商公告',
-  '竞争性谈判公告',
-  '单一来源公告',
-  '资格预审公告',
-])
+const RESULT_TYPES = new Set<string>(RESULT_KINDS)
+const TENDER_TYPES = new Set<string>(BIDDING_TYPES)
 const CHANNEL_COLOURS: Record<string, [string, string]> = {
   award: ['#FFF1E8', '#FD7935'],
   tender: ['#E6F3FF', '#0082FF'],
