@@ -116,8 +116,15 @@ test.describe('announcement comments', () => {
     const reward = app.locator('.send-vip')
     await expect(reward.getByText('天体验会员')).toBeVisible()
     // One notice at a time: the toast stands clear of the reward's pop-up, not over its text.
-    if (await toast(app, '评论发布成功').isVisible())
-      expect(await coveredBy(app, '.van-toast', '.send-vip')).toEqual([])
+    // Once the toast stands: while it fades in, its box is still the submit indicator's that it
+    // replaces, in the middle.
+    await expect
+      .poll(async () =>
+        (await toast(app, '评论发布成功').isVisible())
+          ? coveredBy(app, '.van-toast', '.send-vip')
+          : [],
+      )
+      .toEqual([])
     await reward.getByRole('button', { name: '关闭' }).click()
     const item = block.locator('.comment-item').first()
     await expect(item).toContainText('资质要求')

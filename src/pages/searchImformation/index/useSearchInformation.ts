@@ -9,6 +9,7 @@ import { qualificationApiEntries } from '@/common/api/qualificationApi'
 import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
 import { escapeHtml, stripTags } from '@/common/markupText'
+import { isServerFailure } from '@/common/serverFailure'
 import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,
@@ -274,8 +275,9 @@ export function useSearchInformation(parts: SearchInformationParts): SearchInfor
     )
     if (mine !== ticket) return { error: LOAD_FAILED_TEXT }
     const answer = answerOf(result)
-    // No answer at all: the request layer has said why; the list offers to load again.
-    if (!answer) return { error: LOAD_FAILED_TEXT }
+    // No answer at all, or the server failed: the request layer has said why; the list offers
+    // to load again (a refusal of the service shows the empty search instead).
+    if (!answer || isServerFailure(result)) return { error: LOAD_FAILED_TEXT }
     if (!isOk(answer)) {
       if (paging.state.items.length === 0) {
         if (answer.info) $showToast(answer.info)
