@@ -61,8 +61,9 @@ async function listenerCounts(cdp: CDPSession): Promise<Record<string, number>> 
 
 /**
  * The window hears the user's input while the launch's dictionaries still come, a call at a time
- * in idle moments, and stops once they have all come: a mark taken before that would count those
- * listeners as held by the page. On a loaded machine they take a while.
+ * in idle moments, and stops once they have all come; the home tab's calls of each return come
+ * the same way. A mark taken before that would count those listeners as held by the page. On a
+ * loaded machine they take a while.
  */
 const LAUNCH_INPUT_LISTENERS = ['window pointerdown', 'window keydown', 'window click']
 async function launchLoadsDone(cdp: CDPSession): Promise<void> {
@@ -132,6 +133,8 @@ test.describe('a closed page lets go of what it held', () => {
           { message: 'elements of closed pages still held', timeout: 20_000 },
         )
         .toEqual([])
+      // The home tab, shown again, makes its calls a call at a time as well.
+      await launchLoadsDone(cdp)
       expect(await listenerCounts(cdp)).toEqual(listeners)
       expect(await runningIntervals(app)).toBe(intervals)
     })
