@@ -4,15 +4,7 @@
 // shows the failure view.
 import type { Locator } from '@playwright/test'
 
-import {
-  expect,
-  expectCalled,
-  expectReady,
-  openRow,
-  standIn,
-  test,
-  visiblePage,
-} from './drills/drill'
+import { expect, expectReady, openRow, standIn, test, visiblePage } from './drills/drill'
 import type { CallReaction, DrillPage, FaultCase } from './drills/table'
 import { DRILL_PAGES, FAULT_CASES, LOAD_FAILED_TEXT } from './drills/table'
 
@@ -32,14 +24,16 @@ function showsFailureView(reaction: CallReaction, drill: FaultCase): boolean {
   return reaction.malformed === LOAD_FAILED_TEXT
 }
 
-/** The calls of the table whose failure the failure view shows, by page. */
-export const RETRY_ROWS: { row: DrillPage; endpoint: string; drill: FaultCase }[] =
+/**
+ * The calls of the table whose failure the failure view shows, each with the failures it is
+ * drilled with: one test a call, its failures one after another in the same browser page.
+ */
+export const RETRY_ROWS: { row: DrillPage; endpoint: string; drills: FaultCase[] }[] =
   DRILL_PAGES.flatMap((row) =>
-    Object.entries(row.calls).flatMap(([endpoint, reaction]) =>
-      RETRIED.map(faultOf)
-        .filter((drill) => showsFailureView(reaction, drill))
-        .map((drill) => ({ row, endpoint, drill })),
-    ),
+    Object.entries(row.calls).flatMap(([endpoint, reaction]) => {
+      const drills = RETRIED.map(faultOf).filter((drill) => showsFailureView(reaction, drill))
+      return drills.length > 0 ? [{ row, endpoint, drills }] : []
+    }),
   )
 
 /** The failure view's retry control inside the page. */
@@ -58,34 +52,47 @@ test.describe('retry drill', () => {
     expect(viewed.filter((row) => !pages.has(row.name)).map((row) => row.name)).toEqual([])
   })
 
-  for (const { row, endpoint, drill } of RETRY_ROWS) {
-    test(`${row.name}: ${endpoint} → ${drill.name}, then a retry that works`, async ({
+  for (const { row, endpoint, drills } of RETRY_ROWS) {
+    const names = drills.map((drill) => drill.name).join(', ')
+    test(`${row.name}: ${endpoint} → ${names}, each then a retry that works`, async ({
       app,
       drill: sandbox,
     }) => {
-      await standIn(sandbox, row)
-      await sandbox.setFault(endpoint, drill.fault)
-      await openRow(app, sandbox, row)
-      await expectCalled(sandbox, [endpoint])
-      const page = visiblePage(app)
-      if (row.failureViewIn) await page.getByRole('tab', { name: row.failureViewIn }).click()
-      const retry = retryOf(page)
-      await expect(retry, 'the failure view offers a retry').toBeVisible()
+      for (const [at, drill] of drills.entries()) {
+        await test.step(drill.name, async () => {
+          await sandbox.clearFaults()
+          await standIn(sandbox, row)
+          await sandbox.setFault(endpoint, drill.fault)
+          const asked = (await sandbox.calls(endpoint)).length
+          // The first failure comes with the launch; the others with the page opened again.
+          if (at === 0) await openRow(app, sandbox, row)
+          else await app.reload()
+          await expect
+            .poll(async () => (await sandbox.calls(endpoint)).length, {
+              message: `${endpoint} called`,
+              timeout: 15_000,
+            })
+            .toBeGreaterThan(asked)
+          const page = visiblePage(app)
+          if (row.failureViewIn) await page.getByRole('tab', { name: row.failureViewIn }).click()
+          const retry = retryOf(page)
+          await expect(retry, 'the failure view offers a retry').toBeVisible()
 
-      await sandbox.clearFaults()
-      await standIn(sandbox, row)
-      const before = (await sandbox.calls()).filter((call) => call.endpoint === endpoint).length
-      await retry.click()
-      await expect
-        .poll(
-          async () => (await sandbox.calls()).filter((call) => call.endpoint === endpoint).length,
-          { message: `${endpoint} asked again` },
-        )
-        .toBeGreaterThan(before)
-      await expect(page.getByText(LOAD_FAILED_TEXT)).toHaveCount(0)
-      await expect(retryOf(page)).toHaveCount(0)
-      if (row.failureViewIn) await page.getByRole('tab').first().click()
-      await expectReady(app, row)
+          await sandbox.clearFaults()
+          await standIn(sandbox, row)
+          const before = (await sandbox.calls(endpoint)).length
+          await retry.click()
+          await expect
+            .poll(async () => (await sandbox.calls(endpoint)).length, {
+              message: `${endpoint} asked again`,
+            })
+            .toBeGreaterThan(before)
+          await expect(page.getByText(LOAD_FAILED_TEXT)).toHaveCount(0)
+          await expect(retryOf(page)).toHaveCount(0)
+          if (row.failureViewIn) await page.getByRole('tab').first().click()
+          await expectReady(app, row)
+        })
+      }
     })
   }
 })
