@@ -580,10 +580,9 @@ export function useAnnouncementActions(context: ActionContext) {
   /** The reward notice when the member earned one, the confirmation, then the list again. */
   function rewardCheck(withToast: boolean): void {
     const { isPaidUser, rewarded, requiredDays } = lastComment
-    const isRewarded = !isPaidUser && !rewarded && requiredDays !== undefined && requiredDays !== ''
-    if (isRewarded) comments.showReward?.(lastComment)
-    // After the reward's pop-up is drawn, so that the toast is placed clear of its text.
-    if (withToast) void nextTick(() => $showToast('评论发布成功', NOTICE_MS))
+    if (!isPaidUser && !rewarded && requiredDays !== undefined && requiredDays !== '')
+      comments.showReward?.(lastComment)
+    if (withToast) $showToast('评论发布成功', NOTICE_MS)
     comments.loadCommentList?.()
   }
 
