@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { busiestParties, idOfParty } from '../../sandbox/data/parties'
 import { allAnnouncements, ENTERPRISE_COUNT } from '../../sandbox/data/seed'
 import { contactCount } from '../../sandbox/handlers/enterprise'
+import { coveredBy } from './covering'
 import { expect, test } from './fixtures'
 import { quietHomePopups, seedSignedIn, toast, visiblePage } from './signIn'
 
@@ -21,6 +22,21 @@ test.describe('enterprise details', () => {
   test.beforeEach(async ({ app, sandbox }) => {
     await quietHomePopups(sandbox)
     token = (await seedSignedIn(app, sandbox)).token
+  })
+
+  test('the role notice slides in clear of the tab labels and the enterprise card', async ({
+    app,
+  }) => {
+    await openDetails(app, { name: purchaser })
+    const notice = visiblePage(app).getByText('当前为企业的招标数据')
+    await expect(notice).toBeVisible()
+    await expect(notice).toHaveCSS('opacity', '1')
+    const within = '.page-host:not(.page-host--kept) .enterprise-details__head'
+    expect(await coveredBy(app, '.enterprise-details__notice', within)).toEqual([])
+    const labels = '.page-host:not(.page-host--kept) .enterprise-details__roles'
+    const covered = await coveredBy(app, '.enterprise-details__notice', labels)
+    // The tabs' boxes reach down to the header's edge; only their labels must stay clear.
+    expect(covered.filter((name) => !name.includes('enterprise-details__role'))).toEqual([])
   })
 
   test('an announcement’s winner opens in its role; the role tabs load each role', async ({
