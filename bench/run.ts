@@ -20,11 +20,12 @@ import { measureCipher } from './cipher'
 import { measureCodeSize } from './codeSize'
 import { measureEnterpriseOpen } from './enterpriseOpen'
 import type { Figure } from './figures'
-import { failedGroup, formatTable, judge, RUNS, writeRecord } from './figures'
+import { type BenchRecord, failedGroup, formatTable, judge, RUNS, writeRecord } from './figures'
 import { measureFilterPages } from './filterPages'
 import { measureFirstCard, pickFirstCardScreen } from './firstCard'
 import { measureListScroll } from './listScroll'
 import { measureDetailHeap, measurePageHeap } from './pageHeap'
+import { README_PATH, writeReadmeFigures } from './readme'
 import { measureSearchInformation } from './searchInformation'
 import { measureSearchPage } from './searchPage'
 import { measureSubscribeTab, measureTabSwitch } from './tabSwitch'
@@ -189,7 +190,7 @@ console.log(
     "measured run for run beside the app; proj/ref is the app's median over its median\n",
 )
 console.log(formatTable(results))
-writeRecord(RESULTS_PATH, {
+const record: BenchRecord = {
   date: new Date().toISOString(),
   commit: quietly('git', ['rev-parse', '--short', 'HEAD']),
   machine: { cpus: cpus().length, loadAverage: load, chromium: quietly(chrome, ['--version']) },
@@ -201,5 +202,8 @@ writeRecord(RESULTS_PATH, {
     groups: chosen.map(({ name }) => name),
   },
   figures: results,
-})
-console.log(`\nWritten to ${RESULTS_PATH}`)
+}
+writeRecord(RESULTS_PATH, record)
+// The page a reader opens shows this run: its figures section is written from the record.
+writeReadmeFigures(record)
+console.log(`\nWritten to ${RESULTS_PATH} and the figures section of ${README_PATH}`)
