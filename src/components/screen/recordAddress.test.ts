@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { MountedComponent } from '@/components/componentTesting'
 import { byText, lastSubmit, mountComponent, TEST_AREAS } from '@/components/componentTesting'
@@ -13,6 +13,9 @@ const marked = (wrapper: MountedComponent['wrapper']) =>
   wrapper.findAll('.record-address__province--marked').map((row) => row.text())
 
 describe('recordAddress', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
   it('opens on "不限" with "不限地区 " chosen and reports no limit', async () => {
     const { wrapper } = mountComponent(RecordAddress, { checkedArea: INITIAL })
     expect(wrapper.find('.record-address__entry--checked').text()).toBe('不限地区')
@@ -66,6 +69,17 @@ describe('recordAddress', () => {
     expect(save(wrapper).text()).toBe('确定 (不限地区)')
     await byText(wrapper, '.record-address__entry', '省内企业').trigger('click')
     expect(hint().exists()).toBe(false)
+  })
+
+  it('keeps a province tapped before its columns are sized on show', async () => {
+    const { wrapper } = mountComponent(RecordAddress, { checkedArea: INITIAL })
+    await byText(wrapper, '.record-address__province', '浙江省').trigger('click')
+    // The columns are sized a moment after opening; that must not take the user back to 不限.
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(wrapper.find('.record-address__hint').exists()).toBe(true)
+    await byText(wrapper, '.record-address__entry', '省内企业').trigger('click')
+    await save(wrapper).trigger('click')
+    expect(lastSubmit(wrapper)?.[1]).toEqual({ filingArea: '浙江省', city: '省内', filingType: 10 })
   })
 
   it('opened before the area tree has come, shows its provinces once it arrives', async () => {
