@@ -230,6 +230,13 @@ function seedAccount(user: SandboxUser, seed: SeedAccount): void {
       ...level,
     })
   })
+  // The record shows the membership in use, as after a purchase: the newest level held.
+  const held = seed.paidLevels?.at(-1)
+  if (held) {
+    user.profile.levelId = held.levelId
+    user.profile.memberLevelId = held.levelId
+    user.profile.levelName = held.levelName
+  }
 }
 
 /** A fresh state holding the seeded accounts. */

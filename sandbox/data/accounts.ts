@@ -30,7 +30,7 @@ export interface SeedAccount {
   paidLevels?: readonly PaidLevel[]
 }
 
-/** The demo account: a complete profile, the free level, and a paid level held beside it. */
+/** The demo account: a complete profile and a paid level (黄金会员) in use. */
 export const DEMO_ACCOUNT = {
   phone: '13800138000',
   password: 'Kaimu2026',
@@ -45,6 +45,23 @@ export const DEMO_ACCOUNT = {
   paidLevels: [
     { levelId: '30', levelName: '黄金会员', endTime: '2027-06-30', areaNames: '浙江,江苏' },
   ],
+} as const satisfies SeedAccount
+
+/**
+ * A main account at the free level with a complete profile: the membership prompts, the free
+ * entries and the gates a free member meets.
+ */
+export const FREE_ACCOUNT = {
+  phone: '13300133000',
+  password: 'Kaimu2026',
+  nickname: '免费用户',
+  profile: {
+    contact: '赵明',
+    telephone: '0571-86665555',
+    companyName: '杭州凯诚机电设备有限公司',
+    isPerfect: '20',
+    areaNames: '浙江',
+  },
 } as const satisfies SeedAccount
 
 /** An account whose password the service reset to a default. */
@@ -115,4 +132,5 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
   SUBSCRIPTION_FIRST_ACCOUNT,
   INDUSTRY_PENDING_ACCOUNT,
   REGISTERED_ACCOUNT,
+  FREE_ACCOUNT,
 ]

@@ -4,9 +4,10 @@ import { describe, expect, it } from 'vitest'
 import { FREE_MONITOR_CAP } from './enterpriseMonitors'
 import { createHandlerSandbox, dataOf, listOf } from './testing'
 
-function demoSandbox() {
+// A free member: the allowances tested are the free level's.
+function freeSandbox() {
   const sandbox = createHandlerSandbox()
-  return { sandbox, call: sandbox.as(sandbox.demo) }
+  return { sandbox, call: sandbox.as(sandbox.free) }
 }
 
 const record = (name: string, extra: Record<string, unknown> = {}) => ({
@@ -22,7 +23,7 @@ const record = (name: string, extra: Record<string, unknown> = {}) => ({
 
 describe('saving monitors', () => {
   it('adds, edits in place, and refuses a name the kind already watches', () => {
-    const { call } = demoSandbox()
+    const { call } = freeSandbox()
     const saved = call('newMonitorOper', record('中建八局'))
     expect(saved.status).toBe('10000')
     const id = String(dataOf(saved).monitorId)
@@ -43,7 +44,7 @@ describe('saving monitors', () => {
   })
 
   it('answers 30000 once the level allowance of the kind is used', () => {
-    const { call } = demoSandbox()
+    const { call } = freeSandbox()
     const held = listOf(call('newMonitorList', { type: '40' })).length
     for (let i = held; i < FREE_MONITOR_CAP; i++)
       expect(call('newMonitorOper', record(`企业${i}`)).status).toBe('10000')
@@ -52,14 +53,14 @@ describe('saving monitors', () => {
   })
 
   it('refuses an edit of a monitor that is not the user’s', () => {
-    const { call } = demoSandbox()
+    const { call } = freeSandbox()
     expect(call('newMonitorOper', record('某公司', { monitorId: '99999' })).status).toBe('20000')
   })
 })
 
 describe('push switch and delete', () => {
   it('switches push off and deletes once', () => {
-    const { call } = demoSandbox()
+    const { call } = freeSandbox()
     const id = dataOf(
       call('newMonitorOper', record('无推送公司', { appPushStatus: '20', available: '20' })),
     ).monitorId
@@ -71,7 +72,7 @@ describe('push switch and delete', () => {
 
 describe('recommendations and one-click monitoring', () => {
   it('recommends companies not monitored yet within the allowance left', () => {
-    const { call } = demoSandbox()
+    const { call } = freeSandbox()
     const before = dataOf(call('getRecommendedCompanies', { monitorType: 30 }))
     const names = before.enterpriseList as string[]
     expect(before.total).toBe(names.length)

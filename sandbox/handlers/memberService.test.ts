@@ -112,7 +112,7 @@ describe('pop-up adverts and the survey', () => {
 })
 
 describe('held levels and the assistant question', () => {
-  it('lists a bought level first, then the held ones down to the record level', async () => {
+  it('lists the bought levels newest first, the record level once', async () => {
     const { call, demo } = demoCall()
     demo.orders.set('o1', {
       status: 'TRADE_SUCCESS',
@@ -123,7 +123,8 @@ describe('held levels and the assistant question', () => {
     })
     const answer = await call('existingLevelList')
     const names = (answer.data as { list: { levelName: string }[] }).list.map((l) => l.levelName)
-    expect(names).toEqual(['钻石会员', '黄金会员', '免费会员'])
+    // The demo's 黄金会员 is both its order and its record's level.
+    expect(names).toEqual(['钻石会员', '黄金会员'])
   })
 
   it('gives the registered account the free record level and its own member level', () => {

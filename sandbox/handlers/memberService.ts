@@ -117,11 +117,14 @@ function heldLevels(user: SandboxUser): SandboxRecord[] {
       areaNames: text(order.areaNames),
     }))
   const record = userRecord(user)
+  const recordLevel = text(record.memberLevelId) || text(record.levelId)
+  // A purchase makes its level the record's: that level is listed once, with its order's term.
+  if (bought.some((level) => level.levelId === recordLevel)) return bought
   return [
     ...bought,
     {
       // The member level tells a registered account (81) from a free one; both hold level "10".
-      levelId: text(record.memberLevelId) || text(record.levelId),
+      levelId: recordLevel,
       levelName: text(record.levelName),
       endTime: text(record.endTime),
       areaNames: text(record.areaNames),

@@ -30,14 +30,14 @@ describe('bidListScreenAuthority', () => {
     ['search_nzjxm_advanced', 'search_vip_advanced', '10', 4001],
     ['search_nzjxm_advanced', 'search_vip_advanced', '40', 200],
   ])('group %s answers %s for level %s with %i', (group, code, levelId, status) => {
-    const { demo, statusOf } = setUp()
-    demo.profile.levelId = levelId
-    expect(statusOf(group, code, demo)).toBe(status)
+    const { free, statusOf } = setUp()
+    free.profile.levelId = levelId
+    expect(statusOf(group, code, free)).toBe(status)
   })
 
   it('answers only the codes of a known group, with the membership prompt kind', () => {
-    const { demo, call } = setUp()
-    const data = call('bidListScreenAuthority', { code: 'search_screen' }, demo).data as Authority
+    const { free, call } = setUp()
+    const data = call('bidListScreenAuthority', { code: 'search_screen' }, free).data as Authority
     expect(data.authList.map((entry) => entry.code)).not.toContain('zbdy_screen_ranges')
     expect(data.infoStatus).toBe('30')
   })
@@ -50,28 +50,28 @@ describe('bidListScreenAuthority', () => {
 
 describe('the screen-locks control route', () => {
   it('switches codes and the prompt kind for one account until cleared', () => {
-    const { demo, newUser, call, statusOf, lock } = setUp()
+    const { free, newUser, call, statusOf, lock } = setUp()
     const other = newUser()
-    lock({ locks: { search_screen_publish_time: 4001 }, infoStatus: '10' }, demo)
-    const answer = lock({ locks: { search_screen_area: 4001 } }, demo)
+    lock({ locks: { search_screen_publish_time: 4001 }, infoStatus: '10' }, free)
+    const answer = lock({ locks: { search_screen_area: 4001 } }, free)
     expect(answer.httpStatus).toBe(200)
     expect(answer.body.authList).toContainEqual({ code: 'search_screen_area', status: 4001 })
-    expect(statusOf('search_screen', 'search_screen_publish_time', demo)).toBe(4001)
-    expect(statusOf('search_screen', 'search_screen_area', demo)).toBe(4001)
-    const authority = dataOf(call('bidListScreenAuthority', { code: 'search_screen' }, demo))
+    expect(statusOf('search_screen', 'search_screen_publish_time', free)).toBe(4001)
+    expect(statusOf('search_screen', 'search_screen_area', free)).toBe(4001)
+    const authority = dataOf(call('bidListScreenAuthority', { code: 'search_screen' }, free))
     expect(authority.infoStatus).toBe('10')
     expect(statusOf('search_screen', 'search_screen_publish_time', other)).toBe(200)
     expect(statusOf('search_screen', 'search_screen_publish_time')).toBe(200)
 
-    lock({ clear: true }, demo)
-    expect(statusOf('search_screen', 'search_screen_publish_time', demo)).toBe(200)
+    lock({ clear: true }, free)
+    expect(statusOf('search_screen', 'search_screen_publish_time', free)).toBe(200)
   })
 
   it('switches the guests’ table when no phone is given', () => {
-    const { demo, statusOf, lock } = setUp()
+    const { free, statusOf, lock } = setUp()
     lock({ locks: { search_screen_custom_time: 200 } })
     expect(statusOf('search_screen', 'search_screen_custom_time')).toBe(200)
-    expect(statusOf('search_screen', 'search_screen_custom_time', demo)).toBe(4001)
+    expect(statusOf('search_screen', 'search_screen_custom_time', free)).toBe(4001)
   })
 
   it.each([
@@ -79,9 +79,9 @@ describe('the screen-locks control route', () => {
     [{ locks: ['a'] }, 400],
     [{ phone: '13912349999', locks: { a: 4001 } }, 404],
   ])('refuses %j with HTTP %i', (fields, httpStatus) => {
-    const { demo, statusOf, lock } = setUp()
-    expect(lock(fields, demo)).toMatchObject({ httpStatus, body: { ok: false } })
-    expect(statusOf('search_screen', 'search_screen_custom_time', demo)).toBe(4001)
+    const { free, statusOf, lock } = setUp()
+    expect(lock(fields, free)).toMatchObject({ httpStatus, body: { ok: false } })
+    expect(statusOf('search_screen', 'search_screen_custom_time', free)).toBe(4001)
   })
 
   it('refuses a body that is no object', () => {

@@ -1,6 +1,6 @@
 // What the handler tests share: a fresh sandbox state, calls to its endpoints and control routes
 // made the way the sandbox makes them, and readers of the answers.
-import { DEMO_ACCOUNT } from '../data/accounts'
+import { DEMO_ACCOUNT, FREE_ACCOUNT } from '../data/accounts'
 import {
   type ControlAnswer,
   type HandlerContext,
@@ -31,8 +31,10 @@ export type Caller = SandboxUser | undefined
 
 export interface HandlerSandbox {
   state: SandboxState
-  /** The seeded demo account of this state. */
+  /** The seeded demo account of this state: a paid member. */
   demo: SandboxUser
+  /** The seeded account at the free level. */
+  free: SandboxUser
   /** Adds an account with a number no other account of this state has. */
   newUser(fields?: Partial<NewUser>): SandboxUser
   /** The context the sandbox would hand the endpoint for a call by `as`. */
@@ -49,7 +51,8 @@ export function createHandlerSandbox(options: HandlerSandboxOptions = {}): Handl
   const { now = () => Date.now(), settings = TEST_SETTINGS } = options
   const state = createState()
   const demo = state.users.get(DEMO_ACCOUNT.phone)
-  if (!demo) throw new Error('the state holds no demo account')
+  const free = state.users.get(FREE_ACCOUNT.phone)
+  if (!demo || !free) throw new Error('the state lacks a seeded account')
   const tokens = new WeakMap<SandboxUser, string>()
   let phones = 0
 
@@ -65,6 +68,7 @@ export function createHandlerSandbox(options: HandlerSandboxOptions = {}): Handl
   const sandbox: HandlerSandbox = {
     state,
     demo,
+    free,
     newUser(fields = {}) {
       let phone = fields.phone
       while (phone === undefined) {

@@ -17,13 +17,15 @@ function getInfo(caller: SandboxUser | string): HandlerResult {
 }
 
 describe('getInfo', () => {
-  it('answers the demo account with a complete free-level record', () => {
+  it('answers the demo account with a complete record of its paid level', () => {
     const result = getInfo(demo)
     expect(result).toMatchObject({ status: '10000', info: 'success' })
     expect(result.data).toMatchObject({
       userId: demo.id,
       phoneNumber: DEMO_ACCOUNT.phone,
-      levelId: '10',
+      levelId: '30',
+      memberLevelId: '30',
+      level: '黄金会员',
       isPerfect: '20',
       companyRole: '10',
     })

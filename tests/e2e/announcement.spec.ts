@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
+import { FREE_ACCOUNT, type SeedAccount } from '../../sandbox/data/accounts'
 import { announcement, ANNOUNCEMENT_COUNT } from '../../sandbox/data/seed'
 import { PENALTY_NOTICE_ID } from '../../sandbox/handlers/announcement'
 import { HIGHLIGHT_TEXT, HOSTILE_MARKUP } from './drills/markup'
@@ -20,10 +20,10 @@ function noticeId(matches: (index: number) => boolean): string {
 const TENDER_ID = noticeId((i) => announcement(i).type === '招标公告' && i % 10 < 8)
 const AWARD_ID = noticeId((i) => AWARD_TYPES.has(announcement(i).type) && i % 10 < 8)
 
-async function signIn(app: Page, sandbox: SandboxControl) {
+async function signIn(app: Page, sandbox: SandboxControl, account?: SeedAccount) {
   // The satisfaction survey would lie over the page; these journeys are about the notice.
   await quietHomePopups(sandbox)
-  return seedSignedIn(app, sandbox)
+  return seedSignedIn(app, sandbox, {}, { account })
 }
 
 async function openNotice(app: Page, id: string, query = ''): Promise<void> {
@@ -134,12 +134,12 @@ test.describe('announcement page', () => {
     sandbox,
   }) => {
     await sandbox.announcementGate({
-      phone: DEMO_ACCOUNT.phone,
+      phone: FREE_ACCOUNT.phone,
       permissionSee: '3',
       canSee: 'false',
       popupBoxParams: { popupBox: '10', isBindAccount: false, isPerfect: true, authType: 2 },
     })
-    await signIn(app, sandbox)
+    await signIn(app, sandbox, FREE_ACCOUNT)
     await openNotice(app, AWARD_ID)
     const summary = visiblePage(app).locator('.situation')
     const purchaser = announcement(Number(AWARD_ID) - 10000001).purchaser
@@ -147,7 +147,7 @@ test.describe('announcement page', () => {
     await expect(summary.getByText(purchaser)).toHaveCount(0)
     // The three field rows and the three party rows.
     await expect(summary.getByText('关注公众号即可查看')).toHaveCount(6)
-    // The demo account is a free member: its first look at a gated notice asks at once.
+    // A free member's first look at a gated notice asks at once.
     const prompt = app.locator('.van-popup', { hasText: '解锁当前功能，实时接收最新商机' })
     await expect(prompt.getByText('关注微信公众号')).toBeVisible()
     await prompt.getByRole('button', { name: '关闭' }).click()

@@ -1,6 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
 
-import { REGISTERED_ACCOUNT } from '../../sandbox/data/accounts'
+import {
+  DEMO_ACCOUNT,
+  FREE_ACCOUNT,
+  REGISTERED_ACCOUNT,
+  type SeedAccount,
+} from '../../sandbox/data/accounts'
 import { CHAIN_PAUSE_MS } from '../../src/pages/index/popupQueue'
 import { coveredBy } from './covering'
 import { dialled, recordDialling } from './dialling'
@@ -28,8 +33,9 @@ async function openSignedIn(
   app: Page,
   sandbox: SandboxControl,
   extra: Record<string, unknown> = {},
+  account?: SeedAccount,
 ): Promise<void> {
-  await seedSignedIn(app, sandbox, { firstGuide: true, ...extra })
+  await seedSignedIn(app, sandbox, { firstGuide: true, ...extra }, { account })
   await app.goto(HOME)
   await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
 }
@@ -37,9 +43,9 @@ async function openSignedIn(
 const recommendCalls = (sandbox: SandboxControl) => sandbox.sent('myRecommendAction')
 
 /** The home tab of a signed-in user, with no pop-up due. */
-async function openQuietHome(app: Page, sandbox: SandboxControl) {
+async function openQuietHome(app: Page, sandbox: SandboxControl, account?: SeedAccount) {
   await quietHomePopups(sandbox)
-  await openSignedIn(app, sandbox)
+  await openSignedIn(app, sandbox, {}, account)
   return visiblePage(app)
 }
 
@@ -501,25 +507,29 @@ test.describe('home tab', () => {
     await expect(cards).toHaveCount(10)
   })
 
-  test('an account without a paid membership is offered 开通会员 in the header, not an upgrade', async ({
-    app,
-    sandbox,
-  }) => {
-    await quietHomePopups(sandbox)
-    const data = await sandbox.logIn(REGISTERED_ACCOUNT)
-    await seedStorage(app, { token: data.token, userId: data.userId, firstGuide: true })
-    await app.goto(HOME)
-    await sandbox.waitForCalls('getInfo', 1)
-    const badge = visiblePage(app).locator('.home__badge')
-    await expect(badge).toHaveText('开通会员')
-    await expectSteady(() => badge.innerText(), '开通会员', 1000, 'the header badge')
-  })
+  for (const [who, account, offer] of [
+    ['an account without a paid membership', REGISTERED_ACCOUNT, '开通会员'],
+    ['a free member', FREE_ACCOUNT, '开通会员'],
+    ['the 黄金会员 demo member', DEMO_ACCOUNT, '升级会员'],
+  ] as const) {
+    test(`${who} is offered ${offer} in the header`, async ({ app, sandbox }) => {
+      await quietHomePopups(sandbox)
+      const data = await sandbox.logIn(account)
+      await seedStorage(app, { token: data.token, userId: data.userId, firstGuide: true })
+      await app.goto(HOME)
+      await sandbox.waitForCalls('getInfo', 1)
+      const badge = visiblePage(app).locator('.home__badge')
+      await expect(badge).toHaveText(offer)
+      await expectSteady(() => badge.innerText(), offer, 1000, 'the header badge')
+    })
+  }
 
   test('the floating entries stand clear of every card’s title, text and star as the list scrolls', async ({
     app,
     sandbox,
   }) => {
-    const home = await openQuietHome(app, sandbox)
+    // The free consultation is offered to a free member.
+    const home = await openQuietHome(app, sandbox, FREE_ACCOUNT)
     await expect(home.locator('[data-card]').nth(9)).toBeVisible({ timeout: 15000 })
     await expect(home.getByRole('button', { name: '免费咨询' })).toBeVisible()
     await expect(app.getByRole('button', { name: 'AI小助手' })).toBeVisible()
@@ -536,7 +546,7 @@ test.describe('home tab', () => {
   }) => {
     await recordDialling(app)
     await quietHomePopups(sandbox)
-    await openSignedIn(app, sandbox)
+    await openSignedIn(app, sandbox, {}, FREE_ACCOUNT)
     await app.getByRole('button', { name: '免费咨询' }).click()
     const hotline = app.locator('.home__dialog', { hasText: '客服热线：' })
     await expect(hotline).toContainText(/客服热线：\d{3,}/)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { FREE_ACCOUNT } from '../../sandbox/data/accounts'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { onPage, quietHomePopups, seedSignedIn, toast, visiblePage } from './signIn'
@@ -8,9 +9,10 @@ const MONITOR_TAB = './#/pages/monitor/monitor-index/monitor-index'
 const cards = (app: Page) => visiblePage(app).locator('.monitor-cards__card')
 const segment = (app: Page, name: string) => visiblePage(app).getByRole('tab', { name })
 
+// A free member: the editor's journeys end at the free level's allowance.
 async function openCompetitors(app: Page, sandbox: SandboxControl) {
   await quietHomePopups(sandbox)
-  await seedSignedIn(app, sandbox, { monitorAddKeyWords: 'false' })
+  await seedSignedIn(app, sandbox, { monitorAddKeyWords: 'false' }, { account: FREE_ACCOUNT })
   await app.goto(MONITOR_TAB)
   await segment(app, '对手监控').click()
   await expect(cards(app)).toHaveCount(2, { timeout: 15_000 })

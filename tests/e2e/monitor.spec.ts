@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { FREE_ACCOUNT, type SeedAccount } from '../../sandbox/data/accounts'
 import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { enterAsGuest, quietHomePopups, seedSignedIn, toast, visiblePage } from './signIn'
@@ -8,9 +9,14 @@ const MONITOR_TAB = './#/pages/monitor/monitor-index/monitor-index'
 const cards = (app: Page) => visiblePage(app).locator('.monitor-cards__card')
 const segment = (app: Page, name: string) => visiblePage(app).getByRole('tab', { name })
 
-async function openMonitorTab(app: Page, sandbox: SandboxControl, extra = {}) {
+async function openMonitorTab(
+  app: Page,
+  sandbox: SandboxControl,
+  extra = {},
+  account?: SeedAccount,
+) {
   await quietHomePopups(sandbox)
-  await seedSignedIn(app, sandbox, extra)
+  await seedSignedIn(app, sandbox, extra, { account })
   await app.goto(MONITOR_TAB)
   await expect(segment(app, '业主监控')).toBeVisible({ timeout: 15_000 })
 }
@@ -75,7 +81,8 @@ test.describe('monitoring tab', () => {
     app,
     sandbox,
   }) => {
-    await openMonitorTab(app, sandbox)
+    // The free level's allowance: three enterprises.
+    await openMonitorTab(app, sandbox, {}, FREE_ACCOUNT)
     await segment(app, '代理监控').click()
     await expect(cards(app)).toHaveCount(1)
     await cards(app).first().getByRole('button', { name: '删除' }).click()

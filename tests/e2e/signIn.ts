@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { expect } from '@playwright/test'
 
+import type { SeedAccount } from '../../sandbox/data/accounts'
 import type { LoginData, SandboxControl } from './sandboxControl'
 
 export const HOME = './#/pages/index/index'
@@ -34,16 +35,18 @@ export async function seedStorage(app: Page, entries: Record<string, unknown>): 
 export interface SignInSeed {
   /** Stores the user record a login keeps (`userInfo`) beside the token. @default false */
   withRecord?: boolean
+  /** The account signed in. @default the demo account */
+  account?: SeedAccount
 }
 
-/** Logs the demo account in at the sandbox and seeds its token for the app's first start. */
+/** Logs an account (the demo one) in at the sandbox and seeds its token for the app's first start. */
 export async function seedSignedIn(
   app: Page,
   sandbox: SandboxControl,
   extra: Record<string, unknown> = {},
-  { withRecord = false }: SignInSeed = {},
+  { withRecord = false, account }: SignInSeed = {},
 ): Promise<LoginData> {
-  const data = await sandbox.logIn()
+  const data = await sandbox.logIn(account)
   const record = withRecord ? { userInfo: data } : {}
   await seedStorage(app, { token: data.token, userId: data.userId, ...record, ...extra })
   return data
@@ -57,9 +60,10 @@ export async function seedQuietSignedIn(
   app: Page,
   sandbox: SandboxControl,
   extra: Record<string, unknown> = {},
+  account?: SeedAccount,
 ): Promise<LoginData> {
   await quietHomePopups(sandbox)
-  return seedSignedIn(app, sandbox, { isNever: true, ...extra }, { withRecord: true })
+  return seedSignedIn(app, sandbox, { isNever: true, ...extra }, { withRecord: true, account })
 }
 
 /** The home tab's advert and survey would cover the tab bar after 2 s; most tests need neither. */

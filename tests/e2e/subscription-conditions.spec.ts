@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { FREE_ACCOUNT } from '../../sandbox/data/accounts'
 import { expect, test } from './fixtures'
 import { onPage, quietHomePopups, seedSignedIn, toast, visiblePage } from './signIn'
 
@@ -24,10 +25,11 @@ test.describe('subscription condition pages', () => {
   test.beforeEach(async ({ app, sandbox }) => {
     await quietHomePopups(sandbox)
     await sandbox.screenLocks({
-      phone: '13800138000',
+      phone: FREE_ACCOUNT.phone,
       locks: { zbdy_screen_zy_keyword: 200, zbdy_screen_zy_exclusion_keyword: 200 },
     })
-    await seedSignedIn(app, sandbox, { subscribeAddKeyWords: 'true' })
+    // A free member: the editor's gates and barred channels are the free level's.
+    await seedSignedIn(app, sandbox, { subscribeAddKeyWords: 'true' }, { account: FREE_ACCOUNT })
   })
 
   test('professional groups: add one, hit the limit, and a deletion left by the back arrow comes back', async ({
@@ -180,7 +182,8 @@ test.describe('subscription condition pages', () => {
 test.describe('subscription editor gates and the preliminary kind', () => {
   test.beforeEach(async ({ app, sandbox }) => {
     await quietHomePopups(sandbox)
-    await seedSignedIn(app, sandbox, { subscribeAddKeyWords: 'true' })
+    // A free member: the editor's gates and barred channels are the free level's.
+    await seedSignedIn(app, sandbox, { subscribeAddKeyWords: 'true' }, { account: FREE_ACCOUNT })
   })
 
   test('a row locked for the level opens the membership offer, never its page', async ({ app }) => {
