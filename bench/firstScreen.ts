@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-import { ENTRY_PAGE, TAB_BAR } from '../src/pages'
+import { ENTRY_PAGE, TAB_BAR } from '../src/pageRegistry'
 
 /** One chunk of Vite's build manifest (`build.manifest`), keyed by its source or chunk name. */
 export interface ManifestChunk {

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { runLaunchSteps } from '@/appLifecycle'
+import { runLaunchSteps } from '@/app/appLifecycle'
 import { resetPlatform } from '@/platform'
 import type { PageStack } from '@/platform/pageStack'
 import type { FakeHttpCall, TestPlatform } from '@/platform/testing'

@@ -1,6 +1,6 @@
 // What every successful sign-in ends with, whichever way the user signed in: the token and the
 // account's identifiers saved, the user record loaded in the background, and the next page.
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
 import type { AppStore } from '@/store'

@@ -10,7 +10,7 @@ import { failureText, isOk, isRecord, okRecord, readText, recordsOf } from '@/co
 import { underLoading } from '@/common/underLoading'
 import type { PanelReport, SavePopupHandle } from '@/components/condition/types'
 import { usePageTimers } from '@/mixins/usePageTimers'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'

@@ -3,7 +3,7 @@
 import { USER_ID_KEY } from '@/common/localKeys'
 import { isRecord, textOf } from '@/common/serviceAnswer'
 import { getNowFormatDate } from '@/common/utils'
-import type { OverlayViewId } from '@/pages'
+import type { OverlayViewId } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { showOverlay } from '@/platform/overlays'
 import { getPageStack } from '@/platform/pages'

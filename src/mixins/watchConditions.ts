@@ -9,7 +9,7 @@ import { dateText } from '@/common/utils'
 import type { DetailRedWordOption } from '@/components/project-list/types'
 import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
 import type { AmountRange, AreaEntry, PeriodSelection } from '@/components/screen/types'
-import type { PagePath } from '@/pages'
+import type { PagePath } from '@/pageRegistry'
 
 /** A watch record's kind (`type` of `newMonitorList`). */
 export type WatchKind = 10 | 20 | 30 | 40 | 50 | 60 | 70

@@ -4,7 +4,7 @@
 // `pattern` and the mode `scope`; watch records name them the other way round. Every copy between
 // the two goes through `slotOfEditor` / `editorOfSlot`, so the swap lives here only.
 import { isRecord, textOf } from '@/common/serviceAnswer'
-import type { PagePath } from '@/pages'
+import type { PagePath } from '@/pageRegistry'
 
 export type Relation = '满足任意' | '同时满足'
 export const ANY: Relation = '满足任意'

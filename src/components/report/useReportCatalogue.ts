@@ -26,7 +26,7 @@ import {
 import type { PageTimers } from '@/mixins/usePageTimers'
 import type { Paging } from '@/mixins/usePaging'
 import { PAGE_SIZE, usePaging } from '@/mixins/usePaging'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { onBackPress, onLoad, onShow } from '@/platform/hooks'
 import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'

@@ -17,7 +17,7 @@ import {
   WORD_PAGES,
   wordPageOpening,
 } from '@/mixins/watchWords'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'

@@ -2,7 +2,7 @@
 // page a card opens.
 import type { Dict } from '@/common/serviceAnswer'
 import { textOf } from '@/common/serviceAnswer'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 
 export type InfoKind =
   'qualification' | 'honor' | 'registered' | 'projectPerformance' | 'highwayGrade' | 'waterGrades'

@@ -12,7 +12,7 @@ import type { FilterBarItem, ScreenComponentName } from '@/components/screen/typ
 import { filterBarItem } from '@/components/screen/types'
 import type { Paging } from '@/mixins/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { onLoad } from '@/platform/hooks'
 import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'

@@ -15,7 +15,7 @@ import type { ChoiceItem, FilterBarItem, FilterBarRow } from '@/components/scree
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
 import type { VerdictList, VerdictPrompts } from '@/mixins/useVerdictList'
 import { useVerdictList } from '@/mixins/useVerdictList'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { onPageScroll } from '@/platform/hooks'
 import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'

@@ -5,7 +5,7 @@ import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { offerRecord } from '@/components/common/payment/offerAnswer'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 

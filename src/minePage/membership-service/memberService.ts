@@ -9,7 +9,7 @@ import {
   recordsOf,
   textOf as answerText,
 } from '@/common/serviceAnswer'
-import type { PagePath, QueryValue } from '@/pages'
+import type { PagePath, QueryValue } from '@/pageRegistry'
 
 export type ServiceEndpoint = 'memberServiceList' | 'applicationRecordList'
 

@@ -26,7 +26,7 @@ import {
 } from '@/common/serviceAnswer'
 import { callPhone } from '@/components/common/model/phoneCall'
 import type { PageTimers } from '@/mixins/usePageTimers'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateTo } from '@/platform/pages'

@@ -40,7 +40,7 @@ import {
 } from '@/mixins/watchConditions'
 import type { WatchMatches } from '@/mixins/watchMatches'
 import { useWatchMatches } from '@/mixins/watchMatches'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
 import { useAppStore } from '@/store'

@@ -6,10 +6,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { afterFirstScreen, FIRST_SCREEN_LIMIT_MS, resetFirstScreen } from '@/app/firstScreen'
 import { MY_RECOMMEND_ACTION_KEY, USER_ID_KEY } from '@/common/localKeys'
 import { OFFLINE_TEXT } from '@/common/request'
 import { loadLaterVant } from '@/components/common/laterVant'
-import { afterFirstScreen, FIRST_SCREEN_LIMIT_MS, resetFirstScreen } from '@/firstScreen'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import {

@@ -2,7 +2,7 @@
 // from the service's channel list, and where a tap leads.
 import { readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import type { ChannelPreset } from '@/components/screen/channelPickerModel'
-import type { PagePath } from '@/pages'
+import type { PagePath } from '@/pageRegistry'
 
 /** A badge beside an entry's icon. */
 export type EntryBadge = 'hot' | 'new' | ''

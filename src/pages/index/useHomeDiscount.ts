@@ -4,15 +4,15 @@
 import type { Ref, ShallowRef } from 'vue'
 import { getCurrentScope, nextTick, onScopeDispose, readonly, ref, shallowRef, watch } from 'vue'
 
+import { afterFirstScreen } from '@/app/firstScreen'
+import type { Paced } from '@/app/pacer'
 import { api } from '@/common/api'
 import { getToken } from '@/common/auth'
 import { CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY, FRIST_LOAD_KEY } from '@/common/localKeys'
 import type * as DiscountOffer from '@/components/common/payment/discountOffer'
 import type { DiscountCard } from '@/components/common/payment/discountOffer'
-import { afterFirstScreen } from '@/firstScreen'
 import type { LaterCalls } from '@/mixins/laterCalls'
 import type { PageTimers } from '@/mixins/usePageTimers'
-import type { Paced } from '@/pacer'
 import { platform } from '@/platform'
 
 import type { PaymentSuccessPopupHandle } from './components/paymentSuccessPopup.vue'

@@ -3,10 +3,10 @@
 // questionnaire. A guest's tap on a member feature opens the login prompt instead.
 import { getCurrentScope, reactive } from 'vue'
 
+import { afterFirstScreen } from '@/app/firstScreen'
 import { $showToast } from '@/common/facilities'
 import { OFFLINE_TEXT } from '@/common/request'
 import type { Dict } from '@/common/serviceAnswer'
-import { afterFirstScreen } from '@/firstScreen'
 import { useCurrentPage } from '@/platform/hooks'
 import { laterCode } from '@/platform/laterCode'
 import { navigateTo } from '@/platform/pages'

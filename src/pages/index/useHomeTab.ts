@@ -4,6 +4,7 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, shallowRef } from 'vue'
 
+import { afterFirstScreen, afterWaitingTasks } from '@/app/firstScreen'
 import { appConfig } from '@/common/appConfig'
 import {
   FIRST_GUIDE_KEY,
@@ -13,7 +14,6 @@ import {
 } from '@/common/localKeys'
 import { abortRequest } from '@/common/request'
 import type { LoginPopupHandle } from '@/components/common/model/login-popup.vue'
-import { afterFirstScreen, afterWaitingTasks } from '@/firstScreen'
 import type { LaterCalls } from '@/mixins/laterCalls'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'

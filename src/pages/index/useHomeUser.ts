@@ -16,7 +16,7 @@ import {
 } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, okData, okRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { hideTabBarRedDot, reLaunch, showTabBarRedDot } from '@/platform/pages'
 import { useAppStore } from '@/store'

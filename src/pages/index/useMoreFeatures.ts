@@ -12,7 +12,7 @@ import { PAGE_TYPE_INDEX_KEY, PAGE_TYPE_MORE_INDEX_KEY } from '@/common/localKey
 import { isOk, okRecord } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import { webviewPageUrl } from '@/mixins/webviewAddress'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, switchTab } from '@/platform/pages'
 import { useAppStore } from '@/store'

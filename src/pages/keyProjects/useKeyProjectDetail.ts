@@ -13,7 +13,7 @@ import { answerOf, isOk, okRecord, readText, recordsOf, textOf } from '@/common/
 import { underLoading } from '@/common/underLoading'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateTo, pageScrollTo } from '@/platform/pages'

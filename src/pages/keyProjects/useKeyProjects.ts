@@ -31,7 +31,7 @@ import { askKeyProjectExport } from '@/mixins/keyProjectExport'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
 import type { VerdictList, VerdictPrompts } from '@/mixins/useVerdictList'
 import { useVerdictList } from '@/mixins/useVerdictList'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 
 import type { KeyCheckItem, SortItem } from './keyProjects'

@@ -4,7 +4,7 @@ import { computed, reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { answerOf, isOk } from '@/common/serviceAnswer'
 import { usePageTimers } from '@/mixins/usePageTimers'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { reLaunch } from '@/platform/pages'
 

@@ -6,7 +6,7 @@ import { computed, ref } from 'vue'
 import { api } from '@/common/api'
 import { completeSignIn, readLoginInfo } from '@/common/loginCompletion'
 import { answerOf, isOk } from '@/common/serviceAnswer'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 

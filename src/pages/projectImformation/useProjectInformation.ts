@@ -48,7 +48,7 @@ import type {
 import { usePageTimers } from '@/mixins/usePageTimers'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, pageScrollTo } from '@/platform/pages'
 import { useAppStore } from '@/store'

@@ -15,7 +15,7 @@ import {
   REFUSAL_TOAST_MS,
   usePayment,
 } from '@/mixins/payment-mixins'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import type { AppStore } from '@/store'

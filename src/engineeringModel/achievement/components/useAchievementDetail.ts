@@ -7,7 +7,7 @@ import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { failureText, isOk, okRecord } from '@/common/serviceAnswer'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
 

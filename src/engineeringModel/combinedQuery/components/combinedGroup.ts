@@ -4,7 +4,7 @@
 import { onMounted, watch } from 'vue'
 
 import { isRecord, recordsOf } from '@/common/serviceAnswer'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { ENGINEERING } from '@/store/laterPaths'

@@ -9,7 +9,7 @@ import { isOk, okRecord, readList, readText, recordsOf } from '@/common/serviceA
 import { underLoading } from '@/common/underLoading'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'

@@ -2,7 +2,7 @@
 // tags it shows, and the page each count entry opens.
 import type { Dict } from '@/common/serviceAnswer'
 import { textOf } from '@/common/serviceAnswer'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 
 export const NOTHING_TEXT = '暂无相关信息'
 

@@ -20,7 +20,7 @@ import {
   WORD_PAGES,
   wordCapOf,
 } from '@/mixins/watchWords'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 
 import type { IndustryLevels } from '../industryPaths'
 import { ALL_INDUSTRIES, industryLevels, industryLine } from '../industryPaths'

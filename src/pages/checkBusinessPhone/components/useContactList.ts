@@ -14,7 +14,7 @@ import type { ContactsStatus, EnterpriseContact } from '@/components/common/mode
 import { contactPageCount, filterParams } from '@/components/common/model/phonePopup'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import { contactsPage } from '@/components/enterprise-list/enterpriseCard'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'

@@ -10,7 +10,7 @@ import { createRelationFilter, requestAmounts } from '@/components/enterprise/re
 import { randomAvatarColor } from '@/components/enterprise/roles'
 import type { PageAnswer, PageFailure } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'

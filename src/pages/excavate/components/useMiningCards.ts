@@ -6,7 +6,7 @@ import type { Dict } from '@/common/serviceAnswer'
 import { readText } from '@/common/serviceAnswer'
 import { withoutTags } from '@/components/enterprise-list/enterpriseCard'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 

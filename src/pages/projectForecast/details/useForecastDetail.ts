@@ -25,7 +25,7 @@ import type {
   EnterpriseContact,
 } from '@/components/enterprise-list/types'
 import { useReloadSignal } from '@/mixins/useReloadSignal'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'

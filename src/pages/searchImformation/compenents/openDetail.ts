@@ -1,6 +1,6 @@
 import type { Dict } from '@/common/serviceAnswer'
 import { readText } from '@/common/serviceAnswer'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 
 /** Opens the detail page of a result: 2 an enterprise, 3 a registered person, 5 an article. */

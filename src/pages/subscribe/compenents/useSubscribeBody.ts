@@ -49,7 +49,7 @@ import {
 } from '@/mixins/watchConditions'
 import type { WatchMatches } from '@/mixins/watchMatches'
 import { useWatchMatches } from '@/mixins/watchMatches'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo, pageScrollTo } from '@/platform/pages'
 import { useAppStore } from '@/store'

@@ -68,7 +68,7 @@ import {
   wordCapOf,
   wordsOfGroups,
 } from '@/mixins/watchWords'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'

@@ -20,7 +20,7 @@ import {
 } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import type { AmountRange, ChoiceItem } from '@/components/screen/types'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'

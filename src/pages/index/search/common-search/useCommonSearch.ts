@@ -43,7 +43,7 @@ import { useSearchAssociations } from '@/components/search/useSearchAssociations
 import { bindingToastMixin } from '@/mixins/bindingToastMixin'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { useReloadSignal } from '@/mixins/useReloadSignal'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo, redirectTo, switchTab } from '@/platform/pages'

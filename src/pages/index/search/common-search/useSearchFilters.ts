@@ -21,7 +21,7 @@ import type {
   LockNotice,
 } from '@/components/screen/types'
 import { isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { SEARCH } from '@/store/laterPaths'

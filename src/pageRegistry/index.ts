@@ -1,3 +1,5 @@
+import type { RegisteredPage, RegisteredTab, WindowStyle } from '../platform/pageRegistry'
+import { createPageRegistry } from '../platform/pageRegistry'
 import type {
   ENGINEERING_MODEL_PAGES,
   FINANCE_MANAGE_PAGES,
@@ -5,11 +7,9 @@ import type {
   MAIN_PAGES,
   MINE_PAGE_PAGES,
 } from './pageList'
-import type { RegisteredPage, RegisteredTab, WindowStyle } from './platform/pageRegistry'
-import { createPageRegistry } from './platform/pageRegistry'
 
-export type { TabIndex, WindowStyle } from './platform/pageRegistry'
-export { normalizePath } from './platform/pageRegistry'
+export type { TabIndex, WindowStyle } from '../platform/pageRegistry'
+export { normalizePath } from '../platform/pageRegistry'
 
 export const APP_NAME = '凯姆招标'
 export const ENTRY_PAGE = 'pages/start/index'
@@ -156,7 +156,7 @@ export function entry(path: PagePath, pkg: PackageName): PageEntry {
 
 /**
  * The registry as the page stack and the overlay state read it (they know no page themselves). It
- * holds the start page and the tabs from the start; every other page of `src/pageList.ts` comes
+ * holds the start page and the tabs from the start; every other page of `src/pageRegistry/pageList.ts` comes
  * with `PAGE_REGISTRY.complete()`, which the stack awaits for an address it does not hold yet and
  * `App.vue` starts once the first screen stands.
  */

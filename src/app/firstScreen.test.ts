@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { platform } from '../platform'
 import {
   afterFirstScreen,
   FIRST_SCREEN_LIMIT_MS,
   markFirstScreen,
   resetFirstScreen,
 } from './firstScreen'
-import { platform } from './platform'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {

@@ -59,7 +59,7 @@ describe('Vant styles', () => {
   })
 
   it('has the style of every component and notice the app uses, on the first screen or beside its use', () => {
-    const listed = stylesImportedBy(readFileSync('src/vantStyles.ts', 'utf8'))
+    const listed = stylesImportedBy(readFileSync('src/app/vantStyles.ts', 'utf8'))
     const missing = new Map<string, string>()
     for (const file of SOURCE_DIRS.flatMap(sourceFiles)) {
       const source = readFileSync(file, 'utf8')

@@ -1,5 +1,7 @@
-// Every page's registry entry, from the addresses of src/pageList.ts. It comes with the first page
-// past the first screen, whose registry holds only the start page and the tabs (src/pages.ts).
+// Every page's registry entry, from the addresses of src/pageRegistry/pageList.ts. It comes with the first page
+// past the first screen, whose registry holds only the start page and the tabs (src/pageRegistry/index.ts).
+import type { PageEntry } from '.'
+import { entry } from '.'
 import {
   ENGINEERING_MODEL_PAGES,
   FINANCE_MANAGE_PAGES,
@@ -7,8 +9,6 @@ import {
   MAIN_PAGES,
   MINE_PAGE_PAGES,
 } from './pageList'
-import type { PageEntry } from './pages'
-import { entry } from './pages'
 
 export const PAGES: readonly PageEntry[] = [
   ...MAIN_PAGES.map((p) => entry(p, 'main')),

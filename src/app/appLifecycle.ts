@@ -7,12 +7,12 @@ import {
   IS_BIND_KEY,
   USER_INFO_KEY,
   USER_RECORD_KEYS,
-} from './common/localKeys'
-import { fieldOf, isOk, isRecord, readText, STATUS_OK, statusOf } from './common/serviceAnswer'
+} from '../common/localKeys'
+import { fieldOf, isOk, isRecord, readText, STATUS_OK, statusOf } from '../common/serviceAnswer'
+import { platform } from '../platform'
+import { reLaunch, switchTab } from '../platform/pages'
+import { COMMON_DATA } from '../store/modules/commonData'
 import type { LifecycleContext } from './launchSteps'
-import { platform } from './platform'
-import { reLaunch, switchTab } from './platform/pages'
-import { COMMON_DATA } from './store/modules/commonData'
 export * from './launchSteps'
 
 export const PAY_POLL_MS = 2000

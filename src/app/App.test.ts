@@ -7,8 +7,8 @@ import { createAppStore, key, registerLaterModules } from '@/store'
 import { createAppStoreAsAtLaunch } from '@/store/testing'
 import { installAppPageStack } from '@/testing/mountPage'
 
+import { httpOkAnswer } from '../common/testing'
 import App from './App.vue'
-import { httpOkAnswer } from './common/testing'
 import { FIRST_SCREEN_LIMIT_MS, resetFirstScreen } from './firstScreen'
 
 afterEach(() => {

@@ -1,14 +1,14 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
-import NotAvailablePage from './components/app-shell/NotAvailablePage.vue'
-import PageHost from './components/app-shell/PageHost.vue'
+import NotAvailablePage from '../components/app-shell/NotAvailablePage.vue'
+import PageHost from '../components/app-shell/PageHost.vue'
+import { installPageStack } from '../platform/pages'
+import { testPage } from '../platform/testing'
+import { createMemoryHistory } from '../platform/testing/history'
+import { PAGE_REGISTRY } from '.'
 import { isPageBuilt, loadPage } from './pageLoader'
-import { PAGE_REGISTRY } from './pages'
 import { PAGE_MODULES } from './pageTable'
-import { installPageStack } from './platform/pages'
-import { testPage } from './platform/testing'
-import { createMemoryHistory } from './platform/testing/history'
 
 describe('loading a registered page', () => {
   it('opens the not-available page for a page whose file the build lacks', async () => {
@@ -21,7 +21,7 @@ describe('loading a registered page', () => {
     expect(isPageBuilt(testPage('pages/index/index'))).toBe(true)
     expect(
       Object.keys(PAGE_MODULES).filter((key) => key.endsWith('/details/results/index.vue')),
-    ).toEqual(['./engineeringModel/constructionCompanies/details/results/index.vue'])
+    ).toEqual(['../engineeringModel/constructionCompanies/details/results/index.vue'])
   })
 })
 
