@@ -3,11 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { resetPlatform } from '@/platform'
 import { installTestPlatform } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { createAppStore, key, registerLaterModules } from '@/store'
 import { createAppStoreAsAtLaunch } from '@/store/testing'
 import { installAppPageStack } from '@/testing/mountPage'
 
-import { httpOkAnswer } from '../common/testing'
 import App from './App.vue'
 import { FIRST_SCREEN_LIMIT_MS, resetFirstScreen } from './firstScreen'
 

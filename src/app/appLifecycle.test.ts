@@ -3,17 +3,17 @@ import { nextTick } from 'vue'
 import type { Module } from 'vuex'
 import { createStore } from 'vuex'
 
+import type { TestPlatform } from '@/platform/testing'
+import { BlankPage, createMemoryHistory, installTestPlatform } from '@/platform/testing'
+import type { CallOutcome } from '@/service/request'
+import { STATUS_OK } from '@/service/serviceAnswer'
+import { okAnswer, refusedAnswer } from '@/service/testing'
+import { createAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { UPDATE } from '@/store/modules/update'
+import type { RootState } from '@/store/types'
 import { installAppPageStack } from '@/testing/mountPage'
 
-import type { CallOutcome } from '../common/request'
-import { STATUS_OK } from '../common/serviceAnswer'
-import { okAnswer, refusedAnswer } from '../common/testing'
-import type { TestPlatform } from '../platform/testing'
-import { BlankPage, createMemoryHistory, installTestPlatform } from '../platform/testing'
-import { createAppStore } from '../store'
-import { COMMON_DATA } from '../store/modules/commonData'
-import { UPDATE } from '../store/modules/update'
-import type { RootState } from '../store/types'
 import type { LifecycleContext, LifecycleServices } from './appLifecycle'
 import {
   comShowTabBarRedDot,
@@ -258,7 +258,7 @@ describe('profile check', () => {
       getPerfectStatus: async () => okAnswer({ status: false }),
     })
     await getPerfectStatus({ store, services: s, loadDictionaries: () => undefined })
-    const { getCurrentPages } = await import('../platform/pages')
+    const { getCurrentPages } = await import('@/platform/pages')
     const page = getCurrentPages()[0]
     expect(page?.route).toBe('pages/mine/personalData/personalData')
     expect(page?.query).toEqual({ companyName: 'A&B 公司', contactPerson: '张三', position: '' })

@@ -7,11 +7,12 @@ import {
   IS_BIND_KEY,
   USER_INFO_KEY,
   USER_RECORD_KEYS,
-} from '../common/localKeys'
-import { fieldOf, isOk, isRecord, readText, STATUS_OK, statusOf } from '../common/serviceAnswer'
-import { platform } from '../platform'
-import { reLaunch, switchTab } from '../platform/pages'
-import { COMMON_DATA } from '../store/modules/commonData'
+} from '@/common/localKeys'
+import { platform } from '@/platform'
+import { reLaunch, switchTab } from '@/platform/pages'
+import { fieldOf, isOk, isRecord, readText, STATUS_OK, statusOf } from '@/service/serviceAnswer'
+import { COMMON_DATA } from '@/store/modules/commonData'
+
 import type { LifecycleContext } from './launchSteps'
 export * from './launchSteps'
 

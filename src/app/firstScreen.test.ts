@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { platform } from '../platform'
+import { platform } from '@/platform'
+
 import {
   afterFirstScreen,
   FIRST_SCREEN_LIMIT_MS,

@@ -1,7 +1,7 @@
 // Work the first screen does not show (the day's dictionaries) waits until the first page has
 // drawn what it opens with: its calls and their cipher work would otherwise queue in front of the
 // first screen's own calls and files on the few connections a browser keeps to one host.
-import { platform } from '../platform'
+import { platform } from '@/platform'
 
 /** A first page that never reports itself drawn (a failed load, say) lets the work go after this. */
 export const FIRST_SCREEN_LIMIT_MS = 5000

@@ -11,17 +11,17 @@ import {
   USE_NEW_SUBSCRIBE_KEY,
   USER_ID_KEY,
   USER_INFO_DATA_KEY,
-} from '../common/localKeys'
-import { endPendingSignIn } from '../common/pendingSignIn'
-import type { CallOutcome } from '../common/request'
-import { fieldOf, readText, statusOf } from '../common/serviceAnswer'
-import { platform } from '../platform'
-import { hideTabBarRedDot, reLaunch, showTabBarRedDot } from '../platform/pages'
-import type { PageInstance, PageStack } from '../platform/pageStack'
-import type { AppStore } from '../store'
-import { COMMON_DATA } from '../store/modules/commonData'
-import { loadUpdateArrays, RED_DOT_KINDS, UPDATE } from '../store/modules/update'
-import { USER } from '../store/modules/user'
+} from '@/common/localKeys'
+import { endPendingSignIn } from '@/common/pendingSignIn'
+import { platform } from '@/platform'
+import { hideTabBarRedDot, reLaunch, showTabBarRedDot } from '@/platform/pages'
+import type { PageInstance, PageStack } from '@/platform/pageStack'
+import type { CallOutcome } from '@/service/request'
+import { fieldOf, readText, statusOf } from '@/service/serviceAnswer'
+import type { AppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { loadUpdateArrays, RED_DOT_KINDS, UPDATE } from '@/store/modules/update'
+import { USER } from '@/store/modules/user'
 
 /** The service calls the application makes, injected so that tests can script them. */
 export interface LifecycleServices {

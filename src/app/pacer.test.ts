@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { resetPlatform, setPlatform } from '../platform'
-import type { FakeApp } from '../platform/testing'
-import { createFakeApp } from '../platform/testing'
-import { browserTimers } from '../platform/timers'
+import { resetPlatform, setPlatform } from '@/platform'
+import type { FakeApp } from '@/platform/testing'
+import { createFakeApp } from '@/platform/testing'
+import { browserTimers } from '@/platform/timers'
+
 import { createPacer, idleSlots } from './pacer'
 
 beforeEach(() => vi.useFakeTimers())

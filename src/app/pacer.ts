@@ -1,7 +1,7 @@
 // Work that goes a little at a time behind what the user is doing: the day's dictionaries, whose
 // forty calls at a first launch would otherwise take the browser's few connections to the host,
 // and the thread for their cipher work, just as the user starts to tap.
-import { platform } from '../platform'
+import { platform } from '@/platform'
 
 /** Where a paced task may start. */
 export interface Slots {

@@ -2,12 +2,13 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-import { api, forgetCatalogue, loadCatalogue } from '../common/api'
-import { forgetLaterVant, LaterSwipeCell } from '../components/common/laterVant'
-import { ENTRY_PAGE, findPage } from '../pageRegistry'
-import type { RegisteredPage } from '../platform/pageRegistry'
-import { installTestPlatform } from '../platform/testing'
-import { createAppStoreAsAtLaunch } from '../store/testing'
+import { forgetLaterVant, LaterSwipeCell } from '@/components/common/laterVant'
+import { ENTRY_PAGE, findPage } from '@/pageRegistry'
+import type { RegisteredPage } from '@/platform/pageRegistry'
+import { installTestPlatform } from '@/platform/testing'
+import { api, forgetCatalogue, loadCatalogue } from '@/service/api'
+import { createAppStoreAsAtLaunch } from '@/store/testing'
+
 import { firstPage, loadAppPage, preloadFirstPage } from './shell'
 
 const Blank = defineComponent({ render: () => null })

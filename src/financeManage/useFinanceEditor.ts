@@ -3,16 +3,16 @@
 import type { Ref } from 'vue'
 import { nextTick, reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast, SHOW_TOAST_MS } from '@/common/facilities'
 import { FINANCE_KEYS } from '@/common/localKeys/later'
-import { failureText, isOk, isRecord, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import type { PanelReport, SavePopupHandle } from '@/components/condition/types'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import { failureText, isOk, isRecord, okRecord, readText, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { FINANCE_MANAGE } from '@/store/laterPaths'
 

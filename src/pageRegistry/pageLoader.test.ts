@@ -1,11 +1,12 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
-import NotAvailablePage from '../components/app-shell/NotAvailablePage.vue'
-import PageHost from '../components/app-shell/PageHost.vue'
-import { installPageStack } from '../platform/pages'
-import { testPage } from '../platform/testing'
-import { createMemoryHistory } from '../platform/testing/history'
+import NotAvailablePage from '@/components/app-shell/NotAvailablePage.vue'
+import PageHost from '@/components/app-shell/PageHost.vue'
+import { installPageStack } from '@/platform/pages'
+import { testPage } from '@/platform/testing'
+import { createMemoryHistory } from '@/platform/testing/history'
+
 import { PAGE_REGISTRY } from '.'
 import { isPageBuilt, loadPage } from './pageLoader'
 import { PAGE_MODULES } from './pageTable'

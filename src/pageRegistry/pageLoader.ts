@@ -1,7 +1,8 @@
 import type { Component } from 'vue'
 
-import { loadSystemBar } from '../components/app-shell/systemBar'
-import type { RegisteredPage } from '../platform/pageRegistry'
+import { loadSystemBar } from '@/components/app-shell/systemBar'
+import type { RegisteredPage } from '@/platform/pageRegistry'
+
 import type { PageModule } from './pageTable'
 
 // The first screen's pages; every other page is found in the page table, fetched with the first of
@@ -14,7 +15,7 @@ export async function loadPage(entry: RegisteredPage): Promise<Component> {
   const key = `../${entry.path}.vue`
   const loader = FIRST_SCREEN_MODULES[key] ?? (await import('./pageTable')).PAGE_MODULES[key]
   // Like any page, its code comes with its first opening, never with the first screen.
-  if (!loader) return (await import('../components/app-shell/NotAvailablePage.vue')).default
+  if (!loader) return (await import('@/components/app-shell/NotAvailablePage.vue')).default
   // A page with the host's title bar opens with it drawn, not a moment later.
   const [module] = await Promise.all([
     loader(),

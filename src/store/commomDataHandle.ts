@@ -11,9 +11,9 @@ import {
   dictionaryDayKey,
   MORE_DATA_DAY_KEY,
 } from '@/common/localKeys/later'
-import { isRecord } from '@/common/serviceAnswer'
 import { getNowFormatDate } from '@/common/utils'
 import { platform } from '@/platform'
+import { isRecord } from '@/service/serviceAnswer'
 
 import { getAppStore } from './appStore'
 import type {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 
 import { BULLET_BOX_CONFIG_KEY, CUSTOMER_SERVICE_KEY, TOKEN_KEY } from '@/common/localKeys'
-import { okAnswer } from '@/common/testing'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
+import { okAnswer } from '@/service/testing'
 
 import { getAppStore } from './appStore'
 import { createAppStore, createVuexStore, registerLaterModules } from './index'

@@ -6,7 +6,6 @@ import { getCurrentScope, nextTick, onScopeDispose, readonly, ref, shallowRef, w
 
 import { afterFirstScreen } from '@/app/firstScreen'
 import type { Paced } from '@/app/pacer'
-import { api } from '@/common/api'
 import { getToken } from '@/common/auth'
 import { CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY, FRIST_LOAD_KEY } from '@/common/localKeys'
 import type * as DiscountOffer from '@/components/common/payment/discountOffer'
@@ -14,6 +13,7 @@ import type { DiscountCard } from '@/components/common/payment/discountOffer'
 import type { LaterCalls } from '@/mixins/laterCalls'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
 
 import type { PaymentSuccessPopupHandle } from './components/paymentSuccessPopup.vue'
 import { QUEUE_DELAY_MS } from './popupTimes'

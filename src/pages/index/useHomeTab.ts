@@ -12,7 +12,6 @@ import {
   NEW_AREA_LIST_KEY,
   SEARCH_HAND_OVER_KEYS,
 } from '@/common/localKeys'
-import { abortRequest } from '@/common/request'
 import type { LoginPopupHandle } from '@/components/common/model/login-popup.vue'
 import type { LaterCalls } from '@/mixins/laterCalls'
 import { usePageTimers } from '@/mixins/usePageTimers'
@@ -26,6 +25,7 @@ import {
   onUnload,
   useCurrentPage,
 } from '@/platform/hooks'
+import { abortRequest } from '@/service/request'
 import { useAppStore } from '@/store'
 import { ENGINEERING } from '@/store/laterPaths'
 import { SEARCH } from '@/store/laterPaths'

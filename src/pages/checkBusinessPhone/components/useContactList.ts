@@ -2,9 +2,7 @@
 // page them, answer the daily limit and the access prompts, and open an enterprise's details.
 import { reactive } from 'vue'
 
-import { api } from '@/common/api'
 import BuriedPoint from '@/common/BuriedPoint'
-import { answerOf, isOk, isRecord, okRecord, readText } from '@/common/serviceAnswer'
 import {
   isUsedUpVerdict,
   popupBoxKind,
@@ -17,6 +15,8 @@ import { contactsPage } from '@/components/enterprise-list/enterpriseCard'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import { answerOf, isOk, isRecord, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'

@@ -2,8 +2,6 @@
 // competitors or agency customers, with the keyword and the filter bar's conditions.
 import { computed, reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
-import { answerOf, isOk, readList, recordsOf, textOf } from '@/common/serviceAnswer'
 import { parseConditions } from '@/components/enterprise/listConditions'
 import type { RelationFilter } from '@/components/enterprise/relationFilter'
 import { createRelationFilter, requestAmounts } from '@/components/enterprise/relationFilter'
@@ -12,6 +10,8 @@ import type { PageAnswer, PageFailure } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import { answerOf, isOk, readList, recordsOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'

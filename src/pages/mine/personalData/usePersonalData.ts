@@ -3,24 +3,24 @@
 import type { Ref } from 'vue'
 import { computed, reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
+import { isClickCallbackAllowed } from '@/app/pushClient'
 import { removeToken } from '@/common/auth'
 import { FIRST_GUIDE_KEY, IS_PERSONAL_KEY, USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import { CLICK_CALLBACK_URL_KEY } from '@/common/localKeys/later'
-import { isClickCallbackAllowed } from '@/common/pushClient'
 import type { RegistrationCredentials } from '@/common/registrationCredentials'
 import {
   clearRegistrationCredentials,
   takeRegistrationCredentials,
 } from '@/common/registrationCredentials'
-import { requestBare } from '@/common/request'
-import { answerOf, fieldOf, isOk, okRecord } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
+import { api } from '@/service/api'
+import { requestBare } from '@/service/request'
+import { answerOf, fieldOf, isOk, okRecord } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 import { USER } from '@/store/modules/user'

@@ -3,15 +3,15 @@
 import type { ComputedRef } from 'vue'
 import { computed } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import { answerOf, readText } from '@/common/serviceAnswer'
 import { randomAvatarColor } from '@/components/enterprise/roles'
 import type { Paging } from '@/mixins/usePaging'
 import { pageOfAnswer, usePaging } from '@/mixins/usePaging'
 import type { PagePath } from '@/pageRegistry'
 import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import { answerOf, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SEARCH } from '@/store/laterPaths'
 

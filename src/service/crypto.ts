@@ -1,4 +1,5 @@
-import { deploymentSettings } from './appConfig'
+import { deploymentSettings } from '@/common/appConfig'
+
 import type { TextCipher } from './tripleDes'
 import { createCipher } from './tripleDes'
 

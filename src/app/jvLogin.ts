@@ -1,17 +1,17 @@
 // One-click login: the carrier finds the SIM's number, shows its own authorisation page and
 // hands over a one-time token, which the service exchanges for a sign-in (creating the account
 // when the number has none).
+import { appConfig } from '@/common/appConfig'
 import { platform } from '@/platform'
 import type { SystemInfo } from '@/platform/device'
 import type { AuthPageSettings, LoginAuthResult } from '@/platform/oneClickLogin'
+import { api } from '@/service/api'
+import { readLoginInfo } from '@/service/api/loginApi'
+import { fieldOf, isServiceAnswer, STATUS_OK } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
-import { api } from './api'
-import { readLoginInfo } from './api/loginApi'
-import { appConfig } from './appConfig'
 import { completeSignIn } from './loginCompletion'
-import { fieldOf, isServiceAnswer, STATUS_OK } from './serviceAnswer'
 
 export const INIT_TIMEOUT_MS = 10000
 export const PRE_LOGIN_TIMEOUT_MS = 5000

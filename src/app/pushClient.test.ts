@@ -6,6 +6,7 @@ import type { PageStack } from '@/platform/pageStack'
 import type { PushMessage } from '@/platform/push'
 import type { TestPlatform } from '@/platform/testing'
 import { createFakeWebView, httpFail, httpOk, installTestPlatform } from '@/platform/testing'
+import { DEPLOYED_HOSTS, httpOkAnswer } from '@/service/testing'
 import type { AppStore } from '@/store'
 import { createAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -20,7 +21,6 @@ import {
   startPushClient,
   stopPushClient,
 } from './pushClient'
-import { DEPLOYED_HOSTS, httpOkAnswer } from './testing'
 
 // Served over https, so that the relative service paths of the settings resolve to https.
 const APP_ADDRESS = 'https://app.kaimu.test/index.html'

@@ -1,25 +1,24 @@
 // The push client: reports this installation's client id to the service, and opens the page a
 // tapped (or, on Android, received) notification names. Started once per process by the start
 // page; its listeners live as long as the process.
+import { appConfig } from '@/common/appConfig'
+import { getToken } from '@/common/auth'
+import { bidTrainingUrl } from '@/common/bidTraining'
+import { CLICK_CALLBACK_URL_KEY, PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
+import type { PushRoute } from '@/common/pushRouter'
+import { COMPLETE_PROFILE_KEY, readPushPayload, routePushPayload } from '@/common/pushRouter'
 import { platform } from '@/platform'
 import { redirectTo, switchTab } from '@/platform/pages'
 import type { PushMessage } from '@/platform/push'
+import { requestBare } from '@/service/request'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
+import type { HostSettings, ResolveUrl } from '@/service/serviceHosts'
+import { isServiceAddress, webAddress } from '@/service/serviceHosts'
 import type { AppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { USER } from '@/store/modules/user'
-
-import { appConfig } from './appConfig'
-import { getToken } from './auth'
-import { bidTrainingUrl } from './bidTraining'
-import { CLICK_CALLBACK_URL_KEY, PAGE_TYPE_INDEX_KEY } from './localKeys/later'
-import type { PushRoute } from './pushRouter'
-import { COMPLETE_PROFILE_KEY, readPushPayload, routePushPayload } from './pushRouter'
-import { requestBare } from './request'
-import type { Dict } from './serviceAnswer'
-import { isRecord } from './serviceAnswer'
-import type { HostSettings, ResolveUrl } from './serviceHosts'
-import { isServiceAddress, webAddress } from './serviceHosts'
 
 /** A client id not there yet is asked for again this long after. */
 export const CLIENT_ID_RETRY_MS = 1000

@@ -1,13 +1,13 @@
+import { appConfig } from '@/common/appConfig'
+import { getToken, removeToken } from '@/common/auth'
+import { DEVELOP_SWITCH_KEY, MEMBER_KEY, USER_ID_KEY } from '@/common/localKeys'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import type { HttpFailure, HttpFailureKind, HttpTask } from '@/platform/http'
 import { REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS } from '@/platform/http'
 import { hideTabBarRedDot, reLaunch } from '@/platform/pages'
 
-import { appConfig } from './appConfig'
-import { getToken, removeToken } from './auth'
 import { encryptByDES } from './crypto'
-import { DEVELOP_SWITCH_KEY, MEMBER_KEY, USER_ID_KEY } from './localKeys'
 import type { CallContext, PreparedCall, RequestMethod, RequestOptions } from './requestPayload'
 import { prepareCall, readBody } from './requestPayload'
 import type { ServiceAnswer } from './serviceAnswer'
@@ -115,7 +115,7 @@ let logged: Promise<unknown> = Promise.resolve()
 
 function writeLog(entry: RequestLogEntry): void {
   logged = logged
-    .then(() => import('./logMask'))
+    .then(() => import('@/common/logMask'))
     .then(({ maskLogEntry }) => session().logRequest(maskLogEntry(entry)))
     .catch((error: unknown) => console.error(error))
 }

@@ -1,34 +1,36 @@
 // What every successful sign-in ends with, whichever way the user signed in: the token and the
 // account's identifiers saved, the user record loaded in the background, and the next page.
-import { pageUrl } from '@/pageRegistry'
-import { platform } from '@/platform'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
-import type { AppStore } from '@/store'
-import { AREA } from '@/store/modules/area'
-import { COMMON_DATA } from '@/store/modules/commonData'
-import { USER } from '@/store/modules/user'
-
-import { api } from './api'
-import type { LoginInfo } from './api/loginApi'
-import { setToken } from './auth'
+import { setToken } from '@/common/auth'
 import {
   INITIAL_PASSWORD_PENDING_KEY,
   IS_PERSONAL_KEY,
   USER_ID_KEY,
   USER_INFO_DATA_KEY,
   USER_RECORD_KEYS,
-} from './localKeys'
-import { IS_BACK_KEY, LOGIN_INFO_KEY } from './localKeys/later'
-import { HOME_TAB, SUBSCRIBE_TAB } from './pendingSignIn'
-import { clearRegistrationCredentials, setRegistrationCredentials } from './registrationCredentials'
-import { textOf } from './serviceAnswer'
+} from '@/common/localKeys'
+import { IS_BACK_KEY, LOGIN_INFO_KEY } from '@/common/localKeys/later'
+import { HOME_TAB, SUBSCRIBE_TAB } from '@/common/pendingSignIn'
+import {
+  clearRegistrationCredentials,
+  setRegistrationCredentials,
+} from '@/common/registrationCredentials'
+import { pageUrl } from '@/pageRegistry'
+import { platform } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { LoginInfo } from '@/service/api/loginApi'
+import { textOf } from '@/service/serviceAnswer'
+import type { AppStore } from '@/store'
+import { AREA } from '@/store/modules/area'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { USER } from '@/store/modules/user'
 
 // The login answer's reader lives with its endpoints; kept here for the pages that import it so.
-export type { LoginInfo } from './api/loginApi'
-export { readLoginInfo } from './api/loginApi'
+export type { LoginInfo } from '@/service/api/loginApi'
+export { readLoginInfo } from '@/service/api/loginApi'
 // What the launch and the start page need of a sign-in is apart, so that this file stays out of
 // the first screen; kept here for the pages that import it so.
-export { endPendingSignIn, HOME_TAB, isSignInPending, SUBSCRIBE_TAB } from './pendingSignIn'
+export { endPendingSignIn, HOME_TAB, isSignInPending, SUBSCRIBE_TAB } from '@/common/pendingSignIn'
 
 export type SignInWay = 'password' | 'afterRegister' | 'oneClick'
 

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
+import { appConfig } from '@/common/appConfig'
+import { MEMBER_KEY } from '@/common/localKeys'
 import { resetPlatform } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
 
-import { appConfig } from '../appConfig'
-import { MEMBER_KEY } from '../localKeys'
 import { resetSessionPort } from '../session'
 import { installSessionDouble, okAnswer, refusedAnswer, sentPayload } from '../testing'
+import { api as sharedApi, callByName as sharedCallByName } from '.'
 import type { ServiceName } from './catalogue'
 import { createCatalogue, ENDPOINT_GROUPS, isServiceName } from './catalogue'
 import type { Params, RequestFn, RequestOptions } from './define'
 import { defineGroup } from './define'
-import { api as sharedApi, callByName as sharedCallByName } from './index'
 
 // The catalogue as the service describes it: each group with its endpoints in order.
 const GROUPS: Record<string, string> = {

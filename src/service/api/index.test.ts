@@ -8,17 +8,10 @@ import { httpOk, installTestPlatform } from '@/platform/testing'
 import { UNPREPARED } from '../request'
 import { resetSessionPort } from '../session'
 import { installSessionDouble, okAnswer, sentPayload } from '../testing'
+import { api, callByName, forgetCatalogue, loadCatalogue, outcomeByName, preloadEntries } from '.'
 import { ENDPOINT_GROUPS } from './catalogue'
 import type { EntryTable } from './define'
 import { FIRST_SCREEN_ENTRIES, LATER_PAIR_NAMES } from './firstScreenEntries'
-import {
-  api,
-  callByName,
-  forgetCatalogue,
-  loadCatalogue,
-  outcomeByName,
-  preloadEntries,
-} from './index'
 import { qualificationApiEntries } from './qualificationApi'
 
 const OK = okAnswer({ list: [] })

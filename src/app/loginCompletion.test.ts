@@ -2,19 +2,19 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { runLaunchSteps } from '@/app/appLifecycle'
+import { takeRegistrationCredentials } from '@/common/registrationCredentials'
 import { resetPlatform } from '@/platform'
 import type { PageStack } from '@/platform/pageStack'
 import type { FakeHttpCall, TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
+import type { LoginInfo } from '@/service/api/loginApi'
+import { httpOkAnswer, refusedAnswer } from '@/service/testing'
 import type { AppStore } from '@/store'
 import { createAppStore } from '@/store'
 import { installAppPageStack } from '@/testing/mountPage'
 
-import type { LoginInfo } from './api/loginApi'
 import type { CompletionOptions } from './loginCompletion'
 import { completeSignIn, endPendingSignIn, isSignInPending } from './loginCompletion'
-import { takeRegistrationCredentials } from './registrationCredentials'
-import { httpOkAnswer, refusedAnswer } from './testing'
 
 let p: TestPlatform
 let store: AppStore

@@ -1,12 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { CARRIER_TOKEN, httpOkAnswer, ONE_CLICK_SIGNED_IN, refusedAnswer } from '@/common/testing'
+import { takeRegistrationCredentials } from '@/common/registrationCredentials'
 import { resetPlatform, setPlatform } from '@/platform'
 import { browserOneClickLogin } from '@/platform/oneClickLogin'
 import type { PageStack } from '@/platform/pageStack'
 import type { PreLoginScript, TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
+import { CARRIER_TOKEN, httpOkAnswer, ONE_CLICK_SIGNED_IN, refusedAnswer } from '@/service/testing'
 import type { AppStore } from '@/store'
 import { createAppStore } from '@/store'
 import { USER } from '@/store/modules/user'
@@ -14,7 +15,6 @@ import { installAppPageStack } from '@/testing/mountPage'
 
 import type { LoginAuthReport } from './jvLogin'
 import { authPageSettings, exchangeLoginToken, loginAuth, preLogin } from './jvLogin'
-import { takeRegistrationCredentials } from './registrationCredentials'
 
 let p: TestPlatform
 let store: AppStore

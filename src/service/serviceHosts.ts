@@ -1,7 +1,6 @@
+import type { DeploymentSettings } from '@/common/appConfig'
+import { appConfig, deploymentSettings } from '@/common/appConfig'
 import { platform } from '@/platform'
-
-import type { DeploymentSettings } from './appConfig'
-import { appConfig, deploymentSettings } from './appConfig'
 
 /** The settings that name the service's own hosts and the outside sites the app opens. */
 export type HostSettings = Pick<

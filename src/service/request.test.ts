@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { appConfig } from '@/common/appConfig'
+import { DEVELOP_SWITCH_KEY, MEMBER_KEY, TOKEN_KEY, USER_ID_KEY } from '@/common/localKeys'
+import { LOG_MASK } from '@/common/logMask'
 import { resetPlatform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import type { FakeHttpCall, TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
 import { installAppPageStack } from '@/testing/mountPage'
 
-import { appConfig } from './appConfig'
-import { DEVELOP_SWITCH_KEY, MEMBER_KEY, TOKEN_KEY, USER_ID_KEY } from './localKeys'
-import { LOG_MASK } from './logMask'
 import {
   abortPopupRequest,
   abortRequest,

@@ -3,11 +3,11 @@
 // judges the answer. Kept apart from the request layer's first-screen code, since only the
 // account pages send files.
 import { appConfig } from '@/common/appConfig'
+import { getToken } from '@/common/auth'
+import { USER_ID_KEY } from '@/common/localKeys'
 import { platform } from '@/platform'
 import { TRANSFER_TIMEOUT_MS } from '@/platform/http'
 
-import { getToken } from './auth'
-import { USER_ID_KEY } from './localKeys'
 import { readBody } from './requestPayload'
 import { textOf } from './serviceAnswer'
 import { session } from './session'
