@@ -1,7 +1,7 @@
 import { loadLaterVant } from '@/components/common/laterVant'
 import type { PageEntry } from '@/pageRegistry'
 import { ENTRY_PAGE, findPage, PAGE_REGISTRY, TAB_BAR } from '@/pageRegistry'
-import { isPageBuilt, loadPage } from '@/pageRegistry/pageLoader'
+import { isFirstScreenPage, isPageBuilt, loadPage } from '@/pageRegistry/pageLoader'
 import { platform } from '@/platform'
 import { createHashHistory } from '@/platform/history'
 import { exitingHistory } from '@/platform/nativeShell'
@@ -15,9 +15,6 @@ import { afterWaitingTasks } from './firstScreen'
 
 const HOME_TAB = '/pages/index/index'
 
-/** The pages of the first screen: they read only the store modules registered with the store. */
-const FIRST_SCREEN_PAGES: ReadonlySet<string> = new Set([ENTRY_PAGE, TAB_BAR[0].pagePath])
-
 /**
  * Loads a page's code; a page past the first screen is created once the store's later modules are
  * registered too, all fetched at once, so that it may read any module's state from its first line.
@@ -27,7 +24,8 @@ const FIRST_SCREEN_PAGES: ReadonlySet<string> = new Set([ENTRY_PAGE, TAB_BAR[0].
  * so that the page's first calls go out at once (one that could not come is fetched by the call).
  */
 export const loadAppPage: PageLoader = (entry) =>
-  FIRST_SCREEN_PAGES.has(entry.path)
+  // The first screen's pages read only the store modules registered with the store.
+  isFirstScreenPage(entry)
     ? // A first page's first drawing holds the thread for a long while on a slow phone: an answer
       // that came while its code loaded (the region look-up's, which the home list's call waits
       // for) is handled before it, not after.

@@ -2,9 +2,15 @@
 // window style, the tab bar and the overlay views of the tab pages. Pages address each other by
 // these paths; later pages only add their files.
 
+/**
+ * The pages a launch shows first, the start page and the home tab: their code is the first
+ * screen's, the build's first-screen chunks and the page loader's own table follow from them.
+ * Every other page comes as its own chunk when it is first opened.
+ */
+export const FIRST_SCREEN_PAGES = ['pages/start/index', 'pages/index/index'] as const
+
 export const MAIN_PAGES = [
-  'pages/start/index',
-  'pages/index/index',
+  ...FIRST_SCREEN_PAGES,
   'pages/activity/lucky-draw/index',
   'pages/aiAssistant/aiAssistant',
   'pages/index/area-selection',

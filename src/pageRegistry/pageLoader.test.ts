@@ -21,8 +21,8 @@ describe('loading a registered page', () => {
   it('finds the file of a first-screen page and of a page of the page table', () => {
     expect(isPageBuilt(testPage('pages/index/index'))).toBe(true)
     expect(
-      Object.keys(PAGE_MODULES).filter((key) => key.endsWith('/details/results/index.vue')),
-    ).toEqual(['../engineeringModel/constructionCompanies/details/results/index.vue'])
+      Object.keys(PAGE_MODULES).filter((key) => key.endsWith('/details/results/index')),
+    ).toEqual(['engineeringModel/constructionCompanies/details/results/index'])
   })
 })
 
