@@ -1,9 +1,18 @@
+import { readFileSync } from 'node:fs'
+
 import js from '@eslint/js'
 import prettier from 'eslint-config-prettier'
 import simpleImportSort from 'eslint-plugin-simple-import-sort'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
+
+// The store modules registered on first use, as the one file holding their code imports them.
+const LATER_STORE_MODULES = [
+  ...readFileSync(new URL('./src/store/modules/later.ts', import.meta.url), 'utf8').matchAll(
+    /^import (\w+) from '\.\/\1'$/gm,
+  ),
+].map(([, name]) => name)
 
 // Browser globals belong to the platform layer; everything else imports it.
 const browserOnlyPlatform = [
@@ -193,8 +202,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex:
-                '^@/store/modules/(subscribe|mine|search|monitor|enterprise|engineering|financeManage|later)$',
+              regex: `^@/store/modules/(${[...LATER_STORE_MODULES, 'later'].join('|')})$`,
               allowTypeImports: true,
               message:
                 'This store module is registered on first use: take its paths from @/store/laterPaths, and only types from its file.',

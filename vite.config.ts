@@ -7,14 +7,12 @@ import vue from '@vitejs/plugin-vue'
 import type { Plugin } from 'vite'
 import { defineConfig, loadEnv } from 'vite'
 
-import { pageFile, pageTable } from './scripts/pageTable.ts'
+import { pageFile, pageTable, SUB_PACKAGES } from './scripts/pageTable.ts'
 import { securityPolicy } from './scripts/securityPolicy'
 import { FIRST_SCREEN_PAGES as FIRST_SCREEN_PAGE_PATHS } from './src/pageRegistry/pageList.ts'
 
 /** The entry chunk's file (`entryFileNames`). */
 const ENTRY_CHUNK = /(^|\/)app-[\w-]+\.js$/
-
-const SUB_PACKAGES = ['minePage', 'engineeringModel', 'financeManage', 'industry'] as const
 
 // `npm run dev` runs the sandbox beside the dev server and hands its address in SANDBOX_URL; the
 // same-origin service paths of the settings are forwarded to it.

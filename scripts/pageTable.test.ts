@@ -9,7 +9,13 @@ import { afterEach, describe, expect, it } from 'vitest'
 
 import { ENTRY_PAGE, TAB_BAR } from '../src/pageRegistry'
 import { FIRST_SCREEN_PAGES } from '../src/pageRegistry/pageList'
-import { FIRST_SCREEN_TABLE_ID, LISTED_PAGES, PAGE_TABLE_ID, pageTable } from './pageTable'
+import {
+  FIRST_SCREEN_TABLE_ID,
+  LISTED_PAGES,
+  PAGE_TABLE_ID,
+  pageTable,
+  SUB_PACKAGES,
+} from './pageTable'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
@@ -49,6 +55,10 @@ describe("the app's page tables", () => {
 
   it('take the first screen as the registry opens it: the start page, then the first tab', () => {
     expect([...FIRST_SCREEN_PAGES]).toEqual([ENTRY_PAGE, TAB_BAR[0].pagePath])
+  })
+
+  it('make one chunk of each sub-package the page list names', () => {
+    expect(SUB_PACKAGES).toEqual(['financeManage', 'industry', 'minePage', 'engineeringModel'])
   })
 })
 

@@ -28,6 +28,11 @@ export const LISTED_PAGES: readonly string[] = [
   ...ENGINEERING_MODEL_PAGES,
 ]
 
+/** The sub-packages, each one lazy chunk: the first folder of every listed page outside `pages/`. */
+export const SUB_PACKAGES: readonly string[] = [
+  ...new Set(LISTED_PAGES.map((path) => path.split('/')[0]).filter((top) => top !== 'pages')),
+]
+
 /** A page's file below the project root: the address is the path under src/. */
 export const pageFile = (path: string): string => `src/${path}.vue`
 
