@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+
 import js from '@eslint/js'
 import prettier from 'eslint-config-prettier'
 import simpleImportSort from 'eslint-plugin-simple-import-sort'
@@ -5,14 +7,21 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
+// The store modules registered on first use, as the one file holding their code imports them.
+const LATER_STORE_MODULES = [
+  ...readFileSync(new URL('./src/store/modules/later.ts', import.meta.url), 'utf8').matchAll(
+    /^import (\w+) from '\.\/\1'$/gm,
+  ),
+].map(([, name]) => name)
+
 // Browser globals belong to the platform layer; everything else imports it.
 const browserOnlyPlatform = [
   { name: 'window', message: 'Import from src/platform instead.' },
   { name: 'document', message: 'Import from src/platform instead.' },
   { name: 'localStorage', message: 'Use platform/storage.' },
   { name: 'sessionStorage', message: 'Use platform/storage.' },
-  { name: 'fetch', message: 'Use platform/http through common/request.' },
-  { name: 'XMLHttpRequest', message: 'Use platform/http through common/request.' },
+  { name: 'fetch', message: 'Use platform/http through service/request.' },
+  { name: 'XMLHttpRequest', message: 'Use platform/http through service/request.' },
   { name: 'navigator', message: 'Import from src/platform instead.' },
   { name: 'location', message: 'Use the platform page stack.' },
   { name: 'history', message: 'Use the platform page stack.' },
@@ -38,7 +47,7 @@ const platformImportsNoApp = (climbOut) => ({
 const noPlatformHttp = {
   group: ['**/platform/http'],
   importNames: ['browserHttp', 'createBrowserHttp'],
-  message: 'Call the service through src/common/request.ts, not the platform HTTP client.',
+  message: 'Call the service through src/service/request.ts, not the platform HTTP client.',
 }
 
 const oneWayAnswers = [
@@ -46,12 +55,12 @@ const oneWayAnswers = [
     // '10000' is also an amount and an entrance code: only a status written out is a copy.
     selector:
       ":matches(BinaryExpression[right.raw=/^.10000.$/]:matches([left.name='status'], [left.property.name='status']), Property[key.name='status'][value.raw=/^.10000.$/])",
-    message: 'The success status is STATUS_OK (or isOk) of @/common/serviceAnswer.',
+    message: 'The success status is STATUS_OK (or isOk) of @/service/serviceAnswer.',
   },
   {
     selector:
       ':matches(FunctionDeclaration, VariableDeclarator)[id.name=/^is(Record|Dict|Obj|Object|PlainObject)$/]',
-    message: 'Guard records with isRecord of @/common/serviceAnswer.',
+    message: 'Guard records with isRecord of @/service/serviceAnswer.',
   },
   {
     selector: "CallExpression[callee.name='createEventBus']",
@@ -142,8 +151,8 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: [
       'src/platform/**',
-      'src/common/request.ts',
-      'src/common/upload.ts',
+      'src/service/request.ts',
+      'src/service/upload.ts',
       'src/**/*.test.ts',
       'src/testing/**',
       'src/**/testing/**',
@@ -156,15 +165,16 @@ export default tseslint.config(
         {
           object: 'platform',
           property: 'http',
-          message: 'Call the service through src/common/request.ts, not the platform HTTP client.',
+          message: 'Call the service through src/service/request.ts, not the platform HTTP client.',
         },
       ],
       'no-restricted-imports': ['error', { patterns: [noPlatformHttp] }],
     },
   },
   {
-    // The request layer and auth reach the session through the port the store installs.
-    files: ['src/common/request.ts', 'src/common/auth.ts'],
+    // Utilities and the service layer import no store: the request layer and auth reach the
+    // session through the port the store installs, the rest take what they need from their caller.
+    files: ['src/common/**/*.ts', 'src/service/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -174,7 +184,7 @@ export default tseslint.config(
             {
               regex: '^(@/store|\\.\\./store)(/|$)',
               message:
-                'The request layer and auth import no store: use the SessionPort of session.ts.',
+                'src/common and src/service import no store: use the SessionPort of service/session.ts, or take it from the caller.',
             },
           ],
         },
@@ -192,8 +202,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex:
-                '^@/store/modules/(subscribe|mine|search|monitor|enterprise|engineering|financeManage|later)$',
+              regex: `^@/store/modules/(${[...LATER_STORE_MODULES, 'later'].join('|')})$`,
               allowTypeImports: true,
               message:
                 'This store module is registered on first use: take its paths from @/store/laterPaths, and only types from its file.',
@@ -207,7 +216,12 @@ export default tseslint.config(
     // One way to read a service answer, one event bus, and outside the store's own modules its
     // operations named by the typed path maps: the shapes that copies crept back in before.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/**/*.test.ts', 'src/platform/**', 'src/common/serviceAnswer.ts', 'src/store/**'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/platform/**',
+      'src/service/serviceAnswer.ts',
+      'src/store/**',
+    ],
     rules: { 'no-restricted-syntax': ['error', ...oneWayAnswers, ...oneWayStore] },
   },
   {

@@ -7,12 +7,12 @@ import vue from '@vitejs/plugin-vue'
 import type { Plugin } from 'vite'
 import { defineConfig, loadEnv } from 'vite'
 
+import { pageFile, pageTable, SUB_PACKAGES } from './scripts/pageTable.ts'
 import { securityPolicy } from './scripts/securityPolicy'
+import { FIRST_SCREEN_PAGES as FIRST_SCREEN_PAGE_PATHS } from './src/pageRegistry/pageList.ts'
 
 /** The entry chunk's file (`entryFileNames`). */
 const ENTRY_CHUNK = /(^|\/)app-[\w-]+\.js$/
-
-const SUB_PACKAGES = ['minePage', 'engineeringModel', 'financeManage', 'industry'] as const
 
 // `npm run dev` runs the sandbox beside the dev server and hands its address in SANDBOX_URL; the
 // same-origin service paths of the settings are forwarded to it.
@@ -69,10 +69,10 @@ export function vantIconFontFile(cacheDir: string): Plugin {
   }
 }
 
+const ROOT = dirname(fileURLToPath(import.meta.url))
+
 /** The first screen's pages, whose static imports the build gathers into one chunk. */
-const FIRST_SCREEN_PAGES = ['src/pages/start/index.vue', 'src/pages/index/index.vue'].map((path) =>
-  fileURLToPath(new URL(`./${path}`, import.meta.url)),
-)
+const FIRST_SCREEN_PAGES = FIRST_SCREEN_PAGE_PATHS.map((path) => join(ROOT, pageFile(path)))
 
 const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const kebab = (name: string) => name.replace(/[a-z0-9](?=[A-Z])/g, '$&-').toLowerCase()
@@ -196,6 +196,7 @@ export default defineConfig(({ command, mode }) => ({
     vantIconFontFile(
       fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url)),
     ),
+    pageTable(ROOT),
     firstScreen,
     firstScreenPreloads(PRELOADED_PAGE),
     securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),

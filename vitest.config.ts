@@ -3,8 +3,10 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
 
+import { pageTable } from './scripts/pageTable.ts'
+
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), pageTable(fileURLToPath(new URL('.', import.meta.url)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     include: [

@@ -5,10 +5,10 @@ import { createCipheriv } from 'node:crypto'
 import { performance } from 'node:perf_hooks'
 
 import { loadSettings } from '../sandbox/settings'
-import type { CallContext } from '../src/common/requestPayload'
-import { prepareCall, readBody } from '../src/common/requestPayload'
-import { createCipher } from '../src/common/tripleDes'
 import { createFakeHttp, httpOk } from '../src/platform/testing/http'
+import type { CallContext } from '../src/service/requestPayload'
+import { prepareCall, readBody } from '../src/service/requestPayload'
+import { createCipher } from '../src/service/tripleDes'
 import type { Figure } from './figures'
 
 const PAYLOAD_BYTES = 2048

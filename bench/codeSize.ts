@@ -4,7 +4,7 @@
 // build, so one sample each; the bundle group's figures are the same code as Chromium loads it.
 import { readFileSync } from 'node:fs'
 
-import { PAGES } from '../src/pageEntries'
+import { PAGES } from '../src/pageRegistry/pageEntries'
 import type { Figure } from './figures'
 import type { ScreenFile } from './firstScreen'
 import {

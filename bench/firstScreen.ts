@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-import { ENTRY_PAGE, TAB_BAR } from '../src/pages'
+import { FIRST_SCREEN_PAGES as FIRST_PAGES } from '../src/pageRegistry/pageList'
 
 /** One chunk of Vite's build manifest (`build.manifest`), keyed by its source or chunk name. */
 export interface ManifestChunk {
@@ -28,7 +28,7 @@ export const MANIFEST_PATH = '.vite/manifest.json'
 export const pageSource = (path: string): string => `src/${path}.vue`
 
 /** The start page and the home tab, the pages a launch shows first. */
-export const FIRST_SCREEN_PAGES: readonly string[] = [ENTRY_PAGE, TAB_BAR[0].pagePath]
+export const FIRST_SCREEN_PAGES: readonly string[] = FIRST_PAGES
 
 export interface ScreenFile {
   /** Path below the build's folder. */

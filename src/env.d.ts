@@ -54,3 +54,15 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// The page tables the build makes from the page list (scripts/pageTable.ts), keyed by address.
+declare module 'virtual:page-table' {
+  import type { Component } from 'vue'
+
+  export const PAGE_MODULES: Readonly<Record<string, () => Promise<{ default: Component }>>>
+}
+declare module 'virtual:page-table/first-screen' {
+  import type { Component } from 'vue'
+
+  export const PAGE_MODULES: Readonly<Record<string, () => Promise<{ default: Component }>>>
+}

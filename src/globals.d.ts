@@ -1,6 +1,6 @@
-import type { Api } from './common/api'
 import type { $api, $showToast } from './common/facilities'
 import type { appEvents } from './platform/events'
+import type { Api } from './service/api'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

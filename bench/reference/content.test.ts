@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { TAB_BAR } from '../../src/pages'
+import { TAB_BAR } from '../../src/pageRegistry'
 import { REFERENCE_TABS } from './content'
 
 describe('the reference page', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import { MAIN_PAGES, MINE_PAGE_PAGES } from '../../src/pageList'
+import { MAIN_PAGES, MINE_PAGE_PAGES } from '../../src/pageRegistry/pageList'
 import { bannerPicture } from '../data/banners'
 import { ANNOUNCEMENT_COUNT, areaTree, serviceDaysBack } from '../data/seed'
 import { SERVICE_HOTLINE } from '../data/service'

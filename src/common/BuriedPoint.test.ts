@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
+import { httpOkAnswer, okAnswer } from '@/service/testing'
 
 import { BuriedPoint } from './BuriedPoint'
-import { httpOkAnswer, okAnswer } from './testing'
 
 let platform: TestPlatform
 

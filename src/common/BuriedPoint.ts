@@ -1,6 +1,5 @@
 import { platform } from '@/platform'
-
-import { api } from './api'
+import { api } from '@/service/api'
 
 export type BuriedPointCallback = (answer: unknown) => void
 export type BuriedPointFailure = (error: unknown) => void

@@ -1,8 +1,8 @@
 import { platform } from '@/platform'
 import type { StorageApi } from '@/platform/storage'
+import { isRecord } from '@/service/serviceAnswer'
 
 import { SAVE_URL_KEY } from './localKeys'
-import { isRecord } from './serviceAnswer'
 
 /** A web page of the service, opened in the web view by its row number. */
 export interface WebPageEntry {

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { resetPlatform } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
+import { resetSessionPort } from '@/service/session'
+import { installSessionDouble } from '@/service/testing'
 
 import { getToken, removeToken, setToken } from './auth'
 import { TOKEN_KEY, WECHAT_PUBLIC_KEY } from './localKeys'
-import { resetSessionPort } from './session'
-import { installSessionDouble } from './testing'
 
 let p: TestPlatform
 

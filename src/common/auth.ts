@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
+import { session } from '@/service/session'
 
 import { TOKEN_KEY, USER_INFO_KEY, WECHAT_PUBLIC_KEY } from './localKeys'
-import { session } from './session'
 
 /** The login token; the empty text when logged out (or when the stored value is not text). */
 export function getToken(): string {

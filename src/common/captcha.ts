@@ -2,9 +2,8 @@
 // sent back. The service has its own host and its own answer form ({code, data}), so its calls
 // are plain calls of the request layer rather than service calls.
 import { platform } from '@/platform'
-
-import { requestPlain } from './request'
-import { fieldOf, isRecord, readText } from './serviceAnswer'
+import { requestPlain } from '@/service/request'
+import { fieldOf, isRecord, readText } from '@/service/serviceAnswer'
 
 /** Path of the captcha service under its configured host. */
 export const CAPTCHA_PATH = '/api/v1/captcha/'

@@ -1,7 +1,7 @@
 // What the debug request log may keep of a call. It comes with the first logged call (the log
 // exists only in debug mode), so the first screen carries none of it.
-import type { Dict } from './serviceAnswer'
-import type { RequestLogEntry } from './session'
+import type { Dict } from '@/service/serviceAnswer'
+import type { RequestLogEntry } from '@/service/session'
 
 export const LOG_MASK = '******'
 

@@ -3,7 +3,7 @@
 // stored under `pageTypeIndex`. The request's digits are not the type for the agency and
 // competitor kinds ("monitor30" is the competitor kind 40, "monitor40" the agency kind 30), so
 // writers and readers both go through this table.
-import { fieldOf, isOk, numberOf, readList } from './serviceAnswer'
+import { fieldOf, isOk, numberOf, readList } from '@/service/serviceAnswer'
 
 export type MonitorTabId = 7 | 8 | 6
 export type MonitorType = 20 | 40 | 30

@@ -1,8 +1,8 @@
 // Cutting the dictionaries of the filter pickers down to what a watch record holds: the
 // industry tree, the phase list and the choice lists, the code paths an industry pick reports and
 // the area condition an area picker reports.
-import type { Dict } from './serviceAnswer'
-import { isRecord, readText, recordsOf } from './serviceAnswer'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, readText, recordsOf } from '@/service/serviceAnswer'
 
 export interface LevelPick {
   first: unknown

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { findPage } from '@/pages'
+import { findPage } from '@/pageRegistry'
 import { parseQuery } from '@/platform/pageStack'
 
 import type { PushPayload, PushRoute, PushRouteFacts } from './pushRouter'

@@ -1,8 +1,9 @@
 // Which page a push notification opens: the fixed table of the push protocol's page keys. Pure:
 // the payload and a few facts in, the page address (and what to hand over first) out.
+import type { Dict } from '@/service/serviceAnswer'
+import { readText } from '@/service/serviceAnswer'
+
 import type { WebPageEntry } from './appConfig'
-import type { Dict } from './serviceAnswer'
-import { readText } from './serviceAnswer'
 
 /** The routing record of a notification; a missing field reads as empty text. */
 export interface PushPayload {

@@ -1,7 +1,6 @@
 // Where a report document may be shown from, and the address of the app's own PDF viewer page.
 import { platform } from '@/platform'
-
-import { isServiceAddress } from './serviceHosts'
+import { isServiceAddress } from '@/service/serviceHosts'
 
 /** The app's own PDF viewer page (pdf-viewer.html), which draws the document its `url` names. */
 export const PDF_VIEWER_PAGE = './pdf-viewer.html'

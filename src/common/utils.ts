@@ -1,6 +1,5 @@
 import { platform } from '@/platform'
-
-import { fieldOf, isRecord } from './serviceAnswer'
+import { fieldOf, isRecord } from '@/service/serviceAnswer'
 
 // ---- storage and time --------------------------------------------------------------------------
 

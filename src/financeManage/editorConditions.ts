@@ -1,8 +1,8 @@
 // The finance-customer conditions: the editor's four sections, how their reports merge into one
 // flat record, and the checks the record passes before it is searched or saved.
-import { isRecord } from '@/common/serviceAnswer'
 import type { AreaEntry } from '@/common/utils'
 import { formateAreaData } from '@/common/utils'
+import { isRecord } from '@/service/serviceAnswer'
 
 /** The sections in screen order, which is also the order their reports merge in. */
 export const FINANCE_SECTIONS = [

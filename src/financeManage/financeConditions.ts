@@ -2,9 +2,9 @@
 // set the list pages with (the editor's or a saved group's), the group's own fields left out of
 // its conditions, and the count and parameters the list shows and sends.
 import { FINANCE_KEYS } from '@/common/localKeys/later'
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 import type { FinanceManageStoreState } from '@/store/modules/financeManage'
 
 /** The service lists at most this many customers of one condition set. */

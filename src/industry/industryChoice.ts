@@ -1,14 +1,14 @@
 import type { Ref } from 'vue'
 import { onMounted, onScopeDispose, readonly, ref } from 'vue'
 
-import { api } from '@/common/api'
+import { HOME_TAB, SUBSCRIBE_TAB } from '@/app/loginCompletion'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
-import { HOME_TAB, SUBSCRIBE_TAB } from '@/common/loginCompletion'
-import { answerOf, isOk, okRecord, recordsOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import { platform } from '@/platform'
 import { switchTab } from '@/platform/pages'
+import { api } from '@/service/api'
+import { answerOf, isOk, okRecord, recordsOf } from '@/service/serviceAnswer'
 
 export const INDUSTRY_TEXTS = {
   skip: '跳过',

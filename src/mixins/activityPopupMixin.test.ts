@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { USER_ID_KEY } from '@/common/localKeys'
 import { INIT_ACTIVITY_KEY } from '@/common/localKeys/later'
-import { okAnswer } from '@/common/testing'
 import { resetPlatform } from '@/platform'
 import { isOverlayShown } from '@/platform/overlays'
 import { httpOk } from '@/platform/testing'
+import { okAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import type { ActivityHost } from './activityPopupMixin'

@@ -1,5 +1,3 @@
-import { api } from '@/common/api'
-import { readText } from '@/common/serviceAnswer'
 import type { HomePopupAd } from '@/components/common/model/activityAd'
 import {
   activityStartDay,
@@ -11,6 +9,8 @@ import {
 import { platform } from '@/platform'
 import { useCurrentPage } from '@/platform/hooks'
 import { hideOverlay } from '@/platform/overlays'
+import { api } from '@/service/api'
+import { readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { ACTIVE } from '@/store/modules/active'
 import { HOME } from '@/store/modules/home'

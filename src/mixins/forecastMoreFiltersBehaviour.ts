@@ -6,9 +6,9 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { isRecord, readText } from '@/common/serviceAnswer'
 import type { ChoiceItem } from '@/components/screen/types'
 import { appEvents } from '@/platform/events'
+import { isRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SEARCH, SUBSCRIBE } from '@/store/laterPaths'
 

@@ -1,6 +1,6 @@
 // The tabs that host none of the home tab's overlay views hide them when they first mount. Apart
 // from the overlay behaviours, which the first screen loads.
-import type { OverlayViewId } from '@/pages'
+import type { OverlayViewId } from '@/pageRegistry'
 import { hideOverlay } from '@/platform/overlays'
 
 /** The home tab's overlay views, which may still be up when another tab first mounts. */

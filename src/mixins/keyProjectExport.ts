@@ -1,12 +1,12 @@
 // The export proposal of key projects, asked by the key-project list and by the collected key
 // projects alike: a proposal that grants neither a paid nor a free export is a refusal of the
 // member's level; any other is kept under `reportData` for the data-export panel.
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { REPORT_DATA_KEY } from '@/common/localKeys/later'
-import { answerOf, isOk, okRecord } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import { answerOf, isOk, okRecord } from '@/service/serviceAnswer'
 
 export const EXPORT_LOADING_TEXT = '正在加载中'
 

@@ -1,9 +1,9 @@
 // The condition logic of the more-filters: the row texts of the working slot, the request fields
 // and the choices a save keeps, and the locks of the rows. Plain functions over plain data; the
 // behaviour with the store is `moreFiltersMixin`.
-import { isRecord, readText } from '@/common/serviceAnswer'
 import type { ScreenAuthority } from '@/components/screen/types'
 import { AUTH_OPEN } from '@/components/screen/types'
+import { isRecord, readText } from '@/service/serviceAnswer'
 
 export const ALL_INDUSTRIES = '全部行业'
 export const ANY_RELATION = '满足任意'

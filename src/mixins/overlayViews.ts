@@ -1,13 +1,13 @@
 // What the overlay behaviours of the tab pages share: the run's start day, the stored user, the
 // guarded show of a page's own overlay and the address checks for what the service hands out.
 import { USER_ID_KEY } from '@/common/localKeys'
-import { isRecord, textOf } from '@/common/serviceAnswer'
 import { getNowFormatDate } from '@/common/utils'
-import type { OverlayViewId } from '@/pages'
+import type { OverlayViewId } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { showOverlay } from '@/platform/overlays'
 import { getPageStack } from '@/platform/pages'
 import type { PageInstance } from '@/platform/pageStack'
+import { isRecord, textOf } from '@/service/serviceAnswer'
 
 // Day stamps of the dismissal lists are the day the app was started, read once per run.
 const RUN_START_DAY = getNowFormatDate()

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import type { Dict } from '@/common/serviceAnswer'
-import { okAnswer, refusedAnswer } from '@/common/testing'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
+import type { Dict } from '@/service/serviceAnswer'
+import { okAnswer, refusedAnswer } from '@/service/testing'
 import type { AppStore } from '@/store'
 import { createAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'

@@ -1,7 +1,7 @@
 // A record handed to a page as JSON text in its query (`param`): the text is outside input, so a
 // value that does not parse or is no record reads as missing, never as a crash.
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord } from '@/common/serviceAnswer'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 
 export function parseQueryRecord(text: string): Dict | undefined {
   let value: unknown

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { okAnswer } from '@/common/testing'
 import { resetPlatform } from '@/platform'
 import { isOverlayShown } from '@/platform/overlays'
 import { httpOk } from '@/platform/testing'
+import { okAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import { satisfiedPopupMixin } from './satisfiedPopupMixin'

@@ -1,8 +1,6 @@
 import type { Ref } from 'vue'
 import { readonly, ref } from 'vue'
 
-import { api } from '@/common/api'
-import { isRecord } from '@/common/serviceAnswer'
 import type { FetchedQuestion } from '@/components/common/model/surveyModel'
 import {
   buildSurveyQuestions,
@@ -14,6 +12,8 @@ import {
 import { platform } from '@/platform'
 import { useCurrentPage } from '@/platform/hooks'
 import { hideOverlay } from '@/platform/overlays'
+import { api } from '@/service/api'
+import { isRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { ACTIVE } from '@/store/modules/active'
 

@@ -1,7 +1,7 @@
 // A member service's free uses (`getMemberServiceCount`, `addApplyService`) and what the answer
 // of a dedicated-tracking application means for its pop-up.
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, maybeNumberOf, numberOf, textOf } from '@/common/serviceAnswer'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, maybeNumberOf, numberOf, textOf } from '@/service/serviceAnswer'
 
 export interface ServiceCount {
   status: number | undefined

@@ -4,7 +4,7 @@
 import type { ComputedRef } from 'vue'
 import { computed, onScopeDispose, reactive } from 'vue'
 
-import { answerOf, isOk, isRecord, readList, recordsOf } from '@/common/serviceAnswer'
+import { answerOf, isOk, isRecord, readList, recordsOf } from '@/service/serviceAnswer'
 
 export const PAGE_SIZE = 10
 /** Totals above this show as "10000+". */

@@ -5,11 +5,11 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref, watch } from 'vue'
 
-import type { Dict } from '@/common/serviceAnswer'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { formatTotal, usePaging } from '@/mixins/usePaging'
 import { pageScrollTo } from '@/platform/pages'
+import type { Dict } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'

@@ -3,13 +3,13 @@
 // amount rows, the keyword choices of a group, the forecast kinds, the information-type labels and
 // the requests of the match lists and the exports, built from one condition record.
 import { addMonths, formatData } from '@/common/dateUtils'
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { dateText } from '@/common/utils'
 import type { DetailRedWordOption } from '@/components/project-list/types'
 import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
 import type { AmountRange, AreaEntry, PeriodSelection } from '@/components/screen/types'
-import type { PagePath } from '@/pages'
+import type { PagePath } from '@/pageRegistry'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 /** A watch record's kind (`type` of `newMonitorList`). */
 export type WatchKind = 10 | 20 | 30 | 40 | 50 | 60 | 70

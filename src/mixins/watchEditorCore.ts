@@ -4,9 +4,6 @@
 import type { Ref } from 'vue'
 import { computed } from 'vue'
 
-import { api } from '@/common/api'
-import type { OkAnswer, ServiceAnswer } from '@/common/serviceAnswer'
-import { answerOf, isOk } from '@/common/serviceAnswer'
 import type {
   BindingInfo,
   BindingPopupHandle,
@@ -16,6 +13,9 @@ import { GATE_BINDING_INFO } from '@/components/common/model/promptTypes'
 import type { PushBlock, PushBlockOptions, PushFields } from '@/components/push-block/usePushBlock'
 import { usePushBlock } from '@/components/push-block/usePushBlock'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import type { OkAnswer, ServiceAnswer } from '@/service/serviceAnswer'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import type { KindPayload } from '@/store/modules/update'
 import { UPDATE } from '@/store/modules/update'

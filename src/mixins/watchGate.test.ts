@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { httpOkAnswer } from '@/common/testing'
 import type { ForecastListItem } from '@/components/project-list/types'
+import { httpOkAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import type { WatchGateOptions } from './watchGate'

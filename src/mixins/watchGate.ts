@@ -3,7 +3,6 @@
 // through the one permission gate.
 import { $showToast } from '@/common/facilities'
 import { USER_INFO_KEY } from '@/common/localKeys'
-import { fieldOf, readText } from '@/common/serviceAnswer'
 import type { GateRoute } from '@/components/common/model/permissionGate'
 import {
   routeOfInfoStatus,
@@ -13,6 +12,7 @@ import {
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import type { ForecastListItem } from '@/components/project-list/types'
 import { platform } from '@/platform'
+import { fieldOf, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 

@@ -3,10 +3,10 @@
 // record read into the form, the count preview's request and the record itself. The words come
 // and go through the store slots (watchWords.ts, where range and mode change names).
 import { addMonths } from '@/common/dateUtils'
-import { isRecord } from '@/common/serviceAnswer'
 import { dateText } from '@/common/utils'
 import { yuanOfWan } from '@/components/screen/amount'
 import type { AreaEntry } from '@/components/screen/types'
+import { isRecord } from '@/service/serviceAnswer'
 
 import { channelChoiceOf } from './watchConditions'
 import type { KeywordGroup, KeywordSlot, SearchDefaults } from './watchWords'

@@ -3,8 +3,8 @@
 // exclusion list and the professional groups. The slot's condition names the search range
 // `pattern` and the mode `scope`; watch records name them the other way round. Every copy between
 // the two goes through `slotOfEditor` / `editorOfSlot`, so the swap lives here only.
-import { isRecord, textOf } from '@/common/serviceAnswer'
-import type { PagePath } from '@/pages'
+import type { PagePath } from '@/pageRegistry'
+import { isRecord, textOf } from '@/service/serviceAnswer'
 
 export type Relation = '满足任意' | '同时满足'
 export const ANY: Relation = '满足任意'

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { TOKEN_KEY, USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import { NOT_BANDING_USER_INFO_KEY } from '@/common/localKeys/later'
-import { okAnswer } from '@/common/testing'
 import { resetPlatform } from '@/platform'
 import { isOverlayShown } from '@/platform/overlays'
 import { httpOk } from '@/platform/testing'
+import { okAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import type { BindingDismissEntry } from './wxBindingPopupMixin'

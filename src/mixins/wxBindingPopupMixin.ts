@@ -1,14 +1,14 @@
 import type { Ref } from 'vue'
 import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { getToken, getUserInfo } from '@/common/auth'
 import { NOT_BANDING_USER_INFO_KEY } from '@/common/localKeys/later'
-import { answerOf, isOk, okRecord, readText } from '@/common/serviceAnswer'
 import { useBindingPoll } from '@/components/common/model/bindingPoll'
 import { platform } from '@/platform'
 import { useCurrentPage } from '@/platform/hooks'
 import { hideOverlay } from '@/platform/overlays'
+import { api } from '@/service/api'
+import { answerOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { ACTIVE } from '@/store/modules/active'
 

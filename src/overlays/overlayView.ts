@@ -1,4 +1,4 @@
-import type { OverlayViewId } from '@/pages'
+import type { OverlayViewId } from '@/pageRegistry'
 import { onBackPress, useCurrentPage } from '@/platform/hooks'
 import { isOverlayShown } from '@/platform/overlays'
 

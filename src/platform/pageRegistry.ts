@@ -1,5 +1,5 @@
 // What the page stack and the overlay state know of the app's pages: only what the app's registry
-// (src/pages.ts) hands them when the stack is created. The platform itself names no page.
+// (src/pageRegistry/index.ts) hands them when the stack is created. The platform itself names no page.
 
 /** A slot of the tab bar, which holds at most five tabs. */
 export type TabIndex = 0 | 1 | 2 | 3 | 4

@@ -2,6 +2,7 @@
 // fresh load. Its table is derived from the dictionary rows and their entries (./dictionaryRows,
 // ./dictionaryLoads); the loads and the set mutations (which also write storage) belong to the
 // modules. Not on the first screen: the launch's dictionaries wait until it stands.
+import { idleCalls } from '@/app/pacer'
 import { appConfig } from '@/common/appConfig'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
 import {
@@ -10,10 +11,9 @@ import {
   dictionaryDayKey,
   MORE_DATA_DAY_KEY,
 } from '@/common/localKeys/later'
-import { isRecord } from '@/common/serviceAnswer'
 import { getNowFormatDate } from '@/common/utils'
-import { idleCalls } from '@/pacer'
 import { platform } from '@/platform'
+import { isRecord } from '@/service/serviceAnswer'
 
 import { getAppStore } from './appStore'
 import type {

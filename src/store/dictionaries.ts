@@ -5,12 +5,12 @@
 // mutations and actions, and the dictionary cache's table, are all derived from them.
 import type { Commit } from 'vuex'
 
-import type { Api } from '@/common/api'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
-import type { Dict } from '@/common/serviceAnswer'
-import { okData } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 import { laterCode } from '@/platform/laterCode'
+import type { Api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { okData } from '@/service/serviceAnswer'
 
 import { FIRST_SCREEN_DICTIONARIES } from './dictionaryRows'
 import type { ShapedChannels } from './dictionaryShapes'

@@ -1,7 +1,7 @@
 // Each cached dictionary's label in the cache's table, the service call that loads it and how the
 // answer becomes the kept value, under its state field (its row in ./dictionaryRows names the
 // rest). Not on the first screen: it comes with the first dictionary load, after the first card.
-import type { Dict } from '@/common/serviceAnswer'
+import type { Dict } from '@/service/serviceAnswer'
 
 import type { CreditLoad, DictionaryApi, DictionaryLoads } from './dictionaries'
 import {

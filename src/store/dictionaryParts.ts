@@ -2,7 +2,7 @@
 // fields, set mutations and load actions that ./dictionaries derives from the rows
 // (./dictionaryRows). A module made once this code is at hand holds them itself; the app's store,
 // made before, has them installed into its modules when the code comes (./laterDictionaries).
-import type { Dict } from '@/common/serviceAnswer'
+import type { Dict } from '@/service/serviceAnswer'
 
 import type { DictionaryApi } from './dictionaries'
 import { dictionaryActions, dictionaryMutations, dictionaryState } from './dictionaries'

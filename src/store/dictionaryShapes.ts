@@ -1,8 +1,8 @@
 // How a dictionary answer becomes the list the store keeps. Each reader takes the `data` of a
 // successful answer and yields the value to commit, or undefined to commit nothing (the stored
 // copy and the state then stay as they were).
-import type { Dict } from '@/common/serviceAnswer'
-import { fieldOf, isRecord, readList, recordsOf } from '@/common/serviceAnswer'
+import type { Dict } from '@/service/serviceAnswer'
+import { fieldOf, isRecord, readList, recordsOf } from '@/service/serviceAnswer'
 
 /** A picker option: the service's record with the value sent (`type`) and the label (`text`). */
 export interface DictionaryOption extends Dict {

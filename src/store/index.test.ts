@@ -1,17 +1,18 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 
 import { BULLET_BOX_CONFIG_KEY, CUSTOMER_SERVICE_KEY, TOKEN_KEY } from '@/common/localKeys'
-import { okAnswer } from '@/common/testing'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
+import { okAnswer } from '@/service/testing'
 
 import { getAppStore } from './appStore'
 import { createAppStore, createVuexStore, registerLaterModules } from './index'
 import { dictionaryParts } from './laterDictionaries'
 import { SEARCH, SUBSCRIBE } from './laterPaths'
-import { MODULE_ORDER } from './modules'
+import { LATER_MODULE_NAMES, MODULE_ORDER } from './modules'
 import { AREA } from './modules/area'
 import { COMMON_DATA } from './modules/commonData'
+import { LATER_MODULES } from './modules/later'
 import { createAppStoreAsAtLaunch } from './testing'
 
 let doubles: TestPlatform
@@ -37,6 +38,10 @@ describe('the store', () => {
 })
 
 describe('the modules the first screen does not read', () => {
+  it('are named, before their code comes, as the modules their chunk holds', () => {
+    expect([...LATER_MODULE_NAMES].sort()).toEqual(Object.keys(LATER_MODULES).sort())
+  })
+
   it('are registered on first use, with the commits made meanwhile, in their order', async () => {
     const store = createAppStoreAsAtLaunch()
     expect(Object.keys(store.state)).toEqual([

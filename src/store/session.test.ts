@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 
 import { setToken } from '@/common/auth'
-import type { SessionPort } from '@/common/session'
-import { resetSessionPort } from '@/common/session'
 import { resetPlatform } from '@/platform'
 import { installTestPlatform } from '@/platform/testing'
+import type { SessionPort } from '@/service/session'
+import { resetSessionPort } from '@/service/session'
 
 import type { AppStore, RootState } from './index'
 import { createAppStore } from './index'

@@ -1,6 +1,6 @@
 // The session port on the store: where the request layer and the token storage keep what they
 // set and read, so that pages watching these fields see it.
-import type { SessionPort } from '@/common/session'
+import type { SessionPort } from '@/service/session'
 
 import type { AppStore } from './index'
 import { ENTERPRISE } from './laterPaths'

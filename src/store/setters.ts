@@ -1,7 +1,7 @@
 // Mutations that only set one state field to their payload, declared as a table: mutation name to
 // field name. Each takes exactly the field's type, so a commit with the wrong payload fails the
 // type check as a hand-written setter's would.
-import type { Dict } from '@/common/serviceAnswer'
+import type { Dict } from '@/service/serviceAnswer'
 
 export type Setters<S, T extends Record<string, keyof S>> = {
   [K in keyof T]: (state: S, value: S[T[K]]) => void

@@ -2,9 +2,9 @@
 // module test scripts answers by endpoint name and reads back exactly what each call sent.
 import { onTestFinished } from 'vitest'
 
-import type { Api } from '@/common/api'
-import { createCatalogue } from '@/common/api/catalogue'
-import type { RequestOptions } from '@/common/api/define'
+import type { Api } from '@/service/api'
+import { createCatalogue } from '@/service/api/catalogue'
+import type { RequestOptions } from '@/service/api/define'
 
 import type { AppStore } from './index'
 import { createAppStore, forgetLaterModules, preloadLaterModules } from './index'

@@ -3,7 +3,7 @@
 // behaviour with the platform doubles, a fresh store and a page stack over the app's own pages on
 // memory history, the page's hooks run as the page host runs them. Use it for anything that needs
 // the store or a page; plain logic needs none of it. Service answers and the session double come
-// from '@/common/testing', the phone's doubles from '@/platform/testing'; `./domNames` patches
+// from '@/service/testing', the phone's doubles from '@/platform/testing'; `./domNames` patches
 // happy-dom for tests that sanitise markup.
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -11,8 +11,8 @@ import type { Component } from 'vue'
 import { defineComponent, h, provide } from 'vue'
 
 import { DEVELOP_SWITCH_KEY } from '@/common/localKeys'
-import type { PagePath } from '@/pages'
-import { PAGE_REGISTRY } from '@/pages'
+import type { PagePath } from '@/pageRegistry'
+import { PAGE_REGISTRY } from '@/pageRegistry'
 import { PAGE_KEY } from '@/platform/hooks'
 import { forgetOverlayHost } from '@/platform/overlays'
 import type { PageInstance, PageStack, PageStackOptions } from '@/platform/pageStack'

@@ -1,11 +1,11 @@
 import { afterAll, vi } from 'vitest'
 
-import { loadCatalogue } from '@/common/api'
 import { loadSanitizer } from '@/common/markupText'
 import { biddingTapCode } from '@/components/project-list/biddingCards'
 import { listTapCode } from '@/components/project-list/listActions'
-import { PAGE_REGISTRY } from '@/pages'
+import { PAGE_REGISTRY } from '@/pageRegistry'
 import { homeTapCode } from '@/pages/index/useHomeNavigation'
+import { loadCatalogue } from '@/service/api'
 import { preloadLaterModules } from '@/store'
 import { loadDictionaryLoads } from '@/store/dictionaries'
 import { dictionaryParts } from '@/store/laterDictionaries'

@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
-import { STATUS_OK } from '@/common/serviceAnswer'
 import { byText, mountComponent } from '@/components/componentTesting'
 import { httpOk } from '@/platform/testing'
+import { STATUS_OK } from '@/service/serviceAnswer'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
 import SharePopup from './app-share-popup.vue'

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import { defineComponent, h } from 'vue'
 
-import { PAGE_REGISTRY } from '@/pages'
+import { PAGE_REGISTRY } from '@/pageRegistry'
 import { installPageStack } from '@/platform/pages'
 import { createMemoryHistory } from '@/platform/testing/history'
 

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 
-import { PAGE_REGISTRY } from '@/pages'
+import { PAGE_REGISTRY } from '@/pageRegistry'
 import { onLoad, onShow } from '@/platform/hooks'
 import { installPageStack } from '@/platform/pages'
 import { createMemoryHistory } from '@/platform/testing/history'

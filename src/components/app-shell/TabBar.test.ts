@@ -3,8 +3,8 @@ import { Tabbar as VanTabbar, TabbarItem as VanTabbarItem } from 'vant'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-import type { TabIndex } from '@/pages'
-import { PAGE_REGISTRY, TAB_BAR } from '@/pages'
+import type { TabIndex } from '@/pageRegistry'
+import { PAGE_REGISTRY, TAB_BAR } from '@/pageRegistry'
 import { installPageStack } from '@/platform/pages'
 import { createMemoryHistory } from '@/platform/testing/history'
 

@@ -2,8 +2,9 @@
 // liking and deleting. Loads are numbered so that only the latest answer is applied.
 import { computed, nextTick, reactive } from 'vue'
 
-import { api } from '@/common/api'
-import type { Dict } from '@/common/serviceAnswer'
+import { platform } from '@/platform'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
 import {
   answerOf,
   fieldOf,
@@ -13,8 +14,7 @@ import {
   okRecord,
   readText,
   recordsOf,
-} from '@/common/serviceAnswer'
-import { platform } from '@/platform'
+} from '@/service/serviceAnswer'
 
 export const PAGE_SIZE = 10
 export const MAX_LENGTH = 200

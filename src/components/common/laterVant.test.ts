@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 
-import { markFirstScreen, resetFirstScreen } from '@/firstScreen'
+import { markFirstScreen, resetFirstScreen } from '@/app/firstScreen'
 
 import type { LaterSwipeCellHandle } from './laterVant'
 import {

@@ -8,7 +8,7 @@ import type { SwipeCellInstance, SwipeCellPosition, SwipeCellSide } from 'vant'
 import type { Component, ComponentPublicInstance, FunctionalComponent, Slots, VNode } from 'vue'
 import { Comment, defineComponent, Fragment, h, shallowRef, Teleport } from 'vue'
 
-import { afterFirstScreen } from '@/firstScreen'
+import { afterFirstScreen } from '@/app/firstScreen'
 import { laterCode } from '@/platform/laterCode'
 
 interface LaterParts {

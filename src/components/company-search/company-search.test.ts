@@ -1,9 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { STATUS_OK } from '@/common/serviceAnswer'
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
+import { STATUS_OK } from '@/service/serviceAnswer'
 
 import CompanySearch from './company-search.vue'
 import { suggestionName, suggestionParts } from './suggestion'

@@ -4,8 +4,6 @@ import type { Ref } from 'vue'
 import { reactive, ref } from 'vue'
 
 import { getUserInfo } from '@/common/auth'
-import { isOk, readText } from '@/common/serviceAnswer'
-import { uploadCompanyVerification } from '@/common/upload'
 import {
   imagePermissionGate,
   MAX_PICTURE_BYTES,
@@ -16,6 +14,8 @@ import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 import { CANCEL_MESSAGE, imagesOf } from '@/platform/images'
+import { isOk, readText } from '@/service/serviceAnswer'
+import { uploadCompanyVerification } from '@/service/upload'
 import { getAppStore } from '@/store/appStore'
 import { USER } from '@/store/modules/user'
 

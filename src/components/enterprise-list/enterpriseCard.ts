@@ -2,7 +2,7 @@
 // key of the details page and the fields of the contacts request.
 import { toRaw } from 'vue'
 
-import { fieldOf, recordsOf } from '@/common/serviceAnswer'
+import { fieldOf, recordsOf } from '@/service/serviceAnswer'
 
 import type {
   CardKind,

@@ -4,11 +4,11 @@
 // membership or binding gate) goes back to the list, which holds the prompts.
 import { reactive } from 'vue'
 
-import { api } from '@/common/api'
 import BuriedPoint from '@/common/BuriedPoint'
-import { answerOf, isOk, isRecord, okRecord } from '@/common/serviceAnswer'
 import { isUsedUpVerdict } from '@/components/common/model/permissionGate'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import { answerOf, isOk, isRecord, okRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'

@@ -1,12 +1,12 @@
 // The condition record an enterprise page hands to the project and relation lists it opens, as
 // JSON text in the page parameter `allCheckItem`.
 
-import { isRecord } from '@/common/serviceAnswer'
 import type {
   AmountRange,
   AreaEntry,
   AreaSelection as ScreenAreaSelection,
 } from '@/components/screen/types'
+import { isRecord } from '@/service/serviceAnswer'
 
 export type { AmountRange, AreaEntry }
 

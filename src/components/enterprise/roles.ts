@@ -1,5 +1,5 @@
 // The roles in which an enterprise is viewed, and what each role selects on the enterprise pages.
-import { isRecord } from '@/common/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 
 /** Tenderee "10", winning bidder "20", agency "30". */
 export type EnterpriseRole = '10' | '20' | '30'

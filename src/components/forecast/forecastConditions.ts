@@ -2,7 +2,6 @@
 // what each picker result changes, and the list request built from it all. Plain functions over
 // one record, so that the page's rules are tested without mounting it.
 import { getWLTimestamp } from '@/common/dateUtils'
-import { isRecord, readText } from '@/common/serviceAnswer'
 import { RELATION_AMOUNTS } from '@/components/enterprise/relationFilter'
 import { yuanOfWan } from '@/components/screen/amount'
 import type {
@@ -15,6 +14,7 @@ import type {
   ScreenComponentName,
 } from '@/components/screen/types'
 import { ALL_KEY, AUTH_OPEN } from '@/components/screen/types'
+import { isRecord, readText } from '@/service/serviceAnswer'
 
 /** The coming windows in their order; the first four carry the codes 10 to 40. */
 export const WINDOW_LABELS = ['未来一个月', '未来两个月', '未来三个月', '未来半年', '未来一年']

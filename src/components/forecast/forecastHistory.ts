@@ -3,11 +3,11 @@
 import type { Ref } from 'vue'
 import { onScopeDispose, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import { answerOf, fieldOf, isOk } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import { answerOf, fieldOf, isOk } from '@/service/serviceAnswer'
 
 /** The history shows its words in this mode only. */
 export const HISTORY_MODE = 1

@@ -4,9 +4,9 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h, ref } from 'vue'
 
-import { STATUS_OK } from '@/common/serviceAnswer'
 import { mountComponent } from '@/components/componentTesting'
 import { httpOk, installTestPlatform } from '@/platform/testing'
+import { STATUS_OK } from '@/service/serviceAnswer'
 import { mountPage } from '@/testing/mountPage'
 
 import ContactsSearchBar from './contacts-search-bar.vue'

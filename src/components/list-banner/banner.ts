@@ -1,6 +1,6 @@
 // The place of a banner as the service reads it, and its advertisements.
-import { recordsOf, textOf } from '@/common/serviceAnswer'
 import type { AreaEntry } from '@/common/utils'
+import { recordsOf, textOf } from '@/service/serviceAnswer'
 
 /** Where a banner stands: the kind of place, its code and the conditions of a detail page. */
 export interface BannerQuery {

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 
 import { USER_ID_KEY } from '@/common/localKeys'
-import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
 import PermissionModel from '@/components/common/model/permission-model.vue'
 import { httpOk } from '@/platform/testing'
+import { STATUS_OK, STATUS_REFUSED } from '@/service/serviceAnswer'
 import { mountPage } from '@/testing/mountPage'
 
 import type { BannerAd, BannerQuery } from './banner'

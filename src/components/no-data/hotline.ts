@@ -1,7 +1,7 @@
 import type { ComputedRef } from 'vue'
 import { computed } from 'vue'
 
-import { readText } from '@/common/serviceAnswer'
+import { readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 
 /** The hotline of a customer-service record; '' for the empty text or a record without one. */

@@ -6,7 +6,7 @@ import type { Component } from 'vue'
 
 import ChildList from '@/engineeringModel/achievement/child-list/child-list.vue'
 import RelevancyPage from '@/minePage/tenderMange/addPage/relevancyPage/index.vue'
-import type { PagePath } from '@/pages'
+import type { PagePath } from '@/pageRegistry'
 import SubscribePush from '@/pages/commonSubscribeMonitor/subscribe-push/subscribe-push.vue'
 import OwnerList from '@/pages/ownerCommissioned/index.vue'
 import { httpFail, httpOk } from '@/platform/testing'

@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
-import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
 import { listen, mountList, useListTestHooks } from '@/components/componentTesting'
 import { appEvents } from '@/platform/events'
+import { STATUS_OK, STATUS_REFUSED } from '@/service/serviceAnswer'
 import { HOME } from '@/store/modules/home'
 
 import BiddingList from './bidding-list.vue'

@@ -1,13 +1,13 @@
 // What the announcement cards' taps run: opening a card and its collect star. It comes after the
 // first screen (or with the first tap), since the first screen only draws the cards.
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { stripTags } from '@/common/markupText'
-import { answerOf, isOk, readText } from '@/common/serviceAnswer'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import { answerOf, isOk, readText } from '@/service/serviceAnswer'
 
 import type { BiddingCard } from './biddingCards'
 import { collectKeyField, isChannel, openKeyField } from './biddingCards'

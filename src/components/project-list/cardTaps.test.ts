@@ -2,9 +2,9 @@
 // one whose code cannot be fetched says so. The other list tests find it loaded.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import { OFFLINE_TEXT } from '@/common/request'
-import { STATUS_OK } from '@/common/serviceAnswer'
 import { mountList, useListTestHooks } from '@/components/componentTesting'
+import { OFFLINE_TEXT } from '@/service/request'
+import { STATUS_OK } from '@/service/serviceAnswer'
 
 import BiddingList from './bidding-list.vue'
 import { biddingTapCode } from './biddingCards'

@@ -4,15 +4,15 @@
 import type { ComputedRef, InjectionKey, Ref } from 'vue'
 import { computed, inject, onBeforeUnmount, provide, readonly, ref } from 'vue'
 
+import { afterFirstScreen } from '@/app/firstScreen'
 import { $showToast } from '@/common/facilities'
-import { OFFLINE_TEXT } from '@/common/request'
-import type { OkAnswer } from '@/common/serviceAnswer'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
-import { afterFirstScreen } from '@/firstScreen'
 import { platform } from '@/platform'
 import type { AppEvents, Listener } from '@/platform/events'
 import { appEvents } from '@/platform/events'
 import { laterCode } from '@/platform/laterCode'
+import { OFFLINE_TEXT } from '@/service/request'
+import type { OkAnswer } from '@/service/serviceAnswer'
 import type { RootGetters } from '@/store'
 import { useAppStore } from '@/store'
 

@@ -4,13 +4,13 @@ import type { Ref } from 'vue'
 
 import { $showToast } from '@/common/facilities'
 import { FIRST_COLLECT_KEY } from '@/common/localKeys'
-import type { OkAnswer } from '@/common/serviceAnswer'
-import { answerOf, isOk } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
 import { callPhone } from '@/components/common/model/phoneCall'
 import { hotlineOf } from '@/components/no-data/hotline'
 import { platform } from '@/platform'
+import type { OkAnswer } from '@/service/serviceAnswer'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 
 // The permission panel's go-ahead of a list's call.
 export { dial } from '@/components/common/model/phoneCall'

@@ -1,7 +1,7 @@
 // A result list hands its highlight options to the detail page it opens as JSON text in the page's
 // query; the detail pages read them back here. A missing or broken option opens the page without
 // highlight choices rather than failing it.
-import { isRecord, readText } from '@/common/serviceAnswer'
+import { isRecord, readText } from '@/service/serviceAnswer'
 
 export interface ReadRedWordOption {
   isFuzzy: boolean

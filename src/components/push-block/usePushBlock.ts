@@ -5,10 +5,8 @@
 import type { Ref } from 'vue'
 import { nextTick, reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { EMAIL_INVALID_TEXT } from '@/common/emailCheck'
 import { USER_RECORD_KEYS } from '@/common/localKeys'
-import { answerOf, fieldOf, isOk, readText } from '@/common/serviceAnswer'
 import type {
   BindingInfo,
   BindingPopupHandle,
@@ -18,6 +16,8 @@ import type {
 import { DEFAULT_BINDING_INFO } from '@/components/common/model/promptTypes'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import { answerOf, fieldOf, isOk, readText } from '@/service/serviceAnswer'
 
 import type { ContactCheck, ContactListName, PushChannel, PushContactItem } from './pushRules'
 import {

@@ -2,7 +2,7 @@
 // the dictionary names, and the search text drawn red in each shown name. The name and the text
 // are escaped before they become markup.
 import { escapeHtml } from '@/common/markupText'
-import { readText } from '@/common/serviceAnswer'
+import { readText } from '@/service/serviceAnswer'
 
 export const MAX_QUALIFICATIONS = 5
 export const TOO_MANY_TEXT = '最多只能选五个'

@@ -1,7 +1,7 @@
 // A report's sample document: in the sample viewer, or, where the system has its own document
 // viewer for it (HarmonyOS), there.
 import { appConfig } from '@/common/appConfig'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 

@@ -1,6 +1,6 @@
 // How a catalogue draws its reports: the picture, the name and the figure rows of each card.
-import type { Dict } from '@/common/serviceAnswer'
-import { readText } from '@/common/serviceAnswer'
+import type { Dict } from '@/service/serviceAnswer'
+import { readText } from '@/service/serviceAnswer'
 import agencyPicture from '@/static/image/enterprise/dljg-bg.svg'
 import supplierPicture from '@/static/image/enterprise/zbdw-bg.svg'
 import ownerPicture from '@/static/image/enterprise/zhaobdw-bg.svg'

@@ -13,7 +13,14 @@ import {
   PAGE_TYPE_SEARCH_KEY,
   REPORT_PARAMS_KEY,
 } from '@/common/localKeys/later'
-import type { Dict } from '@/common/serviceAnswer'
+import type { PageTimers } from '@/mixins/usePageTimers'
+import type { Paging } from '@/mixins/usePaging'
+import { PAGE_SIZE, usePaging } from '@/mixins/usePaging'
+import { pageUrl } from '@/pageRegistry'
+import { platform } from '@/platform'
+import { onBackPress, onLoad, onShow } from '@/platform/hooks'
+import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
+import type { Dict } from '@/service/serviceAnswer'
 import {
   answerOf,
   fieldOf,
@@ -22,14 +29,7 @@ import {
   recordsOf,
   STATUS_OK,
   textOf,
-} from '@/common/serviceAnswer'
-import type { PageTimers } from '@/mixins/usePageTimers'
-import type { Paging } from '@/mixins/usePaging'
-import { PAGE_SIZE, usePaging } from '@/mixins/usePaging'
-import { pageUrl } from '@/pages'
-import { platform } from '@/platform'
-import { onBackPress, onLoad, onShow } from '@/platform/hooks'
-import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
+} from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { MINE_SET_IS_LOADING } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 
-import { api } from '@/common/api'
-import { STATUS_OK } from '@/common/serviceAnswer'
 import { resetPlatform } from '@/platform'
 import { httpOk, installTestPlatform } from '@/platform/testing'
+import { api } from '@/service/api'
+import { STATUS_OK } from '@/service/serviceAnswer'
 
 import { amountRequestFields, buildCustomAmount, cleanAmountText } from './amount'
 

@@ -4,7 +4,7 @@
 //
 // The service's tree may name places in full ("浙江省", "杭州市") while the located area and older
 // stored regions carry short names ("浙江", "杭州"), so places are compared by their short names.
-import { isRecord, textsOf } from '@/common/serviceAnswer'
+import { isRecord, textsOf } from '@/service/serviceAnswer'
 import type { AreaTreeEntry } from '@/store/modules/area'
 
 import type { AreaEntry, AreaSelection } from './types'

@@ -3,10 +3,10 @@ import '@/testing/domNames'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { STATUS_OK } from '@/common/serviceAnswer'
 import type { MountedComponent } from '@/components/componentTesting'
 import { lastSubmit, mountComponent } from '@/components/componentTesting'
 import { httpOk } from '@/platform/testing'
+import { STATUS_OK } from '@/service/serviceAnswer'
 
 import BiddingModel from './biddingModel.vue'
 import Unit from './unit.vue'

@@ -1,7 +1,7 @@
 // The information-type picker's selection as a condition: the channel codes to send and the
 // labels to show. A tender or award group chosen whole counts as one channel under the group's
 // name; its single sub-channels are named after the group ("招标-…", "中标-…").
-import { readText, recordsOf } from '@/common/serviceAnswer'
+import { readText, recordsOf } from '@/service/serviceAnswer'
 
 import { AWARD_ID, TENDER_ID } from './channelPickerModel'
 

@@ -2,7 +2,7 @@
 // panels of tender and award announcements, the entry "全部" (every type) and the folds into it.
 // The general picker and the watch-record variant share these rules; `variant` marks where the
 // variant differs (mostly: a list of one channel never loses its choice or its panel).
-import { isRecord, textOf } from '@/common/serviceAnswer'
+import { isRecord, textOf } from '@/service/serviceAnswer'
 
 /** A sub-channel of the working copy; the first one, "全部", stands for the whole channel. */
 export interface WorkSub {

@@ -2,7 +2,7 @@
 // purposes ("achievement") or one credit option, source / enterprise type / kind ("credit"). The
 // marks live on the picker's own copies of the nodes, so closing the picker drops what was not
 // confirmed.
-import { isRecord } from '@/common/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 
 export type ColumnMode = 'achievement' | 'credit'
 

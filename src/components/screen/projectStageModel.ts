@@ -1,7 +1,7 @@
 // The approval stage picker's working tree, apart from the component: whole stages or single
 // sub-stages, the all chip, and the rules every tap keeps (全部 never ticked beside another
 // sub-stage, the all chip or some stage but not both, at most one box open).
-import { isRecord } from '@/common/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 
 export interface StageChild {
   name: string

@@ -1,7 +1,7 @@
 // The filter locks of a search page's bar from the service's screen authority: an item named by
 // one code takes that entry's status; an item of a code group is locked unless one of its codes
 // is open (also when the answer lists none of them).
-import { fieldOf, isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
+import { fieldOf, isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 import type { FilterBarItem } from './types'
 import { AUTH_LOCKED, AUTH_OPEN } from './types'

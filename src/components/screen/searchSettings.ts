@@ -1,6 +1,6 @@
 // The search modes and ranges of the announcement searches, by the codes the service's dictionary
 // and the page entries use, and the service's default search settings.
-import { fieldOf, recordsOf, textOf } from '@/common/serviceAnswer'
+import { fieldOf, recordsOf, textOf } from '@/service/serviceAnswer'
 
 import type { ChoiceItem, PickerOptions } from './types'
 

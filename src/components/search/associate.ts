@@ -4,7 +4,7 @@ import type { Ref, WatchSource } from 'vue'
 import { ref, watch } from 'vue'
 
 import { stripTags } from '@/common/markupText'
-import { isOk, okRecord, textsOf } from '@/common/serviceAnswer'
+import { isOk, okRecord, textsOf } from '@/service/serviceAnswer'
 
 import type { AssociateHandle } from './types'
 

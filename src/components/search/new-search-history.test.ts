@@ -3,10 +3,10 @@ import '@/testing/domNames'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
 import { mountHistoryPanel } from '@/components/componentTesting'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
+import { STATUS_OK, STATUS_REFUSED } from '@/service/serviceAnswer'
 
 import NewSearchHistory from './new-search-history.vue'
 

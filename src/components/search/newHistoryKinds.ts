@@ -1,7 +1,7 @@
 // The service's history, hot-word and clear endpoints of each kind of the main search, and the
 // readers of their answers.
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord } from '@/common/serviceAnswer'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 
 export interface NewHistoryKind {
   list: string

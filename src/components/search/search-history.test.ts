@@ -4,11 +4,11 @@ import { flushPromises } from '@vue/test-utils'
 import { Popup } from 'vant'
 import { describe, expect, it, vi } from 'vitest'
 
-import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
 import OperationTip from '@/components/common/model/operationTip.vue'
 import { mountHistoryPanel } from '@/components/componentTesting'
 import type { FakeHttpCall, TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
+import { STATUS_OK, STATUS_REFUSED } from '@/service/serviceAnswer'
 
 import SearchHistory from './search-history.vue'
 

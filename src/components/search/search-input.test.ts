@@ -5,10 +5,10 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
-import { STATUS_OK } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import { httpOk } from '@/platform/testing'
+import { api } from '@/service/api'
+import { STATUS_OK } from '@/service/serviceAnswer'
 import { mountPage } from '@/testing/mountPage'
 
 import SearchAssociate from './search-associate.vue'

@@ -1,9 +1,9 @@
 // What the user answered to the smart-search notice, per kind of search: at most once a day, or
 // never again.
 import { TYPE_AI_POPUP_KEY } from '@/common/localKeys/later'
-import { isRecord } from '@/common/serviceAnswer'
 import { getNowFormatDate } from '@/common/utils'
 import { platform } from '@/platform'
+import { isRecord } from '@/service/serviceAnswer'
 
 export interface NoticeAnswer {
   foreverNotShow: boolean

@@ -4,8 +4,8 @@
 import type { Ref } from 'vue'
 import { nextTick, ref } from 'vue'
 
-import { api } from '@/common/api'
-import { isOk, okRecord, recordsOf, textOf } from '@/common/serviceAnswer'
+import { api } from '@/service/api'
+import { isOk, okRecord, recordsOf, textOf } from '@/service/serviceAnswer'
 
 import { associativeWordsOf } from './associate'
 import type { AssociateHandle, SearchKind } from './types'

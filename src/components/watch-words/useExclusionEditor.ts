@@ -3,10 +3,7 @@
 // and the duplicate checks, and the save into the caller's slot.
 import { computed, reactive } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isOk, isRecord, numberOf, readText } from '@/common/serviceAnswer'
 import type { Relation } from '@/mixins/watchWords'
 import {
   ALL,
@@ -23,6 +20,9 @@ import {
   wordsOfGroups,
 } from '@/mixins/watchWords'
 import { navigateBack } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, fieldOf, isOk, isRecord, numberOf, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 import type { WordsBucket } from '@/store/modules/subscribe'

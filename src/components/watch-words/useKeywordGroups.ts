@@ -5,7 +5,6 @@
 import { computed, reactive } from 'vue'
 
 import { $showToast } from '@/common/facilities'
-import { isRecord } from '@/common/serviceAnswer'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import type { KeywordGroup, WordKind } from '@/mixins/watchWords'
 import {
@@ -17,9 +16,10 @@ import {
   WORD_PAGES,
   wordPageOpening,
 } from '@/mixins/watchWords'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
+import { isRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 import type { MajorRelation } from '@/store/modules/subscribe'

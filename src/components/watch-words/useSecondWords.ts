@@ -2,10 +2,7 @@
 // checked against the subscription's keywords and exclusions, handed back through the store.
 import { computed, reactive } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isRecord } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import { useHotline } from '@/components/no-data/hotline'
 import { associativeWordsOf } from '@/components/search/associate'
@@ -19,6 +16,9 @@ import {
   wordPageOpening,
 } from '@/mixins/watchWords'
 import { navigateBack } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, fieldOf, isRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 

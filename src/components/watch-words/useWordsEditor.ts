@@ -5,19 +5,8 @@
 // same editor with its own differences (`variant` "older").
 import { computed, reactive, watch } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { stripTags } from '@/common/markupText'
-import type { Dict } from '@/common/serviceAnswer'
-import {
-  answerOf,
-  fieldOf,
-  isRecord,
-  numberOf,
-  okRecord,
-  readText,
-  textsOf,
-} from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
@@ -46,6 +35,17 @@ import {
   wordPageOpening,
 } from '@/mixins/watchWords'
 import { navigateBack } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import {
+  answerOf,
+  fieldOf,
+  isRecord,
+  numberOf,
+  okRecord,
+  readText,
+  textsOf,
+} from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SEARCH, SUBSCRIBE } from '@/store/laterPaths'
 import type { WordsBucket } from '@/store/modules/subscribe'

@@ -1,8 +1,8 @@
 // The combined query's seven condition groups and the rules that join their panels' reports into
 // one record: what is kept of a report, how a saved set and a search request are built from the
 // record, and how a saved set read back from the service becomes the record again.
-import { isRecord, recordsOf } from '@/common/serviceAnswer'
 import type { PanelReport as ConditionReport } from '@/components/condition/types'
+import { isRecord, recordsOf } from '@/service/serviceAnswer'
 
 /** The groups in screen order: the record's key, the frame's title, the panel and its total. */
 export const GROUPS = [

@@ -3,8 +3,8 @@ import type { Mock } from 'vitest'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
-import { httpOkAnswer, refusedAnswer } from '@/common/testing'
 import { httpFail, httpOk } from '@/platform/testing'
+import { httpOkAnswer, refusedAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import type { PanelName, PanelReport } from './combinedQuery'

@@ -1,6 +1,6 @@
 // What the engineering enterprise pages draw alike: the avatar colours, the closed states, the
 // access verdict and the entrance code of their membership prompts.
-import { isRecord, readList } from '@/common/serviceAnswer'
+import { isRecord, readList } from '@/service/serviceAnswer'
 
 /** The squares of enterprises and persons without a picture are drawn on one of these. */
 export const AVATAR_COLOURS = ['#E59E9E', '#78B7CE', '#D0BC96', '#92A1D1', '#8EC6AE'] as const

@@ -1,8 +1,8 @@
 // What the record cards of an enterprise's sub-lists show of a row, by the kind of row, and the
 // page a card opens.
-import type { Dict } from '@/common/serviceAnswer'
-import { textOf } from '@/common/serviceAnswer'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
+import type { Dict } from '@/service/serviceAnswer'
+import { textOf } from '@/service/serviceAnswer'
 
 export type InfoKind =
   'qualification' | 'honor' | 'registered' | 'projectPerformance' | 'highwayGrade' | 'waterGrades'

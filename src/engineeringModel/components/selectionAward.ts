@@ -1,7 +1,7 @@
 // The five-level tree picker of the single searches and what its result means to each of them.
 // The picker hands back up to five chosen leaves (`SelectionAwardResult`) through the store field
 // `selectionAward`; the searches turn a copy of it into their request fields.
-import { isRecord } from '@/common/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 
 export type TreeKind = 'registrar' | 'certificate' | 'honor'
 

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
-import { api } from '@/common/api'
 import { httpFail, httpOk } from '@/platform/testing'
+import { api } from '@/service/api'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import type { AccessRules } from './singleSearch'

@@ -3,13 +3,20 @@
 import type { Ref } from 'vue'
 import { reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isRecord, okFields, readList, readText, recordsOf } from '@/common/serviceAnswer'
 import { BADGE_PALETTE } from '@/components/enterprise-list/enterpriseCard'
 import type { Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import {
+  answerOf,
+  isRecord,
+  okFields,
+  readList,
+  readText,
+  recordsOf,
+} from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { ENGINEERING } from '@/store/laterPaths'
 

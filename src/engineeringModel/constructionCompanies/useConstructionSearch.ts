@@ -3,11 +3,8 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isOk, okRecord, recordsOf } from '@/common/serviceAnswer'
 import { useFilterRows } from '@/components/screen/filterRows'
 import { stripEmoji } from '@/components/screen/nameFilters'
 import type {
@@ -29,6 +26,9 @@ import {
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { pageScrollTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, isOk, okRecord, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { COMMON_DATA } from '@/store/modules/commonData'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
-import type { Dict } from '@/common/serviceAnswer'
 import { buildCustomAmount } from '@/components/screen/amount'
+import type { Dict } from '@/service/serviceAnswer'
 
 import { COMMON_PAIRS, highwayLayout } from './highwayDepot/highwayDetail'
 import {

@@ -2,8 +2,6 @@
 // dictionaries (filters send the chosen entry's label), the contract-price bands (only the band's
 // number travels; a custom range goes as {start, end} in 万), the search ranges and modes, and
 // how a result card shows its tags, unit and price.
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import type {
   AmountRange,
   ChoiceItem,
@@ -12,6 +10,8 @@ import type {
   FilterBarRow,
 } from '@/components/screen/types'
 import { ALL_KEY, filterBarItem } from '@/components/screen/types'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 /** `seen` of a list or detail: the member level is too low. */
 export const SEEN_TOO_LOW = 20

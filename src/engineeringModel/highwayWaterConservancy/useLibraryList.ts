@@ -5,9 +5,6 @@
 import type { ComputedRef, Ref } from 'vue'
 import { ref, watch } from 'vue'
 
-import { callByName } from '@/common/api'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isOk, okRecord, readList, recordsOf } from '@/common/serviceAnswer'
 import type { FilterRows } from '@/components/screen/filterRows'
 import { stripEmoji } from '@/components/screen/nameFilters'
 import type { PickerSetup } from '@/components/screen/pickerSetup'
@@ -15,9 +12,12 @@ import type { ChoiceItem, FilterBarItem, FilterBarRow } from '@/components/scree
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
 import type { VerdictList, VerdictPrompts } from '@/mixins/useVerdictList'
 import { useVerdictList } from '@/mixins/useVerdictList'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { onPageScroll } from '@/platform/hooks'
 import { navigateTo } from '@/platform/pages'
+import { callByName } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, isOk, okRecord, readList, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 

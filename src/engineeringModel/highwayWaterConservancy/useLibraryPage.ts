@@ -6,7 +6,6 @@
 import type { Ref } from 'vue'
 import { computed, reactive, ref } from 'vue'
 
-import { isRecord, recordsOf, textOf } from '@/common/serviceAnswer'
 import { useFilterRows } from '@/components/screen/filterRows'
 import type { PickerSetup } from '@/components/screen/pickerSetup'
 import type {
@@ -18,6 +17,7 @@ import type {
   ScreenComponentName,
 } from '@/components/screen/types'
 import { onLoad } from '@/platform/hooks'
+import { isRecord, recordsOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import type { CommonDataStoreState } from '@/store/modules/commonData'
 

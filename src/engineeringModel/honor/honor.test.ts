@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
-import { okAnswer } from '@/common/testing'
 import type { FilterBarItem } from '@/components/screen/types'
 import SearchFrame from '@/engineeringModel/components/searchFrame.vue'
 import { httpOk } from '@/platform/testing'
+import { okAnswer } from '@/service/testing'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
 import Honor from './honor.vue'

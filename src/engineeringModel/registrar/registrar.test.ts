@@ -1,13 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
-import { okAnswer } from '@/common/testing'
 import ExportNoAuthority from '@/components/common/model/exportNoAuthority.vue'
 import MemberNotice from '@/components/common/model/memberNotice.vue'
 import type { ModelHandle } from '@/components/common/model/promptTypes'
 import type { FilterBarItem } from '@/components/screen/types'
 import SearchFrame from '@/engineeringModel/components/searchFrame.vue'
 import { httpOk } from '@/platform/testing'
+import { okAnswer } from '@/service/testing'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { mountPage, sentTo } from '@/testing/mountPage'
 

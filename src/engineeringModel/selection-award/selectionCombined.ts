@@ -1,6 +1,6 @@
 // The combined tree picker's rules: the texts of each kind, building a chosen leaf from the
 // drill-down boxes, and the credit conditions with their texts.
-import { isRecord, recordsOf } from '@/common/serviceAnswer'
+import { isRecord, recordsOf } from '@/service/serviceAnswer'
 import type { CombinedSelectionField } from '@/store/modules/engineering'
 
 type Dict = Record<string, unknown>

@@ -2,15 +2,15 @@
 // list, one deleted after a confirmation.
 import { nextTick, reactive } from 'vue'
 
-import { api } from '@/common/api'
 import { $api } from '@/common/facilities'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isOk, isRecord, readList, recordsOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord, readList, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { FINANCE_MANAGE } from '@/store/laterPaths'
 

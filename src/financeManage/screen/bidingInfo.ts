@@ -1,12 +1,12 @@
 // The award information of the finance conditions: where the awarded projects lie, when the
 // awards were made and how large they were.
 import { NEW_AREA_LIST_KEY } from '@/common/localKeys'
-import { readText, recordsOf } from '@/common/serviceAnswer'
 import type { ChipGroupOptions, ChipReport, ChoiceItem } from '@/components/condition/types'
 import { isCustomAmounts, isCustomDates } from '@/components/condition/types'
 import { yuanOfWan } from '@/components/screen/amount'
 import type { AreaEntry } from '@/components/screen/types'
 import { platform } from '@/platform'
+import { readText, recordsOf } from '@/service/serviceAnswer'
 
 /** A stored home region entry; `areaFlag` is the province's place on the area page. */
 export interface HomeAreaEntry extends AreaEntry {

@@ -1,7 +1,7 @@
 // The tenderee part of the finance conditions: names and excluded names (edited on the
 // company-name page and handed back through the store) and the tenderee's background.
-import { isRecord, readText } from '@/common/serviceAnswer'
 import type { ChipGroupOptions, ChoiceItem } from '@/components/condition/types'
+import { isRecord, readText } from '@/service/serviceAnswer'
 
 import type { ValueLine } from './valueLines'
 import { companyNamesLine } from './valueLines'

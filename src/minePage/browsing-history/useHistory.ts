@@ -4,10 +4,7 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { callByName } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import type { Dict } from '@/common/serviceAnswer'
-import { failureText, fieldOf, isOk, readText } from '@/common/serviceAnswer'
 import type { CollectChange } from '@/components/project-list/types'
 import type { AccountChoice, MineTabEntry } from '@/minePage/personal-list/components/types'
 import type { AccountScope, PersonalList } from '@/minePage/personal-list/personalList'
@@ -16,6 +13,9 @@ import {
   useAccountScope,
   usePersonalList,
 } from '@/minePage/personal-list/personalList'
+import { callByName } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { failureText, fieldOf, isOk, readText } from '@/service/serviceAnswer'
 
 export interface HistoryTab extends MineTabEntry {
   url: 'myBrowse' | 'designedBrowseList' | 'spxmBrowseList'

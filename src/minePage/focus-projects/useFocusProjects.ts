@@ -4,10 +4,7 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isOk, readText } from '@/common/serviceAnswer'
 import type { AccountChoice } from '@/minePage/personal-list/components/types'
 import { ALL_USERS } from '@/minePage/personal-list/components/types'
 import type {
@@ -21,6 +18,9 @@ import {
   useEditSelection,
   usePersonalList,
 } from '@/minePage/personal-list/personalList'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, isOk, readText } from '@/service/serviceAnswer'
 
 export interface FocusProjects {
   readonly list: PersonalList<Dict>

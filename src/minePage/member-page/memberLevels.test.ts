@@ -66,7 +66,7 @@ describe('grade route', () => {
 
 describe('grade list', () => {
   it('sorts the grades by yearly fee, names them by the level table, and keeps the user', async () => {
-    const { okAnswer } = await import('@/common/testing')
+    const { okAnswer } = await import('@/service/testing')
     const loaded = await loadGrades(async (name) =>
       name === 'gradeList'
         ? okAnswer(
@@ -89,7 +89,7 @@ describe('grade list', () => {
   })
 
   it('a refused list says why and lists nothing', async () => {
-    const { refusedAnswer } = await import('@/common/testing')
+    const { refusedAnswer } = await import('@/service/testing')
     const loaded = await loadGrades(async () => refusedAnswer('请先登录'))
     expect(loaded.grades).toEqual([])
     expect(doubles.notices.toastTitles()).toContain('请先登录')

@@ -1,13 +1,13 @@
 // The vocabulary of the member pages: the name and badge of each level id, the grade route that
 // picks the online or the bank-transfer page, and the grade offer of the online page.
-import { callByName } from '@/common/api'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { offerRecord } from '@/components/common/payment/offerAnswer'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { callByName } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, isRecord, readText, STATUS_OK } from '@/service/serviceAnswer'
 
 export type LevelBadge =
   | 'none'

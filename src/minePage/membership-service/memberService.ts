@@ -1,6 +1,7 @@
 // The member service centre as data: the two tabs, reading the service lists, the verdict of an
 // allowance check, the page each service opens and the lines of an application card.
-import type { Dict } from '@/common/serviceAnswer'
+import type { PagePath, QueryValue } from '@/pageRegistry'
+import type { Dict } from '@/service/serviceAnswer'
 import {
   answerOf,
   isOk,
@@ -8,8 +9,7 @@ import {
   okRecord,
   recordsOf,
   textOf as answerText,
-} from '@/common/serviceAnswer'
-import type { PagePath, QueryValue } from '@/pages'
+} from '@/service/serviceAnswer'
 
 export type ServiceEndpoint = 'memberServiceList' | 'applicationRecordList'
 

@@ -1,10 +1,10 @@
 // The profile record as the personal-information and company-information pages edit it: filled
 // from the member's record, saved back whole, with the qualification picker's hand-over.
-import { api } from '@/common/api'
 import { SELECTED_LIST_KEY } from '@/common/localKeys/mine'
-import type { Dict } from '@/common/serviceAnswer'
-import { infoOf, isOk, readText } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { infoOf, isOk, readText } from '@/service/serviceAnswer'
 
 export interface ProfileForm {
   userId: string

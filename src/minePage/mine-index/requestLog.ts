@@ -1,7 +1,7 @@
 // What the request log page shows and copies: the logged calls and a snapshot of local storage,
 // with secrets masked and people's phone and identity numbers never in clear.
-import { isRecord } from '@/common/serviceAnswer'
 import type { StorageApi } from '@/platform/storage'
+import { isRecord } from '@/service/serviceAnswer'
 
 /** What stands for a hidden value; the request layer masks the logged calls the same way. */
 const LOG_MASK = '******'

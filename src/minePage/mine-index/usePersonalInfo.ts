@@ -4,11 +4,8 @@
 import type { Ref } from 'vue'
 import { reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { isValidityEmail } from '@/common/emailCheck'
 import { ACQUISITION_IMG_KEY, ACQUISITION_INFO_KEY } from '@/common/localKeys/mine'
-import { infoOf, isOk, okRecord, readText } from '@/common/serviceAnswer'
-import { uploadAvatar } from '@/common/upload'
 import {
   imagePermissionGate,
   pictureRefusal,
@@ -20,6 +17,9 @@ import { platform } from '@/platform'
 import { onReady, onShow } from '@/platform/hooks'
 import { imagesOf } from '@/platform/images'
 import { navigateBack, switchTab } from '@/platform/pages'
+import { api } from '@/service/api'
+import { infoOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
+import { uploadAvatar } from '@/service/upload'
 import defaultAvatar from '@/static/image/mine/touxiang.svg'
 
 import type { SheetOption } from './components/sheetOption'

@@ -4,16 +4,16 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { api } from '@/common/api'
 import { compareVersion } from '@/common/dateUtils'
 import { DEVELOP_SWITCH_KEY, USER_ID_KEY } from '@/common/localKeys'
 import { CHECKED_SWITCH_KEY } from '@/common/localKeys/mine'
-import { infoOf, isOk, okData, readText } from '@/common/serviceAnswer'
 import { openWebPage } from '@/components/common/payment/webPages'
 import { DEBOUNCE_MS, usePageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'
 import { hideTabBarRedDot, navigateTo, reLaunch } from '@/platform/pages'
+import { api } from '@/service/api'
+import { infoOf, isOk, okData, readText } from '@/service/serviceAnswer'
 
 import type { SettingsEntry } from './settingsRows'
 import {

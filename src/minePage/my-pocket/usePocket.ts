@@ -4,10 +4,7 @@
 import type { Ref } from 'vue'
 import { computed, ref } from 'vue'
 
-import { callByName } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import type { Dict } from '@/common/serviceAnswer'
-import { failureText, fieldOf, isOk, readText, recordsOf } from '@/common/serviceAnswer'
 import type { AccountChoice, MineTabEntry } from '@/minePage/personal-list/components/types'
 import type { EditSelection, PersonalList } from '@/minePage/personal-list/personalList'
 import {
@@ -20,6 +17,9 @@ import {
 import type { KeyProjectExportStep } from '@/mixins/keyProjectExport'
 import { askKeyProjectExport } from '@/mixins/keyProjectExport'
 import { appEvents } from '@/platform/events'
+import { callByName } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { failureText, fieldOf, isOk, readText, recordsOf } from '@/service/serviceAnswer'
 
 export type PocketUrl =
   | 'myCollection'

@@ -1,7 +1,7 @@
 // The two payment codes of the payment guide and how "保存" keeps one.
-import { downloadFile } from '@/common/request'
 import { platform } from '@/platform'
 import { albumOf } from '@/platform/album'
+import { downloadFile } from '@/service/request'
 import alipayCode from '@/static/image/payment/paycode-alipay.svg'
 import wechatCode from '@/static/image/payment/paycode-wechat.svg'
 

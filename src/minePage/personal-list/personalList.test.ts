@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
-import type { Dict } from '@/common/serviceAnswer'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
 import { installTestPlatform } from '@/platform/testing'
+import type { Dict } from '@/service/serviceAnswer'
 
 import { personalPage, useEditSelection } from './personalList'
 

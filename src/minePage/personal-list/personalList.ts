@@ -4,11 +4,16 @@
 import type { Ref } from 'vue'
 import { ref, toRaw } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
-import { abortRequest } from '@/common/request'
-import type { Dict } from '@/common/serviceAnswer'
+import type { AccountChoice } from '@/minePage/personal-list/components/types'
+import { ALL_USERS } from '@/minePage/personal-list/components/types'
+import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT, PAGE_SIZE, usePaging } from '@/mixins/usePaging'
+import { platform } from '@/platform'
+import { api } from '@/service/api'
+import { abortRequest } from '@/service/request'
+import type { Dict } from '@/service/serviceAnswer'
 import {
   answerOf,
   infoOf,
@@ -17,12 +22,7 @@ import {
   readText,
   recordsOf,
   textOf,
-} from '@/common/serviceAnswer'
-import type { AccountChoice } from '@/minePage/personal-list/components/types'
-import { ALL_USERS } from '@/minePage/personal-list/components/types'
-import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
-import { LOAD_FAILED_TEXT, PAGE_SIZE, usePaging } from '@/mixins/usePaging'
-import { platform } from '@/platform'
+} from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { MINE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'

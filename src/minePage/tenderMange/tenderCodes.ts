@@ -1,6 +1,6 @@
 // The code tables of the tender follow-up that the list, the form and the detail pages share:
 // project stages, node codes of the status change, the progress steps and the reminder options.
-import { maybeNumberOf } from '@/common/serviceAnswer'
+import { maybeNumberOf } from '@/service/serviceAnswer'
 
 /** The stage of a project; codes arrive as numbers in records and travel as text in the filter. */
 export type TenderStage = 10 | 20 | 30 | 40

@@ -1,6 +1,6 @@
 // The tender project as the form saves it, as the service hands it back for editing and for the
 // detail page, and as the list shows it; with the readers that narrow the service's answers.
-import type { Dict } from '@/common/serviceAnswer'
+import type { Dict } from '@/service/serviceAnswer'
 import {
   fieldOf,
   isRecord,
@@ -8,7 +8,7 @@ import {
   readText,
   recordsOf,
   textOf,
-} from '@/common/serviceAnswer'
+} from '@/service/serviceAnswer'
 
 import type { TenderStage } from './tenderCodes'
 import { hasDeposit } from './tenderCodes'

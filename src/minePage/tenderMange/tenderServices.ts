@@ -1,7 +1,8 @@
 // The follow-up calls of the tender pages, each settling with a typed outcome: the narrowed data,
 // a refusal with the words to show, or a transport failure the request layer has reported already.
-import { api } from '@/common/api'
-import type { Dict } from '@/common/serviceAnswer'
+import { filterParams } from '@/common/utils'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
 import {
   answerOf,
   fieldOf,
@@ -11,8 +12,7 @@ import {
   readList,
   readText,
   recordsOf,
-} from '@/common/serviceAnswer'
-import { filterParams } from '@/common/utils'
+} from '@/service/serviceAnswer'
 
 import type {
   TenderListItem,

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { appConfig } from '@/common/appConfig'
 import { SAVE_CONVERSATION_ID_KEY } from '@/common/localKeys/later'
-import { originOf } from '@/common/serviceHosts'
 import { httpOk } from '@/platform/testing'
+import { originOf } from '@/service/serviceHosts'
 import type { MountPageOptions } from '@/testing/mountPage'
 import { mountPage } from '@/testing/mountPage'
 

@@ -1,5 +1,5 @@
-import { isRecord, textOf } from '@/common/serviceAnswer'
 import type { WebViewMessage } from '@/platform/webView'
+import { isRecord, textOf } from '@/service/serviceAnswer'
 
 export { TOKEN_MESSAGE_TYPE } from '@/mixins/webviewAddress'
 

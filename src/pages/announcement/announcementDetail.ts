@@ -2,8 +2,8 @@
 // derived values, the gate numbers of the service's gate record, the party order, the masked
 // names and gate texts of a restricted view, the banner place, the title cut, the links inside
 // the text and the monitor record of a party.
-import type { Dict } from '@/common/serviceAnswer'
-import { fieldOf, isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
+import type { Dict } from '@/service/serviceAnswer'
+import { fieldOf, isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 /** The notice as the service answered it, kept whole; blocks read their own fields. */
 export type AnnouncementDetail = Dict

@@ -2,7 +2,6 @@
 // composables that load the notice, run its gates and carry out its actions.
 import { reactive } from 'vue'
 
-import type { Dict } from '@/common/serviceAnswer'
 import type { LoginPopupHandle } from '@/components/common/model/login-popup.vue'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
 import type {
@@ -13,6 +12,7 @@ import type {
 } from '@/components/common/model/promptTypes'
 import { GATE_BINDING_INFO } from '@/components/common/model/promptTypes'
 import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
+import type { Dict } from '@/service/serviceAnswer'
 
 import type { AnnouncementDetail, CompanyMonitorEntry } from './announcementDetail'
 import { DEFAULT_TITLE } from './announcementDetail'

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { httpOkAnswer } from '@/common/testing'
 import type { HttpOutcome } from '@/platform/http'
+import { httpOkAnswer } from '@/service/testing'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { mountPage, sentTo } from '@/testing/mountPage'
 

@@ -4,7 +4,6 @@
 // manual follow-up, the start of a report purchase and the decisions after a posted comment.
 import { nextTick } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { FIRST_COLLECT_KEY } from '@/common/localKeys'
 import {
@@ -14,7 +13,14 @@ import {
 } from '@/common/localKeys/announcement'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import { escapeHtml } from '@/common/markupText'
-import type { Dict } from '@/common/serviceAnswer'
+import { callPhone } from '@/components/common/model/phoneCall'
+import type { PageTimers } from '@/mixins/usePageTimers'
+import { pageUrl } from '@/pageRegistry'
+import { platform } from '@/platform'
+import { appEvents } from '@/platform/events'
+import { navigateTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
 import {
   answerOf,
   failureText,
@@ -23,13 +29,7 @@ import {
   okRecord,
   readText,
   recordsOf,
-} from '@/common/serviceAnswer'
-import { callPhone } from '@/components/common/model/phoneCall'
-import type { PageTimers } from '@/mixins/usePageTimers'
-import { pageUrl } from '@/pages'
-import { platform } from '@/platform'
-import { appEvents } from '@/platform/events'
-import { navigateTo } from '@/platform/pages'
+} from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 

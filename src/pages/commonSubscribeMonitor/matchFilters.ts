@@ -8,8 +8,6 @@ import {
   filterLevel,
   normalPickerChangeData,
 } from '@/common/pickerData'
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import type {
   AmountRange,
   AreaEntry,
@@ -30,6 +28,8 @@ import {
   hasOwnAmount,
   periodNamesOf,
 } from '@/mixins/watchConditions'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 export type MatchFilterKey =
   | 'defaultTime'

@@ -4,23 +4,10 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 
-import { api } from '@/common/api'
 import { appConfig } from '@/common/appConfig'
 import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS, USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
-import type { Dict } from '@/common/serviceAnswer'
-import {
-  answerOf,
-  fieldOf,
-  isOk,
-  isRecord,
-  listOf,
-  okRecord,
-  readText,
-  recordsOf,
-  textOf,
-} from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import type { AiOption } from '@/components/common/model/aiEnter'
 import { screenStatusesOf } from '@/components/screen/screenLocks'
@@ -40,9 +27,22 @@ import {
 } from '@/mixins/watchConditions'
 import type { WatchMatches } from '@/mixins/watchMatches'
 import { useWatchMatches } from '@/mixins/watchMatches'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import {
+  answerOf,
+  fieldOf,
+  isOk,
+  isRecord,
+  listOf,
+  okRecord,
+  readText,
+  recordsOf,
+  textOf,
+} from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SEARCH } from '@/store/laterPaths'

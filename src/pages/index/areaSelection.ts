@@ -1,8 +1,8 @@
 // The home region chooser: a working copy of the area tree with the stored region marked, and the
 // record every other page reads back as the home region.
 import { NEW_AREA_LIST_KEY, POSITION_CITY_KEY } from '@/common/localKeys'
-import { readText, textOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import { readText, textOf } from '@/service/serviceAnswer'
 
 import { WHOLE_COUNTRY } from './homeRegion'
 

@@ -1,7 +1,6 @@
 // The company purchase search: its condition record, the four items of its filter bar, the
 // service's default search settings, the filter locks and the fields of one `bidList` page.
 import { PAST_PERIODS } from '@/common/dateUtils'
-import { textOf } from '@/common/serviceAnswer'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods'
 import type { PickerSetup } from '@/components/screen/pickerSetup'
 import { areaPicker, searchModePicker, searchRangePicker } from '@/components/screen/pickerSetup'
@@ -15,6 +14,7 @@ import type {
   PeriodSelection,
 } from '@/components/screen/types'
 import { AUTH_OPEN } from '@/components/screen/types'
+import { textOf } from '@/service/serviceAnswer'
 
 import { readPositionCity } from './areaSelection'
 

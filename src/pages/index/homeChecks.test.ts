@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { httpOkAnswer, refusedAnswer } from '@/common/testing'
 import { resetPlatform } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
+import { httpOkAnswer, refusedAnswer } from '@/service/testing'
 import type { AppStore } from '@/store'
 import { createAppStore } from '@/store'
 

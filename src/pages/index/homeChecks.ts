@@ -1,12 +1,12 @@
 // The checks the home tab makes as it loads or shows, each deciding one of its notices: the
 // version notice, the address the ban notice names, the purchase banner and the lottery entry.
 // A failed or refused check leaves its notice as it was.
-import { api } from '@/common/api'
-import { requestBare } from '@/common/request'
-import type { Dict } from '@/common/serviceAnswer'
-import { isOk, okRecord, readText } from '@/common/serviceAnswer'
 import { compareVersion } from '@/common/versionCompare'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import { requestBare } from '@/service/request'
+import type { Dict } from '@/service/serviceAnswer'
+import { isOk, okRecord, readText } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { ACTIVE } from '@/store/modules/active'
 import { COMMON_DATA } from '@/store/modules/commonData'

@@ -3,11 +3,11 @@
 // none is stored), so the rows can be on their way while the tab's code still loads. The tab's
 // first-page call takes the early answer only when it asks for the same region; the service sees
 // the same calls, only sooner.
-import { api } from '@/common/api'
-import { startEarly, takeEarly } from '@/common/earlyCalls'
 import { FIRST_GUIDE_KEY, NEW_AREA_LIST_KEY, USER_ID_KEY } from '@/common/localKeys'
-import { textOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import { startEarly, takeEarly } from '@/service/earlyCalls'
+import { textOf } from '@/service/serviceAnswer'
 
 import type { RegionEntry } from './homeRegion'
 import {

@@ -2,19 +2,19 @@
 // draw the tab: it comes once the first screen stands (or at the first tap), see useHomeNavigation.
 import { nextTick } from 'vue'
 
-import { api } from '@/common/api'
 import type { WebPageEntry } from '@/common/appConfig'
 import { appConfig } from '@/common/appConfig'
 import { bidTrainingUrl } from '@/common/bidTraining'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
-import type { Dict } from '@/common/serviceAnswer'
 import { appletBindingMixin } from '@/mixins/appletBindingMixin'
 import { isHttpsAddress, pageBindingPoll } from '@/mixins/overlayViews'
 import { webviewPageUrl } from '@/mixins/webviewAddress'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo, reLaunch } from '@/platform/pages'
 import type { PageInstance } from '@/platform/pageStack'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
 
 import type { FeatureEntry } from './featureGrid'
 

@@ -6,10 +6,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { afterFirstScreen, FIRST_SCREEN_LIMIT_MS, resetFirstScreen } from '@/app/firstScreen'
 import { MY_RECOMMEND_ACTION_KEY, USER_ID_KEY } from '@/common/localKeys'
-import { OFFLINE_TEXT } from '@/common/request'
 import { loadLaterVant } from '@/components/common/laterVant'
-import { afterFirstScreen, FIRST_SCREEN_LIMIT_MS, resetFirstScreen } from '@/firstScreen'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import {
@@ -20,6 +19,7 @@ import {
 } from '@/platform/overlays'
 import { registerPageScroller } from '@/platform/pages'
 import { httpOk } from '@/platform/testing'
+import { OFFLINE_TEXT } from '@/service/request'
 import { mountPage } from '@/testing/mountPage'
 
 import Index from './index.vue'

@@ -1,8 +1,8 @@
 // The catalogue of the more-features page: eight sections of entries, the channel entries rebuilt
 // from the service's channel list, and where a tap leads.
-import { readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import type { ChannelPreset } from '@/components/screen/channelPickerModel'
-import type { PagePath } from '@/pages'
+import type { PagePath } from '@/pageRegistry'
+import { readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 /** A badge beside an entry's icon. */
 export type EntryBadge = 'hot' | 'new' | ''

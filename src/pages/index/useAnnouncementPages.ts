@@ -3,11 +3,11 @@
 // request, the failure view and the collect changes reported by the detail page.
 import type { ComputedRef } from 'vue'
 
-import { isServerFailure } from '@/common/serverFailure'
 import { useListNetwork } from '@/components/no-network/networkState'
 import type { AnnouncementListItem, CollectChange } from '@/components/project-list/types'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/mixins/usePaging'
+import { isServerFailure } from '@/service/serverFailure'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'

@@ -4,13 +4,13 @@
 import type { Ref } from 'vue'
 import { reactive, ref } from 'vue'
 
+import { markFirstScreen } from '@/app/firstScreen'
 import { MY_RECOMMEND_ACTION_KEY } from '@/common/localKeys'
-import { isRecord, listOf, okRecord, readText, textOf } from '@/common/serviceAnswer'
 import type { AnnouncementListItem, CollectChange } from '@/components/project-list/types'
-import { markFirstScreen } from '@/firstScreen'
 import { useSubscription } from '@/mixins/useSubscription'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
+import { isRecord, listOf, okRecord, readText, textOf } from '@/service/serviceAnswer'
 
 import { withCollectChange } from './collectRows'
 import { askLatest } from './homeListCall'

@@ -3,13 +3,13 @@
 // questionnaire. A guest's tap on a member feature opens the login prompt instead.
 import { getCurrentScope, reactive } from 'vue'
 
+import { afterFirstScreen } from '@/app/firstScreen'
 import { $showToast } from '@/common/facilities'
-import { OFFLINE_TEXT } from '@/common/request'
-import type { Dict } from '@/common/serviceAnswer'
-import { afterFirstScreen } from '@/firstScreen'
 import { useCurrentPage } from '@/platform/hooks'
 import { laterCode } from '@/platform/laterCode'
 import { navigateTo } from '@/platform/pages'
+import { OFFLINE_TEXT } from '@/service/request'
+import type { Dict } from '@/service/serviceAnswer'
 
 import type { FeatureEntry, SearchKindTab } from './featureGrid'
 import { MAIN_SEARCH, SEARCH_TABS } from './featureGrid'

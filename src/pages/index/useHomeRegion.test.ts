@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { api } from '@/common/api'
-import { resetEarlyCalls, startEarly } from '@/common/earlyCalls'
 import { NEW_AREA_LIST_KEY, POSITION_CITY_KEY } from '@/common/localKeys'
-import { httpOkAnswer } from '@/common/testing'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
+import { api } from '@/service/api'
+import { resetEarlyCalls, startEarly } from '@/service/earlyCalls'
+import { httpOkAnswer } from '@/service/testing'
 
 import { useHomeRegion } from './useHomeRegion'
 

@@ -2,13 +2,13 @@
 // once-a-day question when the two differ. The region question is pop-up 2 of the page's queue.
 import { nextTick, reactive } from 'vue'
 
-import { api } from '@/common/api'
-import { takeAnswered, takeEarly } from '@/common/earlyCalls'
 import { FIRST_OPEN_AREA_KEY, NEW_AREA_LIST_KEY, POSITION_CITY_KEY } from '@/common/localKeys'
-import { textOf } from '@/common/serviceAnswer'
 import { myCache } from '@/common/utils'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import { takeAnswered, takeEarly } from '@/service/earlyCalls'
+import { textOf } from '@/service/serviceAnswer'
 
 import type { RegionEntry, RegionHint } from './homeRegion'
 import {

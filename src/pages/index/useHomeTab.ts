@@ -4,6 +4,7 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, shallowRef } from 'vue'
 
+import { afterFirstScreen, afterWaitingTasks } from '@/app/firstScreen'
 import { appConfig } from '@/common/appConfig'
 import {
   FIRST_GUIDE_KEY,
@@ -11,9 +12,7 @@ import {
   NEW_AREA_LIST_KEY,
   SEARCH_HAND_OVER_KEYS,
 } from '@/common/localKeys'
-import { abortRequest } from '@/common/request'
 import type { LoginPopupHandle } from '@/components/common/model/login-popup.vue'
-import { afterFirstScreen, afterWaitingTasks } from '@/firstScreen'
 import type { LaterCalls } from '@/mixins/laterCalls'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
@@ -26,6 +25,7 @@ import {
   onUnload,
   useCurrentPage,
 } from '@/platform/hooks'
+import { abortRequest } from '@/service/request'
 import { useAppStore } from '@/store'
 import { ENGINEERING } from '@/store/laterPaths'
 import { SEARCH } from '@/store/laterPaths'

@@ -4,7 +4,6 @@
 import type { ComputedRef } from 'vue'
 import { computed, reactive } from 'vue'
 
-import { api } from '@/common/api'
 import { appConfig } from '@/common/appConfig'
 import { getToken } from '@/common/auth'
 import {
@@ -14,11 +13,12 @@ import {
   USER_INFO_KEY,
   USER_RECORD_KEYS,
 } from '@/common/localKeys'
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, okData, okRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { hideTabBarRedDot, reLaunch, showTabBarRedDot } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, okData, okRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import type { FlagListField } from '@/store/modules/update'
 

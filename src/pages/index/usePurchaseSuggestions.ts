@@ -3,11 +3,11 @@
 import type { Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import { infoOf } from '@/common/serviceAnswer'
 import { associativeWordsOf } from '@/components/search/associate'
 import type { AssociateHandle } from '@/components/search/types'
+import { api } from '@/service/api'
+import { infoOf } from '@/service/serviceAnswer'
 
 export const SUGGESTION_FAILED_TEXT = '请稍后重试'
 

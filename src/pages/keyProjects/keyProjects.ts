@@ -1,6 +1,5 @@
 // The key-project library: its filter rows and choice lists, the search and export requests
 // (amounts in 万元 exactly as typed), and the emoji filter of its keyword and follow texts.
-import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import type {
   AmountRange,
   AreaSelection,
@@ -8,6 +7,7 @@ import type {
   FilterBarRow,
 } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
+import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 export const KEY_PLACEHOLDER = '请输入项目关键词'
 /** The member's rights are too low for the library. */

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { USER_ID_KEY } from '@/common/localKeys'
 import { NEED_REFLESH_KEY } from '@/common/localKeys/projectLibraries'
-import type { Dict } from '@/common/serviceAnswer'
 import { appEvents } from '@/platform/events'
 import { httpOk } from '@/platform/testing'
+import type { Dict } from '@/service/serviceAnswer'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import type { KeyDetailPrompts } from './useKeyProjectDetail'

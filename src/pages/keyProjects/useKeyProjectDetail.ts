@@ -4,19 +4,19 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { USER_ID_KEY } from '@/common/localKeys'
 import { NEED_REFLESH_KEY } from '@/common/localKeys/projectLibraries'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isOk, okRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateTo, pageScrollTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, isOk, okRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 import { listPage } from './keyProjects'
 

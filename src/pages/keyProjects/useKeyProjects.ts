@@ -4,19 +4,8 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { areaReportOf } from '@/common/pickerData'
-import type { Dict } from '@/common/serviceAnswer'
-import {
-  answerOf,
-  isOk,
-  isRecord,
-  okRecord,
-  readText,
-  recordsOf,
-  textOf,
-} from '@/common/serviceAnswer'
 import type { CollectChange } from '@/components/project-list/types'
 import { useFilterRows } from '@/components/screen/filterRows'
 import type { PickerSetup } from '@/components/screen/pickerSetup'
@@ -31,8 +20,19 @@ import { askKeyProjectExport } from '@/mixins/keyProjectExport'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
 import type { VerdictList, VerdictPrompts } from '@/mixins/useVerdictList'
 import { useVerdictList } from '@/mixins/useVerdictList'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import {
+  answerOf,
+  isOk,
+  isRecord,
+  okRecord,
+  readText,
+  recordsOf,
+  textOf,
+} from '@/service/serviceAnswer'
 
 import type { KeyCheckItem, SortItem } from './keyProjects'
 import {

@@ -7,8 +7,8 @@ import { computed, ref } from 'vue'
 import type { DeploymentSettings } from '@/common/appConfig'
 import { appConfig, deploymentSettings } from '@/common/appConfig'
 import { SAVE_URL_KEY } from '@/common/localKeys'
-import { readText } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import { readText } from '@/service/serviceAnswer'
 
 /** The override record stored under `saveUrlKey`, applied at the next start. */
 export interface EnvironmentRecord {

@@ -2,11 +2,11 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { takeRegistrationCredentials } from '@/common/registrationCredentials'
-import { CARRIER_TOKEN, ONE_CLICK_SIGNED_IN } from '@/common/testing'
 import { resetPlatform } from '@/platform'
 import type { LoginAuthResult } from '@/platform/oneClickLogin'
 import type { PreLoginScript, TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
+import { CARRIER_TOKEN, ONE_CLICK_SIGNED_IN } from '@/service/testing'
 import type { MountedPage } from '@/testing/mountPage'
 import { mountPage } from '@/testing/mountPage'
 

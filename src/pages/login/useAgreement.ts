@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 
 import { appConfig } from '@/common/appConfig'
 import type { PageTimers } from '@/mixins/usePageTimers'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 

@@ -1,12 +1,12 @@
 import type { Ref } from 'vue'
 import { computed, reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
-import { answerOf, isOk } from '@/common/serviceAnswer'
 import { usePageTimers } from '@/mixins/usePageTimers'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { reLaunch } from '@/platform/pages'
+import { api } from '@/service/api'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 
 import type { LoginForm } from './loginForm'
 import { checkCodePhone, isCodeComplete, isPhoneComplete, phoneDigits } from './loginForm'

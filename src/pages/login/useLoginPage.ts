@@ -4,8 +4,8 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
-import { isFuntouch } from '@/common/jvLogin'
+import { isFuntouch } from '@/app/jvLogin'
+import { endPendingSignIn, HOME_TAB } from '@/app/loginCompletion'
 import {
   FIRST_GUIDE_KEY,
   FIRST_OPEN_AREA_KEY,
@@ -14,13 +14,13 @@ import {
   POSITION_CITY_KEY,
 } from '@/common/localKeys'
 import { SAVE_CONVERSATION_ID_KEY } from '@/common/localKeys/later'
-import { endPendingSignIn, HOME_TAB } from '@/common/loginCompletion'
 import { useHotline } from '@/components/no-data/hotline'
 import { usePageTimers } from '@/mixins/usePageTimers'
-import { isTabPath } from '@/pages'
+import { isTabPath } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { onBackPress, onLoad, onShow, onUnload } from '@/platform/hooks'
 import { hideTabBarRedDot, navigateTo, switchTab } from '@/platform/pages'
+import { api } from '@/service/api'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { UPDATE } from '@/store/modules/update'

@@ -1,13 +1,13 @@
 // One-click login on the login page: up to three pre-login tries after the page loads, the
 // carrier's authorisation page once one succeeds (or at a tap), and the exchange of its token.
-import { getToken } from '@/common/auth'
 import {
   AUTH_LOGIN,
   exchangeLoginToken,
   loginAuth,
   OTHER_TEL_PUSH_VIEW,
   preLogin,
-} from '@/common/jvLogin'
+} from '@/app/jvLogin'
+import { getToken } from '@/common/auth'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'

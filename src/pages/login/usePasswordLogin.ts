@@ -3,12 +3,12 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, ref } from 'vue'
 
-import { api } from '@/common/api'
-import { completeSignIn, readLoginInfo } from '@/common/loginCompletion'
-import { answerOf, isOk } from '@/common/serviceAnswer'
-import { pageUrl } from '@/pages'
+import { completeSignIn, readLoginInfo } from '@/app/loginCompletion'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 
 import type { LoginContext } from './loginContext'
 import { deviceFields, toastText } from './loginContext'

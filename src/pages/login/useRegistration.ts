@@ -3,13 +3,13 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, ref } from 'vue'
 
-import { api } from '@/common/api'
+import type { LoginInfo } from '@/app/loginCompletion'
+import { readLoginInfo, storeLoginInfo } from '@/app/loginCompletion'
 import { setToken } from '@/common/auth'
 import { IS_PERSONAL_KEY, USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
-import type { LoginInfo } from '@/common/loginCompletion'
-import { readLoginInfo, storeLoginInfo } from '@/common/loginCompletion'
-import { answerOf, isOk } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 
 import type { LoginContext } from './loginContext'
 import { deviceFields, toastText } from './loginContext'

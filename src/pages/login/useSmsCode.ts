@@ -4,10 +4,10 @@
 import type { Ref } from 'vue'
 import { computed, ref } from 'vue'
 
-import { isOk } from '@/common/serviceAnswer'
-import { answerOf } from '@/common/serviceAnswer'
 import { useCodeCountdown } from '@/mixins/useCodeCountdown'
 import { platform } from '@/platform'
+import { isOk } from '@/service/serviceAnswer'
+import { answerOf } from '@/service/serviceAnswer'
 
 import {
   checkCodePhone,

@@ -1,8 +1,8 @@
 // Owner-entrusted projects: the card's status tag, the remaining registration time and dates, the
 // keyword cleaning of the search, the web-address rule of announcement links, and the verdicts
 // of the member-service calls.
-import { textOf } from '@/common/serviceAnswer'
 import type { PageTimers } from '@/mixins/usePageTimers'
+import { textOf } from '@/service/serviceAnswer'
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n))
 

@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
-import { STATUS_OK } from '@/common/serviceAnswer'
 import { useForecastHistory } from '@/components/forecast/forecastHistory'
 import { httpOk } from '@/platform/testing'
+import { STATUS_OK } from '@/service/serviceAnswer'
 import { SEARCH } from '@/store/laterPaths'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 

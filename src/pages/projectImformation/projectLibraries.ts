@@ -2,7 +2,6 @@
 // lists it and with which fields, its filter rows, and how the page's condition record becomes a
 // request.
 import { areaReportOf } from '@/common/pickerData'
-import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { amountChoiceText, YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods'
 import type {
@@ -14,6 +13,7 @@ import type {
 } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
 import { parseQueryRecord } from '@/mixins/queryRecord'
+import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 export type LibraryType = '1' | '2' | '3' | '4' | '5'
 export type ListEndpoint =

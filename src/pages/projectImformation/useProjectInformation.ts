@@ -4,23 +4,10 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { POSITION_CITY_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
 import { areaReportOf } from '@/common/pickerData'
-import type { Dict } from '@/common/serviceAnswer'
-import {
-  answerOf,
-  isOk,
-  isRecord,
-  okRecord,
-  readList,
-  readText,
-  recordsOf,
-  textOf,
-} from '@/common/serviceAnswer'
-import { flagTextOf } from '@/common/serviceFlags'
 import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
 import type { BannerQuery } from '@/components/list-banner/banner'
 import type {
@@ -48,9 +35,22 @@ import type {
 import { usePageTimers } from '@/mixins/usePageTimers'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, pageScrollTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import {
+  answerOf,
+  isOk,
+  isRecord,
+  okRecord,
+  readList,
+  readText,
+  recordsOf,
+  textOf,
+} from '@/service/serviceAnswer'
+import { flagTextOf } from '@/service/serviceFlags'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { COMMON_DATA } from '@/store/modules/commonData'

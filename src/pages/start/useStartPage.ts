@@ -3,7 +3,6 @@
 import type { Ref } from 'vue'
 import { computed, readonly, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { getToken } from '@/common/auth'
 import {
   ADVERTISEMENT_KEY,
@@ -12,11 +11,12 @@ import {
   USER_RECORD_KEYS,
 } from '@/common/localKeys'
 import { HOME_TAB, SUBSCRIBE_TAB } from '@/common/pendingSignIn'
-import { isRecord, okRecord } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 import type { SystemInfo } from '@/platform/device'
 import { onLoad, onReady, onUnload } from '@/platform/hooks'
 import { redirectTo, reLaunch, switchTab } from '@/platform/pages'
+import { api } from '@/service/api'
+import { isRecord, okRecord } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -205,7 +205,7 @@ export function useStartPage(store: AppStore): StartPage {
     // comes once the page stands, never with the first screen.
     platform.timers.setTimeout(
       () =>
-        void import('@/common/pushClient')
+        void import('@/app/pushClient')
           .then(({ startPushClient }) => startPushClient(store))
           .catch(() => undefined),
       0,

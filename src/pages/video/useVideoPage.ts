@@ -1,7 +1,6 @@
 import type { Ref } from 'vue'
 import { onScopeDispose, readonly, ref, watch } from 'vue'
 
-import { api } from '@/common/api'
 import { appConfig } from '@/common/appConfig'
 import { underLoading } from '@/common/underLoading'
 import { leavePage } from '@/mixins/useWebHost'
@@ -11,6 +10,7 @@ import { switchTab } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
 import type { VideoPlayer } from '@/platform/video'
 import { videoOf } from '@/platform/video'
+import { api } from '@/service/api'
 
 import type { VideoParam } from './videoPage'
 import {

@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 
-import { isRecord } from '@/common/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 
 import { pathsOf } from '../paths'
 import { settersOf } from '../setters'

@@ -1,8 +1,8 @@
 import type { ActionContext, Module, MutationTree } from 'vuex'
 
-import type { Api } from '@/common/api'
-import { api } from '@/common/api'
-import { isRecord, okData } from '@/common/serviceAnswer'
+import type { Api } from '@/service/api'
+import { api } from '@/service/api'
+import { isRecord, okData } from '@/service/serviceAnswer'
 
 import type {
   DictionaryActions,

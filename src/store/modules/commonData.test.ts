@@ -3,10 +3,10 @@ import { createStore } from 'vuex'
 
 import { CAPTCHA_PATH } from '@/common/captcha'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
-import { okAnswer } from '@/common/testing'
 import type { DeviceIdentifiersApi } from '@/platform/deviceIdentifiers'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
+import { okAnswer } from '@/service/testing'
 
 import type { FakeService } from '../testing'
 import { fakeService } from '../testing'

@@ -4,16 +4,16 @@
 // stored dictionaries back is the dictionary cache's business, not ours.
 import type { ActionContext, Module } from 'vuex'
 
-import type { Api } from '@/common/api'
-import { api as serviceApi } from '@/common/api'
 import { appConfig } from '@/common/appConfig'
 import type { CaptchaResult } from '@/common/captcha'
 import { BULLET_BOX_CONFIG_KEY, CUSTOMER_SERVICE_KEY } from '@/common/localKeys'
-import type { Dict } from '@/common/serviceAnswer'
-import { fieldOf, isFilledRecord, okData } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 import type { DeviceIdentifiersApi } from '@/platform/deviceIdentifiers'
 import { laterCode } from '@/platform/laterCode'
+import type { Api } from '@/service/api'
+import { api as serviceApi } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { fieldOf, isFilledRecord, okData } from '@/service/serviceAnswer'
 
 import type {
   DictionaryActions,

@@ -1,9 +1,9 @@
 // The shared module's actions that no launch runs (the device record of a sign-in, the push
 // token's report, the forecast export's columns): their code comes with the first of them.
-import { fieldOf, infoOf, isOk, recordsOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 import type { DeviceIdentifiersApi } from '@/platform/deviceIdentifiers'
 import { identifiersOf } from '@/platform/deviceIdentifiers'
+import { fieldOf, infoOf, isOk, recordsOf } from '@/service/serviceAnswer'
 
 import type { CommonDataApi, CommonDataContext, DeviceInfo, ExportColumn } from './commonData'
 import { ANDROID_ID_RETRIES, ANDROID_ID_RETRY_MS, DEVICE_REPORT_DELAY_MS } from './commonData'

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
 
-import { okAnswer } from '@/common/testing'
 import { resetPlatform } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
+import { okAnswer } from '@/service/testing'
 
 import { fakeService } from '../testing'
 import { createEngineeringModule, type EngineeringStoreState } from './engineering'

@@ -1,9 +1,9 @@
 import type { ActionContext, Module, MutationTree } from 'vuex'
 
-import { api, callByName } from '@/common/api'
 import { FOUR_SCREEN_KEY } from '@/common/localKeys/later'
-import { isRecord, okData } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import { api, callByName } from '@/service/api'
+import { isRecord, okData } from '@/service/serviceAnswer'
 
 import type { CreditLoad, DictionaryApi, DictionaryState } from '../dictionaries'
 import { dictionaryActions, dictionaryMutations, dictionaryState } from '../dictionaries'

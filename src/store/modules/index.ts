@@ -17,17 +17,6 @@ export type LaterModuleName = keyof LaterModules
 export type StoreModules = typeof FIRST_SCREEN_MODULES & LaterModules
 export type StoreModuleName = keyof StoreModules
 
-/** The names of the later modules, known before their code is. */
-export const LATER_MODULE_NAMES = [
-  'subscribe',
-  'mine',
-  'search',
-  'monitor',
-  'enterprise',
-  'engineering',
-  'financeManage',
-] as const satisfies readonly LaterModuleName[]
-
 // The registration order is the one the rest of the app was written against; a store made when
 // every module's code is at hand (tests) registers them all in it at once.
 export const MODULE_ORDER = [
@@ -46,11 +35,17 @@ export const MODULE_ORDER = [
   'active',
 ] as const satisfies readonly StoreModuleName[]
 
-// Neither list may miss a module: a name left out would be a module never registered.
+/**
+ * The names of the later modules, known before their code is: every module of the order that the
+ * store does not register as it is created.
+ */
+export const LATER_MODULE_NAMES: readonly LaterModuleName[] = MODULE_ORDER.filter(
+  (name): name is LaterModuleName => !(name in FIRST_SCREEN_MODULES),
+)
+
+// The order may miss no module: a name left out would be a module never registered.
 type Missing<All, Listed> = Exclude<All, Listed> extends never ? true : Exclude<All, Listed>
-const everyLaterNamed: Missing<LaterModuleName, (typeof LATER_MODULE_NAMES)[number]> = true
 const everyModuleOrdered: Missing<StoreModuleName, (typeof MODULE_ORDER)[number]> = true
-void everyLaterNamed
 void everyModuleOrdered
 
 // The new-result tracker's polls come with them: the pages past the first screen that start a

@@ -1,10 +1,10 @@
 import type { Module, MutationTree } from 'vuex'
 
-import type { Api } from '@/common/api'
-import { api } from '@/common/api'
 import { USER_INFO_KEY } from '@/common/localKeys'
-import { isOk, isRecord, isServiceAnswer, readText, recordsOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import type { Api } from '@/service/api'
+import { api } from '@/service/api'
+import { isOk, isRecord, isServiceAnswer, readText, recordsOf } from '@/service/serviceAnswer'
 
 import type { ModuleContext } from '../paths'
 import { settersOf } from '../setters'

@@ -1,4 +1,4 @@
-import type { ServiceAnswer } from '@/common/serviceAnswer'
+import type { ServiceAnswer } from '@/service/serviceAnswer'
 
 /**
  * How a store action that hands back a result reports that it has none: the refusing answer, or

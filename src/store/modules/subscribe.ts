@@ -1,6 +1,6 @@
 import type { Module, MutationTree } from 'vuex'
 
-import { isRecord } from '@/common/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 
 import type { ModuleContext } from '../paths'
 import { settersOf } from '../setters'

@@ -1,9 +1,9 @@
 // Reading the tracker's stored lists: a watch record's id and newest match, and its flag (whether
 // that match is newer than the one the user last saw). The merge of a poll's answers into them
 // is in updateEdits.
-import type { Dict } from '@/common/serviceAnswer'
-import { recordsOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import type { Dict } from '@/service/serviceAnswer'
+import { recordsOf } from '@/service/serviceAnswer'
 
 import type { BaselineField, MonitorTopRecord, NewResultFlag, RecordId } from './updateKinds'
 

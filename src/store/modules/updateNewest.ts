@@ -1,7 +1,7 @@
 // Asking the service for the newest match of one watch record, by the kind's own list endpoint.
-import { api } from '@/common/api'
 import { getTimestamp, getWLTimestamp } from '@/common/dateUtils'
 import { getTsFormatDate } from '@/common/utils'
+import { api } from '@/service/api'
 
 import type { MonitorKind, MonitorRecord } from './updateKinds'
 

@@ -1,13 +1,13 @@
 // The tracker's polls: lists a kind's watch records and asks for each active record's newest
 // match. They come in a chunk of their own with the first poll (none runs on the first screen),
 // and bring the tracker's edits along.
-import { api } from '@/common/api'
 import { updateCacheMarkKey } from '@/common/localKeys'
-import type { OkAnswer } from '@/common/serviceAnswer'
-import { fieldOf, isOk, isRecord, readList } from '@/common/serviceAnswer'
-import { flagTextOf } from '@/common/serviceFlags'
 import { myCache } from '@/common/utils'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import type { OkAnswer } from '@/service/serviceAnswer'
+import { fieldOf, isOk, isRecord, readList } from '@/service/serviceAnswer'
+import { flagTextOf } from '@/service/serviceFlags'
 
 import type { GetListCountPayload, GetListPayload } from './update'
 import type { SetNewCountPayload } from './updateEdits'

@@ -1,11 +1,11 @@
 import type { Module } from 'vuex'
 
-import type { Api } from '@/common/api'
-import { api } from '@/common/api'
 import { getToken } from '@/common/auth'
 import { USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
-import { isServiceAnswer, okRecord } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import type { Api } from '@/service/api'
+import { api } from '@/service/api'
+import { isServiceAnswer, okRecord } from '@/service/serviceAnswer'
 
 import { pathsOf } from '../paths'
 import { settersOf } from '../setters'

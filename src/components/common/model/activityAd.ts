@@ -3,13 +3,13 @@
 // activity pop-up and the home tab's activity overlay keep one list between them.
 import { USER_ID_KEY } from '@/common/localKeys'
 import { INIT_ACTIVITY_KEY } from '@/common/localKeys/later'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isOk, isRecord, okRecord, textOf } from '@/common/serviceAnswer'
 import { getNowFormatDate } from '@/common/utils'
-import type { PagePath } from '@/pages'
-import { pageUrl } from '@/pages'
+import type { PagePath } from '@/pageRegistry'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo, switchTab } from '@/platform/pages'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, fieldOf, isOk, isRecord, okRecord, textOf } from '@/service/serviceAnswer'
 
 /** The first advert of a `homePageAd` answer. */
 export interface HomePopupAd {

@@ -1,6 +1,6 @@
 // When the assistant entry's speech bubble shows and what it says: the return tip once after the
 // first way back from the assistant, and the satisfaction question on a subscription it made.
-import { isOk } from '@/common/serviceAnswer'
+import { isOk } from '@/service/serviceAnswer'
 
 /** What a host hands the entry about the watch record on screen. */
 export interface AiOption {

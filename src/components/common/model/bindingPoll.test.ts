@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 
-import { STATUS_OK } from '@/common/serviceAnswer'
 import { resetPlatform } from '@/platform'
+import { STATUS_OK } from '@/service/serviceAnswer'
 
 import { BINDING_POLL_MS, useBindingPoll } from './bindingPoll'
 

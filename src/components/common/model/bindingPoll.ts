@@ -3,10 +3,10 @@
 // or the prompt or its page going away, ends the poll, and an answer still under way is dropped.
 import { getCurrentScope, onScopeDispose } from 'vue'
 
-import type { Api } from '@/common/api'
-import { api } from '@/common/api'
-import { okRecord } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import type { Api } from '@/service/api'
+import { api } from '@/service/api'
+import { okRecord } from '@/service/serviceAnswer'
 
 import type { BindingConflict } from './bindingTexts'
 import { CONFLICT_TEXTS } from './bindingTexts'

@@ -2,8 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 
-import { STATUS_OK } from '@/common/serviceAnswer'
 import { httpOk } from '@/platform/testing'
+import { STATUS_OK } from '@/service/serviceAnswer'
 import { mountPage } from '@/testing/mountPage'
 
 import type { EnterprisePopupHandle } from './enterprise-popup.vue'

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 
-import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
 import { resetPlatform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import { httpFail, httpOk } from '@/platform/testing'
+import { STATUS_OK, STATUS_REFUSED } from '@/service/serviceAnswer'
 import { mountPage } from '@/testing/mountPage'
 
 import type { GateRoute } from './permissionGate'

@@ -1,13 +1,13 @@
 // The one way a page answers an access verdict: record the feature for the purchase panel, ask
 // the account's state, then open the binding prompt, the profile page or the membership offer.
 // Pages differ only in their codes and in which prompts they hold, so those come as options.
-import type { Api } from '@/common/api'
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import { answerOf, isOk, okRecord } from '@/common/serviceAnswer'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateTo } from '@/platform/pages'
+import type { Api } from '@/service/api'
+import { api } from '@/service/api'
+import { answerOf, isOk, okRecord } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'

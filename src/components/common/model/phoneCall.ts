@@ -1,6 +1,6 @@
-import { isRecord } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 import type { PermissionAnswer } from '@/platform/permissions'
+import { isRecord } from '@/service/serviceAnswer'
 
 /** Title and text of the permission explanation panel. */
 export interface PermissionOptions {

@@ -1,7 +1,7 @@
 // The rules of the enterprise contacts pop-up apart from its screen: the filter entries, the
 // filter a host starts it on, the project's own contact, the end line, the drop-down's height,
 // the duty tags, and how a host turns a filter into the contacts request.
-import { isRecord, textOf } from '@/common/serviceAnswer'
+import { isRecord, textOf } from '@/service/serviceAnswer'
 
 /** A filter value: a number is a phone kind or a duty, the empty text none. */
 export type ContactFilterValue = number | ''

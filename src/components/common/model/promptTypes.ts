@@ -1,5 +1,5 @@
 // Records and handles the membership prompts share with the pages that raise them.
-import { fieldOf } from '@/common/serviceAnswer'
+import { fieldOf } from '@/service/serviceAnswer'
 
 /**
  * The feature behind a binding prompt, sent as it is to `getNewUrlScheme`: `projectType` 10

@@ -2,10 +2,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import { afterEach, describe, expect, it } from 'vitest'
 
-import { STATUS_OK, STATUS_REFUSED } from '@/common/serviceAnswer'
 import { resetPlatform } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
+import { STATUS_OK, STATUS_REFUSED } from '@/service/serviceAnswer'
 import { createAppStore, key } from '@/store'
 
 import type { SatisfiedModelHandle } from './satisfied-model.vue'

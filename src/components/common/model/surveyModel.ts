@@ -1,7 +1,7 @@
 // The satisfaction survey as data: reading the service's survey, building the questions shown,
 // recording a choice and judging the submission's answer. The in-page survey sheet and the home
 // tab's survey overlay both present this same survey.
-import { answerOf, isOk, okRecord, readText, textOf } from '@/common/serviceAnswer'
+import { answerOf, isOk, okRecord, readText, textOf } from '@/service/serviceAnswer'
 import type { SurveyAnswerKey, SurveyAnswers } from '@/store/modules/active'
 
 export type SurveyChoiceText = '满意' | '不满意'

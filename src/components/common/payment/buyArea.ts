@@ -1,7 +1,7 @@
 // The purchase-area list as the province picker marks it: one province at a time, or a whole
 // group through its first entry ("全部").
 
-import { isRecord } from '@/common/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 
 export interface AreaEntry {
   cname: string

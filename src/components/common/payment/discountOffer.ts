@@ -3,8 +3,8 @@
 // poll that keeps the card in line with the service.
 import { reactive } from 'vue'
 
-import { answerOf, isOk, isRecord } from '@/common/serviceAnswer'
 import type { TimersApi } from '@/platform/timers'
+import { answerOf, isOk, isRecord } from '@/service/serviceAnswer'
 
 export const COUNTDOWN_TICK_MS = 1000
 /** The card asks the service again this often while its poll runs. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import type { Dict } from '@/common/serviceAnswer'
+import type { Dict } from '@/service/serviceAnswer'
 
 import {
   chosenForecastColumns,

@@ -1,7 +1,7 @@
 // The rules of the data-export panel, apart from its screen: the export sources, the type cards,
 // the count choices, the field labels, the prices and the verdict of the privilege check.
-import type { Dict } from '@/common/serviceAnswer'
-import { fieldOf, isRecord, numberOf, readText, recordsOf, textOf } from '@/common/serviceAnswer'
+import type { Dict } from '@/service/serviceAnswer'
+import { fieldOf, isRecord, numberOf, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 export type ExportSourceType = 'normal' | 'keyProjects' | 'projectForecast'
 export type ExportTipType = 'normal' | 'vip'

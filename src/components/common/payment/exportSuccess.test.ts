@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { parseQuery } from '@/platform/pageStack'
 
 import type { ExportSuccessParams } from './exportSuccess'

@@ -3,7 +3,7 @@
 // other; a page that exports on its own (a free e-mail export) builds it the same way.
 // It imports no more than the answer readers: the success page and the panels take it without
 // drawing a first-screen module into a chunk of its own.
-import { readText } from '@/common/serviceAnswer'
+import { readText } from '@/service/serviceAnswer'
 
 /** The pay type of an export that cost nothing: free, or within the member's privilege. */
 export const FREE_EXPORT = 'free'

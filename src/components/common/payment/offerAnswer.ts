@@ -4,10 +4,10 @@
 import type { Ref, ShallowRef } from 'vue'
 import { ref, shallowRef } from 'vue'
 
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isRecord, STATUS_OK } from '@/common/serviceAnswer'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
 import { platform } from '@/platform'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, isRecord, STATUS_OK } from '@/service/serviceAnswer'
 
 export interface OfferAnswerOptions {
   /** The service marks its answer with the `info` "success" as well. @default false */

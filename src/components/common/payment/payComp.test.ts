@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import type { Dict } from '@/common/serviceAnswer'
 import { mountComponent } from '@/components/componentTesting'
 import type { ScriptedAnswer } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
+import type { Dict } from '@/service/serviceAnswer'
 
 import DataExportSuccessPopup from './dataExportSuccessPopup.vue'
 import ExplainPopup from './explainPopup.vue'

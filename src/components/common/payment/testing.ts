@@ -5,8 +5,8 @@
 // machine preparing it takes seconds.
 import './selfPaid.vue'
 
-import { httpOkAnswer } from '@/common/testing'
 import type { FakeHttp } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 
 export const DEFAULT_PACKAGE_NAME = '普通会员'
 

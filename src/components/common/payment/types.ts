@@ -1,6 +1,6 @@
 // The records of the membership purchase panel and its pieces, read from the service's answers.
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, readText } from '@/common/serviceAnswer'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, readText } from '@/service/serviceAnswer'
 
 import type { NoAuthorityKind } from '../model/promptTypes'
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 
-import { okAnswer, refusedAnswer } from '@/common/testing'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
+import { okAnswer, refusedAnswer } from '@/service/testing'
 
 import { useBankAccount } from './useBankAccount'
 

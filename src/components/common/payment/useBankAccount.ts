@@ -1,10 +1,10 @@
 // The service's account for a bank transfer, with the copy of one row or of all three.
 import { reactive } from 'vue'
 
-import { callByName } from '@/common/api'
-import type { Dict } from '@/common/serviceAnswer'
-import { readText } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import { callByName } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { readText } from '@/service/serviceAnswer'
 
 import { offerRecord } from './offerAnswer'
 

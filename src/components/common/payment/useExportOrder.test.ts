@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import type { Dict } from '@/common/serviceAnswer'
 import { NO_ORDER_TEXT } from '@/mixins/payment-mixins'
+import type { Dict } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { mountBehaviour } from '@/testing/mountPage'
 

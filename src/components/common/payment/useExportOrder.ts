@@ -4,10 +4,7 @@
 import type { Ref } from 'vue'
 import { readonly, ref } from 'vue'
 
-import { callByName } from '@/common/api'
 import { isValidityEmail } from '@/common/emailCheck'
-import type { Dict, ServiceAnswer } from '@/common/serviceAnswer'
-import { answerOf, isOk, isRecord, readText } from '@/common/serviceAnswer'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
 import {
   NO_ORDER_TEXT,
@@ -15,9 +12,12 @@ import {
   REFUSAL_TOAST_MS,
   usePayment,
 } from '@/mixins/payment-mixins'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { callByName } from '@/service/api'
+import type { Dict, ServiceAnswer } from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord, readText } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 
 import { FREE_OK_INFO } from './exportPanel'

@@ -3,10 +3,15 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, reactive, ref } from 'vue'
 
-import { callByName } from '@/common/api'
 import { DICTIONARY_KEYS, USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { REPORT_DATA_KEY } from '@/common/localKeys/later'
-import type { Dict } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
+import { debounce } from '@/common/utils'
+import type { PaymentRoad } from '@/mixins/payment-mixins'
+import { orderPayType, REFUSAL_TOAST_MS } from '@/mixins/payment-mixins'
+import { platform } from '@/platform'
+import { callByName } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
 import {
   answerOf,
   fieldOf,
@@ -15,12 +20,7 @@ import {
   readText,
   STATUS_OK,
   textOf,
-} from '@/common/serviceAnswer'
-import { underLoading } from '@/common/underLoading'
-import { debounce } from '@/common/utils'
-import type { PaymentRoad } from '@/mixins/payment-mixins'
-import { orderPayType, REFUSAL_TOAST_MS } from '@/mixins/payment-mixins'
-import { platform } from '@/platform'
+} from '@/service/serviceAnswer'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
 import type {

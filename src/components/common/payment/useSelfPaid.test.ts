@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 
-import type { Dict } from '@/common/serviceAnswer'
-import { okAnswer, refusedAnswer } from '@/common/testing'
 import { usePayment } from '@/mixins/payment-mixins'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
+import type { Dict } from '@/service/serviceAnswer'
+import { okAnswer, refusedAnswer } from '@/service/testing'
 import { createAppStore } from '@/store'
 
 import { NO_PROVINCE, useSelfPaid } from './useSelfPaid'

@@ -5,14 +5,14 @@
 import type { ComputedRef } from 'vue'
 import { computed, reactive } from 'vue'
 
-import { callByName } from '@/common/api'
 import { POSITION_CITY_KEY } from '@/common/localKeys'
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, okRecord, readText } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
 import { usePayment } from '@/mixins/payment-mixins'
 import { platform } from '@/platform'
+import { callByName } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, okRecord, readText } from '@/service/serviceAnswer'
 
 import type { MemberPackage, PackagePrice, PriceDetail } from './types'
 import { packagesOf, PLACEHOLDER_PACKAGE, toPackage } from './types'

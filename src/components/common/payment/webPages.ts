@@ -1,6 +1,6 @@
 // The service's web pages that the purchase pages open: the purchase terms and the standards.
 import { appConfig } from '@/common/appConfig'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 
 export const TERMS_ROW = 8

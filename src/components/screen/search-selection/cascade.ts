@@ -1,7 +1,7 @@
 // The cascade condition builder's rules: five levels over a dictionary tree, which fields show,
 // when a path is complete enough to save, the limit of five honours or qualifications and the
 // duplicate check. The tree of industries and honours leads every lower list with "全部".
-import { isRecord, readText } from '@/common/serviceAnswer'
+import { isRecord, readText } from '@/service/serviceAnswer'
 
 import type { CascadeCondition, TreeEntry } from './types'
 

@@ -1,8 +1,8 @@
 // The list tabs of the enterprise more-filters panel: their entries, how a tap changes the choice,
 // the custom dates and amounts, and the value each tab records (0 the first entry, n the n-th
 // entry, -1 a custom range or marks, -2 a custom date range with a date missing).
-import { isRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import { dateText, formatDecimal } from '@/common/utils'
+import { isRecord, readText, recordsOf } from '@/service/serviceAnswer'
 
 import type { ChoiceEntry, ChoiceValue, CustomRange, RiskChoice } from './types'
 

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
 import { SEARCH_TIP_KEY, SELECTION_KEY } from '@/common/enterpriseBarKeys'
-import { STATUS_OK } from '@/common/serviceAnswer'
 import { byText, mountComponent } from '@/components/componentTesting'
 import { httpOk } from '@/platform/testing'
+import { STATUS_OK } from '@/service/serviceAnswer'
 import { installAppPageStack } from '@/testing/mountPage'
 
 import SearchSelection from './search-selection.vue'

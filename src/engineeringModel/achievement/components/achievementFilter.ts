@@ -2,9 +2,9 @@
 // confirm updates the filter's condition record and the chip, and the search takes the record.
 import { reactive } from 'vue'
 
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord } from '@/common/serviceAnswer'
 import type { AreaEntry, AreaSelection, ChoiceItem } from '@/components/screen/types'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 
 export type ChipKind =
   'sources' | 'purpose' | 'normalPicker' | 'unit' | 'area' | 'money' | 'sort' | 'nature'

@@ -1,7 +1,7 @@
 // What the achievement pages show of a service value, the five stages with their endpoints and
 // row layouts, and the readers of a participant row. Plain functions: the pages draw them.
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord } from '@/common/serviceAnswer'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 
 export const EMPTY_MARK = '-'
 export const ENTRANCE_CODE = '10580'

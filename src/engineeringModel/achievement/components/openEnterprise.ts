@@ -1,4 +1,4 @@
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 
 import { ENTERPRISE_PAGE } from './achievementRules'

@@ -3,13 +3,13 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import type { Dict } from '@/common/serviceAnswer'
-import { failureText, isOk, okRecord } from '@/common/serviceAnswer'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { failureText, isOk, okRecord } from '@/service/serviceAnswer'
 
 import type { StageName } from './achievementRules'
 import { isZeroCount, NO_INFO_TEXT, STAGE_NAMES, STAGES } from './achievementRules'

@@ -1,11 +1,11 @@
 // The paged lists of one achievement (stage records, units, people of a stage record): five rows
 // a page, the service's refusal as a toast with the load failed, the rows loaded so far kept.
-import { callByName } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, infoOf, isOk, isRecord } from '@/common/serviceAnswer'
 import type { PageAnswer, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { callByName } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, infoOf, isOk, isRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 

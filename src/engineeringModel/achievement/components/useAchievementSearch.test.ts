@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { okAnswer, refusedAnswer } from '@/common/testing'
 import { httpOk } from '@/platform/testing/http'
+import { okAnswer, refusedAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import { useAchievementSearch } from './useAchievementSearch'

@@ -3,14 +3,14 @@
 // level sees page 1 only).
 import { computed, reactive } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, infoOf, isOk, isRecord, readList, recordsOf } from '@/common/serviceAnswer'
 import type { Paging } from '@/mixins/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { pageScrollTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, infoOf, isOk, isRecord, readList, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { COMMON_DATA } from '@/store/modules/commonData'

@@ -3,11 +3,11 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { callByName } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, infoOf, isOk, isRecord, textOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import { callByName } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, infoOf, isOk, isRecord, textOf } from '@/service/serviceAnswer'
 
 import { ascriptionTypeOf, STAGE_PAGE_SIZE, stageEndpoint, stageOfTitle } from './achievementRules'
 

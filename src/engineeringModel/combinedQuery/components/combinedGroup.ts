@@ -3,9 +3,9 @@
 // the level names of a chosen tree entry.
 import { onMounted, watch } from 'vue'
 
-import { isRecord, recordsOf } from '@/common/serviceAnswer'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
+import { isRecord, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { ENGINEERING } from '@/store/laterPaths'
 import type { CombinedSelectionField } from '@/store/modules/engineering'

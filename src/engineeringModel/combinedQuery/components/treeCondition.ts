@@ -3,7 +3,7 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { recordsOf } from '@/common/serviceAnswer'
+import { recordsOf } from '@/service/serviceAnswer'
 import type { CombinedSelectionField } from '@/store/modules/engineering'
 
 import { attachLeafIds, copyOf, levelPath, usePickerSlot } from './combinedGroup'

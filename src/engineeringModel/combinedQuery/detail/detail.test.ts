@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { httpOkAnswer, refusedAnswer } from '@/common/testing'
 import { httpOk } from '@/platform/testing'
+import { httpOkAnswer, refusedAnswer } from '@/service/testing'
 import { mountBehaviour, mountPage, sentTo } from '@/testing/mountPage'
 
 import { detailRequestOf, honourPeriod } from './detailKinds'

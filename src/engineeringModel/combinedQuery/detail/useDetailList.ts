@@ -2,12 +2,12 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
-import { callByName } from '@/common/api'
-import { isOk, okRecord, readList, recordsOf } from '@/common/serviceAnswer'
 import type { Paging } from '@/mixins/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
+import { callByName } from '@/service/api'
+import { isOk, okRecord, readList, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 

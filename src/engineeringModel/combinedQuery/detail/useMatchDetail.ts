@@ -3,15 +3,15 @@
 import type { Ref } from 'vue'
 import { reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $api } from '@/common/facilities'
-import { isOk, okRecord, readText } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import type { DetailPromptsHandle } from '@/engineeringModel/components/detailPrompts.vue'
 import { usePageTimers } from '@/mixins/usePageTimers'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
+import { api } from '@/service/api'
+import { isOk, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 
 import { readCombinedQuery } from '../useCombinedQuery'

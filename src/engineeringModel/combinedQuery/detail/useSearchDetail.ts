@@ -3,14 +3,14 @@
 import type { Ref } from 'vue'
 import { nextTick, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import { answerOf, isOk, okRecord, readList, recordsOf } from '@/common/serviceAnswer'
 import { BADGE_PALETTE } from '@/components/enterprise-list/enterpriseCard'
 import { stripEmoji } from '@/components/screen/nameFilters'
 import type { Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, PAGE_SIZE, usePaging } from '@/mixins/usePaging'
 import { navigateBack } from '@/platform/pages'
+import { api } from '@/service/api'
+import { answerOf, isOk, okRecord, readList, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 

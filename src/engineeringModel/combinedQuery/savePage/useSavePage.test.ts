@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { httpOkAnswer, refusedAnswer } from '@/common/testing'
 import { appEvents } from '@/platform/events'
 import { httpFail, httpOk } from '@/platform/testing'
+import { httpOkAnswer, refusedAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import { COMMIT_WAIT_MS, useSavePage } from './useSavePage'

@@ -3,15 +3,15 @@
 import type { Ref } from 'vue'
 import { nextTick, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $api } from '@/common/facilities'
-import { isOk, okRecord, readList, readText, recordsOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import { isOk, okRecord, readList, readText, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 
 import type { CombinedQuery, GroupKey } from '../combinedQuery'

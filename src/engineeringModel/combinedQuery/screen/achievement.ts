@@ -1,6 +1,6 @@
 // The achievement panel's rules: its option lists, the record it sends and how stored values read.
-import { isRecord } from '@/common/serviceAnswer'
 import type { ChoiceItem } from '@/components/screen/types'
+import { isRecord } from '@/service/serviceAnswer'
 
 type Dict = Record<string, unknown>
 

@@ -1,5 +1,5 @@
 // The credit panel's texts: how a stored credit condition reads when the panel shows it again.
-import { isRecord } from '@/common/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 
 type Dict = Record<string, unknown>
 

@@ -1,6 +1,6 @@
 // The registered-personnel panel's certificate rules: folding a fully chosen parent into one
 // whole-branch entry, and unfolding a stored whole-branch entry into its certificates again.
-import { recordsOf } from '@/common/serviceAnswer'
+import { recordsOf } from '@/service/serviceAnswer'
 
 import type { TreeNode } from '../components/combinedGroup'
 import { leavesOf, LEVEL_FIELDS, levelPath } from '../components/combinedGroup'

@@ -1,8 +1,8 @@
 // The project rows both achievement panels (the combined query's and the four-library basic
 // group) share: where the project lies and what it is for. A row's value is the field sent, the
 // row's text and what its picker reopens on.
-import { recordsOf } from '@/common/serviceAnswer'
 import type { AreaEntry, AreaSelection } from '@/components/screen/types'
+import { recordsOf } from '@/service/serviceAnswer'
 
 type Dict = Record<string, unknown>
 

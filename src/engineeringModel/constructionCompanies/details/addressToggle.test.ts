@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { okAnswer } from '@/common/testing'
 import { httpOk } from '@/platform/testing'
+import { okAnswer } from '@/service/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import DetailPage from './index.vue'

@@ -1,8 +1,8 @@
 // The construction-enterprise card: its summary as `buildingDetails` answers it, the figures and
 // tags it shows, and the page each count entry opens.
-import type { Dict } from '@/common/serviceAnswer'
-import { textOf } from '@/common/serviceAnswer'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
+import type { Dict } from '@/service/serviceAnswer'
+import { textOf } from '@/service/serviceAnswer'
 
 export const NOTHING_TEXT = '暂无相关信息'
 

@@ -1,10 +1,10 @@
 // The lists of one construction enterprise: its filing areas, credit evaluations and the three
 // kinds of the qualification page (qualifications, honours, registered persons), with the
 // requests each sends and the rows each draws.
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, recordsOf, textOf } from '@/common/serviceAnswer'
 import type { PeriodSelection } from '@/components/screen/types'
 import type { SearchBarOption } from '@/engineeringModel/components/searchBarTypes'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, recordsOf, textOf } from '@/service/serviceAnswer'
 
 /** The filing entries in force (status 10, as number or text), in the answer's order. */
 export function filingRows(list: unknown): Dict[] {

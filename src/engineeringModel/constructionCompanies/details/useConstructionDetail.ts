@@ -3,10 +3,7 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isOk, okRecord } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import type { DetailPromptsHandle } from '@/engineeringModel/components/detailPrompts.vue'
 import {
@@ -17,6 +14,9 @@ import {
 } from '@/engineeringModel/components/engineering'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { navigateTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, isOk, okRecord } from '@/service/serviceAnswer'
 
 import type { CountKind } from './constructionDetail'
 import {

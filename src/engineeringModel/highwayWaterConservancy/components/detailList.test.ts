@@ -2,8 +2,8 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-import type { Dict } from '@/common/serviceAnswer'
 import type { Paging } from '@/mixins/usePaging'
+import type { Dict } from '@/service/serviceAnswer'
 
 import DetailList from './detailList.vue'
 

@@ -1,9 +1,9 @@
 // The highway library search: the keyword and eight filters in two rows and the request they make
 // (`HighwayListQuery`), over the libraries' shared search page.
 import { DICTIONARY_KEYS } from '@/common/localKeys'
-import { recordsOf, textOf } from '@/common/serviceAnswer'
 import { sourceRows } from '@/components/screen/areaTree'
 import type { AmountRange, ChoiceItem, FilterBarRow } from '@/components/screen/types'
+import { recordsOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 

@@ -4,7 +4,6 @@
 import type { Ref } from 'vue'
 
 import { DICTIONARY_KEYS } from '@/common/localKeys'
-import { isRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import type {
   AmountRange,
   AreaEntry,
@@ -13,6 +12,7 @@ import type {
   FilterBarRow,
 } from '@/components/screen/types'
 import { onShow } from '@/platform/hooks'
+import { isRecord, readText, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 

@@ -1,7 +1,7 @@
 // The water-conservancy record's basic information, in its fixed order, and the counts its two
 // list tabs show.
-import type { Dict } from '@/common/serviceAnswer'
-import { readText } from '@/common/serviceAnswer'
+import type { Dict } from '@/service/serviceAnswer'
+import { readText } from '@/service/serviceAnswer'
 
 import type { Cell, Pair } from '../highwayDepot/highwayDetail'
 

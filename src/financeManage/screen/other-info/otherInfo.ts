@@ -2,7 +2,6 @@
 // keyword pages and handed back through the `financeManage` words bucket), the search mode and
 // the project industry. Fast mode sends one keyword list and one exclusion list; professional
 // mode sends groups of each. Each mode keeps its own words, so switching shows that mode's.
-import { isRecord } from '@/common/serviceAnswer'
 import type { ModeBoxEntry } from '@/components/condition/types'
 import type { IndustryPath } from '@/components/screen/industryTreeModel'
 import type { ChoiceItem } from '@/components/screen/types'
@@ -20,7 +19,8 @@ import {
   WORD_PAGES,
   wordCapOf,
 } from '@/mixins/watchWords'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
+import { isRecord } from '@/service/serviceAnswer'
 
 import type { IndustryLevels } from '../industryPaths'
 import { ALL_INDUSTRIES, industryLevels, industryLine } from '../industryPaths'

@@ -4,14 +4,14 @@
 import type { Ref } from 'vue'
 import { reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
-import { infoOf, isOk, okRecord, readText } from '@/common/serviceAnswer'
 import { useCodeCountdown } from '@/mixins/useCodeCountdown'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { DEBOUNCE_MS, usePageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 import { onLoad } from '@/platform/hooks'
 import { navigateTo, reLaunch } from '@/platform/pages'
+import { api } from '@/service/api'
+import { infoOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
 
 import { CREDENTIAL_CHANGE_KEYS, endLocalSession } from '../signOut'
 

@@ -3,9 +3,6 @@
 import type { Ref } from 'vue'
 import { reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
-import { infoOf, isOk, okRecord, readText } from '@/common/serviceAnswer'
-import { uploadFeedbackPicture } from '@/common/upload'
 import {
   imagePermissionGate,
   pictureRefusal,
@@ -17,6 +14,9 @@ import { platform } from '@/platform'
 import { onLoad } from '@/platform/hooks'
 import { imagesOf } from '@/platform/images'
 import { navigateBack } from '@/platform/pages'
+import { api } from '@/service/api'
+import { infoOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
+import { uploadFeedbackPicture } from '@/service/upload'
 
 export const MIN_LENGTH = 5
 export const MAX_LENGTH = 200

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import { OPEN_REGISTER_KEY } from '@/common/localKeys/projectLibraries'
-import type { Dict } from '@/common/serviceAnswer'
 import { httpOk } from '@/platform/testing'
+import type { Dict } from '@/service/serviceAnswer'
 import { mountBehaviour } from '@/testing/mountPage'
 
 import type { ApprovalPrompts } from './useApprovalDetail'

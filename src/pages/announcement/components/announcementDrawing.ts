@@ -3,7 +3,6 @@
 // projects. Each drawing starts over: the element's chart is dropped and drawn anew 1000 ms later
 // from the record bound then, with the tooltip opened on the largest value. No tooltip carries a
 // button, so nothing is reported back.
-import { isRecord } from '@/common/serviceAnswer'
 import type {
   ChartOptionData,
   DrawContext,
@@ -16,6 +15,7 @@ import {
   tooltipLines,
 } from '@/components/echart-list/chartDrawing'
 import { linear, ringedPoint } from '@/components/echart-list/enterpriseDrawing'
+import { isRecord } from '@/service/serviceAnswer'
 
 import type { ChartColour } from './analysisCharts'
 import { BLUE, firstMaxIndex, ORANGE } from './analysisCharts'

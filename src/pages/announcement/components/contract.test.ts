@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { api } from '@/common/api'
-import type { Dict } from '@/common/serviceAnswer'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { httpOk } from '@/platform/testing'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 

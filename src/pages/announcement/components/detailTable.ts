@@ -1,6 +1,6 @@
 // What the proposed-project and approval-project details draw alike: the field table, whose locked
 // rows read "权限不足" until the user may see them, and the contacts grouped by company.
-import { textOf } from '@/common/serviceAnswer'
+import { textOf } from '@/service/serviceAnswer'
 
 export interface DetailFieldRow {
   id: string

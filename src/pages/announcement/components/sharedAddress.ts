@@ -1,6 +1,6 @@
 // A project detail opened from a shared link shows the link's plain form as its address.
-import type { PagePath, QueryOf } from '@/pages'
-import { pageUrl } from '@/pages'
+import type { PagePath, QueryOf } from '@/pageRegistry'
+import { pageUrl } from '@/pageRegistry'
 import { replaceAddress } from '@/platform/address'
 import { useCurrentPage } from '@/platform/hooks'
 

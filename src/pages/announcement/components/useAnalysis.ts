@@ -3,12 +3,12 @@
 // first percentage of the tender summary and fills the empty periods of the discount rates.
 import { reactive } from 'vue'
 
-import { api } from '@/common/api'
 import { USER_ID_KEY } from '@/common/localKeys'
 import { escapeHtml } from '@/common/markupText'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isOk, isRecord, readText, textOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, fieldOf, isOk, isRecord, readText, textOf } from '@/service/serviceAnswer'
 
 export const TEASERS = {
   tender: {

@@ -4,17 +4,17 @@
 // filter. Refusals of the contact service go to the page, which holds the gates.
 import { reactive } from 'vue'
 
-import { api } from '@/common/api'
 import BuriedPoint from '@/common/BuriedPoint'
 import { USER_ID_KEY } from '@/common/localKeys'
-import { abortRequestTo } from '@/common/request'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isOk, isRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import { contactsPage, contactsParams } from '@/components/enterprise-list/enterpriseCard'
 import type { ContactsFilterValue, ContactsFooter } from '@/components/enterprise-list/types'
 import { associativeWordsOf } from '@/components/search/associate'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import { abortRequestTo } from '@/service/request'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, fieldOf, isOk, isRecord, readText, recordsOf } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 

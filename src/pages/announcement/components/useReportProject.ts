@@ -2,15 +2,15 @@
 // downloads left, the e-mail check, the order and the payment road up to the success pop-up.
 import { computed, reactive } from 'vue'
 
-import { api } from '@/common/api'
 import { isValidityEmail } from '@/common/emailCheck'
 import { ENTERPRISE_REPORT_ORDER_KEY, REPORT_PARAM_KEY } from '@/common/localKeys/announcement'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, fieldOf, isOk, isRecord, readText, textOf } from '@/common/serviceAnswer'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
 import { REPORT_ROAD, usePayment } from '@/mixins/payment-mixins'
 import { parseQueryRecord } from '@/mixins/queryRecord'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, fieldOf, isOk, isRecord, readText, textOf } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { MONITOR } from '@/store/laterPaths'
 

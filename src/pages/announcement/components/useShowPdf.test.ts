@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { api } from '@/common/api'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { httpOk } from '@/platform/testing'
+import { api } from '@/service/api'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import { GIVE_UP_MS, isFrameAddress, RETRY_MS, useShowPdf, viewerAddress } from './useShowPdf'

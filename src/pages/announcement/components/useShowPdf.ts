@@ -3,7 +3,6 @@
 // full-screen page show.
 import { ref } from 'vue'
 
-import { api } from '@/common/api'
 import {
   ANALYSIS_NAME_KEY,
   ENTERPRISE_REPORT_ORDER_KEY,
@@ -15,10 +14,11 @@ import {
   PDF_VIEWER_PAGE,
   viewerAddress,
 } from '@/common/reportViewer'
-import { abortRequestTo } from '@/common/request'
-import { answerOf, fieldOf, isOk, readText, textOf } from '@/common/serviceAnswer'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import { abortRequestTo } from '@/service/request'
+import { answerOf, fieldOf, isOk, readText, textOf } from '@/service/serviceAnswer'
 
 export const RETRY_MS = 5000
 export const GIVE_UP_MS = 120_000

@@ -1,8 +1,8 @@
 // What the proposed-project detail makes of its answer: the library's call and texts, the field
 // table with its locked rows, the contacts grouped by company, and the prompt group of a lock.
-import { readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import type { GateRoute } from '@/components/common/model/permissionGate'
 import { routeOfPopupBoxType } from '@/components/common/model/permissionGate'
+import { readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 import type { ContactGroup, DetailFieldRow } from '../components/detailTable'
 

@@ -2,9 +2,9 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { TOKEN_KEY, USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
-import type { Dict } from '@/common/serviceAnswer'
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
+import type { Dict } from '@/service/serviceAnswer'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import type { ProposedDetailPrompts } from './useProposedDetail'

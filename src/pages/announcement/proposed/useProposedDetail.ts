@@ -5,24 +5,11 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { getToken } from '@/common/auth'
 import { BuriedPoint } from '@/common/BuriedPoint'
 import { $showToast } from '@/common/facilities'
 import { FIRST_COLLECT_KEY, USER_ID_KEY, USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { DOC_ID_KEY } from '@/common/localKeys/projectLibraries'
-import type { Dict } from '@/common/serviceAnswer'
-import {
-  answerOf,
-  fieldOf,
-  isFilledRecord,
-  isOk,
-  maybeNumberOf,
-  okRecord,
-  readText,
-  recordsOf,
-  textOf,
-} from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import type { GateRoute } from '@/components/common/model/permissionGate'
 import { runPermissionGate } from '@/components/common/model/permissionGate'
@@ -34,6 +21,19 @@ import { useReloadSignal } from '@/mixins/useReloadSignal'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { pageScrollTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import {
+  answerOf,
+  fieldOf,
+  isFilledRecord,
+  isOk,
+  maybeNumberOf,
+  okRecord,
+  readText,
+  recordsOf,
+  textOf,
+} from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 

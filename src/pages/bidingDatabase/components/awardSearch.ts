@@ -2,7 +2,6 @@
 // rows with their locks, the pickers each item opens, and the search record it hands the page.
 import { CUSTOM_PERIOD, PAST_PERIODS } from '@/common/dateUtils'
 import { filterLevel } from '@/common/pickerData'
-import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods'
 import type { PickerSetup } from '@/components/screen/pickerSetup'
@@ -31,6 +30,7 @@ import type {
 import { filterBarItem } from '@/components/screen/types'
 import { ALL_INDUSTRIES } from '@/mixins/moreFilters'
 import { readPositionCity } from '@/pages/index/areaSelection'
+import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 export { PRECISE_MODE, SEARCH_MODES, SEARCH_RANGES }
 

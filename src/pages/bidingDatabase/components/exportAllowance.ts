@@ -1,5 +1,5 @@
 // The member's free e-mail export allowance of the award database, as `getExportInfo` answers it.
-import { isRecord, readText } from '@/common/serviceAnswer'
+import { isRecord, readText } from '@/service/serviceAnswer'
 
 export interface ExportAllowance {
   hint: string

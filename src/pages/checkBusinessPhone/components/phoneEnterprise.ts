@@ -1,6 +1,6 @@
 // The enterprises of the contact pages as the service sends them, and what their list item shows.
-import { isRecord, readText } from '@/common/serviceAnswer'
 import { randomAvatarColor } from '@/components/enterprise/roles'
+import { isRecord, readText } from '@/service/serviceAnswer'
 
 /** One enterprise with contact phones. */
 export interface PhoneEnterpriseItem {

@@ -2,9 +2,7 @@
 // page them, answer the daily limit and the access prompts, and open an enterprise's details.
 import { reactive } from 'vue'
 
-import { api } from '@/common/api'
 import BuriedPoint from '@/common/BuriedPoint'
-import { answerOf, isOk, isRecord, okRecord, readText } from '@/common/serviceAnswer'
 import {
   isUsedUpVerdict,
   popupBoxKind,
@@ -14,9 +12,11 @@ import type { ContactsStatus, EnterpriseContact } from '@/components/common/mode
 import { contactPageCount, filterParams } from '@/components/common/model/phonePopup'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import { contactsPage } from '@/components/enterprise-list/enterpriseCard'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import { answerOf, isOk, isRecord, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'

@@ -3,13 +3,13 @@
 // their phone lists, which the export panel then sells.
 import { computed, nextTick, reactive } from 'vue'
 
-import { api } from '@/common/api'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isOk, isRecord, okRecord, readText } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import type { PageAnswer, PageFailure } from '@/mixins/usePaging'
 import { formatTotal, usePaging } from '@/mixins/usePaging'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'

@@ -2,10 +2,10 @@
 // tip that shows for a while after each load.
 import { reactive } from 'vue'
 
-import { api } from '@/common/api'
-import { answerOf, isOk } from '@/common/serviceAnswer'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'

@@ -4,12 +4,12 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, ref } from 'vue'
 
-import { api } from '@/common/api'
-import type { Dict } from '@/common/serviceAnswer'
-import { fieldOf, okRecord, recordsOf } from '@/common/serviceAnswer'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { fieldOf, okRecord, recordsOf } from '@/service/serviceAnswer'
 
 import type { Dimension, RouteType } from '../components/registrationDimensions'
 import {

@@ -1,8 +1,6 @@
 // The project lists of one enterprise: the kinds of the own-role list and of the list shared with
 // one partner, the condition record both keep, and the list and export requests built from it.
 import { areaReportOf } from '@/common/pickerData'
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, recordsOf, textOf } from '@/common/serviceAnswer'
 import type {
   AmountRange,
   AreaSelection,
@@ -12,6 +10,8 @@ import type {
 import { noPeriod } from '@/components/enterprise/listConditions'
 import { requestAmounts } from '@/components/enterprise/relationFilter'
 import type { ChoiceItem } from '@/components/screen/types'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, recordsOf, textOf } from '@/service/serviceAnswer'
 
 export const TIP_TITLE = '招投标术语说明'
 export const NO_KEYWORD_TEXT = '请在搜索框内输入关键词'

@@ -1,8 +1,8 @@
 // The registration and risk dimensions of an enterprise: the tiles of the registration tab, the
 // list of each dimension (its call, answer fields and card) and the detail view of each record
 // kind, as tables; plus the rules for empty values and the long change records.
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, textOf } from '@/common/serviceAnswer'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, textOf } from '@/service/serviceAnswer'
 
 /** "dash": empty or "-" shows "-"; "blank": shown as it comes; "fixed": always "-". */
 export type EmptyRule = 'dash' | 'blank' | 'fixed'

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
-import { okAnswer } from '@/common/testing'
 import { httpOk } from '@/platform/testing'
+import { okAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import { useProjectList } from './useProjectList'

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { httpOkAnswer, okAnswer, refusedAnswer } from '@/common/testing'
 import { httpOk } from '@/platform/testing'
+import { httpOkAnswer, okAnswer, refusedAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import type { DetailsPrompts } from './useEnterpriseDetails'

@@ -3,7 +3,6 @@
 // The analysis tab loads the role's data; the page answers its reports.
 import { nextTick, reactive } from 'vue'
 
-import { api } from '@/common/api'
 import BuriedPoint from '@/common/BuriedPoint'
 import { $showToast } from '@/common/facilities'
 import { USER_ID_KEY } from '@/common/localKeys'
@@ -14,8 +13,6 @@ import {
   MONITOR_NOTICE_DAY_KEY,
 } from '@/common/localKeys/enterprise'
 import { COMPANY_NAME_ITEM, PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
-import { abortRequest } from '@/common/request'
-import { answerOf, isOk, isRecord, okRecord, readText } from '@/common/serviceAnswer'
 import { dateText } from '@/common/utils'
 import {
   isUsedUpVerdict,
@@ -34,6 +31,9 @@ import type {
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateBack, switchTab } from '@/platform/pages'
+import { api } from '@/service/api'
+import { abortRequest } from '@/service/request'
+import { answerOf, isOk, isRecord, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { ENTERPRISE } from '@/store/laterPaths'
 import { MONITOR } from '@/store/laterPaths'

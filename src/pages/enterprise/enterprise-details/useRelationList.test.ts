@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
-import { httpOkAnswer } from '@/common/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import { rateText, useRelationList } from './useRelationList'

@@ -2,16 +2,16 @@
 // last list kept for a failed load, and the guest's way to the login.
 import { reactive } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { LAST_ROUTER_KEY, TOKEN_KEY, USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { ENTERPRISE_RECOMMEND_KEY } from '@/common/localKeys/enterprise'
-import { answerOf, isOk, recordsOf } from '@/common/serviceAnswer'
 import { randomAvatarColor } from '@/components/enterprise/roles'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo, showTabBar } from '@/platform/pages'
+import { api } from '@/service/api'
+import { answerOf, isOk, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
-import { httpOkAnswer, refusedAnswer } from '@/common/testing'
 import { httpOk } from '@/platform/testing'
+import { httpOkAnswer, refusedAnswer } from '@/service/testing'
 import { mountBehaviour } from '@/testing/mountPage'
 
 import { parseContactQuery, useMoreProgram } from './useMoreProgram'

@@ -1,11 +1,11 @@
 // The announcements one contact person of an enterprise took part in.
 import { ref } from 'vue'
 
-import { api } from '@/common/api'
-import { answerOf, isOk, isRecord, readList, recordsOf } from '@/common/serviceAnswer'
 import type { PageAnswer, PageFailure } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import { answerOf, isOk, isRecord, readList, recordsOf } from '@/service/serviceAnswer'
 
 export const BASE_TITLE = 'TA参与过的项目'
 

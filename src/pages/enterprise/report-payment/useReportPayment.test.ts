@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import type { Dict } from '@/common/serviceAnswer'
 import type { ScriptedAnswer } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
+import type { Dict } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'

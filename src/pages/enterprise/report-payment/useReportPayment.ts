@@ -4,10 +4,16 @@
 import type { ComputedRef } from 'vue'
 import { computed, reactive } from 'vue'
 
-import { api } from '@/common/api'
 import { isValidityEmail } from '@/common/emailCheck'
 import { REPORT_PARAMS_KEY } from '@/common/localKeys/later'
-import type { Dict } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
+import { debounce } from '@/common/utils'
+import { isSet, readProposal } from '@/components/common/payment/exportPanel'
+import type { PaymentRoad } from '@/mixins/payment-mixins'
+import { NO_ORDER_TEXT, orderPayType, REPORT_ROAD, usePayment } from '@/mixins/payment-mixins'
+import { platform } from '@/platform'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
 import {
   answerOf,
   fieldOf,
@@ -16,13 +22,7 @@ import {
   numberOf,
   readText,
   STATUS_OK,
-} from '@/common/serviceAnswer'
-import { underLoading } from '@/common/underLoading'
-import { debounce } from '@/common/utils'
-import { isSet, readProposal } from '@/components/common/payment/exportPanel'
-import type { PaymentRoad } from '@/mixins/payment-mixins'
-import { NO_ORDER_TEXT, orderPayType, REPORT_ROAD, usePayment } from '@/mixins/payment-mixins'
-import { platform } from '@/platform'
+} from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 
 export const ENTERPRISE_TITLE = '企业分析报告'

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { httpOkAnswer } from '@/common/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import { useSupplyOwner } from './useSupplyOwner'

@@ -2,17 +2,17 @@
 // kind and hands the chosen name back through the store.
 import { reactive, ref, watch } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { KELM_ID_KEY } from '@/common/localKeys/enterprise'
 import { COMPANY_NAME_ITEM } from '@/common/localKeys/later'
-import { answerOf, isOk, readList, recordsOf } from '@/common/serviceAnswer'
 import type { AreaSelection } from '@/components/enterprise/listConditions'
 import { parseConditions } from '@/components/enterprise/listConditions'
 import type { PageAnswer, PageFailure } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
+import { api } from '@/service/api'
+import { answerOf, isOk, readList, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { ENTERPRISE } from '@/store/laterPaths'
 

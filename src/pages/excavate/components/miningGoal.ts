@@ -1,10 +1,10 @@
 // What the two mining pages say and open by their goal: potential customers (who tender projects
 // of a word) or potential competitors (who win them).
 import { getTimestamp } from '@/common/dateUtils'
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, readText, textOf } from '@/common/serviceAnswer'
 import { dateText, getTsFormatDate } from '@/common/utils'
 import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, readText, textOf } from '@/service/serviceAnswer'
 
 export type MiningGoal = 'customer' | 'competitor'
 

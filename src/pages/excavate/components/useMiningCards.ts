@@ -2,13 +2,13 @@
 // its tender or award projects or its partners with the goal's kinds, and follow collect changes.
 import { KELM_ID_KEY } from '@/common/localKeys/enterprise'
 import { COMPANY_NAME_ITEM } from '@/common/localKeys/later'
-import type { Dict } from '@/common/serviceAnswer'
-import { readText } from '@/common/serviceAnswer'
 import { withoutTags } from '@/components/enterprise-list/enterpriseCard'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import type { Dict } from '@/service/serviceAnswer'
+import { readText } from '@/service/serviceAnswer'
 
 import type { GoalTexts } from './miningGoal'
 import { BIDWIN_PAGE, hasNoAmount, isEmptyField, PARTNER_PAGE } from './miningGoal'

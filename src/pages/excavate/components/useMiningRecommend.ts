@@ -2,10 +2,10 @@
 // features, asked again (verdict only) when an enterprise page used up the views.
 import { reactive } from 'vue'
 
-import { api } from '@/common/api'
-import { answerOf, isOk, okRecord, readText } from '@/common/serviceAnswer'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
 import { usePageTimers } from '@/mixins/usePageTimers'
+import { api } from '@/service/api'
+import { answerOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 
 import { WORD_LIST_KEY } from '@/common/localKeys/mine'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { onShow } from '@/platform/hooks'
 import { navigateTo } from '@/platform/pages'

@@ -7,7 +7,7 @@ import messageSquare from 'lucide-static/icons/message-square-text.svg?no-inline
 import target from 'lucide-static/icons/target.svg?no-inline'
 
 import { FREE_LEVEL } from '@/components/level-badge/levelBadge'
-import type { PagePath } from '@/pages'
+import type { PagePath } from '@/pageRegistry'
 
 export { badgeOf, FREE_LEVEL } from '@/components/level-badge/levelBadge'
 /** The trial level, which is offered the purchase like the free one. */

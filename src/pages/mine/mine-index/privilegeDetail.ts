@@ -3,10 +3,10 @@
 import type { Ref } from 'vue'
 import { nextTick, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $api } from '@/common/facilities'
-import { answerOf, isOk, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import { answerOf, isOk, okRecord, readText, recordsOf } from '@/service/serviceAnswer'
 
 export type PrivilegeType = '10' | '20'
 

@@ -4,10 +4,10 @@ import { computed, ref } from 'vue'
 
 import { DICTIONARY_KEYS } from '@/common/localKeys'
 import { SELECTED_LIST_KEY } from '@/common/localKeys/mine'
-import { readText } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'
 import { navigateBack } from '@/platform/pages'
+import { readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 

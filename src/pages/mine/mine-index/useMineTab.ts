@@ -3,21 +3,10 @@
 import type { Ref } from 'vue'
 import { computed, reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { AREA_INFO_KEY, USER_ID_KEY, USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { PAGE_TYPE_MENBER_KEY } from '@/common/localKeys/later'
 import { COLLECTIONS_RELOAD_KEY } from '@/common/localKeys/mine'
-import type { Dict } from '@/common/serviceAnswer'
-import {
-  answerOf,
-  isOk,
-  isRecord,
-  listOf,
-  okRecord,
-  readText,
-  recordsOf,
-} from '@/common/serviceAnswer'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
 import type { HeldLevel } from '@/components/common/model/upgradePopup.vue'
 import { openWebPage } from '@/components/common/payment/webPages'
@@ -28,6 +17,17 @@ import { usePageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 import { onHide, onReady, onShow } from '@/platform/hooks'
 import { navigateTo, showTabBar } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import {
+  answerOf,
+  isOk,
+  isRecord,
+  listOf,
+  okRecord,
+  readText,
+  recordsOf,
+} from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 

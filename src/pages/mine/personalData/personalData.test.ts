@@ -8,7 +8,7 @@ import {
   takeRegistrationCredentials,
 } from '@/common/registrationCredentials'
 import PageHost from '@/components/app-shell/PageHost.vue'
-import { PAGE_REGISTRY } from '@/pages'
+import { PAGE_REGISTRY } from '@/pageRegistry'
 import { setPlatform } from '@/platform'
 import type { HttpOutcome } from '@/platform/http'
 import { installPageStack } from '@/platform/pages'

@@ -1,8 +1,8 @@
 // The monitor records of the monitoring tab as the list answer gives them, and what a card shows
 // of one: whether it is active, its state's toast, the area text.
-import type { Dict } from '@/common/serviceAnswer'
-import { fieldOf, isOk, readList, readText, recordsOf } from '@/common/serviceAnswer'
-import { flagTextOf, readFlag } from '@/common/serviceFlags'
+import type { Dict } from '@/service/serviceAnswer'
+import { fieldOf, isOk, readList, readText, recordsOf } from '@/service/serviceAnswer'
+import { flagTextOf, readFlag } from '@/service/serviceFlags'
 
 /** One monitor of `newMonitorList`, with the card's own mark of a new first match. */
 export interface MonitorEntry extends Dict {

@@ -3,11 +3,11 @@ import '@/testing/domNames'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { STATUS_OK } from '@/common/serviceAnswer'
 import BindingNewwxPopup from '@/components/common/model/bindingNewwxPopup.vue'
 import { respondMemberPrices } from '@/components/common/payment/testing'
 import type { FakeHttpCall } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
+import { STATUS_OK } from '@/service/serviceAnswer'
 import { mountPage } from '@/testing/mountPage'
 
 import KeywordsPage from './keywords.vue'

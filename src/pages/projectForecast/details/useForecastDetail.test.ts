@@ -2,8 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
 import { FIRST_COLLECTION_XMYC_KEY } from '@/common/localKeys/later'
-import { STATUS_OK } from '@/common/serviceAnswer'
 import { httpOk } from '@/platform/testing'
+import { STATUS_OK } from '@/service/serviceAnswer'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import { useForecastDetail } from './useForecastDetail'

@@ -3,12 +3,9 @@
 import type { Ref } from 'vue'
 import { reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
 import BuriedPoint from '@/common/BuriedPoint'
 import { $showToast } from '@/common/facilities'
 import { FIRST_COLLECTION_XMYC_KEY } from '@/common/localKeys/later'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, failureText, fieldOf, isOk, okRecord, readText } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import {
@@ -25,9 +22,12 @@ import type {
   EnterpriseContact,
 } from '@/components/enterprise-list/types'
 import { useReloadSignal } from '@/mixins/useReloadSignal'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, failureText, fieldOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { MINE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'

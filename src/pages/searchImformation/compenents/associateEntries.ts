@@ -1,5 +1,5 @@
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, readText } from '@/common/serviceAnswer'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, readText } from '@/service/serviceAnswer'
 
 /** A suggestion: a qualification copy with its name marked, or a company name (text or record). */
 export type SuggestionEntry = Dict | string

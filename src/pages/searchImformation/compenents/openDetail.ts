@@ -1,7 +1,7 @@
-import type { Dict } from '@/common/serviceAnswer'
-import { readText } from '@/common/serviceAnswer'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
+import type { Dict } from '@/service/serviceAnswer'
+import { readText } from '@/service/serviceAnswer'
 
 /** Opens the detail page of a result: 2 an enterprise, 3 a registered person, 5 an article. */
 export function openDetail(type: number, row: Dict): void {

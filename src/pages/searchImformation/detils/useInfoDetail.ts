@@ -3,12 +3,12 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isOk, isRecord } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord } from '@/service/serviceAnswer'
 
 export type DetailType = 2 | 3 | 5
 

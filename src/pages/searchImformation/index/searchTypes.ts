@@ -1,6 +1,6 @@
 // The five look-ups of the search-information page, chosen by its `type`: what each one searches,
 // how its page starts, and the service's history of each.
-import type { Api } from '@/common/api'
+import type { Api } from '@/service/api'
 
 export type InfoType = 1 | 2 | 3 | 4 | 5
 

@@ -2,11 +2,11 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { callByName } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, infoOf, isOk, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
+import { callByName } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, infoOf, isOk, okRecord, readText, recordsOf } from '@/service/serviceAnswer'
 
 import type { TypeSetup } from './searchTypes'
 

@@ -4,13 +4,19 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 
-import { api, preloadEntries } from '@/common/api'
-import { qualificationApiEntries } from '@/common/api/qualificationApi'
 import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
 import { escapeHtml, stripTags } from '@/common/markupText'
-import { isServerFailure } from '@/common/serverFailure'
-import type { Dict } from '@/common/serviceAnswer'
+import type { ListBannerHandle } from '@/components/list-banner/banner'
+import type { CollectChange } from '@/components/project-list/types'
+import type { AreaEntry } from '@/components/screen/types'
+import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/mixins/usePaging'
+import { platform } from '@/platform'
+import { api, preloadEntries } from '@/service/api'
+import { qualificationApiEntries } from '@/service/api/qualificationApi'
+import { isServerFailure } from '@/service/serverFailure'
+import type { Dict } from '@/service/serviceAnswer'
 import {
   answerOf,
   fieldOf,
@@ -20,13 +26,7 @@ import {
   readList,
   readText,
   recordsOf,
-} from '@/common/serviceAnswer'
-import type { ListBannerHandle } from '@/components/list-banner/banner'
-import type { CollectChange } from '@/components/project-list/types'
-import type { AreaEntry } from '@/components/screen/types'
-import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
-import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/mixins/usePaging'
-import { platform } from '@/platform'
+} from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { COMMON_DATA } from '@/store/modules/commonData'

@@ -1,7 +1,5 @@
 // The filter record of the selected subscription group as the chip strip reads it, and what the
 // strip builds from it: the filter items of a kind and the contents of its more panel.
-import type { Dict } from '@/common/serviceAnswer'
-import { readText } from '@/common/serviceAnswer'
 import type { MoreFilterDict } from '@/components/screen/moreFilter.vue'
 import type {
   AmountRange,
@@ -12,6 +10,8 @@ import type {
 } from '@/components/screen/types'
 import type { ForecastKindRow, KeywordEntry } from '@/mixins/watchConditions'
 import { forecastKindsOf, withAllAmount } from '@/mixins/watchConditions'
+import type { Dict } from '@/service/serviceAnswer'
+import { readText } from '@/service/serviceAnswer'
 
 export interface ChipsForm {
   type: number

@@ -1,7 +1,7 @@
 // The push times shared by every subscription: e-mail and SMS at one time each, the messaging app
 // at one or more times, kept by the service as codes.
-import type { Dict } from '@/common/serviceAnswer'
-import { readText } from '@/common/serviceAnswer'
+import type { Dict } from '@/service/serviceAnswer'
+import { readText } from '@/service/serviceAnswer'
 
 /** Codes of the service and the times they stand for, in the order the sheet lists them. */
 export const PUSH_TIME_CODES = [

@@ -4,10 +4,10 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 
-import { httpOkAnswer, refusedAnswer } from '@/common/testing'
 import { byText, mountComponent } from '@/components/componentTesting'
 import type { HttpOutcome } from '@/platform/http'
 import { httpFail, httpOk } from '@/platform/testing'
+import { httpOkAnswer, refusedAnswer } from '@/service/testing'
 
 import SubscribeComponent from './subscribeComponent.vue'
 import type { SubscribeBodyHandle } from './subscribeComponentNew.vue'

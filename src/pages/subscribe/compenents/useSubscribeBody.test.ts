@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { httpOkAnswer, refusedAnswer } from '@/common/testing'
 import { httpOk } from '@/platform/testing'
+import { httpOkAnswer, refusedAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import { useSubscribeBody } from './useSubscribeBody'

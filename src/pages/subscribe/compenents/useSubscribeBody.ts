@@ -4,7 +4,6 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { LAST_ROUTER_KEY, USER_ID_KEY } from '@/common/localKeys'
 import type { PickerOption } from '@/common/pickerData'
@@ -14,21 +13,6 @@ import {
   filterLevel,
   normalPickerChangeData,
 } from '@/common/pickerData'
-import { abortRequest } from '@/common/request'
-import type { Dict } from '@/common/serviceAnswer'
-import {
-  answerOf,
-  failureText,
-  infoOf,
-  isOk,
-  isRecord,
-  listOf,
-  okRecord,
-  readText,
-  recordsOf,
-  textOf,
-} from '@/common/serviceAnswer'
-import { readFlag } from '@/common/serviceFlags'
 import type { AreaEntry, ChoiceItem, PeriodSelection } from '@/components/screen/types'
 import type { MatchConditions, WatchKind } from '@/mixins/watchConditions'
 import {
@@ -49,9 +33,25 @@ import {
 } from '@/mixins/watchConditions'
 import type { WatchMatches } from '@/mixins/watchMatches'
 import { useWatchMatches } from '@/mixins/watchMatches'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo, pageScrollTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import { abortRequest } from '@/service/request'
+import type { Dict } from '@/service/serviceAnswer'
+import {
+  answerOf,
+  failureText,
+  infoOf,
+  isOk,
+  isRecord,
+  listOf,
+  okRecord,
+  readText,
+  recordsOf,
+  textOf,
+} from '@/service/serviceAnswer'
+import { readFlag } from '@/service/serviceFlags'
 import { useAppStore } from '@/store'
 
 import type { ChipsForm } from './chipsForm'

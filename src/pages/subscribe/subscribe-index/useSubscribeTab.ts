@@ -4,7 +4,6 @@
 import type { Ref } from 'vue'
 import { nextTick, ref, watch } from 'vue'
 
-import { api } from '@/common/api'
 import { appConfig } from '@/common/appConfig'
 import { getToken } from '@/common/auth'
 import { $showToast } from '@/common/facilities'
@@ -16,17 +15,6 @@ import {
   USER_INFO_KEY,
 } from '@/common/localKeys'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
-import { abortPopupRequest, abortRequest } from '@/common/request'
-import type { Dict } from '@/common/serviceAnswer'
-import {
-  answerOf,
-  fieldOf,
-  isOk,
-  isRecord,
-  okRecord,
-  readText,
-  textOf,
-} from '@/common/serviceAnswer'
 import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
 import { activityPopupMixin } from '@/mixins/activityPopupMixin'
 import { answerTabOverlayClose } from '@/mixins/tabOverlayClose'
@@ -37,6 +25,18 @@ import type { CloseAppPopupKind } from '@/platform/events'
 import { appEvents } from '@/platform/events'
 import { onHide, onLoad, onPageScroll, onReady, onShow, onUnload } from '@/platform/hooks'
 import { hideTabBar, hideTabBarRedDot, reLaunch, showTabBar } from '@/platform/pages'
+import { api } from '@/service/api'
+import { abortPopupRequest, abortRequest } from '@/service/request'
+import type { Dict } from '@/service/serviceAnswer'
+import {
+  answerOf,
+  fieldOf,
+  isOk,
+  isRecord,
+  okRecord,
+  readText,
+  textOf,
+} from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SUBSCRIBE } from '@/store/laterPaths'

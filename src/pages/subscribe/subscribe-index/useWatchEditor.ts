@@ -6,18 +6,8 @@
 import type { Ref } from 'vue'
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 
-import { api } from '@/common/api'
 import { AREA_INFO_KEY, DICTIONARY_KEYS } from '@/common/localKeys'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
-import {
-  answerOf,
-  failureText,
-  fieldOf,
-  isOk,
-  isRecord,
-  readList,
-  readText,
-} from '@/common/serviceAnswer'
 import { INFORMATION_WEBSITE_KEY, SAVE_ADD_KEY, SAVE_EDIT_KEY } from '@/common/subscribeEditorKeys'
 import { debounce } from '@/common/utils'
 import type { GateRoute } from '@/components/common/model/permissionGate'
@@ -68,10 +58,20 @@ import {
   wordCapOf,
   wordsOfGroups,
 } from '@/mixins/watchWords'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
+import { api } from '@/service/api'
+import {
+  answerOf,
+  failureText,
+  fieldOf,
+  isOk,
+  isRecord,
+  readList,
+  readText,
+} from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { MONITOR, SEARCH, SUBSCRIBE } from '@/store/laterPaths'

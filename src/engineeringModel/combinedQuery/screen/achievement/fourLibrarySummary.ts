@@ -1,7 +1,7 @@
 // The four-library conditions as the achievement panel sends and lists them: every group's fields
 // side by side in the achievement group, sorted back into their groups when a saved set is shown,
 // and one summary line per group under "四库选项".
-import { isRecord, recordsOf } from '@/common/serviceAnswer'
+import { isRecord, recordsOf } from '@/service/serviceAnswer'
 
 import type { FourGroupName, FourLibraryForm } from './fourSearchScreen/fourGroups'
 import { FOUR_GROUPS } from './fourSearchScreen/fourGroups'

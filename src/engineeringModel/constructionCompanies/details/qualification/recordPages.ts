@@ -3,9 +3,9 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, textOf } from '@/common/serviceAnswer'
 import { onLoad } from '@/platform/hooks'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, textOf } from '@/service/serviceAnswer'
 
 /** A block: one field the full width, or two side by side (framed in the honour's middle). */
 export interface RecordBlock {

@@ -2,10 +2,10 @@
 // The kind picks the title, the keyword's length, the filters, the list's endpoint and the
 // options' endpoint; the options come from the service with counts, and a name with "全部" stands
 // for all.
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import type { FilterBarItem } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, readText, recordsOf } from '@/service/serviceAnswer'
 
 export type ResultKind = 'projectPerformance' | 'highwayGrade' | 'waterGrades'
 export type FilterKey = 'achievementSource' | 'projectAddress' | 'projectType' | 'projectState'

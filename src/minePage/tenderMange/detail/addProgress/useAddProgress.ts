@@ -7,11 +7,11 @@ import { computed, reactive } from 'vue'
 
 import { $showToast } from '@/common/facilities'
 import { filterEmot } from '@/common/filterEmot'
-import { textOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { appEvents } from '@/platform/events'
 import { navigateBack } from '@/platform/pages'
+import { textOf } from '@/service/serviceAnswer'
 
 import { addTenderProgress, fetchTenderMembers } from '../../tenderServices'
 

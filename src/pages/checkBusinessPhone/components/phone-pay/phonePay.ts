@@ -1,9 +1,9 @@
 // The rules of the contact-list export panel apart from its screen: the export kinds of a
 // prepared export, what each costs and delivers, and the order it places.
-import type { Dict } from '@/common/serviceAnswer'
-import { numberOf, readText } from '@/common/serviceAnswer'
 import type { ExportTipType } from '@/components/common/payment/exportPanel'
 import type { TipRow } from '@/components/common/payment/exportTexts'
+import type { Dict } from '@/service/serviceAnswer'
+import { numberOf, readText } from '@/service/serviceAnswer'
 
 /** The privilege export is locked for the account. */
 export const PRIVILEGE_LOCKED = 4001

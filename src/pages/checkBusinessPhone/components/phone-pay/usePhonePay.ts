@@ -4,10 +4,7 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, reactive, watch } from 'vue'
 
-import { callByName } from '@/common/api'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isRecord, numberOf, readText, STATUS_OK } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import type { ExportTipType } from '@/components/common/payment/exportPanel'
@@ -23,6 +20,9 @@ import {
 } from '@/components/common/payment/useExportOrder'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
 import { orderPayType } from '@/mixins/payment-mixins'
+import { callByName } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, isRecord, numberOf, readText, STATUS_OK } from '@/service/serviceAnswer'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
 import type { Choice, ContactExportKind, ExportField, FieldChoice } from './phonePay'

@@ -4,15 +4,15 @@
 import type { Ref } from 'vue'
 import { nextTick, reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { LOCALMONITORKEY } from '@/common/localKeys/later'
 import { readRecommendations } from '@/common/monitorKinds'
-import { fieldOf, isOk, readList, readText, recordsOf } from '@/common/serviceAnswer'
 import type { AssociateHandle } from '@/components/search/types'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 import { onLoad, onReady } from '@/platform/hooks'
 import { navigateBack } from '@/platform/pages'
+import { api } from '@/service/api'
+import { fieldOf, isOk, readList, readText, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { MONITOR } from '@/store/laterPaths'
 

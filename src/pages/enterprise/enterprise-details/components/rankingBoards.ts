@@ -2,9 +2,9 @@
 // competitors or suppliers, each re-sorted by the service by count, amount or date.
 import { reactive } from 'vue'
 
-import { api } from '@/common/api'
-import { answerOf, isOk, recordsOf } from '@/common/serviceAnswer'
 import type { EnterpriseRole } from '@/components/enterprise/roles'
+import { api } from '@/service/api'
+import { answerOf, isOk, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
-import { httpOkAnswer } from '@/common/testing'
 import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountBehaviour } from '@/testing/mountPage'
 
 import type { IntroduceEvents } from './useIntroduce'

@@ -2,17 +2,17 @@
 // trend switches, the help texts and the drill-downs into the lists behind each figure.
 import { computed, nextTick, reactive } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
-import { abortRequest } from '@/common/request'
-import { answerOf, isOk, isRecord, okRecord, recordsOf } from '@/common/serviceAnswer'
 import type { RingEntry } from '@/components/echart-list/chartRecords'
 import type { ListConditions } from '@/components/enterprise/listConditions'
 import { defaultConditions } from '@/components/enterprise/listConditions'
 import type { EnterpriseRole } from '@/components/enterprise/roles'
 import { ROLE_TEXTS } from '@/components/enterprise/roles'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import { abortRequest } from '@/service/request'
+import { answerOf, isOk, isRecord, okRecord, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { AREA } from '@/store/modules/area'
 

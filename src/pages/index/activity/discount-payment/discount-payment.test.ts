@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { httpOkAnswer } from '@/common/testing'
 import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import DiscountPayment from './discount-payment.vue'

@@ -3,12 +3,8 @@
 // leaves the home tab the flag of its success notice.
 import { reactive } from 'vue'
 
-import { callByName } from '@/common/api'
 import { getToken } from '@/common/auth'
 import { CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY, IS_BIND_KEY } from '@/common/localKeys'
-import { isServerFailure } from '@/common/serverFailure'
-import type { Dict } from '@/common/serviceAnswer'
-import { fieldOf, isFilledRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
 import type { EntranceOffer } from '@/components/common/payment/discountOffer'
 import { standingOffer } from '@/components/common/payment/discountOffer'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
@@ -16,6 +12,10 @@ import { usePayment } from '@/mixins/payment-mixins'
 import { platform } from '@/platform'
 import { TOAST_DEFAULT_MS } from '@/platform/notices'
 import { switchTab } from '@/platform/pages'
+import { callByName } from '@/service/api'
+import { isServerFailure } from '@/service/serverFailure'
+import type { Dict } from '@/service/serviceAnswer'
+import { fieldOf, isFilledRecord, readText, STATUS_OK } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 

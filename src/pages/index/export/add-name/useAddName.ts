@@ -3,12 +3,12 @@
 import type { Ref } from 'vue'
 import { computed, ref } from 'vue'
 
-import { isRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import { filterEmot } from '@/common/utils'
 import type { ChoiceItem } from '@/components/screen/types'
 import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
+import { isRecord, readText, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 

@@ -3,14 +3,14 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { stripTags } from '@/common/markupText'
-import { isRecord, okRecord, readText } from '@/common/serviceAnswer'
 import { cleanWord } from '@/components/screen/useKeywordsEditor'
 import { DEBOUNCE_MS, usePageTimers } from '@/mixins/usePageTimers'
 import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
+import { api } from '@/service/api'
+import { isRecord, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 

@@ -1,11 +1,11 @@
 // The export form and its rules apart from the page: the period chips, the brackets, the row
 // texts, what each picker's result does to the form, how the last order's conditions (the echo)
 // are applied, how the form follows the export slot, and the count request.
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { dateText, toComma } from '@/common/utils'
 import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
 import type { AmountRange, AreaEntry, ChoiceItem, PickerOptions } from '@/components/screen/types'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 import type { MajorRelation } from '@/store/modules/subscribe'
 
 /** A unit-name condition as the form sends it: its switch and its names joined by ",". */

@@ -4,11 +4,16 @@
 import type { Ref } from 'vue'
 import { reactive, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS, USER_ID_KEY } from '@/common/localKeys'
 import { LOCALEXPORTDATAKEY, REPORT_DATA_KEY } from '@/common/localKeys/later'
-import type { Dict } from '@/common/serviceAnswer'
+import { underLoading } from '@/common/underLoading'
+import type { AmountRange, ChoiceItem } from '@/components/screen/types'
+import { pageUrl } from '@/pageRegistry'
+import { platform } from '@/platform'
+import { navigateBack, navigateTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
 import {
   answerOf,
   isOk,
@@ -17,12 +22,7 @@ import {
   readText,
   recordsOf,
   textOf,
-} from '@/common/serviceAnswer'
-import { underLoading } from '@/common/underLoading'
-import type { AmountRange, ChoiceItem } from '@/components/screen/types'
-import { pageUrl } from '@/pages'
-import { platform } from '@/platform'
-import { navigateBack, navigateTo } from '@/platform/pages'
+} from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SUBSCRIBE } from '@/store/laterPaths'

@@ -2,7 +2,6 @@
 // condition rows, what each picker's answer changes, the exclusion-word rules and the checks of
 // "确定". The main search page takes the saved record over as its own conditions.
 import { PAST_PERIODS } from '@/common/dateUtils'
-import { isRecord, readText } from '@/common/serviceAnswer'
 import { getTsFormatDate } from '@/common/utils'
 import { channelChoice } from '@/components/screen/channelLabels'
 import type {
@@ -15,6 +14,7 @@ import { ALL_KEY } from '@/components/screen/types'
 import { readPositionCity } from '@/pages/index/areaSelection'
 import { SEARCH_MODES, SEARCH_RANGES as PURCHASE_RANGES } from '@/pages/index/companyPurchase'
 import { WHOLE_COUNTRY } from '@/pages/index/homeRegion'
+import { isRecord, readText } from '@/service/serviceAnswer'
 
 /** The default period reaches this far back (91.2 days). */
 export const DEFAULT_PERIOD_MS = 7879680000

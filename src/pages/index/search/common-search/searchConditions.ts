@@ -3,8 +3,6 @@
 // export conditions).
 import { getScreenTime, PAST_PERIODS } from '@/common/dateUtils'
 import { escapeHtml } from '@/common/markupText'
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods'
 import type { LockTable } from '@/components/screen/screenLocks'
@@ -18,6 +16,8 @@ import type {
 import { AUTH_OPEN } from '@/components/screen/types'
 import type { SearchKind } from '@/components/search/types'
 import { parseQueryRecord } from '@/mixins/queryRecord'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 export type { SearchKind }
 

@@ -5,7 +5,6 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref, watch } from 'vue'
 
-import { api } from '@/common/api'
 import { appConfig } from '@/common/appConfig'
 import { timeDateType } from '@/common/dateUtils'
 import { $showToast } from '@/common/facilities'
@@ -19,8 +18,6 @@ import {
   PAGE_TYPE_SEARCH_KEY,
   REPORT_DATA_KEY,
 } from '@/common/localKeys/later'
-import type { Dict } from '@/common/serviceAnswer'
-import { answerOf, isOk, isRecord, recordsOf, textOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
@@ -43,10 +40,13 @@ import { useSearchAssociations } from '@/components/search/useSearchAssociations
 import { bindingToastMixin } from '@/mixins/bindingToastMixin'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { useReloadSignal } from '@/mixins/useReloadSignal'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo, redirectTo, switchTab } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord, recordsOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SEARCH } from '@/store/laterPaths'

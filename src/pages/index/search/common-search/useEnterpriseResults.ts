@@ -3,11 +3,11 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { api } from '@/common/api'
-import { answerOf, fieldOf, isOk, readList, recordsOf } from '@/common/serviceAnswer'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { api } from '@/service/api'
+import { answerOf, fieldOf, isOk, readList, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 

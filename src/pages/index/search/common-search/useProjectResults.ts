@@ -4,20 +4,8 @@
 import type { Ref } from 'vue'
 import { nextTick, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { IS_SHOW_ENTER_RECOMMEND_KEY } from '@/common/localKeys/later'
-import type { Dict } from '@/common/serviceAnswer'
-import {
-  answerOf,
-  fieldOf,
-  isOk,
-  isRecord,
-  okRecord,
-  readList,
-  readText,
-  recordsOf,
-} from '@/common/serviceAnswer'
 import type {
   AnnouncementListItem,
   BidInfo,
@@ -27,9 +15,21 @@ import { DEFAULT_RED_WORD_OPTION } from '@/components/project-list/types'
 import type { RecommendedEnterprise } from '@/components/search/types'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { api } from '@/service/api'
+import type { Dict } from '@/service/serviceAnswer'
+import {
+  answerOf,
+  fieldOf,
+  isOk,
+  isRecord,
+  okRecord,
+  readList,
+  readText,
+  recordsOf,
+} from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 

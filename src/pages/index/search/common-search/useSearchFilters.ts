@@ -5,7 +5,6 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, ref, watch } from 'vue'
 
 import { areaReportOf } from '@/common/pickerData'
-import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { useFilterRows } from '@/components/screen/filterRows'
 import type { LockNoticePrompts } from '@/components/screen/lockNotice'
 import { useLockNotice } from '@/components/screen/lockNotice'
@@ -21,8 +20,9 @@ import type {
   LockNotice,
 } from '@/components/screen/types'
 import { isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
-import { pageUrl } from '@/pages'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
+import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SEARCH } from '@/store/laterPaths'
 

@@ -4,11 +4,11 @@
 import type { Ref } from 'vue'
 import { nextTick, ref } from 'vue'
 
-import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { IS_AUTOSUBSCRIPTION_KEY, IS_NEVER_KEY } from '@/common/localKeys/later'
-import { answerOf, isOk, okRecord } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import { api } from '@/service/api'
+import { answerOf, isOk, okRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SEARCH } from '@/store/laterPaths'
 

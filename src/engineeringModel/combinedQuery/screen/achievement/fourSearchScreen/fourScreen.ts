@@ -2,9 +2,9 @@
 // page gathers from their reports until "完成筛选" stores it, and how the stored record is read.
 // The groups import from here, not from the registry, which imports them.
 import { FOUR_SCREEN_KEY } from '@/common/localKeys/later'
-import { isRecord } from '@/common/serviceAnswer'
 import type { PanelReport as ConditionReport } from '@/components/condition/types'
 import { platform } from '@/platform'
+import { isRecord } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { ENGINEERING } from '@/store/laterPaths'
 

@@ -1,7 +1,7 @@
 // The project-parameter kinds: each kind's unit, whether it is measured by a number or by a set
 // of types, and which of the platform's data sources hold it.
-import { recordsOf } from '@/common/serviceAnswer'
 import type { ChoiceItem } from '@/components/screen/types'
+import { recordsOf } from '@/service/serviceAnswer'
 
 import { sourceOptions } from './sourceChoice'
 

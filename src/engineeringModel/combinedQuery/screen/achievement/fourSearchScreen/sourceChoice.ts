@@ -1,8 +1,8 @@
 // The data sources the four-library groups offer beside a condition: "全部环节" and a dictionary's
 // entries, the codes a choice sends, its line text, and how stored codes read back.
-import { recordsOf } from '@/common/serviceAnswer'
 import type { ChoiceItem, ConditionChoice } from '@/components/screen/types'
 import { ALL_KEY } from '@/components/screen/types'
+import { recordsOf } from '@/service/serviceAnswer'
 
 import { choicesText } from '../../choiceLists'
 

@@ -1,0 +1,147 @@
+// What the application does at launch, on every return to the foreground, for the red dots of the
+// subscription and monitoring tabs (./launchSteps, which the entry runs), and when a payment app
+// hands the user back by URL (here: its code comes with the first such return).
+
+import {
+  CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY,
+  IS_BIND_KEY,
+  USER_INFO_KEY,
+  USER_RECORD_KEYS,
+} from '@/common/localKeys'
+import { platform } from '@/platform'
+import { reLaunch, switchTab } from '@/platform/pages'
+import { fieldOf, isOk, isRecord, readText, STATUS_OK, statusOf } from '@/service/serviceAnswer'
+import { COMMON_DATA } from '@/store/modules/commonData'
+
+import type { LifecycleContext } from './launchSteps'
+export * from './launchSteps'
+
+export const PAY_POLL_MS = 2000
+const POLL_LOADING = { title: '查询支付结果中请稍后..', mask: true }
+export const PAY_POLL_LIMIT_MS = 60000
+export const PAY_REFUSED_TOAST_MS = 4000
+export const AFTER_PAY_HOME_MS = 3000
+export const TOAST_MS = 3000
+
+const PROFILE_PAGE = '/pages/mine/personalData/personalData'
+const HOME_TAB = '/pages/index/index'
+
+// ---- payment return ----
+
+let paymentPollRunning = false
+
+/** Polls the pending order until it is paid, refused, unanswered or the time limit passes. */
+export function pollPaymentResult(ctx: LifecycleContext): Promise<void> {
+  const { store } = ctx
+  const orderNo = store.state.commonData.orderNoVuex
+  if (!orderNo || paymentPollRunning) return Promise.resolve()
+  paymentPollRunning = true
+  platform.notices.showLoading(POLL_LOADING)
+
+  return new Promise<void>((resolve) => {
+    let inFlight = false
+    // A server error's notice takes the place of the indicator; the next question puts it back.
+    let isIndicatorLost = false
+    const finish = (): void => {
+      platform.timers.clearInterval(interval)
+      platform.timers.clearTimeout(limit)
+      paymentPollRunning = false
+      store.commit(COMMON_DATA.setIsCustomMembershipPay, '')
+      resolve()
+    }
+    const endWithoutOrder = (): void => {
+      store.commit(COMMON_DATA.setOrderNoVuex, '')
+      finish()
+    }
+
+    const ask = async (): Promise<void> => {
+      if (!paymentPollRunning || inFlight) return
+      inFlight = true
+      if (isIndicatorLost) platform.notices.showLoading(POLL_LOADING)
+      const statusUrl = store.state.commonData.searchOrderStatusUrl
+      const outcome = await ctx.services.outcomeByName(statusUrl, { orderNo })
+      inFlight = false
+      if (!paymentPollRunning) return
+      // The order may be paid all the same: a failing server is asked again until the limit.
+      isIndicatorLost = outcome.kind === 'serverError'
+      if (isIndicatorLost) return
+      const answer = outcome.kind === 'answer' ? outcome.answer : undefined
+      const status = statusOf(answer)
+      if (status === undefined) {
+        platform.notices.hideLoading()
+        endWithoutOrder()
+        return
+      }
+      if (status !== STATUS_OK) {
+        platform.notices.showToast({
+          title: readText(answer, 'info'),
+          icon: 'none',
+          duration: PAY_REFUSED_TOAST_MS,
+        })
+        platform.notices.hideLoading()
+        endWithoutOrder()
+        return
+      }
+      const data = fieldOf(answer, 'data')
+      const orderStatus = readText(data, 'orderStatus') || readText(data, 'status')
+      if (orderStatus !== 'TRADE_SUCCESS') return
+      platform.notices.hideLoading()
+      onPaid(ctx, statusUrl, store.state.commonData.isCustomMembershipPay)
+      store.commit(COMMON_DATA.setOrderNoVuex, '')
+      finish()
+    }
+
+    // Declared last: `finish` only runs once both timers exist.
+    const interval = platform.timers.setInterval(() => void ask(), PAY_POLL_MS)
+    const limit = platform.timers.setTimeout(() => {
+      if (!paymentPollRunning) return
+      platform.notices.showToast({ title: '取消支付', icon: 'none', duration: TOAST_MS })
+      platform.notices.hideLoading()
+      endWithoutOrder()
+    }, PAY_POLL_LIMIT_MS)
+  })
+}
+
+function onPaid(ctx: LifecycleContext, statusUrl: string, customPay: unknown): void {
+  const { store } = ctx
+  if (statusUrl === 'enterpriseReportQueryOrderStatus') {
+    store.commit(COMMON_DATA.setSearchOrderSuccessPopup, true)
+  } else if (
+    customPay !== '' &&
+    customPay !== false &&
+    customPay !== undefined &&
+    customPay !== null
+  ) {
+    handleCustomMembershipPaySuccess()
+  } else {
+    platform.notices.showToast({ title: '支付成功', icon: 'none', duration: TOAST_MS })
+  }
+  store.dispatch(COMMON_DATA.getCustomerPhone).catch(() => undefined)
+  void getInfoFun(ctx)
+}
+
+export function handleCustomMembershipPaySuccess(): void {
+  platform.storage.set(IS_BIND_KEY, true)
+  platform.storage.set(CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY, true)
+  void switchTab({ url: HOME_TAB })
+}
+
+/** Reloads the user record after a payment, then leads to the profile page or the home tab. */
+export async function getInfoFun(ctx: LifecycleContext): Promise<void> {
+  const answer: unknown = await ctx.services.getUserInfo({})
+  if (!isOk(answer) || answer.info !== 'success') return
+  const data = isRecord(answer.data) ? answer.data : {}
+  platform.storage.remove(USER_RECORD_KEYS.levelId)
+  platform.storage.set(USER_RECORD_KEYS.levelId, data.levelId)
+  platform.storage.set(USER_INFO_KEY, data)
+  if (data.isPerfect === '10') {
+    await reLaunch({ url: `${PROFILE_PAGE}?improveType=payNotImprove` })
+  } else {
+    platform.timers.setTimeout(() => void switchTab({ url: HOME_TAB }), AFTER_PAY_HOME_MS)
+  }
+}
+
+/** For tests: forget a poll left running by an earlier case. */
+export function resetPaymentPoll(): void {
+  paymentPollRunning = false
+}

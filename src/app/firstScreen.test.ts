@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+import { platform } from '@/platform'
+
+import {
+  afterFirstScreen,
+  FIRST_SCREEN_LIMIT_MS,
+  markFirstScreen,
+  resetFirstScreen,
+} from './firstScreen'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  resetFirstScreen()
+  vi.useRealTimers()
+})
+
+describe('work that waits for the first screen', () => {
+  it('runs once the first page has its content and the next frame is painted, each once', async () => {
+    const run = vi.fn()
+    afterFirstScreen(run)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(run).not.toHaveBeenCalled()
+    markFirstScreen()
+    expect(run).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(run).toHaveBeenCalledOnce()
+    markFirstScreen()
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_LIMIT_MS)
+    expect(run).toHaveBeenCalledOnce()
+  })
+
+  it('lets what else waited for the same paint go first', async () => {
+    const order: string[] = []
+    afterFirstScreen(() => order.push('waiting work'))
+    markFirstScreen()
+    // A view drawn with the first content looks at it once painted.
+    platform.timers.afterPaint(() => order.push('a look at the painted frame'))
+    await vi.advanceTimersByTimeAsync(50)
+    expect(order).toEqual(['a look at the painted frame', 'waiting work'])
+  })
+
+  it('runs at once when the first screen already stands', async () => {
+    markFirstScreen()
+    await vi.advanceTimersByTimeAsync(50)
+    const run = vi.fn()
+    afterFirstScreen(run)
+    expect(run).toHaveBeenCalledOnce()
+  })
+
+  it('runs what waited a piece a task, in order, and what is asked later at once', async () => {
+    const order: string[] = []
+    afterFirstScreen(() => {
+      order.push('first')
+      // A microtask runs before the next task: it comes before the second piece only if that
+      // piece has a task of its own.
+      queueMicrotask(() => order.push('end of the first task'))
+    })
+    afterFirstScreen(() => order.push('second'))
+    afterFirstScreen(() => order.push('code of a view'), true)
+    markFirstScreen()
+    await vi.advanceTimersByTimeAsync(50)
+    // The code of what the first page draws goes first, in the task of the first piece.
+    expect(order).toEqual(['code of a view', 'first', 'end of the first task', 'second'])
+    afterFirstScreen(() => order.push('later'))
+    expect(order.at(-1)).toBe('later')
+  })
+
+  it('goes ahead after the limit when no page reports itself drawn', async () => {
+    const run = vi.fn()
+    afterFirstScreen(run)
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_LIMIT_MS - 1)
+    expect(run).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(run).toHaveBeenCalledOnce()
+    markFirstScreen()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(run).toHaveBeenCalledOnce()
+  })
+})

@@ -1,0 +1,77 @@
+// Work the first screen does not show (the day's dictionaries) waits until the first page has
+// drawn what it opens with: its calls and their cipher work would otherwise queue in front of the
+// first screen's own calls and files on the few connections a browser keeps to one host.
+import { platform } from '@/platform'
+
+/** A first page that never reports itself drawn (a failed load, say) lets the work go after this. */
+export const FIRST_SCREEN_LIMIT_MS = 5000
+
+let isShown = false
+let isMarked = false
+let limit: number | undefined
+/** What waits, or what waited and has not run yet: it runs a piece a task. */
+const waiting: Array<() => void> = []
+/** What fetches code of views the first page draws: it runs at once, before the rest. */
+const drawing: Array<() => void> = []
+
+function runWaiting(): void {
+  // Called by the mark's paint and by the limit, whichever comes first: the other does nothing.
+  if (isShown) return
+  isShown = true
+  for (const run of drawing.splice(0)) run()
+  runNext()
+}
+
+// A piece a task, in the order given: run as one, the pieces (code fetched, calls enciphered and
+// sent, views mounted) held the thread for half a second just after the first cards, and a tap then
+// waited for all of them.
+function runNext(): void {
+  const run = waiting.shift()
+  if (!run) return
+  platform.timers.setTimeout(runNext, 0)
+  run()
+}
+
+/**
+ * Runs `run` once the first screen stands: at once when it already does. `isDrawing`: it fetches
+ * the code of views the first page draws (or of its offline notices), which goes with the first of
+ * that work, so that it is in when the network drops soon after the first screen.
+ */
+export function afterFirstScreen(run: () => void, isDrawing?: boolean): void {
+  if (isShown) {
+    run()
+    return
+  }
+  ;(isDrawing ? drawing : waiting).push(run)
+  limit ??= platform.timers.setTimeout(runWaiting, FIRST_SCREEN_LIMIT_MS)
+}
+
+/** The first page has its content (the home tab: its first list answer); what waited runs after the next paint. */
+export function markFirstScreen(): void {
+  if (isMarked) return
+  isMarked = true
+  // A task behind those the painted frame posts: what else waited for that paint (a look at what
+  // it drew, a tap) goes before this work, which holds a slow phone a while.
+  platform.timers.afterPaint(() => platform.timers.setTimeout(runWaiting, 0))
+}
+
+/**
+ * Resolves with `value` once the tasks already waiting have run. A message, not a timer: nothing
+ * holds it back (a timer would wait for a clock held still).
+ */
+export function afterWaitingTasks<T>(value: T): Promise<T> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve(value)
+    channel.port2.postMessage(0)
+  })
+}
+
+/** For tests: a launch anew. */
+export function resetFirstScreen(): void {
+  platform.timers.clearTimeout(limit)
+  limit = undefined
+  isShown = false
+  isMarked = false
+  waiting.length = drawing.length = 0
+}

@@ -1,0 +1,227 @@
+// What the application does at launch, on every return to the foreground and for the red dots of
+// the subscription and monitoring tabs. What it does when a payment app hands the user back by URL
+// is in ./appLifecycle, whose code comes with the first such return.
+
+import {
+  DEVELOP_SWITCH_KEY,
+  FIRST_GUIDE_KEY,
+  FRIST_LOAD_KEY,
+  IS_PERSONAL_KEY,
+  TOKEN_KEY,
+  USE_NEW_SUBSCRIBE_KEY,
+  USER_ID_KEY,
+  USER_INFO_DATA_KEY,
+} from '@/common/localKeys'
+import { endPendingSignIn } from '@/common/pendingSignIn'
+import { platform } from '@/platform'
+import { hideTabBarRedDot, reLaunch, showTabBarRedDot } from '@/platform/pages'
+import type { PageInstance, PageStack } from '@/platform/pageStack'
+import type { CallOutcome } from '@/service/request'
+import { fieldOf, readText, statusOf } from '@/service/serviceAnswer'
+import type { AppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { loadUpdateArrays, RED_DOT_KINDS, UPDATE } from '@/store/modules/update'
+import { USER } from '@/store/modules/user'
+
+/** The service calls the application makes, injected so that tests can script them. */
+export interface LifecycleServices {
+  getPerfectStatus(params?: Record<string, unknown>): Promise<unknown>
+  awaken(params: Record<string, unknown>): Promise<unknown>
+  getUserInfo(params?: Record<string, unknown>): Promise<unknown>
+  /** Calls an endpoint by its name, telling how it ended (the payment poll's status call). */
+  outcomeByName(name: string, params: Record<string, unknown>): Promise<CallOutcome>
+}
+
+export interface LifecycleContext {
+  store: AppStore
+  services: LifecycleServices
+  /** The dictionary cache run at launch (every dictionary but the engineering ones). */
+  loadDictionaries: () => void
+  /** The one-click login pre-fetch (iOS only). */
+  preLogin?: () => void
+  /**
+   * Holds `run` until the first screen stands (at once when it does). The foreground's service
+   * calls wait there, in their order, so that they never stand in front of the first screen's
+   * own calls. The launch's user record and profile check do not: a complete profile's check
+   * must forget the home guide before the home tab asks whether it is due. @default runs at once
+   */
+  whenFirstScreenStands?: (run: () => void) => void
+}
+
+const atOnce = (run: () => void): void => run()
+
+const PROFILE_PAGE = '/pages/mine/personalData/personalData'
+
+/** The flag lists of each red-dot tab. */
+const TAB_LISTS = {
+  1: RED_DOT_KINDS.filter((kind) => kind.tabIndex === 1).map((kind) => kind.flagField),
+  3: RED_DOT_KINDS.filter((kind) => kind.tabIndex === 3).map((kind) => kind.flagField),
+}
+
+// ---- small readers: stored values arrive untyped ----
+
+function stored(key: string): unknown {
+  return platform.storage.get(key)
+}
+
+function hasStored(key: string): boolean {
+  const value = stored(key)
+  return value !== undefined && value !== null && value !== ''
+}
+
+const isMarked = (flag: unknown): boolean => {
+  const value = fieldOf(flag, 'isSlace')
+  return value === true || value === 1 || value === '1'
+}
+
+// ---- launch and foreground ----
+
+/** Starts an action whose failure the step ignores, so that it never becomes an uncaught error. */
+function quietly(result: Promise<unknown>): void {
+  result.catch(() => undefined)
+}
+
+export function runLaunchSteps(ctx: LifecycleContext): void {
+  const { store } = ctx
+  const info = platform.device.getSystemInfo()
+  if (info.platform === 'ios') ctx.preLogin?.()
+  platform.storage.set(DEVELOP_SWITCH_KEY, false)
+  store.commit(COMMON_DATA.setDeviceType)
+  quietly(store.dispatch(COMMON_DATA.onNetworkStatusChange))
+  // A default-password sign-in the app ended on must not come back as a full login.
+  endPendingSignIn()
+  if (hasStored(TOKEN_KEY)) {
+    loadUpdateArrays(store)
+    // A refusal is ignored at launch: the stored user record stays as it was.
+    quietly(store.dispatch(USER.getUserInfoFun))
+  }
+  ctx.loadDictionaries()
+  platform.storage.set(FRIST_LOAD_KEY, true)
+  if (hasStored(USER_ID_KEY)) void getPerfectStatus(ctx)
+  if (info.platform !== 'android') checkAppUrlSchemes(ctx)
+  store.commit(COMMON_DATA.setIsIosStatusBottom, info.safeAreaInsets.bottom)
+}
+
+export function runForegroundSteps(ctx: LifecycleContext): void {
+  const { store } = ctx
+  initAppBadgeNumber()
+  // What is stored now decides, even when the calls wait for the first screen.
+  const hasToken = hasStored(TOKEN_KEY)
+  const hasUserId = hasStored(USER_ID_KEY)
+  const later = ctx.whenFirstScreenStands ?? atOnce
+  later(() => {
+    if (hasToken) onAwaken(ctx)
+    quietly(store.dispatch(COMMON_DATA.getCustomerPhone))
+    quietly(store.dispatch(COMMON_DATA.bidding_service_phone))
+    if (hasUserId) quietly(store.dispatch(COMMON_DATA.getBulletBoxConfig))
+  })
+}
+
+export function initAppBadgeNumber(): void {
+  platform.launch.setBadgeNumber(0)
+}
+
+export function onAwaken(ctx: LifecycleContext): void {
+  const info = platform.device.getSystemInfo()
+  void ctx.services.awaken({
+    phone: '',
+    osVersion: info.system ?? '',
+    brand: `${info.brand} ${info.model}`,
+    version: info.appVersion ?? '',
+  })
+}
+
+/** The profile check: an incomplete profile restarts the app on the profile page. */
+export async function getPerfectStatus(ctx: LifecycleContext): Promise<void> {
+  const answer = await ctx.services.getPerfectStatus({})
+  if (statusOf(answer) === undefined) return
+  const isComplete = fieldOf(fieldOf(answer, 'data'), 'status')
+  if (isComplete === true) {
+    platform.storage.remove(IS_PERSONAL_KEY)
+    platform.storage.remove(FIRST_GUIDE_KEY)
+  } else if (isComplete === false) {
+    const profile = stored(USER_INFO_DATA_KEY)
+    const query = [
+      ['companyName', readText(profile, 'companyName')],
+      ['contactPerson', readText(profile, 'contactPerson')],
+      ['position', readText(profile, 'contactPosition')],
+    ]
+      // Encoded once here and decoded once by the page stack, so "A&B" arrives whole.
+      .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+      .join('&')
+    await reLaunch({ url: `${PROFILE_PAGE}?${query}` })
+  }
+}
+
+// ---- red dots ----
+
+export function comShowTabBarRedDot(store: AppStore, list: unknown, tab: 1 | 3): void {
+  if (tab === 1 && isNewSubscribeOn()) return
+  if (!Array.isArray(list) || list.length === 0) return
+  if (list.some(isMarked)) {
+    showTabBarRedDot({ index: tab })
+    return
+  }
+  const { update } = store.state
+  const anyMarked = TAB_LISTS[tab].some((field) => update[field].some(isMarked))
+  if (anyMarked) showTabBarRedDot({ index: tab })
+  else hideTabBarRedDot({ index: tab })
+}
+
+function isNewSubscribeOn(): boolean {
+  const value = stored(USE_NEW_SUBSCRIBE_KEY)
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== ''
+}
+
+/** Watches the tracker: an expired type mark starts the next poll; list changes redraw the dots. */
+export function watchNewResults(store: AppStore): () => void {
+  const stops: Array<() => void> = []
+  for (const kind of RED_DOT_KINDS) {
+    stops.push(
+      store.watch(
+        (state) => state.update[kind.typeField],
+        (mark) => {
+          if (mark === '')
+            void store.dispatch(UPDATE.getList, { type: kind.kind, isFirst: 'false' })
+        },
+      ),
+    )
+    stops.push(
+      store.watch(
+        (state) => state.update[kind.flagField],
+        (list) => comShowTabBarRedDot(store, list, kind.tabIndex),
+        { deep: true },
+      ),
+    )
+  }
+  return () => stops.forEach((stop) => stop())
+}
+
+/**
+ * The service's time-out flag is one for the whole app, but it tells of the last list the user
+ * looked at: each page keeps its own, so that a list that failed on one page never stands in for
+ * the next page's (whose list would then show the failure view without ever being asked for).
+ */
+export function keepOvertimePerPage(store: AppStore, stack: PageStack): () => void {
+  const kept = new WeakMap<PageInstance, boolean>()
+  const flag = () => store.state.commonData.overtime
+  // Synchronous: the page that shows reads its own flag from its first render.
+  return store.watch(
+    () => stack.top(),
+    (shown, hidden) => {
+      if (hidden) kept.set(hidden, flag())
+      const own = (shown && kept.get(shown)) ?? false
+      if (flag() !== own) store.commit(COMMON_DATA.setOvertime, own)
+    },
+    { flush: 'sync' },
+  )
+}
+
+/** Registers the listener for returns from a payment app; the poll's code comes with the first. */
+export function checkAppUrlSchemes(ctx: LifecycleContext): () => void {
+  return platform.launch.onOpenedByUrl(() => {
+    void import('./appLifecycle')
+      .then(({ pollPaymentResult }) => pollPaymentResult(ctx))
+      .catch(() => undefined)
+  })
+}
