@@ -23,9 +23,9 @@ import {
   STATUS_OK,
   textOf,
 } from '@/common/serviceAnswer'
-import type { PageTimers } from '@/mixins/usePageTimers'
-import type { Paging } from '@/mixins/usePaging'
-import { PAGE_SIZE, usePaging } from '@/mixins/usePaging'
+import type { PageTimers } from '@/composables/usePageTimers'
+import type { Paging } from '@/composables/usePaging'
+import { PAGE_SIZE, usePaging } from '@/composables/usePaging'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { onBackPress, onLoad, onShow } from '@/platform/hooks'

@@ -24,11 +24,11 @@ import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/
 import { lockOf, screenStatusesOf } from '@/components/screen/screenLocks'
 import { AUTH_LOCKED, AUTH_OPEN } from '@/components/screen/types'
 import { associativeWordsOf } from '@/components/search/associate'
-import { forecastMoreFiltersBehaviour } from '@/mixins/forecastMoreFiltersBehaviour'
-import { moreFiltersMixin } from '@/mixins/moreFiltersMixin'
-import { usePageTimers } from '@/mixins/usePageTimers'
-import { useReloadSignal } from '@/mixins/useReloadSignal'
-import type { KeywordItem, Relation } from '@/mixins/watchWords'
+import { forecastMoreFiltersBehaviour } from '@/composables/forecastMoreFiltersBehaviour'
+import { moreFiltersMixin } from '@/composables/moreFiltersMixin'
+import { usePageTimers } from '@/composables/usePageTimers'
+import { useReloadSignal } from '@/composables/useReloadSignal'
+import type { KeywordItem, Relation } from '@/composables/watchWords'
 import {
   ALL,
   ANY,
@@ -44,7 +44,7 @@ import {
   nextMajorItemId,
   relationOfGroup,
   wordPageOpening,
-} from '@/mixins/watchWords'
+} from '@/composables/watchWords'
 import { navigateBack } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { SEARCH, SUBSCRIBE } from '@/store/laterPaths'

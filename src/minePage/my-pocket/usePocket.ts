@@ -8,6 +8,8 @@ import { callByName } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { failureText, fieldOf, isOk, readText, recordsOf } from '@/common/serviceAnswer'
+import type { KeyProjectExportStep } from '@/composables/keyProjectExport'
+import { askKeyProjectExport } from '@/composables/keyProjectExport'
 import type { AccountChoice, MineTabEntry } from '@/minePage/personal-list/components/types'
 import type { EditSelection, PersonalList } from '@/minePage/personal-list/personalList'
 import {
@@ -17,8 +19,6 @@ import {
   useEditSelection,
   usePersonalList,
 } from '@/minePage/personal-list/personalList'
-import type { KeyProjectExportStep } from '@/mixins/keyProjectExport'
-import { askKeyProjectExport } from '@/mixins/keyProjectExport'
 import { appEvents } from '@/platform/events'
 
 export type PocketUrl =

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import type { Dict } from '@/common/serviceAnswer'
-import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { installTestPlatform } from '@/platform/testing'
 
 import { personalPage, useEditSelection } from './personalList'

@@ -18,10 +18,10 @@ import {
   recordsOf,
   textOf,
 } from '@/common/serviceAnswer'
+import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
+import { LOAD_FAILED_TEXT, PAGE_SIZE, usePaging } from '@/composables/usePaging'
 import type { AccountChoice } from '@/minePage/personal-list/components/types'
 import { ALL_USERS } from '@/minePage/personal-list/components/types'
-import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
-import { LOAD_FAILED_TEXT, PAGE_SIZE, usePaging } from '@/mixins/usePaging'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
 import { MINE } from '@/store/laterPaths'

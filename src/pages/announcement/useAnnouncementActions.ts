@@ -25,7 +25,7 @@ import {
   recordsOf,
 } from '@/common/serviceAnswer'
 import { callPhone } from '@/components/common/model/phoneCall'
-import type { PageTimers } from '@/mixins/usePageTimers'
+import type { PageTimers } from '@/composables/usePageTimers'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'

@@ -26,9 +26,9 @@ import type { AiOption } from '@/components/common/model/aiEnter'
 import { screenStatusesOf } from '@/components/screen/screenLocks'
 import type { FilterBarItem, FilterBarRow, LockNotice } from '@/components/screen/types'
 import { AUTH_LOCKED } from '@/components/screen/types'
-import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
-import { useReloadSignal } from '@/mixins/useReloadSignal'
-import type { MatchConditions, WatchKind } from '@/mixins/watchConditions'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
+import { useReloadSignal } from '@/composables/useReloadSignal'
+import type { MatchConditions, WatchKind } from '@/composables/watchConditions'
 import {
   coversChina,
   forecastConditions,
@@ -37,9 +37,9 @@ import {
   tenderExportConditions,
   WATCH_KIND_TABLE,
   watchKindOf,
-} from '@/mixins/watchConditions'
-import type { WatchMatches } from '@/mixins/watchMatches'
-import { useWatchMatches } from '@/mixins/watchMatches'
+} from '@/composables/watchConditions'
+import type { WatchMatches } from '@/composables/watchMatches'
+import { useWatchMatches } from '@/composables/watchMatches'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'

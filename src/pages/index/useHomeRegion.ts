@@ -7,7 +7,7 @@ import { takeAnswered, takeEarly } from '@/common/earlyCalls'
 import { FIRST_OPEN_AREA_KEY, NEW_AREA_LIST_KEY, POSITION_CITY_KEY } from '@/common/localKeys'
 import { textOf } from '@/common/serviceAnswer'
 import { myCache } from '@/common/utils'
-import type { PageTimers } from '@/mixins/usePageTimers'
+import type { PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 
 import type { RegionEntry, RegionHint } from './homeRegion'

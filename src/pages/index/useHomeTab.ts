@@ -13,9 +13,9 @@ import {
 } from '@/common/localKeys'
 import { abortRequest } from '@/common/request'
 import type { LoginPopupHandle } from '@/components/common/model/login-popup.vue'
+import type { LaterCalls } from '@/composables/laterCalls'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { afterFirstScreen, afterWaitingTasks } from '@/firstScreen'
-import type { LaterCalls } from '@/mixins/laterCalls'
-import { usePageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 import {
   onHide,

@@ -4,7 +4,7 @@ import type { Ref } from 'vue'
 import { computed, ref } from 'vue'
 
 import { appConfig } from '@/common/appConfig'
-import type { PageTimers } from '@/mixins/usePageTimers'
+import type { PageTimers } from '@/composables/usePageTimers'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'

@@ -3,7 +3,7 @@ import { computed, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { answerOf, isOk } from '@/common/serviceAnswer'
-import { usePageTimers } from '@/mixins/usePageTimers'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { reLaunch } from '@/platform/pages'

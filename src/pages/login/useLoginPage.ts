@@ -16,7 +16,7 @@ import {
 import { SAVE_CONVERSATION_ID_KEY } from '@/common/localKeys/later'
 import { endPendingSignIn, HOME_TAB } from '@/common/loginCompletion'
 import { useHotline } from '@/components/no-data/hotline'
-import { usePageTimers } from '@/mixins/usePageTimers'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { isTabPath } from '@/pages'
 import { platform } from '@/platform'
 import { onBackPress, onLoad, onShow, onUnload } from '@/platform/hooks'

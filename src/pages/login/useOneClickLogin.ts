@@ -8,7 +8,7 @@ import {
   OTHER_TEL_PUSH_VIEW,
   preLogin,
 } from '@/common/jvLogin'
-import type { PageTimers } from '@/mixins/usePageTimers'
+import type { PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import type { AppStore } from '@/store'

@@ -6,7 +6,7 @@ import { computed, ref } from 'vue'
 
 import { isOk } from '@/common/serviceAnswer'
 import { answerOf } from '@/common/serviceAnswer'
-import { useCodeCountdown } from '@/mixins/useCodeCountdown'
+import { useCodeCountdown } from '@/composables/useCodeCountdown'
 import { platform } from '@/platform'
 
 import {

@@ -2,7 +2,7 @@
 // keyword cleaning of the search, the web-address rule of announcement links, and the verdicts
 // of the member-service calls.
 import { textOf } from '@/common/serviceAnswer'
-import type { PageTimers } from '@/mixins/usePageTimers'
+import type { PageTimers } from '@/composables/usePageTimers'
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n))
 

@@ -13,7 +13,7 @@ import type {
   PeriodSelection,
 } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
-import { parseQueryRecord } from '@/mixins/queryRecord'
+import { parseQueryRecord } from '@/composables/queryRecord'
 
 export type LibraryType = '1' | '2' | '3' | '4' | '5'
 export type ListEndpoint =

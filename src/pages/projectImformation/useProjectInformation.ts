@@ -45,9 +45,9 @@ import type {
   FilterBarRow,
   LockNotice,
 } from '@/components/screen/types'
-import { usePageTimers } from '@/mixins/usePageTimers'
-import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
-import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { usePageTimers } from '@/composables/usePageTimers'
+import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
+import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, pageScrollTo } from '@/platform/pages'

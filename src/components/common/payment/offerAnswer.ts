@@ -6,7 +6,7 @@ import { ref, shallowRef } from 'vue'
 
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isRecord, STATUS_OK } from '@/common/serviceAnswer'
-import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { platform } from '@/platform'
 
 export interface OfferAnswerOptions {

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { Dict } from '@/common/serviceAnswer'
-import { NO_ORDER_TEXT } from '@/mixins/payment-mixins'
+import { NO_ORDER_TEXT } from '@/composables/payment-mixins'
 import { useAppStore } from '@/store'
 import { mountBehaviour } from '@/testing/mountPage'
 

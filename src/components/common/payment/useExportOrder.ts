@@ -8,13 +8,13 @@ import { callByName } from '@/common/api'
 import { isValidityEmail } from '@/common/emailCheck'
 import type { Dict, ServiceAnswer } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord, readText } from '@/common/serviceAnswer'
-import type { PaymentRoad } from '@/mixins/payment-mixins'
+import type { PaymentRoad } from '@/composables/payment-mixins'
 import {
   NO_ORDER_TEXT,
   ORDER_LOADING_TEXT,
   REFUSAL_TOAST_MS,
   usePayment,
-} from '@/mixins/payment-mixins'
+} from '@/composables/payment-mixins'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'

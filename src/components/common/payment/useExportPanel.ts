@@ -18,8 +18,8 @@ import {
 } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
-import type { PaymentRoad } from '@/mixins/payment-mixins'
-import { orderPayType, REFUSAL_TOAST_MS } from '@/mixins/payment-mixins'
+import type { PaymentRoad } from '@/composables/payment-mixins'
+import { orderPayType, REFUSAL_TOAST_MS } from '@/composables/payment-mixins'
 import { platform } from '@/platform'
 import { commomDataHandle } from '@/store/commomDataHandle'
 

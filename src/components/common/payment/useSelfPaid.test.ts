@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 
 import type { Dict } from '@/common/serviceAnswer'
 import { okAnswer, refusedAnswer } from '@/common/testing'
-import { usePayment } from '@/mixins/payment-mixins'
+import { usePayment } from '@/composables/payment-mixins'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
 import { createAppStore } from '@/store'

@@ -8,6 +8,7 @@ import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, okRecord } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
+import { usePageTimers } from '@/composables/usePageTimers'
 import type { DetailPromptsHandle } from '@/engineeringModel/components/detailPrompts.vue'
 import {
   randomAvatarColour,
@@ -15,7 +16,6 @@ import {
   SEEN_USED_UP,
   TAP_SETTLE_MS,
 } from '@/engineeringModel/components/engineering'
-import { usePageTimers } from '@/mixins/usePageTimers'
 import { navigateTo } from '@/platform/pages'
 
 import type { CountKind } from './constructionDetail'

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 
 import type { Dict } from '@/common/serviceAnswer'
-import type { Paging } from '@/mixins/usePaging'
+import type { Paging } from '@/composables/usePaging'
 
 import DetailList from './detailList.vue'
 

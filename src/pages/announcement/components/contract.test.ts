@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { api } from '@/common/api'
 import type { Dict } from '@/common/serviceAnswer'
-import { usePageTimers } from '@/mixins/usePageTimers'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { httpOk } from '@/platform/testing'
 import { useAppStore } from '@/store'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'

@@ -13,7 +13,7 @@ import { answerOf, fieldOf, isOk, isRecord, readText, recordsOf } from '@/common
 import { contactsPage, contactsParams } from '@/components/enterprise-list/enterpriseCard'
 import type { ContactsFilterValue, ContactsFooter } from '@/components/enterprise-list/types'
 import { associativeWordsOf } from '@/components/search/associate'
-import type { PageTimers } from '@/mixins/usePageTimers'
+import type { PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'

@@ -17,7 +17,7 @@ import {
 } from '@/common/reportViewer'
 import { abortRequestTo } from '@/common/request'
 import { answerOf, fieldOf, isOk, readText, textOf } from '@/common/serviceAnswer'
-import type { PageTimers } from '@/mixins/usePageTimers'
+import type { PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 
 export const RETRY_MS = 5000

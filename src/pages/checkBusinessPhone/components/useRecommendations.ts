@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 
 import { api } from '@/common/api'
 import { answerOf, isOk } from '@/common/serviceAnswer'
-import { usePageTimers } from '@/mixins/usePageTimers'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'

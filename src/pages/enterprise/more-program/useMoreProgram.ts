@@ -3,8 +3,8 @@ import { ref } from 'vue'
 
 import { api } from '@/common/api'
 import { answerOf, isOk, isRecord, readList, recordsOf } from '@/common/serviceAnswer'
-import type { PageAnswer, PageFailure } from '@/mixins/usePaging'
-import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import type { PageAnswer, PageFailure } from '@/composables/usePaging'
+import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { platform } from '@/platform'
 
 export const BASE_TITLE = 'TA参与过的项目'

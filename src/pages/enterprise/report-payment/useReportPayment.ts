@@ -20,8 +20,8 @@ import {
 import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import { isSet, readProposal } from '@/components/common/payment/exportPanel'
-import type { PaymentRoad } from '@/mixins/payment-mixins'
-import { NO_ORDER_TEXT, orderPayType, REPORT_ROAD, usePayment } from '@/mixins/payment-mixins'
+import type { PaymentRoad } from '@/composables/payment-mixins'
+import { NO_ORDER_TEXT, orderPayType, REPORT_ROAD, usePayment } from '@/composables/payment-mixins'
 import { platform } from '@/platform'
 import type { AppStore } from '@/store'
 

@@ -16,7 +16,7 @@ import {
 import { requestBare } from '@/common/request'
 import { answerOf, fieldOf, isOk, okRecord } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
-import { usePageTimers } from '@/mixins/usePageTimers'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'

@@ -24,7 +24,7 @@ import type {
   ContactsFooter,
   EnterpriseContact,
 } from '@/components/enterprise-list/types'
-import { useReloadSignal } from '@/mixins/useReloadSignal'
+import { useReloadSignal } from '@/composables/useReloadSignal'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'

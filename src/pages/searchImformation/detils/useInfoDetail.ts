@@ -8,7 +8,7 @@ import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
-import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 
 export type DetailType = 2 | 3 | 5
 

@@ -10,8 +10,8 @@ import type {
   ChoiceItem,
   PeriodSelection,
 } from '@/components/screen/types'
-import type { ForecastKindRow, KeywordEntry } from '@/mixins/watchConditions'
-import { forecastKindsOf, withAllAmount } from '@/mixins/watchConditions'
+import type { ForecastKindRow, KeywordEntry } from '@/composables/watchConditions'
+import { forecastKindsOf, withAllAmount } from '@/composables/watchConditions'
 
 export interface ChipsForm {
   type: number

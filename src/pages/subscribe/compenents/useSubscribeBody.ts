@@ -30,7 +30,7 @@ import {
 } from '@/common/serviceAnswer'
 import { readFlag } from '@/common/serviceFlags'
 import type { AreaEntry, ChoiceItem, PeriodSelection } from '@/components/screen/types'
-import type { MatchConditions, WatchKind } from '@/mixins/watchConditions'
+import type { MatchConditions, WatchKind } from '@/composables/watchConditions'
 import {
   amountOfRow,
   amountRowsOf,
@@ -46,9 +46,9 @@ import {
   subscriptionKindOfTab,
   tenderExportConditions,
   WATCH_KIND_TABLE,
-} from '@/mixins/watchConditions'
-import type { WatchMatches } from '@/mixins/watchMatches'
-import { useWatchMatches } from '@/mixins/watchMatches'
+} from '@/composables/watchConditions'
+import type { WatchMatches } from '@/composables/watchMatches'
+import { useWatchMatches } from '@/composables/watchMatches'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo, pageScrollTo } from '@/platform/pages'

@@ -30,11 +30,11 @@ import type { BindingInfo } from '@/components/common/model/promptTypes'
 import type { PushBlock } from '@/components/push-block/usePushBlock'
 import { lockOf, screenStatusesOf } from '@/components/screen/screenLocks'
 import { AUTH_LOCKED } from '@/components/screen/types'
-import { usePageTimers } from '@/mixins/usePageTimers'
-import { useReloadSignal } from '@/mixins/useReloadSignal'
-import type { WatchEditorRefs } from '@/mixins/watchEditorCore'
-import { useWatchEditorCore } from '@/mixins/watchEditorCore'
-import type { EditorDictionaries, SubscriptionKind, WatchForm } from '@/mixins/watchRecord'
+import { usePageTimers } from '@/composables/usePageTimers'
+import { useReloadSignal } from '@/composables/useReloadSignal'
+import type { WatchEditorRefs } from '@/composables/watchEditorCore'
+import { useWatchEditorCore } from '@/composables/watchEditorCore'
+import type { EditorDictionaries, SubscriptionKind, WatchForm } from '@/composables/watchRecord'
 import {
   ALL_TYPES,
   applyPicker,
@@ -54,8 +54,8 @@ import {
   subscriptionKindOf,
   watchRecord,
   webEntryOf,
-} from '@/mixins/watchRecord'
-import type { KeywordGroup } from '@/mixins/watchWords'
+} from '@/composables/watchRecord'
+import type { KeywordGroup } from '@/composables/watchWords'
 import {
   countText,
   defaultSearchOf,
@@ -67,7 +67,7 @@ import {
   WORD_PAGES,
   wordCapOf,
   wordsOfGroups,
-} from '@/mixins/watchWords'
+} from '@/composables/watchWords'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'

@@ -9,7 +9,7 @@ import { $showToast } from '@/common/facilities'
 import { filterEmot } from '@/common/filterEmot'
 import { textOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
-import { usePageTimers } from '@/mixins/usePageTimers'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { appEvents } from '@/platform/events'
 import { navigateBack } from '@/platform/pages'
 

@@ -21,8 +21,8 @@ import {
   markChosen,
   useExportOrder,
 } from '@/components/common/payment/useExportOrder'
-import type { PaymentRoad } from '@/mixins/payment-mixins'
-import { orderPayType } from '@/mixins/payment-mixins'
+import type { PaymentRoad } from '@/composables/payment-mixins'
+import { orderPayType } from '@/composables/payment-mixins'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
 import type { Choice, ContactExportKind, ExportField, FieldChoice } from './phonePay'

@@ -17,7 +17,7 @@ import type {
 } from '@/components/screen/types'
 import { AUTH_OPEN } from '@/components/screen/types'
 import type { SearchKind } from '@/components/search/types'
-import { parseQueryRecord } from '@/mixins/queryRecord'
+import { parseQueryRecord } from '@/composables/queryRecord'
 
 export type { SearchKind }
 

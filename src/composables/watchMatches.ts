@@ -8,10 +8,15 @@ import { USER_INFO_KEY } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
 import { okRecord } from '@/common/serviceAnswer'
 import type { CollectChange, DetailRedWordOption } from '@/components/project-list/types'
-import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
-import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/mixins/usePaging'
-import type { MatchPageReading, WatchKind } from '@/mixins/watchConditions'
-import { hasCardHotline, newestKeyOf, NO_HIGHLIGHT, readMatchPage } from '@/mixins/watchConditions'
+import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
+import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/composables/usePaging'
+import type { MatchPageReading, WatchKind } from '@/composables/watchConditions'
+import {
+  hasCardHotline,
+  newestKeyOf,
+  NO_HIGHLIGHT,
+  readMatchPage,
+} from '@/composables/watchConditions'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
