@@ -6,13 +6,6 @@ import { getToken } from '@/common/auth'
 import { USER_ID_KEY } from '@/common/localKeys'
 import { textOf } from '@/common/serviceAnswer'
 import { isServiceAddress, webAddress } from '@/common/serviceHosts'
-import { platform } from '@/platform'
-import { onHide, onLoad, onShow, onUnload, useCurrentPage } from '@/platform/hooks'
-import { getCurrentPages, navigateBack, switchTab } from '@/platform/pages'
-import type { PageQuery } from '@/platform/pageStack'
-import type { WebView } from '@/platform/webView'
-
-import { decodedAddress } from './encodedAddress'
 import {
   ADDRESS_INVALID_TEXT,
   API_PAGE_TITLE,
@@ -26,7 +19,14 @@ import {
   TOKEN_MESSAGE_TYPE,
   webviewAddress,
   webviewTop,
-} from './webviewAddress'
+} from '@/domain/webviewAddress'
+import { platform } from '@/platform'
+import { onHide, onLoad, onShow, onUnload, useCurrentPage } from '@/platform/hooks'
+import { getCurrentPages, navigateBack, switchTab } from '@/platform/pages'
+import type { PageQuery } from '@/platform/pageStack'
+import type { WebView } from '@/platform/webView'
+
+import { decodedAddress } from './encodedAddress'
 
 export const HOME_TAB = '/pages/index/index'
 /** The web view becomes zoomable this long after it was created. */

@@ -10,13 +10,13 @@ import { okRecord } from '@/common/serviceAnswer'
 import type { CollectChange, DetailRedWordOption } from '@/components/project-list/types'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/composables/usePaging'
-import type { MatchPageReading, WatchKind } from '@/composables/watchConditions'
+import type { MatchPageReading, WatchKind } from '@/domain/watch/watchConditions'
 import {
   hasCardHotline,
   newestKeyOf,
   NO_HIGHLIGHT,
   readMatchPage,
-} from '@/composables/watchConditions'
+} from '@/domain/watch/watchConditions'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'

@@ -1,6 +1,6 @@
 // The keyword and exclusion rows of a more-filters page open the shared word editors, which write
 // the words back into the more-filters slot.
-import { WORD_PAGES } from '@/composables/watchWords'
+import { WORD_PAGES } from '@/domain/watch/watchWords'
 import { pageUrl } from '@/pages'
 import { navigateTo } from '@/platform/pages'
 

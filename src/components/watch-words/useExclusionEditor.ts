@@ -7,7 +7,7 @@ import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isOk, isRecord, numberOf, readText } from '@/common/serviceAnswer'
-import type { Relation } from '@/composables/watchWords'
+import type { Relation } from '@/domain/watch/watchWords'
 import {
   ALL,
   ANY,
@@ -21,7 +21,7 @@ import {
   relationOfGroup,
   wordPageOpening,
   wordsOfGroups,
-} from '@/composables/watchWords'
+} from '@/domain/watch/watchWords'
 import { navigateBack } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'

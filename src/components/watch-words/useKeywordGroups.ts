@@ -7,7 +7,7 @@ import { computed, reactive } from 'vue'
 import { $showToast } from '@/common/facilities'
 import { isRecord } from '@/common/serviceAnswer'
 import { usePageTimers } from '@/composables/usePageTimers'
-import type { KeywordGroup, WordKind } from '@/composables/watchWords'
+import type { KeywordGroup, WordKind } from '@/domain/watch/watchWords'
 import {
   GROUP_TYPES,
   groupsOf,
@@ -16,7 +16,7 @@ import {
   relationOfGroup,
   WORD_PAGES,
   wordPageOpening,
-} from '@/composables/watchWords'
+} from '@/domain/watch/watchWords'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'

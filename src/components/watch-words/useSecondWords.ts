@@ -9,7 +9,7 @@ import { answerOf, fieldOf, isRecord } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import { useHotline } from '@/components/no-data/hotline'
 import { associativeWordsOf } from '@/components/search/associate'
-import type { KeywordItem, Relation } from '@/composables/watchWords'
+import type { KeywordItem, Relation } from '@/domain/watch/watchWords'
 import {
   ALL,
   ANY,
@@ -17,7 +17,7 @@ import {
   exclusionTexts,
   itemsOfSlot,
   wordPageOpening,
-} from '@/composables/watchWords'
+} from '@/domain/watch/watchWords'
 import { navigateBack } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'

@@ -28,7 +28,7 @@ import { forecastMoreFiltersBehaviour } from '@/composables/forecastMoreFiltersB
 import { moreFiltersMixin } from '@/composables/moreFiltersMixin'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useReloadSignal } from '@/composables/useReloadSignal'
-import type { KeywordItem, Relation } from '@/composables/watchWords'
+import type { KeywordItem, Relation } from '@/domain/watch/watchWords'
 import {
   ALL,
   ANY,
@@ -44,7 +44,7 @@ import {
   nextMajorItemId,
   relationOfGroup,
   wordPageOpening,
-} from '@/composables/watchWords'
+} from '@/domain/watch/watchWords'
 import { navigateBack } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { SEARCH, SUBSCRIBE } from '@/store/laterPaths'

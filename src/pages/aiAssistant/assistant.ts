@@ -1,7 +1,7 @@
 import { isRecord, textOf } from '@/common/serviceAnswer'
 import type { WebViewMessage } from '@/platform/webView'
 
-export { TOKEN_MESSAGE_TYPE } from '@/composables/webviewAddress'
+export { TOKEN_MESSAGE_TYPE } from '@/domain/webviewAddress'
 
 export const ASSISTANT_LOADING_TEXT = '小助手加载中...'
 /** The loading indicator never stays longer, even when the web app never loads or posts. */

@@ -18,7 +18,7 @@ import type {
   ScreenComponentName,
 } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
-import type { WatchKind } from '@/composables/watchConditions'
+import type { WatchKind } from '@/domain/watch/watchConditions'
 import {
   ALL_AMOUNT_ROW,
   AMOUNT_BRACKETS,
@@ -29,7 +29,7 @@ import {
   forecastKindsOf,
   hasOwnAmount,
   periodNamesOf,
-} from '@/composables/watchConditions'
+} from '@/domain/watch/watchConditions'
 
 export type MatchFilterKey =
   | 'defaultTime'

@@ -28,7 +28,9 @@ import type { FilterBarItem, FilterBarRow, LockNotice } from '@/components/scree
 import { AUTH_LOCKED } from '@/components/screen/types'
 import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { useReloadSignal } from '@/composables/useReloadSignal'
-import type { MatchConditions, WatchKind } from '@/composables/watchConditions'
+import type { WatchMatches } from '@/composables/watchMatches'
+import { useWatchMatches } from '@/composables/watchMatches'
+import type { MatchConditions, WatchKind } from '@/domain/watch/watchConditions'
 import {
   coversChina,
   forecastConditions,
@@ -37,9 +39,7 @@ import {
   tenderExportConditions,
   WATCH_KIND_TABLE,
   watchKindOf,
-} from '@/composables/watchConditions'
-import type { WatchMatches } from '@/composables/watchMatches'
-import { useWatchMatches } from '@/composables/watchMatches'
+} from '@/domain/watch/watchConditions'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'

@@ -2,6 +2,7 @@
 // lists it and with which fields, its filter rows, and how the page's condition record becomes a
 // request.
 import { areaReportOf } from '@/common/pickerData'
+import { parseQueryRecord } from '@/common/queryRecord'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { amountChoiceText, YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods'
@@ -13,7 +14,6 @@ import type {
   PeriodSelection,
 } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
-import { parseQueryRecord } from '@/composables/queryRecord'
 
 export type LibraryType = '1' | '2' | '3' | '4' | '5'
 export type ListEndpoint =

@@ -1,6 +1,6 @@
 import { deploymentSettings } from '@/common/appConfig'
+import { parseQueryRecord } from '@/common/queryRecord'
 import { okRecord } from '@/common/serviceAnswer'
-import { parseQueryRecord } from '@/composables/queryRecord'
 
 /** Height of the video area over its width (the videos are filmed upright). */
 export const VIDEO_ASPECT = 1922 / 1080

@@ -8,7 +8,7 @@ import {
   OPEN_IN_BROWSER_TEXT,
   OUTSIDE_SITE_TEXT,
   PARAM_INVALID_TEXT,
-} from '@/composables/webviewAddress'
+} from '@/domain/webviewAddress'
 import { mountPage } from '@/testing/mountPage'
 
 import WebviewPage from './index.vue'

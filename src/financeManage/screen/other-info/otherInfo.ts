@@ -6,8 +6,8 @@ import { isRecord } from '@/common/serviceAnswer'
 import type { ModeBoxEntry } from '@/components/condition/types'
 import type { IndustryPath } from '@/components/screen/industryTreeModel'
 import type { ChoiceItem } from '@/components/screen/types'
-import { PRECISE, SEARCH_MODES } from '@/composables/watchRecord'
-import type { KeywordGroup, WordKind } from '@/composables/watchWords'
+import { PRECISE, SEARCH_MODES } from '@/domain/watch/watchRecord'
+import type { KeywordGroup, WordKind } from '@/domain/watch/watchWords'
 import {
   ALL,
   editorOfSlot,
@@ -19,7 +19,7 @@ import {
   relationOfGroup,
   WORD_PAGES,
   wordCapOf,
-} from '@/composables/watchWords'
+} from '@/domain/watch/watchWords'
 import { pageUrl } from '@/pages'
 
 import type { IndustryLevels } from '../industryPaths'

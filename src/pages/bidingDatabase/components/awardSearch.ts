@@ -29,7 +29,7 @@ import type {
   PeriodSelection,
 } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
-import { ALL_INDUSTRIES } from '@/composables/moreFilters'
+import { ALL_INDUSTRIES } from '@/domain/moreFilters'
 import { readPositionCity } from '@/pages/index/areaSelection'
 
 export { PRECISE_MODE, SEARCH_MODES, SEARCH_RANGES }

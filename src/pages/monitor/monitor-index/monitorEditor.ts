@@ -5,7 +5,7 @@ import { getTimestamp } from '@/common/dateUtils'
 import type { MonitorKindRequest, MonitorTabId, MonitorType } from '@/common/monitorKinds'
 import { dateText } from '@/common/utils'
 
-export type { EditorWords, KeywordSlot } from '@/composables/watchWords'
+export type { EditorWords, KeywordSlot } from '@/domain/watch/watchWords'
 export {
   countText,
   defaultSearchOf,
@@ -14,7 +14,7 @@ export {
   otherMonitorKeywords,
   slotOfEditor,
   wordCapOf,
-} from '@/composables/watchWords'
+} from '@/domain/watch/watchWords'
 
 export interface EditorKind {
   type: MonitorType

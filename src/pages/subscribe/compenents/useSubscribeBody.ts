@@ -30,7 +30,9 @@ import {
 } from '@/common/serviceAnswer'
 import { readFlag } from '@/common/serviceFlags'
 import type { AreaEntry, ChoiceItem, PeriodSelection } from '@/components/screen/types'
-import type { MatchConditions, WatchKind } from '@/composables/watchConditions'
+import type { WatchMatches } from '@/composables/watchMatches'
+import { useWatchMatches } from '@/composables/watchMatches'
+import type { MatchConditions, WatchKind } from '@/domain/watch/watchConditions'
 import {
   amountOfRow,
   amountRowsOf,
@@ -46,9 +48,7 @@ import {
   subscriptionKindOfTab,
   tenderExportConditions,
   WATCH_KIND_TABLE,
-} from '@/composables/watchConditions'
-import type { WatchMatches } from '@/composables/watchMatches'
-import { useWatchMatches } from '@/composables/watchMatches'
+} from '@/domain/watch/watchConditions'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo, pageScrollTo } from '@/platform/pages'

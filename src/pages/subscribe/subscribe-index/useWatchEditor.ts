@@ -34,7 +34,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import type { WatchEditorRefs } from '@/composables/watchEditorCore'
 import { useWatchEditorCore } from '@/composables/watchEditorCore'
-import type { EditorDictionaries, SubscriptionKind, WatchForm } from '@/composables/watchRecord'
+import type { EditorDictionaries, SubscriptionKind, WatchForm } from '@/domain/watch/watchRecord'
 import {
   ALL_TYPES,
   applyPicker,
@@ -54,8 +54,8 @@ import {
   subscriptionKindOf,
   watchRecord,
   webEntryOf,
-} from '@/composables/watchRecord'
-import type { KeywordGroup } from '@/composables/watchWords'
+} from '@/domain/watch/watchRecord'
+import type { KeywordGroup } from '@/domain/watch/watchWords'
 import {
   countText,
   defaultSearchOf,
@@ -67,7 +67,7 @@ import {
   WORD_PAGES,
   wordCapOf,
   wordsOfGroups,
-} from '@/composables/watchWords'
+} from '@/domain/watch/watchWords'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'

@@ -319,7 +319,7 @@ export function echoAmount(
 
 // ---- procurement systems and qualifications ----------------------------------------------------
 
-export { qualificationCodes } from '@/composables/moreFilters'
+export { qualificationCodes } from '@/domain/moreFilters'
 
 /** The dictionary's systems without its first entry ("全部"). */
 const systemsOf = (dictionary: unknown): Dict[] => recordsOf(dictionary).slice(1)

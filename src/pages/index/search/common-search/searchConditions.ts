@@ -3,6 +3,7 @@
 // export conditions).
 import { getScreenTime, PAST_PERIODS } from '@/common/dateUtils'
 import { escapeHtml } from '@/common/markupText'
+import { parseQueryRecord } from '@/common/queryRecord'
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
@@ -17,7 +18,6 @@ import type {
 } from '@/components/screen/types'
 import { AUTH_OPEN } from '@/components/screen/types'
 import type { SearchKind } from '@/components/search/types'
-import { parseQueryRecord } from '@/composables/queryRecord'
 
 export type { SearchKind }
 

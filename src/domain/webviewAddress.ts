@@ -1,5 +1,5 @@
 import type { WebPageEntry } from '@/common/appConfig'
-import { parseQueryRecord } from '@/composables/queryRecord'
+import { parseQueryRecord } from '@/common/queryRecord'
 import { pageUrl } from '@/pages'
 
 /** `type` of the source-site link of an announcement, whose `param` comes encoded once more. */
