@@ -6,7 +6,7 @@ import { isRecord } from '@/common/serviceAnswer'
 import type { ModeBoxEntry } from '@/components/condition/types'
 import type { IndustryPath } from '@/components/screen/industryTreeModel'
 import type { ChoiceItem } from '@/components/screen/types'
-import { PRECISE, SEARCH_MODES } from '@/domain/watch/watchRecord'
+import { PRECISE, SEARCH_MODES } from '@/domain/watch/watchForm'
 import type { KeywordGroup, WordKind } from '@/domain/watch/watchWords'
 import {
   ALL,

@@ -34,12 +34,11 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import type { WatchEditorRefs } from '@/composables/watchEditorCore'
 import { useWatchEditorCore } from '@/composables/watchEditorCore'
-import type { EditorDictionaries, SubscriptionKind, WatchForm } from '@/domain/watch/watchRecord'
+import type { EditorDictionaries } from '@/domain/watch/editorDictionaries'
+import { applyRecord, startsExpanded, webEntryOf } from '@/domain/watch/recordIntoForm'
+import type { SubscriptionKind, WatchForm } from '@/domain/watch/watchForm'
 import {
   ALL_TYPES,
-  applyPicker,
-  applyRecord,
-  countRequest,
   createForm,
   EDIT_TITLE,
   hasModes,
@@ -47,13 +46,15 @@ import {
   isKeywordMust,
   keywordText,
   modeText,
+  subscriptionKindOf,
+} from '@/domain/watch/watchForm'
+import { applyPicker } from '@/domain/watch/watchPickers'
+import {
+  countRequest,
   readKeywordSlot,
   readSecondSlot,
   slotsOfForm,
-  startsExpanded,
-  subscriptionKindOf,
   watchRecord,
-  webEntryOf,
 } from '@/domain/watch/watchRecord'
 import type { KeywordGroup } from '@/domain/watch/watchWords'
 import {
