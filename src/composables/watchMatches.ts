@@ -10,13 +10,10 @@ import { okRecord } from '@/common/serviceAnswer'
 import type { CollectChange, DetailRedWordOption } from '@/components/project-list/types'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/composables/usePaging'
-import type { MatchPageReading, WatchKind } from '@/domain/watch/watchConditions'
-import {
-  hasCardHotline,
-  newestKeyOf,
-  NO_HIGHLIGHT,
-  readMatchPage,
-} from '@/domain/watch/watchConditions'
+import type { MatchPageReading } from '@/domain/watch/watchConditions'
+import { hasCardHotline, NO_HIGHLIGHT, readMatchPage } from '@/domain/watch/watchConditions'
+import type { WatchKind } from '@/domain/watch/watchKinds'
+import { newestKeyOf } from '@/domain/watch/watchKinds'
 import { platform } from '@/platform'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'

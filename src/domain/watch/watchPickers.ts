@@ -3,7 +3,7 @@ import { yuanOfWan } from '@/components/screen/amount'
 
 import type { EditorDictionaries } from './editorDictionaries'
 import { isAllEntry, records, text } from './editorDictionaries'
-import { channelChoiceOf } from './watchConditions'
+import { channelChoiceOf } from './groupConditions'
 import type { Choice, WatchForm } from './watchForm'
 import {
   ALL_AMOUNTS,

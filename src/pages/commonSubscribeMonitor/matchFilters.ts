@@ -18,7 +18,6 @@ import type {
   ScreenComponentName,
 } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
-import type { WatchKind } from '@/domain/watch/watchConditions'
 import {
   ALL_AMOUNT_ROW,
   AMOUNT_BRACKETS,
@@ -29,7 +28,8 @@ import {
   forecastKindsOf,
   hasOwnAmount,
   periodNamesOf,
-} from '@/domain/watch/watchConditions'
+} from '@/domain/watch/groupConditions'
+import type { WatchKind } from '@/domain/watch/watchKinds'
 
 export type MatchFilterKey =
   | 'defaultTime'

@@ -30,16 +30,16 @@ import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import type { WatchMatches } from '@/composables/watchMatches'
 import { useWatchMatches } from '@/composables/watchMatches'
-import type { MatchConditions, WatchKind } from '@/domain/watch/watchConditions'
+import { coversChina } from '@/domain/watch/groupConditions'
+import type { MatchConditions } from '@/domain/watch/watchConditions'
 import {
-  coversChina,
   forecastConditions,
   forecastRequest,
   matchRequest,
   tenderExportConditions,
-  WATCH_KIND_TABLE,
-  watchKindOf,
 } from '@/domain/watch/watchConditions'
+import type { WatchKind } from '@/domain/watch/watchKinds'
+import { WATCH_KIND_TABLE, watchKindOf } from '@/domain/watch/watchKinds'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'

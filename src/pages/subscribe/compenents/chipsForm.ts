@@ -10,8 +10,8 @@ import type {
   ChoiceItem,
   PeriodSelection,
 } from '@/components/screen/types'
-import type { ForecastKindRow, KeywordEntry } from '@/domain/watch/watchConditions'
-import { forecastKindsOf, withAllAmount } from '@/domain/watch/watchConditions'
+import type { ForecastKindRow, KeywordEntry } from '@/domain/watch/groupConditions'
+import { forecastKindsOf, withAllAmount } from '@/domain/watch/groupConditions'
 
 export interface ChipsForm {
   type: number

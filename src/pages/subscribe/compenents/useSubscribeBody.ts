@@ -32,7 +32,6 @@ import { readFlag } from '@/common/serviceFlags'
 import type { AreaEntry, ChoiceItem, PeriodSelection } from '@/components/screen/types'
 import type { WatchMatches } from '@/composables/watchMatches'
 import { useWatchMatches } from '@/composables/watchMatches'
-import type { MatchConditions, WatchKind } from '@/domain/watch/watchConditions'
 import {
   amountOfRow,
   amountRowsOf,
@@ -40,15 +39,18 @@ import {
   channelChoiceOf,
   coversChina,
   defaultPeriod,
+  keywordEntriesOf,
+  periodNamesOf,
+} from '@/domain/watch/groupConditions'
+import type { MatchConditions } from '@/domain/watch/watchConditions'
+import {
   forecastConditions,
   forecastRequest,
-  keywordEntriesOf,
   matchRequest,
-  periodNamesOf,
-  subscriptionKindOfTab,
   tenderExportConditions,
-  WATCH_KIND_TABLE,
 } from '@/domain/watch/watchConditions'
+import type { WatchKind } from '@/domain/watch/watchKinds'
+import { subscriptionKindOfTab, WATCH_KIND_TABLE } from '@/domain/watch/watchKinds'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo, pageScrollTo } from '@/platform/pages'

@@ -31,7 +31,7 @@ import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-m
 import { activityPopupMixin } from '@/composables/activityPopupMixin'
 import { answerTabOverlayClose } from '@/composables/tabOverlayClose'
 import { wxBindingPopupMixin } from '@/composables/wxBindingPopupMixin'
-import { subscriptionTabOfRequest } from '@/domain/watch/watchConditions'
+import { subscriptionTabOfRequest } from '@/domain/watch/watchKinds'
 import { platform } from '@/platform'
 import type { CloseAppPopupKind } from '@/platform/events'
 import { appEvents } from '@/platform/events'
