@@ -19,7 +19,8 @@ import {
 import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import type { PaymentRoad } from '@/composables/payment-mixins'
-import { orderPayType, REFUSAL_TOAST_MS } from '@/composables/payment-mixins'
+import { REFUSAL_TOAST_MS } from '@/composables/payment-mixins'
+import { orderPayType } from '@/domain/payOrder'
 import { platform } from '@/platform'
 import { commomDataHandle } from '@/store/commomDataHandle'
 

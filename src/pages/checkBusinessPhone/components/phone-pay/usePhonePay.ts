@@ -22,7 +22,7 @@ import {
   useExportOrder,
 } from '@/components/common/payment/useExportOrder'
 import type { PaymentRoad } from '@/composables/payment-mixins'
-import { orderPayType } from '@/composables/payment-mixins'
+import { orderPayType } from '@/domain/payOrder'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
 import type { Choice, ContactExportKind, ExportField, FieldChoice } from './phonePay'
