@@ -7,7 +7,8 @@ import { PAGE_TYPE_INDEX_KEY, PAGE_TYPE_SEARCH_KEY } from '@/common/localKeys/la
 import { textOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 
-import type { ChosenFlags, SearchConditions, SearchKind, SearchKindEntry } from './searchConditions'
+import type { ChosenFlags } from './projectRequests'
+import type { SearchConditions, SearchKind, SearchKindEntry } from './searchConditions'
 import {
   isSearchKind,
   OPENING_DATE_TYPE,

@@ -30,14 +30,12 @@ import { HOME } from '@/store/modules/home'
 import { withCollectChange } from '../../collectRows'
 import { registerPhoneOf } from '../../registerPhone'
 import type { CommonSearch, CommonSearchHandles } from './commonSearchTypes'
+import { canShowEnterSearch, RANKS } from './enterpriseRequests'
+import { exportConditions, monitorRecord } from './projectRequests'
 import {
-  canShowEnterSearch,
-  exportConditions,
-  monitorRecord,
   OPENING_DATE_TYPE,
   OPENING_PERIOD,
   PLACEHOLDERS,
-  RANKS,
   readChannelPreset,
   yearPeriod,
 } from './searchConditions'

@@ -11,8 +11,8 @@ import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 
+import { enterpriseRequest } from './enterpriseRequests'
 import type { SearchConditions } from './searchConditions'
-import { enterpriseRequest } from './searchConditions'
 import { createLoadGuard } from './useProjectResults'
 
 export const AVATAR_COLOURS = ['#E59E9E', '#D0BC96', '#78B7CE', '#8EC6AE', '#92A2D1', '#B7A0D4']

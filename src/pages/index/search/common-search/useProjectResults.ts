@@ -33,8 +33,8 @@ import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 
-import type { ProjectRequestInput } from './searchConditions'
-import { bidListRequest, proposedHandOver } from './searchConditions'
+import type { ProjectRequestInput } from './projectRequests'
+import { bidListRequest, proposedHandOver } from './projectRequests'
 
 /** At most one request per this many ms: the list and the page may both ask for page 1. */
 export const LOAD_GUARD_MS = 150

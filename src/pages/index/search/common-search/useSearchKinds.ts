@@ -11,8 +11,9 @@ import type { SearchAssociations } from '@/components/search/useSearchAssociatio
 import { platform } from '@/platform'
 
 import type { CommonSearchHandles } from './commonSearchTypes'
+import { withBarCondition } from './enterpriseRequests'
 import type { SearchKind, SearchKindEntry } from './searchConditions'
-import { homeArea, nationalArea, readChannelPreset, withBarCondition } from './searchConditions'
+import { homeArea, nationalArea, readChannelPreset } from './searchConditions'
 import type { SearchState } from './searchState'
 import { stored, storedText } from './searchState'
 import type { EnterpriseResults } from './useEnterpriseResults'
