@@ -11,13 +11,9 @@ import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { platform } from '@/platform'
 
-import type { Dimension, RouteType } from '../components/registrationDimensions'
-import {
-  BUSINESS_BUREAU,
-  changeRecordType,
-  CREDIT_CHINA,
-  DIMENSIONS,
-} from '../components/registrationDimensions'
+import { changeRecordType } from '../components/dimensionDetails'
+import type { Dimension, RouteType } from '../components/dimensionLists'
+import { BUSINESS_BUREAU, CREDIT_CHINA, DIMENSIONS } from '../components/dimensionLists'
 
 /** Calls within this many ms end in one request, for the last call's page. */
 export const COALESCE_MS = 50
