@@ -16,6 +16,23 @@ export interface EditorDictionaries {
   qualifiedList: unknown
 }
 
+/** The editor's dictionaries out of the shared dictionary state. */
+export function dictionariesOf(c: Record<string, unknown>): EditorDictionaries {
+  return {
+    channelList: c.channelList,
+    channelIds: typeof c.channelIds === 'string' ? c.channelIds : '',
+    procurementSystemList: c.procurementSystemList,
+    projectPhaseList: c.projectPhaseList,
+    product_classification_list: c.product_classification_list,
+    forecastTypeList: c.forecastTypeList,
+    approver_APP: c.approver_APP,
+    newNzjProjectPhaseList: c.newNzjProjectPhaseList,
+    newProjectTypeList: c.newProjectTypeList,
+    newTendereeTypeList: c.newTendereeTypeList,
+    qualifiedList: c.qualifiedList,
+  }
+}
+
 export const records = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : []
 export const text = (value: unknown): string =>
