@@ -102,7 +102,7 @@ export interface MountBehaviourOptions extends MountPageOptions {
 }
 
 /**
- * Runs a page behaviour (a composable of src/mixins) inside a page, so that it finds its store
+ * Runs a page behaviour (a composable of src/composables) inside a page, so that it finds its store
  * and its page as it does in the app. Calls travel unenciphered, so a test reads what was sent
  * from the fake HTTP calls (`sentTo`).
  */

@@ -11,7 +11,7 @@ import {
   TOO_LARGE_TEXT,
 } from '@/components/common/model/imagePermissionGate'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
-import { usePageTimers } from '@/mixins/usePageTimers'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { CANCEL_MESSAGE, imagesOf } from '@/platform/images'
 import { isOk, readText } from '@/service/serviceAnswer'

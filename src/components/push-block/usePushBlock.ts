@@ -14,7 +14,7 @@ import type {
   ModelHandle,
 } from '@/components/common/model/promptTypes'
 import { DEFAULT_BINDING_INFO } from '@/components/common/model/promptTypes'
-import { usePageTimers } from '@/mixins/usePageTimers'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { api } from '@/service/api'
 import { answerOf, fieldOf, isOk, readText } from '@/service/serviceAnswer'

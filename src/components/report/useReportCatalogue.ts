@@ -13,10 +13,10 @@ import {
   PAGE_TYPE_SEARCH_KEY,
   REPORT_PARAMS_KEY,
 } from '@/common/localKeys/later'
-import type { PageTimers } from '@/mixins/usePageTimers'
-import type { Paging } from '@/mixins/usePaging'
-import { PAGE_SIZE, usePaging } from '@/mixins/usePaging'
-import { pageUrl } from '@/pageRegistry'
+import type { PageTimers } from '@/composables/usePageTimers'
+import type { Paging } from '@/composables/usePaging'
+import { PAGE_SIZE, usePaging } from '@/composables/usePaging'
+import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { onBackPress, onLoad, onShow } from '@/platform/hooks'
 import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'

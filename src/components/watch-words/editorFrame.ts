@@ -8,7 +8,7 @@ import type {
   ModelHandle,
 } from '@/components/common/model/promptTypes'
 import type { PushBlock } from '@/components/push-block/usePushBlock'
-import type { WatchEditorRefs } from '@/mixins/watchEditorCore'
+import type { WatchEditorRefs } from '@/composables/watchEditorCore'
 
 import type { EditorCount } from './editorHead.vue'
 

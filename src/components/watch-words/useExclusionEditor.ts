@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 
 import { $showToast } from '@/common/facilities'
-import type { Relation } from '@/mixins/watchWords'
+import type { Relation } from '@/domain/watch/watchWords'
 import {
   ALL,
   ANY,
@@ -18,7 +18,7 @@ import {
   relationOfGroup,
   wordPageOpening,
   wordsOfGroups,
-} from '@/mixins/watchWords'
+} from '@/domain/watch/watchWords'
 import { navigateBack } from '@/platform/pages'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'

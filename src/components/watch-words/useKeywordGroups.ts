@@ -5,8 +5,8 @@
 import { computed, reactive } from 'vue'
 
 import { $showToast } from '@/common/facilities'
-import { usePageTimers } from '@/mixins/usePageTimers'
-import type { KeywordGroup, WordKind } from '@/mixins/watchWords'
+import { usePageTimers } from '@/composables/usePageTimers'
+import type { KeywordGroup, WordKind } from '@/domain/watch/watchWords'
 import {
   GROUP_TYPES,
   groupsOf,
@@ -15,8 +15,8 @@ import {
   relationOfGroup,
   WORD_PAGES,
   wordPageOpening,
-} from '@/mixins/watchWords'
-import { pageUrl } from '@/pageRegistry'
+} from '@/domain/watch/watchWords'
+import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { isRecord } from '@/service/serviceAnswer'

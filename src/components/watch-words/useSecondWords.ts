@@ -6,7 +6,7 @@ import { $showToast } from '@/common/facilities'
 import { debounce } from '@/common/utils'
 import { useHotline } from '@/components/no-data/hotline'
 import { associativeWordsOf } from '@/components/search/associate'
-import type { KeywordItem, Relation } from '@/mixins/watchWords'
+import type { KeywordItem, Relation } from '@/domain/watch/watchWords'
 import {
   ALL,
   ANY,
@@ -14,7 +14,7 @@ import {
   exclusionTexts,
   itemsOfSlot,
   wordPageOpening,
-} from '@/mixins/watchWords'
+} from '@/domain/watch/watchWords'
 import { navigateBack } from '@/platform/pages'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'

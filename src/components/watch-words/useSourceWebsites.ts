@@ -4,9 +4,9 @@
 import { computed, reactive } from 'vue'
 
 import { filterEmot } from '@/common/filterEmot'
-import { usePageTimers } from '@/mixins/usePageTimers'
-import type { WebEntry } from '@/mixins/watchRecord'
-import { webEntryOf } from '@/mixins/watchRecord'
+import { usePageTimers } from '@/composables/usePageTimers'
+import { webEntryOf } from '@/domain/watch/recordIntoForm'
+import type { WebEntry } from '@/domain/watch/watchForm'
 import { navigateBack } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'

@@ -2,22 +2,20 @@
 // group), with suggestions for the typed word, recommended and peer words, the relation, range
 // and mode, the duplicate and cap checks, the warning about words of other watch records, and the
 // save into the caller's store slot. The older editor of the proposed and approval forms is the
-// same editor with its own differences (`variant` "older").
-import { computed, reactive, watch } from 'vue'
+// same editor with its own differences (`variant` "older"). The offers, the save and the view's
+// flags are the parts beside this file.
+import type { ComputedRef } from 'vue'
+import { computed, watch } from 'vue'
 
 import { $showToast } from '@/common/facilities'
-import { stripTags } from '@/common/markupText'
-import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
 import { lockOf, screenStatusesOf } from '@/components/screen/screenLocks'
 import { AUTH_LOCKED, AUTH_OPEN } from '@/components/screen/types'
 import { associativeWordsOf } from '@/components/search/associate'
-import { forecastMoreFiltersBehaviour } from '@/mixins/forecastMoreFiltersBehaviour'
-import { moreFiltersMixin } from '@/mixins/moreFiltersMixin'
-import { usePageTimers } from '@/mixins/usePageTimers'
-import { useReloadSignal } from '@/mixins/useReloadSignal'
-import type { KeywordItem, Relation } from '@/mixins/watchWords'
+import { usePageTimers } from '@/composables/usePageTimers'
+import { useReloadSignal } from '@/composables/useReloadSignal'
+import type { KeywordItem, Relation } from '@/domain/watch/watchWords'
 import {
   ALL,
   ANY,
@@ -30,118 +28,73 @@ import {
   groupsOf,
   groupWords,
   itemsOfSlot,
-  nextMajorItemId,
   relationOfGroup,
   wordPageOpening,
-} from '@/mixins/watchWords'
-import { navigateBack } from '@/platform/pages'
+} from '@/domain/watch/watchWords'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
-import {
-  answerOf,
-  fieldOf,
-  isRecord,
-  numberOf,
-  okRecord,
-  readText,
-  textsOf,
-} from '@/service/serviceAnswer'
+import { isRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
-import { SEARCH, SUBSCRIBE } from '@/store/laterPaths'
+import { SEARCH } from '@/store/laterPaths'
 import type { WordsBucket } from '@/store/modules/subscribe'
 import { holderFieldOf } from '@/store/subscribeSlots'
 
+import { useWordOffers } from './useWordOffers'
+import { useWordsSave } from './useWordsSave'
 import { useWordBoxState } from './wordBoxState'
+import type { EditorVariant, WordsEditorState, WordsPrompts, WordsQuery } from './wordsEditorState'
+import { createWordsState, plainWord, TEXTS } from './wordsEditorState'
+import type { WordsView } from './wordsView'
+import { useWordsView } from './wordsView'
 
-export type EditorVariant = 'main' | 'older'
-
-/** A word as it is added: markup and every white space removed. */
-export function plainWord(text: string): string {
-  return stripTags(text).replace(/\s/g, '')
-}
-
-export const TEXTS = {
-  repeat: '关键词重复',
-  clash: '关键词与排除词重复',
-  second: '关键词与二次搜索词重复',
-  empty: '请至少输入一个关键词',
-  cap: '关键词已达上限',
-  olderCap: '订阅关键词已达上限',
-  relation: '更换关系成功',
-  noHistory: '关键词暂无相关信息，建议更换其他关键词！',
-  duplicate: '关键词已出现在你的其他订阅组中，确定要继续添加吗？',
-} as const
+export type { EditorVariant, WordsPrompts, WordsQuery } from './wordsEditorState'
+export { plainWord, TEXTS } from './wordsEditorState'
 
 const TOAST_MS = 3000
-const BATCH = 5
 const BLUR_CLOSE_MS = 100
 const RANGE_LOCK_CODE = 'zbdy_screen_ranges'
 
-export interface WordsQuery {
-  type?: string
-  edit?: string
-  major?: string
-  itemId?: string
-  total?: string
-  maxNum?: string
-  subscriptionType?: string
-  id?: string
-  title?: string
-  isKeywordMust?: string
-  source?: string
+export interface WordsEditor extends WordsView {
+  state: WordsEditorState
+  /** Words counted against the cap (the main editor counts the other groups' too). */
+  counted: ComputedRef<number>
+  isFull: ComputedRef<boolean>
+  /** The last word marked as without history. */
+  noticeWord: ComputedRef<string>
+  isAssociateShown: ComputedRef<boolean>
+  showsAddAll: ComputedRef<boolean>
+  inputLength(): number
+  open(query: WordsQuery): void
+  openGuide(): void
+  closeGuide(): void
+  onInput(text: string): void
+  onFocus(): void
+  onBlur(): void
+  onPageTap(): void
+  clearInput(): void
+  addWord(raw: string): Promise<boolean>
+  addTyped(): void
+  cancelDuplicate(): void
+  continueDuplicate(): void
+  tapOffered(word: string): void
+  addAll(): Promise<void>
+  anotherBatch(): Promise<void>
+  removeWord(index: number): Promise<void>
+  chooseRelation(relation: Relation): void
+  chooseRange(value: string): void
+  chooseMode(value: string): void
+  save(): void
+  saveNow(): void
+  goBack(): void
+  ALL: Relation
+  ANY: Relation
 }
 
-export interface WordsPrompts {
-  binding(): void
-  noAuthority(): void
-  /** The confirmation of a word used by another watch record. */
-  confirmDuplicate(word: string): void
-}
-
-export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
+export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts): WordsEditor {
   const store = useAppStore()
   const timers = usePageTimers()
   const isOlder = variant === 'older'
-  // The keyword boxes of the main search (source "search") and of the forecast search
-  // ("searchForecast") save their more filters from here.
-  const moreFilters = moreFiltersMixin()
-  const forecastFilters = forecastMoreFiltersBehaviour({ back: () => void navigateBack() })
-  const state = reactive({
-    kind: 'subscription',
-    title: '添加关键词',
-    cap: 10,
-    elsewhere: 0,
-    watchType: 0,
-    isMajor: false,
-    groupKey: 0,
-    groupId: undefined as number | undefined,
-    edit: '',
-    isKeywordMust: 'true',
-    source: '',
-    words: [] as KeywordItem[],
-    pattern: '30',
-    scope: '30',
-    relation: ANY as Relation,
-    input: '',
-    exclusions: [] as string[],
-    peers: [] as string[],
-    recommendations: [] as string[],
-    isFirstUse: true,
-    synonym: { offset: 0, limit: BATCH, keyword: '', filterWords: [] as string[] },
-    batch: 1,
-    recommendTotal: 0,
-    isAddingAll: false,
-    pending: '',
-    confirmed: '',
-    rangeLock: AUTH_OPEN,
-    infoStatus: '',
-    isGuide: false,
-    associations: [] as string[],
-    isAssociateAllowed: false,
-    isFocused: false,
-    isLookUp: false,
-  })
-
+  const state = createWordsState()
   const slotField = () => holderFieldOf(state.kind) ?? (isOlder ? 'buildSubscription' : undefined)
   const slot = (): WordsBucket => {
     const field = slotField()
@@ -173,91 +126,14 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
   const usesSecondWords = () =>
     !isOlder && isFast() && state.kind !== 'monitor' && state.kind !== 'moreFilters'
 
-  // ---- service calls -----------------------------------------------------------------------------
-
-  const pairData = (pair: unknown): Dict | undefined =>
-    Array.isArray(pair) ? okRecord(answerOf(pair[0])) : undefined
-
-  async function recommend(filterWords?: string[]): Promise<void> {
-    const pair = await underLoading(() =>
-      api.getMonitorRecommend({
-        filterWords: filterWords ?? texts(),
-        limit: String(BATCH),
-        index: '0',
-      }),
-    )
-    const data = pairData(pair)
-    if (!data) return
-    const list = textsOf(data.list)
-    state.isFirstUse = data.first === true && list.length > 0
-    state.recommendations = list
-    state.peers = list
-  }
-
-  function takeSynonyms(data: Dict): void {
-    const offset = Number(data.offset)
-    const limit = Number(data.limit)
-    if (Number.isFinite(offset)) state.synonym.offset = offset
-    if (Number.isFinite(limit) && limit > 0) state.synonym.limit = limit
-  }
-
-  /**
-   * Offers the synonyms of the last word that has any, from the last word back; a word without
-   * any is marked so that later look-ups pass it over. `onMarked` runs for each word marked before,
-   * `isClearedOnNone` empties the offer at each word found to have none now.
-   */
-  async function peersOfLastWord(onMarked = () => {}, isClearedOnNone = false): Promise<void> {
-    const filterWords = texts()
-    for (let i = state.words.length - 1; i >= 0; i--) {
-      const word = state.words[i]
-      if (word.notPeerWords) {
-        onMarked()
-        continue
-      }
-      const data = pairData(
-        await api.getSynonym({ offset: 0, limit: BATCH, keyword: word.text, filterWords }),
-      )
-      if (!data) return
-      const synonyms = textsOf(data.synonyms)
-      if (synonyms.length > 0) {
-        state.peers = synonyms
-        state.synonym = { ...state.synonym, keyword: word.text, filterWords }
-        takeSynonyms(data)
-        return
-      }
-      if (isClearedOnNone) state.peers = []
-      word.notPeerWords = true
-    }
-  }
-
-  async function lookUpPeers(): Promise<void> {
-    state.isLookUp = true
-    await underLoading(() =>
-      peersOfLastWord(() => {
-        if (!state.isFirstUse && !isOlder) state.peers = []
-      }, true),
-    )
-  }
-
-  async function historyCount(word: KeywordItem, keywords?: string): Promise<void> {
-    const fields = { keywords: keywords ?? word.text, pattern: state.pattern, scope: state.scope }
-    const isBuild = state.kind === 'build'
-    const answer = answerOf(
-      await (
-        isOlder && isBuild
-          ? api.getDesginendMonitorHistoryCount(fields)
-          : api.getMonitorHistoryCount(fields)
-      ).catch(() => undefined),
-    )
-    if (!answer) return
-    const total = fieldOf(answer.data, 'couTotal')
-    const isNone = total === undefined || total === null || Number(total) === 0
-    if (isOlder && !isBuild) {
-      if (answer.info === 'success') word.actived = !(Number(total) > 0)
-      return
-    }
-    if (isNone) word.actived = true
-  }
+  const { recommend, lookUpPeers, peersOfLastWord, historyCount, addAll, anotherBatch } =
+    useWordOffers({
+      state,
+      isOlder,
+      texts,
+      toast,
+      isRefused: (word) => isExclusion(word) || (usesSecondWords() && secondWords().includes(word)),
+    })
 
   // ---- suggestions -------------------------------------------------------------------------------
 
@@ -373,113 +249,6 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     }
     void addWord(word)
   }
-
-  async function addAll(): Promise<void> {
-    if (state.isAddingAll) return
-    const room = state.cap - (isOlder ? 0 : state.elsewhere) - state.words.length
-    const base = state.synonym.keyword || state.words.at(-1)?.text || ''
-    if (room <= 0 || base === '') return
-    state.isAddingAll = true
-    try {
-      await underLoading(() => addOffered(base, room))
-    } finally {
-      state.isAddingAll = false
-    }
-  }
-
-  async function addOffered(base: string, room: number): Promise<void> {
-    const pair = await api.getSynonym({
-      keyword: base,
-      filterWords: texts(),
-      offset: 0,
-      limit: room,
-    })
-    const data = pairData(pair)
-    if (!data) return
-    const offered = textsOf(data.synonyms)
-      .map(plainWord)
-      .filter(
-        (word, i, all) =>
-          word !== '' &&
-          all.indexOf(word) === i &&
-          !texts().includes(word) &&
-          !isExclusion(word) &&
-          !(usesSecondWords() && secondWords().includes(word)),
-      )
-      .slice(0, room)
-    if (offered.length === 0) return
-    for (const word of offered) state.words.push({ text: word, actived: false })
-    const last = state.words[state.words.length - 1]
-    void historyCount(last, texts().join(','))
-    const peerPair = await api.getSynonym({
-      offset: 0,
-      limit: BATCH,
-      keyword: last.text,
-      filterWords: texts(),
-    })
-    const peerData = pairData(peerPair)
-    state.peers = textsOf(peerData?.synonyms)
-    if (peerData) {
-      state.synonym = { ...state.synonym, keyword: last.text, filterWords: texts() }
-      takeSynonyms(peerData)
-    }
-    toast(`已为您成功添加${offered.length}个同行词`)
-  }
-
-  function anotherBatch(): Promise<void> {
-    return underLoading(() => nextBatch())
-  }
-
-  async function recommendBatch(offset: number): Promise<void> {
-    const data = pairData(
-      await api.getMonitorRecommend({
-        filterWords: texts(),
-        limit: String(BATCH),
-        index: String(offset),
-      }),
-    )
-    if (!data) return
-    const list = textsOf(data.list)
-    state.recommendTotal = numberOf(data.total)
-    // An empty batch past the end (the total not yet known) starts again from the first one,
-    // so that the offer never goes blank.
-    if (list.length === 0 && offset > 0) {
-      state.batch = 1
-      await recommendBatch(0)
-      return
-    }
-    state.peers = list
-  }
-
-  async function nextBatch(): Promise<void> {
-    state.batch += 1
-    let offset = BATCH * (state.batch - 1)
-    // Past the last batch the next press starts from the first one again, never past the total.
-    if (state.recommendTotal > 0 && offset >= state.recommendTotal) {
-      state.batch = 1
-      offset = 0
-    }
-    const byRecommend = state.isFirstUse ? state.peers.length > 0 : state.words.length === 0
-    if (byRecommend) {
-      await recommendBatch(offset)
-      return
-    }
-    const data = pairData(
-      await api.getSynonym({
-        keyword: state.synonym.keyword,
-        filterWords: state.synonym.filterWords,
-        offset: state.synonym.offset,
-        limit: state.synonym.limit,
-      }),
-    )
-    if (!data) return
-    const synonyms = textsOf(data.synonyms)
-    if (synonyms.length > 0) {
-      state.peers = synonyms
-      takeSynonyms(data)
-    }
-  }
-
   async function removeWord(index: number): Promise<void> {
     state.words.splice(index, 1)
     const withSynonyms = isOlder ? !state.isFirstUse : !state.isFirstUse || state.kind === 'export'
@@ -507,93 +276,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     }
     state.pattern = value
   }
-
-  // ---- saving ------------------------------------------------------------------------------------
-
-  const WORDLESS_KINDS = ['export', 'moreFilters', 'financeManage', 'monitor']
-
-  function goBack(): void {
-    void navigateBack()
-  }
-
-  function saveNow(): void {
-    if (isOlder) {
-      if (state.input !== '') {
-        void addWord(state.input)
-        return
-      }
-      store.commit(SUBSCRIBE.setKeyWordsData, {
-        type: state.kind,
-        data: conditionCopy(state.words),
-      })
-      goBack()
-      return
-    }
-    const kind = state.kind
-    if (
-      state.words.length === 0 &&
-      state.input === '' &&
-      !WORDLESS_KINDS.includes(kind) &&
-      state.isKeywordMust === 'true'
-    )
-      return
-    if (
-      state.words.length === 0 &&
-      state.input === '' &&
-      (kind === 'export' || (kind === 'financeManage' && state.isMajor))
-    ) {
-      if (state.isMajor)
-        store.commit(SUBSCRIBE.setMajorWordsList, {
-          type: kind,
-          delId: state.groupKey,
-          isDel: true,
-        })
-      goBack()
-      return
-    }
-    if (state.input !== '') {
-      void addWord(state.input)
-      return
-    }
-    if (state.isMajor) {
-      const list = slot().majorWordsList
-      const group: Record<string, unknown> = {
-        keywords: texts().join(','),
-        searchRange: Number(state.pattern),
-        relation: state.relation === ANY ? 1 : 0,
-        keywordType: 10,
-        majorItemId: state.edit === 'true' ? state.groupKey : nextMajorItemId(list),
-      }
-      if (state.groupId !== undefined) group.id = state.groupId
-      store.commit(SUBSCRIBE.setMajorWordsList, {
-        type: kind,
-        selectObj: group,
-        ...(state.edit === 'true' ? { edit: true } : {}),
-      })
-      goBack()
-      return
-    }
-    const words = kind === 'moreFilters' ? state.words.slice(1) : state.words
-    if (kind === 'moreFilters')
-      store.commit(SUBSCRIBE.setMoreFilter, {
-        type: 'searchKeyWord',
-        data: state.words[0] ? { ...state.words[0] } : {},
-      })
-    store.commit(SUBSCRIBE.setKeyWordsData, { type: kind, data: conditionCopy(words) })
-    if (state.source === 'search') moreFilters.save()
-    else if (state.source === 'searchForecast') forecastFilters.saveForecast()
-    else goBack()
-  }
-
-  function conditionCopy(words: readonly KeywordItem[]) {
-    return {
-      pattern: state.pattern,
-      scope: state.scope,
-      relation: state.relation,
-      keywordsList: words.map((word) => ({ ...word })),
-    }
-  }
-
+  const { saveNow, goBack } = useWordsSave({ state, isOlder, texts, slot, addWord })
   const save = debounce(saveNow)
 
   // ---- opening -----------------------------------------------------------------------------------
@@ -673,79 +356,14 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     state.rangeLock = AUTH_OPEN
     store.dispatch(SEARCH.getBidListScreenAuthority, { code: 'zbdy_screen' }).catch(() => undefined)
   })
-
-  const hasInput = computed(() => state.input !== '')
-  const isSaveEnabled = computed(
-    () =>
-      isOlder ||
-      state.words.length > 0 ||
-      hasInput.value ||
-      state.isKeywordMust === 'false' ||
-      WORDLESS_KINDS.includes(state.kind),
-  )
-  const placeholder = computed(() => {
-    if (isOlder) {
-      if (state.words.length > 0) return '请输入业务或产品关键词（10字以内）'
-      return state.kind === 'subscription'
-        ? '请输入工程项目关键词（20字以内）'
-        : '请输入业务或产品关键词（20字以内）'
-    }
-    if (state.kind === 'moreFilters') return '请输入业务或产品关键词（10字以内）'
-    if (state.kind === 'financeManage') return '添加更多关键词，可匹配更多项目(10字以内)'
-    return '请输入业务或产品关键词（20字以内）'
-  })
-  const showsRecommended = computed(() => {
-    if (state.peers.length === 0) return false
-    if (isOlder) return state.isFirstUse || state.words.length === 0
-    return (
-      (state.isFirstUse && state.kind !== 'export' && state.kind !== 'moreFilters') ||
-      state.words.length === 0
-    )
-  })
-  const showsPeers = computed(() => {
-    if (state.peers.length === 0 || state.words.length === 0) return false
-    if (isOlder) return !state.isFirstUse && state.relation === ANY && !isFull.value
-    if (state.kind === 'export' || state.kind === 'moreFilters') return state.relation === ANY
-    return !state.isFirstUse && (state.relation === ANY || state.words.length <= 1)
-  })
-  const showsRange = computed(
-    () =>
-      state.words.length > 0 &&
-      (isOlder || (state.kind !== 'moreFilters' && state.kind !== 'preSubscription')),
-  )
-  const showsMode = computed(
-    () =>
-      state.words.length > 0 &&
-      (isOlder || !['subscription', 'export', 'moreFilters', 'financeManage'].includes(state.kind)),
-  )
-  const emptyHint = computed(() => {
-    if (isOlder)
-      return {
-        text: state.kind === 'export' ? '（待填写）' : '（可不填）',
-        isRed: state.kind === 'subscription',
-      }
-    if (state.kind === 'moreFilters') return { text: '', isRed: false }
-    if (state.kind === 'export' || state.isKeywordMust === 'false')
-      return { text: '（可不填）', isRed: false }
-    const isRed =
-      state.kind === 'subscription' ||
-      (state.kind === 'preSubscription' && state.isKeywordMust === 'true')
-    return { text: '（待填写）', isRed }
-  })
+  const view = useWordsView(state, isOlder, isFull)
 
   return {
     state,
     counted,
     isFull,
     noticeWord,
-    hasInput,
-    isSaveEnabled,
-    placeholder,
-    showsRecommended,
-    showsPeers,
-    showsRange,
-    showsMode,
-    emptyHint,
+    ...view,
     isAssociateShown,
     showsAddAll: computed(() => !isOlder && state.kind !== 'moreFilters' && !isFull.value),
     inputLength,
@@ -767,7 +385,9 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     removeWord,
     chooseRelation,
     chooseRange,
-    chooseMode: (value: string) => (state.scope = value),
+    chooseMode(value) {
+      state.scope = value
+    },
     save,
     saveNow,
     goBack,
@@ -775,5 +395,3 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     ANY,
   }
 }
-
-export type WordsEditor = ReturnType<typeof useWordsEditor>

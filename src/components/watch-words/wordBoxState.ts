@@ -4,7 +4,7 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed } from 'vue'
 
 import { LOCALSUBSCRIBEKEY } from '@/common/localKeys/later'
-import type { KeywordItem } from '@/mixins/watchWords'
+import type { KeywordItem } from '@/domain/watch/watchWords'
 import { platform } from '@/platform'
 
 export interface WordBoxSource {

@@ -6,7 +6,7 @@ import {
   nextMajorItemId,
   relationOfGroup,
   wordPageOpening,
-} from '@/mixins/watchWords'
+} from '@/domain/watch/watchWords'
 
 import { cleanExclusion, historyWords } from './useExclusionEditor'
 import { editAllowance, limitText } from './useKeywordGroups'

@@ -17,14 +17,14 @@ import type {
   PickerOptions,
   ScreenComponentName,
 } from '@/components/screen/types'
+import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
+import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import {
   ENGINEERING_ENTRANCE_CODE,
   listRowsOf,
   randomAvatarColour,
   SEEN_TOO_LOW,
 } from '@/engineeringModel/components/engineering'
-import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
-import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { pageScrollTo } from '@/platform/pages'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'

@@ -12,7 +12,7 @@ import {
   suffixOf,
 } from '@/components/common/model/imagePermissionGate'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
-import { usePageTimers } from '@/mixins/usePageTimers'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { onReady, onShow } from '@/platform/hooks'
 import { imagesOf } from '@/platform/images'

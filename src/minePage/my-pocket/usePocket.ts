@@ -5,6 +5,8 @@ import type { Ref } from 'vue'
 import { computed, ref } from 'vue'
 
 import { $showToast } from '@/common/facilities'
+import type { KeyProjectExportStep } from '@/composables/keyProjectExport'
+import { askKeyProjectExport } from '@/composables/keyProjectExport'
 import type { AccountChoice, MineTabEntry } from '@/minePage/personal-list/components/types'
 import type { EditSelection, PersonalList } from '@/minePage/personal-list/personalList'
 import {
@@ -14,8 +16,6 @@ import {
   useEditSelection,
   usePersonalList,
 } from '@/minePage/personal-list/personalList'
-import type { KeyProjectExportStep } from '@/mixins/keyProjectExport'
-import { askKeyProjectExport } from '@/mixins/keyProjectExport'
 import { appEvents } from '@/platform/events'
 import { callByName } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { installTestPlatform } from '@/platform/testing'
 import type { Dict } from '@/service/serviceAnswer'
 

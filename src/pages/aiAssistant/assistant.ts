@@ -1,7 +1,7 @@
 import type { WebViewMessage } from '@/platform/webView'
 import { isRecord, textOf } from '@/service/serviceAnswer'
 
-export { TOKEN_MESSAGE_TYPE } from '@/mixins/webviewAddress'
+export { TOKEN_MESSAGE_TYPE } from '@/domain/webviewAddress'
 
 export const ASSISTANT_LOADING_TEXT = '小助手加载中...'
 /** The loading indicator never stays longer, even when the web app never loads or posts. */

@@ -16,7 +16,6 @@ import type {
   ScreenComponentName,
 } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
-import type { WatchKind } from '@/mixins/watchConditions'
 import {
   ALL_AMOUNT_ROW,
   AMOUNT_BRACKETS,
@@ -27,7 +26,8 @@ import {
   forecastKindsOf,
   hasOwnAmount,
   periodNamesOf,
-} from '@/mixins/watchConditions'
+} from '@/domain/watch/groupConditions'
+import type { WatchKind } from '@/domain/watch/watchKinds'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 

@@ -1,48 +1,37 @@
 // The match list of one watch record (a subscription group or an enterprise monitor): the record
 // found among the member's records of its kind, its keyword pick, search word, filter row, sort,
-// seen marks, export, the way back and the access verdicts.
-import type { ComputedRef, Ref } from 'vue'
+// seen marks, export, the way back and the access verdicts. The record, the pick and the types are the
+// parts beside this file.
+import type { Ref } from 'vue'
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 
 import { appConfig } from '@/common/appConfig'
 import { $showToast } from '@/common/facilities'
-import { DICTIONARY_KEYS, USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
+import { DICTIONARY_KEYS, USER_INFO_KEY } from '@/common/localKeys'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import { debounce } from '@/common/utils'
 import type { AiOption } from '@/components/common/model/aiEnter'
 import { screenStatusesOf } from '@/components/screen/screenLocks'
-import type { FilterBarItem, FilterBarRow, LockNotice } from '@/components/screen/types'
+import type { FilterBarRow } from '@/components/screen/types'
 import { AUTH_LOCKED } from '@/components/screen/types'
-import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
-import { useReloadSignal } from '@/mixins/useReloadSignal'
-import type { MatchConditions, WatchKind } from '@/mixins/watchConditions'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
+import { useReloadSignal } from '@/composables/useReloadSignal'
+import { useWatchMatches } from '@/composables/watchMatches'
+import type { MatchConditions } from '@/domain/watch/watchConditions'
 import {
-  coversChina,
   forecastConditions,
   forecastRequest,
   matchRequest,
   tenderExportConditions,
-  WATCH_KIND_TABLE,
-  watchKindOf,
-} from '@/mixins/watchConditions'
-import type { WatchMatches } from '@/mixins/watchMatches'
-import { useWatchMatches } from '@/mixins/watchMatches'
-import { pageUrl } from '@/pageRegistry'
+} from '@/domain/watch/watchConditions'
+import type { WatchKind } from '@/domain/watch/watchKinds'
+import { WATCH_KIND_TABLE, watchKindOf } from '@/domain/watch/watchKinds'
+import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
-import {
-  answerOf,
-  fieldOf,
-  isOk,
-  isRecord,
-  listOf,
-  okRecord,
-  readText,
-  recordsOf,
-  textOf,
-} from '@/service/serviceAnswer'
+import { fieldOf, isRecord, okRecord, readText, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SEARCH } from '@/store/laterPaths'
@@ -50,119 +39,17 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
 
 import type { MatchFilterState, MatchPicker } from './matchFilters'
-import {
-  applyResult,
-  filterRowOf,
-  initialFilters,
-  LOCK_ITEMS,
-  pickerOf,
-  projectChoicesOf,
-} from './matchFilters'
+import { applyResult, filterRowOf, initialFilters, LOCK_ITEMS, pickerOf } from './matchFilters'
+import { listConditions } from './matchListConditions'
+import type { MatchList, MatchListPrompts } from './matchListTypes'
+import { AND_PICK, EMPTY_SEARCH_TEXT, PROFESSIONAL_PICK } from './matchListTypes'
+import { checkPick, queryText } from './matchPick'
+import { useMatchRecord } from './useMatchRecord'
 
-export const EMPTY_SEARCH_TEXT = '请输入要筛选的关键词'
-export const PROFESSIONAL_PICK = '专业设置暂不支持订阅词筛选'
-export const AND_PICK = '当前关键词为并关系，无法选择关键词'
-/** Texts handed in the address are shown as plain text, cut to this length. */
-export const QUERY_TEXT_MAX = 200
-
-export interface PickEntry {
-  name: string
-  value: string
-  isCheck: boolean
-}
-
-export interface MatchListPrompts {
-  /** The access gate of a locked filter item. */
-  gate(notice: LockNotice): void
-  aiSubscribe(text: string): void
-  survey(): void
-}
-
-export interface MatchList {
-  kind: Ref<WatchKind>
-  record: Ref<Dict | undefined>
-  title: Ref<string>
-  pickEntries: Ref<PickEntry[]>
-  chooseNum: Ref<string>
-  isSelect: Ref<boolean>
-  showPickArrow: ComputedRef<boolean>
-  inputKeywords: Ref<string>
-  keywords: Ref<string>
-  matches: WatchMatches
-  row: Ref<FilterBarRow>
-  picker: Ref<(MatchPicker & { key: string }) | undefined>
-  bannerPlace: ComputedRef<string>
-  province: Ref<string>
-  aiPermission: Ref<boolean>
-  aioption: Ref<AiOption>
-  orderNo: Ref<string>
-  returnUrl: ComputedRef<string>
-  load(query: Record<string, unknown>): void
-  show(): void
-  back(): void
-  switchPattern(): void
-  check(index: number): void
-  resetPick(): void
-  confirmPick(): void
-  toSearch(): void
-  clearKeyWord(): void
-  focusInput(): void
-  sortHandle(value: number): void
-  choose(item: FilterBarItem): void
-  submit(key: string, value: unknown, extra?: unknown): void
-  closePicker(): void
-  restHandle(): void
-  reload(): void
-  toEdit(): void
-  toEditSubscribe(): void
-  infoStatus: Ref<unknown>
-  exportConditions(): Dict
-}
-
-/** A text handed in the address: decoded, tags and controls removed, cut to a sane length. */
-export function queryText(value: unknown): string {
-  let text = textOf(value)
-  try {
-    text = decodeURIComponent(text)
-  } catch {
-    // A malformed escape is shown as it came.
-  }
-  const visible = [...text.replace(/<[^>]*>/g, '')].filter((char) => char >= ' ').join('')
-  return visible.trim().slice(0, QUERY_TEXT_MAX)
-}
-
-/** The keyword pick of a record: the all-entry first (ticked), then each word. */
-export function pickEntriesOf(words: string, allName: string): PickEntry[] {
-  const list = words.split(',').filter(Boolean)
-  return [
-    { name: allName, value: words, isCheck: true },
-    ...list.map((word) => ({ name: word, value: word, isCheck: false })),
-  ]
-}
-
-/** One tap of the pick; gives the count to show. */
-export function checkPick(entries: PickEntry[], index: number): string {
-  const entry = entries[index]
-  if (!entry) return '1'
-  entry.isCheck = !entry.isCheck
-  if (!entries.some((other) => other.isCheck)) entry.isCheck = !entry.isCheck
-  if (entries[0].isCheck && index === 0) {
-    for (const other of entries.slice(1)) other.isCheck = false
-    return '1'
-  }
-  entries[0].isCheck = false
-  const ticked = entries.slice(1).filter((other) => other.isCheck).length
-  if (ticked === entries.length - 1) {
-    for (const other of entries.slice(1)) other.isCheck = false
-    entries[0].isCheck = true
-    return '1'
-  }
-  if (ticked === 0) {
-    entries[0].isCheck = true
-    return '1'
-  }
-  return String(ticked)
-}
+export type { MatchList, MatchListPrompts } from './matchListTypes'
+export { AND_PICK, EMPTY_SEARCH_TEXT, PROFESSIONAL_PICK } from './matchListTypes'
+export type { PickEntry } from './matchPick'
+export { checkPick, pickEntriesOf, QUERY_TEXT_MAX, queryText } from './matchPick'
 
 export function useMatchList(prompts: MatchListPrompts): MatchList {
   const store = useAppStore()
@@ -173,11 +60,6 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
   const entryWindow = ref<Dict>({})
   let windowApplies = false
   const orderNo = ref('')
-  const listMode = ref<'' | 'monitor' | 'building'>('')
-  const record = ref<Dict>()
-  const title = ref('')
-  const keywordText = ref('')
-  const pickEntries = ref<PickEntry[]>([])
   const chooseNum = ref('1')
   const isSelect = ref(false)
   const inputKeywords = ref('')
@@ -190,47 +72,30 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
   const row = ref<FilterBarRow>(filterRowOf(10))
   const picker = ref<(MatchPicker & { key: string }) | undefined>()
   const filters = reactive<MatchFilterState>(initialFilters(10, {}))
-  let choices: ReturnType<typeof projectChoicesOf> | undefined
+  const { record, title, keywordText, pickEntries, listMode, choices, findRecord } = useMatchRecord(
+    {
+      kind: () => kind.value,
+      monitorId: () => monitorId.value,
+      orderNo: () => orderNo.value,
+      filters,
+    },
+  )
   let lastIsAi = false
 
   const own = () => record.value ?? {}
 
   function conditions(): MatchConditions {
-    const k = kind.value
-    const areaItem = row.value.addressSelect
-    const label = areaItem?.choiceText || areaItem?.text || ''
-    const areaText =
-      (label === '全部地区' || label === '项目地区') && coversChina(own()) ? '' : filters.areaText
-    const window = windowApplies ? entryWindow.value : {}
-    return {
-      kind: k,
+    return listConditions({
+      kind: kind.value,
       group: own(),
+      row: row.value,
+      filters,
+      window: windowApplies ? entryWindow.value : undefined,
       keywordText: keywordText.value,
       searchWord: keywords.value,
-      channelIds: k === 50 || k === 70 ? filters.phaseIds : filters.channelIds,
-      areaText,
-      areaList: filters.chosenAreas.some((entry) => entry.area)
-        ? filters.chosenAreas.filter((entry) => entry.area)
-        : filters.areaList,
-      period:
-        windowApplies && k !== 50 && window.startTime
-          ? {
-              ...filters.period,
-              startTime: textOf(window.startTime),
-              endTime: textOf(window.endTime),
-            }
-          : filters.period,
-      amount: filters.amount,
-      projectIndustries: filters.projectIndustries,
-      projectTypes: filters.projectTypes,
-      tendereeType: filters.tendereeType,
-      forecastCodes: filters.forecastCodes,
       sortType: sortType.value,
       deviceType: store.state.commonData.deviceType,
-      userId: textOf(platform.storage.get(USER_ID_KEY)),
-      nullAmount: filters.includeNoRice,
-      pushLogId: windowApplies && window.pushLogId ? textOf(window.pushLogId) : undefined,
-    }
+    })
   }
 
   let recordFailed = false
@@ -294,19 +159,6 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
       isSelect.value = false
     })
   }
-
-  /** Reads the watch record of this list; false when it could not be read. */
-  async function findRecord(): Promise<boolean> {
-    const result = await api.newMonitorList({ type: String(kind.value) }).catch(() => undefined)
-    const answer = answerOf(result)
-    const found =
-      answer && isOk(answer)
-        ? recordsOf(listOf(answer) ?? []).find((entry) => readText(entry, 'id') === monitorId.value)
-        : undefined
-    if (found) takeRecord(found)
-    return found !== undefined
-  }
-
   async function lookUp(): Promise<void> {
     // Without the record the list says it failed, and its retry asks for the record again.
     await findRecord()
@@ -314,43 +166,6 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
       lookedUp.value = true
       void paging.restart()
     })
-  }
-
-  function takeRecord(found: Dict): void {
-    const k = kind.value
-    record.value = found
-    const keyword = readText(found, 'keyword')
-    const words = k === 60 && keyword === '' ? readText(found, 'productClassification') : keyword
-    if (words !== '')
-      pickEntries.value = pickEntriesOf(
-        words,
-        k === 60 && keyword === '' ? '全部行业' : '全部关键词',
-      )
-    keywordText.value = words
-    Object.assign(filters, initialFilters(k, found))
-    if (k === 50) {
-      listMode.value = 'building'
-      title.value = keyword || '拟在建订阅列表'
-    } else if (k === 70) {
-      listMode.value = 'monitor'
-      title.value = keyword || '审批订阅列表'
-    } else if (k === 60) {
-      title.value = keyword || readText(found, 'productClassification')
-    } else {
-      listMode.value = 'monitor'
-      title.value = keyword || readText(found, 'title')
-    }
-    if (orderNo.value) title.value = keyword || readText(found, 'title')
-    if (k === 50 || k === 70) {
-      const state = store.state.commonData as unknown as Dict
-      choices = projectChoicesOf(k, found, {
-        approver_APP: state.approver_APP,
-        newNzjProjectPhaseList: state.newNzjProjectPhaseList,
-        docProjectIndustry_list: state.docProjectIndustry_list,
-        newProjectTypeList: state.newProjectTypeList,
-        newTendereeTypeList: state.newTendereeTypeList,
-      })
-    }
   }
 
   function initPickerText(): void {
@@ -397,7 +212,7 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
 
   return {
     kind,
-    record: record as Ref<Dict | undefined>,
+    record,
     title,
     pickEntries,
     chooseNum,
@@ -546,7 +361,7 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
       }
       for (const other of Object.values(row.value)) other.actived = false
       item.actived = true
-      const built = pickerOf(key, kind.value, own(), filters, choices)
+      const built = pickerOf(key, kind.value, own(), filters, choices())
       picker.value = built ? { ...built, key } : undefined
     },
     submit(key, value, extra) {

@@ -1,11 +1,11 @@
 // The overlay behaviours the home tab drives: the checks that make a prompt due, and showing,
 // hiding and answering each overlay view. The queue and the page speak only to this record.
-import { activityPopupMixin } from '@/mixins/activityPopupMixin'
-import { bindingToastMixin } from '@/mixins/bindingToastMixin'
-import { ipBanningMixin } from '@/mixins/ipBanningMixin'
-import { satisfiedPopupMixin } from '@/mixins/satisfiedPopupMixin'
-import { answerTabOverlayClose } from '@/mixins/tabOverlayClose'
-import { wxBindingPopupMixin } from '@/mixins/wxBindingPopupMixin'
+import { activityPopupMixin } from '@/composables/activityPopupMixin'
+import { bindingToastMixin } from '@/composables/bindingToastMixin'
+import { ipBanningMixin } from '@/composables/ipBanningMixin'
+import { satisfiedPopupMixin } from '@/composables/satisfiedPopupMixin'
+import { answerTabOverlayClose } from '@/composables/tabOverlayClose'
+import { wxBindingPopupMixin } from '@/composables/wxBindingPopupMixin'
 import type { CloseAppPopupKind } from '@/platform/events'
 import { onShow, useCurrentPage } from '@/platform/hooks'
 import { isOverlayCreated } from '@/platform/overlays'

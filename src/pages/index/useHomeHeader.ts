@@ -4,7 +4,7 @@ import type { Ref } from 'vue'
 import { reactive } from 'vue'
 
 import { IS_SHOW_SEARCH_TAB_KEY } from '@/common/localKeys'
-import type { PageTimers } from '@/mixins/usePageTimers'
+import type { PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { pageScrollTo } from '@/platform/pages'
 import type { PageInstance } from '@/platform/pageStack'

@@ -4,7 +4,7 @@ import { nextTick, reactive } from 'vue'
 
 import { FIRST_OPEN_AREA_KEY, NEW_AREA_LIST_KEY, POSITION_CITY_KEY } from '@/common/localKeys'
 import { myCache } from '@/common/utils'
-import type { PageTimers } from '@/mixins/usePageTimers'
+import type { PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { api } from '@/service/api'
 import { takeAnswered, takeEarly } from '@/service/earlyCalls'

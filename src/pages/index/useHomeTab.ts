@@ -13,8 +13,8 @@ import {
   SEARCH_HAND_OVER_KEYS,
 } from '@/common/localKeys'
 import type { LoginPopupHandle } from '@/components/common/model/login-popup.vue'
-import type { LaterCalls } from '@/mixins/laterCalls'
-import { usePageTimers } from '@/mixins/usePageTimers'
+import type { LaterCalls } from '@/composables/laterCalls'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import {
   onHide,

@@ -16,11 +16,11 @@ import type {
   FilterBarItem,
   FilterBarRow,
 } from '@/components/screen/types'
-import { askKeyProjectExport } from '@/mixins/keyProjectExport'
-import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
-import type { VerdictList, VerdictPrompts } from '@/mixins/useVerdictList'
-import { useVerdictList } from '@/mixins/useVerdictList'
-import { pageUrl } from '@/pageRegistry'
+import { askKeyProjectExport } from '@/composables/keyProjectExport'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
+import type { VerdictList, VerdictPrompts } from '@/composables/useVerdictList'
+import { useVerdictList } from '@/composables/useVerdictList'
+import { pageUrl } from '@/pageRegistry/index'
 import { navigateTo } from '@/platform/pages'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'

@@ -4,8 +4,8 @@ import type { Ref } from 'vue'
 import { computed, ref } from 'vue'
 
 import { appConfig } from '@/common/appConfig'
-import type { PageTimers } from '@/mixins/usePageTimers'
-import { pageUrl } from '@/pageRegistry'
+import type { PageTimers } from '@/composables/usePageTimers'
+import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 

@@ -1,8 +1,8 @@
 import type { Ref } from 'vue'
 import { computed, reactive, ref } from 'vue'
 
-import { usePageTimers } from '@/mixins/usePageTimers'
-import { pageUrl } from '@/pageRegistry'
+import { usePageTimers } from '@/composables/usePageTimers'
+import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { reLaunch } from '@/platform/pages'
 import { api } from '@/service/api'

@@ -8,7 +8,7 @@ import {
   preLogin,
 } from '@/app/jvLogin'
 import { getToken } from '@/common/auth'
-import type { PageTimers } from '@/mixins/usePageTimers'
+import type { PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import type { AppStore } from '@/store'

@@ -4,7 +4,7 @@
 import type { Ref } from 'vue'
 import { computed, ref } from 'vue'
 
-import { useCodeCountdown } from '@/mixins/useCodeCountdown'
+import { useCodeCountdown } from '@/composables/useCodeCountdown'
 import { platform } from '@/platform'
 import { isOk } from '@/service/serviceAnswer'
 import { answerOf } from '@/service/serviceAnswer'

@@ -1,7 +1,7 @@
 // Owner-entrusted projects: the card's status tag, the remaining registration time and dates, the
 // keyword cleaning of the search, the web-address rule of announcement links, and the verdicts
 // of the member-service calls.
-import type { PageTimers } from '@/mixins/usePageTimers'
+import type { PageTimers } from '@/composables/usePageTimers'
 import { textOf } from '@/service/serviceAnswer'
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n))

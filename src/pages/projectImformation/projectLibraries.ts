@@ -2,6 +2,7 @@
 // lists it and with which fields, its filter rows, and how the page's condition record becomes a
 // request.
 import { areaReportOf } from '@/common/pickerData'
+import { parseQueryRecord } from '@/common/queryRecord'
 import { amountChoiceText, YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods'
 import type {
@@ -12,7 +13,6 @@ import type {
   PeriodSelection,
 } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
-import { parseQueryRecord } from '@/mixins/queryRecord'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 export type LibraryType = '1' | '2' | '3' | '4' | '5'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { usePageTimers } from '@/mixins/usePageTimers'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { mountBehaviour } from '@/testing/mountPage'
 
 import { useOpenPdf } from './useOpenPdf'

@@ -5,7 +5,7 @@ import type { Ref } from 'vue'
 import { readonly, ref } from 'vue'
 
 import { isReportAddress, viewerAddress } from '@/common/reportViewer'
-import type { PageTimers } from '@/mixins/usePageTimers'
+import type { PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import type { WebView } from '@/platform/webView'
 

@@ -3,7 +3,7 @@ import { onScopeDispose, readonly, ref, watch } from 'vue'
 
 import { appConfig } from '@/common/appConfig'
 import { underLoading } from '@/common/underLoading'
-import { leavePage } from '@/mixins/useWebHost'
+import { leavePage } from '@/composables/useWebHost'
 import { platform } from '@/platform'
 import { onLoad } from '@/platform/hooks'
 import { switchTab } from '@/platform/pages'

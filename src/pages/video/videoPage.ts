@@ -1,5 +1,5 @@
 import { deploymentSettings } from '@/common/appConfig'
-import { parseQueryRecord } from '@/mixins/queryRecord'
+import { parseQueryRecord } from '@/common/queryRecord'
 import { okRecord } from '@/service/serviceAnswer'
 
 /** Height of the video area over its width (the videos are filmed upright). */

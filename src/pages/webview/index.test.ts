@@ -2,13 +2,13 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { appConfig } from '@/common/appConfig'
-import { ZOOM_DELAY_MS } from '@/mixins/useWebHost'
+import { ZOOM_DELAY_MS } from '@/composables/useWebHost'
 import {
   ADDRESS_INVALID_TEXT,
   OPEN_IN_BROWSER_TEXT,
   OUTSIDE_SITE_TEXT,
   PARAM_INVALID_TEXT,
-} from '@/mixins/webviewAddress'
+} from '@/domain/webviewAddress'
 import { mountPage } from '@/testing/mountPage'
 
 import WebviewPage from './index.vue'

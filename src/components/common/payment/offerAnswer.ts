@@ -4,7 +4,7 @@
 import type { Ref, ShallowRef } from 'vue'
 import { ref, shallowRef } from 'vue'
 
-import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isRecord, STATUS_OK } from '@/service/serviceAnswer'

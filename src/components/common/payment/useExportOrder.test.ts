@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { NO_ORDER_TEXT } from '@/mixins/payment-mixins'
+import { NO_ORDER_TEXT } from '@/composables/payment-mixins'
 import type { Dict } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { mountBehaviour } from '@/testing/mountPage'

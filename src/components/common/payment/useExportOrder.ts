@@ -5,14 +5,14 @@ import type { Ref } from 'vue'
 import { readonly, ref } from 'vue'
 
 import { isValidityEmail } from '@/common/emailCheck'
-import type { PaymentRoad } from '@/mixins/payment-mixins'
+import type { PaymentRoad } from '@/composables/payment-mixins'
 import {
   NO_ORDER_TEXT,
   ORDER_LOADING_TEXT,
   REFUSAL_TOAST_MS,
   usePayment,
-} from '@/mixins/payment-mixins'
-import { pageUrl } from '@/pageRegistry'
+} from '@/composables/payment-mixins'
+import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import { callByName } from '@/service/api'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 
-import { usePayment } from '@/mixins/payment-mixins'
+import { usePayment } from '@/composables/payment-mixins'
 import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
 import type { Dict } from '@/service/serviceAnswer'

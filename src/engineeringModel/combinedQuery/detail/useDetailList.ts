@@ -2,8 +2,8 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
-import type { Paging } from '@/mixins/usePaging'
-import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import type { Paging } from '@/composables/usePaging'
+import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
 import { callByName } from '@/service/api'

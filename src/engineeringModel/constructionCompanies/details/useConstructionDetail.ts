@@ -5,6 +5,7 @@ import { ref } from 'vue'
 
 import { $showToast } from '@/common/facilities'
 import { underLoading } from '@/common/underLoading'
+import { usePageTimers } from '@/composables/usePageTimers'
 import type { DetailPromptsHandle } from '@/engineeringModel/components/detailPrompts.vue'
 import {
   randomAvatarColour,
@@ -12,7 +13,6 @@ import {
   SEEN_USED_UP,
   TAP_SETTLE_MS,
 } from '@/engineeringModel/components/engineering'
-import { usePageTimers } from '@/mixins/usePageTimers'
 import { navigateTo } from '@/platform/pages'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'

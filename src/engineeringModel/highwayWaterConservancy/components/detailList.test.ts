@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-import type { Paging } from '@/mixins/usePaging'
+import type { Paging } from '@/composables/usePaging'
 import type { Dict } from '@/service/serviceAnswer'
 
 import DetailList from './detailList.vue'

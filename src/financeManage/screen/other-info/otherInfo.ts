@@ -5,8 +5,8 @@
 import type { ModeBoxEntry } from '@/components/condition/types'
 import type { IndustryPath } from '@/components/screen/industryTreeModel'
 import type { ChoiceItem } from '@/components/screen/types'
-import { PRECISE, SEARCH_MODES } from '@/mixins/watchRecord'
-import type { KeywordGroup, WordKind } from '@/mixins/watchWords'
+import { PRECISE, SEARCH_MODES } from '@/domain/watch/watchForm'
+import type { KeywordGroup, WordKind } from '@/domain/watch/watchWords'
 import {
   ALL,
   editorOfSlot,
@@ -18,8 +18,8 @@ import {
   relationOfGroup,
   WORD_PAGES,
   wordCapOf,
-} from '@/mixins/watchWords'
-import { pageUrl } from '@/pageRegistry'
+} from '@/domain/watch/watchWords'
+import { pageUrl } from '@/pageRegistry/index'
 import { isRecord } from '@/service/serviceAnswer'
 
 import type { IndustryLevels } from '../industryPaths'

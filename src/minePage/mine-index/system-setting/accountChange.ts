@@ -4,9 +4,9 @@
 import type { Ref } from 'vue'
 import { reactive, ref } from 'vue'
 
-import { useCodeCountdown } from '@/mixins/useCodeCountdown'
-import type { PageTimers } from '@/mixins/usePageTimers'
-import { DEBOUNCE_MS, usePageTimers } from '@/mixins/usePageTimers'
+import { useCodeCountdown } from '@/composables/useCodeCountdown'
+import type { PageTimers } from '@/composables/usePageTimers'
+import { DEBOUNCE_MS, usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { onLoad } from '@/platform/hooks'
 import { navigateTo, reLaunch } from '@/platform/pages'

@@ -6,7 +6,7 @@ import { computed, reactive, ref } from 'vue'
 
 import { $showToast } from '@/common/facilities'
 import { TENDER_USER_LIST_KEY } from '@/common/tenderKeys'
-import { usePageTimers } from '@/mixins/usePageTimers'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateBack } from '@/platform/pages'

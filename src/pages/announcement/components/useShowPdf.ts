@@ -14,7 +14,7 @@ import {
   PDF_VIEWER_PAGE,
   viewerAddress,
 } from '@/common/reportViewer'
-import type { PageTimers } from '@/mixins/usePageTimers'
+import type { PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { api } from '@/service/api'
 import { abortRequestTo } from '@/service/request'

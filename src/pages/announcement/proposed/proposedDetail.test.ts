@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { applyOutcome, readCount } from '@/mixins/serviceCount'
+import { applyOutcome, readCount } from '@/domain/serviceCount'
 
 import {
   contactTabs,

@@ -28,7 +28,7 @@ import type {
   PeriodSelection,
 } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
-import { ALL_INDUSTRIES } from '@/mixins/moreFilters'
+import { ALL_INDUSTRIES } from '@/domain/moreFilters'
 import { readPositionCity } from '@/pages/index/areaSelection'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 

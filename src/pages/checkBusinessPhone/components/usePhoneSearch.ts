@@ -4,8 +4,8 @@
 import { computed, nextTick, reactive } from 'vue'
 
 import { underLoading } from '@/common/underLoading'
-import type { PageAnswer, PageFailure } from '@/mixins/usePaging'
-import { formatTotal, usePaging } from '@/mixins/usePaging'
+import type { PageAnswer, PageFailure } from '@/composables/usePaging'
+import { formatTotal, usePaging } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'

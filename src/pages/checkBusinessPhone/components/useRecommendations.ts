@@ -2,7 +2,7 @@
 // tip that shows for a while after each load.
 import { reactive } from 'vue'
 
-import { usePageTimers } from '@/mixins/usePageTimers'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { api } from '@/service/api'
 import { answerOf, isOk } from '@/service/serviceAnswer'

@@ -4,20 +4,16 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, ref } from 'vue'
 
-import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
-import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
+import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { fieldOf, okRecord, recordsOf } from '@/service/serviceAnswer'
 
-import type { Dimension, RouteType } from '../components/registrationDimensions'
-import {
-  BUSINESS_BUREAU,
-  changeRecordType,
-  CREDIT_CHINA,
-  DIMENSIONS,
-} from '../components/registrationDimensions'
+import { changeRecordType } from '../components/dimensionDetails'
+import type { Dimension, RouteType } from '../components/dimensionLists'
+import { BUSINESS_BUREAU, CREDIT_CHINA, DIMENSIONS } from '../components/dimensionLists'
 
 /** Calls within this many ms end in one request, for the last call's page. */
 export const COALESCE_MS = 50

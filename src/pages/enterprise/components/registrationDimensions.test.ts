@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest'
 
+import { cellText } from './dimensionCells'
 import {
-  cellText,
   changeRecordType,
-  countOf,
-  DIMENSIONS,
-  factText,
   getBytesLength,
   mortgageRecord,
   patentRecord,
-  qualificationTitle,
   sequenceOf,
-} from './registrationDimensions'
+} from './dimensionDetails'
+import { DIMENSIONS, qualificationTitle } from './dimensionLists'
+import { countOf, factText } from './registrationDimensions'
 
 const TEN = '变更登记事项名称十字'
 

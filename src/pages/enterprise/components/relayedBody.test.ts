@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { Component, PropType } from 'vue'
 import { defineComponent, h } from 'vue'
 
-import type { PageRelay } from '@/mixins/usePageRelay'
+import type { PageRelay } from '@/composables/usePageRelay'
 import { mountPage } from '@/testing/mountPage'
 
 import { relayedBody } from './relayedBody'

@@ -4,7 +4,7 @@
 import type { AsyncComponentLoader, Component } from 'vue'
 import { defineComponent, h } from 'vue'
 
-import { usePageRelay } from '@/mixins/usePageRelay'
+import { usePageRelay } from '@/composables/usePageRelay'
 import { laterComponent } from '@/platform'
 
 export function relayedBody(body: AsyncComponentLoader): Component {

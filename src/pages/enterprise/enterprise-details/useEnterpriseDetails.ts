@@ -1,19 +1,13 @@
 // The enterprise details page: its start (the key, the guest and no-user paths), the head load
 // with its view gate, the role tabs and notice, contacts, collect, monitor, report, copy and back.
-// The analysis tab loads the role's data; the page answers its reports.
+// The analysis tab loads the role's data; the page answers its reports. Contacts, collect and monitor are the
+// parts beside this file.
 import { nextTick, reactive } from 'vue'
 
-import BuriedPoint from '@/common/BuriedPoint'
 import { $showToast } from '@/common/facilities'
 import { USER_ID_KEY } from '@/common/localKeys'
-import {
-  COLLECT_NOTICE_DAY_KEY,
-  FROM_ENTERPRISE_DETAIL_KEY,
-  KELM_ID_KEY,
-  MONITOR_NOTICE_DAY_KEY,
-} from '@/common/localKeys/enterprise'
-import { COMPANY_NAME_ITEM, PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
-import { dateText } from '@/common/utils'
+import { KELM_ID_KEY } from '@/common/localKeys/enterprise'
+import { COMPANY_NAME_ITEM } from '@/common/localKeys/later'
 import {
   isUsedUpVerdict,
   routeOfPopupBoxType,
@@ -22,110 +16,65 @@ import {
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import type { EnterpriseRole } from '@/components/enterprise/roles'
 import { parseEnterpriseKey, ROLE_TEXTS, roleOf } from '@/components/enterprise/roles'
-import { contactsPage, contactsParams } from '@/components/enterprise-list/enterpriseCard'
-import type {
-  ContactsFilterValue,
-  ContactsFooter,
-  EnterpriseContact,
-} from '@/components/enterprise-list/types'
 import { platform } from '@/platform'
-import { appEvents } from '@/platform/events'
 import { navigateBack, switchTab } from '@/platform/pages'
 import { api } from '@/service/api'
 import { abortRequest } from '@/service/request'
-import { answerOf, isOk, isRecord, okRecord, readText } from '@/service/serviceAnswer'
+import { answerOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { ENTERPRISE } from '@/store/laterPaths'
-import { MONITOR } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
 
-export const ROLE_NOTICE_MS = 2000
-const TOAST_MS = 3000
-const NO_PHONE_TEXT = '该企业暂无联系电话！'
-const USED_UP_TEXT = '您今日次数已使用完，请明日再来！'
-/** The kinds the gate answers at all; any other shows nothing. */
-const GATE_KINDS = new Set([100, 220, 30, 110, 120, 200, 210, 33, 40, 130, 230])
-const DUPLICATE_MONITOR = '定制名称重复'
-const CAP_STATUS = '30000'
+import type { AnalysisHandle, DetailsPrompts, DetailsState } from './detailsTypes'
+import { GATE_KINDS, OPERATION_DEFAULT, ROLE_NOTICE_MS, TOAST_MS } from './detailsTypes'
+import type { DetailsContacts } from './useDetailsContacts'
+import { useDetailsContacts } from './useDetailsContacts'
+import { useDetailsFollow } from './useDetailsFollow'
 
-/** The head record of `getOrgInfo`. */
-export type EnterpriseHead = Record<string, unknown>
+export type {
+  AnalysisHandle,
+  DetailsPrompts,
+  DetailsState,
+  EnterpriseHead,
+  OperationPrompt,
+} from './detailsTypes'
+export { ROLE_NOTICE_MS } from './detailsTypes'
+export { todayText } from './useDetailsFollow'
 
-export interface OperationPrompt {
-  tipType: string
-  tipTitle: string
-  tipText: string
-  countless: boolean
-  sureText: string
+/** The analysis tab's reports to the page. */
+export interface AnalysisEvents {
+  setEntInfo(info: { kelmId?: string }): void
+  monitorStatus(isOn: boolean): void
+  initDetailData(): void
+  closeLoading(): void
+  change(): void
+  changeFullSize(): void
 }
 
-export interface DetailsPrompts {
-  /** The guest login prompt of kind "enterprise". */
-  guest(): void
-  binding(request: BindingRequest, clickType: number): void
-  noAuthority(): void
-  /** The operation prompt with its texts. */
-  operation(prompt: OperationPrompt): void
-  /** The contacts sheet's pop-up opens or closes. */
-  contacts(isShown: boolean): void
-  /** The report chooser with the head's `reportShow` and name. */
-  report(): void
-  /** The dimensions pop-up. */
-  dimensions(): void
+export interface EnterpriseDetails {
+  state: DetailsState
+  load(query: Record<string, unknown>): void
+  show(): void
+  hide(): void
+  dispose(): void
+  reloadSignal(): void
+  retry(): void
+  analysisEvents: AnalysisEvents
+  chooseRole(role: EnterpriseRole): void
+  action(type: string): void
+  moreContacts(): void
+  loadContacts: DetailsContacts['loadContacts']
+  contactsBottom: DetailsContacts['contactsBottom']
+  openDimensions(): void
+  copy(text: string): Promise<void>
+  back(): void
 }
-
-export interface AnalysisHandle {
-  getDetail(): void
-  initChoice(): void
-}
-
-export interface DetailsState {
-  interType: string
-  identity: EnterpriseRole
-  name: string
-  kelmId: string
-  color: string
-  alias: string
-  mining: string
-  rankIn: boolean
-  head: EnterpriseHead
-  isCollect: boolean
-  isMonitor: boolean
-  isLoading: boolean
-  isLocked: boolean
-  needBack: boolean
-  isExpanded: boolean
-  isScrolled: boolean
-  notice: { text: string; isShown: boolean; isBusy: boolean }
-  contacts: {
-    page: number
-    pageCount: number
-    total: number
-    list: EnterpriseContact[]
-    status: ContactsFooter
-    isLoading: boolean
-  }
-  reportShow: string
-  choseItem: string
-  operation: OperationPrompt
-}
-
-const OPERATION_DEFAULT: OperationPrompt = {
-  tipType: 'enterpriseDetail',
-  tipTitle: '温馨提示',
-  tipText: USED_UP_TEXT,
-  countless: true,
-  sureText: '知道了',
-}
-
-/** Today as the once-a-day notices store it. */
-export const todayText = (now = new Date()): string => dateText(now)
 
 export function useEnterpriseDetails(options: {
   prompts: DetailsPrompts
   analysis: () => AnalysisHandle | null | undefined
-}) {
+}): EnterpriseDetails {
   const { prompts } = options
   const store = useAppStore()
   const state = reactive<DetailsState>({
@@ -151,8 +100,6 @@ export function useEnterpriseDetails(options: {
     choseItem: '',
     operation: { ...OPERATION_DEFAULT },
   })
-  let isCollecting = false
-  let isMonitoring = false
   let noticeTimer: number | undefined
 
   const setNeedBack = (value: boolean) => {
@@ -289,7 +236,7 @@ export function useEnterpriseDetails(options: {
 
   // ---- analysis tab reports -------------------------------------------------------------------
 
-  const analysisEvents = {
+  const analysisEvents: AnalysisEvents = {
     setEntInfo(info: { kelmId?: string }) {
       state.kelmId = info.kelmId ?? ''
     },
@@ -333,256 +280,9 @@ export function useEnterpriseDetails(options: {
     state.identity = role
     void nextTick(() => options.analysis()?.getDetail())
   }
-
-  // ---- contacts -------------------------------------------------------------------------------
-
-  function openContacts(): void {
-    if (readText(state.head, 'showCopy') === '1') {
-      $showToast(NO_PHONE_TEXT, TOAST_MS)
-      return
-    }
-    moreContacts()
-  }
-
-  function moreContacts(): void {
-    platform.notices.showLoading({ title: '正在加载中', mask: true })
-    void loadContacts(1, '', '', '')
-  }
-
-  // The pop-up's retry after a lost connection asks for page 1 alone.
-  async function loadContacts(
-    page: number,
-    keyword = '',
-    filterValue: ContactsFilterValue = '',
-    filterLabel = '',
-  ): Promise<void> {
-    const contacts = state.contacts
-    contacts.page = page
-    if (page === 1) {
-      contacts.isLoading = true
-      contacts.total = 0
-      contacts.list = []
-      contacts.status = ''
-    }
-    const params = contactsParams(
-      { page, keyword, filterValue, filterLabel },
-      { name: state.name, kelmId: state.kelmId },
-      false,
-    )
-    try {
-      const answer = answerOf(await api.queryEnterpriseContacts(params))
-      contacts.isLoading = false
-      platform.notices.hideLoading()
-      store.commit(COMMON_DATA.setdefaultNotAuthorityCode, '10380')
-      if (!answer) {
-        contacts.status = ''
-        return
-      }
-      setNeedBack(false)
-      if (state.name && page === 1) {
-        void BuriedPoint.appBuriedPointPhoneRecord({
-          type: 2,
-          enterpriseName: state.name,
-          docid: '',
-        })
-      }
-      if (!isOk(answer)) {
-        $showToast(answer.info, TOAST_MS)
-        contacts.status = ''
-        return
-      }
-      contacts.page = page + 1
-      const data = okRecord(answer) ?? {}
-      const kind = readText(data, 'status')
-      if (kind === '10') {
-        const next = contactsPage(contacts.list, data, page, contacts.status)
-        contacts.list = next.list
-        if (page === 1) contacts.total = next.total
-        contacts.pageCount = next.pageCount
-        contacts.status = next.footer
-        prompts.contacts(true)
-      } else if (kind === '20') {
-        $showToast(NO_PHONE_TEXT, TOAST_MS)
-      } else if (kind === '30') {
-        if (isUsedUpVerdict(data.popupBoxType)) {
-          void gate(data.popupBoxType, contactsRequest(), 707)
-        } else {
-          state.operation = { ...OPERATION_DEFAULT, tipType: 'contract' }
-          prompts.operation(state.operation)
-        }
-      } else {
-        void gate(data.popupBoxType, contactsRequest(), 707)
-      }
-    } catch {
-      contacts.status = ''
-    } finally {
-      contacts.isLoading = false
-      platform.notices.hideLoading()
-      store.commit(COMMON_DATA.setCommonData, { type: 'isPhoneApiSuccess', data: true })
-    }
-  }
-
-  const contactsRequest = (): BindingRequest => ({ projectType: 60, authorizeCode: 'qydb_see' })
-
-  function contactsBottom(
-    keyword: string,
-    filterValue: ContactsFilterValue,
-    filterLabel: string,
-  ): void {
-    const contacts = state.contacts
-    if (contacts.page > contacts.pageCount) {
-      if (contacts.pageCount > 1) contacts.status = 'nomore'
-      return
-    }
-    contacts.status = 'loading'
-    void loadContacts(contacts.page, keyword, filterValue, filterLabel)
-  }
-
-  // ---- collect and monitor --------------------------------------------------------------------
-
-  async function collect(): Promise<void> {
-    if (isCollecting) return
-    isCollecting = true
-    const kelmId = state.kelmId
-    try {
-      if (state.isCollect) {
-        const answer = answerOf(await api.delCollectionEnterprise({ kelmId, deleteAll: 'false' }))
-        if (!answer) {
-          $showToast('取消收藏失败，请稍后重试', TOAST_MS)
-        } else if (isOk(answer)) {
-          appEvents.$emit('changeCollect', kelmId, false)
-          state.isCollect = false
-          $showToast('取消收藏成功', TOAST_MS)
-        }
-        return
-      }
-      const answer = answerOf(await api.addCollectionEnterprise({ kelmId }))
-      if (!answer) {
-        $showToast('收藏失败，请稍后重试', TOAST_MS)
-        return
-      }
-      // A refusal says why; the mark stays as the service holds it.
-      if (!isOk(answer)) {
-        if (answer.info) $showToast(answer.info, TOAST_MS)
-        return
-      }
-      appEvents.$emit('changeCollect', kelmId, true)
-      state.isCollect = true
-      const today = todayText()
-      if (platform.storage.get(COLLECT_NOTICE_DAY_KEY) === today) {
-        $showToast('收藏成功', TOAST_MS)
-        return
-      }
-      state.operation = {
-        tipType: 'firstCollect',
-        tipTitle: '收藏成功',
-        tipText:
-          "恭喜您，收藏成功！</br> 在<span style='color:#0082FF;'>【我的-我的收藏】</span>即可查看",
-        countless: false,
-        sureText: '知道了',
-      }
-      prompts.operation(state.operation)
-      platform.storage.set(COLLECT_NOTICE_DAY_KEY, today)
-    } finally {
-      isCollecting = false
-    }
-  }
-
-  function monitorRecord(): Record<string, unknown> {
-    return {
-      monitorId: '',
-      type: ROLE_TEXTS[state.identity].monitorKind,
-      name: readText(state.head, 'orgName'),
-      keyword: '',
-      nowords: '',
-      quadratic: '',
-      qcode: '',
-      channelName: '',
-      procurementSystem: '',
-      email: '',
-      phone: '',
-      areaList: [{ area: '全国', city: '' }],
-      isOr: 'true',
-      pattern: '30',
-      patternTwo: '30',
-      scope: '30',
-      scopeTwo: '30',
-      available: '10',
-      status: '20',
-      remindWay: '20',
-      sendCycle: '10',
-      wechatStatus: '20',
-    }
-  }
-
-  async function monitor(): Promise<void> {
-    if (isMonitoring) return
-    isMonitoring = true
-    const role = ROLE_TEXTS[state.identity]
-    try {
-      if (state.isMonitor) {
-        const answer = answerOf(
-          await api.newMonitorEnterpriseCancel({
-            monitorType: role.monitorKind,
-            enterpriseName: readText(state.head, 'orgName'),
-          }),
-        )
-        if (!answer) return
-        if (!isOk(answer)) {
-          $showToast(answer.info, TOAST_MS)
-          return
-        }
-        state.isMonitor = false
-        $showToast('已取消监控', TOAST_MS)
-        store.commit(MONITOR.setMonitorWaitRefresh, true)
-        return
-      }
-      const answer = answerOf(await api.newMonitorOper(monitorRecord()))
-      if (!answer) return
-      if (isOk(answer)) {
-        state.isMonitor = true
-        platform.storage.set(PAGE_TYPE_INDEX_KEY, role.monitorTabKey)
-        const today = todayText()
-        if (platform.storage.get(MONITOR_NOTICE_DAY_KEY) === today) {
-          $showToast('监控成功', TOAST_MS)
-        } else {
-          state.operation = {
-            tipType: 'AnnouncementMonitor',
-            tipTitle: '监控成功',
-            tipText: '',
-            countless: false,
-            sureText: '知道了',
-          }
-          prompts.operation(state.operation)
-          platform.storage.set(MONITOR_NOTICE_DAY_KEY, today)
-          platform.storage.set(FROM_ENTERPRISE_DETAIL_KEY, true)
-        }
-        store.commit(MONITOR.setMonitorWaitRefresh, true)
-        return
-      }
-      if (answer.info.includes('权限')) {
-        setNeedBack(false)
-        store.commit(COMMON_DATA.setdefaultNotAuthorityCode, role.monitorEntranceCode)
-        const data = isRecord(answer.data) ? answer.data : {}
-        void gate(
-          data.popupBoxType,
-          { projectType: 60, authorizeCode: role.monitorAuthorizeCode },
-          707,
-        )
-        return
-      }
-      // The enterprise is monitored already: the bar says so.
-      if (answer.info === DUPLICATE_MONITOR) {
-        state.isMonitor = true
-        $showToast(answer.info, TOAST_MS)
-        return
-      }
-      // Only the cap is the role's limit; any other refusal says what it is.
-      $showToast(answer.status === CAP_STATUS ? role.monitorLimitText : answer.info, TOAST_MS)
-    } finally {
-      isMonitoring = false
-    }
-  }
+  const ctx = { state, prompts, gate, setNeedBack }
+  const { openContacts, moreContacts, loadContacts, contactsBottom } = useDetailsContacts(ctx)
+  const { collect, monitor } = useDetailsFollow(ctx)
 
   // ---- report, copy, back ---------------------------------------------------------------------
 
@@ -646,5 +346,3 @@ export function useEnterpriseDetails(options: {
     back,
   }
 }
-
-export type EnterpriseDetails = ReturnType<typeof useEnterpriseDetails>

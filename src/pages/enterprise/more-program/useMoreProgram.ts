@@ -1,8 +1,8 @@
 // The announcements one contact person of an enterprise took part in.
 import { ref } from 'vue'
 
-import type { PageAnswer, PageFailure } from '@/mixins/usePaging'
-import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import type { PageAnswer, PageFailure } from '@/composables/usePaging'
+import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { api } from '@/service/api'
 import { answerOf, isOk, isRecord, readList, recordsOf } from '@/service/serviceAnswer'

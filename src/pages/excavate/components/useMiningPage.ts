@@ -4,8 +4,8 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, ref, watch } from 'vue'
 
-import type { FeaturePage } from '@/mixins/useFeaturePage'
-import { useFeaturePage } from '@/mixins/useFeaturePage'
+import type { FeaturePage } from '@/composables/useFeaturePage'
+import { useFeaturePage } from '@/composables/useFeaturePage'
 import { onLoad } from '@/platform/hooks'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
-import { usePageTimers } from '@/mixins/usePageTimers'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { api } from '@/service/api'
 import { answerOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'

@@ -13,8 +13,8 @@ import {
   takeRegistrationCredentials,
 } from '@/common/registrationCredentials'
 import { underLoading } from '@/common/underLoading'
-import { usePageTimers } from '@/mixins/usePageTimers'
-import { pageUrl } from '@/pageRegistry'
+import { usePageTimers } from '@/composables/usePageTimers'
+import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'

@@ -5,7 +5,7 @@ import { getTimestamp } from '@/common/dateUtils'
 import type { MonitorKindRequest, MonitorTabId, MonitorType } from '@/common/monitorKinds'
 import { dateText } from '@/common/utils'
 
-export type { EditorWords, KeywordSlot } from '@/mixins/watchWords'
+export type { EditorWords, KeywordSlot } from '@/domain/watch/watchWords'
 export {
   countText,
   defaultSearchOf,
@@ -14,7 +14,7 @@ export {
   otherMonitorKeywords,
   slotOfEditor,
   wordCapOf,
-} from '@/mixins/watchWords'
+} from '@/domain/watch/watchWords'
 
 export interface EditorKind {
   type: MonitorType

@@ -12,12 +12,12 @@ import { routeOfPopupBoxType, runPermissionGate } from '@/components/common/mode
 import type { BindingInfo } from '@/components/common/model/promptTypes'
 import type { PushBlock } from '@/components/push-block/usePushBlock'
 import type { AreaSelection, ChoiceItem } from '@/components/screen/types'
-import { useReloadSignal } from '@/mixins/useReloadSignal'
-import type { WatchEditorRefs } from '@/mixins/watchEditorCore'
-import { useWatchEditorCore } from '@/mixins/watchEditorCore'
-import type { WordKind } from '@/mixins/watchWords'
-import { WORD_PAGES } from '@/mixins/watchWords'
-import { pageUrl } from '@/pageRegistry'
+import { useReloadSignal } from '@/composables/useReloadSignal'
+import type { WatchEditorRefs } from '@/composables/watchEditorCore'
+import { useWatchEditorCore } from '@/composables/watchEditorCore'
+import type { WordKind } from '@/domain/watch/watchWords'
+import { WORD_PAGES } from '@/domain/watch/watchWords'
+import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
@@ -58,7 +58,7 @@ import {
   wordCapOf,
 } from './monitorEditor'
 
-export { LEAVE_TEXT, LEAVE_TITLE, OFFLINE_TEXT } from '@/mixins/watchLeave'
+export { LEAVE_TEXT, LEAVE_TITLE, OFFLINE_TEXT } from '@/composables/watchLeave'
 export const NOT_LOADED_TEXT = '监控信息未加载完成，请返回后重试'
 const SAVE_FAILED_TEXT = '保存失败，请稍后重试'
 const SAVE_TOAST_MS = 1500

@@ -21,8 +21,8 @@ import type {
   ContactsFooter,
   EnterpriseContact,
 } from '@/components/enterprise-list/types'
-import { useReloadSignal } from '@/mixins/useReloadSignal'
-import { pageUrl } from '@/pageRegistry'
+import { useReloadSignal } from '@/composables/useReloadSignal'
+import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import { api } from '@/service/api'

@@ -5,7 +5,7 @@ import { ref } from 'vue'
 
 import { $showToast } from '@/common/facilities'
 import { underLoading } from '@/common/underLoading'
-import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, isRecord } from '@/service/serviceAnswer'

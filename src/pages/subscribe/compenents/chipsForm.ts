@@ -8,8 +8,8 @@ import type {
   ChoiceItem,
   PeriodSelection,
 } from '@/components/screen/types'
-import type { ForecastKindRow, KeywordEntry } from '@/mixins/watchConditions'
-import { forecastKindsOf, withAllAmount } from '@/mixins/watchConditions'
+import type { ForecastKindRow, KeywordEntry } from '@/domain/watch/groupConditions'
+import { forecastKindsOf, withAllAmount } from '@/domain/watch/groupConditions'
 import type { Dict } from '@/service/serviceAnswer'
 import { readText } from '@/service/serviceAnswer'
 

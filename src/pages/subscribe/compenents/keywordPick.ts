@@ -1,8 +1,8 @@
 // The keyword checklist of a subscription group: either all keywords together ("全部关键词") or
 // a non-empty set of single keywords. The entries belong to the host's condition record; these
 // set their tick flags in place.
-import type { KeywordEntry } from '@/mixins/watchConditions'
-import { ALL_KEYWORDS } from '@/mixins/watchConditions'
+import type { KeywordEntry } from '@/domain/watch/groupConditions'
+import { ALL_KEYWORDS } from '@/domain/watch/groupConditions'
 
 const isAll = (entry: KeywordEntry) => entry.name === ALL_KEYWORDS
 

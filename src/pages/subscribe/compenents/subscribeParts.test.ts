@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import type { KeywordEntry } from '@/mixins/watchConditions'
+import type { KeywordEntry } from '@/domain/watch/groupConditions'
 
 import { keywordPanelSize } from './chipsForm'
 import { openPick, pickCount, pickedValues, resetPick, tapPick } from './keywordPick'

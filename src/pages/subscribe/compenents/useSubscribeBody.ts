@@ -1,212 +1,66 @@
 // The subscription tab body: the four subscription kinds, the groups of the current kind, the
 // filter record of the chosen group and the paged list of its matches, the group sheet's and the
-// action menu's work, push times and the export.
-import type { ComputedRef, Ref } from 'vue'
+// action menu's work, push times and the export. The group filters, the group actions and the push-time
+// sheet are the parts beside this file.
 import { computed, nextTick, reactive, ref } from 'vue'
 
 import { $showToast } from '@/common/facilities'
-import { LAST_ROUTER_KEY, USER_ID_KEY } from '@/common/localKeys'
-import type { PickerOption } from '@/common/pickerData'
+import { LAST_ROUTER_KEY } from '@/common/localKeys'
+import { useWatchMatches } from '@/composables/watchMatches'
+import { coversChina } from '@/domain/watch/groupConditions'
+import type { MatchConditions } from '@/domain/watch/watchConditions'
 import {
-  changeAprojectIndustry,
-  changeAprojectPhase,
-  filterLevel,
-  normalPickerChangeData,
-} from '@/common/pickerData'
-import type { AreaEntry, ChoiceItem, PeriodSelection } from '@/components/screen/types'
-import type { MatchConditions, WatchKind } from '@/mixins/watchConditions'
-import {
-  amountOfRow,
-  amountRowsOf,
-  areaListOf,
-  channelChoiceOf,
-  coversChina,
-  defaultPeriod,
   forecastConditions,
   forecastRequest,
-  keywordEntriesOf,
   matchRequest,
-  periodNamesOf,
-  subscriptionKindOfTab,
   tenderExportConditions,
-  WATCH_KIND_TABLE,
-} from '@/mixins/watchConditions'
-import type { WatchMatches } from '@/mixins/watchMatches'
-import { useWatchMatches } from '@/mixins/watchMatches'
-import { pageUrl } from '@/pageRegistry'
+} from '@/domain/watch/watchConditions'
+import type { WatchKind } from '@/domain/watch/watchKinds'
+import { WATCH_KIND_TABLE } from '@/domain/watch/watchKinds'
+import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateTo, pageScrollTo } from '@/platform/pages'
 import { api } from '@/service/api'
 import { abortRequest } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
-import {
-  answerOf,
-  failureText,
-  infoOf,
-  isOk,
-  isRecord,
-  listOf,
-  okRecord,
-  readText,
-  recordsOf,
-  textOf,
-} from '@/service/serviceAnswer'
+import { answerOf, isOk, listOf, readText, recordsOf } from '@/service/serviceAnswer'
 import { readFlag } from '@/service/serviceFlags'
 import { useAppStore } from '@/store'
 
 import type { ChipsForm } from './chipsForm'
-import type { AreaPick, AreaResult } from './chipsForm'
-import type { PushTimeValue } from './pushTimes'
-import { INITIAL_PUSH_TIMES, pushTimesOfAnswer, pushTimesRequest } from './pushTimes'
+import type { SentValues } from './groupFilters'
+import { applySubmit, emptyForm, groupFilters } from './groupFilters'
+import type {
+  ListMode,
+  SubscribeBody,
+  SubscribeBodyOptions,
+  SubscriptionKind,
+  SubscriptionSegment,
+} from './subscribeBodyTypes'
+import { NO_RIGHT_INFO, segmentOf, SEGMENTS, SUBSCRIBE_ROUTE } from './subscribeBodyTypes'
+import { storedUserId, useGroupActions } from './useGroupActions'
+import { usePushTimesSheet } from './usePushTimesSheet'
 
-export const SUBSCRIBE_ROUTE = '/pages/subscribe/subscribe-index/subscribe-index'
-export const EDITOR_PAGE = 'pages/subscribe/subscribe-index/add-edit-subscribe'
-export const NO_TENDER_RIGHT = '您当前会员无招标订阅权限'
-export const LAPSED_GROUP = '该订阅组由于会员权限发生变化已失效'
-export const AND_KEYWORDS = '当前关键词为并关系，无法筛选关键词'
-export const PROFESSIONAL_KEYWORDS = '当前为专业设置，无法筛选关键词'
-export const NO_RIGHT_INFO = '无当前权限'
-export const DELETE_FAILED = '删除失败，请稍后重试'
-
-export type SubscriptionKind = 10 | 50 | 60 | 70
-export type ListMode = 'first' | 'add' | undefined
-
-/** What the tab page hands either body, the new one or the previous one. */
-export interface SubscribeBodyProps {
-  /** Opened from the more-features grid: the previous body's back leads there. */
-  moreFun?: string
-  scrollTop?: number
-  /** "wxInter" when opened from a pushed message, with its `pushLogId`. */
-  interType?: string
-  pushLogId?: string
-}
-
-export interface SubscribeBodyEmits {
-  changeTab: [type: SubscriptionKind]
-  toggleVersion: []
-}
-
-export interface SubscriptionSegment {
-  tabId: number
-  type: SubscriptionKind
-  text: string
-  sheetTitle: string
-}
-
-/** The kind switch, left to right. */
-export const SEGMENTS: readonly SubscriptionSegment[] = [
-  { tabId: 4, type: 10, text: '招标订阅', sheetTitle: '招标订阅组' },
-  { tabId: 9, type: 60, text: '前期订阅', sheetTitle: '前期订阅组' },
-  { tabId: 5, type: 50, text: '拟建订阅', sheetTitle: '拟建订阅组' },
-  { tabId: 10, type: 70, text: '审批订阅', sheetTitle: '审批订阅组' },
-]
-
-const segmentOf = (tabId: number) =>
-  SEGMENTS.find((segment) => segment.type === subscriptionKindOfTab(tabId)) ?? SEGMENTS[3]
-
-/** Values in force beside the record the strip reads: what is sent for area, amount and the trees. */
-interface SentValues {
-  postArea: string
-  areaList: AreaEntry[]
-  amount: { minAmount: string; maxAmount: string }
-  channelIds: string
-  approverIds: string
-  projectIndustrysub: unknown[]
-  newProjectTypePost: string
-  newTendereeTypePost: string
-  forecastValueMode: string
-}
-
-export interface BodyPrompts {
-  login(): void
-  noAuthority(): void
-  closeFilters(): void
-}
-
-export interface SubscribeBodyOptions {
-  prompts: BodyPrompts
-  inputs: () => { moreFun: string; interType: string; pushLogId: string }
-  onChangeTab: (type: SubscriptionKind) => void
-  onToggleVersion: () => void
-  startExport: (source: 'normal' | 'projectForecast', conditions: Dict) => void
-}
-
-export interface SubscribeBody {
-  segment: Ref<SubscriptionSegment>
-  groups: Ref<Dict[]>
-  selected: Ref<string | number>
-  form: ChipsForm
-  matches: WatchMatches
-  pageLoading: Ref<boolean>
-  /** The kind's groups could not be read: the failure view stands where they would be. */
-  loadFailed: Ref<boolean>
-  keywords: Ref<string>
-  groupSheetShown: Ref<boolean>
-  pushSheetShown: Ref<boolean>
-  pushTimes: Ref<PushTimeValue>
-  bannerPlace: ComputedRef<string>
-  province: Ref<string>
-  getSubscribeList(mode?: ListMode): Promise<void>
-  onTab(tabId: number): void
-  select(index: number, group?: Dict): void
-  onSubmit(value: unknown, kind: string): void
-  search(text: string): void
-  sort(value: number): void
-  reset(): void
-  menu(key: string): void
-  addGroup(): void
-  editGroup(group: Dict, index: number): void
-  editSelected(): void
-  topGroup(group: Dict, index: number): Promise<void>
-  deleteGroup(group: Dict, index: number): Promise<void>
-  savePushTimes(value: PushTimeValue): Promise<void>
-  exportMatches(): void
-  exportConditions(): Dict
-  toVideo(tabId: number): void
-}
-
-function emptyForm(): ChipsForm {
-  return {
-    type: 10,
-    checkTime: defaultPeriod(10),
-    selectTimeShow: '',
-    periodTimeArr: periodNamesOf(10),
-    CheckCity: { areaList: [], area: '' },
-    area: [],
-    approvalPhaseShow: '',
-    newApproverAPPList: [],
-    approvalProjectPhaseList: [],
-    projectIndustryText: '',
-    docProjectIndustry_list: [],
-    projectIndustry: { projectIndustry: '全部行业' },
-    newChooseKeywordList: [],
-    newChooseKeywords: [],
-    newChooseKeywordShow: '',
-    moreShow: '',
-    channelListTo: [],
-    channel: '',
-    projectAmountArr: [],
-    projectAmount: [],
-    newProjectTypeList: [],
-    newTendereeTypeList: [],
-    newProjectType: [],
-    newTendereeType: [],
-    forecastMode: [],
-    forecastSelectMode: [],
-    forecastValueModeRest: '',
-  }
-}
-
-/** A phase tree led by "全部阶段", every phase without sub-phases its own only sub-phase. */
-function phaseTreeOf(tree: unknown): Dict[] {
-  const entries = recordsOf(tree).map((entry) => {
-    const sons = recordsOf(entry.son)
-    return sons.length > 0 ? entry : { ...entry, son: [{ name: entry.name, id: entry.id }] }
-  })
-  return [{ name: '全部阶段', son: [{ name: '全部阶段' }] }, ...entries]
-}
-
-const storedUserId = () => textOf(platform.storage.get(USER_ID_KEY))
+export { AND_KEYWORDS, PROFESSIONAL_KEYWORDS } from './groupFilters'
+export type {
+  BodyPrompts,
+  ListMode,
+  SubscribeBody,
+  SubscribeBodyEmits,
+  SubscribeBodyOptions,
+  SubscribeBodyProps,
+  SubscriptionKind,
+  SubscriptionSegment,
+} from './subscribeBodyTypes'
+export {
+  DELETE_FAILED,
+  EDITOR_PAGE,
+  LAPSED_GROUP,
+  NO_RIGHT_INFO,
+  NO_TENDER_RIGHT,
+  SEGMENTS,
+  SUBSCRIBE_ROUTE,
+} from './subscribeBodyTypes'
 
 export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
   const store = useAppStore()
@@ -218,7 +72,6 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
   const selected = ref<string | number>('')
   const selectIndex = ref(0)
   const current = ref<Dict>({})
-  let editItem: Dict | undefined
   const province = ref('全国')
   const form = reactive<ChipsForm>(emptyForm())
   const sent = reactive<SentValues>({
@@ -238,11 +91,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
   const keywords = ref('')
   const sortType = ref(2)
   const groupSheetShown = ref(false)
-  const pushSheetShown = ref(false)
-  const pushTimes = ref<PushTimeValue>({
-    ...INITIAL_PUSH_TIMES,
-    wechat: [...INITIAL_PUSH_TIMES.wechat],
-  })
+  const { pushSheetShown, pushTimes, openPushTimes, savePushTimes } = usePushTimesSheet()
   let selecting = false
   let lastSelectIndex = -1
   let retry: number | undefined
@@ -321,64 +170,13 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
       canSee.value = 'false'
     }
   }
-
   function resetParams(group: Dict): void {
-    const k = kind()
-    const next = emptyForm()
-    next.type = k
-    next.periodTimeArr = periodNamesOf(k)
-    next.checkTime = defaultPeriod(k)
-    next.area = areaListOf(group)
-    next.CheckCity = { areaList: areaListOf(group), area: '' }
-    next.newChooseKeywordList = keywordEntriesOf(group)
-    const keyword = readText(group, 'keyword')
-    next.newChooseKeywords = keyword === '' ? [] : [keyword]
-    next.projectAmountArr = amountRowsOf(group)
-    next.channelListTo = k === 10 ? recordsOf(group.channelIdList) : []
-    const commonData = store.state.commonData as unknown as Dict
-    if (k === 50 || k === 70) {
-      const tree = phaseTreeOf(
-        k === 70 ? commonData.approver_APP : commonData.newNzjProjectPhaseList,
-      )
-      const ids = readText(group, 'channelIds')
-      next.newApproverAPPList = ids === '' ? tree : changeAprojectPhase(tree, ids)
-      const industries = recordsOf(group.projectIndustries)
-      next.docProjectIndustry_list =
-        industries.length > 0
-          ? changeAprojectIndustry(commonData.docProjectIndustry_list, industries)
-          : recordsOf(commonData.docProjectIndustry_list)
-    }
-    if (k === 50) {
-      const typeCodes = readText(group, 'projectTypes')
-      const ownerCodes = readText(group, 'tendereeType')
-      const types = recordsOf(commonData.newProjectTypeList) as unknown as PickerOption[]
-      const owners = recordsOf(commonData.newTendereeTypeList) as unknown as PickerOption[]
-      next.newProjectTypeList = (
-        typeCodes ? normalPickerChangeData(types, typeCodes) : types
-      ) as ChoiceItem[]
-      next.newTendereeTypeList = (
-        ownerCodes ? normalPickerChangeData(owners, ownerCodes) : owners
-      ) as ChoiceItem[]
-    }
-    if (k === 60) {
-      next.forecastMode = readText(group, 'forecastType').split(',').filter(Boolean)
-      next.forecastValueModeRest = readText(group, 'forecastId')
-    }
-    Object.assign(form, next)
-    province.value = readText(group, 'area') || '全国'
+    const start = groupFilters(group, kind(), store.state.commonData as unknown as Dict)
+    Object.assign(form, start.form)
+    province.value = start.province
     keywords.value = ''
     flags.isFilter = false
-    Object.assign(sent, {
-      postArea: readText(group, 'areas'),
-      areaList: areaListOf(group),
-      amount: { minAmount: readText(group, 'minAmount'), maxAmount: readText(group, 'maxAmount') },
-      channelIds: readText(group, 'channelIds'),
-      approverIds: readText(group, 'channelIds'),
-      projectIndustrysub: recordsOf(group.projectIndustries),
-      newProjectTypePost: readText(group, 'projectTypes'),
-      newTendereeTypePost: readText(group, 'tendereeType'),
-      forecastValueMode: readText(group, 'forecastId'),
-    } satisfies SentValues)
+    Object.assign(sent, start.sent)
   }
 
   function select(index: number, given?: Dict): void {
@@ -445,11 +243,11 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
       clearSelection()
       return
     }
-    const editedAt = editItem
-      ? groups.value.findIndex((group) => readText(group, 'id') === readText(editItem, 'id'))
+    const edited = actions.takeEdited()
+    const editedAt = edited
+      ? groups.value.findIndex((group) => readText(group, 'id') === readText(edited, 'id'))
       : -1
     const index = editedAt >= 0 ? editedAt : mode === 'add' ? groups.value.length - 1 : 0
-    editItem = undefined
     select(index)
   }
 
@@ -471,228 +269,29 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     void askPushDefaults()
     void getSubscribeList()
   }
-
-  function applyArea(result: AreaResult): void {
-    const picks = (Array.isArray(result.selectItem) ? result.selectItem : []) as AreaPick[]
-    const list = Array.isArray(result.item) ? (result.item as AreaEntry[]) : []
-    const first = picks[0]
-    const isAll =
-      !first ||
-      (typeof first === 'string' && first === '全部') ||
-      (isRecord(first) && ((!first.city && !first.area) || first.text === '全部'))
-    const label = isAll || !first?.area ? '全部地区' : picks.map((pick) => pick.text).join(',')
-    form.CheckCity = { areaList: list.length > 0 ? list : areaListOf(current.value), area: label }
-    sent.postArea =
-      label === '全部地区' || label === '项目地区' ? readText(current.value, 'areas') : label
-  }
-
-  function applyMore(value: Dict): void {
-    form.moreShow = '已设置'
-    const k = kind()
-    if (k === 10 && value.biddingInfo !== undefined) {
-      const choice = channelChoiceOf(value.biddingInfo)
-      form.channel = choice.codes
-      sent.channelIds = choice.codes === '' ? readText(current.value, 'channelIds') : choice.codes
-    }
-    if (k === 50) {
-      const codesOf = (rows: unknown, own: string) => {
-        const list = recordsOf(rows)
-        if (list.length === 0) return undefined
-        return list[0].type === 'all' ? own : list.map((row) => readText(row, 'type')).join(',')
-      }
-      const types = codesOf(value.projectType, readText(current.value, 'projectTypes'))
-      const owners = codesOf(value.tendereeType, readText(current.value, 'tendereeType'))
-      if (types !== undefined) {
-        form.newProjectType = recordsOf(value.projectType)
-        sent.newProjectTypePost = types
-      }
-      if (owners !== undefined) {
-        form.newTendereeType = recordsOf(value.tendereeType)
-        sent.newTendereeTypePost = owners
-      }
-    }
-    if (k === 60 && Array.isArray(value.forecastType)) {
-      form.forecastSelectMode = recordsOf(value.forecastType)
-      sent.forecastValueMode = recordsOf(value.forecastType)
-        .map((row) => readText(row, 'id'))
-        .join(',')
-    }
-    if (isRecord(value.checkTime)) form.checkTime = value.checkTime as unknown as PeriodSelection
-    if (Array.isArray(value.projectAmount)) {
-      form.projectAmount = value.projectAmount as ChipsForm['projectAmount']
-      sent.amount = amountOfRow(value.projectAmount[0])
-    }
-  }
-
   function onSubmit(value: unknown, submitKind: string): void {
-    switch (submitKind) {
-      case 'keyword': {
-        const values = Array.isArray(value) ? value.map(textOf) : []
-        form.newChooseKeywords = values
-        form.newChooseKeywordShow = values.join(',')
-        if (readText(current.value, 'isOr') === 'false') $showToast(AND_KEYWORDS)
-        else if (recordsOf(current.value.keywordGroup).length > 0) $showToast(PROFESSIONAL_KEYWORDS)
-        break
-      }
-      case 'city':
-        applyArea(value as AreaResult)
-        break
-      case 'more':
-        applyMore(isRecord(value) ? value : {})
-        break
-      case 'time': {
-        const period = value as PeriodSelection
-        form.checkTime = period
-        form.selectTimeShow = period.monthName || '自定义时间'
-        break
-      }
-      case 'projectPhase': {
-        const checkSecond = Array.isArray(fieldOfValue(value, 'checkSecond'))
-          ? (fieldOfValue(value, 'checkSecond') as unknown[])
-          : []
-        const names = fieldOfValue(value, 'checkText')
-        form.approvalProjectPhaseList = checkSecond
-        form.approvalPhaseShow = Array.isArray(names) ? names.join(',') : ''
-        const ids = checkSecond.map(textOf).join(',')
-        sent.approverIds = ids === '' ? readText(current.value, 'channelIds') : ids
-        break
-      }
-      case 'projectIndustry': {
-        const codes = fieldOfValue(value, 'treePathCodeList')
-        const paths = Array.isArray(codes) ? (codes as unknown[][]) : []
-        form.projectIndustry = { projectIndustry: paths.length > 0 ? paths : '全部行业' }
-        form.projectIndustryText = paths.length > 0 ? '已选择' : ''
-        sent.projectIndustrysub =
-          paths.length > 0 ? filterLevel(paths) : recordsOf(current.value.projectIndustries)
-        break
-      }
-      default:
-        return
-    }
+    const target = { form, sent, group: current.value, kind: kind() }
+    const { applied, notice } = applySubmit(target, value, submitKind)
+    if (notice) $showToast(notice)
+    if (!applied) return
     flags.isFilter = true
     restart()
   }
 
-  function fieldOfValue(value: unknown, name: string): unknown {
-    return isRecord(value) ? value[name] : undefined
-  }
-
-  function toEditor(query: Record<string, string | number | boolean>): void {
-    void navigateTo({ url: pageUrl(EDITOR_PAGE, query) })
-  }
-
-  function addGroup(): void {
-    if (storedUserId() === '') {
-      options.prompts.login()
-      return
-    }
-    if (isTenderBarred()) {
-      $showToast(NO_TENDER_RIGHT, 2000)
-      return
-    }
-    groupSheetShown.value = false
-    toEditor({
-      typeId: segment.value.tabId,
-      add: true,
-      edit: false,
-      moreFun: options.inputs().moreFun,
-      permission: noPermission.value,
-    })
-  }
-
-  function editGroup(group: Dict, index: number): void {
-    if (readFlag(group, 'normal') === 'false') {
-      $showToast(LAPSED_GROUP, 1000)
-      return
-    }
-    if (isTenderBarred()) {
-      $showToast(NO_TENDER_RIGHT, 2000)
-      return
-    }
-    groupSheetShown.value = false
-    editItem = group
-    toEditor({
-      typeId: segment.value.tabId,
-      add: false,
-      edit: true,
-      index,
-      moreFun: options.inputs().moreFun,
-    })
-  }
-
-  async function topGroup(group: Dict, index: number): Promise<void> {
-    platform.notices.showLoading({ title: '置顶中...', mask: true })
-    const result = await api
-      .monitorTopSet({ monitorId: readText(group, 'id'), monitorType: kind() })
-      .catch(() => undefined)
-    platform.notices.hideLoading()
-    if (!isOk(result)) {
-      $showToast(infoOf(result, '置顶失败，请稍后重试'))
-      return
-    }
-    $showToast('置顶成功')
-    const chosen = groups.value[index] ?? group
-    const order = initialOrder[String(kind())] ?? []
-    const rest = groups.value
-      .filter((other) => other !== chosen)
-      .map((other) => ({ ...other, isTop: String(other.isTop) === '1' ? 0 : other.isTop }))
-    const inOrder = (other: Dict) => order.indexOf(readText(other, 'id'))
-    const known = rest
-      .filter((other) => inOrder(other) >= 0)
-      .sort((a, b) => inOrder(a) - inOrder(b))
-    const unknown = rest.filter((other) => inOrder(other) < 0)
-    groups.value = [{ ...chosen, isTop: 1 }, ...known, ...unknown]
-    select(0)
-  }
-
-  async function deleteGroup(group: Dict, index: number): Promise<void> {
-    if (isTenderBarred()) {
-      $showToast(NO_TENDER_RIGHT, 2000)
-      return
-    }
-    platform.notices.showLoading({ title: '删除中...', mask: true })
-    const result = await api
-      .monitorDelete({ monitorId: readText(group, 'id') })
-      .catch(() => undefined)
-    platform.notices.hideLoading()
-    // Only the service's own "10000" says the group is gone; an answer that cannot be read says
-    // so too, a call with no answer the layer reported.
-    if (!isOk(result)) {
-      const failure = failureText(result, DELETE_FAILED)
-      if (failure) $showToast(failure)
-      return
-    }
-    $showToast('删除成功')
-    groups.value = groups.value.filter((other, at) => at !== index && other !== group)
-    if (groups.value.length > 0) {
-      select(0)
-      return
-    }
-    clearSelection()
-    void nextTick(() => (groupSheetShown.value = false))
-  }
-
-  async function openPushTimes(): Promise<void> {
-    platform.notices.showLoading({ title: '加载中...' })
-    const answer = answerOf(await api.getMonitorPushTimeSet().catch(() => undefined))
-    platform.notices.hideLoading()
-    if (!answer || !isOk(answer)) {
-      $showToast('获取推送设置失败')
-      return
-    }
-    pushTimes.value = pushTimesOfAnswer(okRecord(answer))
-    pushSheetShown.value = true
-  }
-
-  async function savePushTimes(value: PushTimeValue): Promise<void> {
-    const answer = await api.monitorPushTimeSet(pushTimesRequest(value)).catch(() => undefined)
-    if (!isOk(answer)) {
-      $showToast(infoOf(answer, '推送时间设置失败'))
-      return
-    }
-    $showToast('推送时间设置成功')
-    pushTimes.value = value
-  }
+  const actions = useGroupActions({
+    segment,
+    groups,
+    groupSheetShown,
+    initialOrder,
+    kind,
+    isTenderBarred,
+    noPermission: () => noPermission.value,
+    moreFun: () => options.inputs().moreFun,
+    login: () => options.prompts.login(),
+    select: (index) => select(index),
+    clearSelection,
+  })
+  const { toEditor, addGroup, editGroup, topGroup, deleteGroup } = actions
 
   function exportConditions(): Dict {
     const c = conditions()

@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 
 import { $showToast } from '@/common/facilities'
-import { usePageTimers } from '@/mixins/usePageTimers'
+import { usePageTimers } from '@/composables/usePageTimers'
 
 import type { RemindField, RemindOption } from '../../tenderCodes'
 import {

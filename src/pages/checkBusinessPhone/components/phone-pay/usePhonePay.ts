@@ -18,8 +18,8 @@ import {
   markChosen,
   useExportOrder,
 } from '@/components/common/payment/useExportOrder'
-import type { PaymentRoad } from '@/mixins/payment-mixins'
-import { orderPayType } from '@/mixins/payment-mixins'
+import type { PaymentRoad } from '@/composables/payment-mixins'
+import { orderPayType } from '@/domain/payOrder'
 import { callByName } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isRecord, numberOf, readText, STATUS_OK } from '@/service/serviceAnswer'

@@ -1,24 +1,26 @@
 import { describe, expect, it } from 'vitest'
 
-import type { ProductCondition } from './exportConditions'
 import {
   allChannelIds,
   amountBounds,
   amountRowText,
   channelResult,
+  echoAmount,
+  systemsResult,
+} from './exportChoices'
+import type { ProductCondition } from './exportConditions'
+import {
   countRequest,
   defaultMode,
-  echoAmount,
   editorLimit,
   freshConditions,
   freshTexts,
   periodChips,
   PROJECT_AMOUNTS,
-  refreshFromSlot,
   stepFlags,
-  systemsResult,
   UNIT_PRICES,
 } from './exportConditions'
+import { refreshFromSlot } from './exportSlot'
 
 const CHANNELS = [
   { document: '招标预告', documentNum: '102', documentSon: [] },

@@ -1,12 +1,11 @@
-// The export form and its rules apart from the page: the period chips, the brackets, the row
-// texts, what each picker's result does to the form, how the last order's conditions (the echo)
-// are applied, how the form follows the export slot, and the count request.
+// The export condition page's form: its record, row texts, defaults and the count request; what
+// the pickers and the store's slot do to it is beside this file.
+
 import { dateText, toComma } from '@/common/utils'
-import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
+import { YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
 import type { AmountRange, AreaEntry, ChoiceItem, PickerOptions } from '@/components/screen/types'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
-import type { MajorRelation } from '@/store/modules/subscribe'
 
 /** A unit-name condition as the form sends it: its switch and its names joined by ",". */
 export interface UnitCondition {
@@ -221,232 +220,6 @@ export function freshTexts(mode: ModeItem): RowTexts {
 /** A row text as shown: ASCII commas become full-width ones. */
 export const shownText = (text: string): string => toComma(text)
 
-// ---- information types -------------------------------------------------------------------------
-
-const TENDER_ID = '52'
-const AWARD_ID = '10'
-
-/**
- * Every channel's ids: a channel with sub-channels by its first ("全部") node's id list, any other
- * by its own id.
- */
-export function allChannelIds(channels: unknown): string {
-  return recordsOf(channels)
-    .map((channel) => {
-      const subs = recordsOf(channel.documentSon)
-      return subs[0] ? readText(subs[0], 'documentNum1') : readText(channel, 'documentNum')
-    })
-    .filter((ids) => ids !== '')
-    .join(',')
-}
-
-const idCount = (ids: string): number => ids.split(',').filter((id) => id.trim() !== '').length
-
-/** The ids and the row text of the chosen information types; the award "全部" node counts as one. */
-export function channelResult(chosen: unknown): { ids: string; text: string } {
-  const channels = recordsOf(chosen)
-  if (channels.length === 0) return { ids: '', text: ALL_CHANNELS_TEXT }
-  const ids: string[] = []
-  const texts: string[] = []
-  for (const channel of channels) {
-    const id = readText(channel, 'documentNum')
-    const subs = recordsOf(channel.documentSon)
-    const ticked = subs.filter((sub) => sub.isCheck === true)
-    if (id === TENDER_ID && subs[0]?.isCheck === true) {
-      ids.push(readText(subs[0], 'documentNum1'))
-      texts.push(readText(channel, 'document'))
-    } else if (id === TENDER_ID || id === AWARD_ID) {
-      const prefix = id === TENDER_ID ? '招标-' : '中标-'
-      for (const sub of ticked) {
-        ids.push(readText(sub, 'documentNum1'))
-        texts.push(`${prefix}${readText(sub, 'document1')}`)
-      }
-    } else {
-      ids.push(id)
-      texts.push(readText(channel, 'document'))
-    }
-  }
-  return { ids: ids.join(','), text: texts.join(',') }
-}
-
-// ---- amounts -----------------------------------------------------------------------------------
-
-const boundText = (value: unknown): string => (value === null ? '' : textOf(value))
-
-/** The bounds in yuan that a bracket or a custom range (in 万) gives; 0 or empty is open. */
-export function amountBounds(item: AmountRange): { min: string; max: string } {
-  if (item.type !== 'custom')
-    return { min: boundText(item.minAmount), max: boundText(item.maxAmount) }
-  const yuan = (value: unknown): string => {
-    const amount = Number(value)
-    if (value === '' || value === null || !Number.isFinite(amount) || amount === 0) return ''
-    return String(yuanOfWan(amount))
-  }
-  return { min: yuan(item.minAmount), max: yuan(item.maxAmount) }
-}
-
-/** The row text of a chosen amount item. */
-export function amountRowText(item: AmountRange): string {
-  if (typeof item.subText === 'string' && item.subText !== '') return item.subText
-  return item.text === '全部' ? ALL_AMOUNT_TEXT : String(item.text)
-}
-
-const inTenThousands = (value: string): number | '' => (value === '' ? '' : Number(value) / 10000)
-
-/**
- * The pre-selection and row text of an echoed pair: the bracket with those bounds, else a custom
- * item in 万 (both bounds give "min-max万"; one open end reads as the picker words it).
- */
-export function echoAmount(
-  brackets: readonly AmountRange[],
-  minValue: unknown,
-  maxValue: unknown,
-): { item: AmountRange; text: string } {
-  const min = boundText(minValue ?? '')
-  const max = boundText(maxValue ?? '')
-  const bracket = brackets.find(
-    (row) => boundText(row.minAmount) === min && boundText(row.maxAmount) === max,
-  )
-  if (bracket) return { item: bracket, text: String(bracket.text) }
-  const low = inTenThousands(min)
-  const high = inTenThousands(max)
-  let text = ''
-  if (low !== '' && high !== '') text = `${low}-${high}万`
-  else if (low !== '') text = `${low}万元以上`
-  else if (high !== '') text = `${high}万元以内`
-  return { item: { type: 'custom', text, minAmount: low, maxAmount: high }, text }
-}
-
-// ---- procurement systems and qualifications ----------------------------------------------------
-
-export { qualificationCodes } from '@/mixins/moreFilters'
-
-/** The dictionary's systems without its first entry ("全部"). */
-const systemsOf = (dictionary: unknown): Dict[] => recordsOf(dictionary).slice(1)
-
-/** The form value and row text of chosen systems; none, "全部" or all of them read as all. */
-export function systemsResult(
-  chosen: unknown,
-  dictionary: unknown,
-): { value: string; text: string } {
-  const list = recordsOf(chosen)
-  const all = systemsOf(dictionary)
-  if (list.length === 0 || readText(list[0], 'text') === '全部' || list.length === all.length)
-    return { value: '', text: ALL_SYSTEMS_TEXT }
-  return {
-    value: list.map((entry) => readText(entry, 'procurementSystemValue')).join(','),
-    text: list.map((entry) => readText(entry, 'procurementSystem')).join(','),
-  }
-}
-
-/** The pre-selection and row text of echoed systems; values the dictionary lacks are dropped. */
-export function echoSystems(value: string, dictionary: unknown): { chosen: Dict[]; text: string } {
-  const all = systemsOf(dictionary)
-  const values = value.split(',').filter((v) => v !== '')
-  if (values.length === 0 || values.length === all.length)
-    return { chosen: [], text: ALL_SYSTEMS_TEXT }
-  const chosen = all.filter((entry) => values.includes(readText(entry, 'procurementSystemValue')))
-  return { chosen, text: chosen.map((entry) => readText(entry, 'procurementSystem')).join(',') }
-}
-
-/** The names of the listed qualification codes, in dictionary order. */
-export function qualificationNames(codes: string, dictionary: unknown): string {
-  const chosen = codes.split(',').filter((code) => code !== '')
-  return recordsOf(dictionary)
-    .filter((entry) => chosen.includes(readText(entry, 'qcode')))
-    .map((entry) => readText(entry, 'name'))
-    .join(',')
-}
-
-// ---- the export slot ---------------------------------------------------------------------------
-
-export function productConditionsOf(list: unknown): ProductCondition[] {
-  return recordsOf(list).map((row) => ({
-    productName: readText(row, 'productName'),
-    brandName: readText(row, 'brandName'),
-    specs: readText(row, 'specs'),
-  }))
-}
-
-const hasField = (row: ProductCondition): boolean =>
-  row.productName !== '' || row.brandName !== '' || row.specs !== ''
-
-/** The product row: each condition's non-empty fields joined by "/", conditions by ",". */
-export function productText(conditions: readonly ProductCondition[]): string {
-  return conditions
-    .map((row) => [row.productName, row.brandName, row.specs].filter((f) => f !== '').join('/'))
-    .join(',')
-}
-
-const relationOf = (value: unknown): string | boolean => {
-  const text = textOf(value)
-  return text === '' ? true : text
-}
-
-const wordsOfType = (groups: readonly Dict[], type: number): string =>
-  groups
-    .filter((group) => Number(group.keywordType) === type)
-    .map((group) => readText(group, 'keywords'))
-    .join(',')
-
-/** The export slot as a record; empty when the store holds none. */
-export const slotOf = (slot: unknown): Dict => (isRecord(slot) ? slot : {})
-
-/** What the form and the rows take from the export slot at each show. */
-export function refreshFromSlot(form: ExportConditions, texts: RowTexts, slot: unknown): void {
-  const bucket = slotOf(slot)
-  const groups = recordsOf(bucket.majorWordsList)
-  texts.keywords = wordsOfType(groups, 10)
-  texts.noWords = wordsOfType(groups, 20)
-  form.keywordGroup = groups
-  const relation = isRecord(bucket.majorRelationObj) ? bucket.majorRelationObj : {}
-  form.isOr = relationOf(relation.isOr)
-  form.excludeRelation = relationOf(relation.excludeRelation)
-  const product = isRecord(bucket.productInfoObj) ? bucket.productInfoObj : {}
-  form.checkType = readText(product, 'checkType')
-  form.productSearchPattern = readText(product, 'productSearchPattern')
-  form.productSearchConditions = productConditionsOf(product.productSearchConditions)
-  texts.product = productText(form.productSearchConditions)
-  for (const type of UNIT_TYPES) {
-    const selection = bucket[unitField(type)]
-    const names = isRecord(selection) ? recordsOf(selection.keywords) : []
-    form[unitField(type)] = {
-      isCheck: isRecord(selection) && selection.isCheck === true,
-      keywords: names.map((name) => readText(name, 'text')).join(','),
-    }
-  }
-}
-
-/** A unit's selection in the slot after its switch turned: its names kept. */
-export function switchedUnit(
-  selection: unknown,
-  isCheck: boolean,
-): { isCheck: boolean; keywords: Dict[] } {
-  return { isCheck, keywords: isRecord(selection) ? recordsOf(selection.keywords) : [] }
-}
-
-/** The keyword relations of an echoed order, as the slot keeps them (text); absent ones left out. */
-export function echoedRelation(echo: Dict): Partial<MajorRelation> {
-  const relation: Partial<MajorRelation> = {}
-  for (const key of ['isOr', 'excludeRelation'] as const) {
-    const value = echo[key]
-    if (value === true || value === 'true') relation[key] = 'true'
-    else if (value === false || value === 'false') relation[key] = 'false'
-  }
-  return relation
-}
-
-/** The unit-name selection of an echoed unit object, whose names come comma-joined. */
-export function echoedUnit(value: Dict): { isCheck: boolean; keywords: Dict[] } {
-  return {
-    isCheck: value.isCheck === true || value.isCheck === 'true',
-    keywords: readText(value, 'keywords')
-      .split(',')
-      .filter((name) => name !== '')
-      .map((text) => ({ text, actived: false })),
-  }
-}
-
 // ---- the count ---------------------------------------------------------------------------------
 
 /** The request of the count: the form without the unit objects that are switched off. */
@@ -455,6 +228,10 @@ export function countRequest(form: ExportConditions): Dict {
   for (const type of UNIT_TYPES) if (!form[unitField(type)].isCheck) delete request[unitField(type)]
   return request
 }
+
+/** A product condition with any field filled. */
+const hasField = (row: ProductCondition): boolean =>
+  row.productName !== '' || row.brandName !== '' || row.specs !== ''
 
 /** The step page's flags: product fields offered, split option offered. */
 export function stepFlags(form: ExportConditions): { isShowPraduct: string; isShowSplite: number } {
@@ -477,5 +254,3 @@ export function areaEntriesOf(list: unknown): AreaEntry[] {
     city: readText(entry, 'city'),
   }))
 }
-
-export { idCount }

@@ -27,40 +27,38 @@ import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SUBSCRIBE } from '@/store/laterPaths'
 
-import type { ExportConditions, ModeItem, PeriodChip, RowTexts, UnitType } from './exportConditions'
 import {
-  ALL_CHANNELS_TEXT,
   allChannelIds,
   amountBounds,
   amountRowText,
+  channelResult,
+  echoAmount,
+  echoSystems,
+  idCount,
+  qualificationCodes,
+  qualificationNames,
+  systemsResult,
+} from './exportChoices'
+import type { ExportConditions, ModeItem, PeriodChip, RowTexts, UnitType } from './exportConditions'
+import {
+  ALL_CHANNELS_TEXT,
   areaEntriesOf,
   areaText,
-  channelResult,
   countRequest,
   CUSTOM_DATE_TYPE,
   defaultMode,
-  echoAmount,
-  echoedRelation,
-  echoedUnit,
-  echoSystems,
   editorLimit,
   freshConditions,
   freshTexts,
-  idCount,
   modeOf,
   periodChips,
   PROJECT_AMOUNTS,
-  qualificationCodes,
-  qualificationNames,
-  refreshFromSlot,
-  slotOf,
   stepFlags,
-  switchedUnit,
-  systemsResult,
   UNIT_PRICES,
   UNIT_TYPES,
   unitField,
 } from './exportConditions'
+import { echoedRelation, echoedUnit, refreshFromSlot, slotOf, switchedUnit } from './exportSlot'
 
 export const EXPORT_VIDEO = { title: '11、如何导出招中标数据', type: 16 }
 export const NO_NETWORK_TEXT = '网络异常,请稍后重试！'

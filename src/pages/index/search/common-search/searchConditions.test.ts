@@ -2,26 +2,26 @@ import { describe, expect, it } from 'vitest'
 
 import { applyScreenLocks } from '@/components/screen/screenLocks'
 
-import type { SearchConditions } from './searchConditions'
+import { canShowEnterSearch, enterpriseRequest, withBarCondition } from './enterpriseRequests'
 import {
   amountFields,
   bidListRequest,
-  canShowEnterSearch,
-  channelsOf,
-  enterpriseRequest,
   exportConditions,
-  hasMoreFilters,
-  homeArea,
   monitorRecord,
   offerText,
+  proposedHandOver,
+} from './projectRequests'
+import type { SearchConditions } from './searchConditions'
+import {
+  channelsOf,
+  hasMoreFilters,
+  homeArea,
   openingConditions,
   openingFirstRow,
   openingSecondRow,
-  proposedHandOver,
   readAreaSelection,
   readChannelPreset,
   SCREEN_LOCKS,
-  withBarCondition,
 } from './searchConditions'
 
 const DEFAULT_CHANNELS = '521,522,51,101'

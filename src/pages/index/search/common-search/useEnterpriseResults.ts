@@ -4,15 +4,15 @@ import type { Ref } from 'vue'
 import { ref } from 'vue'
 
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
-import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
-import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
+import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { api } from '@/service/api'
 import { answerOf, fieldOf, isOk, readList, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 
+import { enterpriseRequest } from './enterpriseRequests'
 import type { SearchConditions } from './searchConditions'
-import { enterpriseRequest } from './searchConditions'
 import { createLoadGuard } from './useProjectResults'
 
 export const AVATAR_COLOURS = ['#E59E9E', '#D0BC96', '#78B7CE', '#8EC6AE', '#92A2D1', '#B7A0D4']

@@ -13,9 +13,9 @@ import type {
 } from '@/components/project-list/types'
 import { DEFAULT_RED_WORD_OPTION } from '@/components/project-list/types'
 import type { RecommendedEnterprise } from '@/components/search/types'
-import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
-import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
-import { pageUrl } from '@/pageRegistry'
+import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
+import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
+import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import { api } from '@/service/api'
@@ -33,8 +33,8 @@ import {
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 
-import type { ProjectRequestInput } from './searchConditions'
-import { bidListRequest, proposedHandOver } from './searchConditions'
+import type { ProjectRequestInput } from './projectRequests'
+import { bidListRequest, proposedHandOver } from './projectRequests'
 
 /** At most one request per this many ms: the list and the page may both ask for page 1. */
 export const LOAD_GUARD_MS = 150

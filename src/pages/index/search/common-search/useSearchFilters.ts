@@ -26,14 +26,8 @@ import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SEARCH } from '@/store/laterPaths'
 
-import type {
-  ChosenFlags,
-  FirstKey,
-  FirstRow,
-  SearchConditions,
-  SecondKey,
-  SecondRow,
-} from './searchConditions'
+import type { ChosenFlags } from './projectRequests'
+import type { FirstKey, FirstRow, SearchConditions, SecondKey, SecondRow } from './searchConditions'
 import {
   amountItemText,
   channelsOf,

@@ -12,7 +12,7 @@ import { answerOf, isOk, okRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SEARCH } from '@/store/laterPaths'
 
-import { OFFER_MAX_KEYWORD, OFFER_MAX_ROWS, offerText } from './searchConditions'
+import { OFFER_MAX_KEYWORD, OFFER_MAX_ROWS, offerText } from './projectRequests'
 
 const TOAST_MS = 3000
 export const SAVED_TEXT = '关键词已成功添加到招标订阅'

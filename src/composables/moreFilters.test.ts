@@ -1,10 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import { appEvents } from '@/platform/events'
-import { SUBSCRIBE } from '@/store/laterPaths'
-import { COMMON_DATA } from '@/store/modules/commonData'
-import { mountBehaviour } from '@/testing/mountPage'
-
 import {
   applyRowLocks,
   buildParams,
@@ -12,7 +7,12 @@ import {
   freshRows,
   qualificationCodes,
   rowTextsOf,
-} from './moreFilters'
+} from '@/domain/moreFilters'
+import { appEvents } from '@/platform/events'
+import { SUBSCRIBE } from '@/store/laterPaths'
+import { COMMON_DATA } from '@/store/modules/commonData'
+import { mountBehaviour } from '@/testing/mountPage'
+
 import { moreFiltersMixin } from './moreFiltersMixin'
 
 const DICTIONARY = [

@@ -9,12 +9,12 @@ import { createAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { installAppPageStack } from '@/testing/mountPage'
 
+import { providerLink } from '../domain/payOrder'
 import type { PaymentRoadOptions } from './payment-mixins'
 import {
   LAPSED_TEXT,
   PAY_POLL_LIMIT_MS,
   PAY_POLL_MS,
-  providerLink,
   UNAVAILABLE_TEXT,
   usePayment,
 } from './payment-mixins'

@@ -4,15 +4,6 @@ import { onScopeDispose, readonly, ref } from 'vue'
 import { appConfig } from '@/common/appConfig'
 import { getToken } from '@/common/auth'
 import { USER_ID_KEY } from '@/common/localKeys'
-import { platform } from '@/platform'
-import { onHide, onLoad, onShow, onUnload, useCurrentPage } from '@/platform/hooks'
-import { getCurrentPages, navigateBack, switchTab } from '@/platform/pages'
-import type { PageQuery } from '@/platform/pageStack'
-import type { WebView } from '@/platform/webView'
-import { textOf } from '@/service/serviceAnswer'
-import { isServiceAddress, webAddress } from '@/service/serviceHosts'
-
-import { decodedAddress } from './encodedAddress'
 import {
   ADDRESS_INVALID_TEXT,
   API_PAGE_TITLE,
@@ -26,7 +17,16 @@ import {
   TOKEN_MESSAGE_TYPE,
   webviewAddress,
   webviewTop,
-} from './webviewAddress'
+} from '@/domain/webviewAddress'
+import { platform } from '@/platform'
+import { onHide, onLoad, onShow, onUnload, useCurrentPage } from '@/platform/hooks'
+import { getCurrentPages, navigateBack, switchTab } from '@/platform/pages'
+import type { PageQuery } from '@/platform/pageStack'
+import type { WebView } from '@/platform/webView'
+import { textOf } from '@/service/serviceAnswer'
+import { isServiceAddress, webAddress } from '@/service/serviceHosts'
+
+import { decodedAddress } from './encodedAddress'
 
 export const HOME_TAB = '/pages/index/index'
 /** The web view becomes zoomable this long after it was created. */

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest'
 
-import type { EditorDictionaries, TypeId } from './watchRecord'
+import type { EditorDictionaries } from './editorDictionaries'
+import { applyRecord } from './recordIntoForm'
+import type { TypeId } from './watchForm'
+import { createForm, subscriptionKindOf } from './watchForm'
+import { applyPicker, approvalStagesOf } from './watchPickers'
 import {
-  applyPicker,
-  applyRecord,
-  approvalStagesOf,
   countRequest,
-  createForm,
   readKeywordSlot,
   readSecondSlot,
   slotsOfForm,
-  subscriptionKindOf,
   watchRecord,
 } from './watchRecord'
 

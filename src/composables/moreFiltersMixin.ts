@@ -9,15 +9,7 @@ import { ref, watch } from 'vue'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
 import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
 import { isLockedStatus } from '@/components/screen/types'
-import { appEvents } from '@/platform/events'
-import { navigateBack } from '@/platform/pages'
-import { isRecord } from '@/service/serviceAnswer'
-import { useAppStore } from '@/store'
-import { commomDataHandle } from '@/store/commomDataHandle'
-import { SEARCH } from '@/store/laterPaths'
-import { SUBSCRIBE } from '@/store/laterPaths'
-
-import type { MoreFilterRow, RowTexts } from './moreFilters'
+import type { MoreFilterRow, RowTexts } from '@/domain/moreFilters'
 import {
   applyRowLocks,
   buildParams,
@@ -27,7 +19,14 @@ import {
   rowTextsOf,
   UNIT_ROWS,
   unitListField,
-} from './moreFilters'
+} from '@/domain/moreFilters'
+import { appEvents } from '@/platform/events'
+import { navigateBack } from '@/platform/pages'
+import { isRecord } from '@/service/serviceAnswer'
+import { useAppStore } from '@/store'
+import { commomDataHandle } from '@/store/commomDataHandle'
+import { SEARCH } from '@/store/laterPaths'
+import { SUBSCRIBE } from '@/store/laterPaths'
 
 declare module '@/platform/events' {
   interface AppEvents {

@@ -5,9 +5,9 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref, watch } from 'vue'
 
-import { usePageTimers } from '@/mixins/usePageTimers'
-import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
-import { formatTotal, usePaging } from '@/mixins/usePaging'
+import { usePageTimers } from '@/composables/usePageTimers'
+import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
+import { formatTotal, usePaging } from '@/composables/usePaging'
 import { pageScrollTo } from '@/platform/pages'
 import type { Dict } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'

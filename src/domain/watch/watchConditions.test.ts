@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 
-import type { MatchConditions, WatchKind } from './watchConditions'
 import {
   amountOfRow,
   amountRowsOf,
@@ -8,11 +7,11 @@ import {
   defaultPeriod,
   forecastKindsOf,
   keywordEntriesOf,
-  matchRequest,
-  subscriptionTabOfRequest,
-  tenderExportConditions,
-  WATCH_KIND_TABLE,
-} from './watchConditions'
+} from './groupConditions'
+import type { MatchConditions } from './watchConditions'
+import { matchRequest, tenderExportConditions } from './watchConditions'
+import type { WatchKind } from './watchKinds'
+import { subscriptionTabOfRequest, WATCH_KIND_TABLE } from './watchKinds'
 
 const GROUP = {
   id: 7,

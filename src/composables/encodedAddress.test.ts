@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
+import { parseWebPageParam, webviewPageUrl } from '@/domain/webviewAddress'
+
 import { decodedAddress } from './encodedAddress'
-import { parseWebPageParam, webviewPageUrl } from './webviewAddress'
 
 describe('decodedAddress', () => {
   it.each([

@@ -1,0 +1,211 @@
+// The conditions one watch record's group holds, as its match list offers them: the default
+// period, the amount rows, the keyword choices, the forecast kinds, the information-type labels
+// and the areas.
+import { addMonths, formatData } from '@/common/dateUtils'
+import { dateText } from '@/common/utils'
+import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
+import type { AmountRange, AreaEntry, PeriodSelection } from '@/components/screen/types'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+
+import type { WatchKind } from './watchKinds'
+
+// ---- periods and amounts -----------------------------------------------------------------------
+
+export const PAST_PERIOD_NAMES = [
+  '今天',
+  '近三天',
+  '近一周',
+  '近一个月',
+  '近三个月',
+  '近半年',
+  '近一年',
+]
+export const FUTURE_PERIOD_NAMES = [
+  '未来一个月',
+  '未来两个月',
+  '未来三个月',
+  '未来半年',
+  '未来一年',
+]
+
+export const periodNamesOf = (kind: WatchKind): string[] =>
+  kind === 60 ? [...FUTURE_PERIOD_NAMES] : [...PAST_PERIOD_NAMES]
+
+/**
+ * The period a group's matches start with: the next three months for forecasts (from the first
+ * of this month to the last day of the month three months ahead), else the last three months,
+ * whose start stays inside the month it names (31 May starts on 28 February, not 3 March).
+ */
+export function defaultPeriod(kind: WatchKind, today: Date = new Date()): PeriodSelection {
+  if (kind === 60) {
+    return {
+      startTime: formatData(today),
+      endTime: formatData(addMonths(today, 3), false),
+      monthName: '未来三个月',
+      seltimeIndex: 2,
+      dateType: '',
+    }
+  }
+  const start = addMonths(today, -3)
+  return {
+    startTime: dateText(start),
+    endTime: dateText(today),
+    monthName: '近三个月',
+    seltimeIndex: 4,
+    timestamp: start.getTime(),
+    dateType: 50,
+  }
+}
+
+const [allAmountRow, ...amountBrackets] = YUAN_AMOUNT_ROWS
+/** The amount brackets, in yuan, of a group without an amount range of its own. */
+export const AMOUNT_BRACKETS: readonly AmountRange[] = amountBrackets
+export const ALL_AMOUNT_ROW: AmountRange = { ...allAmountRow }
+
+export interface AmountSent {
+  minAmount: string
+  maxAmount: string
+}
+
+export function hasOwnAmount(group: Dict): boolean {
+  return readText(group, 'minAmount') !== '' || readText(group, 'maxAmount') !== ''
+}
+
+/** The amount rows a group offers: its own range (named by its `infoType`) or the brackets. */
+export function amountRowsOf(group: Dict): AmountRange[] {
+  if (!hasOwnAmount(group)) return AMOUNT_BRACKETS.map((row) => ({ ...row }))
+  const name = readText(group.infoType, 'name')
+  if (name === '') return []
+  return [
+    {
+      type: name,
+      text: name,
+      minAmount: readText(group, 'minAmount'),
+      maxAmount: readText(group, 'maxAmount'),
+    },
+  ]
+}
+
+/** Rows of an amount picker: "全部" in front when there is more than one. */
+export const withAllAmount = (rows: readonly AmountRange[]): AmountRange[] =>
+  rows.length > 1 ? [{ ...ALL_AMOUNT_ROW }, ...rows] : [...rows]
+
+/** The amount an amount picker's first chosen row sends; a custom range is typed in 万. */
+export function amountOfRow(row: unknown): AmountSent {
+  if (!isRecord(row)) return { minAmount: '', maxAmount: '' }
+  const min = textOf(row.minAmount)
+  const max = textOf(row.maxAmount)
+  if (row.type !== 'custom') return { minAmount: min, maxAmount: max }
+  const yuan = (value: string) => (value === '' ? '' : String(yuanOfWan(Number(value))))
+  return { minAmount: yuan(min), maxAmount: yuan(max) }
+}
+
+// ---- keywords ----------------------------------------------------------------------------------
+
+export const ALL_KEYWORDS = '全部关键词'
+
+export interface KeywordEntry {
+  name: string
+  value?: string
+  isCheck: boolean
+}
+
+const wordsOf = (text: string) =>
+  text
+    .split(',')
+    .map((word) => word.trim())
+    .filter(Boolean)
+
+/**
+ * The keyword choices of a group: its whole keyword text as one entry; or, for a group whose
+ * words may match one by one ("isOr" true, no keyword groups, several words), "全部关键词" followed
+ * by each word.
+ */
+export function keywordEntriesOf(group: Dict): KeywordEntry[] {
+  const keyword = readText(group, 'keyword')
+  if (keyword === '') return []
+  const words = wordsOf(keyword)
+  const hasGroups = Array.isArray(group.keywordGroup) && group.keywordGroup.length > 0
+  if (readText(group, 'isOr') === 'true' && !hasGroups && words.length > 1)
+    return [
+      { name: ALL_KEYWORDS, value: keyword, isCheck: true },
+      ...words.map((word) => ({ name: word, value: word, isCheck: false })),
+    ]
+  return [{ name: keyword, value: keyword, isCheck: true }]
+}
+
+// ---- forecast kinds and information types ------------------------------------------------------
+
+export interface ForecastKindRow {
+  text: string
+  type: string
+  id: string
+}
+
+const FORECAST_IDS: Record<string, string> = { 采购意向: '1', 周期预测: '0', 废标重招: '3' }
+
+/** The forecast kinds of a group's comma-joined names, "全部" (every code) in front of several. */
+export function forecastKindsOf(names: string, allCodes?: string): ForecastKindRow[] {
+  const rows = wordsOf(names).map((text) => {
+    const id = FORECAST_IDS[text] ?? '2'
+    return { text, type: id, id }
+  })
+  if (rows.length <= 1) return rows
+  const id = allCodes ?? rows.map((row) => row.id).join(',')
+  return [{ text: '全部', type: 'all', id }, ...rows]
+}
+
+export interface ChannelChoice {
+  codes: string
+  label: string
+}
+
+/**
+ * The codes and label of an information-type choice. The tender (52) and award (10) groups count
+ * whole when their first sub-type is ticked; otherwise each ticked sub-type counts with "招标-" or
+ * "中标-" before its name. Nothing chosen is empty.
+ */
+export function channelChoiceOf(groups: unknown): ChannelChoice {
+  const codes: string[] = []
+  const labels: string[] = []
+  for (const group of recordsOf(groups)) {
+    const number = readText(group, 'documentNum')
+    const sons = recordsOf(group.documentSon)
+    if (number === '52' || number === '10') {
+      if (sons[0]?.isCheck === true) {
+        codes.push(readText(sons[0], 'documentNum1'))
+        labels.push(readText(group, 'document'))
+        continue
+      }
+      const prefix = number === '52' ? '招标-' : '中标-'
+      for (const son of sons.filter((entry) => entry.isCheck === true)) {
+        codes.push(readText(son, 'documentNum1'))
+        labels.push(prefix + readText(son, 'document1'))
+      }
+      continue
+    }
+    codes.push(number)
+    labels.push(readText(group, 'document'))
+  }
+  return { codes: codes.join(','), label: labels.join(',') }
+}
+
+// ---- areas -------------------------------------------------------------------------------------
+
+export const ALL_AREAS = '全部地区'
+
+export function areaListOf(group: Dict): AreaEntry[] {
+  return recordsOf(group.areaList).map((entry) => ({
+    area: readText(entry, 'area'),
+    city: readText(entry, 'city'),
+  }))
+}
+
+/** Whether a group covers all of China (its first area entry is "全国"). */
+export const coversChina = (group: Dict): boolean => areaListOf(group)[0]?.area === '全国'
+
+/** The display text of an area list: each entry's cities, else its area. */
+export function areaTextOf(list: readonly AreaEntry[]): string {
+  return list.map((entry) => entry.city || entry.area).join(',')
+}

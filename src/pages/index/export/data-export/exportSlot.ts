@@ -1,0 +1,92 @@
+// The export conditions kept in the store's slot, which the word and unit pages fill: read back
+// into the form and its row texts.
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import type { MajorRelation } from '@/store/modules/subscribe'
+
+import type { ExportConditions, ProductCondition, RowTexts } from './exportConditions'
+import { UNIT_TYPES, unitField } from './exportConditions'
+
+export function productConditionsOf(list: unknown): ProductCondition[] {
+  return recordsOf(list).map((row) => ({
+    productName: readText(row, 'productName'),
+    brandName: readText(row, 'brandName'),
+    specs: readText(row, 'specs'),
+  }))
+}
+
+/** The product row: each condition's non-empty fields joined by "/", conditions by ",". */
+export function productText(conditions: readonly ProductCondition[]): string {
+  return conditions
+    .map((row) => [row.productName, row.brandName, row.specs].filter((f) => f !== '').join('/'))
+    .join(',')
+}
+
+const relationOf = (value: unknown): string | boolean => {
+  const text = textOf(value)
+  return text === '' ? true : text
+}
+
+const wordsOfType = (groups: readonly Dict[], type: number): string =>
+  groups
+    .filter((group) => Number(group.keywordType) === type)
+    .map((group) => readText(group, 'keywords'))
+    .join(',')
+
+/** The export slot as a record; empty when the store holds none. */
+export const slotOf = (slot: unknown): Dict => (isRecord(slot) ? slot : {})
+
+/** What the form and the rows take from the export slot at each show. */
+export function refreshFromSlot(form: ExportConditions, texts: RowTexts, slot: unknown): void {
+  const bucket = slotOf(slot)
+  const groups = recordsOf(bucket.majorWordsList)
+  texts.keywords = wordsOfType(groups, 10)
+  texts.noWords = wordsOfType(groups, 20)
+  form.keywordGroup = groups
+  const relation = isRecord(bucket.majorRelationObj) ? bucket.majorRelationObj : {}
+  form.isOr = relationOf(relation.isOr)
+  form.excludeRelation = relationOf(relation.excludeRelation)
+  const product = isRecord(bucket.productInfoObj) ? bucket.productInfoObj : {}
+  form.checkType = readText(product, 'checkType')
+  form.productSearchPattern = readText(product, 'productSearchPattern')
+  form.productSearchConditions = productConditionsOf(product.productSearchConditions)
+  texts.product = productText(form.productSearchConditions)
+  for (const type of UNIT_TYPES) {
+    const selection = bucket[unitField(type)]
+    const names = isRecord(selection) ? recordsOf(selection.keywords) : []
+    form[unitField(type)] = {
+      isCheck: isRecord(selection) && selection.isCheck === true,
+      keywords: names.map((name) => readText(name, 'text')).join(','),
+    }
+  }
+}
+
+/** A unit's selection in the slot after its switch turned: its names kept. */
+export function switchedUnit(
+  selection: unknown,
+  isCheck: boolean,
+): { isCheck: boolean; keywords: Dict[] } {
+  return { isCheck, keywords: isRecord(selection) ? recordsOf(selection.keywords) : [] }
+}
+
+/** The keyword relations of an echoed order, as the slot keeps them (text); absent ones left out. */
+export function echoedRelation(echo: Dict): Partial<MajorRelation> {
+  const relation: Partial<MajorRelation> = {}
+  for (const key of ['isOr', 'excludeRelation'] as const) {
+    const value = echo[key]
+    if (value === true || value === 'true') relation[key] = 'true'
+    else if (value === false || value === 'false') relation[key] = 'false'
+  }
+  return relation
+}
+
+/** The unit-name selection of an echoed unit object, whose names come comma-joined. */
+export function echoedUnit(value: Dict): { isCheck: boolean; keywords: Dict[] } {
+  return {
+    isCheck: value.isCheck === true || value.isCheck === 'true',
+    keywords: readText(value, 'keywords')
+      .split(',')
+      .filter((name) => name !== '')
+      .map((text) => ({ text, actived: false })),
+  }
+}

@@ -1,0 +1,266 @@
+// The filters of one subscription group on the subscription tab: the form its filter strip reads
+// and the values sent beside it, started from the group and changed by each filter pop-up.
+import type { PickerOption } from '@/common/pickerData'
+import {
+  changeAprojectIndustry,
+  changeAprojectPhase,
+  filterLevel,
+  normalPickerChangeData,
+} from '@/common/pickerData'
+import type { AreaEntry, ChoiceItem, PeriodSelection } from '@/components/screen/types'
+import {
+  amountOfRow,
+  amountRowsOf,
+  areaListOf,
+  channelChoiceOf,
+  defaultPeriod,
+  keywordEntriesOf,
+  periodNamesOf,
+} from '@/domain/watch/groupConditions'
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+
+import type { AreaPick, AreaResult, ChipsForm } from './chipsForm'
+
+export const AND_KEYWORDS = '当前关键词为并关系，无法筛选关键词'
+export const PROFESSIONAL_KEYWORDS = '当前为专业设置，无法筛选关键词'
+
+export type SubscriptionKind = 10 | 50 | 60 | 70
+
+/** Values in force beside the record the strip reads: what is sent for area, amount and the trees. */
+export interface SentValues {
+  postArea: string
+  areaList: AreaEntry[]
+  amount: { minAmount: string; maxAmount: string }
+  channelIds: string
+  approverIds: string
+  projectIndustrysub: unknown[]
+  newProjectTypePost: string
+  newTendereeTypePost: string
+  forecastValueMode: string
+}
+
+export function emptyForm(): ChipsForm {
+  return {
+    type: 10,
+    checkTime: defaultPeriod(10),
+    selectTimeShow: '',
+    periodTimeArr: periodNamesOf(10),
+    CheckCity: { areaList: [], area: '' },
+    area: [],
+    approvalPhaseShow: '',
+    newApproverAPPList: [],
+    approvalProjectPhaseList: [],
+    projectIndustryText: '',
+    docProjectIndustry_list: [],
+    projectIndustry: { projectIndustry: '全部行业' },
+    newChooseKeywordList: [],
+    newChooseKeywords: [],
+    newChooseKeywordShow: '',
+    moreShow: '',
+    channelListTo: [],
+    channel: '',
+    projectAmountArr: [],
+    projectAmount: [],
+    newProjectTypeList: [],
+    newTendereeTypeList: [],
+    newProjectType: [],
+    newTendereeType: [],
+    forecastMode: [],
+    forecastSelectMode: [],
+    forecastValueModeRest: '',
+  }
+}
+
+/** A phase tree led by "全部阶段", every phase without sub-phases its own only sub-phase. */
+function phaseTreeOf(tree: unknown): Dict[] {
+  const entries = recordsOf(tree).map((entry) => {
+    const sons = recordsOf(entry.son)
+    return sons.length > 0 ? entry : { ...entry, son: [{ name: entry.name, id: entry.id }] }
+  })
+  return [{ name: '全部阶段', son: [{ name: '全部阶段' }] }, ...entries]
+}
+
+export interface GroupFilters {
+  form: ChipsForm
+  sent: SentValues
+  province: string
+}
+
+/** What a filter pop-up changes: the form and sent values of the chosen group of a kind. */
+export interface FilterTarget {
+  form: ChipsForm
+  sent: SentValues
+  group: Dict
+  kind: SubscriptionKind
+}
+
+/** The filters a group starts with. */
+export function groupFilters(group: Dict, k: SubscriptionKind, commonData: Dict): GroupFilters {
+  const next = emptyForm()
+  next.type = k
+  next.periodTimeArr = periodNamesOf(k)
+  next.checkTime = defaultPeriod(k)
+  next.area = areaListOf(group)
+  next.CheckCity = { areaList: areaListOf(group), area: '' }
+  next.newChooseKeywordList = keywordEntriesOf(group)
+  const keyword = readText(group, 'keyword')
+  next.newChooseKeywords = keyword === '' ? [] : [keyword]
+  next.projectAmountArr = amountRowsOf(group)
+  next.channelListTo = k === 10 ? recordsOf(group.channelIdList) : []
+  if (k === 50 || k === 70) {
+    const tree = phaseTreeOf(k === 70 ? commonData.approver_APP : commonData.newNzjProjectPhaseList)
+    const ids = readText(group, 'channelIds')
+    next.newApproverAPPList = ids === '' ? tree : changeAprojectPhase(tree, ids)
+    const industries = recordsOf(group.projectIndustries)
+    next.docProjectIndustry_list =
+      industries.length > 0
+        ? changeAprojectIndustry(commonData.docProjectIndustry_list, industries)
+        : recordsOf(commonData.docProjectIndustry_list)
+  }
+  if (k === 50) {
+    const typeCodes = readText(group, 'projectTypes')
+    const ownerCodes = readText(group, 'tendereeType')
+    const types = recordsOf(commonData.newProjectTypeList) as unknown as PickerOption[]
+    const owners = recordsOf(commonData.newTendereeTypeList) as unknown as PickerOption[]
+    next.newProjectTypeList = (
+      typeCodes ? normalPickerChangeData(types, typeCodes) : types
+    ) as ChoiceItem[]
+    next.newTendereeTypeList = (
+      ownerCodes ? normalPickerChangeData(owners, ownerCodes) : owners
+    ) as ChoiceItem[]
+  }
+  if (k === 60) {
+    next.forecastMode = readText(group, 'forecastType').split(',').filter(Boolean)
+    next.forecastValueModeRest = readText(group, 'forecastId')
+  }
+  return {
+    form: next,
+    province: readText(group, 'area') || '全国',
+    sent: {
+      postArea: readText(group, 'areas'),
+      areaList: areaListOf(group),
+      amount: { minAmount: readText(group, 'minAmount'), maxAmount: readText(group, 'maxAmount') },
+      channelIds: readText(group, 'channelIds'),
+      approverIds: readText(group, 'channelIds'),
+      projectIndustrysub: recordsOf(group.projectIndustries),
+      newProjectTypePost: readText(group, 'projectTypes'),
+      newTendereeTypePost: readText(group, 'tendereeType'),
+      forecastValueMode: readText(group, 'forecastId'),
+    },
+  }
+}
+
+export function applyArea(f: FilterTarget, result: AreaResult): void {
+  const { form, sent, group } = f
+  const picks = (Array.isArray(result.selectItem) ? result.selectItem : []) as AreaPick[]
+  const list = Array.isArray(result.item) ? (result.item as AreaEntry[]) : []
+  const first = picks[0]
+  const isAll =
+    !first ||
+    (typeof first === 'string' && first === '全部') ||
+    (isRecord(first) && ((!first.city && !first.area) || first.text === '全部'))
+  const label = isAll || !first?.area ? '全部地区' : picks.map((pick) => pick.text).join(',')
+  form.CheckCity = { areaList: list.length > 0 ? list : areaListOf(group), area: label }
+  sent.postArea = label === '全部地区' || label === '项目地区' ? readText(group, 'areas') : label
+}
+
+function applyMore(f: FilterTarget, value: Dict): void {
+  const { form, sent, group, kind: k } = f
+  form.moreShow = '已设置'
+  if (k === 10 && value.biddingInfo !== undefined) {
+    const choice = channelChoiceOf(value.biddingInfo)
+    form.channel = choice.codes
+    sent.channelIds = choice.codes === '' ? readText(group, 'channelIds') : choice.codes
+  }
+  if (k === 50) {
+    const codesOf = (rows: unknown, own: string) => {
+      const list = recordsOf(rows)
+      if (list.length === 0) return undefined
+      return list[0].type === 'all' ? own : list.map((row) => readText(row, 'type')).join(',')
+    }
+    const types = codesOf(value.projectType, readText(group, 'projectTypes'))
+    const owners = codesOf(value.tendereeType, readText(group, 'tendereeType'))
+    if (types !== undefined) {
+      form.newProjectType = recordsOf(value.projectType)
+      sent.newProjectTypePost = types
+    }
+    if (owners !== undefined) {
+      form.newTendereeType = recordsOf(value.tendereeType)
+      sent.newTendereeTypePost = owners
+    }
+  }
+  if (k === 60 && Array.isArray(value.forecastType)) {
+    form.forecastSelectMode = recordsOf(value.forecastType)
+    sent.forecastValueMode = recordsOf(value.forecastType)
+      .map((row) => readText(row, 'id'))
+      .join(',')
+  }
+  if (isRecord(value.checkTime)) form.checkTime = value.checkTime as unknown as PeriodSelection
+  if (Array.isArray(value.projectAmount)) {
+    form.projectAmount = value.projectAmount as ChipsForm['projectAmount']
+    sent.amount = amountOfRow(value.projectAmount[0])
+  }
+}
+
+/**
+ * Applies a filter pop-up's result; false for a result of no filter. A notice comes back when
+ * the chosen group's keywords cannot be filtered.
+ */
+export function applySubmit(
+  f: FilterTarget,
+  value: unknown,
+  submitKind: string,
+): { applied: boolean; notice?: string } {
+  const { form, sent, group } = f
+  let notice: string | undefined
+  switch (submitKind) {
+    case 'keyword': {
+      const values = Array.isArray(value) ? value.map(textOf) : []
+      form.newChooseKeywords = values
+      form.newChooseKeywordShow = values.join(',')
+      if (readText(group, 'isOr') === 'false') notice = AND_KEYWORDS
+      else if (recordsOf(group.keywordGroup).length > 0) notice = PROFESSIONAL_KEYWORDS
+      break
+    }
+    case 'city':
+      applyArea(f, value as AreaResult)
+      break
+    case 'more':
+      applyMore(f, isRecord(value) ? value : {})
+      break
+    case 'time': {
+      const period = value as PeriodSelection
+      form.checkTime = period
+      form.selectTimeShow = period.monthName || '自定义时间'
+      break
+    }
+    case 'projectPhase': {
+      const checkSecond = Array.isArray(fieldOfValue(value, 'checkSecond'))
+        ? (fieldOfValue(value, 'checkSecond') as unknown[])
+        : []
+      const names = fieldOfValue(value, 'checkText')
+      form.approvalProjectPhaseList = checkSecond
+      form.approvalPhaseShow = Array.isArray(names) ? names.join(',') : ''
+      const ids = checkSecond.map(textOf).join(',')
+      sent.approverIds = ids === '' ? readText(group, 'channelIds') : ids
+      break
+    }
+    case 'projectIndustry': {
+      const codes = fieldOfValue(value, 'treePathCodeList')
+      const paths = Array.isArray(codes) ? (codes as unknown[][]) : []
+      form.projectIndustry = { projectIndustry: paths.length > 0 ? paths : '全部行业' }
+      form.projectIndustryText = paths.length > 0 ? '已选择' : ''
+      sent.projectIndustrysub =
+        paths.length > 0 ? filterLevel(paths) : recordsOf(group.projectIndustries)
+      break
+    }
+    default:
+      return { applied: false }
+  }
+  return notice === undefined ? { applied: true } : { applied: true, notice }
+}
+
+function fieldOfValue(value: unknown, name: string): unknown {
+  return isRecord(value) ? value[name] : undefined
+}
