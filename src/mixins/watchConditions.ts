@@ -7,7 +7,7 @@ import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { dateText } from '@/common/utils'
 import type { DetailRedWordOption } from '@/components/project-list/types'
-import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
+import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/normal-picker/amount'
 import type { AmountRange, AreaEntry, PeriodSelection } from '@/components/screen/types'
 import type { PagePath } from '@/pages'
 

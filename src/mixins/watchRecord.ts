@@ -5,7 +5,7 @@
 import { addMonths } from '@/common/dateUtils'
 import { isRecord } from '@/common/serviceAnswer'
 import { dateText } from '@/common/utils'
-import { yuanOfWan } from '@/components/screen/amount'
+import { yuanOfWan } from '@/components/screen/normal-picker/amount'
 import type { AreaEntry } from '@/components/screen/types'
 
 import { channelChoiceOf } from './watchConditions'

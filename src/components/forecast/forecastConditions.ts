@@ -4,7 +4,7 @@
 import { getWLTimestamp } from '@/common/dateUtils'
 import { isRecord, readText } from '@/common/serviceAnswer'
 import { RELATION_AMOUNTS } from '@/components/enterprise/relationFilter'
-import { yuanOfWan } from '@/components/screen/amount'
+import { yuanOfWan } from '@/components/screen/normal-picker/amount'
 import type {
   AmountRange,
   AreaSelection,

@@ -21,7 +21,7 @@ import {
 import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
-import { lockOf, screenStatusesOf } from '@/components/screen/screenLocks'
+import { lockOf, screenStatusesOf } from '@/components/screen/locks/screenLocks'
 import { AUTH_LOCKED, AUTH_OPEN } from '@/components/screen/types'
 import { associativeWordsOf } from '@/components/search/associate'
 import { forecastMoreFiltersBehaviour } from '@/mixins/forecastMoreFiltersBehaviour'

@@ -8,8 +8,8 @@ import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, okRecord, recordsOf } from '@/common/serviceAnswer'
-import { useFilterRows } from '@/components/screen/filterRows'
-import { stripEmoji } from '@/components/screen/nameFilters'
+import { useFilterRows } from '@/components/screen/filter-bar/filterRows'
+import { stripEmoji } from '@/components/screen/name-pickers/nameFilters'
 import type {
   ChoiceItem,
   ConditionChoice,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import type { Dict } from '@/common/serviceAnswer'
-import { buildCustomAmount } from '@/components/screen/amount'
+import { buildCustomAmount } from '@/components/screen/normal-picker/amount'
 
 import { COMMON_PAIRS, highwayLayout } from './highwayDepot/highwayDetail'
 import {

@@ -23,7 +23,7 @@ import {
 } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
 import type { AiOption } from '@/components/common/model/aiEnter'
-import { screenStatusesOf } from '@/components/screen/screenLocks'
+import { screenStatusesOf } from '@/components/screen/locks/screenLocks'
 import type { FilterBarItem, FilterBarRow, LockNotice } from '@/components/screen/types'
 import { AUTH_LOCKED } from '@/components/screen/types'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'

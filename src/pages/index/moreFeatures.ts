@@ -1,7 +1,7 @@
 // The catalogue of the more-features page: eight sections of entries, the channel entries rebuilt
 // from the service's channel list, and where a tap leads.
 import { readText, recordsOf, textOf } from '@/common/serviceAnswer'
-import type { ChannelPreset } from '@/components/screen/channelPickerModel'
+import type { ChannelPreset } from '@/components/screen/channel-picker/channelPickerModel'
 import type { PagePath } from '@/pages'
 
 /** A badge beside an entry's icon. */

@@ -18,9 +18,13 @@ import {
   textOf,
 } from '@/common/serviceAnswer'
 import type { CollectChange } from '@/components/project-list/types'
-import { useFilterRows } from '@/components/screen/filterRows'
-import type { PickerSetup } from '@/components/screen/pickerSetup'
-import { areaPicker, normalPicker, tallChoiceOptions } from '@/components/screen/pickerSetup'
+import { useFilterRows } from '@/components/screen/filter-bar/filterRows'
+import type { PickerSetup } from '@/components/screen/filter-bar/pickerSetup'
+import {
+  areaPicker,
+  normalPicker,
+  tallChoiceOptions,
+} from '@/components/screen/filter-bar/pickerSetup'
 import type {
   AmountRange,
   ChoiceItem,

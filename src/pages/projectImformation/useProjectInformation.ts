@@ -29,15 +29,15 @@ import type {
   ProposedListItem,
 } from '@/components/project-list/types'
 import { DEFAULT_RED_WORD_OPTION } from '@/components/project-list/types'
-import { useFilterRows } from '@/components/screen/filterRows'
-import type { PickerSetup as BarPicker } from '@/components/screen/pickerSetup'
+import { useFilterRows } from '@/components/screen/filter-bar/filterRows'
+import type { PickerSetup as BarPicker } from '@/components/screen/filter-bar/pickerSetup'
 import {
   areaPicker,
   normalPicker,
   searchModePicker,
   searchRangePicker,
-} from '@/components/screen/pickerSetup'
-import { defaultSearchChoices } from '@/components/screen/searchSettings'
+} from '@/components/screen/filter-bar/pickerSetup'
+import { defaultSearchChoices } from '@/components/screen/filter-bar/searchSettings'
 import type {
   AmountRange,
   ChoiceItem,

@@ -1,7 +1,7 @@
 // The enterprise more-filters panel's choice set and what "确定" makes of it: the request fields
 // of the enterprise search, the checks of the custom ranges, the tab marks and the gate verdicts.
 import { isRecord, recordsOf } from '@/common/serviceAnswer'
-import { yuanOfWan } from '@/components/screen/amount'
+import { yuanOfWan } from '@/components/screen/normal-picker/amount'
 
 import { conditionsOf } from './cascade'
 import { isCustomRange, RISK_KEYS, riskItems } from './choices'

@@ -2,7 +2,7 @@
 // (`HighwayListQuery`), over the libraries' shared search page.
 import { DICTIONARY_KEYS } from '@/common/localKeys'
 import { recordsOf, textOf } from '@/common/serviceAnswer'
-import { sourceRows } from '@/components/screen/areaTree'
+import { sourceRows } from '@/components/screen/area-picker/areaTree'
 import type { AmountRange, ChoiceItem, FilterBarRow } from '@/components/screen/types'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'

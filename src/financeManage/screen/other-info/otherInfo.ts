@@ -4,7 +4,7 @@
 // mode sends groups of each. Each mode keeps its own words, so switching shows that mode's.
 import { isRecord } from '@/common/serviceAnswer'
 import type { ModeBoxEntry } from '@/components/condition/types'
-import type { IndustryPath } from '@/components/screen/industryTreeModel'
+import type { IndustryPath } from '@/components/screen/tree-picker/industryTreeModel'
 import type { ChoiceItem } from '@/components/screen/types'
 import { PRECISE, SEARCH_MODES } from '@/mixins/watchRecord'
 import type { KeywordGroup, WordKind } from '@/mixins/watchWords'

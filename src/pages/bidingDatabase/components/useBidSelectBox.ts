@@ -6,9 +6,9 @@ import { computed, nextTick, ref, watch } from 'vue'
 
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
 import { isRecord, readText } from '@/common/serviceAnswer'
-import type { LockNoticePrompts } from '@/components/screen/lockNotice'
-import { useLockNotice } from '@/components/screen/lockNotice'
-import type { PickerSetup } from '@/components/screen/pickerSetup'
+import type { PickerSetup } from '@/components/screen/filter-bar/pickerSetup'
+import type { LockNoticePrompts } from '@/components/screen/locks/lockNotice'
+import { useLockNotice } from '@/components/screen/locks/lockNotice'
 import type {
   AmountRange,
   AreaEntry,

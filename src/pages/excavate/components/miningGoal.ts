@@ -4,7 +4,7 @@ import { getTimestamp } from '@/common/dateUtils'
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, readText, textOf } from '@/common/serviceAnswer'
 import { dateText, getTsFormatDate } from '@/common/utils'
-import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
+import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/normal-picker/amount'
 
 export type MiningGoal = 'customer' | 'competitor'
 

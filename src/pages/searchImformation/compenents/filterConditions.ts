@@ -2,7 +2,7 @@
 // is created, what a reset puts back, and the text each item shows.
 import { POSITION_CITY_KEY } from '@/common/localKeys'
 import { readText } from '@/common/serviceAnswer'
-import type { RegisterTypeEntry } from '@/components/screen/register-type.vue'
+import type { RegisterTypeEntry } from '@/components/screen/list-pickers/register-type.vue'
 import type { AreaSelection, PeriodSelection } from '@/components/screen/types'
 import { platform } from '@/platform'
 

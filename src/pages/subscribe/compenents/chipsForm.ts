@@ -2,7 +2,7 @@
 // strip builds from it: the filter items of a kind and the contents of its more panel.
 import type { Dict } from '@/common/serviceAnswer'
 import { readText } from '@/common/serviceAnswer'
-import type { MoreFilterDict } from '@/components/screen/moreFilter.vue'
+import type { MoreFilterDict } from '@/components/screen/more-filters/moreFilter.vue'
 import type {
   AmountRange,
   AreaEntry,

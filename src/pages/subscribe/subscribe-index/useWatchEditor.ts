@@ -28,7 +28,7 @@ import {
 } from '@/components/common/model/permissionGate'
 import type { BindingInfo } from '@/components/common/model/promptTypes'
 import type { PushBlock } from '@/components/push-block/usePushBlock'
-import { lockOf, screenStatusesOf } from '@/components/screen/screenLocks'
+import { lockOf, screenStatusesOf } from '@/components/screen/locks/screenLocks'
 import { AUTH_LOCKED } from '@/components/screen/types'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { useReloadSignal } from '@/mixins/useReloadSignal'

@@ -4,7 +4,7 @@
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { dateText, toComma } from '@/common/utils'
-import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
+import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/normal-picker/amount'
 import type { AmountRange, AreaEntry, ChoiceItem, PickerOptions } from '@/components/screen/types'
 import type { MajorRelation } from '@/store/modules/subscribe'
 

@@ -4,7 +4,7 @@
 import { PAST_PERIODS } from '@/common/dateUtils'
 import { isRecord, readText } from '@/common/serviceAnswer'
 import { getTsFormatDate } from '@/common/utils'
-import { channelChoice } from '@/components/screen/channelLabels'
+import { channelChoice } from '@/components/screen/channel-picker/channelLabels'
 import type {
   AmountRange,
   AreaSelection,

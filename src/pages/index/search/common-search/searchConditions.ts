@@ -5,9 +5,9 @@ import { getScreenTime, PAST_PERIODS } from '@/common/dateUtils'
 import { escapeHtml } from '@/common/markupText'
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
-import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
-import { presetSelection, presetTimestamp } from '@/components/screen/periods'
-import type { LockTable } from '@/components/screen/screenLocks'
+import type { LockTable } from '@/components/screen/locks/screenLocks'
+import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/normal-picker/amount'
+import { presetSelection, presetTimestamp } from '@/components/screen/periods/periods'
 import type {
   AmountRange,
   AreaSelection,

@@ -26,14 +26,14 @@ import { debounce } from '@/common/utils'
 import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
 import type { CollectChange } from '@/components/project-list/types'
-import type { LockNoticePrompts } from '@/components/screen/lockNotice'
-import type { SearchSelectionHandle } from '@/components/screen/search-selection/search-selection.vue'
 import {
   defaultSearchChoices,
   patternChoice,
   PRECISE_MODE,
   rangeChoice,
-} from '@/components/screen/searchSettings'
+} from '@/components/screen/filter-bar/searchSettings'
+import type { LockNoticePrompts } from '@/components/screen/locks/lockNotice'
+import type { SearchSelectionHandle } from '@/components/screen/search-selection/search-selection.vue'
 import type { AreaSelection } from '@/components/screen/types'
 import type { IntelligentSearchPopupHandle } from '@/components/search/intelligent-search-popup.vue'
 import type { NewSearchHistoryHandle } from '@/components/search/new-search-history.vue'

@@ -6,13 +6,17 @@ import { computed, ref, watch } from 'vue'
 
 import { areaReportOf } from '@/common/pickerData'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
-import { useFilterRows } from '@/components/screen/filterRows'
-import type { LockNoticePrompts } from '@/components/screen/lockNotice'
-import { useLockNotice } from '@/components/screen/lockNotice'
-import type { PickerSetup } from '@/components/screen/pickerSetup'
-import { areaPicker, normalPicker } from '@/components/screen/pickerSetup'
-import { applyScreenLocks } from '@/components/screen/screenLocks'
-import { choiceOptions, SEARCH_MODES, SEARCH_RANGES } from '@/components/screen/searchSettings'
+import { useFilterRows } from '@/components/screen/filter-bar/filterRows'
+import type { PickerSetup } from '@/components/screen/filter-bar/pickerSetup'
+import { areaPicker, normalPicker } from '@/components/screen/filter-bar/pickerSetup'
+import {
+  choiceOptions,
+  SEARCH_MODES,
+  SEARCH_RANGES,
+} from '@/components/screen/filter-bar/searchSettings'
+import type { LockNoticePrompts } from '@/components/screen/locks/lockNotice'
+import { useLockNotice } from '@/components/screen/locks/lockNotice'
+import { applyScreenLocks } from '@/components/screen/locks/screenLocks'
 import type {
   AmountRange,
   AreaSelection,
