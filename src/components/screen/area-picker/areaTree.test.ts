@@ -1,20 +1,22 @@
 import { describe, expect, it } from 'vitest'
 
 import type { AreaEntry } from '../types'
+import {
+  applySubscribeAreas,
+  applySubscribeRegion,
+  buildSubscribeTree,
+  subscribeAllSelection,
+  subscriptionOf,
+} from './areaSubscription'
 import type { ProvinceNode } from './areaTree'
 import {
   applyAreas,
   applyRegion,
-  applySubscribeAreas,
-  applySubscribeRegion,
-  buildSubscribeTree,
   buildTree,
   confirmLabel,
   countersOf,
   labelOf,
   selectionOf,
-  subscribeAllSelection,
-  subscriptionOf,
   tapEntry,
 } from './areaTree'
 
