@@ -5,16 +5,12 @@ import {
   applyValue,
   chosenChannels,
   countIds,
-  kindSubset,
-  resetGeneral,
-  resetVariant,
-  restrict,
-  restructureArr,
   tapAll,
   tapChannel,
   tapSub,
   toWork,
 } from './channelPickerModel'
+import { kindSubset, resetGeneral, resetVariant, restrict, restructureArr } from './channelResets'
 
 const sub = (document1: string, documentNum1: string, isCheck = false) => ({
   document1,
