@@ -8,7 +8,8 @@ import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { mountPage } from '@/testing/mountPage'
 
-import type { KeywordsEditor, KeywordsService } from './useKeywordsEditor'
+import type { KeywordsService } from './keywordsState'
+import type { KeywordsEditor } from './useKeywordsEditor'
 import { cleanKeyword, cleanWord, useKeywordsEditor } from './useKeywordsEditor'
 
 const ok = (data: unknown): Pair => [{ status: STATUS_OK, info: '', data }, null]

@@ -3,14 +3,10 @@
 // while there is none. It saves into the store's multi-keyword record and goes back.
 import { onScopeDispose, reactive } from 'vue'
 
-import type { Api } from '@/common/api'
 import { api } from '@/common/api'
 import { $showToast } from '@/common/facilities'
 import { stripTags } from '@/common/markupText'
-import type { Dict } from '@/common/serviceAnswer'
-import { isRecord, okRecord, textsOf } from '@/common/serviceAnswer'
-import { underLoading } from '@/common/underLoading'
-import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
+import { isRecord, textsOf } from '@/common/serviceAnswer'
 import { associativeWordsOf } from '@/components/search/associate'
 import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
@@ -18,69 +14,23 @@ import type { AppStore } from '@/store'
 import { SEARCH } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
-import type { LockNotice } from '../types'
-import { AUTH_LOCKED, AUTH_OPEN, isLockedStatus, LOCK_PROJECT_TYPE } from '../types'
-
-export const MAX_WORDS = 10
-export const BATCH = 5
-/** The scroll to a focused input waits for the keyboard. */
-export const FOCUS_SCROLL_MS = 400
-/** The suggestions stay a moment after the input loses the focus, so a tap on one still lands. */
-export const BLUR_CLOSE_MS = 200
-export const KEYWORD_AUTH_CODE = 'search_screen_multi_keyword'
-export const EXCLUDE_AUTH_CODE = 'search_screen_exclusion_keyword'
-export const AWARD_DATABASE = 'bidingDatabase'
-/** The entrance code of the award database's keyword inputs. */
-export const KEYWORDS_ENTRANCE_CODE = '10030'
-export const KEYWORDS_CLICK_TYPE = 602
-
-export const TEXTS = {
-  clash: '关键词与排除词重复',
-  keywordRepeat: '关键词重复',
-  keywordFull: '关键词最多添加10个',
-  excludeRepeat: '排除词重复',
-  excludeFull: '排除词最多添加10个',
-  offeredFull: '关键词已达上限',
-  relationChanged: '更换关系成功',
-} as const
-
-/** "1" all keywords ("同时满足"), "2" any of them ("满足任意"). */
-export type Relation = '1' | '2'
-/** 1 the keyword input has the focus, 2 the exclude input, 0 none. */
-export type InputNum = 0 | 1 | 2
-
-export interface KeywordsEditorState {
-  condition_list: string[]
-  exclude_list: string[]
-  relateChoose: Relation
-  keyword: string
-  exclude_word: string
-  searchWord: string
-  recomment_list: string[]
-  offset: number
-  limit: number
-  index: number
-  peerTotal: number
-  associate_list: string[]
-  isAssociateOpen: boolean
-  inputNum: InputNum
-  isPromissskeyword: number
-  isPromissExclude: number
-  InfoStatus: string
-  keywords: string
-  keyWordType: string
-}
-
-/** The prompts a locked input leads to. */
-export interface KeywordsPrompts {
-  binding(notice: LockNotice, clickType: number): void
-  noAuthority(): void
-}
-
-export type KeywordsService = Pick<
-  Api,
-  'getAssociativeWord' | 'getSynonym' | 'getMonitorRecommend' | 'queryUserStatus'
->
+import { AUTH_OPEN } from '../types'
+import { applyKeywordLocks, tapKeywordLock } from './keywordLocks'
+import type {
+  KeywordsEditorState,
+  KeywordsPrompts,
+  KeywordsService,
+  Relation,
+} from './keywordsState'
+import {
+  AWARD_DATABASE,
+  BATCH,
+  BLUR_CLOSE_MS,
+  FOCUS_SCROLL_MS,
+  MAX_WORDS,
+  TEXTS,
+} from './keywordsState'
+import { useOfferedWords } from './offeredWords'
 
 export interface KeywordsEditorOptions {
   /** @default the service object */
@@ -118,11 +68,6 @@ export function cleanWord(text: string): string {
 /** A typed keyword or exclusion word keeps the backslash besides. */
 export function cleanKeyword(text: string): string {
   return text.replace(/[^a-zA-Z0-9\u4e00-\u9fa5\\]/g, '')
-}
-
-/** The `data` of a successful answer of a pair endpoint, else undefined. */
-function pairData(pair: unknown): Dict | undefined {
-  return Array.isArray(pair) ? okRecord(pair[0]) : undefined
 }
 
 function createState(): KeywordsEditorState {
@@ -168,67 +113,7 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
     timers.clear()
   })
 
-  // The offered words come from the last call asked: the first recommended batch, asked at the
-  // opening, may be answered after the peer words of the query keyword asked just after it.
-  let offeredTurn = 0
-
-  async function fetchRecommend(offset: number): Promise<void> {
-    const turn = ++offeredTurn
-    const pair = await underLoading(() =>
-      service.getMonitorRecommend({ filterWords: [], limit: String(BATCH), index: String(offset) }),
-    )
-    if (turn !== offeredTurn) return
-    const data = pairData(pair)
-    if (!data) return
-    if (Array.isArray(data.list)) state.recomment_list = textsOf(data.list)
-    const total = Number(data.total)
-    if (Number.isFinite(total) && total >= 0) state.peerTotal = total
-  }
-
-  async function fetchPeers(): Promise<void> {
-    const turn = ++offeredTurn
-    const pair = await underLoading(() =>
-      service.getSynonym({
-        filterWords: [...state.condition_list],
-        keyword: state.searchWord,
-        offset: state.offset,
-        limit: state.limit,
-      }),
-    )
-    if (turn !== offeredTurn) return
-    const data = pairData(pair)
-    if (!data) return
-    if (Array.isArray(data.synonyms)) state.recomment_list = textsOf(data.synonyms)
-    const offset = Number(data.offset)
-    const limit = Number(data.limit)
-    if (Number.isInteger(offset) && offset >= 0) state.offset = offset
-    if (Number.isInteger(limit) && limit > 0) state.limit = limit
-  }
-
-  function fetchPeersAfresh(): void {
-    state.offset = 0
-    state.limit = BATCH
-    void fetchPeers()
-  }
-
-  function fetchFirstRecommend(): void {
-    void fetchRecommend(0)
-  }
-
-  /** "换一批": the next batch of peer words, or of recommended words while there is no keyword. */
-  function refreshOffered(): void {
-    if (state.condition_list.length > 0) {
-      void fetchPeers()
-      return
-    }
-    state.index += 1
-    let offset = BATCH * (state.index - 1)
-    if (state.peerTotal > 0 && offset >= state.peerTotal) {
-      state.index = 1
-      offset = 0
-    }
-    void fetchRecommend(offset)
-  }
+  const { fetchPeersAfresh, fetchFirstRecommend, refreshOffered } = useOfferedWords(state, service)
 
   function closeAssociate(): void {
     associateTurn += 1
@@ -257,19 +142,7 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
     store
       .dispatch(SEARCH.getBidListScreenAuthority, { code: 'search_screen' })
       .then((answer) => {
-        if (state.keyWordType !== AWARD_DATABASE) return
-        const list = answer.authList ?? []
-        // Locked leads to the gate; any other status than open only disables the input.
-        const statusOf = (code: string) => {
-          const entry = list.find((item) => item.code === code)
-          if (!entry) return AUTH_OPEN
-          if (isLockedStatus(entry.status)) return AUTH_LOCKED
-          const status = Number(entry.status)
-          return Number.isFinite(status) ? status : AUTH_OPEN
-        }
-        state.isPromissskeyword = statusOf(KEYWORD_AUTH_CODE)
-        state.isPromissExclude = statusOf(EXCLUDE_AUTH_CODE)
-        state.InfoStatus = answer.infoStatus ?? ''
+        if (state.keyWordType === AWARD_DATABASE) applyKeywordLocks(state, answer)
       })
       // Without an answer both inputs stay open.
       .catch(() => undefined)
@@ -410,23 +283,8 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
     fetchPeersAfresh()
   }
 
-  async function tapLocked(input: 1 | 2): Promise<void> {
-    const locked = input === 1 ? state.isPromissskeyword : state.isPromissExclude
-    if (locked !== AUTH_LOCKED) return
-    const notice: LockNotice = {
-      projectType: LOCK_PROJECT_TYPE,
-      authorizeCode: input === 1 ? KEYWORD_AUTH_CODE : EXCLUDE_AUTH_CODE,
-    }
-    await runPermissionGate(store, {
-      route: routeOfInfoStatus(state.InfoStatus),
-      entranceCode: KEYWORDS_ENTRANCE_CODE,
-      clickType: KEYWORDS_CLICK_TYPE,
-      service,
-      prompts: {
-        binding: () => prompts.binding(notice, KEYWORDS_CLICK_TYPE),
-        noAuthority: () => prompts.noAuthority(),
-      },
-    })
+  function tapLocked(input: 1 | 2): Promise<void> {
+    return tapKeywordLock(store, state, input, { service, prompts })
   }
 
   function goBack(): void {
