@@ -43,6 +43,28 @@ describe('choiceButtons', () => {
     await wrapper.findAll('button')[2]?.trigger('click')
     expect(wrapper.emitted('choose')).toEqual([[2]])
   })
+
+  it("adds each button's marks to its class, reports the index past the offset, draws the slot", async () => {
+    const wrapper = mount(ChoiceButtons, {
+      props: {
+        buttons: [
+          { key: 'x', label: '甲', isOn: false, marks: ['all', 'wide'] },
+          { key: 'y', label: '乙', isOn: true },
+        ],
+        block: 'host',
+        offset: 3,
+      },
+      slots: {
+        default: '<template #default="{ button, index }">{{ index }}:{{ button.label }}</template>',
+      },
+    })
+    const [first, second] = wrapper.findAll('button')
+    expect(first?.classes()).toEqual(['host__chip', 'host__chip--all', 'host__chip--wide'])
+    expect(second?.classes()).toEqual(['host__chip', 'host__chip--on'])
+    expect(wrapper.findAll('button').map((button) => button.text())).toEqual(['3:甲', '4:乙'])
+    await second?.trigger('click')
+    expect(wrapper.emitted('choose')).toEqual([[4]])
+  })
 })
 
 describe('navHander', () => {

@@ -1,5 +1,5 @@
 // The condition record of a relation list and what its filter bar does to it.
-import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
+import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/normal-picker/amount'
 
 import type { AmountRange, AreaEntry, PeriodSelection } from './listConditions'
 

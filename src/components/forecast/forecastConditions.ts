@@ -3,7 +3,7 @@
 // one record, so that the page's rules are tested without mounting it.
 import { getWLTimestamp } from '@/common/dateUtils'
 import { RELATION_AMOUNTS } from '@/components/enterprise/relationFilter'
-import { yuanOfWan } from '@/components/screen/amount'
+import { yuanOfWan } from '@/components/screen/normal-picker/amount'
 import type {
   AmountRange,
   AreaSelection,

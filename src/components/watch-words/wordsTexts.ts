@@ -1,5 +1,5 @@
 // The choices and help texts the keyword pages share.
-import type { RadioOption } from '@/components/screen/radioBtnComp.vue'
+import type { RadioOption } from '@/components/screen/choices/radioBtnComp.vue'
 
 export const RANGE_OPTIONS: RadioOption[] = [
   { name: '全文搜索', value: '30' },

@@ -3,7 +3,7 @@
 // and the areas.
 import { addMonths, formatData } from '@/common/dateUtils'
 import { dateText } from '@/common/utils'
-import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
+import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/normal-picker/amount'
 import type { AmountRange, AreaEntry, PeriodSelection } from '@/components/screen/types'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'

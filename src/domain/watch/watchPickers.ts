@@ -1,5 +1,5 @@
 // What each condition picker's result does to a subscription form.
-import { yuanOfWan } from '@/components/screen/amount'
+import { yuanOfWan } from '@/components/screen/normal-picker/amount'
 
 import type { EditorDictionaries } from './editorDictionaries'
 import { isAllEntry, records, text } from './editorDictionaries'

@@ -5,7 +5,7 @@ import type { Ref } from 'vue'
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 
 import { BADGE_PALETTE } from '@/components/enterprise-list/enterpriseCard'
-import { stripEmoji } from '@/components/screen/nameFilters'
+import { stripEmoji } from '@/components/screen/name-pickers/nameFilters'
 import type { FilterBarItem, ScreenComponentName } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
 import type { Paging } from '@/composables/usePaging'

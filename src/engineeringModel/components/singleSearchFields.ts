@@ -1,6 +1,6 @@
 // The request fields of the single searches that take more than copying a value.
 import { formateAreaData } from '@/common/utils'
-import { optionParts } from '@/components/screen/mutiPopupModel'
+import { optionParts } from '@/components/screen/multi-popup/mutiPopupModel'
 import type { AreaSelection, ChoiceItem, PeriodSelection } from '@/components/screen/types'
 
 export const ALL_CHINA = '全国'

@@ -5,8 +5,8 @@ import { computed, nextTick, ref } from 'vue'
 
 import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
-import { useFilterRows } from '@/components/screen/filterRows'
-import { stripEmoji } from '@/components/screen/nameFilters'
+import { useFilterRows } from '@/components/screen/filter-bar/filterRows'
+import { stripEmoji } from '@/components/screen/name-pickers/nameFilters'
 import type {
   ChoiceItem,
   ConditionChoice,

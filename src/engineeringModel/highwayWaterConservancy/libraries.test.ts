@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { buildCustomAmount } from '@/components/screen/amount'
+import { buildCustomAmount } from '@/components/screen/normal-picker/amount'
 import type { Dict } from '@/service/serviceAnswer'
 
 import { COMMON_PAIRS, highwayLayout } from './highwayDepot/highwayDetail'

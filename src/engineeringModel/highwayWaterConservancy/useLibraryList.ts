@@ -5,9 +5,9 @@
 import type { ComputedRef, Ref } from 'vue'
 import { ref, watch } from 'vue'
 
-import type { FilterRows } from '@/components/screen/filterRows'
-import { stripEmoji } from '@/components/screen/nameFilters'
-import type { PickerSetup } from '@/components/screen/pickerSetup'
+import type { FilterRows } from '@/components/screen/filter-bar/filterRows'
+import type { PickerSetup } from '@/components/screen/filter-bar/pickerSetup'
+import { stripEmoji } from '@/components/screen/name-pickers/nameFilters'
 import type { ChoiceItem, FilterBarItem, FilterBarRow } from '@/components/screen/types'
 import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import type { VerdictList, VerdictPrompts } from '@/composables/useVerdictList'

@@ -6,8 +6,8 @@
 import type { Ref } from 'vue'
 import { computed, reactive, ref } from 'vue'
 
-import { useFilterRows } from '@/components/screen/filterRows'
-import type { PickerSetup } from '@/components/screen/pickerSetup'
+import { useFilterRows } from '@/components/screen/filter-bar/filterRows'
+import type { PickerSetup } from '@/components/screen/filter-bar/pickerSetup'
 import type {
   AmountRange,
   ChoiceItem,

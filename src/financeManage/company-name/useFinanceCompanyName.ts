@@ -6,7 +6,7 @@ import { computed, nextTick, ref } from 'vue'
 
 import { $api } from '@/common/facilities'
 import { stripTags } from '@/common/markupText'
-import { cleanKeyword } from '@/components/screen/useKeywordsEditor'
+import { cleanKeyword } from '@/components/screen/keyword-editor/useKeywordsEditor'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'

@@ -3,9 +3,9 @@
 // age, capital, staff, background, kind of organisation and risk record).
 import type { ChipGroupOptions, ChipReport, ChoiceItem } from '@/components/condition/types'
 import { isCustomAmounts, isCustomDates } from '@/components/condition/types'
-import { yuanOfWan } from '@/components/screen/amount'
-import type { IndustryPath } from '@/components/screen/industryTreeModel'
+import { yuanOfWan } from '@/components/screen/normal-picker/amount'
 import { RISK_KEYS } from '@/components/screen/search-selection/choices'
+import type { IndustryPath } from '@/components/screen/tree-picker/industryTreeModel'
 import type { AreaEntry, ConditionChoice } from '@/components/screen/types'
 
 import type { IndustryLevels } from './industryPaths'

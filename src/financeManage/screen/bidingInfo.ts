@@ -3,7 +3,7 @@
 import { NEW_AREA_LIST_KEY } from '@/common/localKeys'
 import type { ChipGroupOptions, ChipReport, ChoiceItem } from '@/components/condition/types'
 import { isCustomAmounts, isCustomDates } from '@/components/condition/types'
-import { yuanOfWan } from '@/components/screen/amount'
+import { yuanOfWan } from '@/components/screen/normal-picker/amount'
 import type { AreaEntry } from '@/components/screen/types'
 import { platform } from '@/platform'
 import { readText, recordsOf } from '@/service/serviceAnswer'

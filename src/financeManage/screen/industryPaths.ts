@@ -1,6 +1,6 @@
 // Industry choices of the finance sections: the paths of level names the industry picker
 // reports, as the condition records send them and as a value line shows them.
-import type { IndustryPath } from '@/components/screen/industryTreeModel'
+import type { IndustryPath } from '@/components/screen/tree-picker/industryTreeModel'
 
 /** One chosen industry: its level names, a level the path does not reach left out. */
 export interface IndustryLevels {

@@ -1,12 +1,16 @@
 // The company purchase search: its condition record, the four items of its filter bar, the
 // service's default search settings, the filter locks and the fields of one `bidList` page.
 import { PAST_PERIODS } from '@/common/dateUtils'
-import { presetSelection, presetTimestamp } from '@/components/screen/periods'
-import type { PickerSetup } from '@/components/screen/pickerSetup'
-import { areaPicker, searchModePicker, searchRangePicker } from '@/components/screen/pickerSetup'
-import type { LockTable } from '@/components/screen/screenLocks'
-import { applyScreenLocks } from '@/components/screen/screenLocks'
-import { applyDefaultSearch as applySettings } from '@/components/screen/searchSettings'
+import type { PickerSetup } from '@/components/screen/filter-bar/pickerSetup'
+import {
+  areaPicker,
+  searchModePicker,
+  searchRangePicker,
+} from '@/components/screen/filter-bar/pickerSetup'
+import { applyDefaultSearch as applySettings } from '@/components/screen/filter-bar/searchSettings'
+import type { LockTable } from '@/components/screen/locks/screenLocks'
+import { applyScreenLocks } from '@/components/screen/locks/screenLocks'
+import { presetSelection, presetTimestamp } from '@/components/screen/periods/periods'
 import type {
   AreaSelection,
   ChoiceItem,
@@ -18,7 +22,11 @@ import { textOf } from '@/service/serviceAnswer'
 
 import { readPositionCity } from './areaSelection'
 
-export { PRECISE_MODE, SEARCH_MODES, SEARCH_RANGES } from '@/components/screen/searchSettings'
+export {
+  PRECISE_MODE,
+  SEARCH_MODES,
+  SEARCH_RANGES,
+} from '@/components/screen/filter-bar/searchSettings'
 import { WHOLE_COUNTRY } from './homeRegion'
 
 export type PurchaseTemplate = 'enterprisePurchase' | 'governmentPurchase'

@@ -1,7 +1,7 @@
 // The search-kind tabs and the twenty feature entries of the home tab, with the address each
 // entry opens (what a tap does is in ./homeTaps). Pages behind entries that are not built yet open
 // the not-available page.
-import type { ChannelPreset } from '@/components/screen/channelPickerModel'
+import type { ChannelPreset } from '@/components/screen/channel-picker/channelPickerModel'
 
 export type SearchKind = 'project' | 'enterprise' | 'entReport' | 'peerReport'
 

@@ -2,7 +2,7 @@
 // (a month up to today at first), and the fields of its `myRecommendAction` request.
 import { PAST_PERIODS } from '@/common/dateUtils'
 import { dateText } from '@/common/utils'
-import { presetSelection, presetTimestamp } from '@/components/screen/periods'
+import { presetSelection, presetTimestamp } from '@/components/screen/periods/periods'
 import type { AreaEntry, AreaSelection, PeriodSelection } from '@/components/screen/types'
 
 import { WHOLE_COUNTRY } from './homeRegion'

@@ -13,7 +13,7 @@ import type {
   DetailRedWordOption,
 } from '@/components/project-list/types'
 import { DEFAULT_RED_WORD_OPTION } from '@/components/project-list/types'
-import type { LockNoticePrompts } from '@/components/screen/lockNotice'
+import type { LockNoticePrompts } from '@/components/screen/locks/lockNotice'
 import type { IntelligentSearchPopupHandle } from '@/components/search/intelligent-search-popup.vue'
 import type { AssociateHandle } from '@/components/search/types'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'

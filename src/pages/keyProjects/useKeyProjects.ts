@@ -7,9 +7,13 @@ import { computed, reactive, ref } from 'vue'
 import { $showToast } from '@/common/facilities'
 import { areaReportOf } from '@/common/pickerData'
 import type { CollectChange } from '@/components/project-list/types'
-import { useFilterRows } from '@/components/screen/filterRows'
-import type { PickerSetup } from '@/components/screen/pickerSetup'
-import { areaPicker, normalPicker, tallChoiceOptions } from '@/components/screen/pickerSetup'
+import { useFilterRows } from '@/components/screen/filter-bar/filterRows'
+import type { PickerSetup } from '@/components/screen/filter-bar/pickerSetup'
+import {
+  areaPicker,
+  normalPicker,
+  tallChoiceOptions,
+} from '@/components/screen/filter-bar/pickerSetup'
 import type {
   AmountRange,
   ChoiceItem,

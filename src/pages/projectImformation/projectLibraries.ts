@@ -3,8 +3,12 @@
 // request.
 import { areaReportOf } from '@/common/pickerData'
 import { parseQueryRecord } from '@/common/queryRecord'
-import { amountChoiceText, YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
-import { presetSelection, presetTimestamp } from '@/components/screen/periods'
+import {
+  amountChoiceText,
+  YUAN_AMOUNT_ROWS,
+  yuanOfWan,
+} from '@/components/screen/normal-picker/amount'
+import { presetSelection, presetTimestamp } from '@/components/screen/periods/periods'
 import type {
   AmountRange,
   AreaSelection,

@@ -14,7 +14,7 @@ import type {
   DetailRedWordOption,
   ProposedListItem,
 } from '@/components/project-list/types'
-import { defaultSearchChoices } from '@/components/screen/searchSettings'
+import { defaultSearchChoices } from '@/components/screen/filter-bar/searchSettings'
 import type { FilterBarItem, FilterBarRow, LockNotice } from '@/components/screen/types'
 import type { Paging } from '@/composables/usePaging'
 import { pageUrl } from '@/pageRegistry/index'

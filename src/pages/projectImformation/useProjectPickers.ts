@@ -4,14 +4,14 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed } from 'vue'
 
 import { areaReportOf } from '@/common/pickerData'
-import { useFilterRows } from '@/components/screen/filterRows'
-import type { PickerSetup as BarPicker } from '@/components/screen/pickerSetup'
+import { useFilterRows } from '@/components/screen/filter-bar/filterRows'
+import type { PickerSetup as BarPicker } from '@/components/screen/filter-bar/pickerSetup'
 import {
   areaPicker,
   normalPicker,
   searchModePicker,
   searchRangePicker,
-} from '@/components/screen/pickerSetup'
+} from '@/components/screen/filter-bar/pickerSetup'
 import type {
   AmountRange,
   ChoiceItem,

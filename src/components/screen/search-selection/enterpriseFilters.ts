@@ -1,6 +1,6 @@
 // The enterprise more-filters panel's choice set and what "确定" makes of it: the request fields
 // of the enterprise search, the checks of the custom ranges, the tab marks and the gate verdicts.
-import { yuanOfWan } from '@/components/screen/amount'
+import { yuanOfWan } from '@/components/screen/normal-picker/amount'
 import { isRecord, recordsOf } from '@/service/serviceAnswer'
 
 import { conditionsOf } from './cascade'

@@ -1,6 +1,6 @@
 // What the condition panels' count, amount and keyword inputs keep of a keystroke.
-import { cleanAmountText } from '@/components/screen/amount'
-import { stripEmoji } from '@/components/screen/nameFilters'
+import { stripEmoji } from '@/components/screen/name-pickers/nameFilters'
+import { cleanAmountText } from '@/components/screen/normal-picker/amount'
 
 export const BELOW_ONE_TEXT = '请输入大于等于1的整数'
 export const KEYWORD_CLASH_TEXT = '关键词不能与排除词重复'

@@ -5,7 +5,7 @@ import { nextTick, ref } from 'vue'
 
 import { $showToast } from '@/common/facilities'
 import { BADGE_PALETTE } from '@/components/enterprise-list/enterpriseCard'
-import { stripEmoji } from '@/components/screen/nameFilters'
+import { stripEmoji } from '@/components/screen/name-pickers/nameFilters'
 import type { Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, PAGE_SIZE, usePaging } from '@/composables/usePaging'
 import { navigateBack } from '@/platform/pages'

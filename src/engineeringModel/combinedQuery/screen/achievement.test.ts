@@ -2,8 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
 import { mountComponent } from '@/components/componentTesting'
-import EnterprisesInto from '@/components/screen/enterprisesInto.vue'
-import NormalPicker from '@/components/screen/normalPicker.vue'
+import EnterprisesInto from '@/components/screen/list-pickers/enterprisesInto.vue'
+import NormalPicker from '@/components/screen/normal-picker/normalPicker.vue'
 import { ENGINEERING } from '@/store/laterPaths'
 
 import type { PanelReport } from '../components/combinedGroup'

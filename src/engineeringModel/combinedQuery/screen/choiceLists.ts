@@ -1,6 +1,6 @@
 // A dictionary's entries as the panels' option lists: a choice row's options (the entry of empty
 // value is the all option), a one-choice list's entries, and chosen entries as their row's text.
-import type { IntoEntry } from '@/components/screen/enterprisesInto.vue'
+import type { IntoEntry } from '@/components/screen/list-pickers/enterprisesInto.vue'
 import type { ChoiceItem } from '@/components/screen/types'
 import { ALL_KEY } from '@/components/screen/types'
 import { recordsOf } from '@/service/serviceAnswer'

@@ -2,8 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
 import { mountComponent } from '@/components/componentTesting'
-import DefaultTime from '@/components/screen/defaultTime.vue'
-import NormalPicker from '@/components/screen/normalPicker.vue'
+import NormalPicker from '@/components/screen/normal-picker/normalPicker.vue'
+import DefaultTime from '@/components/screen/periods/defaultTime.vue'
 import type { PeriodSelection } from '@/components/screen/types'
 
 import type { PanelReport } from '../components/combinedGroup'

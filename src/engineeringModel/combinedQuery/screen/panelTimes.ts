@@ -1,6 +1,6 @@
 // The period choices of the panels' date rows: the presets, what each sends and how a stored
 // range comes back.
-import { customSelection } from '@/components/screen/periods'
+import { customSelection } from '@/components/screen/periods/periods'
 import type { PeriodSelection } from '@/components/screen/types'
 
 export const UNLIMITED_TIME = '不限时间'

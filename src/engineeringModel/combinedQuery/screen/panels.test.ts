@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 
 import { mountComponent } from '@/components/componentTesting'
-import DefaultTime from '@/components/screen/defaultTime.vue'
-import NormalPicker from '@/components/screen/normalPicker.vue'
-import RecordAddress from '@/components/screen/recordAddress.vue'
+import RecordAddress from '@/components/screen/area-picker/recordAddress.vue'
+import NormalPicker from '@/components/screen/normal-picker/normalPicker.vue'
+import DefaultTime from '@/components/screen/periods/defaultTime.vue'
 import { ENGINEERING } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
 

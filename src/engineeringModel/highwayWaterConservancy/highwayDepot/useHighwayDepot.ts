@@ -1,7 +1,7 @@
 // The highway library search: the keyword and eight filters in two rows and the request they make
 // (`HighwayListQuery`), over the libraries' shared search page.
 import { DICTIONARY_KEYS } from '@/common/localKeys'
-import { sourceRows } from '@/components/screen/areaTree'
+import { sourceRows } from '@/components/screen/area-picker/areaTree'
 import type { AmountRange, ChoiceItem, FilterBarRow } from '@/components/screen/types'
 import { recordsOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'

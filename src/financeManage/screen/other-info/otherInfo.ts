@@ -3,7 +3,7 @@
 // the project industry. Fast mode sends one keyword list and one exclusion list; professional
 // mode sends groups of each. Each mode keeps its own words, so switching shows that mode's.
 import type { ModeBoxEntry } from '@/components/condition/types'
-import type { IndustryPath } from '@/components/screen/industryTreeModel'
+import type { IndustryPath } from '@/components/screen/tree-picker/industryTreeModel'
 import type { ChoiceItem } from '@/components/screen/types'
 import { PRECISE, SEARCH_MODES } from '@/domain/watch/watchForm'
 import type { KeywordGroup, WordKind } from '@/domain/watch/watchWords'

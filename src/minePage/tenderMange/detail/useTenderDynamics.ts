@@ -4,7 +4,7 @@ import type { Ref } from 'vue'
 import { reactive } from 'vue'
 
 import { $showToast } from '@/common/facilities'
-import type { CheckboxEntry } from '@/components/screen/chekeboxType.vue'
+import type { CheckboxEntry } from '@/components/screen/list-pickers/chekeboxType.vue'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import type { Dict } from '@/service/serviceAnswer'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { pickerComponent } from '@/components/screen/pickerRegistry'
+import { pickerComponent } from '@/components/screen/filter-bar/pickerRegistry'
 import type { AmountRange } from '@/components/screen/types'
 
 import {

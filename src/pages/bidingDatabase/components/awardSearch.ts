@@ -2,23 +2,23 @@
 // rows with their locks, the pickers each item opens, and the search record it hands the page.
 import { CUSTOM_PERIOD, PAST_PERIODS } from '@/common/dateUtils'
 import { filterLevel } from '@/common/pickerData'
-import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
-import { presetSelection, presetTimestamp } from '@/components/screen/periods'
-import type { PickerSetup } from '@/components/screen/pickerSetup'
+import type { PickerSetup } from '@/components/screen/filter-bar/pickerSetup'
 import {
   areaPicker,
   normalPicker,
   searchModePicker,
   searchRangePicker,
-} from '@/components/screen/pickerSetup'
-import type { LockTable } from '@/components/screen/screenLocks'
-import { applyScreenLocks } from '@/components/screen/screenLocks'
+} from '@/components/screen/filter-bar/pickerSetup'
 import {
   applyDefaultSearch,
   PRECISE_MODE,
   SEARCH_MODES,
   SEARCH_RANGES,
-} from '@/components/screen/searchSettings'
+} from '@/components/screen/filter-bar/searchSettings'
+import type { LockTable } from '@/components/screen/locks/screenLocks'
+import { applyScreenLocks } from '@/components/screen/locks/screenLocks'
+import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/normal-picker/amount'
+import { presetSelection, presetTimestamp } from '@/components/screen/periods/periods'
 import type {
   AmountRange,
   AreaEntry,

@@ -5,9 +5,9 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref, watch } from 'vue'
 
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
-import type { LockNoticePrompts } from '@/components/screen/lockNotice'
-import { useLockNotice } from '@/components/screen/lockNotice'
-import type { PickerSetup } from '@/components/screen/pickerSetup'
+import type { PickerSetup } from '@/components/screen/filter-bar/pickerSetup'
+import type { LockNoticePrompts } from '@/components/screen/locks/lockNotice'
+import { useLockNotice } from '@/components/screen/locks/lockNotice'
 import type {
   AmountRange,
   AreaEntry,

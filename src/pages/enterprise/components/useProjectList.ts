@@ -12,13 +12,13 @@ import type { AmountRange } from '@/components/enterprise/listConditions'
 import { parseConditions } from '@/components/enterprise/listConditions'
 import { PERIOD_PRESETS, RELATION_AMOUNTS } from '@/components/enterprise/relationFilter'
 import type { AnnouncementListItem } from '@/components/project-list/types'
-import type { PickerSetup } from '@/components/screen/pickerSetup'
+import type { PickerSetup } from '@/components/screen/filter-bar/pickerSetup'
 import {
   areaPicker,
   normalPicker,
   searchModePicker,
   searchRangePicker,
-} from '@/components/screen/pickerSetup'
+} from '@/components/screen/filter-bar/pickerSetup'
 import type { FilterBarRow } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
 import type { AssociateHandle } from '@/components/search/types'

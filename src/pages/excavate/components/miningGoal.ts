@@ -2,7 +2,7 @@
 // of a word) or potential competitors (who win them).
 import { getTimestamp } from '@/common/dateUtils'
 import { dateText, getTsFormatDate } from '@/common/utils'
-import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
+import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/normal-picker/amount'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, textOf } from '@/service/serviceAnswer'
 

@@ -1,7 +1,7 @@
 // The condition record of the search-information filter bar: what each item holds when the bar
 // is created, what a reset puts back, and the text each item shows.
 import { POSITION_CITY_KEY } from '@/common/localKeys'
-import type { RegisterTypeEntry } from '@/components/screen/register-type.vue'
+import type { RegisterTypeEntry } from '@/components/screen/list-pickers/register-type.vue'
 import type { AreaSelection, PeriodSelection } from '@/components/screen/types'
 import { platform } from '@/platform'
 import { readText } from '@/service/serviceAnswer'

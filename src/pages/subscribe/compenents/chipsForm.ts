@@ -1,6 +1,6 @@
 // The filter record of the selected subscription group as the chip strip reads it, and what the
 // strip builds from it: the filter items of a kind and the contents of its more panel.
-import type { MoreFilterDict } from '@/components/screen/moreFilter.vue'
+import type { MoreFilterDict } from '@/components/screen/more-filters/moreFilter.vue'
 import type {
   AmountRange,
   AreaEntry,

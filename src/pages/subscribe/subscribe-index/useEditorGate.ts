@@ -9,7 +9,7 @@ import {
   routeOfPopupBoxType,
   runPermissionGate,
 } from '@/components/common/model/permissionGate'
-import { lockOf, screenStatusesOf } from '@/components/screen/screenLocks'
+import { lockOf, screenStatusesOf } from '@/components/screen/locks/screenLocks'
 import type { WatchEditorRefs } from '@/composables/watchEditorCore'
 import type { SubscriptionKind } from '@/domain/watch/watchForm'
 import { readText } from '@/service/serviceAnswer'

@@ -2,7 +2,7 @@
 // code, and the condition a chart tap writes first.
 import type { AmountRange, ListConditions } from '@/components/enterprise/listConditions'
 import type { EnterpriseRole } from '@/components/enterprise/roles'
-import { yuanOfWan } from '@/components/screen/amount'
+import { yuanOfWan } from '@/components/screen/normal-picker/amount'
 
 export type DrillTarget =
   | { page: 'pages/enterprise/bidwin-project/bidwin-project'; pageType: string; ifNoWinBid?: true }

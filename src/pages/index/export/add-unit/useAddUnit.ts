@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 
 import { $showToast } from '@/common/facilities'
 import { stripTags } from '@/common/markupText'
-import { cleanWord } from '@/components/screen/useKeywordsEditor'
+import { cleanWord } from '@/components/screen/keyword-editor/useKeywordsEditor'
 import { DEBOUNCE_MS, usePageTimers } from '@/composables/usePageTimers'
 import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'

@@ -1,6 +1,6 @@
 // What the export condition page's pickers report, read into the form's values and row texts:
 // the information types, the amounts, the procurement systems and the qualifications.
-import { yuanOfWan } from '@/components/screen/amount'
+import { yuanOfWan } from '@/components/screen/normal-picker/amount'
 import type { AmountRange } from '@/components/screen/types'
 import type { Dict } from '@/service/serviceAnswer'
 import { readText, recordsOf, textOf } from '@/service/serviceAnswer'

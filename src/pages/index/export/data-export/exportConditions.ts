@@ -2,7 +2,7 @@
 // the pickers and the store's slot do to it is beside this file.
 
 import { dateText, toComma } from '@/common/utils'
-import { YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
+import { YUAN_AMOUNT_ROWS } from '@/components/screen/normal-picker/amount'
 import type { AmountRange, AreaEntry, ChoiceItem, PickerOptions } from '@/components/screen/types'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { channelChoice } from '@/components/screen/channelLabels'
+import { channelChoice } from '@/components/screen/channel-picker/channelLabels'
 
 import type { KeywordSlots } from './advancedSearch'
 import {

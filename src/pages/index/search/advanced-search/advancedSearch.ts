@@ -3,7 +3,7 @@
 // "确定". The main search page takes the saved record over as its own conditions.
 import { PAST_PERIODS } from '@/common/dateUtils'
 import { getTsFormatDate } from '@/common/utils'
-import { channelChoice } from '@/components/screen/channelLabels'
+import { channelChoice } from '@/components/screen/channel-picker/channelLabels'
 import type {
   AmountRange,
   AreaSelection,

@@ -4,7 +4,7 @@ import type { ComputedRef, Ref } from 'vue'
 
 import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
 import type { CollectChange } from '@/components/project-list/types'
-import type { LockNoticePrompts } from '@/components/screen/lockNotice'
+import type { LockNoticePrompts } from '@/components/screen/locks/lockNotice'
 import type { SearchSelectionHandle } from '@/components/screen/search-selection/search-selection.vue'
 import type { IntelligentSearchPopupHandle } from '@/components/search/intelligent-search-popup.vue'
 import type { NewSearchHistoryHandle } from '@/components/search/new-search-history.vue'

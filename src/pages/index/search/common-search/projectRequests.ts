@@ -1,7 +1,7 @@
 // The requests the main search builds from its condition record for announcements: one `bidList`
 // page, the proposed projects' hand-over, the subscription record and the export conditions.
 import { escapeHtml } from '@/common/markupText'
-import { yuanOfWan } from '@/components/screen/amount'
+import { yuanOfWan } from '@/components/screen/normal-picker/amount'
 import type { ChoiceItem } from '@/components/screen/types'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, textOf } from '@/service/serviceAnswer'

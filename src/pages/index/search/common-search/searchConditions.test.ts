@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { applyScreenLocks } from '@/components/screen/screenLocks'
+import { applyScreenLocks } from '@/components/screen/locks/screenLocks'
 
 import { canShowEnterSearch, enterpriseRequest, withBarCondition } from './enterpriseRequests'
 import {

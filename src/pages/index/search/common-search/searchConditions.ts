@@ -3,9 +3,9 @@
 
 import { getScreenTime, PAST_PERIODS } from '@/common/dateUtils'
 import { parseQueryRecord } from '@/common/queryRecord'
-import { YUAN_AMOUNT_ROWS } from '@/components/screen/amount'
-import { presetSelection, presetTimestamp } from '@/components/screen/periods'
-import type { LockTable } from '@/components/screen/screenLocks'
+import type { LockTable } from '@/components/screen/locks/screenLocks'
+import { YUAN_AMOUNT_ROWS } from '@/components/screen/normal-picker/amount'
+import { presetSelection, presetTimestamp } from '@/components/screen/periods/periods'
 import type {
   AmountRange,
   AreaSelection,

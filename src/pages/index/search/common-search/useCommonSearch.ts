@@ -16,7 +16,7 @@ import {
   PAGE_TYPE_SEARCH_KEY,
 } from '@/common/localKeys/later'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
-import { defaultSearchChoices, PRECISE_MODE } from '@/components/screen/searchSettings'
+import { defaultSearchChoices, PRECISE_MODE } from '@/components/screen/filter-bar/searchSettings'
 import { useSearchAssociations } from '@/components/search/useSearchAssociations'
 import { bindingToastMixin } from '@/composables/bindingToastMixin'
 import { usePageTimers } from '@/composables/usePageTimers'

@@ -5,13 +5,17 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, ref, watch } from 'vue'
 
 import { areaReportOf } from '@/common/pickerData'
-import { useFilterRows } from '@/components/screen/filterRows'
-import type { LockNoticePrompts } from '@/components/screen/lockNotice'
-import { useLockNotice } from '@/components/screen/lockNotice'
-import type { PickerSetup } from '@/components/screen/pickerSetup'
-import { areaPicker, normalPicker } from '@/components/screen/pickerSetup'
-import { applyScreenLocks } from '@/components/screen/screenLocks'
-import { choiceOptions, SEARCH_MODES, SEARCH_RANGES } from '@/components/screen/searchSettings'
+import { useFilterRows } from '@/components/screen/filter-bar/filterRows'
+import type { PickerSetup } from '@/components/screen/filter-bar/pickerSetup'
+import { areaPicker, normalPicker } from '@/components/screen/filter-bar/pickerSetup'
+import {
+  choiceOptions,
+  SEARCH_MODES,
+  SEARCH_RANGES,
+} from '@/components/screen/filter-bar/searchSettings'
+import type { LockNoticePrompts } from '@/components/screen/locks/lockNotice'
+import { useLockNotice } from '@/components/screen/locks/lockNotice'
+import { applyScreenLocks } from '@/components/screen/locks/screenLocks'
 import type {
   AmountRange,
   AreaSelection,
@@ -20,7 +24,7 @@ import type {
   LockNotice,
 } from '@/components/screen/types'
 import { isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
-import { pageUrl } from '@/pageRegistry'
+import { pageUrl } from '@/pageRegistry/index'
 import { navigateTo } from '@/platform/pages'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'

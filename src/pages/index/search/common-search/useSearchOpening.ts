@@ -5,7 +5,7 @@ import { watch } from 'vue'
 
 import { timeDateType } from '@/common/dateUtils'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
-import { patternChoice, rangeChoice } from '@/components/screen/searchSettings'
+import { patternChoice, rangeChoice } from '@/components/screen/filter-bar/searchSettings'
 import { isRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 
 import { mountComponent } from '@/components/componentTesting'
-import EnterprisesInto from '@/components/screen/enterprisesInto.vue'
-import NormalPicker from '@/components/screen/normalPicker.vue'
+import EnterprisesInto from '@/components/screen/list-pickers/enterprisesInto.vue'
+import NormalPicker from '@/components/screen/normal-picker/normalPicker.vue'
 import { ENGINEERING } from '@/store/laterPaths'
 
 import dateGrade from './dateGrade.vue'

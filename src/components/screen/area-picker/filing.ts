@@ -1,0 +1,29 @@
+// The filing area of construction enterprises: a province and whether the enterprises are local
+// to it, enter it from elsewhere, or both.
+import type { FilingSelection } from '../types'
+
+export type { FilingSelection }
+
+export const NO_LIMIT = '不限'
+/** The one entry of the row "不限"; the service's label ends with a blank. */
+export const NO_LIMIT_ENTRY = '不限地区 '
+
+/** The kind as the result's `city` carries it; empty for no limit. */
+export type FilingKindText = FilingSelection['city']
+export type FilingType = NonNullable<FilingSelection['filingType']>
+
+export const FILING_KINDS: readonly { name: string; text: FilingKindText; value: FilingType }[] = [
+  { name: '省内企业', text: '省内', value: 10 },
+  { name: '进省企业', text: '进省', value: 20 },
+  { name: '省内和进省企业', text: '全部', value: 30 },
+]
+
+/** The short kind text of an entry name, or of a short text already; empty for anything else. */
+export function kindTextOf(nameOrText: string): FilingKindText {
+  const kind = FILING_KINDS.find((k) => k.name === nameOrText || k.text === nameOrText)
+  return kind ? kind.text : ''
+}
+
+export function filingTypeOf(text: FilingKindText): FilingType | null {
+  return FILING_KINDS.find((kind) => kind.text === text)?.value ?? null
+}
