@@ -1,5 +1,6 @@
 // Conditions of the latest-opportunities page: the region it was opened for and a publish period
 // (a month up to today at first), and the fields of its `myRecommendAction` request.
+import type { RecommendRequest } from '@/common/api/appLifecycleDeclarations'
 import { PAST_PERIODS } from '@/common/dateUtils'
 import { dateText } from '@/common/utils'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods'
@@ -68,7 +69,7 @@ export function recommendRequest(
   conditions: RecommendConditions,
   page: number,
   pageSize: number,
-): Record<string, unknown> {
+): RecommendRequest {
   return {
     keyword: '',
     channelName: '',

@@ -1,0 +1,17 @@
+// The declared requests and answers of the member group's endpoints (memberApi.ts).
+import { declare, list, optional, orEmpty, record, text } from './shape'
+
+export interface PrivilegeRequest {
+  /** Always empty: the list is asked for by level. */
+  id: string
+  levelId: string
+  /** "10" online services, "20" offline ones. */
+  type: '10' | '20'
+}
+
+export const memberDeclarations = {
+  /** The privileges of a membership level, in groups; a group without points leaves them out. */
+  privilegeInfo: declare<PrivilegeRequest>()(
+    orEmpty(record({ list: list(record({ point: optional(list(record({ name: text }))) })) })),
+  ),
+}
