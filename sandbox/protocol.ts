@@ -100,7 +100,10 @@ export const STATUS_OK = '10000'
 export const STATUS_REFUSED = '20000'
 
 /** A success; its `data` keeps its type, so a declared handler's answer is checked. */
-export function ok<T = null>(data?: T, info = '成功'): HandlerResult & { info: string; data: T | null } {
+export function ok<T = null>(
+  data?: T,
+  info = '成功',
+): HandlerResult & { info: string; data: T | null } {
   return { status: STATUS_OK, info, data: data ?? null }
 }
 
@@ -121,8 +124,7 @@ export type DeclaredContext<N extends DeclaredName> = Omit<HandlerContext, 'para
 
 /** A declared endpoint's answer: its `data` as the declaration says the service sends it. */
 export type DeclaredResult<N extends DeclaredName> =
-  | (HandlerResult & { data: SentDataFor<N> })
-  | DatalessResult
+  (HandlerResult & { data: SentDataFor<N> }) | DatalessResult
 
 /** A declared endpoint's handler, typed by the declaration both the client and the sandbox use. */
 export const declared =

@@ -29,7 +29,6 @@ export type SentOf<S> = S extends Shape<unknown, infer T> ? T : never
 const shape = <Read, Sent = Read>(check: (value: unknown) => Read | typeof MISMATCH) =>
   check as Shape<Read, Sent>
 
-
 /** An id, sent as text or as a number and kept as sent (pages compare ids as sent). */
 export const recordId = shape<string | number>((value) =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
