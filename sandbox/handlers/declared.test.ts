@@ -5,7 +5,6 @@ import { describe, expect, it } from 'vitest'
 
 import type { DeclaredName, RequestFor } from '../../src/common/api/declarations'
 import { DECLARATIONS } from '../../src/common/api/declarations'
-import { MISMATCH } from '../../src/common/api/shape'
 import { STATUS_OK } from '../protocol'
 import { createHandlerSandbox } from './testing'
 
@@ -35,7 +34,7 @@ describe('the declared endpoints', () => {
       const sandbox = createHandlerSandbox()
       const answer = sandbox.call(name, { ...request }, signedIn ? sandbox.demo : undefined)
       expect(answer.status).toBe(STATUS_OK)
-      expect(DECLARATIONS[name].data(answer.data)).not.toBe(MISMATCH)
+      expect(() => DECLARATIONS[name].data(answer.data)).not.toThrow()
     },
   )
 })

@@ -16,6 +16,15 @@ import {
   text,
 } from './shape'
 
+// What a shape reads, or what it throws.
+function reading(shape: Shape<unknown, unknown>, value: unknown): unknown {
+  try {
+    return shape(value)
+  } catch (thrown) {
+    return thrown
+  }
+}
+
 const row = record({ name: text, point: optional(list(record({ n: count }))) })
 
 describe('answer shapes', () => {
@@ -55,7 +64,7 @@ describe('answer shapes', () => {
     ['no record with a nested field that does not fit', row, { point: [{ n: {} }] }, MISMATCH],
     ['a missing part as an empty one', orEmpty(record({ list: list(text) })), null, { list: [] }],
   ])('reads %s', (_, shape, value, read) => {
-    expect(shape(value)).toEqual(read)
+    expect(reading(shape, value)).toEqual(read)
   })
 
   it.each([

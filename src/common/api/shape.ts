@@ -1,7 +1,8 @@
 // The shapes of the service's answers, written once: each shape is the check an answer passes
 // where it arrives and, through its types, what a page reads and what the sandbox must send. A
-// shape is a plain function from the value as it arrives to the value as the client reads it, or
-// `MISMATCH`; the types ride along, so the first screen pays only for these few small functions.
+// shape is a plain function from the value as it arrives to the value as the client reads it; a
+// value that does not fit throws `MISMATCH`, which `readData` turns into a failed read. The types
+// ride along, so the first screen pays only for these few small functions.
 //
 // The service is loose in what it sends for a field (a count as a number or as text, a missing
 // text), and the checks take what the pages always took: a text may come as a number, a missing
@@ -9,15 +10,19 @@
 // kind (a record where a text stands, a text where a list stands): that answer is a failure.
 import { isOk, isRecord } from '../serviceAnswer'
 
-/** What a shape answers for a value that does not fit. */
+/** What a shape throws for a value that does not fit. */
 export const MISMATCH: unique symbol = Symbol()
+
+const mismatch = (): never => {
+  throw MISMATCH
+}
 
 /**
  * `Read` is what the client reads, `Sent` what the service (and the sandbox) must send; `Sent` is
  * the stricter of the two, so a field renamed on either side fails the type check.
  */
 export interface Shape<Read, Sent = Read> {
-  (value: unknown): Read | typeof MISMATCH
+  (value: unknown): Read
   /** Never set: carries the form the service sends, for the types only. */
   readonly sent?: Sent
 }
@@ -26,55 +31,51 @@ export type ReadOf<S> = S extends Shape<infer R, unknown> ? R : never
 export type SentOf<S> = S extends Shape<unknown, infer T> ? T : never
 
 // The one place a checking function takes on the types it stands for.
-const shape = <Read, Sent = Read>(check: (value: unknown) => Read | typeof MISMATCH) =>
-  check as Shape<Read, Sent>
+const shape = <Read, Sent = Read>(check: (value: unknown) => Read) => check as Shape<Read, Sent>
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value)
 
 /** An id, sent as text or as a number and kept as sent (pages compare ids as sent). */
 export const recordId = shape<string | number>((value) =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-    ? value
-    : MISMATCH,
+  typeof value === 'string' || isFiniteNumber(value) ? value : mismatch(),
 )
 
 /** A text; a number is read as its text, a missing one (or null) as the empty text. */
 export const text = shape<string, string | number>((value) =>
   typeof value === 'string'
     ? value
-    : typeof value === 'number' && Number.isFinite(value)
+    : isFiniteNumber(value)
       ? String(value)
       : value == null
         ? ''
-        : MISMATCH,
+        : mismatch(),
 )
 
 /** A count or amount, sent as a number or numeric text; missing, null or blank counts 0. */
 export const count = shape<number, number | string>((value) => {
-  if (value == null || value === '') return 0
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : MISMATCH
+  const n = value == null || value === '' ? 0 : typeof value === 'string' ? Number(value) : value
+  return isFiniteNumber(n) ? n : mismatch()
 })
 
 /** A yes/no the service sends as a boolean or as the text "true"/"false"; missing is no. */
 export const flag = shape<boolean, boolean | 'true' | 'false'>((value) =>
   value == null || value === false || value === 'false'
     ? false
-    : value === true || value === 'true'
-      ? true
-      : MISMATCH,
+    : value === true || value === 'true' || mismatch(),
+)
+
+/** A yes/no read as the text "true"/"false" (the form the shared cards compare), sent either way. */
+export const flagText = shape<'true' | 'false', boolean | 'true' | 'false'>((value) =>
+  flag(value) ? 'true' : 'false',
 )
 
 /** One of a fixed set of codes, read as text (a code sent as a number reads as its text). */
 export const oneOf = <const L extends readonly string[]>(...codes: L) =>
   shape<L[number]>((value) => {
     const code = text(value)
-    return codes.includes(code as string) ? (code as L[number]) : MISMATCH
+    return codes.includes(code) ? code : mismatch()
   })
-
-/** A yes/no read as the text "true"/"false" (the form the shared cards compare), sent either way. */
-export const flagText = shape<'true' | 'false', boolean | 'true' | 'false'>((value) => {
-  const yes = flag(value)
-  return yes === MISMATCH ? MISMATCH : yes ? 'true' : 'false'
-})
 
 /** A field the service may leave out: missing (or null) reads as undefined. */
 export const optional = <R, T>(inner: Shape<R, T>) =>
@@ -82,17 +83,9 @@ export const optional = <R, T>(inner: Shape<R, T>) =>
 
 /** A list; missing (or null) is the empty list, one entry that does not fit fails the whole. */
 export const list = <R, T>(entry: Shape<R, T>) =>
-  shape<R[], readonly T[]>((value) => {
-    if (value == null) return []
-    if (!Array.isArray(value)) return MISMATCH
-    const read: R[] = []
-    for (const item of value) {
-      const one = entry(item)
-      if (one === MISMATCH) return MISMATCH
-      read.push(one)
-    }
-    return read
-  })
+  shape<R[], readonly T[]>((value) =>
+    value == null ? [] : Array.isArray(value) ? value.map((item) => entry(item)) : mismatch(),
+  )
 
 type Fields = Record<string, Shape<unknown, unknown>>
 
@@ -110,13 +103,9 @@ type SentRecord<F extends Fields> = { [K in Skippable<F>]?: SentOf<F[K]> } & {
  */
 export const record = <F extends Fields>(fields: F) =>
   shape<{ [K in keyof F]: ReadOf<F[K]> }, SentRecord<F>>((value) => {
-    if (!isRecord(value)) return MISMATCH
+    if (!isRecord(value)) return mismatch()
     const read: Record<string, unknown> = { ...value }
-    for (const name in fields) {
-      const one = fields[name](value[name])
-      if (one === MISMATCH) return MISMATCH
-      read[name] = one
-    }
+    for (const name in fields) read[name] = fields[name](value[name])
     return read as { [K in keyof F]: ReadOf<F[K]> }
   })
 
@@ -144,6 +133,16 @@ export type RequestOf<D> = D extends Declaration<infer Q, Shape<unknown, unknown
 export type DataOf<D> = D extends Declaration<object, infer S> ? ReadOf<S> : never
 export type SentDataOf<D> = D extends Declaration<object, infer S> ? SentOf<S> : never
 
+/** `shape`'s reading of `value`; undefined when it does not fit. */
+export function tryShape<R>(shape: Shape<R, unknown>, value: unknown): R | undefined {
+  try {
+    return shape(value)
+  } catch (error) {
+    if (error === MISMATCH) return undefined
+    throw error
+  }
+}
+
 /**
  * The `data` of a successful answer checked against its declaration; undefined for a failed
  * call, a refusal or an answer that does not fit, which the caller reports as a load failure.
@@ -152,7 +151,7 @@ export function readData<D extends AnyDeclaration>(
   declaration: D,
   result: unknown,
 ): DataOf<D> | undefined {
-  if (!isOk(result)) return undefined
-  const data = declaration.data(result.data)
-  return data === MISMATCH ? undefined : (data as DataOf<D>)
+  return isOk(result)
+    ? (tryShape(declaration.data, result.data) as DataOf<D> | undefined)
+    : undefined
 }
