@@ -11,11 +11,28 @@ import { createHandlerSandbox } from './testing'
 type Row<N extends DeclaredName> = [name: N, request: RequestFor<N>, signedIn: boolean]
 
 const AREA = [{ area: '江苏省', city: '南京市' }]
+const MINING_SEARCH: RequestFor<'enterpriseMiningList'> = {
+  miningGoal: 'customer',
+  keyword: '',
+  provinceCityJson: [],
+  pageIndex: 1,
+  startTime: '',
+  endTime: '',
+  minAmount: '',
+  maxAmount: '',
+  companyBackground: 'all',
+  nullAmount: false,
+}
 const ROWS: { [N in DeclaredName]: Row<N>[] } = {
   myRecommendAction: [
     ['myRecommendAction', recommend(AREA), true],
     ['myRecommendAction', recommend([{ area: '全国', city: '' }]), false],
   ],
+  enterpriseMiningRecommend: [
+    ['enterpriseMiningRecommend', { miningGoal: 'customer' }, true],
+    ['enterpriseMiningRecommend', { miningGoal: 'competitor' }, true],
+  ],
+  enterpriseMiningList: [['enterpriseMiningList', MINING_SEARCH, true]],
   privilegeInfo: [
     ['privilegeInfo', { id: '', levelId: '10', type: '10' }, true],
     ['privilegeInfo', { id: '', levelId: '30', type: '20' }, true],

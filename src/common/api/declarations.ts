@@ -1,12 +1,14 @@
 // Every declared endpoint under its name: the client's calls take their request types from here,
 // the sandbox's handlers their answer types (type-only), and the tests of both check against it.
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
+import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
 import { memberDeclarations } from './memberDeclarations'
 import type { AnyDeclaration, DataOf, RequestOf, SentDataOf } from './shape'
 
 export const DECLARATIONS = {
   ...appLifecycleDeclarations,
   ...memberDeclarations,
+  ...enterpriseMiningDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS

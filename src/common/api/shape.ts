@@ -81,6 +81,10 @@ export const oneOf = <const L extends readonly string[]>(...codes: L) =>
 export const optional = <R, T>(inner: Shape<R, T>) =>
   shape<R | undefined, T | undefined>((value) => (value == null ? undefined : inner(value)))
 
+/** A part the service must send: missing (or null) does not fit. */
+export const present = <R, T>(inner: Shape<R, T>) =>
+  shape<R, Exclude<T, null | undefined>>((value) => (value == null ? mismatch() : inner(value)))
+
 /** A list; missing (or null) is the empty list, one entry that does not fit fails the whole. */
 export const list = <R, T>(entry: Shape<R, T>) =>
   shape<R[], readonly T[]>((value) =>
