@@ -16,6 +16,10 @@ export const codeOutsideTheSet = () =>
   // @ts-expect-error: a kind the declaration does not list
   api.privilegeInfo({ id: '', levelId: '10', type: '30' })
 
+export const fieldsToNone = () =>
+  // @ts-expect-error: a field sent to an endpoint that takes none
+  api.myCommentMessage({ pageNo: 1 })
+
 // @ts-expect-error: an answer field the declaration does not have
 export const misspeltAnswer = privileges.lists
 

@@ -33,6 +33,7 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
     ['enterpriseMiningRecommend', { miningGoal: 'competitor' }, true],
   ],
   enterpriseMiningList: [['enterpriseMiningList', MINING_SEARCH, true]],
+  myCommentMessage: [['myCommentMessage', {}, true]],
   privilegeInfo: [
     ['privilegeInfo', { id: '', levelId: '10', type: '10' }, true],
     ['privilegeInfo', { id: '', levelId: '30', type: '20' }, true],

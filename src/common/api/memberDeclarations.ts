@@ -1,5 +1,6 @@
 // The declared requests and answers of the member group's endpoints (memberApi.ts).
-import { declare, list, optional, orEmpty, record, text } from './shape'
+import type { NoFields } from './shape'
+import { count, declare, list, optional, orEmpty, record, text } from './shape'
 
 export interface PrivilegeRequest {
   /** Always empty: the list is asked for by level. */
@@ -10,6 +11,10 @@ export interface PrivilegeRequest {
 }
 
 export const memberDeclarations = {
+  /** The counters of the member's comments: written, their likes, and unread replies. */
+  myCommentMessage: declare<NoFields>()(
+    orEmpty(record({ commentCount: count, commentLikeCount: count, commentReplayCount: count })),
+  ),
   /** The privileges of a membership level, in groups; a group without points leaves them out. */
   privilegeInfo: declare<PrivilegeRequest>()(
     orEmpty(record({ list: list(record({ point: optional(list(record({ name: text }))) })) })),

@@ -127,6 +127,9 @@ export interface Declaration<Request, Data extends Shape<unknown, unknown>> {
   readonly request?: Request
 }
 
+/** The request of an endpoint that sends no fields of its own. */
+export type NoFields = Record<string, never>
+
 /** Declares an endpoint: `declare<Request>()(dataShape)`; the request's fields cost no code. */
 export const declare =
   <Request extends object>() =>

@@ -4,20 +4,14 @@ import type { Ref } from 'vue'
 import { computed, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
+import { memberDeclarations } from '@/common/api/memberDeclarations'
+import { readData } from '@/common/api/shape'
 import { $showToast } from '@/common/facilities'
 import { AREA_INFO_KEY, USER_ID_KEY, USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { PAGE_TYPE_MENBER_KEY } from '@/common/localKeys/later'
 import { COLLECTIONS_RELOAD_KEY } from '@/common/localKeys/mine'
 import type { Dict } from '@/common/serviceAnswer'
-import {
-  answerOf,
-  isOk,
-  isRecord,
-  listOf,
-  okRecord,
-  readText,
-  recordsOf,
-} from '@/common/serviceAnswer'
+import { answerOf, isOk, listOf, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
 import type { HeldLevel } from '@/components/common/model/upgradePopup.vue'
 import { openWebPage } from '@/components/common/payment/webPages'
@@ -32,15 +26,7 @@ import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
 import type { MenuKey, MineGridEntry, MineMenuEntry } from './mineTab'
-import {
-  countOf,
-  levelIdOf,
-  membershipRows,
-  MENU,
-  NATIONWIDE,
-  TAB_BAR_SHOW_MS,
-  WEB_ROWS,
-} from './mineTab'
+import { levelIdOf, membershipRows, MENU, NATIONWIDE, TAB_BAR_SHOW_MS, WEB_ROWS } from './mineTab'
 
 export interface MineTab {
   isSignedIn: Readonly<Ref<boolean>>
@@ -148,11 +134,10 @@ export function useMineTab({ permission }: MineTabOptions): MineTab {
   }
 
   async function loadCounters(): Promise<void> {
-    const answer = await api.myCommentMessage()
-    if (!isOk(answer)) return
-    const data = isRecord(answer.data) ? answer.data : {}
-    commentCount.value = countOf(data.commentCount)
-    replyCount.value = countOf(data.commentReplayCount)
+    const data = readData(memberDeclarations.myCommentMessage, await api.myCommentMessage())
+    if (!data) return
+    commentCount.value = data.commentCount
+    replyCount.value = data.commentReplayCount
   }
 
   onReady(hideHomeOverlays)
