@@ -33,6 +33,7 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
     ['enterpriseMiningRecommend', { miningGoal: 'competitor' }, true],
   ],
   enterpriseMiningList: [['enterpriseMiningList', MINING_SEARCH, true]],
+  getVideoIntroduction: [['getVideoIntroduction', { type: 3 }, false]],
   myCommentMessage: [['myCommentMessage', {}, true]],
   privilegeInfo: [
     ['privilegeInfo', { id: '', levelId: '10', type: '10' }, true],

@@ -11,6 +11,8 @@ export interface PrivilegeRequest {
 }
 
 export const memberDeclarations = {
+  /** The address of an introduction video, by its number. */
+  getVideoIntroduction: declare<{ type: string | number }>()(orEmpty(record({ url: text }))),
   /** The counters of the member's comments: written, their likes, and unread replies. */
   myCommentMessage: declare<NoFields>()(
     orEmpty(record({ commentCount: count, commentLikeCount: count, commentReplayCount: count })),

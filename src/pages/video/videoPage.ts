@@ -1,5 +1,6 @@
+import { memberDeclarations } from '@/common/api/memberDeclarations'
+import { readData } from '@/common/api/shape'
 import { deploymentSettings } from '@/common/appConfig'
-import { okRecord } from '@/common/serviceAnswer'
 import { parseQueryRecord } from '@/mixins/queryRecord'
 
 /** Height of the video area over its width (the videos are filmed upright). */
@@ -50,6 +51,6 @@ export function shareImageUrl(webHost: string = deploymentSettings.webHost): str
 
 /** The video's address in a `getVideoIntroduction` answer; undefined for anything else. */
 export function videoUrlOf(answer: unknown): string | undefined {
-  const url = okRecord(answer)?.url
-  return typeof url === 'string' && url.trim() !== '' ? url.trim() : undefined
+  const url = readData(memberDeclarations.getVideoIntroduction, answer)?.url.trim()
+  return url || undefined
 }
