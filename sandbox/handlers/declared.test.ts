@@ -33,6 +33,10 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
     ['enterpriseMiningRecommend', { miningGoal: 'competitor' }, true],
   ],
   enterpriseMiningList: [['enterpriseMiningList', MINING_SEARCH, true]],
+  forecastContentKeyword: [
+    ['forecastContentKeyword', {}, true],
+    ['forecastContentKeyword', {}, false],
+  ],
   getVideoIntroduction: [['getVideoIntroduction', { type: 3 }, false]],
   myCommentMessage: [['myCommentMessage', {}, true]],
   privilegeInfo: [

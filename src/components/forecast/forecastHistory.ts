@@ -4,6 +4,8 @@ import type { Ref } from 'vue'
 import { onScopeDispose, ref } from 'vue'
 
 import { api } from '@/common/api'
+import { forecastDeclarations } from '@/common/api/forecastDeclarations'
+import { readData } from '@/common/api/shape'
 import { $showToast } from '@/common/facilities'
 import { answerOf, fieldOf, isOk } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
@@ -30,13 +32,13 @@ export function useForecastHistory(): ForecastHistory {
 
   async function load(): Promise<void> {
     const answer = answerOf(await api.forecastContentKeyword({}).catch(() => undefined))
-    if (!answer || !isOk(answer)) return
-    // This answer carries its mode beside `data`.
+    const kept = readData(forecastDeclarations.forecastContentKeyword, answer)
+    // A failed call or a broken answer leaves the history as it was.
+    if (!answer || !kept) return
+    // This answer carries its mode beside `data`, which the declaration does not cover.
     const shown = Number(fieldOf(answer, 'mode') ?? 2)
     mode.value = Number.isFinite(shown) ? shown : 2
-    words.value = Array.isArray(answer.data)
-      ? answer.data.filter((word): word is string => typeof word === 'string' && word !== '')
-      : []
+    words.value = kept.filter((word) => word !== '')
   }
 
   async function clear(): Promise<void> {
