@@ -37,6 +37,7 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
     ['forecastContentKeyword', {}, true],
     ['forecastContentKeyword', {}, false],
   ],
+  getResProData: [['getResProData', { searchWord: '凯姆' }, true]],
   getVideoIntroduction: [['getVideoIntroduction', { type: 3 }, false]],
   myCommentMessage: [['myCommentMessage', {}, true]],
   privilegeInfo: [

@@ -10,7 +10,20 @@ export interface PrivilegeRequest {
   type: '10' | '20'
 }
 
+/** One held customer resource, as the staff's look-up lists it. */
+const heldResource = record({
+  company: text,
+  phone: text,
+  level: text,
+  name: text,
+  poolName: text,
+  belong: text,
+  sysUserName: text,
+})
+
 export const memberDeclarations = {
+  /** The customer resources (phone, company or contact) that match a word, for the staff. */
+  getResProData: declare<{ searchWord: string }>()(list(heldResource)),
   /** The address of an introduction video, by its number. */
   getVideoIntroduction: declare<{ type: string | number }>()(orEmpty(record({ url: text }))),
   /** The counters of the member's comments: written, their likes, and unread replies. */
