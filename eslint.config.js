@@ -230,6 +230,28 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...oneWayAnswers] },
   },
   {
+    // The sandbox runs no code of the client: of src/ it takes only types (the endpoints'
+    // declarations), so a renamed field fails the type check on both sides. Its tests may check
+    // its answers with the client's own checks.
+    files: ['sandbox/**/*.ts'],
+    ignores: ['sandbox/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+src/)',
+              allowTypeImports: true,
+              message:
+                'The sandbox imports only types of src/ (import type from the declarations).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Unit tests move time with fake timers; a real wait makes them slow and flaky.
     files: [
       'src/**/*.test.ts',

@@ -1,3 +1,6 @@
+// Types only, so that a handler and the client's reading of its answer fail the type check
+// together when one side renames a field; the sandbox runs no code of the client.
+import type { DeclaredName, RequestFor, SentDataFor } from '../src/service/api/declarations'
 import { decipherSecret } from './cipher'
 import type { UploadedFile } from './multipart'
 import { isRecord } from './records'
@@ -96,13 +99,38 @@ export type HandlerGroup = Record<string, Handler>
 export const STATUS_OK = '10000'
 export const STATUS_REFUSED = '20000'
 
-export function ok(data?: unknown, info = '成功'): HandlerResult {
+/** A success; its `data` keeps its type, so a declared handler's answer is checked. */
+export function ok<T = null>(
+  data?: T,
+  info = '成功',
+): HandlerResult & { info: string; data: T | null } {
   return { status: STATUS_OK, info, data: data ?? null }
 }
 
-export function refuse(info: string): HandlerResult {
+/** An answer without `data`: a refusal, or one of an endpoint's own failure codes. */
+export interface DatalessResult extends HandlerResult {
+  info: string
+  data: null
+}
+
+export function refuse(info: string): DatalessResult {
   return { status: STATUS_REFUSED, info, data: null }
 }
+
+/** What a declared endpoint's handler is handed: its declared request fields, not yet read. */
+export type DeclaredContext<N extends DeclaredName> = Omit<HandlerContext, 'params'> & {
+  params: { readonly [K in keyof RequestFor<N>]?: unknown }
+}
+
+/** A declared endpoint's answer: its `data` as the declaration says the service sends it. */
+export type DeclaredResult<N extends DeclaredName> =
+  (HandlerResult & { data: SentDataFor<N> }) | DatalessResult
+
+/** A declared endpoint's handler, typed by the declaration both the client and the sandbox use. */
+export const declared =
+  <N extends DeclaredName>() =>
+  (handler: (ctx: DeclaredContext<N>) => DeclaredResult<N>): Handler =>
+    handler
 
 export function notImplemented(name: string): HandlerResult {
   return refuse(`沙盒未实现接口：${name}`)

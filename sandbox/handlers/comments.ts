@@ -3,7 +3,7 @@
 // deleting one's own comments.
 import { announcement, recordRandom } from '../data/seed'
 import type { HandlerContext, HandlerGroup } from '../protocol'
-import { ok, refuse } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import { sentText } from '../records'
 import type { SandboxRecord, SandboxState, SandboxUser } from '../state'
 import { NOT_LOGGED_IN } from './lists'
@@ -323,7 +323,7 @@ export const commentHandlers: HandlerGroup = {
     }))
     return pageRows(ctx, rows)
   },
-  myCommentMessage(ctx) {
+  myCommentMessage: declared<'myCommentMessage'>()((ctx) => {
     const user = ctx.user
     if (!user) return refuse(NOT_LOGGED_IN)
     const own = ownComments(ctx, user)
@@ -332,5 +332,5 @@ export const commentHandlers: HandlerGroup = {
       commentLikeCount: own.reduce((sum, c) => sum + likesOf(c), 0),
       commentReplayCount: repliesTo(ctx, user).filter((c) => !readSet(user).has(c.id)).length,
     })
-  },
+  }),
 }

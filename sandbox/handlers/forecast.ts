@@ -5,7 +5,7 @@
 import { idOfParty, partyOf, projectsOf } from '../data/parties'
 import { announcement, ANNOUNCEMENT_COUNT, recordRandom } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse, STATUS_OK } from '../protocol'
+import { declared, ok, refuse, STATUS_OK } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { contactCount, contactsIndexOf } from './enterprise'
@@ -260,10 +260,10 @@ export const forecastHandlers: HandlerGroup = {
       multiKeyWord: words.length > 1,
     })
   },
-  forecastContentKeyword(ctx): HandlerResult {
+  forecastContentKeyword: declared<'forecastContentKeyword'>()((ctx) => {
     const words = ctx.user ? historyOf(ctx.user, HISTORY_KIND).map((entry) => entry.keyword) : []
     return { status: STATUS_OK, info: '成功', data: words, extra: { mode: ctx.user ? 1 : 2 } }
-  },
+  }),
   deleteForecastSearchWord: withUser((user) => {
     user.searches.set(HISTORY_KIND, [])
     return ok(null, '删除成功')

@@ -3,8 +3,8 @@
 // year's seeded announcements through the announcement search.
 import { announcement } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok } from '../protocol'
-import { recordOf } from '../records'
+import { declared, ok, refuse, STATUS_OK } from '../protocol'
+import { isRecord, recordOf } from '../records'
 import { listHandlers } from './lists'
 
 /** Free announcements a day: the newest ones, up to this many; later pages come back empty. */
@@ -53,7 +53,7 @@ export function regionOf(areaList: unknown): { province: string; city: string } 
 }
 
 export const homePageHandlers: HandlerGroup = {
-  myRecommendAction(ctx) {
+  myRecommendAction: declared<'myRecommendAction'>()((ctx) => {
     const period = seededPeriod(textParam(ctx.params.beginTime), textParam(ctx.params.endTime))
     const answer = searchWith(ctx, {
       keyword: textParam(ctx.params.keyword),
@@ -64,9 +64,11 @@ export const homePageHandlers: HandlerGroup = {
       pageSize: ctx.params.pageSize,
     })
     // The answer names the region it recommended for, which the full list page opens with.
-    const region = regionOf(ctx.params.areaList)
-    return { ...answer, data: { ...(answer.data as Record<string, unknown>), ...region } }
-  },
+    if (answer.status !== STATUS_OK) return refuse(answer.info ?? '')
+    const data = recordOf(answer.data)
+    const rows = Array.isArray(data.list) ? data.list.filter(isRecord) : []
+    return ok({ ...data, list: rows, ...regionOf(ctx.params.areaList) }, answer.info)
+  }),
   freeNotice(ctx) {
     const { page, size } = pageOf(ctx.params)
     const start = (page - 1) * size

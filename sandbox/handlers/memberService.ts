@@ -1,7 +1,7 @@
 // The member service centre, the privilege list of a level and the purchase-success reminder.
 // Allowances and applications are kept on the account.
 import { SERVICE_GROUPS, SERVICE_RULES, type ServiceRule } from '../data/memberServices'
-import { type HandlerGroup, ok, refuse } from '../protocol'
+import { declared, type HandlerGroup, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { exportQuota, isExportCode } from './dataExport'
@@ -87,12 +87,12 @@ export const memberServiceHandlers: HandlerGroup = {
     })
     return ok(null, '提交成功')
   },
-  privilegeInfo: (ctx) => {
+  privilegeInfo: declared<'privilegeInfo'>()((ctx) => {
     const type = text(ctx.params.type)
     if (type !== '10' && type !== '20') return refuse('服务类型有误')
     const levelId = text(ctx.params.levelId)
     return ok({ list: privilegeGroups(levelId, type) }, 'success')
-  },
+  }),
   existingLevelList: (ctx) => {
     if (!ctx.user) return refuse(NOT_SIGNED_IN)
     return ok({ list: heldLevels(ctx.user) }, 'success')
@@ -148,7 +148,10 @@ const ONLINE_PAID = [
 const OFFLINE_PAID = ['专属客服', '业主推荐', '标书代写咨询', '投标培训']
 
 /** The free level ("10" or none) has online basics and no offline services. */
-function privilegeGroups(levelId: string, type: string): { title: string; point?: unknown[] }[] {
+function privilegeGroups(
+  levelId: string,
+  type: string,
+): { title: string; point?: { id: number; name: string }[] }[] {
   const isFree = levelId === '' || levelId === '10'
   const named = (names: readonly string[]) => names.map((name, i) => ({ id: i + 1, name }))
   if (type === '20') {

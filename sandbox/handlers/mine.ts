@@ -3,7 +3,7 @@
 // sign-out, deregistration, the phone and password changes and the staff's resource look-up.
 import { keepsPasswordRule } from '../data/accounts'
 import type { HandlerContext, HandlerGroup, HandlerResult, UploadedFile } from '../protocol'
-import { ok, refuse } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { useSmsCode } from './smsCodes'
@@ -261,12 +261,12 @@ export const mineHandlers: HandlerGroup = {
   },
   // `getDevelopDebugAction` asks "/DevelopDebugAction.do": the sandbox allows the request log.
   DevelopDebugAction: () => ok(true),
-  getResProData: (ctx) => {
+  getResProData: declared<'getResProData'>()((ctx) => {
     const word = text(ctx.params.searchWord)
     const hits =
       word === ''
         ? []
         : RESOURCES.filter((item) => Object.values(item).some((v) => v.includes(word)))
     return ok(hits, 'success')
-  },
+  }),
 }

@@ -5,8 +5,8 @@
 import { busiestParties, idOfParty, partyOf } from '../data/parties'
 import type { Announcement } from '../data/seed'
 import { allAnnouncements } from '../data/seed'
-import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse } from '../protocol'
+import type { HandlerGroup } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { isMember } from './contactLookup'
@@ -146,7 +146,7 @@ export function miningMatches(
     .sort((x, y) => y.projects.length - x.projects.length || (x.name < y.name ? -1 : 1))
 }
 
-function list(ctx: HandlerContext): HandlerResult {
+const list = declared<'enterpriseMiningList'>()((ctx) => {
   const goal = goalOf(ctx.params.miningGoal)
   const page = Math.max(1, Math.trunc(Number(ctx.params.pageIndex)) || 1)
   const matches = miningMatches(goal, ctx.params)
@@ -159,10 +159,10 @@ function list(ctx: HandlerContext): HandlerResult {
     totalCount: matches.length,
     ...verdict(ctx.user),
   })
-}
+})
 
 export const miningHandlers: HandlerGroup = {
-  enterpriseMiningRecommend(ctx) {
+  enterpriseMiningRecommend: declared<'enterpriseMiningRecommend'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const goal = goalOf(ctx.params.miningGoal)
     const role = goal === 'customer' ? '10' : '20'
@@ -177,6 +177,6 @@ export const miningHandlers: HandlerGroup = {
       ),
     )
     return ok({ list: items, ...verdict(ctx.user) })
-  },
+  }),
   enterpriseMiningList: list,
 }

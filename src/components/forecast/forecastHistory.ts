@@ -7,6 +7,8 @@ import { $showToast } from '@/common/facilities'
 import { underLoading } from '@/common/underLoading'
 import { platform } from '@/platform'
 import { api } from '@/service/api'
+import { forecastDeclarations } from '@/service/api/forecastDeclarations'
+import { readData } from '@/service/api/shape'
 import { answerOf, fieldOf, isOk } from '@/service/serviceAnswer'
 
 /** The history shows its words in this mode only. */
@@ -30,13 +32,13 @@ export function useForecastHistory(): ForecastHistory {
 
   async function load(): Promise<void> {
     const answer = answerOf(await api.forecastContentKeyword({}).catch(() => undefined))
-    if (!answer || !isOk(answer)) return
-    // This answer carries its mode beside `data`.
+    const kept = readData(forecastDeclarations.forecastContentKeyword, answer)
+    // A failed call or a broken answer leaves the history as it was.
+    if (!answer || !kept) return
+    // This answer carries its mode beside `data`, which the declaration does not cover.
     const shown = Number(fieldOf(answer, 'mode') ?? 2)
     mode.value = Number.isFinite(shown) ? shown : 2
-    words.value = Array.isArray(answer.data)
-      ? answer.data.filter((word): word is string => typeof word === 'string' && word !== '')
-      : []
+    words.value = kept.filter((word) => word !== '')
   }
 
   async function clear(): Promise<void> {

@@ -4,6 +4,7 @@ import { PAST_PERIODS } from '@/common/dateUtils'
 import { dateText } from '@/common/utils'
 import { presetSelection, presetTimestamp } from '@/components/screen/periods/periods'
 import type { AreaEntry, AreaSelection, PeriodSelection } from '@/components/screen/types'
+import type { RecommendRequest } from '@/service/api/appLifecycleDeclarations'
 
 import { WHOLE_COUNTRY } from './homeRegion'
 
@@ -68,7 +69,7 @@ export function recommendRequest(
   conditions: RecommendConditions,
   page: number,
   pageSize: number,
-): Record<string, unknown> {
+): RecommendRequest {
   return {
     keyword: '',
     channelName: '',

@@ -118,6 +118,22 @@ describe('the forecast export', () => {
 })
 
 describe('forecast history', () => {
+  // A broken answer is no empty history: the words and the mode stay as they were.
+  it.each([
+    ['an entry of another kind', ['电梯', { word: '水泵' }]],
+    ['no list', { list: ['电梯'] }],
+  ])('keeps the history for an answer with %s', async (_, data) => {
+    const view = await mountBehaviour(() => useForecastHistory(), {
+      before: ({ platform }) =>
+        platform.http.respond(
+          '/forecastContentKeyword.do',
+          httpOk({ status: STATUS_OK, info: '', data, mode: 1 }),
+        ),
+    })
+    await view.behaviour.load()
+    expect([view.behaviour.words.value, view.behaviour.mode.value]).toEqual([[], 2])
+  })
+
   it.each([
     [answer(null), ['清除成功'], 2],
     [answer(null, '20000', '请稍后再试'), ['请稍后再试'], 1],

@@ -1,6 +1,7 @@
 import { deploymentSettings } from '@/common/appConfig'
 import { parseQueryRecord } from '@/common/queryRecord'
-import { okRecord } from '@/service/serviceAnswer'
+import { memberDeclarations } from '@/service/api/memberDeclarations'
+import { readData } from '@/service/api/shape'
 
 /** Height of the video area over its width (the videos are filmed upright). */
 export const VIDEO_ASPECT = 1922 / 1080
@@ -50,6 +51,6 @@ export function shareImageUrl(webHost: string = deploymentSettings.webHost): str
 
 /** The video's address in a `getVideoIntroduction` answer; undefined for anything else. */
 export function videoUrlOf(answer: unknown): string | undefined {
-  const url = okRecord(answer)?.url
-  return typeof url === 'string' && url.trim() !== '' ? url.trim() : undefined
+  const url = readData(memberDeclarations.getVideoIntroduction, answer)?.url.trim()
+  return url || undefined
 }

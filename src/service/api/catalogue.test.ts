@@ -11,6 +11,7 @@ import { installSessionDouble, okAnswer, refusedAnswer, sentPayload } from '../t
 import { api as sharedApi, callByName as sharedCallByName } from '.'
 import type { ServiceName } from './catalogue'
 import { createCatalogue, ENDPOINT_GROUPS, isServiceName } from './catalogue'
+import { DECLARATIONS } from './declarations'
 import type { Params, RequestFn, RequestOptions } from './define'
 import { defineGroup } from './define'
 
@@ -286,6 +287,10 @@ describe('catalogue contents', () => {
     )
     const expected = Object.fromEntries(Object.keys(GROUPS).map((g) => [g, groupNames(g)]))
     expect(actual).toEqual(expected)
+  })
+
+  it('declares only endpoints of the catalogue', () => {
+    expect(Object.keys(DECLARATIONS).filter((name) => !ALL_NAMES.includes(name))).toEqual([])
   })
 
   it('gives the service object one entry per name, shared names once', () => {

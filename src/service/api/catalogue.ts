@@ -16,6 +16,7 @@ import { constructionEnterpriseApiEntries } from './constructionEnterpriseApi'
 import { constructionRegistryApiEntries } from './constructionRegistryApi'
 import { customerServiceApiEntries } from './customerServiceApi'
 import { dataExportApiEntries } from './dataExportApi'
+import type { DeclaredName, RequestFor } from './declarations'
 import type { EndpointOf, EntrySpec, OutcomeRequestFn, RequestFn, ServiceResult } from './define'
 import { buildEndpointSet } from './define'
 import { dictionaryApiEntries } from './dictionaryApi'
@@ -95,8 +96,16 @@ export type ServiceName = { [G in GroupName]: keyof Groups[G] }[GroupName] & str
 // A name held by two groups has the same entry in both, so this union collapses to one form.
 type EntryOf<N> = { [G in GroupName]: N extends keyof Groups[G] ? Groups[G][N] : never }[GroupName]
 
+// A declared endpoint takes its declared request; the others still take any fields.
+// One whose request has no required field may be called without one.
+type CallOf<N extends ServiceName> = N extends DeclaredName
+  ? Record<never, never> extends RequestFor<N>
+    ? (params?: RequestFor<N>) => ReturnType<EndpointOf<EntryOf<N>>>
+    : (params: RequestFor<N>) => ReturnType<EndpointOf<EntryOf<N>>>
+  : EndpointOf<EntryOf<N>>
+
 /** The service object: one function per endpoint name. */
-export type Api = { [N in ServiceName]: EndpointOf<EntryOf<N>> }
+export type Api = { [N in ServiceName]: CallOf<N> }
 
 export interface ServiceCatalogue {
   api: Api

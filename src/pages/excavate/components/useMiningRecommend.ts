@@ -5,7 +5,10 @@ import { reactive } from 'vue'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { api } from '@/service/api'
-import { answerOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
+import type { DataFor } from '@/service/api/declarations'
+import { enterpriseMiningDeclarations } from '@/service/api/enterpriseMiningDeclarations'
+import { readData } from '@/service/api/shape'
+import { answerOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -26,13 +29,13 @@ export interface MiningRecommendState extends MiningVerdict {
   isRefreshing: boolean
 }
 
+const readRecommend = (answer: unknown) =>
+  readData(enterpriseMiningDeclarations.enterpriseMiningRecommend, answer)
+
 /** The verdict of an answer's data: `permission` "1" is full access. */
-export function verdictOf(data: unknown): MiningVerdict {
-  const kind = (data as { popupBoxType?: unknown } | undefined)?.popupBoxType
-  return {
-    permission: readText(data, 'permission'),
-    popupBoxType: typeof kind === 'number' ? kind : readText(data, 'popupBoxType'),
-  }
+export function verdictOf(data: DataFor<'enterpriseMiningRecommend'>): MiningVerdict {
+  // Both mining lists carry the verdict under the same declared fields.
+  return { permission: data.permission, popupBoxType: data.popupBoxType ?? '' }
 }
 
 export function useMiningRecommend(goal: () => MiningGoal): {
@@ -59,10 +62,10 @@ export function useMiningRecommend(goal: () => MiningGoal): {
     )
     state.isRefreshing = false
     if (answer) store.commit(HOME.setIsShowNotData, true)
-    const data = okRecord(answer)
-    if (answer && isOk(answer) && data && Array.isArray(data.list)) {
+    const data = readRecommend(answer)
+    if (data) {
       Object.assign(state, verdictOf(data))
-      state.list = data.list as EnterpriseListItem[]
+      state.list = data.list
       state.isBannerShown = true
       timers.clearTimeout(bannerTimer)
       bannerTimer = timers.setTimeout(() => (state.isBannerShown = false), BANNER_MS)
@@ -76,9 +79,8 @@ export function useMiningRecommend(goal: () => MiningGoal): {
     const answer = answerOf(
       await api.enterpriseMiningRecommend({ miningGoal: goal() }).catch(() => undefined),
     )
-    const data = okRecord(answer)
-    if (answer && isOk(answer) && readText(data, 'permission') !== '')
-      Object.assign(state, verdictOf(data))
+    const data = readRecommend(answer)
+    if (data && data.permission !== '') Object.assign(state, verdictOf(data))
   }
 
   return { state, load, refreshVerdict }

@@ -12,7 +12,10 @@ import type { Paging } from '@/composables/usePaging'
 import { usePaging } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { api } from '@/service/api'
-import { answerOf, isOk, isRecord, okRecord, readText } from '@/service/serviceAnswer'
+import type { MiningListRequest } from '@/service/api/enterpriseMiningDeclarations'
+import { enterpriseMiningDeclarations } from '@/service/api/enterpriseMiningDeclarations'
+import { readData } from '@/service/api/shape'
+import { answerOf, isRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -104,9 +107,9 @@ export function useMiningSearch(goal: () => MiningGoal): MiningSearch {
     hasSearched: false,
   })
 
-  function params(page: number, full: boolean): Record<string, unknown> {
+  function params(page: number, full: boolean): MiningListRequest {
     const c = state.conditions
-    const request: Record<string, unknown> = {
+    const request: MiningListRequest = {
       miningGoal: goal(),
       keyword: state.keyword,
       provinceCityJson: c.CheckCity.areaList.map((entry) => ({
@@ -127,6 +130,9 @@ export function useMiningSearch(goal: () => MiningGoal): MiningSearch {
     }
   }
 
+  const readList = (answer: unknown) =>
+    readData(enterpriseMiningDeclarations.enterpriseMiningList, answer)
+
   const paging = usePaging<EnterpriseListItem>(async (page) => {
     store.commit(HOME.setIsShowNotData, false)
     store.commit(COMMON_DATA.setOvertime, false)
@@ -134,11 +140,11 @@ export function useMiningSearch(goal: () => MiningGoal): MiningSearch {
       await api.enterpriseMiningList(params(page, true)).catch(() => undefined),
     )
     if (answer) store.commit(HOME.setIsShowNotData, true)
-    const data = okRecord(answer)
-    if (answer && isOk(answer) && data && Array.isArray(data.list)) {
+    const data = readList(answer)
+    if (data) {
       Object.assign(state, verdictOf(data))
-      state.totalCount = Number(data.totalCount) || 0
-      return { items: data.list.filter(isRecord) as EnterpriseListItem[] }
+      state.totalCount = data.totalCount
+      return { items: data.list }
     }
     store.commit(COMMON_DATA.setOvertime, true)
     return { error: '' }
@@ -295,9 +301,8 @@ export function useMiningSearch(goal: () => MiningGoal): MiningSearch {
       const answer = answerOf(
         await api.enterpriseMiningList(params(1, false)).catch(() => undefined),
       )
-      const data = okRecord(answer)
-      if (answer && isOk(answer) && readText(data, 'permission') !== '')
-        Object.assign(state, verdictOf(data))
+      const data = readList(answer)
+      if (data && data.permission !== '') Object.assign(state, verdictOf(data))
     },
     handOver: (forPartners) => handOver(state.conditions, state.keyword, periods, forPartners),
   }

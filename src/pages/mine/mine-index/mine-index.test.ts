@@ -170,6 +170,8 @@ describe('mine tab', () => {
   it.each([
     [{ commentCount: 4, commentReplayCount: 3 }, '4', '/minePage/my-comment/Index?type=sddhf'],
     [{ commentCount: 0 }, '', '/minePage/my-comment/Index'],
+    // Counters that do not fit are a broken answer: none of them is believed.
+    [{ commentCount: '四', commentReplayCount: 3 }, '', '/minePage/my-comment/Index'],
   ])('comment counters %j badge %j and open %s', async (counters, badge, url) => {
     const { wrapper, stack } = await open({ counters })
     const count = wrapper.find('.mine-tab__count')

@@ -129,12 +129,6 @@ export function badgeText(count: number): string {
   return String(Math.min(Math.floor(count), BADGE_MAX))
 }
 
-/** A count of the comment counters: a number or numeric text, else 0. */
-export function countOf(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0
-}
-
 /** A level id of the service (number or numeric text); undefined when it is none. */
 export function levelIdOf(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value

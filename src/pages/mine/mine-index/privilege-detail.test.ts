@@ -6,6 +6,7 @@ import { httpFail, httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import PrivilegeDetail from './privilege-detail.vue'
+import { readPrivileges } from './privilegeDetail'
 
 const PATH = '/privilegeInfo.do'
 const answer = (list: unknown, info = 'success', status = '10000') =>
@@ -119,5 +120,24 @@ describe('privilege detail', () => {
       .find((b) => b.text() === '拨打')
       ?.trigger('click')
     expect(mounted.platform.phone.calls).toEqual(['400-000-1234'])
+  })
+})
+
+describe('reading the privileges', () => {
+  const ok = (data: unknown) => ({ status: '10000', info: 'success', data })
+  it.each([
+    ['groups with and without points', ok({ list: [{ point: named('a', 'b') }, {}] }), ['a', 'b']],
+    ['no data', ok(null), []],
+  ])('lists the names of %s', (_, answer, names) => {
+    expect(readPrivileges(answer)).toEqual({ kind: 'list', names })
+  })
+
+  // A broken answer is no "nothing bought": the page says nothing rather than an empty list.
+  it.each([
+    ['a list of another kind', ok({ list: '招标公告查看' })],
+    ['points of another kind', ok({ list: [{ point: { name: 'a' } }] })],
+    ['a name of another kind', ok({ list: [{ point: [{ name: ['a'] }] }] })],
+  ])('reads %s as no answer', (_, answer) => {
+    expect(readPrivileges(answer)).toEqual({ kind: 'none' })
   })
 })

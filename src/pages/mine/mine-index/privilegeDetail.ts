@@ -6,7 +6,9 @@ import { nextTick, ref } from 'vue'
 import { $api } from '@/common/facilities'
 import { platform } from '@/platform'
 import { api } from '@/service/api'
-import { answerOf, isOk, okRecord, readText, recordsOf } from '@/service/serviceAnswer'
+import { memberDeclarations } from '@/service/api/memberDeclarations'
+import { readData } from '@/service/api/shape'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 
 export type PrivilegeType = '10' | '20'
 
@@ -35,9 +37,12 @@ export function readPrivileges(result: unknown): PrivilegeAnswer {
   const answer = answerOf(result)
   if (!answer) return { kind: 'none' }
   if (!isOk(answer) || answer.info !== SUCCESS_INFO) return { kind: 'refused', info: answer.info }
-  const names = recordsOf(okRecord(answer)?.list)
-    .flatMap((group) => (Array.isArray(group.point) ? group.point : []))
-    .map((point: unknown) => readText(point, 'name'))
+  const data = readData(memberDeclarations.privilegeInfo, answer)
+  // An answer that does not fit its declaration is a broken one: nothing to show, nothing to say.
+  if (!data) return { kind: 'none' }
+  const names = data.list
+    .flatMap((group) => group.point ?? [])
+    .map((point) => point.name)
     .filter((name) => name !== '')
   return { kind: 'list', names }
 }

@@ -18,29 +18,15 @@ import { platform } from '@/platform'
 import { onHide, onReady, onShow } from '@/platform/hooks'
 import { navigateTo, showTabBar } from '@/platform/pages'
 import { api } from '@/service/api'
+import { memberDeclarations } from '@/service/api/memberDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import {
-  answerOf,
-  isOk,
-  isRecord,
-  listOf,
-  okRecord,
-  readText,
-  recordsOf,
-} from '@/service/serviceAnswer'
+import { answerOf, isOk, listOf, okRecord, readText, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
 import type { MenuKey, MineGridEntry, MineMenuEntry } from './mineTab'
-import {
-  countOf,
-  levelIdOf,
-  membershipRows,
-  MENU,
-  NATIONWIDE,
-  TAB_BAR_SHOW_MS,
-  WEB_ROWS,
-} from './mineTab'
+import { levelIdOf, membershipRows, MENU, NATIONWIDE, TAB_BAR_SHOW_MS, WEB_ROWS } from './mineTab'
 
 export interface MineTab {
   isSignedIn: Readonly<Ref<boolean>>
@@ -148,11 +134,10 @@ export function useMineTab({ permission }: MineTabOptions): MineTab {
   }
 
   async function loadCounters(): Promise<void> {
-    const answer = await api.myCommentMessage()
-    if (!isOk(answer)) return
-    const data = isRecord(answer.data) ? answer.data : {}
-    commentCount.value = countOf(data.commentCount)
-    replyCount.value = countOf(data.commentReplayCount)
+    const data = readData(memberDeclarations.myCommentMessage, await api.myCommentMessage())
+    if (!data) return
+    commentCount.value = data.commentCount
+    replyCount.value = data.commentReplayCount
   }
 
   onReady(hideHomeOverlays)

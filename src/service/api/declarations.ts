@@ -1,0 +1,24 @@
+// Every declared endpoint under its name: the client's calls take their request types from here,
+// the sandbox's handlers their answer types (type-only), and the tests of both check against it.
+import { appLifecycleDeclarations } from './appLifecycleDeclarations'
+import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
+import { forecastDeclarations } from './forecastDeclarations'
+import { memberDeclarations } from './memberDeclarations'
+import type { AnyDeclaration, DataOf, RequestOf, SentDataOf } from './shape'
+
+export const DECLARATIONS = {
+  ...appLifecycleDeclarations,
+  ...memberDeclarations,
+  ...enterpriseMiningDeclarations,
+  ...forecastDeclarations,
+} as const satisfies Record<string, AnyDeclaration>
+
+export type Declarations = typeof DECLARATIONS
+export type DeclaredName = keyof Declarations
+
+/** The fields a call to `N` sends. */
+export type RequestFor<N extends DeclaredName> = RequestOf<Declarations[N]>
+/** The `data` of `N`'s answer as the client reads it. */
+export type DataFor<N extends DeclaredName> = DataOf<Declarations[N]>
+/** The `data` of `N`'s answer as the service (and the sandbox) must send it. */
+export type SentDataFor<N extends DeclaredName> = SentDataOf<Declarations[N]>
