@@ -28,7 +28,8 @@ export function tree(text: string, prefix: string): CatalogueNode[] {
 
 /** The qualification tree (`enterpriseParameterList` type 40); a branch is a qualification category. */
 export const QUALIFICATION_TREE = tree(
-  '施工总承包: 建筑工程施工总承包, 市政公用工程施工总承包, 公路工程施工总承包; 专业承包: 地基基础工程专业承包, 消防设施工程专业承包, 环保工程专业承包; 工程设计: 建筑行业设计, 市政行业设计; 工程监理: 房屋建筑工程监理, 市政公用工程监理',
+  // New qualifications go at the end of their branch, so that the codes already given keep theirs.
+  '施工总承包: 建筑工程施工总承包, 市政公用工程施工总承包, 公路工程施工总承包, 水利水电工程施工总承包, 电力工程施工总承包, 机电工程施工总承包, 港口与航道工程施工总承包; 专业承包: 地基基础工程专业承包, 消防设施工程专业承包, 环保工程专业承包, 建筑装修装饰工程专业承包, 建筑机电安装工程专业承包, 电子与智能化工程专业承包, 桥梁工程专业承包, 公路路面工程专业承包, 河湖整治工程专业承包, 水利水电机电安装工程专业承包, 输变电工程专业承包, 古建筑工程专业承包, 城市及道路照明工程专业承包; 工程设计: 建筑行业设计, 市政行业设计, 公路行业设计, 水利行业设计, 电力行业设计, 风景园林工程设计专项; 工程监理: 房屋建筑工程监理, 市政公用工程监理, 公路工程监理, 水利水电工程监理, 电力工程监理; 工程勘察: 工程勘察综合资质, 岩土工程勘察, 工程测量',
   '40',
 )
 

@@ -175,6 +175,16 @@ describe('registered personnel', () => {
     expect(constructionEnterprise(String(resume.enterpriseName))).toBeDefined()
   })
 
+  it.each([
+    ['no condition', {}],
+    ['a constructor certificate', { certification: [{ first: '注册建造师', second: '' }] }],
+    ['persons with projects', { achievementRequirement: '10' }],
+  ])('spans many companies on the first page, for %s', (_, condition) => {
+    const rows = rowsOf('registersSearchAction', { pageNo: 1, pageSize: 10, ...condition })
+    expect(rows).toHaveLength(10)
+    expect(new Set(rows.map((r) => r.enterpriseName)).size).toBeGreaterThanOrEqual(8)
+  })
+
   it('refuses an unknown person', () => {
     expect(call('registersInfoAction', { registerId: 'R0' }).status).toBe('20000')
   })
