@@ -72,6 +72,14 @@ const CHANNELS: Row[] = [
   channel('117', '产权交易'),
 ]
 
+/** The id of every channel the catalogue offers, a family's sub-channels included. */
+export const CHANNEL_IDS: readonly string[] = CHANNELS.flatMap((row) => [
+  String(row.documentNum),
+  ...(Array.isArray(row.documentSon) ? (row.documentSon as Row[]) : []).map((sub) =>
+    String(sub.documentNum1),
+  ),
+])
+
 /** The names of comma-joined channel ids (a sub-channel by its own name), joined with ",". */
 export function channelNamesOf(ids: string): string {
   const names = new Map<string, string>()
