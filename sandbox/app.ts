@@ -6,6 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises'
 import { serveCaptcha } from './captcha'
 import { bannerPicture } from './data/banners'
 import { createFaultStore, type Fault, faultData, readFaultEntry } from './faults'
+import { LAWSUIT_PATH } from './handlers/enterpriseRisk'
 import { clientAddress, IP_LOOKUP_PATH } from './handlers/homeTab'
 import {
   controlRoutes as registeredControlRoutes,
@@ -32,7 +33,14 @@ import { REPORT_DOCUMENT, reportPdf, reportTitle } from './reportPdf'
 import { loadSettings, ROOT_DIR, type SandboxSettings } from './settings'
 import { createState, type SandboxState } from './state'
 import { serveStatic } from './staticFiles'
-import { mobileWebPage, SAMPLE_VIDEO_PATH, sampleVideo, webPage, webPageNotFound } from './webPages'
+import {
+  lawsuitPage,
+  mobileWebPage,
+  SAMPLE_VIDEO_PATH,
+  sampleVideo,
+  webPage,
+  webPageNotFound,
+} from './webPages'
 
 export const CONTROL_PATH = '/__sandbox'
 const MAX_BODY_BYTES = 20 * 1024 * 1024
@@ -372,7 +380,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       if (below === SPLASH_AD_PATH) return sendText(res, 200, splashAdPicture(), 'image/svg+xml')
       const banner = bannerPicture(below)
       if (banner) return sendText(res, 200, banner, 'image/svg+xml')
-      const page = webPage(below)
+      const page = below === LAWSUIT_PATH ? lawsuitPage(url.searchParams) : webPage(below)
       if (page) return sendText(res, 200, page.html, 'text/html')
       return sendText(res, 404, webPageNotFound(), 'text/html')
     }
