@@ -29,7 +29,7 @@ import {
   STATUS_REFUSED,
   toAnswer,
 } from './protocol'
-import { REPORT_DOCUMENT, reportPdf, reportTitle } from './reportPdf'
+import { REPORT_DOCUMENT, reportDocument, reportPdf } from './reportPdf'
 import { loadSettings, ROOT_DIR, type SandboxSettings } from './settings'
 import { createState, type SandboxState } from './state'
 import { serveStatic } from './staticFiles'
@@ -376,7 +376,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       if (below === SAMPLE_VIDEO_PATH) return sendBytes(res, sampleVideo(), 'video/webm')
       const report = REPORT_DOCUMENT.exec(below)
       if (report)
-        return sendBytes(res, reportPdf(reportTitle(report[1], report[2])), 'application/pdf')
+        return sendBytes(res, reportPdf(reportDocument(report[1], report[2])), 'application/pdf')
       if (below === SPLASH_AD_PATH) return sendText(res, 200, splashAdPicture(), 'image/svg+xml')
       const banner = bannerPicture(below)
       if (banner) return sendText(res, 200, banner, 'image/svg+xml')
