@@ -340,10 +340,20 @@ export function achievementRow(a: Achievement): Record<string, unknown> {
 
 /** The achievements an enterprise took part in, in any role (or as the owner). */
 export function achievementsOf(enterpriseName: string): Achievement[] {
-  return ACHIEVEMENTS().filter(
-    (a) => a.constructionUnit === enterpriseName || Object.values(a.units).includes(enterpriseName),
-  )
+  return [...(byUnit().get(enterpriseName) ?? [])]
 }
+
+// Each name's achievements in the library's order, so that a look-up per person stays cheap.
+const byUnit = once((): ReadonlyMap<string, readonly Achievement[]> => {
+  const index = new Map<string, Achievement[]>()
+  for (const a of ACHIEVEMENTS())
+    for (const name of new Set([a.constructionUnit, ...Object.values(a.units)])) {
+      const list = index.get(name)
+      if (list) list.push(a)
+      else index.set(name, [a])
+    }
+  return index
+})
 
 // ---- the detail ----------------------------------------------------------------------------------
 

@@ -63,7 +63,7 @@ describe('the search and its counts', () => {
     ['an honour period', honour],
     ['a credit group', { credit: { conditionRelation: 10 } }],
     ['a register group', { register: { minRegisteredStaffsNumber: 1 } }],
-    ['an enterprise group', { construction: { keyword: '' } }],
+    ['an achievement group', { achievement: { keyword: '' } }],
   ])('lists the companies in business before closed ones, for %s', (_, query) => {
     const sandbox = createHandlerSandbox()
     const call = sandbox.as(sandbox.demo)
