@@ -92,6 +92,25 @@ export const CREDIT_TREE: readonly TreeSpec[] = [
     '广东',
     [['广东省住房和城乡建设厅', [['建筑施工企业', [CREDIT_SCORE_KIND, CREDIT_GRADE_KIND]]]]],
   ],
+  // Further provinces' systems, after the ones above so that their ids stay.
+  ...(
+    [
+      ['山东', '山东省住房和城乡建设厅', '山东省交通运输厅'],
+      ['河南', '河南省住房和城乡建设厅', ''],
+      ['湖北', '湖北省住房和城乡建设厅', '湖北省交通运输厅'],
+      ['湖南', '湖南省住房和城乡建设厅', ''],
+      ['四川', '四川省住房和城乡建设厅', '四川省交通运输厅'],
+      ['福建', '福建省住房和城乡建设厅', ''],
+      ['安徽', '安徽省住房和城乡建设厅', ''],
+      ['上海', '上海市住房和城乡建设管理委员会', ''],
+    ] as const
+  ).map(([province, building, roads]): TreeSpec => [
+    province,
+    [
+      [building, [['建筑施工企业', [CREDIT_SCORE_KIND]]]],
+      ...(roads ? [[roads, [['公路施工企业', [CREDIT_GRADE_KIND]]]] as const] : []),
+    ],
+  ]),
 ]
 
 /** One way to be evaluated: a path of the credit tree from its province to a kind. */

@@ -234,7 +234,28 @@ describe('the construction-enterprise view', () => {
           wrong.push(`${e.trade} ${c.enterpriseType}`)
       }
     expect(wrong).toEqual([])
-    expect(constructionEnterprises().some((e) => creditsOf(e.enterpriseName).length > 0)).toBe(true)
+    // Provinces with systems of their own rate their companies.
+    const rated = new Set(
+      constructionEnterprises()
+        .filter((e) => creditsOf(e.enterpriseName).some((c) => c.province !== '全国'))
+        .map((e) => e.province),
+    )
+    expect([...rated].sort()).toEqual(
+      [
+        '上海市',
+        '北京市',
+        '四川省',
+        '安徽省',
+        '山东省',
+        '广东省',
+        '江苏省',
+        '河南省',
+        '浙江省',
+        '湖北省',
+        '湖南省',
+        '福建省',
+      ].sort(),
+    )
   })
 
   // The specialties a certificate is registered in.
