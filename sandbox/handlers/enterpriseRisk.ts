@@ -152,16 +152,25 @@ const RISK_MAKERS: Record<string, { count: [number, number]; make: Maker }> = {
   },
   falvsusong: {
     count: [3, 16],
-    make: (random, i, name, w) => ({
-      title: `买卖合同纠纷一审民事判决书（${2020 + (i % 6)}）`,
-      casetype: random.pick(['民事案件', '执行案件']),
-      caseno: caseNumber(random, w, 2020 + (i % 6), '民初'),
-      casereason: random.pick(['买卖合同纠纷', '建设工程施工合同纠纷', '']),
-      submittime: day(random),
-      // The case's document, a page below the service's web host (the answer puts the host's
-      // path before it); an address with a query, as the provider's case pages have.
-      lawsuitUrl: `${LAWSUIT_PATH}?company=${encodeURIComponent(name)}&id=${i + 1}&src=app`,
-    }),
+    make: (random, i, name, w) => {
+      const year = 2020 + (i % 6)
+      const casetype = random.pick(['民事案件', '执行案件'])
+      const isExecution = casetype === '执行案件'
+      // An execution case has its own number and ruling; the title names the case's reason.
+      const caseno = caseNumber(random, w, year, isExecution ? '执' : '民初')
+      const casereason = random.pick(['买卖合同纠纷', '建设工程施工合同纠纷', ''])
+      const ruling = isExecution ? '执行裁定书' : '一审民事判决书'
+      return {
+        title: `${casereason || '合同纠纷'}${ruling}（${year}）`,
+        casetype,
+        caseno,
+        casereason,
+        submittime: day(random),
+        // The case's document, a page below the service's web host (the answer puts the host's
+        // path before it); an address with a query, as the provider's case pages have.
+        lawsuitUrl: `${LAWSUIT_PATH}?company=${encodeURIComponent(name)}&id=${i + 1}&src=app`,
+      }
+    },
   },
   fayuangonggao: {
     count: [1, 8],
@@ -491,7 +500,9 @@ export function lawsuitDocument(company: string, id: number): LawsuitDocument | 
       {
         heading: '审理经过',
         paragraphs: [
-          `原告${plaintiff}与被告${name}${reason}一案，本院立案后，依法适用普通程序，公开开庭进行了审理。本案现已审理终结，于${filed}发布。`,
+          text(record.casetype) === '执行案件'
+            ? `申请执行人${plaintiff}与被执行人${name}${reason}一案，申请执行人依据已生效的法律文书向本院申请强制执行，本院依法立案执行，于${filed}发布。`
+            : `原告${plaintiff}与被告${name}${reason}一案，本院立案后，依法适用普通程序，公开开庭进行了审理。本案现已审理终结，于${filed}发布。`,
         ],
       },
       {
