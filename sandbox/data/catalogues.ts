@@ -33,6 +33,29 @@ export const QUALIFICATION_TREE = tree(
   '40',
 )
 
+/** The grades of each qualification category, highest first. */
+export const QUALIFICATION_GRADES: Readonly<Record<string, readonly string[]>> = {
+  施工总承包: ['特级', '一级', '二级', '三级'],
+  专业承包: ['一级', '二级', '三级'],
+  工程设计: ['甲级', '乙级'],
+  工程监理: ['综合资质', '甲级', '乙级'],
+  工程勘察: ['甲级', '乙级'],
+}
+
+/** The grades of a qualification as leaves below it: its code and the grade's place. */
+export function gradeLeavesOf(qualification: CatalogueLeaf, category: string): CatalogueLeaf[] {
+  return (QUALIFICATION_GRADES[category] ?? []).map((name, k) => {
+    const code = `${qualification.code}${String(k + 1).padStart(2, '0')}`
+    return { name, id: code, code }
+  })
+}
+
+/** Whether a qualification code lies in a range; a range of qualifications holds their grades. */
+export function inCodeRange(code: string, start: string, end: string): boolean {
+  const own = code.slice(0, start.length)
+  return start !== '' && own >= start && own <= end
+}
+
 /** The honour-award tree (`enterpriseParameterList` type 20); a branch is an award category. */
 export const HONOUR_TREE = tree(
   '工程奖项: 鲁班奖, 国家优质工程奖, 詹天佑奖, 省级优质工程奖; 企业荣誉: 守合同重信用企业, 高新技术企业, 专精特新企业; 信用评价: AAA级信用企业, 纳税信用A级',

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { achievementsOf } from './achievements'
 import {
   CREDIT_PATHS,
+  gradeLeavesOf,
   HONOUR_TREE,
   QUALIFICATION_TREE,
   REGISTRAR_CERTIFICATE_TREE,
@@ -121,8 +122,13 @@ describe('the construction-enterprise view', () => {
   })
 
   it('draws every record from the dictionaries the pickers offer', () => {
+    // A record's code is a grade's, below its qualification and category.
     const qualificationLeaves = new Map(
-      QUALIFICATION_TREE.flatMap((b) => b.son.map((l) => [l.code, [l.name, b.name]] as const)),
+      QUALIFICATION_TREE.flatMap((b) =>
+        b.son.flatMap((l) =>
+          gradeLeavesOf(l, b.name).map((g) => [g.code, [l.name, b.name, g.name]] as const),
+        ),
+      ),
     )
     const honourLeaves = new Map(
       HONOUR_TREE.flatMap((b) => b.son.map((l) => [l.code, [l.name, b.name]] as const)),
@@ -139,6 +145,7 @@ describe('the construction-enterprise view', () => {
         expect(qualificationLeaves.get(q.qualificationCode)).toEqual([
           q.qualificationName,
           q.qualificationCategory,
+          q.qualificationLevel,
         ])
         expect(q.endTime > q.startTime).toBe(true)
       }

@@ -7,7 +7,9 @@ import {
   CREDIT_GRADE_KIND,
   CREDIT_PATHS,
   type CreditPath,
+  gradeLeavesOf,
   HONOUR_TREE,
+  QUALIFICATION_GRADES,
   QUALIFICATION_TREE,
   REGISTRAR_CERTIFICATE_TREE,
 } from './catalogues'
@@ -512,20 +514,12 @@ function pickDistinct<T>(random: Random, list: readonly T[], n: number): T[] {
   return [...chosen].sort((a, b) => a - b).map((i) => list[i])
 }
 
-const LEVELS: Record<string, readonly string[]> = {
-  施工总承包: ['特级', '一级', '二级', '三级'],
-  专业承包: ['一级', '二级', '三级'],
-  工程设计: ['甲级', '乙级'],
-  工程监理: ['综合资质', '甲级', '乙级'],
-  工程勘察: ['甲级', '乙级'],
-}
-
 /**
  * A grade a company of that capital (万元) can hold: the top grade (特级, 综合资质, 甲级) only from
  * 5000万, and below 500万 the lowest alone.
  */
 export function levelFor(random: Random, category: string, capitalWan: number): string {
-  const levels = LEVELS[category] ?? LEVELS.专业承包
+  const levels = QUALIFICATION_GRADES[category] ?? QUALIFICATION_GRADES.专业承包
   const last = levels.length - 1
   if (capitalWan < 500) return levels[random.int(last, last)]
   if (capitalWan < 5000) return levels[random.int(Math.min(1, last), last)]
@@ -546,8 +540,10 @@ export function qualificationsOf(name: string): ConstructionQualification[] {
       const qualificationLevel = levelFor(random, leaf.category, summary.registeredCapitalWan)
       const startTime = dayAfterFounding(random, summary, 2019, 2025)
       const national = qualificationLevel === '特级' || qualificationLevel === '综合资质'
+      // The record's code is its grade's, a leaf below the qualification in the tree.
+      const grade = gradeLeavesOf(leaf, leaf.category).find((g) => g.name === qualificationLevel)
       return {
-        qualificationCode: leaf.code,
+        qualificationCode: grade?.code ?? leaf.code,
         qualificationName: leaf.name,
         qualificationLevel,
         qualificationCategory: leaf.category,

@@ -458,10 +458,7 @@ const CONVERSIONS: Partial<Record<AnnouncementType, [share: number, kinds: Annou
  * place of the purchaser's body and work.
  */
 const SALE_KINDS: Partial<Record<AnnouncementType, [body: string, works: string[]]>> = {
-  拍卖公告: [
-    '公共资源交易中心',
-    words('罚没车辆 闲置办公设备 公务用车 废旧物资 抵债房产'),
-  ],
+  拍卖公告: ['公共资源交易中心', words('罚没车辆 闲置办公设备 公务用车 废旧物资 抵债房产')],
   出让公告: [
     '自然资源和规划局',
     words(

@@ -23,6 +23,7 @@ const withQualifications = constructionEnterprises().find(
   (e) => qualificationsOf(e.enterpriseName).length >= 2,
 )!
 const [firstHeld, secondHeld] = qualificationsOf(withQualifications.enterpriseName)
+const otherGrade = (code: string) => `${code.slice(0, 6)}${code.endsWith('01') ? '02' : '01'}`
 const codes = (code: string) => ({
   qualificationCode: code,
   qualificationStartCode: code,
@@ -30,6 +31,24 @@ const codes = (code: string) => ({
 })
 
 describe('the qualification search', () => {
+  // The company holds its qualification at one grade: the grade finds it, another grade of the
+  // same qualification does not, the qualification's range of grades does.
+  it.each([
+    ['its grade', (code: string) => [code, code], 1],
+    ['another grade', (code: string) => [otherGrade(code), otherGrade(code)], 0],
+    ['its qualification', (code: string) => [`${code.slice(0, 6)}01`, `${code.slice(0, 6)}04`], 1],
+  ])('finds a company by %s', (_, rangeOf, found) => {
+    const [start, end] = rangeOf(firstHeld.qualificationCode)
+    const rows = rowsOf('qualificationList', {
+      ...QUALIFICATION,
+      constructionName: withQualifications.enterpriseName,
+      qualification: [
+        { qualificationCode: start, qualificationStartCode: start, qualificationEndCode: end },
+      ],
+    })
+    expect(rows).toHaveLength(found)
+  })
+
   it('finds an enterprise by its own qualifications, "all" needing each of them', () => {
     const both = [codes(firstHeld.qualificationCode), codes(secondHeld.qualificationCode)]
     const params = {

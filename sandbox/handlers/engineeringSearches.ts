@@ -3,7 +3,7 @@
 // project records, all read from the construction view of the seed's enterprises, so that what a
 // search finds is what the enterprise's own lists show.
 import { achievementsOf, type Role } from '../data/achievements'
-import { HONOUR_TREE, REGISTRAR_CERTIFICATE_TREE } from '../data/catalogues'
+import { HONOUR_TREE, inCodeRange, REGISTRAR_CERTIFICATE_TREE } from '../data/catalogues'
 import type {
   ConstructionEnterprise,
   CreditEvaluation,
@@ -94,7 +94,7 @@ const qualificationList: Handler = ({ params, user }) => {
     if (!e.enterpriseName.includes(keyword) || !inArea(e, area)) continue
     const held = qualificationsOf(e.enterpriseName)
     const meets = ([start, end]: [string, string]) =>
-      held.filter((q) => q.qualificationCode >= start && q.qualificationCode <= end)
+      held.filter((q) => inCodeRange(q.qualificationCode, start, end))
     const matched = ranges.map(meets)
     const isMet =
       ranges.length === 0 ||

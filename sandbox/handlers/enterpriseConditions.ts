@@ -168,7 +168,8 @@ export function meetsMoreFilters(
   }
   const codes = recordsOf(params.qualification).map((c) => text(c.qualificationCode))
   if (codes.length > 0) {
-    const held = codes.map((code) => p.qualities.has(code))
+    // The profile holds qualifications; a grade chosen below one is held with it.
+    const held = codes.map((code) => p.qualities.has(code.slice(0, 6)))
     const kind = text(params.qualificationType)
     if (kind === '10' && !held.every(Boolean)) return false
     if (kind === '30' && held.some(Boolean)) return false
