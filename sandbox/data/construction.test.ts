@@ -82,13 +82,15 @@ describe('the construction-enterprise view', () => {
     expect(qualificationsOf('不存在的建设工程有限公司')).toEqual([])
   })
 
-  it('gives qualifications and honours only after the enterprise was founded', () => {
+  it('gives qualifications, honours and ratings only after the enterprise was founded', () => {
     const early: string[] = []
     for (const { enterpriseName: name, establishTime } of constructionEnterprises()) {
       for (const q of qualificationsOf(name))
         if (q.startTime <= establishTime) early.push(`${name} ${q.startTime}`)
       for (const h of honoursOf(name))
         if (h.issuingTime <= establishTime) early.push(`${name} ${h.issuingTime}`)
+      for (const c of creditsOf(name))
+        if (c.evaluationTime <= establishTime) early.push(`${name} ${c.evaluationTime}`)
     }
     expect(early).toEqual([])
   })

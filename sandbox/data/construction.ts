@@ -789,7 +789,7 @@ export function creditsOf(name: string): CreditEvaluation[] {
           creditType: isGrade ? 20 : 10,
           creditScore: isGrade ? '' : (random.int(7000, 9990) / 100).toFixed(2),
           creditGrade: isGrade ? random.pick(GRADES) : '',
-          evaluationTime: dayBetween(random, 2024, 2026),
+          evaluationTime: dayAfterFounding(random, summary, 2024, 2026),
           evaluationInstitution: path.webSource,
         }
       })
