@@ -164,6 +164,27 @@ const PLACE_TABLE: Record<string, [roads: string, rivers: string]> = {
   新疆维吾尔自治区: ['连霍 京新', '塔里木河 伊犁河 额尔齐斯河'],
 }
 
+/** 万元 a kilometre of new road costs, by the road's class. */
+export const PRICE_PER_KM: Record<string, [number, number]> = {
+  高速公路: [4000, 15000],
+  国道: [800, 3000],
+  省道: [500, 2000],
+  县道: [200, 800],
+  乡道: [80, 300],
+}
+const WORK_SHARES: Record<string, number> = { 新建: 1, 改扩建: 0.6, 大修: 0.2, 养护: 0.05 }
+const CONTRACT_SHARES: Record<string, number> = { 施工: 1, 设计: 0.03, 监理: 0.015 }
+
+/** 万元 a water project's contract runs to, by its kind. */
+export const WATER_PRICES: Record<string, [number, number]> = {
+  水库: [2000, 300000],
+  堤防: [500, 80000],
+  水闸: [300, 50000],
+  泵站: [300, 60000],
+  灌区: [500, 100000],
+  引调水: [5000, 300000],
+}
+
 // A numbered road's letter says its system: G 国道, S 省道, X 县道, Y 乡道.
 const ROAD_LETTERS: Record<string, string> = { 国道: 'G', 省道: 'S', 县道: 'X', 乡道: 'Y' }
 
@@ -232,10 +253,17 @@ function highwayRecord(owner: number, position: number): HighwayRecord {
   const title = `${city.replace(/市$/, '')}${road}${random.pick(['一期', '二期', '北段', '南段', '东延段'])}${projectType}工程`
   // A few records do not say what the enterprise did on them.
   const performanceType = random.chance(0.04) ? '' : random.pick(HIGHWAY_PERFORMANCE_TYPES)
-  const contractPrice = some(random, amountWan(random, 300, 500000))
+  // The price runs by the kilometre of the road's class, less for upkeep and for a design or
+  // supervision contract than for building.
+  const perKm =
+    amountWan(random, ...PRICE_PER_KM[system]) *
+    (WORK_SHARES[projectType] ?? 1) *
+    (CONTRACT_SHARES[performanceType] ?? 0.05)
+  const priced = some(random, true)
   const [start, end] = period(random)
   const [designStart, designEnd] = period(random)
   const km = random.int(3, 80)
+  const contractPrice = priced === '' ? '' : Math.max(10, Math.round(perKm * km * 100) / 100)
   return {
     id: String(HIGHWAY_ID_BASE + owner * ID_STRIDE + position),
     title,
@@ -296,7 +324,7 @@ function waterRecord(owner: number, position: number): WaterRecord {
       ? `${random.pick(rivers)}${random.pick(['干流', '支流', '左岸', '右岸'])}`
       : ''
   const title = `${short}${reach}${projectType}${random.pick(['除险加固', '新建', '提升改造', '续建配套'])}工程`
-  const contractPrice = some(random, amountWan(random, 200, 300000))
+  const contractPrice = some(random, amountWan(random, ...WATER_PRICES[projectType]))
   const [start, end] = period(random)
   const days = Math.round((Date.parse(end) - Date.parse(start)) / 86_400_000)
   return {

@@ -272,6 +272,36 @@ describe('where the records lie', () => {
     expect(works.filter((a) => !fits(a)).map((a) => a.projectName)).toEqual([])
   })
 
+  // 万元 per kilometre of a new road built, by class; a water contract's 万元 by kind.
+  it.each([
+    ['高速公路', 4000, 15000],
+    ['国道', 800, 3000],
+    ['乡道', 80, 300],
+  ])('prices a new %s by the kilometre of its class', (system, low, high) => {
+    const built = highwayLibrary().filter(
+      (r) =>
+        r.highwaySystem === system &&
+        r.projectType === '新建' &&
+        r.performanceType === '施工' &&
+        r.contractPrice !== '',
+    )
+    expect(built.length).toBeGreaterThan(0)
+    const perKm = built.map((r) => Number(r.contractPrice) / Number(r.segmentLength))
+    expect(perKm.filter((price) => price < low - 0.01 || price > high + 0.01)).toEqual([])
+  })
+
+  it.each([
+    ['水库', 2000, 300000],
+    ['水闸', 300, 50000],
+    ['引调水', 5000, 300000],
+  ])('prices a %s contract as such works run', (kind, low, high) => {
+    const prices = waterLibrary()
+      .filter((r) => r.projectType === kind && r.contractPrice !== '')
+      .map((r) => Number(r.contractPrice))
+    expect(prices.length).toBeGreaterThan(0)
+    expect(prices.filter((price) => price < low || price > high)).toEqual([])
+  })
+
   it('signs contracts for most of a project’s total, never more', () => {
     const signed = ACHIEVEMENTS().flatMap((a) =>
       stageRecords(a, 'contract').map((r) => [Number(r.contractAmount), a.projectAmount]),
