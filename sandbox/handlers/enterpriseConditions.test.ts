@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import { qualificationsOf } from '../data/construction'
+import { honoursOf, qualificationsOf } from '../data/construction'
 import { enterprise } from '../data/seed'
 import type { HandlerResult } from '../protocol'
 import { FIRST_ENTERPRISE_ID } from './enterprise'
@@ -69,6 +69,18 @@ describe('the enterprise search with more filters', () => {
     const holds = (i: number) =>
       qualificationsOf(enterprise(i).name).some((q) => q.qualificationCode.startsWith(code))
     expect(rows.filter((i) => !holds(i))).toEqual([])
+  })
+
+  // A works award belongs to a builder that won it, by its own records.
+  it.each([
+    ['工程奖项', '鲁班奖'],
+    ['工程奖项', '省级优质工程奖'],
+  ])('lists only the winners of %s / %s', (first, second) => {
+    const rows = listed({ honorAward: [{ first, second }] })
+    expect(rows.length).toBeGreaterThan(0)
+    const won = (i: number) =>
+      honoursOf(enterprise(i).name).some((h) => h.awardName.endsWith(second))
+    expect(rows.filter((i) => !won(i))).toEqual([])
   })
 
   it('lists the same rows for empty fields as without them', () => {

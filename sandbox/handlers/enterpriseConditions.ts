@@ -1,4 +1,10 @@
-import { CAPITAL_BANDS, qualificationsOf } from '../data/construction'
+import { HONOUR_TREE } from '../data/catalogues'
+import {
+  CAPITAL_BANDS,
+  constructionEnterprise,
+  honoursOf,
+  qualificationsOf,
+} from '../data/construction'
 import { enterprise, recordRandom } from '../data/seed'
 import { isRecord, recordsOf, sentText as text } from '../records'
 
@@ -40,6 +46,11 @@ const HONOUR_NAMES = [
   '纳税信用A级',
 ]
 
+const HONOUR_NAME_OF = new Map(HONOUR_TREE.flatMap((b) => b.son.map((l) => [l.code, l.name])))
+const WORK_AWARDS = new Set(
+  HONOUR_TREE.filter((b) => b.name === '工程奖项').flatMap((b) => b.son.map((l) => l.name)),
+)
+
 // How many qualification draws each profile once made; they stay, for the draws after them.
 const QUALITY_DRAWS = 10
 
@@ -72,7 +83,13 @@ interface Profile {
 function profile(index: number): Profile {
   const base = enterprise(index)
   const random = recordRandom('enterprise-conditions', index)
-  const honours = new Set(HONOUR_NAMES.filter(() => random.chance(0.25)))
+  // A construction enterprise's honours are those of its own records; another's are drawn,
+  // never an award for works.
+  const drawn = HONOUR_NAMES.filter(() => random.chance(0.25)).filter((n) => !WORK_AWARDS.has(n))
+  const own = constructionEnterprise(base.name)
+  const honours = new Set(
+    own ? honoursOf(base.name).flatMap((h) => HONOUR_NAME_OF.get(h.honourCode) ?? []) : drawn,
+  )
   // A construction enterprise holds the qualifications of its own records, any other none; the
   // draws that once chose them stay for the draws after them.
   for (let k = 0; k < QUALITY_DRAWS; k++) random.chance(0.3)
