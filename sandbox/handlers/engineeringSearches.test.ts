@@ -204,6 +204,22 @@ describe('registered personnel', () => {
     expect(new Set(rows.map((r) => r.enterpriseName)).size).toBeGreaterThanOrEqual(8)
   })
 
+  it('gives a person earlier employers of the company’s own trade', () => {
+    const trades: string[] = []
+    for (const e of constructionEnterprises().filter((_, i) => i % 41 === 0))
+      for (const p of registeredPersonsOf(e.enterpriseName).slice(0, 3)) {
+        const resume = rowsOf('registersResunmeListAction', {
+          pageNo: 1,
+          pageSize: 10,
+          registerId: p.registerId,
+        })
+        for (const row of resume.slice(1))
+          trades.push(`${e.trade}>${constructionEnterprise(String(row.enterpriseName))?.trade}`)
+      }
+    expect(trades.length).toBeGreaterThan(0)
+    expect(trades.filter((pair) => pair.split('>')[0] !== pair.split('>')[1])).toEqual([])
+  })
+
   it('refuses an unknown person', () => {
     expect(call('registersInfoAction', { registerId: 'R0' }).status).toBe('20000')
   })

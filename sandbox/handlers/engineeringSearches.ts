@@ -281,11 +281,23 @@ function personIndex(person: RegisteredPerson): number {
   return Number(person.registerId.slice(1))
 }
 
+const byTrade = new Map<string, readonly ConstructionEnterprise[]>()
+
+/** The construction enterprises of one trade, in the seed's order. */
+function tradeOf(trade: string): readonly ConstructionEnterprise[] {
+  let found = byTrade.get(trade)
+  if (!found)
+    byTrade.set(trade, (found = constructionEnterprises().filter((e) => e.trade === trade)))
+  return found
+}
+
 /** The person's career: the enterprise that holds the certificates now, and earlier ones. */
 function resumeOf(person: RegisteredPerson): Row[] {
   const random = recordRandom('registrar-resume', personIndex(person))
-  const all = constructionEnterprises()
   const current = constructionEnterprise(person.enterpriseName)
+  // Earlier employers work in the same trade.
+  const peers = tradeOf(current?.trade ?? '')
+  const all = peers.length > 1 ? peers : constructionEnterprises()
   const entry = random.int(2016, 2023)
   const rows: Row[] = [
     {
@@ -300,7 +312,10 @@ function resumeOf(person: RegisteredPerson): Row[] {
   const earlier = random.int(0, 2)
   let leave = entry
   for (let i = 0; i < earlier; i++) {
-    const before = all[random.int(0, all.length - 1)]
+    const k = random.int(0, all.length - 1)
+    // Never the company the person works for now.
+    const before =
+      all[k].enterpriseName === person.enterpriseName ? all[(k + 1) % all.length] : all[k]
     const start = leave - random.int(2, 5)
     rows.push({
       enterpriseAlias: before.enterpriseAlias,
