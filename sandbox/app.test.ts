@@ -9,6 +9,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { isLoopbackAddress } from './app'
 import { encipherText } from './cipher'
 import { DEMO_ACCOUNT } from './data/accounts'
+import { busiestParties } from './data/parties'
+import { createHandlerSandbox } from './handlers/testing'
 import { type HandlerGroup, ok } from './protocol'
 import { type SandboxServer, startSandboxServer } from './server'
 import type { SandboxSettings } from './settings'
@@ -411,6 +413,46 @@ describe('pages and files', () => {
     expect(html).toContain('<title>用户协议</title>')
     expect(html).toContain('示例')
     expect((await fetch(`${server.url}/web/nothing.html`)).status).toBe(404)
+  })
+
+  it('serves a lawsuit’s document below the web host, where the case list points', async () => {
+    const cases = createHandlerSandbox()
+    const company = busiestParties('10', 1)[0].name
+    const params = { enterpriseName: company, type: 'falvsusong', page: 1, pageSize: 10 }
+    const rows = (cases.call('riskDetail', params).data as { list: Record<string, string>[] }).list
+    const [first, second] = rows
+    expect(first.lawsuitUrl).toMatch(/^\/web\/.+\?.+&src=app$/)
+    const texts = await Promise.all(
+      [first, second].map(async (row) => {
+        const res = await fetch(server.url + row.lawsuitUrl)
+        expect(res.headers.get('content-type')).toMatch(/text\/html/)
+        return res.text()
+      }),
+    )
+    texts.forEach((html, i) => {
+      expect(html).toContain(`<title>${rows[i].title}</title>`)
+      expect(html).toContain(rows[i].caseno)
+      expect(html).toContain(`被告：${company}`)
+    })
+  })
+
+  it.each([
+    ['a case past the list', (url: string) => url.replace(/id=\d+/, 'id=999')],
+    ['no case', (url: string) => url.replace(/id=\d+/, 'id=')],
+    ['no company', (url: string) => url.replace(/company=[^&]+/, 'company=')],
+  ])('answers a lawsuit address with %s as a missing page', async (_, change) => {
+    const found = `/web/lawsuit/document.html?company=${encodeURIComponent(busiestParties('10', 1)[0].name)}&id=1&src=app`
+    expect((await fetch(server.url + found)).status).toBe(200)
+    expect((await fetch(server.url + change(found))).status).toBe(404)
+  })
+
+  it('escapes the company an address names in the document', async () => {
+    const named = encodeURIComponent('<img src=x onerror=alert(1)>')
+    const html = await (
+      await fetch(`${server.url}/web/lawsuit/document.html?company=${named}&id=1&src=app`)
+    ).text()
+    expect(html).not.toContain('<img')
+    expect(html).toContain('&#60;img')
   })
 
   it('serves the client with an uncached index and types by extension', async () => {

@@ -6,6 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises'
 import { serveCaptcha } from './captcha'
 import { bannerPicture } from './data/banners'
 import { createFaultStore, type Fault, faultData, readFaultEntry } from './faults'
+import { LAWSUIT_PATH } from './handlers/enterpriseRisk'
 import { clientAddress, IP_LOOKUP_PATH } from './handlers/homeTab'
 import {
   controlRoutes as registeredControlRoutes,
@@ -28,11 +29,18 @@ import {
   STATUS_REFUSED,
   toAnswer,
 } from './protocol'
-import { REPORT_DOCUMENT, reportPdf, reportTitle } from './reportPdf'
+import { REPORT_DOCUMENT, reportDocument, reportPdf } from './reportPdf'
 import { loadSettings, ROOT_DIR, type SandboxSettings } from './settings'
 import { createState, type SandboxState } from './state'
 import { serveStatic } from './staticFiles'
-import { mobileWebPage, SAMPLE_VIDEO_PATH, sampleVideo, webPage, webPageNotFound } from './webPages'
+import {
+  lawsuitPage,
+  mobileWebPage,
+  SAMPLE_VIDEO_PATH,
+  sampleVideo,
+  webPage,
+  webPageNotFound,
+} from './webPages'
 
 export const CONTROL_PATH = '/__sandbox'
 const MAX_BODY_BYTES = 20 * 1024 * 1024
@@ -368,11 +376,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       if (below === SAMPLE_VIDEO_PATH) return sendBytes(res, sampleVideo(), 'video/webm')
       const report = REPORT_DOCUMENT.exec(below)
       if (report)
-        return sendBytes(res, reportPdf(reportTitle(report[1], report[2])), 'application/pdf')
+        return sendBytes(res, reportPdf(reportDocument(report[1], report[2])), 'application/pdf')
       if (below === SPLASH_AD_PATH) return sendText(res, 200, splashAdPicture(), 'image/svg+xml')
       const banner = bannerPicture(below)
       if (banner) return sendText(res, 200, banner, 'image/svg+xml')
-      const page = webPage(below)
+      const page = below === LAWSUIT_PATH ? lawsuitPage(url.searchParams) : webPage(below)
       if (page) return sendText(res, 200, page.html, 'text/html')
       return sendText(res, 404, webPageNotFound(), 'text/html')
     }

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url'
 
 import { enterprise } from './data/seed'
 import { SERVICE_HOTLINE } from './data/service'
+import { lawsuitDocument } from './handlers/enterpriseRisk'
 
 interface Section {
   heading?: string
@@ -390,6 +391,22 @@ export function webPage(path: string): { title: string; html: string } | undefin
   }
   const page = pageAt(PAGES, path)
   return page && { title: page.title, html: render(page) }
+}
+
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+
+/**
+ * A lawsuit's document, by the company and case its address names; undefined for none. The
+ * company comes from the address, so every text is escaped.
+ */
+export function lawsuitPage(query: URLSearchParams): { title: string; html: string } | undefined {
+  const found = lawsuitDocument(query.get('company') ?? '', Number(query.get('id')))
+  if (!found) return undefined
+  const sections = found.sections.map((section) => ({
+    heading: section.heading,
+    paragraphs: section.paragraphs.map(escapeHtml),
+  }))
+  return { title: found.title, html: render({ title: escapeHtml(found.title), sections }) }
 }
 
 /** The page at a path below the mobile-web path, or undefined when the sandbox has none there. */

@@ -127,22 +127,103 @@ const purposeLeaves = once((): string[][] => {
   return leaves
 })
 
-const WORKS: Record<string, readonly string[]> = {
+// Each work with the purpose (a leaf of the purpose tree) it is built for.
+const WORKS: Record<string, readonly (readonly [work: string, purpose: string])[]> = {
   房屋建筑工程: [
-    '人民医院门诊综合楼',
-    '第一中学教学楼',
-    '保障性住房',
-    '人才公寓',
-    '科创产业园厂房',
+    ['人民医院门诊综合楼', '综合医院'],
+    ['第一中学教学楼', '中小学'],
+    ['保障性住房', '保障性住房'],
+    ['人才公寓', '普通住宅'],
+    ['科创产业园厂房', '标准厂房'],
   ],
-  市政公用工程: ['污水处理厂提标改造', '老旧小区改造', '城市道路提升', '供水管网改造', '综合管廊'],
-  公路工程: ['国道改扩建', '高速公路连接线', '农村公路提升', '互通立交'],
-  水利水电工程: ['水库除险加固', '河道综合整治', '灌区节水改造', '堤防加固'],
-  铁路工程: ['铁路站房', '城际铁路配套'],
-  港口与航道工程: ['港区码头', '航道整治'],
-  电力工程: ['变电站新建', '配电网改造', '光伏电站'],
-  园林绿化工程: ['湿地公园', '滨江绿道', '城市口袋公园'],
-  装饰装修工程: ['政务中心装修', '图书馆装饰装修'],
+  市政公用工程: [
+    ['污水处理厂提标改造', '污水处理厂'],
+    ['老旧小区改造', '普通住宅'],
+    ['城市道路提升', '城市道路'],
+    ['供水管网改造', '供水管网'],
+    ['综合管廊', '排水管网'],
+  ],
+  公路工程: [
+    ['国道改扩建', '其他'],
+    ['高速公路连接线', '其他'],
+    ['农村公路提升', '其他'],
+    ['互通立交', '城市桥梁'],
+  ],
+  水利水电工程: [
+    ['水库除险加固', '其他'],
+    ['河道综合整治', '其他'],
+    ['灌区节水改造', '其他'],
+    ['堤防加固', '其他'],
+  ],
+  铁路工程: [
+    ['铁路站房', '其他'],
+    ['城际铁路配套', '其他'],
+  ],
+  港口与航道工程: [
+    ['港区码头', '其他'],
+    ['航道整治', '其他'],
+  ],
+  电力工程: [
+    ['变电站新建', '其他'],
+    ['配电网改造', '其他'],
+    ['光伏电站', '其他'],
+  ],
+  园林绿化工程: [
+    ['湿地公园', '其他'],
+    ['滨江绿道', '其他'],
+    ['城市口袋公园', '其他'],
+  ],
+  装饰装修工程: [
+    ['政务中心装修', '行政办公'],
+    ['图书馆装饰装修', '其他'],
+  ],
+}
+
+// The total investment (万元) a project of each type runs to.
+const AMOUNT_RANGES: Record<string, readonly [number, number]> = {
+  房屋建筑工程: [2000, 200000],
+  市政公用工程: [500, 300000],
+  公路工程: [5000, 800000],
+  水利水电工程: [1000, 300000],
+  铁路工程: [20000, 800000],
+  港口与航道工程: [5000, 500000],
+  电力工程: [1000, 300000],
+  园林绿化工程: [300, 50000],
+  装饰装修工程: [300, 20000],
+}
+
+const PORT_PROVINCES = new Set([
+  '天津市',
+  '河北省',
+  '辽宁省',
+  '上海市',
+  '江苏省',
+  '浙江省',
+  '福建省',
+  '山东省',
+  '广东省',
+  '广西壮族自治区',
+  '海南省',
+  '安徽省',
+  '江西省',
+  '湖北省',
+  '湖南省',
+  '重庆市',
+  '四川省',
+  '黑龙江省',
+  '吉林省',
+  '台湾省',
+  '香港特别行政区',
+  '澳门特别行政区',
+])
+
+/** A stage's amount (万元): most of the project's total, never more. */
+const shareOf = (random: Random, a: Achievement) =>
+  amountWan(random, Math.round(a.projectAmount * 60) / 100, a.projectAmount)
+
+/** The purpose tree's path of names down to the leaf of that name. */
+export function purposePathOf(leaf: string): string[] {
+  return purposeLeaves().find((path) => path[path.length - 1] === leaf) ?? [leaf]
 }
 
 const SOURCES = (ENGINEERING_NAMED_DICTIONARIES.achievement_yjly ?? [])
@@ -190,8 +271,11 @@ const FIRST_COUNTS: Record<StageKind, number> = {
 function build(index: number): Achievement {
   const random = recordRandom('achievement', index)
   const { province, city } = placeOf(random)
-  const projectType = random.pick(Object.keys(WORKS))
-  const work = random.pick(WORKS[projectType])
+  const drawn = random.pick(Object.keys(WORKS))
+  // Ports and waterways lie on a coast or a great river.
+  const projectType =
+    drawn === '港口与航道工程' && !PORT_PROVINCES.has(province) ? '水利水电工程' : drawn
+  const [work, purpose] = random.pick(WORKS[projectType])
   const cityShort = placePrefix(province, city)
   const owner = MUNICIPALITY.test(province) ? province : city
   const pools = unitPools()
@@ -218,9 +302,10 @@ function build(index: number): Achievement {
     city,
     area: `${province}${city === province ? '' : city}`,
     achievementSource: random.pick(SOURCES),
-    purposePath: random.pick(purposeLeaves()),
+    // The purpose follows the work; the draw that once chose it stays for the draws after it.
+    purposePath: random.pick(purposeLeaves()) && purposePathOf(purpose),
     constructionUnit: `${owner}${random.pick(['城市建设投资集团有限公司', '住房和城乡建设局', '交通投资有限公司', '教育局', '卫生健康委员会'])}`,
-    projectAmount: amountWan(random, 300, 800000),
+    projectAmount: amountWan(random, ...AMOUNT_RANGES[projectType]),
     units,
     counts,
     random: () => recordRandom('achievement-detail', index),
@@ -255,10 +340,20 @@ export function achievementRow(a: Achievement): Record<string, unknown> {
 
 /** The achievements an enterprise took part in, in any role (or as the owner). */
 export function achievementsOf(enterpriseName: string): Achievement[] {
-  return ACHIEVEMENTS().filter(
-    (a) => a.constructionUnit === enterpriseName || Object.values(a.units).includes(enterpriseName),
-  )
+  return [...(byUnit().get(enterpriseName) ?? [])]
 }
+
+// Each name's achievements in the library's order, so that a look-up per person stays cheap.
+const byUnit = once((): ReadonlyMap<string, readonly Achievement[]> => {
+  const index = new Map<string, Achievement[]>()
+  for (const a of ACHIEVEMENTS())
+    for (const name of new Set([a.constructionUnit, ...Object.values(a.units)])) {
+      const list = index.get(name)
+      if (list) list.push(a)
+      else index.set(name, [a])
+    }
+  return index
+})
 
 // ---- the detail ----------------------------------------------------------------------------------
 
@@ -351,7 +446,7 @@ function bidRecord(a: Achievement, k: number): Record<string, unknown> | undefin
     biddingType: random.pick(labels('achievement_zblx')),
     tenderingManner: random.pick(labels('achievement_zbfs')),
     winDate: dateBetween(random, 2019, 2025),
-    winPrice: winner ? amountWan(random, 100, Math.max(200, a.projectAmount)) : '',
+    winPrice: winner ? shareOf(random, a) : '',
     winNotificationNumber: `ZB${code(random, 10)}`,
     provinceWinNotificationNumber: random.chance(0.6)
       ? `${code(random, 6)}ZB${code(random, 8)}`
@@ -375,7 +470,7 @@ function contractRecord(a: Achievement, k: number): Record<string, unknown> | un
     combinationContractingUnit: partner,
     combinationContractingUnitCode: partner ? creditCodeOf(partner) : '',
     contractType: random.pick(['施工总承包', '专业承包', '勘察', '设计', '监理']),
-    contractAmount: amountWan(random, 100, Math.max(200, a.projectAmount)),
+    contractAmount: shareOf(random, a),
     contractNumber: `HT${code(random, 12)}`,
     provinceContractFilingNumber: `${code(random, 6)}HT${code(random, 8)}`,
     contractSigningDate: dateBetween(random, 2019, 2025),
@@ -423,7 +518,7 @@ function permitRecord(a: Achievement, k: number): Record<string, unknown> | unde
     designUnit: a.units.designer,
     constructionControlUnit: a.units.supervisor,
     constructionUnit: a.units.builder,
-    contractAmount: amountWan(random, 100, Math.max(200, a.projectAmount)),
+    contractAmount: shareOf(random, a),
     area: random.int(1000, 120000),
     length: random.chance(0.5) ? random.int(100, 8000) : '',
     span: random.chance(0.3) ? random.int(10, 120) : 0,
@@ -445,7 +540,7 @@ function completionRecord(a: Achievement, k: number): Record<string, unknown> | 
     designUnit: a.units.designer,
     constructionControlUnit: a.units.supervisor,
     constructionUnit: a.units.builder,
-    actualCost: amountWan(random, 100, Math.max(200, a.projectAmount)),
+    actualCost: shareOf(random, a),
     actualArea: random.int(1000, 120000),
     length: random.chance(0.5) ? random.int(100, 8000) : '',
     span: random.chance(0.3) ? random.int(10, 120) : '',

@@ -28,9 +28,33 @@ export function tree(text: string, prefix: string): CatalogueNode[] {
 
 /** The qualification tree (`enterpriseParameterList` type 40); a branch is a qualification category. */
 export const QUALIFICATION_TREE = tree(
-  '施工总承包: 建筑工程施工总承包, 市政公用工程施工总承包, 公路工程施工总承包; 专业承包: 地基基础工程专业承包, 消防设施工程专业承包, 环保工程专业承包; 工程设计: 建筑行业设计, 市政行业设计; 工程监理: 房屋建筑工程监理, 市政公用工程监理',
+  // New qualifications go at the end of their branch, so that the codes already given keep theirs.
+  '施工总承包: 建筑工程施工总承包, 市政公用工程施工总承包, 公路工程施工总承包, 水利水电工程施工总承包, 电力工程施工总承包, 机电工程施工总承包, 港口与航道工程施工总承包; 专业承包: 地基基础工程专业承包, 消防设施工程专业承包, 环保工程专业承包, 建筑装修装饰工程专业承包, 建筑机电安装工程专业承包, 电子与智能化工程专业承包, 桥梁工程专业承包, 公路路面工程专业承包, 河湖整治工程专业承包, 水利水电机电安装工程专业承包, 输变电工程专业承包, 古建筑工程专业承包, 城市及道路照明工程专业承包; 工程设计: 建筑行业设计, 市政行业设计, 公路行业设计, 水利行业设计, 电力行业设计, 风景园林工程设计专项; 工程监理: 房屋建筑工程监理, 市政公用工程监理, 公路工程监理, 水利水电工程监理, 电力工程监理; 工程勘察: 工程勘察综合资质, 岩土工程勘察, 工程测量',
   '40',
 )
+
+/** The grades of each qualification category, highest first. */
+export const QUALIFICATION_GRADES: Readonly<Record<string, readonly string[]>> = {
+  施工总承包: ['特级', '一级', '二级', '三级'],
+  专业承包: ['一级', '二级', '三级'],
+  工程设计: ['甲级', '乙级'],
+  工程监理: ['综合资质', '甲级', '乙级'],
+  工程勘察: ['甲级', '乙级'],
+}
+
+/** The grades of a qualification as leaves below it: its code and the grade's place. */
+export function gradeLeavesOf(qualification: CatalogueLeaf, category: string): CatalogueLeaf[] {
+  return (QUALIFICATION_GRADES[category] ?? []).map((name, k) => {
+    const code = `${qualification.code}${String(k + 1).padStart(2, '0')}`
+    return { name, id: code, code }
+  })
+}
+
+/** Whether a qualification code lies in a range; a range of qualifications holds their grades. */
+export function inCodeRange(code: string, start: string, end: string): boolean {
+  const own = code.slice(0, start.length)
+  return start !== '' && own >= start && own <= end
+}
 
 /** The honour-award tree (`enterpriseParameterList` type 20); a branch is an award category. */
 export const HONOUR_TREE = tree(
@@ -91,6 +115,25 @@ export const CREDIT_TREE: readonly TreeSpec[] = [
     '广东',
     [['广东省住房和城乡建设厅', [['建筑施工企业', [CREDIT_SCORE_KIND, CREDIT_GRADE_KIND]]]]],
   ],
+  // Further provinces' systems, after the ones above so that their ids stay.
+  ...(
+    [
+      ['山东', '山东省住房和城乡建设厅', '山东省交通运输厅'],
+      ['河南', '河南省住房和城乡建设厅', ''],
+      ['湖北', '湖北省住房和城乡建设厅', '湖北省交通运输厅'],
+      ['湖南', '湖南省住房和城乡建设厅', ''],
+      ['四川', '四川省住房和城乡建设厅', '四川省交通运输厅'],
+      ['福建', '福建省住房和城乡建设厅', ''],
+      ['安徽', '安徽省住房和城乡建设厅', ''],
+      ['上海', '上海市住房和城乡建设管理委员会', ''],
+    ] as const
+  ).map(([province, building, roads]): TreeSpec => [
+    province,
+    [
+      [building, [['建筑施工企业', [CREDIT_SCORE_KIND]]]],
+      ...(roads ? [[roads, [['公路施工企业', [CREDIT_GRADE_KIND]]]] as const] : []),
+    ],
+  ]),
 ]
 
 /** One way to be evaluated: a path of the credit tree from its province to a kind. */

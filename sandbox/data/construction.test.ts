@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 
+import { achievementsOf } from './achievements'
 import {
   CREDIT_PATHS,
+  gradeLeavesOf,
   HONOUR_TREE,
   QUALIFICATION_TREE,
   REGISTRAR_CERTIFICATE_TREE,
@@ -80,13 +82,15 @@ describe('the construction-enterprise view', () => {
     expect(qualificationsOf('不存在的建设工程有限公司')).toEqual([])
   })
 
-  it('gives qualifications and honours only after the enterprise was founded', () => {
+  it('gives qualifications, honours and ratings only after the enterprise was founded', () => {
     const early: string[] = []
     for (const { enterpriseName: name, establishTime } of constructionEnterprises()) {
       for (const q of qualificationsOf(name))
         if (q.startTime <= establishTime) early.push(`${name} ${q.startTime}`)
       for (const h of honoursOf(name))
         if (h.issuingTime <= establishTime) early.push(`${name} ${h.issuingTime}`)
+      for (const c of creditsOf(name))
+        if (c.evaluationTime <= establishTime) early.push(`${name} ${c.evaluationTime}`)
     }
     expect(early).toEqual([])
   })
@@ -120,8 +124,13 @@ describe('the construction-enterprise view', () => {
   })
 
   it('draws every record from the dictionaries the pickers offer', () => {
+    // A record's code is a grade's, below its qualification and category.
     const qualificationLeaves = new Map(
-      QUALIFICATION_TREE.flatMap((b) => b.son.map((l) => [l.code, [l.name, b.name]] as const)),
+      QUALIFICATION_TREE.flatMap((b) =>
+        b.son.flatMap((l) =>
+          gradeLeavesOf(l, b.name).map((g) => [g.code, [l.name, b.name, g.name]] as const),
+        ),
+      ),
     )
     const honourLeaves = new Map(
       HONOUR_TREE.flatMap((b) => b.son.map((l) => [l.code, [l.name, b.name]] as const)),
@@ -138,6 +147,7 @@ describe('the construction-enterprise view', () => {
         expect(qualificationLeaves.get(q.qualificationCode)).toEqual([
           q.qualificationName,
           q.qualificationCategory,
+          q.qualificationLevel,
         ])
         expect(q.endTime > q.startTime).toBe(true)
       }
@@ -180,5 +190,126 @@ describe('the construction-enterprise view', () => {
     expect(all.some((e) => e.historyName.includes(';'))).toBe(true)
     expect(all.some((e) => e.businessScope === '未公示')).toBe(true)
     expect(all.some((e) => e.highwayNumber > 0 && e.waterNumber > 0)).toBe(true)
+  })
+
+  // What each trade's qualifications are about; every one of a company must fit its trade.
+  it.each([
+    ['水利水电工程', /水利|河湖|港口|地基/],
+    ['路桥工程', /公路|桥梁|市政|港口/],
+    ['电力工程', /电力|输变电|机电|照明/],
+    ['勘察设计', /设计|勘察|测量/],
+    ['工程监理', /监理/],
+    ['装饰工程', /装修|消防|智能化|建筑工程/],
+  ])('gives a %s company qualifications of its trade', (trade, fits) => {
+    const companies = constructionEnterprises().filter((e) => e.trade === trade)
+    expect(companies.length).toBeGreaterThan(0)
+    const held = companies.flatMap((e) => qualificationsOf(e.enterpriseName))
+    expect(held.length).toBeGreaterThan(0)
+    expect(
+      held.filter((q) => !fits.test(q.qualificationName)).map((q) => q.qualificationName),
+    ).toEqual([])
+  })
+
+  it('gives the top grade to large companies and the lowest alone to small ones', () => {
+    const TOP: Record<string, string> = {
+      施工总承包: '特级',
+      专业承包: '一级',
+      工程设计: '甲级',
+      工程监理: '综合资质',
+      工程勘察: '甲级',
+    }
+    const wrong: string[] = []
+    for (const e of constructionEnterprises())
+      for (const q of qualificationsOf(e.enterpriseName)) {
+        const shown = `${q.qualificationCategory} ${q.qualificationLevel} ${e.registeredCapitalWan}`
+        if (q.qualificationLevel === TOP[q.qualificationCategory] && e.registeredCapitalWan < 5000)
+          wrong.push(shown)
+        if (e.registeredCapitalWan < 500 && !['三级', '乙级'].includes(q.qualificationLevel))
+          wrong.push(shown)
+      }
+    expect(wrong).toEqual([])
+  })
+
+  it('has its credit rated nationally or by its own province, in the role of its trade', () => {
+    const wrong: string[] = []
+    for (const e of constructionEnterprises())
+      for (const c of creditsOf(e.enterpriseName)) {
+        if (c.province !== '全国' && !e.province.startsWith(c.province))
+          wrong.push(`${e.province} ${c.province}`)
+        const designer = e.trade === '勘察设计'
+        if (designer !== c.enterpriseType.includes('设计'))
+          wrong.push(`${e.trade} ${c.enterpriseType}`)
+        if (c.enterpriseType === '工程监理企业' && !/监理|咨询/.test(e.trade))
+          wrong.push(`${e.trade} ${c.enterpriseType}`)
+      }
+    expect(wrong).toEqual([])
+    // Provinces with systems of their own rate their companies.
+    const rated = new Set(
+      constructionEnterprises()
+        .filter((e) => creditsOf(e.enterpriseName).some((c) => c.province !== '全国'))
+        .map((e) => e.province),
+    )
+    expect([...rated].sort()).toEqual(
+      [
+        '上海市',
+        '北京市',
+        '四川省',
+        '安徽省',
+        '山东省',
+        '广东省',
+        '江苏省',
+        '河南省',
+        '浙江省',
+        '湖北省',
+        '湖南省',
+        '福建省',
+      ].sort(),
+    )
+  })
+
+  // The specialties a certificate is registered in.
+  it.each([
+    [/建造师/, /^(建筑工程|市政公用工程|机电工程|公路工程|水利水电工程)$/],
+    [/造价工程师/, /^(土木建筑工程|安装工程|交通运输工程|水利工程)$/],
+    [/建筑师/, /^建筑$/],
+    [/监理工程师/, /^(房屋建筑工程|市政公用工程|公路工程|水利水电工程|机电安装工程)$/],
+    [/岩土/, /^岩土工程$/],
+  ])('registers %s in fitting specialties', (certificate, majors) => {
+    const held = constructionEnterprises()
+      .flatMap((e) => registeredPersonsOf(e.enterpriseName))
+      .flatMap((p) => p.certificates)
+      .filter((c) => certificate.test(c.registerType))
+    expect(held.length).toBeGreaterThan(0)
+    const wrong = held.flatMap((c) =>
+      c.registerMajorList.map((m) => m.registerMajor).filter((m) => !majors.test(m)),
+    )
+    expect(wrong).toEqual([])
+  })
+
+  it.each([
+    ['勘察设计', /建筑师|结构|岩土|电气/],
+    ['工程监理', /监理|造价|建造师/],
+    ['路桥工程', /建造师|造价/],
+  ])('gives a %s company’s persons the certificates of its trade', (trade, fits) => {
+    const held = constructionEnterprises()
+      .filter((e) => e.trade === trade)
+      .flatMap((e) => registeredPersonsOf(e.enterpriseName))
+      .flatMap((p) => p.registerTypeList.map((t) => t.registerType))
+    expect(held.length).toBeGreaterThan(0)
+    expect(held.filter((name) => !fits.test(name))).toEqual([])
+  })
+
+  it('finds the persons’ projects among their company’s own', async () => {
+    const { projectsOfPerson } = await import('../handlers/engineeringSearches')
+    let shown = 0
+    for (const e of constructionEnterprises()) {
+      const own = new Set(achievementsOf(e.enterpriseName).map((a) => a.projectName))
+      for (const person of registeredPersonsOf(e.enterpriseName))
+        for (const project of projectsOfPerson(person)) {
+          shown++
+          expect(own.has(String(project.projectName))).toBe(true)
+        }
+    }
+    expect(shown).toBeGreaterThan(0)
   })
 })

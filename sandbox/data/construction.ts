@@ -7,7 +7,9 @@ import {
   CREDIT_GRADE_KIND,
   CREDIT_PATHS,
   type CreditPath,
+  gradeLeavesOf,
   HONOUR_TREE,
+  QUALIFICATION_GRADES,
   QUALIFICATION_TREE,
   REGISTRAR_CERTIFICATE_TREE,
 } from './catalogues'
@@ -251,6 +253,95 @@ const WATER_TRADES = new Set(['水利水电工程', '建设工程', '市政工�
 const QUALIFICATION_LEAVES = QUALIFICATION_TREE.flatMap((branch) =>
   branch.son.map((leaf) => ({ ...leaf, category: branch.name })),
 )
+type QualificationLeaf = (typeof QUALIFICATION_LEAVES)[number]
+
+// The qualifications a trade holds: a water company's are water works, a design firm's designs.
+const TRADE_QUALIFICATIONS: Record<string, readonly string[]> = {
+  建设工程: [
+    '建筑工程施工总承包',
+    '市政公用工程施工总承包',
+    '公路工程施工总承包',
+    '地基基础工程专业承包',
+    '环保工程专业承包',
+    '消防设施工程专业承包',
+  ],
+  建筑工程: [
+    '建筑工程施工总承包',
+    '地基基础工程专业承包',
+    '消防设施工程专业承包',
+    '建筑装修装饰工程专业承包',
+    '建筑机电安装工程专业承包',
+  ],
+  市政工程: [
+    '市政公用工程施工总承包',
+    '环保工程专业承包',
+    '城市及道路照明工程专业承包',
+    '桥梁工程专业承包',
+    '地基基础工程专业承包',
+  ],
+  路桥工程: [
+    '公路工程施工总承包',
+    '桥梁工程专业承包',
+    '公路路面工程专业承包',
+    '市政公用工程施工总承包',
+    '港口与航道工程施工总承包',
+  ],
+  水利水电工程: [
+    '水利水电工程施工总承包',
+    '河湖整治工程专业承包',
+    '水利水电机电安装工程专业承包',
+    '地基基础工程专业承包',
+    '港口与航道工程施工总承包',
+  ],
+  电力工程: [
+    '电力工程施工总承包',
+    '输变电工程专业承包',
+    '机电工程施工总承包',
+    '城市及道路照明工程专业承包',
+  ],
+  装饰工程: [
+    '建筑装修装饰工程专业承包',
+    '消防设施工程专业承包',
+    '电子与智能化工程专业承包',
+    '建筑工程施工总承包',
+  ],
+  园林绿化工程: [
+    '古建筑工程专业承包',
+    '城市及道路照明工程专业承包',
+    '市政公用工程施工总承包',
+    '风景园林工程设计专项',
+  ],
+  工程咨询: ['房屋建筑工程监理', '市政公用工程监理', '公路工程监理'],
+  工程监理: [
+    '房屋建筑工程监理',
+    '市政公用工程监理',
+    '公路工程监理',
+    '水利水电工程监理',
+    '电力工程监理',
+  ],
+  勘察设计: [
+    '建筑行业设计',
+    '市政行业设计',
+    '公路行业设计',
+    '水利行业设计',
+    '电力行业设计',
+    '工程勘察综合资质',
+    '岩土工程勘察',
+    '工程测量',
+  ],
+  设备安装工程: [
+    '机电工程施工总承包',
+    '建筑机电安装工程专业承包',
+    '消防设施工程专业承包',
+    '电子与智能化工程专业承包',
+  ],
+}
+
+/** The qualifications a trade may hold, in the tree's order. */
+export function qualificationLeavesOf(trade: string): readonly QualificationLeaf[] {
+  const names = TRADE_QUALIFICATIONS[trade] ?? []
+  return QUALIFICATION_LEAVES.filter((leaf) => names.includes(leaf.name))
+}
 const HONOUR_LEAVES = HONOUR_TREE.flatMap((branch) =>
   branch.son.map((leaf) => ({ ...leaf, category: branch.name })),
 )
@@ -312,7 +403,7 @@ function summaryOf(e: Enterprise, index: number): ConstructionEnterprise {
     address: `${e.province}${e.city}${random.pick(STREETS)}${random.int(1, 999)}号`,
     historyName: former.join(';'),
     trade: e.trade,
-    qualificationNumber: random.int(1, 6),
+    qualificationNumber: Math.min(random.int(1, 6), qualificationLeavesOf(e.trade).length),
     filingAreaNumber: 0, // counted from the filing areas below
     // Achievements are counted from their library (the handlers); the draw that once gave this
     // count stays, so that the counts drawn after it keep their values.
@@ -321,7 +412,9 @@ function summaryOf(e: Enterprise, index: number): ConstructionEnterprise {
     waterNumber: water ? random.int(1, 18) : 0,
     registerNumber: random.chance(0.9) ? random.int(1, 36) : 0,
     honorNumber: random.chance(0.7) ? random.int(1, 12) : 0,
-    creditNumber: random.chance(0.65) ? random.int(1, 6) : 0,
+    creditNumber: random.chance(0.65)
+      ? Math.min(random.int(1, 6), creditPathsOf(e.province, e.trade).length)
+      : 0,
   }
 }
 
@@ -421,11 +514,16 @@ function pickDistinct<T>(random: Random, list: readonly T[], n: number): T[] {
   return [...chosen].sort((a, b) => a - b).map((i) => list[i])
 }
 
-const LEVELS: Record<string, readonly string[]> = {
-  施工总承包: ['特级', '一级', '二级', '三级'],
-  专业承包: ['一级', '二级', '三级'],
-  工程设计: ['甲级', '乙级'],
-  工程监理: ['综合资质', '甲级', '乙级'],
+/**
+ * A grade a company of that capital (万元) can hold: the top grade (特级, 综合资质, 甲级) only from
+ * 5000万, and below 500万 the lowest alone.
+ */
+export function levelFor(random: Random, category: string, capitalWan: number): string {
+  const levels = QUALIFICATION_GRADES[category] ?? QUALIFICATION_GRADES.专业承包
+  const last = levels.length - 1
+  if (capitalWan < 500) return levels[random.int(last, last)]
+  if (capitalWan < 5000) return levels[random.int(Math.min(1, last), last)]
+  return levels[random.int(0, Math.max(0, last - 1))]
 }
 
 const provinceAuthority = (province: string) =>
@@ -437,12 +535,15 @@ export function qualificationsOf(name: string): ConstructionQualification[] {
   if (!summary) return []
   return remembered(`q|${name}`, () => {
     const random = viewRandom(name, 'qualification')
-    return pickDistinct(random, QUALIFICATION_LEAVES, summary.qualificationNumber).map((leaf) => {
-      const qualificationLevel = random.pick(LEVELS[leaf.category])
+    const leaves = qualificationLeavesOf(summary.trade)
+    return pickDistinct(random, leaves, summary.qualificationNumber).map((leaf) => {
+      const qualificationLevel = levelFor(random, leaf.category, summary.registeredCapitalWan)
       const startTime = dayAfterFounding(random, summary, 2019, 2025)
       const national = qualificationLevel === '特级' || qualificationLevel === '综合资质'
+      // The record's code is its grade's, a leaf below the qualification in the tree.
+      const grade = gradeLeavesOf(leaf, leaf.category).find((g) => g.name === qualificationLevel)
       return {
-        qualificationCode: leaf.code,
+        qualificationCode: grade?.code ?? leaf.code,
         qualificationName: leaf.name,
         qualificationLevel,
         qualificationCategory: leaf.category,
@@ -517,7 +618,64 @@ export function honoursOf(name: string): ConstructionHonour[] {
   })
 }
 
-const MAJORS = ['建筑工程', '市政公用工程', '机电工程', '公路工程', '水利水电工程']
+// The specialties each certificate is registered in.
+const BUILDER_MAJORS = ['建筑工程', '市政公用工程', '机电工程', '公路工程', '水利水电工程']
+const CERTIFICATE_MAJORS: Record<string, readonly string[]> = {
+  一级注册建造师: BUILDER_MAJORS,
+  二级注册建造师: BUILDER_MAJORS,
+  注册结构工程师: ['结构工程'],
+  注册岩土工程师: ['岩土工程'],
+  注册电气工程师: ['供配电', '发输变电'],
+  一级造价工程师: ['土木建筑工程', '安装工程', '交通运输工程', '水利工程'],
+  二级造价工程师: ['土木建筑工程', '安装工程'],
+  注册监理工程师: ['房屋建筑工程', '市政公用工程', '公路工程', '水利水电工程', '机电安装工程'],
+  一级注册建筑师: ['建筑'],
+  二级注册建筑师: ['建筑'],
+}
+
+// The builder specialty that fits a trade comes first, so that a water company's constructors
+// are water engineers.
+const TRADE_MAJORS: Record<string, string> = {
+  路桥工程: '公路工程',
+  市政工程: '市政公用工程',
+  园林绿化工程: '市政公用工程',
+  水利水电工程: '水利水电工程',
+  电力工程: '机电工程',
+  设备安装工程: '机电工程',
+}
+
+// The certificates a trade's staff hold.
+const BUILDER_CERTIFICATES = [
+  '一级注册建造师',
+  '二级注册建造师',
+  '一级造价工程师',
+  '二级造价工程师',
+]
+const TRADE_CERTIFICATES: Record<string, readonly string[]> = {
+  勘察设计: [
+    '注册结构工程师',
+    '注册岩土工程师',
+    '注册电气工程师',
+    '一级注册建筑师',
+    '二级注册建筑师',
+  ],
+  工程监理: ['注册监理工程师', '一级造价工程师', '一级注册建造师'],
+  工程咨询: ['一级造价工程师', '二级造价工程师', '注册监理工程师'],
+  电力工程: [...BUILDER_CERTIFICATES, '注册电气工程师'],
+}
+
+/** The certificates a trade's registered persons may hold, in the tree's order. */
+export function certificateLeavesOf(trade: string): typeof CERTIFICATE_LEAVES {
+  const names = TRADE_CERTIFICATES[trade] ?? BUILDER_CERTIFICATES
+  return CERTIFICATE_LEAVES.filter((leaf) => names.includes(leaf.name))
+}
+
+/** The specialties of a certificate, the one that fits the trade first. */
+export function majorsOf(certificate: string, trade: string): readonly string[] {
+  const majors = CERTIFICATE_MAJORS[certificate] ?? []
+  const fitting = TRADE_MAJORS[trade] ?? '建筑工程'
+  return majors.includes(fitting) ? [fitting, ...majors.filter((m) => m !== fitting)] : majors
+}
 
 /** The enterprise's registered persons; empty for a name that is no construction enterprise. */
 export function registeredPersonsOf(name: string): RegisteredPerson[] {
@@ -535,7 +693,7 @@ export function registeredPersonsOf(name: string): RegisteredPerson[] {
         [2, 30],
         [3, 10],
       ])
-      const types = pickDistinct(random, CERTIFICATE_LEAVES, typeCount)
+      const types = pickDistinct(random, certificateLeavesOf(summary.trade), typeCount)
       const certificates = types.map((leaf) => ({
         registerType: leaf.name,
         registerTypeCode: leaf.id,
@@ -543,10 +701,9 @@ export function registeredPersonsOf(name: string): RegisteredPerson[] {
         // The draw of a province stays, so that the later draws keep their values.
         registerCode: `${random.pick(['浙', '苏', '京', '粤', '鲁']) && seal}${pad(random.int(1, 999999), 6)}${pad(random.int(0, 99), 2)}`,
         certificationCode: `${leaf.id}${pad(random.int(0, 999999), 6)}`,
-        registerMajorList: pickDistinct(random, MAJORS, random.int(1, 2)).map((registerMajor) => ({
-          registerMajor,
-          expirationDate: dayBetween(random, 2027, 2030),
-        })),
+        registerMajorList: majorsDrawn(random, majorsOf(leaf.name, summary.trade)).map(
+          (registerMajor) => ({ registerMajor, expirationDate: dayBetween(random, 2027, 2030) }),
+        ),
       }))
       return {
         registerId: `R${summary.kelmId}${pad(i + 1, 3)}`,
@@ -560,6 +717,15 @@ export function registeredPersonsOf(name: string): RegisteredPerson[] {
       }
     })
   })
+}
+
+/** One or two specialties, the first the one that fits most often. */
+function majorsDrawn(random: Random, majors: readonly string[]): string[] {
+  if (majors.length <= 1) return [...majors]
+  const first = random.chance(0.7) ? majors[0] : random.pick(majors)
+  if (!random.chance(0.3)) return [first]
+  const second = random.pick(majors.filter((m) => m !== first))
+  return [first, second]
 }
 
 /** The registered person of that id, or undefined. */
@@ -579,6 +745,29 @@ export function filingAreasOf(name: string): FilingArea[] {
 
 const GRADES = ['AAA', 'AA', 'A', 'B']
 
+// The enterprise types of the credit systems each trade is evaluated as.
+const BUILDER_TYPES = ['施工总承包企业', '建筑施工企业']
+const CREDIT_ROLES: Record<string, readonly string[]> = {
+  建设工程: [...BUILDER_TYPES, '公路施工企业'],
+  路桥工程: [...BUILDER_TYPES, '公路施工企业'],
+  工程监理: ['工程监理企业'],
+  工程咨询: ['工程监理企业'],
+  勘察设计: ['公路设计企业'],
+}
+
+/**
+ * The ways an enterprise can be evaluated: by the national system or its own province's, in the
+ * role of its trade (a builder is no design firm, a Zhejiang firm is not rated by Guangdong).
+ */
+export function creditPathsOf(province: string, trade: string): readonly CreditPath[] {
+  const own = province.replace(/(省|市|壮族自治区|回族自治区|维吾尔自治区|自治区|特别行政区)$/, '')
+  const roles = CREDIT_ROLES[trade] ?? (CONSTRUCTION_TRADES.has(trade) ? BUILDER_TYPES : [])
+  return CREDIT_PATHS.filter(
+    (path) =>
+      (path.province === '全国' || path.province === own) && roles.includes(path.enterpriseType),
+  )
+}
+
 /** The enterprise's credit evaluations, newest first. */
 export function creditsOf(name: string): CreditEvaluation[] {
   const summary = constructionEnterprise(name)
@@ -586,7 +775,11 @@ export function creditsOf(name: string): CreditEvaluation[] {
   return remembered(`c|${name}`, () => {
     const random = viewRandom(name, 'credit')
     // At most six evaluations, each a different way of being evaluated.
-    return pickDistinct<CreditPath>(random, CREDIT_PATHS, summary.creditNumber)
+    return pickDistinct<CreditPath>(
+      random,
+      creditPathsOf(summary.province, summary.trade),
+      summary.creditNumber,
+    )
       .map((path): CreditEvaluation => {
         const isGrade = path.kind === CREDIT_GRADE_KIND
         return {
@@ -596,7 +789,7 @@ export function creditsOf(name: string): CreditEvaluation[] {
           creditType: isGrade ? 20 : 10,
           creditScore: isGrade ? '' : (random.int(7000, 9990) / 100).toFixed(2),
           creditGrade: isGrade ? random.pick(GRADES) : '',
-          evaluationTime: dayBetween(random, 2024, 2026),
+          evaluationTime: dayAfterFounding(random, summary, 2024, 2026),
           evaluationInstitution: path.webSource,
         }
       })

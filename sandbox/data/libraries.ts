@@ -128,8 +128,72 @@ export interface WaterAward {
 }
 
 const PROVINCES = areaTree()
-const ROADS = ['沈海', '京港澳', '沪昆', '杭瑞', '长深', '连霍', '大广', '包茂', '二广', '济广']
-const RIVERS = ['长江', '淮河', '汉江', '珠江', '钱塘江', '赣江', '湘江', '黄河', '嘉陵江', '闽江']
+// The expressways and rivers of each province, so that a record's road or river runs through
+// the place it names; a province without an entry gets a numbered road and no river's name.
+const PLACE_TABLE: Record<string, [roads: string, rivers: string]> = {
+  北京市: ['京港澳 京哈 京藏', '永定河 潮白河 北运河'],
+  天津市: ['京沪 荣乌 长深', '海河 蓟运河 永定新河'],
+  河北省: ['京港澳 大广 荣乌', '滹沱河 滦河 子牙河'],
+  山西省: ['二广 青银 京昆', '汾河 桑干河 沁河'],
+  内蒙古自治区: ['京藏 二广 京新', '黄河 西辽河 嫩江'],
+  辽宁省: ['沈海 京哈 丹锡', '辽河 浑河 太子河'],
+  吉林省: ['京哈 珲乌 长深', '松花江 图们江 鸭绿江'],
+  黑龙江省: ['京哈 绥满 鹤大', '松花江 嫩江 牡丹江'],
+  上海市: ['沈海 沪昆 沪渝', '黄浦江 苏州河 淀浦河'],
+  江苏省: ['沈海 京沪 沪蓉', '长江 淮河 秦淮河'],
+  浙江省: ['沪昆 杭瑞 沈海', '钱塘江 瓯江 曹娥江'],
+  安徽省: ['京台 沪陕 济广', '淮河 长江 新安江'],
+  福建省: ['沈海 福银 长深', '闽江 九龙江 晋江'],
+  江西省: ['沪昆 大广 福银', '赣江 抚河 信江'],
+  山东省: ['京沪 青银 沈海', '黄河 小清河 沂河'],
+  河南省: ['京港澳 连霍 大广', '黄河 淮河 伊洛河'],
+  湖北省: ['沪渝 京港澳 福银', '长江 汉江 清江'],
+  湖南省: ['京港澳 沪昆 二广', '湘江 资江 沅江'],
+  广东省: ['京港澳 沈海 广昆', '珠江 东江 北江'],
+  广西壮族自治区: ['兰海 广昆 泉南', '西江 漓江 柳江'],
+  海南省: ['海南环线', '南渡江 昌化江 万泉河'],
+  重庆市: ['沪渝 包茂 兰海', '长江 嘉陵江 乌江'],
+  四川省: ['京昆 沪蓉 银昆', '岷江 沱江 嘉陵江'],
+  贵州省: ['沪昆 兰海 杭瑞', '乌江 赤水河 清水江'],
+  云南省: ['杭瑞 广昆 京昆', '澜沧江 金沙江 南盘江'],
+  西藏自治区: ['京藏', '雅鲁藏布江 拉萨河 尼洋河'],
+  陕西省: ['连霍 包茂 京昆', '渭河 汉江 无定河'],
+  甘肃省: ['连霍 京藏 兰海', '黄河 洮河 白龙江'],
+  青海省: ['京藏', '湟水 黄河 大通河'],
+  宁夏回族自治区: ['青银 福银 京藏', '黄河 清水河 泾河'],
+  新疆维吾尔自治区: ['连霍 京新', '塔里木河 伊犁河 额尔齐斯河'],
+}
+
+/** 万元 a kilometre of new road costs, by the road's class. */
+export const PRICE_PER_KM: Record<string, [number, number]> = {
+  高速公路: [4000, 15000],
+  国道: [800, 3000],
+  省道: [500, 2000],
+  县道: [200, 800],
+  乡道: [80, 300],
+}
+const WORK_SHARES: Record<string, number> = { 新建: 1, 改扩建: 0.6, 大修: 0.2, 养护: 0.05 }
+const CONTRACT_SHARES: Record<string, number> = { 施工: 1, 设计: 0.03, 监理: 0.015 }
+
+/** 万元 a water project's contract runs to, by its kind. */
+export const WATER_PRICES: Record<string, [number, number]> = {
+  水库: [2000, 300000],
+  堤防: [500, 80000],
+  水闸: [300, 50000],
+  泵站: [300, 60000],
+  灌区: [500, 100000],
+  引调水: [5000, 300000],
+}
+
+// A numbered road's letter says its system: G 国道, S 省道, X 县道, Y 乡道.
+const ROAD_LETTERS: Record<string, string> = { 国道: 'G', 省道: 'S', 县道: 'X', 乡道: 'Y' }
+
+/** The expressways (without "高速") and rivers of a province, or none. */
+export function placeWaysOf(province: string): { roads: string[]; rivers: string[] } {
+  const [roads, rivers] = PLACE_TABLE[province] ?? ['', '']
+  const names = (list: string) => list.split(' ').filter(Boolean)
+  return { roads: names(roads), rivers: names(rivers) }
+}
 const OWNER_KINDS = ['水利局', '水务投资集团有限公司', '水利工程建设管理处', '河道管理中心']
 const MODES = ['施工总承包', 'EPC', '代建制', '项目法人制']
 const AWARD_NAMES = [
@@ -179,19 +243,27 @@ function highwayRecord(owner: number, position: number): HighwayRecord {
     ? (PROVINCES.find((p) => p.name === company.province) ?? random.pick(PROVINCES))
     : random.pick(PROVINCES)
   const city = random.pick(province.cities).name
-  const system = random.pick(HIGHWAY_SYSTEMS)
+  const { roads } = placeWaysOf(province.name)
+  const system = roads.length > 0 ? random.pick(HIGHWAY_SYSTEMS) : random.pick(['国道', '省道'])
   const road =
     system === '高速公路'
-      ? `${random.pick(ROADS)}高速`
-      : `${random.pick(['G', 'S', 'X'])}${random.int(101, 999)}线`
+      ? `${random.pick(roads)}高速`
+      : `${ROAD_LETTERS[system]}${random.int(101, 999)}线`
   const projectType = random.pick(HIGHWAY_PROJECT_TYPES)
   const title = `${city.replace(/市$/, '')}${road}${random.pick(['一期', '二期', '北段', '南段', '东延段'])}${projectType}工程`
   // A few records do not say what the enterprise did on them.
   const performanceType = random.chance(0.04) ? '' : random.pick(HIGHWAY_PERFORMANCE_TYPES)
-  const contractPrice = some(random, amountWan(random, 300, 500000))
+  // The price runs by the kilometre of the road's class, less for upkeep and for a design or
+  // supervision contract than for building.
+  const perKm =
+    amountWan(random, ...PRICE_PER_KM[system]) *
+    (WORK_SHARES[projectType] ?? 1) *
+    (CONTRACT_SHARES[performanceType] ?? 0.05)
+  const priced = some(random, true)
   const [start, end] = period(random)
   const [designStart, designEnd] = period(random)
   const km = random.int(3, 80)
+  const contractPrice = priced === '' ? '' : Math.max(10, Math.round(perKm * km * 100) / 100)
   return {
     id: String(HIGHWAY_ID_BASE + owner * ID_STRIDE + position),
     title,
@@ -246,8 +318,13 @@ function waterRecord(owner: number, position: number): WaterRecord {
   const city = random.pick(province.cities).name
   const short = city.replace(/市$/, '')
   const projectType = random.pick(WATER_PROJECT_TYPES)
-  const title = `${short}${random.pick(RIVERS)}${random.pick(['干流', '支流', '左岸', '右岸'])}${projectType}${random.pick(['除险加固', '新建', '提升改造', '续建配套'])}工程`
-  const contractPrice = some(random, amountWan(random, 200, 300000))
+  const rivers = placeWaysOf(province.name).rivers
+  const reach =
+    rivers.length > 0
+      ? `${random.pick(rivers)}${random.pick(['干流', '支流', '左岸', '右岸'])}`
+      : ''
+  const title = `${short}${reach}${projectType}${random.pick(['除险加固', '新建', '提升改造', '续建配套'])}工程`
+  const contractPrice = some(random, amountWan(random, ...WATER_PRICES[projectType]))
   const [start, end] = period(random)
   const days = Math.round((Date.parse(end) - Date.parse(start)) / 86_400_000)
   return {

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
+import { CHANNEL_IDS } from '../handlers/commonData'
+import { CHANNEL_OF_TYPE } from '../handlers/lists'
 import {
   allAnnouncements,
   announcement,
@@ -43,7 +45,7 @@ describe('seed data', () => {
     }
   })
 
-  it('has notices of every kind and of every common word in every province over the year', () => {
+  it('has notices of every kind, channel and common word in every province over the year', () => {
     const all = allAnnouncements()
     const kinds = [...ANNOUNCEMENT_TYPES, ...OTHER_ANNOUNCEMENT_TYPES]
     const words = [...COMMON_WORKS.map((work) => work.replace(/(服务)?项目$/, '')), '电梯']
@@ -51,6 +53,8 @@ describe('seed data', () => {
     for (const province of areaTree().map((p) => p.name)) {
       const own = all.filter((a) => a.province === province)
       for (const kind of kinds) if (!own.some((a) => a.type === kind)) missing.push(province + kind)
+      const filed = new Set(own.flatMap(({ type }) => Object.values(CHANNEL_OF_TYPE[type])))
+      for (const channel of CHANNEL_IDS) if (!filed.has(channel)) missing.push(province + channel)
       for (const word of words)
         if (!own.some((a) => a.title.includes(word))) missing.push(province + word)
     }

@@ -347,6 +347,9 @@ export const OTHER_ANNOUNCEMENT_TYPES = [
   '采购意向公开',
   '合同公告',
   '废标公告',
+  '拍卖公告',
+  '出让公告',
+  '产权交易公告',
 ] as const
 export type AnnouncementType =
   (typeof ANNOUNCEMENT_TYPES)[number] | (typeof OTHER_ANNOUNCEMENT_TYPES)[number]
@@ -447,6 +450,25 @@ const CONVERSIONS: Partial<Record<AnnouncementType, [share: number, kinds: Annou
   招标公告: [0.5, ['招标预告', '资格预审公告', '招标答疑', '招标文件', '资审结果公示']],
   采购公告: [0.5, ['竞争性谈判公告', '单一来源公告', '采购意向公开']],
   中标结果公告: [0.4, ['合同公告', '废标公告']],
+  询价公告: [0.3, ['拍卖公告', '出让公告', '产权交易公告']],
+}
+
+/**
+ * The kinds that sell rather than buy: the body that publishes them and what they put up, in
+ * place of the purchaser's body and work.
+ */
+const SALE_KINDS: Partial<Record<AnnouncementType, [body: string, works: string[]]>> = {
+  拍卖公告: ['公共资源交易中心', words('罚没车辆 闲置办公设备 公务用车 废旧物资 抵债房产')],
+  出让公告: [
+    '自然资源和规划局',
+    words(
+      '工业用地国有建设用地使用权挂牌 住宅用地国有建设用地使用权 建筑用砂石矿采矿权 商业用地使用权拍卖',
+    ),
+  ],
+  产权交易公告: [
+    '国有资产监督管理委员会',
+    words('国有企业股权转让 国有房产租赁权转让 国有资产转让 闲置厂房使用权转让'),
+  ],
 }
 /**
  * Works any purchasing body puts out, one for each common word of the keyword dictionaries (the
@@ -459,13 +481,15 @@ const COMMON_WORK_SHARE = 0.4
 
 /** The kind and work of an announcement, after the draws of its own that spread the channels. */
 function kindAndWork(index: number, type: AnnouncementType, work: string) {
-  if (index < KEPT_NEWEST) return { type, work }
+  if (index < KEPT_NEWEST) return { type, work, body: undefined }
   const own = recordRandom('announcement-kind', index)
   const conversion = CONVERSIONS[type]
-  return {
-    type: conversion && own.chance(conversion[0]) ? own.pick(conversion[1]) : type,
-    work: own.chance(COMMON_WORK_SHARE) ? own.pick(COMMON_WORKS) : work,
-  }
+  const kind = conversion && own.chance(conversion[0]) ? own.pick(conversion[1]) : type
+  const common = own.chance(COMMON_WORK_SHARE) ? own.pick(COMMON_WORKS) : work
+  const sale = SALE_KINDS[kind]
+  return sale
+    ? { type: kind, work: own.pick(sale[1]), body: sale[0] }
+    : { type: kind, work: common, body: undefined }
 }
 
 /** Announcement number `index`; a higher index is older (newest first). */
@@ -474,8 +498,9 @@ export function announcement(index: number): Announcement {
   const block = Math.floor(index / PLACES.length)
   const place = PLACES[blockOrders()[block % BLOCKS][index % PLACES.length]]
   const drawnType = random.pick(ANNOUNCEMENT_TYPES)
-  const [body, works] = random.pick(BODY_WORKS)
-  const { type, work } = kindAndWork(index, drawnType, random.pick(works))
+  const [drawnBody, works] = random.pick(BODY_WORKS)
+  const { type, work, body: saleBody } = kindAndWork(index, drawnType, random.pick(works))
+  const body = saleBody ?? drawnBody
   const purchaser = place.full + body
   // A company's project carries the place's name, not the company's.
   const projectName = (body.endsWith('有限公司') ? place.full : purchaser) + work

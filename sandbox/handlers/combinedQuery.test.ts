@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import { ACHIEVEMENTS } from '../data/achievements'
+import { constructionEnterprise } from '../data/construction'
 import { COUNT_FIELDS, SAVED_SET_CAP } from './combinedQuery'
 import { createHandlerSandbox, dataOf } from './testing'
 
@@ -56,6 +57,25 @@ describe('saved condition sets', () => {
 })
 
 describe('the search and its counts', () => {
+  // Those in business first, then the moved, then the revoked and deregistered.
+  const RANKS: Record<string, number> = { 存续: 0, 在业: 0, 迁出: 1, 吊销: 2, 注销: 2 }
+  it.each([
+    ['an honour period', honour],
+    ['a credit group', { credit: { conditionRelation: 10 } }],
+    ['a register group', { register: { minRegisteredStaffsNumber: 1 } }],
+    ['an achievement group', { achievement: { keyword: '' } }],
+  ])('lists the companies in business before closed ones, for %s', (_, query) => {
+    const sandbox = createHandlerSandbox()
+    const call = sandbox.as(sandbox.demo)
+    const answer = dataOf(call('combinationSearchList', { pageNo: 1, pageSize: 50, ...query }))
+    const ranks = (answer.data as Array<Record<string, unknown>>).map(
+      (row) => RANKS[constructionEnterprise(String(row.enterpriseName))?.enterpriseStatus ?? ''],
+    )
+    expect(ranks.length).toBeGreaterThan(10)
+    expect(ranks).toEqual([...ranks].sort((a, b) => a - b))
+    expect(ranks[0]).toBe(0)
+  })
+
   it('finds the same enterprises for the same combination, each with a match in every group', () => {
     const sandbox = createHandlerSandbox()
     const call = sandbox.as(sandbox.demo)

@@ -268,6 +268,14 @@ function setOf(user: SandboxUser, id: unknown): SandboxRecord | undefined {
 
 // ---- the search -------------------------------------------------------------------------------
 
+// Companies in business come first, then the moved, then the revoked and deregistered, each in
+// the library's order: a match one cannot do business with is not the one a user meets first.
+const STATUS_RANKS: Record<string, number> = { '10': 0, '20': 0, '50': 1, '30': 2, '40': 2 }
+
+export function statusRank(e: ConstructionEnterprise): number {
+  return STATUS_RANKS[e.enterpriseStatusCode] ?? 1
+}
+
 function resultRow(e: ConstructionEnterprise, typed: string): SandboxRecord {
   return {
     enterpriseName: e.enterpriseName,
@@ -299,11 +307,13 @@ function search(user: SandboxUser, ctx: HandlerContext): HandlerResult {
   const groups = groupsOf(ctx.params)
   if (Object.keys(groups).length === 0) return refuse(NO_CONDITIONS)
   const typed = text(ctx.params.enterpriseName).trim()
-  const found = constructionEnterprises().filter(
-    (e) =>
-      (typed === '' || e.enterpriseName.includes(typed) || e.historyName.includes(typed)) &&
-      matchesAll(e, groups, ctx),
-  )
+  const found = constructionEnterprises()
+    .filter(
+      (e) =>
+        (typed === '' || e.enterpriseName.includes(typed) || e.historyName.includes(typed)) &&
+        matchesAll(e, groups, ctx),
+    )
+    .sort((a, b) => statusRank(a) - statusRank(b))
   const seen = engineeringSeenOf(user)
   const { pageNo, pageSize } = pageOf(ctx)
   // A member level too low sees the first page only.

@@ -120,3 +120,30 @@ describe('dictionary endpoints', () => {
     expect(call('getCustomerConfigPhone', { key: 'x' }).data).toEqual({})
   })
 })
+
+describe('the qualification tree', () => {
+  type Node = { name: string; code: string; startCode: string; endCode: string; son?: Node[] }
+  const tree = (call('enterpriseParameterList', { type: 40 }).data as { list: Node[] }).list
+  const branch = (name: string) => tree.find((b) => b.name === name)?.son ?? []
+
+  it.each([
+    ['施工总承包', '水利水电工程施工总承包', ['特级', '一级', '二级', '三级']],
+    ['施工总承包', '建筑工程施工总承包', ['特级', '一级', '二级', '三级']],
+    ['专业承包', '河湖整治工程专业承包', ['一级', '二级', '三级']],
+    ['工程设计', '水利行业设计', ['甲级', '乙级']],
+    ['工程监理', '房屋建筑工程监理', ['综合资质', '甲级', '乙级']],
+  ])('lists %s / %s with its grades, each a range of its own code', (category, name, grades) => {
+    const qualification = branch(category).find((q) => q.name === name)
+    expect(qualification?.son?.map((g) => g.name)).toEqual(grades)
+    const leaves = qualification?.son ?? []
+    for (const grade of leaves) {
+      expect([grade.startCode, grade.endCode]).toEqual([grade.code, grade.code])
+      expect(grade.code.startsWith(qualification?.code ?? '?')).toBe(true)
+    }
+    // The qualification stands for all its grades.
+    expect([qualification?.startCode, qualification?.endCode]).toEqual([
+      leaves[0].code,
+      leaves[leaves.length - 1].code,
+    ])
+  })
+})

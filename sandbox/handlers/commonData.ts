@@ -1,6 +1,7 @@
 // Shared dictionaries, customer-service numbers, pop-up configuration and the store-review switch.
 import { provinces, REGIONS } from '../data/areas'
 import {
+  gradeLeavesOf,
   HONOUR_TREE,
   QUALIFICATION_TREE,
   REGISTRAR_CERTIFICATE_TREE,
@@ -71,6 +72,14 @@ const CHANNELS: Row[] = [
   channel('116', '土地矿产'),
   channel('117', '产权交易'),
 ]
+
+/** The id of every channel the catalogue offers, a family's sub-channels included. */
+export const CHANNEL_IDS: readonly string[] = CHANNELS.flatMap((row) => [
+  String(row.documentNum),
+  ...(Array.isArray(row.documentSon) ? (row.documentSon as Row[]) : []).map((sub) =>
+    String(sub.documentNum1),
+  ),
+])
 
 /** The names of comma-joined channel ids (a sub-channel by its own name), joined with ",". */
 export function channelNamesOf(ids: string): string {
@@ -223,10 +232,19 @@ const ENTERPRISE_INDUSTRIES = tree(
 
 const HONOURS: Row[] = HONOUR_TREE
 
-// A qualification is asked for by its code range; each leaf here is a range of its own code.
+// A qualification is asked for by its code range: a grade is a range of its own code, a
+// qualification the range of its grades.
 const ENTERPRISE_QUALITIES: Row[] = QUALIFICATION_TREE.map((group) => ({
   ...group,
-  son: group.son.map((leaf) => ({ ...leaf, startCode: leaf.code, endCode: leaf.code })),
+  son: group.son.map((leaf) => {
+    const grades = gradeLeavesOf(leaf, group.name)
+    return {
+      ...leaf,
+      startCode: grades[0]?.code ?? leaf.code,
+      endCode: grades[grades.length - 1]?.code ?? leaf.code,
+      son: grades.map((grade) => ({ ...grade, startCode: grade.code, endCode: grade.code })),
+    }
+  }),
 }))
 
 const REGISTRAR_CERTIFICATES: Row[] = REGISTRAR_CERTIFICATE_TREE

@@ -2,6 +2,7 @@
 // enterprise (filing areas, credit evaluations, qualifications, honours, registered persons),
 // all read from the construction view of the seed's enterprises.
 import { achievementsOf } from '../data/achievements'
+import { inCodeRange } from '../data/catalogues'
 import {
   type ConstructionEnterprise,
   constructionEnterprise,
@@ -264,7 +265,7 @@ function inQualificationRanges(code: string, entries: unknown): boolean {
     const e = recordOf(entry)
     const start = text(e.qualificationStartCode ?? e.startCode ?? e.qualificationCode ?? e.code)
     const end = text(e.qualificationEndCode ?? e.endCode ?? start)
-    return start !== '' && code >= start && code <= end
+    return inCodeRange(code, start, end)
   })
 }
 

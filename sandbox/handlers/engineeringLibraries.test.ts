@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import { ACHIEVEMENTS, achievementsOf } from '../data/achievements'
+import { type Achievement, ACHIEVEMENTS, achievementsOf, stageRecords } from '../data/achievements'
 import { constructionEnterprise } from '../data/construction'
 import { highwayLibrary, highwayRecordsOf, waterLibrary, waterRecordsOf } from '../data/libraries'
 import { enterpriseNames } from '../data/seed'
@@ -232,5 +232,83 @@ describe('library verdicts', () => {
     expect(dataOf(call('waterInformation', { id }, user)).seen).toBe(detail)
     sandbox.control('POST /library-access', { phone: user.phone, clear: true })
     expect(dataOf(call('waterInformation', { id }, user)).seen).toBe(10)
+  })
+})
+
+describe('where the records lie', () => {
+  // A river or expressway of another part of the country never appears in these provinces.
+  it.each([
+    ['浙江省', /黄河|松花江|塔里木河|珠江|连霍|京藏/],
+    ['新疆维吾尔自治区', /长江|珠江|钱塘江|闽江|沈海|京港澳/],
+    ['广东省', /黄河|松花江|钱塘江|连霍|京藏/],
+    ['黑龙江省', /长江|珠江|钱塘江|沪昆|广昆/],
+  ])('names only the rivers and roads of %s', (province, foreign) => {
+    const titles = [...waterLibrary(), ...highwayLibrary()]
+      .filter((r) => r.province === province)
+      .map((r) => r.title)
+    expect(titles.length).toBeGreaterThan(0)
+    expect(titles.filter((title) => foreign.test(title))).toEqual([])
+  })
+
+  it('numbers a road by its system', () => {
+    const LETTERS: Record<string, string> = { 国道: 'G', 省道: 'S', 县道: 'X', 乡道: 'Y' }
+    const wrong = highwayLibrary().filter((r) => {
+      const letter = LETTERS[r.highwaySystem]
+      return letter !== undefined && !new RegExp(`${letter}\\d{3}线`).test(r.title)
+    })
+    expect(wrong.map((r) => `${r.highwaySystem} ${r.title}`)).toEqual([])
+  })
+
+  it.each([
+    ['港口与航道工程', (a: Achievement) => !/西藏|新疆|青海|宁夏|甘肃|山西|北京/.test(a.province)],
+    ['房屋建筑工程', (a: Achievement) => /居住建筑|公共建筑|工业建筑/.test(a.purposePath[0])],
+    ['公路工程', (a: Achievement) => !/居住建筑|公共建筑|工业建筑/.test(a.purposePath[0])],
+    ['水利水电工程', (a: Achievement) => a.purposePath[0] === '其他'],
+    ['装饰装修工程', (a: Achievement) => a.projectAmount <= 20000],
+    ['铁路工程', (a: Achievement) => a.projectAmount >= 20000],
+  ])('builds %s works in a fitting place, purpose and size', (type, fits) => {
+    const works = ACHIEVEMENTS().filter((a) => a.projectType === type)
+    expect(works.length).toBeGreaterThan(0)
+    expect(works.filter((a) => !fits(a)).map((a) => a.projectName)).toEqual([])
+  })
+
+  // 万元 per kilometre of a new road built, by class; a water contract's 万元 by kind.
+  it.each([
+    ['高速公路', 4000, 15000],
+    ['国道', 800, 3000],
+    ['乡道', 80, 300],
+  ])('prices a new %s by the kilometre of its class', (system, low, high) => {
+    const built = highwayLibrary().filter(
+      (r) =>
+        r.highwaySystem === system &&
+        r.projectType === '新建' &&
+        r.performanceType === '施工' &&
+        r.contractPrice !== '',
+    )
+    expect(built.length).toBeGreaterThan(0)
+    const perKm = built.map((r) => Number(r.contractPrice) / Number(r.segmentLength))
+    expect(perKm.filter((price) => price < low - 0.01 || price > high + 0.01)).toEqual([])
+  })
+
+  it.each([
+    ['水库', 2000, 300000],
+    ['水闸', 300, 50000],
+    ['引调水', 5000, 300000],
+  ])('prices a %s contract as such works run', (kind, low, high) => {
+    const prices = waterLibrary()
+      .filter((r) => r.projectType === kind && r.contractPrice !== '')
+      .map((r) => Number(r.contractPrice))
+    expect(prices.length).toBeGreaterThan(0)
+    expect(prices.filter((price) => price < low || price > high)).toEqual([])
+  })
+
+  it('signs contracts for most of a project’s total, never more', () => {
+    const signed = ACHIEVEMENTS().flatMap((a) =>
+      stageRecords(a, 'contract').map((r) => [Number(r.contractAmount), a.projectAmount]),
+    )
+    expect(signed.length).toBeGreaterThan(0)
+    expect(
+      signed.filter(([amount, total]) => amount > total || amount < total * 0.6 - 0.01),
+    ).toEqual([])
   })
 })

@@ -23,6 +23,7 @@ const withQualifications = constructionEnterprises().find(
   (e) => qualificationsOf(e.enterpriseName).length >= 2,
 )!
 const [firstHeld, secondHeld] = qualificationsOf(withQualifications.enterpriseName)
+const otherGrade = (code: string) => `${code.slice(0, 6)}${code.endsWith('01') ? '02' : '01'}`
 const codes = (code: string) => ({
   qualificationCode: code,
   qualificationStartCode: code,
@@ -30,6 +31,24 @@ const codes = (code: string) => ({
 })
 
 describe('the qualification search', () => {
+  // The company holds its qualification at one grade: the grade finds it, another grade of the
+  // same qualification does not, the qualification's range of grades does.
+  it.each([
+    ['its grade', (code: string) => [code, code], 1],
+    ['another grade', (code: string) => [otherGrade(code), otherGrade(code)], 0],
+    ['its qualification', (code: string) => [`${code.slice(0, 6)}01`, `${code.slice(0, 6)}04`], 1],
+  ])('finds a company by %s', (_, rangeOf, found) => {
+    const [start, end] = rangeOf(firstHeld.qualificationCode)
+    const rows = rowsOf('qualificationList', {
+      ...QUALIFICATION,
+      constructionName: withQualifications.enterpriseName,
+      qualification: [
+        { qualificationCode: start, qualificationStartCode: start, qualificationEndCode: end },
+      ],
+    })
+    expect(rows).toHaveLength(found)
+  })
+
   it('finds an enterprise by its own qualifications, "all" needing each of them', () => {
     const both = [codes(firstHeld.qualificationCode), codes(secondHeld.qualificationCode)]
     const params = {
@@ -173,6 +192,32 @@ describe('registered personnel', () => {
       registerId: person.registerId,
     })
     expect(constructionEnterprise(String(resume.enterpriseName))).toBeDefined()
+  })
+
+  it.each([
+    ['no condition', {}],
+    ['a constructor certificate', { certification: [{ first: '注册建造师', second: '' }] }],
+    ['persons with projects', { achievementRequirement: '10' }],
+  ])('spans many companies on the first page, for %s', (_, condition) => {
+    const rows = rowsOf('registersSearchAction', { pageNo: 1, pageSize: 10, ...condition })
+    expect(rows).toHaveLength(10)
+    expect(new Set(rows.map((r) => r.enterpriseName)).size).toBeGreaterThanOrEqual(8)
+  })
+
+  it('gives a person earlier employers of the company’s own trade', () => {
+    const trades: string[] = []
+    for (const e of constructionEnterprises().filter((_, i) => i % 41 === 0))
+      for (const p of registeredPersonsOf(e.enterpriseName).slice(0, 3)) {
+        const resume = rowsOf('registersResunmeListAction', {
+          pageNo: 1,
+          pageSize: 10,
+          registerId: p.registerId,
+        })
+        for (const row of resume.slice(1))
+          trades.push(`${e.trade}>${constructionEnterprise(String(row.enterpriseName))?.trade}`)
+      }
+    expect(trades.length).toBeGreaterThan(0)
+    expect(trades.filter((pair) => pair.split('>')[0] !== pair.split('>')[1])).toEqual([])
   })
 
   it('refuses an unknown person', () => {

@@ -2,7 +2,8 @@
 // registered personnel) and the registered person's detail with its certificates, career and
 // project records, all read from the construction view of the seed's enterprises, so that what a
 // search finds is what the enterprise's own lists show.
-import { HONOUR_TREE, REGISTRAR_CERTIFICATE_TREE } from '../data/catalogues'
+import { achievementsOf, type Role } from '../data/achievements'
+import { HONOUR_TREE, inCodeRange, REGISTRAR_CERTIFICATE_TREE } from '../data/catalogues'
 import type {
   ConstructionEnterprise,
   CreditEvaluation,
@@ -93,7 +94,7 @@ const qualificationList: Handler = ({ params, user }) => {
     if (!e.enterpriseName.includes(keyword) || !inArea(e, area)) continue
     const held = qualificationsOf(e.enterpriseName)
     const meets = ([start, end]: [string, string]) =>
-      held.filter((q) => q.qualificationCode >= start && q.qualificationCode <= end)
+      held.filter((q) => inCodeRange(q.qualificationCode, start, end))
     const matched = ranges.map(meets)
     const isMet =
       ranges.length === 0 ||
@@ -235,7 +236,11 @@ function holds(person: RegisteredPerson, entry: Row): boolean {
 let people: RegisteredPerson[] | undefined
 
 function allPeople(): RegisteredPerson[] {
-  people ??= constructionEnterprises().flatMap((e) => registeredPersonsOf(e.enterpriseName))
+  // Each company's first person, then each one's second, and so on: a page spans many companies.
+  people ??= constructionEnterprises()
+    .flatMap((e) => registeredPersonsOf(e.enterpriseName).map((p, rank) => ({ p, rank })))
+    .sort((a, b) => a.rank - b.rank)
+    .map(({ p }) => p)
   return people
 }
 
@@ -271,19 +276,28 @@ const registersSearchAction: Handler = ({ params, user }) => {
 // ---- one registered person ---------------------------------------------------------------------
 
 const POSTS = ['项目经理', '技术负责人', '总工程师', '施工员', '质量员', '安全员']
-const ROLES = ['项目经理', '项目负责人', '技术负责人', '总监理工程师']
-const WORKS = ['综合楼', '道路改造', '污水处理厂', '安置房', '学校教学楼', '桥梁', '产业园厂房']
-const PROJECT_TYPES = ['房屋建筑工程', '市政公用工程', '公路工程', '水利水电工程']
 
 function personIndex(person: RegisteredPerson): number {
   return Number(person.registerId.slice(1))
 }
 
+const byTrade = new Map<string, readonly ConstructionEnterprise[]>()
+
+/** The construction enterprises of one trade, in the seed's order. */
+function tradeOf(trade: string): readonly ConstructionEnterprise[] {
+  let found = byTrade.get(trade)
+  if (!found)
+    byTrade.set(trade, (found = constructionEnterprises().filter((e) => e.trade === trade)))
+  return found
+}
+
 /** The person's career: the enterprise that holds the certificates now, and earlier ones. */
 function resumeOf(person: RegisteredPerson): Row[] {
   const random = recordRandom('registrar-resume', personIndex(person))
-  const all = constructionEnterprises()
   const current = constructionEnterprise(person.enterpriseName)
+  // Earlier employers work in the same trade.
+  const peers = tradeOf(current?.trade ?? '')
+  const all = peers.length > 1 ? peers : constructionEnterprises()
   const entry = random.int(2016, 2023)
   const rows: Row[] = [
     {
@@ -298,7 +312,10 @@ function resumeOf(person: RegisteredPerson): Row[] {
   const earlier = random.int(0, 2)
   let leave = entry
   for (let i = 0; i < earlier; i++) {
-    const before = all[random.int(0, all.length - 1)]
+    const k = random.int(0, all.length - 1)
+    // Never the company the person works for now.
+    const before =
+      all[k].enterpriseName === person.enterpriseName ? all[(k + 1) % all.length] : all[k]
     const start = leave - random.int(2, 5)
     rows.push({
       enterpriseAlias: before.enterpriseAlias,
@@ -313,19 +330,42 @@ function resumeOf(person: RegisteredPerson): Row[] {
   return rows
 }
 
-/** The person's project performances: none for about a third of the persons. */
-function projectsOfPerson(person: RegisteredPerson): Row[] {
+// The post a person holds on a project, by the part the company plays in it.
+const PROJECT_POSTS: Record<Role, readonly string[]> = {
+  builder: ['项目经理', '技术负责人'],
+  designer: ['项目负责人', '设计负责人'],
+  surveyor: ['勘察负责人', '项目负责人'],
+  supervisor: ['总监理工程师', '专业监理工程师'],
+  agency: ['项目负责人'],
+}
+
+/**
+ * The person's project performances: projects of the company's own performance, so that a
+ * company whose persons show projects shows them too; none for about a third of the persons.
+ */
+export function projectsOfPerson(person: RegisteredPerson): Row[] {
   const random = recordRandom('registrar-projects', personIndex(person))
-  const count = random.chance(0.35) ? 0 : random.int(1, 14)
-  const home = constructionEnterprise(person.enterpriseName)
-  const city = home?.city || home?.province || ''
-  return Array.from({ length: count }, (_, i) => ({
-    projectName: `${city}${random.pick(['新区', '高新区', '经开区', '滨江'])}${random.pick(WORKS)}${i % 3 === 0 ? '（一期）新建工程项目施工总承包' : '工程'}`,
-    constructionEnterprise: `${city.replace(/市$/, '')}${random.pick(['城市建设投资', '交通投资', '城投置业'])}有限公司`,
-    projectArea: home ? place(home) : '',
-    projectType: random.pick(PROJECT_TYPES),
-    role: random.pick(ROLES),
-  }))
+  const own = achievementsOf(person.enterpriseName)
+  if (own.length === 0 || random.chance(0.35)) return []
+  const chosen = new Set<number>()
+  const count = random.int(1, Math.min(own.length, 14))
+  while (chosen.size < count) chosen.add(random.int(0, own.length - 1))
+  return [...chosen]
+    .sort((a, b) => a - b)
+    .map((i) => {
+      const a = own[i]
+      const part = (Object.keys(a.units) as Role[]).find(
+        (role) => a.units[role] === person.enterpriseName,
+      )
+      return {
+        projectId: a.projectId,
+        projectName: a.projectName,
+        constructionEnterprise: a.constructionUnit,
+        projectArea: a.city === a.province ? a.province : `${a.province}-${a.city}`,
+        projectType: a.projectType,
+        role: part ? random.pick(PROJECT_POSTS[part]) : '项目负责人',
+      }
+    })
 }
 
 const NO_PERSON = '未找到该注册人员'

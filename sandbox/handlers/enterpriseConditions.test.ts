@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
+import { honoursOf, qualificationsOf } from '../data/construction'
 import { enterprise } from '../data/seed'
 import type { HandlerResult } from '../protocol'
 import { FIRST_ENTERPRISE_ID } from './enterprise'
@@ -55,6 +56,31 @@ describe('the enterprise search with more filters', () => {
     const without = listed({ qualification, qualificationType: '30' })
     expect(holding.length).toBeGreaterThan(0)
     expect(holding.some((i) => without.includes(i))).toBe(false)
+  })
+
+  // What a listed enterprise holds is what its own qualification records say.
+  it.each([
+    ['a grade', '40010102'],
+    ['a qualification at any grade', '400101'],
+    ['a water qualification', '400104'],
+  ])('lists only the holders of %s, by their own records', (_, code) => {
+    const rows = listed({ qualification: [{ qualificationCode: code }], qualificationType: '20' })
+    expect(rows.length).toBeGreaterThan(0)
+    const holds = (i: number) =>
+      qualificationsOf(enterprise(i).name).some((q) => q.qualificationCode.startsWith(code))
+    expect(rows.filter((i) => !holds(i))).toEqual([])
+  })
+
+  // A works award belongs to a builder that won it, by its own records.
+  it.each([
+    ['工程奖项', '鲁班奖'],
+    ['工程奖项', '省级优质工程奖'],
+  ])('lists only the winners of %s / %s', (first, second) => {
+    const rows = listed({ honorAward: [{ first, second }] })
+    expect(rows.length).toBeGreaterThan(0)
+    const won = (i: number) =>
+      honoursOf(enterprise(i).name).some((h) => h.awardName.endsWith(second))
+    expect(rows.filter((i) => !won(i))).toEqual([])
   })
 
   it('lists the same rows for empty fields as without them', () => {

@@ -1,4 +1,10 @@
-import { CAPITAL_BANDS } from '../data/construction'
+import { HONOUR_TREE } from '../data/catalogues'
+import {
+  CAPITAL_BANDS,
+  constructionEnterprise,
+  honoursOf,
+  qualificationsOf,
+} from '../data/construction'
 import { enterprise, recordRandom } from '../data/seed'
 import { isRecord, recordsOf, sentText as text } from '../records'
 
@@ -40,19 +46,13 @@ const HONOUR_NAMES = [
   '纳税信用A级',
 ]
 
-// The leaf codes of the qualification dictionary (type 40), in its order.
-const QUALITY_CODES = [
-  '400101',
-  '400102',
-  '400103',
-  '400201',
-  '400202',
-  '400203',
-  '400301',
-  '400302',
-  '400401',
-  '400402',
-]
+const HONOUR_NAME_OF = new Map(HONOUR_TREE.flatMap((b) => b.son.map((l) => [l.code, l.name])))
+const WORK_AWARDS = new Set(
+  HONOUR_TREE.filter((b) => b.name === '工程奖项').flatMap((b) => b.son.map((l) => l.name)),
+)
+
+// How many qualification draws each profile once made; they stay, for the draws after them.
+const QUALITY_DRAWS = 10
 
 // The client's risk panel sends these keys; a test of its own ties the two tables.
 export const RISK_KEYS = [
@@ -83,8 +83,17 @@ interface Profile {
 function profile(index: number): Profile {
   const base = enterprise(index)
   const random = recordRandom('enterprise-conditions', index)
-  const honours = new Set(HONOUR_NAMES.filter(() => random.chance(0.25)))
-  const qualities = new Set(QUALITY_CODES.filter(() => random.chance(0.3)))
+  // A construction enterprise's honours are those of its own records; another's are drawn,
+  // never an award for works.
+  const drawn = HONOUR_NAMES.filter(() => random.chance(0.25)).filter((n) => !WORK_AWARDS.has(n))
+  const own = constructionEnterprise(base.name)
+  const honours = new Set(
+    own ? honoursOf(base.name).flatMap((h) => HONOUR_NAME_OF.get(h.honourCode) ?? []) : drawn,
+  )
+  // A construction enterprise holds the qualifications of its own records, any other none; the
+  // draws that once chose them stay for the draws after them.
+  for (let k = 0; k < QUALITY_DRAWS; k++) random.chance(0.3)
+  const qualities = new Set(qualificationsOf(base.name).map((q) => q.qualificationCode))
   const risks = Object.fromEntries(RISK_KEYS.map((key) => [key, random.chance(0.2)]))
   return {
     industry: INDUSTRY_OF_TRADE[base.trade] ?? ['建筑业', '房屋建筑业'],
@@ -168,7 +177,10 @@ export function meetsMoreFilters(
   }
   const codes = recordsOf(params.qualification).map((c) => text(c.qualificationCode))
   if (codes.length > 0) {
-    const held = codes.map((code) => p.qualities.has(code))
+    // A grade is held as it is; a qualification chosen without one is held at any grade.
+    const held = codes.map(
+      (code) => code !== '' && [...p.qualities].some((q) => q.startsWith(code)),
+    )
     const kind = text(params.qualificationType)
     if (kind === '10' && !held.every(Boolean)) return false
     if (kind === '30' && held.some(Boolean)) return false

@@ -75,7 +75,7 @@ describe('registration and risk records of the sandbox', () => {
     })
 
     it.each<[string, () => Record<string, unknown>[], string[], RegExp]>([
-      ['lawsuits', () => risk('falvsusong'), ['caseno'], /^（\d{4}）苏06\d{2}民初\d+号$/],
+      ['lawsuits', () => risk('falvsusong'), ['caseno'], /^（\d{4}）苏06\d{2}(民初|执)\d+号$/],
       ['dishonest debtors', () => risk('shixinxinxi'), ['casecode', 'gistid'], /^（\d{4}）苏06/],
       ['court notices', () => risk('fayuangonggao'), ['courtcode'], /^$|^(南通|江苏)/],
       [
@@ -96,6 +96,20 @@ describe('registration and risk records of the sandbox', () => {
       const values = rows().flatMap((row) => fields.map((field) => String(row[field])))
       expect(values.length).toBeGreaterThan(0)
       expect(values.filter((value) => !pattern.test(value))).toEqual([])
+    })
+
+    // A civil case is numbered 民初 and ends in a judgment, an execution case 执 and a ruling.
+    it.each([
+      ['民事案件', '民初', '一审民事判决书'],
+      ['执行案件', '执', '执行裁定书'],
+    ])('numbers and titles a lawsuit of the kind %s as such', (kind, number, ruling) => {
+      const cases = risk('falvsusong').filter((row) => row.casetype === kind)
+      expect(cases.length).toBeGreaterThan(0)
+      for (const row of cases) {
+        expect(String(row.caseno)).toMatch(new RegExp(`${number}\\d+号$`))
+        expect(String(row.title)).toContain(ruling)
+        expect(String(row.title)).toContain(String(row.casereason) || '合同纠纷')
+      }
     })
 
     it('keeps each change under its own change type, with real values before and after', () => {

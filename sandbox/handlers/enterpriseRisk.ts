@@ -152,15 +152,25 @@ const RISK_MAKERS: Record<string, { count: [number, number]; make: Maker }> = {
   },
   falvsusong: {
     count: [3, 16],
-    make: (random, i, _name, w) => ({
-      title: `买卖合同纠纷一审民事判决书（${2020 + (i % 6)}）`,
-      casetype: random.pick(['民事案件', '执行案件']),
-      caseno: caseNumber(random, w, 2020 + (i % 6), '民初'),
-      casereason: random.pick(['买卖合同纠纷', '建设工程施工合同纠纷', '']),
-      submittime: day(random),
-      // An address with a query, as the provider's case pages have.
-      lawsuitUrl: `https://susong.example.cn/case?id=${random.int(10000, 99999)}&src=app`,
-    }),
+    make: (random, i, name, w) => {
+      const year = 2020 + (i % 6)
+      const casetype = random.pick(['民事案件', '执行案件'])
+      const isExecution = casetype === '执行案件'
+      // An execution case has its own number and ruling; the title names the case's reason.
+      const caseno = caseNumber(random, w, year, isExecution ? '执' : '民初')
+      const casereason = random.pick(['买卖合同纠纷', '建设工程施工合同纠纷', ''])
+      const ruling = isExecution ? '执行裁定书' : '一审民事判决书'
+      return {
+        title: `${casereason || '合同纠纷'}${ruling}（${year}）`,
+        casetype,
+        caseno,
+        casereason,
+        submittime: day(random),
+        // The case's document, a page below the service's web host (the answer puts the host's
+        // path before it); an address with a query, as the provider's case pages have.
+        lawsuitUrl: `${LAWSUIT_PATH}?company=${encodeURIComponent(name)}&id=${i + 1}&src=app`,
+      }
+    },
   },
   fayuangonggao: {
     count: [1, 8],
@@ -450,6 +460,69 @@ function records(
   )
 }
 
+/** Where the web host serves a lawsuit's document. */
+export const LAWSUIT_PATH = '/lawsuit/document.html'
+
+export interface LawsuitDocument {
+  title: string
+  court: string
+  caseNumber: string
+  sections: { heading?: string; paragraphs: string[] }[]
+}
+
+/**
+ * The document of a company's lawsuit (`id` from 1, as the list has it), or undefined for a
+ * company or case the lists do not have.
+ */
+export function lawsuitDocument(company: string, id: number): LawsuitDocument | undefined {
+  if (company === '' || !Number.isInteger(id) || id < 1) return undefined
+  const record = riskList(company, 'falvsusong')[id - 1]
+  if (!record) return undefined
+  const name = nameOfId(company) || company
+  const w = whereOf(name)
+  const random = recordRandom('lawsuit-document', (seedOf(company) % 100000) * 64 + id)
+  const courtName = court(random, w)
+  const reason = text(record.casereason) || '合同纠纷'
+  const plaintiff = `${w.short}${random.pick(['恒达', '鑫源', '华信', '宏远'])}${random.pick(['建材', '贸易', '机电设备'])}有限公司`
+  const amount = random.int(50000, 3000000)
+  const fee = Math.round(amount * 0.012)
+  const filed = text(record.submittime)
+  return {
+    title: text(record.title),
+    court: courtName,
+    caseNumber: text(record.caseno),
+    sections: [
+      { paragraphs: [courtName, `${text(record.casetype)} ${text(record.caseno)}`] },
+      {
+        heading: '当事人',
+        paragraphs: [`原告：${plaintiff}`, `被告：${name}`],
+      },
+      {
+        heading: '审理经过',
+        paragraphs: [
+          text(record.casetype) === '执行案件'
+            ? `申请执行人${plaintiff}与被执行人${name}${reason}一案，申请执行人依据已生效的法律文书向本院申请强制执行，本院依法立案执行，于${filed}发布。`
+            : `原告${plaintiff}与被告${name}${reason}一案，本院立案后，依法适用普通程序，公开开庭进行了审理。本案现已审理终结，于${filed}发布。`,
+        ],
+      },
+      {
+        heading: '本院认为',
+        paragraphs: [
+          `原、被告之间的合同系双方真实意思表示，内容不违反法律、行政法规的强制性规定，合法有效。原告已依约履行义务，被告未按约定支付款项，应承担相应的民事责任。`,
+        ],
+      },
+      {
+        heading: '裁判结果',
+        paragraphs: [
+          `一、被告${name}于本判决生效之日起十日内向原告${plaintiff}支付款项${amount}元及逾期付款利息；`,
+          '二、驳回原告的其他诉讼请求。',
+          `案件受理费${fee}元，由被告负担。如不服本判决，可在判决书送达之日起十五日内向本院递交上诉状，上诉于${w.province}的上一级人民法院。`,
+        ],
+      },
+    ],
+  }
+}
+
 function pageOf(params: Record<string, unknown>): { page: number; size: number } {
   const page = Math.max(1, Math.trunc(Number(params.page ?? params.pageNo)) || 1)
   const size = Math.min(50, Math.max(1, Math.trunc(Number(params.pageSize)) || 10))
@@ -534,7 +607,12 @@ export const enterpriseRiskHandlers: HandlerGroup = {
       }
       if (!(code in RISK_MAKERS)) return refuse('未知的风险类型')
       const list = riskList(name, code)
-      return ok({ list: slice(list, ctx.params), total: list.length })
+      const rows = slice(list, ctx.params).map((row) =>
+        typeof row.lawsuitUrl === 'string'
+          ? { ...row, lawsuitUrl: `${ctx.settings.webPath}${row.lawsuitUrl}` }
+          : row,
+      )
+      return ok({ list: rows, total: list.length })
     }),
   companyInfo: (ctx) =>
     withName(ctx, (name) => {

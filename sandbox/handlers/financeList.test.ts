@@ -95,6 +95,33 @@ describe('finance customers', () => {
     }
   })
 
+  // Only a private company is small; a central or listed one says so in its name.
+  it.each([
+    ['央企', '10', false, /^中/],
+    ['国企', '20', false, /./],
+    ['民企', '30', true, /./],
+    ['外企', '40', false, /./],
+    ['上市公司', '50', false, /股份/],
+  ])('tags a %s customer as its size and name allow', (label, code, micro, named) => {
+    const sandbox = createHandlerSandbox()
+    const rowsOf = (info: Record<string, unknown>) =>
+      listOf(
+        sandbox.call(
+          'financialCustomerList',
+          { pageNo: 1, pageSize: 50, ...THREE_MONTHS, winTendererInfo: info },
+          sandbox.demo,
+        ),
+        'data',
+      )
+    const small = rowsOf({ isMicroEnt: 1, winTendererBackground: code })
+    expect(small.length > 0).toBe(micro)
+    for (const row of rowsOf({ winTendererBackground: code })) {
+      expect(row.companyBackground).toBe(label)
+      expect(String(row.enterpriseName)).toMatch(named)
+      if (!micro) expect(row.microEntStr).toBe('')
+    }
+  })
+
   it('refuses guests', () => {
     const sandbox = createHandlerSandbox()
     expect(sandbox.call('financialCustomerList', THREE_MONTHS).status).not.toBe('10000')

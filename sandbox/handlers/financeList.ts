@@ -205,13 +205,32 @@ export function winnerTraits(name: string): WinnerTraits {
   // A winner sits where it won first: its name carries that place.
   const first = projectsOf(partyOf(name), '20')[0]
   const draw = hash % 10
+  const background = backgroundOf(name, draw)
   return {
     province: first?.province ?? '',
     city: first?.city ?? '',
-    // Most winners are private; a few state-owned, central, foreign or listed.
-    background: BACKGROUNDS[draw < 5 ? 2 : draw < 7 ? 1 : draw === 7 ? 0 : draw === 8 ? 3 : 4],
-    isMicro: hash % 3 === 0,
+    background,
+    // Only a private company is small enough, and never a group.
+    isMicro: background[1] === PRIVATE && !name.includes('集团') && hash % 3 === 0,
   }
+}
+
+const PRIVATE = '30'
+const CENTRAL_NAME = /^(中国|中(铁|建|交|冶|电|核|化|煤|航))/
+const STATE_NAME = /城投|城市建设投资|交通投资|国有|投资集团|水务集团/
+
+/**
+ * The ownership a name allows: a central enterprise carries the nation's name, a city's
+ * investment group is state-owned, a joint-stock company may be listed; the rest are mostly
+ * private, some state-owned, foreign or listed.
+ */
+function backgroundOf(name: string, draw: number): [label: string, code: string] {
+  if (CENTRAL_NAME.test(name)) return BACKGROUNDS[0]
+  if (STATE_NAME.test(name)) return BACKGROUNDS[1]
+  if (draw < 5) return BACKGROUNDS[2]
+  if (draw < 8) return BACKGROUNDS[1]
+  if (draw === 8) return BACKGROUNDS[3]
+  return name.includes('股份') ? BACKGROUNDS[4] : BACKGROUNDS[2]
 }
 
 function winnerFilter(params: Record<string, unknown>): (name: string) => boolean {

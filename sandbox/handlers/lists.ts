@@ -51,6 +51,9 @@ export const CHANNEL_OF_TYPE: Record<AnnouncementType, { id: string; family?: st
   采购意向公开: { id: '114' },
   合同公告: { id: '120', family: '10' },
   废标公告: { id: '118', family: '10' },
+  拍卖公告: { id: '115' },
+  出让公告: { id: '116' },
+  产权交易公告: { id: '117' },
 }
 
 // ---- reading requests ------------------------------------------------------------------------

@@ -42,15 +42,17 @@ test.describe('combined query panels', () => {
     await enterprise.getByRole('button', { name: '请选择企业资质（多选）' }).click()
     const picker = visiblePage(app)
     await expect(picker.getByText('暂未选择资质')).toBeVisible()
-    await pickInTree(app, ['施工总承包', '建筑工程施工总承包'])
-    await expect(picker.locator('.tree-chosen__text')).toHaveText(['施工总承包/建筑工程施工总承包'])
+    await pickInTree(app, ['施工总承包', '建筑工程施工总承包', '一级'])
+    await expect(picker.locator('.tree-chosen__text')).toHaveText([
+      '施工总承包/建筑工程施工总承包/一级',
+    ])
     // A leaf chosen twice is refused.
-    await pickInTree(app, ['施工总承包', '建筑工程施工总承包'])
+    await pickInTree(app, ['施工总承包', '建筑工程施工总承包', '一级'])
     await expect(toast(app, '请勿重复选择条件')).toBeVisible()
     await picker.getByRole('radio', { name: '同时满足' }).click()
     await picker.getByRole('button', { name: '确定' }).click()
 
-    await expect(enterprise.getByText('施工总承包/建筑工程施工总承包')).toBeVisible()
+    await expect(enterprise.getByText('施工总承包/建筑工程施工总承包/一级')).toBeVisible()
     await expect(enterprise.getByText('（同时满足）')).toBeVisible()
     await expect(count(app, '企业条件')).toHaveText('( 1 /5)')
 
@@ -71,7 +73,8 @@ test.describe('combined query panels', () => {
           expect.objectContaining({
             first: '施工总承包',
             second: '建筑工程施工总承包',
-            qualificationCode: expect.any(String),
+            third: '一级',
+            qualificationCode: '40010102',
           }),
         ],
         qualificationRelation: true,

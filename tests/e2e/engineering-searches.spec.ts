@@ -25,6 +25,8 @@ test.describe('engineering single searches', () => {
       await picker.getByRole('option', { name: branch, exact: true }).click()
       await picker.getByRole('button', { name: '请选择条件' }).click()
       await picker.getByRole('option', { name: leaf }).click()
+      await picker.getByRole('button', { name: '请选择条件' }).click()
+      await picker.getByRole('option', { name: '二级', exact: true }).click()
     }
     await expect(picker.getByText('已选企业资质（2/5）')).toBeVisible()
     await picker.getByRole('radio', { name: '同时满足' }).click()
@@ -32,7 +34,7 @@ test.describe('engineering single searches', () => {
 
     await expect(search).toBeVisible()
     await expect(search.locator('[data-key="selectionAward"]')).toHaveText(
-      /专业承包\/消防设施工程专业承包/,
+      /专业承包\/消防设施工程专业承包\/二级/,
     )
     await expect
       .poll(async () => (await sandbox.sent('qualificationList')).at(-1)?.qualificationRelation)

@@ -47,8 +47,10 @@ test.describe('enterprise search condition bar', () => {
     await panel(page).getByText('施工总承包', { exact: true }).click()
     await panel(page).locator('[data-level="2"]').click()
     await panel(page).getByText('建筑工程施工总承包', { exact: true }).click()
+    await panel(page).locator('[data-level="3"]').click()
+    await panel(page).getByText('一级', { exact: true }).click()
     await panel(page).getByRole('button', { name: '保存条件' }).click()
-    await expect(panel(page).getByText('施工总承包/建筑工程施工总承包')).toBeVisible()
+    await expect(panel(page).getByText('施工总承包/建筑工程施工总承包/一级')).toBeVisible()
     await panel(page).getByRole('radio', { name: '同时满足' }).click()
 
     await tab(page, '注册资本').click()
@@ -67,9 +69,9 @@ test.describe('enterprise search condition bar', () => {
       qualificationType: '10',
       qualification: [
         {
-          qualificationCode: '400101',
-          qualificationStartCode: '400101',
-          qualificationEndCode: '400101',
+          qualificationCode: '40010102',
+          qualificationStartCode: '40010102',
+          qualificationEndCode: '40010102',
         },
       ],
     })

@@ -156,7 +156,7 @@ test.describe('registration tab', () => {
     await expect(cards).toHaveCount(found.bureau)
   })
 
-  test('a lawsuit opens its page whole, over https, between the bar and the note', async ({
+  test('a lawsuit opens its document, a page of the service, between the bar and the note', async ({
     app,
   }) => {
     await openRegistration(app)
@@ -166,7 +166,9 @@ test.describe('registration tab', () => {
       .click()
     const list = visiblePage(app)
     await expect(list.locator('.van-nav-bar__title')).toHaveText('法律诉讼')
-    await list.locator('.dimension-card').first().click()
+    const card = list.locator('.dimension-card').first()
+    const caseTitle = (await card.locator('.dimension-card__name').textContent())?.trim()
+    await card.click()
     const detail = visiblePage(app)
     await expect(detail.locator('.van-nav-bar__title')).toHaveText('诉讼详情')
     await expect(detail).toHaveAttribute(
@@ -178,8 +180,12 @@ test.describe('registration tab', () => {
       new URL(app.url().replace('#/', '')).searchParams.get('options') ?? '{}',
     ) as Record<string, string>
     expect(Object.keys(options)).toEqual(['lawsuitUrl'])
-    expect(options.lawsuitUrl).toMatch(/^https:\/\/.+\?id=\d+&src=app$/)
-    await expect(app.locator('iframe.km-web-view')).toHaveAttribute('src', options.lawsuitUrl)
+    expect(options.lawsuitUrl).toMatch(/^\/web\/.+\?.+&id=\d+&src=app$/)
+    const frame = app.locator('iframe.km-web-view')
+    await expect(frame).toHaveAttribute('src', new URL(options.lawsuitUrl, app.url()).href)
+    const document = app.frameLocator('iframe.km-web-view')
+    await expect(document.getByRole('heading', { level: 1 })).toHaveText(caseTitle ?? '')
+    await expect(document.getByText('裁判结果')).toBeVisible()
     await expect(detail.getByText('以上数据来源于天眼查网站')).toBeVisible()
   })
 })
