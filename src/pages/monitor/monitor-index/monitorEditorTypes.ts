@@ -5,22 +5,12 @@ import type { BindingInfo } from '@/components/common/model/promptTypes'
 import type { PushBlock } from '@/components/push-block/usePushBlock'
 import type { AreaSelection, ChoiceItem } from '@/components/screen/types'
 
-import type { AreaEntry, ChosenChannel, EditorForm, EditorKind } from './monitorEditor'
+import type { ChosenChannel, EditorForm, EditorKind } from './monitorEditor'
 
 export type PickerRow = 0 | 1 | 2 | 3
 
-/** The monitor editor's form: the company, the words and the rows' values and texts. */
-export interface MonitorForm {
-  kind: EditorKind
-  companyTitle: string
-  keyWord: string
-  exclusionWord: string
-  isOr: 'true' | 'false'
-  scope: string
-  pattern: string
-  channelId: string
-  areaList: AreaEntry[]
-  purchSystemBack: string
+/** The monitor editor's form: the record's fields and the rows' texts. */
+export interface MonitorForm extends EditorForm {
   informationType: string
   projectArea: string
   procurementSystem: string
@@ -29,7 +19,7 @@ export interface MonitorForm {
 export interface MonitorEditor {
   kind: Readonly<Ref<EditorKind>>
   titleName: Readonly<Ref<string>>
-  form: EditorForm & { informationType: string; projectArea: string; procurementSystem: string }
+  form: MonitorForm
   state: {
     isAdd: boolean
     isShow: boolean
