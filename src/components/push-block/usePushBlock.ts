@@ -5,7 +5,6 @@
 import type { Ref } from 'vue'
 import { nextTick, reactive, ref } from 'vue'
 
-import { EMAIL_INVALID_TEXT } from '@/common/emailCheck'
 import { USER_RECORD_KEYS } from '@/common/localKeys'
 import type {
   BindingInfo,
@@ -27,18 +26,14 @@ import {
   checkHighlight,
   collectContacts,
   contactItem,
-  deleteContact,
   EMAIL_CHANNEL,
-  EMAIL_PATTERN_A,
-  isPhoneValid,
-  offersMoreAfterBlur,
-  PHONE_INVALID_TEXT,
   remindWayOf,
   SMS_BARRED_LEVELS,
   SMS_CHANNEL,
   SMS_REFUSED_TEXT,
   WECHAT_CHANNEL,
 } from './pushRules'
+import { useContactRows } from './useContactRows'
 
 export const NO_RIGHT_INFO = '无当前权限'
 export const BOUND_TOAST = '绑定成功'
@@ -163,6 +158,12 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
 
   const toast = (title: string, duration = 1500) =>
     platform.notices.showToast({ title, icon: 'none', duration })
+
+  const { onFocus, onInput, onBlur, onClear, onAdd, onDelete } = useContactRows(state, {
+    evaluate: () => evaluate(),
+    onChange: () => options.onChange(),
+    toast,
+  })
 
   function evaluate(): void {
     state.isButtonHighlight = checkHighlight({ ...state, hasRequired: options.hasRequired() })
@@ -306,64 +307,6 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
       isChecking.value = false
       platform.notices.hideLoading()
     }
-  }
-
-  function onFocus(index: number, list: ContactListName): void {
-    const item = state[list][index]
-    if (item) item.isFocus = true
-    evaluate()
-  }
-
-  function onInput(index: number, list: ContactListName, value: string): void {
-    const item = state[list][index]
-    if (!item) return
-    if (state[list].some((entry) => entry.value !== '')) options.onChange()
-    item.value = value
-    item.isFocus = true
-    evaluate()
-  }
-
-  function onBlur(index: number, list: ContactListName): void {
-    evaluate()
-    const item = state[list][index]
-    if (!item) return
-    const value = item.value
-    let isValid: boolean
-    if (list === 'phoneArr') {
-      isValid = isPhoneValid(value, state.isMessage)
-      if (!isValid) toast(PHONE_INVALID_TEXT)
-    } else {
-      isValid = EMAIL_PATTERN_A.test(value)
-      if (!isValid) toast(EMAIL_INVALID_TEXT)
-    }
-    timers.setTimeout(() => {
-      item.isFocus = false
-      const key = list === 'emailArr' ? 'isShowAddEmail' : 'isShowAddPhone'
-      state[key] = offersMoreAfterBlur(state[list], index, isValid, list, state[key])
-    }, 0)
-  }
-
-  function onClear(index: number, list: ContactListName): void {
-    const item = state[list][index]
-    if (item) item.value = ''
-    evaluate()
-  }
-
-  function onAdd(list: ContactListName): void {
-    const cap = list === 'emailArr' ? state.maxEmail : state.maxPhone
-    // The link shows only below the cap; a tap that races a change stays within it.
-    if (typeof cap === 'number' && state[list].length >= cap) return
-    state[list] = [...state[list], contactItem()]
-    options.onChange()
-  }
-
-  function onDelete(index: number, list: ContactListName): void {
-    const key = list === 'emailArr' ? 'isShowAddEmail' : 'isShowAddPhone'
-    const { items, offersMore } = deleteContact(state[list], index, list, state[key])
-    state[list] = items.length > 0 ? items : [contactItem()]
-    state[key] = offersMore
-    options.onChange()
-    evaluate()
   }
 
   function onBindingClose(): void {

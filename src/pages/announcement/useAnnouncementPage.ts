@@ -1,6 +1,8 @@
 // The announcement page: reads its query, loads the notice with `newBidDetail`, derives the gate
 // state, loads the contacts and the progress, raises the first prompts, follows the scroll with
-// the tab bar and answers the store's reload signals when the page shows again.
+// the tab bar and answers the store's reload signals when the page shows again. The layout and the badge are
+// beside this file.
+import type { ComputedRef } from 'vue'
 import { computed, nextTick } from 'vue'
 
 import { $showToast } from '@/common/facilities'
@@ -12,7 +14,7 @@ import { useReloadSignal } from '@/composables/useReloadSignal'
 import { platform } from '@/platform'
 import { useBackCloses } from '@/platform/backCloses'
 import { onLoad, onPageScroll, onShow } from '@/platform/hooks'
-import { navigateBack, pageScrollTo } from '@/platform/pages'
+import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
@@ -24,7 +26,6 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 import type { AnnouncementDetail } from './announcementDetail'
 import {
   areaOf,
-  DEFAULT_TITLE,
   detailOf,
   flagOf,
   gateStateOf,
@@ -33,67 +34,63 @@ import {
   isPenaltyNotice,
   moneyOf,
   orderParties,
-  pageLocationOf,
-  snapBadge,
-  tabAt,
 } from './announcementDetail'
+import type { AnnouncementBlocks, AnnouncementSections, LoadOptions } from './announcementPageTypes'
 import type { AnnouncementPrompts, PageState } from './announcementState'
 import { createPageState } from './announcementState'
-import type { AnnouncementActions, CommentHandOff } from './useAnnouncementActions'
+import type { AnnouncementBanners } from './pageLayout'
+import { announcementBanners, TAB_JUMP_MS, useFollowBadge, usePageLayout } from './pageLayout'
+import type { AnnouncementActions } from './useAnnouncementActions'
 import { useAnnouncementActions } from './useAnnouncementActions'
 import type { AnnouncementGates } from './useAnnouncementGates'
 import { ENTRANCE_NOTICE, useAnnouncementGates } from './useAnnouncementGates'
 
+export type { AnnouncementBlocks, AnnouncementSections, LoadOptions } from './announcementPageTypes'
+
 export const LOAD_FAILED_TEXT = '加载失败，请重试'
 const REMEASURE_MS = 3000
-const TAB_TRACK_MS = 50
-const TAB_JUMP_MS = 200
-const SCROLL_START_MS = 100
-const SCROLL_MS = 300
-const JUMP_HOLD_MS = 1000
 const COMMENT_AGAIN_MS = 1500
 const TIP_AFTER_SAVE_MS = 1000
 
-/** The laid-out blocks the page measures; any may be absent. */
-export interface AnnouncementSections {
-  navBar(): HTMLElement | null
-  header(): HTMLElement | null
-  mainBody(): HTMLElement | null
-  progress(): HTMLElement | null
-  bidService(): HTMLElement | null
-  analysis(): HTMLElement | null
-  foot(): HTMLElement | null
+export interface AnnouncementPage {
+  state: PageState
+  gates: AnnouncementGates
+  actions: AnnouncementActions
+  detail: ComputedRef<AnnouncementDetail | undefined>
+  isPenalty: ComputedRef<boolean>
+  showsAnalysis: ComputedRef<boolean>
+  showsProgress: ComputedRef<boolean>
+  banners: AnnouncementBanners
+  area: ComputedRef<ReturnType<typeof areaOf>>
+  isTenderAnnounce: ComputedRef<boolean>
+  isFollow: ComputedRef<boolean>
+  typePopup: ComputedRef<'personFollowUpNotAuthority' | 'areaNotAuthority' | ''>
+  open(query: PageQuery): void
+  load(options?: LoadOptions): Promise<boolean>
+  reload(): Promise<boolean>
+  choose(n: number): Promise<void>
+  toggleText(): void
+  showNoAnalysis(isAbsent: boolean): void
+  setPosition(n: number): void
+  refreshHeight(): Promise<void>
+  measureContent(): Promise<void>
+  onScroll(y: number): void
+  back(): void
+  readCertification(): void
+  badgeStart(touchX: number, touchY: number): void
+  badgeMove(touchX: number, touchY: number): void
+  badgeEnd(): boolean
 }
-
-export interface LoadOptions {
-  contactsFlag?: string
-  mode?: 'first' | ''
-  noInit?: boolean
-  refreshContact?: boolean
-}
-
-/** What another part of the page asks of the analysis block, the contacts and the comments. */
-export interface AnnouncementBlocks {
-  openAnalysis?(): void
-  refreshContacts?(): void
-  /** On every showing of the page: the comments load when they never have. */
-  reloadComments?(): void
-  comments?: CommentHandOff
-}
-
-const height = (element: HTMLElement | null) => element?.offsetHeight ?? 0
 
 export function useAnnouncementPage(
   prompts: AnnouncementPrompts,
   sections: AnnouncementSections,
   blocks: AnnouncementBlocks = {},
-) {
+): AnnouncementPage {
   const store = useAppStore()
   const timers = usePageTimers()
   const state: PageState = createPageState()
   const gates: AnnouncementGates = useAnnouncementGates(state, store, prompts)
-  let trackTimer: number | undefined
-  let jumpTimer: number | undefined
   let loadSerial = 0
 
   const detail = computed<AnnouncementDetail | undefined>(() => state.message)
@@ -105,63 +102,12 @@ export function useAnnouncementPage(
   const showsProgress = computed(
     () => flagOf(state.message, 'showProgress') && state.progressList.length > 1,
   )
-  const bannerQuery = (aflag: string) =>
-    computed(() => ({
-      aflag,
-      pageLocation: pageLocationOf(text('channelName')),
-      province: text('province'),
-      projectAmount: state.money,
-      publishtime: text('publishTime'),
-      timeBidclose: text('timeBidclose'),
-      qcodes: (Array.isArray(fieldOf(state.message, 'qnames'))
-        ? (fieldOf(state.message, 'qnames') as unknown[])
-        : []
-      ).join(','),
-      product: text('products'),
-    }))
-  const banners = {
-    top: bannerQuery('APP_40'),
-    middle: bannerQuery('APP_60'),
-    bottom: bannerQuery('APP_70'),
-  }
 
-  // ---- measuring --------------------------------------------------------------------------
-
-  async function measureContent(): Promise<void> {
-    await nextTick()
-    state.top = 0
-    const bar = height(sections.navBar())
-    state.barHeight = bar
-    state.distance = bar
-    state.topBarHeight = height(sections.header())
-    state.top = bar + state.topBarHeight
-    state.isBannerHeight = Math.max(
-      height(sections.foot()) - platform.device.getSystemInfo().safeAreaInsets.bottom,
-      50,
-    )
-    state.mainBody = height(sections.mainBody())
-    state.projectProgressY = state.mainBody + state.topBarHeight
-    state.bidService = height(sections.bidService())
-    state.analysic = height(sections.analysis())
-  }
-
-  async function measureProgress(): Promise<void> {
-    await nextTick()
-    state.projectProgress = height(sections.progress())
-    state.bidServiceY = state.projectProgress + state.topBarHeight + state.mainBody
-    state.analysicY = state.bidServiceY + state.bidService
-    state.commentY = state.analysicY + state.analysic
-  }
-
-  async function refreshHeight(): Promise<void> {
-    await measureContent()
-    await measureProgress()
-  }
-
-  function scrollTop(): void {
-    pageScrollTo({ scrollTop: 0 })
-    void measureContent()
-  }
+  const banners = announcementBanners(state)
+  const layout = usePageLayout(state, sections, timers)
+  const { measureContent, measureProgress, refreshHeight, scrollTop, onScroll } = layout
+  const { setPosition, choose, toggleText } = layout
+  const { badgeStart, badgeMove, badgeEnd } = useFollowBadge(state)
 
   // ---- loading ----------------------------------------------------------------------------
 
@@ -379,63 +325,6 @@ export function useAnnouncementPage(
     platform.notices.showLoading({ title: '正在加载中', mask: true })
     void load({ contactsFlag: state.optionType })
   })
-
-  // ---- scrolling and tabs -----------------------------------------------------------------
-
-  function onScroll(y: number): void {
-    if (y !== 0) {
-      state.tabSticky = y >= state.top - state.barHeight && state.top !== 0
-      state.title = text('title') || DEFAULT_TITLE
-    } else {
-      state.title = DEFAULT_TITLE
-      state.tabSticky = false
-    }
-    if (state.inScroll) return
-    timers.clearTimeout(trackTimer)
-    trackTimer = timers.setTimeout(() => {
-      state.chooseItem = tabAt(y, state)
-    }, TAB_TRACK_MS)
-  }
-
-  function setPosition(n: number): void {
-    state.inScroll = true
-    void nextTick(() => {
-      const target =
-        n === 1
-          ? state.topBarHeight
-          : n === 3
-            ? state.projectProgressY
-            : n === 4
-              ? state.bidServiceY
-              : n === 2
-                ? state.analysicY
-                : state.commentY
-      timers.clearTimeout(jumpTimer)
-      jumpTimer = timers.setTimeout(
-        () => pageScrollTo({ scrollTop: target, duration: SCROLL_MS }),
-        SCROLL_START_MS,
-      )
-    })
-    timers.setTimeout(() => (state.inScroll = false), JUMP_HOLD_MS)
-  }
-
-  async function choose(n: number): Promise<void> {
-    if (state.chooseItem === n) return
-    if (n === 1) state.chooseItem = 1
-    else {
-      await nextTick()
-      await nextTick()
-      state.chooseItem = n
-    }
-    await refreshHeight()
-    timers.setTimeout(() => setPosition(n), TAB_JUMP_MS)
-  }
-
-  function toggleText(): void {
-    state.openText = !state.openText
-    void refreshHeight()
-  }
-
   function showNoAnalysis(isAbsent: boolean): void {
     state.noAnalysis = isAbsent
     commentJump()
@@ -446,37 +335,6 @@ export function useAnnouncementPage(
       platform.storage.remove(ENTERPRISE_REPORT_ORDER_KEY)
     void navigateBack()
   }
-
-  // ---- the follow-up badge ----------------------------------------------------------------
-
-  let grip: { x: number; y: number } | undefined
-  let start: { x: number; y: number } | undefined
-  let isDragged = false
-
-  function badgeStart(touchX: number, touchY: number): void {
-    start = { x: -touchX, y: -touchY }
-    grip = undefined
-    isDragged = false
-  }
-
-  function badgeMove(touchX: number, touchY: number): void {
-    if (!start) return
-    if (!grip) grip = { x: start.x - state.x, y: start.y - state.y }
-    isDragged = true
-    state.x = -touchX - grip.x
-    state.y = -touchY - grip.y
-  }
-
-  /** Ends a touch on the badge; true when it was a drag (which snaps to an edge). */
-  function badgeEnd(): boolean {
-    const wasDragged = isDragged
-    start = undefined
-    grip = undefined
-    isDragged = false
-    if (wasDragged) Object.assign(state, snapBadge(state.x, state.y))
-    return wasDragged
-  }
-
   onLoad(open)
   onShow(() => void onShowAgain())
   onPageScroll((event) => onScroll(event.scrollTop))
@@ -517,5 +375,3 @@ export function useAnnouncementPage(
     badgeEnd,
   }
 }
-
-export type AnnouncementPage = ReturnType<typeof useAnnouncementPage>

@@ -1,22 +1,12 @@
 // The award database's search box: the keyword with its associations, the multi-keyword
 // condition, the two filter rows with their pickers and locks, and one search record after every
 // change. The locked filters open the shared access gate.
-import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref, watch } from 'vue'
 
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
-import type { PickerSetup } from '@/components/screen/filter-bar/pickerSetup'
-import type { LockNoticePrompts } from '@/components/screen/locks/lockNotice'
 import { useLockNotice } from '@/components/screen/locks/lockNotice'
-import type {
-  AmountRange,
-  AreaEntry,
-  AreaSelection,
-  FilterBarItem,
-  LockNotice,
-} from '@/components/screen/types'
+import type { AmountRange, AreaSelection, FilterBarItem } from '@/components/screen/types'
 import { isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
-import type { AssociateHandle } from '@/components/search/types'
 import { useSearchAssociations } from '@/components/search/useSearchAssociations'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import { ALL_INDUSTRIES, industryPaths, industryText } from '@/domain/moreFilters'
@@ -32,7 +22,6 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 import type {
   AwardChoices,
   AwardKind,
-  AwardSearchConditions,
   ChosenFlags,
   FirstRow,
   MultiKeywords,
@@ -56,61 +45,18 @@ import {
   PRECISE_MODE,
   PUBLISH_TIME_LABEL,
 } from './awardSearch'
+import type { BidSelectBox, BidSelectBoxOptions, OpenPicker } from './bidSelectBoxTypes'
 
 const ENTRANCE_CODE = '10030'
 const CLICK_TYPE = 602
 const SCREEN_GROUP = { code: 'search_screen' }
 const KEYWORDS_PAGE = 'pages/projectForecast/components/keywords'
-
-export interface BidSelectBoxEvents {
-  search(record: AwardSearchConditions): void
-  checkChannelId(ids: string): void
-  componentsName(name: string): void
-  isAssociate(isClosed: boolean): void
-  changeAddressSelect(areas: AreaEntry[]): void
-  initDataList(): void
-}
-
-export interface BidSelectBoxOptions {
-  events: BidSelectBoxEvents
-  prompts: LockNoticePrompts
-  associate: () => AssociateHandle | null | undefined
-  /** The smart-search notice may show again (the box decides by `matchLexicon`). */
-  showNotice(): void
-  hideNotice(): void
-}
-
-export type OpenPicker = '' | 'searchScope' | 'searchModel' | SecondKey
-
-export interface BidSelectBox {
-  keyword: Ref<string>
-  words: Ref<MultiKeywords>
-  first: Ref<FirstRow>
-  second: Ref<SecondRow>
-  openPicker: Ref<OpenPicker>
-  isIndustryOpen: Ref<boolean>
-  picker: ComputedRef<PickerSetup | undefined>
-  choices: Ref<AwardChoices>
-  associateList: Readonly<Ref<string[]>>
-  isAssociating: Ref<boolean>
-  /** More than one keyword: the input shows the first and the plus count. */
-  isMulti: ComputedRef<boolean>
-  open(): void
-  onFirstTap(item: FilterBarItem): void
-  onSecondTap(item: FilterBarItem): void
-  onPickerSubmit(key: string, value: unknown): void
-  onIndustries(value: unknown): void
-  closeIndustries(): void
-  onInput(text: string): void
-  chooseAssociation(text: string): void
-  searchTyped(text: string): void
-  clearKeyword(): void
-  openKeywords(): void
-  toPrecise(): void
-  gate(notice: LockNotice): Promise<void>
-  resetParams(): void
-  allReset(): void
-}
+export type {
+  BidSelectBox,
+  BidSelectBoxEvents,
+  BidSelectBoxOptions,
+  OpenPicker,
+} from './bidSelectBoxTypes'
 
 export function useBidSelectBox(options: BidSelectBoxOptions): BidSelectBox {
   const { events, prompts } = options

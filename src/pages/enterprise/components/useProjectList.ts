@@ -7,18 +7,9 @@ import { computed, nextTick, reactive, ref } from 'vue'
 import { $showToast } from '@/common/facilities'
 import { TOKEN_KEY } from '@/common/localKeys'
 import { COMPANY_NAME_ITEM } from '@/common/localKeys/later'
-import { areaReportOf } from '@/common/pickerData'
-import type { AmountRange } from '@/components/enterprise/listConditions'
 import { parseConditions } from '@/components/enterprise/listConditions'
-import { PERIOD_PRESETS, RELATION_AMOUNTS } from '@/components/enterprise/relationFilter'
 import type { AnnouncementListItem } from '@/components/project-list/types'
 import type { PickerSetup } from '@/components/screen/filter-bar/pickerSetup'
-import {
-  areaPicker,
-  normalPicker,
-  searchModePicker,
-  searchRangePicker,
-} from '@/components/screen/filter-bar/pickerSetup'
 import type { FilterBarRow } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
 import type { AssociateHandle } from '@/components/search/types'
@@ -28,13 +19,11 @@ import { useMatchExport } from '@/composables/useMatchExport'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { financeConditionSet } from '@/financeManage/financeConditions'
-import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
-import { navigateTo } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, isRecord, textOf } from '@/service/serviceAnswer'
+import { answerOf, isOk, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { ENTERPRISE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -54,17 +43,14 @@ import {
   OWN_KINDS,
   ownKindOf,
   pageOfAnswer,
-  SEARCH_RANGE_CHOICES,
   SHARED_KINDS,
   sharedKindOf,
 } from './projectKinds'
+import { useProjectFilterBar } from './useProjectFilterBar'
 
 export type ListMode = 'own' | 'shared'
-type FirstKey = 'searchScope' | 'searchModel' | 'excludeWord'
-type SecondKey = 'addressSelect' | 'projectAmount' | 'defaultTime' | 'coopCompany'
 
 const SEARCH_DEBOUNCE_MS = 300
-const PARTNER_PAGE = 'pages/enterprise/supply-owner/supply-owner'
 
 const item = filterBarItem
 
@@ -134,8 +120,6 @@ export function useProjectList(mode: ListMode, options: ProjectListOptions): Pro
   // The store's time-out flag is shared with the pages below; this list shows its own failure.
   const isFailed = ref(false)
   const includeNoRice = ref(false)
-  const firstKey = ref<FirstKey | ''>('')
-  const secondKey = ref<SecondKey | ''>('')
   let isGuarded = false
   let ticket = 0
   let markReady: () => void = () => undefined
@@ -240,13 +224,18 @@ export function useProjectList(mode: ListMode, options: ProjectListOptions): Pro
 
   const paging = usePaging<AnnouncementListItem>(loadPage)
   const associations = useSearchAssociations(options.associate, () => keyword.value)
-
-  function closeAll(): void {
-    for (const entry of [...Object.values(first.value), ...Object.values(second.value)])
-      entry.actived = false
-    firstKey.value = ''
-    secondKey.value = ''
-  }
+  const bar = useProjectFilterBar({
+    mode,
+    first,
+    second,
+    conditions,
+    includeNoRice,
+    kind: () => kind.value,
+    ownKind: () => ownKind.value,
+    showExcludePicker: () => options.showExcludePicker(),
+    restart: () => restart(),
+  })
+  const { closeAll, onFirstTap, onSecondTap, onFirstSubmit, onSecondSubmit } = bar
 
   function restart(): void {
     sum.value = ''
@@ -278,126 +267,6 @@ export function useProjectList(mode: ListMode, options: ProjectListOptions): Pro
       debounce = undefined
       runSearch(isAsked)
     }, SEARCH_DEBOUNCE_MS)
-  }
-
-  const firstPicker = computed<PickerSetup | undefined>(() => {
-    switch (firstKey.value) {
-      case 'searchScope':
-        return searchRangePicker(conditions.searchScope, SEARCH_RANGE_CHOICES)
-      case 'searchModel':
-        return searchModePicker(conditions.searchModel)
-      case 'excludeWord':
-        return { name: 'excludeWord', list: undefined, value: conditions.excludeWord, options: {} }
-      default:
-        return undefined
-    }
-  })
-
-  const secondPicker = computed<PickerSetup | undefined>(() => {
-    switch (secondKey.value) {
-      case 'addressSelect':
-        return areaPicker(conditions.CheckCity.areaList)
-      case 'projectAmount':
-        return normalPicker(RELATION_AMOUNTS, conditions.projectAmount, {
-          type: 'projectAmount',
-          isMultiple: false,
-          pickerTitle: mode === 'own' ? '项目金额' : kind.value.amountCaption,
-          ...(mode === 'shared' && { includeNoRice: includeNoRice.value }),
-        })
-      case 'defaultTime':
-        return {
-          name: 'defaultTime',
-          list: PERIOD_PRESETS,
-          value: conditions.checkTime,
-          options: {},
-        }
-      default:
-        return undefined
-    }
-  })
-
-  function onFirstTap(tapped: { type: string }): void {
-    if (tapped.type === 'placehold') return
-    const key = tapped.type as FirstKey
-    const entry = first.value[key]
-    if (!entry) return
-    for (const other of Object.values(second.value)) other.actived = false
-    secondKey.value = ''
-    if (firstKey.value === key) {
-      entry.actived = false
-      firstKey.value = ''
-      return
-    }
-    for (const other of Object.values(first.value)) other.actived = false
-    entry.actived = true
-    firstKey.value = key
-    if (key === 'excludeWord') void nextTick(options.showExcludePicker)
-  }
-
-  function onSecondTap(tapped: { type: string }): void {
-    const key = tapped.type as SecondKey
-    const entry = second.value[key]
-    if (!entry) return
-    if (secondKey.value === key) {
-      entry.actived = false
-      secondKey.value = ''
-      return
-    }
-    for (const other of Object.values(second.value)) other.actived = false
-    if (key === 'coopCompany') {
-      closeAll()
-      void navigateTo({
-        url: pageUrl(PARTNER_PAGE, {
-          pageType: ownKind.value,
-          CheckCity: JSON.stringify(conditions.CheckCity),
-        }),
-      })
-      return
-    }
-    entry.actived = true
-    secondKey.value = key
-  }
-
-  function onFirstSubmit(key: string, value: unknown): void {
-    const entry = first.value[key]
-    if (!entry) return
-    if (key === 'excludeWord') {
-      const record = isRecord(value) ? value : {}
-      const words = Object.values(record)
-        .map((field) => textOf(isRecord(field) ? field.value : ''))
-        .filter(Boolean)
-      conditions.nowords = words.join(',')
-      conditions.excludeWord = record
-      entry.choiceText = conditions.nowords
-    } else if (key === 'searchScope' || key === 'searchModel') {
-      const chosen = Array.isArray(value) ? value.filter(isRecord) : []
-      conditions[key] = chosen as ProjectConditions['searchScope']
-      entry.choiceText = textOf(chosen[0]?.text)
-    }
-    closeAll()
-    restart()
-  }
-
-  function onSecondSubmit(key: string, value: unknown, extra?: unknown): void {
-    const row = second.value
-    if (key === 'projectAmount') {
-      const list = (Array.isArray(value) ? value.filter(isRecord) : []) as AmountRange[]
-      conditions.projectAmount = list
-      conditions.submitProjectAmout = list[0] ? { ...list[0] } : { minAmount: '', maxAmount: '' }
-      row.projectAmount.choiceText = amountChoiceText(list[0])
-      if (list[0]?.type === 'custom') includeNoRice.value = list[0].includeNoRice === true
-      if (isRecord(extra)) includeNoRice.value = extra.includeNoRice === true
-    } else if (key === 'checkTime' && isRecord(value)) {
-      conditions.checkTime = { ...conditions.checkTime, ...value }
-      row.defaultTime.choiceText = textOf(value.monthName)
-    } else if (key === 'CheckCity' && isRecord(value)) {
-      conditions.CheckCity = areaReportOf(value)
-      row.addressSelect.choiceText = conditions.CheckCity.area
-    } else {
-      return
-    }
-    closeAll()
-    restart()
   }
 
   function load(params: PageQuery): void {
@@ -501,9 +370,9 @@ export function useProjectList(mode: ListMode, options: ProjectListOptions): Pro
     sumText: computed(() => formatTotal(Number(sum.value) || 0, COUNT_CAP)),
     first,
     second,
-    firstPicker,
-    secondPicker,
-    isPickerOpen: computed(() => firstKey.value !== '' || secondKey.value !== ''),
+    firstPicker: bar.firstPicker,
+    secondPicker: bar.secondPicker,
+    isPickerOpen: bar.isPickerOpen,
     associateList: associations.associateList,
     isAssociate: associations.isAssociate,
     paging,

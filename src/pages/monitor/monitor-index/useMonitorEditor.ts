@@ -1,7 +1,6 @@
 // The enterprise-monitor editor's script: load (a new monitor, or the edited one from the kind's
 // list by its position), the company and word hand-overs with their pages, the pickers, the count
 // preview, save and leave. The push block is the shared one.
-import type { Ref } from 'vue'
 import { computed, nextTick, reactive, ref } from 'vue'
 
 import { DICTIONARY_KEYS } from '@/common/localKeys'
@@ -9,9 +8,7 @@ import { COMPANY_NAME_ITEM, PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later
 import { ADD_SUCCESS_KEY, EDIT_SUCCESS_KEY } from '@/common/localKeys/monitor'
 import { videoParamOf } from '@/common/monitorKinds'
 import { routeOfPopupBoxType, runPermissionGate } from '@/components/common/model/permissionGate'
-import type { BindingInfo } from '@/components/common/model/promptTypes'
-import type { PushBlock } from '@/components/push-block/usePushBlock'
-import type { AreaSelection, ChoiceItem } from '@/components/screen/types'
+import type { ChoiceItem } from '@/components/screen/types'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import type { WatchEditorRefs } from '@/composables/watchEditorCore'
 import { useWatchEditorCore } from '@/composables/watchEditorCore'
@@ -30,13 +27,7 @@ import { SUBSCRIBE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
 
-import type {
-  AreaEntry,
-  ChosenChannel,
-  EditorForm,
-  EditorKind,
-  ProcurementSystem,
-} from './monitorEditor'
+import type { AreaEntry, EditorKind, ProcurementSystem } from './monitorEditor'
 import {
   ALL_SYSTEMS_TEXT,
   areaText,
@@ -53,11 +44,13 @@ import {
   NATIONWIDE,
   otherMonitorKeywords,
   procurementText,
-  setChannelData,
   slotOfEditor,
   wordCapOf,
 } from './monitorEditor'
+import type { MonitorEditor, MonitorForm, PickerRow } from './monitorEditorTypes'
+import { useMonitorPickers } from './useMonitorPickers'
 
+export type { MonitorEditor, MonitorForm, PickerRow } from './monitorEditorTypes'
 export { LEAVE_TEXT, LEAVE_TITLE, OFFLINE_TEXT } from '@/composables/watchLeave'
 export const NOT_LOADED_TEXT = '监控信息未加载完成，请返回后重试'
 const SAVE_FAILED_TEXT = '保存失败，请稍后重试'
@@ -65,48 +58,12 @@ const SAVE_TOAST_MS = 1500
 const MONITOR_TAB = '/pages/monitor/monitor-index/monitor-index'
 const SLOT = 'monitor'
 
-export type PickerRow = 0 | 1 | 2 | 3
-
-export interface MonitorEditor {
-  kind: Readonly<Ref<EditorKind>>
-  titleName: Readonly<Ref<string>>
-  form: EditorForm & { informationType: string; projectArea: string; procurementSystem: string }
-  state: {
-    isAdd: boolean
-    isShow: boolean
-    total: string
-    noAuthorityType: 'tip' | 'monitor'
-    activeIndex: PickerRow
-    componentsName: string
-    channel: string
-    /** The binding prompt is up for an access refusal (not for the push channel). */
-    isGate: boolean
-  }
-  push: PushBlock
-  /** The binding prompt's texts: the gate's, or the push block's. */
-  bindingInfo: Readonly<Ref<BindingInfo>>
-  procurementChecked: Readonly<Ref<ChoiceItem[]>>
-  procurementList: Readonly<Ref<ChoiceItem[]>>
-  openCompany(): void
-  openKeywords(): void
-  openExclusions(): void
-  openVideo(): void
-  openPicker(row: Exclude<PickerRow, 0>): void
-  closePicker(): void
-  onChannels(chosen: readonly ChosenChannel[]): void
-  onArea(selection: AreaSelection): void
-  onProcurement(chosen: readonly ChoiceItem[]): void
-  save(): Promise<void>
-  backArrow(): Promise<void>
-  leave(): void
-}
-
 export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
   const store = useAppStore()
   const storage = platform.storage
   const kind = ref<EditorKind>(EDITOR_KINDS[20])
   const query = reactive({ typeId: '20', edit: '', index: -1, moreFun: '' })
-  const form = reactive({
+  const form: MonitorForm = reactive({
     kind: EDITOR_KINDS[20] as EditorKind,
     companyTitle: '',
     keyWord: '',
@@ -150,6 +107,15 @@ export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
     scrollToBottom: () => pageScrollTo({ scrollTop: 100_000, duration: 0 }),
   })
   const { push } = core
+  const { openPicker, closePicker, onChannels, onArea, onProcurement } = useMonitorPickers(
+    form,
+    state,
+    () => kind.value,
+    () => {
+      core.markChanged()
+      void getTotal()
+    },
+  )
 
   const procurementList = computed<ChoiceItem[]>(() => {
     const list: unknown = store.state.commonData.procurementSystemList
@@ -371,53 +337,6 @@ export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
     void navigateTo({
       url: pageUrl('pages/video/index', { param: videoParamOf(kind.value.videoId) }),
     })
-  }
-
-  // ---- pickers ---------------------------------------------------------------------------------
-
-  const PICKER_TITLES: Record<Exclude<PickerRow, 0>, string> = {
-    1: '信息类型',
-    2: '项目地区',
-    3: '采购系统',
-  }
-
-  function openPicker(row: Exclude<PickerRow, 0>): void {
-    state.activeIndex = row
-    state.componentsName = PICKER_TITLES[row]
-  }
-
-  function closePicker(): void {
-    state.activeIndex = 0
-    state.componentsName = ''
-  }
-
-  function afterPicker(): void {
-    core.markChanged()
-    closePicker()
-    void getTotal()
-  }
-
-  function onChannels(chosen: readonly ChosenChannel[]): void {
-    const choice = setChannelData(chosen, kind.value)
-    form.informationType = choice.text
-    state.channel = choice.channel
-    form.channelId = choice.channelId
-    afterPicker()
-  }
-
-  function onArea(selection: AreaSelection): void {
-    form.projectArea = selection.area || NATIONWIDE
-    form.areaList =
-      selection.areaList.length > 0 ? selection.areaList : [{ area: NATIONWIDE, city: '' }]
-    afterPicker()
-  }
-
-  function onProcurement(chosen: readonly ChoiceItem[]): void {
-    const picked = chosen.filter((item) => item.type !== 'all' && item.procurementSystem !== '全部')
-    const names = picked.map((item) => String(item.procurementSystem ?? item.text ?? ''))
-    form.procurementSystem = names.length > 0 ? names.join(',') : ALL_SYSTEMS_TEXT
-    form.purchSystemBack = picked.map((item) => String(item.procurementSystemValue ?? '')).join(',')
-    afterPicker()
   }
 
   // ---- save and leave --------------------------------------------------------------------------

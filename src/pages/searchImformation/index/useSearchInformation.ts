@@ -1,130 +1,48 @@
 // The search-information page: one page for five look-ups, chosen by its `type`. It owns the
 // conditions, the result records, the suggestions and the history; its search field, filter bar
-// and lists only report what the user did.
-import type { ComputedRef, Ref } from 'vue'
+// and lists only report what the user did. The result list and the types
+// are beside this file.
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 
 import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
 import { escapeHtml, stripTags } from '@/common/markupText'
-import type { ListBannerHandle } from '@/components/list-banner/banner'
-import type { CollectChange } from '@/components/project-list/types'
 import type { AreaEntry } from '@/components/screen/types'
-import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
-import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { api, preloadEntries } from '@/service/api'
 import { qualificationApiEntries } from '@/service/api/qualificationApi'
-import { isServerFailure } from '@/service/serverFailure'
-import type { Dict } from '@/service/serviceAnswer'
-import {
-  answerOf,
-  fieldOf,
-  isOk,
-  isRecord,
-  okRecord,
-  readList,
-  readText,
-  recordsOf,
-} from '@/service/serviceAnswer'
+import { isRecord, okRecord, readText, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
-import { COMMON_DATA } from '@/store/modules/commonData'
 
 import { defalutDate, DEFAULT_PERIOD_INDEX } from './defaultPeriod'
-import type { EmptyKind, InfoType, TypeSetup } from './searchTypes'
+import type {
+  SearchInformation,
+  SearchInformationFlags,
+  SearchInformationParts,
+  Suggestion,
+} from './searchInformationTypes'
+import type { EmptyKind, InfoType } from './searchTypes'
 import { infoTypeOf, TYPE_SETUPS } from './searchTypes'
-import type { HistoryEntry } from './useInfoHistory'
 import { useInfoHistory } from './useInfoHistory'
+import { ALL_TYPES, useInfoList } from './useInfoList'
+
+export type {
+  FilterBarHandle,
+  SearchBarHandle,
+  SearchInformation,
+  SearchInformationFlags,
+  SearchInformationParts,
+  Suggestion,
+} from './searchInformationTypes'
+export { NO_NAME_TEXT } from './useInfoList'
 
 // Opened from a link, the page asks for its rows at once, not after the whole service catalogue.
 preloadEntries(qualificationApiEntries)
 
 export const NO_WORD_TEXT = '请在搜索框内输入关键词'
-export const NO_NAME_TEXT = '请输入注册人员姓名！'
 export const BANNER_PLACE = '111129'
 const WHOLE_COUNTRY = '全国'
-const ALL_TYPES = '全部'
-/** Type 3 pages on as though this many persons matched when the service gives no total. */
-const UNKNOWN_PERSON_TOTAL = 1000
-
-/** What the page calls on its search field. */
-export interface SearchBarHandle {
-  changeWord(text: string): void
-  del(notify?: boolean): void
-}
-
-/** What the page calls on its filter bar. */
-export interface FilterBarHandle {
-  resetFilter(): void
-  closeDate(): void
-}
-
-export interface SearchInformationParts {
-  bar: () => SearchBarHandle | null | undefined
-  filterBar: () => FilterBarHandle | null | undefined
-  banner: () => ListBannerHandle | null | undefined
-  /** Where the full qualification list starts: just below the search field. */
-  measureListTop: () => number
-}
-
-/** A suggestion: a qualification copy with its name marked (type 1), or a company name. */
-export type Suggestion = Dict | string
-
-export interface SearchInformationFlags {
-  showSearch: boolean
-  showSelection: boolean
-  showHistory: boolean
-  showList: boolean
-  showProject: boolean
-  showAbility: boolean
-  memberSearch: boolean
-  showLaw: boolean
-  showQuality: boolean
-  deliver: boolean
-  searchIcon: boolean
-}
-
-export interface SearchInformation {
-  inViteId: Ref<InfoType>
-  setup: ComputedRef<TypeSetup>
-  flags: SearchInformationFlags
-  searchText: Ref<string>
-  word: Ref<string>
-  total: Ref<number>
-  hasNoData: Ref<boolean>
-  sourceType: Ref<EmptyKind>
-  wordList: Ref<Suggestion[] | ''>
-  historyList: Ref<HistoryEntry[]>
-  listTop: Ref<number>
-  bannerQuery: ComputedRef<{ aflag: string; pageLocation: string; province: AreaEntry[] }>
-  paging: Paging<Dict>
-  /** The list area shows (and, once shown again, starts from page 1). */
-  isListShown: ComputedRef<boolean>
-  /** Offline or timed out: the no-network view stands in for the rows. */
-  isOffline: ComputedRef<boolean>
-  /** The count line above types 1 and 5. */
-  showTotal: ComputedRef<boolean>
-  /** The page behind holds still while a list lies over it. */
-  isPinned: ComputedRef<boolean>
-  load(query: Record<string, unknown>): void
-  show(): void
-  ready(): void
-  search(entry?: unknown): void
-  getWords(text: string): void
-  clearWords(show?: boolean): void
-  setSearchText(text: string): void
-  delInput(): void
-  getDataList(key: string, value: unknown, reload?: boolean): void
-  deleteHistory(ids: string, all: boolean): void
-  changeCollect(change: CollectChange): void
-  resetFilter(): void
-  downCallback(): void
-  openSearch(): void
-  /** The back arrow or gesture: true when the page handled it (type 5 leaves its search). */
-  back(): boolean
-  closeFilter(): void
-}
 
 function storedRegion(): { area: string; city: string } {
   const region = platform.storage.get(POSITION_CITY_KEY)
@@ -191,142 +109,23 @@ export function useSearchInformation(parts: SearchInformationParts): SearchInfor
   function setPeriod(index: number): void {
     ;({ stime: stime.value, etime: etime.value } = defalutDate(index))
   }
-
-  function showEmpty(kind: EmptyKind): void {
-    sourceType.value = kind
-    hasNoData.value = true
-  }
-
-  function requestOf(type: InfoType, page: number, pageSize: number): Dict {
-    switch (type) {
-      case 1:
-        return {
-          area: area.value,
-          privates: area.value,
-          areaList: areaList.value,
-          stime: stime.value,
-          etime: etime.value,
-          qcode: qcode.value,
-          pageSize,
-          page,
-        }
-      case 2:
-        return {
-          qualifiedType: qualifiedType.value,
-          name: word.value,
-          area: area.value,
-          pageSize,
-          page,
-        }
-      case 3:
-        return {
-          name: searchText.value,
-          registertype: registertype.value === ALL_TYPES ? '' : registertype.value,
-          certificateid: '',
-          etime: '',
-          page,
-          pageSize,
-        }
-      default:
-        return { searchWord: word.value, columnType: '20', currentPage: page }
-    }
-  }
-
-  /** The rows and total of a successful answer; undefined when it is not a list answer. */
-  function readPage(type: InfoType, answer: unknown): PageAnswer<Dict> | undefined {
-    if (type === 5) {
-      // The article list comes beside `data`, not inside it.
-      const list = readList(fieldOf(answer, 'list'))
-      if (!list) return undefined
-      const count = Number(fieldOf(answer, 'totalCount'))
-      return { items: recordsOf(list), ...(Number.isFinite(count) && { total: count }) }
-    }
-    const read = pageOfAnswer<Dict>(answer)
-    return 'error' in read ? undefined : read
-  }
-
-  // Each load takes a ticket; a load that a newer one overtook leaves the page alone.
-  let ticket = 0
-
-  async function upCallback(
-    page: number,
-    pageSize: number,
-  ): Promise<PageAnswer<Dict> | PageFailure> {
-    const type = inViteId.value
-    const endpoint = setup.value.url
-    if (!endpoint) return { items: [], total: 0 }
-    const mine = ++ticket
-    // A time-out of an earlier load no longer stands once the list asks again.
-    store.commit(COMMON_DATA.setOvertime, false)
-    if (type === 2) {
-      flags.showAbility = true
-      flags.showSelection = true
-    }
-    if (type === 3) {
-      flags.showSelection = true
-      if (searchText.value === '') {
-        showEmpty('noData')
-        $showToast(NO_NAME_TEXT)
-        return { items: [], total: 0 }
-      }
-    }
-    const result: unknown = await api[endpoint](requestOf(type, page, pageSize)).catch(
-      () => undefined,
-    )
-    if (mine !== ticket) return { error: LOAD_FAILED_TEXT }
-    const answer = answerOf(result)
-    // No answer at all, or the server failed: the request layer has said why; the list offers
-    // to load again (a refusal of the service shows the empty search instead).
-    if (!answer || isServerFailure(result)) return { error: LOAD_FAILED_TEXT }
-    if (!isOk(answer)) {
-      if (paging.state.items.length === 0) {
-        if (answer.info) $showToast(answer.info)
-        showEmpty('search')
-      }
-      return { error: answer.info || LOAD_FAILED_TEXT }
-    }
-    const read = readPage(type, answer)
-    if (!read) return { error: LOAD_FAILED_TEXT }
-    const shown = page === 1 ? 0 : paging.state.items.length
-    switch (type) {
-      case 1: {
-        const count = read.total ?? shown + read.items.length
-        total.value = count
-        // A first page without rows is nothing found, whatever total came with it.
-        if (count === 0 || shown + read.items.length === 0) {
-          showEmpty('resetFilter')
-          return { items: [], total: 0 }
-        }
-        hasNoData.value = false
-        return { items: read.items, total: count }
-      }
-      case 5: {
-        hasNoData.value = false
-        const count = read.total ?? shown + read.items.length
-        total.value = count
-        flags.showLaw = true
-        if (count === 0 || shown + read.items.length === 0) {
-          showEmpty('searchEnterprise')
-          return { items: [], total: 0 }
-        }
-        return { items: read.items, total: count }
-      }
-      case 3:
-        hasNoData.value = false
-        flags.memberSearch = true
-        if (shown + read.items.length === 0) showEmpty('searchEnterprise')
-        return { items: read.items, total: read.total || UNKNOWN_PERSON_TOTAL }
-      default:
-        hasNoData.value = false
-        if (read.total === 0 || shown + read.items.length === 0) {
-          showEmpty('searchEnterprise')
-          return { items: [], total: 0 }
-        }
-        return read
-    }
-  }
-
-  const paging: Paging<Dict> = usePaging(upCallback)
+  const { paging } = useInfoList({
+    inViteId,
+    setup,
+    flags,
+    searchText,
+    word,
+    qcode,
+    qualifiedType,
+    registertype,
+    area,
+    areaList,
+    stime,
+    etime,
+    total,
+    hasNoData,
+    sourceType,
+  })
   const isListShown = computed(() => flags.showList && !hasNoData.value)
 
   // The list area starts from page 1 whenever it is shown again.

@@ -7,9 +7,6 @@ import type { Ref } from 'vue'
 import { computed, nextTick, reactive, ref } from 'vue'
 
 import { AREA_INFO_KEY, DICTIONARY_KEYS } from '@/common/localKeys'
-import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
-import { INFORMATION_WEBSITE_KEY, SAVE_ADD_KEY, SAVE_EDIT_KEY } from '@/common/subscribeEditorKeys'
-import { debounce } from '@/common/utils'
 import type { BindingInfo } from '@/components/common/model/promptTypes'
 import type { PushBlock } from '@/components/push-block/usePushBlock'
 import { AUTH_LOCKED } from '@/components/screen/types'
@@ -22,7 +19,6 @@ import { dictionariesOf } from '@/domain/watch/editorDictionaries'
 import { applyRecord, startsExpanded } from '@/domain/watch/recordIntoForm'
 import type { SubscriptionKind, WatchForm } from '@/domain/watch/watchForm'
 import {
-  ALL_TYPES,
   createForm,
   EDIT_TITLE,
   hasModes,
@@ -33,40 +29,29 @@ import {
   subscriptionKindOf,
 } from '@/domain/watch/watchForm'
 import { applyPicker } from '@/domain/watch/watchPickers'
-import { countRequest, watchRecord } from '@/domain/watch/watchRecord'
+import { countRequest } from '@/domain/watch/watchRecord'
 import { countText, defaultSearchOf, otherMonitorKeywords } from '@/domain/watch/watchWords'
 import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'
-import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
+import { navigateBack, navigateTo, pageScrollTo } from '@/platform/pages'
 import { api } from '@/service/api'
-import {
-  answerOf,
-  failureText,
-  fieldOf,
-  isOk,
-  isRecord,
-  readList,
-  readText,
-} from '@/service/serviceAnswer'
+import { answerOf, fieldOf, isOk, isRecord, readList, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { MONITOR, SUBSCRIBE } from '@/store/laterPaths'
-import { COMMON_DATA } from '@/store/modules/commonData'
 
 import { openConditionPage } from './conditionPages'
 import type { EditorRow, RowAction } from './editorRows'
 import { ADVANCED_CODE, rowsOf } from './editorRows'
 import { useEditorGate } from './useEditorGate'
+import { useEditorSave } from './useEditorSave'
 import { useEditorSlots } from './useEditorSlots'
 
-export const NOT_LOADED_TEXT = '订阅信息未加载完成，请返回后重试'
 export type { EditorRow, RowAction } from './editorRows'
 export { PICKER_TITLES } from './editorRows'
+export { NOT_LOADED_TEXT, SAVE_FAILED_TEXT } from './useEditorSave'
 
-export const SAVE_FAILED_TEXT = '保存失败，请稍后重试'
-const SUBSCRIBE_TAB = '/pages/subscribe/subscribe-index/subscribe-index'
-const SAVE_DEBOUNCE_MS = 300
 const BINDING_TOAST_DELAY_MS = 500
 
 export interface WatchEditor {
@@ -336,55 +321,19 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
     void navigateBack()
   }
 
-  // "全部类型" saves every channel code. The codes come with the day's dictionaries: an editor
-  // opened first (after a reload, from a link) may save before they are in, so it waits for them.
-  async function fillChannelCodes(): Promise<void> {
-    if (kind.value.type !== 10 || form.channelIds !== '') return
-    if (form.texts.informationType !== ALL_TYPES) return
-    if (dictionaries().channelIds === '')
-      await store.dispatch(COMMON_DATA.getChannelList).catch(() => undefined)
-    if (form.channelIds === '') form.channelIds = dictionaries().channelIds
-  }
-
-  async function saveNow(): Promise<void> {
-    await fillChannelCodes()
-    return core.save({
-      canSave: canSave.value,
-      isLoaded: isRecordLoaded,
-      notLoadedText: NOT_LOADED_TEXT,
-      record: (pushFields) => ({
-        ...watchRecord(form, {
-          monitorId: state.isAdd ? '' : monitorId,
-          isAdd: state.isAdd,
-          dictionaries: dictionaries(),
-        }),
-        ...pushFields,
-        // The watch record carries the push switch as numbers (the monitor editor's as text).
-        available: Number(pushFields.available),
-        status: Number(pushFields.status),
-        sendCycle: '10',
-      }),
-      listType: String(kind.value.type),
-      id: monitorId,
-      onRefused(_answer, result) {
-        // The editor keeps what was chosen; an answer that cannot be read says so too.
-        const failure = failureText(result, SAVE_FAILED_TEXT)
-        if (failure) toast(failure, 3000)
-      },
-      onSaved(answer) {
-        storage.set(state.isAdd ? SAVE_ADD_KEY : SAVE_EDIT_KEY, true)
-        const isModify = fieldOf(answer.data, 'isModify')
-        if (isModify === 'true' || isModify === true) storage.set(INFORMATION_WEBSITE_KEY, true)
-        if (query.moreFun !== '') {
-          if (kind.value.type === 10) storage.set(PAGE_TYPE_INDEX_KEY, 'subscribe')
-          if (kind.value.type === 50) storage.set(PAGE_TYPE_INDEX_KEY, 'building')
-          leave()
-        } else void switchTab({ url: SUBSCRIBE_TAB })
-      },
-    })
-  }
-
-  const save = debounce(() => void saveNow(), SAVE_DEBOUNCE_MS)
+  const { saveNow, save } = useEditorSave({
+    form,
+    state,
+    core,
+    kind: () => kind.value,
+    dictionaries,
+    canSave: () => canSave.value,
+    isRecordLoaded: () => isRecordLoaded,
+    monitorId: () => monitorId,
+    moreFun: () => query.moreFun,
+    leave,
+    toast,
+  })
 
   function backArrow(): Promise<void> {
     return core.back(leave, () => {

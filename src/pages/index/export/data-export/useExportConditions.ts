@@ -1,7 +1,7 @@
 // The export conditions page: the form and its rows, refilled from the user's last order at
 // opening and from the export slot at each later show; the pickers' results; the editors the rows
-// open; the count that hands over to the export step page.
-import type { Ref } from 'vue'
+// open; the count that hands over to the export step page. The last order's echo and the types are beside
+// this file.
 import { reactive, ref } from 'vue'
 
 import { $showToast } from '@/common/facilities'
@@ -32,18 +32,12 @@ import {
   amountBounds,
   amountRowText,
   channelResult,
-  echoAmount,
-  echoSystems,
-  idCount,
   qualificationCodes,
-  qualificationNames,
   systemsResult,
 } from './exportChoices'
 import type { ExportConditions, ModeItem, PeriodChip, RowTexts, UnitType } from './exportConditions'
 import {
-  ALL_CHANNELS_TEXT,
   areaEntriesOf,
-  areaText,
   countRequest,
   CUSTOM_DATE_TYPE,
   defaultMode,
@@ -52,13 +46,14 @@ import {
   freshTexts,
   modeOf,
   periodChips,
-  PROJECT_AMOUNTS,
   stepFlags,
-  UNIT_PRICES,
-  UNIT_TYPES,
   unitField,
 } from './exportConditions'
-import { echoedRelation, echoedUnit, refreshFromSlot, slotOf, switchedUnit } from './exportSlot'
+import type { EditorRow, ExportConditionsPage, PickerName } from './exportPageTypes'
+import { refreshFromSlot, slotOf, switchedUnit } from './exportSlot'
+import { useExportEcho } from './useExportEcho'
+
+export type { EditorRow, ExportConditionsPage, PickerName } from './exportPageTypes'
 
 export const EXPORT_VIDEO = { title: '11、如何导出招中标数据', type: 16 }
 export const NO_NETWORK_TEXT = '网络异常,请稍后重试！'
@@ -69,52 +64,6 @@ export const COUNT_OK = '操作成功'
 export const NO_MATCH = '未匹配到数据'
 export const COUNT_FAILED = '统计失败，请稍后重试'
 const LOADING_TEXT = '加载中'
-
-export type PickerName =
-  | ''
-  | 'addressSelect'
-  | 'biddingInfo'
-  | 'searchModel'
-  | 'projectAmount'
-  | 'productAmount'
-  | 'procurementSystem'
-  | 'qualification'
-
-export type EditorRow = 'keywords' | 'noWords' | 'product' | UnitType
-
-export interface ExportConditionsPage {
-  form: ExportConditions
-  texts: RowTexts
-  chips: Ref<PeriodChip[]>
-  customStart: Ref<string>
-  customEnd: Ref<string>
-  modeItem: Ref<ModeItem>
-  amountItem: Ref<AmountRange | undefined>
-  unitPriceItem: Ref<AmountRange | undefined>
-  systems: Ref<Dict[]>
-  picker: Ref<PickerName>
-  isNoData: Ref<boolean>
-  /** Page load: chips, default mode, then the echo. */
-  open(): Promise<void>
-  /** Page show: the dictionaries; every show after the first refreshes from the slot. */
-  show(): void
-  /** Page hide or unload: the form goes to storage. */
-  keep(): void
-  chooseChip(index: number): void
-  chooseStart(date: string): void
-  chooseEnd(date: string): void
-  openPicker(name: PickerName): void
-  closePicker(): void
-  onPickerSubmit(key: string, value: unknown, extra?: unknown): void
-  onQualifications(names: string): void
-  toggleUnit(type: UnitType): void
-  openEditor(row: EditorRow): void
-  reset(): void
-  back(): void
-  /** "确定": the count, then the step page. Resolves false when the login prompt is due. */
-  count(): Promise<boolean>
-  leaveNoData(): void
-}
 
 export function useExportConditions(): ExportConditionsPage {
   const store = useAppStore()
@@ -159,120 +108,19 @@ export function useExportConditions(): ExportConditionsPage {
   function refresh(): void {
     refreshFromSlot(form, texts, slot())
   }
-
-  function applyEcho(echo: Dict): void {
-    if (Object.keys(echo).length === 0) return
-    const has = (key: string): boolean => Object.hasOwn(echo, key) && echo[key] !== null
-    const { commonData } = store.state
-    if (has('areaList')) {
-      const areas = areaEntriesOf(echo.areaList)
-      if (areas.length > 0) {
-        form.areaList = areas
-        texts.area = areaText(areas)
-      }
-    }
-    if (has('channelIds')) {
-      form.channelIds = textOf(echo.channelIds)
-      const all = allChannelIds(commonData.channelList)
-      texts.channel =
-        idCount(form.channelIds) === idCount(all)
-          ? ALL_CHANNELS_TEXT
-          : readText(echo, 'channelName')
-    }
-    if (has('dateType')) {
-      const code = Number(echo.dateType)
-      if (code === CUSTOM_DATE_TYPE) {
-        customStart.value = readText(echo, 'stime')
-        customEnd.value = readText(echo, 'etime')
-        takeChip(undefined)
-        form.stime = customStart.value
-        form.etime = customEnd.value
-      } else {
-        takeChip(chips.value.find((chip) => chip.code === code))
-      }
-      form.dateType = code
-    }
-    if (has('minAmount') || has('maxAmount')) {
-      const { item, text } = echoAmount(PROJECT_AMOUNTS, echo.minAmount, echo.maxAmount)
-      amountItem.value = item
-      texts.amount = text
-      form.minAmount = textOf(echo.minAmount ?? '')
-      form.maxAmount = textOf(echo.maxAmount ?? '')
-    }
-    if (has('minUnitPrice') || has('maxUnitPrice')) {
-      // Older orders carry the lowest bracket's minimum as 0.01.
-      const isOldLowest =
-        textOf(echo.minUnitPrice ?? '') === '0.01' && textOf(echo.maxUnitPrice ?? '') === '10000'
-      const min = isOldLowest ? '0.1' : echo.minUnitPrice
-      const { item, text } = echoAmount(UNIT_PRICES, min, echo.maxUnitPrice)
-      unitPriceItem.value = item
-      texts.unitPrice = text
-      form.minUnitPrice = textOf(echo.minUnitPrice ?? '')
-      form.maxUnitPrice = textOf(echo.maxUnitPrice ?? '')
-    }
-    if (has('pattern')) {
-      const mode = modeOf(echo.pattern)
-      if (mode) {
-        modeItem.value = mode
-        form.pattern = mode.type
-        texts.pattern = mode.text
-      }
-    }
-    if (has('procurementSystem')) {
-      form.procurementSystem = textOf(echo.procurementSystem)
-      const { chosen, text } = echoSystems(form.procurementSystem, commonData.procurementSystemList)
-      systems.value = chosen
-      texts.procurementSystem = text
-    }
-    const productConditions = recordsOf(echo.productSearchConditions)
-    const checkType = readText(echo, 'checkType')
-    const productPattern = readText(echo, 'productSearchPattern')
-    if (productConditions.length > 0 || checkType !== '' || productPattern !== '')
-      store.commit(SUBSCRIBE.setNameData, {
-        type: 'productInfo',
-        data: {
-          productSearchPattern: productPattern || '30',
-          checkType,
-          productSearchConditions: productConditions,
-        },
-        pageType: 'exportData',
-      })
-    for (const type of UNIT_TYPES) {
-      const value = echo[unitField(type)]
-      if (isRecord(value))
-        store.commit(SUBSCRIBE.setUnitData, {
-          type,
-          data: echoedUnit(value),
-          pageType: 'exportData',
-        })
-    }
-    const codes = readText(echo, 'qcodes')
-    if (codes !== '') {
-      form.qCodes = codes
-      texts.qualification = qualificationNames(codes, commonData.qualifiedList)
-    }
-    if (Array.isArray(echo.keywordGroup)) {
-      const groups = recordsOf(echo.keywordGroup).map((group, i) => ({
-        ...group,
-        majorItemId: i + 1,
-      }))
-      store.commit(SUBSCRIBE.setMajorWordsList, { type: 'export', isArr: true, data: groups })
-      store.commit(SUBSCRIBE.setMajorWordsList, {
-        type: 'export',
-        isResult: true,
-        data: {
-          resultMajorWordsList: groups,
-          resultMajorRelationObj: { isOr: echo.isOr, excludeRelation: echo.excludeRelation },
-        },
-      })
-      // The rows show the restored groups, so the count must send them with their own relation,
-      // not the working one a fresh slot holds until the group page is left.
-      const relation = echoedRelation(echo)
-      if (Object.keys(relation).length > 0)
-        store.commit(SUBSCRIBE.setMajorRelate, { type: 'export', relateObj: relation })
-    }
-    refresh()
-  }
+  const { applyEcho } = useExportEcho({
+    form,
+    texts,
+    chips,
+    customStart,
+    customEnd,
+    modeItem,
+    amountItem,
+    unitPriceItem,
+    systems,
+    takeChip,
+    refresh,
+  })
 
   async function open(): Promise<void> {
     chips.value = periodChips(new Date())

@@ -1,0 +1,166 @@
+// The user's last export order read back into the export conditions page at its opening: the
+// form's values and row texts, and the words, units and products through the export slot.
+
+import type { Dict } from '@/service/serviceAnswer'
+import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { useAppStore } from '@/store'
+import { SUBSCRIBE } from '@/store/laterPaths'
+
+import {
+  allChannelIds,
+  echoAmount,
+  echoSystems,
+  idCount,
+  qualificationNames,
+} from './exportChoices'
+import type { PeriodChip } from './exportConditions'
+import {
+  ALL_CHANNELS_TEXT,
+  areaEntriesOf,
+  areaText,
+  CUSTOM_DATE_TYPE,
+  modeOf,
+  PROJECT_AMOUNTS,
+  UNIT_PRICES,
+  UNIT_TYPES,
+  unitField,
+} from './exportConditions'
+import type { ExportConditionsPage } from './exportPageTypes'
+import { echoedRelation, echoedUnit } from './exportSlot'
+
+/** The page's parts the last order refills. */
+export type EchoTarget = Pick<
+  ExportConditionsPage,
+  'form' | 'texts' | 'chips' | 'customStart' | 'customEnd' | 'modeItem' | 'amountItem'
+> &
+  Pick<ExportConditionsPage, 'unitPriceItem' | 'systems'> & {
+    takeChip(chip: PeriodChip | undefined): void
+    refresh(): void
+  }
+
+export interface ExportEcho {
+  /** Applies the last order's conditions; an empty record changes nothing. */
+  applyEcho(echo: Dict): void
+}
+
+export function useExportEcho(target: EchoTarget): ExportEcho {
+  const store = useAppStore()
+  const { form, texts, chips, customStart, customEnd, modeItem, amountItem } = target
+  const { unitPriceItem, systems, takeChip, refresh } = target
+
+  function applyEcho(echo: Dict): void {
+    if (Object.keys(echo).length === 0) return
+    const has = (key: string): boolean => Object.hasOwn(echo, key) && echo[key] !== null
+    const { commonData } = store.state
+    if (has('areaList')) {
+      const areas = areaEntriesOf(echo.areaList)
+      if (areas.length > 0) {
+        form.areaList = areas
+        texts.area = areaText(areas)
+      }
+    }
+    if (has('channelIds')) {
+      form.channelIds = textOf(echo.channelIds)
+      const all = allChannelIds(commonData.channelList)
+      texts.channel =
+        idCount(form.channelIds) === idCount(all)
+          ? ALL_CHANNELS_TEXT
+          : readText(echo, 'channelName')
+    }
+    if (has('dateType')) {
+      const code = Number(echo.dateType)
+      if (code === CUSTOM_DATE_TYPE) {
+        customStart.value = readText(echo, 'stime')
+        customEnd.value = readText(echo, 'etime')
+        takeChip(undefined)
+        form.stime = customStart.value
+        form.etime = customEnd.value
+      } else {
+        takeChip(chips.value.find((chip) => chip.code === code))
+      }
+      form.dateType = code
+    }
+    if (has('minAmount') || has('maxAmount')) {
+      const { item, text } = echoAmount(PROJECT_AMOUNTS, echo.minAmount, echo.maxAmount)
+      amountItem.value = item
+      texts.amount = text
+      form.minAmount = textOf(echo.minAmount ?? '')
+      form.maxAmount = textOf(echo.maxAmount ?? '')
+    }
+    if (has('minUnitPrice') || has('maxUnitPrice')) {
+      // Older orders carry the lowest bracket's minimum as 0.01.
+      const isOldLowest =
+        textOf(echo.minUnitPrice ?? '') === '0.01' && textOf(echo.maxUnitPrice ?? '') === '10000'
+      const min = isOldLowest ? '0.1' : echo.minUnitPrice
+      const { item, text } = echoAmount(UNIT_PRICES, min, echo.maxUnitPrice)
+      unitPriceItem.value = item
+      texts.unitPrice = text
+      form.minUnitPrice = textOf(echo.minUnitPrice ?? '')
+      form.maxUnitPrice = textOf(echo.maxUnitPrice ?? '')
+    }
+    if (has('pattern')) {
+      const mode = modeOf(echo.pattern)
+      if (mode) {
+        modeItem.value = mode
+        form.pattern = mode.type
+        texts.pattern = mode.text
+      }
+    }
+    if (has('procurementSystem')) {
+      form.procurementSystem = textOf(echo.procurementSystem)
+      const { chosen, text } = echoSystems(form.procurementSystem, commonData.procurementSystemList)
+      systems.value = chosen
+      texts.procurementSystem = text
+    }
+    const productConditions = recordsOf(echo.productSearchConditions)
+    const checkType = readText(echo, 'checkType')
+    const productPattern = readText(echo, 'productSearchPattern')
+    if (productConditions.length > 0 || checkType !== '' || productPattern !== '')
+      store.commit(SUBSCRIBE.setNameData, {
+        type: 'productInfo',
+        data: {
+          productSearchPattern: productPattern || '30',
+          checkType,
+          productSearchConditions: productConditions,
+        },
+        pageType: 'exportData',
+      })
+    for (const type of UNIT_TYPES) {
+      const value = echo[unitField(type)]
+      if (isRecord(value))
+        store.commit(SUBSCRIBE.setUnitData, {
+          type,
+          data: echoedUnit(value),
+          pageType: 'exportData',
+        })
+    }
+    const codes = readText(echo, 'qcodes')
+    if (codes !== '') {
+      form.qCodes = codes
+      texts.qualification = qualificationNames(codes, commonData.qualifiedList)
+    }
+    if (Array.isArray(echo.keywordGroup)) {
+      const groups = recordsOf(echo.keywordGroup).map((group, i) => ({
+        ...group,
+        majorItemId: i + 1,
+      }))
+      store.commit(SUBSCRIBE.setMajorWordsList, { type: 'export', isArr: true, data: groups })
+      store.commit(SUBSCRIBE.setMajorWordsList, {
+        type: 'export',
+        isResult: true,
+        data: {
+          resultMajorWordsList: groups,
+          resultMajorRelationObj: { isOr: echo.isOr, excludeRelation: echo.excludeRelation },
+        },
+      })
+      // The rows show the restored groups, so the count must send them with their own relation,
+      // not the working one a fresh slot holds until the group page is left.
+      const relation = echoedRelation(echo)
+      if (Object.keys(relation).length > 0)
+        store.commit(SUBSCRIBE.setMajorRelate, { type: 'export', relateObj: relation })
+    }
+    refresh()
+  }
+
+  return { applyEcho }
+}

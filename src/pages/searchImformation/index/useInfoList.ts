@@ -1,0 +1,189 @@
+// The result list of the search-information page: the request of each look-up type, the reading
+// of its answer and the empty state it leads to. A load overtaken by a newer one is dropped.
+import type { ComputedRef, Ref } from 'vue'
+
+import { $showToast } from '@/common/facilities'
+import type { AreaEntry } from '@/components/screen/types'
+import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
+import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/composables/usePaging'
+import { api } from '@/service/api'
+import { isServerFailure } from '@/service/serverFailure'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, fieldOf, isOk, readList, recordsOf } from '@/service/serviceAnswer'
+import { useAppStore } from '@/store'
+import { COMMON_DATA } from '@/store/modules/commonData'
+
+import type { SearchInformationFlags } from './searchInformationTypes'
+import type { EmptyKind, InfoType, TypeSetup } from './searchTypes'
+
+export const ALL_TYPES = '全部'
+/** Type 3 pages on as though this many persons matched when the service gives no total. */
+const UNKNOWN_PERSON_TOTAL = 1000
+export const NO_NAME_TEXT = '请输入注册人员姓名！'
+
+/** The page's conditions and counts the list reads and sets. */
+export interface InfoListState {
+  inViteId: Ref<InfoType>
+  setup: ComputedRef<TypeSetup>
+  flags: SearchInformationFlags
+  searchText: Ref<string>
+  word: Ref<string>
+  qcode: Ref<string>
+  qualifiedType: Ref<string>
+  registertype: Ref<string>
+  area: Ref<string>
+  areaList: Ref<AreaEntry[]>
+  stime: Ref<string>
+  etime: Ref<string>
+  total: Ref<number>
+  hasNoData: Ref<boolean>
+  sourceType: Ref<EmptyKind>
+}
+
+export interface InfoList {
+  paging: Paging<Dict>
+}
+
+export function useInfoList(s: InfoListState): InfoList {
+  const store = useAppStore()
+  const { inViteId, setup, flags, searchText, word, qcode, qualifiedType, registertype } = s
+  const { area, areaList, stime, etime, total, hasNoData, sourceType } = s
+
+  function showEmpty(kind: EmptyKind): void {
+    sourceType.value = kind
+    hasNoData.value = true
+  }
+
+  function requestOf(type: InfoType, page: number, pageSize: number): Dict {
+    switch (type) {
+      case 1:
+        return {
+          area: area.value,
+          privates: area.value,
+          areaList: areaList.value,
+          stime: stime.value,
+          etime: etime.value,
+          qcode: qcode.value,
+          pageSize,
+          page,
+        }
+      case 2:
+        return {
+          qualifiedType: qualifiedType.value,
+          name: word.value,
+          area: area.value,
+          pageSize,
+          page,
+        }
+      case 3:
+        return {
+          name: searchText.value,
+          registertype: registertype.value === ALL_TYPES ? '' : registertype.value,
+          certificateid: '',
+          etime: '',
+          page,
+          pageSize,
+        }
+      default:
+        return { searchWord: word.value, columnType: '20', currentPage: page }
+    }
+  }
+
+  /** The rows and total of a successful answer; undefined when it is not a list answer. */
+  function readPage(type: InfoType, answer: unknown): PageAnswer<Dict> | undefined {
+    if (type === 5) {
+      // The article list comes beside `data`, not inside it.
+      const list = readList(fieldOf(answer, 'list'))
+      if (!list) return undefined
+      const count = Number(fieldOf(answer, 'totalCount'))
+      return { items: recordsOf(list), ...(Number.isFinite(count) && { total: count }) }
+    }
+    const read = pageOfAnswer<Dict>(answer)
+    return 'error' in read ? undefined : read
+  }
+
+  // Each load takes a ticket; a load that a newer one overtook leaves the page alone.
+  let ticket = 0
+
+  async function upCallback(
+    page: number,
+    pageSize: number,
+  ): Promise<PageAnswer<Dict> | PageFailure> {
+    const type = inViteId.value
+    const endpoint = setup.value.url
+    if (!endpoint) return { items: [], total: 0 }
+    const mine = ++ticket
+    // A time-out of an earlier load no longer stands once the list asks again.
+    store.commit(COMMON_DATA.setOvertime, false)
+    if (type === 2) {
+      flags.showAbility = true
+      flags.showSelection = true
+    }
+    if (type === 3) {
+      flags.showSelection = true
+      if (searchText.value === '') {
+        showEmpty('noData')
+        $showToast(NO_NAME_TEXT)
+        return { items: [], total: 0 }
+      }
+    }
+    const result: unknown = await api[endpoint](requestOf(type, page, pageSize)).catch(
+      () => undefined,
+    )
+    if (mine !== ticket) return { error: LOAD_FAILED_TEXT }
+    const answer = answerOf(result)
+    // No answer at all, or the server failed: the request layer has said why; the list offers
+    // to load again (a refusal of the service shows the empty search instead).
+    if (!answer || isServerFailure(result)) return { error: LOAD_FAILED_TEXT }
+    if (!isOk(answer)) {
+      if (paging.state.items.length === 0) {
+        if (answer.info) $showToast(answer.info)
+        showEmpty('search')
+      }
+      return { error: answer.info || LOAD_FAILED_TEXT }
+    }
+    const read = readPage(type, answer)
+    if (!read) return { error: LOAD_FAILED_TEXT }
+    const shown = page === 1 ? 0 : paging.state.items.length
+    switch (type) {
+      case 1: {
+        const count = read.total ?? shown + read.items.length
+        total.value = count
+        // A first page without rows is nothing found, whatever total came with it.
+        if (count === 0 || shown + read.items.length === 0) {
+          showEmpty('resetFilter')
+          return { items: [], total: 0 }
+        }
+        hasNoData.value = false
+        return { items: read.items, total: count }
+      }
+      case 5: {
+        hasNoData.value = false
+        const count = read.total ?? shown + read.items.length
+        total.value = count
+        flags.showLaw = true
+        if (count === 0 || shown + read.items.length === 0) {
+          showEmpty('searchEnterprise')
+          return { items: [], total: 0 }
+        }
+        return { items: read.items, total: count }
+      }
+      case 3:
+        hasNoData.value = false
+        flags.memberSearch = true
+        if (shown + read.items.length === 0) showEmpty('searchEnterprise')
+        return { items: read.items, total: read.total || UNKNOWN_PERSON_TOTAL }
+      default:
+        hasNoData.value = false
+        if (read.total === 0 || shown + read.items.length === 0) {
+          showEmpty('searchEnterprise')
+          return { items: [], total: 0 }
+        }
+        return read
+    }
+  }
+
+  const paging: Paging<Dict> = usePaging(upCallback)
+
+  return { paging }
+}
