@@ -33,6 +33,8 @@ export const PAGE_MODULES: Record<string, () => Promise<PageModule>> = {
     '!./pages/checkBusinessPhone/components/**',
     '!./pages/login/components/**',
     '!./pages/excavate/components/**',
+    // The qualification agency page's blocks.
+    '!./pages/qualificationAgency/components/**',
   ]),
   // The sub-package's page parts are no pages.
   ...import.meta.glob<PageModule>(['./minePage/**/*.vue', '!./minePage/**/components/**']),
