@@ -14,7 +14,7 @@ describe('exportOptions', () => {
 
   it('a tick hands the flipped value of that option back, the other untouched', async () => {
     const wrapper = mount(ExportOptions, { props: { canSplit: true, inYuan: false, split: true } })
-    const [yuan, split] = wrapper.findAll('input[type="checkbox"]')
+    const [yuan, split] = wrapper.findAll<HTMLInputElement>('input[type="checkbox"]')
     expect([yuan?.element.checked, split?.element.checked]).toEqual([false, true])
     await split?.trigger('change')
     expect(wrapper.emitted('update:split')).toEqual([[false]])
