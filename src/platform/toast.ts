@@ -1,0 +1,20 @@
+// The one way the app shows a short text notice: a title, a named duration, an icon.
+import { platform } from './index'
+import type { ToastIcon } from './notices'
+
+/** How long a toast stays, by name; a page picks one of these, never a number of its own. */
+export const TOAST_MS = {
+  BRIEF: 1000,
+  SHORT: 1500,
+  MEDIUM: 2000,
+  DEFAULT: 3000,
+  LONG: 4000,
+  LONGEST: 5000,
+} as const
+
+export type ToastMs = (typeof TOAST_MS)[keyof typeof TOAST_MS]
+
+/** Shows `title` for `duration` ms through `platform.notices`. */
+export function toast(title: string, duration: ToastMs = TOAST_MS.DEFAULT, icon: ToastIcon = 'none'): void {
+  platform.notices.showToast({ title, icon, duration })
+}
