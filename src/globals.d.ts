@@ -1,5 +1,4 @@
 import type { Api } from './common/api'
-import type { $api, $showToast } from './common/facilities'
 import type { appEvents } from './platform/events'
 
 declare module 'vue' {
@@ -7,8 +6,6 @@ declare module 'vue' {
     api: Api
     /** The app's event channel, `appEvents` in code. */
     $fire: typeof appEvents
-    $api: typeof $api
-    $showToast: typeof $showToast
   }
 }
 

@@ -4,7 +4,6 @@ import { createApp } from 'vue'
 
 import App from './App.vue'
 import { api } from './common/api'
-import { $api, $showToast } from './common/facilities'
 import { TOKEN_KEY, USER_ID_KEY, USER_INFO_KEY } from './common/localKeys'
 import { afterFirstScreen } from './firstScreen'
 import { showLoadFailure } from './platform'
@@ -20,8 +19,6 @@ const app = createApp(App)
 app.config.globalProperties.api = api
 // Templates reach the event channel under this name.
 app.config.globalProperties.$fire = appEvents
-app.config.globalProperties.$api = $api
-app.config.globalProperties.$showToast = $showToast
 
 function launch(): void {
   const store = createAppStore()

@@ -1,9 +1,11 @@
 // One-click login: the carrier finds the SIM's number, shows its own authorisation page and
 // hands over a one-time token, which the service exchanges for a sign-in (creating the account
 // when the number has none).
+import { showRefusal } from '@/common/refusalToast'
 import { platform } from '@/platform'
 import type { SystemInfo } from '@/platform/device'
 import type { AuthPageSettings, LoginAuthResult } from '@/platform/oneClickLogin'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -178,12 +180,12 @@ export async function exchangeLoginToken(
     })
     if (!isServiceAnswer(answer)) return false
     if (answer.status !== STATUS_OK) {
-      if (answer.info) platform.notices.showToast({ title: answer.info })
+      showRefusal(answer, TOAST_MS.SHORT)
       return false
     }
     const info = readLoginInfo(answer.data)
     if (!info) {
-      platform.notices.showToast({ title: BAD_ONE_CLICK_ANSWER_TEXT })
+      showToast(BAD_ONE_CLICK_ANSWER_TEXT, TOAST_MS.SHORT)
       return false
     }
     completeSignIn(store, info, { way: 'oneClick', interPage: options.interPage })

@@ -3,6 +3,7 @@
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import type { AppStore } from '@/store'
 import { AREA } from '@/store/modules/area'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -47,7 +48,6 @@ export interface CompletionOptions {
 }
 
 export const LOGIN_SUCCESS_TEXT = '登录成功'
-export const LOGIN_SUCCESS_TOAST_MS = 1500
 export const LOADING_TEXT = '加载中'
 /** The tab switch waits this long, so that the success toast is seen on the login page. */
 export const TAB_SWITCH_DELAY_MS = 500
@@ -185,7 +185,7 @@ export function completeSignIn(
   }
   getUserInfoFun(store, info)
   if (options.way !== 'afterRegister') {
-    platform.notices.showToast({ title: LOGIN_SUCCESS_TEXT, duration: LOGIN_SUCCESS_TOAST_MS })
+    showToast(LOGIN_SUCCESS_TEXT, TOAST_MS.SHORT)
   }
   if (isSet(platform.storage.get(IS_BACK_KEY))) {
     platform.storage.set(IS_BACK_KEY, false)

@@ -4,7 +4,6 @@ import type { Ref } from 'vue'
 import { nextTick, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast, SHOW_TOAST_MS } from '@/common/facilities'
 import { FINANCE_KEYS } from '@/common/localKeys/later'
 import { failureText, isOk, isRecord, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
@@ -13,6 +12,7 @@ import { usePageTimers } from '@/mixins/usePageTimers'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { FINANCE_MANAGE } from '@/store/laterPaths'
 
@@ -96,7 +96,7 @@ export function useFinanceEditor(): FinanceEditor {
   }
 
   function toast(text: string, target = ''): void {
-    $showToast(text, SHOW_TOAST_MS)
+    showToast(text, TOAST_MS.DEFAULT)
     if (target === '') return
     void nextTick(() => {
       scrollTarget.value = ''
@@ -113,7 +113,7 @@ export function useFinanceEditor(): FinanceEditor {
   /** The service's reason, or `fallback` for an answer that cannot be read; no answer says nothing. */
   function refusalOf(answer: unknown, fallback: string): void {
     const reason = failureText(answer, fallback)
-    if (reason) $showToast(reason, SHOW_TOAST_MS)
+    if (reason) showToast(reason, TOAST_MS.DEFAULT)
   }
 
   async function getSaveNum(withLoading = true): Promise<boolean> {

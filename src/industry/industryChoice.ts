@@ -4,11 +4,13 @@ import { onMounted, onScopeDispose, readonly, ref } from 'vue'
 import { api } from '@/common/api'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import { HOME_TAB, SUBSCRIBE_TAB } from '@/common/loginCompletion'
+import { showRefusal } from '@/common/refusalToast'
 import { answerOf, isOk, okRecord, recordsOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import { platform } from '@/platform'
 import { switchTab } from '@/platform/pages'
+import { TOAST_MS } from '@/platform/toast'
 
 export const INDUSTRY_TEXTS = {
   skip: '跳过',
@@ -97,7 +99,7 @@ export function useIndustryChoice(): IndustryChoicePage {
     const answer = answerOf(await underLoading(() => api.autoMonitorIndustryDict(), '加载中'))
     if (!answer) return
     if (isOk(answer)) groups.value = readIndustryGroups(answer.data)
-    else if (answer.info) platform.notices.showToast({ title: answer.info, icon: 'none' })
+    else showRefusal(answer, TOAST_MS.SHORT)
   }
 
   async function send(industry: string, isSave: boolean): Promise<void> {
@@ -110,7 +112,7 @@ export function useIndustryChoice(): IndustryChoicePage {
       )
       if (!answer) return
       if (!isOk(answer)) {
-        if (answer.info) platform.notices.showToast({ title: answer.info, icon: 'none' })
+        showRefusal(answer, TOAST_MS.SHORT)
         return
       }
       const next = nextPageOf(okRecord(answer)?.toPageType)

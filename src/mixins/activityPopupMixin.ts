@@ -8,9 +8,9 @@ import {
   notRemindFailure,
   readHomePopupAd,
 } from '@/components/common/model/activityAd'
-import { platform } from '@/platform'
 import { useCurrentPage } from '@/platform/hooks'
 import { hideOverlay } from '@/platform/overlays'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { ACTIVE } from '@/store/modules/active'
 import { HOME } from '@/store/modules/home'
@@ -18,7 +18,6 @@ import { HOME } from '@/store/modules/home'
 import { showPageOverlay } from './overlayViews'
 
 const VIEW_ID = 'active'
-const TOAST_MS = 3000
 const ADVERT_REQUEST = { type: 'homePopup', adType: 60 }
 const QUESTIONARY_REQUEST = { type: 'homePopup', activityType: '20', adType: 60 }
 
@@ -123,7 +122,7 @@ export function activityPopupMixin(options: ActivityPopupOptions = {}): Activity
     const activityId = state().homePageAdInfo.adId
     store.commit(ACTIVE.setHomePageAdInfo, {})
     const failure = notRemindFailure(await api.activityNotRemind({ activityId, source: '2' }))
-    if (failure) platform.notices.showToast({ title: failure, icon: 'none', duration: TOAST_MS })
+    if (failure) showToast(failure, TOAST_MS.DEFAULT)
   }
 
   return { refreshActiveData, showActiveHandle, hideCloseActiveHandle, bully, unRemind }

@@ -2,8 +2,8 @@
 // projects alike: a proposal that grants neither a paid nor a free export is a refusal of the
 // member's level; any other is kept under `reportData` for the data-export panel.
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { REPORT_DATA_KEY } from '@/common/localKeys/later'
+import { showRefusal } from '@/common/refusalToast'
 import { answerOf, isOk, okRecord } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { platform } from '@/platform'
@@ -22,7 +22,7 @@ export async function askKeyProjectExport(
   // A transport failure has been reported by the request layer.
   if (!answer) return 'none'
   if (!isOk(answer)) {
-    if (answer.info) $showToast(answer.info)
+    showRefusal(answer)
     return 'none'
   }
   const proposal = okRecord(answer) ?? {}

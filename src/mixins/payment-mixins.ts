@@ -13,6 +13,7 @@ import type { Dict, ServiceAnswer } from '@/common/serviceAnswer'
 import { answerOf, isRecord, readText, STATUS_OK } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
 import { reLaunch, switchTab } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import type { AppStore } from '@/store'
 import { getAppStore } from '@/store/appStore'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -30,7 +31,6 @@ export interface PayItem {
 
 export const PAY_POLL_MS = 2000
 export const PAY_POLL_LIMIT_MS = 60_000
-export const REFUSAL_TOAST_MS = 4000
 export const HOME_AFTER_PAY_MS = 3000
 /** After the app comes back without a return link, this long is left for a late one. */
 export const RETURN_CHECK_MS = 1000
@@ -210,7 +210,7 @@ export async function refreshUserAfterPay(call: ServiceCall = callByName): Promi
   const answer = answerOf(await call('getUserInfo', {}))
   if (!answer) return
   if (answer.status !== STATUS_OK) {
-    platform.notices.showToast({ title: answer.info, icon: 'none' })
+    showToast(answer.info, TOAST_MS.SHORT)
     return
   }
   if (answer.info !== 'success') return
@@ -234,7 +234,7 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
     isAccepted = isOrderAccepted,
     stopOnRefusal = false,
     pollLoadingText = POLL_LOADING_TEXT,
-    refusalToastMs = REFUSAL_TOAST_MS,
+    refusalToastMs = TOAST_MS.LONG,
     pollToastMs = refusalToastMs,
     onResume,
     onOrdered,
@@ -248,7 +248,7 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
     options.onPaid ??
     (() => {
       void storeOf()?.dispatch(COMMON_DATA.getCustomerPhone)
-      platform.notices.showToast({ title: PAID_TEXT, icon: 'none' })
+      showToast(PAID_TEXT, TOAST_MS.SHORT)
       void refreshUserAfterPay(call)
     })
 
@@ -258,8 +258,8 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
   let stopPoll: (() => void) | undefined
   let stopReturnWatch: (() => void) | undefined
 
-  const toast = (title: string, duration: number | undefined = REFUSAL_TOAST_MS) =>
-    platform.notices.showToast({ title, icon: 'none', duration })
+  const toast = (title: string, duration: number | undefined = TOAST_MS.LONG) =>
+    showToast(title, duration)
 
   function resume(): void {
     isBusy.value = false

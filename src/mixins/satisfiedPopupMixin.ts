@@ -14,13 +14,13 @@ import {
 import { platform } from '@/platform'
 import { useCurrentPage } from '@/platform/hooks'
 import { hideOverlay } from '@/platform/overlays'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { ACTIVE } from '@/store/modules/active'
 
 import { showPageOverlay } from './overlayViews'
 
 const VIEW_ID = 'satisfied'
-const TOAST_MS = 3000
 
 export interface SatisfiedPopupMixin {
   /** The questions of the last fetched survey. */
@@ -40,8 +40,7 @@ export function satisfiedPopupMixin(): SatisfiedPopupMixin {
   const page = useCurrentPage()
   const contentList = ref<FetchedQuestion[]>([])
 
-  const toast = (title: string) =>
-    platform.notices.showToast({ title, icon: 'none', duration: TOAST_MS })
+  const toast = (title: string) => showToast(title, TOAST_MS.DEFAULT)
 
   async function refreshSatisFiesData(): Promise<void> {
     store.commit(ACTIVE.setSurveyId, '')

@@ -16,6 +16,7 @@ import { GATE_BINDING_INFO } from '@/components/common/model/promptTypes'
 import type { PushBlock, PushBlockOptions, PushFields } from '@/components/push-block/usePushBlock'
 import { usePushBlock } from '@/components/push-block/usePushBlock'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import type { KindPayload } from '@/store/modules/update'
 import { UPDATE } from '@/store/modules/update'
@@ -67,15 +68,11 @@ export interface WatchEditorCore {
   back(leave: () => void, drop: () => void): Promise<void>
 }
 
-const NOTICE_MS = 1500
-const NOT_LOADED_MS = 2000
-
 export function useWatchEditorCore(options: WatchEditorCoreOptions): WatchEditorCore {
   const store = useAppStore()
   const { refs, state } = options
   let isChange = false
-  const toast = (title: string, duration = NOTICE_MS) =>
-    platform.notices.showToast({ title, icon: 'none', duration })
+  const toast = (title: string, duration: number = TOAST_MS.SHORT) => showToast(title, duration)
 
   const push = usePushBlock({
     kind: options.kind,
@@ -99,7 +96,7 @@ export function useWatchEditorCore(options: WatchEditorCoreOptions): WatchEditor
     }
     if (!steps.canSave) return
     if (!state.isAdd && !steps.isLoaded) {
-      toast(steps.notLoadedText, NOT_LOADED_MS)
+      toast(steps.notLoadedText, TOAST_MS.MEDIUM)
       return
     }
     const contacts = push.collect()

@@ -2,7 +2,7 @@
 import { platform } from './index'
 import type { ToastIcon } from './notices'
 
-/** How long a toast stays, by name; a page picks one of these, never a number of its own. */
+/** How long a toast stays, by name: a caller picks one of these, never a number of its own. */
 export const TOAST_MS = {
   BRIEF: 1000,
   SHORT: 1500,
@@ -12,9 +12,11 @@ export const TOAST_MS = {
   LONGEST: 5000,
 } as const
 
-export type ToastMs = (typeof TOAST_MS)[keyof typeof TOAST_MS]
-
 /** Shows `title` for `duration` ms through `platform.notices`. */
-export function toast(title: string, duration: ToastMs = TOAST_MS.DEFAULT, icon: ToastIcon = 'none'): void {
+export function showToast(
+  title: string,
+  duration: number = TOAST_MS.DEFAULT,
+  icon: ToastIcon = 'none',
+): void {
   platform.notices.showToast({ title, icon, duration })
 }

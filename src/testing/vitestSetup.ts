@@ -1,3 +1,5 @@
+import './vitestWaits'
+
 import { afterAll, vi } from 'vitest'
 
 import { loadCatalogue } from '@/common/api'
@@ -13,7 +15,6 @@ import { loadCommonDataLater } from '@/store/modules/commonData'
 import { loadUpdatePolls } from '@/store/modules/update'
 
 import { trackRealTimers } from './realTimers'
-import './vitestWaits'
 
 // The app loads the sanitiser with the first markup it shows; components under test find it
 // loaded, so that what they render is there when they have mounted (markupText.test.ts covers

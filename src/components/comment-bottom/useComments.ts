@@ -15,6 +15,7 @@ import {
   recordsOf,
 } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 
 export const PAGE_SIZE = 10
 export const MAX_LENGTH = 200
@@ -40,7 +41,7 @@ export interface CommentsOptions {
   deleted(row: Dict): void
 }
 
-const toast = (title: string) => platform.notices.showToast({ title, icon: 'none' })
+const toast = (title: string) => showToast(title, TOAST_MS.SHORT)
 
 function rowsOf(list: unknown): CommentRecord[] {
   return recordsOf(list).map((row) => ({

@@ -4,10 +4,10 @@ import type { Ref } from 'vue'
 import { onScopeDispose, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { answerOf, fieldOf, isOk } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { platform } from '@/platform'
+import { showToast } from '@/platform/toast'
 
 /** The history shows its words in this mode only. */
 export const HISTORY_MODE = 1
@@ -46,10 +46,10 @@ export function useForecastHistory(): ForecastHistory {
     // A transport failure was reported by the request layer; the words stay as they were.
     if (!answer) return
     if (!isOk(answer)) {
-      $showToast(answer.info)
+      showToast(answer.info)
       return
     }
-    $showToast(CLEARED_TEXT)
+    showToast(CLEARED_TEXT)
     platform.timers.clearTimeout(reloadTimer)
     reloadTimer = platform.timers.setTimeout(() => void load(), RELOAD_AFTER_CLEAR_MS)
   }

@@ -5,7 +5,6 @@ import { onScopeDispose, reactive } from 'vue'
 
 import type { Api } from '@/common/api'
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { stripTags } from '@/common/markupText'
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, okRecord, textsOf } from '@/common/serviceAnswer'
@@ -14,6 +13,7 @@ import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/
 import { associativeWordsOf } from '@/components/search/associate'
 import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import type { AppStore } from '@/store'
 import { SEARCH } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -333,7 +333,7 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
       (exclude !== '' && state.condition_list.includes(exclude)) ||
       (keyword !== '' && state.exclude_list.includes(keyword))
     ) {
-      $showToast(TEXTS.clash)
+      showToast(TEXTS.clash)
       return
     }
     if (keyword === '' && exclude === '') {
@@ -342,9 +342,9 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
     }
     if (keyword !== '') {
       if (state.condition_list.includes(keyword)) {
-        $showToast(TEXTS.keywordRepeat)
+        showToast(TEXTS.keywordRepeat)
       } else if (state.condition_list.length >= MAX_WORDS) {
-        $showToast(TEXTS.keywordFull)
+        showToast(TEXTS.keywordFull)
         return
       } else {
         state.condition_list.push(keyword)
@@ -355,8 +355,8 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
       }
     }
     if (exclude !== '') {
-      if (state.exclude_list.includes(exclude)) $showToast(TEXTS.excludeRepeat)
-      else if (state.exclude_list.length >= MAX_WORDS) $showToast(TEXTS.excludeFull)
+      if (state.exclude_list.includes(exclude)) showToast(TEXTS.excludeRepeat)
+      else if (state.exclude_list.length >= MAX_WORDS) showToast(TEXTS.excludeFull)
       else {
         state.exclude_list.push(exclude)
         state.exclude_word = ''
@@ -388,21 +388,21 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
   function chooseRelation(relation: Relation): void {
     if (relation === state.relateChoose) return
     state.relateChoose = relation
-    $showToast(TEXTS.relationChanged)
+    showToast(TEXTS.relationChanged)
   }
 
   function addOffered(word: string): void {
     if (state.condition_list.length >= MAX_WORDS) {
-      $showToast(TEXTS.offeredFull)
+      showToast(TEXTS.offeredFull)
       return
     }
     // An offered word passes the same checks as a typed one.
     if (state.condition_list.includes(word)) {
-      $showToast(TEXTS.keywordRepeat)
+      showToast(TEXTS.keywordRepeat)
       return
     }
     if (state.exclude_list.includes(word)) {
-      $showToast(TEXTS.clash)
+      showToast(TEXTS.clash)
       return
     }
     state.condition_list.push(word)

@@ -4,7 +4,6 @@
 // last committed groups, its own (never another caller's).
 import { computed, reactive } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { isRecord } from '@/common/serviceAnswer'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import type { KeywordGroup, WordKind } from '@/mixins/watchWords'
@@ -20,6 +19,7 @@ import {
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 import type { MajorRelation } from '@/store/modules/subscribe'
@@ -127,7 +127,7 @@ export function useKeywordGroups() {
 
   function addGroup(): void {
     if (isLimited.value) {
-      $showToast(limitText(state.title, state.cap))
+      showToast(limitText(state.title, state.cap))
       return
     }
     void navigateTo({

@@ -3,7 +3,6 @@
 import { computed, reactive } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isRecord } from '@/common/serviceAnswer'
 import { debounce } from '@/common/utils'
@@ -19,6 +18,7 @@ import {
   wordPageOpening,
 } from '@/mixins/watchWords'
 import { navigateBack } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 
@@ -31,8 +31,6 @@ export const SECOND_TEXTS = {
   keyword: '关键词与二次搜索词重复',
   empty: '请至少输入一个关键词',
 } as const
-
-const TOAST_MS = 3000
 
 export function useSecondWords() {
   const store = useAppStore()
@@ -98,7 +96,7 @@ export function useSecondWords() {
 
   function addWord(raw: string): void {
     const word = plainWord(raw)
-    const refuse = (text: string) => $showToast(text, TOAST_MS)
+    const refuse = (text: string) => showToast(text, TOAST_MS.DEFAULT)
     if (state.words.some((item) => item.text === word)) return refuse(SECOND_TEXTS.repeat)
     if (state.exclusions.includes(word)) return refuse(SECOND_TEXTS.exclusion)
     if (state.keywords.includes(word)) return refuse(SECOND_TEXTS.keyword)

@@ -6,7 +6,6 @@
 import { computed, reactive, watch } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { stripTags } from '@/common/markupText'
 import type { Dict } from '@/common/serviceAnswer'
 import {
@@ -46,6 +45,7 @@ import {
   wordPageOpening,
 } from '@/mixins/watchWords'
 import { navigateBack } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { SEARCH, SUBSCRIBE } from '@/store/laterPaths'
 import type { WordsBucket } from '@/store/modules/subscribe'
@@ -72,7 +72,6 @@ export const TEXTS = {
   duplicate: '关键词已出现在你的其他订阅组中，确定要继续添加吗？',
 } as const
 
-const TOAST_MS = 3000
 const BATCH = 5
 const BLUR_CLOSE_MS = 100
 const RANGE_LOCK_CODE = 'zbdy_screen_ranges'
@@ -152,7 +151,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
   const texts = () => state.words.map((word) => word.text)
   const counted = computed(() => state.words.length + (isOlder ? 0 : state.elsewhere))
   const isFull = computed(() => counted.value >= state.cap)
-  const toast = (title: string) => $showToast(title, TOAST_MS)
+  const toast = (title: string) => showToast(title, TOAST_MS.DEFAULT)
   const isFast = () => !state.isMajor
 
   function secondWords(): string[] {

@@ -10,6 +10,7 @@ import { BADGE_PALETTE } from '@/components/enterprise-list/enterpriseCard'
 import type { Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { ENGINEERING } from '@/store/laterPaths'
 
@@ -128,7 +129,7 @@ export function usePersonDetail(options: PersonDetailOptions): PersonDetail {
     platform.notices.hideLoading()
     // The person's record comes whatever the status; an answer without it is a failure.
     if (!answer || !isRecord(answer.data)) {
-      platform.notices.showToast({ title: PERSON_FAILED_TEXT, icon: 'none' })
+      showToast(PERSON_FAILED_TEXT, TOAST_MS.SHORT)
       if (isLimit.value !== SEEN_FULL) isPersonFailed.value = true
       return
     }

@@ -4,8 +4,8 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
+import { showRefusal } from '@/common/refusalToast'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, okRecord, recordsOf } from '@/common/serviceAnswer'
 import { useFilterRows } from '@/components/screen/filterRows'
@@ -29,6 +29,7 @@ import {
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { pageScrollTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -141,7 +142,7 @@ export function useConstructionSearch(prompts: SearchPrompts): ConstructionSearc
     const data = isOk(answer) ? (okRecord(answer) ?? {}) : undefined
     const rows = data && listRowsOf(data)
     if (!data || !rows) {
-      if (answer.info) $showToast(answer.info)
+      showRefusal(answer)
       store.commit(COMMON_DATA.setOvertime, true)
       return { error: answer.info || LOAD_FAILED_TEXT }
     }
@@ -173,7 +174,7 @@ export function useConstructionSearch(prompts: SearchPrompts): ConstructionSearc
   /** The taps a verdict decides: none before the first answer, the prompt for a low level. */
   function isBlocked(): boolean {
     if (seen.value === null) {
-      $showToast(LOADING_TEXT)
+      showToast(LOADING_TEXT)
       return true
     }
     if (seen.value === SEEN_TOO_LOW) {

@@ -7,7 +7,6 @@ import type { Ref } from 'vue'
 import { reactive, ref } from 'vue'
 
 import { callByName } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, failureText, isOk, okRecord, readList, recordsOf } from '@/common/serviceAnswer'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
@@ -15,6 +14,7 @@ import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 
@@ -123,7 +123,7 @@ export function useLibraryDetail<Tab extends number>(
         // No verdict came: a failure to retry. A refusal says why; no answer the request layer told.
         isFailed.value = true
         const reason = failureText(result, LOAD_FAILED_TEXT)
-        if (reason) $showToast(reason)
+        if (reason) showToast(reason)
         return
       }
       const seen = Number(record.seen)

@@ -5,6 +5,7 @@ import { SELECTED_LIST_KEY } from '@/common/localKeys/mine'
 import type { Dict } from '@/common/serviceAnswer'
 import { infoOf, isOk, readText } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 
 export interface ProfileForm {
   userId: string
@@ -104,7 +105,7 @@ export async function saveProfileForm(form: ProfileForm, failDuration?: number):
   if (isOk(answer)) return true
   if (answer !== undefined) {
     const title = infoOf(answer, '保存失败，请重试')
-    notices.showToast(failDuration === undefined ? { title } : { title, duration: failDuration })
+    showToast(title, failDuration ?? TOAST_MS.SHORT)
   }
   return false
 }

@@ -5,7 +5,6 @@ import type { Ref } from 'vue'
 import { computed, ref } from 'vue'
 
 import { callByName } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { failureText, fieldOf, isOk, readText, recordsOf } from '@/common/serviceAnswer'
 import type { AccountChoice, MineTabEntry } from '@/minePage/personal-list/components/types'
@@ -20,6 +19,7 @@ import {
 import type { KeyProjectExportStep } from '@/mixins/keyProjectExport'
 import { askKeyProjectExport } from '@/mixins/keyProjectExport'
 import { appEvents } from '@/platform/events'
+import { showToast } from '@/platform/toast'
 
 export type PocketUrl =
   | 'myCollection'
@@ -200,7 +200,7 @@ export function usePocket(): Pocket {
     if (!isOk(result)) {
       // An answer that cannot be read says so too; a call with no answer the layer reported.
       const failure = failureText(result, DELETE_FAILED_TEXT)
-      if (failure) $showToast(failure)
+      if (failure) showToast(failure)
       return false
     }
     if (removal.event) appEvents.$emit(removal.event, eventIds(tab, records))
@@ -238,20 +238,20 @@ export function usePocket(): Pocket {
     async removeSelection() {
       const done = await list.whileBusy(() => send([...selectList.value]))
       if (!done) return false
-      $showToast('删除成功')
+      showToast('删除成功')
       clearSelection()
       void list.reload()
       return true
     },
     async removeOne(record, index) {
       if (!isOwnRecord(record)) {
-        $showToast('该项目非本人收藏,无法删除')
+        showToast('该项目非本人收藏,无法删除')
         return
       }
       const done = await list.whileBusy(() => send([record]))
       if (!done) return
       list.removeAt(index)
-      $showToast('删除成功')
+      showToast('删除成功')
     },
     setUpdateState(changeId, state) {
       const items = list.paging.state.items

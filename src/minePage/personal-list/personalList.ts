@@ -5,7 +5,6 @@ import type { Ref } from 'vue'
 import { ref, toRaw } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import { abortRequest } from '@/common/request'
 import type { Dict } from '@/common/serviceAnswer'
@@ -23,6 +22,7 @@ import { ALL_USERS } from '@/minePage/personal-list/components/types'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, PAGE_SIZE, usePaging } from '@/mixins/usePaging'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { MINE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -70,7 +70,7 @@ export function useAccountScope(): AccountScope {
     const answer = answerOf(result)
     if (!answer) return false
     if (!isOk(answer) || answer.info !== 'success') {
-      if (!isOk(answer)) $showToast(answer.info)
+      if (!isOk(answer)) showToast(answer.info)
       return false
     }
     // Without its list the scope cannot be told; the list offers a retry.
@@ -102,7 +102,7 @@ export function useAccountScope(): AccountScope {
       const answer = answerOf(result)
       if (!answer) return false
       if (!isOk(answer)) {
-        $showToast(answer.info)
+        showToast(answer.info)
         return false
       }
       if (answer.info !== 'success' || !isRecord(answer.data)) return false
@@ -173,11 +173,11 @@ export function useEditSelection(
     },
     canRemove() {
       if (selectList.value.length === 0) {
-        $showToast('请选择要删除的信息', 1000)
+        showToast('请选择要删除的信息', TOAST_MS.BRIEF)
         return false
       }
       if (!selectList.value.every(isOwnRecord)) {
-        $showToast(notOwnText)
+        showToast(notOwnText)
         return false
       }
       return true

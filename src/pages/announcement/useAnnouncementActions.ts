@@ -5,7 +5,6 @@
 import { nextTick } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { FIRST_COLLECT_KEY } from '@/common/localKeys'
 import {
   FROM_ANNOUNCEMENT_KEY,
@@ -14,6 +13,7 @@ import {
 } from '@/common/localKeys/announcement'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import { escapeHtml } from '@/common/markupText'
+import { showRefusal } from '@/common/refusalToast'
 import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,
@@ -30,6 +30,7 @@ import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import type { AppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 
@@ -53,7 +54,6 @@ import type { LoadOptions } from './useAnnouncementPage'
 
 export const NO_NETWORK_TEXT = '网络异常,请稍后重试！'
 export const NO_DATA_TEXT = '暂无数据信息'
-const NOTICE_MS = 3000
 const OPEN_CONTACTS_MS = 200
 const ENTERPRISE_PAGE = 'pages/enterprise/enterprise-details/enterprise-details'
 const FOLLOW_MANAGE_PAGE = 'minePage/tenderMange/detail/index'
@@ -115,7 +115,7 @@ export function useAnnouncementActions(context: ActionContext) {
   const showLoading = (title: string) => platform.notices.showLoading({ title, mask: true })
   const isOnline = () => {
     if (store.state.commonData.networkStatus) return true
-    $showToast(NO_NETWORK_TEXT)
+    showToast(NO_NETWORK_TEXT)
     return false
   }
   const title = () => readText(state.message, 'title')
@@ -161,16 +161,16 @@ export function useAnnouncementActions(context: ActionContext) {
       message.isCollect = shown
       // An answer that cannot be read says so too; a call with no answer the layer reported.
       const failure = failureText(result, '操作失败，请稍后重试')
-      if (failure) $showToast(failure)
+      if (failure) showToast(failure)
       return
     }
     appEvents.$emit('changeCollect', state.projectId, !wasCollected)
     if (wasCollected) {
-      $showToast('取消收藏成功')
+      showToast('取消收藏成功')
       return
     }
     if (state.firstCollect) {
-      $showToast('收藏成功')
+      showToast('收藏成功')
       return
     }
     state.firstCollect = true
@@ -204,7 +204,7 @@ export function useAnnouncementActions(context: ActionContext) {
     if (!isOnline()) return
     const answer = answerOf(await api.correction({ projectId: state.docId, content }))
     if (!answer) return
-    $showToast(isOk(answer) ? '感谢您的反馈，工作人员将会尽快处理！' : answer.info)
+    showToast(isOk(answer) ? '感谢您的反馈，工作人员将会尽快处理！' : answer.info)
   }
 
   function share(): void {
@@ -234,7 +234,7 @@ export function useAnnouncementActions(context: ActionContext) {
     hideLoading()
     if (!answer) return
     if (!isOk(answer)) {
-      if (answer.info) $showToast(answer.info)
+      showRefusal(answer)
       return
     }
     state.unitDataList = recordsOf(fieldOf(answer.data, 'contactList'))
@@ -248,7 +248,7 @@ export function useAnnouncementActions(context: ActionContext) {
 
   function projectContract(atSections: boolean): void {
     if (isPenaltyNotice(state.message)) {
-      $showToast(NO_DATA_TEXT, NOTICE_MS)
+      showToast(NO_DATA_TEXT, TOAST_MS.DEFAULT)
       return
     }
     if (!passesGate(state, gates, 'contacts')) return
@@ -286,13 +286,13 @@ export function useAnnouncementActions(context: ActionContext) {
   function openMonitorList(): void {
     if (!isOnline()) return
     if (isPenaltyNotice(state.message)) {
-      $showToast(NO_DATA_TEXT, NOTICE_MS)
+      showToast(NO_DATA_TEXT, TOAST_MS.DEFAULT)
       return
     }
     state.footerPopupType = 'monitor'
     if (!passesGate(state, gates, 'monitor')) return
     if (state.company.length === 0) {
-      $showToast('暂无可监控的企业')
+      showToast('暂无可监控的企业')
       return
     }
     showLoading('正在加载中')
@@ -313,7 +313,7 @@ export function useAnnouncementActions(context: ActionContext) {
       return
     }
     if (state.company.length === 0) {
-      $showToast('暂无可监控的企业')
+      showToast('暂无可监控的企业')
       return
     }
     showLoading('正在处理中，请稍后')
@@ -325,7 +325,7 @@ export function useAnnouncementActions(context: ActionContext) {
     if (isOk(answer)) {
       markMonitor(entry, 'true')
       if (isQuiet) {
-        $showToast('监控成功')
+        showToast('监控成功')
         return
       }
       hideModel()
@@ -340,7 +340,7 @@ export function useAnnouncementActions(context: ActionContext) {
     hideModel()
     const refusal = monitorRefusal(answer.status, answer.info, entry.type)
     if ('upgrade' in refusal) gates.goUpgrade(true, entry.type)
-    else $showToast(refusal.text)
+    else showToast(refusal.text)
   }
 
   async function cancelMonitor(entry: CompanyMonitorEntry): Promise<void> {
@@ -352,8 +352,8 @@ export function useAnnouncementActions(context: ActionContext) {
     if (!answer) return
     if (isOk(answer)) {
       markMonitor(entry, 'false')
-      $showToast('已取消监控')
-    } else $showToast(answer.info || '操作失败请稍后重试')
+      showToast('已取消监控')
+    } else showToast(answer.info || '操作失败请稍后重试')
   }
 
   // ---- enterprises, links, calls ----------------------------------------------------------
@@ -421,7 +421,7 @@ export function useAnnouncementActions(context: ActionContext) {
     const answer = answerOf(result)
     if (!answer) return
     if (!isOk(answer)) {
-      $showToast(answer.info || '操作失败，请稍后重试')
+      showToast(answer.info || '操作失败，请稍后重试')
       return
     }
     const seen = Number(fieldOf(answer.data, 'seen') ?? 20) || 20
@@ -505,7 +505,7 @@ export function useAnnouncementActions(context: ActionContext) {
     hideLoading()
     if (!answer) return
     if (!isOk(answer)) {
-      $showToast(answer.info)
+      showToast(answer.info)
       return
     }
     const status = readText(answer.data, 'status')
@@ -541,13 +541,13 @@ export function useAnnouncementActions(context: ActionContext) {
     hideLoading()
     if (!answer) return
     if (!isOk(answer)) {
-      $showToast(answer.info)
+      showToast(answer.info)
       return
     }
     if (readText(answer.data, 'status') !== '1') return
     state.isApplyFollow = true
     prompts.tip()?.hideModel()
-    $showToast('申请成功，项目经理收到申请后会电话联系您，请注意接听', NOTICE_MS)
+    showToast('申请成功，项目经理收到申请后会电话联系您，请注意接听', TOAST_MS.DEFAULT)
   }
 
   async function goPayment(): Promise<void> {
@@ -555,7 +555,7 @@ export function useAnnouncementActions(context: ActionContext) {
     platform.storage.remove(REPORT_PARAM_KEY)
     const answer = answerOf(await api.projectReportDemo({ type: state.docChannelStatus }))
     if (!answer) return
-    if (!isOk(answer) && answer.info) $showToast(answer.info)
+    if (!isOk(answer) && answer.info) showToast(answer.info)
     const demo: Dict = (isOk(answer) && okRecord(answer)) || {}
     platform.storage.set(
       REPORT_PARAM_KEY,
@@ -582,7 +582,7 @@ export function useAnnouncementActions(context: ActionContext) {
     const { isPaidUser, rewarded, requiredDays } = lastComment
     if (!isPaidUser && !rewarded && requiredDays !== undefined && requiredDays !== '')
       comments.showReward?.(lastComment)
-    if (withToast) $showToast('评论发布成功', NOTICE_MS)
+    if (withToast) showToast('评论发布成功', TOAST_MS.DEFAULT)
     comments.loadCommentList?.()
   }
 

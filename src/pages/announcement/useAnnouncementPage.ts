@@ -4,7 +4,6 @@
 import { computed, nextTick } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { FIRST_COLLECT_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import { ENTERPRISE_REPORT_ORDER_KEY } from '@/common/localKeys/announcement'
 import type { Dict } from '@/common/serviceAnswer'
@@ -17,6 +16,7 @@ import { useBackCloses } from '@/platform/backCloses'
 import { onLoad, onPageScroll, onShow } from '@/platform/hooks'
 import { navigateBack, pageScrollTo } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
+import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { MONITOR } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -214,7 +214,7 @@ export function useAnnouncementPage(
   async function loadProgress(): Promise<void> {
     const answer = answerOf(await api.queryProjectProgress({ docId: state.docId }))
     if (answer && isOk(answer)) state.progressList = recordsOf(answer.data)
-    else if (answer && answer.info) $showToast(answer.info)
+    else if (answer && answer.info) showToast(answer.info)
     timers.setTimeout(() => void measureProgress(), 0)
   }
 
@@ -267,7 +267,7 @@ export function useAnnouncementPage(
         state.loadFinish = false
         state.loadFailed = true
         platform.notices.hideLoading()
-        $showToast(isOk(answer) ? LOAD_FAILED_TEXT : answer.info || LOAD_FAILED_TEXT)
+        showToast(isOk(answer) ? LOAD_FAILED_TEXT : answer.info || LOAD_FAILED_TEXT)
       } else {
         applyDetail(data)
         if (refreshContact) timers.setTimeout(() => blocks.refreshContacts?.(), 0)

@@ -6,7 +6,6 @@ import { computed, nextTick, reactive, ref, watch } from 'vue'
 
 import { api } from '@/common/api'
 import { appConfig } from '@/common/appConfig'
-import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS, USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import type { Dict } from '@/common/serviceAnswer'
@@ -43,6 +42,7 @@ import { useWatchMatches } from '@/mixins/watchMatches'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SEARCH } from '@/store/laterPaths'
@@ -458,7 +458,7 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
           const content = query.apiContent === undefined ? '' : queryText(query.apiContent)
           if (content !== '') prompts.aiSubscribe(content)
           const toast = query.toast === undefined ? '' : queryText(query.toast)
-          if (toast !== '') $showToast(toast, 3000)
+          if (toast !== '') showToast(toast, TOAST_MS.DEFAULT)
         })
       void askLocks()
     },
@@ -490,11 +490,11 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
     },
     switchPattern() {
       if (readText(own(), 'monitorPattern') === '20') {
-        $showToast(PROFESSIONAL_PICK)
+        showToast(PROFESSIONAL_PICK)
         return
       }
       if (readText(own(), 'isOr') === 'false') {
-        $showToast(AND_PICK, 2000)
+        showToast(AND_PICK, TOAST_MS.MEDIUM)
         return
       }
       closePicker()
@@ -513,7 +513,7 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
     },
     toSearch: debounce(() => {
       if (inputKeywords.value.trim() === '') {
-        $showToast(EMPTY_SEARCH_TEXT)
+        showToast(EMPTY_SEARCH_TEXT)
         return
       }
       keywords.value = inputKeywords.value.trim()

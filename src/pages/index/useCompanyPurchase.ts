@@ -4,7 +4,6 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { USER_INFO_KEY } from '@/common/localKeys'
 import { isRecord, okRecord } from '@/common/serviceAnswer'
 import type { BannerQuery, ListBannerHandle } from '@/components/list-banner/banner'
@@ -22,6 +21,7 @@ import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/mixins/usePaging'
 import { useReloadSignal } from '@/mixins/useReloadSignal'
 import { platform } from '@/platform'
+import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { MINE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -173,7 +173,7 @@ export function useCompanyPurchase(options: CompanyPurchaseOptions): CompanyPurc
 
   function search(): void {
     if (keywords.value === '') {
-      $showToast(EMPTY_KEYWORD_TEXT)
+      showToast(EMPTY_KEYWORD_TEXT)
       return
     }
     suggestions.hide()

@@ -3,13 +3,13 @@
 // questionnaire. A guest's tap on a member feature opens the login prompt instead.
 import { getCurrentScope, reactive } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { OFFLINE_TEXT } from '@/common/request'
 import type { Dict } from '@/common/serviceAnswer'
 import { afterFirstScreen } from '@/firstScreen'
 import { useCurrentPage } from '@/platform/hooks'
 import { laterCode } from '@/platform/laterCode'
 import { navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 
 import type { FeatureEntry, SearchKindTab } from './featureGrid'
 import { MAIN_SEARCH, SEARCH_TABS } from './featureGrid'
@@ -25,7 +25,7 @@ export function withTapCode(run: (code: typeof HomeTapCode) => unknown): void {
     async (code) => {
       await run(code)
     },
-    () => $showToast(OFFLINE_TEXT),
+    () => showToast(OFFLINE_TEXT),
   )
 }
 

@@ -4,10 +4,10 @@ import type { Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { infoOf } from '@/common/serviceAnswer'
 import { associativeWordsOf } from '@/components/search/associate'
 import type { AssociateHandle } from '@/components/search/types'
+import { showToast } from '@/platform/toast'
 
 export const SUGGESTION_FAILED_TEXT = '请稍后重试'
 
@@ -53,7 +53,7 @@ export function usePurchaseSuggestions(
       associate()?.open()
       return
     }
-    $showToast(infoOf(result, SUGGESTION_FAILED_TEXT))
+    showToast(infoOf(result, SUGGESTION_FAILED_TEXT))
   }
 
   return {

@@ -5,7 +5,6 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { areaReportOf } from '@/common/pickerData'
 import type { Dict } from '@/common/serviceAnswer'
 import {
@@ -33,6 +32,7 @@ import type { VerdictList, VerdictPrompts } from '@/mixins/useVerdictList'
 import { useVerdictList } from '@/mixins/useVerdictList'
 import { pageUrl } from '@/pages'
 import { navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 
 import type { KeyCheckItem, SortItem } from './keyProjects'
 import {
@@ -104,7 +104,7 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
         const data = answer && isOk(answer) ? listPage(okRecord(answer)) : undefined
         if (data) return data
         const info = answer && !isOk(answer) ? answer.info : ''
-        if (info) $showToast(info)
+        if (info) showToast(info)
         return { error: info || LOAD_FAILED_TEXT }
       },
       closePickers: () => rows.closeAll(),
@@ -182,7 +182,7 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
           ? lists.technicalLevelArr
           : SORT_OPTIONS
     if (list.length === 0) {
-      $showToast(LOADING_TEXT)
+      showToast(LOADING_TEXT)
       return
     }
     firstKey.value = key
@@ -197,7 +197,7 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
     const item = second.value[key]
     if (!item) return
     if (key === 'projectType' && lists.projectTypeArr.length === 0) {
-      $showToast(LOADING_TEXT)
+      showToast(LOADING_TEXT)
       return
     }
     if (item.actived) closeSecond()

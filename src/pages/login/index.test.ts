@@ -85,7 +85,7 @@ describe('login page: what stops a login or registration', () => {
     await tap(page, '登录')
     expect(page.platform.notices.notices).toContainEqual({
       kind: 'toast',
-      options: { title: '请阅读并勾选注册协议和隐私政策', duration: 2000 },
+      options: { title: '请阅读并勾选注册协议和隐私政策', icon: 'none', duration: 2000 },
     })
     expect(page.wrapper.find('.login-page__agreement--shake').exists()).toBe(true)
     await passMs(2000)

@@ -4,7 +4,6 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, onScopeDispose, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
 import { FIRST_GUIDE_XMYC_KEY } from '@/common/localKeys/later'
 import type { Dict } from '@/common/serviceAnswer'
@@ -35,6 +34,7 @@ import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SEARCH, SUBSCRIBE } from '@/store/laterPaths'
@@ -173,7 +173,7 @@ export function useProjectForecast(options: ProjectForecastOptions): ProjectFore
     const total = Number(data.totalCount)
     totalCount.value = Number.isFinite(total) && total > 0 ? total : 0
     if (page === 1 && data.multiKeyWord === true && answer.items.length > 0)
-      $showToast(MULTI_KEYWORD_TEXT, 3000)
+      showToast(MULTI_KEYWORD_TEXT, TOAST_MS.DEFAULT)
     if (data.needPopup === true) options.notice()?.showModel()
     else options.notice()?.hideModel()
     popupBoxType = data.popupBoxType ?? ''

@@ -5,10 +5,10 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { POSITION_CITY_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
 import { areaReportOf } from '@/common/pickerData'
+import { showRefusal } from '@/common/refusalToast'
 import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,
@@ -51,6 +51,7 @@ import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, pageScrollTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -87,7 +88,6 @@ import {
 export const REQUEST_WAIT_MS = 50
 export const MULTI_KEYWORD_TEXT = '当前为多关键词搜索状态'
 export const CLASH_TEXT = '关键词与排除词重复'
-const MULTI_KEYWORD_MS = 3000
 const ENTRANCE_CODE = '10060'
 const CLICK_TYPE = 601
 const KEYWORDS_PAGE = 'pages/projectForecast/components/keywords'
@@ -210,7 +210,7 @@ export function useProjectInformation(prompts: ProjectInformationPrompts): Proje
     store.commit(HOME.setIsShowNotData, true)
     const answer = answerOf(result)
     if (!answer || !isOk(answer)) {
-      if (answer?.info) $showToast(answer.info)
+      showRefusal(answer)
       store.commit(COMMON_DATA.setOvertime, true)
       return { error: answer?.info || LOAD_FAILED_TEXT }
     }
@@ -252,7 +252,7 @@ export function useProjectInformation(prompts: ProjectInformationPrompts): Proje
         if (page === 1 && info.isRelationProject === true)
           void nextTick(() => (showRecommendTip.value = true))
         if (page === 1 && info.multiKeyWord === true)
-          $showToast(MULTI_KEYWORD_TEXT, MULTI_KEYWORD_MS)
+          showToast(MULTI_KEYWORD_TEXT, TOAST_MS.DEFAULT)
         matchLexicon.value = info.matchLexicon === true
         if (matchLexicon.value) prompts.notice()?.showModel()
         else prompts.notice()?.hideModel()
@@ -573,7 +573,7 @@ export function useProjectInformation(prompts: ProjectInformationPrompts): Proje
   function search(word: string): void {
     const typed = word.trim()
     if (keywords.value.nowords !== '' && keywords.value.nowords === typed) {
-      $showToast(CLASH_TEXT)
+      showToast(CLASH_TEXT)
       return
     }
     keywords.value.searchWord = typed

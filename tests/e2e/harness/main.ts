@@ -9,7 +9,6 @@ import { createApp } from 'vue'
 
 import App from '@/App.vue'
 import { api } from '@/common/api'
-import { $api, $showToast } from '@/common/facilities'
 import { loadPage } from '@/pageLoader'
 import type { PageEntry } from '@/pages'
 import { PAGE_REGISTRY } from '@/pages'
@@ -50,8 +49,6 @@ const registry: typeof PAGE_REGISTRY = Object.create(PAGE_REGISTRY, {
 const app = createApp(App)
 app.config.globalProperties.api = api
 app.config.globalProperties.$fire = appEvents
-app.config.globalProperties.$api = $api
-app.config.globalProperties.$showToast = $showToast
 app.use(createAppStore(), key)
 
 installPageStack({

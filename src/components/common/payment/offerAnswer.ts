@@ -7,7 +7,7 @@ import { ref, shallowRef } from 'vue'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isRecord, STATUS_OK } from '@/common/serviceAnswer'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
-import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 
 export interface OfferAnswerOptions {
   /** The service marks its answer with the `info` "success" as well. @default false */
@@ -17,7 +17,7 @@ export interface OfferAnswerOptions {
 /** The answer's `data` record, or undefined once the user has been told why there is none. */
 export function offerRecord(result: unknown, options: OfferAnswerOptions = {}): Dict | undefined {
   const { needsSuccessInfo = false } = options
-  const toast = (title: string) => platform.notices.showToast({ title, icon: 'none' })
+  const toast = (title: string) => showToast(title, TOAST_MS.SHORT)
   // No answer at all: the request layer has said why.
   if (result === undefined) return undefined
   const answer = answerOf(result)

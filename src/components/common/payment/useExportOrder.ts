@@ -9,15 +9,11 @@ import { isValidityEmail } from '@/common/emailCheck'
 import type { Dict, ServiceAnswer } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord, readText } from '@/common/serviceAnswer'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
-import {
-  NO_ORDER_TEXT,
-  ORDER_LOADING_TEXT,
-  REFUSAL_TOAST_MS,
-  usePayment,
-} from '@/mixins/payment-mixins'
+import { NO_ORDER_TEXT, ORDER_LOADING_TEXT, usePayment } from '@/mixins/payment-mixins'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import type { AppStore } from '@/store'
 
 import { FREE_OK_INFO } from './exportPanel'
@@ -76,7 +72,7 @@ export interface ExportOrder {
 }
 
 export const exportToast = (title: string, duration?: number): void => {
-  if (title) platform.notices.showToast({ title, icon: 'none', duration })
+  if (title) showToast(title, duration)
 }
 
 /** The kinds with `tipType` marked as the chosen one. */
@@ -129,7 +125,7 @@ export function useExportOrder(options: ExportOrderOptions): ExportOrder {
     const answer = answerOf(result)
     if (!answer) {
       // An answer that cannot be read delivers nothing; a call with no answer the layer reported.
-      if (result !== undefined) exportToast(NO_ORDER_TEXT, REFUSAL_TOAST_MS)
+      if (result !== undefined) exportToast(NO_ORDER_TEXT, TOAST_MS.LONG)
       return
     }
     const data = isRecord(answer.data) ? answer.data : {}
@@ -138,7 +134,7 @@ export function useExportOrder(options: ExportOrderOptions): ExportOrder {
       succeed()
       return
     }
-    exportToast(answer.info, REFUSAL_TOAST_MS)
+    exportToast(answer.info, TOAST_MS.LONG)
     options.onFreeRefused?.(answer, data)
   }
 

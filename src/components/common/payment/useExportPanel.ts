@@ -19,8 +19,9 @@ import {
 import { underLoading } from '@/common/underLoading'
 import { debounce } from '@/common/utils'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
-import { orderPayType, REFUSAL_TOAST_MS } from '@/mixins/payment-mixins'
+import { orderPayType } from '@/mixins/payment-mixins'
 import { platform } from '@/platform'
+import { TOAST_MS } from '@/platform/toast'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
 import type {
@@ -227,7 +228,7 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
     const reply = await serviceCount()
     if (!reply) return
     if (reply.status !== STATUS_OK) {
-      toast(reply.info, REFUSAL_TOAST_MS)
+      toast(reply.info, TOAST_MS.LONG)
       return
     }
     const count = readServiceCount(reply.data)

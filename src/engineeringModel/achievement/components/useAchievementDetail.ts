@@ -4,12 +4,12 @@ import type { Ref } from 'vue'
 import { ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { failureText, isOk, okRecord } from '@/common/serviceAnswer'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 
 import type { StageName } from './achievementRules'
 import { isZeroCount, NO_INFO_TEXT, STAGE_NAMES, STAGES } from './achievementRules'
@@ -84,7 +84,7 @@ export function useAchievementDetail(prompts: DetailPrompts): AchievementDetail 
       if (!data || Object.keys(data).length === 0) {
         isFailed.value = true
         const text = isOk(result) ? LOAD_FAILED_TEXT : failureText(result, LOAD_FAILED_TEXT)
-        if (text) $showToast(text)
+        if (text) showToast(text)
         return
       }
       const seen = Number(data.seen)
@@ -100,7 +100,7 @@ export function useAchievementDetail(prompts: DetailPrompts): AchievementDetail 
         return
       }
       if (isSectionOff(section)) {
-        $showToast(NO_INFO_TEXT)
+        showToast(NO_INFO_TEXT)
         return
       }
       if (section.name === '参与单位及负责人') {

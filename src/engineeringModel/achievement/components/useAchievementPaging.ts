@@ -1,11 +1,11 @@
 // The paged lists of one achievement (stage records, units, people of a stage record): five rows
 // a page, the service's refusal as a toast with the load failed, the rows loaded so far kept.
 import { callByName } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, infoOf, isOk, isRecord } from '@/common/serviceAnswer'
 import type { PageAnswer, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -46,7 +46,7 @@ export function useAchievementPaging(options: AchievementPagingOptions): Paging<
       if (!answer) return { error: LOAD_FAILED_TEXT }
       if (!isOk(answer)) {
         const info = infoOf(answer, LOAD_FAILED_TEXT)
-        $showToast(info)
+        showToast(info)
         return { error: info }
       }
       return pageOfData(answer.data, withTotal) ?? { error: LOAD_FAILED_TEXT }

@@ -4,10 +4,10 @@ import type { Ref } from 'vue'
 import { ref } from 'vue'
 
 import { callByName } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, infoOf, isOk, isRecord, textOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import { showToast } from '@/platform/toast'
 
 import { ascriptionTypeOf, STAGE_PAGE_SIZE, stageEndpoint, stageOfTitle } from './achievementRules'
 
@@ -44,7 +44,7 @@ async function okAnswer(name: string, params: Record<string, unknown>, onAnswer?
   onAnswer?.()
   if (!answer) return undefined
   if (!isOk(answer)) {
-    $showToast(infoOf(answer, FAILED_TEXT))
+    showToast(infoOf(answer, FAILED_TEXT))
     return undefined
   }
   return answer

@@ -4,7 +4,6 @@ import type { Ref } from 'vue'
 import { reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $api } from '@/common/facilities'
 import { isOk, okRecord, readText } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import type { DetailPromptsHandle } from '@/engineeringModel/components/detailPrompts.vue'
@@ -12,6 +11,7 @@ import { usePageTimers } from '@/mixins/usePageTimers'
 import { pageUrl } from '@/pages'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 
 import { readCombinedQuery } from '../useCombinedQuery'
@@ -162,7 +162,7 @@ export function useMatchDetail(prompts: DetailPromptsHandle): MatchDetail {
   }
 
   function open(tile: MatchTile): void {
-    if (counts[tile.countField] === 0) return $api.msg(NO_RECORDS_TEXT)
+    if (counts[tile.countField] === 0) return showToast(NO_RECORDS_TEXT, TOAST_MS.MEDIUM)
     const name = enterpriseName.value
     const url = tile.list
       ? pageUrl('engineeringModel/combinedQuery/detail/detailList', { type: tile.list, name })

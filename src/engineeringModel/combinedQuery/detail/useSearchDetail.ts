@@ -4,13 +4,13 @@ import type { Ref } from 'vue'
 import { nextTick, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { answerOf, isOk, okRecord, readList, recordsOf } from '@/common/serviceAnswer'
 import { BADGE_PALETTE } from '@/components/enterprise-list/enterpriseCard'
 import { stripEmoji } from '@/components/screen/nameFilters'
 import type { Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, PAGE_SIZE, usePaging } from '@/mixins/usePaging'
 import { navigateBack } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -116,7 +116,7 @@ export function useSearchDetail(): SearchDetail {
     const answer: unknown = await api.combinationSearchList(request).catch(() => undefined)
     const answered = answerOf(answer)
     // A refusal (a membership without the combined query among them) says why over the view.
-    if (answered && !isOk(answered) && answered.info !== '') $showToast(answered.info)
+    if (answered && !isOk(answered) && answered.info !== '') showToast(answered.info)
     if (!answered || !isOk(answered)) return fail()
     const data = okRecord(answer) ?? {}
     const list = readList(data.data)

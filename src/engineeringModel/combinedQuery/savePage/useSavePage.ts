@@ -4,7 +4,6 @@ import type { Ref } from 'vue'
 import { nextTick, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $api } from '@/common/facilities'
 import { isOk, okRecord, readList, readText, recordsOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { usePageTimers } from '@/mixins/usePageTimers'
@@ -12,6 +11,7 @@ import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
 import { pageUrl } from '@/pages'
 import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 
 import type { CombinedQuery, GroupKey } from '../combinedQuery'
@@ -73,7 +73,7 @@ export function useSavePage(): SavePage {
     if (list) {
       sets.value = recordsOf(list).map(cardOf)
       showEmpty.value = sets.value.length === 0
-    } else if (isOk(answer)) $api.msg(LOAD_FAILED_TEXT)
+    } else if (isOk(answer)) showToast(LOAD_FAILED_TEXT, TOAST_MS.MEDIUM)
     else showInfo(answer, LOAD_FAILED_TEXT)
   }
 
@@ -106,7 +106,7 @@ export function useSavePage(): SavePage {
     if (!isOk(answer)) return showInfo(answer, FAILED_TEXT)
     await getSaveList()
     await nextTick()
-    $api.msg(DELETED_TEXT)
+    showToast(DELETED_TEXT, TOAST_MS.MEDIUM)
   }
 
   return {

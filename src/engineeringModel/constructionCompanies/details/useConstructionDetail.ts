@@ -4,7 +4,7 @@ import type { Ref } from 'vue'
 import { ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
+import { showRefusal } from '@/common/refusalToast'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, okRecord } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
@@ -17,6 +17,7 @@ import {
 } from '@/engineeringModel/components/engineering'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import { navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 
 import type { CountKind } from './constructionDetail'
 import {
@@ -55,7 +56,7 @@ export function useConstructionDetail(prompts: DetailPromptsHandle): Constructio
     if (!answer) return
     const summary = isOk(answer) ? okRecord(answer) : undefined
     if (!isOk(answer)) {
-      if (answer.info) $showToast(answer.info)
+      showRefusal(answer)
       return
     }
     const data = summary ?? {}
@@ -74,7 +75,7 @@ export function useConstructionDetail(prompts: DetailPromptsHandle): Constructio
       if (countOf(enterpriseObject.value, field) > 0) {
         void navigateTo({ url: countEntryUrl(kind, enterpriseName.value) })
       } else {
-        $showToast(NOTHING_TEXT)
+        showToast(NOTHING_TEXT)
       }
     }, TAP_SETTLE_MS)
   }

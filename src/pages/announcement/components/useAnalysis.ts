@@ -9,6 +9,7 @@ import { escapeHtml } from '@/common/markupText'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isOk, isRecord, readText, textOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 
 export const TEASERS = {
   tender: {
@@ -86,7 +87,7 @@ export function useAnalysis(options: AnalysisOptions) {
     }
     if (!isOk(answer)) {
       if (textOf(platform.storage.get(USER_ID_KEY)) !== '' && answer.info)
-        platform.notices.showToast({ title: answer.info, icon: 'none' })
+        showToast(answer.info, TOAST_MS.SHORT)
       options.showNoAnalysis(true)
       return
     }

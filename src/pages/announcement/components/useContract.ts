@@ -15,11 +15,11 @@ import type { ContactsFilterValue, ContactsFooter } from '@/components/enterpris
 import { associativeWordsOf } from '@/components/search/associate'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
 export const ALL_CONTACTS = '全部联系人'
-const REFUSED_MS = 4000
 const FOCUS_END_MS = 300
 const TOP_OFFERED_PX = 300
 const SUGGESTIONS_SHOWN = 3
@@ -330,7 +330,7 @@ export function useContract(
       return false
     }
     if (!isOk(answer)) {
-      platform.notices.showToast({ title: answer.info, icon: 'none', duration: REFUSED_MS })
+      showToast(answer.info, TOAST_MS.LONG)
       state.bottomOutStatus = ''
       return false
     }
@@ -393,7 +393,7 @@ export function useContract(
 
   function search(): void {
     if (state.searchText === '') {
-      platform.notices.showToast({ title: '请输入关键词', icon: 'none', duration: 3000 })
+      showToast('请输入关键词', TOAST_MS.DEFAULT)
       return
     }
     // Only this list's own earlier calls are dropped; other pages keep theirs.

@@ -11,6 +11,7 @@ import type { PaymentRoad } from '@/mixins/payment-mixins'
 import { REPORT_ROAD, usePayment } from '@/mixins/payment-mixins'
 import { parseQueryRecord } from '@/mixins/queryRecord'
 import { platform } from '@/platform'
+import { showToast } from '@/platform/toast'
 import type { AppStore } from '@/store'
 import { MONITOR } from '@/store/laterPaths'
 
@@ -49,8 +50,7 @@ export interface ReportProjectOptions {
   road?: PaymentRoad
 }
 
-const toast = (title: string, duration?: number) =>
-  platform.notices.showToast({ title, icon: 'none', duration })
+const toast = (title: string, duration?: number) => showToast(title, duration)
 
 export function useReportProject(options: ReportProjectOptions) {
   const { store } = options

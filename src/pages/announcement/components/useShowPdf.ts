@@ -19,6 +19,7 @@ import { abortRequestTo } from '@/common/request'
 import { answerOf, fieldOf, isOk, readText, textOf } from '@/common/serviceAnswer'
 import type { PageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 
 export const RETRY_MS = 5000
 export const GIVE_UP_MS = 120_000
@@ -75,7 +76,7 @@ export function useShowPdf(options: ShowPdfOptions) {
     }
     if (!isOk(answer)) {
       fail()
-      platform.notices.showToast({ title: FAILED_TOAST, icon: 'none' })
+      showToast(FAILED_TOAST, TOAST_MS.SHORT)
       return
     }
     // The paid mark and the address stand at the top of the answer.
@@ -89,7 +90,7 @@ export function useShowPdf(options: ShowPdfOptions) {
     stopRetry()
     if (!isViewerDocument(url)) {
       fail()
-      platform.notices.showToast({ title: FAILED_TOAST, icon: 'none' })
+      showToast(FAILED_TOAST, TOAST_MS.SHORT)
       return
     }
     timers.clearTimeout(stop)

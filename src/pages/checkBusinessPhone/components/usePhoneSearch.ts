@@ -9,7 +9,7 @@ import { answerOf, isOk, isRecord, okRecord, readText } from '@/common/serviceAn
 import { underLoading } from '@/common/underLoading'
 import type { PageAnswer, PageFailure } from '@/mixins/usePaging'
 import { formatTotal, usePaging } from '@/mixins/usePaging'
-import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -139,7 +139,7 @@ export function usePhoneSearch(options: PhoneSearchOptions) {
         typeof data.popupBoxType === 'number' ? data.popupBoxType : readText(data, 'popupBoxType')
       return { items: colouredItems(data.list), total }
     }
-    if (answer && !isOk(answer)) platform.notices.showToast({ title: answer.info, icon: 'none' })
+    if (answer && !isOk(answer)) showToast(answer.info, TOAST_MS.SHORT)
     store.commit(COMMON_DATA.setOvertime, true)
     return { error: answer && !isOk(answer) ? answer.info : '' }
   }
@@ -208,13 +208,13 @@ export function usePhoneSearch(options: PhoneSearchOptions) {
       const data = okRecord(answer)
       state.exportAnswer = data ?? {}
     } else if (isOk(answer)) {
-      platform.notices.showToast({ title: answer.info, icon: 'none' })
+      showToast(answer.info, TOAST_MS.SHORT)
       state.isExportWanted = false
     } else {
       store.commit(COMMON_DATA.setdefaultNotAuthorityCode, EXPORT_ENTRANCE_CODE)
       state.isExportWanted = false
       if (answer.info.includes(NO_MEMBERSHIP_INFO)) options.noAuthority()
-      else platform.notices.showToast({ title: answer.info, icon: 'none' })
+      else showToast(answer.info, TOAST_MS.SHORT)
     }
     if (state.isExportWanted) state.isPanelShown = true
   }

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { api } from '@/common/api'
 import { answerOf, isOk } from '@/common/serviceAnswer'
 import { usePageTimers } from '@/mixins/usePageTimers'
-import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -60,7 +60,7 @@ export function useRecommendations(): {
     }
     state.list = []
     // A refusal says why; a malformed answer only shows the failure view.
-    if (answer && !isOk(answer)) platform.notices.showToast({ title: answer.info, icon: 'none' })
+    if (answer && !isOk(answer)) showToast(answer.info, TOAST_MS.SHORT)
     store.commit(COMMON_DATA.setOvertime, true)
   }
 

@@ -5,7 +5,6 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { TOKEN_KEY } from '@/common/localKeys'
 import { COMPANY_NAME_ITEM } from '@/common/localKeys/later'
 import { areaReportOf } from '@/common/pickerData'
@@ -35,6 +34,7 @@ import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
+import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { ENTERPRISE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -257,12 +257,12 @@ export function useProjectList(mode: ListMode, options: ProjectListOptions): Pro
   let debounce: number | undefined
   function runSearch(isAsked: boolean): void {
     if (isAsked && keyword.value === '') {
-      $showToast(NO_KEYWORD_TEXT)
+      showToast(NO_KEYWORD_TEXT)
       return
     }
     const words = conditions.nowords.split(',').filter(Boolean)
     if (keyword.value !== '' && words.includes(keyword.value)) {
-      $showToast(KEYWORD_CLASH_TEXT)
+      showToast(KEYWORD_CLASH_TEXT)
       return
     }
     if (isGuarded) return

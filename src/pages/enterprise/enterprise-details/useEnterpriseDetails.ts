@@ -5,7 +5,6 @@ import { nextTick, reactive } from 'vue'
 
 import { api } from '@/common/api'
 import BuriedPoint from '@/common/BuriedPoint'
-import { $showToast } from '@/common/facilities'
 import { USER_ID_KEY } from '@/common/localKeys'
 import {
   COLLECT_NOTICE_DAY_KEY,
@@ -14,6 +13,7 @@ import {
   MONITOR_NOTICE_DAY_KEY,
 } from '@/common/localKeys/enterprise'
 import { COMPANY_NAME_ITEM, PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
+import { showRefusal } from '@/common/refusalToast'
 import { abortRequest } from '@/common/request'
 import { answerOf, isOk, isRecord, okRecord, readText } from '@/common/serviceAnswer'
 import { dateText } from '@/common/utils'
@@ -34,6 +34,7 @@ import type {
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateBack, switchTab } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { ENTERPRISE } from '@/store/laterPaths'
 import { MONITOR } from '@/store/laterPaths'
@@ -41,7 +42,6 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
 
 export const ROLE_NOTICE_MS = 2000
-const TOAST_MS = 3000
 const NO_PHONE_TEXT = '该企业暂无联系电话！'
 const USED_UP_TEXT = '您今日次数已使用完，请明日再来！'
 /** The kinds the gate answers at all; any other shows nothing. */
@@ -202,7 +202,7 @@ export function useEnterpriseDetails(options: {
     )
     if (!answer) return
     if (!isOk(answer)) {
-      $showToast(answer.info, TOAST_MS)
+      showToast(answer.info, TOAST_MS.DEFAULT)
       return
     }
     const head = okRecord(answer) ?? {}
@@ -338,7 +338,7 @@ export function useEnterpriseDetails(options: {
 
   function openContacts(): void {
     if (readText(state.head, 'showCopy') === '1') {
-      $showToast(NO_PHONE_TEXT, TOAST_MS)
+      showToast(NO_PHONE_TEXT, TOAST_MS.DEFAULT)
       return
     }
     moreContacts()
@@ -387,7 +387,7 @@ export function useEnterpriseDetails(options: {
         })
       }
       if (!isOk(answer)) {
-        $showToast(answer.info, TOAST_MS)
+        showToast(answer.info, TOAST_MS.DEFAULT)
         contacts.status = ''
         return
       }
@@ -402,7 +402,7 @@ export function useEnterpriseDetails(options: {
         contacts.status = next.footer
         prompts.contacts(true)
       } else if (kind === '20') {
-        $showToast(NO_PHONE_TEXT, TOAST_MS)
+        showToast(NO_PHONE_TEXT, TOAST_MS.DEFAULT)
       } else if (kind === '30') {
         if (isUsedUpVerdict(data.popupBoxType)) {
           void gate(data.popupBoxType, contactsRequest(), 707)
@@ -448,29 +448,29 @@ export function useEnterpriseDetails(options: {
       if (state.isCollect) {
         const answer = answerOf(await api.delCollectionEnterprise({ kelmId, deleteAll: 'false' }))
         if (!answer) {
-          $showToast('取消收藏失败，请稍后重试', TOAST_MS)
+          showToast('取消收藏失败，请稍后重试', TOAST_MS.DEFAULT)
         } else if (isOk(answer)) {
           appEvents.$emit('changeCollect', kelmId, false)
           state.isCollect = false
-          $showToast('取消收藏成功', TOAST_MS)
+          showToast('取消收藏成功', TOAST_MS.DEFAULT)
         }
         return
       }
       const answer = answerOf(await api.addCollectionEnterprise({ kelmId }))
       if (!answer) {
-        $showToast('收藏失败，请稍后重试', TOAST_MS)
+        showToast('收藏失败，请稍后重试', TOAST_MS.DEFAULT)
         return
       }
       // A refusal says why; the mark stays as the service holds it.
       if (!isOk(answer)) {
-        if (answer.info) $showToast(answer.info, TOAST_MS)
+        showRefusal(answer, TOAST_MS.DEFAULT)
         return
       }
       appEvents.$emit('changeCollect', kelmId, true)
       state.isCollect = true
       const today = todayText()
       if (platform.storage.get(COLLECT_NOTICE_DAY_KEY) === today) {
-        $showToast('收藏成功', TOAST_MS)
+        showToast('收藏成功', TOAST_MS.DEFAULT)
         return
       }
       state.operation = {
@@ -529,11 +529,11 @@ export function useEnterpriseDetails(options: {
         )
         if (!answer) return
         if (!isOk(answer)) {
-          $showToast(answer.info, TOAST_MS)
+          showToast(answer.info, TOAST_MS.DEFAULT)
           return
         }
         state.isMonitor = false
-        $showToast('已取消监控', TOAST_MS)
+        showToast('已取消监控', TOAST_MS.DEFAULT)
         store.commit(MONITOR.setMonitorWaitRefresh, true)
         return
       }
@@ -544,7 +544,7 @@ export function useEnterpriseDetails(options: {
         platform.storage.set(PAGE_TYPE_INDEX_KEY, role.monitorTabKey)
         const today = todayText()
         if (platform.storage.get(MONITOR_NOTICE_DAY_KEY) === today) {
-          $showToast('监控成功', TOAST_MS)
+          showToast('监控成功', TOAST_MS.DEFAULT)
         } else {
           state.operation = {
             tipType: 'AnnouncementMonitor',
@@ -574,11 +574,14 @@ export function useEnterpriseDetails(options: {
       // The enterprise is monitored already: the bar says so.
       if (answer.info === DUPLICATE_MONITOR) {
         state.isMonitor = true
-        $showToast(answer.info, TOAST_MS)
+        showToast(answer.info, TOAST_MS.DEFAULT)
         return
       }
       // Only the cap is the role's limit; any other refusal says what it is.
-      $showToast(answer.status === CAP_STATUS ? role.monitorLimitText : answer.info, TOAST_MS)
+      showToast(
+        answer.status === CAP_STATUS ? role.monitorLimitText : answer.info,
+        TOAST_MS.DEFAULT,
+      )
     } finally {
       isMonitoring = false
     }
@@ -589,7 +592,7 @@ export function useEnterpriseDetails(options: {
   function report(): void {
     const reportShow = state.head.reportShow
     if (reportShow === '0') {
-      $showToast('该企业暂无企业分析报告', TOAST_MS)
+      showToast('该企业暂无企业分析报告', TOAST_MS.DEFAULT)
       return
     }
     state.reportShow = reportShow === undefined || reportShow === '' ? '0' : String(reportShow)
@@ -611,7 +614,7 @@ export function useEnterpriseDetails(options: {
 
   async function copy(text: string): Promise<void> {
     const isCopied = await platform.clipboard.setClipboardData(text).catch(() => false)
-    $showToast(isCopied ? '复制成功' : '复制失败', TOAST_MS)
+    showToast(isCopied ? '复制成功' : '复制失败', TOAST_MS.DEFAULT)
   }
 
   function back(): void {

@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { LAST_ROUTER_KEY, TOKEN_KEY, USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { ENTERPRISE_RECOMMEND_KEY } from '@/common/localKeys/enterprise'
 import { answerOf, isOk, recordsOf } from '@/common/serviceAnswer'
@@ -12,6 +11,7 @@ import type { EnterpriseListItem } from '@/components/enterprise-list/types'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo, showTabBar } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -64,7 +64,7 @@ export function useEnterpriseIndex(options: { openRegister(): void }) {
         return
       }
       state.list = stored()
-      if (answer && !isOk(answer)) $showToast(answer.info)
+      if (answer && !isOk(answer)) showToast(answer.info)
       store.commit(COMMON_DATA.setOvertime, true)
     } finally {
       state.isLoading = false

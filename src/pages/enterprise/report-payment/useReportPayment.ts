@@ -23,6 +23,7 @@ import { isSet, readProposal } from '@/components/common/payment/exportPanel'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
 import { NO_ORDER_TEXT, orderPayType, REPORT_ROAD, usePayment } from '@/mixins/payment-mixins'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import type { AppStore } from '@/store'
 
 export const ENTERPRISE_TITLE = '企业分析报告'
@@ -32,7 +33,6 @@ export const POLL_TEXT = '查询支付结果中请稍后'
 export const EMAIL_EMPTY_TEXT = '请输入邮箱地址'
 export const DEFAULT_PERIOD = '近一年'
 /** Toasts of this page take the platform's usual time. */
-export const TOAST_MS = 3000
 export const SUBMIT_DEBOUNCE_MS = 300
 
 interface Version {
@@ -130,7 +130,7 @@ export interface ReportPayment {
 }
 
 const toast = (title: string, duration?: number) => {
-  if (title) platform.notices.showToast({ title, icon: 'none', duration })
+  if (title) showToast(title, duration)
 }
 
 export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
@@ -154,7 +154,7 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
     usePayment({
       ...REPORT_ROAD,
       pollLoadingText: POLL_TEXT,
-      pollToastMs: TOAST_MS,
+      pollToastMs: TOAST_MS.DEFAULT,
       onPaid: () => options.succeed(),
       store,
     })
@@ -295,13 +295,13 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
     if (!answer) {
       platform.notices.hideLoading()
       // An answer that cannot be read places no order; a call with no answer the layer reported.
-      if (result !== undefined) toast(NO_ORDER_TEXT, TOAST_MS)
+      if (result !== undefined) toast(NO_ORDER_TEXT, TOAST_MS.DEFAULT)
       return
     }
     if (payType === 'free') {
       state.confirmKind = '1'
       platform.notices.hideLoading()
-      if (answer.status !== STATUS_OK) toast(answer.info, TOAST_MS)
+      if (answer.status !== STATUS_OK) toast(answer.info, TOAST_MS.DEFAULT)
       else if (fieldOf(answer, 'free') === true) options.succeed()
       return
     }
@@ -309,7 +309,10 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
     if (answer.status !== STATUS_OK || !isRecord(answer.data)) {
       platform.notices.hideLoading()
       // A "10000" without its order is no order either: never its "成功" as the message.
-      toast(answer.status === STATUS_OK ? NO_ORDER_TEXT : infoOf(answer, NO_ORDER_TEXT), TOAST_MS)
+      toast(
+        answer.status === STATUS_OK ? NO_ORDER_TEXT : infoOf(answer, NO_ORDER_TEXT),
+        TOAST_MS.DEFAULT,
+      )
       return
     }
     await road.handOver(answer.data)

@@ -3,7 +3,6 @@
 import { reactive, ref, watch } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { KELM_ID_KEY } from '@/common/localKeys/enterprise'
 import { COMPANY_NAME_ITEM } from '@/common/localKeys/later'
 import { answerOf, isOk, readList, recordsOf } from '@/common/serviceAnswer'
@@ -13,6 +12,7 @@ import type { PageAnswer, PageFailure } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { ENTERPRISE } from '@/store/laterPaths'
 
@@ -95,7 +95,7 @@ export function useSupplyOwner() {
 
   function search(): void {
     if (keyword.value === '') {
-      $showToast('请在搜索框内输入关键词')
+      showToast('请在搜索框内输入关键词')
       return
     }
     if (isBusy) return

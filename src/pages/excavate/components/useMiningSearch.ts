@@ -12,7 +12,7 @@ import type { FilterBarItem, FilterBarRow } from '@/components/screen/types'
 import { associativeWordsOf } from '@/components/search/associate'
 import type { Paging } from '@/mixins/usePaging'
 import { usePaging } from '@/mixins/usePaging'
-import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -206,10 +206,10 @@ export function useMiningSearch(goal: () => MiningGoal): MiningSearch {
       try {
         answer = await api.associativeWord({ keyword: text })
       } catch (error) {
-        platform.notices.showToast({
-          title: error instanceof Error && error.message ? error.message : ASSOCIATE_FAILED_TEXT,
-          icon: 'none',
-        })
+        showToast(
+          error instanceof Error && error.message ? error.message : ASSOCIATE_FAILED_TEXT,
+          TOAST_MS.SHORT,
+        )
         return
       }
       if (mine !== ticket) return

@@ -4,9 +4,9 @@ import type { Ref } from 'vue'
 import { nextTick, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $api } from '@/common/facilities'
 import { answerOf, isOk, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 
 export type PrivilegeType = '10' | '20'
 
@@ -70,7 +70,7 @@ export function usePrivileges(levelId: Ref<string>): Privileges {
       )
       if (mine !== latest) return
       if (answer.kind === 'list') privilegeList.value = [...privilegeList.value, ...answer.names]
-      else if (answer.kind === 'refused' && answer.info) $api.toast(answer.info)
+      else if (answer.kind === 'refused' && answer.info) showToast(answer.info, TOAST_MS.MEDIUM)
       await nextTick()
       if (mine === latest) isShowNotData.value = true
     } finally {

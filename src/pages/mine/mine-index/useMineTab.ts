@@ -4,10 +4,10 @@ import type { Ref } from 'vue'
 import { computed, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { AREA_INFO_KEY, USER_ID_KEY, USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { PAGE_TYPE_MENBER_KEY } from '@/common/localKeys/later'
 import { COLLECTIONS_RELOAD_KEY } from '@/common/localKeys/mine'
+import { showRefusal } from '@/common/refusalToast'
 import type { Dict } from '@/common/serviceAnswer'
 import {
   answerOf,
@@ -104,7 +104,7 @@ export function useMineTab({ permission }: MineTabOptions): MineTab {
     isProfileLoading.value = false
     const reply = answerOf(answer)
     if (reply && !isOk(reply)) {
-      if (reply.info) $showToast(reply.info)
+      showRefusal(reply)
       return
     }
     const record = okRecord(answer)
@@ -129,7 +129,7 @@ export function useMineTab({ permission }: MineTabOptions): MineTab {
     const answer = await api.existingLevelList()
     const reply = answerOf(answer)
     if (reply && !isOk(reply)) {
-      if (reply.info) $showToast(reply.info)
+      showRefusal(reply)
       return
     }
     const list = listOf(answer)

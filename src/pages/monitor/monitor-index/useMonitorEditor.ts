@@ -23,6 +23,7 @@ import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { MONITOR } from '@/store/laterPaths'
@@ -61,7 +62,6 @@ import {
 export { LEAVE_TEXT, LEAVE_TITLE, OFFLINE_TEXT } from '@/mixins/watchLeave'
 export const NOT_LOADED_TEXT = '监控信息未加载完成，请返回后重试'
 const SAVE_FAILED_TEXT = '保存失败，请稍后重试'
-const SAVE_TOAST_MS = 1500
 const MONITOR_TAB = '/pages/monitor/monitor-index/monitor-index'
 const SLOT = 'monitor'
 
@@ -137,8 +137,7 @@ export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
   let isRecordLoaded = false
 
   const defaults = () => defaultSearchOf(store.state.commonData.dictionarySwitch)
-  const toast = (title: string, duration = SAVE_TOAST_MS) =>
-    platform.notices.showToast({ title, icon: 'none', duration })
+  const toast = (title: string, duration: number = TOAST_MS.SHORT) => showToast(title, duration)
 
   const core = useWatchEditorCore({
     refs,

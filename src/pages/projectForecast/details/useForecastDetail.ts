@@ -5,8 +5,8 @@ import { reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
 import BuriedPoint from '@/common/BuriedPoint'
-import { $showToast } from '@/common/facilities'
 import { FIRST_COLLECTION_XMYC_KEY } from '@/common/localKeys/later'
+import { showRefusal } from '@/common/refusalToast'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, failureText, fieldOf, isOk, okRecord, readText } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
@@ -28,6 +28,7 @@ import { useReloadSignal } from '@/mixins/useReloadSignal'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { MINE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -37,7 +38,6 @@ export const DETAIL_ENTRANCE_CODE = '10440'
 export const CONTACTS_ENTRANCE_CODE = '10380'
 export const DETAIL_CLICK_TYPE = 404
 export const CONTACTS_CLICK_TYPE = 709
-export const FOLLOW_TOAST_MS = 1000
 /** The kind that shows the used-up tip. */
 const USED_UP_KIND = 35
 /** The contacts analytics kind of this page. */
@@ -146,7 +146,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
     store.commit(COMMON_DATA.setdefaultNotAuthorityCode, DETAIL_ENTRANCE_CODE)
     // A refusal says why, instead of leaving the facts empty without a word.
     if (!isOk(answer)) {
-      if (answer.info !== '') $showToast(answer.info)
+      showRefusal(answer)
       return
     }
     needBack.value = true
@@ -187,7 +187,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
     // so too; the follow state stays.
     if (!isOk(result)) {
       const failure = failureText(result, '操作失败，请稍后重试')
-      if (failure) $showToast(failure)
+      if (failure) showToast(failure)
       return
     }
     // This answer carries its verdict beside `status`.
@@ -197,9 +197,9 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
     }
     detailInfo.value = { ...detailInfo.value, isFollow: !isFollowed }
     if (isFollowed) {
-      $showToast('取消关注', FOLLOW_TOAST_MS)
+      showToast('取消关注', TOAST_MS.BRIEF)
     } else if (platform.storage.get(FIRST_COLLECTION_XMYC_KEY) !== undefined) {
-      $showToast('关注成功', FOLLOW_TOAST_MS)
+      showToast('关注成功', TOAST_MS.BRIEF)
     } else {
       platform.storage.set(FIRST_COLLECTION_XMYC_KEY, true)
       prompts.firstFollow()
@@ -244,7 +244,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
           docid: '',
         })
       if (!isOk(answer)) {
-        $showToast(answer.info, 2000)
+        showToast(answer.info, TOAST_MS.MEDIUM)
         contacts.bottomOutStatus = ''
         return
       }
@@ -269,7 +269,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
           break
         }
         case '20':
-          $showToast('联系方式为空')
+          showToast('联系方式为空')
           break
         case '30':
           if (isUsedUpVerdict(data.popupBoxType))

@@ -4,11 +4,11 @@ import type { Ref } from 'vue'
 import { ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
+import { showToast } from '@/platform/toast'
 
 export type DetailType = 2 | 3 | 5
 
@@ -54,7 +54,7 @@ export function useInfoDetail(): InfoDetail {
     // A refusal says why, on every type: an empty page would look like an empty record.
     if (!isOk(answer)) {
       const reason = answer.info || LOAD_FAILED_TEXT
-      $showToast(reason)
+      showToast(reason)
       failure.value = reason
       return
     }

@@ -6,9 +6,9 @@ import { computed, nextTick, reactive, ref, watch } from 'vue'
 
 import { api, preloadEntries } from '@/common/api'
 import { qualificationApiEntries } from '@/common/api/qualificationApi'
-import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
 import { escapeHtml, stripTags } from '@/common/markupText'
+import { showRefusal } from '@/common/refusalToast'
 import { isServerFailure } from '@/common/serverFailure'
 import type { Dict } from '@/common/serviceAnswer'
 import {
@@ -27,6 +27,7 @@ import type { AreaEntry } from '@/components/screen/types'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/mixins/usePaging'
 import { platform } from '@/platform'
+import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -266,7 +267,7 @@ export function useSearchInformation(parts: SearchInformationParts): SearchInfor
       flags.showSelection = true
       if (searchText.value === '') {
         showEmpty('noData')
-        $showToast(NO_NAME_TEXT)
+        showToast(NO_NAME_TEXT)
         return { items: [], total: 0 }
       }
     }
@@ -280,7 +281,7 @@ export function useSearchInformation(parts: SearchInformationParts): SearchInfor
     if (!answer || isServerFailure(result)) return { error: LOAD_FAILED_TEXT }
     if (!isOk(answer)) {
       if (paging.state.items.length === 0) {
-        if (answer.info) $showToast(answer.info)
+        showRefusal(answer)
         showEmpty('search')
       }
       return { error: answer.info || LOAD_FAILED_TEXT }
@@ -370,7 +371,7 @@ export function useSearchInformation(parts: SearchInformationParts): SearchInfor
     const text = stripTags(isEntry ? argument.name : argument).trim()
     putWord(text)
     if (word.value === '') {
-      $showToast(NO_WORD_TEXT)
+      showToast(NO_WORD_TEXT)
       return
     }
     flags.showQuality = false
@@ -477,7 +478,7 @@ export function useSearchInformation(parts: SearchInformationParts): SearchInfor
     }
     const type = inViteId.value
     if ((type === 3 && searchText.value === '') || (type === 2 && word.value === '')) {
-      $showToast(NO_WORD_TEXT)
+      showToast(NO_WORD_TEXT)
       return
     }
     if (key === 'qualifiedList') {

@@ -5,7 +5,6 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { LAST_ROUTER_KEY, USER_ID_KEY } from '@/common/localKeys'
 import type { PickerOption } from '@/common/pickerData'
 import {
@@ -52,6 +51,7 @@ import { useWatchMatches } from '@/mixins/watchMatches'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo, pageScrollTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 
 import type { ChipsForm } from './chipsForm'
@@ -437,7 +437,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     } else if (answer.info === NO_RIGHT_INFO) {
       groups.value = []
     } else {
-      $showToast(answer.info)
+      showToast(answer.info)
       return
     }
     await nextTick()
@@ -530,8 +530,8 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
         const values = Array.isArray(value) ? value.map(textOf) : []
         form.newChooseKeywords = values
         form.newChooseKeywordShow = values.join(',')
-        if (readText(current.value, 'isOr') === 'false') $showToast(AND_KEYWORDS)
-        else if (recordsOf(current.value.keywordGroup).length > 0) $showToast(PROFESSIONAL_KEYWORDS)
+        if (readText(current.value, 'isOr') === 'false') showToast(AND_KEYWORDS)
+        else if (recordsOf(current.value.keywordGroup).length > 0) showToast(PROFESSIONAL_KEYWORDS)
         break
       }
       case 'city':
@@ -587,7 +587,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
       return
     }
     if (isTenderBarred()) {
-      $showToast(NO_TENDER_RIGHT, 2000)
+      showToast(NO_TENDER_RIGHT, TOAST_MS.MEDIUM)
       return
     }
     groupSheetShown.value = false
@@ -602,11 +602,11 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
 
   function editGroup(group: Dict, index: number): void {
     if (readFlag(group, 'normal') === 'false') {
-      $showToast(LAPSED_GROUP, 1000)
+      showToast(LAPSED_GROUP, TOAST_MS.BRIEF)
       return
     }
     if (isTenderBarred()) {
-      $showToast(NO_TENDER_RIGHT, 2000)
+      showToast(NO_TENDER_RIGHT, TOAST_MS.MEDIUM)
       return
     }
     groupSheetShown.value = false
@@ -627,10 +627,10 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
       .catch(() => undefined)
     platform.notices.hideLoading()
     if (!isOk(result)) {
-      $showToast(infoOf(result, '置顶失败，请稍后重试'))
+      showToast(infoOf(result, '置顶失败，请稍后重试'))
       return
     }
-    $showToast('置顶成功')
+    showToast('置顶成功')
     const chosen = groups.value[index] ?? group
     const order = initialOrder[String(kind())] ?? []
     const rest = groups.value
@@ -647,7 +647,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
 
   async function deleteGroup(group: Dict, index: number): Promise<void> {
     if (isTenderBarred()) {
-      $showToast(NO_TENDER_RIGHT, 2000)
+      showToast(NO_TENDER_RIGHT, TOAST_MS.MEDIUM)
       return
     }
     platform.notices.showLoading({ title: '删除中...', mask: true })
@@ -659,10 +659,10 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     // so too, a call with no answer the layer reported.
     if (!isOk(result)) {
       const failure = failureText(result, DELETE_FAILED)
-      if (failure) $showToast(failure)
+      if (failure) showToast(failure)
       return
     }
-    $showToast('删除成功')
+    showToast('删除成功')
     groups.value = groups.value.filter((other, at) => at !== index && other !== group)
     if (groups.value.length > 0) {
       select(0)
@@ -677,7 +677,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     const answer = answerOf(await api.getMonitorPushTimeSet().catch(() => undefined))
     platform.notices.hideLoading()
     if (!answer || !isOk(answer)) {
-      $showToast('获取推送设置失败')
+      showToast('获取推送设置失败')
       return
     }
     pushTimes.value = pushTimesOfAnswer(okRecord(answer))
@@ -687,10 +687,10 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
   async function savePushTimes(value: PushTimeValue): Promise<void> {
     const answer = await api.monitorPushTimeSet(pushTimesRequest(value)).catch(() => undefined)
     if (!isOk(answer)) {
-      $showToast(infoOf(answer, '推送时间设置失败'))
+      showToast(infoOf(answer, '推送时间设置失败'))
       return
     }
-    $showToast('推送时间设置成功')
+    showToast('推送时间设置成功')
     pushTimes.value = value
   }
 
@@ -751,7 +751,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
       else if (key === 'push') void openPushTimes()
       else if (key === 'legacy') {
         options.onToggleVersion()
-        $showToast('已切换到旧版订阅')
+        showToast('已切换到旧版订阅')
       }
     },
     addGroup,

@@ -7,7 +7,6 @@ import { nextTick, ref, watch } from 'vue'
 import { api } from '@/common/api'
 import { appConfig } from '@/common/appConfig'
 import { getToken } from '@/common/auth'
-import { $showToast } from '@/common/facilities'
 import {
   DICTIONARY_KEYS,
   LAST_ROUTER_KEY,
@@ -16,6 +15,7 @@ import {
   USER_INFO_KEY,
 } from '@/common/localKeys'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
+import { showRefusal } from '@/common/refusalToast'
 import { abortPopupRequest, abortRequest } from '@/common/request'
 import type { Dict } from '@/common/serviceAnswer'
 import {
@@ -37,6 +37,7 @@ import type { CloseAppPopupKind } from '@/platform/events'
 import { appEvents } from '@/platform/events'
 import { onHide, onLoad, onPageScroll, onReady, onShow, onUnload } from '@/platform/hooks'
 import { hideTabBar, hideTabBarRedDot, reLaunch, showTabBar } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SUBSCRIBE } from '@/store/laterPaths'
@@ -136,10 +137,10 @@ export async function confirmQuickAdd(keyword: string, channelIds: string): Prom
     await api.newMonitorOper(quickAddRecord(keyword, channelIds)).catch(() => undefined),
   )
   if (!answer || !isOk(answer)) {
-    if (answer?.info) $showToast(answer.info)
+    showRefusal(answer)
     return false
   }
-  $showToast(QUICK_ADD_TEXT)
+  showToast(QUICK_ADD_TEXT)
   return true
 }
 
@@ -277,13 +278,13 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
       storage.remove('informationWebsite')
       void nextTick(() => withBody((body) => body.getSubscribeList()))
     } else if (storage.get('saveAdd')) {
-      $showToast('订阅成功')
+      showToast('订阅成功')
       storage.remove('saveAdd')
       void nextTick(() =>
         withBody((body) => body.getSubscribeList(useNew.value ? 'add' : undefined)),
       )
     } else if (storage.get('saveEdit')) {
-      $showToast('修改订阅成功')
+      showToast('修改订阅成功')
       storage.remove('saveEdit')
       void nextTick(() => withBody((body) => body.getSubscribeList()))
     }
@@ -352,7 +353,7 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
     }
     if (isWXToast)
       void nextTick(() => {
-        $showToast('绑定成功', 3000)
+        showToast('绑定成功', TOAST_MS.DEFAULT)
         isWXToast = false
       })
     stopReports?.()

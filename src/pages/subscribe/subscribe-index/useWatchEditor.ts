@@ -72,6 +72,7 @@ import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { MONITOR, SEARCH, SUBSCRIBE } from '@/store/laterPaths'
@@ -382,8 +383,7 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
       qualifiedList: c.qualifiedList,
     }
   }
-  const toast = (title: string, duration = 1500) =>
-    platform.notices.showToast({ title, icon: 'none', duration })
+  const toast = (title: string, duration: number = TOAST_MS.SHORT) => showToast(title, duration)
   const slotName = () => kind.value.slot
   const holder = () => store.state.subscribe[PAGE_HOLDERS[slotName()]]
   const isMajor = () => hasModes(kind.value) && form.mode === 'major'
@@ -820,7 +820,7 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
       onRefused(_answer, result) {
         // The editor keeps what was chosen; an answer that cannot be read says so too.
         const failure = failureText(result, SAVE_FAILED_TEXT)
-        if (failure) toast(failure, 3000)
+        if (failure) toast(failure, TOAST_MS.DEFAULT)
       },
       onSaved(answer) {
         storage.set(state.isAdd ? SAVE_ADD_KEY : SAVE_EDIT_KEY, true)

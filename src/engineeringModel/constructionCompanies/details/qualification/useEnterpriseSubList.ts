@@ -5,7 +5,7 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
 import { callByName } from '@/common/api'
-import { $showToast } from '@/common/facilities'
+import { showRefusal } from '@/common/refusalToast'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, okRecord, recordsOf } from '@/common/serviceAnswer'
 import { useFilterRows } from '@/components/screen/filterRows'
@@ -16,6 +16,7 @@ import { listRowsOf, randomAvatarColour } from '@/engineeringModel/components/en
 import { usePageTimers } from '@/mixins/usePageTimers'
 import type { Paging } from '@/mixins/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -106,7 +107,7 @@ export function useEnterpriseSubList(prompts: SubListPrompts): EnterpriseSubList
     const answer = answerOf(await callByName(endpoint, params).catch(() => undefined))
     if (!answer) return undefined
     if (!isOk(answer)) {
-      if (answer.info) $showToast(answer.info)
+      showRefusal(answer)
       return undefined
     }
     return okRecord(answer) ?? {}
@@ -237,7 +238,7 @@ export function useEnterpriseSubList(prompts: SubListPrompts): EnterpriseSubList
         (key === 'awardGrade' && levels.value.length === 0) ||
         (key === 'awardCategory' && options.value.length === 0)
       ) {
-        $showToast(OPTIONS_LOADING_TEXT)
+        showToast(OPTIONS_LOADING_TEXT)
         return
       }
       if (item.actived) rows.closeFirst()

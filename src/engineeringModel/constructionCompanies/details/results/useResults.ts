@@ -4,7 +4,7 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
 import { callByName } from '@/common/api'
-import { $showToast } from '@/common/facilities'
+import { showRefusal } from '@/common/refusalToast'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord, okRecord, readText } from '@/common/serviceAnswer'
 import { useFilterRows } from '@/components/screen/filterRows'
@@ -14,6 +14,7 @@ import { listRowsOf } from '@/engineeringModel/components/engineering'
 import { usePageTimers } from '@/mixins/usePageTimers'
 import type { PageAnswer, PageFailure, Paging } from '@/mixins/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
+import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -97,7 +98,7 @@ export function useResults(prompts: ResultsPrompts): Results {
     const answer = answerOf(result)
     if (!answer) return
     if (!isOk(answer)) {
-      if (answer.info) $showToast(answer.info)
+      showRefusal(answer)
       return
     }
     const lists = optionsOf(kind.value, answer.data)
@@ -125,7 +126,7 @@ export function useResults(prompts: ResultsPrompts): Results {
     const data = answer && isOk(answer) ? (okRecord(answer) ?? {}) : undefined
     const found = data && listRowsOf(data)
     if (!data || !found) {
-      if (answer && !isOk(answer) && answer.info) $showToast(answer.info)
+      if (answer && !isOk(answer) && answer.info) showToast(answer.info)
       paging.state.items = []
       store.commit(COMMON_DATA.setOvertime, true)
       return { error: LOAD_FAILED_TEXT }
@@ -180,7 +181,7 @@ export function useResults(prompts: ResultsPrompts): Results {
       const item = items.value[key]
       if (!item || !isFilterKey(key)) return
       if (options.value[key].length === 0) {
-        $showToast(OPTIONS_LOADING)
+        showToast(OPTIONS_LOADING)
         return
       }
       if (item.actived) rows.closeFirst()

@@ -3,7 +3,6 @@
 import { computed, nextTick, reactive } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { abortRequest } from '@/common/request'
 import { answerOf, isOk, isRecord, okRecord, recordsOf } from '@/common/serviceAnswer'
 import type { RingEntry } from '@/components/echart-list/chartRecords'
@@ -13,6 +12,7 @@ import type { EnterpriseRole } from '@/components/enterprise/roles'
 import { ROLE_TEXTS } from '@/components/enterprise/roles'
 import { pageUrl } from '@/pages'
 import { navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { AREA } from '@/store/modules/area'
 
@@ -253,7 +253,7 @@ export function useIntroduce(
     const answer = answerOf(await request)
     if (!answer) return
     if (!isOk(answer)) {
-      $showToast(answer.info)
+      showToast(answer.info)
       return
     }
     state.recentList = recordsOf(okRecord(answer)?.list).slice(0, 3)
@@ -265,7 +265,7 @@ export function useIntroduce(
     )
     if (!answer) return
     if (!isOk(answer)) {
-      $showToast(answer.info)
+      showToast(answer.info)
       return
     }
     const record = answer as unknown as Record<string, unknown>

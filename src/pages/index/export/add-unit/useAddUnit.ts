@@ -4,13 +4,13 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { stripTags } from '@/common/markupText'
 import { isRecord, okRecord, readText } from '@/common/serviceAnswer'
 import { cleanWord } from '@/components/screen/useKeywordsEditor'
 import { DEBOUNCE_MS, usePageTimers } from '@/mixins/usePageTimers'
 import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 
@@ -47,7 +47,6 @@ export interface UnitName {
 }
 
 const DEFAULT_LIMIT = 5
-const REPEAT_MS = 3000
 
 const isUnitType = (value: unknown): value is UnitType =>
   typeof value === 'string' && Object.hasOwn(UNIT_TEXTS, value)
@@ -161,7 +160,7 @@ export function useAddUnit(): AddUnit {
     const text = input.value
     if (text === '') return
     if (names.value.some((name) => name.text === text)) {
-      $showToast(`${texts.value.title}不能重复添加`, REPEAT_MS)
+      showToast(`${texts.value.title}不能重复添加`, TOAST_MS.DEFAULT)
       return
     }
     names.value = [...names.value, { text, actived: false }]

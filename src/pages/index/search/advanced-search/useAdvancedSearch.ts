@@ -4,13 +4,13 @@ import type { Ref } from 'vue'
 import { ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
 import { isRecord } from '@/common/serviceAnswer'
 import { copyData } from '@/components/screen/copyData'
 import { associativeWordsOf } from '@/components/search/associate'
 import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SEARCH } from '@/store/laterPaths'
@@ -143,7 +143,7 @@ export function useAdvancedSearch(): AdvancedSearch {
   function addExclusion(): void {
     const word = exclusionInput.value
     const verdict = judgeExclusion(word, exclusions.value, slots.value)
-    for (const toast of verdict.toasts) $showToast(toast)
+    for (const toast of verdict.toasts) showToast(toast)
     if (!verdict.accepted) return
     exclusions.value = [...exclusions.value, word]
     exclusionInput.value = ''
@@ -170,7 +170,7 @@ export function useAdvancedSearch(): AdvancedSearch {
   function save(): void {
     const outcome = buildSave(record.value, slots.value, exclusions.value)
     if ('refusal' in outcome) {
-      $showToast(outcome.refusal)
+      showToast(outcome.refusal)
       return
     }
     record.value = outcome.record

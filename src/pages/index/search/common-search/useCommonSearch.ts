@@ -8,7 +8,6 @@ import { computed, nextTick, ref, watch } from 'vue'
 import { api } from '@/common/api'
 import { appConfig } from '@/common/appConfig'
 import { timeDateType } from '@/common/dateUtils'
-import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS, POSITION_CITY_KEY, TOKEN_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import {
   IS_AUTOSUBSCRIPTION_KEY,
@@ -47,6 +46,7 @@ import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo, redirectTo, switchTab } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SEARCH } from '@/store/laterPaths'
@@ -436,11 +436,11 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
       return
     }
     if (keywordCheck && keywords.value === '') {
-      $showToast(EMPTY_PROJECT_KEYWORD)
+      showToast(EMPTY_PROJECT_KEYWORD)
       return
     }
     if (isExcluded(keywords.value)) {
-      $showToast(EXCLUDED_KEYWORD_TEXT)
+      showToast(EXCLUDED_KEYWORD_TEXT)
       return
     }
     if (isAgain.value) return
@@ -459,7 +459,7 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
     handles.bar()?.close()
     if (allow) canNoKeySearch.value = true
     if (keywordCheck && keywords.value === '' && !canNoKeySearch.value) {
-      $showToast(EMPTY_KEYWORD_TEXT)
+      showToast(EMPTY_KEYWORD_TEXT)
       return
     }
     if (isAgain.value) return
@@ -471,7 +471,7 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
 
   function toReportSearch(keywordCheck: boolean): void {
     if (keywordCheck && keywords.value === '') {
-      $showToast(EMPTY_KEYWORD_TEXT)
+      showToast(EMPTY_KEYWORD_TEXT)
       return
     }
     if (isAgain.value) return
@@ -901,6 +901,6 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
       exportShown.value = true
       return
     }
-    $showToast(answer.info)
+    showToast(answer.info)
   }
 }

@@ -5,7 +5,6 @@ import type { Ref } from 'vue'
 import { nextTick, ref } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { IS_SHOW_ENTER_RECOMMEND_KEY } from '@/common/localKeys/later'
 import type { Dict } from '@/common/serviceAnswer'
 import {
@@ -30,6 +29,7 @@ import { LOAD_FAILED_TEXT, usePaging } from '@/mixins/usePaging'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 
@@ -39,7 +39,6 @@ import { bidListRequest, proposedHandOver } from './searchConditions'
 /** At most one request per this many ms: the list and the page may both ask for page 1. */
 export const LOAD_GUARD_MS = 150
 export const MULTI_KEYWORD_TEXT = '当前为多关键词搜索状态'
-const MULTI_KEYWORD_MS = 3000
 export const EXPORT_TENDER_ONLY_TEXT = '仅支持导出招标信息，拟在建和审批项目暂不支持导出'
 
 /**
@@ -178,7 +177,7 @@ export function useProjectResults(options: ProjectResultsOptions): ProjectResult
       if (data.isRelationProject === true && rows.length > 0)
         void nextTick(() => (showRecommendTip.value = true))
       if (searchInfo?.multiKeyWord === true && rows.length > 0)
-        $showToast(MULTI_KEYWORD_TEXT, MULTI_KEYWORD_MS)
+        showToast(MULTI_KEYWORD_TEXT, TOAST_MS.DEFAULT)
     }
     bidInfo.value = awardStrip(data)
     zhaoBiaoInfo.value = { sum: countOf(data.zhaoBiaoCount) }

@@ -4,7 +4,6 @@ import type { ComputedRef } from 'vue'
 import { computed } from 'vue'
 
 import { api } from '@/common/api'
-import { $showToast } from '@/common/facilities'
 import { answerOf, readText } from '@/common/serviceAnswer'
 import { randomAvatarColor } from '@/components/enterprise/roles'
 import type { Paging } from '@/mixins/usePaging'
@@ -12,6 +11,7 @@ import { pageOfAnswer, usePaging } from '@/mixins/usePaging'
 import type { PagePath } from '@/pages'
 import { pageUrl } from '@/pages'
 import { navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { SEARCH } from '@/store/laterPaths'
 
@@ -93,7 +93,7 @@ export function useWinningBid(
     },
     open(card) {
       if (card.win_tenderer === '' || card.id === '') {
-        $showToast(CANNOT_OPEN_TEXT)
+        showToast(CANNOT_OPEN_TEXT)
         return
       }
       const key = {
