@@ -59,6 +59,20 @@ const oneWayAnswers = [
   },
 ]
 
+// One toast: the helper over platform.notices, its duration named.
+const oneWayToast = [
+  {
+    selector: "CallExpression[callee.property.name='showToast']",
+    message: 'Show a toast with showToast of @/platform/toast.',
+  },
+  {
+    selector:
+      'CallExpression[callee.name=/[tT]oast$/] > Literal[raw=/^[0-9]+$/], ' +
+      ":matches(VariableDeclarator[id.name=/[tT]oast$/], FunctionDeclaration[id.name=/[tT]oast$/]) AssignmentPattern[left.name='duration'][right.type='Literal']",
+    message: 'Name the duration with TOAST_MS of @/platform/toast.',
+  },
+]
+
 const oneWayStore = [
   {
     selector:
@@ -208,12 +222,12 @@ export default tseslint.config(
     // operations named by the typed path maps: the shapes that copies crept back in before.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts', 'src/platform/**', 'src/common/serviceAnswer.ts', 'src/store/**'],
-    rules: { 'no-restricted-syntax': ['error', ...oneWayAnswers, ...oneWayStore] },
+    rules: { 'no-restricted-syntax': ['error', ...oneWayAnswers, ...oneWayStore, ...oneWayToast] },
   },
   {
     files: ['src/store/**/*.ts'],
     ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...oneWayAnswers] },
+    rules: { 'no-restricted-syntax': ['error', ...oneWayAnswers, ...oneWayToast] },
   },
   {
     // Unit tests move time with fake timers; a real wait makes them slow and flaky.
@@ -256,6 +270,7 @@ export default tseslint.config(
         'error',
         ...oneWayAnswers,
         ...oneWayStore,
+        ...oneWayToast,
         {
           selector: 'ExportAllDeclaration, ExportNamedDeclaration[source]',
           message: 'Import a key of ./localKeys/* from its own file, not through this table.',
