@@ -73,6 +73,15 @@ const oneWayToast = [
   },
 ]
 
+// Stored keys are named constants of the key files, never a text written at the call.
+const namedKeys = [
+  {
+    selector:
+      "CallExpression[callee.property.name=/^(get|set|remove)$/]:matches([callee.object.name='storage'], [callee.object.property.name='storage'])[arguments.0.type=/^(Literal|TemplateLiteral)$/]",
+    message: 'Name the stored key with its constant of src/common/localKeys.ts (or its folder).',
+  },
+]
+
 const oneWayStore = [
   {
     selector:
@@ -222,12 +231,20 @@ export default tseslint.config(
     // operations named by the typed path maps: the shapes that copies crept back in before.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts', 'src/platform/**', 'src/common/serviceAnswer.ts', 'src/store/**'],
-    rules: { 'no-restricted-syntax': ['error', ...oneWayAnswers, ...oneWayStore, ...oneWayToast] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...oneWayAnswers,
+        ...oneWayStore,
+        ...oneWayToast,
+        ...namedKeys,
+      ],
+    },
   },
   {
     files: ['src/store/**/*.ts'],
     ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...oneWayAnswers, ...oneWayToast] },
+    rules: { 'no-restricted-syntax': ['error', ...oneWayAnswers, ...oneWayToast, ...namedKeys] },
   },
   {
     // Unit tests move time with fake timers; a real wait makes them slow and flaky.
@@ -271,6 +288,7 @@ export default tseslint.config(
         ...oneWayAnswers,
         ...oneWayStore,
         ...oneWayToast,
+        ...namedKeys,
         {
           selector: 'ExportAllDeclaration, ExportNamedDeclaration[source]',
           message: 'Import a key of ./localKeys/* from its own file, not through this table.',

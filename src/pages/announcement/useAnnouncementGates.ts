@@ -3,7 +3,7 @@
 // no-authority prompts, the purchase panel, the login prompt and the upgrade entry.
 import { nextTick } from 'vue'
 
-import { USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
+import { USER_ID_KEY, USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { IS_BACK_KEY } from '@/common/localKeys/later'
 import { fieldOf, readText } from '@/common/serviceAnswer'
 import type { GateRoute } from '@/components/common/model/permissionGate'
@@ -61,7 +61,7 @@ export function useAnnouncementGates(
 ): AnnouncementGates {
   const recordEntrance = (code: string) =>
     store.commit(COMMON_DATA.setdefaultNotAuthorityCode, code)
-  const isSignedIn = () => readText({ id: platform.storage.get('userId') }, 'id') !== ''
+  const isSignedIn = () => readText({ id: platform.storage.get(USER_ID_KEY) }, 'id') !== ''
   const levelId = () => readText({ id: platform.storage.get(USER_RECORD_KEYS.levelId) }, 'id')
 
   function openTip(fields: Partial<typeof state.tip>): void {

@@ -27,6 +27,7 @@ import {
   readText,
   textOf,
 } from '@/common/serviceAnswer'
+import { INFORMATION_WEBSITE_KEY, SAVE_ADD_KEY, SAVE_EDIT_KEY } from '@/common/subscribeEditorKeys'
 import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
 import { activityPopupMixin } from '@/mixins/activityPopupMixin'
 import { answerTabOverlayClose } from '@/mixins/tabOverlayClose'
@@ -273,19 +274,19 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
 
   function refresh(): void {
     const storage = platform.storage
-    if (storage.get('informationWebsite')) {
+    if (storage.get(INFORMATION_WEBSITE_KEY)) {
       withBody((body) => body.openTip())
-      storage.remove('informationWebsite')
+      storage.remove(INFORMATION_WEBSITE_KEY)
       void nextTick(() => withBody((body) => body.getSubscribeList()))
-    } else if (storage.get('saveAdd')) {
+    } else if (storage.get(SAVE_ADD_KEY)) {
       showToast('订阅成功')
-      storage.remove('saveAdd')
+      storage.remove(SAVE_ADD_KEY)
       void nextTick(() =>
         withBody((body) => body.getSubscribeList(useNew.value ? 'add' : undefined)),
       )
-    } else if (storage.get('saveEdit')) {
+    } else if (storage.get(SAVE_EDIT_KEY)) {
       showToast('修改订阅成功')
-      storage.remove('saveEdit')
+      storage.remove(SAVE_EDIT_KEY)
       void nextTick(() => withBody((body) => body.getSubscribeList()))
     }
   }
