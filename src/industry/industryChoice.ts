@@ -7,7 +7,7 @@ import { HOME_TAB, SUBSCRIBE_TAB } from '@/common/loginCompletion'
 import { showRefusal } from '@/common/refusalToast'
 import { answerOf, isOk, okRecord, recordsOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
-import { debounce } from '@/common/utils'
+import { usePageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 import { switchTab } from '@/platform/pages'
 import { TOAST_MS } from '@/platform/toast'
@@ -91,6 +91,7 @@ export interface IndustryChoicePage {
 }
 
 export function useIndustryChoice(): IndustryChoicePage {
+  const timers = usePageTimers()
   const groups = ref<IndustryGroup[]>([])
   const choice = ref<IndustryChoice>()
   let isSaving = false
@@ -131,10 +132,10 @@ export function useIndustryChoice(): IndustryChoicePage {
       const chosen = chooseIndustry(groups.value, groupIndex, dictName)
       if (chosen) choice.value = chosen
     },
-    save: debounce(() => {
+    save: timers.debounce(() => {
       if (choice.value) void send(choice.value.value, true)
     }),
-    skip: debounce(() => void send('', false)),
+    skip: timers.debounce(() => void send('', false)),
   }
 }
 

@@ -7,7 +7,7 @@ import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { STATUS_OK } from '@/common/serviceAnswer'
-import { debounce } from '@/common/utils'
+import { usePageTimers } from '@/mixins/usePageTimers'
 import { httpOk } from '@/platform/testing'
 import { mountPage } from '@/testing/mountPage'
 
@@ -143,7 +143,7 @@ describe('searchInput with an association drop-down', () => {
     const list = ref<string[]>([])
     const drop = ref<AssociateHandle | null>(null)
     const chosen: string[] = []
-    const suggest = debounce(async (keyword: string) => {
+    const suggest = usePageTimers().debounce(async (keyword: string) => {
       const answer = (await api.associativeWord({ keyword })) as {
         data?: { associativeWords?: string[] }
       }

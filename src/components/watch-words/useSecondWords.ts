@@ -5,9 +5,9 @@ import { computed, reactive } from 'vue'
 import { api } from '@/common/api'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, fieldOf, isRecord } from '@/common/serviceAnswer'
-import { debounce } from '@/common/utils'
 import { useHotline } from '@/components/no-data/hotline'
 import { associativeWordsOf } from '@/components/search/associate'
+import { usePageTimers } from '@/mixins/usePageTimers'
 import type { KeywordItem, Relation } from '@/mixins/watchWords'
 import {
   ALL,
@@ -33,6 +33,7 @@ export const SECOND_TEXTS = {
 } as const
 
 export function useSecondWords() {
+  const timers = usePageTimers()
   const store = useAppStore()
   const state = reactive({
     type: 'subscription',
@@ -68,7 +69,7 @@ export function useSecondWords() {
   }
 
   let turn = 0
-  const askAssociate = debounce(async () => {
+  const askAssociate = timers.debounce(async () => {
     const mine = ++turn
     const pair = await api.getAssociativeWord({ keyword: state.input })
     if (mine !== turn || !Array.isArray(pair)) return
@@ -142,7 +143,7 @@ export function useSecondWords() {
     addTyped: () => addWord(state.input),
     removeWord: (index: number) => void state.words.splice(index, 1),
     clearInput: () => (state.input = ''),
-    save: debounce(saveNow),
+    save: timers.debounce(saveNow),
     openGuide,
     closeGuide: box.closeGuide,
     customerPhone: useHotline(),

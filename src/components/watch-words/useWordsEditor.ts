@@ -18,7 +18,6 @@ import {
   textsOf,
 } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
-import { debounce } from '@/common/utils'
 import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
 import { lockOf, screenStatusesOf } from '@/components/screen/screenLocks'
 import { AUTH_LOCKED, AUTH_OPEN } from '@/components/screen/types'
@@ -261,7 +260,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
   // ---- suggestions -------------------------------------------------------------------------------
 
   let associateTurn = 0
-  const askAssociate = debounce(async () => {
+  const askAssociate = timers.debounce(async () => {
     const turn = ++associateTurn
     const pair = await api.getAssociativeWord({ keyword: state.input })
     if (turn !== associateTurn) return
@@ -593,7 +592,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts) {
     }
   }
 
-  const save = debounce(saveNow)
+  const save = timers.debounce(saveNow)
 
   // ---- opening -----------------------------------------------------------------------------------
 

@@ -20,11 +20,11 @@ import {
   recordsOf,
   textOf,
 } from '@/common/serviceAnswer'
-import { debounce } from '@/common/utils'
 import type { AiOption } from '@/components/common/model/aiEnter'
 import { screenStatusesOf } from '@/components/screen/screenLocks'
 import type { FilterBarItem, FilterBarRow, LockNotice } from '@/components/screen/types'
 import { AUTH_LOCKED } from '@/components/screen/types'
+import { usePageTimers } from '@/mixins/usePageTimers'
 import { LOAD_FAILED_TEXT } from '@/mixins/usePaging'
 import { useReloadSignal } from '@/mixins/useReloadSignal'
 import type { MatchConditions, WatchKind } from '@/mixins/watchConditions'
@@ -165,6 +165,7 @@ export function checkPick(entries: PickEntry[], index: number): string {
 }
 
 export function useMatchList(prompts: MatchListPrompts): MatchList {
+  const timers = usePageTimers()
   const store = useAppStore()
   const kind = ref<WatchKind>(10)
   const monitorId = ref('')
@@ -511,7 +512,7 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
       flags.isFilter = true
       initDataList()
     },
-    toSearch: debounce(() => {
+    toSearch: timers.debounce(() => {
       if (inputKeywords.value.trim() === '') {
         showToast(EMPTY_SEARCH_TEXT)
         return

@@ -17,9 +17,9 @@ import {
   textOf,
 } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
-import { debounce } from '@/common/utils'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
 import { orderPayType } from '@/mixins/payment-mixins'
+import { usePageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 import { TOAST_MS } from '@/platform/toast'
 import { commomDataHandle } from '@/store/commomDataHandle'
@@ -142,6 +142,7 @@ export interface ExportPanel {
 }
 
 export function useExportPanel(options: ExportPanelOptions): ExportPanel {
+  const timers = usePageTimers()
   const { props, events, store, call = callByName } = options
   const source = sourceOf(props.sourceType)
   const row = SOURCES[source]
@@ -411,7 +412,7 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
     chooseCount,
     chooseTenderFields,
     chooseForecastColumns,
-    onSubmit: debounce(() => void submitNow(), EXPORT_TAP_MS),
+    onSubmit: timers.debounce(() => void submitNow(), EXPORT_TAP_MS),
     submitNow,
     gotoServiceData,
     searchDataExportFun,

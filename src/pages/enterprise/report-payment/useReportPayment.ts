@@ -18,10 +18,10 @@ import {
   STATUS_OK,
 } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
-import { debounce } from '@/common/utils'
 import { isSet, readProposal } from '@/components/common/payment/exportPanel'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
 import { NO_ORDER_TEXT, orderPayType, REPORT_ROAD, usePayment } from '@/mixins/payment-mixins'
+import { usePageTimers } from '@/mixins/usePageTimers'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import type { AppStore } from '@/store'
@@ -134,6 +134,7 @@ const toast = (title: string, duration?: number) => {
 }
 
 export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
+  const timers = usePageTimers()
   const { store } = options
   const params = readProposal(platform.storage.get(REPORT_PARAMS_KEY))
   const version = versionOf(readText(params, 'reportItemType'))
@@ -330,7 +331,7 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
     periods,
     load,
     choosePeriod,
-    submit: debounce(() => void submitNow(), SUBMIT_DEBOUNCE_MS),
+    submit: timers.debounce(() => void submitNow(), SUBMIT_DEBOUNCE_MS),
     submitNow,
     confirmOrder: () => order(state.confirmKind === '1' ? 'free' : paidType()),
   }

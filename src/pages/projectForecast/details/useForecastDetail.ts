@@ -10,7 +10,6 @@ import { showRefusal } from '@/common/refusalToast'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, failureText, fieldOf, isOk, okRecord, readText } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
-import { debounce } from '@/common/utils'
 import {
   isUsedUpVerdict,
   popupBoxKind,
@@ -24,6 +23,7 @@ import type {
   ContactsFooter,
   EnterpriseContact,
 } from '@/components/enterprise-list/types'
+import { usePageTimers } from '@/mixins/usePageTimers'
 import { useReloadSignal } from '@/mixins/useReloadSignal'
 import { pageUrl } from '@/pages'
 import { platform } from '@/platform'
@@ -92,6 +92,7 @@ export interface ForecastDetail {
 }
 
 export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetail {
+  const timers = usePageTimers()
   const store = useAppStore()
   const query = ref<ForecastDetailQuery>({
     sourceModule: '1',
@@ -304,7 +305,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
       detailInfo.value = {}
     },
     getDetails,
-    follow: debounce(() => void saveFollow()),
+    follow: timers.debounce(() => void saveFollow()),
     moreContacts,
     bottomOut(text, filterValue, filterLabel) {
       if (contacts.pageIndex > contacts.pageSizeTotal) {

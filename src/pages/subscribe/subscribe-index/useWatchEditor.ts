@@ -19,7 +19,6 @@ import {
   readText,
 } from '@/common/serviceAnswer'
 import { INFORMATION_WEBSITE_KEY, SAVE_ADD_KEY, SAVE_EDIT_KEY } from '@/common/subscribeEditorKeys'
-import { debounce } from '@/common/utils'
 import type { GateRoute } from '@/components/common/model/permissionGate'
 import {
   routeOfInfoStatus,
@@ -835,7 +834,7 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
     })
   }
 
-  const save = debounce(() => void saveNow(), SAVE_DEBOUNCE_MS)
+  const save = timers.debounce(() => void saveNow(), SAVE_DEBOUNCE_MS)
 
   function backArrow(): Promise<void> {
     return core.back(leave, () => {

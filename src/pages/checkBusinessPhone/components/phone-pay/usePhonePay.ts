@@ -9,7 +9,6 @@ import { DICTIONARY_KEYS } from '@/common/localKeys'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isRecord, numberOf, readText, STATUS_OK } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
-import { debounce } from '@/common/utils'
 import type { ExportTipType } from '@/components/common/payment/exportPanel'
 import { PAID_OK_INFO } from '@/components/common/payment/exportPanel'
 import type { ExportSuccessParams } from '@/components/common/payment/exportSuccess'
@@ -23,6 +22,7 @@ import {
 } from '@/components/common/payment/useExportOrder'
 import type { PaymentRoad } from '@/mixins/payment-mixins'
 import { orderPayType } from '@/mixins/payment-mixins'
+import { usePageTimers } from '@/mixins/usePageTimers'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
 import type { Choice, ContactExportKind, ExportField, FieldChoice } from './phonePay'
@@ -101,6 +101,7 @@ const companyNames = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string') : []
 
 export function usePhonePay(options: PhonePayOptions): PhonePay {
+  const timers = usePageTimers()
   const { props, store, call = callByName } = options
   const record = { ...props.exportObj }
   const state = reactive<PhonePayState>({
@@ -263,7 +264,7 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
     replaceRecord,
     toggleSelector,
     choose,
-    onConfirm: debounce(() => void confirmNow(), EXPORT_TAP_MS),
+    onConfirm: timers.debounce(() => void confirmNow(), EXPORT_TAP_MS),
     confirmNow,
     preview,
   }

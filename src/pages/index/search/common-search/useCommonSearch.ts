@@ -21,7 +21,6 @@ import {
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord, recordsOf, textOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
-import { debounce } from '@/common/utils'
 import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
 import type { CollectChange } from '@/components/project-list/types'
@@ -505,7 +504,7 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
     }
   }
 
-  const confirm = debounce(() => startKind(true))
+  const confirm = timers.debounce(() => startKind(true))
 
   // ---- content -----------------------------------------------------------------------------------
 
