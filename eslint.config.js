@@ -158,6 +158,22 @@ export default tseslint.config(
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-globals': ['error', ...browserOnlyPlatform] },
   },
+  {
+    // A timer outside the platform goes through platform.timers, mostly as usePageTimers, so that
+    // the page or scope that armed it releases it. This list replaces the block's above.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...browserOnlyPlatform,
+        ...['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'].map((name) => ({
+          name,
+          message: 'Use usePageTimers (src/mixins/usePageTimers.ts) or platform.timers.',
+        })),
+      ],
+    },
+  },
   { files: ['src/platform/*.ts'], rules: platformImportsNoApp('\\.\\./') },
   { files: ['src/platform/*/**/*.ts'], rules: platformImportsNoApp('\\.\\./\\.\\./') },
   {
