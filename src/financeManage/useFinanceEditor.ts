@@ -5,6 +5,7 @@ import { nextTick, reactive, ref } from 'vue'
 
 import { api } from '@/common/api'
 import { FINANCE_KEYS } from '@/common/localKeys/later'
+import { plainCopy } from '@/common/plainCopy'
 import { failureText, isOk, isRecord, okRecord, readText, recordsOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
 import type { PanelReport, SavePopupHandle } from '@/components/condition/types'
@@ -63,7 +64,7 @@ function isSection(type: string): type is FinanceSectionType {
 
 function copyOf(value: unknown): FinanceConditions {
   if (!isRecord(value)) return {}
-  return JSON.parse(JSON.stringify(value)) as FinanceConditions
+  return plainCopy(value) as FinanceConditions
 }
 
 export function useFinanceEditor(): FinanceEditor {

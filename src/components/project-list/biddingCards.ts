@@ -1,8 +1,8 @@
 // What an announcement card shows, derived from the page's record: the list renders these and
 // keeps no state of its own in them.
-import { toRaw } from 'vue'
 
 import { stripTags } from '@/common/markupText'
+import { plainCopy } from '@/common/plainCopy'
 import { laterCode } from '@/platform/laterCode'
 
 import type * as BiddingTapCode from './biddingTaps'
@@ -79,7 +79,7 @@ export function copyWithCutTitle(
   record: AnnouncementListItem,
   budgets: TitleBudgets,
 ): AnnouncementListItem {
-  const copy = JSON.parse(JSON.stringify(toRaw(record) ?? {})) as AnnouncementListItem
+  const copy = plainCopy(record ?? {}) as AnnouncementListItem
   const field = titleFieldOf(copy)
   if (!field) return copy
   const hasFile = isFlag(copy.hasAttachment)

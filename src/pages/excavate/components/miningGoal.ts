@@ -1,6 +1,7 @@
 // What the two mining pages say and open by their goal: potential customers (who tender projects
 // of a word) or potential competitors (who win them).
 import { getTimestamp } from '@/common/dateUtils'
+import { plainCopy } from '@/common/plainCopy'
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, readText, textOf } from '@/common/serviceAnswer'
 import { dateText, getTsFormatDate } from '@/common/utils'
@@ -180,7 +181,7 @@ export function handOver(
   periods: readonly PeriodEntry[],
   withBeginTime: boolean,
 ): Dict {
-  const copy = JSON.parse(JSON.stringify(conditions)) as MiningConditions & Dict
+  const copy = plainCopy(conditions) as MiningConditions & Dict
   const index = typeof copy.checkTime.seltimeIndex === 'number' ? copy.checkTime.seltimeIndex : -1
   copy.checkTime.seltimeIndex = handedPeriodIndex(index, periods)
   if (withBeginTime) copy.checkTime.beginTime = copy.checkTime.startTime

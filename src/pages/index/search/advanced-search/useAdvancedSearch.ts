@@ -5,8 +5,8 @@ import { ref } from 'vue'
 
 import { api } from '@/common/api'
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
+import { plainCopy } from '@/common/plainCopy'
 import { isRecord } from '@/common/serviceAnswer'
-import { copyData } from '@/components/screen/copyData'
 import { associativeWordsOf } from '@/components/search/associate'
 import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
@@ -78,7 +78,7 @@ export function useAdvancedSearch(): AdvancedSearch {
   function applyStored(): void {
     const stored: unknown = store.state.search.advancedSearchData
     if (!isRecord(stored)) return
-    const copy = copyData(stored) as AdvancedSearchConditions
+    const copy = plainCopy(stored) as AdvancedSearchConditions
     record.value = copy
     slots.value = slotsOf(typeof copy.keywords === 'string' ? copy.keywords : '')
     exclusions.value = exclusionsOf(copy.excludeWord)
@@ -174,7 +174,7 @@ export function useAdvancedSearch(): AdvancedSearch {
       return
     }
     record.value = outcome.record
-    store.commit(SEARCH.setAdvancedSearchData, copyData(outcome.record))
+    store.commit(SEARCH.setAdvancedSearchData, plainCopy(outcome.record))
     void navigateBack()
   }
 
@@ -185,7 +185,7 @@ export function useAdvancedSearch(): AdvancedSearch {
     exclusionInput.value = ''
     closeSuggestions()
     texts.value = rowTexts(record.value)
-    store.commit(SEARCH.setAdvancedSearchData, copyData(record.value))
+    store.commit(SEARCH.setAdvancedSearchData, plainCopy(record.value))
   }
 
   return {

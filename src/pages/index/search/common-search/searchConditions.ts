@@ -3,6 +3,7 @@
 // export conditions).
 import { getScreenTime, PAST_PERIODS } from '@/common/dateUtils'
 import { escapeHtml } from '@/common/markupText'
+import { plainCopy } from '@/common/plainCopy'
 import type { Dict } from '@/common/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/common/serviceAnswer'
 import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/amount'
@@ -466,7 +467,7 @@ export function withBarCondition(
   roleSelected: string,
 ): BarConditionChange {
   const area = isRecord(condition.CheckCity)
-    ? (JSON.parse(JSON.stringify(condition.CheckCity)) as AreaSelection)
+    ? (plainCopy<unknown>(condition.CheckCity) as AreaSelection)
     : undefined
   const next: SearchConditions = { ...record, ...condition, CheckCity: area ?? record.CheckCity }
   let role = roleSelected

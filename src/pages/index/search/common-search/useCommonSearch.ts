@@ -18,6 +18,7 @@ import {
   PAGE_TYPE_SEARCH_KEY,
   REPORT_DATA_KEY,
 } from '@/common/localKeys/later'
+import { plainCopy } from '@/common/plainCopy'
 import type { Dict } from '@/common/serviceAnswer'
 import { answerOf, isOk, isRecord, recordsOf, textOf } from '@/common/serviceAnswer'
 import { underLoading } from '@/common/underLoading'
@@ -182,7 +183,7 @@ export interface CommonSearch {
 const stored = (key: string): unknown => platform.storage.get(key)
 const storedText = (key: string): string => textOf(stored(key))
 
-const copyArea = (area: AreaSelection): AreaSelection => JSON.parse(JSON.stringify(area))
+const copyArea = (area: AreaSelection): AreaSelection => plainCopy(area)
 
 /** The kind the page opens on: the query's, else a report kind a report page stored. */
 function entryKind(asked: string | undefined): SearchKind | undefined {
