@@ -82,6 +82,15 @@ const namedKeys = [
   },
 ]
 
+// A deep copy is plainCopy: a JSON round trip loses what the structured clone keeps.
+const oneWayCopy = [
+  {
+    selector:
+      "CallExpression[callee.object.name='JSON'][callee.property.name='parse'] > CallExpression[callee.object.name='JSON'][callee.property.name='stringify']",
+    message: 'Copy with plainCopy of @/common/plainCopy.',
+  },
+]
+
 const oneWayStore = [
   {
     selector:
@@ -254,13 +263,22 @@ export default tseslint.config(
         ...oneWayStore,
         ...oneWayToast,
         ...namedKeys,
+        ...oneWayCopy,
       ],
     },
   },
   {
     files: ['src/store/**/*.ts'],
     ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...oneWayAnswers, ...oneWayToast, ...namedKeys] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...oneWayAnswers,
+        ...oneWayToast,
+        ...namedKeys,
+        ...oneWayCopy,
+      ],
+    },
   },
   {
     // Unit tests move time with fake timers; a real wait makes them slow and flaky.
@@ -305,6 +323,7 @@ export default tseslint.config(
         ...oneWayStore,
         ...oneWayToast,
         ...namedKeys,
+        ...oneWayCopy,
         {
           selector: 'ExportAllDeclaration, ExportNamedDeclaration[source]',
           message: 'Import a key of ./localKeys/* from its own file, not through this table.',
