@@ -68,6 +68,38 @@ const oneWayAnswers = [
   },
 ]
 
+// One toast: the helper over platform.notices, its duration named.
+const oneWayToast = [
+  {
+    selector: "CallExpression[callee.property.name='showToast']",
+    message: 'Show a toast with showToast of @/platform/toast.',
+  },
+  {
+    selector:
+      'CallExpression[callee.name=/[tT]oast$/] > Literal[raw=/^[0-9]+$/], ' +
+      ":matches(VariableDeclarator[id.name=/[tT]oast$/], FunctionDeclaration[id.name=/[tT]oast$/]) AssignmentPattern[left.name='duration'][right.type='Literal']",
+    message: 'Name the duration with TOAST_MS of @/platform/toast.',
+  },
+]
+
+// Stored keys are named constants of the key files, never a text written at the call.
+const namedKeys = [
+  {
+    selector:
+      "CallExpression[callee.property.name=/^(get|set|remove)$/]:matches([callee.object.name='storage'], [callee.object.property.name='storage'])[arguments.0.type=/^(Literal|TemplateLiteral)$/]",
+    message: 'Name the stored key with its constant of src/common/localKeys.ts (or its folder).',
+  },
+]
+
+// A deep copy is plainCopy: a JSON round trip loses what the structured clone keeps.
+const oneWayCopy = [
+  {
+    selector:
+      "CallExpression[callee.object.name='JSON'][callee.property.name='parse'] > CallExpression[callee.object.name='JSON'][callee.property.name='stringify']",
+    message: 'Copy with plainCopy of @/common/plainCopy.',
+  },
+]
+
 const oneWayStore = [
   {
     selector:
@@ -143,6 +175,22 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-globals': ['error', ...browserOnlyPlatform] },
+  },
+  {
+    // A timer outside the platform goes through platform.timers, mostly as usePageTimers, so that
+    // the page or scope that armed it releases it. This list replaces the block's above.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/testing/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...browserOnlyPlatform,
+        ...['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'].map((name) => ({
+          name,
+          message: 'Use usePageTimers (src/mixins/usePageTimers.ts) or platform.timers.',
+        })),
+      ],
+    },
   },
   { files: ['src/platform/*.ts'], rules: platformImportsNoApp('\\.\\./') },
   { files: ['src/platform/*/**/*.ts'], rules: platformImportsNoApp('\\.\\./\\.\\./') },
@@ -222,12 +270,29 @@ export default tseslint.config(
       'src/service/serviceAnswer.ts',
       'src/store/**',
     ],
-    rules: { 'no-restricted-syntax': ['error', ...oneWayAnswers, ...oneWayStore] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...oneWayAnswers,
+        ...oneWayStore,
+        ...oneWayToast,
+        ...namedKeys,
+        ...oneWayCopy,
+      ],
+    },
   },
   {
     files: ['src/store/**/*.ts'],
     ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...oneWayAnswers] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...oneWayAnswers,
+        ...oneWayToast,
+        ...namedKeys,
+        ...oneWayCopy,
+      ],
+    },
   },
   {
     // The sandbox runs no code of the client: of src/ it takes only types (the endpoints'
@@ -292,6 +357,9 @@ export default tseslint.config(
         'error',
         ...oneWayAnswers,
         ...oneWayStore,
+        ...oneWayToast,
+        ...namedKeys,
+        ...oneWayCopy,
         {
           selector: 'ExportAllDeclaration, ExportNamedDeclaration[source]',
           message: 'Import a key of ./localKeys/* from its own file, not through this table.',

@@ -1,4 +1,3 @@
-import type { $api, $showToast } from './common/facilities'
 import type { appEvents } from './platform/events'
 import type { Api } from './service/api'
 
@@ -7,8 +6,6 @@ declare module 'vue' {
     api: Api
     /** The app's event channel, `appEvents` in code. */
     $fire: typeof appEvents
-    $api: typeof $api
-    $showToast: typeof $showToast
   }
 }
 

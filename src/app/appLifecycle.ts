@@ -10,6 +10,7 @@ import {
 } from '@/common/localKeys'
 import { platform } from '@/platform'
 import { reLaunch, switchTab } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { fieldOf, isOk, isRecord, readText, STATUS_OK, statusOf } from '@/service/serviceAnswer'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -19,9 +20,7 @@ export * from './launchSteps'
 export const PAY_POLL_MS = 2000
 const POLL_LOADING = { title: '查询支付结果中请稍后..', mask: true }
 export const PAY_POLL_LIMIT_MS = 60000
-export const PAY_REFUSED_TOAST_MS = 4000
 export const AFTER_PAY_HOME_MS = 3000
-export const TOAST_MS = 3000
 
 const PROFILE_PAGE = '/pages/mine/personalData/personalData'
 const HOME_TAB = '/pages/index/index'
@@ -73,11 +72,7 @@ export function pollPaymentResult(ctx: LifecycleContext): Promise<void> {
         return
       }
       if (status !== STATUS_OK) {
-        platform.notices.showToast({
-          title: readText(answer, 'info'),
-          icon: 'none',
-          duration: PAY_REFUSED_TOAST_MS,
-        })
+        showToast(readText(answer, 'info'), TOAST_MS.LONG)
         platform.notices.hideLoading()
         endWithoutOrder()
         return
@@ -95,7 +90,7 @@ export function pollPaymentResult(ctx: LifecycleContext): Promise<void> {
     const interval = platform.timers.setInterval(() => void ask(), PAY_POLL_MS)
     const limit = platform.timers.setTimeout(() => {
       if (!paymentPollRunning) return
-      platform.notices.showToast({ title: '取消支付', icon: 'none', duration: TOAST_MS })
+      showToast('取消支付', TOAST_MS.DEFAULT)
       platform.notices.hideLoading()
       endWithoutOrder()
     }, PAY_POLL_LIMIT_MS)
@@ -114,7 +109,7 @@ function onPaid(ctx: LifecycleContext, statusUrl: string, customPay: unknown): v
   ) {
     handleCustomMembershipPaySuccess()
   } else {
-    platform.notices.showToast({ title: '支付成功', icon: 'none', duration: TOAST_MS })
+    showToast('支付成功', TOAST_MS.DEFAULT)
   }
   store.dispatch(COMMON_DATA.getCustomerPhone).catch(() => undefined)
   void getInfoFun(ctx)

@@ -5,6 +5,7 @@ import { appConfig } from '@/common/appConfig'
 import { platform } from '@/platform'
 import type { SystemInfo } from '@/platform/device'
 import type { AuthPageSettings, LoginAuthResult } from '@/platform/oneClickLogin'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { readLoginInfo } from '@/service/api/loginApi'
 import { fieldOf, isServiceAnswer, STATUS_OK } from '@/service/serviceAnswer'
@@ -178,12 +179,12 @@ export async function exchangeLoginToken(
     })
     if (!isServiceAnswer(answer)) return false
     if (answer.status !== STATUS_OK) {
-      if (answer.info) platform.notices.showToast({ title: answer.info })
+      if (answer.info) showToast(answer.info, TOAST_MS.SHORT)
       return false
     }
     const info = readLoginInfo(answer.data)
     if (!info) {
-      platform.notices.showToast({ title: BAD_ONE_CLICK_ANSWER_TEXT })
+      showToast(BAD_ONE_CLICK_ANSWER_TEXT, TOAST_MS.SHORT)
       return false
     }
     completeSignIn(store, info, { way: 'oneClick', interPage: options.interPage })

@@ -17,6 +17,7 @@ import {
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { LoginInfo } from '@/service/api/loginApi'
 import { textOf } from '@/service/serviceAnswer'
@@ -187,7 +188,7 @@ export function completeSignIn(
   }
   getUserInfoFun(store, info)
   if (options.way !== 'afterRegister') {
-    platform.notices.showToast({ title: LOGIN_SUCCESS_TEXT, duration: LOGIN_SUCCESS_TOAST_MS })
+    showToast(LOGIN_SUCCESS_TEXT, LOGIN_SUCCESS_TOAST_MS)
   }
   if (isSet(platform.storage.get(IS_BACK_KEY))) {
     platform.storage.set(IS_BACK_KEY, false)

@@ -2,7 +2,6 @@ import './vantStyles'
 
 import { createApp } from 'vue'
 
-import { $api, $showToast } from '@/common/facilities'
 import { TOKEN_KEY, USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import { showLoadFailure } from '@/platform'
 import { appEvents } from '@/platform/events'
@@ -21,8 +20,6 @@ const app = createApp(App)
 app.config.globalProperties.api = api
 // Templates reach the event channel under this name.
 app.config.globalProperties.$fire = appEvents
-app.config.globalProperties.$api = $api
-app.config.globalProperties.$showToast = $showToast
 
 function launch(): void {
   const store = createAppStore()

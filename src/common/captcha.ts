@@ -2,6 +2,7 @@
 // sent back. The service has its own host and its own answer form ({code, data}), so its calls
 // are plain calls of the request layer rather than service calls.
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { requestPlain } from '@/service/request'
 import { fieldOf, isRecord, readText } from '@/service/serviceAnswer'
 
@@ -31,7 +32,7 @@ function okCaptchaData(body: unknown): { data: unknown } | undefined {
 }
 
 function toast(title: string): void {
-  platform.notices.showToast({ title, icon: 'none' })
+  showToast(title, TOAST_MS.SHORT)
 }
 
 /** A new captcha picture (Base64), or undefined when the service gave none. */

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
 // Every file of stored keys: the first screen's table, the files by area beside it, and the few

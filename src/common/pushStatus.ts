@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 
 export type PushStatusText = '已开启' | '已关闭'
 
@@ -16,6 +17,6 @@ export function getPushStatus(): PushStatusText {
  */
 export function setPushStatus(): void {
   if (platform.notifications.openSettings() === 'unavailable') {
-    platform.notices.showToast({ title: PUSH_SETTINGS_UNAVAILABLE_TEXT, icon: 'none' })
+    showToast(PUSH_SETTINGS_UNAVAILABLE_TEXT, TOAST_MS.SHORT)
   }
 }

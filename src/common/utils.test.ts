@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { TestPlatform } from '@/platform/testing'
@@ -10,7 +11,6 @@ import {
   arrToStr,
   base64Decode,
   dateFormat,
-  debounce,
   filterParams,
   formatDecimal,
   formateAreaData,
@@ -240,17 +240,14 @@ describe('small helpers', () => {
     expect(base64Decode('%%%')).toBe('')
   })
 
-  it('debounce runs once per burst; throttle runs once with the first call', () => {
+  it('throttle runs once with the first call of its window', () => {
     const seen: string[] = []
-    const typed = debounce((text: string) => seen.push(`d:${text}`), 200)
     const tapped = throttle((text: string) => seen.push(`t:${text}`))
-    typed('a')
-    typed('b')
     tapped('x')
     tapped('y')
-    vi.advanceTimersByTime(199)
-    typed('c')
-    vi.advanceTimersByTime(200)
-    expect(seen).toEqual(['t:x', 'd:c'])
+    vi.advanceTimersByTime(299)
+    expect(seen).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(seen).toEqual(['t:x'])
   })
 })

@@ -222,21 +222,6 @@ export function base64Decode(text: string): string {
   }
 }
 
-/** Runs `action` once, `wait` ms after the last call of a burst, with that call's arguments. */
-export function debounce<A extends unknown[]>(
-  action: (...args: A) => void,
-  wait = 200,
-): (...args: A) => void {
-  let handle: number | undefined
-  return (...args) => {
-    platform.timers.clearTimeout(handle)
-    handle = platform.timers.setTimeout(() => {
-      handle = undefined
-      action(...args)
-    }, wait)
-  }
-}
-
 /** The first call arms a timer; when it fires the action runs with that call's arguments. */
 export function throttle<A extends unknown[]>(
   action: (...args: A) => void,

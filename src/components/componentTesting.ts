@@ -20,7 +20,12 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import type { Component } from 'vue'
 import { defineComponent, h, reactive, ref } from 'vue'
 
-import { DEVELOP_SWITCH_KEY, FIRST_COLLECT_KEY, USER_ID_KEY } from '@/common/localKeys'
+import {
+  DEVELOP_SWITCH_KEY,
+  FIRST_COLLECT_KEY,
+  USER_ID_KEY,
+  USER_INFO_KEY,
+} from '@/common/localKeys'
 import type { AppEvents, EventName, Listener } from '@/platform/events'
 import { appEvents } from '@/platform/events'
 import type { PageInstance } from '@/platform/pageStack'
@@ -88,7 +93,7 @@ export function mountComponent(
   const { areas = TEST_AREAS, locks = [], infoStatus, before } = options
   const platform = installTestPlatform()
   platform.storage.set(DEVELOP_SWITCH_KEY, 1)
-  platform.storage.set('userInfo', { phoneNumber: '13800138000' })
+  platform.storage.set(USER_INFO_KEY, { phoneNumber: '13800138000' })
   scriptLocks(platform, locks, infoStatus)
   const store = createAppStore()
   store.commit(AREA.setAreaList, areas)

@@ -6,9 +6,9 @@ import {
   notRemindFailure,
   readHomePopupAd,
 } from '@/components/common/model/activityAd'
-import { platform } from '@/platform'
 import { useCurrentPage } from '@/platform/hooks'
 import { hideOverlay } from '@/platform/overlays'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -18,7 +18,6 @@ import { HOME } from '@/store/modules/home'
 import { showPageOverlay } from './overlayViews'
 
 const VIEW_ID = 'active'
-const TOAST_MS = 3000
 const ADVERT_REQUEST = { type: 'homePopup', adType: 60 }
 const QUESTIONARY_REQUEST = { type: 'homePopup', activityType: '20', adType: 60 }
 
@@ -123,7 +122,7 @@ export function activityPopupMixin(options: ActivityPopupOptions = {}): Activity
     const activityId = state().homePageAdInfo.adId
     store.commit(ACTIVE.setHomePageAdInfo, {})
     const failure = notRemindFailure(await api.activityNotRemind({ activityId, source: '2' }))
-    if (failure) platform.notices.showToast({ title: failure, icon: 'none', duration: TOAST_MS })
+    if (failure) showToast(failure, TOAST_MS.DEFAULT)
   }
 
   return { refreshActiveData, showActiveHandle, hideCloseActiveHandle, bully, unRemind }

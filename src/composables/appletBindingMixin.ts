@@ -3,6 +3,7 @@ import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
 
 import { platform } from '@/platform'
 import { useCurrentPage } from '@/platform/hooks'
+import { showToast, TOAST_MS } from '@/platform/toast'
 
 import { isMiniProgramLink, pageBindingPoll } from './overlayViews'
 
@@ -50,7 +51,7 @@ export function appletBindingMixin(options: AppletBindingOptions = {}): AppletBi
     const steps = await import('./wxBindingPopupMixin').catch(() => undefined)
     if (!steps) {
       platform.notices.hideLoading()
-      platform.notices.showToast({ title: LINK_STEPS_FAILED_TEXT, icon: 'none' })
+      showToast(LINK_STEPS_FAILED_TEXT, TOAST_MS.SHORT)
       return
     }
     const { openMiniProgramLink, requestBindingLink } = steps

@@ -1,10 +1,9 @@
 import type { Ref } from 'vue'
 import { nextTick, readonly, ref } from 'vue'
 
-import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 
 export const BINDING_TOAST_TEXT = '绑定成功'
-export const BINDING_TOAST_MS = 3000
 
 export interface BindingToastMixin {
   /** The in-page binding prompt reported a binding; the toast is still to come. */
@@ -21,13 +20,7 @@ export function bindingToastMixin(): BindingToastMixin {
   function isShowBandingResult(): void {
     if (!isWXToast.value) return
     isWXToast.value = false
-    void nextTick(() =>
-      platform.notices.showToast({
-        title: BINDING_TOAST_TEXT,
-        icon: 'none',
-        duration: BINDING_TOAST_MS,
-      }),
-    )
+    void nextTick(() => showToast(BINDING_TOAST_TEXT, TOAST_MS.DEFAULT))
   }
 
   return {

@@ -1,10 +1,10 @@
 // The export proposal of key projects, asked by the key-project list and by the collected key
 // projects alike: a proposal that grants neither a paid nor a free export is a refusal of the
 // member's level; any other is kept under `reportData` for the data-export panel.
-import { $showToast } from '@/common/facilities'
 import { REPORT_DATA_KEY } from '@/common/localKeys/later'
 import { underLoading } from '@/common/underLoading'
 import { platform } from '@/platform'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, isOk, okRecord } from '@/service/serviceAnswer'
 
@@ -22,7 +22,7 @@ export async function askKeyProjectExport(
   // A transport failure has been reported by the request layer.
   if (!answer) return 'none'
   if (!isOk(answer)) {
-    if (answer.info) $showToast(answer.info)
+    if (answer.info) showToast(answer.info)
     return 'none'
   }
   const proposal = okRecord(answer) ?? {}

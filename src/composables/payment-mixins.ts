@@ -17,6 +17,7 @@ import {
 } from '@/domain/payOrder'
 import { platform } from '@/platform'
 import { reLaunch, switchTab } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import type { Dict, ServiceAnswer } from '@/service/serviceAnswer'
 import { answerOf, isRecord, readText, STATUS_OK } from '@/service/serviceAnswer'
@@ -136,7 +137,7 @@ export async function refreshUserAfterPay(call: ServiceCall = callByName): Promi
   const answer = answerOf(await call('getUserInfo', {}))
   if (!answer) return
   if (answer.status !== STATUS_OK) {
-    platform.notices.showToast({ title: answer.info, icon: 'none' })
+    showToast(answer.info, TOAST_MS.SHORT)
     return
   }
   if (answer.info !== 'success') return
@@ -174,7 +175,7 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
     options.onPaid ??
     (() => {
       void storeOf()?.dispatch(COMMON_DATA.getCustomerPhone)
-      platform.notices.showToast({ title: PAID_TEXT, icon: 'none' })
+      showToast(PAID_TEXT, TOAST_MS.SHORT)
       void refreshUserAfterPay(call)
     })
 
@@ -185,7 +186,7 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
   let stopReturnWatch: (() => void) | undefined
 
   const toast = (title: string, duration: number | undefined = REFUSAL_TOAST_MS) =>
-    platform.notices.showToast({ title, icon: 'none', duration })
+    showToast(title, duration)
 
   function resume(): void {
     isBusy.value = false

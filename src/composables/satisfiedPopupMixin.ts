@@ -12,6 +12,7 @@ import {
 import { platform } from '@/platform'
 import { useCurrentPage } from '@/platform/hooks'
 import { hideOverlay } from '@/platform/overlays'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { isRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -20,8 +21,6 @@ import { ACTIVE } from '@/store/modules/active'
 import { showPageOverlay } from './overlayViews'
 
 const VIEW_ID = 'satisfied'
-const TOAST_MS = 3000
-
 export interface SatisfiedPopupMixin {
   /** The questions of the last fetched survey. */
   contentList: Readonly<Ref<readonly FetchedQuestion[]>>
@@ -40,8 +39,7 @@ export function satisfiedPopupMixin(): SatisfiedPopupMixin {
   const page = useCurrentPage()
   const contentList = ref<FetchedQuestion[]>([])
 
-  const toast = (title: string) =>
-    platform.notices.showToast({ title, icon: 'none', duration: TOAST_MS })
+  const toast = (title: string) => showToast(title, TOAST_MS.DEFAULT)
 
   async function refreshSatisFiesData(): Promise<void> {
     store.commit(ACTIVE.setSurveyId, '')

@@ -4,13 +4,13 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { REPORT_DATA_KEY } from '@/common/localKeys/later'
 import { underLoading } from '@/common/underLoading'
 import type { ExportSuccessParams } from '@/components/common/payment/exportSuccess'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict, ServiceAnswer } from '@/service/serviceAnswer'
 import { answerOf, isOk, isRecord, readText } from '@/service/serviceAnswer'
@@ -67,7 +67,7 @@ export function useMatchExport(options: MatchExportOptions): MatchExport {
     if (!answer) return
     if (isOk(answer)) {
       if (answer.info !== EXPORT_OK_INFO) {
-        $showToast(answer.info)
+        showToast(answer.info)
         return
       }
       storeProposal(answer.data)
@@ -81,7 +81,7 @@ export function useMatchExport(options: MatchExportOptions): MatchExport {
       options.onLevelRefusal()
       return
     }
-    $showToast(answer.info)
+    showToast(answer.info)
   }
 
   async function preview(columns: string, conditions: Dict): Promise<void> {
@@ -93,11 +93,11 @@ export function useMatchExport(options: MatchExportOptions): MatchExport {
     )
     if (!answer || !isOk(answer)) {
       platform.notices.hideLoading()
-      if (answer) $showToast(answer.info)
+      if (answer) showToast(answer.info)
       return
     }
     if (answer.info === EXPORT_OK_INFO) storeProposal(answer.data)
-    else $showToast(answer.info)
+    else showToast(answer.info)
     const url = readText(answer.data, 'previewUrl')
     if (url === '') {
       platform.notices.hideLoading()

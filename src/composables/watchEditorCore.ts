@@ -13,6 +13,7 @@ import { GATE_BINDING_INFO } from '@/components/common/model/promptTypes'
 import type { PushBlock, PushBlockOptions, PushFields } from '@/components/push-block/usePushBlock'
 import { usePushBlock } from '@/components/push-block/usePushBlock'
 import { platform } from '@/platform'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { OkAnswer, ServiceAnswer } from '@/service/serviceAnswer'
 import { answerOf, isOk } from '@/service/serviceAnswer'
@@ -74,8 +75,7 @@ export function useWatchEditorCore(options: WatchEditorCoreOptions): WatchEditor
   const store = useAppStore()
   const { refs, state } = options
   let isChange = false
-  const toast = (title: string, duration = NOTICE_MS) =>
-    platform.notices.showToast({ title, icon: 'none', duration })
+  const toast = (title: string, duration = NOTICE_MS) => showToast(title, duration)
 
   const push = usePushBlock({
     kind: options.kind,

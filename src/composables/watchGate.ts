@@ -1,7 +1,6 @@
 // The access verdicts of the subscription and match pages: a locked filter row or a forecast item
 // the member may not open leads to the binding prompt, the profile page or the membership offer,
 // through the one permission gate.
-import { $showToast } from '@/common/facilities'
 import { USER_INFO_KEY } from '@/common/localKeys'
 import type { GateRoute } from '@/components/common/model/permissionGate'
 import {
@@ -12,6 +11,7 @@ import {
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import type { ForecastListItem } from '@/components/project-list/types'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { fieldOf, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -85,7 +85,7 @@ export function useWatchGate(options: WatchGateOptions): WatchGate {
         prompts.usedUp(item)
         break
       case '-1':
-        $showToast('加载中')
+        showToast('加载中')
         break
       case '3':
         prompts.noAuthority('areaNotAuthority')
@@ -94,9 +94,9 @@ export function useWatchGate(options: WatchGateOptions): WatchGate {
         if (!options.handlesAreaRestriction) break
         const user = platform.storage.get(USER_INFO_KEY)
         if (fieldOf(user, 'isProjectAreaRestrictions') === true)
-          $showToast(
+          showToast(
             `抱歉，当前账号只能查看 “${readText(user, 'projectAreaRestrictionsName')}” 地区的项目`,
-            3000,
+            TOAST_MS.DEFAULT,
           )
         break
       }

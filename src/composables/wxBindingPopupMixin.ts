@@ -7,6 +7,7 @@ import { useBindingPoll } from '@/components/common/model/bindingPoll'
 import { platform } from '@/platform'
 import { useCurrentPage } from '@/platform/hooks'
 import { hideOverlay } from '@/platform/overlays'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -28,7 +29,6 @@ export const OVERLAY_CLICK_TYPE = 908
 export const BOUND_TEXT = '绑定成功'
 export const LINK_INVALID_TEXT = '绑定链接无效，请稍后重试'
 export const MESSAGING_UNAVAILABLE_TEXT = '无法打开微信，请在手机上安装微信后重试'
-const TOAST_MS = 3000
 // The service asks for the invitation only for accounts whose options type is this.
 const INVITED_OPTIONS_TYPE = '20'
 
@@ -76,7 +76,7 @@ function userPhone(): string {
 }
 
 function toast(title: string): void {
-  platform.notices.showToast({ title, icon: 'none', duration: TOAST_MS })
+  showToast(title, TOAST_MS.DEFAULT)
 }
 
 /** The link answer of `getNewUrlScheme`: its binding code and mini-program address. */

@@ -2,6 +2,7 @@
 // set the list pages with (the editor's or a saved group's), the group's own fields left out of
 // its conditions, and the count and parameters the list shows and sends.
 import { FINANCE_KEYS } from '@/common/localKeys/later'
+import { plainCopy } from '@/common/plainCopy'
 import { platform } from '@/platform'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord } from '@/service/serviceAnswer'
@@ -26,7 +27,7 @@ export function financeCountText(total: number): string {
 function copyOf(value: unknown): Dict {
   if (!isRecord(value)) return {}
   try {
-    const copy: unknown = JSON.parse(JSON.stringify(value))
+    const copy: unknown = plainCopy(value)
     return isRecord(copy) ? copy : {}
   } catch {
     return {}

@@ -8,6 +8,7 @@ import ExportNoAuthority from '@/components/common/model/exportNoAuthority.vue'
 import PhonePay from '@/pages/checkBusinessPhone/components/phone-pay/pay-comp.vue'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import type { AppStore } from '@/store'
 import { mountBehaviour, mountPage } from '@/testing/mountPage'
 
@@ -20,7 +21,6 @@ const EXPORT = '/financeEnterpriseInfoDataExport.do'
 const EDITOR = { provinceCityJson: '{"全国":[]}', dateType: 30, transactionAmountType: '' }
 const GROUP = { provinceCityJson: '{"江苏省":[]}', winStartTime: '2026-01-01', winEndTime: '' }
 
-const ok = (data: unknown, info = '操作成功') => httpOk({ status: '10000', info, data })
 const refused = (info: string) => httpOk({ status: '20000', info, data: null })
 const row = (i: number) => ({
   kelmId: String(9000 + i),
@@ -35,27 +35,30 @@ const row = (i: number) => ({
 })
 /** A page of `n` rows; `pages` says how many pages the service lists. */
 const page = (n: number, total: number, pages = 1) =>
-  ok({ data: Array.from({ length: n }, (_, i) => row(i)), total, pages })
+  httpOkAnswer({ data: Array.from({ length: n }, (_, i) => row(i)), total, pages }, '操作成功')
 const proposal = (fields: Record<string, unknown> = {}) =>
-  ok({
-    orderKey: 'FIN1',
-    status: 200,
-    total: 12,
-    exportColumns: '企业名称,中标次数',
-    realPrice: 5,
-    marketPrice: 10,
-    totalRealPrice: 60,
-    totalMarketPrice: 120,
-    maxCount: 1000,
-    privilegeMaxCount: 1000,
-    maxNum: 200,
-    useNum: 0,
-    remainNum: 200,
-    email: 'a@example.com',
-    companyNameList: ['金融客户0有限公司'],
-    previewUrl: 'https://web.example/preview?id=1',
-    ...fields,
-  })
+  httpOkAnswer(
+    {
+      orderKey: 'FIN1',
+      status: 200,
+      total: 12,
+      exportColumns: '企业名称,中标次数',
+      realPrice: 5,
+      marketPrice: 10,
+      totalRealPrice: 60,
+      totalMarketPrice: 120,
+      maxCount: 1000,
+      privilegeMaxCount: 1000,
+      maxNum: 200,
+      useNum: 0,
+      remainNum: 200,
+      email: 'a@example.com',
+      companyNameList: ['金融客户0有限公司'],
+      previewUrl: 'https://web.example/preview?id=1',
+      ...fields,
+    },
+    '操作成功',
+  )
 
 interface OpenOptions {
   stage?: (platform: TestPlatform, store: AppStore) => void
@@ -190,7 +193,7 @@ describe('paging the finance list', () => {
 
   it('an answer without its rows shows the failure view, not an empty result', async () => {
     const { wrapper } = await open({
-      stage: (p) => p.http.respond(LIST, ok({ data: 'none', total: 5 })),
+      stage: (p) => p.http.respond(LIST, httpOkAnswer({ data: 'none', total: 5 }, '操作成功')),
     })
     expect(wrapper.text()).toContain('加载失败，请重试')
     expect(wrapper.text()).not.toContain('未找到符合条件的企业')
@@ -201,7 +204,7 @@ describe('exporting the finance list', () => {
   const exportButton = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) =>
     wrapper.findAll('button').find((button) => button.text() === '导出企业')
 
-  async function startExport(answer: ReturnType<typeof ok>) {
+  async function startExport(answer: ReturnType<typeof httpOkAnswer>) {
     const mounted = await open({ stage: (p) => p.http.respond(EXPORT, answer) })
     await exportButton(mounted.wrapper)?.trigger('click')
     await vi.waitFor(() => expect(mounted.platform.http.callsTo(EXPORT)).toHaveLength(1))
@@ -221,7 +224,12 @@ describe('exporting the finance list', () => {
 
   it.each([
     ['a refusal with its reason', refused('导出服务维护中'), '导出服务维护中', false],
-    ['an answer without its proposal', ok(null, '未找到可导出的企业'), '未找到可导出的企业', false],
+    [
+      'an answer without its proposal',
+      httpOkAnswer(null, '未找到可导出的企业'),
+      '未找到可导出的企业',
+      false,
+    ],
     ['a membership refusal', refused('您当前会员权限不足，请升级会员后使用'), '', true],
   ])('never opens the panel on %s', async (_, answer, toast, prompts) => {
     const { platform, wrapper } = await startExport(answer)
@@ -233,7 +241,7 @@ describe('exporting the finance list', () => {
     expect(isPromptOpen).toBe(prompts)
   })
 
-  async function previewAfter(second: ReturnType<typeof ok>) {
+  async function previewAfter(second: ReturnType<typeof httpOkAnswer>) {
     const mounted = await startExport(proposal())
     const { platform, wrapper, stack } = mounted
     platform.http.respond(EXPORT, second)

@@ -3,14 +3,15 @@
 import type { Ref } from 'vue'
 import { nextTick, reactive, ref } from 'vue'
 
-import { $showToast, SHOW_TOAST_MS } from '@/common/facilities'
 import { FINANCE_KEYS } from '@/common/localKeys/later'
+import { plainCopy } from '@/common/plainCopy'
 import { underLoading } from '@/common/underLoading'
 import type { PanelReport, SavePopupHandle } from '@/components/condition/types'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { failureText, isOk, isRecord, okRecord, readText, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -63,7 +64,7 @@ function isSection(type: string): type is FinanceSectionType {
 
 function copyOf(value: unknown): FinanceConditions {
   if (!isRecord(value)) return {}
-  return JSON.parse(JSON.stringify(value)) as FinanceConditions
+  return plainCopy(value) as FinanceConditions
 }
 
 export function useFinanceEditor(): FinanceEditor {
@@ -96,7 +97,7 @@ export function useFinanceEditor(): FinanceEditor {
   }
 
   function toast(text: string, target = ''): void {
-    $showToast(text, SHOW_TOAST_MS)
+    showToast(text, TOAST_MS.DEFAULT)
     if (target === '') return
     void nextTick(() => {
       scrollTarget.value = ''
@@ -113,7 +114,7 @@ export function useFinanceEditor(): FinanceEditor {
   /** The service's reason, or `fallback` for an answer that cannot be read; no answer says nothing. */
   function refusalOf(answer: unknown, fallback: string): void {
     const reason = failureText(answer, fallback)
-    if (reason) $showToast(reason, SHOW_TOAST_MS)
+    if (reason) showToast(reason, TOAST_MS.DEFAULT)
   }
 
   async function getSaveNum(withLoading = true): Promise<boolean> {

@@ -8,8 +8,8 @@ import { hotlineOf } from '@/components/no-data/hotline'
 import type { PageAnswer, PageFailure } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { pageUrl } from '@/pageRegistry/index'
-import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, isRecord, readList, recordsOf } from '@/service/serviceAnswer'
@@ -30,7 +30,6 @@ export const EXPORT_LOADING_TEXT = '正在加载中'
 export const EXPORT_OK_INFO = '操作成功'
 export const NO_MEMBERSHIP_INFO = '您当前会员权限不足'
 export const PREVIEW_TITLE = '预览数据'
-const TOAST_MS = 3000
 export const PROJECTS_PAGE = 'pages/enterprise/bidwin-project/bidwin-project'
 
 export interface FinanceListState {
@@ -50,7 +49,7 @@ export interface FinanceListOptions {
 }
 
 const toast = (title: string) => {
-  if (title) platform.notices.showToast({ title, icon: 'none', duration: TOAST_MS })
+  if (title) showToast(title, TOAST_MS.DEFAULT)
 }
 
 export function useFinanceList(options: FinanceListOptions) {

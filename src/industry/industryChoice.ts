@@ -3,10 +3,12 @@ import { onMounted, onScopeDispose, readonly, ref } from 'vue'
 
 import { HOME_TAB, SUBSCRIBE_TAB } from '@/app/loginCompletion'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
+import { showRefusal } from '@/common/refusalToast'
 import { underLoading } from '@/common/underLoading'
-import { debounce } from '@/common/utils'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { switchTab } from '@/platform/pages'
+import { TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, isOk, okRecord, recordsOf } from '@/service/serviceAnswer'
 
@@ -89,6 +91,7 @@ export interface IndustryChoicePage {
 }
 
 export function useIndustryChoice(): IndustryChoicePage {
+  const timers = usePageTimers()
   const groups = ref<IndustryGroup[]>([])
   const choice = ref<IndustryChoice>()
   let isSaving = false
@@ -97,7 +100,7 @@ export function useIndustryChoice(): IndustryChoicePage {
     const answer = answerOf(await underLoading(() => api.autoMonitorIndustryDict(), '加载中'))
     if (!answer) return
     if (isOk(answer)) groups.value = readIndustryGroups(answer.data)
-    else if (answer.info) platform.notices.showToast({ title: answer.info, icon: 'none' })
+    else showRefusal(answer, TOAST_MS.SHORT)
   }
 
   async function send(industry: string, isSave: boolean): Promise<void> {
@@ -110,7 +113,7 @@ export function useIndustryChoice(): IndustryChoicePage {
       )
       if (!answer) return
       if (!isOk(answer)) {
-        if (answer.info) platform.notices.showToast({ title: answer.info, icon: 'none' })
+        showRefusal(answer, TOAST_MS.SHORT)
         return
       }
       const next = nextPageOf(okRecord(answer)?.toPageType)
@@ -129,10 +132,10 @@ export function useIndustryChoice(): IndustryChoicePage {
       const chosen = chooseIndustry(groups.value, groupIndex, dictName)
       if (chosen) choice.value = chosen
     },
-    save: debounce(() => {
+    save: timers.debounce(() => {
       if (choice.value) void send(choice.value.value, true)
     }),
-    skip: debounce(() => void send('', false)),
+    skip: timers.debounce(() => void send('', false)),
   }
 }
 

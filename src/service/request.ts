@@ -6,6 +6,7 @@ import { appEvents } from '@/platform/events'
 import type { HttpFailure, HttpFailureKind, HttpTask } from '@/platform/http'
 import { REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS } from '@/platform/http'
 import { hideTabBarRedDot, reLaunch } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 
 import { encryptByDES } from './crypto'
 import type { CallContext, PreparedCall, RequestMethod, RequestOptions } from './requestPayload'
@@ -67,7 +68,7 @@ function currentContext(): CallContext {
 }
 
 function toast(title: string): void {
-  platform.notices.showToast({ title, icon: 'none' })
+  showToast(title, TOAST_MS.SHORT)
 }
 
 // Every task still running, per address: a page may have several calls to one endpoint in flight

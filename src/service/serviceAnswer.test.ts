@@ -1,4 +1,7 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
+
+import { okAnswer } from '@/service/testing'
 
 import {
   failureText,
@@ -18,11 +21,9 @@ import {
 } from './serviceAnswer'
 import { flagTextOf, readFlag } from './serviceFlags'
 
-const ok = (data: unknown) => ({ status: '10000', info: 'success', data })
-
 describe('successful answers', () => {
   it.each([
-    ['a success', ok(1), true],
+    ['a success', okAnswer(1, 'success'), true],
     ['a refusal', { status: '20000', info: '没有权限', data: null }, false],
     ['a numeric status', { status: 10000, info: '', data: null }, false],
     ['an answer without info', { status: '10000', data: null }, false],
@@ -43,18 +44,18 @@ describe('successful answers', () => {
   })
 
   it('tells a success without data from a failure', () => {
-    expect(okData(ok(undefined))).toEqual({ data: undefined })
+    expect(okData(okAnswer(undefined, 'success'))).toEqual({ data: undefined })
     expect(okData({ status: '20000', info: '', data: 1 })).toBeUndefined()
-    expect(okRecord(ok([1]))).toBeUndefined()
-    expect(okRecord(ok({ a: 1 }))).toEqual({ a: 1 })
+    expect(okRecord(okAnswer([1], 'success'))).toBeUndefined()
+    expect(okRecord(okAnswer({ a: 1 }, 'success'))).toEqual({ a: 1 })
   })
 
   it.each([
-    ['a record', ok({ a: 1 }), { a: 1 }],
-    ['no data', ok(undefined), {}],
-    ['null data', ok(null), {}],
-    ['a list', ok([1]), undefined],
-    ['a text', ok('x'), undefined],
+    ['a record', okAnswer({ a: 1 }, 'success'), { a: 1 }],
+    ['no data', okAnswer(undefined, 'success'), {}],
+    ['null data', okAnswer(null, 'success'), {}],
+    ['a list', okAnswer([1], 'success'), undefined],
+    ['a text', okAnswer('x', 'success'), undefined],
     ['a refusal with a record', { status: '20000', info: '', data: { a: 1 } }, undefined],
   ])('the fields of a success with %s: %j', (_, result, expected) => {
     expect(okFields(result)).toEqual(expected)
@@ -63,20 +64,20 @@ describe('successful answers', () => {
 
 describe('lists of an answer', () => {
   it.each([
-    ['rows under list', ok({ list: [1, 2] }), [1, 2]],
-    ['data as the list', ok([3]), [3]],
-    ['a missing list', ok({}), []],
-    ['a null list', ok({ list: null }), []],
-    ['no data', ok(null), []],
-    ['a list as text', ok({ list: 'x' }), undefined],
-    ['data as text', ok('x'), undefined],
+    ['rows under list', okAnswer({ list: [1, 2] }, 'success'), [1, 2]],
+    ['data as the list', okAnswer([3], 'success'), [3]],
+    ['a missing list', okAnswer({}, 'success'), []],
+    ['a null list', okAnswer({ list: null }, 'success'), []],
+    ['no data', okAnswer(null, 'success'), []],
+    ['a list as text', okAnswer({ list: 'x' }, 'success'), undefined],
+    ['data as text', okAnswer('x', 'success'), undefined],
     ['a refusal', { status: '20000', info: '', data: { list: [1] } }, undefined],
   ])('%s reads as %j', (_, result, expected) => {
     expect(listOf(result)).toEqual(expected)
   })
 
   it('reads another list field, and keeps only the records or the texts of a list', () => {
-    expect(listOf(ok({ rows: [1] }), 'rows')).toEqual([1])
+    expect(listOf(okAnswer({ rows: [1] }, 'success'), 'rows')).toEqual([1])
     expect(readList(undefined)).toEqual([])
     expect(readList({})).toBeUndefined()
     expect(recordsOf([{ a: 1 }, null, 'x', [1]])).toEqual([{ a: 1 }])

@@ -1,3 +1,5 @@
+import './vitestWaits'
+
 import { afterAll, vi } from 'vitest'
 
 import { loadSanitizer } from '@/common/markupText'
@@ -11,6 +13,8 @@ import { loadDictionaryLoads } from '@/store/dictionaries'
 import { dictionaryParts } from '@/store/laterDictionaries'
 import { loadCommonDataLater } from '@/store/modules/commonData'
 import { loadUpdatePolls } from '@/store/modules/update'
+
+import { trackRealTimers } from './realTimers'
 
 // The app loads the sanitiser with the first markup it shows; components under test find it
 // loaded, so that what they render is there when they have mounted (markupText.test.ts covers
@@ -46,24 +50,14 @@ await homeTapCode.load()
 
 // Vant's fixed bars with a placeholder measure themselves again 100, 200 and 300 ms after mounting
 // and never cancel those timers. A test file that ends sooner would have them fire after its DOM
-// is gone ("window is not defined"), which fails the whole run; let them run out first.
-const VANT_LAYOUT_TIMERS_MS = 350
+// is gone ("window is not defined"), which fails the whole run: the real timers still pending when
+// the file's tests are over are cleared instead of waited for.
+const pendingTimers = trackRealTimers()
 
 // Likewise a component whose code a test's last step started to fetch (a prompt's lazy panel):
 // on a loaded machine it can arrive after the file's environment is gone, which also fails the run.
 afterAll(async () => {
   vi.useRealTimers()
   await vi.dynamicImportSettled()
-  await new Promise((resolve) => setTimeout(resolve, VANT_LAYOUT_TIMERS_MS))
+  pendingTimers.clear()
 })
-
-// What the tests wait for is mostly code fetched on first use and pages mounted with their
-// answers; on a busy machine that takes longer than vi.waitFor's own one second, so a wait that
-// names no time-out of its own gets five. A wait that passes is no slower for it.
-const DEFAULT_WAIT_MS = 5000
-const waitFor = vi.waitFor.bind(vi)
-vi.waitFor = ((callback, options) =>
-  waitFor(
-    callback,
-    typeof options === 'number' ? options : { timeout: DEFAULT_WAIT_MS, ...options },
-  )) as typeof vi.waitFor

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { httpFail, httpOk } from '@/platform/testing'
 import type { Dict } from '@/service/serviceAnswer'
+import { httpOkAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import { EMOJI_LIST } from './emojis'
 import { squeezeBreaks, useComments } from './useComments'
 
-const ok = (data: unknown) => httpOk({ status: '10000', info: '', data })
 const refused = (info: string) => httpOk({ status: '20000', info, data: null })
 const comment = (id: string, patch: Dict = {}) => ({
   id,
@@ -17,7 +17,8 @@ const comment = (id: string, patch: Dict = {}) => ({
   likeCount: 0,
   ...patch,
 })
-const page = (ids: string[], total: number) => ok({ data: ids.map((id) => comment(id)), total })
+const page = (ids: string[], total: number) =>
+  httpOkAnswer({ data: ids.map((id) => comment(id)), total })
 
 async function open(options: { onTop?: () => boolean } = {}) {
   const posted = vi.fn()
@@ -78,7 +79,12 @@ describe('loading comments', () => {
 
   it.each([
     ['an answer that is no answer, on top', httpOk('<html>502</html>'), true, ['评论加载失败']],
-    ['comments sent as text, on top', ok({ data: 'x', total: 1 }), true, ['评论加载失败']],
+    [
+      'comments sent as text, on top',
+      httpOkAnswer({ data: 'x', total: 1 }),
+      true,
+      ['评论加载失败'],
+    ],
     ['an answer that is no answer, under another page', httpOk('<html>502</html>'), false, []],
     ['a lost connection, which the request layer reports', httpFail('network'), true, []],
   ])('%s tells %j', async (_, reply, onTop, toasts) => {
@@ -94,7 +100,7 @@ describe('loading comments', () => {
 describe('posting, liking and deleting', () => {
   it('sends nothing for blanks and the trimmed text otherwise, with the posted result handed on', async () => {
     const { comments, http, posted, mounted } = await open()
-    http.respond('/comment.do', ok({ id: 'c9', auditStatus: 1 }))
+    http.respond('/comment.do', httpOkAnswer({ id: 'c9', auditStatus: 1 }))
     comments.onTextareaInput('   ')
     await comments.submit()
     comments.onTextareaInput(' 很好 ')
@@ -109,8 +115,11 @@ describe('posting, liking and deleting', () => {
     const { comments, http, mounted } = await open()
     http.respond('/commentList.do', page(['t1', 't2'], 2))
     await comments.loadCommentList()
-    http.respond('/comment.do', ok({ id: 'r1', auditStatus: 1 }))
-    http.respond('/getCommentChildList.do', ok(comment('t1', { replieList: [comment('r1')] })))
+    http.respond('/comment.do', httpOkAnswer({ id: 'r1', auditStatus: 1 }))
+    http.respond(
+      '/getCommentChildList.do',
+      httpOkAnswer(comment('t1', { replieList: [comment('r1')] })),
+    )
     comments.onReply(comments.state.list[0], {})
     expect(comments.replyPlaceholder.value).toBe('回复用户t1：')
     comments.onTextareaInput('同意')
@@ -131,7 +140,7 @@ describe('posting, liking and deleting', () => {
     http.respond('/likeComment.do', refused('操作太频繁'))
     await comments.onLike(row)
     expect([row.isLiked, row.likeCount]).toEqual([false, 2])
-    http.respond('/likeComment.do', ok(null))
+    http.respond('/likeComment.do', httpOkAnswer(null))
     await comments.onLike(row)
     expect([row.isLiked, row.likeCount]).toEqual([true, 3])
   })
@@ -140,10 +149,13 @@ describe('posting, liking and deleting', () => {
     const { comments, http, deleted } = await open()
     http.respond(
       '/commentList.do',
-      ok({ data: [comment('t1', { replieList: [comment('r1')] }), comment('t2')], total: 2 }),
+      httpOkAnswer({
+        data: [comment('t1', { replieList: [comment('r1')] }), comment('t2')],
+        total: 2,
+      }),
     )
     await comments.loadCommentList()
-    http.respond('/deleteComment.do', ok(null))
+    http.respond('/deleteComment.do', httpOkAnswer(null))
     comments.onDelete(comments.state.list[0])
     expect(comments.state.isDeleteShown).toBe(true)
     await comments.delConfim()

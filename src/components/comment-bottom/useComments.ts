@@ -3,6 +3,7 @@
 import { computed, nextTick, reactive } from 'vue'
 
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import {
@@ -40,7 +41,7 @@ export interface CommentsOptions {
   deleted(row: Dict): void
 }
 
-const toast = (title: string) => platform.notices.showToast({ title, icon: 'none' })
+const toast = (title: string) => showToast(title, TOAST_MS.SHORT)
 
 function rowsOf(list: unknown): CommentRecord[] {
   return recordsOf(list).map((row) => ({

@@ -1,5 +1,5 @@
-import { $showToast } from '@/common/facilities'
 import type { ShareOutcome } from '@/platform/share'
+import { showToast } from '@/platform/toast'
 
 // A share into a messaging app speaks for itself; a link copied instead, or no way to share at
 // all, needs a word to the user.
@@ -10,5 +10,5 @@ const OUTCOME_TEXTS: Partial<Record<ShareOutcome, string>> = {
 
 export function noticeShareOutcome(outcome: ShareOutcome): void {
   const text = OUTCOME_TEXTS[outcome]
-  if (text) $showToast(text)
+  if (text) showToast(text)
 }

@@ -4,11 +4,11 @@ import { ref } from 'vue'
 
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountBehaviour } from '@/testing/mountPage'
 
 import { licenceSuffix, useCompanyVerify } from './companyVerify'
 
-const ok = (data: unknown = null, info = 'success') => httpOk({ status: '10000', info, data })
 const licence = (name: string, size = 1000) => ({
   ok: true as const,
   files: [{ path: `blob:${name}`, name, size }],
@@ -30,10 +30,13 @@ function open(more: (p: TestPlatform) => void = () => {}) {
         platform.storage.set('token', 'T-1')
         platform.storage.set('userId', '100001')
         platform.storage.set('userInfo', { contact: '王建国', companyName: '' })
-        platform.http.respond('/enterpriseCertification.do', ok(null, '提交成功，请耐心等待审核'))
+        platform.http.respond(
+          '/enterpriseCertification.do',
+          httpOkAnswer(null, '提交成功，请耐心等待审核'),
+        )
         platform.http.respond(
           '/getInfo.do',
-          ok({ contact: '王建国', enterpriseCertifiedStatus: 0 }),
+          httpOkAnswer({ contact: '王建国', enterpriseCertifiedStatus: 0 }, 'success'),
         )
         more(platform)
       },

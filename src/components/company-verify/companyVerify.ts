@@ -14,6 +14,7 @@ import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { CANCEL_MESSAGE, imagesOf } from '@/platform/images'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { isOk, readText } from '@/service/serviceAnswer'
 import { uploadCompanyVerification } from '@/service/upload'
 import { getAppStore } from '@/store/appStore'
@@ -97,13 +98,13 @@ export function useCompanyVerify(options: CompanyVerifyOptions) {
     })
     if (!chosen.ok) {
       if (!chosen.errMsg.includes('cancel') && chosen.errMsg !== CANCEL_MESSAGE)
-        notices.showToast({ title: '选择图片失败' })
+        showToast('选择图片失败', TOAST_MS.SHORT)
       return
     }
     const [file] = chosen.files
     if (!file) return
     if (file.size !== undefined && file.size > MAX_PICTURE_BYTES) {
-      notices.showToast({ title: TOO_LARGE_TEXT })
+      showToast(TOO_LARGE_TEXT, TOAST_MS.SHORT)
       return
     }
     // Checked here too, so that a file the service cannot read is never sent.
@@ -111,7 +112,7 @@ export function useCompanyVerify(options: CompanyVerifyOptions) {
       name: file.name.includes('.') ? file.name : `${file.name}.jpg`,
     })
     if (refusal) {
-      notices.showToast({ title: refusal })
+      showToast(refusal, TOAST_MS.SHORT)
       return
     }
     form.licenseImage = file.path
@@ -122,7 +123,7 @@ export function useCompanyVerify(options: CompanyVerifyOptions) {
   async function submit(): Promise<void> {
     if (isSending) return
     if (!form.companyName || !form.legalPerson || !form.licenseImage) {
-      notices.showToast({ title: INCOMPLETE_TEXT, duration: 3000 })
+      showToast(INCOMPLETE_TEXT, TOAST_MS.DEFAULT)
       return
     }
     isSending = true
@@ -143,16 +144,16 @@ export function useCompanyVerify(options: CompanyVerifyOptions) {
     notices.hideLoading()
     if (answer === undefined) {
       isSending = false
-      notices.showToast({ title: '网络错误，请重试' })
+      showToast('网络错误，请重试', TOAST_MS.SHORT)
       return
     }
     if (!isOk(answer)) {
       isSending = false
       const info = typeof answer === 'object' ? readText(answer, 'info') : ''
-      notices.showToast({ title: info || FAILED_TEXT, duration: 3000 })
+      showToast(info || FAILED_TEXT, TOAST_MS.DEFAULT)
       return
     }
-    notices.showToast({ title: answer.info, duration: 2000 })
+    showToast(answer.info, TOAST_MS.MEDIUM)
     const finish = () => {
       isSending = false
       onSubmitted()

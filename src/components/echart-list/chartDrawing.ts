@@ -4,6 +4,7 @@
 // carries a tap on a tooltip's button back to the component through the callback registered under
 // the record's `chartKey`.
 import { escapeHtml } from '@/common/markupText'
+import { plainCopy } from '@/common/plainCopy'
 import type { ChartInstance } from '@/platform/charts'
 
 /** The option record a chart component hands to the drawing layer. */
@@ -123,7 +124,7 @@ export function tooltipLines(lines: readonly string[], button = ''): string {
 /** A copy of a record's description, so that a drawing never changes the component's record. */
 export function descriptionOf(record: ChartOptionData): Record<string, unknown> {
   // A plain copy: the record may come in as a reactive proxy.
-  return JSON.parse(JSON.stringify(record.option ?? {})) as Record<string, unknown>
+  return plainCopy(record.option ?? {}) as Record<string, unknown>
 }
 
 /** The first entry of a description's list field (`series`, `xAxis`), made a record. */

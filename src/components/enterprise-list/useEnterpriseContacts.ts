@@ -7,6 +7,7 @@ import { reactive } from 'vue'
 import BuriedPoint from '@/common/BuriedPoint'
 import { isUsedUpVerdict } from '@/components/common/model/permissionGate'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, isOk, isRecord, okRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -17,9 +18,6 @@ import type { ContactsQuery } from './enterpriseCard'
 import { contactsInfo, contactsPage, contactsParams } from './enterpriseCard'
 import type { ContactsFilterValue, ContactsFooter, EnterpriseContact, PromptInfo } from './types'
 
-const NOTICE_MS = 3000
-/** A refused lookup's reason stays longer. */
-const CONTACTS_REFUSED_MS = 4000
 /** Analytics kinds of a phone lookup by mining target. */
 const PHONE_ANALYTICS: Record<string, number> = { 客户: 6, 对手: 7 }
 
@@ -60,8 +58,8 @@ export interface EnterpriseContacts {
   bottom(keyword: string, filterValue: ContactsFilterValue, label: string): void
 }
 
-function toast(title: string, duration = NOTICE_MS): void {
-  platform.notices.showToast({ title, duration, icon: 'none' })
+function toast(title: string, duration: number = TOAST_MS.DEFAULT): void {
+  showToast(title, duration)
 }
 
 export function useEnterpriseContacts(options: EnterpriseContactsOptions): EnterpriseContacts {
@@ -139,7 +137,7 @@ export function useEnterpriseContacts(options: EnterpriseContactsOptions): Enter
         })
       }
       if (!isOk(answer)) {
-        toast(answer.info, CONTACTS_REFUSED_MS)
+        toast(answer.info, TOAST_MS.LONG)
         sheet.footer = ''
         return
       }

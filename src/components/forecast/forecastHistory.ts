@@ -3,9 +3,9 @@
 import type { Ref } from 'vue'
 import { onScopeDispose, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { underLoading } from '@/common/underLoading'
 import { platform } from '@/platform'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { forecastDeclarations } from '@/service/api/forecastDeclarations'
 import { readData } from '@/service/api/shape'
@@ -48,10 +48,10 @@ export function useForecastHistory(): ForecastHistory {
     // A transport failure was reported by the request layer; the words stay as they were.
     if (!answer) return
     if (!isOk(answer)) {
-      $showToast(answer.info)
+      showToast(answer.info)
       return
     }
-    $showToast(CLEARED_TEXT)
+    showToast(CLEARED_TEXT)
     platform.timers.clearTimeout(reloadTimer)
     reloadTimer = platform.timers.setTimeout(() => void load(), RELOAD_AFTER_CLEAR_MS)
   }

@@ -9,10 +9,9 @@ import RelevancyPage from '@/minePage/tenderMange/addPage/relevancyPage/index.vu
 import type { PagePath } from '@/pageRegistry'
 import SubscribePush from '@/pages/commonSubscribeMonitor/subscribe-push/subscribe-push.vue'
 import OwnerList from '@/pages/ownerCommissioned/index.vue'
-import { httpFail, httpOk } from '@/platform/testing'
+import { httpFail } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountPage } from '@/testing/mountPage'
-
-const ok = (data: unknown) => httpOk({ status: '10000', info: 'success', data })
 
 interface Row {
   path: PagePath
@@ -83,7 +82,7 @@ describe('the failure view after a time-out', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('加载失败，请重试')
 
-    platform.http.respond(path, ok(row.answer))
+    platform.http.respond(path, httpOkAnswer(row.answer, 'success'))
     await wrapper.find('.no-network button').trigger('click')
     await vi.advanceTimersByTimeAsync(5)
     await flushPromises()

@@ -1,5 +1,6 @@
 // What an announcement card shows, derived from the page's record: the list renders these and
 // keeps no state of its own in them.
+
 import { toRaw } from 'vue'
 
 import { stripTags } from '@/common/markupText'
@@ -79,7 +80,8 @@ export function copyWithCutTitle(
   record: AnnouncementListItem,
   budgets: TitleBudgets,
 ): AnnouncementListItem {
-  const copy = JSON.parse(JSON.stringify(toRaw(record) ?? {})) as AnnouncementListItem
+  // The page's records are plain service data; the card's copy keeps its own title.
+  const copy = structuredClone(toRaw(record) ?? {}) as AnnouncementListItem
   const field = titleFieldOf(copy)
   if (!field) return copy
   const hasFile = isFlag(copy.hasAttachment)

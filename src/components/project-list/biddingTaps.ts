@@ -1,18 +1,18 @@
 // What the announcement cards' taps run: opening a card and its collect star. It comes after the
 // first screen (or with the first tap), since the first screen only draws the cards.
-import { $showToast } from '@/common/facilities'
 import { stripTags } from '@/common/markupText'
-import { pageUrl } from '@/pageRegistry'
+import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, isOk, readText } from '@/service/serviceAnswer'
 
 import type { BiddingCard } from './biddingCards'
 import { collectKeyField, isChannel, openKeyField } from './biddingCards'
 import type { ListActions } from './listActions'
-import { COLLECT_TOAST_MS, hasValue, sameId, text } from './listActions'
+import { hasValue, sameId, text } from './listActions'
 import type {
   AnnouncementListItem,
   BidInfo,
@@ -147,7 +147,7 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
       platform.notices.hideLoading()
       if (!answer) return
       if (!isOk(answer)) {
-        $showToast(answer.info)
+        showToast(answer.info)
         return
       }
       appEvents.$emit('changeUpdateState', key ?? '', false)
@@ -174,14 +174,14 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
     platform.notices.hideLoading()
     if (!answer) return
     if (!isOk(answer)) {
-      $showToast(answer.info)
+      showToast(answer.info)
       return
     }
     if (answer.data === true) {
       appEvents.$emit('updataBidding', record)
       await navigateBack()
     } else {
-      $showToast('当前公告已关联其他项目')
+      showToast('当前公告已关联其他项目')
     }
   }
 
@@ -207,13 +207,13 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
     if (isUncollected(record)) {
       const title = encodeURIComponent(stripTags(record.title))
       if (!(await actions.runCollect(() => api.addCollection({ docid: key, title })))) return
-      actions.collected('收藏成功', COLLECT_TOAST_MS)
+      actions.collected('收藏成功', TOAST_MS.BRIEF)
       writeBack(matches, { isCollect: 'true' })
       return
     }
     if (!(await actions.runCollect(() => api.deleteCollectionDo({ docid: key })))) return
     writeBack(matches, { isCollect: 'false' })
-    $showToast('已取消收藏', COLLECT_TOAST_MS)
+    showToast('已取消收藏', TOAST_MS.BRIEF)
   }
 
   async function buildFollowUp(card: BiddingCard, index: number): Promise<void> {
@@ -221,7 +221,7 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
     const wasCollected = record.isCollect === 'true' || record.isCollect === true
     const answer = await actions.runCollect(() => api.designedCollectionOper(text(record.id)))
     if (!answer) return
-    if (wasCollected) $showToast(readText(answer.data, 'info') || '已取消收藏')
+    if (wasCollected) showToast(readText(answer.data, 'info') || '已取消收藏')
     else actions.collected(readText(answer.data, 'info') || '收藏成功')
     writeBack(sameKey('id', card, index), { isCollect: wasCollected ? 'false' : 'true' })
   }
@@ -233,7 +233,7 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
       api.spxmCollection({ docId: record.id, status: isCollecting ? '1' : '0' }),
     )
     if (!answer) return
-    if (!isCollecting) $showToast(readText(answer.data, 'info') || '取消收藏成功')
+    if (!isCollecting) showToast(readText(answer.data, 'info') || '取消收藏成功')
     else actions.collected(readText(answer.data, 'info') || '收藏成功')
     writeBack(sameKey('id', card, index), { isCollect: isCollecting ? 'true' : 'false' })
   }

@@ -5,12 +5,12 @@ import type { ComputedRef, InjectionKey, Ref } from 'vue'
 import { computed, inject, onBeforeUnmount, provide, readonly, ref } from 'vue'
 
 import { afterFirstScreen } from '@/app/firstScreen'
-import { $showToast } from '@/common/facilities'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
 import { platform } from '@/platform'
 import type { AppEvents, Listener } from '@/platform/events'
 import { appEvents } from '@/platform/events'
 import { laterCode } from '@/platform/laterCode'
+import { showToast } from '@/platform/toast'
 import { OFFLINE_TEXT } from '@/service/request'
 import type { OkAnswer } from '@/service/serviceAnswer'
 import type { RootGetters } from '@/store'
@@ -23,8 +23,6 @@ import type { ListModeProps, RecordId, RowMode } from './types'
 export const OPEN_DELAY_MS = 500
 /** The wait after the last tap of a burst on any other card control. */
 export const TAP_WAIT_MS = 200
-/** How long the short collect toasts stay. */
-export const COLLECT_TOAST_MS = 1000
 
 export function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
@@ -160,7 +158,7 @@ export const listTapCode = laterCode<typeof ListTapCode>(() => import('./listTap
 const preloadTaps = () => void listTapCode.load().catch(() => undefined)
 
 const offline = (): undefined => {
-  $showToast(OFFLINE_TEXT)
+  showToast(OFFLINE_TEXT)
   return undefined
 }
 

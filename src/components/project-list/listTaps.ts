@@ -2,13 +2,13 @@
 // first tap), since the first screen only draws the cards. `useListActions` hands these on.
 import type { Ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { FIRST_COLLECT_KEY } from '@/common/localKeys'
 import { underLoading } from '@/common/underLoading'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
 import { callPhone } from '@/components/common/model/phoneCall'
 import { hotlineOf } from '@/components/no-data/hotline'
 import { platform } from '@/platform'
+import { showToast } from '@/platform/toast'
 import type { OkAnswer } from '@/service/serviceAnswer'
 import { answerOf, isOk } from '@/service/serviceAnswer'
 
@@ -20,7 +20,7 @@ export async function runCollect(call: () => Promise<unknown>): Promise<OkAnswer
   const answer = answerOf(await underLoading(call))
   if (!answer) return undefined
   if (!isOk(answer)) {
-    $showToast(answer.info)
+    showToast(answer.info)
     return undefined
   }
   return answer
@@ -33,7 +33,7 @@ export function collected(
   durationMs?: number,
 ): void {
   if (platform.storage.get(FIRST_COLLECT_KEY)) {
-    $showToast(text, durationMs)
+    showToast(text, durationMs)
     return
   }
   platform.storage.set(FIRST_COLLECT_KEY, true)

@@ -15,6 +15,7 @@ import type {
 import { DEFAULT_BINDING_INFO } from '@/components/common/model/promptTypes'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, fieldOf, isOk, readText } from '@/service/serviceAnswer'
 
@@ -156,8 +157,7 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
   })
   const isChecking = ref(false)
 
-  const toast = (title: string, duration = 1500) =>
-    platform.notices.showToast({ title, icon: 'none', duration })
+  const toast = (title: string, duration: number = TOAST_MS.SHORT) => showToast(title, duration)
 
   const { onFocus, onInput, onBlur, onClear, onAdd, onDelete } = useContactRows(state, {
     evaluate: () => evaluate(),
@@ -330,7 +330,7 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
     if (state.isWXToast)
       void nextTick(() => {
         if (!state.isWXToast) return
-        toast(BOUND_TOAST, 3000)
+        toast(BOUND_TOAST, TOAST_MS.DEFAULT)
         state.isWXToast = false
       })
     timers.setTimeout(() => {
@@ -345,7 +345,7 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
     const answer = answerOf(await api.getQRCode())
     if (!answer) return
     if (!isOk(answer)) {
-      toast(answer.info, 1000)
+      toast(answer.info, TOAST_MS.BRIEF)
       return
     }
     state.imgSrc = readText(answer.data, 'url')

@@ -6,7 +6,6 @@ import { readText } from '@/service/serviceAnswer'
 
 export const MAX_QUALIFICATIONS = 5
 export const TOO_MANY_TEXT = '最多只能选五个'
-export const TOO_MANY_MS = 1000
 const MARK_COLOUR = '#ff0000'
 
 export interface QualificationRow {

@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 
-import { debounce } from '@/common/utils'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { httpOk } from '@/platform/testing'
 import { api } from '@/service/api'
 import { STATUS_OK } from '@/service/serviceAnswer'
@@ -143,7 +143,7 @@ describe('searchInput with an association drop-down', () => {
     const list = ref<string[]>([])
     const drop = ref<AssociateHandle | null>(null)
     const chosen: string[] = []
-    const suggest = debounce(async (keyword: string) => {
+    const suggest = usePageTimers().debounce(async (keyword: string) => {
       const answer = (await api.associativeWord({ keyword })) as {
         data?: { associativeWords?: string[] }
       }

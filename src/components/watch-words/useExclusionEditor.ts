@@ -3,7 +3,6 @@
 // and the duplicate checks, and the save into the caller's slot.
 import { computed, reactive } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import type { Relation } from '@/domain/watch/watchWords'
 import {
   ALL,
@@ -20,6 +19,7 @@ import {
   wordsOfGroups,
 } from '@/domain/watch/watchWords'
 import { navigateBack } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, fieldOf, isOk, isRecord, numberOf, readText } from '@/service/serviceAnswer'
@@ -39,7 +39,6 @@ export const EXCLUSION_TEXTS = {
 const HISTORY_KINDS = ['subscription', 'build', 'preSubscription', 'monitor']
 const KIND_TYPES: Record<string, number> = { subscription: 10, build: 50, preSubscription: 60 }
 const BATCH = 6
-const TOAST_MS = 3000
 
 export interface ExclusionQuery {
   type?: string
@@ -176,7 +175,7 @@ export function useExclusionEditor() {
     const word = normalise(raw)
     if (word === '') return false
     const refuse = (text: string) => {
-      if (withToast) $showToast(text, TOAST_MS)
+      if (withToast) showToast(text, TOAST_MS.DEFAULT)
       return false
     }
     if (counted.value >= state.cap) return refuse(EXCLUSION_TEXTS.full)
@@ -219,13 +218,13 @@ export function useExclusionEditor() {
     if (added === 0) return
     state.offset = 0
     await loadHistory()
-    $showToast(`已为您成功添加${added}个排除词`, TOAST_MS)
+    showToast(`已为您成功添加${added}个排除词`, TOAST_MS.DEFAULT)
   }
 
   function chooseRelation(relation: Relation): void {
     if (relation === state.relation) return
     state.relation = relation
-    $showToast(EXCLUSION_TEXTS.relation, TOAST_MS)
+    showToast(EXCLUSION_TEXTS.relation, TOAST_MS.DEFAULT)
   }
 
   function save(): void {

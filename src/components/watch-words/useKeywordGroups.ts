@@ -4,7 +4,6 @@
 // last committed groups, its own (never another caller's).
 import { computed, reactive } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { usePageTimers } from '@/composables/usePageTimers'
 import type { KeywordGroup, WordKind } from '@/domain/watch/watchWords'
 import {
@@ -19,6 +18,7 @@ import {
 import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { isRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
@@ -127,7 +127,7 @@ export function useKeywordGroups() {
 
   function addGroup(): void {
     if (isLimited.value) {
-      $showToast(limitText(state.title, state.cap))
+      showToast(limitText(state.title, state.cap))
       return
     }
     void navigateTo({

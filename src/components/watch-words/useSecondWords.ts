@@ -2,10 +2,9 @@
 // checked against the subscription's keywords and exclusions, handed back through the store.
 import { computed, reactive } from 'vue'
 
-import { $showToast } from '@/common/facilities'
-import { debounce } from '@/common/utils'
 import { useHotline } from '@/components/no-data/hotline'
 import { associativeWordsOf } from '@/components/search/associate'
+import { usePageTimers } from '@/composables/usePageTimers'
 import type { KeywordItem, Relation } from '@/domain/watch/watchWords'
 import {
   ALL,
@@ -16,6 +15,7 @@ import {
   wordPageOpening,
 } from '@/domain/watch/watchWords'
 import { navigateBack } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, fieldOf, isRecord } from '@/service/serviceAnswer'
@@ -32,9 +32,8 @@ export const SECOND_TEXTS = {
   empty: '请至少输入一个关键词',
 } as const
 
-const TOAST_MS = 3000
-
 export function useSecondWords() {
+  const timers = usePageTimers()
   const store = useAppStore()
   const state = reactive({
     type: 'subscription',
@@ -70,7 +69,7 @@ export function useSecondWords() {
   }
 
   let turn = 0
-  const askAssociate = debounce(async () => {
+  const askAssociate = timers.debounce(async () => {
     const mine = ++turn
     const pair = await api.getAssociativeWord({ keyword: state.input })
     if (mine !== turn || !Array.isArray(pair)) return
@@ -98,7 +97,7 @@ export function useSecondWords() {
 
   function addWord(raw: string): void {
     const word = plainWord(raw)
-    const refuse = (text: string) => $showToast(text, TOAST_MS)
+    const refuse = (text: string) => showToast(text, TOAST_MS.DEFAULT)
     if (state.words.some((item) => item.text === word)) return refuse(SECOND_TEXTS.repeat)
     if (state.exclusions.includes(word)) return refuse(SECOND_TEXTS.exclusion)
     if (state.keywords.includes(word)) return refuse(SECOND_TEXTS.keyword)
@@ -144,7 +143,7 @@ export function useSecondWords() {
     addTyped: () => addWord(state.input),
     removeWord: (index: number) => void state.words.splice(index, 1),
     clearInput: () => (state.input = ''),
-    save: debounce(saveNow),
+    save: timers.debounce(saveNow),
     openGuide,
     closeGuide: box.closeGuide,
     customerPhone: useHotline(),

@@ -7,8 +7,6 @@
 import type { ComputedRef } from 'vue'
 import { computed, watch } from 'vue'
 
-import { $showToast } from '@/common/facilities'
-import { debounce } from '@/common/utils'
 import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
 import { lockOf, screenStatusesOf } from '@/components/screen/locks/screenLocks'
 import { AUTH_LOCKED, AUTH_OPEN } from '@/components/screen/types'
@@ -31,6 +29,7 @@ import {
   relationOfGroup,
   wordPageOpening,
 } from '@/domain/watch/watchWords'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText } from '@/service/serviceAnswer'
@@ -50,7 +49,6 @@ import { useWordsView } from './wordsView'
 export type { EditorVariant, WordsPrompts, WordsQuery } from './wordsEditorState'
 export { plainWord, TEXTS } from './wordsEditorState'
 
-const TOAST_MS = 3000
 const BLUR_CLOSE_MS = 100
 const RANGE_LOCK_CODE = 'zbdy_screen_ranges'
 
@@ -105,7 +103,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts): W
   const texts = () => state.words.map((word) => word.text)
   const counted = computed(() => state.words.length + (isOlder ? 0 : state.elsewhere))
   const isFull = computed(() => counted.value >= state.cap)
-  const toast = (title: string) => $showToast(title, TOAST_MS)
+  const toast = (title: string) => showToast(title, TOAST_MS.DEFAULT)
   const isFast = () => !state.isMajor
 
   function secondWords(): string[] {
@@ -138,7 +136,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts): W
   // ---- suggestions -------------------------------------------------------------------------------
 
   let associateTurn = 0
-  const askAssociate = debounce(async () => {
+  const askAssociate = timers.debounce(async () => {
     const turn = ++associateTurn
     const pair = await api.getAssociativeWord({ keyword: state.input })
     if (turn !== associateTurn) return
@@ -277,7 +275,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts): W
     state.pattern = value
   }
   const { saveNow, goBack } = useWordsSave({ state, isOlder, texts, slot, addWord })
-  const save = debounce(saveNow)
+  const save = timers.debounce(saveNow)
 
   // ---- opening -----------------------------------------------------------------------------------
 

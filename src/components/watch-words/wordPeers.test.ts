@@ -4,12 +4,11 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import AddWords from '@/pages/commonSubscribeMonitor/addCondition/add-words/add-words.vue'
-import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import type { MountedPage } from '@/testing/mountPage'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
 const PATH = 'pages/commonSubscribeMonitor/addCondition/add-words/add-words'
-const ok = (data: unknown) => httpOk({ status: '10000', info: 'success', data })
 
 /** The peer words the service knows; a word missing here has none. */
 const PEERS: Record<string, string[]> = {
@@ -29,11 +28,20 @@ async function open(): Promise<MountedPage> {
     query: { type: 'subscription' },
     before: ({ platform }) => {
       platform.storage.set('developSwitch', 1)
-      platform.http.respond('/monitorRecommendKeywords.do', ok({ list: ['推荐词'], first: false }))
-      platform.http.respond('/monitorHistoryCount.do', ok({ total: 3 }))
-      platform.http.respond('/associativeWord.do', ok({ associativeWords: [] }))
+      platform.http.respond(
+        '/monitorRecommendKeywords.do',
+        httpOkAnswer({ list: ['推荐词'], first: false }, 'success'),
+      )
+      platform.http.respond('/monitorHistoryCount.do', httpOkAnswer({ total: 3 }, 'success'))
+      platform.http.respond(
+        '/associativeWord.do',
+        httpOkAnswer({ associativeWords: [] }, 'success'),
+      )
       platform.http.respond('/synonym.do', (call) =>
-        ok({ synonyms: PEERS[String(call.data.keyword)] ?? [], offset: 2, limit: 5 }),
+        httpOkAnswer(
+          { synonyms: PEERS[String(call.data.keyword)] ?? [], offset: 2, limit: 5 },
+          'success',
+        ),
       )
     },
   })

@@ -7,11 +7,11 @@ import AddSubscribeWords from '@/pages/commonSubscribeMonitor/addCondition/add-w
 import AddWords from '@/pages/commonSubscribeMonitor/addCondition/add-words/add-words.vue'
 import type { FakeHttpCall, ScriptedAnswer } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import type { MountedPage } from '@/testing/mountPage'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
 const WORDS = 'pages/commonSubscribeMonitor/addCondition/add-words/'
-const ok = (data: unknown, info = 'success') => httpOk({ status: '10000', info, data })
 const NOTICE = '关键词暂无相关信息，建议更换其他关键词！'
 
 async function settle(): Promise<void> {
@@ -30,7 +30,8 @@ interface Open {
 }
 
 async function open({ older = false, type, counts = {}, recommend }: Open): Promise<MountedPage> {
-  const count = (call: FakeHttpCall) => ok({ couTotal: counts[String(call.data.keywords)] })
+  const count = (call: FakeHttpCall) =>
+    httpOkAnswer({ couTotal: counts[String(call.data.keywords)] }, 'success')
   const mounted = await mountPage(
     `${WORDS}${older ? 'add-words' : 'add-subscribe-words'}`,
     older ? AddWords : AddSubscribeWords,
@@ -41,12 +42,18 @@ async function open({ older = false, type, counts = {}, recommend }: Open): Prom
         platform.storage.set('subscribeAddKeyWords', 'true')
         platform.http.respond(
           '/monitorRecommendKeywords.do',
-          recommend ?? ok({ list: ['推荐词'], first: false }),
+          recommend ?? httpOkAnswer({ list: ['推荐词'], first: false }, 'success'),
         )
         platform.http.respond('/monitorHistoryCount.do', count)
         platform.http.respond('/desginendMonitorHistoryCount.do', count)
-        platform.http.respond('/associativeWord.do', ok({ associativeWords: [] }))
-        platform.http.respond('/synonym.do', ok({ synonyms: [], offset: 0, limit: 5 }))
+        platform.http.respond(
+          '/associativeWord.do',
+          httpOkAnswer({ associativeWords: [] }, 'success'),
+        )
+        platform.http.respond(
+          '/synonym.do',
+          httpOkAnswer({ synonyms: [], offset: 0, limit: 5 }, 'success'),
+        )
       },
     },
   )
@@ -93,7 +100,7 @@ describe('words that found nothing', () => {
   it('a word the service counts is not marked, nor one whose count failed', async () => {
     const mounted = await open({ type: 'subscription', counts: { 扶梯: 3 } })
     mounted.platform.http.respond('/monitorHistoryCount.do', (call) =>
-      call.data.keywords === '扶梯' ? ok({ couTotal: 3 }) : httpOk('not json'),
+      call.data.keywords === '扶梯' ? httpOkAnswer({ couTotal: 3 }, 'success') : httpOk('not json'),
     )
     await add(mounted, '扶梯')
     await add(mounted, '电梯')
@@ -112,7 +119,8 @@ describe('another batch in the older editor', () => {
     const mounted = await open({
       older: true,
       type: 'build',
-      recommend: () => ok({ list: ['物业管理', '智慧校园'], first: false, total: 7 }),
+      recommend: () =>
+        httpOkAnswer({ list: ['物业管理', '智慧校园'], first: false, total: 7 }, 'success'),
     })
     for (let i = 0; i < 2; i++) {
       await batch(mounted)?.trigger('click')
@@ -129,7 +137,10 @@ describe('another batch in the older editor', () => {
       type: 'build',
       recommend: (call) => {
         const index = Number(call.data.index)
-        return ok({ list: all.slice(index, index + 5), first: false, total: all.length })
+        return httpOkAnswer(
+          { list: all.slice(index, index + 5), first: false, total: all.length },
+          'success',
+        )
       },
     })
     await batch(mounted)?.trigger('click')

@@ -1,6 +1,7 @@
 // The combined query's seven condition groups and the rules that join their panels' reports into
 // one record: what is kept of a report, how a saved set and a search request are built from the
 // record, and how a saved set read back from the service becomes the record again.
+import { plainCopy } from '@/common/plainCopy'
 import type { PanelReport as ConditionReport } from '@/components/condition/types'
 import { isRecord, recordsOf } from '@/service/serviceAnswer'
 
@@ -229,8 +230,6 @@ export function savedSetOf(name: string, counts: GroupCounts, query: CombinedQue
   return set
 }
 
-const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
-
 /** One page of `combinationSearchList`: every group (qualifications reduced to their codes). */
 export function searchRequestOf(
   query: CombinedQuery,
@@ -241,7 +240,7 @@ export function searchRequestOf(
   for (const { key } of GROUPS) {
     const group = query[key]
     if (!group) continue
-    let copy = deepCopy(group)
+    let copy = plainCopy(group)
     if (key === 'construction') copy = withQualifications(copy, qualificationCodes)
     if (key === 'highway' && copy.searchRange !== undefined) {
       const range = copy.searchRange

@@ -4,12 +4,12 @@
 import type { Ref } from 'vue'
 import { nextTick, ref } from 'vue'
 
-import { $api, $showToast } from '@/common/facilities'
 import { underLoading } from '@/common/underLoading'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { pageUrl } from '@/pageRegistry/index'
 import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { failureText, isOk, isRecord, okRecord, readList, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -48,7 +48,6 @@ export { EMPTY_TEXT, RESET_ALL_TEXT, RESET_ONE_TEXT } from './components/useGrou
 
 export const ENTRANCE_CODE = '10580'
 export const SAVE_WAIT_MS = 300
-export const INFO_TOAST_MS = 4000
 export const LOADING_TEXT = '正在加载中'
 /** `combinationListStatus` / `status` of the count answer meaning refused / cap reached. */
 const REFUSED = 20
@@ -144,7 +143,7 @@ export const FAILED_TEXT = '操作失败，请稍后重试'
 export function showInfo(answer: unknown, fallback = ''): void {
   if (isOk(answer)) return
   const info = failureText(answer, fallback)
-  if (info) $showToast(info, INFO_TOAST_MS)
+  if (info) showToast(info, TOAST_MS.LONG)
 }
 
 function countOf(data: Record<string, unknown>, previous: SavedSetCount): SavedSetCount {
@@ -266,8 +265,9 @@ export function useCombinedQueryPage(): CombinedQueryPage {
 
   function saveAllItem(): void {
     gated(() => {
-      if (isEmpty()) return $api.msg(EMPTY_TEXT)
-      if (String(saveCount.value.status) === String(REFUSED)) return $api.msg('保存选项已达上限')
+      if (isEmpty()) return showToast(EMPTY_TEXT, TOAST_MS.MEDIUM)
+      if (String(saveCount.value.status) === String(REFUSED))
+        return showToast('保存选项已达上限', TOAST_MS.MEDIUM)
       savedNames = []
       void collectNames()
       prompts.save.value?.showModel()
@@ -275,12 +275,12 @@ export function useCombinedQueryPage(): CombinedQueryPage {
   }
 
   async function save(name: string): Promise<void> {
-    if (name === '') return $api.msg('请输入选项名')
-    if (savedNames.includes(name)) return $api.msg('选项名已存在')
+    if (name === '') return showToast('请输入选项名', TOAST_MS.MEDIUM)
+    if (savedNames.includes(name)) return showToast('选项名已存在', TOAST_MS.MEDIUM)
     const set = savedSetOf(name, { ...counts }, readCombinedQuery(store))
     const answer: unknown = await underLoading(() => api.combinationConditionAdd(set), LOADING_TEXT)
     if (isOk(answer)) {
-      $api.msg('保存成功')
+      showToast('保存成功', TOAST_MS.MEDIUM)
       await nextTick()
       prompts.save.value?.hideModel()
       void getSaveNum(false)
@@ -295,7 +295,7 @@ export function useCombinedQueryPage(): CombinedQueryPage {
 
   function searchEnterprise(): void {
     gated(() => {
-      if (isEmpty()) return $api.msg(EMPTY_TEXT)
+      if (isEmpty()) return showToast(EMPTY_TEXT, TOAST_MS.MEDIUM)
       void navigateTo({ url: pageUrl(RESULT_PAGE) })
     })
   }

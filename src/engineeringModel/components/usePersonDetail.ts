@@ -7,6 +7,7 @@ import { BADGE_PALETTE } from '@/components/enterprise-list/enterpriseCard'
 import type { Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import {
@@ -135,7 +136,7 @@ export function usePersonDetail(options: PersonDetailOptions): PersonDetail {
     platform.notices.hideLoading()
     // The person's record comes whatever the status; an answer without it is a failure.
     if (!answer || !isRecord(answer.data)) {
-      platform.notices.showToast({ title: PERSON_FAILED_TEXT, icon: 'none' })
+      showToast(PERSON_FAILED_TEXT, TOAST_MS.SHORT)
       if (isLimit.value !== SEEN_FULL) isPersonFailed.value = true
       return
     }

@@ -3,8 +3,8 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
+import { showRefusal } from '@/common/refusalToast'
 import { useFilterRows } from '@/components/screen/filter-bar/filterRows'
 import { stripEmoji } from '@/components/screen/name-pickers/nameFilters'
 import type {
@@ -26,6 +26,7 @@ import {
   SEEN_TOO_LOW,
 } from '@/engineeringModel/components/engineering'
 import { pageScrollTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, okRecord, recordsOf } from '@/service/serviceAnswer'
@@ -141,7 +142,7 @@ export function useConstructionSearch(prompts: SearchPrompts): ConstructionSearc
     const data = isOk(answer) ? (okRecord(answer) ?? {}) : undefined
     const rows = data && listRowsOf(data)
     if (!data || !rows) {
-      if (answer.info) $showToast(answer.info)
+      showRefusal(answer)
       store.commit(COMMON_DATA.setOvertime, true)
       return { error: answer.info || LOAD_FAILED_TEXT }
     }
@@ -173,7 +174,7 @@ export function useConstructionSearch(prompts: SearchPrompts): ConstructionSearc
   /** The taps a verdict decides: none before the first answer, the prompt for a low level. */
   function isBlocked(): boolean {
     if (seen.value === null) {
-      $showToast(LOADING_TEXT)
+      showToast(LOADING_TEXT)
       return true
     }
     if (seen.value === SEEN_TOO_LOW) {

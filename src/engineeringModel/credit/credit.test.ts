@@ -2,12 +2,11 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
 import { byText } from '@/components/componentTesting'
-import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
 import Credit from './credit.vue'
 
-const ok = (data: unknown) => httpOk({ status: '10000', info: '成功', data })
 const kind = (name: string, id: string, parentId: string) => ({ name, id, parentId, grade: '4' })
 const TREE = [
   { name: '全国', id: 'p0', son: [] },
@@ -29,9 +28,12 @@ async function open(isDictionaryHeld = false) {
   const mounted = await mountPage('engineeringModel/credit/credit', Credit, {
     before: ({ platform }) => {
       platform.storage.set('developSwitch', 1)
-      platform.http.respond('/creditsList.do', ok({ data: [], total: 0, seen: 10 }))
+      platform.http.respond(
+        '/creditsList.do',
+        httpOkAnswer({ data: [], total: 0, seen: 10 }, '成功'),
+      )
       if (isDictionaryHeld) platform.http.hold('/enterprisesDictMultiListAction.do')
-      else platform.http.respond('/enterprisesDictMultiListAction.do', ok(TREE))
+      else platform.http.respond('/enterprisesDictMultiListAction.do', httpOkAnswer(TREE, '成功'))
     },
   })
   await flushPromises()

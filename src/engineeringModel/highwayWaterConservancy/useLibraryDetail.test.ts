@@ -2,12 +2,12 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
 import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import type { DetailPrompts } from './useLibraryDetail'
 import { useLibraryDetail } from './useLibraryDetail'
 
-const ok = (data: unknown) => httpOk({ status: '10000', info: '成功', data })
 const people = (n: number) => Array.from({ length: n }, (_, i) => ({ projectChief: `负责人${i}` }))
 
 async function openWater(seen: number) {
@@ -28,11 +28,17 @@ async function openWater(seen: number) {
     {
       path: 'engineeringModel/highwayWaterConservancy/waterConservancyReservoir/performanceDetails',
       before: ({ platform }) => {
-        platform.http.respond('/waterInformation.do', ok({ title: '水库', seen, applicant: '' }))
-        platform.http.respond('/waterPreviousPrincipals.do', ok({ data: people(3), total: 3 }))
+        platform.http.respond(
+          '/waterInformation.do',
+          httpOkAnswer({ title: '水库', seen, applicant: '' }, '成功'),
+        )
+        platform.http.respond(
+          '/waterPreviousPrincipals.do',
+          httpOkAnswer({ data: people(3), total: 3 }, '成功'),
+        )
         platform.http.respond(
           '/waterProjectAwards.do',
-          ok({ data: [{ awardName: '大禹奖' }], total: 1 }),
+          httpOkAnswer({ data: [{ awardName: '大禹奖' }], total: 1 }, '成功'),
         )
       },
     },
@@ -67,7 +73,10 @@ describe('the verdict of a record', () => {
     expect(view.isFailed.value).toBe(true)
     expect(platform.notices.toastTitles()).toContain('记录不存在')
     expect(prompts.noAuthority).not.toHaveBeenCalled()
-    platform.http.respond('/waterInformation.do', ok({ title: '水库二', seen: 10 }))
+    platform.http.respond(
+      '/waterInformation.do',
+      httpOkAnswer({ title: '水库二', seen: 10 }, '成功'),
+    )
     view.retry()
     await flushPromises()
     expect(view.isFailed.value).toBe(false)

@@ -6,12 +6,12 @@
 import type { Ref } from 'vue'
 import { reactive, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, failureText, isOk, okRecord, readList, recordsOf } from '@/service/serviceAnswer'
@@ -123,7 +123,7 @@ export function useLibraryDetail<Tab extends number>(
         // No verdict came: a failure to retry. A refusal says why; no answer the request layer told.
         isFailed.value = true
         const reason = failureText(result, LOAD_FAILED_TEXT)
-        if (reason) $showToast(reason)
+        if (reason) showToast(reason)
         return
       }
       const seen = Number(record.seen)

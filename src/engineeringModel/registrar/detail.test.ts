@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { byText } from '@/components/componentTesting'
 import type { ScriptedAnswer } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
@@ -19,7 +20,6 @@ const PERSON = {
   resumeNumber: 1,
   achievementNumber: 7,
 }
-const ok = (data: unknown) => httpOk({ status: '10000', info: '成功', data })
 
 async function open(person: ScriptedAnswer) {
   const mounted = await mountPage('engineeringModel/registrar/detail', Detail, {
@@ -28,7 +28,10 @@ async function open(person: ScriptedAnswer) {
       platform.storage.set('developSwitch', 1)
       store.commit(COMMON_DATA.setBulletBoxConfig, { ifTopMember: 1 })
       platform.http.respond('/registersInfoAction.do', person)
-      platform.http.respond(/registers(Certification|Resunme|Achievement)List/, ok({ data: [] }))
+      platform.http.respond(
+        /registers(Certification|Resunme|Achievement)List/,
+        httpOkAnswer({ data: [] }, '成功'),
+      )
     },
   })
   await flushPromises()
@@ -37,7 +40,7 @@ async function open(person: ScriptedAnswer) {
 
 describe('the registered person detail', () => {
   it('shows the person and the counts of the record when the verdict is 10', async () => {
-    const mounted = await open(ok({ ...PERSON, seen: 10 }))
+    const mounted = await open(httpOkAnswer({ ...PERSON, seen: 10 }, '成功'))
     const { wrapper } = mounted
     expect(wrapper.text()).toContain('证件号码：3301**********1234')
     expect(wrapper.text()).toContain('证书所在单位：甲建设有限公司')
@@ -47,8 +50,8 @@ describe('the registered person detail', () => {
   })
 
   it.each([
-    ['without a verdict', ok(PERSON), '您当前会员权限不足，升级会员'],
-    ['with 30', ok({ ...PERSON, seen: 30 }), '次数用完，请明日再来！'],
+    ['without a verdict', httpOkAnswer(PERSON, '成功'), '您当前会员权限不足，升级会员'],
+    ['with 30', httpOkAnswer({ ...PERSON, seen: 30 }, '成功'), '次数用完，请明日再来！'],
   ])('answers a person %s with its prompt and asks no list', async (_, answer, text) => {
     const mounted = await open(answer)
     const { wrapper } = mounted
@@ -71,7 +74,7 @@ describe('the registered person detail', () => {
     const { platform, wrapper } = mounted
     await vi.waitFor(() => expect(platform.notices.toastTitles()).toContain('加载失败，请稍后重试'))
     expect(platform.http.callsTo(/registers(Certification|Resunme|Achievement)List/)).toEqual([])
-    platform.http.respond('/registersInfoAction.do', ok({ ...PERSON, seen: 10 }))
+    platform.http.respond('/registersInfoAction.do', httpOkAnswer({ ...PERSON, seen: 10 }, '成功'))
     await byText(wrapper, 'button', '重新加载').trigger('click')
     await flushPromises()
     expect(wrapper.text()).toContain('证书所在单位：甲建设有限公司')
@@ -79,7 +82,7 @@ describe('the registered person detail', () => {
   })
 
   it('loads a tab once for two quick taps, with the person’s id', async () => {
-    const mounted = await open(ok({ ...PERSON, seen: 10 }))
+    const mounted = await open(httpOkAnswer({ ...PERSON, seen: 10 }, '成功'))
     mounted.platform.http.hold('/registersAchievementList.do')
     const tab = byText(mounted.wrapper, '.person-detail__tab', '项目业绩7')
     await tab.trigger('click')

@@ -4,12 +4,12 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
-import { $api } from '@/common/facilities'
 import { stripTags } from '@/common/markupText'
 import { cleanKeyword } from '@/components/screen/keyword-editor/useKeywordsEditor'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { isRecord, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -143,7 +143,7 @@ export function useFinanceCompanyName(): FinanceCompanyName {
   function choose(name: string): void {
     const text = stripTags(name).replace(/[ \t\n\r\f\v]/g, '')
     if (hasWord(names.value, text)) {
-      $api.msg('企业名称不能重复')
+      showToast('企业名称不能重复', TOAST_MS.MEDIUM)
       return
     }
     names.value = [...names.value, { text }]
@@ -153,9 +153,9 @@ export function useFinanceCompanyName(): FinanceCompanyName {
 
   function addName(): void {
     const text = nameInput.value
-    if (hasWord(names.value, text)) return $api.msg('企业名称不能重复')
-    if (hasWord(exclusions.value, text)) return $api.msg('关键词与排除词重复')
-    if (text === '') return $api.msg('请输入关键词')
+    if (hasWord(names.value, text)) return showToast('企业名称不能重复', TOAST_MS.MEDIUM)
+    if (hasWord(exclusions.value, text)) return showToast('关键词与排除词重复', TOAST_MS.MEDIUM)
+    if (text === '') return showToast('请输入关键词', TOAST_MS.MEDIUM)
     names.value = [...names.value, { text }]
     nameInput.value = ''
     closeSuggestions()
@@ -163,9 +163,9 @@ export function useFinanceCompanyName(): FinanceCompanyName {
 
   function addExclusion(): void {
     const text = exclusionInput.value
-    if (hasWord(exclusions.value, text)) return $api.msg('排除词不能重复')
-    if (hasWord(names.value, text)) return $api.msg('关键词与排除词重复')
-    if (text === '') return $api.msg('请输入排除词')
+    if (hasWord(exclusions.value, text)) return showToast('排除词不能重复', TOAST_MS.MEDIUM)
+    if (hasWord(names.value, text)) return showToast('关键词与排除词重复', TOAST_MS.MEDIUM)
+    if (text === '') return showToast('请输入排除词', TOAST_MS.MEDIUM)
     exclusions.value = [...exclusions.value, { text }]
     exclusionInput.value = ''
   }
@@ -204,7 +204,7 @@ export function useFinanceCompanyName(): FinanceCompanyName {
     reset: () => {
       names.value = []
       exclusions.value = []
-      $api.toast('已重置条件')
+      showToast('已重置条件', TOAST_MS.MEDIUM)
     },
     confirm: () => {
       store.commit(FINANCE_MANAGE.setCompanyKeys, {

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import SavePage from './index.vue'
@@ -12,7 +13,6 @@ import SavePage from './index.vue'
 const LIST = '/getFinancialConditionList.do'
 const DELETE = '/financialConditionDelete.do'
 
-const ok = (data: unknown, info = '操作成功') => httpOk({ status: '10000', info, data })
 const refused = (info: string) => httpOk({ status: '20000', info, data: null })
 const CUSTOM_PERIOD = {
   id: '11',
@@ -25,7 +25,8 @@ const CUSTOM_PERIOD = {
   tendereeBackground: null,
 }
 const YEAR = { id: '12', name: '北京近一年', userId: '100001', dateType: 50 }
-const listOf = (groups: unknown[]) => ok({ total: groups.length, data: groups })
+const listOf = (groups: unknown[]) =>
+  httpOkAnswer({ total: groups.length, data: groups }, '操作成功')
 
 async function open(stage: (platform: TestPlatform) => void = () => {}) {
   const mounted = await mountPage('financeManage/save-page/index', SavePage, {
@@ -78,7 +79,11 @@ describe('the saved finance condition groups', () => {
 
   it.each([
     ['a refusal', refused('请先登录'), '请先登录'],
-    ['a list that cannot be read', ok({ total: 2, data: '两组' }), '加载失败，请重试'],
+    [
+      'a list that cannot be read',
+      httpOkAnswer({ total: 2, data: '两组' }, '操作成功'),
+      '加载失败，请重试',
+    ],
   ])('after %s shows no empty state', async (_, answer, toast) => {
     const { wrapper, platform } = await open((p) => p.http.respond(LIST, answer))
     expect(wrapper.text()).not.toContain('暂无条件组')
@@ -105,7 +110,7 @@ describe('the saved finance condition groups', () => {
   it('deleting the last group empties the list and says so', async () => {
     const { wrapper, platform } = await open((p) => {
       p.http.respond(LIST, listOf([YEAR]))
-      p.http.respond(DELETE, ok(null, '删除成功'))
+      p.http.respond(DELETE, httpOkAnswer(null, '删除成功'))
     })
     await button(wrapper, '删除')?.trigger('click')
     await flushPromises()

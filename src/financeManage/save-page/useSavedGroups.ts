@@ -2,12 +2,11 @@
 // list, one deleted after a confirmation.
 import { nextTick, reactive } from 'vue'
 
-import { $api } from '@/common/facilities'
 import { underLoading } from '@/common/underLoading'
 import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { pageUrl } from '@/pageRegistry/index'
-import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, isRecord, readList, recordsOf } from '@/service/serviceAnswer'
@@ -19,9 +18,6 @@ import { groupConditions } from '../financeConditions'
 export const LIST_LOADING_TEXT = '正在加载中'
 export const DELETED_TEXT = '删除成功'
 export const DELETE_FAILED_TEXT = '删除失败，请稍后重试'
-/** Refusals stay a little longer than the page's other notices. */
-const REFUSAL_MS = 4000
-const DELETED_MS = 3000
 export const RESULT_PAGE = 'financeManage/finance-list'
 
 export interface SavedGroupsState {
@@ -42,7 +38,7 @@ export interface SavedGroupsOptions {
 }
 
 const refusal = (info: string) => {
-  if (info) platform.notices.showToast({ title: info, icon: 'none', duration: REFUSAL_MS })
+  if (info) showToast(info, TOAST_MS.LONG)
 }
 
 export function useSavedGroups(options: SavedGroupsOptions) {
@@ -122,7 +118,7 @@ export function useSavedGroups(options: SavedGroupsOptions) {
   async function resetSure(): Promise<void> {
     if (!(await underLoading(deletePending))) return
     await nextTick()
-    $api.toast(DELETED_TEXT, { duration: DELETED_MS })
+    showToast(DELETED_TEXT, TOAST_MS.DEFAULT)
   }
 
   return { state, getSaveList, toFinancePage, showPop, resetSure }

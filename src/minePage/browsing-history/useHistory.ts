@@ -4,7 +4,6 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import type { CollectChange } from '@/components/project-list/types'
 import type { AccountChoice, MineTabEntry } from '@/minePage/personal-list/components/types'
 import type { AccountScope, PersonalList } from '@/minePage/personal-list/personalList'
@@ -13,6 +12,7 @@ import {
   useAccountScope,
   usePersonalList,
 } from '@/minePage/personal-list/personalList'
+import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { failureText, fieldOf, isOk, readText } from '@/service/serviceAnswer'
@@ -90,7 +90,7 @@ export function useHistory(): BrowsingHistory {
     if (isOk(result)) return true
     // An answer that cannot be read says so too; a call with no answer the layer reported.
     const failure = failureText(result, DELETE_FAILED_TEXT)
-    if (failure) $showToast(failure)
+    if (failure) showToast(failure)
     return false
   }
 
@@ -115,7 +115,7 @@ export function useHistory(): BrowsingHistory {
     },
     async removeOne(record, index) {
       if (!isOwnRecord(record)) {
-        $showToast('该项目非本人浏览,无法删除')
+        showToast('该项目非本人浏览,无法删除')
         return
       }
       const done = await list.whileBusy(() =>
@@ -125,13 +125,13 @@ export function useHistory(): BrowsingHistory {
     },
     canClear() {
       if (list.paging.state.items.every(isOwnRecord)) return true
-      $showToast('选中项目含非本人浏览的内容，无法删除')
+      showToast('选中项目含非本人浏览的内容，无法删除')
       return false
     },
     async clear() {
       const done = await list.whileBusy(() => removal({ [tab().keyField]: '', deleteAll: true }))
       if (!done) return
-      $showToast('删除成功')
+      showToast('删除成功')
       void list.reload()
     },
     changeCollect({ changeId, state }) {

@@ -4,7 +4,6 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import type { AccountChoice } from '@/minePage/personal-list/components/types'
 import { ALL_USERS } from '@/minePage/personal-list/components/types'
 import type {
@@ -18,6 +17,7 @@ import {
   useEditSelection,
   usePersonalList,
 } from '@/minePage/personal-list/personalList'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, readText } from '@/service/serviceAnswer'
@@ -79,7 +79,7 @@ export function useFocusProjects(): FocusProjects {
     const answer = answerOf(await api.deleteFollowForecast({ uuids }))
     if (!answer) return false
     if (!isOk(answer)) {
-      $showToast(answer.info)
+      showToast(answer.info)
       return false
     }
     return true
@@ -106,13 +106,13 @@ export function useFocusProjects(): FocusProjects {
       const uuids = selectList.value.map((record) => readText(record, 'uuid')).join(',')
       const done = await list.whileBusy(() => unfollow(uuids))
       if (!done) return false
-      $showToast('取消关注')
+      showToast('取消关注')
       void list.reload()
       return true
     },
     async unfollowOne(record, index) {
       if (!isOwnRecord(record)) {
-        $showToast('该项目非本人关注,无法删除')
+        showToast('该项目非本人关注,无法删除')
         return
       }
       const done = await list.whileBusy(() => unfollow(readText(record, 'uuid')))

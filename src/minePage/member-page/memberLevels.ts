@@ -2,9 +2,9 @@
 // picks the online or the bank-transfer page, and the grade offer of the online page.
 import { underLoading } from '@/common/underLoading'
 import { offerRecord } from '@/components/common/payment/offerAnswer'
-import { pageUrl } from '@/pageRegistry'
-import { platform } from '@/platform'
+import { pageUrl } from '@/pageRegistry/index'
 import { navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isRecord, readText, STATUS_OK } from '@/service/serviceAnswer'
@@ -61,7 +61,7 @@ export interface MemberGrade {
 
 /** Opens the payment page of a grade, or says why it cannot be bought here. */
 export function gotoOpenService(grade: MemberGrade, user: unknown, hotline: string): void {
-  const toast = (title: string) => platform.notices.showToast({ title, icon: 'none' })
+  const toast = (title: string) => showToast(title, TOAST_MS.SHORT)
   if (readText(user, 'companyRole') === '20') return toast('仅主账号可购买会员')
   if (grade.canupdate === '2') return toast(`升级失败，请联系客服${hotline}`)
   if (OFFLINE_LEVELS.has(grade.levelId)) {
@@ -118,7 +118,7 @@ export async function loadGrades(
   const accepted = (answer: unknown) => {
     const found = answerOf(answer)
     if (found && found.status === STATUS_OK && found.info === 'success') return found.data
-    if (found) platform.notices.showToast({ title: found.info, icon: 'none' })
+    if (found) showToast(found.info, TOAST_MS.SHORT)
     return undefined
   }
   const [list, user] = await underLoading(

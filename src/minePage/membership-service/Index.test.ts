@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import MemberService from './Index.vue'
@@ -12,7 +13,6 @@ const RECORDS = '/applicationRecordList.do'
 const COUNT = '/getMemberServiceCount.do'
 const APPLY = '/addApplyService.do'
 
-const ok = (data: unknown, info = '') => httpOk({ status: '10000', info, data })
 const refused = (info: string) => httpOk({ status: '20000', info, data: null })
 
 const groups = [
@@ -49,7 +49,7 @@ const groups = [
   },
 ]
 const count = (status: number, serviceCode = 'zsfw_bsdx') =>
-  ok({ status, serviceCode, unit: '次', maxNum: 3, useNum: 1, remainNum: 2 })
+  httpOkAnswer({ status, serviceCode, unit: '次', maxNum: 3, useNum: 1, remainNum: 2 })
 const records = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({
     serviceName: `申请${from + i}`,
@@ -70,10 +70,10 @@ async function open(
       platform.storage.set('developSwitch', 1)
       platform.storage.set('token', 'T-1')
       platform.storage.set('userId', '100001')
-      platform.http.respond(LIST, ok(groups))
+      platform.http.respond(LIST, httpOkAnswer(groups))
       // Ten on the first page, three on the second: the list stops there.
       platform.http.respond(RECORDS, (call) =>
-        call.data.pageIndex === 1 ? ok(records(1, 10)) : ok(records(11, 3)),
+        call.data.pageIndex === 1 ? httpOkAnswer(records(1, 10)) : httpOkAnswer(records(11, 3)),
       )
       stage(platform)
     },
@@ -105,7 +105,9 @@ describe('member service centre lists', () => {
     const { wrapper } = await open((p) =>
       p.http.respond(
         LIST,
-        ok([{ title: '报告服务', list: [{ ...groups[0].list[2], useNum: 2, overNum: 0 }] }]),
+        httpOkAnswer([
+          { title: '报告服务', list: [{ ...groups[0].list[2], useNum: 2, overNum: 0 }] },
+        ]),
       ),
     )
     expect(applyButton(wrapper, 'bgfw_hyfxbg').attributes('disabled')).toBeDefined()
@@ -140,13 +142,15 @@ describe('member service centre lists', () => {
   })
 
   it('shows "暂无申请记录" once an empty answer came', async () => {
-    const { wrapper } = await open((p) => p.http.respond(RECORDS, ok([])), { activeIndex: '1' })
+    const { wrapper } = await open((p) => p.http.respond(RECORDS, httpOkAnswer([])), {
+      activeIndex: '1',
+    })
     expect(wrapper.text()).toContain('暂无申请记录')
   })
 
   it.each([
     ['a refusal without a list', refused('服务繁忙'), ['服务繁忙']],
-    ['an answer without a list', ok({ list: [] }), []],
+    ['an answer without a list', httpOkAnswer({ list: [] }), []],
   ])('%s ends the load as failed with a retry', async (_, answer, toasts) => {
     const { platform, wrapper } = await open((p) => p.http.respond(LIST, answer))
     expect(platform.notices.toastTitles()).toEqual(toasts)
@@ -160,7 +164,7 @@ describe('member service centre lists', () => {
     await vi.advanceTimersByTimeAsync(5)
     await flushPromises()
     expect(wrapper.text()).toContain('加载失败，请重试')
-    platform.http.respond(LIST, ok(groups))
+    platform.http.respond(LIST, httpOkAnswer(groups))
     await wrapper.find('.no-network button').trigger('click')
     await flushPromises()
     expect(wrapper.text()).toContain('申请业主推荐')
@@ -249,7 +253,7 @@ describe('the application dialog', () => {
   async function openDialog(stage: (platform: TestPlatform) => void = () => {}) {
     const mounted = await open((p) => {
       p.http.respond(COUNT, count(1))
-      p.http.respond(APPLY, ok(null, '提交成功'))
+      p.http.respond(APPLY, httpOkAnswer(null, '提交成功'))
       stage(p)
     })
     await applyButton(mounted.wrapper, 'zsfw_bsdx').trigger('click')

@@ -5,9 +5,9 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 
 import { getToken } from '@/common/auth'
-import { $api, $showToast } from '@/common/facilities'
 import { USER_RECORD_KEYS } from '@/common/localKeys'
 import { KEYWORDS_KEY, PAGE_TYPE_INDEX_KEY, PAGE_TYPE_MENBER_KEY } from '@/common/localKeys/later'
+import { showRefusal } from '@/common/refusalToast'
 import { underLoading } from '@/common/underLoading'
 import { useListNetwork } from '@/components/no-network/networkState'
 import type { Paging } from '@/composables/usePaging'
@@ -15,6 +15,7 @@ import { usePaging } from '@/composables/usePaging'
 import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, switchTab } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { abortRequest } from '@/service/request'
 import { answerOf, isOk } from '@/service/serviceAnswer'
@@ -112,7 +113,7 @@ export function useMemberService(): MemberServiceCentre {
         : await api.applicationRecordList({ pageIndex: page })
     setLoading(true)
     const answer = readTabAnswer(tab.url, result)
-    if (answer.info) $api.toast(answer.info)
+    showRefusal(answer, TOAST_MS.MEDIUM)
     if (answer.kind === 'failed') return { error: LOAD_FAILED }
     // The services come whole in one answer: the tab never asks for a second page.
     if (tab.url === 'memberServiceList') return { items: answer.rows, total: answer.rows.length }
@@ -158,12 +159,12 @@ export function useMemberService(): MemberServiceCentre {
     row: Pick<ServiceCount, 'ruleName' | 'subtitle'>,
   ): Promise<ServiceCount | null> {
     const answer = readCountAnswer(await api.getMemberServiceCount(params))
-    if (answer.kind === 'refused') $api.toast(answer.info)
+    if (answer.kind === 'refused') showToast(answer.info, TOAST_MS.MEDIUM)
     if (answer.kind !== 'count') return null
     const companyRole = platform.storage.get(USER_RECORD_KEYS.companyRole)
     const verdict = judgeVerdict(answer.count.status, companyRole)
     if (verdict.allowed) return { ...answer.count, ruleName: row.ruleName, subtitle: row.subtitle }
-    $showToast(verdict.toast, verdict.durationMs)
+    showToast(verdict.toast, verdict.durationMs)
     if (verdict.reload) reload()
     return null
   }
@@ -208,7 +209,7 @@ export function useMemberService(): MemberServiceCentre {
     if (!open) return
     const request = { serviceCode: open.serviceCode, content: content.value, serviceStatus: '1' }
     if (request.content.trim() === '') {
-      $api.toast(REQUIREMENT_EMPTY_TEXT)
+      showToast(REQUIREMENT_EMPTY_TEXT, TOAST_MS.MEDIUM)
       return
     }
     await busyWhile(async () => {
@@ -218,7 +219,7 @@ export function useMemberService(): MemberServiceCentre {
       const result = answerOf(await api.addApplyService(request))
       if (!result) return
       if (!isOk(result)) {
-        $api.toast(result.info)
+        showToast(result.info, TOAST_MS.MEDIUM)
         return
       }
       cancelApplication()

@@ -3,13 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import PersonalInfo from './personal-info.vue'
 import { emptyProfileForm } from './profileForm'
 import { usePositionSheet } from './usePersonalInfo'
 
-const ok = (data: unknown, info = 'success') => httpOk({ status: '10000', info, data })
 const refused = (info: string) => httpOk({ status: '20000', info, data: null })
 const RECORD = {
   userId: '100001',
@@ -30,8 +30,8 @@ async function open(stage: (platform: TestPlatform) => void = () => {}) {
       platform.storage.set('developSwitch', 1)
       platform.storage.set('token', 'T-1')
       platform.storage.set('userId', '100001')
-      platform.http.respond('/getInfo.do', ok(RECORD))
-      platform.http.respond('/updateMember.do', ok(null, '保存成功'))
+      platform.http.respond('/getInfo.do', httpOkAnswer(RECORD, 'success'))
+      platform.http.respond('/updateMember.do', httpOkAnswer(null, '保存成功'))
       stage(platform)
     },
   })
@@ -165,7 +165,10 @@ describe('avatar', () => {
   it('uploads a chosen JPG with its suffix and the back control then leads to the mine tab', async () => {
     const { wrapper, platform, stack } = await open((p) => {
       p.images.next.push(chosen('IMG_1.JPG'))
-      p.http.respond('/uploadPicByFile.do', ok({ url: 'https://img/new.png' }, '上传成功'))
+      p.http.respond(
+        '/uploadPicByFile.do',
+        httpOkAnswer({ url: 'https://img/new.png' }, '上传成功'),
+      )
     })
     await wrapper.find('.van-cell').trigger('click')
     await flushPromises()

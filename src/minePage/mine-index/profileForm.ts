@@ -2,6 +2,7 @@
 // from the member's record, saved back whole, with the qualification picker's hand-over.
 import { SELECTED_LIST_KEY } from '@/common/localKeys/mine'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { infoOf, isOk, readText } from '@/service/serviceAnswer'
@@ -104,7 +105,7 @@ export async function saveProfileForm(form: ProfileForm, failDuration?: number):
   if (isOk(answer)) return true
   if (answer !== undefined) {
     const title = infoOf(answer, '保存失败，请重试')
-    notices.showToast(failDuration === undefined ? { title } : { title, duration: failDuration })
+    showToast(title, failDuration ?? TOAST_MS.SHORT)
   }
   return false
 }

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import Setting from './setting.vue'
 import { LOG_ROW, SETTINGS_ROWS } from './settingsRows'
 
-const ok = (data: unknown, info = 'success') => httpOk({ status: '10000', info, data })
 const refused = (info: string) => httpOk({ status: '20000', info, data: null })
 
 async function open(stage: (platform: TestPlatform) => void = () => {}) {
@@ -17,10 +17,10 @@ async function open(stage: (platform: TestPlatform) => void = () => {}) {
       platform.storage.set('developSwitch', 1)
       platform.storage.set('token', 'T-1')
       platform.storage.set('userId', '100001')
-      platform.http.respond('/DevelopDebugAction.do', ok(true))
-      platform.http.respond('/quitLogin.do', ok(null, '退出成功'))
-      platform.http.respond('/logout.do', ok(null, '已提交'))
-      platform.http.respond('/updateRecommendSwitch.do', ok(null))
+      platform.http.respond('/DevelopDebugAction.do', httpOkAnswer(true, 'success'))
+      platform.http.respond('/quitLogin.do', httpOkAnswer(null, '退出成功'))
+      platform.http.respond('/logout.do', httpOkAnswer(null, '已提交'))
+      platform.http.respond('/updateRecommendSwitch.do', httpOkAnswer(null, 'success'))
       stage(platform)
     },
   })
@@ -67,10 +67,22 @@ describe('footer', () => {
 
 describe('request-log row', () => {
   it.each([
-    ['ten quick taps with debug allowed', ok(true), [10], ['已开启调试模式'], true],
-    ['nine, a pause, then one', ok(true), [9, 1], [], false],
-    ['twenty quick taps', ok(true), [20], ['已开启调试模式', '已开启调试模式'], true],
-    ['ten taps while the service says no', ok(false), [10], [], false],
+    [
+      'ten quick taps with debug allowed',
+      httpOkAnswer(true, 'success'),
+      [10],
+      ['已开启调试模式'],
+      true,
+    ],
+    ['nine, a pause, then one', httpOkAnswer(true, 'success'), [9, 1], [], false],
+    [
+      'twenty quick taps',
+      httpOkAnswer(true, 'success'),
+      [20],
+      ['已开启调试模式', '已开启调试模式'],
+      true,
+    ],
+    ['ten taps while the service says no', httpOkAnswer(false, 'success'), [10], [], false],
     ['ten taps after a refused answer', refused('无权限'), [10], [], false],
   ])('%s', async (_, answer, bursts, toasts, hasRow) => {
     const { tap, row, platform } = await open((p) =>
@@ -88,7 +100,9 @@ describe('request-log row', () => {
   })
 
   it('writes only a true answer of the service as the debug switch', async () => {
-    const { platform } = await open((p) => p.http.respond('/DevelopDebugAction.do', ok('false')))
+    const { platform } = await open((p) =>
+      p.http.respond('/DevelopDebugAction.do', httpOkAnswer('false', 'success')),
+    )
     expect(platform.storage.get('developSwitch')).toBe(false)
   })
 })
@@ -166,7 +180,10 @@ describe('version and recommendation', () => {
     const { row, wrapper, platform } = await open((p) =>
       p.http.respond(
         '/versionUpdate.do',
-        ok({ versions: published, describe: '修复\n优化', url: 'https://x/a.apk' }),
+        httpOkAnswer(
+          { versions: published, describe: '修复\n优化', url: 'https://x/a.apk' },
+          'success',
+        ),
       ),
     )
     await row('检测新版本')?.trigger('click')

@@ -5,11 +5,13 @@ import { computed, reactive, ref } from 'vue'
 
 import { USER_INFO_KEY } from '@/common/localKeys'
 import { stripTags } from '@/common/markupText'
+import { showRefusal } from '@/common/refusalToast'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { onLoad, onReady, onShow } from '@/platform/hooks'
 import { navigateTo, redirectTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, okRecord, readText, recordsOf } from '@/service/serviceAnswer'
@@ -58,7 +60,7 @@ const orDash = (text: string) => (text === '' ? '-' : text)
 export { orDash }
 
 export function useCompanyManagement(): CompanyManagement {
-  const { notices, storage } = platform
+  const { storage } = platform
   const record = ref<Dict>({})
   /** 3 (not certified) until the record says otherwise. */
   const certified = ref(3)
@@ -76,7 +78,7 @@ export function useCompanyManagement(): CompanyManagement {
     end()
     const reply = answerOf(answer)
     if (reply && !isOk(reply)) {
-      if (reply.info) notices.showToast({ title: reply.info })
+      showRefusal(reply, TOAST_MS.SHORT)
       return
     }
     const data = okRecord(answer)
@@ -93,7 +95,7 @@ export function useCompanyManagement(): CompanyManagement {
     end()
     const reply = answerOf(answer)
     if (reply && !isOk(reply)) {
-      if (reply.info) notices.showToast({ title: reply.info })
+      showRefusal(reply, TOAST_MS.SHORT)
       return
     }
     if (!reply || reply.info !== 'success' || !Array.isArray(reply.data)) return
@@ -128,7 +130,6 @@ const SUGGESTIONS_SHOWN = 5
 const HIDE_LIST_MS = 200
 
 export function useCompanyInfoEdit() {
-  const { notices } = platform
   const timers = usePageTimers()
   const form = reactive(emptyProfileForm())
   const isLoaded = ref(false)
@@ -194,11 +195,11 @@ export function useCompanyInfoEdit() {
     async save() {
       if (!isLoaded.value || isSaving) return
       if (form.money !== '' && !(Number(form.money) > 0)) {
-        notices.showToast({ title: '注册资金需大于0' })
+        showToast('注册资金需大于0', TOAST_MS.SHORT)
         return
       }
       if (form.companyName === '') {
-        notices.showToast({ title: '请输入公司名称', duration: 2000 })
+        showToast('请输入公司名称', TOAST_MS.MEDIUM)
         return
       }
       isSaving = true
@@ -206,7 +207,7 @@ export function useCompanyInfoEdit() {
         isSaving = false
         return
       }
-      notices.showToast({ title: '保存成功', duration: 1500 })
+      showToast('保存成功', TOAST_MS.SHORT)
       timers.setTimeout(
         () => void redirectTo({ url: '/minePage/mine-index/company-management' }),
         1000,

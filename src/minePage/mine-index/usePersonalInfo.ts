@@ -17,6 +17,7 @@ import { platform } from '@/platform'
 import { onReady, onShow } from '@/platform/hooks'
 import { imagesOf } from '@/platform/images'
 import { navigateBack, switchTab } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { infoOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
 import { uploadAvatar } from '@/service/upload'
@@ -34,9 +35,7 @@ import {
 
 export const MINE_TAB_URL = '/pages/mine/mine-index/mine-index'
 export const SAVED_TEXT = '保存成功'
-const SAVED_TOAST_MS = 1500
 const LEAVE_AFTER_SAVE_MS = 1000
-const AVATAR_TOAST_MS = 2000
 const UPLOAD_FAILED_TEXT = '上传失败，请重试'
 
 export interface PersonalInfo {
@@ -87,7 +86,7 @@ export function usePositionSheet(
     onSubmit(entry) {
       if (entry.id === OTHER_POSITION.id) {
         if (freeText.value === '') {
-          platform.notices.showToast({ title: '请输入职务', duration: 1500 })
+          showToast('请输入职务', TOAST_MS.SHORT)
           return
         }
         form.position = freeText.value
@@ -137,7 +136,7 @@ export function usePersonalInfo(permission: Ref<PermissionModelHandle | null>): 
     if (!file) return
     const refusal = pictureRefusal(file)
     if (refusal) {
-      notices.showToast({ title: refusal, duration: AVATAR_TOAST_MS })
+      showToast(refusal, TOAST_MS.MEDIUM)
       return
     }
     isUploading = true
@@ -149,7 +148,7 @@ export function usePersonalInfo(permission: Ref<PermissionModelHandle | null>): 
     notices.hideLoading()
     isUploading = false
     if (answer === undefined || typeof answer === 'string') {
-      notices.showToast({ title: '图片太大，请重新上传', duration: AVATAR_TOAST_MS })
+      showToast('图片太大，请重新上传', TOAST_MS.MEDIUM)
       return
     }
     const data = okRecord(answer)
@@ -157,13 +156,13 @@ export function usePersonalInfo(permission: Ref<PermissionModelHandle | null>): 
     if (!isOk(answer) || !url) {
       // A success without the picture's address is a failure too, never the service's "成功".
       const reason = isOk(answer) ? UPLOAD_FAILED_TEXT : infoOf(answer, UPLOAD_FAILED_TEXT)
-      notices.showToast({ title: reason, duration: AVATAR_TOAST_MS })
+      showToast(reason, TOAST_MS.MEDIUM)
       return
     }
     storage.set(ACQUISITION_IMG_KEY, true)
     form.src = url
     isAvatarChanged = true
-    notices.showToast({ title: '修改头像成功', duration: AVATAR_TOAST_MS })
+    showToast('修改头像成功', TOAST_MS.MEDIUM)
   }
 
   async function changeAvatar(): Promise<void> {
@@ -174,7 +173,7 @@ export function usePersonalInfo(permission: Ref<PermissionModelHandle | null>): 
   async function save(): Promise<void> {
     if (!isLoaded.value || isSaving) return
     if (form.contactName === '') {
-      notices.showToast({ title: '请输入联系人', duration: 2000 })
+      showToast('请输入联系人', TOAST_MS.MEDIUM)
       return
     }
     if (form.email !== '' && !isValidityEmail(form.email)) return
@@ -184,7 +183,7 @@ export function usePersonalInfo(permission: Ref<PermissionModelHandle | null>): 
       return
     }
     storage.set(ACQUISITION_INFO_KEY, true)
-    notices.showToast({ title: SAVED_TEXT, duration: SAVED_TOAST_MS })
+    showToast(SAVED_TEXT, TOAST_MS.SHORT)
     timers.setTimeout(() => void switchTab({ url: MINE_TAB_URL }), LEAVE_AFTER_SAVE_MS)
   }
 

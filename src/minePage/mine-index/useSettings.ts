@@ -12,6 +12,7 @@ import { DEBOUNCE_MS, usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'
 import { hideTabBarRedDot, navigateTo, reLaunch } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { infoOf, isOk, okData, readText } from '@/service/serviceAnswer'
 
@@ -26,7 +27,6 @@ import {
 import { DEREGISTER_KEYS, endLocalSession, SIGN_OUT_KEYS } from './signOut'
 
 export const LOGIN_URL = '/pages/login/index'
-const NOTICE_MS = 2000
 const DEREGISTER_WAIT_MS = 1000
 const SUBSCRIBE_TAB = 1
 const MONITOR_TAB = 3
@@ -54,8 +54,7 @@ export interface Settings {
   openRelease(): void
 }
 
-const toast = (title: string) =>
-  platform.notices.showToast({ title, icon: 'none', duration: NOTICE_MS })
+const toast = (title: string) => showToast(title, TOAST_MS.MEDIUM)
 
 export function useSettings(): Settings {
   const { storage } = platform
@@ -100,7 +99,7 @@ export function useSettings(): Settings {
     if (taps >= DEBUG_TAPS) {
       taps = 0
       if (!isDebugOn) return
-      platform.notices.showToast({ title: '已开启调试模式', icon: 'none' })
+      showToast('已开启调试模式', TOAST_MS.SHORT)
       offerLogRow()
       return
     }
@@ -120,7 +119,7 @@ export function useSettings(): Settings {
     }
     const running = platform.device.getSystemInfo().appVersion
     if (info.versions !== '' && compareVersion(running, info.versions) === -1) update.value = info
-    else platform.notices.showToast({ title: '当前版本已是最新版', icon: 'none' })
+    else showToast('当前版本已是最新版', TOAST_MS.SHORT)
   }, DEBOUNCE_MS)
 
   function onRow(entry: SettingsEntry): void {

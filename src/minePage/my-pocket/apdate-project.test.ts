@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
 
-import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
 import UpdatedProjects from './apdate-project.vue'
-
-const ok = (data: unknown) => httpOk({ status: '10000', info: 'success', data })
 
 async function open(params: string) {
   return mountPage('minePage/my-pocket/apdate-project', UpdatedProjects, {
@@ -14,8 +12,8 @@ async function open(params: string) {
       platform.storage.set('developSwitch', 1)
       platform.storage.set('token', 'T-1')
       platform.storage.set('userId', 'u1')
-      platform.http.respond('/myCollection.do', ok({ list: [] }))
-      platform.http.respond('/quitLogin.do', ok(null))
+      platform.http.respond('/myCollection.do', httpOkAnswer({ list: [] }, 'success'))
+      platform.http.respond('/quitLogin.do', httpOkAnswer(null, 'success'))
     },
   })
 }

@@ -4,7 +4,6 @@
 import type { Ref } from 'vue'
 import { computed, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import type { KeyProjectExportStep } from '@/composables/keyProjectExport'
 import { askKeyProjectExport } from '@/composables/keyProjectExport'
 import type { AccountChoice, MineTabEntry } from '@/minePage/personal-list/components/types'
@@ -17,6 +16,7 @@ import {
   usePersonalList,
 } from '@/minePage/personal-list/personalList'
 import { appEvents } from '@/platform/events'
+import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { failureText, fieldOf, isOk, readText, recordsOf } from '@/service/serviceAnswer'
@@ -200,7 +200,7 @@ export function usePocket(): Pocket {
     if (!isOk(result)) {
       // An answer that cannot be read says so too; a call with no answer the layer reported.
       const failure = failureText(result, DELETE_FAILED_TEXT)
-      if (failure) $showToast(failure)
+      if (failure) showToast(failure)
       return false
     }
     if (removal.event) appEvents.$emit(removal.event, eventIds(tab, records))
@@ -238,20 +238,20 @@ export function usePocket(): Pocket {
     async removeSelection() {
       const done = await list.whileBusy(() => send([...selectList.value]))
       if (!done) return false
-      $showToast('删除成功')
+      showToast('删除成功')
       clearSelection()
       void list.reload()
       return true
     },
     async removeOne(record, index) {
       if (!isOwnRecord(record)) {
-        $showToast('该项目非本人收藏,无法删除')
+        showToast('该项目非本人收藏,无法删除')
         return
       }
       const done = await list.whileBusy(() => send([record]))
       if (!done) return
       list.removeAt(index)
-      $showToast('删除成功')
+      showToast('删除成功')
     },
     setUpdateState(changeId, state) {
       const items = list.paging.state.items

@@ -1,11 +1,10 @@
 // The two payment codes of the payment guide and how "保存" keeps one.
 import { platform } from '@/platform'
 import { albumOf } from '@/platform/album'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { downloadFile } from '@/service/request'
 import alipayCode from '@/static/image/payment/paycode-alipay.svg'
 import wechatCode from '@/static/image/payment/paycode-wechat.svg'
-
-export const SAVED_TOAST_MS = 2000
 
 export interface PayCode {
   name: string
@@ -34,9 +33,5 @@ export const PAY_CODES: readonly PayCode[] = [
 export async function savePayCode(code: PayCode): Promise<void> {
   const path = await downloadFile(code.address)
   if (!path || (await albumOf(platform).saveImage(path)) !== 'saved') return
-  platform.notices.showToast({
-    title: '保存成功，图片已保存在相册中',
-    icon: 'none',
-    duration: SAVED_TOAST_MS,
-  })
+  showToast('保存成功，图片已保存在相册中', TOAST_MS.MEDIUM)
 }

@@ -1,30 +1,30 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
 import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { installTestPlatform } from '@/platform/testing'
 import type { Dict } from '@/service/serviceAnswer'
+import { okAnswer } from '@/service/testing'
 
 import { personalPage, useEditSelection } from './personalList'
-
-const ok = (data: unknown) => ({ status: '10000', info: '成功', data })
 
 describe('a page of a personal list', () => {
   it.each([
     [
       'data.list with totalCount',
-      ok({ list: [{ id: 1 }], totalCount: 7 }),
+      okAnswer({ list: [{ id: 1 }], totalCount: 7 }, '成功'),
       { items: [{ id: 1 }], total: 7 },
     ],
     [
       'data.data with total',
-      ok({ data: [{ id: 2 }], total: '3' }),
+      okAnswer({ data: [{ id: 2 }], total: '3' }, '成功'),
       { items: [{ id: 2 }], total: 3 },
     ],
-    ['data itself the list', ok([{ id: 3 }]), { items: [{ id: 3 }] }],
-    ['an empty list', ok({ list: [] }), { items: [] }],
-    ['no list at all', ok({ totalCount: 2 }), { error: LOAD_FAILED_TEXT }],
-    ['no data', ok(null), { error: LOAD_FAILED_TEXT }],
-    ['a list as text', ok({ list: '[]' }), { error: LOAD_FAILED_TEXT }],
+    ['data itself the list', okAnswer([{ id: 3 }], '成功'), { items: [{ id: 3 }] }],
+    ['an empty list', okAnswer({ list: [] }, '成功'), { items: [] }],
+    ['no list at all', okAnswer({ totalCount: 2 }, '成功'), { error: LOAD_FAILED_TEXT }],
+    ['no data', okAnswer(null, '成功'), { error: LOAD_FAILED_TEXT }],
+    ['a list as text', okAnswer({ list: '[]' }, '成功'), { error: LOAD_FAILED_TEXT }],
     ['a refusal', { status: '20000', info: '请先登录', data: null }, { error: '请先登录' }],
     ['no answer', undefined, { error: LOAD_FAILED_TEXT }],
   ])('%s', (_, result, page) => {

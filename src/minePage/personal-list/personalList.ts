@@ -4,13 +4,13 @@
 import type { Ref } from 'vue'
 import { ref, toRaw } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, PAGE_SIZE, usePaging } from '@/composables/usePaging'
 import type { AccountChoice } from '@/minePage/personal-list/components/types'
 import { ALL_USERS } from '@/minePage/personal-list/components/types'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { abortRequest } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
@@ -70,7 +70,7 @@ export function useAccountScope(): AccountScope {
     const answer = answerOf(result)
     if (!answer) return false
     if (!isOk(answer) || answer.info !== 'success') {
-      if (!isOk(answer)) $showToast(answer.info)
+      if (!isOk(answer)) showToast(answer.info)
       return false
     }
     // Without its list the scope cannot be told; the list offers a retry.
@@ -102,7 +102,7 @@ export function useAccountScope(): AccountScope {
       const answer = answerOf(result)
       if (!answer) return false
       if (!isOk(answer)) {
-        $showToast(answer.info)
+        showToast(answer.info)
         return false
       }
       if (answer.info !== 'success' || !isRecord(answer.data)) return false
@@ -173,11 +173,11 @@ export function useEditSelection(
     },
     canRemove() {
       if (selectList.value.length === 0) {
-        $showToast('请选择要删除的信息', 1000)
+        showToast('请选择要删除的信息', TOAST_MS.BRIEF)
         return false
       }
       if (!selectList.value.every(isOwnRecord)) {
-        $showToast(notOwnText)
+        showToast(notOwnText)
         return false
       }
       return true

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import type { MountedPage } from '@/testing/mountPage'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
 import TenderList from './index.vue'
 
-const ok = (data: unknown, info = '') => httpOk({ status: '10000', info, data })
 const refused = (info: string) => httpOk({ status: '20000', info, data: null })
 
 const item = (id: string, patch: Record<string, unknown> = {}) => ({
@@ -44,10 +44,13 @@ async function open(stage: Stage = {}): Promise<MountedPage> {
       platform.storage.set('developSwitch', 1)
       platform.storage.set('token', 'T-1')
       platform.storage.set('userId', 'u1')
-      platform.http.respond('/getInfo.do', ok({ companyRole: role, userId: 'u1' }, 'success'))
+      platform.http.respond(
+        '/getInfo.do',
+        httpOkAnswer({ companyRole: role, userId: 'u1' }, 'success'),
+      )
       platform.http.respond(
         '/accountList.do',
-        ok(
+        httpOkAnswer(
           [
             { userId: 'u1', contact: '王建国', loginId: 'a' },
             { userId: 'u9', contact: '李工', loginId: 'b' },
@@ -56,9 +59,9 @@ async function open(stage: Stage = {}): Promise<MountedPage> {
         ),
       )
       platform.http.respond('/followManageList.do', (call) =>
-        ok({ data: call.data.pageNo === 1 ? list : [], total: list.length, seen }),
+        httpOkAnswer({ data: call.data.pageNo === 1 ? list : [], total: list.length, seen }),
       )
-      platform.http.respond('/followManageStatus.do', ok(null, '删除成功'))
+      platform.http.respond('/followManageStatus.do', httpOkAnswer(null, '删除成功'))
       more?.(platform)
     },
   })
@@ -120,7 +123,7 @@ describe('the tender project list', () => {
   it('reads a missing verdict as too low: cards and the add gate lead to the prompts', async () => {
     const mounted = await open({
       seen: 0,
-      more: (p) => p.http.respond('/queryUserStatus.do', ok({ isBindAccount: false })),
+      more: (p) => p.http.respond('/queryUserStatus.do', httpOkAnswer({ isBindAccount: false })),
     })
     await mounted.wrapper.find('.tender-list__card').trigger('click')
     await settle()
@@ -133,7 +136,7 @@ describe('the tender project list', () => {
 
   it('filters by stage, shows the choice on the bar and the search empty state', async () => {
     const mounted = await open()
-    mounted.platform.http.respond('/followManageList.do', ok({ data: [], seen: 10 }))
+    mounted.platform.http.respond('/followManageList.do', httpOkAnswer({ data: [], seen: 10 }))
     await buttonNamed(mounted, '全部阶段')?.trigger('click')
     await settle()
     const voided = mounted.wrapper

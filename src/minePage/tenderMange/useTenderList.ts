@@ -4,7 +4,6 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import type { GateRoute } from '@/components/common/model/permissionGate'
 import { routeOfPopupBoxType, runPermissionGate } from '@/components/common/model/permissionGate'
 import type { FilterBarItem, FilterBarRow } from '@/components/screen/types'
@@ -18,6 +17,7 @@ import { useAccountScope } from '@/minePage/personal-list/personalList'
 import { storedUserId } from '@/minePage/personal-list/personalList'
 import { pageUrl } from '@/pageRegistry/index'
 import { navigateTo, pageScrollTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -288,10 +288,10 @@ export function useTenderList(prompts: TenderListPrompts): TenderList {
       if (outcome.kind === 'ok') {
         deleting = undefined
         reload()
-        timers.setTimeout(() => $showToast(DELETED_TEXT), DELETED_TOAST_MS)
+        timers.setTimeout(() => showToast(DELETED_TEXT), DELETED_TOAST_MS)
         return
       }
-      $showToast(outcome.kind === 'refused' ? outcome.info : TENDER_FAILED_TEXT)
+      showToast(outcome.kind === 'refused' ? outcome.info : TENDER_FAILED_TEXT)
     },
     async addGate() {
       if (seen.value !== SEEN_TOO_LOW) {

@@ -9,6 +9,7 @@ import { leavePage } from '@/composables/useWebHost'
 import { platform } from '@/platform'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/hooks'
 import type { PageQuery } from '@/platform/pageStack'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import type { WebView, WebViewMessage } from '@/platform/webView'
 import { isServiceAddress, originOf } from '@/service/serviceHosts'
 import { useAppStore } from '@/store'
@@ -54,7 +55,7 @@ export function useAssistantHost(): void {
     switch (command.type) {
       case 'callPhone':
         if (!isDialableNumber(command.phoneNumber)) {
-          platform.notices.showToast({ title: PHONE_INVALID_TEXT, icon: 'none' })
+          showToast(PHONE_INVALID_TEXT, TOAST_MS.SHORT)
           return
         }
         void platform.phone.makePhoneCall(command.phoneNumber.trim())

@@ -2,9 +2,9 @@
 // network check, the tip and the footer pop-up.
 import { nextTick } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import type { PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
+import { showToast } from '@/platform/toast'
 import { readText } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 
@@ -54,7 +54,7 @@ export function actionHelpersOf(context: ActionContext): ActionHelpers {
   const showLoading = (title: string) => platform.notices.showLoading({ title, mask: true })
   const isOnline = () => {
     if (store.state.commonData.networkStatus) return true
-    $showToast(NO_NETWORK_TEXT)
+    showToast(NO_NETWORK_TEXT)
     return false
   }
   const title = () => readText(state.message, 'title')

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import CompanyVerify from '@/components/company-verify/companyVerify.vue'
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import type { MountedPage } from '@/testing/mountPage'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
@@ -11,7 +12,6 @@ import Announcement from './index.vue'
 import { commentOutcome } from './useAnnouncementActions'
 
 const DETAIL = '/newBidDetail.do'
-const ok = (data: unknown, info = '') => httpOk({ status: '10000', info, data })
 const refused = (info: string, status = '20000') => httpOk({ status, info, data: null })
 
 const notice = (patch: Record<string, unknown> = {}) => ({
@@ -63,9 +63,12 @@ async function open(stage: Stage = {}): Promise<MountedPage> {
         platform.storage.set('userId', '100001')
       }
       if (firstCollect) platform.storage.set('firstCollect', true)
-      platform.http.respond(DETAIL, ok(detail))
-      platform.http.respond('/contactPhoneMonitorList.do', ok({ contactList: [], monitorList: [] }))
-      platform.http.respond('/queryProjectProgress.do', ok([]))
+      platform.http.respond(DETAIL, httpOkAnswer(detail))
+      platform.http.respond(
+        '/contactPhoneMonitorList.do',
+        httpOkAnswer({ contactList: [], monitorList: [] }),
+      )
+      platform.http.respond('/queryProjectProgress.do', httpOkAnswer([]))
       more?.(platform)
     },
   })
@@ -129,7 +132,7 @@ describe('loading the notice', () => {
 
   it.each([
     ['a refusal', refused('该公告不存在或已下架'), ['该公告不存在或已下架']],
-    ['a notice without its id', ok({ title: 'x' }), ['加载失败，请重试']],
+    ['a notice without its id', httpOkAnswer({ title: 'x' }), ['加载失败，请重试']],
     ['no answer', httpFail('network'), []],
   ])('after %s shows the retry instead of an empty page', async (_, answer, toasts) => {
     const mounted = await open({ more: (p) => p.http.respond(DETAIL, answer) })
@@ -153,7 +156,7 @@ describe('collect', () => {
   it('removes a collected notice even before the first collect tip was ever shown', async () => {
     const mounted = await open({
       detail: notice({ isCollect: '01' }),
-      more: (p) => p.http.respond('/deleteCollection.do', ok(null)),
+      more: (p) => p.http.respond('/deleteCollection.do', httpOkAnswer(null)),
     })
     await tap(mounted, '已收藏')
     expect(sentTo(mounted, 'deleteCollection')).toEqual([expect.objectContaining({ docid: 'D1' })])
@@ -162,14 +165,16 @@ describe('collect', () => {
   })
 
   it('shows the first-collect tip once, then only the toast', async () => {
-    const first = await open({ more: (p) => p.http.respond('/addCollection.do', ok(null)) })
+    const first = await open({
+      more: (p) => p.http.respond('/addCollection.do', httpOkAnswer(null)),
+    })
     await tap(first, '收藏')
     expect(first.platform.storage.get('firstCollect')).toBe(true)
     expect(first.platform.notices.toastTitles()).not.toContain('收藏成功')
     first.wrapper.unmount()
     const later = await open({
       firstCollect: true,
-      more: (p) => p.http.respond('/addCollection.do', ok(null)),
+      more: (p) => p.http.respond('/addCollection.do', httpOkAnswer(null)),
     })
     await tap(later, '收藏')
     expect(later.platform.notices.toastTitles()).toContain('收藏成功')
@@ -195,7 +200,9 @@ describe('monitor refusals', () => {
 
 describe('a monitor from the monitor list', () => {
   it('"查看已监控的企业" of the success tip opens the party just monitored', async () => {
-    const mounted = await open({ more: (p) => p.http.respond('/newMonitorOper.do', ok(null)) })
+    const mounted = await open({
+      more: (p) => p.http.respond('/newMonitorOper.do', httpOkAnswer(null)),
+    })
     await tap(mounted, '企业监控')
     const monitors = mounted.wrapper.findAll('.monitor-list__button')
     await monitors[1].trigger('click')
@@ -240,7 +247,7 @@ describe('tender follow-up', () => {
   it('treats a verdict without seen as no right, and two quick taps as one', async () => {
     const mounted = await open({
       more: (p) => {
-        p.http.respond('/followManageAuthority.do', ok({}))
+        p.http.respond('/followManageAuthority.do', httpOkAnswer({}))
       },
     })
     await button(mounted, '跟进项目').trigger('click')
@@ -257,7 +264,7 @@ describe('tender follow-up', () => {
       more: (p) =>
         p.http.respond(
           '/followManageAuthority.do',
-          ok({ seen: 30, reminder: '<img src=x onerror=alert(1)>已跟进' }),
+          httpOkAnswer({ seen: 30, reminder: '<img src=x onerror=alert(1)>已跟进' }),
         ),
     })
     await tap(mounted, '跟进项目', 300)
@@ -297,7 +304,10 @@ describe('contacts', () => {
     const units = [{ company: '甲公司' }, { company: '乙公司' }]
     const withUnits = await open({
       more: (p) =>
-        p.http.respond('/contactPhoneMonitorList.do', ok({ contactList: units, monitorList: [] })),
+        p.http.respond(
+          '/contactPhoneMonitorList.do',
+          httpOkAnswer({ contactList: units, monitorList: [] }),
+        ),
     })
     await tap(withUnits, '联系电话')
     expect(sentTo(withUnits, 'appBuriedPointPhoneRecord')).toEqual([

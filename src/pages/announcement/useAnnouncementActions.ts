@@ -4,7 +4,6 @@
 // manual follow-up, the start of a report purchase and the decisions after a posted comment. The contacts and
 // monitors and the hand-overs are the parts beside this file.
 
-import { $showToast } from '@/common/facilities'
 import { FIRST_COLLECT_KEY } from '@/common/localKeys'
 import { MONITOR_IDENTITY_KEY } from '@/common/localKeys/announcement'
 import { callPhone } from '@/components/common/model/phoneCall'
@@ -12,6 +11,7 @@ import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, failureText, isOk, readText } from '@/service/serviceAnswer'
 import { HOME } from '@/store/modules/home'
@@ -122,16 +122,16 @@ export function useAnnouncementActions(context: ActionContext): AnnouncementActi
       message.isCollect = shown
       // An answer that cannot be read says so too; a call with no answer the layer reported.
       const failure = failureText(result, '操作失败，请稍后重试')
-      if (failure) $showToast(failure)
+      if (failure) showToast(failure)
       return
     }
     appEvents.$emit('changeCollect', state.projectId, !wasCollected)
     if (wasCollected) {
-      $showToast('取消收藏成功')
+      showToast('取消收藏成功')
       return
     }
     if (state.firstCollect) {
-      $showToast('收藏成功')
+      showToast('收藏成功')
       return
     }
     state.firstCollect = true
@@ -165,7 +165,7 @@ export function useAnnouncementActions(context: ActionContext): AnnouncementActi
     if (!isOnline()) return
     const answer = answerOf(await api.correction({ projectId: state.docId, content }))
     if (!answer) return
-    $showToast(isOk(answer) ? '感谢您的反馈，工作人员将会尽快处理！' : answer.info)
+    showToast(isOk(answer) ? '感谢您的反馈，工作人员将会尽快处理！' : answer.info)
   }
 
   function share(): void {
@@ -254,7 +254,7 @@ export function useAnnouncementActions(context: ActionContext): AnnouncementActi
     const { isPaidUser, rewarded, requiredDays } = lastComment
     if (!isPaidUser && !rewarded && requiredDays !== undefined && requiredDays !== '')
       comments.showReward?.(lastComment)
-    if (withToast) $showToast('评论发布成功', NOTICE_MS)
+    if (withToast) showToast('评论发布成功', NOTICE_MS)
     comments.loadCommentList?.()
   }
 

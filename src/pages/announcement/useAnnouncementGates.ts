@@ -3,16 +3,16 @@
 // no-authority prompts, the purchase panel, the login prompt and the upgrade entry.
 import { nextTick } from 'vue'
 
-import { $showToast } from '@/common/facilities'
-import { USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
+import { USER_ID_KEY, USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { IS_BACK_KEY } from '@/common/localKeys/later'
 import type { GateRoute } from '@/components/common/model/permissionGate'
 import { runPermissionGate } from '@/components/common/model/permissionGate'
 import type { BindingRequest, ClickType } from '@/components/common/model/promptTypes'
 import { GATE_BINDING_INFO } from '@/components/common/model/promptTypes'
-import { pageUrl } from '@/pageRegistry'
+import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { getCurrentPages, reLaunch } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { fieldOf, readText } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -23,7 +23,6 @@ import { blankTip } from './announcementState'
 
 export const ENTRANCE_NOTICE = '10000'
 export const DEFAULT_CLICK_TYPE = 401
-const AREA_TOAST_MS = 3000
 
 export const LOGIN_TEXTS: Record<number, string> = {
   1: '您尚未登录，成功注册登录后，即可查看业主单位信息',
@@ -62,7 +61,7 @@ export function useAnnouncementGates(
 ): AnnouncementGates {
   const recordEntrance = (code: string) =>
     store.commit(COMMON_DATA.setdefaultNotAuthorityCode, code)
-  const isSignedIn = () => readText({ id: platform.storage.get('userId') }, 'id') !== ''
+  const isSignedIn = () => readText({ id: platform.storage.get(USER_ID_KEY) }, 'id') !== ''
   const levelId = () => readText({ id: platform.storage.get(USER_RECORD_KEYS.levelId) }, 'id')
 
   function openTip(fields: Partial<typeof state.tip>): void {
@@ -99,7 +98,7 @@ export function useAnnouncementGates(
         (isRestricted === true || isRestricted === 'true')
       ) {
         const area = readText(user, 'projectAreaRestrictionsName')
-        $showToast(`抱歉，当前账号只能查看 “${area}” 地区的项目`, AREA_TOAST_MS)
+        showToast(`抱歉，当前账号只能查看 “${area}” 地区的项目`, TOAST_MS.DEFAULT)
         return
       }
       prompts.noAuthority()?.showModel()

@@ -5,7 +5,6 @@
 import type { ComputedRef } from 'vue'
 import { computed, nextTick } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { FIRST_COLLECT_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import { ENTERPRISE_REPORT_ORDER_KEY } from '@/common/localKeys/announcement'
 import { readRedWordOption } from '@/components/project-list/redWordOption'
@@ -16,6 +15,7 @@ import { useBackCloses } from '@/platform/backCloses'
 import { onLoad, onPageScroll, onShow } from '@/platform/hooks'
 import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, fieldOf, isOk, readText, recordsOf } from '@/service/serviceAnswer'
@@ -160,7 +160,7 @@ export function useAnnouncementPage(
   async function loadProgress(): Promise<void> {
     const answer = answerOf(await api.queryProjectProgress({ docId: state.docId }))
     if (answer && isOk(answer)) state.progressList = recordsOf(answer.data)
-    else if (answer && answer.info) $showToast(answer.info)
+    else if (answer && answer.info) showToast(answer.info)
     timers.setTimeout(() => void measureProgress(), 0)
   }
 
@@ -213,7 +213,7 @@ export function useAnnouncementPage(
         state.loadFinish = false
         state.loadFailed = true
         platform.notices.hideLoading()
-        $showToast(isOk(answer) ? LOAD_FAILED_TEXT : answer.info || LOAD_FAILED_TEXT)
+        showToast(isOk(answer) ? LOAD_FAILED_TEXT : answer.info || LOAD_FAILED_TEXT)
       } else {
         applyDetail(data)
         if (refreshContact) timers.setTimeout(() => blocks.refreshContacts?.(), 0)

@@ -1,10 +1,10 @@
 // The announcement's contacts pop-up and its monitor list: the parties' phones at the level the
 // sections ask for, and each party's monitor toggle.
 
-import { $showToast } from '@/common/facilities'
 import { FROM_ANNOUNCEMENT_KEY, MONITOR_IDENTITY_KEY } from '@/common/localKeys/announcement'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import { platform } from '@/platform'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, fieldOf, isOk, readText, recordsOf } from '@/service/serviceAnswer'
@@ -43,7 +43,7 @@ export function useContactsMonitors(context: ActionContext, h: ActionHelpers): C
     hideLoading()
     if (!answer) return
     if (!isOk(answer)) {
-      if (answer.info) $showToast(answer.info)
+      if (answer.info) showToast(answer.info)
       return
     }
     state.unitDataList = recordsOf(fieldOf(answer.data, 'contactList'))
@@ -57,7 +57,7 @@ export function useContactsMonitors(context: ActionContext, h: ActionHelpers): C
 
   function projectContract(atSections: boolean): void {
     if (isPenaltyNotice(state.message)) {
-      $showToast(NO_DATA_TEXT, NOTICE_MS)
+      showToast(NO_DATA_TEXT, NOTICE_MS)
       return
     }
     if (!passesGate(state, gates, 'contacts')) return
@@ -95,13 +95,13 @@ export function useContactsMonitors(context: ActionContext, h: ActionHelpers): C
   function openMonitorList(): void {
     if (!isOnline()) return
     if (isPenaltyNotice(state.message)) {
-      $showToast(NO_DATA_TEXT, NOTICE_MS)
+      showToast(NO_DATA_TEXT, NOTICE_MS)
       return
     }
     state.footerPopupType = 'monitor'
     if (!passesGate(state, gates, 'monitor')) return
     if (state.company.length === 0) {
-      $showToast('暂无可监控的企业')
+      showToast('暂无可监控的企业')
       return
     }
     showLoading('正在加载中')
@@ -122,7 +122,7 @@ export function useContactsMonitors(context: ActionContext, h: ActionHelpers): C
       return
     }
     if (state.company.length === 0) {
-      $showToast('暂无可监控的企业')
+      showToast('暂无可监控的企业')
       return
     }
     showLoading('正在处理中，请稍后')
@@ -134,7 +134,7 @@ export function useContactsMonitors(context: ActionContext, h: ActionHelpers): C
     if (isOk(answer)) {
       markMonitor(entry, 'true')
       if (isQuiet) {
-        $showToast('监控成功')
+        showToast('监控成功')
         return
       }
       hideModel()
@@ -149,7 +149,7 @@ export function useContactsMonitors(context: ActionContext, h: ActionHelpers): C
     hideModel()
     const refusal = monitorRefusal(answer.status, answer.info, entry.type)
     if ('upgrade' in refusal) gates.goUpgrade(true, entry.type)
-    else $showToast(refusal.text)
+    else showToast(refusal.text)
   }
 
   async function cancelMonitor(entry: CompanyMonitorEntry): Promise<void> {
@@ -161,8 +161,8 @@ export function useContactsMonitors(context: ActionContext, h: ActionHelpers): C
     if (!answer) return
     if (isOk(answer)) {
       markMonitor(entry, 'false')
-      $showToast('已取消监控')
-    } else $showToast(answer.info || '操作失败请稍后重试')
+      showToast('已取消监控')
+    } else showToast(answer.info || '操作失败请稍后重试')
   }
 
   return {

@@ -1,13 +1,13 @@
 // The announcement's hand-overs: the tender follow-up (with its access and the service's
 // reminders), the manual follow-up service and the start of a report purchase.
 
-import { $showToast } from '@/common/facilities'
 import { REPORT_PARAM_KEY } from '@/common/localKeys/announcement'
 import { escapeHtml } from '@/common/markupText'
 import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, fieldOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
@@ -50,7 +50,7 @@ export function useFollowUps(context: ActionContext, h: ActionHelpers): FollowUp
     const answer = answerOf(result)
     if (!answer) return
     if (!isOk(answer)) {
-      $showToast(answer.info || '操作失败，请稍后重试')
+      showToast(answer.info || '操作失败，请稍后重试')
       return
     }
     const seen = Number(fieldOf(answer.data, 'seen') ?? 20) || 20
@@ -134,7 +134,7 @@ export function useFollowUps(context: ActionContext, h: ActionHelpers): FollowUp
     hideLoading()
     if (!answer) return
     if (!isOk(answer)) {
-      $showToast(answer.info)
+      showToast(answer.info)
       return
     }
     const status = readText(answer.data, 'status')
@@ -170,13 +170,13 @@ export function useFollowUps(context: ActionContext, h: ActionHelpers): FollowUp
     hideLoading()
     if (!answer) return
     if (!isOk(answer)) {
-      $showToast(answer.info)
+      showToast(answer.info)
       return
     }
     if (readText(answer.data, 'status') !== '1') return
     state.isApplyFollow = true
     prompts.tip()?.hideModel()
-    $showToast('申请成功，项目经理收到申请后会电话联系您，请注意接听', NOTICE_MS)
+    showToast('申请成功，项目经理收到申请后会电话联系您，请注意接听', NOTICE_MS)
   }
 
   async function goPayment(): Promise<void> {
@@ -184,7 +184,7 @@ export function useFollowUps(context: ActionContext, h: ActionHelpers): FollowUp
     platform.storage.remove(REPORT_PARAM_KEY)
     const answer = answerOf(await api.projectReportDemo({ type: state.docChannelStatus }))
     if (!answer) return
-    if (!isOk(answer) && answer.info) $showToast(answer.info)
+    if (!isOk(answer) && answer.info) showToast(answer.info)
     const demo: Dict = (isOk(answer) && okRecord(answer)) || {}
     platform.storage.set(
       REPORT_PARAM_KEY,

@@ -3,7 +3,6 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { USER_INFO_KEY } from '@/common/localKeys'
 import { cutMarkedText } from '@/common/markupCut'
 import { underLoading } from '@/common/underLoading'
@@ -20,6 +19,7 @@ import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/composables/usePaging'
 import { hasCardHotline } from '@/domain/watch/watchConditions'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, isRecord, okRecord, readText } from '@/service/serviceAnswer'
@@ -39,8 +39,6 @@ export const EXPORT_INFO_FAILED = '加载失败，请稍后重试'
 export const EXPORT_FAILED = '导出失败，请稍后重试'
 const LAST_MONTH = '近一个月'
 const LOADING_TEXT = '正在加载中'
-const TOAST_MS = 3000
-const REFUSAL_MS = 4000
 /** Half-width units of a title before its tags when the strip could not be measured. */
 export const DEFAULT_TITLE_BUDGET = 38
 export const BANNER_PLACE = '111126'
@@ -145,7 +143,7 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
       const data = okRecord(result) ?? {}
       if (page === 1 && answer.items.length > 0) {
         if (data.isRelationProject === true) void nextTick(() => (showRecommendTip.value = true))
-        if (data.multiKeyWord === true) $showToast(MULTI_KEYWORD_TEXT, TOAST_MS)
+        if (data.multiKeyWord === true) showToast(MULTI_KEYWORD_TEXT, TOAST_MS.DEFAULT)
       }
       const count = Number(data.totalCount)
       total.value = Number.isFinite(count) ? count : 0
@@ -203,7 +201,7 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
     const answer = answerOf(result)
     // No answer has been reported by the request layer; one that cannot be read says so here.
     if (!answer) {
-      if (result !== undefined) $showToast(EXPORT_INFO_FAILED)
+      if (result !== undefined) showToast(EXPORT_INFO_FAILED)
       return
     }
     if (!isOk(answer)) {
@@ -213,7 +211,7 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
       return
     }
     allowance.value = readAllowance(answer.data)
-    if (allowance.value.hint !== '') $showToast(allowance.value.hint)
+    if (allowance.value.hint !== '') showToast(allowance.value.hint)
     isSheetOpen.value = true
   }
 
@@ -232,11 +230,11 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
     )
     const answer = answerOf(result)
     if (!answer) {
-      if (result !== undefined) $showToast(EXPORT_FAILED, REFUSAL_MS)
+      if (result !== undefined) showToast(EXPORT_FAILED, TOAST_MS.LONG)
       return
     }
     if (!isOk(answer)) {
-      $showToast(answer.info, REFUSAL_MS)
+      showToast(answer.info, TOAST_MS.LONG)
       return
     }
     // The delivery time comes beside `status`, not inside `data`.

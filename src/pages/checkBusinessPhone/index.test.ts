@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import Start from './index.vue'
@@ -22,21 +23,29 @@ const item = (i: number) => ({
   city: i === 0 ? '' : '杭州市',
   seeType: '10',
 })
-const ok = (data: unknown) => httpOk({ status: '10000', info: '成功', data })
 const contacts = (fields: Record<string, unknown>) =>
-  ok({
-    status: '10',
-    contacts: [{ person: '王伟', phone: '13900000000' }],
-    count: 1,
-    pageSize: 10,
-    ...fields,
-  })
+  httpOkAnswer(
+    {
+      status: '10',
+      contacts: [{ person: '王伟', phone: '13900000000' }],
+      count: 1,
+      pageSize: 10,
+      ...fields,
+    },
+    '成功',
+  )
 
 async function open(stage: (platform: TestPlatform) => void = () => {}) {
   const mounted = await mountPage('pages/checkBusinessPhone/index', Start, {
     before: ({ platform }) => {
       platform.storage.set('developSwitch', 1)
-      platform.http.respond(RECOMMEND, ok(Array.from({ length: 12 }, (_, i) => item(i))))
+      platform.http.respond(
+        RECOMMEND,
+        httpOkAnswer(
+          Array.from({ length: 12 }, (_, i) => item(i)),
+          '成功',
+        ),
+      )
       stage(platform)
     },
   })

@@ -6,14 +6,13 @@ import type { Ref } from 'vue'
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 
 import { appConfig } from '@/common/appConfig'
-import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS, USER_INFO_KEY } from '@/common/localKeys'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
-import { debounce } from '@/common/utils'
 import type { AiOption } from '@/components/common/model/aiEnter'
 import { screenStatusesOf } from '@/components/screen/locks/screenLocks'
 import type { FilterBarRow } from '@/components/screen/types'
 import { AUTH_LOCKED } from '@/components/screen/types'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import { useWatchMatches } from '@/composables/watchMatches'
@@ -29,6 +28,7 @@ import { WATCH_KIND_TABLE, watchKindOf } from '@/domain/watch/watchKinds'
 import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { fieldOf, isRecord, okRecord, readText, textOf } from '@/service/serviceAnswer'
@@ -273,7 +273,7 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
           const content = query.apiContent === undefined ? '' : queryText(query.apiContent)
           if (content !== '') prompts.aiSubscribe(content)
           const toast = query.toast === undefined ? '' : queryText(query.toast)
-          if (toast !== '') $showToast(toast, 3000)
+          if (toast !== '') showToast(toast, TOAST_MS.DEFAULT)
         })
       void askLocks()
     },
@@ -305,11 +305,11 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
     },
     switchPattern() {
       if (readText(own(), 'monitorPattern') === '20') {
-        $showToast(PROFESSIONAL_PICK)
+        showToast(PROFESSIONAL_PICK)
         return
       }
       if (readText(own(), 'isOr') === 'false') {
-        $showToast(AND_PICK, 2000)
+        showToast(AND_PICK, TOAST_MS.MEDIUM)
         return
       }
       closePicker()
@@ -326,9 +326,9 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
       flags.isFilter = true
       initDataList()
     },
-    toSearch: debounce(() => {
+    toSearch: usePageTimers().debounce(() => {
       if (inputKeywords.value.trim() === '') {
-        $showToast(EMPTY_SEARCH_TEXT)
+        showToast(EMPTY_SEARCH_TEXT)
         return
       }
       keywords.value = inputKeywords.value.trim()

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import CompanyPurchase from './company-purchase.vue'
@@ -21,8 +22,8 @@ const row = (id: string) => ({
   isCollect: 'false',
   isShow: 'false',
 })
-const ok = (data: unknown) => httpOk({ status: '10000', info: '成功', data })
-const listAnswer = (...ids: string[]) => ok({ list: ids.map(row), searchInfo: {} })
+const listAnswer = (...ids: string[]) =>
+  httpOkAnswer({ list: ids.map(row), searchInfo: {} }, '成功')
 
 async function open(stage: (platform: TestPlatform) => void = () => {}) {
   const mounted = await mountPage('pages/index/company-purchase', CompanyPurchase, {
@@ -30,8 +31,8 @@ async function open(stage: (platform: TestPlatform) => void = () => {}) {
     before: ({ platform }) => {
       platform.storage.set('developSwitch', 1)
       platform.storage.set('userId', '100001')
-      platform.http.respond('/advertiseByCondition.do', ok([]))
-      platform.http.respond(LOCKS, ok({ authList: [], infoStatus: '' }))
+      platform.http.respond('/advertiseByCondition.do', httpOkAnswer([], '成功'))
+      platform.http.respond(LOCKS, httpOkAnswer({ authList: [], infoStatus: '' }, '成功'))
       stage(platform)
     },
   })
@@ -81,9 +82,9 @@ describe('company purchase search', () => {
     await type(wrapper, '物')
     await type(wrapper, '物业')
     const [older, newer] = platform.http.callsTo(SUGGEST)
-    newer.settle(ok({ associativeWords: ['物业管理'] }))
+    newer.settle(httpOkAnswer({ associativeWords: ['物业管理'] }, '成功'))
     await flushPromises()
-    older.settle(ok({ associativeWords: ['物流配送'] }))
+    older.settle(httpOkAnswer({ associativeWords: ['物流配送'] }, '成功'))
     await flushPromises()
     expect(wrapper.text()).toContain('物业管理')
     expect(wrapper.text()).not.toContain('物流配送')
@@ -96,7 +97,9 @@ describe('company purchase search', () => {
     })
     await type(wrapper, '物业')
     await wrapper.find('.purchase-page__go').trigger('click')
-    platform.http.callsTo(SUGGEST)[0].settle(ok({ associativeWords: ['物业管理'] }))
+    platform.http
+      .callsTo(SUGGEST)[0]
+      .settle(httpOkAnswer({ associativeWords: ['物业管理'] }, '成功'))
     await flushPromises()
     expect(wrapper.text()).not.toContain('物业管理')
     expect(wrapper.find('.list-screen').exists()).toBe(true)
@@ -125,7 +128,12 @@ describe('company purchase search', () => {
 
   it.each([
     ['no view while the request runs', undefined, false, false],
-    ['the empty view after an answer without rows', ok({ list: [] }), true, false],
+    [
+      'the empty view after an answer without rows',
+      httpOkAnswer({ list: [] }, '成功'),
+      true,
+      false,
+    ],
     [
       'the failure view after a refusal',
       httpOk({ status: '20000', info: '服务繁忙' }),
@@ -146,9 +154,15 @@ describe('company purchase search', () => {
       p.http.respond(BID_LIST, listAnswer('1'))
       p.http.respond(
         LOCKS,
-        ok({ authList: [{ code: 'search_screen_pattern', status: 4001 }], infoStatus: '10' }),
+        httpOkAnswer(
+          { authList: [{ code: 'search_screen_pattern', status: 4001 }], infoStatus: '10' },
+          '成功',
+        ),
       )
-      p.http.respond('/queryUserStatus.do', ok({ isBindAccount: true, isPerfect: false }))
+      p.http.respond(
+        '/queryUserStatus.do',
+        httpOkAnswer({ isBindAccount: true, isPerfect: false }, '成功'),
+      )
     })
     await wrapper.find('[data-key="searchModel"]').trigger('click')
     await flushPromises()
@@ -171,7 +185,9 @@ describe('company purchase search', () => {
   })
 
   it('reset clears the keyword and asks page 1 with the opening conditions', async () => {
-    const { platform, wrapper } = await open((p) => p.http.respond(BID_LIST, ok({ list: [] })))
+    const { platform, wrapper } = await open((p) =>
+      p.http.respond(BID_LIST, httpOkAnswer({ list: [] }, '成功')),
+    )
     await type(wrapper, '物业')
     await wrapper.find('.purchase-page__go').trigger('click')
     await flushPromises()
@@ -196,7 +212,10 @@ describe('company purchase search', () => {
     const { platform, wrapper } = await open((p) =>
       p.http.respond(
         BID_LIST,
-        ok({ list: [row('1')], searchInfo: { matchLexicon: true, isFuzzy: true } }),
+        httpOkAnswer(
+          { list: [row('1')], searchInfo: { matchLexicon: true, isFuzzy: true } },
+          '成功',
+        ),
       ),
     )
     await wrapper.find('.smart-notice__link').trigger('click')

@@ -11,13 +11,12 @@ import { forgetOverlayHost } from '@/platform/overlays'
 import { httpFail, httpOk } from '@/platform/testing'
 import { api } from '@/service/api'
 import { resetEarlyCalls, startEarly } from '@/service/earlyCalls'
-import { sentPayload } from '@/service/testing'
+import { httpOkAnswer, sentPayload } from '@/service/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import { askHomeListEarly } from './homeListCall'
 import Index from './index.vue'
 
-const ok = (data: unknown) => httpOk({ status: '10000', info: '', data })
 const region = (city: string) => [{ areaFlag: '', area: '江苏省', city }]
 const LOCATED = [{ areaFlag: '', area: '浙江省', city: '杭州市' }]
 const WHOLE = [{ areaFlag: 0, area: '全国', city: '' }]
@@ -88,9 +87,9 @@ async function launchHome(
       platform.http.respond(/.*/, httpOk({ status: '20000', info: '无', data: null }))
       platform.http.respond(
         '/positionArea.do',
-        isLocated ? ok({ province: '浙江省', city: '杭州市' }) : httpFail('network'),
+        isLocated ? httpOkAnswer({ province: '浙江省', city: '杭州市' }) : httpFail('network'),
       )
-      platform.http.respond('/myRecommendAction.do', ok({ list: [] }))
+      platform.http.respond('/myRecommendAction.do', httpOkAnswer({ list: [] }))
       const located = api.positionArea()
       startEarly('positionArea', () => located)
       if (isAskedEarly) askHomeListEarly(located)

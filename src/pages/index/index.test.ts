@@ -20,6 +20,7 @@ import {
 import { registerPageScroller } from '@/platform/pages'
 import { httpOk } from '@/platform/testing'
 import { OFFLINE_TEXT } from '@/service/request'
+import { httpOkAnswer } from '@/service/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import Index from './index.vue'
@@ -37,8 +38,6 @@ vi.mock('@/components/no-network/network-notice.vue', async (original) => {
   offlineViewsAsked.add('network-notice')
   return original()
 })
-
-const ok = (data: unknown) => httpOk({ status: '10000', info: '', data })
 
 const ROWS = [
   {
@@ -92,13 +91,21 @@ async function mountHome(
       platform.storage.set('firstGuide', true)
       // Later rules win: anything not named here is refused.
       platform.http.respond(/.*/, httpOk({ status: '20000', info: '无', data: null }))
-      platform.http.respond('/getInfo.do', ok({ userId: '100001', levelId: '10', ...user }))
-      platform.http.respond('/positionArea.do', ok({ province: '浙江省', city: '杭州市' }))
-      platform.http.respond('/myRecommendAction.do', ok({ list: ROWS }))
-      platform.http.respond('/homePageAd.do', (call) =>
-        ok({ list: call.data?.activityType === '20' && questionnaire ? [questionnaire] : [] }),
+      platform.http.respond(
+        '/getInfo.do',
+        httpOkAnswer({ userId: '100001', levelId: '10', ...user }),
       )
-      platform.http.respond('/activityHomePoint.do', ok(null))
+      platform.http.respond(
+        '/positionArea.do',
+        httpOkAnswer({ province: '浙江省', city: '杭州市' }),
+      )
+      platform.http.respond('/myRecommendAction.do', httpOkAnswer({ list: ROWS }))
+      platform.http.respond('/homePageAd.do', (call) =>
+        httpOkAnswer({
+          list: call.data?.activityType === '20' && questionnaire ? [questionnaire] : [],
+        }),
+      )
+      platform.http.respond('/activityHomePoint.do', httpOkAnswer(null))
       for (const url of held) platform.http.hold(url)
     },
   })
@@ -220,7 +227,7 @@ describe('the back-to-top button', () => {
 
 describe('the latest opportunities without rows', () => {
   it.each([
-    ['an answer without rows', ok({ list: [] }), true],
+    ['an answer without rows', httpOkAnswer({ list: [] }), true],
     [
       'a refused answer with nothing kept',
       httpOk({ status: '20000', info: '无', data: null }),
@@ -404,7 +411,7 @@ describe('a broken latest-opportunity answer', () => {
     const { wrapper, platform } = await mountHome()
     await vi.waitFor(() => expect(wrapper.findAll('[data-card]')).toHaveLength(2))
     await passMs(20)
-    platform.http.respond('/myRecommendAction.do', ok({ list: '电梯' }))
+    platform.http.respond('/myRecommendAction.do', httpOkAnswer({ list: '电梯' }))
     await pullRefreshDrawn()
     await wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     await passMs(20)
@@ -476,7 +483,7 @@ describe('the launch work that waits for the home tab', () => {
     await passMs(FIRST_SCREEN_LIMIT_MS - 100)
     expect(entries()).toHaveLength(0)
     const [call] = home.platform.http.callsTo('/myRecommendAction.do')
-    if (list === 'answered') call?.settle(ok({ list: ROWS }))
+    if (list === 'answered') call?.settle(httpOkAnswer({ list: ROWS }))
     else await passMs(100)
     await vi.waitFor(async () => {
       await passMs(1)
@@ -496,7 +503,7 @@ describe('the launch work that waits for the home tab', () => {
     const cards = () => home.wrapper.findAll('[data-card]')
     // The frame has painted: the cards are drawn as soon as their answer is in.
     await passMs(100)
-    home.platform.http.callsTo('/myRecommendAction.do')[0]?.settle(ok({ list: rows }))
+    home.platform.http.callsTo('/myRecommendAction.do')[0]?.settle(httpOkAnswer({ list: rows }))
     // No clock moves here: no frame paints.
     await flushPromises()
     await flushPromises()
@@ -529,7 +536,7 @@ describe('the discount card', () => {
     expect(card().exists()).toBe(false)
     platform.http.respond(
       '/openEntrancePay.do',
-      ok({ millisecond: 600000, priceType: '1', level: 'VIP会员', price: 1999 }),
+      httpOkAnswer({ millisecond: 600000, priceType: '1', level: 'VIP会员', price: 1999 }),
     )
     await pullRefreshDrawn()
     await wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')

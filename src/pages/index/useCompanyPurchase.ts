@@ -3,7 +3,6 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { USER_INFO_KEY } from '@/common/localKeys'
 import type { BannerQuery, ListBannerHandle } from '@/components/list-banner/banner'
 import { useListNetwork } from '@/components/no-network/networkState'
@@ -20,6 +19,7 @@ import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/composables/usePaging'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import { platform } from '@/platform'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { isRecord, okRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -173,7 +173,7 @@ export function useCompanyPurchase(options: CompanyPurchaseOptions): CompanyPurc
 
   function search(): void {
     if (keywords.value === '') {
-      $showToast(EMPTY_KEYWORD_TEXT)
+      showToast(EMPTY_KEYWORD_TEXT)
       return
     }
     suggestions.hide()

@@ -4,10 +4,10 @@
 import { getCurrentScope, reactive } from 'vue'
 
 import { afterFirstScreen } from '@/app/firstScreen'
-import { $showToast } from '@/common/facilities'
 import { useCurrentPage } from '@/platform/hooks'
 import { laterCode } from '@/platform/laterCode'
 import { navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { OFFLINE_TEXT } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
 
@@ -25,7 +25,7 @@ export function withTapCode(run: (code: typeof HomeTapCode) => unknown): void {
     async (code) => {
       await run(code)
     },
-    () => $showToast(OFFLINE_TEXT),
+    () => showToast(OFFLINE_TEXT),
   )
 }
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { NEW_AREA_LIST_KEY, POSITION_CITY_KEY } from '@/common/localKeys'

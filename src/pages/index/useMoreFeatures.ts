@@ -8,7 +8,7 @@ import { appConfig } from '@/common/appConfig'
 import { bidTrainingUrl } from '@/common/bidTraining'
 import { FINANCE_TYPE_KEY } from '@/common/localKeys'
 import { PAGE_TYPE_INDEX_KEY, PAGE_TYPE_MORE_INDEX_KEY } from '@/common/localKeys/later'
-import { debounce } from '@/common/utils'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { webviewPageUrl } from '@/domain/webviewAddress'
 import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
@@ -79,6 +79,7 @@ function openEntryPage(entry: CatalogueEntry): void {
 }
 
 export function useMoreFeatures(): MoreFeatures {
+  const timers = usePageTimers()
   const store = useAppStore()
   const sections = ref<CatalogueSection[]>([])
   let isDirect = false
@@ -120,7 +121,7 @@ export function useMoreFeatures(): MoreFeatures {
     section.entries = [...rebuildChannelEntries(channels, data.channelList ?? []), ...others]
   }
 
-  const jumpTo = debounce((entry: CatalogueEntry) => {
+  const jumpTo = timers.debounce((entry: CatalogueEntry) => {
     for (const [key, value] of Object.entries(markersOf(entry.value)))
       platform.storage.set(
         key === 'pageTypeIndex' ? PAGE_TYPE_INDEX_KEY : PAGE_TYPE_MORE_INDEX_KEY,

@@ -3,9 +3,9 @@
 import type { Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { associativeWordsOf } from '@/components/search/associate'
 import type { AssociateHandle } from '@/components/search/types'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { infoOf } from '@/service/serviceAnswer'
 
@@ -53,7 +53,7 @@ export function usePurchaseSuggestions(
       associate()?.open()
       return
     }
-    $showToast(infoOf(result, SUGGESTION_FAILED_TEXT))
+    showToast(infoOf(result, SUGGESTION_FAILED_TEXT))
   }
 
   return {

@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NEED_REFLESH_KEY } from '@/common/localKeys/projectLibraries'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
 import AddRecord from './addRecord.vue'
 
-const ok = (data: unknown) => httpOk({ status: '10000', info: 'success', data })
 const refused = (info: string) => httpOk({ status: '20000', info, data: null })
 const PHASES = [
   { label: '不限', value: '' },
@@ -21,7 +21,7 @@ const pages = (at: number, total: number) => (n: number) => {
   const rows = Array.from({ length: 20 }, (_, i) => (n - 1) * 20 + i + 1)
     .filter((k) => k <= total)
     .map((k) => (k === at ? record('R-wanted') : record(`R-${k}`)))
-  return ok({ data: rows, total })
+  return httpOkAnswer({ data: rows, total }, 'success')
 }
 
 async function open(query: Record<string, string>, stage: (p: TestPlatform) => void = () => {}) {
@@ -29,8 +29,8 @@ async function open(query: Record<string, string>, stage: (p: TestPlatform) => v
     query: { projectName: '杭州高速公路工程', projectId: '90001', ...query },
     before: ({ platform }) => {
       platform.storage.set('developSwitch', 1)
-      platform.http.respond('/enterprisesDictListAction.do', ok(PHASES))
-      platform.http.respond('/majorFollowOperation.do', ok(null))
+      platform.http.respond('/enterprisesDictListAction.do', httpOkAnswer(PHASES, 'success'))
+      platform.http.respond('/majorFollowOperation.do', httpOkAnswer(null, 'success'))
       stage(platform)
     },
   })
@@ -163,7 +163,7 @@ describe('editing a record', () => {
 describe('an edited record that cannot be read', () => {
   it.each([
     ['a body that is no JSON', httpOk('<html>502</html>')],
-    ['records sent as text', ok({ data: '数据格式有误', total: 3 })],
+    ['records sent as text', httpOkAnswer({ data: '数据格式有误', total: 3 }, 'success')],
   ])('%s says so instead of an empty form read as a record gone', async (_, answer) => {
     const page = await open({ id: 'R-wanted' }, (platform) =>
       platform.http.respond('/majorFollowList.do', answer),

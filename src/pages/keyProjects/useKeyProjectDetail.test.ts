@@ -6,12 +6,12 @@ import { NEED_REFLESH_KEY } from '@/common/localKeys/projectLibraries'
 import { appEvents } from '@/platform/events'
 import { httpOk } from '@/platform/testing'
 import type { Dict } from '@/service/serviceAnswer'
+import { httpOkAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import type { KeyDetailPrompts } from './useKeyProjectDetail'
 import { useKeyProjectDetail } from './useKeyProjectDetail'
 
-const ok = (data: unknown) => httpOk({ status: '10000', info: 'success', data })
 const refused = (info: string) => httpOk({ status: '20000', info, data: null })
 const ME = '100001'
 const record = (id: string, userId = ME) => ({ id, userId, userName: '张三', stage: '设计阶段' })
@@ -33,21 +33,30 @@ async function open({ role = '10', records = [record('R1')], detail = {} }: Setu
     path: 'pages/keyProjects/details',
     before: ({ platform }) => {
       platform.storage.set(USER_ID_KEY, ME)
-      platform.http.respond('/getInfo.do', ok({ companyRole: role }))
+      platform.http.respond('/getInfo.do', httpOkAnswer({ companyRole: role }, 'success'))
       platform.http.respond(
         '/majorFollowUserList.do',
-        ok({
-          list: [
-            { userId: ME, userName: '张三' },
-            { userId: '100002', userName: '李四' },
-          ],
-        }),
+        httpOkAnswer(
+          {
+            list: [
+              { userId: ME, userName: '张三' },
+              { userId: '100002', userName: '李四' },
+            ],
+          },
+          'success',
+        ),
       )
-      platform.http.respond('/majorFollowList.do', ok({ data: records, total: records.length }))
-      platform.http.respond('/majorFollowDelete.do', ok(null))
+      platform.http.respond(
+        '/majorFollowList.do',
+        httpOkAnswer({ data: records, total: records.length }, 'success'),
+      )
+      platform.http.respond('/majorFollowDelete.do', httpOkAnswer(null, 'success'))
       platform.http.respond(
         '/majorProjectDetailInfo.do',
-        ok({ projectId: '90001', projectName: '杭州高速公路工程', ifCollect: false, ...detail }),
+        httpOkAnswer(
+          { projectId: '90001', projectName: '杭州高速公路工程', ifCollect: false, ...detail },
+          'success',
+        ),
       )
     },
   })

@@ -4,9 +4,9 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, reactive, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { USER_ID_KEY } from '@/common/localKeys'
 import { NEED_REFLESH_KEY } from '@/common/localKeys/projectLibraries'
+import { showRefusal } from '@/common/refusalToast'
 import { underLoading } from '@/common/underLoading'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
@@ -14,6 +14,7 @@ import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateTo, pageScrollTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, okRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
@@ -21,7 +22,6 @@ import { answerOf, isOk, okRecord, readText, recordsOf, textOf } from '@/service
 import { listPage } from './keyProjects'
 
 export type DetailTab = 1 | 2 | 3
-const COLLECT_TOAST_MS = 1000
 
 export interface PickEntry {
   type: string
@@ -130,7 +130,7 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
     )
     if (!answer) return undefined
     if (!isOk(answer)) {
-      if (answer.info) $showToast(answer.info)
+      showRefusal(answer)
       return {}
     }
     return okRecord(answer) ?? {}
@@ -268,7 +268,7 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
     },
     edit(record) {
       if (!isOwn(record)) {
-        $showToast('该记录非本人添加，无法编辑')
+        showToast('该记录非本人添加，无法编辑')
         return
       }
       void navigateTo({
@@ -281,7 +281,7 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
     },
     remove(record) {
       if (!isOwn(record)) {
-        $showToast('该记录非本人添加，无法删除')
+        showToast('该记录非本人添加，无法删除')
         return
       }
       state.deleteId = readText(record, 'id')
@@ -293,10 +293,10 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
       )
       if (!answer) return
       if (!isOk(answer)) {
-        $showToast(answer.info)
+        showToast(answer.info)
         return
       }
-      $showToast('删除成功')
+      showToast('删除成功')
       prompts.closeDelete()
       allWriters()
       void loadWriters()
@@ -312,12 +312,12 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
       )
       if (!answer) return
       if (!isOk(answer)) {
-        $showToast(answer.info)
+        showToast(answer.info)
         return
       }
       appEvents.$emit('changeProjectCollect', id, !wasOn)
       state.detailsInfo = { ...state.detailsInfo, ifCollect: !wasOn }
-      $showToast(wasOn ? '取消收藏成功' : '收藏成功', COLLECT_TOAST_MS)
+      showToast(wasOn ? '取消收藏成功' : '收藏成功', TOAST_MS.BRIEF)
     },
     openDynamic(entry) {
       const docid = readText(entry, 'docid')

@@ -4,7 +4,6 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, reactive, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { areaReportOf } from '@/common/pickerData'
 import type { CollectChange } from '@/components/project-list/types'
 import { useFilterRows } from '@/components/screen/filter-bar/filterRows'
@@ -26,6 +25,7 @@ import type { VerdictList, VerdictPrompts } from '@/composables/useVerdictList'
 import { useVerdictList } from '@/composables/useVerdictList'
 import { pageUrl } from '@/pageRegistry/index'
 import { navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import {
@@ -108,7 +108,7 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
         const data = answer && isOk(answer) ? listPage(okRecord(answer)) : undefined
         if (data) return data
         const info = answer && !isOk(answer) ? answer.info : ''
-        if (info) $showToast(info)
+        if (info) showToast(info)
         return { error: info || LOAD_FAILED_TEXT }
       },
       closePickers: () => rows.closeAll(),
@@ -186,7 +186,7 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
           ? lists.technicalLevelArr
           : SORT_OPTIONS
     if (list.length === 0) {
-      $showToast(LOADING_TEXT)
+      showToast(LOADING_TEXT)
       return
     }
     firstKey.value = key
@@ -201,7 +201,7 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
     const item = second.value[key]
     if (!item) return
     if (key === 'projectType' && lists.projectTypeArr.length === 0) {
-      $showToast(LOADING_TEXT)
+      showToast(LOADING_TEXT)
       return
     }
     if (item.actived) closeSecond()

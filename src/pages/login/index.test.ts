@@ -7,12 +7,12 @@ import { resetPlatform } from '@/platform'
 import type { HttpOutcome } from '@/platform/http'
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import type { MountedPage } from '@/testing/mountPage'
 import { mountPage } from '@/testing/mountPage'
 
 import LoginPage from './index.vue'
 
-const ok = (data: unknown = {}) => httpOk({ status: '10000', info: '成功', data })
 const refused = (info: string) => httpOk({ status: '20000', info, data: null })
 
 const LOGIN_INFO = {
@@ -35,8 +35,8 @@ async function open({ query, before }: Open = {}): Promise<MountedPage> {
     before: ({ platform }) => {
       // Plain payloads, so the calls can be read back.
       platform.storage.set('developSwitch', 1)
-      platform.http.respond(/\.do$/, ok())
-      platform.http.respond('/login.do', ok(LOGIN_INFO))
+      platform.http.respond(/\.do$/, httpOkAnswer({}, '成功'))
+      platform.http.respond('/login.do', httpOkAnswer(LOGIN_INFO, '成功'))
       before?.(platform)
     },
   })
@@ -85,7 +85,7 @@ describe('login page: what stops a login or registration', () => {
     await tap(page, '登录')
     expect(page.platform.notices.notices).toContainEqual({
       kind: 'toast',
-      options: { title: '请阅读并勾选注册协议和隐私政策', duration: 2000 },
+      options: { title: '请阅读并勾选注册协议和隐私政策', icon: 'none', duration: 2000 },
     })
     expect(page.wrapper.find('.login-page__agreement--shake').exists()).toBe(true)
     await passMs(2000)
@@ -145,7 +145,7 @@ describe('login page: the code request', () => {
   const codeButton = (page: MountedPage) => page.wrapper.find('.sms-code-field__send')
 
   it('starts the 90-second countdown and stays disabled through it, edits included', async () => {
-    const page = await requestCode(ok())
+    const page = await requestCode(httpOkAnswer({}, '成功'))
     expect(sent(page, '/securityCode.do')).toEqual([
       expect.objectContaining({ busiType: '10', channel: '20', phoneNumber: '13900139000' }),
     ])
@@ -210,9 +210,9 @@ describe('login page: signing in', () => {
       before: (p) => {
         p.http.respond(
           '/memberRegister.do',
-          ok({ ...LOGIN_INFO, isPerfect: '10', password: 'Init8899' }),
+          httpOkAnswer({ ...LOGIN_INFO, isPerfect: '10', password: 'Init8899' }, '成功'),
         )
-        p.http.respond('/login.do', ok({ ...LOGIN_INFO, isPerfect: '10' }))
+        p.http.respond('/login.do', httpOkAnswer({ ...LOGIN_INFO, isPerfect: '10' }, '成功'))
       },
     })
     await tick(page)
@@ -249,7 +249,8 @@ describe('login page: signing in', () => {
   /** Signs in an account whose password the service reset: the prompt is up, the token saved. */
   async function signInWithDefaultPassword(): Promise<MountedPage> {
     const page = await open({
-      before: (p) => p.http.respond('/login.do', ok({ ...LOGIN_INFO, status: 1 })),
+      before: (p) =>
+        p.http.respond('/login.do', httpOkAnswer({ ...LOGIN_INFO, status: 1 }, '成功')),
     })
     await tick(page)
     await type(page, '请输入您的手机号', '13800138000')

@@ -1,6 +1,6 @@
 // What the login page's parts share: the form, the store, where the sign-in goes on to, and the
 // device fields every sign-in call carries.
-import { platform } from '@/platform'
+import { showToast } from '@/platform/toast'
 import type { AppStore } from '@/store'
 
 import type { LoginForm } from './loginForm'
@@ -19,5 +19,5 @@ export function deviceFields(store: AppStore): Record<string, unknown> {
 
 /** A text from the service, shown when there is one. */
 export function toastText(title: unknown, duration?: number): void {
-  if (typeof title === 'string' && title !== '') platform.notices.showToast({ title, duration })
+  if (typeof title === 'string' && title !== '') showToast(title, duration)
 }

@@ -1,13 +1,10 @@
 // Input rules and checks of the account forms (login, registration, find password).
 import { phoneChangeFormat } from '@/common/utils'
-import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 
 export const PHONE_INVALID_TEXT = '请输入正确的手机号'
-export const PHONE_INVALID_TOAST_MS = 1500
 export const CODE_SENT_TEXT = '验证码已发送，请注意查收'
-export const CODE_SENT_TOAST_MS = 1500
 export const AGREEMENT_TEXT = '请阅读并勾选注册协议和隐私政策'
-export const AGREEMENT_TOAST_MS = 2000
 
 const PHONE_DIGITS = 11
 /** A field of more than this many characters holds a whole number grouped 3-4-4. */
@@ -55,7 +52,7 @@ export function isCodeComplete(code: string): boolean {
 export function checkCodePhone(field: string): boolean {
   if (!isPhoneComplete(field)) return false
   if (VALID_PHONE.test(phoneDigits(field))) return true
-  platform.notices.showToast({ title: PHONE_INVALID_TEXT, duration: PHONE_INVALID_TOAST_MS })
+  showToast(PHONE_INVALID_TEXT, TOAST_MS.SHORT)
   return false
 }
 

@@ -6,10 +6,10 @@ import { computed, ref } from 'vue'
 import { appConfig } from '@/common/appConfig'
 import type { PageTimers } from '@/composables/usePageTimers'
 import { pageUrl } from '@/pageRegistry/index'
-import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 
-import { AGREEMENT_TEXT, AGREEMENT_TOAST_MS } from './loginForm'
+import { AGREEMENT_TEXT } from './loginForm'
 
 /** The agreement line keeps its shake mark this long. */
 export const SHAKE_MS = 2000
@@ -42,7 +42,7 @@ export function useAgreement(timers: PageTimers): Agreement {
     shakeAnimation: computed(() => shakeAnimation.value),
     isAccepted() {
       if (isAgreement.value) return true
-      platform.notices.showToast({ title: AGREEMENT_TEXT, duration: AGREEMENT_TOAST_MS })
+      showToast(AGREEMENT_TEXT, TOAST_MS.MEDIUM)
       shakeAnimation.value = true
       timers.clearTimeout(shakeTimer)
       shakeTimer = timers.setTimeout(() => (shakeAnimation.value = false), SHAKE_MS)

@@ -3,8 +3,8 @@ import { computed, reactive, ref } from 'vue'
 
 import { usePageTimers } from '@/composables/usePageTimers'
 import { pageUrl } from '@/pageRegistry/index'
-import { platform } from '@/platform'
 import { reLaunch } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, isOk } from '@/service/serviceAnswer'
 
@@ -16,7 +16,6 @@ import { useSmsCode } from './useSmsCode'
 export const PASSWORD_INVALID_TEXT = '密码格式错误'
 export const RESET_DONE_TEXT = '重设密码成功'
 
-const SHORT_TOAST_MS = 1500
 /** The login page opens this long after the success toast appeared. */
 const TO_LOGIN_MS = 1000
 /** The clear control stays a moment after the phone field blurs, so a tap on it still lands. */
@@ -77,7 +76,7 @@ export function useFindPassword(): UseFindPassword {
     if (!canSubmit.value) return
     if (!checkCodePhone(formItem.phone)) return
     if (!checkCodePassword(formItem.password)) {
-      platform.notices.showToast({ title: PASSWORD_INVALID_TEXT, duration: SHORT_TOAST_MS })
+      showToast(PASSWORD_INVALID_TEXT, TOAST_MS.SHORT)
       // The toast says only that it is wrong: the rule line says what is right, until the field
       // is next left.
       isShowPasswordTips.value = true
@@ -94,10 +93,10 @@ export function useFindPassword(): UseFindPassword {
     const result = answerOf(answer)
     if (!result) return
     if (!isOk(result)) {
-      platform.notices.showToast({ title: result.info })
+      showToast(result.info, TOAST_MS.SHORT)
       return
     }
-    platform.notices.showToast({ title: RESET_DONE_TEXT, duration: SHORT_TOAST_MS })
+    showToast(RESET_DONE_TEXT, TOAST_MS.SHORT)
     timers.setTimeout(() => {
       void reLaunch({ url: pageUrl('pages/login/index') })
     }, TO_LOGIN_MS)

@@ -9,8 +9,8 @@ import {
 } from '@/app/jvLogin'
 import { getToken } from '@/common/auth'
 import type { PageTimers } from '@/composables/usePageTimers'
-import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import type { AppStore } from '@/store'
 
 /** Each one-click try starts this long after the previous result. */
@@ -19,7 +19,6 @@ export const ONE_CLICK_TRIES = 3
 export const PUSH_SETTINGS_PAGE = '/minePage/mine-index/system-setting/manageInfo'
 /** A tap whose tries found no carrier service (a browser, no SIM card) says so. */
 export const ONE_CLICK_UNAVAILABLE_TEXT = '当前环境暂不支持一键登录，请使用其他方式登录'
-const UNAVAILABLE_TOAST_MS = 3000
 
 export interface OneClickOptions {
   store: AppStore
@@ -67,12 +66,7 @@ export function useOneClickLogin(options: OneClickOptions): OneClickLogin {
       tries += 1
       if (isReady) openLoginAuth()
       else if (tries < ONE_CLICK_TRIES) checkPreLoginReady()
-      else if (isTapped)
-        platform.notices.showToast({
-          title: ONE_CLICK_UNAVAILABLE_TEXT,
-          icon: 'none',
-          duration: UNAVAILABLE_TOAST_MS,
-        })
+      else if (isTapped) showToast(ONE_CLICK_UNAVAILABLE_TEXT, TOAST_MS.DEFAULT)
       if (isReady || tries >= ONE_CLICK_TRIES) isTapped = false
     }, ONE_CLICK_WAIT_MS)
   }

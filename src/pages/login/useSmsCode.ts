@@ -5,17 +5,11 @@ import type { Ref } from 'vue'
 import { computed, ref } from 'vue'
 
 import { useCodeCountdown } from '@/composables/useCodeCountdown'
-import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { isOk } from '@/service/serviceAnswer'
 import { answerOf } from '@/service/serviceAnswer'
 
-import {
-  checkCodePhone,
-  CODE_SENT_TEXT,
-  CODE_SENT_TOAST_MS,
-  isPhoneComplete,
-  phoneDigits,
-} from './loginForm'
+import { checkCodePhone, CODE_SENT_TEXT, isPhoneComplete, phoneDigits } from './loginForm'
 
 export interface SmsCodeOptions {
   /** The phone field as typed. */
@@ -67,12 +61,12 @@ export function useSmsCode(options: SmsCodeOptions): SmsCode {
       isSending.value = false
     }
     if (isOk(result)) {
-      platform.notices.showToast({ title: CODE_SENT_TEXT, duration: CODE_SENT_TOAST_MS })
+      showToast(CODE_SENT_TEXT, TOAST_MS.SHORT)
       countdown.start()
       return
     }
     const info = answerOf(result)?.info
-    if (info) platform.notices.showToast({ title: info })
+    if (info) showToast(info, TOAST_MS.SHORT)
     disabled.value = false
   }
 

@@ -3,7 +3,6 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, onScopeDispose, reactive, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
 import { FIRST_GUIDE_XMYC_KEY } from '@/common/localKeys/later'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
@@ -32,6 +31,7 @@ import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, okRecord, readText } from '@/service/serviceAnswer'
@@ -173,7 +173,7 @@ export function useProjectForecast(options: ProjectForecastOptions): ProjectFore
     const total = Number(data.totalCount)
     totalCount.value = Number.isFinite(total) && total > 0 ? total : 0
     if (page === 1 && data.multiKeyWord === true && answer.items.length > 0)
-      $showToast(MULTI_KEYWORD_TEXT, 3000)
+      showToast(MULTI_KEYWORD_TEXT, TOAST_MS.DEFAULT)
     if (data.needPopup === true) options.notice()?.showModel()
     else options.notice()?.hideModel()
     popupBoxType = data.popupBoxType ?? ''

@@ -4,13 +4,13 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import type { DetailRedWordOption, ProposedListItem } from '@/components/project-list/types'
 import { DEFAULT_RED_WORD_OPTION } from '@/components/project-list/types'
 import { usePageTimers } from '@/composables/usePageTimers'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { pageScrollTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, isRecord, okRecord, readList, recordsOf } from '@/service/serviceAnswer'
@@ -86,7 +86,7 @@ export function useProjectCards(
     store.commit(HOME.setIsShowNotData, true)
     const answer = answerOf(result)
     if (!answer || !isOk(answer)) {
-      if (answer?.info) $showToast(answer.info)
+      if (answer?.info) showToast(answer.info)
       store.commit(COMMON_DATA.setOvertime, true)
       return { error: answer?.info || LOAD_FAILED_TEXT }
     }
@@ -128,7 +128,7 @@ export function useProjectCards(
         if (page === 1 && info.isRelationProject === true)
           void nextTick(() => (showRecommendTip.value = true))
         if (page === 1 && info.multiKeyWord === true)
-          $showToast(MULTI_KEYWORD_TEXT, MULTI_KEYWORD_MS)
+          showToast(MULTI_KEYWORD_TEXT, MULTI_KEYWORD_MS)
         matchLexicon.value = info.matchLexicon === true
         if (matchLexicon.value) notice()?.showModel()
         else notice()?.hideModel()

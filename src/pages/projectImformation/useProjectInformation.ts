@@ -4,7 +4,6 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref, watch } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { POSITION_CITY_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
 import { routeOfInfoStatus, runPermissionGate } from '@/components/common/model/permissionGate'
@@ -20,6 +19,7 @@ import type { Paging } from '@/composables/usePaging'
 import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { readText, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
@@ -211,7 +211,7 @@ export function useProjectInformation(prompts: ProjectInformationPrompts): Proje
   function search(word: string): void {
     const typed = word.trim()
     if (keywords.value.nowords !== '' && keywords.value.nowords === typed) {
-      $showToast(CLASH_TEXT)
+      showToast(CLASH_TEXT)
       return
     }
     keywords.value.searchWord = typed

@@ -8,6 +8,7 @@ import { platform } from '@/platform'
 import { onLoad } from '@/platform/hooks'
 import { switchTab } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import type { VideoPlayer } from '@/platform/video'
 import { videoOf } from '@/platform/video'
 import { api } from '@/service/api'
@@ -105,9 +106,8 @@ export function useVideoPage(host: Ref<HTMLElement | null>): VideoPage {
         })
         .then((outcome) => {
           // A share into the chat app speaks for itself; a copied link or none needs a word.
-          if (outcome === 'copied') platform.notices.showToast({ title: SHARE_COPIED_TEXT })
-          if (outcome === 'unavailable')
-            platform.notices.showToast({ title: SHARE_UNAVAILABLE_TEXT })
+          if (outcome === 'copied') showToast(SHARE_COPIED_TEXT, TOAST_MS.SHORT)
+          if (outcome === 'unavailable') showToast(SHARE_UNAVAILABLE_TEXT, TOAST_MS.SHORT)
         })
     },
   }

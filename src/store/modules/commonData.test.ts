@@ -15,8 +15,6 @@ import { createCommonDataModule, DEVICE_REPORT_DELAY_MS } from './commonData'
 
 const CAPTCHA_URL = `http://127.0.0.1:9${CAPTCHA_PATH}`
 
-const ok = okAnswer
-
 let doubles: TestPlatform
 let service: FakeService
 
@@ -62,7 +60,7 @@ describe('store-review flag', () => {
     ['android', 208, false],
   ] as const)('on %s with appleOpen status %s gives %s', async (platformName, status, expected) => {
     doubles.device.set({ platform: platformName })
-    service.answer('appleOpen', ok({ status }))
+    service.answer('appleOpen', okAnswer({ status }))
     const store = makeStore()
     await store.dispatch('commonData/getVersionKey')
     expect(service.calls[0][1]).toEqual({ secret: '' })
@@ -76,7 +74,7 @@ describe('dictionary loads', () => {
       name: 'channels without channels store an empty list and an empty id text',
       action: 'getChannelList',
       path: 'areaChannelList',
-      answer: ok({ channelList: [] }),
+      answer: okAnswer({ channelList: [] }),
       field: 'channelList',
       expected: [],
       more: { channelIds: '' },
@@ -85,7 +83,7 @@ describe('dictionary loads', () => {
       name: 'a channel whose only sub-channel is "7" leads with "全部" over "7"',
       action: 'getSearchChannelList',
       path: 'areaChannelList',
-      answer: ok({
+      answer: okAnswer({
         mainChannelList: [
           { documentNum: 1, document: '招标公告' },
           {
@@ -113,7 +111,7 @@ describe('dictionary loads', () => {
       name: 'procurement systems lead with the "全部" option',
       action: 'getProcurementSystemList',
       path: 'areaChannelList',
-      answer: ok({ procurementSystemList: [{ procurementSystem: '政府采购' }] }),
+      answer: okAnswer({ procurementSystemList: [{ procurementSystem: '政府采购' }] }),
       field: 'procurementSystemList',
       expected: [
         { type: 'all', text: '全部', procurementSystem: '全部' },
@@ -124,7 +122,9 @@ describe('dictionary loads', () => {
       name: 'owner types take type and text from their own fields',
       action: 'getNewTendereeTypeList',
       path: 'areaChannelList',
-      answer: ok({ newTendereeTypeList: [{ tendereeType: '1', tendereeTypeName: '政府机关' }] }),
+      answer: okAnswer({
+        newTendereeTypeList: [{ tendereeType: '1', tendereeTypeName: '政府机关' }],
+      }),
       field: 'newTendereeTypeList',
       expected: [
         { type: 'all', text: '全部', projectType: '全部' },
@@ -135,7 +135,7 @@ describe('dictionary loads', () => {
       name: 'the forecast type with id 403 becomes "全部"',
       action: 'getForecastTypeList',
       path: 'areaChannelList',
-      answer: ok({
+      answer: okAnswer({
         forecast_type: [
           { id: 403, value: 'x', label: '不限' },
           { id: 1, value: '11', label: '新建' },
@@ -151,7 +151,7 @@ describe('dictionary loads', () => {
       name: 'a missing list of a load with a fallback stores an empty list',
       action: 'highwaySystem',
       path: 'enterprisesDictListAction',
-      answer: ok(null),
+      answer: okAnswer(null),
       field: 'highwaySystemList',
       expected: [],
     },
@@ -159,7 +159,7 @@ describe('dictionary loads', () => {
       name: 'export fields lead with "全部字段"',
       action: 'exportField_list',
       path: 'enterprisesDictMultiListAction',
-      answer: ok([{ name: '基本信息' }]),
+      answer: okAnswer([{ name: '基本信息' }]),
       field: 'exportField_list',
       expected: [{ name: '全部字段', son: [{ name: '全部字段' }] }, { name: '基本信息' }],
     },
@@ -167,7 +167,7 @@ describe('dictionary loads', () => {
       name: 'forecast industries turn "全部行业" into the "all" option',
       action: 'product_classification_list',
       path: 'areaChannelList',
-      answer: ok({
+      answer: okAnswer({
         productClassificationList: [
           { productClassification: '全部行业' },
           { productClassification: '建筑' },
@@ -207,7 +207,7 @@ describe('dictionary loads', () => {
   it.each([
     ['a refusal', { status: '20000', info: '参数错误', data: { list: [] } }],
     ['the empty result', undefined],
-    ['a success without its list, where no fallback is given', ok({})],
+    ['a success without its list, where no fallback is given', okAnswer({})],
   ])('changes neither state nor storage on %s', async (_, answer) => {
     doubles.storage.set(DICTIONARY_KEYS.industry_list, [{ name: '建筑业' }])
     service.answer('enterpriseParameterList', answer)
@@ -227,9 +227,9 @@ describe('service records', () => {
     '%s keeps the last record when the service answers an empty one',
     async (action, path, field, key) => {
       const store = makeStore()
-      service.answer(path, ok({ phone: '400-800-1234', ifTopMember: 0 }))
+      service.answer(path, okAnswer({ phone: '400-800-1234', ifTopMember: 0 }))
       await store.dispatch(`commonData/${action}`)
-      service.answer(path, ok({}))
+      service.answer(path, okAnswer({}))
       await store.dispatch(`commonData/${action}`)
       expect(store.state.commonData[field]).toEqual({ phone: '400-800-1234', ifTopMember: 0 })
       expect(doubles.storage.get(key)).toEqual({ phone: '400-800-1234', ifTopMember: 0 })
@@ -238,7 +238,7 @@ describe('service records', () => {
 
   it('stores the bidding-service numbers, or {} when the record is missing', async () => {
     const store = makeStore()
-    service.answer('getCustomerConfigPhone', ok(null))
+    service.answer('getCustomerConfigPhone', okAnswer(null))
     await store.dispatch('commonData/bidding_service_phone')
     expect(service.calls[0][1]).toEqual({ key: 'daiban' })
     expect(doubles.storage.get(DICTIONARY_KEYS.bidding_service_phone)).toEqual({})
@@ -248,13 +248,13 @@ describe('service records', () => {
     const store = makeStore()
     service.answer(
       'enterprisesDictListAction',
-      ok([
+      okAnswer([
         { label: '全部', value: '' },
         { label: '项目名称', value: 'name' },
       ]),
     )
     await store.dispatch('commonData/forecastExportFun')
-    service.answer('enterprisesDictListAction', ok([]))
+    service.answer('enterprisesDictListAction', okAnswer([]))
     await store.dispatch('commonData/forecastExportFun')
     service.answer('enterprisesDictListAction', {
       status: '20000',
@@ -324,7 +324,7 @@ describe('device record', () => {
       idfa: () => '',
       installChannel: () => 'huawei',
     }
-    service.answer('userDeviceInfoReport', ok(null))
+    service.answer('userDeviceInfoReport', okAnswer(null))
     const store = makeStore(identifiers)
     const running = store.dispatch('commonData/getDeviceInfo')
     await vi.advanceTimersByTimeAsync(DEVICE_REPORT_DELAY_MS - 1)

@@ -3,6 +3,7 @@
 import { platform } from '@/platform'
 import type { DeviceIdentifiersApi } from '@/platform/deviceIdentifiers'
 import { identifiersOf } from '@/platform/deviceIdentifiers'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { fieldOf, infoOf, isOk, recordsOf } from '@/service/serviceAnswer'
 
 import type { CommonDataApi, CommonDataContext, DeviceInfo, ExportColumn } from './commonData'
@@ -91,7 +92,7 @@ export async function forecastExportFun(
   const answer = await api().enterprisesDictListAction({ dictName: 'forecast_export_columns' })
   if (!isOk(answer)) {
     const info = infoOf(answer, '')
-    if (info !== '') platform.notices.showToast({ title: info, icon: 'none' })
+    if (info !== '') showToast(info, TOAST_MS.SHORT)
     return
   }
   if (!Array.isArray(answer.data) || answer.data.length === 0) return

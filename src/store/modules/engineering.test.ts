@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
 
@@ -26,8 +27,6 @@ function storeWith(answer: unknown = undefined) {
   }
 }
 
-const ok = okAnswer
-
 const PROVINCE_LOAD = {
   sourceType: 'creadit',
   type: 20,
@@ -48,7 +47,7 @@ describe('engineering/creaditDataList', () => {
       { name: '全国', code: '000000', son: [{ name: '全国信用评价' }] },
       { name: '北京', code: '110000', son: [{ name: '北京市住建委' }] },
     ]
-    const { store, calls } = storeWith(ok(provinces))
+    const { store, calls } = storeWith(okAnswer(provinces))
     await store.dispatch('engineering/creaditDataList', PROVINCE_LOAD)
     expect(calls).toEqual([['enterprisesDictMultiListAction', { dictType: 20 }]])
     const { creaditOptionList, creaditPickerList } = store.state.engineering
@@ -63,7 +62,7 @@ describe('engineering/creaditDataList', () => {
       { label: 'AAA', value: 'AAA' },
       { label: 'AA', value: 'AA' },
     ]
-    const { store, calls } = storeWith(ok(grades))
+    const { store, calls } = storeWith(okAnswer(grades))
     await store.dispatch('engineering/creaditDataList', LEVEL_LOAD)
     expect(calls).toEqual([['enterprisesDictListAction', { dictName: 'credit_xydj' }]])
     expect(store.state.engineering.creaditLevelList).toEqual(grades)
@@ -100,7 +99,7 @@ describe('engineering dictionaries', () => {
     ],
   ])('%s loads into %s and storage %s', async (action, field, key, endpoint, params) => {
     const list = [{ label: '高速公路', value: '1' }]
-    const { store, calls } = storeWith(ok(list))
+    const { store, calls } = storeWith(okAnswer(list))
     await store.dispatch(`engineering/${action}`)
     expect(calls).toEqual([[endpoint, params]])
     expect(store.state.engineering[field as keyof EngineeringStoreState]).toEqual(list)
@@ -108,7 +107,7 @@ describe('engineering dictionaries', () => {
   })
 
   it('keeps an empty list when a successful answer has no list', async () => {
-    const { store } = storeWith(ok(null))
+    const { store } = storeWith(okAnswer(null))
     await store.dispatch('engineering/engProjectType')
     expect(store.state.engineering.engProjectType).toEqual([])
     expect(doubles.storage.get('engProjectType')).toEqual([])

@@ -8,9 +8,8 @@ import type { Component } from 'vue'
 import { createApp } from 'vue'
 
 import App from '@/app/App.vue'
-import { $api, $showToast } from '@/common/facilities'
-import type { PageEntry } from '@/pageRegistry'
-import { PAGE_REGISTRY } from '@/pageRegistry'
+import type { PageEntry } from '@/pageRegistry/index'
+import { PAGE_REGISTRY } from '@/pageRegistry/index'
 import { loadPage } from '@/pageRegistry/pageLoader'
 import { appEvents } from '@/platform/events'
 import { createHashHistory } from '@/platform/history'
@@ -50,8 +49,6 @@ const registry: typeof PAGE_REGISTRY = Object.create(PAGE_REGISTRY, {
 const app = createApp(App)
 app.config.globalProperties.api = api
 app.config.globalProperties.$fire = appEvents
-app.config.globalProperties.$api = $api
-app.config.globalProperties.$showToast = $showToast
 app.use(createAppStore(), key)
 
 installPageStack({

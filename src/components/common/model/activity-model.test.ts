@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetPlatform } from '@/platform'
 import type { httpFail, TestPlatform } from '@/platform/testing'
 import { httpOk, installTestPlatform } from '@/platform/testing'
-import { STATUS_OK, STATUS_REFUSED } from '@/service/serviceAnswer'
+import { STATUS_REFUSED } from '@/service/serviceAnswer'
+import { httpOkAnswer } from '@/service/testing'
 import { createAppStore, key } from '@/store'
 import { ACTIVE } from '@/store/modules/active'
 import { installAppPageStack } from '@/testing/mountPage'
@@ -17,7 +18,6 @@ import { activityStartDay } from './activityAd'
 const AD = '/homePageAd.do'
 const POINT = '/activityHomePoint.do'
 const NOT_REMIND = '/activityNotRemind.do'
-const ok = (data: unknown) => httpOk({ status: STATUS_OK, info: '', data })
 const advert = (fields: Record<string, unknown> = {}) => ({
   adId: 'a1',
   picUrl: 'https://img.example/ad.png',
@@ -40,17 +40,17 @@ interface Stage {
   seen?: unknown
 }
 
-async function setUp({ ad = ok({ list: [advert()] }), questionary, seen }: Stage = {}) {
+async function setUp({ ad = httpOkAnswer({ list: [advert()] }), questionary, seen }: Stage = {}) {
   const platform: TestPlatform = installTestPlatform()
   platform.storage.set('developSwitch', 1)
   if (seen !== undefined) platform.storage.set('initActivity', JSON.stringify(seen))
   platform.http.respond((call) => call.url.endsWith(AD) && call.data.activityType === undefined, ad)
   platform.http.respond(
     (call) => call.url.endsWith(AD) && call.data.activityType === '20',
-    questionary ?? ok({ list: [] }),
+    questionary ?? httpOkAnswer({ list: [] }),
   )
-  platform.http.respond(POINT, ok(null))
-  platform.http.respond(NOT_REMIND, ok(null))
+  platform.http.respond(POINT, httpOkAnswer(null))
+  platform.http.respond(NOT_REMIND, httpOkAnswer(null))
   const stack = installAppPageStack()
   await stack.reLaunch({ url: '/pages/index/index' })
   const store = createAppStore()
@@ -140,9 +140,14 @@ describe('fetching the advert', () => {
 
   it.each<[string, Stage, [number, number] | null, boolean]>([
     ['a picture that cannot be read', {}, null, true],
-    ['an advert without a picture', { ad: ok({ list: [advert({ picUrl: '' })] }) }, null, true],
+    [
+      'an advert without a picture',
+      { ad: httpOkAnswer({ list: [advert({ picUrl: '' })] }) },
+      null,
+      true,
+    ],
     ['a refusal', { ad: httpOk({ status: STATUS_REFUSED, info: '忙', data: null }) }, null, true],
-    ['an empty list', { ad: ok({ list: [] }) }, null, false],
+    ['an empty list', { ad: httpOkAnswer({ list: [] }) }, null, false],
   ])('%s leaves the advert unannounced', async (_, stage, size, flagAfter) => {
     const ctx = await setUp(stage)
     ctx.store.commit(ACTIVE.setIsShowActiveOpen, true)
@@ -152,7 +157,7 @@ describe('fetching the advert', () => {
   })
 
   it('hands the questionnaire advert to its host and reports it shown', async () => {
-    const ctx = await setUp({ questionary: ok({ list: [advert({ adId: 'q1' })] }) })
+    const ctx = await setUp({ questionary: httpOkAnswer({ list: [advert({ adId: 'q1' })] }) })
     await refresh(ctx)
     expect(ctx.wrapper.emitted('openQuestionary')?.[0]?.[0]).toMatchObject({ adId: 'q1' })
     expect(reports(ctx)).toContain('q1:10')
@@ -215,7 +220,9 @@ describe('the pop-up', () => {
 
   it('a tap opens an https web page in the web host', async () => {
     const ctx = await openShown({
-      ad: ok({ list: [advert({ jumpNative: 'none', url: 'https://www.example.cn/act' })] }),
+      ad: httpOkAnswer({
+        list: [advert({ jumpNative: 'none', url: 'https://www.example.cn/act' })],
+      }),
     })
     await ctx.wrapper.find('img[alt="活动图片"]').trigger('click')
     await flushPromises()
@@ -229,7 +236,7 @@ describe('the pop-up', () => {
   it.each(['javascript:alert(1)', '/pages/index/index', 'http://www.example.cn/act'])(
     'a tap on an advert whose address is %s closes it as the close icon does',
     async (url) => {
-      const ctx = await openShown({ ad: ok({ list: [advert({ jumpNative: '', url })] }) })
+      const ctx = await openShown({ ad: httpOkAnswer({ list: [advert({ jumpNative: '', url })] }) })
       await ctx.wrapper.find('img[alt="活动图片"]').trigger('click')
       await flushPromises()
       expect(ctx.stack.top()?.route).toBe('pages/index/index')
@@ -239,7 +246,7 @@ describe('the pop-up', () => {
   )
 
   it('without the never-remind offer there is no tick row', async () => {
-    const ctx = await openShown({ ad: ok({ list: [advert({ showReminder: 0 })] }) })
+    const ctx = await openShown({ ad: httpOkAnswer({ list: [advert({ showReminder: 0 })] }) })
     expect(ctx.wrapper.find('[role="checkbox"]').exists()).toBe(false)
   })
 })

@@ -1,10 +1,11 @@
 // The one way a page answers an access verdict: record the feature for the purchase panel, ask
 // the account's state, then open the binding prompt, the profile page or the membership offer.
 // Pages differ only in their codes and in which prompts they hold, so those come as options.
-import { $showToast } from '@/common/facilities'
-import { pageUrl } from '@/pageRegistry'
+import { showRefusal } from '@/common/refusalToast'
+import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import type { Api } from '@/service/api'
 import { api } from '@/service/api'
 import { answerOf, isOk, okRecord } from '@/service/serviceAnswer'
@@ -17,8 +18,6 @@ import type { ClickType } from './promptTypes'
 /** Where a verdict leads. */
 export type GateRoute = 'binding' | 'profile' | 'noAuthority'
 
-/** The "no need" toast stays this long; the reload signal rises when it has gone. */
-export const ALREADY_DONE_MS = 3000
 export const ALREADY_BOUND_TEXT = '您当前已关注公众号，无需重复关注'
 export const ALREADY_PERFECT_TEXT = '您已完善信息，无需重复完善信息'
 
@@ -91,7 +90,7 @@ export type GateOutcome = GateRoute | 'alreadyDone' | 'unknownAccount' | 'pageLe
 const isTrue = (value: unknown) => value === true || value === 'true'
 
 function raiseReload(store: AppStore, text: string, delayMs: number): void {
-  $showToast(text, ALREADY_DONE_MS)
+  showToast(text, TOAST_MS.DEFAULT)
   const raise = () => store.commit(HOME.setIsReLoadingPage, true)
   // Raised even when the page has been left meanwhile: every list re-asks its locks.
   if (delayMs > 0) platform.timers.setTimeout(raise, delayMs)
@@ -103,7 +102,7 @@ export async function runPermissionGate(
   options: PermissionGateOptions,
 ): Promise<GateOutcome> {
   const { route, entranceCode, clickType, prompts } = options
-  const { reloadDelayMs = ALREADY_DONE_MS, service = api } = options
+  const { reloadDelayMs = TOAST_MS.DEFAULT, service = api } = options
   if (entranceCode !== undefined) store.commit(COMMON_DATA.setdefaultNotAuthorityCode, entranceCode)
   const opener = getCurrentPages().at(-1)
   const answer = await service.queryUserStatus()
@@ -112,7 +111,7 @@ export async function runPermissionGate(
   const account = answerOf(answer)
   if (!account) return 'unknownAccount'
   if (!isOk(account)) {
-    if (account.info !== '') $showToast(account.info)
+    showRefusal(account)
     return 'unknownAccount'
   }
   const data = okRecord(account) ?? {}

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { resetPlatform } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
-import { STATUS_OK, STATUS_REFUSED } from '@/service/serviceAnswer'
+import { STATUS_REFUSED } from '@/service/serviceAnswer'
+import { httpOkAnswer } from '@/service/testing'
 import { createAppStore, key } from '@/store'
 
 import type { SatisfiedModelHandle } from './satisfied-model.vue'
@@ -13,7 +14,6 @@ import SatisfiedModel from './satisfied-model.vue'
 
 const FETCH = '/surveyUserQuestion.do'
 const SUBMIT = '/surveySubmitEvaluation.do'
-const ok = (data: unknown, info = '') => httpOk({ status: STATUS_OK, info, data })
 const SURVEY = {
   surveyId: 's1',
   question1: '信息是否满意？',
@@ -26,8 +26,8 @@ afterEach(() => resetPlatform())
 async function setUp(stage: (platform: TestPlatform) => void = () => {}) {
   const platform = installTestPlatform()
   platform.storage.set('developSwitch', 1)
-  platform.http.respond(FETCH, ok(SURVEY))
-  platform.http.respond(SUBMIT, ok({ uniteCode: '' }, '提交成功'))
+  platform.http.respond(FETCH, httpOkAnswer(SURVEY))
+  platform.http.respond(SUBMIT, httpOkAnswer({ uniteCode: '' }, '提交成功'))
   stage(platform)
   const store = createAppStore()
   const wrapper = mount(SatisfiedModel, { global: { plugins: [[store, key]] } })
@@ -108,7 +108,7 @@ describe('in-page satisfaction survey', () => {
 
   it('a "10000" with a unite code shows its info and closes the sheet', async () => {
     const ctx = await openSheet((p) =>
-      p.http.respond(SUBMIT, ok({ uniteCode: 'CLOSED' }, '该调研已结束')),
+      p.http.respond(SUBMIT, httpOkAnswer({ uniteCode: 'CLOSED' }, '该调研已结束')),
     )
     await choose(ctx, 0, '满意')
     await choose(ctx, 1, '满意')
@@ -161,7 +161,7 @@ describe('in-page satisfaction survey', () => {
   })
 
   it('a survey without question texts shows the heading and sends its id as it stands', async () => {
-    const ctx = await openSheet((p) => p.http.respond(FETCH, ok({ surveyId: 's2' })))
+    const ctx = await openSheet((p) => p.http.respond(FETCH, httpOkAnswer({ surveyId: 's2' })))
     expect(ctx.wrapper.text()).toContain('·满意度调研·')
     expect(questions(ctx)).toEqual([])
     await submit(ctx)
@@ -169,7 +169,7 @@ describe('in-page satisfaction survey', () => {
   })
 
   it.each<[string, ReturnType<typeof httpOk> | ReturnType<typeof httpFail>, boolean]>([
-    ['no survey due clears the flag', ok({ surveyId: '' }), false],
+    ['no survey due clears the flag', httpOkAnswer({ surveyId: '' }), false],
     ['a refusal leaves the flag', httpOk({ status: STATUS_REFUSED, info: '忙', data: null }), true],
     ['a failed call leaves the flag', httpFail('abort'), true],
   ])('%s', async (_, answer, flag) => {

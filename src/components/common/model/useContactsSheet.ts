@@ -5,7 +5,7 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, ref, watch } from 'vue'
 
 import { DICTIONARY_KEYS } from '@/common/localKeys'
-import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -17,7 +17,6 @@ import { EMPTY_KEYWORD_TEXT, filterEntries, filterOfPhoneType, footerText } from
 
 /** How close to the end of the rows the next page is asked for. */
 const BOTTOM_SLACK_PX = 40
-const TOAST_MS = 3000
 
 export interface ContactsSheetProps {
   status: ContactsStatus | string
@@ -65,8 +64,7 @@ export function useContactsSheet(
     (code) => (filter.value = filterOfPhoneType(code)),
   )
 
-  const toast = (title: string) =>
-    platform.notices.showToast({ title, icon: 'none', duration: TOAST_MS })
+  const toast = (title: string) => showToast(title, TOAST_MS.DEFAULT)
 
   function searchFor(text: string): void {
     keyword.value = text

@@ -5,7 +5,7 @@ import type { Ref, ShallowRef } from 'vue'
 import { ref, shallowRef } from 'vue'
 
 import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
-import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isRecord, STATUS_OK } from '@/service/serviceAnswer'
 
@@ -17,7 +17,7 @@ export interface OfferAnswerOptions {
 /** The answer's `data` record, or undefined once the user has been told why there is none. */
 export function offerRecord(result: unknown, options: OfferAnswerOptions = {}): Dict | undefined {
   const { needsSuccessInfo = false } = options
-  const toast = (title: string) => platform.notices.showToast({ title, icon: 'none' })
+  const toast = (title: string) => showToast(title, TOAST_MS.SHORT)
   // No answer at all: the request layer has said why.
   if (result === undefined) return undefined
   const answer = answerOf(result)

@@ -2,13 +2,12 @@
 import { reactive } from 'vue'
 
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { readText } from '@/service/serviceAnswer'
 
 import { offerRecord } from './offerAnswer'
-
-export const COPIED_TOAST_MS = 2000
 
 export interface TransferAccount {
   accountName: string
@@ -40,7 +39,7 @@ export function useBankAccount(
   async function put(text: string): Promise<void> {
     // A refused clipboard says nothing: the rows stay on screen to be copied by hand.
     if (!(await platform.clipboard.setClipboardData(text))) return
-    platform.notices.showToast({ title: '复制成功', icon: 'none', duration: COPIED_TOAST_MS })
+    showToast('复制成功', TOAST_MS.MEDIUM)
   }
 
   return {

@@ -6,15 +6,13 @@ import { readonly, ref } from 'vue'
 
 import { isValidityEmail } from '@/common/emailCheck'
 import type { PaymentRoad } from '@/composables/payment-mixins'
-import {
-  NO_ORDER_TEXT,
-  ORDER_LOADING_TEXT,
-  REFUSAL_TOAST_MS,
-  usePayment,
-} from '@/composables/payment-mixins'
+import { usePayment } from '@/composables/payment-mixins'
+import { ORDER_LOADING_TEXT } from '@/composables/payment-mixins'
+import { NO_ORDER_TEXT } from '@/composables/payment-mixins'
 import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import type { Dict, ServiceAnswer } from '@/service/serviceAnswer'
 import { answerOf, isOk, isRecord, readText } from '@/service/serviceAnswer'
@@ -76,7 +74,7 @@ export interface ExportOrder {
 }
 
 export const exportToast = (title: string, duration?: number): void => {
-  if (title) platform.notices.showToast({ title, icon: 'none', duration })
+  if (title) showToast(title, duration)
 }
 
 /** The kinds with `tipType` marked as the chosen one. */
@@ -129,7 +127,7 @@ export function useExportOrder(options: ExportOrderOptions): ExportOrder {
     const answer = answerOf(result)
     if (!answer) {
       // An answer that cannot be read delivers nothing; a call with no answer the layer reported.
-      if (result !== undefined) exportToast(NO_ORDER_TEXT, REFUSAL_TOAST_MS)
+      if (result !== undefined) exportToast(NO_ORDER_TEXT, TOAST_MS.LONG)
       return
     }
     const data = isRecord(answer.data) ? answer.data : {}
@@ -138,7 +136,7 @@ export function useExportOrder(options: ExportOrderOptions): ExportOrder {
       succeed()
       return
     }
-    exportToast(answer.info, REFUSAL_TOAST_MS)
+    exportToast(answer.info, TOAST_MS.LONG)
     options.onFreeRefused?.(answer, data)
   }
 

@@ -6,11 +6,11 @@ import { computed, reactive, ref } from 'vue'
 import { DICTIONARY_KEYS, USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { REPORT_DATA_KEY } from '@/common/localKeys/later'
 import { underLoading } from '@/common/underLoading'
-import { debounce } from '@/common/utils'
 import type { PaymentRoad } from '@/composables/payment-mixins'
-import { REFUSAL_TOAST_MS } from '@/composables/payment-mixins'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { orderPayType } from '@/domain/payOrder'
 import { platform } from '@/platform'
+import { TOAST_MS } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import {
@@ -142,6 +142,7 @@ export interface ExportPanel {
 }
 
 export function useExportPanel(options: ExportPanelOptions): ExportPanel {
+  const timers = usePageTimers()
   const { props, events, store, call = callByName } = options
   const source = sourceOf(props.sourceType)
   const row = SOURCES[source]
@@ -228,7 +229,7 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
     const reply = await serviceCount()
     if (!reply) return
     if (reply.status !== STATUS_OK) {
-      toast(reply.info, REFUSAL_TOAST_MS)
+      toast(reply.info, TOAST_MS.LONG)
       return
     }
     const count = readServiceCount(reply.data)
@@ -411,7 +412,7 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
     chooseCount,
     chooseTenderFields,
     chooseForecastColumns,
-    onSubmit: debounce(() => void submitNow(), EXPORT_TAP_MS),
+    onSubmit: timers.debounce(() => void submitNow(), EXPORT_TAP_MS),
     submitNow,
     gotoServiceData,
     searchDataExportFun,

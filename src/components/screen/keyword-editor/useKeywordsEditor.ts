@@ -3,11 +3,11 @@
 // while there is none. It saves into the store's multi-keyword record and goes back.
 import { onScopeDispose, reactive } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { stripTags } from '@/common/markupText'
 import { associativeWordsOf } from '@/components/search/associate'
 import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { isRecord, textsOf } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
@@ -206,7 +206,7 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
       (exclude !== '' && state.condition_list.includes(exclude)) ||
       (keyword !== '' && state.exclude_list.includes(keyword))
     ) {
-      $showToast(TEXTS.clash)
+      showToast(TEXTS.clash)
       return
     }
     if (keyword === '' && exclude === '') {
@@ -215,9 +215,9 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
     }
     if (keyword !== '') {
       if (state.condition_list.includes(keyword)) {
-        $showToast(TEXTS.keywordRepeat)
+        showToast(TEXTS.keywordRepeat)
       } else if (state.condition_list.length >= MAX_WORDS) {
-        $showToast(TEXTS.keywordFull)
+        showToast(TEXTS.keywordFull)
         return
       } else {
         state.condition_list.push(keyword)
@@ -228,8 +228,8 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
       }
     }
     if (exclude !== '') {
-      if (state.exclude_list.includes(exclude)) $showToast(TEXTS.excludeRepeat)
-      else if (state.exclude_list.length >= MAX_WORDS) $showToast(TEXTS.excludeFull)
+      if (state.exclude_list.includes(exclude)) showToast(TEXTS.excludeRepeat)
+      else if (state.exclude_list.length >= MAX_WORDS) showToast(TEXTS.excludeFull)
       else {
         state.exclude_list.push(exclude)
         state.exclude_word = ''
@@ -261,21 +261,21 @@ export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOption
   function chooseRelation(relation: Relation): void {
     if (relation === state.relateChoose) return
     state.relateChoose = relation
-    $showToast(TEXTS.relationChanged)
+    showToast(TEXTS.relationChanged)
   }
 
   function addOffered(word: string): void {
     if (state.condition_list.length >= MAX_WORDS) {
-      $showToast(TEXTS.offeredFull)
+      showToast(TEXTS.offeredFull)
       return
     }
     // An offered word passes the same checks as a typed one.
     if (state.condition_list.includes(word)) {
-      $showToast(TEXTS.keywordRepeat)
+      showToast(TEXTS.keywordRepeat)
       return
     }
     if (state.exclude_list.includes(word)) {
-      $showToast(TEXTS.clash)
+      showToast(TEXTS.clash)
       return
     }
     state.condition_list.push(word)

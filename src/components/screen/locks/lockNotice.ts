@@ -6,11 +6,7 @@ import { useAppStore } from '@/store'
 
 import type { LockNotice } from '../types'
 
-export {
-  ALREADY_BOUND_TEXT,
-  ALREADY_DONE_MS,
-  ALREADY_PERFECT_TEXT,
-} from '@/components/common/model/permissionGate'
+export { ALREADY_BOUND_TEXT, ALREADY_PERFECT_TEXT } from '@/components/common/model/permissionGate'
 
 export interface LockNoticePrompts {
   /** Opens the messaging-account binding prompt with the notice as its request. */

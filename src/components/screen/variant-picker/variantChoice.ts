@@ -4,7 +4,8 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, ref, watch } from 'vue'
 
-import { copyData } from '../copyData'
+import { plainCopy } from '@/common/plainCopy'
+
 import type { ChoiceItem, PickerOptions } from '../types'
 import { ALL_KEY } from '../types'
 
@@ -33,12 +34,12 @@ export function useVariantChoice(inputs: VariantChoiceInputs): VariantChoice {
   const count = ref(0)
 
   function init(): void {
-    working.value = copyData(inputs.dataList())
+    working.value = plainCopy(inputs.dataList())
     if (working.value.length === 0) return
     for (const entry of working.value) entry.actived = false
     const stored = inputs.checkItem()
     if (stored.length) {
-      chosen.value = copyData(stored)
+      chosen.value = plainCopy(stored)
       // A stored custom amount has no entry of its own to mark.
       if (stored[0].type !== 'custom') {
         const keys = new Set(stored.map((item) => item.type))

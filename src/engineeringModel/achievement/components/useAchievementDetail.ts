@@ -3,10 +3,10 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
-import { pageUrl } from '@/pageRegistry'
+import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { failureText, isOk, okRecord } from '@/service/serviceAnswer'
@@ -84,7 +84,7 @@ export function useAchievementDetail(prompts: DetailPrompts): AchievementDetail 
       if (!data || Object.keys(data).length === 0) {
         isFailed.value = true
         const text = isOk(result) ? LOAD_FAILED_TEXT : failureText(result, LOAD_FAILED_TEXT)
-        if (text) $showToast(text)
+        if (text) showToast(text)
         return
       }
       const seen = Number(data.seen)
@@ -100,7 +100,7 @@ export function useAchievementDetail(prompts: DetailPrompts): AchievementDetail 
         return
       }
       if (isSectionOff(section)) {
-        $showToast(NO_INFO_TEXT)
+        showToast(NO_INFO_TEXT)
         return
       }
       if (section.name === '参与单位及负责人') {

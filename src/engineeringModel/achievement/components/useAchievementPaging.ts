@@ -1,8 +1,8 @@
 // The paged lists of one achievement (stage records, units, people of a stage record): five rows
 // a page, the service's refusal as a toast with the load failed, the rows loaded so far kept.
-import { $showToast } from '@/common/facilities'
 import type { PageAnswer, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
+import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, infoOf, isOk, isRecord } from '@/service/serviceAnswer'
@@ -46,7 +46,7 @@ export function useAchievementPaging(options: AchievementPagingOptions): Paging<
       if (!answer) return { error: LOAD_FAILED_TEXT }
       if (!isOk(answer)) {
         const info = infoOf(answer, LOAD_FAILED_TEXT)
-        $showToast(info)
+        showToast(info)
         return { error: info }
       }
       return pageOfData(answer.data, withTotal) ?? { error: LOAD_FAILED_TEXT }

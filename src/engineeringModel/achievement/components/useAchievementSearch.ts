@@ -3,11 +3,11 @@
 // level sees page 1 only).
 import { computed, reactive } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
 import type { Paging } from '@/composables/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { pageScrollTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, infoOf, isOk, isRecord, readList, recordsOf } from '@/service/serviceAnswer'
@@ -150,7 +150,7 @@ export function useAchievementSearch(prompts: SearchPrompts): AchievementSearch 
       // No answer: the request layer has told the user already.
       if (!answer) return failed()
       if (!isOk(answer)) {
-        $showToast(infoOf(answer, LOAD_FAILED_TEXT))
+        showToast(infoOf(answer, LOAD_FAILED_TEXT))
         return failed()
       }
       store.commit(HOME.setIsShowNotData, true)
@@ -216,7 +216,7 @@ export function useAchievementSearch(prompts: SearchPrompts): AchievementSearch 
     }
     const needed = list[kind]
     if (needed && needed.length === 0) {
-      $showToast(LOADING_DATA_TEXT)
+      showToast(LOADING_DATA_TEXT)
       return false
     }
     return true
@@ -234,7 +234,7 @@ export function useAchievementSearch(prompts: SearchPrompts): AchievementSearch 
     },
     tapKeyword() {
       if (state.seen === 0) {
-        $showToast(NOT_ANSWERED_TEXT)
+        showToast(NOT_ANSWERED_TEXT)
         return
       }
       if (isLocked()) {

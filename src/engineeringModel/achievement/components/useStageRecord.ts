@@ -3,8 +3,8 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { platform } from '@/platform'
+import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, infoOf, isOk, isRecord, textOf } from '@/service/serviceAnswer'
@@ -44,7 +44,7 @@ async function okAnswer(name: string, params: Record<string, unknown>, onAnswer?
   onAnswer?.()
   if (!answer) return undefined
   if (!isOk(answer)) {
-    $showToast(infoOf(answer, FAILED_TEXT))
+    showToast(infoOf(answer, FAILED_TEXT))
     return undefined
   }
   return answer

@@ -169,6 +169,3 @@ export function openCombinedPicker(sourceType: PickerKind): void {
     url: pageUrl('engineeringModel/selection-award/selection-combined', { sourceType }),
   })
 }
-
-/** A deep copy of plain data. */
-export const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T

@@ -3,10 +3,11 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
+import { plainCopy } from '@/common/plainCopy'
 import { recordsOf } from '@/service/serviceAnswer'
 import type { CombinedSelectionField } from '@/store/modules/engineering'
 
-import { attachLeafIds, copyOf, levelPath, usePickerSlot } from './combinedGroup'
+import { attachLeafIds, levelPath, usePickerSlot } from './combinedGroup'
 
 type Dict = Record<string, unknown>
 
@@ -119,7 +120,7 @@ export function useTreeCondition(row: TreeRow, options: TreeConditionOptions): T
     const shown = options.keepsPaths ? stored : stored.map((entry) => ({ ...entry }))
     for (const entry of shown) entry.text = levelPath(entry)
     if (options.keepsPaths) attachLeafIds(shown, tree)
-    const handOff = options.handOffOf ? options.handOffOf(stored, tree) : copyOf(shown)
+    const handOff = options.handOffOf ? options.handOffOf(stored, tree) : plainCopy(shown)
     attachLeafIds(handOff, tree)
     const type = relation.fromStored(group[relationField])
     text.value = joined(stored)

@@ -4,7 +4,7 @@
 import type { Ref } from 'vue'
 import { nextTick, reactive, ref } from 'vue'
 
-import { $api } from '@/common/facilities'
+import { showToast, TOAST_MS } from '@/platform/toast'
 
 export const EMPTY_TEXT = '请先添加筛选条件'
 export const RESET_ONE_TEXT = '是否要清除当前选项所有条件？'
@@ -62,7 +62,7 @@ export function useGroupFrames<Name extends string>(
   function closeWith(toast: string): void {
     void nextTick(() => {
       confirm.value?.hideModel()
-      $api.msg(toast)
+      showToast(toast, TOAST_MS.MEDIUM)
     })
   }
 
@@ -78,7 +78,7 @@ export function useGroupFrames<Name extends string>(
     },
     askResetAll(isEmpty) {
       confirmText.value = RESET_ALL_TEXT
-      if (isEmpty) return $api.msg(EMPTY_TEXT)
+      if (isEmpty) return showToast(EMPTY_TEXT, TOAST_MS.MEDIUM)
       confirm.value?.showModel()
     },
     resetSure() {

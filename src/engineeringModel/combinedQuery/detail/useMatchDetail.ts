@@ -3,13 +3,13 @@
 import type { Ref } from 'vue'
 import { reactive, ref } from 'vue'
 
-import { $api } from '@/common/facilities'
 import { underLoading } from '@/common/underLoading'
 import { usePageTimers } from '@/composables/usePageTimers'
 import type { DetailPromptsHandle } from '@/engineeringModel/components/detailPrompts.vue'
 import { pageUrl } from '@/pageRegistry/index'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { isOk, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -162,7 +162,7 @@ export function useMatchDetail(prompts: DetailPromptsHandle): MatchDetail {
   }
 
   function open(tile: MatchTile): void {
-    if (counts[tile.countField] === 0) return $api.msg(NO_RECORDS_TEXT)
+    if (counts[tile.countField] === 0) return showToast(NO_RECORDS_TEXT, TOAST_MS.MEDIUM)
     const name = enterpriseName.value
     const url = tile.list
       ? pageUrl('engineeringModel/combinedQuery/detail/detailList', { type: tile.list, name })

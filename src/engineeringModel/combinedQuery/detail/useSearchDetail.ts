@@ -3,12 +3,12 @@
 import type { Ref } from 'vue'
 import { nextTick, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { BADGE_PALETTE } from '@/components/enterprise-list/enterpriseCard'
 import { stripEmoji } from '@/components/screen/name-pickers/nameFilters'
 import type { Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, PAGE_SIZE, usePaging } from '@/composables/usePaging'
 import { navigateBack } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, isOk, okRecord, readList, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -116,7 +116,7 @@ export function useSearchDetail(): SearchDetail {
     const answer: unknown = await api.combinationSearchList(request).catch(() => undefined)
     const answered = answerOf(answer)
     // A refusal (a membership without the combined query among them) says why over the view.
-    if (answered && !isOk(answered) && answered.info !== '') $showToast(answered.info)
+    if (answered && !isOk(answered) && answered.info !== '') showToast(answered.info)
     if (!answered || !isOk(answered)) return fail()
     const data = okRecord(answer) ?? {}
     const list = readList(data.data)

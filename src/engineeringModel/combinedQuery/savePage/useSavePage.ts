@@ -3,13 +3,13 @@
 import type { Ref } from 'vue'
 import { nextTick, ref } from 'vue'
 
-import { $api } from '@/common/facilities'
 import { underLoading } from '@/common/underLoading'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { pageUrl } from '@/pageRegistry/index'
 import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { isOk, okRecord, readList, readText, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -73,7 +73,7 @@ export function useSavePage(): SavePage {
     if (list) {
       sets.value = recordsOf(list).map(cardOf)
       showEmpty.value = sets.value.length === 0
-    } else if (isOk(answer)) $api.msg(LOAD_FAILED_TEXT)
+    } else if (isOk(answer)) showToast(LOAD_FAILED_TEXT, TOAST_MS.MEDIUM)
     else showInfo(answer, LOAD_FAILED_TEXT)
   }
 
@@ -106,7 +106,7 @@ export function useSavePage(): SavePage {
     if (!isOk(answer)) return showInfo(answer, FAILED_TEXT)
     await getSaveList()
     await nextTick()
-    $api.msg(DELETED_TEXT)
+    showToast(DELETED_TEXT, TOAST_MS.MEDIUM)
   }
 
   return {

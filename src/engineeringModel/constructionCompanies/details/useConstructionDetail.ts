@@ -3,7 +3,7 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
+import { showRefusal } from '@/common/refusalToast'
 import { underLoading } from '@/common/underLoading'
 import { usePageTimers } from '@/composables/usePageTimers'
 import type { DetailPromptsHandle } from '@/engineeringModel/components/detailPrompts.vue'
@@ -14,6 +14,7 @@ import {
   TAP_SETTLE_MS,
 } from '@/engineeringModel/components/engineering'
 import { navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, okRecord } from '@/service/serviceAnswer'
@@ -55,7 +56,7 @@ export function useConstructionDetail(prompts: DetailPromptsHandle): Constructio
     if (!answer) return
     const summary = isOk(answer) ? okRecord(answer) : undefined
     if (!isOk(answer)) {
-      if (answer.info) $showToast(answer.info)
+      showRefusal(answer)
       return
     }
     const data = summary ?? {}
@@ -74,7 +75,7 @@ export function useConstructionDetail(prompts: DetailPromptsHandle): Constructio
       if (countOf(enterpriseObject.value, field) > 0) {
         void navigateTo({ url: countEntryUrl(kind, enterpriseName.value) })
       } else {
-        $showToast(NOTHING_TEXT)
+        showToast(NOTHING_TEXT)
       }
     }, TAP_SETTLE_MS)
   }

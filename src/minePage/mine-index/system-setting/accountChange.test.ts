@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountBehaviour } from '@/testing/mountPage'
 
 import {
@@ -13,14 +14,13 @@ import {
   useChangePhone,
 } from './accountChange'
 
-const ok = (data: unknown = null, info = 'success') => httpOk({ status: '10000', info, data })
 const refused = (info: string) => httpOk({ status: '20000', info, data: null })
 
 function stage(platform: TestPlatform): void {
   platform.storage.set('token', 'T-1')
   platform.storage.set('userId', '100001')
-  platform.http.respond('/getInfo.do', ok({ phoneNumber: '13800138000' }))
-  platform.http.respond('/securityCode.do', ok(null, '验证码已发送'))
+  platform.http.respond('/getInfo.do', httpOkAnswer({ phoneNumber: '13800138000' }, 'success'))
+  platform.http.respond('/securityCode.do', httpOkAnswer(null, '验证码已发送'))
 }
 
 const settle = async () => {
@@ -101,7 +101,7 @@ describe('change password', () => {
 
   it('a changed password ends the stored session and relaunches at login', async () => {
     const { behaviour, platform, stack } = await open((p) =>
-      p.http.respond('/updatePassword.do', ok(null, '修改成功')),
+      p.http.respond('/updatePassword.do', httpOkAnswer(null, '修改成功')),
     )
     behaviour.onCode('1234')
     behaviour.onPassword('Newpass88')
@@ -185,8 +185,8 @@ describe('change phone', () => {
 
   it('moves the account after the code check and ends the session', async () => {
     const { behaviour, platform, stack } = await open((p) => {
-      p.http.respond('/checkCodeRegister.do', ok(null, '验证通过'))
-      p.http.respond('/updatePhone.do', ok(null, '更换成功'))
+      p.http.respond('/checkCodeRegister.do', httpOkAnswer(null, '验证通过'))
+      p.http.respond('/updatePhone.do', httpOkAnswer(null, '更换成功'))
     })
     behaviour.onPhone('139 1111 2222')
     behaviour.onCode('1234')

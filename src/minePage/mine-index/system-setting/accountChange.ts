@@ -7,16 +7,15 @@ import { reactive, ref } from 'vue'
 import { useCodeCountdown } from '@/composables/useCodeCountdown'
 import type { PageTimers } from '@/composables/usePageTimers'
 import { DEBOUNCE_MS, usePageTimers } from '@/composables/usePageTimers'
-import { platform } from '@/platform'
 import { onLoad } from '@/platform/hooks'
 import { navigateTo, reLaunch } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { infoOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
 
 import { CREDENTIAL_CHANGE_KEYS, endLocalSession } from '../signOut'
 
 export const LOGIN_URL = '/pages/login/index'
-const TOAST_MS = 1500
 const LEAVE_MS = 1000
 export const CODE_SENT_TEXT = '验证码已发送'
 export const PHONE_INVALID_TEXT = '请输入正确的手机号'
@@ -56,7 +55,7 @@ function codeHandler(form: { code: string }, lines: CodeLines): (text: string) =
   }
 }
 
-const toast = (title: string) => platform.notices.showToast({ title, duration: TOAST_MS })
+const toast = (title: string) => showToast(title, TOAST_MS.SHORT)
 
 /**
  * The change call's answer: a refusal shows the service's text (or `failed`); a change ends the

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 
 import type { TestPlatform } from '@/platform/testing'
-import { httpFail, httpOk } from '@/platform/testing'
+import { httpFail } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountBehaviour, mountPage } from '@/testing/mountPage'
 
 import FeedbackPage from './feedback.vue'
 import { PICTURE_MENU, useFeedback } from './useFeedback'
 
-const ok = (data: unknown = null, info = 'success') => httpOk({ status: '10000', info, data })
 const picture = (name: string, size = 1000) => ({ path: `blob:${name}`, name, size })
 
 const open = (more: (p: TestPlatform) => void = () => {}) =>
@@ -18,8 +18,11 @@ const open = (more: (p: TestPlatform) => void = () => {}) =>
     before: ({ platform }) => {
       platform.storage.set('token', 'T-1')
       platform.storage.set('userId', '100001')
-      platform.http.respond('/getInfo.do', ok({ contact: '王建国', phoneNumber: '13800138000' }))
-      platform.http.respond('/feedbackInfo.do', ok(null, '提交成功'))
+      platform.http.respond(
+        '/getInfo.do',
+        httpOkAnswer({ contact: '王建国', phoneNumber: '13800138000' }, 'success'),
+      )
+      platform.http.respond('/feedbackInfo.do', httpOkAnswer(null, '提交成功'))
       more(platform)
     },
   })
@@ -42,7 +45,7 @@ describe('feedback', () => {
       {
         before: ({ platform }) => {
           platform.storage.set('token', 'T-1')
-          platform.http.respond('/getInfo.do', ok({ phoneNumber: '138' }))
+          platform.http.respond('/getInfo.do', httpOkAnswer({ phoneNumber: '138' }, 'success'))
         },
       },
     )
@@ -70,7 +73,7 @@ describe('feedback', () => {
   it('takes a picture of exactly 5 MB, also named in capitals, and uploads it with the text', async () => {
     const { behaviour, platform } = await open((p) => {
       p.images.next.push({ ok: true, files: [picture('IMG.JPG', 5242880)] })
-      p.http.respond('/feedbackInfo.do', ok(null, '提交成功'))
+      p.http.respond('/feedbackInfo.do', httpOkAnswer(null, '提交成功'))
     })
     await behaviour.choosePicture()
     behaviour.form.value = '列表打不开 '

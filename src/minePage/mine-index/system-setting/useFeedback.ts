@@ -14,6 +14,7 @@ import { platform } from '@/platform'
 import { onLoad } from '@/platform/hooks'
 import { imagesOf } from '@/platform/images'
 import { navigateBack } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { infoOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
 import { uploadFeedbackPicture } from '@/service/upload'
@@ -45,7 +46,7 @@ export const phoneText = (text: string): string => text.replace(/[^\d+-]/g, '').
 
 export const PICTURE_MENU = ['发送给朋友', '保存图片', '收藏'] as const
 
-const toast = (title: string, duration = 2000) => platform.notices.showToast({ title, duration })
+const toast = (title: string, duration: number = TOAST_MS.MEDIUM) => showToast(title, duration)
 
 export function useFeedback(permission: Ref<PermissionModelHandle | null>): Feedback {
   const timers = usePageTimers()
@@ -75,7 +76,7 @@ export function useFeedback(permission: Ref<PermissionModelHandle | null>): Feed
 
   function done(answer: unknown): void {
     if (isOk(answer)) {
-      toast(SENT_TEXT, 1500)
+      toast(SENT_TEXT, TOAST_MS.SHORT)
       timers.setTimeout(() => void navigateBack(), 1000)
       return
     }

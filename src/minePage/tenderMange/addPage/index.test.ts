@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import type { MountedPage } from '@/testing/mountPage'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
 import AddPage from './index.vue'
 
-const ok = (data: unknown, info = '') => httpOk({ status: '10000', info, data })
 const refused = (info: string) => httpOk({ status: '20000', info, data: null })
 
 const MEMBERS = [
@@ -46,9 +46,9 @@ async function open(stage: Stage = {}): Promise<MountedPage> {
       platform.storage.set('developSwitch', 1)
       platform.storage.set('token', 'T-1')
       platform.storage.set('userId', 'u1')
-      platform.http.respond('/followManageUserList.do', ok({ userList: MEMBERS }))
-      platform.http.respond('/followManageProjectLastRemindWayAction.do', ok(lastWays))
-      platform.http.respond('/followManageSaveProject.do', ok(null, '保存成功'))
+      platform.http.respond('/followManageUserList.do', httpOkAnswer({ userList: MEMBERS }))
+      platform.http.respond('/followManageProjectLastRemindWayAction.do', httpOkAnswer(lastWays))
+      platform.http.respond('/followManageSaveProject.do', httpOkAnswer(null, '保存成功'))
       more?.(platform)
     },
   })
@@ -175,7 +175,7 @@ describe('the tender form from an announcement', () => {
   it('takes the announcement’s title, locks the link and completes the dates', async () => {
     const mounted = await open({
       query: { from: 'announce', docId: 'D9' },
-      more: (p) => p.http.respond('/followManageInsertReview.do', ok(LOADED)),
+      more: (p) => p.http.respond('/followManageInsertReview.do', httpOkAnswer(LOADED)),
     })
     expect(sentTo(mounted, 'followManageInsertReview')).toEqual([
       expect.objectContaining({ docId: 'D9' }),
@@ -205,7 +205,7 @@ describe('the tender form, editing', () => {
       more: (p) =>
         p.http.respond(
           '/followManageEditReview.do',
-          ok({ ...LOADED, remindStatus: true, remindWay: '10' }),
+          httpOkAnswer({ ...LOADED, remindStatus: true, remindWay: '10' }),
         ),
     })
     const heard: string[] = []
@@ -224,7 +224,10 @@ describe('the tender form, editing', () => {
     const mounted = await open({
       query: { from: 'details', followId: 'F1' },
       more: (p) => {
-        p.http.respond('/followManageEditReview.do', ok({ ...LOADED, remindStatus: true }))
+        p.http.respond(
+          '/followManageEditReview.do',
+          httpOkAnswer({ ...LOADED, remindStatus: true }),
+        )
         // Refused, so that the page stays for the second save.
         p.http.respond('/followManageSaveProject.do', refused('稍后再试'))
       },
@@ -241,7 +244,7 @@ describe('the tender form, editing', () => {
       more: (p) => {
         p.http.respond(
           '/followManageEditReview.do',
-          ok({ ...LOADED, remindStatus: true, remindWay: '10' }),
+          httpOkAnswer({ ...LOADED, remindStatus: true, remindWay: '10' }),
         )
         p.http.respond('/followManageSaveProject.do', refused('稍后再试'))
       },
@@ -263,7 +266,10 @@ describe('the tender form, editing', () => {
     const mounted = await open({
       query: { from: 'details', followId: 'F1' },
       more: (p) =>
-        p.http.respond('/followManageEditReview.do', ok({ ...LOADED, remindStatus: false })),
+        p.http.respond(
+          '/followManageEditReview.do',
+          httpOkAnswer({ ...LOADED, remindStatus: false }),
+        ),
     })
     await tapText(mounted, '否')
     const sent = await save(mounted)

@@ -4,12 +4,12 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, reactive, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { TENDER_USER_LIST_KEY } from '@/common/tenderKeys'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateBack } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -175,7 +175,7 @@ export function useTenderForm(
         if (outcome.data.docId !== '') sections.projectName()?.lockToAnnouncement()
       }
     } else if (outcome.kind === 'refused') {
-      $showToast(outcome.info)
+      showToast(outcome.info)
     }
     platform.notices.hideLoading()
   }
@@ -197,7 +197,7 @@ export function useTenderForm(
   async function send(): Promise<void> {
     const problem = checked()
     if (problem) {
-      $showToast(problem)
+      showToast(problem)
       return
     }
     if (isSaving) return
@@ -209,10 +209,10 @@ export function useTenderForm(
     isSaving = false
     if (outcome.kind === 'failed') return
     if (outcome.kind === 'refused') {
-      $showToast(outcome.info)
+      showToast(outcome.info)
       return
     }
-    $showToast(SAVED_TEXT)
+    showToast(SAVED_TEXT)
     if (mode.value === 'announce') store.commit(COMMON_DATA.setIsAnnounceEditTenderSuccess, true)
     else if (mode.value === 'details')
       store.commit(COMMON_DATA.setIsNoramlAddTenderSuccess, 'noPush')

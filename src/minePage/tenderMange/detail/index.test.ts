@@ -7,12 +7,12 @@ import ExportNoAuthority from '@/components/common/model/exportNoAuthority.vue'
 import { appEvents } from '@/platform/events'
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
 import Detail from './index.vue'
 
 const CONFIRM_GUARD_MS = 200
-const ok = (data: unknown) => httpOk({ status: '10000', info: 'success', data })
 const refused = (info: string) => httpOk({ status: '20000', info, data: null })
 const ME = '100001'
 const person = (userId: string, name: string, label = '') => ({
@@ -80,14 +80,20 @@ async function open(setup: Setup = {}) {
     before: ({ platform }) => {
       platform.storage.set('developSwitch', 1)
       platform.storage.set(USER_ID_KEY, ME)
-      platform.http.respond('/followManageAuthority.do', ok({ seen }))
+      platform.http.respond('/followManageAuthority.do', httpOkAnswer({ seen }, 'success'))
       platform.http.respond(
         '/followTrendMembers.do',
-        ok({ list: [{ name: '王小明', userId: ME }] }),
+        httpOkAnswer({ list: [{ name: '王小明', userId: ME }] }, 'success'),
       )
-      platform.http.respond('/followTrendList.do', ok({ list: entries(1, 3), trendsNum: 3 }))
-      platform.http.respond('/followManageProjectDetail.do', ok({ ...PROJECT, ...project }))
-      platform.http.respond('/followManageStatus.do', ok(null))
+      platform.http.respond(
+        '/followTrendList.do',
+        httpOkAnswer({ list: entries(1, 3), trendsNum: 3 }, 'success'),
+      )
+      platform.http.respond(
+        '/followManageProjectDetail.do',
+        httpOkAnswer({ ...PROJECT, ...project }, 'success'),
+      )
+      platform.http.respond('/followManageStatus.do', httpOkAnswer(null, 'success'))
       stage(platform)
     },
   })
@@ -153,7 +159,7 @@ describe('opening the tender detail', () => {
     })
     expect(page.toasts()).toContain('项目不存在')
     expect(page.text()).toContain('加载失败，请重试')
-    page.platform.http.respond('/followManageProjectDetail.do', ok(PROJECT))
+    page.platform.http.respond('/followManageProjectDetail.do', httpOkAnswer(PROJECT, 'success'))
     await page.tap('重新加载')
     expect(page.text()).toContain('杭州地铁三期站台装修工程')
   })
@@ -163,7 +169,7 @@ describe('opening the tender detail', () => {
     ['member lists as text', { ...PROJECT, applyMember: '王小明' }],
   ])('a success with %s is a failed load, not an empty project', async (_, data) => {
     const page = await open({
-      stage: (p) => p.http.respond('/followManageProjectDetail.do', ok(data)),
+      stage: (p) => p.http.respond('/followManageProjectDetail.do', httpOkAnswer(data, 'success')),
     })
     expect(page.text()).toContain('加载失败，请重试')
     expect(page.text()).not.toContain('报名信息')
@@ -215,7 +221,7 @@ describe('changing a node state', () => {
     expect(sentTo(page, 'followManageProjectDetail')).toHaveLength(1)
     page.platform.http.respond(
       '/followManageProjectDetail.do',
-      ok({ ...PROJECT, tenderStatus: 20 }),
+      httpOkAnswer({ ...PROJECT, tenderStatus: 20 }, 'success'),
     )
     await vi.advanceTimersByTimeAsync(400)
     expect(sentTo(page, 'followManageProjectDetail')).toHaveLength(1)
@@ -324,7 +330,10 @@ describe('editing and progress records', () => {
     expect(page.history.entries.at(-1)).toBe(
       '/minePage/tenderMange/addPage/index?from=details&followId=F1&isOpen=TendereeInfo',
     )
-    page.platform.http.respond('/followManageProjectDetail.do', ok({ ...PROJECT, docId: 'D2' }))
+    page.platform.http.respond(
+      '/followManageProjectDetail.do',
+      httpOkAnswer({ ...PROJECT, docId: 'D2' }, 'success'),
+    )
     appEvents.$emit('upDataDetail', 'F1')
     await flushPromises()
     await vi.advanceTimersByTimeAsync(300)
@@ -367,8 +376,8 @@ describe('the dynamics tab', () => {
       stage: (p) => {
         p.http.respond('/followTrendList.do', (call) =>
           call.data.id === ''
-            ? ok({ list: entries(1, 10), trendsNum: 1000 })
-            : ok({ list: entries(11, 2), trendsNum: 1000 }),
+            ? httpOkAnswer({ list: entries(1, 10), trendsNum: 1000 }, 'success')
+            : httpOkAnswer({ list: entries(11, 2), trendsNum: 1000 }, 'success'),
         )
       },
     })
@@ -398,7 +407,10 @@ describe('the dynamics tab', () => {
     await vi.advanceTimersByTimeAsync(5)
     await flushPromises()
     expect(page.text()).toContain('加载失败，请重试')
-    page.platform.http.respond('/followTrendList.do', ok({ list: entries(1, 3), trendsNum: 3 }))
+    page.platform.http.respond(
+      '/followTrendList.do',
+      httpOkAnswer({ list: entries(1, 3), trendsNum: 3 }, 'success'),
+    )
     await page.tap('重新加载')
     expect(page.text()).not.toContain('加载失败，请重试')
     expect(page.text()).toContain('第3条')

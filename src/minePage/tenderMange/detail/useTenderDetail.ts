@@ -8,7 +8,6 @@ import './detailEvents'
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, reactive, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { USER_ID_KEY } from '@/common/localKeys'
 import { underLoading } from '@/common/underLoading'
 import type { TenderOutcome } from '@/components/common/model/promptTypes'
@@ -20,6 +19,7 @@ import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -137,7 +137,7 @@ export function useTenderDetail(view: DetailView): TenderDetailPage {
     if (call.kind !== 'ok') {
       // The page keeps what it had; a refusal's reason is worth a toast, and a page that never
       // loaded offers to load again rather than standing empty.
-      if (call.kind === 'refused') $showToast(call.info)
+      if (call.kind === 'refused') showToast(call.info)
       if (!state.detail) state.hasFailed = true
       return
     }
@@ -147,7 +147,7 @@ export function useTenderDetail(view: DetailView): TenderDetailPage {
     if (occasion !== 'edit') state.historyDocId = call.data.docId
     if (occasion === 'status') {
       store.commit(COMMON_DATA.setIsNoramlAddTenderSuccess, 'noPush')
-      $showToast(changed === 'openTenderStatus' ? '保存成功' : '已更改状态')
+      showToast(changed === 'openTenderStatus' ? '保存成功' : '已更改状态')
     }
     if (occasion === 'first') void nextTick(() => view.firstDrawn())
   }
@@ -201,11 +201,11 @@ export function useTenderDetail(view: DetailView): TenderDetailPage {
     const call = await underLoading(() => changeTenderStatus(change))
     if (call.kind === 'failed') return
     if (call.kind === 'refused') {
-      $showToast(call.info)
+      showToast(call.info)
       return
     }
     if (change.projectNode === TENDER_NODE.delete) {
-      $showToast('删除成功')
+      showToast('删除成功')
       store.commit(COMMON_DATA.setIsNoramlAddTenderSuccess, 'noPush')
       timers.setTimeout(() => page.goBack(), BACK_AFTER_DELETE_MS)
       return

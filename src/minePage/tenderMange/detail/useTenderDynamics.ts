@@ -3,10 +3,10 @@
 import type { Ref } from 'vue'
 import { reactive } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import type { CheckboxEntry } from '@/components/screen/list-pickers/chekeboxType.vue'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
+import { showToast } from '@/platform/toast'
 import type { Dict } from '@/service/serviceAnswer'
 import { STATUS_OK } from '@/service/serviceAnswer'
 import { isRecord, maybeNumberOf, readText } from '@/service/serviceAnswer'
@@ -112,7 +112,7 @@ export function useTenderDynamics(
     if (call.kind === 'refused') {
       // A success that cannot be read is the list's failure; a refusal's reason is said too.
       if (isUnreadable(call.status)) return { error: LOAD_FAILED_TEXT }
-      $showToast(call.info)
+      showToast(call.info)
       return { error: call.info }
     }
     const items = call.data.list.map(toTrendEntry)
@@ -127,7 +127,7 @@ export function useTenderDynamics(
 
   async function loadMembers(): Promise<void> {
     const call = await fetchTrendMembers(followId.value)
-    if (call.kind === 'refused' && !isUnreadable(call.status)) $showToast(call.info)
+    if (call.kind === 'refused' && !isUnreadable(call.status)) showToast(call.info)
     if (call.kind !== 'ok') return
     const members = call.data.map(({ name, userId }): MemberOption => ({ name, value: userId }))
     state.options = [ALL_MEMBERS(), ...members]

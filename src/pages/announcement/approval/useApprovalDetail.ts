@@ -4,9 +4,9 @@ import type { ComputedRef } from 'vue'
 import { computed, nextTick, reactive } from 'vue'
 
 import { BuriedPoint } from '@/common/BuriedPoint'
-import { $showToast } from '@/common/facilities'
 import { FIRST_COLLECT_KEY, USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import { DOC_ID_KEY, OPEN_REGISTER_KEY } from '@/common/localKeys/projectLibraries'
+import { showRefusal } from '@/common/refusalToast'
 import { underLoading } from '@/common/underLoading'
 import { isUsedUpVerdict } from '@/components/common/model/permissionGate'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
@@ -17,6 +17,7 @@ import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, fieldOf, isOk, okRecord, readText, textOf } from '@/service/serviceAnswer'
@@ -33,7 +34,6 @@ import {
 
 export const ENTRANCE_CODE = '10050'
 export const SHARE_SUMMARY = '审批项目；招投标行业大数据平台'
-const AREA_TOAST_MS = 3000
 
 export type TipKind = 'limit' | 'report'
 
@@ -140,7 +140,7 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
     const userInfo = platform.storage.get(USER_INFO_KEY)
     if (text('noAccessType') === '3' && fieldOf(userInfo, 'isProjectAreaRestrictions') === true) {
       const areas = readText(userInfo, 'projectAreaRestrictionsName')
-      $showToast(`抱歉，当前账号只能查看 “${areas}” 地区的项目`, AREA_TOAST_MS)
+      showToast(`抱歉，当前账号只能查看 “${areas}” 地区的项目`, TOAST_MS.DEFAULT)
       return
     }
     const kind = state.dataList.approvalPopupBoxType
@@ -173,7 +173,7 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
     store.commit(COMMON_DATA.setdefaultNotAuthorityCode, ENTRANCE_CODE)
     if (!isOk(answer)) {
       // The loading block stays: the service said why there is nothing to show.
-      if (answer.info) $showToast(answer.info)
+      showRefusal(answer)
       return
     }
     state.dataList = okRecord(answer) ?? {}
@@ -225,7 +225,7 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
     },
     async collect() {
       if (store.state.commonData.networkStatus === false) {
-        $showToast('网络异常,请稍后重试！')
+        showToast('网络异常,请稍后重试！')
         return
       }
       const isOn = textOf(state.dataList.collection) === '1'
@@ -237,19 +237,19 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
       )
       if (!answer) return
       if (!isOk(answer)) {
-        if (answer.info) $showToast(answer.info)
+        showRefusal(answer)
         return
       }
       const said = readText(okRecord(answer), 'info')
       if (isOn) {
-        $showToast(said || '取消收藏成功')
+        showToast(said || '取消收藏成功')
         state.dataList = { ...state.dataList, collection: '0' }
         appEvents.$emit('changeCollect', state.projectId, false)
         return
       }
       appEvents.$emit('changeCollect', state.projectId, true)
       if (platform.storage.get(FIRST_COLLECT_KEY)) {
-        $showToast(said || '收藏成功')
+        showToast(said || '收藏成功')
       } else {
         prompts.firstCollect()
         platform.storage.set(FIRST_COLLECT_KEY, true)
@@ -273,7 +273,7 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
           .catch(() => undefined),
       )
       if (!answer) return
-      $showToast(isOk(answer) ? '感谢您的反馈，工作人员将会尽快处理！' : answer.info)
+      showToast(isOk(answer) ? '感谢您的反馈，工作人员将会尽快处理！' : answer.info)
     },
     projectContract() {
       const phone = hotlineOf(store.getters.customerService)

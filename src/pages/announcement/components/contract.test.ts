@@ -2,9 +2,9 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { usePageTimers } from '@/composables/usePageTimers'
-import { httpOk } from '@/platform/testing'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
+import { httpOkAnswer } from '@/service/testing'
 import { useAppStore } from '@/store'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
@@ -26,7 +26,6 @@ const asked = (sent: Dict | undefined) => {
     ),
   )
 }
-const ok = (data: unknown) => httpOk({ status: '10000', info: '', data })
 const unit = (identity: string, patch: Dict = {}) => ({
   identity,
   company: `单位${identity}`,
@@ -76,7 +75,7 @@ function contactsAnswer(count: number, page: number, size = 10) {
       positionFlag: '法人,经理',
     }),
   )
-  return ok({ status: '10', contacts: rows, count, pageSize: size })
+  return httpOkAnswer({ status: '10', contacts: rows, count, pageSize: size })
 }
 
 async function open(inputs: Partial<ContractInputs> = {}, count = 300, signedIn = true) {
@@ -274,14 +273,20 @@ describe('contacts paging', () => {
 
   it('a refusal of the service goes to the page with its entrance code, and leaves the row closed', async () => {
     const { contract, events, mounted } = await open()
-    mounted.platform.http.respond('/queryEnterpriseContacts.do', ok({ status: '40', contacts: [] }))
+    mounted.platform.http.respond(
+      '/queryEnterpriseContacts.do',
+      httpOkAnswer({ status: '40', contacts: [] }),
+    )
     await contract.openRelactionHandle(contract.state.dataUnitList[0])
     expect(events.gotoPropupOtherHandle).toHaveBeenCalledWith(
       { projectType: 60, authorizeCode: 'qydb_see' },
       504,
     )
     expect(mounted.behaviour.store.state.commonData.defaultNotAuthorityCode).toBe('10380')
-    mounted.platform.http.respond('/queryEnterpriseContacts.do', ok({ status: '30', contacts: [] }))
+    mounted.platform.http.respond(
+      '/queryEnterpriseContacts.do',
+      httpOkAnswer({ status: '30', contacts: [] }),
+    )
     await contract.openRelactionHandle(contract.state.dataUnitList[0])
     expect(events.operationTipHanle).toHaveBeenCalledOnce()
     expect([contract.state.dataUnitList[0].isPromiss, contract.state.isShowList]).toEqual([
@@ -320,7 +325,7 @@ describe('contacts paging', () => {
     const { contract, mounted } = await open()
     mounted.platform.http.respond(
       '/associativeWord.do',
-      ok({ associativeWords: ['甲', '乙', '丙', '丁', '戊'] }),
+      httpOkAnswer({ associativeWords: ['甲', '乙', '丙', '丁', '戊'] }),
     )
     await contract.openRelactionHandle(contract.state.dataUnitList[0])
     await settle()

@@ -7,6 +7,7 @@ import { defineComponent, h, ref } from 'vue'
 
 import type { ModelHandle } from '@/components/common/model/promptTypes'
 import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import type { MountedPage } from '@/testing/mountPage'
 import { mountPage, sentTo } from '@/testing/mountPage'
@@ -16,7 +17,6 @@ import BidService from './bidService.vue'
 import DownloadPopup from './downloadPopupVue.vue'
 import { markFirstRate } from './useAnalysis'
 
-const ok = (data: unknown, info = '') => httpOk({ status: '10000', info, data })
 const refused = (info: string) => httpOk({ status: '20000', info, data: null })
 
 async function settle(): Promise<void> {
@@ -115,7 +115,7 @@ describe('the notice as a PDF to an e-mail address', () => {
   })
 
   it.each([
-    [ok(null), '下载并发送成功'],
+    [httpOkAnswer(null), '下载并发送成功'],
     [refused('今日下载次数已用完'), '今日下载次数已用完'],
   ])('a valid address is sent with the notice, then %#', async (answer, toast) => {
     const mounted = await open()
@@ -134,10 +134,10 @@ describe('products as keywords', () => {
     const mounted = await mountPage('pages/announcement/index', host, {
       before: ({ platform }) => {
         platform.storage.set('developSwitch', 1)
-        platform.http.respond('/newMonitorList.do', ok({ list: groups }))
+        platform.http.respond('/newMonitorList.do', httpOkAnswer({ list: groups }))
         platform.http.respond(
           '/newMonitorDocumentList.do',
-          ok({
+          httpOkAnswer({
             keywordMaxCount: 3,
             monitorMaxCount: 5,
             monitorList: [
@@ -147,7 +147,7 @@ describe('products as keywords', () => {
             ],
           }),
         )
-        platform.http.respond('/newMonitorDocumentSave.do', ok(null))
+        platform.http.respond('/newMonitorDocumentSave.do', httpOkAnswer(null))
       },
     })
     await flushPromises()

@@ -6,6 +6,7 @@ import { reactive } from 'vue'
 import { USER_ID_KEY } from '@/common/localKeys'
 import { escapeHtml } from '@/common/markupText'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, fieldOf, isOk, isRecord, readText, textOf } from '@/service/serviceAnswer'
@@ -86,7 +87,7 @@ export function useAnalysis(options: AnalysisOptions) {
     }
     if (!isOk(answer)) {
       if (textOf(platform.storage.get(USER_ID_KEY)) !== '' && answer.info)
-        platform.notices.showToast({ title: answer.info, icon: 'none' })
+        showToast(answer.info, TOAST_MS.SHORT)
       options.showNoAnalysis(true)
       return
     }

@@ -8,6 +8,7 @@ import type { ContactsFilterValue } from '@/components/enterprise-list/types'
 import { associativeWordsOf } from '@/components/search/associate'
 import type { PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { abortRequestTo } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
@@ -137,7 +138,7 @@ export function useContactList(ctx: ContactListContext): ContactList {
       return false
     }
     if (!isOk(answer)) {
-      platform.notices.showToast({ title: answer.info, icon: 'none', duration: REFUSED_MS })
+      showToast(answer.info, REFUSED_MS)
       state.bottomOutStatus = ''
       return false
     }
@@ -200,7 +201,7 @@ export function useContactList(ctx: ContactListContext): ContactList {
 
   function search(): void {
     if (state.searchText === '') {
-      platform.notices.showToast({ title: '请输入关键词', icon: 'none', duration: 3000 })
+      showToast('请输入关键词', TOAST_MS.DEFAULT)
       return
     }
     // Only this list's own earlier calls are dropped; other pages keep theirs.

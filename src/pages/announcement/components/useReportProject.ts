@@ -6,8 +6,10 @@ import { isValidityEmail } from '@/common/emailCheck'
 import { ENTERPRISE_REPORT_ORDER_KEY, REPORT_PARAM_KEY } from '@/common/localKeys/announcement'
 import { parseQueryRecord } from '@/common/queryRecord'
 import type { PaymentRoad } from '@/composables/payment-mixins'
-import { REPORT_ROAD, usePayment } from '@/composables/payment-mixins'
+import { usePayment } from '@/composables/payment-mixins'
+import { REPORT_ROAD } from '@/composables/payment-mixins'
 import { platform } from '@/platform'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, fieldOf, isOk, isRecord, readText, textOf } from '@/service/serviceAnswer'
@@ -49,8 +51,7 @@ export interface ReportProjectOptions {
   road?: PaymentRoad
 }
 
-const toast = (title: string, duration?: number) =>
-  platform.notices.showToast({ title, icon: 'none', duration })
+const toast = (title: string, duration?: number) => showToast(title, duration)
 
 export function useReportProject(options: ReportProjectOptions) {
   const { store } = options

@@ -16,6 +16,7 @@ import {
 } from '@/common/reportViewer'
 import type { PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { abortRequestTo } from '@/service/request'
 import { answerOf, fieldOf, isOk, readText, textOf } from '@/service/serviceAnswer'
@@ -75,7 +76,7 @@ export function useShowPdf(options: ShowPdfOptions) {
     }
     if (!isOk(answer)) {
       fail()
-      platform.notices.showToast({ title: FAILED_TOAST, icon: 'none' })
+      showToast(FAILED_TOAST, TOAST_MS.SHORT)
       return
     }
     // The paid mark and the address stand at the top of the answer.
@@ -89,7 +90,7 @@ export function useShowPdf(options: ShowPdfOptions) {
     stopRetry()
     if (!isViewerDocument(url)) {
       fail()
-      platform.notices.showToast({ title: FAILED_TOAST, icon: 'none' })
+      showToast(FAILED_TOAST, TOAST_MS.SHORT)
       return
     }
     timers.clearTimeout(stop)

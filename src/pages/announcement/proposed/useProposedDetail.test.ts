@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { TOKEN_KEY, USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import type { TestPlatform } from '@/platform/testing'
-import { httpFail, httpOk } from '@/platform/testing'
+import { httpFail } from '@/platform/testing'
 import type { Dict } from '@/service/serviceAnswer'
+import { httpOkAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import type { ProposedDetailPrompts } from './useProposedDetail'
 import { useProposedDetail } from './useProposedDetail'
 
 type PromptName = keyof ProposedDetailPrompts
-const ok = (data: unknown) => httpOk({ status: '10000', info: 'success', data })
 const PROJECT = {
   name: '某拟建项目',
   projectCode: 'P1',
@@ -50,7 +50,10 @@ async function open({ type = '1', verdict = { access: '01' }, level = '46', stag
         platform.storage.set(USER_RECORD_KEYS.levelId, level)
       }
       for (const endpoint of ['designedDetails', 'exclusiveProjectListDetail'])
-        platform.http.respond(`/${endpoint}.do`, ok({ ...PROJECT, ...verdict }))
+        platform.http.respond(
+          `/${endpoint}.do`,
+          httpOkAnswer({ ...PROJECT, ...verdict }, 'success'),
+        )
       stage?.(platform)
     },
   })
@@ -125,7 +128,7 @@ describe('dedicated tracking', () => {
   const withCount = (status: unknown) => (platform: TestPlatform) =>
     platform.http.respond(
       '/getMemberServiceCount.do',
-      ok({ status, maxNum: 3, useNum: 3, remainNum: 0, unit: '次' }),
+      httpOkAnswer({ status, maxNum: 3, useNum: 3, remainNum: 0, unit: '次' }, 'success'),
     )
 
   it('stops at a toast for a project applied for already', async () => {

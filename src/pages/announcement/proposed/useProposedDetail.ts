@@ -7,7 +7,6 @@ import { computed, nextTick, reactive, ref } from 'vue'
 
 import { getToken } from '@/common/auth'
 import { BuriedPoint } from '@/common/BuriedPoint'
-import { $showToast } from '@/common/facilities'
 import { FIRST_COLLECT_KEY, USER_ID_KEY, USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { DOC_ID_KEY } from '@/common/localKeys/projectLibraries'
 import { underLoading } from '@/common/underLoading'
@@ -21,6 +20,7 @@ import { ALREADY_APPLIED_TEXT, readCount } from '@/domain/serviceCount'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { pageScrollTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import {
@@ -52,8 +52,6 @@ import {
 export const ENTRANCE_CODE = '10040'
 export const FOCUS_ENTRANCE_CODE = '10560'
 export const FOCUS_CODE = 'dzfw_xmzd'
-const COLLECT_TOAST_MS = 1000
-const AREA_TOAST_MS = 3000
 const PURCHASE_KINDS = new Set([130, 230, 40])
 
 export interface ProposedDetailPrompts {
@@ -163,7 +161,7 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
       const userInfo = platform.storage.get(USER_INFO_KEY)
       if (state.noAccessType === '3' && fieldOf(userInfo, 'isProjectAreaRestrictions') === true) {
         const areas = readText(userInfo, 'projectAreaRestrictionsName')
-        $showToast(`抱歉，当前账号只能查看 “${areas}” 地区的项目`, AREA_TOAST_MS)
+        showToast(`抱歉，当前账号只能查看 “${areas}” 地区的项目`, TOAST_MS.DEFAULT)
         return
       }
       prompts.noAuthority()
@@ -180,7 +178,7 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
   async function getDetailsData(): Promise<void> {
     const lib = library.value
     if (!id) {
-      $showToast('公告不存在,请稍后重试')
+      showToast('公告不存在,请稍后重试')
       return
     }
     state.loadFinish = false
@@ -196,7 +194,7 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
         '加载中',
       )
     } catch (error) {
-      $showToast(`查询异常${error instanceof Error ? error.message : ''}`)
+      showToast(`查询异常${error instanceof Error ? error.message : ''}`)
       state.loadFinish = true
       return
     }
@@ -206,10 +204,10 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
     if (!answer) return
     // The verdict, not the status, decides what the page shows; a refusal still says why.
     const isRefused = !isOk(answer) && answer.info !== ''
-    if (isRefused) $showToast(answer.info)
+    if (isRefused) showToast(answer.info)
     const data = isFilledRecord(answer.data) ? answer.data : undefined
     if (!data) {
-      if (!isRefused) $showToast('找不到公告内容,请稍后重试')
+      if (!isRefused) showToast('找不到公告内容,请稍后重试')
       return
     }
     const shareUrl = readText(data, 'shareUrl')
@@ -278,7 +276,7 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
       prompts.firstCollect()
       platform.storage.set(FIRST_COLLECT_KEY, true)
     } else {
-      $showToast(readText(okRecord(answer), 'info'), COLLECT_TOAST_MS)
+      showToast(readText(okRecord(answer), 'info'), TOAST_MS.BRIEF)
     }
   }
 
@@ -309,7 +307,7 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
     state.projectFocus = count
     const status = maybeNumberOf(count.status)
     if (status === 4) {
-      $showToast(ALREADY_APPLIED_TEXT)
+      showToast(ALREADY_APPLIED_TEXT)
       return
     }
     if (status === 0) {

@@ -12,9 +12,10 @@ import type { ContactsStatus, EnterpriseContact } from '@/components/common/mode
 import { contactPageCount, filterParams } from '@/components/common/model/phonePopup'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import { contactsPage } from '@/components/enterprise-list/enterpriseCard'
-import { pageUrl } from '@/pageRegistry'
+import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, isOk, isRecord, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -29,7 +30,6 @@ export const OPEN_FAILED_TEXT = '操作失败,请稍后重试'
 /** The entrance code of the contacts and the place that raised their prompts. */
 export const CONTACTS_ENTRANCE_CODE = '10380'
 export const CONTACTS_CLICK_TYPE = 708
-const REFUSED_TOAST_MS = 4000
 const DETAILS_PAGE = 'pages/enterprise/enterprise-details/enterprise-details'
 const PROFILE_PAGE = 'pages/mine/personalData/personalData'
 
@@ -112,7 +112,7 @@ export function useContactList(prompts: ContactPrompts): ContactList {
         return
       }
       case '20':
-        platform.notices.showToast({ title: NO_PHONE_TEXT, icon: 'none' })
+        showToast(NO_PHONE_TEXT, TOAST_MS.SHORT)
         return
       case '30':
         if (isUsedUpVerdict(data.popupBoxType)) prompt(data.popupBoxType)
@@ -158,7 +158,7 @@ export function useContactList(prompts: ContactPrompts): ContactList {
       return
     }
     if (!isOk(answer)) {
-      platform.notices.showToast({ title: answer.info, icon: 'none', duration: REFUSED_TOAST_MS })
+      showToast(answer.info, TOAST_MS.LONG)
       state.status = ''
       return
     }
@@ -196,7 +196,7 @@ export function useContactList(prompts: ContactPrompts): ContactList {
       const name = readText(item, 'companyName')
       const id = readText(item, 'id')
       if (name === '' || id === '') {
-        platform.notices.showToast({ title: OPEN_FAILED_TEXT, icon: 'none' })
+        showToast(OPEN_FAILED_TEXT, TOAST_MS.SHORT)
         return
       }
       store.commit(HOME.setClickTypeEnterprise, CONTACTS_CLICK_TYPE)

@@ -6,7 +6,7 @@ import { computed, nextTick, reactive } from 'vue'
 import { underLoading } from '@/common/underLoading'
 import type { PageAnswer, PageFailure } from '@/composables/usePaging'
 import { formatTotal, usePaging } from '@/composables/usePaging'
-import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, isRecord, okRecord, readText } from '@/service/serviceAnswer'
@@ -139,7 +139,7 @@ export function usePhoneSearch(options: PhoneSearchOptions) {
         typeof data.popupBoxType === 'number' ? data.popupBoxType : readText(data, 'popupBoxType')
       return { items: colouredItems(data.list), total }
     }
-    if (answer && !isOk(answer)) platform.notices.showToast({ title: answer.info, icon: 'none' })
+    if (answer && !isOk(answer)) showToast(answer.info, TOAST_MS.SHORT)
     store.commit(COMMON_DATA.setOvertime, true)
     return { error: answer && !isOk(answer) ? answer.info : '' }
   }
@@ -208,13 +208,13 @@ export function usePhoneSearch(options: PhoneSearchOptions) {
       const data = okRecord(answer)
       state.exportAnswer = data ?? {}
     } else if (isOk(answer)) {
-      platform.notices.showToast({ title: answer.info, icon: 'none' })
+      showToast(answer.info, TOAST_MS.SHORT)
       state.isExportWanted = false
     } else {
       store.commit(COMMON_DATA.setdefaultNotAuthorityCode, EXPORT_ENTRANCE_CODE)
       state.isExportWanted = false
       if (answer.info.includes(NO_MEMBERSHIP_INFO)) options.noAuthority()
-      else platform.notices.showToast({ title: answer.info, icon: 'none' })
+      else showToast(answer.info, TOAST_MS.SHORT)
     }
     if (state.isExportWanted) state.isPanelShown = true
   }

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 
 import { usePageTimers } from '@/composables/usePageTimers'
-import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -60,7 +60,7 @@ export function useRecommendations(): {
     }
     state.list = []
     // A refusal says why; a malformed answer only shows the failure view.
-    if (answer && !isOk(answer)) platform.notices.showToast({ title: answer.info, icon: 'none' })
+    if (answer && !isOk(answer)) showToast(answer.info, TOAST_MS.SHORT)
     store.commit(COMMON_DATA.setOvertime, true)
   }
 

@@ -1,6 +1,7 @@
 // The project lists of one enterprise: the kinds of the own-role list and of the list shared with
 // one partner, the condition record both keep, and the list and export requests built from it.
 import { areaReportOf } from '@/common/pickerData'
+import { plainCopy } from '@/common/plainCopy'
 import type {
   AmountRange,
   AreaSelection,
@@ -279,7 +280,7 @@ export function exportRequest(input: RequestInput): Dict {
 
 /** The finance-customer conditions of a finance-mode list, for one award winner. */
 export function financeConditions(stored: unknown, winner: string): Dict {
-  const copy: Dict = isRecord(stored) ? (JSON.parse(JSON.stringify(stored)) as Dict) : {}
+  const copy: Dict = isRecord(stored) ? (plainCopy(stored) as Dict) : {}
   delete copy.winTendererInfo
   return { ...copy, winTendererName: winner }
 }

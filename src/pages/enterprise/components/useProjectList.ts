@@ -4,7 +4,6 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, reactive, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { TOKEN_KEY } from '@/common/localKeys'
 import { COMPANY_NAME_ITEM } from '@/common/localKeys/later'
 import { parseConditions } from '@/components/enterprise/listConditions'
@@ -21,6 +20,7 @@ import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePagin
 import { financeConditionSet } from '@/financeManage/financeConditions'
 import { platform } from '@/platform'
 import type { PageQuery } from '@/platform/pageStack'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, textOf } from '@/service/serviceAnswer'
@@ -246,12 +246,12 @@ export function useProjectList(mode: ListMode, options: ProjectListOptions): Pro
   let debounce: number | undefined
   function runSearch(isAsked: boolean): void {
     if (isAsked && keyword.value === '') {
-      $showToast(NO_KEYWORD_TEXT)
+      showToast(NO_KEYWORD_TEXT)
       return
     }
     const words = conditions.nowords.split(',').filter(Boolean)
     if (keyword.value !== '' && words.includes(keyword.value)) {
-      $showToast(KEYWORD_CLASH_TEXT)
+      showToast(KEYWORD_CLASH_TEXT)
       return
     }
     if (isGuarded) return

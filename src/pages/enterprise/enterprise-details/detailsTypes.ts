@@ -6,7 +6,6 @@ import type { EnterpriseRole } from '@/components/enterprise/roles'
 import type { ContactsFooter, EnterpriseContact } from '@/components/enterprise-list/types'
 
 export const ROLE_NOTICE_MS = 2000
-export const TOAST_MS = 3000
 export const NO_PHONE_TEXT = '该企业暂无联系电话！'
 export const USED_UP_TEXT = '您今日次数已使用完，请明日再来！'
 /** The kinds the gate answers at all; any other shows nothing. */

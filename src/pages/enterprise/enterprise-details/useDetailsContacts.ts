@@ -2,19 +2,19 @@
 // refusal leads to (no phone, the day's allowance used up, the gate).
 
 import BuriedPoint from '@/common/BuriedPoint'
-import { $showToast } from '@/common/facilities'
 import { isUsedUpVerdict } from '@/components/common/model/permissionGate'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import { contactsPage, contactsParams } from '@/components/enterprise-list/enterpriseCard'
 import type { ContactsFilterValue } from '@/components/enterprise-list/types'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
 import type { DetailsContext } from './detailsTypes'
-import { NO_PHONE_TEXT, OPERATION_DEFAULT, TOAST_MS } from './detailsTypes'
+import { NO_PHONE_TEXT, OPERATION_DEFAULT } from './detailsTypes'
 
 export interface DetailsContacts {
   openContacts(): void
@@ -34,7 +34,7 @@ export function useDetailsContacts(ctx: DetailsContext): DetailsContacts {
 
   function openContacts(): void {
     if (readText(state.head, 'showCopy') === '1') {
-      $showToast(NO_PHONE_TEXT, TOAST_MS)
+      showToast(NO_PHONE_TEXT, TOAST_MS.DEFAULT)
       return
     }
     moreContacts()
@@ -83,7 +83,7 @@ export function useDetailsContacts(ctx: DetailsContext): DetailsContacts {
         })
       }
       if (!isOk(answer)) {
-        $showToast(answer.info, TOAST_MS)
+        showToast(answer.info, TOAST_MS.DEFAULT)
         contacts.status = ''
         return
       }
@@ -98,7 +98,7 @@ export function useDetailsContacts(ctx: DetailsContext): DetailsContacts {
         contacts.status = next.footer
         prompts.contacts(true)
       } else if (kind === '20') {
-        $showToast(NO_PHONE_TEXT, TOAST_MS)
+        showToast(NO_PHONE_TEXT, TOAST_MS.DEFAULT)
       } else if (kind === '30') {
         if (isUsedUpVerdict(data.popupBoxType)) {
           void gate(data.popupBoxType, contactsRequest(), 707)

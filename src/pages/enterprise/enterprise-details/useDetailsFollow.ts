@@ -1,7 +1,6 @@
 // Collecting and monitoring the enterprise from its details page, each with its once-a-day notice
 // and, for monitoring, the role's access gate and cap.
 
-import { $showToast } from '@/common/facilities'
 import {
   COLLECT_NOTICE_DAY_KEY,
   FROM_ENTERPRISE_DETAIL_KEY,
@@ -12,6 +11,7 @@ import { dateText } from '@/common/utils'
 import { ROLE_TEXTS } from '@/components/enterprise/roles'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, isOk, isRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -19,7 +19,7 @@ import { MONITOR } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
 import type { DetailsContext } from './detailsTypes'
-import { CAP_STATUS, DUPLICATE_MONITOR, TOAST_MS } from './detailsTypes'
+import { CAP_STATUS, DUPLICATE_MONITOR } from './detailsTypes'
 
 /** Today as the once-a-day notices store it. */
 export const todayText = (now = new Date()): string => dateText(now)
@@ -43,29 +43,29 @@ export function useDetailsFollow(ctx: DetailsContext): DetailsFollow {
       if (state.isCollect) {
         const answer = answerOf(await api.delCollectionEnterprise({ kelmId, deleteAll: 'false' }))
         if (!answer) {
-          $showToast('取消收藏失败，请稍后重试', TOAST_MS)
+          showToast('取消收藏失败，请稍后重试', TOAST_MS.DEFAULT)
         } else if (isOk(answer)) {
           appEvents.$emit('changeCollect', kelmId, false)
           state.isCollect = false
-          $showToast('取消收藏成功', TOAST_MS)
+          showToast('取消收藏成功', TOAST_MS.DEFAULT)
         }
         return
       }
       const answer = answerOf(await api.addCollectionEnterprise({ kelmId }))
       if (!answer) {
-        $showToast('收藏失败，请稍后重试', TOAST_MS)
+        showToast('收藏失败，请稍后重试', TOAST_MS.DEFAULT)
         return
       }
       // A refusal says why; the mark stays as the service holds it.
       if (!isOk(answer)) {
-        if (answer.info) $showToast(answer.info, TOAST_MS)
+        if (answer.info) showToast(answer.info, TOAST_MS.DEFAULT)
         return
       }
       appEvents.$emit('changeCollect', kelmId, true)
       state.isCollect = true
       const today = todayText()
       if (platform.storage.get(COLLECT_NOTICE_DAY_KEY) === today) {
-        $showToast('收藏成功', TOAST_MS)
+        showToast('收藏成功', TOAST_MS.DEFAULT)
         return
       }
       state.operation = {
@@ -124,11 +124,11 @@ export function useDetailsFollow(ctx: DetailsContext): DetailsFollow {
         )
         if (!answer) return
         if (!isOk(answer)) {
-          $showToast(answer.info, TOAST_MS)
+          showToast(answer.info, TOAST_MS.DEFAULT)
           return
         }
         state.isMonitor = false
-        $showToast('已取消监控', TOAST_MS)
+        showToast('已取消监控', TOAST_MS.DEFAULT)
         store.commit(MONITOR.setMonitorWaitRefresh, true)
         return
       }
@@ -139,7 +139,7 @@ export function useDetailsFollow(ctx: DetailsContext): DetailsFollow {
         platform.storage.set(PAGE_TYPE_INDEX_KEY, role.monitorTabKey)
         const today = todayText()
         if (platform.storage.get(MONITOR_NOTICE_DAY_KEY) === today) {
-          $showToast('监控成功', TOAST_MS)
+          showToast('监控成功', TOAST_MS.DEFAULT)
         } else {
           state.operation = {
             tipType: 'AnnouncementMonitor',
@@ -169,11 +169,14 @@ export function useDetailsFollow(ctx: DetailsContext): DetailsFollow {
       // The enterprise is monitored already: the bar says so.
       if (answer.info === DUPLICATE_MONITOR) {
         state.isMonitor = true
-        $showToast(answer.info, TOAST_MS)
+        showToast(answer.info, TOAST_MS.DEFAULT)
         return
       }
       // Only the cap is the role's limit; any other refusal says what it is.
-      $showToast(answer.status === CAP_STATUS ? role.monitorLimitText : answer.info, TOAST_MS)
+      showToast(
+        answer.status === CAP_STATUS ? role.monitorLimitText : answer.info,
+        TOAST_MS.DEFAULT,
+      )
     } finally {
       isMonitoring = false
     }

@@ -4,7 +4,6 @@
 // parts beside this file.
 import { nextTick, reactive } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { USER_ID_KEY } from '@/common/localKeys'
 import { KELM_ID_KEY } from '@/common/localKeys/enterprise'
 import { COMPANY_NAME_ITEM } from '@/common/localKeys/later'
@@ -18,6 +17,7 @@ import type { EnterpriseRole } from '@/components/enterprise/roles'
 import { parseEnterpriseKey, ROLE_TEXTS, roleOf } from '@/components/enterprise/roles'
 import { platform } from '@/platform'
 import { navigateBack, switchTab } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { abortRequest } from '@/service/request'
 import { answerOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
@@ -27,7 +27,7 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
 
 import type { AnalysisHandle, DetailsPrompts, DetailsState } from './detailsTypes'
-import { GATE_KINDS, OPERATION_DEFAULT, ROLE_NOTICE_MS, TOAST_MS } from './detailsTypes'
+import { GATE_KINDS, OPERATION_DEFAULT, ROLE_NOTICE_MS } from './detailsTypes'
 import type { DetailsContacts } from './useDetailsContacts'
 import { useDetailsContacts } from './useDetailsContacts'
 import { useDetailsFollow } from './useDetailsFollow'
@@ -149,7 +149,7 @@ export function useEnterpriseDetails(options: {
     )
     if (!answer) return
     if (!isOk(answer)) {
-      $showToast(answer.info, TOAST_MS)
+      showToast(answer.info, TOAST_MS.DEFAULT)
       return
     }
     const head = okRecord(answer) ?? {}
@@ -289,7 +289,7 @@ export function useEnterpriseDetails(options: {
   function report(): void {
     const reportShow = state.head.reportShow
     if (reportShow === '0') {
-      $showToast('该企业暂无企业分析报告', TOAST_MS)
+      showToast('该企业暂无企业分析报告', TOAST_MS.DEFAULT)
       return
     }
     state.reportShow = reportShow === undefined || reportShow === '' ? '0' : String(reportShow)
@@ -311,7 +311,7 @@ export function useEnterpriseDetails(options: {
 
   async function copy(text: string): Promise<void> {
     const isCopied = await platform.clipboard.setClipboardData(text).catch(() => false)
-    $showToast(isCopied ? '复制成功' : '复制失败', TOAST_MS)
+    showToast(isCopied ? '复制成功' : '复制失败', TOAST_MS.DEFAULT)
   }
 
   function back(): void {

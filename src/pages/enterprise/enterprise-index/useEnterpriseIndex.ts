@@ -2,14 +2,14 @@
 // last list kept for a failed load, and the guest's way to the login.
 import { reactive } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { LAST_ROUTER_KEY, TOKEN_KEY, USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { ENTERPRISE_RECOMMEND_KEY } from '@/common/localKeys/enterprise'
 import { randomAvatarColor } from '@/components/enterprise/roles'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
-import { pageUrl } from '@/pageRegistry'
+import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateTo, showTabBar } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, isOk, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -64,7 +64,7 @@ export function useEnterpriseIndex(options: { openRegister(): void }) {
         return
       }
       state.list = stored()
-      if (answer && !isOk(answer)) $showToast(answer.info)
+      if (answer && !isOk(answer)) showToast(answer.info)
       store.commit(COMMON_DATA.setOvertime, true)
     } finally {
       state.isLoading = false

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 
 import type { PageAnswer, PageFailure } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
-import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, isOk, isRecord, readList, recordsOf } from '@/service/serviceAnswer'
 
@@ -44,7 +44,7 @@ export function useMoreProgram() {
     const answer = answerOf(await api.queryDocContactsList({ pageIndex: page, pageSize, ...query }))
     if (!answer) return { error: LOAD_FAILED_TEXT }
     if (!isOk(answer)) {
-      platform.notices.showToast({ title: answer.info, icon: 'fail' })
+      showToast(answer.info, TOAST_MS.SHORT, 'fail')
       return { error: answer.info || LOAD_FAILED_TEXT }
     }
     // A list of another kind is a broken answer, not a contact without projects.

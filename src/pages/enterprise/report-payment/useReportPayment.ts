@@ -7,12 +7,15 @@ import { computed, reactive } from 'vue'
 import { isValidityEmail } from '@/common/emailCheck'
 import { REPORT_PARAMS_KEY } from '@/common/localKeys/later'
 import { underLoading } from '@/common/underLoading'
-import { debounce } from '@/common/utils'
 import { isSet, readProposal } from '@/components/common/payment/exportPanel'
 import type { PaymentRoad } from '@/composables/payment-mixins'
-import { NO_ORDER_TEXT, REPORT_ROAD, usePayment } from '@/composables/payment-mixins'
+import { usePayment } from '@/composables/payment-mixins'
+import { REPORT_ROAD } from '@/composables/payment-mixins'
+import { NO_ORDER_TEXT } from '@/composables/payment-mixins'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { orderPayType } from '@/domain/payOrder'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import {
@@ -33,7 +36,6 @@ export const POLL_TEXT = '查询支付结果中请稍后'
 export const EMAIL_EMPTY_TEXT = '请输入邮箱地址'
 export const DEFAULT_PERIOD = '近一年'
 /** Toasts of this page take the platform's usual time. */
-export const TOAST_MS = 3000
 export const SUBMIT_DEBOUNCE_MS = 300
 
 interface Version {
@@ -131,10 +133,11 @@ export interface ReportPayment {
 }
 
 const toast = (title: string, duration?: number) => {
-  if (title) platform.notices.showToast({ title, icon: 'none', duration })
+  if (title) showToast(title, duration)
 }
 
 export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
+  const timers = usePageTimers()
   const { store } = options
   const params = readProposal(platform.storage.get(REPORT_PARAMS_KEY))
   const version = versionOf(readText(params, 'reportItemType'))
@@ -155,7 +158,7 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
     usePayment({
       ...REPORT_ROAD,
       pollLoadingText: POLL_TEXT,
-      pollToastMs: TOAST_MS,
+      pollToastMs: TOAST_MS.DEFAULT,
       onPaid: () => options.succeed(),
       store,
     })
@@ -296,13 +299,13 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
     if (!answer) {
       platform.notices.hideLoading()
       // An answer that cannot be read places no order; a call with no answer the layer reported.
-      if (result !== undefined) toast(NO_ORDER_TEXT, TOAST_MS)
+      if (result !== undefined) toast(NO_ORDER_TEXT, TOAST_MS.DEFAULT)
       return
     }
     if (payType === 'free') {
       state.confirmKind = '1'
       platform.notices.hideLoading()
-      if (answer.status !== STATUS_OK) toast(answer.info, TOAST_MS)
+      if (answer.status !== STATUS_OK) toast(answer.info, TOAST_MS.DEFAULT)
       else if (fieldOf(answer, 'free') === true) options.succeed()
       return
     }
@@ -310,7 +313,10 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
     if (answer.status !== STATUS_OK || !isRecord(answer.data)) {
       platform.notices.hideLoading()
       // A "10000" without its order is no order either: never its "成功" as the message.
-      toast(answer.status === STATUS_OK ? NO_ORDER_TEXT : infoOf(answer, NO_ORDER_TEXT), TOAST_MS)
+      toast(
+        answer.status === STATUS_OK ? NO_ORDER_TEXT : infoOf(answer, NO_ORDER_TEXT),
+        TOAST_MS.DEFAULT,
+      )
       return
     }
     await road.handOver(answer.data)
@@ -328,7 +334,7 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
     periods,
     load,
     choosePeriod,
-    submit: debounce(() => void submitNow(), SUBMIT_DEBOUNCE_MS),
+    submit: timers.debounce(() => void submitNow(), SUBMIT_DEBOUNCE_MS),
     submitNow,
     confirmOrder: () => order(state.confirmKind === '1' ? 'free' : paidType()),
   }

@@ -2,7 +2,6 @@
 // kind and hands the chosen name back through the store.
 import { reactive, ref, watch } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { KELM_ID_KEY } from '@/common/localKeys/enterprise'
 import { COMPANY_NAME_ITEM } from '@/common/localKeys/later'
 import type { AreaSelection } from '@/components/enterprise/listConditions'
@@ -11,6 +10,7 @@ import type { PageAnswer, PageFailure } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, isOk, readList, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -95,7 +95,7 @@ export function useSupplyOwner() {
 
   function search(): void {
     if (keyword.value === '') {
-      $showToast('请在搜索框内输入关键词')
+      showToast('请在搜索框内输入关键词')
       return
     }
     if (isBusy) return

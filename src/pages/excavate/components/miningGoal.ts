@@ -1,6 +1,7 @@
 // What the two mining pages say and open by their goal: potential customers (who tender projects
 // of a word) or potential competitors (who win them).
 import { getTimestamp } from '@/common/dateUtils'
+import { plainCopy } from '@/common/plainCopy'
 import { dateText, getTsFormatDate } from '@/common/utils'
 import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/normal-picker/amount'
 import type { Dict } from '@/service/serviceAnswer'
@@ -180,7 +181,7 @@ export function handOver(
   periods: readonly PeriodEntry[],
   withBeginTime: boolean,
 ): Dict {
-  const copy = JSON.parse(JSON.stringify(conditions)) as MiningConditions & Dict
+  const copy = plainCopy(conditions) as MiningConditions & Dict
   const index = typeof copy.checkTime.seltimeIndex === 'number' ? copy.checkTime.seltimeIndex : -1
   copy.checkTime.seltimeIndex = handedPeriodIndex(index, periods)
   if (withBeginTime) copy.checkTime.beginTime = copy.checkTime.startTime

@@ -10,7 +10,7 @@ import type { FilterBarItem, FilterBarRow } from '@/components/screen/types'
 import { associativeWordsOf } from '@/components/search/associate'
 import type { Paging } from '@/composables/usePaging'
 import { usePaging } from '@/composables/usePaging'
-import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { MiningListRequest } from '@/service/api/enterpriseMiningDeclarations'
 import { enterpriseMiningDeclarations } from '@/service/api/enterpriseMiningDeclarations'
@@ -212,10 +212,10 @@ export function useMiningSearch(goal: () => MiningGoal): MiningSearch {
       try {
         answer = await api.associativeWord({ keyword: text })
       } catch (error) {
-        platform.notices.showToast({
-          title: error instanceof Error && error.message ? error.message : ASSOCIATE_FAILED_TEXT,
-          icon: 'none',
-        })
+        showToast(
+          error instanceof Error && error.message ? error.message : ASSOCIATE_FAILED_TEXT,
+          TOAST_MS.SHORT,
+        )
         return
       }
       if (mine !== ticket) return

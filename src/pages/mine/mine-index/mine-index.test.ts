@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest'
 
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountPage } from '@/testing/mountPage'
 
 import MineIndex from './mine-index.vue'
 import { badgeOf, badgeText, levelTitle, membershipRows, purchaseButton } from './mineTab'
 
-const ok = (data: unknown, info = 'success') => httpOk({ status: '10000', info, data })
 const refused = (info: string) => httpOk({ status: '20000', info, data: null })
 
 const profile = (fields: Record<string, unknown> = {}) => ({
@@ -38,15 +38,24 @@ async function open(stage: Stage = {}) {
       platform.storage.set('userId', '100001')
       platform.storage.set('pageTypeMenber', '1')
       platform.storage.set('isLondding', true)
-      platform.http.respond('/getInfo.do', ok(stage.profile ?? profile()))
+      platform.http.respond('/getInfo.do', httpOkAnswer(stage.profile ?? profile(), 'success'))
       platform.http.respond(
         '/existingLevelList.do',
-        ok({
-          list: stage.levels ?? [{ levelId: 30, endTime: '2027-06-30', levelName: '黄金会员' }],
-        }),
+        httpOkAnswer(
+          {
+            list: stage.levels ?? [{ levelId: 30, endTime: '2027-06-30', levelName: '黄金会员' }],
+          },
+          'success',
+        ),
       )
-      platform.http.respond('/getCustomerPhone.do', ok({ phone: '400-800-1234' }))
-      platform.http.respond('/myCommentMessage.do', ok(stage.counters ?? { commentCount: 0 }))
+      platform.http.respond(
+        '/getCustomerPhone.do',
+        httpOkAnswer({ phone: '400-800-1234' }, 'success'),
+      )
+      platform.http.respond(
+        '/myCommentMessage.do',
+        httpOkAnswer(stage.counters ?? { commentCount: 0 }, 'success'),
+      )
       if (stage.isReview) store.state.commonData.isIOSPay = true
       stage.more?.(platform)
     },

@@ -3,8 +3,8 @@
 import type { Ref } from 'vue'
 import { nextTick, ref } from 'vue'
 
-import { $api } from '@/common/facilities'
 import { platform } from '@/platform'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { memberDeclarations } from '@/service/api/memberDeclarations'
 import { readData } from '@/service/api/shape'
@@ -75,7 +75,7 @@ export function usePrivileges(levelId: Ref<string>): Privileges {
       )
       if (mine !== latest) return
       if (answer.kind === 'list') privilegeList.value = [...privilegeList.value, ...answer.names]
-      else if (answer.kind === 'refused' && answer.info) $api.toast(answer.info)
+      else if (answer.kind === 'refused' && answer.info) showToast(answer.info)
       await nextTick()
       if (mine === latest) isShowNotData.value = true
     } finally {

@@ -7,6 +7,7 @@ import { SELECTED_LIST_KEY } from '@/common/localKeys/mine'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'
 import { navigateBack } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
@@ -60,7 +61,7 @@ export function useQualificationPicker() {
       if (chosen.value.includes(name)) {
         chosen.value = chosen.value.filter((item) => item !== name)
       } else if (chosen.value.length >= MAX_CHOSEN) {
-        platform.notices.showToast({ title: TOO_MANY_TEXT, duration: 1000 })
+        showToast(TOO_MANY_TEXT, TOAST_MS.BRIEF)
       } else {
         chosen.value = [...chosen.value, name]
       }

@@ -3,7 +3,6 @@
 import type { Ref } from 'vue'
 import { computed, reactive, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { AREA_INFO_KEY, USER_ID_KEY, USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { PAGE_TYPE_MENBER_KEY } from '@/common/localKeys/later'
 import { COLLECTIONS_RELOAD_KEY } from '@/common/localKeys/mine'
@@ -17,6 +16,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { onHide, onReady, onShow } from '@/platform/hooks'
 import { navigateTo, showTabBar } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { memberDeclarations } from '@/service/api/memberDeclarations'
 import { readData } from '@/service/api/shape'
@@ -90,7 +90,7 @@ export function useMineTab({ permission }: MineTabOptions): MineTab {
     isProfileLoading.value = false
     const reply = answerOf(answer)
     if (reply && !isOk(reply)) {
-      if (reply.info) $showToast(reply.info)
+      if (reply.info) showToast(reply.info)
       return
     }
     const record = okRecord(answer)
@@ -115,7 +115,7 @@ export function useMineTab({ permission }: MineTabOptions): MineTab {
     const answer = await api.existingLevelList()
     const reply = answerOf(answer)
     if (reply && !isOk(reply)) {
-      if (reply.info) $showToast(reply.info)
+      if (reply.info) showToast(reply.info)
       return
     }
     const list = listOf(answer)

@@ -18,6 +18,7 @@ import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { requestBare } from '@/service/request'
 import { answerOf, fieldOf, isOk, okRecord } from '@/service/serviceAnswer'
@@ -39,8 +40,6 @@ const LOGIN_PAGE = pageUrl('pages/login/index')
 const INDUSTRY_PAGE = pageUrl('industry/index')
 /** `updateStatus` of a saved profile. */
 const UPDATE_SAVED = 30
-const LONG_TOAST_MS = 3000
-const NO_TRIAL_TOAST_MS = 5000
 const AFTER_TRIAL_MS = 1500
 
 /** A stored flag counts as set unless it is missing, empty, false or zero. */
@@ -148,11 +147,11 @@ export function usePersonalData(store: AppStore, hooks: PersonalDataHooks): UseP
       const status = answerOf(await api.queryUserStatus())
       if (!status) return
       if (fieldOf(status.data, 'isPerfect') === true) {
-        platform.notices.showToast({ title: ALREADY_COMPLETE_TEXT, duration: LONG_TOAST_MS })
+        showToast(ALREADY_COMPLETE_TEXT, TOAST_MS.DEFAULT)
         timers.setTimeout(() => {
           store.commit(HOME.setIsReLoadingPage, true)
           goBack()
-        }, LONG_TOAST_MS)
+        }, TOAST_MS.DEFAULT)
         return
       }
       await underLoading(update)
@@ -171,7 +170,7 @@ export function usePersonalData(store: AppStore, hooks: PersonalDataHooks): UseP
     )
     if (!answer) return
     if (!isOk(answer)) {
-      platform.notices.showToast({ title: answer.info })
+      showToast(answer.info, TOAST_MS.SHORT)
       return
     }
     void store.dispatch(USER.getUserInfoFun).catch(() => undefined)
@@ -181,14 +180,14 @@ export function usePersonalData(store: AppStore, hooks: PersonalDataHooks): UseP
     const days = Number(data.experienceDays)
     presentMemberDay.value = Number.isFinite(days) ? days : 0
     if (improveType.value === 'payNotImprove') {
-      platform.notices.showToast({ title: SAVED_TEXT, duration: LONG_TOAST_MS })
-      timers.setTimeout(() => void switchTab({ url: HOME_TAB }), LONG_TOAST_MS)
+      showToast(SAVED_TEXT, TOAST_MS.DEFAULT)
+      timers.setTimeout(() => void switchTab({ url: HOME_TAB }), TOAST_MS.DEFAULT)
       return
     }
     if (presentMemberDay.value > 0) {
       hooks.openTrial()
     } else {
-      platform.notices.showToast({ title: NO_TRIAL_TEXT, duration: NO_TRIAL_TOAST_MS })
+      showToast(NO_TRIAL_TEXT, TOAST_MS.LONGEST)
       timers.setTimeout(() => {
         if (improveType.value !== 'register') {
           store.commit(HOME.setIsReLoadingPage, true)
@@ -197,7 +196,7 @@ export function usePersonalData(store: AppStore, hooks: PersonalDataHooks): UseP
           // The profile is saved and the page is alone on the stack: the app goes on at home.
           void switchTab({ url: HOME_TAB })
         }
-      }, NO_TRIAL_TOAST_MS)
+      }, TOAST_MS.LONGEST)
     }
     platform.storage.remove(IS_PERSONAL_KEY)
     platform.storage.set(FIRST_GUIDE_KEY, false)

@@ -13,6 +13,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { abortRequest } from '@/service/request'
 import { answerOf, isOk } from '@/service/serviceAnswer'
@@ -34,8 +35,6 @@ export const QUICK_MONITORING_TEXT = '监控中...'
 export const MONITORED_TEXT = '监控成功'
 export const QUICK_FAILED_TEXT = '监控失败，请重试'
 export const LOAD_FAILED_TEXT = '加载失败，请重试'
-const DELETED_MS = 2000
-const QUICK_TOAST_MS = 3000
 
 export interface QuickMonitorChoice {
   companies: string[]
@@ -90,8 +89,7 @@ export function useMonitorBody(options: MonitorBodyOptions): MonitorBody {
   // Only the latest request's answer may replace the list.
   let loadNumber = 0
 
-  const toast = (title: string, duration: number) =>
-    platform.notices.showToast({ title, icon: 'none', duration })
+  const toast = (title: string, duration: number) => showToast(title, duration)
   const setField = <F extends keyof typeof store.state.update>(
     field: F,
     data: FieldPayload<F>['data'],
@@ -242,7 +240,7 @@ export function useMonitorBody(options: MonitorBodyOptions): MonitorBody {
     const answer = await api.monitorDelete({ monitorId: entry.id })
     // Only the service's success removes it; anything else leaves the list as it stands.
     if (!isOk(answer)) return
-    toast(DELETED_TEXT, DELETED_MS)
+    toast(DELETED_TEXT, TOAST_MS.MEDIUM)
     void store.dispatch(UPDATE.deleteMonitor, { type: kind, id: entry.id })
     getMonitorList()
   }
@@ -254,15 +252,15 @@ export function useMonitorBody(options: MonitorBodyOptions): MonitorBody {
     )
     platform.notices.hideLoading()
     if (!answer) {
-      toast(QUICK_FAILED_TEXT, QUICK_TOAST_MS)
+      toast(QUICK_FAILED_TEXT, TOAST_MS.DEFAULT)
       return
     }
     if (answer.info === 'success') {
-      toast(MONITORED_TEXT, QUICK_TOAST_MS)
+      toast(MONITORED_TEXT, TOAST_MS.DEFAULT)
       getMonitorList()
       return
     }
-    toast(answer.info, QUICK_TOAST_MS)
+    toast(answer.info, TOAST_MS.DEFAULT)
   }
 
   function markSeen(index: number): void {

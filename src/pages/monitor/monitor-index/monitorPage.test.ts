@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MONITOR_KIND_ROWS, rowOfRequest } from '@/common/monitorKinds'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import type { AppStore } from '@/store'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
@@ -14,7 +15,6 @@ import MonitorEditor from './add-edit-monitor.vue'
 import MonitorTab from './monitor-index.vue'
 import NewMonitor from './new-monitor-index.vue'
 
-const ok = (data: unknown, info = '成功') => httpOk({ status: '10000', info, data })
 const refused = (info: string, status = '20000') => httpOk({ status, info, data: null })
 
 const monitor = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -47,9 +47,18 @@ async function open({ storage = {}, list = [], maxMonitor = 3, copy, script }: O
       platform.storage.set('developSwitch', 1)
       platform.storage.set('userId', '100001')
       for (const [key, value] of Object.entries(storage)) platform.storage.set(key, value)
-      platform.http.respond('/newMonitorList.do', ok({ canSee: true, list, maxMonitor }))
-      platform.http.respond('/getRecommendedCompanies.do', ok({ total: 0, enterpriseList: [] }))
-      platform.http.respond('/monitorHistoryList.do', ok({ list: [{ projectId: 'P1' }] }))
+      platform.http.respond(
+        '/newMonitorList.do',
+        httpOkAnswer({ canSee: true, list, maxMonitor }, '成功'),
+      )
+      platform.http.respond(
+        '/getRecommendedCompanies.do',
+        httpOkAnswer({ total: 0, enterpriseList: [] }, '成功'),
+      )
+      platform.http.respond(
+        '/monitorHistoryList.do',
+        httpOkAnswer({ list: [{ projectId: 'P1' }] }, '成功'),
+      )
       script?.(platform, store)
     },
   })
@@ -184,7 +193,7 @@ describe('the list', () => {
   it('a delete the service took says so and reloads', async () => {
     const mounted = await open({
       list: [monitor(1)],
-      script: (platform) => platform.http.respond('/monitorDelete.do', ok(null)),
+      script: (platform) => platform.http.respond('/monitorDelete.do', httpOkAnswer(null, '成功')),
     })
     await mounted.wrapper.find('.monitor-cards__actions button:last-child').trigger('click')
     expect(mounted.platform.notices.openModals[0]).toMatchObject({
@@ -210,7 +219,7 @@ describe('push switch', () => {
   it.each([
     ['no channel (20000)', refused('x'), '您当前未设置任何推送方式，请设置\r\n后再操作', '关闭'],
     ['a refusal', refused('操作太频繁', '40000'), '操作太频繁', '开启'],
-    ['success', ok(null), '推送已关闭', '关闭'],
+    ['success', httpOkAnswer(null, '成功'), '推送已关闭', '关闭'],
   ])('%s ends as the service left it', async (_, answer, text, state) => {
     const mounted = await open({
       list: [monitor(1)],
@@ -261,7 +270,10 @@ describe('the editor’s word rows', () => {
         platform.storage.set('dictionarySwitch', {
           keywordNumber: { monitor40Keyword: '15', monitor40NoKeyword: '12' },
         })
-        platform.http.respond('/newMonitorList.do', ok({ list: [monitor(7, { type: '40' })] }))
+        platform.http.respond(
+          '/newMonitorList.do',
+          httpOkAnswer({ list: [monitor(7, { type: '40' })] }, '成功'),
+        )
       },
     })
     await settle()

@@ -18,6 +18,7 @@ import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { fieldOf, isOk, readList, readText, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -94,8 +95,7 @@ export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
   let isRecordLoaded = false
 
   const defaults = () => defaultSearchOf(store.state.commonData.dictionarySwitch)
-  const toast = (title: string, duration = SAVE_TOAST_MS) =>
-    platform.notices.showToast({ title, icon: 'none', duration })
+  const toast = (title: string, duration = SAVE_TOAST_MS) => showToast(title, duration)
 
   const core = useWatchEditorCore({
     refs,

@@ -14,6 +14,7 @@ import { hideHomeOverlays } from '@/composables/homeOverlays'
 import { platform } from '@/platform'
 import { onLoad, onReady, onShow } from '@/platform/hooks'
 import { hideTabBarRedDot } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { useAppStore } from '@/store'
 import { MONITOR } from '@/store/laterPaths'
@@ -25,7 +26,6 @@ import type { MonitorBodyHandle } from '../compenents/monitorCompenents.vue'
 
 export const ADDED_TEXT = '监控成功'
 export const EDITED_TEXT = '修改监控成功'
-const SAVED_TOAST_MS = 2000
 const MONITOR_TAB_INDEX = 3
 
 export interface MonitorPage {
@@ -79,7 +79,7 @@ export function useMonitorPage({ body, isTab }: MonitorPageOptions): MonitorPage
   /** The editor's save flag: one toast, a reload; true when one was acted on. */
   function saveFlagStep(): boolean {
     const toastAndReload = (key: string, text: string) => {
-      platform.notices.showToast({ title: text, icon: 'none', duration: SAVED_TOAST_MS })
+      showToast(text, TOAST_MS.MEDIUM)
       later((handle) => handle.getMonitorList())
       storage.remove(key)
     }

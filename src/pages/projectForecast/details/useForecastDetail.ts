@@ -4,10 +4,9 @@ import type { Ref } from 'vue'
 import { reactive, ref } from 'vue'
 
 import BuriedPoint from '@/common/BuriedPoint'
-import { $showToast } from '@/common/facilities'
 import { FIRST_COLLECTION_XMYC_KEY } from '@/common/localKeys/later'
+import { showRefusal } from '@/common/refusalToast'
 import { underLoading } from '@/common/underLoading'
-import { debounce } from '@/common/utils'
 import {
   isUsedUpVerdict,
   popupBoxKind,
@@ -21,10 +20,12 @@ import type {
   ContactsFooter,
   EnterpriseContact,
 } from '@/components/enterprise-list/types'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, failureText, fieldOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
@@ -37,7 +38,6 @@ export const DETAIL_ENTRANCE_CODE = '10440'
 export const CONTACTS_ENTRANCE_CODE = '10380'
 export const DETAIL_CLICK_TYPE = 404
 export const CONTACTS_CLICK_TYPE = 709
-export const FOLLOW_TOAST_MS = 1000
 /** The kind that shows the used-up tip. */
 const USED_UP_KIND = 35
 /** The contacts analytics kind of this page. */
@@ -92,6 +92,7 @@ export interface ForecastDetail {
 }
 
 export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetail {
+  const timers = usePageTimers()
   const store = useAppStore()
   const query = ref<ForecastDetailQuery>({
     sourceModule: '1',
@@ -146,7 +147,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
     store.commit(COMMON_DATA.setdefaultNotAuthorityCode, DETAIL_ENTRANCE_CODE)
     // A refusal says why, instead of leaving the facts empty without a word.
     if (!isOk(answer)) {
-      if (answer.info !== '') $showToast(answer.info)
+      showRefusal(answer)
       return
     }
     needBack.value = true
@@ -187,7 +188,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
     // so too; the follow state stays.
     if (!isOk(result)) {
       const failure = failureText(result, '操作失败，请稍后重试')
-      if (failure) $showToast(failure)
+      if (failure) showToast(failure)
       return
     }
     // This answer carries its verdict beside `status`.
@@ -197,9 +198,9 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
     }
     detailInfo.value = { ...detailInfo.value, isFollow: !isFollowed }
     if (isFollowed) {
-      $showToast('取消关注', FOLLOW_TOAST_MS)
+      showToast('取消关注', TOAST_MS.BRIEF)
     } else if (platform.storage.get(FIRST_COLLECTION_XMYC_KEY) !== undefined) {
-      $showToast('关注成功', FOLLOW_TOAST_MS)
+      showToast('关注成功', TOAST_MS.BRIEF)
     } else {
       platform.storage.set(FIRST_COLLECTION_XMYC_KEY, true)
       prompts.firstFollow()
@@ -244,7 +245,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
           docid: '',
         })
       if (!isOk(answer)) {
-        $showToast(answer.info, 2000)
+        showToast(answer.info, TOAST_MS.MEDIUM)
         contacts.bottomOutStatus = ''
         return
       }
@@ -269,7 +270,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
           break
         }
         case '20':
-          $showToast('联系方式为空')
+          showToast('联系方式为空')
           break
         case '30':
           if (isUsedUpVerdict(data.popupBoxType))
@@ -304,7 +305,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
       detailInfo.value = {}
     },
     getDetails,
-    follow: debounce(() => void saveFollow()),
+    follow: timers.debounce(() => void saveFollow()),
     moreContacts,
     bottomOut(text, filterValue, filterLabel) {
       if (contacts.pageIndex > contacts.pageSizeTotal) {

@@ -3,9 +3,9 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { underLoading } from '@/common/underLoading'
 import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, isRecord } from '@/service/serviceAnswer'
@@ -54,7 +54,7 @@ export function useInfoDetail(): InfoDetail {
     // A refusal says why, on every type: an empty page would look like an empty record.
     if (!isOk(answer)) {
       const reason = answer.info || LOAD_FAILED_TEXT
-      $showToast(reason)
+      showToast(reason)
       failure.value = reason
       return
     }

@@ -2,8 +2,8 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { underLoading } from '@/common/underLoading'
+import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, infoOf, isOk, okRecord, readText, recordsOf } from '@/service/serviceAnswer'
@@ -56,7 +56,7 @@ export function useInfoHistory(setup: () => TypeSetup): InfoHistory {
       const result = await underLoading(() => callByName(services.del, { deleteAll: all, ids }))
       // A row goes only once the service has deleted it; otherwise the user is told and it stays.
       if (!isOk(result)) {
-        if (answerOf(result)) $showToast(infoOf(result, DELETE_FAILED_TEXT))
+        if (answerOf(result)) showToast(infoOf(result, DELETE_FAILED_TEXT))
         return
       }
       historyList.value = all ? [] : historyList.value.filter((entry) => entry.id !== ids)

@@ -2,10 +2,10 @@
 // of its answer and the empty state it leads to. A load overtaken by a newer one is dropped.
 import type { ComputedRef, Ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import type { AreaEntry } from '@/components/screen/types'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/composables/usePaging'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { isServerFailure } from '@/service/serverFailure'
 import type { Dict } from '@/service/serviceAnswer'
@@ -123,7 +123,7 @@ export function useInfoList(s: InfoListState): InfoList {
       flags.showSelection = true
       if (searchText.value === '') {
         showEmpty('noData')
-        $showToast(NO_NAME_TEXT)
+        showToast(NO_NAME_TEXT)
         return { items: [], total: 0 }
       }
     }
@@ -137,7 +137,7 @@ export function useInfoList(s: InfoListState): InfoList {
     if (!answer || isServerFailure(result)) return { error: LOAD_FAILED_TEXT }
     if (!isOk(answer)) {
       if (paging.state.items.length === 0) {
-        if (answer.info) $showToast(answer.info)
+        if (answer.info) showToast(answer.info)
         showEmpty('search')
       }
       return { error: answer.info || LOAD_FAILED_TEXT }

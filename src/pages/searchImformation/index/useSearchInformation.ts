@@ -4,11 +4,11 @@
 // are beside this file.
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
 import { escapeHtml, stripTags } from '@/common/markupText'
 import type { AreaEntry } from '@/components/screen/types'
 import { platform } from '@/platform'
+import { showToast } from '@/platform/toast'
 import { api, preloadEntries } from '@/service/api'
 import { qualificationApiEntries } from '@/service/api/qualificationApi'
 import { isRecord, okRecord, readText, recordsOf } from '@/service/serviceAnswer'
@@ -169,7 +169,7 @@ export function useSearchInformation(parts: SearchInformationParts): SearchInfor
     const text = stripTags(isEntry ? argument.name : argument).trim()
     putWord(text)
     if (word.value === '') {
-      $showToast(NO_WORD_TEXT)
+      showToast(NO_WORD_TEXT)
       return
     }
     flags.showQuality = false
@@ -276,7 +276,7 @@ export function useSearchInformation(parts: SearchInformationParts): SearchInfor
     }
     const type = inViteId.value
     if ((type === 3 && searchText.value === '') || (type === 2 && word.value === '')) {
-      $showToast(NO_WORD_TEXT)
+      showToast(NO_WORD_TEXT)
       return
     }
     if (key === 'qualifiedList') {

@@ -3,11 +3,11 @@
 import type { Ref } from 'vue'
 import { nextTick } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { USER_ID_KEY } from '@/common/localKeys'
 import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { failureText, infoOf, isOk, readText, textOf } from '@/service/serviceAnswer'
@@ -58,7 +58,7 @@ export function useGroupActions(ctx: GroupActionsContext): GroupActions {
       return
     }
     if (isTenderBarred()) {
-      $showToast(NO_TENDER_RIGHT, 2000)
+      showToast(NO_TENDER_RIGHT, TOAST_MS.MEDIUM)
       return
     }
     groupSheetShown.value = false
@@ -73,11 +73,11 @@ export function useGroupActions(ctx: GroupActionsContext): GroupActions {
 
   function editGroup(group: Dict, index: number): void {
     if (readFlag(group, 'normal') === 'false') {
-      $showToast(LAPSED_GROUP, 1000)
+      showToast(LAPSED_GROUP, TOAST_MS.BRIEF)
       return
     }
     if (isTenderBarred()) {
-      $showToast(NO_TENDER_RIGHT, 2000)
+      showToast(NO_TENDER_RIGHT, TOAST_MS.MEDIUM)
       return
     }
     groupSheetShown.value = false
@@ -98,10 +98,10 @@ export function useGroupActions(ctx: GroupActionsContext): GroupActions {
       .catch(() => undefined)
     platform.notices.hideLoading()
     if (!isOk(result)) {
-      $showToast(infoOf(result, '置顶失败，请稍后重试'))
+      showToast(infoOf(result, '置顶失败，请稍后重试'))
       return
     }
-    $showToast('置顶成功')
+    showToast('置顶成功')
     const chosen = groups.value[index] ?? group
     const order = initialOrder[String(kind())] ?? []
     const rest = groups.value
@@ -118,7 +118,7 @@ export function useGroupActions(ctx: GroupActionsContext): GroupActions {
 
   async function deleteGroup(group: Dict, index: number): Promise<void> {
     if (isTenderBarred()) {
-      $showToast(NO_TENDER_RIGHT, 2000)
+      showToast(NO_TENDER_RIGHT, TOAST_MS.MEDIUM)
       return
     }
     platform.notices.showLoading({ title: '删除中...', mask: true })
@@ -130,10 +130,10 @@ export function useGroupActions(ctx: GroupActionsContext): GroupActions {
     // so too, a call with no answer the layer reported.
     if (!isOk(result)) {
       const failure = failureText(result, DELETE_FAILED)
-      if (failure) $showToast(failure)
+      if (failure) showToast(failure)
       return
     }
-    $showToast('删除成功')
+    showToast('删除成功')
     groups.value = groups.value.filter((other, at) => at !== index && other !== group)
     if (groups.value.length > 0) {
       select(0)

@@ -2,8 +2,8 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { platform } from '@/platform'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, infoOf, isOk, okRecord } from '@/service/serviceAnswer'
 
@@ -29,7 +29,7 @@ export function usePushTimesSheet(): PushTimesSheet {
     const answer = answerOf(await api.getMonitorPushTimeSet().catch(() => undefined))
     platform.notices.hideLoading()
     if (!answer || !isOk(answer)) {
-      $showToast('获取推送设置失败')
+      showToast('获取推送设置失败')
       return
     }
     pushTimes.value = pushTimesOfAnswer(okRecord(answer))
@@ -39,10 +39,10 @@ export function usePushTimesSheet(): PushTimesSheet {
   async function savePushTimes(value: PushTimeValue): Promise<void> {
     const answer = await api.monitorPushTimeSet(pushTimesRequest(value)).catch(() => undefined)
     if (!isOk(answer)) {
-      $showToast(infoOf(answer, '推送时间设置失败'))
+      showToast(infoOf(answer, '推送时间设置失败'))
       return
     }
-    $showToast('推送时间设置成功')
+    showToast('推送时间设置成功')
     pushTimes.value = value
   }
 

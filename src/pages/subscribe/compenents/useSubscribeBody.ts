@@ -4,7 +4,6 @@
 // sheet are the parts beside this file.
 import { computed, nextTick, reactive, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { LAST_ROUTER_KEY } from '@/common/localKeys'
 import { useWatchMatches } from '@/composables/watchMatches'
 import { coversChina } from '@/domain/watch/groupConditions'
@@ -20,6 +19,7 @@ import { WATCH_KIND_TABLE } from '@/domain/watch/watchKinds'
 import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateTo, pageScrollTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { abortRequest } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
@@ -235,7 +235,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     } else if (answer.info === NO_RIGHT_INFO) {
       groups.value = []
     } else {
-      $showToast(answer.info)
+      showToast(answer.info)
       return
     }
     await nextTick()
@@ -272,7 +272,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
   function onSubmit(value: unknown, submitKind: string): void {
     const target = { form, sent, group: current.value, kind: kind() }
     const { applied, notice } = applySubmit(target, value, submitKind)
-    if (notice) $showToast(notice)
+    if (notice) showToast(notice)
     if (!applied) return
     flags.isFilter = true
     restart()
@@ -350,7 +350,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
       else if (key === 'push') void openPushTimes()
       else if (key === 'legacy') {
         options.onToggleVersion()
-        $showToast('已切换到旧版订阅')
+        showToast('已切换到旧版订阅')
       }
     },
     addGroup,

@@ -2,7 +2,7 @@
 // subscription tab and the way back, once every channel code is in.
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import { INFORMATION_WEBSITE_KEY, SAVE_ADD_KEY, SAVE_EDIT_KEY } from '@/common/subscribeEditorKeys'
-import { debounce } from '@/common/utils'
+import { usePageTimers } from '@/composables/usePageTimers'
 import type { WatchEditorCore } from '@/composables/watchEditorCore'
 import type { EditorDictionaries } from '@/domain/watch/editorDictionaries'
 import type { SubscriptionKind, WatchForm } from '@/domain/watch/watchForm'
@@ -10,6 +10,7 @@ import { ALL_TYPES } from '@/domain/watch/watchForm'
 import { watchRecord } from '@/domain/watch/watchRecord'
 import { platform } from '@/platform'
 import { switchTab } from '@/platform/pages'
+import { TOAST_MS } from '@/platform/toast'
 import { failureText, fieldOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -79,7 +80,7 @@ export function useEditorSave(ctx: EditorSaveContext): EditorSave {
       onRefused(_answer, result) {
         // The editor keeps what was chosen; an answer that cannot be read says so too.
         const failure = failureText(result, SAVE_FAILED_TEXT)
-        if (failure) toast(failure, 3000)
+        if (failure) toast(failure, TOAST_MS.DEFAULT)
       },
       onSaved(answer) {
         storage.set(state.isAdd ? SAVE_ADD_KEY : SAVE_EDIT_KEY, true)
@@ -94,5 +95,5 @@ export function useEditorSave(ctx: EditorSaveContext): EditorSave {
     })
   }
 
-  return { saveNow, save: debounce(() => void saveNow(), SAVE_DEBOUNCE_MS) }
+  return { saveNow, save: usePageTimers().debounce(() => void saveNow(), SAVE_DEBOUNCE_MS) }
 }

@@ -6,7 +6,6 @@ import { nextTick, ref, watch } from 'vue'
 
 import { appConfig } from '@/common/appConfig'
 import { getToken } from '@/common/auth'
-import { $showToast } from '@/common/facilities'
 import {
   DICTIONARY_KEYS,
   LAST_ROUTER_KEY,
@@ -15,6 +14,8 @@ import {
   USER_INFO_KEY,
 } from '@/common/localKeys'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
+import { showRefusal } from '@/common/refusalToast'
+import { INFORMATION_WEBSITE_KEY, SAVE_ADD_KEY, SAVE_EDIT_KEY } from '@/common/subscribeEditorKeys'
 import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
 import { activityPopupMixin } from '@/composables/activityPopupMixin'
 import { answerTabOverlayClose } from '@/composables/tabOverlayClose'
@@ -25,6 +26,7 @@ import type { CloseAppPopupKind } from '@/platform/events'
 import { appEvents } from '@/platform/events'
 import { onHide, onLoad, onPageScroll, onReady, onShow, onUnload } from '@/platform/hooks'
 import { hideTabBar, hideTabBarRedDot, reLaunch, showTabBar } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { abortPopupRequest, abortRequest } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
@@ -136,10 +138,10 @@ export async function confirmQuickAdd(keyword: string, channelIds: string): Prom
     await api.newMonitorOper(quickAddRecord(keyword, channelIds)).catch(() => undefined),
   )
   if (!answer || !isOk(answer)) {
-    if (answer?.info) $showToast(answer.info)
+    showRefusal(answer)
     return false
   }
-  $showToast(QUICK_ADD_TEXT)
+  showToast(QUICK_ADD_TEXT)
   return true
 }
 
@@ -272,19 +274,19 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
 
   function refresh(): void {
     const storage = platform.storage
-    if (storage.get('informationWebsite')) {
+    if (storage.get(INFORMATION_WEBSITE_KEY)) {
       withBody((body) => body.openTip())
-      storage.remove('informationWebsite')
+      storage.remove(INFORMATION_WEBSITE_KEY)
       void nextTick(() => withBody((body) => body.getSubscribeList()))
-    } else if (storage.get('saveAdd')) {
-      $showToast('订阅成功')
-      storage.remove('saveAdd')
+    } else if (storage.get(SAVE_ADD_KEY)) {
+      showToast('订阅成功')
+      storage.remove(SAVE_ADD_KEY)
       void nextTick(() =>
         withBody((body) => body.getSubscribeList(useNew.value ? 'add' : undefined)),
       )
-    } else if (storage.get('saveEdit')) {
-      $showToast('修改订阅成功')
-      storage.remove('saveEdit')
+    } else if (storage.get(SAVE_EDIT_KEY)) {
+      showToast('修改订阅成功')
+      storage.remove(SAVE_EDIT_KEY)
       void nextTick(() => withBody((body) => body.getSubscribeList()))
     }
   }
@@ -352,7 +354,7 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
     }
     if (isWXToast)
       void nextTick(() => {
-        $showToast('绑定成功', 3000)
+        showToast('绑定成功', TOAST_MS.DEFAULT)
         isWXToast = false
       })
     stopReports?.()

@@ -4,13 +4,11 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import KeywordPage from '@/pages/commonSubscribeMonitor/addCondition/add-words/add-subscribe-words.vue'
-import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
 import EditorPage from './add-edit-subscribe.vue'
 import { NOT_LOADED_TEXT } from './useWatchEditor'
-
-const ok = (data: unknown) => httpOk({ status: '10000', info: '成功', data })
 
 async function settle() {
   for (let i = 0; i < 4; i++) {
@@ -33,8 +31,8 @@ async function openEditor(index: string) {
       before: ({ platform }) => {
         platform.storage.set('developSwitch', 1)
         platform.storage.set('userId', '100001')
-        platform.http.respond('/newMonitorList.do', ok({ list: [proposed] }))
-        platform.http.respond('/newMonitorOper.do', ok({ isModify: 'false' }))
+        platform.http.respond('/newMonitorList.do', httpOkAnswer({ list: [proposed] }, '成功'))
+        platform.http.respond('/newMonitorOper.do', httpOkAnswer({ isModify: 'false' }, '成功'))
       },
     },
   )
@@ -81,7 +79,7 @@ describe('another batch of recommended keywords', () => {
           platform.storage.set('subscribeAddKeyWords', 'true')
           platform.http.respond(
             '/monitorRecommendKeywords.do',
-            ok({ list: ['物业管理', '智慧校园'], first: false, total: 7 }),
+            httpOkAnswer({ list: ['物业管理', '智慧校园'], first: false, total: 7 }, '成功'),
           )
         },
       },

@@ -4,7 +4,7 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
+import { showRefusal } from '@/common/refusalToast'
 import { useFilterRows } from '@/components/screen/filter-bar/filterRows'
 import { stripEmoji } from '@/components/screen/name-pickers/nameFilters'
 import type { FilterBarItem, FilterBarRow, PeriodSelection } from '@/components/screen/types'
@@ -13,6 +13,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import type { Paging } from '@/composables/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { listRowsOf, randomAvatarColour } from '@/engineeringModel/components/engineering'
+import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, okRecord, recordsOf } from '@/service/serviceAnswer'
@@ -106,7 +107,7 @@ export function useEnterpriseSubList(prompts: SubListPrompts): EnterpriseSubList
     const answer = answerOf(await callByName(endpoint, params).catch(() => undefined))
     if (!answer) return undefined
     if (!isOk(answer)) {
-      if (answer.info) $showToast(answer.info)
+      showRefusal(answer)
       return undefined
     }
     return okRecord(answer) ?? {}
@@ -237,7 +238,7 @@ export function useEnterpriseSubList(prompts: SubListPrompts): EnterpriseSubList
         (key === 'awardGrade' && levels.value.length === 0) ||
         (key === 'awardCategory' && options.value.length === 0)
       ) {
-        $showToast(OPTIONS_LOADING_TEXT)
+        showToast(OPTIONS_LOADING_TEXT)
         return
       }
       if (item.actived) rows.closeFirst()

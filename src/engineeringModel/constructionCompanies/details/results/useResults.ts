@@ -3,7 +3,7 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
+import { showRefusal } from '@/common/refusalToast'
 import { useFilterRows } from '@/components/screen/filter-bar/filterRows'
 import { stripEmoji } from '@/components/screen/name-pickers/nameFilters'
 import type { FilterBarItem, FilterBarRow } from '@/components/screen/types'
@@ -11,6 +11,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { listRowsOf } from '@/engineeringModel/components/engineering'
+import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, isRecord, okRecord, readText } from '@/service/serviceAnswer'
@@ -97,7 +98,7 @@ export function useResults(prompts: ResultsPrompts): Results {
     const answer = answerOf(result)
     if (!answer) return
     if (!isOk(answer)) {
-      if (answer.info) $showToast(answer.info)
+      showRefusal(answer)
       return
     }
     const lists = optionsOf(kind.value, answer.data)
@@ -125,7 +126,7 @@ export function useResults(prompts: ResultsPrompts): Results {
     const data = answer && isOk(answer) ? (okRecord(answer) ?? {}) : undefined
     const found = data && listRowsOf(data)
     if (!data || !found) {
-      if (answer && !isOk(answer) && answer.info) $showToast(answer.info)
+      if (answer && !isOk(answer) && answer.info) showToast(answer.info)
       paging.state.items = []
       store.commit(COMMON_DATA.setOvertime, true)
       return { error: LOAD_FAILED_TEXT }
@@ -180,7 +181,7 @@ export function useResults(prompts: ResultsPrompts): Results {
       const item = items.value[key]
       if (!item || !isFilterKey(key)) return
       if (options.value[key].length === 0) {
-        $showToast(OPTIONS_LOADING)
+        showToast(OPTIONS_LOADING)
         return
       }
       if (item.actived) rows.closeFirst()

@@ -3,8 +3,8 @@
 // contact form, the clearing of a time with the reminders tied to it, and a picker's result.
 import { reactive } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { showToast } from '@/platform/toast'
 
 import type { RemindField, RemindOption } from '../../tenderCodes'
 import {
@@ -178,7 +178,7 @@ export function useTenderSection(
     },
     choseHandle(content, field, message, timeField) {
       if (isRemindField(field) && message !== undefined && judgeChose(field, timeField)) {
-        $showToast(message)
+        showToast(message)
         return
       }
       const { title, isMultiple } = filterListName(field)
@@ -221,10 +221,10 @@ export function useTenderSection(
         setReminds(remindField, kept)
         values[remindField] = kept.join(',')
         reportNow()
-        if (kept.length < chosen.length) $showToast(AUTO_CLEARED_TEXT)
+        if (kept.length < chosen.length) showToast(AUTO_CLEARED_TEXT)
         return
       }
-      $showToast(AUTO_CLEARED_TEXT)
+      showToast(AUTO_CLEARED_TEXT)
       clearEcho(remindField)
     },
     judgeChose,

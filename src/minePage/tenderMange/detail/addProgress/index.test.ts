@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appEvents } from '@/platform/events'
 import type { TestPlatform } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
 import AddProgress from './index.vue'
 
-const ok = (data: unknown) => httpOk({ status: '10000', info: 'success', data })
 const refused = (info: string) => httpOk({ status: '20000', info, data: null })
 const MEMBERS = [
   { userId: 'u1', name: '王小明', profilePicture: '', label: '发起人' },
@@ -21,8 +21,11 @@ async function open(stage: (p: TestPlatform) => void = () => {}) {
     query: { followId: 'F1' },
     before: ({ platform }) => {
       platform.storage.set('developSwitch', 1)
-      platform.http.respond('/followManageUserList.do', ok({ userList: MEMBERS }))
-      platform.http.respond('/followProcessAdd.do', ok(null))
+      platform.http.respond(
+        '/followManageUserList.do',
+        httpOkAnswer({ userList: MEMBERS }, 'success'),
+      )
+      platform.http.respond('/followProcessAdd.do', httpOkAnswer(null, 'success'))
       stage(platform)
     },
   })

@@ -5,12 +5,12 @@ import '../detailEvents'
 import type { ComputedRef } from 'vue'
 import { computed, reactive } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { filterEmot } from '@/common/filterEmot'
 import { underLoading } from '@/common/underLoading'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { appEvents } from '@/platform/events'
 import { navigateBack } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { textOf } from '@/service/serviceAnswer'
 
 import { addTenderProgress, fetchTenderMembers } from '../../tenderServices'
@@ -62,7 +62,7 @@ export function useAddProgress(): AddProgress {
   async function loadMembers(): Promise<void> {
     const call = await fetchTenderMembers(state.followId)
     state.isAnswered = true
-    if (call.kind === 'refused') $showToast(call.info)
+    if (call.kind === 'refused') showToast(call.info)
     if (call.kind !== 'ok') return
     state.members = call.data.map(({ userId, name, profilePicture }) => ({
       userId,
@@ -93,7 +93,7 @@ export function useAddProgress(): AddProgress {
     async save() {
       if (isSaving) return
       if (state.content === '') {
-        $showToast('请填写跟进内容')
+        showToast('请填写跟进内容')
         return
       }
       isSaving = true
@@ -111,10 +111,10 @@ export function useAddProgress(): AddProgress {
       )
       if (call.kind !== 'ok') {
         isSaving = false
-        if (call.kind === 'refused') $showToast(call.info)
+        if (call.kind === 'refused') showToast(call.info)
         return
       }
-      $showToast('保存成功')
+      showToast('保存成功')
       timers.setTimeout(() => {
         appEvents.$emit('upDataProgress')
         void navigateBack()

@@ -6,7 +6,6 @@ import { computed, reactive, watch } from 'vue'
 
 import { DICTIONARY_KEYS } from '@/common/localKeys'
 import { underLoading } from '@/common/underLoading'
-import { debounce } from '@/common/utils'
 import type { ExportTipType } from '@/components/common/payment/exportPanel'
 import { PAID_OK_INFO } from '@/components/common/payment/exportPanel'
 import type { ExportSuccessParams } from '@/components/common/payment/exportSuccess'
@@ -19,6 +18,7 @@ import {
   useExportOrder,
 } from '@/components/common/payment/useExportOrder'
 import type { PaymentRoad } from '@/composables/payment-mixins'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { orderPayType } from '@/domain/payOrder'
 import { callByName } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
@@ -101,6 +101,7 @@ const companyNames = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string') : []
 
 export function usePhonePay(options: PhonePayOptions): PhonePay {
+  const timers = usePageTimers()
   const { props, store, call = callByName } = options
   const record = { ...props.exportObj }
   const state = reactive<PhonePayState>({
@@ -263,7 +264,7 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
     replaceRecord,
     toggleSelector,
     choose,
-    onConfirm: debounce(() => void confirmNow(), EXPORT_TAP_MS),
+    onConfirm: timers.debounce(() => void confirmNow(), EXPORT_TAP_MS),
     confirmNow,
     preview,
   }

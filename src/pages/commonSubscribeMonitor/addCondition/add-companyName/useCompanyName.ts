@@ -11,6 +11,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { onLoad, onReady } from '@/platform/hooks'
 import { navigateBack } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { fieldOf, isOk, readList, readText, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -217,7 +218,7 @@ export function useCompanyName(refs: CompanyNameRefs): CompanyNamePage {
 
   const submit = timers.debounce(() => {
     if (state.companyName === '') {
-      platform.notices.showToast({ title: EMPTY_NAME_TEXT, icon: 'none' })
+      showToast(EMPTY_NAME_TEXT, TOAST_MS.SHORT)
       return
     }
     store.commit(MONITOR.setComapnyName, state.companyName)

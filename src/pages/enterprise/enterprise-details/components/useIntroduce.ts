@@ -2,7 +2,6 @@
 // trend switches, the help texts and the drill-downs into the lists behind each figure.
 import { computed, nextTick, reactive } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import type { RingEntry } from '@/components/echart-list/chartRecords'
 import type { ListConditions } from '@/components/enterprise/listConditions'
 import { defaultConditions } from '@/components/enterprise/listConditions'
@@ -10,6 +9,7 @@ import type { EnterpriseRole } from '@/components/enterprise/roles'
 import { ROLE_TEXTS } from '@/components/enterprise/roles'
 import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { abortRequest } from '@/service/request'
 import { answerOf, isOk, isRecord, okRecord, recordsOf } from '@/service/serviceAnswer'
@@ -148,7 +148,7 @@ export function useIntroduce(
     const answer = answerOf(await request)
     if (!answer) return
     if (!isOk(answer)) {
-      $showToast(answer.info)
+      showToast(answer.info)
       return
     }
     state.recentList = recordsOf(okRecord(answer)?.list).slice(0, 3)
@@ -160,7 +160,7 @@ export function useIntroduce(
     )
     if (!answer) return
     if (!isOk(answer)) {
-      $showToast(answer.info)
+      showToast(answer.info)
       return
     }
     const record = answer as unknown as Record<string, unknown>

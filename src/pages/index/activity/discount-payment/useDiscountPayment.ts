@@ -12,6 +12,7 @@ import { usePayment } from '@/composables/payment-mixins'
 import { platform } from '@/platform'
 import { TOAST_DEFAULT_MS } from '@/platform/notices'
 import { switchTab } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import { isServerFailure } from '@/service/serverFailure'
 import type { Dict } from '@/service/serviceAnswer'
@@ -147,7 +148,7 @@ export function useDiscountPayment(options: DiscountOptions = {}): DiscountPayme
     async toDiscountPayment() {
       if (pay.isBusy.value) return
       if (!hasOffer()) {
-        platform.notices.showToast({ title: '活动已结束', icon: 'none' })
+        showToast('活动已结束', TOAST_MS.SHORT)
         return
       }
       stopEntryTimer()

@@ -3,12 +3,12 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { stripTags } from '@/common/markupText'
 import { cleanWord } from '@/components/screen/keyword-editor/useKeywordsEditor'
 import { DEBOUNCE_MS, usePageTimers } from '@/composables/usePageTimers'
 import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { isRecord, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -47,7 +47,6 @@ export interface UnitName {
 }
 
 const DEFAULT_LIMIT = 5
-const REPEAT_MS = 3000
 
 const isUnitType = (value: unknown): value is UnitType =>
   typeof value === 'string' && Object.hasOwn(UNIT_TEXTS, value)
@@ -161,7 +160,7 @@ export function useAddUnit(): AddUnit {
     const text = input.value
     if (text === '') return
     if (names.value.some((name) => name.text === text)) {
-      $showToast(`${texts.value.title}不能重复添加`, REPEAT_MS)
+      showToast(`${texts.value.title}不能重复添加`, TOAST_MS.DEFAULT)
       return
     }
     names.value = [...names.value, { text, actived: false }]

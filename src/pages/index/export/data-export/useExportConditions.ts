@@ -4,7 +4,6 @@
 // this file.
 import { reactive, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS, USER_ID_KEY } from '@/common/localKeys'
 import { LOCALEXPORTDATAKEY, REPORT_DATA_KEY } from '@/common/localKeys/later'
 import { underLoading } from '@/common/underLoading'
@@ -12,6 +11,7 @@ import type { AmountRange, ChoiceItem } from '@/components/screen/types'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import {
@@ -317,22 +317,22 @@ export function useExportConditions(): ExportConditionsPage {
     if (textOf(platform.storage.get(USER_ID_KEY)) === '') return false
     const { commonData } = store.state
     if (commonData.networkStatus === false) {
-      $showToast(NO_NETWORK_TEXT)
+      showToast(NO_NETWORK_TEXT)
       return true
     }
     if (commonData.isIOSPay) {
-      $showToast(IOS_EXPORT_TEXT)
+      showToast(IOS_EXPORT_TEXT)
       return true
     }
     if (form.channelIds === '') form.channelIds = allChannelIds(commonData.channelList)
     form.isDBView = true
     form.isDataExportPage = true
     if (form.stime === '') {
-      $showToast(NO_START_TEXT)
+      showToast(NO_START_TEXT)
       return true
     }
     if (form.etime === '') {
-      $showToast(NO_END_TEXT)
+      showToast(NO_END_TEXT)
       return true
     }
     const result: unknown = await underLoading(
@@ -343,13 +343,13 @@ export function useExportConditions(): ExportConditionsPage {
     const answer = answerOf(result)
     // No answer has been reported by the request layer; one that cannot be read says so here.
     if (!answer) {
-      if (result !== undefined) $showToast(COUNT_FAILED)
+      if (result !== undefined) showToast(COUNT_FAILED)
       return true
     }
     if (isOk(answer) && answer.info === COUNT_OK) {
       // The panel on the step page cannot price an export without the count.
       if (!isRecord(answer.data)) {
-        $showToast(COUNT_FAILED)
+        showToast(COUNT_FAILED)
         return true
       }
       platform.storage.set(
@@ -369,7 +369,7 @@ export function useExportConditions(): ExportConditionsPage {
       isNoData.value = true
       return true
     }
-    $showToast(answer.info)
+    showToast(answer.info)
     return true
   }
 

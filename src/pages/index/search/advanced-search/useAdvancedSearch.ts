@@ -3,12 +3,12 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
-import { copyData } from '@/components/screen/copyData'
+import { plainCopy } from '@/common/plainCopy'
 import { associativeWordsOf } from '@/components/search/associate'
 import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { isRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -78,7 +78,7 @@ export function useAdvancedSearch(): AdvancedSearch {
   function applyStored(): void {
     const stored: unknown = store.state.search.advancedSearchData
     if (!isRecord(stored)) return
-    const copy = copyData(stored) as AdvancedSearchConditions
+    const copy = plainCopy(stored) as AdvancedSearchConditions
     record.value = copy
     slots.value = slotsOf(typeof copy.keywords === 'string' ? copy.keywords : '')
     exclusions.value = exclusionsOf(copy.excludeWord)
@@ -143,7 +143,7 @@ export function useAdvancedSearch(): AdvancedSearch {
   function addExclusion(): void {
     const word = exclusionInput.value
     const verdict = judgeExclusion(word, exclusions.value, slots.value)
-    for (const toast of verdict.toasts) $showToast(toast)
+    for (const toast of verdict.toasts) showToast(toast)
     if (!verdict.accepted) return
     exclusions.value = [...exclusions.value, word]
     exclusionInput.value = ''
@@ -170,11 +170,11 @@ export function useAdvancedSearch(): AdvancedSearch {
   function save(): void {
     const outcome = buildSave(record.value, slots.value, exclusions.value)
     if ('refusal' in outcome) {
-      $showToast(outcome.refusal)
+      showToast(outcome.refusal)
       return
     }
     record.value = outcome.record
-    store.commit(SEARCH.setAdvancedSearchData, copyData(outcome.record))
+    store.commit(SEARCH.setAdvancedSearchData, plainCopy(outcome.record))
     void navigateBack()
   }
 
@@ -185,7 +185,7 @@ export function useAdvancedSearch(): AdvancedSearch {
     exclusionInput.value = ''
     closeSuggestions()
     texts.value = rowTexts(record.value)
-    store.commit(SEARCH.setAdvancedSearchData, copyData(record.value))
+    store.commit(SEARCH.setAdvancedSearchData, plainCopy(record.value))
   }
 
   return {

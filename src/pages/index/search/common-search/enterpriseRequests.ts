@@ -1,5 +1,6 @@
 // The enterprise kind of the main search: its ranks, its request, the enterprise bar's conditions
 // and when the list may show.
+import { plainCopy } from '@/common/plainCopy'
 import type { AreaSelection } from '@/components/screen/types'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, recordsOf } from '@/service/serviceAnswer'
@@ -80,7 +81,7 @@ export function withBarCondition(
   roleSelected: string,
 ): BarConditionChange {
   const area = isRecord(condition.CheckCity)
-    ? (JSON.parse(JSON.stringify(condition.CheckCity)) as AreaSelection)
+    ? (plainCopy<unknown>(condition.CheckCity) as AreaSelection)
     : undefined
   const next: SearchConditions = { ...record, ...condition, CheckCity: area ?? record.CheckCity }
   let role = roleSelected

@@ -2,8 +2,8 @@
 // the confirm key searches the kind shown, and clearing empties the kind's keyword.
 import { nextTick } from 'vue'
 
-import { debounce } from '@/common/utils'
 import type { SearchAssociations } from '@/components/search/useSearchAssociations'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 import { HOME } from '@/store/modules/home'
@@ -64,7 +64,7 @@ export function useKeywordField(state: SearchState, parts: KeywordFieldParts): K
       if (entry) entry.keywords = keywords.value
       showAssociateList()
     },
-    confirm: debounce(() => startKind(true)),
+    confirm: usePageTimers().debounce(() => startKind(true)),
     selectKeyWords(word) {
       keywords.value = word
       startKind(false)

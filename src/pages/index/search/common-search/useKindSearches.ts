@@ -2,7 +2,6 @@
 // excluded word), the enterprises' list, or a report page opened with the keyword.
 import { nextTick } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { TOKEN_KEY } from '@/common/localKeys'
 import {
   IS_SHOW_ENTER_RECOMMEND_KEY,
@@ -13,6 +12,7 @@ import type { SearchAssociations } from '@/components/search/useSearchAssociatio
 import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
 import { navigateTo, redirectTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { recordsOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
@@ -69,11 +69,11 @@ export function useKindSearches(state: SearchState, parts: KindSearchParts): Kin
       return
     }
     if (keywordCheck && keywords.value === '') {
-      $showToast(EMPTY_PROJECT_KEYWORD)
+      showToast(EMPTY_PROJECT_KEYWORD)
       return
     }
     if (isExcluded(keywords.value)) {
-      $showToast(EXCLUDED_KEYWORD_TEXT)
+      showToast(EXCLUDED_KEYWORD_TEXT)
       return
     }
     if (isAgain.value) return
@@ -92,7 +92,7 @@ export function useKindSearches(state: SearchState, parts: KindSearchParts): Kin
     handles.bar()?.close()
     if (allow) canNoKeySearch.value = true
     if (keywordCheck && keywords.value === '' && !canNoKeySearch.value) {
-      $showToast(EMPTY_KEYWORD_TEXT)
+      showToast(EMPTY_KEYWORD_TEXT)
       return
     }
     if (isAgain.value) return
@@ -104,7 +104,7 @@ export function useKindSearches(state: SearchState, parts: KindSearchParts): Kin
 
   function toReportSearch(keywordCheck: boolean): void {
     if (keywordCheck && keywords.value === '') {
-      $showToast(EMPTY_KEYWORD_TEXT)
+      showToast(EMPTY_KEYWORD_TEXT)
       return
     }
     if (isAgain.value) return

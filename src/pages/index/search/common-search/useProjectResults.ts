@@ -4,7 +4,6 @@
 import type { Ref } from 'vue'
 import { nextTick, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { IS_SHOW_ENTER_RECOMMEND_KEY } from '@/common/localKeys/later'
 import type {
   AnnouncementListItem,
@@ -16,8 +15,12 @@ import type { RecommendedEnterprise } from '@/components/search/types'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { pageUrl } from '@/pageRegistry/index'
+import type { ProjectRequestInput } from '@/pages/index/search/common-search/projectRequests'
+import { proposedHandOver } from '@/pages/index/search/common-search/projectRequests'
+import { bidListRequest } from '@/pages/index/search/common-search/projectRequests'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import {
@@ -33,13 +36,9 @@ import {
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 
-import type { ProjectRequestInput } from './projectRequests'
-import { bidListRequest, proposedHandOver } from './projectRequests'
-
 /** At most one request per this many ms: the list and the page may both ask for page 1. */
 export const LOAD_GUARD_MS = 150
 export const MULTI_KEYWORD_TEXT = '当前为多关键词搜索状态'
-const MULTI_KEYWORD_MS = 3000
 export const EXPORT_TENDER_ONLY_TEXT = '仅支持导出招标信息，拟在建和审批项目暂不支持导出'
 
 /**
@@ -178,7 +177,7 @@ export function useProjectResults(options: ProjectResultsOptions): ProjectResult
       if (data.isRelationProject === true && rows.length > 0)
         void nextTick(() => (showRecommendTip.value = true))
       if (searchInfo?.multiKeyWord === true && rows.length > 0)
-        $showToast(MULTI_KEYWORD_TEXT, MULTI_KEYWORD_MS)
+        showToast(MULTI_KEYWORD_TEXT, TOAST_MS.DEFAULT)
     }
     bidInfo.value = awardStrip(data)
     zhaoBiaoInfo.value = { sum: countOf(data.zhaoBiaoCount) }

@@ -3,11 +3,11 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { REPORT_DATA_KEY } from '@/common/localKeys/later'
 import { underLoading } from '@/common/underLoading'
 import { pageUrl } from '@/pageRegistry/index'
 import { platform } from '@/platform'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, isOk } from '@/service/serviceAnswer'
 
@@ -49,7 +49,7 @@ export function useSearchExport(options: SearchExportOptions): SearchExport {
       exportShown.value = true
       return
     }
-    $showToast(answer.info)
+    showToast(answer.info)
   }
 
   return {

@@ -5,6 +5,7 @@ import { nextTick } from 'vue'
 
 import { TOKEN_KEY } from '@/common/localKeys'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
+import { plainCopy } from '@/common/plainCopy'
 import type { AreaSelection } from '@/components/screen/types'
 import type { SearchAssociations } from '@/components/search/useSearchAssociations'
 import { platform } from '@/platform'
@@ -22,7 +23,7 @@ import type { SearchFilters } from './useSearchFilters'
 
 const REPORT_KINDS: readonly SearchKind[] = ['entReport', 'peerReport']
 
-const copyArea = (area: AreaSelection): AreaSelection => JSON.parse(JSON.stringify(area))
+const copyArea = (area: AreaSelection): AreaSelection => plainCopy(area)
 
 export interface SearchKindParts {
   handles: CommonSearchHandles

@@ -4,17 +4,17 @@
 import type { Ref } from 'vue'
 import { nextTick, ref } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { IS_AUTOSUBSCRIPTION_KEY, IS_NEVER_KEY } from '@/common/localKeys/later'
+import { offerText } from '@/pages/index/search/common-search/projectRequests'
+import { OFFER_MAX_ROWS } from '@/pages/index/search/common-search/projectRequests'
+import { OFFER_MAX_KEYWORD } from '@/pages/index/search/common-search/projectRequests'
 import { platform } from '@/platform'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, isOk, okRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SEARCH } from '@/store/laterPaths'
 
-import { OFFER_MAX_KEYWORD, OFFER_MAX_ROWS, offerText } from './projectRequests'
-
-const TOAST_MS = 3000
 export const SAVED_TEXT = '关键词已成功添加到招标订阅'
 export const FULL_TEXT = '定制关键词已达上限，已为您取消自动定制功能'
 export const AUTO_OFF_TEXT = '已关闭自动定制关键词功能'
@@ -74,7 +74,7 @@ export function useSubscriptionOffer(options: SubscriptionOfferOptions): Subscri
     const answer = answerOf(await api.newMonitorOper(record()).catch(() => undefined))
     isAgain.value = false
     if (!isOk(answer)) return
-    $showToast(SAVED_TEXT, TOAST_MS)
+    showToast(SAVED_TEXT, TOAST_MS.DEFAULT)
     popup()?.hideModel()
   }
 
@@ -109,7 +109,7 @@ export function useSubscriptionOffer(options: SubscriptionOfferOptions): Subscri
       openNotice()
       if (store.state.search.isForbidAutob) {
         store.commit(SEARCH.setIsForbidAutob, false)
-        $showToast(FULL_TEXT, TOAST_MS)
+        showToast(FULL_TEXT, TOAST_MS.DEFAULT)
       }
     }
   }
@@ -141,7 +141,7 @@ export function useSubscriptionOffer(options: SubscriptionOfferOptions): Subscri
       store.commit(SEARCH.setIsForbidAutob, false)
     },
     fibbleHandle() {
-      $showToast(AUTO_OFF_TEXT, TOAST_MS)
+      showToast(AUTO_OFF_TEXT, TOAST_MS.DEFAULT)
       store.commit(SEARCH.setIsForbidAutob, false)
       platform.storage.set(IS_NEVER_KEY, true)
     },

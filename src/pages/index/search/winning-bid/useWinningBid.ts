@@ -3,13 +3,13 @@
 import type { ComputedRef } from 'vue'
 import { computed } from 'vue'
 
-import { $showToast } from '@/common/facilities'
 import { randomAvatarColor } from '@/components/enterprise/roles'
 import type { Paging } from '@/composables/usePaging'
 import { pageOfAnswer, usePaging } from '@/composables/usePaging'
 import type { PagePath } from '@/pageRegistry/index'
 import { pageUrl } from '@/pageRegistry/index'
 import { navigateTo } from '@/platform/pages'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -93,7 +93,7 @@ export function useWinningBid(
     },
     open(card) {
       if (card.win_tenderer === '' || card.id === '') {
-        $showToast(CANNOT_OPEN_TEXT)
+        showToast(CANNOT_OPEN_TEXT)
         return
       }
       const key = {
