@@ -7,6 +7,7 @@ import vue from '@vitejs/plugin-vue'
 import type { Plugin } from 'vite'
 import { defineConfig, loadEnv } from 'vite'
 
+import { bootPaint } from './scripts/bootPaint'
 import { securityPolicy } from './scripts/securityPolicy'
 
 /** The entry chunk's file (`entryFileNames`). */
@@ -198,6 +199,8 @@ export default defineConfig(({ command, mode }) => ({
     ),
     firstScreen,
     firstScreenPreloads(PRELOADED_PAGE),
+    // Before the policy, which allows the paint's inline script by its hash.
+    bootPaint(),
     securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
   ],
   resolve: {
