@@ -73,7 +73,7 @@ export function bootPaint(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(_html, { path, bundle }) {
+      async handler(html, { path, bundle }) {
         if (path.replace(/^\/+/, '') !== 'index.html') return undefined
         const built = new Map<string, string>()
         for (const file of Object.values(bundle ?? {}))
@@ -84,13 +84,23 @@ export function bootPaint(): Plugin {
           const fileName = built.get(source)
           return fileName ? `${base}${fileName}` : ''
         }
-        return [
-          {
-            tag: 'script',
-            children: await bootPaintScript(bootPaintSetup(address)),
-            injectTo: 'body',
+        const script = await bootPaintScript(bootPaintSetup(address))
+        // The app's style sheets follow the paint into the body: a sheet in the head holds back
+        // the page's first paint until it has come, one in the body only what stands after it.
+        // The app's code waits for them either way.
+        const sheets: string[] = []
+        const rest = html.replace(
+          /[ \t]*<link\b[^>]*\brel=["']?stylesheet\b[^>]*>\n?/gi,
+          (link) => {
+            sheets.push(link.trim())
+            return ''
           },
-        ]
+        )
+        return rest.replace(
+          /<body\b[^>]*>/i,
+          (open) =>
+            `${open}\n    <script>${script}</script>${sheets.map((sheet) => `\n    ${sheet}`).join('')}`,
+        )
       },
     },
   }

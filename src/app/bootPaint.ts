@@ -308,8 +308,10 @@ function isReplaced(app: ParentNode, screen: BootScreen, tabs: BootPaintSetup['t
 export function paintBeforeBoot(win: Window, setup: BootPaintSetup): void {
   try {
     const doc = win.document
-    const app = doc.getElementById('app')
-    if (!app || doc.getElementById(BOOT_PAINT_ID)) return
+    // Run at the top of the page's body, before the app's style sheet and element: what follows
+    // that sheet waits for it, the paint does not.
+    const body = doc.body as HTMLElement | null
+    if (!body || doc.getElementById(BOOT_PAINT_ID)) return
     const read = (key: string): unknown => {
       try {
         const stored = win.localStorage.getItem(key)
@@ -355,7 +357,7 @@ export function paintBeforeBoot(win: Window, setup: BootPaintSetup): void {
         title: target.querySelector('.card-shell__title')?.textContent ?? '',
       }
     })
-    app.before(host)
+    body.prepend(host)
     const done = () => {
       observer.disconnect()
       win.clearTimeout(limit)
@@ -370,9 +372,10 @@ export function paintBeforeBoot(win: Window, setup: BootPaintSetup): void {
     // Checked as the app changes its page, so that the paint and the app's own drawing of the same
     // cards never stand together past one change.
     const observer = new MutationObserver(() => {
-      if (isReplaced(app, screen, setup.tabs)) done()
+      const app = doc.getElementById('app')
+      if (app && isReplaced(app, screen, setup.tabs)) done()
     })
-    observer.observe(app, {
+    observer.observe(doc.documentElement, {
       childList: true,
       subtree: true,
       attributes: true,

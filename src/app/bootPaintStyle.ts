@@ -2,8 +2,9 @@
 // reach): the sizes, spacing and colours of the start page, the home tab's frame and cards and the
 // tab bar as the app draws them, so that the app's drawing takes the paint's place without a move.
 // A change to those parts' boxes is made here too; the browser test of the paint compares them.
+// The page's own sheet comes after the paint, so the type the app sets on the page is set here too.
 export const BOOT_PAINT_STYLE = `
-:host{position:fixed;inset:0;z-index:3000;display:block}
+:host{position:fixed;inset:0;z-index:3000;display:block;color:#323233;font-family:-apple-system,BlinkMacSystemFont,'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif;-webkit-tap-highlight-color:transparent}
 *{box-sizing:border-box}
 p,h2{margin:0}
 button{font:inherit;padding:0;border:0;background:transparent}
