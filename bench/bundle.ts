@@ -107,7 +107,7 @@ export async function measureBundle(
       name: 'first screen JS+CSS, gzip',
       unit: 'KiB',
       ...figure((run) => run.js.gzip + run.css.gzip, KIB),
-      target: { kind: 'max', value: 80 },
+      target: { kind: 'max', value: 100 },
       note: 'start page, then the home tab of a signed-in user; each file gzipped (level 9)',
     },
     { name: 'first screen JS, gzip', unit: 'KiB', ...figure((run) => run.js.gzip, KIB) },
@@ -117,12 +117,7 @@ export async function measureBundle(
       unit: 'KiB',
       ...figure((run) => run.js.raw + run.css.raw, KIB),
     },
-    {
-      name: 'first screen JS+CSS files',
-      unit: 'files',
-      ...figure((run) => run.files),
-      target: { kind: 'max', value: 8 },
-    },
+    { name: 'first screen JS+CSS files', unit: 'files', ...figure((run) => run.files) },
     {
       name: 'first screen requests off origin',
       unit: 'requests',

@@ -9,13 +9,14 @@
 // first card of the lists harness (the same list component on a list page of the full app)
 // stands in; BENCH_FIRST_CARD=home or =harness picks one by hand.
 import { existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 
 import type { CDPSession, Page } from 'playwright-core'
 
 import { MY_RECOMMEND_ACTION_KEY, NEW_AREA_LIST_KEY } from '../src/common/localKeys'
 import { DEMO_PAGE, HARNESS_HTML } from '../tests/e2e/harness/page'
 import type { BenchServer } from './browser'
-import { eachRunSideBySide, heapAfterGc, launch, MIB, openBenchPage, signIn } from './browser'
+import { eachRunSideBySide, heapAfterGc, KIB, launch, MIB, openBenchPage, signIn } from './browser'
 import type { Figure } from './figures'
 import type { ResourceEntry } from './serviceCalls'
 import { callsBeforeCard } from './serviceCalls'
@@ -111,6 +112,10 @@ interface FirstCardRun {
   fcp: number
   card: number
   lcp: number
+  /** JS and CSS files of the page's own whose request started before the card showed. */
+  codeFiles: number
+  /** Their bytes, each gzipped as a server would send it. */
+  codeGzip: number
   heap: number
   calls: number
   listPlace?: number
@@ -141,6 +146,18 @@ async function oneRun(
   slow: FirstCardLaunch['slow'],
 ): Promise<FirstCardRun> {
   await page.addInitScript(WATCH_SCRIPT(screen.card))
+  const bodies = new Map<string, Promise<number>>()
+  page.on('response', (response) => {
+    const url = response.url()
+    if (!/\.(m?js|css)$/.test(new URL(url).pathname) || bodies.has(url)) return
+    bodies.set(
+      url,
+      response.body().then(
+        (body) => gzipSync(body, { level: 9 }).length,
+        () => 0,
+      ),
+    )
+  })
   if (slow) {
     const bytesPerSecond = (slow.kbitPerSecond * 1000) / 8
     await cdp.send('Network.enable')
@@ -175,6 +192,12 @@ async function oneRun(
       .getEntriesByType('resource')
       .map((entry) => ({ url: entry.name, start: entry.startTime })),
   )
+  const code = [
+    ...new Set(entries.filter((entry) => entry.start < marks.seen).map((entry) => entry.url)),
+  ]
+    .map((url) => bodies.get(url))
+    .filter((size) => size !== undefined)
+  const codeGzip = (await Promise.all(code)).reduce((sum, size) => sum + size, 0)
   const calls = callsBeforeCard(entries, marks.seen, screen.listEndpoint)
   if (screen.listEndpoint && calls.listPlace === undefined) {
     throw new Error(`${screen.label}: its list call ${screen.listEndpoint}.do never went out`)
@@ -183,6 +206,8 @@ async function oneRun(
     fcp: marks.fcp,
     card: marks.card,
     lcp: marks.lcp,
+    codeFiles: code.length,
+    codeGzip,
     heap: await heapAfterGc(cdp),
     calls: calls.count,
     listPlace: calls.listPlace,
@@ -282,6 +307,22 @@ export async function measureFirstCard(
       note: `${note}: the last entry once the launch's calls are done`,
     },
   ]
+  figures.push(
+    {
+      name: named('JS+CSS before first card, gzip'),
+      unit: 'KiB',
+      ...figure((run) => run.codeGzip / KIB),
+      target: how.isKept ? undefined : { kind: 'max', value: 80 },
+      note: `${note}: files whose request started before the card showed, each gzipped (level 9)`,
+    },
+    {
+      name: named('JS+CSS files before first card'),
+      unit: 'files',
+      ...figure((run) => run.codeFiles),
+      target: how.isKept ? undefined : { kind: 'max', value: 8 },
+      note,
+    },
+  )
   if (!how.isKept) return figures
   figures.push(
     {
