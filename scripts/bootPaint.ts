@@ -11,7 +11,8 @@ import type { BootPaintSetup } from '../src/app/bootPaint'
 import { ENTRY_PAGE, TAB_BAR } from '../src/pages'
 import { SEARCH_TABS } from '../src/pages/index/featureGrid'
 
-const PAINT_SOURCE = fileURLToPath(new URL('../src/app/bootPaint.ts', import.meta.url))
+// Resolved when a build asks for it: the tests that import the build's settings never do.
+const paintSource = () => fileURLToPath(new URL('../src/app/bootPaint.ts', import.meta.url))
 const ENTRY_ID = '\0boot-paint-entry'
 
 /** The pictures the paint draws, by their source path (what the app imports). */
@@ -49,7 +50,7 @@ export async function bootPaintScript(setup: BootPaintSetup): Promise<string> {
         resolveId: (id) => (id === ENTRY_ID ? id : undefined),
         load: (id) =>
           id === ENTRY_ID
-            ? `import { paintBeforeBoot } from ${JSON.stringify(PAINT_SOURCE)}\n` +
+            ? `import { paintBeforeBoot } from ${JSON.stringify(paintSource())}\n` +
               `paintBeforeBoot(window, ${JSON.stringify(setup)})`
             : undefined,
       },
