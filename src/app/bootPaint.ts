@@ -1,23 +1,12 @@
 // What the page shows before any module of the app has loaded: the first page's frame drawn from
 // what the phone keeps (the home tab's last first page of cards, the region, the sign-in), so that
 // a launch paints at once instead of after the app's code has come and booted. The build runs this
-// from a small script inline in the page, before the app's own code (scripts/bootPaint.ts): what it
-// imports is written into the page, so only small readers without the framework or the platform,
-// and it never throws, so that whatever the stored values hold the app still boots. Once the app has drawn the same thing, the paint goes.
+// from a small script inline in the page, before the app's own code (scripts/bootPaint.ts): it may
+// import only modules that import nothing, and it never throws, so that whatever the stored values
+// hold the app still boots. Once the app has drawn the same thing, the paint goes.
 import { MY_RECOMMEND_ACTION_KEY, NEW_AREA_LIST_KEY, TOKEN_KEY } from '../common/localKeys'
-import { stripTags } from '../common/markupText'
 import { isRecord } from '../common/serviceAnswer'
-import {
-  dateOfRecord,
-  isAwardChannel,
-  isFlag,
-  noticeRows,
-  regionOfRecord,
-  text,
-  titleFieldOf,
-} from '../components/project-list/cardWords'
 import { formateText } from '../components/project-list/titleCut'
-import type { AnnouncementListItem } from '../components/project-list/types'
 import { BOOT_PAINT_STYLE } from './bootPaintStyle'
 
 /** What the build hands the paint: the tab bar and the pictures' built addresses. */
@@ -55,25 +44,76 @@ export const BOOT_PAINT_LIMIT_MS = 10_000
 const WHOLE_COUNTRY = '全国'
 /** The cards a phone shows under the home tab's frame; the app draws these first, too. */
 const CARDS_IN_VIEW = 4
+const TITLE_FIELDS = ['titleKey', 'titleKeyTwo', 'title', 'projectName', 'doctitle'] as const
+const SEE_DETAIL = '详见公告详情'
+const JOINT_NAME_FULL_LENGTH = 14
+
+type Row = Record<string, unknown>
+
+const has = (value: unknown) => value !== undefined && value !== null && value !== ''
+const text = (value: unknown): string =>
+  has(value) && (typeof value === 'string' || typeof value === 'number') ? String(value) : ''
+const isFlag = (value: unknown) =>
+  value === true || value === 'true' || value === 1 || value === '1'
+/** Markup as the words it shows (the app shows the same words, highlighted). */
+const plain = (markup: string): string =>
+  markup
+    .replace(/<(script|style)\b[^]*?<\/\1\s*>/gi, '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/gi, ' ')
+    .replace(/&lt;/gi, '<')
+    .replace(/&gt;/gi, '>')
+    .replace(/&quot;/gi, '"')
+    .replace(/&(apos|#39);/gi, "'")
+    .replace(/&amp;/gi, '&')
+
+function partyName(name: string, joint: unknown): string {
+  if (!isFlag(joint)) return name
+  return `${name}${plain(name).length <= JOINT_NAME_FULL_LENGTH ? '...' : ''}等`
+}
 
 /** A kept row of the home list as its card shows it before the titles are measured. */
-export function paintedCard(record: AnnouncementListItem): PaintedCard {
-  const field = titleFieldOf(record)
+export function paintedCard(record: Row): PaintedCard {
+  const field = TITLE_FIELDS.find((name) => has(record[name]))
   const hasFile = isFlag(record.hasAttachment)
   const isAutonomous = isFlag(record.isAutonomous)
   let title = field ? text(record[field]) : ''
   // Cut as the list cuts a title beside its tags before it has measured the line.
   if (hasFile || isAutonomous) title = formateText(title, 0)
   const channel = text(record.channelName)
+  const isAward = channel.includes('中标') || channel === '验收合同'
+  const isProject = [301, 302].includes(Number(has(record.docChannel) ? record.docChannel : NaN))
+  const joint = record.isMultiBidOrWinTendererJoint
+  const rows: PaintedCard['rows'] = []
+  if (has(record.contentAbstract))
+    rows.push({ label: '摘要：', value: text(record.contentAbstract) })
+  if (!isProject && channel !== '处罚公告') {
+    if (isAward) {
+      const winner = text(record.win_tenderer) || text(record.winTenderer) || text(record.winTender)
+      rows.push({ label: '中标单位：', value: winner ? partyName(winner, joint) : SEE_DETAIL })
+      if (has(record.winBidPrice))
+        rows.push({ label: '项目金额：', value: text(record.winBidPrice) })
+    } else {
+      const tenderee = text(record.tenderee)
+      rows.push({ label: '招标单位：', value: tenderee ? partyName(tenderee, joint) : SEE_DETAIL })
+      if (has(record.biddingBudget))
+        rows.push({ label: '项目金额：', value: text(record.biddingBudget) })
+    }
+    if (has(record.qualifications))
+      rows.push({ label: '资质要求：', value: text(record.qualifications) })
+  }
   return {
-    // Shown as the words the app shows highlighted.
-    title: stripTags(title),
+    title: plain(title),
     tags: [...(hasFile ? ['文件'] : []), ...(isAutonomous ? ['用户自主发布'] : [])],
     isProgressUpdated: isFlag(record.progressUpdated),
-    rows: noticeRows(record).map(({ label, value }) => ({ label, value: stripTags(value) })),
-    channel: channel ? { text: channel, isAward: isAwardChannel(channel) } : undefined,
-    region: regionOfRecord(record),
-    date: dateOfRecord(record),
+    rows: rows.map((row) => ({ label: row.label, value: plain(row.value) })),
+    channel: channel ? { text: channel, isAward } : undefined,
+    region: text(record.city) || text(record.province) || text(record.area) || text(record.addr),
+    date:
+      text(record.publishTime) ||
+      text(record.pageTime) ||
+      text(record.publishtimeStr) ||
+      text(record.publishtime),
     isRead: record.isShow === 'true' || record.isShow === true,
   }
 }

@@ -2,22 +2,11 @@
 // keeps no state of its own in them.
 import { toRaw } from 'vue'
 
+import { stripTags } from '@/common/markupText'
 import { laterCode } from '@/platform/laterCode'
 
 import type * as BiddingTapCode from './biddingTaps'
-import type { CardRow } from './cardWords'
-import {
-  dateOfRecord,
-  hasValue,
-  isAwardChannel,
-  isChannel,
-  isFlag,
-  noticeRows,
-  partyName,
-  regionOfRecord,
-  text,
-  titleFieldOf,
-} from './cardWords'
+import { hasValue, text } from './listActions'
 import type { TitleBudgets } from './titleCut'
 import { formateText } from './titleCut'
 import type { AnnouncementListItem, BiddingSourceType } from './types'
@@ -28,19 +17,21 @@ import type { AnnouncementListItem, BiddingSourceType } from './types'
  */
 export const biddingTapCode = laterCode<typeof BiddingTapCode>(() => import('./biddingTaps'))
 
-export type { CardRow, TitleField } from './cardWords'
-export {
-  isAwardChannel,
-  isChannel,
-  partyName,
-  SEE_DETAIL,
-  TITLE_FIELDS,
-  titleFieldOf,
-} from './cardWords'
+export const TITLE_FIELDS = ['titleKey', 'titleKeyTwo', 'title', 'projectName', 'doctitle'] as const
+export type TitleField = (typeof TITLE_FIELDS)[number]
 
 export const NOT_SETTLED = '暂未确定'
+export const SEE_DETAIL = '详见公告详情'
+/** A joint name this long or shorter gets "..." before "等"; longer ones are cut by the layout. */
+const JOINT_NAME_FULL_LENGTH = 14
 
 export type StarState = 'none' | 'on' | 'off' | 'call'
+
+export interface CardRow {
+  label: string
+  /** Markup (sanitised when shown). */
+  value: string
+}
 
 export interface BiddingCard {
   /** The list's own copy of the record, its title possibly cut. */
@@ -66,6 +57,23 @@ export interface CardContext {
   registerPhone: boolean
 }
 
+const isFlag = (value: unknown): boolean =>
+  value === true || value === 'true' || value === 1 || value === '1'
+
+export function isChannel(record: AnnouncementListItem, code: 301 | 302): boolean {
+  return hasValue(record.docChannel) && Number(record.docChannel) === code
+}
+
+/** "中标" anywhere in the channel name marks an award notice; "验收合同" is shown like one. */
+export function isAwardChannel(channelName: unknown): boolean {
+  const name = text(channelName)
+  return name.includes('中标') || name === '验收合同'
+}
+
+export function titleFieldOf(record: AnnouncementListItem): TitleField | undefined {
+  return TITLE_FIELDS.find((field) => hasValue(record[field]))
+}
+
 /** A deep copy of the page's record, its title cut when a tag stands beside it. */
 export function copyWithCutTitle(
   record: AnnouncementListItem,
@@ -88,6 +96,13 @@ export function copyWithCutTitle(
   return copy
 }
 
+/** The name with "等" behind it when several units or joint winners stand behind it. */
+export function partyName(name: string, joint: unknown): string {
+  if (!isFlag(joint)) return name
+  const plain = stripTags(name)
+  return `${name}${plain.length <= JOINT_NAME_FULL_LENGTH ? '...' : ''}等`
+}
+
 function cardRows(record: AnnouncementListItem, ctx: CardContext): CardRow[] {
   const rows: CardRow[] = []
   const joint = record.isMultiBidOrWinTendererJoint
@@ -106,7 +121,24 @@ function cardRows(record: AnnouncementListItem, ctx: CardContext): CardRow[] {
     return rows
   }
 
-  rows.push(...noticeRows(record))
+  if (hasValue(record.contentAbstract))
+    rows.push({ label: '摘要：', value: text(record.contentAbstract) })
+  const isProject = isChannel(record, 301) || isChannel(record, 302)
+  if (!isProject && record.channelName !== '处罚公告') {
+    if (isAwardChannel(record.channelName)) {
+      const winner = text(record.win_tenderer) || text(record.winTenderer) || text(record.winTender)
+      rows.push({ label: '中标单位：', value: winner ? partyName(winner, joint) : SEE_DETAIL })
+      if (hasValue(record.winBidPrice))
+        rows.push({ label: '项目金额：', value: text(record.winBidPrice) })
+    } else {
+      const tenderee = text(record.tenderee)
+      rows.push({ label: '招标单位：', value: tenderee ? partyName(tenderee, joint) : SEE_DETAIL })
+      if (hasValue(record.biddingBudget))
+        rows.push({ label: '项目金额：', value: text(record.biddingBudget) })
+    }
+    if (hasValue(record.qualifications))
+      rows.push({ label: '资质要求：', value: text(record.qualifications) })
+  }
   if (ctx.sourceType === 'search' && hasValue(record.projectIndustries)) {
     const settled = (value: unknown) => hasValue(value) && value !== NOT_SETTLED
     if (isChannel(record, 302)) {
@@ -124,12 +156,17 @@ function cardRows(record: AnnouncementListItem, ctx: CardContext): CardRow[] {
 
 function regionOf(record: AnnouncementListItem, sourceType: string): string {
   if (sourceType === 'bidingDatabase' || sourceType === 'checkEnterprise') return text(record.area)
-  return regionOfRecord(record)
+  return text(record.city) || text(record.province) || text(record.area) || text(record.addr)
 }
 
 function dateOf(record: AnnouncementListItem, type: string | number): string {
   if (Number(type) === 3) return text(record.pageTime)
-  return dateOfRecord(record)
+  return (
+    text(record.publishTime) ||
+    text(record.pageTime) ||
+    text(record.publishtimeStr) ||
+    text(record.publishtime)
+  )
 }
 
 export function starOf(record: AnnouncementListItem, ctx: CardContext): StarState {

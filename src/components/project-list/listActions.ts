@@ -16,7 +16,6 @@ import { laterCode } from '@/platform/laterCode'
 import type { RootGetters } from '@/store'
 import { useAppStore } from '@/store'
 
-import { hasValue } from './cardWords'
 import type * as ListTapCode from './listTaps'
 import type { ListModeProps, RecordId, RowMode } from './types'
 
@@ -27,7 +26,14 @@ export const TAP_WAIT_MS = 200
 /** How long the short collect toasts stay. */
 export const COLLECT_TOAST_MS = 1000
 
-export { hasValue, text } from './cardWords'
+export function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/** A record field as text: missing, null and empty are the empty text. */
+export function text(value: unknown): string {
+  return hasValue(value) ? String(value) : ''
+}
 
 export function sameId(a: RecordId | undefined | null, b: RecordId | undefined | null): boolean {
   return hasValue(a) && hasValue(b) && String(a) === String(b)
