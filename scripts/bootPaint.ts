@@ -2,6 +2,7 @@
 // inline script, built here from its source: the storage keys it reads come from the key table
 // itself, and the pictures' addresses from the build. The content security policy allows it by
 // its hash (./securityPolicy.ts).
+import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 import { build } from 'rolldown'
@@ -11,8 +12,8 @@ import type { BootPaintSetup } from '../src/app/bootPaint'
 import { ENTRY_PAGE, TAB_BAR } from '../src/pages'
 import { SEARCH_TABS } from '../src/pages/index/featureGrid'
 
-// Resolved when a build asks for it: the tests that import the build's settings never do.
-const paintSource = () => fileURLToPath(new URL('../src/app/bootPaint.ts', import.meta.url))
+const paintSource = () =>
+  resolve(dirname(fileURLToPath(import.meta.url)), '../src/app/bootPaint.ts')
 const ENTRY_ID = '\0boot-paint-entry'
 
 /** The pictures the paint draws, by their source path (what the app imports). */
@@ -62,6 +63,26 @@ export async function bootPaintScript(setup: BootPaintSetup): Promise<string> {
   return chunk.code.trim().replace(/<\/script/gi, '<\\/script')
 }
 
+/**
+ * The page with the paint's script at the top of its body and the page's style sheets after it: a
+ * sheet in the head holds back the page's first paint until it has come, one in the body only what
+ * stands after it. The app's code waits for them either way.
+ */
+export function withPaint(html: string, script: string): string {
+  const sheets: string[] = []
+  const rest = html.replace(/[ \t]*<link\b[^>]*\brel=["']?stylesheet\b[^>]*>\n?/gi, (link) => {
+    sheets.push(link.trim())
+    return ''
+  })
+  const opening = /<body\b[^>]*>/i
+  if (!opening.test(rest)) return html
+  return rest.replace(
+    opening,
+    (open) =>
+      `${open}\n    <script>${script}</script>${sheets.map((sheet) => `\n    ${sheet}`).join('')}`,
+  )
+}
+
 /** Draws the paint into the app's page, in the build and the development server alike. */
 export function bootPaint(): Plugin {
   let base = '/'
@@ -85,23 +106,7 @@ export function bootPaint(): Plugin {
           const fileName = built.get(source)
           return fileName ? `${base}${fileName}` : ''
         }
-        const script = await bootPaintScript(bootPaintSetup(address))
-        // The app's style sheets follow the paint into the body: a sheet in the head holds back
-        // the page's first paint until it has come, one in the body only what stands after it.
-        // The app's code waits for them either way.
-        const sheets: string[] = []
-        const rest = html.replace(
-          /[ \t]*<link\b[^>]*\brel=["']?stylesheet\b[^>]*>\n?/gi,
-          (link) => {
-            sheets.push(link.trim())
-            return ''
-          },
-        )
-        return rest.replace(
-          /<body\b[^>]*>/i,
-          (open) =>
-            `${open}\n    <script>${script}</script>${sheets.map((sheet) => `\n    ${sheet}`).join('')}`,
-        )
+        return withPaint(html, await bootPaintScript(bootPaintSetup(address)))
       },
     },
   }
