@@ -240,6 +240,58 @@ describe('the paint in the page', () => {
     },
   )
 
+  const SUBSCRIBE = 'pages/subscribe/subscribe-index/subscribe-index'
+  it.each<[string, string, string, boolean]>([
+    [
+      'stays over an empty host of its tab',
+      `#/${SUBSCRIBE}`,
+      `<section class="page-host" data-page="${SUBSCRIBE}"></section>`,
+      true,
+    ],
+    [
+      'goes once its tab has drawn',
+      `#/${SUBSCRIBE}`,
+      `<section class="page-host" data-page="${SUBSCRIBE}"><div></div></section>`,
+      false,
+    ],
+    [
+      'goes when another page shows instead',
+      `#/${SUBSCRIBE}`,
+      '<section class="page-host" data-page="pages/announcement/index"></section>',
+      false,
+    ],
+    [
+      'stays over another page kept out of sight',
+      `#/${SUBSCRIBE}`,
+      '<section class="page-host" data-page="pages/announcement/index" style="display: none"></section>',
+      true,
+    ],
+    ['goes once the start page draws', '', '<div class="start-page"></div>', false],
+    [
+      'stays over a home frame while kept cards stand for the list',
+      '#/pages/index/index',
+      '<section class="page-host" data-page="pages/index/index"><header></header><div class="home__state"></div></section>',
+      true,
+    ],
+    [
+      'goes when the home list failed',
+      '#/pages/index/index',
+      '<section class="page-host" data-page="pages/index/index"><button class="home__state--retry"></button></section>',
+      false,
+    ],
+  ])('%s', async (_, hash, drawn, stays) => {
+    vi.useFakeTimers()
+    page.document.body.innerHTML = '<div id="app"></div>'
+    page.location.hash = hash
+    page.localStorage.setItem(TOKEN_KEY, JSON.stringify('abc'))
+    page.localStorage.setItem(MY_RECOMMEND_ACTION_KEY, JSON.stringify([ROW]))
+    paintBeforeBoot(page, SETUP)
+    expect(paintedHost()).not.toBeNull()
+    ;(page.document.getElementById('app') as HTMLElement).innerHTML = drawn
+    await vi.advanceTimersByTimeAsync(0)
+    expect(paintedHost() !== null).toBe(stays)
+  })
+
   it('goes after its limit when the app never draws', async () => {
     vi.useFakeTimers()
     page.document.body.innerHTML = '<div id="app"></div>'
