@@ -15,13 +15,13 @@ const PAGE = [
 ].join('\n')
 
 describe('the paint in the built page', () => {
-  it('runs first in the body, the page style sheets after it, what only preloads left in place', () => {
+  it('runs first in the body, the page style sheets left in the head', () => {
     const page = withPaint(PAGE, 'paint()')
+    const head = page.slice(0, page.indexOf('<body>'))
     const body = page.slice(page.indexOf('<body>'))
-    expect(body.indexOf('<script>paint()</script>')).toBeLessThan(body.indexOf('app.css'))
-    expect(body.indexOf('app.css')).toBeLessThan(body.indexOf('<div id="app">'))
-    expect(page.slice(0, page.indexOf('<body>'))).not.toContain('app.css')
-    expect(page.slice(0, page.indexOf('<body>'))).toContain('later.css')
+    expect(body.indexOf('<script>paint()</script>')).toBeLessThan(body.indexOf('<div id="app">'))
+    expect(head).toContain('app.css')
+    expect(body).not.toContain('app.css')
   })
 
   it('leaves a page without a body as it is', () => {

@@ -64,23 +64,14 @@ export async function bootPaintScript(setup: BootPaintSetup): Promise<string> {
 }
 
 /**
- * The page with the paint's script at the top of its body and the page's style sheets after it: a
- * sheet in the head holds back the page's first paint until it has come, one in the body only what
- * stands after it. The app's code waits for them either way.
+ * The page with the paint's script at the top of its body. The page's style sheets stay in the
+ * head, before every sheet a later chunk adds there: moved into the body they came after those in
+ * the cascade and overrode them (a toast's place, for one).
  */
 export function withPaint(html: string, script: string): string {
-  const sheets: string[] = []
-  const rest = html.replace(/[ \t]*<link\b[^>]*\brel=["']?stylesheet\b[^>]*>\n?/gi, (link) => {
-    sheets.push(link.trim())
-    return ''
-  })
   const opening = /<body\b[^>]*>/i
-  if (!opening.test(rest)) return html
-  return rest.replace(
-    opening,
-    (open) =>
-      `${open}\n    <script>${script}</script>${sheets.map((sheet) => `\n    ${sheet}`).join('')}`,
-  )
+  if (!opening.test(html)) return html
+  return html.replace(opening, (open) => `${open}\n    <script>${script}</script>`)
 }
 
 /** Draws the paint into the app's page, in the build and the development server alike. */

@@ -308,8 +308,7 @@ function isReplaced(app: ParentNode, screen: BootScreen, tabs: BootPaintSetup['t
 export function paintBeforeBoot(win: Window, setup: BootPaintSetup): void {
   try {
     const doc = win.document
-    // Run at the top of the page's body, before the app's style sheet and element: what follows
-    // that sheet waits for it, the paint does not.
+    // Run at the top of the page's body, before the app's element.
     const body = doc.body as HTMLElement | null
     if (!body || doc.getElementById(BOOT_PAINT_ID)) return
     const read = (key: string): unknown => {

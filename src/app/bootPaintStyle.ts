@@ -2,7 +2,7 @@
 // reach): the sizes, spacing and colours of the start page, the home tab's frame and cards and the
 // tab bar as the app draws them, so that the app's drawing takes the paint's place without a move.
 // A change to those parts' boxes is made here too; the browser test of the paint compares them.
-// The page's own sheet comes after the paint, so the type the app sets on the page is set here too.
+// The page's type is set here too: the host inherits it, and the paint must not follow its changes.
 export const BOOT_PAINT_STYLE = `
 :host{position:fixed;inset:0;z-index:3000;display:block;color:#323233;font-family:-apple-system,BlinkMacSystemFont,'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif;-webkit-tap-highlight-color:transparent}
 *{box-sizing:border-box}
@@ -50,7 +50,7 @@ img{display:inline-block}
 .bidding-card__channel{padding:1px 6px;border-radius:3px;background:#e8f7ee;color:#07a35a}
 .bidding-card__channel--award{background:#fdecec;color:#ee0a24}
 .card-shell__spring{flex:1}
-.card-star{display:inline-block;width:28px;height:29px}
+.card-star{display:inline-block;width:28px;height:28px}
 .van-tabbar{position:fixed;bottom:0;left:0;z-index:1;display:flex;box-sizing:content-box;width:100%;height:50px;padding-bottom:env(safe-area-inset-bottom);background:#fff;border-top:.5px solid #ebedf0}
 .van-tabbar-item{display:flex;flex:1;flex-direction:column;align-items:center;justify-content:center;color:#8a8f99;font-size:12px;line-height:1}
 .van-tabbar-item--active{color:#1f6fff}
