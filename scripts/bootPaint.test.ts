@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { MY_RECOMMEND_ACTION_KEY, TOKEN_KEY } from '../src/common/localKeys'
+import { LATER_SHEET_ATTRIBUTE } from '../src/platform/pageStyles'
 import { bootPaintScript, bootPaintSetup, withPaint } from './bootPaint'
 
 const PAGE = [
@@ -15,12 +16,17 @@ const PAGE = [
 ].join('\n')
 
 describe('the paint in the built page', () => {
-  it('runs first in the body, the page style sheets left in the head', () => {
+  it('runs first in the body; the page sheets stay in the head, preloaded and held back', () => {
     const page = withPaint(PAGE, 'paint()')
     const head = page.slice(0, page.indexOf('<body>'))
     const body = page.slice(page.indexOf('<body>'))
     expect(body.indexOf('<script>paint()</script>')).toBeLessThan(body.indexOf('<div id="app">'))
-    expect(head).toContain('app.css')
+    expect(head).toContain('<link rel="preload" as="style" crossorigin href="./assets/app.css">')
+    expect(head).toContain(
+      `<link rel="stylesheet" media="print" ${LATER_SHEET_ATTRIBUTE} crossorigin href="./assets/app.css">`,
+    )
+    // What only preloads, and what is no sheet of the page's, is left as it was.
+    expect(head).toContain('<link rel="preload" as="style" href="./assets/later.css">')
     expect(body).not.toContain('app.css')
   })
 

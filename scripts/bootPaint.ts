@@ -11,6 +11,7 @@ import type { Plugin } from 'vite'
 import type { BootPaintSetup } from '../src/app/bootPaint'
 import { ENTRY_PAGE, TAB_BAR } from '../src/pages'
 import { SEARCH_TABS } from '../src/pages/index/featureGrid'
+import { LATER_SHEET_ATTRIBUTE } from '../src/platform/pageStyles'
 
 const paintSource = () =>
   resolve(dirname(fileURLToPath(import.meta.url)), '../src/app/bootPaint.ts')
@@ -64,14 +65,28 @@ export async function bootPaintScript(setup: BootPaintSetup): Promise<string> {
 }
 
 /**
- * The page with the paint's script at the top of its body. The page's style sheets stay in the
- * head, before every sheet a later chunk adds there: moved into the body they came after those in
- * the cascade and overrode them (a toast's place, for one).
+ * The page with the paint's script at the top of its body. A sheet in the head holds back the
+ * page's first paint until it has come: the page's own sheets stay where they are (before every
+ * sheet a later chunk adds, in the cascade) but are marked for print, which holds nothing back,
+ * fetched early by a preload, and switched on by the app (`pageStylesReady`), which mounts once
+ * they are in. The paint sets what it needs itself.
  */
 export function withPaint(html: string, script: string): string {
   const opening = /<body\b[^>]*>/i
   if (!opening.test(html)) return html
-  return html.replace(opening, (open) => `${open}\n    <script>${script}</script>`)
+  return html
+    .replace(
+      /<link\b([^>]*)\brel=["']?stylesheet["']?([^>]*)>/gi,
+      (link, before: string, after: string) => {
+        const href = /\bhref=["']?([^"'\s>]+)/i.exec(link)?.[1]
+        if (!href || /\bmedia=/i.test(link)) return link
+        return (
+          `<link rel="preload" as="style"${before.trimEnd()}${after}>` +
+          `<link${before}rel="stylesheet" media="print" ${LATER_SHEET_ATTRIBUTE}${after}>`
+        )
+      },
+    )
+    .replace(opening, (open) => `${open}\n    <script>${script}</script>`)
 }
 
 /** Draws the paint into the app's page, in the build and the development server alike. */
