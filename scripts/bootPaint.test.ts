@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
+import { LATER_SHEET_ATTRIBUTE } from '../src/app/bootPaint'
 import { MY_RECOMMEND_ACTION_KEY, TOKEN_KEY } from '../src/common/localKeys'
-import { LATER_SHEET_ATTRIBUTE } from '../src/platform/pageStyles'
 import { bootPaintScript, bootPaintSetup, withPaint } from './bootPaint'
 
 const PAGE = [

@@ -9,9 +9,9 @@ import { build } from 'rolldown'
 import type { Plugin } from 'vite'
 
 import type { BootPaintSetup } from '../src/app/bootPaint'
+import { LATER_SHEET_ATTRIBUTE } from '../src/app/bootPaint'
 import { ENTRY_PAGE, TAB_BAR } from '../src/pages'
 import { SEARCH_TABS } from '../src/pages/index/featureGrid'
-import { LATER_SHEET_ATTRIBUTE } from '../src/platform/pageStyles'
 
 const paintSource = () =>
   resolve(dirname(fileURLToPath(import.meta.url)), '../src/app/bootPaint.ts')
@@ -68,8 +68,8 @@ export async function bootPaintScript(setup: BootPaintSetup): Promise<string> {
  * The page with the paint's script at the top of its body. A sheet in the head holds back the
  * page's first paint until it has come: the page's own sheets stay where they are (before every
  * sheet a later chunk adds, in the cascade) but are marked for print, which holds nothing back,
- * fetched early by a preload, and switched on by the app (`pageStylesReady`), which mounts once
- * they are in. The paint sets what it needs itself.
+ * fetched early by a preload, and switched on by the paint, which stays over what the app draws
+ * until they are in. The paint sets what it needs itself.
  */
 export function withPaint(html: string, script: string): string {
   const opening = /<body\b[^>]*>/i

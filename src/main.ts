@@ -12,7 +12,6 @@ import { appEvents } from './platform/events'
 import { preloadLaterServices } from './platform/laterServices'
 import { prepareNativeShell } from './platform/nativeShell'
 import { preloadToast } from './platform/notices'
-import { pageStylesReady } from './platform/pageStyles'
 import { webViewFrames } from './platform/webView'
 import { createAppPageStack } from './shell'
 import { createAppStore, key } from './store'
@@ -41,20 +40,16 @@ function launch(): void {
   })
 }
 
-// The page's style sheets hold back neither the paint drawn before boot nor this code: the app
-// mounts once they are in, so that it never draws unstyled.
-const styled = pageStylesReady()
 // Only a build for the phone shell (and the browser tests') looks for the shell: the web build
 // keeps none of this. In the shell the native parts, and the sign-in the shell keeps, are in place
 // before the store reads them.
 if (import.meta.env.VITE_NATIVE_SHELL === 'true' || import.meta.env.VITE_E2E_HOOKS === 'true')
-  void Promise.all([
-    prepareNativeShell({ durableKeys: [TOKEN_KEY, USER_INFO_KEY, USER_ID_KEY] }),
-    styled,
-  ]).then(([mounted]) => {
-    launch()
-    mounted()
-  })
-else void styled.then(launch)
+  void prepareNativeShell({ durableKeys: [TOKEN_KEY, USER_INFO_KEY, USER_ID_KEY] }).then(
+    (mounted) => {
+      launch()
+      mounted()
+    },
+  )
+else launch()
 
 export default app

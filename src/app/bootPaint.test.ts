@@ -12,6 +12,7 @@ import {
   BOOT_PAINT_ID,
   BOOT_PAINT_LIMIT_MS,
   bootScreen,
+  LATER_SHEET_ATTRIBUTE,
   paintBeforeBoot,
   paintedCard,
 } from './bootPaint'
@@ -290,6 +291,23 @@ describe('the paint in the page', () => {
     ;(page.document.getElementById('app') as HTMLElement).innerHTML = drawn
     await vi.advanceTimersByTimeAsync(0)
     expect(paintedHost() !== null).toBe(stays)
+  })
+
+  it("switches the page's held sheets on and stays over the app until they have come", async () => {
+    vi.useFakeTimers()
+    page.document.head.innerHTML = `<link rel="stylesheet" media="print" ${LATER_SHEET_ATTRIBUTE}>`
+    page.document.body.innerHTML = '<div id="app"></div>'
+    page.location.hash = '#/pages/announcement/index?id=1'
+    paintBeforeBoot(page, SETUP)
+    const sheet = page.document.querySelector('link') as HTMLLinkElement
+    expect(sheet.media).toBe('all')
+    ;(page.document.getElementById('app') as HTMLElement).innerHTML =
+      '<section class="page-host" data-page="pages/announcement/index"><div></div></section>'
+    await vi.advanceTimersByTimeAsync(0)
+    expect(paintedHost()).not.toBeNull()
+    sheet.dispatchEvent(new Event('load'))
+    expect(paintedHost()).toBeNull()
+    page.document.head.innerHTML = ''
   })
 
   it('goes after its limit when the app never draws', async () => {

@@ -37,6 +37,11 @@ export interface PaintedCard {
   isRead: boolean
 }
 
+/**
+ * The mark the build puts on the page's own style sheets, which it holds back (`media="print"`)
+ * so that they do not hold back the paint: the paint switches them on and stays until they are in.
+ */
+export const LATER_SHEET_ATTRIBUTE = 'data-later-sheet'
 /** The host element of the paint; the app's own tests and tools find it by this id. */
 export const BOOT_PAINT_ID = 'boot-paint'
 /** The paint stands this long at most when the app never draws its counterpart (a failed load). */
@@ -290,6 +295,7 @@ function replayTarget(root: ParentNode, tap: string, paintedTitle: string): HTML
 /** Whether the app has drawn what the paint stands for, or something else in its place. */
 function isReplaced(app: ParentNode, screen: BootScreen, tabs: BootPaintSetup['tabs']): boolean {
   if (screen.kind === 'start') return app.querySelector('.start-page') !== null
+  if (screen.kind === 'none') return app.querySelector('section.page-host > *') !== null
   const expected =
     screen.kind === 'home'
       ? tabs[0].pagePath
@@ -306,6 +312,14 @@ function isReplaced(app: ParentNode, screen: BootScreen, tabs: BootPaintSetup['t
 
 /** Paints the first screen from storage into `win`'s page; does nothing it cannot do. */
 export function paintBeforeBoot(win: Window, setup: BootPaintSetup): void {
+  // First and on its own: whatever happens to the paint, the page's style sheets go on.
+  const sheets: HTMLLinkElement[] = []
+  try {
+    sheets.push(...win.document.querySelectorAll<HTMLLinkElement>(`link[${LATER_SHEET_ATTRIBUTE}]`))
+    for (const sheet of sheets) sheet.media = 'all'
+  } catch {
+    // A page without them.
+  }
   try {
     const doc = win.document
     // Run at the top of the page's body, before the app's element.
@@ -326,7 +340,6 @@ export function paintBeforeBoot(win: Window, setup: BootPaintSetup): void {
       // A stored value of a shape no reader expected: the frame alone.
       screen = bootScreen(win.location.hash, () => undefined, setup)
     }
-    if (screen.kind === 'none') return
     const host = doc.createElement('div')
     host.id = BOOT_PAINT_ID
     host.setAttribute('aria-hidden', 'true')
@@ -341,6 +354,9 @@ export function paintBeforeBoot(win: Window, setup: BootPaintSetup): void {
     root.append(make('style', '', BOOT_PAINT_STYLE))
     if (screen.kind === 'start') {
       root.append(startFrame(make, setup))
+    } else if (screen.kind === 'none') {
+      // Another page: its background alone, until the app draws it with its styles.
+      root.append(make('div', 'page-host'))
     } else {
       const page = root.appendChild(make('div', 'page-host page-host--tab'))
       if (screen.kind === 'home') page.append(homeFrame(make, screen, setup))
@@ -357,7 +373,10 @@ export function paintBeforeBoot(win: Window, setup: BootPaintSetup): void {
       }
     })
     body.prepend(host)
+    let isDone = false
     const done = () => {
+      if (isDone) return
+      isDone = true
       observer.disconnect()
       win.clearTimeout(limit)
       host.remove()
@@ -369,11 +388,20 @@ export function paintBeforeBoot(win: Window, setup: BootPaintSetup): void {
         }, 0)
     }
     // Checked as the app changes its page, so that the paint and the app's own drawing of the same
-    // cards never stand together past one change.
-    const observer = new MutationObserver(() => {
+    // cards never stand together past one change; what the app draws stays under the paint until
+    // the page's sheets have come (or failed).
+    const settled = new Set(sheets.filter((sheet) => sheet.sheet !== null))
+    const check = () => {
       const app = doc.getElementById('app')
-      if (app && isReplaced(app, screen, setup.tabs)) done()
-    })
+      if (settled.size === sheets.length && app && isReplaced(app, screen, setup.tabs)) done()
+    }
+    for (const sheet of sheets)
+      for (const event of ['load', 'error'])
+        sheet.addEventListener(event, () => {
+          settled.add(sheet)
+          check()
+        })
+    const observer = new MutationObserver(check)
     observer.observe(doc.documentElement, {
       childList: true,
       subtree: true,
