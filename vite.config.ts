@@ -7,6 +7,7 @@ import vue from '@vitejs/plugin-vue'
 import type { Plugin } from 'vite'
 import { defineConfig, loadEnv } from 'vite'
 
+import { bootPaint } from './scripts/bootPaint.ts'
 import { pageFile, pageTable, SUB_PACKAGES } from './scripts/pageTable.ts'
 import { securityPolicy } from './scripts/securityPolicy'
 import { FIRST_SCREEN_PAGES as FIRST_SCREEN_PAGE_PATHS } from './src/pageRegistry/pageList.ts'
@@ -199,6 +200,8 @@ export default defineConfig(({ command, mode }) => ({
     pageTable(ROOT),
     firstScreen,
     firstScreenPreloads(PRELOADED_PAGE),
+    // Before the policy, which allows the paint's inline script by its hash.
+    bootPaint(),
     securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
   ],
   resolve: {

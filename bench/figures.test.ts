@@ -33,6 +33,32 @@ describe('holding a figure against its target', () => {
     target,
   })
 
+  it.each<[string, number[], number[] | undefined, Figure['target'], boolean | undefined]>([
+    [
+      'a ratio at its ceiling meets it',
+      [400, 500, 600],
+      [600, 625, 700],
+      { kind: 'ratio', value: 0.8 },
+      true,
+    ],
+    [
+      'a ratio over its ceiling misses it',
+      [400, 501, 600],
+      [600, 625, 700],
+      { kind: 'ratio', value: 0.8 },
+      false,
+    ],
+    [
+      'a ratio without a reference has no verdict',
+      [400, 500, 600],
+      undefined,
+      { kind: 'ratio', value: 0.8 },
+      undefined,
+    ],
+  ])('%s', (_name, samples, reference, target, met) => {
+    expect(judge({ ...figure(samples, target), reference }).met).toBe(met)
+  })
+
   it.each<[string, number[], Figure['target'], boolean | undefined]>([
     ['a median at the ceiling meets it', [600, 650, 700], { kind: 'max', value: 650 }, true],
     ['a median over the ceiling misses it', [600, 651, 700], { kind: 'max', value: 650 }, false],

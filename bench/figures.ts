@@ -9,8 +9,11 @@ import { dirname } from 'node:path'
 export const RUNS = 7
 
 export interface Target {
-  /** 'max': the median must not exceed `value`; 'min': it must reach it. */
-  kind: 'max' | 'min'
+  /**
+   * 'max': the median must not exceed `value`; 'min': it must reach it; 'ratio': the median over
+   * the reference's must not exceed `value`.
+   */
+  kind: 'max' | 'min' | 'ratio'
   value: number
 }
 
@@ -74,6 +77,12 @@ export function judge(figure: Figure): FigureResult {
   const compared = compareWithReference(summary.median, figure.reference)
   const { target } = figure
   if (!target || Number.isNaN(summary.median)) return { ...figure, ...summary, ...compared }
+  if (target.kind === 'ratio') {
+    // Without the reference's figure there is nothing to hold it against.
+    const { ratio } = compared
+    const met = ratio === undefined || Number.isNaN(ratio) ? undefined : ratio <= target.value
+    return { ...figure, ...summary, ...compared, met }
+  }
   const met =
     target.kind === 'max' ? summary.median <= target.value : summary.median >= target.value
   return { ...figure, ...summary, ...compared, met }
@@ -89,6 +98,7 @@ function formatNumber(value: number, decimals?: number): string {
 
 function targetText(target: Target | undefined, decimals?: number): string {
   if (!target) return ''
+  if (target.kind === 'ratio') return `≤ ${target.value.toFixed(2)}×`
   return `${target.kind === 'max' ? '≤' : '≥'} ${formatNumber(target.value, decimals)}`
 }
 

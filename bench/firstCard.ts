@@ -1,18 +1,22 @@
-// Opening the app with a stored token: time to First Contentful Paint and to the first
-// announcement card painted, then the JS heap once that screen stands (after a forced GC), and the
-// service calls sent before that card, with the place of the list's own call among them. The
-// reference page's first card and heap are measured beside the home tab's, run for run.
+// Opening the app with a stored token: time to First Contentful Paint, to the first announcement
+// card painted and to the largest paint, then the JS heap once that screen stands (after a forced
+// GC), and the service calls sent before that card, with the place of the list's own call among
+// them. Three launches: with the first page of cards the phone kept from its last start (the
+// paint drawn before the app boots shows them), with nothing kept, and with the kept page over a
+// slow connection. The reference page is measured beside the home tab, run for run.
 //
 // The screen measured is the home tab's latest opportunities. Until the home page is built, the
 // first card of the lists harness (the same list component on a list page of the full app)
 // stands in; BENCH_FIRST_CARD=home or =harness picks one by hand.
 import { existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 
 import type { CDPSession, Page } from 'playwright-core'
 
+import { MY_RECOMMEND_ACTION_KEY, NEW_AREA_LIST_KEY } from '../src/common/localKeys'
 import { DEMO_PAGE, HARNESS_HTML } from '../tests/e2e/harness/page'
 import type { BenchServer } from './browser'
-import { eachRunSideBySide, heapAfterGc, MIB } from './browser'
+import { eachRunSideBySide, heapAfterGc, KIB, launch, MIB, openBenchPage, signIn } from './browser'
 import type { Figure } from './figures'
 import type { ResourceEntry } from './serviceCalls'
 import { callsBeforeCard } from './serviceCalls'
@@ -66,7 +70,7 @@ export function pickFirstCardScreen(
 // Runs in the page before its scripts. Kept as text: the bench runner's compiler wraps named
 // functions in a helper that the page does not have.
 const WATCH_SCRIPT = (card: string) => `(() => {
-  const marks = { fcp: 0, seen: 0, card: 0 }
+  const marks = { fcp: 0, seen: 0, card: 0, lcp: 0 }
   window.__benchMarks = marks
   // Room for every file and call of a launch (the default keeps 250).
   performance.setResourceTimingBufferSize(5000)
@@ -74,8 +78,22 @@ const WATCH_SCRIPT = (card: string) => `(() => {
     for (const entry of list.getEntries())
       if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime
   }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.lcp = entry.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  // The paint drawn before the app boots keeps its cards in a closed shadow root: its root is
+  // kept here, so that a card it shows counts as one shown.
+  let painted
+  const attach = Element.prototype.attachShadow
+  Element.prototype.attachShadow = function (init) {
+    const root = attach.call(this, init)
+    if (this.id === 'boot-paint') painted = root
+    return root
+  }
   const seen = () => {
-    const element = document.querySelector(${JSON.stringify(card)})
+    const element =
+      document.querySelector(${JSON.stringify(card)}) ||
+      (painted && painted.host.isConnected ? painted.querySelector('[data-card]') : null)
     return element && element.getBoundingClientRect().height > 0
   }
   const observer = new MutationObserver(() => {
@@ -93,13 +111,63 @@ const WATCH_SCRIPT = (card: string) => `(() => {
 interface FirstCardRun {
   fcp: number
   card: number
+  lcp: number
+  /** JS and CSS files of the page's own whose request started before the card showed. */
+  codeFiles: number
+  /** Their bytes, each gzipped as a server would send it. */
+  codeGzip: number
   heap: number
   calls: number
   listPlace?: number
 }
 
-async function oneRun(page: Page, cdp: CDPSession, screen: Side): Promise<FirstCardRun> {
+/** How the app is opened: with the kept first page or none, over loopback or a slow line. */
+export interface FirstCardLaunch {
+  label: string
+  isKept: boolean
+  /** A 3G-like line: round trip and throughput each way. */
+  slow?: { latencyMs: number; kbitPerSecond: number }
+}
+
+export const LAUNCHES = {
+  kept: { label: 'kept page', isKept: true },
+  nothingKept: { label: 'nothing kept', isKept: false },
+  slow: {
+    label: 'kept page, slow line',
+    isKept: true,
+    slow: { latencyMs: 400, kbitPerSecond: 400 },
+  },
+} as const satisfies Record<string, FirstCardLaunch>
+
+async function oneRun(
+  page: Page,
+  cdp: CDPSession,
+  screen: Side,
+  slow: FirstCardLaunch['slow'],
+): Promise<FirstCardRun> {
   await page.addInitScript(WATCH_SCRIPT(screen.card))
+  const bodies = new Map<string, Promise<number>>()
+  page.on('response', (response) => {
+    const url = response.url()
+    if (!/\.(m?js|css)$/.test(new URL(url).pathname) || bodies.has(url)) return
+    bodies.set(
+      url,
+      response.body().then(
+        (body) => gzipSync(body, { level: 9 }).length,
+        () => 0,
+      ),
+    )
+  })
+  if (slow) {
+    const bytesPerSecond = (slow.kbitPerSecond * 1000) / 8
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: slow.latencyMs,
+      downloadThroughput: bytesPerSecond,
+      uploadThroughput: bytesPerSecond,
+    })
+  }
   await page.goto(`${screen.server.url}/${screen.address}`)
   await page.waitForFunction(() => Reflect.get(window, '__benchMarks')?.card > 0, undefined, {
     timeout: 60_000,
@@ -117,12 +185,19 @@ async function oneRun(page: Page, cdp: CDPSession, screen: Side): Promise<FirstC
     fcp: number
     seen: number
     card: number
+    lcp: number
   }
   const entries: ResourceEntry[] = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .map((entry) => ({ url: entry.name, start: entry.startTime })),
   )
+  const code = [
+    ...new Set(entries.filter((entry) => entry.start < marks.seen).map((entry) => entry.url)),
+  ]
+    .map((url) => bodies.get(url))
+    .filter((size) => size !== undefined)
+  const codeGzip = (await Promise.all(code)).reduce((sum, size) => sum + size, 0)
   const calls = callsBeforeCard(entries, marks.seen, screen.listEndpoint)
   if (screen.listEndpoint && calls.listPlace === undefined) {
     throw new Error(`${screen.label}: its list call ${screen.listEndpoint}.do never went out`)
@@ -130,9 +205,41 @@ async function oneRun(page: Page, cdp: CDPSession, screen: Side): Promise<FirstC
   return {
     fcp: marks.fcp,
     card: marks.card,
+    lcp: marks.lcp,
+    codeFiles: code.length,
+    codeGzip,
     heap: await heapAfterGc(cdp),
     calls: calls.count,
     listPlace: calls.listPlace,
+  }
+}
+
+/**
+ * What a phone keeps from its last start on the home tab: the first page of cards and the region,
+ * read from a launch of the app itself (the same account's list, so the app's own answer matches).
+ */
+async function keptStorage(
+  chromePath: string,
+  server: BenchServer,
+): Promise<Record<string, unknown>> {
+  const browser = await launch(chromePath)
+  try {
+    const session = await signIn(server.url)
+    const { page } = await openBenchPage(browser, server.url, { session, cpuSlowdown: 1 })
+    await page.goto(`${server.url}/${HOME_SCREEN.address}`)
+    await page.locator(HOME_SCREEN.card).first().waitFor({ state: 'visible', timeout: 30_000 })
+    await page.waitForLoadState('networkidle')
+    const kept = await page.evaluate(
+      (keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])),
+      [MY_RECOMMEND_ACTION_KEY, NEW_AREA_LIST_KEY],
+    )
+    return Object.fromEntries(
+      Object.entries(kept)
+        .filter((entry): entry is [string, string] => entry[1] !== null)
+        .map(([key, value]) => [key, JSON.parse(value) as unknown]),
+    )
+  } finally {
+    await browser.close()
   }
 }
 
@@ -141,44 +248,88 @@ export async function measureFirstCard(
   servers: Record<FirstCardScreen['build'], BenchServer> & { reference?: BenchServer },
   screen: FirstCardScreen,
   runs: number,
+  how: FirstCardLaunch = LAUNCHES.kept,
 ): Promise<Figure[]> {
   const sides: Side[] = [{ ...screen, server: servers[screen.build] }]
   // The reference stands beside the home tab only: the harness's list page is another screen.
   if (screen === HOME_SCREEN && servers.reference) {
     sides.push({ ...REFERENCE_SIDE, server: servers.reference })
   }
+  // The reference keeps nothing: it draws its cards from its own code either way.
+  const storage =
+    how.isKept && screen === HOME_SCREEN ? await keptStorage(chromePath, servers.app) : {}
   const [results, reference] = await eachRunSideBySide(
     chromePath,
     sides,
     runs,
-    ({ page, cdp }, _session, side) => oneRun(page, cdp, side),
+    ({ page, cdp }, _session, side) => oneRun(page, cdp, side, how.slow),
+    { storage },
   )
   const figure = (pick: (run: FirstCardRun) => number) => ({
     samples: results.map(pick),
     reference: reference?.map(pick),
   })
-  const note = `${screen.label}, opened with a stored token`
+  const note = `${screen.label}, opened with a stored token, ${how.label}`
+  const named = (name: string) => `${name} (${how.label})`
+  if (how.slow)
+    return [
+      {
+        name: named('first card painted'),
+        unit: 'ms',
+        ...figure((run) => run.card),
+        target: { kind: 'ratio', value: 1 },
+        note: `${note}: ${how.slow.latencyMs} ms round trip, ${how.slow.kbitPerSecond} kbit/s each way`,
+      },
+    ]
   const figures: Figure[] = [
     {
-      name: 'first contentful paint',
+      name: named('first contentful paint'),
       unit: 'ms',
       // A run whose paint entry never came has no figure; 0 would pull the median down.
       samples: results.map((run) => run.fcp).filter((fcp) => fcp > 0),
       reference: reference?.map((run) => run.fcp).filter((fcp) => fcp > 0),
+      target: { kind: 'ratio', value: 0.8 },
       note,
     },
     {
-      name: 'first card painted',
+      name: named('first card painted'),
       unit: 'ms',
       ...figure((run) => run.card),
-      target: { kind: 'max', value: 650 },
+      target: { kind: 'ratio', value: how.isKept ? 0.8 : 1.2 },
       note,
     },
+    {
+      name: named('largest contentful paint'),
+      unit: 'ms',
+      samples: results.map((run) => run.lcp).filter((lcp) => lcp > 0),
+      reference: reference?.map((run) => run.lcp).filter((lcp) => lcp > 0),
+      target: { kind: 'ratio', value: 1 },
+      note: `${note}: the last entry once the launch's calls are done`,
+    },
+  ]
+  figures.push(
+    {
+      name: named('JS+CSS before first card, gzip'),
+      unit: 'KiB',
+      ...figure((run) => run.codeGzip / KIB),
+      target: how.isKept ? undefined : { kind: 'max', value: 80 },
+      note: `${note}: files whose request started before the card showed, each gzipped (level 9)`,
+    },
+    {
+      name: named('JS+CSS files before first card'),
+      unit: 'files',
+      ...figure((run) => run.codeFiles),
+      target: how.isKept ? undefined : { kind: 'max', value: 8 },
+      note,
+    },
+  )
+  if (!how.isKept) return figures
+  figures.push(
     {
       name: 'JS heap after first screen (GC)',
       unit: 'MiB',
       ...figure((run) => run.heap / MIB),
-      target: { kind: 'max', value: 4 },
+      target: { kind: 'ratio', value: 1.3 },
       note,
     },
     {
@@ -187,7 +338,7 @@ export async function measureFirstCard(
       ...figure((run) => run.calls),
       note: `${screen.label}: requests to <endpoint>.do started before the first card showed`,
     },
-  ]
+  )
   if (screen.listEndpoint) {
     figures.push({
       name: 'list call among the service calls',

@@ -22,7 +22,7 @@ import { measureEnterpriseOpen } from './enterpriseOpen'
 import type { Figure } from './figures'
 import { type BenchRecord, failedGroup, formatTable, judge, RUNS, writeRecord } from './figures'
 import { measureFilterPages } from './filterPages'
-import { measureFirstCard, pickFirstCardScreen } from './firstCard'
+import { LAUNCHES, measureFirstCard, pickFirstCardScreen } from './firstCard'
 import { measureListScroll } from './listScroll'
 import { measureDetailHeap, measurePageHeap } from './pageHeap'
 import { README_PATH, writeReadmeFigures } from './readme'
@@ -69,7 +69,17 @@ const groups: Group[] = [
   {
     name: 'firstCard',
     builds: [screen.build, 'reference'],
-    measure: () => measureFirstCard(chrome, servers, screen, runs),
+    measure: () => measureFirstCard(chrome, servers, screen, runs, LAUNCHES.kept),
+  },
+  {
+    name: 'firstCardNothingKept',
+    builds: [screen.build, 'reference'],
+    measure: () => measureFirstCard(chrome, servers, screen, runs, LAUNCHES.nothingKept),
+  },
+  {
+    name: 'firstCardSlow',
+    builds: [screen.build, 'reference'],
+    measure: () => measureFirstCard(chrome, servers, screen, runs, LAUNCHES.slow),
   },
   {
     name: 'tabSwitch',

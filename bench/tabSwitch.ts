@@ -92,13 +92,14 @@ export async function measureTabSwitch(
       unit: 'ms',
       samples: results.map((run) => run.first),
       reference: reference?.map((run) => run.first),
+      target: { kind: 'ratio', value: 1.5 },
     },
     {
       name: 'tab round trip 0→2→0, second',
       unit: 'ms',
       samples: results.map((run) => run.second),
       reference: reference?.map((run) => run.second),
-      target: { kind: 'max', value: 85 },
+      target: { kind: 'ratio', value: 1 },
     },
   ]
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { contentSecurityPolicy } from './securityPolicy'
+import { contentSecurityPolicy, inlineScripts, scriptHash } from './securityPolicy'
 
 /** The sources of one directive of a policy text. */
 function sources(policy: string, directive: string): string[] {
@@ -41,5 +41,29 @@ describe("the built pages' content security policy", () => {
     expect(sources(policy, 'connect-src')).toEqual(["'self'", 'https:'])
     expect(sources(policy, 'script-src')).not.toContain("'unsafe-inline'")
     expect(sources(policy, 'script-src')).not.toContain("'unsafe-eval'")
+  })
+})
+
+describe('inline scripts of a page', () => {
+  const PAGE = [
+    '<head><script type="module" crossorigin src="./assets/app.js"></script></head>',
+    '<body><div id="app"></div><script>paint(1)</script>',
+    '<script >\n</script><script\ndata-x="1">paint(2)</script></body>',
+  ].join('')
+
+  it('are found by their exact text, the empty one and those with a source left out', () => {
+    expect(inlineScripts(PAGE)).toEqual(['paint(1)', 'paint(2)'])
+  })
+
+  it('run by their hash, and no other inline script does', () => {
+    const policy = contentSecurityPolicy(DEPLOYED, 'app', inlineScripts(PAGE))
+    expect(sources(policy, 'script-src')).toEqual([
+      "'self'",
+      // The base64 of the SHA-256 digests of "paint(1)" and "paint(2)".
+      "'sha256-/Pt4PjoLzeg5msrcpEjsoUqRXaBqKPhs6gRHqX3hp5I='",
+      "'sha256-Trx2jJNLuM3LWf2wN953KLWxEzGZJRVmyiK4XwMGoOQ='",
+    ])
+    expect(scriptHash('paint(1) ')).not.toBe(scriptHash('paint(1)'))
+    expect(sources(policy, 'script-src')).not.toContain("'unsafe-inline'")
   })
 })

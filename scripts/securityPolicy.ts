@@ -1,7 +1,9 @@
 // The content security policy of the built pages, from the deployment settings: scripts only from
 // the app itself, connections only to the configured service hosts. A meta element carries it,
 // since the app is served from files (the phone's web view, a static host) with no headers of
-// its own.
+// its own. A script written into the page itself (the paint before the app boots) runs by its hash.
+import { createHash } from 'node:crypto'
+
 import type { Plugin } from 'vite'
 
 /** The settings whose hosts the app calls or fetches from (all `VITE_` addresses). */
@@ -29,10 +31,23 @@ function originOf(value: string | undefined): string | undefined {
 
 export type PolicyPage = 'app' | 'pdfViewer'
 
-/** The policy text of one page for a set of `VITE_` settings. */
+/** The policy's source of an inline script: the hash of its exact text. */
+export function scriptHash(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`
+}
+
+/** The texts of the inline scripts of a page (those without `src`). */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b(?![^>]*\bsrc\s*=)[^>]*>([^]*?)<\/script>/gi)]
+    .map((match) => match[1])
+    .filter((script) => script.trim() !== '')
+}
+
+/** The policy text of one page for a set of `VITE_` settings and the page's inline scripts. */
 export function contentSecurityPolicy(
   env: Record<string, string | undefined>,
   page: PolicyPage,
+  scripts: readonly string[] = [],
 ): string {
   const hosts = [
     ...new Set(
@@ -52,7 +67,11 @@ export function contentSecurityPolicy(
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     // pdf.js decodes some pictures with WebAssembly; nothing else compiles code.
-    'script-src': page === 'pdfViewer' ? ["'self'", "'wasm-unsafe-eval'"] : ["'self'"],
+    'script-src': [
+      "'self'",
+      ...(page === 'pdfViewer' ? ["'wasm-unsafe-eval'"] : []),
+      ...scripts.map(scriptHash),
+    ],
     // Vant and the service's markup set style attributes.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', 'https:'],
@@ -80,8 +99,9 @@ export function securityPolicy(env: Record<string, string | undefined>): Plugin 
     name: 'security-policy',
     apply: 'build',
     transformIndexHtml: {
-      order: 'pre',
-      handler(_html, { path }) {
+      // Last, once every other step has written its scripts into the page.
+      order: 'post',
+      handler(html, { path }) {
         const page = PAGES[path.replace(/^\/+/, '')]
         if (!page) return undefined
         return [
@@ -89,7 +109,7 @@ export function securityPolicy(env: Record<string, string | undefined>): Plugin 
             tag: 'meta',
             attrs: {
               'http-equiv': 'Content-Security-Policy',
-              content: contentSecurityPolicy(env, page),
+              content: contentSecurityPolicy(env, page, inlineScripts(html)),
             },
             injectTo: 'head-prepend',
           },

@@ -11,7 +11,18 @@ test.describe('content security policy', () => {
     const policy = await app
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content')
-    expect(policy).toContain("script-src 'self';")
+    // The app's own files, and the scripts written into its page by their hashes alone.
+    const inline = await app.evaluate(() =>
+      Promise.all(
+        [...document.querySelectorAll('script:not([src])')].map(async (script) => {
+          const bytes = new TextEncoder().encode(script.textContent ?? '')
+          const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))
+          return `'sha256-${btoa(String.fromCharCode(...digest))}'`
+        }),
+      ),
+    )
+    expect(inline.length).toBeGreaterThan(0)
+    expect(policy).toContain(`script-src 'self' ${inline.join(' ')};`)
     const ran = await app.evaluate(async () => {
       const reported = new Promise<string>((done) =>
         document.addEventListener('securitypolicyviolation', (event) =>

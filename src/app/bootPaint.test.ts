@@ -1,0 +1,321 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+import { MY_RECOMMEND_ACTION_KEY, NEW_AREA_LIST_KEY, TOKEN_KEY } from '@/common/localKeys'
+import { stripTags } from '@/common/markupText'
+import type { CardContext } from '@/components/project-list/biddingCards'
+import { deriveCard } from '@/components/project-list/biddingCards'
+import { UNMEASURED_BUDGETS } from '@/components/project-list/titleCut'
+import type { AnnouncementListItem } from '@/components/project-list/types'
+
+import type { BootPaintSetup } from './bootPaint'
+import {
+  BOOT_PAINT_ID,
+  BOOT_PAINT_LIMIT_MS,
+  bootScreen,
+  LATER_SHEET_ATTRIBUTE,
+  paintBeforeBoot,
+  paintedCard,
+} from './bootPaint'
+
+const SETUP: BootPaintSetup = {
+  searchTabs: [{ title: '查项目', explain: '请输入产品或业务名称（例如：电梯）' }],
+  tabs: [
+    { pagePath: 'pages/index/index', text: '首页', icon: '', iconOn: '' },
+    {
+      pagePath: 'pages/subscribe/subscribe-index/subscribe-index',
+      text: '订阅',
+      icon: '',
+      iconOn: '',
+    },
+  ],
+  startPage: 'pages/start/index',
+  pictures: { logo: '', footer: '' },
+}
+
+const HOME_CONTEXT: CardContext = {
+  sourceType: '',
+  entranceType: '',
+  type: 1,
+  isLoggedIn: true,
+  registerPhone: false,
+}
+
+const ROW = {
+  id: 7,
+  title: '杭州市<font color="red">污水</font>管网改造工程采购公告',
+  tenderee: '杭州市住房和城乡建设局',
+  biddingBudget: '50.53万元',
+  channelName: '采购公告',
+  city: '杭州市',
+  publishTime: '2027-01-02',
+}
+
+describe('a kept home row painted before the app boots', () => {
+  // The words each card shows, as the home list derives them once mounted.
+  it.each<[string, AnnouncementListItem]>([
+    ['a tender with its budget', ROW],
+    [
+      'an award with joint winners',
+      {
+        ...ROW,
+        channelName: '中标公告',
+        winTenderer: '甲公司',
+        isMultiBidOrWinTendererJoint: '1',
+        winBidPrice: '9万元',
+      },
+    ],
+    ['an award naming no winner', { ...ROW, channelName: '中标结果', tenderee: undefined }],
+    [
+      'a project record (no parties)',
+      { ...ROW, docChannel: '301', contentAbstract: '摘要<b>一</b>' },
+    ],
+    ['a penalty notice', { ...ROW, channelName: '处罚公告' }],
+    [
+      'a long title beside both tags',
+      {
+        ...ROW,
+        hasAttachment: 'true',
+        isAutonomous: true,
+        title: `${'很长的标题'.repeat(12)}&nbsp;公告`,
+      },
+    ],
+    [
+      'a read, progress-updated row titled by another field',
+      {
+        id: 8,
+        projectName: '改造项目',
+        isShow: true,
+        progressUpdated: true,
+        qualifications: '二级',
+        province: '浙江省',
+        pageTime: '2026-12-31',
+      },
+    ],
+    ['a row without any field', {}],
+  ])('shows what the mounted card shows: %s', (_, record) => {
+    const card = deriveCard(record, UNMEASURED_BUDGETS, HOME_CONTEXT)
+    const painted = paintedCard(record)
+    expect(painted.title).toBe(stripTags(card.title))
+    expect(painted.rows).toEqual(
+      card.rows.map(({ label, value }) => ({ label, value: stripTags(value) })),
+    )
+    expect(painted.tags).toEqual([
+      ...(card.hasFileTag ? ['文件'] : []),
+      ...(card.hasAutonomousTag ? ['用户自主发布'] : []),
+    ])
+    expect([
+      painted.channel,
+      painted.region,
+      painted.date,
+      painted.isRead,
+      painted.isProgressUpdated,
+    ]).toEqual([card.channelTag, card.region, card.date, card.isRead, card.isProgressUpdated])
+  })
+})
+
+describe('what the paint draws', () => {
+  const storedAs = (values: Record<string, unknown>) => (key: string) => values[key]
+
+  it.each<[string, string, Record<string, unknown>, unknown]>([
+    ['a launch', '', { [TOKEN_KEY]: 'abc' }, { kind: 'start' }],
+    ['the start page', '#/pages/start/index', {}, { kind: 'start' }],
+    [
+      'the subscription tab',
+      '#/pages/subscribe/subscribe-index/subscribe-index?x=1',
+      {},
+      { kind: 'tab', index: 1 },
+    ],
+    ['another page', '#/pages/announcement/index?id=1', { [TOKEN_KEY]: 'abc' }, { kind: 'none' }],
+    [
+      'a guest on the home tab: no kept cards',
+      '#/pages/index/index',
+      { [MY_RECOMMEND_ACTION_KEY]: [ROW] },
+      { kind: 'home', isGuest: true, city: '全国', cards: [] },
+    ],
+    [
+      'a corrupt region and kept list',
+      '#/pages/index/index',
+      {
+        [TOKEN_KEY]: 'abc',
+        [NEW_AREA_LIST_KEY]: [null],
+        [MY_RECOMMEND_ACTION_KEY]: { list: [ROW] },
+      },
+      { kind: 'home', isGuest: false, city: '全国', cards: [] },
+    ],
+    [
+      'a token that is not text',
+      '#/pages/index/index',
+      { [TOKEN_KEY]: 12, [MY_RECOMMEND_ACTION_KEY]: [ROW] },
+      { kind: 'home', isGuest: true, city: '全国', cards: [] },
+    ],
+  ])('%s', (_, hash, stored, expected) => {
+    expect(bootScreen(hash, storedAs(stored), SETUP)).toEqual(expected)
+  })
+
+  it('paints the stored region and the first four kept records of a signed-in start', () => {
+    const kept = [ROW, 'not a row', null, ...Array.from({ length: 5 }, (_, id) => ({ ...ROW, id }))]
+    const screen = bootScreen(
+      '#/pages/index/index',
+      storedAs({
+        [TOKEN_KEY]: 'abc',
+        [NEW_AREA_LIST_KEY]: [{ city: ' 宁波市 ' }],
+        [MY_RECOMMEND_ACTION_KEY]: kept,
+      }),
+      SETUP,
+    )
+    expect(screen).toMatchObject({ kind: 'home', city: '宁波市' })
+    expect(screen.kind === 'home' && screen.cards.length).toBe(4)
+  })
+})
+
+// The page the paint draws into (the test environment's).
+const page = globalThis as unknown as Window
+
+describe('the paint in the page', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    page.document.body.innerHTML = ''
+    page.localStorage.clear()
+    page.location.hash = ''
+  })
+
+  const paintedHost = () => page.document.getElementById(BOOT_PAINT_ID)
+
+  it('paints the frame, and throws nothing, when storage cannot be read', () => {
+    page.document.body.innerHTML = '<div id="app"></div>'
+    page.location.hash = '#/pages/index/index'
+    const broken = {
+      document: page.document,
+      location: page.location,
+      localStorage: {
+        getItem: () => {
+          throw new Error('denied')
+        },
+      },
+      setTimeout,
+      clearTimeout,
+    } as unknown as Window
+    expect(() => paintBeforeBoot(broken, SETUP)).not.toThrow()
+    // Unreadable storage is a guest's first start: the frame alone.
+    expect(paintedHost()).not.toBeNull()
+    expect(() => paintBeforeBoot({} as Window, SETUP)).not.toThrow()
+  })
+
+  it.each([
+    ['the same announcement', '杭州市污水管网改造工程采购公告', 1],
+    ['another announcement in its place', '宁波市道路工程招标公告', 0],
+  ])(
+    'goes when the app draws its first card; a tap on a kept card opens %s',
+    async (_, drawnTitle, opens) => {
+      vi.useFakeTimers()
+      page.document.body.innerHTML = '<div id="app"></div>'
+      page.location.hash = '#/pages/index/index'
+      page.localStorage.setItem(TOKEN_KEY, JSON.stringify('abc'))
+      page.localStorage.setItem(MY_RECOMMEND_ACTION_KEY, JSON.stringify([ROW]))
+      const attach = Element.prototype.attachShadow
+      let root: ShadowRoot | undefined
+      vi.spyOn(Element.prototype, 'attachShadow').mockImplementation(function (
+        this: Element,
+        init,
+      ) {
+        root = attach.call(this, init)
+        return root
+      })
+      paintBeforeBoot(page, SETUP)
+      root?.querySelector<HTMLElement>('[data-card]')?.click()
+      const app = page.document.getElementById('app') as HTMLElement
+      // The frame alone does not take the kept cards' place.
+      app.innerHTML =
+        '<section class="page-host" data-page="pages/index/index"><header></header></section>'
+      await vi.advanceTimersByTimeAsync(0)
+      expect(paintedHost()).not.toBeNull()
+      const opened = vi.fn()
+      const card = page.document.createElement('div')
+      card.dataset.card = ''
+      card.innerHTML = `<p class="card-shell__title">${drawnTitle}</p>`
+      card.addEventListener('click', opened)
+      app.querySelector('section')?.append(card)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(paintedHost()).toBeNull()
+      expect(opened).toHaveBeenCalledTimes(opens)
+    },
+  )
+
+  const SUBSCRIBE = 'pages/subscribe/subscribe-index/subscribe-index'
+  it.each<[string, string, string, boolean]>([
+    [
+      'stays over an empty host of its tab',
+      `#/${SUBSCRIBE}`,
+      `<section class="page-host" data-page="${SUBSCRIBE}"></section>`,
+      true,
+    ],
+    [
+      'goes once its tab has drawn',
+      `#/${SUBSCRIBE}`,
+      `<section class="page-host" data-page="${SUBSCRIBE}"><div></div></section>`,
+      false,
+    ],
+    [
+      'goes when another page shows instead',
+      `#/${SUBSCRIBE}`,
+      '<section class="page-host" data-page="pages/announcement/index"></section>',
+      false,
+    ],
+    [
+      'stays over another page kept out of sight',
+      `#/${SUBSCRIBE}`,
+      '<section class="page-host" data-page="pages/announcement/index" style="display: none"></section>',
+      true,
+    ],
+    ['goes once the start page draws', '', '<div class="start-page"></div>', false],
+    [
+      'stays over a home frame while kept cards stand for the list',
+      '#/pages/index/index',
+      '<section class="page-host" data-page="pages/index/index"><header></header><div class="home__state"></div></section>',
+      true,
+    ],
+    [
+      'goes when the home list failed',
+      '#/pages/index/index',
+      '<section class="page-host" data-page="pages/index/index"><button class="home__state--retry"></button></section>',
+      false,
+    ],
+  ])('%s', async (_, hash, drawn, stays) => {
+    vi.useFakeTimers()
+    page.document.body.innerHTML = '<div id="app"></div>'
+    page.location.hash = hash
+    page.localStorage.setItem(TOKEN_KEY, JSON.stringify('abc'))
+    page.localStorage.setItem(MY_RECOMMEND_ACTION_KEY, JSON.stringify([ROW]))
+    paintBeforeBoot(page, SETUP)
+    expect(paintedHost()).not.toBeNull()
+    ;(page.document.getElementById('app') as HTMLElement).innerHTML = drawn
+    await vi.advanceTimersByTimeAsync(0)
+    expect(paintedHost() !== null).toBe(stays)
+  })
+
+  it("switches the page's held sheets on and stays over the app until they have come", async () => {
+    vi.useFakeTimers()
+    page.document.head.innerHTML = `<link rel="stylesheet" media="print" ${LATER_SHEET_ATTRIBUTE}>`
+    page.document.body.innerHTML = '<div id="app"></div>'
+    page.location.hash = '#/pages/announcement/index?id=1'
+    paintBeforeBoot(page, SETUP)
+    const sheet = page.document.querySelector('link') as HTMLLinkElement
+    expect(sheet.media).toBe('all')
+    ;(page.document.getElementById('app') as HTMLElement).innerHTML =
+      '<section class="page-host" data-page="pages/announcement/index"><div></div></section>'
+    await vi.advanceTimersByTimeAsync(0)
+    expect(paintedHost()).not.toBeNull()
+    sheet.dispatchEvent(new Event('load'))
+    expect(paintedHost()).toBeNull()
+    page.document.head.innerHTML = ''
+  })
+
+  it('goes after its limit when the app never draws', async () => {
+    vi.useFakeTimers()
+    page.document.body.innerHTML = '<div id="app"></div>'
+    paintBeforeBoot(page, SETUP)
+    expect(paintedHost()).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(BOOT_PAINT_LIMIT_MS)
+    expect(paintedHost()).toBeNull()
+  })
+})

@@ -1,0 +1,415 @@
+// What the page shows before any module of the app has loaded: the first page's frame drawn from
+// what the phone keeps (the home tab's last first page of cards, the region, the sign-in), so that
+// a launch paints at once instead of after the app's code has come and booted. The build runs this
+// from a small script inline in the page, before the app's own code (scripts/bootPaint.ts): it may
+// import only modules that import nothing, and it never throws, so that whatever the stored values
+// hold the app still boots. Once the app has drawn the same thing, the paint goes.
+import { MY_RECOMMEND_ACTION_KEY, NEW_AREA_LIST_KEY, TOKEN_KEY } from '../common/localKeys'
+import { formateText } from '../components/project-list/titleCut'
+import { isRecord } from '../service/serviceAnswer'
+import { BOOT_PAINT_STYLE } from './bootPaintStyle'
+
+/** What the build hands the paint: the tab bar and the pictures' built addresses. */
+export interface BootPaintSetup {
+  /** The home tab's search kinds: the first one's hint is the search box's. */
+  searchTabs: ReadonlyArray<{ title: string; explain: string }>
+  tabs: ReadonlyArray<{ pagePath: string; text: string; icon: string; iconOn: string }>
+  startPage: string
+  /** Built addresses of the splash's logo and footer and of the home tab's logo mark. */
+  pictures: { logo: string; footer: string }
+}
+
+/** Which screen the paint draws, from the address the app opens and what is stored. */
+export type BootScreen =
+  | { kind: 'start' }
+  | { kind: 'home'; isGuest: boolean; city: string; cards: PaintedCard[] }
+  | { kind: 'tab'; index: number }
+  | { kind: 'none' }
+
+export interface PaintedCard {
+  title: string
+  tags: string[]
+  isProgressUpdated: boolean
+  rows: Array<{ label: string; value: string }>
+  channel?: { text: string; isAward: boolean }
+  region: string
+  date: string
+  isRead: boolean
+}
+
+/**
+ * The mark the build puts on the page's own style sheets, which it holds back (`media="print"`)
+ * so that they do not hold back the paint: the paint switches them on and stays until they are in.
+ */
+export const LATER_SHEET_ATTRIBUTE = 'data-later-sheet'
+/** The host element of the paint; the app's own tests and tools find it by this id. */
+export const BOOT_PAINT_ID = 'boot-paint'
+/** The paint stands this long at most when the app never draws its counterpart (a failed load). */
+export const BOOT_PAINT_LIMIT_MS = 10_000
+const WHOLE_COUNTRY = '全国'
+/** The cards a phone shows under the home tab's frame; the app draws these first, too. */
+const CARDS_IN_VIEW = 4
+const TITLE_FIELDS = ['titleKey', 'titleKeyTwo', 'title', 'projectName', 'doctitle'] as const
+const SEE_DETAIL = '详见公告详情'
+const JOINT_NAME_FULL_LENGTH = 14
+
+type Row = Record<string, unknown>
+
+const has = (value: unknown) => value !== undefined && value !== null && value !== ''
+const text = (value: unknown): string =>
+  has(value) && (typeof value === 'string' || typeof value === 'number') ? String(value) : ''
+const isFlag = (value: unknown) =>
+  value === true || value === 'true' || value === 1 || value === '1'
+/** Markup as the words it shows (the app shows the same words, highlighted). */
+const plain = (markup: string): string =>
+  markup
+    .replace(/<(script|style)\b[^]*?<\/\1\s*>/gi, '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/gi, ' ')
+    .replace(/&lt;/gi, '<')
+    .replace(/&gt;/gi, '>')
+    .replace(/&quot;/gi, '"')
+    .replace(/&(apos|#39);/gi, "'")
+    .replace(/&amp;/gi, '&')
+
+function partyName(name: string, joint: unknown): string {
+  if (!isFlag(joint)) return name
+  return `${name}${plain(name).length <= JOINT_NAME_FULL_LENGTH ? '...' : ''}等`
+}
+
+/** A kept row of the home list as its card shows it before the titles are measured. */
+export function paintedCard(record: Row): PaintedCard {
+  const field = TITLE_FIELDS.find((name) => has(record[name]))
+  const hasFile = isFlag(record.hasAttachment)
+  const isAutonomous = isFlag(record.isAutonomous)
+  let title = field ? text(record[field]) : ''
+  // Cut as the list cuts a title beside its tags before it has measured the line.
+  if (hasFile || isAutonomous) title = formateText(title, 0)
+  const channel = text(record.channelName)
+  const isAward = channel.includes('中标') || channel === '验收合同'
+  const isProject = [301, 302].includes(Number(has(record.docChannel) ? record.docChannel : NaN))
+  const joint = record.isMultiBidOrWinTendererJoint
+  const rows: PaintedCard['rows'] = []
+  if (has(record.contentAbstract))
+    rows.push({ label: '摘要：', value: text(record.contentAbstract) })
+  if (!isProject && channel !== '处罚公告') {
+    if (isAward) {
+      const winner = text(record.win_tenderer) || text(record.winTenderer) || text(record.winTender)
+      rows.push({ label: '中标单位：', value: winner ? partyName(winner, joint) : SEE_DETAIL })
+      if (has(record.winBidPrice))
+        rows.push({ label: '项目金额：', value: text(record.winBidPrice) })
+    } else {
+      const tenderee = text(record.tenderee)
+      rows.push({ label: '招标单位：', value: tenderee ? partyName(tenderee, joint) : SEE_DETAIL })
+      if (has(record.biddingBudget))
+        rows.push({ label: '项目金额：', value: text(record.biddingBudget) })
+    }
+    if (has(record.qualifications))
+      rows.push({ label: '资质要求：', value: text(record.qualifications) })
+  }
+  return {
+    title: plain(title),
+    tags: [...(hasFile ? ['文件'] : []), ...(isAutonomous ? ['用户自主发布'] : [])],
+    isProgressUpdated: isFlag(record.progressUpdated),
+    rows: rows.map((row) => ({ label: row.label, value: plain(row.value) })),
+    channel: channel ? { text: channel, isAward } : undefined,
+    region: text(record.city) || text(record.province) || text(record.area) || text(record.addr),
+    date:
+      text(record.publishTime) ||
+      text(record.pageTime) ||
+      text(record.publishtimeStr) ||
+      text(record.publishtime),
+    isRead: record.isShow === 'true' || record.isShow === true,
+  }
+}
+
+/** The page address of a hash (`#/pages/index/index?x=1` → `pages/index/index`). */
+const routeOf = (hash: string) => hash.replace(/^#\/?/, '').split('?')[0]
+
+/** What to paint for the address `hash` and the stored values `read` gives. */
+export function bootScreen(
+  hash: string,
+  read: (key: string) => unknown,
+  setup: Pick<BootPaintSetup, 'tabs' | 'startPage'>,
+): BootScreen {
+  const route = routeOf(hash)
+  if (route === '' || route === setup.startPage) return { kind: 'start' }
+  const index = setup.tabs.findIndex((tab) => tab.pagePath === route)
+  if (index < 0) return { kind: 'none' }
+  if (index > 0) return { kind: 'tab', index }
+  const token = read(TOKEN_KEY)
+  const isGuest = typeof token !== 'string' || token === ''
+  const region = read(NEW_AREA_LIST_KEY)
+  const first: unknown = Array.isArray(region) ? region[0] : undefined
+  const city = isRecord(first) ? text(first.city).trim() : ''
+  const kept = read(MY_RECOMMEND_ACTION_KEY)
+  const cards = isGuest || !Array.isArray(kept) ? [] : kept.filter(isRecord)
+  return {
+    kind: 'home',
+    isGuest,
+    city: city || WHOLE_COUNTRY,
+    cards: cards.slice(0, CARDS_IN_VIEW).map(paintedCard),
+  }
+}
+
+type Make = (tag: string, className?: string, words?: string) => HTMLElement
+
+function homeFrame(
+  make: Make,
+  screen: Extract<BootScreen, { kind: 'home' }>,
+  setup: BootPaintSetup,
+): HTMLElement {
+  const home = make('div', `home${screen.isGuest ? ' home--guest' : ''}`)
+  const header = home.appendChild(make('header', 'home__header'))
+  const top = header.appendChild(make('div', 'home__top'))
+  const region = top.appendChild(make('button', 'home__region'))
+  region.dataset.tap = 'region'
+  region.append(make('span', 'home__region-text', screen.city), make('i', 'van-icon'))
+  const logo = top.appendChild(make('span', 'home__logo'))
+  const mark = logo.appendChild(make('img', 'home__logo-mark'))
+  mark.setAttribute('alt', '')
+  if (setup.pictures.logo) mark.setAttribute('src', setup.pictures.logo)
+  logo.append('凯姆招标')
+  const kinds = header.appendChild(make('div', 'tabs-switch'))
+  setup.searchTabs.forEach((tab, index) =>
+    kinds.append(
+      make('button', `tabs-switch__tab${index === 0 ? ' tabs-switch__tab--on' : ''}`, tab.title),
+    ),
+  )
+  const search = header.appendChild(make('div', 'home__search'))
+  search.dataset.tap = 'search'
+  search.append(
+    make('i', 'van-icon'),
+    make('span', 'home__search-text', setup.searchTabs[0]?.explain ?? ''),
+  )
+  header.append(make('div', 'home__line'))
+  home.append(make('div', 'home__grid'), make('div', 'home__banner'))
+  const latest = home.appendChild(make('section', 'home__latest'))
+  const head = latest.appendChild(make('div', 'home__latest-head'))
+  head.append(make('h2', 'home__latest-title', '最新商机'))
+  const more = head.appendChild(make('button', 'home__more', '查看更多'))
+  more.dataset.tap = 'more'
+  more.append(make('i', 'van-icon'))
+  // The list's own refresh wrapper and its track, so that the cards stand where the app's do.
+  const track = latest
+    .appendChild(make('div', 'van-pull-refresh'))
+    .appendChild(make('div', 'van-pull-refresh__track'))
+  if (screen.cards.length === 0) {
+    track.append(make('div', 'home__state', '加载中...'))
+  } else {
+    const list = track.appendChild(make('div', 'bidding-list'))
+    screen.cards.forEach((card, index) => list.append(cardOf(make, card, index)))
+  }
+  if (screen.isGuest) {
+    const bar = home.appendChild(make('div', 'home__login-bar'))
+    bar.append(
+      make('span', '', '登录凯姆招标，找项目更近一步'),
+      make('span', 'home__login', '登录/注册'),
+    )
+  }
+  return home
+}
+
+function cardOf(make: Make, card: PaintedCard, index: number): HTMLElement {
+  const shell = make('div', 'card-shell bidding-list__row')
+  const body = shell.appendChild(
+    make('div', `card-shell__card bidding-card${card.isRead ? ' bidding-card--read' : ''}`),
+  )
+  body.dataset.card = ''
+  body.dataset.tap = `card:${index}`
+  const main = body.appendChild(make('div', 'card-shell__main'))
+  const title = main.appendChild(make('p', 'card-shell__title'))
+  if (card.isProgressUpdated) title.append(make('span', 'bidding-card__progress', '[进度已更新]'))
+  title.append(make('span', '', card.title))
+  for (const tag of card.tags) title.append(make('span', 'bidding-card__tag', tag))
+  for (const row of card.rows) {
+    const line = main.appendChild(make('p', 'card-shell__row bidding-card__row'))
+    line.append(
+      make('span', 'card-shell__label', row.label),
+      make('span', 'bidding-card__value', row.value),
+    )
+  }
+  const footer = main.appendChild(make('div', 'card-shell__footer'))
+  if (card.channel)
+    footer.append(
+      make(
+        'span',
+        `bidding-card__channel${card.channel.isAward ? ' bidding-card__channel--award' : ''}`,
+        card.channel.text,
+      ),
+    )
+  if (card.region) footer.append(make('span', '', card.region))
+  if (card.date) footer.append(make('span', '', card.date))
+  footer.append(make('span', 'card-shell__spring'), make('span', 'card-star'))
+  return shell
+}
+
+function startFrame(make: Make, setup: BootPaintSetup): HTMLElement {
+  const page = make('div', 'start-page')
+  const layer = page.appendChild(make('div', 'start-page__logo'))
+  const brand = layer.appendChild(make('div', 'start-page__brand'))
+  const logo = brand.appendChild(make('img', 'start-page__logo-image'))
+  logo.setAttribute('alt', '')
+  if (setup.pictures.logo) logo.setAttribute('src', setup.pictures.logo)
+  brand.append(make('p', 'start-page__title', '全网招标采购信息平台'))
+  const footer = layer.appendChild(make('img', 'start-page__footer'))
+  footer.setAttribute('alt', '')
+  if (setup.pictures.footer) footer.setAttribute('src', setup.pictures.footer)
+  return page
+}
+
+function tabBar(make: Make, active: number, setup: BootPaintSetup): HTMLElement {
+  const bar = make('div', 'van-tabbar')
+  setup.tabs.forEach((tab, index) => {
+    const item = bar.appendChild(
+      make('div', `van-tabbar-item${index === active ? ' van-tabbar-item--active' : ''}`),
+    )
+    item.dataset.tap = `tab:${index}`
+    const icon = item.appendChild(make('div', 'van-tabbar-item__icon')).appendChild(make('img'))
+    icon.setAttribute('alt', '')
+    const src = index === active ? tab.iconOn : tab.icon
+    if (src) icon.setAttribute('src', src)
+    item.append(make('div', 'van-tabbar-item__text', tab.text))
+  })
+  return bar
+}
+
+/** Where the app draws what a tap on the paint meant, by the tapped part's name. */
+function replayTarget(root: ParentNode, tap: string, paintedTitle: string): HTMLElement | null {
+  const home = root.querySelector('section.page-host[data-page="pages/index/index"]')
+  const [part, at] = tap.split(':')
+  const index = Number(at)
+  if (part === 'tab')
+    return root.querySelectorAll<HTMLElement>('.tab-bar [role="tab"]')[index] ?? null
+  if (!home) return null
+  if (part === 'search') return home.querySelector('[data-test="search-box"]')
+  if (part === 'region') return home.querySelector('[data-test="region"]')
+  if (part === 'more') return home.querySelector('.home__more')
+  if (part !== 'card') return null
+  const card = home.querySelectorAll<HTMLElement>('[data-card]')[index]
+  // A fresher list may have put another announcement there: that one is not what was tapped.
+  const title = card?.querySelector('.card-shell__title')?.textContent ?? ''
+  return card && paintedTitle !== '' && title.includes(paintedTitle) ? card : null
+}
+
+/** Whether the app has drawn what the paint stands for, or something else in its place. */
+function isReplaced(app: ParentNode, screen: BootScreen, tabs: BootPaintSetup['tabs']): boolean {
+  if (screen.kind === 'start') return app.querySelector('.start-page') !== null
+  if (screen.kind === 'none') return app.querySelector('section.page-host > *') !== null
+  const expected =
+    screen.kind === 'home'
+      ? tabs[0].pagePath
+      : tabs[screen.kind === 'tab' ? screen.index : 0].pagePath
+  const hosts = [...app.querySelectorAll<HTMLElement>('section.page-host')]
+  if (hosts.some((host) => host.dataset.page !== expected && host.style.display !== 'none'))
+    return true
+  const host = hosts.find((candidate) => candidate.dataset.page === expected)
+  if (!host || host.childElementCount === 0) return false
+  if (screen.kind !== 'home' || screen.cards.length === 0) return true
+  // Kept cards stay until the app's own cards are drawn, or its list says it has none.
+  return host.querySelector('[data-card], .home__state--retry, .list-empty, .no-network') !== null
+}
+
+/** Paints the first screen from storage into `win`'s page; does nothing it cannot do. */
+export function paintBeforeBoot(win: Window, setup: BootPaintSetup): void {
+  // First and on its own: whatever happens to the paint, the page's style sheets go on.
+  const sheets: HTMLLinkElement[] = []
+  try {
+    sheets.push(...win.document.querySelectorAll<HTMLLinkElement>(`link[${LATER_SHEET_ATTRIBUTE}]`))
+    for (const sheet of sheets) sheet.media = 'all'
+  } catch {
+    // A page without them.
+  }
+  try {
+    const doc = win.document
+    // Run at the top of the page's body, before the app's element.
+    const body = doc.body as HTMLElement | null
+    if (!body || doc.getElementById(BOOT_PAINT_ID)) return
+    const read = (key: string): unknown => {
+      try {
+        const stored = win.localStorage.getItem(key)
+        return stored === null ? undefined : (JSON.parse(stored) as unknown)
+      } catch {
+        return undefined
+      }
+    }
+    let screen: BootScreen
+    try {
+      screen = bootScreen(win.location.hash, read, setup)
+    } catch {
+      // A stored value of a shape no reader expected: the frame alone.
+      screen = bootScreen(win.location.hash, () => undefined, setup)
+    }
+    const host = doc.createElement('div')
+    host.id = BOOT_PAINT_ID
+    host.setAttribute('aria-hidden', 'true')
+    // Closed: the page's own styles, queries and tests see the app, never a second copy of it.
+    const root = host.attachShadow({ mode: 'closed' })
+    const make: Make = (tag, className, words) => {
+      const element = doc.createElement(tag)
+      if (className) element.className = className
+      if (words !== undefined) element.textContent = words
+      return element
+    }
+    root.append(make('style', '', BOOT_PAINT_STYLE))
+    if (screen.kind === 'start') {
+      root.append(startFrame(make, setup))
+    } else if (screen.kind === 'none') {
+      // Another page: its background alone, until the app draws it with its styles.
+      root.append(make('div', 'page-host'))
+    } else {
+      const page = root.appendChild(make('div', 'page-host page-host--tab'))
+      if (screen.kind === 'home') page.append(homeFrame(make, screen, setup))
+      root.append(tabBar(make, screen.kind === 'home' ? 0 : screen.index, setup))
+    }
+    // The last tap is kept and made again on what the app draws in its place.
+    let tapped: { part: string; title: string } | undefined
+    root.addEventListener('click', (event) => {
+      const target = (event.target as Element | null)?.closest<HTMLElement>('[data-tap]')
+      if (!target) return
+      tapped = {
+        part: target.dataset.tap ?? '',
+        title: target.querySelector('.card-shell__title')?.textContent ?? '',
+      }
+    })
+    body.prepend(host)
+    let isDone = false
+    const done = () => {
+      if (isDone) return
+      isDone = true
+      observer.disconnect()
+      win.clearTimeout(limit)
+      host.remove()
+      const tap = tapped
+      if (tap)
+        win.setTimeout(() => {
+          const title = tap.title.replace(/^\[进度已更新\]/, '')
+          replayTarget(doc, tap.part, title.replace(/(文件|用户自主发布)+$/, ''))?.click()
+        }, 0)
+    }
+    // Checked as the app changes its page, so that the paint and the app's own drawing of the same
+    // cards never stand together past one change; what the app draws stays under the paint until
+    // the page's sheets have come (or failed).
+    const settled = new Set(sheets.filter((sheet) => sheet.sheet !== null))
+    const check = () => {
+      const app = doc.getElementById('app')
+      if (settled.size === sheets.length && app && isReplaced(app, screen, setup.tabs)) done()
+    }
+    for (const sheet of sheets)
+      for (const event of ['load', 'error'])
+        sheet.addEventListener(event, () => {
+          settled.add(sheet)
+          check()
+        })
+    const observer = new MutationObserver(check)
+    observer.observe(doc.documentElement, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    })
+    const limit = win.setTimeout(done, BOOT_PAINT_LIMIT_MS)
+  } catch {
+    // The app boots whatever happened here.
+  }
+}

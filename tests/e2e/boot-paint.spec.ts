@@ -1,0 +1,159 @@
+// The paint drawn from storage before the app's code has come: what it shows, what corrupt
+// storage leaves of it, and how the app's own drawing takes its place.
+import type { Page, Route } from '@playwright/test'
+
+import { expect, test } from './fixtures'
+import { HOME, onPage, quietHomePopups, seedSignedIn, seedStorage, visiblePage } from './signIn'
+
+interface CardSeen {
+  text: string
+  top: number
+  height: number
+}
+
+interface PaintSeen {
+  /** The paint's cards as it stood in the page. */
+  painted?: CardSeen[]
+  /** The app's home cards at the moment the paint went. */
+  replacedBy?: CardSeen[]
+}
+
+// The paint draws in a closed shadow root: the page keeps the root it makes, for the test to read,
+// and notes the cards on both sides of the hand-over.
+const WATCH_PAINT = () => {
+  const seen: PaintSeen & { root?: ShadowRoot; host?: Element } = {}
+  Reflect.set(window, '__paint', seen)
+  const attach = Element.prototype.attachShadow
+  Element.prototype.attachShadow = function (init) {
+    const root = attach.call(this, init)
+    if (this.id === 'boot-paint') Object.assign(seen, { root, host: this })
+    return root
+  }
+  const cardsIn = (scope: ParentNode | undefined, selector: string) =>
+    [...(scope?.querySelectorAll(selector) ?? [])].map((card) => {
+      const box = card.getBoundingClientRect()
+      return {
+        text: (card.textContent ?? '').replace(/\s+/g, ''),
+        top: Math.round(box.top),
+        height: Math.round(box.height),
+      }
+    })
+  new MutationObserver(() => {
+    if (!seen.host) return
+    if (seen.host.isConnected) seen.painted ??= cardsIn(seen.root, '[data-card]')
+    else
+      seen.replacedBy ??= cardsIn(
+        document,
+        'section.page-host[data-page="pages/index/index"] [data-card]',
+      )
+  }).observe(document, { childList: true, subtree: true })
+}
+
+const paintSeen = (app: Page) =>
+  app.evaluate(() => {
+    const { painted, replacedBy } = Reflect.get(window, '__paint') as PaintSeen
+    return { painted, replacedBy }
+  })
+const inPaint = (app: Page, selector: string) =>
+  app.evaluate((found) => {
+    const root = (Reflect.get(window, '__paint') as { root?: ShadowRoot }).root
+    return [...(root?.querySelectorAll(found) ?? [])].map((element) => element.textContent ?? '')
+  }, selector)
+const isPaintShown = (app: Page) =>
+  app.evaluate(() =>
+    Boolean((Reflect.get(window, '__paint') as { host?: Element }).host?.isConnected),
+  )
+
+/** Holds the app's entry code until `release` is called: the page shows only the paint meanwhile. */
+async function holdAppCode(app: Page): Promise<() => void> {
+  let release = () => undefined as void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await app.route(/\/assets\/app-[\w-]+\.js$/, async (route: Route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
+test.beforeEach(async ({ app }) => {
+  await app.addInitScript(WATCH_PAINT)
+})
+
+test('the kept cards paint before the app boots, and its own cards take their place', async ({
+  app,
+  sandbox,
+}) => {
+  await quietHomePopups(sandbox)
+  await seedSignedIn(app, sandbox, { firstGuide: true })
+  await app.goto(HOME)
+  await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
+  // The app kept its first page; the next start paints it before any code has come.
+  const release = await holdAppCode(app)
+  await app.reload({ waitUntil: 'commit' })
+  await expect.poll(() => inPaint(app, '[data-card]')).toHaveLength(4)
+  const [region] = await inPaint(app, '.home__region-text')
+  release()
+  await expect.poll(() => paintSeen(app).then((seen) => seen.replacedBy)).toBeDefined()
+  const { painted = [], replacedBy = [] } = await paintSeen(app)
+  // The same words in the same boxes: the hand-over does not move or change a card.
+  expect(replacedBy.slice(0, painted.length)).toEqual(painted)
+  expect(await app.locator('#boot-paint').count()).toBe(0)
+  const titles = await visiblePage(app).locator('[data-card] .card-shell__title').allTextContents()
+  expect(new Set(titles).size).toBe(titles.length)
+  await expect(visiblePage(app).locator('.home__region-text')).toHaveText(region)
+})
+
+const UNREADABLE_KEPT: Array<[string, string | undefined]> = [
+  ['nothing kept', undefined],
+  ['not JSON', '[{"title":'],
+  ['not a list', '{"title":"招标公告"}'],
+  ['no records in the list', '[1,"招标公告",null]'],
+]
+
+for (const [name, kept] of UNREADABLE_KEPT)
+  test(`the home frame paints alone when the kept cards are unreadable: ${name}`, async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    await seedSignedIn(app, sandbox, { firstGuide: true })
+    await app.addInitScript((raw) => {
+      if (raw === undefined) localStorage.removeItem('myRecommendAction')
+      else localStorage.setItem('myRecommendAction', raw)
+    }, kept)
+    const release = await holdAppCode(app)
+    await app.goto(HOME, { waitUntil: 'commit' })
+    await expect.poll(() => inPaint(app, '.home__latest-title')).toEqual(['最新商机'])
+    expect(await inPaint(app, '[data-card]')).toEqual([])
+    expect(await inPaint(app, '.home__state')).toEqual(['加载中...'])
+    release()
+    await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
+    expect(await isPaintShown(app)).toBe(false)
+  })
+
+test('a launch paints the start page until the app draws it', async ({ app }) => {
+  await seedStorage(app, { firstOpen: true })
+  const release = await holdAppCode(app)
+  await app.goto('./', { waitUntil: 'commit' })
+  await expect.poll(() => inPaint(app, '.start-page__title')).toEqual(['全网招标采购信息平台'])
+  release()
+  await expect.poll(() => isPaintShown(app)).toBe(false)
+  await expect(app.locator('.start-page')).toBeVisible()
+})
+
+test('a tap on the paint is made on the app once it stands', async ({ app, sandbox }) => {
+  await quietHomePopups(sandbox)
+  await seedSignedIn(app, sandbox, { firstGuide: true })
+  const release = await holdAppCode(app)
+  await app.goto(HOME, { waitUntil: 'commit' })
+  await expect.poll(() => inPaint(app, '.home__region-text')).toHaveLength(1)
+  const region = await app.evaluate(() => {
+    const root = (Reflect.get(window, '__paint') as { root: ShadowRoot }).root
+    const box = root.querySelector('.home__region')?.getBoundingClientRect()
+    return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  })
+  if (!region) throw new Error('the paint drew no region control')
+  await app.mouse.click(region.x, region.y)
+  release()
+  await onPage(app, 'pages/index/area-selection')
+})
