@@ -1,5 +1,6 @@
 // The double-tap drill: every writing action of the action table is tapped a second time at the
-// same spot while its first call is still unanswered. The service gets the call once.
+// same spot while its first call is still unanswered, and the page's timers run on a second before
+// the answer comes. The service gets the call once.
 import type { Page } from '@playwright/test'
 
 import { handlers } from '../../sandbox/handlers'
@@ -49,10 +50,8 @@ test.describe('double-tap drill', () => {
 
   for (const row of TAPPED_ROWS) {
     test(`${row.name}: ${row.endpoint} sent once`, async ({ app, sandbox }) => {
-      if (row.paysByPoll) {
-        await app.clock.install()
-        trackRequests(app)
-      }
+      await app.clock.install()
+      if (row.paysByPoll) trackRequests(app)
       const context = await openActionRow(app, sandbox, row)
       await recordTaps(app)
       await showActionPage(app, row)
@@ -64,6 +63,8 @@ test.describe('double-tap drill', () => {
       await row.act(context)
       await expect.poll(() => sent.length, { message: `${row.endpoint} sent` }).toBeGreaterThan(0)
       await tapAgain(app)
+      // A tap whose action waits (a debounce, a check first) has its turn before the answer comes.
+      await app.clock.runFor(1000)
       release()
       if (row.paysByPoll)
         await confirmOnHeldClock(app, () => isShown(app, row.success), `"${row.success}" shown`)

@@ -18,6 +18,7 @@ import {
   recordsOf,
   textOf,
 } from '@/common/serviceAnswer'
+import { singleFlight } from '@/common/singleFlight'
 import { underLoading } from '@/common/underLoading'
 import type { AmountRange, ChoiceItem } from '@/components/screen/types'
 import { pageUrl } from '@/pages'
@@ -467,7 +468,8 @@ export function useExportConditions(): ExportConditionsPage {
     void navigateBack()
   }
 
-  async function count(): Promise<boolean> {
+  // A second tap on 确定 while the count is asked joins it: one count, one step page.
+  const count = singleFlight(async (): Promise<boolean> => {
     if (textOf(platform.storage.get(USER_ID_KEY)) === '') return false
     const { commonData } = store.state
     if (commonData.networkStatus === false) {
@@ -525,7 +527,7 @@ export function useExportConditions(): ExportConditionsPage {
     }
     $showToast(answer.info)
     return true
-  }
+  })
 
   function leaveNoData(): void {
     isNoData.value = false
