@@ -159,6 +159,17 @@ export async function readKeys(app: Page): Promise<string[]> {
   return app.evaluate(() => (window as unknown as { readKeys: string[] }).readKeys)
 }
 
+/** The raw texts a row's page starts with: its own, the first-open flag and its session. */
+export function rowSeed(sandbox: DrillSandbox, row: DrillPage): Record<string, string | null> {
+  const seed: Record<string, string | null> = { firstOpen: 'true', ...row.storage }
+  if (row.signedIn) {
+    const { token, userId } = sandbox.session()
+    seed.token = JSON.stringify(token)
+    seed.userId = JSON.stringify(userId)
+  }
+  return seed
+}
+
 /** Opens a row's page. */
 export async function openRow(
   app: Page,
@@ -167,12 +178,7 @@ export async function openRow(
   { storage = {}, waitUntil = 'load', holdClock = false }: OpenOptions = {},
 ): Promise<void> {
   if (holdClock) await holdPageClock(app, { installed: true })
-  const seed: Record<string, string | null> = { firstOpen: 'true', ...row.storage }
-  if (row.signedIn) {
-    const { token, userId } = sandbox.session()
-    seed.token = JSON.stringify(token)
-    seed.userId = JSON.stringify(userId)
-  }
+  const seed = rowSeed(sandbox, row)
   await recordToasts(app)
   trackRequests(app)
   await app.addInitScript(
