@@ -13,6 +13,7 @@ import {
   openRow,
   readKeys,
   recordStorageReads,
+  reopenRow,
   standIn,
   test,
   visiblePage,
@@ -145,25 +146,59 @@ test.describe('fault drill', () => {
 
     for (const { endpoints, reaction } of faultGroups(row)) {
       const callNames = endpoints.length > 1 ? `${endpoints.length} background calls` : endpoints[0]
-      for (const drill of FAULT_CASES) {
+      const checks = reaction.afterPopupChecks
+      // A case on the page's clock (a time-out, a pop-up's held checks) installs the clock before
+      // the page loads and gets a browser page of its own; the others run one after another in
+      // one page, each a new start.
+      const onClock = (drill: FaultCase) => drill.sees === 'timeout' || checks !== undefined
+      const apart = FAULT_CASES.filter(onClock)
+      const together = FAULT_CASES.filter((drill) => !onClock(drill))
+
+      const runCase = async (app: Page, sandbox: DrillSandbox, drill: FaultCase) => {
+        if (checks) await expectCalledOnHeldClock(app, sandbox, endpoints, checks)
+        else await expectCalled(sandbox, endpoints)
+        await expectSight(app, sandbox, row, reaction, drill, endpoints)
+      }
+      // Each call of the group met the fault, except those the closed gate of an account-abnormal
+      // answer rightly never sends, and those a held call keeps waiting.
+      const expectEachCalled = async (sandbox: DrillSandbox, drill: FaultCase) => {
+        if (drill.sees === 'abnormal' || drill.sees === 'timeout') return
+        for (const endpoint of endpoints) await expectCalled(sandbox, [endpoint])
+      }
+
+      if (together.length > 0)
+        test(`${row.name}: ${callNames} → ${together.map((drill) => drill.name).join(', ')}`, async ({
+          app,
+          drill: sandbox,
+        }) => {
+          test.setTimeout(30_000 * together.length)
+          let opened = false
+          for (const drill of together) {
+            await test.step(drill.name, async () => {
+              await sandbox.reset()
+              await standIn(sandbox, row)
+              for (const endpoint of endpoints) await sandbox.setFault(endpoint, drill.fault)
+              if (opened) await reopenRow(app, sandbox, row)
+              else await openRow(app, sandbox, row)
+              opened = true
+              await runCase(app, sandbox, drill)
+              await expectEachCalled(sandbox, drill)
+            })
+          }
+        })
+
+      for (const drill of apart) {
         test(`${row.name}: ${callNames} → ${drill.name}`, async ({ app, drill: sandbox }) => {
           await standIn(sandbox, row)
           for (const endpoint of endpoints) await sandbox.setFault(endpoint, drill.fault)
           const isTimeout = drill.sees === 'timeout'
-          const checks = reaction.afterPopupChecks
-          const holdClock = checks !== undefined
-          if (isTimeout || holdClock) await app.clock.install()
+          await app.clock.install()
           await openRow(app, sandbox, row, {
             waitUntil: isTimeout ? 'commit' : 'load',
-            holdClock,
+            holdClock: checks !== undefined,
           })
-          if (checks) await expectCalledOnHeldClock(app, sandbox, endpoints, checks)
-          else await expectCalled(sandbox, endpoints)
-          await expectSight(app, sandbox, row, reaction, drill, endpoints)
-          // Each call of the group met the fault, except those the closed gate of an
-          // account-abnormal answer rightly never sends, and those a held call keeps waiting.
-          if (drill.sees === 'abnormal' || isTimeout) return
-          for (const endpoint of endpoints) await expectCalled(sandbox, [endpoint])
+          await runCase(app, sandbox, drill)
+          await expectEachCalled(sandbox, drill)
         })
       }
     }
