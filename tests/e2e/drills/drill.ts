@@ -200,10 +200,15 @@ export async function openRow(
 
 /**
  * Opens a row's page again in the same browser page as a new start: the storage holds only the
- * row's texts again and the app starts afresh, as `openRow` opened it first. Call `openRow` once
- * before.
+ * row's texts (and `storage`, as `openRow` takes it) again and the app starts afresh. Call `openRow`
+ * once before.
  */
-export async function reopenRow(app: Page, sandbox: DrillSandbox, row: DrillPage): Promise<void> {
+export async function reopenRow(
+  app: Page,
+  sandbox: DrillSandbox,
+  row: DrillPage,
+  { storage = {} }: Pick<OpenOptions, 'storage'> = {},
+): Promise<void> {
   // A page of the app's origin that runs none of the app, so nothing writes while it is seeded.
   await app.goto(`${sandbox.url}/pdf-viewer.html`)
   await app.evaluate(
@@ -212,11 +217,12 @@ export async function reopenRow(app: Page, sandbox: DrillSandbox, row: DrillPage
       const two = (n: number) => String(n).padStart(2, '0')
       const date = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
       localStorage.clear()
+      sessionStorage.clear()
       for (const [key, value] of Object.entries(entries))
         if (value !== null) localStorage.setItem(key, value.split(today).join(date))
       sessionStorage.setItem('seeded', '1')
     },
-    { entries: rowSeed(sandbox, row), today: TODAY },
+    { entries: { ...rowSeed(sandbox, row), ...storage }, today: TODAY },
   )
   await app.goto(`${sandbox.url}/#/${row.address}`)
 }
