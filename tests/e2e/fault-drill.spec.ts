@@ -113,36 +113,80 @@ function faultGroups(row: DrillPage): { endpoints: string[]; reaction: CallReact
   return quiet.length > 0 ? [{ endpoints: quiet, reaction: QUIET }, ...groups] : groups
 }
 
+/** The calls a row's page may make: the launch's and those of every row at its address. */
+const knownCalls = (row: DrillPage) =>
+  new Set<string>([
+    ...LAUNCH_CALLS.guest,
+    ...LAUNCH_CALLS.signedIn,
+    ...DRILL_PAGES.filter((other) => other.address === row.address).flatMap((other) =>
+      Object.keys(other.calls),
+    ),
+  ])
+
+/** The row's page opened: only the calls of its row, only keys of the storage drill read. */
+async function expectOpenedClean(app: Page, sandbox: DrillSandbox, row: DrillPage): Promise<void> {
+  await expectReady(app, row)
+  for (const endpoint of Object.keys(row.calls)) await expectCalled(sandbox, [endpoint])
+  const known = knownCalls(row)
+  const unlisted = async () =>
+    (await sandbox.calls()).map((call) => call.endpoint).filter((name) => !known.has(name))
+  // Calls that come a moment after the opening ones count too.
+  await expectSteady(unlisted, [], 500, 'calls missing from the drill table')
+  // What the page reads from storage as it opens is drilled by the storage drill.
+  const unread = (await readKeys(app)).filter((key) => !STORED_KEYS.has(key))
+  expect(unread, 'keys missing from the storage drill').toEqual([])
+}
+
+const timedCalls = (row: DrillPage) =>
+  Object.entries(row.calls).filter(([, reaction]) => reaction.afterPopupChecks)
+
+// Rows whose pop-up checks wait on the page's clock open in a page of their own; the others six
+// to a browser page, one after another, each a new start.
+const OPEN_BATCH = 6
+const untimed = DRILL_PAGES.filter((row) => timedCalls(row).length === 0)
+const openBatches: DrillPage[][] = []
+for (let i = 0; i < untimed.length; i += OPEN_BATCH)
+  openBatches.push(untimed.slice(i, i + OPEN_BATCH))
+
 test.describe('fault drill', () => {
-  for (const row of DRILL_PAGES) {
-    test(`${row.name}: opens clean, making only the calls of its row`, async ({
+  for (const rows of openBatches) {
+    test(`${rows.map((row) => row.name).join(', ')}: open clean, making only the calls of their rows`, async ({
       app,
       drill: sandbox,
     }) => {
-      await standIn(sandbox, row)
+      test.setTimeout(30_000 * rows.length)
       await recordStorageReads(app)
-      const timed = Object.entries(row.calls).filter(([, reaction]) => reaction.afterPopupChecks)
-      if (timed.length > 0) await app.clock.install()
-      await openRow(app, sandbox, row, { holdClock: timed.length > 0 })
-      for (const [endpoint, { afterPopupChecks = [] }] of timed)
-        await expectCalledOnHeldClock(app, sandbox, [endpoint], afterPopupChecks)
-      await expectReady(app, row)
-      for (const endpoint of Object.keys(row.calls)) await expectCalled(sandbox, [endpoint])
-      const known = new Set<string>([
-        ...LAUNCH_CALLS.guest,
-        ...LAUNCH_CALLS.signedIn,
-        ...DRILL_PAGES.filter((other) => other.address === row.address).flatMap((other) =>
-          Object.keys(other.calls),
-        ),
-      ])
-      const unlisted = async () =>
-        (await sandbox.calls()).map((call) => call.endpoint).filter((name) => !known.has(name))
-      // Calls that come a moment after the opening ones count too.
-      await expectSteady(unlisted, [], 500, 'calls missing from the drill table')
-      // What the page reads from storage as it opens is drilled by the storage drill.
-      const unread = (await readKeys(app)).filter((key) => !STORED_KEYS.has(key))
-      expect(unread, 'keys missing from the storage drill').toEqual([])
+      let opened = false
+      for (const row of rows) {
+        await test.step(row.name, async () => {
+          const prepare = async () => {
+            await sandbox.reset()
+            await standIn(sandbox, row)
+          }
+          if (opened) await reopenRow(app, sandbox, row, {}, prepare)
+          else await prepare().then(() => openRow(app, sandbox, row))
+          opened = true
+          await expectOpenedClean(app, sandbox, row)
+        })
+      }
     })
+  }
+
+  for (const row of DRILL_PAGES) {
+    const timed = timedCalls(row)
+    if (timed.length > 0)
+      test(`${row.name}: opens clean, making only the calls of its row`, async ({
+        app,
+        drill: sandbox,
+      }) => {
+        await standIn(sandbox, row)
+        await recordStorageReads(app)
+        await app.clock.install()
+        await openRow(app, sandbox, row, { holdClock: true })
+        for (const [endpoint, { afterPopupChecks = [] }] of timed)
+          await expectCalledOnHeldClock(app, sandbox, [endpoint], afterPopupChecks)
+        await expectOpenedClean(app, sandbox, row)
+      })
 
     for (const { endpoints, reaction } of faultGroups(row)) {
       const callNames = endpoints.length > 1 ? `${endpoints.length} background calls` : endpoints[0]
@@ -175,11 +219,13 @@ test.describe('fault drill', () => {
           let opened = false
           for (const drill of together) {
             await test.step(drill.name, async () => {
-              await sandbox.reset()
-              await standIn(sandbox, row)
-              for (const endpoint of endpoints) await sandbox.setFault(endpoint, drill.fault)
-              if (opened) await reopenRow(app, sandbox, row)
-              else await openRow(app, sandbox, row)
+              const prepare = async () => {
+                await sandbox.reset()
+                await standIn(sandbox, row)
+                for (const endpoint of endpoints) await sandbox.setFault(endpoint, drill.fault)
+              }
+              if (opened) await reopenRow(app, sandbox, row, {}, prepare)
+              else await prepare().then(() => openRow(app, sandbox, row))
               opened = true
               await runCase(app, sandbox, drill)
               await expectEachCalled(sandbox, drill)

@@ -79,13 +79,15 @@ test.describe('markup drill', () => {
       let opened = false
       for (const row of rows) {
         await test.step(row.name, async () => {
-          await sandbox.reset()
-          await sandbox.setFault('*', {
-            markup: { fields: DISPLAY_FIELDS, text: HOSTILE_MARKUP },
-          })
-          await standIn(sandbox, row)
-          if (opened) await reopenRow(app, sandbox, row)
-          else await openRow(app, sandbox, row)
+          const prepare = async () => {
+            await sandbox.reset()
+            await sandbox.setFault('*', {
+              markup: { fields: DISPLAY_FIELDS, text: HOSTILE_MARKUP },
+            })
+            await standIn(sandbox, row)
+          }
+          if (opened) await reopenRow(app, sandbox, row, {}, prepare)
+          else await prepare().then(() => openRow(app, sandbox, row))
           opened = true
           await expectReady(app, row)
           if (row.showsMarkup) {

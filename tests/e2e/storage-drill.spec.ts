@@ -83,12 +83,14 @@ test.describe('storage drill', () => {
       let opened = false
       for (const value of values) {
         await test.step(value.name, async () => {
-          await sandbox.reset()
-          await standIn(sandbox, page)
+          const prepare = async () => {
+            await sandbox.reset()
+            await standIn(sandbox, page)
+          }
           const corrupt = row.entries.map((entry) => [entry.key, value.text(entry)])
           const storage = Object.fromEntries(corrupt) as Record<string, string | null>
-          if (opened) await reopenRow(app, sandbox, page, { storage })
-          else await openRow(app, sandbox, page, { storage })
+          if (opened) await reopenRow(app, sandbox, page, { storage }, prepare)
+          else await prepare().then(() => openRow(app, sandbox, page, { storage }))
           opened = true
           await expect(visiblePage(app)).toHaveAttribute('data-page', page.address.split('?')[0])
           await expectNotBlank(app)
@@ -115,14 +117,14 @@ test.describe('storage drill', () => {
       let opened = false
       for (const value of CORRUPT_VALUES) {
         await test.step(value.name, async () => {
-          await sandbox.reset()
+          const prepare = () => sandbox.reset()
           const corrupt = row.entries.map((entry) => [entry.key, value.text(entry)])
           const storage = { ...BASE_STORAGE, ...Object.fromEntries(corrupt) } as Record<
             string,
             string | null
           >
-          if (opened) await reopenRow(app, sandbox, start, { storage })
-          else await openRow(app, sandbox, start, { storage })
+          if (opened) await reopenRow(app, sandbox, start, { storage }, prepare)
+          else await prepare().then(() => openRow(app, sandbox, start, { storage }))
           opened = true
           const allowed = row.alsoReaches ? [...LANDING_PAGES, row.alsoReaches] : LANDING_PAGES
           await landingPage(app, allowed)

@@ -200,17 +200,20 @@ export async function openRow(
 
 /**
  * Opens a row's page again in the same browser page as a new start: the storage holds only the
- * row's texts (and `storage`, as `openRow` takes it) again and the app starts afresh. Call `openRow`
- * once before.
+ * row's texts (and `storage`, as `openRow` takes it) again and the app starts afresh. `prepare`
+ * sets the sandbox up once the last start's page has gone. Call `openRow` once before.
  */
 export async function reopenRow(
   app: Page,
   sandbox: DrillSandbox,
   row: DrillPage,
   { storage = {} }: Pick<OpenOptions, 'storage'> = {},
+  prepare: () => Promise<void> = async () => {},
 ): Promise<void> {
   // A page of the app's origin that runs none of the app, so nothing writes while it is seeded.
   await app.goto(`${sandbox.url}/pdf-viewer.html`)
+  // The last page's calls have stopped: what the sandbox is set to and logs is this start's.
+  await prepare()
   await app.evaluate(
     ({ entries, today }) => {
       const now = new Date()
