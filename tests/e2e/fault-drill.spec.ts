@@ -10,10 +10,10 @@ import {
   expectSettled,
   expectShown,
   expectShownAfterTimeouts,
+  newStarts,
   openRow,
   readKeys,
   recordStorageReads,
-  reopenRow,
   standIn,
   test,
   visiblePage,
@@ -156,16 +156,14 @@ test.describe('fault drill', () => {
     }) => {
       test.setTimeout(30_000 * rows.length)
       await recordStorageReads(app)
-      let opened = false
+      const start = newStarts(app, sandbox)
       for (const row of rows) {
         await test.step(row.name, async () => {
           const prepare = async () => {
             await sandbox.reset()
             await standIn(sandbox, row)
           }
-          if (opened) await reopenRow(app, sandbox, row, {}, prepare)
-          else await prepare().then(() => openRow(app, sandbox, row))
-          opened = true
+          await start({ row, prepare })
           await expectOpenedClean(app, sandbox, row)
         })
       }
@@ -216,7 +214,7 @@ test.describe('fault drill', () => {
           drill: sandbox,
         }) => {
           test.setTimeout(30_000 * together.length)
-          let opened = false
+          const start = newStarts(app, sandbox)
           for (const drill of together) {
             await test.step(drill.name, async () => {
               const prepare = async () => {
@@ -224,9 +222,7 @@ test.describe('fault drill', () => {
                 await standIn(sandbox, row)
                 for (const endpoint of endpoints) await sandbox.setFault(endpoint, drill.fault)
               }
-              if (opened) await reopenRow(app, sandbox, row, {}, prepare)
-              else await prepare().then(() => openRow(app, sandbox, row))
-              opened = true
+              await start({ row, prepare })
               await runCase(app, sandbox, drill)
               await expectEachCalled(sandbox, drill)
             })

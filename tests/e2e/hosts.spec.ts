@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { FrameLocator, Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
 import { recordSharing, shared } from './sharing'
@@ -117,18 +117,24 @@ test.describe('industry choice', () => {
   })
 })
 
+/** The assistant opened from the enterprise tab, so that leaving it goes back there. */
+async function openAssistantOverTab(app: Page): Promise<FrameLocator> {
+  await app.goto('./#/pages/enterprise/enterprise-index/enterprise-index')
+  await expect(visiblePage(app)).toHaveAttribute(
+    'data-page',
+    'pages/enterprise/enterprise-index/enterprise-index',
+  )
+  await app.evaluate(() => {
+    window.location.hash = '#/pages/aiAssistant/aiAssistant?isGuide=true'
+  })
+  const assistant = webView(app)
+  await expect(assistant.getByRole('heading', { name: '凯姆小助手', exact: true })).toBeVisible()
+  return assistant
+}
+
 test.describe('assistant host', () => {
   test('obeys "goBack" and keeps the conversation posted from its own origin', async ({ app }) => {
-    await app.goto('./#/pages/enterprise/enterprise-index/enterprise-index')
-    await expect(visiblePage(app)).toHaveAttribute(
-      'data-page',
-      'pages/enterprise/enterprise-index/enterprise-index',
-    )
-    await app.evaluate(() => {
-      window.location.hash = '#/pages/aiAssistant/aiAssistant?isGuide=true'
-    })
-    const assistant = webView(app)
-    await expect(assistant.getByRole('heading', { name: '凯姆小助手', exact: true })).toBeVisible()
+    const assistant = await openAssistantOverTab(app)
     await expect(assistant.getByText('登录后我还能按您的订阅推荐项目')).toBeVisible()
     // Full-screen: the frame fills the window.
     const frame = app.locator('iframe.km-web-view:visible')
@@ -178,18 +184,7 @@ test.describe('assistant host', () => {
         .route(ELSEWHERE, (route) =>
           route.fulfill({ contentType: 'text/html; charset=utf-8', body: page }),
         )
-      await app.goto('./#/pages/enterprise/enterprise-index/enterprise-index')
-      await expect(visiblePage(app)).toHaveAttribute(
-        'data-page',
-        'pages/enterprise/enterprise-index/enterprise-index',
-      )
-      await app.evaluate(() => {
-        window.location.hash = '#/pages/aiAssistant/aiAssistant?isGuide=true'
-      })
-      const assistant = webView(app)
-      await expect(
-        assistant.getByRole('heading', { name: '凯姆小助手', exact: true }),
-      ).toBeVisible()
+      const assistant = await openAssistantOverTab(app)
       const frame = await app.locator('iframe.km-web-view:visible').contentFrame().owner()
       const webApp = await (await frame.elementHandle())?.contentFrame()
       if (!webApp) throw new Error('the web view has no page')

@@ -4,8 +4,7 @@ import {
   expect,
   expectNotBlank,
   expectReady,
-  openRow,
-  reopenRow,
+  newStarts,
   standIn,
   test,
   visiblePage,
@@ -76,7 +75,7 @@ test.describe('markup drill', () => {
       drill: sandbox,
     }) => {
       test.setTimeout(30_000 * rows.length)
-      let opened = false
+      const start = newStarts(app, sandbox)
       for (const row of rows) {
         await test.step(row.name, async () => {
           const prepare = async () => {
@@ -86,9 +85,7 @@ test.describe('markup drill', () => {
             })
             await standIn(sandbox, row)
           }
-          if (opened) await reopenRow(app, sandbox, row, {}, prepare)
-          else await prepare().then(() => openRow(app, sandbox, row))
-          opened = true
+          await start({ row, prepare })
           await expectReady(app, row)
           if (row.showsMarkup) {
             const highlight = visiblePage(app).locator('font[color]', { hasText: HIGHLIGHT_TEXT })

@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test'
 import {
   expect,
   expectNotBlank,
+  newStarts,
   openRow,
   readKeys,
   recordStorageReads,
-  reopenRow,
   standIn,
   test,
   TODAY,
@@ -80,7 +80,7 @@ test.describe('storage drill', () => {
     }) => {
       if (!page) throw new Error(`no fault drill row "${row.page ?? ''}"`)
       test.setTimeout(30_000 * values.length)
-      let opened = false
+      const start = newStarts(app, sandbox)
       for (const value of values) {
         await test.step(value.name, async () => {
           const prepare = async () => {
@@ -89,9 +89,7 @@ test.describe('storage drill', () => {
           }
           const corrupt = row.entries.map((entry) => [entry.key, value.text(entry)])
           const storage = Object.fromEntries(corrupt) as Record<string, string | null>
-          if (opened) await reopenRow(app, sandbox, page, { storage }, prepare)
-          else await prepare().then(() => openRow(app, sandbox, page, { storage }))
-          opened = true
+          await start({ row: page, storage, prepare })
           await expect(visiblePage(app)).toHaveAttribute('data-page', page.address.split('?')[0])
           await expectNotBlank(app)
           // What the page does with what it read comes a moment later; it must not fail then
@@ -113,8 +111,7 @@ test.describe('storage drill', () => {
       drill: sandbox,
     }) => {
       test.setTimeout(30_000 * CORRUPT_VALUES.length)
-      const start = startOf(row.start)
-      let opened = false
+      const launch = newStarts(app, sandbox)
       for (const value of CORRUPT_VALUES) {
         await test.step(value.name, async () => {
           const prepare = () => sandbox.reset()
@@ -123,9 +120,7 @@ test.describe('storage drill', () => {
             string,
             string | null
           >
-          if (opened) await reopenRow(app, sandbox, start, { storage }, prepare)
-          else await prepare().then(() => openRow(app, sandbox, start, { storage }))
-          opened = true
+          await launch({ row: startOf(row.start), storage, prepare })
           const allowed = row.alsoReaches ? [...LANDING_PAGES, row.alsoReaches] : LANDING_PAGES
           await landingPage(app, allowed)
           await expectNotBlank(app)

@@ -230,6 +230,29 @@ export async function reopenRow(
   await app.goto(`${sandbox.url}/#/${row.address}`)
 }
 
+/** One start of a row's page among several in one browser page. */
+export interface NewStart {
+  row: DrillPage
+  /** Stored texts on top of the row's own, as `openRow` takes them. */
+  storage?: Record<string, string | null>
+  /** Sets the sandbox up for this start (reset, stand-ins, faults), before the page opens. */
+  prepare?: () => Promise<void>
+}
+
+/**
+ * Starts of row pages one after another in one browser page: the first opened by `openRow`, each
+ * later one by `reopenRow`.
+ */
+export function newStarts(app: Page, sandbox: DrillSandbox): (start: NewStart) => Promise<void> {
+  let opened = false
+  return async ({ row, storage = {}, prepare = async () => {} }) => {
+    if (opened) return reopenRow(app, sandbox, row, { storage }, prepare)
+    opened = true
+    await prepare()
+    await openRow(app, sandbox, row, { storage })
+  }
+}
+
 /**
  * Every request the page made since it opened has been answered (or has failed), except calls
  * to the endpoints `held`, which the sandbox keeps waiting.
