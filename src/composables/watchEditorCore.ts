@@ -4,6 +4,7 @@
 import type { Ref } from 'vue'
 import { computed } from 'vue'
 
+import { singleFlight } from '@/common/singleFlight'
 import type {
   BindingInfo,
   BindingPopupHandle,
@@ -92,7 +93,7 @@ export function useWatchEditorCore(options: WatchEditorCoreOptions): WatchEditor
     scrollToBottom: options.scrollToBottom,
   })
 
-  async function save(steps: WatchSaveSteps): Promise<void> {
+  const save = singleFlight(async (steps: WatchSaveSteps): Promise<void> => {
     if (store.state.commonData.networkStatus === false) {
       toast(OFFLINE_TEXT)
       return
@@ -118,7 +119,7 @@ export function useWatchEditorCore(options: WatchEditorCoreOptions): WatchEditor
     else void store.dispatch(UPDATE.editMonitor, { type, id: steps.id })
     isChange = false
     steps.onSaved(answer)
-  }
+  })
 
   async function back(leave: () => void, drop: () => void): Promise<void> {
     if (!isChange) {

@@ -1,6 +1,6 @@
 import type { WebPageEntry } from '@/common/appConfig'
 import { parseQueryRecord } from '@/common/queryRecord'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 
 /** `type` of the source-site link of an announcement, whose `param` comes encoded once more. */
 export const PROTOTYPE_LINK = 'prototypeLink'

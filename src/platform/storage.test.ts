@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import { createStorage, TEXT_ITEM_PREFIX } from './storage'
+import type { StorageBackend } from './storage'
+import { createMemoryBackend, createStorage, pickBackend, TEXT_ITEM_PREFIX } from './storage'
 import { createFakeStorage } from './testing/storage'
 
 afterEach(() => window.localStorage.clear())
@@ -95,5 +96,49 @@ describe('storage without localStorage', () => {
     const { browserStorage } = await import('./storage')
     expect(browserStorage.set('a', { b: 1 })).toBe(true)
     expect(browserStorage.get('a')).toEqual({ b: 1 })
+  })
+})
+
+describe('choosing the backend', () => {
+  /** A localStorage holding `held` whose writes throw an error named `refusal`. */
+  function refusing(refusal: string, held: Record<string, string>): StorageBackend {
+    const backend = createMemoryBackend()
+    for (const [key, value] of Object.entries(held)) backend.setItem(key, value)
+    return {
+      get length() {
+        return backend.length
+      },
+      key: (index) => backend.key(index),
+      getItem: (key) => backend.getItem(key),
+      setItem: () => {
+        throw new DOMException('refused', refusal)
+      },
+      removeItem: (key) => backend.removeItem(key),
+    }
+  }
+
+  it.each([
+    ['a full one holding values', 'QuotaExceededError', { token: '"kept"' }, 'kept'],
+    ['a full one under its old name', 'NS_ERROR_DOM_QUOTA_REACHED', { token: '"kept"' }, 'kept'],
+    ['one refusing every write while empty', 'QuotaExceededError', {}, 'new'],
+    ['a denied one', 'SecurityError', { token: '"kept"' }, 'new'],
+  ])('%s: the session reads %s', (_, refusal, held, token) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const local = refusing(refusal, held)
+    const storage = createStorage(() => pickBackend(() => local), { warn: () => {} })
+    // Kept: the old value stays and the new one is refused. Memory: the app carries on with it.
+    storage.set('token', 'new')
+    expect(storage.get('token')).toBe(token)
+    vi.restoreAllMocks()
+  })
+
+  it('takes memory when localStorage cannot even be reached', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const backend = pickBackend(() => {
+      throw new DOMException('denied', 'SecurityError')
+    })
+    backend.setItem('a', '1')
+    expect(backend.getItem('a')).toBe('1')
+    vi.restoreAllMocks()
   })
 })

@@ -146,17 +146,34 @@ export function createStorage(
   } satisfies StorageApi
 }
 
-/** localStorage when the browser lets us use it (private modes may refuse), else memory. */
-function pickBackend(): StorageBackend {
+/** Whether a write was refused for want of room (a full storage), rather than denied. */
+const isFull = (error: unknown) =>
+  error instanceof DOMException &&
+  (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED')
+
+/**
+ * localStorage when the browser lets us use it (private modes may refuse), else memory. A full
+ * one that still holds values is kept: what was stored (the session among it) reads as before, and
+ * each write it refuses is reported and leaves the old value.
+ */
+export function pickBackend(
+  local: () => StorageBackend = () => window.localStorage,
+): StorageBackend {
+  let backend: StorageBackend | undefined
   try {
+    backend = local()
     const probe = '__storage_probe__'
-    window.localStorage.setItem(probe, probe)
-    window.localStorage.removeItem(probe)
-    return window.localStorage
-  } catch {
+    backend.setItem(probe, probe)
+    backend.removeItem(probe)
+    return backend
+  } catch (error) {
+    if (backend && isFull(error) && backend.length > 0) {
+      console.warn('storage: localStorage is full; new values are not kept', error)
+      return backend
+    }
     console.warn('storage: localStorage is unavailable; values last until the app closes')
     return createMemoryBackend()
   }
 }
 
-export const browserStorage = createStorage(pickBackend) satisfies StorageApi
+export const browserStorage = createStorage(() => pickBackend()) satisfies StorageApi

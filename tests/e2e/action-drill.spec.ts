@@ -3,14 +3,13 @@
 // it failed, and loses nothing its user typed.
 import type { Page } from '@playwright/test'
 
-import type { ActionContext, ActionRow } from './drills/actions'
-import { ACTION_REFUSAL, ACTION_ROWS } from './drills/actions'
-import { expectShown, isShown, recordToasts } from './drills/drill'
+import type { ActionRow } from './drills/actions'
+import { ACTION_REFUSAL, ACTION_ROWS, openActionRow, showActionPage } from './drills/actions'
+import { expectShown, isShown } from './drills/drill'
 import { TIMEOUT_TEXT } from './drills/table'
-import type { SandboxControl, SandboxFault } from './fixtures'
+import type { SandboxFault } from './fixtures'
 import { expect, test } from './fixtures'
 import { confirmOnHeldClock, trackRequests } from './heldClock'
-import { quietHomePopups, seedStorage } from './signIn'
 
 interface ActionFault {
   name: string
@@ -49,22 +48,6 @@ const ACTION_FAULTS: ActionFault[] = [
   },
 ]
 
-async function openRow(app: Page, sandbox: SandboxControl, row: ActionRow): Promise<ActionContext> {
-  await quietHomePopups(sandbox)
-  const login = await sandbox.logIn(row.account)
-  const session = { token: login.token, userId: login.userId }
-  const context = { app, sandbox, session }
-  await row.prepare?.(context)
-  await seedStorage(app, { ...session, ...row.storage?.(login) })
-  await recordToasts(app)
-  return context
-}
-
-async function showPage(app: Page, row: ActionRow): Promise<void> {
-  await app.goto(`./#/${row.address}`)
-  await expect(row.ready(app)).toBeVisible({ timeout: 15_000 })
-}
-
 /** `text` is not on screen and never showed in a toast since the page opened. */
 async function expectNeverShown(app: Page, text: string): Promise<void> {
   await expect(app.getByText(text).filter({ visible: true })).toHaveCount(0)
@@ -84,8 +67,8 @@ test.describe('action drill', () => {
         await app.clock.install()
         trackRequests(app)
       }
-      const context = await openRow(app, sandbox, row)
-      await showPage(app, row)
+      const context = await openActionRow(app, sandbox, row)
+      await showActionPage(app, row)
       await row.act(context)
       if (row.paysByPoll)
         await confirmOnHeldClock(app, () => isShown(app, row.success), `"${row.success}" shown`)
@@ -97,11 +80,11 @@ test.describe('action drill', () => {
     for (const drill of ACTION_FAULTS) {
       if (drill.needsData && !row.readsData) continue
       test(`${row.name}: ${row.endpoint} → ${drill.name}`, async ({ app, sandbox }) => {
-        const context = await openRow(app, sandbox, row)
+        const context = await openActionRow(app, sandbox, row)
         const isTimeout = drill.name === 'time-out'
         const runsClock = isTimeout || row.keepsAsking === true
         if (runsClock) await app.clock.install()
-        await showPage(app, row)
+        await showActionPage(app, row)
         await sandbox.setFault(row.endpoint, drill.fault)
         await row.act(context)
         await sandbox.waitForCalls(row.endpoint)

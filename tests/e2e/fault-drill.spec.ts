@@ -10,6 +10,7 @@ import {
   expectSettled,
   expectShown,
   expectShownAfterTimeouts,
+  newStarts,
   openRow,
   readKeys,
   recordStorageReads,
@@ -112,58 +113,134 @@ function faultGroups(row: DrillPage): { endpoints: string[]; reaction: CallReact
   return quiet.length > 0 ? [{ endpoints: quiet, reaction: QUIET }, ...groups] : groups
 }
 
+/** The calls a row's page may make: the launch's and those of every row at its address. */
+const knownCalls = (row: DrillPage) =>
+  new Set<string>([
+    ...LAUNCH_CALLS.guest,
+    ...LAUNCH_CALLS.signedIn,
+    ...DRILL_PAGES.filter((other) => other.address === row.address).flatMap((other) =>
+      Object.keys(other.calls),
+    ),
+  ])
+
+/** The row's page opened: only the calls of its row, only keys of the storage drill read. */
+async function expectOpenedClean(app: Page, sandbox: DrillSandbox, row: DrillPage): Promise<void> {
+  await expectReady(app, row)
+  for (const endpoint of Object.keys(row.calls)) await expectCalled(sandbox, [endpoint])
+  const known = knownCalls(row)
+  const unlisted = async () =>
+    (await sandbox.calls()).map((call) => call.endpoint).filter((name) => !known.has(name))
+  // Calls that come a moment after the opening ones count too.
+  await expectSteady(unlisted, [], 500, 'calls missing from the drill table')
+  // What the page reads from storage as it opens is drilled by the storage drill.
+  const unread = (await readKeys(app)).filter((key) => !STORED_KEYS.has(key))
+  expect(unread, 'keys missing from the storage drill').toEqual([])
+}
+
+const timedCalls = (row: DrillPage) =>
+  Object.entries(row.calls).filter(([, reaction]) => reaction.afterPopupChecks)
+
+// Rows whose pop-up checks wait on the page's clock open in a page of their own; the others six
+// to a browser page, one after another, each a new start.
+const OPEN_BATCH = 6
+const untimed = DRILL_PAGES.filter((row) => timedCalls(row).length === 0)
+const openBatches: DrillPage[][] = []
+for (let i = 0; i < untimed.length; i += OPEN_BATCH)
+  openBatches.push(untimed.slice(i, i + OPEN_BATCH))
+
 test.describe('fault drill', () => {
-  for (const row of DRILL_PAGES) {
-    test(`${row.name}: opens clean, making only the calls of its row`, async ({
+  for (const rows of openBatches) {
+    test(`${rows.map((row) => row.name).join(', ')}: open clean, making only the calls of their rows`, async ({
       app,
       drill: sandbox,
     }) => {
-      await standIn(sandbox, row)
+      test.setTimeout(30_000 * rows.length)
       await recordStorageReads(app)
-      const timed = Object.entries(row.calls).filter(([, reaction]) => reaction.afterPopupChecks)
-      if (timed.length > 0) await app.clock.install()
-      await openRow(app, sandbox, row, { holdClock: timed.length > 0 })
-      for (const [endpoint, { afterPopupChecks = [] }] of timed)
-        await expectCalledOnHeldClock(app, sandbox, [endpoint], afterPopupChecks)
-      await expectReady(app, row)
-      for (const endpoint of Object.keys(row.calls)) await expectCalled(sandbox, [endpoint])
-      const known = new Set<string>([
-        ...LAUNCH_CALLS.guest,
-        ...LAUNCH_CALLS.signedIn,
-        ...DRILL_PAGES.filter((other) => other.address === row.address).flatMap((other) =>
-          Object.keys(other.calls),
-        ),
-      ])
-      const unlisted = async () =>
-        (await sandbox.calls()).map((call) => call.endpoint).filter((name) => !known.has(name))
-      // Calls that come a moment after the opening ones count too.
-      await expectSteady(unlisted, [], 500, 'calls missing from the drill table')
-      // What the page reads from storage as it opens is drilled by the storage drill.
-      const unread = (await readKeys(app)).filter((key) => !STORED_KEYS.has(key))
-      expect(unread, 'keys missing from the storage drill').toEqual([])
+      const start = newStarts(app, sandbox)
+      for (const row of rows) {
+        await test.step(row.name, async () => {
+          const prepare = async () => {
+            await sandbox.reset()
+            await standIn(sandbox, row)
+          }
+          await start({ row, prepare })
+          await expectOpenedClean(app, sandbox, row)
+        })
+      }
     })
+  }
+
+  for (const row of DRILL_PAGES) {
+    const timed = timedCalls(row)
+    if (timed.length > 0)
+      test(`${row.name}: opens clean, making only the calls of its row`, async ({
+        app,
+        drill: sandbox,
+      }) => {
+        await standIn(sandbox, row)
+        await recordStorageReads(app)
+        await app.clock.install()
+        await openRow(app, sandbox, row, { holdClock: true })
+        for (const [endpoint, { afterPopupChecks = [] }] of timed)
+          await expectCalledOnHeldClock(app, sandbox, [endpoint], afterPopupChecks)
+        await expectOpenedClean(app, sandbox, row)
+      })
 
     for (const { endpoints, reaction } of faultGroups(row)) {
       const callNames = endpoints.length > 1 ? `${endpoints.length} background calls` : endpoints[0]
-      for (const drill of FAULT_CASES) {
+      const checks = reaction.afterPopupChecks
+      // A case on the page's clock (a time-out, a pop-up's held checks) installs the clock before
+      // the page loads and gets a browser page of its own; the others run one after another in
+      // one page, each a new start.
+      const onClock = (drill: FaultCase) => drill.sees === 'timeout' || checks !== undefined
+      const apart = FAULT_CASES.filter(onClock)
+      const together = FAULT_CASES.filter((drill) => !onClock(drill))
+
+      const runCase = async (app: Page, sandbox: DrillSandbox, drill: FaultCase) => {
+        if (checks) await expectCalledOnHeldClock(app, sandbox, endpoints, checks)
+        else await expectCalled(sandbox, endpoints)
+        await expectSight(app, sandbox, row, reaction, drill, endpoints)
+      }
+      // Each call of the group met the fault, except those the closed gate of an account-abnormal
+      // answer rightly never sends, and those a held call keeps waiting.
+      const expectEachCalled = async (sandbox: DrillSandbox, drill: FaultCase) => {
+        if (drill.sees === 'abnormal' || drill.sees === 'timeout') return
+        for (const endpoint of endpoints) await expectCalled(sandbox, [endpoint])
+      }
+
+      if (together.length > 0)
+        test(`${row.name}: ${callNames} → ${together.map((drill) => drill.name).join(', ')}`, async ({
+          app,
+          drill: sandbox,
+        }) => {
+          test.setTimeout(30_000 * together.length)
+          const start = newStarts(app, sandbox)
+          for (const drill of together) {
+            await test.step(drill.name, async () => {
+              const prepare = async () => {
+                await sandbox.reset()
+                await standIn(sandbox, row)
+                for (const endpoint of endpoints) await sandbox.setFault(endpoint, drill.fault)
+              }
+              await start({ row, prepare })
+              await runCase(app, sandbox, drill)
+              await expectEachCalled(sandbox, drill)
+            })
+          }
+        })
+
+      for (const drill of apart) {
         test(`${row.name}: ${callNames} → ${drill.name}`, async ({ app, drill: sandbox }) => {
           await standIn(sandbox, row)
           for (const endpoint of endpoints) await sandbox.setFault(endpoint, drill.fault)
           const isTimeout = drill.sees === 'timeout'
-          const checks = reaction.afterPopupChecks
-          const holdClock = checks !== undefined
-          if (isTimeout || holdClock) await app.clock.install()
+          await app.clock.install()
           await openRow(app, sandbox, row, {
             waitUntil: isTimeout ? 'commit' : 'load',
-            holdClock,
+            holdClock: checks !== undefined,
           })
-          if (checks) await expectCalledOnHeldClock(app, sandbox, endpoints, checks)
-          else await expectCalled(sandbox, endpoints)
-          await expectSight(app, sandbox, row, reaction, drill, endpoints)
-          // Each call of the group met the fault, except those the closed gate of an
-          // account-abnormal answer rightly never sends, and those a held call keeps waiting.
-          if (drill.sees === 'abnormal' || isTimeout) return
-          for (const endpoint of endpoints) await expectCalled(sandbox, [endpoint])
+          await runCase(app, sandbox, drill)
+          await expectEachCalled(sandbox, drill)
         })
       }
     }

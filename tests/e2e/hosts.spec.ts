@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test'
+import type { FrameLocator, Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
 import { recordSharing, shared } from './sharing'
 import { seedSignedIn, visiblePage } from './signIn'
+import { expectSteady } from './steady'
 
 // Rows of the web-page table as the default settings (.env) place them on the sandbox.
 const ROWS = {
@@ -116,18 +117,24 @@ test.describe('industry choice', () => {
   })
 })
 
+/** The assistant opened from the enterprise tab, so that leaving it goes back there. */
+async function openAssistantOverTab(app: Page): Promise<FrameLocator> {
+  await app.goto('./#/pages/enterprise/enterprise-index/enterprise-index')
+  await expect(visiblePage(app)).toHaveAttribute(
+    'data-page',
+    'pages/enterprise/enterprise-index/enterprise-index',
+  )
+  await app.evaluate(() => {
+    window.location.hash = '#/pages/aiAssistant/aiAssistant?isGuide=true'
+  })
+  const assistant = webView(app)
+  await expect(assistant.getByRole('heading', { name: '凯姆小助手', exact: true })).toBeVisible()
+  return assistant
+}
+
 test.describe('assistant host', () => {
   test('obeys "goBack" and keeps the conversation posted from its own origin', async ({ app }) => {
-    await app.goto('./#/pages/enterprise/enterprise-index/enterprise-index')
-    await expect(visiblePage(app)).toHaveAttribute(
-      'data-page',
-      'pages/enterprise/enterprise-index/enterprise-index',
-    )
-    await app.evaluate(() => {
-      window.location.hash = '#/pages/aiAssistant/aiAssistant?isGuide=true'
-    })
-    const assistant = webView(app)
-    await expect(assistant.getByRole('heading', { name: '凯姆小助手', exact: true })).toBeVisible()
+    const assistant = await openAssistantOverTab(app)
     await expect(assistant.getByText('登录后我还能按您的订阅推荐项目')).toBeVisible()
     // Full-screen: the frame fills the window.
     const frame = app.locator('iframe.km-web-view:visible')
@@ -149,6 +156,61 @@ test.describe('assistant host', () => {
     )
     await expect(app.locator('iframe.km-web-view')).toHaveCount(0)
   })
+
+  // A page of another origin (a host alias the test serves) posting what the web app may post.
+  const ELSEWHERE = 'http://elsewhere.test/post.html'
+  const HOSTILE_POSTS = `[
+    { type: 'saveConversationId', data: 'conv-elsewhere' },
+    { type: 'goBack' },
+  ]`
+  const postsWhen = {
+    'as it loads': `<script>for (const m of ${HOSTILE_POSTS}) parent.postMessage(m, '*')</script>
+      <p>已发送</p>`,
+    'once loaded': `<p id="state">发送中</p><script>onload = () => setTimeout(() => {
+      for (const m of ${HOSTILE_POSTS}) parent.postMessage(m, '*')
+      document.getElementById('state').textContent = '已发送'
+    })</script>`,
+    'from a frame inside the web app': `<script>for (const m of ${HOSTILE_POSTS}) top.postMessage(m, '*')</script>
+      <p>已发送</p>`,
+  }
+  for (const [when, page] of Object.entries(postsWhen)) {
+    test(`ignores what a page of another origin posts ${when}`, async ({ app }) => {
+      // Known fault: the web app served from the app's own origin runs opaque, and a page it
+      // goes on to is told apart only by the frame's next load event, which a page posting while
+      // it loads comes before. The test fails while the host obeys it.
+      test.fail(when === 'as it loads')
+      await app
+        .context()
+        .route(ELSEWHERE, (route) =>
+          route.fulfill({ contentType: 'text/html; charset=utf-8', body: page }),
+        )
+      const assistant = await openAssistantOverTab(app)
+      const frame = await app.locator('iframe.km-web-view:visible').contentFrame().owner()
+      const webApp = await (await frame.elementHandle())?.contentFrame()
+      if (!webApp) throw new Error('the web view has no page')
+      if (when === 'from a frame inside the web app') {
+        await webApp.evaluate((url) => {
+          const inner = document.createElement('iframe')
+          inner.src = url
+          document.body.appendChild(inner)
+        }, ELSEWHERE)
+        await expect(assistant.frameLocator('iframe').last().getByText('已发送')).toBeVisible()
+      } else {
+        await webApp.evaluate((url) => window.location.assign(url), ELSEWHERE)
+        await expect(assistant.getByText('已发送')).toBeVisible()
+      }
+      const held = async () => ({
+        page: await visiblePage(app).getAttribute('data-page'),
+        conversation: await app.evaluate(() => localStorage.getItem('saveConversationId')),
+      })
+      await expectSteady(
+        held,
+        { page: 'pages/aiAssistant/aiAssistant', conversation: null },
+        1000,
+        'what the assistant host did on the messages',
+      )
+    })
+  }
 
   test("hands a signed-in user's token over by message, never in the address", async ({
     app,

@@ -4,12 +4,13 @@ import {
   expect,
   expectNotBlank,
   expectReady,
-  openRow,
+  newStarts,
   standIn,
   test,
   visiblePage,
 } from './drills/drill'
 import { DISPLAY_FIELDS, HIGHLIGHT_TEXT, HOSTILE_MARKUP } from './drills/markup'
+import type { DrillPage } from './drills/table'
 import { DRILL_PAGES } from './drills/table'
 import { expectSteady } from './steady'
 
@@ -62,32 +63,46 @@ async function hoverAll(app: Page): Promise<void> {
   })
 }
 
+/** Rows a test takes in one browser page, one after another, each a new start of the app. */
+const BATCH = 6
+const batches: DrillPage[][] = []
+for (let i = 0; i < DRILL_PAGES.length; i += BATCH) batches.push(DRILL_PAGES.slice(i, i + BATCH))
+
 test.describe('markup drill', () => {
-  for (const row of DRILL_PAGES) {
-    test(`${row.name}: hostile markup in display texts does not run`, async ({
+  for (const rows of batches) {
+    test(`${rows.map((row) => row.name).join(', ')}: hostile markup in display texts does not run`, async ({
       app,
       drill: sandbox,
     }) => {
-      await sandbox.setFault('*', {
-        markup: { fields: DISPLAY_FIELDS, text: HOSTILE_MARKUP },
-      })
-      await standIn(sandbox, row)
-      await openRow(app, sandbox, row)
-      await expectReady(app, row)
-      if (row.showsMarkup) {
-        const highlight = visiblePage(app).locator('font[color]', { hasText: HIGHLIGHT_TEXT })
-        await expect(highlight.first()).toBeVisible()
-        await expect(highlight.first()).toHaveCSS('color', 'rgb(242, 48, 48)')
-        await hoverAll(app)
+      test.setTimeout(30_000 * rows.length)
+      const start = newStarts(app, sandbox)
+      for (const row of rows) {
+        await test.step(row.name, async () => {
+          const prepare = async () => {
+            await sandbox.reset()
+            await sandbox.setFault('*', {
+              markup: { fields: DISPLAY_FIELDS, text: HOSTILE_MARKUP },
+            })
+            await standIn(sandbox, row)
+          }
+          await start({ row, prepare })
+          await expectReady(app, row)
+          if (row.showsMarkup) {
+            const highlight = visiblePage(app).locator('font[color]', { hasText: HIGHLIGHT_TEXT })
+            await expect(highlight.first()).toBeVisible()
+            await expect(highlight.first()).toHaveCSS('color', 'rgb(242, 48, 48)')
+            await hoverAll(app)
+          }
+          if (row.typing) {
+            const { into, text, shows } = row.typing
+            await visiblePage(app).getByPlaceholder(into).fill(text)
+            // The rows show the service's texts, hostile markup appended.
+            await expect(app.locator(shows, { hasText: HIGHLIGHT_TEXT }).first()).toBeVisible()
+          }
+          await expectSteady(() => leftovers(app), [], 500, 'what the hostile payloads left')
+          await expectNotBlank(app)
+        })
       }
-      if (row.typing) {
-        const { into, text, shows } = row.typing
-        await visiblePage(app).getByPlaceholder(into).fill(text)
-        // The rows show the service's texts, hostile markup appended.
-        await expect(app.locator(shows, { hasText: HIGHLIGHT_TEXT }).first()).toBeVisible()
-      }
-      await expectSteady(() => leftovers(app), [], 500, 'what the hostile payloads left')
-      await expectNotBlank(app)
     })
   }
 })

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import {
   expect,
   expectNotBlank,
+  newStarts,
   openRow,
   readKeys,
   recordStorageReads,
@@ -69,39 +70,62 @@ test.describe('storage drill', () => {
     })
   }
 
+  // A row's values run one after another in one browser page, each a new start of the app.
   for (const row of STORAGE_ROWS.filter((each) => each.page !== undefined)) {
     const page = DRILL_PAGES.find((each) => each.name === row.page)
-    for (const value of [...CORRUPT_VALUES, MISSING]) {
-      test(`${row.name} as ${value.name}: the page opens`, async ({ app, drill: sandbox }) => {
-        if (!page) throw new Error(`no fault drill row "${row.page ?? ''}"`)
-        await standIn(sandbox, page)
-        const corrupt = row.entries.map((entry) => [entry.key, value.text(entry)])
-        await openRow(app, sandbox, page, { storage: Object.fromEntries(corrupt) })
-        await expect(visiblePage(app)).toHaveAttribute('data-page', page.address.split('?')[0])
-        await expectNotBlank(app)
-        // What the page does with what it read comes a moment later; it must not fail then either.
-        await expectSteady(
-          () => visiblePage(app).getAttribute('data-page'),
-          page.address.split('?')[0],
-          500,
-          'the page shown',
-        )
-      })
-    }
+    const values = [...CORRUPT_VALUES, MISSING]
+    test(`${row.name} as ${values.map((value) => value.name).join(', ')}: the page opens`, async ({
+      app,
+      drill: sandbox,
+    }) => {
+      if (!page) throw new Error(`no fault drill row "${row.page ?? ''}"`)
+      test.setTimeout(30_000 * values.length)
+      const start = newStarts(app, sandbox)
+      for (const value of values) {
+        await test.step(value.name, async () => {
+          const prepare = async () => {
+            await sandbox.reset()
+            await standIn(sandbox, page)
+          }
+          const corrupt = row.entries.map((entry) => [entry.key, value.text(entry)])
+          const storage = Object.fromEntries(corrupt) as Record<string, string | null>
+          await start({ row: page, storage, prepare })
+          await expect(visiblePage(app)).toHaveAttribute('data-page', page.address.split('?')[0])
+          await expectNotBlank(app)
+          // What the page does with what it read comes a moment later; it must not fail then
+          // either.
+          await expectSteady(
+            () => visiblePage(app).getAttribute('data-page'),
+            page.address.split('?')[0],
+            500,
+            'the page shown',
+          )
+        })
+      }
+    })
   }
 
   for (const row of STORAGE_ROWS.filter((each) => each.page === undefined)) {
-    for (const value of CORRUPT_VALUES) {
-      test(`${row.name} as ${value.name}: the app starts`, async ({ app, drill: sandbox }) => {
-        const start = startOf(row.start)
-        const corrupt = row.entries.map((entry) => [entry.key, value.text(entry)])
-        await openRow(app, sandbox, start, {
-          storage: { ...BASE_STORAGE, ...Object.fromEntries(corrupt) },
+    test(`${row.name} as ${CORRUPT_VALUES.map((value) => value.name).join(', ')}: the app starts`, async ({
+      app,
+      drill: sandbox,
+    }) => {
+      test.setTimeout(30_000 * CORRUPT_VALUES.length)
+      const launch = newStarts(app, sandbox)
+      for (const value of CORRUPT_VALUES) {
+        await test.step(value.name, async () => {
+          const prepare = () => sandbox.reset()
+          const corrupt = row.entries.map((entry) => [entry.key, value.text(entry)])
+          const storage = { ...BASE_STORAGE, ...Object.fromEntries(corrupt) } as Record<
+            string,
+            string | null
+          >
+          await launch({ row: startOf(row.start), storage, prepare })
+          const allowed = row.alsoReaches ? [...LANDING_PAGES, row.alsoReaches] : LANDING_PAGES
+          await landingPage(app, allowed)
+          await expectNotBlank(app)
         })
-        const allowed = row.alsoReaches ? [...LANDING_PAGES, row.alsoReaches] : LANDING_PAGES
-        await landingPage(app, allowed)
-        await expectNotBlank(app)
-      })
-    }
+      }
+    })
   }
 })

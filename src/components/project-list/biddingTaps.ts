@@ -1,7 +1,7 @@
 // What the announcement cards' taps run: opening a card and its collect star. It comes after the
 // first screen (or with the first tap), since the first screen only draws the cards.
 import { stripTags } from '@/common/markupText'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/pages'

@@ -16,7 +16,7 @@ import {
 import type { PageTimers } from '@/composables/usePageTimers'
 import type { Paging } from '@/composables/usePaging'
 import { PAGE_SIZE, usePaging } from '@/composables/usePaging'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { onBackPress, onLoad, onShow } from '@/platform/hooks'
 import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'

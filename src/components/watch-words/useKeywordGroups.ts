@@ -15,7 +15,7 @@ import {
   WORD_PAGES,
   wordPageOpening,
 } from '@/domain/watch/watchWords'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'

@@ -1,6 +1,6 @@
 // The watch kinds the subscription tab, the match lists and the monitoring pages share: which
 // endpoint lists a kind's matches, which field tracks its newest match and which tab owns it.
-import type { PagePath } from '@/pageRegistry/index'
+import type { PagePath } from '@/pageRegistry'
 import { readText } from '@/service/serviceAnswer'
 
 /** A watch record's kind (`type` of `newMonitorList`). */

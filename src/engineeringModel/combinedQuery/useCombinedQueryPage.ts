@@ -6,7 +6,7 @@ import { nextTick, ref } from 'vue'
 
 import { underLoading } from '@/common/underLoading'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'

@@ -10,7 +10,7 @@ import type { FilterBarItem, ScreenComponentName } from '@/components/screen/typ
 import { filterBarItem } from '@/components/screen/types'
 import type { Paging } from '@/composables/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { onLoad } from '@/platform/hooks'
 import { navigateTo } from '@/platform/pages'
 import type { Dict } from '@/service/serviceAnswer'

@@ -12,7 +12,7 @@ import type { ChoiceItem, FilterBarItem, FilterBarRow } from '@/components/scree
 import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import type { VerdictList, VerdictPrompts } from '@/composables/useVerdictList'
 import { useVerdictList } from '@/composables/useVerdictList'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { onPageScroll } from '@/platform/hooks'
 import { navigateTo } from '@/platform/pages'
 import { callByName } from '@/service/api'

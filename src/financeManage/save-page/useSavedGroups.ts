@@ -4,7 +4,7 @@ import { nextTick, reactive } from 'vue'
 
 import { underLoading } from '@/common/underLoading'
 import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'

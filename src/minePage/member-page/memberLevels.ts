@@ -2,7 +2,7 @@
 // picks the online or the bank-transfer page, and the grade offer of the online page.
 import { underLoading } from '@/common/underLoading'
 import { offerRecord } from '@/components/common/payment/offerAnswer'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { callByName } from '@/service/api'

@@ -7,7 +7,7 @@
 import { FIRST_COLLECT_KEY } from '@/common/localKeys'
 import { MONITOR_IDENTITY_KEY } from '@/common/localKeys/announcement'
 import { callPhone } from '@/components/common/model/phoneCall'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateTo } from '@/platform/pages'

@@ -3,7 +3,7 @@
 
 import { REPORT_PARAM_KEY } from '@/common/localKeys/announcement'
 import { escapeHtml } from '@/common/markupText'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateTo } from '@/platform/pages'

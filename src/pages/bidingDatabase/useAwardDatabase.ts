@@ -5,6 +5,7 @@ import { computed, nextTick, ref } from 'vue'
 
 import { USER_INFO_KEY } from '@/common/localKeys'
 import { cutMarkedText } from '@/common/markupCut'
+import { singleFlight } from '@/common/singleFlight'
 import { underLoading } from '@/common/underLoading'
 import type { ExportSuccessParams } from '@/components/common/payment/exportSuccess'
 import type { BannerQuery } from '@/components/list-banner/banner'
@@ -219,7 +220,8 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
     kinds.value = kinds.value.map((kind, i) => ({ ...kind, active: i === index }))
   }
 
-  async function submitExport(email: string): Promise<void> {
+  // A second 确认导出 before the answer joins the first: one export is ordered.
+  const submitExport = singleFlight(async (email: string): Promise<void> => {
     success.value = { ...success.value, email }
     const result: unknown = await underLoading(
       () =>
@@ -241,7 +243,7 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
     success.value = { ...success.value, exportTime: readText(answer, 'exportTime') }
     isSheetOpen.value = false
     void nextTick(() => options.showSuccess())
-  }
+  })
 
   function onChangeCollect({ changeId, state }: CollectChange): void {
     for (const item of paging.state.items)

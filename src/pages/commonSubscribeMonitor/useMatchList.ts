@@ -25,7 +25,7 @@ import {
 } from '@/domain/watch/watchConditions'
 import type { WatchKind } from '@/domain/watch/watchKinds'
 import { WATCH_KIND_TABLE, watchKindOf } from '@/domain/watch/watchKinds'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'

@@ -1,7 +1,7 @@
 // The catalogue of the more-features page: eight sections of entries, the channel entries rebuilt
 // from the service's channel list, and where a tap leads.
 import type { ChannelPreset } from '@/components/screen/channel-picker/channelPickerModel'
-import type { PagePath } from '@/pageRegistry/index'
+import type { PagePath } from '@/pageRegistry'
 import { readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 /** A badge beside an entry's icon. */

@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 
 import { appConfig } from '@/common/appConfig'
 import type { PageTimers } from '@/composables/usePageTimers'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 

@@ -2,7 +2,7 @@ import type { Ref } from 'vue'
 import { computed, reactive, ref } from 'vue'
 
 import { usePageTimers } from '@/composables/usePageTimers'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { reLaunch } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'

@@ -16,7 +16,7 @@ import {
 import { SAVE_CONVERSATION_ID_KEY } from '@/common/localKeys/later'
 import { useHotline } from '@/components/no-data/hotline'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { isTabPath } from '@/pageRegistry/index'
+import { isTabPath } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { onBackPress, onLoad, onShow, onUnload } from '@/platform/hooks'
 import { hideTabBarRedDot, navigateTo, switchTab } from '@/platform/pages'

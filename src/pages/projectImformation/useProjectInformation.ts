@@ -16,7 +16,7 @@ import type {
 import { defaultSearchChoices } from '@/components/screen/filter-bar/searchSettings'
 import type { FilterBarItem, FilterBarRow, LockNotice } from '@/components/screen/types'
 import type { Paging } from '@/composables/usePaging'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'

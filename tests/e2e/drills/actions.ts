@@ -11,7 +11,8 @@ import { forecast } from '../../../sandbox/handlers/forecast'
 import type { SandboxControl } from '../fixtures'
 import { expect } from '../fixtures'
 import type { LoginData } from '../sandboxControl'
-import { visiblePage } from '../signIn'
+import { quietHomePopups, seedStorage, visiblePage } from '../signIn'
+import { recordToasts } from './drill'
 import { DEMO_TENDER_PROJECT } from './table'
 
 /** The name a finance condition group is saved under. */
@@ -192,6 +193,28 @@ const REPORT_PAYMENT: PaymentSteps = {
 
 const EXPORT_EMAIL = 'buyer@example.com'
 const exportPanel = (app: Page) => app.locator('.pay-comp')
+
+/** Signs the row's account in, prepares its service state and seeds the app's storage. */
+export async function openActionRow(
+  app: Page,
+  sandbox: SandboxControl,
+  row: ActionRow,
+): Promise<ActionContext> {
+  await quietHomePopups(sandbox)
+  const login = await sandbox.logIn(row.account)
+  const session = { token: login.token, userId: login.userId }
+  const context = { app, sandbox, session }
+  await row.prepare?.(context)
+  await seedStorage(app, { ...session, ...row.storage?.(login) })
+  await recordToasts(app)
+  return context
+}
+
+/** Opens the row's page and waits until it can be acted on. */
+export async function showActionPage(app: Page, row: ActionRow): Promise<void> {
+  await app.goto(`./#/${row.address}`)
+  await expect(row.ready(app)).toBeVisible({ timeout: 15_000 })
+}
 
 /** Chooses a picture in the file chooser the tap on `trigger` opens. */
 async function choosePicture(app: Page, trigger: Locator, name = 'screen.png'): Promise<void> {

@@ -159,6 +159,17 @@ export async function readKeys(app: Page): Promise<string[]> {
   return app.evaluate(() => (window as unknown as { readKeys: string[] }).readKeys)
 }
 
+/** The raw texts a row's page starts with: its own, the first-open flag and its session. */
+export function rowSeed(sandbox: DrillSandbox, row: DrillPage): Record<string, string | null> {
+  const seed: Record<string, string | null> = { firstOpen: 'true', ...row.storage }
+  if (row.signedIn) {
+    const { token, userId } = sandbox.session()
+    seed.token = JSON.stringify(token)
+    seed.userId = JSON.stringify(userId)
+  }
+  return seed
+}
+
 /** Opens a row's page. */
 export async function openRow(
   app: Page,
@@ -167,12 +178,7 @@ export async function openRow(
   { storage = {}, waitUntil = 'load', holdClock = false }: OpenOptions = {},
 ): Promise<void> {
   if (holdClock) await holdPageClock(app, { installed: true })
-  const seed: Record<string, string | null> = { firstOpen: 'true', ...row.storage }
-  if (row.signedIn) {
-    const { token, userId } = sandbox.session()
-    seed.token = JSON.stringify(token)
-    seed.userId = JSON.stringify(userId)
-  }
+  const seed = rowSeed(sandbox, row)
   await recordToasts(app)
   trackRequests(app)
   await app.addInitScript(
@@ -190,6 +196,61 @@ export async function openRow(
     { entries: { ...seed, ...storage }, today: TODAY },
   )
   await app.goto(`${sandbox.url}/#/${row.address}`, { waitUntil })
+}
+
+/**
+ * Opens a row's page again in the same browser page as a new start: the storage holds only the
+ * row's texts (and `storage`, as `openRow` takes it) again and the app starts afresh. `prepare`
+ * sets the sandbox up once the last start's page has gone. Call `openRow` once before.
+ */
+export async function reopenRow(
+  app: Page,
+  sandbox: DrillSandbox,
+  row: DrillPage,
+  { storage = {} }: Pick<OpenOptions, 'storage'> = {},
+  prepare: () => Promise<void> = async () => {},
+): Promise<void> {
+  // A page of the app's origin that runs none of the app, so nothing writes while it is seeded.
+  await app.goto(`${sandbox.url}/pdf-viewer.html`)
+  // The last page's calls have stopped: what the sandbox is set to and logs is this start's.
+  await prepare()
+  await app.evaluate(
+    ({ entries, today }) => {
+      const now = new Date()
+      const two = (n: number) => String(n).padStart(2, '0')
+      const date = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
+      localStorage.clear()
+      sessionStorage.clear()
+      for (const [key, value] of Object.entries(entries))
+        if (value !== null) localStorage.setItem(key, value.split(today).join(date))
+      sessionStorage.setItem('seeded', '1')
+    },
+    { entries: { ...rowSeed(sandbox, row), ...storage }, today: TODAY },
+  )
+  await app.goto(`${sandbox.url}/#/${row.address}`)
+}
+
+/** One start of a row's page among several in one browser page. */
+export interface NewStart {
+  row: DrillPage
+  /** Stored texts on top of the row's own, as `openRow` takes them. */
+  storage?: Record<string, string | null>
+  /** Sets the sandbox up for this start (reset, stand-ins, faults), before the page opens. */
+  prepare?: () => Promise<void>
+}
+
+/**
+ * Starts of row pages one after another in one browser page: the first opened by `openRow`, each
+ * later one by `reopenRow`.
+ */
+export function newStarts(app: Page, sandbox: DrillSandbox): (start: NewStart) => Promise<void> {
+  let opened = false
+  return async ({ row, storage = {}, prepare = async () => {} }) => {
+    if (opened) return reopenRow(app, sandbox, row, { storage }, prepare)
+    opened = true
+    await prepare()
+    await openRow(app, sandbox, row, { storage })
+  }
 }
 
 /**

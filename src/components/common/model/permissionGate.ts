@@ -2,7 +2,7 @@
 // the account's state, then open the binding prompt, the profile page or the membership offer.
 // Pages differ only in their codes and in which prompts they hold, so those come as options.
 import { showRefusal } from '@/common/refusalToast'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'

@@ -1,7 +1,7 @@
 // The keyword and exclusion rows of a more-filters page open the shared word editors, which write
 // the words back into the more-filters slot.
 import { WORD_PAGES } from '@/domain/watch/watchWords'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 
 export type FilterWordsKey = 'keywords' | 'nowords'

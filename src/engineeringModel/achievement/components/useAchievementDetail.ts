@@ -3,7 +3,7 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'

@@ -19,7 +19,7 @@ import {
   WORD_PAGES,
   wordCapOf,
 } from '@/domain/watch/watchWords'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { isRecord } from '@/service/serviceAnswer'
 
 import type { IndustryLevels } from '../industryPaths'

@@ -12,7 +12,7 @@ import type { ContactsStatus, EnterpriseContact } from '@/components/common/mode
 import { contactPageCount, filterParams } from '@/components/common/model/phonePopup'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import { contactsPage } from '@/components/enterprise-list/enterpriseCard'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'

@@ -14,7 +14,7 @@ import {
   searchRangePicker,
 } from '@/components/screen/filter-bar/pickerSetup'
 import type { FilterBarRow } from '@/components/screen/types'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { isRecord, textOf } from '@/service/serviceAnswer'
 

@@ -8,7 +8,7 @@ import { createRelationFilter, requestAmounts } from '@/components/enterprise/re
 import { randomAvatarColor } from '@/components/enterprise/roles'
 import type { PageAnswer, PageFailure } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { api } from '@/service/api'
 import { answerOf, isOk, readList, recordsOf, textOf } from '@/service/serviceAnswer'

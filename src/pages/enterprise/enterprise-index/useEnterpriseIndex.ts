@@ -6,7 +6,7 @@ import { LAST_ROUTER_KEY, TOKEN_KEY, USER_ID_KEY, USER_RECORD_KEYS } from '@/com
 import { ENTERPRISE_RECOMMEND_KEY } from '@/common/localKeys/enterprise'
 import { randomAvatarColor } from '@/components/enterprise/roles'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo, showTabBar } from '@/platform/pages'
 import { showToast } from '@/platform/toast'

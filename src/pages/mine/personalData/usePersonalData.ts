@@ -14,7 +14,7 @@ import {
 } from '@/common/registrationCredentials'
 import { underLoading } from '@/common/underLoading'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'

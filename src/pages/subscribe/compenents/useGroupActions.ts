@@ -4,7 +4,7 @@ import type { Ref } from 'vue'
 import { nextTick } from 'vue'
 
 import { USER_ID_KEY } from '@/common/localKeys'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'

@@ -16,7 +16,7 @@ import {
 } from '@/domain/watch/watchConditions'
 import type { WatchKind } from '@/domain/watch/watchKinds'
 import { WATCH_KIND_TABLE } from '@/domain/watch/watchKinds'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo, pageScrollTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'

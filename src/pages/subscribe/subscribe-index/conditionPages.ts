@@ -2,7 +2,7 @@
 import type { SubscriptionKind, WatchForm } from '@/domain/watch/watchForm'
 import { hasModes, isKeywordMust } from '@/domain/watch/watchForm'
 import { GROUP_TITLES, GROUPS_PAGE, WORD_PAGES, wordCapOf } from '@/domain/watch/watchWords'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 
 import type { RowAction } from './editorRows'

@@ -31,7 +31,7 @@ import {
 import { applyPicker } from '@/domain/watch/watchPickers'
 import { countRequest } from '@/domain/watch/watchRecord'
 import { countText, defaultSearchOf, otherMonitorKeywords } from '@/domain/watch/watchWords'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'
 import { navigateBack, navigateTo, pageScrollTo } from '@/platform/pages'

@@ -6,6 +6,7 @@ import { reactive, ref } from 'vue'
 
 import { DICTIONARY_KEYS, USER_ID_KEY } from '@/common/localKeys'
 import { LOCALEXPORTDATAKEY, REPORT_DATA_KEY } from '@/common/localKeys/later'
+import { singleFlight } from '@/common/singleFlight'
 import { underLoading } from '@/common/underLoading'
 import type { AmountRange, ChoiceItem } from '@/components/screen/types'
 import { pageUrl } from '@/pageRegistry'
@@ -313,7 +314,8 @@ export function useExportConditions(): ExportConditionsPage {
     void navigateBack()
   }
 
-  async function count(): Promise<boolean> {
+  // A second tap on 确定 while the count is asked joins it: one count, one step page.
+  const count = singleFlight(async (): Promise<boolean> => {
     if (textOf(platform.storage.get(USER_ID_KEY)) === '') return false
     const { commonData } = store.state
     if (commonData.networkStatus === false) {
@@ -371,7 +373,7 @@ export function useExportConditions(): ExportConditionsPage {
     }
     showToast(answer.info)
     return true
-  }
+  })
 
   function leaveNoData(): void {
     isNoData.value = false

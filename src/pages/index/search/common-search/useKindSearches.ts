@@ -9,7 +9,7 @@ import {
   PAGE_TYPE_SEARCH_KEY,
 } from '@/common/localKeys/later'
 import type { SearchAssociations } from '@/components/search/useSearchAssociations'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo, redirectTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'

@@ -2,7 +2,7 @@
 // keyword the page takes on their save, and the count of added keywords the field shows.
 import { nextTick } from 'vue'
 
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { appEvents } from '@/platform/events'
 import { navigateTo } from '@/platform/pages'
 import { isRecord } from '@/service/serviceAnswer'

@@ -5,7 +5,7 @@ import { ref } from 'vue'
 
 import { REPORT_DATA_KEY } from '@/common/localKeys/later'
 import { underLoading } from '@/common/underLoading'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'

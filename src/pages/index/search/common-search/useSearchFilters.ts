@@ -24,7 +24,7 @@ import type {
   LockNotice,
 } from '@/components/screen/types'
 import { isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
-import { pageUrl } from '@/pageRegistry/index'
+import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'

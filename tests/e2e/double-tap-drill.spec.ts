@@ -1,0 +1,77 @@
+// The double-tap drill: every writing action of the action table is tapped a second time at the
+// same spot while its first call is still unanswered, and the page's timers run on a second before
+// the answer comes. The service gets the call once.
+import type { Page } from '@playwright/test'
+
+import { handlers } from '../../sandbox/handlers'
+import { ACTION_ROWS, openActionRow, showActionPage } from './drills/actions'
+import { expectShown, isShown } from './drills/drill'
+import { WRITING_ENDPOINTS } from './drills/writes'
+import { expect, test } from './fixtures'
+import { confirmOnHeldClock, holdAnswer, trackRequests } from './heldClock'
+
+/** Keeps where the user last tapped, for the second tap of a double tap. */
+async function recordTaps(app: Page): Promise<void> {
+  await app.addInitScript(() => {
+    if (window !== window.top) return
+    window.addEventListener(
+      'click',
+      (event) => {
+        if (event.isTrusted)
+          Object.assign(window, { lastTap: { x: event.clientX, y: event.clientY } })
+      },
+      true,
+    )
+  })
+}
+
+/** Taps again where the last tap landed, on whatever now lies there. */
+async function tapAgain(app: Page): Promise<void> {
+  const spot = await app.evaluate(() => (window as { lastTap?: { x: number; y: number } }).lastTap)
+  if (!spot) throw new Error('no tap to repeat')
+  await app.mouse.click(spot.x, spot.y)
+}
+
+/** The rows whose call a tap sends; a payment's status questions repeat by design. */
+const TAPPED_ROWS = ACTION_ROWS.filter((row) => !row.keepsAsking)
+
+test.describe('double-tap drill', () => {
+  test('every writing endpoint is drilled or says why it is not', () => {
+    const drilled = new Set(TAPPED_ROWS.map((row) => row.endpoint))
+    const undrilled = Object.entries(WRITING_ENDPOINTS)
+      .filter(([endpoint, why]) => why === 'tapped' && !drilled.has(endpoint))
+      .map(([endpoint]) => endpoint)
+    expect(undrilled, 'writing endpoints without a double-tap row').toEqual([])
+    const unlisted = [...drilled].filter((endpoint) => !(endpoint in WRITING_ENDPOINTS))
+    expect(unlisted, 'rows whose endpoint the writing list lacks').toEqual([])
+    const unknown = Object.keys(WRITING_ENDPOINTS).filter((endpoint) => !(endpoint in handlers))
+    expect(unknown, 'listed endpoints the sandbox does not serve').toEqual([])
+  })
+
+  for (const row of TAPPED_ROWS) {
+    test(`${row.name}: ${row.endpoint} sent once`, async ({ app, sandbox }) => {
+      await app.clock.install()
+      if (row.paysByPoll) trackRequests(app)
+      const context = await openActionRow(app, sandbox, row)
+      await recordTaps(app)
+      await showActionPage(app, row)
+      const sent: string[] = []
+      app.on('request', (request) => {
+        if (request.url().includes(`/${row.endpoint}.do`)) sent.push(request.url())
+      })
+      const release = await holdAnswer(app, row.endpoint)
+      await row.act(context)
+      await expect.poll(() => sent.length, { message: `${row.endpoint} sent` }).toBeGreaterThan(0)
+      await tapAgain(app)
+      // A tap whose action waits (a debounce, a check first) has its turn before the answer comes.
+      await app.clock.runFor(1000)
+      release()
+      if (row.paysByPoll)
+        await confirmOnHeldClock(app, () => isShown(app, row.success), `"${row.success}" shown`)
+      await expectShown(app, row.success)
+      await row.succeeded(context)
+      expect(sent, `${row.endpoint} calls`).toHaveLength(1)
+      expect(await sandbox.calls(row.endpoint)).toHaveLength(1)
+    })
+  }
+})

@@ -1,0 +1,90 @@
+// The sandbox's endpoints that change what the service keeps for the account, and how each is
+// reached: 'tapped' (a control sends it; the double-tap drill takes it through a row of the
+// action table) or why no tap sends it twice.
+export type WriteReach =
+  | 'tapped'
+  /** Sent by the app on its own (a record of a page opened, a device report). */
+  | 'unprompted'
+  /** The client has no control that sends it. */
+  | 'unused'
+  /** Sent again on purpose: a payment's status questions. */
+  | 'repeated'
+  /** Tapped; its row is still to be built (see the list below). */
+  | 'tappedUndrilled'
+
+export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
+  addCollection: 'tapped',
+  addCollectionEnterprise: 'tapped',
+  deleteCollection: 'tapped',
+  deleteBrowse: 'tapped',
+  feedbackInfo: 'tapped',
+  comment: 'tapped',
+  newMonitorOper: 'tapped',
+  saveFollow: 'tapped',
+  majorFollowOperation: 'tapped',
+  uploadPicByFile: 'tapped',
+  updateMember: 'tapped',
+  enterpriseCertification: 'tapped',
+  upgradeOrderPay: 'tapped',
+  enterpriseReportOrderPay: 'tapped',
+  submitDataExportOrder: 'tapped',
+  submitEnterpriseInfoDataExportOrder: 'tapped',
+  searchDataExport: 'tapped',
+  exportWinProjectDb: 'tapped',
+  monitorDelete: 'tapped',
+  followManageStatus: 'tapped',
+  followProcessAdd: 'tapped',
+  followManageSaveProject: 'tapped',
+  combinationConditionAdd: 'tapped',
+  combinationConditionDelete: 'tapped',
+  financialConditionAdd: 'tapped',
+  financialConditionDelete: 'tapped',
+
+  upgradeOrderQuery: 'repeated',
+  enterpriseReportQueryOrderStatus: 'repeated',
+
+  addDesignedBrowse: 'unprompted',
+  spxmMybrowseOper: 'unprompted',
+  updateUserDate: 'unprompted',
+  addAppPushRecord: 'unprompted',
+  appBuriedPointPhoneRecord: 'unprompted',
+  registerOptBuryingPoint: 'unprompted',
+  activityHomePoint: 'unprompted',
+
+  likeComment: 'unused',
+  deleteComment: 'unused',
+  operateMonitorPushTimeSet: 'unused',
+  followManageProjectLastRemindWayAction: 'unused',
+
+  delCollectionEnterprise: 'tappedUndrilled',
+  designedCollectionOper: 'tappedUndrilled',
+  spxmCollection: 'tappedUndrilled',
+  majorCollectionOperation: 'tappedUndrilled',
+  updateCollectionProgressStatus: 'tappedUndrilled',
+  deleteDesignedMybrowse: 'tappedUndrilled',
+  deleteSpxmMybrowse: 'tappedUndrilled',
+  deleteRecentSearchDocument: 'tappedUndrilled',
+  deleteConstructionKeyword: 'tappedUndrilled',
+  deleteEnterpriseMiningKeyword: 'tappedUndrilled',
+  deleteMajorProjectSearchKeyword: 'tappedUndrilled',
+  deleteForecastSearchWord: 'tappedUndrilled',
+  deleteFollowForecast: 'tappedUndrilled',
+  majorFollowDelete: 'tappedUndrilled',
+  autoMonitorSaveIndustry: 'tappedUndrilled',
+  addApplyService: 'tappedUndrilled',
+  surveySubmitEvaluation: 'tappedUndrilled',
+  saveAiSatisfaction: 'tappedUndrilled',
+  activityNotRemind: 'tappedUndrilled',
+  newMonitorEnterpriseCancel: 'tappedUndrilled',
+  newMonitorDocumentSave: 'tappedUndrilled',
+  oneClickMonitor: 'tappedUndrilled',
+  monitorPushTimeSet: 'tappedUndrilled',
+  submitForecastExportOrder: 'tappedUndrilled',
+  submitMajorProjectExport: 'tappedUndrilled',
+  updatePassword: 'tappedUndrilled',
+  updatePhone: 'tappedUndrilled',
+  updateRecommendSwitch: 'tappedUndrilled',
+  followManageEditReview: 'tappedUndrilled',
+  followManageInsertReview: 'tappedUndrilled',
+  openEntrancePay: 'tappedUndrilled',
+}
