@@ -1,6 +1,5 @@
-import type { RegisteredPage, RegisteredTab, WindowStyle } from '@/platform/pageRegistry'
-import { createPageRegistry } from '@/platform/pageRegistry'
-
+import type { RegisteredPage, RegisteredTab, WindowStyle } from '../platform/pageRegistry'
+import { createPageRegistry } from '../platform/pageRegistry'
 import type {
   ENGINEERING_MODEL_PAGES,
   FINANCE_MANAGE_PAGES,
@@ -9,8 +8,8 @@ import type {
   MINE_PAGE_PAGES,
 } from './pageList'
 
-export type { TabIndex, WindowStyle } from '@/platform/pageRegistry'
-export { normalizePath } from '@/platform/pageRegistry'
+export type { TabIndex, WindowStyle } from '../platform/pageRegistry'
+export { normalizePath } from '../platform/pageRegistry'
 
 export const APP_NAME = '凯姆招标'
 export const ENTRY_PAGE = 'pages/start/index'
