@@ -76,6 +76,15 @@ export function createStorage(
     }
   }
 
+  const read = (key: string): string | null => {
+    try {
+      return store().getItem(key)
+    } catch (error) {
+      warn(`storage: could not read "${key}"`, error)
+      return null
+    }
+  }
+
   const remove = (key: string) => {
     reported.delete(key)
     try {
@@ -87,20 +96,14 @@ export function createStorage(
 
   return {
     get(key) {
-      let text: string | null
-      try {
-        text = store().getItem(key)
-      } catch (error) {
-        warn(`storage: could not read "${key}"`, error)
-        return undefined
-      }
+      const text = read(key)
       if (text === null) return undefined
       try {
         return JSON.parse(text) as unknown
       } catch {
         if (!reported.has(key)) {
           reported.add(key)
-          warn(`storage: the value of "${key}" is not JSON and reads as missing`)
+          warn(`storage: "${key}" is not JSON`)
         }
         return undefined
       }
@@ -113,13 +116,12 @@ export function createStorage(
       let text: string | undefined
       try {
         text = JSON.stringify(value)
-      } catch (error) {
-        warn(`storage: the value for "${key}" cannot be written as JSON`, error)
-        return false
+      } catch {
+        // A cycle or a BigInt: reported below, as a value that stringifies to nothing.
       }
       // Functions and symbols stringify to nothing; storing them would lose the key silently.
       if (text === undefined) {
-        warn(`storage: the value for "${key}" cannot be written as JSON`)
+        warn(`storage: "${key}" is not JSON-able`)
         return false
       }
       reported.delete(key)
@@ -133,12 +135,7 @@ export function createStorage(
       return allKeys().filter((key) => !isTextItem(key))
     },
     async readText(name) {
-      try {
-        return store().getItem(TEXT_ITEM_PREFIX + name) ?? undefined
-      } catch (error) {
-        warn(`storage: could not read the text item "${name}"`, error)
-        return undefined
-      }
+      return read(TEXT_ITEM_PREFIX + name) ?? undefined
     },
     async writeText(name, text) {
       write(TEXT_ITEM_PREFIX + name, text)
@@ -146,14 +143,9 @@ export function createStorage(
   } satisfies StorageApi
 }
 
-/** Whether a write was refused for want of room (a full storage), rather than denied. */
-const isFull = (error: unknown) =>
-  error instanceof DOMException &&
-  (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED')
-
 /**
- * localStorage when the browser lets us use it (private modes may refuse), else memory. A full
- * one that still holds values is kept: what was stored (the session among it) reads as before, and
+ * localStorage when the browser lets us use it (private modes may refuse), else memory. A full one
+ * that still holds values is kept: what was stored (the session among it) reads as before, and
  * each write it refuses is reported and leaves the old value.
  */
 export function pickBackend(
@@ -162,16 +154,13 @@ export function pickBackend(
   let backend: StorageBackend | undefined
   try {
     backend = local()
-    const probe = '__storage_probe__'
-    backend.setItem(probe, probe)
-    backend.removeItem(probe)
+    backend.setItem('_', '')
+    backend.removeItem('_')
     return backend
   } catch (error) {
-    if (backend && isFull(error) && backend.length > 0) {
-      console.warn('storage: localStorage is full; new values are not kept', error)
-      return backend
-    }
-    console.warn('storage: localStorage is unavailable; values last until the app closes')
+    // Browsers name a full storage's refusal QuotaExceededError (Firefox once NS_…_QUOTA_REACHED).
+    if (backend?.length && error instanceof DOMException && /quota/i.test(error.name)) return backend
+    console.warn('storage: no localStorage; values kept in memory')
     return createMemoryBackend()
   }
 }

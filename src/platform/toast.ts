@@ -1,21 +1,15 @@
 // The one way the app shows a short text notice: a title, a named duration, an icon.
 import { platform } from './index'
 import type { ToastIcon } from './notices'
+import { DEFAULT } from './toastDurations'
 
-/** How long a toast stays, by name: a caller picks one of these, never a number of its own. */
-export const TOAST_MS = {
-  BRIEF: 1000,
-  SHORT: 1500,
-  MEDIUM: 2000,
-  DEFAULT: 3000,
-  LONG: 4000,
-  LONGEST: 5000,
-} as const
+/** The named durations: `TOAST_MS.DEFAULT` and the rest. */
+export * as TOAST_MS from './toastDurations'
 
 /** Shows `title` for `duration` ms through `platform.notices`. */
 export function showToast(
   title: string,
-  duration: number = TOAST_MS.DEFAULT,
+  duration: number = DEFAULT,
   icon: ToastIcon = 'none',
 ): void {
   platform.notices.showToast({ title, icon, duration })
