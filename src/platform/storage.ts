@@ -159,7 +159,8 @@ export function pickBackend(
     return backend
   } catch (error) {
     // Browsers name a full storage's refusal QuotaExceededError (Firefox once NS_…_QUOTA_REACHED).
-    if (backend?.length && error instanceof DOMException && /quota/i.test(error.name)) return backend
+    if (backend?.length && error instanceof DOMException && /quota/i.test(error.name))
+      return backend
     console.warn('storage: no localStorage; values kept in memory')
     return createMemoryBackend()
   }
