@@ -135,11 +135,11 @@ test.describe('membership pop-ups in a page', () => {
   test('the service-period detail lists the held levels', async ({ page, request }) => {
     await openDemo(page, await signedIn(request))
     await page.getByRole('button', { name: '服务期明细' }).click()
+    // The demo member holds one level, its 黄金会员 in use (its record names the same level).
     const levels = page.locator('.service-period__level')
-    await expect(levels).toHaveCount(2)
+    await expect(levels).toHaveCount(1)
     await expect(levels.first()).toContainText('黄金会员(正在使用中)')
     await expect(levels.first()).toContainText('购买地区：浙江，江苏')
-    await expect(levels.nth(1)).not.toContainText('正在使用中')
     await page.getByRole('button', { name: '关闭' }).click()
     await expect(levels.first()).toBeHidden()
   })
