@@ -56,8 +56,8 @@ function keyList(): { names: Set<string>; prefixes: string[] } {
 }
 
 const KEYS = keyList()
-// The storage layer's own trial write, made as it starts.
-const PROBE_KEY = '__storage_probe__'
+// The storage layer's probe of whether localStorage takes writes (src/platform/storage.ts).
+const PROBE_KEY = '_'
 function isStoredKey(stored: string): boolean {
   if (stored === PROBE_KEY) return true
   // A plain-text item lies beside the values under a prefix of the storage layer's.
