@@ -10,6 +10,7 @@ import { defineConfig, loadEnv } from 'vite'
 import { bootPaint } from './scripts/bootPaint.ts'
 import { pageFile, pageTable, SUB_PACKAGES } from './scripts/pageTable.ts'
 import { securityPolicy } from './scripts/securityPolicy'
+import { serviceEntriesTable } from './scripts/serviceEntries.ts'
 import { FIRST_SCREEN_PAGES as FIRST_SCREEN_PAGE_PATHS } from './src/pageRegistry/pageList.ts'
 
 /** The entry chunk's file (`entryFileNames`). */
@@ -198,6 +199,7 @@ export default defineConfig(({ command, mode }) => ({
       fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url)),
     ),
     pageTable(ROOT),
+    serviceEntriesTable(ROOT),
     firstScreen,
     firstScreenPreloads(PRELOADED_PAGE),
     // Before the policy, which allows the paint's inline script by its hash.

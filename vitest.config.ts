@@ -6,6 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
 
 import { pageTable } from './scripts/pageTable.ts'
+import { serviceEntriesTable } from './scripts/serviceEntries.ts'
 
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
 
@@ -32,7 +33,7 @@ const logicFiles = testFilesOf('src').filter((file) =>
 )
 
 export default defineConfig({
-  plugins: [vue(), pageTable(fileURLToPath(new URL('.', import.meta.url)))],
+  plugins: [vue(), pageTable(ROOT), serviceEntriesTable(ROOT)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     restoreMocks: true,

@@ -66,3 +66,9 @@ declare module 'virtual:page-table/first-screen' {
 
   export const PAGE_MODULES: Readonly<Record<string, () => Promise<{ default: Component }>>>
 }
+declare module 'virtual:service-entries' {
+  import type { EntryTable } from '@/service/api/define'
+
+  export const FIRST_SCREEN_ENTRIES: EntryTable
+  export const LATER_PAIR_NAMES: ReadonlySet<string>
+}

@@ -1,19 +1,18 @@
 import type { EntryTable } from './define'
 import { defineGroup } from './define'
-import { FIRST_SCREEN_ENTRIES } from './firstScreenEntries'
 
 /**
  * App lifecycle reports and checks: wake-up, version update, push device token, device
  * information, guide pages, member reminder, recommendation.
  */
 export const appLifecycleApiEntries = {
-  myRecommendAction: FIRST_SCREEN_ENTRIES.myRecommendAction,
-  awaken: FIRST_SCREEN_ENTRIES.awaken,
-  versionUpdate: FIRST_SCREEN_ENTRIES.versionUpdate,
+  myRecommendAction: { firstScreen: true },
+  awaken: { firstScreen: true },
+  versionUpdate: { firstScreen: true },
   appDeviceToken: {},
   userDeviceInfoReport: {},
   getGuidePagesStatus: {},
-  memberRemind: FIRST_SCREEN_ENTRIES.memberRemind,
+  memberRemind: { firstScreen: true },
 } as const satisfies EntryTable
 
 export const appLifecycleApi = defineGroup(appLifecycleApiEntries)

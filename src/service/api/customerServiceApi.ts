@@ -1,11 +1,10 @@
 import type { EntryTable } from './define'
 import { defineGroup } from './define'
-import { FIRST_SCREEN_ENTRIES } from './firstScreenEntries'
 
 /** Customer service: contact, pop-up configuration, manual opening request. */
 export const customerServiceApiEntries = {
-  getCustomerPhone: FIRST_SCREEN_ENTRIES.getCustomerPhone,
-  getBulletBoxConfig: FIRST_SCREEN_ENTRIES.getBulletBoxConfig,
+  getCustomerPhone: { firstScreen: true },
+  getBulletBoxConfig: { firstScreen: true },
   applyArtificialOpen: {},
 } as const satisfies EntryTable
 

@@ -34,6 +34,11 @@ export interface EntrySpec {
   pair?: true
   /** Take a bare value and send it alone under this field name. */
   bareKey?: string
+  /**
+   * Built with the first screen: the start page, the home tab or the launch around them call it
+   * before the first screen stands (the build gathers these, scripts/serviceEntries.ts).
+   */
+  firstScreen?: true
 }
 
 export type EntryTable = Record<string, EntrySpec>

@@ -1,6 +1,5 @@
 import type { EntryTable } from './define'
 import { defineGroup } from './define'
-import { FIRST_SCREEN_ENTRIES } from './firstScreenEntries'
 
 /**
  * Common dictionaries and words: area and channel lists, qualification and industry lists,
@@ -8,11 +7,11 @@ import { FIRST_SCREEN_ENTRIES } from './firstScreenEntries'
  * announcement collections, free notices, dictionary switches, store review, location.
  */
 export const dictionaryApiEntries = {
-  positionArea: FIRST_SCREEN_ENTRIES.positionArea,
-  areaChannelList: FIRST_SCREEN_ENTRIES.areaChannelList,
-  getAllQualifiedList: FIRST_SCREEN_ENTRIES.getAllQualifiedList,
-  docIndustryList: FIRST_SCREEN_ENTRIES.docIndustryList,
-  docProjectIndustryList: FIRST_SCREEN_ENTRIES.docProjectIndustryList,
+  positionArea: { firstScreen: true },
+  areaChannelList: { floor: '2024.08.29', withMember: true, firstScreen: true },
+  getAllQualifiedList: { path: '/qualifiedList.do', firstScreen: true },
+  docIndustryList: { firstScreen: true },
+  docProjectIndustryList: { firstScreen: true },
   getSynonym: { path: '/synonym.do', pair: true },
   getBeenAddedExcludeWord: { pair: true },
   getMonitorRecommend: { path: '/monitorRecommendKeywords.do', pair: true },
@@ -23,8 +22,8 @@ export const dictionaryApiEntries = {
   addCollection: {},
   deleteCollectionDo: { path: '/deleteCollection.do' },
   freeNotice: {},
-  dictionarySwitch: FIRST_SCREEN_ENTRIES.dictionarySwitch,
-  appleOpen: FIRST_SCREEN_ENTRIES.appleOpen,
+  dictionarySwitch: { firstScreen: true },
+  appleOpen: { firstScreen: true },
   sysDictAction: {},
 } as const satisfies EntryTable
 

@@ -1,6 +1,5 @@
 import type { EntryTable } from './define'
 import { defineGroup } from './define'
-import { FIRST_SCREEN_ENTRIES } from './firstScreenEntries'
 
 /**
  * Announcements and their search: search lists (tender, award), details and downloads, source
@@ -31,7 +30,7 @@ export const documentApiEntries = {
   detailDownload: {},
   newMonitorDocumentList: {},
   newMonitorDocumentSave: {},
-  getCustomerConfigPhone: FIRST_SCREEN_ENTRIES.getCustomerConfigPhone,
+  getCustomerConfigPhone: { firstScreen: true },
 } as const satisfies EntryTable
 
 export const documentApi = defineGroup(documentApiEntries)

@@ -1,11 +1,10 @@
 import type { EntryTable } from './define'
 import { defineGroup } from './define'
-import { FIRST_SCREEN_ENTRIES } from './firstScreenEntries'
 
 /** Engineering dictionaries, construction search words, highway and water-conservancy libraries. */
 export const engineeringLibraryApiEntries = {
-  enterprisesDictMultiListAction: FIRST_SCREEN_ENTRIES.enterprisesDictMultiListAction,
-  enterprisesDictListAction: FIRST_SCREEN_ENTRIES.enterprisesDictListAction,
+  enterprisesDictMultiListAction: { firstScreen: true },
+  enterprisesDictListAction: { firstScreen: true },
   constructionKeywordList: {},
   deleteConstructionKeyword: {},
   highwayLibraries: {},

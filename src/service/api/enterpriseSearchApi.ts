@@ -1,13 +1,12 @@
 import type { EntryTable } from './define'
 import { defineGroup } from './define'
-import { FIRST_SCREEN_ENTRIES } from './firstScreenEntries'
 
 /**
  * Enterprise search: lists, recommendations, parameters, report sample, enterprise collections,
  * recent searches.
  */
 export const enterpriseSearchApiEntries = {
-  enterpriseParameterList: FIRST_SCREEN_ENTRIES.enterpriseParameterList,
+  enterpriseParameterList: { firstScreen: true },
   queryEnterpriseReportDemo: {},
   enterpriseSearchList: {},
   enterpriseRecommend: {},

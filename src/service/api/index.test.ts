@@ -130,12 +130,13 @@ describe('the service object before the whole catalogue is in', () => {
 describe('the first screen’s table', () => {
   const tables: Record<string, EntryTable> = ENDPOINT_GROUPS
 
-  it('gives each of its endpoints the entry its group holds', () => {
-    for (const [name, spec] of Object.entries(FIRST_SCREEN_ENTRIES)) {
-      const holders = Object.values(tables).filter((table) => name in table)
-      expect(holders.length, name).toBeGreaterThan(0)
-      for (const table of holders) expect(table[name], name).toBe(spec)
-    }
+  it('holds the entries the groups mark, each with its group’s settings', () => {
+    const marked: EntryTable = {}
+    for (const table of Object.values(tables))
+      for (const [name, { firstScreen, ...settings }] of Object.entries(table))
+        if (firstScreen) marked[name] = settings
+    expect(Object.keys(marked).length).toBeGreaterThan(0)
+    expect(FIRST_SCREEN_ENTRIES).toEqual(marked)
   })
 
   it('names every pair endpoint outside it', () => {

@@ -1,7 +1,6 @@
 import { isRecord } from '../serviceAnswer'
 import type { EntryTable } from './define'
 import { defineGroup } from './define'
-import { FIRST_SCREEN_ENTRIES } from './firstScreenEntries'
 
 /**
  * Login and registration: one-click login, password and SMS login, registration, SMS code, code
@@ -15,7 +14,7 @@ export const loginApiEntries = {
   checkCodeRegister: {},
   forget: {},
   quitLogin: {},
-  getPerfectStatus: FIRST_SCREEN_ENTRIES.getPerfectStatus,
+  getPerfectStatus: { firstScreen: true },
   addAppPushRecord: {},
 } as const satisfies EntryTable
 

@@ -1,13 +1,12 @@
 import type { EntryTable } from './define'
 import { defineGroup } from './define'
-import { FIRST_SCREEN_ENTRIES } from './firstScreenEntries'
 
 /**
  * The member account: profile, phone, password, logout reason, feedback, level list, privileges,
  * videos, debug switch, lottery check, comments.
  */
 export const memberApiEntries = {
-  getUserInfo: FIRST_SCREEN_ENTRIES.getUserInfo,
+  getUserInfo: { path: '/getInfo.do', firstScreen: true },
   updateUserInfo: { path: '/updateMember.do' },
   updatePhone: {},
   updatePassword: {},
@@ -22,7 +21,7 @@ export const memberApiEntries = {
   privilegeInfo: {},
   getVideoIntroduction: {},
   getDevelopDebugAction: { path: '/DevelopDebugAction.do', method: 'GET' },
-  getCheckLottery: FIRST_SCREEN_ENTRIES.getCheckLottery,
+  getCheckLottery: { path: '/checkLottery.do', firstScreen: true },
   commentSend: { path: '/comment.do' },
   commentLike: { path: '/likeComment.do' },
   getCommentList: { path: '/commentList.do' },

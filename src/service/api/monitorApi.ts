@@ -1,6 +1,5 @@
 import type { EntryTable } from './define'
 import { defineGroup } from './define'
-import { FIRST_SCREEN_ENTRIES } from './firstScreenEntries'
 
 /**
  * Subscriptions and enterprise monitors: watch records and their match lists, push switches and
@@ -16,7 +15,7 @@ export const monitorApiEntries = {
   monitorOpenIsClose: {},
   monitorProjectCount: {},
   monitorDelete: {},
-  queryWechatBind: FIRST_SCREEN_ENTRIES.queryWechatBind,
+  queryWechatBind: { firstScreen: true },
   getQRCode: {},
   autoMonitorIndustryDict: {},
   autoMonitorSaveIndustry: {},

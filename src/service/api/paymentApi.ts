@@ -1,6 +1,5 @@
 import type { EntryTable } from './define'
 import { defineGroup } from './define'
-import { FIRST_SCREEN_ENTRIES } from './firstScreenEntries'
 
 /**
  * Memberships: prices, grades, orders and their status, bank transfer account, member broadcast,
@@ -13,7 +12,7 @@ export const paymentApiEntries = {
   gradeDetail: {},
   upgradeOrderPay: {},
   upgradeOrderQuery: {},
-  openEntrancePay: FIRST_SCREEN_ENTRIES.openEntrancePay,
+  openEntrancePay: { firstScreen: true },
   memberPriceList: {},
   defaultMemberPriceList: { path: '/api/defaultMemberPriceList.do' },
 } as const satisfies EntryTable
