@@ -25,6 +25,23 @@ describe('page timers', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('an interval ticks while its scope lives, stops when cleared or when the scope ends', () => {
+    const ticks: string[] = []
+    const scope = effectScope()
+    const timers = scope.run(() => usePageTimers())
+    if (!timers) throw new Error('no timers')
+    const cleared = timers.setInterval(() => ticks.push('cleared'), 100)
+    timers.setInterval(() => ticks.push('kept'), 100)
+    vi.advanceTimersByTime(100)
+    timers.clearTimeout(cleared)
+    vi.advanceTimersByTime(100)
+    scope.stop()
+    expect(timers.setInterval(() => ticks.push('after'), 100)).toBe(0)
+    vi.advanceTimersByTime(1000)
+    expect(ticks).toEqual(['cleared', 'kept', 'kept'])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('a step put off to the next paint is dropped when its page goes first', () => {
     const frames: (() => void)[] = []
     vi.spyOn(platform.timers, 'afterPaint').mockImplementation((step) => void frames.push(step))

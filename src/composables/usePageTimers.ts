@@ -7,10 +7,13 @@ import { platform } from '@/platform'
 import { onUnload, useCurrentPage } from '@/platform/hooks'
 import type { TimersApi } from '@/platform/timers'
 
-export interface PageTimers extends Pick<TimersApi, 'setTimeout' | 'clearTimeout' | 'afterPaint'> {
+export interface PageTimers extends Pick<
+  TimersApi,
+  'setTimeout' | 'clearTimeout' | 'setInterval' | 'afterPaint'
+> {
   /** `action` runs `wait` ms after the last call; a run still pending is dropped with the page. */
   debounce<A extends unknown[]>(action: (...args: A) => void, wait?: number): (...args: A) => void
-  /** Clears every pending timer; a later `setTimeout` arms nothing and returns 0. */
+  /** Clears every pending timer; a later one arms nothing and returns 0. */
   dispose(): void
 }
 
@@ -33,6 +36,13 @@ export function usePageTimers(): PageTimers {
         pending.delete(handle)
         callback()
       }, ms)
+      pending.add(handle)
+      return handle
+    },
+    // Cleared by `clearTimeout`, as a browser clears either kind by its handle.
+    setInterval(callback, ms) {
+      if (isDisposed) return 0
+      const handle = platform.timers.setInterval(callback, ms)
       pending.add(handle)
       return handle
     },

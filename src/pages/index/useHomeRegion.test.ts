@@ -24,6 +24,7 @@ function region() {
   const timers = {
     setTimeout: (run: () => void, ms?: number) => Number(setTimeout(run, ms)),
     clearTimeout: (handle: number | undefined) => clearTimeout(handle),
+    setInterval: (run: () => void, ms?: number) => Number(setInterval(run, ms)),
     debounce: () => () => undefined,
     afterPaint: (run: () => void) => void setTimeout(run, 0),
     dispose: () => undefined,

@@ -11,6 +11,7 @@ import {
   USER_RECORD_KEYS,
 } from '@/common/localKeys'
 import { HOME_TAB, SUBSCRIBE_TAB } from '@/common/pendingSignIn'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import type { SystemInfo } from '@/platform/device'
 import { onLoad, onReady, onUnload } from '@/platform/hooks'
@@ -110,13 +111,14 @@ export function useStartPage(store: AppStore): StartPage {
   const isAdvertise = ref(false)
   const isFirst = hasStored(FIRST_OPEN_KEY)
   const detail = ref<SplashAdvert>()
+  const timers = usePageTimers()
   let clock: number | undefined
   let countdownWait: number | undefined
   let isClosed = false
   let hasGoneOn = false
 
   function stopClock(): void {
-    platform.timers.clearInterval(clock)
+    timers.clearTimeout(clock)
     clock = undefined
   }
 
@@ -161,16 +163,16 @@ export function useStartPage(store: AppStore): StartPage {
   // The count starts a second after the advert is seen and each figure then stays one tick, so
   // the control reads 3, 2, 1, 0 and the page goes on at the tick after 0, 5 s after it appeared.
   function startCountdown(): void {
-    platform.timers.clearTimeout(countdownWait)
+    timers.clearTimeout(countdownWait)
     countdownWait = undefined
     if (clock !== undefined || isClosed || hasGoneOn || !hasStored(ADVERTISEMENT_KEY)) return
-    clock = platform.timers.setInterval(tick, COUNTDOWN_TICK_MS)
+    clock = timers.setInterval(tick, COUNTDOWN_TICK_MS)
   }
 
   function initGuidePage(): void {
     if (!isAdvertise.value) return
-    platform.timers.clearTimeout(countdownWait)
-    countdownWait = platform.timers.setTimeout(startCountdown, COUNTDOWN_DELAY_MS)
+    timers.clearTimeout(countdownWait)
+    countdownWait = timers.setTimeout(startCountdown, COUNTDOWN_DELAY_MS)
   }
 
   async function getData(): Promise<void> {
@@ -203,6 +205,7 @@ export function useStartPage(store: AppStore): StartPage {
     void getData()
     // The push client lives as long as the app, so leaving the page does not stop it. Its code
     // comes once the page stands, never with the first screen.
+    // eslint-disable-next-line no-restricted-syntax -- starts an app-lifetime service
     platform.timers.setTimeout(
       () =>
         void import('@/app/pushClient')
@@ -212,10 +215,9 @@ export function useStartPage(store: AppStore): StartPage {
     )
   })
 
+  // The page's timers go with it.
   onUnload(() => {
     isClosed = true
-    stopClock()
-    platform.timers.clearTimeout(countdownWait)
   })
 
   return {
