@@ -1,6 +1,7 @@
 import type { Ref } from 'vue'
 import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
 
+import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { useCurrentPage } from '@/platform/hooks'
 import { showToast, TOAST_MS } from '@/platform/toast'
@@ -38,6 +39,7 @@ export interface AppletBindingMixin {
 }
 
 export function appletBindingMixin(options: AppletBindingOptions = {}): AppletBindingMixin {
+  const timers = usePageTimers()
   const page = useCurrentPage()
   const startBindingPoll = (qrcodeId: string) =>
     (options.startBindingPoll ?? pageBindingPoll(page))?.(qrcodeId)
@@ -67,8 +69,8 @@ export function appletBindingMixin(options: AppletBindingOptions = {}): AppletBi
   function gotoBanding(request?: MiniPageRequest): void {
     if (request) paramsOption.value = { ...request }
     platform.notices.showLoading({ title: '', mask: true })
-    platform.timers.clearTimeout(timer)
-    timer = platform.timers.setTimeout(() => {
+    timers.clearTimeout(timer)
+    timer = timers.setTimeout(() => {
       timer = undefined
       void open()
     }, APPLET_OPEN_DELAY_MS)
@@ -77,7 +79,7 @@ export function appletBindingMixin(options: AppletBindingOptions = {}): AppletBi
   if (getCurrentScope())
     onScopeDispose(() => {
       if (timer === undefined) return
-      platform.timers.clearTimeout(timer)
+      timers.clearTimeout(timer)
       platform.notices.hideLoading()
     })
 

@@ -1,7 +1,7 @@
 import type { ComputedRef } from 'vue'
 import { computed, getCurrentScope, onScopeDispose, watch } from 'vue'
 
-import { platform } from '@/platform'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { appEvents } from '@/platform/events'
 import { useCurrentPage } from '@/platform/hooks'
 import { prepareOverlay } from '@/platform/overlays'
@@ -20,6 +20,7 @@ export interface IpBanningMixin {
 }
 
 export function ipBanningMixin(): IpBanningMixin {
+  const timers = usePageTimers()
   const store = useAppStore()
   const page = useCurrentPage()
   const ipBanning = computed(() => store.state.commonData.ipBanning === true)
@@ -44,8 +45,8 @@ export function ipBanningMixin(): IpBanningMixin {
     // Each call replaces the listener of the last one, so they never pile up.
     stopListening?.()
     stopListening = appEvents.$on('closeAppPopup', showIfBanned)
-    platform.timers.clearTimeout(timer)
-    timer = platform.timers.setTimeout(() => {
+    timers.clearTimeout(timer)
+    timer = timers.setTimeout(() => {
       timer = undefined
       showIfBanned()
     }, IP_BAN_SHOW_DELAY_MS)
@@ -55,7 +56,7 @@ export function ipBanningMixin(): IpBanningMixin {
     onScopeDispose(() => {
       stopPreparing()
       stopListening?.()
-      platform.timers.clearTimeout(timer)
+      timers.clearTimeout(timer)
     })
 
   return { ipBanning, getIpBanningFun }

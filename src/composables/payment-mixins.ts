@@ -148,6 +148,7 @@ export async function refreshUserAfterPay(call: ServiceCall = callByName): Promi
     await reLaunch({ url: `${PROFILE_PAGE}?improveType=payNotImprove` })
     return
   }
+  // On the platform's timers, as the whole road: the purchase is made once the page has gone.
   platform.timers.setTimeout(() => void switchTab({ url: HOME_TAB }), HOME_AFTER_PAY_MS)
 }
 

@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { computed, getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
 
-import { platform } from '@/platform'
+import { usePageTimers } from '@/composables/usePageTimers'
 
 export const CODE_COUNTDOWN_S = 90
 export const CODE_TICK_MS = 1000
@@ -25,6 +25,7 @@ export interface CodeCountdownOptions {
 
 /** The SMS-code countdown; its timer is released with the calling component. */
 export function useCodeCountdown(options: CodeCountdownOptions = {}): CodeCountdown {
+  const timers = usePageTimers()
   const { onEnd } = options
   const verifyText = ref(GET_CODE_TEXT)
   let clock: number | undefined
@@ -32,7 +33,7 @@ export function useCodeCountdown(options: CodeCountdownOptions = {}): CodeCountd
   const running = ref(false)
 
   function stop(): void {
-    platform.timers.clearInterval(clock)
+    timers.clearTimeout(clock)
     clock = undefined
     running.value = false
   }
@@ -42,7 +43,7 @@ export function useCodeCountdown(options: CodeCountdownOptions = {}): CodeCountd
     remaining = CODE_COUNTDOWN_S
     verifyText.value = `${remaining}s`
     running.value = true
-    clock = platform.timers.setInterval(() => {
+    clock = timers.setInterval(() => {
       if (remaining <= 0) {
         stop()
         verifyText.value = RETRY_CODE_TEXT

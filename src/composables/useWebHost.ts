@@ -4,6 +4,7 @@ import { onScopeDispose, readonly, ref } from 'vue'
 import { appConfig } from '@/common/appConfig'
 import { getToken } from '@/common/auth'
 import { USER_ID_KEY } from '@/common/localKeys'
+import { usePageTimers } from '@/composables/usePageTimers'
 import {
   ADDRESS_INVALID_TEXT,
   API_PAGE_TITLE,
@@ -52,6 +53,7 @@ export function leavePage(): void {
 
 /** The web host: one web page of the service or of an outside site, under the page's title. */
 export function useWebHost(): WebHost {
+  const timers = usePageTimers()
   const title = ref('')
   const failure = ref('')
   const outsideUrl = ref('')
@@ -62,7 +64,7 @@ export function useWebHost(): WebHost {
   const stops: (() => void)[] = []
 
   function close(): void {
-    platform.timers.clearTimeout(zoomTimer)
+    timers.clearTimeout(zoomTimer)
     zoomTimer = undefined
     stops.splice(0).forEach((stop) => stop())
     if (view) {
@@ -121,7 +123,7 @@ export function useWebHost(): WebHost {
     })
     view = opened
     stops.push(opened.onLoad(() => platform.notices.hideLoading()))
-    zoomTimer = platform.timers.setTimeout(() => opened.setZoomable(true), ZOOM_DELAY_MS)
+    zoomTimer = timers.setTimeout(() => opened.setZoomable(true), ZOOM_DELAY_MS)
     if (entry.title === API_PAGE_TITLE && info.platform === 'android') {
       // The page fills the window; its web view shrinks above the keyboard and, with the
       // keyboard closed, keeps 65 px clear at the bottom.

@@ -147,16 +147,17 @@ export function useListHeight(
   list: Ref<HTMLElement | null>,
   footer: Ref<HTMLElement | null>,
 ): Readonly<Ref<number | undefined>> {
+  const timers = usePageTimers()
   const maxHeight = ref<number>()
   let timer: number | undefined
   onMounted(() => {
     const top = list.value?.getBoundingClientRect().top ?? 0
     const footerHeight = footer.value?.getBoundingClientRect().height ?? 0
-    timer = platform.timers.setTimeout(() => {
+    timer = timers.setTimeout(() => {
       const { windowHeight } = platform.device.getSystemInfo()
       maxHeight.value = Math.max(0, windowHeight - (top + footerHeight + LIST_GAP_PX))
     }, LIST_HEIGHT_DELAY_MS)
   })
-  onScopeDispose(() => platform.timers.clearTimeout(timer))
+  onScopeDispose(() => timers.clearTimeout(timer))
   return readonly(maxHeight)
 }

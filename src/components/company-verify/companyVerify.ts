@@ -173,7 +173,7 @@ export function useCompanyVerify(options: CompanyVerifyOptions) {
     showModal,
     closeModal,
     submit,
-    choose: () => void imagePermissionGate(permission.value, pick),
+    choose: () => void imagePermissionGate(permission.value, pick, timers),
     removeImage() {
       form.licenseImage = ''
       form.licenseImageName = ''

@@ -4,7 +4,7 @@ import type { Ref } from 'vue'
 import { onScopeDispose, ref } from 'vue'
 
 import { underLoading } from '@/common/underLoading'
-import { platform } from '@/platform'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { forecastDeclarations } from '@/service/api/forecastDeclarations'
@@ -25,10 +25,11 @@ export interface ForecastHistory {
 }
 
 export function useForecastHistory(): ForecastHistory {
+  const timers = usePageTimers()
   const mode = ref(2)
   const words = ref<string[]>([])
   let reloadTimer: number | undefined
-  onScopeDispose(() => platform.timers.clearTimeout(reloadTimer))
+  onScopeDispose(() => timers.clearTimeout(reloadTimer))
 
   async function load(): Promise<void> {
     const answer = answerOf(await api.forecastContentKeyword({}).catch(() => undefined))
@@ -52,8 +53,8 @@ export function useForecastHistory(): ForecastHistory {
       return
     }
     showToast(CLEARED_TEXT)
-    platform.timers.clearTimeout(reloadTimer)
-    reloadTimer = platform.timers.setTimeout(() => void load(), RELOAD_AFTER_CLEAR_MS)
+    timers.clearTimeout(reloadTimer)
+    reloadTimer = timers.setTimeout(() => void load(), RELOAD_AFTER_CLEAR_MS)
   }
 
   return { mode, words, load, clear }

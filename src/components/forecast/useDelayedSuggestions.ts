@@ -4,7 +4,7 @@
 import type { Ref } from 'vue'
 import { onScopeDispose, ref } from 'vue'
 
-import { platform } from '@/platform'
+import { usePageTimers } from '@/composables/usePageTimers'
 
 /** The pause after the last keystroke before the word is looked up. */
 export const SUGGEST_DELAY_MS = 200
@@ -39,6 +39,7 @@ export interface DelayedSuggestions {
 }
 
 export function useDelayedSuggestions(options: DelayedSuggestionsOptions): DelayedSuggestions {
+  const timers = usePageTimers()
   const rows = ref<string[]>([])
   const isOpen = ref(false)
   const isFocus = ref(false)
@@ -47,7 +48,7 @@ export function useDelayedSuggestions(options: DelayedSuggestionsOptions): Delay
   let timer: number | undefined
 
   function stop(): void {
-    platform.timers.clearTimeout(timer)
+    timers.clearTimeout(timer)
     timer = undefined
   }
   onScopeDispose(stop)
@@ -81,7 +82,7 @@ export function useDelayedSuggestions(options: DelayedSuggestionsOptions): Delay
       isLoading.value = '1'
       hasSearched = false
       stop()
-      timer = platform.timers.setTimeout(() => void lookUp(), SUGGEST_DELAY_MS)
+      timer = timers.setTimeout(() => void lookUp(), SUGGEST_DELAY_MS)
       isFocus.value = true
     },
     blurred() {

@@ -6,7 +6,7 @@ import { computed, inject, onBeforeUnmount, provide, readonly, ref } from 'vue'
 
 import { afterFirstScreen } from '@/app/firstScreen'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
-import { platform } from '@/platform'
+import { usePageTimers } from '@/composables/usePageTimers'
 import type { AppEvents, Listener } from '@/platform/events'
 import { appEvents } from '@/platform/events'
 import { laterCode } from '@/platform/laterCode'
@@ -170,7 +170,7 @@ export function useListActions(): ListActions {
   const isTipCreated = ref(false)
   const permission = ref<PermissionModelHandle | null>(null)
   const bannerHeight = ref(0)
-  const timers = new Set<number>()
+  const timers = usePageTimers()
   const removers = new Map<RelayedEvent, () => void>()
   const customerService = computed(() => store.getters.customerService)
   // Ahead of the first tap, once the first screen stands.
@@ -180,20 +180,7 @@ export function useListActions(): ListActions {
     action: (...args: A) => unknown,
     waitMs = TAP_WAIT_MS,
   ): (...args: A) => void {
-    let handle: number | undefined
-    return (...args) => {
-      if (handle !== undefined) {
-        platform.timers.clearTimeout(handle)
-        timers.delete(handle)
-      }
-      const started: number = platform.timers.setTimeout(() => {
-        timers.delete(started)
-        handle = undefined
-        void action(...args)
-      }, waitMs)
-      handle = started
-      timers.add(started)
-    }
+    return timers.debounce((...args: A) => void action(...args), waitMs)
   }
 
   function relay<K extends RelayedEvent>(name: K, listener: Listener<AppEvents, K>): void {
@@ -207,8 +194,6 @@ export function useListActions(): ListActions {
   }
 
   onBeforeUnmount(() => {
-    for (const handle of timers) platform.timers.clearTimeout(handle)
-    timers.clear()
     // A page that is gone should not hear its detail pages any more.
     for (const remove of removers.values()) remove()
     removers.clear()

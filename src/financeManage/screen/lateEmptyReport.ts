@@ -3,17 +3,18 @@
 import { onScopeDispose } from 'vue'
 
 import type { PanelReport } from '@/components/condition/types'
-import { platform } from '@/platform'
+import { usePageTimers } from '@/composables/usePageTimers'
 
 /** Schedules `emit` with the empty record of `type`; a new call replaces a pending one. */
 export function useLateEmptyReport(
   type: string,
   emit: (event: 'emitParams', report: PanelReport) => void,
 ): () => void {
+  const timers = usePageTimers()
   let timer: number | undefined
-  onScopeDispose(() => platform.timers.clearTimeout(timer))
+  onScopeDispose(() => timers.clearTimeout(timer))
   return () => {
-    platform.timers.clearTimeout(timer)
-    timer = platform.timers.setTimeout(() => emit('emitParams', { type, params: {} }), 0)
+    timers.clearTimeout(timer)
+    timer = timers.setTimeout(() => emit('emitParams', { type, params: {} }), 0)
   }
 }

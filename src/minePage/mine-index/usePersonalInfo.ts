@@ -167,7 +167,7 @@ export function usePersonalInfo(permission: Ref<PermissionModelHandle | null>): 
 
   async function changeAvatar(): Promise<void> {
     if (isUploading) return
-    await imagePermissionGate(permission.value, upload)
+    await imagePermissionGate(permission.value, upload, timers)
   }
 
   async function save(): Promise<void> {

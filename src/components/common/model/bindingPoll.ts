@@ -3,7 +3,7 @@
 // or the prompt or its page going away, ends the poll, and an answer still under way is dropped.
 import { getCurrentScope, onScopeDispose } from 'vue'
 
-import { platform } from '@/platform'
+import { usePageTimers } from '@/composables/usePageTimers'
 import type { Api } from '@/service/api'
 import { api } from '@/service/api'
 import { okRecord } from '@/service/serviceAnswer'
@@ -46,6 +46,7 @@ export function qrcodeStatus(answer: unknown): number {
 }
 
 export function useBindingPoll(options: BindingPollOptions): BindingPoll {
+  const timers = usePageTimers()
   const { onBound, onConflict, service = api } = options
   let timer: number | undefined
   // Bumped by every start and stop, so a late answer of an earlier round is ignored.
@@ -55,13 +56,13 @@ export function useBindingPoll(options: BindingPollOptions): BindingPoll {
 
   function stop(): void {
     round += 1
-    platform.timers.clearTimeout(timer)
+    timers.clearTimeout(timer)
     timer = undefined
     isUnderWay = false
   }
 
   function schedule(qrcodeId: string, mine: number): void {
-    timer = platform.timers.setTimeout(() => {
+    timer = timers.setTimeout(() => {
       timer = undefined
       void check(qrcodeId, mine)
     }, BINDING_POLL_MS)

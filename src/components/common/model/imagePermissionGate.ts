@@ -4,6 +4,7 @@ import {
   WRITE_EXTERNAL_STORAGE_KEY,
   WRITE_EXTERNAL_STORAGE_MODEL_KEY,
 } from '@/common/localKeys/later'
+import type { PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 
 import type { PermissionModelHandle, PermissionOptions } from './phoneCall'
@@ -17,12 +18,13 @@ export const IMAGE_PERMISSION_OPTIONS: PermissionOptions = {
 export const EXPLANATION_HIDE_MS = 1000
 
 /**
- * Runs `action` once choosing a picture is allowed; `model` is the host's explanation sheet.
- * Settles with whether the action ran.
+ * Runs `action` once choosing a picture is allowed; `model` is the host's explanation sheet, which
+ * hides on the host's `timers` (so not once the host has gone). Settles with whether the action ran.
  */
 export async function imagePermissionGate(
   model: Pick<PermissionModelHandle, 'showModel' | 'hideModel'> | null | undefined,
   action: () => void | Promise<void>,
+  timers: Pick<PageTimers, 'setTimeout'>,
 ): Promise<boolean> {
   const { storage } = platform
   if (platform.device.getSystemInfo().platform === 'ios') {
@@ -32,7 +34,7 @@ export async function imagePermissionGate(
   if (storage.get(WRITE_EXTERNAL_STORAGE_KEY) === true) return false
   if (storage.get(WRITE_EXTERNAL_STORAGE_MODEL_KEY) !== true) model?.showModel()
   const answer = await platform.permissions.request('android.permission.WRITE_EXTERNAL_STORAGE')
-  platform.timers.setTimeout(() => model?.hideModel(), EXPLANATION_HIDE_MS)
+  timers.setTimeout(() => model?.hideModel(), EXPLANATION_HIDE_MS)
   if (answer !== 1) {
     storage.set(WRITE_EXTERNAL_STORAGE_KEY, true)
     return false

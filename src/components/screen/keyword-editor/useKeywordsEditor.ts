@@ -1,11 +1,11 @@
 // The multi-keyword editor: up to ten keywords joined by a relation and up to ten exclude words,
 // with suggestions for the word being typed, peer words of the last keyword and recommended words
 // while there is none. It saves into the store's multi-keyword record and goes back.
-import { onScopeDispose, reactive } from 'vue'
+import { reactive } from 'vue'
 
 import { stripTags } from '@/common/markupText'
 import { associativeWordsOf } from '@/components/search/associate'
-import { platform } from '@/platform'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { navigateBack } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
@@ -97,21 +97,11 @@ function createState(): KeywordsEditorState {
 export function useKeywordsEditor(store: AppStore, options: KeywordsEditorOptions): KeywordsEditor {
   const { service = api, prompts, scrollToInput, onHide } = options
   const state = reactive(createState())
-  const timers = new Set<number>()
+  const timers = usePageTimers()
   // Only the answer to the latest suggestion request is shown; closing the list drops pending ones.
   let associateTurn = 0
 
-  function later(callback: () => void, ms: number): void {
-    const handle = platform.timers.setTimeout(() => {
-      timers.delete(handle)
-      callback()
-    }, ms)
-    timers.add(handle)
-  }
-  onScopeDispose(() => {
-    for (const handle of timers) platform.timers.clearTimeout(handle)
-    timers.clear()
-  })
+  const later = (callback: () => void, ms: number): void => void timers.setTimeout(callback, ms)
 
   const { fetchPeersAfresh, fetchFirstRecommend, refreshOffered } = useOfferedWords(state, service)
 

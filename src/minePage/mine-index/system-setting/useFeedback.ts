@@ -117,7 +117,7 @@ export function useFeedback(permission: Ref<PermissionModelHandle | null>): Feed
   return {
     form,
     isSending,
-    choosePicture: async () => void (await imagePermissionGate(permission.value, pick)),
+    choosePicture: async () => void (await imagePermissionGate(permission.value, pick, timers)),
     removePicture() {
       form.src = ''
       form.suffix = ''
