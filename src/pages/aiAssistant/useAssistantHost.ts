@@ -5,6 +5,7 @@ import { getToken } from '@/common/auth'
 import { updateDailyTimestamp } from '@/common/dateUtils'
 import { USER_ID_KEY } from '@/common/localKeys'
 import { SAVE_CONVERSATION_ID_KEY } from '@/common/localKeys/later'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { leavePage } from '@/composables/useWebHost'
 import { platform } from '@/platform'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/hooks'
@@ -30,6 +31,7 @@ import {
 
 /** The assistant host: the assistant web app full-screen, obeying what it posts. */
 export function useAssistantHost(): void {
+  const timers = usePageTimers()
   const store = useAppStore()
   let view: WebView | undefined
   let loadingTimer: number | undefined
@@ -40,7 +42,7 @@ export function useAssistantHost(): void {
   }
 
   function stopTimer(): void {
-    platform.timers.clearTimeout(loadingTimer)
+    timers.clearTimeout(loadingTimer)
     loadingTimer = undefined
   }
 
@@ -85,7 +87,7 @@ export function useAssistantHost(): void {
 
   function open(query: PageQuery): void {
     platform.notices.showLoading({ title: ASSISTANT_LOADING_TEXT, mask: true })
-    loadingTimer = platform.timers.setTimeout(() => {
+    loadingTimer = timers.setTimeout(() => {
       loadingTimer = undefined
       hideLoading()
     }, ASSISTANT_LOADING_MS)

@@ -8,6 +8,7 @@ import { useLockNotice } from '@/components/screen/locks/lockNotice'
 import type { AmountRange, AreaSelection, FilterBarItem } from '@/components/screen/types'
 import { isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
 import { useSearchAssociations } from '@/components/search/useSearchAssociations'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import { ALL_INDUSTRIES, industryPaths, industryText } from '@/domain/moreFilters'
 import { pageUrl } from '@/pageRegistry'
@@ -59,6 +60,7 @@ export type {
 } from './bidSelectBoxTypes'
 
 export function useBidSelectBox(options: BidSelectBoxOptions): BidSelectBox {
+  const timers = usePageTimers()
   const { events, prompts } = options
   const store = useAppStore()
   const positionCity = (): unknown => platform.storage.get(POSITION_CITY_KEY)
@@ -95,7 +97,7 @@ export function useBidSelectBox(options: BidSelectBoxOptions): BidSelectBox {
       flags: flags.value,
     })
     // The list closes on the next turn, so that a tap on an entry is taken first.
-    platform.timers.setTimeout(() => associations.close(), 0)
+    timers.setTimeout(() => associations.close(), 0)
     associations.isAssociate.value = false
     events.isAssociate(true)
     events.componentsName('')

@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 
 import { httpOk } from '@/platform/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
@@ -98,6 +99,16 @@ describe('coalescing the page requests', () => {
     await vi.advanceTimersByTimeAsync(50)
     expect(load.mock.calls).toEqual([[2]])
     await expect(Promise.all([first, second])).resolves.toEqual(['page 2', 'page 2'])
+  })
+
+  it('sends nothing once the page that asked has gone', async () => {
+    const load = vi.fn((page: number) => Promise.resolve(page))
+    const page = effectScope()
+    const fetch = page.run(() => coalesce(load))
+    void fetch?.(1)
+    page.stop()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(load).not.toHaveBeenCalled()
   })
 
   it('sends both of two calls 60 ms apart', async () => {

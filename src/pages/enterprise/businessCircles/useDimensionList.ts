@@ -4,9 +4,9 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, ref } from 'vue'
 
+import { usePageTimers } from '@/composables/usePageTimers'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
-import { platform } from '@/platform'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { fieldOf, okRecord, recordsOf } from '@/service/serviceAnswer'
@@ -34,13 +34,14 @@ export function coalesce<A extends unknown[], R>(
   load: (...args: A) => Promise<R>,
   ms: number = COALESCE_MS,
 ): (...args: A) => Promise<R> {
+  const timers = usePageTimers()
   let timer: number | undefined
   let waiting: { resolve(value: R): void; reject(reason: unknown): void }[] = []
   return (...args) =>
     new Promise<R>((resolve, reject) => {
-      if (timer !== undefined) platform.timers.clearTimeout(timer)
+      if (timer !== undefined) timers.clearTimeout(timer)
       waiting.push({ resolve, reject })
-      timer = platform.timers.setTimeout(() => {
+      timer = timers.setTimeout(() => {
         timer = undefined
         const callers = waiting
         waiting = []

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { httpOk } from '@/platform/testing'
 import { okAnswer } from '@/service/testing'
@@ -44,5 +44,27 @@ describe('the award projects of a finance customer', () => {
     const sent = sentTo(mounted, 'financialCustomerProjectList').at(-1)
     expect(sent).toMatchObject({ ...used, winTendererName: '金融客户有限公司' })
     expect(sent?.provinceCityJson).not.toBe(other.provinceCityJson)
+  })
+})
+
+describe('a search typed into the bar', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['runs after the pause', false, ['请在搜索框内输入关键词']],
+    ['is dropped with its page', true, []],
+  ])('%s', async (_, isLeft, toasts) => {
+    const mounted = await mountBehaviour(() =>
+      useProjectList('own', {
+        associate: () => undefined,
+        showExcludePicker: () => undefined,
+        askLogin: () => undefined,
+      }),
+    )
+    vi.useFakeTimers()
+    mounted.behaviour.search(true)
+    if (isLeft) mounted.wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(mounted.platform.notices.toastTitles()).toEqual(toasts)
   })
 })

@@ -15,6 +15,7 @@ import type { AssociateHandle } from '@/components/search/types'
 import { useSearchAssociations } from '@/components/search/useSearchAssociations'
 import type { MatchExport } from '@/composables/useMatchExport'
 import { useMatchExport } from '@/composables/useMatchExport'
+import { usePageTimers } from '@/composables/usePageTimers'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { financeConditionSet } from '@/financeManage/financeConditions'
@@ -98,6 +99,7 @@ export interface ProjectList {
 }
 
 export function useProjectList(mode: ListMode, options: ProjectListOptions): ProjectList {
+  const timers = usePageTimers()
   const store = useAppStore()
   // The customer's projects follow the set that found the customer: a saved group's after
   // "使用", not the editor's.
@@ -262,8 +264,8 @@ export function useProjectList(mode: ListMode, options: ProjectListOptions): Pro
   }
 
   function search(isAsked: boolean): void {
-    if (debounce !== undefined) platform.timers.clearTimeout(debounce)
-    debounce = platform.timers.setTimeout(() => {
+    if (debounce !== undefined) timers.clearTimeout(debounce)
+    debounce = timers.setTimeout(() => {
       debounce = undefined
       runSearch(isAsked)
     }, SEARCH_DEBOUNCE_MS)

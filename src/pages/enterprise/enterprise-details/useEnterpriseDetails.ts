@@ -15,6 +15,7 @@ import {
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import type { EnterpriseRole } from '@/components/enterprise/roles'
 import { parseEnterpriseKey, ROLE_TEXTS, roleOf } from '@/components/enterprise/roles'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { navigateBack, switchTab } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
@@ -75,6 +76,7 @@ export function useEnterpriseDetails(options: {
   prompts: DetailsPrompts
   analysis: () => AnalysisHandle | null | undefined
 }): EnterpriseDetails {
+  const timers = usePageTimers()
   const { prompts } = options
   const store = useAppStore()
   const state = reactive<DetailsState>({
@@ -260,8 +262,8 @@ export function useEnterpriseDetails(options: {
   function showNotice(): void {
     if (state.notice.isBusy) return
     state.notice = { text: ROLE_TEXTS[state.identity].notice, isShown: true, isBusy: true }
-    platform.timers.clearTimeout(noticeTimer)
-    noticeTimer = platform.timers.setTimeout(() => {
+    timers.clearTimeout(noticeTimer)
+    noticeTimer = timers.setTimeout(() => {
       state.notice.isShown = false
       state.notice.isBusy = false
     }, ROLE_NOTICE_MS)
@@ -324,7 +326,7 @@ export function useEnterpriseDetails(options: {
   }
 
   function dispose(): void {
-    platform.timers.clearTimeout(noticeTimer)
+    timers.clearTimeout(noticeTimer)
   }
 
   return {

@@ -6,6 +6,7 @@ import { LAST_ROUTER_KEY, TOKEN_KEY, USER_ID_KEY, USER_RECORD_KEYS } from '@/com
 import { ENTERPRISE_RECOMMEND_KEY } from '@/common/localKeys/enterprise'
 import { randomAvatarColor } from '@/components/enterprise/roles'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo, showTabBar } from '@/platform/pages'
@@ -28,6 +29,7 @@ export const RECOMMEND_TIP = '为您推荐了10家可能您感兴趣的企业'
 const THIS_PAGE = '/pages/enterprise/enterprise-index/enterprise-index'
 
 export function useEnterpriseIndex(options: { openRegister(): void }) {
+  const timers = usePageTimers()
   const store = useAppStore()
   const state = reactive({
     list: [] as EnterpriseListItem[],
@@ -51,8 +53,8 @@ export function useEnterpriseIndex(options: { openRegister(): void }) {
       const usable = answer && isOk(answer) && (answer.data == null || Array.isArray(answer.data))
       if (answer && usable) {
         state.isTipShown = true
-        platform.timers.clearTimeout(tipTimer)
-        tipTimer = platform.timers.setTimeout(() => {
+        timers.clearTimeout(tipTimer)
+        tipTimer = timers.setTimeout(() => {
           state.isTipShown = false
         }, TIP_MS)
         const items = (recordsOf(answer.data) as EnterpriseListItem[]).map((item) => ({
@@ -85,8 +87,8 @@ export function useEnterpriseIndex(options: { openRegister(): void }) {
       platform.storage.set(USER_RECORD_KEYS.oldlevelId, level)
       void load()
     }
-    platform.timers.clearTimeout(tabBarTimer)
-    tabBarTimer = platform.timers.setTimeout(() => showTabBar(), TAB_BAR_MS)
+    timers.clearTimeout(tabBarTimer)
+    tabBarTimer = timers.setTimeout(() => showTabBar(), TAB_BAR_MS)
   }
 
   // Only the user's own tap on the tab asks a guest, not every show of it (a return from the
@@ -96,7 +98,7 @@ export function useEnterpriseIndex(options: { openRegister(): void }) {
   }
 
   function hide(): void {
-    platform.timers.clearTimeout(tabBarTimer)
+    timers.clearTimeout(tabBarTimer)
   }
 
   function openVideo(): void {
@@ -132,8 +134,8 @@ export function useEnterpriseIndex(options: { openRegister(): void }) {
   }
 
   function dispose(): void {
-    platform.timers.clearTimeout(tipTimer)
-    platform.timers.clearTimeout(tabBarTimer)
+    timers.clearTimeout(tipTimer)
+    timers.clearTimeout(tabBarTimer)
   }
 
   return {

@@ -6,6 +6,7 @@ import { KELM_ID_KEY } from '@/common/localKeys/enterprise'
 import { COMPANY_NAME_ITEM } from '@/common/localKeys/later'
 import type { AreaSelection } from '@/components/enterprise/listConditions'
 import { parseConditions } from '@/components/enterprise/listConditions'
+import { usePageTimers } from '@/composables/usePageTimers'
 import type { PageAnswer, PageFailure } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { platform } from '@/platform'
@@ -25,6 +26,7 @@ export const OWNER_KINDS: Record<string, { placeholder: string; relation: string
 export type OwnerRow = Record<string, unknown>
 
 export function useSupplyOwner() {
+  const timers = usePageTimers()
   const store = useAppStore()
   const state = reactive({
     pageType: 'biding',
@@ -73,7 +75,7 @@ export function useSupplyOwner() {
   const paging = usePaging<OwnerRow>(loadPage)
 
   function reload(): void {
-    platform.timers.setTimeout(() => void paging.restart(), 0)
+    timers.setTimeout(() => void paging.restart(), 0)
   }
 
   async function load(query: Record<string, string>): Promise<void> {
@@ -114,7 +116,7 @@ export function useSupplyOwner() {
     isChoosing = true
     store.commit(ENTERPRISE.setOwnerName, name)
     void navigateBack()
-    platform.timers.setTimeout(() => {
+    timers.setTimeout(() => {
       isChoosing = false
     }, 0)
   }

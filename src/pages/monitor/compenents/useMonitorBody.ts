@@ -107,7 +107,7 @@ export function useMonitorBody(options: MonitorBodyOptions): MonitorBody {
     setField(config.numRequest as 'yzNumRequest', count)
     setField(config.qinnum as 'yzqinnum', 0)
     // Not cancelled by a later seeding: each check only clears a mark whose entry ran out.
-    platform.timers.setTimeout(() => {
+    timers.setTimeout(() => {
       const mark = myCache(key)
       if (mark === '' || mark === undefined) setField(config.type as 'yzType', '')
     }, SEED_CHECK_MS)

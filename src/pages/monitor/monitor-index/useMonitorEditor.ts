@@ -9,6 +9,7 @@ import { ADD_SUCCESS_KEY, EDIT_SUCCESS_KEY } from '@/common/localKeys/monitor'
 import { videoParamOf } from '@/common/monitorKinds'
 import { routeOfPopupBoxType, runPermissionGate } from '@/components/common/model/permissionGate'
 import type { ChoiceItem } from '@/components/screen/types'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import type { WatchEditorRefs } from '@/composables/watchEditorCore'
 import { useWatchEditorCore } from '@/composables/watchEditorCore'
@@ -60,6 +61,7 @@ const MONITOR_TAB = '/pages/monitor/monitor-index/monitor-index'
 const SLOT = 'monitor'
 
 export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
+  const timers = usePageTimers()
   const store = useAppStore()
   const storage = platform.storage
   const kind = ref<EditorKind>(EDITOR_KINDS[20])
@@ -268,7 +270,7 @@ export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
       if (push.state.status !== '20') push.state.isOpenPush = true
       void editOrAdd().catch(() => console.error('加载监控信息失败'))
     }
-    platform.timers.setTimeout(() => void push.getQRCode(), 0)
+    timers.setTimeout(() => void push.getQRCode(), 0)
   })
 
   onShow(() => {
@@ -374,7 +376,7 @@ export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
       onSaved() {
         storage.set(state.isAdd ? ADD_SUCCESS_KEY : EDIT_SUCCESS_KEY, 'true')
         clearCompany()
-        platform.timers.setTimeout(() => {
+        timers.setTimeout(() => {
           if (query.moreFun !== '') {
             storage.set(PAGE_TYPE_INDEX_KEY, kind.value.request)
             leave()

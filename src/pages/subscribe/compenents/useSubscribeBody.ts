@@ -5,6 +5,7 @@
 import { computed, nextTick, reactive, ref } from 'vue'
 
 import { LAST_ROUTER_KEY } from '@/common/localKeys'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { useWatchMatches } from '@/composables/watchMatches'
 import { coversChina } from '@/domain/watch/groupConditions'
 import type { MatchConditions } from '@/domain/watch/watchConditions'
@@ -63,6 +64,7 @@ export {
 } from './subscribeBodyTypes'
 
 export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
+  const timers = usePageTimers()
   const store = useAppStore()
   const segment = ref<SubscriptionSegment>(SEGMENTS[0])
   const groups = ref<Dict[]>([])
@@ -182,8 +184,8 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
   function select(index: number, given?: Dict): void {
     if (selecting) {
       if (index === lastSelectIndex) return
-      if (retry !== undefined) platform.timers.clearTimeout(retry)
-      retry = platform.timers.setTimeout(() => {
+      if (retry !== undefined) timers.clearTimeout(retry)
+      retry = timers.setTimeout(() => {
         retry = undefined
         select(index, given)
       }, 60)
@@ -203,7 +205,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     resetParams(group)
     flags.isReset = true
     restart()
-    void nextTick(() => platform.timers.setTimeout(() => (selecting = false), 0))
+    void nextTick(() => timers.setTimeout(() => (selecting = false), 0))
   }
 
   async function getSubscribeList(mode?: ListMode): Promise<void> {

@@ -19,6 +19,7 @@ import { INFORMATION_WEBSITE_KEY, SAVE_ADD_KEY, SAVE_EDIT_KEY } from '@/common/s
 import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
 import { activityPopupMixin } from '@/composables/activityPopupMixin'
 import { answerTabOverlayClose } from '@/composables/tabOverlayClose'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { wxBindingPopupMixin } from '@/composables/wxBindingPopupMixin'
 import { subscriptionTabOfRequest } from '@/domain/watch/watchKinds'
 import { platform } from '@/platform'
@@ -173,6 +174,7 @@ export interface SubscribeTab {
 }
 
 export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
+  const timers = usePageTimers()
   const store = useAppStore()
   const useNew = ref(readBodySwitch())
   const interType = ref('')
@@ -241,7 +243,7 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
       void activity.refreshActiveData('subscribe')
       void options.survey().then((prompt) => prompt.refreshData())
     })
-    queueTimer = platform.timers.setTimeout(() => {
+    queueTimer = timers.setTimeout(() => {
       queueTimer = undefined
       void nextTick(() => {
         if (active().isShowbandingwxModel && !bindingResultUp) binding.showbandingwxHandle()
@@ -394,8 +396,8 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
     stopReports?.()
     stopReports = undefined
     abortPopupRequest()
-    if (tabBarTimer !== undefined) platform.timers.clearTimeout(tabBarTimer)
-    if (queueTimer !== undefined) platform.timers.clearTimeout(queueTimer)
+    if (tabBarTimer !== undefined) timers.clearTimeout(tabBarTimer)
+    if (queueTimer !== undefined) timers.clearTimeout(queueTimer)
     tabBarTimer = queueTimer = undefined
   })
 
@@ -424,14 +426,14 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
     onBottom: () => options.body.value?.onBottom(),
     openMo() {
       hideRealTabBar()
-      if (tabBarTimer !== undefined) platform.timers.clearTimeout(tabBarTimer)
+      if (tabBarTimer !== undefined) timers.clearTimeout(tabBarTimer)
       tabBarTimer = undefined
     },
     closeMo,
     checkShowTabBar() {
       void nextTick(() => {
-        if (tabBarTimer !== undefined) platform.timers.clearTimeout(tabBarTimer)
-        tabBarTimer = platform.timers.setTimeout(() => showTabBar(), TAB_BAR_BACK_MS)
+        if (tabBarTimer !== undefined) timers.clearTimeout(tabBarTimer)
+        tabBarTimer = timers.setTimeout(() => showTabBar(), TAB_BAR_BACK_MS)
       })
     },
     closeAiPopup() {

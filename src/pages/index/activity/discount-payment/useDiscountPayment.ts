@@ -9,6 +9,7 @@ import type { EntranceOffer } from '@/components/common/payment/discountOffer'
 import { standingOffer } from '@/components/common/payment/discountOffer'
 import type { PaymentRoad } from '@/composables/payment-mixins'
 import { usePayment } from '@/composables/payment-mixins'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { TOAST_DEFAULT_MS } from '@/platform/notices'
 import { switchTab } from '@/platform/pages'
@@ -62,6 +63,7 @@ export function discountTitle(offer: EntranceOffer): string {
 }
 
 export function useDiscountPayment(options: DiscountOptions = {}): DiscountPayment {
+  const timers = usePageTimers()
   const { call = callByName } = options
   const store = useAppStore()
   const state = reactive<DiscountState>({ discountDetail: { price: '-' }, pageTitle: '-' })
@@ -79,7 +81,7 @@ export function useDiscountPayment(options: DiscountOptions = {}): DiscountPayme
   })
 
   function stopEntryTimer(): void {
-    platform.timers.clearInterval(entryTimer)
+    timers.clearTimeout(entryTimer)
     entryTimer = undefined
     entryStart = 0
   }
@@ -87,7 +89,7 @@ export function useDiscountPayment(options: DiscountOptions = {}): DiscountPayme
   function startEntryTimer(): void {
     if (entryTimer !== undefined) return
     entryStart = Date.now()
-    entryTimer = platform.timers.setInterval(() => {
+    entryTimer = timers.setInterval(() => {
       if (Date.now() - entryStart > ENTRY_CHECK_LIMIT_MS) {
         stopEntryTimer()
         return

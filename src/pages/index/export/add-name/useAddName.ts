@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 
 import { filterEmot } from '@/common/utils'
 import type { ChoiceItem } from '@/components/screen/types'
-import { platform } from '@/platform'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
 import { isRecord, readText, recordsOf } from '@/service/serviceAnswer'
@@ -69,6 +69,7 @@ export interface AddName {
 }
 
 export function useAddName(): AddName {
+  const timers = usePageTimers()
   const store = useAppStore()
   let nextId = 0
   const blankRow = (): ProductRow => ({
@@ -130,7 +131,7 @@ export function useAddName(): AddName {
   // Cleared a turn later, so that a tap on the clear icon is still taken.
   function blur(): void {
     const was = focused.value
-    platform.timers.setTimeout(() => {
+    timers.setTimeout(() => {
       if (focused.value === was) focused.value = ''
     }, 0)
   }

@@ -6,6 +6,7 @@ import { ref } from 'vue'
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
 import { plainCopy } from '@/common/plainCopy'
 import { associativeWordsOf } from '@/components/search/associate'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
@@ -63,6 +64,7 @@ export interface AdvancedSearch {
 const positionCity = () => platform.storage.get(POSITION_CITY_KEY)
 
 export function useAdvancedSearch(): AdvancedSearch {
+  const timers = usePageTimers()
   const store = useAppStore()
   const record = ref<AdvancedSearchConditions>(defaultConditions(positionCity()))
   const slots = ref<KeywordSlots>(emptySlots())
@@ -125,7 +127,7 @@ export function useAdvancedSearch(): AdvancedSearch {
 
   function onSlotBlur(): void {
     // A tap on a suggestion lands before the list goes.
-    platform.timers.setTimeout(() => {
+    timers.setTimeout(() => {
       suggestions.value = []
       closeSuggestions()
     }, 0)

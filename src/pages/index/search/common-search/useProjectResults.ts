@@ -12,6 +12,7 @@ import type {
 } from '@/components/project-list/types'
 import { DEFAULT_RED_WORD_OPTION } from '@/components/project-list/types'
 import type { RecommendedEnterprise } from '@/components/search/types'
+import { usePageTimers } from '@/composables/usePageTimers'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { pageUrl } from '@/pageRegistry'
@@ -46,12 +47,13 @@ export const EXPORT_TENDER_ONLY_TEXT = '仅支持导出招标信息，拟在建�
  * only if no later call came meanwhile (that one is sent instead).
  */
 export function createLoadGuard(): () => Promise<boolean> {
+  const timers = usePageTimers()
   let lastAccepted = -Infinity
   let ticket = 0
   return async () => {
     const mine = ++ticket
     const wait = lastAccepted + LOAD_GUARD_MS - Date.now()
-    if (wait > 0) await new Promise<void>((resolve) => platform.timers.setTimeout(resolve, wait))
+    if (wait > 0) await new Promise<void>((resolve) => timers.setTimeout(resolve, wait))
     if (mine !== ticket) return false
     lastAccepted = Date.now()
     return true

@@ -8,6 +8,7 @@ import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import { plainCopy } from '@/common/plainCopy'
 import type { AreaSelection } from '@/components/screen/types'
 import type { SearchAssociations } from '@/components/search/useSearchAssociations'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import type { Dict } from '@/service/serviceAnswer'
 
@@ -44,6 +45,7 @@ export interface SearchKinds {
 }
 
 export function useSearchKinds(state: SearchState, parts: SearchKindParts): SearchKinds {
+  const timers = usePageTimers()
   const { typeList, pageType, keywords, conditions, urlBiddingInfo, current } = state
   const { canNoKeySearch, showList, roleSelected } = state
   const { handles, associations, filters, enterprise, searches } = parts
@@ -103,7 +105,7 @@ export function useSearchKinds(state: SearchState, parts: SearchKindParts): Sear
     }
     if (REPORT_KINDS.includes(entry.type) && stored(PAGE_TYPE_INDEX_KEY))
       platform.storage.set(PAGE_TYPE_INDEX_KEY, entry.type)
-    void nextTick(() => platform.timers.setTimeout(() => handles.history()?.getRecentSearch(), 0))
+    void nextTick(() => timers.setTimeout(() => handles.history()?.getRecentSearch(), 0))
   }
 
   return {
