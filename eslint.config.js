@@ -14,6 +14,19 @@ const LATER_STORE_MODULES = [
   ),
 ].map(([, name]) => name)
 
+// The code of pages and what they draw or compose, as opposed to the app-lifetime layers.
+const PAGE_CODE = [
+  'src/pages/**/*.{ts,vue}',
+  'src/minePage/**/*.{ts,vue}',
+  'src/engineeringModel/**/*.{ts,vue}',
+  'src/financeManage/**/*.{ts,vue}',
+  'src/industry/**/*.{ts,vue}',
+  'src/components/**/*.{ts,vue}',
+  'src/composables/**/*.{ts,vue}',
+  'src/overlays/**/*.{ts,vue}',
+  'src/domain/**/*.{ts,vue}',
+]
+
 // Browser globals belong to the platform layer; everything else imports it.
 const browserOnlyPlatform = [
   { name: 'window', message: 'Import from src/platform instead.' },
@@ -278,6 +291,36 @@ export default tseslint.config(
         ...oneWayToast,
         ...namedKeys,
         ...oneWayCopy,
+      ],
+    },
+  },
+  {
+    // A page, component or composable arms its timers through usePageTimers, which releases them
+    // when the page unloads or the scope ends: one armed on platform.timers outlives its page.
+    // Only the app-lifetime services (src/app, the request layer, the store, push) keep their own,
+    // and the two flows here whose timers outlive their page on purpose: the payment road (a
+    // panel's poll goes on once the panel has closed) and the permission gate's reload signal.
+    files: PAGE_CODE,
+    ignores: [
+      'src/**/*.test.ts',
+      'src/composables/usePageTimers.ts',
+      'src/composables/payment-mixins.ts',
+      'src/components/common/model/permissionGate.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...oneWayAnswers,
+        ...oneWayStore,
+        ...oneWayToast,
+        ...namedKeys,
+        ...oneWayCopy,
+        {
+          selector:
+            "MemberExpression[object.object.name='platform'][object.property.name='timers'][property.name=/^set(Timeout|Interval)$/]",
+          message:
+            'Arm it on usePageTimers (src/composables/usePageTimers.ts), released with the page or scope.',
+        },
       ],
     },
   },
