@@ -86,6 +86,7 @@ export function pollPaymentResult(ctx: LifecycleContext): Promise<void> {
       finish()
     }
 
+    // The app's own timers: the poll follows a purchase made outside any page's life.
     // Declared last: `finish` only runs once both timers exist.
     const interval = platform.timers.setInterval(() => void ask(), PAY_POLL_MS)
     const limit = platform.timers.setTimeout(() => {
@@ -132,6 +133,7 @@ export async function getInfoFun(ctx: LifecycleContext): Promise<void> {
   if (data.isPerfect === '10') {
     await reLaunch({ url: `${PROFILE_PAGE}?improveType=payNotImprove` })
   } else {
+    // The app's own timer: the purchase is the app's, whatever page is on top by then.
     platform.timers.setTimeout(() => void switchTab({ url: HOME_TAB }), AFTER_PAY_HOME_MS)
   }
 }

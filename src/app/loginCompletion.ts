@@ -133,6 +133,7 @@ function resultGoTo(info: LoginInfo): 'industry' | 'tab' {
     return 'industry'
   }
   const target = landingTab(info.jumpType)
+  // The app's own timer: it opens the landing tab, which replaces the login page it came from.
   platform.timers.setTimeout(() => {
     void switchTab({ url: target }).then((isSwitched) => {
       if (!isSwitched) return

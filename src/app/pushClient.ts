@@ -107,6 +107,7 @@ export function getClient(store: AppStore): PushClient {
       store.dispatch(COMMON_DATA.setAppDeviceToken).catch(() => undefined)
       return
     }
+    // The push client lives as long as the app, and so does its retry.
     retry = platform.timers.setTimeout(() => void ask(), CLIENT_ID_RETRY_MS)
   }
   void ask()

@@ -63,6 +63,7 @@ export async function submitCaptchaAnswer(url: string, answer: unknown): Promise
     return CAPTCHA_FAILED
   }
   toast(readText(data, 'message') || CAPTCHA_SOLVED_TEXT)
+  // The check is the overlay's, shown over whatever page is on top: it ends on the app's timer.
   await new Promise<void>((done) => platform.timers.setTimeout(done, CAPTCHA_SOLVED_DELAY_MS))
   return CAPTCHA_SOLVED
 }

@@ -25,6 +25,7 @@ export function startEarly(name: string, call: () => Promise<unknown>): void {
     () => undefined,
   )
   started.set(name, early)
+  // The service layer's own timer: the early call is the launch's, not a page's.
   platform.timers.setTimeout(() => {
     if (started.get(name) === early) started.delete(name)
   }, EARLY_CALL_LIMIT_MS)

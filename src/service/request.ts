@@ -206,6 +206,7 @@ function tellWhenOffline(): void {
       if (type !== 'none' || session().isNetTipShowing()) return
       session().setNetTipShowing(true)
       toast(OFFLINE_TEXT)
+      // The request layer's own timer: the offline notice is the app's, not a page's.
       platform.timers.setTimeout(() => session().setNetTipShowing(false), NET_TIP_HOLD_MS)
     })
     .catch((error: unknown) => console.error('request: network type unknown', error))

@@ -14,6 +14,7 @@ const APP_NAME = '凯姆招标'
 const REPORTED_OS_VERSION = '14.7.1'
 const PUSH_CHANNEL = '70'
 
+// The store's own timers: the device details are the app's, read once per launch.
 const wait = (ms: number) => new Promise<void>((done) => platform.timers.setTimeout(done, ms))
 
 export async function getDeviceInfo(

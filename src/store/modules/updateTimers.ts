@@ -17,6 +17,7 @@ export function armTimer(context: UpdateContext, kind: MonitorKind, delay: numbe
   const { commit, state } = context
   platform.timers.clearTimeout(state.timerIds[kind])
   const config = TYPE_CONFIG[kind]
+  // The store's own timer, held in its state and cleared by its kind's next round.
   const handle = platform.timers.setTimeout(() => {
     const mark = myCache(updateCacheMarkKey(kind))
     // A page may have written a newer mark since; its own timer then takes over.
