@@ -106,8 +106,10 @@ export function useMonitorBody(options: MonitorBodyOptions): MonitorBody {
     setField(config.type as 'yzType', String(myCache(key) ?? ''))
     setField(config.numRequest as 'yzNumRequest', count)
     setField(config.qinnum as 'yzqinnum', 0)
-    // Not cancelled by a later seeding: each check only clears a mark whose entry ran out.
-    timers.setTimeout(() => {
+    // Not cancelled by a later seeding: each check only clears a mark whose entry ran out. The
+    // mark is the store's, so its check outlives the page.
+    // eslint-disable-next-line no-restricted-syntax -- clears app state, not the page's
+    platform.timers.setTimeout(() => {
       const mark = myCache(key)
       if (mark === '' || mark === undefined) setField(config.type as 'yzType', '')
     }, SEED_CHECK_MS)
