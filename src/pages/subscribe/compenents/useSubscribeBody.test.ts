@@ -82,3 +82,17 @@ describe('the switch to the previous body', () => {
     expect(view.platform.notices.toastTitles()).toContain('已切换到旧版订阅')
   })
 })
+
+describe('a group chosen while the last choice still settles', () => {
+  it.each([
+    ['is chosen once that one has settled', false, '1'],
+    ['is dropped with the page', true, '2'],
+  ])('%s', async (_, isLeft, selected) => {
+    const view = await openBody([group('1'), group('2')])
+    view.behaviour.select(1)
+    view.behaviour.select(0)
+    if (isLeft) view.wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(view.behaviour.selected.value).toBe(selected)
+  })
+})
