@@ -321,6 +321,12 @@ export default tseslint.config(
           message:
             'Arm it on usePageTimers (src/composables/usePageTimers.ts), released with the page or scope.',
         },
+        {
+          selector:
+            "VariableDeclarator[init.name='platform'] > ObjectPattern > Property[key.name='timers']",
+          message:
+            'Arm timers on usePageTimers (src/composables/usePageTimers.ts), released with the page or scope.',
+        },
       ],
     },
   },
