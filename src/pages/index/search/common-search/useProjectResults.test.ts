@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 
 import { installTestPlatform } from '@/platform/testing'
 
@@ -14,8 +15,7 @@ afterEach(() => {
 })
 
 /** Starts a guarded load now; `sent` lists the loads let through, in the order they went. */
-function loads() {
-  const guard = createLoadGuard()
+function loads(guard = createLoadGuard()) {
   const sent: string[] = []
   const load = (name: string) =>
     void guard().then((isSent) => {
@@ -52,5 +52,16 @@ describe('the list load guard', () => {
     }
     await vi.advanceTimersByTimeAsync(waits > 0 ? 1 : 0)
     expect(sent).toEqual(['first', 'second'])
+  })
+
+  it('lets no waiting load through once its page has gone', async () => {
+    const page = effectScope()
+    const { load, sent } = loads(page.run(() => createLoadGuard()))
+    load('first')
+    await vi.advanceTimersByTimeAsync(0)
+    load('second')
+    page.stop()
+    await vi.advanceTimersByTimeAsync(LOAD_GUARD_MS)
+    expect(sent).toEqual(['first'])
   })
 })
