@@ -133,6 +133,9 @@ const oneWayStore = [
   },
 ]
 
+// The shapes that copies crept back in before, all of them.
+const oneWay = [...oneWayAnswers, ...oneWayStore, ...oneWayToast, ...namedKeys, ...oneWayCopy]
+
 const realWaits = [
   {
     selector: "NewExpression[callee.name='Promise'] CallExpression[callee.name='setTimeout']",
@@ -284,14 +287,7 @@ export default tseslint.config(
       'src/store/**',
     ],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...oneWayAnswers,
-        ...oneWayStore,
-        ...oneWayToast,
-        ...namedKeys,
-        ...oneWayCopy,
-      ],
+      'no-restricted-syntax': ['error', ...oneWay],
     },
   },
   {
@@ -310,11 +306,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        ...oneWayAnswers,
-        ...oneWayStore,
-        ...oneWayToast,
-        ...namedKeys,
-        ...oneWayCopy,
+        ...oneWay,
         {
           selector:
             "MemberExpression[object.object.name='platform'][object.property.name='timers'][property.name=/^set(Timeout|Interval)$/]",
@@ -404,11 +396,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        ...oneWayAnswers,
-        ...oneWayStore,
-        ...oneWayToast,
-        ...namedKeys,
-        ...oneWayCopy,
+        ...oneWay,
         {
           selector: 'ExportAllDeclaration, ExportNamedDeclaration[source]',
           message: 'Import a key of ./localKeys/* from its own file, not through this table.',
