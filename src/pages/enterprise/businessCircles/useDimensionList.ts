@@ -28,7 +28,8 @@ export type PenaltyTab = '1' | '2'
 
 /**
  * A loader whose calls within `ms` of each other end in one call of `load`, with the last call's
- * arguments; the earlier callers get the same outcome.
+ * arguments; the earlier callers get the same outcome. A call still waiting when the page or scope
+ * that made the loader ends goes out no more.
  */
 export function coalesce<A extends unknown[], R>(
   load: (...args: A) => Promise<R>,

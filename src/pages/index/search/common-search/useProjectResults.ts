@@ -44,7 +44,8 @@ export const EXPORT_TENDER_ONLY_TEXT = '仅支持导出招标信息，拟在建�
 
 /**
  * The load guard of one list: a call waits until 150 ms after the last accepted one and goes on
- * only if no later call came meanwhile (that one is sent instead).
+ * only if no later call came meanwhile (that one is sent instead). A call still waiting when the
+ * list's page or scope ends never goes on.
  */
 export function createLoadGuard(): () => Promise<boolean> {
   const timers = usePageTimers()
