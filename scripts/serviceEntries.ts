@@ -89,13 +89,14 @@ export function serviceEntriesTable(root: string): Plugin {
       for (const name of Object.keys(sources)) this.addWatchFile(join(root, GROUPS_DIR, name))
       return serviceEntriesSource(serviceEntries(sources))
     },
-    // A group table edited while the dev server runs may mark or unmark an entry.
+    // A group table edited, added or removed while the dev server runs may mark or unmark entries.
     configureServer(server) {
-      server.watcher.on('change', (file) => {
+      const refresh = (file: string) => {
         if (!GROUP_FILE.test(file.split(/[\\/]/).pop() ?? '')) return
         const module = server.moduleGraph.getModuleById(resolved)
         if (module) server.moduleGraph.invalidateModule(module)
-      })
+      }
+      for (const event of ['change', 'add', 'unlink'] as const) server.watcher.on(event, refresh)
     },
   }
 }
