@@ -67,10 +67,6 @@ function currentContext(): CallContext {
   }
 }
 
-function toast(title: string): void {
-  showToast(title, TOAST_MS.SHORT)
-}
-
 // Every task still running, per address: a page may have several calls to one endpoint in flight
 // and all of them must stop when it leaves.
 const pending = new Map<string, Set<HttpTask>>()
@@ -169,7 +165,7 @@ const isServerError = (statusCode: number) => statusCode === 500 || statusCode =
 
 function handleAnswer(statusCode: number, body: unknown): void {
   if (isServerError(statusCode)) {
-    toast(SERVER_ERROR_TEXT)
+    showToast(SERVER_ERROR_TEXT, TOAST_MS.SHORT)
     return
   }
   if (statusCode === 403 && !session().isIpBanned()) {
@@ -183,7 +179,7 @@ function handleAnswer(statusCode: number, body: unknown): void {
 function handleFailure(failure: HttpFailure): void {
   platform.notices.hideLoading()
   if (failure.kind === 'timeout') {
-    toast(TIMEOUT_TEXT)
+    showToast(TIMEOUT_TEXT, TOAST_MS.SHORT)
     session().setOvertime()
   }
   tellWhenOffline()
@@ -205,7 +201,7 @@ function tellWhenOffline(): void {
     .then((type) => {
       if (type !== 'none' || session().isNetTipShowing()) return
       session().setNetTipShowing(true)
-      toast(OFFLINE_TEXT)
+      showToast(OFFLINE_TEXT, TOAST_MS.SHORT)
       platform.timers.setTimeout(() => session().setNetTipShowing(false), NET_TIP_HOLD_MS)
     })
     .catch((error: unknown) => console.error('request: network type unknown', error))
