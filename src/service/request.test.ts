@@ -14,7 +14,9 @@ import {
   abortRequest,
   abortRequestTo,
   isServiceAnswer,
+  outcomeKind,
   requestOutcome,
+  SERVER_ERROR_TEXT,
   uniRequest,
 } from './request'
 import { isOk, STATUS_OK } from './serviceAnswer'
@@ -371,6 +373,23 @@ describe('outcomes for callers that tell a failing server from no answer', () =>
       data: { info: '网关超时' },
     })
     expect(p.notices.toastTitles()).toEqual(['服务器异常，请稍后重试', '服务器异常，请稍后重试'])
+  })
+
+  it.each([
+    ['HTTP 500', httpOk({ status: '500', info: 'Internal Server Error' }, 500), 'serverError'],
+    ['HTTP 503', httpOk('<html>busy</html>', 503), 'serverError'],
+    ['HTTP 404', httpOk('<html>oops</html>', 404), 'answer'],
+    ['an answer', httpOk(OK), 'answer'],
+    [
+      'a refusal with the failure’s status and text',
+      httpOk({ status: '500', info: SERVER_ERROR_TEXT, data: null }),
+      'answer',
+    ],
+    ['a lost connection', httpFail('network'), 'noAnswer'],
+    ['a time-out', httpFail('timeout'), 'noAnswer'],
+  ])('the result after %s is of the kind %s', async (_case, reply, kind) => {
+    p.http.respond('/a.do', reply)
+    expect(outcomeKind(await settled(uniRequest({ url: '/a.do' }, false)))).toBe(kind)
   })
 
   it('tells a payload that cannot be prepared', async () => {

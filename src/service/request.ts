@@ -227,17 +227,34 @@ export const UNPREPARED: Readonly<CallOutcome> = { kind: 'noAnswer', reason: 'un
 // HTTP 500 and 503 reach the caller as a failure, never as an empty result a page could take for
 // an empty list, with the answer's body as its `data`. Its `info` is the notice the layer has
 // shown, so a caller that shows a failure's reason shows that notice again, never a gateway's page
-// or reason phrase (`isServerFailure` of ./serverFailure tells it apart).
+// or reason phrase. The failures are known by identity (`outcomeKind`): a refusal of the service
+// may carry the same status and text.
+const serverFailures = new WeakSet<object>()
+
+function serverFailureOf(status: number, body: unknown): ServiceAnswer {
+  const failure: ServiceAnswer = { status: `${status}`, info: SERVER_ERROR_TEXT, data: body }
+  serverFailures.add(failure)
+  return failure
+}
+
 const answerOf = (outcome: CallOutcome): unknown =>
   outcome.kind === 'answer'
     ? outcome.answer
     : outcome.kind === 'serverError'
-      ? ({
-          status: `${outcome.status}`,
-          info: SERVER_ERROR_TEXT,
-          data: outcome.body,
-        } satisfies ServiceAnswer)
+      ? serverFailureOf(outcome.status, outcome.body)
       : undefined
+
+/**
+ * The kind of outcome of the call that settled with `result` (as `uniRequest` or an endpoint
+ * hands it over): `serverError` for the layer's failure after HTTP 500 or 503, `noAnswer` for
+ * none, else `answer` (a refusal of the service included).
+ */
+export function outcomeKind(result: unknown): CallOutcome['kind'] {
+  if (result === undefined) return 'noAnswer'
+  return typeof result === 'object' && result !== null && serverFailures.has(result)
+    ? 'serverError'
+    : 'answer'
+}
 
 function send(call: PreparedCall, isDebug: boolean, complete?: () => void): Promise<CallOutcome> {
   const startedAt = Date.now()

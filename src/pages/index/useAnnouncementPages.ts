@@ -7,7 +7,7 @@ import { useListNetwork } from '@/components/no-network/networkState'
 import type { AnnouncementListItem, CollectChange } from '@/components/project-list/types'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/composables/usePaging'
-import { isServerFailure } from '@/service/serverFailure'
+import { outcomeKind } from '@/service/request'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -54,7 +54,7 @@ export function useAnnouncementPages(
       if (mine !== ticket) return { error: LOAD_FAILED_TEXT }
       const answer = pageOfAnswer<AnnouncementListItem>(result)
       if ('error' in answer) {
-        if (!isRefusalShown || result === undefined || isServerFailure(result))
+        if (!isRefusalShown || outcomeKind(result) !== 'answer')
           store.commit(COMMON_DATA.setOvertime, true)
         return answer
       }

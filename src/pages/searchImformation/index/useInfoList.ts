@@ -7,7 +7,7 @@ import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/composables/usePaging'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
-import { isServerFailure } from '@/service/serverFailure'
+import { outcomeKind } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, fieldOf, isOk, readList, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -134,7 +134,7 @@ export function useInfoList(s: InfoListState): InfoList {
     const answer = answerOf(result)
     // No answer at all, or the server failed: the request layer has said why; the list offers
     // to load again (a refusal of the service shows the empty search instead).
-    if (!answer || isServerFailure(result)) return { error: LOAD_FAILED_TEXT }
+    if (!answer || outcomeKind(result) !== 'answer') return { error: LOAD_FAILED_TEXT }
     if (!isOk(answer)) {
       if (paging.state.items.length === 0) {
         if (answer.info) showToast(answer.info)

@@ -14,7 +14,7 @@ import { TOAST_DEFAULT_MS } from '@/platform/notices'
 import { switchTab } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { callByName } from '@/service/api'
-import { isServerFailure } from '@/service/serverFailure'
+import { outcomeKind } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
 import { fieldOf, isFilledRecord, readText, STATUS_OK } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -120,7 +120,7 @@ export function useDiscountPayment(options: DiscountOptions = {}): DiscountPayme
     const answer = await call('openEntrancePay', {})
     // No answer at all, or a failing server: the request layer has said why, and the offer may
     // still stand. An answer that cannot be read is no offer.
-    if (answer === undefined || isServerFailure(answer)) return false
+    if (outcomeKind(answer) !== 'answer') return false
     const status = fieldOf(answer, 'status')
     const offer = String(status) === STATUS_OK ? standingOffer(fieldOf(answer, 'data')) : undefined
     if (!offer || !isFilledRecord(offer)) return leaveIfAsked()
