@@ -231,18 +231,17 @@ export const UNPREPARED: Readonly<CallOutcome> = { kind: 'noAnswer', reason: 'un
 // may carry the same status and text.
 const serverFailures = new WeakSet<object>()
 
-function serverFailureOf(status: number, body: unknown): ServiceAnswer {
-  const failure: ServiceAnswer = { status: `${status}`, info: SERVER_ERROR_TEXT, data: body }
+function answerOf(outcome: CallOutcome): unknown {
+  if (outcome.kind === 'answer') return outcome.answer
+  if (outcome.kind === 'noAnswer') return undefined
+  const failure: ServiceAnswer = {
+    status: `${outcome.status}`,
+    info: SERVER_ERROR_TEXT,
+    data: outcome.body,
+  }
   serverFailures.add(failure)
   return failure
 }
-
-const answerOf = (outcome: CallOutcome): unknown =>
-  outcome.kind === 'answer'
-    ? outcome.answer
-    : outcome.kind === 'serverError'
-      ? serverFailureOf(outcome.status, outcome.body)
-      : undefined
 
 /**
  * The kind of outcome of the call that settled with `result` (as `uniRequest` or an endpoint
@@ -250,10 +249,9 @@ const answerOf = (outcome: CallOutcome): unknown =>
  * none, else `answer` (a refusal of the service included).
  */
 export function outcomeKind(result: unknown): CallOutcome['kind'] {
-  if (result === undefined) return 'noAnswer'
-  return typeof result === 'object' && result !== null && serverFailures.has(result)
-    ? 'serverError'
-    : 'answer'
+  // WeakSet's `has` answers false for a value that is no object.
+  if (serverFailures.has(result as object)) return 'serverError'
+  return result === undefined ? 'noAnswer' : 'answer'
 }
 
 function send(call: PreparedCall, isDebug: boolean, complete?: () => void): Promise<CallOutcome> {
