@@ -14,11 +14,11 @@ import {
   abortRequest,
   abortRequestTo,
   isServiceAnswer,
-  outcomeKind,
   requestOutcome,
   SERVER_ERROR_TEXT,
   uniRequest,
 } from './request'
+import { outcomeKind } from './serverFailure'
 import { isOk, STATUS_OK } from './serviceAnswer'
 import { resetSessionPort } from './session'
 import type { SessionDouble } from './testing'

@@ -227,8 +227,8 @@ export const UNPREPARED: Readonly<CallOutcome> = { kind: 'noAnswer', reason: 'un
 // HTTP 500 and 503 reach the caller as a failure, never as an empty result a page could take for
 // an empty list, with the answer's body as its `data`. Its `info` is the notice the layer has
 // shown, so a caller that shows a failure's reason shows that notice again, never a gateway's page
-// or reason phrase. The failures are known by identity (`outcomeKind`): a refusal of the service
-// may carry the same status and text.
+// or reason phrase. The failures are known by identity: a refusal of the service
+// may carry the same status and text (`outcomeKind` of ./serverFailure).
 const serverFailures = new WeakSet<object>()
 
 function answerOf(outcome: CallOutcome): unknown {
@@ -243,16 +243,10 @@ function answerOf(outcome: CallOutcome): unknown {
   return failure
 }
 
-/**
- * The kind of outcome of the call that settled with `result` (as `uniRequest` or an endpoint
- * hands it over): `serverError` for the layer's failure after HTTP 500 or 503, `noAnswer` for
- * none, else `answer` (a refusal of the service included).
- */
-export function outcomeKind(result: unknown): CallOutcome['kind'] {
+/** Whether `result` is the failure this layer handed over after HTTP 500 or 503. */
+export const isLayerServerFailure = (result: unknown): boolean =>
   // WeakSet's `has` answers false for a value that is no object.
-  if (serverFailures.has(result as object)) return 'serverError'
-  return result === undefined ? 'noAnswer' : 'answer'
-}
+  serverFailures.has(result as object)
 
 function send(call: PreparedCall, isDebug: boolean, complete?: () => void): Promise<CallOutcome> {
   const startedAt = Date.now()
