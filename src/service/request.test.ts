@@ -9,16 +9,18 @@ import type { FakeHttpCall, TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
 import { installAppPageStack } from '@/testing/mountPage'
 
+import type { CallOutcome } from './request'
 import {
   abortPopupRequest,
   abortRequest,
   abortRequestTo,
   isServiceAnswer,
   requestOutcome,
+  resultOf,
   SERVER_ERROR_TEXT,
   uniRequest,
+  UNPREPARED,
 } from './request'
-import { outcomeKind } from './serverFailure'
 import { isOk, STATUS_OK } from './serviceAnswer'
 import { resetSessionPort } from './session'
 import type { SessionDouble } from './testing'
@@ -355,6 +357,11 @@ describe('outcomes for callers that tell a failing server from no answer', () =>
     ],
     ['HTTP 404', httpOk('<html>oops</html>', 404), { kind: 'answer', answer: '<html>oops</html>' }],
     ['an answer', httpOk(OK), { kind: 'answer', answer: OK }],
+    [
+      'a refusal with the failure’s status and text',
+      httpOk({ status: '500', info: SERVER_ERROR_TEXT, data: null }),
+      { kind: 'answer', answer: { status: '500', info: SERVER_ERROR_TEXT, data: null } },
+    ],
     ['a lost connection', httpFail('network'), { kind: 'noAnswer', reason: 'network' }],
     ['a time-out', httpFail('timeout'), { kind: 'noAnswer', reason: 'timeout' }],
   ])('%s', async (_case, reply, outcome) => {
@@ -376,21 +383,20 @@ describe('outcomes for callers that tell a failing server from no answer', () =>
   })
 
   it.each([
-    ['HTTP 500', httpOk({ status: '500', info: 'Internal Server Error' }, 500), 'serverError'],
-    ['HTTP 503', httpOk('<html>busy</html>', 503), 'serverError'],
-    ['HTTP 404', httpOk('<html>oops</html>', 404), 'answer'],
-    ['an answer', httpOk(OK), 'answer'],
+    ['an answer', { kind: 'answer', answer: OK }, OK],
     [
-      'a refusal with the failure’s status and text',
-      httpOk({ status: '500', info: SERVER_ERROR_TEXT, data: null }),
-      'answer',
+      'a failing server',
+      { kind: 'serverError', status: 503, body: '<html>busy</html>' },
+      { status: '503', info: SERVER_ERROR_TEXT, data: '<html>busy</html>' },
     ],
-    ['a lost connection', httpFail('network'), 'noAnswer'],
-    ['a time-out', httpFail('timeout'), 'noAnswer'],
-  ])('the result after %s is of the kind %s', async (_case, reply, kind) => {
-    p.http.respond('/a.do', reply)
-    expect(outcomeKind(await settled(uniRequest({ url: '/a.do' }, false)))).toBe(kind)
-  })
+    ['no answer', { kind: 'noAnswer', reason: 'timeout' }, undefined],
+    ['a call never prepared', UNPREPARED, undefined],
+  ] satisfies [string, CallOutcome, unknown][])(
+    'a caller of uniRequest is handed %s as %j',
+    (_case, outcome, result) => {
+      expect(resultOf(outcome)).toEqual(result)
+    },
+  )
 
   it('tells a payload that cannot be prepared', async () => {
     const looped: Record<string, unknown> = {}

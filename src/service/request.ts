@@ -227,26 +227,18 @@ export const UNPREPARED: Readonly<CallOutcome> = { kind: 'noAnswer', reason: 'un
 // HTTP 500 and 503 reach the caller as a failure, never as an empty result a page could take for
 // an empty list, with the answer's body as its `data`. Its `info` is the notice the layer has
 // shown, so a caller that shows a failure's reason shows that notice again, never a gateway's page
-// or reason phrase. The failures are known by identity: a refusal of the service
-// may carry the same status and text (`outcomeKind` of ./serverFailure).
-const serverFailures = new WeakSet<object>()
-
-function answerOf(outcome: CallOutcome): unknown {
-  if (outcome.kind === 'answer') return outcome.answer
-  if (outcome.kind === 'noAnswer') return undefined
-  const failure: ServiceAnswer = {
-    status: `${outcome.status}`,
-    info: SERVER_ERROR_TEXT,
-    data: outcome.body,
-  }
-  serverFailures.add(failure)
-  return failure
-}
-
-/** Whether `result` is the failure this layer handed over after HTTP 500 or 503. */
-export const isLayerServerFailure = (result: unknown): boolean =>
-  // WeakSet's `has` answers false for a value that is no object.
-  serverFailures.has(result as object)
+// or reason phrase. A caller that must tell them apart switches on the outcome's kind instead.
+/** What `uniRequest` settles with for `outcome`. */
+export const resultOf = (outcome: CallOutcome): unknown =>
+  outcome.kind === 'answer'
+    ? outcome.answer
+    : outcome.kind === 'serverError'
+      ? ({
+          status: `${outcome.status}`,
+          info: SERVER_ERROR_TEXT,
+          data: outcome.body,
+        } satisfies ServiceAnswer)
+      : undefined
 
 function send(call: PreparedCall, isDebug: boolean, complete?: () => void): Promise<CallOutcome> {
   const startedAt = Date.now()
@@ -310,7 +302,7 @@ export function uniRequest(
   _legacy?: unknown,
   multipart = false,
 ): Promise<ServiceAnswer | unknown> {
-  return requestOutcome(options, withMember, multipart).then(answerOf)
+  return requestOutcome(options, withMember, multipart).then(resultOf)
 }
 
 /**
