@@ -31,10 +31,6 @@ function okCaptchaData(body: unknown): { data: unknown } | undefined {
   return isRecord(body) && String(body.code) === CAPTCHA_OK_CODE ? { data: body.data } : undefined
 }
 
-function toast(title: string): void {
-  showToast(title, TOAST_MS.SHORT)
-}
-
 /** A new captcha picture (Base64), or undefined when the service gave none. */
 export async function fetchCaptchaImage(url: string): Promise<string | undefined> {
   const image = readText(okCaptchaData(await requestPlain({ url }))?.data, 'base64Image')
@@ -49,20 +45,20 @@ export async function fetchCaptchaImage(url: string): Promise<string | undefined
  */
 export async function submitCaptchaAnswer(url: string, answer: unknown): Promise<CaptchaResult> {
   if (typeof answer !== 'string' || answer.trim() === '') {
-    toast(CAPTCHA_WRONG_TEXT)
+    showToast(CAPTCHA_WRONG_TEXT, TOAST_MS.SHORT)
     return CAPTCHA_FAILED
   }
   const body = await requestPlain({ url, method: 'POST', data: { text: answer } })
   if (body === undefined) {
-    toast(CAPTCHA_UNREACHABLE_TEXT)
+    showToast(CAPTCHA_UNREACHABLE_TEXT, TOAST_MS.SHORT)
     return CAPTCHA_FAILED
   }
   const data = okCaptchaData(body)?.data
   if (fieldOf(data, 'match') !== true) {
-    toast(CAPTCHA_WRONG_TEXT)
+    showToast(CAPTCHA_WRONG_TEXT, TOAST_MS.SHORT)
     return CAPTCHA_FAILED
   }
-  toast(readText(data, 'message') || CAPTCHA_SOLVED_TEXT)
+  showToast(readText(data, 'message') || CAPTCHA_SOLVED_TEXT, TOAST_MS.SHORT)
   // The check is the overlay's, shown over whatever page is on top: it ends on the app's timer.
   await new Promise<void>((done) => platform.timers.setTimeout(done, CAPTCHA_SOLVED_DELAY_MS))
   return CAPTCHA_SOLVED

@@ -186,9 +186,6 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
   let stopPoll: (() => void) | undefined
   let stopReturnWatch: (() => void) | undefined
 
-  const toast = (title: string, duration: number | undefined = REFUSAL_TOAST_MS) =>
-    showToast(title, duration)
-
   function resume(): void {
     isBusy.value = false
     onResume?.()
@@ -229,14 +226,14 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
     if (!answer) {
       platform.notices.hideLoading()
       // An answer that cannot be read places no order; a call with no answer the layer reported.
-      if (result !== undefined) toast(NO_ORDER_TEXT, refusalToastMs)
+      if (result !== undefined) showToast(NO_ORDER_TEXT, refusalToastMs)
       resume()
       return
     }
     const order = isRecord(answer.data) ? answer.data : undefined
     if (!isAccepted(answer) || !order || readText(order, 'orderNo') === '') {
       platform.notices.hideLoading()
-      toast(isAccepted(answer) ? NO_ORDER_TEXT : answer.info || NO_ORDER_TEXT, refusalToastMs)
+      showToast(isAccepted(answer) ? NO_ORDER_TEXT : answer.info || NO_ORDER_TEXT, refusalToastMs)
       resume()
       return
     }
@@ -269,7 +266,7 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
         searchOrderStatus(orderNo)
         return
       }
-      toast(outcome === 'failed' ? CANCELLED_TEXT : UNAVAILABLE_TEXT)
+      showToast(outcome === 'failed' ? CANCELLED_TEXT : UNAVAILABLE_TEXT, REFUSAL_TOAST_MS)
       resume()
       return
     }
@@ -283,7 +280,7 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
     if (!isOpen) {
       store?.commit(COMMON_DATA.setOrderNoVuex, '')
       platform.notices.hideLoading()
-      toast(UNAVAILABLE_TEXT)
+      showToast(UNAVAILABLE_TEXT, REFUSAL_TOAST_MS)
       resume()
       return
     }
@@ -355,7 +352,7 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
     }
     const lapse = (): void => {
       platform.notices.hideLoading()
-      toast(LAPSED_TEXT, undefined)
+      showToast(LAPSED_TEXT, REFUSAL_TOAST_MS)
       resume()
     }
 
@@ -385,7 +382,7 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
       platform.notices.hideLoading()
       isIndicatorUp = false
       // No answer: the request layer has said why.
-      if (answer) toast(answer.info, pollToastMs)
+      if (answer) showToast(answer.info, pollToastMs)
       if (stopOnRefusal) {
         finish()
         resume()

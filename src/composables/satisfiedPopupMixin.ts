@@ -39,8 +39,6 @@ export function satisfiedPopupMixin(): SatisfiedPopupMixin {
   const page = useCurrentPage()
   const contentList = ref<FetchedQuestion[]>([])
 
-  const toast = (title: string) => showToast(title, TOAST_MS.DEFAULT)
-
   async function refreshSatisFiesData(): Promise<void> {
     store.commit(ACTIVE.setSurveyId, '')
     const fetched = readSurveyFetch(await api.surveyUserQuestion())
@@ -67,7 +65,7 @@ export function satisfiedPopupMixin(): SatisfiedPopupMixin {
     const count = store.state.active.dataSatisFiedList.length || contentList.value.length
     // Every question shown must be answered; a survey with none is never shown.
     if (count === 0 || !isSurveyAnswered(count, answers)) {
-      toast(SURVEY_UNANSWERED_TEXT)
+      showToast(SURVEY_UNANSWERED_TEXT, TOAST_MS.DEFAULT)
       return
     }
     platform.notices.showLoading({ title: '' })
@@ -77,11 +75,11 @@ export function satisfiedPopupMixin(): SatisfiedPopupMixin {
     if (result === undefined) return
     const outcome = readSurveySubmit(result)
     if (outcome.kind !== 'accepted') {
-      if (outcome.toast) toast(outcome.toast)
+      if (outcome.toast) showToast(outcome.toast, TOAST_MS.DEFAULT)
       return
     }
     store.commit(ACTIVE.setSubMitSatisFiedObj, undefined)
-    toast(outcome.toast)
+    showToast(outcome.toast, TOAST_MS.DEFAULT)
     HideCloseSatisFiedpHandle()
     store.commit(ACTIVE.setIsShowSatisfiedModel, false)
   }

@@ -76,7 +76,6 @@ export function useWatchEditorCore(options: WatchEditorCoreOptions): WatchEditor
   const store = useAppStore()
   const { refs, state } = options
   let isChange = false
-  const toast = (title: string, duration = NOTICE_MS) => showToast(title, duration)
 
   const push = usePushBlock({
     kind: options.kind,
@@ -95,12 +94,12 @@ export function useWatchEditorCore(options: WatchEditorCoreOptions): WatchEditor
 
   const save = singleFlight(async (steps: WatchSaveSteps): Promise<void> => {
     if (store.state.commonData.networkStatus === false) {
-      toast(OFFLINE_TEXT)
+      showToast(OFFLINE_TEXT, NOTICE_MS)
       return
     }
     if (!steps.canSave) return
     if (!state.isAdd && !steps.isLoaded) {
-      toast(steps.notLoadedText, NOT_LOADED_MS)
+      showToast(steps.notLoadedText, NOT_LOADED_MS)
       return
     }
     const contacts = push.collect()

@@ -75,10 +75,6 @@ function userPhone(): string {
   return ''
 }
 
-function toast(title: string): void {
-  showToast(title, TOAST_MS.DEFAULT)
-}
-
 /** The link answer of `getNewUrlScheme`: its binding code and mini-program address. */
 export interface BindingLink {
   qrcodeId: string
@@ -100,7 +96,7 @@ export async function requestBindingLink(
   const answer = answerOf(result)
   if (!answer) return undefined
   if (!isOk(answer)) {
-    if (answer.info) toast(answer.info)
+    if (answer.info) showToast(answer.info, TOAST_MS.DEFAULT)
     return undefined
   }
   const data = okRecord(answer)
@@ -113,11 +109,11 @@ export async function requestBindingLink(
  */
 export async function openMiniProgramLink(url: unknown): Promise<boolean> {
   if (!isMiniProgramLink(url)) {
-    toast(LINK_INVALID_TEXT)
+    showToast(LINK_INVALID_TEXT, TOAST_MS.DEFAULT)
     return false
   }
   const outcome = await platform.messaging.openMiniProgram(url)
-  if (outcome !== 'opened') toast(MESSAGING_UNAVAILABLE_TEXT)
+  if (outcome !== 'opened') showToast(MESSAGING_UNAVAILABLE_TEXT, TOAST_MS.DEFAULT)
   return outcome === 'opened'
 }
 
@@ -153,7 +149,7 @@ export function wxBindingPopupMixin(options: WxBindingPopupOptions = {}): WxBind
   // One check at a time, re-armed after each answer; closing the invitation ends it.
   const poll = useBindingPoll({
     onBound: () => {
-      toast(BOUND_TEXT)
+      showToast(BOUND_TEXT, TOAST_MS.DEFAULT)
       closeWxPopupHandle()
       store.commit(ACTIVE.setIsShowbandingwxModel, false)
       void api.registerOptBuryingPoint({

@@ -9,13 +9,17 @@ import type { FakeHttpCall, TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk, installTestPlatform } from '@/platform/testing'
 import { installAppPageStack } from '@/testing/mountPage'
 
+import type { CallOutcome } from './request'
 import {
   abortPopupRequest,
   abortRequest,
   abortRequestTo,
   isServiceAnswer,
   requestOutcome,
+  resultOf,
+  SERVER_ERROR_TEXT,
   uniRequest,
+  UNPREPARED,
 } from './request'
 import { isOk, STATUS_OK } from './serviceAnswer'
 import { resetSessionPort } from './session'
@@ -353,6 +357,11 @@ describe('outcomes for callers that tell a failing server from no answer', () =>
     ],
     ['HTTP 404', httpOk('<html>oops</html>', 404), { kind: 'answer', answer: '<html>oops</html>' }],
     ['an answer', httpOk(OK), { kind: 'answer', answer: OK }],
+    [
+      'a refusal with the failure’s status and text',
+      httpOk({ status: '500', info: SERVER_ERROR_TEXT, data: null }),
+      { kind: 'answer', answer: { status: '500', info: SERVER_ERROR_TEXT, data: null } },
+    ],
     ['a lost connection', httpFail('network'), { kind: 'noAnswer', reason: 'network' }],
     ['a time-out', httpFail('timeout'), { kind: 'noAnswer', reason: 'timeout' }],
   ])('%s', async (_case, reply, outcome) => {
@@ -372,6 +381,22 @@ describe('outcomes for callers that tell a failing server from no answer', () =>
     })
     expect(p.notices.toastTitles()).toEqual(['服务器异常，请稍后重试', '服务器异常，请稍后重试'])
   })
+
+  it.each([
+    ['an answer', { kind: 'answer', answer: OK }, OK],
+    [
+      'a failing server',
+      { kind: 'serverError', status: 503, body: '<html>busy</html>' },
+      { status: '503', info: SERVER_ERROR_TEXT, data: '<html>busy</html>' },
+    ],
+    ['no answer', { kind: 'noAnswer', reason: 'timeout' }, undefined],
+    ['a call never prepared', UNPREPARED, undefined],
+  ] satisfies [string, CallOutcome, unknown][])(
+    'a caller of uniRequest is handed %s as %j',
+    (_case, outcome, result) => {
+      expect(resultOf(outcome)).toEqual(result)
+    },
+  )
 
   it('tells a payload that cannot be prepared', async () => {
     const looped: Record<string, unknown> = {}

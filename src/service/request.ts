@@ -67,10 +67,6 @@ function currentContext(): CallContext {
   }
 }
 
-function toast(title: string): void {
-  showToast(title, TOAST_MS.SHORT)
-}
-
 // Every task still running, per address: a page may have several calls to one endpoint in flight
 // and all of them must stop when it leaves.
 const pending = new Map<string, Set<HttpTask>>()
@@ -169,7 +165,7 @@ const isServerError = (statusCode: number) => statusCode === 500 || statusCode =
 
 function handleAnswer(statusCode: number, body: unknown): void {
   if (isServerError(statusCode)) {
-    toast(SERVER_ERROR_TEXT)
+    showToast(SERVER_ERROR_TEXT, TOAST_MS.SHORT)
     return
   }
   if (statusCode === 403 && !session().isIpBanned()) {
@@ -183,7 +179,7 @@ function handleAnswer(statusCode: number, body: unknown): void {
 function handleFailure(failure: HttpFailure): void {
   platform.notices.hideLoading()
   if (failure.kind === 'timeout') {
-    toast(TIMEOUT_TEXT)
+    showToast(TIMEOUT_TEXT, TOAST_MS.SHORT)
     session().setOvertime()
   }
   tellWhenOffline()
@@ -205,7 +201,7 @@ function tellWhenOffline(): void {
     .then((type) => {
       if (type !== 'none' || session().isNetTipShowing()) return
       session().setNetTipShowing(true)
-      toast(OFFLINE_TEXT)
+      showToast(OFFLINE_TEXT, TOAST_MS.SHORT)
       // The request layer's own timer: the offline notice is the app's, not a page's.
       platform.timers.setTimeout(() => session().setNetTipShowing(false), NET_TIP_HOLD_MS)
     })
@@ -232,8 +228,9 @@ export const UNPREPARED: Readonly<CallOutcome> = { kind: 'noAnswer', reason: 'un
 // HTTP 500 and 503 reach the caller as a failure, never as an empty result a page could take for
 // an empty list, with the answer's body as its `data`. Its `info` is the notice the layer has
 // shown, so a caller that shows a failure's reason shows that notice again, never a gateway's page
-// or reason phrase (`isServerFailure` of ./serverFailure tells it apart).
-const answerOf = (outcome: CallOutcome): unknown =>
+// or reason phrase. A caller that must tell them apart switches on the outcome's kind instead.
+/** What `uniRequest` settles with for `outcome`. */
+export const resultOf = (outcome: CallOutcome): unknown =>
   outcome.kind === 'answer'
     ? outcome.answer
     : outcome.kind === 'serverError'
@@ -306,7 +303,7 @@ export function uniRequest(
   _legacy?: unknown,
   multipart = false,
 ): Promise<ServiceAnswer | unknown> {
-  return requestOutcome(options, withMember, multipart).then(answerOf)
+  return requestOutcome(options, withMember, multipart).then(resultOf)
 }
 
 /**

@@ -41,8 +41,6 @@ export interface CommentsOptions {
   deleted(row: Dict): void
 }
 
-const toast = (title: string) => showToast(title, TOAST_MS.SHORT)
-
 function rowsOf(list: unknown): CommentRecord[] {
   return recordsOf(list).map((row) => ({
     ...row,
@@ -93,17 +91,17 @@ export function useComments(options: CommentsOptions) {
     const answer = answerOf(result)
     // No result at all: the request layer has told the user about the connection or the server.
     if (!answer) {
-      if (result !== undefined && options.isOnTop()) toast(LOAD_FAILED)
+      if (result !== undefined && options.isOnTop()) showToast(LOAD_FAILED, TOAST_MS.SHORT)
       return
     }
     if (!isOk(answer)) {
-      if (options.isOnTop()) toast(infoOf(answer, LOAD_FAILED))
+      if (options.isOnTop()) showToast(infoOf(answer, LOAD_FAILED), TOAST_MS.SHORT)
       return
     }
     const data = answer.data
     const list = fieldOf(data, 'data')
     if (list !== undefined && list !== null && !Array.isArray(list)) {
-      if (options.isOnTop()) toast(LOAD_FAILED)
+      if (options.isOnTop()) showToast(LOAD_FAILED, TOAST_MS.SHORT)
       return
     }
     const rows = rowsOf(list)
@@ -197,7 +195,7 @@ export function useComments(options: CommentsOptions) {
     if (text === '') return
     const docId = options.docId()
     if (docId === '') {
-      toast('缺少公告ID')
+      showToast('缺少公告ID', TOAST_MS.SHORT)
       return
     }
     const { commentId, superCommentId } = state.reply
@@ -205,12 +203,12 @@ export function useComments(options: CommentsOptions) {
     const answer = answerOf(await api.commentSend({ docId, commentId, commentContent: text }))
     platform.notices.hideLoading()
     if (!answer || !isOk(answer)) {
-      toast((answer && answer.info) || POST_FAILED_TEXT)
+      showToast((answer && answer.info) || POST_FAILED_TEXT, TOAST_MS.SHORT)
       return
     }
     // Without the posted comment there is nothing to show: the text stays for another try.
     if (!isRecord(answer.data)) {
-      toast(POST_FAILED_TEXT)
+      showToast(POST_FAILED_TEXT, TOAST_MS.SHORT)
       return
     }
     if (commentId !== '') {
@@ -223,12 +221,12 @@ export function useComments(options: CommentsOptions) {
   async function onLike(row: Dict): Promise<void> {
     const key = commentKey(row)
     if (key === '') {
-      toast('缺少评论ID')
+      showToast('缺少评论ID', TOAST_MS.SHORT)
       return
     }
     const answer = answerOf(await api.commentLike({ commentId: key }))
     if (!answer || !isOk(answer)) {
-      toast((answer && answer.info) || '点赞失败，请稍后重试')
+      showToast((answer && answer.info) || '点赞失败，请稍后重试', TOAST_MS.SHORT)
       return
     }
     const isLiked = row.isLiked !== true
@@ -239,7 +237,7 @@ export function useComments(options: CommentsOptions) {
   function onDelete(row: Dict): void {
     const key = commentKey(row)
     if (key === '') {
-      toast('缺少评论ID')
+      showToast('缺少评论ID', TOAST_MS.SHORT)
       return
     }
     state.pending = { row, key }
@@ -259,11 +257,11 @@ export function useComments(options: CommentsOptions) {
     }
     const answer = answerOf(await api.commentDelete({ commentId: pending.key }))
     if (answer && isOk(answer)) {
-      toast('删除成功')
+      showToast('删除成功', TOAST_MS.SHORT)
       removeComment(pending.key)
       if (state.totalCount > 0) state.totalCount -= 1
       options.deleted(pending.row)
-    } else toast((answer && answer.info) || '删除失败，请稍后重试')
+    } else showToast((answer && answer.info) || '删除失败，请稍后重试', TOAST_MS.SHORT)
     cancelHandle()
   }
 

@@ -58,10 +58,6 @@ export interface EnterpriseContacts {
   bottom(keyword: string, filterValue: ContactsFilterValue, label: string): void
 }
 
-function toast(title: string, duration: number = TOAST_MS.DEFAULT): void {
-  showToast(title, duration)
-}
-
 export function useEnterpriseContacts(options: EnterpriseContactsOptions): EnterpriseContacts {
   const store = useAppStore()
   const sheet = reactive<ContactsSheetState>({
@@ -93,7 +89,7 @@ export function useEnterpriseContacts(options: EnterpriseContactsOptions): Enter
       }
       case '20':
         platform.notices.hideLoading()
-        toast('暂无联系电话')
+        showToast('暂无联系电话', TOAST_MS.DEFAULT)
         return
       case '30':
         store.commit(HOME.setIsExcavateListLoadingTwo, true)
@@ -137,7 +133,7 @@ export function useEnterpriseContacts(options: EnterpriseContactsOptions): Enter
         })
       }
       if (!isOk(answer)) {
-        toast(answer.info, TOAST_MS.LONG)
+        showToast(answer.info, TOAST_MS.LONG)
         sheet.footer = ''
         return
       }

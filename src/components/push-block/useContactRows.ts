@@ -3,6 +3,7 @@
 
 import { EMAIL_INVALID_TEXT } from '@/common/emailCheck'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { showToast, TOAST_MS } from '@/platform/toast'
 
 import type { ContactListName } from './pushRules'
 import {
@@ -29,12 +30,11 @@ export interface ContactRowsOptions {
   evaluate(): void
   /** The user changed a contact. */
   onChange(): void
-  toast(title: string): void
 }
 
 export function useContactRows(state: PushBlockState, options: ContactRowsOptions): ContactRows {
   const timers = usePageTimers()
-  const { evaluate, toast } = options
+  const { evaluate } = options
 
   function onFocus(index: number, list: ContactListName): void {
     const item = state[list][index]
@@ -59,10 +59,10 @@ export function useContactRows(state: PushBlockState, options: ContactRowsOption
     let isValid: boolean
     if (list === 'phoneArr') {
       isValid = isPhoneValid(value, state.isMessage)
-      if (!isValid) toast(PHONE_INVALID_TEXT)
+      if (!isValid) showToast(PHONE_INVALID_TEXT, TOAST_MS.SHORT)
     } else {
       isValid = EMAIL_PATTERN_A.test(value)
-      if (!isValid) toast(EMAIL_INVALID_TEXT)
+      if (!isValid) showToast(EMAIL_INVALID_TEXT, TOAST_MS.SHORT)
     }
     timers.setTimeout(() => {
       item.isFocus = false

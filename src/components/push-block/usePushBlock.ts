@@ -157,12 +157,9 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
   })
   const isChecking = ref(false)
 
-  const toast = (title: string, duration: number = TOAST_MS.SHORT) => showToast(title, duration)
-
   const { onFocus, onInput, onBlur, onClear, onAdd, onDelete } = useContactRows(state, {
     evaluate: () => evaluate(),
     onChange: () => options.onChange(),
-    toast,
   })
 
   function evaluate(): void {
@@ -214,7 +211,7 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
       const level = String(platform.storage.get(USER_RECORD_KEYS.levelId) ?? '')
       if (SMS_BARRED_LEVELS.includes(level)) {
         state.isMessage = false
-        toast(SMS_REFUSED_TEXT)
+        showToast(SMS_REFUSED_TEXT, TOAST_MS.SHORT)
       } else state.isMessage = !state.isMessage
     }
     if (channel === WECHAT_CHANNEL) {
@@ -263,14 +260,14 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
       const user = answerOf(await api.getUserInfo())
       if (!user) return
       if (!isOk(user)) {
-        toast(user.info)
+        showToast(user.info, TOAST_MS.SHORT)
         return
       }
       state.userPhone = readText(user.data, 'phoneNumber')
       const bind = answerOf(await api.queryWechatBind({ phone: state.userPhone }))
       if (!bind) return
       if (!isOk(bind)) {
-        toast(bind.info)
+        showToast(bind.info, TOAST_MS.SHORT)
         return
       }
       const isBound = fieldOf(bind.data, 'isBind')
@@ -330,12 +327,12 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
     if (state.isWXToast)
       void nextTick(() => {
         if (!state.isWXToast) return
-        toast(BOUND_TOAST, TOAST_MS.DEFAULT)
+        showToast(BOUND_TOAST, TOAST_MS.DEFAULT)
         state.isWXToast = false
       })
     timers.setTimeout(() => {
       if (state.isWXToast && state.isBind) {
-        toast(BOUND_LATER_TOAST)
+        showToast(BOUND_LATER_TOAST, TOAST_MS.SHORT)
         state.isWXToast = false
       }
     }, BOUND_LATER_MS)
@@ -345,7 +342,7 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
     const answer = answerOf(await api.getQRCode())
     if (!answer) return
     if (!isOk(answer)) {
-      toast(answer.info, TOAST_MS.BRIEF)
+      showToast(answer.info, TOAST_MS.BRIEF)
       return
     }
     state.imgSrc = readText(answer.data, 'url')
@@ -353,7 +350,7 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
 
   function collect(): ContactCheck {
     const check = collectContacts(state, state.emailArr, state.phoneArr)
-    if (check.kind === 'invalid') toast(check.text, check.duration)
+    if (check.kind === 'invalid') showToast(check.text, check.duration)
     return check
   }
 

@@ -97,11 +97,11 @@ export function useSecondWords() {
 
   function addWord(raw: string): void {
     const word = plainWord(raw)
-    const refuse = (text: string) => showToast(text, TOAST_MS.DEFAULT)
-    if (state.words.some((item) => item.text === word)) return refuse(SECOND_TEXTS.repeat)
-    if (state.exclusions.includes(word)) return refuse(SECOND_TEXTS.exclusion)
-    if (state.keywords.includes(word)) return refuse(SECOND_TEXTS.keyword)
-    if (word === '') return refuse(SECOND_TEXTS.empty)
+    if (state.words.some((item) => item.text === word))
+      return showToast(SECOND_TEXTS.repeat, TOAST_MS.DEFAULT)
+    if (state.exclusions.includes(word)) return showToast(SECOND_TEXTS.exclusion, TOAST_MS.DEFAULT)
+    if (state.keywords.includes(word)) return showToast(SECOND_TEXTS.keyword, TOAST_MS.DEFAULT)
+    if (word === '') return showToast(SECOND_TEXTS.empty, TOAST_MS.DEFAULT)
     state.input = ''
     state.isAssociateAllowed = false
     const item: KeywordItem = { text: word, actived: false }

@@ -2,6 +2,7 @@
 // word, the next batch of either, all peers at once, and whether a word has any history.
 import { underLoading } from '@/common/underLoading'
 import type { KeywordItem } from '@/domain/watch/watchWords'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, fieldOf, numberOf, okRecord, textsOf } from '@/service/serviceAnswer'
@@ -13,7 +14,6 @@ export interface WordOffersContext {
   state: WordsEditorState
   isOlder: boolean
   texts(): string[]
-  toast(title: string): void
   /** A word that may not be added (an exclusion or a second-search word). */
   isRefused(word: string): boolean
 }
@@ -32,7 +32,7 @@ export interface WordOffers {
 }
 
 export function useWordOffers(ctx: WordOffersContext): WordOffers {
-  const { state, isOlder, texts, toast } = ctx
+  const { state, isOlder, texts } = ctx
 
   const pairData = (pair: unknown): Dict | undefined =>
     Array.isArray(pair) ? okRecord(answerOf(pair[0])) : undefined
@@ -163,7 +163,7 @@ export function useWordOffers(ctx: WordOffersContext): WordOffers {
       state.synonym = { ...state.synonym, keyword: last.text, filterWords: texts() }
       takeSynonyms(peerData)
     }
-    toast(`已为您成功添加${offered.length}个同行词`)
+    showToast(`已为您成功添加${offered.length}个同行词`, TOAST_MS.DEFAULT)
   }
 
   function anotherBatch(): Promise<void> {

@@ -103,7 +103,6 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts): W
   const texts = () => state.words.map((word) => word.text)
   const counted = computed(() => state.words.length + (isOlder ? 0 : state.elsewhere))
   const isFull = computed(() => counted.value >= state.cap)
-  const toast = (title: string) => showToast(title, TOAST_MS.DEFAULT)
   const isFast = () => !state.isMajor
 
   function secondWords(): string[] {
@@ -129,7 +128,6 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts): W
       state,
       isOlder,
       texts,
-      toast,
       isRefused: (word) => isExclusion(word) || (usesSecondWords() && secondWords().includes(word)),
     })
 
@@ -224,7 +222,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts): W
   }
 
   function refuse(text: string): false {
-    toast(text)
+    showToast(text, TOAST_MS.DEFAULT)
     return false
   }
 
@@ -242,7 +240,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts): W
 
   function tapOffered(word: string): void {
     if (isFull.value) {
-      toast(isOlder ? TEXTS.olderCap : TEXTS.cap)
+      showToast(isOlder ? TEXTS.olderCap : TEXTS.cap, TOAST_MS.DEFAULT)
       return
     }
     void addWord(word)
@@ -260,7 +258,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts): W
   function chooseRelation(relation: Relation): void {
     if (relation === state.relation && !isOlder) return
     state.relation = relation
-    toast(TEXTS.relation)
+    showToast(TEXTS.relation, TOAST_MS.DEFAULT)
   }
 
   function chooseRange(value: string): void {

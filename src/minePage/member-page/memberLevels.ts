@@ -61,9 +61,8 @@ export interface MemberGrade {
 
 /** Opens the payment page of a grade, or says why it cannot be bought here. */
 export function gotoOpenService(grade: MemberGrade, user: unknown, hotline: string): void {
-  const toast = (title: string) => showToast(title, TOAST_MS.SHORT)
-  if (readText(user, 'companyRole') === '20') return toast('仅主账号可购买会员')
-  if (grade.canupdate === '2') return toast(`升级失败，请联系客服${hotline}`)
+  if (readText(user, 'companyRole') === '20') return showToast('仅主账号可购买会员', TOAST_MS.SHORT)
+  if (grade.canupdate === '2') return showToast(`升级失败，请联系客服${hotline}`, TOAST_MS.SHORT)
   if (OFFLINE_LEVELS.has(grade.levelId)) {
     void navigateTo({ url: pageUrl('minePage/member-page/offlinePayment') })
     return

@@ -54,8 +54,6 @@ export interface Settings {
   openRelease(): void
 }
 
-const toast = (title: string) => showToast(title, TOAST_MS.MEDIUM)
-
 export function useSettings(): Settings {
   const { storage } = platform
   const timers = usePageTimers()
@@ -143,7 +141,7 @@ export function useSettings(): Settings {
     if (isOk(answer)) return
     storage.set(CHECKED_SWITCH_KEY, String(!isOn))
     isRecommendOn.value = !isOn
-    if (answer !== undefined) toast(infoOf(answer, '设置失败，请重试'))
+    if (answer !== undefined) showToast(infoOf(answer, '设置失败，请重试'), TOAST_MS.MEDIUM)
   }
 
   function cancelDeregister(): void {
@@ -154,12 +152,12 @@ export function useSettings(): Settings {
   const confirmDeregister = timers.debounce(async () => {
     if (isDeregistered) return
     if (reason.value.length === 0) {
-      toast('请输入注销原因')
+      showToast('请输入注销原因', TOAST_MS.MEDIUM)
       return
     }
     const answer = await api.logoutReason({ logoutReason: reason.value })
     if (!isOk(answer)) {
-      if (answer !== undefined) toast(infoOf(answer, '注销失败，请重试'))
+      if (answer !== undefined) showToast(infoOf(answer, '注销失败，请重试'), TOAST_MS.MEDIUM)
       return
     }
     isDeregistered = true
@@ -180,7 +178,7 @@ export function useSettings(): Settings {
     const answer = await api.quitLogin({ status: '1' })
     platform.notices.hideLoading()
     if (!isOk(answer)) {
-      if (answer !== undefined) toast(infoOf(answer, '退出失败，请重试'))
+      if (answer !== undefined) showToast(infoOf(answer, '退出失败，请重试'), TOAST_MS.MEDIUM)
       return
     }
     endLocalSession(SIGN_OUT_KEYS)

@@ -7,15 +7,16 @@ import { useListNetwork } from '@/components/no-network/networkState'
 import type { AnnouncementListItem, CollectChange } from '@/components/project-list/types'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/composables/usePaging'
-import { isServerFailure } from '@/service/serverFailure'
+import type { CallOutcome } from '@/service/request'
+import { resultOf, UNPREPARED } from '@/service/request'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
 
 import { withCollectChange } from './collectRows'
 
-/** Asks the service for one page; resolves with its raw answer. */
-export type PageRequest = (page: number, pageSize: number) => Promise<unknown>
+/** Asks the service for one page (`outcomeByName`); resolves with how the call ended. */
+export type PageRequest = (page: number, pageSize: number) => Promise<CallOutcome>
 
 export interface AnnouncementPages {
   paging: Paging<AnnouncementListItem>
@@ -50,11 +51,11 @@ export function useAnnouncementPages(
       // never while a request runs, and not after a failure, which has its own view.
       store.commit(HOME.setIsShowNotData, false)
       store.commit(COMMON_DATA.setOvertime, false)
-      const result: unknown = await request(page, pageSize).catch(() => undefined)
+      const outcome = await request(page, pageSize).catch(() => UNPREPARED)
       if (mine !== ticket) return { error: LOAD_FAILED_TEXT }
-      const answer = pageOfAnswer<AnnouncementListItem>(result)
+      const answer = pageOfAnswer<AnnouncementListItem>(resultOf(outcome))
       if ('error' in answer) {
-        if (!isRefusalShown || result === undefined || isServerFailure(result))
+        if (!isRefusalShown || outcome.kind !== 'answer')
           store.commit(COMMON_DATA.setOvertime, true)
         return answer
       }

@@ -46,7 +46,6 @@ export interface ContactsSheet {
   /** The rows' scroll: the next page once the end is near and the last page is in. */
   onScroll(event: Event): void
   dial(phone: unknown): void
-  toast(title: string): void
 }
 
 export function useContactsSheet(
@@ -64,8 +63,6 @@ export function useContactsSheet(
     (code) => (filter.value = filterOfPhoneType(code)),
   )
 
-  const toast = (title: string) => showToast(title, TOAST_MS.DEFAULT)
-
   function searchFor(text: string): void {
     keyword.value = text
     events.toSearch(text, filter.value)
@@ -79,7 +76,7 @@ export function useContactsSheet(
     permission,
     search() {
       if (keyword.value.trim() === '') {
-        toast(EMPTY_KEYWORD_TEXT)
+        showToast(EMPTY_KEYWORD_TEXT, TOAST_MS.DEFAULT)
         return
       }
       searchFor(keyword.value)
@@ -102,6 +99,5 @@ export function useContactsSheet(
       const number = typeof phone === 'string' ? phone : ''
       if (number) callPhone(number, permission.value)
     },
-    toast,
   }
 }

@@ -17,21 +17,20 @@ export interface OfferAnswerOptions {
 /** The answer's `data` record, or undefined once the user has been told why there is none. */
 export function offerRecord(result: unknown, options: OfferAnswerOptions = {}): Dict | undefined {
   const { needsSuccessInfo = false } = options
-  const toast = (title: string) => showToast(title, TOAST_MS.SHORT)
   // No answer at all: the request layer has said why.
   if (result === undefined) return undefined
   const answer = answerOf(result)
   if (!answer) {
-    toast(LOAD_FAILED_TEXT)
+    showToast(LOAD_FAILED_TEXT, TOAST_MS.SHORT)
     return undefined
   }
   const isAccepted = answer.status === STATUS_OK && (!needsSuccessInfo || answer.info === 'success')
   if (!isAccepted) {
-    toast(answer.info)
+    showToast(answer.info, TOAST_MS.SHORT)
     return undefined
   }
   if (!isRecord(answer.data)) {
-    toast(LOAD_FAILED_TEXT)
+    showToast(LOAD_FAILED_TEXT, TOAST_MS.SHORT)
     return undefined
   }
   return answer.data

@@ -55,8 +55,6 @@ function codeHandler(form: { code: string }, lines: CodeLines): (text: string) =
   }
 }
 
-const toast = (title: string) => showToast(title, TOAST_MS.SHORT)
-
 /**
  * The change call's answer: a refusal shows the service's text (or `failed`); a change ends the
  * session on this phone, since the old login ends with the old credentials, and opens the login
@@ -69,10 +67,10 @@ function endChange(
   openLogin: typeof navigateTo,
 ): void {
   if (!isOk(answer)) {
-    if (answer !== undefined) toast(infoOf(answer, texts.failed))
+    if (answer !== undefined) showToast(infoOf(answer, texts.failed), TOAST_MS.SHORT)
     return
   }
-  toast(texts.done)
+  showToast(texts.done, TOAST_MS.SHORT)
   endLocalSession(CREDENTIAL_CHANGE_KEYS)
   timers.setTimeout(() => void openLogin({ url: LOGIN_URL }), LEAVE_MS)
 }
@@ -112,7 +110,7 @@ export function useCodeSender(isDisabledAtFirst: boolean): CodeSender {
       isSending = false
       if (isOk(answer)) {
         isDisabled.value = true
-        toast(CODE_SENT_TEXT)
+        showToast(CODE_SENT_TEXT, TOAST_MS.SHORT)
         countdown.start()
         return ''
       }
@@ -164,17 +162,17 @@ export function useChangePhone(): ChangePhone {
 
   const sendCode = timers.debounce(async () => {
     if (!isMobileNumber(form.phone)) {
-      toast(PHONE_INVALID_TEXT)
+      showToast(PHONE_INVALID_TEXT, TOAST_MS.SHORT)
       return
     }
     const refusal = await sender.send(digits(), '30')
     if (refusal === '手机号码已注册') isRegisteredShown.value = true
-    else if (refusal) toast(refusal)
+    else if (refusal) showToast(refusal, TOAST_MS.SHORT)
   }, DEBOUNCE_MS)
 
   const submit = timers.debounce(async () => {
     if (!isMobileNumber(form.phone)) {
-      toast(PHONE_INVALID_TEXT)
+      showToast(PHONE_INVALID_TEXT, TOAST_MS.SHORT)
       return
     }
     const isCodeEmpty = form.code === ''
@@ -195,12 +193,12 @@ export function useChangePhone(): ChangePhone {
     })
     if (check === undefined) return
     const info = infoOf(check, '')
-    if (info === '短信验证码错误!') return toast('验证码有误')
+    if (info === '短信验证码错误!') return showToast('验证码有误', TOAST_MS.SHORT)
     if (info === '手机号已注册') {
       isRegisteredShown.value = true
       return
     }
-    if (!isOk(check)) return toast(info)
+    if (!isOk(check)) return showToast(info, TOAST_MS.SHORT)
     const answer = await api.updatePhone({
       password: form.password,
       phone: digits(),
@@ -255,7 +253,7 @@ export function useChangePassword(): ChangePassword {
 
   const sendCode = timers.debounce(async () => {
     const refusal = await sender.send(current.value, '20')
-    if (refusal) toast(refusal)
+    if (refusal) showToast(refusal, TOAST_MS.SHORT)
   }, DEBOUNCE_MS)
 
   const submit = timers.debounce(async () => {
@@ -279,8 +277,9 @@ export function useChangePassword(): ChangePassword {
     if (breaks) return show({ format: true, codeEmpty: false, rule: false })
     show({ codeEmpty: false, codeShort: false, rule: false, format: false })
     if (INITIAL_PASSWORD !== '' && password === INITIAL_PASSWORD) {
-      return toast(
+      return showToast(
         isInitial ? '您输入的密码为旧密码，建议重新输入' : '您输入的密码安全指数太低，建议重新输入',
+        TOAST_MS.SHORT,
       )
     }
     const answer = await api.updatePassword({

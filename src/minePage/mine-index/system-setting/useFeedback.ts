@@ -46,8 +46,6 @@ export const phoneText = (text: string): string => text.replace(/[^\d+-]/g, '').
 
 export const PICTURE_MENU = ['发送给朋友', '保存图片', '收藏'] as const
 
-const toast = (title: string, duration: number = TOAST_MS.MEDIUM) => showToast(title, duration)
-
 export function useFeedback(permission: Ref<PermissionModelHandle | null>): Feedback {
   const timers = usePageTimers()
   const form = reactive<FeedbackForm>({ value: '', phone: '', src: '', suffix: '' })
@@ -64,11 +62,11 @@ export function useFeedback(permission: Ref<PermissionModelHandle | null>): Feed
   async function pick(): Promise<void> {
     const chosen = await imagesOf(platform).chooseImage({ count: 1, sourceType: ['album'] })
     if (!chosen.ok) return
-    if (chosen.files.length > 1) return toast('图片只能上传一张')
+    if (chosen.files.length > 1) return showToast('图片只能上传一张', TOAST_MS.MEDIUM)
     const [file] = chosen.files
     if (!file) return
     const refusal = pictureRefusal(file)
-    if (refusal) return toast(refusal)
+    if (refusal) return showToast(refusal, TOAST_MS.MEDIUM)
     form.src = file.path
     form.suffix = suffixOf(file.name)
     fileName = file.name
@@ -76,18 +74,18 @@ export function useFeedback(permission: Ref<PermissionModelHandle | null>): Feed
 
   function done(answer: unknown): void {
     if (isOk(answer)) {
-      toast(SENT_TEXT, TOAST_MS.SHORT)
+      showToast(SENT_TEXT, TOAST_MS.SHORT)
       timers.setTimeout(() => void navigateBack(), 1000)
       return
     }
     isSending.value = false
-    if (answer !== undefined) toast(infoOf(answer, '提交失败，请重试'))
+    if (answer !== undefined) showToast(infoOf(answer, '提交失败，请重试'), TOAST_MS.MEDIUM)
   }
 
   async function submit(): Promise<void> {
     // A second tap while one is on its way sends nothing.
     if (isSending.value) return
-    if (form.value.length < MIN_LENGTH) return toast('至少输入5个字')
+    if (form.value.length < MIN_LENGTH) return showToast('至少输入5个字', TOAST_MS.MEDIUM)
     isSending.value = true
     platform.notices.showLoading({ title: '加载中' })
     const fields = { texts: form.value, userLoginName: contact, phone: form.phone }
@@ -99,12 +97,12 @@ export function useFeedback(permission: Ref<PermissionModelHandle | null>): Feed
       platform.notices.hideLoading()
       if (answer === undefined) {
         isSending.value = false
-        return toast('图片太大，请重新上传')
+        return showToast('图片太大，请重新上传', TOAST_MS.MEDIUM)
       }
       // A body that is no answer says so instead of leaving the indicator up.
       if (typeof answer === 'string') {
         isSending.value = false
-        return toast('提交失败，请重试')
+        return showToast('提交失败，请重试', TOAST_MS.MEDIUM)
       }
       done(answer)
       return

@@ -51,8 +51,6 @@ export interface ReportProjectOptions {
   road?: PaymentRoad
 }
 
-const toast = (title: string, duration?: number) => showToast(title, duration)
-
 export function useReportProject(options: ReportProjectOptions) {
   const { store } = options
   const state = reactive({
@@ -83,7 +81,7 @@ export function useReportProject(options: ReportProjectOptions) {
 
   function load(): void {
     const offer = readOffer(platform.storage.get(REPORT_PARAM_KEY))
-    if (!offer) toast(OFFER_BROKEN_TEXT)
+    if (!offer) showToast(OFFER_BROKEN_TEXT)
     state.dataList = offer ?? {}
     state.email = readText(offer, 'email')
     state.openPayMock = readText(offer, 'openPayMock') === 'true'
@@ -98,7 +96,7 @@ export function useReportProject(options: ReportProjectOptions) {
     const answer = answerOf(await countRequest())
     if (!answer) return
     if (!isOk(answer)) {
-      if (answer.info) toast(answer.info)
+      if (answer.info) showToast(answer.info)
       return
     }
     if (state.firstIn && isRecord(answer.data)) {
@@ -112,21 +110,21 @@ export function useReportProject(options: ReportProjectOptions) {
     const answer = answerOf(await countRequest())
     if (!answer) return false
     if (!isOk(answer)) {
-      toast(answer.info || FREE_UNAVAILABLE_TEXT)
+      showToast(answer.info || FREE_UNAVAILABLE_TEXT)
       return false
     }
     const status = Number(fieldOf(answer.data, 'status'))
     if (status === 1) return true
     // The counts on screen follow the answer, so that the paid form offers the way on.
     if ((status === 0 || status === 2) && isRecord(answer.data)) state.timesList = answer.data
-    toast(COUNT_REFUSALS[status] ?? FREE_UNAVAILABLE_TEXT)
+    showToast(COUNT_REFUSALS[status] ?? FREE_UNAVAILABLE_TEXT)
     return false
   }
 
   async function pay(): Promise<void> {
     if (isBusy || road.isBusy.value) return
     if (state.email === '') {
-      toast('请输入邮箱地址')
+      showToast('请输入邮箱地址')
       return
     }
     if (!isValidityEmail(state.email)) return
@@ -161,7 +159,7 @@ export function useReportProject(options: ReportProjectOptions) {
     }
     if (!isOk(answer)) {
       platform.notices.hideLoading()
-      toast(answer.info)
+      showToast(answer.info)
       return
     }
     store.commit(MONITOR.setNoticeWaitRefresh, true)

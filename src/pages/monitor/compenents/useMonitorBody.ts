@@ -88,8 +88,6 @@ export function useMonitorBody(options: MonitorBodyOptions): MonitorBody {
   let pendingLoad: number | undefined
   // Only the latest request's answer may replace the list.
   let loadNumber = 0
-
-  const toast = (title: string, duration: number) => showToast(title, duration)
   const setField = <F extends keyof typeof store.state.update>(
     field: F,
     data: FieldPayload<F>['data'],
@@ -242,7 +240,7 @@ export function useMonitorBody(options: MonitorBodyOptions): MonitorBody {
     const answer = await api.monitorDelete({ monitorId: entry.id })
     // Only the service's success removes it; anything else leaves the list as it stands.
     if (!isOk(answer)) return
-    toast(DELETED_TEXT, TOAST_MS.MEDIUM)
+    showToast(DELETED_TEXT, TOAST_MS.MEDIUM)
     void store.dispatch(UPDATE.deleteMonitor, { type: kind, id: entry.id })
     getMonitorList()
   }
@@ -254,15 +252,15 @@ export function useMonitorBody(options: MonitorBodyOptions): MonitorBody {
     )
     platform.notices.hideLoading()
     if (!answer) {
-      toast(QUICK_FAILED_TEXT, TOAST_MS.DEFAULT)
+      showToast(QUICK_FAILED_TEXT, TOAST_MS.DEFAULT)
       return
     }
     if (answer.info === 'success') {
-      toast(MONITORED_TEXT, TOAST_MS.DEFAULT)
+      showToast(MONITORED_TEXT, TOAST_MS.DEFAULT)
       getMonitorList()
       return
     }
-    toast(answer.info, TOAST_MS.DEFAULT)
+    showToast(answer.info, TOAST_MS.DEFAULT)
   }
 
   function markSeen(index: number): void {

@@ -97,7 +97,6 @@ export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
   let isRecordLoaded = false
 
   const defaults = () => defaultSearchOf(store.state.commonData.dictionarySwitch)
-  const toast = (title: string, duration = SAVE_TOAST_MS) => showToast(title, duration)
 
   const core = useWatchEditorCore({
     refs,
@@ -368,10 +367,10 @@ export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
       onRefused(answer, result) {
         // An answer that cannot be read says so; a call with no answer the layer reported.
         if (!answer) {
-          if (result !== undefined) toast(SAVE_FAILED_TEXT)
-        } else if (answer.info === DUPLICATE_NAME_INFO) toast(DUPLICATE_TEXT)
-        else if (answer.status === '30000') toast(kind.value.limitText)
-        else if (answer.info !== '') toast(answer.info)
+          if (result !== undefined) showToast(SAVE_FAILED_TEXT, SAVE_TOAST_MS)
+        } else if (answer.info === DUPLICATE_NAME_INFO) showToast(DUPLICATE_TEXT, SAVE_TOAST_MS)
+        else if (answer.status === '30000') showToast(kind.value.limitText, SAVE_TOAST_MS)
+        else if (answer.info !== '') showToast(answer.info, SAVE_TOAST_MS)
       },
       onSaved() {
         storage.set(state.isAdd ? ADD_SUCCESS_KEY : EDIT_SUCCESS_KEY, 'true')

@@ -6,8 +6,8 @@ import type { AreaEntry } from '@/components/screen/types'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/composables/usePaging'
 import { showToast } from '@/platform/toast'
-import { api } from '@/service/api'
-import { isServerFailure } from '@/service/serverFailure'
+import { outcomeByName } from '@/service/api'
+import { resultOf, UNPREPARED } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, fieldOf, isOk, readList, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -127,14 +127,14 @@ export function useInfoList(s: InfoListState): InfoList {
         return { items: [], total: 0 }
       }
     }
-    const result: unknown = await api[endpoint](requestOf(type, page, pageSize)).catch(
-      () => undefined,
+    const outcome = await outcomeByName(endpoint, requestOf(type, page, pageSize)).catch(
+      () => UNPREPARED,
     )
     if (mine !== ticket) return { error: LOAD_FAILED_TEXT }
-    const answer = answerOf(result)
+    const answer = answerOf(resultOf(outcome))
     // No answer at all, or the server failed: the request layer has said why; the list offers
     // to load again (a refusal of the service shows the empty search instead).
-    if (!answer || isServerFailure(result)) return { error: LOAD_FAILED_TEXT }
+    if (!answer || outcome.kind !== 'answer') return { error: LOAD_FAILED_TEXT }
     if (!isOk(answer)) {
       if (paging.state.items.length === 0) {
         if (answer.info) showToast(answer.info)

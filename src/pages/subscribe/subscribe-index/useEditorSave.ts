@@ -10,7 +10,7 @@ import { ALL_TYPES } from '@/domain/watch/watchForm'
 import { watchRecord } from '@/domain/watch/watchRecord'
 import { platform } from '@/platform'
 import { switchTab } from '@/platform/pages'
-import { TOAST_MS } from '@/platform/toast'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { failureText, fieldOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -33,7 +33,6 @@ export interface EditorSaveContext {
   /** The editor was opened from the more-features grid: the save goes back there. */
   moreFun(): string
   leave(): void
-  toast(title: string, duration?: number): void
 }
 
 export interface EditorSave {
@@ -45,7 +44,7 @@ export interface EditorSave {
 export function useEditorSave(ctx: EditorSaveContext): EditorSave {
   const store = useAppStore()
   const storage = platform.storage
-  const { form, state, core, kind, dictionaries, toast } = ctx
+  const { form, state, core, kind, dictionaries } = ctx
 
   // "全部类型" saves every channel code. The codes come with the day's dictionaries: an editor
   // opened first (after a reload, from a link) may save before they are in, so it waits for them.
@@ -80,7 +79,7 @@ export function useEditorSave(ctx: EditorSaveContext): EditorSave {
       onRefused(_answer, result) {
         // The editor keeps what was chosen; an answer that cannot be read says so too.
         const failure = failureText(result, SAVE_FAILED_TEXT)
-        if (failure) toast(failure, TOAST_MS.DEFAULT)
+        if (failure) showToast(failure, TOAST_MS.DEFAULT)
       },
       onSaved(answer) {
         storage.set(state.isAdd ? SAVE_ADD_KEY : SAVE_EDIT_KEY, true)

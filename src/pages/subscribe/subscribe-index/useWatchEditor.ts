@@ -35,7 +35,6 @@ import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'
 import { navigateBack, navigateTo, pageScrollTo } from '@/platform/pages'
-import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { answerOf, fieldOf, isOk, isRecord, readList, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -118,7 +117,6 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
 
   const dictionaries = (): EditorDictionaries =>
     dictionariesOf(store.state.commonData as unknown as Record<string, unknown>)
-  const toast = (title: string, duration: number = TOAST_MS.SHORT) => showToast(title, duration)
   const isMajor = () => hasModes(kind.value) && form.mode === 'major'
 
   const core = useWatchEditorCore({
@@ -332,7 +330,6 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
     monitorId: () => monitorId,
     moreFun: () => query.moreFun,
     leave,
-    toast,
   })
 
   function backArrow(): Promise<void> {

@@ -21,11 +21,14 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 async function open(offer: Record<string, unknown> | string) {
+  return openOn(typeof offer === 'string' ? httpOk(offer) : httpOkAnswer(offer))
+}
+
+async function openOn(reply: ReturnType<typeof httpOk>) {
   const mounted = await mountPage(PAGE, DiscountPayment, {
     before: ({ platform }) => {
       platform.storage.set('token', 'T-1')
-      const answer = typeof offer === 'string' ? httpOk(offer) : httpOkAnswer(offer)
-      platform.http.respond('/openEntrancePay.do', answer)
+      platform.http.respond('/openEntrancePay.do', reply)
     },
   })
   await flushPromises()
@@ -52,6 +55,21 @@ describe('discount offer', () => {
     const page = await open(offer)
     await page.stack.whenIdle()
     expect(page.stack.top()?.route).toBe('pages/index/index')
+  })
+
+  it.each([
+    ['HTTP 500', PAGE, httpOk('<html>busy</html>', 500)],
+    ['HTTP 503', PAGE, httpOk('<html>busy</html>', 503)],
+    [
+      'a refusal with the server failure’s status and text',
+      'pages/index/index',
+      httpOk({ status: '500', info: '服务器异常，请稍后重试', data: null }),
+    ],
+  ])('after %s the page on top is %s', async (_, route, reply) => {
+    const page = await openOn(reply)
+    await vi.advanceTimersByTimeAsync(1)
+    await page.stack.whenIdle()
+    expect(page.stack.top()?.route).toBe(route)
   })
 
   it('two quick taps place one order; an offer that ends meanwhile does not send it home', async () => {

@@ -14,8 +14,9 @@ import { platform } from '@/platform'
 import { TOAST_DEFAULT_MS } from '@/platform/notices'
 import { switchTab } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
-import { callByName } from '@/service/api'
-import { isServerFailure } from '@/service/serverFailure'
+import { callByName, outcomeByName } from '@/service/api'
+import type { CallOutcome } from '@/service/request'
+import { resultOf } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
 import { fieldOf, isFilledRecord, readText, STATUS_OK } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -46,6 +47,8 @@ export interface DiscountPayment {
 
 export interface DiscountOptions {
   call?: (name: string, params: Dict) => Promise<unknown>
+  /** How the offer's call ended. @default outcomeByName */
+  outcomeOf?: (name: string, params: Dict) => Promise<CallOutcome>
 }
 
 /**
@@ -64,7 +67,7 @@ export function discountTitle(offer: EntranceOffer): string {
 
 export function useDiscountPayment(options: DiscountOptions = {}): DiscountPayment {
   const timers = usePageTimers()
-  const { call = callByName } = options
+  const { call = callByName, outcomeOf = outcomeByName } = options
   const store = useAppStore()
   const state = reactive<DiscountState>({ discountDetail: { price: '-' }, pageTitle: '-' })
   let entryTimer: number | undefined
@@ -119,10 +122,11 @@ export function useDiscountPayment(options: DiscountOptions = {}): DiscountPayme
       return false
     }
     if (!getToken()) return leaveIfAsked()
-    const answer = await call('openEntrancePay', {})
+    const outcome = await outcomeOf('openEntrancePay', {})
     // No answer at all, or a failing server: the request layer has said why, and the offer may
     // still stand. An answer that cannot be read is no offer.
-    if (answer === undefined || isServerFailure(answer)) return false
+    if (outcome.kind !== 'answer') return false
+    const answer = resultOf(outcome)
     const status = fieldOf(answer, 'status')
     const offer = String(status) === STATUS_OK ? standingOffer(fieldOf(answer, 'data')) : undefined
     if (!offer || !isFilledRecord(offer)) return leaveIfAsked()
