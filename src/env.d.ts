@@ -66,3 +66,8 @@ declare module 'virtual:page-table/first-screen' {
 
   export const PAGE_MODULES: Readonly<Record<string, () => Promise<{ default: Component }>>>
 }
+declare module 'virtual:page-table/tabs' {
+  import type { Component } from 'vue'
+
+  export const PAGE_MODULES: Readonly<Record<string, () => Promise<{ default: Component }>>>
+}
