@@ -12,6 +12,13 @@ import {
 } from '../common/localKeys'
 import type { KeptBanner } from '../components/list-banner/keptBanner'
 import { keptBannerHeight, readKeptBanner } from '../components/list-banner/keptBanner'
+import {
+  isAwardName,
+  isFlag,
+  jointName,
+  SEE_DETAIL,
+  TITLE_FIELDS,
+} from '../components/project-list/cardWords'
 import { formateText } from '../components/project-list/titleCut'
 import { isRecord } from '../service/serviceAnswer'
 import { BOOT_PAINT_STYLE } from './bootPaintStyle'
@@ -63,17 +70,12 @@ export const BOOT_PAINT_LIMIT_MS = 10_000
 const WHOLE_COUNTRY = '全国'
 /** The cards a phone shows under the home tab's frame; the app draws these first, too. */
 const CARDS_IN_VIEW = 4
-const TITLE_FIELDS = ['titleKey', 'titleKeyTwo', 'title', 'projectName', 'doctitle'] as const
-const SEE_DETAIL = '详见公告详情'
-const JOINT_NAME_FULL_LENGTH = 14
 
 type Row = Record<string, unknown>
 
 const has = (value: unknown) => value !== undefined && value !== null && value !== ''
 const text = (value: unknown): string =>
   has(value) && (typeof value === 'string' || typeof value === 'number') ? String(value) : ''
-const isFlag = (value: unknown) =>
-  value === true || value === 'true' || value === 1 || value === '1'
 /** Markup as the words it shows (the app shows the same words, highlighted). */
 const plain = (markup: string): string =>
   markup
@@ -86,10 +88,7 @@ const plain = (markup: string): string =>
     .replace(/&(apos|#39);/gi, "'")
     .replace(/&amp;/gi, '&')
 
-function partyName(name: string, joint: unknown): string {
-  if (!isFlag(joint)) return name
-  return `${name}${plain(name).length <= JOINT_NAME_FULL_LENGTH ? '...' : ''}等`
-}
+const partyName = (name: string, joint: unknown): string => jointName(name, joint, plain)
 
 /** A kept row of the home list as its card shows it before the titles are measured. */
 export function paintedCard(record: Row): PaintedCard {
@@ -100,7 +99,7 @@ export function paintedCard(record: Row): PaintedCard {
   // Cut as the list cuts a title beside its tags before it has measured the line.
   if (hasFile || isAutonomous) title = formateText(title, 0)
   const channel = text(record.channelName)
-  const isAward = channel.includes('中标') || channel === '验收合同'
+  const isAward = isAwardName(channel)
   const isProject = [301, 302].includes(Number(has(record.docChannel) ? record.docChannel : NaN))
   const joint = record.isMultiBidOrWinTendererJoint
   const rows: PaintedCard['rows'] = []
