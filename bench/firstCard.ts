@@ -13,7 +13,11 @@ import { gzipSync } from 'node:zlib'
 
 import type { CDPSession, Page } from 'playwright-core'
 
-import { MY_RECOMMEND_ACTION_KEY, NEW_AREA_LIST_KEY } from '../src/common/localKeys'
+import {
+  HOME_BANNER_KEY,
+  MY_RECOMMEND_ACTION_KEY,
+  NEW_AREA_LIST_KEY,
+} from '../src/common/localKeys'
 import { DEMO_PAGE, HARNESS_HTML } from '../tests/e2e/harness/page'
 import type { BenchServer } from './browser'
 import { eachRunSideBySide, heapAfterGc, KIB, launch, MIB, openBenchPage, signIn } from './browser'
@@ -215,7 +219,8 @@ async function oneRun(
 }
 
 /**
- * What a phone keeps from its last start on the home tab: the first page of cards and the region,
+ * What a phone keeps from its last start on the home tab: the first page of cards, the region and
+ * the banner's first picture,
  * read from a launch of the app itself (the same account's list, so the app's own answer matches).
  */
 async function keptStorage(
@@ -231,7 +236,7 @@ async function keptStorage(
     await page.waitForLoadState('networkidle')
     const kept = await page.evaluate(
       (keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])),
-      [MY_RECOMMEND_ACTION_KEY, NEW_AREA_LIST_KEY],
+      [MY_RECOMMEND_ACTION_KEY, NEW_AREA_LIST_KEY, HOME_BANNER_KEY],
     )
     return Object.fromEntries(
       Object.entries(kept)

@@ -15,6 +15,7 @@ import {
   PAGE_TABLE_ID,
   pageTable,
   SUB_PACKAGES,
+  TABS_TABLE_ID,
 } from './pageTable'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -51,6 +52,9 @@ describe("the app's page tables", () => {
     expect(table).toEqual(built)
     expect(table).toContain('pages/enterprise/enterprise-details/components/introduce')
     expect(await tableOf(pageTable(ROOT), FIRST_SCREEN_TABLE_ID)).toEqual([...FIRST_SCREEN_PAGES])
+    expect(await tableOf(pageTable(ROOT), TABS_TABLE_ID)).toEqual(
+      TAB_BAR.slice(1).map((tab) => tab.pagePath),
+    )
   })
 
   it('take the first screen as the registry opens it: the start page, then the first tab', () => {

@@ -72,3 +72,8 @@ declare module 'virtual:service-entries' {
   export const FIRST_SCREEN_ENTRIES: EntryTable
   export const LATER_PAIR_NAMES: ReadonlySet<string>
 }
+declare module 'virtual:page-table/tabs' {
+  import type { Component } from 'vue'
+
+  export const PAGE_MODULES: Readonly<Record<string, () => Promise<{ default: Component }>>>
+}

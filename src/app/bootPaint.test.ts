@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import { MY_RECOMMEND_ACTION_KEY, NEW_AREA_LIST_KEY, TOKEN_KEY } from '@/common/localKeys'
+import {
+  HOME_BANNER_KEY,
+  MY_RECOMMEND_ACTION_KEY,
+  NEW_AREA_LIST_KEY,
+  TOKEN_KEY,
+} from '@/common/localKeys'
 import { stripTags } from '@/common/markupText'
 import type { CardContext } from '@/components/project-list/biddingCards'
 import { deriveCard } from '@/components/project-list/biddingCards'
@@ -143,6 +148,24 @@ describe('what the paint draws', () => {
       { kind: 'home', isGuest: false, city: '全国', cards: [] },
     ],
     [
+      "a guest's kept banner picture",
+      '#/pages/index/index',
+      { [HOME_BANNER_KEY]: { imageurl: '/web/media/b.svg', width: 750, height: 300 } },
+      {
+        kind: 'home',
+        isGuest: true,
+        city: '全国',
+        cards: [],
+        banner: { imageurl: '/web/media/b.svg', width: 750, height: 300 },
+      },
+    ],
+    [
+      'a kept banner picture without a size',
+      '#/pages/index/index',
+      { [HOME_BANNER_KEY]: { imageurl: '/web/media/b.svg', width: 0, height: 300 } },
+      { kind: 'home', isGuest: true, city: '全国', cards: [], banner: undefined },
+    ],
+    [
       'a token that is not text',
       '#/pages/index/index',
       { [TOKEN_KEY]: 12, [MY_RECOMMEND_ACTION_KEY]: [ROW] },
@@ -240,6 +263,27 @@ describe('the paint in the page', () => {
       expect(opened).toHaveBeenCalledTimes(opens)
     },
   )
+
+  it("holds the banner's box at its kept picture's size, the picture drawn in it", () => {
+    page.document.body.innerHTML = '<div id="app"></div>'
+    page.location.hash = '#/pages/index/index'
+    page.localStorage.setItem(
+      HOME_BANNER_KEY,
+      JSON.stringify({ imageurl: '/web/media/b.svg', width: 750, height: 300 }),
+    )
+    const attach = Element.prototype.attachShadow
+    let root: ShadowRoot | undefined
+    vi.spyOn(Element.prototype, 'attachShadow').mockImplementation(function (this: Element, init) {
+      root = attach.call(this, init)
+      return root
+    })
+    paintBeforeBoot(page, SETUP)
+    const box = root?.querySelector<HTMLElement>('.home__banner > .home__kept-banner')
+    expect(box?.style.height).toBe(`${(page.innerWidth * 300) / 750}px`)
+    const picture = box?.querySelector('img')
+    expect(picture?.getAttribute('src')).toBe('/web/media/b.svg')
+    expect(picture?.getAttribute('decoding')).toBe('async')
+  })
 
   const SUBSCRIBE = 'pages/subscribe/subscribe-index/subscribe-index'
   it.each<[string, string, string, boolean]>([

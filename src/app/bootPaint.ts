@@ -4,7 +4,21 @@
 // from a small script inline in the page, before the app's own code (scripts/bootPaint.ts): it may
 // import only modules that import nothing, and it never throws, so that whatever the stored values
 // hold the app still boots. Once the app has drawn the same thing, the paint goes.
-import { MY_RECOMMEND_ACTION_KEY, NEW_AREA_LIST_KEY, TOKEN_KEY } from '../common/localKeys'
+import {
+  HOME_BANNER_KEY,
+  MY_RECOMMEND_ACTION_KEY,
+  NEW_AREA_LIST_KEY,
+  TOKEN_KEY,
+} from '../common/localKeys'
+import type { KeptBanner } from '../components/list-banner/keptBanner'
+import { keptBannerHeight, readKeptBanner } from '../components/list-banner/keptBanner'
+import {
+  isAwardName,
+  isFlag,
+  jointName,
+  SEE_DETAIL,
+  TITLE_FIELDS,
+} from '../components/project-list/cardWords'
 import { formateText } from '../components/project-list/titleCut'
 import { isRecord } from '../service/serviceAnswer'
 import { BOOT_PAINT_STYLE } from './bootPaintStyle'
@@ -22,7 +36,14 @@ export interface BootPaintSetup {
 /** Which screen the paint draws, from the address the app opens and what is stored. */
 export type BootScreen =
   | { kind: 'start' }
-  | { kind: 'home'; isGuest: boolean; city: string; cards: PaintedCard[] }
+  | {
+      kind: 'home'
+      isGuest: boolean
+      city: string
+      cards: PaintedCard[]
+      /** The banner's last first picture, drawn in its box. */
+      banner?: KeptBanner
+    }
   | { kind: 'tab'; index: number }
   | { kind: 'none' }
 
@@ -49,17 +70,12 @@ export const BOOT_PAINT_LIMIT_MS = 10_000
 const WHOLE_COUNTRY = '全国'
 /** The cards a phone shows under the home tab's frame; the app draws these first, too. */
 const CARDS_IN_VIEW = 4
-const TITLE_FIELDS = ['titleKey', 'titleKeyTwo', 'title', 'projectName', 'doctitle'] as const
-const SEE_DETAIL = '详见公告详情'
-const JOINT_NAME_FULL_LENGTH = 14
 
 type Row = Record<string, unknown>
 
 const has = (value: unknown) => value !== undefined && value !== null && value !== ''
 const text = (value: unknown): string =>
   has(value) && (typeof value === 'string' || typeof value === 'number') ? String(value) : ''
-const isFlag = (value: unknown) =>
-  value === true || value === 'true' || value === 1 || value === '1'
 /** Markup as the words it shows (the app shows the same words, highlighted). */
 const plain = (markup: string): string =>
   markup
@@ -72,10 +88,7 @@ const plain = (markup: string): string =>
     .replace(/&(apos|#39);/gi, "'")
     .replace(/&amp;/gi, '&')
 
-function partyName(name: string, joint: unknown): string {
-  if (!isFlag(joint)) return name
-  return `${name}${plain(name).length <= JOINT_NAME_FULL_LENGTH ? '...' : ''}等`
-}
+const partyName = (name: string, joint: unknown): string => jointName(name, joint, plain)
 
 /** A kept row of the home list as its card shows it before the titles are measured. */
 export function paintedCard(record: Row): PaintedCard {
@@ -86,7 +99,7 @@ export function paintedCard(record: Row): PaintedCard {
   // Cut as the list cuts a title beside its tags before it has measured the line.
   if (hasFile || isAutonomous) title = formateText(title, 0)
   const channel = text(record.channelName)
-  const isAward = channel.includes('中标') || channel === '验收合同'
+  const isAward = isAwardName(channel)
   const isProject = [301, 302].includes(Number(has(record.docChannel) ? record.docChannel : NaN))
   const joint = record.isMultiBidOrWinTendererJoint
   const rows: PaintedCard['rows'] = []
@@ -149,6 +162,7 @@ export function bootScreen(
     isGuest,
     city: city || WHOLE_COUNTRY,
     cards: cards.slice(0, CARDS_IN_VIEW).map(paintedCard),
+    banner: readKeptBanner(read(HOME_BANNER_KEY)),
   }
 }
 
@@ -158,6 +172,7 @@ function homeFrame(
   make: Make,
   screen: Extract<BootScreen, { kind: 'home' }>,
   setup: BootPaintSetup,
+  windowWidth: number,
 ): HTMLElement {
   const home = make('div', `home${screen.isGuest ? ' home--guest' : ''}`)
   const header = home.appendChild(make('header', 'home__header'))
@@ -183,7 +198,16 @@ function homeFrame(
     make('span', 'home__search-text', setup.searchTabs[0]?.explain ?? ''),
   )
   header.append(make('div', 'home__line'))
-  home.append(make('div', 'home__grid'), make('div', 'home__banner'))
+  home.append(make('div', 'home__grid'))
+  const banner = home.appendChild(make('div', 'home__banner'))
+  if (screen.banner) {
+    const box = banner.appendChild(make('div', 'home__kept-banner'))
+    box.style.height = `${keptBannerHeight(screen.banner, windowWidth)}px`
+    const picture = box.appendChild(make('img', 'home__kept-picture'))
+    picture.setAttribute('alt', '')
+    picture.setAttribute('decoding', 'async')
+    picture.setAttribute('src', screen.banner.imageurl)
+  }
   const latest = home.appendChild(make('section', 'home__latest'))
   const head = latest.appendChild(make('div', 'home__latest-head'))
   head.append(make('h2', 'home__latest-title', '最新商机'))
@@ -359,7 +383,7 @@ export function paintBeforeBoot(win: Window, setup: BootPaintSetup): void {
       root.append(make('div', 'page-host'))
     } else {
       const page = root.appendChild(make('div', 'page-host page-host--tab'))
-      if (screen.kind === 'home') page.append(homeFrame(make, screen, setup))
+      if (screen.kind === 'home') page.append(homeFrame(make, screen, setup, win.innerWidth))
       root.append(tabBar(make, screen.kind === 'home' ? 0 : screen.index, setup))
     }
     // The last tap is kept and made again on what the app draws in its place.

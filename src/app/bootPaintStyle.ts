@@ -26,6 +26,8 @@ img{display:inline-block}
 .home__search-text{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
 .home__line{height:1px}
 .home__grid{min-height:calc(14px + 2 * 64px + 12px + 20px);margin:10px 12px 0;border-radius:10px;background:#fff}
+.home__kept-banner{margin:10px 12px 0;overflow:hidden}
+.home__kept-picture{display:block;width:100%;height:100%;object-fit:cover}
 .home__latest{margin:10px 0 0}
 .home__latest-head{display:flex;align-items:center;justify-content:space-between;padding:4px 15px}
 .home__latest-title{font-size:17px;font-weight:bold}

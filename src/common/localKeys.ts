@@ -155,6 +155,8 @@ export const AREA_INFO_KEY = 'areaInfo'
 export const FINANCE_TYPE_KEY = 'financeType'
 /** The last first page of the home tab's latest-opportunity list. */
 export const MY_RECOMMEND_ACTION_KEY = 'myRecommendAction'
+/** The home banner's last first picture and its size, drawn in its place until the banner comes. */
+export const HOME_BANNER_KEY = 'homeBannerPicture'
 /** Set by the announcement detail before it returns to the home tab: its compact header starts clear. */
 export const IS_SHOW_SEARCH_TAB_KEY = 'isShowSearchTab'
 /** Route of the tab a guest's tap on the mine tab returns to, to raise the login prompt there. */

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import NotAvailablePage from '@/components/app-shell/NotAvailablePage.vue'
 import PageHost from '@/components/app-shell/PageHost.vue'
@@ -7,7 +7,7 @@ import { installPageStack } from '@/platform/pages'
 import { testPage } from '@/platform/testing'
 import { createMemoryHistory } from '@/platform/testing/history'
 
-import { PAGE_REGISTRY } from '.'
+import { PAGE_REGISTRY, TAB_BAR } from '.'
 import { isPageBuilt, loadPage } from './pageLoader'
 import { PAGE_MODULES } from './pageTable'
 
@@ -24,6 +24,22 @@ describe('loading a registered page', () => {
       Object.keys(PAGE_MODULES).filter((key) => key.endsWith('/details/results/index')),
     ).toEqual(['engineeringModel/constructionCompanies/details/results/index'])
   })
+})
+
+describe('a first tap on a tab', () => {
+  afterEach(() => vi.doUnmock('./pageTable'))
+
+  it.each(TAB_BAR.slice(1).map((tab) => [tab.text, tab.pagePath]))(
+    'loads the %s tab without the whole page table',
+    async (_, path) => {
+      vi.doMock('./pageTable', () => {
+        throw new Error('the page table was fetched')
+      })
+      const page = await loadPage(testPage(path))
+      expect(page).not.toBe(NotAvailablePage)
+      expect(page).toBeTruthy()
+    },
+  )
 })
 
 describe("the host's title bar", () => {

@@ -87,10 +87,18 @@ test('the kept cards paint before the app boots, and its own cards take their pl
   await seedSignedIn(app, sandbox, { firstGuide: true })
   await app.goto(HOME)
   await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
-  // The app kept its first page; the next start paints it before any code has come.
+  await expect(visiblePage(app).locator('.list-banner')).toBeVisible()
+  // The app kept its first page and the banner's picture; the next start paints them before any
+  // code has come.
   const release = await holdAppCode(app)
   await app.reload({ waitUntil: 'commit' })
   await expect.poll(() => inPaint(app, '[data-card]')).toHaveLength(4)
+  expect(await inPaint(app, '.home__banner > .home__kept-banner > img')).toHaveLength(1)
+  const keptBox = await app.evaluate(() => {
+    const root = (Reflect.get(window, '__paint') as { root?: ShadowRoot }).root
+    const box = root?.querySelector('.home__kept-banner')?.getBoundingClientRect()
+    return box && { x: box.x, y: box.y, width: box.width, height: box.height }
+  })
   const [region] = await inPaint(app, '.home__region-text')
   release()
   await expect.poll(() => paintSeen(app).then((seen) => seen.replacedBy)).toBeDefined()
@@ -101,6 +109,11 @@ test('the kept cards paint before the app boots, and its own cards take their pl
   const titles = await visiblePage(app).locator('[data-card] .card-shell__title').allTextContents()
   expect(new Set(titles).size).toBe(titles.length)
   await expect(visiblePage(app).locator('.home__region-text')).toHaveText(region)
+  // The banner itself takes the kept picture's place, in the box the paint held for it.
+  await expect(visiblePage(app).locator('.list-banner')).toBeVisible()
+  await expect(visiblePage(app).locator('.home__kept-banner')).toHaveCount(0)
+  expect(keptBox?.height).toBeGreaterThan(0)
+  expect(await visiblePage(app).locator('.list-banner').boundingBox()).toEqual(keptBox)
 })
 
 const UNREADABLE_KEPT: Array<[string, string | undefined]> = [

@@ -139,7 +139,7 @@ test.describe('the home tab when the network goes', () => {
     app,
     sandbox,
   }) => {
-    // The offline views' code is asked for as the tab is made; the next journey goes offline
+    // The offline views' code is asked for once the first cards stand; the next journey goes offline
     // before such code has come.
     const offlineViewsCode = [
       /\/assets\/no-network-[\w-]+\.js$/,

@@ -44,6 +44,7 @@ async function mountBanner(
 ) {
   const events: string[] = []
   const heights: number[] = []
+  const reports: unknown[][] = []
   const Host = defineComponent({
     setup: () => () =>
       h(ListBanner, {
@@ -51,6 +52,8 @@ async function mountBanner(
         onSetListBannerHeight: (height: number) => heights.push(height),
         onShowLoginPopup: () => events.push('showLoginPopup'),
         onTouchBanner: () => events.push('touchBanner'),
+        onShown: (picture: unknown) => reports.push(['shown', picture]),
+        onHidden: (reason: string) => reports.push(['hidden', reason]),
       }),
   })
   const mounted = await mountPage('pages/index/index', Host, {
@@ -80,7 +83,7 @@ async function mountBanner(
     await flushPromises()
     await mounted.stack.whenIdle()
   }
-  return { ...mounted, events, heights, pictureLoads, tap }
+  return { ...mounted, events, heights, reports, pictureLoads, tap }
 }
 
 describe('list banner', () => {
@@ -93,24 +96,29 @@ describe('list banner', () => {
     expect(banner.wrapper.find('.list-banner').attributes('style')).toContain('display: none')
     await banner.pictureLoads(750, 200)
     expect(banner.heights).toEqual([100])
+    expect(banner.reports).toEqual([
+      ['shown', { imageurl: '/web/media/banner-1.svg', width: 750, height: 200 }],
+    ])
     expect(banner.wrapper.find('.list-banner').attributes('style')).not.toContain('display: none')
     expect(banner.wrapper.findAll('.van-swipe-item')).toHaveLength(2)
   })
 
-  it.each<[string, Partial<BannerAd>[] | undefined, string]>([
-    ['a refusal', [AD], STATUS_REFUSED],
-    ['no advertisements', [], STATUS_OK],
-    ['a body without a list', undefined, STATUS_OK],
-  ])('stays hidden after %s', async (_, ads, status) => {
+  it.each<[string, Partial<BannerAd>[] | undefined, string, string]>([
+    ['a refusal', [AD], STATUS_REFUSED, 'failed'],
+    ['no advertisements', [], STATUS_OK, 'none'],
+    ['a body without a list', undefined, STATUS_OK, 'none'],
+  ])('stays hidden after %s and says why', async (_, ads, status, reason) => {
     const banner = await mountBanner(ads, { status })
     expect(banner.wrapper.find('.list-banner__probe').exists()).toBe(false)
     expect(banner.heights).toEqual([])
+    expect(banner.reports).toEqual([['hidden', reason]])
   })
 
   it('stays hidden when the picture cannot be read', async () => {
     const banner = await mountBanner([AD])
     await banner.pictureLoads(0, 0)
     expect(banner.heights).toEqual([])
+    expect(banner.reports).toEqual([['hidden', 'none']])
   })
 
   it('asks a guest to log in and opens nothing', async () => {

@@ -7,6 +7,8 @@ import { stripTags } from '@/common/markupText'
 import { laterCode } from '@/platform/laterCode'
 
 import type * as BiddingTapCode from './biddingTaps'
+import type { TitleField } from './cardWords'
+import { isAwardName, isFlag, jointName, SEE_DETAIL, TITLE_FIELDS } from './cardWords'
 import { hasValue, text } from './listActions'
 import type { TitleBudgets } from './titleCut'
 import { formateText } from './titleCut'
@@ -18,13 +20,10 @@ import type { AnnouncementListItem, BiddingSourceType } from './types'
  */
 export const biddingTapCode = laterCode<typeof BiddingTapCode>(() => import('./biddingTaps'))
 
-export const TITLE_FIELDS = ['titleKey', 'titleKeyTwo', 'title', 'projectName', 'doctitle'] as const
-export type TitleField = (typeof TITLE_FIELDS)[number]
+export type { TitleField } from './cardWords'
+export { SEE_DETAIL, TITLE_FIELDS } from './cardWords'
 
 export const NOT_SETTLED = '暂未确定'
-export const SEE_DETAIL = '详见公告详情'
-/** A joint name this long or shorter gets "..." before "等"; longer ones are cut by the layout. */
-const JOINT_NAME_FULL_LENGTH = 14
 
 export type StarState = 'none' | 'on' | 'off' | 'call'
 
@@ -58,17 +57,13 @@ export interface CardContext {
   registerPhone: boolean
 }
 
-const isFlag = (value: unknown): boolean =>
-  value === true || value === 'true' || value === 1 || value === '1'
-
 export function isChannel(record: AnnouncementListItem, code: 301 | 302): boolean {
   return hasValue(record.docChannel) && Number(record.docChannel) === code
 }
 
 /** "中标" anywhere in the channel name marks an award notice; "验收合同" is shown like one. */
 export function isAwardChannel(channelName: unknown): boolean {
-  const name = text(channelName)
-  return name.includes('中标') || name === '验收合同'
+  return isAwardName(text(channelName))
 }
 
 export function titleFieldOf(record: AnnouncementListItem): TitleField | undefined {
@@ -100,9 +95,7 @@ export function copyWithCutTitle(
 
 /** The name with "等" behind it when several units or joint winners stand behind it. */
 export function partyName(name: string, joint: unknown): string {
-  if (!isFlag(joint)) return name
-  const plain = stripTags(name)
-  return `${name}${plain.length <= JOINT_NAME_FULL_LENGTH ? '...' : ''}等`
+  return jointName(name, joint, stripTags)
 }
 
 function cardRows(record: AnnouncementListItem, ctx: CardContext): CardRow[] {

@@ -1,25 +1,12 @@
-// The search-kind tabs and the twenty feature entries of the home tab, with the address each
-// entry opens (what a tap does is in ./homeTaps). Pages behind entries that are not built yet open
-// the not-available page.
+// The twenty feature entries of the home tab, with the address each entry opens (what a tap does
+// is in ./homeTaps). Pages behind entries that are not built yet open the not-available page. The
+// grid draws them once the first screen stands, so they come then, apart from the search kinds.
 import type { ChannelPreset } from '@/components/screen/channel-picker/channelPickerModel'
 
-export type SearchKind = 'project' | 'enterprise' | 'entReport' | 'peerReport'
+import { MAIN_SEARCH } from './searchKinds'
 
-export interface SearchKindTab {
-  title: string
-  value: SearchKind
-  /** Placeholder of the search box. */
-  explain: string
-  /** Red count badge at the upper right, capped at 99; the home tabs carry none. */
-  updateNum?: number
-}
-
-export const SEARCH_TABS: readonly SearchKindTab[] = [
-  { title: '查项目', value: 'project', explain: '请输入产品或业务名称（例如：电梯）' },
-  { title: '查企业', value: 'enterprise', explain: '请输入企业名称（例如：南方电网）' },
-  { title: '查企业报告', value: 'entReport', explain: '请输入企业名称（例如：南方电网）' },
-  { title: '查行业报告', value: 'peerReport', explain: '请输入行业名称（例如：广告业）' },
-]
+export type { SearchKind, SearchKindTab } from './searchKinds'
+export { MAIN_SEARCH, SEARCH_TABS } from './searchKinds'
 
 export type BadgeKind = 'hot' | 'new'
 
@@ -35,7 +22,6 @@ export interface FeatureEntry {
   urlBiddingInfo?: ChannelPreset
 }
 
-export const MAIN_SEARCH = 'pages/index/search/common-search/common-search'
 export const WEB_HOST = 'pages/webview/index'
 
 const TENDER_PRESET: ChannelPreset = {

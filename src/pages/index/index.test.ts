@@ -127,11 +127,17 @@ afterEach(() => {
 
 // First in the file: each module is fetched once per file, so only the first mount shows when.
 describe('the offline views', () => {
-  it('asks for the offline views’ code as the tab is made, before its first screen stands', async () => {
+  it('asks for the offline views’ code once the first cards stand, not before them', async () => {
     resetFirstScreen()
     const home = await mountHome(undefined, undefined, undefined, {}, ['/myRecommendAction.do'])
     expect(home.wrapper.findAll('[data-card]')).toHaveLength(0)
-    expect([...offlineViewsAsked].sort()).toEqual(['network-notice', 'no-network'])
+    expect([...offlineViewsAsked]).toEqual([])
+    home.platform.http.callsTo('/myRecommendAction.do')[0]?.settle(httpOkAnswer({ list: ROWS }))
+    await vi.waitFor(async () => {
+      await passMs(1)
+      expect([...offlineViewsAsked].sort()).toEqual(['network-notice', 'no-network'])
+    })
+    expect(home.wrapper.findAll('[data-card]').length).toBeGreaterThan(0)
     resetFirstScreen()
   })
 })

@@ -11,10 +11,11 @@ import { showToast } from '@/platform/toast'
 import { OFFLINE_TEXT } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
 
-import type { FeatureEntry, SearchKindTab } from './featureGrid'
-import { MAIN_SEARCH, SEARCH_TABS } from './featureGrid'
+import type { FeatureEntry } from './featureGrid'
 import type * as HomeTapCode from './homeTaps'
 import type { HomeTaps } from './homeTaps'
+import type { SearchKindTab } from './searchKinds'
+import { MAIN_SEARCH, SEARCH_TABS } from './searchKinds'
 
 /** What the taps past the search box and the plain page links run: fetched after the first screen. */
 export const homeTapCode = laterCode<typeof HomeTapCode>(() => import('./homeTaps'))

@@ -5,6 +5,7 @@
 import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, reactive, ref, watch, watchEffect } from 'vue'
 
+import { afterFirstScreen } from '@/app/firstScreen'
 import type { Paced } from '@/app/pacer'
 import { FIRST_GUIDE_KEY } from '@/common/localKeys'
 import type { AiEnterHandle } from '@/components/common/model/ai-enter.vue'
@@ -29,9 +30,9 @@ import { useAppStore } from '@/store'
 import { ACTIVE } from '@/store/modules/active'
 import { HOME } from '@/store/modules/home'
 
-import { MAIN_SEARCH } from './featureGrid'
 import type { HomeOverlayBehaviours, HomeOverlayHooks } from './homeOverlays'
 import type { PopupQueue, PopupQueueDeps, PopupQueueState } from './popupQueue'
+import { MAIN_SEARCH } from './searchKinds'
 import type { HomeDiscount } from './useHomeDiscount'
 import { withTapCode } from './useHomeNavigation'
 import type { HomeUser } from './useHomeUser'
@@ -215,10 +216,13 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
     timers,
     state: queueState,
   }
-  // The queue's code comes beside the tab, as the behaviours do: the tab draws its state from the
-  // first frame, and the steps taken before the code has come wait for it, in their order. A
-  // failed fetch (offline) is tried again by the next start of the queue.
-  const laterQueue = laterCalls<PopupQueue, Pick<PopupQueue, 'state'>>({ state: queueState })
+  // The queue's code comes once the first screen stands, or with the first step taken before: the
+  // tab draws its state from the first frame, and the steps taken before the code has come wait for
+  // it, in their order. A failed fetch (offline) is tried again by the next start of the queue.
+  const laterQueue = laterCalls<PopupQueue, Pick<PopupQueue, 'state'>>(
+    { state: queueState },
+    fetchQueue,
+  )
   let isQueueAsked = false
   function fetchQueue(): void {
     if (isQueueAsked) return
@@ -228,7 +232,7 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
       () => (isQueueAsked = false),
     )
   }
-  fetchQueue()
+  afterFirstScreen(fetchQueue)
   const queue: PopupQueue = laterQueue.calls
 
   const customerPhone = useHotline()

@@ -15,7 +15,7 @@ import {
 import type { LoginPopupHandle } from '@/components/common/model/login-popup.vue'
 import type { LaterCalls } from '@/composables/laterCalls'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { platform } from '@/platform'
+import { fetchWhenOnline, platform } from '@/platform'
 import {
   onHide,
   onLoad,
@@ -33,7 +33,6 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
 
 import type { FeatureEntry } from './featureGrid'
-import { featurePages } from './featureGrid'
 import { checkVersion, fetchLottery, fetchUpgrade, lookUpAddress } from './homeChecks'
 import type { RegionHint } from './homeRegion'
 import { readStoredRegion } from './homeRegion'
@@ -140,7 +139,16 @@ export function useHomeTab(refs: HomeTabRefs): HomeTab {
   // phone) go once those cards stand; the version check, the offer card, the lucky draw, the
   // purchase banner and the pop-up queue keep their time, the queue's 2 s counting from the show.
   onLoad(() => {
-    grid.value = featurePages({ harmonyos, isIOSPay: isIOSPay.value })
+    // The grid draws its entries once the first screen stands: their table comes then.
+    afterFirstScreen(
+      () =>
+        void fetchWhenOnline(() => import('./featureGrid'))
+          .then(({ featurePages }) => {
+            grid.value = featurePages({ harmonyos, isIOSPay: isIOSPay.value })
+          })
+          .catch(() => undefined),
+      true,
+    )
     if (!user.isGuest()) {
       // A stored region is what the list needs: it is asked for at once, as the show would.
       region.restoreStored()
