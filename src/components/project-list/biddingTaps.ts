@@ -1,5 +1,6 @@
 // What the announcement cards' taps run: opening a card and its collect star. It comes after the
 // first screen (or with the first tap), since the first screen only draws the cards.
+import { handOver } from '@/common/cardHandOff'
 import { stripTags } from '@/common/markupText'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
@@ -71,8 +72,9 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
 
   // ---- opening ------------------------------------------------------------------------------
 
-  function openAnnouncement(item: RecordId | undefined): Promise<boolean> {
+  function openAnnouncement(item: RecordId | undefined, card: BiddingCard): Promise<boolean> {
     const { keywords, detailRedWordOption } = host.props()
+    handOver('announcement', text(item), { title: card.title, area: card.region, date: card.date })
     return navigateTo({
       url: pageUrl('pages/announcement/index', {
         item: text(item),
@@ -105,11 +107,11 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
     writeBack(sameKey(keyField, card, index), { isShow: 'true' })
 
     if (sourceType === 'respondProject' || sourceType === 'bidingDatabase') {
-      await openAnnouncement(record.docid)
+      await openAnnouncement(record.docid, card)
       return
     }
     if (sourceType === 'checkEnterprise') {
-      await openAnnouncement(record.docId)
+      await openAnnouncement(record.docId, card)
       return
     }
     if (sourceType === 'relevancy') {
@@ -151,7 +153,7 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
         return
       }
       appEvents.$emit('changeUpdateState', key ?? '', false)
-      await openAnnouncement(key)
+      await openAnnouncement(key, card)
       return
     }
     if (sourceType === 'search' && hasValue(record.deleteStatus)) {
@@ -165,7 +167,7 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
         })
         .catch(() => undefined)
     }
-    await openAnnouncement(key)
+    await openAnnouncement(key, card)
   }
 
   async function linkToTender(record: AnnouncementListItem): Promise<void> {

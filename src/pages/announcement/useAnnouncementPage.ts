@@ -5,6 +5,7 @@
 import type { ComputedRef } from 'vue'
 import { computed, nextTick } from 'vue'
 
+import { takeHandOff } from '@/common/cardHandOff'
 import { FIRST_COLLECT_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import { ENTERPRISE_REPORT_ORDER_KEY } from '@/common/localKeys/announcement'
 import { readRedWordOption } from '@/components/project-list/redWordOption'
@@ -265,6 +266,7 @@ export function useAnnouncementPage(
     state.emailSecret = secret ? encodeURIComponent(secret) : ''
     state.keyword = readText(query, 'keyword')
     state.projectId = readText(query, 'item')
+    state.preview = takeHandOff('announcement', state.projectId)
     const option = readText(query, 'detailRedWordOption')
     if (option) {
       state.detailRedWordOption = readRedWordOption(option)
