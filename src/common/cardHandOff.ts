@@ -6,6 +6,8 @@
 /** The fields a card shows of its record; markup as the card shows it (sanitised when drawn). */
 export interface CardPreview {
   title: string
+  /** The short name an enterprise's square shows. */
+  shortName?: string
   channelName?: string
   area?: string
   date?: string
