@@ -13,6 +13,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import { platform } from '@/platform'
 import { useBackCloses } from '@/platform/backCloses'
+import { chartsOf } from '@/platform/charts'
 import { onLoad, onPageScroll, onShow } from '@/platform/hooks'
 import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
@@ -217,6 +218,12 @@ export function useAnnouncementPage(
         showToast(isOk(answer) ? LOAD_FAILED_TEXT : answer.info || LOAD_FAILED_TEXT)
       } else {
         applyDetail(data)
+        // The analysis draws with the chart library: fetched now, beside the block's own code and
+        // call, rather than when its first chart mounts.
+        if (isAnalysisShown(data, state.noAnalysis) && !flagOf(data, 'payStatus'))
+          void chartsOf(platform)
+            .load()
+            .catch(() => undefined)
         if (refreshContact) timers.setTimeout(() => blocks.refreshContacts?.(), 0)
         void actions.loadContacts(contactsFlag !== '')
         void loadProgress()
