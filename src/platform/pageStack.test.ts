@@ -296,29 +296,6 @@ describe('a registry that holds its first pages and fetches the rest', () => {
     },
   )
 
-  it('fetches the code of a page ahead without opening it, and swallows what cannot come', async () => {
-    const loaded: string[] = []
-    const history = createMemoryHistory()
-    const registry = createPageRegistry([HOME].map(held), testPageRegistry.tabs, {}, async () =>
-      [LOGIN, VIDEO].map(held),
-    )
-    const stack = createPageStack({
-      history,
-      registry,
-      load: async (entry) => {
-        loaded.push(entry.path)
-        if (entry.path === VIDEO.slice(1)) throw new Error('offline')
-        return BlankPage
-      },
-    })
-    await stack.switchTab({ url: HOME })
-    await stack.preload(`${LOGIN}?type=login`)
-    await expect(stack.preload(VIDEO)).resolves.toBeUndefined()
-    await expect(stack.preload('/pages/nowhere/index')).resolves.toBeUndefined()
-    expect(loaded).toEqual(['pages/index/index', 'pages/login/index', 'pages/video/index'])
-    expect(stack.getCurrentPages().map((page) => page.fullPath)).toEqual([HOME])
-  })
-
   it('opens an address from outside once it knows it, and ignores one that is no page', async () => {
     const { stack, history, routes } = setupPartial(async () => [LOGIN].map(held))
     await stack.switchTab({ url: HOME })

@@ -169,17 +169,6 @@ export function createPageStack(options: PageStackOptions): PageStack {
     }) as PageInstance
   }
 
-  async function preload(url: string): Promise<void> {
-    const { path } = splitUrl(url)
-    try {
-      if (!findPage(path) && !registry.isComplete) await registry.complete()
-      const entry = findPage(path)
-      if (entry) await load(entry)
-    } catch {
-      // The opening fetches it again and reports what failed.
-    }
-  }
-
   function hide(page: PageInstance | undefined): void {
     if (page?.loaded) runHook(page, 'hide')
   }
@@ -409,7 +398,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
       const tab = checkDotIndex(index)
       if (tab !== undefined) state.redDots[tab] = false
     },
-    preload,
+    load,
     whenIdle: () => queue.then(() => undefined),
     dispose: () => {
       unsubscribeBack()

@@ -119,11 +119,8 @@ export interface PageStack {
   hideTabBar(): void
   showTabBarRedDot(index: number): void
   hideTabBarRedDot(index: number): void
-  /**
-   * Fetches the code of the page at `url` ahead of opening it (a tap whose opening waits out a
-   * guard); nothing opens, and a fetch that fails is left to the opening, which reports it.
-   */
-  preload(url: string): Promise<void>
+  /** The loader of pages' code the stack was created with (see `preloadPage`). */
+  readonly load: PageLoader
   /** Settles once every navigation asked for so far has run. */
   whenIdle(): Promise<void>
   dispose(): void

@@ -32,8 +32,6 @@ export const switchTab = (options: NavigateOptions): Promise<boolean> =>
   getPageStack().switchTab(options)
 export const navigateBack = (options?: NavigateBackOptions): Promise<boolean> =>
   getPageStack().navigateBack(options)
-/** See `PageStack.preload`. */
-export const preloadPage = (url: string): Promise<void> => getPageStack().preload(url)
 export const getCurrentPages = (): PageInstance[] => getPageStack().getCurrentPages()
 
 export const showTabBar = (): void => getPageStack().showTabBar()

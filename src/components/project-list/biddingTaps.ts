@@ -5,6 +5,7 @@ import { stripTags } from '@/common/markupText'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
+import { preloadPage } from '@/platform/pagePreload'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
@@ -63,6 +64,13 @@ function sameKey(field: keyof AnnouncementListItem, card: BiddingCard, index: nu
     at === index || (hasValue(key) && sameId(record[field] as RecordId | undefined, key))
 }
 
+const ANNOUNCEMENT_PAGE = 'pages/announcement/index'
+
+/** Fetches the announcement page's code while a card's double-tap guard runs. */
+export function preloadAnnouncement(): void {
+  void preloadPage(ANNOUNCEMENT_PAGE)
+}
+
 function logBrowseFailure(error: unknown): void {
   console.warn('browsing record not saved', error)
 }
@@ -76,7 +84,7 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
     const { keywords, detailRedWordOption } = host.props()
     handOver('announcement', text(item), { title: card.title, area: card.region, date: card.date })
     return navigateTo({
-      url: pageUrl('pages/announcement/index', {
+      url: pageUrl(ANNOUNCEMENT_PAGE, {
         item: text(item),
         keyword: keywords,
         detailRedWordOption: JSON.stringify(detailRedWordOption),
