@@ -398,6 +398,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
       const tab = checkDotIndex(index)
       if (tab !== undefined) state.redDots[tab] = false
     },
+    load,
     whenIdle: () => queue.then(() => undefined),
     dispose: () => {
       unsubscribeBack()

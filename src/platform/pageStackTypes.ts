@@ -119,6 +119,8 @@ export interface PageStack {
   hideTabBar(): void
   showTabBarRedDot(index: number): void
   hideTabBarRedDot(index: number): void
+  /** The loader of pages' code the stack was created with (see `preloadPage`). */
+  readonly load: PageLoader
   /** Settles once every navigation asked for so far has run. */
   whenIdle(): Promise<void>
   dispose(): void

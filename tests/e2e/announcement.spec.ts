@@ -74,6 +74,35 @@ test.describe('announcement page', () => {
     )
   })
 
+  test('a card opens the notice showing its title, region and date before the answer, which then replaces them', async ({
+    app,
+    sandbox,
+  }) => {
+    await signIn(app, sandbox)
+    await app.goto('./#/pages/index/company-purchase?type=enterprisePurchase')
+    const card = visiblePage(app).locator('.bidding-list__row').first()
+    await expect(card).toBeVisible({ timeout: 15_000 })
+    const cardTitle = (await card.locator('.bidding-card__title').innerText()).replace(
+      /(\.\.\.|…)$/,
+      '',
+    )
+    const cardDate = (await card.locator('.bidding-card__meta').last().innerText()).trim()
+    await sandbox.setFault('newBidDetail', { delayMs: 6000, times: 1 })
+    await card.click()
+    const page = visiblePage(app)
+    await expect(page).toHaveAttribute('data-page', PAGE, { timeout: 15_000 })
+    await expect(page.locator('.announcement-title__text')).toContainText(cardTitle.slice(0, 10))
+    await expect(page.locator('.announcement__labels')).toContainText(cardDate)
+    await expect(page.getByText('正文', { exact: true })).toBeHidden()
+    await expect(page.getByText('正在努力加载中...')).toBeVisible()
+
+    await expect(page.getByText('正文', { exact: true })).toBeVisible({ timeout: 15_000 })
+    const [asked] = await sandbox.sent('newBidDetail')
+    const title = announcement(Number(asked.projectId) - 10000001).title
+    await expect(page.locator('.announcement-title__text')).toContainText(title)
+    await expect(page.getByRole('button', { name: '纠错' })).toBeVisible()
+  })
+
   test('a tender, an award and a penalty notice each show their own tabs and blocks', async ({
     app,
     sandbox,

@@ -24,6 +24,24 @@ test.describe('enterprise details', () => {
     token = (await seedSignedIn(app, sandbox)).token
   })
 
+  test('a card opens the details showing its name before the head answers, then the whole head', async ({
+    app,
+    sandbox,
+  }) => {
+    await app.goto('./#/pages/enterprise/enterprise-index/enterprise-index')
+    const card = visiblePage(app).locator('.enterprise-card').first()
+    await expect(card).toBeVisible({ timeout: 15_000 })
+    const name = (await card.locator('.enterprise-card__name').textContent())?.trim() ?? ''
+    await sandbox.setFault('getOrgInfo', { delayMs: 6000, times: 1 })
+    await card.locator('.enterprise-card__top').click()
+    const page = visiblePage(app)
+    await expect(page).toHaveAttribute('data-page', DETAILS, { timeout: 15_000 })
+    await expect(page.locator('.enterprise-details__name')).toHaveText(name)
+    await expect(page.getByText('企业地址：')).toBeHidden()
+    await expect(page.getByText('企业地址：')).toBeVisible({ timeout: 15_000 })
+    await expect(page.locator('.enterprise-details__name')).toHaveText(name)
+  })
+
   test('the role notice slides in clear of the tab labels and the enterprise card', async ({
     app,
   }) => {

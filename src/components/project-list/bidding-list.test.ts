@@ -533,8 +533,18 @@ describe('after the third card', () => {
     zhongbiaoDocids: 'D1,D2,D3',
   }
 
-  it('shows the award strip of the search, which opens the award list', async () => {
+  // The strip's code comes when it is first drawn.
+  async function withStrip(): Promise<Awaited<ReturnType<typeof mount>>> {
     const host = await mount(three, { sourceType: 'search', bidInfo })
+    await vi.waitFor(
+      () => expect(host.wrapper.find('.bidding-list__award').exists()).toBe(true),
+      CODE_WAIT,
+    )
+    return host
+  }
+
+  it('shows the award strip of the search, which opens the award list', async () => {
+    const host = await withStrip()
     const strip = host.wrapper.find('.bidding-list__award')
     expect(strip.text()).toBe('3条中标结果')
     await strip.trigger('click')
@@ -544,6 +554,8 @@ describe('after the third card', () => {
   })
 
   it('has no award strip with fewer than three cards', async () => {
+    // Once one strip has been drawn its code is in, so a strip drawn here would show at once.
+    ;(await withStrip()).wrapper.unmount()
     const host = await mount(three.slice(0, 2), { sourceType: 'search', bidInfo })
     expect(host.wrapper.find('.bidding-list__award').exists()).toBe(false)
   })

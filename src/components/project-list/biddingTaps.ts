@@ -1,9 +1,11 @@
 // What the announcement cards' taps run: opening a card and its collect star. It comes after the
 // first screen (or with the first tap), since the first screen only draws the cards.
+import { handOver } from '@/common/cardHandOff'
 import { stripTags } from '@/common/markupText'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
+import { preloadPage } from '@/platform/pagePreload'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
@@ -62,6 +64,13 @@ function sameKey(field: keyof AnnouncementListItem, card: BiddingCard, index: nu
     at === index || (hasValue(key) && sameId(record[field] as RecordId | undefined, key))
 }
 
+const ANNOUNCEMENT_PAGE = 'pages/announcement/index'
+
+/** Fetches the announcement page's code while a card's double-tap guard runs. */
+export function preloadAnnouncement(): void {
+  void preloadPage(ANNOUNCEMENT_PAGE)
+}
+
 function logBrowseFailure(error: unknown): void {
   console.warn('browsing record not saved', error)
 }
@@ -71,10 +80,11 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
 
   // ---- opening ------------------------------------------------------------------------------
 
-  function openAnnouncement(item: RecordId | undefined): Promise<boolean> {
+  function openAnnouncement(item: RecordId | undefined, card: BiddingCard): Promise<boolean> {
     const { keywords, detailRedWordOption } = host.props()
+    handOver('announcement', text(item), { title: card.title, area: card.region, date: card.date })
     return navigateTo({
-      url: pageUrl('pages/announcement/index', {
+      url: pageUrl(ANNOUNCEMENT_PAGE, {
         item: text(item),
         keyword: keywords,
         detailRedWordOption: JSON.stringify(detailRedWordOption),
@@ -105,11 +115,11 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
     writeBack(sameKey(keyField, card, index), { isShow: 'true' })
 
     if (sourceType === 'respondProject' || sourceType === 'bidingDatabase') {
-      await openAnnouncement(record.docid)
+      await openAnnouncement(record.docid, card)
       return
     }
     if (sourceType === 'checkEnterprise') {
-      await openAnnouncement(record.docId)
+      await openAnnouncement(record.docId, card)
       return
     }
     if (sourceType === 'relevancy') {
@@ -151,7 +161,7 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
         return
       }
       appEvents.$emit('changeUpdateState', key ?? '', false)
-      await openAnnouncement(key)
+      await openAnnouncement(key, card)
       return
     }
     if (sourceType === 'search' && hasValue(record.deleteStatus)) {
@@ -165,7 +175,7 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
         })
         .catch(() => undefined)
     }
-    await openAnnouncement(key)
+    await openAnnouncement(key, card)
   }
 
   async function linkToTender(record: AnnouncementListItem): Promise<void> {

@@ -2,6 +2,7 @@
 // composables that load the notice, run its gates and carry out its actions.
 import { reactive } from 'vue'
 
+import type { CardPreview } from '@/common/cardHandOff'
 import type { LoginPopupHandle } from '@/components/common/model/login-popup.vue'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
 import type {
@@ -64,6 +65,8 @@ export function createPageState() {
     commentId: '',
     isShowFollowIcon: true,
     message: undefined as AnnouncementDetail | undefined,
+    /** What the opening card showed, drawn until the notice's own answer is in. */
+    preview: undefined as CardPreview | undefined,
     loadFinish: false,
     /** The last load was refused or unreadable: the retry block stands in for the content. */
     loadFailed: false,

@@ -142,6 +142,17 @@ describe('loading the notice', () => {
   })
 })
 
+describe('the chart library', () => {
+  it.each([
+    ['a notice that shows its analysis', {}, 1],
+    ['a notice without an analysis', { projectShow: false }, 0],
+    ['a notice whose report was bought', { payStatus: true }, 0],
+  ])('is fetched with the answer of %s, or not at all', async (_, patch, loads) => {
+    const mounted = await open({ detail: notice(patch) })
+    expect(mounted.platform.charts.loads).toBe(loads)
+  })
+})
+
 describe('collect', () => {
   it('flips the star back when the service refuses or does not answer', async () => {
     for (const answer of [refused('收藏数量已达上限'), httpFail('network')]) {

@@ -220,3 +220,31 @@ export function useFollowBadge(state: PageState): FollowBadge {
 
   return { badgeStart, badgeMove, badgeEnd }
 }
+
+/** The follow-up badge's touch handlers. */
+export interface BadgeTouches {
+  start(event: TouchEvent): void
+  move(event: TouchEvent): void
+  end(event: TouchEvent): void
+}
+
+/** Touches on the badge: a drag moves it, only a tap opens the follow-up. */
+export function badgeTouches(badge: FollowBadge): BadgeTouches {
+  return {
+    start(event) {
+      const touch = event.touches[0]
+      if (touch) badge.badgeStart(touch.clientX, touch.clientY)
+    },
+    move(event) {
+      const touch = event.touches[0]
+      if (!touch) return
+      // Distances from the right and bottom edges follow the finger.
+      const { windowWidth, windowHeight } = platform.device.getSystemInfo()
+      badge.badgeMove(touch.clientX - windowWidth, touch.clientY - windowHeight)
+    },
+    end(event) {
+      // A drag ends where it was let go; only a tap opens the follow-up.
+      if (badge.badgeEnd()) event.preventDefault()
+    },
+  }
+}

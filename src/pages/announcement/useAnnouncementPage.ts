@@ -5,6 +5,7 @@
 import type { ComputedRef } from 'vue'
 import { computed, nextTick } from 'vue'
 
+import { takeHandOff } from '@/common/cardHandOff'
 import { FIRST_COLLECT_KEY, USER_INFO_KEY } from '@/common/localKeys'
 import { ENTERPRISE_REPORT_ORDER_KEY } from '@/common/localKeys/announcement'
 import { readRedWordOption } from '@/components/project-list/redWordOption'
@@ -12,6 +13,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import { platform } from '@/platform'
 import { useBackCloses } from '@/platform/backCloses'
+import { chartsOf } from '@/platform/charts'
 import { onLoad, onPageScroll, onShow } from '@/platform/hooks'
 import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
@@ -216,6 +218,12 @@ export function useAnnouncementPage(
         showToast(isOk(answer) ? LOAD_FAILED_TEXT : answer.info || LOAD_FAILED_TEXT)
       } else {
         applyDetail(data)
+        // The analysis draws with the chart library: fetched now, beside the block's own code and
+        // call, rather than when its first chart mounts.
+        if (isAnalysisShown(data, state.noAnalysis) && !flagOf(data, 'payStatus'))
+          void chartsOf(platform)
+            .load()
+            .catch(() => undefined)
         if (refreshContact) timers.setTimeout(() => blocks.refreshContacts?.(), 0)
         void actions.loadContacts(contactsFlag !== '')
         void loadProgress()
@@ -265,6 +273,7 @@ export function useAnnouncementPage(
     state.emailSecret = secret ? encodeURIComponent(secret) : ''
     state.keyword = readText(query, 'keyword')
     state.projectId = readText(query, 'item')
+    state.preview = takeHandOff('announcement', state.projectId)
     const option = readText(query, 'detailRedWordOption')
     if (option) {
       state.detailRedWordOption = readRedWordOption(option)

@@ -1,5 +1,6 @@
 // The enterprise details page's texts, prompts and state, which its parts share.
 
+import type { CardPreview } from '@/common/cardHandOff'
 import { dateText } from '@/common/utils'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import type { EnterpriseRole } from '@/components/enterprise/roles'
@@ -54,6 +55,8 @@ export interface DetailsState {
   mining: string
   rankIn: boolean
   head: EnterpriseHead
+  /** What the opening card showed, drawn until the head's answer is in. */
+  preview: CardPreview | undefined
   isCollect: boolean
   isMonitor: boolean
   isLoading: boolean

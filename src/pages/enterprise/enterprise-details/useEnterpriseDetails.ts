@@ -4,6 +4,7 @@
 // parts beside this file.
 import { nextTick, reactive } from 'vue'
 
+import { takeHandOff } from '@/common/cardHandOff'
 import { USER_ID_KEY } from '@/common/localKeys'
 import { KELM_ID_KEY } from '@/common/localKeys/enterprise'
 import { COMPANY_NAME_ITEM } from '@/common/localKeys/later'
@@ -89,6 +90,7 @@ export function useEnterpriseDetails(options: {
     mining: '',
     rankIn: false,
     head: {},
+    preview: undefined,
     isCollect: false,
     isMonitor: false,
     isLoading: true,
@@ -198,6 +200,7 @@ export function useEnterpriseDetails(options: {
     const key = parseEnterpriseKey(query.items)
     if (query.Login !== 'false') state.name = key.name ?? ''
     state.kelmId = key.kelmIdStr ?? ''
+    state.preview = takeHandOff('enterprise', state.kelmId)
     state.color = key.color ?? ''
     state.mining = key.mining ?? ''
     if (key.identity) state.identity = roleOf(key.identity)
