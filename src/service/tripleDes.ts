@@ -63,29 +63,6 @@ const S_BOXES =
   '7b419ce206adf358' +
   '21e74a8dfc90356b'
 
-// The initial permutation's rows start at 58, 60, 62, 64, 57, 59, 61, 63 and count down by 8.
-const IP = Array.from({ length: 64 }, (_, i) => {
-  const row = i >> 3
-  return (row < 4 ? 58 + 2 * row : 49 + 2 * row) - 8 * (i & 7)
-})
-const FP = IP.map((_, i) => IP.indexOf(i + 1) + 1)
-
-/**
- * A 64-bit permutation as lookups by input byte: entry (byte position, value) holds the two
- * output words that byte's set bits light.
- */
-function byteTable(permutation: readonly number[]): Int32Array {
-  const table = new Int32Array(8 * 256 * 2)
-  permutation.forEach((from, to) => {
-    const position = (from - 1) >> 3
-    const bit = 7 - ((from - 1) & 7)
-    for (let value = 0; value < 256; value++)
-      if ((value >> bit) & 1)
-        table[(position * 256 + value) * 2 + (to >> 5)] |= 1 << (31 - (to & 31))
-  })
-  return table
-}
-
 /** Each S-box's output for each six-bit input, already moved by the permutation P. */
 function spTable(): Int32Array {
   const table = new Int32Array(8 * 64)
@@ -103,7 +80,7 @@ function spTable(): Int32Array {
   return table
 }
 
-let tables: { ip: Int32Array; fp: Int32Array; sp: Int32Array } | undefined
+let spLookup: Int32Array | undefined
 
 /** The sixteen round keys of one DES key, each as eight six-bit groups. */
 function roundKeys(key: Uint8Array, offset: number): Int32Array {
@@ -127,15 +104,32 @@ function roundKeys(key: Uint8Array, offset: number): Int32Array {
   return keys
 }
 
-function permute(table: Int32Array, high: number, low: number): [number, number] {
-  let a = 0
-  let b = 0
-  for (let k = 0; k < 8; k++) {
-    const i = (k * 256 + (((k < 4 ? high : low) >>> (24 - 8 * (k & 3))) & 255)) * 2
-    a |= table[i]
-    b |= table[i + 1]
+// The initial permutation and its inverse as five exchanges of bit groups between the halves:
+// the same result as the standard's bit table, with no lookup table kept in memory. Each exchange
+// undoes itself, so the final permutation runs them backwards. An exchange moves the bits of
+// `mask` shifted by `shift` from one half into the other (from the left half when `fromLeft`).
+const EXCHANGES = [
+  { shift: 4, mask: 0x0f0f0f0f, fromLeft: true },
+  { shift: 16, mask: 0x0000ffff, fromLeft: true },
+  { shift: 2, mask: 0x33333333, fromLeft: false },
+  { shift: 8, mask: 0x00ff00ff, fromLeft: false },
+  { shift: 1, mask: 0x55555555, fromLeft: true },
+]
+const EXCHANGES_BACKWARDS = [...EXCHANGES].reverse()
+
+function exchangeBits(exchanges: typeof EXCHANGES, left: number, right: number): [number, number] {
+  for (const { shift, mask, fromLeft } of exchanges) {
+    if (fromLeft) {
+      const t = ((left >>> shift) ^ right) & mask
+      right ^= t
+      left ^= t << shift
+    } else {
+      const t = ((right >>> shift) ^ left) & mask
+      left ^= t
+      right ^= t << shift
+    }
   }
-  return [a, b]
+  return [left, right]
 }
 
 function base64(bytes: Uint8Array): string {
@@ -158,7 +152,7 @@ export function createCipher(keyText: string, ivText: string): TextCipher {
   const iv = new DataView(ivBytes.buffer, ivBytes.byteOffset, ivBytes.byteLength)
   if (key.length !== KEY_BYTES) throw new Error(`cipher key must have at least ${KEY_BYTES} bytes`)
   if (iv.byteLength !== IV_BYTES) throw new Error(`cipher IV must have exactly ${IV_BYTES} bytes`)
-  const { ip, fp, sp } = (tables ??= { ip: byteTable(IP), fp: byteTable(FP), sp: spTable() })
+  const sp = (spLookup ??= spTable())
   // Encrypt with the first key, decrypt with the second (its round keys backwards), encrypt with
   // the third: 48 rounds between one initial and one final permutation, which cancel in between.
   const first = roundKeys(key, 0)
@@ -184,7 +178,7 @@ export function createCipher(keyText: string, ivText: string): TextCipher {
     let high = ivHigh
     let low = ivLow
     for (let at = 0; at < out.length; at += IV_BYTES) {
-      let [l, r] = permute(ip, high ^ view.getInt32(at), low ^ view.getInt32(at + 4))
+      let [l, r] = exchangeBits(EXCHANGES, high ^ view.getInt32(at), low ^ view.getInt32(at + 4))
       for (let round = 0; round < 48; round++) {
         const k = round * 8
         let f = 0
@@ -200,7 +194,7 @@ export function createCipher(keyText: string, ivText: string): TextCipher {
         // Each DES ends without the last swap; the next one starts from that block.
         if (round % 16 === 15) [l, r] = [r, l]
       }
-      ;[high, low] = permute(fp, l, r)
+      ;[high, low] = exchangeBits(EXCHANGES_BACKWARDS, l, r)
       view.setInt32(at, high)
       view.setInt32(at + 4, low)
     }
