@@ -10,7 +10,7 @@ import {
 import { CONTACT_DUTY_CODES } from '../data/contactDuties'
 import { FINANCE_EXPORT_COLUMNS } from '../data/financeFields'
 import { SERVICE_HOTLINE } from '../data/service'
-import { type Handler, type HandlerGroup, ok, refuse } from '../protocol'
+import { declared, type Handler, type HandlerGroup, ok, refuse } from '../protocol'
 import { sentText as text } from '../records'
 import {
   type DictionaryItem,
@@ -414,11 +414,11 @@ const PARAMETER_LISTS: Record<string, Row[]> = {
   '40': ENTERPRISE_QUALITIES,
 }
 
-const enterpriseParameterList: Handler = ({ params }) => {
+const enterpriseParameterList = declared<'enterpriseParameterList'>()(({ params }) => {
   const type = text(params.type)
   const list = PARAMETER_LISTS[type]
   return list ? ok({ list, total: list.length }) : refuse(`不支持的类型：${type}`)
-}
+})
 
 const SWITCHES: Row = {
   default_search: [

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { DeclaredName, RequestFor } from '../../src/service/api/declarations'
 import { DECLARATIONS } from '../../src/service/api/declarations'
 import { STATUS_OK } from '../protocol'
+import { ENTERPRISE_ROWS } from './declaredEnterpriseRows'
 import { createHandlerSandbox } from './testing'
 
 type Row<N extends DeclaredName> = [name: N, request: RequestFor<N>, signedIn: boolean]
@@ -24,6 +25,7 @@ const MINING_SEARCH: RequestFor<'enterpriseMiningList'> = {
   nullAmount: false,
 }
 const ROWS: { [N in DeclaredName]: Row<N>[] } = {
+  ...ENTERPRISE_ROWS,
   myRecommendAction: [
     ['myRecommendAction', recommend(AREA), true],
     ['myRecommendAction', recommend([{ area: '全国', city: '' }]), false],

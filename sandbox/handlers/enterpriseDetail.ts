@@ -3,7 +3,7 @@ import { busiestParties, idOfParty, nameOfId, partyOf, projectsOf } from '../dat
 import type { Announcement } from '../data/seed'
 import { allAnnouncements, recordRandom } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse, STATUS_OK } from '../protocol'
+import { declared, ok, refuse, STATUS_OK } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord } from '../state'
 import { isMonitored } from './announcement'
@@ -569,7 +569,7 @@ export const enterpriseDetailHandlers: HandlerGroup = {
       .map((a) => announcementItem(indexOfAnnouncement(a), ctx.user))
     return ok({ list, totalCount: matches.length })
   },
-  enterpriseRecommend(ctx) {
+  enterpriseRecommend: declared<'enterpriseRecommend'>()((ctx) => {
     const collected = (id: string) =>
       ctx.user?.collections.has(`${COLLECTION_PREFIX}${id}`) ?? false
     const picks = [
@@ -578,7 +578,7 @@ export const enterpriseDetailHandlers: HandlerGroup = {
       ...busiestParties('20', 3),
     ]
     return ok(picks.map((party) => recommendItem(party, collected(idOfParty(party.name)))))
-  },
+  }),
 }
 
 /**

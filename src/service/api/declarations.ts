@@ -2,6 +2,7 @@
 // the sandbox's handlers their answer types (type-only), and the tests of both check against it.
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
+import { enterpriseSearchDeclarations } from './enterpriseSearchDeclarations'
 import { forecastDeclarations } from './forecastDeclarations'
 import { memberDeclarations } from './memberDeclarations'
 import type { AnyDeclaration, DataOf, RequestOf, SentDataOf } from './shape'
@@ -11,6 +12,7 @@ export const DECLARATIONS = {
   ...memberDeclarations,
   ...enterpriseMiningDeclarations,
   ...forecastDeclarations,
+  ...enterpriseSearchDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
