@@ -1,7 +1,9 @@
 // The enterprise groups' rows of the declared-endpoint test (declared.test.ts): for each endpoint,
 // requests the client sends and whether it sends them signed in.
 import type { DeclaredName, RequestFor } from '../../src/service/api/declarations'
+import type { enterpriseDetailDeclarations } from '../../src/service/api/enterpriseDetailDeclarations'
 import type { enterpriseSearchDeclarations } from '../../src/service/api/enterpriseSearchDeclarations'
+import { busiestParties, idOfParty } from '../data/parties'
 import { FIRST_ENTERPRISE_ID } from './enterprise'
 
 export type DeclaredRow<N extends DeclaredName> = [
@@ -53,6 +55,66 @@ const ENTERPRISE_SEARCH_ROWS: RowsOf<typeof enterpriseSearchDeclarations> = {
   companySearchRecommended: [['companySearchRecommended', {}, true]],
 }
 
+const PURCHASER = busiestParties('10', 1)[0].name
+const WINNER = busiestParties('20', 1)[0].name
+const BY_NAME = { name: PURCHASER, identity: '10' } as const
+const RELATIONS: RequestFor<'enterpriseRelationList'> = {
+  kelmId: idOfParty(WINNER),
+  name: WINNER,
+  relation: 'cooperativeOwner',
+  keyword: '',
+  pageIndex: 1,
+  pageSize: 10,
+  provinceCityJson: [],
+  countDesc: 'true',
+}
+
+const ENTERPRISE_DETAIL_ROWS: RowsOf<typeof enterpriseDetailDeclarations> = {
+  queryDocContactsList: [
+    [
+      'queryDocContactsList',
+      { pageIndex: 1, pageSize: 10, person: '张', keyword: '', company: PURCHASER, searchWord: '' },
+      true,
+    ],
+  ],
+  companyInfoSize: [['companyInfoSize', { enterpriseName: PURCHASER, tycId: '' }, true]],
+  getRiskCount: [['getRiskCount', { enterpriseName: PURCHASER, tycId: '' }, true]],
+  queryEnterpriseContacts: [
+    ['queryEnterpriseContacts', { index: 1, keyword: '', id: KELM_ID, name: '' }, true],
+    [
+      'queryEnterpriseContacts',
+      { index: 1, keyword: '', id: KELM_ID, name: '', isMobile: 1 },
+      true,
+    ],
+  ],
+  enterpriseDetails: [['enterpriseDetails', { ...BY_NAME, kelmId: '' }, true]],
+  getOrgInfo: [
+    ['getOrgInfo', { orgName: PURCHASER, orgId: '' }, true],
+    ['getOrgInfo', { orgName: '', orgId: KELM_ID, mining: '1' }, true],
+  ],
+  enterpriseLeaderboard: [['enterpriseLeaderboard', BY_NAME, true]],
+  enterpriseLeaderboardSort: [
+    ['enterpriseLeaderboardSort', { ...BY_NAME, leaderboardType: 11, fieldType: 2 }, true],
+  ],
+  enterpriseProjectTrendChart: [
+    ['enterpriseProjectTrendChart', { ...BY_NAME, status: 1, type: 2 }, true],
+    ['enterpriseProjectTrendChart', { ...BY_NAME, status: 3, type: 1 }, true],
+  ],
+  customerClassification: [['customerClassification', { ...BY_NAME, kelmId: '' }, true]],
+  enterpriseDetailsProjectList: [
+    [
+      'enterpriseDetailsProjectList',
+      { company: PURCHASER, page: '1', pageSize: '3', projectType: '1' },
+      true,
+    ],
+  ],
+  enterpriseRelationList: [
+    ['enterpriseRelationList', RELATIONS, true],
+    ['enterpriseRelationList', { ...RELATIONS, page: 1, searchPosition: '1' }, true],
+  ],
+}
+
 export const ENTERPRISE_ROWS = {
   ...ENTERPRISE_SEARCH_ROWS,
+  ...ENTERPRISE_DETAIL_ROWS,
 }

@@ -314,7 +314,7 @@ export const enterpriseHandlers: HandlerGroup = {
       .map((item) => ({ ...item, deleteStatus: true }))
     return ok({ list, total: ids.length })
   },
-  queryEnterpriseContacts(ctx) {
+  queryEnterpriseContacts: declared<'queryEnterpriseContacts'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     // An enterprise of the announcements has the contacts of a listed one, drawn by its id.
     const index = contactsIndexOf(ctx.params.id)
@@ -332,7 +332,7 @@ export const enterpriseHandlers: HandlerGroup = {
       pageSize: CONTACTS_PAGE_SIZE,
       popupBoxType: '',
     })
-  },
+  }),
   queryEnterpriseReportDemo: declared<'queryEnterpriseReportDemo'>()((ctx) => {
     const key = typeof ctx.params.demoUrlStatus === 'string' ? ctx.params.demoUrlStatus : ''
     const demo = Object.hasOwn(REPORT_DEMOS, key) ? REPORT_DEMOS[key] : undefined

@@ -1,6 +1,7 @@
 // Every declared endpoint under its name: the client's calls take their request types from here,
 // the sandbox's handlers their answer types (type-only), and the tests of both check against it.
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
+import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
 import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
 import { enterpriseSearchDeclarations } from './enterpriseSearchDeclarations'
 import { forecastDeclarations } from './forecastDeclarations'
@@ -13,6 +14,7 @@ export const DECLARATIONS = {
   ...enterpriseMiningDeclarations,
   ...forecastDeclarations,
   ...enterpriseSearchDeclarations,
+  ...enterpriseDetailDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
