@@ -2,6 +2,7 @@
 // requests the client sends and whether it sends them signed in.
 import type { DeclaredName, RequestFor } from '../../src/service/api/declarations'
 import type { enterpriseDetailDeclarations } from '../../src/service/api/enterpriseDetailDeclarations'
+import type { enterpriseInfoDeclarations } from '../../src/service/api/enterpriseInfoDeclarations'
 import type { enterpriseSearchDeclarations } from '../../src/service/api/enterpriseSearchDeclarations'
 import { busiestParties, idOfParty } from '../data/parties'
 import { FIRST_ENTERPRISE_ID } from './enterprise'
@@ -114,7 +115,25 @@ const ENTERPRISE_DETAIL_ROWS: RowsOf<typeof enterpriseDetailDeclarations> = {
   ],
 }
 
+const LOOKUP = { searchType: '1', seeType: '40', name: '建设' }
+
+const ENTERPRISE_INFO_ROWS: RowsOf<typeof enterpriseInfoDeclarations> = {
+  enterpriseInfoRecommendList: [['enterpriseInfoRecommendList', { searchType: '10' }, true]],
+  erplibrary: [
+    ['erplibrary', { ...LOOKUP, page: '1' }, true],
+    ['erplibrary', { searchType: '1', page: '2' }, false],
+  ],
+  getEnterPrisePhoneList: [
+    ['getEnterPrisePhoneList', { index: 1, keyword: '', id: KELM_ID, name: '' }, true],
+  ],
+  enterpriseInfoDataExport: [['enterpriseInfoDataExport', LOOKUP, true]],
+  // An order and its state need a proposal and an order made first: the payment tests place them.
+  submitEnterpriseInfoDataExportOrder: [],
+  queryEnterpriseInfoExportOrderStatus: [],
+}
+
 export const ENTERPRISE_ROWS = {
   ...ENTERPRISE_SEARCH_ROWS,
   ...ENTERPRISE_DETAIL_ROWS,
+  ...ENTERPRISE_INFO_ROWS,
 }

@@ -2,6 +2,7 @@
 // the sandbox's handlers their answer types (type-only), and the tests of both check against it.
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
+import { enterpriseInfoDeclarations } from './enterpriseInfoDeclarations'
 import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
 import { enterpriseSearchDeclarations } from './enterpriseSearchDeclarations'
 import { forecastDeclarations } from './forecastDeclarations'
@@ -15,6 +16,7 @@ export const DECLARATIONS = {
   ...forecastDeclarations,
   ...enterpriseSearchDeclarations,
   ...enterpriseDetailDeclarations,
+  ...enterpriseInfoDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
