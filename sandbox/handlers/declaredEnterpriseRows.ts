@@ -1,9 +1,11 @@
 // The enterprise groups' rows of the declared-endpoint test (declared.test.ts): for each endpoint,
 // requests the client sends and whether it sends them signed in.
+import type { constructionEnterpriseDeclarations } from '../../src/service/api/constructionEnterpriseDeclarations'
 import type { DeclaredName, RequestFor } from '../../src/service/api/declarations'
 import type { enterpriseDetailDeclarations } from '../../src/service/api/enterpriseDetailDeclarations'
 import type { enterpriseInfoDeclarations } from '../../src/service/api/enterpriseInfoDeclarations'
 import type { enterpriseSearchDeclarations } from '../../src/service/api/enterpriseSearchDeclarations'
+import { constructionEnterprises } from '../data/construction'
 import { busiestParties, idOfParty } from '../data/parties'
 import { FIRST_ENTERPRISE_ID } from './enterprise'
 
@@ -132,8 +134,52 @@ const ENTERPRISE_INFO_ROWS: RowsOf<typeof enterpriseInfoDeclarations> = {
   queryEnterpriseInfoExportOrderStatus: [],
 }
 
+const BUILDER = constructionEnterprises()[0].enterpriseName
+const SUB_LIST = { pageNo: 1, pageSize: 10, keyword: '', isCombinationSearch: '', pageSource: 10 }
+const BUILDING: RequestFor<'buildingList'> = {
+  pageNo: 1,
+  pageSize: 10,
+  keyword: '建设',
+  enterPlatform: [],
+  enterpriseStatus: [],
+  organizationType: [],
+  registeredCapitalType: null,
+  searchRange: 1,
+  searchPattern: 1,
+  filingArea: '',
+  filingType: null,
+  establishTimeType: null,
+  establishTimeRange: { start: '', end: '' },
+}
+
+const CONSTRUCTION_ENTERPRISE_ROWS: RowsOf<typeof constructionEnterpriseDeclarations> = {
+  buildingList: [
+    ['buildingList', BUILDING, true],
+    ['buildingList', { ...BUILDING, keyword: '' }, false],
+  ],
+  enterprisesFilingAreaAction: [['enterprisesFilingAreaAction', { enterpriseName: BUILDER }, true]],
+  buildingDetails: [
+    ['buildingDetails', { enterpriseName: BUILDER }, true],
+    ['buildingDetails', { enterpriseName: '不存在的公司' }, false],
+  ],
+  qualify: [['qualify', { ...SUB_LIST, name: BUILDER, qualificationCategory: '' }, true]],
+  honor: [['honor', { ...SUB_LIST, name: BUILDER }, true]],
+  highwayLibraries: [['highwayLibraries', { ...SUB_LIST, enterpriseName: BUILDER }, true]],
+  achievement: [['achievement', { ...SUB_LIST, enterpriseName: BUILDER }, true]],
+  waterLibraries: [['waterLibraries', { ...SUB_LIST, enterpriseName: BUILDER }, true]],
+  registers: [['registers', { ...SUB_LIST, enterpriseName: BUILDER }, true]],
+  qualificationAction: [['qualificationAction', { name: BUILDER }, true]],
+  enterprisesHonorByHonorAction: [['enterprisesHonorByHonorAction', { name: BUILDER }, true]],
+  enterprisesCreditsAction: [
+    ['enterprisesCreditsAction', { pageNo: 1, pageSize: 10, enterpriseName: BUILDER }, true],
+  ],
+  achievementScreen: [['achievementScreen', { enterpriseName: BUILDER }, true]],
+  enterprisesHonorByGradeAction: [['enterprisesHonorByGradeAction', { name: BUILDER }, true]],
+}
+
 export const ENTERPRISE_ROWS = {
   ...ENTERPRISE_SEARCH_ROWS,
   ...ENTERPRISE_DETAIL_ROWS,
   ...ENTERPRISE_INFO_ROWS,
+  ...CONSTRUCTION_ENTERPRISE_ROWS,
 }

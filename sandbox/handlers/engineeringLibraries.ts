@@ -15,7 +15,7 @@ import {
   waterRecordsOf,
 } from '../data/libraries'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { accountNamed, controlOk, ok, refuse } from '../protocol'
+import { accountNamed, controlOk, declared, ok, refuse } from '../protocol'
 import { sentText as text } from '../records'
 import { highlight, recordSearch } from './search'
 
@@ -241,7 +241,7 @@ function enterpriseOf(ctx: HandlerContext): string {
   return text(ctx.params.enterpriseName).trim()
 }
 
-function highwayLibraries(ctx: HandlerContext): HandlerResult {
+function highwayLibraries(ctx: HandlerContext) {
   const { params } = ctx
   const word = text(params.keyword).trim()
   const provinces = provincesOf(params.area)
@@ -268,7 +268,7 @@ function highwayLibraries(ctx: HandlerContext): HandlerResult {
   })
 }
 
-function waterLibraries(ctx: HandlerContext): HandlerResult {
+function waterLibraries(ctx: HandlerContext) {
   const { params } = ctx
   const word = text(params.keyword).trim()
   const provinces = provincesOf(params.area)
@@ -290,7 +290,7 @@ function waterLibraries(ctx: HandlerContext): HandlerResult {
   })
 }
 
-function achievementList(ctx: HandlerContext): HandlerResult {
+function achievementList(ctx: HandlerContext) {
   const { params } = ctx
   const word = text(params.keyword).trim()
   const source = text(params.webSource)
@@ -363,10 +363,10 @@ export const engineeringLibraryHandlers: HandlerGroup = {
     const awards = waterAwards(found.record)
     return ok({ data: paged(awards, ctx.params), total: awards.length })
   },
-  highwayLibraries,
-  waterLibraries,
-  achievement: achievementList,
-  achievementScreen: (ctx) => {
+  highwayLibraries: declared<'highwayLibraries'>()(highwayLibraries),
+  waterLibraries: declared<'waterLibraries'>()(waterLibraries),
+  achievement: declared<'achievement'>()(achievementList),
+  achievementScreen: declared<'achievementScreen'>()((ctx) => {
     const found = achievementsOf(enterpriseOf(ctx))
     return ok({
       projectAreaList: namedOptions(
@@ -382,7 +382,7 @@ export const engineeringLibraryHandlers: HandlerGroup = {
         found.map((a) => a.achievementSource),
       ),
     })
-  },
+  }),
   highwayParamNumberAction: (ctx) => {
     const records = highwayRecordsOf(enterpriseOf(ctx))
     return ok([

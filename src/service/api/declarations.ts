@@ -1,6 +1,7 @@
 // Every declared endpoint under its name: the client's calls take their request types from here,
 // the sandbox's handlers their answer types (type-only), and the tests of both check against it.
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
+import { constructionEnterpriseDeclarations } from './constructionEnterpriseDeclarations'
 import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
 import { enterpriseInfoDeclarations } from './enterpriseInfoDeclarations'
 import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
@@ -17,6 +18,7 @@ export const DECLARATIONS = {
   ...enterpriseSearchDeclarations,
   ...enterpriseDetailDeclarations,
   ...enterpriseInfoDeclarations,
+  ...constructionEnterpriseDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
