@@ -5,9 +5,11 @@ import type { DeclaredName, RequestFor } from '../../src/service/api/declaration
 import type { enterpriseDetailDeclarations } from '../../src/service/api/enterpriseDetailDeclarations'
 import type { enterpriseInfoDeclarations } from '../../src/service/api/enterpriseInfoDeclarations'
 import type { enterpriseSearchDeclarations } from '../../src/service/api/enterpriseSearchDeclarations'
+import type { qualificationDeclarations } from '../../src/service/api/qualificationDeclarations'
 import { constructionEnterprises } from '../data/construction'
 import { busiestParties, idOfParty } from '../data/parties'
 import { FIRST_ENTERPRISE_ID } from './enterprise'
+import { FIRST_PERSON_ID } from './searchInformation'
 
 export type DeclaredRow<N extends DeclaredName> = [
   name: N,
@@ -177,9 +179,47 @@ const CONSTRUCTION_ENTERPRISE_ROWS: RowsOf<typeof constructionEnterpriseDeclarat
   enterprisesHonorByGradeAction: [['enterprisesHonorByGradeAction', { name: BUILDER }, true]],
 }
 
+const PAGED = { page: 1, pageSize: 10 }
+const CLEAR = { deleteAll: true, ids: '' }
+
+const QUALIFICATION_ROWS: RowsOf<typeof qualificationDeclarations> = {
+  loadRecentSearchQualification: [['loadRecentSearchQualification', {}, true]],
+  deleteRecentSearchQualification: [['deleteRecentSearchQualification', CLEAR, true]],
+  loadRecentSearchRegister: [['loadRecentSearchRegister', {}, true]],
+  deleteRecentSearchRegister: [['deleteRecentSearchRegister', CLEAR, true]],
+  loadRecentSearchLaw: [['loadRecentSearchLaw', {}, true]],
+  deleteRecentSearchLaw: [['deleteRecentSearchLaw', CLEAR, true]],
+  searchCompanyName: [
+    ['searchCompanyName', { companyName: '建设', type: 0, from: 'perfect' }, true],
+    ['searchCompanyName', { companyName: '建设', qualifiedType: '', from: 'qualification' }, false],
+  ],
+  bidListByQualified: [
+    [
+      'bidListByQualified',
+      { ...PAGED, area: '', privates: '', areaList: [], stime: '', etime: '', qcode: '' },
+      true,
+    ],
+  ],
+  newSearchCompany: [
+    ['newSearchCompany', { ...PAGED, qualifiedType: '', name: '', area: '' }, true],
+  ],
+  companyDetail: [['companyDetail', { id: KELM_ID }, true]],
+  searchRegister: [
+    [
+      'searchRegister',
+      { ...PAGED, name: '', registertype: '', certificateid: '', etime: '' },
+      true,
+    ],
+  ],
+  registerDetail: [['registerDetail', { id: FIRST_PERSON_ID }, true]],
+  articleInfo: [['articleInfo', { searchWord: '', columnType: '20', currentPage: 1 }, true]],
+  articleDetail: [['articleDetail', { id: '1' }, true]],
+}
+
 export const ENTERPRISE_ROWS = {
   ...ENTERPRISE_SEARCH_ROWS,
   ...ENTERPRISE_DETAIL_ROWS,
   ...ENTERPRISE_INFO_ROWS,
   ...CONSTRUCTION_ENTERPRISE_ROWS,
+  ...QUALIFICATION_ROWS,
 }

@@ -8,6 +8,7 @@ import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
 import { enterpriseSearchDeclarations } from './enterpriseSearchDeclarations'
 import { forecastDeclarations } from './forecastDeclarations'
 import { memberDeclarations } from './memberDeclarations'
+import { qualificationDeclarations } from './qualificationDeclarations'
 import type { AnyDeclaration, DataOf, RequestOf, SentDataOf } from './shape'
 
 export const DECLARATIONS = {
@@ -19,6 +20,7 @@ export const DECLARATIONS = {
   ...enterpriseDetailDeclarations,
   ...enterpriseInfoDeclarations,
   ...constructionEnterpriseDeclarations,
+  ...qualificationDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS

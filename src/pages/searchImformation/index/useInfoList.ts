@@ -54,10 +54,11 @@ export function useInfoList(s: InfoListState): InfoList {
     hasNoData.value = true
   }
 
-  function requestOf(type: InfoType, page: number, pageSize: number): Dict {
+  // Each look-up type asks its own endpoint, so that each request is checked against its own.
+  function ask(type: InfoType, page: number, pageSize: number): Promise<unknown> {
     switch (type) {
       case 1:
-        return {
+        return api.bidListByQualified({
           area: area.value,
           privates: area.value,
           areaList: areaList.value,
@@ -66,26 +67,26 @@ export function useInfoList(s: InfoListState): InfoList {
           qcode: qcode.value,
           pageSize,
           page,
-        }
+        })
       case 2:
-        return {
+        return api.newSearchCompany({
           qualifiedType: qualifiedType.value,
           name: word.value,
           area: area.value,
           pageSize,
           page,
-        }
+        })
       case 3:
-        return {
+        return api.searchRegister({
           name: searchText.value,
           registertype: registertype.value === ALL_TYPES ? '' : registertype.value,
           certificateid: '',
           etime: '',
           page,
           pageSize,
-        }
+        })
       default:
-        return { searchWord: word.value, columnType: '20', currentPage: page }
+        return api.articleInfo({ searchWord: word.value, columnType: '20', currentPage: page })
     }
   }
 
@@ -127,9 +128,7 @@ export function useInfoList(s: InfoListState): InfoList {
         return { items: [], total: 0 }
       }
     }
-    const result: unknown = await api[endpoint](requestOf(type, page, pageSize)).catch(
-      () => undefined,
-    )
+    const result: unknown = await ask(type, page, pageSize).catch(() => undefined)
     if (mine !== ticket) return { error: LOAD_FAILED_TEXT }
     const answer = answerOf(result)
     // No answer at all, or the server failed: the request layer has said why; the list offers
