@@ -382,17 +382,19 @@ const AREA_CHANNEL_TYPES: Record<string, () => Row> = {
 }
 
 // Both dictionary endpoints serve the shared lists and the engineering group's option lists.
-const enterprisesDictListAction: Handler = ({ params }) => {
+const enterprisesDictListAction = declared<'enterprisesDictListAction'>()(({ params }) => {
   const name = text(params.dictName)
   const list = sharedDictionary(name) ?? engineeringDictionary(name)
   return list ? ok(list) : refuse(`字典不存在：${name}`)
-}
+})
 
-const enterprisesDictMultiListAction: Handler = ({ params }) => {
+const enterprisesDictMultiListAction = declared<'enterprisesDictMultiListAction'>()(({
+  params,
+}) => {
   const type = text(params.dictType)
   const tree = Object.hasOwn(SHARED_TREES, type) ? SHARED_TREES[type]() : engineeringTree(type)
   return tree ? ok(tree) : refuse(`字典不存在：${type}`)
-}
+})
 
 const CODE_LISTS: Record<string, Row[]> = { forecast_type: FORECAST_TYPES }
 

@@ -2,11 +2,13 @@
 // requests the client sends and whether it sends them signed in.
 import type { constructionEnterpriseDeclarations } from '../../src/service/api/constructionEnterpriseDeclarations'
 import type { DeclaredName, RequestFor } from '../../src/service/api/declarations'
+import type { engineeringLibraryDeclarations } from '../../src/service/api/engineeringLibraryDeclarations'
 import type { enterpriseDetailDeclarations } from '../../src/service/api/enterpriseDetailDeclarations'
 import type { enterpriseInfoDeclarations } from '../../src/service/api/enterpriseInfoDeclarations'
 import type { enterpriseSearchDeclarations } from '../../src/service/api/enterpriseSearchDeclarations'
 import type { qualificationDeclarations } from '../../src/service/api/qualificationDeclarations'
 import { constructionEnterprises } from '../data/construction'
+import { highwayLibrary, waterLibrary } from '../data/libraries'
 import { busiestParties, idOfParty } from '../data/parties'
 import { FIRST_ENTERPRISE_ID } from './enterprise'
 import { FIRST_PERSON_ID } from './searchInformation'
@@ -216,10 +218,45 @@ const QUALIFICATION_ROWS: RowsOf<typeof qualificationDeclarations> = {
   articleDetail: [['articleDetail', { id: '1' }, true]],
 }
 
+const HIGHWAY_ID = highwayLibrary()[0].id
+const WATER_ID = waterLibrary()[0].id
+const LIBRARY = { pageNo: 1, pageSize: 10, keyword: '' }
+
+const ENGINEERING_LIBRARY_ROWS: RowsOf<typeof engineeringLibraryDeclarations> = {
+  enterprisesDictMultiListAction: [['enterprisesDictMultiListAction', { dictType: 10 }, false]],
+  enterprisesDictListAction: [
+    ['enterprisesDictListAction', { dictName: 'major_project_phase' }, true],
+  ],
+  constructionKeywordList: [
+    ['constructionKeywordList', { type: '10' }, true],
+    ['constructionKeywordList', { type: '50' }, true],
+  ],
+  deleteConstructionKeyword: [
+    ['deleteConstructionKeyword', { deleteAll: true, keywordIds: '', type: '20' }, true],
+  ],
+  highwayList: [
+    ['highwayList', LIBRARY, true],
+    ['highwayList', { ...LIBRARY, pageNo: 2 }, false],
+  ],
+  highwayDetailInfo: [['highwayDetailInfo', { id: HIGHWAY_ID }, true]],
+  highwayRelevantPersons: [
+    ['highwayRelevantPersons', { id: HIGHWAY_ID, pageNo: 1, pageSize: 10 }, true],
+  ],
+  highwayParamNumberAction: [['highwayParamNumberAction', { enterpriseName: BUILDER }, true]],
+  waterParamNumberAction: [['waterParamNumberAction', { enterpriseName: BUILDER }, true]],
+  waterList: [['waterList', LIBRARY, true]],
+  waterPreviousPrincipals: [
+    ['waterPreviousPrincipals', { id: WATER_ID, pageNo: 1, pageSize: 10 }, true],
+  ],
+  waterInformation: [['waterInformation', { id: WATER_ID }, true]],
+  waterProjectAwards: [['waterProjectAwards', { id: WATER_ID, pageNo: 1, pageSize: 5 }, true]],
+}
+
 export const ENTERPRISE_ROWS = {
   ...ENTERPRISE_SEARCH_ROWS,
   ...ENTERPRISE_DETAIL_ROWS,
   ...ENTERPRISE_INFO_ROWS,
   ...CONSTRUCTION_ENTERPRISE_ROWS,
   ...QUALIFICATION_ROWS,
+  ...ENGINEERING_LIBRARY_ROWS,
 }

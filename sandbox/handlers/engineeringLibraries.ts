@@ -14,7 +14,7 @@ import {
   waterRecordById,
   waterRecordsOf,
 } from '../data/libraries'
-import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import type { ControlRoute, DatalessResult, HandlerContext, HandlerGroup } from '../protocol'
 import { accountNamed, controlOk, declared, ok, refuse } from '../protocol'
 import { sentText as text } from '../records'
 import { highlight, recordSearch } from './search'
@@ -149,7 +149,7 @@ function highwayCard(record: HighwayRecord, word: string, related: string) {
   }
 }
 
-function highwayList(ctx: HandlerContext): HandlerResult {
+function highwayList(ctx: HandlerContext) {
   const { params } = ctx
   const word = text(params.keyword).trim()
   if (ctx.user) recordSearch(ctx.user, HIGHWAY_HISTORY, word)
@@ -207,7 +207,7 @@ function waterCard(record: WaterRecord, word: string) {
   }
 }
 
-function waterList(ctx: HandlerContext): HandlerResult {
+function waterList(ctx: HandlerContext) {
   const { params } = ctx
   const word = text(params.keyword).trim()
   if (ctx.user) recordSearch(ctx.user, WATER_HISTORY, word)
@@ -327,42 +327,42 @@ function namedOptions(
 function detailOf<T>(
   ctx: HandlerContext,
   find: (id: string) => T | undefined,
-): HandlerResult | { record: T } {
+): DatalessResult | { record: T } {
   const record = find(text(ctx.params.id))
   return record ? { record } : refuse(RECORD_MISSING)
 }
 
 export const engineeringLibraryHandlers: HandlerGroup = {
-  highwayList,
-  highwayDetailInfo: (ctx) => {
+  highwayList: declared<'highwayList'>()(highwayList),
+  highwayDetailInfo: declared<'highwayDetailInfo'>()((ctx) => {
     const found = detailOf(ctx, highwayRecordById)
     if (!('record' in found)) return found
     return ok({ ...found.record, seen: seenOf(ctx) })
-  },
-  highwayRelevantPersons: (ctx) => {
+  }),
+  highwayRelevantPersons: declared<'highwayRelevantPersons'>()((ctx) => {
     const found = detailOf(ctx, highwayRecordById)
     if (!('record' in found)) return found
     const persons = highwayPersons(found.record)
     return ok({ data: paged(persons, ctx.params), total: persons.length })
-  },
-  waterList,
-  waterInformation: (ctx) => {
+  }),
+  waterList: declared<'waterList'>()(waterList),
+  waterInformation: declared<'waterInformation'>()((ctx) => {
     const found = detailOf(ctx, waterRecordById)
     if (!('record' in found)) return found
     return ok({ ...found.record, seen: seenOf(ctx) })
-  },
-  waterPreviousPrincipals: (ctx) => {
+  }),
+  waterPreviousPrincipals: declared<'waterPreviousPrincipals'>()((ctx) => {
     const found = detailOf(ctx, waterRecordById)
     if (!('record' in found)) return found
     const principals = waterPrincipals(found.record)
     return ok({ data: paged(principals, ctx.params), total: principals.length })
-  },
-  waterProjectAwards: (ctx) => {
+  }),
+  waterProjectAwards: declared<'waterProjectAwards'>()((ctx) => {
     const found = detailOf(ctx, waterRecordById)
     if (!('record' in found)) return found
     const awards = waterAwards(found.record)
     return ok({ data: paged(awards, ctx.params), total: awards.length })
-  },
+  }),
   highwayLibraries: declared<'highwayLibraries'>()(highwayLibraries),
   waterLibraries: declared<'waterLibraries'>()(waterLibraries),
   achievement: declared<'achievement'>()(achievementList),
@@ -383,7 +383,7 @@ export const engineeringLibraryHandlers: HandlerGroup = {
       ),
     })
   }),
-  highwayParamNumberAction: (ctx) => {
+  highwayParamNumberAction: declared<'highwayParamNumberAction'>()((ctx) => {
     const records = highwayRecordsOf(enterpriseOf(ctx))
     return ok([
       ...optionsOf(
@@ -402,8 +402,8 @@ export const engineeringLibraryHandlers: HandlerGroup = {
         records.map((record) => record.constructionStatus),
       ),
     ])
-  },
-  waterParamNumberAction: (ctx) => {
+  }),
+  waterParamNumberAction: declared<'waterParamNumberAction'>()((ctx) => {
     const records = waterRecordsOf(enterpriseOf(ctx))
     return ok([
       ...optionsOf(
@@ -417,7 +417,7 @@ export const engineeringLibraryHandlers: HandlerGroup = {
         records.map((record) => record.subjectType),
       ),
     ])
-  },
+  }),
 }
 
 export const engineeringLibraryControl: Record<string, ControlRoute> = {

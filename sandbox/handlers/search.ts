@@ -199,8 +199,12 @@ export const searchHandlers: HandlerGroup = {
   ),
   loadRecentSearchLaw: declared<'loadRecentSearchLaw'>()(listHandler(fixed('law'))),
   deleteRecentSearchLaw: declared<'deleteRecentSearchLaw'>()(deleteHandler(fixed('law'), 'ids')),
-  constructionKeywordList: listHandler(typed('construction')),
-  deleteConstructionKeyword: deleteHandler(typed('construction'), 'keywordIds'),
+  constructionKeywordList: declared<'constructionKeywordList'>()(
+    listHandler(typed('construction')),
+  ),
+  deleteConstructionKeyword: declared<'deleteConstructionKeyword'>()(
+    deleteHandler(typed('construction'), 'keywordIds'),
+  ),
   enterpriseMiningKeywordList: listHandler(fixed('mining')),
   deleteEnterpriseMiningKeyword: deleteHandler(fixed('mining'), 'ids'),
   majorProjectSearchKeywordList: listHandler(typed('majorProject')),

@@ -2,6 +2,7 @@
 // the sandbox's handlers their answer types (type-only), and the tests of both check against it.
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import { constructionEnterpriseDeclarations } from './constructionEnterpriseDeclarations'
+import { engineeringLibraryDeclarations } from './engineeringLibraryDeclarations'
 import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
 import { enterpriseInfoDeclarations } from './enterpriseInfoDeclarations'
 import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
@@ -21,6 +22,7 @@ export const DECLARATIONS = {
   ...enterpriseInfoDeclarations,
   ...constructionEnterpriseDeclarations,
   ...qualificationDeclarations,
+  ...engineeringLibraryDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
