@@ -1,5 +1,6 @@
 // The enterprise groups' rows of the declared-endpoint test (declared.test.ts): for each endpoint,
 // requests the client sends and whether it sends them signed in.
+import type { achievementDeclarations } from '../../src/service/api/achievementDeclarations'
 import type { constructionEnterpriseDeclarations } from '../../src/service/api/constructionEnterpriseDeclarations'
 import type { DeclaredName, RequestFor } from '../../src/service/api/declarations'
 import type { engineeringLibraryDeclarations } from '../../src/service/api/engineeringLibraryDeclarations'
@@ -7,6 +8,7 @@ import type { enterpriseDetailDeclarations } from '../../src/service/api/enterpr
 import type { enterpriseInfoDeclarations } from '../../src/service/api/enterpriseInfoDeclarations'
 import type { enterpriseSearchDeclarations } from '../../src/service/api/enterpriseSearchDeclarations'
 import type { qualificationDeclarations } from '../../src/service/api/qualificationDeclarations'
+import { ACHIEVEMENTS, stageRecords } from '../data/achievements'
 import { constructionEnterprises } from '../data/construction'
 import { highwayLibrary, waterLibrary } from '../data/libraries'
 import { busiestParties, idOfParty } from '../data/parties'
@@ -252,6 +254,35 @@ const ENGINEERING_LIBRARY_ROWS: RowsOf<typeof engineeringLibraryDeclarations> = 
   waterProjectAwards: [['waterProjectAwards', { id: WATER_ID, pageNo: 1, pageSize: 5 }, true]],
 }
 
+// An achievement with records at every stage, and the id of its first bid record.
+const STAGED = ACHIEVEMENTS().find((a) => Object.values(a.counts).every((n) => n > 0))
+const DETAIL_ID = STAGED?.projectId ?? ''
+const STAGE_ID = STAGED ? String(stageRecords(STAGED, 'bid')[0]?.id ?? '') : ''
+const BY_DETAIL = { detailId: DETAIL_ID }
+const STAGE_PAGE = { ...BY_DETAIL, pageNo: 1, pageSize: 5 }
+
+const ACHIEVEMENT_ROWS: RowsOf<typeof achievementDeclarations> = {
+  reviewTechnicianList: [['reviewTechnicianList', { ...STAGE_PAGE, id: STAGE_ID }, true]],
+  achievementDetailRelevantList: [
+    ['achievementDetailRelevantList', { ...STAGE_PAGE, id: STAGE_ID }, true],
+  ],
+  unitAndPersonLiableDetail: [['unitAndPersonLiableDetail', STAGE_PAGE, true]],
+  achievementDetailCompletion: [['achievementDetailCompletion', BY_DETAIL, true]],
+  achievementDetailReview: [['achievementDetailReview', STAGE_PAGE, true]],
+  achievementDetailPermit: [['achievementDetailPermit', BY_DETAIL, true]],
+  achievementDetailContract: [['achievementDetailContract', STAGE_PAGE, true]],
+  achievementDetailBid: [['achievementDetailBid', BY_DETAIL, true]],
+  achievementDetailInfo: [['achievementDetailInfo', BY_DETAIL, true]],
+  achievementList: [
+    ['achievementList', { pageNo: '1', pageSize: '10', keyword: '' }, true],
+    [
+      'achievementList',
+      { pageNo: '1', pageSize: '10', keyword: '学校', searchPattern: '20' },
+      false,
+    ],
+  ],
+}
+
 export const ENTERPRISE_ROWS = {
   ...ENTERPRISE_SEARCH_ROWS,
   ...ENTERPRISE_DETAIL_ROWS,
@@ -259,4 +290,5 @@ export const ENTERPRISE_ROWS = {
   ...CONSTRUCTION_ENTERPRISE_ROWS,
   ...QUALIFICATION_ROWS,
   ...ENGINEERING_LIBRARY_ROWS,
+  ...ACHIEVEMENT_ROWS,
 }

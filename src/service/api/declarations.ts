@@ -1,5 +1,6 @@
 // Every declared endpoint under its name: the client's calls take their request types from here,
 // the sandbox's handlers their answer types (type-only), and the tests of both check against it.
+import { achievementDeclarations } from './achievementDeclarations'
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import { constructionEnterpriseDeclarations } from './constructionEnterpriseDeclarations'
 import { engineeringLibraryDeclarations } from './engineeringLibraryDeclarations'
@@ -23,6 +24,7 @@ export const DECLARATIONS = {
   ...constructionEnterpriseDeclarations,
   ...qualificationDeclarations,
   ...engineeringLibraryDeclarations,
+  ...achievementDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
