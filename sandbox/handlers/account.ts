@@ -1,6 +1,6 @@
 import { keepsPasswordRule } from '../data/accounts'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import type { SandboxUser } from '../state'
 import { companiesFor } from './screenNames'
 import { useSmsCode } from './smsCodes'
@@ -74,8 +74,9 @@ export const accountHandlers: HandlerGroup = {
     })
   },
   updateUserDate,
-  searchCompanyName: (ctx) =>
+  searchCompanyName: declared<'searchCompanyName'>()((ctx) =>
     ok({ companyNames: companySuggestions(text(ctx.params.companyName)) }),
+  ),
   registerOptBuryingPoint: () => ok(null),
   addAppPushRecord: () => ok(null),
 }

@@ -13,8 +13,14 @@ import {
   stageRecords,
   technicians,
 } from '../data/achievements'
-import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { accountNamed, controlOk, ok, refuse } from '../protocol'
+import type {
+  ControlRoute,
+  DatalessResult,
+  HandlerContext,
+  HandlerGroup,
+  HandlerResult,
+} from '../protocol'
+import { accountNamed, controlOk, declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxUser } from '../state'
 import { areaFilterOf, inArea } from './lists'
@@ -129,7 +135,7 @@ function searchRow(a: Achievement, c: Conditions): Record<string, unknown> | und
   return marks ? { ...row, projectName: markFuzzy(a.projectName, marks) } : undefined
 }
 
-function achievementList(ctx: HandlerContext): HandlerResult {
+function achievementList(ctx: HandlerContext) {
   const c = conditionsOf(ctx.params)
   const { pageNo, pageSize } = pageOf(ctx.params, 10)
   if (ctx.user && c.keyword) recordSearch(ctx.user, HISTORY_KIND, c.keyword)
@@ -141,8 +147,9 @@ function achievementList(ctx: HandlerContext): HandlerResult {
   return ok({ data: slice(rows, pageNo, pageSize), total: rows.length, seen: listSeen(ctx.user) })
 }
 
-function withRecord(action: (a: Achievement, ctx: HandlerContext) => HandlerResult) {
-  return (ctx: HandlerContext): HandlerResult => {
+// Each keeps its answer's type, so the declared endpoints' handlers are typed by their declarations.
+function withRecord<R extends HandlerResult>(action: (a: Achievement, ctx: HandlerContext) => R) {
+  return (ctx: HandlerContext): R | DatalessResult => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const a = achievementById(text(ctx.params.detailId))
     return a ? action(a, ctx) : refuse('该业绩不存在或已删除')
@@ -161,7 +168,7 @@ function stageList(kind: StageKind) {
 }
 
 function peopleOf(list: typeof relatedPersons) {
-  return (ctx: HandlerContext): HandlerResult => {
+  return (ctx: HandlerContext) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const stage = stageOf(text(ctx.params.id))
     if (!stage || stage.a.projectId !== text(ctx.params.detailId)) return ok({ data: [], total: 0 })
@@ -172,22 +179,26 @@ function peopleOf(list: typeof relatedPersons) {
 }
 
 export const achievementHandlers: HandlerGroup = {
-  achievementList,
-  achievementDetailInfo: withRecord((a, ctx) =>
-    ok({ ...achievementDetail(a), seen: detailSeen(ctx.user) }),
+  achievementList: declared<'achievementList'>()(achievementList),
+  achievementDetailInfo: declared<'achievementDetailInfo'>()(
+    withRecord((a, ctx) => ok({ ...achievementDetail(a), seen: detailSeen(ctx.user) })),
   ),
-  achievementDetailBid: stageList('bid'),
-  achievementDetailContract: stageList('contract'),
-  achievementDetailReview: stageList('review'),
-  achievementDetailPermit: stageList('permit'),
-  achievementDetailCompletion: stageList('completion'),
-  achievementDetailRelevantList: peopleOf(relatedPersons),
-  reviewTechnicianList: peopleOf(technicians),
-  unitAndPersonLiableDetail: withRecord((a, ctx) => {
-    const rows = participatingUnits(a)
-    const { pageNo, pageSize } = pageOf(ctx.params, 5)
-    return ok({ data: slice(rows, pageNo, pageSize), total: rows.length })
-  }),
+  achievementDetailBid: declared<'achievementDetailBid'>()(stageList('bid')),
+  achievementDetailContract: declared<'achievementDetailContract'>()(stageList('contract')),
+  achievementDetailReview: declared<'achievementDetailReview'>()(stageList('review')),
+  achievementDetailPermit: declared<'achievementDetailPermit'>()(stageList('permit')),
+  achievementDetailCompletion: declared<'achievementDetailCompletion'>()(stageList('completion')),
+  achievementDetailRelevantList: declared<'achievementDetailRelevantList'>()(
+    peopleOf(relatedPersons),
+  ),
+  reviewTechnicianList: declared<'reviewTechnicianList'>()(peopleOf(technicians)),
+  unitAndPersonLiableDetail: declared<'unitAndPersonLiableDetail'>()(
+    withRecord((a, ctx) => {
+      const rows = participatingUnits(a)
+      const { pageNo, pageSize } = pageOf(ctx.params, 5)
+      return ok({ data: slice(rows, pageNo, pageSize), total: rows.length })
+    }),
+  ),
 }
 
 export const achievementControl: Record<string, ControlRoute> = {

@@ -1,5 +1,5 @@
 import type { HandlerContext, HandlerGroup } from '../protocol'
-import { ok, refuse } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import { isProfileComplete } from './account'
 import { orderStatus } from './payment'
 
@@ -19,5 +19,6 @@ export const appLifecycleHandlers: HandlerGroup = {
   queryDataExportOrderStatus: orderStatus,
   queryMajorProjectExportOrderStatus: orderStatus,
   queryForecastExportOrderStatus: orderStatus,
-  queryEnterpriseInfoExportOrderStatus: orderStatus,
+  queryEnterpriseInfoExportOrderStatus:
+    declared<'queryEnterpriseInfoExportOrderStatus'>()(orderStatus),
 }

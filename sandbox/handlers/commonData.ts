@@ -10,7 +10,7 @@ import {
 import { CONTACT_DUTY_CODES } from '../data/contactDuties'
 import { FINANCE_EXPORT_COLUMNS } from '../data/financeFields'
 import { SERVICE_HOTLINE } from '../data/service'
-import { type Handler, type HandlerGroup, ok, refuse } from '../protocol'
+import { declared, type Handler, type HandlerGroup, ok, refuse } from '../protocol'
 import { sentText as text } from '../records'
 import {
   type DictionaryItem,
@@ -382,17 +382,19 @@ const AREA_CHANNEL_TYPES: Record<string, () => Row> = {
 }
 
 // Both dictionary endpoints serve the shared lists and the engineering group's option lists.
-const enterprisesDictListAction: Handler = ({ params }) => {
+const enterprisesDictListAction = declared<'enterprisesDictListAction'>()(({ params }) => {
   const name = text(params.dictName)
   const list = sharedDictionary(name) ?? engineeringDictionary(name)
   return list ? ok(list) : refuse(`字典不存在：${name}`)
-}
+})
 
-const enterprisesDictMultiListAction: Handler = ({ params }) => {
+const enterprisesDictMultiListAction = declared<'enterprisesDictMultiListAction'>()(({
+  params,
+}) => {
   const type = text(params.dictType)
   const tree = Object.hasOwn(SHARED_TREES, type) ? SHARED_TREES[type]() : engineeringTree(type)
   return tree ? ok(tree) : refuse(`字典不存在：${type}`)
-}
+})
 
 const CODE_LISTS: Record<string, Row[]> = { forecast_type: FORECAST_TYPES }
 
@@ -414,11 +416,11 @@ const PARAMETER_LISTS: Record<string, Row[]> = {
   '40': ENTERPRISE_QUALITIES,
 }
 
-const enterpriseParameterList: Handler = ({ params }) => {
+const enterpriseParameterList = declared<'enterpriseParameterList'>()(({ params }) => {
   const type = text(params.type)
   const list = PARAMETER_LISTS[type]
   return list ? ok({ list, total: list.length }) : refuse(`不支持的类型：${type}`)
-}
+})
 
 const SWITCHES: Row = {
   default_search: [

@@ -19,6 +19,7 @@ import {
   controlError,
   controlOk,
   type ControlRoute,
+  declared,
   type Handler,
   type HandlerGroup,
   ok,
@@ -147,7 +148,7 @@ function countsOf(e: ConstructionEnterprise): Row {
   }
 }
 
-function enterpriseRow(e: ConstructionEnterprise, keyword: string): Row {
+function enterpriseRow(e: ConstructionEnterprise, keyword: string) {
   return {
     kelmId: e.kelmId,
     enterpriseName: e.enterpriseName,
@@ -165,7 +166,7 @@ function enterpriseRow(e: ConstructionEnterprise, keyword: string): Row {
 // The history kind of the enterprise search's panel.
 const SEARCH_HISTORY_TYPE = '10'
 
-const buildingList: Handler = (ctx) => {
+const buildingList = declared<'buildingList'>()((ctx) => {
   const keyword = text(ctx.params.keyword)
   const found = searchConstructionEnterprises(ctx.params, ctx.now())
   const { rows, pageNo } = pageOf(found, ctx.params)
@@ -177,9 +178,9 @@ const buildingList: Handler = (ctx) => {
     total: found.length,
     seen: engineeringSeenOf(ctx.user),
   })
-}
+})
 
-const buildingDetails: Handler = (ctx) => {
+const buildingDetails = declared<'buildingDetails'>()((ctx) => {
   const seen = engineeringSeenOf(ctx.user)
   const e = constructionEnterprise(text(ctx.params.enterpriseName))
   // An enterprise the service has no record of comes without its key.
@@ -201,17 +202,17 @@ const buildingDetails: Handler = (ctx) => {
     filingAreaNumber: e.filingAreaNumber,
     ...countsOf(e),
   })
-}
+})
 
 // ---- filing areas and credit evaluations -------------------------------------------------------
 
-const enterprisesFilingAreaAction: Handler = ({ params }) => {
+const enterprisesFilingAreaAction = declared<'enterprisesFilingAreaAction'>()(({ params }) => {
   const name = text(params.enterpriseName)
   return ok({
     list: filingAreasOf(name),
     filingAreaNumber: constructionEnterprise(name)?.filingAreaNumber ?? 0,
   })
-}
+})
 
 const GRADE_ORDER = ['C', 'B', 'A', 'AA', 'AAA']
 
@@ -234,13 +235,13 @@ export function creditMeets(row: CreditEvaluation, condition: Row): boolean {
   return true
 }
 
-const enterprisesCreditsAction: Handler = ({ params }) => {
+const enterprisesCreditsAction = declared<'enterprisesCreditsAction'>()(({ params }) => {
   const conditions = recordsOf(params.creditConditionList)
   const rows = creditsOf(text(params.enterpriseName)).filter(
     (row) => conditions.length === 0 || conditions.some((c) => creditMeets(row, c)),
   )
   return ok({ data: pageOf(rows, params).rows, total: rows.length })
-}
+})
 
 // ---- qualifications, honours, registered persons -----------------------------------------------
 
@@ -269,7 +270,7 @@ function inQualificationRanges(code: string, entries: unknown): boolean {
   })
 }
 
-const qualify: Handler = ({ params }) => {
+const qualify = declared<'qualify'>()(({ params }) => {
   const keyword = text(params.keyword)
   const category = text(params.qualificationCategory)
   const combined = isCombined(params) && list(params.qualification).length > 0
@@ -286,9 +287,9 @@ const qualify: Handler = ({ params }) => {
     })),
     total: rows.length,
   })
-}
+})
 
-const honor: Handler = ({ params }) => {
+const honor = declared<'honor'>()(({ params }) => {
   const keyword = text(params.keyword)
   const grade = text(params.awardGrade)
   const category = text(params.awardCategory)
@@ -312,9 +313,9 @@ const honor: Handler = ({ params }) => {
     })),
     total: rows.length,
   })
-}
+})
 
-const registers: Handler = ({ params }) => {
+const registers = declared<'registers'>()(({ params }) => {
   const keyword = text(params.keyword)
   const types = texts(params.registerType)
   const certificates = entryKeys(params.certification)
@@ -338,7 +339,7 @@ const registers: Handler = ({ params }) => {
     })),
     total: rows.length,
   })
-}
+})
 
 /** The options of a sub-list: the "all" entry with the total, then each value with its count. */
 function optionsOf(all: string, values: readonly string[]): { name: string; number: number }[] {
@@ -350,29 +351,32 @@ function optionsOf(all: string, values: readonly string[]): { name: string; numb
   ]
 }
 
-const qualificationAction: Handler = ({ params }) =>
+const qualificationAction = declared<'qualificationAction'>()(({ params }) =>
   ok({
     data: optionsOf(
       '全部资质',
       qualificationsOf(text(params.name)).map((q) => q.qualificationCategory),
     ),
-  })
+  }),
+)
 
-const enterprisesHonorByHonorAction: Handler = ({ params }) =>
+const enterprisesHonorByHonorAction = declared<'enterprisesHonorByHonorAction'>()(({ params }) =>
   ok({
     data: optionsOf(
       '全部荣誉',
       honoursOf(text(params.name)).map((h) => h.awardCategory),
     ),
-  })
+  }),
+)
 
-const enterprisesHonorByGradeAction: Handler = ({ params }) =>
+const enterprisesHonorByGradeAction = declared<'enterprisesHonorByGradeAction'>()(({ params }) =>
   ok({
     list: optionsOf(
       '全部级别',
       honoursOf(text(params.name)).map((h) => h.level),
     ),
-  })
+  }),
+)
 
 const registersScreenAction: Handler = ({ params }) =>
   ok({

@@ -4,7 +4,7 @@
 // enterprise are the enterprise group's (`queryEnterpriseContacts`).
 import { enterprise, ENTERPRISE_COUNT } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse, STATUS_OK } from '../protocol'
+import { declared, ok, refuse, STATUS_OK } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { contactCount, enterpriseContact, enterpriseListItem } from './enterprise'
@@ -140,7 +140,7 @@ export function usedToday(user: SandboxUser, now: number): number {
   return use && use.day === day ? use.used : 0
 }
 
-function prepare(ctx: HandlerContext): HandlerResult {
+function prepare(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return refuse(NOT_LOGGED_IN)
   if (!isMember(user)) return refuse(NO_MEMBERSHIP)
@@ -205,7 +205,7 @@ function order(ctx: HandlerContext): HandlerResult {
 }
 
 export const contactLookupHandlers: HandlerGroup = {
-  enterpriseInfoRecommendList(ctx) {
+  enterpriseInfoRecommendList: declared<'enterpriseInfoRecommendList'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     // The enterprises of the account's region first; each account sees its own ten.
     const start = (Number(ctx.user.phone.slice(-3)) * 7) % ENTERPRISE_COUNT
@@ -215,8 +215,8 @@ export const contactLookupHandlers: HandlerGroup = {
       if (contactCount(i) > 0) list.push(phoneEnterpriseItem(i, '40'))
     }
     return ok(list)
-  },
-  erplibrary(ctx) {
+  }),
+  erplibrary: declared<'erplibrary'>()((ctx) => {
     const page = Math.max(1, Math.trunc(Number(ctx.params.page)) || 1)
     const size = Math.min(50, Math.max(1, Math.trunc(Number(ctx.params.pageSize)) || 10))
     const matches = lookupMatches(ctx.params, ctx.now())
@@ -236,7 +236,7 @@ export const contactLookupHandlers: HandlerGroup = {
       mobile: '',
       phone: '',
     })
-  },
-  enterpriseInfoDataExport: prepare,
-  submitEnterpriseInfoDataExportOrder: order,
+  }),
+  enterpriseInfoDataExport: declared<'enterpriseInfoDataExport'>()(prepare),
+  submitEnterpriseInfoDataExportOrder: declared<'submitEnterpriseInfoDataExportOrder'>()(order),
 }

@@ -3,9 +3,12 @@
 // one row per endpoint, with a request the client sends and the caller it sends it as.
 import { describe, expect, it } from 'vitest'
 
+import { ENDPOINT_GROUPS } from '../../src/service/api/catalogue'
 import type { DeclaredName, RequestFor } from '../../src/service/api/declarations'
 import { DECLARATIONS } from '../../src/service/api/declarations'
+import { resolveEntry } from '../../src/service/api/define'
 import { STATUS_OK } from '../protocol'
+import { ENTERPRISE_ROWS } from './declaredEnterpriseRows'
 import { createHandlerSandbox } from './testing'
 
 type Row<N extends DeclaredName> = [name: N, request: RequestFor<N>, signedIn: boolean]
@@ -24,6 +27,7 @@ const MINING_SEARCH: RequestFor<'enterpriseMiningList'> = {
   nullAmount: false,
 }
 const ROWS: { [N in DeclaredName]: Row<N>[] } = {
+  ...ENTERPRISE_ROWS,
   myRecommendAction: [
     ['myRecommendAction', recommend(AREA), true],
     ['myRecommendAction', recommend([{ area: '全国', city: '' }]), false],
@@ -51,12 +55,23 @@ function recommend(areaList: RequestFor<'myRecommendAction'>['areaList']) {
   return { ...fields, areaList, pageSize: '10', entrance: '1' as const }
 }
 
+// The sandbox answers an endpoint under its path, which two names may share.
+function handlerOf(name: DeclaredName): string {
+  const entries = Object.values(ENDPOINT_GROUPS).flatMap((group) => Object.entries(group))
+  const spec = entries.find(([entry]) => entry === name)?.[1] ?? {}
+  return resolveEntry(name, spec).path.replace(/^\//, '').replace(/\.do$/, '')
+}
+
 describe('the declared endpoints', () => {
   it.each(Object.values(ROWS).flat())(
     '%s answers what its declaration reads',
     (name, request, signedIn) => {
       const sandbox = createHandlerSandbox()
-      const answer = sandbox.call(name, { ...request }, signedIn ? sandbox.demo : undefined)
+      const answer = sandbox.call(
+        handlerOf(name),
+        { ...request },
+        signedIn ? sandbox.demo : undefined,
+      )
       expect(answer.status).toBe(STATUS_OK)
       expect(() => DECLARATIONS[name].data(answer.data)).not.toThrow()
     },

@@ -14,8 +14,8 @@ import {
   waterRecordById,
   waterRecordsOf,
 } from '../data/libraries'
-import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { accountNamed, controlOk, ok, refuse } from '../protocol'
+import type { ControlRoute, DatalessResult, HandlerContext, HandlerGroup } from '../protocol'
+import { accountNamed, controlOk, declared, ok, refuse } from '../protocol'
 import { sentText as text } from '../records'
 import { highlight, recordSearch } from './search'
 
@@ -149,7 +149,7 @@ function highwayCard(record: HighwayRecord, word: string, related: string) {
   }
 }
 
-function highwayList(ctx: HandlerContext): HandlerResult {
+function highwayList(ctx: HandlerContext) {
   const { params } = ctx
   const word = text(params.keyword).trim()
   if (ctx.user) recordSearch(ctx.user, HIGHWAY_HISTORY, word)
@@ -207,7 +207,7 @@ function waterCard(record: WaterRecord, word: string) {
   }
 }
 
-function waterList(ctx: HandlerContext): HandlerResult {
+function waterList(ctx: HandlerContext) {
   const { params } = ctx
   const word = text(params.keyword).trim()
   if (ctx.user) recordSearch(ctx.user, WATER_HISTORY, word)
@@ -241,7 +241,7 @@ function enterpriseOf(ctx: HandlerContext): string {
   return text(ctx.params.enterpriseName).trim()
 }
 
-function highwayLibraries(ctx: HandlerContext): HandlerResult {
+function highwayLibraries(ctx: HandlerContext) {
   const { params } = ctx
   const word = text(params.keyword).trim()
   const provinces = provincesOf(params.area)
@@ -268,7 +268,7 @@ function highwayLibraries(ctx: HandlerContext): HandlerResult {
   })
 }
 
-function waterLibraries(ctx: HandlerContext): HandlerResult {
+function waterLibraries(ctx: HandlerContext) {
   const { params } = ctx
   const word = text(params.keyword).trim()
   const provinces = provincesOf(params.area)
@@ -290,7 +290,7 @@ function waterLibraries(ctx: HandlerContext): HandlerResult {
   })
 }
 
-function achievementList(ctx: HandlerContext): HandlerResult {
+function achievementList(ctx: HandlerContext) {
   const { params } = ctx
   const word = text(params.keyword).trim()
   const source = text(params.webSource)
@@ -327,46 +327,46 @@ function namedOptions(
 function detailOf<T>(
   ctx: HandlerContext,
   find: (id: string) => T | undefined,
-): HandlerResult | { record: T } {
+): DatalessResult | { record: T } {
   const record = find(text(ctx.params.id))
   return record ? { record } : refuse(RECORD_MISSING)
 }
 
 export const engineeringLibraryHandlers: HandlerGroup = {
-  highwayList,
-  highwayDetailInfo: (ctx) => {
+  highwayList: declared<'highwayList'>()(highwayList),
+  highwayDetailInfo: declared<'highwayDetailInfo'>()((ctx) => {
     const found = detailOf(ctx, highwayRecordById)
     if (!('record' in found)) return found
     return ok({ ...found.record, seen: seenOf(ctx) })
-  },
-  highwayRelevantPersons: (ctx) => {
+  }),
+  highwayRelevantPersons: declared<'highwayRelevantPersons'>()((ctx) => {
     const found = detailOf(ctx, highwayRecordById)
     if (!('record' in found)) return found
     const persons = highwayPersons(found.record)
     return ok({ data: paged(persons, ctx.params), total: persons.length })
-  },
-  waterList,
-  waterInformation: (ctx) => {
+  }),
+  waterList: declared<'waterList'>()(waterList),
+  waterInformation: declared<'waterInformation'>()((ctx) => {
     const found = detailOf(ctx, waterRecordById)
     if (!('record' in found)) return found
     return ok({ ...found.record, seen: seenOf(ctx) })
-  },
-  waterPreviousPrincipals: (ctx) => {
+  }),
+  waterPreviousPrincipals: declared<'waterPreviousPrincipals'>()((ctx) => {
     const found = detailOf(ctx, waterRecordById)
     if (!('record' in found)) return found
     const principals = waterPrincipals(found.record)
     return ok({ data: paged(principals, ctx.params), total: principals.length })
-  },
-  waterProjectAwards: (ctx) => {
+  }),
+  waterProjectAwards: declared<'waterProjectAwards'>()((ctx) => {
     const found = detailOf(ctx, waterRecordById)
     if (!('record' in found)) return found
     const awards = waterAwards(found.record)
     return ok({ data: paged(awards, ctx.params), total: awards.length })
-  },
-  highwayLibraries,
-  waterLibraries,
-  achievement: achievementList,
-  achievementScreen: (ctx) => {
+  }),
+  highwayLibraries: declared<'highwayLibraries'>()(highwayLibraries),
+  waterLibraries: declared<'waterLibraries'>()(waterLibraries),
+  achievement: declared<'achievement'>()(achievementList),
+  achievementScreen: declared<'achievementScreen'>()((ctx) => {
     const found = achievementsOf(enterpriseOf(ctx))
     return ok({
       projectAreaList: namedOptions(
@@ -382,8 +382,8 @@ export const engineeringLibraryHandlers: HandlerGroup = {
         found.map((a) => a.achievementSource),
       ),
     })
-  },
-  highwayParamNumberAction: (ctx) => {
+  }),
+  highwayParamNumberAction: declared<'highwayParamNumberAction'>()((ctx) => {
     const records = highwayRecordsOf(enterpriseOf(ctx))
     return ok([
       ...optionsOf(
@@ -402,8 +402,8 @@ export const engineeringLibraryHandlers: HandlerGroup = {
         records.map((record) => record.constructionStatus),
       ),
     ])
-  },
-  waterParamNumberAction: (ctx) => {
+  }),
+  waterParamNumberAction: declared<'waterParamNumberAction'>()((ctx) => {
     const records = waterRecordsOf(enterpriseOf(ctx))
     return ok([
       ...optionsOf(
@@ -417,7 +417,7 @@ export const engineeringLibraryHandlers: HandlerGroup = {
         records.map((record) => record.subjectType),
       ),
     ])
-  },
+  }),
 }
 
 export const engineeringLibraryControl: Record<string, ControlRoute> = {

@@ -8,8 +8,8 @@ import {
   personName,
   recordRandom,
 } from '../data/seed'
-import type { HandlerContext, HandlerGroup } from '../protocol'
-import { ok, refuse } from '../protocol'
+import type { DeclaredContext, HandlerContext, HandlerGroup } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { hasMoreFilters, meetsMoreFilters } from './enterpriseConditions'
 import { recommendItem } from './enterpriseDetail'
@@ -204,7 +204,8 @@ function allowContacts(user: SandboxUser, index: number, now: number): boolean {
   return true
 }
 
-function collect(ctx: HandlerContext, on: boolean) {
+// The add call's fields are the remove call's without `deleteAll`.
+function collect(ctx: DeclaredContext<'delCollectionEnterprise'>, on: boolean) {
   if (!ctx.user) return refuse(NOT_LOGGED_IN)
   const { collections } = ctx.user
   if (!on && (ctx.params.deleteAll === true || ctx.params.deleteAll === 'true')) {
@@ -258,7 +259,7 @@ function advancedVerdict(ctx: HandlerContext): { advancedSee: string; popupBoxTy
 }
 
 export const enterpriseHandlers: HandlerGroup = {
-  enterpriseSearchList(ctx) {
+  enterpriseSearchList: declared<'enterpriseSearchList'>()((ctx) => {
     const keyword = typeof ctx.params.keyword === 'string' ? ctx.params.keyword.trim() : ''
     const page = pageOf(ctx.params.pageIndex ?? ctx.params.page)
     const size = sizeOf(ctx.params.pageSize)
@@ -294,9 +295,9 @@ export const enterpriseHandlers: HandlerGroup = {
       ...ok(rows),
       extra: { totalCount: matches.length, ...advancedVerdict(ctx) },
     }
-  },
-  addCollectionEnterprise: (ctx) => collect(ctx, true),
-  delCollectionEnterprise: (ctx) => collect(ctx, false),
+  }),
+  addCollectionEnterprise: declared<'addCollectionEnterprise'>()((ctx) => collect(ctx, true)),
+  delCollectionEnterprise: declared<'delCollectionEnterprise'>()((ctx) => collect(ctx, false)),
   collectionEnterprise(ctx) {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const page = pageOf(ctx.params.pageIndex ?? ctx.params.pageNum ?? ctx.params.page)
@@ -313,7 +314,7 @@ export const enterpriseHandlers: HandlerGroup = {
       .map((item) => ({ ...item, deleteStatus: true }))
     return ok({ list, total: ids.length })
   },
-  queryEnterpriseContacts(ctx) {
+  queryEnterpriseContacts: declared<'queryEnterpriseContacts'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     // An enterprise of the announcements has the contacts of a listed one, drawn by its id.
     const index = contactsIndexOf(ctx.params.id)
@@ -331,8 +332,8 @@ export const enterpriseHandlers: HandlerGroup = {
       pageSize: CONTACTS_PAGE_SIZE,
       popupBoxType: '',
     })
-  },
-  queryEnterpriseReportDemo(ctx) {
+  }),
+  queryEnterpriseReportDemo: declared<'queryEnterpriseReportDemo'>()((ctx) => {
     const key = typeof ctx.params.demoUrlStatus === 'string' ? ctx.params.demoUrlStatus : ''
     const demo = Object.hasOwn(REPORT_DEMOS, key) ? REPORT_DEMOS[key] : undefined
     if (!demo) return refuse('暂无该版本的报告样例')
@@ -355,5 +356,5 @@ export const enterpriseHandlers: HandlerGroup = {
       },
       REPORT_OFFER_OK,
     )
-  },
+  }),
 }

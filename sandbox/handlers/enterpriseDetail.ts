@@ -3,7 +3,7 @@ import { busiestParties, idOfParty, nameOfId, partyOf, projectsOf } from '../dat
 import type { Announcement } from '../data/seed'
 import { allAnnouncements, recordRandom } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse, STATUS_OK } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord } from '../state'
 import { isMonitored } from './announcement'
@@ -265,7 +265,10 @@ const orgTypeOf = (name: string) => {
 const registrarOf = ({ province, city }: Announcement) =>
   `${/[区县]$/.test(city) ? province : ''}${city}市场监督管理局`
 
-function headOf(party: Party, ctx: HandlerContext): SandboxRecord {
+function headOf(
+  party: Party,
+  ctx: HandlerContext,
+): SandboxRecord & { orgName: string; alias: string } {
   const id = idOfParty(party.name)
   const listed = nameOfId(id) === party.name && Number(id) < 30000000 && Number(id) >= 20000001
   const random = recordRandom('enterprise-head', Number(id) % 100000)
@@ -381,7 +384,7 @@ function indexOfAnnouncement(a: Announcement): number {
 
 // ---- relation list ----------------------------------------------------------------------------
 
-function relationRows(ctx: HandlerContext, party: Party): HandlerResult {
+function relationRows(ctx: HandlerContext, party: Party) {
   const relation = text(ctx.params.relation)
   const keyword = text(ctx.params.keyword)
   const { page, size } = pageOf(ctx.params)
@@ -436,19 +439,19 @@ function relationRows(ctx: HandlerContext, party: Party): HandlerResult {
 // ---- handlers ---------------------------------------------------------------------------------
 
 export const enterpriseDetailHandlers: HandlerGroup = {
-  getOrgInfo(ctx) {
+  getOrgInfo: declared<'getOrgInfo'>()((ctx) => {
     const party = partyOfRequest(ctx.params, 'orgName')
     if (!party) return refuse(NO_ENTERPRISE)
     return ok(headOf(party, ctx))
-  },
-  enterpriseDetails(ctx) {
+  }),
+  enterpriseDetails: declared<'enterpriseDetails'>()((ctx) => {
     const party = partyOfRequest(ctx.params, 'name')
     if (!party) return refuse(NO_ENTERPRISE)
     const role = roleOf(ctx.params.identity)
     const months = monthly(party)
     return {
-      status: STATUS_OK,
-      info: '成功',
+      // No `data`: the parts ride beside it.
+      ...ok(),
       extra: {
         enterprisesTotalNumber: countsOf(party, role),
         moneyTrendChart: months.map(({ pageTime, biddingBudgetStr, winBidPriceStr }) => ({
@@ -467,8 +470,8 @@ export const enterpriseDetailHandlers: HandlerGroup = {
         monitorStatus: isMonitored(ctx.user, MONITOR_KINDS[role], party.name),
       },
     }
-  },
-  enterpriseProjectTrendChart(ctx) {
+  }),
+  enterpriseProjectTrendChart: declared<'enterpriseProjectTrendChart'>()((ctx) => {
     const party = partyOfRequest(ctx.params, 'name')
     if (!party) return refuse(NO_ENTERPRISE)
     const role = roleOf(ctx.params.identity)
@@ -479,9 +482,9 @@ export const enterpriseDetailHandlers: HandlerGroup = {
         : byYear
           ? yearly(party)
           : monthly(party)
-    return { status: STATUS_OK, info: '成功', extra: { trendChartList: list } }
-  },
-  customerClassification(ctx) {
+    return { ...ok(), extra: { trendChartList: list } }
+  }),
+  customerClassification: declared<'customerClassification'>()((ctx) => {
     const party = partyOfRequest(ctx.params, 'name')
     if (!party) return refuse(NO_ENTERPRISE)
     const data: Record<string, number> = {}
@@ -492,15 +495,15 @@ export const enterpriseDetailHandlers: HandlerGroup = {
     }
     for (const p of projectsOf(party, '20')) data[classOf(p.purchaser)[0]]++
     return ok({ data, matchData })
-  },
-  enterpriseLeaderboard(ctx) {
+  }),
+  enterpriseLeaderboard: declared<'enterpriseLeaderboard'>()((ctx) => {
     const party = partyOfRequest(ctx.params, 'name')
     if (!party) return refuse(NO_ENTERPRISE)
     const role = roleOf(ctx.params.identity)
     const [first, second] = BOARD_RELATIONS[role]
     return {
-      status: STATUS_OK,
-      info: '成功',
+      // No `data`: the parts ride beside it.
+      ...ok(),
       extra: {
         tendereeOrWinTendererOrAgency: boardRows(party, role, 0),
         finalistsOrOpponent: boardRows(party, role, 1),
@@ -508,24 +511,24 @@ export const enterpriseDetailHandlers: HandlerGroup = {
         finalistsOrOpponentCount: partnersOf(party, second).length,
       },
     }
-  },
-  enterpriseLeaderboardSort(ctx) {
+  }),
+  enterpriseLeaderboardSort: declared<'enterpriseLeaderboardSort'>()((ctx) => {
     const party = partyOfRequest(ctx.params, 'name')
     if (!party) return refuse(NO_ENTERPRISE)
     const role = roleOf(ctx.params.identity)
     const board = text(ctx.params.leaderboardType).endsWith('1') ? 1 : 0
     const sort = Number(text(ctx.params.fieldType)) || 1
     return {
-      status: STATUS_OK,
-      info: '成功',
+      // No `data`: the parts ride beside it.
+      ...ok(),
       extra: {
         // Either board comes back in the first board's fields.
         tendereeOrWinTendererOrAgency: boardRows(party, role, board, sort),
         tendereeOrWinTendererOrAgencyCount: partnersOf(party, BOARD_RELATIONS[role][board]).length,
       },
     }
-  },
-  enterpriseDetailsProjectList(ctx) {
+  }),
+  enterpriseDetailsProjectList: declared<'enterpriseDetailsProjectList'>()((ctx) => {
     const party = partyOfRequest(ctx.params, 'company')
     if (!party) return refuse(NO_ENTERPRISE)
     const type = text(ctx.params.projectType) || '1'
@@ -542,14 +545,14 @@ export const enterpriseDetailHandlers: HandlerGroup = {
       .slice((page - 1) * size, page * size)
       .map((a) => announcementItem(indexOfAnnouncement(a), ctx.user))
     return ok({ list, totalCount: matches.length })
-  },
-  enterpriseRelationList(ctx) {
+  }),
+  enterpriseRelationList: declared<'enterpriseRelationList'>()((ctx) => {
     const party = partyOfRequest(ctx.params, 'name')
     if (!party) return refuse(NO_ENTERPRISE)
     return relationRows(ctx, party)
-  },
+  }),
   // The projects of one contact: those of the enterprise that the contact's name falls on.
-  queryDocContactsList(ctx) {
+  queryDocContactsList: declared<'queryDocContactsList'>()((ctx) => {
     const company = text(ctx.params.company)
     const person = text(ctx.params.person)
     if (company === '' || person === '') return refuse('缺少联系人信息')
@@ -568,8 +571,8 @@ export const enterpriseDetailHandlers: HandlerGroup = {
       .slice((page - 1) * size, page * size)
       .map((a) => announcementItem(indexOfAnnouncement(a), ctx.user))
     return ok({ list, totalCount: matches.length })
-  },
-  enterpriseRecommend(ctx) {
+  }),
+  enterpriseRecommend: declared<'enterpriseRecommend'>()((ctx) => {
     const collected = (id: string) =>
       ctx.user?.collections.has(`${COLLECTION_PREFIX}${id}`) ?? false
     const picks = [
@@ -578,7 +581,7 @@ export const enterpriseDetailHandlers: HandlerGroup = {
       ...busiestParties('20', 3),
     ]
     return ok(picks.map((party) => recommendItem(party, collected(idOfParty(party.name)))))
-  },
+  }),
 }
 
 /**

@@ -7,8 +7,8 @@ import {
   recordRandom,
   serviceDaysBack,
 } from '../data/seed'
-import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse } from '../protocol'
+import type { DatalessResult, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord } from '../state'
 
@@ -552,13 +552,17 @@ const infoList = (name: string, code: string) => {
 /** The honour list is asked for by the enterprise's own id, which names it in the sandbox. */
 const honours = (key: string) => records(key, 'honour', [0, 5], HONOUR_MAKER)
 
-function withName(ctx: HandlerContext, answer: (name: string) => HandlerResult): HandlerResult {
+// Keeps the answer's type, so the declared endpoints' handlers are typed by their declarations.
+function withName<R extends HandlerResult>(
+  ctx: HandlerContext,
+  answer: (name: string) => R,
+): R | DatalessResult {
   const name = nameOf(ctx)
   return name === '' ? refuse('缺少企业名称') : answer(name)
 }
 
 export const enterpriseRiskHandlers: HandlerGroup = {
-  companyInfoSize: (ctx) =>
+  companyInfoSize: declared<'companyInfoSize'>()((ctx) =>
     withName(ctx, (name) =>
       ok({
         branchesSize: infoList(name, '1-2').length,
@@ -572,7 +576,8 @@ export const enterpriseRiskHandlers: HandlerGroup = {
         honourAwardsNumber: honours(text(ctx.params.tycId)).length,
       }),
     ),
-  getRiskCount: (ctx) =>
+  ),
+  getRiskCount: declared<'getRiskCount'>()((ctx) =>
     withName(ctx, (name) =>
       ok({
         list: [
@@ -592,6 +597,7 @@ export const enterpriseRiskHandlers: HandlerGroup = {
         ],
       }),
     ),
+  ),
   riskDetail: (ctx) =>
     withName(ctx, (name) => {
       const code = text(ctx.params.type)

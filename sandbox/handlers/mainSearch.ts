@@ -1,5 +1,5 @@
 import type { HandlerContext, HandlerGroup } from '../protocol'
-import { ok, refuse } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord } from '../state'
 import { NOT_LOGGED_IN } from './search'
@@ -41,6 +41,7 @@ export const mainSearchHandlers: HandlerGroup = {
       return { status: STATUS_FULL, info: FULL_INFO }
     return ok({ repeatKeyword: isSubscribed(ctx, word), keyWordsPopup: 'true' })
   },
-  companySearchRecommended: (ctx) =>
+  companySearchRecommended: declared<'companySearchRecommended'>()((ctx) =>
     ctx.user ? ok({ companyNames: [...SUGGESTED_COMPANIES], type: '1' }) : refuse(NOT_LOGGED_IN),
+  ),
 }

@@ -300,7 +300,7 @@ function orderedLevel(ctx: HandlerContext): { levelId: string; levelName: string
 }
 
 /** The status of an order: paid after a few questions, unless the account's switch says not. */
-export function orderStatus(ctx: HandlerContext): HandlerResult {
+export function orderStatus(ctx: HandlerContext) {
   if (!ctx.user) return refuse(NOT_LOGGED_IN)
   const orderNo = text(ctx.params.orderNo)
   const order = ctx.user.orders.get(orderNo)

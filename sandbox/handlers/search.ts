@@ -1,6 +1,6 @@
 import { announcement, enterprise } from '../data/seed'
-import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse } from '../protocol'
+import type { DatalessResult, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import type { SandboxUser, SearchEntry } from '../state'
 
 // Recent searches per account and kind, hot words and keyword suggestions. The service records a
@@ -143,11 +143,12 @@ const fixed =
   () =>
     kind
 
-function withHistory(
+// Each keeps the answer's type, so a declared endpoint's handler can be typed by its declaration.
+function withHistory<R extends HandlerResult>(
   kindOf: KindOf,
-  action: (user: SandboxUser, kind: HistoryKind, ctx: HandlerContext) => HandlerResult,
+  action: (user: SandboxUser, kind: HistoryKind, ctx: HandlerContext) => R,
 ) {
-  return (ctx: HandlerContext): HandlerResult => {
+  return (ctx: HandlerContext): R | DatalessResult => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const kind = kindOf(ctx)
     if (!kind) return refuse('缺少搜索记录类型')
@@ -176,20 +177,34 @@ function deleteHandler(kindOf: KindOf, idField: 'ids' | 'keywordIds') {
 export const searchHandlers: HandlerGroup = {
   loadRecentSearchDocument: listHandler(fixed('document')),
   deleteRecentSearchDocument: deleteHandler(fixed('document'), 'ids'),
-  loadRecentSearchOrg: listHandler(fixed('org')),
-  deleteRecentSearchOrg: deleteHandler(fixed('org'), 'ids'),
-  loadRecentSearchOrgProject: listHandler(fixed('orgProject')),
-  deleteRecentSearchOrgProject: deleteHandler(fixed('orgProject'), 'ids'),
+  loadRecentSearchOrg: declared<'loadRecentSearchOrg'>()(listHandler(fixed('org'))),
+  deleteRecentSearchOrg: declared<'deleteRecentSearchOrg'>()(deleteHandler(fixed('org'), 'ids')),
+  loadRecentSearchOrgProject: declared<'loadRecentSearchOrgProject'>()(
+    listHandler(fixed('orgProject')),
+  ),
+  deleteRecentSearchOrgProject: declared<'deleteRecentSearchOrgProject'>()(
+    deleteHandler(fixed('orgProject'), 'ids'),
+  ),
   loadRecentSearchIndustry: listHandler(fixed('industry')),
   deleteRecentSearchIndustry: deleteHandler(fixed('industry'), 'ids'),
-  loadRecentSearchQualification: listHandler(fixed('qualification')),
-  deleteRecentSearchQualification: deleteHandler(fixed('qualification'), 'ids'),
-  loadRecentSearchRegister: listHandler(fixed('register')),
-  deleteRecentSearchRegister: deleteHandler(fixed('register'), 'ids'),
-  loadRecentSearchLaw: listHandler(fixed('law')),
-  deleteRecentSearchLaw: deleteHandler(fixed('law'), 'ids'),
-  constructionKeywordList: listHandler(typed('construction')),
-  deleteConstructionKeyword: deleteHandler(typed('construction'), 'keywordIds'),
+  loadRecentSearchQualification: declared<'loadRecentSearchQualification'>()(
+    listHandler(fixed('qualification')),
+  ),
+  deleteRecentSearchQualification: declared<'deleteRecentSearchQualification'>()(
+    deleteHandler(fixed('qualification'), 'ids'),
+  ),
+  loadRecentSearchRegister: declared<'loadRecentSearchRegister'>()(listHandler(fixed('register'))),
+  deleteRecentSearchRegister: declared<'deleteRecentSearchRegister'>()(
+    deleteHandler(fixed('register'), 'ids'),
+  ),
+  loadRecentSearchLaw: declared<'loadRecentSearchLaw'>()(listHandler(fixed('law'))),
+  deleteRecentSearchLaw: declared<'deleteRecentSearchLaw'>()(deleteHandler(fixed('law'), 'ids')),
+  constructionKeywordList: declared<'constructionKeywordList'>()(
+    listHandler(typed('construction')),
+  ),
+  deleteConstructionKeyword: declared<'deleteConstructionKeyword'>()(
+    deleteHandler(typed('construction'), 'keywordIds'),
+  ),
   enterpriseMiningKeywordList: listHandler(fixed('mining')),
   deleteEnterpriseMiningKeyword: deleteHandler(fixed('mining'), 'ids'),
   majorProjectSearchKeywordList: listHandler(typed('majorProject')),

@@ -11,8 +11,8 @@ import {
   type Random,
   recordRandom,
 } from '../data/seed'
-import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse, STATUS_OK } from '../protocol'
+import type { DatalessResult, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord } from '../state'
 import { QUALIFICATIONS } from './commonData'
@@ -24,7 +24,7 @@ const DEFAULT_PAGE_SIZE = 10
 const MAX_PAGE_SIZE = 100
 const FIRST_ANNOUNCEMENT_ID = 10000001
 const FIRST_ENTERPRISE_ID = 20000001
-const FIRST_PERSON_ID = 60000001
+export const FIRST_PERSON_ID = 60000001
 export const PERSON_COUNT = 3000
 export const NOT_FOUND = '未找到相关信息'
 
@@ -110,7 +110,7 @@ function qualifiedProject(index: number, ctx: HandlerContext): SandboxRecord {
   }
 }
 
-function bidListByQualified(ctx: HandlerContext): HandlerResult {
+function bidListByQualified(ctx: HandlerContext) {
   const { params } = ctx
   const qcode = text(params.qcode)
   const area = areaFilterOf(params.areaList)
@@ -162,7 +162,7 @@ function enterpriseIndexes(params: Record<string, unknown>, name: string): numbe
   return found
 }
 
-function newSearchCompany(ctx: HandlerContext): HandlerResult {
+function newSearchCompany(ctx: HandlerContext) {
   const name = text(ctx.params.name)
   if (ctx.user) recordSearch(ctx.user, 'qualification', name)
   const found = enterpriseIndexes(ctx.params, name)
@@ -181,8 +181,12 @@ function newSearchCompany(ctx: HandlerContext): HandlerResult {
 }
 
 /** A detail endpoint over records `first` … `first + count - 1`; another id is refused. */
-function detailOf(first: number, count: () => number, answer: (index: number) => HandlerResult) {
-  return (ctx: HandlerContext): HandlerResult => {
+function detailOf<R extends HandlerResult>(
+  first: number,
+  count: () => number,
+  answer: (index: number) => R,
+) {
+  return (ctx: HandlerContext): R | DatalessResult => {
     const index = indexOfId(ctx.params.id, first, count())
     return index === undefined ? refuse(NOT_FOUND) : answer(index)
   }
@@ -260,7 +264,7 @@ const person = memo((index): Person => {
   }
 })
 
-function searchRegister(ctx: HandlerContext): HandlerResult {
+function searchRegister(ctx: HandlerContext) {
   const name = text(ctx.params.name)
   const type = text(ctx.params.registertype)
   if (ctx.user) recordSearch(ctx.user, 'register', name)
@@ -354,7 +358,7 @@ function lawDate(index: number): string {
   return isoDay(random, 2015, 2026)
 }
 
-function articleInfo(ctx: HandlerContext): HandlerResult {
+function articleInfo(ctx: HandlerContext) {
   const word = text(ctx.params.searchWord)
   if (ctx.user) recordSearch(ctx.user, 'law', word)
   const found = LAW_TITLES.map((title, index) => ({ title, index })).filter(
@@ -366,7 +370,7 @@ function articleInfo(ctx: HandlerContext): HandlerResult {
     updateDate: lawDate(index),
   }))
   // This endpoint answers its list beside `data`, not inside it.
-  return { status: STATUS_OK, info: '成功', data: null, extra: { list, totalCount: found.length } }
+  return { ...ok(), extra: { list, totalCount: found.length } }
 }
 
 const articleDetail = detailOf(
@@ -415,12 +419,12 @@ function zhongBiaoList(ctx: HandlerContext): HandlerResult {
 }
 
 export const searchInformationHandlers: HandlerGroup = {
-  bidListByQualified,
-  newSearchCompany,
-  companyDetail,
-  searchRegister,
-  registerDetail,
-  articleInfo,
-  articleDetail,
+  bidListByQualified: declared<'bidListByQualified'>()(bidListByQualified),
+  newSearchCompany: declared<'newSearchCompany'>()(newSearchCompany),
+  companyDetail: declared<'companyDetail'>()(companyDetail),
+  searchRegister: declared<'searchRegister'>()(searchRegister),
+  registerDetail: declared<'registerDetail'>()(registerDetail),
+  articleInfo: declared<'articleInfo'>()(articleInfo),
+  articleDetail: declared<'articleDetail'>()(articleDetail),
   zhongBiaoList,
 }

@@ -1,6 +1,7 @@
 // Each cached dictionary's label in the cache's table, the service call that loads it and how the
 // answer becomes the kept value, under its state field (its row in ./dictionaryRows names the
 // rest). Not on the first screen: it comes with the first dictionary load, after the first card.
+import type { EnterpriseParameterType } from '@/service/api/enterpriseSearchDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 
 import type { CreditLoad, DictionaryApi, DictionaryLoads } from './dictionaries'
@@ -30,7 +31,8 @@ const byDictName = (dictName: string) => (api: DictionaryApi) =>
   api.enterprisesDictListAction({ dictName })
 const byDictType = (dictType: number) => (api: DictionaryApi) =>
   api.enterprisesDictMultiListAction({ dictType })
-const byParameter = (type: number) => (api: DictionaryApi) => api.enterpriseParameterList({ type })
+const byParameter = (type: EnterpriseParameterType) => (api: DictionaryApi) =>
+  api.enterpriseParameterList({ type })
 
 /** The entries of a group of lists that differ only in their labels and service calls. */
 const listGroup =

@@ -2,6 +2,7 @@
 // key of the details page and the fields of the contacts request.
 import { toRaw } from 'vue'
 
+import type { ContactsRequest } from '@/service/api/enterpriseDetailDeclarations'
 import { fieldOf, recordsOf } from '@/service/serviceAnswer'
 
 import type {
@@ -209,8 +210,8 @@ export function contactsParams(
   query: ContactsQuery,
   enterprise: { name: string; kelmId: string },
   isMining: boolean,
-): Record<string, unknown> {
-  const params: Record<string, unknown> = {
+): ContactsRequest {
+  const params: ContactsRequest = {
     index: query.page,
     keyword: query.keyword,
     id: enterprise.kelmId,

@@ -120,6 +120,22 @@ describe('the rows and the count line', () => {
     expect(search.paging.state.error).toBe(true)
     expect(mounted.store.state.commonData.overtime).toBe(true)
   })
+
+  // A page the list cannot draw is a failed load with its retry, never "nothing found".
+  it.each([
+    ['rows of another kind', { data: { rows: [] }, total: 3, seen: 10 }],
+    ['a list where the page stands', [row(1)]],
+  ])('takes %s as a failed load', async (_, data) => {
+    const { search, http, mounted } = await open()
+    http.respond('/buildingList.do', httpOk({ status: '10000', info: '成功', data }))
+    await search.paging.loadMore()
+    expect(search.paging.state.items).toEqual([])
+    expect([search.paging.state.error, search.paging.state.errorText]).toEqual([
+      true,
+      '加载失败，请重试',
+    ])
+    expect(mounted.store.state.commonData.overtime).toBe(true)
+  })
 })
 
 describe('searching', () => {

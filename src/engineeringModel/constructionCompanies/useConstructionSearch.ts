@@ -21,15 +21,16 @@ import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import {
   ENGINEERING_ENTRANCE_CODE,
-  listRowsOf,
   randomAvatarColour,
   SEEN_TOO_LOW,
 } from '@/engineeringModel/components/engineering'
 import { pageScrollTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
+import { constructionEnterpriseDeclarations } from '@/service/api/constructionEnterpriseDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, okRecord, recordsOf } from '@/service/serviceAnswer'
+import { answerOf, isOk, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -139,25 +140,25 @@ export function useConstructionSearch(prompts: SearchPrompts): ConstructionSearc
     }
     store.commit(HOME.setIsShowNotData, true)
     // An answer without its data is one without rows.
-    const data = isOk(answer) ? (okRecord(answer) ?? {}) : undefined
-    const rows = data && listRowsOf(data)
-    if (!data || !rows) {
+    const data = readData(constructionEnterpriseDeclarations.buildingList, answer)
+    if (!data) {
       showRefusal(answer)
       store.commit(COMMON_DATA.setOvertime, true)
-      return { error: answer.info || LOAD_FAILED_TEXT }
+      return { error: (!isOk(answer) && answer.info) || LOAD_FAILED_TEXT }
     }
-    const items = rows.map((row) => ({
+    const items = data.data.map((row) => ({
       ...row,
       bgColor: randomAvatarColour(),
       historyName: formerNames(row.historyName),
     }))
-    const total = Number(data.total)
-    totalCount.value = Number.isFinite(total) ? total : 0
+    totalCount.value = data.total
     isShowTips.value = totalCount.value > 0
     // No verdict is no right: the lowest level's.
     const verdict = Number(data.seen)
     seen.value =
-      Number.isFinite(verdict) && data.seen !== null && data.seen !== '' ? verdict : SEEN_TOO_LOW
+      Number.isFinite(verdict) && data.seen !== undefined && data.seen !== ''
+        ? verdict
+        : SEEN_TOO_LOW
     if (asked !== page) return { items, total: items.length }
     return { items, total: totalCount.value }
   }

@@ -22,6 +22,7 @@ import {
   unitLabel,
   WATER_SCOPES,
 } from './libraries'
+import { libraryPage } from './useLibraryList'
 import { tabCount } from './waterConservancyReservoir/waterDetail'
 
 const band = (text: string) => PRICE_BANDS.find((entry) => entry.text === text)
@@ -236,5 +237,23 @@ describe('the water detail tab counts', () => {
     ['0 without either', undefined, undefined, 0],
   ])('%s', (_, record, total, count) => {
     expect(tabCount(record, 'previousPrincipalNum', total)).toBe(count)
+  })
+})
+
+describe('a page of a library list', () => {
+  const answer = (data: unknown) => ({ status: '10000', info: '成功', data })
+
+  it('reads the rows, the count and the verdict', () => {
+    const page = libraryPage(answer({ data: [{ id: 1 }], total: '31', seen: 20 }))
+    expect(page).toMatchObject({ rows: [{ id: 1 }], total: 31, seen: 20 })
+  })
+
+  // A page the cards cannot draw fails the load instead of reading as fewer records.
+  it.each([
+    ['no rows', { total: 3, seen: 10 }],
+    ['rows that are no records', { data: ['甲项目', { id: 2 }], total: 2, seen: 10 }],
+    ['a count of another kind', { data: [], total: { all: 3 }, seen: 10 }],
+  ])('takes a page with %s as unreadable', (_, data) => {
+    expect(libraryPage(answer(data))).toBeUndefined()
   })
 })

@@ -16,8 +16,9 @@ import { pageUrl } from '@/pageRegistry'
 import { onPageScroll } from '@/platform/hooks'
 import { navigateTo } from '@/platform/pages'
 import { callByName } from '@/service/api'
+import { engineeringLibraryDeclarations } from '@/service/api/engineeringLibraryDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, okRecord, readList, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -74,16 +75,10 @@ export interface LibrarySearchPage extends LibraryList {
 export function libraryPage(
   result: unknown,
 ): { rows: Dict[]; total: number; seen: number } | undefined {
-  const answer = answerOf(result)
-  const data = answer && isOk(answer) ? okRecord(answer) : undefined
-  const list = data ? readList(data.data) : undefined
-  if (!data || !list || data.data === undefined || data.data === null) return undefined
-  const total = Number(data.total)
-  return {
-    rows: recordsOf(list),
-    total: Number.isFinite(total) ? total : 0,
-    seen: Number(data.seen) || 0,
-  }
+  // Both libraries' lists answer the one declared page.
+  const data = readData(engineeringLibraryDeclarations.highwayList, result)
+  if (!data) return undefined
+  return { rows: data.data, total: data.total, seen: Number(data.seen) || 0 }
 }
 
 /**

@@ -1,9 +1,16 @@
 // Every declared endpoint under its name: the client's calls take their request types from here,
 // the sandbox's handlers their answer types (type-only), and the tests of both check against it.
+import { achievementDeclarations } from './achievementDeclarations'
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
+import { constructionEnterpriseDeclarations } from './constructionEnterpriseDeclarations'
+import { engineeringLibraryDeclarations } from './engineeringLibraryDeclarations'
+import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
+import { enterpriseInfoDeclarations } from './enterpriseInfoDeclarations'
 import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
+import { enterpriseSearchDeclarations } from './enterpriseSearchDeclarations'
 import { forecastDeclarations } from './forecastDeclarations'
 import { memberDeclarations } from './memberDeclarations'
+import { qualificationDeclarations } from './qualificationDeclarations'
 import type { AnyDeclaration, DataOf, RequestOf, SentDataOf } from './shape'
 
 export const DECLARATIONS = {
@@ -11,6 +18,13 @@ export const DECLARATIONS = {
   ...memberDeclarations,
   ...enterpriseMiningDeclarations,
   ...forecastDeclarations,
+  ...enterpriseSearchDeclarations,
+  ...enterpriseDetailDeclarations,
+  ...enterpriseInfoDeclarations,
+  ...constructionEnterpriseDeclarations,
+  ...qualificationDeclarations,
+  ...engineeringLibraryDeclarations,
+  ...achievementDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS

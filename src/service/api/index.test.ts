@@ -110,14 +110,17 @@ describe('the service object before the whole catalogue is in', () => {
     const warning = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { api, outcomeByName } = freshService()
     preloadEntries(qualificationApiEntries)
-    const rows = api.bidListByQualified({ keyword: '资质' })
+    const rows = api.bidListByQualified({
+      ...{ area: '', privates: '', areaList: [], stime: '', etime: '' },
+      ...{ qcode: '资质', page: 1, pageSize: 10 },
+    })
     expect(paths()).toEqual(['bidListByQualified.do'])
     await expect(rows).resolves.toEqual(OK)
     await expect(outcomeByName('articleInfo', {})).resolves.toEqual({ kind: 'answer', answer: OK })
     // Endpoints of other groups still wait for the catalogue.
     await expect(api.bidList({})).resolves.toBeUndefined()
     expect(paths()).toEqual(['bidListByQualified.do', 'articleInfo.do'])
-    expect(sentPayload(p.http.calls[0]!)).toMatchObject({ keyword: '资质' })
+    expect(sentPayload(p.http.calls[0]!)).toMatchObject({ qcode: '资质' })
     warning.mockRestore()
   })
 

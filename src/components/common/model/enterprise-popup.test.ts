@@ -153,6 +153,19 @@ describe('enterprise report offer', () => {
     },
   )
 
+  it.each([
+    ['a sample address of another kind', { demoUrl: { url: '/web/a.pdf' }, realPrice: 199 }],
+    ['a list where the offer stands', ['/web/a.pdf']],
+  ])('报告下载 with %s says the load failed and stores nothing', async (_, data) => {
+    const host = await mountHost()
+    host.offers('操作成功', data)
+    await host.open({ reportShow: '3' })
+    await host.press('报告下载')
+    expect(host.platform.notices.toastTitles()).toContain('加载失败，请重试')
+    expect(host.stack.getCurrentPages()).toHaveLength(1)
+    expect(host.platform.storage.get('reportParams')).toBeUndefined()
+  })
+
   it('stops when the offer call brings no answer', async () => {
     const host = await mountHost()
     await host.open({ reportShow: '3' })

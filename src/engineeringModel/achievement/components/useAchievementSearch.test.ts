@@ -106,6 +106,17 @@ describe('the achievement search', () => {
     expect(mounted.platform.notices.toastTitles()).toContain('服务繁忙')
   })
 
+  // A page the list cannot draw is the failure view, never "nothing found".
+  it.each([
+    ['a list where the page stands', rows(2)],
+    ['rows that are no records', { data: ['某学校'], total: 1, seen: 10 }],
+  ])('takes %s as a failed load', async (_, data) => {
+    const { search, mounted } = await open(httpOk(okAnswer(data)))
+    expect(search.paging.state.items).toEqual([])
+    expect([search.state.totalNum, search.paging.state.error]).toEqual([0, true])
+    expect(mounted.store.state.commonData.overtime).toBe(true)
+  })
+
   it('a chip whose list has not come says so and opens nothing', async () => {
     const { search, mounted } = await open()
     search.tapChip(search.state.filter.second[2])

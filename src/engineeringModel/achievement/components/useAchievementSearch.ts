@@ -9,8 +9,10 @@ import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePagin
 import { pageScrollTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
+import { achievementDeclarations } from '@/service/api/achievementDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, infoOf, isOk, isRecord, readList, recordsOf } from '@/service/serviceAnswer'
+import { answerOf, infoOf, isOk, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -154,14 +156,12 @@ export function useAchievementSearch(prompts: SearchPrompts): AchievementSearch 
         return failed()
       }
       store.commit(HOME.setIsShowNotData, true)
-      const data = isRecord(answer.data) ? answer.data : {}
       // Rows of another kind are a broken answer, not "nothing found".
-      const list = readList(data.data)
-      if (!list) return failed()
-      const total = Number(data.total)
-      state.totalNum = Number.isFinite(total) ? total : 0
+      const data = readData(achievementDeclarations.achievementList, answer)
+      if (!data) return failed()
+      state.totalNum = data.total
       state.seen = Number(data.seen) || 0
-      return { items: recordsOf(list) }
+      return { items: data.data }
     },
     { pageSize: PAGE_SIZE },
   )

@@ -43,3 +43,36 @@ describe('a search made while one is under way', () => {
     expect(search.state.lastFragment).toEqual({ name: '中建', seeType: '10' })
   })
 })
+
+describe('the contact export proposal', () => {
+  const EXPORT = '/enterpriseInfoDataExport.do'
+  const propose = async (data: unknown) => {
+    const { behaviour: search, platform } = await mountBehaviour(
+      () => usePhoneSearch({ noAuthority: () => {} }),
+      {
+        path: 'pages/checkBusinessPhone/search-index',
+        before: ({ platform }) =>
+          platform.http.respond(EXPORT, httpOk({ status: '10000', info: '操作成功', data })),
+      },
+    )
+    await search.openExport()
+    await flushPromises()
+    return { state: search.state, toasts: platform.notices.toastTitles() }
+  }
+
+  it('opens the payment panel with the proposal', async () => {
+    const { state } = await propose({ orderKey: 'PHN1', total: 3, companyNameList: ['甲公司'] })
+    expect(state.exportAnswer).toMatchObject({ orderKey: 'PHN1', total: 3 })
+    expect([state.isPanelShown, state.isExportWanted]).toEqual([true, true])
+  })
+
+  // A proposal the panel cannot read would open it with no order to pay for.
+  it.each([
+    ['a list where the proposal stands', [{ orderKey: 'PHN1' }]],
+    ['an order key of another kind', { orderKey: { key: 'PHN1' } }],
+  ])('says the load failed for %s and opens no panel', async (_, data) => {
+    const { state, toasts } = await propose(data)
+    expect(toasts).toContain('加载失败，请重试')
+    expect([state.isPanelShown, state.isExportWanted]).toEqual([false, false])
+  })
+})

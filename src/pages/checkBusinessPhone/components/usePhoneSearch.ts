@@ -5,11 +5,13 @@ import { computed, nextTick, reactive } from 'vue'
 
 import { underLoading } from '@/common/underLoading'
 import type { PageAnswer, PageFailure } from '@/composables/usePaging'
-import { formatTotal, usePaging } from '@/composables/usePaging'
+import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { enterpriseInfoDeclarations } from '@/service/api/enterpriseInfoDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, isRecord, okRecord, readText } from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -125,18 +127,14 @@ export function usePhoneSearch(options: PhoneSearchOptions) {
     state.isInFlight = false
     searchPending()
     store.commit(HOME.setIsShowNotData, true)
-    const data = okRecord(answer)
-    if (answer && isOk(answer) && data && Array.isArray(data.list)) {
-      state.noAuthority = {
-        copyWriting: readText(data, 'copyWriting'),
-        mobile: readText(data, 'mobile'),
-        phone: readText(data, 'phone'),
-      }
-      const total = Number(data.totalCount) || 0
+    const data = readData(enterpriseInfoDeclarations.erplibrary, answer)
+    if (data) {
+      const { copyWriting, mobile, phone } = data
+      state.noAuthority = { copyWriting, mobile, phone }
+      const total = data.totalCount
       state.isEmptyResult = total === 0
-      state.advancedSee = readText(data, 'advancedSee') || '20'
-      state.popupBoxType =
-        typeof data.popupBoxType === 'number' ? data.popupBoxType : readText(data, 'popupBoxType')
+      state.advancedSee = data.advancedSee || '20'
+      state.popupBoxType = data.popupBoxType ?? ''
       return { items: colouredItems(data.list), total }
     }
     if (answer && !isOk(answer)) showToast(answer.info, TOAST_MS.SHORT)
@@ -205,8 +203,13 @@ export function usePhoneSearch(options: PhoneSearchOptions) {
       return
     }
     if (isOk(answer) && answer.info === EXPORT_OK_INFO) {
-      const data = okRecord(answer)
-      state.exportAnswer = data ?? {}
+      // A proposal the panel cannot read opens no panel.
+      const data = readData(enterpriseInfoDeclarations.enterpriseInfoDataExport, answer)
+      if (data) state.exportAnswer = data
+      else {
+        showToast(LOAD_FAILED_TEXT, TOAST_MS.SHORT)
+        state.isExportWanted = false
+      }
     } else if (isOk(answer)) {
       showToast(answer.info, TOAST_MS.SHORT)
       state.isExportWanted = false

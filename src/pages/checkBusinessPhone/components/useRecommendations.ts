@@ -5,6 +5,8 @@ import { reactive } from 'vue'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { enterpriseInfoDeclarations } from '@/service/api/enterpriseInfoDeclarations'
+import { readData } from '@/service/api/shape'
 import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -50,8 +52,9 @@ export function useRecommendations(): {
     state.isLoading = false
     store.commit(HOME.setIsShowNotData, true)
     // The service sends the list itself as `data`.
-    if (answer && isOk(answer) && Array.isArray(answer.data)) {
-      state.list = colouredItems(answer.data)
+    const listed = readData(enterpriseInfoDeclarations.enterpriseInfoRecommendList, answer)
+    if (listed) {
+      state.list = colouredItems(listed)
       state.isTipShown = true
       state.isTight = true
       timers.setTimeout(() => (state.isTipShown = false), TIP_MS)

@@ -11,6 +11,7 @@ import type {
 import { noPeriod } from '@/components/enterprise/listConditions'
 import { requestAmounts } from '@/components/enterprise/relationFilter'
 import type { ChoiceItem } from '@/components/screen/types'
+import type { ProjectListRequest } from '@/service/api/enterpriseDetailDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, recordsOf, textOf } from '@/service/serviceAnswer'
 
@@ -237,7 +238,11 @@ function common(input: RequestInput) {
 }
 
 /** One page of the own-role or shared list (`enterpriseDetailsProjectList`). */
-export function listRequest(input: RequestInput, page: number, pageSize: number): Dict {
+export function listRequest(
+  input: RequestInput,
+  page: number,
+  pageSize: number,
+): ProjectListRequest {
   const { conditions: c, kind } = input
   const { uncertainAmount, ...rest } = common(input)
   return {

@@ -25,7 +25,7 @@ function prompts(): DetailsPrompts & { calls: string[] } {
   }
 }
 
-async function open(items: Record<string, string>, head: Record<string, unknown> = HEAD) {
+async function open(items: Record<string, string>, head: unknown = HEAD) {
   const asked = prompts()
   const analysis = { getDetail: vi.fn(), initChoice: vi.fn() }
   const mounted = await mountBehaviour(
@@ -140,6 +140,17 @@ describe('enterprise details', () => {
     view.platform.http.respond('/queryUserStatus.do', httpOkAnswer({ isBindAccount: false }))
     await flushPromises()
     expect(view.behaviour.state.isLocked).toBe(true)
+    expect(view.analysis.getDetail).not.toHaveBeenCalled()
+  })
+
+  // A broken head says so and leaves the page as it was: no lock, no prompt, no analysis.
+  it.each([
+    ['a list where the head stands', [HEAD]],
+    ['a name of another kind', { ...HEAD, orgName: { text: '甲公司' } }],
+  ])('takes %s as a failed load', async (_, head) => {
+    const view = await open({ name: '甲公司' }, head)
+    expect(view.platform.notices.toastTitles()).toContain('加载失败，请重试')
+    expect([view.behaviour.state.isLocked, view.asked.calls]).toEqual([false, []])
     expect(view.analysis.getDetail).not.toHaveBeenCalled()
   })
 })

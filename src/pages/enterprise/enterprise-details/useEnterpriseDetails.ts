@@ -17,12 +17,15 @@ import type { BindingRequest } from '@/components/common/model/promptTypes'
 import type { EnterpriseRole } from '@/components/enterprise/roles'
 import { parseEnterpriseKey, ROLE_TEXTS, roleOf } from '@/components/enterprise/roles'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { navigateBack, switchTab } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
+import { readData } from '@/service/api/shape'
 import { abortRequest } from '@/service/request'
-import { answerOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
+import { answerOf, isOk, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { ENTERPRISE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -156,9 +159,14 @@ export function useEnterpriseDetails(options: {
       showToast(answer.info, TOAST_MS.DEFAULT)
       return
     }
-    const head = okRecord(answer) ?? {}
+    // A head the page cannot read is a failed load, never a locked page behind a prompt.
+    const head = readData(enterpriseDetailDeclarations.getOrgInfo, answer)
+    if (!head) {
+      showToast(LOAD_FAILED_TEXT, TOAST_MS.DEFAULT)
+      return
+    }
     setNeedBack(true)
-    state.alias = readText(head, 'alias')
+    state.alias = head.alias
     store.commit(COMMON_DATA.setdefaultNotAuthorityCode, '10360')
     const canSee = head.canSee
     if (canSee === 0 || canSee === '0' || canSee === false) {
@@ -175,7 +183,7 @@ export function useEnterpriseDetails(options: {
       state.isCollect = head.collected === true || head.collected === 'true'
       state.isMonitor = head.monitorStatus === true || head.monitorStatus === 'true'
       // Opened by name only: the head names the enterprise for the actions.
-      if (!state.name) state.name = readText(head, 'orgName')
+      if (!state.name) state.name = head.orgName
       await nextTick()
       // A locked page (the no-user start) shows the head over the placeholder, no analysis.
       if (!state.isLocked) options.analysis()?.getDetail()

@@ -11,7 +11,9 @@ import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { api } from '@/service/api'
-import { answerOf, isOk, readList, recordsOf, textOf } from '@/service/serviceAnswer'
+import { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
+import { readData } from '@/service/api/shape'
+import { answerOf, fieldOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -137,15 +139,15 @@ export function useRelationList() {
     store.commit(HOME.setIsExcavateListLoadingTwo, true)
     const answer = answerOf(await request)
     // A list of another kind is a broken answer, not an enterprise without partners.
-    const list = answer && isOk(answer) ? readList(answer.data) : undefined
+    const list = readData(enterpriseDetailDeclarations.enterpriseRelationList, answer)
     if (!answer || !list) {
       store.commit(COMMON_DATA.setOvertime, true)
       return { error: LOAD_FAILED_TEXT }
     }
-    const record = answer as unknown as Record<string, unknown>
-    const rows = recordsOf(list).map((row) => ({ ...row, color: randomAvatarColor() }))
-    const total = Number(record.totalCount) || 0
-    const pages = Number(record.totalPage)
+    const rows = list.map((row) => ({ ...row, color: randomAvatarColor() }))
+    // The counts ride beside `data`.
+    const total = Number(fieldOf(answer, 'totalCount')) || 0
+    const pages = Number(fieldOf(answer, 'totalPage'))
     // The service tells its pages; the list ends on the last one.
     return {
       items: rows,

@@ -12,6 +12,8 @@ import { platform } from '@/platform'
 import { navigateTo, showTabBar } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
+import { enterpriseSearchDeclarations } from '@/service/api/enterpriseSearchDeclarations'
+import { readData } from '@/service/api/shape'
 import { answerOf, isOk, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -50,14 +52,14 @@ export function useEnterpriseIndex(options: { openRegister(): void }) {
     try {
       const answer = answerOf(await api.enterpriseRecommend())
       // A list of another type is no list: the copy kept from the last good answer stays.
-      const usable = answer && isOk(answer) && (answer.data == null || Array.isArray(answer.data))
-      if (answer && usable) {
+      const listed = readData(enterpriseSearchDeclarations.enterpriseRecommend, answer)
+      if (listed) {
         state.isTipShown = true
         timers.clearTimeout(tipTimer)
         tipTimer = timers.setTimeout(() => {
           state.isTipShown = false
         }, TIP_MS)
-        const items = (recordsOf(answer.data) as EnterpriseListItem[]).map((item) => ({
+        const items: EnterpriseListItem[] = listed.map((item) => ({
           ...item,
           color: randomAvatarColor(),
         }))

@@ -5,7 +5,9 @@ import type { PageAnswer, PageFailure } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, isOk, isRecord, readList, recordsOf } from '@/service/serviceAnswer'
+import { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
+import { readData } from '@/service/api/shape'
+import { answerOf, isOk, isRecord } from '@/service/serviceAnswer'
 
 export const BASE_TITLE = 'TA参与过的项目'
 
@@ -48,13 +50,12 @@ export function useMoreProgram() {
       return { error: answer.info || LOAD_FAILED_TEXT }
     }
     // A list of another kind is a broken answer, not a contact without projects.
-    const data = answer.data ?? {}
-    const list = isRecord(data) ? readList(data.list) : undefined
-    if (!isRecord(data) || !list) return { error: LOAD_FAILED_TEXT }
-    const total = Number(data.totalCount) || 0
+    const data = readData(enterpriseDetailDeclarations.queryDocContactsList, answer)
+    if (!data) return { error: LOAD_FAILED_TEXT }
+    const total = data.totalCount
     // The latest total replaces any earlier one.
     title.value = `${BASE_TITLE} (${total})`
-    return { items: recordsOf(list).map((row) => ({ ...row, isShow: false })), total }
+    return { items: data.list.map((row) => ({ ...row, isShow: false })), total }
   }
 
   const paging = usePaging(loadPage)

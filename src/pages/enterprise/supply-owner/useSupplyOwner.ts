@@ -13,7 +13,9 @@ import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, isOk, readList, recordsOf } from '@/service/serviceAnswer'
+import { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
+import { readData } from '@/service/api/shape'
+import { answerOf, fieldOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { ENTERPRISE } from '@/store/laterPaths'
 
@@ -63,10 +65,10 @@ export function useSupplyOwner() {
     if (!answer) return { error: LOAD_FAILED_TEXT }
     store.commit(ENTERPRISE.setIsShowNotData, true)
     // A list of another kind is a broken answer, not an enterprise without partners.
-    const list = isOk(answer) ? readList(answer.data) : undefined
-    if (!list) return { error: LOAD_FAILED_TEXT }
-    const rows = recordsOf(list)
-    const pages = Number((answer as unknown as Record<string, unknown>).totalPage) || 0
+    const rows = readData(enterpriseDetailDeclarations.enterpriseRelationList, answer)
+    if (!rows) return { error: LOAD_FAILED_TEXT }
+    // The page count rides beside `data`.
+    const pages = Number(fieldOf(answer, 'totalPage')) || 0
     // The list ends with the page whose number reaches the pages the service counts.
     return { items: rows, ...(page >= pages && { total: (page - 1) * pageSize + rows.length }) }
   }

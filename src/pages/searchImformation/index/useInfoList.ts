@@ -7,6 +7,8 @@ import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/composables/usePaging'
 import { showToast } from '@/platform/toast'
 import { outcomeByName } from '@/service/api'
+import type { RequestFor } from '@/service/api/declarations'
+import type { CallOutcome } from '@/service/request'
 import { resultOf, UNPREPARED } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, fieldOf, isOk, readList, recordsOf } from '@/service/serviceAnswer'
@@ -54,10 +56,11 @@ export function useInfoList(s: InfoListState): InfoList {
     hasNoData.value = true
   }
 
-  function requestOf(type: InfoType, page: number, pageSize: number): Dict {
+  // Each look-up type asks its own endpoint, so that each request is checked against its own.
+  function ask(type: InfoType, page: number, pageSize: number): Promise<CallOutcome> {
     switch (type) {
       case 1:
-        return {
+        return outcomeByName('bidListByQualified', {
           area: area.value,
           privates: area.value,
           areaList: areaList.value,
@@ -66,26 +69,30 @@ export function useInfoList(s: InfoListState): InfoList {
           qcode: qcode.value,
           pageSize,
           page,
-        }
+        } satisfies RequestFor<'bidListByQualified'>)
       case 2:
-        return {
+        return outcomeByName('newSearchCompany', {
           qualifiedType: qualifiedType.value,
           name: word.value,
           area: area.value,
           pageSize,
           page,
-        }
+        } satisfies RequestFor<'newSearchCompany'>)
       case 3:
-        return {
+        return outcomeByName('searchRegister', {
           name: searchText.value,
           registertype: registertype.value === ALL_TYPES ? '' : registertype.value,
           certificateid: '',
           etime: '',
           page,
           pageSize,
-        }
+        } satisfies RequestFor<'searchRegister'>)
       default:
-        return { searchWord: word.value, columnType: '20', currentPage: page }
+        return outcomeByName('articleInfo', {
+          searchWord: word.value,
+          columnType: '20',
+          currentPage: page,
+        } satisfies RequestFor<'articleInfo'>)
     }
   }
 
@@ -127,9 +134,7 @@ export function useInfoList(s: InfoListState): InfoList {
         return { items: [], total: 0 }
       }
     }
-    const outcome = await outcomeByName(endpoint, requestOf(type, page, pageSize)).catch(
-      () => UNPREPARED,
-    )
+    const outcome = await ask(type, page, pageSize).catch(() => UNPREPARED)
     if (mine !== ticket) return { error: LOAD_FAILED_TEXT }
     const answer = answerOf(resultOf(outcome))
     // No answer at all, or the server failed: the request layer has said why; the list offers

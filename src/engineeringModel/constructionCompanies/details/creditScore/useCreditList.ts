@@ -6,11 +6,12 @@ import { ref } from 'vue'
 import { COMBINED_QUERY_KEY } from '@/common/localKeys/later'
 import type { Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
-import { listRowsOf } from '@/engineeringModel/components/engineering'
 import { platform } from '@/platform'
 import { api } from '@/service/api'
+import { constructionEnterpriseDeclarations } from '@/service/api/constructionEnterpriseDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, okRecord } from '@/service/serviceAnswer'
+import { answerOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -44,16 +45,14 @@ export function useCreditList(): CreditList {
     const answer = answerOf(await api.enterprisesCreditsAction(request).catch(() => undefined))
     if (answer) store.commit(HOME.setIsShowNotData, true)
     // An answer without its data is one without rows.
-    const data = answer && isOk(answer) ? (okRecord(answer) ?? {}) : undefined
-    const rows = data && listRowsOf(data)
-    if (!data || !rows) {
+    const data = readData(constructionEnterpriseDeclarations.enterprisesCreditsAction, answer)
+    if (!data) {
       store.commit(COMMON_DATA.setOvertime, true)
       paging.state.items = []
       return { error: LOAD_FAILED_TEXT }
     }
-    const count = Number(data.total)
-    total.value = Number.isFinite(count) ? count : 0
-    return { items: rows, total: total.value }
+    total.value = data.total
+    return { items: data.data, total: total.value }
   })
 
   return {

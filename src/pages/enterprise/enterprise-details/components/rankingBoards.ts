@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 
 import type { EnterpriseRole } from '@/components/enterprise/roles'
 import { api } from '@/service/api'
-import { answerOf, isOk, recordsOf } from '@/service/serviceAnswer'
+import { answerOf, fieldOf, isOk, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -128,14 +128,15 @@ export function useRankingBoards(
         await api.enterpriseLeaderboard({ name: props.name(), identity: props.identity() }),
       )
       if (!answer || !isOk(answer)) return
-      const record = answer as unknown as Record<string, unknown>
+      // The boards ride beside `data`.
+      const part = (name: string) => fieldOf(answer, name)
       state.rows = [
-        recordsOf(record.tendereeOrWinTendererOrAgency),
-        recordsOf(record.finalistsOrOpponent),
+        recordsOf(part('tendereeOrWinTendererOrAgency')),
+        recordsOf(part('finalistsOrOpponent')),
       ]
       state.totals = [
-        Number(record.tendereeOrWinTendererOrAgencyCount) || 0,
-        Number(record.finalistsOrOpponentCount) || 0,
+        Number(part('tendereeOrWinTendererOrAgencyCount')) || 0,
+        Number(part('finalistsOrOpponentCount')) || 0,
       ]
       state.isLoaded = true
       events.setSign('rank')
@@ -161,10 +162,9 @@ export function useRankingBoards(
       store.commit(COMMON_DATA.setOvertime, true)
       return
     }
-    const record = answer as unknown as Record<string, unknown>
-    // Either board comes back in the fields named for the first.
-    state.rows[board] = recordsOf(record.tendereeOrWinTendererOrAgency)
-    state.totals[board] = Number(record.tendereeOrWinTendererOrAgencyCount) || 0
+    // Either board comes back beside `data`, in the fields named for the first.
+    state.rows[board] = recordsOf(fieldOf(answer, 'tendereeOrWinTendererOrAgency'))
+    state.totals[board] = Number(fieldOf(answer, 'tendereeOrWinTendererOrAgencyCount')) || 0
     state.isLoaded = true
     events.setSign('rank')
   }

@@ -11,8 +11,10 @@ import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
+import { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
+import { readData } from '@/service/api/shape'
 import { abortRequest } from '@/service/request'
-import { answerOf, isOk, isRecord, okRecord, recordsOf } from '@/service/serviceAnswer'
+import { answerOf, fieldOf, isOk, isRecord, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { AREA } from '@/store/modules/area'
 
@@ -50,7 +52,11 @@ export interface IntroduceProps {
 }
 
 const MAX_REGIONS = 6
-const STATUS_OF: Record<TrendSwitch, number> = { oneTrendTab: 1, twoTrendTab: 2, threeTrendTab: 3 }
+const STATUS_OF: Record<TrendSwitch, 1 | 2 | 3> = {
+  oneTrendTab: 1,
+  twoTrendTab: 2,
+  threeTrendTab: 3,
+}
 const isNonZero = (value: unknown) => Number(value) !== 0 && !Number.isNaN(Number(value))
 const listOf = (record: Record<string, unknown>, field: string) => recordsOf(record[field])
 const valueOf = (value: unknown): Value =>
@@ -151,7 +157,8 @@ export function useIntroduce(
       showToast(answer.info)
       return
     }
-    state.recentList = recordsOf(okRecord(answer)?.list).slice(0, 3)
+    const recent = readData(enterpriseDetailDeclarations.enterpriseDetailsProjectList, answer)
+    state.recentList = recent ? recent.list.slice(0, 3) : []
   }
 
   async function loadDetails(identity: EnterpriseRole): Promise<void> {
@@ -163,7 +170,8 @@ export function useIntroduce(
       showToast(answer.info)
       return
     }
-    const record = answer as unknown as Record<string, unknown>
+    // The counts and charts ride beside `data`: the answer is kept whole.
+    const record: Record<string, unknown> = { ...answer }
     const counts = isRecord(record.enterprisesTotalNumber) ? record.enterprisesTotalNumber : {}
     state.kelmId =
       typeof counts.kelmIdStr === 'string' ? counts.kelmIdStr : String(counts.kelmIdStr ?? '')
@@ -180,10 +188,10 @@ export function useIntroduce(
     const answer = answerOf(
       await api.customerClassification({ name: props.name(), identity, kelmId: state.kelmId }),
     )
-    if (!answer || !isOk(answer)) return
-    const data = okRecord(answer) ?? {}
-    const classes = isRecord(data.data) ? data.data : {}
-    const match = isRecord(data.matchData) ? data.matchData : {}
+    const data = readData(enterpriseDetailDeclarations.customerClassification, answer)
+    if (!data) return
+    const classes: Record<string, unknown> = data.data
+    const match: Record<string, unknown> = data.matchData
     state.amountRingDiagram.yDiagram = Object.entries(classes)
       .filter(([, count]) => isNonZero(count))
       .map(([name, count]) => ({
@@ -230,7 +238,7 @@ export function useIntroduce(
         }),
       )
       if (!answer || !isOk(answer)) return
-      const list = recordsOf((answer as unknown as Record<string, unknown>).trendChartList)
+      const list = recordsOf(fieldOf(answer, 'trendChartList'))
       const r = ANALYSIS_ROLES[identity]
       if (which === 'oneTrendTab') {
         state.numTrendChart = {

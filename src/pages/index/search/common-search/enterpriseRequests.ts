@@ -2,6 +2,7 @@
 // and when the list may show.
 import { plainCopy } from '@/common/plainCopy'
 import type { AreaSelection } from '@/components/screen/types'
+import type { RequestFor } from '@/service/api/declarations'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, recordsOf } from '@/service/serviceAnswer'
 
@@ -36,7 +37,7 @@ export function enterpriseRequest(
   conditions: SearchConditions,
   page: number,
   pageSize: number,
-): Dict {
+): RequestFor<'enterpriseSearchList'> {
   const extra = Object.fromEntries(
     Object.entries(conditions).filter(
       ([field, value]) => !NOT_SENT.has(field) && isPresentField(value),

@@ -7,7 +7,9 @@ import type { EnterpriseListItem } from '@/components/enterprise-list/types'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { api } from '@/service/api'
-import { answerOf, fieldOf, isOk, readList, recordsOf } from '@/service/serviceAnswer'
+import { enterpriseSearchDeclarations } from '@/service/api/enterpriseSearchDeclarations'
+import { readData } from '@/service/api/shape'
+import { answerOf, fieldOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 
@@ -54,19 +56,19 @@ export function useEnterpriseResults(options: EnterpriseResultsOptions): Enterpr
     onAnswered()
     const answer = answerOf(result)
     if (page === 1) isUnreachable.value = answer === undefined
-    if (!answer || !isOk(answer)) {
+    const listed = readData(enterpriseSearchDeclarations.enterpriseSearchList, answer)
+    if (!answer || !listed) {
       enterInfo.value = { sum: 0 }
-      return { error: (answer && answer.info) || LOAD_FAILED_TEXT }
+      return { error: (answer && !isOk(answer) && answer.info) || LOAD_FAILED_TEXT }
     }
     const see = fieldOf(answer, 'advancedSee')
     if (see !== undefined) advancedSee.value = String(see)
     const boxType = fieldOf(answer, 'popupBoxType')
     if (boxType !== undefined) popupBoxType.value = boxType
-    const listed = readList(answer.data)
-    const rows = (listed ? recordsOf(listed) : []).map((row) => ({
+    const rows: EnterpriseListItem[] = listed.map((row) => ({
       ...row,
       color: AVATAR_COLOURS[Math.floor(Math.random() * AVATAR_COLOURS.length)],
-    })) as EnterpriseListItem[]
+    }))
     const total = Number(fieldOf(answer, 'totalCount'))
     enterInfo.value = { sum: Number.isFinite(total) && total > 0 ? total : 0 }
     return { items: rows }

@@ -1,0 +1,56 @@
+// The declared requests and answers of the engineering library group's endpoints
+// (engineeringLibraryApi.ts): the dictionaries, the highway and water libraries and the
+// construction search history. Its `highwayLibraries` is the construction enterprise group's.
+import {
+  engineeringPage,
+  engineeringRow,
+  seen,
+  type SubListRequest,
+} from './constructionEnterpriseDeclarations'
+import { noData } from './enterpriseSearchDeclarations'
+import { count, declare, list, open, orEmpty, present, record, recordId, text } from './shape'
+
+/**
+ * A dictionary's `data`: a list, or a record of lists, by the dictionary asked for. Each reader
+ * knows the form of its own dictionary (the dictionary cache checks it), so the answer stays open.
+ * Both are first-screen endpoints: their declarations are types only there.
+ */
+const dictionary = open
+
+/** The construction searches keep one history per kind ("10" enterprises … "50" registrars). */
+type ConstructionHistoryKind = '10' | '20' | '30' | '40' | '50'
+
+/** A library record by its id. */
+type ById = { id: string | number }
+
+/** A page of a library list, with the verdict; a page without its rows is a broken one. */
+const libraryPage = orEmpty(record({ data: present(list(engineeringRow)), total: count, seen }))
+
+/** A library record: its fields, read defensively by the detail page, and the verdict. */
+const libraryRecord = orEmpty(record({ seen }))
+
+/** The filters of an enterprise's library records: options of several kinds (`type`) in one list. */
+const kindedOptions = list(record({ name: text, type: recordId, number: count }))
+
+export const engineeringLibraryDeclarations = {
+  enterprisesDictMultiListAction: declare<{ dictType: number }>()(dictionary),
+  enterprisesDictListAction: declare<{ dictName: string }>()(dictionary),
+  constructionKeywordList: declare<{ type: ConstructionHistoryKind }>()(
+    orEmpty(record({ list: list(record({ id: recordId, keyword: open })) })),
+  ),
+  /** Clears the kind's history (`deleteAll`) or the entries `keywordIds` names. */
+  deleteConstructionKeyword: declare<{
+    deleteAll: boolean
+    keywordIds: unknown
+    type: ConstructionHistoryKind
+  }>()(noData),
+  highwayList: declare<SubListRequest>()(libraryPage),
+  highwayDetailInfo: declare<ById>()(libraryRecord),
+  highwayRelevantPersons: declare<ById & { pageNo: number; pageSize: number }>()(engineeringPage),
+  highwayParamNumberAction: declare<{ enterpriseName: string }>()(kindedOptions),
+  waterParamNumberAction: declare<{ enterpriseName: string }>()(kindedOptions),
+  waterList: declare<SubListRequest>()(libraryPage),
+  waterPreviousPrincipals: declare<ById & { pageNo: number; pageSize: number }>()(engineeringPage),
+  waterInformation: declare<ById>()(libraryRecord),
+  waterProjectAwards: declare<ById & { pageNo: number; pageSize: number }>()(engineeringPage),
+}

@@ -1,0 +1,132 @@
+// The declared requests and answers of the enterprise details group's endpoints
+// (enterpriseDetailApi.ts).
+import type { AreaEntry } from '@/common/utils'
+
+import { enterpriseList, noData } from './enterpriseSearchDeclarations'
+import { count, declare, list, open, optional, orEmpty, record, recordId, text } from './shape'
+
+/** "10" tenderee, "20" winning bidder, "30" agency: the enterprise's role on the page. */
+export type EnterpriseIdentity = '10' | '20' | '30'
+
+/** The enterprise a details call is about, by name and role. */
+interface ByName {
+  name: string
+  identity: EnterpriseIdentity
+}
+
+/** A row of a details list; the rows and cards read their fields defensively. */
+const row = record({})
+
+/** A page of rows and their count. */
+const rowsAndCount = orEmpty(record({ list: list(row), totalCount: count }))
+
+/**
+ * The answers that carry their parts beside `data` (counts, charts, boards), not in it: their
+ * `data` is empty, and their readers take each part beside it defensively.
+ */
+const besideData = noData
+
+// A type, not an interface: the mining lists send the same fields to an endpoint not yet declared.
+export type ContactsRequest = {
+  /** The page of contacts, from 1. */
+  index: number
+  keyword: string
+  /** The enterprise's kelm id. */
+  id: string
+  name: string
+  /** "wjSource" from the mining lists. */
+  requestSource?: string
+  /** The number kind chosen (1 mobile, 0 fixed line) ... */
+  isMobile?: number
+  /** ... or the duty chosen, by its code. */
+  position?: number
+}
+
+export interface ProjectListRequest {
+  company: string
+  page: string | number
+  pageSize: string | number
+  /** "1" to "5": the list's kind of projects. */
+  projectType: string
+  // The lists send their filter bar's conditions under the conditions' own names.
+  [condition: string]: unknown
+}
+
+export interface RelationListRequest {
+  kelmId: string
+  name: string
+  relation: string
+  keyword: string
+  pageSize: number
+  provinceCityJson: readonly AreaEntry[]
+  // The relation lists send their filters (page, period, amounts, sort) under their own names.
+  [condition: string]: unknown
+}
+
+export const enterpriseDetailDeclarations = {
+  /** The projects of one contact of an enterprise. */
+  queryDocContactsList: declare<{
+    pageIndex: number
+    pageSize: number
+    person: string
+    keyword: string
+    company: string
+    searchWord: string
+  }>()(rowsAndCount),
+  /** The counts of the registration tiles, each under the tile's own field. */
+  companyInfoSize: declare<{ enterpriseName: string; tycId: string }>()(orEmpty(record({}))),
+  /** The counts of the risk tiles, in the list's one entry. */
+  getRiskCount: declare<{ enterpriseName: string; tycId: string }>()(
+    orEmpty(record({ list: list(record({})) })),
+  ),
+  /**
+   * A page of an enterprise's contacts. `status` "10" found, "20" none, "30" the day's views used
+   * up; the service may answer other codes, which the pages take as a gate's verdict.
+   */
+  queryEnterpriseContacts: declare<ContactsRequest>()(
+    orEmpty(
+      record({
+        status: text,
+        contacts: list(row),
+        count,
+        pageSize: optional(count),
+        popupBoxType: optional(recordId),
+      }),
+    ),
+  ),
+  /** The counts, charts and distributions of an enterprise's analysis (beside `data`). */
+  enterpriseDetails: declare<ByName & { kelmId: string }>()(besideData),
+  /**
+   * The head of the details page. Its verdict and state fields come in several kinds (a number, a
+   * text or a boolean), which the page reads as it always did, so they stay open.
+   */
+  getOrgInfo: declare<{ orgName: string; orgId: string; mining?: '1' }>()(
+    orEmpty(
+      record({
+        alias: text,
+        orgName: text,
+        popupBoxType: optional(recordId),
+        canSee: open,
+        seen: open,
+        residueDegree: open,
+        collected: open,
+        monitorStatus: open,
+      }),
+    ),
+  ),
+  /** The two leaderboards of an enterprise (beside `data`). */
+  enterpriseLeaderboard: declare<ByName>()(besideData),
+  /** One leaderboard in another order (beside `data`, in the first board's fields). */
+  enterpriseLeaderboardSort: declare<ByName & { leaderboardType: number; fieldType: 1 | 2 | 3 }>()(
+    besideData,
+  ),
+  /** A trend chart: `status` picks the chart (3 the regions), `type` 1 by month or 2 by year. */
+  enterpriseProjectTrendChart: declare<ByName & { status: 1 | 2 | 3; type: number }>()(besideData),
+  /** The purchasers of an enterprise by class: count and code under each class name. */
+  customerClassification: declare<ByName & { kelmId: string }>()(
+    orEmpty(record({ data: orEmpty(record({})), matchData: orEmpty(record({})) })),
+  ),
+  enterpriseDetailsProjectList: declare<ProjectListRequest>()(rowsAndCount),
+  /** A page of an enterprise's partners of one relation; the counts ride beside `data`. */
+  enterpriseRelationList: declare<RelationListRequest>()(enterpriseList),
+}

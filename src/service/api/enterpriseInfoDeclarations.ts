@@ -1,0 +1,74 @@
+// The declared requests and answers of the enterprise information group's endpoints
+// (enterpriseInfoApi.ts). Its recent-search endpoints are the enterprise search group's.
+import type { ContactsRequest } from './enterpriseDetailDeclarations'
+import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
+import { enterpriseList } from './enterpriseSearchDeclarations'
+import {
+  count,
+  declare,
+  list,
+  open,
+  optional,
+  orEmpty,
+  present,
+  record,
+  recordId,
+  text,
+} from './shape'
+
+/** The contact search's conditions, each sent under the condition's own name. */
+type LookupConditions = Record<string, unknown>
+
+export const enterpriseInfoDeclarations = {
+  /** The enterprises the contact search offers before any search: the list is `data` itself. */
+  enterpriseInfoRecommendList: declare<{ searchType: '10' }>()(present(enterpriseList)),
+  /** One page of the contact search, with the verdict on the members' filters and its texts. */
+  erplibrary: declare<LookupConditions & { searchType: string; page: string }>()(
+    orEmpty(
+      record({
+        list: present(enterpriseList),
+        totalCount: count,
+        /** "10" the advanced filters are open, "20" locked. */
+        advancedSee: text,
+        popupBoxType: optional(recordId),
+        copyWriting: text,
+        mobile: text,
+        phone: text,
+      }),
+    ),
+  ),
+  /** The contacts of an enterprise for the lists' sheet: the details page's contacts endpoint. */
+  getEnterPrisePhoneList: declare<ContactsRequest>()(
+    enterpriseDetailDeclarations.queryEnterpriseContacts.data,
+  ),
+  /**
+   * The proposal of a contact export. The payment panel keeps the whole proposal and reads its
+   * counts and prices as the service writes them; the texts it hands on are named.
+   */
+  enterpriseInfoDataExport: declare<LookupConditions>()(
+    orEmpty(
+      record({
+        orderKey: optional(text),
+        email: optional(text),
+        previewUrl: optional(text),
+        pointOut: optional(text),
+        companyNameList: optional(list(text)),
+      }),
+    ),
+  ),
+  /**
+   * An order of a contact export. The export panel calls it by name and reads the provider's
+   * order, whose fields vary by the way of payment, so the answer stays open.
+   */
+  submitEnterpriseInfoDataExportOrder: declare<{
+    orderKey: string
+    email: string
+    /** "free" the members' privilege, else the way of payment. */
+    payType: string
+    [field: string]: unknown
+  }>()(open),
+  /** The state of an export order; the trade states are the provider's own, so kept as text. */
+  queryEnterpriseInfoExportOrderStatus: declare<{ orderNo: string }>()(
+    orEmpty(record({ orderNo: text, orderStatus: text, status: text })),
+  ),
+}

@@ -1,0 +1,73 @@
+// The declared requests and answers of the qualification look-up group's endpoints
+// (qualificationApi.ts): qualified projects, enterprises, registered persons and the law articles.
+import type { AreaEntry } from '@/common/utils'
+
+import { noData, type RecentSearchDelete } from './enterpriseSearchDeclarations'
+import type { NoFields } from './shape'
+import { count, declare, list, open, orEmpty, record, recordId, text } from './shape'
+
+/** A row of a look-up list; the lists read their fields defensively. */
+const row = record({})
+
+/** A page of a look-up list: its rows and their count. */
+const lookupPage = orEmpty(record({ list: list(row), total: count }))
+
+/** A look-up record by its id; the detail page reads its fields defensively. */
+const byId = declare<{ id: string | number }>()
+
+/** The look-ups page by `page` and `pageSize`. */
+interface Paged {
+  page: number
+  pageSize: number
+}
+
+/** A recent search as the look-up pages keep it. */
+const recentSearches = orEmpty(record({ list: list(record({ id: recordId, keyword: open })) }))
+
+export const qualificationDeclarations = {
+  loadRecentSearchQualification: declare<NoFields>()(recentSearches),
+  deleteRecentSearchQualification: declare<RecentSearchDelete>()(noData),
+  loadRecentSearchRegister: declare<NoFields>()(recentSearches),
+  deleteRecentSearchRegister: declare<RecentSearchDelete>()(noData),
+  loadRecentSearchLaw: declare<NoFields>()(recentSearches),
+  deleteRecentSearchLaw: declare<RecentSearchDelete>()(noData),
+  /**
+   * The names offered for a typed company name, by the page that asks (`from`): texts, or records
+   * the qualification look-up marks up, so the entries stay open.
+   */
+  searchCompanyName: declare<{
+    companyName: string
+    type?: 0
+    from?: 'perfect' | 'qualification' | 'enterprise'
+    qualifiedType?: string
+    areaList?: readonly AreaEntry[]
+  }>()(orEmpty(record({ companyNames: list(open) }))),
+  /** The projects that ask for a qualification (`qcode`) in an area and period. */
+  bidListByQualified: declare<
+    Paged & {
+      area: string
+      privates: string
+      areaList: readonly AreaEntry[]
+      stime: string
+      etime: string
+      qcode: string
+    }
+  >()(lookupPage),
+  /** The enterprises of a qualification class, by name and province. */
+  newSearchCompany: declare<Paged & { qualifiedType: string; name: string; area: string }>()(
+    lookupPage,
+  ),
+  companyDetail: byId(orEmpty(record({}))),
+  /** The registered persons of a name and kind. */
+  searchRegister: declare<
+    Paged & { name: string; registertype: string; certificateid: string; etime: string }
+  >()(lookupPage),
+  registerDetail: byId(orEmpty(record({}))),
+  /**
+   * A page of the law articles. The list and its count come beside `data`, not in it, and the
+   * page reads them there.
+   */
+  articleInfo: declare<{ searchWord: string; columnType: '20'; currentPage: number }>()(noData),
+  /** A law article: its title, date line and body markup (shown through the sanitiser). */
+  articleDetail: byId(orEmpty(record({ title: text, createDate: text, content: text }))),
+}
