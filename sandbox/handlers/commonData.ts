@@ -10,7 +10,7 @@ import {
 import { CONTACT_DUTY_CODES } from '../data/contactDuties'
 import { FINANCE_EXPORT_COLUMNS } from '../data/financeFields'
 import { SERVICE_HOTLINE } from '../data/service'
-import { type Handler, type HandlerGroup, ok, refuse } from '../protocol'
+import { declared, type Handler, type HandlerGroup, ok, refuse } from '../protocol'
 import { sentText as text } from '../records'
 import {
   type DictionaryItem,
@@ -464,5 +464,7 @@ export const commonDataHandlers: HandlerGroup = {
   getCustomerPhone: () => ok(CUSTOMER_SERVICE),
   getBulletBoxConfig: ({ user }) =>
     ok({ ifTopMember: user?.profile.ifTopMember === 1 ? 1 : 0, landLine: '010-8888-6655' }),
-  getCustomerConfigPhone: ({ params }) => ok(CONFIG_PHONES[text(params.key)] ?? {}),
+  getCustomerConfigPhone: declared<'getCustomerConfigPhone'>()(({ params }) =>
+    ok(CONFIG_PHONES[text(params.key)] ?? {}),
+  ),
 }

@@ -5,10 +5,13 @@ import { describe, expect, it } from 'vitest'
 
 import type { DeclaredName, RequestFor } from '../../src/service/api/declarations'
 import { DECLARATIONS } from '../../src/service/api/declarations'
+import type { documentDeclarations } from '../../src/service/api/documentDeclarations'
 import { STATUS_OK } from '../protocol'
 import { createHandlerSandbox } from './testing'
 
 type Row<N extends DeclaredName> = [name: N, request: RequestFor<N>, signedIn: boolean]
+/** The rows of one group's declared endpoints, one list for each. */
+type RowsOf<G> = { [N in keyof G & DeclaredName]: Row<N>[] }
 
 const AREA = [{ area: '江苏省', city: '南京市' }]
 const MINING_SEARCH: RequestFor<'enterpriseMiningList'> = {
@@ -23,7 +26,66 @@ const MINING_SEARCH: RequestFor<'enterpriseMiningList'> = {
   companyBackground: 'all',
   nullAmount: false,
 }
+const NOTICE = '10000001'
+const RED_WORDS = { shareSecret: '', keyword: '', isFuzzy: false, ifExtensionWord: false }
+const DOCUMENT_ROWS: RowsOf<typeof documentDeclarations> = {
+  reportPDFUrl: [['reportPDFUrl', { docId: NOTICE, orderNo: '', reportType: 2 }, true]],
+  spxmDetail: [['spxmDetail', { ...RED_WORDS, docId: '40000001' }, true]],
+  projectReportDemo: [
+    ['projectReportDemo', { type: '1' }, true],
+    ['projectReportDemo', { type: '2' }, false],
+  ],
+  queryProjectProgress: [['queryProjectProgress', { docId: NOTICE }, true]],
+  contactPhoneMonitorList: [
+    ['contactPhoneMonitorList', { projectId: NOTICE }, true],
+    ['contactPhoneMonitorList', { projectId: NOTICE }, false],
+  ],
+  correction: [['correction', { projectId: NOTICE, content: '金额有误' }, true]],
+  projectReportData: [
+    ['projectReportData', { reportType: '1', docId: NOTICE }, true],
+    ['projectReportData', { reportType: '2', docId: NOTICE }, false],
+  ],
+  newBidDetail: [['newBidDetail', { ...RED_WORDS, projectId: NOTICE }, true]],
+  hotWordsList: [
+    ['hotWordsList', { searchType: '1' }, true],
+    ['hotWordsList', { searchType: '2' }, true],
+  ],
+  loadRecentSearchDocument: [['loadRecentSearchDocument', {}, true]],
+  deleteRecentSearchDocument: [['deleteRecentSearchDocument', { deleteAll: true, ids: '' }, true]],
+  associativeWord: [['associativeWord', { keyword: '监理' }, false]],
+  defaultTick: [['defaultTick', { keyWords: '监理' }, true]],
+  zhongBiaoList: [
+    [
+      'zhongBiaoList',
+      { page: 1, pageSize: 10, zhongbiaoDocids: '10000001,10000002,10000003' },
+      true,
+    ],
+  ],
+  bidList: [
+    ['bidList', { keyword: '监理', page: 1, pageSize: 10, highSearch: '' }, true],
+    ['bidList', { keyword: '', page: 1, pageSize: 10 }, false],
+  ],
+  designedDetails: [['designedDetails', { ...RED_WORDS, id: '30000001' }, true]],
+  exclusiveProjectListDetail: [
+    ['exclusiveProjectListDetail', { ...RED_WORDS, id: '30000002' }, true],
+  ],
+  bidListScreenAuthority: [
+    ['bidListScreenAuthority', { phone: '', code: 'search_screen' }, true],
+    ['bidListScreenAuthority', { phone: '', code: 'zbdy_screen' }, false],
+  ],
+  documentDetailLink: [['documentDetailLink', { docId: NOTICE, docType: 1 }, true]],
+  recoveryDocument: [
+    ['recoveryDocument', { keyword: '监理', docId: NOTICE, searchType: '', pattern: '' }, true],
+  ],
+  detailDownload: [
+    ['detailDownload', { type: '10', email: 'demo@example.com', detailId: NOTICE }, true],
+  ],
+  newMonitorDocumentList: [['newMonitorDocumentList', {}, true]],
+  newMonitorDocumentSave: [['newMonitorDocumentSave', { keywordList: ['监理'] }, true]],
+  getCustomerConfigPhone: [['getCustomerConfigPhone', { key: 'daiban' }, false]],
+}
 const ROWS: { [N in DeclaredName]: Row<N>[] } = {
+  ...DOCUMENT_ROWS,
   myRecommendAction: [
     ['myRecommendAction', recommend(AREA), true],
     ['myRecommendAction', recommend([{ area: '全国', city: '' }]), false],

@@ -2,7 +2,7 @@
 // with their verdicts, error reports, and the project-scoped member services (dedicated tracking,
 // owner recommendations) with their per-project answers.
 import { placeOfName, recordRandom } from '../data/seed'
-import { type HandlerContext, type HandlerGroup, ok, refuse } from '../protocol'
+import { declared, type HandlerContext, type HandlerGroup, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { exportProposal, exportQuota, MARKET_PRICE, REAL_PRICE } from './dataExport'
@@ -147,19 +147,21 @@ const APPROVAL_BODY = (title: string, city: string) =>
 
 export const projectLibraryHandlers: HandlerGroup = {
   newExclusiveProjectList: exclusiveList,
-  designedDetails: (ctx) => proposedDetail(ctx, false),
-  exclusiveProjectListDetail: (ctx) => proposedDetail(ctx, true),
-  spxmDetail(ctx) {
+  designedDetails: declared<'designedDetails'>()((ctx) => proposedDetail(ctx, false)),
+  exclusiveProjectListDetail: declared<'exclusiveProjectListDetail'>()((ctx) =>
+    proposedDetail(ctx, true),
+  ),
+  spxmDetail: declared<'spxmDetail'>()((ctx) => {
     const id = text(ctx.params.docId)
     const index = approvalIndex(id)
     if (index === undefined) return refuse('项目不存在')
     const item = approvalItem(index, ctx.user)
     const { access, kind } = verdictOf(ctx.user, index)
     return ok({
-      page_title: item.page_title,
-      projectTypeName: item.projectPhaseName,
+      page_title: text(item.page_title),
+      projectTypeName: text(item.projectPhaseName),
       area: text(item.province),
-      page_time: item.page_time,
+      page_time: text(item.page_time),
       content: APPROVAL_BODY(text(item.page_title), text(item.city)),
       collection: item.collection,
       shareUrl: `${ctx.settings.webPath}/share/approval?id=${id}`,
@@ -168,7 +170,7 @@ export const projectLibraryHandlers: HandlerGroup = {
       noAccessType: '',
       projectId: id,
     })
-  },
+  }),
 }
 
 // ---- owner-entrusted projects ------------------------------------------------------------------

@@ -1,6 +1,6 @@
 import { announcement, enterprise } from '../data/seed'
-import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse } from '../protocol'
+import type { DatalessResult, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import type { SandboxUser, SearchEntry } from '../state'
 
 // Recent searches per account and kind, hot words and keyword suggestions. The service records a
@@ -143,11 +143,12 @@ const fixed =
   () =>
     kind
 
-function withHistory(
+// The action's answer keeps its type, so a declared endpoint's handler is checked.
+function withHistory<R extends HandlerResult>(
   kindOf: KindOf,
-  action: (user: SandboxUser, kind: HistoryKind, ctx: HandlerContext) => HandlerResult,
+  action: (user: SandboxUser, kind: HistoryKind, ctx: HandlerContext) => R,
 ) {
-  return (ctx: HandlerContext): HandlerResult => {
+  return (ctx: HandlerContext): R | DatalessResult => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const kind = kindOf(ctx)
     if (!kind) return refuse('缺少搜索记录类型')
@@ -174,8 +175,10 @@ function deleteHandler(kindOf: KindOf, idField: 'ids' | 'keywordIds') {
 }
 
 export const searchHandlers: HandlerGroup = {
-  loadRecentSearchDocument: listHandler(fixed('document')),
-  deleteRecentSearchDocument: deleteHandler(fixed('document'), 'ids'),
+  loadRecentSearchDocument: declared<'loadRecentSearchDocument'>()(listHandler(fixed('document'))),
+  deleteRecentSearchDocument: declared<'deleteRecentSearchDocument'>()(
+    deleteHandler(fixed('document'), 'ids'),
+  ),
   loadRecentSearchOrg: listHandler(fixed('org')),
   deleteRecentSearchOrg: deleteHandler(fixed('org'), 'ids'),
   loadRecentSearchOrgProject: listHandler(fixed('orgProject')),
@@ -196,12 +199,13 @@ export const searchHandlers: HandlerGroup = {
   deleteMajorProjectSearchKeyword: deleteHandler(typed('majorProject'), 'keywordIds'),
   // Announcement searches get the hot words ("2"), industry reports the words guessed for the
   // account ("1").
-  hotWordsList: (ctx) =>
+  hotWordsList: declared<'hotWordsList'>()((ctx) =>
     String(ctx.params.searchType) === '2'
       ? ok({ list: [...INDUSTRY_WORDS], type: '1' })
       : ok({ list: [...HOT_WORDS], type: '2' }),
-  associativeWord: (ctx) => {
+  ),
+  associativeWord: declared<'associativeWord'>()((ctx) => {
     const keyword = typeof ctx.params.keyword === 'string' ? ctx.params.keyword : ''
     return ok({ associativeWords: suggestionsFor(keyword) })
-  },
+  }),
 }

@@ -12,7 +12,7 @@ import {
   recordRandom,
 } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse, STATUS_OK } from '../protocol'
+import { declared, ok, refuse, STATUS_OK } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord } from '../state'
 import { QUALIFICATIONS } from './commonData'
@@ -392,7 +392,7 @@ const articleDetail = detailOf(
 
 const COUNT = () => allAnnouncements().length
 
-function zhongBiaoList(ctx: HandlerContext): HandlerResult {
+const zhongBiaoList = declared<'zhongBiaoList'>()((ctx) => {
   const indexes = text(ctx.params.zhongbiaoDocids)
     .split(',')
     .map((id) => indexOfId(id, FIRST_ANNOUNCEMENT_ID, COUNT()))
@@ -412,7 +412,7 @@ function zhongBiaoList(ctx: HandlerContext): HandlerResult {
     }
   })
   return ok({ list })
-}
+})
 
 export const searchInformationHandlers: HandlerGroup = {
   bidListByQualified,

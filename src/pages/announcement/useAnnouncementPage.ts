@@ -17,6 +17,7 @@ import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
+import type { RequestFor } from '@/service/api/declarations'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, fieldOf, isOk, readText, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -111,7 +112,7 @@ export function useAnnouncementPage(
 
   // ---- loading ----------------------------------------------------------------------------
 
-  function request(): Dict {
+  function request(): RequestFor<'newBidDetail'> {
     return {
       projectId: state.projectId,
       shareSecret: state.emailSecret,

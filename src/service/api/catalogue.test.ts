@@ -13,7 +13,7 @@ import { api as sharedApi, callByName as sharedCallByName } from '.'
 import type { ServiceName } from './catalogue'
 import { createCatalogue, ENDPOINT_GROUPS, isServiceName } from './catalogue'
 import { DECLARATIONS } from './declarations'
-import type { Params, RequestFn, RequestOptions } from './define'
+import type { RequestFn, RequestOptions } from './define'
 import { defineGroup } from './define'
 
 // The catalogue as the service describes it: each group with its endpoints in order.
@@ -383,7 +383,11 @@ describe('shared paths and names', () => {
 describe('payload', () => {
   it('copies the caller object and never changes it', async () => {
     const { api, calls } = recorder()
-    const caller: Params = { keyword: '监理', areaList: [{ area: '广东省', city: '广州市' }] }
+    const caller = {
+      ...{ page: 1, pageSize: 10, zhongbiaoDocids: '' },
+      keyword: '监理',
+      areaList: [{ area: '广东省', city: '广州市' }],
+    }
     await api.zhongBiaoList(caller)
     const sent = lastCall(calls).options.data
     expect(sent).toEqual(caller)
