@@ -4,6 +4,7 @@ import {
   count,
   declare,
   flag,
+  flagText,
   list,
   oneOf,
   open,
@@ -98,8 +99,8 @@ export const documentDeclarations = {
         price: text,
         /** The notice on show. */
         status: flag,
-        /** Read before by the member. */
-        isShow: flag,
+        /** Read before by the member, as the progress blocks compare it. */
+        isShow: flagText,
       }),
     ),
   ),
