@@ -457,7 +457,7 @@ export const announcementHandlers: HandlerGroup = {
       })),
     })
   }),
-  aiMonitorDocumentBrowse: () => ok(null),
+  aiMonitorDocumentBrowse: declared<'aiMonitorDocumentBrowse'>()(() => ok(null)),
   correction: declared<'correction'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     if (text(ctx.params.content) === '') return refuse('请输入要反馈的内容')
@@ -482,12 +482,16 @@ export const announcementHandlers: HandlerGroup = {
     return ok({ see: text(ctx.params.isConfirm) === '10', residue, ...sourceLinksOf(notice) })
   }),
   // A subscription (of the editor or a search word), or an enterprise monitor.
-  newMonitorOper: withUser((user, ctx) =>
-    isSubscriptionKind(ctx.params.type)
-      ? saveWatchRecord(ctx)
-      : saveMonitorRecord(ctx.state, user, ctx.params),
+  newMonitorOper: declared<'newMonitorOper'>()(
+    withUser((user, ctx) =>
+      isSubscriptionKind(ctx.params.type)
+        ? saveWatchRecord(ctx)
+        : saveMonitorRecord(ctx.state, user, ctx.params),
+    ),
   ),
-  newMonitorEnterpriseCancel: withUser((user, ctx) => {
+  newMonitorEnterpriseCancel: declared<'newMonitorEnterpriseCancel'>()((ctx) => {
+    const user = ctx.user
+    if (!user) return refuse(NOT_LOGGED_IN)
     const type = text(ctx.params.monitorType)
     const name = text(ctx.params.enterpriseName)
     const found = [...user.subscriptions.entries()].find(

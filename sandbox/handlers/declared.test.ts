@@ -3,9 +3,13 @@
 // one row per endpoint, with a request the client sends and the caller it sends it as.
 import { describe, expect, it } from 'vitest'
 
+import { ENDPOINT_GROUPS } from '../../src/service/api/catalogue'
 import type { DeclaredName, RequestFor } from '../../src/service/api/declarations'
 import { DECLARATIONS } from '../../src/service/api/declarations'
+import type { EntrySpec } from '../../src/service/api/define'
+import { resolveEntry } from '../../src/service/api/define'
 import type { documentDeclarations } from '../../src/service/api/documentDeclarations'
+import type { monitorDeclarations } from '../../src/service/api/monitorDeclarations'
 import { STATUS_OK } from '../protocol'
 import { createHandlerSandbox } from './testing'
 
@@ -84,8 +88,63 @@ const DOCUMENT_ROWS: RowsOf<typeof documentDeclarations> = {
   newMonitorDocumentSave: [['newMonitorDocumentSave', { keywordList: ['监理'] }, true]],
   getCustomerConfigPhone: [['getCustomerConfigPhone', { key: 'daiban' }, false]],
 }
+/** The demo account's first seeded subscription. */
+const WATCH_ID = '50001'
+const WATCH = { type: '10', keyword: '监理', page: '1', pageSize: '10' }
+const MONITOR_ROWS: RowsOf<typeof monitorDeclarations> = {
+  newMonitorOper: [
+    [
+      'newMonitorOper',
+      { monitorId: '', type: 20, name: '凯姆科技有限公司', available: '10' },
+      true,
+    ],
+  ],
+  monitorHistoryList: [['monitorHistoryList', WATCH, true]],
+  newMonitorList: [
+    ['newMonitorList', { type: '10' }, true],
+    ['newMonitorList', { type: 20 }, true],
+  ],
+  queryCompany: [['queryCompany', { keyword: '科技' }, false]],
+  newMsgMailList: [['newMsgMailList', { type: '10' }, true]],
+  monitorOpenIsClose: [['monitorOpenIsClose', { monitorId: WATCH_ID, status: '20' }, true]],
+  monitorProjectCount: [['monitorProjectCount', { ...WATCH, mtype: '10' }, true]],
+  monitorDelete: [['monitorDelete', { monitorId: WATCH_ID }, true]],
+  queryWechatBind: [['queryWechatBind', { phone: '' }, true]],
+  getQRCode: [['getQRCode', {}, true]],
+  autoMonitorIndustryDict: [['autoMonitorIndustryDict', {}, false]],
+  autoMonitorSaveIndustry: [['autoMonitorSaveIndustry', { industry: '', isSave: false }, true]],
+  forecastMonitorProjectList: [
+    ['forecastMonitorProjectList', { keyWords: '监理', pageIndex: 1, pageSize: 10 }, true],
+  ],
+  newMonitorEnterpriseCancel: [
+    ['newMonitorEnterpriseCancel', { enterpriseName: '南通市供水有限公司', monitorType: 20 }, true],
+  ],
+  needAiSatisfaction: [['needAiSatisfaction', { monitorId: '70001' }, true]],
+  saveAiSatisfaction: [['saveAiSatisfaction', { satisfaction: 10, monitorId: '70001' }, true]],
+  aiMonitorDocumentBrowse: [
+    ['aiMonitorDocumentBrowse', { monitorId: '70001', docId: NOTICE }, true],
+  ],
+  monitorPushTimeSet: [
+    [
+      'monitorPushTimeSet',
+      {
+        ...{ mailPushFrequency: 1, smsPushFrequency: 1, wxPushFrequency: 2 },
+        ...{ mailPushTime: '1', smsPushTime: '2', wxPushTime: '1,3' },
+      },
+      true,
+    ],
+  ],
+  getMonitorPushTimeSet: [['getMonitorPushTimeSet', {}, true]],
+  monitorTopSet: [['monitorTopSet', { monitorId: WATCH_ID, monitorType: 10 }, true]],
+  getRecommendedCompanies: [
+    ['getRecommendedCompanies', { monitorType: 20 }, true],
+    ['getRecommendedCompanies', { monitorType: 30, pageIndex: 1, pageSize: 100 }, true],
+  ],
+  oneClickMonitor: [['oneClickMonitor', { enterpriseNames: ['凯姆科技'], monitorType: 20 }, true]],
+}
 const ROWS: { [N in DeclaredName]: Row<N>[] } = {
   ...DOCUMENT_ROWS,
+  ...MONITOR_ROWS,
   myRecommendAction: [
     ['myRecommendAction', recommend(AREA), true],
     ['myRecommendAction', recommend([{ area: '全国', city: '' }]), false],
@@ -113,12 +172,23 @@ function recommend(areaList: RequestFor<'myRecommendAction'>['areaList']) {
   return { ...fields, areaList, pageSize: '10', entrance: '1' as const }
 }
 
+// The sandbox serves an endpoint under the name of its path.
+function servedAs(name: DeclaredName): string {
+  for (const entries of Object.values(ENDPOINT_GROUPS))
+    if (Object.hasOwn(entries, name)) {
+      const spec: EntrySpec = entries[name as keyof typeof entries]
+      return resolveEntry(name, spec).path.replace(/^\/|\.do$/g, '')
+    }
+  return name
+}
+
 describe('the declared endpoints', () => {
   it.each(Object.values(ROWS).flat())(
     '%s answers what its declaration reads',
     (name, request, signedIn) => {
       const sandbox = createHandlerSandbox()
-      const answer = sandbox.call(name, { ...request }, signedIn ? sandbox.demo : undefined)
+      const caller = signedIn ? sandbox.demo : undefined
+      const answer = sandbox.call(servedAs(name), { ...request }, caller)
       expect(answer.status).toBe(STATUS_OK)
       expect(() => DECLARATIONS[name].data(answer.data)).not.toThrow()
     },

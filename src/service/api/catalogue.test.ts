@@ -371,7 +371,10 @@ describe('shared paths and names', () => {
 
   it('saves push times through monitorPushTimeSet and reads them through getMonitorPushTimeSet', async () => {
     const { api, calls } = recorder()
-    await api.monitorPushTimeSet({ pushTime: '08:00' })
+    await api.monitorPushTimeSet({
+      ...{ mailPushFrequency: 1, smsPushFrequency: 1, wxPushFrequency: 1 },
+      ...{ mailPushTime: '1', smsPushTime: '1', wxPushTime: '2' },
+    })
     await api.getMonitorPushTimeSet()
     expect(calls.map((c) => c.options.url)).toEqual([
       '/operateMonitorPushTimeSet.do',
@@ -467,7 +470,7 @@ describe('results', () => {
   it('other endpoints settle with the request layer result itself', async () => {
     const body = refusedAnswer('参数错误')
     const { api } = recorder(() => Promise.resolve(body))
-    await expect(api.queryCompany({ companyName: '华为' })).resolves.toBe(body)
+    await expect(api.queryCompany({ keyword: '华为' })).resolves.toBe(body)
     await expect(api.bidList()).resolves.toBe(body)
   })
 })

@@ -5,6 +5,7 @@ import { documentDeclarations } from './documentDeclarations'
 import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
 import { forecastDeclarations } from './forecastDeclarations'
 import { memberDeclarations } from './memberDeclarations'
+import { monitorDeclarations } from './monitorDeclarations'
 import type { AnyDeclaration, DataOf, RequestOf, SentDataOf } from './shape'
 
 export const DECLARATIONS = {
@@ -13,6 +14,7 @@ export const DECLARATIONS = {
   ...enterpriseMiningDeclarations,
   ...forecastDeclarations,
   ...documentDeclarations,
+  ...monitorDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS

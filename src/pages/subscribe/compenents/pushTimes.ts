@@ -1,5 +1,6 @@
 // The push times shared by every subscription: e-mail and SMS at one time each, the messaging app
 // at one or more times, kept by the service as codes.
+import type { PushTimeSettings } from '@/service/api/monitorDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 import { readText } from '@/service/serviceAnswer'
 
@@ -42,7 +43,7 @@ export function pushTimesOfAnswer(data: Dict | undefined): PushTimeValue {
 }
 
 /** The fields `monitorPushTimeSet` stores; the messaging-app codes keep the order they were chosen in. */
-export function pushTimesRequest(value: PushTimeValue): Dict {
+export function pushTimesRequest(value: PushTimeValue): PushTimeSettings {
   const wechat = value.wechat.map(codeOf).filter(Boolean)
   return {
     mailPushFrequency: 1,
