@@ -10,6 +10,7 @@ import type { EntrySpec } from '../../src/service/api/define'
 import { resolveEntry } from '../../src/service/api/define'
 import type { documentDeclarations } from '../../src/service/api/documentDeclarations'
 import type { monitorDeclarations } from '../../src/service/api/monitorDeclarations'
+import type { tenderManageDeclarations } from '../../src/service/api/tenderManageDeclarations'
 import { STATUS_OK } from '../protocol'
 import { createHandlerSandbox } from './testing'
 
@@ -142,7 +143,51 @@ const MONITOR_ROWS: RowsOf<typeof monitorDeclarations> = {
   ],
   oneClickMonitor: [['oneClickMonitor', { enterpriseNames: ['凯姆科技'], monitorType: 20 }, true]],
 }
+/** The demo account's first seeded tender project. */
+const FOLLOW_ID = '100001000'
+const TENDER_ROWS: RowsOf<typeof tenderManageDeclarations> = {
+  followManageProjectDetail: [['followManageProjectDetail', { followId: FOLLOW_ID }, true]],
+  followManageEnterpriseUserList: [
+    ['followManageEnterpriseUserList', {}, true],
+    ['followManageEnterpriseUserList', { followId: FOLLOW_ID }, true],
+  ],
+  followTrendList: [
+    ['followTrendList', { pageSize: 10, followId: FOLLOW_ID, id: '', screenUserId: '' }, true],
+  ],
+  followTrendMembers: [['followTrendMembers', { followId: FOLLOW_ID }, true]],
+  followManageList: [
+    [
+      'followManageList',
+      {
+        ...{ pageNo: 1, pageSize: 10, projectName: '', belongUserId: '' },
+        ...{ projectType: '', projectStage: '', timeSort: true, isPrimaryAccount: false },
+      },
+      true,
+    ],
+  ],
+  followManageStatus: [
+    ['followManageStatus', { projectId: FOLLOW_ID, projectNode: 20, projectNodeStatus: 10 }, true],
+  ],
+  followManageSaveProject: [
+    ['followManageSaveProject', { followId: '', name: '监理服务项目', docId: '' }, true],
+  ],
+  followManageInsertReview: [['followManageInsertReview', { docId: NOTICE }, true]],
+  followManageEditReview: [['followManageEditReview', { followId: FOLLOW_ID }, true]],
+  followManageAuthority: [
+    ['followManageAuthority', { docId: NOTICE }, true],
+    ['followManageAuthority', { followId: FOLLOW_ID }, true],
+  ],
+  followProcessAdd: [
+    ['followProcessAdd', { followId: FOLLOW_ID, remindUserIds: '', content: '已报名' }, true],
+  ],
+  followManageDocumentList: [
+    ['followManageDocumentList', { pageNo: 1, pageSize: 10, searchWord: '', docId: '' }, true],
+  ],
+  followManageVerifyDocument: [['followManageVerifyDocument', { docId: NOTICE }, true]],
+  followManageLastRemindWayAction: [['followManageLastRemindWayAction', {}, true]],
+}
 const ROWS: { [N in DeclaredName]: Row<N>[] } = {
+  ...TENDER_ROWS,
   ...DOCUMENT_ROWS,
   ...MONITOR_ROWS,
   myRecommendAction: [

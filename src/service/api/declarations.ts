@@ -7,6 +7,7 @@ import { forecastDeclarations } from './forecastDeclarations'
 import { memberDeclarations } from './memberDeclarations'
 import { monitorDeclarations } from './monitorDeclarations'
 import type { AnyDeclaration, DataOf, RequestOf, SentDataOf } from './shape'
+import { tenderManageDeclarations } from './tenderManageDeclarations'
 
 export const DECLARATIONS = {
   ...appLifecycleDeclarations,
@@ -15,6 +16,7 @@ export const DECLARATIONS = {
   ...forecastDeclarations,
   ...documentDeclarations,
   ...monitorDeclarations,
+  ...tenderManageDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
