@@ -1,5 +1,5 @@
 import type { HandlerContext, HandlerGroup } from '../protocol'
-import { ok, refuse } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import { isProfileComplete } from './account'
 import { orderStatus } from './payment'
 
@@ -17,7 +17,7 @@ export const appLifecycleHandlers: HandlerGroup = {
   upgradeOrderQuery: orderStatus,
   enterpriseReportQueryOrderStatus: orderStatus,
   queryDataExportOrderStatus: orderStatus,
-  queryMajorProjectExportOrderStatus: orderStatus,
+  queryMajorProjectExportOrderStatus: declared<'queryMajorProjectExportOrderStatus'>()(orderStatus),
   queryForecastExportOrderStatus: orderStatus,
   queryEnterpriseInfoExportOrderStatus: orderStatus,
 }

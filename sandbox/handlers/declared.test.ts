@@ -9,12 +9,21 @@ import { DECLARATIONS } from '../../src/service/api/declarations'
 import type { EntrySpec } from '../../src/service/api/define'
 import { resolveEntry } from '../../src/service/api/define'
 import type { documentDeclarations } from '../../src/service/api/documentDeclarations'
+import type { majorProjectDeclarations } from '../../src/service/api/majorProjectDeclarations'
 import type { monitorDeclarations } from '../../src/service/api/monitorDeclarations'
 import type { tenderManageDeclarations } from '../../src/service/api/tenderManageDeclarations'
 import { STATUS_OK } from '../protocol'
+import { isRecord } from '../records'
+import type { HandlerSandbox } from './testing'
 import { createHandlerSandbox } from './testing'
 
-type Row<N extends DeclaredName> = [name: N, request: RequestFor<N>, signedIn: boolean]
+type Row<N extends DeclaredName> = [
+  name: N,
+  request: RequestFor<N>,
+  signedIn: boolean,
+  /** What the call needs first (an export proposal, an order), as fields of its request. */
+  prepare?: (sandbox: HandlerSandbox) => Record<string, unknown>,
+]
 /** The rows of one group's declared endpoints, one list for each. */
 type RowsOf<G> = { [N in keyof G & DeclaredName]: Row<N>[] }
 
@@ -186,7 +195,76 @@ const TENDER_ROWS: RowsOf<typeof tenderManageDeclarations> = {
   followManageVerifyDocument: [['followManageVerifyDocument', { docId: NOTICE }, true]],
   followManageLastRemindWayAction: [['followManageLastRemindWayAction', {}, true]],
 }
+const KEY_PROJECT = '90001'
+const KEY_SEARCH = { keyword: '', pageNo: 1, pageSize: 10 }
+/** An export proposal of the demo account, then an order of it paid the simulated way. */
+const exportOrder =
+  (proposal: DeclaredName, order: DeclaredName, fields: Record<string, unknown> = {}) =>
+  (sandbox: HandlerSandbox) => {
+    const proposed = sandbox.call(proposal, fields, sandbox.demo).data
+    const orderKey = isRecord(proposed) ? proposed.orderKey : undefined
+    return { orderKey, email: 'demo@example.com', docNum: '全部', payType: 'mock', order }
+  }
+const orderOf =
+  (proposal: DeclaredName, order: DeclaredName, fields?: Record<string, unknown>) =>
+  (sandbox: HandlerSandbox) => {
+    const placed = sandbox.call(order, exportOrder(proposal, order, fields)(sandbox), sandbox.demo)
+    return { orderNo: isRecord(placed.data) ? placed.data.orderNo : undefined }
+  }
+const KEY_PROJECT_ROWS: RowsOf<typeof majorProjectDeclarations> = {
+  submitMajorProjectExport: [
+    [
+      'submitMajorProjectExport',
+      {},
+      true,
+      exportOrder('initMajorProjectExport', 'submitMajorProjectExport', { searchWord: '' }),
+    ],
+  ],
+  queryMajorProjectExportOrderStatus: [
+    [
+      'queryMajorProjectExportOrderStatus',
+      { orderNo: '' },
+      true,
+      orderOf('initMajorProjectExport', 'submitMajorProjectExport', { searchWord: '' }),
+    ],
+  ],
+  initMajorProjectExport: [['initMajorProjectExport', { searchWord: '' }, true]],
+  majorFollowOperation: [
+    ['majorFollowOperation', { projectId: KEY_PROJECT, stage: '立项', content: '已走访' }, true],
+  ],
+  majorProjectDetailInfo: [
+    ['majorProjectDetailInfo', { projectId: KEY_PROJECT }, true],
+    ['majorProjectDetailInfo', { projectId: KEY_PROJECT }, false],
+  ],
+  majorProjectList: [
+    ['majorProjectList', KEY_SEARCH, true],
+    ['majorProjectList', KEY_SEARCH, false],
+  ],
+  majorCollectionOperation: [['majorCollectionOperation', { addList: [KEY_PROJECT] }, true]],
+  majorCollectionList: [['majorCollectionList', { ...KEY_SEARCH, childId: '' }, true]],
+  majorFollowList: [['majorFollowList', { projectId: KEY_PROJECT, pageNo: 1 }, true]],
+  majorFollowUserList: [['majorFollowUserList', { projectId: KEY_PROJECT }, true]],
+  majorFollowDelete: [
+    [
+      'majorFollowDelete',
+      { id: '' },
+      true,
+      (sandbox) => {
+        const added = { projectId: KEY_PROJECT, stage: '立项', content: '已走访' }
+        sandbox.call('majorFollowOperation', added, sandbox.demo)
+        const follows = sandbox.call('majorFollowList', { projectId: KEY_PROJECT }, sandbox.demo)
+        const rows = isRecord(follows.data) ? follows.data.data : undefined
+        return { id: Array.isArray(rows) && isRecord(rows[0]) ? rows[0].id : undefined }
+      },
+    ],
+  ],
+  majorProjectSearchKeywordList: [['majorProjectSearchKeywordList', { type: '1' }, true]],
+  deleteMajorProjectSearchKeyword: [
+    ['deleteMajorProjectSearchKeyword', { type: '1', deleteAll: true }, true],
+  ],
+}
 const ROWS: { [N in DeclaredName]: Row<N>[] } = {
+  ...KEY_PROJECT_ROWS,
   ...TENDER_ROWS,
   ...DOCUMENT_ROWS,
   ...MONITOR_ROWS,
@@ -230,10 +308,11 @@ function servedAs(name: DeclaredName): string {
 describe('the declared endpoints', () => {
   it.each(Object.values(ROWS).flat())(
     '%s answers what its declaration reads',
-    (name, request, signedIn) => {
+    (name, request, signedIn, prepare?: Row<DeclaredName>[3]) => {
       const sandbox = createHandlerSandbox()
       const caller = signedIn ? sandbox.demo : undefined
-      const answer = sandbox.call(servedAs(name), { ...request }, caller)
+      const fields = { ...request, ...prepare?.(sandbox) }
+      const answer = sandbox.call(servedAs(name), fields, caller)
       expect(answer.status).toBe(STATUS_OK)
       expect(() => DECLARATIONS[name].data(answer.data)).not.toThrow()
     },

@@ -486,7 +486,7 @@ function followsOf(state: KeyState, params: Record<string, unknown>): FollowReco
 }
 
 export const keyProjectHandlers: HandlerGroup = {
-  majorProjectList(ctx) {
+  majorProjectList: declared<'majorProjectList'>()((ctx) => {
     const state = ctx.user && keyStateOf(ctx.user)
     const found = findKeyProjects(ctx.params)
     // The service files the searched word under the member's recent key-project keywords.
@@ -496,8 +496,8 @@ export const keyProjectHandlers: HandlerGroup = {
       total: found.length,
       seen: seenOf(ctx.user),
     })
-  },
-  initMajorProjectExport(ctx) {
+  }),
+  initMajorProjectExport: declared<'initMajorProjectExport'>()((ctx) => {
     if (!ctx.user) return refuse('请先登录')
     // The collections' export (it names the accounts) covers the collected projects only.
     const collected = 'userIds' in ctx.params ? keyStateOf(ctx.user).collected : undefined
@@ -522,8 +522,8 @@ export const keyProjectHandlers: HandlerGroup = {
       payExportStatus: true,
       freeExportStatus: quota.status !== 0,
     })
-  },
-  majorProjectDetailInfo(ctx) {
+  }),
+  majorProjectDetailInfo: declared<'majorProjectDetailInfo'>()((ctx) => {
     const index = keyIndex(ctx.params.projectId)
     if (index === undefined) return refuse('项目不存在')
     const p = keyProject(index)
@@ -558,15 +558,15 @@ export const keyProjectHandlers: HandlerGroup = {
       ],
       seen: seenOf(ctx.user),
     })
-  },
-  majorCollectionOperation(ctx) {
+  }),
+  majorCollectionOperation: declared<'majorCollectionOperation'>()((ctx) => {
     if (!ctx.user) return refuse('请先登录')
     const state = keyStateOf(ctx.user)
     for (const id of textsOf(ctx.params.addList)) state.collected.add(id)
     for (const id of textsOf(ctx.params.deleteList)) state.collected.delete(id)
     return ok(null, '操作成功')
-  },
-  majorCollectionList(ctx) {
+  }),
+  majorCollectionList: declared<'majorCollectionList'>()((ctx) => {
     const user = ctx.user
     if (!user) return refuse('请先登录')
     const state = keyStateOf(user)
@@ -589,19 +589,19 @@ export const keyProjectHandlers: HandlerGroup = {
       total: rows.length,
       projectStageGroup: [...new Set(collected.map((p) => p.projectStage))],
     })
-  },
-  majorFollowList(ctx) {
+  }),
+  majorFollowList: declared<'majorFollowList'>()((ctx) => {
     if (!ctx.user) return refuse('请先登录')
     const rows = followsOf(keyStateOf(ctx.user), ctx.params)
     return ok({ data: pageOf(rows, ctx.params), total: rows.length })
-  },
-  majorFollowUserList(ctx) {
+  }),
+  majorFollowUserList: declared<'majorFollowUserList'>()((ctx) => {
     if (!ctx.user) return refuse('请先登录')
     const rows = followsOf(keyStateOf(ctx.user), { projectId: ctx.params.projectId })
     const writers = new Map(rows.map((record) => [record.userId, record.userName]))
     return ok({ list: [...writers].map(([userId, userName]) => ({ userId, userName })) })
-  },
-  majorFollowOperation(ctx) {
+  }),
+  majorFollowOperation: declared<'majorFollowOperation'>()((ctx) => {
     const user = ctx.user
     if (!user) return refuse('请先登录')
     const state = keyStateOf(user)
@@ -629,8 +629,8 @@ export const keyProjectHandlers: HandlerGroup = {
       projectId: text(ctx.params.projectId),
     })
     return ok(null, '保存成功')
-  },
-  majorFollowDelete(ctx) {
+  }),
+  majorFollowDelete: declared<'majorFollowDelete'>()((ctx) => {
     const user = ctx.user
     if (!user) return refuse('请先登录')
     const state = keyStateOf(user)
@@ -639,5 +639,5 @@ export const keyProjectHandlers: HandlerGroup = {
     if (state.records[at].userId !== user.id) return refuse('该记录非本人添加，无法删除')
     state.records.splice(at, 1)
     return ok(null, '删除成功')
-  },
+  }),
 }

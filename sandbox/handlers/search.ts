@@ -195,8 +195,12 @@ export const searchHandlers: HandlerGroup = {
   deleteConstructionKeyword: deleteHandler(typed('construction'), 'keywordIds'),
   enterpriseMiningKeywordList: listHandler(fixed('mining')),
   deleteEnterpriseMiningKeyword: deleteHandler(fixed('mining'), 'ids'),
-  majorProjectSearchKeywordList: listHandler(typed('majorProject')),
-  deleteMajorProjectSearchKeyword: deleteHandler(typed('majorProject'), 'keywordIds'),
+  majorProjectSearchKeywordList: declared<'majorProjectSearchKeywordList'>()(
+    listHandler(typed('majorProject')),
+  ),
+  deleteMajorProjectSearchKeyword: declared<'deleteMajorProjectSearchKeyword'>()(
+    deleteHandler(typed('majorProject'), 'keywordIds'),
+  ),
   // Announcement searches get the hot words ("2"), industry reports the words guessed for the
   // account ("1").
   hotWordsList: declared<'hotWordsList'>()((ctx) =>

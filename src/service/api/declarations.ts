@@ -4,6 +4,7 @@ import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import { documentDeclarations } from './documentDeclarations'
 import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
 import { forecastDeclarations } from './forecastDeclarations'
+import { majorProjectDeclarations } from './majorProjectDeclarations'
 import { memberDeclarations } from './memberDeclarations'
 import { monitorDeclarations } from './monitorDeclarations'
 import type { AnyDeclaration, DataOf, RequestOf, SentDataOf } from './shape'
@@ -17,6 +18,7 @@ export const DECLARATIONS = {
   ...documentDeclarations,
   ...monitorDeclarations,
   ...tenderManageDeclarations,
+  ...majorProjectDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
