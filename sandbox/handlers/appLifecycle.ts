@@ -18,6 +18,6 @@ export const appLifecycleHandlers: HandlerGroup = {
   enterpriseReportQueryOrderStatus: orderStatus,
   queryDataExportOrderStatus: orderStatus,
   queryMajorProjectExportOrderStatus: declared<'queryMajorProjectExportOrderStatus'>()(orderStatus),
-  queryForecastExportOrderStatus: orderStatus,
+  queryForecastExportOrderStatus: declared<'queryForecastExportOrderStatus'>()(orderStatus),
   queryEnterpriseInfoExportOrderStatus: orderStatus,
 }

@@ -161,7 +161,9 @@ function orderExport(ctx: HandlerContext, source: ExportSource): HandlerResult {
 
 export const dataExportHandlers: HandlerGroup = {
   submitDataExportOrder: (ctx) => orderExport(ctx, 'normal'),
-  submitForecastExportOrder: (ctx) => orderExport(ctx, 'projectForecast'),
+  submitForecastExportOrder: declared<'submitForecastExportOrder'>()((ctx) =>
+    orderExport(ctx, 'projectForecast'),
+  ),
   submitMajorProjectExport: declared<'submitMajorProjectExport'>()((ctx) =>
     orderExport(ctx, 'keyProjects'),
   ),

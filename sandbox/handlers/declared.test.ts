@@ -9,6 +9,7 @@ import { DECLARATIONS } from '../../src/service/api/declarations'
 import type { EntrySpec } from '../../src/service/api/define'
 import { resolveEntry } from '../../src/service/api/define'
 import type { documentDeclarations } from '../../src/service/api/documentDeclarations'
+import type { forecastDeclarations } from '../../src/service/api/forecastDeclarations'
 import type { majorProjectDeclarations } from '../../src/service/api/majorProjectDeclarations'
 import type { monitorDeclarations } from '../../src/service/api/monitorDeclarations'
 import type { tenderManageDeclarations } from '../../src/service/api/tenderManageDeclarations'
@@ -263,7 +264,48 @@ const KEY_PROJECT_ROWS: RowsOf<typeof majorProjectDeclarations> = {
     ['deleteMajorProjectSearchKeyword', { type: '1', deleteAll: true }, true],
   ],
 }
+const FORECAST = '50000001'
+const FORECAST_SEARCH = { searchWord: '', pageIndex: 1, pageSize: 10 }
+const FORECAST_ROWS: RowsOf<typeof forecastDeclarations> = {
+  forecastContentKeyword: [
+    ['forecastContentKeyword', {}, true],
+    ['forecastContentKeyword', {}, false],
+  ],
+  forecastList: [
+    ['forecastList', FORECAST_SEARCH, true],
+    ['forecastList', { ...FORECAST_SEARCH, searchWord: '监理' }, false],
+  ],
+  productDictList: [['productDictList', { keyword: '设备' }, false]],
+  followForecastList: [
+    ['followForecastList', { pageIndex: 1, searchWord: '', docchannel: '', userIds: '' }, true],
+  ],
+  deleteForecastSearchWord: [['deleteForecastSearchWord', {}, true]],
+  deleteFollowForecast: [['deleteFollowForecast', { uuids: FORECAST }, true]],
+  forecastDetails: [
+    ['forecastDetails', { uuid: FORECAST }, true],
+    ['forecastDetails', { uuid: '50000002', sourceModule: '' }, false],
+  ],
+  saveFollow: [['saveFollow', { uuid: FORECAST, product: '', state: 0 }, true]],
+  forecastExport: [['forecastExport', FORECAST_SEARCH, true]],
+  submitForecastExportOrder: [
+    [
+      'submitForecastExportOrder',
+      {},
+      true,
+      exportOrder('forecastExport', 'submitForecastExportOrder', FORECAST_SEARCH),
+    ],
+  ],
+  queryForecastExportOrderStatus: [
+    [
+      'queryForecastExportOrderStatus',
+      { orderNo: '' },
+      true,
+      orderOf('forecastExport', 'submitForecastExportOrder', FORECAST_SEARCH),
+    ],
+  ],
+}
 const ROWS: { [N in DeclaredName]: Row<N>[] } = {
+  ...FORECAST_ROWS,
   ...KEY_PROJECT_ROWS,
   ...TENDER_ROWS,
   ...DOCUMENT_ROWS,
@@ -277,10 +319,6 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
     ['enterpriseMiningRecommend', { miningGoal: 'competitor' }, true],
   ],
   enterpriseMiningList: [['enterpriseMiningList', MINING_SEARCH, true]],
-  forecastContentKeyword: [
-    ['forecastContentKeyword', {}, true],
-    ['forecastContentKeyword', {}, false],
-  ],
   getResProData: [['getResProData', { searchWord: '凯姆' }, true]],
   getVideoIntroduction: [['getVideoIntroduction', { type: 3 }, false]],
   myCommentMessage: [['myCommentMessage', {}, true]],

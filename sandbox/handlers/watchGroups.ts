@@ -167,7 +167,7 @@ export const watchGroupHandlers: HandlerGroup = {
   }),
   // The forecast export proposal; with `checked` the preview of the chosen columns.
   // Without a watch record it proposes the forecasts of the forecast list's conditions.
-  forecastExport: (ctx) => {
+  forecastExport: declared<'forecastExport'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const params = ctx.params
     const monitorId = text(params.monitorId)
@@ -183,7 +183,7 @@ export const watchGroupHandlers: HandlerGroup = {
       exportColumn: columns,
       previewUrl: `${ctx.settings.webPath}/export-preview?columns=${encodeURIComponent(columns)}`,
     })
-  },
+  }),
 }
 
 // ---- the subscription editor -------------------------------------------------------------------
