@@ -3,6 +3,7 @@
 // links), the account's access verdict for it, which a test can set per account, and the actions
 // around it (error reports, source links, enterprise monitors, products taken as keywords, the
 // PDF by e-mail, the tender follow-up and the report offer).
+import type { SentDataFor } from '../../src/service/api/declarations'
 import {
   announcement,
   ANNOUNCEMENT_COUNT,
@@ -15,7 +16,7 @@ import {
   RESULT_TYPES as RESULT_KINDS,
 } from '../data/seed'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { accountNamed, controlError, controlOk, ok, refuse } from '../protocol'
+import { accountNamed, controlError, controlOk, declared, ok, refuse } from '../protocol'
 import { isRecord, text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { contactCount, FIRST_ENTERPRISE_ID } from './enterprise'
@@ -346,7 +347,7 @@ function tenderGroups(user: SandboxUser): SandboxRecord[] {
   return [...user.subscriptions.values()].filter((record) => text(record.type) === '10')
 }
 
-function groupChoice(record: SandboxRecord): SandboxRecord {
+function groupChoice(record: SandboxRecord) {
   const words = text(record.keyword).split(',').filter(Boolean)
   return {
     monitorId: String(record.id),
@@ -365,7 +366,10 @@ function withUser(action: (user: SandboxUser, ctx: HandlerContext) => HandlerRes
 }
 
 /** The project's own notices, newest first, the one on show marked. */
-function progressOf(notice: Notice, user: SandboxUser | undefined): SandboxRecord[] {
+function progressOf(
+  notice: Notice,
+  user: SandboxUser | undefined,
+): SentDataFor<'queryProjectProgress'> {
   const indexes = noticesOfProject().get(notice.projectName) ?? [notice.index]
   return indexes.map((index) => {
     const item = index === notice.index ? notice : seedNotice(index)
@@ -378,7 +382,7 @@ function progressOf(notice: Notice, user: SandboxUser | undefined): SandboxRecor
       city: item.city,
       price: item.amount ? `${item.amount}万元` : '',
       status: isShown,
-      isShow: String(isShown || (user?.collections.has(`read:${item.id}`) ?? false)),
+      isShow: isShown || user?.collections.has(`read:${item.id}`) ? 'true' : 'false',
     }
   })
 }
@@ -414,21 +418,21 @@ function sourceLinksOf(notice: Notice): SandboxRecord {
 }
 
 export const announcementHandlers: HandlerGroup = {
-  newBidDetail(ctx) {
+  newBidDetail: declared<'newBidDetail'>()((ctx) => {
     const notice = noticeOf(text(ctx.params.projectId))
     if (!notice) return refuse('该公告不存在或已下架')
     recordVisit(ctx.user, 'document', text(ctx.params.projectId), ctx.now())
     return ok(detailOf(notice, ctx))
-  },
-  queryProjectProgress(ctx) {
+  }),
+  queryProjectProgress: declared<'queryProjectProgress'>()((ctx) => {
     const notice = noticeOf(text(ctx.params.docId))
     if (!notice) return refuse('该公告不存在或已下架')
     return ok(isPenalty(notice) ? [] : progressOf(notice, ctx.user))
-  },
-  contactPhoneMonitorList(ctx) {
+  }),
+  contactPhoneMonitorList: declared<'contactPhoneMonitorList'>()((ctx) => {
     const notice = noticeOf(text(ctx.params.projectId))
     if (!notice) return refuse('该公告不存在或已下架')
-    const units: [string, string][] = [['10', notice.purchaser]]
+    const units: ['10' | '20' | '30', string][] = [['10', notice.purchaser]]
     if (notice.winner) units.push(['20', notice.winner])
     if (notice.agency) units.push(['30', notice.agency])
     const isOpen = isOpenFor(gateOf(ctx.user))
@@ -452,18 +456,22 @@ export const announcementHandlers: HandlerGroup = {
         ),
       })),
     })
-  },
-  aiMonitorDocumentBrowse: () => ok(null),
-  correction: withUser((_, ctx) => {
+  }),
+  aiMonitorDocumentBrowse: declared<'aiMonitorDocumentBrowse'>()(() => ok(null)),
+  correction: declared<'correction'>()((ctx) => {
+    if (!ctx.user) return refuse(NOT_LOGGED_IN)
     if (text(ctx.params.content) === '') return refuse('请输入要反馈的内容')
     return ok(null, '感谢您的反馈')
   }),
-  detailDownload: withUser((_, ctx) => {
+  detailDownload: declared<'detailDownload'>()((ctx) => {
+    if (!ctx.user) return refuse(NOT_LOGGED_IN)
     if (!/^\S+@\S+\.\S+$/.test(text(ctx.params.email))) return refuse('邮箱地址有误')
     if (text(ctx.params.detailId) === '') return refuse('缺少公告编号')
     return ok(null, '下载并发送成功')
   }),
-  documentDetailLink: withUser((user, ctx) => {
+  documentDetailLink: declared<'documentDetailLink'>()((ctx) => {
+    const user = ctx.user
+    if (!user) return refuse(NOT_LOGGED_IN)
     const notice = noticeOf(text(ctx.params.docId))
     if (!notice) return refuse('该公告不存在或已下架')
     const used = Number(user.profile.sourceLinkViews ?? 0)
@@ -474,12 +482,16 @@ export const announcementHandlers: HandlerGroup = {
     return ok({ see: text(ctx.params.isConfirm) === '10', residue, ...sourceLinksOf(notice) })
   }),
   // A subscription (of the editor or a search word), or an enterprise monitor.
-  newMonitorOper: withUser((user, ctx) =>
-    isSubscriptionKind(ctx.params.type)
-      ? saveWatchRecord(ctx)
-      : saveMonitorRecord(ctx.state, user, ctx.params),
+  newMonitorOper: declared<'newMonitorOper'>()(
+    withUser((user, ctx) =>
+      isSubscriptionKind(ctx.params.type)
+        ? saveWatchRecord(ctx)
+        : saveMonitorRecord(ctx.state, user, ctx.params),
+    ),
   ),
-  newMonitorEnterpriseCancel: withUser((user, ctx) => {
+  newMonitorEnterpriseCancel: declared<'newMonitorEnterpriseCancel'>()((ctx) => {
+    const user = ctx.user
+    if (!user) return refuse(NOT_LOGGED_IN)
     const type = text(ctx.params.monitorType)
     const name = text(ctx.params.enterpriseName)
     const found = [...user.subscriptions.entries()].find(
@@ -489,14 +501,18 @@ export const announcementHandlers: HandlerGroup = {
     user.subscriptions.delete(found[0])
     return ok(null, '已取消监控')
   }),
-  newMonitorDocumentList: withUser((user) =>
-    ok({
-      keywordMaxCount: KEYWORD_MAX,
-      monitorMaxCount: GROUP_MAX,
-      monitorList: tenderGroups(user).map(groupChoice),
-    }),
+  newMonitorDocumentList: declared<'newMonitorDocumentList'>()(({ user }) =>
+    user
+      ? ok({
+          keywordMaxCount: KEYWORD_MAX,
+          monitorMaxCount: GROUP_MAX,
+          monitorList: tenderGroups(user).map(groupChoice),
+        })
+      : refuse(NOT_LOGGED_IN),
   ),
-  newMonitorDocumentSave: withUser((user, ctx) => {
+  newMonitorDocumentSave: declared<'newMonitorDocumentSave'>()((ctx) => {
+    const user = ctx.user
+    if (!user) return refuse(NOT_LOGGED_IN)
     const words = Array.isArray(ctx.params.keywordList)
       ? ctx.params.keywordList.map(text).filter(Boolean)
       : []
@@ -525,7 +541,7 @@ export const announcementHandlers: HandlerGroup = {
     })
     return ok({ monitorId: id }, '订阅成功')
   }),
-  projectReportDemo: (ctx) =>
+  projectReportDemo: declared<'projectReportDemo'>()((ctx) =>
     ok({
       marketPrice: '199',
       realPrice: text(ctx.params.type) === '2' ? '99' : '69',
@@ -533,6 +549,7 @@ export const announcementHandlers: HandlerGroup = {
       demoUrl: `${ctx.settings.webPath}/report-samples/project.pdf`,
       openPayMock: 'true',
     }),
+  ),
 }
 
 export const announcementControl: Record<string, ControlRoute> = {

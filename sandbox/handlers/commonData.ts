@@ -466,5 +466,7 @@ export const commonDataHandlers: HandlerGroup = {
   getCustomerPhone: () => ok(CUSTOMER_SERVICE),
   getBulletBoxConfig: ({ user }) =>
     ok({ ifTopMember: user?.profile.ifTopMember === 1 ? 1 : 0, landLine: '010-8888-6655' }),
-  getCustomerConfigPhone: ({ params }) => ok(CONFIG_PHONES[text(params.key)] ?? {}),
+  getCustomerConfigPhone: declared<'getCustomerConfigPhone'>()(({ params }) =>
+    ok(CONFIG_PHONES[text(params.key)] ?? {}),
+  ),
 }

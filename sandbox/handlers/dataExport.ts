@@ -5,7 +5,7 @@
 // account holds the privilege, as the member service centre lists it; a sub-account does not).
 import { SERVICE_RULES } from '../data/memberServices'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { accountNamed, controlError, controlOk, ok, refuse, STATUS_OK } from '../protocol'
+import { accountNamed, controlError, controlOk, declared, ok, refuse, STATUS_OK } from '../protocol'
 import { text } from '../records'
 import type { SandboxUser } from '../state'
 import { isMockOpen, providerOrder } from './payment'
@@ -161,8 +161,12 @@ function orderExport(ctx: HandlerContext, source: ExportSource): HandlerResult {
 
 export const dataExportHandlers: HandlerGroup = {
   submitDataExportOrder: (ctx) => orderExport(ctx, 'normal'),
-  submitForecastExportOrder: (ctx) => orderExport(ctx, 'projectForecast'),
-  submitMajorProjectExport: (ctx) => orderExport(ctx, 'keyProjects'),
+  submitForecastExportOrder: declared<'submitForecastExportOrder'>()((ctx) =>
+    orderExport(ctx, 'projectForecast'),
+  ),
+  submitMajorProjectExport: declared<'submitMajorProjectExport'>()((ctx) =>
+    orderExport(ctx, 'keyProjects'),
+  ),
 }
 
 export const dataExportControl: Record<string, ControlRoute> = {

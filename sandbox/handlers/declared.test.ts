@@ -6,12 +6,29 @@ import { describe, expect, it } from 'vitest'
 import { ENDPOINT_GROUPS } from '../../src/service/api/catalogue'
 import type { DeclaredName, RequestFor } from '../../src/service/api/declarations'
 import { DECLARATIONS } from '../../src/service/api/declarations'
+import type { EntrySpec } from '../../src/service/api/define'
 import { resolveEntry } from '../../src/service/api/define'
+import type { documentDeclarations } from '../../src/service/api/documentDeclarations'
+import type { forecastDeclarations } from '../../src/service/api/forecastDeclarations'
+import type { majorProjectDeclarations } from '../../src/service/api/majorProjectDeclarations'
+import type { monitorDeclarations } from '../../src/service/api/monitorDeclarations'
+import type { reportDeclarations } from '../../src/service/api/reportDeclarations'
+import type { tenderManageDeclarations } from '../../src/service/api/tenderManageDeclarations'
 import { STATUS_OK } from '../protocol'
+import { isRecord } from '../records'
 import { ENTERPRISE_ROWS } from './declaredEnterpriseRows'
+import type { HandlerSandbox } from './testing'
 import { createHandlerSandbox } from './testing'
 
-type Row<N extends DeclaredName> = [name: N, request: RequestFor<N>, signedIn: boolean]
+type Row<N extends DeclaredName> = [
+  name: N,
+  request: RequestFor<N>,
+  signedIn: boolean,
+  /** What the call needs first (an export proposal, an order), as fields of its request. */
+  prepare?: (sandbox: HandlerSandbox) => Record<string, unknown>,
+]
+/** The rows of one group's declared endpoints, one list for each. */
+type RowsOf<G> = { [N in keyof G & DeclaredName]: Row<N>[] }
 
 const AREA = [{ area: '江苏省', city: '南京市' }]
 const MINING_SEARCH: RequestFor<'enterpriseMiningList'> = {
@@ -26,8 +43,318 @@ const MINING_SEARCH: RequestFor<'enterpriseMiningList'> = {
   companyBackground: 'all',
   nullAmount: false,
 }
+const NOTICE = '10000001'
+const RED_WORDS = { shareSecret: '', keyword: '', isFuzzy: false, ifExtensionWord: false }
+const DOCUMENT_ROWS: RowsOf<typeof documentDeclarations> = {
+  reportPDFUrl: [['reportPDFUrl', { docId: NOTICE, orderNo: '', reportType: 2 }, true]],
+  spxmDetail: [['spxmDetail', { ...RED_WORDS, docId: '40000001' }, true]],
+  projectReportDemo: [
+    ['projectReportDemo', { type: '1' }, true],
+    ['projectReportDemo', { type: '2' }, false],
+  ],
+  queryProjectProgress: [['queryProjectProgress', { docId: NOTICE }, true]],
+  contactPhoneMonitorList: [
+    ['contactPhoneMonitorList', { projectId: NOTICE }, true],
+    ['contactPhoneMonitorList', { projectId: NOTICE }, false],
+  ],
+  correction: [['correction', { projectId: NOTICE, content: '金额有误' }, true]],
+  projectReportData: [
+    ['projectReportData', { reportType: '1', docId: NOTICE }, true],
+    ['projectReportData', { reportType: '2', docId: NOTICE }, false],
+  ],
+  newBidDetail: [['newBidDetail', { ...RED_WORDS, projectId: NOTICE }, true]],
+  hotWordsList: [
+    ['hotWordsList', { searchType: '1' }, true],
+    ['hotWordsList', { searchType: '2' }, true],
+  ],
+  loadRecentSearchDocument: [['loadRecentSearchDocument', {}, true]],
+  deleteRecentSearchDocument: [['deleteRecentSearchDocument', { deleteAll: true, ids: '' }, true]],
+  associativeWord: [['associativeWord', { keyword: '监理' }, false]],
+  defaultTick: [['defaultTick', { keyWords: '监理' }, true]],
+  zhongBiaoList: [
+    [
+      'zhongBiaoList',
+      { page: 1, pageSize: 10, zhongbiaoDocids: '10000001,10000002,10000003' },
+      true,
+    ],
+  ],
+  bidList: [
+    ['bidList', { keyword: '监理', page: 1, pageSize: 10, highSearch: '' }, true],
+    ['bidList', { keyword: '', page: 1, pageSize: 10 }, false],
+  ],
+  designedDetails: [['designedDetails', { ...RED_WORDS, id: '30000001' }, true]],
+  exclusiveProjectListDetail: [
+    ['exclusiveProjectListDetail', { ...RED_WORDS, id: '30000002' }, true],
+  ],
+  bidListScreenAuthority: [
+    ['bidListScreenAuthority', { phone: '', code: 'search_screen' }, true],
+    ['bidListScreenAuthority', { phone: '', code: 'zbdy_screen' }, false],
+  ],
+  documentDetailLink: [['documentDetailLink', { docId: NOTICE, docType: 1 }, true]],
+  recoveryDocument: [
+    ['recoveryDocument', { keyword: '监理', docId: NOTICE, searchType: '', pattern: '' }, true],
+  ],
+  detailDownload: [
+    ['detailDownload', { type: '10', email: 'demo@example.com', detailId: NOTICE }, true],
+  ],
+  newMonitorDocumentList: [['newMonitorDocumentList', {}, true]],
+  newMonitorDocumentSave: [['newMonitorDocumentSave', { keywordList: ['监理'] }, true]],
+  getCustomerConfigPhone: [['getCustomerConfigPhone', { key: 'daiban' }, false]],
+}
+/** The demo account's first seeded subscription. */
+const WATCH_ID = '50001'
+const WATCH = { type: '10', keyword: '监理', page: '1', pageSize: '10' }
+const MONITOR_ROWS: RowsOf<typeof monitorDeclarations> = {
+  newMonitorOper: [
+    [
+      'newMonitorOper',
+      { monitorId: '', type: 20, name: '凯姆科技有限公司', available: '10' },
+      true,
+    ],
+  ],
+  monitorHistoryList: [['monitorHistoryList', WATCH, true]],
+  newMonitorList: [
+    ['newMonitorList', { type: '10' }, true],
+    ['newMonitorList', { type: 20 }, true],
+  ],
+  queryCompany: [['queryCompany', { keyword: '科技' }, false]],
+  newMsgMailList: [['newMsgMailList', { type: '10' }, true]],
+  monitorOpenIsClose: [['monitorOpenIsClose', { monitorId: WATCH_ID, status: '20' }, true]],
+  monitorProjectCount: [['monitorProjectCount', { ...WATCH, mtype: '10' }, true]],
+  monitorDelete: [['monitorDelete', { monitorId: WATCH_ID }, true]],
+  queryWechatBind: [['queryWechatBind', { phone: '' }, true]],
+  getQRCode: [['getQRCode', {}, true]],
+  autoMonitorIndustryDict: [['autoMonitorIndustryDict', {}, false]],
+  autoMonitorSaveIndustry: [['autoMonitorSaveIndustry', { industry: '', isSave: false }, true]],
+  forecastMonitorProjectList: [
+    ['forecastMonitorProjectList', { keyWords: '监理', pageIndex: 1, pageSize: 10 }, true],
+  ],
+  newMonitorEnterpriseCancel: [
+    ['newMonitorEnterpriseCancel', { enterpriseName: '南通市供水有限公司', monitorType: 20 }, true],
+  ],
+  needAiSatisfaction: [['needAiSatisfaction', { monitorId: '70001' }, true]],
+  saveAiSatisfaction: [['saveAiSatisfaction', { satisfaction: 10, monitorId: '70001' }, true]],
+  aiMonitorDocumentBrowse: [
+    ['aiMonitorDocumentBrowse', { monitorId: '70001', docId: NOTICE }, true],
+  ],
+  monitorPushTimeSet: [
+    [
+      'monitorPushTimeSet',
+      {
+        ...{ mailPushFrequency: 1, smsPushFrequency: 1, wxPushFrequency: 2 },
+        ...{ mailPushTime: '1', smsPushTime: '2', wxPushTime: '1,3' },
+      },
+      true,
+    ],
+  ],
+  getMonitorPushTimeSet: [['getMonitorPushTimeSet', {}, true]],
+  monitorTopSet: [['monitorTopSet', { monitorId: WATCH_ID, monitorType: 10 }, true]],
+  getRecommendedCompanies: [
+    ['getRecommendedCompanies', { monitorType: 20 }, true],
+    ['getRecommendedCompanies', { monitorType: 30, pageIndex: 1, pageSize: 100 }, true],
+  ],
+  oneClickMonitor: [['oneClickMonitor', { enterpriseNames: ['凯姆科技'], monitorType: 20 }, true]],
+}
+/** The demo account's first seeded tender project. */
+const FOLLOW_ID = '100001000'
+const TENDER_ROWS: RowsOf<typeof tenderManageDeclarations> = {
+  followManageProjectDetail: [['followManageProjectDetail', { followId: FOLLOW_ID }, true]],
+  followManageEnterpriseUserList: [
+    ['followManageEnterpriseUserList', {}, true],
+    ['followManageEnterpriseUserList', { followId: FOLLOW_ID }, true],
+  ],
+  followTrendList: [
+    ['followTrendList', { pageSize: 10, followId: FOLLOW_ID, id: '', screenUserId: '' }, true],
+  ],
+  followTrendMembers: [['followTrendMembers', { followId: FOLLOW_ID }, true]],
+  followManageList: [
+    [
+      'followManageList',
+      {
+        ...{ pageNo: 1, pageSize: 10, projectName: '', belongUserId: '' },
+        ...{ projectType: '', projectStage: '', timeSort: true, isPrimaryAccount: false },
+      },
+      true,
+    ],
+  ],
+  followManageStatus: [
+    ['followManageStatus', { projectId: FOLLOW_ID, projectNode: 20, projectNodeStatus: 10 }, true],
+  ],
+  followManageSaveProject: [
+    ['followManageSaveProject', { followId: '', name: '监理服务项目', docId: '' }, true],
+  ],
+  followManageInsertReview: [['followManageInsertReview', { docId: NOTICE }, true]],
+  followManageEditReview: [['followManageEditReview', { followId: FOLLOW_ID }, true]],
+  followManageAuthority: [
+    ['followManageAuthority', { docId: NOTICE }, true],
+    ['followManageAuthority', { followId: FOLLOW_ID }, true],
+  ],
+  followProcessAdd: [
+    ['followProcessAdd', { followId: FOLLOW_ID, remindUserIds: '', content: '已报名' }, true],
+  ],
+  followManageDocumentList: [
+    ['followManageDocumentList', { pageNo: 1, pageSize: 10, searchWord: '', docId: '' }, true],
+  ],
+  followManageVerifyDocument: [['followManageVerifyDocument', { docId: NOTICE }, true]],
+  followManageLastRemindWayAction: [['followManageLastRemindWayAction', {}, true]],
+}
+const KEY_PROJECT = '90001'
+const KEY_SEARCH = { keyword: '', pageNo: 1, pageSize: 10 }
+/** An export proposal of the demo account, then an order of it paid the simulated way. */
+const exportOrder =
+  (proposal: DeclaredName, order: DeclaredName, fields: Record<string, unknown> = {}) =>
+  (sandbox: HandlerSandbox) => {
+    const proposed = sandbox.call(proposal, fields, sandbox.demo).data
+    const orderKey = isRecord(proposed) ? proposed.orderKey : undefined
+    return { orderKey, email: 'demo@example.com', docNum: '全部', payType: 'mock', order }
+  }
+const orderOf =
+  (proposal: DeclaredName, order: DeclaredName, fields?: Record<string, unknown>) =>
+  (sandbox: HandlerSandbox) => {
+    const placed = sandbox.call(order, exportOrder(proposal, order, fields)(sandbox), sandbox.demo)
+    return { orderNo: isRecord(placed.data) ? placed.data.orderNo : undefined }
+  }
+const KEY_PROJECT_ROWS: RowsOf<typeof majorProjectDeclarations> = {
+  submitMajorProjectExport: [
+    [
+      'submitMajorProjectExport',
+      {},
+      true,
+      exportOrder('initMajorProjectExport', 'submitMajorProjectExport', { searchWord: '' }),
+    ],
+  ],
+  queryMajorProjectExportOrderStatus: [
+    [
+      'queryMajorProjectExportOrderStatus',
+      { orderNo: '' },
+      true,
+      orderOf('initMajorProjectExport', 'submitMajorProjectExport', { searchWord: '' }),
+    ],
+  ],
+  initMajorProjectExport: [['initMajorProjectExport', { searchWord: '' }, true]],
+  majorFollowOperation: [
+    ['majorFollowOperation', { projectId: KEY_PROJECT, stage: '立项', content: '已走访' }, true],
+  ],
+  majorProjectDetailInfo: [
+    ['majorProjectDetailInfo', { projectId: KEY_PROJECT }, true],
+    ['majorProjectDetailInfo', { projectId: KEY_PROJECT }, false],
+  ],
+  majorProjectList: [
+    ['majorProjectList', KEY_SEARCH, true],
+    ['majorProjectList', KEY_SEARCH, false],
+  ],
+  majorCollectionOperation: [['majorCollectionOperation', { addList: [KEY_PROJECT] }, true]],
+  majorCollectionList: [['majorCollectionList', { ...KEY_SEARCH, childId: '' }, true]],
+  majorFollowList: [['majorFollowList', { projectId: KEY_PROJECT, pageNo: 1 }, true]],
+  majorFollowUserList: [['majorFollowUserList', { projectId: KEY_PROJECT }, true]],
+  majorFollowDelete: [
+    [
+      'majorFollowDelete',
+      { id: '' },
+      true,
+      (sandbox) => {
+        const added = { projectId: KEY_PROJECT, stage: '立项', content: '已走访' }
+        sandbox.call('majorFollowOperation', added, sandbox.demo)
+        const follows = sandbox.call('majorFollowList', { projectId: KEY_PROJECT }, sandbox.demo)
+        const rows = isRecord(follows.data) ? follows.data.data : undefined
+        return { id: Array.isArray(rows) && isRecord(rows[0]) ? rows[0].id : undefined }
+      },
+    ],
+  ],
+  majorProjectSearchKeywordList: [['majorProjectSearchKeywordList', { type: '1' }, true]],
+  deleteMajorProjectSearchKeyword: [
+    ['deleteMajorProjectSearchKeyword', { type: '1', deleteAll: true }, true],
+  ],
+}
+const FORECAST = '50000001'
+const FORECAST_SEARCH = { searchWord: '', pageIndex: 1, pageSize: 10 }
+const FORECAST_ROWS: RowsOf<typeof forecastDeclarations> = {
+  forecastContentKeyword: [
+    ['forecastContentKeyword', {}, true],
+    ['forecastContentKeyword', {}, false],
+  ],
+  forecastList: [
+    ['forecastList', FORECAST_SEARCH, true],
+    ['forecastList', { ...FORECAST_SEARCH, searchWord: '监理' }, false],
+  ],
+  productDictList: [['productDictList', { keyword: '设备' }, false]],
+  followForecastList: [
+    ['followForecastList', { pageIndex: 1, searchWord: '', docchannel: '', userIds: '' }, true],
+  ],
+  deleteForecastSearchWord: [['deleteForecastSearchWord', {}, true]],
+  deleteFollowForecast: [['deleteFollowForecast', { uuids: FORECAST }, true]],
+  forecastDetails: [
+    ['forecastDetails', { uuid: FORECAST }, true],
+    ['forecastDetails', { uuid: '50000002', sourceModule: '' }, false],
+  ],
+  saveFollow: [['saveFollow', { uuid: FORECAST, product: '', state: 0 }, true]],
+  forecastExport: [['forecastExport', FORECAST_SEARCH, true]],
+  submitForecastExportOrder: [
+    [
+      'submitForecastExportOrder',
+      {},
+      true,
+      exportOrder('forecastExport', 'submitForecastExportOrder', FORECAST_SEARCH),
+    ],
+  ],
+  queryForecastExportOrderStatus: [
+    [
+      'queryForecastExportOrderStatus',
+      { orderNo: '' },
+      true,
+      orderOf('forecastExport', 'submitForecastExportOrder', FORECAST_SEARCH),
+    ],
+  ],
+}
+const REPORT_ORDER = {
+  ...{ reportType: 'project', reportType1: '4', enterpriseName: '', projectCode: '' },
+  ...{ email: 'demo@example.com', payType: 'mock', docId: NOTICE },
+}
+const REPORT_ROWS: RowsOf<typeof reportDeclarations> = {
+  enterpriseReportList: [
+    [
+      'enterpriseReportList',
+      { pageSize: '10', page: 1, orgName: '', pattern: '', type: '1' },
+      true,
+    ],
+    [
+      'enterpriseReportList',
+      { pageSize: '10', page: 1, orgName: '科技', pattern: '', type: '2' },
+      false,
+    ],
+  ],
+  enterpriseReportOrderPay: [['enterpriseReportOrderPay', REPORT_ORDER, true]],
+  getEnterpriseYerZZ: [['getEnterpriseYerZZ', { name: '凯姆科技有限公司', type: 1 }, true]],
+  enterpriseReportQueryOrderStatus: [
+    [
+      'enterpriseReportQueryOrderStatus',
+      { orderNo: '' },
+      true,
+      (sandbox) => {
+        const placed = sandbox.call('enterpriseReportOrderPay', REPORT_ORDER, sandbox.demo)
+        return { orderNo: isRecord(placed.data) ? placed.data.orderNo : undefined }
+      },
+    ],
+  ],
+  industryReportList: [
+    ['industryReportList', { pageSize: '10', page: 1, keyword: '', type: '1' }, true],
+    ['industryReportList', { pageSize: '10', page: 1, keyword: '医疗', type: '2' }, false],
+  ],
+  getReportParams: [
+    ['getReportParams', {}, true],
+    ['getReportParams', {}, false],
+  ],
+  loadRecentSearchIndustry: [['loadRecentSearchIndustry', {}, true]],
+  deleteRecentSearchIndustry: [['deleteRecentSearchIndustry', { deleteAll: true }, true]],
+}
 const ROWS: { [N in DeclaredName]: Row<N>[] } = {
   ...ENTERPRISE_ROWS,
+  ...REPORT_ROWS,
+  ...FORECAST_ROWS,
+  ...KEY_PROJECT_ROWS,
+  ...TENDER_ROWS,
+  ...DOCUMENT_ROWS,
+  ...MONITOR_ROWS,
   myRecommendAction: [
     ['myRecommendAction', recommend(AREA), true],
     ['myRecommendAction', recommend([{ area: '全国', city: '' }]), false],
@@ -37,10 +364,6 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
     ['enterpriseMiningRecommend', { miningGoal: 'competitor' }, true],
   ],
   enterpriseMiningList: [['enterpriseMiningList', MINING_SEARCH, true]],
-  forecastContentKeyword: [
-    ['forecastContentKeyword', {}, true],
-    ['forecastContentKeyword', {}, false],
-  ],
   getResProData: [['getResProData', { searchWord: '凯姆' }, true]],
   getVideoIntroduction: [['getVideoIntroduction', { type: 3 }, false]],
   myCommentMessage: [['myCommentMessage', {}, true]],
@@ -55,23 +378,24 @@ function recommend(areaList: RequestFor<'myRecommendAction'>['areaList']) {
   return { ...fields, areaList, pageSize: '10', entrance: '1' as const }
 }
 
-// The sandbox answers an endpoint under its path, which two names may share.
-function handlerOf(name: DeclaredName): string {
-  const entries = Object.values(ENDPOINT_GROUPS).flatMap((group) => Object.entries(group))
-  const spec = entries.find(([entry]) => entry === name)?.[1] ?? {}
-  return resolveEntry(name, spec).path.replace(/^\//, '').replace(/\.do$/, '')
+// The sandbox serves an endpoint under the name of its path.
+function servedAs(name: DeclaredName): string {
+  for (const entries of Object.values(ENDPOINT_GROUPS))
+    if (Object.hasOwn(entries, name)) {
+      const spec: EntrySpec = entries[name as keyof typeof entries]
+      return resolveEntry(name, spec).path.replace(/^\/|\.do$/g, '')
+    }
+  return name
 }
 
 describe('the declared endpoints', () => {
   it.each(Object.values(ROWS).flat())(
     '%s answers what its declaration reads',
-    (name, request, signedIn) => {
+    (name, request, signedIn, prepare?: Row<DeclaredName>[3]) => {
       const sandbox = createHandlerSandbox()
-      const answer = sandbox.call(
-        handlerOf(name),
-        { ...request },
-        signedIn ? sandbox.demo : undefined,
-      )
+      const caller = signedIn ? sandbox.demo : undefined
+      const fields = { ...request, ...prepare?.(sandbox) }
+      const answer = sandbox.call(servedAs(name), fields, caller)
       expect(answer.status).toBe(STATUS_OK)
       expect(() => DECLARATIONS[name].data(answer.data)).not.toThrow()
     },

@@ -4,8 +4,8 @@
 // depends on the level; the free level keeps a few.
 import { enterprise } from '../data/seed'
 import { MONITOR_DEFAULT_CHANNELS } from '../data/watches'
-import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse, STATUS_OK } from '../protocol'
+import type { DatalessResult, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import { declared, ok, refuse, STATUS_OK } from '../protocol'
 import { recordsOf, sentText as text } from '../records'
 import type { SandboxRecord, SandboxState, SandboxUser } from '../state'
 import { channelNamesOf } from './commonData'
@@ -114,8 +114,10 @@ export function recommendedCompanies(user: SandboxUser, kind: MonitorKind): stri
   return names
 }
 
-function withUser(action: (user: SandboxUser, ctx: HandlerContext) => HandlerResult) {
-  return (ctx: HandlerContext) => (ctx.user ? action(ctx.user, ctx) : refuse(NOT_LOGGED_IN))
+// The action's answer keeps its type, so a declared endpoint's handler is checked.
+function withUser<R extends HandlerResult>(action: (user: SandboxUser, ctx: HandlerContext) => R) {
+  return (ctx: HandlerContext): R | DatalessResult =>
+    ctx.user ? action(ctx.user, ctx) : refuse(NOT_LOGGED_IN)
 }
 
 /** The text the binding QR code carries: the account's follow link of the official account. */
@@ -124,47 +126,53 @@ function bindingText(userId: string): string {
 }
 
 export const enterpriseMonitorHandlers: HandlerGroup = {
-  getRecommendedCompanies: withUser((user, ctx) => {
-    const kind = kindOf(ctx.params.monitorType)
-    if (!kind) return refuse('监控类型有误')
-    const names = recommendedCompanies(user, kind)
-    const canMonitorNum = Math.max(0, monitorCapOf(user) - monitorsOf(user, kind).length)
-    return ok({ total: names.length, enterpriseList: names, canMonitorNum })
-  }),
-  oneClickMonitor: withUser((user, ctx) => {
-    const kind = kindOf(ctx.params.monitorType)
-    if (!kind) return refuse('监控类型有误')
-    const names = Array.isArray(ctx.params.enterpriseNames)
-      ? ctx.params.enterpriseNames.map(text).filter((name) => name !== '')
-      : []
-    if (names.length === 0) return refuse('请至少选择一个企业')
-    if (monitorsOf(user, kind).length + names.length > monitorCapOf(user))
-      return ok(null, `最多可监控${monitorCapOf(user) - monitorsOf(user, kind).length}个企业`)
-    const failed = names.filter(
-      (name) =>
-        saveMonitorRecord(ctx.state, user, { type: kind, name, available: '10' }).status !==
-        STATUS_OK,
-    )
-    return ok(null, failed.length === 0 ? 'success' : `${failed.join('、')}已在监控中`)
-  }),
+  getRecommendedCompanies: declared<'getRecommendedCompanies'>()(
+    withUser((user, ctx) => {
+      const kind = kindOf(ctx.params.monitorType)
+      if (!kind) return refuse('监控类型有误')
+      const names = recommendedCompanies(user, kind)
+      const canMonitorNum = Math.max(0, monitorCapOf(user) - monitorsOf(user, kind).length)
+      return ok({ total: names.length, enterpriseList: names, canMonitorNum })
+    }),
+  ),
+  oneClickMonitor: declared<'oneClickMonitor'>()(
+    withUser((user, ctx) => {
+      const kind = kindOf(ctx.params.monitorType)
+      if (!kind) return refuse('监控类型有误')
+      const names = Array.isArray(ctx.params.enterpriseNames)
+        ? ctx.params.enterpriseNames.map(text).filter((name) => name !== '')
+        : []
+      if (names.length === 0) return refuse('请至少选择一个企业')
+      if (monitorsOf(user, kind).length + names.length > monitorCapOf(user))
+        return ok(null, `最多可监控${monitorCapOf(user) - monitorsOf(user, kind).length}个企业`)
+      const failed = names.filter(
+        (name) =>
+          saveMonitorRecord(ctx.state, user, { type: kind, name, available: '10' }).status !==
+          STATUS_OK,
+      )
+      return ok(null, failed.length === 0 ? 'success' : `${failed.join('、')}已在监控中`)
+    }),
+  ),
   // The editor's preview: how many notices its conditions matched lately, found as the record's
   // list will find them once saved.
-  monitorProjectCount: withUser((_user, ctx) => {
-    const params = ctx.params
-    const monitorKind = kindOf(params.mtype)
-    const kind: WatchKind =
-      monitorKind && text(params.mname) !== ''
-        ? (Number(monitorKind) as WatchKind)
-        : text(params.mtype) === '70'
-          ? 70
-          : text(params.types) === '2'
-            ? 50
-            : 10
-    const conditions = watchConditionsOf(kind, params)
-    const total = watchMatchIndexes(conditions, params, ctx.now()).length
-    return ok({ total, beginTime: text(params.beginTime), endTime: text(params.endTime) })
-  }),
-  getQRCode: withUser((user) => ok({ url: bindingText(user.id) })),
+  monitorProjectCount: declared<'monitorProjectCount'>()(
+    withUser((_user, ctx) => {
+      const params = ctx.params
+      const monitorKind = kindOf(params.mtype)
+      const kind: WatchKind =
+        monitorKind && text(params.mname) !== ''
+          ? (Number(monitorKind) as WatchKind)
+          : text(params.mtype) === '70'
+            ? 70
+            : text(params.types) === '2'
+              ? 50
+              : 10
+      const conditions = watchConditionsOf(kind, params)
+      const total = watchMatchIndexes(conditions, params, ctx.now()).length
+      return ok({ total, beginTime: text(params.beginTime), endTime: text(params.endTime) })
+    }),
+  ),
+  getQRCode: declared<'getQRCode'>()(withUser((user) => ok({ url: bindingText(user.id) }))),
 }
 
 /** The list answer of the monitoring tab: the records and the kind's allowance. */

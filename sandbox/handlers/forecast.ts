@@ -4,7 +4,7 @@
 // conditions; each account keeps its forecast search history and its followed forecasts.
 import { idOfParty, partyOf, projectsOf } from '../data/parties'
 import { announcement, ANNOUNCEMENT_COUNT, recordRandom } from '../data/seed'
-import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import type { DatalessResult, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { declared, ok, refuse, STATUS_OK } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
@@ -221,8 +221,10 @@ function indexOfUuid(value: unknown): number | undefined {
   return Number.isInteger(index) && index >= 0 && index < FORECAST_COUNT ? index : undefined
 }
 
-function withUser(action: (user: SandboxUser, ctx: HandlerContext) => HandlerResult) {
-  return (ctx: HandlerContext) => (ctx.user ? action(ctx.user, ctx) : refuse(NOT_LOGGED_IN))
+// The action's answer keeps its type, so a declared endpoint's handler is checked.
+function withUser<R extends HandlerResult>(action: (user: SandboxUser, ctx: HandlerContext) => R) {
+  return (ctx: HandlerContext): R | DatalessResult =>
+    ctx.user ? action(ctx.user, ctx) : refuse(NOT_LOGGED_IN)
 }
 
 function historyDocs(f: Forecast): SandboxRecord[] {
@@ -240,7 +242,7 @@ function historyDocs(f: Forecast): SandboxRecord[] {
 }
 
 export const forecastHandlers: HandlerGroup = {
-  forecastList(ctx) {
+  forecastList: declared<'forecastList'>()((ctx) => {
     const words = listParam(ctx.params.searchWord)
     if (ctx.user && words.length > 0) recordSearch(ctx.user, HISTORY_KIND, words.join(','))
     const indexes = forecastIndexes(ctx.params, ctx.now())
@@ -259,16 +261,18 @@ export const forecastHandlers: HandlerGroup = {
       popupBoxType: '',
       multiKeyWord: words.length > 1,
     })
-  },
+  }),
   forecastContentKeyword: declared<'forecastContentKeyword'>()((ctx) => {
     const words = ctx.user ? historyOf(ctx.user, HISTORY_KIND).map((entry) => entry.keyword) : []
     return { status: STATUS_OK, info: '成功', data: words, extra: { mode: ctx.user ? 1 : 2 } }
   }),
-  deleteForecastSearchWord: withUser((user) => {
-    user.searches.set(HISTORY_KIND, [])
-    return ok(null, '删除成功')
-  }),
-  productDictList(ctx) {
+  deleteForecastSearchWord: declared<'deleteForecastSearchWord'>()(
+    withUser((user) => {
+      user.searches.set(HISTORY_KIND, [])
+      return ok(null, '删除成功')
+    }),
+  ),
+  productDictList: declared<'productDictList'>()((ctx) => {
     const word = text(ctx.params.keyword)
     if (word === '') return ok([])
     const names = new Set<string>()
@@ -276,8 +280,8 @@ export const forecastHandlers: HandlerGroup = {
       if (product.includes(word) || industry.includes(word)) names.add(product)
     }
     return ok([...names].map((name) => highlightWords(name, [word])))
-  },
-  forecastDetails(ctx) {
+  }),
+  forecastDetails: declared<'forecastDetails'>()((ctx) => {
     const index = indexOfUuid(ctx.params.uuid)
     if (index === undefined) return refuse('预测项目不存在')
     const f = forecast(index)
@@ -302,45 +306,51 @@ export const forecastHandlers: HandlerGroup = {
       prob: f.prob,
       docList: historyDocs(f),
     })
-  },
-  saveFollow: withUser((user, ctx) => {
-    const index = indexOfUuid(ctx.params.uuid)
-    if (index === undefined) return refuse('预测项目不存在')
-    const key = `${FOLLOW_KIND}:${forecast(index).uuid}`
-    const isFollow = Number(ctx.params.state) === 0
-    if (isFollow) user.collections.set(key, { uuid: forecast(index).uuid, time: ctx.now() })
-    else user.collections.delete(key)
-    return {
-      status: STATUS_OK,
-      info: isFollow ? '关注成功' : '取消关注',
-      data: null,
-      extra: { isAuth: true },
-    }
   }),
-  followForecastList: withUser((user, ctx) => {
-    const word = text(ctx.params.searchWord)
-    const followed = [...user.collections.entries()]
-      .filter(([key]) => key.startsWith(`${FOLLOW_KIND}:`))
-      .sort(([, a], [, b]) => Number(b.time) - Number(a.time))
-      .flatMap(([, record]) => {
-        const index = indexOfUuid(record.uuid)
-        return index === undefined ? [] : [forecast(index)]
+  saveFollow: declared<'saveFollow'>()(
+    withUser((user, ctx) => {
+      const index = indexOfUuid(ctx.params.uuid)
+      if (index === undefined) return refuse('预测项目不存在')
+      const key = `${FOLLOW_KIND}:${forecast(index).uuid}`
+      const isFollow = Number(ctx.params.state) === 0
+      if (isFollow) user.collections.set(key, { uuid: forecast(index).uuid, time: ctx.now() })
+      else user.collections.delete(key)
+      return {
+        status: STATUS_OK,
+        info: isFollow ? '关注成功' : '取消关注',
+        data: null,
+        extra: { isAuth: true },
+      }
+    }),
+  ),
+  followForecastList: declared<'followForecastList'>()(
+    withUser((user, ctx) => {
+      const word = text(ctx.params.searchWord)
+      const followed = [...user.collections.entries()]
+        .filter(([key]) => key.startsWith(`${FOLLOW_KIND}:`))
+        .sort(([, a], [, b]) => Number(b.time) - Number(a.time))
+        .flatMap(([, record]) => {
+          const index = indexOfUuid(record.uuid)
+          return index === undefined ? [] : [forecast(index)]
+        })
+        .filter((f) => word === '' || f.product.includes(word) || f.tenderee.includes(word))
+      const { start, size } = pageOf(ctx.params)
+      return ok({
+        list: followed.slice(start, start + size).map((f) => ({
+          ...forecastCard(f, word ? [word] : [], ctx),
+          see: '1',
+          deleteStatus: true,
+        })),
+        totalCount: followed.length,
       })
-      .filter((f) => word === '' || f.product.includes(word) || f.tenderee.includes(word))
-    const { start, size } = pageOf(ctx.params)
-    return ok({
-      list: followed.slice(start, start + size).map((f) => ({
-        ...forecastCard(f, word ? [word] : [], ctx),
-        see: '1',
-        deleteStatus: true,
-      })),
-      totalCount: followed.length,
-    })
-  }),
-  deleteFollowForecast: withUser((user, ctx) => {
-    const uuids = listParam(ctx.params.uuids)
-    if (uuids.length === 0) return refuse('缺少预测项目')
-    for (const uuid of uuids) user.collections.delete(`${FOLLOW_KIND}:${uuid}`)
-    return ok(null, '取消关注成功')
-  }),
+    }),
+  ),
+  deleteFollowForecast: declared<'deleteFollowForecast'>()(
+    withUser((user, ctx) => {
+      const uuids = listParam(ctx.params.uuids)
+      if (uuids.length === 0) return refuse('缺少预测项目')
+      for (const uuid of uuids) user.collections.delete(`${FOLLOW_KIND}:${uuid}`)
+      return ok(null, '取消关注成功')
+    }),
+  ),
 }

@@ -4,7 +4,7 @@
 // put a version, an offer or an unbound account in place with a fault carrying `data`.
 import type { IncomingMessage } from 'node:http'
 
-import { type HandlerGroup, ok, refuse } from '../protocol'
+import { declared, type HandlerGroup, ok, refuse } from '../protocol'
 import { text } from '../records'
 
 /** No version is published (state other than "10"): the app compares nothing. */
@@ -24,10 +24,10 @@ export const homeTabHandlers: HandlerGroup = {
     if (!ctx.user) return refuse('请先登录')
     return ok({ millisecond: 0 })
   },
-  queryWechatBind: (ctx) => {
+  queryWechatBind: declared<'queryWechatBind'>()((ctx) => {
     if (!ctx.user) return refuse('请先登录')
     return ok({ isBind: true, optionsType: '10' })
-  },
+  }),
   // `getCheckLottery` posts to "/checkLottery.do".
   checkLottery: () => ok({ isLottery: false }),
   sysDictAction: (ctx) => {

@@ -1,6 +1,6 @@
 import { INDUSTRY_PENDING } from '../data/accounts'
 import type { HandlerGroup } from '../protocol'
-import { ok, refuse } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 
 // The industries a new account may pick for its automatic subscription. The service turns the
 // choice into a subscription and tells the client which list to open next.
@@ -43,15 +43,16 @@ function truthy(value: unknown): boolean {
 }
 
 export const industryHandlers: HandlerGroup = {
-  autoMonitorIndustryDict: () =>
+  autoMonitorIndustryDict: declared<'autoMonitorIndustryDict'>()(() =>
     ok(
       INDUSTRY_GROUPS.map((group) => ({
         title: group.title,
         list: group.names.map((dictName) => ({ dictName })),
       })),
     ),
+  ),
 
-  autoMonitorSaveIndustry: (ctx) => {
+  autoMonitorSaveIndustry: declared<'autoMonitorSaveIndustry'>()((ctx) => {
     if (!ctx.user) return refuse(ctx.token === '' ? '请先登录' : '登录已失效，请重新登录')
     const industry = typeof ctx.params.industry === 'string' ? ctx.params.industry.trim() : ''
     if (!truthy(ctx.params.isSave)) {
@@ -66,5 +67,5 @@ export const industryHandlers: HandlerGroup = {
     ctx.user.profile.autoMonitorIndustry = industry
     ctx.user.profile[INDUSTRY_PENDING] = false
     return ok({ toPageType: group.toPageType }, '保存成功')
-  },
+  }),
 }

@@ -11,7 +11,7 @@ import {
   recordRandom,
 } from '../data/seed'
 import type { HandlerContext, HandlerGroup } from '../protocol'
-import { ok, refuse } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { exportProposal } from './dataExport'
 import { enterpriseExportAnswer } from './enterpriseDetail'
@@ -433,7 +433,7 @@ export function proposedListAnswer(ctx: HandlerContext): ReturnType<typeof ok> {
 }
 
 export const listHandlers: HandlerGroup = {
-  bidList(ctx) {
+  bidList: declared<'bidList'>()((ctx) => {
     const query = announcementQuery(ctx.params)
     const found = findAnnouncements(query)
     const awards = found.filter((i) => announcement(i).winner !== undefined)
@@ -477,7 +477,7 @@ export const listHandlers: HandlerGroup = {
         .map((i) => announcement(i).id)
         .join(','),
     })
-  },
+  }),
   // The export proposal of a main search: how many tender announcements its conditions find.
   searchDataExport(ctx) {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
@@ -545,7 +545,7 @@ export const listHandlers: HandlerGroup = {
     if (record) record.progressSeen = true
     return ok(null)
   }),
-  recoveryDocument: () => ok(null, '已提交恢复申请'),
+  recoveryDocument: declared<'recoveryDocument'>()(() => ok(null, '已提交恢复申请')),
   addDesignedBrowse: withUser((user, ctx) => {
     recordVisit(user, 'designed', textParam(ctx.params.projectId ?? ctx.params.id), ctx.now())
     return ok(null)

@@ -33,14 +33,14 @@ function isSubscribed(ctx: HandlerContext, word: string): boolean {
 }
 
 export const mainSearchHandlers: HandlerGroup = {
-  defaultTick(ctx) {
+  defaultTick: declared<'defaultTick'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const word = text(ctx.params.keyWords)
     if (word === '') return refuse('缺少关键词')
     if (tenderSubscriptions(ctx).length >= watchCapOf(ctx.user, '10'))
-      return { status: STATUS_FULL, info: FULL_INFO }
+      return { status: STATUS_FULL, info: FULL_INFO, data: null }
     return ok({ repeatKeyword: isSubscribed(ctx, word), keyWordsPopup: 'true' })
-  },
+  }),
   companySearchRecommended: declared<'companySearchRecommended'>()((ctx) =>
     ctx.user ? ok({ companyNames: [...SUGGESTED_COMPANIES], type: '1' }) : refuse(NOT_LOGGED_IN),
   ),

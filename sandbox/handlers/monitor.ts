@@ -1,6 +1,6 @@
 import { announcement } from '../data/seed'
-import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse } from '../protocol'
+import type { HandlerContext, HandlerGroup } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { monitorListExtras } from './enterpriseMonitors'
@@ -125,31 +125,25 @@ const forecastMatch = (index: number, ctx: HandlerContext) =>
 
 const wordsOf = (value: unknown) => text(value).split(',').filter(Boolean)
 
-function requireUser(ctx: HandlerContext): SandboxUser | HandlerResult {
-  return ctx.user ?? refuse(NOT_LOGGED_IN)
-}
-
-const isResult = (value: SandboxUser | HandlerResult): value is HandlerResult => 'status' in value
-
 export const monitorHandlers: HandlerGroup = {
-  newMonitorList(ctx) {
-    const user = requireUser(ctx)
-    if (isResult(user)) return user
+  newMonitorList: declared<'newMonitorList'>()((ctx) => {
+    const user = ctx.user
+    if (!user) return refuse(NOT_LOGGED_IN)
     const kind = kindOf(ctx.params.type)
     if (!kind) return refuse('监控类型有误')
     const list = watchesOf(user).filter((record) => kindOf(record.type) === kind)
     return ok({ canSee: true, list, ...monitorListExtras(user, String(kind)) })
-  },
-  monitorHistoryList(ctx) {
-    const user = requireUser(ctx)
-    if (isResult(user)) return user
+  }),
+  monitorHistoryList: declared<'monitorHistoryList'>()((ctx) => {
+    const user = ctx.user
+    if (!user) return refuse(NOT_LOGGED_IN)
     // An approval subscription asks the same endpoint with its kind.
     const isApproval = text(ctx.params.type) === '70'
     const { list, total } = isApproval
       ? matchesOf(ctx, 70, 'page', approvalMatch)
       : matchesOf(ctx, kindOfRecord(ctx), 'page', announcementMatch)
     return ok({ total, list, isFuzzy: false, ifExtensionWord: false, isAiMonitor: false })
-  },
+  }),
   designedList(ctx) {
     // Without a watch record it is the proposed-project list of the project pages.
     const monitorId = ctx.params.monitorId
@@ -158,10 +152,10 @@ export const monitorHandlers: HandlerGroup = {
     const { list, total } = matchesOf(ctx, 50, 'page', proposedMatch)
     return ok({ total, list, searchInfo: { isFuzzy: false, ifExtensionWord: false } })
   },
-  forecastMonitorProjectList(ctx) {
-    const user = requireUser(ctx)
-    if (isResult(user)) return user
+  forecastMonitorProjectList: declared<'forecastMonitorProjectList'>()((ctx) => {
+    const user = ctx.user
+    if (!user) return refuse(NOT_LOGGED_IN)
     const { list, total } = matchesOf(ctx, 60, 'pageIndex', forecastMatch)
     return ok({ totalCount: total, list, popupBoxType: '' })
-  },
+  }),
 }

@@ -9,6 +9,7 @@ import {
   controlFields,
   controlOk,
   type ControlRoute,
+  declared,
   type HandlerContext,
   type HandlerGroup,
   ok,
@@ -122,20 +123,20 @@ export const popupHandlers: HandlerGroup = {
     records.answers.set(ctx.user.id, answers)
     return ok({ uniteCode: '' }, '提交成功')
   },
-  saveAiSatisfaction: (ctx) => {
+  saveAiSatisfaction: declared<'saveAiSatisfaction'>()((ctx) => {
     const satisfaction = text(ctx.params.satisfaction)
     if (satisfaction !== '10' && satisfaction !== '20') return refuse('满意度有误')
     const monitorId = text(ctx.params.monitorId)
     if (!monitorId) return refuse('订阅不存在')
     ctx.state.popups.ratedMonitors.add(monitorId)
     return ok(null)
-  },
+  }),
   // Every watch record counts as made by the assistant until its subscription was rated.
-  needAiSatisfaction: (ctx) => {
+  needAiSatisfaction: declared<'needAiSatisfaction'>()((ctx) => {
     const monitorId = text(ctx.params.monitorId)
     if (!monitorId) return refuse('订阅不存在')
     return ok({ needSatisfactionPop: !ctx.state.popups.ratedMonitors.has(monitorId) })
-  },
+  }),
 }
 
 export const popupControl: Record<string, ControlRoute> = {

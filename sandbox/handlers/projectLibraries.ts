@@ -2,7 +2,7 @@
 // with their verdicts, error reports, and the project-scoped member services (dedicated tracking,
 // owner recommendations) with their per-project answers.
 import { placeOfName, recordRandom } from '../data/seed'
-import { type HandlerContext, type HandlerGroup, ok, refuse } from '../protocol'
+import { declared, type HandlerContext, type HandlerGroup, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { exportProposal, exportQuota, MARKET_PRICE, REAL_PRICE } from './dataExport'
@@ -147,19 +147,21 @@ const APPROVAL_BODY = (title: string, city: string) =>
 
 export const projectLibraryHandlers: HandlerGroup = {
   newExclusiveProjectList: exclusiveList,
-  designedDetails: (ctx) => proposedDetail(ctx, false),
-  exclusiveProjectListDetail: (ctx) => proposedDetail(ctx, true),
-  spxmDetail(ctx) {
+  designedDetails: declared<'designedDetails'>()((ctx) => proposedDetail(ctx, false)),
+  exclusiveProjectListDetail: declared<'exclusiveProjectListDetail'>()((ctx) =>
+    proposedDetail(ctx, true),
+  ),
+  spxmDetail: declared<'spxmDetail'>()((ctx) => {
     const id = text(ctx.params.docId)
     const index = approvalIndex(id)
     if (index === undefined) return refuse('项目不存在')
     const item = approvalItem(index, ctx.user)
     const { access, kind } = verdictOf(ctx.user, index)
     return ok({
-      page_title: item.page_title,
-      projectTypeName: item.projectPhaseName,
+      page_title: text(item.page_title),
+      projectTypeName: text(item.projectPhaseName),
       area: text(item.province),
-      page_time: item.page_time,
+      page_time: text(item.page_time),
       content: APPROVAL_BODY(text(item.page_title), text(item.city)),
       collection: item.collection,
       shareUrl: `${ctx.settings.webPath}/share/approval?id=${id}`,
@@ -168,7 +170,7 @@ export const projectLibraryHandlers: HandlerGroup = {
       noAccessType: '',
       projectId: id,
     })
-  },
+  }),
 }
 
 // ---- owner-entrusted projects ------------------------------------------------------------------
@@ -484,7 +486,7 @@ function followsOf(state: KeyState, params: Record<string, unknown>): FollowReco
 }
 
 export const keyProjectHandlers: HandlerGroup = {
-  majorProjectList(ctx) {
+  majorProjectList: declared<'majorProjectList'>()((ctx) => {
     const state = ctx.user && keyStateOf(ctx.user)
     const found = findKeyProjects(ctx.params)
     // The service files the searched word under the member's recent key-project keywords.
@@ -494,8 +496,8 @@ export const keyProjectHandlers: HandlerGroup = {
       total: found.length,
       seen: seenOf(ctx.user),
     })
-  },
-  initMajorProjectExport(ctx) {
+  }),
+  initMajorProjectExport: declared<'initMajorProjectExport'>()((ctx) => {
     if (!ctx.user) return refuse('请先登录')
     // The collections' export (it names the accounts) covers the collected projects only.
     const collected = 'userIds' in ctx.params ? keyStateOf(ctx.user).collected : undefined
@@ -520,8 +522,8 @@ export const keyProjectHandlers: HandlerGroup = {
       payExportStatus: true,
       freeExportStatus: quota.status !== 0,
     })
-  },
-  majorProjectDetailInfo(ctx) {
+  }),
+  majorProjectDetailInfo: declared<'majorProjectDetailInfo'>()((ctx) => {
     const index = keyIndex(ctx.params.projectId)
     if (index === undefined) return refuse('项目不存在')
     const p = keyProject(index)
@@ -556,15 +558,15 @@ export const keyProjectHandlers: HandlerGroup = {
       ],
       seen: seenOf(ctx.user),
     })
-  },
-  majorCollectionOperation(ctx) {
+  }),
+  majorCollectionOperation: declared<'majorCollectionOperation'>()((ctx) => {
     if (!ctx.user) return refuse('请先登录')
     const state = keyStateOf(ctx.user)
     for (const id of textsOf(ctx.params.addList)) state.collected.add(id)
     for (const id of textsOf(ctx.params.deleteList)) state.collected.delete(id)
     return ok(null, '操作成功')
-  },
-  majorCollectionList(ctx) {
+  }),
+  majorCollectionList: declared<'majorCollectionList'>()((ctx) => {
     const user = ctx.user
     if (!user) return refuse('请先登录')
     const state = keyStateOf(user)
@@ -587,19 +589,19 @@ export const keyProjectHandlers: HandlerGroup = {
       total: rows.length,
       projectStageGroup: [...new Set(collected.map((p) => p.projectStage))],
     })
-  },
-  majorFollowList(ctx) {
+  }),
+  majorFollowList: declared<'majorFollowList'>()((ctx) => {
     if (!ctx.user) return refuse('请先登录')
     const rows = followsOf(keyStateOf(ctx.user), ctx.params)
     return ok({ data: pageOf(rows, ctx.params), total: rows.length })
-  },
-  majorFollowUserList(ctx) {
+  }),
+  majorFollowUserList: declared<'majorFollowUserList'>()((ctx) => {
     if (!ctx.user) return refuse('请先登录')
     const rows = followsOf(keyStateOf(ctx.user), { projectId: ctx.params.projectId })
     const writers = new Map(rows.map((record) => [record.userId, record.userName]))
     return ok({ list: [...writers].map(([userId, userName]) => ({ userId, userName })) })
-  },
-  majorFollowOperation(ctx) {
+  }),
+  majorFollowOperation: declared<'majorFollowOperation'>()((ctx) => {
     const user = ctx.user
     if (!user) return refuse('请先登录')
     const state = keyStateOf(user)
@@ -627,8 +629,8 @@ export const keyProjectHandlers: HandlerGroup = {
       projectId: text(ctx.params.projectId),
     })
     return ok(null, '保存成功')
-  },
-  majorFollowDelete(ctx) {
+  }),
+  majorFollowDelete: declared<'majorFollowDelete'>()((ctx) => {
     const user = ctx.user
     if (!user) return refuse('请先登录')
     const state = keyStateOf(user)
@@ -637,5 +639,5 @@ export const keyProjectHandlers: HandlerGroup = {
     if (state.records[at].userId !== user.id) return refuse('该记录非本人添加，无法删除')
     state.records.splice(at, 1)
     return ok(null, '删除成功')
-  },
+  }),
 }

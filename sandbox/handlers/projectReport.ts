@@ -6,7 +6,7 @@ import { SERVICE_RULES } from '../data/memberServices'
 import { partyOf } from '../data/parties'
 import { announcement, ANNOUNCEMENT_COUNT, enterprise, recordRandom } from '../data/seed'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { accountNamed, controlError, controlOk, ok, refuse } from '../protocol'
+import { accountNamed, controlError, controlOk, declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { NOT_LOGGED_IN } from './lists'
@@ -241,9 +241,9 @@ function withUser(action: (user: SandboxUser, ctx: HandlerContext) => HandlerRes
 }
 
 export const projectReportHandlers: HandlerGroup = {
-  projectReportData: analysisOf,
-  enterpriseReportOrderPay: withUser(orderReport),
-  reportPDFUrl: withUser(reportDocument),
+  projectReportData: declared<'projectReportData'>()(analysisOf),
+  enterpriseReportOrderPay: declared<'enterpriseReportOrderPay'>()(withUser(orderReport)),
+  reportPDFUrl: declared<'reportPDFUrl'>()(withUser(reportDocument)),
 }
 
 export const projectReportControl: Record<string, ControlRoute> = {

@@ -1,5 +1,13 @@
-import type { HandlerContext, HandlerGroup } from '../protocol'
-import { controlError, controlFields, controlOk, type ControlRoute, ok, refuse } from '../protocol'
+import type { HandlerGroup } from '../protocol'
+import {
+  controlError,
+  controlFields,
+  controlOk,
+  type ControlRoute,
+  declared,
+  ok,
+  refuse,
+} from '../protocol'
 import type { SandboxState, SandboxUser, ScreenLocks } from '../state'
 import { userRecord } from './user'
 
@@ -99,11 +107,11 @@ function readLocks(value: unknown): Map<string, number> | undefined {
 }
 
 export const screenHandlers: HandlerGroup = {
-  bidListScreenAuthority: (ctx: HandlerContext) => {
+  bidListScreenAuthority: declared<'bidListScreenAuthority'>()((ctx) => {
     const { code } = ctx.params
     if (typeof code !== 'string' || code === '') return refuse('缺少权限分组')
     return ok(screenAuthority(ctx.state, ctx.user, code))
-  },
+  }),
 }
 
 export const screenControl: Record<string, ControlRoute> = {

@@ -1,6 +1,6 @@
 import { enterpriseNames } from '../data/seed'
 import type { HandlerGroup } from '../protocol'
-import { ok } from '../protocol'
+import { declared, ok } from '../protocol'
 import { highlight } from './search'
 
 // Company-name suggestions of the tenderee-name box, drawn from the seeded enterprises.
@@ -18,6 +18,7 @@ export function companiesFor(keyword: string): { enterpriseName: string }[] {
 }
 
 export const screenNameHandlers: HandlerGroup = {
-  queryCompany: ({ params }) =>
+  queryCompany: declared<'queryCompany'>()(({ params }) =>
     ok({ companyList: companiesFor(typeof params.keyword === 'string' ? params.keyword : '') }),
+  ),
 }

@@ -175,8 +175,10 @@ function deleteHandler(kindOf: KindOf, idField: 'ids' | 'keywordIds') {
 }
 
 export const searchHandlers: HandlerGroup = {
-  loadRecentSearchDocument: listHandler(fixed('document')),
-  deleteRecentSearchDocument: deleteHandler(fixed('document'), 'ids'),
+  loadRecentSearchDocument: declared<'loadRecentSearchDocument'>()(listHandler(fixed('document'))),
+  deleteRecentSearchDocument: declared<'deleteRecentSearchDocument'>()(
+    deleteHandler(fixed('document'), 'ids'),
+  ),
   loadRecentSearchOrg: declared<'loadRecentSearchOrg'>()(listHandler(fixed('org'))),
   deleteRecentSearchOrg: declared<'deleteRecentSearchOrg'>()(deleteHandler(fixed('org'), 'ids')),
   loadRecentSearchOrgProject: declared<'loadRecentSearchOrgProject'>()(
@@ -185,8 +187,10 @@ export const searchHandlers: HandlerGroup = {
   deleteRecentSearchOrgProject: declared<'deleteRecentSearchOrgProject'>()(
     deleteHandler(fixed('orgProject'), 'ids'),
   ),
-  loadRecentSearchIndustry: listHandler(fixed('industry')),
-  deleteRecentSearchIndustry: deleteHandler(fixed('industry'), 'ids'),
+  loadRecentSearchIndustry: declared<'loadRecentSearchIndustry'>()(listHandler(fixed('industry'))),
+  deleteRecentSearchIndustry: declared<'deleteRecentSearchIndustry'>()(
+    deleteHandler(fixed('industry'), 'ids'),
+  ),
   loadRecentSearchQualification: declared<'loadRecentSearchQualification'>()(
     listHandler(fixed('qualification')),
   ),
@@ -207,16 +211,21 @@ export const searchHandlers: HandlerGroup = {
   ),
   enterpriseMiningKeywordList: listHandler(fixed('mining')),
   deleteEnterpriseMiningKeyword: deleteHandler(fixed('mining'), 'ids'),
-  majorProjectSearchKeywordList: listHandler(typed('majorProject')),
-  deleteMajorProjectSearchKeyword: deleteHandler(typed('majorProject'), 'keywordIds'),
+  majorProjectSearchKeywordList: declared<'majorProjectSearchKeywordList'>()(
+    listHandler(typed('majorProject')),
+  ),
+  deleteMajorProjectSearchKeyword: declared<'deleteMajorProjectSearchKeyword'>()(
+    deleteHandler(typed('majorProject'), 'keywordIds'),
+  ),
   // Announcement searches get the hot words ("2"), industry reports the words guessed for the
   // account ("1").
-  hotWordsList: (ctx) =>
+  hotWordsList: declared<'hotWordsList'>()((ctx) =>
     String(ctx.params.searchType) === '2'
       ? ok({ list: [...INDUSTRY_WORDS], type: '1' })
       : ok({ list: [...HOT_WORDS], type: '2' }),
-  associativeWord: (ctx) => {
+  ),
+  associativeWord: declared<'associativeWord'>()((ctx) => {
     const keyword = typeof ctx.params.keyword === 'string' ? ctx.params.keyword : ''
     return ok({ associativeWords: suggestionsFor(keyword) })
-  },
+  }),
 }

@@ -396,7 +396,7 @@ const articleDetail = detailOf(
 
 const COUNT = () => allAnnouncements().length
 
-function zhongBiaoList(ctx: HandlerContext): HandlerResult {
+const zhongBiaoList = declared<'zhongBiaoList'>()((ctx) => {
   const indexes = text(ctx.params.zhongbiaoDocids)
     .split(',')
     .map((id) => indexOfId(id, FIRST_ANNOUNCEMENT_ID, COUNT()))
@@ -416,7 +416,7 @@ function zhongBiaoList(ctx: HandlerContext): HandlerResult {
     }
   })
   return ok({ list })
-}
+})
 
 export const searchInformationHandlers: HandlerGroup = {
   bidListByQualified: declared<'bidListByQualified'>()(bidListByQualified),

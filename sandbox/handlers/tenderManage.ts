@@ -10,8 +10,14 @@ import {
   type StoredTender,
   type TenderTrend,
 } from '../data/tenders'
-import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { accountNamed, controlOk, ok, refuse } from '../protocol'
+import type {
+  ControlRoute,
+  DatalessResult,
+  HandlerContext,
+  HandlerGroup,
+  HandlerResult,
+} from '../protocol'
+import { accountNamed, controlOk, declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { announcementItem, collectedDocumentIds, highlightWords, NOT_LOGGED_IN } from './lists'
@@ -84,7 +90,7 @@ export function stageOf(project: StoredTender): number {
   return done.includes(20) || project.openTenderStatus === 20 ? 20 : 10
 }
 
-function memberEntry(member: CompanyMember, originatorId: string): SandboxRecord {
+function memberEntry(member: CompanyMember, originatorId: string) {
   return { ...member, label: member.userId === originatorId ? ORIGINATOR_LABEL : '' }
 }
 
@@ -409,7 +415,7 @@ function changeStatus(user: SandboxUser, ctx: HandlerContext): HandlerResult {
 
 // ---- list ----------------------------------------------------------------------------------------
 
-function listPage(user: SandboxUser, ctx: HandlerContext): HandlerResult {
+function listPage(user: SandboxUser, ctx: HandlerContext) {
   const { params } = ctx
   const words = idsOf(text(params.projectName).replace(/\s+/g, ','))
   const type = text(params.projectType)
@@ -434,14 +440,14 @@ function listPage(user: SandboxUser, ctx: HandlerContext): HandlerResult {
   return ok({
     data: items,
     total: found.length,
-    seen: user.profile.followSeen ?? 10,
-    popupBoxType: user.profile.followPopupBoxType ?? '',
+    seen: Number(user.profile.followSeen ?? 10),
+    popupBoxType: text(user.profile.followPopupBoxType),
   })
 }
 
 // ---- link page -------------------------------------------------------------------------------------
 
-function documentPage(user: SandboxUser, ctx: HandlerContext): HandlerResult {
+function documentPage(user: SandboxUser, ctx: HandlerContext) {
   const { params } = ctx
   const words = idsOf(text(params.searchWord).replace(/\s+/g, ','))
   const current = text(params.docId) === 'null' ? '' : text(params.docId)
@@ -477,7 +483,7 @@ function trendEntry(user: SandboxUser, entry: TenderTrend): SandboxRecord {
   }
 }
 
-function trendPage(user: SandboxUser, project: StoredTender, ctx: HandlerContext): HandlerResult {
+function trendPage(user: SandboxUser, project: StoredTender, ctx: HandlerContext) {
   const { params } = ctx
   const who = text(params.screenUserId)
   const cursor = text(params.id)
@@ -493,96 +499,112 @@ function trendPage(user: SandboxUser, project: StoredTender, ctx: HandlerContext
 
 // ---- handlers ----------------------------------------------------------------------------------------
 
-type UserAction = (user: SandboxUser, ctx: HandlerContext) => HandlerResult
-
-function withUser(action: UserAction) {
-  return (ctx: HandlerContext) => (ctx.user ? action(ctx.user, ctx) : refuse(NOT_LOGGED_IN))
+// The action's answer keeps its type, so a declared endpoint's handler is checked.
+function withUser<R extends HandlerResult>(action: (user: SandboxUser, ctx: HandlerContext) => R) {
+  return (ctx: HandlerContext): R | DatalessResult =>
+    ctx.user ? action(ctx.user, ctx) : refuse(NOT_LOGGED_IN)
 }
 
 /** A call about one of the account's projects, named by `followId`. */
-function withProject(
-  action: (user: SandboxUser, project: StoredTender, ctx: HandlerContext) => HandlerResult,
+function withProject<R extends HandlerResult>(
+  action: (user: SandboxUser, project: StoredTender, ctx: HandlerContext) => R,
 ) {
-  return withUser((user, ctx) => {
+  return withUser((user, ctx): R | DatalessResult => {
     const project = tendersOf(user).get(text(ctx.params.followId))
     return project ? action(user, project, ctx) : refuse(PROJECT_GONE)
   })
 }
 
 export const tenderManageHandlers: HandlerGroup = {
-  followManageList: withUser(listPage),
-  followManageSaveProject: withUser(saveProject),
-  followManageStatus: withUser(changeStatus),
-  followManageEditReview: withProject((user, project) => ok(editRecord(user, project))),
-  followManageInsertReview: withUser((user, ctx) => {
-    const docId = text(ctx.params.docId)
-    const title = documentTitle(docId)
-    if (title === '') return refuse('公告不存在')
-    const a = announcement(Number(docId) - FIRST_ANNOUNCEMENT_ID)
-    // The service prefills what the announcement tells; its closing day comes as a date alone.
-    return ok({
-      docId,
-      docName: title,
-      name: title,
-      applyEndTime: a.deadline ?? '',
-      tenderEndTime: a.deadline ?? '',
-      openTenderTime: a.deadline ?? '',
-      ownerName: a.purchaser,
-      ownerContact: [{ person: a.contactName, phone: `0571-8${a.id.slice(-7)}` }],
-      agencyName: a.agency,
-    })
-  }),
-  followManageProjectDetail: withProject((user, project) => ok(shownRecord(user, project))),
-  // From the announcement page with `docId` (empty when the announcement is followed already),
-  // from the detail page with `followId`.
-  followManageAuthority: withUser((user, ctx) => {
-    const followId = text(ctx.params.followId)
-    if (followId !== '' && !tendersOf(user).has(followId)) return refuse(PROJECT_GONE)
-    if (followId === '' && text(ctx.params.docId) === '' && !user.profile.followSeen)
-      return ok({ seen: 10 })
-    return ok({
-      seen: user.profile.followSeen ?? 10,
-      popupBoxType: user.profile.followPopupBoxType ?? '',
-      reminder: '',
-    })
-  }),
-  // `followManageEnterpriseUserList` posts here. Without a project the caller is the originator.
-  followManageUserList: withUser((user, ctx) => {
-    const followId = text(ctx.params.followId)
-    if (followId === '')
-      return ok({ userList: membersOf(user).map((m) => memberEntry(m, user.id)) })
-    const project = tendersOf(user).get(followId)
-    if (!project) return refuse(PROJECT_GONE)
-    return ok({ userList: membersOf(user).map((m) => memberEntry(m, project.originatorId)) })
-  }),
-  followManageProjectLastRemindWayAction: withUser((user) =>
-    ok(text(user.profile.tenderRemindWay)),
+  followManageList: declared<'followManageList'>()(withUser(listPage)),
+  followManageSaveProject: declared<'followManageSaveProject'>()(withUser(saveProject)),
+  followManageStatus: declared<'followManageStatus'>()(withUser(changeStatus)),
+  followManageEditReview: declared<'followManageEditReview'>()(
+    withProject((user, project) => ok(editRecord(user, project))),
   ),
-  followManageDocumentList: withUser(documentPage),
-  followManageVerifyDocument: withUser((user, ctx) => {
-    const docId = text(ctx.params.docId)
-    if (docId === '') return refuse('缺少公告编号')
-    if (documentTitle(docId) === '') return refuse('公告不存在')
-    return ok(followIdOfDocument(user, docId) === '')
-  }),
-  followTrendList: withProject(trendPage),
-  followTrendMembers: withProject((user, project) =>
-    ok({
-      list: membersNamed(user, projectMemberIds(project), project.originatorId).map((m) => ({
-        name: m.name,
-        userId: m.userId,
-      })),
+  followManageInsertReview: declared<'followManageInsertReview'>()(
+    withUser((user, ctx) => {
+      const docId = text(ctx.params.docId)
+      const title = documentTitle(docId)
+      if (title === '') return refuse('公告不存在')
+      const a = announcement(Number(docId) - FIRST_ANNOUNCEMENT_ID)
+      // The service prefills what the announcement tells; its closing day comes as a date alone.
+      return ok({
+        docId,
+        docName: title,
+        name: title,
+        applyEndTime: a.deadline ?? '',
+        tenderEndTime: a.deadline ?? '',
+        openTenderTime: a.deadline ?? '',
+        ownerName: a.purchaser,
+        ownerContact: [{ person: a.contactName, phone: `0571-8${a.id.slice(-7)}` }],
+        agencyName: a.agency,
+      })
     }),
   ),
-  followProcessAdd: withProject((user, project, ctx) => {
-    const content = text(ctx.params.content)
-    if (content === '') return refuse('请填写跟进内容')
-    if (content.length > MAX_CONTENT) return refuse('跟进内容最多100个字')
-    const known = new Set(membersOf(user).map((m) => m.userId))
-    const reminded = idsOf(ctx.params.remindUserIds).filter((id) => known.has(id))
-    addTrend(project, user.id, '添加了跟进进程：', content, ctx.now())
-    return ok({ remindUserIds: reminded.join(',') }, '保存成功')
-  }),
+  followManageProjectDetail: declared<'followManageProjectDetail'>()(
+    withProject((user, project) => ok(shownRecord(user, project))),
+  ),
+  // From the announcement page with `docId` (empty when the announcement is followed already),
+  // from the detail page with `followId`.
+  followManageAuthority: declared<'followManageAuthority'>()(
+    withUser((user, ctx) => {
+      const followId = text(ctx.params.followId)
+      if (followId !== '' && !tendersOf(user).has(followId)) return refuse(PROJECT_GONE)
+      if (followId === '' && text(ctx.params.docId) === '' && !user.profile.followSeen)
+        return ok({ seen: 10 })
+      return ok({
+        seen: Number(user.profile.followSeen ?? 10),
+        popupBoxType: text(user.profile.followPopupBoxType),
+        reminder: '',
+      })
+    }),
+  ),
+  // `followManageEnterpriseUserList` posts here. Without a project the caller is the originator.
+  followManageUserList: declared<'followManageEnterpriseUserList'>()(
+    withUser((user, ctx) => {
+      const followId = text(ctx.params.followId)
+      if (followId === '')
+        return ok({ userList: membersOf(user).map((m) => memberEntry(m, user.id)) })
+      const project = tendersOf(user).get(followId)
+      if (!project) return refuse(PROJECT_GONE)
+      return ok({ userList: membersOf(user).map((m) => memberEntry(m, project.originatorId)) })
+    }),
+  ),
+  followManageProjectLastRemindWayAction: declared<'followManageLastRemindWayAction'>()(
+    withUser((user) => ok(text(user.profile.tenderRemindWay))),
+  ),
+  followManageDocumentList: declared<'followManageDocumentList'>()(withUser(documentPage)),
+  followManageVerifyDocument: declared<'followManageVerifyDocument'>()(
+    withUser((user, ctx) => {
+      const docId = text(ctx.params.docId)
+      if (docId === '') return refuse('缺少公告编号')
+      if (documentTitle(docId) === '') return refuse('公告不存在')
+      return ok(followIdOfDocument(user, docId) === '')
+    }),
+  ),
+  followTrendList: declared<'followTrendList'>()(withProject(trendPage)),
+  followTrendMembers: declared<'followTrendMembers'>()(
+    withProject((user, project) =>
+      ok({
+        list: membersNamed(user, projectMemberIds(project), project.originatorId).map((m) => ({
+          name: m.name,
+          userId: m.userId,
+        })),
+      }),
+    ),
+  ),
+  followProcessAdd: declared<'followProcessAdd'>()(
+    withProject((user, project, ctx) => {
+      const content = text(ctx.params.content)
+      if (content === '') return refuse('请填写跟进内容')
+      if (content.length > MAX_CONTENT) return refuse('跟进内容最多100个字')
+      const known = new Set(membersOf(user).map((m) => m.userId))
+      const reminded = idsOf(ctx.params.remindUserIds).filter((id) => known.has(id))
+      addTrend(project, user.id, '添加了跟进进程：', content, ctx.now())
+      return ok({ remindUserIds: reminded.join(',') }, '保存成功')
+    }),
+  ),
 }
 
 export const tenderManageControl: Record<string, ControlRoute> = {

@@ -1,6 +1,7 @@
+import type { SentDataFor } from '../../src/service/api/declarations'
 import { allAnnouncements, announcement } from '../data/seed'
-import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse } from '../protocol'
+import type { DatalessResult, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import { isRecord, recordsOf } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { channelNamesOf } from './commonData'
@@ -36,88 +37,107 @@ const TIME_CODES = new Set(['1', '2', '3', '4'])
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value).trim()
 
-type UserHandler = (user: SandboxUser, params: Record<string, unknown>) => HandlerResult
-
+// The handler's answer keeps its type, so a declared endpoint's handler is checked.
 const withUser =
-  (handler: UserHandler): HandlerGroup[string] =>
-  (ctx) =>
+  <R extends HandlerResult>(handler: (user: SandboxUser, params: Record<string, unknown>) => R) =>
+  (ctx: HandlerContext): R | DatalessResult =>
     ctx.user ? handler(ctx.user, ctx.params) : refuse(NOT_LOGGED_IN)
 
 function groupOf(user: SandboxUser, id: unknown): SandboxRecord | undefined {
   return user.subscriptions.get(text(id))
 }
 
-function pushTimesOf(user: SandboxUser): SandboxRecord {
+function pushTimesOf(user: SandboxUser): SentDataFor<'getMonitorPushTimeSet'> {
   const stored = user.profile.pushTimes
-  return isRecord(stored) ? stored : { ...DEFAULT_PUSH_TIMES }
+  if (!isRecord(stored)) return { ...DEFAULT_PUSH_TIMES }
+  const times = { ...stored }
+  return {
+    ...times,
+    mailPushTime: text(times.mailPushTime),
+    smsPushTime: text(times.smsPushTime),
+    wxPushTime: text(times.wxPushTime),
+  }
 }
 
 export const watchGroupHandlers: HandlerGroup = {
   // Served under the paths the client calls: /monitorPop.do pins, /monitorPushTimeSet.do reads the
   // push times and /operateMonitorPushTimeSet.do stores them.
-  monitorPop: withUser((user, params) => {
-    const group = groupOf(user, params.monitorId)
-    if (!group) return refuse('订阅组不存在')
-    const type = text(group.type)
-    for (const other of user.subscriptions.values()) if (text(other.type) === type) other.isTop = 0
-    group.isTop = 1
-    // The pinned group comes first in the lists; the others keep their order.
-    const entries = [...user.subscriptions.entries()]
-    user.subscriptions.clear()
-    user.subscriptions.set(text(group.id), group)
-    for (const [id, record] of entries) if (record !== group) user.subscriptions.set(id, record)
-    return ok(null, '置顶成功')
-  }),
-  monitorDelete: withUser((user, params) => {
-    const id = text(params.monitorId)
-    if (!user.subscriptions.delete(id)) return refuse('该订阅组不存在或已删除')
-    return ok(null, '删除成功')
-  }),
-  monitorOpenIsClose: withUser((user, params) => {
-    const group = groupOf(user, params.monitorId)
-    if (!group) return refuse('订阅组不存在')
-    const status = text(params.status)
-    if (status !== '10' && status !== '20') return refuse('推送状态有误')
-    if (status === '10' && user.profile.noPushChannel === true) return refuse(NO_PUSH_CHANNEL)
-    group.available = status
-    return ok(null, status === '10' ? '推送已开启' : '推送已关闭')
-  }),
-  monitorPushTimeSet: withUser((user) => ok(pushTimesOf(user))),
-  operateMonitorPushTimeSet: withUser((user, params) => {
-    const mail = text(params.mailPushTime)
-    const sms = text(params.smsPushTime)
-    const wx = text(params.wxPushTime)
-      .split(',')
-      .map((code) => code.trim())
-      .filter(Boolean)
-    if (wx.length === 0 || !wx.every((code) => TIME_CODES.has(code)))
-      return refuse('至少选择一个微信推送时间')
-    if ((mail !== '' && !TIME_CODES.has(mail)) || (sms !== '' && !TIME_CODES.has(sms)))
-      return refuse('推送时间有误')
-    user.profile.pushTimes = {
-      mailPushTime: mail,
-      smsPushTime: sms,
-      wxPushTime: wx.join(','),
-      mailPushFrequency: Number(params.mailPushFrequency) || 1,
-      smsPushFrequency: Number(params.smsPushFrequency) || 1,
-      wxPushFrequency: wx.length,
-    }
-    return ok(null, '设置成功')
-  }),
-  newMsgMailList: withUser((user, params) =>
-    ok({
-      mode: {
-        email: text(user.profile.email),
-        phone: user.phone,
-        wechatStatus: 20,
-        sendCycle: '10',
-        status: '10',
-        remindWay: '20',
-      },
-      maxEmail: MAX_EMAIL,
-      maxPhone: MAX_PHONE,
-      maxMonitor: watchCapOf(user, text(params.type)),
+  monitorPop: declared<'monitorTopSet'>()(
+    withUser((user, params) => {
+      const group = groupOf(user, params.monitorId)
+      if (!group) return refuse('订阅组不存在')
+      const type = text(group.type)
+      for (const other of user.subscriptions.values())
+        if (text(other.type) === type) other.isTop = 0
+      group.isTop = 1
+      // The pinned group comes first in the lists; the others keep their order.
+      const entries = [...user.subscriptions.entries()]
+      user.subscriptions.clear()
+      user.subscriptions.set(text(group.id), group)
+      for (const [id, record] of entries) if (record !== group) user.subscriptions.set(id, record)
+      return ok(null, '置顶成功')
     }),
+  ),
+  monitorDelete: declared<'monitorDelete'>()(
+    withUser((user, params) => {
+      const id = text(params.monitorId)
+      if (!user.subscriptions.delete(id)) return refuse('该订阅组不存在或已删除')
+      return ok(null, '删除成功')
+    }),
+  ),
+  monitorOpenIsClose: declared<'monitorOpenIsClose'>()(
+    withUser((user, params) => {
+      const group = groupOf(user, params.monitorId)
+      if (!group) return refuse('订阅组不存在')
+      const status = text(params.status)
+      if (status !== '10' && status !== '20') return refuse('推送状态有误')
+      if (status === '10' && user.profile.noPushChannel === true) return refuse(NO_PUSH_CHANNEL)
+      group.available = status
+      return ok(null, status === '10' ? '推送已开启' : '推送已关闭')
+    }),
+  ),
+  monitorPushTimeSet: declared<'getMonitorPushTimeSet'>()(
+    withUser((user) => ok(pushTimesOf(user))),
+  ),
+  operateMonitorPushTimeSet: declared<'monitorPushTimeSet'>()(
+    withUser((user, params) => {
+      const mail = text(params.mailPushTime)
+      const sms = text(params.smsPushTime)
+      const wx = text(params.wxPushTime)
+        .split(',')
+        .map((code) => code.trim())
+        .filter(Boolean)
+      if (wx.length === 0 || !wx.every((code) => TIME_CODES.has(code)))
+        return refuse('至少选择一个微信推送时间')
+      if ((mail !== '' && !TIME_CODES.has(mail)) || (sms !== '' && !TIME_CODES.has(sms)))
+        return refuse('推送时间有误')
+      user.profile.pushTimes = {
+        mailPushTime: mail,
+        smsPushTime: sms,
+        wxPushTime: wx.join(','),
+        mailPushFrequency: Number(params.mailPushFrequency) || 1,
+        smsPushFrequency: Number(params.smsPushFrequency) || 1,
+        wxPushFrequency: wx.length,
+      }
+      return ok(null, '设置成功')
+    }),
+  ),
+  newMsgMailList: declared<'newMsgMailList'>()(
+    withUser((user, params) =>
+      ok({
+        mode: {
+          email: text(user.profile.email),
+          phone: user.phone,
+          wechatStatus: 20,
+          sendCycle: '10',
+          status: '10',
+          remindWay: '20',
+        },
+        maxEmail: MAX_EMAIL,
+        maxPhone: MAX_PHONE,
+        maxMonitor: watchCapOf(user, text(params.type)),
+      }),
+    ),
   ),
   // The items one subscription push sent: a batch of 23 notices picked by the push-log id.
   historyByIdListTwo: withUser((_, params) => {
@@ -147,7 +167,7 @@ export const watchGroupHandlers: HandlerGroup = {
   }),
   // The forecast export proposal; with `checked` the preview of the chosen columns.
   // Without a watch record it proposes the forecasts of the forecast list's conditions.
-  forecastExport: (ctx) => {
+  forecastExport: declared<'forecastExport'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const params = ctx.params
     const monitorId = text(params.monitorId)
@@ -163,7 +183,7 @@ export const watchGroupHandlers: HandlerGroup = {
       exportColumn: columns,
       previewUrl: `${ctx.settings.webPath}/export-preview?columns=${encodeURIComponent(columns)}`,
     })
-  },
+  }),
 }
 
 // ---- the subscription editor -------------------------------------------------------------------

@@ -19,6 +19,9 @@ import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
+import type { RequestFor } from '@/service/api/declarations'
+import { documentDeclarations } from '@/service/api/documentDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, fieldOf, isOk, readText, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -113,7 +116,7 @@ export function useAnnouncementPage(
 
   // ---- loading ----------------------------------------------------------------------------
 
-  function request(): Dict {
+  function request(): RequestFor<'newBidDetail'> {
     return {
       projectId: state.projectId,
       shareSecret: state.emailSecret,
@@ -161,8 +164,10 @@ export function useAnnouncementPage(
 
   async function loadProgress(): Promise<void> {
     const answer = answerOf(await api.queryProjectProgress({ docId: state.docId }))
-    if (answer && isOk(answer)) state.progressList = recordsOf(answer.data)
-    else if (answer && answer.info) showToast(answer.info)
+    const progress = readData(documentDeclarations.queryProjectProgress, answer)
+    // A broken list leaves the progress as it was.
+    if (progress) state.progressList = progress
+    else if (answer && !isOk(answer) && answer.info) showToast(answer.info)
     timers.setTimeout(() => void measureProgress(), 0)
   }
 

@@ -6,8 +6,10 @@ import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import { platform } from '@/platform'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
+import { documentDeclarations } from '@/service/api/documentDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, fieldOf, isOk, readText, recordsOf } from '@/service/serviceAnswer'
+import { answerOf, fieldOf, isOk, readText } from '@/service/serviceAnswer'
 
 import type { ActionContext, ActionHelpers } from './actionHelpers'
 import { NO_DATA_TEXT, NOTICE_MS, OPEN_CONTACTS_MS } from './actionHelpers'
@@ -46,8 +48,11 @@ export function useContactsMonitors(context: ActionContext, h: ActionHelpers): C
       if (answer.info) showToast(answer.info)
       return
     }
-    state.unitDataList = recordsOf(fieldOf(answer.data, 'contactList'))
-    state.monitorList = recordsOf(fieldOf(answer.data, 'monitorList'))
+    const data = readData(documentDeclarations.contactPhoneMonitorList, answer)
+    // A broken answer leaves the contacts and the monitor marks as they were.
+    if (!data) return
+    state.unitDataList = data.contactList
+    state.monitorList = data.monitorList
     applyMonitorState(state.company, state.monitorList)
     if (contactsWanted) {
       contactsWanted = false

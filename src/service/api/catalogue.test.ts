@@ -13,7 +13,7 @@ import { api as sharedApi, callByName as sharedCallByName } from '.'
 import type { ServiceName } from './catalogue'
 import { createCatalogue, ENDPOINT_GROUPS, isServiceName } from './catalogue'
 import { DECLARATIONS } from './declarations'
-import type { Params, RequestFn, RequestOptions } from './define'
+import type { RequestFn, RequestOptions } from './define'
 import { defineGroup } from './define'
 
 // The catalogue as the service describes it: each group with its endpoints in order.
@@ -371,7 +371,10 @@ describe('shared paths and names', () => {
 
   it('saves push times through monitorPushTimeSet and reads them through getMonitorPushTimeSet', async () => {
     const { api, calls } = recorder()
-    await api.monitorPushTimeSet({ pushTime: '08:00' })
+    await api.monitorPushTimeSet({
+      ...{ mailPushFrequency: 1, smsPushFrequency: 1, wxPushFrequency: 1 },
+      ...{ mailPushTime: '1', smsPushTime: '1', wxPushTime: '2' },
+    })
     await api.getMonitorPushTimeSet()
     expect(calls.map((c) => c.options.url)).toEqual([
       '/operateMonitorPushTimeSet.do',
@@ -383,7 +386,11 @@ describe('shared paths and names', () => {
 describe('payload', () => {
   it('copies the caller object and never changes it', async () => {
     const { api, calls } = recorder()
-    const caller: Params = { keyword: '监理', areaList: [{ area: '广东省', city: '广州市' }] }
+    const caller = {
+      ...{ page: 1, pageSize: 10, zhongbiaoDocids: '' },
+      keyword: '监理',
+      areaList: [{ area: '广东省', city: '广州市' }],
+    }
     await api.zhongBiaoList(caller)
     const sent = lastCall(calls).options.data
     expect(sent).toEqual(caller)
@@ -463,7 +470,7 @@ describe('results', () => {
   it('other endpoints settle with the request layer result itself', async () => {
     const body = refusedAnswer('参数错误')
     const { api } = recorder(() => Promise.resolve(body))
-    await expect(api.queryCompany({ companyName: '华为' })).resolves.toBe(body)
+    await expect(api.queryCompany({ keyword: '华为' })).resolves.toBe(body)
     await expect(api.bidList()).resolves.toBe(body)
   })
 })

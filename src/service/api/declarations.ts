@@ -3,15 +3,20 @@
 import { achievementDeclarations } from './achievementDeclarations'
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import { constructionEnterpriseDeclarations } from './constructionEnterpriseDeclarations'
+import { documentDeclarations } from './documentDeclarations'
 import { engineeringLibraryDeclarations } from './engineeringLibraryDeclarations'
 import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
 import { enterpriseInfoDeclarations } from './enterpriseInfoDeclarations'
 import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
 import { enterpriseSearchDeclarations } from './enterpriseSearchDeclarations'
 import { forecastDeclarations } from './forecastDeclarations'
+import { majorProjectDeclarations } from './majorProjectDeclarations'
 import { memberDeclarations } from './memberDeclarations'
+import { monitorDeclarations } from './monitorDeclarations'
 import { qualificationDeclarations } from './qualificationDeclarations'
+import { reportDeclarations } from './reportDeclarations'
 import type { AnyDeclaration, DataOf, RequestOf, SentDataOf } from './shape'
+import { tenderManageDeclarations } from './tenderManageDeclarations'
 
 export const DECLARATIONS = {
   ...appLifecycleDeclarations,
@@ -25,6 +30,11 @@ export const DECLARATIONS = {
   ...qualificationDeclarations,
   ...engineeringLibraryDeclarations,
   ...achievementDeclarations,
+  ...documentDeclarations,
+  ...monitorDeclarations,
+  ...tenderManageDeclarations,
+  ...majorProjectDeclarations,
+  ...reportDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS

@@ -1,6 +1,26 @@
 // The declared requests and answers of the project forecast group's endpoints (forecastApi.ts).
 import type { NoFields } from './shape'
-import { declare, list, text } from './shape'
+import {
+  count,
+  declare,
+  flag,
+  list,
+  open,
+  optional,
+  orEmpty,
+  record,
+  recordId,
+  text,
+} from './shape'
+
+/**
+ * The conditions of a forecast search or export (words, regions, kinds, months, amounts, mode),
+ * in the service's order; the list, the watch lists and the export each send their own set.
+ */
+export type ForecastConditions = Record<string, unknown>
+
+/** One forecast card; the shared cards read its fields (its `uuid`, its verdict) defensively. */
+const forecastRow = record({})
 
 export const forecastDeclarations = {
   /**
@@ -8,4 +28,45 @@ export const forecastDeclarations = {
    * mode beside `data`, outside what a declaration covers: its reader takes it by name.
    */
   forecastContentKeyword: declare<NoFields>()(list(text)),
+  /** A page of the forecasts the conditions find, and the verdict of the smart mode. */
+  forecastList: declare<ForecastConditions>()(
+    orEmpty(
+      record({
+        totalCount: count,
+        list: list(forecastRow),
+        see: text,
+        needPopup: optional(flag),
+        popupBoxType: optional(recordId),
+        multiKeyWord: optional(flag),
+      }),
+    ),
+  ),
+  /** The products whose names hold a typed word (with highlight markup). */
+  productDictList: declare<{ keyword: string }>()(list(text)),
+  /** A page of the forecasts the member follows. */
+  followForecastList: declare<{
+    pageIndex: number
+    searchWord: string
+    docchannel: string
+    userIds: string
+  }>()(orEmpty(record({ list: list(forecastRow), totalCount: count }))),
+  /** Clears the member's forecast searches; the answer has no data. */
+  deleteForecastSearchWord: declare<NoFields>()(open),
+  /** Stops following the chosen forecasts (their uuids joined by ","); the answer has no data. */
+  deleteFollowForecast: declare<{ uuids: string }>()(open),
+  /**
+   * One forecast; without the right only the verdict (`see`, `popupBoxType`). Its record is read
+   * field by field by the detail page.
+   */
+  forecastDetails: declare<{ sourceModule?: string; uuid: string }>()(
+    orEmpty(record({ see: text, popupBoxType: optional(recordId), uuid: text })),
+  ),
+  /** Follows (`state` 0) or stops following (1) a forecast; `isAuth` rides beside `data`. */
+  saveFollow: declare<{ uuid: string; product: string; state: 0 | 1 }>()(open),
+  /** The export proposal of the conditions (or its column preview), read by the shared panel. */
+  forecastExport: declare<ForecastConditions>()(open),
+  /** Orders a forecast export; the order answer every paid export shares. */
+  submitForecastExportOrder: declare<Record<string, unknown>>()(open),
+  /** The state of a forecast export order, in the form the shared payment panel reads. */
+  queryForecastExportOrderStatus: declare<{ orderNo: string }>()(open),
 }

@@ -129,24 +129,27 @@ describe('the notice as a PDF to an e-mail address', () => {
 })
 
 describe('products as keywords', () => {
-  async function open(products: string[], groups: unknown[]): Promise<MountedPage> {
+  const CHOICES = {
+    keywordMaxCount: 3,
+    monitorMaxCount: 5,
+    monitorList: [
+      { monitorId: 'M1', monitorName: '设备组', keyword: '监护仪', keywordNum: 1 },
+      { monitorId: 'M2', monitorName: '专业组', keyword: 'x', monitorPattern: 20 },
+      { monitorId: 'M3', monitorName: '满组', keyword: 'a,b,c', keywordNum: 3 },
+    ],
+  }
+
+  async function open(
+    products: string[],
+    groups: unknown[],
+    choices: unknown = CHOICES,
+  ): Promise<MountedPage> {
     const host = hostOf(AddKeywordsSubscribe, { productsList: products })
     const mounted = await mountPage('pages/announcement/index', host, {
       before: ({ platform }) => {
         platform.storage.set('developSwitch', 1)
         platform.http.respond('/newMonitorList.do', httpOkAnswer({ list: groups }))
-        platform.http.respond(
-          '/newMonitorDocumentList.do',
-          httpOkAnswer({
-            keywordMaxCount: 3,
-            monitorMaxCount: 5,
-            monitorList: [
-              { monitorId: 'M1', monitorName: '设备组', keyword: '监护仪', keywordNum: 1 },
-              { monitorId: 'M2', monitorName: '专业组', keyword: 'x', monitorPattern: 20 },
-              { monitorId: 'M3', monitorName: '满组', keyword: 'a,b,c', keywordNum: 3 },
-            ],
-          }),
-        )
+        platform.http.respond('/newMonitorDocumentList.do', httpOkAnswer(choices))
         platform.http.respond('/newMonitorDocumentSave.do', httpOkAnswer(null))
       },
     })
@@ -173,6 +176,17 @@ describe('products as keywords', () => {
     ])
     expect(sentTo(mounted, 'newMonitorDocumentSave')[0]).not.toHaveProperty('monitorId')
     expect(mounted.platform.notices.toastTitles()).toEqual(['订阅成功'])
+  })
+
+  it.each([
+    ['groups that are no list', { ...CHOICES, monitorList: '设备组' }],
+    ['a group without its words', { ...CHOICES, monitorList: [{ monitorId: 'M1', keyword: {} }] }],
+  ])('%s: the member is told, no group is offered', async (_, choices) => {
+    const mounted = await open(['呼吸机'], [{ id: 1 }], choices)
+    await mounted.wrapper.find('.keywords-row__chip').trigger('click')
+    await settle()
+    expect(mounted.platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
+    expect(mounted.wrapper.findAll('.keywords-popup__group')).toEqual([])
   })
 
   it('with groups, the chip is picked and joins the group tapped, refusing the closed ones', async () => {

@@ -18,6 +18,7 @@ import type { PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import type { RequestFor } from '@/service/api/declarations'
 import { abortRequestTo } from '@/service/request'
 import { answerOf, fieldOf, isOk, readText, textOf } from '@/service/serviceAnswer'
 
@@ -67,7 +68,7 @@ export function useShowPdf(options: ShowPdfOptions) {
 
   async function getPdfUrl(channel?: string): Promise<void> {
     const orderNo = textOf(platform.storage.get(ENTERPRISE_REPORT_ORDER_KEY))
-    const request: Record<string, unknown> = { docId: options.docId(), orderNo }
+    const request: RequestFor<'reportPDFUrl'> = { docId: options.docId(), orderNo }
     if (channel !== undefined) request.reportType = channel === '1' ? 2 : 1
     const answer = answerOf(await api.reportPDFUrl(request))
     if (!answer) {

@@ -15,6 +15,7 @@ import { platform } from '@/platform'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import type { RequestFor } from '@/service/api/declarations'
 import { abortRequest } from '@/service/request'
 import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -132,7 +133,7 @@ export function useMonitorBody(options: MonitorBodyOptions): MonitorBody {
     const kind = type.value
     const number = ++loadNumber
     buttonLoading.value = true
-    const params: Record<string, unknown> = { type: String(kind) }
+    const params: RequestFor<'newMonitorList'> = { type: String(kind) }
     if (options.interType() === 'wxInter') params.pushLogId = options.pushLogId()
     const answer = await api.newMonitorList(params)
     if (number !== loadNumber) return

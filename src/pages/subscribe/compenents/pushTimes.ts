@@ -1,7 +1,7 @@
 // The push times shared by every subscription: e-mail and SMS at one time each, the messaging app
 // at one or more times, kept by the service as codes.
-import type { Dict } from '@/service/serviceAnswer'
-import { readText } from '@/service/serviceAnswer'
+import type { DataFor } from '@/service/api/declarations'
+import type { PushTimeSettings } from '@/service/api/monitorDeclarations'
 
 /** Codes of the service and the times they stand for, in the order the sheet lists them. */
 export const PUSH_TIME_CODES = [
@@ -29,12 +29,14 @@ const timeOf = (code: string) => PUSH_TIME_CODES.find((entry) => entry.code === 
 const codeOf = (time: string) => PUSH_TIME_CODES.find((entry) => entry.time === time)?.code ?? ''
 
 /** The sheet's value of the service's settings; codes outside the table are dropped. */
-export function pushTimesOfAnswer(data: Dict | undefined): PushTimeValue {
-  const record = data ?? {}
+export function pushTimesOfAnswer(
+  data: DataFor<'getMonitorPushTimeSet'> | undefined,
+): PushTimeValue {
+  if (!data) return { email: '', sms: '', wechat: [] }
   return {
-    email: timeOf(readText(record, 'mailPushTime').trim()),
-    sms: timeOf(readText(record, 'smsPushTime').trim()),
-    wechat: readText(record, 'wxPushTime')
+    email: timeOf(data.mailPushTime.trim()),
+    sms: timeOf(data.smsPushTime.trim()),
+    wechat: data.wxPushTime
       .split(',')
       .map((code) => timeOf(code.trim()))
       .filter(Boolean),
@@ -42,7 +44,7 @@ export function pushTimesOfAnswer(data: Dict | undefined): PushTimeValue {
 }
 
 /** The fields `monitorPushTimeSet` stores; the messaging-app codes keep the order they were chosen in. */
-export function pushTimesRequest(value: PushTimeValue): Dict {
+export function pushTimesRequest(value: PushTimeValue): PushTimeSettings {
   const wechat = value.wechat.map(codeOf).filter(Boolean)
   return {
     mailPushFrequency: 1,

@@ -5,7 +5,9 @@ import { ref } from 'vue'
 import { platform } from '@/platform'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, infoOf, isOk, okRecord } from '@/service/serviceAnswer'
+import { monitorDeclarations } from '@/service/api/monitorDeclarations'
+import { readData } from '@/service/api/shape'
+import { answerOf, infoOf, isOk } from '@/service/serviceAnswer'
 
 import type { PushTimeValue } from './pushTimes'
 import { INITIAL_PUSH_TIMES, pushTimesOfAnswer, pushTimesRequest } from './pushTimes'
@@ -28,11 +30,13 @@ export function usePushTimesSheet(): PushTimesSheet {
     platform.notices.showLoading({ title: '加载中...' })
     const answer = answerOf(await api.getMonitorPushTimeSet().catch(() => undefined))
     platform.notices.hideLoading()
-    if (!answer || !isOk(answer)) {
+    const data = readData(monitorDeclarations.getMonitorPushTimeSet, answer)
+    // A broken answer is a failed read: the sheet would otherwise offer blank times to save.
+    if (!data) {
       showToast('获取推送设置失败')
       return
     }
-    pushTimes.value = pushTimesOfAnswer(okRecord(answer))
+    pushTimes.value = pushTimesOfAnswer(data)
     pushSheetShown.value = true
   }
 

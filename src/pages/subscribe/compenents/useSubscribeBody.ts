@@ -22,6 +22,7 @@ import { platform } from '@/platform'
 import { navigateTo, pageScrollTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
+import type { RequestFor } from '@/service/api/declarations'
 import { abortRequest } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, listOf, readText, recordsOf } from '@/service/serviceAnswer'
@@ -214,7 +215,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     pageLoading.value = true
     totalCount.value = 0
     const inputs = options.inputs()
-    const fields: Dict = { type: String(asked) }
+    const fields: RequestFor<'newMonitorList'> = { type: String(asked) }
     if (inputs.interType === 'wxInter') fields.pushLogId = inputs.pushLogId
     const result = await api.newMonitorList(fields).catch(() => undefined)
     pageLoading.value = false

@@ -11,7 +11,9 @@ import { OFFER_MAX_KEYWORD } from '@/pages/index/search/common-search/projectReq
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, isOk, okRecord } from '@/service/serviceAnswer'
+import { documentDeclarations } from '@/service/api/documentDeclarations'
+import { readData } from '@/service/api/shape'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SEARCH } from '@/store/laterPaths'
 
@@ -84,16 +86,16 @@ export function useSubscriptionOffer(options: SubscriptionOfferOptions): Subscri
     const answer = answerOf(await api.defaultTick({ keyWords: word }).catch(() => undefined))
     if (answer) hasTickAnswer.value = true
     if (!answer) return
-    if (isOk(answer)) {
-      const data = okRecord(answer) ?? {}
-      repeatKeyword = data.repeatKeyword === true
+    const data = readData(documentDeclarations.defaultTick, answer)
+    if (data) {
+      repeatKeyword = data.repeatKeyword
       if (stored(IS_AUTOSUBSCRIPTION_KEY)) {
         keyWordsPopup.value = true
         store.commit(SEARCH.setIsForbidAutob, true)
         await newMonitorOper()
         return
       }
-      if (data.keyWordsPopup === 'true' || data.keyWordsPopup === true) {
+      if (data.keyWordsPopup === 'true') {
         if (repeatKeyword) {
           openNotice()
           return

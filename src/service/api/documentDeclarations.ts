@@ -1,0 +1,244 @@
+// The declared requests and answers of the announcement group's endpoints (documentApi.ts).
+import type { NoFields } from './shape'
+import {
+  count,
+  declare,
+  flag,
+  flagText,
+  list,
+  oneOf,
+  open,
+  optional,
+  orEmpty,
+  record,
+  recordId,
+  text,
+} from './shape'
+
+/** How the words of a search matched, as the lists and the detail pages mark them. */
+export interface RedWordFields {
+  keyword: string
+  isFuzzy: boolean
+  ifExtensionWord: boolean
+}
+
+/** A detail page's request: the record, the share secret of a mailed link, the marked words. */
+export interface SharedDetailRequest extends RedWordFields {
+  shareSecret: string
+}
+
+/** One row of an announcement list. The shared cards read its fields defensively. */
+const announcementRow = record({})
+
+/** How a search's words were matched; the list marks the rows with it. */
+const searchInfo = orEmpty(
+  record({
+    isFuzzy: flag,
+    ifExtensionWord: flag,
+    matchLexicon: optional(flag),
+    multiKeyWord: optional(flag),
+    realDateType: optional(text),
+  }),
+)
+
+/** One entry of a recent-search history; the keyword may be a structured value sent as text. */
+const historyEntry = record({ id: optional(recordId), keyword: text })
+
+export interface ScreenAuthorityRequest {
+  phone: string
+  /** The authority group: "search_screen", "zbdy_screen" or a picker's own. */
+  code: string
+}
+
+export const documentDeclarations = {
+  /**
+   * The address of a paid project report. The answer carries `payStatus` and `url` beside
+   * `data`, outside what a declaration covers: its reader takes them by name.
+   */
+  reportPDFUrl: declare<{ docId: string; orderNo: string; reportType?: 1 | 2 }>()(open),
+  /**
+   * An approval project. Its record is read by the detail page field by field, with the
+   * verdict `access` and the prompt kind `approvalPopupBoxType`.
+   */
+  spxmDetail: declare<SharedDetailRequest & { docId: string }>()(
+    orEmpty(
+      record({
+        page_title: text,
+        projectTypeName: text,
+        area: text,
+        page_time: text,
+        content: text,
+        shareUrl: text,
+        access: text,
+        approvalPopupBoxType: optional(recordId),
+        projectId: text,
+      }),
+    ),
+  ),
+  /** The project report offer: its prices, the mail address and the sample. */
+  projectReportDemo: declare<{ type: string }>()(
+    orEmpty(
+      record({
+        marketPrice: text,
+        realPrice: text,
+        email: text,
+        demoUrl: text,
+        openPayMock: text,
+      }),
+    ),
+  ),
+  /** The notices of the same project, the one on show marked. */
+  queryProjectProgress: declare<{ docId: string }>()(
+    list(
+      record({
+        docid: text,
+        pageTime: text,
+        doctitle: text,
+        channelDesc: text,
+        city: text,
+        price: text,
+        /** The notice on show. */
+        status: flag,
+        /** Read before by the member, as the progress blocks compare it. */
+        isShow: flagText,
+      }),
+    ),
+  ),
+  /** The contact units of a notice (empty without the right) and whether each party is watched. */
+  contactPhoneMonitorList: declare<{ projectId: string }>()(
+    orEmpty(
+      record({
+        contactList: list(
+          record({
+            identity: text,
+            company: text,
+            companyId: text,
+            contact: text,
+            phone: text,
+          }),
+        ),
+        monitorList: list(record({ identity: oneOf('10', '20', '30'), monitorStatus: flag })),
+      }),
+    ),
+  ),
+  /** An error report on a notice or an approval project; the answer has no data. */
+  correction: declare<{ projectId: string; content: string; title?: string; remark?: string }>()(
+    open,
+  ),
+  /**
+   * The project analysis of a notice. Its report varies by the kind of notice and the answer
+   * carries `projectSee`, `downloadWriting` and `url` beside `data`: its reader takes them.
+   */
+  projectReportData: declare<{ reportType: '1' | '2'; docId: string }>()(open),
+  /**
+   * One announcement. Its record is the notice's whole published form, read by the page and its
+   * blocks field by field (the verdict, the gate record, the parties), so it stays open.
+   */
+  newBidDetail: declare<SharedDetailRequest & { projectId: string }>()(open),
+  /** The hot words ("1" announcements) or the industry words ("2") of the search pages. */
+  hotWordsList: declare<{ searchType?: '1' | '2' }>()(
+    orEmpty(record({ list: list(text), type: text })),
+  ),
+  /** The member's announcement searches. */
+  loadRecentSearchDocument: declare<NoFields>()(orEmpty(record({ list: list(historyEntry) }))),
+  /** Clears the member's announcement searches, or the chosen ones; the answer has no data. */
+  deleteRecentSearchDocument: declare<{ deleteAll?: boolean; ids?: string }>()(open),
+  /** The suggestions for a word being typed; each may carry highlight markup. */
+  associativeWord: declare<{ keyword: string }>()(
+    orEmpty(record({ associativeWords: list(text) })),
+  ),
+  /** Whether a searched word may be offered as a tender subscription. */
+  defaultTick: declare<{ keyWords: string }>()(
+    orEmpty(record({ repeatKeyword: flag, keyWordsPopup: text })),
+  ),
+  /** The award records of one announcement search. */
+  zhongBiaoList: declare<{ page: number; pageSize: number; zhongbiaoDocids: string }>()(
+    orEmpty(
+      record({
+        list: list(
+          record({
+            id: recordId,
+            win_tenderer: text,
+            alias: text,
+            title: text,
+            tenderee: text,
+            winBidPrice: text,
+          }),
+        ),
+      }),
+    ),
+  ),
+  /**
+   * A page of announcements. Its callers send the search's own conditions (the main search,
+   * the purchase lists), which differ by page, so the request stays open.
+   */
+  bidList: declare<Record<string, unknown>>()(
+    orEmpty(
+      record({
+        list: list(announcementRow),
+        isRelationProject: flag,
+        searchInfo,
+        zhaoBiaoCount: optional(count),
+        docCount: optional(count),
+        desginedName: text,
+      }),
+    ),
+  ),
+  /**
+   * A proposed project; a missing one answers with no data. The page reads its record field
+   * by field, as the shared detail blocks do.
+   */
+  designedDetails: declare<SharedDetailRequest & { id: string }>()(open),
+  /** A VIP proposed project, in the same form. */
+  exclusiveProjectListDetail: declare<SharedDetailRequest & { id: string }>()(open),
+  /** The filter locks of a group: 200 open, 4001 locked, and what unlocks them. */
+  bidListScreenAuthority: declare<ScreenAuthorityRequest>()(
+    orEmpty(
+      record({
+        authList: list(record({ code: text, status: count })),
+        infoStatus: optional(text),
+      }),
+    ),
+  ),
+  /**
+   * The source links of a notice. The sites differ in form (one link, several, a messaging
+   * account), so the record stays open but for the counted use.
+   */
+  documentDetailLink: declare<{ docId: string; docType?: string | number; isConfirm?: '10' }>()(
+    orEmpty(record({ see: optional(flag), residue: optional(count) })),
+  ),
+  /** Asks for a withdrawn announcement to be restored; the answer is ignored. */
+  recoveryDocument: declare<{
+    keyword: string
+    /** The row's key as the list holds it. */
+    docId?: string | number
+    searchType: string
+    pattern: string
+  }>()(open),
+  /** Mails a notice ("10") or an approval project ("20"); the answer has no data. */
+  detailDownload: declare<{ type: string; email: string; detailId: string }>()(open),
+  /** The member's tender subscription groups, and how many words and groups they may hold. */
+  newMonitorDocumentList: declare<NoFields>()(
+    orEmpty(
+      record({
+        keywordMaxCount: count,
+        monitorMaxCount: count,
+        monitorList: list(
+          record({
+            monitorId: recordId,
+            monitorName: text,
+            keyword: text,
+            keywordNum: count,
+            monitorPattern: count,
+          }),
+        ),
+      }),
+    ),
+  ),
+  /** Adds words to a tender subscription group, or makes a new group of them. */
+  newMonitorDocumentSave: declare<{ keywordList: readonly string[]; monitorId?: string }>()(
+    orEmpty(record({ monitorId: optional(recordId) })),
+  ),
+  /** The bid-service hotline record; its fields are the configured ones, so it stays open. */
+  getCustomerConfigPhone: declare<{ key: string }>()(open),
+}

@@ -1,0 +1,88 @@
+// The declared requests and answers of the key project group's endpoints (majorProjectApi.ts).
+import {
+  count,
+  declare,
+  flag,
+  list,
+  open,
+  optional,
+  orEmpty,
+  record,
+  recordId,
+  text,
+} from './shape'
+
+/**
+ * The conditions of a key-project search or export (words, regions, stages, investment range,
+ * dates, paging). The list, the collections and the export each send their own set.
+ */
+export type KeyProjectConditions = Record<string, unknown>
+
+/** One key project of a list; the shared cards read its fields defensively. */
+const keyProjectRow = record({})
+
+/** A page of key projects, or of their follow records. */
+const keyProjectPage = orEmpty(
+  record({ data: list(keyProjectRow), total: count, seen: optional(count) }),
+)
+
+/** One entry of the member's recent key-project words. */
+const keywordEntry = record({ id: optional(recordId), keyword: text })
+
+export const majorProjectDeclarations = {
+  /**
+   * Orders an export; the order answer is the one every paid export shares, read by the shared
+   * payment panel, so it stays open.
+   */
+  submitMajorProjectExport: declare<KeyProjectConditions>()(open),
+  /** The state of an export order, in the form the shared payment panel reads. */
+  queryMajorProjectExportOrderStatus: declare<{ orderNo: string }>()(open),
+  /** The export proposal of the conditions: counts, prices and the quota, read by the panel. */
+  initMajorProjectExport: declare<KeyProjectConditions>()(open),
+  /** Adds (no `id`) or edits a follow record of a key project; the answer has no data. */
+  majorFollowOperation: declare<{
+    projectId: string
+    stage: string
+    content: string
+    id?: string
+  }>()(open),
+  /** One key project with its dynamics; its record is read field by field by the detail page. */
+  majorProjectDetailInfo: declare<{ projectId: string }>()(
+    orEmpty(
+      record({
+        ifCollect: flag,
+        seen: optional(count),
+        projectDynamicsList: list(record({ docid: text, doctitle: text, pageTime: text })),
+      }),
+    ),
+  ),
+  /** A page of the key projects the conditions find, and the access verdict. */
+  majorProjectList: declare<KeyProjectConditions>()(keyProjectPage),
+  /** Collects (`addList`) or uncollects (`deleteList`) key projects by id. */
+  majorCollectionOperation: declare<{
+    addList?: readonly (string | number)[]
+    deleteList?: readonly (string | number)[]
+  }>()(open),
+  /** A page of the collected key projects and the stages they stand in. */
+  majorCollectionList: declare<KeyProjectConditions>()(
+    orEmpty(record({ data: list(keyProjectRow), total: count, projectStageGroup: list(text) })),
+  ),
+  /** A page of a key project's follow records. */
+  majorFollowList: declare<KeyProjectConditions>()(keyProjectPage),
+  /** Who wrote follow records of a key project. */
+  majorFollowUserList: declare<{ projectId: string }>()(
+    orEmpty(record({ list: list(record({ userId: text, userName: text })) })),
+  ),
+  /** Deletes one of the member's follow records; the answer has no data. */
+  majorFollowDelete: declare<{ id: string }>()(open),
+  /** The member's recent key-project words of a kind. */
+  majorProjectSearchKeywordList: declare<{ type: string }>()(
+    orEmpty(record({ list: list(keywordEntry) })),
+  ),
+  /** Clears them, or the chosen ones; the answer has no data. */
+  deleteMajorProjectSearchKeyword: declare<{
+    type: string
+    deleteAll?: boolean
+    keywordIds?: string
+  }>()(open),
+}

@@ -1,0 +1,138 @@
+// The declared requests and answers of the subscription and monitor group's endpoints
+// (monitorApi.ts).
+import type { NoFields } from './shape'
+import {
+  count,
+  declare,
+  flag,
+  list,
+  open,
+  optional,
+  orEmpty,
+  record,
+  recordId,
+  text,
+} from './shape'
+
+/**
+ * The conditions of a watch record or of its match list. The editors and lists of the seven
+ * kinds each send their own set (words, regions, amounts, dates, kinds), so they stay open.
+ */
+export type WatchConditions = Record<string, unknown>
+
+/** A watch record's id as the lists hold it (a number or its text). */
+type WatchId = string | number
+
+/** One row of a match list or a record list; the shared cards read its fields defensively. */
+const row = record({})
+
+/** The push settings of the watches. */
+export interface PushTimeSettings {
+  mailPushFrequency: number | string
+  smsPushFrequency: number | string
+  wxPushFrequency: number | string
+  /** Codes 1 to 4. */
+  mailPushTime: string
+  smsPushTime: string
+  /** Codes joined by ",". */
+  wxPushTime: string
+}
+
+export const monitorDeclarations = {
+  /** Saves one watch record (an empty `monitorId` makes a new one); the answer has no data. */
+  newMonitorOper: declare<WatchConditions>()(open),
+  /** The notices a watch record matched. */
+  monitorHistoryList: declare<WatchConditions>()(
+    orEmpty(
+      record({
+        total: count,
+        list: list(row),
+        isFuzzy: flag,
+        ifExtensionWord: flag,
+        isAiMonitor: optional(flag),
+      }),
+    ),
+  ),
+  /** The member's watch records of a kind; the kind's allowance rides beside them. */
+  newMonitorList: declare<{ type: WatchId; pushLogId?: string }>()(
+    orEmpty(record({ canSee: optional(flag), list: list(row) })),
+  ),
+  /** The companies whose names hold a typed word (the name may carry highlight markup). */
+  queryCompany: declare<{ keyword: string }>()(
+    orEmpty(record({ companyList: list(record({ enterpriseName: text })) })),
+  ),
+  /** The member's push defaults for a kind and how many addresses, numbers and records it allows. */
+  newMsgMailList: declare<{ type: WatchId }>()(
+    orEmpty(
+      record({
+        mode: orEmpty(
+          record({
+            email: text,
+            phone: text,
+            wechatStatus: text,
+            sendCycle: text,
+            status: text,
+            remindWay: text,
+          }),
+        ),
+        maxEmail: count,
+        maxPhone: count,
+        maxMonitor: count,
+      }),
+    ),
+  ),
+  /** Turns a record's push on ("10") or off ("20"); the answer has no data. */
+  monitorOpenIsClose: declare<{ monitorId: WatchId; status: WatchId }>()(open),
+  /** How many notices an editor's conditions matched lately. */
+  monitorProjectCount: declare<WatchConditions>()(orEmpty(record({ total: count }))),
+  /** Deletes a watch record; the answer has no data. */
+  monitorDelete: declare<{ monitorId: WatchId }>()(open),
+  /** Whether the phone is bound to the official messaging account, and which prompt invites it. */
+  queryWechatBind: declare<{ phone: string }>()(
+    orEmpty(record({ isBind: flag, optionsType: text })),
+  ),
+  /** The text of the official account's binding QR code. */
+  getQRCode: declare<NoFields>()(orEmpty(record({ url: text }))),
+  /** The industries offered for automatic monitoring, in groups. */
+  autoMonitorIndustryDict: declare<NoFields>()(
+    list(record({ title: text, list: list(record({ dictName: text })) })),
+  ),
+  /** Saves (or skips) the industry chosen for automatic monitoring, and where to go next. */
+  autoMonitorSaveIndustry: declare<{ industry: string; isSave: boolean | string }>()(
+    orEmpty(record({ toPageType: optional(text) })),
+  ),
+  /** The forecast projects a forecast watch matched. */
+  forecastMonitorProjectList: declare<WatchConditions>()(
+    orEmpty(record({ totalCount: count, list: list(row), popupBoxType: optional(recordId) })),
+  ),
+  /** Stops an enterprise monitor; the answer has no data. */
+  newMonitorEnterpriseCancel: declare<{ enterpriseName: string; monitorType: WatchId }>()(open),
+  /** Whether to ask about a subscription the assistant made. */
+  needAiSatisfaction: declare<{ monitorId: WatchId }>()(
+    orEmpty(record({ needSatisfactionPop: flag })),
+  ),
+  /** The member's verdict on such a subscription: 10 satisfied, 20 not accurate. */
+  saveAiSatisfaction: declare<{
+    satisfaction: 10 | 20 | '10' | '20'
+    /** Left empty when the assistant's record is not known; the service refuses it. */
+    monitorId?: WatchId | null
+  }>()(open),
+  /** Marks a notice opened from an assistant's watch as seen; the answer is ignored. */
+  aiMonitorDocumentBrowse: declare<{ monitorId: WatchId; docId: WatchId }>()(open),
+  /** Stores the push times; the answer has no data. */
+  monitorPushTimeSet: declare<PushTimeSettings>()(open),
+  /** The stored push times. */
+  getMonitorPushTimeSet: declare<NoFields>()(
+    orEmpty(record({ mailPushTime: text, smsPushTime: text, wxPushTime: text })),
+  ),
+  /** Pins a watch record first in its kind; the answer has no data. */
+  monitorTopSet: declare<{ monitorId: WatchId; monitorType: WatchId }>()(open),
+  /** The companies recommended for monitoring of a kind, and how many monitors are left. */
+  getRecommendedCompanies: declare<{
+    monitorType: WatchId
+    pageIndex?: number
+    pageSize?: number
+  }>()(orEmpty(record({ total: count, enterpriseList: list(text), canMonitorNum: count }))),
+  /** Monitors the chosen companies at once; `info` says which could not be. */
+  oneClickMonitor: declare<{ enterpriseNames: readonly string[]; monitorType: WatchId }>()(open),
+}

@@ -1,0 +1,116 @@
+// The declared requests and answers of the tender follow-up group's endpoints
+// (tenderManageApi.ts). Their pages read them through the typed readers of
+// src/minePage/tenderMange/tenderServices.ts, which tell an unusable answer from a refusal.
+import type { NoFields } from './shape'
+import {
+  count,
+  declare,
+  flag,
+  list,
+  open,
+  optional,
+  orEmpty,
+  record,
+  recordId,
+  text,
+} from './shape'
+
+/**
+ * A tender project as the service keeps it: the form's flat record of some forty fields (dates,
+ * parties, contacts, nodes, reminders), read field by field by the form and the detail page.
+ */
+const tenderProject = open
+
+export interface TenderListRequest {
+  pageNo: number
+  pageSize: number
+  projectName: string
+  belongUserId: string
+  /** "" all, "10" started, "20" taken part in. */
+  projectType: string
+  /** "" all, else a stage code as text. */
+  projectStage: string
+  /** true newest first. */
+  timeSort: boolean
+  isPrimaryAccount: boolean
+}
+
+export interface TenderStatusRequest {
+  projectId: string
+  projectNode: number
+  projectNodeStatus: number | ''
+  winStatus?: number
+  winAmount?: string
+}
+
+/** A member of the company, as the pickers list them. */
+const member = record({ userId: text, name: text })
+
+export const tenderManageDeclarations = {
+  /** One project as the detail page shows it. */
+  followManageProjectDetail: declare<{ followId: string }>()(tenderProject),
+  /** The company's members; with a project, marked against its originator. */
+  followManageEnterpriseUserList: declare<{ followId?: string }>()(
+    orEmpty(
+      record({
+        userList: list(record({ userId: text, name: text, profilePicture: text, label: text })),
+      }),
+    ),
+  ),
+  /** A page of a project's progress entries (each read defensively) and their number. */
+  followTrendList: declare<{
+    pageSize: number
+    followId: string
+    id: string
+    screenUserId: string
+  }>()(orEmpty(record({ list: list(record({})), trendsNum: text }))),
+  /** The members who wrote progress entries of a project. */
+  followTrendMembers: declare<{ followId: string }>()(orEmpty(record({ list: list(member) }))),
+  /** A page of the member's tender projects and the access verdict. */
+  followManageList: declare<TenderListRequest>()(
+    orEmpty(
+      record({
+        data: list(record({})),
+        total: optional(count),
+        seen: optional(count),
+        popupBoxType: optional(recordId),
+      }),
+    ),
+  ),
+  /** Moves a project's node (the fields left empty are not sent); the answer has no data. */
+  followManageStatus: declare<Partial<TenderStatusRequest>>()(open),
+  /**
+   * Makes (an empty `followId`) or updates a project from the form's flat record, whose fields
+   * vary with the nodes filled in; the answer has no data.
+   */
+  followManageSaveProject: declare<Record<string, unknown>>()(open),
+  /** A new project prefilled from an announcement. */
+  followManageInsertReview: declare<{ docId: string }>()(tenderProject),
+  /** A saved project for the form. */
+  followManageEditReview: declare<{ followId: string }>()(tenderProject),
+  /** The member's right to follow a notice or see a project: `seen` 10 full, 20 no right … */
+  followManageAuthority: declare<{ docId?: string; followId?: string }>()(
+    orEmpty(record({ seen: count, popupBoxType: optional(recordId), reminder: optional(text) })),
+  ),
+  /** Adds a progress entry, reminding the chosen members. */
+  followProcessAdd: declare<{ followId: string; remindUserIds: string; content: string }>()(open),
+  /** A page of the announcements a project may link, and the one it links now. */
+  followManageDocumentList: declare<{
+    pageNo: number
+    pageSize: number
+    searchWord: string
+    docId: string
+  }>()(
+    orEmpty(
+      record({
+        data: list(record({})),
+        // Sent with a null `docId` and `title` when none is linked, which its reader marks.
+        currentDocument: optional(open),
+      }),
+    ),
+  ),
+  /** Whether an announcement is free to link (false: another project links it). */
+  followManageVerifyDocument: declare<{ docId?: string | number }>()(flag),
+  /** The reminder ways the member chose last, as one text. */
+  followManageLastRemindWayAction: declare<NoFields>()(text),
+}
