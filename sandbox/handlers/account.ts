@@ -1,6 +1,6 @@
 import { keepsPasswordRule } from '../data/accounts'
-import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse } from '../protocol'
+import type { HandlerGroup } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import type { SandboxUser } from '../state'
 import { companiesFor } from './screenNames'
 import { useSmsCode } from './smsCodes'
@@ -29,7 +29,7 @@ function companySuggestions(typed: string): string[] {
   return companiesFor(typed).map((item) => item.enterpriseName)
 }
 
-function updateUserDate(ctx: HandlerContext): HandlerResult {
+const updateUserDate = declared<'updateUserDate'>()((ctx) => {
   const user = ctx.user
   if (!user) return refuse(NOT_LOGGED_IN)
   const companyName = text(ctx.params.companyName)
@@ -49,7 +49,7 @@ function updateUserDate(ctx: HandlerContext): HandlerResult {
   })
   if (isFirst) user.profile.trialGranted = true
   return ok({ updateStatus: UPDATE_SAVED, experienceDays: isFirst ? TRIAL_DAYS : 0 })
-}
+})
 
 export const accountHandlers: HandlerGroup = {
   forget: (ctx) => {

@@ -1,14 +1,66 @@
 // @vitest-environment node
 // The sandbox's answers to the declared endpoints pass the checks the client reads them with:
-// one row per endpoint, with a request the client sends and the caller it sends it as.
+// one row per endpoint, with a request the client sends and the caller it sends it as. A request
+// given as a function is made on the row's own sandbox (an SMS code sent, a comment posted).
 import { describe, expect, it } from 'vitest'
 
+import { ENDPOINT_GROUPS } from '../../src/service/api/catalogue'
 import type { DeclaredName, RequestFor } from '../../src/service/api/declarations'
 import { DECLARATIONS } from '../../src/service/api/declarations'
-import { STATUS_OK } from '../protocol'
-import { createHandlerSandbox } from './testing'
+import { resolveEntry } from '../../src/service/api/define'
+import { DEMO_ACCOUNT } from '../data/accounts'
+import { notImplemented, STATUS_OK } from '../protocol'
+import type { HandlerSandbox } from './testing'
+import { createHandlerSandbox, dataOf, listOf } from './testing'
 
-type Row<N extends DeclaredName> = [name: N, request: RequestFor<N>, signedIn: boolean]
+type Request<N extends DeclaredName> = RequestFor<N> | ((sandbox: HandlerSandbox) => RequestFor<N>)
+type Row<N extends DeclaredName> = [name: N, request: Request<N>, signedIn: boolean]
+
+// The handler of an endpoint is named by its path, as the sandbox serves it.
+const HANDLER_NAMES = new Map(
+  Object.values(ENDPOINT_GROUPS).flatMap((entries) =>
+    Object.entries(entries).map(([name, spec]): [string, string] => [
+      name,
+      resolveEntry(name, spec).path.slice(1, -'.do'.length),
+    ]),
+  ),
+)
+const handlerOf = (name: string) => HANDLER_NAMES.get(name) ?? name
+
+const PAGE = { pageNo: 1, pageSize: 10 }
+const NOTICE = '10000001'
+const NEW_PHONE = '13900009999'
+
+/** A code sent to `phone` for `busiType`, as the SMS endpoint would. */
+function smsCode(sandbox: HandlerSandbox, phone: string, busiType: string): string {
+  sandbox.state.smsCodes.push({ phone, busiType, code: '2468', sentAt: new Date().toISOString() })
+  return '2468'
+}
+
+/** The id of the first comment of the seeded notice. */
+const firstComment = (sandbox: HandlerSandbox) =>
+  String(listOf(sandbox.call('commentList', { docId: NOTICE, ...PAGE }), 'data')[0]?.id)
+
+/** The id of a comment the demo account has just posted. */
+const ownComment = (sandbox: HandlerSandbox) =>
+  String(
+    dataOf(
+      sandbox.call('comment', { docId: NOTICE, commentId: '', commentContent: '好' }, sandbox.demo),
+    ).id,
+  )
+
+const PROFILE: RequestFor<'updateUserInfo'> = {
+  contact: '王建国',
+  gender: '男',
+  email: 'wang@example.com',
+  companyName: '杭州凯姆建设工程有限公司',
+  companyType: '施工单位',
+  qualification: '',
+  companyPosition: '经理',
+  telephone: '0571-88886666',
+  registeredFund: '500',
+  keywords: '',
+}
 
 const AREA = [{ area: '江苏省', city: '南京市' }]
 const MINING_SEARCH: RequestFor<'enterpriseMiningList'> = {
@@ -44,6 +96,69 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
     ['privilegeInfo', { id: '', levelId: '10', type: '10' }, true],
     ['privilegeInfo', { id: '', levelId: '30', type: '20' }, true],
   ],
+  getUserInfo: [['getUserInfo', {}, true]],
+  updateUserInfo: [['updateUserInfo', PROFILE, true]],
+  updatePhone: [
+    [
+      'updatePhone',
+      (s) => ({
+        password: DEMO_ACCOUNT.password,
+        phone: NEW_PHONE,
+        code: smsCode(s, NEW_PHONE, '30'),
+      }),
+      true,
+    ],
+  ],
+  updatePassword: [
+    [
+      'updatePassword',
+      (s) => ({
+        phone: DEMO_ACCOUNT.phone,
+        newpassword: 'Kaimu2027',
+        code: smsCode(s, DEMO_ACCOUNT.phone, '20'),
+      }),
+      true,
+    ],
+  ],
+  logoutReason: [['logoutReason', { logoutReason: '不再使用' }, true]],
+  feedbackInfo: [
+    [
+      'feedbackInfo',
+      { texts: '列表加载太慢了', userLoginName: '王建国', phone: '', file: {} },
+      true,
+    ],
+  ],
+  updateRecommendSwitch: [['updateRecommendSwitch', { checkedSwitch: 'false' }, true]],
+  // The sandbox does not implement it (see below).
+  isResProWhitelistMember: [],
+  updateUserDate: [
+    [
+      'updateUserDate',
+      { companyName: '宁波甬城市政', companyPosition: '经理', contact: '陈' },
+      true,
+    ],
+  ],
+  existingLevelList: [['existingLevelList', {}, true]],
+  getDevelopDebugAction: [['getDevelopDebugAction', {}, false]],
+  getCheckLottery: [['getCheckLottery', {}, true]],
+  commentSend: [
+    ['commentSend', { docId: NOTICE, commentId: '', commentContent: '关注' }, true],
+    [
+      'commentSend',
+      (s) => ({ docId: NOTICE, commentId: firstComment(s), commentContent: '同问' }),
+      true,
+    ],
+  ],
+  commentLike: [['commentLike', (s) => ({ commentId: firstComment(s) }), true]],
+  getCommentList: [
+    ['getCommentList', { docId: NOTICE, ...PAGE }, true],
+    ['getCommentList', { docId: NOTICE, ...PAGE }, false],
+  ],
+  getCommentById: [['getCommentById', (s) => ({ parentId: firstComment(s) }), true]],
+  commentDelete: [['commentDelete', (s) => ({ commentId: ownComment(s) }), true]],
+  myComment: [['myComment', PAGE, true]],
+  replyCommentList: [['replyCommentList', PAGE, true]],
+  getLottery: [['getLottery', { phone: '13800138001' }, false]],
 }
 
 function recommend(areaList: RequestFor<'myRecommendAction'>['areaList']) {
@@ -56,9 +171,22 @@ describe('the declared endpoints', () => {
     '%s answers what its declaration reads',
     (name, request, signedIn) => {
       const sandbox = createHandlerSandbox()
-      const answer = sandbox.call(name, { ...request }, signedIn ? sandbox.demo : undefined)
+      const params = typeof request === 'function' ? request(sandbox) : request
+      const caller = signedIn ? sandbox.demo : undefined
+      const answer = sandbox.call(handlerOf(name), { ...params }, caller)
       expect(answer.status).toBe(STATUS_OK)
       expect(() => DECLARATIONS[name].data(answer.data)).not.toThrow()
     },
   )
+
+  it('leaves without a row only the endpoints the sandbox does not implement', () => {
+    const sandbox = createHandlerSandbox()
+    const unrowed = (Object.keys(DECLARATIONS) as DeclaredName[]).filter(
+      (name) => ROWS[name].length === 0,
+    )
+    for (const name of unrowed)
+      expect(sandbox.call(handlerOf(name), {}, sandbox.demo)).toEqual(
+        notImplemented(handlerOf(name)),
+      )
+  })
 })

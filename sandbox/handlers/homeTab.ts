@@ -4,7 +4,7 @@
 // put a version, an offer or an unbound account in place with a fault carrying `data`.
 import type { IncomingMessage } from 'node:http'
 
-import { type HandlerGroup, ok, refuse } from '../protocol'
+import { declared, type HandlerGroup, ok, refuse } from '../protocol'
 import { text } from '../records'
 
 /** No version is published (state other than "10"): the app compares nothing. */
@@ -29,7 +29,7 @@ export const homeTabHandlers: HandlerGroup = {
     return ok({ isBind: true, optionsType: '10' })
   },
   // `getCheckLottery` posts to "/checkLottery.do".
-  checkLottery: () => ok({ isLottery: false }),
+  checkLottery: declared<'getCheckLottery'>()(() => ok({ isLottery: false })),
   sysDictAction: (ctx) => {
     if (text(ctx.params.code) === VISITOR_AI_CODE) return ok([{ id: 1007, value: false }])
     return ok([])

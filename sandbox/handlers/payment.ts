@@ -6,8 +6,14 @@
 // route POST /__sandbox/payment switches the order outcome ({phone, order: "refuse" | "unpaid" |
 // "fail" | "paid"}) and the simulated payment ({phone, openPayMock: false}); {phone, clear: true}
 // returns to the defaults.
-import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { accountNamed, controlError, controlOk, ok, refuse } from '../protocol'
+import type {
+  ControlRoute,
+  DeclaredContext,
+  HandlerContext,
+  HandlerGroup,
+  HandlerResult,
+} from '../protocol'
+import { accountNamed, controlError, controlOk, declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { PaymentSwitch, SandboxRecord, SandboxUser } from '../state'
 
@@ -351,13 +357,23 @@ const WON_PRIZES = [15, 19, 20] as const
 export const DRAWS_PER_PHONE = 3
 const MOBILE = /^1[3-9]\d{9}$/
 
-function draw(ctx: HandlerContext): HandlerResult {
+function draw(ctx: DeclaredContext<'getLottery'>) {
   const phone = text(ctx.params.phone)
   if (!MOBILE.test(phone))
-    return { status: '20000', info: '手机号格式不正确', extra: { message: '手机号格式不正确' } }
+    return {
+      status: '20000',
+      info: '手机号格式不正确',
+      data: null,
+      extra: { message: '手机号格式不正确' },
+    }
   const done = ctx.state.lotteryDraws.get(phone) ?? 0
   if (done >= DRAWS_PER_PHONE)
-    return { status: '20000', info: '抽奖次数已用完', extra: { message: '您的抽奖次数已用完' } }
+    return {
+      status: '20000',
+      info: '抽奖次数已用完',
+      data: null,
+      extra: { message: '您的抽奖次数已用完' },
+    }
   ctx.state.lotteryDraws.set(phone, done + 1)
   const id = WON_PRIZES[(Number(phone.slice(-1)) + done) % WON_PRIZES.length]
   const code = `KM${phone.slice(-4)}${String(done + 1).padStart(2, '0')}${id}`
@@ -428,7 +444,7 @@ export const paymentHandlers: HandlerGroup = {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     return ok({ ...REVIVAL_OFFER, openPayMock: isMockOpen(ctx.user) }, 'success')
   },
-  getLottery: draw,
+  getLottery: declared<'getLottery'>()(draw),
 }
 
 export const paymentControl: Record<string, ControlRoute> = {
