@@ -52,7 +52,7 @@ const updateUserDate = declared<'updateUserDate'>()((ctx) => {
 })
 
 export const accountHandlers: HandlerGroup = {
-  forget: (ctx) => {
+  forget: declared<'forget'>()((ctx) => {
     const phone = text(ctx.params.phoneNumber)
     const code = text(ctx.params.securityCode)
     const password = typeof ctx.params.password === 'string' ? ctx.params.password : ''
@@ -65,7 +65,7 @@ export const accountHandlers: HandlerGroup = {
     user.hasDefaultPassword &&= ctx.state.checkPassword(user, password)
     ctx.state.setPassword(user, password)
     return ok(null, '密码重置成功')
-  },
+  }),
   queryUserStatus: (ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     return ok({
@@ -77,5 +77,5 @@ export const accountHandlers: HandlerGroup = {
   searchCompanyName: (ctx) =>
     ok({ companyNames: companySuggestions(text(ctx.params.companyName)) }),
   registerOptBuryingPoint: () => ok(null),
-  addAppPushRecord: () => ok(null),
+  addAppPushRecord: declared<'addAppPushRecord'>()(() => ok(null)),
 }

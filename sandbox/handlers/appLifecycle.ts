@@ -1,5 +1,5 @@
 import type { HandlerContext, HandlerGroup } from '../protocol'
-import { ok, refuse } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import { isProfileComplete } from './account'
 import { orderStatus } from './payment'
 
@@ -11,8 +11,9 @@ function profileComplete(ctx: HandlerContext): boolean {
 }
 
 export const appLifecycleHandlers: HandlerGroup = {
-  getPerfectStatus: (ctx) =>
+  getPerfectStatus: declared<'getPerfectStatus'>()((ctx) =>
     ctx.user ? ok({ status: profileComplete(ctx) }) : refuse(NOT_LOGGED_IN),
+  ),
   awaken: () => ok(null),
   upgradeOrderQuery: orderStatus,
   enterpriseReportQueryOrderStatus: orderStatus,

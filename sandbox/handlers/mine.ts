@@ -127,7 +127,7 @@ const updateMember = declared<'updateUserInfo'>()((ctx) => {
   return ok(null, '保存成功')
 })
 
-function quitLogin(ctx: HandlerContext): HandlerResult {
+function quitLogin(ctx: DeclaredContext<'quitLogin'>) {
   if (!ctx.user) return refuse(NOT_SIGNED_IN)
   if (text(ctx.params.status) !== '1') return refuse('参数有误')
   ctx.state.revokeToken(ctx.token)
@@ -261,7 +261,7 @@ export const mineHandlers: HandlerGroup = {
   uploadPicByFile,
   enterpriseCertification,
   feedbackInfo: declared<'feedbackInfo'>()(feedbackInfo),
-  quitLogin,
+  quitLogin: declared<'quitLogin'>()(quitLogin),
   // `logoutReason` posts to "/logout.do".
   logout: declared<'logoutReason'>()(logout),
   updatePassword: declared<'updatePassword'>()(updatePassword),

@@ -26,7 +26,7 @@ import { USER } from '@/store/modules/user'
 
 /** The service calls the application makes, injected so that tests can script them. */
 export interface LifecycleServices {
-  getPerfectStatus(params?: Record<string, unknown>): Promise<unknown>
+  getPerfectStatus(params?: NoFields): Promise<unknown>
   awaken(params: Record<string, unknown>): Promise<unknown>
   getUserInfo(params?: NoFields): Promise<unknown>
   /** Calls an endpoint by its name, telling how it ended (the payment poll's status call). */

@@ -15,6 +15,7 @@ import { createCatalogue, ENDPOINT_GROUPS, isServiceName } from './catalogue'
 import { DECLARATIONS } from './declarations'
 import type { Params, RequestFn, RequestOptions } from './define'
 import { defineGroup } from './define'
+import { loginDeclarations } from './loginDeclarations'
 import { memberDeclarations } from './memberDeclarations'
 
 // A group whose every endpoint is declared lists them in its declarations, in the service's order.
@@ -124,10 +125,7 @@ const GROUPS: Record<string, string> = {
     'combinationConditionDelete combinationConditionAdd combinationSearchList',
     'combinationSearchCount achievementCombinationList',
   ].join(' '),
-  loginApi: [
-    'oneClickLogin login memberRegister securityCode checkCodeRegister forget quitLogin',
-    'getPerfectStatus addAppPushRecord',
-  ].join(' '),
+  loginApi: declaredNames(loginDeclarations),
   constructionEnterpriseApi: [
     'buildingList enterprisesFilingAreaAction buildingDetails qualify honor',
     'highwayLibraries achievement waterLibraries registers qualificationAction',

@@ -3,6 +3,7 @@
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
 import { forecastDeclarations } from './forecastDeclarations'
+import { loginDeclarations } from './loginDeclarations'
 import { memberDeclarations } from './memberDeclarations'
 import type { AnyDeclaration, DataOf, RequestOf, SentDataOf } from './shape'
 
@@ -11,6 +12,7 @@ export const DECLARATIONS = {
   ...memberDeclarations,
   ...enterpriseMiningDeclarations,
   ...forecastDeclarations,
+  ...loginDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
