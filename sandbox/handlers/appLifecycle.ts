@@ -15,7 +15,7 @@ export const appLifecycleHandlers: HandlerGroup = {
     ctx.user ? ok({ status: profileComplete(ctx) }) : refuse(NOT_LOGGED_IN),
   ),
   awaken: () => ok(null),
-  upgradeOrderQuery: orderStatus,
+  upgradeOrderQuery: declared<'upgradeOrderQuery'>()(orderStatus),
   enterpriseReportQueryOrderStatus: orderStatus,
   queryDataExportOrderStatus: orderStatus,
   queryMajorProjectExportOrderStatus: orderStatus,

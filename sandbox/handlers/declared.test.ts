@@ -52,6 +52,13 @@ const ownComment = (sandbox: HandlerSandbox) =>
 const DEVICE = { androidId: '', idfa: '', imei: '', oaid: '', deviceTokens: '' }
 const SIGN_UP = '13900008888'
 
+/** The number of an order the demo account has just placed. */
+const placedOrder = (sandbox: HandlerSandbox) =>
+  String(
+    dataOf(sandbox.call('upgradeOrderPay', { upgradeId: '37', payType: 'mock' }, sandbox.demo))
+      .orderNo,
+  )
+
 const PROFILE: RequestFor<'updateUserInfo'> = {
   contact: '王建国',
   gender: '男',
@@ -245,6 +252,29 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
   quitLogin: [['quitLogin', { status: '1' }, true]],
   getPerfectStatus: [['getPerfectStatus', {}, true]],
   addAppPushRecord: [['addAppPushRecord', { type: '1' }, true]],
+  memberBiddingBroadcast: [['memberBiddingBroadcast', {}, false]],
+  gradeList: [['gradeList', { type: '00' }, true]],
+  getBankCardInfo: [['getBankCardInfo', {}, true]],
+  gradeDetail: [['gradeDetail', { levelId: '37' }, true]],
+  upgradeOrderPay: [
+    ['upgradeOrderPay', { upgradeId: '150', payType: 'mock', durationPriceId: 'dp-150-n' }, true],
+    ['upgradeOrderPay', { upgradeId: '8888', payType: 'wxinApp' }, true],
+    ['upgradeOrderPay', { upgradeId: '37', payType: 'alipay' }, true],
+  ],
+  upgradeOrderQuery: [['upgradeOrderQuery', (s) => ({ orderNo: placedOrder(s) }), true]],
+  openEntrancePay: [['openEntrancePay', {}, true]],
+  memberPriceList: [
+    ['memberPriceList', { memberId: '150', regionType: '10', provinceName: '全国' }, false],
+    [
+      'memberPriceList',
+      { memberId: '150', regionType: '20', provinceName: '浙江省', selectId: 2, couponId: '' },
+      true,
+    ],
+  ],
+  defaultMemberPriceList: [
+    ['defaultMemberPriceList', {}, false],
+    ['defaultMemberPriceList', { entranceCode: '150' }, true],
+  ],
 }
 
 function recommend(areaList: RequestFor<'myRecommendAction'>['areaList']) {

@@ -20,10 +20,10 @@ export const homeTabHandlers: HandlerGroup = {
     return ok({ ...NO_VERSION })
   },
   // No offer stands unless a test puts one in place.
-  openEntrancePay: (ctx) => {
+  openEntrancePay: declared<'openEntrancePay'>()((ctx) => {
     if (!ctx.user) return refuse('请先登录')
     return ok({ millisecond: 0 })
-  },
+  }),
   queryWechatBind: (ctx) => {
     if (!ctx.user) return refuse('请先登录')
     return ok({ isBind: true, optionsType: '10' })

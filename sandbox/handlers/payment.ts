@@ -6,13 +6,8 @@
 // route POST /__sandbox/payment switches the order outcome ({phone, order: "refuse" | "unpaid" |
 // "fail" | "paid"}) and the simulated payment ({phone, openPayMock: false}); {phone, clear: true}
 // returns to the defaults.
-import type {
-  ControlRoute,
-  DeclaredContext,
-  HandlerContext,
-  HandlerGroup,
-  HandlerResult,
-} from '../protocol'
+import type { SentDataFor } from '../../src/service/api/declarations'
+import type { ControlRoute, DeclaredContext, HandlerContext, HandlerGroup } from '../protocol'
 import { accountNamed, controlError, controlOk, declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { PaymentSwitch, SandboxRecord, SandboxUser } from '../state'
@@ -145,7 +140,7 @@ interface PriceQuery {
 }
 
 /** One package as the price answers show it, priced for the query. */
-export function memberPackage(seed: PackageSeed, query: PriceQuery): SandboxRecord {
+export function memberPackage(seed: PackageSeed, query: PriceQuery) {
   const isProvince = seed.openRegion === '20' && query.regionType === '20'
   const share = isProvince ? PROVINCE_SHARE : 1
   const prices = DURATIONS.map((duration) => {
@@ -242,7 +237,7 @@ export function providerOrder(
   user: SandboxUser,
   payType: string,
   fields: SandboxRecord,
-): HandlerResult {
+) {
   const data = providerFields(ctx, user, payType, fields)
   return typeof data === 'string' ? refuse(data) : ok(data, '操作成功')
 }
@@ -252,7 +247,7 @@ function providerFields(
   user: SandboxUser,
   payType: string,
   fields: SandboxRecord,
-): SandboxRecord | string {
+): SentDataFor<'upgradeOrderPay'> | string {
   if (payType === 'mock' && !isMockOpen(user)) return '当前账户未开通模拟支付'
   if (payType === '') return '请选择支付方式'
   const orderCount = ctx.state.nextNumber('memberOrder')
@@ -306,7 +301,7 @@ function orderedLevel(ctx: HandlerContext): { levelId: string; levelName: string
 }
 
 /** The status of an order: paid after a few questions, unless the account's switch says not. */
-export function orderStatus(ctx: HandlerContext): HandlerResult {
+export function orderStatus(ctx: HandlerContext) {
   if (!ctx.user) return refuse(NOT_LOGGED_IN)
   const orderNo = text(ctx.params.orderNo)
   const order = ctx.user.orders.get(orderNo)
@@ -383,7 +378,7 @@ function draw(ctx: DeclaredContext<'getLottery'>) {
 export const paymentHandlers: HandlerGroup = {
   // Prices are shown to guests as well; only an order needs an account. The first price list
   // lives under "/api/" of the API path, as the service has it.
-  'api/defaultMemberPriceList': (ctx) => {
+  'api/defaultMemberPriceList': declared<'defaultMemberPriceList'>()((ctx) => {
     // The feature the user tried may ask for a fitting package: an entrance code naming a
     // package opens on it.
     const asked = packageSeed(text(ctx.params.entranceCode))
@@ -398,8 +393,8 @@ export const paymentHandlers: HandlerGroup = {
       },
       'success',
     )
-  },
-  memberPriceList: (ctx) => {
+  }),
+  memberPriceList: declared<'memberPriceList'>()((ctx) => {
     const seed = packageSeed(text(ctx.params.memberId))
     if (!seed) return refuse('套餐不存在')
     const pack = memberPackage(seed, priceQuery(ctx.params))
@@ -411,16 +406,16 @@ export const paymentHandlers: HandlerGroup = {
       },
       'success',
     )
-  },
-  upgradeOrderPay: (ctx) => {
+  }),
+  upgradeOrderPay: declared<'upgradeOrderPay'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     return placeOrder(ctx, orderedLevel(ctx))
-  },
-  gradeList: (ctx) => {
+  }),
+  gradeList: declared<'gradeList'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     return ok({ list: GRADES.map((grade) => ({ ...grade })) }, 'success')
-  },
-  gradeDetail: (ctx) => {
+  }),
+  gradeDetail: declared<'gradeDetail'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const grade = GRADES.find((entry) => entry.levelId === text(ctx.params.levelId))
     if (!grade) return refuse('该会员等级暂不支持购买')
@@ -433,13 +428,14 @@ export const paymentHandlers: HandlerGroup = {
       },
       'success',
     )
-  },
-  getBankCardInfo: (ctx) => {
+  }),
+  getBankCardInfo: declared<'getBankCardInfo'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     return ok({ ...BANK_ACCOUNT }, 'success')
-  },
-  memberBiddingBroadcast: () =>
+  }),
+  memberBiddingBroadcast: declared<'memberBiddingBroadcast'>()(() =>
     ok({ list: ['杭州某建设公司 开通了高级会员', '宁波某科技公司 开通了VIP会员'] }, 'success'),
+  ),
   getExpiredMemberVitalizeDetail: (ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     return ok({ ...REVIVAL_OFFER, openPayMock: isMockOpen(ctx.user) }, 'success')

@@ -17,6 +17,7 @@ import type { Params, RequestFn, RequestOptions } from './define'
 import { defineGroup } from './define'
 import { loginDeclarations } from './loginDeclarations'
 import { memberDeclarations } from './memberDeclarations'
+import { paymentDeclarations } from './paymentDeclarations'
 
 // A group whose every endpoint is declared lists them in its declarations, in the service's order.
 function declaredNames(declarations: object): string {
@@ -65,10 +66,7 @@ const GROUPS: Record<string, string> = {
     'registersScreenAction registersInfoAction registersCertificationListAction',
     'registersAchievementList registersResunmeListAction',
   ].join(' '),
-  paymentApi: [
-    'memberBiddingBroadcast gradeList getBankCardInfo gradeDetail upgradeOrderPay',
-    'upgradeOrderQuery openEntrancePay memberPriceList defaultMemberPriceList',
-  ].join(' '),
+  paymentApi: declaredNames(paymentDeclarations),
   historyApi: [
     'myBrowse designedBrowseList spxmBrowseList deleteBrowse deleteDesignedMybrowse',
     'deleteSpxmMybrowse',

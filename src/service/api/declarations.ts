@@ -5,6 +5,7 @@ import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
 import { forecastDeclarations } from './forecastDeclarations'
 import { loginDeclarations } from './loginDeclarations'
 import { memberDeclarations } from './memberDeclarations'
+import { paymentDeclarations } from './paymentDeclarations'
 import type { AnyDeclaration, DataOf, RequestOf, SentDataOf } from './shape'
 
 export const DECLARATIONS = {
@@ -13,6 +14,7 @@ export const DECLARATIONS = {
   ...enterpriseMiningDeclarations,
   ...forecastDeclarations,
   ...loginDeclarations,
+  ...paymentDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
