@@ -28,6 +28,7 @@ const HANDLER_NAMES = new Map(
 const handlerOf = (name: string) => HANDLER_NAMES.get(name) ?? name
 
 const PAGE = { pageNo: 1, pageSize: 10 }
+const LIST_PAGE = { page: 1, pageSize: 10, keyword: '' }
 const NOTICE = '10000001'
 const NEW_PHONE = '13900009999'
 
@@ -274,6 +275,36 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
   defaultMemberPriceList: [
     ['defaultMemberPriceList', {}, false],
     ['defaultMemberPriceList', { entranceCode: '150' }, true],
+  ],
+  myCollection: [
+    [
+      'myCollection',
+      (s) => ({ ...LIST_PAGE, docchannel: '', updateStatus: false, loginIds: String(s.demo.id) }),
+      true,
+    ],
+  ],
+  designedCollectionList: [
+    [
+      'designedCollectionList',
+      (s) => ({ ...LIST_PAGE, desProjectType: '', userIds: String(s.demo.id) }),
+      true,
+    ],
+  ],
+  spxmCollectionList: [
+    ['spxmCollectionList', (s) => ({ ...LIST_PAGE, userIds: String(s.demo.id) }), true],
+  ],
+  collectionEnterprise: [
+    ['collectionEnterprise', (s) => ({ ...LIST_PAGE, userIds: String(s.demo.id) }), true],
+  ],
+  deleteCollection: [['deleteCollection', { docid: '10000001,10000002' }, true]],
+  designedCollectionOper: [['designedCollectionOper', { id: 'p-77' }, true]],
+  spxmCollection: [
+    ['spxmCollection', { docId: 'a-1', status: '1' }, true],
+    ['spxmCollection', { docId: 'a-1', status: '0' }, true],
+  ],
+  delCollectionEnterprise: [['delCollectionEnterprise', { kelmId: '', deleteAll: 'true' }, true]],
+  updateCollectionProgressStatus: [
+    ['updateCollectionProgressStatus', { collectionId: '10000001' }, true],
   ],
 }
 

@@ -9,7 +9,7 @@ import {
   recordRandom,
 } from '../data/seed'
 import type { HandlerContext, HandlerGroup } from '../protocol'
-import { ok, refuse } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { hasMoreFilters, meetsMoreFilters } from './enterpriseConditions'
 import { recommendItem } from './enterpriseDetail'
@@ -296,10 +296,10 @@ export const enterpriseHandlers: HandlerGroup = {
     }
   },
   addCollectionEnterprise: (ctx) => collect(ctx, true),
-  delCollectionEnterprise: (ctx) => collect(ctx, false),
-  collectionEnterprise(ctx) {
+  delCollectionEnterprise: declared<'delCollectionEnterprise'>()((ctx) => collect(ctx, false)),
+  collectionEnterprise: declared<'collectionEnterprise'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
-    const page = pageOf(ctx.params.pageIndex ?? ctx.params.pageNum ?? ctx.params.page)
+    const page = pageOf(ctx.params.page)
     const size = sizeOf(ctx.params.pageSize)
     const ids = [...collectedIds(ctx.user)].reverse()
     const list = ids
@@ -312,7 +312,7 @@ export const enterpriseHandlers: HandlerGroup = {
       // Every collection here is the account's own, which it may remove.
       .map((item) => ({ ...item, deleteStatus: true }))
     return ok({ list, total: ids.length })
-  },
+  }),
   queryEnterpriseContacts(ctx) {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     // An enterprise of the announcements has the contacts of a listed one, drawn by its id.

@@ -12,6 +12,7 @@ import { installSessionDouble, okAnswer, refusedAnswer, sentPayload } from '../t
 import { api as sharedApi, callByName as sharedCallByName } from '.'
 import type { ServiceName } from './catalogue'
 import { createCatalogue, ENDPOINT_GROUPS, isServiceName } from './catalogue'
+import { collectionDeclarations } from './collectionDeclarations'
 import { DECLARATIONS } from './declarations'
 import type { Params, RequestFn, RequestOptions } from './define'
 import { defineGroup } from './define'
@@ -164,11 +165,7 @@ const GROUPS: Record<string, string> = {
     'searchCompanyName bidListByQualified newSearchCompany companyDetail searchRegister',
     'registerDetail articleInfo articleDetail',
   ].join(' '),
-  collectionApi: [
-    'myCollection designedCollectionList spxmCollectionList collectionEnterprise',
-    'deleteCollection designedCollectionOper spxmCollection delCollectionEnterprise',
-    'updateCollectionProgressStatus',
-  ].join(' '),
+  collectionApi: declaredNames(collectionDeclarations),
 }
 
 // Endpoints that a page needs although no group of the service's list holds them, in groups whose

@@ -1,6 +1,7 @@
 // Every declared endpoint under its name: the client's calls take their request types from here,
 // the sandbox's handlers their answer types (type-only), and the tests of both check against it.
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
+import { collectionDeclarations } from './collectionDeclarations'
 import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
 import { forecastDeclarations } from './forecastDeclarations'
 import { loginDeclarations } from './loginDeclarations'
@@ -15,6 +16,7 @@ export const DECLARATIONS = {
   ...forecastDeclarations,
   ...loginDeclarations,
   ...paymentDeclarations,
+  ...collectionDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
