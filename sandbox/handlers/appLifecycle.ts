@@ -14,7 +14,7 @@ export const appLifecycleHandlers: HandlerGroup = {
   getPerfectStatus: declared<'getPerfectStatus'>()((ctx) =>
     ctx.user ? ok({ status: profileComplete(ctx) }) : refuse(NOT_LOGGED_IN),
   ),
-  awaken: () => ok(null),
+  awaken: declared<'awaken'>()(() => ok(null)),
   upgradeOrderQuery: declared<'upgradeOrderQuery'>()(orderStatus),
   enterpriseReportQueryOrderStatus: orderStatus,
   queryDataExportOrderStatus: orderStatus,

@@ -60,6 +60,17 @@ const placedOrder = (sandbox: HandlerSandbox) =>
       .orderNo,
   )
 
+/** A purchase of the demo account whose reminder is due. */
+function boughtLevel(sandbox: HandlerSandbox): void {
+  const order = {
+    orderNo: 'KM1',
+    status: 'TRADE_SUCCESS',
+    levelName: '高级会员',
+    endTime: '2027-12-31',
+  }
+  sandbox.demo.orders.set('KM1', order)
+}
+
 const PROFILE: RequestFor<'updateUserInfo'> = {
   contact: '王建国',
   gender: '男',
@@ -303,6 +314,33 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
     ['spxmCollection', { docId: 'a-1', status: '0' }, true],
   ],
   delCollectionEnterprise: [['delCollectionEnterprise', { kelmId: '', deleteAll: 'true' }, true]],
+  awaken: [
+    ['awaken', { phone: '', osVersion: '17.0', brand: 'Apple iPhone', version: '1.0.0' }, false],
+  ],
+  versionUpdate: [
+    ['versionUpdate', { type: 'Android' }, false],
+    ['versionUpdate', { type: 'IOS' }, true],
+  ],
+  appDeviceToken: [
+    [
+      'appDeviceToken',
+      { os: 10, channel: '70', origin: '', version: '1.0.0', deviceToken: 'cid-1' },
+      true,
+    ],
+  ],
+  // The sandbox implements neither (see below).
+  userDeviceInfoReport: [],
+  getGuidePagesStatus: [],
+  memberRemind: [
+    [
+      'memberRemind',
+      (s) => {
+        boughtLevel(s)
+        return { source: 'app' }
+      },
+      true,
+    ],
+  ],
   updateCollectionProgressStatus: [
     ['updateCollectionProgressStatus', { collectionId: '10000001' }, true],
   ],

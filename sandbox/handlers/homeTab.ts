@@ -14,11 +14,11 @@ export const NO_VERSION = { state: '20', versions: '', describe: '', url: '', is
 export const VISITOR_AI_CODE = 'app_visitor_see_ai'
 
 export const homeTabHandlers: HandlerGroup = {
-  versionUpdate: (ctx) => {
+  versionUpdate: declared<'versionUpdate'>()((ctx) => {
     const type = text(ctx.params.type)
     if (type !== 'IOS' && type !== 'Android') return refuse('设备类型有误')
     return ok({ ...NO_VERSION })
-  },
+  }),
   // No offer stands unless a test puts one in place.
   openEntrancePay: declared<'openEntrancePay'>()((ctx) => {
     if (!ctx.user) return refuse('请先登录')

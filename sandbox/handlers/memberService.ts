@@ -98,12 +98,12 @@ export const memberServiceHandlers: HandlerGroup = {
     if (!ctx.user) return refuse(NOT_SIGNED_IN)
     return ok({ list: heldLevels(ctx.user) }, 'success')
   }),
-  memberRemind: (ctx) => {
+  memberRemind: declared<'memberRemind'>()((ctx) => {
     const order = ctx.user && [...ctx.user.orders.values()].find(isUnremindedPurchase)
     if (!order) return refuse('暂无购买提醒')
     order.reminded = true
     return ok({ levelName: text(order.levelName), endTime: text(order.endTime) })
-  },
+  }),
 }
 
 /** Paid levels first (the newest purchase is in use), then the level of the account's record. */

@@ -4,7 +4,7 @@
 // Carrier tokens in the sandbox are "carrier-" and the SIM's 11-digit number: a registered
 // number signs in (the demo account is "carrier-13800138000"), a new one gets an account with a
 // generated password. Any other token is refused as a real carrier would refuse it.
-import type { DeclaredContext, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import type { DeclaredContext, HandlerGroup } from '../protocol'
 import { declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import { isProfileComplete } from './account'
@@ -18,7 +18,7 @@ export const NEW_ACCOUNT = 20
 
 const CARRIER_TOKEN = /^carrier-(1[3-9]\d{9})$/
 
-function appDeviceToken(ctx: HandlerContext): HandlerResult {
+function appDeviceToken(ctx: DeclaredContext<'appDeviceToken'>) {
   const deviceToken = text(ctx.params.deviceToken)
   if (deviceToken === '') return refuse('设备标识不能为空')
   ctx.state.deviceTokens.push({
@@ -59,6 +59,6 @@ function oneClickLogin(ctx: DeclaredContext<'oneClickLogin'>) {
 }
 
 export const pushHandlers: HandlerGroup = {
-  appDeviceToken,
+  appDeviceToken: declared<'appDeviceToken'>()(appDeviceToken),
   oneClickLogin: declared<'oneClickLogin'>()(oneClickLogin),
 }

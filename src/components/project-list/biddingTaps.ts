@@ -142,7 +142,7 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
     if (record.progressUpdated === true || record.progressUpdated === 'true') {
       platform.notices.showLoading({ title: '加载中', mask: true })
       const answer = answerOf(
-        await api.updateCollectionProgressStatus({ collectionId: record.collectionId ?? '' }),
+        await api.updateCollectionProgressStatus({ collectionId: record.collectionId }),
       )
       platform.notices.hideLoading()
       if (!answer) return
@@ -230,7 +230,7 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
     const record = card.record
     const isCollecting = isUncollected(record)
     const answer = await actions.runCollect(() =>
-      api.spxmCollection({ docId: record.id ?? '', status: isCollecting ? '1' : '0' }),
+      api.spxmCollection({ docId: record.id, status: isCollecting ? '1' : '0' }),
     )
     if (!answer) return
     if (!isCollecting) showToast(readText(answer.data, 'info') || '取消收藏成功')

@@ -10,6 +10,7 @@ import { httpOk, installTestPlatform } from '@/platform/testing'
 import { resetSessionPort } from '../session'
 import { installSessionDouble, okAnswer, refusedAnswer, sentPayload } from '../testing'
 import { api as sharedApi, callByName as sharedCallByName } from '.'
+import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import type { ServiceName } from './catalogue'
 import { createCatalogue, ENDPOINT_GROUPS, isServiceName } from './catalogue'
 import { collectionDeclarations } from './collectionDeclarations'
@@ -58,10 +59,7 @@ const GROUPS: Record<string, string> = {
   ].join(' '),
   activityApi: 'activityNotRemind getExpiredMemberVitalizeDetail',
   accountApi: 'accountList',
-  appLifecycleApi: [
-    'myRecommendAction awaken versionUpdate appDeviceToken userDeviceInfoReport',
-    'getGuidePagesStatus memberRemind',
-  ].join(' '),
+  appLifecycleApi: declaredNames(appLifecycleDeclarations),
   constructionRegistryApi: [
     'qualificationList creditsList honorAwardList registersSearchAction',
     'registersScreenAction registersInfoAction registersCertificationListAction',

@@ -29,6 +29,9 @@ export interface PersonalPageRequest {
 /** Whose collections: the chosen accounts' ids, joined by commas. */
 type ByUsers = PersonalPageRequest & { userIds: string }
 
+/** An id as a card holds it: sent as held, or not at all when the card has none. */
+type CardId = string | number | undefined
+
 // Answers the pages read by their status alone: whatever `data` they carry is never read.
 const unread = open
 
@@ -45,11 +48,14 @@ export const collectionDeclarations = {
   designedCollectionOper: declare<{ id: string }>()(
     orEmpty(record({ info: optional(text), isCollect: optional(flag) })),
   ),
-  /** "1" collects an approval project, "0" takes it out. */
-  spxmCollection: declare<{ docId: string | number; status: '1' | '0' }>()(
+  /**
+   * "1" collects an approval project, "0" takes it out. Here and below, a card without the id
+   * sends none (the key is named, its value left out), which the service refuses.
+   */
+  spxmCollection: declare<{ docId: CardId; status: '1' | '0' }>()(
     orEmpty(record({ info: optional(text) })),
   ),
-  delCollectionEnterprise: declare<{ kelmId: string; deleteAll: 'true' | 'false' }>()(unread),
+  delCollectionEnterprise: declare<{ kelmId: CardId; deleteAll: 'true' | 'false' }>()(unread),
   /** Clears the progress mark of a collected announcement. */
-  updateCollectionProgressStatus: declare<{ collectionId: string | number }>()(unread),
+  updateCollectionProgressStatus: declare<{ collectionId: CardId }>()(unread),
 }
