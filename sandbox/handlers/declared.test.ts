@@ -341,6 +341,31 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
       true,
     ],
   ],
+  myBrowse: [
+    ['myBrowse', (s) => ({ ...LIST_PAGE, loginIds: String(s.demo.id), docchannel: '' }), true],
+  ],
+  designedBrowseList: [
+    [
+      'designedBrowseList',
+      (s) => ({ ...LIST_PAGE, loginIds: String(s.demo.id), docchannel: '' }),
+      true,
+    ],
+  ],
+  spxmBrowseList: [
+    [
+      'spxmBrowseList',
+      (s) => ({ ...LIST_PAGE, loginIds: String(s.demo.id), docchannel: '' }),
+      true,
+    ],
+  ],
+  deleteBrowse: [
+    ['deleteBrowse', { docid: '10000001', deleteAll: false }, true],
+    ['deleteBrowse', { docid: '', deleteAll: true }, true],
+  ],
+  deleteDesignedMybrowse: [
+    ['deleteDesignedMybrowse', { projectId: 'p-1', deleteAll: false }, true],
+  ],
+  deleteSpxmMybrowse: [['deleteSpxmMybrowse', { projectId: '', deleteAll: true }, true]],
   updateCollectionProgressStatus: [
     ['updateCollectionProgressStatus', { collectionId: '10000001' }, true],
   ],

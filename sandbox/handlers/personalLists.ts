@@ -250,12 +250,22 @@ export const personalListHandlers: HandlerGroup = {
   spxmCollectionList: declared<'spxmCollectionList'>()(
     withUser((user, ctx) => collectionPage(user, ctx, 'approval', ctx.params.userIds)),
   ),
-  myBrowse: withUser((user, ctx) => historyPage(user, ctx, 'document')),
-  designedBrowseList: withUser((user, ctx) => historyPage(user, ctx, 'designed')),
-  spxmBrowseList: withUser((user, ctx) => historyPage(user, ctx, 'approval')),
-  deleteBrowse: withUser((user, ctx) => removeVisits(user, ctx, 'document', 'docid')),
-  deleteDesignedMybrowse: withUser((user, ctx) => removeVisits(user, ctx, 'designed', 'projectId')),
-  deleteSpxmMybrowse: withUser((user, ctx) => removeVisits(user, ctx, 'approval', 'projectId')),
+  myBrowse: declared<'myBrowse'>()(withUser((user, ctx) => historyPage(user, ctx, 'document'))),
+  designedBrowseList: declared<'designedBrowseList'>()(
+    withUser((user, ctx) => historyPage(user, ctx, 'designed')),
+  ),
+  spxmBrowseList: declared<'spxmBrowseList'>()(
+    withUser((user, ctx) => historyPage(user, ctx, 'approval')),
+  ),
+  deleteBrowse: declared<'deleteBrowse'>()(
+    withUser((user, ctx) => removeVisits(user, ctx, 'document', 'docid')),
+  ),
+  deleteDesignedMybrowse: declared<'deleteDesignedMybrowse'>()(
+    withUser((user, ctx) => removeVisits(user, ctx, 'designed', 'projectId')),
+  ),
+  deleteSpxmMybrowse: declared<'deleteSpxmMybrowse'>()(
+    withUser((user, ctx) => removeVisits(user, ctx, 'approval', 'projectId')),
+  ),
   // Only a web visit signed in through the messaging platform carries its open id.
   wechatUnbundling: withUser((user, ctx) => {
     if (text(ctx.params.wechatopenid) === '') return refuse('当前账号未绑定微信')

@@ -17,6 +17,7 @@ import { collectionDeclarations } from './collectionDeclarations'
 import { DECLARATIONS } from './declarations'
 import type { Params, RequestFn, RequestOptions } from './define'
 import { defineGroup } from './define'
+import { historyDeclarations } from './historyDeclarations'
 import { loginDeclarations } from './loginDeclarations'
 import { memberDeclarations } from './memberDeclarations'
 import { paymentDeclarations } from './paymentDeclarations'
@@ -66,10 +67,7 @@ const GROUPS: Record<string, string> = {
     'registersAchievementList registersResunmeListAction',
   ].join(' '),
   paymentApi: declaredNames(paymentDeclarations),
-  historyApi: [
-    'myBrowse designedBrowseList spxmBrowseList deleteBrowse deleteDesignedMybrowse',
-    'deleteSpxmMybrowse',
-  ].join(' '),
+  historyApi: declaredNames(historyDeclarations),
   enterpriseDetailApi: [
     'queryDocContactsList companyInfoSize getRiskCount queryEnterpriseContacts',
     'enterpriseDetails getOrgInfo enterpriseLeaderboard enterpriseLeaderboardSort',

@@ -4,6 +4,7 @@ import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import { collectionDeclarations } from './collectionDeclarations'
 import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
 import { forecastDeclarations } from './forecastDeclarations'
+import { historyDeclarations } from './historyDeclarations'
 import { loginDeclarations } from './loginDeclarations'
 import { memberDeclarations } from './memberDeclarations'
 import { paymentDeclarations } from './paymentDeclarations'
@@ -17,6 +18,7 @@ export const DECLARATIONS = {
   ...loginDeclarations,
   ...paymentDeclarations,
   ...collectionDeclarations,
+  ...historyDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
