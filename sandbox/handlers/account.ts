@@ -1,5 +1,5 @@
 import { keepsPasswordRule } from '../data/accounts'
-import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import type { HandlerGroup } from '../protocol'
 import { declared, ok, refuse } from '../protocol'
 import type { SandboxUser } from '../state'
 import { companiesFor } from './screenNames'
@@ -29,7 +29,7 @@ function companySuggestions(typed: string): string[] {
   return companiesFor(typed).map((item) => item.enterpriseName)
 }
 
-function updateUserDate(ctx: HandlerContext): HandlerResult {
+const updateUserDate = declared<'updateUserDate'>()((ctx) => {
   const user = ctx.user
   if (!user) return refuse(NOT_LOGGED_IN)
   const companyName = text(ctx.params.companyName)
@@ -49,10 +49,10 @@ function updateUserDate(ctx: HandlerContext): HandlerResult {
   })
   if (isFirst) user.profile.trialGranted = true
   return ok({ updateStatus: UPDATE_SAVED, experienceDays: isFirst ? TRIAL_DAYS : 0 })
-}
+})
 
 export const accountHandlers: HandlerGroup = {
-  forget: (ctx) => {
+  forget: declared<'forget'>()((ctx) => {
     const phone = text(ctx.params.phoneNumber)
     const code = text(ctx.params.securityCode)
     const password = typeof ctx.params.password === 'string' ? ctx.params.password : ''
@@ -65,7 +65,7 @@ export const accountHandlers: HandlerGroup = {
     user.hasDefaultPassword &&= ctx.state.checkPassword(user, password)
     ctx.state.setPassword(user, password)
     return ok(null, '密码重置成功')
-  },
+  }),
   queryUserStatus: (ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     return ok({
@@ -78,5 +78,5 @@ export const accountHandlers: HandlerGroup = {
     ok({ companyNames: companySuggestions(text(ctx.params.companyName)) }),
   ),
   registerOptBuryingPoint: () => ok(null),
-  addAppPushRecord: () => ok(null),
+  addAppPushRecord: declared<'addAppPushRecord'>()(() => ok(null)),
 }

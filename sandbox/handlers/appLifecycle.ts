@@ -11,10 +11,11 @@ function profileComplete(ctx: HandlerContext): boolean {
 }
 
 export const appLifecycleHandlers: HandlerGroup = {
-  getPerfectStatus: (ctx) =>
+  getPerfectStatus: declared<'getPerfectStatus'>()((ctx) =>
     ctx.user ? ok({ status: profileComplete(ctx) }) : refuse(NOT_LOGGED_IN),
-  awaken: () => ok(null),
-  upgradeOrderQuery: orderStatus,
+  ),
+  awaken: declared<'awaken'>()(() => ok(null)),
+  upgradeOrderQuery: declared<'upgradeOrderQuery'>()(orderStatus),
   enterpriseReportQueryOrderStatus: declared<'enterpriseReportQueryOrderStatus'>()(orderStatus),
   queryDataExportOrderStatus: orderStatus,
   queryMajorProjectExportOrderStatus: declared<'queryMajorProjectExportOrderStatus'>()(orderStatus),

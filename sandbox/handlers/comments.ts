@@ -1,11 +1,12 @@
 // The comments under announcements: a seeded discussion for most notices (none for every third),
 // kept per sandbox so that every account sees the same threads, with posting, replies, likes and
 // deleting one's own comments.
+import type { SentDataFor } from '../../src/service/api/declarations'
 import { announcement, recordRandom } from '../data/seed'
 import type { HandlerContext, HandlerGroup } from '../protocol'
 import { declared, ok, refuse } from '../protocol'
 import { sentText } from '../records'
-import type { SandboxRecord, SandboxState, SandboxUser } from '../state'
+import type { SandboxState, SandboxUser } from '../state'
 import { NOT_LOGGED_IN } from './lists'
 
 export const COMMENT_MAX = 200
@@ -99,9 +100,11 @@ function threadsOf(ctx: HandlerContext, docId: string): NoticeComments {
   return comments
 }
 
-function view(comment: StoredComment, all: StoredComment[], user: SandboxUser | undefined) {
+type CommentView = SentDataFor<'getCommentById'>
+
+function replyView(comment: StoredComment, all: StoredComment[], user: SandboxUser | undefined) {
   const parent = all.find((c) => c.id === comment.parentId)
-  const record: SandboxRecord = {
+  return {
     id: comment.id,
     commentId: comment.id,
     parentId: comment.parentId,
@@ -116,12 +119,21 @@ function view(comment: StoredComment, all: StoredComment[], user: SandboxUser | 
     likeCount: comment.seededLikes + comment.likedBy.size,
     images: [],
   }
-  if (comment.parentId === '') {
-    record.replieList = all
-      .filter((c) => c.rootId === comment.id && c.id !== comment.id)
-      .map((c) => view(c, all, user))
-  }
-  return record
+}
+
+/** A comment as the lists show it: a top-level one with its replies, a reply with none. */
+function view(
+  comment: StoredComment,
+  all: StoredComment[],
+  user: SandboxUser | undefined,
+): CommentView {
+  const replieList =
+    comment.parentId === ''
+      ? all
+          .filter((c) => c.rootId === comment.id && c.id !== comment.id)
+          .map((c) => replyView(c, all, user))
+      : []
+  return { ...replyView(comment, all, user), replieList }
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
@@ -194,7 +206,7 @@ function docTitle(docId: string): string {
   return Number.isInteger(index) && index >= 0 ? announcement(index).title : ''
 }
 
-function pageRows(ctx: HandlerContext, rows: SandboxRecord[]) {
+function pageRows<Row>(ctx: HandlerContext, rows: Row[]) {
   const page = Math.max(1, Math.trunc(Number(ctx.params.pageNo)) || 1)
   const size = Math.min(50, Math.max(1, Math.trunc(Number(ctx.params.pageSize)) || 10))
   return ok({ data: rows.slice((page - 1) * size, page * size), total: rows.length })
@@ -213,7 +225,8 @@ function repliesTo(ctx: HandlerContext, user: SandboxUser): StoredComment[] {
 const likesOf = (comment: StoredComment) => comment.seededLikes + comment.likedBy.size
 
 export const commentHandlers: HandlerGroup = {
-  commentList(ctx) {
+  // `getCommentList` posts to "/commentList.do".
+  commentList: declared<'getCommentList'>()((ctx) => {
     const docId = sentText(ctx.params.docId)
     if (docId === '') return refuse('缺少公告ID')
     const { list } = threadsOf(ctx, docId)
@@ -226,8 +239,9 @@ export const commentHandlers: HandlerGroup = {
       data: tops.slice((page - 1) * size, page * size).map((c) => view(c, list, ctx.user)),
       total: tops.length,
     })
-  },
-  comment(ctx) {
+  }),
+  // `commentSend` posts to "/comment.do".
+  comment: declared<'commentSend'>()((ctx) => {
     const user = ctx.user
     if (!user) return refuse(NOT_LOGGED_IN)
     const docId = sentText(ctx.params.docId)
@@ -266,8 +280,9 @@ export const commentHandlers: HandlerGroup = {
       continuousDays: 1,
       rewardDays: 7,
     })
-  },
-  likeComment(ctx) {
+  }),
+  // `commentLike` posts to "/likeComment.do".
+  likeComment: declared<'commentLike'>()((ctx) => {
     const user = ctx.user
     if (!user) return refuse(NOT_LOGGED_IN)
     const found = findComment(ctx, sentText(ctx.params.commentId))
@@ -276,8 +291,9 @@ export const commentHandlers: HandlerGroup = {
     if (likedBy.has(user.id)) likedBy.delete(user.id)
     else likedBy.add(user.id)
     return ok(null)
-  },
-  deleteComment(ctx) {
+  }),
+  // `commentDelete` posts to "/deleteComment.do".
+  deleteComment: declared<'commentDelete'>()((ctx) => {
     const user = ctx.user
     if (!user) return refuse(NOT_LOGGED_IN)
     const found = findComment(ctx, sentText(ctx.params.commentId))
@@ -289,13 +305,14 @@ export const commentHandlers: HandlerGroup = {
       (c) => c.id !== comment.id && (comment.parentId !== '' || c.rootId !== comment.id),
     )
     return ok(null)
-  },
-  getCommentChildList(ctx) {
+  }),
+  // `getCommentById` posts to "/getCommentChildList.do".
+  getCommentChildList: declared<'getCommentById'>()((ctx) => {
     const found = findComment(ctx, sentText(ctx.params.parentId))
     if (!found) return refuse('评论不存在')
     return ok(view(found.comment, found.threads.list, ctx.user))
-  },
-  myComment(ctx) {
+  }),
+  myComment: declared<'myComment'>()((ctx) => {
     const user = ctx.user
     if (!user) return refuse(NOT_LOGGED_IN)
     const rows = ownComments(ctx, user).map((c) => ({
@@ -307,8 +324,8 @@ export const commentHandlers: HandlerGroup = {
       likeCount: likesOf(c),
     }))
     return pageRows(ctx, rows)
-  },
-  replyCommentList(ctx) {
+  }),
+  replyCommentList: declared<'replyCommentList'>()((ctx) => {
     const user = ctx.user
     if (!user) return refuse(NOT_LOGGED_IN)
     const all = allComments(ctx, user)
@@ -322,7 +339,7 @@ export const commentHandlers: HandlerGroup = {
       readStatus: readSet(user).has(c.id),
     }))
     return pageRows(ctx, rows)
-  },
+  }),
   myCommentMessage: declared<'myCommentMessage'>()((ctx) => {
     const user = ctx.user
     if (!user) return refuse(NOT_LOGGED_IN)

@@ -298,9 +298,9 @@ export const enterpriseHandlers: HandlerGroup = {
   }),
   addCollectionEnterprise: declared<'addCollectionEnterprise'>()((ctx) => collect(ctx, true)),
   delCollectionEnterprise: declared<'delCollectionEnterprise'>()((ctx) => collect(ctx, false)),
-  collectionEnterprise(ctx) {
+  collectionEnterprise: declared<'collectionEnterprise'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
-    const page = pageOf(ctx.params.pageIndex ?? ctx.params.pageNum ?? ctx.params.page)
+    const page = pageOf(ctx.params.page)
     const size = sizeOf(ctx.params.pageSize)
     const ids = [...collectedIds(ctx.user)].reverse()
     const list = ids
@@ -313,7 +313,7 @@ export const enterpriseHandlers: HandlerGroup = {
       // Every collection here is the account's own, which it may remove.
       .map((item) => ({ ...item, deleteStatus: true }))
     return ok({ list, total: ids.length })
-  },
+  }),
   queryEnterpriseContacts: declared<'queryEnterpriseContacts'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     // An enterprise of the announcements has the contacts of a listed one, drawn by its id.

@@ -14,22 +14,22 @@ export const NO_VERSION = { state: '20', versions: '', describe: '', url: '', is
 export const VISITOR_AI_CODE = 'app_visitor_see_ai'
 
 export const homeTabHandlers: HandlerGroup = {
-  versionUpdate: (ctx) => {
+  versionUpdate: declared<'versionUpdate'>()((ctx) => {
     const type = text(ctx.params.type)
     if (type !== 'IOS' && type !== 'Android') return refuse('设备类型有误')
     return ok({ ...NO_VERSION })
-  },
+  }),
   // No offer stands unless a test puts one in place.
-  openEntrancePay: (ctx) => {
+  openEntrancePay: declared<'openEntrancePay'>()((ctx) => {
     if (!ctx.user) return refuse('请先登录')
     return ok({ millisecond: 0 })
-  },
+  }),
   queryWechatBind: declared<'queryWechatBind'>()((ctx) => {
     if (!ctx.user) return refuse('请先登录')
     return ok({ isBind: true, optionsType: '10' })
   }),
   // `getCheckLottery` posts to "/checkLottery.do".
-  checkLottery: () => ok({ isLottery: false }),
+  checkLottery: declared<'getCheckLottery'>()(() => ok({ isLottery: false })),
   sysDictAction: (ctx) => {
     if (text(ctx.params.code) === VISITOR_AI_CODE) return ok([{ id: 1007, value: false }])
     return ok([])

@@ -10,7 +10,7 @@ import {
   type Random,
   recordRandom,
 } from '../data/seed'
-import type { HandlerContext, HandlerGroup } from '../protocol'
+import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { declared, ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { exportProposal } from './dataExport'
@@ -397,7 +397,7 @@ function hashText(text: string): number {
 
 // ---- handlers ---------------------------------------------------------------------------------
 
-function withUser(action: (user: SandboxUser, ctx: HandlerContext) => ReturnType<typeof ok>) {
+function withUser<R extends HandlerResult>(action: (user: SandboxUser, ctx: HandlerContext) => R) {
   return (ctx: HandlerContext) => (ctx.user ? action(ctx.user, ctx) : refuse(NOT_LOGGED_IN))
 }
 
@@ -515,36 +515,44 @@ export const listHandlers: HandlerGroup = {
   }),
   // Also the path of `deleteCollectionDo`. My collections removes a selection as ids joined by
   // commas.
-  deleteCollection: withUser((user, ctx) => {
-    const docids = textParam(ctx.params.docid)
-      .split(',')
-      .filter((id) => id !== '')
-    if (docids.length === 0) return refuse('缺少公告编号')
-    for (const docid of docids) setCollected(user, 'document', docid)
-    return ok(null, '取消收藏成功')
-  }),
-  designedCollectionOper: withUser((user, ctx) => {
-    const id = textParam(ctx.params.id)
-    if (id === '') return refuse('缺少项目编号')
-    const on = !isCollected(user, 'designed', id)
-    setCollected(user, 'designed', id, on ? { id, time: ctx.now() } : undefined)
-    return ok({ info: on ? '收藏成功' : '已取消收藏', isCollect: on })
-  }),
-  spxmCollection: withUser((user, ctx) => {
-    const id = textParam(ctx.params.docId)
-    if (id === '') return refuse('缺少项目编号')
-    const on = textParam(ctx.params.status) === '1'
-    setCollected(user, 'approval', id, on ? { id, time: ctx.now() } : undefined)
-    return ok({ info: on ? '收藏成功' : '取消收藏成功' })
-  }),
+  deleteCollection: declared<'deleteCollection'>()(
+    withUser((user, ctx) => {
+      const docids = textParam(ctx.params.docid)
+        .split(',')
+        .filter((id) => id !== '')
+      if (docids.length === 0) return refuse('缺少公告编号')
+      for (const docid of docids) setCollected(user, 'document', docid)
+      return ok(null, '取消收藏成功')
+    }),
+  ),
+  designedCollectionOper: declared<'designedCollectionOper'>()(
+    withUser((user, ctx) => {
+      const id = textParam(ctx.params.id)
+      if (id === '') return refuse('缺少项目编号')
+      const on = !isCollected(user, 'designed', id)
+      setCollected(user, 'designed', id, on ? { id, time: ctx.now() } : undefined)
+      return ok({ info: on ? '收藏成功' : '已取消收藏', isCollect: on })
+    }),
+  ),
+  spxmCollection: declared<'spxmCollection'>()(
+    withUser((user, ctx) => {
+      const id = textParam(ctx.params.docId)
+      if (id === '') return refuse('缺少项目编号')
+      const on = textParam(ctx.params.status) === '1'
+      setCollected(user, 'approval', id, on ? { id, time: ctx.now() } : undefined)
+      return ok({ info: on ? '收藏成功' : '取消收藏成功' })
+    }),
+  ),
   // Opening a collected announcement with a progress update marks the update as seen.
-  updateCollectionProgressStatus: withUser((user, ctx) => {
-    const record = user.collections.get(
-      collectionKey('document', textParam(ctx.params.collectionId)),
-    )
-    if (record) record.progressSeen = true
-    return ok(null)
-  }),
+  updateCollectionProgressStatus: declared<'updateCollectionProgressStatus'>()(
+    withUser((user, ctx) => {
+      const record = user.collections.get(
+        collectionKey('document', textParam(ctx.params.collectionId)),
+      )
+      if (record) record.progressSeen = true
+      return ok(null)
+    }),
+  ),
   recoveryDocument: declared<'recoveryDocument'>()(() => ok(null, '已提交恢复申请')),
   addDesignedBrowse: withUser((user, ctx) => {
     recordVisit(user, 'designed', textParam(ctx.params.projectId ?? ctx.params.id), ctx.now())

@@ -4,7 +4,14 @@ import { randomInt } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 
 import { INDUSTRY_PENDING } from '../data/accounts'
-import { type HandlerContext, type HandlerGroup, type HandlerResult, ok, refuse } from '../protocol'
+import {
+  declared,
+  type DeclaredContext,
+  type HandlerContext,
+  type HandlerGroup,
+  ok,
+  refuse,
+} from '../protocol'
 import { text } from '../records'
 import type { SandboxUser } from '../state'
 import { isProfileComplete } from './account'
@@ -26,27 +33,33 @@ export function generatedPassword(): string {
 }
 
 /** The sign-in answer the client's login completion reads. */
-function loginInfo(ctx: HandlerContext, user: SandboxUser): HandlerResult {
+/** An id of the account's record as it is held: text or a number, else none. */
+export const idOf = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined
+
+/** A sign-in's answer; a new account's also carries the password the sandbox made for it. */
+function loginInfo(ctx: HandlerContext, user: SandboxUser, password?: string) {
   const record = userRecord(user)
   return ok(
     {
       token: ctx.state.issueToken(user),
       userId: user.id,
-      levelId: record.levelId,
+      levelId: idOf(record.levelId),
       status: user.hasDefaultPassword ? 1 : 0,
       isPerfect: isProfileComplete(user) ? '20' : '10',
       popIndustryWindow: user.profile[INDUSTRY_PENDING] === true,
-      jumpType: record.jumpType,
+      jumpType: text(record.jumpType),
       companyName: text(record.companyName),
       // Only what the user gave on the profile page; the nickname is no contact name.
       contactPerson: text(record.contactPerson),
       contactPosition: text(record.contactPosition),
+      ...(password === undefined ? {} : { password }),
     },
     '登录成功',
   )
 }
 
-function securityCode(ctx: HandlerContext): HandlerResult {
+function securityCode(ctx: DeclaredContext<'securityCode'>) {
   const phone = text(ctx.params.phoneNumber)
   const busiType = text(ctx.params.busiType) || REGISTER_PURPOSE
   if (!PHONE.test(phone)) return refuse('请输入正确的手机号')
@@ -63,7 +76,7 @@ function securityCode(ctx: HandlerContext): HandlerResult {
   return ok(null, '验证码已发送')
 }
 
-function login(ctx: HandlerContext): HandlerResult {
+function login(ctx: DeclaredContext<'login'>) {
   const phone = text(ctx.params.phoneNumber)
   const user = ctx.state.users.get(phone)
   if (!PHONE.test(phone)) return refuse('请输入正确的手机号')
@@ -79,7 +92,7 @@ function login(ctx: HandlerContext): HandlerResult {
   return loginInfo(ctx, user)
 }
 
-function memberRegister(ctx: HandlerContext): HandlerResult {
+function memberRegister(ctx: DeclaredContext<'memberRegister'>) {
   const phone = text(ctx.params.phoneNumber)
   if (!PHONE.test(phone)) return refuse('请输入正确的手机号')
   if (ctx.state.users.has(phone)) return refuse('该手机号已注册，请直接登录')
@@ -89,8 +102,7 @@ function memberRegister(ctx: HandlerContext): HandlerResult {
   }
   const password = generatedPassword()
   const user = ctx.state.addUser({ phone, password })
-  const answer = loginInfo(ctx, user)
-  return { ...answer, info: '注册成功', data: { ...(answer.data as object), password } }
+  return { ...loginInfo(ctx, user, password), info: '注册成功' }
 }
 
 /** The advert picture, drawn for the sandbox. */
@@ -99,8 +111,8 @@ export function splashAdPicture(): string {
 }
 
 export const loginHandlers: HandlerGroup = {
-  securityCode,
-  checkCodeRegister: (ctx) => {
+  securityCode: declared<'securityCode'>()(securityCode),
+  checkCodeRegister: declared<'checkCodeRegister'>()((ctx) => {
     const phone = text(ctx.params.phoneNumber)
     const code = text(ctx.params.code)
     if (ctx.state.users.has(phone)) return refuse('手机号已注册')
@@ -108,9 +120,9 @@ export const loginHandlers: HandlerGroup = {
       isLiveSmsCode(ctx.state, { phone, code, now: ctx.now(), busiType }),
     )
     return isLive ? ok(null, '验证通过') : refuse('短信验证码错误!')
-  },
-  memberRegister,
-  login,
+  }),
+  memberRegister: declared<'memberRegister'>()(memberRegister),
+  login: declared<'login'>()(login),
   advertisement: (ctx) => {
     // Only the start page's splash advert ("10") has a picture in the sandbox.
     if (text(ctx.params.adType) !== '10') return ok({ list: [], total: 0 })

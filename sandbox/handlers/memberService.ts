@@ -1,5 +1,6 @@
 // The member service centre, the privilege list of a level and the purchase-success reminder.
 // Allowances and applications are kept on the account.
+import type { SentDataFor } from '../../src/service/api/declarations'
 import { SERVICE_GROUPS, SERVICE_RULES, type ServiceRule } from '../data/memberServices'
 import { declared, type HandlerGroup, ok, refuse } from '../protocol'
 import { text } from '../records'
@@ -93,20 +94,20 @@ export const memberServiceHandlers: HandlerGroup = {
     const levelId = text(ctx.params.levelId)
     return ok({ list: privilegeGroups(levelId, type) }, 'success')
   }),
-  existingLevelList: (ctx) => {
+  existingLevelList: declared<'existingLevelList'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_SIGNED_IN)
     return ok({ list: heldLevels(ctx.user) }, 'success')
-  },
-  memberRemind: (ctx) => {
+  }),
+  memberRemind: declared<'memberRemind'>()((ctx) => {
     const order = ctx.user && [...ctx.user.orders.values()].find(isUnremindedPurchase)
     if (!order) return refuse('暂无购买提醒')
     order.reminded = true
     return ok({ levelName: text(order.levelName), endTime: text(order.endTime) })
-  },
+  }),
 }
 
 /** Paid levels first (the newest purchase is in use), then the level of the account's record. */
-function heldLevels(user: SandboxUser): SandboxRecord[] {
+function heldLevels(user: SandboxUser): NonNullable<SentDataFor<'existingLevelList'>>['list'] {
   const bought = [...user.orders.values()]
     .filter((order) => order.status === 'TRADE_SUCCESS' && Boolean(order.levelName))
     .reverse()

@@ -1,8 +1,15 @@
 // The account area: the profile and company record, the avatar, certification and feedback
 // uploads (multipart, size and type checked), the company's accounts, the comment counters,
 // sign-out, deregistration, the phone and password changes and the staff's resource look-up.
+import type { RequestFor } from '../../src/service/api/declarations'
 import { keepsPasswordRule } from '../data/accounts'
-import type { HandlerContext, HandlerGroup, HandlerResult, UploadedFile } from '../protocol'
+import type {
+  DeclaredContext,
+  HandlerContext,
+  HandlerGroup,
+  HandlerResult,
+  UploadedFile,
+} from '../protocol'
 import { declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
@@ -23,7 +30,9 @@ export const CHANGE_PHONE_PURPOSE = '30'
 export const CHANGE_PASSWORD_PURPOSE = '20'
 
 /** The profile fields `updateMember` takes, with their length limits. */
-const PROFILE_FIELDS: Readonly<Record<string, number>> = {
+const PROFILE_FIELDS: Readonly<
+  Record<Exclude<keyof RequestFor<'updateUserInfo'>, 'keywords'>, number>
+> = {
   contact: 10,
   gender: 1,
   email: 30,
@@ -34,6 +43,8 @@ const PROFILE_FIELDS: Readonly<Record<string, number>> = {
   telephone: 20,
   registeredFund: 20,
 }
+
+const PROFILE_KEYS = Object.keys(PROFILE_FIELDS) as readonly (keyof typeof PROFILE_FIELDS)[]
 
 /** What each account keeps of its feedback and certification requests, newest last. */
 export interface MineRecords {
@@ -85,11 +96,12 @@ function pictureAddress(file: UploadedFile): string {
   return `data:${type};base64,${file.data.toString('base64')}`
 }
 
-function updateMember(ctx: HandlerContext): HandlerResult {
+const updateMember = declared<'updateUserInfo'>()((ctx) => {
   const user = ctx.user
   if (!user) return refuse(NOT_SIGNED_IN)
   const next: SandboxRecord = {}
-  for (const [field, limit] of Object.entries(PROFILE_FIELDS)) {
+  for (const field of PROFILE_KEYS) {
+    const limit = PROFILE_FIELDS[field]
     const value = text(ctx.params[field])
     if (value.length > limit) return refuse('填写内容过长，请检查后重试')
     next[field] = value
@@ -113,16 +125,16 @@ function updateMember(ctx: HandlerContext): HandlerResult {
   }
   Object.assign(user.profile, next, { contactPerson: next.contact })
   return ok(null, '保存成功')
-}
+})
 
-function quitLogin(ctx: HandlerContext): HandlerResult {
+function quitLogin(ctx: DeclaredContext<'quitLogin'>) {
   if (!ctx.user) return refuse(NOT_SIGNED_IN)
   if (text(ctx.params.status) !== '1') return refuse('参数有误')
   ctx.state.revokeToken(ctx.token)
   return ok(null, '退出成功')
 }
 
-function logout(ctx: HandlerContext): HandlerResult {
+function logout(ctx: DeclaredContext<'logoutReason'>) {
   const user = ctx.user
   if (!user) return refuse(NOT_SIGNED_IN)
   const reason = typeof ctx.params.logoutReason === 'string' ? ctx.params.logoutReason : ''
@@ -134,7 +146,7 @@ function logout(ctx: HandlerContext): HandlerResult {
   return ok(null, '注销申请已提交')
 }
 
-function updatePassword(ctx: HandlerContext): HandlerResult {
+function updatePassword(ctx: DeclaredContext<'updatePassword'>) {
   const user = ctx.user
   if (!user) return refuse(NOT_SIGNED_IN)
   const phone = text(ctx.params.phone)
@@ -151,7 +163,7 @@ function updatePassword(ctx: HandlerContext): HandlerResult {
   return ok(null, '修改成功')
 }
 
-function updatePhone(ctx: HandlerContext): HandlerResult {
+function updatePhone(ctx: DeclaredContext<'updatePhone'>) {
   const user = ctx.user
   if (!user) return refuse(NOT_SIGNED_IN)
   const phone = text(ctx.params.phone)
@@ -199,7 +211,7 @@ function enterpriseCertification(ctx: HandlerContext): HandlerResult {
   return ok(null, '提交成功，请耐心等待审核')
 }
 
-function feedbackInfo(ctx: HandlerContext): HandlerResult {
+function feedbackInfo(ctx: DeclaredContext<'feedbackInfo'>) {
   const user = ctx.user
   if (!user) return refuse(NOT_SIGNED_IN)
   const texts = typeof ctx.params.texts === 'string' ? ctx.params.texts : ''
@@ -244,23 +256,25 @@ const RESOURCES = [
 ]
 
 export const mineHandlers: HandlerGroup = {
+  // `updateUserInfo` posts to "/updateMember.do".
   updateMember,
   uploadPicByFile,
   enterpriseCertification,
-  feedbackInfo,
-  quitLogin,
-  logout,
-  updatePassword,
-  updatePhone,
-  updateRecommendSwitch: (ctx) => {
+  feedbackInfo: declared<'feedbackInfo'>()(feedbackInfo),
+  quitLogin: declared<'quitLogin'>()(quitLogin),
+  // `logoutReason` posts to "/logout.do".
+  logout: declared<'logoutReason'>()(logout),
+  updatePassword: declared<'updatePassword'>()(updatePassword),
+  updatePhone: declared<'updatePhone'>()(updatePhone),
+  updateRecommendSwitch: declared<'updateRecommendSwitch'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_SIGNED_IN)
     const value = text(ctx.params.checkedSwitch)
     if (value !== 'true' && value !== 'false') return refuse('参数有误')
     ctx.user.profile.checkedSwitch = value
     return ok(null, '设置成功')
-  },
+  }),
   // `getDevelopDebugAction` asks "/DevelopDebugAction.do": the sandbox allows the request log.
-  DevelopDebugAction: () => ok(true),
+  DevelopDebugAction: declared<'getDevelopDebugAction'>()(() => ok(true)),
   getResProData: declared<'getResProData'>()((ctx) => {
     const word = text(ctx.params.searchWord)
     const hits =

@@ -6,8 +6,9 @@
 // route POST /__sandbox/payment switches the order outcome ({phone, order: "refuse" | "unpaid" |
 // "fail" | "paid"}) and the simulated payment ({phone, openPayMock: false}); {phone, clear: true}
 // returns to the defaults.
-import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { accountNamed, controlError, controlOk, ok, refuse } from '../protocol'
+import type { SentDataFor } from '../../src/service/api/declarations'
+import type { ControlRoute, DeclaredContext, HandlerContext, HandlerGroup } from '../protocol'
+import { accountNamed, controlError, controlOk, declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { PaymentSwitch, SandboxRecord, SandboxUser } from '../state'
 
@@ -139,7 +140,7 @@ interface PriceQuery {
 }
 
 /** One package as the price answers show it, priced for the query. */
-export function memberPackage(seed: PackageSeed, query: PriceQuery): SandboxRecord {
+export function memberPackage(seed: PackageSeed, query: PriceQuery) {
   const isProvince = seed.openRegion === '20' && query.regionType === '20'
   const share = isProvince ? PROVINCE_SHARE : 1
   const prices = DURATIONS.map((duration) => {
@@ -236,7 +237,7 @@ export function providerOrder(
   user: SandboxUser,
   payType: string,
   fields: SandboxRecord,
-): HandlerResult {
+) {
   const data = providerFields(ctx, user, payType, fields)
   return typeof data === 'string' ? refuse(data) : ok(data, '操作成功')
 }
@@ -246,7 +247,7 @@ function providerFields(
   user: SandboxUser,
   payType: string,
   fields: SandboxRecord,
-): SandboxRecord | string {
+): SentDataFor<'upgradeOrderPay'> | string {
   if (payType === 'mock' && !isMockOpen(user)) return '当前账户未开通模拟支付'
   if (payType === '') return '请选择支付方式'
   const orderCount = ctx.state.nextNumber('memberOrder')
@@ -351,13 +352,23 @@ const WON_PRIZES = [15, 19, 20] as const
 export const DRAWS_PER_PHONE = 3
 const MOBILE = /^1[3-9]\d{9}$/
 
-function draw(ctx: HandlerContext): HandlerResult {
+function draw(ctx: DeclaredContext<'getLottery'>) {
   const phone = text(ctx.params.phone)
   if (!MOBILE.test(phone))
-    return { status: '20000', info: '手机号格式不正确', extra: { message: '手机号格式不正确' } }
+    return {
+      status: '20000',
+      info: '手机号格式不正确',
+      data: null,
+      extra: { message: '手机号格式不正确' },
+    }
   const done = ctx.state.lotteryDraws.get(phone) ?? 0
   if (done >= DRAWS_PER_PHONE)
-    return { status: '20000', info: '抽奖次数已用完', extra: { message: '您的抽奖次数已用完' } }
+    return {
+      status: '20000',
+      info: '抽奖次数已用完',
+      data: null,
+      extra: { message: '您的抽奖次数已用完' },
+    }
   ctx.state.lotteryDraws.set(phone, done + 1)
   const id = WON_PRIZES[(Number(phone.slice(-1)) + done) % WON_PRIZES.length]
   const code = `KM${phone.slice(-4)}${String(done + 1).padStart(2, '0')}${id}`
@@ -367,7 +378,7 @@ function draw(ctx: HandlerContext): HandlerResult {
 export const paymentHandlers: HandlerGroup = {
   // Prices are shown to guests as well; only an order needs an account. The first price list
   // lives under "/api/" of the API path, as the service has it.
-  'api/defaultMemberPriceList': (ctx) => {
+  'api/defaultMemberPriceList': declared<'defaultMemberPriceList'>()((ctx) => {
     // The feature the user tried may ask for a fitting package: an entrance code naming a
     // package opens on it.
     const asked = packageSeed(text(ctx.params.entranceCode))
@@ -382,8 +393,8 @@ export const paymentHandlers: HandlerGroup = {
       },
       'success',
     )
-  },
-  memberPriceList: (ctx) => {
+  }),
+  memberPriceList: declared<'memberPriceList'>()((ctx) => {
     const seed = packageSeed(text(ctx.params.memberId))
     if (!seed) return refuse('套餐不存在')
     const pack = memberPackage(seed, priceQuery(ctx.params))
@@ -395,16 +406,16 @@ export const paymentHandlers: HandlerGroup = {
       },
       'success',
     )
-  },
-  upgradeOrderPay: (ctx) => {
+  }),
+  upgradeOrderPay: declared<'upgradeOrderPay'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     return placeOrder(ctx, orderedLevel(ctx))
-  },
-  gradeList: (ctx) => {
+  }),
+  gradeList: declared<'gradeList'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     return ok({ list: GRADES.map((grade) => ({ ...grade })) }, 'success')
-  },
-  gradeDetail: (ctx) => {
+  }),
+  gradeDetail: declared<'gradeDetail'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const grade = GRADES.find((entry) => entry.levelId === text(ctx.params.levelId))
     if (!grade) return refuse('该会员等级暂不支持购买')
@@ -417,18 +428,19 @@ export const paymentHandlers: HandlerGroup = {
       },
       'success',
     )
-  },
-  getBankCardInfo: (ctx) => {
+  }),
+  getBankCardInfo: declared<'getBankCardInfo'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     return ok({ ...BANK_ACCOUNT }, 'success')
-  },
-  memberBiddingBroadcast: () =>
+  }),
+  memberBiddingBroadcast: declared<'memberBiddingBroadcast'>()(() =>
     ok({ list: ['杭州某建设公司 开通了高级会员', '宁波某科技公司 开通了VIP会员'] }, 'success'),
+  ),
   getExpiredMemberVitalizeDetail: (ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     return ok({ ...REVIVAL_OFFER, openPayMock: isMockOpen(ctx.user) }, 'success')
   },
-  getLottery: draw,
+  getLottery: declared<'getLottery'>()(draw),
 }
 
 export const paymentControl: Record<string, ControlRoute> = {

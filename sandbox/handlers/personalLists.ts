@@ -5,7 +5,7 @@
 // detail opened.
 import { ANNOUNCEMENT_COUNT } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import {
@@ -70,7 +70,7 @@ function pageOf(params: Record<string, unknown>): { start: number; size: number;
   return { start: (page - 1) * size, size, page }
 }
 
-function withUser(action: (user: SandboxUser, ctx: HandlerContext) => HandlerResult) {
+function withUser<R extends HandlerResult>(action: (user: SandboxUser, ctx: HandlerContext) => R) {
   return (ctx: HandlerContext) => (ctx.user ? action(ctx.user, ctx) : refuse(NOT_LOGGED_IN))
 }
 
@@ -164,7 +164,7 @@ function collectionPage(
   ctx: HandlerContext,
   kind: PersonalKind,
   accounts: unknown,
-): HandlerResult {
+) {
   const { start, size } = pageOf(ctx.params)
   const words = text(ctx.params.keyword)
   const collected: SandboxRecord[] = asksFor(user, accounts)
@@ -241,19 +241,31 @@ export const personalListHandlers: HandlerGroup = {
     const extra = { maxNum: SUB_ACCOUNT_QUOTA, useNum, remainNum: SUB_ACCOUNT_QUOTA - useNum }
     return { ...ok(list, 'success'), extra }
   }),
-  myCollection: withUser((user, ctx) => collectionPage(user, ctx, 'document', ctx.params.loginIds)),
-  designedCollectionList: withUser((user, ctx) =>
-    collectionPage(user, ctx, 'designed', ctx.params.userIds),
+  myCollection: declared<'myCollection'>()(
+    withUser((user, ctx) => collectionPage(user, ctx, 'document', ctx.params.loginIds)),
   ),
-  spxmCollectionList: withUser((user, ctx) =>
-    collectionPage(user, ctx, 'approval', ctx.params.userIds),
+  designedCollectionList: declared<'designedCollectionList'>()(
+    withUser((user, ctx) => collectionPage(user, ctx, 'designed', ctx.params.userIds)),
   ),
-  myBrowse: withUser((user, ctx) => historyPage(user, ctx, 'document')),
-  designedBrowseList: withUser((user, ctx) => historyPage(user, ctx, 'designed')),
-  spxmBrowseList: withUser((user, ctx) => historyPage(user, ctx, 'approval')),
-  deleteBrowse: withUser((user, ctx) => removeVisits(user, ctx, 'document', 'docid')),
-  deleteDesignedMybrowse: withUser((user, ctx) => removeVisits(user, ctx, 'designed', 'projectId')),
-  deleteSpxmMybrowse: withUser((user, ctx) => removeVisits(user, ctx, 'approval', 'projectId')),
+  spxmCollectionList: declared<'spxmCollectionList'>()(
+    withUser((user, ctx) => collectionPage(user, ctx, 'approval', ctx.params.userIds)),
+  ),
+  myBrowse: declared<'myBrowse'>()(withUser((user, ctx) => historyPage(user, ctx, 'document'))),
+  designedBrowseList: declared<'designedBrowseList'>()(
+    withUser((user, ctx) => historyPage(user, ctx, 'designed')),
+  ),
+  spxmBrowseList: declared<'spxmBrowseList'>()(
+    withUser((user, ctx) => historyPage(user, ctx, 'approval')),
+  ),
+  deleteBrowse: declared<'deleteBrowse'>()(
+    withUser((user, ctx) => removeVisits(user, ctx, 'document', 'docid')),
+  ),
+  deleteDesignedMybrowse: declared<'deleteDesignedMybrowse'>()(
+    withUser((user, ctx) => removeVisits(user, ctx, 'designed', 'projectId')),
+  ),
+  deleteSpxmMybrowse: declared<'deleteSpxmMybrowse'>()(
+    withUser((user, ctx) => removeVisits(user, ctx, 'approval', 'projectId')),
+  ),
   // Only a web visit signed in through the messaging platform carries its open id.
   wechatUnbundling: withUser((user, ctx) => {
     if (text(ctx.params.wechatopenid) === '') return refuse('当前账号未绑定微信')

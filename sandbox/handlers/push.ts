@@ -4,10 +4,11 @@
 // Carrier tokens in the sandbox are "carrier-" and the SIM's 11-digit number: a registered
 // number signs in (the demo account is "carrier-13800138000"), a new one gets an account with a
 // generated password. Any other token is refused as a real carrier would refuse it.
-import { type HandlerContext, type HandlerGroup, type HandlerResult, ok, refuse } from '../protocol'
+import type { DeclaredContext, HandlerGroup } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import { isProfileComplete } from './account'
-import { generatedPassword } from './login'
+import { generatedPassword, idOf } from './login'
 import { userRecord } from './user'
 
 export const CARRIER_TOKEN_PREFIX = 'carrier-'
@@ -17,7 +18,7 @@ export const NEW_ACCOUNT = 20
 
 const CARRIER_TOKEN = /^carrier-(1[3-9]\d{9})$/
 
-function appDeviceToken(ctx: HandlerContext): HandlerResult {
+function appDeviceToken(ctx: DeclaredContext<'appDeviceToken'>) {
   const deviceToken = text(ctx.params.deviceToken)
   if (deviceToken === '') return refuse('设备标识不能为空')
   ctx.state.deviceTokens.push({
@@ -31,7 +32,7 @@ function appDeviceToken(ctx: HandlerContext): HandlerResult {
   return ok(null)
 }
 
-function oneClickLogin(ctx: HandlerContext): HandlerResult {
+function oneClickLogin(ctx: DeclaredContext<'oneClickLogin'>) {
   const phone = CARRIER_TOKEN.exec(text(ctx.params.loginToken))?.[1]
   if (!phone) return refuse('一键登录认证失败，请使用其他方式登录')
   const existing = ctx.state.users.get(phone)
@@ -42,10 +43,10 @@ function oneClickLogin(ctx: HandlerContext): HandlerResult {
     {
       token: ctx.state.issueToken(user),
       userId: user.id,
-      levelId: record.levelId,
+      levelId: idOf(record.levelId),
       isPerfect: isProfileComplete(user) ? '20' : '10',
       popIndustryWindow: false,
-      jumpType: record.jumpType,
+      jumpType: text(record.jumpType),
       companyName: text(record.companyName),
       contactPerson: text(user.profile.contactPerson),
       contactPosition: text(record.contactPosition),
@@ -57,4 +58,7 @@ function oneClickLogin(ctx: HandlerContext): HandlerResult {
   )
 }
 
-export const pushHandlers: HandlerGroup = { appDeviceToken, oneClickLogin }
+export const pushHandlers: HandlerGroup = {
+  appDeviceToken: declared<'appDeviceToken'>()(appDeviceToken),
+  oneClickLogin: declared<'oneClickLogin'>()(oneClickLogin),
+}

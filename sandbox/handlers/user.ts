@@ -1,4 +1,4 @@
-import { type HandlerGroup, ok, refuse } from '../protocol'
+import { declared, type HandlerGroup, ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
 
 /** What the service answers an account with no profile of its own yet. */
@@ -48,7 +48,7 @@ export function userRecord(user: SandboxUser): SandboxRecord {
 
 export const userHandlers: HandlerGroup = {
   // `getUserInfo` posts to "/getInfo.do".
-  getInfo: (ctx) => {
+  getInfo: declared<'getUserInfo'>()((ctx) => {
     if (ctx.user) {
       const record = userRecord(ctx.user)
       // The level text names the membership in use: the newest one bought, else the record's.
@@ -59,5 +59,5 @@ export const userHandlers: HandlerGroup = {
       return ok({ ...record, level: record.level ?? level }, 'success')
     }
     return refuse(ctx.token === '' ? '请先登录' : '登录已失效，请重新登录')
-  },
+  }),
 }

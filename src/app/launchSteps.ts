@@ -16,6 +16,8 @@ import { endPendingSignIn } from '@/common/pendingSignIn'
 import { platform } from '@/platform'
 import { hideTabBarRedDot, reLaunch, showTabBarRedDot } from '@/platform/pages'
 import type { PageInstance, PageStack } from '@/platform/pageStack'
+import type { RequestFor } from '@/service/api/declarations'
+import type { NoFields } from '@/service/api/shape'
 import type { CallOutcome } from '@/service/request'
 import { fieldOf, readText, statusOf } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
@@ -25,9 +27,9 @@ import { USER } from '@/store/modules/user'
 
 /** The service calls the application makes, injected so that tests can script them. */
 export interface LifecycleServices {
-  getPerfectStatus(params?: Record<string, unknown>): Promise<unknown>
-  awaken(params: Record<string, unknown>): Promise<unknown>
-  getUserInfo(params?: Record<string, unknown>): Promise<unknown>
+  getPerfectStatus(params?: NoFields): Promise<unknown>
+  awaken(params: RequestFor<'awaken'>): Promise<unknown>
+  getUserInfo(params?: NoFields): Promise<unknown>
   /** Calls an endpoint by its name, telling how it ended (the payment poll's status call). */
   outcomeByName(name: string, params: Record<string, unknown>): Promise<CallOutcome>
 }

@@ -65,6 +65,19 @@ describe('loading comments', () => {
     expect(comments.showMore.value).toBe(true)
   })
 
+  it.each([
+    ['a number', { total: 12 }, true],
+    ['numeric text', { total: '12' }, true],
+    ['`count` instead', { count: 12 }, true],
+    ['nothing', {}, false],
+  ])('offers more when the total comes as %s', async (_, total, hasMore) => {
+    const { comments, http } = await open()
+    http.respond('/commentList.do', httpOkAnswer({ data: [comment('a')], ...total }))
+    await comments.loadCommentList()
+    expect(comments.state.list.map((row) => row.id)).toEqual(['a'])
+    expect(comments.showMore.value).toBe(hasMore)
+  })
+
   it('appends the next page, and asks no further page once everything is shown', async () => {
     const { comments, http, mounted } = await open()
     http.respond('/commentList.do', (call) =>

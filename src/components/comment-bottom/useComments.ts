@@ -5,17 +5,10 @@ import { computed, nextTick, reactive } from 'vue'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { memberDeclarations } from '@/service/api/memberDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import {
-  answerOf,
-  fieldOf,
-  infoOf,
-  isOk,
-  isRecord,
-  okRecord,
-  readText,
-  recordsOf,
-} from '@/service/serviceAnswer'
+import { answerOf, infoOf, isOk, readText } from '@/service/serviceAnswer'
 
 export const PAGE_SIZE = 10
 export const MAX_LENGTH = 200
@@ -39,13 +32,6 @@ export interface CommentsOptions {
   /** A comment was posted: its result. */
   posted(result: Dict): void
   deleted(row: Dict): void
-}
-
-function rowsOf(list: unknown): CommentRecord[] {
-  return recordsOf(list).map((row) => ({
-    ...row,
-    replieList: recordsOf(fieldOf(row, 'replieList')) as CommentRecord[],
-  }))
 }
 
 export function useComments(options: CommentsOptions) {
@@ -98,16 +84,13 @@ export function useComments(options: CommentsOptions) {
       if (options.isOnTop()) showToast(infoOf(answer, LOAD_FAILED), TOAST_MS.SHORT)
       return
     }
-    const data = answer.data
-    const list = fieldOf(data, 'data')
-    if (list !== undefined && list !== null && !Array.isArray(list)) {
+    const data = readData(memberDeclarations.getCommentList, answer)
+    if (!data) {
       if (options.isOnTop()) showToast(LOAD_FAILED, TOAST_MS.SHORT)
       return
     }
-    const rows = rowsOf(list)
-    const total = fieldOf(data, 'total')
-    const count = fieldOf(data, 'count')
-    state.totalCount = typeof total === 'number' ? total : typeof count === 'number' ? count : 0
+    const rows: CommentRecord[] = data.data
+    state.totalCount = data.total ?? data.count ?? 0
     state.hasLoaded = true
     state.list = page === 1 ? rows : [...state.list, ...rows]
   }
@@ -172,9 +155,11 @@ export function useComments(options: CommentsOptions) {
   }
 
   async function refreshCommentById(id: string): Promise<void> {
-    const data = okRecord(await api.getCommentById({ parentId: id }))
-    if (!data) return
-    const [fresh] = rowsOf([data])
+    const fresh = readData(
+      memberDeclarations.getCommentById,
+      await api.getCommentById({ parentId: id }),
+    )
+    if (!fresh) return
     const at = state.list.findIndex((row) => readText(row, 'id') === id)
     if (at >= 0) {
       state.list.splice(at, 1, fresh)
@@ -207,7 +192,8 @@ export function useComments(options: CommentsOptions) {
       return
     }
     // Without the posted comment there is nothing to show: the text stays for another try.
-    if (!isRecord(answer.data)) {
+    const posted = readData(memberDeclarations.commentSend, answer)
+    if (!posted) {
       showToast(POST_FAILED_TEXT, TOAST_MS.SHORT)
       return
     }
@@ -215,7 +201,7 @@ export function useComments(options: CommentsOptions) {
       void refreshCommentById(superCommentId)
       skipNextReload = true
     }
-    options.posted(answer.data)
+    options.posted(posted)
   }
 
   async function onLike(row: Dict): Promise<void> {

@@ -4,6 +4,7 @@ import { SELECTED_LIST_KEY } from '@/common/localKeys/mine'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import type { ProfileSave } from '@/service/api/memberDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 import { infoOf, isOk, readText } from '@/service/serviceAnswer'
 
@@ -78,7 +79,7 @@ export function takeQualificationChoice(): string | undefined {
 }
 
 /** The ten fields of the save. */
-export function saveFieldsOf(form: ProfileForm): Record<string, string> {
+export function saveFieldsOf(form: ProfileForm): ProfileSave {
   return {
     contact: form.contactName,
     gender: form.sex,

@@ -137,7 +137,7 @@ export function useSettings(): Settings {
   async function setRecommend(isOn: boolean): Promise<void> {
     storage.set(CHECKED_SWITCH_KEY, String(isOn))
     isRecommendOn.value = isOn
-    const answer = await api.updateRecommendSwitch({ checkedSwitch: String(isOn) })
+    const answer = await api.updateRecommendSwitch({ checkedSwitch: isOn ? 'true' : 'false' })
     if (isOk(answer)) return
     storage.set(CHECKED_SWITCH_KEY, String(!isOn))
     isRecommendOn.value = !isOn

@@ -2,6 +2,7 @@
 // device fields every sign-in call carries.
 import { showToast } from '@/platform/toast'
 import type { AppStore } from '@/store'
+import type { DeviceInfo } from '@/store/modules/commonData'
 
 import type { LoginForm } from './loginForm'
 
@@ -13,7 +14,7 @@ export interface LoginContext {
 }
 
 /** The device record the service keeps with a sign-in. */
-export function deviceFields(store: AppStore): Record<string, unknown> {
+export function deviceFields(store: AppStore): DeviceInfo {
   return { ...store.state.commonData.deviceInfo }
 }
 

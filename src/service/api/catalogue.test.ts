@@ -10,11 +10,22 @@ import { httpOk, installTestPlatform } from '@/platform/testing'
 import { resetSessionPort } from '../session'
 import { installSessionDouble, okAnswer, refusedAnswer, sentPayload } from '../testing'
 import { api as sharedApi, callByName as sharedCallByName } from '.'
+import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import type { ServiceName } from './catalogue'
 import { createCatalogue, ENDPOINT_GROUPS, isServiceName } from './catalogue'
+import { collectionDeclarations } from './collectionDeclarations'
 import { DECLARATIONS } from './declarations'
 import type { RequestFn, RequestOptions } from './define'
 import { defineGroup } from './define'
+import { historyDeclarations } from './historyDeclarations'
+import { loginDeclarations } from './loginDeclarations'
+import { memberDeclarations } from './memberDeclarations'
+import { paymentDeclarations } from './paymentDeclarations'
+
+// A group whose every endpoint is declared lists them in its declarations, in the service's order.
+function declaredNames(declarations: object): string {
+  return Object.keys(declarations).join(' ')
+}
 
 // The catalogue as the service describes it: each group with its endpoints in order.
 const GROUPS: Record<string, string> = {
@@ -49,23 +60,14 @@ const GROUPS: Record<string, string> = {
   ].join(' '),
   activityApi: 'activityNotRemind getExpiredMemberVitalizeDetail',
   accountApi: 'accountList',
-  appLifecycleApi: [
-    'myRecommendAction awaken versionUpdate appDeviceToken userDeviceInfoReport',
-    'getGuidePagesStatus memberRemind',
-  ].join(' '),
+  appLifecycleApi: declaredNames(appLifecycleDeclarations),
   constructionRegistryApi: [
     'qualificationList creditsList honorAwardList registersSearchAction',
     'registersScreenAction registersInfoAction registersCertificationListAction',
     'registersAchievementList registersResunmeListAction',
   ].join(' '),
-  paymentApi: [
-    'memberBiddingBroadcast gradeList getBankCardInfo gradeDetail upgradeOrderPay',
-    'upgradeOrderQuery openEntrancePay memberPriceList defaultMemberPriceList',
-  ].join(' '),
-  historyApi: [
-    'myBrowse designedBrowseList spxmBrowseList deleteBrowse deleteDesignedMybrowse',
-    'deleteSpxmMybrowse',
-  ].join(' '),
+  paymentApi: declaredNames(paymentDeclarations),
+  historyApi: declaredNames(historyDeclarations),
   enterpriseDetailApi: [
     'queryDocContactsList companyInfoSize getRiskCount queryEnterpriseContacts',
     'enterpriseDetails getOrgInfo enterpriseLeaderboard enterpriseLeaderboardSort',
@@ -101,13 +103,7 @@ const GROUPS: Record<string, string> = {
     'followProcessAdd followManageDocumentList followManageVerifyDocument',
     'followManageLastRemindWayAction',
   ].join(' '),
-  memberApi: [
-    'getUserInfo updateUserInfo updatePhone updatePassword logoutReason feedbackInfo',
-    'getResProData updateRecommendSwitch isResProWhitelistMember updateUserDate existingLevelList privilegeInfo',
-    'getVideoIntroduction getDevelopDebugAction getCheckLottery commentSend commentLike',
-    'getCommentList getCommentById commentDelete myCommentMessage myComment',
-    'replyCommentList',
-  ].join(' '),
+  memberApi: declaredNames(memberDeclarations),
   engineeringLibraryApi: [
     'enterprisesDictMultiListAction enterprisesDictListAction constructionKeywordList',
     'deleteConstructionKeyword highwayLibraries highwayList highwayDetailInfo',
@@ -124,10 +120,7 @@ const GROUPS: Record<string, string> = {
     'combinationConditionDelete combinationConditionAdd combinationSearchList',
     'combinationSearchCount achievementCombinationList',
   ].join(' '),
-  loginApi: [
-    'oneClickLogin login memberRegister securityCode checkCodeRegister forget quitLogin',
-    'getPerfectStatus addAppPushRecord',
-  ].join(' '),
+  loginApi: declaredNames(loginDeclarations),
   constructionEnterpriseApi: [
     'buildingList enterprisesFilingAreaAction buildingDetails qualify honor',
     'highwayLibraries achievement waterLibraries registers qualificationAction',
@@ -168,15 +161,12 @@ const GROUPS: Record<string, string> = {
     'searchCompanyName bidListByQualified newSearchCompany companyDetail searchRegister',
     'registerDetail articleInfo articleDetail',
   ].join(' '),
-  collectionApi: [
-    'myCollection designedCollectionList spxmCollectionList collectionEnterprise',
-    'deleteCollection designedCollectionOper spxmCollection delCollectionEnterprise',
-    'updateCollectionProgressStatus',
-  ].join(' '),
+  collectionApi: declaredNames(collectionDeclarations),
 }
 
-// Endpoints that the lucky-draw page needs although no group of the service's list holds them.
-const ADDED: Record<string, string[]> = { memberApi: ['getLottery'] }
+// Endpoints that a page needs although no group of the service's list holds them, in groups whose
+// names are still written out here (the member group declares the lucky draw's `getLottery`).
+const ADDED: Record<string, string[]> = {}
 
 // Everything not named here posts to "/" + name + ".do" with no version floor and no memberId.
 const DIFFERENT: Record<
@@ -424,8 +414,8 @@ describe('payload', () => {
   })
 
   it('adds the floor when the caller sends no parameters', async () => {
-    const { api, calls } = recorder()
-    await api.updateUserDate()
+    const { callByName, calls } = recorder()
+    await callByName('updateUserDate')
     expect(lastCall(calls).options.data).toEqual({ api_main_version: '2024.07.23' })
   })
 

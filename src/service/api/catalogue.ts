@@ -97,11 +97,14 @@ export type ServiceName = { [G in GroupName]: keyof Groups[G] }[GroupName] & str
 type EntryOf<N> = { [G in GroupName]: N extends keyof Groups[G] ? Groups[G][N] : never }[GroupName]
 
 // A declared endpoint takes its declared request; the others still take any fields.
-// One whose request has no required field may be called without one.
+// One whose request has no required field may be called without one. One that takes a bare
+// value keeps taking it (its declaration names the field the value goes out under).
 type CallOf<N extends ServiceName> = N extends DeclaredName
-  ? Record<never, never> extends RequestFor<N>
-    ? (params?: RequestFor<N>) => ReturnType<EndpointOf<EntryOf<N>>>
-    : (params: RequestFor<N>) => ReturnType<EndpointOf<EntryOf<N>>>
+  ? EntryOf<N> extends { bareKey: string }
+    ? EndpointOf<EntryOf<N>>
+    : Record<never, never> extends RequestFor<N>
+      ? (params?: RequestFor<N>) => ReturnType<EndpointOf<EntryOf<N>>>
+      : (params: RequestFor<N>) => ReturnType<EndpointOf<EntryOf<N>>>
   : EndpointOf<EntryOf<N>>
 
 /** The service object: one function per endpoint name. */

@@ -2,6 +2,7 @@
 // the sandbox's handlers their answer types (type-only), and the tests of both check against it.
 import { achievementDeclarations } from './achievementDeclarations'
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
+import { collectionDeclarations } from './collectionDeclarations'
 import { constructionEnterpriseDeclarations } from './constructionEnterpriseDeclarations'
 import { documentDeclarations } from './documentDeclarations'
 import { engineeringLibraryDeclarations } from './engineeringLibraryDeclarations'
@@ -10,9 +11,12 @@ import { enterpriseInfoDeclarations } from './enterpriseInfoDeclarations'
 import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
 import { enterpriseSearchDeclarations } from './enterpriseSearchDeclarations'
 import { forecastDeclarations } from './forecastDeclarations'
+import { historyDeclarations } from './historyDeclarations'
+import { loginDeclarations } from './loginDeclarations'
 import { majorProjectDeclarations } from './majorProjectDeclarations'
 import { memberDeclarations } from './memberDeclarations'
 import { monitorDeclarations } from './monitorDeclarations'
+import { paymentDeclarations } from './paymentDeclarations'
 import { qualificationDeclarations } from './qualificationDeclarations'
 import { reportDeclarations } from './reportDeclarations'
 import type { AnyDeclaration, DataOf, RequestOf, SentDataOf } from './shape'
@@ -35,6 +39,10 @@ export const DECLARATIONS = {
   ...tenderManageDeclarations,
   ...majorProjectDeclarations,
   ...reportDeclarations,
+  ...loginDeclarations,
+  ...paymentDeclarations,
+  ...collectionDeclarations,
+  ...historyDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS

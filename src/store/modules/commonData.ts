@@ -12,6 +12,7 @@ import type { DeviceIdentifiersApi } from '@/platform/deviceIdentifiers'
 import { laterCode } from '@/platform/laterCode'
 import type { Api } from '@/service/api'
 import { api as serviceApi } from '@/service/api'
+import type { DeviceInfo } from '@/service/api/loginDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 import { fieldOf, isFilledRecord, okData } from '@/service/serviceAnswer'
 
@@ -29,21 +30,9 @@ import type { RootState } from '../types'
 import type * as CommonDataLater from './commonDataLater'
 
 export type { ChannelEntry, DictionaryOption, SubChannel } from '../dictionaryShapes'
+export type { DeviceInfo }
 
 // ---- records ----
-
-export interface DeviceInfo {
-  androidId: string
-  idfa: string
-  imei: string
-  oaid: string
-  osVersion?: string
-  /** 1 iOS, 2 Android. */
-  os?: 1 | 2
-  appName?: string
-  deviceBrand?: string
-  appVersion?: string
-}
 
 /** The customer-service record: `phone` is the hotline almost every prompt offers to call. */
 export interface CustomerServiceRecord extends Dict {

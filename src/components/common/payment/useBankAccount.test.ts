@@ -37,6 +37,16 @@ describe('bank account', () => {
     expect(doubles.notices.toastTitles()).toEqual(['请先登录'])
   })
 
+  it.each([
+    ['an account number that is a record', { ...ACCOUNT, bankAccount: { no: '6222' } }],
+    ['an account name that is a list', { ...ACCOUNT, accountName: ['某公司'] }],
+  ])('an answer with %s is a failed load, not blank rows', async (_, data) => {
+    const bank = useBankAccount(async () => okAnswer(data, 'success'))
+    await bank.load()
+    expect(bank.status.isFailed).toBe(true)
+    expect(doubles.notices.toastTitles()).toEqual(['加载失败，请重试'])
+  })
+
   it('a failed load offers a retry, and a retry that works shows the account', async () => {
     const answers = [refusedAnswer('系统繁忙'), okAnswer(ACCOUNT, 'success')]
     const bank = useBankAccount(async () => answers.shift())

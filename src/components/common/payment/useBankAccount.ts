@@ -1,11 +1,13 @@
 // The service's account for a bank transfer, with the copy of one row or of all three.
 import { reactive } from 'vue'
 
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { callByName } from '@/service/api'
+import { paymentDeclarations } from '@/service/api/paymentDeclarations'
+import { tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { readText } from '@/service/serviceAnswer'
 
 import { offerRecord } from './offerAnswer'
 
@@ -47,10 +49,13 @@ export function useBankAccount(
     status,
     async load() {
       status.isFailed = false
-      const data = offerRecord(await call('getBankCardInfo', {}), { needsSuccessInfo: true })
+      const record = offerRecord(await call('getBankCardInfo', {}), { needsSuccessInfo: true })
+      const data = record && tryShape(paymentDeclarations.getBankCardInfo.data, record)
+      // A record with a field of the wrong kind is a failed load, not an account shown blank.
+      if (record && !data) showToast(LOAD_FAILED_TEXT, TOAST_MS.SHORT)
       status.isFailed = !data
       if (!data) return
-      for (const { field } of ACCOUNT_ROWS) account[field] = readText(data, field)
+      for (const { field } of ACCOUNT_ROWS) account[field] = data[field]
     },
     copy: (field) => put(account[field]),
     copyAll: () => put(ACCOUNT_ROWS.map(({ field, label }) => label + account[field]).join('\n')),

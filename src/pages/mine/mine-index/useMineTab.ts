@@ -18,22 +18,25 @@ import { onHide, onReady, onShow } from '@/platform/hooks'
 import { navigateTo, showTabBar } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
+import type { DataFor } from '@/service/api/declarations'
 import { memberDeclarations } from '@/service/api/memberDeclarations'
 import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, listOf, okRecord, readText, recordsOf } from '@/service/serviceAnswer'
+import { answerOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
 import type { MenuKey, MineGridEntry, MineMenuEntry } from './mineTab'
 import { levelIdOf, membershipRows, MENU, NATIONWIDE, TAB_BAR_SHOW_MS, WEB_ROWS } from './mineTab'
 
+type LevelRow = DataFor<'existingLevelList'>['list'][number]
+
 export interface MineTab {
   isSignedIn: Readonly<Ref<boolean>>
   userInfo: Readonly<Ref<Dict>>
   memberList: Readonly<Ref<HeldLevel[]>>
   /** The level in use: the first held one. */
-  memberInfo: Readonly<Ref<Dict>>
+  memberInfo: Readonly<Ref<Partial<LevelRow>>>
   levelId: Readonly<Ref<number | undefined>>
   areaInfo: Readonly<Ref<string>>
   isProfileLoading: Readonly<Ref<boolean>>
@@ -60,7 +63,7 @@ export function useMineTab({ permission }: MineTabOptions): MineTab {
   const isSignedIn = ref(false)
   const userInfo = ref<Dict>({})
   const memberList = ref<HeldLevel[]>([])
-  const memberInfo = ref<Dict>({})
+  const memberInfo = ref<Partial<LevelRow>>({})
   const areaInfo = ref(NATIONWIDE)
   const isProfileLoading = ref(false)
   const hotline = ref('')
@@ -118,11 +121,11 @@ export function useMineTab({ permission }: MineTabOptions): MineTab {
       if (reply.info) showToast(reply.info)
       return
     }
-    const list = listOf(answer)
-    if (!list || reply?.info !== 'success') return
-    const levels = recordsOf(list)
-    memberList.value = levels
-    memberInfo.value = levels[0] ?? {}
+    if (reply?.info !== 'success') return
+    const data = readData(memberDeclarations.existingLevelList, answer)
+    if (!data) return
+    memberList.value = data.list
+    memberInfo.value = data.list[0] ?? {}
   }
 
   async function loadHotline(): Promise<void> {

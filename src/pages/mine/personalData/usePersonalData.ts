@@ -20,8 +20,10 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '
 import type { PageQuery } from '@/platform/pageStack'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { memberDeclarations } from '@/service/api/memberDeclarations'
+import { readData } from '@/service/api/shape'
 import { requestBare } from '@/service/request'
-import { answerOf, fieldOf, isOk, okRecord } from '@/service/serviceAnswer'
+import { answerOf, fieldOf, isOk } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 import { USER } from '@/store/modules/user'
@@ -174,11 +176,10 @@ export function usePersonalData(store: AppStore, hooks: PersonalDataHooks): UseP
       return
     }
     void store.dispatch(USER.getUserInfoFun).catch(() => undefined)
-    const data = okRecord(answer) ?? {}
-    if (Number(data.updateStatus) !== UPDATE_SAVED) return
+    const data = readData(memberDeclarations.updateUserDate, answer)
+    if (data?.updateStatus !== UPDATE_SAVED) return
     void api.registerOptBuryingPoint({ triggerType: 30, infoSource: 20, clickType })
-    const days = Number(data.experienceDays)
-    presentMemberDay.value = Number.isFinite(days) ? days : 0
+    presentMemberDay.value = data.experienceDays
     if (improveType.value === 'payNotImprove') {
       showToast(SAVED_TEXT, TOAST_MS.DEFAULT)
       timers.setTimeout(() => void switchTab({ url: HOME_TAB }), TOAST_MS.DEFAULT)
