@@ -18,7 +18,7 @@ import type { tenderManageDeclarations } from '../../src/service/api/tenderManag
 import { DEMO_ACCOUNT } from '../data/accounts'
 import { notImplemented, STATUS_OK } from '../protocol'
 import { isRecord } from '../records'
-import { ENTERPRISE_ROWS } from './declaredEnterpriseRows'
+import { ENTERPRISE_ROWS, LOOKUP } from './declaredEnterpriseRows'
 import type { HandlerSandbox } from './testing'
 import { createHandlerSandbox, dataOf, listOf } from './testing'
 
@@ -383,6 +383,9 @@ const REPORT_ROWS: RowsOf<typeof reportDeclarations> = {
       false,
     ],
   ],
+  queryEnterpriseReportDemo: [
+    ['queryEnterpriseReportDemo', { demoUrlStatus: 'ownerEnterpriseReportDemoUrl' }, true],
+  ],
   enterpriseReportOrderPay: [['enterpriseReportOrderPay', REPORT_ORDER, true]],
   getEnterpriseYerZZ: [['getEnterpriseYerZZ', { name: '凯姆科技有限公司', type: 1 }, true]],
   enterpriseReportQueryOrderStatus: [
@@ -415,6 +418,23 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
   ...TENDER_ROWS,
   ...DOCUMENT_ROWS,
   ...MONITOR_ROWS,
+  // The enterprise look-up's export order and its state, placed like the other exports'.
+  submitEnterpriseInfoDataExportOrder: [
+    [
+      'submitEnterpriseInfoDataExportOrder',
+      { orderKey: '', email: '', payType: '' },
+      true,
+      exportOrder('enterpriseInfoDataExport', 'submitEnterpriseInfoDataExportOrder', LOOKUP),
+    ],
+  ],
+  queryEnterpriseInfoExportOrderStatus: [
+    [
+      'queryEnterpriseInfoExportOrderStatus',
+      { orderNo: '' },
+      true,
+      orderOf('enterpriseInfoDataExport', 'submitEnterpriseInfoDataExportOrder', LOOKUP),
+    ],
+  ],
   myRecommendAction: [
     ['myRecommendAction', recommend(AREA), true],
     ['myRecommendAction', recommend([{ area: '全国', city: '' }]), false],

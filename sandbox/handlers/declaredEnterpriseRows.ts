@@ -123,7 +123,8 @@ const ENTERPRISE_DETAIL_ROWS: RowsOf<typeof enterpriseDetailDeclarations> = {
   ],
 }
 
-const LOOKUP = { searchType: '1', seeType: '40', name: '建设' }
+/** The look-up whose export the declared endpoints' test orders. */
+export const LOOKUP = { searchType: '1', seeType: '40', name: '建设' }
 
 const ENTERPRISE_INFO_ROWS: RowsOf<typeof enterpriseInfoDeclarations> = {
   enterpriseInfoRecommendList: [['enterpriseInfoRecommendList', { searchType: '10' }, true]],
@@ -135,7 +136,8 @@ const ENTERPRISE_INFO_ROWS: RowsOf<typeof enterpriseInfoDeclarations> = {
     ['getEnterPrisePhoneList', { index: 1, keyword: '', id: KELM_ID, name: '' }, true],
   ],
   enterpriseInfoDataExport: [['enterpriseInfoDataExport', LOOKUP, true]],
-  // An order and its state need a proposal and an order made first: the payment tests place them.
+  // An order and its state need a proposal and an order made first: the rows of the declared
+  // endpoints' test place them.
   submitEnterpriseInfoDataExportOrder: [],
   queryEnterpriseInfoExportOrderStatus: [],
 }

@@ -1,5 +1,6 @@
 // The declared requests and answers of the collection group's endpoints (collectionApi.ts), in the
 // order of the group's table.
+import { enterpriseSearchDeclarations } from './enterpriseSearchDeclarations'
 import { count, declare, flag, list, open, optional, orEmpty, record, text } from './shape'
 
 /**
@@ -55,6 +56,8 @@ export const collectionDeclarations = {
   spxmCollection: declare<{ docId: CardId; status: '1' | '0' }>()(
     orEmpty(record({ info: optional(text) })),
   ),
+  /** Also the enterprise search's: one declaration serves both groups. */
+  delCollectionEnterprise: enterpriseSearchDeclarations.delCollectionEnterprise,
   /** Clears the progress mark of a collected announcement. */
   updateCollectionProgressStatus: declare<{ collectionId: CardId }>()(unread),
 }

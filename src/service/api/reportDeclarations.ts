@@ -1,4 +1,5 @@
 // The declared requests and answers of the report group's endpoints (reportApi.ts).
+import { enterpriseSearchDeclarations } from './enterpriseSearchDeclarations'
 import type { NoFields } from './shape'
 import { declare, flag, list, open, optional, orEmpty, record, recordId, text } from './shape'
 
@@ -37,6 +38,8 @@ export const reportDeclarations = {
   enterpriseReportList: declare<CataloguePage & { orgName: string; pattern: string }>()(
     cataloguePage,
   ),
+  /** Also the enterprise search's: one declaration serves both groups. */
+  queryEnterpriseReportDemo: enterpriseSearchDeclarations.queryEnterpriseReportDemo,
   /**
    * Orders a report; `free` rides beside `data`, which holds the order number and the provider's
    * payment fields, read by the shared payment flow.
