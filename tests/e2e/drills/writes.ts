@@ -39,6 +39,10 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   combinationConditionDelete: 'tapped',
   financialConditionAdd: 'tapped',
   financialConditionDelete: 'tapped',
+  majorCollectionOperation: 'tapped',
+  delCollectionEnterprise: 'tapped',
+  spxmCollection: 'tapped',
+  designedCollectionOper: 'tapped',
 
   upgradeOrderQuery: 'repeated',
   enterpriseReportQueryOrderStatus: 'repeated',
@@ -56,10 +60,6 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   operateMonitorPushTimeSet: 'unused',
   followManageProjectLastRemindWayAction: 'unused',
 
-  delCollectionEnterprise: 'tappedUndrilled',
-  designedCollectionOper: 'tappedUndrilled',
-  spxmCollection: 'tappedUndrilled',
-  majorCollectionOperation: 'tappedUndrilled',
   updateCollectionProgressStatus: 'tappedUndrilled',
   deleteDesignedMybrowse: 'tappedUndrilled',
   deleteSpxmMybrowse: 'tappedUndrilled',

@@ -1,0 +1,99 @@
+// Writing actions beside the action table that the double-tap drill takes: each opens its page,
+// ends with the tap that sends its call, and says what shows once it worked. The action table's
+// own rows are drilled too; these have no fault rows of their own.
+import type { Locator, Page } from '@playwright/test'
+
+import { FIRST_ENTERPRISE_ID } from '../../../sandbox/handlers/enterprise'
+import { expect } from '../fixtures'
+import { visiblePage } from '../signIn'
+import type { ActionContext, ActionRow } from './actions'
+
+export type TapRow = Pick<
+  ActionRow,
+  | 'name'
+  | 'address'
+  | 'account'
+  | 'storage'
+  | 'prepare'
+  | 'ready'
+  | 'act'
+  | 'endpoint'
+  | 'success'
+  | 'succeeded'
+  | 'paysByPoll'
+>
+
+/** Ticks every card of an edit list and confirms their removal. */
+async function removeAllTicked(app: Page, count: number): Promise<void> {
+  const page = visiblePage(app)
+  await page.getByRole('button', { name: '编辑' }).click()
+  await page.getByRole('button', { name: '全选' }).click()
+  await page.getByRole('button', { name: `删除(${count})` }).click()
+  await app.getByRole('dialog', { name: '操作提示' }).getByRole('button', { name: '确定' }).click()
+}
+
+const cards = (app: Page): Locator => visiblePage(app).locator('.van-swipe-cell')
+
+/** Ids of the first two records a list endpoint of the sandbox answers. */
+async function firstTwo(
+  { sandbox, session }: ActionContext,
+  endpoint: string,
+  field = 'id',
+): Promise<string[]> {
+  const answer = await sandbox.callService(endpoint, { ...session, page: 1, pageSize: 10 })
+  const data = answer.data as { list?: Record<string, unknown>[] } | Record<string, unknown>[]
+  const list = Array.isArray(data) ? data : (data.list ?? [])
+  return list.slice(0, 2).map((record) => String(record[field]))
+}
+
+/** A tab of my collections holding two records, all removed at once. */
+function pocketTab(
+  name: string,
+  type: number,
+  endpoint: string,
+  collect: (context: ActionContext) => Promise<void>,
+): TapRow {
+  return {
+    name: `remove the collected ${name}`,
+    address: `minePage/my-pocket/Index?type=${type}`,
+    prepare: collect,
+    ready: (app) => cards(app).nth(1),
+    act: ({ app }) => removeAllTicked(app, 2),
+    endpoint,
+    success: '删除成功',
+    succeeded: async ({ app }) => {
+      await expect(visiblePage(app).getByText('暂无收藏记录')).toBeVisible()
+    },
+  }
+}
+
+export const TAP_ROWS: TapRow[] = [
+  pocketTab('proposed projects', 1, 'designedCollectionOper', async (context) => {
+    for (const id of await firstTwo(context, 'designedList'))
+      await context.sandbox.callService('designedCollectionOper', { ...context.session, id })
+  }),
+  pocketTab('approval projects', 2, 'spxmCollection', async (context) => {
+    for (const docId of await firstTwo(context, 'spxmList'))
+      await context.sandbox.callService('spxmCollection', {
+        ...context.session,
+        docId,
+        status: '1',
+      })
+  }),
+  pocketTab('enterprises', 3, 'delCollectionEnterprise', async ({ sandbox, session }) => {
+    for (const offset of [0, 1])
+      await sandbox.callService('addCollectionEnterprise', {
+        ...session,
+        kelmId: String(FIRST_ENTERPRISE_ID + offset),
+      })
+  }),
+  pocketTab('key projects', 4, 'majorCollectionOperation', async ({ sandbox, session }) => {
+    await sandbox.callService('majorCollectionOperation', {
+      ...session,
+      addList: ['90001', '90002'],
+    })
+  }),
+]
+
+/** Writing endpoints a tap sends that no row can reach in the sandbox, and why. */
+export const UNREACHABLE_TAPS: Readonly<Record<string, string>> = {}
