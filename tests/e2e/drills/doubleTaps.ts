@@ -3,6 +3,7 @@
 // own rows are drilled too; these have no fault rows of their own.
 import type { Locator, Page } from '@playwright/test'
 
+import { DEMO_ACCOUNT } from '../../../sandbox/data/accounts'
 import { FIRST_ENTERPRISE_ID } from '../../../sandbox/handlers/enterprise'
 import { expect } from '../fixtures'
 import { visiblePage } from '../signIn'
@@ -94,6 +95,54 @@ export const TAP_ROWS: TapRow[] = [
     })
   }),
 ]
+
+const SETTINGS = 'minePage/mine-index/system-setting'
+const NEW_PHONE = '13912345678'
+const NEW_PASSWORD = 'drill2027'
+
+/** Asks for a code to `phone` and types the one the sandbox sent. */
+async function typeSentCode({ app, sandbox }: ActionContext, phone: string): Promise<void> {
+  const page = visiblePage(app)
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await expect(page.getByRole('button', { name: '获取验证码' })).toHaveCount(0)
+  await page.getByPlaceholder('请输入您的验证码').fill(await sandbox.lastSmsCode(phone))
+}
+
+TAP_ROWS.push(
+  {
+    name: 'change the password',
+    address: `${SETTINGS}/change-password`,
+    ready: (app) => visiblePage(app).getByText(`当前手机号：${DEMO_ACCOUNT.phone}`),
+    act: async (context) => {
+      await typeSentCode(context, DEMO_ACCOUNT.phone)
+      const page = visiblePage(context.app)
+      await page.getByPlaceholder('请输入您的新密码').fill(NEW_PASSWORD)
+      await page.getByRole('button', { name: '立即修改' }).click()
+    },
+    endpoint: 'updatePassword',
+    success: '修改成功',
+    succeeded: async ({ sandbox }) => {
+      await sandbox.logIn({ phone: DEMO_ACCOUNT.phone, password: NEW_PASSWORD })
+    },
+  },
+  {
+    name: 'change the phone number',
+    address: `${SETTINGS}/change-phone`,
+    ready: (app) => visiblePage(app).getByPlaceholder('请输入您的手机号'),
+    act: async (context) => {
+      const page = visiblePage(context.app)
+      await page.getByPlaceholder('请输入您的手机号').fill(NEW_PHONE)
+      await typeSentCode(context, NEW_PHONE)
+      await page.getByPlaceholder('请输入您的登录密码').fill(DEMO_ACCOUNT.password)
+      await page.getByRole('button', { name: '立即更换' }).click()
+    },
+    endpoint: 'updatePhone',
+    success: '更换成功',
+    succeeded: async ({ sandbox }) => {
+      await sandbox.logIn({ phone: NEW_PHONE, password: DEMO_ACCOUNT.password })
+    },
+  },
+)
 
 /** Writing endpoints a tap sends that no row can reach in the sandbox, and why. */
 export const UNREACHABLE_TAPS: Readonly<Record<string, string>> = {}

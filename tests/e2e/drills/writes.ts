@@ -43,6 +43,8 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   delCollectionEnterprise: 'tapped',
   spxmCollection: 'tapped',
   designedCollectionOper: 'tapped',
+  updatePhone: 'tapped',
+  updatePassword: 'tapped',
 
   upgradeOrderQuery: 'repeated',
   enterpriseReportQueryOrderStatus: 'repeated',
@@ -81,8 +83,6 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   monitorPushTimeSet: 'tappedUndrilled',
   submitForecastExportOrder: 'tappedUndrilled',
   submitMajorProjectExport: 'tappedUndrilled',
-  updatePassword: 'tappedUndrilled',
-  updatePhone: 'tappedUndrilled',
   updateRecommendSwitch: 'tappedUndrilled',
   followManageEditReview: 'tappedUndrilled',
   followManageInsertReview: 'tappedUndrilled',
