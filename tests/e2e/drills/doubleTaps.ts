@@ -144,5 +144,52 @@ TAP_ROWS.push(
   },
 )
 
+const KEY_FOLLOW_TEXT = '约见设计院'
+
+TAP_ROWS.push(
+  {
+    name: 'delete a key-project follow record',
+    address: 'pages/keyProjects/details?id=90001',
+    prepare: async ({ sandbox, session }) => {
+      const saved = await sandbox.callService('majorFollowOperation', {
+        ...session,
+        projectId: '90001',
+        stage: '设计阶段',
+        content: KEY_FOLLOW_TEXT,
+      })
+      expect(saved.status).toBe('10000')
+    },
+    ready: (app) => visiblePage(app).getByText('总投资（万元）'),
+    act: async ({ app }) => {
+      const page = visiblePage(app)
+      await page.getByRole('button', { name: /我的跟进/ }).click()
+      const record = page.locator('.key-detail__record', { hasText: KEY_FOLLOW_TEXT })
+      await record.getByRole('button', { name: '删除' }).click()
+      await app.locator('.dele-pop').getByRole('button', { name: '确定' }).click()
+    },
+    endpoint: 'majorFollowDelete',
+    success: '删除成功',
+    succeeded: async ({ app }) => {
+      await expect(visiblePage(app).getByText(KEY_FOLLOW_TEXT)).toHaveCount(0)
+      await expect(visiblePage(app).locator('.key-detail__record')).toHaveCount(1)
+    },
+  },
+  {
+    name: 'unfollow the followed forecasts',
+    address: 'minePage/focus-projects/Index',
+    prepare: async ({ sandbox, session }) => {
+      for (const uuid of ['50000003', '50000004'])
+        await sandbox.callService('saveFollow', { ...session, uuid, state: 0 })
+    },
+    ready: (app) => cards(app).nth(1),
+    act: ({ app }) => removeAllTicked(app, 2),
+    endpoint: 'deleteFollowForecast',
+    success: '取消关注',
+    succeeded: async ({ app }) => {
+      await expect(visiblePage(app).getByText('暂未关注任何预测项目')).toBeVisible()
+    },
+  },
+)
+
 /** Writing endpoints a tap sends that no row can reach in the sandbox, and why. */
 export const UNREACHABLE_TAPS: Readonly<Record<string, string>> = {}

@@ -43,6 +43,8 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   delCollectionEnterprise: 'tapped',
   spxmCollection: 'tapped',
   designedCollectionOper: 'tapped',
+  deleteFollowForecast: 'tapped',
+  majorFollowDelete: 'tapped',
   updatePhone: 'tapped',
   updatePassword: 'tapped',
 
@@ -70,8 +72,6 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   deleteEnterpriseMiningKeyword: 'tappedUndrilled',
   deleteMajorProjectSearchKeyword: 'tappedUndrilled',
   deleteForecastSearchWord: 'tappedUndrilled',
-  deleteFollowForecast: 'tappedUndrilled',
-  majorFollowDelete: 'tappedUndrilled',
   autoMonitorSaveIndustry: 'tappedUndrilled',
   addApplyService: 'tappedUndrilled',
   surveySubmitEvaluation: 'tappedUndrilled',
