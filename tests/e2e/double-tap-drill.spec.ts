@@ -76,8 +76,12 @@ test.describe('double-tap drill', () => {
       await app.clock.runFor(1000)
       release()
       if (row.paysByPoll)
-        await confirmOnHeldClock(app, () => isShown(app, row.success), `"${row.success}" shown`)
-      await expectShown(app, row.success)
+        await confirmOnHeldClock(
+          app,
+          () => isShown(app, row.success ?? ''),
+          `"${row.success}" shown`,
+        )
+      if (row.success) await expectShown(app, row.success)
       await row.succeeded(context)
       expect(sent, `${row.endpoint} calls`).toHaveLength(1)
       expect(await sandbox.calls(row.endpoint)).toHaveLength(prepared + 1)

@@ -9,20 +9,20 @@ import { expect } from '../fixtures'
 import { visiblePage } from '../signIn'
 import type { ActionContext, ActionRow } from './actions'
 
-export type TapRow = Pick<
-  ActionRow,
-  | 'name'
-  | 'address'
-  | 'account'
-  | 'storage'
-  | 'prepare'
-  | 'ready'
-  | 'act'
-  | 'endpoint'
-  | 'success'
-  | 'succeeded'
-  | 'paysByPoll'
->
+export type TapRow = Partial<Pick<ActionRow, 'success'>> &
+  Pick<
+    ActionRow,
+    | 'name'
+    | 'address'
+    | 'account'
+    | 'storage'
+    | 'prepare'
+    | 'ready'
+    | 'act'
+    | 'endpoint'
+    | 'succeeded'
+    | 'paysByPoll'
+  >
 
 /** Ticks every card of an edit list and confirms their removal. */
 async function removeAllTicked(app: Page, count: number): Promise<void> {
@@ -190,6 +190,48 @@ TAP_ROWS.push(
     },
   },
 )
+
+TAP_ROWS.push({
+  name: "set the subscriptions' push times",
+  address: 'pages/subscribe/subscribe-index/subscribe-index',
+  ready: (app) => visiblePage(app).locator('.tag-chips__chip').first(),
+  act: async ({ app }) => {
+    await visiblePage(app).getByRole('button', { name: '设置' }).click()
+    await app.getByRole('menuitem', { name: '推送时间设置' }).click()
+    const times = app.locator('.push-times')
+    await times
+      .getByRole('radiogroup', { name: '邮箱' })
+      .getByRole('radio', { name: '17点30分推送' })
+      .click()
+    await times.getByRole('button', { name: '确定' }).click()
+  },
+  endpoint: 'operateMonitorPushTimeSet',
+  success: '推送时间设置成功',
+  succeeded: async ({ sandbox }) => {
+    expect(await sandbox.sent('operateMonitorPushTimeSet')).toEqual([
+      expect.objectContaining({ mailPushTime: '2' }),
+    ])
+  },
+})
+
+TAP_ROWS.push({
+  name: 'turn the recommendations off',
+  address: 'minePage/mine-index/setting',
+  ready: (app) => visiblePage(app).getByRole('switch', { name: '个性化推荐' }),
+  act: async ({ app }) => {
+    await visiblePage(app).getByRole('switch', { name: '个性化推荐' }).click()
+    await app.locator('.operation-tip:visible').getByRole('button', { name: '确定' }).click()
+  },
+  endpoint: 'updateRecommendSwitch',
+  // Its success says nothing: the switch stays off.
+  succeeded: async ({ app, sandbox }) => {
+    const toggle = visiblePage(app).getByRole('switch', { name: '个性化推荐' })
+    await expect(toggle).toHaveAttribute('aria-checked', 'false')
+    expect(await sandbox.sent('updateRecommendSwitch')).toEqual([
+      expect.objectContaining({ checkedSwitch: 'false' }),
+    ])
+  },
+})
 
 /** Writing endpoints a tap sends that no row can reach in the sandbox, and why. */
 export const UNREACHABLE_TAPS: Readonly<Record<string, string>> = {}

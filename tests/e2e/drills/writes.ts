@@ -43,6 +43,8 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   delCollectionEnterprise: 'tapped',
   spxmCollection: 'tapped',
   designedCollectionOper: 'tapped',
+  updateRecommendSwitch: 'tapped',
+  operateMonitorPushTimeSet: 'tapped',
   deleteFollowForecast: 'tapped',
   majorFollowDelete: 'tapped',
   updatePhone: 'tapped',
@@ -61,7 +63,6 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
 
   likeComment: 'unused',
   deleteComment: 'unused',
-  operateMonitorPushTimeSet: 'unused',
   followManageProjectLastRemindWayAction: 'unused',
 
   updateCollectionProgressStatus: 'tappedUndrilled',
@@ -80,10 +81,8 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   newMonitorEnterpriseCancel: 'tappedUndrilled',
   newMonitorDocumentSave: 'tappedUndrilled',
   oneClickMonitor: 'tappedUndrilled',
-  monitorPushTimeSet: 'tappedUndrilled',
   submitForecastExportOrder: 'tappedUndrilled',
   submitMajorProjectExport: 'tappedUndrilled',
-  updateRecommendSwitch: 'tappedUndrilled',
   followManageEditReview: 'tappedUndrilled',
   followManageInsertReview: 'tappedUndrilled',
   openEntrancePay: 'tappedUndrilled',
