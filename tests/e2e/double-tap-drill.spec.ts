@@ -8,7 +8,7 @@ import { ACTION_ROWS, openActionRow, showActionPage } from './drills/actions'
 import type { TapRow } from './drills/doubleTaps'
 import { TAP_ROWS, UNREACHABLE_TAPS } from './drills/doubleTaps'
 import { expectShown, isShown } from './drills/drill'
-import { WRITING_ENDPOINTS } from './drills/writes'
+import { WRITING_ENDPOINTS, WRITING_NAME } from './drills/writes'
 import { expect, test } from './fixtures'
 import { confirmOnHeldClock, holdAnswer, trackRequests } from './heldClock'
 
@@ -51,6 +51,10 @@ test.describe('double-tap drill', () => {
       drilled.has(endpoint),
     )
     expect(reachedAfterAll, 'endpoints said unreachable that a row drills').toEqual([])
+    const writingUnlisted = Object.keys(handlers).filter(
+      (endpoint) => WRITING_NAME.test(endpoint) && !(endpoint in WRITING_ENDPOINTS),
+    )
+    expect(writingUnlisted, 'sandbox endpoints named as writes the list lacks').toEqual([])
     const unknown = Object.keys(WRITING_ENDPOINTS).filter((endpoint) => !(endpoint in handlers))
     expect(unknown, 'listed endpoints the sandbox does not serve').toEqual([])
   })

@@ -233,5 +233,111 @@ TAP_ROWS.push({
   },
 })
 
+/** A tab of the browsing history cleared after the question. */
+function historyTab(tab: string, endpoint: string): TapRow {
+  return {
+    name: `clear the ${endpoint === 'deleteDesignedMybrowse' ? 'proposed' : 'approval'} visits`,
+    address: 'minePage/browsing-history/Index',
+    ready: (app) => cards(app).first(),
+    act: async ({ app }) => {
+      await visiblePage(app).getByRole('tab', { name: tab }).click()
+      await expect(cards(app).first()).toBeVisible()
+      await visiblePage(app).getByRole('button', { name: '清除记录' }).click()
+      await app
+        .getByRole('dialog', { name: '操作提示' })
+        .getByRole('button', { name: '确定' })
+        .click()
+    },
+    endpoint,
+    success: '删除成功',
+    succeeded: async ({ app }) => {
+      await expect(visiblePage(app).getByText('暂无浏览记录')).toBeVisible()
+    },
+  }
+}
+
+TAP_ROWS.push(
+  historyTab('拟在建项目', 'deleteDesignedMybrowse'),
+  historyTab('审批项目', 'deleteSpxmMybrowse'),
+)
+
+/** A search's history, its word searched first, cleared after the question. */
+function historyClear(
+  name: string,
+  address: string,
+  endpoint: string,
+  steps: {
+    search: (context: ActionContext) => Promise<unknown>
+    /** The placeholder of the field that opens the history, where it is not open at first. */
+    field?: string
+  },
+): TapRow {
+  return {
+    name: `clear the ${name} history`,
+    address,
+    prepare: steps.search,
+    ready: (app) =>
+      steps.field
+        ? visiblePage(app)
+            .getByPlaceholder(steps.field)
+            .or(visiblePage(app).getByRole('button', { name: steps.field }))
+        : visiblePage(app).getByRole('button', { name: '清空' }),
+    act: async ({ app }) => {
+      if (steps.field) await tapField(steps.field)(app)
+      await visiblePage(app).getByRole('button', { name: '清空' }).click()
+      await app.locator('.operation-tip:visible').getByRole('button', { name: '确定' }).click()
+    },
+    endpoint,
+    success: '删除成功',
+    succeeded: async ({ app }) => {
+      await expect(visiblePage(app).getByText('暂无搜索历史')).toBeVisible()
+    },
+  }
+}
+
+const searchWith =
+  (endpoint: string, fields: Record<string, unknown>) =>
+  ({ sandbox, session }: ActionContext) =>
+    sandbox.callService(endpoint, { ...session, ...fields })
+
+/** Opens a search's history by its field (some draw it as a button until tapped). */
+const tapField = (placeholder: string) => async (app: Page) => {
+  const page = visiblePage(app)
+  await page
+    .getByPlaceholder(placeholder)
+    .or(page.getByRole('button', { name: placeholder }))
+    .click()
+}
+
+TAP_ROWS.push(
+  historyClear(
+    'main search',
+    'pages/index/search/common-search/common-search',
+    'deleteRecentSearchDocument',
+    { search: searchWith('bidList', { keyword: '绿化养护', highSearch: '' }) },
+  ),
+  historyClear('key-project', 'pages/keyProjects/index', 'deleteMajorProjectSearchKeyword', {
+    search: searchWith('majorProjectList', { keyword: '高速公路', pageNo: 1 }),
+    field: '请输入项目关键词',
+  }),
+  historyClear(
+    'construction enterprise',
+    'engineeringModel/constructionCompanies/index',
+    'deleteConstructionKeyword',
+    {
+      search: searchWith('buildingList', { keyword: '建设', pageNo: 1 }),
+      field: '请输入企业关键词',
+    },
+  ),
+  historyClear(
+    'enterprise mining',
+    'pages/excavate/common-search/index',
+    'deleteEnterpriseMiningKeyword',
+    {
+      search: searchWith('enterpriseMiningList', { keyword: '建设', pageIndex: 1 }),
+    },
+  ),
+)
+
 /** Writing endpoints a tap sends that no row can reach in the sandbox, and why. */
 export const UNREACHABLE_TAPS: Readonly<Record<string, string>> = {}

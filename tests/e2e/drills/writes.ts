@@ -12,6 +12,13 @@ export type WriteReach =
   /** Tapped; its row is still to be built (see the list below). */
   | 'tappedUndrilled'
 
+/**
+ * Names of the sandbox's endpoints that say they change something (adding, removing, saving,
+ * submitting): each must be in the list below.
+ */
+export const WRITING_NAME =
+  /^(add|del|save|update|submit|insert|upload|operate)|(Oper|Delete|Cancel|Save)$/
+
 export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   addCollection: 'tapped',
   addCollectionEnterprise: 'tapped',
@@ -43,6 +50,12 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   delCollectionEnterprise: 'tapped',
   spxmCollection: 'tapped',
   designedCollectionOper: 'tapped',
+  deleteEnterpriseMiningKeyword: 'tapped',
+  deleteConstructionKeyword: 'tapped',
+  deleteMajorProjectSearchKeyword: 'tapped',
+  deleteRecentSearchDocument: 'tapped',
+  deleteSpxmMybrowse: 'tapped',
+  deleteDesignedMybrowse: 'tapped',
   updateRecommendSwitch: 'tapped',
   operateMonitorPushTimeSet: 'tapped',
   deleteFollowForecast: 'tapped',
@@ -66,12 +79,6 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   followManageProjectLastRemindWayAction: 'unused',
 
   updateCollectionProgressStatus: 'tappedUndrilled',
-  deleteDesignedMybrowse: 'tappedUndrilled',
-  deleteSpxmMybrowse: 'tappedUndrilled',
-  deleteRecentSearchDocument: 'tappedUndrilled',
-  deleteConstructionKeyword: 'tappedUndrilled',
-  deleteEnterpriseMiningKeyword: 'tappedUndrilled',
-  deleteMajorProjectSearchKeyword: 'tappedUndrilled',
   deleteForecastSearchWord: 'tappedUndrilled',
   autoMonitorSaveIndustry: 'tappedUndrilled',
   addApplyService: 'tappedUndrilled',
@@ -86,4 +93,12 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   followManageEditReview: 'tappedUndrilled',
   followManageInsertReview: 'tappedUndrilled',
   openEntrancePay: 'tappedUndrilled',
+  deleteRecentSearchOrg: 'tappedUndrilled',
+  deleteRecentSearchOrgProject: 'tappedUndrilled',
+  deleteRecentSearchIndustry: 'tappedUndrilled',
+  deleteRecentSearchQualification: 'tappedUndrilled',
+  deleteRecentSearchRegister: 'tappedUndrilled',
+  deleteRecentSearchLaw: 'tappedUndrilled',
+  monitorPop: 'tappedUndrilled',
+  monitorOpenIsClose: 'tappedUndrilled',
 }
