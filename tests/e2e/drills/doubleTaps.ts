@@ -267,7 +267,7 @@ function historyClear(
   address: string,
   endpoint: string,
   steps: {
-    search: (context: ActionContext) => Promise<unknown>
+    search: (context: ActionContext) => Promise<void>
     /** The placeholder of the field that opens the history, where it is not open at first. */
     field?: string
   },
@@ -297,8 +297,9 @@ function historyClear(
 
 const searchWith =
   (endpoint: string, fields: Record<string, unknown>) =>
-  ({ sandbox, session }: ActionContext) =>
-    sandbox.callService(endpoint, { ...session, ...fields })
+  async ({ sandbox, session }: ActionContext): Promise<void> => {
+    await sandbox.callService(endpoint, { ...session, ...fields })
+  }
 
 /** Opens a search's history by its field (some draw it as a button until tapped). */
 const tapField = (placeholder: string) => async (app: Page) => {
