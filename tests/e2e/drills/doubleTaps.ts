@@ -3,7 +3,7 @@
 // own rows are drilled too; these have no fault rows of their own.
 import type { Locator, Page } from '@playwright/test'
 
-import { DEMO_ACCOUNT } from '../../../sandbox/data/accounts'
+import { DEMO_ACCOUNT, FREE_ACCOUNT } from '../../../sandbox/data/accounts'
 import { FIRST_ENTERPRISE_ID } from '../../../sandbox/handlers/enterprise'
 import { expect } from '../fixtures'
 import { visiblePage } from '../signIn'
@@ -338,6 +338,82 @@ TAP_ROWS.push(
       search: searchWith('enterpriseMiningList', { keyword: '建设', pageIndex: 1 }),
     },
   ),
+)
+
+const MONITOR_TAB = 'pages/monitor/monitor-index/monitor-index'
+const monitorCards = (app: Page) => visiblePage(app).locator('.monitor-cards__card')
+
+TAP_ROWS.push(
+  {
+    name: 'clear the forecast history',
+    address: 'pages/projectForecast/index',
+    storage: () => ({ firstGuideXMYC: true }),
+    ready: (app) => visiblePage(app).getByRole('button', { name: '物业管理服务' }),
+    act: async ({ app }) => {
+      await visiblePage(app).getByRole('button', { name: '清空' }).click()
+      await app.getByRole('button', { name: '确定' }).click()
+    },
+    endpoint: 'deleteForecastSearchWord',
+    success: '清除成功',
+    succeeded: async ({ app }) => {
+      await expect(visiblePage(app).getByRole('button', { name: '物业管理服务' })).toBeHidden()
+    },
+  },
+  {
+    name: "switch a monitor's push on",
+    address: MONITOR_TAB,
+    ready: (app) => visiblePage(app).getByRole('tab', { name: '对手监控' }),
+    act: async ({ app }) => {
+      await visiblePage(app).getByRole('tab', { name: '对手监控' }).click()
+      const off = monitorCards(app).nth(1)
+      await expect(off).toContainText('推送已关闭')
+      await off.getByRole('switch').click()
+    },
+    endpoint: 'monitorOpenIsClose',
+    success: '推送已开启',
+    succeeded: async ({ app }) => {
+      await expect(monitorCards(app).nth(1).getByRole('switch')).toHaveAttribute(
+        'aria-checked',
+        'true',
+      )
+    },
+  },
+  {
+    name: 'monitor enterprises in one tap',
+    address: MONITOR_TAB,
+    account: FREE_ACCOUNT,
+    ready: (app) => visiblePage(app).getByRole('tab', { name: '代理监控' }),
+    act: async ({ app }) => {
+      // The free level's one agency monitor removed, the kind offers the one-tap monitor.
+      await visiblePage(app).getByRole('tab', { name: '代理监控' }).click()
+      await monitorCards(app).first().getByRole('button', { name: '删除' }).click()
+      await app.getByRole('button', { name: '确定' }).click()
+      const quick = app.locator('.quick-monitor')
+      await quick.getByRole('checkbox').first().click()
+      await quick.getByRole('button', { name: '一键监控' }).click()
+    },
+    endpoint: 'oneClickMonitor',
+    success: '监控成功',
+    succeeded: async ({ app }) => {
+      await expect(monitorCards(app)).toHaveCount(1)
+    },
+  },
+  {
+    name: 'open a collected announcement with new progress',
+    address: 'minePage/my-pocket/apdate-project',
+    prepare: async ({ sandbox, session }) => {
+      for (const docid of ['10000003', '10000004'])
+        await sandbox.callService('addCollection', { ...session, docid, title: `公告${docid}` })
+    },
+    ready: (app) => visiblePage(app).locator('.bidding-card').first(),
+    act: async ({ app }) => {
+      await visiblePage(app).locator('.bidding-card').first().click()
+    },
+    endpoint: 'updateCollectionProgressStatus',
+    succeeded: async ({ app }) => {
+      await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/announcement/index')
+    },
+  },
 )
 
 /** Writing endpoints a tap sends that no row can reach in the sandbox, and why. */

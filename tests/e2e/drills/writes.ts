@@ -50,6 +50,10 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   delCollectionEnterprise: 'tapped',
   spxmCollection: 'tapped',
   designedCollectionOper: 'tapped',
+  updateCollectionProgressStatus: 'tapped',
+  oneClickMonitor: 'tapped',
+  monitorOpenIsClose: 'tapped',
+  deleteForecastSearchWord: 'tapped',
   deleteEnterpriseMiningKeyword: 'tapped',
   deleteConstructionKeyword: 'tapped',
   deleteMajorProjectSearchKeyword: 'tapped',
@@ -78,8 +82,6 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   deleteComment: 'unused',
   followManageProjectLastRemindWayAction: 'unused',
 
-  updateCollectionProgressStatus: 'tappedUndrilled',
-  deleteForecastSearchWord: 'tappedUndrilled',
   autoMonitorSaveIndustry: 'tappedUndrilled',
   addApplyService: 'tappedUndrilled',
   surveySubmitEvaluation: 'tappedUndrilled',
@@ -87,7 +89,6 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   activityNotRemind: 'tappedUndrilled',
   newMonitorEnterpriseCancel: 'tappedUndrilled',
   newMonitorDocumentSave: 'tappedUndrilled',
-  oneClickMonitor: 'tappedUndrilled',
   submitForecastExportOrder: 'tappedUndrilled',
   submitMajorProjectExport: 'tappedUndrilled',
   followManageEditReview: 'tappedUndrilled',
@@ -100,5 +101,4 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   deleteRecentSearchRegister: 'tappedUndrilled',
   deleteRecentSearchLaw: 'tappedUndrilled',
   monitorPop: 'tappedUndrilled',
-  monitorOpenIsClose: 'tappedUndrilled',
 }
