@@ -417,4 +417,8 @@ TAP_ROWS.push(
 )
 
 /** Writing endpoints a tap sends that no row can reach in the sandbox, and why. */
-export const UNREACHABLE_TAPS: Readonly<Record<string, string>> = {}
+export const UNREACHABLE_TAPS: Readonly<Record<string, string>> = {
+  saveAiSatisfaction:
+    'asked on the match list of a subscription the assistant made, which no sandbox account ' +
+    "has; ai-enter's unit tests tap the answer twice",
+}
