@@ -421,4 +421,10 @@ export const UNREACHABLE_TAPS: Readonly<Record<string, string>> = {
   saveAiSatisfaction:
     'asked on the match list of a subscription the assistant made, which no sandbox account ' +
     "has; ai-enter's unit tests tap the answer twice",
+  surveySubmitEvaluation:
+    "raised by the home tab's timed pop-ups, which every drill row quiets; the survey's unit " +
+    'tests submit twice while the first is unanswered',
+  activityNotRemind:
+    "sent as the advert closes, so no second tap finds the advert; raised by the home tab's " +
+    'timed pop-ups only',
 }

@@ -50,6 +50,8 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   delCollectionEnterprise: 'tapped',
   spxmCollection: 'tapped',
   designedCollectionOper: 'tapped',
+  activityNotRemind: 'tapped',
+  surveySubmitEvaluation: 'tapped',
   saveAiSatisfaction: 'tapped',
   updateCollectionProgressStatus: 'tapped',
   oneClickMonitor: 'tapped',
@@ -85,8 +87,6 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
 
   autoMonitorSaveIndustry: 'tappedUndrilled',
   addApplyService: 'tappedUndrilled',
-  surveySubmitEvaluation: 'tappedUndrilled',
-  activityNotRemind: 'tappedUndrilled',
   newMonitorEnterpriseCancel: 'tappedUndrilled',
   newMonitorDocumentSave: 'tappedUndrilled',
   submitForecastExportOrder: 'tappedUndrilled',
