@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test'
 
 import { DEMO_ACCOUNT, FREE_ACCOUNT } from '../../../sandbox/data/accounts'
+import { announcement, ANNOUNCEMENT_COUNT } from '../../../sandbox/data/seed'
 import { FIRST_ENTERPRISE_ID } from '../../../sandbox/handlers/enterprise'
 import { expect } from '../fixtures'
 import { visiblePage } from '../signIn'
@@ -415,6 +416,26 @@ TAP_ROWS.push(
     },
   },
 )
+
+const FIRST_TENDER = Array.from({ length: ANNOUNCEMENT_COUNT }, (_, i) => announcement(i)).find(
+  (notice) => notice.type === '招标公告',
+)?.id
+
+TAP_ROWS.push({
+  name: "subscribe to a notice's contents",
+  address: `pages/announcement/index?item=${FIRST_TENDER}`,
+  ready: (app) => visiblePage(app).locator('.keywords-row__chip').first(),
+  act: async ({ app }) => {
+    await visiblePage(app).locator('.keywords-row__chip').first().click()
+    const popup = app.locator('.keywords-popup')
+    await popup.getByRole('button', { name: '创建新订阅组' }).click()
+  },
+  endpoint: 'newMonitorDocumentSave',
+  success: '订阅成功',
+  succeeded: async ({ app }) => {
+    await expect(app.locator('.keywords-popup')).toBeHidden()
+  },
+})
 
 /** Writing endpoints a tap sends that no row can reach in the sandbox, and why. */
 export const UNREACHABLE_TAPS: Readonly<Record<string, string>> = {
