@@ -437,6 +437,54 @@ TAP_ROWS.push({
   },
 })
 
+const EXPORT_EMAIL = 'buyer@example.com'
+
+/** Orders the free export of the panel that 数据导出 opens. */
+async function exportFree(app: Page): Promise<void> {
+  await visiblePage(app).getByRole('button', { name: '数据导出' }).click()
+  const panel = app.locator('.pay-comp')
+  await expect(panel.getByText('导出类型')).toBeVisible({ timeout: 15_000 })
+  const email = panel.getByLabel('数据接收邮箱')
+  if (await email.isVisible()) await email.fill(EXPORT_EMAIL)
+  await panel.getByRole('button', { name: '确认导出', exact: true }).click()
+}
+
+const exportSucceeded = async ({ app }: ActionContext) => {
+  await expect(app.locator('.success-popup')).toBeVisible()
+  await expect(app.locator('.pay-comp')).toBeHidden()
+}
+
+TAP_ROWS.push(
+  {
+    name: 'export the forecasts free',
+    address: 'pages/projectForecast/index',
+    storage: () => ({ firstGuideXMYC: true }),
+    ready: (app) => visiblePage(app).getByPlaceholder('请输入业务或供应产品名称'),
+    act: async ({ app }) => {
+      await visiblePage(app).getByPlaceholder('请输入业务或供应产品名称').fill('医疗')
+      await visiblePage(app).locator('.search-associate__row', { hasText: '医疗设备' }).click()
+      await expect(visiblePage(app).getByText(/为您预测到\d+个/)).toBeVisible()
+      await exportFree(app)
+    },
+    endpoint: 'submitForecastExportOrder',
+    success: '恭喜您，下载成功！',
+    succeeded: exportSucceeded,
+  },
+  {
+    name: 'export the collected key projects free',
+    address: 'minePage/my-pocket/Index?type=4',
+    prepare: async ({ sandbox, session }) => {
+      await sandbox.dataExport({ phone: DEMO_ACCOUNT.phone, privilege: true })
+      await sandbox.callService('majorCollectionOperation', { ...session, addList: ['90001'] })
+    },
+    ready: (app) => cards(app).first(),
+    act: ({ app }) => exportFree(app),
+    endpoint: 'submitMajorProjectExport',
+    success: '恭喜您，下载成功！',
+    succeeded: exportSucceeded,
+  },
+)
+
 /** Writing endpoints a tap sends that no row can reach in the sandbox, and why. */
 export const UNREACHABLE_TAPS: Readonly<Record<string, string>> = {
   saveAiSatisfaction:
