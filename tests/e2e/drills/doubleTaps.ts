@@ -485,6 +485,50 @@ TAP_ROWS.push(
   },
 )
 
+/** A look-up of the information search, its history cleared after the question. */
+function infoHistoryClear(
+  name: string,
+  type: number,
+  endpoint: string,
+  /** A word searched first; the look-up then opens on its list, the history behind its icon. */
+  search?: (context: ActionContext) => Promise<void>,
+): TapRow {
+  return {
+    name: `clear the ${name} look-up history`,
+    address: `pages/searchImformation/index/index?section=search&type=${type}`,
+    prepare: search,
+    ready: (app) => visiblePage(app).locator('.van-nav-bar'),
+    act: async ({ app }) => {
+      const rows = visiblePage(app).locator('.info-history__row')
+      if (search) await visiblePage(app).locator('.van-nav-bar__right').click()
+      await expect(rows.first()).toBeVisible()
+      await visiblePage(app).getByText('清空').click()
+      await app.getByRole('button', { name: '确定' }).click()
+    },
+    endpoint,
+    succeeded: async ({ app }) => {
+      await expect(visiblePage(app).getByText('暂无搜索历史')).toBeVisible()
+    },
+  }
+}
+
+TAP_ROWS.push(
+  infoHistoryClear('qualification', 2, 'deleteRecentSearchQualification'),
+  infoHistoryClear('registered people', 3, 'deleteRecentSearchRegister'),
+  infoHistoryClear(
+    'law',
+    5,
+    'deleteRecentSearchLaw',
+    searchWith('articleInfo', { searchWord: '招标投标法', pageNo: 1 }),
+  ),
+  historyClear(
+    'enterprise search',
+    'pages/index/search/common-search/common-search?pageType=enterprise',
+    'deleteRecentSearchOrg',
+    { search: searchWith('enterpriseSearchList', { keyword: '建设', pageIndex: 1 }) },
+  ),
+)
+
 /** Writing endpoints a tap sends that no row can reach in the sandbox, and why. */
 export const UNREACHABLE_TAPS: Readonly<Record<string, string>> = {
   saveAiSatisfaction:
@@ -493,6 +537,10 @@ export const UNREACHABLE_TAPS: Readonly<Record<string, string>> = {
   surveySubmitEvaluation:
     "raised by the home tab's timed pop-ups, which every drill row quiets; the survey's unit " +
     'tests submit twice while the first is unanswered',
+  deleteRecentSearchIndustry:
+    'the sandbox keeps no industry-report searches, so the history never has an entry to clear',
+  deleteRecentSearchOrgProject:
+    "the sandbox keeps no contact look-up's project searches, so the history never has an entry",
   activityNotRemind:
     "sent as the advert closes, so no second tap finds the advert; raised by the home tab's " +
     'timed pop-ups only',
