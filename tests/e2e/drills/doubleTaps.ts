@@ -529,6 +529,24 @@ TAP_ROWS.push(
   ),
 )
 
+TAP_ROWS.push({
+  name: 'pin a subscription group',
+  address: 'pages/subscribe/subscribe-index/subscribe-index',
+  ready: (app) => visiblePage(app).locator('.tag-chips__chip').nth(2),
+  act: async ({ app }) => {
+    await visiblePage(app).getByRole('button', { name: '设置' }).click()
+    await app.getByRole('menuitem', { name: '管理订阅组' }).click()
+    const last = app.locator('.group-sheet .group-sheet__card').last()
+    await last.getByRole('button', { name: '置顶', exact: true }).click()
+  },
+  endpoint: 'monitorPop',
+  success: '置顶成功',
+  succeeded: async ({ app }) => {
+    const first = app.locator('.group-sheet .group-sheet__card').first()
+    await expect(first.getByRole('button', { name: '已置顶' })).toBeVisible()
+  },
+})
+
 /** Writing endpoints a tap sends that no row can reach in the sandbox, and why. */
 export const UNREACHABLE_TAPS: Readonly<Record<string, string>> = {
   saveAiSatisfaction:

@@ -50,6 +50,7 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   delCollectionEnterprise: 'tapped',
   spxmCollection: 'tapped',
   designedCollectionOper: 'tapped',
+  monitorPop: 'tapped',
   deleteRecentSearchOrgProject: 'tapped',
   deleteRecentSearchIndustry: 'tapped',
   deleteRecentSearchOrg: 'tapped',
@@ -98,5 +99,4 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   addApplyService: 'tappedUndrilled',
   newMonitorEnterpriseCancel: 'tappedUndrilled',
   openEntrancePay: 'tappedUndrilled',
-  monitorPop: 'tappedUndrilled',
 }
