@@ -1,8 +1,9 @@
 // The late-answer drill: a search is made again while the previous one's first page is still
 // unanswered, and that older answer comes last. The list ends up matching the last conditions and
 // the box still shows them.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
+import { DRILL_PAGES } from './drills/table'
 import { expect, test } from './fixtures'
 import { pendingRequests, trackRequests } from './heldClock'
 import { quietHomePopups, seedStorage, visiblePage } from './signIn'
@@ -14,28 +15,50 @@ interface SearchRow {
   storage?: Record<string, unknown>
   /** What shows once the page's first list is in. */
   ready: RegExp | string
-  /** The list's endpoint and the field that carries the search word. */
+  /** The list's endpoint and the request field the change sets. */
   endpoint: string
-  wordField: string
-  /** Types the word and starts the search. */
-  search: (app: Page, word: string) => Promise<void>
-  /** The box that shows the word searched. */
-  box: (app: Page) => ReturnType<Page['getByPlaceholder']>
+  field: string
+  /** The older and the newer condition: what the user picks or types, and the field as sent. */
+  conditions: [Condition, Condition]
+  /** Sets a condition and starts the search. */
+  apply: (app: Page, condition: Condition) => Promise<void>
+  /** The control that shows the condition in force: a box keeps the word, a label the choice. */
+  shows: (app: Page) => Locator
   /** The names of an answered page's items, as the cards show them. */
   names: (data: unknown) => string[]
-  /** Two words whose first pages differ. */
-  words: [string, string]
+}
+
+interface Condition {
+  /** The word typed or the choice's label. */
+  text: string
+  /** The choices a filter's picker is tapped on (全部 clears the picks). @default [text] */
+  taps?: string[]
 }
 
 const namesUnder =
   (field: string) =>
   (data: unknown): string[] => {
-    const list = (data as { list?: Record<string, unknown>[] } | null)?.list ?? []
+    const list = Array.isArray(data)
+      ? (data as Record<string, unknown>[])
+      : ((data as { list?: Record<string, unknown>[] } | null)?.list ?? [])
     return list.map((item) => String(item[field] ?? '').replace(/<[^>]*>/g, ''))
   }
 
 const AWARD_BOX = '输入业务或产品名称（例如：电梯）'
 const CONTACT_BOX = '请输入企业名称（例如：南方电网）'
+const MAIN_BOX = '请输入产品或业务名称（例如：电梯）'
+const ENTERPRISE_BOX = CONTACT_BOX
+const MINING_BOX = '请输入业务或产品名称（例如：电梯）'
+
+/** Types `word` into the box of `placeholder` and starts the search with the keyboard's key. */
+const typeAndEnter = (placeholder: string) => async (app: Page, condition: Condition) => {
+  const field = visiblePage(app).getByPlaceholder(placeholder)
+  await field.fill(condition.text)
+  await field.press('Enter')
+}
+
+const awardFilter = (app: Page) =>
+  visiblePage(app).locator('.list-screen').locator('[data-key="winningBid"]')
 
 const SEARCH_ROWS: SearchRow[] = [
   {
@@ -43,15 +66,27 @@ const SEARCH_ROWS: SearchRow[] = [
     address: 'pages/bidingDatabase/index',
     ready: /近一个月共更新了/,
     endpoint: 'winprojectdb',
-    wordField: 'searchWord',
-    box: (app) => visiblePage(app).getByPlaceholder(AWARD_BOX),
-    search: async (app, word) => {
-      const field = visiblePage(app).getByPlaceholder(AWARD_BOX)
-      await field.fill(word)
-      await field.press('Enter')
+    field: 'searchWord',
+    shows: (app) => visiblePage(app).getByPlaceholder(AWARD_BOX),
+    apply: typeAndEnter(AWARD_BOX),
+    names: namesUnder('doctitle'),
+    conditions: [{ text: '工程' }, { text: '电梯' }],
+  },
+  {
+    name: 'award database kind filter',
+    address: 'pages/bidingDatabase/index',
+    ready: /近一个月共更新了/,
+    endpoint: 'winprojectdb',
+    field: 'channelId',
+    shows: awardFilter,
+    apply: async (app, condition) => {
+      await awardFilter(app).click()
+      for (const choice of condition.taps ?? [condition.text])
+        await visiblePage(app).getByRole('button', { name: choice, exact: true }).click()
+      await visiblePage(app).getByRole('button', { name: '确定' }).click()
     },
     names: namesUnder('doctitle'),
-    words: ['工程', '电梯'],
+    conditions: [{ text: '中标结果' }, { text: '合同公告', taps: ['全部', '合同公告'] }],
   },
   {
     name: 'contact search by enterprise name',
@@ -59,18 +94,93 @@ const SEARCH_ROWS: SearchRow[] = [
     storage: { phoneTip: true },
     ready: '历史搜索',
     endpoint: 'erplibrary',
-    wordField: 'name',
-    box: (app) => visiblePage(app).getByPlaceholder(CONTACT_BOX),
-    search: async (app, word) => {
-      await visiblePage(app).getByPlaceholder(CONTACT_BOX).fill(word)
+    field: 'name',
+    shows: (app) => visiblePage(app).getByPlaceholder(CONTACT_BOX),
+    apply: async (app, condition) => {
+      await visiblePage(app).getByPlaceholder(CONTACT_BOX).fill(condition.text)
       await visiblePage(app).getByRole('button', { name: '搜索', exact: true }).click()
     },
     names: namesUnder('companyName'),
-    words: ['建设', '电力'],
+    conditions: [{ text: '建设' }, { text: '电力' }],
+  },
+  {
+    name: 'main search keyword',
+    address: 'pages/index/search/common-search/common-search',
+    ready: '历史搜索',
+    endpoint: 'bidList',
+    field: 'keyword',
+    shows: (app) => visiblePage(app).getByPlaceholder(MAIN_BOX),
+    apply: async (app, condition) => {
+      await visiblePage(app).getByPlaceholder(MAIN_BOX).fill(condition.text)
+      await visiblePage(app).getByRole('button', { name: '搜索', exact: true }).click()
+    },
+    names: namesUnder('title'),
+    conditions: [{ text: '工程' }, { text: '电梯' }],
+  },
+  {
+    name: 'enterprise search keyword',
+    address: 'pages/index/search/common-search/common-search?pageType=enterprise',
+    ready: '历史搜索',
+    endpoint: 'enterpriseSearchList',
+    field: 'keyword',
+    shows: (app) => visiblePage(app).getByPlaceholder(ENTERPRISE_BOX),
+    apply: typeAndEnter(ENTERPRISE_BOX),
+    names: namesUnder('enterpriseName'),
+    conditions: [{ text: '建设' }, { text: '电力' }],
+  },
+  {
+    name: 'mining search keyword',
+    address: 'pages/excavate/common-search/index',
+    ready: '历史搜索',
+    endpoint: 'enterpriseMiningList',
+    field: 'keyword',
+    shows: (app) => visiblePage(app).getByPlaceholder(MINING_BOX),
+    apply: typeAndEnter(MINING_BOX),
+    names: namesUnder('enterpriseName'),
+    conditions: [{ text: '工程' }, { text: '电梯' }],
   },
 ]
 
+/** The drill table's pages that search or filter a list, by the names the table gives them. */
+const SEARCH_PAGE =
+  /search|look-up|database|key projects|finance customers|project forecasts|collections|subscription tab/
+
+/** Search pages of the drill table without a row, and why. */
+const NOT_DRILLED: Readonly<Record<string, string>> = {
+  'pages/index/search/advanced-search/advanced-search':
+    'a form of conditions: its search opens the main search, which has its rows',
+  'pages/subscribe/subscribe-index/add-second-words': 'an editor of words; it lists nothing',
+  'minePage/mine-index/system-setting/search': 'a switch of the search settings; it lists nothing',
+  'pages/projectForecast/index': 'row still to be built',
+  'pages/keyProjects/index': 'row still to be built',
+  'minePage/my-pocket/Index': 'row still to be built',
+  'pages/subscribe/subscribe-index/subscribe-index': 'row still to be built',
+  'pages/mine/mine-index/resource': 'row still to be built',
+  'financeManage/finance-list': 'row still to be built',
+  'engineeringModel/certificate/certificate': 'row still to be built',
+  'engineeringModel/honor/honor': 'row still to be built',
+  'engineeringModel/credit/credit': 'row still to be built',
+  'engineeringModel/registrar/registrar': 'row still to be built',
+  'engineeringModel/achievement/index': 'row still to be built',
+  'engineeringModel/constructionCompanies/index': 'row still to be built',
+}
+
+const pathOf = (address: string) => address.split('?')[0] ?? address
+
 test.describe('late-answer drill', () => {
+  test('every search page of the drill table has a row or says why not', () => {
+    const drilled = new Set(SEARCH_ROWS.map((row) => pathOf(row.address)))
+    const pages = DRILL_PAGES.filter((page) => SEARCH_PAGE.test(page.name)).map((page) =>
+      pathOf(page.address),
+    )
+    const missing = pages.filter((page) => !drilled.has(page) && !(page in NOT_DRILLED))
+    expect(missing, 'search pages without a late-answer row').toEqual([])
+    const stale = Object.keys(NOT_DRILLED).filter(
+      (page) => drilled.has(page) || !pages.includes(page),
+    )
+    expect(stale, 'pages said undrilled that have a row or are not search pages').toEqual([])
+  })
+
   for (const row of SEARCH_ROWS) {
     test(`${row.name}: the older answer coming last is not shown`, async ({ app, sandbox }) => {
       await quietHomePopups(sandbox)
@@ -86,28 +196,31 @@ test.describe('late-answer drill', () => {
       await expect(visiblePage(app).getByText(row.ready).first()).toBeVisible({ timeout: 15_000 })
       await expect.poll(() => pendingRequests(app)).toEqual([])
 
-      const [older, newer] = row.words
+      const [older, newer] = row.conditions
       const before = (await sandbox.sent(row.endpoint)).length
+      const lastField = async () => (await sandbox.sent(row.endpoint)).at(-1)?.[row.field]
       await sandbox.setFault(row.endpoint, { delayMs: 2000, times: 1 })
-      await row.search(app, older)
+      await row.apply(app, older)
       await expect.poll(async () => (await sandbox.sent(row.endpoint)).length).toBe(before + 1)
-      await row.search(app, newer)
+      const olderSent = await lastField()
+      await row.apply(app, newer)
       // Both answers in, the older one last.
-      await expect
-        .poll(async () => (await sandbox.sent(row.endpoint)).at(-1)?.[row.wordField])
-        .toBe(newer)
+      await expect.poll(lastField).not.toEqual(olderSent)
       await expect.poll(() => pendingRequests(app), { timeout: 10_000 }).toEqual([])
 
       const last = (await sandbox.sent(row.endpoint)).at(-1) ?? {}
       const wanted = row.names((await sandbox.callService(row.endpoint, last)).data)
       const stale = row.names(
-        (await sandbox.callService(row.endpoint, { ...last, [row.wordField]: older })).data,
+        (await sandbox.callService(row.endpoint, { ...last, [row.field]: olderSent })).data,
       )
-      expect(wanted.length, `${newer} finds something`).toBeGreaterThan(0)
-      expect(wanted[0], 'the two words find different lists').not.toBe(stale[0])
+      expect(wanted.length, `${newer.text} finds something`).toBeGreaterThan(0)
+      expect(wanted[0], 'the two conditions find different lists').not.toBe(stale[0])
       await expect(visiblePage(app).getByText(wanted[0]).first()).toBeVisible()
       await expect(visiblePage(app).getByText(stale[0], { exact: true })).toHaveCount(0)
-      await expect(row.box(app)).toHaveValue(newer)
+      const shows = row.shows(app)
+      if ((await shows.evaluate((node) => node.tagName)) === 'INPUT')
+        await expect(shows).toHaveValue(newer.text)
+      else await expect(shows).toContainText(newer.text)
     })
   }
 })
