@@ -38,14 +38,16 @@ interface Condition {
 const namesUnder =
   (field: string) =>
   (data: unknown): string[] => {
-    const list = Array.isArray(data)
-      ? (data as Record<string, unknown>[])
-      : ((data as { list?: Record<string, unknown>[] } | null)?.list ?? [])
+    const holder = data as { list?: unknown; data?: unknown } | null
+    const found = Array.isArray(data) ? data : (holder?.list ?? holder?.data)
+    const list = Array.isArray(found) ? (found as Record<string, unknown>[]) : []
     return list.map((item) => String(item[field] ?? '').replace(/<[^>]*>/g, ''))
   }
 
 const AWARD_BOX = '输入业务或产品名称（例如：电梯）'
 const CONTACT_BOX = '请输入企业名称（例如：南方电网）'
+const KEY_PROJECT_BOX = '请输入项目关键词'
+const FORECAST_BOX = '请输入业务或供应产品名称'
 const MAIN_BOX = '请输入产品或业务名称（例如：电梯）'
 const ENTERPRISE_BOX = CONTACT_BOX
 const MINING_BOX = '请输入业务或产品名称（例如：电梯）'
@@ -139,6 +141,34 @@ const SEARCH_ROWS: SearchRow[] = [
     names: namesUnder('enterpriseName'),
     conditions: [{ text: '工程' }, { text: '电梯' }],
   },
+  {
+    name: 'key-project search keyword',
+    address: 'pages/keyProjects/index',
+    ready: /共找到\d+个符合条件的重点项目/,
+    endpoint: 'majorProjectList',
+    field: 'keyword',
+    shows: (app) => visiblePage(app).getByPlaceholder(KEY_PROJECT_BOX),
+    apply: async (app, condition) => {
+      const field = visiblePage(app).getByPlaceholder(KEY_PROJECT_BOX)
+      await field.click()
+      await field.fill(condition.text)
+      await visiblePage(app).getByRole('button', { name: '搜索', exact: true }).click()
+    },
+    names: namesUnder('projectName'),
+    conditions: [{ text: '高速公路' }, { text: '轨道交通' }],
+  },
+  {
+    name: 'forecast search keyword',
+    address: 'pages/projectForecast/index',
+    storage: { firstGuideXMYC: true },
+    ready: '项目预测的作用：',
+    endpoint: 'forecastList',
+    field: 'searchWord',
+    shows: (app) => visiblePage(app).getByPlaceholder(FORECAST_BOX),
+    apply: typeAndEnter(FORECAST_BOX),
+    names: namesUnder('tenderee'),
+    conditions: [{ text: '医疗' }, { text: '物业' }],
+  },
 ]
 
 /** The drill table's pages that search or filter a list, by the names the table gives them. */
@@ -151,8 +181,6 @@ const NOT_DRILLED: Readonly<Record<string, string>> = {
     'a form of conditions: its search opens the main search, which has its rows',
   'pages/subscribe/subscribe-index/add-second-words': 'an editor of words; it lists nothing',
   'minePage/mine-index/system-setting/search': 'a switch of the search settings; it lists nothing',
-  'pages/projectForecast/index': 'row still to be built',
-  'pages/keyProjects/index': 'row still to be built',
   'minePage/my-pocket/Index': 'row still to be built',
   'pages/subscribe/subscribe-index/subscribe-index': 'row still to be built',
   'pages/mine/mine-index/resource': 'row still to be built',
