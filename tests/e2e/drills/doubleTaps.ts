@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test'
 
 import { DEMO_ACCOUNT, FREE_ACCOUNT } from '../../../sandbox/data/accounts'
 import { announcement, ANNOUNCEMENT_COUNT } from '../../../sandbox/data/seed'
+import { busiestParties } from '../../../sandbox/data/parties'
 import { FIRST_ENTERPRISE_ID } from '../../../sandbox/handlers/enterprise'
 import { expect } from '../fixtures'
 import { visiblePage } from '../signIn'
@@ -544,6 +545,29 @@ TAP_ROWS.push({
   succeeded: async ({ app }) => {
     const first = app.locator('.group-sheet .group-sheet__card').first()
     await expect(first.getByRole('button', { name: '已置顶' })).toBeVisible()
+  },
+})
+
+const PURCHASER = busiestParties('10', 1)[0]?.name ?? ''
+const enterpriseBar = (app: Page) => visiblePage(app).locator('.tabar')
+
+TAP_ROWS.push({
+  name: 'stop monitoring an enterprise',
+  address: `pages/enterprise/enterprise-details/enterprise-details?items=${encodeURIComponent(
+    JSON.stringify({ name: PURCHASER, identity: '10' }),
+  )}`,
+  ready: (app) => enterpriseBar(app).getByText('监控企业'),
+  act: async ({ app }) => {
+    await enterpriseBar(app).getByText('监控企业').click()
+    // The day's first monitor explains where the monitored enterprises are.
+    await app.getByRole('button', { name: '知道了' }).click()
+    await expect(app.getByText('查看已监控的企业')).toBeHidden()
+    await enterpriseBar(app).getByText('已监控').click()
+  },
+  endpoint: 'newMonitorEnterpriseCancel',
+  success: '已取消监控',
+  succeeded: async ({ app }) => {
+    await expect(enterpriseBar(app).getByText('监控企业')).toBeVisible()
   },
 })
 

@@ -50,6 +50,7 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   delCollectionEnterprise: 'tapped',
   spxmCollection: 'tapped',
   designedCollectionOper: 'tapped',
+  newMonitorEnterpriseCancel: 'tapped',
   monitorPop: 'tapped',
   deleteRecentSearchOrgProject: 'tapped',
   deleteRecentSearchIndustry: 'tapped',
@@ -97,6 +98,5 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
 
   autoMonitorSaveIndustry: 'tappedUndrilled',
   addApplyService: 'tappedUndrilled',
-  newMonitorEnterpriseCancel: 'tappedUndrilled',
   openEntrancePay: 'tappedUndrilled',
 }
