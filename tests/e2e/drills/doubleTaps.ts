@@ -4,8 +4,8 @@
 import type { Locator, Page } from '@playwright/test'
 
 import { DEMO_ACCOUNT, FREE_ACCOUNT } from '../../../sandbox/data/accounts'
-import { announcement, ANNOUNCEMENT_COUNT } from '../../../sandbox/data/seed'
 import { busiestParties } from '../../../sandbox/data/parties'
+import { announcement, ANNOUNCEMENT_COUNT } from '../../../sandbox/data/seed'
 import { FIRST_ENTERPRISE_ID } from '../../../sandbox/handlers/enterprise'
 import { expect } from '../fixtures'
 import { visiblePage } from '../signIn'
