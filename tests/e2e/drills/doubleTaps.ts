@@ -571,6 +571,26 @@ TAP_ROWS.push({
   },
 })
 
+const serviceRow = (app: Page, name: string) =>
+  visiblePage(app).locator('.member-service__item').filter({ hasText: name })
+
+TAP_ROWS.push({
+  name: 'apply for a membership service',
+  address: 'minePage/membership-service/Index',
+  ready: (app) => serviceRow(app, '标书代写咨询'),
+  act: async ({ app }) => {
+    await serviceRow(app, '标书代写咨询').getByRole('button', { name: '申请服务' }).click()
+    const dialog = app.locator('.member-service__apply')
+    await dialog.getByPlaceholder('请输入您对该服务的要求').fill('需要一份技术标的写作指导')
+    await dialog.getByRole('button', { name: '提交申请' }).click()
+  },
+  endpoint: 'addApplyService',
+  success: '恭喜您,提交成功！',
+  succeeded: async ({ app }) => {
+    await expect(app.getByText('[我的-会员服务-申请记录]')).toBeVisible()
+  },
+})
+
 /** Writing endpoints a tap sends that no row can reach in the sandbox, and why. */
 export const UNREACHABLE_TAPS: Readonly<Record<string, string>> = {
   saveAiSatisfaction:

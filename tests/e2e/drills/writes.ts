@@ -50,6 +50,7 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   delCollectionEnterprise: 'tapped',
   spxmCollection: 'tapped',
   designedCollectionOper: 'tapped',
+  addApplyService: 'tapped',
   newMonitorEnterpriseCancel: 'tapped',
   monitorPop: 'tapped',
   deleteRecentSearchOrgProject: 'tapped',
@@ -97,6 +98,5 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   followManageProjectLastRemindWayAction: 'unused',
 
   autoMonitorSaveIndustry: 'tappedUndrilled',
-  addApplyService: 'tappedUndrilled',
   openEntrancePay: 'tappedUndrilled',
 }
