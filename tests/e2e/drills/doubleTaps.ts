@@ -591,6 +591,23 @@ TAP_ROWS.push({
   },
 })
 
+TAP_ROWS.push({
+  name: 'save the industry choice',
+  address: 'industry/index',
+  ready: (app) => visiblePage(app).getByRole('button', { name: '新能源' }),
+  act: async ({ app }) => {
+    await visiblePage(app).getByRole('button', { name: '新能源' }).click()
+    await visiblePage(app).getByRole('button', { name: '选好了，保存' }).click()
+  },
+  endpoint: 'autoMonitorSaveIndustry',
+  succeeded: async ({ app, sandbox }) => {
+    await expect(visiblePage(app)).not.toHaveAttribute('data-page', 'industry/index')
+    expect(await sandbox.sent('autoMonitorSaveIndustry')).toEqual([
+      expect.objectContaining({ industry: '新能源', isSave: true }),
+    ])
+  },
+})
+
 /** Writing endpoints a tap sends that no row can reach in the sandbox, and why. */
 export const UNREACHABLE_TAPS: Readonly<Record<string, string>> = {
   saveAiSatisfaction:

@@ -50,6 +50,7 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   delCollectionEnterprise: 'tapped',
   spxmCollection: 'tapped',
   designedCollectionOper: 'tapped',
+  autoMonitorSaveIndustry: 'tapped',
   addApplyService: 'tapped',
   newMonitorEnterpriseCancel: 'tapped',
   monitorPop: 'tapped',
@@ -97,6 +98,5 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   deleteComment: 'unused',
   followManageProjectLastRemindWayAction: 'unused',
 
-  autoMonitorSaveIndustry: 'tappedUndrilled',
   openEntrancePay: 'tappedUndrilled',
 }
