@@ -1,6 +1,7 @@
 // The sandbox's endpoints that change what the service keeps for the account, and how each is
 // reached: 'tapped' (a control sends it; the double-tap drill takes it through a row of the
-// action table) or why no tap sends it twice.
+// action table or of its own table, or its table says why no row reaches it) or why no tap sends
+// it twice.
 export type WriteReach =
   | 'tapped'
   /** Sent by the app on its own (a record of a page opened, a device report). */
@@ -9,8 +10,6 @@ export type WriteReach =
   | 'unused'
   /** Sent again on purpose: a payment's status questions. */
   | 'repeated'
-  /** Tapped; its row is still to be built (see the list below). */
-  | 'tappedUndrilled'
 
 /**
  * Names of the sandbox's endpoints that say they change something (adding, removing, saving,
@@ -97,6 +96,4 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   likeComment: 'unused',
   deleteComment: 'unused',
   followManageProjectLastRemindWayAction: 'unused',
-
-  openEntrancePay: 'tappedUndrilled',
 }
