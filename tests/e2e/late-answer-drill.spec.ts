@@ -3,7 +3,9 @@
 // the box still shows them.
 import type { Locator, Page } from '@playwright/test'
 
+import { allAnnouncements } from '../../sandbox/data/seed'
 import { DRILL_PAGES } from './drills/table'
+import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { pendingRequests, trackRequests } from './heldClock'
 import { quietHomePopups, seedStorage, visiblePage } from './signIn'
@@ -13,6 +15,8 @@ interface SearchRow {
   address: string
   /** Stored first-use flags, beside the session. */
   storage?: Record<string, unknown>
+  /** Service state the page lists (collections, …), made with the session before it opens. */
+  prepare?: (sandbox: SandboxControl, session: { token: string; userId: string }) => Promise<void>
   /** What shows once the page's first list is in. */
   ready: RegExp | string
   /** The list's endpoint and the request field the change sets. */
@@ -48,6 +52,11 @@ const AWARD_BOX = '输入业务或产品名称（例如：电梯）'
 const CONTACT_BOX = '请输入企业名称（例如：南方电网）'
 const KEY_PROJECT_BOX = '请输入项目关键词'
 const FORECAST_BOX = '请输入业务或供应产品名称'
+const POCKET_BOX = '请输入项目关键词'
+/** Two collected announcements; each is searched by the start of its own title. */
+const COLLECTED = ['10000003', '10000008']
+const titleWord = (docid: string) =>
+  (allAnnouncements().find((notice) => notice.id === docid)?.title ?? docid).slice(0, 6)
 const MAIN_BOX = '请输入产品或业务名称（例如：电梯）'
 const ENTERPRISE_BOX = CONTACT_BOX
 const MINING_BOX = '请输入业务或产品名称（例如：电梯）'
@@ -169,6 +178,24 @@ const SEARCH_ROWS: SearchRow[] = [
     names: namesUnder('tenderee'),
     conditions: [{ text: '医疗' }, { text: '物业' }],
   },
+  {
+    name: 'my collections keyword',
+    address: 'minePage/my-pocket/Index',
+    prepare: async (sandbox, session) => {
+      for (const docid of COLLECTED)
+        await sandbox.callService('addCollection', { ...session, docid, title: `公告${docid}` })
+    },
+    ready: /共找到\d+条信息/,
+    endpoint: 'myCollection',
+    field: 'keyword',
+    shows: (app) => visiblePage(app).getByPlaceholder(POCKET_BOX),
+    apply: async (app, condition) => {
+      await visiblePage(app).getByPlaceholder(POCKET_BOX).fill(condition.text)
+      await visiblePage(app).getByRole('button', { name: '搜索', exact: true }).click()
+    },
+    names: namesUnder('title'),
+    conditions: COLLECTED.map((docid) => ({ text: titleWord(docid) })) as [Condition, Condition],
+  },
 ]
 
 /** The drill table's pages that search or filter a list, by the names the table gives them. */
@@ -181,7 +208,6 @@ const NOT_DRILLED: Readonly<Record<string, string>> = {
     'a form of conditions: its search opens the main search, which has its rows',
   'pages/subscribe/subscribe-index/add-second-words': 'an editor of words; it lists nothing',
   'minePage/mine-index/system-setting/search': 'a switch of the search settings; it lists nothing',
-  'minePage/my-pocket/Index': 'row still to be built',
   'pages/subscribe/subscribe-index/subscribe-index': 'row still to be built',
   'pages/mine/mine-index/resource': 'row still to be built',
   'financeManage/finance-list': 'row still to be built',
@@ -213,6 +239,7 @@ test.describe('late-answer drill', () => {
     test(`${row.name}: the older answer coming last is not shown`, async ({ app, sandbox }) => {
       await quietHomePopups(sandbox)
       const login = await sandbox.logIn()
+      await row.prepare?.(sandbox, { token: login.token, userId: login.userId })
       await seedStorage(app, {
         token: login.token,
         userId: login.userId,
@@ -236,7 +263,9 @@ test.describe('late-answer drill', () => {
       await expect.poll(lastField).not.toEqual(olderSent)
       await expect.poll(() => pendingRequests(app), { timeout: 10_000 }).toEqual([])
 
-      const last = (await sandbox.sent(row.endpoint)).at(-1) ?? {}
+      // The log keeps no token: the session is put back for the sandbox's own answers.
+      const session = { token: login.token, userId: login.userId }
+      const last = { ...(await sandbox.sent(row.endpoint)).at(-1), ...session }
       const wanted = row.names((await sandbox.callService(row.endpoint, last)).data)
       const stale = row.names(
         (await sandbox.callService(row.endpoint, { ...last, [row.field]: olderSent })).data,
