@@ -57,6 +57,7 @@ const POCKET_BOX = '请输入项目关键词'
 const COLLECTED = ['10000003', '10000008']
 const titleWord = (docid: string) =>
   (allAnnouncements().find((notice) => notice.id === docid)?.title ?? docid).slice(0, 6)
+const RESOURCE_BOX = '请输入手机号/公司名称/联系人'
 const MAIN_BOX = '请输入产品或业务名称（例如：电梯）'
 const ENTERPRISE_BOX = CONTACT_BOX
 const MINING_BOX = '请输入业务或产品名称（例如：电梯）'
@@ -196,6 +197,20 @@ const SEARCH_ROWS: SearchRow[] = [
     names: namesUnder('title'),
     conditions: COLLECTED.map((docid) => ({ text: titleWord(docid) })) as [Condition, Condition],
   },
+  {
+    name: 'customer resource look-up',
+    address: 'pages/mine/mine-index/resource',
+    ready: '搜索',
+    endpoint: 'getResProData',
+    field: 'searchWord',
+    shows: (app) => visiblePage(app).getByPlaceholder(RESOURCE_BOX),
+    apply: async (app, condition) => {
+      await visiblePage(app).getByPlaceholder(RESOURCE_BOX).fill(condition.text)
+      await visiblePage(app).getByRole('button', { name: '搜索' }).click()
+    },
+    names: namesUnder('company'),
+    conditions: [{ text: '凯姆' }, { text: '甬城' }],
+  },
 ]
 
 /** The drill table's pages that search or filter a list, by the names the table gives them. */
@@ -209,7 +224,6 @@ const NOT_DRILLED: Readonly<Record<string, string>> = {
   'pages/subscribe/subscribe-index/add-second-words': 'an editor of words; it lists nothing',
   'minePage/mine-index/system-setting/search': 'a switch of the search settings; it lists nothing',
   'pages/subscribe/subscribe-index/subscribe-index': 'row still to be built',
-  'pages/mine/mine-index/resource': 'row still to be built',
   'financeManage/finance-list': 'row still to be built',
   'engineeringModel/certificate/certificate': 'row still to be built',
   'engineeringModel/honor/honor': 'row still to be built',
