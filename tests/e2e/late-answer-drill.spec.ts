@@ -224,7 +224,8 @@ const NOT_DRILLED: Readonly<Record<string, string>> = {
   'pages/subscribe/subscribe-index/add-second-words': 'an editor of words; it lists nothing',
   'minePage/mine-index/system-setting/search': 'a switch of the search settings; it lists nothing',
   'pages/subscribe/subscribe-index/subscribe-index': 'row still to be built',
-  'financeManage/finance-list': 'row still to be built',
+  'financeManage/finance-list':
+    'its conditions are chosen on the condition editor before it opens; the list takes no change',
   'engineeringModel/certificate/certificate': 'row still to be built',
   'engineeringModel/honor/honor': 'row still to be built',
   'engineeringModel/credit/credit': 'row still to be built',
