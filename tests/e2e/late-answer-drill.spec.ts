@@ -72,6 +72,33 @@ const typeAndEnter = (placeholder: string) => async (app: Page, condition: Condi
 const awardFilter = (app: Page) =>
   visiblePage(app).locator('.list-screen').locator('[data-key="winningBid"]')
 
+/** A search of the engineering pages' shared frame, by its box and the keyboard's search key. */
+function engineeringRow(
+  name: string,
+  address: string,
+  ready: string,
+  search: {
+    endpoint: string
+    field: string
+    box: string
+    names: string
+    words?: [string, string]
+  },
+): SearchRow {
+  const [older, newer] = search.words ?? ['建设', '园林']
+  return {
+    name,
+    address,
+    ready,
+    endpoint: search.endpoint,
+    field: search.field,
+    shows: (app) => visiblePage(app).getByPlaceholder(search.box),
+    apply: typeAndEnter(search.box),
+    names: namesUnder(search.names),
+    conditions: [{ text: older }, { text: newer }],
+  }
+}
+
 const SEARCH_ROWS: SearchRow[] = [
   {
     name: 'award database keyword',
@@ -211,6 +238,41 @@ const SEARCH_ROWS: SearchRow[] = [
     names: namesUnder('company'),
     conditions: [{ text: '凯姆' }, { text: '甬城' }],
   },
+  engineeringRow(
+    'qualification search by enterprise name',
+    'engineeringModel/certificate/certificate',
+    '企业地区',
+    {
+      endpoint: 'qualificationList',
+      field: 'constructionName',
+      box: '请输入企业名称',
+      names: 'enterpriseName',
+    },
+  ),
+  engineeringRow('honour search by winner', 'engineeringModel/honor/honor', '获奖时间', {
+    endpoint: 'honorAwardList',
+    field: 'constructionName',
+    box: '请输入获奖单位名称',
+    names: 'enterpriseName',
+  }),
+  engineeringRow('credit search by enterprise', 'engineeringModel/credit/credit', '评价省份', {
+    endpoint: 'creditsList',
+    field: 'enterpriseName',
+    box: '请输入被评价企业名称',
+    names: 'enterpriseName',
+  }),
+  engineeringRow(
+    'registered personnel search',
+    'engineeringModel/registrar/registrar',
+    '所在单位',
+    {
+      endpoint: 'registersSearchAction',
+      field: 'keyword',
+      box: '请输入注册人员姓名',
+      names: 'name',
+      words: ['张', '李'],
+    },
+  ),
 ]
 
 /** The drill table's pages that search or filter a list, by the names the table gives them. */
@@ -226,10 +288,6 @@ const NOT_DRILLED: Readonly<Record<string, string>> = {
   'pages/subscribe/subscribe-index/subscribe-index': 'row still to be built',
   'financeManage/finance-list':
     'its conditions are chosen on the condition editor before it opens; the list takes no change',
-  'engineeringModel/certificate/certificate': 'row still to be built',
-  'engineeringModel/honor/honor': 'row still to be built',
-  'engineeringModel/credit/credit': 'row still to be built',
-  'engineeringModel/registrar/registrar': 'row still to be built',
   'engineeringModel/achievement/index': 'row still to be built',
   'engineeringModel/constructionCompanies/index': 'row still to be built',
 }
