@@ -496,9 +496,18 @@ main{padding:16px}
   }
   welcome(Boolean(options.token) && options.userId !== 'guest')
   // The app hands the token over by message, never in the address.
+  // Run opaque (the app's own origin), the page is handed a port with its first message from the
+  // app and posts on it; what it posts before then waits.
+  var port = null
+  var waiting = []
   window.addEventListener('message', function (event) {
     var record = event.data
-    if (event.source !== window.parent || !record || record.type !== 'setToken') return
+    if (event.source !== window.parent || !record) return
+    if (!port && event.ports && event.ports[0] && window.origin === 'null') {
+      port = event.ports[0]
+      while (waiting.length) port.postMessage(waiting.shift())
+    }
+    if (record.type !== 'setToken') return
     welcome(typeof record.data === 'string' && record.data !== '' && options.userId !== 'guest')
   })
   if (options.barHeight > 0) document.querySelector('header').style.paddingTop = options.barHeight + 'px'
@@ -507,7 +516,9 @@ main{padding:16px}
   try { if (document.referrer) target = new URL(document.referrer).origin } catch (e) { target = '*' }
   function post(type, data) {
     var record = data === undefined ? { type: type } : { type: type, data: data }
-    window.parent.postMessage(record, target)
+    if (port) port.postMessage(record)
+    else if (window.origin === 'null') waiting.push(record)
+    else window.parent.postMessage(record, target)
   }
   var conversation = options.conversationId || ''
   function startConversation() {

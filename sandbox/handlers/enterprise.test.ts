@@ -112,6 +112,19 @@ describe('enterprise collections', () => {
     expect((call('collectionEnterprise', {}, user).data as { total: number }).total).toBe(0)
   })
 
+  it('removes a selection given as ids joined by commas', () => {
+    const user = freshUser()
+    const ids = [1, 2].map((offset) => String(FIRST_ENTERPRISE_ID + offset))
+    for (const kelmId of ids) call('addCollectionEnterprise', { kelmId }, user)
+    const removed = call(
+      'delCollectionEnterprise',
+      { kelmId: ids.join(','), deleteAll: 'false' },
+      user,
+    )
+    expect(removed.status).toBe('10000')
+    expect((call('collectionEnterprise', {}, user).data as { total: number }).total).toBe(0)
+  })
+
   it.each([
     ['an unknown enterprise', { kelmId: '1' }, true],
     ['a guest', { kelmId: String(FIRST_ENTERPRISE_ID) }, false],

@@ -213,17 +213,23 @@ function collect(ctx: DeclaredContext<'delCollectionEnterprise'>, on: boolean) {
       if (key.startsWith(COLLECTION_PREFIX)) collections.delete(key)
     return ok(null, '取消收藏成功')
   }
-  const index = indexOfKelmId(ctx.params.kelmId)
-  // The enterprises of the announcements go by ids of their own.
-  const id =
-    index !== undefined
-      ? String(FIRST_ENTERPRISE_ID + index)
-      : nameOfId(ctx.params.kelmId) && String(ctx.params.kelmId).trim()
-  if (!id) return refuse('企业不存在')
-  const key = `${COLLECTION_PREFIX}${id}`
-  if (on) collections.set(key, { kelmId: id, time: ctx.now() })
-  else collections.delete(key)
+  // My collections removes a selection as ids joined by commas.
+  const given = on ? [ctx.params.kelmId] : String(ctx.params.kelmId ?? '').split(',')
+  const ids = given.map(collectionIdOf)
+  if (ids.length === 0 || !ids.every(Boolean)) return refuse('企业不存在')
+  for (const id of ids) {
+    const key = `${COLLECTION_PREFIX}${id}`
+    if (on) collections.set(key, { kelmId: id, time: ctx.now() })
+    else collections.delete(key)
+  }
   return ok(null, on ? '收藏成功' : '取消收藏成功')
+}
+
+function collectionIdOf(kelmId: unknown): string | undefined {
+  const index = indexOfKelmId(kelmId)
+  if (index !== undefined) return String(FIRST_ENTERPRISE_ID + index)
+  // The enterprises of the announcements go by ids of their own.
+  return nameOfId(kelmId) ? String(kelmId).trim() : undefined
 }
 
 const backgroundOf = (index: number) => String(enterpriseListItem(index).companyBackground)

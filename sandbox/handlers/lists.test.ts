@@ -136,6 +136,22 @@ describe('collections', () => {
     },
   )
 
+  it('removes proposed and approval selections given as ids joined by commas', () => {
+    const proposed = listOf(call('designedList', { page: 1 }))
+      .slice(0, 2)
+      .map((p) => p.id)
+    for (const id of proposed) call('designedCollectionOper', { id })
+    call('designedCollectionOper', { id: proposed.join(',') })
+    expect(listOf(call('designedCollectionList', { page: 1 }))).toEqual([])
+    const approval = listOf(call('spxmList', { page: 1 }))
+      .slice(0, 2)
+      .map((p) => p.id)
+    call('spxmCollection', { docId: approval.join(','), status: '1' })
+    expect(listOf(call('spxmCollectionList', { page: 1 }))).toHaveLength(2)
+    call('spxmCollection', { docId: approval.join(','), status: '0' })
+    expect(listOf(call('spxmCollectionList', { page: 1 }))).toEqual([])
+  })
+
   it('toggles a proposed project and sets an approval project by status', () => {
     const proposed = listOf(call('designedList', { page: 1 }))[0]
     expect(data(call('designedCollectionOper', { id: proposed.id }))).toMatchObject({

@@ -61,6 +61,12 @@ export const CHANNEL_OF_TYPE: Record<AnnouncementType, { id: string; family?: st
 const textParam = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
 
+/** One id or ids joined by commas. */
+const idList = (value: unknown): string[] =>
+  textParam(value)
+    .split(',')
+    .filter((id) => id !== '')
+
 function paging(params: Record<string, unknown>): { start: number; size: number } {
   const page = Math.max(
     1,
@@ -517,29 +523,30 @@ export const listHandlers: HandlerGroup = {
   // commas.
   deleteCollection: declared<'deleteCollection'>()(
     withUser((user, ctx) => {
-      const docids = textParam(ctx.params.docid)
-        .split(',')
-        .filter((id) => id !== '')
+      const docids = idList(ctx.params.docid)
       if (docids.length === 0) return refuse('缺少公告编号')
       for (const docid of docids) setCollected(user, 'document', docid)
       return ok(null, '取消收藏成功')
     }),
   ),
+  // Both take one id or ids joined by commas (my collections removes a selection at once).
   designedCollectionOper: declared<'designedCollectionOper'>()(
     withUser((user, ctx) => {
-      const id = textParam(ctx.params.id)
-      if (id === '') return refuse('缺少项目编号')
-      const on = !isCollected(user, 'designed', id)
-      setCollected(user, 'designed', id, on ? { id, time: ctx.now() } : undefined)
+      const ids = idList(ctx.params.id)
+      if (ids.length === 0) return refuse('缺少项目编号')
+      const on = !isCollected(user, 'designed', ids[0]!)
+      for (const id of ids)
+        setCollected(user, 'designed', id, on ? { id, time: ctx.now() } : undefined)
       return ok({ info: on ? '收藏成功' : '已取消收藏', isCollect: on })
     }),
   ),
   spxmCollection: declared<'spxmCollection'>()(
     withUser((user, ctx) => {
-      const id = textParam(ctx.params.docId)
-      if (id === '') return refuse('缺少项目编号')
+      const ids = idList(ctx.params.docId)
+      if (ids.length === 0) return refuse('缺少项目编号')
       const on = textParam(ctx.params.status) === '1'
-      setCollected(user, 'approval', id, on ? { id, time: ctx.now() } : undefined)
+      for (const id of ids)
+        setCollected(user, 'approval', id, on ? { id, time: ctx.now() } : undefined)
       return ok({ info: on ? '收藏成功' : '取消收藏成功' })
     }),
   ),

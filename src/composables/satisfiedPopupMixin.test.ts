@@ -107,6 +107,19 @@ describe('submitting the answers', () => {
     expect(page.platform.notices.showing?.kind).toBe('toast')
   })
 
+  it('a submit made again while the first is unanswered is sent once', async () => {
+    const page = await shown()
+    page.platform.http.hold('/surveySubmitEvaluation.do')
+    const answers = { answer1: 5, answer2: 1, surveyId: 's1' }
+    const first = page.behaviour.closeSatisFiedpHandle(answers)
+    const second = page.behaviour.closeSatisFiedpHandle(answers)
+    expect(page.platform.http.pending()).toHaveLength(1)
+    page.platform.http.pending()[0].settle(httpOk(okAnswer({ uniteCode: '' })))
+    await Promise.all([first, second])
+    expect(sentTo(page, 'surveySubmitEvaluation')).toHaveLength(1)
+    expect(page.platform.notices.toastTitles()).toEqual(['提交成功，感谢您的评价'])
+  })
+
   it.each<[string, unknown, string]>([
     ['a unite code', okAnswer({ uniteCode: 'U1' }, '您已参与过调研'), '您已参与过调研'],
     ['a refusal', { status: '20000', info: '调研已结束', data: null }, '调研已结束'],

@@ -1,6 +1,7 @@
 import type { Ref } from 'vue'
 import { readonly, ref } from 'vue'
 
+import { singleFlight } from '@/common/singleFlight'
 import type { FetchedQuestion } from '@/components/common/model/surveyModel'
 import {
   buildSurveyQuestions,
@@ -60,7 +61,9 @@ export function satisfiedPopupMixin(): SatisfiedPopupMixin {
     hideOverlay(VIEW_ID)
   }
 
-  async function closeSatisFiedpHandle(reported: unknown): Promise<void> {
+  // The survey stays up while its answers are sent (the loading notice leaves it tappable): a
+  // submit meanwhile joins the one under way.
+  const closeSatisFiedpHandle = singleFlight(async (reported: unknown): Promise<void> => {
     const answers = isRecord(reported) ? reported : {}
     const count = store.state.active.dataSatisFiedList.length || contentList.value.length
     // Every question shown must be answered; a survey with none is never shown.
@@ -82,7 +85,7 @@ export function satisfiedPopupMixin(): SatisfiedPopupMixin {
     showToast(outcome.toast, TOAST_MS.DEFAULT)
     HideCloseSatisFiedpHandle()
     store.commit(ACTIVE.setIsShowSatisfiedModel, false)
-  }
+  })
 
   return {
     contentList: readonly(contentList),

@@ -5,6 +5,12 @@ import type { WebView, WebViewMessage, WebViewOptions, WebViewStyle } from './we
 /** The only schemes a web view loads; anything else (javascript:, data:, file:) shows blank. */
 export const WEB_VIEW_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:'])
 
+/**
+ * The record that hands an opaque page its message port when there is nothing else to hand over:
+ * the page then posts on the port instead of to its parent.
+ */
+export const WEB_VIEW_PORT_TYPE = 'messagePort'
+
 /** Above the pages, below Vant's pop-ups and notices (2000 and up). */
 const FRAME_Z_INDEX = '1000'
 
@@ -39,12 +45,12 @@ export function openFrame(options: WebViewOptions, target: URL | undefined): Web
   const sandbox = sandboxFor(target, window.location.origin, options.isTrusted ?? false)
   if (sandbox !== undefined) frame.setAttribute('sandbox', sandbox)
   if (!options.isTrusted) frame.referrerPolicy = 'no-referrer'
-  // A sandboxed page of the app's own origin posts as the opaque origin "null": while the frame
-  // still shows the first page it loaded, that page is the target's.
+  // A sandboxed page of the app's own origin posts as the opaque origin "null", and so does any
+  // page it goes on to in the frame (even while that one still loads): the first page loaded is
+  // handed a port of its own, and only what comes on that port is the target's.
   const isOpaque = sandbox !== undefined && !sandbox.includes('allow-same-origin')
   let documentsLoaded = 0
-  const originOfPage = (reported: string) =>
-    isOpaque && reported === 'null' && documentsLoaded <= 1 && target ? target.origin : reported
+  let port: MessagePort | undefined
   let top = 0
   let height: number | undefined
   // A frame does not stretch between top and bottom like a box: it needs its height.
@@ -62,20 +68,31 @@ export function openFrame(options: WebViewOptions, target: URL | undefined): Web
 
   const loadListeners = new Set<() => void>()
   const messageListeners = new Set<(message: WebViewMessage) => void>()
+  const tell = (message: WebViewMessage) =>
+    [...messageListeners].forEach((listener) => listener(message))
   const onFrameLoad = () => {
     documentsLoaded += 1
     const page = frame.contentWindow
     const { handOver } = options
-    if (handOver && page && documentsLoaded === 1 && target?.origin === handOver.origin)
-      // An opaque page takes no origin as a target; it is still the page first loaded.
-      page.postMessage(handOver.record, isOpaque ? '*' : handOver.origin)
+    const record = handOver && target?.origin === handOver.origin ? handOver.record : undefined
+    if (page && documentsLoaded === 1 && isOpaque && target) {
+      // An opaque page takes no origin as a target; it is still the page first loaded. Its port
+      // comes with the hand-over, or with a record of its own when there is none.
+      const channel = new MessageChannel()
+      port = channel.port1
+      port.onmessage = (event) =>
+        tell({ origin: target.origin, records: postedRecords(event.data) })
+      page.postMessage(record ?? { type: WEB_VIEW_PORT_TYPE }, '*', [channel.port2])
+    } else if (page && documentsLoaded === 1 && record !== undefined && handOver) {
+      page.postMessage(record, handOver.origin)
+    }
     ;[...loadListeners].forEach((listener) => listener())
   }
   const onWindowMessage = (event: MessageEvent) => {
-    // Only what the page in this frame posts; other windows' messages are not ours.
-    if (!frame.contentWindow || event.source !== frame.contentWindow) return
-    const message = { origin: originOfPage(event.origin), records: postedRecords(event.data) }
-    ;[...messageListeners].forEach((listener) => listener(message))
+    // Only what the page in this frame posts; other windows' messages are not ours. An opaque
+    // frame's pages cannot be told apart this way: theirs come on the port.
+    if (isOpaque || !frame.contentWindow || event.source !== frame.contentWindow) return
+    tell({ origin: event.origin, records: postedRecords(event.data) })
   }
   frame.addEventListener('load', onFrameLoad)
   window.addEventListener('message', onWindowMessage)
@@ -101,6 +118,7 @@ export function openFrame(options: WebViewOptions, target: URL | undefined): Web
       isClosed = true
       frame.removeEventListener('load', onFrameLoad)
       window.removeEventListener('message', onWindowMessage)
+      port?.close()
       loadListeners.clear()
       messageListeners.clear()
       frame.remove()

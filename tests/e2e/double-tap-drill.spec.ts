@@ -5,8 +5,10 @@ import type { Page } from '@playwright/test'
 
 import { handlers } from '../../sandbox/handlers'
 import { ACTION_ROWS, openActionRow, showActionPage } from './drills/actions'
+import type { TapRow } from './drills/doubleTaps'
+import { TAP_ROWS, UNREACHABLE_TAPS } from './drills/doubleTaps'
 import { expectShown, isShown } from './drills/drill'
-import { WRITING_ENDPOINTS } from './drills/writes'
+import { WRITING_ENDPOINTS, WRITING_NAME } from './drills/writes'
 import { expect, test } from './fixtures'
 import { confirmOnHeldClock, holdAnswer, trackRequests } from './heldClock'
 
@@ -33,17 +35,26 @@ async function tapAgain(app: Page): Promise<void> {
 }
 
 /** The rows whose call a tap sends; a payment's status questions repeat by design. */
-const TAPPED_ROWS = ACTION_ROWS.filter((row) => !row.keepsAsking)
+const TAPPED_ROWS: TapRow[] = [...ACTION_ROWS.filter((row) => !row.keepsAsking), ...TAP_ROWS]
 
 test.describe('double-tap drill', () => {
   test('every writing endpoint is drilled or says why it is not', () => {
     const drilled = new Set(TAPPED_ROWS.map((row) => row.endpoint))
     const undrilled = Object.entries(WRITING_ENDPOINTS)
       .filter(([endpoint, why]) => why === 'tapped' && !drilled.has(endpoint))
+      .filter(([endpoint]) => !(endpoint in UNREACHABLE_TAPS))
       .map(([endpoint]) => endpoint)
     expect(undrilled, 'writing endpoints without a double-tap row').toEqual([])
     const unlisted = [...drilled].filter((endpoint) => !(endpoint in WRITING_ENDPOINTS))
     expect(unlisted, 'rows whose endpoint the writing list lacks').toEqual([])
+    const reachedAfterAll = Object.keys(UNREACHABLE_TAPS).filter((endpoint) =>
+      drilled.has(endpoint),
+    )
+    expect(reachedAfterAll, 'endpoints said unreachable that a row drills').toEqual([])
+    const writingUnlisted = Object.keys(handlers).filter(
+      (endpoint) => WRITING_NAME.test(endpoint) && !(endpoint in WRITING_ENDPOINTS),
+    )
+    expect(writingUnlisted, 'sandbox endpoints named as writes the list lacks').toEqual([])
     const unknown = Object.keys(WRITING_ENDPOINTS).filter((endpoint) => !(endpoint in handlers))
     expect(unknown, 'listed endpoints the sandbox does not serve').toEqual([])
   })
@@ -53,6 +64,8 @@ test.describe('double-tap drill', () => {
       await app.clock.install()
       if (row.paysByPoll) trackRequests(app)
       const context = await openActionRow(app, sandbox, row)
+      // A row's preparation may make the call itself (collecting what is then removed).
+      const prepared = (await sandbox.calls(row.endpoint)).length
       await recordTaps(app)
       await showActionPage(app, row)
       const sent: string[] = []
@@ -67,11 +80,15 @@ test.describe('double-tap drill', () => {
       await app.clock.runFor(1000)
       release()
       if (row.paysByPoll)
-        await confirmOnHeldClock(app, () => isShown(app, row.success), `"${row.success}" shown`)
-      await expectShown(app, row.success)
+        await confirmOnHeldClock(
+          app,
+          () => isShown(app, row.success ?? ''),
+          `"${row.success}" shown`,
+        )
+      if (row.success) await expectShown(app, row.success)
       await row.succeeded(context)
       expect(sent, `${row.endpoint} calls`).toHaveLength(1)
-      expect(await sandbox.calls(row.endpoint)).toHaveLength(1)
+      expect(await sandbox.calls(row.endpoint)).toHaveLength(prepared + 1)
     })
   }
 })

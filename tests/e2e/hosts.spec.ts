@@ -175,11 +175,6 @@ test.describe('assistant host', () => {
   }
   for (const [when, page] of Object.entries(postsWhen)) {
     test(`ignores what a page of another origin posts ${when}`, async ({ app }) => {
-      // Known fault: the web app served from the app's own origin runs opaque, and a page it
-      // goes on to is told apart only by the frame's next load event, which a page posting while
-      // it loads comes before. Whether the host obeys it depends on that timing, so the case is
-      // kept out of the run until the host tells the pages apart.
-      test.fixme(when === 'as it loads')
       await app
         .context()
         .route(ELSEWHERE, (route) =>

@@ -113,14 +113,15 @@ export function useSingleSearch(options: SingleSearchOptions): SingleSearch {
     rules === 'credit' ? seen.value !== SEEN_LOW : hasEnabled.value,
   )
   const sum = ref(0)
-  let isInFlight = false
+  /** The word of the search under way, or undefined when none is. */
+  let inFlightWord: string | undefined
   let hasReloadedForVerdict = false
 
   async function load(page: number, pageSize: number) {
     store.commit(ENGINEERING.setIsShowNotData, false)
     store.commit(COMMON_DATA.setOvertime, false)
     const answer = answerOf(await send(page, pageSize).catch(() => undefined))
-    isInFlight = false
+    inFlightWord = undefined
     store.commit(ENGINEERING.setIsShowNotData, true)
     const data = okFields(answer)
     const list = data ? readList(data.data) : undefined
@@ -178,8 +179,10 @@ export function useSingleSearch(options: SingleSearchOptions): SingleSearch {
     paging,
     mayAct,
     search(isGated = true) {
-      if ((isGated && !mayAct()) || isInFlight) return
-      isInFlight = true
+      // The same word again while its search is under way is ignored; another word takes over
+      // (the paging drops the older answer), so that the list ends matching the box.
+      if ((isGated && !mayAct()) || inFlightWord === keywords.value) return
+      inFlightWord = keywords.value
       hasReloadedForVerdict = false
       beforeSearch?.()
       restart()

@@ -107,7 +107,7 @@ export function useHistory(): BrowsingHistory {
     },
     search(keyword) {
       keywords.value = keyword
-      void list.whileBusy(() => list.reload())
+      void list.search()
     },
     chooseAccount(entry) {
       scope.choose(entry)

@@ -94,7 +94,7 @@ export function useFocusProjects(): FocusProjects {
     selection,
     search(keyword) {
       keywords.value = keyword
-      void list.whileBusy(() => list.reload())
+      void list.search()
     },
     chooseAccount(entry) {
       scope.choose(entry)

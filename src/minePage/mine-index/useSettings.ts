@@ -7,6 +7,7 @@ import { ref } from 'vue'
 import { compareVersion } from '@/common/dateUtils'
 import { DEVELOP_SWITCH_KEY, USER_ID_KEY } from '@/common/localKeys'
 import { CHECKED_SWITCH_KEY } from '@/common/localKeys/mine'
+import { singleFlight } from '@/common/singleFlight'
 import { openWebPage } from '@/components/common/payment/webPages'
 import { DEBOUNCE_MS, usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
@@ -133,8 +134,11 @@ export function useSettings(): Settings {
     }
   }
 
-  /** The switch is the service's too: a change it does not take is put back. */
-  async function setRecommend(isOn: boolean): Promise<void> {
+  /**
+   * The switch is the service's too: a change it does not take is put back. A tap while one is
+   * being saved joins it, so that a put-back never undoes a later change.
+   */
+  const setRecommend = singleFlight(async (isOn: boolean): Promise<void> => {
     storage.set(CHECKED_SWITCH_KEY, String(isOn))
     isRecommendOn.value = isOn
     const answer = await api.updateRecommendSwitch({ checkedSwitch: isOn ? 'true' : 'false' })
@@ -142,7 +146,7 @@ export function useSettings(): Settings {
     storage.set(CHECKED_SWITCH_KEY, String(!isOn))
     isRecommendOn.value = !isOn
     if (answer !== undefined) showToast(infoOf(answer, '设置失败，请重试'), TOAST_MS.MEDIUM)
-  }
+  })
 
   function cancelDeregister(): void {
     reason.value = ''

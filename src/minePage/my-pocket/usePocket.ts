@@ -229,7 +229,7 @@ export function usePocket(): Pocket {
     },
     search(keyword) {
       filters.value.keywords = keyword
-      void list.whileBusy(() => list.reload())
+      void list.search()
     },
     chooseAccount(entry) {
       scope.choose(entry)

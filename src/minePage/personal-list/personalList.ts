@@ -215,6 +215,12 @@ export interface PersonalList<T> {
   reload(options?: { abort?: boolean }): Promise<void>
   /** Runs `work` unless busy, busy meanwhile; undefined when it did not run. */
   whileBusy<R>(work: () => Promise<R>): Promise<R | undefined>
+  /**
+   * A keyword search: loads page 1 again, busy meanwhile. A search made while one is under way
+   * takes over (the older one's pages are dropped), so that the list ends matching the last word;
+   * none goes while a removal is under way.
+   */
+  search(): Promise<void>
   /** Takes a removed record out; no further page is asked for while fewer than a page remain. */
   removeAt(index: number): void
 }
@@ -240,6 +246,8 @@ export function usePersonalList<T>(
   const store = useAppStore()
   const isBusy = ref(false)
   let generation = 0
+  /** The latest search under way, while `isBusy` stands for it. */
+  let searching: Promise<void> | undefined
 
   async function loadPage(page: number, size: number): Promise<PageAnswer<T> | PageFailure> {
     const mine = generation
@@ -260,13 +268,29 @@ export function usePersonalList<T>(
 
   const paging = usePaging<T>(loadPage, { pageSize })
 
+  function reload({ abort = false } = {}): Promise<void> {
+    generation++
+    if (abort) abortRequest()
+    return paging.restart()
+  }
+
   return {
     paging,
     isBusy,
-    reload({ abort = false } = {}) {
-      generation++
-      if (abort) abortRequest()
-      return paging.restart()
+    reload,
+    async search() {
+      if (isBusy.value && !searching) return
+      isBusy.value = true
+      const run = reload()
+      searching = run
+      try {
+        await run
+      } finally {
+        if (searching === run) {
+          searching = undefined
+          isBusy.value = false
+        }
+      }
     },
     async whileBusy(work) {
       if (isBusy.value) return undefined

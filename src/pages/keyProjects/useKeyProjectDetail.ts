@@ -7,6 +7,7 @@ import { computed, nextTick, reactive, ref } from 'vue'
 import { USER_ID_KEY } from '@/common/localKeys'
 import { NEED_REFLESH_KEY } from '@/common/localKeys/projectLibraries'
 import { showRefusal } from '@/common/refusalToast'
+import { singleFlight } from '@/common/singleFlight'
 import { underLoading } from '@/common/underLoading'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
@@ -287,7 +288,8 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
       state.deleteId = readText(record, 'id')
       prompts.confirmDelete()
     },
-    async confirmDelete() {
+    // The question stays up until the answer: a second 确定 meanwhile joins the first.
+    confirmDelete: singleFlight(async () => {
       const answer = answerOf(
         await api.majorFollowDelete({ id: state.deleteId }).catch(() => undefined),
       )
@@ -301,7 +303,7 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
       allWriters()
       void loadWriters()
       restartRecords()
-    },
+    }),
     async collect() {
       const id = textOf(state.detailsInfo.projectId) || state.detailId
       const wasOn = state.detailsInfo.ifCollect === true

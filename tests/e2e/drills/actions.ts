@@ -198,7 +198,7 @@ const exportPanel = (app: Page) => app.locator('.pay-comp')
 export async function openActionRow(
   app: Page,
   sandbox: SandboxControl,
-  row: ActionRow,
+  row: Pick<ActionRow, 'account' | 'prepare' | 'storage'>,
 ): Promise<ActionContext> {
   await quietHomePopups(sandbox)
   const login = await sandbox.logIn(row.account)
@@ -211,7 +211,10 @@ export async function openActionRow(
 }
 
 /** Opens the row's page and waits until it can be acted on. */
-export async function showActionPage(app: Page, row: ActionRow): Promise<void> {
+export async function showActionPage(
+  app: Page,
+  row: Pick<ActionRow, 'address' | 'ready'>,
+): Promise<void> {
   await app.goto(`./#/${row.address}`)
   await expect(row.ready(app)).toBeVisible({ timeout: 15_000 })
 }

@@ -1,6 +1,7 @@
 // The sandbox's endpoints that change what the service keeps for the account, and how each is
 // reached: 'tapped' (a control sends it; the double-tap drill takes it through a row of the
-// action table) or why no tap sends it twice.
+// action table or of its own table, or its table says why no row reaches it) or why no tap sends
+// it twice.
 export type WriteReach =
   | 'tapped'
   /** Sent by the app on its own (a record of a page opened, a device report). */
@@ -9,8 +10,13 @@ export type WriteReach =
   | 'unused'
   /** Sent again on purpose: a payment's status questions. */
   | 'repeated'
-  /** Tapped; its row is still to be built (see the list below). */
-  | 'tappedUndrilled'
+
+/**
+ * Names of the sandbox's endpoints that say they change something (adding, removing, saving,
+ * submitting): each must be in the list below.
+ */
+export const WRITING_NAME =
+  /^(add|del|save|update|submit|insert|upload|operate)|(Oper|Delete|Cancel|Save)$/
 
 export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   addCollection: 'tapped',
@@ -39,6 +45,42 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
   combinationConditionDelete: 'tapped',
   financialConditionAdd: 'tapped',
   financialConditionDelete: 'tapped',
+  majorCollectionOperation: 'tapped',
+  delCollectionEnterprise: 'tapped',
+  spxmCollection: 'tapped',
+  designedCollectionOper: 'tapped',
+  autoMonitorSaveIndustry: 'tapped',
+  addApplyService: 'tapped',
+  newMonitorEnterpriseCancel: 'tapped',
+  monitorPop: 'tapped',
+  deleteRecentSearchOrgProject: 'tapped',
+  deleteRecentSearchIndustry: 'tapped',
+  deleteRecentSearchOrg: 'tapped',
+  deleteRecentSearchLaw: 'tapped',
+  deleteRecentSearchRegister: 'tapped',
+  deleteRecentSearchQualification: 'tapped',
+  submitMajorProjectExport: 'tapped',
+  submitForecastExportOrder: 'tapped',
+  newMonitorDocumentSave: 'tapped',
+  activityNotRemind: 'tapped',
+  surveySubmitEvaluation: 'tapped',
+  saveAiSatisfaction: 'tapped',
+  updateCollectionProgressStatus: 'tapped',
+  oneClickMonitor: 'tapped',
+  monitorOpenIsClose: 'tapped',
+  deleteForecastSearchWord: 'tapped',
+  deleteEnterpriseMiningKeyword: 'tapped',
+  deleteConstructionKeyword: 'tapped',
+  deleteMajorProjectSearchKeyword: 'tapped',
+  deleteRecentSearchDocument: 'tapped',
+  deleteSpxmMybrowse: 'tapped',
+  deleteDesignedMybrowse: 'tapped',
+  updateRecommendSwitch: 'tapped',
+  operateMonitorPushTimeSet: 'tapped',
+  deleteFollowForecast: 'tapped',
+  majorFollowDelete: 'tapped',
+  updatePhone: 'tapped',
+  updatePassword: 'tapped',
 
   upgradeOrderQuery: 'repeated',
   enterpriseReportQueryOrderStatus: 'repeated',
@@ -53,38 +95,5 @@ export const WRITING_ENDPOINTS: Readonly<Record<string, WriteReach>> = {
 
   likeComment: 'unused',
   deleteComment: 'unused',
-  operateMonitorPushTimeSet: 'unused',
   followManageProjectLastRemindWayAction: 'unused',
-
-  delCollectionEnterprise: 'tappedUndrilled',
-  designedCollectionOper: 'tappedUndrilled',
-  spxmCollection: 'tappedUndrilled',
-  majorCollectionOperation: 'tappedUndrilled',
-  updateCollectionProgressStatus: 'tappedUndrilled',
-  deleteDesignedMybrowse: 'tappedUndrilled',
-  deleteSpxmMybrowse: 'tappedUndrilled',
-  deleteRecentSearchDocument: 'tappedUndrilled',
-  deleteConstructionKeyword: 'tappedUndrilled',
-  deleteEnterpriseMiningKeyword: 'tappedUndrilled',
-  deleteMajorProjectSearchKeyword: 'tappedUndrilled',
-  deleteForecastSearchWord: 'tappedUndrilled',
-  deleteFollowForecast: 'tappedUndrilled',
-  majorFollowDelete: 'tappedUndrilled',
-  autoMonitorSaveIndustry: 'tappedUndrilled',
-  addApplyService: 'tappedUndrilled',
-  surveySubmitEvaluation: 'tappedUndrilled',
-  saveAiSatisfaction: 'tappedUndrilled',
-  activityNotRemind: 'tappedUndrilled',
-  newMonitorEnterpriseCancel: 'tappedUndrilled',
-  newMonitorDocumentSave: 'tappedUndrilled',
-  oneClickMonitor: 'tappedUndrilled',
-  monitorPushTimeSet: 'tappedUndrilled',
-  submitForecastExportOrder: 'tappedUndrilled',
-  submitMajorProjectExport: 'tappedUndrilled',
-  updatePassword: 'tappedUndrilled',
-  updatePhone: 'tappedUndrilled',
-  updateRecommendSwitch: 'tappedUndrilled',
-  followManageEditReview: 'tappedUndrilled',
-  followManageInsertReview: 'tappedUndrilled',
-  openEntrancePay: 'tappedUndrilled',
 }

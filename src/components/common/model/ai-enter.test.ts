@@ -116,6 +116,22 @@ describe('assistant entry', () => {
     expect(bubble(ctx).exists()).toBe(true)
   })
 
+  it('an answer tapped again while the first is unanswered is sent once', async () => {
+    const ctx = await setUp(
+      (p) => {
+        p.storage.set('initAiTips', 'true')
+        p.http.hold(SAVE)
+      },
+      { isShowAiSubscribeTips: true, monitorId: 'm1' },
+    )
+    await press(ctx, '满意')
+    await press(ctx, '满意')
+    expect(ctx.platform.http.callsTo(SAVE)).toHaveLength(1)
+    ctx.platform.http.callsTo(SAVE)[0].settle(httpOk({ status: STATUS_OK, info: '', data: null }))
+    await flushPromises()
+    expect(bubble(ctx).exists()).toBe(false)
+  })
+
   it('asks again when the host finds a question due', async () => {
     const ctx = await setUp((p) => p.storage.set('initAiTips', 'true'))
     expect(bubble(ctx).exists()).toBe(false)

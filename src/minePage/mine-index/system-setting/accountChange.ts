@@ -4,6 +4,7 @@
 import type { Ref } from 'vue'
 import { reactive, ref } from 'vue'
 
+import { singleFlight } from '@/common/singleFlight'
 import { useCodeCountdown } from '@/composables/useCodeCountdown'
 import type { PageTimers } from '@/composables/usePageTimers'
 import { DEBOUNCE_MS, usePageTimers } from '@/composables/usePageTimers'
@@ -170,42 +171,46 @@ export function useChangePhone(): ChangePhone {
     else if (refusal) showToast(refusal, TOAST_MS.SHORT)
   }, DEBOUNCE_MS)
 
-  const submit = timers.debounce(async () => {
-    if (!isMobileNumber(form.phone)) {
-      showToast(PHONE_INVALID_TEXT, TOAST_MS.SHORT)
-      return
-    }
-    const isCodeEmpty = form.code === ''
-    const isCodeShort = !isCodeEmpty && form.code.length < 4
-    if (isCodeEmpty || isCodeShort || form.password === '') {
-      Object.assign(lines, {
-        codeEmpty: isCodeEmpty,
-        codeShort: isCodeShort,
-        password: form.password === '',
+  // A tap while the change is under way joins it: the code is spent by the first.
+  const submit = timers.debounce(
+    singleFlight(async () => {
+      if (!isMobileNumber(form.phone)) {
+        showToast(PHONE_INVALID_TEXT, TOAST_MS.SHORT)
+        return
+      }
+      const isCodeEmpty = form.code === ''
+      const isCodeShort = !isCodeEmpty && form.code.length < 4
+      if (isCodeEmpty || isCodeShort || form.password === '') {
+        Object.assign(lines, {
+          codeEmpty: isCodeEmpty,
+          codeShort: isCodeShort,
+          password: form.password === '',
+        })
+        return
+      }
+      Object.assign(lines, { codeEmpty: false, codeShort: false, password: false })
+      const check = await api.checkCodeRegister({
+        code: form.code,
+        phoneNumber: digits(),
+        type: '10',
       })
-      return
-    }
-    Object.assign(lines, { codeEmpty: false, codeShort: false, password: false })
-    const check = await api.checkCodeRegister({
-      code: form.code,
-      phoneNumber: digits(),
-      type: '10',
-    })
-    if (check === undefined) return
-    const info = infoOf(check, '')
-    if (info === '短信验证码错误!') return showToast('验证码有误', TOAST_MS.SHORT)
-    if (info === '手机号已注册') {
-      isRegisteredShown.value = true
-      return
-    }
-    if (!isOk(check)) return showToast(info, TOAST_MS.SHORT)
-    const answer = await api.updatePhone({
-      password: form.password,
-      phone: digits(),
-      code: form.code,
-    })
-    endChange(answer, { done: '更换成功', failed: '更换失败，请重试' }, timers, navigateTo)
-  }, DEBOUNCE_MS)
+      if (check === undefined) return
+      const info = infoOf(check, '')
+      if (info === '短信验证码错误!') return showToast('验证码有误', TOAST_MS.SHORT)
+      if (info === '手机号已注册') {
+        isRegisteredShown.value = true
+        return
+      }
+      if (!isOk(check)) return showToast(info, TOAST_MS.SHORT)
+      const answer = await api.updatePhone({
+        password: form.password,
+        phone: digits(),
+        code: form.code,
+      })
+      endChange(answer, { done: '更换成功', failed: '更换失败，请重试' }, timers, navigateTo)
+    }),
+    DEBOUNCE_MS,
+  )
 
   return {
     current,
@@ -256,39 +261,44 @@ export function useChangePassword(): ChangePassword {
     if (refusal) showToast(refusal, TOAST_MS.SHORT)
   }, DEBOUNCE_MS)
 
-  const submit = timers.debounce(async () => {
-    const { code, password } = form
-    const breaks = password !== '' && !keepsPasswordRule(password)
-    const show = (next: Partial<typeof lines>) => Object.assign(lines, next)
-    if (code === '' && password === '')
-      return show({ codeEmpty: true, rule: true, codeShort: false })
-    if (code === '') {
-      show({ codeEmpty: true, codeShort: false })
-      if (breaks) show({ format: true, rule: false })
-      return
-    }
-    if (code.length < 4) {
-      show({ codeShort: true, codeEmpty: false })
-      if (breaks) show({ format: true, rule: false })
-      if (password === '') show({ rule: true, format: false })
-      return
-    }
-    if (password === '') return show({ rule: true, format: false })
-    if (breaks) return show({ format: true, codeEmpty: false, rule: false })
-    show({ codeEmpty: false, codeShort: false, rule: false, format: false })
-    if (INITIAL_PASSWORD !== '' && password === INITIAL_PASSWORD) {
-      return showToast(
-        isInitial ? '您输入的密码为旧密码，建议重新输入' : '您输入的密码安全指数太低，建议重新输入',
-        TOAST_MS.SHORT,
-      )
-    }
-    const answer = await api.updatePassword({
-      phone: current.value,
-      newpassword: password,
-      code,
-    })
-    endChange(answer, { done: '修改成功', failed: '修改失败，请重试' }, timers, reLaunch)
-  }, DEBOUNCE_MS)
+  const submit = timers.debounce(
+    singleFlight(async () => {
+      const { code, password } = form
+      const breaks = password !== '' && !keepsPasswordRule(password)
+      const show = (next: Partial<typeof lines>) => Object.assign(lines, next)
+      if (code === '' && password === '')
+        return show({ codeEmpty: true, rule: true, codeShort: false })
+      if (code === '') {
+        show({ codeEmpty: true, codeShort: false })
+        if (breaks) show({ format: true, rule: false })
+        return
+      }
+      if (code.length < 4) {
+        show({ codeShort: true, codeEmpty: false })
+        if (breaks) show({ format: true, rule: false })
+        if (password === '') show({ rule: true, format: false })
+        return
+      }
+      if (password === '') return show({ rule: true, format: false })
+      if (breaks) return show({ format: true, codeEmpty: false, rule: false })
+      show({ codeEmpty: false, codeShort: false, rule: false, format: false })
+      if (INITIAL_PASSWORD !== '' && password === INITIAL_PASSWORD) {
+        return showToast(
+          isInitial
+            ? '您输入的密码为旧密码，建议重新输入'
+            : '您输入的密码安全指数太低，建议重新输入',
+          TOAST_MS.SHORT,
+        )
+      }
+      const answer = await api.updatePassword({
+        phone: current.value,
+        newpassword: password,
+        code,
+      })
+      endChange(answer, { done: '修改成功', failed: '修改失败，请重试' }, timers, reLaunch)
+    }),
+    DEBOUNCE_MS,
+  )
 
   return {
     current,

@@ -8,6 +8,7 @@ import { FROM_ANNOUNCEMENT_KEY } from '@/common/localKeys/announcement'
 import { FROM_ENTERPRISE_DETAIL_KEY } from '@/common/localKeys/enterprise'
 import type { MonitorTabId, MonitorType } from '@/common/monitorKinds'
 import { OWNER_ROW, rowOfTab, videoParamOf } from '@/common/monitorKinds'
+import { singleFlight } from '@/common/singleFlight'
 import { myCache } from '@/common/utils'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { pageUrl } from '@/pageRegistry'
@@ -246,7 +247,8 @@ export function useMonitorBody(options: MonitorBodyOptions): MonitorBody {
     getMonitorList()
   }
 
-  async function handleQuickMonitor(choice: QuickMonitorChoice): Promise<void> {
+  // The one-tap panel stands over the loading notice: a tap on it meanwhile joins the running one.
+  const handleQuickMonitor = singleFlight(async (choice: QuickMonitorChoice): Promise<void> => {
     platform.notices.showLoading({ title: QUICK_MONITORING_TEXT, mask: true })
     const answer = answerOf(
       await api.oneClickMonitor({ enterpriseNames: choice.companies, monitorType: choice.type }),
@@ -262,7 +264,7 @@ export function useMonitorBody(options: MonitorBodyOptions): MonitorBody {
       return
     }
     showToast(answer.info, TOAST_MS.DEFAULT)
-  }
+  })
 
   function markSeen(index: number): void {
     const entry = subscribeList.value[index]

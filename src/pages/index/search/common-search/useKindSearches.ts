@@ -1,6 +1,6 @@
 // Starting a search of the kind shown: the announcements' checks (signed in, a keyword, not an
 // excluded word), the enterprises' list, or a report page opened with the keyword.
-import { nextTick } from 'vue'
+import { nextTick, watch } from 'vue'
 
 import { TOKEN_KEY } from '@/common/localKeys'
 import {
@@ -54,6 +54,12 @@ export function useKindSearches(state: SearchState, parts: KindSearchParts): Kin
   const { keywords, pageType, conditions, isAgain, canNoKeySearch, showList, current } = state
   const { handles, associations, filters, project, enterprise } = parts
 
+  /** The word of the project search under way, while `isAgain` stands for it. */
+  let searching: string | undefined
+  watch(isAgain, (isOn) => {
+    if (!isOn) searching = undefined
+  })
+
   function isExcluded(word: string): boolean {
     const excluded = recordsOf(store.state.subscribe.moreFilters.addExcludeWordsData).map((entry) =>
       textOf(entry.text),
@@ -76,8 +82,12 @@ export function useKindSearches(state: SearchState, parts: KindSearchParts): Kin
       showToast(EXCLUDED_KEYWORD_TEXT)
       return
     }
-    if (isAgain.value) return
+    // A start while one is under way is ignored, unless it searches another word: the newer
+    // search then takes over (the results drop the older answer), so that the list ends matching
+    // the word the box shows.
+    if (isAgain.value && (searching === undefined || searching === keywords.value)) return
     isAgain.value = true
+    searching = keywords.value
     associations.close()
     handles.notice()?.hideModel()
     filters.closeAll()
