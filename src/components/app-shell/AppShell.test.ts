@@ -1,9 +1,12 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import { defineComponent, h } from 'vue'
 
+import type { PageEntry } from '@/pageRegistry'
 import { PAGE_REGISTRY } from '@/pageRegistry'
+import { onLoad, onShow } from '@/platform/hooks'
 import { installPageStack } from '@/platform/pages'
 import { createMemoryHistory } from '@/platform/testing/history'
 
@@ -43,6 +46,74 @@ describe('a tab switch', () => {
     expect(wrapper.find(`section[data-page="${HOME}"]`).classes()).not.toContain('page-host--kept')
     expect(redrawn.filter((name) => name === 'PageHost')).toHaveLength(2)
     expect(redrawn.filter((name) => name.startsWith('pages/'))).toEqual([])
+    wrapper.unmount()
+  })
+})
+
+describe('the first tap on a tab', () => {
+  /** The shell on the home tab; the enterprise tab's code comes when `settle` is called. */
+  async function heldEnterprise() {
+    let settle: (isLoaded: boolean) => void = () => undefined
+    const hooks: string[] = []
+    const page = (entry: PageEntry) =>
+      defineComponent({
+        setup() {
+          onLoad(() => hooks.push(`load ${entry.path}`))
+          onShow(() => hooks.push(`show ${entry.path}`))
+          return () => h('p', { class: 'own' }, entry.path)
+        },
+      })
+    const stack = installPageStack({
+      history: createMemoryHistory(),
+      registry: PAGE_REGISTRY,
+      load: (entry) =>
+        entry.path === ENTERPRISE
+          ? new Promise((done, fail) => {
+              settle = (isLoaded) => (isLoaded ? done(page(entry)) : fail(new Error('offline')))
+            })
+          : Promise.resolve(page(entry)),
+      onLoadFailure: () => undefined,
+    })
+    const wrapper = mount(AppShell)
+    await stack.switchTab({ url: `/${HOME}` })
+    await flushPromises()
+    await wrapper.findAll('.van-tabbar-item')[2].trigger('click')
+    await flushPromises()
+    return { wrapper, hooks, settle: (isLoaded: boolean) => settle(isLoaded) }
+  }
+
+  const host = (wrapper: VueWrapper, path: string) =>
+    wrapper.findAll(`section[data-page="${path}"]`)
+  const activeTab = (wrapper: VueWrapper) => wrapper.find('.van-tabbar-item--active').text()
+
+  it("draws the tab's empty host in the page's place and moves the selection at once", async () => {
+    const { wrapper, hooks } = await heldEnterprise()
+    const [frame] = host(wrapper, ENTERPRISE)
+    expect(frame.classes()).toEqual(expect.arrayContaining(['page-host', 'page-host--tab']))
+    expect(frame.classes()).not.toContain('page-host--kept')
+    expect(frame.find('.own').exists()).toBe(false)
+    expect(host(wrapper, HOME)[0].classes()).toContain('page-host--kept')
+    expect(activeTab(wrapper)).toBe('查企业')
+    expect(hooks).toEqual([`load ${HOME}`, `show ${HOME}`])
+    wrapper.unmount()
+  })
+
+  it.each([
+    { isLoaded: true, shown: ENTERPRISE, tab: '查企业' },
+    { isLoaded: false, shown: HOME, tab: '首页' },
+  ])('leaves one host, the page shown, once the load settles (loaded: $isLoaded)', async (row) => {
+    const { wrapper, hooks, settle } = await heldEnterprise()
+    settle(row.isLoaded)
+    await flushPromises()
+    expect(wrapper.findAll('.page-host--frame')).toHaveLength(0)
+    expect(host(wrapper, ENTERPRISE)).toHaveLength(row.isLoaded ? 1 : 0)
+    const shown = wrapper.findAll('section.page-host:not(.page-host--kept)')
+    expect(shown.map((section) => section.attributes('data-page'))).toEqual([row.shown])
+    expect(shown[0].find('.own').text()).toBe(row.shown)
+    expect(activeTab(wrapper)).toBe(row.tab)
+    // The page's own hooks run once, in their order, when it is created.
+    const opened = row.isLoaded ? [`load ${ENTERPRISE}`, `show ${ENTERPRISE}`] : []
+    expect(hooks).toEqual([`load ${HOME}`, `show ${HOME}`, ...opened])
     wrapper.unmount()
   })
 })
