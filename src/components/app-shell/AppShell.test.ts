@@ -1,10 +1,9 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import type { ComponentPublicInstance } from 'vue'
+import type { Component, ComponentPublicInstance } from 'vue'
 import { defineComponent, h } from 'vue'
 
-import type { PageEntry } from '@/pageRegistry'
 import { PAGE_REGISTRY } from '@/pageRegistry'
 import { onLoad, onShow } from '@/platform/hooks'
 import { installPageStack } from '@/platform/pages'
@@ -55,14 +54,13 @@ describe('the first tap on a tab', () => {
   async function heldEnterprise() {
     let settle: (isLoaded: boolean) => void = () => undefined
     const hooks: string[] = []
-    const page = (entry: PageEntry) =>
-      defineComponent({
-        setup() {
-          onLoad(() => hooks.push(`load ${entry.path}`))
-          onShow(() => hooks.push(`show ${entry.path}`))
-          return () => h('p', { class: 'own' }, entry.path)
-        },
-      })
+    const page = (entry: { path: string }): Component => ({
+      setup() {
+        onLoad(() => hooks.push(`load ${entry.path}`))
+        onShow(() => hooks.push(`show ${entry.path}`))
+        return () => h('p', { class: 'own' }, entry.path)
+      },
+    })
     const stack = installPageStack({
       history: createMemoryHistory(),
       registry: PAGE_REGISTRY,
