@@ -1,10 +1,11 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component, ComponentPublicInstance } from 'vue'
 import { defineComponent, h } from 'vue'
 
 import { PAGE_REGISTRY } from '@/pageRegistry'
+import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'
 import { installPageStack } from '@/platform/pages'
 import { createMemoryHistory } from '@/platform/testing/history'
@@ -50,10 +51,15 @@ describe('a tab switch', () => {
 })
 
 describe('the first tap on a tab', () => {
+  afterEach(() => vi.restoreAllMocks())
+
   /** The shell on the home tab; the enterprise tab's code comes when `settle` is called. */
   async function heldEnterprise() {
     let settle: (isLoaded: boolean) => void = () => undefined
     const hooks: string[] = []
+    const asked: string[] = []
+    const paints: Array<() => void> = []
+    vi.spyOn(platform.timers, 'afterPaint').mockImplementation((step) => void paints.push(step))
     const page = (entry: { path: string }): Component => ({
       setup() {
         onLoad(() => hooks.push(`load ${entry.path}`))
@@ -64,12 +70,13 @@ describe('the first tap on a tab', () => {
     const stack = installPageStack({
       history: createMemoryHistory(),
       registry: PAGE_REGISTRY,
-      load: (entry) =>
-        entry.path === ENTERPRISE
-          ? new Promise((done, fail) => {
-              settle = (isLoaded) => (isLoaded ? done(page(entry)) : fail(new Error('offline')))
-            })
-          : Promise.resolve(page(entry)),
+      load: (entry) => {
+        asked.push(entry.path)
+        if (entry.path !== ENTERPRISE) return Promise.resolve(page(entry))
+        return new Promise((done, fail) => {
+          settle = (isLoaded) => (isLoaded ? done(page(entry)) : fail(new Error('offline')))
+        })
+      },
       onLoadFailure: () => undefined,
     })
     const wrapper = mount(AppShell)
@@ -77,7 +84,11 @@ describe('the first tap on a tab', () => {
     await flushPromises()
     await wrapper.findAll('.van-tabbar-item')[2].trigger('click')
     await flushPromises()
-    return { wrapper, hooks, settle: (isLoaded: boolean) => settle(isLoaded) }
+    const paint = async () => {
+      for (const step of paints.splice(0)) step()
+      await flushPromises()
+    }
+    return { wrapper, hooks, asked, paint, settle: (isLoaded: boolean) => settle(isLoaded) }
   }
 
   const host = (wrapper: VueWrapper, path: string) =>
@@ -85,7 +96,11 @@ describe('the first tap on a tab', () => {
   const activeTab = (wrapper: VueWrapper) => wrapper.find('.van-tabbar-item--active').text()
 
   it("draws the tab's empty host in the page's place and moves the selection at once", async () => {
-    const { wrapper, hooks } = await heldEnterprise()
+    const { wrapper, hooks, asked, paint } = await heldEnterprise()
+    // The page's code is asked for once the frame has painted.
+    expect(asked).toEqual([HOME])
+    await paint()
+    expect(asked).toEqual([HOME, ENTERPRISE])
     const [frame] = host(wrapper, ENTERPRISE)
     expect(frame.classes()).toEqual(expect.arrayContaining(['page-host', 'page-host--tab']))
     expect(frame.classes()).not.toContain('page-host--kept')
@@ -100,7 +115,8 @@ describe('the first tap on a tab', () => {
     { isLoaded: true, shown: ENTERPRISE, tab: '查企业' },
     { isLoaded: false, shown: HOME, tab: '首页' },
   ])('leaves one host, the page shown, once the load settles (loaded: $isLoaded)', async (row) => {
-    const { wrapper, hooks, settle } = await heldEnterprise()
+    const { wrapper, hooks, paint, settle } = await heldEnterprise()
+    await paint()
     settle(row.isLoaded)
     await flushPromises()
     expect(wrapper.findAll('.page-host--frame')).toHaveLength(0)

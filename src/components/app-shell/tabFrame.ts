@@ -6,6 +6,7 @@ import { shallowRef } from 'vue'
 
 import type { TabIndex } from '@/pageRegistry'
 import { findPage, TAB_BAR } from '@/pageRegistry'
+import { platform } from '@/platform'
 import { getPageStack, switchTab } from '@/platform/pages'
 import type { PageInstance, PageStackState } from '@/platform/pageStack'
 
@@ -20,10 +21,15 @@ export function tapTab(index: TabIndex): void {
   const isCreated = state.tabs.some((page) => page.route === tab.pagePath)
   const tapped = isCreated ? undefined : { state, index }
   waiting.value = tapped
-  // Created or not (a failed load), the frame goes; a later tap's frame stays.
-  void switchTab({ url: `/${tab.pagePath}`, isTap: true }).finally(() => {
-    if (waiting.value === tapped) waiting.value = undefined
-  })
+  const open = () =>
+    // Created or not (a failed load), the frame goes; a later tap's frame stays.
+    void switchTab({ url: `/${tab.pagePath}`, isTap: true }).finally(() => {
+      if (waiting.value === tapped) waiting.value = undefined
+    })
+  // The page's code and modules, once come, are run at once and hold the thread a long while: the
+  // frame is painted first.
+  if (tapped) platform.timers.afterPaint(open)
+  else open()
 }
 
 // Never a page's id (they count from 1): the host registers its scroller and overlays by it.
