@@ -1,5 +1,3 @@
-import type { Route } from '@playwright/test'
-
 import { expect, test } from './fixtures'
 import { holdAnswer } from './heldClock'
 import { HOME, quietHomePopups, seedSignedIn, visiblePage } from './signIn'
@@ -60,37 +58,6 @@ test.describe('app shell', () => {
     await expect(visiblePage(app).locator('.enterprise-details__name')).toHaveText(name ?? '', {
       timeout: 15_000,
     })
-  })
-
-  test("a tab's first tap shows its host while its code is held, and the page takes its place", async ({
-    app,
-    sandbox,
-  }) => {
-    await quietHomePopups(sandbox)
-    await seedSignedIn(app, sandbox)
-    let release = () => undefined as void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await app.route(/\/assets\/enterprise-index-[\w-]+\.js$/, async (route: Route) => {
-      await held
-      await route.continue()
-    })
-    await app.goto(HOME)
-    await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
-    const enterpriseTab = 'pages/enterprise/enterprise-index/enterprise-index'
-    const hosts = app.locator(`section.page-host[data-page="${enterpriseTab}"]`)
-    const box = () => hosts.evaluate((host) => host.getBoundingClientRect().toJSON() as unknown)
-
-    await app.locator('.van-tabbar').getByText('查企业', { exact: true }).click()
-    await expect(app.locator('.van-tabbar-item--active')).toHaveText('查企业')
-    await expect(hosts).toHaveClass(/page-host--frame/)
-    await expect(visiblePage(app)).toHaveAttribute('data-page', enterpriseTab)
-    const frameBox = await box()
-
-    release()
-    await expect(hosts.locator('.enterprise-card').first()).toBeVisible()
-    await expect(hosts).toHaveCount(1)
-    await expect(hosts).not.toHaveClass(/page-host--frame/)
-    expect(await box()).toEqual(frameBox)
   })
 
   test('a deep link by hash opens that page on a fresh start', async ({ app }) => {

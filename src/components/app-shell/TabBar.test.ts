@@ -1,11 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { Tabbar as VanTabbar, TabbarItem as VanTabbarItem } from 'vant'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 
 import type { TabIndex } from '@/pageRegistry'
 import { PAGE_REGISTRY, TAB_BAR } from '@/pageRegistry'
-import { platform } from '@/platform'
 import { installPageStack } from '@/platform/pages'
 import { createMemoryHistory } from '@/platform/testing/history'
 
@@ -80,8 +79,6 @@ describe('the tab bar', () => {
       load: async (entry) => defineComponent({ render: () => h('p', entry.path) }),
     })
     await stack.switchTab({ url: `/${TAB_BAR[0].pagePath}` })
-    // The tab's frame paints at once here, and its page is asked for then.
-    vi.spyOn(platform.timers, 'afterPaint').mockImplementation((step) => step())
     const bar = mount(TabBar, { props: { active: 0, redDots: NO_DOTS } })
     const tabs = bar.findAll('[role="tab"]')
     await tabs[0]?.trigger('click')
@@ -91,6 +88,5 @@ describe('the tab bar', () => {
     await flushPromises()
     expect(stack.top()?.route).toBe(TAB_BAR[3].pagePath)
     bar.unmount()
-    vi.restoreAllMocks()
   })
 })
