@@ -379,6 +379,15 @@ function frameTabTaps(win: Window, setup: BootPaintSetup, make: Make): void {
     const limit = win.setTimeout(done, BOOT_PAINT_LIMIT_MS)
     doc.body.append(host)
   }
+  const draw = onTabTap
+  // Never in the way of the app's own handling of the tap.
+  onTabTap = (event) => {
+    try {
+      draw(event)
+    } catch {
+      // No frame then.
+    }
+  }
   doc.addEventListener('click', onTabTap, true)
 }
 let onTabTap = (_event: Event): void => undefined
