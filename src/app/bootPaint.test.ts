@@ -20,6 +20,7 @@ import {
   LATER_SHEET_ATTRIBUTE,
   paintBeforeBoot,
   paintedCard,
+  TAB_FRAME_ID,
 } from './bootPaint'
 
 const SETUP: BootPaintSetup = {
@@ -361,5 +362,86 @@ describe('the paint in the page', () => {
     expect(paintedHost()).not.toBeNull()
     await vi.advanceTimersByTimeAsync(BOOT_PAINT_LIMIT_MS)
     expect(paintedHost()).toBeNull()
+  })
+})
+
+describe("a tab's first tap", () => {
+  const SUBSCRIBE = 'pages/subscribe/subscribe-index/subscribe-index'
+  const frame = () => page.document.getElementById(TAB_FRAME_ID)
+  const appTabs = () => [...page.document.querySelectorAll<HTMLElement>('.tab-bar [role="tab"]')]
+
+  /** The app on its home tab; the frame's shadow root, once drawn, is in `roots`. */
+  function onHomeTab(subscribeHost: string): ShadowRoot[] {
+    vi.useFakeTimers()
+    page.location.hash = '#/pages/index/index'
+    page.document.body.innerHTML =
+      `<div id="app"><section class="page-host" data-page="pages/index/index"><p></p></section>` +
+      `${subscribeHost}<div class="tab-bar"><div role="tab"></div><div role="tab"></div></div></div>`
+    const roots: ShadowRoot[] = []
+    const attach = Element.prototype.attachShadow
+    vi.spyOn(Element.prototype, 'attachShadow').mockImplementation(function (this: Element, init) {
+      const root = attach.call(this, init)
+      if (this.id === TAB_FRAME_ID) roots.push(root)
+      return root
+    })
+    paintBeforeBoot(page, SETUP)
+    return roots
+  }
+
+  afterEach(() => {
+    frame()?.remove()
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['not created yet', '', true],
+    [
+      'created but not drawn yet',
+      `<section class="page-host" data-page="${SUBSCRIBE}"></section>`,
+      true,
+    ],
+    ['drawn', `<section class="page-host" data-page="${SUBSCRIBE}"><p></p></section>`, false],
+  ])('draws the frame at once when the tab is %s', (_, subscribeHost, isFramed) => {
+    const roots = onHomeTab(subscribeHost)
+    appTabs()[1].click()
+    expect(frame() !== null).toBe(isFramed)
+    if (!isFramed) return
+    const [root] = roots
+    expect(root.querySelector('.page-host.page-host--tab')?.childElementCount).toBe(0)
+    const active = root.querySelectorAll('.van-tabbar-item--active')
+    expect([...active].map((item) => item.textContent)).toEqual(['订阅'])
+  })
+
+  it('goes once the app has drawn the tab, and after its limit when it never does', async () => {
+    onHomeTab('')
+    appTabs()[1].click()
+    const app = page.document.getElementById('app') as HTMLElement
+    app.insertAdjacentHTML(
+      'afterbegin',
+      `<section class="page-host" data-page="${SUBSCRIBE}"></section>`,
+    )
+    await vi.advanceTimersByTimeAsync(0)
+    expect(frame()).not.toBeNull()
+    app.querySelector(`[data-page="${SUBSCRIBE}"]`)?.append(page.document.createElement('p'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(frame()).toBeNull()
+
+    app.querySelector(`[data-page="${SUBSCRIBE}"]`)?.remove()
+    appTabs()[1].click()
+    await vi.advanceTimersByTimeAsync(BOOT_PAINT_LIMIT_MS - 1)
+    expect(frame()).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(frame()).toBeNull()
+  })
+
+  it("goes at a tap on it; a tap on its tab bar is made on the app's", () => {
+    const roots = onHomeTab('')
+    const opened = vi.fn()
+    appTabs()[1].click()
+    appTabs()[0].addEventListener('click', opened)
+    roots[0].querySelector<HTMLElement>('[data-tap="tab:0"]')?.click()
+    expect(frame()).toBeNull()
+    expect(opened).toHaveBeenCalledTimes(1)
   })
 })

@@ -3,7 +3,8 @@
 // a launch paints at once instead of after the app's code has come and booted. The build runs this
 // from a small script inline in the page, before the app's own code (scripts/bootPaint.ts): it may
 // import only modules that import nothing, and it never throws, so that whatever the stored values
-// hold the app still boots. Once the app has drawn the same thing, the paint goes.
+// hold the app still boots. Once the app has drawn the same thing, the paint goes. It also draws a
+// tab's frame at the first tap on that tab, while the tab's code comes (see frameTabTaps).
 import {
   HOME_BANNER_KEY,
   MY_RECOMMEND_ACTION_KEY,
@@ -65,6 +66,8 @@ export interface PaintedCard {
 export const LATER_SHEET_ATTRIBUTE = 'data-later-sheet'
 /** The host element of the paint; the app's own tests and tools find it by this id. */
 export const BOOT_PAINT_ID = 'boot-paint'
+/** The host of a tab's frame, drawn at the first tap on a tab until the app has drawn the tab. */
+export const TAB_FRAME_ID = 'tab-frame'
 /** The paint stands this long at most when the app never draws its counterpart (a failed load). */
 export const BOOT_PAINT_LIMIT_MS = 10_000
 const WHOLE_COUNTRY = '全国'
@@ -334,6 +337,62 @@ function isReplaced(app: ParentNode, screen: BootScreen, tabs: BootPaintSetup['t
   return host.querySelector('[data-card], .home__state--retry, .list-empty, .no-network') !== null
 }
 
+/**
+ * A tab's first tap waits for the tab's code and the modules past the first screen: the tab's frame
+ * (its page's background and the tab bar on it) is drawn at the tap, over the app and under its
+ * toasts and dialogs, until the app has drawn the tab; a tap on the frame takes it away and, on its
+ * tab bar, is made again on the app's.
+ */
+function frameTabTaps(win: Window, setup: BootPaintSetup, make: Make): void {
+  const doc = win.document
+  // One listener a page: a paint run anew (a test's) replaces the last one's.
+  doc.removeEventListener('click', onTabTap, true)
+  onTabTap = (event) => {
+    const item = (event.target as Element | null)?.closest?.('.tab-bar [role="tab"]')
+    const tab =
+      setup.tabs[item?.parentElement ? [...item.parentElement.children].indexOf(item) : -1]
+    const drawn = () =>
+      (doc.querySelector(`section.page-host[data-page="${tab.pagePath}"]`)?.childElementCount ??
+        0) > 0
+    if (!tab || drawn() || doc.getElementById(TAB_FRAME_ID)) return
+    const host = doc.createElement('div')
+    host.id = TAB_FRAME_ID
+    host.setAttribute('aria-hidden', 'true')
+    host.style.zIndex = '1999'
+    const root = host.attachShadow({ mode: 'closed' })
+    root.append(
+      make('style', '', BOOT_PAINT_STYLE),
+      make('div', 'page-host page-host--tab'),
+      tabBar(make, setup.tabs.indexOf(tab), setup),
+    )
+    const done = () => {
+      observer.disconnect()
+      win.clearTimeout(limit)
+      host.remove()
+    }
+    root.addEventListener('click', (tap) => {
+      done()
+      const part = (tap.target as Element | null)?.closest<HTMLElement>('[data-tap]')?.dataset.tap
+      if (part) replayTarget(doc, part, '')?.click()
+    })
+    const observer = new MutationObserver(() => drawn() && done())
+    observer.observe(doc.body, { childList: true, subtree: true })
+    const limit = win.setTimeout(done, BOOT_PAINT_LIMIT_MS)
+    doc.body.append(host)
+  }
+  const draw = onTabTap
+  // Never in the way of the app's own handling of the tap.
+  onTabTap = (event) => {
+    try {
+      draw(event)
+    } catch {
+      // No frame then.
+    }
+  }
+  doc.addEventListener('click', onTabTap, true)
+}
+let onTabTap = (_event: Event): void => undefined
+
 /** Paints the first screen from storage into `win`'s page; does nothing it cannot do. */
 export function paintBeforeBoot(win: Window, setup: BootPaintSetup): void {
   // First and on its own: whatever happens to the paint, the page's style sheets go on.
@@ -349,6 +408,13 @@ export function paintBeforeBoot(win: Window, setup: BootPaintSetup): void {
     // Run at the top of the page's body, before the app's element.
     const body = doc.body as HTMLElement | null
     if (!body || doc.getElementById(BOOT_PAINT_ID)) return
+    const make: Make = (tag, className, words) => {
+      const element = doc.createElement(tag)
+      if (className) element.className = className
+      if (words !== undefined) element.textContent = words
+      return element
+    }
+    frameTabTaps(win, setup, make)
     const read = (key: string): unknown => {
       try {
         const stored = win.localStorage.getItem(key)
@@ -369,12 +435,6 @@ export function paintBeforeBoot(win: Window, setup: BootPaintSetup): void {
     host.setAttribute('aria-hidden', 'true')
     // Closed: the page's own styles, queries and tests see the app, never a second copy of it.
     const root = host.attachShadow({ mode: 'closed' })
-    const make: Make = (tag, className, words) => {
-      const element = doc.createElement(tag)
-      if (className) element.className = className
-      if (words !== undefined) element.textContent = words
-      return element
-    }
     root.append(make('style', '', BOOT_PAINT_STYLE))
     if (screen.kind === 'start') {
       root.append(startFrame(make, setup))

@@ -170,3 +170,50 @@ test('a tap on the paint is made on the app once it stands', async ({ app, sandb
   release()
   await onPage(app, 'pages/index/area-selection')
 })
+
+test("a tab's first tap draws its frame while its code is held; the tab takes its place", async ({
+  app,
+  sandbox,
+}) => {
+  await app.addInitScript(() => {
+    const attach = Element.prototype.attachShadow
+    Element.prototype.attachShadow = function (init) {
+      const root = attach.call(this, init)
+      if (this.id === 'tab-frame') Reflect.set(window, '__tabFrame', root)
+      return root
+    }
+  })
+  await quietHomePopups(sandbox)
+  await seedSignedIn(app, sandbox)
+  let release = () => undefined as void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await app.route(/\/assets\/enterprise-index-[\w-]+\.js$/, async (route: Route) => {
+    await held
+    await route.continue()
+  })
+  await app.goto(HOME)
+  await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
+  const enterprise = app.locator(
+    'section.page-host[data-page="pages/enterprise/enterprise-index/enterprise-index"]',
+  )
+  const frame = app.locator('#tab-frame')
+
+  await app.locator('.van-tabbar').getByText('查企业', { exact: true }).click()
+  await expect(frame).toBeAttached()
+  const drawn = await app.evaluate(() => {
+    const root = Reflect.get(window, '__tabFrame') as ShadowRoot
+    const box = root.querySelector('.page-host')?.getBoundingClientRect()
+    return {
+      active: root.querySelector('.van-tabbar-item--active')?.textContent,
+      box: box && { x: box.x, y: box.y, width: box.width, height: box.height },
+    }
+  })
+  expect(drawn.active).toBe('查企业')
+  await expect(enterprise.locator('.enterprise-card')).toHaveCount(0)
+
+  release()
+  await expect(enterprise.locator('.enterprise-card').first()).toBeVisible()
+  await expect(frame).toHaveCount(0)
+  await expect(enterprise).toHaveCount(1)
+  expect(await enterprise.boundingBox()).toEqual(drawn.box)
+})
