@@ -24,6 +24,19 @@ registerChartKind('kept-kind', {
   draw: (context) => context.chart().setOption({ data: context.record.yAxisData }),
 })
 
+// A kind that waits 1000 ms before drawing and notes when it drew.
+const drawnAt: number[] = []
+registerChartKind('waiting-kind', {
+  entry: 'testEntry',
+  startsBeforeLibrary: true,
+  draw(context) {
+    context.later(() => {
+      context.chart().setOption({ data: context.record.yAxisData })
+      drawnAt.push(Date.now())
+    }, 1000)
+  },
+})
+
 const recordOf = (values: number[], chartKey = 'k1'): ChartOptionData => ({
   chartKey,
   yAxisData: values,
@@ -83,6 +96,25 @@ describe('chart drawing layer', () => {
     vi.runAllTimers()
     expect(drawn).toEqual([[7]])
   })
+
+  it.each([
+    ['within the wait', 400, 1000],
+    ['after the wait', 1500, 1500],
+  ])(
+    'a kind that starts before the library waits beside its load: library in %s',
+    async (_, arrivesAt, drawsAt) => {
+      drawnAt.length = 0
+      const start = Date.now()
+      charts.isHeld = true
+      mountCanvas('waiting-kind', recordOf([1]))
+      await vi.advanceTimersByTimeAsync(arrivesAt)
+      expect(charts.charts).toHaveLength(0)
+      charts.finishLoading()
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(drawnAt.map((at) => at - start)).toEqual([drawsAt])
+      expect(charts.charts[0].options).toEqual([{ data: [1] }])
+    },
+  )
 
   it('a chart whose kind keeps its first drawing does not draw a replaced record', async () => {
     const { record } = mountCanvas('kept-kind', recordOf([1]))

@@ -55,6 +55,11 @@ export interface DrawingModule {
    * next turn of the event loop, `keep` leaves the chart as first drawn. @default 'redraw'
    */
   onChange?: 'redraw' | 'keep'
+  /**
+   * Touches the chart only in work handed to `later`: its drawing, and the wait before it, start
+   * while the library is still on its way; the work runs once both are done.
+   */
+  startsBeforeLibrary?: boolean
 }
 
 const modules = new Map<string, DrawingModule>()

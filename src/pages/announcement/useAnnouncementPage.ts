@@ -206,7 +206,10 @@ export function useAnnouncementPage(
   async function load(options: LoadOptions = {}): Promise<boolean> {
     const { contactsFlag = '', mode = '', noInit = false, refreshContact = false } = options
     const serial = ++loadSerial
-    const result = await api.newBidDetail(request())
+    const answered = api.newBidDetail(request())
+    // The analysis block's code travels beside the notice rather than after its answer.
+    blocks.prepareAnalysis?.()
+    const result = await answered
     // An older load answering after a newer one started changes nothing.
     if (serial !== loadSerial) return false
     const answer = answerOf(result)

@@ -86,6 +86,8 @@ interface Kind {
 function drawing(kind: Kind): DrawingModule {
   return {
     entry: ENTRY,
+    // The wait before each drawing runs beside the library's load, not after it.
+    startsBeforeLibrary: true,
     draw(context) {
       if (!kind.drawsDetached && !context.element.isConnected) return
       context.discard()
