@@ -15,7 +15,7 @@ export const appLifecycleHandlers: HandlerGroup = {
     ctx.user ? ok({ status: profileComplete(ctx) }) : refuse(NOT_LOGGED_IN),
   awaken: () => ok(null),
   upgradeOrderQuery: orderStatus,
-  enterpriseReportQueryOrderStatus: orderStatus,
+  enterpriseReportQueryOrderStatus: declared<'enterpriseReportQueryOrderStatus'>()(orderStatus),
   queryDataExportOrderStatus: orderStatus,
   queryMajorProjectExportOrderStatus: declared<'queryMajorProjectExportOrderStatus'>()(orderStatus),
   queryForecastExportOrderStatus: declared<'queryForecastExportOrderStatus'>()(orderStatus),

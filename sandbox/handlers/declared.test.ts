@@ -12,6 +12,7 @@ import type { documentDeclarations } from '../../src/service/api/documentDeclara
 import type { forecastDeclarations } from '../../src/service/api/forecastDeclarations'
 import type { majorProjectDeclarations } from '../../src/service/api/majorProjectDeclarations'
 import type { monitorDeclarations } from '../../src/service/api/monitorDeclarations'
+import type { reportDeclarations } from '../../src/service/api/reportDeclarations'
 import type { tenderManageDeclarations } from '../../src/service/api/tenderManageDeclarations'
 import { STATUS_OK } from '../protocol'
 import { isRecord } from '../records'
@@ -304,7 +305,52 @@ const FORECAST_ROWS: RowsOf<typeof forecastDeclarations> = {
     ],
   ],
 }
+const REPORT_ORDER = {
+  ...{ reportType: 'project', reportType1: '4', enterpriseName: '', projectCode: '' },
+  ...{ email: 'demo@example.com', payType: 'mock', docId: NOTICE },
+}
+const REPORT_ROWS: RowsOf<typeof reportDeclarations> = {
+  enterpriseReportList: [
+    [
+      'enterpriseReportList',
+      { pageSize: '10', page: 1, orgName: '', pattern: '', type: '1' },
+      true,
+    ],
+    [
+      'enterpriseReportList',
+      { pageSize: '10', page: 1, orgName: '科技', pattern: '', type: '2' },
+      false,
+    ],
+  ],
+  queryEnterpriseReportDemo: [
+    ['queryEnterpriseReportDemo', { demoUrlStatus: 'ownerEnterpriseReportDemoUrl' }, true],
+  ],
+  enterpriseReportOrderPay: [['enterpriseReportOrderPay', REPORT_ORDER, true]],
+  getEnterpriseYerZZ: [['getEnterpriseYerZZ', { name: '凯姆科技有限公司', type: 1 }, true]],
+  enterpriseReportQueryOrderStatus: [
+    [
+      'enterpriseReportQueryOrderStatus',
+      { orderNo: '' },
+      true,
+      (sandbox) => {
+        const placed = sandbox.call('enterpriseReportOrderPay', REPORT_ORDER, sandbox.demo)
+        return { orderNo: isRecord(placed.data) ? placed.data.orderNo : undefined }
+      },
+    ],
+  ],
+  industryReportList: [
+    ['industryReportList', { pageSize: '10', page: 1, keyword: '', type: '1' }, true],
+    ['industryReportList', { pageSize: '10', page: 1, keyword: '医疗', type: '2' }, false],
+  ],
+  getReportParams: [
+    ['getReportParams', {}, true],
+    ['getReportParams', {}, false],
+  ],
+  loadRecentSearchIndustry: [['loadRecentSearchIndustry', {}, true]],
+  deleteRecentSearchIndustry: [['deleteRecentSearchIndustry', { deleteAll: true }, true]],
+}
 const ROWS: { [N in DeclaredName]: Row<N>[] } = {
+  ...REPORT_ROWS,
   ...FORECAST_ROWS,
   ...KEY_PROJECT_ROWS,
   ...TENDER_ROWS,

@@ -9,7 +9,7 @@ import {
   recordRandom,
 } from '../data/seed'
 import type { HandlerContext, HandlerGroup } from '../protocol'
-import { ok, refuse } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { hasMoreFilters, meetsMoreFilters } from './enterpriseConditions'
 import { recommendItem } from './enterpriseDetail'
@@ -332,7 +332,7 @@ export const enterpriseHandlers: HandlerGroup = {
       popupBoxType: '',
     })
   },
-  queryEnterpriseReportDemo(ctx) {
+  queryEnterpriseReportDemo: declared<'queryEnterpriseReportDemo'>()((ctx) => {
     const key = typeof ctx.params.demoUrlStatus === 'string' ? ctx.params.demoUrlStatus : ''
     const demo = Object.hasOwn(REPORT_DEMOS, key) ? REPORT_DEMOS[key] : undefined
     if (!demo) return refuse('暂无该版本的报告样例')
@@ -355,5 +355,5 @@ export const enterpriseHandlers: HandlerGroup = {
       },
       REPORT_OFFER_OK,
     )
-  },
+  }),
 }

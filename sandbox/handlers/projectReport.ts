@@ -242,7 +242,7 @@ function withUser(action: (user: SandboxUser, ctx: HandlerContext) => HandlerRes
 
 export const projectReportHandlers: HandlerGroup = {
   projectReportData: declared<'projectReportData'>()(analysisOf),
-  enterpriseReportOrderPay: withUser(orderReport),
+  enterpriseReportOrderPay: declared<'enterpriseReportOrderPay'>()(withUser(orderReport)),
   reportPDFUrl: declared<'reportPDFUrl'>()(withUser(reportDocument)),
 }
 

@@ -4,7 +4,7 @@
 import { SERVICE_RULES } from '../data/memberServices'
 import { enterprise, enterpriseNames, recordRandom } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxUser } from '../state'
 import { isMockOpen, providerOrder } from './payment'
@@ -62,7 +62,7 @@ function reportEntry(index: number, word: string) {
   }
 }
 
-function enterpriseReportList(ctx: HandlerContext): HandlerResult {
+function enterpriseReportList(ctx: HandlerContext) {
   const word = text(ctx.params.orgName)
   const size = Math.min(Math.max(Math.trunc(Number(ctx.params.pageSize)) || 10, 1), 50)
   let indexes: number[]
@@ -87,7 +87,7 @@ function industryEntry(industry: string) {
   }
 }
 
-function industryReportList(ctx: HandlerContext): HandlerResult {
+function industryReportList(ctx: HandlerContext) {
   const word = text(ctx.params.keyword)
   const found =
     text(ctx.params.type) === '2' && word !== ''
@@ -135,9 +135,9 @@ export function orderCatalogueReport(user: SandboxUser, ctx: HandlerContext): Ha
 }
 
 export const reportHandlers: HandlerGroup = {
-  enterpriseReportList,
-  industryReportList,
-  getReportParams: (ctx) =>
+  enterpriseReportList: declared<'enterpriseReportList'>()(enterpriseReportList),
+  industryReportList: declared<'industryReportList'>()(industryReportList),
+  getReportParams: declared<'getReportParams'>()((ctx) =>
     ok(
       {
         ...INDUSTRY_PRICE,
@@ -148,10 +148,11 @@ export const reportHandlers: HandlerGroup = {
       },
       '操作成功',
     ),
-  getEnterpriseYerZZ: (ctx) => {
+  ),
+  getEnterpriseYerZZ: declared<'getEnterpriseYerZZ'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const index = enterpriseIndexOf(text(ctx.params.name))
     if (index === undefined) return ok(false)
     return ok(hasRecords(index))
-  },
+  }),
 }

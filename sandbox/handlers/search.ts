@@ -183,8 +183,10 @@ export const searchHandlers: HandlerGroup = {
   deleteRecentSearchOrg: deleteHandler(fixed('org'), 'ids'),
   loadRecentSearchOrgProject: listHandler(fixed('orgProject')),
   deleteRecentSearchOrgProject: deleteHandler(fixed('orgProject'), 'ids'),
-  loadRecentSearchIndustry: listHandler(fixed('industry')),
-  deleteRecentSearchIndustry: deleteHandler(fixed('industry'), 'ids'),
+  loadRecentSearchIndustry: declared<'loadRecentSearchIndustry'>()(listHandler(fixed('industry'))),
+  deleteRecentSearchIndustry: declared<'deleteRecentSearchIndustry'>()(
+    deleteHandler(fixed('industry'), 'ids'),
+  ),
   loadRecentSearchQualification: listHandler(fixed('qualification')),
   deleteRecentSearchQualification: deleteHandler(fixed('qualification'), 'ids'),
   loadRecentSearchRegister: listHandler(fixed('register')),

@@ -7,6 +7,7 @@ import { forecastDeclarations } from './forecastDeclarations'
 import { majorProjectDeclarations } from './majorProjectDeclarations'
 import { memberDeclarations } from './memberDeclarations'
 import { monitorDeclarations } from './monitorDeclarations'
+import { reportDeclarations } from './reportDeclarations'
 import type { AnyDeclaration, DataOf, RequestOf, SentDataOf } from './shape'
 import { tenderManageDeclarations } from './tenderManageDeclarations'
 
@@ -19,6 +20,7 @@ export const DECLARATIONS = {
   ...monitorDeclarations,
   ...tenderManageDeclarations,
   ...majorProjectDeclarations,
+  ...reportDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
