@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 
 import { ENDPOINT_GROUPS } from '../../src/service/api/catalogue'
+import type { combinedQueryDeclarations } from '../../src/service/api/combinedQueryDeclarations'
 import type { DeclaredName, RequestFor } from '../../src/service/api/declarations'
 import { DECLARATIONS } from '../../src/service/api/declarations'
 import type { EntrySpec } from '../../src/service/api/define'
@@ -349,7 +350,34 @@ const REPORT_ROWS: RowsOf<typeof reportDeclarations> = {
   loadRecentSearchIndustry: [['loadRecentSearchIndustry', {}, true]],
   deleteRecentSearchIndustry: [['deleteRecentSearchIndustry', { deleteAll: true }, true]],
 }
+const COMBINED = { honor: { awardTime: 50 }, enterpriseName: '' }
+/** The id of a set the demo account saves first. */
+const savedSet = (sandbox: HandlerSandbox) => {
+  sandbox.call('combinationConditionAdd', { ...COMBINED, name: '资质组合' }, sandbox.demo)
+  const sets = sandbox.call('combinationConditionList', {}, sandbox.demo).data
+  const rows = isRecord(sets) ? sets.data : undefined
+  return { id: Array.isArray(rows) && isRecord(rows[0]) ? rows[0].id : undefined }
+}
+const COMBINED_ROWS: RowsOf<typeof combinedQueryDeclarations> = {
+  combinationConditionCount: [['combinationConditionCount', {}, true]],
+  combinationConditionDetail: [['combinationConditionDetail', { id: '' }, true, savedSet]],
+  combinationConditionList: [['combinationConditionList', {}, true]],
+  combinationConditionDelete: [['combinationConditionDelete', { id: '' }, true, savedSet]],
+  combinationConditionAdd: [['combinationConditionAdd', { ...COMBINED, name: '资质组合' }, true]],
+  combinationSearchList: [
+    ['combinationSearchList', { ...COMBINED, pageNo: 1, pageSize: 10 }, true],
+  ],
+  combinationSearchCount: [['combinationSearchCount', COMBINED, true]],
+  achievementCombinationList: [
+    [
+      'achievementCombinationList',
+      { pageNo: 1, pageSize: 10, pageSource: '', achievement: {}, enterpriseName: '' },
+      true,
+    ],
+  ],
+}
 const ROWS: { [N in DeclaredName]: Row<N>[] } = {
+  ...COMBINED_ROWS,
   ...REPORT_ROWS,
   ...FORECAST_ROWS,
   ...KEY_PROJECT_ROWS,

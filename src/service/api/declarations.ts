@@ -1,6 +1,7 @@
 // Every declared endpoint under its name: the client's calls take their request types from here,
 // the sandbox's handlers their answer types (type-only), and the tests of both check against it.
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
+import { combinedQueryDeclarations } from './combinedQueryDeclarations'
 import { documentDeclarations } from './documentDeclarations'
 import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
 import { forecastDeclarations } from './forecastDeclarations'
@@ -21,6 +22,7 @@ export const DECLARATIONS = {
   ...tenderManageDeclarations,
   ...majorProjectDeclarations,
   ...reportDeclarations,
+  ...combinedQueryDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
