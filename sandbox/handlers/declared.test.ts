@@ -13,6 +13,7 @@ import type { documentDeclarations } from '../../src/service/api/documentDeclara
 import type { forecastDeclarations } from '../../src/service/api/forecastDeclarations'
 import type { majorProjectDeclarations } from '../../src/service/api/majorProjectDeclarations'
 import type { monitorDeclarations } from '../../src/service/api/monitorDeclarations'
+import type { proposedProjectDeclarations } from '../../src/service/api/proposedProjectDeclarations'
 import type { reportDeclarations } from '../../src/service/api/reportDeclarations'
 import type { tenderManageDeclarations } from '../../src/service/api/tenderManageDeclarations'
 import { STATUS_OK } from '../protocol'
@@ -376,7 +377,24 @@ const COMBINED_ROWS: RowsOf<typeof combinedQueryDeclarations> = {
     ],
   ],
 }
+const LIBRARY_PAGE = { page: 1, pageSize: 10, keyword: '' }
+const PROPOSED_ROWS: RowsOf<typeof proposedProjectDeclarations> = {
+  addDesignedBrowse: [['addDesignedBrowse', { projectId: '30000001' }, true]],
+  spxmMybrowseOper: [['spxmMybrowseOper', { projectId: '40000001' }, true]],
+  designedList: [
+    ['designedList', LIBRARY_PAGE, false],
+    ['designedList', { ...LIBRARY_PAGE, monitorId: WATCH_ID }, true],
+  ],
+  featuredProject: [['featuredProject', LIBRARY_PAGE, true]],
+  businessProject: [['businessProject', LIBRARY_PAGE, false]],
+  spxmList: [['spxmList', LIBRARY_PAGE, true]],
+  newExclusiveProjectList: [
+    ['newExclusiveProjectList', LIBRARY_PAGE, true],
+    ['newExclusiveProjectList', LIBRARY_PAGE, false],
+  ],
+}
 const ROWS: { [N in DeclaredName]: Row<N>[] } = {
+  ...PROPOSED_ROWS,
   ...COMBINED_ROWS,
   ...REPORT_ROWS,
   ...FORECAST_ROWS,

@@ -8,6 +8,7 @@ import { forecastDeclarations } from './forecastDeclarations'
 import { majorProjectDeclarations } from './majorProjectDeclarations'
 import { memberDeclarations } from './memberDeclarations'
 import { monitorDeclarations } from './monitorDeclarations'
+import { proposedProjectDeclarations } from './proposedProjectDeclarations'
 import { reportDeclarations } from './reportDeclarations'
 import type { AnyDeclaration, DataOf, RequestOf, SentDataOf } from './shape'
 import { tenderManageDeclarations } from './tenderManageDeclarations'
@@ -23,6 +24,7 @@ export const DECLARATIONS = {
   ...majorProjectDeclarations,
   ...reportDeclarations,
   ...combinedQueryDeclarations,
+  ...proposedProjectDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
