@@ -13,6 +13,7 @@ import type { documentDeclarations } from '../../src/service/api/documentDeclara
 import type { forecastDeclarations } from '../../src/service/api/forecastDeclarations'
 import type { majorProjectDeclarations } from '../../src/service/api/majorProjectDeclarations'
 import type { monitorDeclarations } from '../../src/service/api/monitorDeclarations'
+import type { ownerEntrustDeclarations } from '../../src/service/api/ownerEntrustDeclarations'
 import type { proposedProjectDeclarations } from '../../src/service/api/proposedProjectDeclarations'
 import type { reportDeclarations } from '../../src/service/api/reportDeclarations'
 import type { tenderManageDeclarations } from '../../src/service/api/tenderManageDeclarations'
@@ -393,7 +394,18 @@ const PROPOSED_ROWS: RowsOf<typeof proposedProjectDeclarations> = {
     ['newExclusiveProjectList', LIBRARY_PAGE, false],
   ],
 }
+const OWNER_ROWS: RowsOf<typeof ownerEntrustDeclarations> = {
+  ownerEntrustList: [
+    ['ownerEntrustList', { keyword: '', pageIndex: 1 }, true],
+    ['ownerEntrustList', { keyword: '物业', pageIndex: 2 }, false],
+  ],
+  ownerEntrustDetails: [
+    ['ownerEntrustDetails', { uuid: 'OC7001' }, true],
+    ['ownerEntrustDetails', { uuid: 'OC7011' }, false],
+  ],
+}
 const ROWS: { [N in DeclaredName]: Row<N>[] } = {
+  ...OWNER_ROWS,
   ...PROPOSED_ROWS,
   ...COMBINED_ROWS,
   ...REPORT_ROWS,

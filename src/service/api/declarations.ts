@@ -8,6 +8,7 @@ import { forecastDeclarations } from './forecastDeclarations'
 import { majorProjectDeclarations } from './majorProjectDeclarations'
 import { memberDeclarations } from './memberDeclarations'
 import { monitorDeclarations } from './monitorDeclarations'
+import { ownerEntrustDeclarations } from './ownerEntrustDeclarations'
 import { proposedProjectDeclarations } from './proposedProjectDeclarations'
 import { reportDeclarations } from './reportDeclarations'
 import type { AnyDeclaration, DataOf, RequestOf, SentDataOf } from './shape'
@@ -25,6 +26,7 @@ export const DECLARATIONS = {
   ...reportDeclarations,
   ...combinedQueryDeclarations,
   ...proposedProjectDeclarations,
+  ...ownerEntrustDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
