@@ -10,6 +10,7 @@ import { DECLARATIONS } from '../../src/service/api/declarations'
 import type { EntrySpec } from '../../src/service/api/define'
 import { resolveEntry } from '../../src/service/api/define'
 import type { documentDeclarations } from '../../src/service/api/documentDeclarations'
+import type { financeDeclarations } from '../../src/service/api/financeDeclarations'
 import type { forecastDeclarations } from '../../src/service/api/forecastDeclarations'
 import type { majorProjectDeclarations } from '../../src/service/api/majorProjectDeclarations'
 import type { monitorDeclarations } from '../../src/service/api/monitorDeclarations'
@@ -404,7 +405,36 @@ const OWNER_ROWS: RowsOf<typeof ownerEntrustDeclarations> = {
     ['ownerEntrustDetails', { uuid: 'OC7011' }, false],
   ],
 }
+const FINANCE_PAGE = { pageNo: 1, pageSize: 10 }
+/** The winner of the first finance customer the list shows. */
+const firstCustomer = (sandbox: HandlerSandbox) => {
+  const page = sandbox.call('financialCustomerList', FINANCE_PAGE, sandbox.demo).data
+  const rows = isRecord(page) ? page.data : undefined
+  const first = Array.isArray(rows) && isRecord(rows[0]) ? rows[0] : {}
+  return { winTendererName: first.winTendererName ?? first.enterpriseName }
+}
+/** The id of a condition group the demo account saves first. */
+const savedGroup = (sandbox: HandlerSandbox) => {
+  const group = { name: '建筑业', financialCondition: { industry: '建筑业' } }
+  sandbox.call('financialConditionAdd', group, sandbox.demo)
+  const groups = sandbox.call('getFinancialConditionList', {}, sandbox.demo).data
+  const rows = isRecord(groups) ? groups.data : undefined
+  return { id: Array.isArray(rows) && isRecord(rows[0]) ? rows[0].id : undefined }
+}
+const FINANCE_ROWS: RowsOf<typeof financeDeclarations> = {
+  financialCustomerList: [['financialCustomerList', FINANCE_PAGE, true]],
+  financeEnterpriseInfoDataExport: [['financeEnterpriseInfoDataExport', FINANCE_PAGE, true]],
+  financialConditionAdd: [
+    ['financialConditionAdd', { name: '建筑业', financialCondition: { industry: '建筑业' } }, true],
+  ],
+  getFinancialConditionList: [['getFinancialConditionList', {}, true]],
+  financialConditionDelete: [['financialConditionDelete', { id: '' }, true, savedGroup]],
+  financialCustomerProjectList: [
+    ['financialCustomerProjectList', { ...FINANCE_PAGE, winTendererName: '' }, true, firstCustomer],
+  ],
+}
 const ROWS: { [N in DeclaredName]: Row<N>[] } = {
+  ...FINANCE_ROWS,
   ...OWNER_ROWS,
   ...PROPOSED_ROWS,
   ...COMBINED_ROWS,

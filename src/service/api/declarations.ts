@@ -4,6 +4,7 @@ import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import { combinedQueryDeclarations } from './combinedQueryDeclarations'
 import { documentDeclarations } from './documentDeclarations'
 import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
+import { financeDeclarations } from './financeDeclarations'
 import { forecastDeclarations } from './forecastDeclarations'
 import { majorProjectDeclarations } from './majorProjectDeclarations'
 import { memberDeclarations } from './memberDeclarations'
@@ -27,6 +28,7 @@ export const DECLARATIONS = {
   ...combinedQueryDeclarations,
   ...proposedProjectDeclarations,
   ...ownerEntrustDeclarations,
+  ...financeDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
