@@ -20,6 +20,8 @@ import {
   controlError,
   controlOk,
   type ControlRoute,
+  type DatalessResult,
+  declared,
   type HandlerContext,
   type HandlerGroup,
   type HandlerResult,
@@ -239,8 +241,10 @@ function listEntry(set: SandboxRecord): SandboxRecord {
   return entry
 }
 
-function withUser(action: (user: SandboxUser, ctx: HandlerContext) => HandlerResult) {
-  return (ctx: HandlerContext) => (ctx.user ? action(ctx.user, ctx) : refuse(NOT_LOGGED_IN))
+// The action's answer keeps its type, so a declared endpoint's handler is checked.
+function withUser<R extends HandlerResult>(action: (user: SandboxUser, ctx: HandlerContext) => R) {
+  return (ctx: HandlerContext): R | DatalessResult =>
+    ctx.user ? action(ctx.user, ctx) : refuse(NOT_LOGGED_IN)
 }
 
 function addSet(user: SandboxUser, ctx: HandlerContext): HandlerResult {
@@ -301,7 +305,7 @@ function listStatusOf(user: SandboxUser): number {
   return accountOf(user).listStatus ?? (isMember(user) ? FULL : REFUSED)
 }
 
-function search(user: SandboxUser, ctx: HandlerContext): HandlerResult {
+function search(user: SandboxUser, ctx: HandlerContext) {
   // The service decides access itself: a client that asks anyway is refused.
   if (listStatusOf(user) === REFUSED) return refuse(NO_COMBINED_ACCESS)
   const groups = groupsOf(ctx.params)
@@ -322,15 +326,16 @@ function search(user: SandboxUser, ctx: HandlerContext): HandlerResult {
   return ok({ data: rows.map((e) => resultRow(e, typed)), total: found.length, seen })
 }
 
-function counts(ctx: HandlerContext): HandlerResult {
+function counts(ctx: HandlerContext) {
   const e = constructionEnterprise(text(ctx.params.enterpriseName))
   const groups = groupsOf(ctx.params)
-  const answer: SandboxRecord = {}
+  const answer: Record<string, number> = {}
   for (const key of GROUP_KEYS) {
     const group = groups[key]
     answer[COUNT_FIELDS[key]] = e && group ? matchCount(e, key, group, ctx) : 0
   }
-  return ok(answer)
+  const none = { qualificationCount: 0, achievementCount: 0, highwayCount: 0, waterCount: 0 }
+  return ok({ ...none, registersCount: 0, honorAwardCount: 0, creditsCount: 0, ...answer })
 }
 
 const words = (value: unknown): string[] =>
@@ -383,7 +388,7 @@ export function matchingAchievements(name: string, group: SandboxRecord): Achiev
   )
 }
 
-function achievementList(ctx: HandlerContext): HandlerResult {
+function achievementList(ctx: HandlerContext) {
   const name = text(ctx.params.enterpriseName)
   const {
     enterpriseName: _name,
@@ -402,30 +407,42 @@ function achievementList(ctx: HandlerContext): HandlerResult {
 }
 
 export const combinedQueryHandlers: HandlerGroup = {
-  combinationConditionCount: withUser((user) => {
-    const account = accountOf(user)
-    return ok({
-      total: account.sets.length,
-      combinationListStatus: listStatusOf(user),
-      status: account.sets.length >= SAVED_SET_CAP ? REFUSED : FULL,
-    })
-  }),
-  combinationConditionList: withUser((user) => ok({ data: accountOf(user).sets.map(listEntry) })),
-  combinationConditionDetail: withUser((user, ctx) => {
-    const set = setOf(user, ctx.params.id)
-    return set ? ok({ ...set }) : refuse(SET_GONE)
-  }),
-  combinationConditionAdd: withUser(addSet),
-  combinationConditionDelete: withUser((user, ctx) => {
-    const account = accountOf(user)
-    const set = setOf(user, ctx.params.id)
-    if (!set) return refuse(SET_GONE)
-    account.sets = account.sets.filter((kept) => kept !== set)
-    return ok()
-  }),
-  combinationSearchList: withUser(search),
-  combinationSearchCount: withUser((_user, ctx) => counts(ctx)),
-  achievementCombinationList: withUser((_user, ctx) => achievementList(ctx)),
+  combinationConditionCount: declared<'combinationConditionCount'>()(
+    withUser((user) => {
+      const account = accountOf(user)
+      return ok({
+        total: account.sets.length,
+        combinationListStatus: listStatusOf(user),
+        status: account.sets.length >= SAVED_SET_CAP ? REFUSED : FULL,
+      })
+    }),
+  ),
+  combinationConditionList: declared<'combinationConditionList'>()(
+    withUser((user) => ok({ data: accountOf(user).sets.map(listEntry) })),
+  ),
+  combinationConditionDetail: declared<'combinationConditionDetail'>()(
+    withUser((user, ctx) => {
+      const set = setOf(user, ctx.params.id)
+      return set ? ok({ ...set }) : refuse(SET_GONE)
+    }),
+  ),
+  combinationConditionAdd: declared<'combinationConditionAdd'>()(withUser(addSet)),
+  combinationConditionDelete: declared<'combinationConditionDelete'>()(
+    withUser((user, ctx) => {
+      const account = accountOf(user)
+      const set = setOf(user, ctx.params.id)
+      if (!set) return refuse(SET_GONE)
+      account.sets = account.sets.filter((kept) => kept !== set)
+      return ok()
+    }),
+  ),
+  combinationSearchList: declared<'combinationSearchList'>()(withUser(search)),
+  combinationSearchCount: declared<'combinationSearchCount'>()(
+    withUser((_user, ctx) => counts(ctx)),
+  ),
+  achievementCombinationList: declared<'achievementCombinationList'>()(
+    withUser((_user, ctx) => achievementList(ctx)),
+  ),
 }
 
 const VERDICTS = new Set([10, 20])

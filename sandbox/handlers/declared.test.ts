@@ -5,14 +5,18 @@
 import { describe, expect, it } from 'vitest'
 
 import { ENDPOINT_GROUPS } from '../../src/service/api/catalogue'
+import type { combinedQueryDeclarations } from '../../src/service/api/combinedQueryDeclarations'
 import type { DeclaredName, RequestFor } from '../../src/service/api/declarations'
 import { DECLARATIONS } from '../../src/service/api/declarations'
 import type { EntrySpec } from '../../src/service/api/define'
 import { resolveEntry } from '../../src/service/api/define'
 import type { documentDeclarations } from '../../src/service/api/documentDeclarations'
+import type { financeDeclarations } from '../../src/service/api/financeDeclarations'
 import type { forecastDeclarations } from '../../src/service/api/forecastDeclarations'
 import type { majorProjectDeclarations } from '../../src/service/api/majorProjectDeclarations'
 import type { monitorDeclarations } from '../../src/service/api/monitorDeclarations'
+import type { ownerEntrustDeclarations } from '../../src/service/api/ownerEntrustDeclarations'
+import type { proposedProjectDeclarations } from '../../src/service/api/proposedProjectDeclarations'
 import type { reportDeclarations } from '../../src/service/api/reportDeclarations'
 import type { tenderManageDeclarations } from '../../src/service/api/tenderManageDeclarations'
 import { DEMO_ACCOUNT } from '../data/accounts'
@@ -410,9 +414,93 @@ const REPORT_ROWS: RowsOf<typeof reportDeclarations> = {
   loadRecentSearchIndustry: [['loadRecentSearchIndustry', {}, true]],
   deleteRecentSearchIndustry: [['deleteRecentSearchIndustry', { deleteAll: true }, true]],
 }
+const COMBINED = { honor: { awardTime: 50 }, enterpriseName: '' }
+/** The id of a set the demo account saves first. */
+const savedSet = (sandbox: HandlerSandbox) => {
+  sandbox.call('combinationConditionAdd', { ...COMBINED, name: '资质组合' }, sandbox.demo)
+  const sets = sandbox.call('combinationConditionList', {}, sandbox.demo).data
+  const rows = isRecord(sets) ? sets.data : undefined
+  return { id: Array.isArray(rows) && isRecord(rows[0]) ? rows[0].id : undefined }
+}
+const COMBINED_ROWS: RowsOf<typeof combinedQueryDeclarations> = {
+  combinationConditionCount: [['combinationConditionCount', {}, true]],
+  combinationConditionDetail: [['combinationConditionDetail', { id: '' }, true, savedSet]],
+  combinationConditionList: [['combinationConditionList', {}, true]],
+  combinationConditionDelete: [['combinationConditionDelete', { id: '' }, true, savedSet]],
+  combinationConditionAdd: [['combinationConditionAdd', { ...COMBINED, name: '资质组合' }, true]],
+  combinationSearchList: [
+    ['combinationSearchList', { ...COMBINED, pageNo: 1, pageSize: 10 }, true],
+  ],
+  combinationSearchCount: [['combinationSearchCount', COMBINED, true]],
+  achievementCombinationList: [
+    [
+      'achievementCombinationList',
+      { pageNo: 1, pageSize: 10, pageSource: '', achievement: {}, enterpriseName: '' },
+      true,
+    ],
+  ],
+}
+const LIBRARY_PAGE = { page: 1, pageSize: 10, keyword: '' }
+const PROPOSED_ROWS: RowsOf<typeof proposedProjectDeclarations> = {
+  addDesignedBrowse: [['addDesignedBrowse', { projectId: '30000001' }, true]],
+  spxmMybrowseOper: [['spxmMybrowseOper', { projectId: '40000001' }, true]],
+  designedList: [
+    ['designedList', LIBRARY_PAGE, false],
+    ['designedList', { ...LIBRARY_PAGE, monitorId: WATCH_ID }, true],
+  ],
+  featuredProject: [['featuredProject', LIBRARY_PAGE, true]],
+  businessProject: [['businessProject', LIBRARY_PAGE, false]],
+  spxmList: [['spxmList', LIBRARY_PAGE, true]],
+  newExclusiveProjectList: [
+    ['newExclusiveProjectList', LIBRARY_PAGE, true],
+    ['newExclusiveProjectList', LIBRARY_PAGE, false],
+  ],
+}
+const OWNER_ROWS: RowsOf<typeof ownerEntrustDeclarations> = {
+  ownerEntrustList: [
+    ['ownerEntrustList', { keyword: '', pageIndex: 1 }, true],
+    ['ownerEntrustList', { keyword: '物业', pageIndex: 2 }, false],
+  ],
+  ownerEntrustDetails: [
+    ['ownerEntrustDetails', { uuid: 'OC7001' }, true],
+    ['ownerEntrustDetails', { uuid: 'OC7011' }, false],
+  ],
+}
+const FINANCE_PAGE = { pageNo: 1, pageSize: 10 }
+/** The winner of the first finance customer the list shows. */
+const firstCustomer = (sandbox: HandlerSandbox) => {
+  const page = sandbox.call('financialCustomerList', FINANCE_PAGE, sandbox.demo).data
+  const rows = isRecord(page) ? page.data : undefined
+  const first = Array.isArray(rows) && isRecord(rows[0]) ? rows[0] : {}
+  return { winTendererName: first.winTendererName ?? first.enterpriseName }
+}
+/** The id of a condition group the demo account saves first. */
+const savedGroup = (sandbox: HandlerSandbox) => {
+  const group = { name: '建筑业', financialCondition: { industry: '建筑业' } }
+  sandbox.call('financialConditionAdd', group, sandbox.demo)
+  const groups = sandbox.call('getFinancialConditionList', {}, sandbox.demo).data
+  const rows = isRecord(groups) ? groups.data : undefined
+  return { id: Array.isArray(rows) && isRecord(rows[0]) ? rows[0].id : undefined }
+}
+const FINANCE_ROWS: RowsOf<typeof financeDeclarations> = {
+  financialCustomerList: [['financialCustomerList', FINANCE_PAGE, true]],
+  financeEnterpriseInfoDataExport: [['financeEnterpriseInfoDataExport', FINANCE_PAGE, true]],
+  financialConditionAdd: [
+    ['financialConditionAdd', { name: '建筑业', financialCondition: { industry: '建筑业' } }, true],
+  ],
+  getFinancialConditionList: [['getFinancialConditionList', {}, true]],
+  financialConditionDelete: [['financialConditionDelete', { id: '' }, true, savedGroup]],
+  financialCustomerProjectList: [
+    ['financialCustomerProjectList', { ...FINANCE_PAGE, winTendererName: '' }, true, firstCustomer],
+  ],
+}
 const ROWS: { [N in DeclaredName]: Row<N>[] } = {
   ...ENTERPRISE_ROWS,
   ...REPORT_ROWS,
+  ...FINANCE_ROWS,
+  ...OWNER_ROWS,
+  ...PROPOSED_ROWS,
+  ...COMBINED_ROWS,
   ...FORECAST_ROWS,
   ...KEY_PROJECT_ROWS,
   ...TENDER_ROWS,

@@ -1,7 +1,7 @@
 // Saving the finance-customer condition editor's conditions as a named group of the account; the
 // groups themselves, their list and their deletion live with the finance customer list.
 import type { HandlerGroup } from '../protocol'
-import { ok, refuse } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import { isRecord } from '../records'
 import {
   addFinanceGroup,
@@ -18,7 +18,7 @@ export const GROUPS_FULL = '最多只能保存5个条件组'
 export const CONDITIONS_MISSING = '缺少筛选条件'
 
 export const financeHandlers: HandlerGroup = {
-  financialConditionAdd(ctx) {
+  financialConditionAdd: declared<'financialConditionAdd'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const name = typeof ctx.params.name === 'string' ? ctx.params.name : ''
     const conditions = ctx.params.financialCondition
@@ -30,5 +30,5 @@ export const financeHandlers: HandlerGroup = {
     if (groups.length >= GROUP_MAX) return refuse(GROUPS_FULL)
     addFinanceGroup(ctx.user, name, conditions)
     return ok(null, '保存成功')
-  },
+  }),
 }

@@ -8,7 +8,7 @@ import { idOfParty, partyId, partyOf, projectsOf } from '../data/parties'
 import type { Announcement } from '../data/seed'
 import { allAnnouncements, serviceDaysBack } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import { recordOf, text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import {
@@ -414,7 +414,7 @@ export function addFinanceGroup(
 }
 
 export const financeListHandlers: HandlerGroup = {
-  financialCustomerList(ctx) {
+  financialCustomerList: declared<'financialCustomerList'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const { page, size } = pageOf(ctx.params)
     const customers = financeCustomers(ctx.params)
@@ -425,9 +425,9 @@ export const financeListHandlers: HandlerGroup = {
       total: customers.length,
       pages: Math.ceil(listed.length / size),
     })
-  },
+  }),
   // The awards of one customer under the list's conditions (its own attributes left out).
-  financialCustomerProjectList(ctx) {
+  financialCustomerProjectList: declared<'financialCustomerProjectList'>()((ctx) => {
     const name = text(ctx.params.winTendererName)
     if (name === '') return refuse('缺少中标单位')
     const keep = awardFilter(ctx.params)
@@ -437,19 +437,19 @@ export const financeListHandlers: HandlerGroup = {
       .slice((page - 1) * size, page * size)
       .map((a) => announcementItem(Number(a.id) - 10000001, ctx.user))
     return ok({ list, total: matches.length })
-  },
+  }),
   financeEnterpriseInfoDataExport: prepareExport,
-  getFinancialConditionList(ctx) {
+  getFinancialConditionList: declared<'getFinancialConditionList'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const groups = financeGroupsOf(ctx.user)
     return ok({ total: groups.length, data: groups.map((group) => ({ ...group })) })
-  },
-  financialConditionDelete(ctx) {
+  }),
+  financialConditionDelete: declared<'financialConditionDelete'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const groups = financeGroupsOf(ctx.user)
     const at = groups.findIndex((group) => group.id === text(ctx.params.id))
     if (at < 0) return refuse(GROUP_MISSING)
     groups.splice(at, 1)
     return ok(null, '删除成功')
-  },
+  }),
 }

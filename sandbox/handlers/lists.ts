@@ -507,8 +507,9 @@ export const listHandlers: HandlerGroup = {
   },
   featuredProject: proposedListAnswer,
   businessProject: proposedListAnswer,
-  spxmList: (ctx) =>
+  spxmList: declared<'spxmList'>()((ctx) =>
     ok(projectPage(ctx, APPROVAL_COUNT, approvalItem, (r) => textParam(r.page_title))),
+  ),
   addCollection: withUser((user, ctx) => {
     const docid = textParam(ctx.params.docid)
     if (docid === '') return refuse('缺少公告编号')
@@ -561,14 +562,18 @@ export const listHandlers: HandlerGroup = {
     }),
   ),
   recoveryDocument: declared<'recoveryDocument'>()(() => ok(null, '已提交恢复申请')),
-  addDesignedBrowse: withUser((user, ctx) => {
-    recordVisit(user, 'designed', textParam(ctx.params.projectId ?? ctx.params.id), ctx.now())
-    return ok(null)
-  }),
-  spxmMybrowseOper: withUser((user, ctx) => {
-    recordVisit(user, 'approval', textParam(ctx.params.projectId), ctx.now())
-    return ok(null)
-  }),
+  addDesignedBrowse: declared<'addDesignedBrowse'>()(
+    withUser((user, ctx) => {
+      recordVisit(user, 'designed', textParam(ctx.params.projectId ?? ctx.params.id), ctx.now())
+      return ok(null)
+    }),
+  ),
+  spxmMybrowseOper: declared<'spxmMybrowseOper'>()(
+    withUser((user, ctx) => {
+      recordVisit(user, 'approval', textParam(ctx.params.projectId), ctx.now())
+      return ok(null)
+    }),
+  ),
   // The banner pictures are served below the web path.
   advertiseByCondition: (ctx) => ok(bannerAds(ctx.params, `${ctx.settings.webPath}/media`)),
 }

@@ -226,7 +226,7 @@ const browsedOf = (user: SandboxUser | undefined): Set<string> => {
 }
 
 export const ownerEntrustHandlers: HandlerGroup = {
-  ownerEntrustList(ctx) {
+  ownerEntrustList: declared<'ownerEntrustList'>()((ctx) => {
     const words = text(ctx.params.keyword)
     const page = Math.max(1, Math.trunc(Number(ctx.params.pageIndex)) || 1)
     const browsed = browsedOf(ctx.user)
@@ -234,8 +234,8 @@ export const ownerEntrustHandlers: HandlerGroup = {
       (item) => words === '' || text(item.projectName).includes(words),
     )
     return ok({ totalCount: found.length, list: found.slice((page - 1) * 10, page * 10) })
-  },
-  ownerEntrustDetails(ctx) {
+  }),
+  ownerEntrustDetails: declared<'ownerEntrustDetails'>()((ctx) => {
     const uuid = text(ctx.params.uuid)
     const index = ownerIndex(uuid)
     if (index === undefined) return refuse('项目不存在')
@@ -244,17 +244,17 @@ export const ownerEntrustHandlers: HandlerGroup = {
     const { remainMs, isTakenDown } = ownerState(index)
     return ok({
       uuid,
-      projectName: item.projectName,
-      city: item.city,
-      publishTime: item.publishTime,
-      amount: item.projectAmount,
-      unit: item.unit,
+      projectName: text(item.projectName),
+      city: text(item.city),
+      publishTime: text(item.publishTime),
+      amount: text(item.projectAmount),
+      unit: text(item.unit),
       htmlContent: `<p>受业主单位委托，现征集${text(item.projectName)}的合格供应商。</p><p>详见 <a href="https://example.com/notice">原文公告</a>。</p>`,
       millisecond: remainMs,
       projectStatus: remainMs > 0 ? 1 : 2,
       publishStatus: isTakenDown ? 1 : 0,
     })
-  },
+  }),
 }
 
 // ---- project-scoped member services ----------------------------------------------------------

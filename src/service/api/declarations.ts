@@ -3,6 +3,7 @@
 import { achievementDeclarations } from './achievementDeclarations'
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import { collectionDeclarations } from './collectionDeclarations'
+import { combinedQueryDeclarations } from './combinedQueryDeclarations'
 import { constructionEnterpriseDeclarations } from './constructionEnterpriseDeclarations'
 import { documentDeclarations } from './documentDeclarations'
 import { engineeringLibraryDeclarations } from './engineeringLibraryDeclarations'
@@ -10,13 +11,16 @@ import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
 import { enterpriseInfoDeclarations } from './enterpriseInfoDeclarations'
 import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
 import { enterpriseSearchDeclarations } from './enterpriseSearchDeclarations'
+import { financeDeclarations } from './financeDeclarations'
 import { forecastDeclarations } from './forecastDeclarations'
 import { historyDeclarations } from './historyDeclarations'
 import { loginDeclarations } from './loginDeclarations'
 import { majorProjectDeclarations } from './majorProjectDeclarations'
 import { memberDeclarations } from './memberDeclarations'
 import { monitorDeclarations } from './monitorDeclarations'
+import { ownerEntrustDeclarations } from './ownerEntrustDeclarations'
 import { paymentDeclarations } from './paymentDeclarations'
+import { proposedProjectDeclarations } from './proposedProjectDeclarations'
 import { qualificationDeclarations } from './qualificationDeclarations'
 import { reportDeclarations } from './reportDeclarations'
 import type { AnyDeclaration, DataOf, RequestOf, SentDataOf } from './shape'
@@ -43,6 +47,10 @@ export const DECLARATIONS = {
   ...paymentDeclarations,
   ...collectionDeclarations,
   ...historyDeclarations,
+  ...combinedQueryDeclarations,
+  ...proposedProjectDeclarations,
+  ...ownerEntrustDeclarations,
+  ...financeDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
