@@ -2,6 +2,7 @@
 // requests the client sends and whether it sends them signed in.
 import type { achievementDeclarations } from '../../src/service/api/achievementDeclarations'
 import type { constructionEnterpriseDeclarations } from '../../src/service/api/constructionEnterpriseDeclarations'
+import type { constructionRegistryDeclarations } from '../../src/service/api/constructionRegistryDeclarations'
 import type { DeclaredName, RequestFor } from '../../src/service/api/declarations'
 import type { engineeringLibraryDeclarations } from '../../src/service/api/engineeringLibraryDeclarations'
 import type { enterpriseDetailDeclarations } from '../../src/service/api/enterpriseDetailDeclarations'
@@ -9,7 +10,7 @@ import type { enterpriseInfoDeclarations } from '../../src/service/api/enterpris
 import type { enterpriseSearchDeclarations } from '../../src/service/api/enterpriseSearchDeclarations'
 import type { qualificationDeclarations } from '../../src/service/api/qualificationDeclarations'
 import { ACHIEVEMENTS, stageRecords } from '../data/achievements'
-import { constructionEnterprises } from '../data/construction'
+import { constructionEnterprises, registeredPersonsOf } from '../data/construction'
 import { highwayLibrary, waterLibrary } from '../data/libraries'
 import { busiestParties, idOfParty } from '../data/parties'
 import { FIRST_ENTERPRISE_ID } from './enterprise'
@@ -283,6 +284,28 @@ const ACHIEVEMENT_ROWS: RowsOf<typeof achievementDeclarations> = {
   ],
 }
 
+const REGISTER_ID = registeredPersonsOf(BUILDER)[0]?.registerId ?? ''
+const SEARCH_PAGE = { pageNo: 1, pageSize: 10 }
+const PERSON_PAGE = { registerId: REGISTER_ID, pageNo: 1, pageSize: 10 }
+
+const CONSTRUCTION_REGISTRY_ROWS: RowsOf<typeof constructionRegistryDeclarations> = {
+  qualificationList: [['qualificationList', { ...SEARCH_PAGE, constructionName: '' }, true]],
+  creditsList: [['creditsList', { ...SEARCH_PAGE, enterpriseName: '' }, true]],
+  honorAwardList: [['honorAwardList', { ...SEARCH_PAGE, constructionName: '建设' }, false]],
+  registersSearchAction: [
+    [
+      'registersSearchAction',
+      { pageIndex: 1, pageSize: 10, keyword: '', enterpriseName: '' },
+      true,
+    ],
+  ],
+  registersScreenAction: [['registersScreenAction', { enterpriseName: BUILDER }, true]],
+  registersInfoAction: [['registersInfoAction', { registerId: REGISTER_ID }, true]],
+  registersCertificationListAction: [['registersCertificationListAction', PERSON_PAGE, true]],
+  registersAchievementList: [['registersAchievementList', PERSON_PAGE, true]],
+  registersResunmeListAction: [['registersResunmeListAction', PERSON_PAGE, true]],
+}
+
 export const ENTERPRISE_ROWS = {
   ...ENTERPRISE_SEARCH_ROWS,
   ...ENTERPRISE_DETAIL_ROWS,
@@ -291,4 +314,5 @@ export const ENTERPRISE_ROWS = {
   ...QUALIFICATION_ROWS,
   ...ENGINEERING_LIBRARY_ROWS,
   ...ACHIEVEMENT_ROWS,
+  ...CONSTRUCTION_REGISTRY_ROWS,
 }

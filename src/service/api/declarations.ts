@@ -3,6 +3,7 @@
 import { achievementDeclarations } from './achievementDeclarations'
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import { constructionEnterpriseDeclarations } from './constructionEnterpriseDeclarations'
+import { constructionRegistryDeclarations } from './constructionRegistryDeclarations'
 import { engineeringLibraryDeclarations } from './engineeringLibraryDeclarations'
 import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
 import { enterpriseInfoDeclarations } from './enterpriseInfoDeclarations'
@@ -25,6 +26,7 @@ export const DECLARATIONS = {
   ...qualificationDeclarations,
   ...engineeringLibraryDeclarations,
   ...achievementDeclarations,
+  ...constructionRegistryDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
