@@ -7,6 +7,8 @@ import type { DeclaredName, RequestFor } from '../../src/service/api/declaration
 import type { engineeringLibraryDeclarations } from '../../src/service/api/engineeringLibraryDeclarations'
 import type { enterpriseDetailDeclarations } from '../../src/service/api/enterpriseDetailDeclarations'
 import type { enterpriseInfoDeclarations } from '../../src/service/api/enterpriseInfoDeclarations'
+import type { enterpriseMiningDeclarations } from '../../src/service/api/enterpriseMiningDeclarations'
+import type { enterpriseRiskDeclarations } from '../../src/service/api/enterpriseRiskDeclarations'
 import type { enterpriseSearchDeclarations } from '../../src/service/api/enterpriseSearchDeclarations'
 import type { qualificationDeclarations } from '../../src/service/api/qualificationDeclarations'
 import { ACHIEVEMENTS, stageRecords } from '../data/achievements'
@@ -306,6 +308,31 @@ const CONSTRUCTION_REGISTRY_ROWS: RowsOf<typeof constructionRegistryDeclarations
   registersResunmeListAction: [['registersResunmeListAction', PERSON_PAGE, true]],
 }
 
+type MiningKeywords = Pick<
+  typeof enterpriseMiningDeclarations,
+  'enterpriseMiningKeywordList' | 'deleteEnterpriseMiningKeyword'
+>
+
+const MINING_KEYWORD_ROWS: RowsOf<MiningKeywords> = {
+  enterpriseMiningKeywordList: [['enterpriseMiningKeywordList', {}, true]],
+  deleteEnterpriseMiningKeyword: [['deleteEnterpriseMiningKeyword', CLEAR, true]],
+}
+
+const DIMENSION = { enterpriseName: PURCHASER, pageSize: 10 }
+
+const ENTERPRISE_RISK_ROWS: RowsOf<typeof enterpriseRiskDeclarations> = {
+  riskDetail: [
+    ['riskDetail', { ...DIMENSION, type: 'falvsusong', page: 1 }, true],
+    ['riskDetail', { ...DIMENSION, type: 'xingzhengchufa', page: 1 }, true],
+  ],
+  companyInfo: [
+    ['companyInfo', { ...DIMENSION, tycId: idOfParty(PURCHASER), type: '1-2', pageNo: 1 }, true],
+  ],
+  honourAwards: [
+    ['honourAwards', { enterpriseId: idOfParty(PURCHASER), pageSize: 10, pageNo: 1 }, true],
+  ],
+}
+
 export const ENTERPRISE_ROWS = {
   ...ENTERPRISE_SEARCH_ROWS,
   ...ENTERPRISE_DETAIL_ROWS,
@@ -315,4 +342,6 @@ export const ENTERPRISE_ROWS = {
   ...ENGINEERING_LIBRARY_ROWS,
   ...ACHIEVEMENT_ROWS,
   ...CONSTRUCTION_REGISTRY_ROWS,
+  ...MINING_KEYWORD_ROWS,
+  ...ENTERPRISE_RISK_ROWS,
 }

@@ -205,8 +205,12 @@ export const searchHandlers: HandlerGroup = {
   deleteConstructionKeyword: declared<'deleteConstructionKeyword'>()(
     deleteHandler(typed('construction'), 'keywordIds'),
   ),
-  enterpriseMiningKeywordList: listHandler(fixed('mining')),
-  deleteEnterpriseMiningKeyword: deleteHandler(fixed('mining'), 'ids'),
+  enterpriseMiningKeywordList: declared<'enterpriseMiningKeywordList'>()(
+    listHandler(fixed('mining')),
+  ),
+  deleteEnterpriseMiningKeyword: declared<'deleteEnterpriseMiningKeyword'>()(
+    deleteHandler(fixed('mining'), 'ids'),
+  ),
   majorProjectSearchKeywordList: listHandler(typed('majorProject')),
   deleteMajorProjectSearchKeyword: deleteHandler(typed('majorProject'), 'keywordIds'),
   // Announcement searches get the hot words ("2"), industry reports the words guessed for the

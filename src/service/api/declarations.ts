@@ -8,6 +8,7 @@ import { engineeringLibraryDeclarations } from './engineeringLibraryDeclarations
 import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
 import { enterpriseInfoDeclarations } from './enterpriseInfoDeclarations'
 import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
+import { enterpriseRiskDeclarations } from './enterpriseRiskDeclarations'
 import { enterpriseSearchDeclarations } from './enterpriseSearchDeclarations'
 import { forecastDeclarations } from './forecastDeclarations'
 import { memberDeclarations } from './memberDeclarations'
@@ -27,6 +28,7 @@ export const DECLARATIONS = {
   ...engineeringLibraryDeclarations,
   ...achievementDeclarations,
   ...constructionRegistryDeclarations,
+  ...enterpriseRiskDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
