@@ -20,7 +20,6 @@ import {
   controlOk,
   type ControlRoute,
   declared,
-  type Handler,
   type HandlerGroup,
   ok,
 } from '../protocol'
@@ -378,7 +377,7 @@ const enterprisesHonorByGradeAction = declared<'enterprisesHonorByGradeAction'>(
   }),
 )
 
-const registersScreenAction: Handler = ({ params }) =>
+const registersScreenAction = declared<'registersScreenAction'>()(({ params }) =>
   ok({
     registerTypeList: optionsOf(
       '全部类别',
@@ -386,7 +385,8 @@ const registersScreenAction: Handler = ({ params }) =>
         p.registerTypeList.map((t) => t.registerType),
       ),
     ),
-  })
+  }),
+)
 
 export const constructionHandlers: HandlerGroup = {
   buildingList,

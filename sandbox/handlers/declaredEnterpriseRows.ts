@@ -2,14 +2,17 @@
 // requests the client sends and whether it sends them signed in.
 import type { achievementDeclarations } from '../../src/service/api/achievementDeclarations'
 import type { constructionEnterpriseDeclarations } from '../../src/service/api/constructionEnterpriseDeclarations'
+import type { constructionRegistryDeclarations } from '../../src/service/api/constructionRegistryDeclarations'
 import type { DeclaredName, RequestFor } from '../../src/service/api/declarations'
 import type { engineeringLibraryDeclarations } from '../../src/service/api/engineeringLibraryDeclarations'
 import type { enterpriseDetailDeclarations } from '../../src/service/api/enterpriseDetailDeclarations'
 import type { enterpriseInfoDeclarations } from '../../src/service/api/enterpriseInfoDeclarations'
+import type { enterpriseMiningDeclarations } from '../../src/service/api/enterpriseMiningDeclarations'
+import type { enterpriseRiskDeclarations } from '../../src/service/api/enterpriseRiskDeclarations'
 import type { enterpriseSearchDeclarations } from '../../src/service/api/enterpriseSearchDeclarations'
 import type { qualificationDeclarations } from '../../src/service/api/qualificationDeclarations'
 import { ACHIEVEMENTS, stageRecords } from '../data/achievements'
-import { constructionEnterprises } from '../data/construction'
+import { constructionEnterprises, registeredPersonsOf } from '../data/construction'
 import { highwayLibrary, waterLibrary } from '../data/libraries'
 import { busiestParties, idOfParty } from '../data/parties'
 import { FIRST_ENTERPRISE_ID } from './enterprise'
@@ -285,6 +288,53 @@ const ACHIEVEMENT_ROWS: RowsOf<typeof achievementDeclarations> = {
   ],
 }
 
+const REGISTER_ID = registeredPersonsOf(BUILDER)[0]?.registerId ?? ''
+const SEARCH_PAGE = { pageNo: 1, pageSize: 10 }
+const PERSON_PAGE = { registerId: REGISTER_ID, pageNo: 1, pageSize: 10 }
+
+const CONSTRUCTION_REGISTRY_ROWS: RowsOf<typeof constructionRegistryDeclarations> = {
+  qualificationList: [['qualificationList', { ...SEARCH_PAGE, constructionName: '' }, true]],
+  creditsList: [['creditsList', { ...SEARCH_PAGE, enterpriseName: '' }, true]],
+  honorAwardList: [['honorAwardList', { ...SEARCH_PAGE, constructionName: '建设' }, false]],
+  registersSearchAction: [
+    [
+      'registersSearchAction',
+      { pageIndex: 1, pageSize: 10, keyword: '', enterpriseName: '' },
+      true,
+    ],
+  ],
+  registersScreenAction: [['registersScreenAction', { enterpriseName: BUILDER }, true]],
+  registersInfoAction: [['registersInfoAction', { registerId: REGISTER_ID }, true]],
+  registersCertificationListAction: [['registersCertificationListAction', PERSON_PAGE, true]],
+  registersAchievementList: [['registersAchievementList', PERSON_PAGE, true]],
+  registersResunmeListAction: [['registersResunmeListAction', PERSON_PAGE, true]],
+}
+
+type MiningKeywords = Pick<
+  typeof enterpriseMiningDeclarations,
+  'enterpriseMiningKeywordList' | 'deleteEnterpriseMiningKeyword'
+>
+
+const MINING_KEYWORD_ROWS: RowsOf<MiningKeywords> = {
+  enterpriseMiningKeywordList: [['enterpriseMiningKeywordList', {}, true]],
+  deleteEnterpriseMiningKeyword: [['deleteEnterpriseMiningKeyword', CLEAR, true]],
+}
+
+const DIMENSION = { enterpriseName: PURCHASER, pageSize: 10 }
+
+const ENTERPRISE_RISK_ROWS: RowsOf<typeof enterpriseRiskDeclarations> = {
+  riskDetail: [
+    ['riskDetail', { ...DIMENSION, type: 'falvsusong', page: 1 }, true],
+    ['riskDetail', { ...DIMENSION, type: 'xingzhengchufa', page: 1 }, true],
+  ],
+  companyInfo: [
+    ['companyInfo', { ...DIMENSION, tycId: idOfParty(PURCHASER), type: '1-2', pageNo: 1 }, true],
+  ],
+  honourAwards: [
+    ['honourAwards', { enterpriseId: idOfParty(PURCHASER), pageSize: 10, pageNo: 1 }, true],
+  ],
+}
+
 export const ENTERPRISE_ROWS = {
   ...ENTERPRISE_SEARCH_ROWS,
   ...ENTERPRISE_DETAIL_ROWS,
@@ -293,4 +343,7 @@ export const ENTERPRISE_ROWS = {
   ...QUALIFICATION_ROWS,
   ...ENGINEERING_LIBRARY_ROWS,
   ...ACHIEVEMENT_ROWS,
+  ...CONSTRUCTION_REGISTRY_ROWS,
+  ...MINING_KEYWORD_ROWS,
+  ...ENTERPRISE_RISK_ROWS,
 }

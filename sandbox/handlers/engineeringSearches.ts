@@ -19,8 +19,8 @@ import {
   registeredPersonsOf,
 } from '../data/construction'
 import { recordRandom } from '../data/seed'
-import type { Handler, HandlerGroup } from '../protocol'
-import { ok, refuse } from '../protocol'
+import type { HandlerContext, HandlerGroup } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import { recordsOf, text } from '../records'
 import { engineeringSeenOf } from './construction'
 import { highlight, recordSearch } from './search'
@@ -82,7 +82,7 @@ function codeRangeOf(entry: Row): [string, string] {
   return [start, text(entry.qualificationEndCode) || start]
 }
 
-const qualificationList: Handler = ({ params, user }) => {
+const qualificationList = declared<'qualificationList'>()(({ params, user }) => {
   const keyword = text(params.constructionName)
   const area = areaFilter(params.province)
   const ranges = recordsOf(params.qualification)
@@ -109,7 +109,7 @@ const qualificationList: Handler = ({ params, user }) => {
     })
   }
   return listAnswer(pageOf(rows, params), rows.length, engineeringSeenOf(user))
-}
+})
 
 // ---- by honour award ---------------------------------------------------------------------------
 
@@ -125,7 +125,7 @@ function yearsBack(now: number, years: number): string {
   return day.toISOString().slice(0, 10)
 }
 
-const honorAwardList: Handler = ({ params, user, now }) => {
+const honorAwardList = declared<'honorAwardList'>()(({ params, user, now }) => {
   const keyword = text(params.constructionName)
   const leader = text(params.projectLeader)
   const project = text(params.projectName)
@@ -167,7 +167,7 @@ const honorAwardList: Handler = ({ params, user, now }) => {
     })
   }
   return listAnswer(pageOf(rows, params), rows.length, engineeringSeenOf(user))
-}
+})
 
 // ---- by credit evaluation ----------------------------------------------------------------------
 
@@ -188,7 +188,7 @@ function allEvaluations(): Evaluation[] {
   return evaluations
 }
 
-const creditsList: Handler = ({ params, user }) => {
+const creditsList = declared<'creditsList'>()(({ params, user }) => {
   const keyword = text(params.enterpriseName)
   const province = text(params.province)
   const source = text(params.webSource)
@@ -211,7 +211,7 @@ const creditsList: Handler = ({ params, user }) => {
     webSource: row.webSource,
   }))
   return ok({ data: rows, total: found.length, seen: engineeringSeenOf(user), channelIds: [] })
-}
+})
 
 // ---- registered personnel ----------------------------------------------------------------------
 
@@ -246,7 +246,7 @@ function allPeople(): RegisteredPerson[] {
 
 const PERSON_REQUIREMENT_WITH = '10'
 
-const registersSearchAction: Handler = ({ params, user }) => {
+const registersSearchAction = declared<'registersSearchAction'>()(({ params, user }) => {
   const keyword = text(params.keyword)
   const unit = text(params.enterpriseName)
   const entries = recordsOf(params.certification)
@@ -271,7 +271,7 @@ const registersSearchAction: Handler = ({ params, user }) => {
     identityCode: p.identityCode,
   }))
   return listAnswer(rows, found.length, engineeringSeenOf(user))
-}
+})
 
 // ---- one registered person ---------------------------------------------------------------------
 
@@ -374,7 +374,7 @@ function personOf(params: Row): RegisteredPerson | undefined {
   return registeredPerson(text(params.registerId))
 }
 
-const registersInfoAction: Handler = ({ params, user }) => {
+const registersInfoAction = declared<'registersInfoAction'>()(({ params, user }) => {
   const person = personOf(params)
   if (!person) return refuse(NO_PERSON)
   return ok({
@@ -389,10 +389,10 @@ const registersInfoAction: Handler = ({ params, user }) => {
     achievementNumber: projectsOfPerson(person).length,
     seen: engineeringSeenOf(user),
   })
-}
+})
 
-function personList(rowsOf: (person: RegisteredPerson) => Row[]): Handler {
-  return ({ params }) => {
+function personList(rowsOf: (person: RegisteredPerson) => readonly object[]) {
+  return ({ params }: HandlerContext) => {
     const person = personOf(params)
     if (!person) return refuse(NO_PERSON)
     const rows = rowsOf(person)
@@ -406,7 +406,9 @@ export const engineeringSearchHandlers: HandlerGroup = {
   creditsList,
   registersSearchAction,
   registersInfoAction,
-  registersCertificationListAction: personList((p) => p.certificates as unknown as Row[]),
-  registersResunmeListAction: personList(resumeOf),
-  registersAchievementList: personList(projectsOfPerson),
+  registersCertificationListAction: declared<'registersCertificationListAction'>()(
+    personList((p) => p.certificates),
+  ),
+  registersResunmeListAction: declared<'registersResunmeListAction'>()(personList(resumeOf)),
+  registersAchievementList: declared<'registersAchievementList'>()(personList(projectsOfPerson)),
 }

@@ -598,7 +598,7 @@ export const enterpriseRiskHandlers: HandlerGroup = {
       }),
     ),
   ),
-  riskDetail: (ctx) =>
+  riskDetail: declared<'riskDetail'>()((ctx) =>
     withName(ctx, (name) => {
       const code = text(ctx.params.type)
       if (code === 'xingzhengchufa') {
@@ -620,7 +620,8 @@ export const enterpriseRiskHandlers: HandlerGroup = {
       )
       return ok({ list: rows, total: list.length })
     }),
-  companyInfo: (ctx) =>
+  ),
+  companyInfo: declared<'companyInfo'>()((ctx) =>
     withName(ctx, (name) => {
       const code = text(ctx.params.type)
       const maker = INFO_MAKERS[code]
@@ -629,11 +630,12 @@ export const enterpriseRiskHandlers: HandlerGroup = {
       const totalField = code === '1-2' ? 'branchNumber' : `${maker.list}Number`
       return ok({ [maker.list]: slice(list, ctx.params), [totalField]: list.length })
     }),
+  ),
   // Also the path of `honourAwards`.
-  enterpriseHonourAwards(ctx) {
+  enterpriseHonourAwards: declared<'honourAwards'>()((ctx) => {
     const key = text(ctx.params.enterpriseId)
     if (key === '') return refuse('缺少企业编号')
     const list = honours(key)
     return ok({ honourAwards: slice(list, ctx.params), honourAwardsNumber: list.length })
-  },
+  }),
 }

@@ -209,8 +209,12 @@ export const searchHandlers: HandlerGroup = {
   deleteConstructionKeyword: declared<'deleteConstructionKeyword'>()(
     deleteHandler(typed('construction'), 'keywordIds'),
   ),
-  enterpriseMiningKeywordList: listHandler(fixed('mining')),
-  deleteEnterpriseMiningKeyword: deleteHandler(fixed('mining'), 'ids'),
+  enterpriseMiningKeywordList: declared<'enterpriseMiningKeywordList'>()(
+    listHandler(fixed('mining')),
+  ),
+  deleteEnterpriseMiningKeyword: declared<'deleteEnterpriseMiningKeyword'>()(
+    deleteHandler(fixed('mining'), 'ids'),
+  ),
   majorProjectSearchKeywordList: declared<'majorProjectSearchKeywordList'>()(
     listHandler(typed('majorProject')),
   ),

@@ -19,7 +19,8 @@ async function open(data: Record<string, unknown> | 'refused', rules: AccessRule
       useSingleSearch({
         rules,
         noAuthority,
-        send: (pageNo, pageSize) => api.qualificationList({ pageNo, pageSize }),
+        send: (pageNo, pageSize) =>
+          api.qualificationList({ pageNo, pageSize, constructionName: '' }),
       }),
     {
       before: ({ platform }) =>

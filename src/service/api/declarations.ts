@@ -5,11 +5,13 @@ import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import { collectionDeclarations } from './collectionDeclarations'
 import { combinedQueryDeclarations } from './combinedQueryDeclarations'
 import { constructionEnterpriseDeclarations } from './constructionEnterpriseDeclarations'
+import { constructionRegistryDeclarations } from './constructionRegistryDeclarations'
 import { documentDeclarations } from './documentDeclarations'
 import { engineeringLibraryDeclarations } from './engineeringLibraryDeclarations'
 import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
 import { enterpriseInfoDeclarations } from './enterpriseInfoDeclarations'
 import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
+import { enterpriseRiskDeclarations } from './enterpriseRiskDeclarations'
 import { enterpriseSearchDeclarations } from './enterpriseSearchDeclarations'
 import { financeDeclarations } from './financeDeclarations'
 import { forecastDeclarations } from './forecastDeclarations'
@@ -51,6 +53,8 @@ export const DECLARATIONS = {
   ...proposedProjectDeclarations,
   ...ownerEntrustDeclarations,
   ...financeDeclarations,
+  ...constructionRegistryDeclarations,
+  ...enterpriseRiskDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS

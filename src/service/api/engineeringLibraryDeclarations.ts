@@ -7,7 +7,7 @@ import {
   seen,
   type SubListRequest,
 } from './constructionEnterpriseDeclarations'
-import { noData } from './enterpriseSearchDeclarations'
+import { noData, recentSearches } from './enterpriseSearchDeclarations'
 import { count, declare, list, open, orEmpty, present, record, recordId, text } from './shape'
 
 /**
@@ -35,9 +35,7 @@ const kindedOptions = list(record({ name: text, type: recordId, number: count })
 export const engineeringLibraryDeclarations = {
   enterprisesDictMultiListAction: declare<{ dictType: number }>()(dictionary),
   enterprisesDictListAction: declare<{ dictName: string }>()(dictionary),
-  constructionKeywordList: declare<{ type: ConstructionHistoryKind }>()(
-    orEmpty(record({ list: list(record({ id: recordId, keyword: open })) })),
-  ),
+  constructionKeywordList: declare<{ type: ConstructionHistoryKind }>()(recentSearches),
   /** Clears the kind's history (`deleteAll`) or the entries `keywordIds` names. */
   deleteConstructionKeyword: declare<{
     deleteAll: boolean

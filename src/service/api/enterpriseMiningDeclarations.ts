@@ -2,6 +2,8 @@
 // (enterpriseMiningApi.ts).
 import type { AreaEntry } from '@/common/utils'
 
+import { noData, type RecentSearchDelete, recentSearches } from './enterpriseSearchDeclarations'
+import type { NoFields } from './shape'
 import { count, declare, list, optional, orEmpty, present, record, recordId, text } from './shape'
 
 /** "customer" finds buyers, "competitor" rival bidders. */
@@ -41,4 +43,7 @@ export const enterpriseMiningDeclarations = {
   enterpriseMiningList: declare<MiningListRequest>()(
     orEmpty(record({ ...verdictFields, totalCount: count })),
   ),
+  /** The words of the account's mining searches, which the service files with each search. */
+  enterpriseMiningKeywordList: declare<NoFields>()(recentSearches),
+  deleteEnterpriseMiningKeyword: declare<RecentSearchDelete>()(noData),
 }

@@ -45,7 +45,8 @@ export interface RecentSearchDelete {
 /** An answer that says no more than its status and text: the callers read nothing of `data`. */
 export const noData = open
 
-const recentSearches = orEmpty(record({ list: list(recentSearch) }))
+/** The recent searches of one kind, as every search history answers them. */
+export const recentSearches = orEmpty(record({ list: list(recentSearch) }))
 
 export const enterpriseSearchDeclarations = {
   /** An enterprise parameter tree (first screen: read by the dictionary cache, types only). */

@@ -2,9 +2,9 @@
 // (qualificationApi.ts): qualified projects, enterprises, registered persons and the law articles.
 import type { AreaEntry } from '@/common/utils'
 
-import { noData, type RecentSearchDelete } from './enterpriseSearchDeclarations'
+import { noData, type RecentSearchDelete, recentSearches } from './enterpriseSearchDeclarations'
 import type { NoFields } from './shape'
-import { count, declare, list, open, orEmpty, record, recordId, text } from './shape'
+import { count, declare, list, open, orEmpty, record, text } from './shape'
 
 /** A row of a look-up list; the lists read their fields defensively. */
 const row = record({})
@@ -20,9 +20,6 @@ interface Paged {
   page: number
   pageSize: number
 }
-
-/** A recent search as the look-up pages keep it. */
-const recentSearches = orEmpty(record({ list: list(record({ id: recordId, keyword: open })) }))
 
 export const qualificationDeclarations = {
   loadRecentSearchQualification: declare<NoFields>()(recentSearches),

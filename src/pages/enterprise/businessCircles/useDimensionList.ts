@@ -63,7 +63,8 @@ function request(
   if (dimension.call === 'riskDetail')
     return api.riskDetail({
       enterpriseName: enterprise.enterpriseName,
-      type: dimension.code,
+      // Both kinds of dimension name their code; the table's type leaves it optional.
+      type: dimension.code ?? '',
       pageSize: size,
       page,
     })
@@ -71,7 +72,8 @@ function request(
     return api.companyInfo({
       tycId: enterprise.tycId,
       enterpriseName: enterprise.enterpriseName,
-      type: dimension.code,
+      // Both kinds of dimension name their code; the table's type leaves it optional.
+      type: dimension.code ?? '',
       pageSize: size,
       pageNo: page,
     })

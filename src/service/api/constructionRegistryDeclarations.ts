@@ -1,0 +1,57 @@
+// The declared requests and answers of the construction registry group's endpoints
+// (constructionRegistryApi.ts): the qualification, honour, credit and registered-person searches.
+import { countedOption, engineeringPage, seen } from './constructionEnterpriseDeclarations'
+import { count, declare, list, orEmpty, record, text } from './shape'
+
+/** A row of a registry search; the cards read their fields defensively. */
+const row = record({})
+
+/** A page of a registry search, with the verdict. */
+const searchPage = orEmpty(record({ data: list(row), total: count, seen }))
+
+/** The searches page by `pageNo` and send each of their conditions under its own name. */
+interface Search {
+  pageNo: number
+  pageSize: number
+  [condition: string]: unknown
+}
+
+/** A registered person's list (certificates, résumé, achievements), by the person's id. */
+const personList = declare<{ registerId: string; pageNo: number; pageSize: number }>()(
+  engineeringPage,
+)
+
+export const constructionRegistryDeclarations = {
+  qualificationList: declare<Search & { constructionName: string }>()(searchPage),
+  /** The credit search; its answer also names the channels it read, unused by the page. */
+  creditsList: declare<Search & { enterpriseName: string }>()(searchPage),
+  honorAwardList: declare<Search & { constructionName: string }>()(searchPage),
+  /** The registered-person search pages by `pageIndex`, unlike the others. */
+  registersSearchAction: declare<{
+    pageIndex: number
+    pageSize: number
+    keyword: string
+    enterpriseName: string
+    [condition: string]: unknown
+  }>()(searchPage),
+  /** The registration kinds of an enterprise's persons, the all-entry first. */
+  registersScreenAction: declare<{ enterpriseName: string }>()(
+    orEmpty(record({ registerTypeList: list(countedOption) })),
+  ),
+  /** A registered person's card: the counts of their lists, and the verdict. */
+  registersInfoAction: declare<{ registerId: string }>()(
+    orEmpty(
+      record({
+        name: text,
+        enterpriseName: text,
+        certificationNumber: count,
+        resumeNumber: count,
+        achievementNumber: count,
+        seen,
+      }),
+    ),
+  ),
+  registersCertificationListAction: personList,
+  registersAchievementList: personList,
+  registersResunmeListAction: personList,
+}
