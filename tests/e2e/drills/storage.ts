@@ -115,6 +115,8 @@ export const STORAGE_ROWS: StorageRow[] = [
   // Any stored mark counts as a pending profile.
   { ...signedIn('isPersonal', 'flag'), alsoReaches: 'pages/mine/personalData/personalData' },
   signedIn('myRecommendAction', 'record'),
+  // The banner's last first picture, drawn in its box before the banner comes.
+  signedIn('homeBannerPicture', 'record'),
   signedIn('isShowSearchTab', 'flag'),
   signedIn('newAreaList', 'list'),
   signedIn('firstGuide', 'flag'),
