@@ -6,6 +6,7 @@ import { byText, lastSubmit, mountComponent } from '@/components/componentTestin
 import { AREA } from '@/store/modules/area'
 
 import AddressSelect from './addressSelect.vue'
+import RecordAddress from './recordAddress.vue'
 import SubscribeAddressSelect from './subscribeAddressSelect.vue'
 
 beforeEach(() => vi.useFakeTimers())
@@ -140,6 +141,45 @@ describe('addressSelect', () => {
     await flushPromises()
     expect(wrapper.findAll('.address-select__province')).toHaveLength(2)
   })
+})
+
+describe('area pickers in a list page', () => {
+  // Where the browser lays out each part, by the part's class (a 812 px phone).
+  const LAYOUT: Record<string, { top: number; height: number }> = {
+    'address-select': { top: 91, height: 0 },
+    'address-select__location': { top: 91, height: 41 },
+    'address-select__columns': { top: 132, height: 0 },
+    'record-address': { top: 182, height: 0 },
+    'record-address__columns': { top: 227, height: 0 },
+    'btn-footer': { top: 0, height: 60 },
+  }
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      // A plain wrapper is as tall as the one part it holds, as a block is.
+      const only =
+        this.classList.length === 0 && this.children.length === 1 ? this.children[0] : this
+      const part = [...only.classList].map((name) => LAYOUT[name]).find(Boolean)
+      return DOMRect.fromRect({ y: part?.top ?? 0, height: part?.height ?? 0 })
+    })
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['the area picker', AddressSelect, 'address-select', 721, 620],
+    ['the filing-area picker', RecordAddress, 'record-address', 630, 525],
+  ])(
+    '%s fills the page below it, its columns what the bar leaves',
+    async (_, picker, block, panel, columns) => {
+      const { wrapper } = mountComponent(picker)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(wrapper.find(`.${block}`).attributes('style')).toContain(`height: ${panel}px`)
+      expect(wrapper.find(`.${block}__columns`).attributes('style')).toContain(
+        `height: ${columns}px`,
+      )
+    },
+  )
 })
 
 describe('subscribeAddressSelect', () => {
