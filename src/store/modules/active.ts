@@ -103,4 +103,7 @@ const active = {
 /** Paths of the module's operations: `ACTIVE.<operation>`. */
 export const ACTIVE = pathsOf('active', active)
 
+/** Registered as the store is created: the first screen reads its state. */
+export const registration = 'firstScreen'
+
 export default active

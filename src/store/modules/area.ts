@@ -111,4 +111,7 @@ const area = createAreaModule()
 /** Paths of the module's operations: `AREA.<operation>` (the dictionaries' among them). */
 export const AREA = pathsByName<typeof area>()('area')
 
+/** Registered as the store is created: the first screen reads its state. */
+export const registration = 'firstScreen'
+
 export default area

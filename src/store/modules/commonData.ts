@@ -329,4 +329,7 @@ const commonData = createCommonDataModule()
 /** Paths of the module's operations: `COMMON_DATA.<operation>` (the dictionaries' among them). */
 export const COMMON_DATA = pathsByName<typeof commonData>()('commonData')
 
+/** Registered as the store is created: the first screen reads its state. */
+export const registration = 'firstScreen'
+
 export default commonData

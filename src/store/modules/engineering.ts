@@ -144,4 +144,7 @@ export function createEngineeringModule(service: EngineeringService = { api, cal
 
 const engineering = createEngineeringModule()
 
+/** Registered on first use: the first screen reads none of its state. */
+export const registration = 'later'
+
 export default engineering

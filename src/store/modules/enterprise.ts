@@ -27,4 +27,7 @@ const enterprise = {
   }),
 } satisfies Module<EnterpriseStoreState, RootState>
 
+/** Registered on first use: the first screen reads none of its state. */
+export const registration = 'later'
+
 export default enterprise

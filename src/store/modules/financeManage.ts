@@ -80,4 +80,7 @@ const financeManage = {
   },
 } satisfies Module<FinanceManageStoreState, RootState>
 
+/** Registered on first use: the first screen reads none of its state. */
+export const registration = 'later'
+
 export default financeManage

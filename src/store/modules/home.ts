@@ -56,4 +56,7 @@ const home = {
 /** Paths of the module's operations: `HOME.<operation>`. */
 export const HOME = pathsOf('home', home)
 
+/** Registered as the store is created: the first screen reads its state. */
+export const registration = 'firstScreen'
+
 export default home

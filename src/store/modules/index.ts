@@ -1,13 +1,10 @@
-import active from './active'
-import area from './area'
-import commonData from './commonData'
-import home from './home'
+import { FIRST_SCREEN_MODULES } from './firstScreen'
 import type { LATER_MODULES } from './later'
-import update, { loadUpdatePolls } from './update'
-import user from './user'
+import { loadUpdatePolls } from './update'
 
-/** The modules the first screen reads: registered as the store is created. */
-export const FIRST_SCREEN_MODULES = { commonData, area, user, home, update, active }
+// Which table a module joins it says itself (its `registration`); scripts/storeModules.ts writes
+// both tables from that and the order below.
+export { FIRST_SCREEN_MODULES }
 
 /** The modules registered on first use, whose code ./later.ts holds. */
 export type LaterModules = typeof LATER_MODULES

@@ -1,3 +1,4 @@
+// Made by scripts/storeModules.ts from each module’s `registration`; run it after changing one.
 // The store modules the first screen neither reads nor draws from. Their code is one chunk of its
 // own, fetched with the first page past the first screen or the first commit or dispatch that
 // names one of them (see `registerLaterModules` in ../index.ts); nothing imports this file but

@@ -22,4 +22,7 @@ const mine = {
   }),
 } satisfies Module<MineStoreState, RootState>
 
+/** Registered on first use: the first screen reads none of its state. */
+export const registration = 'later'
+
 export default mine

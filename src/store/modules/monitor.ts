@@ -41,4 +41,7 @@ const monitor = {
   },
 } satisfies Module<MonitorStoreState, RootState>
 
+/** Registered on first use: the first screen reads none of its state. */
+export const registration = 'later'
+
 export default monitor

@@ -130,4 +130,7 @@ export function createSearchModule(service: SearchService = api) {
 
 const search = createSearchModule()
 
+/** Registered on first use: the first screen reads none of its state. */
+export const registration = 'later'
+
 export default search

@@ -425,4 +425,7 @@ const subscribe = {
   },
 } satisfies Module<SubscribeStoreState, RootState>
 
+/** Registered on first use: the first screen reads none of its state. */
+export const registration = 'later'
+
 export default subscribe

@@ -199,4 +199,7 @@ export function loadUpdateArrays(store: { commit: Commit }): void {
   }
 }
 
+/** Registered as the store is created: the first screen reads its state. */
+export const registration = 'firstScreen'
+
 export default update

@@ -108,4 +108,7 @@ const user = createUserModule()
 /** Paths of the module's operations: `USER.<operation>`. */
 export const USER = pathsOf('user', user)
 
+/** Registered as the store is created: the first screen reads its state. */
+export const registration = 'firstScreen'
+
 export default user
