@@ -25,6 +25,7 @@ import {
 } from '../protocol'
 import { recordOf, recordsOf, text } from '../records'
 import type { SandboxUser } from '../state'
+import { countedOptions } from './filterOptions'
 import { highlight, recordSearch } from './search'
 
 type Row = Record<string, unknown>
@@ -340,19 +341,9 @@ const registers = declared<'registers'>()(({ params }) => {
   })
 })
 
-/** The options of a sub-list: the "all" entry with the total, then each value with its count. */
-function optionsOf(all: string, values: readonly string[]): { name: string; number: number }[] {
-  const counts = new Map<string, number>()
-  for (const value of values) counts.set(value, (counts.get(value) ?? 0) + 1)
-  return [
-    { name: all, number: values.length },
-    ...[...counts].map(([name, number]) => ({ name, number })),
-  ]
-}
-
 const qualificationAction = declared<'qualificationAction'>()(({ params }) =>
   ok({
-    data: optionsOf(
+    data: countedOptions(
       '全部资质',
       qualificationsOf(text(params.name)).map((q) => q.qualificationCategory),
     ),
@@ -361,7 +352,7 @@ const qualificationAction = declared<'qualificationAction'>()(({ params }) =>
 
 const enterprisesHonorByHonorAction = declared<'enterprisesHonorByHonorAction'>()(({ params }) =>
   ok({
-    data: optionsOf(
+    data: countedOptions(
       '全部荣誉',
       honoursOf(text(params.name)).map((h) => h.awardCategory),
     ),
@@ -370,7 +361,7 @@ const enterprisesHonorByHonorAction = declared<'enterprisesHonorByHonorAction'>(
 
 const enterprisesHonorByGradeAction = declared<'enterprisesHonorByGradeAction'>()(({ params }) =>
   ok({
-    list: optionsOf(
+    list: countedOptions(
       '全部级别',
       honoursOf(text(params.name)).map((h) => h.level),
     ),
@@ -379,7 +370,7 @@ const enterprisesHonorByGradeAction = declared<'enterprisesHonorByGradeAction'>(
 
 const registersScreenAction = declared<'registersScreenAction'>()(({ params }) =>
   ok({
-    registerTypeList: optionsOf(
+    registerTypeList: countedOptions(
       '全部类别',
       registeredPersonsOf(text(params.enterpriseName)).flatMap((p) =>
         p.registerTypeList.map((t) => t.registerType),

@@ -17,6 +17,7 @@ import {
 import type { ControlRoute, DatalessResult, HandlerContext, HandlerGroup } from '../protocol'
 import { accountNamed, controlOk, declared, ok, refuse } from '../protocol'
 import { sentText as text } from '../records'
+import { countedOptions } from './filterOptions'
 import { highlight, recordSearch } from './search'
 
 /** Verdicts of the libraries (`seen`): full access, level too low, daily allowance used up. */
@@ -227,14 +228,9 @@ interface ParamOption {
   number: number
 }
 
-/** Filter options with counts: the all-entry first, then the values in the order met. */
+/** Filter options with counts, each of the filter's kind. */
 function optionsOf(kind: number, allName: string, values: string[]): ParamOption[] {
-  const counts = new Map<string, number>()
-  for (const value of values) if (value !== '') counts.set(value, (counts.get(value) ?? 0) + 1)
-  return [
-    { name: allName, type: kind, number: values.length },
-    ...[...counts].map(([name, number]) => ({ name, type: kind, number })),
-  ]
+  return countedOptions(allName, values).map(({ name, number }) => ({ name, type: kind, number }))
 }
 
 function enterpriseOf(ctx: HandlerContext): string {
