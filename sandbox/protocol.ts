@@ -216,3 +216,13 @@ export function accountNamed(
   if (!user) return controlError(404, phone === '' ? 'phone is missing' : `no account ${phone}`)
   return { user, fields }
 }
+
+/** A control route over the account its request names; the refusal when it names none. */
+export function accountRoute(
+  route: (account: { user: SandboxUser; fields: Record<string, unknown> }) => ControlAnswer,
+): ControlRoute {
+  return ({ state, body }) => {
+    const named = accountNamed(state, body)
+    return 'httpStatus' in named ? named : route(named)
+  }
+}

@@ -20,7 +20,7 @@ import type {
   HandlerGroup,
   HandlerResult,
 } from '../protocol'
-import { accountNamed, controlOk, declared, ok, refuse } from '../protocol'
+import { accountRoute, controlOk, declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxUser } from '../state'
 import { areaFilterOf, inArea } from './lists'
@@ -205,10 +205,7 @@ export const achievementControl: Record<string, ControlRoute> = {
   // {phone, seen} sets the verdict of the achievement search and detail for that account (20:
   // level too low); {phone, detailSeen} the detail's alone (30: the day's allowance used up);
   // {phone, clear: true} returns to full access.
-  'POST /achievement-access': ({ state, body }) => {
-    const named = accountNamed(state, body)
-    if ('httpStatus' in named) return named
-    const { user, fields } = named
+  'POST /achievement-access': accountRoute(({ user, fields }) => {
     if (fields.clear === true) {
       delete user.profile.achievementSeen
       delete user.profile.achievementDetailSeen
@@ -218,5 +215,5 @@ export const achievementControl: Record<string, ControlRoute> = {
     if (fields.detailSeen !== undefined)
       user.profile.achievementDetailSeen = Number(fields.detailSeen)
     return controlOk()
-  },
+  }),
 }

@@ -16,7 +16,7 @@ import {
   RESULT_TYPES as RESULT_KINDS,
 } from '../data/seed'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { accountNamed, controlError, controlOk, declared, ok, refuse } from '../protocol'
+import { accountRoute, controlError, controlOk, declared, ok, refuse } from '../protocol'
 import { isRecord, text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { contactCount, FIRST_ENTERPRISE_ID } from './enterprise'
@@ -555,10 +555,7 @@ export const announcementHandlers: HandlerGroup = {
 export const announcementControl: Record<string, ControlRoute> = {
   // {phone, permissionSee?, canSee?, noAccessType?, permissionStatus?, popupBoxParams?} sets the
   // verdict every notice carries for that account; {phone, clear: true} returns to full access.
-  'POST /announcement-gate': ({ state, body }) => {
-    const named = accountNamed(state, body)
-    if ('httpStatus' in named) return named
-    const { user, fields } = named
+  'POST /announcement-gate': accountRoute(({ user, fields }) => {
     if (fields.clear === true) {
       delete user.profile.announcementGate
       return controlOk()
@@ -569,5 +566,5 @@ export const announcementControl: Record<string, ControlRoute> = {
       return controlError(400, 'popupBoxParams must be an object')
     user.profile.announcementGate = gate
     return controlOk({ gate })
-  },
+  }),
 }

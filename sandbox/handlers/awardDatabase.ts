@@ -5,7 +5,7 @@
 // sets an account's allowance state; {phone, clear: true} returns to the defaults.
 import { allAnnouncements } from '../data/seed'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { accountNamed, controlError, controlOk, ok, refuse } from '../protocol'
+import { accountRoute, controlError, controlOk, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxUser } from '../state'
 import { words } from './exportConditions'
@@ -165,10 +165,7 @@ export const awardDatabaseHandlers: HandlerGroup = {
 }
 
 export const awardDatabaseControl: Record<string, ControlRoute> = {
-  'POST /award-export': ({ state, body }) => {
-    const named = accountNamed(state, body)
-    if ('httpStatus' in named) return named
-    const { user, fields } = named
+  'POST /award-export': accountRoute(({ user, fields }) => {
     if (fields.clear === true) {
       allowances.delete(user)
       return controlOk()
@@ -187,5 +184,5 @@ export const awardDatabaseControl: Record<string, ControlRoute> = {
     }
     allowances.set(user, kept)
     return controlOk()
-  },
+  }),
 }

@@ -16,7 +16,7 @@ import {
 } from '../data/construction'
 import { createRandom } from '../data/seed'
 import {
-  accountNamed,
+  accountRoute,
   controlError,
   controlOk,
   type ControlRoute,
@@ -453,10 +453,7 @@ const VERDICTS = new Set([10, 20])
  * verdict `seen` is the engineering one (`POST /__sandbox/engineering-access`).
  */
 export const combinedQueryControl: Record<string, ControlRoute> = {
-  'POST /combined-access': ({ state, body }) => {
-    const named = accountNamed(state, body)
-    if ('httpStatus' in named) return named
-    const { user, fields } = named
+  'POST /combined-access': accountRoute(({ user, fields }) => {
     const account = accountOf(user)
     if (fields.clear === true) {
       account.listStatus = undefined
@@ -466,5 +463,5 @@ export const combinedQueryControl: Record<string, ControlRoute> = {
     if (!VERDICTS.has(value)) return controlError(400, 'listStatus is 10 or 20')
     account.listStatus = value
     return controlOk()
-  },
+  }),
 }

@@ -15,7 +15,7 @@ import {
   registeredPersonsOf,
 } from '../data/construction'
 import {
-  accountNamed,
+  accountRoute,
   controlError,
   controlOk,
   type ControlRoute,
@@ -398,10 +398,7 @@ const VERDICTS = new Set([10, 20, 30])
 export const constructionControl: Record<string, ControlRoute> = {
   // {phone, seen: 10, 20 or 30} sets the verdict the engineering searches and cards answer for
   // that account; {phone, clear: true} returns to full access.
-  'POST /engineering-access': ({ state, body }) => {
-    const named = accountNamed(state, body)
-    if ('httpStatus' in named) return named
-    const { user, fields } = named
+  'POST /engineering-access': accountRoute(({ user, fields }) => {
     if (fields.clear === true) {
       delete user.profile.engineeringSeen
       return controlOk()
@@ -410,5 +407,5 @@ export const constructionControl: Record<string, ControlRoute> = {
     if (!VERDICTS.has(seen)) return controlError(400, 'seen must be 10, 20 or 30')
     user.profile.engineeringSeen = seen
     return controlOk()
-  },
+  }),
 }

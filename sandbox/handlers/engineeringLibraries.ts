@@ -15,7 +15,7 @@ import {
   waterRecordsOf,
 } from '../data/libraries'
 import type { ControlRoute, DatalessResult, HandlerContext, HandlerGroup } from '../protocol'
-import { accountNamed, controlOk, declared, ok, refuse } from '../protocol'
+import { accountRoute, controlOk, declared, ok, refuse } from '../protocol'
 import { sentText as text } from '../records'
 import { countedOptions } from './filterOptions'
 import { highlight, recordSearch } from './search'
@@ -420,12 +420,9 @@ export const engineeringLibraryControl: Record<string, ControlRoute> = {
   // {phone, seen} sets the verdict of the two libraries for that account: 20 level too low
   // (lists show page 1 only, details refuse), 30 the day's details used up (lists stay open);
   // {phone, clear: true} returns to full access.
-  'POST /library-access': ({ state, body }) => {
-    const named = accountNamed(state, body)
-    if ('httpStatus' in named) return named
-    const { user, fields } = named
+  'POST /library-access': accountRoute(({ user, fields }) => {
     if (fields.clear === true) delete user.profile.librarySeen
     else user.profile.librarySeen = Number(fields.seen ?? SEEN_TOO_LOW)
     return controlOk()
-  },
+  }),
 }

@@ -6,7 +6,7 @@ import { SERVICE_RULES } from '../data/memberServices'
 import { partyOf } from '../data/parties'
 import { announcement, ANNOUNCEMENT_COUNT, enterprise, recordRandom } from '../data/seed'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { accountNamed, controlError, controlOk, declared, ok, refuse } from '../protocol'
+import { accountRoute, controlError, controlOk, declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { NOT_LOGGED_IN } from './lists'
@@ -249,10 +249,7 @@ export const projectReportHandlers: HandlerGroup = {
 export const projectReportControl: Record<string, ControlRoute> = {
   // {phone, freeUsed?: number, bought?: [docId]} sets how many free reports the account has used
   // and which reports it holds.
-  'POST /project-report': ({ state, body }) => {
-    const named = accountNamed(state, body)
-    if ('httpStatus' in named) return named
-    const { user, fields } = named
+  'POST /project-report': accountRoute(({ user, fields }) => {
     if (fields.freeUsed !== undefined) {
       const used = Number(fields.freeUsed)
       if (!Number.isInteger(used) || used < 0) return controlError(400, 'freeUsed must be a count')
@@ -263,5 +260,5 @@ export const projectReportControl: Record<string, ControlRoute> = {
       for (const docId of fields.bought) markBought(user, text(docId))
     }
     return controlOk()
-  },
+  }),
 }

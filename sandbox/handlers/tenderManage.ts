@@ -17,7 +17,7 @@ import type {
   HandlerGroup,
   HandlerResult,
 } from '../protocol'
-import { accountNamed, controlOk, declared, ok, refuse } from '../protocol'
+import { accountRoute, controlOk, declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import { announcementItem, collectedDocumentIds, highlightWords, NOT_LOGGED_IN } from './lists'
@@ -610,10 +610,7 @@ export const tenderManageHandlers: HandlerGroup = {
 export const tenderManageControl: Record<string, ControlRoute> = {
   // {phone, seen, popupBoxType?} sets the verdict the tender list and detail answer for that
   // account (20: level too low); {phone, clear: true} returns to full access.
-  'POST /tender-access': ({ state, body }) => {
-    const named = accountNamed(state, body)
-    if ('httpStatus' in named) return named
-    const { user, fields } = named
+  'POST /tender-access': accountRoute(({ user, fields }) => {
     if (fields.clear === true) {
       delete user.profile.followSeen
       delete user.profile.followPopupBoxType
@@ -622,11 +619,9 @@ export const tenderManageControl: Record<string, ControlRoute> = {
     user.profile.followSeen = Number(fields.seen ?? 20)
     user.profile.followPopupBoxType = text(fields.popupBoxType)
     return controlOk()
-  },
+  }),
   // {phone} reads back the account's projects as kept, so that a test can check what was saved.
-  'POST /tender-projects': ({ state, body }) => {
-    const named = accountNamed(state, body)
-    if ('httpStatus' in named) return named
+  'POST /tender-projects': accountRoute((named) => {
     return controlOk({ projects: [...tendersOf(named.user).values()] })
-  },
+  }),
 }
