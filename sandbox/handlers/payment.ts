@@ -8,7 +8,7 @@
 // returns to the defaults.
 import type { SentDataFor } from '../../src/service/api/declarations'
 import type { ControlRoute, DeclaredContext, HandlerContext, HandlerGroup } from '../protocol'
-import { accountNamed, controlError, controlOk, declared, ok, refuse } from '../protocol'
+import { accountRoute, controlError, controlOk, declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { PaymentSwitch, SandboxRecord, SandboxUser } from '../state'
 
@@ -444,10 +444,7 @@ export const paymentHandlers: HandlerGroup = {
 }
 
 export const paymentControl: Record<string, ControlRoute> = {
-  'POST /payment': ({ state, body }) => {
-    const found = accountNamed(state, body)
-    if ('httpStatus' in found) return found
-    const { user, fields } = found
+  'POST /payment': accountRoute(({ user, fields }) => {
     if (fields.clear === true) {
       user.paymentSwitch = undefined
       return controlOk()
@@ -461,5 +458,5 @@ export const paymentControl: Record<string, ControlRoute> = {
     if (fields.openPayMock !== undefined) next.openPayMock = fields.openPayMock === true
     user.paymentSwitch = next
     return controlOk({ payment: next })
-  },
+  }),
 }
