@@ -68,6 +68,10 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
   ...historyRows,
 }
 
+// Every group's rows module, to hold an endpoint two groups list to one list of rows: were each
+// to keep its own, the one spread last into ROWS would silently drop the other's.
+const GROUP_ROWS = import.meta.glob<Record<string, unknown>>('./declaredRows/*.ts', { eager: true })
+
 // The sandbox serves an endpoint under the name of its path.
 function servedAs(name: DeclaredName): string {
   for (const entries of Object.values(ENDPOINT_GROUPS))
@@ -90,6 +94,17 @@ describe('the declared endpoints', () => {
       expect(() => DECLARATIONS[name].data(answer.data)).not.toThrow()
     },
   )
+
+  it('gives an endpoint two groups list one list of rows', () => {
+    const apart: string[] = []
+    for (const [file, module] of Object.entries(GROUP_ROWS))
+      for (const [exported, table] of Object.entries(module)) {
+        if (!exported.endsWith('Rows') || typeof table !== 'object' || !table) continue
+        for (const [name, rows] of Object.entries(table))
+          if (ROWS[name as DeclaredName] !== rows) apart.push(`${name} (${file})`)
+      }
+    expect(apart).toEqual([])
+  })
 
   it('leaves without a row only the endpoints the sandbox does not implement', () => {
     const sandbox = createHandlerSandbox()

@@ -1,5 +1,6 @@
 // Rows of the collection endpoints.
 import type { collectionDeclarations } from '../../../src/service/api/collectionDeclarations'
+import { enterpriseSearchRows } from './enterpriseSearch'
 import type { RowsOf } from './shared'
 import { LIST_PAGE } from './shared'
 
@@ -30,7 +31,7 @@ export const collectionRows: RowsOf<typeof collectionDeclarations> = {
     ['spxmCollection', { docId: 'a-1', status: '1' }, true],
     ['spxmCollection', { docId: 'a-1', status: '0' }, true],
   ],
-  delCollectionEnterprise: [['delCollectionEnterprise', { kelmId: '', deleteAll: 'true' }, true]],
+  delCollectionEnterprise: enterpriseSearchRows.delCollectionEnterprise,
   updateCollectionProgressStatus: [
     ['updateCollectionProgressStatus', { collectionId: '10000001' }, true],
   ],

@@ -35,6 +35,7 @@ export const enterpriseSearchRows: RowsOf<typeof enterpriseSearchDeclarations> =
   delCollectionEnterprise: [
     ['delCollectionEnterprise', { kelmId: KELM_ID, deleteAll: 'false' }, true],
     ['delCollectionEnterprise', { kelmId: '', deleteAll: true }, true],
+    ['delCollectionEnterprise', { kelmId: '', deleteAll: 'true' }, true],
   ],
   loadRecentSearchOrg: [['loadRecentSearchOrg', {}, true]],
   deleteRecentSearchOrg: [['deleteRecentSearchOrg', { deleteAll: true, ids: '' }, true]],

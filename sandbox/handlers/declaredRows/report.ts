@@ -1,6 +1,7 @@
 // Rows of the report endpoints.
 import type { reportDeclarations } from '../../../src/service/api/reportDeclarations'
 import { isRecord } from '../../records'
+import { enterpriseSearchRows } from './enterpriseSearch'
 import type { RowsOf } from './shared'
 import { NOTICE } from './shared'
 
@@ -21,9 +22,7 @@ export const reportRows: RowsOf<typeof reportDeclarations> = {
       false,
     ],
   ],
-  queryEnterpriseReportDemo: [
-    ['queryEnterpriseReportDemo', { demoUrlStatus: 'ownerEnterpriseReportDemoUrl' }, true],
-  ],
+  queryEnterpriseReportDemo: enterpriseSearchRows.queryEnterpriseReportDemo,
   enterpriseReportOrderPay: [['enterpriseReportOrderPay', REPORT_ORDER, true]],
   getEnterpriseYerZZ: [['getEnterpriseYerZZ', { name: '凯姆科技有限公司', type: 1 }, true]],
   enterpriseReportQueryOrderStatus: [
