@@ -1,6 +1,7 @@
 // Rows of the engineering library endpoints.
 import type { engineeringLibraryDeclarations } from '../../../src/service/api/engineeringLibraryDeclarations'
 import { highwayLibrary, waterLibrary } from '../../data/libraries'
+import { constructionEnterpriseRows } from './constructionEnterprise'
 import type { RowsOf } from './shared'
 import { BUILDER } from './shared'
 
@@ -20,6 +21,7 @@ export const engineeringLibraryRows: RowsOf<typeof engineeringLibraryDeclaration
   deleteConstructionKeyword: [
     ['deleteConstructionKeyword', { deleteAll: true, keywordIds: '', type: '20' }, true],
   ],
+  highwayLibraries: constructionEnterpriseRows.highwayLibraries,
   highwayList: [
     ['highwayList', LIBRARY, true],
     ['highwayList', { ...LIBRARY, pageNo: 2 }, false],

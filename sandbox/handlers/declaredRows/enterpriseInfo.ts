@@ -1,5 +1,6 @@
 // Rows of the enterprise look-up endpoints.
 import type { enterpriseInfoDeclarations } from '../../../src/service/api/enterpriseInfoDeclarations'
+import { enterpriseSearchRows } from './enterpriseSearch'
 import type { RowsOf } from './shared'
 import { exportOrder, KELM_ID, orderOf } from './shared'
 
@@ -15,6 +16,10 @@ export const enterpriseInfoRows: RowsOf<typeof enterpriseInfoDeclarations> = {
   getEnterPrisePhoneList: [
     ['getEnterPrisePhoneList', { index: 1, keyword: '', id: KELM_ID, name: '' }, true],
   ],
+  loadRecentSearchOrgProject: enterpriseSearchRows.loadRecentSearchOrgProject,
+  loadRecentSearchOrg: enterpriseSearchRows.loadRecentSearchOrg,
+  deleteRecentSearchOrg: enterpriseSearchRows.deleteRecentSearchOrg,
+  deleteRecentSearchOrgProject: enterpriseSearchRows.deleteRecentSearchOrgProject,
   enterpriseInfoDataExport: [['enterpriseInfoDataExport', LOOKUP, true]],
   // The export order and its state, placed like the other exports'.
   submitEnterpriseInfoDataExportOrder: [
