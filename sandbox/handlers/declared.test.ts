@@ -10,6 +10,7 @@ import { DECLARATIONS } from '../../src/service/api/declarations'
 import type { EntrySpec } from '../../src/service/api/define'
 import { resolveEntry } from '../../src/service/api/define'
 import { notImplemented, STATUS_OK } from '../protocol'
+import { accountRows } from './declaredRows/account'
 import { achievementRows } from './declaredRows/achievement'
 import { appLifecycleRows } from './declaredRows/appLifecycle'
 import { collectionRows } from './declaredRows/collection'
@@ -66,6 +67,7 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
   ...collectionRows,
   ...appLifecycleRows,
   ...historyRows,
+  ...accountRows,
 }
 
 // Every group's rows module, to hold an endpoint two groups list to one list of rows: were each

@@ -11,6 +11,7 @@ import { resetSessionPort } from '../session'
 import { installSessionDouble, okAnswer, refusedAnswer, sentPayload } from '../testing'
 import { api as sharedApi, callByName as sharedCallByName } from '.'
 import { achievementDeclarations } from './achievementDeclarations'
+import { accountDeclarations } from './accountDeclarations'
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import type { ServiceName } from './catalogue'
 import { createCatalogue, ENDPOINT_GROUPS, isServiceName } from './catalogue'
@@ -58,7 +59,7 @@ const GROUPS: Record<string, string> = {
   financeApi: declaredNames(financeDeclarations),
   achievementApi: declaredNames(achievementDeclarations),
   activityApi: 'activityNotRemind getExpiredMemberVitalizeDetail',
-  accountApi: 'accountList',
+  accountApi: declaredNames(accountDeclarations),
   appLifecycleApi: declaredNames(appLifecycleDeclarations),
   constructionRegistryApi: declaredNames(constructionRegistryDeclarations),
   paymentApi: declaredNames(paymentDeclarations),

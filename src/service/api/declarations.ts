@@ -1,5 +1,6 @@
 // Every declared endpoint under its name: the client's calls take their request types from here,
 // the sandbox's handlers their answer types (type-only), and the tests of both check against it.
+import { accountDeclarations } from './accountDeclarations'
 import { achievementDeclarations } from './achievementDeclarations'
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import { collectionDeclarations } from './collectionDeclarations'
@@ -55,6 +56,7 @@ export const DECLARATIONS = {
   ...financeDeclarations,
   ...constructionRegistryDeclarations,
   ...enterpriseRiskDeclarations,
+  ...accountDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
