@@ -12,7 +12,9 @@ import { resolveEntry } from '../../src/service/api/define'
 import { notImplemented, STATUS_OK } from '../protocol'
 import { accountRows } from './declaredRows/account'
 import { achievementRows } from './declaredRows/achievement'
+import { activityRows } from './declaredRows/activity'
 import { appLifecycleRows } from './declaredRows/appLifecycle'
+import { buriedPointRows } from './declaredRows/buriedPoint'
 import { collectionRows } from './declaredRows/collection'
 import { combinedQueryRows } from './declaredRows/combinedQuery'
 import { constructionEnterpriseRows } from './declaredRows/constructionEnterprise'
@@ -68,6 +70,8 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
   ...appLifecycleRows,
   ...historyRows,
   ...accountRows,
+  ...activityRows,
+  ...buriedPointRows,
 }
 
 // Every group's rows module, to hold an endpoint two groups list to one list of rows: were each

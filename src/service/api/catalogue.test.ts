@@ -10,9 +10,11 @@ import { httpOk, installTestPlatform } from '@/platform/testing'
 import { resetSessionPort } from '../session'
 import { installSessionDouble, okAnswer, refusedAnswer, sentPayload } from '../testing'
 import { api as sharedApi, callByName as sharedCallByName } from '.'
-import { achievementDeclarations } from './achievementDeclarations'
 import { accountDeclarations } from './accountDeclarations'
+import { achievementDeclarations } from './achievementDeclarations'
+import { activityDeclarations } from './activityDeclarations'
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
+import { buriedPointDeclarations } from './buriedPointDeclarations'
 import type { ServiceName } from './catalogue'
 import { createCatalogue, ENDPOINT_GROUPS, isServiceName } from './catalogue'
 import { collectionDeclarations } from './collectionDeclarations'
@@ -58,7 +60,7 @@ const GROUPS: Record<string, string> = {
   monitorApi: declaredNames(monitorDeclarations),
   financeApi: declaredNames(financeDeclarations),
   achievementApi: declaredNames(achievementDeclarations),
-  activityApi: 'activityNotRemind getExpiredMemberVitalizeDetail',
+  activityApi: declaredNames(activityDeclarations),
   accountApi: declaredNames(accountDeclarations),
   appLifecycleApi: declaredNames(appLifecycleDeclarations),
   constructionRegistryApi: declaredNames(constructionRegistryDeclarations),
@@ -76,7 +78,7 @@ const GROUPS: Record<string, string> = {
     'searchDataExport submitDataExportOrder queryDataExportOrderStatus',
     'getExportDataOrderEcho',
   ].join(' '),
-  buriedPointApi: 'userSpecialRule appBuriedPointPhoneRecord',
+  buriedPointApi: declaredNames(buriedPointDeclarations),
   combinedQueryApi: declaredNames(combinedQueryDeclarations),
   loginApi: declaredNames(loginDeclarations),
   constructionEnterpriseApi: declaredNames(constructionEnterpriseDeclarations),

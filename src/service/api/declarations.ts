@@ -2,7 +2,9 @@
 // the sandbox's handlers their answer types (type-only), and the tests of both check against it.
 import { accountDeclarations } from './accountDeclarations'
 import { achievementDeclarations } from './achievementDeclarations'
+import { activityDeclarations } from './activityDeclarations'
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
+import { buriedPointDeclarations } from './buriedPointDeclarations'
 import { collectionDeclarations } from './collectionDeclarations'
 import { combinedQueryDeclarations } from './combinedQueryDeclarations'
 import { constructionEnterpriseDeclarations } from './constructionEnterpriseDeclarations'
@@ -57,6 +59,8 @@ export const DECLARATIONS = {
   ...constructionRegistryDeclarations,
   ...enterpriseRiskDeclarations,
   ...accountDeclarations,
+  ...activityDeclarations,
+  ...buriedPointDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
