@@ -19,6 +19,7 @@ import { collectionRows } from './declaredRows/collection'
 import { combinedQueryRows } from './declaredRows/combinedQuery'
 import { constructionEnterpriseRows } from './declaredRows/constructionEnterprise'
 import { constructionRegistryRows } from './declaredRows/constructionRegistry'
+import { customerServiceRows } from './declaredRows/customerService'
 import { documentRows } from './declaredRows/document'
 import { engineeringLibraryRows } from './declaredRows/engineeringLibrary'
 import { enterpriseDetailRows } from './declaredRows/enterpriseDetail'
@@ -32,6 +33,7 @@ import { historyRows } from './declaredRows/history'
 import { loginRows } from './declaredRows/login'
 import { majorProjectRows } from './declaredRows/majorProject'
 import { memberRows } from './declaredRows/member'
+import { messagingAccountRows } from './declaredRows/messagingAccount'
 import { monitorRows } from './declaredRows/monitor'
 import { ownerEntrustRows } from './declaredRows/ownerEntrust'
 import { paymentRows } from './declaredRows/payment'
@@ -72,6 +74,8 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
   ...accountRows,
   ...activityRows,
   ...buriedPointRows,
+  ...customerServiceRows,
+  ...messagingAccountRows,
 }
 
 // Every group's rows module, to hold an endpoint two groups list to one list of rows: were each

@@ -272,9 +272,11 @@ export const personalListHandlers: HandlerGroup = {
     withUser((user, ctx) => removeVisits(user, ctx, 'approval', 'projectId')),
   ),
   // Only a web visit signed in through the messaging platform carries its open id.
-  wechatUnbundling: withUser((user, ctx) => {
-    if (text(ctx.params.wechatopenid) === '') return refuse('当前账号未绑定微信')
-    user.profile.wechatOpenId = ''
-    return ok(null, '解绑成功')
-  }),
+  wechatUnbundling: declared<'wechatUnbundling'>()(
+    withUser((user, ctx) => {
+      if (text(ctx.params.wechatopenid) === '') return refuse('当前账号未绑定微信')
+      user.profile.wechatOpenId = ''
+      return ok(null, '解绑成功')
+    }),
+  ),
 }

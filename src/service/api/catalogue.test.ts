@@ -21,6 +21,7 @@ import { collectionDeclarations } from './collectionDeclarations'
 import { combinedQueryDeclarations } from './combinedQueryDeclarations'
 import { constructionEnterpriseDeclarations } from './constructionEnterpriseDeclarations'
 import { constructionRegistryDeclarations } from './constructionRegistryDeclarations'
+import { customerServiceDeclarations } from './customerServiceDeclarations'
 import { DECLARATIONS } from './declarations'
 import type { RequestFn, RequestOptions } from './define'
 import { defineGroup } from './define'
@@ -37,6 +38,7 @@ import { historyDeclarations } from './historyDeclarations'
 import { loginDeclarations } from './loginDeclarations'
 import { majorProjectDeclarations } from './majorProjectDeclarations'
 import { memberDeclarations } from './memberDeclarations'
+import { messagingAccountDeclarations } from './messagingAccountDeclarations'
 import { monitorDeclarations } from './monitorDeclarations'
 import { ownerEntrustDeclarations } from './ownerEntrustDeclarations'
 import { paymentDeclarations } from './paymentDeclarations'
@@ -82,7 +84,7 @@ const GROUPS: Record<string, string> = {
   combinedQueryApi: declaredNames(combinedQueryDeclarations),
   loginApi: declaredNames(loginDeclarations),
   constructionEnterpriseApi: declaredNames(constructionEnterpriseDeclarations),
-  customerServiceApi: 'getCustomerPhone getBulletBoxConfig applyArtificialOpen',
+  customerServiceApi: declaredNames(customerServiceDeclarations),
   enterpriseMiningApi: declaredNames(enterpriseMiningDeclarations),
   ownerEntrustApi: declaredNames(ownerEntrustDeclarations),
   memberServiceApi: 'memberServiceList applicationRecordList addApplyService getMemberServiceCount',
@@ -90,7 +92,7 @@ const GROUPS: Record<string, string> = {
   proposedProjectApi: declaredNames(proposedProjectDeclarations),
   bindingApi: 'getNewUrlScheme checkQrcodeStatus queryUserStatus registerOptBuryingPoint',
   enterpriseRiskApi: declaredNames(enterpriseRiskDeclarations),
-  messagingAccountApi: 'historyByIdListTwo wechatGetInfo wechatUnbundling',
+  messagingAccountApi: declaredNames(messagingAccountDeclarations),
   enterpriseInfoApi: declaredNames(enterpriseInfoDeclarations),
   dictionaryApi: [
     'positionArea areaChannelList getAllQualifiedList docIndustryList',

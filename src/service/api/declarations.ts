@@ -9,6 +9,7 @@ import { collectionDeclarations } from './collectionDeclarations'
 import { combinedQueryDeclarations } from './combinedQueryDeclarations'
 import { constructionEnterpriseDeclarations } from './constructionEnterpriseDeclarations'
 import { constructionRegistryDeclarations } from './constructionRegistryDeclarations'
+import { customerServiceDeclarations } from './customerServiceDeclarations'
 import { documentDeclarations } from './documentDeclarations'
 import { engineeringLibraryDeclarations } from './engineeringLibraryDeclarations'
 import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
@@ -22,6 +23,7 @@ import { historyDeclarations } from './historyDeclarations'
 import { loginDeclarations } from './loginDeclarations'
 import { majorProjectDeclarations } from './majorProjectDeclarations'
 import { memberDeclarations } from './memberDeclarations'
+import { messagingAccountDeclarations } from './messagingAccountDeclarations'
 import { monitorDeclarations } from './monitorDeclarations'
 import { ownerEntrustDeclarations } from './ownerEntrustDeclarations'
 import { paymentDeclarations } from './paymentDeclarations'
@@ -61,6 +63,8 @@ export const DECLARATIONS = {
   ...accountDeclarations,
   ...activityDeclarations,
   ...buriedPointDeclarations,
+  ...customerServiceDeclarations,
+  ...messagingAccountDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
