@@ -42,6 +42,7 @@ import { qualificationRows } from './declaredRows/qualification'
 import { reportRows } from './declaredRows/report'
 import type { Row } from './declaredRows/shared'
 import { tenderManageRows } from './declaredRows/tenderManage'
+import { winningBidRows } from './declaredRows/winningBid'
 import { createHandlerSandbox } from './testing'
 
 const ROWS: { [N in DeclaredName]: Row<N>[] } = {
@@ -76,6 +77,7 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
   ...buriedPointRows,
   ...customerServiceRows,
   ...messagingAccountRows,
+  ...winningBidRows,
 }
 
 // Every group's rows module, to hold an endpoint two groups list to one list of rows: were each

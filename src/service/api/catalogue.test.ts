@@ -46,6 +46,7 @@ import { proposedProjectDeclarations } from './proposedProjectDeclarations'
 import { qualificationDeclarations } from './qualificationDeclarations'
 import { reportDeclarations } from './reportDeclarations'
 import { tenderManageDeclarations } from './tenderManageDeclarations'
+import { winningBidDeclarations } from './winningBidDeclarations'
 
 // A group whose every endpoint is declared lists them in its declarations, in the service's order.
 function declaredNames(declarations: object): string {
@@ -88,7 +89,7 @@ const GROUPS: Record<string, string> = {
   enterpriseMiningApi: declaredNames(enterpriseMiningDeclarations),
   ownerEntrustApi: declaredNames(ownerEntrustDeclarations),
   memberServiceApi: 'memberServiceList applicationRecordList addApplyService getMemberServiceCount',
-  winningBidApi: 'getbidWiningDatabaseList databaseExport getExportInfo',
+  winningBidApi: declaredNames(winningBidDeclarations),
   proposedProjectApi: declaredNames(proposedProjectDeclarations),
   bindingApi: 'getNewUrlScheme checkQrcodeStatus queryUserStatus registerOptBuryingPoint',
   enterpriseRiskApi: declaredNames(enterpriseRiskDeclarations),

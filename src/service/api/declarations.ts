@@ -32,6 +32,7 @@ import { qualificationDeclarations } from './qualificationDeclarations'
 import { reportDeclarations } from './reportDeclarations'
 import type { AnyDeclaration, DataOf, RequestOf, SentDataOf } from './shape'
 import { tenderManageDeclarations } from './tenderManageDeclarations'
+import { winningBidDeclarations } from './winningBidDeclarations'
 
 export const DECLARATIONS = {
   ...appLifecycleDeclarations,
@@ -65,6 +66,7 @@ export const DECLARATIONS = {
   ...buriedPointDeclarations,
   ...customerServiceDeclarations,
   ...messagingAccountDeclarations,
+  ...winningBidDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
