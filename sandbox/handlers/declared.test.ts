@@ -14,6 +14,7 @@ import { accountRows } from './declaredRows/account'
 import { achievementRows } from './declaredRows/achievement'
 import { activityRows } from './declaredRows/activity'
 import { appLifecycleRows } from './declaredRows/appLifecycle'
+import { bindingRows } from './declaredRows/binding'
 import { buriedPointRows } from './declaredRows/buriedPoint'
 import { collectionRows } from './declaredRows/collection'
 import { combinedQueryRows } from './declaredRows/combinedQuery'
@@ -78,6 +79,7 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
   ...customerServiceRows,
   ...messagingAccountRows,
   ...winningBidRows,
+  ...bindingRows,
 }
 
 // Every group's rows module, to hold an endpoint two groups list to one list of rows: were each

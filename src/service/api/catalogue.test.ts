@@ -14,6 +14,7 @@ import { accountDeclarations } from './accountDeclarations'
 import { achievementDeclarations } from './achievementDeclarations'
 import { activityDeclarations } from './activityDeclarations'
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
+import { bindingDeclarations } from './bindingDeclarations'
 import { buriedPointDeclarations } from './buriedPointDeclarations'
 import type { ServiceName } from './catalogue'
 import { createCatalogue, ENDPOINT_GROUPS, isServiceName } from './catalogue'
@@ -91,7 +92,7 @@ const GROUPS: Record<string, string> = {
   memberServiceApi: 'memberServiceList applicationRecordList addApplyService getMemberServiceCount',
   winningBidApi: declaredNames(winningBidDeclarations),
   proposedProjectApi: declaredNames(proposedProjectDeclarations),
-  bindingApi: 'getNewUrlScheme checkQrcodeStatus queryUserStatus registerOptBuryingPoint',
+  bindingApi: declaredNames(bindingDeclarations),
   enterpriseRiskApi: declaredNames(enterpriseRiskDeclarations),
   messagingAccountApi: declaredNames(messagingAccountDeclarations),
   enterpriseInfoApi: declaredNames(enterpriseInfoDeclarations),
@@ -457,10 +458,10 @@ describe('the shared object on the request layer', () => {
   })
 
   it('checkQrcodeStatus sends its ciphered body as the secret of a GET', async () => {
-    await sharedApi.checkQrcodeStatus({ sceneStr: 'qr-1' })
+    await sharedApi.checkQrcodeStatus({ qrcodeId: 'qr-1' })
     const { call, payload } = sent('/checkQrcodeStatus.do')
     expect(call.method).toBe('GET')
-    expect(payload.sceneStr).toBe('qr-1')
+    expect(payload.qrcodeId).toBe('qr-1')
   })
 
   it('areaChannelList sends memberId only while a member is stored', async () => {

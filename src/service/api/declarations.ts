@@ -4,6 +4,7 @@ import { accountDeclarations } from './accountDeclarations'
 import { achievementDeclarations } from './achievementDeclarations'
 import { activityDeclarations } from './activityDeclarations'
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
+import { bindingDeclarations } from './bindingDeclarations'
 import { buriedPointDeclarations } from './buriedPointDeclarations'
 import { collectionDeclarations } from './collectionDeclarations'
 import { combinedQueryDeclarations } from './combinedQueryDeclarations'
@@ -67,6 +68,7 @@ export const DECLARATIONS = {
   ...customerServiceDeclarations,
   ...messagingAccountDeclarations,
   ...winningBidDeclarations,
+  ...bindingDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
