@@ -21,6 +21,7 @@ import { combinedQueryRows } from './declaredRows/combinedQuery'
 import { constructionEnterpriseRows } from './declaredRows/constructionEnterprise'
 import { constructionRegistryRows } from './declaredRows/constructionRegistry'
 import { customerServiceRows } from './declaredRows/customerService'
+import { dataExportRows } from './declaredRows/dataExport'
 import { documentRows } from './declaredRows/document'
 import { engineeringLibraryRows } from './declaredRows/engineeringLibrary'
 import { enterpriseDetailRows } from './declaredRows/enterpriseDetail'
@@ -80,6 +81,7 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
   ...messagingAccountRows,
   ...winningBidRows,
   ...bindingRows,
+  ...dataExportRows,
 }
 
 // Every group's rows module, to hold an endpoint two groups list to one list of rows: were each

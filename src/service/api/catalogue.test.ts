@@ -23,6 +23,7 @@ import { combinedQueryDeclarations } from './combinedQueryDeclarations'
 import { constructionEnterpriseDeclarations } from './constructionEnterpriseDeclarations'
 import { constructionRegistryDeclarations } from './constructionRegistryDeclarations'
 import { customerServiceDeclarations } from './customerServiceDeclarations'
+import { dataExportDeclarations } from './dataExportDeclarations'
 import { DECLARATIONS } from './declarations'
 import type { RequestFn, RequestOptions } from './define'
 import { defineGroup } from './define'
@@ -78,10 +79,7 @@ const GROUPS: Record<string, string> = {
   tenderManageApi: declaredNames(tenderManageDeclarations),
   memberApi: declaredNames(memberDeclarations),
   engineeringLibraryApi: declaredNames(engineeringLibraryDeclarations),
-  dataExportApi: [
-    'searchDataExport submitDataExportOrder queryDataExportOrderStatus',
-    'getExportDataOrderEcho',
-  ].join(' '),
+  dataExportApi: declaredNames(dataExportDeclarations),
   buriedPointApi: declaredNames(buriedPointDeclarations),
   combinedQueryApi: declaredNames(combinedQueryDeclarations),
   loginApi: declaredNames(loginDeclarations),

@@ -11,6 +11,7 @@ import { combinedQueryDeclarations } from './combinedQueryDeclarations'
 import { constructionEnterpriseDeclarations } from './constructionEnterpriseDeclarations'
 import { constructionRegistryDeclarations } from './constructionRegistryDeclarations'
 import { customerServiceDeclarations } from './customerServiceDeclarations'
+import { dataExportDeclarations } from './dataExportDeclarations'
 import { documentDeclarations } from './documentDeclarations'
 import { engineeringLibraryDeclarations } from './engineeringLibraryDeclarations'
 import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
@@ -69,6 +70,7 @@ export const DECLARATIONS = {
   ...messagingAccountDeclarations,
   ...winningBidDeclarations,
   ...bindingDeclarations,
+  ...dataExportDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
