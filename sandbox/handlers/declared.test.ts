@@ -35,6 +35,7 @@ import { historyRows } from './declaredRows/history'
 import { loginRows } from './declaredRows/login'
 import { majorProjectRows } from './declaredRows/majorProject'
 import { memberRows } from './declaredRows/member'
+import { memberServiceRows } from './declaredRows/memberService'
 import { messagingAccountRows } from './declaredRows/messagingAccount'
 import { monitorRows } from './declaredRows/monitor'
 import { ownerEntrustRows } from './declaredRows/ownerEntrust'
@@ -82,6 +83,7 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
   ...winningBidRows,
   ...bindingRows,
   ...dataExportRows,
+  ...memberServiceRows,
 }
 
 // Every group's rows module, to hold an endpoint two groups list to one list of rows: were each

@@ -40,6 +40,7 @@ import { historyDeclarations } from './historyDeclarations'
 import { loginDeclarations } from './loginDeclarations'
 import { majorProjectDeclarations } from './majorProjectDeclarations'
 import { memberDeclarations } from './memberDeclarations'
+import { memberServiceDeclarations } from './memberServiceDeclarations'
 import { messagingAccountDeclarations } from './messagingAccountDeclarations'
 import { monitorDeclarations } from './monitorDeclarations'
 import { ownerEntrustDeclarations } from './ownerEntrustDeclarations'
@@ -87,7 +88,7 @@ const GROUPS: Record<string, string> = {
   customerServiceApi: declaredNames(customerServiceDeclarations),
   enterpriseMiningApi: declaredNames(enterpriseMiningDeclarations),
   ownerEntrustApi: declaredNames(ownerEntrustDeclarations),
-  memberServiceApi: 'memberServiceList applicationRecordList addApplyService getMemberServiceCount',
+  memberServiceApi: declaredNames(memberServiceDeclarations),
   winningBidApi: declaredNames(winningBidDeclarations),
   proposedProjectApi: declaredNames(proposedProjectDeclarations),
   bindingApi: declaredNames(bindingDeclarations),

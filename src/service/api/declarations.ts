@@ -25,6 +25,7 @@ import { historyDeclarations } from './historyDeclarations'
 import { loginDeclarations } from './loginDeclarations'
 import { majorProjectDeclarations } from './majorProjectDeclarations'
 import { memberDeclarations } from './memberDeclarations'
+import { memberServiceDeclarations } from './memberServiceDeclarations'
 import { messagingAccountDeclarations } from './messagingAccountDeclarations'
 import { monitorDeclarations } from './monitorDeclarations'
 import { ownerEntrustDeclarations } from './ownerEntrustDeclarations'
@@ -71,6 +72,7 @@ export const DECLARATIONS = {
   ...winningBidDeclarations,
   ...bindingDeclarations,
   ...dataExportDeclarations,
+  ...memberServiceDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
