@@ -4,7 +4,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 
 import { type CaptchaService, createCaptchaService } from './captcha'
 import { SEED_ACCOUNTS, type SeedAccount } from './data/accounts'
-import { seededApplications } from './data/memberServices'
+import { seededApplications,type ServiceApplication } from './data/memberServices'
 import type { StoredTender } from './data/tenders'
 import { seededWatches } from './data/watches'
 
@@ -97,7 +97,7 @@ export interface SandboxUser {
   /** Uses per member-service code. */
   serviceUses: Map<string, number>
   /** Member-service applications, newest first. */
-  serviceApplications: SandboxRecord[]
+  serviceApplications: ServiceApplication[]
   /** The enterprises whose contacts were opened on one sandbox day (days since 1970). */
   contactsOpened: { day: number; ids: Set<number> }
   /** Set by the control route; undefined: bound after one waiting check. */

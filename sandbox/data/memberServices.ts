@@ -1,8 +1,7 @@
 // The member services of a paid level with their free allowances, and the applications a fresh
 // account holds already, so that the service centre has two pages of records to show.
+import type { SentDataFor } from '../../src/service/api/declarations'
 import { dayOf2026, enterprise, recordRandom } from './seed'
-
-type SandboxRecord = Record<string, unknown>
 
 export interface ServiceRule {
   ruleName: string
@@ -149,24 +148,34 @@ const SEEDED_CODES = [
 
 const PROJECT_WORDS = ['智慧园区', '污水处理厂', '道路提升', '学校新建', '医院改扩建', '光伏电站']
 
-function seededApplication(index: number): SandboxRecord {
+export type ServiceApplication = SentDataFor<'applicationRecordList'>[number]
+
+/** An application's fields, each empty: a kind fills the ones it has. */
+export const BLANK_APPLICATION: ServiceApplication = {
+  serviceName: '',
+  createTime: '',
+  serviceCode: '',
+  projectId: '',
+  projectName: '',
+  designedType: '',
+  content: '',
+  keyword: '',
+  number: '',
+  reportName: '',
+  reportType: '',
+}
+
+function seededApplication(index: number): ServiceApplication {
   const random = recordRandom('memberServiceApplication', index)
   const serviceCode = SEEDED_CODES[index % SEEDED_CODES.length]
   const rule = SERVICE_RULES.get(serviceCode)
   const company = enterprise(index + 40)
   const project = `${company.name.slice(0, 4)}${random.pick(PROJECT_WORDS)}项目`
-  const base: SandboxRecord = {
+  const base: ServiceApplication = {
+    ...BLANK_APPLICATION,
     serviceName: rule?.ruleName ?? serviceCode,
     createTime: `${dayOf2026(60 - index * 3)} ${String(9 + (index % 8)).padStart(2, '0')}:30:00`,
     serviceCode,
-    projectId: '',
-    projectName: '',
-    designedType: '',
-    content: '',
-    keyword: '',
-    number: '',
-    reportName: '',
-    reportType: '',
   }
   switch (serviceCode) {
     case 'dzfw_xmzd':
@@ -208,6 +217,6 @@ function seededApplication(index: number): SandboxRecord {
 }
 
 /** The applications a fresh account holds, newest first. */
-export function seededApplications(): SandboxRecord[] {
+export function seededApplications(): ServiceApplication[] {
   return Array.from({ length: SEEDED_APPLICATIONS }, (_, i) => seededApplication(i))
 }

@@ -66,17 +66,17 @@ export const accountHandlers: HandlerGroup = {
     ctx.state.setPassword(user, password)
     return ok(null, '密码重置成功')
   }),
-  queryUserStatus: (ctx) => {
+  queryUserStatus: declared<'queryUserStatus'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     return ok({
       isBindAccount: ctx.user.profile.isBindAccount === true,
       isPerfect: isProfileComplete(ctx.user),
     })
-  },
+  }),
   updateUserDate,
   searchCompanyName: declared<'searchCompanyName'>()((ctx) =>
     ok({ companyNames: companySuggestions(text(ctx.params.companyName)) }),
   ),
-  registerOptBuryingPoint: () => ok(null),
+  registerOptBuryingPoint: declared<'registerOptBuryingPoint'>()(() => ok(null)),
   addAppPushRecord: declared<'addAppPushRecord'>()(() => ok(null)),
 }

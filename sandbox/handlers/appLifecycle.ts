@@ -17,7 +17,7 @@ export const appLifecycleHandlers: HandlerGroup = {
   awaken: declared<'awaken'>()(() => ok(null)),
   upgradeOrderQuery: declared<'upgradeOrderQuery'>()(orderStatus),
   enterpriseReportQueryOrderStatus: declared<'enterpriseReportQueryOrderStatus'>()(orderStatus),
-  queryDataExportOrderStatus: orderStatus,
+  queryDataExportOrderStatus: declared<'queryDataExportOrderStatus'>()(orderStatus),
   queryMajorProjectExportOrderStatus: declared<'queryMajorProjectExportOrderStatus'>()(orderStatus),
   queryForecastExportOrderStatus: declared<'queryForecastExportOrderStatus'>()(orderStatus),
   queryEnterpriseInfoExportOrderStatus:

@@ -5,7 +5,7 @@
 // sets an account's allowance state; {phone, clear: true} returns to the defaults.
 import { allAnnouncements } from '../data/seed'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { accountRoute, controlError, controlOk, ok, refuse } from '../protocol'
+import { accountRoute, controlError, controlOk, declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxUser } from '../state'
 import { words } from './exportConditions'
@@ -99,7 +99,7 @@ function awardCard(index: number, ctx: HandlerContext, keywords: string[]): Para
   return { ...rest, doctitle: title }
 }
 
-function awardList(ctx: HandlerContext): HandlerResult {
+const awardList = declared<'getbidWiningDatabaseList'>()((ctx) => {
   const p = ctx.params
   const keywords = words(p.searchWord)
   let found = findAwards(p)
@@ -122,14 +122,20 @@ function awardList(ctx: HandlerContext): HandlerResult {
     ifExtensionWord: pattern === '20',
     matchLexicon: pattern === '20' && keywords.length > 0,
   })
-}
+})
 
 function exportInfo(ctx: HandlerContext): HandlerResult {
+  // A member below the level gets the membership offer (a refusal's data, which the declaration
+  // of the allowance does not cover); one whose rows are spent gets none.
+  if (ctx.user && !isMember(ctx.user, allowanceOf(ctx, ctx.user)))
+    return { ...refuse(LOW_LEVEL_INFO), data: { popupBoxType: '' } }
+  return allowanceAnswer(ctx)
+}
+
+const allowanceAnswer = declared<'getExportInfo'>()((ctx) => {
   const user = ctx.user
   if (!user) return refuse(NOT_LOGGED_IN)
   const allowance = allowanceOf(ctx, user)
-  // A member below the level gets the membership offer (data), one whose rows are spent none.
-  if (!isMember(user, allowance)) return { ...refuse(LOW_LEVEL_INFO), data: { popupBoxType: '' } }
   if (allowance.used >= DAILY_FREE_ROWS) return refuse(USED_UP_INFO)
   const total = Math.max(0, Math.trunc(Number(ctx.params.total)) || 0)
   return ok({
@@ -140,9 +146,9 @@ function exportInfo(ctx: HandlerContext): HandlerResult {
     sectionTip: '导出数据以公告去重后的数量为准，数据将以Excel附件发送至您的邮箱',
     email: text(user.profile.email) || `${user.phone}@example.com`,
   })
-}
+})
 
-function databaseExport(ctx: HandlerContext): HandlerResult {
+const databaseExport = declared<'databaseExport'>()((ctx) => {
   const user = ctx.user
   if (!user) return refuse(NOT_LOGGED_IN)
   if (!EMAIL.test(text(ctx.params.email))) return refuse('邮箱格式不正确')
@@ -156,7 +162,7 @@ function databaseExport(ctx: HandlerContext): HandlerResult {
   user.profile.email = text(ctx.params.email)
   // The delivery time travels beside `status`, not inside `data`.
   return { ...ok(null, '导出成功'), extra: { exportTime: EXPORT_TIME } }
-}
+})
 
 export const awardDatabaseHandlers: HandlerGroup = {
   winprojectdb: awardList,

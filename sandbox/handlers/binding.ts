@@ -1,5 +1,13 @@
-import type { HandlerContext, HandlerGroup } from '../protocol'
-import { accountNamed, controlError, controlOk, type ControlRoute, ok, refuse } from '../protocol'
+import type { HandlerGroup } from '../protocol'
+import {
+  accountNamed,
+  controlError,
+  controlOk,
+  type ControlRoute,
+  declared,
+  ok,
+  refuse,
+} from '../protocol'
 import type { BindingOutcome } from '../state'
 
 // Binding the phone number to the official messaging account. The link the app gets opens
@@ -23,16 +31,16 @@ function readOutcome(fields: Record<string, unknown>): BindingOutcome | undefine
 }
 
 export const bindingHandlers: HandlerGroup = {
-  getNewUrlScheme: (ctx: HandlerContext) => {
+  getNewUrlScheme: declared<'getNewUrlScheme'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     if (ctx.user.profile.isBindAccount === true) return refuse('您当前已关注公众号，无需重复关注')
     ctx.state.bindingCodesIssued += 1
     const qrcodeId = `bind${ctx.user.id}${String(ctx.state.bindingCodesIssued).padStart(6, '0')}`
     ctx.state.bindingCodes.set(qrcodeId, { user: ctx.user, checks: 0 })
     return ok({ qrcodeId, miniUrl: `weixin://dl/business/?t=${qrcodeId}` })
-  },
+  }),
 
-  checkQrcodeStatus: (ctx) => {
+  checkQrcodeStatus: declared<'checkQrcodeStatus'>()((ctx) => {
     const qrcodeId = typeof ctx.params.qrcodeId === 'string' ? ctx.params.qrcodeId : ''
     const code = ctx.state.bindingCodes.get(qrcodeId)
     if (!code) return refuse('绑定码不存在或已失效')
@@ -41,7 +49,7 @@ export const bindingHandlers: HandlerGroup = {
     const status = code.checks <= outcome.waitChecks ? WAITING : outcome.status
     if (status === BOUND) code.user.profile.isBindAccount = true
     return ok({ status })
-  },
+  }),
 }
 
 export const bindingControl: Record<string, ControlRoute> = {

@@ -1,8 +1,8 @@
 import type { HandlerGroup } from '../protocol'
-import { ok } from '../protocol'
+import { declared, ok } from '../protocol'
 
 // Usage events: the service files them and answers nothing the client reads.
 export const buriedPointHandlers: HandlerGroup = {
-  userSpecialRule: () => ok(null),
-  appBuriedPointPhoneRecord: () => ok(null),
+  userSpecialRule: declared<'userSpecialRule'>()(() => ok(null)),
+  appBuriedPointPhoneRecord: declared<'appBuriedPointPhoneRecord'>()(() => ok(null)),
 }

@@ -442,7 +442,7 @@ const SWITCHES: Row = {
 // Any value other than the build's review key: the sandbox never hides purchases.
 const STORE_REVIEW_STATUS = 200
 
-const CUSTOMER_SERVICE: Row = {
+const CUSTOMER_SERVICE = {
   phone: SERVICE_HOTLINE,
   mobile: '13910086655',
   name: '凯姆招标客服',
@@ -463,9 +463,10 @@ export const commonDataHandlers: HandlerGroup = {
   docProjectIndustryList: () => ok({ list: PROJECT_INDUSTRIES }),
   dictionarySwitch: () => ok(SWITCHES),
   appleOpen: () => ok({ status: STORE_REVIEW_STATUS }),
-  getCustomerPhone: () => ok(CUSTOMER_SERVICE),
-  getBulletBoxConfig: ({ user }) =>
+  getCustomerPhone: declared<'getCustomerPhone'>()(() => ok(CUSTOMER_SERVICE)),
+  getBulletBoxConfig: declared<'getBulletBoxConfig'>()(({ user }) =>
     ok({ ifTopMember: user?.profile.ifTopMember === 1 ? 1 : 0, landLine: '010-8888-6655' }),
+  ),
   getCustomerConfigPhone: declared<'getCustomerConfigPhone'>()(({ params }) =>
     ok(CONFIG_PHONES[text(params.key)] ?? {}),
   ),

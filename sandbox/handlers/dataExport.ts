@@ -160,7 +160,7 @@ function orderExport(ctx: HandlerContext, source: ExportSource): HandlerResult {
 }
 
 export const dataExportHandlers: HandlerGroup = {
-  submitDataExportOrder: (ctx) => orderExport(ctx, 'normal'),
+  submitDataExportOrder: declared<'submitDataExportOrder'>()((ctx) => orderExport(ctx, 'normal')),
   submitForecastExportOrder: declared<'submitForecastExportOrder'>()((ctx) =>
     orderExport(ctx, 'projectForecast'),
   ),

@@ -3,7 +3,7 @@
 // and the echo of the conditions of the account's last export order placed after such a count.
 import { allAnnouncements } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { ok, refuse } from '../protocol'
+import { declared, ok, refuse } from '../protocol'
 import { isRecord, text } from '../records'
 import { exportProposal, lastOrderConditions } from './dataExport'
 import { areaFilterOf, CHANNEL_OF_TYPE, inArea, NO_EXPORT_DATA, NOT_LOGGED_IN } from './lists'
@@ -100,8 +100,8 @@ export function conditionsExportAnswer(ctx: HandlerContext): HandlerResult {
 }
 
 export const exportConditionHandlers: HandlerGroup = {
-  getExportDataOrderEcho: (ctx) => {
+  getExportDataOrderEcho: declared<'getExportDataOrderEcho'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     return ok(lastOrderConditions(ctx.user))
-  },
+  }),
 }

@@ -485,7 +485,7 @@ export const listHandlers: HandlerGroup = {
     })
   }),
   // The export proposal of a main search: how many tender announcements its conditions find.
-  searchDataExport(ctx) {
+  searchDataExport: declared<'searchDataExport'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const p = ctx.params
     if (p.isDataExportPage === true) return conditionsExportAnswer(ctx)
@@ -504,7 +504,7 @@ export const listHandlers: HandlerGroup = {
     const tenders = findAnnouncements(query).filter((i) => announcement(i).winner === undefined)
     if (tenders.length === 0) return ok(null, NO_EXPORT_DATA)
     return exportProposal(ctx, ctx.user, 'normal', tenders.length)
-  },
+  }),
   featuredProject: proposedListAnswer,
   businessProject: proposedListAnswer,
   spxmList: declared<'spxmList'>()((ctx) =>

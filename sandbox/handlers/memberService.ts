@@ -1,7 +1,12 @@
 // The member service centre, the privilege list of a level and the purchase-success reminder.
 // Allowances and applications are kept on the account.
 import type { SentDataFor } from '../../src/service/api/declarations'
-import { SERVICE_GROUPS, SERVICE_RULES, type ServiceRule } from '../data/memberServices'
+import {
+  BLANK_APPLICATION,
+  SERVICE_GROUPS,
+  SERVICE_RULES,
+  type ServiceRule,
+} from '../data/memberServices'
 import { declared, type HandlerGroup, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
@@ -26,7 +31,7 @@ function verdictOf(user: SandboxUser, rule: ServiceRule | undefined, remain: num
 const NOT_SIGNED_IN = '请先登录'
 
 export const memberServiceHandlers: HandlerGroup = {
-  memberServiceList: (ctx) => {
+  memberServiceList: declared<'memberServiceList'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_SIGNED_IN)
     const user = ctx.user
     return ok(
@@ -38,13 +43,13 @@ export const memberServiceHandlers: HandlerGroup = {
         }),
       })),
     )
-  },
-  applicationRecordList: (ctx) => {
+  }),
+  applicationRecordList: declared<'applicationRecordList'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_SIGNED_IN)
     const page = Math.max(1, Math.trunc(Number(ctx.params.pageIndex)) || 1)
     return ok(ctx.user.serviceApplications.slice((page - 1) * 10, page * 10))
-  },
-  getMemberServiceCount: (ctx) => {
+  }),
+  getMemberServiceCount: declared<'getMemberServiceCount'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_SIGNED_IN)
     const serviceCode = text(ctx.params.serviceCode)
     if (!serviceCode) return refuse('服务编码不能为空')
@@ -65,8 +70,8 @@ export const memberServiceHandlers: HandlerGroup = {
       useNum: counts?.useNum ?? 0,
       remainNum: counts?.remain ?? 0,
     })
-  },
-  addApplyService: (ctx) => {
+  }),
+  addApplyService: declared<'addApplyService'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_SIGNED_IN)
     const rule = SERVICE_RULES.get(text(ctx.params.serviceCode))
     const content = text(ctx.params.content)
@@ -81,13 +86,14 @@ export const memberServiceHandlers: HandlerGroup = {
     const now = new Date(ctx.now())
     const pad = (n: number) => String(n).padStart(2, '0')
     serviceApplications.unshift({
+      ...BLANK_APPLICATION,
       serviceName: rule.ruleName,
       createTime: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
       serviceCode: rule.serviceCode,
       content,
     })
     return ok(null, '提交成功')
-  },
+  }),
   privilegeInfo: declared<'privilegeInfo'>()((ctx) => {
     const type = text(ctx.params.type)
     if (type !== '10' && type !== '20') return refuse('服务类型有误')
@@ -184,12 +190,13 @@ function applyProjectService(
   if (status === 1) {
     user.serviceUses.set(rule.serviceCode, (user.serviceUses.get(rule.serviceCode) ?? 0) + 1)
     user.serviceApplications.unshift({
+      ...BLANK_APPLICATION,
       serviceName: rule.ruleName,
       createTime: dayTime(ctx.now()),
       serviceCode: rule.serviceCode,
       projectId,
       projectName: text(ctx.params.projectName),
-      designedType: ctx.params.designedType ?? '',
+      designedType: text(ctx.params.designedType),
       content,
     })
   }

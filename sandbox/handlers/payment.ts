@@ -436,10 +436,10 @@ export const paymentHandlers: HandlerGroup = {
   memberBiddingBroadcast: declared<'memberBiddingBroadcast'>()(() =>
     ok({ list: ['杭州某建设公司 开通了高级会员', '宁波某科技公司 开通了VIP会员'] }, 'success'),
   ),
-  getExpiredMemberVitalizeDetail: (ctx) => {
+  getExpiredMemberVitalizeDetail: declared<'getExpiredMemberVitalizeDetail'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     return ok({ ...REVIVAL_OFFER, openPayMock: isMockOpen(ctx.user) }, 'success')
-  },
+  }),
   getLottery: declared<'getLottery'>()(draw),
 }
 

@@ -3,6 +3,7 @@
 // records the detail pages keep in `user.collections`; history is kept here per account (a few
 // visits are there from the start, so that the page has something to show) and grows with every
 // detail opened.
+import type { SentDataFor } from '../../src/service/api/declarations'
 import { ANNOUNCEMENT_COUNT } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { declared, ok, refuse } from '../protocol'
@@ -82,8 +83,10 @@ function asksFor(user: SandboxUser, ids: unknown): boolean {
 
 // ---- the company's accounts -------------------------------------------------------------------
 
+type AccountRow = SentDataFor<'accountList'>[number]
+
 /** A sub-account every main account has, so that the account choice can be tried. */
-function subAccount(user: SandboxUser): SandboxRecord {
+function subAccount(user: SandboxUser): AccountRow {
   return {
     phone: `${user.phone.slice(0, 7)}9999`,
     companyRole: 20,
@@ -97,7 +100,7 @@ function subAccount(user: SandboxUser): SandboxRecord {
 
 const isMainAccount = (user: SandboxUser) => String(user.profile.companyRole ?? '10') === '10'
 
-function ownAccount(user: SandboxUser): SandboxRecord {
+function ownAccount(user: SandboxUser): AccountRow {
   return {
     phone: user.phone,
     companyRole: isMainAccount(user) ? 10 : 20,
@@ -110,7 +113,7 @@ function ownAccount(user: SandboxUser): SandboxRecord {
 }
 
 /** The main account above a sub-account, in its company's account list. */
-function mainAccountOf(user: SandboxUser): SandboxRecord {
+function mainAccountOf(user: SandboxUser): AccountRow {
   return {
     phone: `${user.phone.slice(0, 7)}0001`,
     companyRole: 10,
@@ -123,12 +126,12 @@ function mainAccountOf(user: SandboxUser): SandboxRecord {
 }
 
 /** The accounts whose lists a main account may choose among: its own and its sub-account's. */
-function accountsOf(user: SandboxUser): SandboxRecord[] {
+function accountsOf(user: SandboxUser): AccountRow[] {
   return isMainAccount(user) ? [ownAccount(user), subAccount(user)] : [ownAccount(user)]
 }
 
 /** Every account of the user's company, the main account first. */
-function companyAccountsOf(user: SandboxUser): SandboxRecord[] {
+function companyAccountsOf(user: SandboxUser): AccountRow[] {
   return isMainAccount(user)
     ? [ownAccount(user), subAccount(user)]
     : [mainAccountOf(user), ownAccount(user)]
@@ -235,12 +238,14 @@ function removeVisits(
 export const personalListHandlers: HandlerGroup = {
   // Status "1" is company management's question: the company's accounts and its sub-account
   // quota; "0" the personal lists' account choice.
-  accountList: withUser((user, ctx) => {
-    const list = text(ctx.params.status) === '1' ? companyAccountsOf(user) : accountsOf(user)
-    const useNum = list.filter((entry) => entry.companyRole !== 10).length
-    const extra = { maxNum: SUB_ACCOUNT_QUOTA, useNum, remainNum: SUB_ACCOUNT_QUOTA - useNum }
-    return { ...ok(list, 'success'), extra }
-  }),
+  accountList: declared<'accountList'>()(
+    withUser((user, ctx) => {
+      const list = text(ctx.params.status) === '1' ? companyAccountsOf(user) : accountsOf(user)
+      const useNum = list.filter((entry) => entry.companyRole !== 10).length
+      const extra = { maxNum: SUB_ACCOUNT_QUOTA, useNum, remainNum: SUB_ACCOUNT_QUOTA - useNum }
+      return { ...ok(list, 'success'), extra }
+    }),
+  ),
   myCollection: declared<'myCollection'>()(
     withUser((user, ctx) => collectionPage(user, ctx, 'document', ctx.params.loginIds)),
   ),
@@ -267,9 +272,11 @@ export const personalListHandlers: HandlerGroup = {
     withUser((user, ctx) => removeVisits(user, ctx, 'approval', 'projectId')),
   ),
   // Only a web visit signed in through the messaging platform carries its open id.
-  wechatUnbundling: withUser((user, ctx) => {
-    if (text(ctx.params.wechatopenid) === '') return refuse('当前账号未绑定微信')
-    user.profile.wechatOpenId = ''
-    return ok(null, '解绑成功')
-  }),
+  wechatUnbundling: declared<'wechatUnbundling'>()(
+    withUser((user, ctx) => {
+      if (text(ctx.params.wechatopenid) === '') return refuse('当前账号未绑定微信')
+      user.profile.wechatOpenId = ''
+      return ok(null, '解绑成功')
+    }),
+  ),
 }

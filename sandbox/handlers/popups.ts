@@ -89,7 +89,7 @@ export const popupHandlers: HandlerGroup = {
       ctx.state.popups.adShownDays.set(shownKey(ctx, activityId), serviceDay(ctx))
     return ok(null)
   },
-  activityNotRemind: (ctx) => {
+  activityNotRemind: declared<'activityNotRemind'>()((ctx) => {
     const activityId = text(ctx.params.activityId)
     if (!activityId) return refuse('活动不存在')
     const { notRemind } = ctx.state.popups
@@ -97,7 +97,7 @@ export const popupHandlers: HandlerGroup = {
     users.add(accountOf(ctx))
     notRemind.set(activityId, users)
     return ok(null)
-  },
+  }),
   // Offered once per account: closed unanswered, it does not come back.
   surveyUserQuestion: (ctx) => {
     const { popups } = ctx.state

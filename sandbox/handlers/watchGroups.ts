@@ -140,31 +140,34 @@ export const watchGroupHandlers: HandlerGroup = {
     ),
   ),
   // The items one subscription push sent: a batch of 23 notices picked by the push-log id.
-  historyByIdListTwo: withUser((_, params) => {
-    const page = Math.max(1, Math.trunc(Number(params.page)) || 1)
-    const size = Math.max(1, Math.trunc(Number(params.pageSize)) || 10)
-    let seed = 0
-    for (const char of text(params.monitorPushLogId)) seed = (seed * 31 + char.charCodeAt(0)) % 1000
-    const list: SandboxRecord[] = []
-    for (let i = (page - 1) * size; i < Math.min(page * size, PUSH_BATCH_SIZE); i++) {
-      const a = announcement(seed + i * 3)
-      list.push({
-        projectId: a.id,
-        id: a.id,
-        docid: a.id,
-        title: a.title,
-        channelName: a.type,
-        tenderee: a.purchaser,
-        agency: a.agency,
-        amount: a.amount,
-        areaName: a.province,
-        publishTime: a.publishDate,
-        isCollect: false,
-        isShow: true,
-      })
-    }
-    return ok({ list, total: PUSH_BATCH_SIZE })
-  }),
+  historyByIdListTwo: declared<'historyByIdListTwo'>()(
+    withUser((_, params) => {
+      const page = Math.max(1, Math.trunc(Number(params.page)) || 1)
+      const size = Math.max(1, Math.trunc(Number(params.pageSize)) || 10)
+      let seed = 0
+      for (const char of text(params.monitorPushLogId))
+        seed = (seed * 31 + char.charCodeAt(0)) % 1000
+      const list: SandboxRecord[] = []
+      for (let i = (page - 1) * size; i < Math.min(page * size, PUSH_BATCH_SIZE); i++) {
+        const a = announcement(seed + i * 3)
+        list.push({
+          projectId: a.id,
+          id: a.id,
+          docid: a.id,
+          title: a.title,
+          channelName: a.type,
+          tenderee: a.purchaser,
+          agency: a.agency,
+          amount: a.amount,
+          areaName: a.province,
+          publishTime: a.publishDate,
+          isCollect: false,
+          isShow: true,
+        })
+      }
+      return ok({ list, total: PUSH_BATCH_SIZE })
+    }),
+  ),
   // The forecast export proposal; with `checked` the preview of the chosen columns.
   // Without a watch record it proposes the forecasts of the forecast list's conditions.
   forecastExport: declared<'forecastExport'>()((ctx) => {

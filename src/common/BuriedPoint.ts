@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import { api } from '@/service/api'
+import type { PhoneRecordRequest, SpecialRuleAction } from '@/service/api/buriedPointDeclarations'
 
 export type BuriedPointCallback = (answer: unknown) => void
 export type BuriedPointFailure = (error: unknown) => void
@@ -16,7 +17,7 @@ const PHONE_CLICK_TYPES: Record<string, number> = {
 }
 
 // Rule number → action type; 7 and 8 are the project shares, filed apart from the others.
-const SPECIAL_RULE_ACTIONS: Record<string, string> = {
+const SPECIAL_RULE_ACTIONS: Record<string, SpecialRuleAction> = {
   1: '10',
   2: '20',
   3: '30',
@@ -32,15 +33,6 @@ export interface PhoneRecordOptions {
   type?: number | ''
   enterpriseName?: string
   docid?: string
-}
-
-export interface PhoneRecordRequest {
-  clickType: number | ''
-  productType: 'android' | 'ios' | ''
-  appVersion: string
-  navigationName: 8
-  enterpriseName: string
-  docid: string
 }
 
 function productType(): PhoneRecordRequest['productType'] {

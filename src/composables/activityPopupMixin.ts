@@ -119,7 +119,7 @@ export function activityPopupMixin(options: ActivityPopupOptions = {}): Activity
 
   async function unRemind(ticked: unknown): Promise<void> {
     if (ticked !== true) return
-    const activityId = state().homePageAdInfo.adId
+    const activityId = readText(state().homePageAdInfo, 'adId')
     store.commit(ACTIVE.setHomePageAdInfo, {})
     const failure = notRemindFailure(await api.activityNotRemind({ activityId, source: '2' }))
     if (failure) showToast(failure, TOAST_MS.DEFAULT)

@@ -17,6 +17,7 @@ import { platform } from '@/platform'
 import { navigateBack, navigateTo, switchTab } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import type { RequestFor } from '@/service/api/declarations'
 import { abortRequest } from '@/service/request'
 import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -155,7 +156,7 @@ export function useMemberService(): MemberServiceCentre {
    * row's name and note) when the service may be used.
    */
   async function checkAllowance(
-    params: Record<string, unknown>,
+    params: RequestFor<'getMemberServiceCount'>,
     row: Pick<ServiceCount, 'ruleName' | 'subtitle'>,
   ): Promise<ServiceCount | null> {
     const answer = readCountAnswer(await api.getMemberServiceCount(params))
@@ -207,7 +208,11 @@ export function useMemberService(): MemberServiceCentre {
   async function submitApplication(): Promise<void> {
     const open = itemList.value
     if (!open) return
-    const request = { serviceCode: open.serviceCode, content: content.value, serviceStatus: '1' }
+    const request = {
+      serviceCode: open.serviceCode,
+      content: content.value,
+      serviceStatus: '1' as const,
+    }
     if (request.content.trim() === '') {
       showToast(REQUIREMENT_EMPTY_TEXT, TOAST_MS.MEDIUM)
       return

@@ -12,6 +12,8 @@ import { ALL_USERS } from '@/minePage/personal-list/components/types'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { accountDeclarations } from '@/service/api/accountDeclarations'
+import { readData } from '@/service/api/shape'
 import { abortRequest } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
 import {
@@ -74,14 +76,9 @@ export function useAccountScope(): AccountScope {
       return false
     }
     // Without its list the scope cannot be told; the list offers a retry.
-    if (!Array.isArray(answer.data)) return false
-    const entries: AccountChoice[] = recordsOf(answer.data).map((entry) => ({
-      ...entry,
-      loginId: readText(entry, 'loginId'),
-      userId: readText(entry, 'userId'),
-      contact: readText(entry, 'contact'),
-      isCheck: false,
-    }))
+    const rows = readData(accountDeclarations.accountList, answer)
+    if (!rows) return false
+    const entries: AccountChoice[] = rows.map((entry) => ({ ...entry, isCheck: false }))
     loginId.value = entries.map((entry) => entry.loginId).join(',')
     userId.value = entries.map((entry) => entry.userId).join(',')
     accountList.value = [

@@ -103,6 +103,16 @@ describe('the tender project list', () => {
     expect(mounted.wrapper.text()).toContain('新增')
   })
 
+  it.each([
+    ['no list', null],
+    ['an account whose id is a record', [{ userId: { id: 'u9' }, contact: '李工', loginId: 'b' }]],
+  ])('asks for no list while the accounts come with %s', async (_label, data) => {
+    const mounted = await open({
+      more: (p) => p.http.respond('/accountList.do', httpOkAnswer(data, 'success')),
+    })
+    expect(sentTo(mounted, 'followManageList')).toEqual([])
+  })
+
   it('never offers a sub-account the account choice', async () => {
     const mounted = await open({ role: '20' })
     expect(sentTo(mounted, 'accountList')).toEqual([])

@@ -322,7 +322,10 @@ describe('contacts', () => {
     })
     await tap(withUnits, '联系电话')
     expect(sentTo(withUnits, 'appBuriedPointPhoneRecord')).toEqual([
-      expect.objectContaining({ enterpriseName: '甲公司,乙公司', docid: 'D1', clickType: 81001 }),
+      expect.objectContaining({
+        ...{ enterpriseName: '甲公司,乙公司', docid: 'D1', clickType: 81001 },
+        navigationName: 8,
+      }),
     ])
     withUnits.wrapper.unmount()
     const without = await open()

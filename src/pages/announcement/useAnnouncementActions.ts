@@ -4,6 +4,7 @@
 // manual follow-up, the start of a report purchase and the decisions after a posted comment. The contacts and
 // monitors and the hand-overs are the parts beside this file.
 
+import { BuriedPoint } from '@/common/BuriedPoint'
 import { FIRST_COLLECT_KEY } from '@/common/localKeys'
 import { MONITOR_IDENTITY_KEY } from '@/common/localKeys/announcement'
 import { callPhone } from '@/components/common/model/phoneCall'
@@ -172,7 +173,7 @@ export function useAnnouncementActions(context: ActionContext): AnnouncementActi
     if (!isOnline() || !state.message) return
     if (state.isShare) {
       state.isShare = false
-      void api.userSpecialRule({ rule: 3, actionType: '30' })
+      void BuriedPoint.userSpecialRule(3)
     }
     openFooter('share')
   }

@@ -1,6 +1,7 @@
 // The announcement's contacts pop-up and its monitor list: the parties' phones at the level the
 // sections ask for, and each party's monitor toggle.
 
+import { BuriedPoint } from '@/common/BuriedPoint'
 import { FROM_ANNOUNCEMENT_KEY, MONITOR_IDENTITY_KEY } from '@/common/localKeys/announcement'
 import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import { platform } from '@/platform'
@@ -73,9 +74,8 @@ export function useContactsMonitors(context: ActionContext, h: ActionHelpers): C
     state.contractEnterType = units.length > 0 ? level : 1
     // A view of the sections or joint winners is recorded by the contacts pop-up itself.
     if (units.length === 0 || level === 1) {
-      void api.appBuriedPointPhoneRecord({
+      void BuriedPoint.appBuriedPointPhoneRecord({
         type: 1,
-        clickType: 81001,
         enterpriseName:
           units.length > 0 ? units.map((unit) => readText(unit, 'company')).join(',') : '-',
         docid: state.projectId,

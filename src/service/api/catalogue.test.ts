@@ -10,17 +10,46 @@ import { httpOk, installTestPlatform } from '@/platform/testing'
 import { resetSessionPort } from '../session'
 import { installSessionDouble, okAnswer, refusedAnswer, sentPayload } from '../testing'
 import { api as sharedApi, callByName as sharedCallByName } from '.'
+import { accountDeclarations } from './accountDeclarations'
+import { achievementDeclarations } from './achievementDeclarations'
+import { activityDeclarations } from './activityDeclarations'
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
+import { bindingDeclarations } from './bindingDeclarations'
+import { buriedPointDeclarations } from './buriedPointDeclarations'
 import type { ServiceName } from './catalogue'
 import { createCatalogue, ENDPOINT_GROUPS, isServiceName } from './catalogue'
 import { collectionDeclarations } from './collectionDeclarations'
+import { combinedQueryDeclarations } from './combinedQueryDeclarations'
+import { constructionEnterpriseDeclarations } from './constructionEnterpriseDeclarations'
+import { constructionRegistryDeclarations } from './constructionRegistryDeclarations'
+import { customerServiceDeclarations } from './customerServiceDeclarations'
+import { dataExportDeclarations } from './dataExportDeclarations'
 import { DECLARATIONS } from './declarations'
 import type { RequestFn, RequestOptions } from './define'
 import { defineGroup } from './define'
+import { documentDeclarations } from './documentDeclarations'
+import { engineeringLibraryDeclarations } from './engineeringLibraryDeclarations'
+import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
+import { enterpriseInfoDeclarations } from './enterpriseInfoDeclarations'
+import { enterpriseMiningDeclarations } from './enterpriseMiningDeclarations'
+import { enterpriseRiskDeclarations } from './enterpriseRiskDeclarations'
+import { enterpriseSearchDeclarations } from './enterpriseSearchDeclarations'
+import { financeDeclarations } from './financeDeclarations'
+import { forecastDeclarations } from './forecastDeclarations'
 import { historyDeclarations } from './historyDeclarations'
 import { loginDeclarations } from './loginDeclarations'
+import { majorProjectDeclarations } from './majorProjectDeclarations'
 import { memberDeclarations } from './memberDeclarations'
+import { memberServiceDeclarations } from './memberServiceDeclarations'
+import { messagingAccountDeclarations } from './messagingAccountDeclarations'
+import { monitorDeclarations } from './monitorDeclarations'
+import { ownerEntrustDeclarations } from './ownerEntrustDeclarations'
 import { paymentDeclarations } from './paymentDeclarations'
+import { proposedProjectDeclarations } from './proposedProjectDeclarations'
+import { qualificationDeclarations } from './qualificationDeclarations'
+import { reportDeclarations } from './reportDeclarations'
+import { tenderManageDeclarations } from './tenderManageDeclarations'
+import { winningBidDeclarations } from './winningBidDeclarations'
 
 // A group whose every endpoint is declared lists them in its declarations, in the service's order.
 function declaredNames(declarations: object): string {
@@ -29,125 +58,43 @@ function declaredNames(declarations: object): string {
 
 // The catalogue as the service describes it: each group with its endpoints in order.
 const GROUPS: Record<string, string> = {
-  documentApi: [
-    'reportPDFUrl spxmDetail projectReportDemo queryProjectProgress',
-    'contactPhoneMonitorList correction projectReportData newBidDetail hotWordsList',
-    'loadRecentSearchDocument deleteRecentSearchDocument associativeWord defaultTick',
-    'zhongBiaoList bidList designedDetails exclusiveProjectListDetail',
-    'bidListScreenAuthority documentDetailLink recoveryDocument detailDownload',
-    'newMonitorDocumentList newMonitorDocumentSave getCustomerConfigPhone',
-  ].join(' '),
+  documentApi: declaredNames(documentDeclarations),
   adSurveyApi: [
     'activityHomePoint advertisement homePageAd advertiseByCondition surveyUserQuestion',
     'surveySubmitEvaluation',
   ].join(' '),
-  monitorApi: [
-    'newMonitorOper monitorHistoryList newMonitorList queryCompany newMsgMailList',
-    'monitorOpenIsClose monitorProjectCount monitorDelete queryWechatBind getQRCode',
-    'autoMonitorIndustryDict autoMonitorSaveIndustry forecastMonitorProjectList',
-    'newMonitorEnterpriseCancel needAiSatisfaction saveAiSatisfaction',
-    'aiMonitorDocumentBrowse monitorPushTimeSet getMonitorPushTimeSet monitorTopSet',
-    'getRecommendedCompanies oneClickMonitor',
-  ].join(' '),
-  financeApi: [
-    'financialCustomerList financeEnterpriseInfoDataExport financialConditionAdd',
-    'getFinancialConditionList financialConditionDelete financialCustomerProjectList',
-  ].join(' '),
-  achievementApi: [
-    'reviewTechnicianList achievementDetailRelevantList unitAndPersonLiableDetail',
-    'achievementDetailCompletion achievementDetailReview achievementDetailPermit',
-    'achievementDetailContract achievementDetailBid achievementDetailInfo achievementList',
-  ].join(' '),
-  activityApi: 'activityNotRemind getExpiredMemberVitalizeDetail',
-  accountApi: 'accountList',
+  monitorApi: declaredNames(monitorDeclarations),
+  financeApi: declaredNames(financeDeclarations),
+  achievementApi: declaredNames(achievementDeclarations),
+  activityApi: declaredNames(activityDeclarations),
+  accountApi: declaredNames(accountDeclarations),
   appLifecycleApi: declaredNames(appLifecycleDeclarations),
-  constructionRegistryApi: [
-    'qualificationList creditsList honorAwardList registersSearchAction',
-    'registersScreenAction registersInfoAction registersCertificationListAction',
-    'registersAchievementList registersResunmeListAction',
-  ].join(' '),
+  constructionRegistryApi: declaredNames(constructionRegistryDeclarations),
   paymentApi: declaredNames(paymentDeclarations),
   historyApi: declaredNames(historyDeclarations),
-  enterpriseDetailApi: [
-    'queryDocContactsList companyInfoSize getRiskCount queryEnterpriseContacts',
-    'enterpriseDetails getOrgInfo enterpriseLeaderboard enterpriseLeaderboardSort',
-    'enterpriseProjectTrendChart customerClassification enterpriseDetailsProjectList',
-    'enterpriseRelationList',
-  ].join(' '),
-  majorProjectApi: [
-    'submitMajorProjectExport queryMajorProjectExportOrderStatus initMajorProjectExport',
-    'majorFollowOperation majorProjectDetailInfo majorProjectList',
-    'majorCollectionOperation majorCollectionList majorFollowList majorFollowUserList',
-    'majorFollowDelete majorProjectSearchKeywordList deleteMajorProjectSearchKeyword',
-  ].join(' '),
-  forecastApi: [
-    'forecastList productDictList followForecastList forecastContentKeyword',
-    'deleteForecastSearchWord deleteFollowForecast forecastDetails saveFollow',
-    'forecastExport submitForecastExportOrder queryForecastExportOrderStatus',
-  ].join(' '),
-  enterpriseSearchApi: [
-    'enterpriseParameterList queryEnterpriseReportDemo enterpriseSearchList',
-    'enterpriseRecommend addCollectionEnterprise delCollectionEnterprise',
-    'loadRecentSearchOrg deleteRecentSearchOrg loadRecentSearchOrgProject',
-    'deleteRecentSearchOrgProject companySearchRecommended',
-  ].join(' '),
-  reportApi: [
-    'enterpriseReportList queryEnterpriseReportDemo enterpriseReportOrderPay',
-    'getEnterpriseYerZZ enterpriseReportQueryOrderStatus industryReportList',
-    'getReportParams loadRecentSearchIndustry deleteRecentSearchIndustry',
-  ].join(' '),
-  tenderManageApi: [
-    'followManageProjectDetail followManageEnterpriseUserList followTrendList',
-    'followTrendMembers followManageList followManageStatus followManageSaveProject',
-    'followManageInsertReview followManageEditReview followManageAuthority',
-    'followProcessAdd followManageDocumentList followManageVerifyDocument',
-    'followManageLastRemindWayAction',
-  ].join(' '),
+  enterpriseDetailApi: declaredNames(enterpriseDetailDeclarations),
+  majorProjectApi: declaredNames(majorProjectDeclarations),
+  forecastApi: declaredNames(forecastDeclarations),
+  enterpriseSearchApi: declaredNames(enterpriseSearchDeclarations),
+  reportApi: declaredNames(reportDeclarations),
+  tenderManageApi: declaredNames(tenderManageDeclarations),
   memberApi: declaredNames(memberDeclarations),
-  engineeringLibraryApi: [
-    'enterprisesDictMultiListAction enterprisesDictListAction constructionKeywordList',
-    'deleteConstructionKeyword highwayLibraries highwayList highwayDetailInfo',
-    'highwayRelevantPersons highwayParamNumberAction waterParamNumberAction waterList',
-    'waterPreviousPrincipals waterInformation waterProjectAwards',
-  ].join(' '),
-  dataExportApi: [
-    'searchDataExport submitDataExportOrder queryDataExportOrderStatus',
-    'getExportDataOrderEcho',
-  ].join(' '),
-  buriedPointApi: 'userSpecialRule appBuriedPointPhoneRecord',
-  combinedQueryApi: [
-    'combinationConditionCount combinationConditionDetail combinationConditionList',
-    'combinationConditionDelete combinationConditionAdd combinationSearchList',
-    'combinationSearchCount achievementCombinationList',
-  ].join(' '),
+  engineeringLibraryApi: declaredNames(engineeringLibraryDeclarations),
+  dataExportApi: declaredNames(dataExportDeclarations),
+  buriedPointApi: declaredNames(buriedPointDeclarations),
+  combinedQueryApi: declaredNames(combinedQueryDeclarations),
   loginApi: declaredNames(loginDeclarations),
-  constructionEnterpriseApi: [
-    'buildingList enterprisesFilingAreaAction buildingDetails qualify honor',
-    'highwayLibraries achievement waterLibraries registers qualificationAction',
-    'enterprisesHonorByHonorAction enterprisesCreditsAction achievementScreen',
-    'enterprisesHonorByGradeAction',
-  ].join(' '),
-  customerServiceApi: 'getCustomerPhone getBulletBoxConfig applyArtificialOpen',
-  enterpriseMiningApi: [
-    'enterpriseMiningRecommend deleteEnterpriseMiningKeyword enterpriseMiningList',
-    'enterpriseMiningKeywordList',
-  ].join(' '),
-  ownerEntrustApi: 'ownerEntrustList ownerEntrustDetails',
-  memberServiceApi: 'memberServiceList applicationRecordList addApplyService getMemberServiceCount',
-  winningBidApi: 'getbidWiningDatabaseList databaseExport getExportInfo',
-  proposedProjectApi: [
-    'addDesignedBrowse spxmMybrowseOper designedList featuredProject businessProject',
-    'spxmList newExclusiveProjectList',
-  ].join(' '),
-  bindingApi: 'getNewUrlScheme checkQrcodeStatus queryUserStatus registerOptBuryingPoint',
-  enterpriseRiskApi: 'riskDetail companyInfo honourAwards',
-  messagingAccountApi: 'historyByIdListTwo wechatGetInfo wechatUnbundling',
-  enterpriseInfoApi: [
-    'enterpriseInfoRecommendList erplibrary getEnterPrisePhoneList',
-    'loadRecentSearchOrgProject loadRecentSearchOrg deleteRecentSearchOrg',
-    'deleteRecentSearchOrgProject enterpriseInfoDataExport',
-    'submitEnterpriseInfoDataExportOrder queryEnterpriseInfoExportOrderStatus',
-  ].join(' '),
+  constructionEnterpriseApi: declaredNames(constructionEnterpriseDeclarations),
+  customerServiceApi: declaredNames(customerServiceDeclarations),
+  enterpriseMiningApi: declaredNames(enterpriseMiningDeclarations),
+  ownerEntrustApi: declaredNames(ownerEntrustDeclarations),
+  memberServiceApi: declaredNames(memberServiceDeclarations),
+  winningBidApi: declaredNames(winningBidDeclarations),
+  proposedProjectApi: declaredNames(proposedProjectDeclarations),
+  bindingApi: declaredNames(bindingDeclarations),
+  enterpriseRiskApi: declaredNames(enterpriseRiskDeclarations),
+  messagingAccountApi: declaredNames(messagingAccountDeclarations),
+  enterpriseInfoApi: declaredNames(enterpriseInfoDeclarations),
   dictionaryApi: [
     'positionArea areaChannelList getAllQualifiedList docIndustryList',
     'docProjectIndustryList getSynonym getBeenAddedExcludeWord getMonitorRecommend',
@@ -155,12 +102,7 @@ const GROUPS: Record<string, string> = {
     'getCompanyList addCollection deleteCollectionDo freeNotice dictionarySwitch',
     'appleOpen sysDictAction',
   ].join(' '),
-  qualificationApi: [
-    'deleteRecentSearchLaw deleteRecentSearchRegister deleteRecentSearchQualification',
-    'loadRecentSearchQualification loadRecentSearchLaw loadRecentSearchRegister',
-    'searchCompanyName bidListByQualified newSearchCompany companyDetail searchRegister',
-    'registerDetail articleInfo articleDetail',
-  ].join(' '),
+  qualificationApi: declaredNames(qualificationDeclarations),
   collectionApi: declaredNames(collectionDeclarations),
 }
 
@@ -515,10 +457,10 @@ describe('the shared object on the request layer', () => {
   })
 
   it('checkQrcodeStatus sends its ciphered body as the secret of a GET', async () => {
-    await sharedApi.checkQrcodeStatus({ sceneStr: 'qr-1' })
+    await sharedApi.checkQrcodeStatus({ qrcodeId: 'qr-1' })
     const { call, payload } = sent('/checkQrcodeStatus.do')
     expect(call.method).toBe('GET')
-    expect(payload.sceneStr).toBe('qr-1')
+    expect(payload.qrcodeId).toBe('qr-1')
   })
 
   it('areaChannelList sends memberId only while a member is stored', async () => {

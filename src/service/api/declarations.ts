@@ -1,11 +1,17 @@
 // Every declared endpoint under its name: the client's calls take their request types from here,
 // the sandbox's handlers their answer types (type-only), and the tests of both check against it.
+import { accountDeclarations } from './accountDeclarations'
 import { achievementDeclarations } from './achievementDeclarations'
+import { activityDeclarations } from './activityDeclarations'
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
+import { bindingDeclarations } from './bindingDeclarations'
+import { buriedPointDeclarations } from './buriedPointDeclarations'
 import { collectionDeclarations } from './collectionDeclarations'
 import { combinedQueryDeclarations } from './combinedQueryDeclarations'
 import { constructionEnterpriseDeclarations } from './constructionEnterpriseDeclarations'
 import { constructionRegistryDeclarations } from './constructionRegistryDeclarations'
+import { customerServiceDeclarations } from './customerServiceDeclarations'
+import { dataExportDeclarations } from './dataExportDeclarations'
 import { documentDeclarations } from './documentDeclarations'
 import { engineeringLibraryDeclarations } from './engineeringLibraryDeclarations'
 import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
@@ -19,6 +25,8 @@ import { historyDeclarations } from './historyDeclarations'
 import { loginDeclarations } from './loginDeclarations'
 import { majorProjectDeclarations } from './majorProjectDeclarations'
 import { memberDeclarations } from './memberDeclarations'
+import { memberServiceDeclarations } from './memberServiceDeclarations'
+import { messagingAccountDeclarations } from './messagingAccountDeclarations'
 import { monitorDeclarations } from './monitorDeclarations'
 import { ownerEntrustDeclarations } from './ownerEntrustDeclarations'
 import { paymentDeclarations } from './paymentDeclarations'
@@ -27,6 +35,7 @@ import { qualificationDeclarations } from './qualificationDeclarations'
 import { reportDeclarations } from './reportDeclarations'
 import type { AnyDeclaration, DataOf, RequestOf, SentDataOf } from './shape'
 import { tenderManageDeclarations } from './tenderManageDeclarations'
+import { winningBidDeclarations } from './winningBidDeclarations'
 
 export const DECLARATIONS = {
   ...appLifecycleDeclarations,
@@ -55,6 +64,15 @@ export const DECLARATIONS = {
   ...financeDeclarations,
   ...constructionRegistryDeclarations,
   ...enterpriseRiskDeclarations,
+  ...accountDeclarations,
+  ...activityDeclarations,
+  ...buriedPointDeclarations,
+  ...customerServiceDeclarations,
+  ...messagingAccountDeclarations,
+  ...winningBidDeclarations,
+  ...bindingDeclarations,
+  ...dataExportDeclarations,
+  ...memberServiceDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS

@@ -2,6 +2,7 @@
 // (engineeringLibraryApi.ts): the dictionaries, the highway and water libraries and the
 // construction search history. Its `highwayLibraries` is the construction enterprise group's.
 import {
+  constructionEnterpriseDeclarations,
   engineeringPage,
   engineeringRow,
   seen,
@@ -42,6 +43,7 @@ export const engineeringLibraryDeclarations = {
     keywordIds: unknown
     type: ConstructionHistoryKind
   }>()(noData),
+  highwayLibraries: constructionEnterpriseDeclarations.highwayLibraries,
   highwayList: declare<SubListRequest>()(libraryPage),
   highwayDetailInfo: declare<ById>()(libraryRecord),
   highwayRelevantPersons: declare<ById & { pageNo: number; pageSize: number }>()(engineeringPage),

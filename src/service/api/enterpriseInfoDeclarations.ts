@@ -2,7 +2,7 @@
 // (enterpriseInfoApi.ts). Its recent-search endpoints are the enterprise search group's.
 import type { ContactsRequest } from './enterpriseDetailDeclarations'
 import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
-import { enterpriseList } from './enterpriseSearchDeclarations'
+import { enterpriseList, enterpriseSearchDeclarations } from './enterpriseSearchDeclarations'
 import {
   count,
   declare,
@@ -41,6 +41,10 @@ export const enterpriseInfoDeclarations = {
   getEnterPrisePhoneList: declare<ContactsRequest>()(
     enterpriseDetailDeclarations.queryEnterpriseContacts.data,
   ),
+  loadRecentSearchOrgProject: enterpriseSearchDeclarations.loadRecentSearchOrgProject,
+  loadRecentSearchOrg: enterpriseSearchDeclarations.loadRecentSearchOrg,
+  deleteRecentSearchOrg: enterpriseSearchDeclarations.deleteRecentSearchOrg,
+  deleteRecentSearchOrgProject: enterpriseSearchDeclarations.deleteRecentSearchOrgProject,
   /**
    * The proposal of a contact export. The payment panel keeps the whole proposal and reads its
    * counts and prices as the service writes them; the texts it hands on are named.

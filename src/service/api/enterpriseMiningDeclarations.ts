@@ -39,11 +39,11 @@ export const enterpriseMiningDeclarations = {
   enterpriseMiningRecommend: declare<{ miningGoal: MiningGoalCode }>()(
     orEmpty(record(verdictFields)),
   ),
+  deleteEnterpriseMiningKeyword: declare<RecentSearchDelete>()(noData),
   /** One page of the enterprises the conditions find, their count and the verdict. */
   enterpriseMiningList: declare<MiningListRequest>()(
     orEmpty(record({ ...verdictFields, totalCount: count })),
   ),
   /** The words of the account's mining searches, which the service files with each search. */
   enterpriseMiningKeywordList: declare<NoFields>()(recentSearches),
-  deleteEnterpriseMiningKeyword: declare<RecentSearchDelete>()(noData),
 }

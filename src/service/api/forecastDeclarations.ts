@@ -23,11 +23,6 @@ export type ForecastConditions = Record<string, unknown>
 const forecastRow = record({})
 
 export const forecastDeclarations = {
-  /**
-   * The words of the member's forecast searches, newest first. The answer carries the panel's
-   * mode beside `data`, outside what a declaration covers: its reader takes it by name.
-   */
-  forecastContentKeyword: declare<NoFields>()(list(text)),
   /** A page of the forecasts the conditions find, and the verdict of the smart mode. */
   forecastList: declare<ForecastConditions>()(
     orEmpty(
@@ -50,6 +45,11 @@ export const forecastDeclarations = {
     docchannel: string
     userIds: string
   }>()(orEmpty(record({ list: list(forecastRow), totalCount: count }))),
+  /**
+   * The words of the member's forecast searches, newest first. The answer carries the panel's
+   * mode beside `data`, outside what a declaration covers: its reader takes it by name.
+   */
+  forecastContentKeyword: declare<NoFields>()(list(text)),
   /** Clears the member's forecast searches; the answer has no data. */
   deleteForecastSearchWord: declare<NoFields>()(open),
   /** Stops following the chosen forecasts (their uuids joined by ","); the answer has no data. */

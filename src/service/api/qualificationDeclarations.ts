@@ -22,12 +22,12 @@ interface Paged {
 }
 
 export const qualificationDeclarations = {
-  loadRecentSearchQualification: declare<NoFields>()(recentSearches),
-  deleteRecentSearchQualification: declare<RecentSearchDelete>()(noData),
-  loadRecentSearchRegister: declare<NoFields>()(recentSearches),
-  deleteRecentSearchRegister: declare<RecentSearchDelete>()(noData),
-  loadRecentSearchLaw: declare<NoFields>()(recentSearches),
   deleteRecentSearchLaw: declare<RecentSearchDelete>()(noData),
+  deleteRecentSearchRegister: declare<RecentSearchDelete>()(noData),
+  deleteRecentSearchQualification: declare<RecentSearchDelete>()(noData),
+  loadRecentSearchQualification: declare<NoFields>()(recentSearches),
+  loadRecentSearchLaw: declare<NoFields>()(recentSearches),
+  loadRecentSearchRegister: declare<NoFields>()(recentSearches),
   /**
    * The names offered for a typed company name, by the page that asks (`from`): texts, or records
    * the qualification look-up marks up, so the entries stay open.
