@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test'
 
+import {
+  ENGINEERING_MODEL_PAGES,
+  FINANCE_MANAGE_PAGES,
+  INDUSTRY_PAGES,
+  MAIN_PAGES,
+  MINE_PAGE_PAGES,
+} from '../../src/pageRegistry/pageList'
 import type { DrillSandbox } from './drills/drill'
 import {
   expect,
@@ -148,7 +155,29 @@ const openBatches: DrillPage[][] = []
 for (let i = 0; i < untimed.length; i += OPEN_BATCH)
   openBatches.push(untimed.slice(i, i + OPEN_BATCH))
 
+/** The start page, which a phone launch opens ('' in the table) and moves on from. */
+const START_PAGE = 'pages/start/index'
+
 test.describe('fault drill', () => {
+  test('every registered page has a row', () => {
+    const drilled = new Set(DRILL_PAGES.map((row) => pathOf(row) || START_PAGE))
+    const registered: readonly string[] = [
+      ...MAIN_PAGES,
+      ...FINANCE_MANAGE_PAGES,
+      ...INDUSTRY_PAGES,
+      ...MINE_PAGE_PAGES,
+      ...ENGINEERING_MODEL_PAGES,
+    ]
+    expect(
+      registered.filter((path) => !drilled.has(path)),
+      'registered pages without a row',
+    ).toEqual([])
+    expect(
+      [...drilled].filter((path) => !registered.includes(path)),
+      'rows of no registered page',
+    ).toEqual([])
+  })
+
   for (const rows of openBatches) {
     test(`${rows.map((row) => row.name).join(', ')}: open clean, making only the calls of their rows`, async ({
       app,

@@ -888,6 +888,14 @@ export const DRILL_PAGES: DrillPage[] = [
       enterpriseLeaderboard: QUIET_LATER,
     },
   },
+  // The details page's analysis tab, listed as a page of its own: a link may open it bare.
+  {
+    name: 'enterprise analysis tab alone',
+    address: 'pages/enterprise/enterprise-details/components/introduce',
+    signedIn: true,
+    ready: '企业工商信息',
+    calls: {},
+  },
   {
     name: 'member page',
     address: 'minePage/member-page/index',
