@@ -4,15 +4,6 @@
 // the storage takes writes again the next launch starts.
 import type { Page } from '@playwright/test'
 
-import * as laterKeys from '../../src/common/localKeys'
-import * as announcementKeys from '../../src/common/localKeys/announcement'
-import * as pickerKeys from '../../src/common/localKeys/combinedPicker'
-import * as enterpriseKeys from '../../src/common/localKeys/enterprise'
-import * as moreKeys from '../../src/common/localKeys/later'
-import * as mineKeys from '../../src/common/localKeys/mine'
-import * as monitorKeys from '../../src/common/localKeys/monitor'
-import * as libraryKeys from '../../src/common/localKeys/projectLibraries'
-import * as tenderKeys from '../../src/common/tenderKeys'
 import { TEXT_ITEM_PREFIX } from '../../src/platform/storage'
 import type { DrillSandbox } from './drills/drill'
 import {
@@ -26,36 +17,10 @@ import {
   test,
   TODAY,
 } from './drills/drill'
+import { KEYS } from './drills/keyList'
 import type { DrillPage } from './drills/table'
 import { DRILL_PAGES } from './drills/table'
 
-/** Every key the app stores under: texts as they are, a key made from a part by its prefix. */
-function keyList(): { names: Set<string>; prefixes: string[] } {
-  const names = new Set<string>()
-  const prefixes: string[] = []
-  const take = (value: unknown) => {
-    if (typeof value === 'string') names.add(value)
-    else if (typeof value === 'function') {
-      const made = String((value as (part: string) => unknown)('\u0001'))
-      prefixes.push(made.slice(0, made.indexOf('\u0001')))
-    } else if (value && typeof value === 'object') Object.values(value).forEach(take)
-  }
-  for (const keys of [
-    laterKeys,
-    announcementKeys,
-    pickerKeys,
-    enterpriseKeys,
-    moreKeys,
-    mineKeys,
-    monitorKeys,
-    libraryKeys,
-    tenderKeys,
-  ])
-    Object.values(keys).forEach(take)
-  return { names, prefixes: prefixes.filter((prefix) => prefix !== '') }
-}
-
-const KEYS = keyList()
 // The storage layer's probe of whether localStorage takes writes (src/platform/storage.ts).
 const PROBE_KEY = '_'
 function isStoredKey(stored: string): boolean {
