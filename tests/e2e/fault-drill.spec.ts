@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test'
 
-import {
-  ENGINEERING_MODEL_PAGES,
-  FINANCE_MANAGE_PAGES,
-  INDUSTRY_PAGES,
-  MAIN_PAGES,
-  MINE_PAGE_PAGES,
-} from '../../src/pageRegistry/pageList'
 import type { DrillSandbox } from './drills/drill'
 import {
   expect,
@@ -25,6 +18,7 @@ import {
   test,
   visiblePage,
 } from './drills/drill'
+import { REGISTERED_PAGES } from './drills/sources'
 import { STORED_KEYS } from './drills/storage'
 import type { CallReaction, DrillPage, FaultCase, Reaction } from './drills/table'
 import {
@@ -161,13 +155,7 @@ const START_PAGE = 'pages/start/index'
 test.describe('fault drill', () => {
   test('every registered page has a row', () => {
     const drilled = new Set(DRILL_PAGES.map((row) => pathOf(row) || START_PAGE))
-    const registered: readonly string[] = [
-      ...MAIN_PAGES,
-      ...FINANCE_MANAGE_PAGES,
-      ...INDUSTRY_PAGES,
-      ...MINE_PAGE_PAGES,
-      ...ENGINEERING_MODEL_PAGES,
-    ]
+    const registered = REGISTERED_PAGES
     expect(
       registered.filter((path) => !drilled.has(path)),
       'registered pages without a row',
