@@ -517,6 +517,7 @@ export const DRILL_PAGES: DrillPage[] = [
         empty: '暂无数据，换个关键词试试吧',
       },
     },
+    showsMarkup: true,
   },
   {
     name: 'owner-entrusted project',
@@ -743,6 +744,7 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     ready: '公司类型',
     calls: { getInfo: QUIET },
+    typing: { into: '请输入您的公司名称', text: '建筑', shows: '.company-edit__suggestions li' },
   },
   {
     name: 'function introduction',
@@ -965,6 +967,7 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     ready: '代理机构版',
     calls: { enterpriseReportList: LIST, queryEnterpriseReportDemo: REPORT_OFFER },
+    showsMarkup: true,
   },
   {
     name: 'industry report catalogue',
@@ -973,6 +976,7 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     ready: '查看分析维度',
     calls: { industryReportList: LIST, getReportParams: REPORT_OFFER },
+    showsMarkup: true,
   },
   {
     name: 'report payment',
@@ -1100,6 +1104,7 @@ export const DRILL_PAGES: DrillPage[] = [
       kelmId: JSON.stringify(idOfParty(purchaser.name)),
     },
     calls: { enterpriseRelationList: LIST },
+    showsMarkup: true,
   },
   {
     name: 'contact projects',
@@ -1259,6 +1264,7 @@ export const DRILL_PAGES: DrillPage[] = [
     ready: '如何查电话',
     // A refusal says why and, like a broken answer, leaves the failure view with its retry.
     calls: { enterpriseInfoRecommendList: { refused: 'info', malformed: LOAD_FAILED_TEXT } },
+    showsMarkup: true,
   },
   {
     name: 'contact search',
@@ -1647,6 +1653,7 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     ready: '资质信息',
     calls: { buildingDetails: CONTENT },
+    showsMarkup: true,
   },
   {
     name: 'construction-enterprise filing areas',
