@@ -56,6 +56,11 @@ export interface CallReaction {
   leavesFor?: string
   /** The call comes from a pop-up raised on a timer, when these checks have answered by then. */
   afterPopupChecks?: readonly string[]
+  /**
+   * A server error or a body that is no JSON gives way to the failure view, though `malformed`
+   * (which also covers a usable answer with lists of the wrong type) does not say so.
+   */
+  failureView?: true
 }
 
 export const QUIET: CallReaction = { refused: 'quiet', malformed: 'quiet' }
@@ -429,7 +434,9 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     ready: '正文',
     calls: {
-      newBidDetail: CONTENT,
+      // Without an answer (a server error, a body that is no JSON) the page gives way to the
+      // failure view; a record with lists of the wrong type still shows.
+      newBidDetail: { ...CONTENT, failureView: true },
       contactPhoneMonitorList: CONTENT,
       queryProjectProgress: CONTENT,
       advertiseByCondition: QUIET,
