@@ -12,6 +12,20 @@ import * as libraryKeys from '../../../src/common/localKeys/projectLibraries'
 import * as editorKeys from '../../../src/common/subscribeEditorKeys'
 import * as tenderKeys from '../../../src/common/tenderKeys'
 
+const KEY_MODULES = [
+  firstKeys,
+  barKeys,
+  announcementKeys,
+  pickerKeys,
+  enterpriseKeys,
+  moreKeys,
+  mineKeys,
+  monitorKeys,
+  libraryKeys,
+  editorKeys,
+  tenderKeys,
+]
+
 function keyList(): { names: ReadonlySet<string>; prefixes: readonly string[] } {
   const names = new Set<string>()
   const prefixes: string[] = []
@@ -22,21 +36,23 @@ function keyList(): { names: ReadonlySet<string>; prefixes: readonly string[] } 
       prefixes.push(made.slice(0, made.indexOf('\u0001')))
     } else if (value && typeof value === 'object') Object.values(value).forEach(take)
   }
-  for (const keys of [
-    firstKeys,
-    barKeys,
-    announcementKeys,
-    pickerKeys,
-    enterpriseKeys,
-    moreKeys,
-    mineKeys,
-    monitorKeys,
-    libraryKeys,
-    editorKeys,
-    tenderKeys,
-  ])
-    Object.values(keys).forEach(take)
+  for (const keys of KEY_MODULES) Object.values(keys).forEach(take)
   return { names, prefixes: prefixes.filter((prefix) => prefix !== '') }
 }
 
 export const KEYS = keyList()
+
+/** The key behind each name the code writes under: `NAME` or `TABLE.member`. */
+export const KEY_OF_NAME: ReadonlyMap<string, string> = new Map(
+  KEY_MODULES.flatMap((keys) =>
+    Object.entries(keys).flatMap(([name, value]): [string, string][] => {
+      if (typeof value === 'string') return [[name, value]]
+      if (value && typeof value === 'object' && !Array.isArray(value))
+        return Object.entries(value as Record<string, unknown>).flatMap(
+          ([member, key]): [string, string][] =>
+            typeof key === 'string' ? [[`${name}.${member}`, key]] : [],
+        )
+      return []
+    }),
+  ),
+)

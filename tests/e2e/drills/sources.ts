@@ -1,6 +1,6 @@
 // The app's own source, read as text: which files a page's file brings in (its imports, and the
 // parts it loads later), so a drill can tell from the code which pages do something.
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 
 import {
@@ -70,3 +70,10 @@ export const REGISTERED_PAGES: readonly string[] = [
   ...MINE_PAGE_PAGES,
   ...ENGINEERING_MODEL_PAGES,
 ]
+
+/** Every file of the app's code, tests left out. */
+export function appFiles(): string[] {
+  return readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(SRC, name))
+    .filter((file) => /\.(ts|vue)$/.test(file) && !/\.test\.ts$|[\\/]testing[\\/]/.test(file))
+}
