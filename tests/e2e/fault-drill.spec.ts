@@ -18,6 +18,7 @@ import {
   test,
   visiblePage,
 } from './drills/drill'
+import { REGISTERED_PAGES } from './drills/sources'
 import { STORED_KEYS } from './drills/storage'
 import type { CallReaction, DrillPage, FaultCase, Reaction } from './drills/table'
 import {
@@ -148,7 +149,23 @@ const openBatches: DrillPage[][] = []
 for (let i = 0; i < untimed.length; i += OPEN_BATCH)
   openBatches.push(untimed.slice(i, i + OPEN_BATCH))
 
+/** The start page, which a phone launch opens ('' in the table) and moves on from. */
+const START_PAGE = 'pages/start/index'
+
 test.describe('fault drill', () => {
+  test('every registered page has a row', () => {
+    const drilled = new Set(DRILL_PAGES.map((row) => pathOf(row) || START_PAGE))
+    const registered = REGISTERED_PAGES
+    expect(
+      registered.filter((path) => !drilled.has(path)),
+      'registered pages without a row',
+    ).toEqual([])
+    expect(
+      [...drilled].filter((path) => !registered.includes(path)),
+      'rows of no registered page',
+    ).toEqual([])
+  })
+
   for (const rows of openBatches) {
     test(`${rows.map((row) => row.name).join(', ')}: open clean, making only the calls of their rows`, async ({
       app,

@@ -4,15 +4,6 @@
 // the storage takes writes again the next launch starts.
 import type { Page } from '@playwright/test'
 
-import * as laterKeys from '../../src/common/localKeys'
-import * as announcementKeys from '../../src/common/localKeys/announcement'
-import * as pickerKeys from '../../src/common/localKeys/combinedPicker'
-import * as enterpriseKeys from '../../src/common/localKeys/enterprise'
-import * as moreKeys from '../../src/common/localKeys/later'
-import * as mineKeys from '../../src/common/localKeys/mine'
-import * as monitorKeys from '../../src/common/localKeys/monitor'
-import * as libraryKeys from '../../src/common/localKeys/projectLibraries'
-import * as tenderKeys from '../../src/common/tenderKeys'
 import { TEXT_ITEM_PREFIX } from '../../src/platform/storage'
 import type { DrillSandbox } from './drills/drill'
 import {
@@ -26,36 +17,13 @@ import {
   test,
   TODAY,
 } from './drills/drill'
+import { WRITTEN_AFTER_ACTIONS, WRITTEN_ON_OPENING } from './drills/fullStorage'
+import { KEY_OF_NAME, KEYS } from './drills/keyList'
+import { appFiles, shortName, sourceOf } from './drills/sources'
+import { KEYS_OF_ACTIONS } from './drills/storage'
 import type { DrillPage } from './drills/table'
 import { DRILL_PAGES } from './drills/table'
 
-/** Every key the app stores under: texts as they are, a key made from a part by its prefix. */
-function keyList(): { names: Set<string>; prefixes: string[] } {
-  const names = new Set<string>()
-  const prefixes: string[] = []
-  const take = (value: unknown) => {
-    if (typeof value === 'string') names.add(value)
-    else if (typeof value === 'function') {
-      const made = String((value as (part: string) => unknown)('\u0001'))
-      prefixes.push(made.slice(0, made.indexOf('\u0001')))
-    } else if (value && typeof value === 'object') Object.values(value).forEach(take)
-  }
-  for (const keys of [
-    laterKeys,
-    announcementKeys,
-    pickerKeys,
-    enterpriseKeys,
-    moreKeys,
-    mineKeys,
-    monitorKeys,
-    libraryKeys,
-    tenderKeys,
-  ])
-    Object.values(keys).forEach(take)
-  return { names, prefixes: prefixes.filter((prefix) => prefix !== '') }
-}
-
-const KEYS = keyList()
 // The storage layer's probe of whether localStorage takes writes (src/platform/storage.ts).
 const PROBE_KEY = '_'
 function isStoredKey(stored: string): boolean {
@@ -118,12 +86,53 @@ async function launch(
   return kept
 }
 
+/** A write of the code's under a key named as it is or by its constant. */
+const WRITE =
+  /\b(?:storage\.set|storage\.writeText|writeStoredList)\(\s*(?:'([^']+)'|([A-Z_]\w*(?:\.\w+)?))/g
+
+/** The keys the code writes under, each with its writers (keys made at run time left out). */
+function writtenKeys(): Map<string, string[]> {
+  const written = new Map<string, string[]>()
+  for (const file of appFiles())
+    for (const [, literal, name] of sourceOf(file).matchAll(WRITE)) {
+      const key = literal ?? KEY_OF_NAME.get(name)
+      if (key !== undefined) written.set(key, [...(written.get(key) ?? []), shortName(file)])
+    }
+  return written
+}
+
+const withoutTextPrefix = (key: string) =>
+  key.startsWith(TEXT_ITEM_PREFIX) ? key.slice(TEXT_ITEM_PREFIX.length) : key
+
 /** Rows a test takes in one browser page, one after another. */
 const BATCH = 8
 const batches: DrillPage[][] = []
 for (let i = 0; i < DRILL_PAGES.length; i += BATCH) batches.push(DRILL_PAGES.slice(i, i + BATCH))
 
 test.describe('full-storage drill', () => {
+  test('every key the code writes is written by a row or says which action writes it', () => {
+    const written = writtenKeys()
+    const unwritten = [...written]
+      .filter(
+        ([key]) =>
+          !(key in WRITTEN_ON_OPENING) &&
+          !(key in WRITTEN_AFTER_ACTIONS) &&
+          !(key in KEYS_OF_ACTIONS),
+      )
+      .map(([key, files]) => `${key} (${files.join(', ')})`)
+    expect(unwritten, 'keys written that no row writes nor action explains').toEqual([])
+    const stale = [
+      ...Object.keys(WRITTEN_ON_OPENING),
+      ...Object.keys(WRITTEN_AFTER_ACTIONS),
+    ].filter((key) => !written.has(key))
+    expect(stale, 'keys said written that the code never writes').toEqual([])
+    const rows = new Set(DRILL_PAGES.map((row) => row.name))
+    expect(
+      Object.values(WRITTEN_ON_OPENING).filter((name) => !rows.has(name)),
+      'writing rows missing from the drill table',
+    ).toEqual([])
+  })
+
   for (const rows of batches) {
     test(`${rows[0].name} … ${rows.at(-1)?.name}: pages stand while storage is full`, async ({
       app,
@@ -151,6 +160,14 @@ test.describe('full-storage drill', () => {
           expect(
             refused.filter((key) => !isStoredKey(key)),
             'keys outside the key list',
+          ).toEqual([])
+          const tried = refused.map(withoutTextPrefix)
+          const writes = Object.entries(WRITTEN_ON_OPENING)
+            .filter(([, name]) => name === row.name)
+            .map(([key]) => key)
+          expect(
+            writes.filter((key) => !tried.includes(key)),
+            'keys its row writes, not tried',
           ).toEqual([])
           await launch(app, sandbox, row, ++run, false)
           await expectReady(app, row)

@@ -15,6 +15,7 @@ import {
   test,
   visiblePage,
 } from './drills/drill'
+import { filesOf, pageFile, REGISTERED_PAGES, shortName, sourceOf } from './drills/sources'
 import type { DrillPage } from './drills/table'
 import { DRILL_PAGES, LAUNCH_CALLS } from './drills/table'
 
@@ -76,9 +77,15 @@ const VARIANTS: Variant[] = [
   { name: '100 KB values', json: () => 'x'.repeat(100_000), other: () => 'x'.repeat(100_000) },
 ]
 
+/** The row's address with the parameters the link drill adds. */
+function linkedAddress(row: DrillPage): string {
+  if (!row.link) return row.address
+  return `${row.address}${row.address.includes('?') ? '&' : '?'}${row.link.query}`
+}
+
 /** The row's address with every parameter turned by `variant`. */
 function hostileAddress(row: DrillPage, variant: Variant): string {
-  const [path, query = ''] = row.address.split('?')
+  const [path, query = ''] = linkedAddress(row).split('?')
   const hostile = new URLSearchParams()
   for (const [name, value] of new URLSearchParams(query)) {
     const turned = isJsonText(value) ? variant.json(value) : variant.other(value)
@@ -88,7 +95,17 @@ function hostileAddress(row: DrillPage, variant: Variant): string {
   return text ? `${path}?${text}` : path
 }
 
-const LINKED_ROWS = DRILL_PAGES.filter((row) => row.address.includes('?'))
+const LINKED_ROWS = DRILL_PAGES.filter((row) => linkedAddress(row).includes('?'))
+
+/** A page's hook that takes the address parameters, called with them (not as `onLoad(() => …)`). */
+const READS_PARAMETERS = /\bonLoad\(\s*(?:async\s*)?(?:\(\s*[\w{]|\w+\s*\))/
+/**
+ * Files whose hook takes the parameters only to hand them on: the platform's own (a frame's
+ * load), and the relay that gives a page's parameters to its body, whose own hook says whether
+ * it reads them.
+ */
+const HANDS_ON = /[\\/]src[\\/]platform[\\/]|[\\/]usePageRelay\.ts$/
+const RELAYED_READ = /\brelay\.attach\(\{[^]*?\bload:\s*(?:async\s*)?\(\s*[\w{]/
 
 async function expectHarmless(app: Page, sandboxUrl: string, row: DrillPage): Promise<void> {
   const path = row.address.split('?')[0]
@@ -102,6 +119,19 @@ async function expectHarmless(app: Page, sandboxUrl: string, row: DrillPage): Pr
 }
 
 test.describe('link drill', () => {
+  test('every page that reads address parameters has a row carrying them', () => {
+    const linked = new Set(LINKED_ROWS.map((row) => row.address.split('?')[0]))
+    const unlinked = REGISTERED_PAGES.filter((path) => !linked.has(path)).flatMap((path) => {
+      const readers = filesOf(pageFile(path)).filter(
+        (file) =>
+          !HANDS_ON.test(file) &&
+          (READS_PARAMETERS.test(sourceOf(file)) || RELAYED_READ.test(sourceOf(file))),
+      )
+      return readers.length > 0 ? [`${path} (${readers.map(shortName).join(', ')})`] : []
+    })
+    expect(unlinked, 'pages reading address parameters without a row giving them').toEqual([])
+  })
+
   for (const row of LINKED_ROWS) {
     test(`${row.name}: hostile address parameters`, async ({ app, drill: sandbox }) => {
       const dialogs: string[] = []
@@ -117,6 +147,7 @@ test.describe('link drill', () => {
           (other) => other.address.split('?')[0] === row.address.split('?')[0],
         ).flatMap((other) => Object.keys(other.calls)),
         ...(row.withoutParameters ?? []),
+        ...(row.link?.calls ?? []),
       ])
       const [first, ...rest] = VARIANTS
       // The first comes as the launch address, the others as links while the app runs.

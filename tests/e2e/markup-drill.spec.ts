@@ -9,7 +9,8 @@ import {
   test,
   visiblePage,
 } from './drills/drill'
-import { DISPLAY_FIELDS, HIGHLIGHT_TEXT, HOSTILE_MARKUP } from './drills/markup'
+import { DISPLAY_FIELDS, HIGHLIGHT_TEXT, HOSTILE_MARKUP, MARKUP_ELSEWHERE } from './drills/markup'
+import { filesOf, pageFile, REGISTERED_PAGES, shortName, sourceOf } from './drills/sources'
 import type { DrillPage } from './drills/table'
 import { DRILL_PAGES } from './drills/table'
 import { expectSteady } from './steady'
@@ -68,7 +69,35 @@ const BATCH = 6
 const batches: DrillPage[][] = []
 for (let i = 0; i < DRILL_PAGES.length; i += BATCH) batches.push(DRILL_PAGES.slice(i, i + BATCH))
 
+/** A file that draws a text as markup: through the sanitising component, or raw. */
+const DRAWS_MARKUP = /<(?:SafeHtml|safe-html)\b|\bv-html\b/
+const START_PAGE = 'pages/start/index'
+
 test.describe('markup drill', () => {
+  test('every file drawing markup is shown by a row or says where its markup comes from', () => {
+    // Rows that prove their markup drawn: the highlight shows once the page opens or is typed in.
+    const proving = new Set(
+      DRILL_PAGES.filter((row) => row.showsMarkup || row.typing).map(
+        (row) => row.address.split('?')[0] || START_PAGE,
+      ),
+    )
+    const drawers = new Map<string, string[]>()
+    for (const path of REGISTERED_PAGES)
+      for (const file of filesOf(pageFile(path)))
+        if (DRAWS_MARKUP.test(sourceOf(file)))
+          drawers.set(shortName(file), [...(drawers.get(shortName(file)) ?? []), path])
+    const unshown = [...drawers]
+      .filter(
+        ([file, pages]) => !pages.some((path) => proving.has(path)) && !(file in MARKUP_ELSEWHERE),
+      )
+      .map(([file]) => file)
+    expect(unshown, 'files drawing markup that no row shows').toEqual([])
+    const stale = Object.keys(MARKUP_ELSEWHERE).filter(
+      (file) => !drawers.has(file) || drawers.get(file)?.some((path) => proving.has(path)),
+    )
+    expect(stale, 'files said shown elsewhere that a row shows or that draw none').toEqual([])
+  })
+
   for (const rows of batches) {
     test(`${rows.map((row) => row.name).join(', ')}: hostile markup in display texts does not run`, async ({
       app,

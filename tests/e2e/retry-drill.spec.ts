@@ -5,6 +5,7 @@
 import type { Locator } from '@playwright/test'
 
 import { expect, expectReady, openRow, standIn, test, visiblePage } from './drills/drill'
+import { filesOf, pageFile, REGISTERED_PAGES, shortName, sourceOf } from './drills/sources'
 import type { CallReaction, DrillPage, FaultCase } from './drills/table'
 import { DRILL_PAGES, FAULT_CASES, LOAD_FAILED_TEXT } from './drills/table'
 
@@ -21,7 +22,7 @@ const faultOf = (name: (typeof RETRIED)[number]): FaultCase => {
 function showsFailureView(reaction: CallReaction, drill: FaultCase): boolean {
   if (drill.sees === 'refused') return reaction.refused === LOAD_FAILED_TEXT
   // A server error and a broken answer leave the page without its content alike.
-  return reaction.malformed === LOAD_FAILED_TEXT
+  return reaction.malformed === LOAD_FAILED_TEXT || reaction.failureView === true
 }
 
 /**
@@ -36,6 +37,24 @@ export const RETRY_ROWS: { row: DrillPage; endpoint: string; drills: FaultCase[]
     }),
   )
 
+/** The failure view, with what decides whether it shows. */
+const FAILURE_VIEW = /<(?:no-network|NoNetwork)\b([^>]*)>/g
+/** A view shown for the phone's network state (offline, or the last call timed out). */
+const NETWORK_STATE = /offline|isDown|isOnline|networkStatus/i
+const drawsFailureView = (text: string) =>
+  [...text.matchAll(FAILURE_VIEW)].some(([, attributes]) => !NETWORK_STATE.test(attributes))
+
+/** Files drawing the failure view that no row's opening call brings up, each with why. */
+const VIEWS_ELSEWHERE: Readonly<Record<string, string>> = {
+  'src/pages/index/search/common-search/common-search.vue': 'the results of a search, after one',
+  'src/pages/enterprise/enterprise-details/components/detailsBody.vue':
+    'shown offline or after a time-out with nothing drawn; the fault drill drills the time-out',
+  'src/pages/mine/mine-index/privilege-detail.vue':
+    'the other branch of an online check: offline only',
+  'src/pages/projectForecast/index.vue':
+    'the lists’ network rule: offline or timed out with no rows; the fault drill drills the time-out',
+}
+
 /** The failure view's retry control inside the page. */
 const retryOf = (page: Locator) =>
   page
@@ -45,11 +64,21 @@ const retryOf = (page: Locator) =>
 
 test.describe('retry drill', () => {
   test('every page with a failure view has its rows', () => {
-    const pages = new Set(RETRY_ROWS.map(({ row }) => row.name))
-    const viewed = DRILL_PAGES.filter((row) =>
-      Object.values(row.calls).some((reaction) => reaction.malformed === LOAD_FAILED_TEXT),
+    const drilled = new Set(RETRY_ROWS.map(({ row }) => row.address.split('?')[0]))
+    const viewers = new Map<string, string[]>()
+    for (const path of REGISTERED_PAGES)
+      for (const file of filesOf(pageFile(path)))
+        if (drawsFailureView(sourceOf(file)))
+          viewers.set(shortName(file), [...(viewers.get(shortName(file)) ?? []), path])
+    const undrilled = [...viewers]
+      .filter(([, pages]) => !pages.some((path) => drilled.has(path)))
+      .filter(([file]) => !(file in VIEWS_ELSEWHERE))
+      .map(([file, pages]) => `${file} (${pages.join(', ')})`)
+    expect(undrilled, 'failure views no retry row reaches').toEqual([])
+    const stale = Object.keys(VIEWS_ELSEWHERE).filter(
+      (file) => !viewers.has(file) || viewers.get(file)?.some((path) => drilled.has(path)),
     )
-    expect(viewed.filter((row) => !pages.has(row.name)).map((row) => row.name)).toEqual([])
+    expect(stale, 'failure views said undrilled that a row drills or that are gone').toEqual([])
   })
 
   for (const { row, endpoint, drills } of RETRY_ROWS) {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 
+import { TEXT_ITEM_PREFIX } from '../../src/platform/storage'
 import {
   expect,
   expectNotBlank,
@@ -12,8 +13,15 @@ import {
   TODAY,
   visiblePage,
 } from './drills/drill'
+import { KEYS } from './drills/keyList'
 import type { StorageRow } from './drills/storage'
-import { CORRUPT_VALUES, MISSING, STORAGE_ROWS } from './drills/storage'
+import {
+  CORRUPT_VALUES,
+  KEYS_OF_ACTIONS,
+  MISSING,
+  STORAGE_ROWS,
+  STORED_KEYS,
+} from './drills/storage'
 import type { DrillPage } from './drills/table'
 import { DRILL_PAGES } from './drills/table'
 import { expectSteady } from './steady'
@@ -57,6 +65,31 @@ async function landingPage(app: Page, allowed: string[]): Promise<string> {
 }
 
 test.describe('storage drill', () => {
+  test('every key of the key list is drilled or says where it comes into play', () => {
+    // A plain-text item is drilled under the storage layer's prefix.
+    const drilled = [...STORED_KEYS].map((key) =>
+      key.startsWith(TEXT_ITEM_PREFIX) ? key.slice(TEXT_ITEM_PREFIX.length) : key,
+    )
+    const accounted = (key: string) => drilled.includes(key) || key in KEYS_OF_ACTIONS
+    const undrilled = [
+      ...[...KEYS.names].filter((key) => !accounted(key)),
+      ...KEYS.prefixes.filter(
+        (prefix) => !drilled.some((key) => key.startsWith(prefix)) && !(prefix in KEYS_OF_ACTIONS),
+      ),
+    ]
+    expect(undrilled, 'keys neither drilled nor said where they come into play').toEqual([])
+    const isKey = (key: string) =>
+      KEYS.names.has(key) || KEYS.prefixes.some((prefix) => key.startsWith(prefix))
+    expect(
+      drilled.filter((key) => !isKey(key)),
+      'drilled keys the key list lacks',
+    ).toEqual([])
+    expect(
+      Object.keys(KEYS_OF_ACTIONS).filter((key) => drilled.includes(key) || !isKey(key)),
+      'keys said undrilled that a row drills or the key list lacks',
+    ).toEqual([])
+  })
+
   for (const start of ['guest', 'signedIn'] as const) {
     test(`a ${start} start reads only keys of the drill`, async ({ app, drill: sandbox }) => {
       await recordStorageReads(app)

@@ -139,6 +139,8 @@ export const DISPLAY_FIELDS = [
   'webSource',
   'registerType',
   'constructionEnterprise',
+  // A construction enterprise's business scope.
+  'businessScope',
   // The former names of a combined-query result.
   'historyName',
   // The highway and water-conservancy libraries' highlighted titles, bid sections and units.
@@ -151,3 +153,18 @@ export const DISPLAY_FIELDS = [
   'winningProjectHtml',
   'nameHtml',
 ]
+
+/**
+ * Files drawing markup through the sanitiser that no markup row's page shows as it opens, each
+ * with where the markup comes from instead.
+ */
+export const MARKUP_ELSEWHERE: Readonly<Record<string, string>> = {
+  'src/pages/qualificationAgency/index.vue':
+    'the app’s own texts of the certificates; the page asks the service for nothing',
+  'src/components/qualification-popup/qualification-popup.vue':
+    'the qualification picker, raised by a tap on its condition',
+  'src/pages/projectForecast/details/details.vue':
+    'the search word of its address, which the link drill gives as markup',
+  'src/pages/enterprise/enterprise-details/components/relationBody.vue':
+    'names are marked only in the answer to a searched word, after a search',
+}

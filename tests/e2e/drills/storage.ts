@@ -258,3 +258,51 @@ export const STORAGE_ROWS: StorageRow[] = [
 export const STORED_KEYS: ReadonlySet<string> = new Set(
   STORAGE_ROWS.flatMap((row) => row.entries.map(({ key }) => key)),
 )
+
+/**
+ * The keys of the key list that no page reads as it opens, with what writes and reads them: the
+ * drill's rows cannot reach them by opening a page, so each says where it comes into play.
+ */
+export const KEYS_OF_ACTIONS: Readonly<Record<string, string>> = {
+  isBind: 'set once a payment binds the account; only written',
+  lastRouter: 'a guest’s tab to come back to, read once the sign-in after a tab’s prompt ends',
+  pushModel: 'the home tab’s push prompt time, read once the prompt’s check has answered',
+  pageTypeMoreIndex: 'set as the more-features page opens a kind, read as a report is bought',
+  coopCompany: 'only removed as the home tab shows (hand-overs of an earlier version)',
+  exportDataFilter: 'written as the export conditions are confirmed; only removed after',
+  submitParams: 'only removed as the home tab shows (hand-overs of an earlier version)',
+  seccussPagePath: 'only removed as the home tab shows (hand-overs of an earlier version)',
+  selection: 'the enterprise filters confirmed, read as the condition bar is opened again',
+  userInfoData: 'the profile typed at sign-up, read only when the profile check says incomplete',
+  isWechartPubilc: 'only removed as the session ends',
+  enterpriseReportorderNo:
+    'the order of a bought report, read as its viewer opens after the payment',
+  fromAnnouncement: 'set as an announcement’s contact is monitored, read as the monitor tab shows',
+  identity: 'the monitored contact’s role, read as the announcement shows again',
+  certificateSelectionAward: 'only removed as the combined query’s conditions are reset',
+  registrarSelectionAward: 'written by the registrant picker, only removed by its conditions',
+  updataCollectEnTime: 'the day of the last collect notice, read as an enterprise is collected',
+  enterpriseRecommend: 'the recommended list kept, read only when the tab’s list call fails',
+  fromEnterpriseDetail: 'set as an enterprise is monitored, read as the monitor tab shows',
+  updataMonitorEnTime: 'the day of the last monitor notice, read as an enterprise is monitored',
+  call_phone: 'the phone permission asked once, read as a number is dialled',
+  call_phone_model: 'the phone permission’s prompt answered, read as a number is dialled',
+  clickCallbackUrl: 'a push’s address, read as the profile page is saved',
+  firstCollectionXMYC: 'the forecast’s first-collection tip, read as a forecast is collected',
+  isAutosubscription: 'set by the subscription offer, read as a search ends',
+  isBack: 'set before a sign-in from a shared page, read as the sign-in ends',
+  loginInfo: 'the accounts signed in before, written as a sign-in ends',
+  notBandingUserInfo: 'the binding prompt’s answers, read as the prompt’s check answers',
+  pageTypeMenber: 'set as the membership service buys a report, read as the report is bought',
+  typeAIPopup: 'the smart-search notice’s answers, read as a search runs',
+  write_external_storage: 'the album permission asked once, read as a picture is saved',
+  write_external_storage_model:
+    'the album permission’s prompt answered, read as a picture is saved',
+  satisfied: 'only removed as the session ends',
+  docId: 'the document of a shared detail link, written as it opens; only written',
+  openRegister: 'the approval page’s purchase turn, read as its purchase prompt is due',
+  user_list: 'the tender form’s contacts, read as its contact picker opens',
+  phoneTip: 'the contact look-up bar’s tip dismissed, read as the bar is opened',
+  searchTip: 'the main search bar’s tip dismissed, read as the bar is opened',
+  isAlreadyPush: 'the tender push prompt answered (with the user id), read as it is due',
+}

@@ -56,6 +56,11 @@ export interface CallReaction {
   leavesFor?: string
   /** The call comes from a pop-up raised on a timer, when these checks have answered by then. */
   afterPopupChecks?: readonly string[]
+  /**
+   * A server error or a body that is no JSON gives way to the failure view, though `malformed`
+   * (which also covers a usable answer with lists of the wrong type) does not say so.
+   */
+  failureView?: true
 }
 
 export const QUIET: CallReaction = { refused: 'quiet', malformed: 'quiet' }
@@ -139,6 +144,11 @@ export interface DrillPage {
    * a keyword offers the hot words and recent searches): the link drill allows them too.
    */
   withoutParameters?: readonly string[]
+  /**
+   * The address parameters the page reads that its opening here leaves out: the link drill opens
+   * it with them (turned hostile), allowing the calls they rightly bring.
+   */
+  link?: { query: string; calls?: readonly string[] }
 }
 
 /** The calls every start of the app makes in the background, whichever page it opens on. */
@@ -278,6 +288,9 @@ export const DRILL_PAGES: DrillPage[] = [
   {
     name: 'login',
     address: 'pages/login/index',
+    link: {
+      query: 'visitorReturn=1&type=1&url=pages/index/index&interPage=push&isDestorySuccess=1',
+    },
     ready: '忘记密码？',
     // The store-review switch decides which sign-in ways show; without it they all stay.
     calls: { userDeviceInfoReport: QUIET, appleOpen: QUIET },
@@ -286,15 +299,31 @@ export const DRILL_PAGES: DrillPage[] = [
   {
     name: 'personal data',
     address: 'pages/mine/personalData/personalData',
+    link: {
+      query: `type=1&interType=app&companyName=${encodeURIComponent('演练公司')}&contactPerson=${encodeURIComponent('张三')}&position=${encodeURIComponent('经理')}&interPage=push&improveType=1&clickType=1`,
+      // The company name given looks its like up, as one typed does.
+      calls: ['searchCompanyName'],
+    },
     signedIn: true,
     ready: '企业名称',
     calls: {},
   },
   { name: 'web view', address: webViewPage, ready: '行业排行榜', calls: {} },
-  { name: 'video', address: 'pages/video/index', ready: /./, calls: {} },
+  {
+    name: 'video',
+    address: 'pages/video/index',
+    link: {
+      query: `type=1&param=${encodeURIComponent(JSON.stringify({ title: '演练视频', type: '1' }))}`,
+      // A video named by its kind is asked for.
+      calls: ['getVideoIntroduction'],
+    },
+    ready: /./,
+    calls: {},
+  },
   {
     name: 'assistant',
     address: 'pages/aiAssistant/aiAssistant',
+    link: { query: 'isGuide=1' },
     ready: { over: 'iframe.km-web-view' },
     calls: {},
   },
@@ -369,6 +398,7 @@ export const DRILL_PAGES: DrillPage[] = [
   {
     name: 'project forecasts',
     address: 'pages/projectForecast/index',
+    link: { query: `keywords=${encodeURIComponent('物业')}&orderNo=DRILL1` },
     signedIn: true,
     ready: '项目预测的作用：',
     calls: { forecastContentKeyword: QUIET },
@@ -404,7 +434,9 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     ready: '正文',
     calls: {
-      newBidDetail: CONTENT,
+      // Without an answer (a server error, a body that is no JSON) the page gives way to the
+      // failure view; a record with lists of the wrong type still shows.
+      newBidDetail: { ...CONTENT, failureView: true },
       contactPhoneMonitorList: CONTENT,
       queryProjectProgress: CONTENT,
       advertiseByCondition: QUIET,
@@ -492,6 +524,7 @@ export const DRILL_PAGES: DrillPage[] = [
         empty: '暂无数据，换个关键词试试吧',
       },
     },
+    showsMarkup: true,
   },
   {
     name: 'owner-entrusted project',
@@ -523,7 +556,13 @@ export const DRILL_PAGES: DrillPage[] = [
     ready: '地区选择',
     calls: {},
   },
-  { name: 'more features', address: 'pages/index/more-features', ready: '更多功能', calls: {} },
+  {
+    name: 'more features',
+    address: 'pages/index/more-features',
+    link: { query: 'jump=1' },
+    ready: '更多功能',
+    calls: {},
+  },
   {
     name: 'advanced search',
     address: 'pages/index/search/advanced-search/advanced-search',
@@ -652,6 +691,7 @@ export const DRILL_PAGES: DrillPage[] = [
   {
     name: 'member service centre',
     address: 'minePage/membership-service/Index',
+    link: { query: 'activeIndex=1' },
     signedIn: true,
     ready: '服务中心',
     calls: { memberServiceList: CONTENT },
@@ -686,6 +726,7 @@ export const DRILL_PAGES: DrillPage[] = [
   {
     name: 'change password',
     address: 'minePage/mine-index/system-setting/change-password',
+    link: { query: 'isInitialPassword=true' },
     signedIn: true,
     ready: '立即修改',
     calls: { getInfo: QUIET },
@@ -710,6 +751,7 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     ready: '公司类型',
     calls: { getInfo: QUIET },
+    typing: { into: '请输入您的公司名称', text: '建筑', shows: '.company-edit__suggestions li' },
   },
   {
     name: 'function introduction',
@@ -777,6 +819,7 @@ export const DRILL_PAGES: DrillPage[] = [
   {
     name: 'monitoring tab',
     address: 'pages/monitor/monitor-index/monitor-index',
+    link: { query: 'interType=app&pushLogId=100001' },
     signedIn: true,
     ready: '业主监控',
     calls: { newMonitorList: LIST, surveyUserQuestion: QUIET, monitorHistoryList: QUIET_LATER },
@@ -784,6 +827,7 @@ export const DRILL_PAGES: DrillPage[] = [
   {
     name: 'my collections',
     address: 'minePage/my-pocket/Index',
+    link: { query: 'interType=app&type=2' },
     signedIn: true,
     ready: '我的收藏',
     calls: {
@@ -802,6 +846,7 @@ export const DRILL_PAGES: DrillPage[] = [
   {
     name: 'my comments',
     address: 'minePage/my-comment/Index',
+    link: { query: 'type=2' },
     signedIn: true,
     ready: '收到的回复',
     calls: { myCommentMessage: QUIET, myComment: PERSONAL_LIST },
@@ -838,6 +883,7 @@ export const DRILL_PAGES: DrillPage[] = [
   {
     name: 'subscription tab',
     address: 'pages/subscribe/subscribe-index/subscribe-index',
+    link: { query: 'interType=app&pushLogId=100001' },
     signedIn: true,
     ready: '招标订阅',
     calls: {
@@ -888,9 +934,18 @@ export const DRILL_PAGES: DrillPage[] = [
       enterpriseLeaderboard: QUIET_LATER,
     },
   },
+  // The details page's analysis tab, listed as a page of its own: a link may open it bare.
+  {
+    name: 'enterprise analysis tab alone',
+    address: 'pages/enterprise/enterprise-details/components/introduce',
+    signedIn: true,
+    ready: '企业工商信息',
+    calls: {},
+  },
   {
     name: 'member page',
     address: 'minePage/member-page/index',
+    link: { query: 'interType=app' },
     signedIn: true,
     ready: '开通会员',
     calls: {
@@ -915,16 +970,20 @@ export const DRILL_PAGES: DrillPage[] = [
   {
     name: 'enterprise report catalogue',
     address: 'pages/report/enterprise-report/index',
+    link: { query: `isActive=1&interType=app&keywords=${encodeURIComponent('建筑')}` },
     signedIn: true,
     ready: '代理机构版',
     calls: { enterpriseReportList: LIST, queryEnterpriseReportDemo: REPORT_OFFER },
+    showsMarkup: true,
   },
   {
     name: 'industry report catalogue',
     address: 'pages/report/industry-report/index',
+    link: { query: `interType=app&keywords=${encodeURIComponent('建筑')}` },
     signedIn: true,
     ready: '查看分析维度',
     calls: { industryReportList: LIST, getReportParams: REPORT_OFFER },
+    showsMarkup: true,
   },
   {
     name: 'report payment',
@@ -1052,6 +1111,7 @@ export const DRILL_PAGES: DrillPage[] = [
       kelmId: JSON.stringify(idOfParty(purchaser.name)),
     },
     calls: { enterpriseRelationList: LIST },
+    showsMarkup: true,
   },
   {
     name: 'contact projects',
@@ -1082,6 +1142,7 @@ export const DRILL_PAGES: DrillPage[] = [
   {
     name: 'monitor list',
     address: 'pages/monitor/monitor-index/new-monitor-index',
+    link: { query: 'interType=app&pushLogId=100001' },
     signedIn: true,
     ready: '业主监控',
     calls: { newMonitorList: LIST, monitorHistoryList: QUIET_LATER },
@@ -1103,6 +1164,7 @@ export const DRILL_PAGES: DrillPage[] = [
   {
     name: 'company status',
     address: 'pages/mine/mine-index/company-status',
+    link: { query: 'list=1,2' },
     signedIn: true,
     ready: '企业资质',
     calls: {},
@@ -1148,6 +1210,7 @@ export const DRILL_PAGES: DrillPage[] = [
   {
     name: 'change phone',
     address: 'minePage/mine-index/system-setting/change-phone',
+    link: { query: 'isInitialPassword=true' },
     signedIn: true,
     ready: '立即更换',
     calls: {},
@@ -1208,6 +1271,7 @@ export const DRILL_PAGES: DrillPage[] = [
     ready: '如何查电话',
     // A refusal says why and, like a broken answer, leaves the failure view with its retry.
     calls: { enterpriseInfoRecommendList: { refused: 'info', malformed: LOAD_FAILED_TEXT } },
+    showsMarkup: true,
   },
   {
     name: 'contact search',
@@ -1282,6 +1346,7 @@ export const DRILL_PAGES: DrillPage[] = [
   {
     name: 'qualification agency',
     address: 'pages/qualificationAgency/index',
+    link: { query: 'interType=app' },
     signedIn: true,
     ready: '办理流程',
     calls: {},
@@ -1299,6 +1364,7 @@ export const DRILL_PAGES: DrillPage[] = [
   {
     name: 'tender project form',
     address: 'minePage/tenderMange/addPage/index',
+    link: { query: 'from=announce&docId=DRILL1&followId=1&isOpen=TendereeInfo' },
     signedIn: true,
     ready: '报名信息',
     // Without the members or the ways used last the form starts from its own defaults.
@@ -1340,6 +1406,7 @@ export const DRILL_PAGES: DrillPage[] = [
   {
     name: 'finance customers',
     address: 'financeManage/finance-list',
+    link: { query: 'orderNo=DRILL1' },
     signedIn: true,
     showsMarkup: true,
     ready: '潜在金融客户',
@@ -1593,6 +1660,7 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     ready: '资质信息',
     calls: { buildingDetails: CONTENT },
+    showsMarkup: true,
   },
   {
     name: 'construction-enterprise filing areas',
