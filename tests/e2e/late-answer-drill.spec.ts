@@ -30,6 +30,8 @@ interface SearchRow {
   shows: (app: Page) => Locator
   /** The names of an answered page's items, as the cards show them. */
   names: (data: unknown) => string[]
+  /** The line that counts what the answer found, when the page shows one. */
+  total?: (count: number) => RegExp
 }
 
 interface Condition {
@@ -98,6 +100,21 @@ function engineeringRow(
     conditions: [{ text: older }, { text: newer }],
   }
 }
+
+/** A box drawn as a button until tapped: the tap opens the input, the search goes by its key. */
+const tapThenType =
+  (button: string, box: string) =>
+  async (app: Page, condition: Condition): Promise<void> => {
+    await visiblePage(app).locator(button).click()
+    const field = visiblePage(app).getByPlaceholder(box)
+    await field.fill(condition.text)
+    await field.press('Enter')
+  }
+
+const totalOf = (data: unknown): number => Number((data as { total?: unknown } | null)?.total)
+
+const ACHIEVEMENT_BUTTON = '.achievement-bar__field'
+const BUILDING_BUTTON = '.building-search__input-bar .search-field__box'
 
 const SEARCH_ROWS: SearchRow[] = [
   {
@@ -238,6 +255,30 @@ const SEARCH_ROWS: SearchRow[] = [
     names: namesUnder('company'),
     conditions: [{ text: '凯姆' }, { text: '甬城' }],
   },
+  {
+    name: 'achievement search keyword',
+    address: 'engineeringModel/achievement/index',
+    ready: '项目属地',
+    endpoint: 'achievementList',
+    field: 'keyword',
+    shows: (app) => visiblePage(app).locator(ACHIEVEMENT_BUTTON),
+    apply: tapThenType(ACHIEVEMENT_BUTTON, '请输入业绩关键词'),
+    names: namesUnder('projectName'),
+    total: (count) => new RegExp(`共找到 ${count} 条符合条件的业绩`),
+    conditions: [{ text: '河道' }, { text: '铁路' }],
+  },
+  {
+    name: 'construction-enterprise search keyword',
+    address: 'engineeringModel/constructionCompanies/index',
+    ready: /个符合条件的企业/,
+    endpoint: 'buildingList',
+    field: 'keyword',
+    shows: (app) => visiblePage(app).locator(BUILDING_BUTTON),
+    apply: tapThenType(BUILDING_BUTTON, '请输入企业关键词'),
+    names: namesUnder('enterpriseName'),
+    total: (count) => new RegExp(`共找到${count}个符合条件的企业`),
+    conditions: [{ text: '园林' }, { text: '监理' }],
+  },
   engineeringRow(
     'qualification search by enterprise name',
     'engineeringModel/certificate/certificate',
@@ -288,8 +329,6 @@ const NOT_DRILLED: Readonly<Record<string, string>> = {
   'pages/subscribe/subscribe-index/subscribe-index': 'row still to be built',
   'financeManage/finance-list':
     'its conditions are chosen on the condition editor before it opens; the list takes no change',
-  'engineeringModel/achievement/index': 'row still to be built',
-  'engineeringModel/constructionCompanies/index': 'row still to be built',
 }
 
 const pathOf = (address: string) => address.split('?')[0] ?? address
@@ -339,14 +378,22 @@ test.describe('late-answer drill', () => {
       // The log keeps no token: the session is put back for the sandbox's own answers.
       const session = { token: login.token, userId: login.userId }
       const last = { ...(await sandbox.sent(row.endpoint)).at(-1), ...session }
-      const wanted = row.names((await sandbox.callService(row.endpoint, last)).data)
-      const stale = row.names(
-        (await sandbox.callService(row.endpoint, { ...last, [row.field]: olderSent })).data,
-      )
+      const newerData = (await sandbox.callService(row.endpoint, last)).data
+      const olderData = (
+        await sandbox.callService(row.endpoint, { ...last, [row.field]: olderSent })
+      ).data
+      const wanted = row.names(newerData)
+      const stale = row.names(olderData)
       expect(wanted.length, `${newer.text} finds something`).toBeGreaterThan(0)
       expect(wanted[0], 'the two conditions find different lists').not.toBe(stale[0])
       await expect(visiblePage(app).getByText(wanted[0]).first()).toBeVisible()
       await expect(visiblePage(app).getByText(stale[0], { exact: true })).toHaveCount(0)
+      if (row.total) {
+        expect(totalOf(newerData), 'the two conditions find different counts').not.toBe(
+          totalOf(olderData),
+        )
+        await expect(visiblePage(app).getByText(row.total(totalOf(newerData)))).toBeVisible()
+      }
       const shows = row.shows(app)
       if ((await shows.evaluate((node) => node.tagName)) === 'INPUT')
         await expect(shows).toHaveValue(newer.text)
