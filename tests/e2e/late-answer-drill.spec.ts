@@ -30,6 +30,8 @@ interface SearchRow {
   shows: (app: Page) => Locator
   /** The names of an answered page's items, as the cards show them. */
   names: (data: unknown) => string[]
+  /** Which of the endpoint's requests are the list's own (others may poll it too). */
+  isListCall?: (call: Record<string, unknown>) => boolean
   /** The line that counts what the answer found, when the page shows one. */
   total?: (count: number) => RegExp
 }
@@ -112,6 +114,9 @@ const tapThenType =
   }
 
 const totalOf = (data: unknown): number => Number((data as { total?: unknown } | null)?.total)
+
+/** The subscription tab's filter of the group's own keywords, third of the bar. */
+const watchWordFilter = (app: Page) => visiblePage(app).locator('.tag-chips__filter').nth(2)
 
 const ACHIEVEMENT_BUTTON = '.achievement-bar__field'
 const BUILDING_BUTTON = '.building-search__input-bar .search-field__box'
@@ -279,6 +284,26 @@ const SEARCH_ROWS: SearchRow[] = [
     total: (count) => new RegExp(`共找到${count}个符合条件的企业`),
     conditions: [{ text: '园林' }, { text: '监理' }],
   },
+  {
+    name: 'subscription tab keyword filter',
+    address: 'pages/subscribe/subscribe-index/subscribe-index',
+    ready: /为您找到\s*\d+\s*条数据/,
+    endpoint: 'monitorHistoryList',
+    field: 'keyword',
+    // The new-results tracker asks for one row of a group now and then.
+    isListCall: (call) => String(call.pageSize) !== '1',
+    shows: watchWordFilter,
+    apply: async (app, condition) => {
+      await watchWordFilter(app).click()
+      const pick = visiblePage(app).locator('.keyword-pick')
+      for (const choice of condition.taps ?? [condition.text])
+        await pick.getByRole('option', { name: choice }).click()
+      await pick.getByRole('button', { name: /^确定/ }).click()
+    },
+    names: namesUnder('title'),
+    total: (count) => new RegExp(`为您找到\\s*${count}\\s*条数据`),
+    conditions: [{ text: '智慧校园' }, { text: '信息化系统', taps: ['全部关键词', '信息化系统'] }],
+  },
   engineeringRow(
     'qualification search by enterprise name',
     'engineeringModel/certificate/certificate',
@@ -326,7 +351,6 @@ const NOT_DRILLED: Readonly<Record<string, string>> = {
     'a form of conditions: its search opens the main search, which has its rows',
   'pages/subscribe/subscribe-index/add-second-words': 'an editor of words; it lists nothing',
   'minePage/mine-index/system-setting/search': 'a switch of the search settings; it lists nothing',
-  'pages/subscribe/subscribe-index/subscribe-index': 'row still to be built',
   'financeManage/finance-list':
     'its conditions are chosen on the condition editor before it opens; the list takes no change',
 }
@@ -364,11 +388,13 @@ test.describe('late-answer drill', () => {
       await expect.poll(() => pendingRequests(app)).toEqual([])
 
       const [older, newer] = row.conditions
-      const before = (await sandbox.sent(row.endpoint)).length
-      const lastField = async () => (await sandbox.sent(row.endpoint)).at(-1)?.[row.field]
+      const listCalls = async () =>
+        (await sandbox.sent(row.endpoint)).filter((call) => row.isListCall?.(call) ?? true)
+      const before = (await listCalls()).length
+      const lastField = async () => (await listCalls()).at(-1)?.[row.field]
       await sandbox.setFault(row.endpoint, { delayMs: 2000, times: 1 })
       await row.apply(app, older)
-      await expect.poll(async () => (await sandbox.sent(row.endpoint)).length).toBe(before + 1)
+      await expect.poll(async () => (await listCalls()).length).toBe(before + 1)
       const olderSent = await lastField()
       await row.apply(app, newer)
       // Both answers in, the older one last.
@@ -377,7 +403,7 @@ test.describe('late-answer drill', () => {
 
       // The log keeps no token: the session is put back for the sandbox's own answers.
       const session = { token: login.token, userId: login.userId }
-      const last = { ...(await sandbox.sent(row.endpoint)).at(-1), ...session }
+      const last = { ...(await listCalls()).at(-1), ...session }
       const newerData = (await sandbox.callService(row.endpoint, last)).data
       const olderData = (
         await sandbox.callService(row.endpoint, { ...last, [row.field]: olderSent })
