@@ -1,0 +1,154 @@
+// The re-preparation drill: a choice in an export panel that the service must prepare anew (a new
+// record with its own order key). When that fails, the choice shown goes back to the one the
+// record in hand was prepared for, and the order sends that record's key with that choice; when
+// it succeeds, the order carries the fresh record.
+import type { Locator, Page, Response } from '@playwright/test'
+
+import { DEMO_ACCOUNT } from '../../sandbox/data/accounts'
+import type { SandboxControl } from './fixtures'
+import { expect, test } from './fixtures'
+import { seedQuietSignedIn, visiblePage } from './signIn'
+
+interface PreparationRow {
+  name: string
+  address: string
+  /** Stored first-use flags, beside the session. */
+  storage?: Record<string, unknown>
+  /** Opens the panel on its first record. */
+  open: (app: Page) => Promise<Locator>
+  /** The endpoint that prepares the record, at first and after the choice. */
+  endpoint: string
+  /** Makes the choice; the panel then prepares its record anew. */
+  choose: (app: Page, panel: Locator) => Promise<void>
+  /** After a successful preparation anew: back to the panel (a preview leaves it). */
+  back?: (app: Page) => Promise<void>
+  /** The control that shows the choice, and its text before and after it. */
+  shows: (panel: Locator) => Locator
+  before: string
+  after: string
+  /** The order: its endpoint, the tap that sends it, the field that carries the choice. */
+  order: { endpoint: string; send: (panel: Locator) => Promise<void>; field: string }
+}
+
+const FORECAST_BOX = '请输入业务或供应产品名称'
+const ALL_FIELDS = '全部字段'
+
+const fieldsBox = (panel: Locator) => panel.getByRole('button', { name: /导出字段/ })
+
+const PREPARATION_ROWS: PreparationRow[] = [
+  {
+    name: 'forecast export columns, previewed',
+    address: 'pages/projectForecast/index',
+    storage: { firstGuideXMYC: true },
+    open: async (app) => {
+      await expect(visiblePage(app).getByText('项目预测的作用：')).toBeVisible({ timeout: 15_000 })
+      await visiblePage(app).getByPlaceholder(FORECAST_BOX).fill('医疗')
+      await visiblePage(app).locator('.search-associate__row', { hasText: '医疗设备' }).click()
+      await expect(visiblePage(app).getByText(/为您预测到\d+个/)).toBeVisible()
+      await visiblePage(app).getByRole('button', { name: '数据导出' }).click()
+      const panel = app.locator('.pay-comp')
+      await expect(panel.getByText('导出类型')).toBeVisible({ timeout: 15_000 })
+      return panel
+    },
+    endpoint: 'forecastExport',
+    choose: async (app, panel) => {
+      await fieldsBox(panel).click()
+      const picker = app.locator('.pay-comp-picker')
+      await picker.getByRole('button', { name: '项目名称', exact: true }).click()
+      await picker.getByRole('button', { name: '确定' }).click()
+      await expect(picker).toBeHidden()
+      await panel.getByRole('button', { name: '预览数据' }).click()
+    },
+    back: async (app) => {
+      await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/webview/index')
+      await app.goBack()
+    },
+    shows: fieldsBox,
+    before: ALL_FIELDS,
+    after: '项目名称',
+    order: {
+      endpoint: 'submitForecastExportOrder',
+      send: (panel) => panel.getByRole('button', { name: '确认导出', exact: true }).click(),
+      field: 'exportColumn',
+    },
+  },
+]
+
+/**
+ * Every endpoint a panel calls again after a choice, to prepare its record anew, and why the ones
+ * without a row have none.
+ */
+const REPREPARING: Readonly<Record<string, string | undefined>> = {
+  forecastExport: undefined,
+}
+
+/** The endpoint's answers, in order, from now on. */
+function answersOf(app: Page, endpoint: string): Record<string, unknown>[] {
+  const answers: Record<string, unknown>[] = []
+  app.on('response', (response: Response) => {
+    if (!response.url().includes(`/${endpoint}.do`)) return
+    void response
+      .json()
+      .then((body: { data?: Record<string, unknown> }) => answers.push(body.data ?? {}))
+      .catch(() => answers.push({}))
+  })
+  return answers
+}
+
+async function openRow(app: Page, sandbox: SandboxControl, row: PreparationRow) {
+  await sandbox.dataExport({ phone: DEMO_ACCOUNT.phone, privilege: true })
+  await seedQuietSignedIn(app, sandbox, row.storage)
+  const answers = answersOf(app, row.endpoint)
+  await app.goto(`./#/${row.address}`)
+  const panel = await row.open(app)
+  await expect.poll(() => answers.length).toBe(1)
+  await expect(row.shows(panel)).toContainText(row.before)
+  return { panel, answers }
+}
+
+test.describe('re-preparation drill', () => {
+  test('every re-preparing endpoint has a row or says why not', () => {
+    const drilled = new Set(PREPARATION_ROWS.map((row) => row.endpoint))
+    const missing = Object.entries(REPREPARING)
+      .filter(([endpoint, reason]) => !drilled.has(endpoint) && !reason)
+      .map(([endpoint]) => endpoint)
+    expect(missing, 're-preparing endpoints without a row').toEqual([])
+    const unlisted = [...drilled].filter((endpoint) => !(endpoint in REPREPARING))
+    expect(unlisted, 'rows of endpoints not listed as re-preparing').toEqual([])
+  })
+
+  for (const row of PREPARATION_ROWS) {
+    test(`${row.name}: a failed preparation takes the choice back`, async ({ app, sandbox }) => {
+      const { panel, answers } = await openRow(app, sandbox, row)
+      const first = answers[0]
+      await sandbox.setFault(row.endpoint, { httpStatus: 500, times: 1 })
+      await row.choose(app, panel)
+      await expect.poll(async () => (await sandbox.sent(row.endpoint)).length).toBe(2)
+      await expect(row.shows(panel)).toContainText(row.before)
+      await expect(row.shows(panel)).not.toContainText(row.after)
+
+      await row.order.send(panel)
+      await expect.poll(async () => (await sandbox.sent(row.order.endpoint)).length).toBe(1)
+      const [order] = await sandbox.sent(row.order.endpoint)
+      const [prepared] = await sandbox.sent(row.endpoint)
+      expect(order?.orderKey).toBe(first?.orderKey)
+      expect(String(order?.[row.order.field] ?? '')).toBe(String(prepared?.[row.order.field] ?? ''))
+    })
+
+    test(`${row.name}: the order carries the fresh record`, async ({ app, sandbox }) => {
+      const { panel, answers } = await openRow(app, sandbox, row)
+      await row.choose(app, panel)
+      await expect.poll(() => answers.length).toBe(2)
+      await row.back?.(app)
+      await expect(row.shows(panel)).toContainText(row.after)
+
+      await row.order.send(panel)
+      await expect.poll(async () => (await sandbox.sent(row.order.endpoint)).length).toBe(1)
+      const [order] = await sandbox.sent(row.order.endpoint)
+      const prepared = (await sandbox.sent(row.endpoint)).at(-1)
+      expect(order?.orderKey).toBe(answers[1]?.orderKey)
+      expect(order?.orderKey).not.toBe(answers[0]?.orderKey)
+      expect(String(order?.[row.order.field] ?? '')).toBe(String(prepared?.[row.order.field] ?? ''))
+    })
+  }
+})
