@@ -26,14 +26,23 @@ interface PreparationRow {
   shows: (panel: Locator) => Locator
   before: string
   after: string
-  /** The order: its endpoint, the tap that sends it, the field that carries the choice. */
-  order: { endpoint: string; send: (panel: Locator) => Promise<void>; field: string }
+  /** The choice a preparation request asked for. */
+  prepared: (request: Record<string, unknown>) => string
+  /** The order: its endpoint, the tap that sends it, and the choice it carries. */
+  order: {
+    endpoint: string
+    send: (panel: Locator) => Promise<void>
+    choice: (order: Record<string, unknown>) => string
+  }
 }
 
 const FORECAST_BOX = '请输入业务或供应产品名称'
 const ALL_FIELDS = '全部字段'
 
 const fieldsBox = (panel: Locator) => panel.getByRole('button', { name: /导出字段/ })
+const phoneKind = (panel: Locator) => panel.getByRole('button', { name: /导出电话类型/ })
+const confirmFree = (panel: Locator) =>
+  panel.getByRole('button', { name: '确认导出', exact: true }).click()
 
 const PREPARATION_ROWS: PreparationRow[] = [
   {
@@ -66,10 +75,41 @@ const PREPARATION_ROWS: PreparationRow[] = [
     shows: fieldsBox,
     before: ALL_FIELDS,
     after: '项目名称',
+    prepared: (request) => String(request.exportColumn ?? ''),
     order: {
       endpoint: 'submitForecastExportOrder',
-      send: (panel) => panel.getByRole('button', { name: '确认导出', exact: true }).click(),
-      field: 'exportColumn',
+      send: confirmFree,
+      choice: (order) => String(order.exportColumn ?? ''),
+    },
+  },
+  {
+    name: 'contact export phone kind',
+    address: 'pages/checkBusinessPhone/search-index?type=10',
+    storage: { phoneTip: true },
+    open: async (app) => {
+      const field = visiblePage(app).getByPlaceholder('请输入企业名称（例如：南方电网）')
+      await field.fill('建设')
+      await visiblePage(app).getByRole('button', { name: '搜索', exact: true }).click()
+      await expect(visiblePage(app).getByText('家有联系电话的企业')).toBeVisible()
+      await visiblePage(app).getByRole('button', { name: '导出企业电话' }).click()
+      const panel = app.locator('.phone-pay')
+      await expect(panel.getByText('会员特权导出', { exact: true })).toBeVisible()
+      return panel
+    },
+    endpoint: 'enterpriseInfoDataExport',
+    choose: async (_app, panel) => {
+      await phoneKind(panel).click()
+      await panel.getByRole('option', { name: '只限手机号' }).click()
+    },
+    shows: phoneKind,
+    before: '全部类型',
+    after: '只限手机号',
+    prepared: (request) => String(request.phoneType ?? '10'),
+    order: {
+      endpoint: 'submitEnterpriseInfoDataExportOrder',
+      send: confirmFree,
+      // Only a narrowed kind is sent: 1 mobiles, 0 landlines.
+      choice: (order) => ({ 1: '20', 0: '30' })[Number(order.exportPhone)] ?? '10',
     },
   },
 ]
@@ -80,6 +120,7 @@ const PREPARATION_ROWS: PreparationRow[] = [
  */
 const REPREPARING: Readonly<Record<string, string | undefined>> = {
   forecastExport: undefined,
+  enterpriseInfoDataExport: undefined,
 }
 
 /** The endpoint's answers, in order, from now on. */
@@ -132,11 +173,12 @@ test.describe('re-preparation drill', () => {
       const [order] = await sandbox.sent(row.order.endpoint)
       const [prepared] = await sandbox.sent(row.endpoint)
       expect(order?.orderKey).toBe(first?.orderKey)
-      expect(String(order?.[row.order.field] ?? '')).toBe(String(prepared?.[row.order.field] ?? ''))
+      expect(row.order.choice(order ?? {})).toBe(row.prepared(prepared ?? {}))
     })
 
     test(`${row.name}: the order carries the fresh record`, async ({ app, sandbox }) => {
       const { panel, answers } = await openRow(app, sandbox, row)
+      const [first] = await sandbox.sent(row.endpoint)
       await row.choose(app, panel)
       await expect.poll(() => answers.length).toBe(2)
       await row.back?.(app)
@@ -148,7 +190,8 @@ test.describe('re-preparation drill', () => {
       const prepared = (await sandbox.sent(row.endpoint)).at(-1)
       expect(order?.orderKey).toBe(answers[1]?.orderKey)
       expect(order?.orderKey).not.toBe(answers[0]?.orderKey)
-      expect(String(order?.[row.order.field] ?? '')).toBe(String(prepared?.[row.order.field] ?? ''))
+      expect(row.order.choice(order ?? {})).toBe(row.prepared(prepared ?? {}))
+      expect(row.order.choice(order ?? {})).not.toBe(row.prepared(first ?? {}))
     })
   }
 })
