@@ -26,6 +26,11 @@ interface PreparationRow {
   shows: (panel: Locator) => Locator
   before: string
   after: string
+  /**
+   * A failed preparation closes the panel instead: it opens again on a new record with the
+   * starting choices, so no order can carry the choice.
+   */
+  closesOnFailure?: boolean
   /** The choice a preparation request asked for. */
   prepared: (request: Record<string, unknown>) => string
   /** The order: its endpoint, the tap that sends it, and the choice it carries. */
@@ -112,6 +117,42 @@ const PREPARATION_ROWS: PreparationRow[] = [
       choice: (order) => ({ 1: '20', 0: '30' })[Number(order.exportPhone)] ?? '10',
     },
   },
+  {
+    name: 'finance export fields, previewed',
+    address: 'financeManage/finance-list',
+    storage: {
+      financeParams: { provinceCityJson: '{"全国":[]}', dateType: 30, transactionAmountType: '' },
+    },
+    open: async (app) => {
+      await visiblePage(app).getByRole('button', { name: '导出企业' }).click({ timeout: 15_000 })
+      const panel = app.locator('.phone-pay')
+      await expect(panel.getByText(ALL_FIELDS)).toBeVisible()
+      return panel
+    },
+    endpoint: 'financeEnterpriseInfoDataExport',
+    choose: async (app, panel) => {
+      await fieldsBox(panel).click()
+      const fields = app.locator('.phone-pay-fields')
+      await fields.getByText('企业名称', { exact: true }).click()
+      await fields.getByText('中标次数', { exact: true }).click()
+      await fields.getByRole('button', { name: /确定/ }).click()
+      await panel.getByRole('button', { name: '预览数据' }).click()
+    },
+    back: async (app) => {
+      await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/webview/index')
+      await app.goBack()
+    },
+    closesOnFailure: true,
+    shows: fieldsBox,
+    before: ALL_FIELDS,
+    after: '企业名称、中标次数',
+    prepared: (request) => String(request.exportColumns ?? ''),
+    order: {
+      endpoint: 'submitEnterpriseInfoDataExportOrder',
+      send: confirmFree,
+      choice: (order) => String(order.exportColumns ?? ''),
+    },
+  },
 ]
 
 /**
@@ -121,6 +162,7 @@ const PREPARATION_ROWS: PreparationRow[] = [
 const REPREPARING: Readonly<Record<string, string | undefined>> = {
   forecastExport: undefined,
   enterpriseInfoDataExport: undefined,
+  financeEnterpriseInfoDataExport: undefined,
 }
 
 /** The endpoint's answers, in order, from now on. */
@@ -159,12 +201,19 @@ test.describe('re-preparation drill', () => {
   })
 
   for (const row of PREPARATION_ROWS) {
-    test(`${row.name}: a failed preparation takes the choice back`, async ({ app, sandbox }) => {
+    test(`${row.name}: a failed preparation orders nothing with the choice`, async ({
+      app,
+      sandbox,
+    }) => {
       const { panel, answers } = await openRow(app, sandbox, row)
       const first = answers[0]
       await sandbox.setFault(row.endpoint, { httpStatus: 500, times: 1 })
       await row.choose(app, panel)
       await expect.poll(async () => (await sandbox.sent(row.endpoint)).length).toBe(2)
+      if (row.closesOnFailure) {
+        await expect(panel).toBeHidden()
+        return
+      }
       await expect(row.shows(panel)).toContainText(row.before)
       await expect(row.shows(panel)).not.toContainText(row.after)
 
