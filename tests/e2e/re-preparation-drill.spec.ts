@@ -9,11 +9,17 @@ import type { SandboxControl } from './fixtures'
 import { expect, test } from './fixtures'
 import { seedQuietSignedIn, visiblePage } from './signIn'
 
+type Dict = Record<string, unknown>
+
 interface PreparationRow {
   name: string
   address: string
   /** Stored first-use flags, beside the session. */
   storage?: Record<string, unknown>
+  /** Service state the panel needs, made before the page opens. */
+  prepare?: (sandbox: SandboxControl) => Promise<void>
+  /** What names a record, in its answer's data and in the order. @default the order key */
+  key?: { answer: (data: Record<string, unknown>) => unknown; order: (order: Dict) => unknown }
   /** Opens the panel on its first record. */
   open: (app: Page) => Promise<Locator>
   /** The endpoint that prepares the record, at first and after the choice. */
@@ -32,12 +38,12 @@ interface PreparationRow {
    */
   closesOnFailure?: boolean
   /** The choice a preparation request asked for. */
-  prepared: (request: Record<string, unknown>) => string
+  prepared: (request: Dict) => string
   /** The order: its endpoint, the tap that sends it, and the choice it carries. */
   order: {
     endpoint: string
     send: (panel: Locator) => Promise<void>
-    choice: (order: Record<string, unknown>) => string
+    choice: (order: Dict) => string
   }
 }
 
@@ -153,7 +159,57 @@ const PREPARATION_ROWS: PreparationRow[] = [
       choice: (order) => String(order.exportColumns ?? ''),
     },
   },
+  {
+    name: 'membership tab',
+    address: 'pages/projectForecast/components/keywords?type=bidingDatabase',
+    prepare: async (sandbox) => {
+      await sandbox.screenLocks({
+        phone: DEMO_ACCOUNT.phone,
+        locks: { search_screen_multi_keyword: 4001 },
+        infoStatus: '30',
+      })
+      await sandbox.payment({ phone: DEMO_ACCOUNT.phone, order: 'refuse' })
+    },
+    key: {
+      answer: (data) => packageOf(data).durationPriceId,
+      order: (order) => order.durationPriceId,
+    },
+    open: async (app) => {
+      await app.locator('.keywords__locked').first().click({ timeout: 15_000 })
+      const sheet = app.locator('.purchase-sheet')
+      await expect(sheet.getByText('权限不足，开通普通会员，可解锁功能')).toBeVisible({
+        timeout: 15_000,
+      })
+      return sheet
+    },
+    endpoint: 'memberPriceList',
+    choose: (_app, sheet) => sheet.getByRole('tab', { name: '高级会员' }).click(),
+    // The second tab list: the levels.
+    shows: (sheet) => sheet.getByRole('tablist').nth(1).locator('[aria-selected="true"]'),
+    before: '普通会员',
+    after: '高级会员',
+    prepared: (request) => String(request.memberId ?? ''),
+    order: {
+      endpoint: 'upgradeOrderPay',
+      send: async (sheet) => {
+        await sheet.getByRole('radio', { name: '模拟支付' }).click()
+        await sheet
+          .locator('.self-paid__footer')
+          .getByRole('button', { name: /去支付/ })
+          .click()
+      },
+      choice: (order) => String(order.upgradeId ?? ''),
+    },
+  },
 ]
+
+/** The package of a price answer. */
+const packageOf = (data: Dict): Dict => {
+  const found = data.companyMember ?? data.personMember
+  return typeof found === 'object' && found !== null ? (found as Dict) : {}
+}
+
+const ORDER_KEY = { answer: (data: Dict) => data.orderKey, order: (order: Dict) => order.orderKey }
 
 /**
  * Every endpoint a panel calls again after a choice, to prepare its record anew, and why the ones
@@ -163,6 +219,7 @@ const REPREPARING: Readonly<Record<string, string | undefined>> = {
   forecastExport: undefined,
   enterpriseInfoDataExport: undefined,
   financeEnterpriseInfoDataExport: undefined,
+  memberPriceList: undefined,
 }
 
 /** The endpoint's answers, in order, from now on. */
@@ -180,6 +237,7 @@ function answersOf(app: Page, endpoint: string): Record<string, unknown>[] {
 
 async function openRow(app: Page, sandbox: SandboxControl, row: PreparationRow) {
   await sandbox.dataExport({ phone: DEMO_ACCOUNT.phone, privilege: true })
+  await row.prepare?.(sandbox)
   await seedQuietSignedIn(app, sandbox, row.storage)
   const answers = answersOf(app, row.endpoint)
   await app.goto(`./#/${row.address}`)
@@ -221,7 +279,8 @@ test.describe('re-preparation drill', () => {
       await expect.poll(async () => (await sandbox.sent(row.order.endpoint)).length).toBe(1)
       const [order] = await sandbox.sent(row.order.endpoint)
       const [prepared] = await sandbox.sent(row.endpoint)
-      expect(order?.orderKey).toBe(first?.orderKey)
+      const key = row.key ?? ORDER_KEY
+      expect(key.order(order ?? {})).toBe(key.answer(first ?? {}))
       expect(row.order.choice(order ?? {})).toBe(row.prepared(prepared ?? {}))
     })
 
@@ -237,8 +296,9 @@ test.describe('re-preparation drill', () => {
       await expect.poll(async () => (await sandbox.sent(row.order.endpoint)).length).toBe(1)
       const [order] = await sandbox.sent(row.order.endpoint)
       const prepared = (await sandbox.sent(row.endpoint)).at(-1)
-      expect(order?.orderKey).toBe(answers[1]?.orderKey)
-      expect(order?.orderKey).not.toBe(answers[0]?.orderKey)
+      const key = row.key ?? ORDER_KEY
+      expect(key.order(order ?? {})).toBe(key.answer(answers[1] ?? {}))
+      expect(key.order(order ?? {})).not.toBe(key.answer(answers[0] ?? {}))
       expect(row.order.choice(order ?? {})).toBe(row.prepared(prepared ?? {}))
       expect(row.order.choice(order ?? {})).not.toBe(row.prepared(first ?? {}))
     })
