@@ -113,7 +113,10 @@ const tapThenType =
     await field.press('Enter')
   }
 
-const totalOf = (data: unknown): number => Number((data as { total?: unknown } | null)?.total)
+const totalOf = (data: unknown): number => {
+  const holder = data as { total?: unknown; totalCount?: unknown } | null
+  return Number(holder?.total ?? holder?.totalCount)
+}
 
 /** The subscription tab's filter of the group's own keywords, third of the bar. */
 const watchWordFilter = (app: Page) => visiblePage(app).locator('.tag-chips__filter').nth(2)
@@ -226,6 +229,7 @@ const SEARCH_ROWS: SearchRow[] = [
     shows: (app) => visiblePage(app).getByPlaceholder(FORECAST_BOX),
     apply: typeAndEnter(FORECAST_BOX),
     names: namesUnder('tenderee'),
+    total: (count) => new RegExp(`为您预测到${count}个`),
     conditions: [{ text: '医疗' }, { text: '物业' }],
   },
   {
