@@ -99,6 +99,7 @@ function engineeringRow(
     shows: (app) => visiblePage(app).getByPlaceholder(search.box),
     apply: typeAndEnter(search.box),
     names: namesUnder(search.names),
+    total: (count) => new RegExp(`共找到${count}(?!\\d)`),
     conditions: [{ text: older }, { text: newer }],
   }
 }
@@ -165,6 +166,7 @@ const SEARCH_ROWS: SearchRow[] = [
       await visiblePage(app).getByRole('button', { name: '搜索', exact: true }).click()
     },
     names: namesUnder('companyName'),
+    total: (count) => new RegExp(`为您找到 ${count} 家有联系电话的企业`),
     conditions: [{ text: '建设' }, { text: '电力' }],
   },
   {
@@ -201,6 +203,7 @@ const SEARCH_ROWS: SearchRow[] = [
     shows: (app) => visiblePage(app).getByPlaceholder(MINING_BOX),
     apply: typeAndEnter(MINING_BOX),
     names: namesUnder('enterpriseName'),
+    total: (count) => new RegExp(`为您找到${count}家`),
     conditions: [{ text: '工程' }, { text: '电梯' }],
   },
   {
