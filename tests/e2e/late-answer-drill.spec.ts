@@ -135,6 +135,7 @@ const SEARCH_ROWS: SearchRow[] = [
     shows: (app) => visiblePage(app).getByPlaceholder(AWARD_BOX),
     apply: typeAndEnter(AWARD_BOX),
     names: namesUnder('doctitle'),
+    total: (count) => new RegExp(`共更新了${count}条信息`),
     conditions: [{ text: '工程' }, { text: '电梯' }],
   },
   {
