@@ -253,6 +253,27 @@ describe('a choice whose prices do not come', () => {
   })
 })
 
+describe('price answers coming out of order', () => {
+  it.each([
+    ['the older answer', () => priceAnswer({ memberId: '130' })],
+    ['the older failure', () => refusedAnswer('x')],
+  ])('%s coming last leaves the newer choice and its package', async (_name, older) => {
+    const panel = setUp()
+    await panel.firstLoad()
+    let answerOlder = (_value: unknown) => {}
+    answers.memberPriceList = () => new Promise((resolve) => (answerOlder = resolve))
+    const first = panel.chooseLevel('130')
+    answers.memberPriceList = priceAnswer
+    await panel.chooseLevel('160')
+    answerOlder(older())
+    await first
+    expect([panel.state.checkGradeItem.memberId, panel.state.memberDataList.memberId]).toEqual([
+      '160',
+      '160',
+    ])
+  })
+})
+
 describe('leaving and paying', () => {
   it('asks before leaving while a coupon or promotion stands, with the saving', async () => {
     const panel = setUp()

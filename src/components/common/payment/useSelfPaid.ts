@@ -227,8 +227,15 @@ export function useSelfPaid(options: SelfPaidOptions): SelfPaid {
     state.coupon = Number(pack.openDetail.coupon) || 0
   }
 
-  /** Asks the prices of the choices shown; false when none came (nothing then changes). */
+  /** The latest price request: only its answer is shown. */
+  let priceTicket = 0
+
+  /**
+   * Asks the prices of the choices shown; false when none came (nothing then changes). An answer
+   * a later request has superseded changes nothing either, and counts as come.
+   */
   async function reload(mode: ReloadMode): Promise<boolean> {
+    const ticket = ++priceTicket
     const params: Dict = {
       memberId: state.checkGradeItem.memberId,
       regionType: state.addressCheck,
@@ -240,8 +247,8 @@ export function useSelfPaid(options: SelfPaidOptions): SelfPaid {
     }
     if (mode === 'coupon') params.couponId = state.selectCoupId
     const data = okRecord(await underLoading(() => call('memberPriceList', params), RELOAD_TEXT))
+    if (ticket !== priceTicket) return true
     const raw = data && (isRecord(data.companyMember) ? data.companyMember : data.personMember)
-    // Answers are not queued: the last one to arrive is the one shown.
     if (!data || !isRecord(raw)) return false
     const pack = toPackage(raw)
     state.memberDataList = pack
