@@ -1,7 +1,7 @@
 // The export of a watch record's matches, shared by the subscription tab and the match list: the
 // service's proposal is asked for the conditions in force, kept under `reportData` for the
 // payment panel, which opens as a sheet; a forecast export can ask for a preview of its columns.
-import type { Ref } from 'vue'
+import type { InjectionKey, Ref } from 'vue'
 import { ref } from 'vue'
 
 import { REPORT_DATA_KEY } from '@/common/localKeys/later'
@@ -23,6 +23,16 @@ export const PREVIEW_TITLE = '预览数据'
 
 export type ExportSource = 'normal' | 'projectForecast'
 
+/** How the last preparation anew of the proposal ended: the fresh proposal, or none. */
+export interface Repreparation {
+  ok: boolean
+  data?: Dict
+}
+
+/** Where the open panel hears how its columns' preparation anew ended. */
+export const REPREPARATION_KEY: InjectionKey<Readonly<Ref<Repreparation | undefined>>> =
+  Symbol('repreparation')
+
 export interface MatchExportOptions {
   /** The membership offer, after the filter pop-up closed. */
   onLevelRefusal(): void
@@ -36,6 +46,8 @@ export interface MatchExport {
   sourceType: Ref<ExportSource>
   orderNo: Ref<string>
   successParams: Ref<ExportSuccessParams | undefined>
+  /** Set anew by every preview of changed columns once its proposal came or failed. */
+  reprepared: Ref<Repreparation | undefined>
   /** Asks the proposal of a tender (`normal`) or forecast export and opens the panel. */
   start(source: ExportSource, conditions: Dict): Promise<void>
   /** The panel's preview of changed forecast columns (their comma-joined types). */
@@ -55,6 +67,7 @@ export function useMatchExport(options: MatchExportOptions): MatchExport {
   const sourceType = ref<ExportSource>('normal')
   const orderNo = ref('')
   const successParams = ref<ExportSuccessParams>()
+  const reprepared = ref<Repreparation>()
 
   async function start(source: ExportSource, conditions: Dict): Promise<void> {
     orderNo.value = ''
@@ -92,12 +105,18 @@ export function useMatchExport(options: MatchExportOptions): MatchExport {
         .catch(() => undefined),
     )
     if (!answer || !isOk(answer)) {
+      reprepared.value = { ok: false }
       platform.notices.hideLoading()
       if (answer) showToast(answer.info)
       return
     }
-    if (answer.info === EXPORT_OK_INFO) storeProposal(answer.data)
-    else showToast(answer.info)
+    if (answer.info === EXPORT_OK_INFO) {
+      storeProposal(answer.data)
+      reprepared.value = { ok: true, data: isRecord(answer.data) ? answer.data : {} }
+    } else {
+      reprepared.value = { ok: false }
+      showToast(answer.info)
+    }
     const url = readText(answer.data, 'previewUrl')
     if (url === '') {
       platform.notices.hideLoading()
@@ -117,6 +136,7 @@ export function useMatchExport(options: MatchExportOptions): MatchExport {
     sourceType,
     orderNo,
     successParams,
+    reprepared,
     start,
     preview,
     openSuccess(params) {

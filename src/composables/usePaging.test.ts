@@ -114,6 +114,24 @@ describe('usePaging', () => {
     expect(paging.state.items).toEqual(rows(500, 2))
   })
 
+  it('tells a loader whether a restart has superseded its request', async () => {
+    const seen: boolean[][] = []
+    const checks: (() => boolean)[] = []
+    const scope = effectScope()
+    const paging = scope.run(() =>
+      usePaging<number>((_page, _size, isCurrent) => {
+        checks.push(isCurrent)
+        return Promise.resolve({ items: [] })
+      }),
+    )
+    if (!paging) throw new Error('no paging')
+    void paging.restart()
+    seen.push(checks.map((check) => check()))
+    void paging.refresh()
+    seen.push(checks.map((check) => check()))
+    expect(seen).toEqual([[true], [false, true]])
+  })
+
   it('reports a loader that throws as a failure', async () => {
     const scope = effectScope()
     const paging = scope.run(() => usePaging<number>(() => Promise.reject(new Error('x'))))

@@ -25,7 +25,15 @@ export interface PageFailure {
   error: string
 }
 
-export type PageLoad<T> = (page: number, pageSize: number) => Promise<PageAnswer<T> | PageFailure>
+/**
+ * Loads one page. `isCurrent` turns false once a restart or refresh has superseded the request:
+ * a loader that keeps anything of its answer beside the page (a total, a verdict) checks it first.
+ */
+export type PageLoad<T> = (
+  page: number,
+  pageSize: number,
+  isCurrent: () => boolean,
+) => Promise<PageAnswer<T> | PageFailure>
 
 export interface PagingOptions {
   /** @default 10 */
@@ -91,7 +99,7 @@ export function usePaging<T>(load: PageLoad<T>, options: PagingOptions = {}): Pa
   async function fetchPage(page: number, mine: number): Promise<void> {
     let answer: PageAnswer<T> | PageFailure
     try {
-      answer = await load(page, pageSize)
+      answer = await load(page, pageSize, () => mine === generation)
     } catch {
       answer = { error: LOAD_FAILED_TEXT }
     }

@@ -74,13 +74,14 @@ export function useWatchMatches(options: WatchMatchesOptions): WatchMatches {
   }
 
   const paging = usePaging<Dict>(
-    async (page, pageSize): Promise<PageAnswer<Dict> | PageFailure> => {
+    async (page, pageSize, isCurrent): Promise<PageAnswer<Dict> | PageFailure> => {
       if (!options.ready()) return { items: [] }
       store.commit(COMMON_DATA.setOvertime, false)
       const call = await options.ask(page, pageSize)
       if ('error' in call) return failed(call)
       const result = await call.answer.catch(() => undefined)
-      if (call.isCurrent && !call.isCurrent()) return { error: LOAD_FAILED_TEXT }
+      // A page of filters changed since (or of another group) leaves the count to the newer one.
+      if (!isCurrent() || (call.isCurrent && !call.isCurrent())) return { error: LOAD_FAILED_TEXT }
       const answer = pageOfAnswer<Dict>(result)
       if ('error' in answer) return failed(answer, call.keepsCount)
       const reading = readMatchPage(call.readAs, okRecord(result) ?? {}, {

@@ -30,6 +30,10 @@ interface SearchRow {
   shows: (app: Page) => Locator
   /** The names of an answered page's items, as the cards show them. */
   names: (data: unknown) => string[]
+  /** Which of the endpoint's requests are the list's own (others may poll it too). */
+  isListCall?: (call: Record<string, unknown>) => boolean
+  /** The line that counts what the answer found, when the page shows one. */
+  total?: (count: number) => RegExp
 }
 
 interface Condition {
@@ -95,9 +99,31 @@ function engineeringRow(
     shows: (app) => visiblePage(app).getByPlaceholder(search.box),
     apply: typeAndEnter(search.box),
     names: namesUnder(search.names),
+    total: (count) => new RegExp(`共找到${count}(?!\\d)`),
     conditions: [{ text: older }, { text: newer }],
   }
 }
+
+/** A box drawn as a button until tapped: the tap opens the input, the search goes by its key. */
+const tapThenType =
+  (button: string, box: string) =>
+  async (app: Page, condition: Condition): Promise<void> => {
+    await visiblePage(app).locator(button).click()
+    const field = visiblePage(app).getByPlaceholder(box)
+    await field.fill(condition.text)
+    await field.press('Enter')
+  }
+
+const totalOf = (data: unknown): number => {
+  const holder = data as { total?: unknown; totalCount?: unknown } | null
+  return Number(holder?.total ?? holder?.totalCount)
+}
+
+/** The subscription tab's filter of the group's own keywords, third of the bar. */
+const watchWordFilter = (app: Page) => visiblePage(app).locator('.tag-chips__filter').nth(2)
+
+const ACHIEVEMENT_BUTTON = '.achievement-bar__field'
+const BUILDING_BUTTON = '.building-search__input-bar .search-field__box'
 
 const SEARCH_ROWS: SearchRow[] = [
   {
@@ -109,6 +135,7 @@ const SEARCH_ROWS: SearchRow[] = [
     shows: (app) => visiblePage(app).getByPlaceholder(AWARD_BOX),
     apply: typeAndEnter(AWARD_BOX),
     names: namesUnder('doctitle'),
+    total: (count) => new RegExp(`共更新了${count}条信息`),
     conditions: [{ text: '工程' }, { text: '电梯' }],
   },
   {
@@ -140,6 +167,7 @@ const SEARCH_ROWS: SearchRow[] = [
       await visiblePage(app).getByRole('button', { name: '搜索', exact: true }).click()
     },
     names: namesUnder('companyName'),
+    total: (count) => new RegExp(`为您找到 ${count} 家有联系电话的企业`),
     conditions: [{ text: '建设' }, { text: '电力' }],
   },
   {
@@ -176,6 +204,7 @@ const SEARCH_ROWS: SearchRow[] = [
     shows: (app) => visiblePage(app).getByPlaceholder(MINING_BOX),
     apply: typeAndEnter(MINING_BOX),
     names: namesUnder('enterpriseName'),
+    total: (count) => new RegExp(`为您找到${count}家`),
     conditions: [{ text: '工程' }, { text: '电梯' }],
   },
   {
@@ -204,6 +233,7 @@ const SEARCH_ROWS: SearchRow[] = [
     shows: (app) => visiblePage(app).getByPlaceholder(FORECAST_BOX),
     apply: typeAndEnter(FORECAST_BOX),
     names: namesUnder('tenderee'),
+    total: (count) => new RegExp(`为您预测到${count}个`),
     conditions: [{ text: '医疗' }, { text: '物业' }],
   },
   {
@@ -237,6 +267,50 @@ const SEARCH_ROWS: SearchRow[] = [
     },
     names: namesUnder('company'),
     conditions: [{ text: '凯姆' }, { text: '甬城' }],
+  },
+  {
+    name: 'achievement search keyword',
+    address: 'engineeringModel/achievement/index',
+    ready: '项目属地',
+    endpoint: 'achievementList',
+    field: 'keyword',
+    shows: (app) => visiblePage(app).locator(ACHIEVEMENT_BUTTON),
+    apply: tapThenType(ACHIEVEMENT_BUTTON, '请输入业绩关键词'),
+    names: namesUnder('projectName'),
+    total: (count) => new RegExp(`共找到 ${count} 条符合条件的业绩`),
+    conditions: [{ text: '河道' }, { text: '铁路' }],
+  },
+  {
+    name: 'construction-enterprise search keyword',
+    address: 'engineeringModel/constructionCompanies/index',
+    ready: /个符合条件的企业/,
+    endpoint: 'buildingList',
+    field: 'keyword',
+    shows: (app) => visiblePage(app).locator(BUILDING_BUTTON),
+    apply: tapThenType(BUILDING_BUTTON, '请输入企业关键词'),
+    names: namesUnder('enterpriseName'),
+    total: (count) => new RegExp(`共找到${count}个符合条件的企业`),
+    conditions: [{ text: '园林' }, { text: '监理' }],
+  },
+  {
+    name: 'subscription tab keyword filter',
+    address: 'pages/subscribe/subscribe-index/subscribe-index',
+    ready: /为您找到\s*\d+\s*条数据/,
+    endpoint: 'monitorHistoryList',
+    field: 'keyword',
+    // The new-results tracker asks for one row of a group now and then.
+    isListCall: (call) => String(call.pageSize) !== '1',
+    shows: watchWordFilter,
+    apply: async (app, condition) => {
+      await watchWordFilter(app).click()
+      const pick = visiblePage(app).locator('.keyword-pick')
+      for (const choice of condition.taps ?? [condition.text])
+        await pick.getByRole('option', { name: choice }).click()
+      await pick.getByRole('button', { name: /^确定/ }).click()
+    },
+    names: namesUnder('title'),
+    total: (count) => new RegExp(`为您找到\\s*${count}\\s*条数据`),
+    conditions: [{ text: '智慧校园' }, { text: '信息化系统', taps: ['全部关键词', '信息化系统'] }],
   },
   engineeringRow(
     'qualification search by enterprise name',
@@ -285,11 +359,8 @@ const NOT_DRILLED: Readonly<Record<string, string>> = {
     'a form of conditions: its search opens the main search, which has its rows',
   'pages/subscribe/subscribe-index/add-second-words': 'an editor of words; it lists nothing',
   'minePage/mine-index/system-setting/search': 'a switch of the search settings; it lists nothing',
-  'pages/subscribe/subscribe-index/subscribe-index': 'row still to be built',
   'financeManage/finance-list':
     'its conditions are chosen on the condition editor before it opens; the list takes no change',
-  'engineeringModel/achievement/index': 'row still to be built',
-  'engineeringModel/constructionCompanies/index': 'row still to be built',
 }
 
 const pathOf = (address: string) => address.split('?')[0] ?? address
@@ -325,11 +396,13 @@ test.describe('late-answer drill', () => {
       await expect.poll(() => pendingRequests(app)).toEqual([])
 
       const [older, newer] = row.conditions
-      const before = (await sandbox.sent(row.endpoint)).length
-      const lastField = async () => (await sandbox.sent(row.endpoint)).at(-1)?.[row.field]
+      const listCalls = async () =>
+        (await sandbox.sent(row.endpoint)).filter((call) => row.isListCall?.(call) ?? true)
+      const before = (await listCalls()).length
+      const lastField = async () => (await listCalls()).at(-1)?.[row.field]
       await sandbox.setFault(row.endpoint, { delayMs: 2000, times: 1 })
       await row.apply(app, older)
-      await expect.poll(async () => (await sandbox.sent(row.endpoint)).length).toBe(before + 1)
+      await expect.poll(async () => (await listCalls()).length).toBe(before + 1)
       const olderSent = await lastField()
       await row.apply(app, newer)
       // Both answers in, the older one last.
@@ -338,15 +411,23 @@ test.describe('late-answer drill', () => {
 
       // The log keeps no token: the session is put back for the sandbox's own answers.
       const session = { token: login.token, userId: login.userId }
-      const last = { ...(await sandbox.sent(row.endpoint)).at(-1), ...session }
-      const wanted = row.names((await sandbox.callService(row.endpoint, last)).data)
-      const stale = row.names(
-        (await sandbox.callService(row.endpoint, { ...last, [row.field]: olderSent })).data,
-      )
+      const last = { ...(await listCalls()).at(-1), ...session }
+      const newerData = (await sandbox.callService(row.endpoint, last)).data
+      const olderData = (
+        await sandbox.callService(row.endpoint, { ...last, [row.field]: olderSent })
+      ).data
+      const wanted = row.names(newerData)
+      const stale = row.names(olderData)
       expect(wanted.length, `${newer.text} finds something`).toBeGreaterThan(0)
       expect(wanted[0], 'the two conditions find different lists').not.toBe(stale[0])
       await expect(visiblePage(app).getByText(wanted[0]).first()).toBeVisible()
       await expect(visiblePage(app).getByText(stale[0], { exact: true })).toHaveCount(0)
+      if (row.total) {
+        expect(totalOf(newerData), 'the two conditions find different counts').not.toBe(
+          totalOf(olderData),
+        )
+        await expect(visiblePage(app).getByText(row.total(totalOf(newerData)))).toBeVisible()
+      }
       const shows = row.shows(app)
       if ((await shows.evaluate((node) => node.tagName)) === 'INPUT')
         await expect(shows).toHaveValue(newer.text)

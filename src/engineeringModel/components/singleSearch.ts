@@ -117,10 +117,12 @@ export function useSingleSearch(options: SingleSearchOptions): SingleSearch {
   let inFlightWord: string | undefined
   let hasReloadedForVerdict = false
 
-  async function load(page: number, pageSize: number) {
+  async function load(page: number, pageSize: number, isCurrent: () => boolean) {
     store.commit(ENGINEERING.setIsShowNotData, false)
     store.commit(COMMON_DATA.setOvertime, false)
     const answer = answerOf(await send(page, pageSize).catch(() => undefined))
+    // A search made since owns the count, the verdict and the word under way.
+    if (!isCurrent()) return { items: [] }
     inFlightWord = undefined
     store.commit(ENGINEERING.setIsShowNotData, true)
     const data = okFields(answer)

@@ -121,7 +121,11 @@ export function useConstructionSearch(prompts: SearchPrompts): ConstructionSearc
   const isShowTips = ref(false)
   const totalCount = ref(0)
 
-  async function load(page: number, pageSize: number): Promise<PageAnswer<Dict> | PageFailure> {
+  async function load(
+    page: number,
+    pageSize: number,
+    isCurrent: () => boolean,
+  ): Promise<PageAnswer<Dict> | PageFailure> {
     let asked = page
     if (page > 1 && seen.value === SEEN_TOO_LOW) {
       // A level too low reads the first page only: the list starts over from it.
@@ -133,6 +137,8 @@ export function useConstructionSearch(prompts: SearchPrompts): ConstructionSearc
     store.commit(HOME.setIsShowNotData, false)
     store.commit(COMMON_DATA.setOvertime, false)
     const result: unknown = await api.buildingList(request).catch(() => undefined)
+    // A search made since owns the total, the verdict and the failure view.
+    if (!isCurrent()) return { items: [] }
     const answer = answerOf(result)
     if (!answer) {
       store.commit(COMMON_DATA.setOvertime, true)

@@ -149,7 +149,7 @@ export function useProjectForecast(options: ProjectForecastOptions): ProjectFore
     isLevelRefusal: (answer) => answer.status === EXPORT_LEVEL_STATUS,
   })
 
-  const paging = usePaging<ForecastListItem>(async (page) => {
+  const paging = usePaging<ForecastListItem>(async (page, _pageSize, isCurrent) => {
     if (!isResults.value) return { items: [], total: 0 }
     if (page >= 2 && see === '0') {
       prompts.noAuthority('')
@@ -162,6 +162,8 @@ export function useProjectForecast(options: ProjectForecastOptions): ProjectFore
     const result: unknown = await api
       .forecastList(forecastRequest(conditions, page))
       .catch(() => undefined)
+    // A forecast asked since owns the count, the window and the notices.
+    if (!isCurrent()) return { items: [] }
     const answer = pageOfAnswer<ForecastListItem>(result)
     if ('error' in answer) {
       // The failure view stands in for the list, whose paging ends here.

@@ -1,12 +1,13 @@
 // One opening of the data-export panel: the proposal stored under `reportData`, the member-service
 // count, the choices, the privilege check, the order and, for a paid export, the payment road.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, reactive, ref } from 'vue'
+import { computed, hasInjectionContext, inject, reactive, ref, watch } from 'vue'
 
 import { DICTIONARY_KEYS, USER_ID_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
 import { REPORT_DATA_KEY } from '@/common/localKeys/later'
 import { underLoading } from '@/common/underLoading'
 import type { PaymentRoad } from '@/composables/payment-mixins'
+import { REPREPARATION_KEY } from '@/composables/useMatchExport'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { orderPayType } from '@/domain/payOrder'
 import { platform } from '@/platform'
@@ -163,6 +164,13 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
     isPermisssion: false,
   })
   let isSubmitting = false
+  /** The columns the proposal in hand was prepared for. */
+  let prepared: Pick<ExportPanel['state'], 'exportColumn' | 'exportColumnText' | 'forecastChosen'> =
+    { exportColumn: '', exportColumnText: ALL_FIELDS, forecastChosen: [] }
+  const keepPrepared = () => {
+    const { exportColumn, exportColumnText, forecastChosen } = state
+    prepared = { exportColumn, exportColumnText, forecastChosen: [...forecastChosen] }
+  }
 
   const orders = useExportOrder({
     orderCall: row.orderCall,
@@ -277,7 +285,23 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
     state.valueOne = isSet(answer.value.amountUnit)
     state.valueTwo = isSet(answer.value.isSplitProduct)
     road.initPaty(openPayMock)
+    keepPrepared()
   }
+
+  // Changed columns are prepared anew by the host. Its fresh proposal is the one to order; when
+  // none came, the order key is still the old columns', so the columns shown go back to them.
+  const reprepared = hasInjectionContext() ? inject(REPREPARATION_KEY, undefined) : undefined
+  if (reprepared)
+    watch(reprepared, (outcome) => {
+      if (outcome?.ok && outcome.data) {
+        answer.value = outcome.data
+        keepPrepared()
+        return
+      }
+      state.exportColumn = prepared.exportColumn
+      state.exportColumnText = prepared.exportColumnText
+      state.forecastChosen = [...prepared.forecastChosen]
+    })
 
   function choiceExportType(card: TypeCard): void {
     state.typeList = markChosen(state.typeList, card.tipType)

@@ -216,6 +216,64 @@ describe('durations, coupons and the price', () => {
   })
 })
 
+describe('a choice whose prices do not come', () => {
+  type Panel = ReturnType<typeof setUp>
+  const chosen = (panel: Panel) => {
+    const { state } = panel
+    return {
+      tab: state.currentIndex,
+      memberId: state.checkGradeItem.memberId,
+      area: [state.addressCheck, state.provinceName],
+      duration: panel.checkPrice.value?.selectId,
+      coupon: state.selectCoupId,
+    }
+  }
+
+  it.each<[string, (panel: Panel) => Promise<unknown>]>([
+    ['another tab', (panel) => panel.chooseTab(0)],
+    ['another level', (panel) => panel.chooseLevel('130')],
+    ['the province', (panel) => panel.tapProvince()],
+    ['chosen provinces', (panel) => panel.confirmAreas(['江苏省'])],
+    ['another duration', (panel) => panel.chooseDuration(panel.state.priceList[0])],
+    ['another coupon', (panel) => panel.chooseCoupon('c9')],
+  ])('%s is taken back, and the order is the one shown before', async (_name, choose) => {
+    doubles.storage.set('positionCity', { area: '浙江省' })
+    answers.upgradeOrderPay = () => refusedAnswer('下单失败')
+    const panel = setUp()
+    await panel.firstLoad()
+    const before = chosen(panel)
+    panel.pay.choicePayType(panel.pay.payList.value[2])
+    await panel.toPay()
+    answers.memberPriceList = () => refusedAnswer('x')
+    await choose(panel)
+    expect(chosen(panel)).toEqual(before)
+    await panel.toPay()
+    const [first, second] = sent('upgradeOrderPay')
+    expect(second).toEqual(first)
+  })
+})
+
+describe('price answers coming out of order', () => {
+  it.each([
+    ['the older answer', () => priceAnswer({ memberId: '130' })],
+    ['the older failure', () => refusedAnswer('x')],
+  ])('%s coming last leaves the newer choice and its package', async (_name, older) => {
+    const panel = setUp()
+    await panel.firstLoad()
+    let answerOlder = (_value: unknown) => {}
+    answers.memberPriceList = () => new Promise((resolve) => (answerOlder = resolve))
+    const first = panel.chooseLevel('130')
+    answers.memberPriceList = priceAnswer
+    await panel.chooseLevel('160')
+    answerOlder(older())
+    await first
+    expect([panel.state.checkGradeItem.memberId, panel.state.memberDataList.memberId]).toEqual([
+      '160',
+      '160',
+    ])
+  })
+})
+
 describe('leaving and paying', () => {
   it('asks before leaving while a coupon or promotion stands, with the saving', async () => {
     const panel = setUp()

@@ -53,6 +53,24 @@ export interface SelfPaidState {
   countdownRound: number
 }
 
+/** What a choice of package, area, duration or coupon changes before its prices come. */
+const CHOICE_FIELDS = [
+  'currentIndex',
+  'checkGradeItem',
+  'memberDataList',
+  'priceList',
+  'addressClickNum',
+  'addressCheck',
+  'isChageAera',
+  'provinceName',
+  'selectProvData',
+  'defaultSelectId',
+  'durationPriceId',
+  'selectCoupId',
+  'receiveCouponId',
+  'coupon',
+] as const satisfies readonly (keyof SelfPaidState)[]
+
 export interface SelfPaidOptions {
   isPopup: boolean
   /** The entrance code the prompt was raised with; read at the first load. */
@@ -209,7 +227,15 @@ export function useSelfPaid(options: SelfPaidOptions): SelfPaid {
     state.coupon = Number(pack.openDetail.coupon) || 0
   }
 
-  async function reload(mode: ReloadMode): Promise<void> {
+  /** The latest price request: only its answer is shown. */
+  let priceTicket = 0
+
+  /**
+   * Asks the prices of the choices shown; false when none came (nothing then changes). An answer
+   * a later request has superseded changes nothing either, and counts as come.
+   */
+  async function reload(mode: ReloadMode): Promise<boolean> {
+    const ticket = ++priceTicket
     const params: Dict = {
       memberId: state.checkGradeItem.memberId,
       regionType: state.addressCheck,
@@ -221,15 +247,26 @@ export function useSelfPaid(options: SelfPaidOptions): SelfPaid {
     }
     if (mode === 'coupon') params.couponId = state.selectCoupId
     const data = okRecord(await underLoading(() => call('memberPriceList', params), RELOAD_TEXT))
+    if (ticket !== priceTicket) return true
     const raw = data && (isRecord(data.companyMember) ? data.companyMember : data.personMember)
-    // Answers are not queued: the last one to arrive is the one shown.
-    if (!data || !isRecord(raw)) return
+    if (!data || !isRecord(raw)) return false
     const pack = toPackage(raw)
     state.memberDataList = pack
     state.priceList = pack.priceList
     restartCountdown('activityMillisecond', Number(data.activityMillisecond) || 0)
     state.activityId = readText(data, 'activityId')
     resolveArea(pack, 'general')
+    return true
+  }
+
+  /**
+   * Makes a choice and asks its prices. When they do not come, the choice goes back: the package
+   * shown was priced for the previous one, and an order must not mix the two.
+   */
+  async function choosePriced(change: () => void, mode: ReloadMode): Promise<void> {
+    const before = Object.fromEntries(CHOICE_FIELDS.map((key) => [key, state[key]]))
+    change()
+    if (!(await reload(mode))) Object.assign(state, before)
   }
 
   async function firstLoad(): Promise<void> {
@@ -268,29 +305,36 @@ export function useSelfPaid(options: SelfPaidOptions): SelfPaid {
     await reload('package')
   }
 
-  async function choosePackage(pack: MemberPackage | undefined): Promise<void> {
-    if (!pack) return
+  function showPackage(pack: MemberPackage): void {
     state.addressClickNum = 0
     show(pack)
     resolveArea(pack, state.isChageAera === 0 ? 'general' : 'packageChange')
-    await reload('package')
   }
 
   async function chooseTab(index: 0 | 1): Promise<void> {
-    state.currentIndex = index
     const list = index === 0 ? state.personMember : state.companyMember
-    await choosePackage(find(list, state.defaultMember) ?? list[0])
+    const pack = find(list, state.defaultMember) ?? list[0]
+    if (!pack) {
+      state.currentIndex = index
+      return
+    }
+    await choosePriced(() => {
+      state.currentIndex = index
+      showPackage(pack)
+    }, 'package')
   }
 
   async function chooseLevel(memberId: string): Promise<void> {
-    await choosePackage(find(allPackages(), memberId))
+    const pack = find(allPackages(), memberId)
+    if (pack) await choosePriced(() => showPackage(pack), 'package')
   }
 
   async function chooseNational(): Promise<void> {
-    state.addressClickNum = 0
-    state.addressCheck = '10'
-    state.isChageAera = 10
-    await reload('package')
+    await choosePriced(() => {
+      state.addressClickNum = 0
+      state.addressCheck = '10'
+      state.isChageAera = 10
+    }, 'package')
   }
 
   async function tapProvince(): Promise<boolean> {
@@ -301,29 +345,29 @@ export function useSelfPaid(options: SelfPaidOptions): SelfPaid {
       return true
     }
     if (state.addressCheck === '20') return true
-    state.addressCheck = '20'
-    state.isChageAera = 20
-    await reload('package')
+    await choosePriced(() => {
+      state.addressCheck = '20'
+      state.isChageAera = 20
+    }, 'package')
     return false
   }
 
   async function confirmAreas(names: string[]): Promise<void> {
-    state.addressClickNum = 1
-    state.addressCheck = '20'
-    state.isChageAera = 20
-    state.provinceName = names.join(',')
-    state.selectProvData = [...names]
-    await reload('package')
+    await choosePriced(() => {
+      state.addressClickNum = 1
+      state.addressCheck = '20'
+      state.isChageAera = 20
+      state.provinceName = names.join(',')
+      state.selectProvData = [...names]
+    }, 'package')
   }
 
   async function chooseDuration(price: PackagePrice): Promise<void> {
-    state.defaultSelectId = price.selectId
-    await reload('duration')
+    await choosePriced(() => (state.defaultSelectId = price.selectId), 'duration')
   }
 
   async function chooseCoupon(couponId: string): Promise<void> {
-    state.selectCoupId = couponId
-    await reload('coupon')
+    await choosePriced(() => (state.selectCoupId = couponId), 'coupon')
   }
 
   async function countdownEnded(which: 'activity' | 'coupon'): Promise<void> {

@@ -138,7 +138,7 @@ export function useAchievementSearch(prompts: SearchPrompts): AchievementSearch 
   }
 
   const paging: Paging<Dict> = usePaging<Dict>(
-    async (page) => {
+    async (page, _pageSize, isCurrent) => {
       store.commit(HOME.setIsShowNotData, false)
       store.commit(COMMON_DATA.setOvertime, false)
       // Below the level only page 1 is shown: the prompt opens and the list goes back to it.
@@ -149,6 +149,8 @@ export function useAchievementSearch(prompts: SearchPrompts): AchievementSearch 
       }
       const params = { pageNo: String(page), pageSize: String(PAGE_SIZE), ...state.formItem }
       const answer = answerOf(await api.achievementList(params).catch(() => undefined))
+      // A search made since owns the total and the failure view.
+      if (!isCurrent()) return { items: [] }
       // No answer: the request layer has told the user already.
       if (!answer) return failed()
       if (!isOk(answer)) {

@@ -133,12 +133,14 @@ export function useMiningSearch(goal: () => MiningGoal): MiningSearch {
   const readList = (answer: unknown) =>
     readData(enterpriseMiningDeclarations.enterpriseMiningList, answer)
 
-  const paging = usePaging<EnterpriseListItem>(async (page) => {
+  const paging = usePaging<EnterpriseListItem>(async (page, _pageSize, isCurrent) => {
     store.commit(HOME.setIsShowNotData, false)
     store.commit(COMMON_DATA.setOvertime, false)
     const answer = answerOf(
       await api.enterpriseMiningList(params(page, true)).catch(() => undefined),
     )
+    // A search made since owns the count and the verdict.
+    if (!isCurrent()) return { items: [] }
     if (answer) store.commit(HOME.setIsShowNotData, true)
     const data = readList(answer)
     if (data) {
