@@ -476,7 +476,7 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     ready: '总投资（万元）',
     calls: {
-      majorProjectDetailInfo: { refused: 'info', malformed: 'quiet' },
+      majorProjectDetailInfo: PAGED,
       majorFollowList: QUIET,
       majorFollowUserList: QUIET,
     },
