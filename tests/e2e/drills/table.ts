@@ -384,7 +384,7 @@ export const DRILL_PAGES: DrillPage[] = [
     address: forecastDetailPage,
     signedIn: true,
     ready: '项目预测详情页',
-    calls: { forecastDetails: CONTENT },
+    calls: { forecastDetails: { refused: 'info', malformed: LOAD_FAILED_TEXT, empty: 'quiet' } },
   },
   {
     name: 'company purchase',
