@@ -227,7 +227,7 @@ function withUser<R extends HandlerResult>(action: (user: SandboxUser, ctx: Hand
     ctx.user ? action(ctx.user, ctx) : refuse(NOT_LOGGED_IN)
 }
 
-function historyDocs(f: Forecast): SandboxRecord[] {
+function historyDocs(f: Forecast) {
   const earlier = projectsOf(partyOf(f.tenderee), '10').slice(0, 6)
   const docs = earlier.length > 0 ? earlier : [announcement(f.announcementIndex)]
   return docs.map((a) => ({

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 
+import { httpOk } from '@/platform/testing'
+import { httpOkAnswer } from '@/service/testing'
 import { mountBehaviour } from '@/testing/mountPage'
 
 import type { ContactListName } from './pushRules'
@@ -56,5 +58,51 @@ describe('leaving a contact entry', () => {
     behaviour.onAdd('emailArr')
     behaviour.onDelete(0, 'emailArr')
     expect(behaviour.state.emailArr.map((item) => item.value)).toEqual(['cat@mail.cn', ''])
+  })
+})
+
+describe('the push defaults', () => {
+  const MODE = {
+    sendCycle: '2',
+    status: '10',
+    remindWay: '1',
+    email: 'ann@mail.cn',
+    phone: '',
+    wechatStatus: '20',
+  }
+  const defaults = (mode: unknown, caps: object = { maxEmail: 3, maxPhone: 3 }) =>
+    httpOkAnswer({ mode, ...caps, maxMonitor: 10 }, 'success')
+
+  it.each([
+    ['a mode sent as text', defaults('每日')],
+    ['a cap sent as a record', defaults(MODE, { maxEmail: { n: 3 }, maxPhone: 3 })],
+    ['a body that is no JSON', httpOk('<html>502</html>')],
+  ])('keep what they were after %s', async (_, broken) => {
+    const { behaviour, platform } = await block()
+    platform.http.respond('/newMsgMailList.do', defaults(MODE))
+    await behaviour.getMsgMail()
+    platform.http.respond('/newMsgMailList.do', broken)
+    await behaviour.getMsgMail()
+    expect(behaviour.state).toMatchObject({ sendCycle: '2', status: '10', maxEmail: 3 })
+    expect(behaviour.state.emailArr.map((item) => item.value)).toEqual(['ann@mail.cn'])
+  })
+
+  it('set no cap the answer leaves out', async () => {
+    const { behaviour, platform } = await block()
+    platform.http.respond('/newMsgMailList.do', defaults(MODE, {}))
+    await behaviour.getMsgMail()
+    expect(behaviour.state).toMatchObject({ maxEmail: '', maxPhone: '' })
+  })
+})
+
+describe('the binding QR code', () => {
+  it('that cannot be read says so and leaves no blank picture', async () => {
+    const { behaviour, platform } = await block()
+    platform.http.respond('/getQRCode.do', httpOkAnswer({ url: 'qr-1' }, 'success'))
+    await behaviour.getQRCode()
+    platform.http.respond('/getQRCode.do', httpOkAnswer({ url: { text: 'qr-2' } }, 'success'))
+    await behaviour.getQRCode()
+    expect(behaviour.state.imgSrc).toBe('qr-1')
+    expect(platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
   })
 })

@@ -14,10 +14,13 @@ import type {
 } from '@/components/common/model/promptTypes'
 import { DEFAULT_BINDING_INFO } from '@/components/common/model/promptTypes'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, fieldOf, isOk, readText } from '@/service/serviceAnswer'
+import { monitorDeclarations } from '@/service/api/monitorDeclarations'
+import { readData } from '@/service/api/shape'
+import { answerOf, isOk, readText } from '@/service/serviceAnswer'
 
 import type { ContactCheck, ContactListName, PushChannel, PushContactItem } from './pushRules'
 import {
@@ -181,20 +184,20 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
       options.onNoRight(answer.data)
       return
     }
-    if (!isOk(answer)) return
-    const mode = fieldOf(answer.data, 'mode')
-    const wechat = Number(fieldOf(mode, 'wechatStatus'))
+    const data = readData(monitorDeclarations.newMsgMailList, answer)
+    // Defaults that cannot be read leave the block's own: blanks would be saved with the record.
+    if (!data) return
+    const { mode } = data
+    const wechat = Number(mode.wechatStatus)
     if (wechat === WECHAT_ON || wechat === WECHAT_OFF) state.wechatStatus = wechat
-    state.sendCycle = readText(mode, 'sendCycle')
-    state.status = readText(mode, 'status')
-    state.remindWay = readText(mode, 'remindWay')
-    const maxEmail = Number(fieldOf(answer.data, 'maxEmail'))
-    const maxPhone = Number(fieldOf(answer.data, 'maxPhone'))
-    state.maxEmail = Number.isFinite(maxEmail) ? maxEmail : ''
-    state.maxPhone = Number.isFinite(maxPhone) ? maxPhone : ''
+    state.sendCycle = mode.sendCycle
+    state.status = mode.status
+    state.remindWay = mode.remindWay
+    state.maxEmail = data.maxEmail ?? ''
+    state.maxPhone = data.maxPhone ?? ''
     if (options.isAdding()) {
-      if (fill('emailArr', readText(mode, 'email'))) state.isEmail = true
-      fill('phoneArr', readText(mode, 'phone'))
+      if (fill('emailArr', mode.email)) state.isEmail = true
+      fill('phoneArr', mode.phone)
     }
     void nextTick(evaluate)
   }
@@ -263,6 +266,7 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
         showToast(user.info, TOAST_MS.SHORT)
         return
       }
+      // The member's record is left open (its fields vary by account): the phone is read by name.
       state.userPhone = readText(user.data, 'phoneNumber')
       const bind = answerOf(await api.queryWechatBind({ phone: state.userPhone }))
       if (!bind) return
@@ -270,9 +274,9 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
         showToast(bind.info, TOAST_MS.SHORT)
         return
       }
-      const isBound = fieldOf(bind.data, 'isBind')
-      state.isBind = isBound === true || isBound === 'true'
-      state.optionsWxType = readText(bind.data, 'optionsType') || state.optionsWxType
+      const bound = readData(monitorDeclarations.queryWechatBind, bind)
+      state.isBind = bound?.isBind === true
+      state.optionsWxType = bound?.optionsType || state.optionsWxType
       if (mode !== 'open') {
         if (state.isBind && !options.isAdding()) state.isWeChat = state.wechatStatus === WECHAT_ON
         if (state.isBind && options.isAdding()) {
@@ -345,7 +349,12 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
       showToast(answer.info, TOAST_MS.BRIEF)
       return
     }
-    state.imgSrc = readText(answer.data, 'url')
+    const code = readData(monitorDeclarations.getQRCode, answer)
+    if (!code) {
+      showToast(LOAD_FAILED_TEXT, TOAST_MS.BRIEF)
+      return
+    }
+    state.imgSrc = code.url
   }
 
   function collect(): ContactCheck {

@@ -7,7 +7,7 @@ import type {
   FilterBarRow,
 } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
-import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 export const KEY_PLACEHOLDER = '请输入项目关键词'
 /** The member's rights are too low for the library. */
@@ -193,18 +193,9 @@ export function stripEmoji(text: string): string {
   return text.replace(EMOJI, '')
 }
 
-/** The records of a key-project list answer: `data` of `data`, with its total and verdict. */
-export function listPage(
-  data: unknown,
-): { rows: Record<string, unknown>[]; total: number; seen: number } | undefined {
-  if (!isRecord(data)) return undefined
-  const list = data.data
-  if (list !== undefined && list !== null && !Array.isArray(list)) return undefined
-  const total = Number(data.total)
-  const seen = Number(data.seen)
-  return {
-    rows: recordsOf(list),
-    total: Number.isFinite(total) ? total : 0,
-    seen: Number.isFinite(seen) ? seen : 0,
-  }
+/** A key-project page as the lists read it: its rows, total and verdict (none sent reads 0). */
+export function listPage<R>(
+  page: { data: R[]; total: number; seen?: number } | undefined,
+): { rows: R[]; total: number; seen: number } | undefined {
+  return page && { rows: page.data, total: page.total, seen: page.seen ?? 0 }
 }

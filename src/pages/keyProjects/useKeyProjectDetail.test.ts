@@ -14,7 +14,14 @@ import { useKeyProjectDetail } from './useKeyProjectDetail'
 
 const refused = (info: string) => httpOk({ status: '20000', info, data: null })
 const ME = '100001'
-const record = (id: string, userId = ME) => ({ id, userId, userName: '张三', stage: '设计阶段' })
+const record = (id: string, userId = ME) => ({
+  id,
+  userId,
+  userName: '张三',
+  stage: '设计阶段',
+  content: '',
+  updateTime: '',
+})
 
 interface Setup {
   role?: string
@@ -188,7 +195,7 @@ describe('the detail', () => {
     [3, undefined, undefined],
   ])('a dynamic of doctype %i opens %s', async (doctype, path, query) => {
     const { view, stack } = await open()
-    const entry: Dict = { docid: 'D7', doctype }
+    const entry: { docid: string; doctype: number; isShow?: boolean } = { docid: 'D7', doctype }
     view.openDynamic(entry)
     await flushPromises()
     expect(entry.isShow).toBe(true)
@@ -209,5 +216,24 @@ describe('the detail', () => {
     expect(mounted.toasts()).toContain('收藏失败')
     expect(mounted.view.isCollected.value).toBe(false)
     expect(told).not.toHaveBeenCalled()
+  })
+})
+
+describe('an answer that cannot be read', () => {
+  it.each([
+    [
+      'the detail',
+      1,
+      '/majorProjectDetailInfo.do',
+      { projectName: '杭州高速公路工程', projectDynamicsList: '两条' },
+    ],
+    ['the follow records', 3, '/majorFollowList.do', { data: ['R1'], total: 1 }],
+  ] as const)('%s is a failed load, not an empty tab', async (_, tab, path, data) => {
+    const { view, platform } = await open()
+    platform.http.respond(path, httpOkAnswer(data, 'success'))
+    view.chooseTab(tab)
+    await flushPromises()
+    expect(view.paging.state.error).toBe(true)
+    expect(view.state.detailsInfo.projectName).toBe('')
   })
 })

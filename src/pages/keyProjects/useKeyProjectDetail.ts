@@ -17,12 +17,22 @@ import { appEvents } from '@/platform/events'
 import { navigateTo, pageScrollTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, okRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { majorProjectDeclarations } from '@/service/api/majorProjectDeclarations'
+import type { DataOf } from '@/service/api/shape'
+import { readData } from '@/service/api/shape'
+import { answerOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
 
 import { listPage } from './keyProjects'
 
 export type DetailTab = 1 | 2 | 3
+
+type KeyDetail = DataOf<typeof majorProjectDeclarations.majorProjectDetailInfo>
+export type FollowRecord = DataOf<typeof majorProjectDeclarations.majorFollowList>['data'][number]
+/** A linked notice; `isShow` marks it read once opened. */
+export type ProjectDynamic = KeyDetail['projectDynamicsList'][number] & { isShow?: boolean }
+
+// The detail before its answer: every fact empty.
+const noDetail = (): KeyDetail => majorProjectDeclarations.majorProjectDetailInfo.data({})
 
 export interface PickEntry {
   type: string
@@ -46,10 +56,10 @@ export interface KeyDetailPrompts {
 
 export interface KeyDetailState {
   detailId: string
-  detailsInfo: Dict
+  detailsInfo: KeyDetail
   isShowTab: DetailTab
   companyRole: string
-  projectDynamicsList: Dict[]
+  projectDynamicsList: ProjectDynamic[]
   majorFollowTotal: number
   totalCount: string
   timeOrder: 'DESC' | 'ASC'
@@ -66,30 +76,31 @@ export interface KeyDetailState {
 
 export interface KeyProjectDetail {
   state: KeyDetailState
-  paging: Paging<Dict>
+  paging: Paging<FollowRecord>
   isCollected: ComputedRef<boolean>
   showsFilterRow: ComputedRef<boolean>
   isMain: ComputedRef<boolean>
-  records: Ref<Dict[]>
+  records: Ref<FollowRecord[]>
   open(id: string): void
   show(): void
   chooseTab(tab: DetailTab): void
   tapFilter(kind: 'followUpTime' | 'userName'): void
   pick(kind: 'followUpTime' | 'userName', entry: PickEntry): void
-  edit(record: Dict): void
-  remove(record: Dict): void
+  edit(record: FollowRecord): void
+  remove(record: FollowRecord): void
   confirmDelete(): Promise<void>
   collect(): Promise<void>
-  openDynamic(entry: Dict): void
+  openDynamic(entry: Pick<ProjectDynamic, 'docid' | 'doctype' | 'isShow'>): void
   addRecord(): void
 }
 
-const isOwn = (record: Dict) => Number(record.userId) === Number(platform.storage.get(USER_ID_KEY))
+const isOwn = (record: FollowRecord) =>
+  Number(record.userId) === Number(platform.storage.get(USER_ID_KEY))
 
 export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail {
   const state = reactive<KeyDetailState>({
     detailId: '',
-    detailsInfo: {},
+    detailsInfo: noDetail(),
     isShowTab: 1,
     companyRole: '',
     projectDynamicsList: [],
@@ -106,7 +117,7 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
     followUpTimeList: ORDER_ENTRIES(),
     userNameList: [ALL_WRITERS()],
   })
-  const records = ref<Dict[]>([])
+  const records = ref<FollowRecord[]>([])
 
   async function followPage(pageNo: number, pageSize: number) {
     const answer = answerOf(
@@ -122,39 +133,41 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
     )
     if (!answer) return undefined
     if (!isOk(answer)) return 'refused' as const
-    return listPage(okRecord(answer))
+    return listPage(readData(majorProjectDeclarations.majorFollowList, answer))
   }
 
-  async function loadDetail(): Promise<Dict | undefined> {
+  // The detail, undefined when it failed or cannot be read, null when it was refused.
+  async function loadDetail(): Promise<KeyDetail | null | undefined> {
     const answer = answerOf(
       await api.majorProjectDetailInfo({ projectId: state.detailId }).catch(() => undefined),
     )
     if (!answer) return undefined
     if (!isOk(answer)) {
       showRefusal(answer)
-      return {}
+      return null
     }
-    return okRecord(answer) ?? {}
+    return readData(majorProjectDeclarations.majorProjectDetailInfo, answer)
   }
 
-  async function load(page: number, pageSize: number): Promise<PageAnswer<Dict> | PageFailure> {
+  async function load(
+    page: number,
+    pageSize: number,
+  ): Promise<PageAnswer<FollowRecord> | PageFailure> {
     if (state.isShowTab === 1) {
       const detail = await underLoading(loadDetail, '正在加载中')
-      if (!detail) return { error: LOAD_FAILED_TEXT }
-      if (Object.keys(detail).length > 0) {
+      if (detail === undefined) return { error: LOAD_FAILED_TEXT }
+      if (detail) {
         state.detailsInfo = detail
-        state.projectDynamicsList = recordsOf(detail.projectDynamicsList)
-        const seen = Number(detail.seen)
-        if (seen === 20) prompts.noAuthority()
-        else if (seen === 30) prompts.usedUp()
+        state.projectDynamicsList = detail.projectDynamicsList
+        if (detail.seen === 20) prompts.noAuthority()
+        else if (detail.seen === 30) prompts.usedUp()
       }
       return { items: [], total: 0 }
     }
     if (state.isShowTab === 2) {
       const detail = await loadDetail()
-      if (!detail) return { error: LOAD_FAILED_TEXT }
-      if (Object.keys(detail).length > 0)
-        state.projectDynamicsList = recordsOf(detail.projectDynamicsList)
+      if (detail === undefined) return { error: LOAD_FAILED_TEXT }
+      if (detail) state.projectDynamicsList = detail.projectDynamicsList
       return { items: [], total: 0 }
     }
     const page1 = await followPage(page, pageSize)
@@ -167,7 +180,7 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
     return { items: page1.rows, total: page1.total }
   }
 
-  const paging = usePaging<Dict>(load)
+  const paging = usePaging<FollowRecord>(load)
 
   async function loadCounts(): Promise<void> {
     const page = await followPage(1, 10)
@@ -181,18 +194,20 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
     const answer = answerOf(
       await api.majorFollowUserList({ projectId: state.detailId }).catch(() => undefined),
     )
-    if (!answer || !isOk(answer)) return
-    const writers = recordsOf(okRecord(answer)?.list).map((w): PickEntry => ({
-      type: readText(w, 'userId'),
-      text: readText(w, 'userName'),
+    const data = readData(majorProjectDeclarations.majorFollowUserList, answer)
+    if (!data) return
+    const writers = data.list.map((w): PickEntry => ({
+      type: w.userId,
+      text: w.userName,
       isCheck: false,
-      childId: readText(w, 'userId'),
+      childId: w.userId,
     }))
     state.userNameList = [ALL_WRITERS(), ...writers]
   }
 
   async function loadRole(): Promise<void> {
     const answer = answerOf(await api.getUserInfo().catch(() => undefined))
+    // The member's record is left open (its fields vary by account): the role is read by name.
     if (answer && isOk(answer)) state.companyRole = readText(okRecord(answer), 'companyRole')
   }
 
@@ -274,9 +289,9 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
       }
       void navigateTo({
         url: pageUrl('pages/keyProjects/addRecord', {
-          projectName: readText(state.detailsInfo, 'projectName'),
+          projectName: state.detailsInfo.projectName,
           projectId: state.detailId,
-          id: readText(record, 'id'),
+          id: record.id,
         }),
       })
     },
@@ -285,7 +300,7 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
         showToast('该记录非本人添加，无法删除')
         return
       }
-      state.deleteId = readText(record, 'id')
+      state.deleteId = record.id
       prompts.confirmDelete()
     },
     // The question stays up until the answer: a second 确定 meanwhile joins the first.
@@ -305,7 +320,7 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
       restartRecords()
     }),
     async collect() {
-      const id = textOf(state.detailsInfo.projectId) || state.detailId
+      const id = state.detailsInfo.projectId || state.detailId
       const wasOn = state.detailsInfo.ifCollect === true
       const answer = answerOf(
         await underLoading(() =>
@@ -322,9 +337,9 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
       showToast(wasOn ? '取消收藏成功' : '收藏成功', TOAST_MS.BRIEF)
     },
     openDynamic(entry) {
-      const docid = readText(entry, 'docid')
+      const docid = entry.docid
       entry.isShow = true
-      const kind = Number(entry.doctype)
+      const kind = entry.doctype
       if (kind === 1) void navigateTo({ url: pageUrl('pages/announcement/index', { item: docid }) })
       else if (kind === 2)
         void navigateTo({ url: pageUrl('pages/announcement/approval/index', { id: docid }) })
@@ -332,7 +347,7 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
     addRecord() {
       void navigateTo({
         url: pageUrl('pages/keyProjects/addRecord', {
-          projectName: readText(state.detailsInfo, 'projectName'),
+          projectName: state.detailsInfo.projectName,
           projectId: state.detailId,
         }),
       })

@@ -27,16 +27,10 @@ import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
+import { majorProjectDeclarations } from '@/service/api/majorProjectDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import {
-  answerOf,
-  isOk,
-  isRecord,
-  okRecord,
-  readText,
-  recordsOf,
-  textOf,
-} from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 import type { KeyCheckItem, SortItem } from './keyProjects'
 import {
@@ -105,7 +99,7 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
           )
           .catch(() => undefined)
         const answer = answerOf(result)
-        const data = answer && isOk(answer) ? listPage(okRecord(answer)) : undefined
+        const data = listPage(readData(majorProjectDeclarations.majorProjectList, answer))
         if (data) return data
         const info = answer && !isOk(answer) ? answer.info : ''
         if (info) showToast(info)

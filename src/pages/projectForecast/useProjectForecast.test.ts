@@ -48,6 +48,17 @@ describe('forecast searches', () => {
     expect(view.store.state.commonData.overtime).toBe(true)
   })
 
+  it.each([
+    ['a count that is no number', { list: cards(3), totalCount: '很多', see: '1' }],
+    ['a verdict sent as a record', { list: cards(3), totalCount: 3, see: { code: '1' } }],
+  ])('ends a list with %s with the failure view, not an empty list', async (_, list) => {
+    const view = await mounted(list)
+    view.forecast.search('电梯', true)
+    await flushPromises()
+    expect(view.forecast.paging.state.error).toBe(true)
+    expect(view.store.state.commonData.overtime).toBe(true)
+  })
+
   it('answers a next page without the right with the offer and page 1 again', async () => {
     const view = await mounted({ list: cards(10, '0'), totalCount: 30, see: '0' })
     view.forecast.search('电梯', true)

@@ -33,8 +33,10 @@ import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { forecastDeclarations } from '@/service/api/forecastDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, okRecord, readText } from '@/service/serviceAnswer'
+import { isRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SEARCH, SUBSCRIBE } from '@/store/laterPaths'
@@ -164,16 +166,17 @@ export function useProjectForecast(options: ProjectForecastOptions): ProjectFore
       .catch(() => undefined)
     // A forecast asked since owns the count, the window and the notices.
     if (!isCurrent()) return { items: [] }
+    // The cards take their rows as the shared page reader gives them (each read defensively);
+    // the declaration checks the rows are records and the verdict beside them.
     const answer = pageOfAnswer<ForecastListItem>(result)
-    if ('error' in answer) {
+    const data = readData(forecastDeclarations.forecastList, result)
+    if ('error' in answer || !data) {
       // The failure view stands in for the list, whose paging ends here.
       store.commit(COMMON_DATA.setOvertime, true)
-      return { error: answer.error || LOAD_FAILED_TEXT }
+      return { error: ('error' in answer && answer.error) || LOAD_FAILED_TEXT }
     }
-    const data = okRecord(result) ?? {}
-    see = readText(data, 'see') || '-1'
-    const total = Number(data.totalCount)
-    totalCount.value = Number.isFinite(total) && total > 0 ? total : 0
+    see = data.see || '-1'
+    totalCount.value = data.totalCount > 0 ? data.totalCount : 0
     if (page === 1 && data.multiKeyWord === true && answer.items.length > 0)
       showToast(MULTI_KEYWORD_TEXT, TOAST_MS.DEFAULT)
     if (data.needPopup === true) options.notice()?.showModel()

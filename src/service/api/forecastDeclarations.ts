@@ -22,6 +22,36 @@ export type ForecastConditions = Record<string, unknown>
 /** One forecast card; the shared cards read its fields (its `uuid`, its verdict) defensively. */
 const forecastRow = record({})
 
+/** An earlier notice of the forecast's buyer. */
+const forecastDoc = record({
+  docid: text,
+  docTitle: text,
+  channelName: text,
+  area: text,
+  price: text,
+  publishTime: text,
+  isShow: optional(flag),
+})
+
+/** The facts of a forecast the detail page shows; the service sends them with the right only. */
+const forecastFacts = {
+  product: optional(text),
+  isFollow: optional(flag),
+  tenderee: optional(text),
+  tendereeKelmId: optional(text),
+  tendereeContact: optional(text),
+  tendereePhone: optional(text),
+  forecastType: optional(text),
+  hasBidFile: optional(text),
+  /** Days, as a number or its text. */
+  avgPeriod: optional(text),
+  biddingBudget: optional(text),
+  area: optional(text),
+  mayBeginAndEnd: optional(text),
+  prob: optional(text),
+  docList: optional(list(forecastDoc)),
+}
+
 export const forecastDeclarations = {
   /** A page of the forecasts the conditions find, and the verdict of the smart mode. */
   forecastList: declare<ForecastConditions>()(
@@ -33,6 +63,8 @@ export const forecastDeclarations = {
         needPopup: optional(flag),
         popupBoxType: optional(recordId),
         multiKeyWord: optional(flag),
+        /** The time window the service searched in when it chose another (10…40). */
+        dateType: optional(count),
       }),
     ),
   ),
@@ -55,11 +87,11 @@ export const forecastDeclarations = {
   /** Stops following the chosen forecasts (their uuids joined by ","); the answer has no data. */
   deleteFollowForecast: declare<{ uuids: string }>()(open),
   /**
-   * One forecast; without the right only the verdict (`see`, `popupBoxType`). Its record is read
-   * field by field by the detail page.
+   * One forecast; without the right only the verdict (`see`, `popupBoxType`), so its facts may be
+   * left out.
    */
   forecastDetails: declare<{ sourceModule?: string; uuid: string }>()(
-    orEmpty(record({ see: text, popupBoxType: optional(recordId), uuid: text })),
+    orEmpty(record({ see: text, popupBoxType: optional(recordId), uuid: text, ...forecastFacts })),
   ),
   /** Follows (`state` 0) or stops following (1) a forecast; `isAuth` rides beside `data`. */
   saveFollow: declare<{ uuid: string; product: string; state: 0 | 1 }>()(open),

@@ -26,6 +26,43 @@ const keyProjectPage = orEmpty(
   record({ data: list(keyProjectRow), total: count, seen: optional(count) }),
 )
 
+/** One follow record of a key project, as its list shows and the editor reloads it. */
+const followRecord = record({
+  id: text,
+  userId: text,
+  userName: text,
+  stage: text,
+  content: text,
+  updateTime: text,
+})
+
+/** The facts the detail page shows, each a text (the investment may come as a number). */
+const detailFacts = {
+  projectId: text,
+  projectName: text,
+  area: text,
+  dataSource: text,
+  publishTime: text,
+  totalInvestment: text,
+  industry: text,
+  constructionPeriod: text,
+  projectType: text,
+  projectLeader: text,
+  constructionCompany: text,
+  mainEngineering: text,
+  projectOverview: text,
+}
+
+/** One notice linked to a key project; `doctype` 1 a tender notice, 2 an approval. */
+const projectDynamic = record({
+  docid: text,
+  doctitle: text,
+  pageTime: text,
+  doctype: optional(count),
+  projectStage: text,
+  label: text,
+})
+
 /** One entry of the member's recent key-project words. */
 const keywordEntry = record({ id: optional(recordId), keyword: text })
 
@@ -46,13 +83,14 @@ export const majorProjectDeclarations = {
     content: string
     id?: string
   }>()(open),
-  /** One key project with its dynamics; its record is read field by field by the detail page. */
+  /** One key project with its facts and dynamics, and the access verdict. */
   majorProjectDetailInfo: declare<{ projectId: string }>()(
     orEmpty(
       record({
+        ...detailFacts,
         ifCollect: flag,
         seen: optional(count),
-        projectDynamicsList: list(record({ docid: text, doctitle: text, pageTime: text })),
+        projectDynamicsList: list(projectDynamic),
       }),
     ),
   ),
@@ -68,7 +106,9 @@ export const majorProjectDeclarations = {
     orEmpty(record({ data: list(keyProjectRow), total: count, projectStageGroup: list(text) })),
   ),
   /** A page of a key project's follow records. */
-  majorFollowList: declare<KeyProjectConditions>()(keyProjectPage),
+  majorFollowList: declare<KeyProjectConditions>()(
+    orEmpty(record({ data: list(followRecord), total: count })),
+  ),
   /** Who wrote follow records of a key project. */
   majorFollowUserList: declare<{ projectId: string }>()(
     orEmpty(record({ list: list(record({ userId: text, userName: text })) })),

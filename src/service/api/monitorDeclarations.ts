@@ -75,8 +75,9 @@ export const monitorDeclarations = {
             remindWay: text,
           }),
         ),
-        maxEmail: count,
-        maxPhone: count,
+        /** Left out: no cap the client knows of (missing is not a cap of 0). */
+        maxEmail: optional(count),
+        maxPhone: optional(count),
         maxMonitor: count,
       }),
     ),

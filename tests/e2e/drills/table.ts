@@ -414,7 +414,7 @@ export const DRILL_PAGES: DrillPage[] = [
     address: forecastDetailPage,
     signedIn: true,
     ready: '项目预测详情页',
-    calls: { forecastDetails: CONTENT },
+    calls: { forecastDetails: { refused: 'info', malformed: LOAD_FAILED_TEXT, empty: 'quiet' } },
   },
   {
     name: 'company purchase',
@@ -508,7 +508,7 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     ready: '总投资（万元）',
     calls: {
-      majorProjectDetailInfo: { refused: 'info', malformed: 'quiet' },
+      majorProjectDetailInfo: PAGED,
       majorFollowList: QUIET,
       majorFollowUserList: QUIET,
     },

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { httpOkAnswer } from '@/service/testing'
 import { mountBehaviour } from '@/testing/mountPage'
 
 import type { ContactPrompts } from './useContactList'
@@ -12,7 +13,7 @@ const PROFILE_PAGE = 'pages/mine/personalData/personalData'
 async function open() {
   const prompts: ContactPrompts = { binding: vi.fn(), noAuthority: vi.fn(), usedUp: vi.fn() }
   const mounted = await mountBehaviour(() => useContactList(prompts), { path: SEARCH_PAGE })
-  return { list: mounted.behaviour, prompts, stack: mounted.stack }
+  return { list: mounted.behaviour, prompts, stack: mounted.stack, platform: mounted.platform }
 }
 
 beforeEach(() => vi.useFakeTimers())
@@ -57,5 +58,18 @@ describe('the prompt of an access verdict on a contact page', () => {
         clickType: String(CONTACTS_CLICK_TYPE),
       })
     expect(prompts.usedUp).not.toHaveBeenCalled()
+  })
+})
+
+describe('contacts that cannot be read', () => {
+  it.each([
+    ['contacts sent as text', { status: '10', contacts: '暂无', count: 0 }],
+    ['a count that is no number', { status: '10', contacts: [], count: '很多' }],
+  ])('with %s say the load failed instead of an empty sheet', async (_, data) => {
+    const { list, platform } = await open()
+    platform.http.respond('/queryEnterpriseContacts.do', httpOkAnswer(data, 'success'))
+    await list.open({ companyName: '华筑建设有限公司', id: 'K1' }, '')
+    expect(platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
+    expect(list.state.isShown).toBe(false)
   })
 })

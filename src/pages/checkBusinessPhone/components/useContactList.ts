@@ -12,12 +12,16 @@ import type { ContactsStatus, EnterpriseContact } from '@/components/common/mode
 import { contactPageCount, filterParams } from '@/components/common/model/phonePopup'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import { contactsPage } from '@/components/enterprise-list/enterpriseCard'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, isOk, isRecord, okRecord, readText } from '@/service/serviceAnswer'
+import { enterpriseInfoDeclarations } from '@/service/api/enterpriseInfoDeclarations'
+import type { DataOf } from '@/service/api/shape'
+import { readData } from '@/service/api/shape'
+import { answerOf, isOk, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -37,6 +41,8 @@ const PROFILE_PAGE = 'pages/mine/personalData/personalData'
 const NO_AUTHORITY_KINDS = new Set([40, 130, 230])
 
 /** The prompts a contact page holds. */
+type ContactsAnswer = DataOf<typeof enterpriseInfoDeclarations.getEnterPrisePhoneList>
+
 export interface ContactPrompts {
   binding(request: BindingRequest, clickType: number): void
   noAuthority(): void
@@ -98,8 +104,8 @@ export function useContactList(prompts: ContactPrompts): ContactList {
     else if (NO_AUTHORITY_KINDS.has(popupBoxKind(kind))) prompts.noAuthority()
   }
 
-  function onContacts(data: Record<string, unknown>, page: number): void {
-    switch (readText(data, 'status')) {
+  function onContacts(data: ContactsAnswer, page: number): void {
+    switch (data.status) {
       case '10': {
         const next = contactsPage(state.rows, data, page, state.status, contactPageCount)
         state.rows = next.list
@@ -162,9 +168,15 @@ export function useContactList(prompts: ContactPrompts): ContactList {
       state.status = ''
       return
     }
+    const data = readData(enterpriseInfoDeclarations.getEnterPrisePhoneList, answer)
+    // Contacts that cannot be read say so, instead of a tap that does nothing.
+    if (!data) {
+      showToast(LOAD_FAILED_TEXT, TOAST_MS.SHORT)
+      state.status = ''
+      return
+    }
     state.page = page + 1
-    const data = okRecord(answer)
-    onContacts(isRecord(data) ? data : {}, page)
+    onContacts(data, page)
   }
 
   return {

@@ -81,6 +81,19 @@ describe('the detail verdict', () => {
     expect(view.platform.notices.toastTitles()).toEqual(['预测项目不存在'])
     expect(view.behaviour.detailInfo.value).toEqual({})
   })
+
+  it.each([
+    ['notices sent as text', answer({ ...DETAIL, docList: '三条' })],
+    ['a buyer sent as a record', answer({ ...DETAIL, tenderee: { name: '杭州市第一人民医院' } })],
+    ['a body that is no JSON', httpOk('<html>502</html>')],
+  ])('with %s is a failed load, not facts shown', async (_, sent) => {
+    const view = await mounted()
+    view.platform.http.respond('/forecastDetails.do', sent)
+    view.detail.open({ uuid: '50000002' })
+    await view.detail.getDetails()
+    expect(view.platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
+    expect(view.detail.detailInfo.value).toEqual({})
+  })
 })
 
 describe('following', () => {

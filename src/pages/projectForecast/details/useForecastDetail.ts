@@ -21,12 +21,16 @@ import type {
   EnterpriseContact,
 } from '@/components/enterprise-list/types'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { forecastDeclarations } from '@/service/api/forecastDeclarations'
+import type { DataOf } from '@/service/api/shape'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, failureText, fieldOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -63,6 +67,11 @@ export interface ContactsState {
   isShown: boolean
 }
 
+type ForecastDetailData = DataOf<typeof forecastDeclarations.forecastDetails>
+/** The forecast as shown: empty until an answer with the right comes. */
+export type ForecastFacts = Partial<ForecastDetailData>
+export type ForecastDoc = NonNullable<ForecastDetailData['docList']>[number]
+
 export interface ForecastDetailQuery {
   sourceModule: string
   uuid: string
@@ -72,7 +81,7 @@ export interface ForecastDetailQuery {
 
 export interface ForecastDetail {
   query: Ref<ForecastDetailQuery>
-  detailInfo: Ref<Dict>
+  detailInfo: Ref<ForecastFacts>
   /** The prompts go back a page when they close: a refused detail leaves nothing to see. */
   needBack: Ref<boolean>
   contacts: ContactsState
@@ -88,7 +97,7 @@ export interface ForecastDetail {
   ): Promise<void>
   bottomOut(text: unknown, filterValue: ContactsFilterValue, filterLabel: string): void
   toEnterprise(): void
-  toAnnouncement(doc: Dict): void
+  toAnnouncement(doc: Pick<ForecastDoc, 'docid'>): void
 }
 
 export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetail {
@@ -100,7 +109,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
     searchWordRed: '',
     contactInformation: '',
   })
-  const detailInfo = ref<Dict>({})
+  const detailInfo = ref<ForecastFacts>({})
   const needBack = ref(false)
   const contacts = reactive<ContactsState>({
     enterpriseInfo: {},
@@ -134,31 +143,39 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
   }
 
   async function getDetails(): Promise<void> {
-    const answer = answerOf(
-      await underLoading(
-        () =>
-          api
-            .forecastDetails({ sourceModule: query.value.sourceModule, uuid: query.value.uuid })
-            .catch(() => undefined),
-        '加载中',
-      ),
+    const result: unknown = await underLoading(
+      () =>
+        api
+          .forecastDetails({ sourceModule: query.value.sourceModule, uuid: query.value.uuid })
+          .catch(() => undefined),
+      '加载中',
     )
-    if (!answer) return
+    const answer = answerOf(result)
+    // No answer at all is the request layer's to tell; an answer that cannot be read is ours.
+    if (!answer) {
+      if (result !== undefined) showToast(LOAD_FAILED_TEXT)
+      return
+    }
     store.commit(COMMON_DATA.setdefaultNotAuthorityCode, DETAIL_ENTRANCE_CODE)
     // A refusal says why, instead of leaving the facts empty without a word.
     if (!isOk(answer)) {
       showRefusal(answer)
       return
     }
+    const data = readData(forecastDeclarations.forecastDetails, answer)
+    // An answer that cannot be read says so, instead of an empty page without a word.
+    if (!data) {
+      showToast(LOAD_FAILED_TEXT)
+      return
+    }
     needBack.value = true
     store.commit(HOME.setIsTwoBack, true)
-    const data = okRecord(answer) ?? {}
     const request: BindingRequest = {
       projectType: 60,
       authorizeCode: 'xmyc_see',
-      projectId: readText(data, 'uuid'),
+      projectId: data.uuid,
     }
-    switch (readText(data, 'see')) {
+    switch (data.see) {
       case '1':
         detailInfo.value = data
         break
@@ -179,7 +196,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
       api
         .saveFollow({
           uuid: query.value.uuid,
-          product: readText(detailInfo.value, 'product'),
+          product: detailInfo.value.product ?? '',
           state: isFollowed ? 1 : 0,
         })
         .catch(() => undefined),
@@ -221,10 +238,10 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
       contacts.enterpriseContacts = []
       contacts.bottomOutStatus = ''
     }
-    const tenderee = readText(detailInfo.value, 'tenderee')
+    const tenderee = detailInfo.value.tenderee ?? ''
     const params = contactsParams(
       { page, keyword: typeof text === 'string' ? text : '', filterValue, filterLabel },
-      { name: tenderee, kelmId: readText(detailInfo.value, 'tendereeKelmId') },
+      { name: tenderee, kelmId: detailInfo.value.tendereeKelmId ?? '' },
       false,
     )
     if (withLoading) platform.notices.showLoading({ title: '加载中', mask: true })
@@ -318,8 +335,8 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
     toEnterprise() {
       store.commit(HOME.setClickTypeEnterprise, CONTACTS_CLICK_TYPE)
       const items = {
-        name: readText(detailInfo.value, 'tenderee'),
-        kelmIdStr: readText(detailInfo.value, 'tendereeKelmId'),
+        name: detailInfo.value.tenderee ?? '',
+        kelmIdStr: detailInfo.value.tendereeKelmId ?? '',
         identity: '10',
       }
       void navigateTo({
@@ -331,7 +348,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
     toAnnouncement(doc) {
       void navigateTo({
         url: pageUrl('pages/announcement/index', {
-          item: readText(doc, 'docid'),
+          item: doc.docid,
           isShowFollowIcon: 'false',
         }),
       })
