@@ -9,7 +9,7 @@ import type { Announcement } from '../data/seed'
 import { allAnnouncements, serviceDaysBack } from '../data/seed'
 import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { declared, ok, refuse } from '../protocol'
-import { recordOf, text } from '../records'
+import { recordOf, sentText, text } from '../records'
 import type { SandboxRecord, SandboxUser } from '../state'
 import {
   isMember,
@@ -442,7 +442,10 @@ export const financeListHandlers: HandlerGroup = {
   getFinancialConditionList: declared<'getFinancialConditionList'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
     const groups = financeGroupsOf(ctx.user)
-    return ok({ total: groups.length, data: groups.map((group) => ({ ...group })) })
+    return ok({
+      total: groups.length,
+      data: groups.map((group) => ({ ...group, name: sentText(group.name) })),
+    })
   }),
   financialConditionDelete: declared<'financialConditionDelete'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)

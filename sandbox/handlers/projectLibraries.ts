@@ -201,7 +201,7 @@ function ownerIndex(uuid: string): number | undefined {
   return Number.isInteger(index) && index >= 0 && index < OWNER_COUNT ? index : undefined
 }
 
-function ownerItem(index: number, browsed: ReadonlySet<string>): SandboxRecord {
+function ownerItem(index: number, browsed: ReadonlySet<string>) {
   const random = recordRandom('owner-entrusted', index)
   const uuid = `OC${FIRST_OWNER_ID + index}`
   const city = OWNER_CITIES[index % OWNER_CITIES.length]

@@ -191,12 +191,17 @@ describe('paging the finance list', () => {
     expect(wrapper.findAll('.enterprise-card')).toHaveLength(2)
   })
 
-  it('an answer without its rows shows the failure view, not an empty result', async () => {
+  it.each([
+    ['without its rows', { data: 'none', total: 5 }],
+    ['with a row that is no record', { data: ['金融客户', row(1)], total: 2 }],
+    ['with a count that is a record', { data: [row(1)], total: { value: 1 } }],
+  ])('an answer %s shows the failure view, not a result', async (_name, data) => {
     const { wrapper } = await open({
-      stage: (p) => p.http.respond(LIST, httpOkAnswer({ data: 'none', total: 5 }, '操作成功')),
+      stage: (p) => p.http.respond(LIST, httpOkAnswer(data, '操作成功')),
     })
     expect(wrapper.text()).toContain('加载失败，请重试')
     expect(wrapper.text()).not.toContain('未找到符合条件的企业')
+    expect(wrapper.findAll('.enterprise-card')).toHaveLength(0)
   })
 })
 

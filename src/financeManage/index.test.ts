@@ -213,6 +213,20 @@ describe('finance condition editor', () => {
   })
 
   it.each([
+    ['a count that is a word', { total: '很多', data: [] }],
+    ['a group that is no record', { total: 1, data: ['华东'] }],
+  ])('opens no name pop-up on a count with %s, saying the count failed', async (_, data) => {
+    const editor = await open()
+    editor.platform.http.respond(
+      '/getFinancialConditionList.do',
+      httpOk({ status: '10000', info: '', data }),
+    )
+    await editor.tap('保存条件组')
+    expect(editor.isPopupOpen()).toBe(false)
+    expect(editor.toasts()).toEqual(['获取条件组失败，请稍后重试'])
+  })
+
+  it.each([
     ['', '条件组名称不能为空'],
     ['华东', '条件组名称不能重复'],
   ])('refuses the name %j with %s and keeps the pop-up open', async (name, message) => {

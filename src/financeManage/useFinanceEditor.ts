@@ -13,7 +13,9 @@ import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { failureText, isOk, isRecord, okRecord, readText, recordsOf } from '@/service/serviceAnswer'
+import { financeDeclarations } from '@/service/api/financeDeclarations'
+import { readData } from '@/service/api/shape'
+import { failureText, isOk, isRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { FINANCE_MANAGE } from '@/store/laterPaths'
 
@@ -125,10 +127,14 @@ export function useFinanceEditor(): FinanceEditor {
       refusalOf(answer, withLoading ? COUNT_FAILED : '')
       return false
     }
-    const data = okRecord(answer) ?? {}
-    const count = Number(data.total ?? 0)
-    total.value = Number.isFinite(count) ? count : 0
-    nameList = recordsOf(data.data).map((group) => readText(group, 'name'))
+    const data = readData(financeDeclarations.getFinancialConditionList, answer)
+    // A count that cannot be read is no count: a save past the limit must not look allowed.
+    if (!data) {
+      if (withLoading) toast(COUNT_FAILED)
+      return false
+    }
+    total.value = data.total
+    nameList = data.data.map((group) => group.name)
     return true
   }
 

@@ -11,8 +11,10 @@ import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { financeDeclarations } from '@/service/api/financeDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, isRecord, readList, recordsOf } from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -80,12 +82,11 @@ export function useFinanceList(options: FinanceListOptions) {
     // No data at all is no customer, as a list of none is; data of another shape cannot be read.
     if (isOk(answer) && (answer.data === undefined || answer.data === null))
       return { items: [], total: 0, hasMore: false }
-    const data = isRecord(answer.data) ? answer.data : undefined
-    const rows = data ? readList(data.data) : undefined
-    if (isOk(answer) && rows) {
-      const total = Number(data?.total) || 0
-      const pages = Number(data?.pages) || 0
-      return { items: recordsOf(rows) as EnterpriseListItem[], total, hasMore: page < pages }
+    const data = readData(financeDeclarations.financialCustomerList, answer)
+    // The cards read each field of a row defensively; a row only has to be a record.
+    if (data) {
+      const items: EnterpriseListItem[] = data.data.map((row) => ({ ...row }))
+      return { items, total: data.total, hasMore: page < (data.pages ?? 0) }
     }
     // A refusal says why; an answer without its rows cannot be shown either.
     toast(isOk(answer) ? LOAD_FAILED_TEXT : answer.info)

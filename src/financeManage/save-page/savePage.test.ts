@@ -84,6 +84,11 @@ describe('the saved finance condition groups', () => {
       httpOkAnswer({ total: 2, data: '两组' }, '操作成功'),
       '加载失败，请重试',
     ],
+    [
+      'a group that is no record',
+      httpOkAnswer({ total: 1, data: ['华东'] }, '操作成功'),
+      '加载失败，请重试',
+    ],
   ])('after %s shows no empty state', async (_, answer, toast) => {
     const { wrapper, platform } = await open((p) => p.http.respond(LIST, answer))
     expect(wrapper.text()).not.toContain('暂无条件组')

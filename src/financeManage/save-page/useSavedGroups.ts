@@ -8,8 +8,10 @@ import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { financeDeclarations } from '@/service/api/financeDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, isRecord, readList, recordsOf } from '@/service/serviceAnswer'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { FINANCE_MANAGE } from '@/store/laterPaths'
 
@@ -63,14 +65,13 @@ export function useSavedGroups(options: SavedGroupsOptions) {
       refusal(answer.info)
       return
     }
-    const data = isRecord(answer.data) ? answer.data : {}
-    const list = readList(data.data)
+    const data = readData(financeDeclarations.getFinancialConditionList, answer)
     // A list that cannot be read leaves the rows as they were, like a refusal.
-    if (data.data !== undefined && data.data !== null && !list) {
+    if (!data) {
       refusal(LOAD_FAILED_TEXT)
       return
     }
-    state.saveList = recordsOf(list ?? [])
+    state.saveList = data.data
     state.isEmpty = state.saveList.length === 0
     state.isFailed = false
   }

@@ -89,6 +89,19 @@ describe('grade list', () => {
     expect(doubles.notices.showing).toBeUndefined()
   })
 
+  it.each([
+    ['a level that is a record', { list: [{ levelId: { id: 46 }, annualFee: 2980 }] }],
+    ['a fee that is a word', { list: [{ levelId: '46', annualFee: '面议' }] }],
+    ['a list that is a record', { list: { levelId: '46' } }],
+  ])('a list with %s lists nothing and says the load failed', async (_name, data) => {
+    const { okAnswer } = await import('@/service/testing')
+    const loaded = await loadGrades(async (name) =>
+      okAnswer(name === 'gradeList' ? data : { companyRole: '10' }, 'success'),
+    )
+    expect(loaded.grades).toEqual([])
+    expect(doubles.notices.toastTitles()).toEqual(['加载失败，请重试'])
+  })
+
   it('a refused list says why and lists nothing', async () => {
     const { refusedAnswer } = await import('@/service/testing')
     const loaded = await loadGrades(async () => refusedAnswer('请先登录'))

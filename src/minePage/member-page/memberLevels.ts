@@ -2,12 +2,15 @@
 // picks the online or the bank-transfer page, and the grade offer of the online page.
 import { underLoading } from '@/common/underLoading'
 import { offerRecord } from '@/components/common/payment/offerAnswer'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { callByName } from '@/service/api'
+import { paymentDeclarations } from '@/service/api/paymentDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isRecord, readText, STATUS_OK } from '@/service/serviceAnswer'
+import { answerOf, readText, STATUS_OK } from '@/service/serviceAnswer'
 
 export type LevelBadge =
   | 'none'
@@ -124,20 +127,18 @@ export async function loadGrades(
     () => Promise.all([call('gradeList', { type: '00' }), call('getUserInfo', {})]),
     '加载中',
   )
-  const rows = fieldOfList(accepted(list))
-  const grades = rows
+  const isListed = accepted(list) !== undefined
+  const listed = isListed ? readData(paymentDeclarations.gradeList, list) : undefined
+  // An accepted list that does not fit is a failed load, never a page of blank grades.
+  if (isListed && !listed) showToast(LOAD_FAILED_TEXT, TOAST_MS.SHORT)
+  const grades = (listed?.list ?? [])
     .map((row) => ({
-      levelId: readText(row, 'levelId'),
-      timerangeNum: readText(row, 'timerangeNum'),
-      canupdate: readText(row, 'canupdate'),
-      name: memberLevel(readText(row, 'levelId'), readText(row, 'name')).name,
-      annualFee: Number(row.annualFee) || 0,
+      levelId: row.levelId,
+      timerangeNum: row.timerangeNum,
+      canupdate: row.canupdate,
+      name: memberLevel(row.levelId, row.name ?? '').name,
+      annualFee: row.annualFee,
     }))
     .sort((a, b) => a.annualFee - b.annualFee)
   return { grades, user: accepted(user) }
-}
-
-function fieldOfList(data: unknown): Dict[] {
-  const list = isRecord(data) ? data.list : undefined
-  return Array.isArray(list) ? list.filter(isRecord) : []
 }

@@ -173,18 +173,20 @@ describe('sign-out and deregistration', () => {
 })
 
 describe('version and recommendation', () => {
+  const published = (versions: unknown, describe: unknown = '修复\n优化') => ({
+    versions,
+    describe,
+    url: 'https://x/a.apk',
+  })
   it.each([
-    ['1.0.0', '当前版本已是最新版', false],
-    ['1.0.0.1', undefined, true],
-  ])('a published %s: toast %j, pop-up %s', async (published, toast, isOpen) => {
+    ['1.0.0', '当前版本已是最新版', false, published('1.0.0')],
+    ['1.0.0.1', undefined, true, published('1.0.0.1')],
+    // An answer that does not fit is no verdict on the version: it says nothing either way.
+    ['a version as a record', undefined, false, published({ v: '2.0' })],
+    ['a description as a list', undefined, false, published('1.0.0', ['修复'])],
+  ])('a published %s: toast %j, pop-up %s', async (_name, toast, isOpen, data) => {
     const { row, wrapper, platform } = await open((p) =>
-      p.http.respond(
-        '/versionUpdate.do',
-        httpOkAnswer(
-          { versions: published, describe: '修复\n优化', url: 'https://x/a.apk' },
-          'success',
-        ),
-      ),
+      p.http.respond('/versionUpdate.do', httpOkAnswer(data, 'success')),
     )
     await row('检测新版本')?.trigger('click')
     vi.advanceTimersByTime(200)

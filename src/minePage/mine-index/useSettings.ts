@@ -15,7 +15,9 @@ import { onLoad, onShow } from '@/platform/hooks'
 import { hideTabBarRedDot, navigateTo, reLaunch } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { infoOf, isOk, okData, readText } from '@/service/serviceAnswer'
+import { appLifecycleDeclarations } from '@/service/api/appLifecycleDeclarations'
+import { readData } from '@/service/api/shape'
+import { infoOf, isOk, okData } from '@/service/serviceAnswer'
 
 import type { SettingsEntry } from './settingsRows'
 import {
@@ -109,13 +111,11 @@ export function useSettings(): Settings {
 
   const checkVersion = timers.debounce(async () => {
     const answer = await api.versionUpdate({ type: 'Android' })
-    const data = okData(answer)?.data
+    // An answer without a version, or one that does not fit, says nothing either way.
+    if (okData(answer)?.data == null) return
+    const data = readData(appLifecycleDeclarations.versionUpdate, answer)
     if (!data) return
-    const info = {
-      versions: readText(data, 'versions'),
-      describe: readText(data, 'describe'),
-      url: readText(data, 'url'),
-    }
+    const info = { versions: data.versions, describe: data.describe, url: data.url }
     const running = platform.device.getSystemInfo().appVersion
     if (info.versions !== '' && compareVersion(running, info.versions) === -1) update.value = info
     else showToast('当前版本已是最新版', TOAST_MS.SHORT)

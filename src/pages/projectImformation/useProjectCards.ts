@@ -12,8 +12,10 @@ import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { pageScrollTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
+import { proposedProjectDeclarations } from '@/service/api/proposedProjectDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, isRecord, okRecord, readList, recordsOf } from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord, okRecord } from '@/service/serviceAnswer'
 import { flagTextOf } from '@/service/serviceFlags'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -90,15 +92,17 @@ export function useProjectCards(
       store.commit(COMMON_DATA.setOvertime, true)
       return { error: answer?.info || LOAD_FAILED_TEXT }
     }
-    const data: Dict = okRecord(answer) ?? {}
-    const listed = data.list === undefined || data.list === null ? [] : readList(data.list)
-    // A list of another type is a broken answer, not "nothing found".
+    const listed = readData(proposedProjectDeclarations[LIBRARIES[type].endpoint], answer)
+    // An answer that does not fit is a broken one, not "nothing found".
     if (!listed) {
       store.commit(COMMON_DATA.setOvertime, true)
       return { error: LOAD_FAILED_TEXT }
     }
-    const rows = recordsOf(listed) as ProposedListItem[]
-    const total = Number(data.total)
+    // The cards read each field of a row defensively; a row only has to be a record.
+    const rows: ProposedListItem[] = listed.list.map((row) => ({ ...row }))
+    const total = listed.total
+    // The marks beside the rows (the VIP library's verdict, the search's hints) vary by library.
+    const data: Dict = okRecord(answer) ?? {}
     if (type === '5') {
       const verdict: EmptyKind =
         flagTextOf(data.canSee) !== 'true'
@@ -111,7 +115,7 @@ export function useProjectCards(
         return { items: [], total: 0 }
       }
     }
-    return show(page, rows, Number.isFinite(total) ? total : undefined, data)
+    return show(page, rows, total, data)
   }
 
   function show(page: number, rows: ProposedListItem[], total: number | undefined, data: Dict) {

@@ -1,6 +1,6 @@
 // The declared requests and answers of the finance customer group's endpoints (financeApi.ts).
 import type { NoFields } from './shape'
-import { count, declare, list, open, optional, orEmpty, record } from './shape'
+import { count, declare, list, open, optional, orEmpty, record, text } from './shape'
 
 /**
  * The conditions of the finance customer list and its export (awards, regions, dates, amounts,
@@ -17,9 +17,12 @@ export const financeDeclarations = {
   financeEnterpriseInfoDataExport: declare<FinanceConditions>()(open),
   /** Saves a named condition group; the answer has no data. */
   financialConditionAdd: declare<{ name: string; financialCondition: FinanceConditions }>()(open),
-  /** The member's saved condition groups, each read by the save page. */
+  /**
+   * The member's saved condition groups. A group carries its id and its condition fields beside
+   * its name; the save page hands those on as the list sent them, so only the name is read.
+   */
   getFinancialConditionList: declare<NoFields>()(
-    orEmpty(record({ total: count, data: list(record({})) })),
+    orEmpty(record({ total: count, data: list(record({ name: text })) })),
   ),
   /** Deletes a saved condition group (its id as the list sent it); the answer has no data. */
   financialConditionDelete: declare<{ id: unknown }>()(open),

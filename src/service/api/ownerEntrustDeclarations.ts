@@ -2,10 +2,24 @@
 // (ownerEntrustApi.ts).
 import { count, declare, list, optional, orEmpty, record, text } from './shape'
 
+/**
+ * One card of the list; `millisecond` the registration time left (above 0 open). `browseStatus`
+ * (opened before) comes as 1 or true and stays unnamed: the card compares it as sent.
+ */
+const ownerEntrustRow = record({
+  uuid: text,
+  projectName: text,
+  projectAmount: text,
+  unit: text,
+  city: text,
+  publishTime: text,
+  millisecond: count,
+})
+
 export const ownerEntrustDeclarations = {
-  /** A page of owner-entrusted projects found by the word; the cards read each row defensively. */
+  /** A page of owner-entrusted projects found by the word. */
   ownerEntrustList: declare<{ keyword: string; pageIndex: number }>()(
-    orEmpty(record({ totalCount: count, list: list(record({})) })),
+    orEmpty(record({ totalCount: count, list: list(ownerEntrustRow) })),
   ),
   /**
    * One owner-entrusted project: its text (through the sanitiser), the time left to apply

@@ -55,8 +55,17 @@ export const memberPackage = record({
   ),
 })
 
-/** A purchasable grade; `canupdate` "2" cannot be bought now. */
-const memberGrade = record({ levelId: text, timerangeNum: text, canupdate: text, annualFee: count })
+/**
+ * A purchasable grade; `canupdate` "2" cannot be bought now. `name` names a level the app's table
+ * does not list.
+ */
+const memberGrade = record({
+  levelId: text,
+  name: optional(text),
+  timerangeNum: text,
+  canupdate: text,
+  annualFee: count,
+})
 
 /** An accepted order: its number, and the hand-over fields of its pay type ("mock" simulated). */
 export const orderAnswer = record({
