@@ -114,9 +114,15 @@ const tapThenType =
     await field.press('Enter')
   }
 
-const totalOf = (data: unknown): number => {
-  const holder = data as { total?: unknown; totalCount?: unknown } | null
-  return Number(holder?.total ?? holder?.totalCount)
+interface Counted {
+  total?: unknown
+  totalCount?: unknown
+}
+
+/** The count of an answer: in its data, or beside it. */
+const totalOf = (answer: Counted & { data?: unknown }): number => {
+  const data = answer.data as Counted | null | undefined
+  return Number(data?.total ?? data?.totalCount ?? answer.totalCount)
 }
 
 /** The subscription tab's filter of the group's own keywords, third of the bar. */
@@ -182,6 +188,7 @@ const SEARCH_ROWS: SearchRow[] = [
       await visiblePage(app).getByRole('button', { name: '搜索', exact: true }).click()
     },
     names: namesUnder('title'),
+    total: (count) => new RegExp(`为您找到${count}条数据`),
     conditions: [{ text: '工程' }, { text: '电梯' }],
   },
   {
@@ -193,6 +200,7 @@ const SEARCH_ROWS: SearchRow[] = [
     shows: (app) => visiblePage(app).getByPlaceholder(ENTERPRISE_BOX),
     apply: typeAndEnter(ENTERPRISE_BOX),
     names: namesUnder('enterpriseName'),
+    total: (count) => new RegExp(`为您找到${count}家企业`),
     conditions: [{ text: '建设' }, { text: '电力' }],
   },
   {
@@ -298,8 +306,9 @@ const SEARCH_ROWS: SearchRow[] = [
     ready: /为您找到\s*\d+\s*条数据/,
     endpoint: 'monitorHistoryList',
     field: 'keyword',
-    // The new-results tracker asks for one row of a group now and then.
-    isListCall: (call) => String(call.pageSize) !== '1',
+    // The new-results tracker asks for one row of a group now and then; a short first page may
+    // be followed by the next at once.
+    isListCall: (call) => String(call.pageSize) !== '1' && String(call.page) === '1',
     shows: watchWordFilter,
     apply: async (app, condition) => {
       await watchWordFilter(app).click()
@@ -412,21 +421,22 @@ test.describe('late-answer drill', () => {
       // The log keeps no token: the session is put back for the sandbox's own answers.
       const session = { token: login.token, userId: login.userId }
       const last = { ...(await listCalls()).at(-1), ...session }
-      const newerData = (await sandbox.callService(row.endpoint, last)).data
-      const olderData = (
-        await sandbox.callService(row.endpoint, { ...last, [row.field]: olderSent })
-      ).data
-      const wanted = row.names(newerData)
-      const stale = row.names(olderData)
+      const newerAnswer = await sandbox.callService(row.endpoint, last)
+      const olderAnswer = await sandbox.callService(row.endpoint, {
+        ...last,
+        [row.field]: olderSent,
+      })
+      const wanted = row.names(newerAnswer.data)
+      const stale = row.names(olderAnswer.data)
       expect(wanted.length, `${newer.text} finds something`).toBeGreaterThan(0)
       expect(wanted[0], 'the two conditions find different lists').not.toBe(stale[0])
       await expect(visiblePage(app).getByText(wanted[0]).first()).toBeVisible()
       await expect(visiblePage(app).getByText(stale[0], { exact: true })).toHaveCount(0)
       if (row.total) {
-        expect(totalOf(newerData), 'the two conditions find different counts').not.toBe(
-          totalOf(olderData),
+        expect(totalOf(newerAnswer), 'the two conditions find different counts').not.toBe(
+          totalOf(olderAnswer),
         )
-        await expect(visiblePage(app).getByText(row.total(totalOf(newerData)))).toBeVisible()
+        await expect(visiblePage(app).getByText(row.total(totalOf(newerAnswer)))).toBeVisible()
       }
       const shows = row.shows(app)
       if ((await shows.evaluate((node) => node.tagName)) === 'INPUT')

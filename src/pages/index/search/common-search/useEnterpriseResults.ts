@@ -47,11 +47,14 @@ export function useEnterpriseResults(options: EnterpriseResultsOptions): Enterpr
   async function load(
     page: number,
     pageSize: number,
+    isCurrent: () => boolean,
   ): Promise<PageAnswer<EnterpriseListItem> | PageFailure> {
     if (!(await guard())) return { error: LOAD_FAILED_TEXT }
     store.commit(HOME.setIsShowNotData, false)
     const fields = enterpriseRequest(keyword(), conditions(), page, pageSize)
     const result: unknown = await api.enterpriseSearchList(fields).catch(() => undefined)
+    // A search made since owns the counts and the labels beside the list.
+    if (!isCurrent()) return { items: [] }
     store.commit(HOME.setIsShowNotData, true)
     onAnswered()
     const answer = answerOf(result)

@@ -138,6 +138,7 @@ export function useProjectResults(options: ProjectResultsOptions): ProjectResult
   async function load(
     page: number,
     pageSize: number,
+    isCurrent: () => boolean,
   ): Promise<PageAnswer<AnnouncementListItem> | PageFailure> {
     showRecommendTip.value = false
     // A later call took over while this one waited: it is dropped without a request.
@@ -155,6 +156,8 @@ export function useProjectResults(options: ProjectResultsOptions): ProjectResult
     const result: unknown = await api
       .bidList(bidListRequest(input, page, pageSize))
       .catch(() => undefined)
+    // A search made since owns the counts and the labels beside the list.
+    if (!isCurrent()) return { items: [] }
     store.commit(HOME.setIsShowNotData, true)
     onAnswered()
     const answer = answerOf(result)
