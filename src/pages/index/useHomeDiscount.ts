@@ -12,7 +12,7 @@ import type * as DiscountOffer from '@/components/common/payment/discountOffer'
 import type { DiscountCard } from '@/components/common/payment/discountOffer'
 import type { LaterCalls } from '@/composables/laterCalls'
 import type { PageTimers } from '@/composables/usePageTimers'
-import { platform } from '@/platform'
+import { fetchWhenOnline, platform } from '@/platform'
 import { api } from '@/service/api'
 
 import type { PaymentSuccessPopupHandle } from './components/paymentSuccessPopup.vue'
@@ -65,12 +65,18 @@ export function useHomeDiscount(
   const card = shallowRef<DiscountCard>()
   const isDrawn = ref(false)
   let loading: Promise<DiscountCard | undefined> | undefined
+  // A call made at its step before the card's code had come, taken by the card's next refresh.
+  let handed: Promise<unknown> | undefined
 
   function createCard({ createDiscountCard }: typeof DiscountOffer): DiscountCard {
     const created = createDiscountCard(
       {
         getToken,
-        openEntrancePay: () => api.openEntrancePay(),
+        openEntrancePay: () => {
+          const call = handed ?? api.openEntrancePay()
+          handed = undefined
+          return call
+        },
         timers: platform.timers,
         now: Date.now,
       },
@@ -98,22 +104,48 @@ export function useHomeDiscount(
     return created
   }
 
+  /**
+   * The card, its code fetched the first time once the first screen stands: the launch's show asks
+   * for the offer before the first cards, and the code only handles the answer.
+   */
+  function madeCard(): Promise<DiscountCard | undefined> {
+    if (card.value) return Promise.resolve(card.value)
+    loading ??= new Promise<void>((ready) => afterFirstScreen(ready))
+      // Past the first screen the phone may be offline: the code comes once it is back.
+      .then(() => fetchWhenOnline(() => import('@/components/common/payment/discountOffer')))
+      .then(createCard, (error) => {
+        loading = undefined
+        console.error('the discount card could not be fetched', error)
+        return undefined
+      })
+    return loading
+  }
+
   /** Runs `step` on the card, fetching its code first the first time. */
   function withCard(step: (card: DiscountCard) => void): void {
-    if (card.value) {
-      step(card.value)
-      return
-    }
-    loading ??= import('@/components/common/payment/discountOffer').then(createCard, (error) => {
-      loading = undefined
-      console.error('the discount card could not be fetched', error)
-      return undefined
-    })
-    void loading.then((created) => created && step(created))
+    void madeCard().then((created) => created && step(created))
   }
   onScopeDispose(() => card.value?.dispose())
 
-  const refresh = (run: Paced) => withCard((card) => void run(() => card.refreshData()))
+  const refresh = (run: Paced) => {
+    const made = card.value
+    if (made) {
+      void run(() => made.refreshData())
+      return
+    }
+    void run(async () => {
+      // The call goes at its step; its answer waits for the card's code.
+      const call = getToken() ? api.openEntrancePay() : undefined
+      call?.catch(() => undefined)
+      const created = await madeCard()
+      if (!created) return false
+      handed = call
+      const refreshed = created.refreshData()
+      // Not taken (signed out meanwhile): never handed to a later refresh.
+      handed = undefined
+      return refreshed
+    })
+  }
 
   // Set at every launch and removed by the first queue run of the home tab.
   const isLaunchShow = () => storage.get(FRIST_LOAD_KEY) !== undefined
