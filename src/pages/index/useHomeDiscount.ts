@@ -2,17 +2,16 @@
 // customer manager's offer. The card asks for its offer with the pop-up queue, on each show, and
 // after a reload of the list.
 import type { Ref, ShallowRef } from 'vue'
-import { getCurrentScope, nextTick, onScopeDispose, readonly, ref, shallowRef, watch } from 'vue'
+import { getCurrentScope, nextTick, onScopeDispose, readonly, ref, shallowRef } from 'vue'
 
 import { afterFirstScreen } from '@/app/firstScreen'
 import type { Paced } from '@/app/pacer'
 import { getToken } from '@/common/auth'
 import { CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY, FRIST_LOAD_KEY } from '@/common/localKeys'
-import type * as DiscountOffer from '@/components/common/payment/discountOffer'
 import type { DiscountCard } from '@/components/common/payment/discountOffer'
 import type { LaterCalls } from '@/composables/laterCalls'
 import type { PageTimers } from '@/composables/usePageTimers'
-import { platform } from '@/platform'
+import { fetchWhenOnline, platform } from '@/platform'
 import { api } from '@/service/api'
 
 import type { PaymentSuccessPopupHandle } from './components/paymentSuccessPopup.vue'
@@ -65,55 +64,47 @@ export function useHomeDiscount(
   const card = shallowRef<DiscountCard>()
   const isDrawn = ref(false)
   let loading: Promise<DiscountCard | undefined> | undefined
+  // A call made at its step before the card's code had come, taken by the card's next refresh.
+  let handed: Promise<unknown> | undefined
 
-  function createCard({ createDiscountCard }: typeof DiscountOffer): DiscountCard {
-    const created = createDiscountCard(
-      {
-        getToken,
-        openEntrancePay: () => api.openEntrancePay(),
-        timers: platform.timers,
-        now: Date.now,
-      },
-      {
-        open: () => void nextTick(events.onOpen),
-        close: () => void nextTick(events.onClose),
-        // The card marks itself open as it shows, so that nothing held with it comes at once.
-        whenFree: (show) =>
-          events.whenFree(() => {
-            show()
-            if (created.state.isOpen) events.onOpen()
-          }),
-      },
-    )
-    // Made after the page's set-up, so its watcher joins the page's scope by hand.
-    scope?.run(() =>
-      watch(
-        () => created.state.isOpen,
-        (isOpen) => {
-          if (isOpen) isDrawn.value = true
-        },
-      ),
-    )
-    card.value = created
-    return created
+  // The call a refresh made before the card came, else a new one.
+  const takeCall = () => {
+    const call = handed ?? api.openEntrancePay()
+    handed = undefined
+    return call
   }
 
-  /** Runs `step` on the card, fetching its code first the first time. */
-  function withCard(step: (card: DiscountCard) => void): void {
-    if (card.value) {
-      step(card.value)
-      return
-    }
-    loading ??= import('@/components/common/payment/discountOffer').then(createCard, (error) => {
-      loading = undefined
-      console.error('the discount card could not be fetched', error)
-      return undefined
-    })
-    void loading.then((created) => created && step(created))
+  /** Runs `step` on the card, the first time once its code has come, after the first screen. */
+  function withCard<T>(step: (card: DiscountCard) => T): Promise<T | undefined> {
+    if (card.value) return Promise.resolve(step(card.value))
+    loading ??= new Promise<void>((ready) => afterFirstScreen(ready))
+      // Past the first screen the phone may be offline: the code comes once it is back.
+      .then(() => fetchWhenOnline(() => import('./homeDiscountCard')))
+      .then(
+        ({ createHomeCard }) => (card.value = createHomeCard(takeCall, events, scope, isDrawn)),
+        (error) => {
+          loading = undefined
+          console.error('the discount card could not be fetched', error)
+          return undefined
+        },
+      )
+    return loading.then((created) => (created ? step(created) : undefined))
   }
   onScopeDispose(() => card.value?.dispose())
 
-  const refresh = (run: Paced) => withCard((card) => void run(() => card.refreshData()))
+  const refresh = (run: Paced) =>
+    void run(() => {
+      // Before the card's code has come its call still goes at its step; the card takes the answer.
+      const call = card.value || !getToken() ? undefined : api.openEntrancePay()
+      call?.catch(() => undefined)
+      return withCard((created) => {
+        handed = call
+        const refreshed = created.refreshData()
+        // Not taken (signed out meanwhile): never handed to a later refresh.
+        handed = undefined
+        return refreshed
+      })
+    })
 
   // Set at every launch and removed by the first queue run of the home tab.
   const isLaunchShow = () => storage.get(FRIST_LOAD_KEY) !== undefined
