@@ -79,6 +79,8 @@ async function mountBanner(
     await probe.trigger('load')
   }
   const tap = async (index = 0) => {
+    // Only a shown strip can be tapped.
+    if (!mounted.wrapper.find('.van-swipe').exists()) await pictureLoads(750, 200)
     await mounted.wrapper.findAll('.van-swipe-item')[index].trigger('click')
     await flushPromises()
     await mounted.stack.whenIdle()
@@ -94,6 +96,8 @@ describe('list banner', () => {
       pageLocation: '111132',
     })
     expect(banner.wrapper.find('.list-banner').attributes('style')).toContain('display: none')
+    // Nothing is laid out for the strip while its picture is unknown.
+    expect(banner.wrapper.find('.van-swipe').exists()).toBe(false)
     await banner.pictureLoads(750, 200)
     expect(banner.heights).toEqual([100])
     expect(banner.reports).toEqual([

@@ -68,6 +68,11 @@ export function createPageState() {
     /** What the opening card showed, drawn until the notice's own answer is in. */
     preview: undefined as CardPreview | undefined,
     loadFinish: false,
+    /**
+     * The blocks under the notice's text are drawn: they come two frames after its first drawing,
+     * so that the title and the text paint first.
+     */
+    isRestDrawn: false,
     /** The last load was refused or unreadable: the retry block stands in for the content. */
     loadFailed: false,
     docChannelStatus: '',

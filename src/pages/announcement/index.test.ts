@@ -130,6 +130,24 @@ describe('loading the notice', () => {
     expect(text).toContain('杭州某某医院')
   })
 
+  it('paints the title and the text before the blocks under them are drawn', async () => {
+    const mounted = await open()
+    const drawn = () => ({
+      title: mounted.wrapper.find('.announcement-title__text').text(),
+      text: mounted.wrapper.find('.announcement__content').exists(),
+      bidService: mounted.wrapper.find('.bid-service__heading').exists(),
+      related: mounted.wrapper.find('.relation__title').exists(),
+    })
+    expect(drawn()).toEqual({
+      title: expect.stringContaining('某某医院设备采购项目招标公告'),
+      text: true,
+      bidService: false,
+      related: false,
+    })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(drawn()).toMatchObject({ text: true, bidService: true, related: true })
+  })
+
   it.each([
     ['a refusal', refused('该公告不存在或已下架'), ['该公告不存在或已下架']],
     ['a notice without its id', httpOkAnswer({ title: 'x' }), ['加载失败，请重试']],

@@ -61,6 +61,8 @@ export function announcementBanners(state: PageState): AnnouncementBanners {
 }
 
 export interface PageLayout {
+  /** Draws the blocks under the text after the next two paints; resolves once they are drawn. */
+  drawRest(): Promise<void>
   measureContent(): Promise<void>
   measureProgress(): Promise<void>
   refreshHeight(): Promise<void>
@@ -79,9 +81,30 @@ export function usePageLayout(
   let trackTimer: number | undefined
   let jumpTimer: number | undefined
   const text = (name: string) => readText(state.message, name)
+  let restDrawn: Promise<void> | undefined
+
+  // Two paints: the title and the text paint in the first, and the frame after them is not held
+  // by the rest's drawing either, so that a scroll or a tap just after they show answers at once.
+  function drawRest(): Promise<void> {
+    restDrawn ??= new Promise((drawn) =>
+      timers.afterPaint(() =>
+        timers.afterPaint(() => {
+          state.isRestDrawn = true
+          void nextTick(drawn)
+        }),
+      ),
+    )
+    return restDrawn
+  }
+
+  // The heights are those of the whole page: a measure asked before the rest is drawn waits for it.
+  async function whenLaidOut(): Promise<void> {
+    await nextTick()
+    if (restDrawn && !state.isRestDrawn) await restDrawn
+  }
 
   async function measureContent(): Promise<void> {
-    await nextTick()
+    await whenLaidOut()
     state.top = 0
     const bar = height(sections.navBar())
     state.barHeight = bar
@@ -99,7 +122,7 @@ export function usePageLayout(
   }
 
   async function measureProgress(): Promise<void> {
-    await nextTick()
+    await whenLaidOut()
     state.projectProgress = height(sections.progress())
     state.bidServiceY = state.projectProgress + state.topBarHeight + state.mainBody
     state.analysicY = state.bidServiceY + state.bidService
@@ -171,6 +194,7 @@ export function usePageLayout(
   }
 
   return {
+    drawRest,
     measureContent,
     measureProgress,
     refreshHeight,

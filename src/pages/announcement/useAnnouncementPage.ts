@@ -110,7 +110,7 @@ export function useAnnouncementPage(
 
   const banners = announcementBanners(state)
   const layout = usePageLayout(state, sections, timers)
-  const { measureContent, measureProgress, refreshHeight, scrollTop, onScroll } = layout
+  const { drawRest, measureContent, measureProgress, refreshHeight, scrollTop, onScroll } = layout
   const { setPosition, choose, toggleText } = layout
   const { badgeStart, badgeMove, badgeEnd } = useFollowBadge(state)
 
@@ -226,6 +226,7 @@ export function useAnnouncementPage(
         showToast(isOk(answer) ? LOAD_FAILED_TEXT : answer.info || LOAD_FAILED_TEXT)
       } else {
         applyDetail(data)
+        void drawRest()
         // The analysis draws with the chart library: fetched now, beside the block's own code and
         // call, rather than when its first chart mounts.
         if (isAnalysisShown(data, state.noAnalysis) && !flagOf(data, 'payStatus'))
