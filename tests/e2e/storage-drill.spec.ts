@@ -158,6 +158,8 @@ test.describe('storage drill', () => {
       drill: sandbox,
     }) => {
       test.setTimeout(30_000 * CORRUPT_VALUES.length)
+      await recordStorageReads(app)
+      const read = new Set<string>()
       const launch = newStarts(app, sandbox)
       for (const value of CORRUPT_VALUES) {
         await test.step(value.name, async () => {
@@ -175,8 +177,14 @@ test.describe('storage drill', () => {
           const allowed = row.alsoReaches ? [...LANDING_PAGES, row.alsoReaches] : LANDING_PAGES
           await landingPage(app, allowed)
           await expectNotBlank(app)
+          for (const key of await readKeys(app)) read.add(key)
         })
       }
+      const keys = row.readOnAction ? [] : row.entries.map(({ key }) => key)
+      expect(
+        keys.filter((key) => !read.has(key)),
+        'keys the start never read',
+      ).toEqual([])
     })
   }
 })

@@ -29,7 +29,10 @@ export interface StorageRow {
   faults?: Record<string, SandboxFault>
   /** Sound raw texts stored beside the corrupt ones, which lead the page to read them. */
   beside?: Record<string, string>
-  /** The page reads the keys only once the user acts (said how): the row shows it stands. */
+  /**
+   * The keys are read only once the user acts, or later than the drill looks (said how): the row
+   * shows the page or the start stands with them corrupt.
+   */
   readOnAction?: string
 }
 
@@ -125,7 +128,10 @@ export const STORAGE_ROWS: StorageRow[] = [
     faults: { getPerfectStatus: { data: { status: false } } },
     alsoReaches: 'pages/mine/personalData/personalData',
   },
-  signedIn('advertisement', 'record'),
+  {
+    ...signedIn('advertisement', 'record'),
+    readOnAction: 'a second after the advert shows, which the drill skips at once',
+  },
   // Any stored mark counts as a pending profile.
   { ...signedIn('isPersonal', 'flag'), alsoReaches: 'pages/mine/personalData/personalData' },
   signedIn('myRecommendAction', 'record'),
@@ -137,7 +143,10 @@ export const STORAGE_ROWS: StorageRow[] = [
   signedIn('fristLoad', 'flag'),
   signedIn('customMembershipPaySuccess', 'flag'),
   signedIn('firstOpenArea', 'text'),
-  signedIn('initActivity', 'text'),
+  {
+    ...signedIn('initActivity', 'text'),
+    readOnAction: 'as the activity advert is due on the home tab, after the start',
+  },
   signedIn('initAiTips', 'text'),
   one('saveUrlKey', 'record', 'guest'),
   one('useNewSubscribe', 'flag', 'guest'),
