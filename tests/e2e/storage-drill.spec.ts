@@ -113,15 +113,22 @@ test.describe('storage drill', () => {
     }) => {
       if (!page) throw new Error(`no fault drill row "${row.page ?? ''}"`)
       test.setTimeout(30_000 * values.length)
+      await recordStorageReads(app)
+      const read = new Set<string>()
       const start = newStarts(app, sandbox)
       for (const value of values) {
         await test.step(value.name, async () => {
           const prepare = async () => {
             await sandbox.reset()
             await standIn(sandbox, page)
+            for (const [endpoint, fault] of Object.entries(row.faults ?? {}))
+              await sandbox.setFault(endpoint, fault)
           }
           const corrupt = row.entries.map((entry) => [entry.key, value.text(entry)])
-          const storage = Object.fromEntries(corrupt) as Record<string, string | null>
+          const storage = { ...row.beside, ...Object.fromEntries(corrupt) } as Record<
+            string,
+            string | null
+          >
           await start({ row: page, storage, prepare })
           await expect(visiblePage(app)).toHaveAttribute('data-page', page.address.split('?')[0])
           await expectNotBlank(app)
@@ -133,8 +140,15 @@ test.describe('storage drill', () => {
             500,
             'the page shown',
           )
+          for (const key of await readKeys(app)) read.add(key)
         })
       }
+      // Some value of the row's reaches the reads it is there for (a start reads each once).
+      const keys = row.readOnAction ? [] : row.entries.map(({ key }) => key)
+      expect(
+        keys.filter((key) => !read.has(key)),
+        'keys the page never read',
+      ).toEqual([])
     })
   }
 
@@ -144,10 +158,16 @@ test.describe('storage drill', () => {
       drill: sandbox,
     }) => {
       test.setTimeout(30_000 * CORRUPT_VALUES.length)
+      await recordStorageReads(app)
+      const read = new Set<string>()
       const launch = newStarts(app, sandbox)
       for (const value of CORRUPT_VALUES) {
         await test.step(value.name, async () => {
-          const prepare = () => sandbox.reset()
+          const prepare = async () => {
+            await sandbox.reset()
+            for (const [endpoint, fault] of Object.entries(row.faults ?? {}))
+              await sandbox.setFault(endpoint, fault)
+          }
           const corrupt = row.entries.map((entry) => [entry.key, value.text(entry)])
           const storage = { ...BASE_STORAGE, ...Object.fromEntries(corrupt) } as Record<
             string,
@@ -157,8 +177,14 @@ test.describe('storage drill', () => {
           const allowed = row.alsoReaches ? [...LANDING_PAGES, row.alsoReaches] : LANDING_PAGES
           await landingPage(app, allowed)
           await expectNotBlank(app)
+          for (const key of await readKeys(app)) read.add(key)
         })
       }
+      const keys = row.readOnAction ? [] : row.entries.map(({ key }) => key)
+      expect(
+        keys.filter((key) => !read.has(key)),
+        'keys the start never read',
+      ).toEqual([])
     })
   }
 })

@@ -38,6 +38,7 @@ export const WRITTEN_AFTER_ACTIONS: Readonly<Record<string, string>> = {
   initialPasswordPending: 'a sign-in with the initial password',
   pageTypeIndex: 'a kind chosen on the home tab, the search or an editor',
   token: 'a sign-in',
+  userInfoData: 'a sign-up with its profile typed',
   initActivity: 'the activity advert closed',
   initAiTips: 'the assistant’s tip closed',
   isNever: 'the subscription offer declined for good',

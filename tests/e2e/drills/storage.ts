@@ -2,6 +2,8 @@
 // corrupt values the storage drill puts under them. A key the start comes to read joins the drill
 // by adding its row here.
 import { DICTIONARY_KEYS } from '../../../src/common/localKeys'
+import type { SandboxFault } from '../fixtures'
+import { REFUSAL_INFO } from './table'
 
 export type StoredKind = 'text' | 'list' | 'record' | 'flag'
 
@@ -23,6 +25,15 @@ export interface StorageRow {
   page?: string
   /** A page besides the login page and the home tab the start may rightly lead to. */
   alsoReaches?: string
+  /** Answers the service gives meanwhile: the keys are read only on the way they open. */
+  faults?: Record<string, SandboxFault>
+  /** Sound raw texts stored beside the corrupt ones, which lead the page to read them. */
+  beside?: Record<string, string>
+  /**
+   * The keys are read only once the user acts, or later than the drill looks (said how): the row
+   * shows the page or the start stands with them corrupt.
+   */
+  readOnAction?: string
 }
 
 /** A text of each kind but the key's own. */
@@ -111,7 +122,16 @@ export const STORAGE_ROWS: StorageRow[] = [
   signedIn('isdsUpdateArr', 'list'),
   { name: 'the dictionaries', entries: dictionaries, start: 'signedIn' },
   signedIn('firstOpen', 'flag'),
-  signedIn('advertisement', 'record'),
+  // The profile typed at sign-up fills the profile page an incomplete profile restarts on.
+  {
+    ...signedIn('userInfoData', 'record'),
+    faults: { getPerfectStatus: { data: { status: false } } },
+    alsoReaches: 'pages/mine/personalData/personalData',
+  },
+  {
+    ...signedIn('advertisement', 'record'),
+    readOnAction: 'a second after the advert shows, which the drill skips at once',
+  },
   // Any stored mark counts as a pending profile.
   { ...signedIn('isPersonal', 'flag'), alsoReaches: 'pages/mine/personalData/personalData' },
   signedIn('myRecommendAction', 'record'),
@@ -123,12 +143,18 @@ export const STORAGE_ROWS: StorageRow[] = [
   signedIn('fristLoad', 'flag'),
   signedIn('customMembershipPaySuccess', 'flag'),
   signedIn('firstOpenArea', 'text'),
-  signedIn('initActivity', 'text'),
+  {
+    ...signedIn('initActivity', 'text'),
+    readOnAction: 'as the activity advert is due on the home tab, after the start',
+  },
   signedIn('initAiTips', 'text'),
   one('saveUrlKey', 'record', 'guest'),
   one('useNewSubscribe', 'flag', 'guest'),
   // Keys the pages read as they open, each drilled on a page that reads it.
-  onPage('home tab', ['customerService', 'record']),
+  {
+    ...onPage('home tab', ['customerService', 'record']),
+    readOnAction: 'the hotline of an empty list, or a card’s contact tapped',
+  },
   onPage('announcement', ['getBulletBoxConfig', 'record'], ['firstCollect', 'flag']),
   onPage(
     'main search',
@@ -167,6 +193,11 @@ export const STORAGE_ROWS: StorageRow[] = [
   onPage('search recommendations', ['isShowProRecommend', 'text']),
   onPage('company information edit', ['selectedList', 'text']),
   onPage('enterprise tab', ['oldlevelId', 'text']),
+  // The list kept from the last good answer stands in when the list is refused.
+  {
+    ...onPage('enterprise tab', ['enterpriseRecommend', 'list']),
+    faults: { enterpriseRecommend: { status: '20000', info: REFUSAL_INFO } },
+  },
   onPage('request log', ['companyRole', 'text']),
   onPage('follow record editor', ['userName', 'text']),
   onPage('enterprise projects', ['text-item:companyName', 'text']),
@@ -191,11 +222,11 @@ export const STORAGE_ROWS: StorageRow[] = [
   onPage('bought report full screen', ['analysisName', 'text'], ['targetUrl', 'text']),
   onPage('finance award list', ['financeParams', 'record']),
   onPage('export step', ['reportData', 'text']),
-  // The project section takes the word caps and the project industries from the dictionary cache.
+  // The project section takes the word caps and the project industries from the dictionary cache
+  // (the stored conditions are read as a section is changed).
   onPage(
     'finance condition editor',
     ['newAreaList', 'list'],
-    ['financeParams', 'record'],
     ['dictionarySwitch', 'record'],
     ['docIndustry_list', 'list'],
   ),
@@ -205,7 +236,9 @@ export const STORAGE_ROWS: StorageRow[] = [
   onPage('combined query honour matches', ['combinedQuery', 'record']),
   // The achievement filter's purpose tree, from the dictionary cache.
   onPage('achievement search', ['engineering_purposes', 'list']),
-  onPage('finance customers', ['isSaveList', 'flag'], ['saveListParams', 'record']),
+  onPage('finance customers', ['isSaveList', 'flag']),
+  // A saved group's conditions are read only while its use is marked.
+  { ...onPage('finance customers', ['saveListParams', 'record']), beside: { isSaveList: 'true' } },
   // The libraries put their stored dictionaries in the store as they open.
   onPage(
     'highway library',
@@ -273,7 +306,6 @@ export const KEYS_OF_ACTIONS: Readonly<Record<string, string>> = {
   submitParams: 'only removed as the home tab shows (hand-overs of an earlier version)',
   seccussPagePath: 'only removed as the home tab shows (hand-overs of an earlier version)',
   selection: 'the enterprise filters confirmed, read as the condition bar is opened again',
-  userInfoData: 'the profile typed at sign-up, read only when the profile check says incomplete',
   isWechartPubilc: 'only removed as the session ends',
   enterpriseReportorderNo:
     'the order of a bought report, read as its viewer opens after the payment',
@@ -282,7 +314,6 @@ export const KEYS_OF_ACTIONS: Readonly<Record<string, string>> = {
   certificateSelectionAward: 'only removed as the combined query’s conditions are reset',
   registrarSelectionAward: 'written by the registrant picker, only removed by its conditions',
   updataCollectEnTime: 'the day of the last collect notice, read as an enterprise is collected',
-  enterpriseRecommend: 'the recommended list kept, read only when the tab’s list call fails',
   fromEnterpriseDetail: 'set as an enterprise is monitored, read as the monitor tab shows',
   updataMonitorEnTime: 'the day of the last monitor notice, read as an enterprise is monitored',
   call_phone: 'the phone permission asked once, read as a number is dialled',
