@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { usePageTimers } from '@/composables/usePageTimers'
+import { reportDeclarations } from '@/service/api/reportDeclarations'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { mountBehaviour } from '@/testing/mountPage'
@@ -15,12 +16,14 @@ const okList = (n: number, count = n) => ({
   count,
 })
 
-async function open(storage: Record<string, unknown> = {}, list = vi.fn()) {
-  const offer = vi.fn(async () => ({
-    status: '10000',
-    info: '操作成功',
-    data: { level: '专业版' },
-  }))
+const OFFER = { level: '专业版' }
+
+async function open(
+  storage: Record<string, unknown> = {},
+  list = vi.fn(),
+  offered: unknown = OFFER,
+) {
+  const offer = vi.fn(async () => ({ status: '10000', info: '操作成功', data: offered }))
   const mounted = await mountBehaviour(
     () =>
       useReportCatalogue(
@@ -30,6 +33,10 @@ async function open(storage: Record<string, unknown> = {}, list = vi.fn()) {
           list,
           offer,
           countField: 'count',
+          declarations: {
+            list: reportDeclarations.industryReportList,
+            offer: reportDeclarations.getReportParams,
+          },
           item: (entry, given) => ({ ...entry, ...given }),
         },
         'peerReport',
@@ -68,6 +75,18 @@ describe('a report catalogue', () => {
     expect(catalogue.paging.state.finished).toBe(false)
     expect(catalogue.resultCount.value).toBe(37)
     expect(list).toHaveBeenLastCalledWith(1, '广告')
+  })
+
+  it.each([
+    // A page or an offer that does not fit is a broken answer, not a shorter or a blank list.
+    ['an entry that is no record', [{ industry: '行业0' }, '行业1'], OFFER],
+    ['an offer whose price is a record', okList(2).data, { realPrice: { yuan: 9 } }],
+  ])('marks a page with %s as failed', async (_name, rows, offered) => {
+    const list = vi.fn(async () => ({ ...okList(2), data: rows }))
+    const { catalogue } = await open({}, list, offered)
+    await catalogue.paging.loadMore()
+    expect(catalogue.isFailed.value).toBe(true)
+    expect(catalogue.paging.state.items).toEqual([])
   })
 
   it('marks a failed list so the no-network state stands in, and loads nothing as loaded', async () => {

@@ -20,16 +20,10 @@ import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { onBackPress, onLoad, onShow } from '@/platform/hooks'
 import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
+import type { Declaration, Shape } from '@/service/api/shape'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import {
-  answerOf,
-  fieldOf,
-  isRecord,
-  readList,
-  recordsOf,
-  STATUS_OK,
-  textOf,
-} from '@/service/serviceAnswer'
+import { answerOf, fieldOf, isRecord, STATUS_OK, textOf } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { MINE_SET_IS_LOADING } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -50,6 +44,11 @@ export interface CatalogueOptions {
   offer(): Promise<unknown>
   /** Where the list answer keeps its result count. */
   countField: 'total' | 'count'
+  /** The declarations the two answers must fit (the offer is merged as the service sent it). */
+  declarations: {
+    list: Declaration<object, Shape<readonly Dict[], unknown>>
+    offer: Declaration<object, Shape<Dict, unknown>>
+  }
   /** An item of a list entry and the offer. */
   item(entry: Dict, offer: Dict): Dict
 }
@@ -122,12 +121,12 @@ export function useReportCatalogue(options: CatalogueOptions, pageType: string):
       resultCount.value = Number(fieldOf(listed, options.countField)) || 0
       const offered = answerOf(await options.offer().catch(() => undefined))
       if (offered?.status !== STATUS_OK) return fail()
-      // A list of another kind is a broken answer, not "nothing found".
-      const entries = readList(listed.data)
-      if (!entries) return fail()
+      // A list or an offer that does not fit is a broken answer, not "nothing found".
+      const entries = readData(options.declarations.list, listed)
+      if (!entries || !readData(options.declarations.offer, offered)) return fail()
       setLoaded(true)
       const offer = isRecord(offered.data) ? offered.data : {}
-      const items = recordsOf(entries).map((entry) => options.item(entry, offer))
+      const items = entries.map((entry) => options.item(entry, offer))
       isTipShown.value = true
       timers.clearTimeout(tipTimer)
       tipTimer = timers.setTimeout(() => (isTipShown.value = false), TIP_MS)

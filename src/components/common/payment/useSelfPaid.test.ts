@@ -110,8 +110,33 @@ describe('first load', () => {
     expect(sent('defaultMemberPriceList')).toEqual([{ entranceCode: 'code-7' }])
   })
 
-  it('a refused first answer leaves the placeholder without pay types, silently', async () => {
-    answers.defaultMemberPriceList = () => refusedAnswer('x')
+  it.each([
+    ['a refused first answer', () => refusedAnswer('x')],
+    // A package that does not fit would be offered blank, and could be paid for.
+    [
+      'a package with an id that is a record',
+      () =>
+        okAnswer(
+          {
+            defaultMember: '150',
+            companyMember: [pack('150', '普通会员', { memberId: { id: 150 } })],
+          },
+          'success',
+        ),
+    ],
+    [
+      'a package with durations that are a text',
+      () =>
+        okAnswer(
+          {
+            defaultMember: '150',
+            companyMember: [pack('150', '普通会员', { priceList: '12个月' })],
+          },
+          'success',
+        ),
+    ],
+  ])('%s leaves the placeholder without pay types, silently', async (_name, first) => {
+    answers.defaultMemberPriceList = first
     const panel = setUp()
     await panel.firstLoad()
     expect(panel.state.showLoading).toBe(false)
@@ -206,10 +231,20 @@ describe('durations, coupons and the price', () => {
     expect(sent('memberPriceList').at(-1)).toMatchObject({ openTime: '24', selectId: '2' })
   })
 
-  it('a refused reload keeps what was shown', async () => {
+  it.each([
+    ['a refused reload', () => refusedAnswer('x')],
+    [
+      'a reload whose package does not fit',
+      () =>
+        okAnswer(
+          { companyMember: pack('150', '普通会员', { memberName: { text: '普通会员' } }) },
+          'success',
+        ),
+    ],
+  ])('%s keeps what was shown', async (_name, answer) => {
     const panel = setUp()
     await panel.firstLoad()
-    answers.memberPriceList = () => refusedAnswer('x')
+    answers.memberPriceList = answer
     await panel.chooseDuration(panel.state.priceList[0])
     expect(panel.state.memberDataList.memberName).toBe('普通会员')
     expect(doubles.notices.showing).toBeUndefined()

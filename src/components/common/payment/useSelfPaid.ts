@@ -11,6 +11,8 @@ import type { PaymentRoad } from '@/composables/payment-mixins'
 import { usePayment } from '@/composables/payment-mixins'
 import { platform } from '@/platform'
 import { callByName } from '@/service/api'
+import { paymentDeclarations } from '@/service/api/paymentDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, okRecord, readText } from '@/service/serviceAnswer'
 
@@ -246,15 +248,19 @@ export function useSelfPaid(options: SelfPaidOptions): SelfPaid {
       params.selectId = state.defaultSelectId
     }
     if (mode === 'coupon') params.couponId = state.selectCoupId
-    const data = okRecord(await underLoading(() => call('memberPriceList', params), RELOAD_TEXT))
+    const answer = await underLoading(() => call('memberPriceList', params), RELOAD_TEXT)
     if (ticket !== priceTicket) return true
-    const raw = data && (isRecord(data.companyMember) ? data.companyMember : data.personMember)
-    if (!data || !isRecord(raw)) return false
+    const checked = readData(paymentDeclarations.memberPriceList, answer)
+    // The package is shown from the answer as sent (its prices as the service wrote them), once
+    // the whole answer fits; one that does not keeps what was shown, as a refusal does.
+    const data = checked && okRecord(answer)
+    const raw = data && (checked.companyMember ? data.companyMember : data.personMember)
+    if (!checked || !isRecord(raw)) return false
     const pack = toPackage(raw)
     state.memberDataList = pack
     state.priceList = pack.priceList
-    restartCountdown('activityMillisecond', Number(data.activityMillisecond) || 0)
-    state.activityId = readText(data, 'activityId')
+    restartCountdown('activityMillisecond', checked.activityMillisecond)
+    state.activityId = checked.activityId
     resolveArea(pack, 'general')
     return true
   }
@@ -273,17 +279,19 @@ export function useSelfPaid(options: SelfPaidOptions): SelfPaid {
     state.showLoading = true
     const params = isPopup ? { entranceCode: options.entranceCode() } : {}
     const answer = await call('defaultMemberPriceList', params)
-    const data = okRecord(answer)
-    if (!data) {
+    // Checked whole, then the packages taken as sent (see `reload`).
+    const checked = readData(paymentDeclarations.defaultMemberPriceList, answer)
+    const data = checked && okRecord(answer)
+    if (!checked || !data) {
       state.showLoading = false
       return
     }
     pay.initPaty(data.openPayMock)
-    state.defaultMember = readText(data, 'defaultMember')
+    state.defaultMember = checked.defaultMember
     state.personMember = packagesOf(data.personMember)
     state.companyMember = packagesOf(data.companyMember)
-    state.activityId = readText(data, 'activityId')
-    restartCountdown('activityMillisecond', Number(data.activityMillisecond) || 0)
+    state.activityId = checked.activityId
+    restartCountdown('activityMillisecond', checked.activityMillisecond)
     const person = state.personMember
     const company = state.companyMember
     const defaultCompany = find(company, state.defaultMember)
