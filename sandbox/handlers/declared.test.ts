@@ -13,6 +13,7 @@ import { notImplemented, STATUS_OK } from '../protocol'
 import { accountRows } from './declaredRows/account'
 import { achievementRows } from './declaredRows/achievement'
 import { activityRows } from './declaredRows/activity'
+import { adSurveyRows } from './declaredRows/adSurvey'
 import { appLifecycleRows } from './declaredRows/appLifecycle'
 import { bindingRows } from './declaredRows/binding'
 import { buriedPointRows } from './declaredRows/buriedPoint'
@@ -84,6 +85,7 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
   ...bindingRows,
   ...dataExportRows,
   ...memberServiceRows,
+  ...adSurveyRows,
 }
 
 // Every group's rows module, to hold an endpoint two groups list to one list of rows: were each

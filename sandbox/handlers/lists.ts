@@ -378,7 +378,7 @@ function projectIndexes(
 // does not show one advert three times.
 const HOME_BANNERS = ['banner-4', 'banner-1', 'banner-2', 'banner-5']
 
-function bannerAds(params: Record<string, unknown>, mediaBase: string): SandboxRecord[] {
+function bannerAds(params: Record<string, unknown>, mediaBase: string) {
   const place = textParam(params.pageLocation) || textParam(params.aflag)
   const slot = Math.round(Number(textParam(params.aflag).replace(/\D/g, '')) / 10) || 0
   const first = hashText(place) + slot
@@ -575,5 +575,7 @@ export const listHandlers: HandlerGroup = {
     }),
   ),
   // The banner pictures are served below the web path.
-  advertiseByCondition: (ctx) => ok(bannerAds(ctx.params, `${ctx.settings.webPath}/media`)),
+  advertiseByCondition: declared<'advertiseByCondition'>()((ctx) =>
+    ok(bannerAds(ctx.params, `${ctx.settings.webPath}/media`)),
+  ),
 }

@@ -13,6 +13,7 @@ import { api as sharedApi, callByName as sharedCallByName } from '.'
 import { accountDeclarations } from './accountDeclarations'
 import { achievementDeclarations } from './achievementDeclarations'
 import { activityDeclarations } from './activityDeclarations'
+import { adSurveyDeclarations } from './adSurveyDeclarations'
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import { bindingDeclarations } from './bindingDeclarations'
 import { buriedPointDeclarations } from './buriedPointDeclarations'
@@ -59,10 +60,7 @@ function declaredNames(declarations: object): string {
 // The catalogue as the service describes it: each group with its endpoints in order.
 const GROUPS: Record<string, string> = {
   documentApi: declaredNames(documentDeclarations),
-  adSurveyApi: [
-    'activityHomePoint advertisement homePageAd advertiseByCondition surveyUserQuestion',
-    'surveySubmitEvaluation',
-  ].join(' '),
+  adSurveyApi: declaredNames(adSurveyDeclarations),
   monitorApi: declaredNames(monitorDeclarations),
   financeApi: declaredNames(financeDeclarations),
   achievementApi: declaredNames(achievementDeclarations),

@@ -3,6 +3,7 @@
 import { accountDeclarations } from './accountDeclarations'
 import { achievementDeclarations } from './achievementDeclarations'
 import { activityDeclarations } from './activityDeclarations'
+import { adSurveyDeclarations } from './adSurveyDeclarations'
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import { bindingDeclarations } from './bindingDeclarations'
 import { buriedPointDeclarations } from './buriedPointDeclarations'
@@ -73,6 +74,7 @@ export const DECLARATIONS = {
   ...bindingDeclarations,
   ...dataExportDeclarations,
   ...memberServiceDeclarations,
+  ...adSurveyDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
