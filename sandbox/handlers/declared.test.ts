@@ -23,6 +23,7 @@ import { constructionEnterpriseRows } from './declaredRows/constructionEnterpris
 import { constructionRegistryRows } from './declaredRows/constructionRegistry'
 import { customerServiceRows } from './declaredRows/customerService'
 import { dataExportRows } from './declaredRows/dataExport'
+import { dictionaryRows } from './declaredRows/dictionary'
 import { documentRows } from './declaredRows/document'
 import { engineeringLibraryRows } from './declaredRows/engineeringLibrary'
 import { enterpriseDetailRows } from './declaredRows/enterpriseDetail'
@@ -86,6 +87,7 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
   ...dataExportRows,
   ...memberServiceRows,
   ...adSurveyRows,
+  ...dictionaryRows,
 }
 
 // Every group's rows module, to hold an endpoint two groups list to one list of rows: were each

@@ -510,16 +510,18 @@ export const listHandlers: HandlerGroup = {
   spxmList: declared<'spxmList'>()((ctx) =>
     ok(projectPage(ctx, APPROVAL_COUNT, approvalItem, (r) => textParam(r.page_title))),
   ),
-  addCollection: withUser((user, ctx) => {
-    const docid = textParam(ctx.params.docid)
-    if (docid === '') return refuse('缺少公告编号')
-    setCollected(user, 'document', docid, {
-      docid,
-      title: decodeTitle(ctx.params.title),
-      time: ctx.now(),
-    })
-    return ok(null, '收藏成功')
-  }),
+  addCollection: declared<'addCollection'>()(
+    withUser((user, ctx) => {
+      const docid = textParam(ctx.params.docid)
+      if (docid === '') return refuse('缺少公告编号')
+      setCollected(user, 'document', docid, {
+        docid,
+        title: decodeTitle(ctx.params.title),
+        time: ctx.now(),
+      })
+      return ok(null, '收藏成功')
+    }),
+  ),
   // Also the path of `deleteCollectionDo`. My collections removes a selection as ids joined by
   // commas.
   deleteCollection: declared<'deleteCollection'>()(

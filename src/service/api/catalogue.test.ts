@@ -28,6 +28,7 @@ import { dataExportDeclarations } from './dataExportDeclarations'
 import { DECLARATIONS } from './declarations'
 import type { RequestFn, RequestOptions } from './define'
 import { defineGroup } from './define'
+import { dictionaryDeclarations } from './dictionaryDeclarations'
 import { documentDeclarations } from './documentDeclarations'
 import { engineeringLibraryDeclarations } from './engineeringLibraryDeclarations'
 import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
@@ -93,13 +94,7 @@ const GROUPS: Record<string, string> = {
   enterpriseRiskApi: declaredNames(enterpriseRiskDeclarations),
   messagingAccountApi: declaredNames(messagingAccountDeclarations),
   enterpriseInfoApi: declaredNames(enterpriseInfoDeclarations),
-  dictionaryApi: [
-    'positionArea areaChannelList getAllQualifiedList docIndustryList',
-    'docProjectIndustryList getSynonym getBeenAddedExcludeWord getMonitorRecommend',
-    'getMonitorHistoryCount getDesginendMonitorHistoryCount getAssociativeWord',
-    'getCompanyList addCollection deleteCollectionDo freeNotice dictionarySwitch',
-    'appleOpen sysDictAction',
-  ].join(' '),
+  dictionaryApi: declaredNames(dictionaryDeclarations),
   qualificationApi: declaredNames(qualificationDeclarations),
   collectionApi: declaredNames(collectionDeclarations),
 }
@@ -388,13 +383,15 @@ describe('results', () => {
 
   it('a pair endpoint delivers the empty result of a failed call as the first element', async () => {
     const { api } = recorder(() => Promise.resolve(undefined))
-    await expect(api.getSynonym({ keyword: '光伏' })).resolves.toEqual([undefined, null])
+    await expect(
+      api.getSynonym({ filterWords: [], keyword: '光伏', offset: 0, limit: 5 }),
+    ).resolves.toEqual([undefined, null])
   })
 
   it('a pair endpoint settles with [null, reason] instead of rejecting', async () => {
     const reason = new Error('torn down')
     const { api } = recorder(() => Promise.reject(reason))
-    await expect(api.getCompanyList({ companyName: '华为' })).resolves.toEqual([null, reason])
+    await expect(api.getCompanyList({ keyword: '华为' })).resolves.toEqual([null, reason])
   })
 
   it('other endpoints settle with the request layer result itself', async () => {
@@ -462,10 +459,10 @@ describe('the shared object on the request layer', () => {
   })
 
   it('areaChannelList sends memberId only while a member is stored', async () => {
-    await sharedApi.areaChannelList()
+    await sharedApi.areaChannelList({ type: 1 })
     expect(sent('/areaChannelList.do').payload).not.toHaveProperty('memberId')
     p.storage.set(MEMBER_KEY, { id: 'm-9' })
-    await sharedApi.areaChannelList()
+    await sharedApi.areaChannelList({ type: 1 })
     await sharedApi.positionArea()
     expect(sent('/areaChannelList.do').payload.memberId).toBe('m-9')
     expect(sent('/positionArea.do').payload).not.toHaveProperty('memberId')

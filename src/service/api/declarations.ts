@@ -13,6 +13,7 @@ import { constructionEnterpriseDeclarations } from './constructionEnterpriseDecl
 import { constructionRegistryDeclarations } from './constructionRegistryDeclarations'
 import { customerServiceDeclarations } from './customerServiceDeclarations'
 import { dataExportDeclarations } from './dataExportDeclarations'
+import { dictionaryDeclarations } from './dictionaryDeclarations'
 import { documentDeclarations } from './documentDeclarations'
 import { engineeringLibraryDeclarations } from './engineeringLibraryDeclarations'
 import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
@@ -75,6 +76,7 @@ export const DECLARATIONS = {
   ...dataExportDeclarations,
   ...memberServiceDeclarations,
   ...adSurveyDeclarations,
+  ...dictionaryDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS
