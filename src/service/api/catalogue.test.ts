@@ -58,7 +58,8 @@ function declaredNames(declarations: object): string {
   return Object.keys(declarations).join(' ')
 }
 
-// The catalogue as the service describes it: each group with its endpoints in order.
+// The catalogue as the service describes it: each group with its endpoints in order, as its
+// declarations list them.
 const GROUPS: Record<string, string> = {
   documentApi: declaredNames(documentDeclarations),
   adSurveyApi: declaredNames(adSurveyDeclarations),
@@ -98,10 +99,6 @@ const GROUPS: Record<string, string> = {
   qualificationApi: declaredNames(qualificationDeclarations),
   collectionApi: declaredNames(collectionDeclarations),
 }
-
-// Endpoints that a page needs although no group of the service's list holds them, in groups whose
-// names are still written out here (the member group declares the lucky draw's `getLottery`).
-const ADDED: Record<string, string[]> = {}
 
 // Everything not named here posts to "/" + name + ".do" with no version floor and no memberId.
 const DIFFERENT: Record<
@@ -180,7 +177,7 @@ const COUPLES: [string, string, string][] = [
   ['deleteCollection', 'deleteCollectionDo', '/deleteCollection.do'],
 ]
 
-const groupNames = (group: string) => [...GROUPS[group].split(' '), ...(ADDED[group] ?? [])]
+const groupNames = (group: string) => GROUPS[group].split(' ')
 const ALL_NAMES = [...new Set(Object.keys(GROUPS).flatMap(groupNames))]
 
 interface Call {
