@@ -4,7 +4,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 
 import { type CaptchaService, createCaptchaService } from './captcha'
 import { SEED_ACCOUNTS, type SeedAccount } from './data/accounts'
-import { seededApplications,type ServiceApplication } from './data/memberServices'
+import { seededApplications, type ServiceApplication } from './data/memberServices'
 import type { StoredTender } from './data/tenders'
 import { seededWatches } from './data/watches'
 

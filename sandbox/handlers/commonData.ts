@@ -10,7 +10,7 @@ import {
 import { CONTACT_DUTY_CODES } from '../data/contactDuties'
 import { FINANCE_EXPORT_COLUMNS } from '../data/financeFields'
 import { SERVICE_HOTLINE } from '../data/service'
-import { declared, type Handler, type HandlerGroup, ok, refuse } from '../protocol'
+import { declared, type HandlerGroup, ok, refuse } from '../protocol'
 import { sentText as text } from '../records'
 import {
   type DictionaryItem,
@@ -398,7 +398,7 @@ const enterprisesDictMultiListAction = declared<'enterprisesDictMultiListAction'
 
 const CODE_LISTS: Record<string, Row[]> = { forecast_type: FORECAST_TYPES }
 
-const areaChannelList: Handler = ({ params }) => {
+const areaChannelList = declared<'areaChannelList'>()(({ params }) => {
   const type = text(params.type)
   // Type 111 names its list by `code` and answers it under that name.
   if (type === '111') {
@@ -408,7 +408,7 @@ const areaChannelList: Handler = ({ params }) => {
   }
   const build = AREA_CHANNEL_TYPES[type]
   return build ? ok(build()) : refuse(`不支持的类型：${type}`)
-}
+})
 
 const PARAMETER_LISTS: Record<string, Row[]> = {
   '10': ENTERPRISE_INDUSTRIES,
@@ -454,15 +454,19 @@ const CONFIG_PHONES: Record<string, Row> = {
 }
 
 export const commonDataHandlers: HandlerGroup = {
-  qualifiedList: () => ok({ list: QUALIFICATIONS, total: QUALIFICATIONS.length }),
+  qualifiedList: declared<'getAllQualifiedList'>()(() =>
+    ok({ list: QUALIFICATIONS, total: QUALIFICATIONS.length }),
+  ),
   areaChannelList,
   enterprisesDictListAction,
   enterprisesDictMultiListAction,
   enterpriseParameterList,
-  docIndustryList: () => ok({ list: DOC_INDUSTRIES }),
-  docProjectIndustryList: () => ok({ list: PROJECT_INDUSTRIES }),
-  dictionarySwitch: () => ok(SWITCHES),
-  appleOpen: () => ok({ status: STORE_REVIEW_STATUS }),
+  docIndustryList: declared<'docIndustryList'>()(() => ok({ list: DOC_INDUSTRIES })),
+  docProjectIndustryList: declared<'docProjectIndustryList'>()(() =>
+    ok({ list: PROJECT_INDUSTRIES }),
+  ),
+  dictionarySwitch: declared<'dictionarySwitch'>()(() => ok(SWITCHES)),
+  appleOpen: declared<'appleOpen'>()(() => ok({ status: STORE_REVIEW_STATUS })),
   getCustomerPhone: declared<'getCustomerPhone'>()(() => ok(CUSTOMER_SERVICE)),
   getBulletBoxConfig: declared<'getBulletBoxConfig'>()(({ user }) =>
     ok({ ifTopMember: user?.profile.ifTopMember === 1 ? 1 : 0, landLine: '010-8888-6655' }),

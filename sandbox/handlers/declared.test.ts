@@ -13,6 +13,7 @@ import { notImplemented, STATUS_OK } from '../protocol'
 import { accountRows } from './declaredRows/account'
 import { achievementRows } from './declaredRows/achievement'
 import { activityRows } from './declaredRows/activity'
+import { adSurveyRows } from './declaredRows/adSurvey'
 import { appLifecycleRows } from './declaredRows/appLifecycle'
 import { bindingRows } from './declaredRows/binding'
 import { buriedPointRows } from './declaredRows/buriedPoint'
@@ -22,6 +23,7 @@ import { constructionEnterpriseRows } from './declaredRows/constructionEnterpris
 import { constructionRegistryRows } from './declaredRows/constructionRegistry'
 import { customerServiceRows } from './declaredRows/customerService'
 import { dataExportRows } from './declaredRows/dataExport'
+import { dictionaryRows } from './declaredRows/dictionary'
 import { documentRows } from './declaredRows/document'
 import { engineeringLibraryRows } from './declaredRows/engineeringLibrary'
 import { enterpriseDetailRows } from './declaredRows/enterpriseDetail'
@@ -84,6 +86,8 @@ const ROWS: { [N in DeclaredName]: Row<N>[] } = {
   ...bindingRows,
   ...dataExportRows,
   ...memberServiceRows,
+  ...adSurveyRows,
+  ...dictionaryRows,
 }
 
 // Every group's rows module, to hold an endpoint two groups list to one list of rows: were each

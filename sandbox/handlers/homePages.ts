@@ -69,13 +69,13 @@ export const homePageHandlers: HandlerGroup = {
     const rows = Array.isArray(data.list) ? data.list.filter(isRecord) : []
     return ok({ ...data, list: rows, ...regionOf(ctx.params.areaList) }, answer.info)
   }),
-  freeNotice(ctx) {
+  freeNotice: declared<'freeNotice'>()((ctx) => {
     const { page, size } = pageOf(ctx.params)
     const start = (page - 1) * size
     const allowed = Math.max(0, Math.min(size, FREE_DAILY_ALLOWANCE - start))
     if (allowed === 0) return ok({ list: [], total: FREE_DAILY_ALLOWANCE })
     const answer = searchWith(ctx, { page: 1, pageSize: start + allowed })
-    const rows = (answer.data as { list: unknown[] }).list.slice(start)
+    const rows = (answer.data as { list: Record<string, unknown>[] }).list.slice(start)
     return ok({ list: rows, total: FREE_DAILY_ALLOWANCE })
-  },
+  }),
 }

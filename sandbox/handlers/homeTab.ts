@@ -30,10 +30,10 @@ export const homeTabHandlers: HandlerGroup = {
   }),
   // `getCheckLottery` posts to "/checkLottery.do".
   checkLottery: declared<'getCheckLottery'>()(() => ok({ isLottery: false })),
-  sysDictAction: (ctx) => {
+  sysDictAction: declared<'sysDictAction'>()((ctx) => {
     if (text(ctx.params.code) === VISITOR_AI_CODE) return ok([{ id: 1007, value: false }])
     return ok([])
-  },
+  }),
 }
 
 /** Path of the plain address look-up (outside the API): it answers the caller's address. */

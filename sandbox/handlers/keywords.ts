@@ -1,5 +1,5 @@
-import type { HandlerContext, HandlerGroup } from '../protocol'
-import { ok } from '../protocol'
+import type { HandlerGroup } from '../protocol'
+import { declared, ok } from '../protocol'
 
 // Peer words of a keyword (`synonym`) and the recommended keywords of the multi-keyword editor
 // (`monitorRecommendKeywords`). Both come in batches; the words already chosen are left out.
@@ -88,7 +88,7 @@ export function peersOf(keyword: string): string[] {
 }
 
 export const keywordsHandlers: HandlerGroup = {
-  synonym: (ctx: HandlerContext) => {
+  synonym: declared<'getSynonym'>()((ctx) => {
     const keyword = typeof ctx.params.keyword === 'string' ? ctx.params.keyword : ''
     const chosen = new Set(texts(ctx.params.filterWords))
     const offset = count(ctx.params.offset, 0)
@@ -98,12 +98,12 @@ export const keywordsHandlers: HandlerGroup = {
     const start = offset < peers.length ? offset : 0
     const next = start + limit < peers.length ? start + limit : 0
     return ok({ synonyms: peers.slice(start, start + limit), offset: next, limit })
-  },
-  monitorRecommendKeywords: (ctx: HandlerContext) => {
+  }),
+  monitorRecommendKeywords: declared<'getMonitorRecommend'>()((ctx) => {
     const chosen = new Set(texts(ctx.params.filterWords))
     const index = count(ctx.params.index, 0)
     const limit = Math.max(1, count(ctx.params.limit, 5))
     const words = RECOMMENDED.filter((word) => !chosen.has(word))
     return ok({ list: words.slice(index, index + limit), total: words.length })
-  },
+  }),
 }

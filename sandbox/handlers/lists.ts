@@ -378,7 +378,7 @@ function projectIndexes(
 // does not show one advert three times.
 const HOME_BANNERS = ['banner-4', 'banner-1', 'banner-2', 'banner-5']
 
-function bannerAds(params: Record<string, unknown>, mediaBase: string): SandboxRecord[] {
+function bannerAds(params: Record<string, unknown>, mediaBase: string) {
   const place = textParam(params.pageLocation) || textParam(params.aflag)
   const slot = Math.round(Number(textParam(params.aflag).replace(/\D/g, '')) / 10) || 0
   const first = hashText(place) + slot
@@ -510,16 +510,18 @@ export const listHandlers: HandlerGroup = {
   spxmList: declared<'spxmList'>()((ctx) =>
     ok(projectPage(ctx, APPROVAL_COUNT, approvalItem, (r) => textParam(r.page_title))),
   ),
-  addCollection: withUser((user, ctx) => {
-    const docid = textParam(ctx.params.docid)
-    if (docid === '') return refuse('缺少公告编号')
-    setCollected(user, 'document', docid, {
-      docid,
-      title: decodeTitle(ctx.params.title),
-      time: ctx.now(),
-    })
-    return ok(null, '收藏成功')
-  }),
+  addCollection: declared<'addCollection'>()(
+    withUser((user, ctx) => {
+      const docid = textParam(ctx.params.docid)
+      if (docid === '') return refuse('缺少公告编号')
+      setCollected(user, 'document', docid, {
+        docid,
+        title: decodeTitle(ctx.params.title),
+        time: ctx.now(),
+      })
+      return ok(null, '收藏成功')
+    }),
+  ),
   // Also the path of `deleteCollectionDo`. My collections removes a selection as ids joined by
   // commas.
   deleteCollection: declared<'deleteCollection'>()(
@@ -575,5 +577,7 @@ export const listHandlers: HandlerGroup = {
     }),
   ),
   // The banner pictures are served below the web path.
-  advertiseByCondition: (ctx) => ok(bannerAds(ctx.params, `${ctx.settings.webPath}/media`)),
+  advertiseByCondition: declared<'advertiseByCondition'>()((ctx) =>
+    ok(bannerAds(ctx.params, `${ctx.settings.webPath}/media`)),
+  ),
 }

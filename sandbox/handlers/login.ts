@@ -123,10 +123,10 @@ export const loginHandlers: HandlerGroup = {
   }),
   memberRegister: declared<'memberRegister'>()(memberRegister),
   login: declared<'login'>()(login),
-  advertisement: (ctx) => {
+  advertisement: declared<'advertisement'>()((ctx) => {
     // Only the start page's splash advert ("10") has a picture in the sandbox.
     if (text(ctx.params.adType) !== '10') return ok({ list: [], total: 0 })
     const picUrl = `${ctx.settings.webPath}${SPLASH_AD_PATH}`
     return ok({ list: [{ id: 'ad-splash-1', picUrl, picUrlX: picUrl, title: '会员限时特惠' }] })
-  },
+  }),
 }

@@ -50,7 +50,7 @@ function isAdDue(ctx: HandlerContext, adId: string): boolean {
 
 const picture = (ctx: HandlerContext, name: string) => `${ctx.settings.webPath}/media/${name}.svg`
 
-function homeAd(ctx: HandlerContext): Record<string, unknown> {
+function homeAd(ctx: HandlerContext) {
   return {
     adId: HOME_AD_ID,
     picUrl: picture(ctx, 'banner-4'),
@@ -61,7 +61,7 @@ function homeAd(ctx: HandlerContext): Record<string, unknown> {
   }
 }
 
-function questionaryAd(ctx: HandlerContext): Record<string, unknown> {
+function questionaryAd(ctx: HandlerContext) {
   return {
     adId: QUESTIONARY_AD_ID,
     picUrl: picture(ctx, 'float-questionary'),
@@ -74,21 +74,21 @@ function questionaryAd(ctx: HandlerContext): Record<string, unknown> {
 }
 
 export const popupHandlers: HandlerGroup = {
-  homePageAd: (ctx) => {
+  homePageAd: declared<'homePageAd'>()((ctx) => {
     const isQuestionary = text(ctx.params.activityType) === '20'
     // The questionnaire advert is for members only.
     if (isQuestionary)
       return ok({ list: ctx.user && isAdDue(ctx, QUESTIONARY_AD_ID) ? [questionaryAd(ctx)] : [] })
     return ok({ list: isAdDue(ctx, HOME_AD_ID) ? [homeAd(ctx)] : [] })
-  },
-  activityHomePoint: (ctx) => {
+  }),
+  activityHomePoint: declared<'activityHomePoint'>()((ctx) => {
     const activityId = text(ctx.params.activityId)
     const status = text(ctx.params.status)
     if (!activityId || (status !== AD_SHOWN && status !== '20')) return refuse('参数有误')
     if (status === AD_SHOWN)
       ctx.state.popups.adShownDays.set(shownKey(ctx, activityId), serviceDay(ctx))
     return ok(null)
-  },
+  }),
   activityNotRemind: declared<'activityNotRemind'>()((ctx) => {
     const activityId = text(ctx.params.activityId)
     if (!activityId) return refuse('活动不存在')
@@ -99,14 +99,14 @@ export const popupHandlers: HandlerGroup = {
     return ok(null)
   }),
   // Offered once per account: closed unanswered, it does not come back.
-  surveyUserQuestion: (ctx) => {
+  surveyUserQuestion: declared<'surveyUserQuestion'>()((ctx) => {
     const { popups } = ctx.state
     if (!ctx.user || popups.surveyed.has(ctx.user.id)) return ok({ surveyId: '' })
     if (!popups.dueEveryLaunch && popups.surveyOffered.has(ctx.user.id)) return ok({ surveyId: '' })
     popups.surveyOffered.add(ctx.user.id)
     return ok({ surveyId: SURVEY_ID, ...SURVEY_QUESTIONS })
-  },
-  surveySubmitEvaluation: (ctx) => {
+  }),
+  surveySubmitEvaluation: declared<'surveySubmitEvaluation'>()((ctx) => {
     if (!ctx.user) return refuse('请先登录')
     const answers = {
       answer1: text(ctx.params.answer1),
@@ -122,7 +122,7 @@ export const popupHandlers: HandlerGroup = {
     records.surveyed.add(ctx.user.id)
     records.answers.set(ctx.user.id, answers)
     return ok({ uniteCode: '' }, '提交成功')
-  },
+  }),
   saveAiSatisfaction: declared<'saveAiSatisfaction'>()((ctx) => {
     const satisfaction = text(ctx.params.satisfaction)
     if (satisfaction !== '10' && satisfaction !== '20') return refuse('满意度有误')

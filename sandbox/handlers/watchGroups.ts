@@ -319,23 +319,25 @@ function exclusionHistory(user: SandboxUser, kind: string, skip: readonly string
 }
 
 export const watchEditorHandlers: HandlerGroup = {
-  monitorHistoryCount: withUser((_, params) =>
-    ok({ couTotal: matchCountOf(text(params.keywords)) }, 'success'),
+  monitorHistoryCount: declared<'getMonitorHistoryCount'>()(
+    withUser((_, params) => ok({ couTotal: matchCountOf(text(params.keywords)) }, 'success')),
   ),
-  desginendMonitorHistoryCount: withUser((_, params) =>
-    ok({ couTotal: matchCountOf(text(params.keywords)) }, 'success'),
+  desginendMonitorHistoryCount: declared<'getDesginendMonitorHistoryCount'>()(
+    withUser((_, params) => ok({ couTotal: matchCountOf(text(params.keywords)) }, 'success')),
   ),
-  getBeenAddedExcludeWord: withUser((user, params) => {
-    const skip = Array.isArray(params.excludeWords) ? params.excludeWords.map(text) : []
-    const words = exclusionHistory(user, text(params.monitorType), skip)
-    const offset = Math.max(0, Math.trunc(Number(params.offset)) || 0)
-    const limit = Math.max(1, Math.trunc(Number(params.limit)) || 6)
-    const start = offset < words.length ? offset : 0
-    const next = start + limit < words.length ? start + limit : 0
-    return ok({
-      list: words.slice(start, start + limit).map((word) => ({ nowords: word })),
-      offset: next,
-      total: words.length,
-    })
-  }),
+  getBeenAddedExcludeWord: declared<'getBeenAddedExcludeWord'>()(
+    withUser((user, params) => {
+      const skip = Array.isArray(params.excludeWords) ? params.excludeWords.map(text) : []
+      const words = exclusionHistory(user, text(params.monitorType), skip)
+      const offset = Math.max(0, Math.trunc(Number(params.offset)) || 0)
+      const limit = Math.max(1, Math.trunc(Number(params.limit)) || 6)
+      const start = offset < words.length ? offset : 0
+      const next = start + limit < words.length ? start + limit : 0
+      return ok({
+        list: words.slice(start, start + limit).map((word) => ({ nowords: word })),
+        offset: next,
+        total: words.length,
+      })
+    }),
+  ),
 }

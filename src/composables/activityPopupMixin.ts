@@ -18,8 +18,8 @@ import { HOME } from '@/store/modules/home'
 import { showPageOverlay } from './overlayViews'
 
 const VIEW_ID = 'active'
-const ADVERT_REQUEST = { type: 'homePopup', adType: 60 }
-const QUESTIONARY_REQUEST = { type: 'homePopup', activityType: '20', adType: 60 }
+const ADVERT_REQUEST = { type: 'homePopup', adType: 60 } as const
+const QUESTIONARY_REQUEST = { type: 'homePopup', activityType: '20', adType: 60 } as const
 
 /** Where the adverts were asked for: the home tab or the subscription tab. */
 export type ActivityHost = 'index' | 'subscribe'
@@ -113,7 +113,8 @@ export function activityPopupMixin(options: ActivityPopupOptions = {}): Activity
   }
 
   function bully(status: ActivityPointStatus, kind: ActivityPointKind): void {
-    const activityId = kind === 'ad' ? state().homePageAdInfo.adId : state().questionaryId
+    const activityId =
+      kind === 'ad' ? readText(state().homePageAdInfo, 'adId') : state().questionaryId
     void api.activityHomePoint({ activityId, status })
   }
 

@@ -15,6 +15,7 @@ import { navigateTo, reLaunch } from '@/platform/pages'
 import type { PageInstance } from '@/platform/pageStack'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
+import { readText } from '@/service/serviceAnswer'
 
 import type { FeatureEntry } from './featureGrid'
 
@@ -117,7 +118,9 @@ export function homeTaps(page: PageInstance | undefined): HomeTaps {
         url: webviewPageUrl({ title: QUESTIONNAIRE_TITLE, url: address }),
       })
       if (opened)
-        void api.activityHomePoint({ activityId: advert.adId, status: '20' }).catch(() => undefined)
+        void api
+          .activityHomePoint({ activityId: readText(advert, 'adId'), status: '20' })
+          .catch(() => undefined)
     },
     openFreeMembership(saleQrCode) {
       gotoBanding({

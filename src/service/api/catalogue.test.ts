@@ -13,6 +13,7 @@ import { api as sharedApi, callByName as sharedCallByName } from '.'
 import { accountDeclarations } from './accountDeclarations'
 import { achievementDeclarations } from './achievementDeclarations'
 import { activityDeclarations } from './activityDeclarations'
+import { adSurveyDeclarations } from './adSurveyDeclarations'
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import { bindingDeclarations } from './bindingDeclarations'
 import { buriedPointDeclarations } from './buriedPointDeclarations'
@@ -27,6 +28,7 @@ import { dataExportDeclarations } from './dataExportDeclarations'
 import { DECLARATIONS } from './declarations'
 import type { RequestFn, RequestOptions } from './define'
 import { defineGroup } from './define'
+import { dictionaryDeclarations } from './dictionaryDeclarations'
 import { documentDeclarations } from './documentDeclarations'
 import { engineeringLibraryDeclarations } from './engineeringLibraryDeclarations'
 import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
@@ -56,13 +58,11 @@ function declaredNames(declarations: object): string {
   return Object.keys(declarations).join(' ')
 }
 
-// The catalogue as the service describes it: each group with its endpoints in order.
+// The catalogue as the service describes it: each group with its endpoints in order, as its
+// declarations list them.
 const GROUPS: Record<string, string> = {
   documentApi: declaredNames(documentDeclarations),
-  adSurveyApi: [
-    'activityHomePoint advertisement homePageAd advertiseByCondition surveyUserQuestion',
-    'surveySubmitEvaluation',
-  ].join(' '),
+  adSurveyApi: declaredNames(adSurveyDeclarations),
   monitorApi: declaredNames(monitorDeclarations),
   financeApi: declaredNames(financeDeclarations),
   achievementApi: declaredNames(achievementDeclarations),
@@ -95,20 +95,10 @@ const GROUPS: Record<string, string> = {
   enterpriseRiskApi: declaredNames(enterpriseRiskDeclarations),
   messagingAccountApi: declaredNames(messagingAccountDeclarations),
   enterpriseInfoApi: declaredNames(enterpriseInfoDeclarations),
-  dictionaryApi: [
-    'positionArea areaChannelList getAllQualifiedList docIndustryList',
-    'docProjectIndustryList getSynonym getBeenAddedExcludeWord getMonitorRecommend',
-    'getMonitorHistoryCount getDesginendMonitorHistoryCount getAssociativeWord',
-    'getCompanyList addCollection deleteCollectionDo freeNotice dictionarySwitch',
-    'appleOpen sysDictAction',
-  ].join(' '),
+  dictionaryApi: declaredNames(dictionaryDeclarations),
   qualificationApi: declaredNames(qualificationDeclarations),
   collectionApi: declaredNames(collectionDeclarations),
 }
-
-// Endpoints that a page needs although no group of the service's list holds them, in groups whose
-// names are still written out here (the member group declares the lucky draw's `getLottery`).
-const ADDED: Record<string, string[]> = {}
 
 // Everything not named here posts to "/" + name + ".do" with no version floor and no memberId.
 const DIFFERENT: Record<
@@ -187,7 +177,7 @@ const COUPLES: [string, string, string][] = [
   ['deleteCollection', 'deleteCollectionDo', '/deleteCollection.do'],
 ]
 
-const groupNames = (group: string) => [...GROUPS[group].split(' '), ...(ADDED[group] ?? [])]
+const groupNames = (group: string) => GROUPS[group].split(' ')
 const ALL_NAMES = [...new Set(Object.keys(GROUPS).flatMap(groupNames))]
 
 interface Call {
@@ -390,13 +380,15 @@ describe('results', () => {
 
   it('a pair endpoint delivers the empty result of a failed call as the first element', async () => {
     const { api } = recorder(() => Promise.resolve(undefined))
-    await expect(api.getSynonym({ keyword: '光伏' })).resolves.toEqual([undefined, null])
+    await expect(
+      api.getSynonym({ filterWords: [], keyword: '光伏', offset: 0, limit: 5 }),
+    ).resolves.toEqual([undefined, null])
   })
 
   it('a pair endpoint settles with [null, reason] instead of rejecting', async () => {
     const reason = new Error('torn down')
     const { api } = recorder(() => Promise.reject(reason))
-    await expect(api.getCompanyList({ companyName: '华为' })).resolves.toEqual([null, reason])
+    await expect(api.getCompanyList({ keyword: '华为' })).resolves.toEqual([null, reason])
   })
 
   it('other endpoints settle with the request layer result itself', async () => {
@@ -464,10 +456,10 @@ describe('the shared object on the request layer', () => {
   })
 
   it('areaChannelList sends memberId only while a member is stored', async () => {
-    await sharedApi.areaChannelList()
+    await sharedApi.areaChannelList({ type: 1 })
     expect(sent('/areaChannelList.do').payload).not.toHaveProperty('memberId')
     p.storage.set(MEMBER_KEY, { id: 'm-9' })
-    await sharedApi.areaChannelList()
+    await sharedApi.areaChannelList({ type: 1 })
     await sharedApi.positionArea()
     expect(sent('/areaChannelList.do').payload.memberId).toBe('m-9')
     expect(sent('/positionArea.do').payload).not.toHaveProperty('memberId')

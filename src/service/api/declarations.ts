@@ -3,6 +3,7 @@
 import { accountDeclarations } from './accountDeclarations'
 import { achievementDeclarations } from './achievementDeclarations'
 import { activityDeclarations } from './activityDeclarations'
+import { adSurveyDeclarations } from './adSurveyDeclarations'
 import { appLifecycleDeclarations } from './appLifecycleDeclarations'
 import { bindingDeclarations } from './bindingDeclarations'
 import { buriedPointDeclarations } from './buriedPointDeclarations'
@@ -12,6 +13,7 @@ import { constructionEnterpriseDeclarations } from './constructionEnterpriseDecl
 import { constructionRegistryDeclarations } from './constructionRegistryDeclarations'
 import { customerServiceDeclarations } from './customerServiceDeclarations'
 import { dataExportDeclarations } from './dataExportDeclarations'
+import { dictionaryDeclarations } from './dictionaryDeclarations'
 import { documentDeclarations } from './documentDeclarations'
 import { engineeringLibraryDeclarations } from './engineeringLibraryDeclarations'
 import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
@@ -73,6 +75,8 @@ export const DECLARATIONS = {
   ...bindingDeclarations,
   ...dataExportDeclarations,
   ...memberServiceDeclarations,
+  ...adSurveyDeclarations,
+  ...dictionaryDeclarations,
 } as const satisfies Record<string, AnyDeclaration>
 
 export type Declarations = typeof DECLARATIONS

@@ -71,7 +71,9 @@ describe('the service object before the whole catalogue is in', () => {
     const warning = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { api, callByName, outcomeByName } = freshService()
     await expect(api.bidList({})).resolves.toBeUndefined()
-    await expect(api.getSynonym({ keyword: '光伏' })).resolves.toEqual([undefined, null])
+    await expect(
+      api.getSynonym({ filterWords: [], keyword: '光伏', offset: 0, limit: 5 }),
+    ).resolves.toEqual([undefined, null])
     await expect(callByName('deleteCollection', 'a1')).resolves.toBeUndefined()
     await expect(outcomeByName('bidList', {})).resolves.toEqual(UNPREPARED)
     expect(p.http.calls).toEqual([])
