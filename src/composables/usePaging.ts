@@ -96,14 +96,14 @@ export function usePaging<T>(load: PageLoad<T>, options: PagingOptions = {}): Pa
   let generation = 0
   let inFlight: Promise<void> | undefined
 
-  async function fetchPage(page: number, mine: number): Promise<void> {
+  async function fetchPage(page: number, isCurrent: () => boolean): Promise<void> {
     let answer: PageAnswer<T> | PageFailure
     try {
-      answer = await load(page, pageSize, () => mine === generation)
+      answer = await load(page, pageSize, isCurrent)
     } catch {
       answer = { error: LOAD_FAILED_TEXT }
     }
-    if (mine !== generation) return
+    if (!isCurrent()) return
     state.loading = false
     state.refreshing = false
     state.answered = true
@@ -126,7 +126,7 @@ export function usePaging<T>(load: PageLoad<T>, options: PagingOptions = {}): Pa
     const mine = generation
     state.loading = true
     state.error = false
-    const request = fetchPage(page, mine).finally(() => {
+    const request = fetchPage(page, () => mine === generation).finally(() => {
       if (inFlight === request) inFlight = undefined
     })
     inFlight = request
