@@ -43,7 +43,18 @@ export const constructionEnterpriseDeclarations = {
   ),
   /** The card of a construction enterprise; one the service has no record of has the verdict only. */
   buildingDetails: declare<ByEnterpriseName>()(
-    orEmpty(record({ seen, kelmId: optional(recordId), enterpriseName: optional(text) })),
+    orEmpty(
+      record({
+        seen,
+        kelmId: optional(recordId),
+        enterpriseName: optional(text),
+        enterpriseAlias: optional(text),
+        enterpriseStatus: optional(text),
+        organizationType: optional(text),
+        province: optional(text),
+        city: optional(text),
+      }),
+    ),
   ),
   qualify: declare<SubListRequest & ByName>()(engineeringPage),
   honor: declare<SubListRequest & ByName>()(engineeringPage),

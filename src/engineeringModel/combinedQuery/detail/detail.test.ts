@@ -157,6 +157,18 @@ describe('the match detail', () => {
     expect(sentTo(mounted, 'combinationSearchCount')).toEqual([])
   })
 
+  it.each([
+    ['counts', { seen: 10, kelmId: '1' }, { honorAwardCount: '很多' }],
+    ['a summary', { seen: 10, kelmId: '1', province: { name: '浙江省' } }, {}],
+  ])(
+    '%s of the wrong kind say the load failed instead of grey tiles',
+    async (_, summary, counts) => {
+      const { detail, mounted } = await open(summary, counts)
+      expect(mounted.platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
+      expect(detail.counts.honorAwardCount).toBe(0)
+    },
+  )
+
   it('asks the counts with a copy of the record and the enterprise, leaving the record as it was', async () => {
     const { detail, mounted } = await open(
       { seen: 10, kelmId: '1', enterpriseName: '华筑建设有限公司' },

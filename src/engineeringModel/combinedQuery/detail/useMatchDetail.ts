@@ -5,13 +5,18 @@ import { reactive, ref } from 'vue'
 
 import { underLoading } from '@/common/underLoading'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import type { DetailPromptsHandle } from '@/engineeringModel/components/detailPrompts.vue'
 import { pageUrl } from '@/pageRegistry'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { isOk, okRecord, readText } from '@/service/serviceAnswer'
+import { combinedQueryDeclarations } from '@/service/api/combinedQueryDeclarations'
+import { constructionEnterpriseDeclarations } from '@/service/api/constructionEnterpriseDeclarations'
+import type { DataOf } from '@/service/api/shape'
+import { readData } from '@/service/api/shape'
+import { isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 
 import { readCombinedQuery } from '../useCombinedQuery'
@@ -29,7 +34,7 @@ export type TileKind =
 export interface MatchTile {
   kind: TileKind
   label: string
-  countField: string
+  countField: keyof DataOf<typeof combinedQueryDeclarations.combinationSearchCount>
   icon: string
   tone: 'purple' | 'theme' | 'green' | 'yellow'
   /** The match list it opens; credit opens the enterprise's credit page. */
@@ -129,13 +134,16 @@ export function useMatchDetail(prompts: DetailPromptsHandle): MatchDetail {
     const answer: unknown = await whileLoading(() =>
       api.combinationSearchCount(request).catch(() => undefined),
     )
-    const data = okRecord(answer)
+    const data = readData(combinedQueryDeclarations.combinationSearchCount, answer)
     if (data) {
-      for (const tile of TILES) {
-        const count = Number(data[tile.countField])
-        counts[tile.countField] = Number.isFinite(count) && count > 0 ? count : 0
-      }
-    } else showInfo(answer)
+      for (const tile of TILES) counts[tile.countField] = Math.max(0, data[tile.countField])
+    } else failed(answer)
+  }
+
+  // A refusal says why; an answer that cannot be read says the load failed.
+  function failed(answer: unknown): void {
+    if (isOk(answer)) showToast(LOAD_FAILED_TEXT, TOAST_MS.LONG)
+    else showInfo(answer)
   }
 
   async function load(query: PageQuery): Promise<void> {
@@ -143,19 +151,19 @@ export function useMatchDetail(prompts: DetailPromptsHandle): MatchDetail {
     const answer: unknown = await whileLoading(() =>
       api.buildingDetails({ enterpriseName: enterpriseName.value }).catch(() => undefined),
     )
-    const data = okRecord(answer)
-    if (!isOk(answer) || !data) return showInfo(answer)
+    const data = readData(constructionEnterpriseDeclarations.buildingDetails, answer)
+    if (!data) return failed(answer)
     const seen = String(data.seen ?? '')
     if (seen === '20') return prompts.noAuthority()
     if (seen === '30') return prompts.usedUp()
-    if (readText(data, 'kelmId') === '') return prompts.notRecorded()
+    if (String(data.kelmId ?? '') === '') return prompts.notRecorded()
     summary.value = {
-      enterpriseName: readText(data, 'enterpriseName'),
-      enterpriseAlias: readText(data, 'enterpriseAlias'),
-      enterpriseStatus: readText(data, 'enterpriseStatus'),
-      organizationType: readText(data, 'organizationType'),
-      province: readText(data, 'province'),
-      city: readText(data, 'city'),
+      enterpriseName: data.enterpriseName ?? '',
+      enterpriseAlias: data.enterpriseAlias ?? '',
+      enterpriseStatus: data.enterpriseStatus ?? '',
+      organizationType: data.organizationType ?? '',
+      province: data.province ?? '',
+      city: data.city ?? '',
       bgColor: randomColour(),
     }
     await getNumber()
