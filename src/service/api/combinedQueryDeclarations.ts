@@ -1,7 +1,7 @@
 // The declared requests and answers of the engineering combined query group's endpoints
 // (combinedQueryApi.ts).
 import type { NoFields } from './shape'
-import { count, declare, list, open, optional, orEmpty, record, text } from './shape'
+import { count, declare, list, open, optional, orEmpty, record, recordId, text } from './shape'
 
 /**
  * The seven condition groups of a combined query (qualifications, achievements, highways, water
@@ -12,6 +12,16 @@ export type CombinedConditions = Record<string, unknown>
 
 /** A page of rows (enterprises, saved sets, achievements), each read defensively by its card. */
 const rowsPage = orEmpty(record({ data: list(record({})), total: optional(count) }))
+
+/** An enterprise the groups find; the name may carry highlight markup. */
+const combinedResult = record({
+  enterpriseName: optional(text),
+  enterpriseNameHtml: optional(text),
+  alias: optional(text),
+  legalPerson: optional(text),
+  registeredLocation: optional(text),
+  historyName: optional(text),
+})
 
 /** A saved set: its name and how many conditions each of the seven groups holds. */
 const savedSet = record({
@@ -42,7 +52,11 @@ export const combinedQueryDeclarations = {
   /** Saves a set (its name and seven groups); the answer has no data. */
   combinationConditionAdd: declare<CombinedConditions>()(open),
   /** A page of the enterprises the groups find. */
-  combinationSearchList: declare<CombinedConditions>()(rowsPage),
+  combinationSearchList: declare<CombinedConditions>()(
+    orEmpty(
+      record({ data: list(combinedResult), total: optional(count), seen: optional(recordId) }),
+    ),
+  ),
   /** How many records of each group the enterprises hold. */
   combinationSearchCount: declare<CombinedConditions>()(
     orEmpty(

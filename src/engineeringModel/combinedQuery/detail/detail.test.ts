@@ -86,6 +86,16 @@ describe('the results', () => {
   })
 
   it.each([
+    ['a name sent as a record', [...rows(2), { enterpriseName: { text: '企业2' } }]],
+    ['a row that is no record', [...rows(2), '企业2']],
+  ])('a page with %s is the failure view, not rows without their names', async (_, data) => {
+    const { detail, mounted } = await open({ data, total: 3, seen: 10 })
+    expect(detail.isFailed.value).toBe(true)
+    expect(detail.paging.state.items).toEqual([])
+    expect(mounted.store.state.commonData.overtime).toBe(true)
+  })
+
+  it.each([
     ['华筑建设有限公司;华筑工程有限公司;', '华筑建设有限公司、华筑工程有限公司'],
     ['-', ''],
     ['', ''],
