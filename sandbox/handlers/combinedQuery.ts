@@ -235,10 +235,19 @@ function accountOf(user: SandboxUser): CombinedQueryAccount {
 
 const countField = (key: GroupKey) => `${key}Num`
 
-function listEntry(set: SandboxRecord): SandboxRecord {
-  const entry: SandboxRecord = { id: set.id, name: set.name }
-  for (const key of GROUP_KEYS) entry[countField(key)] = set[countField(key)] ?? 0
-  return entry
+function listEntry(set: SandboxRecord) {
+  const num = (key: GroupKey) => Number(set[countField(key)] ?? 0)
+  return {
+    id: text(set.id),
+    name: text(set.name),
+    constructionNum: num('construction'),
+    achievementNum: num('achievement'),
+    highwayNum: num('highway'),
+    waterNum: num('water'),
+    registerNum: num('register'),
+    honorNum: num('honor'),
+    creditNum: num('credit'),
+  }
 }
 
 // The action's answer keeps its type, so a declared endpoint's handler is checked.

@@ -13,8 +13,7 @@ import {
 } from '../data/seed'
 import type { DatalessResult, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { declared, ok, refuse } from '../protocol'
-import { text } from '../records'
-import type { SandboxRecord } from '../state'
+import { sentText, text } from '../records'
 import { QUALIFICATIONS } from './commonData'
 import { announcementItem, areaFilterOf, inArea } from './lists'
 import { recordSearch } from './search'
@@ -87,25 +86,25 @@ const TAG_COLOURS: Record<'award' | 'tender', { backgroundColor: string; fontCol
   tender: { backgroundColor: '#E8F3FF', fontColor: '#1F7BFF' },
 }
 
-function qualifiedProject(index: number, ctx: HandlerContext): SandboxRecord {
+function qualifiedProject(index: number, ctx: HandlerContext) {
   const item = announcementItem(index, ctx.user)
   const channel = text(item.channelName)
   return {
-    docid: item.docid,
-    id: item.id,
-    title: item.title,
+    docid: sentText(item.docid),
+    id: sentText(item.id),
+    title: sentText(item.title),
     chnldesc: channel,
-    tenderee: item.tenderee,
-    win_tenderer: item.win_tenderer,
-    biddingBudget: item.biddingBudget,
-    winBidPrice: item.winBidPrice,
+    tenderee: sentText(item.tenderee),
+    win_tenderer: sentText(item.win_tenderer),
+    biddingBudget: sentText(item.biddingBudget),
+    winBidPrice: sentText(item.winBidPrice),
     qname: required(index)
       .map((entry) => entry.name)
       .join('、'),
-    city: item.city,
-    pageTime: item.publishTime,
-    isCollect: item.isCollect,
-    isShow: 'false',
+    city: sentText(item.city),
+    pageTime: sentText(item.publishTime),
+    isCollect: sentText(item.isCollect) === 'true' ? ('true' as const) : ('false' as const),
+    isShow: 'false' as const,
     ...TAG_COLOURS[channel.includes('中标') ? 'award' : 'tender'],
   }
 }

@@ -3,14 +3,38 @@
 import type { AreaEntry } from '@/common/utils'
 
 import { noData, type RecentSearchDelete, recentSearches } from './enterpriseSearchDeclarations'
-import type { NoFields } from './shape'
-import { count, declare, list, open, orEmpty, record, text } from './shape'
+import type { NoFields, Shape } from './shape'
+import { count, declare, flagText, list, open, optional, orEmpty, record, text } from './shape'
 
-/** A row of a look-up list; the lists read their fields defensively. */
-const row = record({})
+/** A page of a look-up list: its rows and their count (none sent: the paging counts the rows). */
+const lookupPage = <R, T>(row: Shape<R, T>) =>
+  orEmpty(record({ list: list(row), total: optional(count) }))
 
-/** A page of a look-up list: its rows and their count. */
-const lookupPage = orEmpty(record({ list: list(row), total: count }))
+/** A project that asks for a qualification; amounts are shown as sent. */
+const qualifiedProject = record({
+  docid: text,
+  id: text,
+  title: text,
+  /** The channel's name: one holding "中标" is an award notice. */
+  chnldesc: text,
+  tenderee: text,
+  win_tenderer: text,
+  biddingBudget: text,
+  winBidPrice: text,
+  qname: text,
+  city: text,
+  pageTime: text,
+  isCollect: flagText,
+  isShow: optional(flagText),
+  backgroundColor: text,
+  fontColor: text,
+})
+
+/** An enterprise of a qualification class; its name may carry highlight markup. */
+const qualifiedEnterprise = record({ id: text, name: text, qualified: text, area: text })
+
+/** A registered person. */
+const registeredPerson = record({ id: text, name: text })
 
 /** A look-up record by its id; the detail page reads its fields defensively. */
 const byId = declare<{ id: string | number }>()
@@ -49,16 +73,16 @@ export const qualificationDeclarations = {
       etime: string
       qcode: string
     }
-  >()(lookupPage),
+  >()(lookupPage(qualifiedProject)),
   /** The enterprises of a qualification class, by name and province. */
   newSearchCompany: declare<Paged & { qualifiedType: string; name: string; area: string }>()(
-    lookupPage,
+    lookupPage(qualifiedEnterprise),
   ),
   companyDetail: byId(orEmpty(record({}))),
   /** The registered persons of a name and kind. */
   searchRegister: declare<
     Paged & { name: string; registertype: string; certificateid: string; etime: string }
-  >()(lookupPage),
+  >()(lookupPage(registeredPerson)),
   registerDetail: byId(orEmpty(record({}))),
   /**
    * A page of the law articles. The list and its count come beside `data`, not in it, and the

@@ -86,6 +86,16 @@ describe('the results', () => {
   })
 
   it.each([
+    ['a name sent as a record', [...rows(2), { enterpriseName: { text: '企业2' } }]],
+    ['a row that is no record', [...rows(2), '企业2']],
+  ])('a page with %s is the failure view, not rows without their names', async (_, data) => {
+    const { detail, mounted } = await open({ data, total: 3, seen: 10 })
+    expect(detail.isFailed.value).toBe(true)
+    expect(detail.paging.state.items).toEqual([])
+    expect(mounted.store.state.commonData.overtime).toBe(true)
+  })
+
+  it.each([
     ['华筑建设有限公司;华筑工程有限公司;', '华筑建设有限公司、华筑工程有限公司'],
     ['-', ''],
     ['', ''],
@@ -167,6 +177,17 @@ describe('the match detail', () => {
     expect(mounted.platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
     expect(detail.counts.honorAwardCount).toBe(0)
   })
+
+    ['counts', { seen: 10, kelmId: '1' }, { honorAwardCount: '很多' }],
+    ['a summary', { seen: 10, kelmId: '1', province: { name: '浙江省' } }, {}],
+  ])(
+    '%s of the wrong kind say the load failed instead of grey tiles',
+    async (_, summary, counts) => {
+      const { detail, mounted } = await open(summary, counts)
+      expect(mounted.platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
+      expect(detail.counts.honorAwardCount).toBe(0)
+    },
+  )
 
   it('asks the counts with a copy of the record and the enterprise, leaving the record as it was', async () => {
     const { detail, mounted } = await open(

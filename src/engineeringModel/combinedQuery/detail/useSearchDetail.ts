@@ -10,7 +10,9 @@ import { LOAD_FAILED_TEXT, PAGE_SIZE, usePaging } from '@/composables/usePaging'
 import { navigateBack } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, isOk, okRecord, readList, recordsOf } from '@/service/serviceAnswer'
+import { combinedQueryDeclarations } from '@/service/api/combinedQueryDeclarations'
+import { readData } from '@/service/api/shape'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -118,19 +120,15 @@ export function useSearchDetail(): SearchDetail {
     // A refusal (a membership without the combined query among them) says why over the view.
     if (answered && !isOk(answered) && answered.info !== '') showToast(answered.info)
     if (!answered || !isOk(answered)) return fail()
-    const data = okRecord(answer) ?? {}
-    const list = readList(data.data)
-    if (!list) return fail()
-    const rows = recordsOf(list).map(
-      (row) => ({ ...row, bgColor: randomColour() }) as CombinedResultRow,
-    )
+    const data = readData(combinedQueryDeclarations.combinationSearchList, answered)
+    if (!data) return fail()
+    const rows: CombinedResultRow[] = data.data.map((row) => ({ ...row, bgColor: randomColour() }))
     isFailed.value = false
     loadFinished.value = true
     if (rows.length > 0) firstIn.value = true
     verdict = verdictOf(data.seen)
     if (verdict !== LIMITED) isDisable.value = true
-    const total = Number(data.total)
-    return { items: rows, ...(Number.isFinite(total) && { total }) }
+    return { items: rows, ...(data.total !== undefined && { total: data.total }) }
   }
 
   const paging = usePaging<CombinedResultRow>((page) => upCallback(page), { pageSize: PAGE_SIZE })

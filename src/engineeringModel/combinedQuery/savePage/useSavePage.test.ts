@@ -52,6 +52,17 @@ describe('the saved sets', () => {
     expect(page.showEmpty.value).toBe(false)
   })
 
+  it.each([
+    ['a count that is no number', { ...SET, honorNum: '一个' }],
+    ['a set that is no record', '近五年获奖'],
+  ])('with %s is a failed load, not a set without its groups', async (_, broken) => {
+    const { page, mounted } = await open()
+    mounted.platform.http.respond('/combinationConditionList.do', httpOkAnswer({ data: [broken] }))
+    await page.getSaveList()
+    expect(page.isFailed.value).toBe(true)
+    expect(mounted.platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
+  })
+
   it('loads a set: reset, emptied, its groups listed, then stored 150 ms after the answer and back', async () => {
     const { page, mounted, events, off } = await open()
     mounted.store.commit('engineering/setCreaditData', {

@@ -11,7 +11,10 @@ import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { isOk, okRecord, readList, readText, recordsOf } from '@/service/serviceAnswer'
+import { combinedQueryDeclarations } from '@/service/api/combinedQueryDeclarations'
+import type { DataOf } from '@/service/api/shape'
+import { readData } from '@/service/api/shape'
+import { isOk, okRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 
 import type { CombinedQuery, GroupKey } from '../combinedQuery'
@@ -31,13 +34,15 @@ export interface SavedSetCard {
   lines: Array<{ key: GroupKey; title: string; count: number }>
 }
 
-export function cardOf(entry: Record<string, unknown>): SavedSetCard {
+type SavedSet = DataOf<typeof combinedQueryDeclarations.combinationConditionList>['data'][number]
+
+export function cardOf(entry: SavedSet): SavedSetCard {
   const lines = GROUPS.map(({ key, title }) => ({
     key,
     title,
-    count: Number(entry[`${key}Num`]),
-  })).filter((line) => Number.isFinite(line.count) && line.count > 0)
-  return { id: readText(entry, 'id'), name: readText(entry, 'name'), lines }
+    count: entry[`${key}Num`] ?? 0,
+  })).filter((line) => line.count > 0)
+  return { id: entry.id, name: entry.name, lines }
 }
 
 export interface SavePage {
@@ -68,10 +73,10 @@ export function useSavePage(): SavePage {
     const answer: unknown = await whileLoading(() =>
       api.combinationConditionList({}).catch(() => undefined),
     )
-    const list = isOk(answer) ? readList(okRecord(answer)?.data) : undefined
+    const list = readData(combinedQueryDeclarations.combinationConditionList, answer)?.data
     isFailed.value = !list
     if (list) {
-      sets.value = recordsOf(list).map(cardOf)
+      sets.value = list.map(cardOf)
       showEmpty.value = sets.value.length === 0
     } else if (isOk(answer)) showToast(LOAD_FAILED_TEXT, TOAST_MS.MEDIUM)
     else showInfo(answer, LOAD_FAILED_TEXT)

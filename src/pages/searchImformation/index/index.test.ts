@@ -101,6 +101,19 @@ describe('qualification projects (type 1)', () => {
     expect(mounted.wrapper.find('.van-loading').exists()).toBe(false)
   })
 
+  it.each([
+    ['a title sent as a record', { ...project('2'), title: { text: '项目2' } }],
+    ['a row that is no record', '项目2'],
+  ])('a page with %s is a failed load, not cards without their words', async (_, broken) => {
+    const mounted = await open(1, (p) =>
+      p.http.respond('/bidListByQualified.do', ok({ total: 2, list: [project('1'), broken] })),
+    )
+    await vi.advanceTimersByTimeAsync(10)
+    await flushPromises()
+    expect(mounted.wrapper.find('.van-list__error-text').text()).toContain('加载失败，请重试')
+    expect(mounted.wrapper.findAll('.qualified-list__card')).toHaveLength(0)
+  })
+
   it('a total of 0 offers the filter reset, which brings back the region, the period and no qualification', async () => {
     const mounted = await open(1, (p) =>
       p.http.respond('/bidListByQualified.do', () =>

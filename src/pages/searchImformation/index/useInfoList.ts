@@ -4,10 +4,12 @@ import type { ComputedRef, Ref } from 'vue'
 
 import type { AreaEntry } from '@/components/screen/types'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
-import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/composables/usePaging'
+import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { showToast } from '@/platform/toast'
 import { outcomeByName } from '@/service/api'
 import type { RequestFor } from '@/service/api/declarations'
+import { qualificationDeclarations } from '@/service/api/qualificationDeclarations'
+import { readData } from '@/service/api/shape'
 import type { CallOutcome } from '@/service/request'
 import { resultOf, UNPREPARED } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
@@ -96,7 +98,16 @@ export function useInfoList(s: InfoListState): InfoList {
     }
   }
 
+  function readLookup(type: InfoType, answer: unknown) {
+    const lookups = qualificationDeclarations
+    if (type === 1) return readData(lookups.bidListByQualified, answer)
+    if (type === 2) return readData(lookups.newSearchCompany, answer)
+    if (type === 3) return readData(lookups.searchRegister, answer)
+    return undefined
+  }
+
   /** The rows and total of a successful answer; undefined when it is not a list answer. */
+  // The law articles' rows ride beside `data`, outside what a declaration covers: read by name.
   function readPage(type: InfoType, answer: unknown): PageAnswer<Dict> | undefined {
     if (type === 5) {
       // The article list comes beside `data`, not inside it.
@@ -105,8 +116,8 @@ export function useInfoList(s: InfoListState): InfoList {
       const count = Number(fieldOf(answer, 'totalCount'))
       return { items: recordsOf(list), ...(Number.isFinite(count) && { total: count }) }
     }
-    const read = pageOfAnswer<Dict>(answer)
-    return 'error' in read ? undefined : read
+    const page = readLookup(type, answer)
+    return page && { items: page.list, ...(page.total !== undefined && { total: page.total }) }
   }
 
   // Each load takes a ticket; a load that a newer one overtook leaves the page alone.
