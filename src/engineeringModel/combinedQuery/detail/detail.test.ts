@@ -171,23 +171,17 @@ describe('the match detail', () => {
     // A broken key must not read as an enterprise the service has no record of.
     ['a key that is a record', { seen: 10, kelmId: { id: 1 } }, {}],
     ['a count that is a word', { seen: 10, kelmId: '1' }, { honorAwardCount: '很多' }],
+    [
+      'a summary field of the wrong kind',
+      { seen: 10, kelmId: '1', province: { name: '浙江省' } },
+      {},
+    ],
   ])('an answer with %s says the load failed, not "no records"', async (_, summary, counts) => {
     const { detail, mounted, prompts } = await open(summary, counts)
     expect(prompts.notRecorded).not.toHaveBeenCalled()
     expect(mounted.platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
     expect(detail.counts.honorAwardCount).toBe(0)
   })
-
-    ['counts', { seen: 10, kelmId: '1' }, { honorAwardCount: '很多' }],
-    ['a summary', { seen: 10, kelmId: '1', province: { name: '浙江省' } }, {}],
-  ])(
-    '%s of the wrong kind say the load failed instead of grey tiles',
-    async (_, summary, counts) => {
-      const { detail, mounted } = await open(summary, counts)
-      expect(mounted.platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
-      expect(detail.counts.honorAwardCount).toBe(0)
-    },
-  )
 
   it('asks the counts with a copy of the record and the enterprise, leaving the record as it was', async () => {
     const { detail, mounted } = await open(
