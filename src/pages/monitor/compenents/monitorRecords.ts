@@ -4,7 +4,7 @@ import { monitorDeclarations } from '@/service/api/monitorDeclarations'
 import type { DataOf } from '@/service/api/shape'
 import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { readText } from '@/service/serviceAnswer'
+import { answerOf } from '@/service/serviceAnswer'
 
 /** One monitor of `newMonitorList`, with the card's own mark of a new first match. */
 export interface MonitorEntry extends Dict {
@@ -61,7 +61,7 @@ export type MonitorListOutcome =
 
 /** What a `newMonitorList` answer means to the monitoring tab. */
 export function readMonitorList(answer: unknown): MonitorListOutcome {
-  if (readText(answer, 'info') === NO_RIGHT_INFO) return { kind: 'noRight' }
+  if (answerOf(answer)?.info === NO_RIGHT_INFO) return { kind: 'noRight' }
   const data = readData(monitorDeclarations.newMonitorList, answer)
   // A part of the wrong kind is no answer the cards could show.
   if (!data) return { kind: 'other' }
