@@ -225,6 +225,7 @@ export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
   async function accessRefusal(data: unknown): Promise<void> {
     state.noAuthorityType = 'monitor'
     store.commit(HOME.setIsTwoBack, true)
+    // A refusal's data is open (each gate sends its own verdict): the verdict is read as it came.
     const route = routeOfPopupBoxType(fieldOf(data, 'popupBoxType'), { isThirtyBinding: false })
     state.isGate = route === 'binding'
     await runPermissionGate(store, {
