@@ -95,14 +95,20 @@ describe('company-search suggestions', () => {
     )
   })
 
-  it('a failed call shows no tip and keeps the earlier suggestions', async () => {
+  it.each([
+    ['a failed call', httpFail('network')],
+    [
+      'names of the wrong kind',
+      httpOk({ status: STATUS_OK, info: '', data: { companyNames: '凯姆' } }),
+    ],
+  ])('%s shows no tip and keeps the earlier suggestions', async (_, later) => {
     platform.http.respond(
       '/searchCompanyName.do',
       httpOk({ status: STATUS_OK, info: '', data: { companyNames: NAMES } }),
     )
     const { wrapper, input } = mountSearch()
     await type(input, '凯姆')
-    platform.http.respond('/searchCompanyName.do', httpFail('network'))
+    platform.http.respond('/searchCompanyName.do', later)
     await type(input, '凯姆建')
     await vi.advanceTimersByTimeAsync(0)
     expect(wrapper.findAll('.company-search__item')).toHaveLength(5)

@@ -705,6 +705,12 @@ describe('contacts paging', () => {
     ['"20"', ['暂无联系电话'], [], OK({ status: '20' })],
     ['a refusal', ['查询过于频繁'], [], REFUSED('查询过于频繁')],
     ['"30" of a used-up allowance', [], ['usedUp'], OK({ status: '30', popupBoxType: 0 })],
+    [
+      'contacts of the wrong kind',
+      ['加载失败，请重试'],
+      [],
+      OK({ status: '10', contacts: '三人' }),
+    ],
   ])(
     'an answer of %s shows %j, prompts %j and lets the pop-up ask again',
     async (_, toasts, kinds, answer) => {

@@ -6,10 +6,14 @@ import { reactive } from 'vue'
 
 import BuriedPoint from '@/common/BuriedPoint'
 import { isUsedUpVerdict } from '@/components/common/model/permissionGate'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, isOk, isRecord, okRecord } from '@/service/serviceAnswer'
+import { enterpriseInfoDeclarations } from '@/service/api/enterpriseInfoDeclarations'
+import type { DataOf } from '@/service/api/shape'
+import { readData } from '@/service/api/shape'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -58,6 +62,8 @@ export interface EnterpriseContacts {
   bottom(keyword: string, filterValue: ContactsFilterValue, label: string): void
 }
 
+type ContactsAnswer = DataOf<typeof enterpriseInfoDeclarations.getEnterPrisePhoneList>
+
 export function useEnterpriseContacts(options: EnterpriseContactsOptions): EnterpriseContacts {
   const store = useAppStore()
   const sheet = reactive<ContactsSheetState>({
@@ -72,10 +78,9 @@ export function useEnterpriseContacts(options: EnterpriseContactsOptions): Enter
   let nextPage = 1
   let pageTotal = 0
 
-  async function onAnswer(data: unknown, page: number): Promise<void> {
-    const answer = isRecord(data) ? data : {}
+  async function onAnswer(answer: ContactsAnswer, page: number): Promise<void> {
     const info = contactsInfo(sheet.enterprise.kelmId)
-    switch (String(answer.status)) {
+    switch (answer.status) {
       case '10': {
         const next = contactsPage(sheet.list, answer, page, sheet.footer)
         sheet.list = next.list
@@ -137,8 +142,15 @@ export function useEnterpriseContacts(options: EnterpriseContactsOptions): Enter
         sheet.footer = ''
         return
       }
+      const data = readData(enterpriseInfoDeclarations.getEnterPrisePhoneList, answer)
+      // Contacts of the wrong kind are no page the sheet could show.
+      if (!data) {
+        showToast(LOAD_FAILED_TEXT, TOAST_MS.LONG)
+        sheet.footer = ''
+        return
+      }
       nextPage = query.page + 1
-      await onAnswer(okRecord(answer), query.page)
+      await onAnswer(data, query.page)
     } finally {
       options.settled()
       platform.notices.hideLoading()

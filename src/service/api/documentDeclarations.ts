@@ -30,6 +30,17 @@ export interface SharedDetailRequest extends RedWordFields {
 /** One row of an announcement list. The shared cards read its fields defensively. */
 const announcementRow = record({})
 
+/** An enterprise a search recommends; its counts come as numbers or as text, shown as sent. */
+const recommendedEnterprise = record({
+  orgHighLightName: optional(text),
+  orgName: optional(text),
+  orgId: optional(recordId),
+  identity: optional(recordId),
+  zhaoBiaoNumber: optional(recordId),
+  zhongBiaoNumber: optional(recordId),
+  toubiaoNumber: optional(recordId),
+})
+
 /** How a search's words were matched; the list marks the rows with it. */
 const searchInfo = orEmpty(
   record({
@@ -181,6 +192,12 @@ export const documentDeclarations = {
         zhaoBiaoCount: optional(count),
         docCount: optional(count),
         desginedName: text,
+        /** The recommended enterprises are the first entry's list; sent with the main search. */
+        orgList: optional(list(record({ list: list(recommendedEnterprise) }))),
+        orgName: optional(count),
+        /** The award strip's text (with highlight markup) and the award notices' keys. */
+        zhaobiaoName: optional(text),
+        zhongbiaoDocids: optional(text),
       }),
     ),
   ),

@@ -1,10 +1,11 @@
 // The declared requests and answers of the subscription and monitor group's endpoints
 // (monitorApi.ts).
-import type { NoFields } from './shape'
+import type { NoFields, Shape } from './shape'
 import {
   count,
   declare,
   flag,
+  flagText,
   list,
   open,
   optional,
@@ -25,6 +26,42 @@ type WatchId = string | number
 
 /** One row of a match list or a record list; the shared cards read its fields defensively. */
 const row = record({})
+
+/** A text a watch record may leave out (the kinds each fill their own), read as the empty text. */
+const leftOutText: Shape<string, string | number | undefined> = text
+
+/** A watch record's regions: a province and, when it names one, a city; may be left out. */
+type WatchArea = { area: string; city: string }
+const watchAreas: Shape<
+  WatchArea[],
+  readonly { [K in keyof WatchArea]?: string | number }[] | undefined
+> = list(record({ area: leftOutText, city: leftOutText }))
+
+/**
+ * The fields of a watch record every kind's list and editor read; the conditions only some kinds
+ * have (amounts, stages, industries, groups) stay unnamed and are read by those kinds' editors.
+ */
+const watchRecord = record({
+  id: optional(recordId),
+  type: leftOutText,
+  title: leftOutText,
+  keyword: leftOutText,
+  nowords: leftOutText,
+  /** "false" when every word must match. */
+  isOr: leftOutText,
+  scope: leftOutText,
+  pattern: leftOutText,
+  procurementSystem: leftOutText,
+  channelIds: leftOutText,
+  channelName: leftOutText,
+  /** "false" once a membership change made the record lapse. */
+  normal: optional(flagText),
+  /** "0" in review, "1" active, "2" not approved. */
+  status: leftOutText,
+  /** "10" push on, "20" push off. */
+  available: leftOutText,
+  areaList: watchAreas,
+})
 
 /** The push settings of the watches. */
 export interface PushTimeSettings {
@@ -55,7 +92,9 @@ export const monitorDeclarations = {
   ),
   /** The member's watch records of a kind; the kind's allowance rides beside them. */
   newMonitorList: declare<{ type: WatchId; pushLogId?: string }>()(
-    orEmpty(record({ canSee: optional(flag), list: list(row) })),
+    orEmpty(
+      record({ canSee: optional(flag), list: list(watchRecord), maxMonitor: optional(count) }),
+    ),
   ),
   /** The companies whose names hold a typed word (the name may carry highlight markup). */
   queryCompany: declare<{ keyword: string }>()(

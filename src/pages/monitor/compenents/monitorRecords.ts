@@ -1,8 +1,10 @@
 // The monitor records of the monitoring tab as the list answer gives them, and what a card shows
 // of one: whether it is active, its state's toast, the area text.
+import { monitorDeclarations } from '@/service/api/monitorDeclarations'
+import type { DataOf } from '@/service/api/shape'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { fieldOf, isOk, readList, readText, recordsOf } from '@/service/serviceAnswer'
-import { flagTextOf, readFlag } from '@/service/serviceFlags'
+import { answerOf } from '@/service/serviceAnswer'
 
 /** One monitor of `newMonitorList`, with the card's own mark of a new first match. */
 export interface MonitorEntry extends Dict {
@@ -32,24 +34,22 @@ export const NO_CHANNEL_TEXT = '您当前未设置任何推送方式，请设置
 export const DELETE_TITLE = '操作提示'
 export const DELETE_TEXT = '确定要删除该组监控吗？删除后无法恢复'
 
-function toEntry(record: Dict): MonitorEntry | undefined {
+type WatchRecord = DataOf<typeof monitorDeclarations.newMonitorList>['list'][number]
+
+function toEntry(record: WatchRecord): MonitorEntry | undefined {
   const id = record.id
-  if (typeof id !== 'string' && typeof id !== 'number') return undefined
-  if (id === '') return undefined
+  if (id === undefined || id === '') return undefined
   return {
     ...record,
     id,
-    type: readText(record, 'type'),
-    title: readText(record, 'title'),
-    normal: readFlag(record, 'normal'),
-    status: readText(record, 'status'),
-    available: readText(record, 'available'),
-    channelName: readText(record, 'channelName'),
-    keyword: readText(record, 'keyword'),
-    areaList: recordsOf(record.areaList).map((entry) => ({
-      area: readText(entry, 'area'),
-      city: readText(entry, 'city'),
-    })),
+    type: record.type,
+    title: record.title,
+    normal: record.normal ?? '',
+    status: record.status,
+    available: record.available,
+    channelName: record.channelName,
+    keyword: record.keyword,
+    areaList: record.areaList,
     isUpdate: false,
   }
 }
@@ -61,19 +61,15 @@ export type MonitorListOutcome =
 
 /** What a `newMonitorList` answer means to the monitoring tab. */
 export function readMonitorList(answer: unknown): MonitorListOutcome {
-  if (readText(answer, 'info') === NO_RIGHT_INFO) return { kind: 'noRight' }
-  if (!isOk(answer)) return { kind: 'other' }
-  const rows = readList(fieldOf(answer.data, 'list'))
-  // A list part of the wrong kind is no answer the cards could show.
-  if (!rows) return { kind: 'other' }
-  const list = recordsOf(rows).flatMap((row) => toEntry(row) ?? [])
-  const canSee = fieldOf(answer.data, 'canSee')
-  const maxMonitor = Number(fieldOf(answer.data, 'maxMonitor'))
+  if (answerOf(answer)?.info === NO_RIGHT_INFO) return { kind: 'noRight' }
+  const data = readData(monitorDeclarations.newMonitorList, answer)
+  // A part of the wrong kind is no answer the cards could show.
+  if (!data) return { kind: 'other' }
   return {
     kind: 'list',
-    canSee: flagTextOf(canSee) !== 'false',
-    list,
-    maxMonitor: Number.isFinite(maxMonitor) ? maxMonitor : 0,
+    canSee: data.canSee !== false,
+    list: data.list.flatMap((row) => toEntry(row) ?? []),
+    maxMonitor: data.maxMonitor ?? 0,
   }
 }
 

@@ -252,8 +252,27 @@ describe('card texts', () => {
     expect(inactiveText({ normal, status })).toBe(text)
   })
 
-  it('reads a list part of the wrong kind as no answer and the refusal by its info', () => {
-    expect(readMonitorList({ status: '10000', info: '', data: { list: 'x' } }).kind).toBe('other')
+  it.each([
+    ['a list part that is text', { list: 'x' }],
+    ['a record whose title is a record', { list: [monitor(1, { title: { name: '企业1' } })] }],
+    ['a record whose regions are text', { list: [monitor(1, { areaList: '全国' })] }],
+    ['a record whose state is a flag', { list: [monitor(1, { normal: 1 })] }],
+    ['an allowance that is no number', { list: [monitor(1)], maxMonitor: '十' }],
+  ])('reads %s as no answer, not a blank card', (_, data) => {
+    expect(readMonitorList({ status: '10000', info: '', data }).kind).toBe('other')
+  })
+
+  it('keeps the cards of records with an id and takes counts sent as text', () => {
+    const outcome = readMonitorList({
+      status: '10000',
+      info: '',
+      data: { canSee: 'false', list: [monitor(1), monitor(2, { id: '' })], maxMonitor: '5' },
+    })
+    expect(outcome).toMatchObject({ kind: 'list', canSee: false, maxMonitor: 5 })
+    expect(outcome.kind === 'list' && outcome.list.map((entry) => entry.title)).toEqual(['企业1'])
+  })
+
+  it('reads the refusal by its info', () => {
     expect(readMonitorList({ status: '20000', info: '无当前权限', data: null }).kind).toBe(
       'noRight',
     )
@@ -302,4 +321,39 @@ describe('the editor’s word rows', () => {
       expect(mounted.store.state.commonData.defaultNotAuthorityCode).toBe(code)
     },
   )
+})
+
+describe('the edited monitor', () => {
+  async function saveEdited(record: Record<string, unknown>) {
+    const mounted = await mountPage('pages/monitor/monitor-index/add-edit-monitor', MonitorEditor, {
+      query: { typeId: '20', edit: 'true', index: '0' },
+      before: ({ platform }) => {
+        platform.storage.set('developSwitch', 1)
+        platform.storage.set('userId', '100001')
+        platform.http.respond('/newMonitorList.do', httpOkAnswer({ list: [record] }, '成功'))
+        platform.http.respond('/newMonitorOper.do', httpOkAnswer(null, '成功'))
+      },
+    })
+    await settle()
+    await mounted.wrapper.get('.btn-footer button').trigger('click')
+    await settle()
+    return mounted
+  }
+
+  it('saves over the record it loaded, its words as listed', async () => {
+    const mounted = await saveEdited(monitor(7, { keyword: '水务', isOr: 'false' }))
+    expect(sentTo(mounted, 'newMonitorOper')).toEqual([
+      expect.objectContaining({ monitorId: '7', keyword: '水务', isOr: 'false' }),
+    ])
+  })
+
+  it.each([
+    ['words that are a list', { keyword: ['水务', '供水'] }],
+    ['exclusions that are a record', { nowords: { word: '维修' } }],
+    ['regions that are text', { areaList: '陕西省' }],
+  ])('a record with %s is not loaded, so nothing blank is saved over it', async (_, extra) => {
+    const mounted = await saveEdited(monitor(7, extra))
+    expect(sentTo(mounted, 'newMonitorOper')).toEqual([])
+    expect(mounted.store.state.monitor.companyName).toBe('')
+  })
 })

@@ -21,7 +21,9 @@ import { onLoad, onShow } from '@/platform/hooks'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
-import { fieldOf, isOk, readList, readText, recordsOf } from '@/service/serviceAnswer'
+import { monitorDeclarations } from '@/service/api/monitorDeclarations'
+import { readData } from '@/service/api/shape'
+import { fieldOf, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { MONITOR } from '@/store/laterPaths'
@@ -177,30 +179,26 @@ export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
 
   async function getMonitorGroupKeywords(): Promise<void> {
     const answer = await api.newMonitorList({ type: String(kind.value.type) })
-    if (!isOk(answer)) return
-    cacheKeywords(readList(fieldOf(answer.data, 'list')) ?? [])
+    const data = readData(monitorDeclarations.newMonitorList, answer)
+    if (data) cacheKeywords(data.list)
   }
 
   async function editOrAdd(): Promise<void> {
     const answer = await api.newMonitorList({ type: String(kind.value.type) })
-    const list = isOk(answer) ? readList(fieldOf(answer.data, 'list')) : undefined
-    const entry = list?.[query.index]
-    if (list && entry && typeof entry === 'object') {
-      const record = entry as Record<string, unknown>
+    const list = readData(monitorDeclarations.newMonitorList, answer)?.list
+    const record = list?.[query.index]
+    if (list && record) {
       cacheKeywords(list, record.id)
-      form.companyTitle = readText(record, 'title')
+      form.companyTitle = record.title
       store.commit(MONITOR.setComapnyName, form.companyTitle)
-      form.keyWord = readText(record, 'keyword')
-      form.exclusionWord = readText(record, 'nowords')
-      form.isOr = readText(record, 'isOr') === 'false' ? 'false' : 'true'
-      form.pattern = readText(record, 'pattern')
-      form.scope = readText(record, 'scope')
-      monitorId = readText(record, 'id')
-      state.channel = readText(record, 'channelIds')
-      const areas = recordsOf(record.areaList).map((a) => ({
-        area: readText(a, 'area'),
-        city: readText(a, 'city'),
-      }))
+      form.keyWord = record.keyword
+      form.exclusionWord = record.nowords
+      form.isOr = record.isOr === 'false' ? 'false' : 'true'
+      form.pattern = record.pattern
+      form.scope = record.scope
+      monitorId = String(record.id ?? '')
+      state.channel = record.channelIds
+      const areas = record.areaList
       if (areas.length > 0) {
         form.areaList = areas
         form.projectArea = areaText(areas)
@@ -208,8 +206,8 @@ export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
       form.informationType =
         state.channel === kind.value.defaultChannels
           ? kind.value.defaultInfoText
-          : readText(record, 'channelName') || kind.value.defaultInfoText
-      form.purchSystemBack = readText(record, 'procurementSystem')
+          : record.channelName || kind.value.defaultInfoText
+      form.purchSystemBack = record.procurementSystem
       form.procurementSystem = procurementText(form.purchSystemBack, systems())
       push.applyRecord(record)
       state.isShow = form.keyWord !== '' || form.exclusionWord !== ''
@@ -227,6 +225,7 @@ export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
   async function accessRefusal(data: unknown): Promise<void> {
     state.noAuthorityType = 'monitor'
     store.commit(HOME.setIsTwoBack, true)
+    // A refusal's data is open (each gate sends its own verdict): the verdict is read as it came.
     const route = routeOfPopupBoxType(fieldOf(data, 'popupBoxType'), { isThirtyBinding: false })
     state.isGate = route === 'binding'
     await runPermissionGate(store, {
@@ -302,8 +301,9 @@ export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
     if (form.companyTitle === '') return
     if (state.isAdd) form.channelId = state.channel || kind.value.defaultChannels
     const answer = await api.monitorProjectCount(countRequest(form, defaults()))
-    if (!isOk(answer)) return
-    const text = countText(fieldOf(answer.data, 'total'))
+    const data = readData(monitorDeclarations.monitorProjectCount, answer)
+    if (!data) return
+    const text = countText(data.total)
     if (text !== undefined) state.total = text
   }
 

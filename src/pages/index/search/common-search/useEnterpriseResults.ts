@@ -64,6 +64,7 @@ export function useEnterpriseResults(options: EnterpriseResultsOptions): Enterpr
       enterInfo.value = { sum: 0 }
       return { error: (answer && !isOk(answer) && answer.info) || LOAD_FAILED_TEXT }
     }
+    // These parts ride beside `data`, outside the declaration: read as they come.
     const see = fieldOf(answer, 'advancedSee')
     if (see !== undefined) advancedSee.value = String(see)
     const boxType = fieldOf(answer, 'popupBoxType')

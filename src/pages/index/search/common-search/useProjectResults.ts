@@ -23,17 +23,10 @@ import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import type { Dict } from '@/service/serviceAnswer'
-import {
-  answerOf,
-  fieldOf,
-  isOk,
-  isRecord,
-  okRecord,
-  readList,
-  readText,
-  recordsOf,
-} from '@/service/serviceAnswer'
+import { documentDeclarations } from '@/service/api/documentDeclarations'
+import type { DataOf } from '@/service/api/shape'
+import { tryShape } from '@/service/api/shape'
+import { answerOf, fieldOf, isOk, isRecord, okRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 
@@ -100,19 +93,17 @@ export interface ProjectResults {
 
 const NO_AWARD_TEXT = '暂无数据'
 
-function awardStrip(data: Dict): BidInfo {
-  const name = data.zhaobiaoName
-  const ids = data.zhongbiaoDocids
+type ProjectPage = DataOf<typeof documentDeclarations.bidList>
+
+function awardStrip(data: ProjectPage): BidInfo {
   return {
-    zhaobiaoName: typeof name === 'string' && name !== '' ? name : NO_AWARD_TEXT,
-    zhongbiaoDocids: typeof ids === 'string' ? ids : '',
+    zhaobiaoName: data.zhaobiaoName || NO_AWARD_TEXT,
+    zhongbiaoDocids: data.zhongbiaoDocids ?? '',
   }
 }
 
-const countOf = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
+const countOf = (value: number | undefined): number =>
+  value !== undefined && value > 0 ? value : 0
 
 export function useProjectResults(options: ProjectResultsOptions): ProjectResults {
   const { request, isAdvanced, beforeFirstPage, afterPage, onAnswered, onMatchLexicon } = options
@@ -168,19 +159,29 @@ export function useProjectResults(options: ProjectResultsOptions): ProjectResult
       if (answer) return { error: answer.info || LOAD_FAILED_TEXT }
       return { error: LOAD_FAILED_TEXT }
     }
-    const data = okRecord(answer) ?? {}
-    advancedSee.value = fieldOf(answer, 'advancedSee')
-    const listed = readList(data.list)
+    const sent = okRecord(answer)
     // A text in place of the list is an empty page, as the service sends for nothing found.
-    const rows = (listed ? recordsOf(listed) : []) as AnnouncementListItem[]
-    const searchInfo = isRecord(data.searchInfo) ? data.searchInfo : undefined
+    const data = tryShape(
+      documentDeclarations.bidList.data,
+      typeof sent?.list === 'string' ? { ...sent, list: [] } : answer.data,
+    )
+    if (!data) {
+      zhaoBiaoInfo.value = { sum: 0 }
+      return { error: LOAD_FAILED_TEXT }
+    }
+    // A part beside `data`, open: the service sends the advanced-search verdict as it likes.
+    advancedSee.value = fieldOf(answer, 'advancedSee')
+    // The shared cards read their rows' fields defensively.
+    const rows: AnnouncementListItem[] = data.list
+    // Only a search that sent its match details changes the highlight options.
+    const searchInfo = isRecord(sent?.searchInfo) ? data.searchInfo : undefined
     if (page === 1) {
       shownInput = input
-      proposedLine.value = isAdvanced() ? '' : readText(data, 'desginedName')
-      const groups = recordsOf(data.orgList)
-      entRecList.value = isAdvanced() ? [] : (recordsOf(groups[0]?.list) as RecommendedEnterprise[])
+      proposedLine.value = isAdvanced() ? '' : data.desginedName
+      const recommended: RecommendedEnterprise[] = data.orgList?.[0]?.list ?? []
+      entRecList.value = isAdvanced() ? [] : recommended
       orgInfo.value = { sum: countOf(data.orgName) }
-      if (data.isRelationProject === true && rows.length > 0)
+      if (data.isRelationProject && rows.length > 0)
         void nextTick(() => (showRecommendTip.value = true))
       if (searchInfo?.multiKeyWord === true && rows.length > 0)
         showToast(MULTI_KEYWORD_TEXT, TOAST_MS.DEFAULT)
@@ -189,8 +190,8 @@ export function useProjectResults(options: ProjectResultsOptions): ProjectResult
     zhaoBiaoInfo.value = { sum: countOf(data.zhaoBiaoCount) }
     isShowEnterRecommend.value =
       entRecList.value.length > 0 && !platform.storage.get(IS_SHOW_ENTER_RECOMMEND_KEY)
-    const docCount = Number(data.docCount)
-    enableExport.value = Number.isFinite(docCount) && docCount !== 0 ? '' : EXPORT_TENDER_ONLY_TEXT
+    const docCount = data.docCount
+    enableExport.value = docCount !== undefined && docCount !== 0 ? '' : EXPORT_TENDER_ONLY_TEXT
     if (searchInfo) {
       detailRedWordOption.value = {
         ...detailRedWordOption.value,
