@@ -37,7 +37,8 @@ export const memberPackage = record({
   /** The area mode the answer applied, "10" national or "20" province. */
   selectAreaType: text,
   topDescription: text,
-  defaultSelectId: recordId,
+  // Missing in a first answer: the panel then keeps its own first duration.
+  defaultSelectId: optional(recordId),
   durationPriceId: text,
   priceList: list(packagePrice),
   couponList: list(packageCoupon),
