@@ -21,8 +21,10 @@ const faultOf = (name: (typeof RETRIED)[number]): FaultCase => {
 /** Whether the failure of `drill` ends in the failure view for a call reacting as `reaction`. */
 function showsFailureView(reaction: CallReaction, drill: FaultCase): boolean {
   if (drill.sees === 'refused') return reaction.refused === LOAD_FAILED_TEXT
-  // A server error and a broken answer leave the page without its content alike.
-  return reaction.malformed === LOAD_FAILED_TEXT || reaction.failureView === true
+  // A server error and a broken answer leave the page without its content alike, unless the
+  // page only says so in a toast.
+  if (reaction.failureView !== undefined) return reaction.failureView
+  return reaction.malformed === LOAD_FAILED_TEXT
 }
 
 /**

@@ -57,10 +57,12 @@ export interface CallReaction {
   /** The call comes from a pop-up raised on a timer, when these checks have answered by then. */
   afterPopupChecks?: readonly string[]
   /**
-   * A server error or a body that is no JSON gives way to the failure view, though `malformed`
-   * (which also covers a usable answer with lists of the wrong type) does not say so.
+   * Whether a server error or a body that is no JSON gives way to the failure view, where
+   * `malformed` (which also covers a usable answer with lists of the wrong type) says otherwise:
+   * true for the view though `malformed` does not say so, false for a page that only says so in
+   * a toast and keeps what it drew.
    */
-  failureView?: true
+  failureView?: boolean
 }
 
 export const QUIET: CallReaction = { refused: 'quiet', malformed: 'quiet' }
@@ -414,7 +416,14 @@ export const DRILL_PAGES: DrillPage[] = [
     address: forecastDetailPage,
     signedIn: true,
     ready: '项目预测详情页',
-    calls: { forecastDetails: { refused: 'info', malformed: LOAD_FAILED_TEXT, empty: 'quiet' } },
+    calls: {
+      forecastDetails: {
+        refused: 'info',
+        malformed: LOAD_FAILED_TEXT,
+        empty: 'quiet',
+        failureView: false,
+      },
+    },
   },
   {
     name: 'company purchase',
@@ -508,7 +517,7 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     ready: '总投资（万元）',
     calls: {
-      majorProjectDetailInfo: PAGED,
+      majorProjectDetailInfo: { ...PAGED, failureView: false },
       majorFollowList: QUIET,
       majorFollowUserList: QUIET,
     },
