@@ -117,6 +117,33 @@ test.describe('subscription tab', () => {
     await expect(visiblePage(app).getByText(title.slice(0, 8)).first()).toBeVisible()
   })
 
+  test("a filter opened before the sheets' code has come shows its sheet once the code is in", async ({
+    app,
+    sandbox,
+  }) => {
+    // The filter sheets come with the first opening of a filter: held here at the wire.
+    let release!: () => void
+    const released = new Promise<void>((done) => (release = done))
+    await app.route('**/assets/chipsPanel-*.js', async (route) => {
+      await released
+      await route.continue()
+    })
+    const page = await openSignedIn(app, sandbox)
+    await expect(page.locator('.bidding-card').first()).toBeVisible({ timeout: 15_000 })
+
+    await filterItem(app, '更多筛选').click()
+    await expect(page.locator('.tag-chips__panel')).toContainText('加载中')
+    await expect(page.locator('.more-filter')).toHaveCount(0)
+    release()
+    await expect(page.locator('.more-filter')).toBeVisible()
+    await expect(page.locator('.tag-chips__panel')).not.toContainText('加载中')
+    await page.getByText('100-500万', { exact: true }).click()
+    await page.locator('.more-filter').getByRole('button', { name: '确定' }).click()
+    await expect
+      .poll(async () => (await listCalls(sandbox)).at(-1))
+      .toMatchObject({ minAmount: '1000000', maxAmount: '5000000', page: '1' })
+  })
+
   test('deletes a group through its confirm and sets the push times', async ({ app, sandbox }) => {
     const page = await openSignedIn(app, sandbox)
     await expect(chipsOf(app)).toHaveCount(3)

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { Popup } from 'vant'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { resetPlatform } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
@@ -42,6 +42,8 @@ type SetUp = Awaited<ReturnType<typeof setUp>>
 async function openSheet(stage?: (platform: TestPlatform) => void) {
   const ctx = await setUp(stage)
   ctx.model.showModel()
+  // The footer's code comes with the sheet's first showing.
+  await vi.dynamicImportSettled()
   await flushPromises()
   return ctx
 }
