@@ -59,8 +59,28 @@ function setting(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
 }
 
+// Each setting read by its name, so that the build writes in only these values and not every
+// setting of the environment (the whole object would land in the entry).
+const BUILT_SETTINGS: Record<string, unknown> = {
+  VITE_IS_DEVELOPMENT: import.meta.env.VITE_IS_DEVELOPMENT,
+  VITE_API_URL: import.meta.env.VITE_API_URL,
+  VITE_WEB_HOST: import.meta.env.VITE_WEB_HOST,
+  VITE_MOBILE_WEB_HOST: import.meta.env.VITE_MOBILE_WEB_HOST,
+  VITE_MAIN_WEB_HOST: import.meta.env.VITE_MAIN_WEB_HOST,
+  VITE_GOV_REGISTRY_SITE: import.meta.env.VITE_GOV_REGISTRY_SITE,
+  VITE_COMPANY_INFO_SITE: import.meta.env.VITE_COMPANY_INFO_SITE,
+  VITE_WX_AUTH_URL: import.meta.env.VITE_WX_AUTH_URL,
+  VITE_WX_APPID: import.meta.env.VITE_WX_APPID,
+  VITE_WX_APPLET_ID: import.meta.env.VITE_WX_APPLET_ID,
+  VITE_WX_PAY_PROVIDER: import.meta.env.VITE_WX_PAY_PROVIDER,
+  VITE_WX_PAY_PACKAGE: import.meta.env.VITE_WX_PAY_PACKAGE,
+  VITE_ALIPAY_PROVIDER: import.meta.env.VITE_ALIPAY_PROVIDER,
+  VITE_CIPHER_KEY: import.meta.env.VITE_CIPHER_KEY,
+  VITE_CIPHER_IV: import.meta.env.VITE_CIPHER_IV,
+}
+
 export function readDeploymentSettings(
-  env: Record<string, unknown> = import.meta.env,
+  env: Record<string, unknown> = BUILT_SETTINGS,
 ): DeploymentSettings {
   return {
     isDevelopment: setting(env.VITE_IS_DEVELOPMENT) === 'true',

@@ -112,15 +112,16 @@ export function activityPopupMixin(options: ActivityPopupOptions = {}): Activity
     return true
   }
 
+  const keptAdId = () => readText(state().homePageAdInfo, 'adId')
+
   function bully(status: ActivityPointStatus, kind: ActivityPointKind): void {
-    const activityId =
-      kind === 'ad' ? readText(state().homePageAdInfo, 'adId') : state().questionaryId
+    const activityId = kind === 'ad' ? keptAdId() : state().questionaryId
     void api.activityHomePoint({ activityId, status })
   }
 
   async function unRemind(ticked: unknown): Promise<void> {
     if (ticked !== true) return
-    const activityId = readText(state().homePageAdInfo, 'adId')
+    const activityId = keptAdId()
     store.commit(ACTIVE.setHomePageAdInfo, {})
     const failure = notRemindFailure(await api.activityNotRemind({ activityId, source: '2' }))
     if (failure) showToast(failure, TOAST_MS.DEFAULT)
