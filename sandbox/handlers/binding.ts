@@ -1,6 +1,6 @@
 import type { HandlerGroup } from '../protocol'
 import {
-  accountNamed,
+  accountRoute,
   controlError,
   controlOk,
   type ControlRoute,
@@ -55,10 +55,7 @@ export const bindingHandlers: HandlerGroup = {
 export const bindingControl: Record<string, ControlRoute> = {
   // {phone, status: 10 | 30 | 40 | 50 | 60, waitChecks?} decides how the account's binding codes
   // settle; {phone, clear: true} returns to the default (bound after one waiting check).
-  'POST /binding-outcome': ({ state, body }) => {
-    const found = accountNamed(state, body)
-    if ('httpStatus' in found) return found
-    const { user, fields } = found
+  'POST /binding-outcome': accountRoute(({ user, fields }) => {
     if (fields.clear === true) {
       user.bindingOutcome = undefined
       return controlOk()
@@ -67,5 +64,5 @@ export const bindingControl: Record<string, ControlRoute> = {
     if (!outcome) return controlError(400, 'status 只能取 10、30、40、50 或 60')
     user.bindingOutcome = outcome
     return controlOk({ outcome })
-  },
+  }),
 }

@@ -5,7 +5,7 @@
 // account holds the privilege, as the member service centre lists it; a sub-account does not).
 import { SERVICE_RULES } from '../data/memberServices'
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
-import { accountNamed, controlError, controlOk, declared, ok, refuse, STATUS_OK } from '../protocol'
+import { accountRoute, controlError, controlOk, declared, ok, refuse, STATUS_OK } from '../protocol'
 import { text } from '../records'
 import type { SandboxUser } from '../state'
 import { isMockOpen, providerOrder } from './payment'
@@ -170,10 +170,7 @@ export const dataExportHandlers: HandlerGroup = {
 }
 
 export const dataExportControl: Record<string, ControlRoute> = {
-  'POST /data-export': ({ state, body }) => {
-    const named = accountNamed(state, body)
-    if ('httpStatus' in named) return named
-    const { user, fields } = named
+  'POST /data-export': accountRoute(({ user, fields }) => {
     if (fields.clear === true) {
       switches.delete(user)
       for (const code of Object.values(SERVICE_CODES)) user.serviceUses.delete(code)
@@ -190,5 +187,5 @@ export const dataExportControl: Record<string, ControlRoute> = {
       user.serviceUses.set(SERVICE_CODES.normal, used)
     }
     return controlOk()
-  },
+  }),
 }
