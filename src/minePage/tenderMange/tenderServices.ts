@@ -2,6 +2,7 @@
 // a refusal with the words to show, or a transport failure the request layer has reported already.
 import { filterParams } from '@/common/utils'
 import { api } from '@/service/api'
+import type { TenderListRequest } from '@/service/api/tenderManageDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 import {
   answerOf,
@@ -60,20 +61,8 @@ const nothing = (): null => null
 
 // ---- list ---------------------------------------------------------------------------------------
 
-export interface TenderListQuery {
-  pageNo: number
-  pageSize: number
-  projectName: string
-  /** Empty text: every account. */
-  belongUserId: string
-  /** "" all, "10" started, "20" taken part in. */
-  projectType: string
-  /** "" all, else a `TenderStage` code as text. */
-  projectStage: string
-  /** true newest first. */
-  timeSort: boolean
-  isPrimaryAccount: boolean
-}
+// The list's query is its request as declared.
+export type TenderListQuery = TenderListRequest
 
 export interface TenderListPage {
   items: TenderListItem[]

@@ -25,6 +25,7 @@ export interface TenderListRequest {
   pageNo: number
   pageSize: number
   projectName: string
+  /** Empty text: every account. */
   belongUserId: string
   /** "" all, "10" started, "20" taken part in. */
   projectType: string
