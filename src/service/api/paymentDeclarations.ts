@@ -15,12 +15,15 @@ const packagePrice = record({
   bottomDescription: text,
 })
 
-/** One coupon of a package; `threshold` -1 for none, the first entry is the one that applies. */
+/**
+ * One coupon of a package; `threshold` -1 for none, the first entry is the one that applies. Its
+ * value and threshold are shown as the service writes them ("200.00").
+ */
 const packageCoupon = record({
   couponId: text,
   receiveCouponId: text,
-  volumeValue: count,
-  threshold: count,
+  volumeValue: text,
+  threshold: text,
   expirationDate: text,
   desc: text,
   bottomDescription: text,
@@ -51,7 +54,8 @@ export const memberPackage = record({
       subMember: text,
       activityPromotion: text,
       coupon: text,
-      openDurationNumber: count,
+      // Sent back with the order as it came.
+      openDurationNumber: optional(recordId),
     }),
   ),
 })

@@ -2,13 +2,15 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
+import { memberPackage } from '@/service/api/paymentDeclarations'
+
 import { markedAreas, selectedAreas, tapArea } from './buyArea'
 import Countdown from './countdown.vue'
 import CouponPopup from './couponPopup.vue'
 import { restingPlace } from './kfPosition'
 import { fixedBarOffset } from './payBar'
 import SelfPricedetail from './selfPricedetail.vue'
-import { EMPTY_PRICE_DETAIL, toCoupon } from './types'
+import { EMPTY_PRICE_DETAIL } from './types'
 import VipPower from './vipPower.vue'
 import { BENEFIT_ROWS, benefitTable } from './vipPowerRows'
 
@@ -118,23 +120,25 @@ describe('price sheet', () => {
 })
 
 describe('coupon chooser', () => {
-  const COUPONS = [
-    toCoupon({
-      couponId: 'a',
-      volumeValue: 200,
-      threshold: -1,
-      expirationDate: '永久有效',
-      canUse: true,
-    }),
-    toCoupon({
-      couponId: 'b',
-      volumeValue: 800,
-      threshold: 5000,
-      expirationDate: '2027-06-30',
-      canUse: false,
-      bottomDescription: '未达到使用门槛',
-    }),
-  ]
+  const COUPONS = memberPackage({
+    couponList: [
+      {
+        couponId: 'a',
+        volumeValue: 200,
+        threshold: -1,
+        expirationDate: '永久有效',
+        canUse: true,
+      },
+      {
+        couponId: 'b',
+        volumeValue: 800,
+        threshold: 5000,
+        expirationDate: '2027-06-30',
+        canUse: false,
+        bottomDescription: '未达到使用门槛',
+      },
+    ],
+  }).couponList
 
   it('reads thresholds and validity, and chooses only a usable coupon', async () => {
     const chooser = mount(CouponPopup, { props: { couponData: COUPONS, selectCoupId: '' } })

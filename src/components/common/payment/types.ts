@@ -1,6 +1,6 @@
 // The records of the membership purchase panel and its pieces, read from the service's answers.
-import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, readText } from '@/service/serviceAnswer'
+import { memberPackage } from '@/service/api/paymentDeclarations'
+import type { ReadOf } from '@/service/api/shape'
 
 import type { NoAuthorityKind } from '../model/promptTypes'
 
@@ -48,7 +48,8 @@ export interface OpenDetail {
   subMember: string
   activityPromotion: string
   coupon: string
-  openDurationNumber: unknown
+  /** Sent back with the order as the service wrote it; null when it gave none. */
+  openDurationNumber: string | number | null
 }
 
 export interface MemberPackage {
@@ -84,68 +85,31 @@ export const EMPTY_PRICE_DETAIL: PriceDetail = {
   currentPrice: '',
 }
 
-const list = (value: unknown): Dict[] => (Array.isArray(value) ? value.filter(isRecord) : [])
-const isTrue = (value: unknown) => value === true || value === 'true' || value === 1
+type CheckedPackage = ReadOf<typeof memberPackage>
 
-export function toPrice(raw: Dict): PackagePrice {
-  return {
-    selectId: readText(raw, 'selectId'),
-    openTime: readText(raw, 'openTime'),
-    currentPrice: readText(raw, 'currentPrice'),
-    originalPrice: readText(raw, 'originalPrice'),
-    leftDescription: readText(raw, 'leftDescription'),
-    middleDescription: readText(raw, 'middleDescription'),
-    bottomDescription: readText(raw, 'bottomDescription'),
-  }
-}
+const toPrice = (price: CheckedPackage['priceList'][number]): PackagePrice => ({
+  ...price,
+  // Compared with the package's default id, which the panel keeps as text.
+  selectId: String(price.selectId),
+})
 
-export function toCoupon(raw: Dict): PackageCoupon {
+/** A package of a checked price answer, with the panel's ids as text. */
+export function toPackage(pack: CheckedPackage): MemberPackage {
   return {
-    couponId: readText(raw, 'couponId'),
-    receiveCouponId: readText(raw, 'receiveCouponId'),
-    volumeValue: readText(raw, 'volumeValue'),
-    threshold: readText(raw, 'threshold'),
-    expirationDate: readText(raw, 'expirationDate'),
-    desc: readText(raw, 'desc'),
-    bottomDescription: readText(raw, 'bottomDescription'),
-    canUse: isTrue(raw.canUse),
-    millisecond: Number(raw.millisecond) || 0,
-  }
-}
-
-/** A package as the service sends it, each field read safely. */
-export function toPackage(raw: unknown): MemberPackage {
-  const record = isRecord(raw) ? raw : {}
-  const detail = isRecord(record.openDetail) ? record.openDetail : {}
-  return {
-    memberId: readText(record, 'memberId'),
-    memberName: readText(record, 'memberName'),
-    openRegion: readText(record, 'openRegion'),
-    selectAreaType: readText(record, 'selectAreaType'),
-    topDescription: readText(record, 'topDescription'),
-    defaultSelectId: readText(record, 'defaultSelectId'),
-    durationPriceId: readText(record, 'durationPriceId'),
-    priceList: list(record.priceList).map(toPrice),
-    couponList: list(record.couponList).map(toCoupon),
+    ...pack,
+    defaultSelectId: pack.defaultSelectId === undefined ? '' : String(pack.defaultSelectId),
+    priceList: pack.priceList.map(toPrice),
     openDetail: {
-      memberName: readText(detail, 'memberName'),
-      openArea: readText(detail, 'openArea'),
-      openDuration: readText(detail, 'openDuration'),
-      giftDuration: readText(detail, 'giftDuration'),
-      subMember: readText(detail, 'subMember'),
-      activityPromotion: readText(detail, 'activityPromotion'),
-      coupon: readText(detail, 'coupon'),
-      openDurationNumber: detail.openDurationNumber ?? null,
+      ...pack.openDetail,
+      openDurationNumber: pack.openDetail.openDurationNumber ?? null,
     },
   }
 }
 
-export const packagesOf = (value: unknown): MemberPackage[] => list(value).map(toPackage)
-
 /** Shown until the first answer: no durations and one coupon that cannot be used. */
 export const PLACEHOLDER_PACKAGE: MemberPackage = {
-  ...toPackage({}),
+  ...toPackage(memberPackage({})),
   topDescription: '审批拟建商机提前知悉，支持多账号使用',
   openRegion: '20',
-  couponList: [toCoupon({ canUse: false })],
+  couponList: memberPackage({ couponList: [{ canUse: false }] }).couponList,
 }

@@ -14,10 +14,10 @@ import { callByName } from '@/service/api'
 import { paymentDeclarations } from '@/service/api/paymentDeclarations'
 import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, okRecord, readText } from '@/service/serviceAnswer'
+import { okRecord, readText } from '@/service/serviceAnswer'
 
 import type { MemberPackage, PackagePrice, PriceDetail } from './types'
-import { packagesOf, PLACEHOLDER_PACKAGE, toPackage } from './types'
+import { PLACEHOLDER_PACKAGE, toPackage } from './types'
 
 export type AreaMode = '10' | '20'
 export type ReloadMode = 'package' | 'duration' | 'coupon'
@@ -251,11 +251,9 @@ export function useSelfPaid(options: SelfPaidOptions): SelfPaid {
     const answer = await underLoading(() => call('memberPriceList', params), RELOAD_TEXT)
     if (ticket !== priceTicket) return true
     const checked = readData(paymentDeclarations.memberPriceList, answer)
-    // The package is shown from the answer as sent (its prices as the service wrote them), once
-    // the whole answer fits; one that does not keeps what was shown, as a refusal does.
-    const data = checked && okRecord(answer)
-    const raw = data && (checked.companyMember ? data.companyMember : data.personMember)
-    if (!checked || !isRecord(raw)) return false
+    // An answer that does not fit keeps what was shown, as a refusal does.
+    const raw = checked && (checked.companyMember ?? checked.personMember)
+    if (!checked || !raw) return false
     const pack = toPackage(raw)
     state.memberDataList = pack
     state.priceList = pack.priceList
@@ -279,17 +277,16 @@ export function useSelfPaid(options: SelfPaidOptions): SelfPaid {
     state.showLoading = true
     const params = isPopup ? { entranceCode: options.entranceCode() } : {}
     const answer = await call('defaultMemberPriceList', params)
-    // Checked whole, then the packages taken as sent (see `reload`).
     const checked = readData(paymentDeclarations.defaultMemberPriceList, answer)
-    const data = checked && okRecord(answer)
-    if (!checked || !data) {
+    // A success without data offers nothing to buy: left as a refusal is.
+    if (!checked || !okRecord(answer)) {
       state.showLoading = false
       return
     }
-    pay.initPaty(data.openPayMock)
+    pay.initPaty(checked.openPayMock)
     state.defaultMember = checked.defaultMember
-    state.personMember = packagesOf(data.personMember)
-    state.companyMember = packagesOf(data.companyMember)
+    state.personMember = checked.personMember.map(toPackage)
+    state.companyMember = checked.companyMember.map(toPackage)
     state.activityId = checked.activityId
     restartCountdown('activityMillisecond', checked.activityMillisecond)
     const person = state.personMember
