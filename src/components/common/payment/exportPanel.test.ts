@@ -14,10 +14,10 @@ import {
   keyProjectCount,
   keyProjectItems,
   listPrice,
+  NO_SERVICE_COUNT,
   pricePaid,
   privilegeItems,
   readProposal,
-  readServiceCount,
   sourceOf,
   statusApply,
   typeCards,
@@ -167,7 +167,7 @@ describe('counts and prices', () => {
     [{ actualTotal: 800, privilegeMaxCount: 1000 }, 300, 800],
     [{ freeProjectNum: 1500, privilegeMaxCount: 1000 }, 0, 1000],
   ])('a privilege export of %j with %i left takes %i items', (answer, remainNum, items) => {
-    expect(privilegeItems(answer, readServiceCount({ remainNum }))).toBe(items)
+    expect(privilegeItems(answer, { ...NO_SERVICE_COUNT, remainNum })).toBe(items)
   })
 
   it.each([

@@ -1,7 +1,9 @@
 // The rules of the data-export panel, apart from its screen: the export sources, the type cards,
 // the count choices, the field labels, the prices and the verdict of the privilege check.
+import type { memberServiceDeclarations } from '@/service/api/memberServiceDeclarations'
+import type { DataOf } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { fieldOf, isRecord, numberOf, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { isRecord, numberOf, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 export type ExportSourceType = 'normal' | 'keyProjects' | 'projectForecast'
 export type ExportTipType = 'normal' | 'vip'
@@ -83,6 +85,8 @@ export function readProposal(stored: unknown): Dict {
 
 // ---- member-service count and type cards ----
 
+type ServiceCountData = DataOf<typeof memberServiceDeclarations.getMemberServiceCount>
+
 export interface MemberServiceCount {
   status: number
   maxNum?: unknown
@@ -91,15 +95,14 @@ export interface MemberServiceCount {
   unit: string
 }
 
-export function readServiceCount(data: unknown): MemberServiceCount {
-  return {
-    status: numberOf(fieldOf(data, 'status')),
-    maxNum: fieldOf(data, 'maxNum'),
-    useNum: fieldOf(data, 'useNum'),
-    remainNum: fieldOf(data, 'remainNum'),
-    unit: readText(data, 'unit'),
-  }
+/** The allowance of a checked `getMemberServiceCount` answer. */
+export function readServiceCount(data: ServiceCountData): MemberServiceCount {
+  const { status, maxNum, useNum, remainNum, unit } = data
+  return { status, maxNum, useNum, remainNum, unit }
 }
+
+/** No allowance at hand: no privilege, nothing counted. */
+export const NO_SERVICE_COUNT: MemberServiceCount = { status: 0, unit: '' }
 
 /** Key projects carry their privilege quota in the proposal itself. */
 export function keyProjectCount(answer: Dict, companyRole: string): MemberServiceCount {
@@ -246,7 +249,10 @@ export interface FieldGroup {
   [field: string]: unknown
 }
 
-/** The field tree the user sees: the product group only where the host offers it. */
+/**
+ * The field tree the user sees: the product group only where the host offers it. The tree is the
+ * kept dictionary (it may come from storage), so each entry is read defensively.
+ */
 export function fieldTree(tree: unknown, isShowPraduct: boolean): FieldGroup[] {
   return recordsOf(tree)
     .filter((group) => isShowPraduct || readText(group, 'name') !== PRODUCT_GROUP)

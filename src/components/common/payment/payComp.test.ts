@@ -84,6 +84,16 @@ describe('the export panel', () => {
     expect(orders()).toHaveLength(1)
   })
 
+  // Read as "no privilege", such an allowance offered the standard export as the member's only one.
+  it.each([
+    ['a status that is a record', { status: { code: 1 }, unit: '条' }],
+    ['a count that is a word', { status: 1, maxNum: '很多', unit: '条' }],
+  ])('says an allowance with %s failed to load and offers no type', async (_name, data) => {
+    const { wrapper, platform } = await open({ count: answer(data, 'success') })
+    expect(wrapper.findAll('.export-kinds__card')).toHaveLength(0)
+    expect(platform.notices.toastTitles()).toContain('加载失败，请重试')
+  })
+
   it('prices the standard export with the floor and offers the pay types', async () => {
     const { wrapper } = await open()
     expect(wrapper.find('.export-total strong').text()).toBe('￥88')
@@ -139,6 +149,17 @@ describe('the export panel', () => {
     platform.http.respond('/getMemberServiceCount.do', counted(2))
     await confirm()
     expect(platform.notices.toastTitles()).toContain('您的免费次数已用完，无法再使用该功能')
+    expect(orders()).toHaveLength(0)
+  })
+
+  // Read as status 0, such a re-check said the rights had changed and took the privilege card away.
+  it('a re-check that cannot be read stops the order and keeps both types', async () => {
+    const { wrapper, platform, confirm, orders } = await open({ count: counted(1, 300) })
+    platform.http.respond('/getMemberServiceCount.do', answer({ status: [2] }, 'success'))
+    await confirm()
+    expect(platform.notices.toastTitles()).toContain('加载失败，请重试')
+    expect(platform.notices.toastTitles()).not.toContain('您的权限已变更，无法使用会员特权导出')
+    expect(wrapper.findAll('.export-kinds__card')).toHaveLength(2)
     expect(orders()).toHaveLength(0)
   })
 

@@ -9,20 +9,15 @@ import { underLoading } from '@/common/underLoading'
 import type { PaymentRoad } from '@/composables/payment-mixins'
 import { REPREPARATION_KEY } from '@/composables/useMatchExport'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { orderPayType } from '@/domain/payOrder'
 import { platform } from '@/platform'
 import { TOAST_MS } from '@/platform/toast'
 import { callByName } from '@/service/api'
+import { memberServiceDeclarations } from '@/service/api/memberServiceDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import {
-  answerOf,
-  fieldOf,
-  isRecord,
-  numberOf,
-  readText,
-  STATUS_OK,
-  textOf,
-} from '@/service/serviceAnswer'
+import { answerOf, isRecord, numberOf, readText, STATUS_OK, textOf } from '@/service/serviceAnswer'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
 import type {
@@ -49,6 +44,7 @@ import {
   keyProjectCount,
   keyProjectItems,
   listPrice,
+  NO_SERVICE_COUNT,
   PAID_OK_INFO,
   pricePaid,
   privilegeItems,
@@ -202,7 +198,7 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
       : standardCount(answer.value, state.docNum),
   )
   const vipItems = computed(() =>
-    privilegeItems(answer.value, memberServiceCount.value ?? readServiceCount(undefined)),
+    privilegeItems(answer.value, memberServiceCount.value ?? NO_SERVICE_COUNT),
   )
   const priceInput = () => ({
     answer: answer.value,
@@ -240,7 +236,13 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
       toast(reply.info, TOAST_MS.LONG)
       return
     }
-    const count = readServiceCount(reply.data)
+    const checked = readData(memberServiceDeclarations.getMemberServiceCount, reply)
+    // An allowance that cannot be read offers no export type, as a refused one.
+    if (!checked) {
+      toast(LOAD_FAILED_TEXT, TOAST_MS.LONG)
+      return
+    }
+    const count = readServiceCount(checked)
     events.progressParamsFun(50)
     if (source === 'projectForecast')
       count.status = forecastStatus(count.status, readText(answer.value, 'see'))
@@ -341,8 +343,14 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
       toast(reply.info)
       return false
     }
-    const verdict = statusApply(numberOf(fieldOf(reply.data, 'status')), {
-      unit: memberServiceCount.value?.unit ?? readText(reply.data, 'unit'),
+    const checked = readData(memberServiceDeclarations.getMemberServiceCount, reply)
+    // A check that cannot be read stops the order but changes nothing shown.
+    if (!checked) {
+      toast(LOAD_FAILED_TEXT)
+      return false
+    }
+    const verdict = statusApply(checked.status, {
+      unit: memberServiceCount.value?.unit ?? checked.unit,
       source,
       answer: answer.value,
     })
