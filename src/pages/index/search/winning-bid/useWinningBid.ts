@@ -5,13 +5,16 @@ import { computed } from 'vue'
 
 import { randomAvatarColor } from '@/components/enterprise/roles'
 import type { Paging } from '@/composables/usePaging'
-import { pageOfAnswer, usePaging } from '@/composables/usePaging'
+import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import type { PagePath } from '@/pageRegistry'
 import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, readText } from '@/service/serviceAnswer'
+import { documentDeclarations } from '@/service/api/documentDeclarations'
+import type { DataOf } from '@/service/api/shape'
+import { readData } from '@/service/api/shape'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SEARCH } from '@/store/laterPaths'
 
@@ -31,15 +34,18 @@ export interface AwardCardItem {
   color: string
 }
 
-/** The card fields of an award record; anything missing reads as the empty text. */
-export function toAwardCard(record: unknown, random: () => number = Math.random): AwardCardItem {
+type AwardRow = DataOf<typeof documentDeclarations.zhongBiaoList>['list'][number]
+
+/** The card fields of an award record, with a colour drawn for its badge. */
+export function toAwardCard(row: AwardRow, random: () => number = Math.random): AwardCardItem {
+  const { win_tenderer, alias, title, tenderee, winBidPrice } = row
   return {
-    id: readText(record, 'id'),
-    win_tenderer: readText(record, 'win_tenderer'),
-    alias: readText(record, 'alias'),
-    title: readText(record, 'title'),
-    tenderee: readText(record, 'tenderee'),
-    winBidPrice: readText(record, 'winBidPrice'),
+    id: String(row.id),
+    win_tenderer,
+    alias,
+    title,
+    tenderee,
+    winBidPrice,
     color: randomAvatarColor(random),
   }
 }
@@ -73,9 +79,12 @@ export function useWinningBid(
       .catch(() => undefined)
     // The empty view waits for an answer; a call that got none leaves it hidden.
     if (answerOf(result)) store.commit(SEARCH.setIsShowNotData, true)
-    const answer = pageOfAnswer(result)
-    if ('error' in answer) return answer
-    return { items: answer.items.map((record) => toAwardCard(record, random)) }
+    const awards = readData(documentDeclarations.zhongBiaoList, result)
+    if (!awards) {
+      const answer = answerOf(result)
+      return { error: (answer && !isOk(answer) && answer.info) || LOAD_FAILED_TEXT }
+    }
+    return { items: awards.list.map((row) => toAwardCard(row, random)) }
   })
 
   return {

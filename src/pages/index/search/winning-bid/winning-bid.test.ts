@@ -13,7 +13,7 @@ import WinningBid from './winning-bid.vue'
 
 const PATH = '/zhongBiaoList.do'
 const KEYS = '10000007,10000019'
-const award = (id: string, fields: Record<string, string> = {}) => ({
+const award = (id: string, fields: Record<string, unknown> = {}) => ({
   id,
   win_tenderer: `中标企业${id}有限公司`,
   alias: `企业${id}`,
@@ -85,6 +85,16 @@ describe('winning-bid page', () => {
     expect(wrapper.text()).not.toContain('无数据')
   })
 
+  // Such a row was drawn as a card without its words (or passed over), as if the page were whole.
+  it.each([
+    ['a title that is a record', [award('1', { title: { text: '项目' } })]],
+    ['a row that is no record', [award('1'), '项目2']],
+  ])('shows an answer with %s as a failed load', async (_, list) => {
+    const { wrapper } = await open((p) => p.http.respond(PATH, answer(list)))
+    expect(wrapper.findAll('.winning-bid__card')).toHaveLength(0)
+    expect(wrapper.text()).toContain('加载失败，请重试')
+  })
+
   it.each([
     ['without a key', { id: '' }],
     ['without a winner name', { win_tenderer: '' }],
@@ -119,6 +129,6 @@ describe('award card colours', () => {
     [0.9999, AVATAR_COLORS[5]],
     [1, AVATAR_COLORS[5]],
   ])('a draw of %d gives %s', (draw, colour) => {
-    expect(toAwardCard({}, () => draw).color).toBe(colour)
+    expect(toAwardCard(award('1'), () => draw).color).toBe(colour)
   })
 })
