@@ -3,7 +3,8 @@
 // stored under `pageTypeIndex`. The request's digits are not the type for the agency and
 // competitor kinds ("monitor30" is the competitor kind 40, "monitor40" the agency kind 30), so
 // writers and readers both go through this table.
-import { fieldOf, isOk, numberOf, readList } from '@/service/serviceAnswer'
+import { monitorDeclarations } from '@/service/api/monitorDeclarations'
+import { readData } from '@/service/api/shape'
 
 export type MonitorTabId = 7 | 8 | 6
 export type MonitorType = 20 | 40 | 30
@@ -68,16 +69,15 @@ export function videoParamOf(tabId: MonitorTabId): string {
 export type RecommendationOutcome =
   { kind: 'ok'; names: string[]; total: number; canMonitorNum: number } | { kind: 'refused' }
 
+/** A refusal, or an answer that cannot be read (a cap of another kind must not show as 0). */
 export function readRecommendations(answer: unknown): RecommendationOutcome {
-  if (!isOk(answer)) return { kind: 'refused' }
-  const data = answer.data
-  const names = (readList(fieldOf(data, 'enterpriseList')) ?? []).filter(
-    (name): name is string => typeof name === 'string' && name.trim() !== '',
-  )
+  const data = readData(monitorDeclarations.getRecommendedCompanies, answer)
+  if (!data) return { kind: 'refused' }
+  const names = data.enterpriseList.filter((name) => name.trim() !== '')
   return {
     kind: 'ok',
     names: [...new Set(names)],
-    total: numberOf(fieldOf(data, 'total')),
-    canMonitorNum: numberOf(fieldOf(data, 'canMonitorNum')),
+    total: data.total,
+    canMonitorNum: data.canMonitorNum,
   }
 }
