@@ -2,7 +2,6 @@
 // fields, set mutations and load actions that ./dictionaries derives from the rows
 // (./dictionaryRows). A module made once this code is at hand holds them itself; the app's store,
 // made before, has them installed into its modules when the code comes (./laterDictionaries).
-import type { Dict } from '@/service/serviceAnswer'
 
 import type { DictionaryApi } from './dictionaries'
 import { dictionaryActions, dictionaryMutations, dictionaryState } from './dictionaries'
@@ -27,9 +26,9 @@ export function installDictionaries(
 ): void {
   const operations = Object.entries(dictionaryMutations<Name, unknown>(name))
   if (operations.every(([operation]) => operation in module.mutations)) return
-  const state = store.state[name] as unknown as Dict
+  const state: object = store.state[name]
   for (const [field, empty] of Object.entries(dictionaryState(name)))
-    if (!(field in state)) state[field] = empty
+    if (!(field in state)) Reflect.set(state, field, empty)
   const mutations = Object.fromEntries(
     operations.map(([operation, set]) => {
       const write = set as (state: unknown, payload: unknown) => void

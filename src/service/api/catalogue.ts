@@ -17,7 +17,14 @@ import { constructionRegistryApiEntries } from './constructionRegistryApi'
 import { customerServiceApiEntries } from './customerServiceApi'
 import { dataExportApiEntries } from './dataExportApi'
 import type { DeclaredName, RequestFor } from './declarations'
-import type { EndpointOf, EntrySpec, OutcomeRequestFn, RequestFn, ServiceResult } from './define'
+import type {
+  AnyEndpoint,
+  EndpointOf,
+  EntrySpec,
+  OutcomeRequestFn,
+  RequestFn,
+  ServiceResult,
+} from './define'
 import { buildEndpointSet } from './define'
 import { dictionaryApiEntries } from './dictionaryApi'
 import { documentApiEntries } from './documentApi'
@@ -112,6 +119,8 @@ export type Api = { [N in ServiceName]: CallOf<N> }
 
 export interface ServiceCatalogue {
   api: Api
+  /** The same functions untyped, for a call by a name held as text. */
+  endpoints: Readonly<Record<string, AnyEndpoint>>
   /** Calls the endpoint named by `name`; an unknown name settles with the empty result. */
   callByName: (name: string, params?: unknown) => Promise<ServiceResult>
   /** `callByName` telling a server error from no answer; an unknown name is `unprepared`. */
@@ -134,7 +143,7 @@ export function createCatalogue(
 ): ServiceCatalogue {
   const { endpoints, callByName, outcomeByName } = buildEndpointSet(SPECS, request, outcomeRequest)
   // Built from the same tables that define Api, one function per name.
-  return { api: endpoints as unknown as Api, callByName, outcomeByName }
+  return { api: endpoints as unknown as Api, endpoints, callByName, outcomeByName }
 }
 
 /** The app's one service object over the request layer, made with the catalogue's first load. */

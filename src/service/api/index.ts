@@ -102,7 +102,7 @@ export function outcomeByName(name: string, params?: unknown): Promise<CallOutco
 function endpointNamed(name: string): AnyEndpoint | undefined {
   const built = firstScreen.endpoints[name]
   if (built) return built
-  if (loaded) return (loaded.api as unknown as Record<string, AnyEndpoint>)[name]
+  if (loaded) return loaded.endpoints[name]
   return (later[name] ??= (arg) => callByName(name, arg))
 }
 

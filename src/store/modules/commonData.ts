@@ -222,7 +222,7 @@ const mutations = {
     const type = fieldOf(payload, 'type')
     // Only fields the module defines: a page's typo must not grow the state (or reach its prototype).
     if (typeof type !== 'string' || !Object.hasOwn(state, type)) return
-    ;(state as unknown as Dict)[type] = fieldOf(payload, 'data')
+    Reflect.set(state, type, fieldOf(payload, 'data'))
   },
   setDeviceType(state: State) {
     state.deviceType = isIos() ? '20' : '10'

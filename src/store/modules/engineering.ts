@@ -100,8 +100,7 @@ const mutations = {
   setCreaditData(state, payload: CreaditDataPayload | undefined) {
     if (!payload || !isStateField(state, payload.type)) return
     platform.storage.set(payload.type, payload.data)
-    const fields = state as unknown as Record<string, unknown>
-    fields[payload.type] = payload.data
+    Reflect.set(state, payload.type, payload.data)
   },
   setFourSreen(state, conditions: unknown) {
     platform.storage.set(FOUR_SCREEN_KEY, conditions)

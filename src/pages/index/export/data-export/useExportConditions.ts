@@ -100,7 +100,7 @@ export function useExportConditions(): ExportConditionsPage {
     amountItem.value = undefined
     unitPriceItem.value = undefined
     systems.value = []
-    for (const key of Object.keys(form)) delete (form as unknown as Dict)[key]
+    for (const key of Object.keys(form)) Reflect.deleteProperty(form, key)
     Object.assign(form, freshConditions(undefined, baseMode))
     Object.assign(texts, freshTexts(baseMode))
     takeChip(chips.value.at(-1))
