@@ -51,6 +51,8 @@ describe('discount offer', () => {
     ['of type "1"', { ...OFFER, type: '1' }],
     ['ended', { ...OFFER, millisecond: 0 }],
     ['that cannot be read', '<html>502 Bad Gateway</html>'],
+    // Such an offer was shown with its price as a record, and could be paid for.
+    ['with a price that is a record', { ...OFFER, price: { amount: 1999 } }],
   ])('an offer %s sends the page back to the home tab', async (_, offer) => {
     const page = await open(offer)
     await page.stack.whenIdle()

@@ -5,7 +5,6 @@ import { reactive } from 'vue'
 
 import { getToken } from '@/common/auth'
 import { CUSTOM_MEMBERSHIP_PAY_SUCCESS_KEY, IS_BIND_KEY } from '@/common/localKeys'
-import type { EntranceOffer } from '@/components/common/payment/discountOffer'
 import { standingOffer } from '@/components/common/payment/discountOffer'
 import type { PaymentRoad } from '@/composables/payment-mixins'
 import { usePayment } from '@/composables/payment-mixins'
@@ -15,10 +14,13 @@ import { TOAST_DEFAULT_MS } from '@/platform/notices'
 import { switchTab } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { callByName, outcomeByName } from '@/service/api'
+import { paymentDeclarations } from '@/service/api/paymentDeclarations'
+import type { DataOf } from '@/service/api/shape'
+import { readData } from '@/service/api/shape'
 import type { CallOutcome } from '@/service/request'
 import { resultOf } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
-import { fieldOf, isFilledRecord, readText, STATUS_OK } from '@/service/serviceAnswer'
+import { isFilledRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -27,8 +29,16 @@ export const ENTRY_CHECK_LIMIT_MS = 300_000
 export const DISCOUNT_UPGRADE_ID = '8888'
 const HOME_TAB = '/pages/index/index'
 
+/**
+ * What the page reads of an offer: its declared fields, and the deposit mark, one of the marks of
+ * the offer's kind the service leaves unnamed.
+ */
+export type DiscountOffer = Partial<DataOf<typeof paymentDeclarations.openEntrancePay>> & {
+  deposit?: unknown
+}
+
 export interface DiscountState {
-  discountDetail: EntranceOffer
+  discountDetail: DiscountOffer
   pageTitle: string
 }
 
@@ -55,14 +65,14 @@ export interface DiscountOptions {
  * A deposit as this page titles it: the deposit mark, or `priceType` "3", whatever else the offer
  * says (the home card's kind lets `priceType` "1" or "2" win over the mark).
  */
-function isDepositOffer(offer: EntranceOffer): boolean {
+function isDepositOffer(offer: DiscountOffer): boolean {
   const mark = offer.deposit
-  return mark === true || mark === 1 || mark === '1' || readText(offer, 'priceType') === '3'
+  return mark === true || mark === 1 || mark === '1' || offer.priceType === '3'
 }
 
 /** The title of an offer: a deposit, or the level offered and "升级". */
-export function discountTitle(offer: EntranceOffer): string {
-  return isDepositOffer(offer) ? '定金支付' : `${readText(offer, 'level')}升级`
+export function discountTitle(offer: DiscountOffer): string {
+  return isDepositOffer(offer) ? '定金支付' : `${offer.level ?? ''}升级`
 }
 
 export function useDiscountPayment(options: DiscountOptions = {}): DiscountPayment {
@@ -126,20 +136,17 @@ export function useDiscountPayment(options: DiscountOptions = {}): DiscountPayme
     // No answer at all, or a failing server: the request layer has said why, and the offer may
     // still stand. An answer that cannot be read is no offer.
     if (outcome.kind !== 'answer') return false
-    const answer = resultOf(outcome)
-    const status = fieldOf(answer, 'status')
-    const offer = String(status) === STATUS_OK ? standingOffer(fieldOf(answer, 'data')) : undefined
-    if (!offer || !isFilledRecord(offer)) return leaveIfAsked()
-    state.discountDetail = offer
-    state.pageTitle = discountTitle(offer)
-    if (!silent || pay.payList.value.length === 0) pay.initPaty(offer.openPayMock)
+    const checked = readData(paymentDeclarations.openEntrancePay, resultOf(outcome))
+    const offer = checked && standingOffer(checked)
+    if (!checked || !offer || !isFilledRecord(offer)) return leaveIfAsked()
+    state.discountDetail = { ...checked, deposit: offer.deposit }
+    state.pageTitle = discountTitle(state.discountDetail)
+    if (!silent || pay.payList.value.length === 0) pay.initPaty(checked.openPayMock)
     return true
   }
 
   function hasOffer(): boolean {
-    return (
-      Number(state.discountDetail.millisecond) > 0 && readText(state.discountDetail, 'price') !== ''
-    )
+    return (state.discountDetail.millisecond ?? 0) > 0 && (state.discountDetail.price ?? '') !== ''
   }
 
   return {
