@@ -10,7 +10,9 @@ import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { isRecord, okRecord, readText } from '@/service/serviceAnswer'
+import { dictionaryDeclarations } from '@/service/api/dictionaryDeclarations'
+import { readData } from '@/service/api/shape'
+import { isRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 
@@ -123,10 +125,13 @@ export function useAddUnit(): AddUnit {
     const mine = ++asked
     const pair: unknown = await api.getCompanyList({ keyword: input.value })
     if (mine !== asked) return
-    const data = okRecord(Array.isArray(pair) ? pair[0] : undefined)
+    const data = readData(
+      dictionaryDeclarations.getCompanyList,
+      Array.isArray(pair) ? pair[0] : undefined,
+    )
+    // A failed or unreadable answer keeps the suggestions shown.
     if (!data) return
-    const list = Array.isArray(data.companyList) ? data.companyList : []
-    suggestions.value = list.map((entry) => readText(entry, 'enterpriseName')).filter(Boolean)
+    suggestions.value = data.companyList.map((entry) => entry.enterpriseName).filter(Boolean)
     isSuggesting.value = input.value !== ''
   }
 
