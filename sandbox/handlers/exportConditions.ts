@@ -102,6 +102,12 @@ export function conditionsExportAnswer(ctx: HandlerContext): HandlerResult {
 export const exportConditionHandlers: HandlerGroup = {
   getExportDataOrderEcho: declared<'getExportDataOrderEcho'>()((ctx) => {
     if (!ctx.user) return refuse(NOT_LOGGED_IN)
-    return ok(lastOrderConditions(ctx.user))
+    const conditions = lastOrderConditions(ctx.user)
+    const { dateType } = conditions
+    // The window as the form sent it, a number (or its digits).
+    return ok({
+      ...conditions,
+      dateType: typeof dateType === 'number' || typeof dateType === 'string' ? dateType : undefined,
+    })
   }),
 }

@@ -1,7 +1,7 @@
 // The declared requests and answers of the data export group's endpoints (dataExportApi.ts).
 import { orderState } from './paymentDeclarations'
 import type { NoFields } from './shape'
-import { declare, open, optional, record } from './shape'
+import { count, declare, open, optional, record } from './shape'
 
 /** Export conditions: each page sends its own search's (the project search, an enterprise's list, the export form). */
 type ExportConditions = Record<string, unknown>
@@ -23,6 +23,9 @@ export const dataExportDeclarations = {
     [field: string]: unknown
   }>()(open),
   queryDataExportOrderStatus: declare<{ orderNo: string }>()(orderState),
-  /** The conditions of the member's last export order, read field by field into the form. */
-  getExportDataOrderEcho: declare<NoFields>()(optional(record({}))),
+  /**
+   * The conditions of the member's last export order, read field by field into the form. The
+   * date window is named: the form sends it on as a number. The rest comes as the form sent it.
+   */
+  getExportDataOrderEcho: declare<NoFields>()(optional(record({ dateType: optional(count) }))),
 }

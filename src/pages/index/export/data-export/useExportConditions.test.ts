@@ -49,6 +49,15 @@ describe('the restored last order', () => {
   })
 })
 
+describe('a last order that cannot be read', () => {
+  // Read as a window of NaN, such an order was counted with no window at all.
+  it('leaves the form fresh, on the default window', async () => {
+    const { mounted, page } = await opened({ dateType: '全年', qcodes: 'A1' })
+    expect(page.form.qCodes).toBe('')
+    expect(await counted(mounted)).toMatchObject({ dateType: 10, stime: '2017-01-01' })
+  })
+})
+
 describe('a unit switch', () => {
   it('keeps the names through off, on and a return from a condition page', async () => {
     const { mounted, page } = await opened({

@@ -14,16 +14,10 @@ import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
+import { dataExportDeclarations } from '@/service/api/dataExportDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import {
-  answerOf,
-  isOk,
-  isRecord,
-  okRecord,
-  readText,
-  recordsOf,
-  textOf,
-} from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SUBSCRIBE } from '@/store/laterPaths'
@@ -127,7 +121,8 @@ export function useExportConditions(): ExportConditionsPage {
     chips.value = periodChips(new Date())
     baseMode = defaultMode(switches())
     startFresh()
-    const echo = okRecord(
+    const echo = readData(
+      dataExportDeclarations.getExportDataOrderEcho,
       await underLoading(
         () => api.getExportDataOrderEcho({}).catch(() => undefined),
         LOADING_TEXT,

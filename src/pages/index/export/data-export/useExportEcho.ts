@@ -1,6 +1,8 @@
 // The user's last export order read back into the export conditions page at its opening: the
 // form's values and row texts, and the words, units and products through the export slot.
 
+import type { dataExportDeclarations } from '@/service/api/dataExportDeclarations'
+import type { DataOf } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -38,9 +40,16 @@ export type EchoTarget = Pick<
     refresh(): void
   }
 
+/**
+ * The last order's conditions: the declared window, and the other fields as the form sent them
+ * (the record keeps them as they came).
+ */
+export type OrderEcho = NonNullable<DataOf<typeof dataExportDeclarations.getExportDataOrderEcho>> &
+  Dict
+
 export interface ExportEcho {
   /** Applies the last order's conditions; an empty record changes nothing. */
-  applyEcho(echo: Dict): void
+  applyEcho(echo: OrderEcho): void
 }
 
 export function useExportEcho(target: EchoTarget): ExportEcho {
@@ -48,8 +57,8 @@ export function useExportEcho(target: EchoTarget): ExportEcho {
   const { form, texts, chips, customStart, customEnd, modeItem, amountItem } = target
   const { unitPriceItem, systems, takeChip, refresh } = target
 
-  function applyEcho(echo: Dict): void {
-    if (Object.keys(echo).length === 0) return
+  function applyEcho(echo: OrderEcho): void {
+    if (Object.values(echo).every((value) => value === undefined)) return
     const has = (key: string): boolean => Object.hasOwn(echo, key) && echo[key] !== null
     const { commonData } = store.state
     if (has('areaList')) {
@@ -67,8 +76,8 @@ export function useExportEcho(target: EchoTarget): ExportEcho {
           ? ALL_CHANNELS_TEXT
           : readText(echo, 'channelName')
     }
-    if (has('dateType')) {
-      const code = Number(echo.dateType)
+    const code = echo.dateType
+    if (code !== undefined) {
       if (code === CUSTOM_DATE_TYPE) {
         customStart.value = readText(echo, 'stime')
         customEnd.value = readText(echo, 'etime')
