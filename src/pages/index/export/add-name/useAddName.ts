@@ -92,6 +92,8 @@ export function useAddName(): AddName {
   function open(query: PageQuery): void {
     const max = Math.trunc(Number(query.maxNum))
     limit.value = max > 0 ? max : DEFAULT_LIMIT
+    // The store's open slot, filled by this page and by the last order's conditions as they
+    // came: read field by field.
     const slot: unknown = store.state.subscribe.exportData.productInfoObj
     if (!isRecord(slot) || Object.keys(slot).length === 0) return
     const codes = readText(slot, 'checkType').split(',').filter(Boolean)
