@@ -3,6 +3,9 @@
 // first screen's own calls and files on the few connections a browser keeps to one host.
 import { platform } from '@/platform'
 
+import type { Slots } from './pacer'
+import { idleSlots } from './pacer'
+
 /** A first page that never reports itself drawn (a failed load, say) lets the work go after this. */
 export const FIRST_SCREEN_LIMIT_MS = 5000
 
@@ -19,17 +22,31 @@ function runWaiting(): void {
   if (isShown) return
   isShown = true
   for (const run of drawing.splice(0)) run()
+  const first = waiting.shift()
   runNext()
+  first?.()
 }
 
-// A piece a task, in the order given: run as one, the pieces (code fetched, calls enciphered and
-// sent, views mounted) held the thread for half a second just after the first cards, and a tap then
-// waited for all of them.
+/** No piece starts within this long of the user's last input, so that a tap's work goes first. */
+export const TAP_PAUSE_MS = 1000
+const IDLE_LIMIT_MS = 1000
+let slots: Slots | undefined
+
+// A piece a task, in the order given, each after the first in an idle moment and none just after a
+// tap: run as one, the pieces (code fetched, calls enciphered and sent, views mounted) held the
+// thread for half a second just after the first cards, and a tap on another tab then waited for
+// what they set off.
 function runNext(): void {
-  const run = waiting.shift()
-  if (!run) return
-  platform.timers.setTimeout(runNext, 0)
-  run()
+  if (waiting.length === 0) {
+    slots?.rest?.()
+    return
+  }
+  slots ??= idleSlots({ pauseMs: TAP_PAUSE_MS, idleLimitMs: IDLE_LIMIT_MS })
+  slots.open(() => {
+    const run = waiting.shift()
+    runNext()
+    run?.()
+  })
 }
 
 /**
@@ -73,5 +90,7 @@ export function resetFirstScreen(): void {
   limit = undefined
   isShown = false
   isMarked = false
+  slots?.rest?.()
+  slots = undefined
   waiting.length = drawing.length = 0
 }
