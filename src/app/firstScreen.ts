@@ -29,19 +29,17 @@ function runWaiting(): void {
 
 /** No piece starts within this long of the user's last input, so that a tap's work goes first. */
 export const TAP_PAUSE_MS = 1000
-const IDLE_LIMIT_MS = 1000
 let slots: Slots | undefined
 
-// A piece a task, in the order given, each after the first in an idle moment and none just after a
-// tap: run as one, the pieces (code fetched, calls enciphered and sent, views mounted) held the
-// thread for half a second just after the first cards, and a tap on another tab then waited for
-// what they set off.
+// A piece a task, in the order given, none just after a tap: run as one, the pieces (code fetched,
+// calls enciphered and sent, views mounted) held the thread for half a second just after the first
+// cards, and a tap on another tab then waited for what they set off.
 function runNext(): void {
   if (waiting.length === 0) {
     slots?.rest?.()
     return
   }
-  slots ??= idleSlots({ pauseMs: TAP_PAUSE_MS, idleLimitMs: IDLE_LIMIT_MS })
+  slots ??= idleSlots({ pauseMs: TAP_PAUSE_MS })
   slots.open(() => {
     const run = waiting.shift()
     runNext()
