@@ -3,9 +3,6 @@
 // first screen's own calls and files on the few connections a browser keeps to one host.
 import { platform } from '@/platform'
 
-import type { Slots } from './pacer'
-import { idleSlots } from './pacer'
-
 /** A first page that never reports itself drawn (a failed load, say) lets the work go after this. */
 export const FIRST_SCREEN_LIMIT_MS = 5000
 
@@ -29,22 +26,32 @@ function runWaiting(): void {
 
 /** No piece starts within this long of the user's last input, so that a tap's work goes first. */
 export const TAP_PAUSE_MS = 1000
-let slots: Slots | undefined
+let pause: number | undefined
+let stopHearing: (() => void) | undefined
 
 // A piece a task, in the order given, none just after a tap: run as one, the pieces (code fetched,
 // calls enciphered and sent, views mounted) held the thread for half a second just after the first
 // cards, and a tap on another tab then waited for what they set off.
 function runNext(): void {
   if (waiting.length === 0) {
-    slots?.rest?.()
+    stopHearing?.()
+    stopHearing = undefined
     return
   }
-  slots ??= idleSlots({ pauseMs: TAP_PAUSE_MS })
-  slots.open(() => {
+  stopHearing ??= platform.app.onInput(() => {
+    platform.timers.clearTimeout(pause)
+    pause = platform.timers.setTimeout(() => {
+      pause = undefined
+      runNext()
+    }, TAP_PAUSE_MS)
+  })
+  platform.timers.setTimeout(() => {
+    // Held by a tap: the pause's end goes on.
+    if (pause !== undefined) return
     const run = waiting.shift()
     runNext()
     run?.()
-  })
+  }, 0)
 }
 
 /**
@@ -88,7 +95,9 @@ export function resetFirstScreen(): void {
   limit = undefined
   isShown = false
   isMarked = false
-  slots?.rest?.()
-  slots = undefined
+  stopHearing?.()
+  stopHearing = undefined
+  platform.timers.clearTimeout(pause)
+  pause = undefined
   waiting.length = drawing.length = 0
 }

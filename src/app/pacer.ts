@@ -68,16 +68,13 @@ export function idleCalls(): Paced {
 export interface IdleSlotOptions {
   /** No slot opens within this long of the user's last touch, click or key: that tap's work runs. */
   pauseMs: number
-  /**
-   * Slots open in idle moments, and a page never idle still opens one after this long (outside a
-   * pause); without it, each opens in the next task.
-   */
-  idleLimitMs?: number
+  /** A page never idle still opens a slot after this long (outside a pause). */
+  idleLimitMs: number
 }
 
 /**
- * Slots that open in the page's idle moments (or a task each), one each, never while a tap's work
- * runs. They hear the user's input only while the pacer has work.
+ * Slots that open in the page's idle moments, one each, never while a tap's work runs. They hear
+ * the user's input only while the pacer has work.
  */
 export function idleSlots({ pauseMs, idleLimitMs }: IdleSlotOptions): Slots {
   const waiting: Array<() => void> = []
@@ -88,15 +85,13 @@ export function idleSlots({ pauseMs, idleLimitMs }: IdleSlotOptions): Slots {
   const ask = () => {
     if (isAsking || pause !== undefined || waiting.length === 0) return
     isAsking = true
-    const answer = () => {
+    platform.timers.whenIdle(() => {
       isAsking = false
       // A tap came meanwhile: the pause's end asks again.
       if (pause !== undefined) return
       waiting.shift()?.()
       ask()
-    }
-    if (idleLimitMs === undefined) platform.timers.setTimeout(answer, 0)
-    else platform.timers.whenIdle(answer, idleLimitMs)
+    }, idleLimitMs)
   }
   const heard = () => {
     platform.timers.clearTimeout(pause)
