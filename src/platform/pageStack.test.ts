@@ -178,8 +178,9 @@ describe('a tab tapped before its code came', () => {
   function held() {
     const codes = new Map<string, { give: () => void; fail: () => void }>()
     const failures: string[] = []
+    const history = createMemoryHistory()
     const stack = createPageStack({
-      history: createMemoryHistory(),
+      history,
       registry: testPageRegistry,
       load: (entry) =>
         entry.path === HOME.slice(1)
@@ -205,18 +206,18 @@ describe('a tab tapped before its code came', () => {
       if (!found) throw new Error(`no code asked for ${path}`)
       return found
     }
-    return { stack, failures, log, render, code }
+    return { stack, history, failures, log, render, code }
   }
 
   it('shows its host at once, goes back home without waiting, and shows it when next opened', async () => {
-    const { stack, log, render, code } = held()
+    const { stack, history, log, render, code } = held()
     await stack.switchTab({ url: HOME })
     render()
     log.length = 0
     const made = stack.switchTab({ url: SUBSCRIBE, isTap: true })
     await stack.whenIdle()
     expect(stack.top()).toMatchObject({ fullPath: SUBSCRIBE, waiting: true, taps: 1 })
-    expect(stack.history.entries.at(-1)).toBe(SUBSCRIBE)
+    expect(history.entries.at(-1)).toBe(SUBSCRIBE)
     expect(log).toEqual([`${HOME.slice(1)}:hide`])
 
     await stack.switchTab({ url: HOME, isTap: true })
@@ -240,7 +241,7 @@ describe('a tab tapped before its code came', () => {
     ['while still shown', false],
     ['after a return home', true],
   ])('whose code cannot come goes %s, the failure reported', async (_, left) => {
-    const { stack, failures, log, render, code } = held()
+    const { stack, history, failures, log, render, code } = held()
     await stack.switchTab({ url: HOME })
     render()
     const made = stack.switchTab({ url: SUBSCRIBE, isTap: true })
@@ -251,7 +252,7 @@ describe('a tab tapped before its code came', () => {
     render()
     expect(failures).toEqual([SUBSCRIBE.slice(1)])
     expect(stack.getCurrentPages().map((page) => page.fullPath)).toEqual([HOME])
-    expect(stack.history.entries.at(-1)).toBe(HOME)
+    expect(history.entries.at(-1)).toBe(HOME)
     expect(stack.state.tabs.map((tab) => tab.fullPath)).toEqual([HOME])
     expect(log.at(-1)).toBe(`${HOME.slice(1)}:show`)
     // A later tap asks for the code again.

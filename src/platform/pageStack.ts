@@ -137,7 +137,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
   }
 
   async function resolve(url: string): Promise<PageInstance | undefined> {
-    const { path, queryText } = splitUrl(url)
+    const { path } = splitUrl(url)
     let entry = findPage(path)
     if (!entry && !registry.isComplete) {
       try {

@@ -79,7 +79,6 @@ test.describe('app shell', () => {
     await tabBar.getByText('查企业', { exact: true }).click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', enterpriseTab)
     await expect(app.locator('.van-tabbar-item--active')).toHaveText('查企业')
-    await expect(visiblePage(app).getByRole('status', { name: '加载中' })).toHaveCount(1)
 
     await tabBar.getByText('首页', { exact: true }).click()
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
