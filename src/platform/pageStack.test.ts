@@ -226,11 +226,13 @@ describe('a tab tapped before its code came', () => {
     code(SUBSCRIBE).give()
     expect(await made).toBe(true)
     render()
-    // Made out of sight: loaded, not shown, until it is opened.
+    // Made out of sight: shown and left at once, as when the return waited for its code.
     expect(log).toEqual([
       `${HOME.slice(1)}:hide`,
       `${HOME.slice(1)}:show`,
       `${SUBSCRIBE.slice(1)}:load`,
+      `${SUBSCRIBE.slice(1)}:show`,
+      `${SUBSCRIBE.slice(1)}:hide`,
     ])
     await stack.switchTab({ url: SUBSCRIBE, isTap: true })
     expect(log.at(-1)).toBe(`${SUBSCRIBE.slice(1)}:show`)

@@ -236,8 +236,10 @@ export function createPageStack(options: PageStackOptions): PageStack {
       if (page.loaded || page.waiting) return
       page.loaded = true
       runHook(page, 'load', { ...page.query })
-      // A tab made after the user left it shows when it is next opened.
-      if (top() === page) runHook(page, 'show')
+      runHook(page, 'show')
+      // Made after the user left it (a tab whose code came late): left as soon as shown, as it
+      // was when the return waited for its code.
+      if (top() !== page) runHook(page, 'hide')
     })
   }
 

@@ -34,8 +34,8 @@ export interface PageInstance {
   /** Replaced once when the page was shown at a tap before its code came (see `waiting`). */
   component: Component
   /**
-   * A tab tapped before its code came shows its host at once; its page is made (load, and show
-   * if it is still the top) when the code is in.
+   * A tab tapped before its code came shows its host at once; its page is made (load and show,
+   * then hide if the user has left it meanwhile) when the code is in.
    */
   waiting: boolean
   /**
