@@ -3,8 +3,11 @@
 // for this test, held against its budget. The figure is exact for a given build, so no timing and
 // no browser: a change that adds code to the first screen fails here, naming the files.
 import { spawnSync } from 'node:child_process'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
+import { loadEnv } from 'vite'
 import { beforeAll, describe, expect, it } from 'vitest'
 
 import type { SizedFile } from './firstScreen'
@@ -20,7 +23,7 @@ import {
 // KiB of gzip JS+CSS. Lowered as the first screen shrinks, never raised. It stands a few
 // hundredths above the figure reached: the chunks' names carry content hashes, which change with
 // any edit (a comment too) and move the gzip size by a few bytes either way.
-const FIRST_SCREEN_BUDGET_KIB = 95.25
+const FIRST_SCREEN_BUDGET_KIB = 95.24
 
 // A build of its own, so that the browser tests' dist/ (made with their hooks, which users never
 // get) is neither measured nor overwritten.
@@ -45,11 +48,13 @@ function buildForUsers(): void {
 describe('the first screen', () => {
   let files: SizedFile[] = []
   let built: string[] = []
+  let entry = ''
 
   beforeAll(() => {
     buildForUsers()
     const manifest = readManifest(BUDGET_DIST)
     built = Object.values(manifest).map((chunk) => chunk.file)
+    entry = manifest['index.html'].file
     files = sizeFiles(BUDGET_DIST, firstScreenFiles(manifest, FIRST_SCREEN_PAGES.map(pageSource)))
   }, BUILD_TIMEOUT_MS)
 
@@ -72,5 +77,18 @@ describe('the first screen', () => {
   ])('carries none of %s', (_, file) => {
     expect(built.some((name) => file.test(name))).toBe(true)
     expect(files.filter((shown) => file.test(shown.file)).map((shown) => shown.file)).toEqual([])
+  })
+
+  // A module that takes the whole environment object makes the build write every setting into its
+  // chunk: the cipher's key, read by name where the request layer needs it, stays in the entry.
+  it("writes the cipher's key into the entry chunk alone", () => {
+    const key = loadEnv('production', process.cwd()).VITE_CIPHER_KEY
+    expect(key).toBeTruthy()
+    const assets = join(BUDGET_DIST, 'assets')
+    const carrying = readdirSync(assets)
+      .filter((name) => name.endsWith('.js'))
+      .filter((name) => readFileSync(join(assets, name), 'utf8').includes(key))
+      .map((name) => `assets/${name}`)
+    expect(carrying).toEqual([entry])
   })
 })

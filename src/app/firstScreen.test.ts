@@ -1,18 +1,27 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-import { platform } from '@/platform'
+import { platform, resetPlatform, setPlatform } from '@/platform'
+import type { FakeApp } from '@/platform/testing'
+import { createFakeApp } from '@/platform/testing'
 
 import {
   afterFirstScreen,
   FIRST_SCREEN_LIMIT_MS,
   markFirstScreen,
   resetFirstScreen,
+  TAP_PAUSE_MS,
 } from './firstScreen'
 
-beforeEach(() => vi.useFakeTimers())
+let app: FakeApp
+beforeEach(() => {
+  vi.useFakeTimers()
+  app = createFakeApp()
+  setPlatform({ app })
+})
 afterEach(() => {
   resetFirstScreen()
+  resetPlatform()
   vi.useRealTimers()
 })
 
@@ -65,6 +74,26 @@ describe('work that waits for the first screen', () => {
     expect(order).toEqual(['code of a view', 'first', 'end of the first task', 'second'])
     afterFirstScreen(() => order.push('later'))
     expect(order.at(-1)).toBe('later')
+  })
+
+  it('starts no piece just after a tap, and goes on with the rest once the tap is past', async () => {
+    const order: string[] = []
+    afterFirstScreen(() => {
+      order.push('first')
+      // The user taps another tab while the first piece's work runs.
+      app.input()
+    })
+    afterFirstScreen(() => order.push('second'))
+    afterFirstScreen(() => order.push('third'))
+    markFirstScreen()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(order).toEqual(['first'])
+    await vi.advanceTimersByTimeAsync(TAP_PAUSE_MS - 100)
+    expect(order).toEqual(['first'])
+    await vi.advanceTimersByTimeAsync(200)
+    expect(order).toEqual(['first', 'second', 'third'])
+    // Done, it no longer listens to the user.
+    expect(app.listenerCount).toBe(0)
   })
 
   it('goes ahead after the limit when no page reports itself drawn', async () => {

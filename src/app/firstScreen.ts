@@ -19,17 +19,39 @@ function runWaiting(): void {
   if (isShown) return
   isShown = true
   for (const run of drawing.splice(0)) run()
+  const first = waiting.shift()
   runNext()
+  first?.()
 }
 
-// A piece a task, in the order given: run as one, the pieces (code fetched, calls enciphered and
-// sent, views mounted) held the thread for half a second just after the first cards, and a tap then
-// waited for all of them.
+/** No piece starts within this long of the user's last input, so that a tap's work goes first. */
+export const TAP_PAUSE_MS = 1000
+let pause: number | undefined
+let stopHearing: (() => void) | undefined
+
+// A piece a task, in the order given, none just after a tap: run as one, the pieces (code fetched,
+// calls enciphered and sent, views mounted) held the thread for half a second just after the first
+// cards, and a tap on another tab then waited for what they set off.
 function runNext(): void {
-  const run = waiting.shift()
-  if (!run) return
-  platform.timers.setTimeout(runNext, 0)
-  run()
+  if (waiting.length === 0) {
+    stopHearing?.()
+    stopHearing = undefined
+    return
+  }
+  stopHearing ??= platform.app.onInput(() => {
+    platform.timers.clearTimeout(pause)
+    pause = platform.timers.setTimeout(() => {
+      pause = undefined
+      runNext()
+    }, TAP_PAUSE_MS)
+  })
+  platform.timers.setTimeout(() => {
+    // Held by a tap: the pause's end goes on.
+    if (pause !== undefined) return
+    const run = waiting.shift()
+    runNext()
+    run?.()
+  }, 0)
 }
 
 /**
@@ -73,5 +95,9 @@ export function resetFirstScreen(): void {
   limit = undefined
   isShown = false
   isMarked = false
+  stopHearing?.()
+  stopHearing = undefined
+  platform.timers.clearTimeout(pause)
+  pause = undefined
   waiting.length = drawing.length = 0
 }

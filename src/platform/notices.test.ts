@@ -1,20 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
-import { createBrowserNotices, toastPosition } from './notices'
+import { createBrowserNotices } from './notices'
 import { createFakeNotices } from './testing/notices'
+import { toastPosition } from './vantToast'
 
 /**
  * Lets Vant put up what was asked for: the dialog's and the sheet's code come with the first of
  * each shown, and Vant mounts on later ticks.
  */
 async function settle() {
-  await Promise.all([
-    import('vant/es/toast'),
-    import('./dialog'),
-    import('vant/es/action-sheet'),
-    import('vant/es/action-sheet/style/index'),
-  ])
+  await Promise.all([import('./vantToast'), import('./dialog'), import('./actionSheet')])
   for (let i = 0; i < 3; i++) {
     await vi.advanceTimersByTimeAsync(0)
     await nextTick()
@@ -80,7 +76,7 @@ describe('browser notices', () => {
     notices.showToast({ title: '您的网络不太给力', duration: 3000 })
     // The indicator was replaced: hiding it leaves the toast.
     notices.hideLoading()
-    await Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')])
+    await import('./vantToast')
     await settle()
     expect(shownToast()).toEqual({ text: '您的网络不太给力', isLoading: false })
     await vi.advanceTimersByTimeAsync(3000)

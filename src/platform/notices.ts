@@ -1,6 +1,5 @@
 // The toast, the dialog and the action sheet bring their styles with their code.
-import type * as ToastCode from 'vant/es/toast'
-import { createApp, h, ref } from 'vue'
+import type * as ToastCode from './vantToast'
 
 export type ToastIcon = 'none' | 'success' | 'fail' | 'loading'
 
@@ -73,65 +72,22 @@ const VANT_TOAST_TYPE = {
 const TEXT_HALF_PX = 30
 const LOADING_HALF_PX = 60
 
-/** Where Vant puts a toast at the top and at the bottom: a fifth of the screen from that edge. */
-const EDGE_SHARE = 0.2
-
-type ToastPlace = 'top' | 'middle' | 'bottom'
-
-/** The boxes of what `selector` finds on screen; a box of a page kept out of sight has no height. */
-const boxesOf = (selector: string): DOMRect[] =>
-  Array.from(document.querySelectorAll(selector))
-    .map((element) => element.getBoundingClientRect())
-    .filter(({ top, bottom }) => bottom > top)
-
-/**
- * A toast stands in the middle, unless a form's primary button is there, which the user reads
- * the toast to tap next, or an open pop-up, whose text it would cover: then it stands at the top,
- * where a form has its fields, or at the bottom when a pop-up stands at the top too.
- */
-export function toastPosition(halfHeight: number): ToastPlace {
-  const height = innerHeight
-  const bands: Record<ToastPlace, [number, number]> = {
-    middle: [height / 2 - halfHeight, height / 2 + halfHeight],
-    top: [height * EDGE_SHARE, height * EDGE_SHARE + 2 * halfHeight],
-    bottom: [height * (1 - EDGE_SHARE) - 2 * halfHeight, height * (1 - EDGE_SHARE)],
-  }
-  const meets =
-    ([from, to]: [number, number]) =>
-    (box: DOMRect) =>
-      box.bottom > from && box.top < to
-  // The toast is a pop-up of Vant's too.
-  const popups = boxesOf('.van-popup:not(.van-toast)')
-  const buttons = boxesOf('.van-button--primary')
-  if (![...popups, ...buttons].some(meets(bands.middle))) return 'middle'
-  if (!popups.some(meets(bands.top))) return 'top'
-  return popups.some(meets(bands.bottom)) ? 'top' : 'bottom'
-}
-
 // The toast, the dialog and the action sheet are not on the first screen of most launches: their
 // code comes with the first of them shown (the toast's also once the first screen stands, see
 // `preloadToast`, so that an offline phone can still be told so).
 type ToastModule = typeof ToastCode
-/** A component's code, once its styles have come too. */
-const withStyles = <T>(code: Promise<T>, styles: Promise<unknown>): Promise<T> =>
-  Promise.all([code, styles]).then(([module]) => module)
 let toastCode: Promise<ToastModule> | undefined
 const loadToast = (): Promise<ToastModule> =>
-  (toastCode ??= withStyles(import('vant/es/toast'), import('vant/es/toast/style/index')).catch(
-    (error: unknown) => {
-      // A failed fetch (no network) is tried again by the next toast.
-      toastCode = undefined
-      throw error
-    },
-  ))
+  (toastCode ??= import('./vantToast').catch((error: unknown) => {
+    // A failed fetch (no network) is tried again by the next toast.
+    toastCode = undefined
+    throw error
+  }))
 
 /** Fetches the toast's code ahead of the first toast. */
 export function preloadToast(): void {
   void loadToast().catch(() => undefined)
 }
-
-const loadActionSheet = () =>
-  withStyles(import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index'))
 
 export function createBrowserNotices(): NoticesApi {
   // Vant keeps one toast for both kinds; remembering which kind shows keeps a late
@@ -164,7 +120,7 @@ export function createBrowserNotices(): NoticesApi {
     waiting = undefined
     const options = { message: title, duration: 0, forbidClick: mask, onClose: track('loading') }
     withToast((module) =>
-      module.showLoadingToast({ ...options, position: toastPosition(LOADING_HALF_PX) }),
+      module.showLoadingToast({ ...options, position: module.toastPosition(LOADING_HALF_PX) }),
     )
   }
 
@@ -186,7 +142,7 @@ export function createBrowserNotices(): NoticesApi {
       withToast((module) =>
         module.showToast({
           ...options,
-          position: toastPosition(icon === 'none' ? TEXT_HALF_PX : LOADING_HALF_PX),
+          position: module.toastPosition(icon === 'none' ? TEXT_HALF_PX : LOADING_HALF_PX),
         }),
       )
     },
@@ -218,42 +174,10 @@ export function createBrowserNotices(): NoticesApi {
       waiting = undefined
       if (showing === 'loading') withToast((module) => module.closeToast())
     },
-    showActionSheet({ itemList, title, cancelText = '取消' }) {
+    showActionSheet(options) {
       // Without its code (no network) the sheet cannot come up: it counts as cancelled.
-      return loadActionSheet().then(
-        ({ ActionSheet }) =>
-          new Promise((resolve) => {
-            const host = document.createElement('div')
-            document.body.appendChild(host)
-            const show = ref(true)
-            let isAnswered = false
-            const answer = (result: { tapIndex: number } | null) => {
-              show.value = false
-              if (isAnswered) return
-              isAnswered = true
-              resolve(result)
-            }
-            const sheet = createApp({
-              render: () =>
-                h(ActionSheet, {
-                  show: show.value,
-                  title,
-                  actions: itemList.map((name) => ({ name })),
-                  cancelText,
-                  // Vant reports a tap as a close first and the choice a tick later; we close ourselves.
-                  closeOnClickAction: false,
-                  onSelect: (_: unknown, index: number) => answer({ tapIndex: index }),
-                  'onUpdate:show': (isShown: boolean) => {
-                    if (!isShown) answer(null)
-                  },
-                  onClosed: () => {
-                    sheet.unmount()
-                    host.remove()
-                  },
-                }),
-            })
-            sheet.mount(host)
-          }),
+      return import('./actionSheet').then(
+        ({ openActionSheet }) => openActionSheet(options),
         () => null,
       )
     },

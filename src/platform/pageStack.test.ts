@@ -173,6 +173,109 @@ describe('a tap on a tab bar item', () => {
   })
 })
 
+describe('a tab tapped before its code came', () => {
+  /** A stack whose tab pages' code comes only when the test hands it over (or fails it). */
+  function held() {
+    const codes = new Map<string, { give: () => void; fail: () => void }>()
+    const failures: string[] = []
+    const history = createMemoryHistory()
+    const stack = createPageStack({
+      history,
+      registry: testPageRegistry,
+      load: (entry) =>
+        entry.path === HOME.slice(1)
+          ? Promise.resolve(BlankPage)
+          : new Promise((resolve, reject) => {
+              codes.set(entry.path, {
+                give: () => resolve(BlankPage),
+                fail: () => reject(new Error('chunk lost')),
+              })
+            }),
+      onLoadFailure: (path) => failures.push(path),
+    })
+    const log: string[] = []
+    const render = () => {
+      for (const page of stack.state.tabs) {
+        if (page.loaded || page.waiting || page.hooks.size) continue
+        for (const name of HOOKS) stack.addHook(page, name, () => log.push(`${page.route}:${name}`))
+        stack.pageSetUp(page)
+      }
+    }
+    const code = (path: string) => {
+      const found = codes.get(path.slice(1))
+      if (!found) throw new Error(`no code asked for ${path}`)
+      return found
+    }
+    return { stack, history, failures, log, render, code }
+  }
+
+  it('shows its host at once, goes back home without waiting, and shows it when next opened', async () => {
+    const { stack, history, log, render, code } = held()
+    await stack.switchTab({ url: HOME })
+    render()
+    log.length = 0
+    const made = stack.switchTab({ url: SUBSCRIBE, isTap: true })
+    await stack.whenIdle()
+    expect(stack.top()).toMatchObject({ fullPath: SUBSCRIBE, waiting: true, taps: 1 })
+    expect(history.entries.at(-1)).toBe(SUBSCRIBE)
+    expect(log).toEqual([`${HOME.slice(1)}:hide`])
+
+    await stack.switchTab({ url: HOME, isTap: true })
+    render()
+    expect(stack.top()?.fullPath).toBe(HOME)
+    code(SUBSCRIBE).give()
+    expect(await made).toBe(true)
+    render()
+    // Made out of sight: shown and left at once, as when the return waited for its code.
+    expect(log).toEqual([
+      `${HOME.slice(1)}:hide`,
+      `${HOME.slice(1)}:show`,
+      `${SUBSCRIBE.slice(1)}:load`,
+      `${SUBSCRIBE.slice(1)}:show`,
+      `${SUBSCRIBE.slice(1)}:hide`,
+    ])
+    await stack.switchTab({ url: SUBSCRIBE, isTap: true })
+    expect(log.at(-1)).toBe(`${SUBSCRIBE.slice(1)}:show`)
+    expect(stack.state.tabs.filter((tab) => tab.route === SUBSCRIBE.slice(1))).toHaveLength(1)
+  })
+
+  it.each([
+    ['while still shown', false],
+    ['after a return home', true],
+  ])('whose code cannot come goes %s, the failure reported', async (_, left) => {
+    const { stack, history, failures, log, render, code } = held()
+    await stack.switchTab({ url: HOME })
+    render()
+    const made = stack.switchTab({ url: SUBSCRIBE, isTap: true })
+    await stack.whenIdle()
+    if (left) await stack.switchTab({ url: HOME, isTap: true })
+    code(SUBSCRIBE).fail()
+    expect(await made).toBe(false)
+    render()
+    expect(failures).toEqual([SUBSCRIBE.slice(1)])
+    expect(stack.getCurrentPages().map((page) => page.fullPath)).toEqual([HOME])
+    expect(history.entries.at(-1)).toBe(HOME)
+    expect(stack.state.tabs.map((tab) => tab.fullPath)).toEqual([HOME])
+    expect(log.at(-1)).toBe(`${HOME.slice(1)}:show`)
+    // A later tap asks for the code again.
+    void stack.switchTab({ url: SUBSCRIBE, isTap: true })
+    await stack.whenIdle()
+    expect(stack.top()).toMatchObject({ fullPath: SUBSCRIBE, waiting: true })
+  })
+
+  it('waits for the code when the switch is not a tap', async () => {
+    const { stack, render, code } = held()
+    await stack.switchTab({ url: HOME })
+    render()
+    const made = stack.switchTab({ url: SUBSCRIBE })
+    await Promise.resolve()
+    expect(stack.top()?.fullPath).toBe(HOME)
+    code(SUBSCRIBE).give()
+    expect(await made).toBe(true)
+    expect(stack.top()).toMatchObject({ fullPath: SUBSCRIBE, waiting: false })
+  })
+})
+
 describe('system back action', () => {
   it('goes back one page, or leaves the app at a root', async () => {
     const { stack, history, run, routes, render } = setup()

@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
-import { markRaw, reactive, ReactiveEffect, shallowReactive } from 'vue'
+import { defineComponent, markRaw, reactive, ReactiveEffect, shallowReactive } from 'vue'
 
-import type { TabIndex } from './pageRegistry'
+import type { RegisteredPage, TabIndex } from './pageRegistry'
 import { normalizePath } from './pageRegistry'
 import type {
   BackPressEvent,
@@ -75,6 +75,11 @@ function splitUrl(url: string): { path: string; queryText: string } {
   }
 }
 
+// What a tab's host draws while its code comes: the host's frame alone.
+const WAITING_PAGE: Component = markRaw(
+  defineComponent({ name: 'WaitingPage', render: () => null }),
+)
+
 export function createPageStack(options: PageStackOptions): PageStack {
   const { history, load, registry } = options
   const { findPage, isTabPath } = registry
@@ -132,7 +137,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
   }
 
   async function resolve(url: string): Promise<PageInstance | undefined> {
-    const { path, queryText } = splitUrl(url)
+    const { path } = splitUrl(url)
     let entry = findPage(path)
     if (!entry && !registry.isComplete) {
       try {
@@ -154,6 +159,11 @@ export function createPageStack(options: PageStackOptions): PageStack {
       options.onLoadFailure?.(path, error)
       return undefined
     }
+    return instance(url, entry, component)
+  }
+
+  function instance(url: string, entry: RegisteredPage, component: Component): PageInstance {
+    const { queryText } = splitUrl(url)
     return shallowReactive({
       id: nextId++,
       route: entry.path,
@@ -161,12 +171,46 @@ export function createPageStack(options: PageStackOptions): PageStack {
       fullPath: `/${entry.path}${queryText ? `?${queryText}` : ''}`,
       entry,
       component: markRaw(component),
+      waiting: false,
       // Conservative: the app's own later opening of the same address is treated alike.
       isFromOutside: url === outsideUrl,
       loaded: false,
       hooks: new Map(),
       taps: 0,
     }) as PageInstance
+  }
+
+  /**
+   * A tab tapped for the first time (counted as a tap): its host (frame, tab bar switched) shows in the tap's frame
+   * while its code comes, and the navigations after it need not wait for that code (a return to
+   * the tab left shows that tab at once). Settles with whether the page was made; when its code
+   * cannot come, the tab goes and the tab left shows again if the stand-in was still shown.
+   */
+  function showAhead(entry: RegisteredPage, left: PageInstance | undefined): Promise<boolean> {
+    const page = instance(entry.path, entry, WAITING_PAGE)
+    page.waiting = true
+    page.taps++
+    openTab(page)
+    mirror('replace')
+    return load(entry).then(
+      (component) => {
+        page.component = markRaw(component)
+        page.waiting = false
+        return true
+      },
+      (error: unknown) =>
+        serial(async () => {
+          const index = state.tabs.indexOf(page)
+          if (index >= 0) state.tabs.splice(index, 1)
+          if (top() === page) {
+            state.stack.splice(0, state.stack.length)
+            if (left && state.tabs.includes(left)) openTab(left)
+            mirror('replace')
+          }
+          options.onLoadFailure?.(entry.path, error)
+          return false
+        }),
+    )
   }
 
   function hide(page: PageInstance | undefined): void {
@@ -189,10 +233,13 @@ export function createPageStack(options: PageStackOptions): PageStack {
 
   function pageSetUp(page: PageInstance): void {
     unseen(() => {
-      if (page.loaded) return
+      if (page.loaded || page.waiting) return
       page.loaded = true
       runHook(page, 'load', { ...page.query })
       runHook(page, 'show')
+      // Made after the user left it (a tab whose code came late): left as soon as shown, as it
+      // was when the return waited for its code.
+      if (top() !== page) runHook(page, 'hide')
     })
   }
 
@@ -261,8 +308,9 @@ export function createPageStack(options: PageStackOptions): PageStack {
       return true
     })
 
-  const switchTab = (opts: NavigateOptions): Promise<boolean> =>
-    serial(async () => {
+  const switchTab = (opts: NavigateOptions): Promise<boolean> => {
+    let made: Promise<boolean> | undefined
+    const switched = serial(async () => {
       if (!isTabPath(opts.url)) {
         onMisuse(`switchTab can only open a tab page, not "${opts.url}"`)
         return false
@@ -271,9 +319,10 @@ export function createPageStack(options: PageStackOptions): PageStack {
       const current = top()
       if (state.stack.length === 1 && current?.route === path) return true
       const existing = state.tabs.find((tab) => tab.route === path)
-      const page = existing ?? (await resolve(path))
-      if (!page) return false
-      if (opts.isTap) page.taps++
+      // Only a tap from a tab shown: a launch's tab is drawn by the paint before boot meanwhile.
+      const ahead = !existing && opts.isTap && state.tabs.length > 0 ? findPage(path) : undefined
+      const page = existing ?? (ahead ? undefined : await resolve(path))
+      if (!page && !ahead) return false
       const closing = [...state.stack].reverse()
       for (const old of closing) {
         if (old === page) continue
@@ -281,10 +330,18 @@ export function createPageStack(options: PageStackOptions): PageStack {
         if (!old.entry.isTabBar) unload(old)
         else if (old === current) hide(old)
       }
+      if (ahead) {
+        made = showAhead(ahead, current)
+        return true
+      }
+      if (!page) return false
+      if (opts.isTap) page.taps++
       openTab(page)
       mirror('replace')
       return true
     })
+    return switched.then((done) => made ?? done)
+  }
 
   function backBy(delta: number): boolean {
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)

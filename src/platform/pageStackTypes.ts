@@ -31,7 +31,13 @@ export interface PageInstance {
   /** The address the page was opened with: "/<path>?<query>". */
   readonly fullPath: string
   readonly entry: RegisteredPage
-  readonly component: Component
+  /** Replaced once when the page was shown at a tap before its code came (see `waiting`). */
+  component: Component
+  /**
+   * A tab tapped before its code came shows its host at once; its page is made (load and show,
+   * then hide if the user has left it meanwhile) when the code is in.
+   */
+  waiting: boolean
   /**
    * Opened from an address the app did not make itself: the address it was launched or reloaded
    * with, or one linked from outside while it runs. Such a page treats its query as untrusted.

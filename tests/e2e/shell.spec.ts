@@ -60,6 +60,35 @@ test.describe('app shell', () => {
     })
   })
 
+  test('a tab whose code is slow to come shows its frame at the tap, and home stays at hand', async ({
+    app,
+    sandbox,
+  }) => {
+    await quietHomePopups(sandbox)
+    await seedSignedIn(app, sandbox)
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    await app.route(/\/assets\/enterprise-index-[\w-]+\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await app.goto(HOME)
+    await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
+    const tabBar = app.locator('.van-tabbar')
+    const enterpriseTab = 'pages/enterprise/enterprise-index/enterprise-index'
+    await tabBar.getByText('查企业', { exact: true }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', enterpriseTab)
+    await expect(app.locator('.van-tabbar-item--active')).toHaveText('查企业')
+
+    await tabBar.getByText('首页', { exact: true }).click()
+    await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/index/index')
+    await expect(visiblePage(app).locator('[data-card]').first()).toBeVisible()
+    release()
+    await tabBar.getByText('查企业', { exact: true }).click()
+    await expect(visiblePage(app).locator('.enterprise-card').first()).toBeVisible()
+    await expect(app.locator(`section[data-page="${enterpriseTab}"]`)).toHaveCount(1)
+  })
+
   test('a deep link by hash opens that page on a fresh start', async ({ app }) => {
     await app.goto('./#/pages/login/index?type=login')
     await expect(visiblePage(app)).toHaveAttribute('data-page', 'pages/login/index')

@@ -2,7 +2,7 @@
 // the app's registration with the company messaging app. Deployment settings, read here only (not
 // in .env: every key there grows the settings record the first screen carries); unset, the
 // download page is the one under the service's web host and the logo the app's own.
-import { readDeploymentSettings } from '@/common/appConfig'
+import { deploymentSettings } from '@/common/appConfig'
 import type { WeComRegistration } from '@/platform/share'
 import appLogo from '@/static/image/start/logo.svg'
 
@@ -20,10 +20,22 @@ export interface ShareSettings {
 
 const setting = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
-export function readShareSettings(env: Record<string, unknown> = import.meta.env): ShareSettings {
+// Each setting read by its name: the whole environment object would write every setting (the
+// cipher's key too) into this chunk.
+const BUILT_SETTINGS: Record<string, unknown> = {
+  VITE_APP_DOWNLOAD_URL: import.meta.env.VITE_APP_DOWNLOAD_URL,
+  VITE_SHARE_LOGO_URL: import.meta.env.VITE_SHARE_LOGO_URL,
+  VITE_WECOM_SCHEME: import.meta.env.VITE_WECOM_SCHEME,
+  VITE_WECOM_CORP_ID: import.meta.env.VITE_WECOM_CORP_ID,
+  VITE_WECOM_AGENT_ID: import.meta.env.VITE_WECOM_AGENT_ID,
+}
+
+export function readShareSettings(
+  env: Record<string, unknown> = BUILT_SETTINGS,
+  webHost: string = deploymentSettings.webHost,
+): ShareSettings {
   return {
-    downloadUrl:
-      setting(env.VITE_APP_DOWNLOAD_URL) || `${readDeploymentSettings(env).webHost}/download`,
+    downloadUrl: setting(env.VITE_APP_DOWNLOAD_URL) || `${webHost}/download`,
     logoUrl: setting(env.VITE_SHARE_LOGO_URL) || appLogo,
     weCom: {
       scheme: setting(env.VITE_WECOM_SCHEME),

@@ -7,8 +7,17 @@ import { stripTags } from '@/common/markupText'
 import { laterCode } from '@/platform/laterCode'
 
 import type * as BiddingTapCode from './biddingTaps'
-import type { TitleField } from './cardWords'
-import { isAwardName, isFlag, jointName, SEE_DETAIL, TITLE_FIELDS } from './cardWords'
+import type { CardWordReader, TitleField } from './cardWords'
+import {
+  announcementRows,
+  DATE_FIELDS,
+  firstWords,
+  isAwardName,
+  isFlag,
+  jointName,
+  REGION_FIELDS,
+  TITLE_FIELDS,
+} from './cardWords'
 import { hasValue, text } from './listActions'
 import type { TitleBudgets } from './titleCut'
 import { formateText } from './titleCut'
@@ -98,6 +107,8 @@ export function partyName(name: string, joint: unknown): string {
   return jointName(name, joint, stripTags)
 }
 
+const LIST_WORDS: CardWordReader = { has: hasValue, text, party: partyName }
+
 function cardRows(record: AnnouncementListItem, ctx: CardContext): CardRow[] {
   const rows: CardRow[] = []
   const joint = record.isMultiBidOrWinTendererJoint
@@ -116,24 +127,7 @@ function cardRows(record: AnnouncementListItem, ctx: CardContext): CardRow[] {
     return rows
   }
 
-  if (hasValue(record.contentAbstract))
-    rows.push({ label: '摘要：', value: text(record.contentAbstract) })
-  const isProject = isChannel(record, 301) || isChannel(record, 302)
-  if (!isProject && record.channelName !== '处罚公告') {
-    if (isAwardChannel(record.channelName)) {
-      const winner = text(record.win_tenderer) || text(record.winTenderer) || text(record.winTender)
-      rows.push({ label: '中标单位：', value: winner ? partyName(winner, joint) : SEE_DETAIL })
-      if (hasValue(record.winBidPrice))
-        rows.push({ label: '项目金额：', value: text(record.winBidPrice) })
-    } else {
-      const tenderee = text(record.tenderee)
-      rows.push({ label: '招标单位：', value: tenderee ? partyName(tenderee, joint) : SEE_DETAIL })
-      if (hasValue(record.biddingBudget))
-        rows.push({ label: '项目金额：', value: text(record.biddingBudget) })
-    }
-    if (hasValue(record.qualifications))
-      rows.push({ label: '资质要求：', value: text(record.qualifications) })
-  }
+  rows.push(...announcementRows(record, LIST_WORDS))
   if (ctx.sourceType === 'search' && hasValue(record.projectIndustries)) {
     const settled = (value: unknown) => hasValue(value) && value !== NOT_SETTLED
     if (isChannel(record, 302)) {
@@ -151,17 +145,12 @@ function cardRows(record: AnnouncementListItem, ctx: CardContext): CardRow[] {
 
 function regionOf(record: AnnouncementListItem, sourceType: string): string {
   if (sourceType === 'bidingDatabase' || sourceType === 'checkEnterprise') return text(record.area)
-  return text(record.city) || text(record.province) || text(record.area) || text(record.addr)
+  return firstWords(record, REGION_FIELDS, LIST_WORDS)
 }
 
 function dateOf(record: AnnouncementListItem, type: string | number): string {
   if (Number(type) === 3) return text(record.pageTime)
-  return (
-    text(record.publishTime) ||
-    text(record.pageTime) ||
-    text(record.publishtimeStr) ||
-    text(record.publishtime)
-  )
+  return firstWords(record, DATE_FIELDS, LIST_WORDS)
 }
 
 export function starOf(record: AnnouncementListItem, ctx: CardContext): StarState {

@@ -26,8 +26,14 @@ export const ENVIRONMENT_PLACEHOLDER = '替换环境'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
+// Read by name: the whole environment object would write every setting into the login's chunk.
+const BUILT_SETTINGS: Record<string, unknown> = {
+  VITE_DEV_API1_URL: import.meta.env.VITE_DEV_API1_URL,
+  VITE_DEV_API2_URL: import.meta.env.VITE_DEV_API2_URL,
+}
+
 export function devEnvironments(
-  env: Record<string, unknown> = import.meta.env,
+  env: Record<string, unknown> = BUILT_SETTINGS,
   settings: DeploymentSettings = deploymentSettings,
 ): EnvironmentRecord[] {
   const test = (name: string, apiUrl: string): EnvironmentRecord => ({
