@@ -15,7 +15,12 @@ import { GATE_BINDING_INFO } from '@/components/common/model/promptTypes'
 import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
 import type { Dict } from '@/service/serviceAnswer'
 
-import type { AnnouncementDetail, CompanyMonitorEntry } from './announcementDetail'
+import type {
+  AnnouncementDetail,
+  CompanyMonitorEntry,
+  GateRecord,
+  MonitorMark,
+} from './announcementDetail'
 import { DEFAULT_TITLE } from './announcementDetail'
 
 /** The settings of the page's operation tip, set by the step that raises it. */
@@ -88,8 +93,8 @@ export function createPageState() {
     multipleLotsList: [] as Dict[],
     progressList: [] as Dict[],
     unitDataList: [] as Dict[],
-    monitorList: [] as Dict[],
-    popupBoxParams: {} as Dict,
+    monitorList: [] as MonitorMark[],
+    popupBoxParams: undefined as GateRecord | undefined,
     registerBWType: 0,
     registerBWTypeOther: 0,
     chooseItem: 1,

@@ -151,6 +151,21 @@ describe('loading the notice', () => {
   it.each([
     ['a refusal', refused('该公告不存在或已下架'), ['该公告不存在或已下架']],
     ['a notice without its id', httpOkAnswer({ title: 'x' }), ['加载失败，请重试']],
+    [
+      'a party list sent as text',
+      httpOkAnswer(notice({ company: '杭州某某医院' })),
+      ['加载失败，请重试'],
+    ],
+    [
+      'a gate record sent as text',
+      httpOkAnswer(notice({ popupBoxParams: 'authType=2' })),
+      ['加载失败，请重试'],
+    ],
+    [
+      'a title sent as a record',
+      httpOkAnswer(notice({ title: { text: 'x' } })),
+      ['加载失败，请重试'],
+    ],
     ['no answer', httpFail('network'), []],
   ])('after %s shows the retry instead of an empty page', async (_, answer, toasts) => {
     const mounted = await open({ more: (p) => p.http.respond(DETAIL, answer) })

@@ -94,7 +94,7 @@ export function useAnnouncementGates(
       const user = platform.storage.get(USER_INFO_KEY)
       const isRestricted = fieldOf(user, 'isProjectAreaRestrictions')
       if (
-        Number(fieldOf(state.message, 'permissionStatus')) === 4011 &&
+        state.message?.permissionStatus === 4011 &&
         (isRestricted === true || isRestricted === 'true')
       ) {
         const area = readText(user, 'projectAreaRestrictionsName')
@@ -248,10 +248,10 @@ export function passesGate(
   gates: AnnouncementGates,
   action: ActionGate,
 ): boolean {
-  const params = state.message ? fieldOf(state.message, 'popupBoxParams') : undefined
-  const permissionSee = readText(state.message, 'permissionSee')
-  const canSee = readText(state.message, 'canSee')
-  if (params !== undefined && params !== null && typeof params === 'object') {
+  const params = state.message?.popupBoxParams
+  const permissionSee = state.message?.permissionSee ?? ''
+  const canSee = state.message?.canSee ?? ''
+  if (params) {
     if (!GATE_SETS[action].has(authTypeOf(params))) return true
     void gates.gotoPropupHandle('', GATE_CLICK_TYPES[action])
     return false

@@ -10,7 +10,7 @@ import { api } from '@/service/api'
 import { documentDeclarations } from '@/service/api/documentDeclarations'
 import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, fieldOf, isOk, readText } from '@/service/serviceAnswer'
+import { answerOf, isOk, readText } from '@/service/serviceAnswer'
 
 import type { ActionContext, ActionHelpers } from './actionHelpers'
 import { NO_DATA_TEXT, NOTICE_MS, OPEN_CONTACTS_MS } from './actionHelpers'
@@ -132,7 +132,7 @@ export function useContactsMonitors(context: ActionContext, h: ActionHelpers): C
     }
     showLoading('正在处理中，请稍后')
     const answer = answerOf(
-      await api.newMonitorOper(monitorRecordOf(entry, fieldOf(state.message, 'monitorType'))),
+      await api.newMonitorOper(monitorRecordOf(entry, state.message?.monitorType ?? [])),
     )
     hideLoading()
     if (!answer) return

@@ -164,7 +164,7 @@ export function useFollowUps(context: ActionContext, h: ActionHelpers): FollowUp
         serviceCode: 'xmgj_rggjxm',
         projectId: state.docId,
         content: '0',
-        projectName: readText(state.message, 'projectName'),
+        projectName: state.message?.projectName ?? '',
       }),
     )
     hideLoading()
