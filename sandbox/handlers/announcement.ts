@@ -412,7 +412,7 @@ function partyContact(notice: Notice, identity: string): { name: string; phone: 
 }
 
 /** One notice in ten has no source link and one in ten came from an official account. */
-function sourceLinksOf(notice: Notice): SandboxRecord {
+function sourceLinksOf(notice: Notice) {
   const kind = notice.index % 10
   if (kind === 9) return { detailLinks: [], detailLink: '' }
   if (kind === 8)

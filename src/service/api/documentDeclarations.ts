@@ -304,11 +304,25 @@ export const documentDeclarations = {
     ),
   ),
   /**
-   * The source links of a notice. The sites differ in form (one link, several, a messaging
-   * account), so the record stays open but for the counted use.
+   * The source links of a notice: several sites, one link with its site's name (under one of
+   * three names), or a messaging account; `see` says whether opening spends a counted use.
    */
   documentDetailLink: declare<{ docId: string; docType?: string | number; isConfirm?: '10' }>()(
-    orEmpty(record({ see: optional(flag), residue: optional(count) })),
+    orEmpty(
+      record({
+        see: optional(flag),
+        residue: optional(count),
+        detailLink: optional(text),
+        detailLinks: optional(
+          list(record({ detailLink: text, webSourceName: text, color: optional(text) })),
+        ),
+        webSourceName: optional(text),
+        websiteName: optional(text),
+        sourceName: optional(text),
+        isWechat: optional(flag),
+        wechatName: optional(text),
+      }),
+    ),
   ),
   /** Asks for a withdrawn announcement to be restored; the answer is ignored. */
   recoveryDocument: declare<{
