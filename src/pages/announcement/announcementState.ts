@@ -13,6 +13,7 @@ import type {
 } from '@/components/common/model/promptTypes'
 import { GATE_BINDING_INFO } from '@/components/common/model/promptTypes'
 import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
+import type { DataFor } from '@/service/api/declarations'
 import type { Dict } from '@/service/serviceAnswer'
 
 import type {
@@ -86,12 +87,12 @@ export function createPageState() {
     downloadWriting: '',
     company: [] as CompanyMonitorEntry[],
     contentHtml: '',
-    relevantList: [] as Dict[],
+    relevantList: [] as AnnouncementDetail['relevant'],
     channelType: '' as string | number,
     followId: '',
     sectionType: 0,
     multipleLotsList: [] as Dict[],
-    progressList: [] as Dict[],
+    progressList: [] as DataFor<'queryProjectProgress'>,
     unitDataList: [] as Dict[],
     monitorList: [] as MonitorMark[],
     popupBoxParams: undefined as GateRecord | undefined,
