@@ -8,6 +8,8 @@ import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { fieldOf, readText, textOf } from '@/service/serviceAnswer'
 
+import type { TextFieldOf } from './components/textFields'
+
 /** The notice as the service answered it, kept whole; blocks read their own fields. */
 export type AnnouncementDetail = DataOf<typeof documentDeclarations.newBidDetail>
 
@@ -35,9 +37,7 @@ export const PENALTY_CHANNEL = '处罚公告'
 export const DEFAULT_TITLE = '公告详情'
 
 /** The names of the notice's text fields. */
-export type DetailTextField = {
-  [K in keyof AnnouncementDetail]: AnnouncementDetail[K] extends string ? K : never
-}[keyof AnnouncementDetail]
+export type DetailTextField = TextFieldOf<AnnouncementDetail>
 
 /** A text field of the notice; empty before the first answer. */
 export const detailText = (detail: AnnouncementDetail | undefined, name: DetailTextField) =>

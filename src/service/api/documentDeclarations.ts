@@ -82,6 +82,10 @@ export const documentDeclarations = {
         shareUrl: text,
         access: text,
         approvalPopupBoxType: optional(recordId),
+        /** "2" outside the member's areas, "3" only the account's own areas may be seen. */
+        noAccessType: text,
+        /** "1" collected, "0" not; sent as text or a number. */
+        collection: text,
         projectId: text,
       }),
     ),
