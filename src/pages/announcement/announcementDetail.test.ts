@@ -324,11 +324,12 @@ describe('report offer', () => {
       projectResidue: '2',
       downloadWriting: '已有123人下载',
     }
-    const offer = reportOfferOf(noticeOf(detail), '100', {
+    const demo = documentDeclarations.projectReportDemo.data({
       marketPrice: '199',
       realPrice: '99',
       openPayMock: 'true',
     })
+    const offer = reportOfferOf(noticeOf(detail), '100', demo)
     expect(offer).toMatchObject({
       name: '某项目',
       marketPrice: '199',

@@ -6,7 +6,6 @@ import { documentDeclarations } from '@/service/api/documentDeclarations'
 import type { DataOf } from '@/service/api/shape'
 import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { fieldOf, readText, textOf } from '@/service/serviceAnswer'
 
 import type { TextFieldOf } from './components/textFields'
 
@@ -409,13 +408,17 @@ export function bodyLinkOf(href: string, isExpired: boolean): BodyLink {
 // ---- report offer -----------------------------------------------------------------------------
 
 /** The project report offer the purchase page reads. */
-export function reportOfferOf(detail: AnnouncementDetail, docId: string, demo: unknown): Dict {
+export function reportOfferOf(
+  detail: AnnouncementDetail,
+  docId: string,
+  demo: DataOf<typeof documentDeclarations.projectReportDemo> | undefined,
+): Dict {
   const offer: Dict = {
     name: detail.projectName,
-    marketPrice: readText(demo, 'marketPrice'),
-    realPrice: readText(demo, 'realPrice'),
-    email: readText(demo, 'email'),
-    demoUrl: readText(demo, 'demoUrl'),
+    marketPrice: demo?.marketPrice ?? '',
+    realPrice: demo?.realPrice ?? '',
+    email: demo?.email ?? '',
+    demoUrl: demo?.demoUrl ?? '',
     level: '',
     needShowFirstPrice: true,
     reportType: 'project',
@@ -426,7 +429,7 @@ export function reportOfferOf(detail: AnnouncementDetail, docId: string, demo: u
     projectResidue: detail.projectResidue,
     totalNum: detail.downloadWriting.replace(/[\u4e00-\u9fa5]/g, ''),
   }
-  const openPayMock = fieldOf(demo, 'openPayMock')
-  if (openPayMock !== undefined) offer.openPayMock = textOf(openPayMock) || openPayMock
+  // Absent without the switch: the purchase page offers the simulated payment only for "true".
+  if (demo?.openPayMock) offer.openPayMock = demo.openPayMock
   return offer
 }

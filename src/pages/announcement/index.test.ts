@@ -303,6 +303,15 @@ describe('tender follow-up', () => {
     expect(mounted.history.entries.join()).not.toContain('minePage/tenderMange/addPage/index')
   })
 
+  it('says the tap failed for a verdict that does not fit, and opens nothing', async () => {
+    const mounted = await open({
+      more: (p) => p.http.respond('/followManageAuthority.do', httpOkAnswer({ seen: '已跟进' })),
+    })
+    await tap(mounted, '跟进项目', 300)
+    expect(mounted.platform.notices.toastTitles()).toContain('操作失败，请稍后重试')
+    expect(mounted.history.entries.join()).not.toContain('minePage/tenderMange/addPage/index')
+  })
+
   it('escapes the service reminder that goes into the tip', async () => {
     const mounted = await open({
       more: (p) =>
