@@ -14,7 +14,6 @@ import type {
 import { GATE_BINDING_INFO } from '@/components/common/model/promptTypes'
 import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
 import type { DataFor } from '@/service/api/declarations'
-import type { Dict } from '@/service/serviceAnswer'
 
 import type {
   AnnouncementDetail,
@@ -91,9 +90,9 @@ export function createPageState() {
     channelType: '' as string | number,
     followId: '',
     sectionType: 0,
-    multipleLotsList: [] as Dict[],
+    multipleLotsList: [] as AnnouncementDetail['winSectionInfoList'],
     progressList: [] as DataFor<'queryProjectProgress'>,
-    unitDataList: [] as Dict[],
+    unitDataList: [] as DataFor<'contactPhoneMonitorList'>['contactList'],
     monitorList: [] as MonitorMark[],
     popupBoxParams: undefined as GateRecord | undefined,
     registerBWType: 0,

@@ -130,6 +130,8 @@ export const documentDeclarations = {
             companyId: text,
             contact: text,
             phone: text,
+            /** How many further contacts the service knows. */
+            contactNumber: count,
           }),
         ),
         monitorList: list(record({ identity: oneOf('10', '20', '30'), monitorStatus: flag })),
