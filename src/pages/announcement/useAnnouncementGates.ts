@@ -13,7 +13,7 @@ import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { getCurrentPages, reLaunch } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
-import { fieldOf, readText } from '@/service/serviceAnswer'
+import { fieldOf, readText, textOf } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -61,8 +61,8 @@ export function useAnnouncementGates(
 ): AnnouncementGates {
   const recordEntrance = (code: string) =>
     store.commit(COMMON_DATA.setdefaultNotAuthorityCode, code)
-  const isSignedIn = () => readText({ id: platform.storage.get(USER_ID_KEY) }, 'id') !== ''
-  const levelId = () => readText({ id: platform.storage.get(USER_RECORD_KEYS.levelId) }, 'id')
+  const isSignedIn = () => textOf(platform.storage.get(USER_ID_KEY)) !== ''
+  const levelId = () => textOf(platform.storage.get(USER_RECORD_KEYS.levelId))
 
   function openTip(fields: Partial<typeof state.tip>): void {
     Object.assign(state.tip, blankTip(), fields)
@@ -91,6 +91,7 @@ export function useAnnouncementGates(
 
   function showNoPermissionBusiness(): void {
     void nextTick(() => {
+      // The stored member record, read by name as kept.
       const user = platform.storage.get(USER_INFO_KEY)
       const isRestricted = fieldOf(user, 'isProjectAreaRestrictions')
       if (

@@ -270,6 +270,7 @@ export function useAnnouncementPage(
 
   function open(query: PageQuery): void {
     state.message = undefined
+    // The address's query is outside input: each value read as text, an odd one as empty.
     const secret = readText(query, 'emailSecret')
     state.emailSecret = secret ? encodeURIComponent(secret) : ''
     state.keyword = readText(query, 'keyword')
@@ -295,6 +296,7 @@ export function useAnnouncementPage(
   }
 
   function readCertification(): void {
+    // A stored record, whatever it holds: only a number counts.
     const status = Number(fieldOf(platform.storage.get(USER_INFO_KEY), 'enterpriseCertifiedStatus'))
     state.enterpriseCertifiedStatus = Number.isFinite(status) ? status : 3
   }
