@@ -146,6 +146,7 @@ export function useContactList(ctx: ContactListContext): ContactList {
       return false
     }
     state.pageIndex = page + 1
+    // Read as the shared contacts page reads it (`contactsPage`), which takes the whole answer.
     const data = answer.data
     switch (readText(data, 'status')) {
       case '10': {
