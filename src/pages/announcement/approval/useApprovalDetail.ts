@@ -20,10 +20,11 @@ import { appEvents } from '@/platform/events'
 import { navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { collectionDeclarations } from '@/service/api/collectionDeclarations'
 import type { DataFor } from '@/service/api/declarations'
 import { documentDeclarations } from '@/service/api/documentDeclarations'
 import { readData } from '@/service/api/shape'
-import { answerOf, fieldOf, isOk, okRecord, readText, textOf } from '@/service/serviceAnswer'
+import { answerOf, fieldOf, isOk, readText, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -256,7 +257,7 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
         showRefusal(answer)
         return
       }
-      const said = readText(okRecord(answer), 'info')
+      const said = readData(collectionDeclarations.spxmCollection, answer)?.info ?? ''
       if (isOn) {
         showToast(said || '取消收藏成功')
         state.dataList = { ...state.dataList, collection: '0' }
