@@ -210,18 +210,18 @@ function bodyOf(notice: Notice, words: readonly string[], isOpen: boolean): stri
   ].join('')
 }
 
-function companyOf(notice: Notice, user: SandboxUser | undefined): SandboxRecord[] {
+function companyOf(notice: Notice, user: SandboxUser | undefined) {
   const parties: [string, string][] = [['20', notice.purchaser]]
   if (notice.agency) parties.push(['30', notice.agency])
   if (notice.winner && notice.sectionType === 10) parties.push(['40', notice.winner])
   return parties.map(([type, name]) => ({
     name,
     type,
-    follow: String(isMonitored(user, type, name)),
+    follow: isMonitored(user, type, name) ? ('true' as const) : ('false' as const),
   }))
 }
 
-function sectionsOf(notice: Notice, user: SandboxUser | undefined): SandboxRecord[] {
+function sectionsOf(notice: Notice, user: SandboxUser | undefined) {
   if (notice.sectionType === 10) return []
   const winners = (start: number, n: number) =>
     Array.from({ length: n }, (_, k) => {
@@ -234,7 +234,7 @@ function sectionsOf(notice: Notice, user: SandboxUser | undefined): SandboxRecor
         contactNumber: contactsOfParty(company),
       }
     })
-  const section = (name: string, joint: SandboxRecord[], amount: string) => ({
+  const section = (name: string, joint: ReturnType<typeof winners>, amount: string) => ({
     sectionName: name,
     identity: '20',
     winTendererJoint: joint,
@@ -257,7 +257,20 @@ function sectionsOf(notice: Notice, user: SandboxUser | undefined): SandboxRecor
 
 const PUSH_MODE = { email: '', remindWay: '10', phone: '', sendCycle: '10' }
 
-function detailOf(notice: Notice, ctx: HandlerContext): SandboxRecord {
+type NoticeDetail = NonNullable<SentDataFor<'newBidDetail'>>
+
+/** The gate record as the control route set it; only a record is sent. */
+function gateRecordOf(params: unknown): NoticeDetail['popupBoxParams'] {
+  if (!isRecord(params)) return undefined
+  return {
+    popupBox: text(params.popupBox),
+    isBindAccount: params.isBindAccount === true,
+    isPerfect: params.isPerfect === true,
+    authType: Number(params.authType ?? 0),
+  }
+}
+
+function detailOf(notice: Notice, ctx: HandlerContext): NoticeDetail {
   const user = ctx.user
   const words = text(ctx.params.keyword)
     .split(/[\s,，]+/)
@@ -273,7 +286,7 @@ function detailOf(notice: Notice, ctx: HandlerContext): SandboxRecord {
     : ['施工总承包', '监理服务']
   const relevantIndexes = [1, 2, 3, 4].map((k) => (notice.index + k * 97) % ANNOUNCEMENT_COUNT)
   const wan = notice.amount ? `${notice.amount}万元` : ''
-  const detail: SandboxRecord = {
+  const detail: NoticeDetail = {
     projectId: notice.id,
     title: marked(notice.title, words),
     channelName: notice.channelName,
@@ -325,7 +338,8 @@ function detailOf(notice: Notice, ctx: HandlerContext): SandboxRecord {
     isApplyFollow: false,
     shareUrl: `https://m.kaimu.test/share/notice/${notice.id}`,
   }
-  if (gate.popupBoxParams) detail.popupBoxParams = gate.popupBoxParams
+  const popupBoxParams = gateRecordOf(gate.popupBoxParams)
+  if (popupBoxParams) detail.popupBoxParams = popupBoxParams
   return detail
 }
 
@@ -398,7 +412,7 @@ function partyContact(notice: Notice, identity: string): { name: string; phone: 
 }
 
 /** One notice in ten has no source link and one in ten came from an official account. */
-function sourceLinksOf(notice: Notice): SandboxRecord {
+function sourceLinksOf(notice: Notice) {
   const kind = notice.index % 10
   if (kind === 9) return { detailLinks: [], detailLink: '' }
   if (kind === 8)

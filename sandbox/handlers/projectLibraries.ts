@@ -163,7 +163,7 @@ export const projectLibraryHandlers: HandlerGroup = {
       area: text(item.province),
       page_time: text(item.page_time),
       content: APPROVAL_BODY(text(item.page_title), text(item.city)),
-      collection: item.collection,
+      collection: text(item.collection),
       shareUrl: `${ctx.settings.webPath}/share/approval?id=${id}`,
       access,
       approvalPopupBoxType: kind,

@@ -5,7 +5,6 @@ import { nextTick } from 'vue'
 import type { PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { showToast } from '@/platform/toast'
-import { readText } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 
 import type { AnnouncementPrompts, PageState, TipFields } from './announcementState'
@@ -57,7 +56,7 @@ export function actionHelpersOf(context: ActionContext): ActionHelpers {
     showToast(NO_NETWORK_TEXT)
     return false
   }
-  const title = () => readText(state.message, 'title')
+  const title = () => state.message?.title ?? ''
 
   function openTip(fields: Partial<TipFields>): void {
     Object.assign(state.tip, blankTip(), fields)

@@ -1,12 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
+import { documentDeclarations } from '@/service/api/documentDeclarations'
+import { okAnswer } from '@/service/testing'
+
 import type { CompanyMonitorEntry } from './announcementDetail'
 import {
   applyMonitorState,
   areaOf,
   bodyLinkOf,
   cutTitle,
+  detailOf,
   gatedTapOf,
   gateStateOf,
   gateTextOf,
@@ -24,6 +28,13 @@ import {
   snapBadge,
   tabAt,
 } from './announcementDetail'
+
+/** A notice as the page holds it: the fixture's fields read by the answer's own check. */
+const noticeOf = (fields: Record<string, unknown> = {}) =>
+  documentDeclarations.newBidDetail.data({ projectId: 'D1', ...fields })
+
+const gateOf = (fields: Record<string, unknown>) =>
+  noticeOf({ popupBoxParams: fields }).popupBoxParams ?? expect.fail('no gate record')
 
 const party = (type: string, name = `单位${type}`): CompanyMonitorEntry => ({
   name,
@@ -54,7 +65,7 @@ describe('gate numbers of a gate record', () => {
   )
 
   it.each([1, 3, 5, 6, undefined])('authType %s leaves the content open', (authType) => {
-    expect(gateStateOf({ popupBox: '10', authType }).registerBWType).toBe(0)
+    expect(gateStateOf(gateOf({ popupBox: '10', authType })).registerBWType).toBe(0)
   })
 })
 
@@ -65,17 +76,15 @@ describe('party order', () => {
     expect(orderParties([party('30'), party('40')]).map((p) => p.type)).toEqual(['40', '30'])
   })
 
-  it('keeps a list with one party besides the tenderee, and drops entries that are no records', () => {
+  it('keeps a list with one party besides the tenderee', () => {
     expect(orderParties([party('20'), party('30')]).map((p) => p.type)).toEqual(['20', '30'])
-    expect(orderParties([party('20'), 'x', null])).toHaveLength(1)
-    expect(orderParties('not a list')).toEqual([])
   })
 
   it('writes the monitor state by the identity of the contacts answer', () => {
     const company = [party('20'), party('30'), party('40')]
     applyMonitorState(company, [
       { identity: '10', monitorStatus: true },
-      { identity: '20', monitorStatus: 'true' },
+      { identity: '20', monitorStatus: true },
       { identity: '30', monitorStatus: false },
       { identity: '99', monitorStatus: true },
     ])
@@ -85,10 +94,13 @@ describe('party order', () => {
 
 describe('a new enterprise monitor', () => {
   it('takes the push settings of its kind', () => {
-    const record = monitorRecordOf(party('30', '代理公司'), [
-      { type: '20', mode: { email: 'a@b.c' } },
-      { type: '30', mode: { email: 'x@y.z', remindWay: '10', phone: '138', sendCycle: '20' } },
-    ])
+    const { monitorType } = noticeOf({
+      monitorType: [
+        { type: '20', mode: { email: 'a@b.c' } },
+        { type: '30', mode: { email: 'x@y.z', remindWay: '10', phone: '138', sendCycle: '20' } },
+      ],
+    })
+    const record = monitorRecordOf(party('30', '代理公司'), monitorType)
     expect(record).toMatchObject({
       monitorId: '',
       type: '30',
@@ -103,7 +115,7 @@ describe('a new enterprise monitor', () => {
   })
 
   it('leaves the push settings empty without an entry of its kind', () => {
-    expect(monitorRecordOf(party('40'), undefined)).toMatchObject({
+    expect(monitorRecordOf(party('40'), noticeOf().monitorType)).toMatchObject({
       email: '',
       phone: '',
       remindWay: '',
@@ -180,16 +192,46 @@ describe('the restricted view', () => {
   )
 })
 
+describe('reading the notice', () => {
+  it('takes a notice with its id, its parties and its gate record as the page reads them', () => {
+    const notice = detailOf(
+      okAnswer({
+        projectId: 'D1',
+        company: [{ name: '某医院', type: '20', follow: true }],
+        popupBoxParams: { popupBox: '10', authType: '2' },
+      }),
+    )
+    expect(notice).toMatchObject({
+      projectId: 'D1',
+      company: [{ name: '某医院', type: '20', follow: 'true' }],
+      popupBoxParams: { popupBox: '10', isBindAccount: false, authType: 2 },
+      sectionType: 0,
+      qnames: [],
+    })
+  })
+
+  it.each([
+    ['without its id', { projectId: '' }],
+    ['with its parties as a text', { company: '某医院' }],
+    ['with a party that is no record', { company: ['某医院'] }],
+    ['with its gate record as a text', { popupBoxParams: 'authType=2' }],
+    ['with its title as a record', { title: { text: '某医院' } }],
+    ['with its section kind as a word', { sectionType: '多个' }],
+  ])('is no notice %s', (_, fields) => {
+    expect(detailOf(okAnswer({ projectId: 'D1', ...fields }))).toBeUndefined()
+  })
+})
+
 describe('layout values', () => {
   it('shows the award price of an award notice and the budget of any other', () => {
     const notice = { winBidPrice: '88万元', biddingBudgets: '99万元' }
-    expect(moneyOf({ ...notice, docChannelStatus: '2' })).toBe('88万元')
-    expect(moneyOf({ ...notice, docChannelStatus: '1' })).toBe('99万元')
+    expect(moneyOf(noticeOf({ ...notice, docChannelStatus: '2' }))).toBe('88万元')
+    expect(moneyOf(noticeOf({ ...notice, docChannelStatus: '1' }))).toBe('99万元')
   })
 
   it('reads an unknown region as the whole country', () => {
-    expect(areaOf({ area: '未知' })).toBe('全国')
-    expect(areaOf({ area: '浙江省' })).toBe('浙江省')
+    expect(areaOf(noticeOf({ area: '未知' }))).toBe('全国')
+    expect(areaOf(noticeOf({ area: '浙江省' }))).toBe('浙江省')
   })
 
   it.each([
@@ -201,7 +243,7 @@ describe('layout values', () => {
     [{}, true, false],
   ])('analysis with %j (reported absent %s): %s', (patch, noAnalysis, isShown) => {
     const notice = { docChannelStatus: '1', projectShow: true, permissionSee: '1', ...patch }
-    expect(isAnalysisShown(notice, noAnalysis)).toBe(isShown)
+    expect(isAnalysisShown(noticeOf(notice), noAnalysis)).toBe(isShown)
   })
 
   it.each([
@@ -282,11 +324,12 @@ describe('report offer', () => {
       projectResidue: '2',
       downloadWriting: '已有123人下载',
     }
-    const offer = reportOfferOf(detail, '100', {
+    const demo = documentDeclarations.projectReportDemo.data({
       marketPrice: '199',
       realPrice: '99',
       openPayMock: 'true',
     })
+    const offer = reportOfferOf(noticeOf(detail), '100', demo)
     expect(offer).toMatchObject({
       name: '某项目',
       marketPrice: '199',
@@ -303,7 +346,7 @@ describe('report offer', () => {
   })
 
   it('leaves the prices empty and names no simulated payment without a demo answer', () => {
-    const offer = reportOfferOf({ docChannelStatus: '1' }, '100', undefined)
+    const offer = reportOfferOf(noticeOf({ docChannelStatus: '1' }), '100', undefined)
     expect(offer).toMatchObject({ marketPrice: '', realPrice: '', reportType1: '4', totalNum: '' })
     expect(offer).not.toHaveProperty('openPayMock')
   })

@@ -2,11 +2,24 @@
 // derived values, the gate numbers of the service's gate record, the party order, the masked
 // names and gate texts of a restricted view, the banner place, the title cut, the links inside
 // the text and the monitor record of a party.
+import { documentDeclarations } from '@/service/api/documentDeclarations'
+import type { DataOf } from '@/service/api/shape'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { fieldOf, isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+
+import type { TextFieldOf } from './components/textFields'
 
 /** The notice as the service answered it, kept whole; blocks read their own fields. */
-export type AnnouncementDetail = Dict
+export type AnnouncementDetail = DataOf<typeof documentDeclarations.newBidDetail>
+
+/** The gate record a notice may carry. */
+export type GateRecord = NonNullable<AnnouncementDetail['popupBoxParams']>
+
+/** A monitor mark of the contacts answer: a party's identity there and whether it is watched. */
+export interface MonitorMark {
+  identity: string
+  monitorStatus: boolean
+}
 
 /** A monitorable party of the notice; the page owns the list and writes `follow`. */
 export interface CompanyMonitorEntry {
@@ -22,43 +35,40 @@ export type PartyType = '20' | '30' | '40'
 export const PENALTY_CHANNEL = '处罚公告'
 export const DEFAULT_TITLE = '公告详情'
 
-const isTrue = (value: unknown) => value === true || value === 'true'
+/** The names of the notice's text fields. */
+export type DetailTextField = TextFieldOf<AnnouncementDetail>
 
-/** The notice's `data` when it is a record the page can show; undefined otherwise. */
-export function detailOf(data: unknown): AnnouncementDetail | undefined {
-  if (!isRecord(data)) return undefined
+/** A text field of the notice; empty before the first answer. */
+export const detailText = (detail: AnnouncementDetail | undefined, name: DetailTextField) =>
+  detail?.[name] ?? ''
+
+/**
+ * The notice of a `newBidDetail` answer when it is one the page can show; undefined for a
+ * failure or an answer with a part of the wrong kind.
+ */
+export function detailOf(answer: unknown): AnnouncementDetail | undefined {
+  const data = readData(documentDeclarations.newBidDetail, answer)
   // A notice without its id cannot be acted on (collect, contacts, progress all name it).
-  return readText(data, 'projectId') === '' ? undefined : data
+  return data?.projectId ? data : undefined
 }
 
 export const isPenaltyNotice = (detail: AnnouncementDetail | undefined) =>
-  readText(detail, 'channelName') === PENALTY_CHANNEL
+  detail?.channelName === PENALTY_CHANNEL
 
 /** The amount the page shows: the award price of an award notice, the budget of any other. */
 export function moneyOf(detail: AnnouncementDetail): string {
-  return readText(
-    detail,
-    readText(detail, 'docChannelStatus') === '2' ? 'winBidPrice' : 'biddingBudgets',
-  )
+  return detail.docChannelStatus === '2' ? detail.winBidPrice : detail.biddingBudgets
 }
 
 /** The region label: "未知" reads as "全国". */
 export function areaOf(detail: AnnouncementDetail | undefined): string {
-  const area = readText(detail, 'area')
+  const area = detail?.area ?? ''
   return area === '未知' ? '全国' : area
 }
 
-export const flagOf = (detail: AnnouncementDetail | undefined, name: string) =>
-  isTrue(fieldOf(detail, name))
-
 /** The `authType` of the gate record; 0 without one. */
-export function authTypeOf(popupBoxParams: unknown): number {
-  const value = Number(fieldOf(popupBoxParams, 'authType'))
-  return Number.isFinite(value) ? value : 0
-}
-
-export const hasGateRecord = (detail: AnnouncementDetail | undefined) =>
-  isRecord(fieldOf(detail, 'popupBoxParams'))
+export const authTypeOf = (popupBoxParams: GateRecord | undefined): number =>
+  popupBoxParams?.authType ?? 0
 
 export interface GateState {
   /** The announcement's own content: 0 open, 1–6 the gate kinds. */
@@ -71,11 +81,8 @@ const CONTENT_FAMILY = new Set([2, 7, 9])
 const ALLOWANCE_FAMILY = new Set([4, 8])
 
 /** The two gate numbers of a gate record. */
-export function gateStateOf(popupBoxParams: unknown): GateState {
-  const popupBox = readText(popupBoxParams, 'popupBox')
-  const isBound = isTrue(fieldOf(popupBoxParams, 'isBindAccount'))
-  const isPerfect = isTrue(fieldOf(popupBoxParams, 'isPerfect'))
-  const authType = authTypeOf(popupBoxParams)
+export function gateStateOf(popupBoxParams: GateRecord): GateState {
+  const { popupBox, isBindAccount: isBound, isPerfect, authType } = popupBoxParams
   // [other, content, allowance-used content]
   let row: [number, number, number]
   if (popupBox !== '10' && popupBox !== '20') row = [0, 5, 6]
@@ -92,12 +99,8 @@ export function gateStateOf(popupBoxParams: unknown): GateState {
 }
 
 /** The parties, with the two other than the tenderee swapped when exactly two are not tenderees. */
-export function orderParties(company: unknown): CompanyMonitorEntry[] {
-  const entries = recordsOf(company).map((entry) => ({
-    name: readText(entry, 'name'),
-    type: readText(entry, 'type'),
-    follow: readText(entry, 'follow') === 'true' ? 'true' : 'false',
-  }))
+export function orderParties(company: readonly CompanyMonitorEntry[]): CompanyMonitorEntry[] {
+  const entries = company.map(({ name, type, follow }) => ({ name, type, follow }))
   const others = entries.filter((entry) => entry.type !== '20').length
   if (others !== 2) return entries
   if (entries.length === 2) return [entries[1], entries[0]]
@@ -118,11 +121,14 @@ export const identityOf = (type: string): number => (type === '20' ? 1 : type ==
 const IDENTITY_TYPES: Record<string, PartyType> = { '10': '20', '20': '40', '30': '30' }
 
 /** Writes the monitor state of `monitorList` into the parties of the matching kind. */
-export function applyMonitorState(company: CompanyMonitorEntry[], monitorList: unknown): void {
-  for (const entry of recordsOf(monitorList)) {
-    const type = IDENTITY_TYPES[readText(entry, 'identity')]
+export function applyMonitorState(
+  company: CompanyMonitorEntry[],
+  monitorList: readonly MonitorMark[],
+): void {
+  for (const entry of monitorList) {
+    const type = IDENTITY_TYPES[entry.identity]
     if (!type) continue
-    const follow = String(isTrue(fieldOf(entry, 'monitorStatus')))
+    const follow = String(entry.monitorStatus)
     for (const party of company) if (party.type === type) party.follow = follow
   }
 }
@@ -134,9 +140,11 @@ export function partyLabel(type: string): string {
 }
 
 /** The new enterprise monitor of a party, with the push settings of its kind (empty without). */
-export function monitorRecordOf(entry: CompanyMonitorEntry, monitorType: unknown): Dict {
-  const settings = recordsOf(monitorType).find((item) => readText(item, 'type') === entry.type)
-  const mode = fieldOf(settings, 'mode')
+export function monitorRecordOf(
+  entry: CompanyMonitorEntry,
+  monitorType: AnnouncementDetail['monitorType'],
+): Dict {
+  const mode = monitorType.find((item) => item.type === entry.type)?.mode
   return {
     monitorId: '',
     type: entry.type,
@@ -154,10 +162,10 @@ export function monitorRecordOf(entry: CompanyMonitorEntry, monitorType: unknown
     procurementSystem: '',
     qcode: '',
     quadratic: '',
-    email: readText(mode, 'email'),
-    phone: readText(mode, 'phone'),
-    remindWay: readText(mode, 'remindWay'),
-    sendCycle: readText(mode, 'sendCycle'),
+    email: mode?.email ?? '',
+    phone: mode?.phone ?? '',
+    remindWay: mode?.remindWay ?? '',
+    sendCycle: mode?.sendCycle ?? '',
     status: '10',
     wechatStatus: '10',
     appPushStatus: '10',
@@ -270,9 +278,9 @@ export function isAnalysisShown(
 ): boolean {
   if (!detail || noAnalysis) return false
   return (
-    readText(detail, 'docChannelStatus') !== '0' &&
-    flagOf(detail, 'projectShow') &&
-    readText(detail, 'permissionSee') !== '4' &&
+    detail.docChannelStatus !== '0' &&
+    detail.projectShow &&
+    detail.permissionSee !== '4' &&
     !isPenaltyNotice(detail)
   )
 }
@@ -400,24 +408,28 @@ export function bodyLinkOf(href: string, isExpired: boolean): BodyLink {
 // ---- report offer -----------------------------------------------------------------------------
 
 /** The project report offer the purchase page reads. */
-export function reportOfferOf(detail: AnnouncementDetail, docId: string, demo: unknown): Dict {
+export function reportOfferOf(
+  detail: AnnouncementDetail,
+  docId: string,
+  demo: DataOf<typeof documentDeclarations.projectReportDemo> | undefined,
+): Dict {
   const offer: Dict = {
-    name: readText(detail, 'projectName'),
-    marketPrice: readText(demo, 'marketPrice'),
-    realPrice: readText(demo, 'realPrice'),
-    email: readText(demo, 'email'),
-    demoUrl: readText(demo, 'demoUrl'),
+    name: detail.projectName,
+    marketPrice: demo?.marketPrice ?? '',
+    realPrice: demo?.realPrice ?? '',
+    email: demo?.email ?? '',
+    demoUrl: demo?.demoUrl ?? '',
     level: '',
     needShowFirstPrice: true,
     reportType: 'project',
-    reportType1: readText(detail, 'docChannelStatus') === '1' ? '4' : '5',
+    reportType1: detail.docChannelStatus === '1' ? '4' : '5',
     docId,
-    projectCode: readText(detail, 'projectCode'),
+    projectCode: detail.projectCode,
     titleNav: '项目分析报告',
-    projectResidue: readText(detail, 'projectResidue'),
-    totalNum: readText(detail, 'downloadWriting').replace(/[\u4e00-\u9fa5]/g, ''),
+    projectResidue: detail.projectResidue,
+    totalNum: detail.downloadWriting.replace(/[\u4e00-\u9fa5]/g, ''),
   }
-  const openPayMock = fieldOf(demo, 'openPayMock')
-  if (openPayMock !== undefined) offer.openPayMock = textOf(openPayMock) || openPayMock
+  // Absent without the switch: the purchase page offers the simulated payment only for "true".
+  if (demo?.openPayMock) offer.openPayMock = demo.openPayMock
   return offer
 }

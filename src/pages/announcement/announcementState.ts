@@ -13,9 +13,14 @@ import type {
 } from '@/components/common/model/promptTypes'
 import { GATE_BINDING_INFO } from '@/components/common/model/promptTypes'
 import type { SatisfiedModelHandle } from '@/components/common/model/satisfied-model.vue'
-import type { Dict } from '@/service/serviceAnswer'
+import type { DataFor } from '@/service/api/declarations'
 
-import type { AnnouncementDetail, CompanyMonitorEntry } from './announcementDetail'
+import type {
+  AnnouncementDetail,
+  CompanyMonitorEntry,
+  GateRecord,
+  MonitorMark,
+} from './announcementDetail'
 import { DEFAULT_TITLE } from './announcementDetail'
 
 /** The settings of the page's operation tip, set by the step that raises it. */
@@ -81,15 +86,15 @@ export function createPageState() {
     downloadWriting: '',
     company: [] as CompanyMonitorEntry[],
     contentHtml: '',
-    relevantList: [] as Dict[],
+    relevantList: [] as AnnouncementDetail['relevant'],
     channelType: '' as string | number,
     followId: '',
     sectionType: 0,
-    multipleLotsList: [] as Dict[],
-    progressList: [] as Dict[],
-    unitDataList: [] as Dict[],
-    monitorList: [] as Dict[],
-    popupBoxParams: {} as Dict,
+    multipleLotsList: [] as AnnouncementDetail['winSectionInfoList'],
+    progressList: [] as DataFor<'queryProjectProgress'>,
+    unitDataList: [] as DataFor<'contactPhoneMonitorList'>['contactList'],
+    monitorList: [] as MonitorMark[],
+    popupBoxParams: undefined as GateRecord | undefined,
     registerBWType: 0,
     registerBWTypeOther: 0,
     chooseItem: 1,

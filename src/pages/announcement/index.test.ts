@@ -151,6 +151,21 @@ describe('loading the notice', () => {
   it.each([
     ['a refusal', refused('该公告不存在或已下架'), ['该公告不存在或已下架']],
     ['a notice without its id', httpOkAnswer({ title: 'x' }), ['加载失败，请重试']],
+    [
+      'a party list sent as text',
+      httpOkAnswer(notice({ company: '杭州某某医院' })),
+      ['加载失败，请重试'],
+    ],
+    [
+      'a gate record sent as text',
+      httpOkAnswer(notice({ popupBoxParams: 'authType=2' })),
+      ['加载失败，请重试'],
+    ],
+    [
+      'a title sent as a record',
+      httpOkAnswer(notice({ title: { text: 'x' } })),
+      ['加载失败，请重试'],
+    ],
     ['no answer', httpFail('network'), []],
   ])('after %s shows the retry instead of an empty page', async (_, answer, toasts) => {
     const mounted = await open({ more: (p) => p.http.respond(DETAIL, answer) })
@@ -285,6 +300,15 @@ describe('tender follow-up', () => {
     await vi.advanceTimersByTimeAsync(300)
     await flushPromises()
     expect(sentTo(mounted, 'followManageAuthority')).toHaveLength(1)
+    expect(mounted.history.entries.join()).not.toContain('minePage/tenderMange/addPage/index')
+  })
+
+  it('says the tap failed for a verdict that does not fit, and opens nothing', async () => {
+    const mounted = await open({
+      more: (p) => p.http.respond('/followManageAuthority.do', httpOkAnswer({ seen: '已跟进' })),
+    })
+    await tap(mounted, '跟进项目', 300)
+    expect(mounted.platform.notices.toastTitles()).toContain('操作失败，请稍后重试')
     expect(mounted.history.entries.join()).not.toContain('minePage/tenderMange/addPage/index')
   })
 

@@ -6,9 +6,9 @@ import { computed, nextTick } from 'vue'
 import type { PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { pageScrollTo } from '@/platform/pages'
-import { fieldOf, readText } from '@/service/serviceAnswer'
 
-import { DEFAULT_TITLE, pageLocationOf, snapBadge, tabAt } from './announcementDetail'
+import type { DetailTextField } from './announcementDetail'
+import { DEFAULT_TITLE, detailText, pageLocationOf, snapBadge, tabAt } from './announcementDetail'
 import type { AnnouncementSections } from './announcementPageTypes'
 import type { PageState } from './announcementState'
 
@@ -38,7 +38,7 @@ export type AnnouncementBanners = Record<
 
 /** The banners' queries, from the notice shown. */
 export function announcementBanners(state: PageState): AnnouncementBanners {
-  const text = (name: string) => readText(state.message, name)
+  const text = (name: DetailTextField) => detailText(state.message, name)
   const bannerQuery = (aflag: string) =>
     computed(() => ({
       aflag,
@@ -47,10 +47,7 @@ export function announcementBanners(state: PageState): AnnouncementBanners {
       projectAmount: state.money,
       publishtime: text('publishTime'),
       timeBidclose: text('timeBidclose'),
-      qcodes: (Array.isArray(fieldOf(state.message, 'qnames'))
-        ? (fieldOf(state.message, 'qnames') as unknown[])
-        : []
-      ).join(','),
+      qcodes: (state.message?.qnames ?? []).join(','),
       product: text('products'),
     }))
   return {
@@ -80,7 +77,7 @@ export function usePageLayout(
 ): PageLayout {
   let trackTimer: number | undefined
   let jumpTimer: number | undefined
-  const text = (name: string) => readText(state.message, name)
+  const text = (name: DetailTextField) => detailText(state.message, name)
   let restDrawn: Promise<void> | undefined
 
   // Two paints: the title and the text paint in the first, and the frame after them is not held

@@ -14,7 +14,7 @@ import { appEvents } from '@/platform/events'
 import { navigateTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, failureText, isOk, readText } from '@/service/serviceAnswer'
+import { answerOf, failureText, isOk } from '@/service/serviceAnswer'
 import { HOME } from '@/store/modules/home'
 
 import type { ActionContext } from './actionHelpers'
@@ -180,7 +180,7 @@ export function useAnnouncementActions(context: ActionContext): AnnouncementActi
 
   const shareItem = () => ({
     title: title(),
-    summary: `${readText(state.message, 'channelName')}；招投标行业大数据平台`,
+    summary: `${state.message?.channelName ?? ''}；招投标行业大数据平台`,
   })
 
   function download(): void {

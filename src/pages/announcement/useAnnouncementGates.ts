@@ -13,7 +13,7 @@ import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { getCurrentPages, reLaunch } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
-import { fieldOf, readText } from '@/service/serviceAnswer'
+import { fieldOf, readText, textOf } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -61,8 +61,8 @@ export function useAnnouncementGates(
 ): AnnouncementGates {
   const recordEntrance = (code: string) =>
     store.commit(COMMON_DATA.setdefaultNotAuthorityCode, code)
-  const isSignedIn = () => readText({ id: platform.storage.get(USER_ID_KEY) }, 'id') !== ''
-  const levelId = () => readText({ id: platform.storage.get(USER_RECORD_KEYS.levelId) }, 'id')
+  const isSignedIn = () => textOf(platform.storage.get(USER_ID_KEY)) !== ''
+  const levelId = () => textOf(platform.storage.get(USER_RECORD_KEYS.levelId))
 
   function openTip(fields: Partial<typeof state.tip>): void {
     Object.assign(state.tip, blankTip(), fields)
@@ -91,10 +91,11 @@ export function useAnnouncementGates(
 
   function showNoPermissionBusiness(): void {
     void nextTick(() => {
+      // The stored member record, read by name as kept.
       const user = platform.storage.get(USER_INFO_KEY)
       const isRestricted = fieldOf(user, 'isProjectAreaRestrictions')
       if (
-        Number(fieldOf(state.message, 'permissionStatus')) === 4011 &&
+        state.message?.permissionStatus === 4011 &&
         (isRestricted === true || isRestricted === 'true')
       ) {
         const area = readText(user, 'projectAreaRestrictionsName')
@@ -248,10 +249,10 @@ export function passesGate(
   gates: AnnouncementGates,
   action: ActionGate,
 ): boolean {
-  const params = state.message ? fieldOf(state.message, 'popupBoxParams') : undefined
-  const permissionSee = readText(state.message, 'permissionSee')
-  const canSee = readText(state.message, 'canSee')
-  if (params !== undefined && params !== null && typeof params === 'object') {
+  const params = state.message?.popupBoxParams
+  const permissionSee = state.message?.permissionSee ?? ''
+  const canSee = state.message?.canSee ?? ''
+  if (params) {
     if (!GATE_SETS[action].has(authTypeOf(params))) return true
     void gates.gotoPropupHandle('', GATE_CLICK_TYPES[action])
     return false

@@ -22,8 +22,7 @@ import { api } from '@/service/api'
 import type { RequestFor } from '@/service/api/declarations'
 import { documentDeclarations } from '@/service/api/documentDeclarations'
 import { readData } from '@/service/api/shape'
-import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, fieldOf, isOk, readText, recordsOf } from '@/service/serviceAnswer'
+import { answerOf, fieldOf, isOk, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { MONITOR } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -31,10 +30,9 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 import type { AnnouncementDetail } from './announcementDetail'
 import {
   areaOf,
+  authTypeOf,
   detailOf,
-  flagOf,
   gateStateOf,
-  hasGateRecord,
   isAnalysisShown,
   isPenaltyNotice,
   moneyOf,
@@ -99,13 +97,12 @@ export function useAnnouncementPage(
   let loadSerial = 0
 
   const detail = computed<AnnouncementDetail | undefined>(() => state.message)
-  const text = (name: string) => readText(state.message, name)
   const isPenalty = computed(() => isPenaltyNotice(state.message))
   const showsAnalysis = computed(
     () => state.loadFinish && isAnalysisShown(state.message, state.noAnalysis),
   )
   const showsProgress = computed(
-    () => flagOf(state.message, 'showProgress') && state.progressList.length > 1,
+    () => state.message?.showProgress === true && state.progressList.length > 1,
   )
 
   const banners = announcementBanners(state)
@@ -130,36 +127,32 @@ export function useAnnouncementPage(
     state.loadFinish = true
     state.loadFailed = false
     state.message = data
-    state.popupBoxParams = {}
+    state.popupBoxParams = undefined
     state.registerBWType = 0
     state.registerBWTypeOther = 0
-    if (hasGateRecord(data)) {
-      const params = fieldOf(data, 'popupBoxParams') as Dict
-      state.popupBoxParams = params
-      Object.assign(state, gateStateOf(params))
+    if (data.popupBoxParams) {
+      state.popupBoxParams = data.popupBoxParams
+      Object.assign(state, gateStateOf(data.popupBoxParams))
     } else {
-      const permissionSee = readText(data, 'permissionSee')
+      const { permissionSee } = data
       if (permissionSee === '2') gates.showNoTimes()
-      else if (
-        permissionSee === '4' ||
-        (permissionSee === '3' && readText(data, 'canSee') === 'false')
-      ) {
+      else if (permissionSee === '4' || (permissionSee === '3' && data.canSee === 'false')) {
         gates.recordEntrance(ENTRANCE_NOTICE)
         gates.showNoPermissionBusiness()
       }
     }
     state.money = moneyOf(data)
-    state.downloadWriting = readText(data, 'downloadWriting')
-    state.projectno = readText(data, 'projectno')
-    state.company = orderParties(fieldOf(data, 'company'))
-    state.docId = readText(data, 'projectId')
-    state.contentHtml = readText(data, 'contentHtml')
-    state.relevantList = recordsOf(fieldOf(data, 'relevant'))
-    state.channelType = readText(data, 'channelType')
-    state.followId = readText(data, 'followId')
-    state.sectionType = Number(fieldOf(data, 'sectionType')) || 0
-    state.multipleLotsList = recordsOf(fieldOf(data, 'winSectionInfoList'))
-    state.isApplyFollow = flagOf(data, 'isApplyFollow')
+    state.downloadWriting = data.downloadWriting
+    state.projectno = data.projectno
+    state.company = orderParties(data.company)
+    state.docId = data.projectId
+    state.contentHtml = data.contentHtml
+    state.relevantList = data.relevant
+    state.channelType = data.channelType
+    state.followId = data.followId
+    state.sectionType = data.sectionType
+    state.multipleLotsList = data.winSectionInfoList
+    state.isApplyFollow = data.isApplyFollow
   }
 
   async function loadProgress(): Promise<void> {
@@ -173,18 +166,16 @@ export function useAnnouncementPage(
 
   function firstPrompts(data: AnnouncementDetail): boolean {
     if (gates.levelId() === '10') {
-      const authType = Number(fieldOf(fieldOf(data, 'popupBoxParams'), 'authType'))
-      if ([2, 4, 6, 8, 9].includes(authType)) {
+      if ([2, 4, 6, 8, 9].includes(authTypeOf(data.popupBoxParams))) {
         void gates.gotoPropupHandle('initData')
         return true
       }
       return false
     }
     // Without a gate record the verdict's own prompts opened with the answer (applyDetail).
-    if (!hasGateRecord(data)) return false
-    const permissionSee = readText(data, 'permissionSee')
-    const isClosed =
-      permissionSee === '4' || (permissionSee === '3' && readText(data, 'canSee') === 'false')
+    if (!data.popupBoxParams) return false
+    const { permissionSee } = data
+    const isClosed = permissionSee === '4' || (permissionSee === '3' && data.canSee === 'false')
     if (isClosed && state.emailSecret !== '') {
       gates.recordEntrance(ENTRANCE_NOTICE)
       gates.showNoPermissionBusiness()
@@ -217,8 +208,9 @@ export function useAnnouncementPage(
     if (answer) {
       isDone = true
       gates.recordEntrance(ENTRANCE_NOTICE)
+      // Set from any answer, as sent: the report kind follows it even when the notice fails.
       state.docChannelStatus = readText(answer.data, 'docChannelStatus')
-      const data = isOk(answer) ? detailOf(answer.data) : undefined
+      const data = detailOf(answer)
       if (!data) {
         state.loadFinish = false
         state.loadFailed = true
@@ -229,7 +221,7 @@ export function useAnnouncementPage(
         void drawRest()
         // The analysis draws with the chart library: fetched now, beside the block's own code and
         // call, rather than when its first chart mounts.
-        if (isAnalysisShown(data, state.noAnalysis) && !flagOf(data, 'payStatus'))
+        if (isAnalysisShown(data, state.noAnalysis) && !data.payStatus)
           void chartsOf(platform)
             .load()
             .catch(() => undefined)
@@ -244,9 +236,9 @@ export function useAnnouncementPage(
         if (!stopped) {
           void nextTick(() => {
             const wantsAnalysis =
-              flagOf(data, 'projectShow') &&
+              data.projectShow &&
               state.docChannelStatus !== '0' &&
-              readText(data, 'permissionSee') !== '4' &&
+              data.permissionSee !== '4' &&
               !isPenaltyNotice(data)
             if (wantsAnalysis && blocks.openAnalysis) blocks.openAnalysis()
             else commentJump()
@@ -278,6 +270,7 @@ export function useAnnouncementPage(
 
   function open(query: PageQuery): void {
     state.message = undefined
+    // The address's query is outside input: each value read as text, an odd one as empty.
     const secret = readText(query, 'emailSecret')
     state.emailSecret = secret ? encodeURIComponent(secret) : ''
     state.keyword = readText(query, 'keyword')
@@ -303,6 +296,7 @@ export function useAnnouncementPage(
   }
 
   function readCertification(): void {
+    // A stored record, whatever it holds: only a number counts.
     const status = Number(fieldOf(platform.storage.get(USER_INFO_KEY), 'enterpriseCertifiedStatus'))
     state.enterpriseCertifiedStatus = Number.isFinite(status) ? status : 3
   }
@@ -315,7 +309,7 @@ export function useAnnouncementPage(
     const { monitor, commonData } = store.state
     if (monitor.noticeWaitRefresh) {
       const done = await load({ noInit: true })
-      if (done && flagOf(state.message, 'payStatus')) {
+      if (done && state.message?.payStatus) {
         await refreshHeight()
         timers.setTimeout(() => setPosition(2), 0)
       }
@@ -372,7 +366,7 @@ export function useAnnouncementPage(
     typePopup: computed(() =>
       state.personfollowd
         ? 'personFollowUpNotAuthority'
-        : text('noAccessType') === '2'
+        : state.message?.noAccessType === '2'
           ? 'areaNotAuthority'
           : '',
     ),

@@ -9,8 +9,7 @@ import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { documentDeclarations } from '@/service/api/documentDeclarations'
 import { readData } from '@/service/api/shape'
-import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, fieldOf, isOk, readText } from '@/service/serviceAnswer'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 
 import type { ActionContext, ActionHelpers } from './actionHelpers'
 import { NO_DATA_TEXT, NOTICE_MS, OPEN_CONTACTS_MS } from './actionHelpers'
@@ -23,13 +22,14 @@ import {
   monitorRefusal,
   pageTypeIndexOf,
 } from './announcementDetail'
+import type { ContractFields } from './components/contractParts'
 import { passesGate } from './useAnnouncementGates'
 
 export interface ContactsMonitors {
   /** Reads the contacts and monitors; `open` opens the contacts pop-up once they are in. */
   loadContacts(open: boolean): Promise<void>
   projectContract(atSections: boolean): void
-  monitorWinner(row: Dict): void
+  monitorWinner(row: ContractFields): void
   openMonitorList(): void
   newMonitorOper(entry: CompanyMonitorEntry, isQuiet?: boolean): Promise<void>
   cancelMonitor(entry: CompanyMonitorEntry): Promise<void>
@@ -76,8 +76,7 @@ export function useContactsMonitors(context: ActionContext, h: ActionHelpers): C
     if (units.length === 0 || level === 1) {
       void BuriedPoint.appBuriedPointPhoneRecord({
         type: 1,
-        enterpriseName:
-          units.length > 0 ? units.map((unit) => readText(unit, 'company')).join(',') : '-',
+        enterpriseName: units.length > 0 ? units.map((unit) => unit.company).join(',') : '-',
         docid: state.projectId,
       })
     }
@@ -87,12 +86,12 @@ export function useContactsMonitors(context: ActionContext, h: ActionHelpers): C
   }
 
   /** A monitor toggle of a section winner or joint winner, who is always a winner. */
-  function monitorWinner(row: Dict): void {
+  function monitorWinner(row: ContractFields): void {
     // The record itself is marked, so that the pop-up's toggle follows.
     const entry = Object.assign(row, {
-      name: readText(row, 'company') || readText(row, 'name'),
-      type: readText(row, 'type') || '40',
-      follow: readText(row, 'follow') || 'false',
+      name: row.company || row.name || '',
+      type: '40',
+      follow: row.follow || 'false',
     })
     void newMonitorOper(entry, true)
   }
@@ -132,7 +131,7 @@ export function useContactsMonitors(context: ActionContext, h: ActionHelpers): C
     }
     showLoading('正在处理中，请稍后')
     const answer = answerOf(
-      await api.newMonitorOper(monitorRecordOf(entry, fieldOf(state.message, 'monitorType'))),
+      await api.newMonitorOper(monitorRecordOf(entry, state.message?.monitorType ?? [])),
     )
     hideLoading()
     if (!answer) return

@@ -9,8 +9,11 @@ import { appEvents } from '@/platform/events'
 import { navigateTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
-import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, fieldOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
+import { documentDeclarations } from '@/service/api/documentDeclarations'
+import { memberServiceDeclarations } from '@/service/api/memberServiceDeclarations'
+import { readData } from '@/service/api/shape'
+import { tenderManageDeclarations } from '@/service/api/tenderManageDeclarations'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 
 import type { ActionContext, ActionHelpers } from './actionHelpers'
 import {
@@ -22,6 +25,8 @@ import {
   REPORT_PAGE,
 } from './actionHelpers'
 import { reportOfferOf } from './announcementDetail'
+
+const FOLLOW_FAILED_TEXT = '操作失败，请稍后重试'
 
 export interface FollowUps {
   follow(): Promise<void>
@@ -50,12 +55,19 @@ export function useFollowUps(context: ActionContext, h: ActionHelpers): FollowUp
     const answer = answerOf(result)
     if (!answer) return
     if (!isOk(answer)) {
-      showToast(answer.info || '操作失败，请稍后重试')
+      showToast(answer.info || FOLLOW_FAILED_TEXT)
       return
     }
-    const seen = Number(fieldOf(answer.data, 'seen') ?? 20) || 20
+    const verdict = readData(tenderManageDeclarations.followManageAuthority, answer)
+    // A verdict that does not fit is no "no right": the member may try again.
+    if (!verdict) {
+      showToast(FOLLOW_FAILED_TEXT)
+      return
+    }
+    // Without a verdict the member has no right.
+    const seen = verdict.seen || 20
     // The reminder goes into tip markup: it is the service's text, shown as text.
-    const reminder = escapeHtml(readText(answer.data, 'reminder'))
+    const reminder = escapeHtml(verdict.reminder ?? '')
     if (seen === 20) {
       gates.recordEntrance('10570')
       if (state.registerBWTypeOther === 0 || state.registerBWTypeOther === 3)
@@ -137,21 +149,23 @@ export function useFollowUps(context: ActionContext, h: ActionHelpers): FollowUp
       showToast(answer.info)
       return
     }
-    const status = readText(answer.data, 'status')
-    state.tip.personfollowRemainNum = readText(answer.data, 'remainNum')
+    const counts = readData(memberServiceDeclarations.getMemberServiceCount, answer)
+    if (!counts) return
+    const { status } = counts
+    const remain = String(counts.remainNum)
+    state.tip.personfollowRemainNum = remain
     gates.recordEntrance('10005')
-    if (status === '0') {
+    if (status === 0) {
       state.personfollowd = true
       gates.showNoPermissionBusiness()
-    } else if (status === '1' || status === '2') {
-      const remain = readText(answer.data, 'remainNum')
+    } else if (status === 1 || status === 2) {
       openTip({
         tipType: 'personFollowUpDetail',
         tipTitle: '操作提示',
         sureText: '确定',
-        showCancel: status === '1',
-        showClose: status === '2',
-        countless: status === '2',
+        showCancel: status === 1,
+        showClose: status === 2,
+        countless: status === 2,
         personfollowRemainNum: remain,
       })
     }
@@ -164,7 +178,7 @@ export function useFollowUps(context: ActionContext, h: ActionHelpers): FollowUp
         serviceCode: 'xmgj_rggjxm',
         projectId: state.docId,
         content: '0',
-        projectName: readText(state.message, 'projectName'),
+        projectName: state.message?.projectName ?? '',
       }),
     )
     hideLoading()
@@ -173,7 +187,7 @@ export function useFollowUps(context: ActionContext, h: ActionHelpers): FollowUp
       showToast(answer.info)
       return
     }
-    if (readText(answer.data, 'status') !== '1') return
+    if (readData(memberServiceDeclarations.addApplyService, answer)?.status !== 1) return
     state.isApplyFollow = true
     prompts.tip()?.hideModel()
     showToast('申请成功，项目经理收到申请后会电话联系您，请注意接听', NOTICE_MS)
@@ -185,7 +199,7 @@ export function useFollowUps(context: ActionContext, h: ActionHelpers): FollowUp
     const answer = answerOf(await api.projectReportDemo({ type: state.docChannelStatus }))
     if (!answer) return
     if (!isOk(answer) && answer.info) showToast(answer.info)
-    const demo: Dict = (isOk(answer) && okRecord(answer)) || {}
+    const demo = readData(documentDeclarations.projectReportDemo, answer)
     platform.storage.set(
       REPORT_PARAM_KEY,
       JSON.stringify(reportOfferOf(state.message, state.docId, demo)),

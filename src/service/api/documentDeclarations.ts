@@ -82,6 +82,10 @@ export const documentDeclarations = {
         shareUrl: text,
         access: text,
         approvalPopupBoxType: optional(recordId),
+        /** "2" outside the member's areas, "3" only the account's own areas may be seen. */
+        noAccessType: text,
+        /** "1" collected, "0" not; sent as text or a number. */
+        collection: text,
         projectId: text,
       }),
     ),
@@ -126,6 +130,8 @@ export const documentDeclarations = {
             companyId: text,
             contact: text,
             phone: text,
+            /** How many further contacts the service knows. */
+            contactNumber: count,
           }),
         ),
         monitorList: list(record({ identity: oneOf('10', '20', '30'), monitorStatus: flag })),
@@ -141,11 +147,97 @@ export const documentDeclarations = {
    * carries `projectSee`, `downloadWriting` and `url` beside `data`: its reader takes them.
    */
   projectReportData: declare<{ reportType: '1' | '2'; docId: string }>()(open),
-  /**
-   * One announcement. Its record is the notice's whole published form, read by the page and its
-   * blocks field by field (the verdict, the gate record, the parties), so it stays open.
-   */
-  newBidDetail: declare<SharedDetailRequest & { projectId: string }>()(open),
+  /** One announcement: what the page and its blocks show, the verdict and the gate record. */
+  newBidDetail: declare<SharedDetailRequest & { projectId: string }>()(
+    orEmpty(
+      record({
+        projectId: text,
+        title: text,
+        channelName: text,
+        backgroundColor: text,
+        fontColor: text,
+        /** "1" tender side, "2" award, "0" no analysis. */
+        docChannelStatus: text,
+        /** 10 marks a tender notice that can be followed up; sent as a number or text. */
+        channelType: text,
+        area: text,
+        province: text,
+        publishTime: text,
+        timeBidclose: text,
+        qnames: list(text),
+        products: text,
+        /** The products as a list, offered as subscription words by the header. */
+        productsList: list(text),
+        winBidPrice: text,
+        biddingBudgets: text,
+        projectno: text,
+        downloadWriting: text,
+        tenderee: text,
+        tendereeId: text,
+        agency: text,
+        agencyId: text,
+        winsupplier: text,
+        winsupplierId: text,
+        company: list(record({ name: text, type: text, follow: flagText })),
+        monitorType: list(
+          record({
+            type: text,
+            mode: orEmpty(record({ email: text, remindWay: text, phone: text, sendCycle: text })),
+          }),
+        ),
+        contentHtml: text,
+        /** Related notices, drawn by the shared announcement cards. */
+        relevant: list(announcementRow),
+        followId: text,
+        /** 10 one winner, 20 several sections, 30 joint winners. */
+        sectionType: count,
+        /** The sections or joint winners, read by the contacts pop-up. */
+        winSectionInfoList: list(
+          record({
+            identity: text,
+            winTendererJoint: list(
+              record({
+                company: text,
+                companyId: text,
+                winTendererId: text,
+                follow: text,
+                contactNumber: count,
+              }),
+            ),
+            contact: text,
+            phone: text,
+            /** The section's award amount, as sent. */
+            winBidPrice: text,
+            contactNumber: count,
+          }),
+        ),
+        /** The gate record; most answers carry none. */
+        popupBoxParams: optional(
+          record({ popupBox: text, isBindAccount: flag, isPerfect: flag, authType: count }),
+        ),
+        permissionSee: text,
+        canSee: text,
+        noAccessType: text,
+        permissionStatus: optional(count),
+        freeSee: flag,
+        showProgress: flag,
+        projectShow: flag,
+        payStatus: flag,
+        projectResidue: text,
+        projectName: text,
+        projectCode: text,
+        isSelfPublish: flag,
+        publistUserName: text,
+        publishUserIsEnterpriseCertification: flag,
+        commentCanSee: flag,
+        recommendComment: text,
+        /** "01" collected, "02" not. */
+        isCollect: text,
+        isApplyFollow: flag,
+        shareUrl: text,
+      }),
+    ),
+  ),
   /** The hot words ("1" announcements) or the industry words ("2") of the search pages. */
   hotWordsList: declare<{ searchType?: '1' | '2' }>()(
     orEmpty(record({ list: list(text), type: text })),
@@ -218,11 +310,25 @@ export const documentDeclarations = {
     ),
   ),
   /**
-   * The source links of a notice. The sites differ in form (one link, several, a messaging
-   * account), so the record stays open but for the counted use.
+   * The source links of a notice: several sites, one link with its site's name (under one of
+   * three names), or a messaging account; `see` says whether opening spends a counted use.
    */
   documentDetailLink: declare<{ docId: string; docType?: string | number; isConfirm?: '10' }>()(
-    orEmpty(record({ see: optional(flag), residue: optional(count) })),
+    orEmpty(
+      record({
+        see: optional(flag),
+        residue: optional(count),
+        detailLink: optional(text),
+        detailLinks: optional(
+          list(record({ detailLink: text, webSourceName: text, color: optional(text) })),
+        ),
+        webSourceName: optional(text),
+        websiteName: optional(text),
+        sourceName: optional(text),
+        isWechat: optional(flag),
+        wechatName: optional(text),
+      }),
+    ),
   ),
   /** Asks for a withdrawn announcement to be restored; the answer is ignored. */
   recoveryDocument: declare<{

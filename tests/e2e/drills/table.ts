@@ -443,9 +443,14 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     ready: '正文',
     calls: {
-      // Without an answer (a server error, a body that is no JSON) the page gives way to the
-      // failure view; a record with lists of the wrong type still shows.
-      newBidDetail: { ...CONTENT, failureView: true },
+      // Without an answer (a server error, a body that is no JSON) or with a part of the wrong
+      // type the page gives way to the failure view; null lists are empty ones.
+      newBidDetail: {
+        refused: 'info',
+        malformed: LOAD_FAILED_TEXT,
+        empty: 'quiet',
+        failureView: true,
+      },
       contactPhoneMonitorList: CONTENT,
       queryProjectProgress: CONTENT,
       advertiseByCondition: QUIET,

@@ -70,6 +70,16 @@ describe('what an answer’s verdict opens', () => {
     if ((shown as string[]).includes('tip')) expect(prompts.tip).toHaveBeenCalledWith('limit')
   })
 
+  it.each([
+    ['its text as a record', { access: '01', content: { html: '<p>正文</p>' } }],
+    ['its verdict as a list', { access: ['02'] }],
+  ])('raises no prompt for a record with %s: the load failed', async (_, verdict) => {
+    const { opened, detail, platform } = await open(verdict)
+    expect(opened).toEqual([])
+    expect(detail.state.loadFinished).toBe(false)
+    expect(platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
+  })
+
   it('tells an area-restricted account only the areas it may see', async () => {
     const { opened, platform } = await open(
       { access: '02', approvalPopupBoxType: 130, noAccessType: '3' },

@@ -12,6 +12,7 @@ import { isUsedUpVerdict } from '@/components/common/model/permissionGate'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import { hotlineOf } from '@/components/no-data/hotline'
 import { readRedWordOption } from '@/components/project-list/redWordOption'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
@@ -19,12 +20,16 @@ import { appEvents } from '@/platform/events'
 import { navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, fieldOf, isOk, okRecord, readText, textOf } from '@/service/serviceAnswer'
+import { collectionDeclarations } from '@/service/api/collectionDeclarations'
+import type { DataFor } from '@/service/api/declarations'
+import { documentDeclarations } from '@/service/api/documentDeclarations'
+import { readData } from '@/service/api/shape'
+import { answerOf, fieldOf, isOk, readText, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
 import { useSharedAddress } from '../components/sharedAddress'
+import type { TextFieldOf } from '../components/textFields'
 import {
   approvalPromptOf,
   GATED_NO_ACCESS_KINDS,
@@ -49,9 +54,15 @@ export interface ApprovalPrompts {
   call(phone: string): void
 }
 
+export type ApprovalRecord = DataFor<'spxmDetail'>
+export type ApprovalText = TextFieldOf<ApprovalRecord>
+
+/** The record before its answer: every field empty. */
+export const EMPTY_APPROVAL: ApprovalRecord = documentDeclarations.spxmDetail.data(null)
+
 export interface ApprovalState {
   projectId: string
-  dataList: Dict
+  dataList: ApprovalRecord
   loadFinished: boolean
   typePopup: '' | 'areaNotAuthority'
   shareItem: { title: string; summary: string }
@@ -77,7 +88,7 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
   const store = useAppStore()
   const state = reactive<ApprovalState>({
     projectId: '',
-    dataList: {},
+    dataList: EMPTY_APPROVAL,
     loadFinished: false,
     typePopup: '',
     shareItem: { title: '', summary: '' },
@@ -85,7 +96,7 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
   })
   let secret = ''
   let redWord = { isFuzzy: false, ifExtensionWord: false, keyword: '' }
-  const text = (name: string) => readText(state.dataList, name)
+  const text = (name: ApprovalText) => state.dataList[name]
   const request = (): BindingRequest => ({
     projectType: 30,
     projectId: state.projectId,
@@ -176,7 +187,13 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
       showRefusal(answer)
       return
     }
-    state.dataList = okRecord(answer) ?? {}
+    const data = readData(documentDeclarations.spxmDetail, answer)
+    // A broken record has no verdict to act on: it is a failed load, not a used-up allowance.
+    if (!data) {
+      showToast(LOAD_FAILED_TEXT)
+      return
+    }
+    state.dataList = data
     state.loadFinished = true
     const access = text('access')
     if (access === '01') return
@@ -189,7 +206,7 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
   return {
     state,
     content: computed(() => withTableAttributes(text('content'))),
-    isCollected: computed(() => textOf(state.dataList.collection) === '1'),
+    isCollected: computed(() => state.dataList.collection === '1'),
     open(query) {
       const id = textOf(query.id)
       if (query.secret) secret = encodeURIComponent(query.secret)
@@ -228,7 +245,7 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
         showToast('网络异常,请稍后重试！')
         return
       }
-      const isOn = textOf(state.dataList.collection) === '1'
+      const isOn = state.dataList.collection === '1'
       const answer = answerOf(
         await underLoading(
           () => api.spxmCollection({ docId: state.projectId, status: isOn ? '0' : '1' }),
@@ -240,7 +257,7 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
         showRefusal(answer)
         return
       }
-      const said = readText(okRecord(answer), 'info')
+      const said = readData(collectionDeclarations.spxmCollection, answer)?.info ?? ''
       if (isOn) {
         showToast(said || '取消收藏成功')
         state.dataList = { ...state.dataList, collection: '0' }

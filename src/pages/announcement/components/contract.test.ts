@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import { usePageTimers } from '@/composables/usePageTimers'
 import { api } from '@/service/api'
+import { documentDeclarations } from '@/service/api/documentDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 import { httpOkAnswer } from '@/service/testing'
 import { useAppStore } from '@/store'
@@ -41,30 +42,35 @@ const winner = (n: number) => ({
   winTendererId: `K${n}`,
   follow: 'false',
 })
-const sections = [
-  {
-    identity: '20',
-    winTendererJoint: [winner(1)],
-    winBidPrice: '10万元',
-    contact: '李',
-    phone: '1',
-  },
-  {
-    identity: '20',
-    winTendererJoint: [winner(2), winner(3)],
-    winBidPrice: '',
-    contact: '赵',
-    phone: '2',
-  },
-]
-const message = {
+/** A notice as the pop-up gets it: the fixture's fields read by the answer's own check. */
+const noticeOf = (fields: Dict) =>
+  documentDeclarations.newBidDetail.data({ projectId: 'D1', ...fields })
+const { winSectionInfoList: sections } = noticeOf({
+  winSectionInfoList: [
+    {
+      identity: '20',
+      winTendererJoint: [winner(1)],
+      winBidPrice: '10万元',
+      contact: '李',
+      phone: '1',
+    },
+    {
+      identity: '20',
+      winTendererJoint: [winner(2), winner(3)],
+      winBidPrice: '',
+      contact: '赵',
+      phone: '2',
+    },
+  ],
+})
+const message = noticeOf({
   tenderee: '某医院',
   tendereeId: 'T1',
   winsupplier: '中标人1',
   winsupplierId: 'W1',
   agency: '某代理',
   agencyId: 'A1',
-}
+})
 
 function contactsAnswer(count: number, page: number, size = 10) {
   const rows = Array.from(

@@ -2,8 +2,11 @@
 import { reactive } from 'vue'
 
 import type { ContactsFilterValue, ContactsFooter } from '@/components/enterprise-list/types'
+import type { DataFor } from '@/service/api/declarations'
 import type { Dict } from '@/service/serviceAnswer'
-import { fieldOf, isRecord, recordsOf } from '@/service/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
+
+import type { AnnouncementDetail } from '../announcementDetail'
 
 export const ALL_CONTACTS = '全部联系人'
 export const REFUSED_MS = 4000
@@ -18,8 +21,21 @@ export const CONTACTS_ENTRANCE = '10380'
 
 export type ContractLevel = 1 | 2 | 3
 
+/** A contact unit of the notice (the first level). */
+export type ContactUnit = DataFor<'contactPhoneMonitorList'>['contactList'][number]
+/** A section or a joint award (the second level). */
+export type SectionWinInfo = AnnouncementDetail['winSectionInfoList'][number]
+/** One of a section's winners (the third level). */
+export type JointWinner = SectionWinInfo['winTendererJoint'][number]
+
+/** The fields a row of any level may have: each level's rows have their own of them. */
+export type ContractFields = Partial<ContactUnit & SectionWinInfo & JointWinner> & {
+  /** The party's name as the monitor takes it. */
+  name?: string
+}
+
 /** One row of a level: a unit, a section or a joint winner, with the pop-up's display flags. */
-export type ContractRow = Dict & { isShowItem: boolean; isPromiss: boolean }
+export type ContractRow = ContractFields & { isShowItem: boolean; isPromiss: boolean }
 
 export const UNIT_LABELS: Record<string, [unit: string, contact: string]> = {
   '10': ['招标单位', '招标联系人'],
@@ -33,13 +49,13 @@ export const contactLabel = (identity: unknown) =>
 
 /** What the page hands the pop-up. */
 export interface ContractInputs {
-  unitDataList: Dict[]
-  multipleLotsList: Dict[]
+  unitDataList: ContactUnit[]
+  multipleLotsList: SectionWinInfo[]
   enterType: number
   sectionType: number
   registerBWType: number
   projectId: string
-  message: Dict | undefined
+  message: AnnouncementDetail | undefined
 }
 
 /** What the pop-up reports to the page. */
@@ -52,7 +68,7 @@ export interface ContractEvents {
     kelmIdStr: string
     isWinTendererJoint: true
   }): void
-  newMonitorOper(row: Dict, isQuiet: true): void
+  newMonitorOper(row: ContractFields, isQuiet: true): void
   goLogin(): void
   gotoPropupHandle(): void
   operationTipHanle(): void
@@ -108,7 +124,7 @@ export function footerText(status: ContactsFooter, total: number): string {
   return ''
 }
 
-export const winnersOf = (row: Dict | undefined) => recordsOf(fieldOf(row, 'winTendererJoint'))
+export const winnersOf = (row: ContractFields | undefined) => row?.winTendererJoint ?? []
 
 export function createContractState() {
   return reactive({

@@ -16,8 +16,11 @@ import { answerOf, isOk, readText } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
+import type { DetailTextField } from '../announcementDetail'
+import { detailText } from '../announcementDetail'
 import type {
   ContractEvents,
+  ContractFields,
   ContractInputs,
   ContractRow,
   ContractState,
@@ -51,7 +54,7 @@ export interface ContactList {
   getContractList(
     keyword: string,
     filterValue: ContactsFilterValue,
-    row?: Dict,
+    row?: ContractFields,
     withLoading?: boolean,
   ): Promise<boolean>
   openRelactionHandle(row: ContractRow): Promise<void>
@@ -66,7 +69,7 @@ export interface ContactList {
   selectPhoneType(choice: DutyChoice): void
   onListScroll(top: number): void
   getIn(contact: Dict): void
-  monitor(row: Dict): void
+  monitor(row: ContractFields): void
 }
 
 export function useContactList(ctx: ContactListContext): ContactList {
@@ -78,13 +81,13 @@ export function useContactList(ctx: ContactListContext): ContactList {
   function enterpriseFor(): { name: string; kelmId: string } {
     if (state.pageType !== 1) return { name: chosen.company, kelmId: chosen.companyId }
     const message = inputs().message
-    const [name, id] =
+    const [name, id]: [DetailTextField, DetailTextField] =
       chosen.identity === '10'
         ? ['tenderee', 'tendereeId']
         : chosen.identity === '20'
           ? ['winsupplier', 'winsupplierId']
           : ['agency', 'agencyId']
-    return { name: readText(message, name), kelmId: readText(message, id) }
+    return { name: detailText(message, name), kelmId: detailText(message, id) }
   }
 
   const setPhoneFlag = (data: boolean) =>
@@ -94,7 +97,7 @@ export function useContactList(ctx: ContactListContext): ContactList {
   async function getContractList(
     keyword: string,
     filterValue: ContactsFilterValue,
-    row?: Dict,
+    row?: ContractFields,
     withLoading = false,
   ): Promise<boolean> {
     const page = state.pageIndex
@@ -108,9 +111,9 @@ export function useContactList(ctx: ContactListContext): ContactList {
       const winners = winnersOf(row)
       const holder = winners.length > 0 ? winners[0] : row
       chosen = {
-        identity: readText(row, 'identity'),
-        company: readText(holder, 'company'),
-        companyId: readText(holder, 'companyId'),
+        identity: row.identity ?? '',
+        company: holder.company ?? '',
+        companyId: holder.companyId ?? '',
       }
     }
     const enterprise = enterpriseFor()
@@ -143,6 +146,7 @@ export function useContactList(ctx: ContactListContext): ContactList {
       return false
     }
     state.pageIndex = page + 1
+    // Read as the shared contacts page reads it (`contactsPage`), which takes the whole answer.
     const data = answer.data
     switch (readText(data, 'status')) {
       case '10': {
@@ -296,12 +300,12 @@ export function useContactList(ctx: ContactListContext): ContactList {
     )
   }
 
-  function monitor(row: Dict): void {
+  function monitor(row: ContractFields): void {
     if (!isSignedIn) {
       events.goLogin()
       return
     }
-    row.name = readText(row, 'company')
+    row.name = row.company ?? ''
     events.newMonitorOper(row, true)
   }
 

@@ -7,12 +7,12 @@
 import { USER_ID_KEY } from '@/common/localKeys'
 import type { PageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
-import type { Dict } from '@/service/serviceAnswer'
-import { readText } from '@/service/serviceAnswer'
+import { textOf } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 
 import type {
   ContractEvents,
+  ContractFields,
   ContractInputs,
   ContractLevel,
   ContractRow,
@@ -48,7 +48,7 @@ export interface Contract extends ContactList {
   contractTitleText(): string
   spanTextName(): string
   spanTextPhone(): string
-  gotoCompany(row: Dict, fromLink?: boolean): void
+  gotoCompany(row: ContractFields, fromLink?: boolean): void
   backHandle(): void
 }
 
@@ -58,10 +58,10 @@ export function useContract(
   store: AppStore,
   timers: PageTimers,
 ): Contract {
-  const isSignedIn = readText({ id: platform.storage.get(USER_ID_KEY) }, 'id') !== ''
+  const isSignedIn = textOf(platform.storage.get(USER_ID_KEY)) !== ''
   const state = createContractState()
-  const rowsOf = (list: Dict[]): ContractRow[] =>
-    list.map((row) => Object.assign(row, { isShowItem: true, isPromiss: false }) as ContractRow)
+  const rowsOf = (list: readonly ContractFields[]): ContractRow[] =>
+    list.map((row) => Object.assign(row, { isShowItem: true, isPromiss: false }))
 
   function closeList(): void {
     state.isShowList = false
@@ -83,17 +83,14 @@ export function useContract(
     }
   }
 
-  function setLevel(level: ContractLevel, rows: Dict[]): void {
+  function setLevel(level: ContractLevel, rows: readonly ContractFields[]): void {
     state.pageType = level
     state.dataUnitList = rowsOf(rows)
     restListHandle()
   }
 
-  function jointLevel(section: Dict | undefined): void {
-    state.contactObj = {
-      contact: readText(section, 'contact'),
-      phone: readText(section, 'phone'),
-    }
+  function jointLevel(section: ContractFields | undefined): void {
+    state.contactObj = { contact: section?.contact ?? '', phone: section?.phone ?? '' }
     setLevel(3, winnersOf(section))
   }
 
@@ -129,27 +126,27 @@ export function useContract(
     return sectionType === 20 ? `（${multipleLotsList.length}个标段）中标联系人` : '联合中标联系人'
   }
 
-  function gotoCompany(row: Dict, fromLink = false): void {
+  function gotoCompany(row: ContractFields, fromLink = false): void {
     const { sectionType, multipleLotsList } = inputs()
     if (state.pageType === 2) {
       const winners = winnersOf(row)
       if (winners.length > 1) jointLevel(row)
       else if (winners.length === 1) {
         events.goDetail({
-          name: readText(winners[0], 'company'),
-          identity: readText(row, 'identity') || '20',
-          kelmIdStr: readText(winners[0], 'winTendererId'),
+          name: winners[0].company,
+          identity: row.identity || '20',
+          kelmIdStr: winners[0].winTendererId,
           isWinTendererJoint: true,
         })
       }
       return
     }
     if (state.pageType === 3) {
-      if (readText(row, 'company') === '') return
+      if (!row.company) return
       events.goDetail({
-        name: readText(row, 'company'),
+        name: row.company,
         identity: '20',
-        kelmIdStr: readText(row, 'winTendererId'),
+        kelmIdStr: row.winTendererId ?? '',
         isWinTendererJoint: true,
       })
       return

@@ -11,6 +11,9 @@ import { REPORT_ROAD } from '@/composables/payment-mixins'
 import { platform } from '@/platform'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
+import type { DataFor } from '@/service/api/declarations'
+import { memberServiceDeclarations } from '@/service/api/memberServiceDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, fieldOf, isOk, isRecord, readText, textOf } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
@@ -56,7 +59,7 @@ export function useReportProject(options: ReportProjectOptions) {
   const state = reactive({
     dataList: {} as Dict,
     email: '',
-    timesList: {} as Dict,
+    timesList: undefined as DataFor<'getMemberServiceCount'> | undefined,
     firstIn: true,
     openPayMock: false,
     /** The pay type of the order placed last ("free" for a free download). */
@@ -71,12 +74,14 @@ export function useReportProject(options: ReportProjectOptions) {
       onPaid: () => options.succeed(),
       store,
     })
-  const remainNum = computed(() => Number(fieldOf(state.timesList, 'remainNum')) || 0)
+  const remainNum = computed(() => state.timesList?.remainNum ?? 0)
   const isFree = computed(() => remainNum.value > 0)
   const showsCounts = computed(() => {
-    const status = Number(fieldOf(state.timesList, 'status'))
+    const status = state.timesList?.status
     return status === 1 || status === 2
   })
+  const countsOf = (answer: unknown) =>
+    readData(memberServiceDeclarations.getMemberServiceCount, answer)
   let isBusy = false
 
   function load(): void {
@@ -91,7 +96,7 @@ export function useReportProject(options: ReportProjectOptions) {
 
   const countRequest = () => api.getMemberServiceCount({ serviceCode: SERVICE_CODE, projectId: '' })
 
-  /** The first count: stored whole, shown as it comes. */
+  /** The first count, kept for the form; a count that does not fit leaves the paid form. */
   async function getTimes(): Promise<void> {
     const answer = answerOf(await countRequest())
     if (!answer) return
@@ -99,8 +104,9 @@ export function useReportProject(options: ReportProjectOptions) {
       if (answer.info) showToast(answer.info)
       return
     }
-    if (state.firstIn && isRecord(answer.data)) {
-      state.timesList = answer.data
+    const counts = countsOf(answer)
+    if (state.firstIn && counts) {
+      state.timesList = counts
       state.firstIn = false
     }
   }
@@ -113,11 +119,11 @@ export function useReportProject(options: ReportProjectOptions) {
       showToast(answer.info || FREE_UNAVAILABLE_TEXT)
       return false
     }
-    const status = Number(fieldOf(answer.data, 'status'))
-    if (status === 1) return true
+    const counts = countsOf(answer)
+    if (counts?.status === 1) return true
     // The counts on screen follow the answer, so that the paid form offers the way on.
-    if ((status === 0 || status === 2) && isRecord(answer.data)) state.timesList = answer.data
-    showToast(COUNT_REFUSALS[status] ?? FREE_UNAVAILABLE_TEXT)
+    if (counts && (counts.status === 0 || counts.status === 2)) state.timesList = counts
+    showToast((counts && COUNT_REFUSALS[counts.status]) ?? FREE_UNAVAILABLE_TEXT)
     return false
   }
 
@@ -163,6 +169,8 @@ export function useReportProject(options: ReportProjectOptions) {
       return
     }
     store.commit(MONITOR.setNoticeWaitRefresh, true)
+    // The order's record holds the provider's payment fields (they vary by pay type) and `free`
+    // rides beside it: both are read by name, as the payment flow reads them.
     const data = isRecord(answer.data) ? answer.data : {}
     const orderNo = readText(data, 'orderNo')
     if (fieldOf(answer, 'free') === true || payType === 'free') {

@@ -22,6 +22,8 @@ import { appEvents } from '@/platform/events'
 import { pageScrollTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { collectionDeclarations } from '@/service/api/collectionDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import {
   answerOf,
@@ -276,7 +278,10 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
       prompts.firstCollect()
       platform.storage.set(FIRST_COLLECT_KEY, true)
     } else {
-      showToast(readText(okRecord(answer), 'info'), TOAST_MS.BRIEF)
+      showToast(
+        readData(collectionDeclarations.designedCollectionOper, answer)?.info ?? '',
+        TOAST_MS.BRIEF,
+      )
     }
   }
 
