@@ -74,6 +74,20 @@ describe('industry choice, loading', () => {
     expect(saves(platform)).toMatchObject([{ industry: '', isSave: false }])
   })
 
+  it.each([
+    ['industries as text', [{ title: '工程建设', list: '市政工程' }]],
+    ['a title as a record', [{ title: { name: '工程建设' }, list: [{ dictName: '市政工程' }] }]],
+  ])(
+    'shows no groups for a list with %s, says so and still lets the user skip',
+    async (_, data) => {
+      const { wrapper, platform } = await open(answer('10000', data))
+      expect(platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
+      expect(wrapper.findAll('.industry__group')).toHaveLength(0)
+      await tap(wrapper, '.industry__skip')
+      expect(saves(platform)).toMatchObject([{ industry: '', isSave: false }])
+    },
+  )
+
   it('limits the list to the window below its top, one second after layout', async () => {
     const { wrapper } = await open()
     const list = wrapper.find('.industry__list')

@@ -6,11 +6,15 @@ import { PAGE_TYPE_INDEX_KEY } from '@/common/localKeys/later'
 import { showRefusal } from '@/common/refusalToast'
 import { underLoading } from '@/common/underLoading'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { switchTab } from '@/platform/pages'
-import { TOAST_MS } from '@/platform/toast'
+import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, isOk, okRecord, recordsOf } from '@/service/serviceAnswer'
+import { monitorDeclarations } from '@/service/api/monitorDeclarations'
+import type { DataOf } from '@/service/api/shape'
+import { readData } from '@/service/api/shape'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 
 export const INDUSTRY_TEXTS = {
   skip: '跳过',
@@ -41,16 +45,16 @@ export interface IndustryChoice {
   value: string
 }
 
+type IndustryGroups = DataOf<typeof monitorDeclarations.autoMonitorIndustryDict>
+
 export type PageTypeIndex = 'subscribe' | 'preSubscription'
 
-/** The group list of an `autoMonitorIndustryDict` answer; entries without a name are left out. */
-export function readIndustryGroups(data: unknown): IndustryGroup[] {
-  return recordsOf(data).map((group) => ({
-    title: typeof group.title === 'string' ? group.title : '',
-    list: recordsOf(group.list).flatMap((item) =>
-      typeof item.dictName === 'string' && item.dictName !== ''
-        ? [{ dictName: item.dictName, active: false }]
-        : [],
+/** The groups of an `autoMonitorIndustryDict` answer; entries without a name are left out. */
+export function readIndustryGroups(data: IndustryGroups): IndustryGroup[] {
+  return data.map((group) => ({
+    title: group.title,
+    list: group.list.flatMap((item) =>
+      item.dictName !== '' ? [{ dictName: item.dictName, active: false }] : [],
     ),
   }))
 }
@@ -99,8 +103,14 @@ export function useIndustryChoice(): IndustryChoicePage {
   async function load(): Promise<void> {
     const answer = answerOf(await underLoading(() => api.autoMonitorIndustryDict(), '加载中'))
     if (!answer) return
-    if (isOk(answer)) groups.value = readIndustryGroups(answer.data)
-    else showRefusal(answer, TOAST_MS.SHORT)
+    if (!isOk(answer)) {
+      showRefusal(answer, TOAST_MS.SHORT)
+      return
+    }
+    const data = readData(monitorDeclarations.autoMonitorIndustryDict, answer)
+    // A list that cannot be read shows no groups, not groups without their industries.
+    if (data) groups.value = readIndustryGroups(data)
+    else showToast(LOAD_FAILED_TEXT, TOAST_MS.SHORT)
   }
 
   async function send(industry: string, isSave: boolean): Promise<void> {
@@ -116,7 +126,9 @@ export function useIndustryChoice(): IndustryChoicePage {
         showRefusal(answer, TOAST_MS.SHORT)
         return
       }
-      const next = nextPageOf(okRecord(answer)?.toPageType)
+      const next = nextPageOf(
+        readData(monitorDeclarations.autoMonitorSaveIndustry, answer)?.toPageType,
+      )
       if (next.pageTypeIndex) platform.storage.set(PAGE_TYPE_INDEX_KEY, next.pageTypeIndex)
       void switchTab({ url: next.url })
     } finally {

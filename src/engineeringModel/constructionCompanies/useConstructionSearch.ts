@@ -30,7 +30,7 @@ import { api } from '@/service/api'
 import { constructionEnterpriseDeclarations } from '@/service/api/constructionEnterpriseDeclarations'
 import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, recordsOf } from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -346,16 +346,17 @@ export function useConstructionSearch(prompts: SearchPrompts): ConstructionSearc
     fristPickerSubmit(key, value) {
       const item = first.value[key]
       if (!item) return
-      let stored = value
-      if (key === 'enterprisesStatus' || key === 'institutionsType') {
-        // "all" stands for no limit and travels as nothing.
-        stored = recordsOf(value).map((o) => (o.type === 'all' ? { ...o, type: '' } : o))
-      } else if (key === 'registeredCapital') {
-        stored = recordsOf(value)
-      }
       item.choiceText = firstChoiceText(key, value)
       rows.closeFirst()
-      ;(check.value as unknown as Record<string, unknown>)[key] = stored
+      const c = check.value
+      if (key === 'enterprisesStatus' || key === 'institutionsType') {
+        // "all" stands for no limit and travels as nothing.
+        c[key] = recordsOf(value).map((o) => (o.type === 'all' ? { ...o, type: '' } : o))
+      } else if (key === 'registeredCapital') {
+        c.registeredCapital = recordsOf(value)
+      } else if (key === 'enterprisesInto') {
+        c.enterprisesInto = isRecord(value) ? value : { value: '' }
+      }
       getList()
     },
     secondPickerSubmit(key, value) {

@@ -11,7 +11,9 @@ import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { isRecord, okRecord, readText } from '@/service/serviceAnswer'
+import { dictionaryDeclarations } from '@/service/api/dictionaryDeclarations'
+import { readData } from '@/service/api/shape'
+import { isRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { FINANCE_MANAGE } from '@/store/laterPaths'
 import type { CompanyKeysKind } from '@/store/modules/financeManage'
@@ -119,9 +121,13 @@ export function useFinanceCompanyName(): FinanceCompanyName {
     const pair: unknown = await api.getCompanyList({ keyword })
     // Only the answer to the newest keystroke may show.
     if (mine !== asked) return
-    const data = okRecord(Array.isArray(pair) ? pair[0] : undefined)
-    const list = Array.isArray(data?.companyList) ? data.companyList : []
-    suggestions.value = list.map((entry) => readText(entry, 'enterpriseName')).filter(Boolean)
+    const data = readData(
+      dictionaryDeclarations.getCompanyList,
+      Array.isArray(pair) ? pair[0] : undefined,
+    )
+    suggestions.value = (data?.companyList ?? [])
+      .map((entry) => entry.enterpriseName)
+      .filter(Boolean)
     await nextTick()
     if (mine === asked) isSuggesting.value = nameInput.value !== '' && suggestions.value.length > 0
   }

@@ -139,6 +139,19 @@ export function defaultArea(positionCity: unknown): AreaSelection {
   return { areaList: [{ area, city }], area: city || WHOLE_COUNTRY, district: '' }
 }
 
+/** A period as the time picker or a kept query reports it; undefined when it is none. */
+export function periodOf(time: unknown): PeriodSelection | undefined {
+  if (!isRecord(time) || typeof time.startTime !== 'string') return undefined
+  return {
+    startTime: time.startTime,
+    endTime: readText(time, 'endTime'),
+    monthName: readText(time, 'monthName'),
+    seltimeIndex: Number(time.seltimeIndex) || 0,
+    timestamp: typeof time.timestamp === 'number' ? time.timestamp : '',
+    dateType: typeof time.dateType === 'number' ? time.dateType : '',
+  }
+}
+
 export function yearPeriod(): PeriodSelection {
   return presetSelection(
     OPENING_PERIOD,
@@ -194,17 +207,8 @@ export function readPreload(text: unknown): Partial<ProjectCheckItem> & {
   const city = parsed.CheckCity
   const area = isRecord(city) && Array.isArray(city.areaList) ? areaReportOf(city) : undefined
   if (area) preload.CheckCity = area
-  const time = parsed.checkTime
-  if (isRecord(time) && typeof time.startTime === 'string') {
-    preload.checkTime = {
-      startTime: readText(time, 'startTime'),
-      endTime: readText(time, 'endTime'),
-      monthName: readText(time, 'monthName'),
-      seltimeIndex: Number(time.seltimeIndex) || 0,
-      timestamp: typeof time.timestamp === 'number' ? time.timestamp : '',
-      dateType: typeof time.dateType === 'number' ? time.dateType : '',
-    }
-  }
+  const time = periodOf(parsed.checkTime)
+  if (time) preload.checkTime = time
   // The main search names its ranges by other codes ("any", "doctitle", "coreText"): a choice is
   // known here by its text and sent with this page's code; one this page lacks is left out.
   const one = (value: unknown, own: ChoiceItem[]): ChoiceItem[] | undefined => {

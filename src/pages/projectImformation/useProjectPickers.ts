@@ -23,13 +23,14 @@ import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 
 import type { ProjectFilterState } from './projectFilterState'
-import type { IndustryChoice, PhaseChoice, ProjectCheckItem } from './projectLibraries'
+import type { IndustryChoice, PhaseChoice } from './projectLibraries'
 import {
   amountLabel,
   APPROVAL_AMOUNTS,
   industryLabel,
   LIBRARIES,
   PERIOD_NAMES,
+  periodOf,
   phaseTree,
   RANGES,
   typeChoices,
@@ -242,9 +243,10 @@ export function useProjectPickers(
   function onSecondSubmit(key: string, value: unknown): void {
     const items = second.value
     const c = checkItem.value
-    if (key === 'checkTime' && isRecord(value)) {
-      c.checkTime = value as unknown as ProjectCheckItem['checkTime']
-      setLabel(items.defaultTime, readText(value, 'monthName'))
+    const period = key === 'checkTime' ? periodOf(value) : undefined
+    if (period) {
+      c.checkTime = period
+      setLabel(items.defaultTime, period.monthName)
       flags.dateSelected = true
     } else if (key === 'CheckCity' && isRecord(value)) {
       c.CheckCity = areaReportOf(value)

@@ -17,8 +17,8 @@ export const engineeringPage = orEmpty(record({ data: list(engineeringRow), tota
  */
 export const seen = optional(recordId)
 
-/** A filter option of a sub-list with the count of its rows. */
-export const countedOption = record({ name: text, number: count })
+/** A filter option of a sub-list with the count of its rows (and, for some, the value it sends). */
+export const countedOption = record({ name: text, number: count, value: optional(text) })
 
 /** The sub-lists' conditions: the keyword, the page and each filter under its own name. */
 export interface SubListRequest {

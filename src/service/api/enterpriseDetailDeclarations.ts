@@ -21,6 +21,19 @@ const row = record({})
 const rowsAndCount = orEmpty(record({ list: list(row), totalCount: count }))
 
 /**
+ * A page of project cards: the cards in `list`, or in `data` when there is no `list`; the count
+ * in `totalCount`, or in `total`.
+ */
+export const projectCards = orEmpty(
+  record({
+    list: optional(list(row)),
+    data: optional(list(row)),
+    totalCount: optional(count),
+    total: optional(count),
+  }),
+)
+
+/**
  * The answers that carry their parts beside `data` (counts, charts, boards), not in it: their
  * `data` is empty, and their readers take each part beside it defensively.
  */
@@ -126,7 +139,7 @@ export const enterpriseDetailDeclarations = {
   customerClassification: declare<ByName & { kelmId: string }>()(
     orEmpty(record({ data: orEmpty(record({})), matchData: orEmpty(record({})) })),
   ),
-  enterpriseDetailsProjectList: declare<ProjectListRequest>()(rowsAndCount),
+  enterpriseDetailsProjectList: declare<ProjectListRequest>()(projectCards),
   /** A page of an enterprise's partners of one relation; the counts ride beside `data`. */
   enterpriseRelationList: declare<RelationListRequest>()(enterpriseList),
 }

@@ -1,4 +1,5 @@
 // The declared requests and answers of the finance customer group's endpoints (financeApi.ts).
+import { projectCards } from './enterpriseDetailDeclarations'
 import type { NoFields } from './shape'
 import { count, declare, list, open, optional, orEmpty, record, text } from './shape'
 
@@ -27,7 +28,5 @@ export const financeDeclarations = {
   /** Deletes a saved condition group (its id as the list sent it); the answer has no data. */
   financialConditionDelete: declare<{ id: unknown }>()(open),
   /** A page of one customer's awards under the list's conditions. */
-  financialCustomerProjectList: declare<FinanceConditions>()(
-    orEmpty(record({ list: list(record({})), total: count })),
-  ),
+  financialCustomerProjectList: declare<FinanceConditions>()(projectCards),
 }

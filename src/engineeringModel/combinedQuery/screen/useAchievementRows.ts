@@ -4,9 +4,9 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, ref } from 'vue'
 
 import type { AreaEntry, AreaSelection, ChoiceItem } from '@/components/screen/types'
-import { isRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 
+import type { SheetChoice } from '../components/choiceSheet.vue'
 import type { AchievementForms } from './achievementForms'
 import { choicesText, dictionaryChoices } from './choiceLists'
 import type { RowValue } from './projectRows'
@@ -44,11 +44,14 @@ export interface AchievementRows {
   /** The number of rows set. */
   filled(): number
   /** Takes a picker's answer; false when `key` is none of these rows' pickers. */
-  choose(key: string, value: unknown): boolean
+  choose(key: string, value: RowChoice): boolean
   /** Shows the rows a stored group holds. */
   restore(group: Dict): void
   reset(): void
 }
+
+/** What the rows' pickers report: an area, a sheet's choice, or the purposes' names. */
+export type RowChoice = AreaSelection | SheetChoice | string[] | string
 
 function emptyRows(): Record<RowKey, string> {
   return { projectType: '', engineeringPurpose: '', projectArea: '', constructiveNature: '' }
@@ -91,7 +94,7 @@ export function useAchievementRows(forms: AchievementForms): AchievementRows {
     filled: () => Object.values(rowTexts.value).filter((text) => text !== '').length,
     choose(key, value) {
       if (key === 'CheckCity') {
-        if (isRecord(value)) showArea(areaValue(value as unknown as AreaSelection))
+        if (typeof value === 'object' && 'areaList' in value) showArea(areaValue(value))
       } else if (key === 'projectType' || key === 'constructiveNature') {
         if (!Array.isArray(value)) return true
         const chosen = value as ChoiceItem[]

@@ -37,7 +37,7 @@ export interface HighwayLists {
   listOptions: ComputedRef<Record<ListKey, ChoiceItem[]>>
   system: Ref<IntoEntry>
   lists: Ref<Record<ListKey, ChoiceItem[]>>
-  chooseSystem(value: Record<string, unknown>): void
+  chooseSystem(value: IntoEntry): void
   chooseList(key: ListKey, chosen: ChoiceItem[]): void
   /** Restores one stored field; false when `key` is none of these rows' fields. */
   restore(key: string, value: unknown): boolean
@@ -89,8 +89,8 @@ export function useHighwayLists(setText: RowTexts['setText']): HighwayLists {
     system,
     lists,
     chooseSystem(value) {
-      system.value = value as unknown as IntoEntry
-      setText('highwaySystem', String(value.label ?? ''))
+      system.value = value
+      setText('highwaySystem', value.label)
     },
     chooseList(key, chosen) {
       lists.value = { ...lists.value, [key]: chosen }

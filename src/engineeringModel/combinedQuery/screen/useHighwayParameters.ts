@@ -21,7 +21,7 @@ export interface HighwayParameters {
   rows: Ref<ParameterRow[]>
   isOr: Ref<boolean | undefined>
   /** Adds the chosen parameter; false (with a notice) when it is added already. */
-  add(option: IntoEntry & { fieldName: string }): boolean
+  add(option: IntoEntry): boolean
   /** Takes a row's typed value. */
   edit(index: number, text: string): void
   /** Removes a row; `done` runs once it has gone. */
@@ -72,7 +72,7 @@ export function useHighwayParameters(setText: RowTexts['setText']): HighwayParam
       }
       rows.value = [
         ...rows.value,
-        { fieldName: option.fieldName, label: String(option.value), value: '' },
+        { fieldName: String(option.fieldName ?? ''), label: String(option.value), value: '' },
       ]
       setText(ROW_KEY, '')
       return true

@@ -254,6 +254,9 @@ describe('the finance mode', () => {
   it.each([
     ['data as text', 'oops'],
     ['the list as text', { list: 'oops', totalCount: 3 }],
+    ['a card that is no record', { list: [{ docid: '1' }, 'oops'], totalCount: 2 }],
+    ['a count that is no number', { list: [], totalCount: 'many' }],
+    ['the cards under data as text', { data: 'oops', total: 3 }],
   ])('takes %s for a broken answer', (_name, data) => {
     expect(pageOfAnswer(data)).toBeUndefined()
   })

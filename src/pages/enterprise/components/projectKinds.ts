@@ -10,10 +10,13 @@ import type {
 } from '@/components/enterprise/listConditions'
 import { noPeriod } from '@/components/enterprise/listConditions'
 import { requestAmounts } from '@/components/enterprise/relationFilter'
+import type { AnnouncementListItem } from '@/components/project-list/types'
 import type { ChoiceItem } from '@/components/screen/types'
 import type { ProjectListRequest } from '@/service/api/enterpriseDetailDeclarations'
+import { projectCards } from '@/service/api/enterpriseDetailDeclarations'
+import { tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, recordsOf, textOf } from '@/service/serviceAnswer'
+import { isRecord, textOf } from '@/service/serviceAnswer'
 
 export const TIP_TITLE = '招投标术语说明'
 export const NO_KEYWORD_TEXT = '请在搜索框内输入关键词'
@@ -291,16 +294,16 @@ export function financeConditions(stored: unknown, winner: string): Dict {
 }
 
 /**
- * The cards and the count of a list answer's `data`; undefined when the cards come as something
- * other than a list (no `data` or no list at all is an empty page).
+ * The cards and the count of a list answer's `data`; undefined when it is not a page of cards
+ * (no `data` or no list at all is an empty page).
  */
-export function pageOfAnswer(data: unknown): { list: Dict[]; total: number } | undefined {
-  if (data === undefined || data === null) return { list: [], total: 0 }
-  if (!isRecord(data)) return undefined
-  const list = data.list ?? data.data
-  if (list !== undefined && list !== null && !Array.isArray(list)) return undefined
+export function pageOfAnswer(
+  data: unknown,
+): { list: AnnouncementListItem[]; total: number } | undefined {
+  const page = tryShape(projectCards, data)
+  if (!page) return undefined
   return {
-    list: recordsOf(list),
-    total: Number(data.totalCount ?? data.total) || 0,
+    list: (page.list ?? page.data ?? []).map((card) => ({ ...card })),
+    total: page.totalCount ?? page.total ?? 0,
   }
 }

@@ -221,7 +221,7 @@ export function useProjectList(mode: ListMode, options: ProjectListOptions): Pro
     }
     const { list, total } = received
     sum.value = total
-    return { items: list as unknown as AnnouncementListItem[], total }
+    return { items: list, total }
   }
 
   const paging = usePaging<AnnouncementListItem>(loadPage)

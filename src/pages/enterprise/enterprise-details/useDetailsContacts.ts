@@ -6,10 +6,13 @@ import { isUsedUpVerdict } from '@/components/common/model/permissionGate'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import { contactsPage, contactsParams } from '@/components/enterprise-list/enterpriseCard'
 import type { ContactsFilterValue } from '@/components/enterprise-list/types'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
+import { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
+import { readData } from '@/service/api/shape'
+import { answerOf, isOk, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -87,9 +90,15 @@ export function useDetailsContacts(ctx: DetailsContext): DetailsContacts {
         contacts.status = ''
         return
       }
+      const data = readData(enterpriseDetailDeclarations.queryEnterpriseContacts, answer)
+      // Contacts that cannot be read say so, rather than an empty sheet or a gate's prompt.
+      if (!data) {
+        showToast(LOAD_FAILED_TEXT, TOAST_MS.SHORT)
+        contacts.status = ''
+        return
+      }
       contacts.page = page + 1
-      const data = okRecord(answer) ?? {}
-      const kind = readText(data, 'status')
+      const kind = data.status
       if (kind === '10') {
         const next = contactsPage(contacts.list, data, page, contacts.status)
         contacts.list = next.list

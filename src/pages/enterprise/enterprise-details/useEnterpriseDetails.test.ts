@@ -153,4 +153,16 @@ describe('enterprise details', () => {
     expect([view.behaviour.state.isLocked, view.asked.calls]).toEqual([false, []])
     expect(view.analysis.getDetail).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['a status of another kind', { status: { code: '10' }, contacts: [], count: 0 }],
+    ['contacts as text', { status: '10', contacts: '张三', count: 1 }],
+  ])('takes contacts with %s as a failed load, no sheet and no gate', async (_, data) => {
+    const view = await open({ name: '甲公司' })
+    view.platform.http.respond('/queryEnterpriseContacts.do', httpOkAnswer(data))
+    await view.behaviour.loadContacts(1)
+    await flushPromises()
+    expect(view.platform.notices.toastTitles()).toContain('加载失败，请重试')
+    expect(view.asked.calls).toEqual([])
+  })
 })

@@ -42,8 +42,9 @@ export function useEnterpriseIndex(options: { openRegister(): void }) {
   let tipTimer: number | undefined
   let tabBarTimer: number | undefined
 
+  // The kept cards are open records: the shared enterprise card reads each field defensively.
   const stored = (): EnterpriseListItem[] =>
-    recordsOf(platform.storage.get(ENTERPRISE_RECOMMEND_KEY)) as EnterpriseListItem[]
+    recordsOf(platform.storage.get(ENTERPRISE_RECOMMEND_KEY))
 
   async function load(): Promise<void> {
     state.list = []

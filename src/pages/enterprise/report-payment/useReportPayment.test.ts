@@ -38,7 +38,7 @@ const OFFER = {
   level: '标准版',
   dateList: [{ 近一年: [199, 399] }, { 近两年: [299, 599] }, { 近五年: [499, 999] }],
 }
-const counted = (status: number) => ok({ status, unit: '份', maxNum: 3, useNum: 1, remainNum: 2 })
+const counted = (status: unknown) => ok({ status, unit: '份', maxNum: 3, useNum: 1, remainNum: 2 })
 
 interface Open {
   params?: Dict
@@ -146,12 +146,19 @@ describe('the report payment page', () => {
   it.each([
     [2, '您的免费次数已用完，无法免费下载报告'],
     [0, '您的权限已变更，无法免费下载报告'],
-  ])('a re-check answering %i says "%s" and orders nothing', async (status, toast) => {
+    [{ code: 1 }, '加载失败，请重试'],
+  ])('a re-check answering %j says "%s" and orders nothing', async (status, toast) => {
     const { orders, submit, http, mounted } = await open({ count: counted(1) })
     http.respond('/getMemberServiceCount.do', counted(status))
     await submit()
     expect(mounted.platform.notices.toastTitles()).toContain(toast)
     expect(orders()).toHaveLength(0)
+  })
+
+  it('offers no free report on a count it cannot read', async () => {
+    const { report } = await open({ count: ok({ status: 1, unit: '份', maxNum: { n: 3 } }) })
+    expect([report.isFree.value, report.showsQuota.value]).toEqual([false, false])
+    expect(report.total.value).toBe('199')
   })
 
   it('asks first for an enterprise without records, then orders on the confirm', async () => {

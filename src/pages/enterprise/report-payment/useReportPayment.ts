@@ -13,20 +13,17 @@ import { usePayment } from '@/composables/payment-mixins'
 import { REPORT_ROAD } from '@/composables/payment-mixins'
 import { NO_ORDER_TEXT } from '@/composables/payment-mixins'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { orderPayType } from '@/domain/payOrder'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { memberServiceDeclarations } from '@/service/api/memberServiceDeclarations'
+import { reportDeclarations } from '@/service/api/reportDeclarations'
+import type { DataOf } from '@/service/api/shape'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import {
-  answerOf,
-  fieldOf,
-  infoOf,
-  isRecord,
-  numberOf,
-  readText,
-  STATUS_OK,
-} from '@/service/serviceAnswer'
+import { answerOf, fieldOf, infoOf, isRecord, readText, STATUS_OK } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 
 export const ENTERPRISE_TITLE = '企业分析报告'
@@ -102,11 +99,14 @@ export interface ReportPaymentOptions {
   road?: PaymentRoad
 }
 
+type ServiceCount = DataOf<typeof memberServiceDeclarations.getMemberServiceCount>
+
 export interface ReportPayment {
   params: Dict
   state: {
+    /** Kept whole as it came: the page shows its prices as the service writes them. */
     offer: Dict
-    count: Dict | undefined
+    count: ServiceCount | undefined
     email: string
     period: Period
     isPeriodOpen: boolean
@@ -164,7 +164,7 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
     })
   let isSubmitting = false
 
-  const countStatus = () => numberOf(fieldOf(state.count, 'status'))
+  const countStatus = () => state.count?.status
   const isFree = computed(() => countStatus() === 1)
   const showsQuota = computed(() => countStatus() === 1 || countStatus() === 2)
   const periods = computed(() => periodList(state.offer.dateList))
@@ -183,7 +183,7 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
 
   async function loadCount(): Promise<void> {
     const answer = answerOf(await askCount())
-    state.count = isRecord(answer?.data) ? answer.data : undefined
+    state.count = readData(memberServiceDeclarations.getMemberServiceCount, answer)
   }
 
   async function loadOffer(): Promise<void> {
@@ -229,8 +229,9 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
     const answer = answerOf(await askCount())
     if (!answer) return undefined
     if (answer.status === STATUS_OK) {
-      const status = numberOf(fieldOf(answer.data, 'status'))
-      const refusal = QUOTA_REFUSALS[status]
+      const quota = readData(memberServiceDeclarations.getMemberServiceCount, answer)
+      // A verdict that cannot be read allows nothing, and says so rather than naming a reason.
+      const refusal = quota ? QUOTA_REFUSALS[quota.status] : LOAD_FAILED_TEXT
       state.isPermission = refusal === undefined
       toast(refusal ?? '')
     }
@@ -249,7 +250,8 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
         .catch(() => undefined),
     )
     if (!answer) return undefined
-    if (answer.status === STATUS_OK) state.hasRecords = answer.data === true
+    if (answer.status === STATUS_OK)
+      state.hasRecords = readData(reportDeclarations.getEnterpriseYerZZ, answer) === true
     return state.hasRecords
   }
 
@@ -306,6 +308,7 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
       state.confirmKind = '1'
       platform.notices.hideLoading()
       if (answer.status !== STATUS_OK) toast(answer.info, TOAST_MS.DEFAULT)
+      // The free mark rides beside `data` (which the order's declaration leaves open).
       else if (fieldOf(answer, 'free') === true) options.succeed()
       return
     }

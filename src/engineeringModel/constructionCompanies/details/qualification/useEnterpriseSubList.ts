@@ -12,9 +12,11 @@ import { filterBarItem } from '@/components/screen/types'
 import { usePageTimers } from '@/composables/usePageTimers'
 import type { Paging } from '@/composables/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
-import { listRowsOf, randomAvatarColour } from '@/engineeringModel/components/engineering'
+import { randomAvatarColour } from '@/engineeringModel/components/engineering'
 import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
+import { constructionEnterpriseDeclarations } from '@/service/api/constructionEnterpriseDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, okRecord, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -141,23 +143,21 @@ export function useEnterpriseSubList(prompts: SubListPrompts): EnterpriseSubList
     store.commit(HOME.setIsShowNotData, false)
     store.commit(COMMON_DATA.setOvertime, false)
     const answer = answerOf(await callByName(setup.value.endpoint, request).catch(() => undefined))
-    // An answer without its data is one without rows.
-    const data = answer && isOk(answer) ? (okRecord(answer) ?? {}) : undefined
-    const rows = data && listRowsOf(data)
-    if (!data || !rows) {
+    // An answer without its data is one without rows; one of the wrong kind is a failure.
+    const data = readData(constructionEnterpriseDeclarations[setup.value.endpoint], answer)
+    if (!data) {
       paging.state.items = []
       store.commit(COMMON_DATA.setOvertime, true)
       return { error: LOAD_FAILED_TEXT }
     }
     store.commit(HOME.setIsShowNotData, true)
     const kind = state.value.kind
-    const items = rows.map((row) => {
+    const items = data.data.map((row): Dict => {
       if (kind === 'registered') return { ...row, bgColor: randomAvatarColour() }
       if (kind === 'qualification') return { ...row, qualifyName: qualifyNameOf(row) }
-      return row
+      return { ...row }
     })
-    const total = Number(data.total)
-    totalCount.value = Number.isFinite(total) ? total : 0
+    totalCount.value = data.total
     return { items, total: totalCount.value }
   })
 

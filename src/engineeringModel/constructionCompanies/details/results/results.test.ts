@@ -96,4 +96,14 @@ describe('achievements', () => {
     expect(optionsOf('projectPerformance', [])).toBeUndefined()
     expect(optionsOf('highwayGrade', { data: [] })).toBeUndefined()
   })
+
+  // Options of the wrong kind are no options, not blank ones or a shorter list.
+  it.each([
+    ['an achievement list as text', 'projectPerformance', { projectAreaList: '浙江省' }],
+    ['a name as a record', 'highwayGrade', [{ name: { text: '施工' }, type: 20, number: 5 }]],
+    ['an option that is no record', 'waterGrades', [...HIGHWAY_OPTIONS, '施工']],
+    ['a count as a word', 'highwayGrade', [{ name: '施工', type: 20, number: '五' }]],
+  ] as const)('reads no options from %s', (_, kind, data) => {
+    expect(optionsOf(kind, data)).toBeUndefined()
+  })
 })

@@ -4,8 +4,11 @@
 // for all.
 import type { FilterBarItem } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
+import { constructionEnterpriseDeclarations } from '@/service/api/constructionEnterpriseDeclarations'
+import { engineeringLibraryDeclarations } from '@/service/api/engineeringLibraryDeclarations'
+import { tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, readText, recordsOf } from '@/service/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 
 export type ResultKind = 'projectPerformance' | 'highwayGrade' | 'waterGrades'
 export type FilterKey = 'achievementSource' | 'projectAddress' | 'projectType' | 'projectState'
@@ -176,13 +179,8 @@ export const emptyOptions = (): OptionLists => ({
   projectState: [],
 })
 
-function option(entry: Dict): SubListOption {
-  const number = entry.number
-  return {
-    name: readText(entry, 'name'),
-    value: readText(entry, 'value'),
-    ...((typeof number === 'number' || typeof number === 'string') && { number }),
-  }
+function option(entry: { name: string; number: number; value?: string }): SubListOption {
+  return { name: entry.name, value: entry.value ?? '', number: entry.number }
 }
 
 const OPTION_GROUPS: Record<string, FilterKey> = {
@@ -195,17 +193,24 @@ const OPTION_GROUPS: Record<string, FilterKey> = {
 export function optionsOf(kind: ResultKind, data: unknown): OptionLists | undefined {
   const lists = emptyOptions()
   if (kind === 'projectPerformance') {
-    if (!isRecord(data)) return undefined
-    lists.projectAddress = recordsOf(data.projectAreaList).map(option)
-    lists.projectType = recordsOf(data.projectTypeList).map(option)
-    lists.achievementSource = recordsOf(data.webSourceList).map(option)
+    const read = isRecord(data)
+      ? tryShape(constructionEnterpriseDeclarations.achievementScreen.data, data)
+      : undefined
+    if (!read) return undefined
+    lists.projectAddress = read.projectAreaList.map(option)
+    lists.projectType = read.projectTypeList.map(option)
+    lists.achievementSource = read.webSourceList.map(option)
     return lists
   }
-  if (!Array.isArray(data)) return undefined
-  for (const entry of recordsOf(data)) {
-    const key = OPTION_GROUPS[readText(entry, 'type')]
+  // Both libraries' options answer the one declared list.
+  const read = Array.isArray(data)
+    ? tryShape(engineeringLibraryDeclarations.highwayParamNumberAction.data, data)
+    : undefined
+  if (!read) return undefined
+  for (const entry of read) {
+    const key = OPTION_GROUPS[String(entry.type)]
     if (!key) continue
-    let name = readText(entry, 'name')
+    let name = entry.name
     if (kind === 'waterGrades' && key === 'projectType' && name === '全部类型') name = '全部类别'
     lists[key].push({ ...option(entry), name, value: name.includes('全部') ? '' : name })
   }

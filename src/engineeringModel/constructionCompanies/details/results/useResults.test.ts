@@ -120,6 +120,8 @@ describe('the list', () => {
     // The request layer's own notice of the failed call, and no second one.
     ['a failed call shows nothing more', httpFail('timeout'), ['您的网络不太给力']],
     ['rows that are no list are a failure', answer({ data: 'x', total: 3 }), []],
+    ['a row that is no record is a failure', answer({ data: [ROW, '道路'], total: 2 }), []],
+    ['a count that is no number is a failure', answer({ data: [ROW], total: '一' }), []],
   ])('%s and the load-failure view', async (_, outcome, shown) => {
     const { mounted, list, http, toasts } = await open()
     http.respond('/highwayParamNumberAction.do', answer(OPTIONS))

@@ -10,11 +10,12 @@ import type { FilterBarItem, FilterBarRow } from '@/components/screen/types'
 import { usePageTimers } from '@/composables/usePageTimers'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
-import { listRowsOf } from '@/engineeringModel/components/engineering'
 import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
+import { constructionEnterpriseDeclarations } from '@/service/api/constructionEnterpriseDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, isRecord, okRecord, readText } from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -122,19 +123,17 @@ export function useResults(prompts: ResultsPrompts): Results {
     const answer = answerOf(
       await callByName(setup.value.listEndpoint, request).catch(() => undefined),
     )
-    // An answer without its data is one without rows.
-    const data = answer && isOk(answer) ? (okRecord(answer) ?? {}) : undefined
-    const found = data && listRowsOf(data)
-    if (!data || !found) {
+    // An answer without its data is one without rows; one of the wrong kind is a failure.
+    const data = readData(constructionEnterpriseDeclarations[setup.value.listEndpoint], answer)
+    if (!data) {
       if (answer && !isOk(answer) && answer.info) showToast(answer.info)
       paging.state.items = []
       store.commit(COMMON_DATA.setOvertime, true)
       return { error: LOAD_FAILED_TEXT }
     }
     store.commit(HOME.setIsShowNotData, true)
-    const total = Number(data.total)
-    totalCount.value = Number.isFinite(total) ? total : 0
-    return { items: found, total: totalCount.value }
+    totalCount.value = data.total
+    return { items: data.data.map((row): Dict => ({ ...row })), total: totalCount.value }
   }
 
   const paging = usePaging<Dict>(load)

@@ -158,7 +158,7 @@ export function useIntroduce(
       return
     }
     const recent = readData(enterpriseDetailDeclarations.enterpriseDetailsProjectList, answer)
-    state.recentList = recent ? recent.list.slice(0, 3) : []
+    state.recentList = recent?.list?.slice(0, 3) ?? []
   }
 
   async function loadDetails(identity: EnterpriseRole): Promise<void> {

@@ -2,6 +2,7 @@
 // shows, and how a stored field reads back into a row and into what its picker reopens on.
 import type { ChoiceItem } from '@/components/screen/types'
 import { ALL_KEY } from '@/components/screen/types'
+import type { EngineeringStoreState } from '@/store/modules/engineering'
 
 import { choicesText, dictionaryChoices } from '../../choiceLists'
 import type { RowValue } from '../../projectRows'
@@ -35,7 +36,7 @@ export const BASIC_ROWS: readonly BasicRow[] = [
  */
 export const LIST_ROWS: Record<
   ListKey,
-  { dictionary: string; allText: string; isLeading: boolean }
+  { dictionary: keyof EngineeringStoreState; allText: string; isLeading: boolean }
 > = {
   projectType: { dictionary: 'engProjectType', allText: '不限分类', isLeading: false },
   constructiveNature: { dictionary: 'constructiveNature', allText: '不限性质', isLeading: false },
