@@ -132,11 +132,7 @@ const biddingOf = (project: StoredTender) => project.biddingStatus ?? 30
 
 // ---- records as answered -------------------------------------------------------------------------
 
-function listItem(
-  user: SandboxUser,
-  project: StoredTender,
-  words: readonly string[],
-): SandboxRecord {
+function listItem(user: SandboxUser, project: StoredTender, words: readonly string[]) {
   const f = project.fields
   return {
     projectId: project.followId,
@@ -473,7 +469,7 @@ function documentPage(user: SandboxUser, ctx: HandlerContext) {
 
 // ---- dynamics --------------------------------------------------------------------------------------
 
-function trendEntry(user: SandboxUser, entry: TenderTrend): SandboxRecord {
+function trendEntry(user: SandboxUser, entry: TenderTrend) {
   return {
     id: entry.id,
     member: { name: nameOfMember(user, entry.userId), profilePicture: '' },

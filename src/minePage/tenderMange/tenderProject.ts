@@ -1,5 +1,8 @@
 // The tender project as the form saves it, as the service hands it back for editing and for the
 // detail page, and as the list shows it; with the readers that narrow the service's answers.
+import type { DataOf } from '@/service/api/shape'
+import { tryShape } from '@/service/api/shape'
+import { tenderManageDeclarations } from '@/service/api/tenderManageDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 import {
   fieldOf,
@@ -350,27 +353,34 @@ export function readShownProject(data: unknown): TenderProjectShown | undefined 
   }
 }
 
+/** One card of the list answer, as declared. */
+export type TenderListRow = DataOf<typeof tenderManageDeclarations.followManageList>['data'][number]
+
 /** One list entry; undefined for an entry without a project id. */
-export function readListItem(value: unknown): TenderListItem | undefined {
-  if (!isRecord(value)) return undefined
-  const text = (name: string) => readText(value, name)
-  const projectId = text('projectId')
-  if (projectId === '') return undefined
+export function listItemOf(row: TenderListRow): TenderListItem | undefined {
+  if (row.projectId === '') return undefined
   return {
-    projectId,
-    projectName: text('projectName'),
-    projectStage: maybeNumberOf(value.projectStage),
-    originator: text('originator'),
-    originatorId: text('originatorId'),
-    responsibleNum: text('responsibleNum'),
-    createTime: text('createTime'),
-    openTenderTime: text('openTenderTime'),
-    openTenderLocation: text('openTenderLocation'),
-    applyStatus: maybeNumberOf(value.applyStatus),
-    promisePayStatus: hasDeposit(value.promisePayStatus),
-    promiseStatus: maybeNumberOf(value.promiseStatus),
-    tenderStatus: maybeNumberOf(value.tenderStatus),
-    openTenderStatus: maybeNumberOf(value.openTenderStatus),
-    biddingStatus: maybeNumberOf(value.biddingStatus),
+    projectId: row.projectId,
+    projectName: row.projectName,
+    projectStage: maybeNumberOf(row.projectStage),
+    originator: row.originator,
+    originatorId: row.originatorId,
+    responsibleNum: row.responsibleNum,
+    createTime: row.createTime,
+    openTenderTime: row.openTenderTime,
+    openTenderLocation: row.openTenderLocation,
+    applyStatus: maybeNumberOf(row.applyStatus),
+    // Sent as a boolean, as text or blank: left out of the declared fields.
+    promisePayStatus: hasDeposit(fieldOf(row, 'promisePayStatus')),
+    promiseStatus: maybeNumberOf(row.promiseStatus),
+    tenderStatus: maybeNumberOf(row.tenderStatus),
+    openTenderStatus: maybeNumberOf(row.openTenderStatus),
+    biddingStatus: maybeNumberOf(row.biddingStatus),
   }
+}
+
+/** One list entry as it came; undefined for one that does not fit or has no project id. */
+export function readListItem(value: unknown): TenderListItem | undefined {
+  const page = tryShape(tenderManageDeclarations.followManageList.data, { data: [value] })
+  return page?.data[0] && listItemOf(page.data[0])
 }

@@ -47,6 +47,39 @@ export interface TenderStatusRequest {
 /** A member of the company, as the pickers list them. */
 const member = record({ userId: text, name: text })
 
+/** A stage or node state, sent as a number or as text; the card reads a blank one as none. */
+const stateCode = optional(recordId)
+
+/**
+ * One card of the list. `promisePayStatus` stays unnamed: the service sends it as a boolean, as
+ * "true"/"false" or blank, and the card reads anything but true as no deposit.
+ */
+const tenderListRow = record({
+  projectId: text,
+  projectName: text,
+  projectStage: stateCode,
+  originator: text,
+  originatorId: text,
+  responsibleNum: text,
+  createTime: text,
+  openTenderTime: text,
+  openTenderLocation: text,
+  applyStatus: stateCode,
+  promiseStatus: stateCode,
+  tenderStatus: stateCode,
+  openTenderStatus: stateCode,
+  biddingStatus: stateCode,
+})
+
+/** One entry of a project's progress record. */
+const trendRow = record({
+  id: text,
+  member: optional(record({ name: text, profilePicture: text })),
+  createTime: text,
+  hint: text,
+  content: text,
+})
+
 export const tenderManageDeclarations = {
   /** One project as the detail page shows it. */
   followManageProjectDetail: declare<{ followId: string }>()(tenderProject),
@@ -58,20 +91,20 @@ export const tenderManageDeclarations = {
       }),
     ),
   ),
-  /** A page of a project's progress entries (each read defensively) and their number. */
+  /** A page of a project's progress entries and their number. */
   followTrendList: declare<{
     pageSize: number
     followId: string
     id: string
     screenUserId: string
-  }>()(orEmpty(record({ list: list(record({})), trendsNum: text }))),
+  }>()(orEmpty(record({ list: list(trendRow), trendsNum: text }))),
   /** The members who wrote progress entries of a project. */
   followTrendMembers: declare<{ followId: string }>()(orEmpty(record({ list: list(member) }))),
   /** A page of the member's tender projects and the access verdict. */
   followManageList: declare<TenderListRequest>()(
     orEmpty(
       record({
-        data: list(record({})),
+        data: list(tenderListRow),
         total: optional(count),
         seen: optional(count),
         popupBoxType: optional(recordId),

@@ -398,6 +398,22 @@ describe('the dynamics tab', () => {
     expect(page.wrapper.find('.tender-detail__shade').exists()).toBe(false)
   })
 
+  it.each([
+    ['an entry whose words are a record', { ...entries(1, 1)[0], content: { text: '第1条' } }],
+    ['an entry whose member is a text', { ...entries(1, 1)[0], member: '王小明' }],
+  ])('shows the failure for %s, not a blank entry', async (_, entry) => {
+    const page = await open({
+      query: { activeChangelist: '2' },
+      stage: (p) =>
+        p.http.respond(
+          '/followTrendList.do',
+          httpOkAnswer({ list: [entry], trendsNum: 1 }, 'success'),
+        ),
+    })
+    expect(page.text()).toContain('加载失败，请重试')
+    expect(page.text()).not.toContain('添加了进程')
+  })
+
   it('after a time-out, a reload that is answered shows the entries instead of the failure', async () => {
     const page = await open({
       query: { activeChangelist: '2' },
