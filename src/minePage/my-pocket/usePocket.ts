@@ -10,6 +10,7 @@ import type { AccountChoice, MineTabEntry } from '@/minePage/personal-list/compo
 import type { EditSelection, PersonalList } from '@/minePage/personal-list/personalList'
 import {
   isOwnRecord,
+  OPEN_ROW,
   storedUserId,
   useAccountScope,
   useEditSelection,
@@ -162,6 +163,7 @@ export function usePocket(): Pocket {
     (page, pageSize) => callByName(POCKET_TABS[activeIndex.value]!.url, request(page, pageSize)),
     {
       scope,
+      row: OPEN_ROW,
       onPage(answer, result, pageNo) {
         selectList.value = []
         updateTotalNum.value = Number(fieldOf(fieldOf(result, 'data'), 'updateTotalNum')) || 0
