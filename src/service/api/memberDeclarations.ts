@@ -75,7 +75,7 @@ const commentReply = record(commentFields)
 export const commentRow = record({ ...commentFields, replieList: list(commentReply) })
 
 /** One of the member's own comments, or one reply to them, as the member's comment lists show it. */
-const ownCommentRow = record({
+export const ownCommentRow = record({
   id: text,
   docId: text,
   docTitle: text,
@@ -83,6 +83,8 @@ const ownCommentRow = record({
   createTime: text,
   likeCount: optional(count),
   parentContent: optional(text),
+  /** Replies only: whether the member has read it. */
+  readStatus: optional(flag),
 })
 
 /** A page of comment rows and the number of rows in all (some answers name it `count`). */
