@@ -69,8 +69,15 @@ const commentFields = {
   canDelete: flag,
   isLiked: flag,
   likeCount: count,
+  // Some answers name the writer, the text and the time so instead.
+  name: optional(text),
+  userName: optional(text),
+  comment: optional(text),
+  createTime: optional(text),
+  /** Picture addresses. */
+  images: optional(list(text)),
 }
-const commentReply = record(commentFields)
+export const commentReply = record(commentFields)
 /** One comment of an announcement, its replies under it. */
 export const commentRow = record({ ...commentFields, replieList: list(commentReply) })
 
