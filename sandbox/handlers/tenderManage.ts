@@ -194,7 +194,7 @@ function reminds(field: unknown, pick: (code: string) => boolean): boolean {
   return idsOf(field).some(pick)
 }
 
-function shownRecord(user: SandboxUser, project: StoredTender): SandboxRecord {
+function shownRecord(user: SandboxUser, project: StoredTender) {
   const f = project.fields
   const remindOn = isTrue(f.remindStatus)
   const hasDeposit = isTrue(f.promisePayStatus)

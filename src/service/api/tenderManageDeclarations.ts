@@ -71,6 +71,47 @@ const tenderListRow = record({
   biddingStatus: stateCode,
 })
 
+/** A member named on a project: a node's responsible members, or the project's members. */
+const projectMember = record({ userId: text, name: text, label: text, profilePicture: text })
+
+/** A contact person of the tenderee or the agency. */
+const contact = record({ person: text, phone: text })
+
+/**
+ * A project as the detail page shows it. `promisePayStatus` and the reminder marks stay unnamed:
+ * sent as booleans or as their text, the page shows any other value as unset.
+ */
+const shownProject = record({
+  name: text,
+  docId: text,
+  createTime: text,
+  imgUrl: text,
+  originatorId: text,
+  stage: stateCode,
+  members: optional(list(projectMember)),
+  applyMember: list(projectMember),
+  promiseMember: list(projectMember),
+  tenderMember: list(projectMember),
+  openTenderMember: list(projectMember),
+  applyStartTime: text,
+  applyEndTime: text,
+  promiseEndTime: text,
+  tenderEndTime: text,
+  openTenderTime: text,
+  openTenderLocation: text,
+  promiseAmount: text,
+  applyStatus: stateCode,
+  promiseStatus: stateCode,
+  tenderStatus: stateCode,
+  openTenderStatus: stateCode,
+  biddingStatus: stateCode,
+  biddingAmount: text,
+  ownerName: text,
+  ownerContact: optional(list(contact)),
+  agencyName: text,
+  agencyContact: optional(list(contact)),
+})
+
 /** One entry of a project's progress record. */
 const trendRow = record({
   id: text,
@@ -82,7 +123,7 @@ const trendRow = record({
 
 export const tenderManageDeclarations = {
   /** One project as the detail page shows it. */
-  followManageProjectDetail: declare<{ followId: string }>()(tenderProject),
+  followManageProjectDetail: declare<{ followId: string }>()(shownProject),
   /** The company's members; with a project, marked against its originator. */
   followManageEnterpriseUserList: declare<{ followId?: string }>()(
     orEmpty(

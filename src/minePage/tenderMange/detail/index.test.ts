@@ -167,6 +167,9 @@ describe('opening the tender detail', () => {
   it.each([
     ['no record', null],
     ['member lists as text', { ...PROJECT, applyMember: '王小明' }],
+    ['a name that is a record', { ...PROJECT, name: { text: '杭州地铁' } }],
+    ['a contact that is no record', { ...PROJECT, ownerContact: ['张工'] }],
+    ['a node state that is a list', { ...PROJECT, applyStatus: [20] }],
   ])('a success with %s is a failed load, not an empty project', async (_, data) => {
     const page = await open({
       stage: (p) => p.http.respond('/followManageProjectDetail.do', httpOkAnswer(data, 'success')),
