@@ -167,6 +167,7 @@ export interface LinkedDocument {
 }
 
 export interface DocumentPage {
+  /** Checked to be records; the shared announcement cards read their fields defensively. */
   items: Dict[]
   /** Undefined when the answer names none. */
   currentDocument?: LinkedDocument
