@@ -132,11 +132,7 @@ const biddingOf = (project: StoredTender) => project.biddingStatus ?? 30
 
 // ---- records as answered -------------------------------------------------------------------------
 
-function listItem(
-  user: SandboxUser,
-  project: StoredTender,
-  words: readonly string[],
-): SandboxRecord {
+function listItem(user: SandboxUser, project: StoredTender, words: readonly string[]) {
   const f = project.fields
   return {
     projectId: project.followId,
@@ -198,7 +194,7 @@ function reminds(field: unknown, pick: (code: string) => boolean): boolean {
   return idsOf(field).some(pick)
 }
 
-function shownRecord(user: SandboxUser, project: StoredTender): SandboxRecord {
+function shownRecord(user: SandboxUser, project: StoredTender) {
   const f = project.fields
   const remindOn = isTrue(f.remindStatus)
   const hasDeposit = isTrue(f.promisePayStatus)
@@ -473,7 +469,7 @@ function documentPage(user: SandboxUser, ctx: HandlerContext) {
 
 // ---- dynamics --------------------------------------------------------------------------------------
 
-function trendEntry(user: SandboxUser, entry: TenderTrend): SandboxRecord {
+function trendEntry(user: SandboxUser, entry: TenderTrend) {
   return {
     id: entry.id,
     member: { name: nameOfMember(user, entry.userId), profilePicture: '' },

@@ -19,6 +19,7 @@ import { platform } from '@/platform'
 import { reLaunch, switchTab } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { callByName } from '@/service/api'
+import type { RequestFor } from '@/service/api/declarations'
 import type { Dict, ServiceAnswer } from '@/service/serviceAnswer'
 import { answerOf, isRecord, readText, STATUS_OK } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
@@ -47,13 +48,42 @@ export const TRADE_SUCCESS = 'TRADE_SUCCESS'
 const PROFILE_PAGE = '/pages/mine/personalData/personalData'
 const HOME_TAB = '/pages/index/index'
 
-type ServiceCall = (name: string, params: Dict) => Promise<unknown>
+/** The endpoints the road places orders with. */
+export type OrderCallName =
+  | 'upgradeOrderPay'
+  | 'enterpriseReportOrderPay'
+  | 'submitDataExportOrder'
+  | 'submitMajorProjectExport'
+  | 'submitForecastExportOrder'
+  | 'submitEnterpriseInfoDataExportOrder'
+
+/** The endpoints that say whether an order was paid. */
+export type StatusCallName =
+  | 'upgradeOrderQuery'
+  | 'enterpriseReportQueryOrderStatus'
+  | 'queryDataExportOrderStatus'
+  | 'queryMajorProjectExportOrderStatus'
+  | 'queryForecastExportOrderStatus'
+  | 'queryEnterpriseInfoExportOrderStatus'
+
+/** Every endpoint the road calls; the user record is read again after a paid membership. */
+export type PaymentCallName = OrderCallName | StatusCallName | 'getUserInfo'
+
+/**
+ * Calls one of the road's endpoints with the request its declaration takes: a name outside the
+ * road's or a request without a declared field fails the type check. A double taking any record
+ * of fields fits.
+ */
+export type ServiceCall = <N extends PaymentCallName>(
+  name: N,
+  params: RequestFor<N> & Dict,
+) => Promise<unknown>
 
 export interface PaymentRoadOptions {
   /** The order call. @default 'upgradeOrderPay' */
-  orderCall?: string
+  orderCall?: OrderCallName
   /** The status call, also left for the return poll on iOS. @default 'upgradeOrderQuery' */
-  statusCall?: string
+  statusCall?: StatusCallName
   /** Fields sent with every status question beside `orderNo`. @default {} */
   statusFields?: Dict
   /** The field of the status answer's `data` that reads "TRADE_SUCCESS". @default 'orderStatus' */
@@ -230,6 +260,8 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
       resume()
       return
     }
+    // The road serves orders of several groups, some declared open (their orders differ by
+    // kind): it reads the few fields it needs (`orderNo`, `payType`, the provider's) by name.
     const order = isRecord(answer.data) ? answer.data : undefined
     if (!isAccepted(answer) || !order || readText(order, 'orderNo') === '') {
       platform.notices.hideLoading()

@@ -98,6 +98,18 @@ describe('loading comments', () => {
       true,
       ['评论加载失败'],
     ],
+    [
+      'a comment whose pictures are a text, on top',
+      httpOkAnswer({ data: [comment('a', { images: 'a.png' })], total: 1 }),
+      true,
+      ['评论加载失败'],
+    ],
+    [
+      'a comment whose writer is a record, on top',
+      httpOkAnswer({ data: [comment('a', { userNickname: '', name: { a: 1 } })], total: 1 }),
+      true,
+      ['评论加载失败'],
+    ],
     ['an answer that is no answer, under another page', httpOk('<html>502</html>'), false, []],
     ['a lost connection, which the request layer reports', httpFail('network'), true, []],
   ])('%s tells %j', async (_, reply, onTop, toasts) => {

@@ -5,7 +5,9 @@ import { computed, nextTick, reactive } from 'vue'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import type { commentReply, commentRow } from '@/service/api/memberDeclarations'
 import { memberDeclarations } from '@/service/api/memberDeclarations'
+import type { ReadOf } from '@/service/api/shape'
 import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, infoOf, isOk, readText } from '@/service/serviceAnswer'
@@ -15,8 +17,10 @@ export const MAX_LENGTH = 200
 export const LOAD_FAILED = '评论加载失败'
 const POST_FAILED_TEXT = '发表失败，请稍后重试'
 
-/** One comment or reply as the service sends it. */
-export type CommentRecord = Dict & { replieList?: CommentRecord[] }
+/** One comment as its declaration reads it, its replies under it. */
+export type CommentRecord = ReadOf<typeof commentRow>
+/** One reply (or a comment, drawn alike). */
+export type CommentReply = ReadOf<typeof commentReply>
 
 /** The key a like or a delete names: `commentId`, else `id`. */
 export const commentKey = (row: Dict) => readText(row, 'commentId') || readText(row, 'id')
@@ -144,6 +148,7 @@ export function useComments(options: CommentsOptions) {
     state.value = squeezeBreaks(text).slice(0, MAX_LENGTH)
   }
 
+  // The rows come back from the item's events as plain records: they are read by name.
   function onReply(row: Dict, superItem: Dict = {}): void {
     state.reply = {
       commentId: readText(row, 'id'),
@@ -160,14 +165,14 @@ export function useComments(options: CommentsOptions) {
       await api.getCommentById({ parentId: id }),
     )
     if (!fresh) return
-    const at = state.list.findIndex((row) => readText(row, 'id') === id)
+    const at = state.list.findIndex((row) => row.id === id)
     if (at >= 0) {
       state.list.splice(at, 1, fresh)
       return
     }
     for (const top of state.list) {
-      const replies = top.replieList ?? []
-      const inner = replies.findIndex((row) => readText(row, 'id') === id)
+      const replies = top.replieList
+      const inner = replies.findIndex((row) => row.id === id)
       if (inner >= 0) {
         replies.splice(inner, 1, fresh)
         return

@@ -9,6 +9,7 @@ import type { AccountChoice, MineTabEntry } from '@/minePage/personal-list/compo
 import type { AccountScope, PersonalList } from '@/minePage/personal-list/personalList'
 import {
   isOwnRecord,
+  OPEN_ROW,
   useAccountScope,
   usePersonalList,
 } from '@/minePage/personal-list/personalList'
@@ -73,6 +74,7 @@ export function useHistory(): BrowsingHistory {
     },
     {
       scope,
+      row: OPEN_ROW,
       onPage(answer, result, pageNo) {
         if (answer.items.length > 0) isCancel.value = true
         // With a page count, no page past the last is asked for.

@@ -13,6 +13,7 @@ import type {
 } from '@/minePage/personal-list/personalList'
 import {
   isOwnRecord,
+  OPEN_ROW,
   useAccountScope,
   useEditSelection,
   usePersonalList,
@@ -56,6 +57,7 @@ export function useFocusProjects(): FocusProjects {
       }),
     {
       scope,
+      row: OPEN_ROW,
       onPage(answer, _result, pageNo) {
         isShowEdit.value = true
         selectList.value = []

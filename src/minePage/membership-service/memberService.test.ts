@@ -184,6 +184,13 @@ describe('tab answers', () => {
     ],
     ['a refusal without a list', { status: '20000', info: '忙', data: null }, 'failed', '忙'],
     ['an answer without a list', { status: '10000', info: '', data: { list: [] } }, 'failed', ''],
+    ['a row that is no record', { status: '10000', info: '', data: ['申请'] }, 'failed', ''],
+    [
+      'a service name that is a record',
+      { status: '10000', info: '', data: [{ serviceName: { name: '报告' } }] },
+      'failed',
+      '',
+    ],
     ['no answer', undefined, 'failed', ''],
   ])('%s', (_, result, kind, info) => {
     expect(readTabAnswer('applicationRecordList', result)).toMatchObject({ kind, info })

@@ -1,15 +1,11 @@
 // The member service centre as data: the two tabs, reading the service lists, the verdict of an
 // allowance check, the page each service opens and the lines of an application card.
 import type { PagePath, QueryValue } from '@/pageRegistry'
+import type { DataFor } from '@/service/api/declarations'
+import { memberServiceDeclarations } from '@/service/api/memberServiceDeclarations'
+import { tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import {
-  answerOf,
-  isOk,
-  numberOf,
-  okRecord,
-  recordsOf,
-  textOf as answerText,
-} from '@/service/serviceAnswer'
+import { answerOf, isOk, numberOf, okRecord, textOf as answerText } from '@/service/serviceAnswer'
 
 export type ServiceEndpoint = 'memberServiceList' | 'applicationRecordList'
 
@@ -89,8 +85,8 @@ function toServiceItem(row: Dict): MemberServiceItem {
   }
 }
 
-function toServiceGroup(row: Dict): MemberServiceGroup {
-  return { title: textOf(row.title), list: recordsOf(row.list).map(toServiceItem) }
+function toServiceGroup(row: DataFor<'memberServiceList'>[number]): MemberServiceGroup {
+  return { title: textOf(row.title), list: row.list.map(toServiceItem) }
 }
 
 function toApplication(row: Dict): ServiceApplicationRecord {
@@ -130,10 +126,12 @@ export function readTabAnswer(endpoint: ServiceEndpoint, result: unknown): TabAn
   const data = answer.data
   if (typeof data === 'string') return { kind: 'rows', rows: [], info }
   if (!Array.isArray(data)) return { kind: 'failed', info }
-  const records = recordsOf(data)
+  // Each row is checked against its declaration: a row of the wrong kind fails the page.
   const rows =
-    endpoint === 'memberServiceList' ? records.map(toServiceGroup) : records.map(toApplication)
-  return { kind: 'rows', rows, info }
+    endpoint === 'memberServiceList'
+      ? tryShape(memberServiceDeclarations.memberServiceList.data, data)?.map(toServiceGroup)
+      : tryShape(memberServiceDeclarations.applicationRecordList.data, data)?.map(toApplication)
+  return rows ? { kind: 'rows', rows, info } : { kind: 'failed', info }
 }
 
 export type CountAnswer =

@@ -13,8 +13,11 @@ import { onLoad, onReady, onShow } from '@/platform/hooks'
 import { navigateTo, redirectTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { accountDeclarations } from '@/service/api/accountDeclarations'
+import { dictionaryDeclarations } from '@/service/api/dictionaryDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, okRecord, readText, recordsOf } from '@/service/serviceAnswer'
+import { answerOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
 import defaultAvatar from '@/static/image/mine/touxiang.svg'
 
 import type { SheetOption } from './components/sheetOption'
@@ -98,13 +101,16 @@ export function useCompanyManagement(): CompanyManagement {
       showRefusal(reply, TOAST_MS.SHORT)
       return
     }
-    if (!reply || reply.info !== 'success' || !Array.isArray(reply.data)) return
-    accounts.value = recordsOf(reply.data).map((entry) => ({
-      phone: readText(entry, 'phone'),
-      isMain: Number(entry.companyRole) === 10,
-      contact: readText(entry, 'contact'),
-      bindTime: readText(entry, 'bindTime'),
+    // A list that cannot be read shows no accounts rather than blank ones.
+    const rows = readData(accountDeclarations.accountList, reply)
+    if (!reply || reply.info !== 'success' || !rows) return
+    accounts.value = rows.map((entry) => ({
+      phone: entry.phone,
+      isMain: entry.companyRole === 10,
+      contact: entry.contact,
+      bindTime: entry.bindTime,
     }))
+    // The quota rides beside `data`, outside the declared part.
     quota.maxNum = readText(reply, 'maxNum') || '0'
     quota.useNum = readText(reply, 'useNum') || '0'
     quota.remainNum = readText(reply, 'remainNum') || '0'
@@ -120,6 +126,7 @@ export function useCompanyManagement(): CompanyManagement {
     certified,
     accounts,
     quota,
+    // The member record is left open by the service (its fields vary by account).
     isMain: computed(() => readText(record.value, 'companyRole') === '10'),
     isLoading: computed(() => pending.value > 0),
   }
@@ -155,9 +162,10 @@ export function useCompanyInfoEdit() {
 
   async function suggest(keyword: string): Promise<void> {
     const [answer] = await api.getCompanyList({ keyword })
-    const list = okRecord(answer)?.companyList
-    if (!Array.isArray(list)) return
-    suggestions.value = recordsOf(list).map((entry) => readText(entry, 'enterpriseName'))
+    const list = readData(dictionaryDeclarations.getCompanyList, answer)?.companyList
+    // An answer that names no list keeps the names shown (the declaration reads it as empty).
+    if (!list || !Array.isArray(okRecord(answer)?.companyList)) return
+    suggestions.value = list.map((entry) => entry.enterpriseName)
     isListAllowed.value = true
   }
 

@@ -10,6 +10,7 @@ import type { AccountChoice, MineTabEntry } from '@/minePage/personal-list/compo
 import type { EditSelection, PersonalList } from '@/minePage/personal-list/personalList'
 import {
   isOwnRecord,
+  OPEN_ROW,
   storedUserId,
   useAccountScope,
   useEditSelection,
@@ -18,6 +19,9 @@ import {
 import { appEvents } from '@/platform/events'
 import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
+import { collectionDeclarations } from '@/service/api/collectionDeclarations'
+import { majorProjectDeclarations } from '@/service/api/majorProjectDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { failureText, fieldOf, isOk, readText, recordsOf } from '@/service/serviceAnswer'
 
@@ -162,9 +166,12 @@ export function usePocket(): Pocket {
     (page, pageSize) => callByName(POCKET_TABS[activeIndex.value]!.url, request(page, pageSize)),
     {
       scope,
+      row: OPEN_ROW,
       onPage(answer, result, pageNo) {
         selectList.value = []
-        updateTotalNum.value = Number(fieldOf(fieldOf(result, 'data'), 'updateTotalNum')) || 0
+        // Only the announcements' answer counts the updated ones.
+        updateTotalNum.value =
+          readData(collectionDeclarations.myCollection, result)?.updateTotalNum ?? 0
         if (activeIndex.value === ENTERPRISE_TAB) {
           for (const item of answer.items)
             item.color = AVATAR_COLOURS[Math.floor(Math.random() * AVATAR_COLOURS.length)]
@@ -172,8 +179,8 @@ export function usePocket(): Pocket {
         if (activeIndex.value === MAJOR_TAB && answer.items.length > 0) {
           const own = storedUserId()
           for (const item of answer.items) item.deleteStatus = readText(item, 'userId') === own
-          const groups = fieldOf(fieldOf(result, 'data'), 'projectStageGroup')
-          const stages = (Array.isArray(groups) ? groups : []).map(String).filter(Boolean)
+          const groups = readData(majorProjectDeclarations.majorCollectionList, result)
+          const stages = (groups?.projectStageGroup ?? []).filter(Boolean)
           majorProjectType.value = [
             { label: '全部阶段', value: '' },
             ...stages.map((stage) => ({ label: stage, value: stage })),
@@ -274,6 +281,7 @@ export function usePocket(): Pocket {
 }
 
 /** The phase options of the key-project filter from the dictionary answer, "全部阶段" first. */
+// The dictionary endpoint's entries are left open (each dictionary names its own fields).
 export function phaseOptions(result: unknown): { label: string; value: string }[] {
   const options = recordsOf(fieldOf(result, 'data')).map((entry) => ({
     label: readText(entry, 'label'),

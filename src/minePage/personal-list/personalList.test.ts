@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest'
 
 import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { installTestPlatform } from '@/platform/testing'
+import { record, text } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { okAnswer } from '@/service/testing'
 
-import { personalPage, useEditSelection } from './personalList'
+import { OPEN_ROW, personalPage, useEditSelection } from './personalList'
 
 describe('a page of a personal list', () => {
   it.each([
@@ -25,10 +26,26 @@ describe('a page of a personal list', () => {
     ['no list at all', okAnswer({ totalCount: 2 }, '成功'), { error: LOAD_FAILED_TEXT }],
     ['no data', okAnswer(null, '成功'), { error: LOAD_FAILED_TEXT }],
     ['a list as text', okAnswer({ list: '[]' }, '成功'), { error: LOAD_FAILED_TEXT }],
+    [
+      'a row that is no record',
+      okAnswer({ list: [{ id: 1 }, 'x'] }, '成功'),
+      { error: LOAD_FAILED_TEXT },
+    ],
     ['a refusal', { status: '20000', info: '请先登录', data: null }, { error: '请先登录' }],
     ['no answer', undefined, { error: LOAD_FAILED_TEXT }],
   ])('%s', (_, result, page) => {
-    expect(personalPage(result)).toEqual(page)
+    expect(personalPage(result, OPEN_ROW)).toEqual(page)
+  })
+})
+
+describe('a page read by a row shape', () => {
+  const row = record({ id: text })
+
+  it.each([
+    ['an id as a number', { id: 4 }, { items: [{ id: '4' }] }],
+    ['an id that is a record', { id: { n: 4 } }, { error: LOAD_FAILED_TEXT }],
+  ])('%s', (_, entry, page) => {
+    expect(personalPage(okAnswer({ list: [entry] }, '成功'), row)).toEqual(page)
   })
 })
 

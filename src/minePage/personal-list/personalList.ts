@@ -13,18 +13,11 @@ import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { accountDeclarations } from '@/service/api/accountDeclarations'
-import { readData } from '@/service/api/shape'
+import type { Shape } from '@/service/api/shape'
+import { list, readData, record, tryShape } from '@/service/api/shape'
 import { abortRequest } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
-import {
-  answerOf,
-  infoOf,
-  isOk,
-  isRecord,
-  readText,
-  recordsOf,
-  textOf,
-} from '@/service/serviceAnswer'
+import { answerOf, infoOf, isOk, isRecord, readText, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { MINE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -185,16 +178,26 @@ export function useEditSelection(
 // ---- list answers -------------------------------------------------------------------------------
 
 /**
- * One page of a personal list: the rows are `data` itself, `data.list` or `data.data`; the total
- * is `totalCount` or `total`. An answer without rows is a failed page, never "nothing kept".
+ * A row whose fields are left open: the lists of several kinds only pass their rows on to the
+ * shared cards, which read them defensively. It must still be a record.
  */
-export function personalPage<T = Dict>(result: unknown): PageAnswer<T> | PageFailure {
+export const OPEN_ROW: Shape<Dict, unknown> = record({})
+
+/**
+ * One page of a personal list: the rows are `data` itself, `data.list` or `data.data`, each read
+ * by `row`; the total is `totalCount` or `total`. An answer without rows, or with a row that does
+ * not fit, is a failed page, never "nothing kept" or a shorter page.
+ */
+export function personalPage<T>(
+  result: unknown,
+  row: Shape<T, unknown>,
+): PageAnswer<T> | PageFailure {
   if (!isOk(result)) return { error: infoOf(result, LOAD_FAILED_TEXT) }
   const data = result.data
   const fields = isRecord(data) ? data : {}
   const rows = Array.isArray(data) ? data : [fields.list, fields.data].find(Array.isArray)
-  if (!Array.isArray(rows)) return { error: LOAD_FAILED_TEXT }
-  const items = recordsOf(rows) as T[]
+  const items = tryShape(list(row), rows)
+  if (!Array.isArray(rows) || !items) return { error: LOAD_FAILED_TEXT }
   const totalField = [fields.totalCount, fields.total].find(
     (value) => value !== undefined && value !== '',
   )
@@ -228,6 +231,8 @@ export interface PersonalListOptions<T> {
   pageSize?: number
   /** Sees each page that came (its records may be completed in place) with the whole answer. */
   onPage?: (page: PageAnswer<T>, result: unknown, pageNo: number) => void
+  /** Reads one row of a page; a page with a row it refuses is a failed page. */
+  row: Shape<T, unknown>
 }
 
 /**
@@ -237,9 +242,9 @@ export interface PersonalListOptions<T> {
  */
 export function usePersonalList<T>(
   load: (page: number, pageSize: number) => Promise<unknown>,
-  options: PersonalListOptions<T> = {},
+  options: PersonalListOptions<T>,
 ): PersonalList<T> {
-  const { scope, pageSize, onPage } = options
+  const { scope, pageSize, onPage, row } = options
   const store = useAppStore()
   const isBusy = ref(false)
   let generation = 0
@@ -257,7 +262,7 @@ export function usePersonalList<T>(
     const result = await load(page, size)
     if (mine !== generation) return { items: [] }
     store.commit(MINE.setIsLoading, true)
-    const answer = personalPage<T>(result)
+    const answer = personalPage(result, row)
     if ('error' in answer) store.commit(COMMON_DATA.setOvertime, true)
     else onPage?.(answer, result, page)
     return answer

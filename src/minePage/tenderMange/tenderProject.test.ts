@@ -82,6 +82,15 @@ describe('tender answers', () => {
     expect(readListItem({ projectId: 'p', promisePayStatus: '' })?.promisePayStatus).toBe(false)
   })
 
+  it.each([
+    ['a card whose name is a record', { data: [{ projectId: 'p1', projectName: { a: 1 } }] }],
+    ['a card that is no record', { data: [{ projectId: 'p1' }, 'p2'] }],
+    ['a stage of another kind', { data: [{ projectId: 'p1', projectStage: [40] }] }],
+    ['a verdict that is no number', { data: [], seen: '十' }],
+  ])('reads a list page with %s as unreadable, not as a shorter list', (_, data) => {
+    expect(readListPage(data)).toBeUndefined()
+  })
+
   it('reads the current link, telling "none" from a missing one', () => {
     expect(
       readDocumentPage({ data: [], currentDocument: { docId: null, title: null } })

@@ -1,5 +1,8 @@
 // The tender project as the form saves it, as the service hands it back for editing and for the
 // detail page, and as the list shows it; with the readers that narrow the service's answers.
+import type { DataOf } from '@/service/api/shape'
+import { tryShape } from '@/service/api/shape'
+import { tenderManageDeclarations } from '@/service/api/tenderManageDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 import {
   fieldOf,
@@ -292,8 +295,6 @@ export function completeNodeTime(time: string): string {
   return time !== '' && !time.includes(' ') ? `${time} 00:00` : time
 }
 
-const SHOWN_LISTS = [...MEMBER_FIELDS, 'members', 'ownerContact', 'agencyContact'] as const
-
 /** A reminder marker: true and false as they came (also as text), anything else undefined. */
 function remindMark(value: unknown): boolean | undefined {
   if (value === true || value === 'true') return true
@@ -301,76 +302,92 @@ function remindMark(value: unknown): boolean | undefined {
   return undefined
 }
 
+type ShownMember = DataOf<typeof tenderManageDeclarations.followManageProjectDetail>['applyMember']
+
+/** Members without a user id cannot be reminded or shown: they are passed over. */
+const namedMembers = (members: ShownMember): TenderMemberCandidate[] =>
+  members
+    .filter((member) => member.userId !== '')
+    .map(({ userId, name, label, profilePicture }) => ({ userId, name, label, profilePicture }))
+
 /**
- * `data` of the detail answer; undefined when it is no record at all, or when one of its member
- * or contact lists came as something else than a list (such a record cannot be trusted).
+ * `data` of the detail answer; undefined when it does not fit its declaration (no record, a
+ * member or contact list that is no list, a field of the wrong kind): such a record cannot be
+ * trusted.
  */
 export function readShownProject(data: unknown): TenderProjectShown | undefined {
-  if (!isRecord(data)) return undefined
-  const isBroken = (name: string) =>
-    data[name] !== undefined && data[name] !== null && !Array.isArray(data[name])
-  if (SHOWN_LISTS.some(isBroken)) return undefined
-  const text = (name: string) => readText(data, name)
+  const shown = tryShape(tenderManageDeclarations.followManageProjectDetail.data, data)
+  if (!shown) return undefined
   // The service writes "null" for an announcement or a picture it has none of.
-  const linkText = (name: string) => (text(name) === 'null' ? '' : text(name))
-  const listOf = <T>(name: string, read: (value: unknown) => T[]) =>
-    Array.isArray(data[name]) ? read(data[name]) : undefined
+  const linkText = (value: string) => (value === 'null' ? '' : value)
+  // The deposit switch and the reminder marks come as booleans or as their text: read as sent.
+  const mark = (name: string) => remindMark(fieldOf(shown, name))
   return {
-    ...readMemberLists(data),
-    name: text('name'),
-    docId: linkText('docId'),
-    createTime: text('createTime'),
-    imgUrl: linkText('imgUrl'),
-    originatorId: text('originatorId'),
-    stage: maybeNumberOf(data.stage),
-    members: listOf('members', readMembers),
-    applyStartTime: text('applyStartTime'),
-    applyEndTime: text('applyEndTime'),
-    promiseEndTime: text('promiseEndTime'),
-    tenderEndTime: text('tenderEndTime'),
-    openTenderTime: text('openTenderTime'),
-    openTenderLocation: text('openTenderLocation'),
-    promisePayStatus: hasDeposit(data.promisePayStatus),
-    promiseAmount: text('promiseAmount'),
-    applyStatus: maybeNumberOf(data.applyStatus),
-    promiseStatus: maybeNumberOf(data.promiseStatus),
-    tenderStatus: maybeNumberOf(data.tenderStatus),
-    openTenderStatus: maybeNumberOf(data.openTenderStatus),
-    biddingStatus: maybeNumberOf(data.biddingStatus),
-    biddingAmount: text('biddingAmount'),
-    applyStartRemindStatus: remindMark(data.applyStartRemindStatus),
-    applyEndRemindStatus: remindMark(data.applyEndRemindStatus),
-    promiseEndRemindStatus: remindMark(data.promiseEndRemindStatus),
-    tenderEndRemindStatus: remindMark(data.tenderEndRemindStatus),
-    openTenderRemindStatus: remindMark(data.openTenderRemindStatus),
-    ownerName: text('ownerName'),
-    ownerContact: listOf('ownerContact', readContacts),
-    agencyName: text('agencyName'),
-    agencyContact: listOf('agencyContact', readContacts),
+    applyMember: namedMembers(shown.applyMember),
+    promiseMember: namedMembers(shown.promiseMember),
+    tenderMember: namedMembers(shown.tenderMember),
+    openTenderMember: namedMembers(shown.openTenderMember),
+    name: shown.name,
+    docId: linkText(shown.docId),
+    createTime: shown.createTime,
+    imgUrl: linkText(shown.imgUrl),
+    originatorId: shown.originatorId,
+    stage: maybeNumberOf(shown.stage),
+    members: shown.members && namedMembers(shown.members),
+    applyStartTime: shown.applyStartTime,
+    applyEndTime: shown.applyEndTime,
+    promiseEndTime: shown.promiseEndTime,
+    tenderEndTime: shown.tenderEndTime,
+    openTenderTime: shown.openTenderTime,
+    openTenderLocation: shown.openTenderLocation,
+    promisePayStatus: hasDeposit(fieldOf(shown, 'promisePayStatus')),
+    promiseAmount: shown.promiseAmount,
+    applyStatus: maybeNumberOf(shown.applyStatus),
+    promiseStatus: maybeNumberOf(shown.promiseStatus),
+    tenderStatus: maybeNumberOf(shown.tenderStatus),
+    openTenderStatus: maybeNumberOf(shown.openTenderStatus),
+    biddingStatus: maybeNumberOf(shown.biddingStatus),
+    biddingAmount: shown.biddingAmount,
+    applyStartRemindStatus: mark('applyStartRemindStatus'),
+    applyEndRemindStatus: mark('applyEndRemindStatus'),
+    promiseEndRemindStatus: mark('promiseEndRemindStatus'),
+    tenderEndRemindStatus: mark('tenderEndRemindStatus'),
+    openTenderRemindStatus: mark('openTenderRemindStatus'),
+    ownerName: shown.ownerName,
+    ownerContact: shown.ownerContact?.map(readContact),
+    agencyName: shown.agencyName,
+    agencyContact: shown.agencyContact?.map(readContact),
   }
 }
 
+/** One card of the list answer, as declared. */
+export type TenderListRow = DataOf<typeof tenderManageDeclarations.followManageList>['data'][number]
+
 /** One list entry; undefined for an entry without a project id. */
-export function readListItem(value: unknown): TenderListItem | undefined {
-  if (!isRecord(value)) return undefined
-  const text = (name: string) => readText(value, name)
-  const projectId = text('projectId')
-  if (projectId === '') return undefined
+export function listItemOf(row: TenderListRow): TenderListItem | undefined {
+  if (row.projectId === '') return undefined
   return {
-    projectId,
-    projectName: text('projectName'),
-    projectStage: maybeNumberOf(value.projectStage),
-    originator: text('originator'),
-    originatorId: text('originatorId'),
-    responsibleNum: text('responsibleNum'),
-    createTime: text('createTime'),
-    openTenderTime: text('openTenderTime'),
-    openTenderLocation: text('openTenderLocation'),
-    applyStatus: maybeNumberOf(value.applyStatus),
-    promisePayStatus: hasDeposit(value.promisePayStatus),
-    promiseStatus: maybeNumberOf(value.promiseStatus),
-    tenderStatus: maybeNumberOf(value.tenderStatus),
-    openTenderStatus: maybeNumberOf(value.openTenderStatus),
-    biddingStatus: maybeNumberOf(value.biddingStatus),
+    projectId: row.projectId,
+    projectName: row.projectName,
+    projectStage: maybeNumberOf(row.projectStage),
+    originator: row.originator,
+    originatorId: row.originatorId,
+    responsibleNum: row.responsibleNum,
+    createTime: row.createTime,
+    openTenderTime: row.openTenderTime,
+    openTenderLocation: row.openTenderLocation,
+    applyStatus: maybeNumberOf(row.applyStatus),
+    // Sent as a boolean, as text or blank: left out of the declared fields.
+    promisePayStatus: hasDeposit(fieldOf(row, 'promisePayStatus')),
+    promiseStatus: maybeNumberOf(row.promiseStatus),
+    tenderStatus: maybeNumberOf(row.tenderStatus),
+    openTenderStatus: maybeNumberOf(row.openTenderStatus),
+    biddingStatus: maybeNumberOf(row.biddingStatus),
   }
+}
+
+/** One list entry as it came; undefined for one that does not fit or has no project id. */
+export function readListItem(value: unknown): TenderListItem | undefined {
+  const page = tryShape(tenderManageDeclarations.followManageList.data, { data: [value] })
+  return page?.data[0] && listItemOf(page.data[0])
 }

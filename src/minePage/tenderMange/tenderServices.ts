@@ -2,18 +2,12 @@
 // a refusal with the words to show, or a transport failure the request layer has reported already.
 import { filterParams } from '@/common/utils'
 import { api } from '@/service/api'
+import type { DataOf } from '@/service/api/shape'
+import { tryShape } from '@/service/api/shape'
 import type { TenderListRequest } from '@/service/api/tenderManageDeclarations'
+import { tenderManageDeclarations as declared } from '@/service/api/tenderManageDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
-import {
-  answerOf,
-  fieldOf,
-  infoOf,
-  isOk,
-  isRecord,
-  readList,
-  readText,
-  recordsOf,
-} from '@/service/serviceAnswer'
+import { answerOf, infoOf, isOk, isRecord, readText, textOf } from '@/service/serviceAnswer'
 
 import type {
   TenderListItem,
@@ -22,7 +16,7 @@ import type {
   TenderProjectLoaded,
   TenderProjectShown,
 } from './tenderProject'
-import { readListItem, readLoadedProject, readMembers, readShownProject } from './tenderProject'
+import { listItemOf, readLoadedProject, readShownProject } from './tenderProject'
 
 /** What a refusal without a reason, or an answer that cannot be read, tells the user. */
 export const TENDER_FAILED_TEXT = '操作失败，请稍后重试'
@@ -72,17 +66,16 @@ export interface TenderListPage {
   popupBoxType: string
 }
 
+/** A page whose rows, count or verdict are of another kind is unreadable, never a shorter one. */
 export function readListPage(data: unknown): TenderListPage | undefined {
-  if (data !== undefined && data !== null && !isRecord(data)) return undefined
-  const list = readList(fieldOf(data, 'data'))
-  if (!list) return undefined
-  const total = Number(fieldOf(data, 'total'))
-  const seen = Number(fieldOf(data, 'seen'))
+  const page = tryShape(declared.followManageList.data, data)
+  if (!page) return undefined
+  const { total, seen } = page
   return {
-    items: list.map(readListItem).filter((item): item is TenderListItem => item !== undefined),
-    ...(readText(data, 'total') !== '' && Number.isFinite(total) && { total }),
-    ...(readText(data, 'seen') !== '' && Number.isFinite(seen) && { seen }),
-    popupBoxType: readText(data, 'popupBoxType'),
+    items: page.data.map(listItemOf).filter((item): item is TenderListItem => item !== undefined),
+    ...(total !== undefined && { total }),
+    ...(seen !== undefined && { seen }),
+    popupBoxType: textOf(page.popupBoxType),
   }
 }
 
@@ -114,7 +107,11 @@ export async function fetchTenderMembers(
   const result = await api.followManageEnterpriseUserList(
     followId === undefined ? {} : { followId },
   )
-  return tenderOutcome(result, (data) => readMembers(fieldOf(data, 'userList')))
+  return tenderOutcome(result, (data) =>
+    tryShape(declared.followManageEnterpriseUserList.data, data)
+      ?.userList.filter((member) => member.userId !== '')
+      .map(({ userId, name, label, profilePicture }) => ({ userId, name, label, profilePicture })),
+  )
 }
 
 /** The ways used last as a `remindWay` text; empty when none. */
@@ -137,9 +134,10 @@ export async function fetchTenderAuthority(
   followId: string,
 ): Promise<TenderCall<{ seen: number; popupBoxType: string }>> {
   return tenderOutcome(await api.followManageAuthority({ followId }), (data) => {
-    const seen = Number(fieldOf(data, 'seen'))
-    if (!Number.isFinite(seen) || readText(data, 'seen') === '') return undefined
-    return { seen, popupBoxType: readText(data, 'popupBoxType') }
+    const verdict = tryShape(declared.followManageAuthority.data, data)
+    // A verdict left out would read as 0: without one the detail cannot be shown.
+    if (!verdict || !isRecord(data) || data.seen == null || data.seen === '') return undefined
+    return { seen: verdict.seen, popupBoxType: textOf(verdict.popupBoxType) }
   })
 }
 
@@ -169,18 +167,19 @@ export interface LinkedDocument {
 }
 
 export interface DocumentPage {
+  /** Checked to be records; the shared announcement cards read their fields defensively. */
   items: Dict[]
   /** Undefined when the answer names none. */
   currentDocument?: LinkedDocument
 }
 
 export function readDocumentPage(data: unknown): DocumentPage | undefined {
-  if (data !== undefined && data !== null && !isRecord(data)) return undefined
-  const list = readList(fieldOf(data, 'data'))
-  if (!list) return undefined
-  const current = fieldOf(data, 'currentDocument')
+  const page = tryShape(declared.followManageDocumentList.data, data)
+  if (!page) return undefined
+  // The current link is left open: its fields come as null when nothing is linked.
+  const current = page.currentDocument
   return {
-    items: recordsOf(list),
+    items: page.data,
     ...(isRecord(current) && {
       currentDocument: {
         docId: readText(current, 'docId'),
@@ -202,10 +201,7 @@ export async function fetchDocumentList(query: {
 
 // ---- progress -----------------------------------------------------------------------------------
 
-export interface TrendPage {
-  list: Dict[]
-  trendsNum: string
-}
+export type TrendPage = DataOf<typeof declared.followTrendList>
 
 export async function fetchTrendList(query: {
   pageSize: number
@@ -214,24 +210,20 @@ export async function fetchTrendList(query: {
   id: string
   screenUserId: string
 }): Promise<TenderCall<TrendPage>> {
-  return tenderOutcome(await api.followTrendList({ ...query }), (data) => {
-    const list = readList(fieldOf(data, 'list'))
-    return list ? { list: recordsOf(list), trendsNum: readText(data, 'trendsNum') } : undefined
-  })
+  return tenderOutcome(await api.followTrendList({ ...query }), (data) =>
+    tryShape(declared.followTrendList.data, data),
+  )
 }
 
 export async function fetchTrendMembers(
   followId: string,
 ): Promise<TenderCall<{ name: string; userId: string }[]>> {
-  return tenderOutcome(await api.followTrendMembers({ followId }), (data) => {
-    const list = readList(fieldOf(data, 'list'))
-    return list
-      ? recordsOf(list).map((row) => ({
-          name: readText(row, 'name'),
-          userId: readText(row, 'userId'),
-        }))
-      : undefined
-  })
+  return tenderOutcome(await api.followTrendMembers({ followId }), (data) =>
+    tryShape(declared.followTrendMembers.data, data)?.list.map(({ name, userId }) => ({
+      name,
+      userId,
+    })),
+  )
 }
 
 export async function addTenderProgress(entry: {

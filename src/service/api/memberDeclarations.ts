@@ -69,13 +69,20 @@ const commentFields = {
   canDelete: flag,
   isLiked: flag,
   likeCount: count,
+  // Some answers name the writer, the text and the time so instead.
+  name: optional(text),
+  userName: optional(text),
+  comment: optional(text),
+  createTime: optional(text),
+  /** Picture addresses. */
+  images: optional(list(text)),
 }
-const commentReply = record(commentFields)
+export const commentReply = record(commentFields)
 /** One comment of an announcement, its replies under it. */
 export const commentRow = record({ ...commentFields, replieList: list(commentReply) })
 
 /** One of the member's own comments, or one reply to them, as the member's comment lists show it. */
-const ownCommentRow = record({
+export const ownCommentRow = record({
   id: text,
   docId: text,
   docTitle: text,
@@ -83,6 +90,8 @@ const ownCommentRow = record({
   createTime: text,
   likeCount: optional(count),
   parentContent: optional(text),
+  /** Replies only: whether the member has read it. */
+  readStatus: optional(flag),
 })
 
 /** A page of comment rows and the number of rows in all (some answers name it `count`). */

@@ -47,9 +47,83 @@ export interface TenderStatusRequest {
 /** A member of the company, as the pickers list them. */
 const member = record({ userId: text, name: text })
 
+/** A stage or node state, sent as a number or as text; the card reads a blank one as none. */
+const stateCode = optional(recordId)
+
+/**
+ * One card of the list. `promisePayStatus` stays unnamed: the service sends it as a boolean, as
+ * "true"/"false" or blank, and the card reads anything but true as no deposit.
+ */
+const tenderListRow = record({
+  projectId: text,
+  projectName: text,
+  projectStage: stateCode,
+  originator: text,
+  originatorId: text,
+  responsibleNum: text,
+  createTime: text,
+  openTenderTime: text,
+  openTenderLocation: text,
+  applyStatus: stateCode,
+  promiseStatus: stateCode,
+  tenderStatus: stateCode,
+  openTenderStatus: stateCode,
+  biddingStatus: stateCode,
+})
+
+/** A member named on a project: a node's responsible members, or the project's members. */
+const projectMember = record({ userId: text, name: text, label: text, profilePicture: text })
+
+/** A contact person of the tenderee or the agency. */
+const contact = record({ person: text, phone: text })
+
+/**
+ * A project as the detail page shows it. `promisePayStatus` and the reminder marks stay unnamed:
+ * sent as booleans or as their text, the page shows any other value as unset.
+ */
+const shownProject = record({
+  name: text,
+  docId: text,
+  createTime: text,
+  imgUrl: text,
+  originatorId: text,
+  stage: stateCode,
+  members: optional(list(projectMember)),
+  applyMember: list(projectMember),
+  promiseMember: list(projectMember),
+  tenderMember: list(projectMember),
+  openTenderMember: list(projectMember),
+  applyStartTime: text,
+  applyEndTime: text,
+  promiseEndTime: text,
+  tenderEndTime: text,
+  openTenderTime: text,
+  openTenderLocation: text,
+  promiseAmount: text,
+  applyStatus: stateCode,
+  promiseStatus: stateCode,
+  tenderStatus: stateCode,
+  openTenderStatus: stateCode,
+  biddingStatus: stateCode,
+  biddingAmount: text,
+  ownerName: text,
+  ownerContact: optional(list(contact)),
+  agencyName: text,
+  agencyContact: optional(list(contact)),
+})
+
+/** One entry of a project's progress record. */
+const trendRow = record({
+  id: text,
+  member: optional(record({ name: text, profilePicture: text })),
+  createTime: text,
+  hint: text,
+  content: text,
+})
+
 export const tenderManageDeclarations = {
   /** One project as the detail page shows it. */
-  followManageProjectDetail: declare<{ followId: string }>()(tenderProject),
+  followManageProjectDetail: declare<{ followId: string }>()(shownProject),
   /** The company's members; with a project, marked against its originator. */
   followManageEnterpriseUserList: declare<{ followId?: string }>()(
     orEmpty(
@@ -58,20 +132,20 @@ export const tenderManageDeclarations = {
       }),
     ),
   ),
-  /** A page of a project's progress entries (each read defensively) and their number. */
+  /** A page of a project's progress entries and their number. */
   followTrendList: declare<{
     pageSize: number
     followId: string
     id: string
     screenUserId: string
-  }>()(orEmpty(record({ list: list(record({})), trendsNum: text }))),
+  }>()(orEmpty(record({ list: list(trendRow), trendsNum: text }))),
   /** The members who wrote progress entries of a project. */
   followTrendMembers: declare<{ followId: string }>()(orEmpty(record({ list: list(member) }))),
   /** A page of the member's tender projects and the access verdict. */
   followManageList: declare<TenderListRequest>()(
     orEmpty(
       record({
-        data: list(record({})),
+        data: list(tenderListRow),
         total: optional(count),
         seen: optional(count),
         popupBoxType: optional(recordId),

@@ -1,5 +1,6 @@
 // The rules of the data-export panel, apart from its screen: the export sources, the type cards,
 // the count choices, the field labels, the prices and the verdict of the privilege check.
+import type { OrderCallName, StatusCallName } from '@/composables/payment-mixins'
 import type { memberServiceDeclarations } from '@/service/api/memberServiceDeclarations'
 import type { DataOf } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
@@ -11,8 +12,8 @@ export type ExportTipType = 'normal' | 'vip'
 interface SourceRow {
   /** The member-service code of the count and of the privilege check. */
   serviceCode: string
-  orderCall: string
-  statusCall: string
+  orderCall: OrderCallName
+  statusCall: StatusCallName
   /** The count comes from the service (else from the proposal itself). */
   asksCount: boolean
 }

@@ -29,13 +29,13 @@ async function open({ answers, isPopup = true, email = 'buyer@example.com', stat
   const refusals: string[] = []
   const call = (name: string, params: Dict) => {
     sent.push({ name, params })
-    if (name === 'queryOrder') return status()
+    if (name === 'queryDataExportOrderStatus') return status()
     return Promise.resolve(answers.shift())
   }
   const mounted = await mountBehaviour(() =>
     useExportOrder({
-      orderCall: 'placeExport',
-      statusCall: 'queryOrder',
+      orderCall: 'submitDataExportOrder',
+      statusCall: 'queryDataExportOrderStatus',
       pollLoadingText: '查询中',
       store: useAppStore(),
       call,
@@ -71,7 +71,7 @@ describe('the export order', () => {
     const page = await open({ answers: [answer] })
     await page.order('free')
     expect(page.sent).toEqual([
-      { name: 'placeExport', params: { orderKey: 'K1', payType: 'free' } },
+      { name: 'submitDataExportOrder', params: { orderKey: 'K1', payType: 'free' } },
     ])
     expect(page.platform.notices.toastTitles()).toEqual(toasts)
     expect(page.refusals).toEqual(refusals)
@@ -91,7 +91,7 @@ describe('the export order', () => {
     expect(page.platform.notices.toastTitles()).toEqual([toast])
     expect(page.behaviour.road.isBusy.value).toBe(false)
     await page.order('mock')
-    expect(page.sent.filter((call) => call.name === 'placeExport')).toHaveLength(2)
+    expect(page.sent.filter((call) => call.name === 'submitDataExportOrder')).toHaveLength(2)
     expect(page.popups).toEqual([])
   })
 
@@ -101,7 +101,10 @@ describe('the export order', () => {
       isPopup: false,
     })
     await page.order('mock')
-    expect(page.sent.map((call) => call.name)).toEqual(['placeExport', 'queryOrder'])
+    expect(page.sent.map((call) => call.name)).toEqual([
+      'submitDataExportOrder',
+      'queryDataExportOrderStatus',
+    ])
     const shown = page.stack.top()
     expect(shown?.route).toBe(SUCCESS_PAGE)
     expect(readExportSuccess(shown?.query.param)).toEqual({
@@ -121,7 +124,7 @@ describe('the export order', () => {
     })
     await page.order('mock')
     await vi.advanceTimersByTimeAsync(10_000)
-    expect(page.sent.filter((call) => call.name === 'queryOrder')).toHaveLength(1)
+    expect(page.sent.filter((call) => call.name === 'queryDataExportOrderStatus')).toHaveLength(1)
     expect(page.platform.notices.toastTitles()).toEqual(toasts)
     expect(page.platform.notices.showing?.kind).not.toBe('loading')
     expect(page.behaviour.road.isBusy.value).toBe(false)

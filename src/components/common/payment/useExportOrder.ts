@@ -5,7 +5,7 @@ import type { Ref } from 'vue'
 import { readonly, ref } from 'vue'
 
 import { isValidityEmail } from '@/common/emailCheck'
-import type { PaymentRoad } from '@/composables/payment-mixins'
+import type { OrderCallName, PaymentRoad, StatusCallName } from '@/composables/payment-mixins'
 import { usePayment } from '@/composables/payment-mixins'
 import { ORDER_LOADING_TEXT } from '@/composables/payment-mixins'
 import { NO_ORDER_TEXT } from '@/composables/payment-mixins'
@@ -45,8 +45,8 @@ export interface ExportOrderHost {
 }
 
 export interface ExportOrderOptions extends ExportOrderHost {
-  orderCall: string
-  statusCall: string
+  orderCall: OrderCallName
+  statusCall: StatusCallName
   /** The status poll's indicator text. */
   pollLoadingText: string
   /** The order request for a pay type (`FREE_EXPORT` for a free or privilege export). */

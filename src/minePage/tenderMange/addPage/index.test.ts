@@ -171,6 +171,21 @@ describe('the tender form, new', () => {
   })
 })
 
+describe('company members that cannot be read', () => {
+  it.each([
+    ['a name that is a record', [MEMBERS[0], { userId: 'u3', name: { text: '赵工' } }]],
+    ['a member that is no record', [MEMBERS[0], 'u3']],
+  ])('with %s keep the members known from before', async (_, userList) => {
+    const mounted = await open({
+      more: (p) => {
+        p.storage.set('user_list', MEMBERS)
+        p.http.respond('/followManageUserList.do', httpOkAnswer({ userList }))
+      },
+    })
+    expect(mounted.platform.storage.get('user_list')).toEqual(MEMBERS)
+  })
+})
+
 describe('the tender form from an announcement', () => {
   it('takes the announcement’s title, locks the link and completes the dates', async () => {
     const mounted = await open({

@@ -134,7 +134,14 @@ export function useTenderForm(
     if (!isTrue(merged.remindStatus)) for (const field of REMIND_FIELDS) delete merged[field]
     // Without a deposit the deposit fields mean nothing and are not sent.
     if (!isTrue(merged.promisePayStatus)) for (const field of DEPOSIT_FIELDS) delete merged[field]
-    return merged as unknown as TenderProject
+    // The sections report their own fields by name (their switches as booleans); the three the
+    // record stands on are set here, so a section reporting one of another kind changes nothing.
+    return {
+      ...merged,
+      followId: followId.value,
+      remindStatus: isTrue(merged.remindStatus),
+      promisePayStatus: isTrue(merged.promisePayStatus),
+    }
   })
 
   function applyMemberDefaults(list: TenderMemberCandidate[], defaults: boolean): void {

@@ -167,6 +167,9 @@ describe('opening the tender detail', () => {
   it.each([
     ['no record', null],
     ['member lists as text', { ...PROJECT, applyMember: '王小明' }],
+    ['a name that is a record', { ...PROJECT, name: { text: '杭州地铁' } }],
+    ['a contact that is no record', { ...PROJECT, ownerContact: ['张工'] }],
+    ['a node state that is a list', { ...PROJECT, applyStatus: [20] }],
   ])('a success with %s is a failed load, not an empty project', async (_, data) => {
     const page = await open({
       stage: (p) => p.http.respond('/followManageProjectDetail.do', httpOkAnswer(data, 'success')),
@@ -396,6 +399,22 @@ describe('the dynamics tab', () => {
     await flushPromises()
     expect(sentTo(page, 'followTrendList').at(-1)).toMatchObject({ id: '', screenUserId: ME })
     expect(page.wrapper.find('.tender-detail__shade').exists()).toBe(false)
+  })
+
+  it.each([
+    ['an entry whose words are a record', { ...entries(1, 1)[0], content: { text: '第1条' } }],
+    ['an entry whose member is a text', { ...entries(1, 1)[0], member: '王小明' }],
+  ])('shows the failure for %s, not a blank entry', async (_, entry) => {
+    const page = await open({
+      query: { activeChangelist: '2' },
+      stage: (p) =>
+        p.http.respond(
+          '/followTrendList.do',
+          httpOkAnswer({ list: [entry], trendsNum: 1 }, 'success'),
+        ),
+    })
+    expect(page.text()).toContain('加载失败，请重试')
+    expect(page.text()).not.toContain('添加了进程')
   })
 
   it('after a time-out, a reload that is answered shows the entries instead of the failure', async () => {

@@ -7,13 +7,13 @@ import type { CheckboxEntry } from '@/components/screen/list-pickers/chekeboxTyp
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { showToast } from '@/platform/toast'
-import type { Dict } from '@/service/serviceAnswer'
 import { STATUS_OK } from '@/service/serviceAnswer'
-import { isRecord, maybeNumberOf, readText } from '@/service/serviceAnswer'
+import { maybeNumberOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
 
+import type { TrendPage } from '../tenderServices'
 import { fetchTrendList, fetchTrendMembers } from '../tenderServices'
 
 export const TREND_PAGE_SIZE = 10
@@ -62,17 +62,14 @@ export interface TenderDynamics {
   pick(option: MemberOption): void
 }
 
-export function toTrendEntry(record: Dict): TrendEntry {
-  const member = isRecord(record.member) ? record.member : undefined
+export function toTrendEntry(record: TrendPage['list'][number]): TrendEntry {
+  const { member } = record
   return {
-    id: readText(record, 'id'),
-    member: member && {
-      name: readText(member, 'name'),
-      profilePicture: readText(member, 'profilePicture'),
-    },
-    createTime: readText(record, 'createTime'),
-    hint: readText(record, 'hint'),
-    content: readText(record, 'content'),
+    id: record.id,
+    member: member && { name: member.name, profilePicture: member.profilePicture },
+    createTime: record.createTime,
+    hint: record.hint,
+    content: record.content,
   }
 }
 

@@ -30,7 +30,7 @@ interface OpenOptions {
   /** Opened on top of a feature page instead of alone on the stack. */
   onTop?: boolean
   saveAnswer?: HttpOutcome
-  isPerfect?: boolean
+  isPerfect?: boolean | 'true'
   pushAnswer?: HttpOutcome
 }
 
@@ -251,21 +251,24 @@ describe('profile page saving', () => {
     expect(page.toasts()).toEqual([])
   })
 
-  it('a profile already complete says so and goes back with the reload signal 3000 ms later', async () => {
-    const page = await open({
-      onTop: true,
-      isPerfect: true,
-      query: { improveType: 'registerBanding' },
-    })
-    await page.fill('杭州凯姆建设工程有限公司', '王建国', '经理')
-    await page.save()
-    expect(page.toasts()).toEqual(['当前账号已完善信息，无需重复完善信息'])
-    expect(page.sent('/updateUserDate.do')).toEqual([])
-    await vi.advanceTimersByTimeAsync(3000)
-    await page.stack.whenIdle()
-    expect(page.routes()).toEqual(['pages/webview/index'])
-    expect(page.store.state.home.isReLoadingPage).toBe(true)
-  })
+  it.each([true, 'true' as const])(
+    'a profile already complete (%j) says so and goes back with the reload signal 3000 ms later',
+    async (isPerfect) => {
+      const page = await open({
+        onTop: true,
+        isPerfect,
+        query: { improveType: 'registerBanding' },
+      })
+      await page.fill('杭州凯姆建设工程有限公司', '王建国', '经理')
+      await page.save()
+      expect(page.toasts()).toEqual(['当前账号已完善信息，无需重复完善信息'])
+      expect(page.sent('/updateUserDate.do')).toEqual([])
+      await vi.advanceTimersByTimeAsync(3000)
+      await page.stack.whenIdle()
+      expect(page.routes()).toEqual(['pages/webview/index'])
+      expect(page.store.state.home.isReLoadingPage).toBe(true)
+    },
+  )
 
   it('payNotImprove: 完善信息成功 and the home tab 3000 ms later, without the trial pop-up', async () => {
     const page = await open({ query: { improveType: 'payNotImprove' } })

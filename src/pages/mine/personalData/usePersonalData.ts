@@ -20,6 +20,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '
 import type { PageQuery } from '@/platform/pageStack'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { bindingDeclarations } from '@/service/api/bindingDeclarations'
 import { memberDeclarations } from '@/service/api/memberDeclarations'
 import { readData } from '@/service/api/shape'
 import { requestBare } from '@/service/request'
@@ -148,7 +149,7 @@ export function usePersonalData(store: AppStore, hooks: PersonalDataHooks): UseP
     try {
       const status = answerOf(await api.queryUserStatus())
       if (!status) return
-      if (fieldOf(status.data, 'isPerfect') === true) {
+      if (readData(bindingDeclarations.queryUserStatus, status)?.isPerfect === true) {
         showToast(ALREADY_COMPLETE_TEXT, TOAST_MS.DEFAULT)
         timers.setTimeout(() => {
           store.commit(HOME.setIsReLoadingPage, true)

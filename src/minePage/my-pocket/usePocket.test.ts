@@ -1,0 +1,42 @@
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+
+import { httpOkAnswer } from '@/service/testing'
+import { mountBehaviour } from '@/testing/mountPage'
+
+import { MAJOR_TAB, usePocket } from './usePocket'
+
+const PROJECT = { projectId: 'P1', projectName: '城东污水处理厂', userId: 'u1' }
+
+async function openMajorTab(stageGroup: unknown) {
+  const mounted = await mountBehaviour(usePocket, {
+    path: 'minePage/my-pocket/Index',
+    before: ({ platform }) => {
+      platform.storage.set('developSwitch', 1)
+      platform.storage.set('token', 'T-1')
+      platform.storage.set('userId', 'u1')
+      platform.http.respond(
+        '/getInfo.do',
+        httpOkAnswer({ companyRole: '20', loginid: 'L1', userId: 'u1' }, 'success'),
+      )
+      platform.http.respond(
+        '/majorCollectionList.do',
+        httpOkAnswer({ data: [PROJECT], total: 1, projectStageGroup: stageGroup }, 'success'),
+      )
+    },
+  })
+  mounted.behaviour.changeTab(MAJOR_TAB)
+  await flushPromises()
+  return mounted.behaviour
+}
+
+describe('the key projects tab of the collections', () => {
+  it.each([
+    ['the stages sent', ['立项', '施工'], ['全部阶段', '立项', '施工']],
+    ['a stage that is a record', ['立项', { name: '施工' }], ['全部阶段']],
+  ])('offers the stage filter from %s', async (_, stageGroup, labels) => {
+    const pocket = await openMajorTab(stageGroup)
+    expect(pocket.list.paging.state.items).toHaveLength(1)
+    expect(pocket.majorProjectType.value.map((option) => option.label)).toEqual(labels)
+  })
+})
