@@ -3,8 +3,19 @@
 import type { AreaEntry } from '@/common/utils'
 
 import { noData, type RecentSearchDelete, recentSearches } from './enterpriseSearchDeclarations'
-import type { NoFields, Shape } from './shape'
-import { count, declare, flagText, list, open, optional, orEmpty, record, text } from './shape'
+import type { NoFields, ReadOf, Shape } from './shape'
+import {
+  count,
+  declare,
+  flagText,
+  list,
+  open,
+  optional,
+  orEmpty,
+  present,
+  record,
+  text,
+} from './shape'
 
 /** A page of a look-up list: its rows and their count (none sent: the paging counts the rows). */
 const lookupPage = <R, T>(row: Shape<R, T>) =>
@@ -35,6 +46,20 @@ const qualifiedEnterprise = record({ id: text, name: text, qualified: text, area
 
 /** A registered person. */
 const registeredPerson = record({ id: text, name: text })
+
+/**
+ * The law articles' page, which comes beside an answer's `data` (see `articleInfo`): a page
+ * without its list is no page; titles carry the matched words as markup.
+ */
+export const lawArticlePage = record({
+  list: present(list(record({ id: text, title: text, updateDate: text }))),
+  totalCount: optional(count),
+})
+
+export type QualifiedProject = ReadOf<typeof qualifiedProject>
+export type QualifiedEnterprise = ReadOf<typeof qualifiedEnterprise>
+export type RegisteredPerson = ReadOf<typeof registeredPerson>
+export type LawArticle = ReadOf<typeof lawArticlePage>['list'][number]
 
 /** A look-up record by its id; the detail page reads its fields defensively. */
 const byId = declare<{ id: string | number }>()

@@ -367,10 +367,10 @@ export function useSearchInformation(parts: SearchInformationParts): SearchInfor
     getDataList,
     deleteHistory: (ids, all) => void history.deleteHistory(ids, all),
     changeCollect({ changeId, state }) {
-      for (const record of paging.state.items) {
-        if (readText(record, 'docid') !== String(changeId)) continue
-        record.isCollect = String(state)
-        record.isShow = 'true'
+      for (const item of paging.state.items) {
+        if (item.type !== 1 || item.row.docid !== String(changeId)) continue
+        item.row.isCollect = state ? 'true' : 'false'
+        item.row.isShow = 'true'
       }
     },
     resetFilter() {
