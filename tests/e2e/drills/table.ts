@@ -421,7 +421,7 @@ export const DRILL_PAGES: DrillPage[] = [
         refused: 'info',
         malformed: LOAD_FAILED_TEXT,
         empty: 'quiet',
-        failureView: false,
+        failureView: true,
       },
     },
   },
@@ -517,7 +517,7 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     ready: '总投资（万元）',
     calls: {
-      majorProjectDetailInfo: { ...PAGED, failureView: false },
+      majorProjectDetailInfo: { ...PAGED, failureView: true },
       majorFollowList: QUIET,
       majorFollowUserList: QUIET,
     },
