@@ -4,8 +4,10 @@
 import { computed, nextTick, ref, watch } from 'vue'
 
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
+import { areaReportOf } from '@/common/pickerData'
 import { useLockNotice } from '@/components/screen/locks/lockNotice'
-import type { AmountRange, AreaSelection, FilterBarItem } from '@/components/screen/types'
+import { periodSelectionOf } from '@/components/screen/periods/periods'
+import type { AmountRange, FilterBarItem } from '@/components/screen/types'
 import { isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
 import { useSearchAssociations } from '@/components/search/useSearchAssociations'
 import { usePageTimers } from '@/composables/usePageTimers'
@@ -252,20 +254,18 @@ export function useBidSelectBox(options: BidSelectBoxOptions): BidSelectBox {
         events.checkChannelId(channelId)
         break
       }
-      case 'checkTime':
-        if (!isRecord(value)) return
-        c.checkTime = value as unknown as AwardChoices['checkTime']
+      case 'checkTime': {
+        const period = periodSelectionOf(value)
+        if (!period) return
+        c.checkTime = period
         flags.value.dateSelected = true
-        second.value.defaultTime.choiceText = readText(value, 'monthName')
+        second.value.defaultTime.choiceText = period.monthName
         break
+      }
       case 'CheckCity': {
-        if (!isRecord(value)) return
-        const area = value as unknown as AreaSelection
-        c.CheckCity = {
-          areaList: Array.isArray(area.areaList) ? area.areaList : [],
-          area: readText(value, 'area'),
-          district: readText(value, 'district'),
-        }
+        const area = areaReportOf(value)
+        if (!area) return
+        c.CheckCity = area
         second.value.addressSelect.choiceText = c.CheckCity.area
         events.changeAddressSelect(c.CheckCity.areaList)
         flags.value.areaSelected = true
