@@ -649,7 +649,7 @@ export const DRILL_PAGES: DrillPage[] = [
     showsMarkup: type === 5,
     address: `pages/searchImformation/detils/index?type=${type}&id=${id}`,
     ready,
-    // A refusal says why in the page; lists of the wrong kind read as none.
+    // A refusal says why in the page; a record of the wrong kind offers to load again.
     calls: { [endpoint]: { refused: 'info', malformed: 'quiet' } },
   })),
   {
