@@ -7,8 +7,8 @@ import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
 import { areaReportOf } from '@/common/pickerData'
 import { useLockNotice } from '@/components/screen/locks/lockNotice'
 import { periodSelectionOf } from '@/components/screen/periods/periods'
-import type { AmountRange, FilterBarItem } from '@/components/screen/types'
-import { isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
+import type { FilterBarItem } from '@/components/screen/types'
+import { amountRangeOf, isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
 import { useSearchAssociations } from '@/components/search/useSearchAssociations'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useReloadSignal } from '@/composables/useReloadSignal'
@@ -24,7 +24,6 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 
 import type {
   AwardChoices,
-  AwardKind,
   ChosenFlags,
   FirstRow,
   MultiKeywords,
@@ -36,6 +35,7 @@ import {
   applyDefaults,
   applyLocks,
   AWARD_KIND_LABEL,
+  awardKindsOf,
   awardRecord,
   kindsOf,
   MULTI_KEYWORD_SET,
@@ -240,14 +240,14 @@ export function useBidSelectBox(options: BidSelectBoxOptions): BidSelectBox {
     const c = choices.value
     switch (key) {
       case 'projectAmount': {
-        const entry = firstOf(value) as AmountRange | undefined
+        const entry = amountRangeOf(value)
         c.projectAmount = entry ? [entry] : []
         isAmountChosen.value = true
         second.value.projectAmount.choiceText = amountLabel(entry)
         break
       }
       case 'winningBid': {
-        const chosen = (Array.isArray(value) ? value : []) as AwardKind[]
+        const chosen = awardKindsOf(value)
         const { label, channelId } = kindsOf(chosen)
         c.checkWinningBid = chosen
         second.value.winningBid.choiceText = label
