@@ -106,6 +106,8 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
   const allowance = ref<ExportAllowance>(NO_ALLOWANCE())
   const kinds = ref<ExportKind[]>([{ type: '会员特权导出', text: '免费', active: true }])
   const isSheetOpen = ref(false)
+  /** The areas of the search in force (the banner's). */
+  const areas = ref<AreaEntry[]>([])
   const success = ref<ExportSuccessParams>({ tipsType: 'free', email: '', exportTime: '15分钟' })
   let isInFlight = false
   let titleBudget = 0
@@ -184,6 +186,7 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
       return true
     }
     isInFlight = true
+    areas.value = record.areaList
     params.value = { ...params.value, ...record, channelId: channelId.value }
     // The list loads its first page by itself when it is first shown.
     if (record.isFirst === true) return true
@@ -267,10 +270,6 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
       isOr: 'true',
     })
   }
-
-  const areas = computed((): AreaEntry[] =>
-    Array.isArray(params.value.areaList) ? (params.value.areaList as AreaEntry[]) : [],
-  )
 
   return {
     params,
