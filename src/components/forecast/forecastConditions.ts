@@ -13,7 +13,7 @@ import type {
   PickerOptions,
   ScreenComponentName,
 } from '@/components/screen/types'
-import { ALL_KEY, AUTH_OPEN } from '@/components/screen/types'
+import { ALL_KEY, amountRangeOf, AUTH_OPEN, choiceItemsOf } from '@/components/screen/types'
 import { isRecord, readText } from '@/service/serviceAnswer'
 
 /** The coming windows in their order; the first four carry the codes 10 to 40. */
@@ -209,8 +209,7 @@ export function pickerOf(
   }
 }
 
-const entriesOf = (value: unknown): ChoiceItem[] =>
-  Array.isArray(value) ? value.filter((entry): entry is ChoiceItem => isRecord(entry)) : []
+const entriesOf = choiceItemsOf
 const isAll = (entries: ChoiceItem[]) =>
   entries.length > 0 && entries.every((e) => e.type === ALL_KEY)
 const chosenOf = (entries: ChoiceItem[]) => entries.filter((e) => e.type !== ALL_KEY)
@@ -281,8 +280,8 @@ export function applyPickerResult(
       }
     }
     case 'projectAmount': {
-      const rows = entriesOf(value) as AmountRange[]
-      const row = rows[0]
+      const row = amountRangeOf(value)
+      const rows = row ? [row] : []
       items.projectAmount = rows
       items.submitProjectAmout = {
         minAmount: row?.minAmount ?? '',

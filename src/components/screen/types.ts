@@ -2,6 +2,7 @@
 // one value per condition key; a picker gets that value back as its current value whenever it is
 // opened and reports a new one only on confirm.
 
+import { isRecord } from '@/service/serviceAnswer'
 import type { ScreenAuthority, ScreenAuthorityEntry } from '@/store/modules/search'
 
 export type { ScreenAuthority, ScreenAuthorityEntry }
@@ -234,4 +235,33 @@ export interface FilingSelection {
   city: '省内' | '进省' | '全部' | ''
   /** 10, 20, 30, or null for no limit. */
   filingType: 10 | 20 | 30 | null
+}
+
+// What a picker reports reaches its host untyped (one submit for every picker); these read it back.
+const isLabel = (value: unknown): value is string | undefined =>
+  value === undefined || typeof value === 'string'
+const isKey = (value: unknown): value is string | number | undefined =>
+  isLabel(value) || (typeof value === 'number' && Number.isFinite(value))
+
+/** An entry whose label and key are of their kinds. */
+export const isChoiceItem = (value: unknown): value is ChoiceItem =>
+  isRecord(value) && isLabel(value.text) && isKey(value.type)
+
+/** The entries a choice picker reported; anything else in the list is passed over. */
+export const choiceItemsOf = (value: unknown): ChoiceItem[] =>
+  Array.isArray(value) ? value.filter(isChoiceItem) : []
+
+const isAmountRange = (value: unknown): value is AmountRange =>
+  isRecord(value) &&
+  typeof value.type === 'string' &&
+  typeof value.text === 'string' &&
+  isKey(value.minAmount) &&
+  value.minAmount !== undefined &&
+  isKey(value.maxAmount) &&
+  value.maxAmount !== undefined
+
+/** The amount row an amount picker reported (the first of its list); undefined for none. */
+export function amountRangeOf(value: unknown): AmountRange | undefined {
+  const first: unknown = Array.isArray(value) ? value[0] : undefined
+  return isAmountRange(first) ? first : undefined
 }

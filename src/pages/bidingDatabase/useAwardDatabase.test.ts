@@ -64,3 +64,46 @@ describe('a search made while one is under way', () => {
     expect(award.params.value.searchWord).toBe('绿化')
   })
 })
+
+describe('answers that cannot be read', () => {
+  const answered = (data: unknown) => httpOk({ status: '10000', info: 'success', data })
+  const openAnswering = (list: ReturnType<typeof httpOk>, exportInfo = answered({})) =>
+    mountBehaviour(
+      () =>
+        useAwardDatabase({
+          showUsedUp: () => {},
+          showNoAuthority: () => {},
+          showSuccess: () => {},
+        }),
+      {
+        path: 'pages/bidingDatabase/index',
+        before: ({ platform }) => {
+          platform.http.respond(LIST, list)
+          platform.http.respond('/exportWinProjectDbDemo.do', exportInfo)
+        },
+      },
+    )
+
+  it.each([
+    ['a count that is a word', { list: [{ id: '1', doctitle: '某中标公告' }], totalCount: '一条' }],
+    ['a mark sent as a record', { list: [{ id: '1' }], totalCount: 1, isFuzzy: { on: true } }],
+  ])('a page with %s is a failed load, not "nothing found"', async (_, data) => {
+    const { behaviour: award } = await openAnswering(answered(data))
+    award.onSearch(conditions('物业'))
+    await vi.waitFor(() => expect(award.paging.state.answered).toBe(true))
+    expect(award.paging.state.error).toBe(true)
+    expect(award.isEmpty.value).toBe(false)
+  })
+
+  it('an allowance whose rows are a word says so and opens no export sheet', async () => {
+    const { behaviour: award, platform } = await openAnswering(
+      page('物业服务中标公告'),
+      answered({ hint: '', maxNum: '很多', useNum: 0, sectionTip: '', email: '' }),
+    )
+    award.onSearch(conditions('物业'))
+    await vi.waitFor(() => expect(award.paging.state.items).toHaveLength(1))
+    await award.openExport()
+    expect(platform.notices.toastTitles()).toContain('加载失败，请稍后重试')
+    expect(award.isSheetOpen.value).toBe(false)
+  })
+})

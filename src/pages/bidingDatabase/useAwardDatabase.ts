@@ -22,8 +22,10 @@ import { hasCardHotline } from '@/domain/watch/watchConditions'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { readData } from '@/service/api/shape'
+import { winningBidDeclarations } from '@/service/api/winningBidDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, isRecord, okRecord, readText } from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -104,6 +106,8 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
   const allowance = ref<ExportAllowance>(NO_ALLOWANCE())
   const kinds = ref<ExportKind[]>([{ type: '会员特权导出', text: '免费', active: true }])
   const isSheetOpen = ref(false)
+  /** The areas of the search in force (the banner's). */
+  const areas = ref<AreaEntry[]>([])
   const success = ref<ExportSuccessParams>({ tipsType: 'free', email: '', exportTime: '15分钟' })
   let isInFlight = false
   let titleBudget = 0
@@ -134,27 +138,27 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
       isInFlight = false
       searchPending()
       store.commit(HOME.setIsShowNotData, true)
+      // The rows are the shared cards', read there defensively; the rest of the page is typed.
       const answer = pageOfAnswer<AnnouncementListItem>(result)
-      if ('error' in answer) {
+      const data = readData(winningBidDeclarations.getbidWiningDatabaseList, result)
+      if ('error' in answer || !data) {
         total.value = undefined
         isEmpty.value = false
         store.commit(COMMON_DATA.setOvertime, true)
         return { error: LOAD_FAILED_TEXT }
       }
-      const data = okRecord(result) ?? {}
       if (page === 1 && answer.items.length > 0) {
-        if (data.isRelationProject === true) void nextTick(() => (showRecommendTip.value = true))
-        if (data.multiKeyWord === true) showToast(MULTI_KEYWORD_TEXT, TOAST_MS.DEFAULT)
+        if (data.isRelationProject) void nextTick(() => (showRecommendTip.value = true))
+        if (data.multiKeyWord) showToast(MULTI_KEYWORD_TEXT, TOAST_MS.DEFAULT)
       }
-      const count = Number(data.totalCount)
-      total.value = Number.isFinite(count) ? count : 0
+      total.value = data.totalCount
       if (total.value === 0) isEmpty.value = true
       highlight.value = {
         ...highlight.value,
-        isFuzzy: data.isFuzzy === true,
-        ifExtensionWord: data.ifExtensionWord === true,
+        isFuzzy: data.isFuzzy,
+        ifExtensionWord: data.ifExtensionWord,
       }
-      matchLexicon.value = data.matchLexicon === true
+      matchLexicon.value = data.matchLexicon
       // Shortening is idempotent, so only the new page needs it.
       return { items: shorten(answer.items), total: total.value }
     },
@@ -182,6 +186,7 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
       return true
     }
     isInFlight = true
+    areas.value = record.areaList
     params.value = { ...params.value, ...record, channelId: channelId.value }
     // The list loads its first page by itself when it is first shown.
     if (record.isFirst === true) return true
@@ -211,7 +216,12 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
       else options.showUsedUp()
       return
     }
-    allowance.value = readAllowance(answer.data)
+    const data = readData(winningBidDeclarations.getExportInfo, answer)
+    if (!data) {
+      showToast(EXPORT_INFO_FAILED)
+      return
+    }
+    allowance.value = readAllowance(data)
     if (allowance.value.hint !== '') showToast(allowance.value.hint)
     isSheetOpen.value = true
   }
@@ -247,7 +257,7 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
 
   function onChangeCollect({ changeId, state }: CollectChange): void {
     for (const item of paging.state.items)
-      if (readText(item, 'docid') === String(changeId)) {
+      if (item.docid !== undefined && String(item.docid) === String(changeId)) {
         item.isCollect = String(state)
         item.isShow = 'true'
       }
@@ -260,10 +270,6 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
       isOr: 'true',
     })
   }
-
-  const areas = computed((): AreaEntry[] =>
-    Array.isArray(params.value.areaList) ? (params.value.areaList as AreaEntry[]) : [],
-  )
 
   return {
     params,

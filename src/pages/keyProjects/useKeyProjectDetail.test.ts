@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { USER_ID_KEY } from '@/common/localKeys'
 import { NEED_REFLESH_KEY } from '@/common/localKeys/projectLibraries'
 import { appEvents } from '@/platform/events'
-import { httpOk } from '@/platform/testing'
+import { httpFail, httpOk } from '@/platform/testing'
 import type { Dict } from '@/service/serviceAnswer'
 import { httpOkAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
@@ -235,5 +235,42 @@ describe('an answer that cannot be read', () => {
     await flushPromises()
     expect(view.paging.state.error).toBe(true)
     expect(view.state.detailsInfo.projectName).toBe('')
+  })
+})
+
+describe('a detail that does not load', () => {
+  it.each([
+    ['a failing server', httpOk({ status: '500', info: 'Internal Server Error' }, 500)],
+    ['a body that is no JSON', httpOk('<html>busy</html>')],
+    ['no answer at all', httpFail('network')],
+    ['facts that cannot be read', httpOkAnswer({ projectName: { text: '工程' } }, 'success')],
+  ])('after %s shows the failure view, and its retry the facts', async (_, failure) => {
+    const { view, platform } = await open()
+    platform.http.respond('/majorProjectDetailInfo.do', failure)
+    view.chooseTab(1)
+    await flushPromises()
+    await vi.runAllTimersAsync()
+    expect(view.state.detailFailed).toBe(true)
+    platform.http.respond(
+      '/majorProjectDetailInfo.do',
+      httpOkAnswer({ projectId: '90001', projectName: '杭州高速公路工程' }, 'success'),
+    )
+    view.chooseTab(1)
+    await flushPromises()
+    expect(view.state.detailFailed).toBe(false)
+    expect(view.state.detailsInfo.projectName).toBe('杭州高速公路工程')
+  })
+
+  it('leaves the failure view for the follow records, which retry in their list', async () => {
+    const { view, platform } = await open()
+    platform.http.respond('/majorProjectDetailInfo.do', httpFail('network'))
+    view.chooseTab(2)
+    await flushPromises()
+    await vi.runAllTimersAsync()
+    expect(view.state.detailFailed).toBe(true)
+    view.chooseTab(3)
+    await flushPromises()
+    expect(view.state.detailFailed).toBe(false)
+    expect(view.records.value.map((entry) => entry.id)).toEqual(['R1'])
   })
 })

@@ -16,10 +16,12 @@ import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { navigateTo, pageScrollTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
-import { api } from '@/service/api'
+import { api, outcomeByName } from '@/service/api'
+import type { RequestFor } from '@/service/api/declarations'
 import { majorProjectDeclarations } from '@/service/api/majorProjectDeclarations'
 import type { DataOf } from '@/service/api/shape'
 import { readData } from '@/service/api/shape'
+import { UNPREPARED } from '@/service/request'
 import { answerOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
 
 import { listPage } from './keyProjects'
@@ -57,6 +59,8 @@ export interface KeyDetailPrompts {
 export interface KeyDetailState {
   detailId: string
   detailsInfo: KeyDetail
+  /** The facts or notices could not be loaded: the page shows the failure view with its retry. */
+  detailFailed: boolean
   isShowTab: DetailTab
   companyRole: string
   projectDynamicsList: ProjectDynamic[]
@@ -101,6 +105,7 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
   const state = reactive<KeyDetailState>({
     detailId: '',
     detailsInfo: noDetail(),
+    detailFailed: false,
     isShowTab: 1,
     companyRole: '',
     projectDynamicsList: [],
@@ -138,9 +143,12 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
 
   // The detail, undefined when it failed or cannot be read, null when it was refused.
   async function loadDetail(): Promise<KeyDetail | null | undefined> {
-    const answer = answerOf(
-      await api.majorProjectDetailInfo({ projectId: state.detailId }).catch(() => undefined),
-    )
+    const outcome = await outcomeByName('majorProjectDetailInfo', {
+      projectId: state.detailId,
+    } satisfies RequestFor<'majorProjectDetailInfo'>).catch(() => UNPREPARED)
+    // A failing server or no answer at all: the request layer has said why.
+    if (outcome.kind !== 'answer') return undefined
+    const answer = answerOf(outcome.answer)
     if (!answer) return undefined
     if (!isOk(answer)) {
       showRefusal(answer)
@@ -155,6 +163,7 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
   ): Promise<PageAnswer<FollowRecord> | PageFailure> {
     if (state.isShowTab === 1) {
       const detail = await underLoading(loadDetail, '正在加载中')
+      state.detailFailed = detail === undefined
       if (detail === undefined) return { error: LOAD_FAILED_TEXT }
       if (detail) {
         state.detailsInfo = detail
@@ -166,10 +175,13 @@ export function useKeyProjectDetail(prompts: KeyDetailPrompts): KeyProjectDetail
     }
     if (state.isShowTab === 2) {
       const detail = await loadDetail()
+      state.detailFailed = detail === undefined
       if (detail === undefined) return { error: LOAD_FAILED_TEXT }
       if (detail) state.projectDynamicsList = detail.projectDynamicsList
       return { items: [], total: 0 }
     }
+    // The records have their own retry in the list.
+    state.detailFailed = false
     const page1 = await followPage(page, pageSize)
     if (!page1) return { error: LOAD_FAILED_TEXT }
     // A refused page leaves the records as they were.

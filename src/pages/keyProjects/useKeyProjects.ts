@@ -13,12 +13,8 @@ import {
   normalPicker,
   tallChoiceOptions,
 } from '@/components/screen/filter-bar/pickerSetup'
-import type {
-  AmountRange,
-  ChoiceItem,
-  FilterBarItem,
-  FilterBarRow,
-} from '@/components/screen/types'
+import type { ChoiceItem, FilterBarItem, FilterBarRow } from '@/components/screen/types'
+import { amountRangeOf, choiceItemsOf } from '@/components/screen/types'
 import { askKeyProjectExport } from '@/composables/keyProjectExport'
 import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import type { VerdictList, VerdictPrompts } from '@/composables/useVerdictList'
@@ -30,7 +26,7 @@ import { api } from '@/service/api'
 import { majorProjectDeclarations } from '@/service/api/majorProjectDeclarations'
 import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord, readText, textOf } from '@/service/serviceAnswer'
 
 import type { KeyCheckItem, SortItem } from './keyProjects'
 import {
@@ -210,7 +206,7 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
 
   function onFirstSubmit(key: string, value: unknown): void {
     const items = first.value
-    const chosen = recordsOf(value) as ChoiceItem[]
+    const chosen = choiceItemsOf(value)
     if (key === 'searchModel') {
       lit(items.searchModel, textOf(chosen[0]?.text))
       check.value.searchModel = chosen
@@ -237,14 +233,14 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
       area.value = selection.areaList
       lit(items.addressSelect, selection.area)
     } else if (key === 'projectAmount') {
-      const row = recordsOf(value)[0] as AmountRange | undefined
+      const row = amountRangeOf(value)
       check.value.submitProjectAmount = row
         ? { type: row.type, minAmount: row.minAmount, maxAmount: row.maxAmount }
         : { minAmount: '', maxAmount: '' }
       check.value.projectAmount = row ? [row] : []
       lit(items.projectAmount, amountText(row))
     } else if (key === 'projectType') {
-      const label = multipleLabel(recordsOf(value) as ChoiceItem[], '不限阶段')
+      const label = multipleLabel(choiceItemsOf(value), '不限阶段')
       lit(items.projectType, label.text)
       check.value.checkProjectType = label.chosen
     } else {

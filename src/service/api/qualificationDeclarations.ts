@@ -3,8 +3,19 @@
 import type { AreaEntry } from '@/common/utils'
 
 import { noData, type RecentSearchDelete, recentSearches } from './enterpriseSearchDeclarations'
-import type { NoFields, Shape } from './shape'
-import { count, declare, flagText, list, open, optional, orEmpty, record, text } from './shape'
+import type { NoFields, ReadOf, Shape } from './shape'
+import {
+  count,
+  declare,
+  flagText,
+  list,
+  open,
+  optional,
+  orEmpty,
+  present,
+  record,
+  text,
+} from './shape'
 
 /** A page of a look-up list: its rows and their count (none sent: the paging counts the rows). */
 const lookupPage = <R, T>(row: Shape<R, T>) =>
@@ -36,7 +47,87 @@ const qualifiedEnterprise = record({ id: text, name: text, qualified: text, area
 /** A registered person. */
 const registeredPerson = record({ id: text, name: text })
 
-/** A look-up record by its id; the detail page reads its fields defensively. */
+/**
+ * The law articles' page, which comes beside an answer's `data` (see `articleInfo`): a page
+ * without its list is no page; titles carry the matched words as markup.
+ */
+export const lawArticlePage = record({
+  list: present(list(record({ id: text, title: text, updateDate: text }))),
+  totalCount: optional(count),
+})
+
+/**
+ * An enterprise with its qualifications and registered staff; a list left out reads as empty. No
+ * field of an enterprise change is known: its entries stay open.
+ */
+const enterpriseDetail = orEmpty(
+  record({
+    name: text,
+    area: text,
+    licensecode: text,
+    organizationcode: text,
+    representative: text,
+    registertype: text,
+    location: text,
+    bcomment: text,
+    qualifiedlist: list(
+      record({
+        name: text,
+        qualifiedcode: text,
+        grantdepartment: text,
+        grantdate: text,
+        enddate: text,
+        qualifiedrange: text,
+      }),
+    ),
+    registerlist: list(
+      record({
+        name: text,
+        certificateid: text,
+        registertype: text,
+        practicenumber: text,
+        enddate: text,
+        grantdate: text,
+      }),
+    ),
+    changelist: list(open),
+  }),
+)
+
+/** A registered person; a list left out (unlike an empty one) opens an empty block. */
+const personDetail = orEmpty(
+  record({
+    name: text,
+    nation: text,
+    phone: text,
+    education: text,
+    degree: text,
+    certificatetype: text,
+    certificateid: text,
+    practicenumber: text,
+    qualifiedlist: optional(
+      list(
+        record({
+          name: text,
+          company: text,
+          grantdepartment: text,
+          grantdate: text,
+          enddate: text,
+        }),
+      ),
+    ),
+    changelist: optional(list(record({ changedate: text, changetype: text, changedetail: text }))),
+  }),
+)
+
+export type QualifiedProject = ReadOf<typeof qualifiedProject>
+export type QualifiedEnterprise = ReadOf<typeof qualifiedEnterprise>
+export type RegisteredPerson = ReadOf<typeof registeredPerson>
+export type LawArticle = ReadOf<typeof lawArticlePage>['list'][number]
+export type EnterpriseDetail = ReadOf<typeof enterpriseDetail>
+export type PersonDetail = ReadOf<typeof personDetail>
+
+/** A look-up record by its id. */
 const byId = declare<{ id: string | number }>()
 
 /** The look-ups page by `page` and `pageSize`. */
@@ -78,12 +169,12 @@ export const qualificationDeclarations = {
   newSearchCompany: declare<Paged & { qualifiedType: string; name: string; area: string }>()(
     lookupPage(qualifiedEnterprise),
   ),
-  companyDetail: byId(orEmpty(record({}))),
+  companyDetail: byId(enterpriseDetail),
   /** The registered persons of a name and kind. */
   searchRegister: declare<
     Paged & { name: string; registertype: string; certificateid: string; etime: string }
   >()(lookupPage(registeredPerson)),
-  registerDetail: byId(orEmpty(record({}))),
+  registerDetail: byId(personDetail),
   /**
    * A page of the law articles. The list and its count come beside `data`, not in it, and the
    * page reads them there.

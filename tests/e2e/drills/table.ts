@@ -421,7 +421,7 @@ export const DRILL_PAGES: DrillPage[] = [
         refused: 'info',
         malformed: LOAD_FAILED_TEXT,
         empty: 'quiet',
-        failureView: false,
+        failureView: true,
       },
     },
   },
@@ -522,7 +522,7 @@ export const DRILL_PAGES: DrillPage[] = [
     signedIn: true,
     ready: '总投资（万元）',
     calls: {
-      majorProjectDetailInfo: { ...PAGED, failureView: false },
+      majorProjectDetailInfo: { ...PAGED, failureView: true },
       majorFollowList: QUIET,
       majorFollowUserList: QUIET,
     },
@@ -654,7 +654,7 @@ export const DRILL_PAGES: DrillPage[] = [
     showsMarkup: type === 5,
     address: `pages/searchImformation/detils/index?type=${type}&id=${id}`,
     ready,
-    // A refusal says why in the page; lists of the wrong kind read as none.
+    // A refusal says why in the page; a record of the wrong kind offers to load again.
     calls: { [endpoint]: { refused: 'info', malformed: 'quiet' } },
   })),
   {

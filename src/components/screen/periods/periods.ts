@@ -8,6 +8,7 @@ import {
   timeDateType,
 } from '@/common/dateUtils'
 import { dateText, getTsFormatDate } from '@/common/utils'
+import { isRecord } from '@/service/serviceAnswer'
 
 import type { PeriodSelection } from '../types'
 
@@ -21,6 +22,27 @@ export const WRONG_RANGE_TEXT = '请选择正确时间段'
 /** The authority codes that reserve the presets and the custom range for members. */
 export const PUBLISH_TIME_CODE = 'search_screen_publish_time'
 export const CUSTOM_TIME_CODE = 'search_screen_custom_time'
+
+const isInstant = (value: unknown): value is number | '' =>
+  value === '' || (typeof value === 'number' && Number.isFinite(value))
+
+/**
+ * A period as a picker reported it through a host's untyped submit, checked; undefined for a
+ * value that is not one.
+ */
+export function periodSelectionOf(value: unknown): PeriodSelection | undefined {
+  if (!isRecord(value)) return undefined
+  const { startTime, endTime, monthName, seltimeIndex, timestamp, dateType } = value
+  const isPeriod =
+    typeof startTime === 'string' &&
+    typeof endTime === 'string' &&
+    typeof monthName === 'string' &&
+    typeof seltimeIndex === 'number' &&
+    isInstant(dateType) &&
+    (timestamp === undefined || isInstant(timestamp))
+  if (!isPeriod) return undefined
+  return { startTime, endTime, monthName, seltimeIndex, dateType, timestamp }
+}
 
 /** Start instant of a preset; empty for "不限时间". */
 export function presetTimestamp(label: string): number | '' {

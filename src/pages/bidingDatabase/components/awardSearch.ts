@@ -27,10 +27,10 @@ import type {
   FilterBarItem,
   PeriodSelection,
 } from '@/components/screen/types'
-import { filterBarItem } from '@/components/screen/types'
+import { choiceItemsOf, filterBarItem } from '@/components/screen/types'
 import { ALL_INDUSTRIES } from '@/domain/moreFilters'
 import { readPositionCity } from '@/pages/index/areaSelection'
-import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { isRecord, readText, textOf } from '@/service/serviceAnswer'
 
 export { PRECISE_MODE, SEARCH_MODES, SEARCH_RANGES }
 
@@ -200,15 +200,19 @@ export function amountRows(isChosen: boolean): AmountRange[] {
   )
 }
 
+const isAwardKind = (entry: ChoiceItem): entry is AwardKind =>
+  typeof entry.text === 'string' &&
+  typeof entry.type === 'string' &&
+  typeof entry.channelId === 'string'
+
+/** The kinds the kind picker reported; anything else in the list is passed over. */
+export const awardKindsOf = (value: unknown): AwardKind[] =>
+  choiceItemsOf(value).filter(isAwardKind)
+
 /** The kinds' label and channel ids; 全部 is named "中标公告" and has no id. */
-export function kindsOf(rows: readonly unknown[]): { label: string; channelId: string } {
-  const chosen = recordsOf(rows)
-  const names = chosen.map((row) =>
-    readText(row, 'type') === 'all' ? AWARD_KIND_LABEL : readText(row, 'text'),
-  )
-  const ids = chosen.map((row) =>
-    readText(row, 'type') === 'all' ? '' : readText(row, 'channelId'),
-  )
+export function kindsOf(chosen: readonly AwardKind[]): { label: string; channelId: string } {
+  const names = chosen.map((row) => (row.type === 'all' ? AWARD_KIND_LABEL : row.text))
+  const ids = chosen.map((row) => (row.type === 'all' ? '' : row.channelId))
   return { label: names.join(','), channelId: ids.filter(Boolean).join(',') }
 }
 

@@ -1,5 +1,6 @@
 // The member's free e-mail export allowance of the award database, as `getExportInfo` answers it.
-import { isRecord, readText } from '@/service/serviceAnswer'
+import type { DataOf } from '@/service/api/shape'
+import type { winningBidDeclarations } from '@/service/api/winningBidDeclarations'
 
 export interface ExportAllowance {
   hint: string
@@ -25,20 +26,14 @@ export const NO_ALLOWANCE = (): ExportAllowance => ({
   email: '',
 })
 
-const count = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
-}
+/** Whole rows; a count below one is none. */
+const rows = (n: number): number => (n > 0 ? Math.floor(n) : 0)
 
-export function readAllowance(data: unknown): ExportAllowance {
-  if (!isRecord(data)) return NO_ALLOWANCE()
-  return {
-    hint: readText(data, 'hint'),
-    maxNum: count(data.maxNum),
-    useNum: count(data.useNum),
-    sectionTip: readText(data, 'sectionTip'),
-    email: readText(data, 'email'),
-  }
+export function readAllowance(
+  data: DataOf<typeof winningBidDeclarations.getExportInfo>,
+): ExportAllowance {
+  const { hint, maxNum, useNum, sectionTip, email } = data
+  return { hint, maxNum: rows(maxNum), useNum: rows(useNum), sectionTip, email }
 }
 
 /** What is left of today's allowance; never below 0. */

@@ -4,9 +4,11 @@
 import { computed, nextTick, ref, watch } from 'vue'
 
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
+import { areaReportOf } from '@/common/pickerData'
 import { useLockNotice } from '@/components/screen/locks/lockNotice'
-import type { AmountRange, AreaSelection, FilterBarItem } from '@/components/screen/types'
-import { isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
+import { periodSelectionOf } from '@/components/screen/periods/periods'
+import type { FilterBarItem } from '@/components/screen/types'
+import { amountRangeOf, isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
 import { useSearchAssociations } from '@/components/search/useSearchAssociations'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useReloadSignal } from '@/composables/useReloadSignal'
@@ -22,7 +24,6 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 
 import type {
   AwardChoices,
-  AwardKind,
   ChosenFlags,
   FirstRow,
   MultiKeywords,
@@ -34,6 +35,7 @@ import {
   applyDefaults,
   applyLocks,
   AWARD_KIND_LABEL,
+  awardKindsOf,
   awardRecord,
   kindsOf,
   MULTI_KEYWORD_SET,
@@ -238,34 +240,32 @@ export function useBidSelectBox(options: BidSelectBoxOptions): BidSelectBox {
     const c = choices.value
     switch (key) {
       case 'projectAmount': {
-        const entry = firstOf(value) as AmountRange | undefined
+        const entry = amountRangeOf(value)
         c.projectAmount = entry ? [entry] : []
         isAmountChosen.value = true
         second.value.projectAmount.choiceText = amountLabel(entry)
         break
       }
       case 'winningBid': {
-        const chosen = (Array.isArray(value) ? value : []) as AwardKind[]
+        const chosen = awardKindsOf(value)
         const { label, channelId } = kindsOf(chosen)
         c.checkWinningBid = chosen
         second.value.winningBid.choiceText = label
         events.checkChannelId(channelId)
         break
       }
-      case 'checkTime':
-        if (!isRecord(value)) return
-        c.checkTime = value as unknown as AwardChoices['checkTime']
+      case 'checkTime': {
+        const period = periodSelectionOf(value)
+        if (!period) return
+        c.checkTime = period
         flags.value.dateSelected = true
-        second.value.defaultTime.choiceText = readText(value, 'monthName')
+        second.value.defaultTime.choiceText = period.monthName
         break
+      }
       case 'CheckCity': {
-        if (!isRecord(value)) return
-        const area = value as unknown as AreaSelection
-        c.CheckCity = {
-          areaList: Array.isArray(area.areaList) ? area.areaList : [],
-          area: readText(value, 'area'),
-          district: readText(value, 'district'),
-        }
+        const area = areaReportOf(value)
+        if (!area) return
+        c.CheckCity = area
         second.value.addressSelect.choiceText = c.CheckCity.area
         events.changeAddressSelect(c.CheckCity.areaList)
         flags.value.areaSelected = true

@@ -8,6 +8,7 @@ import {
   defaultConditions,
   goalOf,
   handOver,
+  periodEntryOf,
   periodList,
 } from './miningGoal'
 
@@ -15,6 +16,23 @@ const NOW = new Date(2026, 11, 31, 10, 0, 0)
 
 describe('the period list', () => {
   const list = periodList(NOW)
+
+  it('takes back every period the picker reports, with its index', () => {
+    for (const [index, entry] of list.entries())
+      expect(periodEntryOf({ ...entry, seltimeIndex: index })).toEqual({
+        ...entry,
+        seltimeIndex: index,
+      })
+  })
+
+  it.each([
+    ['no record', '近一年'],
+    ['a missing label', { startTime: '', endTime: '' }],
+    ['a start as a record', { dictLabel: '近一年', startTime: {}, endTime: '' }],
+    ['an index as text', { dictLabel: '近一年', startTime: '', endTime: '', seltimeIndex: '3' }],
+  ])('takes no period from %s', (_, value) => {
+    expect(periodEntryOf(value)).toBeUndefined()
+  })
 
   it('holds the relative periods, every year back to 2017 and no limit: 15 entries in 2026', () => {
     expect(list).toHaveLength(15)

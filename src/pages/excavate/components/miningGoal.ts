@@ -76,6 +76,29 @@ export interface PeriodEntry {
   beginTime?: string
 }
 
+const isTextOrAbsent = (value: unknown): value is string | undefined =>
+  value === undefined || typeof value === 'string'
+const isNumberOrAbsent = (value: unknown): value is number | undefined =>
+  value === undefined || (typeof value === 'number' && Number.isFinite(value))
+
+/** The period the published picker reported, checked; undefined for a value that is not one. */
+export function periodEntryOf(value: unknown): PeriodEntry | undefined {
+  if (!isRecord(value)) return undefined
+  const { dictLabel, startTime, endTime, monthName, beginTime } = value
+  const { timestamp, dictValue, seltimeIndex } = value
+  const isPeriod =
+    typeof dictLabel === 'string' &&
+    typeof startTime === 'string' &&
+    typeof endTime === 'string' &&
+    isTextOrAbsent(monthName) &&
+    isTextOrAbsent(beginTime) &&
+    isNumberOrAbsent(timestamp) &&
+    isNumberOrAbsent(dictValue) &&
+    isNumberOrAbsent(seltimeIndex)
+  if (!isPeriod) return undefined
+  return { dictLabel, startTime, endTime, monthName, beginTime, timestamp, dictValue, seltimeIndex }
+}
+
 const RELATIVE = ['近一个月', '近三个月', '近半年', '近一年'] as const
 export const UNLIMITED = '不限时间'
 const FIRST_YEAR = 2017

@@ -3,6 +3,7 @@
 import type { ComputedRef } from 'vue'
 import { computed, reactive } from 'vue'
 
+import { areaReportOf } from '@/common/pickerData'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
 import type { PickerSetup } from '@/components/screen/filter-bar/pickerSetup'
 import { areaPicker, normalPicker } from '@/components/screen/filter-bar/pickerSetup'
@@ -28,6 +29,7 @@ import {
   backgroundOptions,
   defaultConditions,
   handOver,
+  periodEntryOf,
   periodList,
 } from './miningGoal'
 import { verdictOf } from './useMiningRecommend'
@@ -250,20 +252,14 @@ export function useMiningSearch(goal: () => MiningGoal): MiningSearch {
     submit(key, value, extra) {
       const c = state.conditions
       const row = state.row
-      if (key === 'CheckCity' && isRecord(value)) {
-        const areaList = Array.isArray(value.areaList) ? value.areaList.filter(isRecord) : []
-        c.CheckCity = {
-          areaList: areaList.map((entry) => ({
-            area: readText(entry, 'area'),
-            city: readText(entry, 'city'),
-          })),
-          area: readText(value, 'area'),
-          district: readText(value, 'district'),
-        }
+      const area = key === 'CheckCity' ? areaReportOf(value) : undefined
+      const period = key === 'checkTime' ? periodEntryOf(value) : undefined
+      if (area) {
+        c.CheckCity = area
         row.addressSelect.choiceText = c.CheckCity.area
-      } else if (key === 'checkTime' && isRecord(value)) {
-        c.checkTime = value as unknown as PeriodEntry
-        row.published.choiceText = readText(value, 'dictLabel')
+      } else if (period) {
+        c.checkTime = period
+        row.published.choiceText = period.dictLabel
       } else if (key === 'projectAmount') {
         const rows = Array.isArray(value) ? value.filter(isRecord) : []
         c.projectAmount = rows

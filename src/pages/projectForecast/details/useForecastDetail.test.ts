@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
 import { FIRST_COLLECTION_XMYC_KEY } from '@/common/localKeys/later'
-import { httpOk } from '@/platform/testing'
+import { httpFail, httpOk } from '@/platform/testing'
 import { STATUS_OK } from '@/service/serviceAnswer'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
@@ -86,13 +86,19 @@ describe('the detail verdict', () => {
     ['notices sent as text', answer({ ...DETAIL, docList: '三条' })],
     ['a buyer sent as a record', answer({ ...DETAIL, tenderee: { name: '杭州市第一人民医院' } })],
     ['a body that is no JSON', httpOk('<html>502</html>')],
-  ])('with %s is a failed load, not facts shown', async (_, sent) => {
+    ['a failing server', httpOk({ status: '500', info: 'Internal Server Error' }, 500)],
+    ['no answer at all', httpFail('network')],
+  ])('with %s is a failed load with its retry, not facts shown', async (_, sent) => {
     const view = await mounted()
     view.platform.http.respond('/forecastDetails.do', sent)
     view.detail.open({ uuid: '50000002' })
     await view.detail.getDetails()
-    expect(view.platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
+    expect(view.detail.isFailed.value).toBe(true)
     expect(view.detail.detailInfo.value).toEqual({})
+    view.platform.http.respond('/forecastDetails.do', answer(DETAIL))
+    await view.detail.getDetails()
+    expect(view.detail.isFailed.value).toBe(false)
+    expect(view.detail.detailInfo.value).toMatchObject({ tenderee: '杭州市第一人民医院' })
   })
 })
 

@@ -21,16 +21,17 @@ import type {
   EnterpriseContact,
 } from '@/components/enterprise-list/types'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
-import { api } from '@/service/api'
+import { api, outcomeByName } from '@/service/api'
+import type { RequestFor } from '@/service/api/declarations'
 import { forecastDeclarations } from '@/service/api/forecastDeclarations'
 import type { DataOf } from '@/service/api/shape'
 import { readData } from '@/service/api/shape'
+import { UNPREPARED } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, failureText, fieldOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -82,6 +83,8 @@ export interface ForecastDetailQuery {
 export interface ForecastDetail {
   query: Ref<ForecastDetailQuery>
   detailInfo: Ref<ForecastFacts>
+  /** The detail could not be loaded: the page shows the failure view with its retry. */
+  isFailed: Ref<boolean>
   /** The prompts go back a page when they close: a refused detail leaves nothing to see. */
   needBack: Ref<boolean>
   contacts: ContactsState
@@ -110,6 +113,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
     contactInformation: '',
   })
   const detailInfo = ref<ForecastFacts>({})
+  const isFailed = ref(false)
   const needBack = ref(false)
   const contacts = reactive<ContactsState>({
     enterpriseInfo: {},
@@ -143,19 +147,19 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
   }
 
   async function getDetails(): Promise<void> {
-    const result: unknown = await underLoading(
+    const outcome = await underLoading(
       () =>
-        api
-          .forecastDetails({ sourceModule: query.value.sourceModule, uuid: query.value.uuid })
-          .catch(() => undefined),
+        outcomeByName('forecastDetails', {
+          sourceModule: query.value.sourceModule,
+          uuid: query.value.uuid,
+        } satisfies RequestFor<'forecastDetails'>).catch(() => UNPREPARED),
       '加载中',
     )
-    const answer = answerOf(result)
-    // No answer at all is the request layer's to tell; an answer that cannot be read is ours.
-    if (!answer) {
-      if (result !== undefined) showToast(LOAD_FAILED_TEXT)
-      return
-    }
+    // A failing server or no answer at all: the request layer has said why, the view offers a
+    // retry; so does an answer that cannot be read.
+    const answer = outcome.kind === 'answer' ? answerOf(outcome.answer) : undefined
+    isFailed.value = !answer
+    if (!answer) return
     store.commit(COMMON_DATA.setdefaultNotAuthorityCode, DETAIL_ENTRANCE_CODE)
     // A refusal says why, instead of leaving the facts empty without a word.
     if (!isOk(answer)) {
@@ -165,7 +169,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
     const data = readData(forecastDeclarations.forecastDetails, answer)
     // An answer that cannot be read says so, instead of an empty page without a word.
     if (!data) {
-      showToast(LOAD_FAILED_TEXT)
+      isFailed.value = true
       return
     }
     needBack.value = true
@@ -310,6 +314,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
   return {
     query,
     detailInfo,
+    isFailed,
     needBack,
     contacts,
     open(pageQuery) {

@@ -1,4 +1,5 @@
 // The qualification classes of the enterprise search, in the bar's order.
+import { isRecord } from '@/service/serviceAnswer'
 
 /** One class; `showName` is what the bar shows once it is chosen. */
 export interface AbilityClass {
@@ -20,6 +21,15 @@ export const ABILITY_CLASSES: readonly AbilityClass[] = [
 ].map((name, id) => ({ name, id, isCheck: false }))
 
 const ALL = '全部'
+
+const isAbilityClass = (value: unknown): value is AbilityClass =>
+  isRecord(value) &&
+  typeof value.name === 'string' &&
+  (typeof value.id === 'string' || typeof value.id === 'number')
+
+/** The classes the class picker reported; anything else in the list is passed over. */
+export const abilityClassesOf = (value: unknown): AbilityClass[] =>
+  Array.isArray(value) ? value.filter(isAbilityClass) : []
 
 /** The chosen list as the bar keeps it: "全部分类" for all, else each class by its own name. */
 export function withShowNames(chosen: readonly AbilityClass[]): AbilityClass[] {

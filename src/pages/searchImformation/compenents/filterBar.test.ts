@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { byText, lastSubmit, mountComponent, mountSettled } from '@/components/componentTesting'
 import { httpOk } from '@/platform/testing'
 
+import { abilityClassesOf } from './abilityClasses'
 import type { FilterConditions } from './filterConditions'
 import { itemLook, openingConditions } from './filterConditions'
 import HighSearchSelection3 from './high-search-selection3.vue'
@@ -177,5 +178,20 @@ describe('qualification class picker', () => {
     await byText(wrapper, 'button', '取消').trigger('click')
     expect(wrapper.emitted('submit')).toBeUndefined()
     expect(wrapper.emitted('popClose')).toHaveLength(1)
+  })
+})
+
+describe('the classes the class picker reports', () => {
+  it.each([
+    ['keeps the classes', [{ name: '勘察', id: 1 }], [{ name: '勘察', id: 1 }]],
+    [
+      'passes over a class without its name',
+      [{ id: 1 }, { name: '设计', id: '2' }],
+      [{ name: '设计', id: '2' }],
+    ],
+    ['passes over an id of another kind', [{ name: '勘察', id: { n: 1 } }], []],
+    ['reads no list as none', { name: '勘察', id: 1 }, []],
+  ])('%s', (_, value, expected) => {
+    expect(abilityClassesOf(value)).toEqual(expected)
   })
 })

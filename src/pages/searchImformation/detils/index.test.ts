@@ -109,3 +109,16 @@ describe('search-information detail', () => {
     expect(stored.join('\n')).not.toMatch(/13912345678|330102199001011234/)
   })
 })
+
+describe('a detail with a field of the wrong kind', () => {
+  it.each([
+    [2, 'qualifications sent as text', { name: '甲公司', qualifiedlist: '三项' }],
+    [2, 'a representative sent as a record', { name: '甲公司', representative: { name: '张' } }],
+    [3, 'a practice entry without its words', { name: '王伟', qualifiedlist: [{ name: {} }] }],
+    [3, 'changes sent as a count', { name: '王伟', changelist: 2 }],
+  ])('type %d with %s offers to load again, not blank rows', async (type, _, data) => {
+    const mounted = await open(type, ok(data))
+    expect(mounted.wrapper.find('.info-detail__failure').text()).toContain('加载失败，请重试')
+    expect(rows(mounted)).toEqual([])
+  })
+})

@@ -7,7 +7,10 @@ import { underLoading } from '@/common/underLoading'
 import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
-import type { Dict } from '@/service/serviceAnswer'
+import type { EnterpriseDetail, PersonDetail } from '@/service/api/qualificationDeclarations'
+import { qualificationDeclarations } from '@/service/api/qualificationDeclarations'
+import type { DataOf } from '@/service/api/shape'
+import { readData } from '@/service/api/shape'
 import { answerOf, isOk, isRecord } from '@/service/serviceAnswer'
 
 export type DetailType = 2 | 3 | 5
@@ -18,11 +21,42 @@ const ENDPOINTS = {
   5: 'articleDetail',
 } as const
 
+type ArticleDetail = DataOf<typeof qualificationDeclarations.articleDetail>
+
+/** The record of each detail type, with the type as its discriminant. */
+export type InfoRecord =
+  | { type: 2; data: EnterpriseDetail }
+  | { type: 3; data: PersonDetail }
+  | { type: 5; data: ArticleDetail }
+
+/** The record of `type` read from a successful answer; undefined when it does not fit. */
+function readRecord(type: DetailType, answer: unknown): InfoRecord | undefined {
+  const details = qualificationDeclarations
+  if (type === 2) {
+    const data = readData(details.companyDetail, answer)
+    return data && { type, data }
+  }
+  if (type === 3) {
+    const data = readData(details.registerDetail, answer)
+    return data && { type, data }
+  }
+  const data = readData(details.articleDetail, answer)
+  return data && { type, data }
+}
+
+/** The record of `type` with every field empty, as the page draws it before its answer. */
+function emptyRecord(type: DetailType): InfoRecord {
+  const details = qualificationDeclarations
+  if (type === 2) return { type, data: details.companyDetail.data({}) }
+  if (type === 3) return { type, data: details.registerDetail.data({}) }
+  return { type, data: details.articleDetail.data({}) }
+}
+
 export interface InfoDetail {
   inviteID: Ref<DetailType>
   title: Ref<string>
   /** The record; empty until the answer comes, and after a failure. */
-  list: Ref<Dict>
+  list: Ref<InfoRecord>
   /** Why no record shows ('' while loading or once one came). */
   failure: Ref<string>
   load(query: Record<string, unknown>): Promise<void>
@@ -37,7 +71,7 @@ export function detailTypeOf(value: unknown): DetailType {
 export function useInfoDetail(): InfoDetail {
   const inviteID = ref<DetailType>(2)
   const title = ref('详情')
-  const list = ref<Dict>({})
+  const list = ref<InfoRecord>(emptyRecord(2))
   const failure = ref('')
   let id = ''
 
@@ -58,11 +92,13 @@ export function useInfoDetail(): InfoDetail {
       failure.value = reason
       return
     }
-    if (!isRecord(answer.data)) {
+    // A record with a field of the wrong kind is no record either.
+    const read = isRecord(answer.data) ? readRecord(inviteID.value, answer) : undefined
+    if (!read) {
       failure.value = LOAD_FAILED_TEXT
       return
     }
-    list.value = answer.data
+    list.value = read
   }
 
   return {
@@ -72,6 +108,7 @@ export function useInfoDetail(): InfoDetail {
     failure,
     async load(query) {
       inviteID.value = detailTypeOf(query.type)
+      list.value = emptyRecord(inviteID.value)
       title.value = inviteID.value === 5 ? '公告详情' : '详情'
       id = typeof query.id === 'string' ? query.id : ''
       await reload()

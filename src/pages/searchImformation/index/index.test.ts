@@ -322,6 +322,18 @@ describe('laws (type 5)', () => {
     expect(mounted.wrapper.findAll('.law-list__row')).toHaveLength(3)
   })
 
+  it.each([
+    ['a title sent as a record', { list: [{ id: '1', title: { text: '法规' } }], totalCount: 1 }],
+    ['a count that is a word', { list: articles(3), totalCount: '三' }],
+    ['no list', { totalCount: 3 }],
+  ])('a page with %s is a failed load, not rows without their words', async (_, beside) => {
+    const mounted = await open(5, (p) => p.http.respond('/articleInfo.do', ok(null, beside)))
+    await vi.advanceTimersByTimeAsync(10)
+    await flushPromises()
+    expect(mounted.wrapper.find('.van-list__error-text').text()).toContain('加载失败，请重试')
+    expect(mounted.wrapper.findAll('.law-list__row')).toHaveLength(0)
+  })
+
   it('leaves its search on the first back and the page on the second', async () => {
     const mounted = await open(5, (p) =>
       p.http.respond('/articleInfo.do', ok(null, { list: articles(3), totalCount: 3 })),

@@ -7,7 +7,7 @@ import type { AreaEntry } from '@/components/screen/types'
 import type { Paging } from '@/composables/usePaging'
 import type { Dict } from '@/service/serviceAnswer'
 
-import type { EmptyKind, InfoType, TypeSetup } from './searchTypes'
+import type { EmptyKind, InfoRow, InfoType, TypeSetup } from './searchTypes'
 import type { HistoryEntry } from './useInfoHistory'
 
 /** What the page calls on its search field. */
@@ -60,7 +60,7 @@ export interface SearchInformation {
   historyList: Ref<HistoryEntry[]>
   listTop: Ref<number>
   bannerQuery: ComputedRef<{ aflag: string; pageLocation: string; province: AreaEntry[] }>
-  paging: Paging<Dict>
+  paging: Paging<InfoRow>
   /** The list area shows (and, once shown again, starts from page 1). */
   isListShown: ComputedRef<boolean>
   /** Offline or timed out: the no-network view stands in for the rows. */

@@ -1,8 +1,40 @@
 // The five look-ups of the search-information page, chosen by its `type`: what each one searches,
 // how its page starts, and the service's history of each.
 import type { Api } from '@/service/api'
+import type {
+  LawArticle,
+  QualifiedEnterprise,
+  QualifiedProject,
+  RegisteredPerson,
+} from '@/service/api/qualificationDeclarations'
 
 export type InfoType = 1 | 2 | 3 | 4 | 5
+
+/** The rows of each look-up's list, by its type (type 4 has no list). */
+export interface InfoRows {
+  1: QualifiedProject
+  2: QualifiedEnterprise
+  3: RegisteredPerson
+  5: LawArticle
+}
+export type ListType = keyof InfoRows
+
+/** A row of the page's one list, with the type of the look-up that found it. */
+export type InfoRow = { [T in ListType]: { type: T; row: InfoRows[T] } }[ListType]
+
+const ROW_OF: { [T in ListType]: (item: InfoRow) => InfoRows[T] | undefined } = {
+  1: (item) => (item.type === 1 ? item.row : undefined),
+  2: (item) => (item.type === 2 ? item.row : undefined),
+  3: (item) => (item.type === 3 ? item.row : undefined),
+  5: (item) => (item.type === 5 ? item.row : undefined),
+}
+
+/** The rows of one look-up type among the list's rows. */
+export const rowsOf = <T extends ListType>(items: readonly InfoRow[], type: T): InfoRows[T][] =>
+  items.flatMap((item) => {
+    const row = ROW_OF[type](item)
+    return row ? [row] : []
+  })
 
 /** The no-data layouts the page shows (the member-level empty view's). */
 export type EmptyKind = 'resetFilter' | 'search' | 'searchEnterprise' | 'noData'

@@ -8,17 +8,16 @@ import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { showToast } from '@/platform/toast'
 import { outcomeByName } from '@/service/api'
 import type { RequestFor } from '@/service/api/declarations'
-import { qualificationDeclarations } from '@/service/api/qualificationDeclarations'
-import { readData } from '@/service/api/shape'
+import { lawArticlePage, qualificationDeclarations } from '@/service/api/qualificationDeclarations'
+import { readData, tryShape } from '@/service/api/shape'
 import type { CallOutcome } from '@/service/request'
 import { resultOf, UNPREPARED } from '@/service/request'
-import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, fieldOf, isOk, readList, recordsOf } from '@/service/serviceAnswer'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
 import type { SearchInformationFlags } from './searchInformationTypes'
-import type { EmptyKind, InfoType, TypeSetup } from './searchTypes'
+import type { EmptyKind, InfoRow, InfoType, TypeSetup } from './searchTypes'
 
 export const ALL_TYPES = '全部'
 /** Type 3 pages on as though this many persons matched when the service gives no total. */
@@ -45,7 +44,7 @@ export interface InfoListState {
 }
 
 export interface InfoList {
-  paging: Paging<Dict>
+  paging: Paging<InfoRow>
 }
 
 export function useInfoList(s: InfoListState): InfoList {
@@ -98,26 +97,29 @@ export function useInfoList(s: InfoListState): InfoList {
     }
   }
 
+  /** The rows, each with its type, and the total of a page; undefined when it does not fit. */
   function readLookup(type: InfoType, answer: unknown) {
     const lookups = qualificationDeclarations
-    if (type === 1) return readData(lookups.bidListByQualified, answer)
-    if (type === 2) return readData(lookups.newSearchCompany, answer)
-    if (type === 3) return readData(lookups.searchRegister, answer)
+    const tagged = <R>(page: { list: R[]; total?: number } | undefined, tag: (row: R) => InfoRow) =>
+      page && { items: page.list.map(tag), total: page.total }
+    if (type === 1)
+      return tagged(readData(lookups.bidListByQualified, answer), (row) => ({ type, row }))
+    if (type === 2)
+      return tagged(readData(lookups.newSearchCompany, answer), (row) => ({ type, row }))
+    if (type === 3)
+      return tagged(readData(lookups.searchRegister, answer), (row) => ({ type, row }))
+    if (type === 5) {
+      // The article list and its count come beside `data`, not inside it.
+      const page = tryShape(lawArticlePage, answer)
+      return page && { items: page.list.map((row) => ({ type, row })), total: page.totalCount }
+    }
     return undefined
   }
 
   /** The rows and total of a successful answer; undefined when it is not a list answer. */
-  // The law articles' rows ride beside `data`, outside what a declaration covers: read by name.
-  function readPage(type: InfoType, answer: unknown): PageAnswer<Dict> | undefined {
-    if (type === 5) {
-      // The article list comes beside `data`, not inside it.
-      const list = readList(fieldOf(answer, 'list'))
-      if (!list) return undefined
-      const count = Number(fieldOf(answer, 'totalCount'))
-      return { items: recordsOf(list), ...(Number.isFinite(count) && { total: count }) }
-    }
+  function readPage(type: InfoType, answer: unknown): PageAnswer<InfoRow> | undefined {
     const page = readLookup(type, answer)
-    return page && { items: page.list, ...(page.total !== undefined && { total: page.total }) }
+    return page && { items: page.items, ...(page.total !== undefined && { total: page.total }) }
   }
 
   // Each load takes a ticket; a load that a newer one overtook leaves the page alone.
@@ -126,7 +128,7 @@ export function useInfoList(s: InfoListState): InfoList {
   async function upCallback(
     page: number,
     pageSize: number,
-  ): Promise<PageAnswer<Dict> | PageFailure> {
+  ): Promise<PageAnswer<InfoRow> | PageFailure> {
     const type = inViteId.value
     const endpoint = setup.value.url
     if (!endpoint) return { items: [], total: 0 }
@@ -199,7 +201,7 @@ export function useInfoList(s: InfoListState): InfoList {
     }
   }
 
-  const paging: Paging<Dict> = usePaging(upCallback)
+  const paging: Paging<InfoRow> = usePaging(upCallback)
 
   return { paging }
 }

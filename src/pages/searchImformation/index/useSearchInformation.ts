@@ -44,6 +44,7 @@ export const NO_WORD_TEXT = '请在搜索框内输入关键词'
 export const BANNER_PLACE = '111129'
 const WHOLE_COUNTRY = '全国'
 
+// The home region as the phone keeps it: stored data, read field by field.
 function storedRegion(): { area: string; city: string } {
   const region = platform.storage.get(POSITION_CITY_KEY)
   return { area: readText(region, 'area'), city: readText(region, 'city') }
@@ -189,6 +190,7 @@ export function useSearchInformation(parts: SearchInformationParts): SearchInfor
     if (text !== '') flags.showQuality = false
     const type = inViteId.value
     if (type === 1) {
+      // The qualification dictionary is kept as the service listed it (its entries stay open).
       const entries = recordsOf(store.state.commonData.qualifiedList)
       wordList.value = entries
         .filter((entry) => readText(entry, 'name').includes(text))
@@ -236,6 +238,7 @@ export function useSearchInformation(parts: SearchInformationParts): SearchInfor
     hasNoData.value = false
   }
 
+  // What the filter bar reports comes through one untyped submit for all its pickers.
   function getDataList(key: string, value: unknown, reload = true): void {
     switch (key) {
       case 'AbilityClass': {
@@ -367,10 +370,10 @@ export function useSearchInformation(parts: SearchInformationParts): SearchInfor
     getDataList,
     deleteHistory: (ids, all) => void history.deleteHistory(ids, all),
     changeCollect({ changeId, state }) {
-      for (const record of paging.state.items) {
-        if (readText(record, 'docid') !== String(changeId)) continue
-        record.isCollect = String(state)
-        record.isShow = 'true'
+      for (const item of paging.state.items) {
+        if (item.type !== 1 || item.row.docid !== String(changeId)) continue
+        item.row.isCollect = state ? 'true' : 'false'
+        item.row.isShow = 'true'
       }
     },
     resetFilter() {

@@ -1,0 +1,27 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+
+import { amountRangeOf, choiceItemsOf } from './types'
+
+describe('what a picker reported, read back', () => {
+  const stage = { text: '设计阶段', type: 2, own: '页面字段' }
+
+  it.each([
+    ['keeps entries with their own fields', [stage], [stage]],
+    ['passes over what is no entry', [stage, '设计', null, { text: { name: '施工' } }], [stage]],
+    ['passes over a key of another kind', [{ text: '施工', type: true }], []],
+    ['reads no list as none', stage, []],
+  ])('choices: %s', (_, value, expected) => {
+    expect(choiceItemsOf(value)).toEqual(expected)
+  })
+
+  const range = { type: 'custom', text: '自定义', minAmount: '10', maxAmount: 200 }
+  it.each([
+    ['the first row of the list', [range, { ...range, text: '其它' }], range],
+    ['none for an empty list', [], undefined],
+    ['none for a row without its bounds', [{ type: 'all', text: '全部' }], undefined],
+    ['none for a bound sent as a record', [{ ...range, minAmount: { wan: 10 } }], undefined],
+  ])('amounts: %s', (_, value, expected) => {
+    expect(amountRangeOf(value)).toEqual(expected)
+  })
+})
