@@ -270,6 +270,8 @@ export function saveWatchRecord(ctx: HandlerContext): HandlerResult {
   user.subscriptions.set(id, {
     ...(existing ?? {}),
     ...fields,
+    // The service keeps the word relation as text, whichever form the editor sent it in.
+    ...(typeof params.isOr === 'boolean' ? { isOr: String(params.isOr) } : {}),
     id: existing ? existing.id : id,
     monitorId: id,
     type: kind,
