@@ -2,7 +2,6 @@
 // found among the member's records of its kind, its keyword pick, search word, filter row, sort,
 // seen marks, export, the way back and the access verdicts. The record, the pick and the types are the
 // parts beside this file.
-import type { Ref } from 'vue'
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 
 import { appConfig } from '@/common/appConfig'
@@ -231,7 +230,7 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
       if (k === 70) return ''
       return k === 20 || k === 30 || k === 40 ? '111128' : '111127'
     }),
-    province: computed(() => own().area || '全国') as unknown as Ref<string>,
+    province: computed(() => own().area || '全国'),
     aiPermission,
     aioption,
     orderNo,

@@ -115,8 +115,7 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
   /** An edit saves only over the record it loaded; it never becomes a new subscription. */
   let isRecordLoaded = false
 
-  const dictionaries = (): EditorDictionaries =>
-    dictionariesOf(store.state.commonData as unknown as Record<string, unknown>)
+  const dictionaries = (): EditorDictionaries => dictionariesOf(store.state.commonData)
   const isMajor = () => hasModes(kind.value) && form.mode === 'major'
 
   const core = useWatchEditorCore({
