@@ -126,6 +126,7 @@ export function groupFilters(
         : recordsOf(commonData.docProjectIndustry_list)
   }
   if (k === 50) {
+    // The types stay unnamed in the record: other kinds' records hold them as lists.
     const typeCodes = readText(group, 'projectTypes')
     const ownerCodes = readText(group, 'tendereeType')
     const types = pickerOptionsOf(commonData.newProjectTypeList)
