@@ -103,6 +103,8 @@ export interface MatchFilterState {
 }
 
 export function initialFilters(kind: WatchKind, record: WatchRecord): MatchFilterState {
+  // The forecast kinds and the proposed types stay unnamed in the record: other kinds' records
+  // hold them as lists.
   const forecast = forecastKindsOf(readText(record, 'forecastType'))
   return {
     period: defaultPeriod(kind),
