@@ -85,7 +85,8 @@ function matchesOf(
   return { list, total }
 }
 
-function announcementMatch(index: number, ctx: HandlerContext): SandboxRecord {
+/** A notice as a record's matches and a push batch list it, marked when the account collected it. */
+export function announcementMatch(index: number, user: SandboxUser | undefined): SandboxRecord {
   const a = announcement(index)
   return {
     projectId: a.id,
@@ -103,7 +104,7 @@ function announcementMatch(index: number, ctx: HandlerContext): SandboxRecord {
     city: a.city,
     areaName: `${a.province}${a.city === a.province ? '' : a.city}`,
     publishTime: a.publishDate,
-    isCollect: ctx.user?.collections.has(`document:${a.id}`) ?? false,
+    isCollect: user?.collections.has(`document:${a.id}`) ?? false,
     isShow: true,
   }
 }
@@ -141,7 +142,7 @@ export const monitorHandlers: HandlerGroup = {
     const isApproval = text(ctx.params.type) === '70'
     const { list, total } = isApproval
       ? matchesOf(ctx, 70, 'page', approvalMatch)
-      : matchesOf(ctx, kindOfRecord(ctx), 'page', announcementMatch)
+      : matchesOf(ctx, kindOfRecord(ctx), 'page', (index) => announcementMatch(index, user))
     return ok({ total, list, isFuzzy: false, ifExtensionWord: false, isAiMonitor: false })
   }),
   designedList(ctx) {

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
+import { monitorDeclarations } from '@/service/api/monitorDeclarations'
+import { readData } from '@/service/api/shape'
+
 import { createHandlerSandbox, dataOf, listOf } from './testing'
 import { CAP_INFO, FREE_KIND_CAP } from './watchGroups'
 
@@ -28,6 +31,18 @@ describe('saving a subscription of the editor', () => {
     expect(call('newMonitorOper', record({ monitorId: '99999' }), user).info).toBe(
       '该订阅组不存在或已删除',
     )
+  })
+
+  it('lists a record whose word relation came as a boolean with that relation as text', () => {
+    const user = newUser()
+    const fields = { type: 60, keyword: '', isOr: true, productClassification: '水利' }
+    const saved = call('newMonitorOper', record(fields), user)
+    const id = String(dataOf(saved).monitorId)
+    const list = readData(
+      monitorDeclarations.newMonitorList,
+      call('newMonitorList', { type: 60 }, user),
+    )
+    expect(list?.list.find((r) => String(r.id) === id)?.isOr).toBe('true')
   })
 
   it(`a free account keeps ${FREE_KIND_CAP} records of the proposed kind`, () => {

@@ -50,6 +50,15 @@ describe('watch groups', () => {
     expect(sizes).toEqual([10, 10, 3, 0])
   })
 
+  it("lists a push batch's notices with the fields of a record's matches", () => {
+    const call = sandbox.as(sandbox.newUser())
+    const batch = listOf(
+      call('historyByIdListTwo', { page: 1, pageSize: 10, monitorPushLogId: 'P9' }),
+    )
+    const matches = listOf(call('monitorHistoryList', { monitorId: '50001', page: '1' }))
+    expect(Object.keys(batch[0]).sort()).toEqual(Object.keys(matches[0]).sort())
+  })
+
   it('narrows the matches of a record by the search word', () => {
     const call = sandbox.as(sandbox.newUser())
     const all = call('monitorHistoryList', { monitorId: '50001', page: '1' }).data as {

@@ -1,5 +1,5 @@
 import type { SentDataFor } from '../../src/service/api/declarations'
-import { allAnnouncements, announcement } from '../data/seed'
+import { allAnnouncements } from '../data/seed'
 import type { DatalessResult, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { declared, ok, refuse } from '../protocol'
 import { isRecord, recordsOf } from '../records'
@@ -7,7 +7,7 @@ import type { SandboxRecord, SandboxUser } from '../state'
 import { channelNamesOf } from './commonData'
 import { exportProposal } from './dataExport'
 import { forecastIndexes } from './forecast'
-import { NOT_LOGGED_IN } from './monitor'
+import { announcementMatch, NOT_LOGGED_IN } from './monitor'
 import { userRecord } from './user'
 
 // Managing the watch groups of an account: saving a subscription of the editor (with the level's
@@ -141,30 +141,15 @@ export const watchGroupHandlers: HandlerGroup = {
   ),
   // The items one subscription push sent: a batch of 23 notices picked by the push-log id.
   historyByIdListTwo: declared<'historyByIdListTwo'>()(
-    withUser((_, params) => {
+    withUser((user, params) => {
       const page = Math.max(1, Math.trunc(Number(params.page)) || 1)
       const size = Math.max(1, Math.trunc(Number(params.pageSize)) || 10)
       let seed = 0
       for (const char of text(params.monitorPushLogId))
         seed = (seed * 31 + char.charCodeAt(0)) % 1000
       const list: SandboxRecord[] = []
-      for (let i = (page - 1) * size; i < Math.min(page * size, PUSH_BATCH_SIZE); i++) {
-        const a = announcement(seed + i * 3)
-        list.push({
-          projectId: a.id,
-          id: a.id,
-          docid: a.id,
-          title: a.title,
-          channelName: a.type,
-          tenderee: a.purchaser,
-          agency: a.agency,
-          amount: a.amount,
-          areaName: a.province,
-          publishTime: a.publishDate,
-          isCollect: false,
-          isShow: true,
-        })
-      }
+      for (let i = (page - 1) * size; i < Math.min(page * size, PUSH_BATCH_SIZE); i++)
+        list.push(announcementMatch(seed + i * 3, user))
       return ok({ list, total: PUSH_BATCH_SIZE })
     }),
   ),
@@ -270,6 +255,8 @@ export function saveWatchRecord(ctx: HandlerContext): HandlerResult {
   user.subscriptions.set(id, {
     ...(existing ?? {}),
     ...fields,
+    // The service keeps the word relation as text, whichever form the editor sent it in.
+    ...(typeof params.isOr === 'boolean' ? { isOr: String(params.isOr) } : {}),
     id: existing ? existing.id : id,
     monitorId: id,
     type: kind,

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { nextTick, ref } from 'vue'
 
-import { popupOnRaise } from './popupOnRaise'
+import { mountedOf, popupOnRaise, whenMounted } from './popupOnRaise'
 
 interface Prompt {
   show(label: string): void
@@ -27,5 +28,36 @@ describe('a pop-up drawn on its first raise', () => {
     expect(shown).toEqual(['first', 'second'])
     popup.calls.show('third')
     expect(shown).toEqual(['first', 'second', 'third'])
+  })
+})
+
+describe('acting on a component raised at its first use', () => {
+  it('acts at once on a mounted component', () => {
+    const target = ref<string | null>('sheet')
+    const seen: string[] = []
+    whenMounted(target, (value) => seen.push(value))
+    expect(seen).toEqual(['sheet'])
+  })
+
+  it('waits for the component, acts once, and not again when it is made anew', async () => {
+    const target = ref<string | null>(null)
+    const seen: string[] = []
+    whenMounted(target, (value) => seen.push(value))
+    await nextTick()
+    expect(seen).toEqual([])
+    target.value = 'first'
+    await nextTick()
+    target.value = null
+    await nextTick()
+    target.value = 'second'
+    await nextTick()
+    expect(seen).toEqual(['first'])
+  })
+
+  it('hands the component on once it is mounted', async () => {
+    const target = ref<string | null>(null)
+    const mounted = mountedOf(target)
+    target.value = 'popup'
+    await expect(mounted).resolves.toBe('popup')
   })
 })

@@ -1,5 +1,6 @@
 // The dictionaries a subscription editor reads, and the plain readers of their entries that the
 // form's pickers, a loaded record and the saved record share.
+import type { ChoiceItem } from '@/components/screen/types'
 import { isRecord } from '@/service/serviceAnswer'
 
 export interface EditorDictionaries {
@@ -17,7 +18,9 @@ export interface EditorDictionaries {
 }
 
 /** The editor's dictionaries out of the shared dictionary state. */
-export function dictionariesOf(c: Record<string, unknown>): EditorDictionaries {
+export function dictionariesOf(c: {
+  readonly [K in keyof EditorDictionaries]?: unknown
+}): EditorDictionaries {
   return {
     channelList: c.channelList,
     channelIds: typeof c.channelIds === 'string' ? c.channelIds : '',
@@ -32,6 +35,14 @@ export function dictionariesOf(c: Record<string, unknown>): EditorDictionaries {
     qualifiedList: c.qualifiedList,
   }
 }
+
+const isChoiceItem = (entry: Record<string, unknown>): entry is ChoiceItem =>
+  (entry.text === undefined || typeof entry.text === 'string') &&
+  (entry.type === undefined || typeof entry.type === 'string' || typeof entry.type === 'number') &&
+  (entry.actived === undefined || typeof entry.actived === 'boolean')
+
+/** A dictionary's entries a picker can draw; an entry that is no choice is left out. */
+export const choiceItemsOf = (list: unknown): ChoiceItem[] => records(list).filter(isChoiceItem)
 
 export const records = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : []

@@ -2,11 +2,12 @@
 // period, the amount rows, the keyword choices, the forecast kinds, the information-type labels
 // and the areas.
 import { addMonths, formatData } from '@/common/dateUtils'
+import type { PickerOption } from '@/common/pickerData'
 import { dateText } from '@/common/utils'
 import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/normal-picker/amount'
 import type { AmountRange, AreaEntry, PeriodSelection } from '@/components/screen/types'
-import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import type { WatchRecord } from '@/service/api/monitorDeclarations'
+import { fieldOf, isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 import type { WatchKind } from './watchKinds'
 
@@ -58,6 +59,30 @@ export function defaultPeriod(kind: WatchKind, today: Date = new Date()): Period
   }
 }
 
+/**
+ * A dictionary list as a code picker's options: every entry that is a record, its `type` code kept
+ * as a number or read as text (the dictionaries hand their entries on as the service sent them).
+ */
+export function pickerOptionsOf(list: unknown): PickerOption[] {
+  return recordsOf(list).map((entry) => ({
+    ...entry,
+    type: typeof entry.type === 'number' ? entry.type : textOf(entry.type),
+  }))
+}
+
+/** A period picker's report, when it has the fields of one; undefined otherwise. */
+export function periodOf(value: unknown): PeriodSelection | undefined {
+  if (!isRecord(value)) return undefined
+  const { startTime, endTime, monthName, seltimeIndex, timestamp, dateType } = value
+  const isText = (field: unknown): field is string => typeof field === 'string'
+  const isNumberOrNone = (field: unknown): field is number | '' =>
+    field === '' || typeof field === 'number'
+  if (!isText(startTime) || !isText(endTime) || !isText(monthName)) return undefined
+  if (typeof seltimeIndex !== 'number' || !isNumberOrNone(dateType)) return undefined
+  if (timestamp !== undefined && !isNumberOrNone(timestamp)) return undefined
+  return { ...value, startTime, endTime, monthName, seltimeIndex, timestamp, dateType }
+}
+
 const [allAmountRow, ...amountBrackets] = YUAN_AMOUNT_ROWS
 /** The amount brackets, in yuan, of a group without an amount range of its own. */
 export const AMOUNT_BRACKETS: readonly AmountRange[] = amountBrackets
@@ -68,23 +93,19 @@ export interface AmountSent {
   maxAmount: string
 }
 
-export function hasOwnAmount(group: Dict): boolean {
-  return readText(group, 'minAmount') !== '' || readText(group, 'maxAmount') !== ''
+type GroupAmount = Pick<WatchRecord, 'minAmount' | 'maxAmount'>
+
+export function hasOwnAmount(group: GroupAmount): boolean {
+  return group.minAmount !== '' || group.maxAmount !== ''
 }
 
 /** The amount rows a group offers: its own range (named by its `infoType`) or the brackets. */
-export function amountRowsOf(group: Dict): AmountRange[] {
+export function amountRowsOf(group: GroupAmount): AmountRange[] {
   if (!hasOwnAmount(group)) return AMOUNT_BRACKETS.map((row) => ({ ...row }))
-  const name = readText(group.infoType, 'name')
+  // `infoType` stays open: a record holding the range's name, or an empty text without one.
+  const name = readText(fieldOf(group, 'infoType'), 'name')
   if (name === '') return []
-  return [
-    {
-      type: name,
-      text: name,
-      minAmount: readText(group, 'minAmount'),
-      maxAmount: readText(group, 'maxAmount'),
-    },
-  ]
+  return [{ type: name, text: name, minAmount: group.minAmount, maxAmount: group.maxAmount }]
 }
 
 /** Rows of an amount picker: "全部" in front when there is more than one. */
@@ -122,12 +143,13 @@ const wordsOf = (text: string) =>
  * words may match one by one ("isOr" true, no keyword groups, several words), "全部关键词" followed
  * by each word.
  */
-export function keywordEntriesOf(group: Dict): KeywordEntry[] {
-  const keyword = readText(group, 'keyword')
+export function keywordEntriesOf(
+  group: Pick<WatchRecord, 'keyword' | 'isOr' | 'keywordGroup'>,
+): KeywordEntry[] {
+  const keyword = group.keyword
   if (keyword === '') return []
   const words = wordsOf(keyword)
-  const hasGroups = Array.isArray(group.keywordGroup) && group.keywordGroup.length > 0
-  if (readText(group, 'isOr') === 'true' && !hasGroups && words.length > 1)
+  if (group.isOr === 'true' && group.keywordGroup.length === 0 && words.length > 1)
     return [
       { name: ALL_KEYWORDS, value: keyword, isCheck: true },
       ...words.map((word) => ({ name: word, value: word, isCheck: false })),
@@ -195,15 +217,13 @@ export function channelChoiceOf(groups: unknown): ChannelChoice {
 
 export const ALL_AREAS = '全部地区'
 
-export function areaListOf(group: Dict): AreaEntry[] {
-  return recordsOf(group.areaList).map((entry) => ({
-    area: readText(entry, 'area'),
-    city: readText(entry, 'city'),
-  }))
+export function areaListOf(group: Pick<WatchRecord, 'areaList'>): AreaEntry[] {
+  return group.areaList.map((entry) => ({ area: entry.area, city: entry.city }))
 }
 
 /** Whether a group covers all of China (its first area entry is "全国"). */
-export const coversChina = (group: Dict): boolean => areaListOf(group)[0]?.area === '全国'
+export const coversChina = (group: Pick<WatchRecord, 'areaList'>): boolean =>
+  group.areaList[0]?.area === '全国'
 
 /** The display text of an area list: each entry's cities, else its area. */
 export function areaTextOf(list: readonly AreaEntry[]): string {

@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
+import type { WatchRecord } from '@/service/api/monitorDeclarations'
+import { emptyWatchRecord } from '@/service/api/monitorDeclarations'
+import type { Dict } from '@/service/serviceAnswer'
+
 import {
   amountOfRow,
   amountRowsOf,
@@ -14,7 +18,10 @@ import { matchRequest, tenderExportConditions } from './watchConditions'
 import type { WatchKind } from './watchKinds'
 import { subscriptionTabOfRequest, WATCH_KIND_TABLE } from './watchKinds'
 
-const GROUP = {
+// A group as the list's declaration reads it: the fields it leaves out read empty.
+const groupOf = (fields: Dict): WatchRecord => ({ ...emptyWatchRecord(), ...fields })
+
+const GROUP = groupOf({
   id: 7,
   keyword: '电梯,空调',
   isOr: 'true',
@@ -23,7 +30,7 @@ const GROUP = {
   keywordGroup: [{ keywords: '电梯', keywordType: 10 }],
   excludeRelation: 'true',
   pattern: '30',
-}
+})
 
 function conditions(kind: WatchKind, extra: Partial<MatchConditions> = {}): MatchConditions {
   return {
@@ -73,7 +80,7 @@ describe('watch kinds', () => {
 
 describe('keyword choices of a group', () => {
   it('offers all keywords and each word of a group whose words match one by one', () => {
-    expect(keywordEntriesOf({ keyword: 'a,b', isOr: 'true' })).toEqual([
+    expect(keywordEntriesOf(groupOf({ keyword: 'a,b', isOr: 'true' }))).toEqual([
       { name: '全部关键词', value: 'a,b', isCheck: true },
       { name: 'a', value: 'a', isCheck: false },
       { name: 'b', value: 'b', isCheck: false },
@@ -85,13 +92,13 @@ describe('keyword choices of a group', () => {
     ['a professional group', { keyword: 'a,b', isOr: 'true', keywordGroup: [{}] }],
     ['a single word', { keyword: 'a', isOr: 'true' }],
   ])('offers the whole text as one entry for %s', (_, group) => {
-    expect(keywordEntriesOf(group)).toEqual([
+    expect(keywordEntriesOf(groupOf(group))).toEqual([
       { name: group.keyword, value: group.keyword, isCheck: true },
     ])
   })
 
   it('offers nothing without keywords', () => {
-    expect(keywordEntriesOf({ keyword: '' })).toEqual([])
+    expect(keywordEntriesOf(groupOf({ keyword: '' }))).toEqual([])
   })
 })
 
@@ -108,11 +115,11 @@ describe('amounts', () => {
   })
 
   it('offers a group its own range, named by its information type, instead of the brackets', () => {
-    expect(amountRowsOf({ minAmount: '100', infoType: { name: '百元以上' } })).toEqual([
+    expect(amountRowsOf(groupOf({ minAmount: '100', infoType: { name: '百元以上' } }))).toEqual([
       { type: '百元以上', text: '百元以上', minAmount: '100', maxAmount: '' },
     ])
-    expect(amountRowsOf({ minAmount: '100' })).toEqual([])
-    expect(amountRowsOf({})).toHaveLength(7)
+    expect(amountRowsOf(groupOf({ minAmount: '100' }))).toEqual([])
+    expect(amountRowsOf(emptyWatchRecord())).toHaveLength(7)
   })
 })
 

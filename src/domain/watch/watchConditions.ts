@@ -2,8 +2,10 @@
 // what an answered page of matches tells the lists.
 import type { DetailRedWordOption } from '@/components/project-list/types'
 import type { AreaEntry, PeriodSelection } from '@/components/screen/types'
+import type { WatchRecord } from '@/service/api/monitorDeclarations'
+import { watchIdOf } from '@/service/api/monitorDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, readText, textOf } from '@/service/serviceAnswer'
+import { isRecord, readText } from '@/service/serviceAnswer'
 
 import type { AmountSent } from './groupConditions'
 import type { WatchKind } from './watchKinds'
@@ -13,7 +15,7 @@ import type { WatchKind } from './watchKinds'
 /** One condition record of a watch record's matches, as both match lists keep it. */
 export interface MatchConditions {
   kind: WatchKind
-  group: Dict
+  group: WatchRecord
   keywordText: string
   searchWord: string
   /** Information types (phase ids for the proposed and approval kinds). */
@@ -36,11 +38,8 @@ export interface MatchConditions {
   pushLogId?: string
 }
 
-const groupText = (c: MatchConditions, name: string) => readText(c.group, name)
-const keywordGroupOf = (c: MatchConditions) =>
-  c.kind === 10 && Array.isArray(c.group.keywordGroup) ? c.group.keywordGroup : []
-const excludeRelationOf = (c: MatchConditions) =>
-  c.kind === 10 ? textOf(c.group.excludeRelation) : ''
+const keywordGroupOf = (c: MatchConditions) => (c.kind === 10 ? c.group.keywordGroup : [])
+const excludeRelationOf = (c: MatchConditions) => (c.kind === 10 ? c.group.excludeRelation : '')
 
 /** The request of one page of `monitorHistoryList` or `designedList`. */
 export function matchRequest(c: MatchConditions, page: number, pageSize: number): Dict {
@@ -49,7 +48,7 @@ export function matchRequest(c: MatchConditions, page: number, pageSize: number)
     page: String(page),
     pageSize: String(pageSize),
     keyword: c.keywordText,
-    nowords: groupText(c, 'nowords'),
+    nowords: c.group.nowords,
     searchWord: c.searchWord,
     channelName: c.channelIds,
     provinceCity: isProposed ? '' : c.areaText,
@@ -58,14 +57,14 @@ export function matchRequest(c: MatchConditions, page: number, pageSize: number)
     beginTime: isProposed ? '' : c.period.startTime,
     endTime: isProposed ? '' : c.period.endTime,
     dateType: c.period.dateType,
-    procurementSystem: groupText(c, 'procurementSystem'),
-    monitorId: groupText(c, 'id'),
+    procurementSystem: c.group.procurementSystem,
+    monitorId: watchIdOf(c.group),
     isM: isProposed ? '' : Number(c.deviceType) === 3,
     area: c.areaText,
     areaList: c.areaList,
     stime: isProposed ? c.period.startTime : '',
     etime: isProposed ? c.period.endTime : '',
-    isOr: isProposed ? '' : groupText(c, 'isOr'),
+    isOr: isProposed ? '' : c.group.isOr,
     keywordGroup: keywordGroupOf(c),
     excludeRelation: excludeRelationOf(c),
   }
@@ -93,9 +92,9 @@ export function forecastConditions(c: MatchConditions): Dict {
     userId: c.userId,
     startTime: c.period.startTime,
     endTime: c.period.endTime,
-    monitorId: groupText(c, 'id'),
+    monitorId: watchIdOf(c.group),
     city: '',
-    isOr: groupText(c, 'isOr'),
+    isOr: c.group.isOr,
     forecastType: c.forecastCodes,
     searchWords: c.searchWord,
     area: c.areaText,
@@ -104,7 +103,7 @@ export function forecastConditions(c: MatchConditions): Dict {
     minAmount: c.amount.minAmount,
     maxAmount: c.amount.maxAmount,
     keyWords: c.keywordText,
-    productClassification: groupText(c, 'productClassification'),
+    productClassification: c.group.productClassification,
   }
 }
 
@@ -119,7 +118,7 @@ export function tenderExportConditions(c: MatchConditions): Dict {
   const fields: Dict = {
     searchWord: c.searchWord,
     searchType: '',
-    pattern: groupText(c, 'pattern'),
+    pattern: c.group.pattern,
     areaList: c.areaList,
     provinceCity: c.areaText,
     area: c.areaText,
@@ -129,15 +128,15 @@ export function tenderExportConditions(c: MatchConditions): Dict {
     stime: c.period.startTime,
     etime: c.period.endTime,
     searchDateType: c.period.dateType,
-    noWords: groupText(c, 'nowords'),
-    isOr: groupText(c, 'isOr'),
+    noWords: c.group.nowords,
+    isOr: c.group.isOr,
     tenderee: '',
     winTenderer: '',
     agency: '',
-    monitorId: groupText(c, 'id'),
+    monitorId: watchIdOf(c.group),
     channelName: c.channelIds,
     keyword: c.keywordText,
-    procurementSystem: groupText(c, 'procurementSystem'),
+    procurementSystem: c.group.procurementSystem,
     keywordGroup: keywordGroupOf(c),
     excludeRelation: excludeRelationOf(c),
     sortType: c.sortType,

@@ -1,7 +1,6 @@
 // The filter row of a watch record's match list: its items per kind, the picker each opens with
 // what lists and selections, and how a picker's result changes the conditions in force. Every
 // filter works inside the record: a filter left at its all-choice falls back to the record's own.
-import type { PickerOption } from '@/common/pickerData'
 import {
   changeAprojectIndustry,
   changeAprojectPhase,
@@ -20,14 +19,18 @@ import {
   ALL_AMOUNT_ROW,
   AMOUNT_BRACKETS,
   amountOfRow,
+  amountRowsOf,
   areaListOf,
   channelChoiceOf,
   defaultPeriod,
   forecastKindsOf,
   hasOwnAmount,
   periodNamesOf,
+  periodOf,
+  pickerOptionsOf,
 } from '@/domain/watch/groupConditions'
 import type { WatchKind } from '@/domain/watch/watchKinds'
+import type { WatchRecord } from '@/service/api/monitorDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
@@ -99,22 +102,24 @@ export interface MatchFilterState {
   moreAmountRows: unknown[]
 }
 
-export function initialFilters(kind: WatchKind, record: Dict): MatchFilterState {
+export function initialFilters(kind: WatchKind, record: WatchRecord): MatchFilterState {
+  // The forecast kinds and the proposed types stay unnamed in the record: other kinds' records
+  // hold them as lists.
   const forecast = forecastKindsOf(readText(record, 'forecastType'))
   return {
     period: defaultPeriod(kind),
     chosenAreas: areaListOf(record),
-    areaText: readText(record, 'areas'),
+    areaText: record.areas,
     areaList: areaListOf(record),
     amountRows: [],
-    amount: { minAmount: readText(record, 'minAmount'), maxAmount: readText(record, 'maxAmount') },
+    amount: { minAmount: record.minAmount, maxAmount: record.maxAmount },
     includeNoRice: false,
     channelCodes: '',
-    channelIds: readText(record, 'channelIds'),
-    phaseIds: readText(record, 'channelIds'),
+    channelIds: record.channelIds,
+    phaseIds: record.channelIds,
     chosenPhases: [],
     industry: { projectIndustry: '', projectIndustryText: '全部行业' },
-    projectIndustries: recordsOf(record.projectIndustries),
+    projectIndustries: record.projectIndustries,
     projectTypes: readText(record, 'projectTypes'),
     tendereeType: readText(record, 'tendereeType'),
     chosenTypes: [],
@@ -130,20 +135,8 @@ export function initialFilters(kind: WatchKind, record: Dict): MatchFilterState 
 }
 
 /** The amount rows the amount picker offers for a record. */
-export function amountRowsFor(kind: WatchKind, record: Dict): AmountRange[] {
-  if ((kind === 10 || kind === 60) && hasOwnAmount(record)) {
-    const name = readText(record.infoType, 'name')
-    return name === ''
-      ? []
-      : [
-          {
-            type: name,
-            text: name,
-            minAmount: readText(record, 'minAmount'),
-            maxAmount: readText(record, 'maxAmount'),
-          },
-        ]
-  }
+export function amountRowsFor(kind: WatchKind, record: WatchRecord): AmountRange[] {
+  if ((kind === 10 || kind === 60) && hasOwnAmount(record)) return amountRowsOf(record)
   return [{ ...ALL_AMOUNT_ROW }, ...AMOUNT_BRACKETS.map((row) => ({ ...row }))]
 }
 
@@ -156,7 +149,7 @@ export interface DictionaryTrees {
 }
 
 /** The choices prepared from the record for the proposed and approval rows. */
-export function projectChoicesOf(kind: WatchKind, record: Dict, trees: DictionaryTrees) {
+export function projectChoicesOf(kind: WatchKind, record: WatchRecord, trees: DictionaryTrees) {
   const base = recordsOf(kind === 70 ? trees.approver_APP : trees.newNzjProjectPhaseList).map(
     (entry) =>
       recordsOf(entry.son).length > 0
@@ -164,10 +157,10 @@ export function projectChoicesOf(kind: WatchKind, record: Dict, trees: Dictionar
         : { ...entry, son: [{ name: entry.name, id: entry.id }] },
   )
   const phases = [{ name: '全部阶段', son: [{ name: '全部阶段' }] }, ...base]
-  const ids = readText(record, 'channelIds')
-  const industries = recordsOf(record.projectIndustries)
+  const ids = record.channelIds
+  const industries = record.projectIndustries
   const cut = (list: unknown, codes: string) => {
-    const options = recordsOf(list) as unknown as PickerOption[]
+    const options = pickerOptionsOf(list)
     return codes === '' ? options : normalPickerChangeData(options, codes)
   }
   return {
@@ -194,7 +187,7 @@ export interface MatchPicker {
 export function applyResult(
   state: MatchFilterState,
   kind: WatchKind,
-  record: Dict,
+  record: WatchRecord,
   key: string,
   value: unknown,
   extra: unknown,
@@ -221,11 +214,11 @@ export function applyResult(
       const choice = channelChoiceOf(groups)
       state.channelCodes = choice.codes
       if (groups.length === 0) {
-        state.channelIds = readText(record, 'channelIds')
+        state.channelIds = record.channelIds
         return '全部类型'
       }
       state.channelIds = choice.codes
-      const offered = recordsOf(record.channelIdList).length
+      const offered = record.channelIdList.length
       return groups.length === offered && offered > 1 && !choice.label.includes('-')
         ? '全部类型'
         : choice.label
@@ -233,10 +226,14 @@ export function applyResult(
     case 'CheckCity': {
       const selection = isRecord(value) ? value : {}
       const label = textOf(selection.area) || textOf(selection.district) || '全部地区'
-      const list = recordsOf(selection.areaList) as unknown as AreaEntry[]
+      // The picker's entries are handed on whole, their names read as text.
+      const list = recordsOf(selection.areaList).map((entry) => ({
+        ...entry,
+        area: textOf(entry.area),
+        city: textOf(entry.city),
+      }))
       state.chosenAreas = list
-      state.areaText =
-        label === '全部地区' ? readText(record, 'areas') : textOf(selection.district) || label
+      state.areaText = label === '全部地区' ? record.areas : textOf(selection.district) || label
       state.areaList = list.length > 0 ? list : areaListOf(record)
       return label
     }
@@ -253,7 +250,7 @@ export function applyResult(
       const names = isRecord(value) && Array.isArray(value.checkText) ? value.checkText : []
       state.chosenPhases = checkSecond
       const ids = checkSecond.map(textOf).join(',')
-      state.phaseIds = ids === '' ? readText(record, 'channelIds') : ids
+      state.phaseIds = ids === '' ? record.channelIds : ids
       return names.length > 0 ? names.map(textOf).join(',') : undefined
     }
     case 'projectIndustry': {
@@ -270,12 +267,13 @@ export function applyResult(
         projectIndustryText: none ? '全部行业' : names,
         projectIndustry: none ? '全部行业' : codes,
       }
-      state.projectIndustries = none ? recordsOf(record.projectIndustries) : filterLevel(codes)
+      state.projectIndustries = none ? record.projectIndustries : filterLevel(codes)
       return none ? '全部行业' : [...new Set(names.map((path) => textOf(path[0])))].join(',')
     }
     case 'more': {
       const more = isRecord(value) ? value : {}
-      if (isRecord(more.checkTime)) state.period = more.checkTime as unknown as PeriodSelection
+      const period = periodOf(more.checkTime)
+      if (period) state.period = period
       if (kind === 50) {
         const types = recordsOf(more.projectType)
         const owners = recordsOf(more.tendereeType)
@@ -309,7 +307,7 @@ export function applyResult(
 export function pickerOf(
   key: string,
   kind: WatchKind,
-  record: Dict,
+  record: WatchRecord,
   state: MatchFilterState,
   choices: ReturnType<typeof projectChoicesOf> | undefined,
 ): MatchPicker | undefined {

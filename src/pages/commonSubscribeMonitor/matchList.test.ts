@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
+import { emptyWatchRecord } from '@/service/api/monitorDeclarations'
+
 import { applyResult, initialFilters } from './matchFilters'
 import { checkPick, pickEntriesOf, queryText } from './useMatchList'
 
@@ -33,6 +35,7 @@ describe('texts handed in the address', () => {
 
 describe('filter results of a match list', () => {
   const record = {
+    ...emptyWatchRecord(),
     id: 1,
     channelIds: '52',
     areas: '浙江省',

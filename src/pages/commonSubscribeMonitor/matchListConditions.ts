@@ -6,6 +6,7 @@ import { coversChina } from '@/domain/watch/groupConditions'
 import type { MatchConditions } from '@/domain/watch/watchConditions'
 import type { WatchKind } from '@/domain/watch/watchKinds'
 import { platform } from '@/platform'
+import type { WatchRecord } from '@/service/api/monitorDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 import { textOf } from '@/service/serviceAnswer'
 
@@ -13,7 +14,7 @@ import type { MatchFilterState } from './matchFilters'
 
 export interface ListConditionInput {
   kind: WatchKind
-  group: Dict
+  group: WatchRecord
   row: FilterBarRow
   filters: MatchFilterState
   /** The pushed message's window while it applies. */

@@ -35,7 +35,7 @@ export interface MatchList {
   row: Ref<FilterBarRow>
   picker: Ref<(MatchPicker & { key: string }) | undefined>
   bannerPlace: ComputedRef<string>
-  province: Ref<string>
+  province: ComputedRef<string>
   aiPermission: Ref<boolean>
   aioption: Ref<AiOption>
   orderNo: Ref<string>

@@ -2,7 +2,6 @@
 // found among the member's records of its kind, its keyword pick, search word, filter row, sort,
 // seen marks, export, the way back and the access verdicts. The record, the pick and the types are the
 // parts beside this file.
-import type { Ref } from 'vue'
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 
 import { appConfig } from '@/common/appConfig'
@@ -30,8 +29,9 @@ import { platform } from '@/platform'
 import { navigateBack, navigateTo, pageScrollTo, switchTab } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { emptyWatchRecord } from '@/service/api/monitorDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
-import { fieldOf, isRecord, okRecord, readText, textOf } from '@/service/serviceAnswer'
+import { fieldOf, isRecord, okRecord, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SEARCH } from '@/store/laterPaths'
@@ -71,7 +71,7 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
   const aioption = ref<AiOption>({ isShowAiSubscribeTips: false, monitorId: null })
   const row = ref<FilterBarRow>(filterRowOf(10))
   const picker = ref<(MatchPicker & { key: string }) | undefined>()
-  const filters = reactive<MatchFilterState>(initialFilters(10, {}))
+  const filters = reactive<MatchFilterState>(initialFilters(10, emptyWatchRecord()))
   const { record, title, keywordText, pickEntries, listMode, choices, findRecord } = useMatchRecord(
     {
       kind: () => kind.value,
@@ -82,7 +82,7 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
   )
   let lastIsAi = false
 
-  const own = () => record.value ?? {}
+  const own = () => record.value ?? emptyWatchRecord()
 
   function conditions(): MatchConditions {
     return listConditions({
@@ -131,9 +131,8 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
     highlightWords() {
       if (keywords.value) return keywords.value
       const k = kind.value
-      const base =
-        k === 70 ? '' : k === 20 || k === 30 || k === 40 ? readText(own(), 'keyword') : title.value
-      const second = readText(own(), 'quadratic')
+      const base = k === 70 ? '' : k === 20 || k === 30 || k === 40 ? own().keyword : title.value
+      const second = own().quadratic
       return second ? (base ? `${base},${second}` : second) : base
     },
     onRead(reading) {
@@ -145,11 +144,9 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
   function initDataList(): void {
     const chosen = pickEntries.value.filter((entry) => entry.isCheck).map((entry) => entry.value)
     if (pickEntries.value.length > 0) {
-      const forecastIndustry = kind.value === 60 && readText(own(), 'keyword') === ''
-      keywordText.value = forecastIndustry
-        ? readText(own(), 'productClassification')
-        : chosen.join(',')
-      title.value = chosen.join(',') || readText(own(), 'title')
+      const forecastIndustry = kind.value === 60 && own().keyword === ''
+      keywordText.value = forecastIndustry ? own().productClassification : chosen.join(',')
+      title.value = chosen.join(',') || own().title
     }
     windowApplies = false
     totalCount.value = 0
@@ -220,8 +217,8 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
     showPickArrow: computed(
       () =>
         keywordText.value.split(',').filter(Boolean).length > 1 &&
-        readText(own(), 'isOr') === 'true' &&
-        readText(own(), 'monitorPattern') !== '20',
+        own().isOr === 'true' &&
+        own().monitorPattern !== '20',
     ),
     inputKeywords,
     keywords,
@@ -233,7 +230,7 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
       if (k === 70) return ''
       return k === 20 || k === 30 || k === 40 ? '111128' : '111127'
     }),
-    province: computed(() => readText(own(), 'area') || '全国') as unknown as Ref<string>,
+    province: computed(() => own().area || '全国'),
     aiPermission,
     aioption,
     orderNo,
@@ -264,7 +261,7 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
         }
       }
       row.value = filterRowOf(kind.value)
-      Object.assign(filters, initialFilters(kind.value, {}))
+      Object.assign(filters, initialFilters(kind.value, emptyWatchRecord()))
       if (kind.value !== 50) initPickerText()
       void lookUp()
       if (!orderNo.value)
@@ -304,11 +301,11 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
       void switchTab({ url: `/${info.tab}` })
     },
     switchPattern() {
-      if (readText(own(), 'monitorPattern') === '20') {
+      if (own().monitorPattern === '20') {
         showToast(PROFESSIONAL_PICK)
         return
       }
-      if (readText(own(), 'isOr') === 'false') {
+      if (own().isOr === 'false') {
         showToast(AND_PICK, TOAST_MS.MEDIUM)
         return
       }

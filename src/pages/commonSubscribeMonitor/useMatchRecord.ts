@@ -5,8 +5,9 @@ import { ref } from 'vue'
 
 import type { WatchKind } from '@/domain/watch/watchKinds'
 import { api } from '@/service/api'
-import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, listOf, readText, recordsOf } from '@/service/serviceAnswer'
+import type { WatchRecord } from '@/service/api/monitorDeclarations'
+import { monitorDeclarations, watchIdOf } from '@/service/api/monitorDeclarations'
+import { readData } from '@/service/api/shape'
 import { useAppStore } from '@/store'
 
 import type { MatchFilterState } from './matchFilters'
@@ -24,7 +25,7 @@ export interface MatchRecordOptions {
 }
 
 export interface MatchRecord {
-  record: Ref<Dict | undefined>
+  record: Ref<WatchRecord | undefined>
   title: Ref<string>
   keywordText: Ref<string>
   pickEntries: Ref<PickEntry[]>
@@ -38,7 +39,7 @@ export interface MatchRecord {
 export function useMatchRecord(options: MatchRecordOptions): MatchRecord {
   const store = useAppStore()
   const { filters } = options
-  const record = ref<Dict>()
+  const record = ref<WatchRecord>()
   const title = ref('')
   const keywordText = ref('')
   const pickEntries = ref<PickEntry[]>([])
@@ -48,22 +49,18 @@ export function useMatchRecord(options: MatchRecordOptions): MatchRecord {
   /** Reads the watch record of this list; false when it could not be read. */
   async function findRecord(): Promise<boolean> {
     const result = await api.newMonitorList({ type: String(options.kind()) }).catch(() => undefined)
-    const answer = answerOf(result)
-    const found =
-      answer && isOk(answer)
-        ? recordsOf(listOf(answer) ?? []).find(
-            (entry) => readText(entry, 'id') === options.monitorId(),
-          )
-        : undefined
+    const found = readData(monitorDeclarations.newMonitorList, result)?.list.find(
+      (entry) => watchIdOf(entry) === options.monitorId(),
+    )
     if (found) takeRecord(found)
     return found !== undefined
   }
 
-  function takeRecord(found: Dict): void {
+  function takeRecord(found: WatchRecord): void {
     const k = options.kind()
     record.value = found
-    const keyword = readText(found, 'keyword')
-    const words = k === 60 && keyword === '' ? readText(found, 'productClassification') : keyword
+    const keyword = found.keyword
+    const words = k === 60 && keyword === '' ? found.productClassification : keyword
     if (words !== '')
       pickEntries.value = pickEntriesOf(
         words,
@@ -78,14 +75,14 @@ export function useMatchRecord(options: MatchRecordOptions): MatchRecord {
       listMode.value = 'monitor'
       title.value = keyword || '审批订阅列表'
     } else if (k === 60) {
-      title.value = keyword || readText(found, 'productClassification')
+      title.value = keyword || found.productClassification
     } else {
       listMode.value = 'monitor'
-      title.value = keyword || readText(found, 'title')
+      title.value = keyword || found.title
     }
-    if (options.orderNo()) title.value = keyword || readText(found, 'title')
+    if (options.orderNo()) title.value = keyword || found.title
     if (k === 50 || k === 70) {
-      const state = store.state.commonData as unknown as Dict
+      const state = store.state.commonData
       choices = projectChoicesOf(k, found, {
         approver_APP: state.approver_APP,
         newNzjProjectPhaseList: state.newNzjProjectPhaseList,
@@ -97,7 +94,7 @@ export function useMatchRecord(options: MatchRecordOptions): MatchRecord {
   }
 
   return {
-    record: record as Ref<Dict | undefined>,
+    record,
     title,
     keywordText,
     pickEntries,

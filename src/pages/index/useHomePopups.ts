@@ -3,7 +3,7 @@
 // reports, the hotline dialog, the binding result prompt, the assistant's first-use pop-up, the
 // purchase banner and the floating questionnaire and lottery entries.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, nextTick, reactive, ref, watch, watchEffect } from 'vue'
+import { computed, nextTick, reactive, ref, watchEffect } from 'vue'
 
 import { afterFirstScreen } from '@/app/firstScreen'
 import type { Paced } from '@/app/pacer'
@@ -15,6 +15,7 @@ import type { ModelHandle } from '@/components/common/model/promptTypes'
 import { useHotline } from '@/components/no-data/hotline'
 import type { LaterCalls } from '@/composables/laterCalls'
 import { laterCalls } from '@/composables/laterCalls'
+import { whenMounted } from '@/composables/popupOnRaise'
 import type { PageTimers } from '@/composables/usePageTimers'
 import { useSubscription } from '@/composables/useSubscription'
 import { platform } from '@/platform'
@@ -236,19 +237,6 @@ export function useHomePopups(options: HomePopupsOptions): HomePopups {
   const queue: PopupQueue = laterQueue.calls
 
   const customerPhone = useHotline()
-
-  // The entry's code comes with its first drawing: the introduction waits for it.
-  function whenMounted<T>(target: Ref<T | null>, act: (value: T) => void): void {
-    if (target.value) {
-      act(target.value)
-      return
-    }
-    const stop = watch(target, (value) => {
-      if (!value) return
-      stop()
-      act(value)
-    })
-  }
 
   function startPopups(run?: Paced): void {
     if (!user.isGuest() && user.state.aiPermission && !user.state.aiInit) {

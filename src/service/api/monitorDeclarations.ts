@@ -1,6 +1,6 @@
 // The declared requests and answers of the subscription and monitor group's endpoints
 // (monitorApi.ts).
-import type { NoFields, Shape } from './shape'
+import type { NoFields, ReadOf, Shape } from './shape'
 import {
   count,
   declare,
@@ -13,6 +13,7 @@ import {
   record,
   recordId,
   text,
+  tryShape,
 } from './shape'
 
 /**
@@ -29,6 +30,9 @@ const row = record({})
 
 /** A text a watch record may leave out (the kinds each fill their own), read as the empty text. */
 const leftOutText: Shape<string, string | number | undefined> = text
+
+/** Rows a watch record may leave out (the kinds each fill their own), read as no rows. */
+const leftOutRows: Shape<ReadOf<typeof row>[], readonly object[] | undefined> = list(row)
 
 /** A watch record's regions: a province and, when it names one, a city; may be left out. */
 type WatchArea = { area: string; city: string }
@@ -61,7 +65,41 @@ const watchRecord = record({
   /** "10" push on, "20" push off. */
   available: leftOutText,
   areaList: watchAreas,
+  /** The provinces, joined by ","; `areas` the area text shown. */
+  area: leftOutText,
+  areas: leftOutText,
+  /** The display name of a group. */
+  orderName: leftOutText,
+  /** 1 pinned, 0 otherwise. */
+  isTop: leftOutText,
+  /** "10" fast, "20" professional. */
+  monitorPattern: leftOutText,
+  minAmount: leftOutText,
+  maxAmount: leftOutText,
+  /** "false" when every exclusion group must match. */
+  excludeRelation: leftOutText,
+  quadratic: leftOutText,
+  forecastId: leftOutText,
+  productClassification: leftOutText,
+  projectIndustriesName: leftOutText,
+  channelIdList: leftOutRows,
+  keywordGroup: leftOutRows,
+  /** The industries of a proposed or approval record, as path records. */
+  projectIndustries: leftOutRows,
 })
+
+/** A watch record as the lists read it; `emptyWatchRecord()` when none is chosen. */
+export type WatchRecord = ReadOf<typeof watchRecord>
+
+/** A watch record's id as text (the empty text for a record the service gave none). */
+export const watchIdOf = (record: { id?: string | number }): string => String(record.id ?? '')
+
+/** A watch record as the lists read it; undefined for one that does not fit. */
+export const readWatchRecord = (value: unknown): WatchRecord | undefined =>
+  tryShape(watchRecord, value)
+
+/** A watch record with every field missing: what a page holds while no record is chosen. */
+export const emptyWatchRecord = (): WatchRecord => watchRecord({})
 
 /** The push settings of the watches. */
 export interface PushTimeSettings {

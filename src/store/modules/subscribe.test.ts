@@ -214,3 +214,24 @@ describe('subscribe older form and getters', () => {
     expect(store.getters['subscribe/getShareObj']).toEqual({ shareDocid: '', shareType: 2 })
   })
 })
+
+describe('clearing a state field by name', () => {
+  it.each([
+    ['empties a field named without data', undefined, {}],
+    ['replaces a field with the data given', { area: '江苏' }, { area: '江苏' }],
+  ])('%s', (_, data, kept) => {
+    const store = newStore()
+    store.commit('subscribe/setMoreFilter', { type: 'area', data: '浙江' })
+    store.commit('subscribe/clearStateData', { type: 'moreFilters', data })
+    expect(store.state.subscribe.moreFilters).toEqual(kept)
+  })
+
+  it('leaves the state alone for a name it does not own', () => {
+    const store = newStore()
+    const before = JSON.stringify(store.state.subscribe)
+    store.commit('subscribe/clearStateData', { type: 'noSuchField', data: 1 })
+    store.commit('subscribe/clearStateData', { type: '__proto__', data: { polluted: true } })
+    expect(JSON.stringify(store.state.subscribe)).toBe(before)
+    expect(Object.hasOwn(store.state.subscribe, 'noSuchField')).toBe(false)
+  })
+})

@@ -192,7 +192,8 @@ function recordField(
   name: unknown,
 ): Record<string, unknown> | undefined {
   if (!isFieldName(name) || !Object.hasOwn(state, name)) return undefined
-  const value: unknown = (state as unknown as Record<string, unknown>)[name]
+  // Read through the state itself, so that what the caller changes in it stays reactive.
+  const value: unknown = Reflect.get(state, name)
   return isRecord(value) ? value : undefined
 }
 
@@ -325,8 +326,8 @@ const mutations = {
   },
   clearStateData(state, payload: { type: string; data?: unknown } | undefined) {
     if (!payload || !isFieldName(payload.type) || !Object.hasOwn(state, payload.type)) return
-    const fields = state as unknown as Record<string, unknown>
-    fields[payload.type] = payload.data === undefined ? {} : payload.data
+    // The caller names the field: any own field of the state may be cleared or replaced.
+    Reflect.set(state, payload.type, payload.data === undefined ? {} : payload.data)
   },
   setSecondWords(state, payload: TypedData | undefined) {
     if (payload?.type !== 'subscription') return

@@ -13,6 +13,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import type { WatchEditorRefs } from '@/composables/watchEditorCore'
 import { useWatchEditorCore } from '@/composables/watchEditorCore'
+import { choiceItemsOf } from '@/domain/watch/editorDictionaries'
 import type { WordKind } from '@/domain/watch/watchWords'
 import { WORD_PAGES } from '@/domain/watch/watchWords'
 import { pageUrl } from '@/pageRegistry'
@@ -23,7 +24,7 @@ import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { monitorDeclarations } from '@/service/api/monitorDeclarations'
 import { readData } from '@/service/api/shape'
-import { fieldOf, recordsOf } from '@/service/serviceAnswer'
+import { fieldOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { MONITOR } from '@/store/laterPaths'
@@ -120,11 +121,14 @@ export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
     },
   )
 
-  const procurementList = computed<ChoiceItem[]>(() => {
-    const list: unknown = store.state.commonData.procurementSystemList
-    return recordsOf(list) as ChoiceItem[]
-  })
-  const systems = () => procurementList.value as unknown as ProcurementSystem[]
+  const procurementList = computed<ChoiceItem[]>(() =>
+    choiceItemsOf(store.state.commonData.procurementSystemList),
+  )
+  const systems = (): ProcurementSystem[] =>
+    procurementList.value.map((entry) => ({
+      ...entry,
+      procurementSystem: textOf(entry.procurementSystem),
+    }))
   const procurementChecked = computed<ChoiceItem[]>(() => {
     if (form.procurementSystem === ALL_SYSTEMS_TEXT)
       return [{ actived: true, procurementSystem: '全部', text: '全部', type: 'all' }]

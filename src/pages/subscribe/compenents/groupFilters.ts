@@ -1,13 +1,12 @@
 // The filters of one subscription group on the subscription tab: the form its filter strip reads
 // and the values sent beside it, started from the group and changed by each filter pop-up.
-import type { PickerOption } from '@/common/pickerData'
 import {
   changeAprojectIndustry,
   changeAprojectPhase,
   filterLevel,
   normalPickerChangeData,
 } from '@/common/pickerData'
-import type { AreaEntry, ChoiceItem, PeriodSelection } from '@/components/screen/types'
+import type { AreaEntry } from '@/components/screen/types'
 import {
   amountOfRow,
   amountRowsOf,
@@ -16,9 +15,13 @@ import {
   defaultPeriod,
   keywordEntriesOf,
   periodNamesOf,
+  periodOf,
+  pickerOptionsOf,
 } from '@/domain/watch/groupConditions'
+import type { WatchRecord } from '@/service/api/monitorDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import type { CommonDataStoreState } from '@/store/modules/commonData'
 
 import type { AreaPick, AreaResult, ChipsForm } from './chipsForm'
 
@@ -91,12 +94,16 @@ export interface GroupFilters {
 export interface FilterTarget {
   form: ChipsForm
   sent: SentValues
-  group: Dict
+  group: WatchRecord
   kind: SubscriptionKind
 }
 
 /** The filters a group starts with. */
-export function groupFilters(group: Dict, k: SubscriptionKind, commonData: Dict): GroupFilters {
+export function groupFilters(
+  group: WatchRecord,
+  k: SubscriptionKind,
+  commonData: CommonDataStoreState,
+): GroupFilters {
   const next = emptyForm()
   next.type = k
   next.periodTimeArr = periodNamesOf(k)
@@ -104,49 +111,46 @@ export function groupFilters(group: Dict, k: SubscriptionKind, commonData: Dict)
   next.area = areaListOf(group)
   next.CheckCity = { areaList: areaListOf(group), area: '' }
   next.newChooseKeywordList = keywordEntriesOf(group)
-  const keyword = readText(group, 'keyword')
+  const keyword = group.keyword
   next.newChooseKeywords = keyword === '' ? [] : [keyword]
   next.projectAmountArr = amountRowsOf(group)
-  next.channelListTo = k === 10 ? recordsOf(group.channelIdList) : []
+  next.channelListTo = k === 10 ? group.channelIdList : []
   if (k === 50 || k === 70) {
     const tree = phaseTreeOf(k === 70 ? commonData.approver_APP : commonData.newNzjProjectPhaseList)
-    const ids = readText(group, 'channelIds')
+    const ids = group.channelIds
     next.newApproverAPPList = ids === '' ? tree : changeAprojectPhase(tree, ids)
-    const industries = recordsOf(group.projectIndustries)
+    const industries = group.projectIndustries
     next.docProjectIndustry_list =
       industries.length > 0
         ? changeAprojectIndustry(commonData.docProjectIndustry_list, industries)
         : recordsOf(commonData.docProjectIndustry_list)
   }
   if (k === 50) {
+    // The types stay unnamed in the record: other kinds' records hold them as lists.
     const typeCodes = readText(group, 'projectTypes')
     const ownerCodes = readText(group, 'tendereeType')
-    const types = recordsOf(commonData.newProjectTypeList) as unknown as PickerOption[]
-    const owners = recordsOf(commonData.newTendereeTypeList) as unknown as PickerOption[]
-    next.newProjectTypeList = (
-      typeCodes ? normalPickerChangeData(types, typeCodes) : types
-    ) as ChoiceItem[]
-    next.newTendereeTypeList = (
-      ownerCodes ? normalPickerChangeData(owners, ownerCodes) : owners
-    ) as ChoiceItem[]
+    const types = pickerOptionsOf(commonData.newProjectTypeList)
+    const owners = pickerOptionsOf(commonData.newTendereeTypeList)
+    next.newProjectTypeList = typeCodes ? normalPickerChangeData(types, typeCodes) : types
+    next.newTendereeTypeList = ownerCodes ? normalPickerChangeData(owners, ownerCodes) : owners
   }
   if (k === 60) {
     next.forecastMode = readText(group, 'forecastType').split(',').filter(Boolean)
-    next.forecastValueModeRest = readText(group, 'forecastId')
+    next.forecastValueModeRest = group.forecastId
   }
   return {
     form: next,
-    province: readText(group, 'area') || '全国',
+    province: group.area || '全国',
     sent: {
-      postArea: readText(group, 'areas'),
+      postArea: group.areas,
       areaList: areaListOf(group),
-      amount: { minAmount: readText(group, 'minAmount'), maxAmount: readText(group, 'maxAmount') },
-      channelIds: readText(group, 'channelIds'),
-      approverIds: readText(group, 'channelIds'),
-      projectIndustrysub: recordsOf(group.projectIndustries),
+      amount: { minAmount: group.minAmount, maxAmount: group.maxAmount },
+      channelIds: group.channelIds,
+      approverIds: group.channelIds,
+      projectIndustrysub: group.projectIndustries,
       newProjectTypePost: readText(group, 'projectTypes'),
       newTendereeTypePost: readText(group, 'tendereeType'),
-      forecastValueMode: readText(group, 'forecastId'),
+      forecastValueMode: group.forecastId,
     },
   }
 }
@@ -162,7 +166,7 @@ export function applyArea(f: FilterTarget, result: AreaResult): void {
     (isRecord(first) && ((!first.city && !first.area) || first.text === '全部'))
   const label = isAll || !first?.area ? '全部地区' : picks.map((pick) => pick.text).join(',')
   form.CheckCity = { areaList: list.length > 0 ? list : areaListOf(group), area: label }
-  sent.postArea = label === '全部地区' || label === '项目地区' ? readText(group, 'areas') : label
+  sent.postArea = label === '全部地区' || label === '项目地区' ? group.areas : label
 }
 
 function applyMore(f: FilterTarget, value: Dict): void {
@@ -171,7 +175,7 @@ function applyMore(f: FilterTarget, value: Dict): void {
   if (k === 10 && value.biddingInfo !== undefined) {
     const choice = channelChoiceOf(value.biddingInfo)
     form.channel = choice.codes
-    sent.channelIds = choice.codes === '' ? readText(group, 'channelIds') : choice.codes
+    sent.channelIds = choice.codes === '' ? group.channelIds : choice.codes
   }
   if (k === 50) {
     const codesOf = (rows: unknown, own: string) => {
@@ -196,7 +200,8 @@ function applyMore(f: FilterTarget, value: Dict): void {
       .map((row) => readText(row, 'id'))
       .join(',')
   }
-  if (isRecord(value.checkTime)) form.checkTime = value.checkTime as unknown as PeriodSelection
+  const period = periodOf(value.checkTime)
+  if (period) form.checkTime = period
   if (Array.isArray(value.projectAmount)) {
     form.projectAmount = value.projectAmount as ChipsForm['projectAmount']
     sent.amount = amountOfRow(value.projectAmount[0])
@@ -219,8 +224,8 @@ export function applySubmit(
       const values = Array.isArray(value) ? value.map(textOf) : []
       form.newChooseKeywords = values
       form.newChooseKeywordShow = values.join(',')
-      if (readText(group, 'isOr') === 'false') notice = AND_KEYWORDS
-      else if (recordsOf(group.keywordGroup).length > 0) notice = PROFESSIONAL_KEYWORDS
+      if (group.isOr === 'false') notice = AND_KEYWORDS
+      else if (group.keywordGroup.length > 0) notice = PROFESSIONAL_KEYWORDS
       break
     }
     case 'city':
@@ -230,7 +235,8 @@ export function applySubmit(
       applyMore(f, isRecord(value) ? value : {})
       break
     case 'time': {
-      const period = value as PeriodSelection
+      const period = periodOf(value)
+      if (!period) return { applied: false }
       form.checkTime = period
       form.selectTimeShow = period.monthName || '自定义时间'
       break
@@ -243,7 +249,7 @@ export function applySubmit(
       form.approvalProjectPhaseList = checkSecond
       form.approvalPhaseShow = Array.isArray(names) ? names.join(',') : ''
       const ids = checkSecond.map(textOf).join(',')
-      sent.approverIds = ids === '' ? readText(group, 'channelIds') : ids
+      sent.approverIds = ids === '' ? group.channelIds : ids
       break
     }
     case 'projectIndustry': {
@@ -251,8 +257,7 @@ export function applySubmit(
       const paths = Array.isArray(codes) ? (codes as unknown[][]) : []
       form.projectIndustry = { projectIndustry: paths.length > 0 ? paths : '全部行业' }
       form.projectIndustryText = paths.length > 0 ? '已选择' : ''
-      sent.projectIndustrysub =
-        paths.length > 0 ? filterLevel(paths) : recordsOf(group.projectIndustries)
+      sent.projectIndustrysub = paths.length > 0 ? filterLevel(paths) : group.projectIndustries
       break
     }
     default:

@@ -4,6 +4,7 @@ import type { ComputedRef, Ref } from 'vue'
 
 import type { WatchMatches } from '@/composables/watchMatches'
 import { subscriptionKindOfTab } from '@/domain/watch/watchKinds'
+import type { WatchRecord } from '@/service/api/monitorDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 
 import type { ChipsForm } from './chipsForm'
@@ -14,6 +15,9 @@ export const SUBSCRIBE_ROUTE = '/pages/subscribe/subscribe-index/subscribe-index
 export const EDITOR_PAGE = 'pages/subscribe/subscribe-index/add-edit-subscribe'
 export const NO_TENDER_RIGHT = '您当前会员无招标订阅权限'
 export const LAPSED_GROUP = '该订阅组由于会员权限发生变化已失效'
+/** A group as the list of groups shows it: marked while the tracker has news of it. */
+export type ShownGroup = WatchRecord & { isUpdate?: boolean }
+
 export const NO_RIGHT_INFO = '无当前权限'
 export const DELETE_FAILED = '删除失败，请稍后重试'
 
@@ -69,7 +73,7 @@ export interface SubscribeBodyOptions {
 
 export interface SubscribeBody {
   segment: Ref<SubscriptionSegment>
-  groups: Ref<Dict[]>
+  groups: Ref<WatchRecord[]>
   selected: Ref<string | number>
   form: ChipsForm
   matches: WatchMatches
@@ -84,17 +88,17 @@ export interface SubscribeBody {
   province: Ref<string>
   getSubscribeList(mode?: ListMode): Promise<void>
   onTab(tabId: number): void
-  select(index: number, group?: Dict): void
+  select(index: number, group?: WatchRecord): void
   onSubmit(value: unknown, kind: string): void
   search(text: string): void
   sort(value: number): void
   reset(): void
   menu(key: string): void
   addGroup(): void
-  editGroup(group: Dict, index: number): void
+  editGroup(group: WatchRecord, index: number): void
   editSelected(): void
-  topGroup(group: Dict, index: number): Promise<void>
-  deleteGroup(group: Dict, index: number): Promise<void>
+  topGroup(group: WatchRecord, index: number): Promise<void>
+  deleteGroup(group: WatchRecord, index: number): Promise<void>
   savePushTimes(value: PushTimeValue): Promise<void>
   exportMatches(): void
   exportConditions(): Dict

@@ -7,6 +7,8 @@ import { reactive } from 'vue'
 import { byText, mountComponent } from '@/components/componentTesting'
 import type { HttpOutcome } from '@/platform/http'
 import { httpFail, httpOk } from '@/platform/testing'
+import type { WatchRecord } from '@/service/api/monitorDeclarations'
+import { readWatchRecord } from '@/service/api/monitorDeclarations'
 import { httpOkAnswer, refusedAnswer } from '@/service/testing'
 
 import SubscribeComponent from './subscribeComponent.vue'
@@ -29,6 +31,13 @@ const group = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 })
 
+// A card's group as the list's declaration reads it from the answer.
+function card(fields: Record<string, unknown> = {}): WatchRecord {
+  const read = readWatchRecord(group(fields))
+  if (!read) throw new Error('the fixture does not fit the declaration')
+  return read
+}
+
 function mountCards(props: Record<string, unknown>, answer?: HttpOutcome) {
   return mountComponent(SubscribeList, props, {
     before: ({ platform }) => {
@@ -42,7 +51,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('subscription group cards', () => {
   it('draws the conditions of a tender group, its areas city first', () => {
-    const { wrapper } = mountCards({ subscribeList: [group()], typeId: 4 })
+    const { wrapper } = mountCards({ subscribeList: [card()], typeId: 4 })
     expect(wrapper.find('.group-cards__title').text()).toBe('电梯')
     expect(wrapper.findAll('.group-cards__row').map((row) => row.text())).toEqual([
       '信息类型：招标公告',
@@ -53,7 +62,7 @@ describe('subscription group cards', () => {
 
   it('a lapsed group keeps only 删除; a rejected one says so when tapped', async () => {
     const { wrapper, platform } = mountCards({
-      subscribeList: [group({ normal: false }), group({ id: '8', status: '2' })],
+      subscribeList: [card({ normal: false }), card({ id: '8', status: '2' })],
       typeId: 4,
     })
     const [lapsed, rejected] = wrapper.findAll('.group-cards__card')
@@ -66,7 +75,7 @@ describe('subscription group cards', () => {
 
   it('canSee "false" bars the actions of the tender kind', async () => {
     const { wrapper, platform } = mountCards({
-      subscribeList: [group()],
+      subscribeList: [card()],
       typeId: 4,
       canSee: 'false',
     })
@@ -82,7 +91,7 @@ describe('subscription group cards', () => {
   })
 
   it('asks before a delete with 取消 / 确定 and hands the confirmed card to its host', async () => {
-    const { wrapper } = mountCards({ subscribeList: [group(), group({ id: '8' })], typeId: 4 })
+    const { wrapper } = mountCards({ subscribeList: [card(), card({ id: '8' })], typeId: 4 })
     await wrapper.findAll('.group-cards__card')[1].find('button:last-child').trigger('click')
     vi.runOnlyPendingTimers()
     await flushPromises()
@@ -100,7 +109,7 @@ describe('subscription group cards', () => {
     ['is refused', httpOk(refusedAnswer('推送设置失败')), '10', ['推送设置失败']],
     ['gets no answer', httpFail('timeout'), '10', ['您的网络不太给力']],
   ])('a switch-off that %s shows what the service holds', async (_, answer, shown, toasts) => {
-    const cards = reactive([group()])
+    const cards = reactive([card()])
     const { wrapper, platform } = mountCards({ subscribeList: cards, typeId: 4 }, answer)
     await wrapper.find('[role="switch"]').trigger('click')
     await vi.waitFor(() => expect(platform.notices.showing?.kind).not.toBe('loading'))

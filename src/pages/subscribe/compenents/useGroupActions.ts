@@ -9,9 +9,9 @@ import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import type { Dict } from '@/service/serviceAnswer'
-import { failureText, infoOf, isOk, readText, textOf } from '@/service/serviceAnswer'
-import { readFlag } from '@/service/serviceFlags'
+import type { WatchRecord } from '@/service/api/monitorDeclarations'
+import { watchIdOf } from '@/service/api/monitorDeclarations'
+import { failureText, infoOf, isOk, textOf } from '@/service/serviceAnswer'
 
 import type { SubscriptionKind, SubscriptionSegment } from './subscribeBodyTypes'
 import { DELETE_FAILED, EDITOR_PAGE, LAPSED_GROUP, NO_TENDER_RIGHT } from './subscribeBodyTypes'
@@ -20,7 +20,7 @@ export const storedUserId = (): string => textOf(platform.storage.get(USER_ID_KE
 
 export interface GroupActionsContext {
   segment: Ref<SubscriptionSegment>
-  groups: Ref<Dict[]>
+  groups: Ref<WatchRecord[]>
   groupSheetShown: Ref<boolean>
   /** Each kind's groups in the order they first came, which a group set on top leaves. */
   initialOrder: Record<string, string[]>
@@ -36,17 +36,17 @@ export interface GroupActionsContext {
 export interface GroupActions {
   toEditor(query: Record<string, string | number | boolean>): void
   addGroup(): void
-  editGroup(group: Dict, index: number): void
-  topGroup(group: Dict, index: number): Promise<void>
-  deleteGroup(group: Dict, index: number): Promise<void>
+  editGroup(group: WatchRecord, index: number): void
+  topGroup(group: WatchRecord, index: number): Promise<void>
+  deleteGroup(group: WatchRecord, index: number): Promise<void>
   /** The group last sent to the editor, once: the list chooses it again when it comes back. */
-  takeEdited(): Dict | undefined
+  takeEdited(): WatchRecord | undefined
 }
 
 export function useGroupActions(ctx: GroupActionsContext): GroupActions {
   const { segment, groups, groupSheetShown, initialOrder, kind, isTenderBarred } = ctx
   const { select, clearSelection } = ctx
-  let editItem: Dict | undefined
+  let editItem: WatchRecord | undefined
 
   function toEditor(query: Record<string, string | number | boolean>): void {
     void navigateTo({ url: pageUrl(EDITOR_PAGE, query) })
@@ -71,8 +71,8 @@ export function useGroupActions(ctx: GroupActionsContext): GroupActions {
     })
   }
 
-  function editGroup(group: Dict, index: number): void {
-    if (readFlag(group, 'normal') === 'false') {
+  function editGroup(group: WatchRecord, index: number): void {
+    if ((group.normal ?? '') === 'false') {
       showToast(LAPSED_GROUP, TOAST_MS.BRIEF)
       return
     }
@@ -91,10 +91,10 @@ export function useGroupActions(ctx: GroupActionsContext): GroupActions {
     })
   }
 
-  async function topGroup(group: Dict, index: number): Promise<void> {
+  async function topGroup(group: WatchRecord, index: number): Promise<void> {
     platform.notices.showLoading({ title: '置顶中...', mask: true })
     const result = await api
-      .monitorTopSet({ monitorId: readText(group, 'id'), monitorType: kind() })
+      .monitorTopSet({ monitorId: watchIdOf(group), monitorType: kind() })
       .catch(() => undefined)
     platform.notices.hideLoading()
     if (!isOk(result)) {
@@ -106,25 +106,23 @@ export function useGroupActions(ctx: GroupActionsContext): GroupActions {
     const order = initialOrder[String(kind())] ?? []
     const rest = groups.value
       .filter((other) => other !== chosen)
-      .map((other) => ({ ...other, isTop: String(other.isTop) === '1' ? 0 : other.isTop }))
-    const inOrder = (other: Dict) => order.indexOf(readText(other, 'id'))
+      .map((other) => ({ ...other, isTop: other.isTop === '1' ? '0' : other.isTop }))
+    const inOrder = (other: WatchRecord) => order.indexOf(watchIdOf(other))
     const known = rest
       .filter((other) => inOrder(other) >= 0)
       .sort((a, b) => inOrder(a) - inOrder(b))
     const unknown = rest.filter((other) => inOrder(other) < 0)
-    groups.value = [{ ...chosen, isTop: 1 }, ...known, ...unknown]
+    groups.value = [{ ...chosen, isTop: '1' }, ...known, ...unknown]
     select(0)
   }
 
-  async function deleteGroup(group: Dict, index: number): Promise<void> {
+  async function deleteGroup(group: WatchRecord, index: number): Promise<void> {
     if (isTenderBarred()) {
       showToast(NO_TENDER_RIGHT, TOAST_MS.MEDIUM)
       return
     }
     platform.notices.showLoading({ title: '删除中...', mask: true })
-    const result = await api
-      .monitorDelete({ monitorId: readText(group, 'id') })
-      .catch(() => undefined)
+    const result = await api.monitorDelete({ monitorId: watchIdOf(group) }).catch(() => undefined)
     platform.notices.hideLoading()
     // Only the service's own "10000" says the group is gone; an answer that cannot be read says
     // so too, a call with no answer the layer reported.

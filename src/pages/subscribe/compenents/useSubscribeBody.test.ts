@@ -96,3 +96,14 @@ describe('a group chosen while the last choice still settles', () => {
     expect(view.behaviour.selected.value).toBe(selected)
   })
 })
+
+describe('a list of groups that cannot be read', () => {
+  it.each([
+    ['a group that is no record', [group('1'), '电梯']],
+    ['a keyword sent as a record', [{ ...group('1'), keyword: { text: '电梯' } }]],
+  ])('with %s is a failed load, not a shorter or blank list', async (_, list) => {
+    const view = await openBody(list)
+    expect(view.behaviour.loadFailed.value).toBe(true)
+    expect(view.behaviour.groups.value).toEqual([])
+  })
+})

@@ -23,10 +23,12 @@ import { navigateTo, pageScrollTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { RequestFor } from '@/service/api/declarations'
+import type { WatchRecord } from '@/service/api/monitorDeclarations'
+import { emptyWatchRecord, monitorDeclarations, watchIdOf } from '@/service/api/monitorDeclarations'
+import { readData } from '@/service/api/shape'
 import { abortRequest } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, listOf, readText, recordsOf } from '@/service/serviceAnswer'
-import { readFlag } from '@/service/serviceFlags'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 
 import type { ChipsForm } from './chipsForm'
@@ -68,13 +70,16 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
   const timers = usePageTimers()
   const store = useAppStore()
   const segment = ref<SubscriptionSegment>(SEGMENTS[0])
-  const groups = ref<Dict[]>([])
+  const groups = ref<WatchRecord[]>([])
   const initialOrder: Record<string, string[]> = {}
   const canSee = ref('')
   const noPermission = ref(false)
   const selected = ref<string | number>('')
   const selectIndex = ref(0)
-  const current = ref<Dict>({})
+  // The chosen group, with the names the match requests and the filters read it by.
+  const current = ref<
+    WatchRecord & { monitorId?: WatchRecord['id']; channelListTo?: WatchRecord['channelIdList'] }
+  >(emptyWatchRecord())
   const province = ref('全国')
   const form = reactive<ChipsForm>(emptyForm())
   const sent = reactive<SentValues>({
@@ -140,7 +145,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
       return {
         kind: k,
         readAs: k,
-        monitorId: readText(group, 'id'),
+        monitorId: watchIdOf(group),
         keepsCount: k === 50,
         answer:
           k === 60
@@ -152,7 +157,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
         isCurrent: () => group === current.value,
       }
     },
-    highlightWords: () => keywords.value || readText(current.value, 'keyword'),
+    highlightWords: () => keywords.value || current.value.keyword,
   })
   const { paging, totalCount, flags } = matches
 
@@ -173,8 +178,8 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
       canSee.value = 'false'
     }
   }
-  function resetParams(group: Dict): void {
-    const start = groupFilters(group, kind(), store.state.commonData as unknown as Dict)
+  function resetParams(group: WatchRecord): void {
+    const start = groupFilters(group, kind(), store.state.commonData)
     Object.assign(form, start.form)
     province.value = start.province
     keywords.value = ''
@@ -182,7 +187,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     Object.assign(sent, start.sent)
   }
 
-  function select(index: number, given?: Dict): void {
+  function select(index: number, given?: WatchRecord): void {
     if (selecting) {
       if (index === lastSelectIndex) return
       if (retry !== undefined) timers.clearTimeout(retry)
@@ -201,7 +206,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
       return
     }
     isLoadingList.value = true
-    selected.value = (group.id as string | number | undefined) ?? index
+    selected.value = group.id ?? index
     current.value = { ...group, monitorId: group.id, channelListTo: group.channelIdList }
     resetParams(group)
     flags.isReset = true
@@ -223,16 +228,16 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     if (asked !== kind()) return
     const answer = answerOf(result)
     // Groups already shown stay; with none, the user must not take a failure for "no groups".
-    const list = answer && isOk(answer) ? listOf(answer) : undefined
-    loadFailed.value = !answer || (isOk(answer) ? !list : answer.info !== NO_RIGHT_INFO)
+    const data = readData(monitorDeclarations.newMonitorList, answer)
+    loadFailed.value = !answer || (isOk(answer) ? !data : answer.info !== NO_RIGHT_INFO)
     if (!answer) return
     if (isOk(answer)) {
-      if (!list) return
-      canSee.value = readFlag(answer.data, 'canSee')
-      groups.value = recordsOf(list)
+      if (!data) return
+      canSee.value = data.canSee === undefined ? '' : String(data.canSee)
+      groups.value = data.list
       const order = (initialOrder[String(asked)] ??= [])
       for (const group of groups.value) {
-        const id = readText(group, 'id')
+        const id = watchIdOf(group)
         if (!order.includes(id)) order.push(id)
       }
     } else if (answer.info === NO_RIGHT_INFO) {
@@ -248,7 +253,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
     }
     const edited = actions.takeEdited()
     const editedAt = edited
-      ? groups.value.findIndex((group) => readText(group, 'id') === readText(edited, 'id'))
+      ? groups.value.findIndex((group) => watchIdOf(group) === watchIdOf(edited))
       : -1
     const index = editedAt >= 0 ? editedAt : mode === 'add' ? groups.value.length - 1 : 0
     select(index)
@@ -257,7 +262,7 @@ export function useSubscribeBody(options: SubscribeBodyOptions): SubscribeBody {
   function clearSelection(): void {
     isLoadingList.value = false
     selected.value = ''
-    current.value = {}
+    current.value = emptyWatchRecord()
     totalCount.value = 0
     void paging.restart()
   }

@@ -6,7 +6,7 @@ import { hasModes } from '@/domain/watch/watchForm'
 import { readKeywordSlot, readSecondSlot, slotsOfForm } from '@/domain/watch/watchRecord'
 import type { KeywordGroup, SearchDefaults } from '@/domain/watch/watchWords'
 import { exclusionTexts, groupsOf, wordsOfGroups } from '@/domain/watch/watchWords'
-import { readText } from '@/service/serviceAnswer'
+import type { WatchRecord } from '@/service/api/monitorDeclarations'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 import { PAGE_HOLDERS } from '@/store/subscribeSlots'
@@ -27,7 +27,7 @@ export interface EditorSlots {
   /** Hands the form's words to the slot. */
   setStoreData(): void
   /** Hands a professional record's groups and relations to the slot. */
-  putGroups(record: Record<string, unknown>): void
+  putGroups(record: WatchRecord): void
   readSlots(): void
   readGroups(): void
 }
@@ -48,12 +48,12 @@ export function useEditorSlots(options: EditorSlotsOptions): EditorSlots {
     store.commit(SUBSCRIBE.setExcludesWordData, { type: slot, data: words.exclusions })
   }
 
-  function putGroups(record: Record<string, unknown>): void {
+  function putGroups(record: WatchRecord): void {
     const groups = groupsOf(record.keywordGroup)
     if (groups.length === 0) return
     const slot = slotName()
-    const isOr = readText(record, 'isOr') === 'false' ? 'false' : 'true'
-    const excludeRelation = readText(record, 'excludeRelation') === 'false' ? 'false' : 'true'
+    const isOr = record.isOr === 'false' ? 'false' : 'true'
+    const excludeRelation = record.excludeRelation === 'false' ? 'false' : 'true'
     store.commit(SUBSCRIBE.setMajorWordsList, {
       type: slot,
       isArr: true,
@@ -68,8 +68,8 @@ export function useEditorSlots(options: EditorSlotsOptions): EditorSlots {
       },
     })
     store.commit(SUBSCRIBE.setMajorRelate, { type: slot, relateObj: { isOr, excludeRelation } })
-    form.isOr = readText(record, 'isOr') === '' ? true : isOr
-    form.excludeRelation = readText(record, 'excludeRelation') === '' ? true : excludeRelation
+    form.isOr = record.isOr === '' ? true : isOr
+    form.excludeRelation = record.excludeRelation === '' ? true : excludeRelation
   }
 
   /** A text change of the words marks unsaved changes by the rules of adding and editing. */

@@ -36,7 +36,9 @@ import { platform } from '@/platform'
 import { onLoad, onShow } from '@/platform/hooks'
 import { navigateBack, navigateTo, pageScrollTo } from '@/platform/pages'
 import { api } from '@/service/api'
-import { answerOf, fieldOf, isOk, isRecord, readList, readText } from '@/service/serviceAnswer'
+import { monitorDeclarations, watchIdOf } from '@/service/api/monitorDeclarations'
+import { readData } from '@/service/api/shape'
+import { answerOf, fieldOf, isOk, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { MONITOR, SUBSCRIBE } from '@/store/laterPaths'
@@ -115,8 +117,7 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
   /** An edit saves only over the record it loaded; it never becomes a new subscription. */
   let isRecordLoaded = false
 
-  const dictionaries = (): EditorDictionaries =>
-    dictionariesOf(store.state.commonData as unknown as Record<string, unknown>)
+  const dictionaries = (): EditorDictionaries => dictionariesOf(store.state.commonData)
   const isMajor = () => hasModes(kind.value) && form.mode === 'major'
 
   const core = useWatchEditorCore({
@@ -151,10 +152,10 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
 
   async function loadList(): Promise<void> {
     const answer = answerOf(await api.newMonitorList({ type: String(kind.value.type) }))
-    if (!answer || !isOk(answer)) return
-    const list = readList(fieldOf(answer.data, 'list')) ?? []
-    const entry = state.isAdd ? undefined : list[query.index]
-    const record = isRecord(entry) ? entry : undefined
+    // A list that cannot be read loads no record: an edit then saves nothing over it.
+    const list = readData(monitorDeclarations.newMonitorList, answer)?.list
+    if (!list) return
+    const record = state.isAdd ? undefined : list[query.index]
     store.commit(SUBSCRIBE.setSubscriptionGroupKeywords, {
       type: String(kind.value.type),
       keywords: otherMonitorKeywords(list, record?.id),
@@ -164,13 +165,12 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
       form.mode = Number(record.monitorPattern) === 20 ? 'major' : 'fast'
       if (form.mode === 'major') putGroups(record)
     }
-    form.pattern = readText(record, 'pattern') || form.pattern
+    form.pattern = record.pattern || form.pattern
     form.texts.searchModel = modeText(form.pattern)
     applyRecord(form, record, dictionaries())
-    monitorId = readText(record, 'id')
-    form.isOr =
-      form.mode === 'major' ? form.isOr : readText(record, 'isOr') === 'false' ? 'false' : 'true'
-    form.scope = readText(record, 'scope') || form.scope
+    monitorId = watchIdOf(record)
+    form.isOr = form.mode === 'major' ? form.isOr : record.isOr === 'false' ? 'false' : 'true'
+    form.scope = record.scope || form.scope
     form.scopeTwo = readText(record, 'scopeTwo') || form.scopeTwo
     form.patternTwo = readText(record, 'patternTwo') || form.patternTwo
     push.applyRecord(record)

@@ -22,7 +22,7 @@ afterEach(() => vi.useRealTimers())
 
 const proposed = { id: 70001, type: '50', keyword: '停车场', available: '20', areaList: [] }
 
-async function openEditor(index: string) {
+async function openEditor(index: string, list: unknown[] = [proposed]) {
   const mounted = await mountPage(
     'pages/subscribe/subscribe-index/add-edit-subscribe',
     EditorPage,
@@ -31,7 +31,7 @@ async function openEditor(index: string) {
       before: ({ platform }) => {
         platform.storage.set('developSwitch', 1)
         platform.storage.set('userId', '100001')
-        platform.http.respond('/newMonitorList.do', httpOkAnswer({ list: [proposed] }, '成功'))
+        platform.http.respond('/newMonitorList.do', httpOkAnswer({ list }, '成功'))
         platform.http.respond('/newMonitorOper.do', httpOkAnswer({ isModify: 'false' }, '成功'))
       },
     },
@@ -43,6 +43,17 @@ async function openEditor(index: string) {
 describe('saving an edited subscription', () => {
   it('an index the list does not hold saves nothing and says so', async () => {
     const mounted = await openEditor('7')
+    await mounted.wrapper.get('.btn-footer button').trigger('click')
+    await settle()
+    expect(sentTo(mounted, 'newMonitorOper')).toEqual([])
+    expect(mounted.platform.notices.toastTitles()).toContain(NOT_LOADED_TEXT)
+  })
+
+  it.each([
+    ['a keyword sent as a record', [{ ...proposed, keyword: { text: '停车场' } }]],
+    ['an entry that is no record', ['停车场']],
+  ])('a list with %s loads no record, and the save sends nothing over it', async (_, list) => {
+    const mounted = await openEditor('0', list)
     await mounted.wrapper.get('.btn-footer button').trigger('click')
     await settle()
     expect(sentTo(mounted, 'newMonitorOper')).toEqual([])
