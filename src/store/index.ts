@@ -58,7 +58,7 @@ export interface AppStore {
 
 /** The typed view of a Vuex store built from the modules: the one place that view is asserted. */
 export function typedStore(store: VuexAppStore): AppStore {
-  return store as unknown as AppStore
+  return store as AppStore
 }
 
 export const key: InjectionKey<VuexAppStore> = Symbol('store')

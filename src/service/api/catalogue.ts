@@ -143,7 +143,7 @@ export function createCatalogue(
 ): ServiceCatalogue {
   const { endpoints, callByName, outcomeByName } = buildEndpointSet(SPECS, request, outcomeRequest)
   // Built from the same tables that define Api, one function per name.
-  return { api: endpoints as unknown as Api, endpoints, callByName, outcomeByName }
+  return { api: endpoints as Api, endpoints, callByName, outcomeByName }
 }
 
 /** The app's one service object over the request layer, made with the catalogue's first load. */

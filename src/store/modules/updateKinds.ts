@@ -185,7 +185,7 @@ export interface UpdateStoreState
 }
 
 export function createUpdateState(): UpdateStoreState {
-  const state: Record<string, unknown> = { timerIds: {}, retryCounts: {} }
+  const state: Partial<UpdateStoreState> = { timerIds: {}, retryCounts: {} }
   for (const config of Object.values(TYPE_CONFIG)) {
     state[config.countArr] = []
     state[config.newCountArr] = []
@@ -196,7 +196,7 @@ export function createUpdateState(): UpdateStoreState {
     state[config.qinnum] = 0
   }
   // Filled above from TYPE_CONFIG, which names every field of the state type.
-  return state as unknown as UpdateStoreState
+  return state as UpdateStoreState
 }
 
 /** A kind given as a number or as its decimal text; undefined for anything else. */
