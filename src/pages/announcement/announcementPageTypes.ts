@@ -22,8 +22,6 @@ export interface LoadOptions {
 /** What another part of the page asks of the analysis block, the contacts and the comments. */
 export interface AnnouncementBlocks {
   openAnalysis?(): void
-  /** Asks for the analysis block's code, so the block is there when the notice's answer shows it. */
-  prepareAnalysis?(): void
   refreshContacts?(): void
   /** On every showing of the page: the comments load when they never have. */
   reloadComments?(): void

@@ -13,7 +13,6 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import { platform } from '@/platform'
 import { useBackCloses } from '@/platform/backCloses'
-import { chartsOf } from '@/platform/charts'
 import { onLoad, onPageScroll, onShow } from '@/platform/hooks'
 import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
@@ -206,10 +205,7 @@ export function useAnnouncementPage(
   async function load(options: LoadOptions = {}): Promise<boolean> {
     const { contactsFlag = '', mode = '', noInit = false, refreshContact = false } = options
     const serial = ++loadSerial
-    const answered = api.newBidDetail(request())
-    // The analysis block's code travels beside the notice rather than after its answer.
-    blocks.prepareAnalysis?.()
-    const result = await answered
+    const result = await api.newBidDetail(request())
     // An older load answering after a newer one started changes nothing.
     if (serial !== loadSerial) return false
     const answer = answerOf(result)
@@ -227,12 +223,6 @@ export function useAnnouncementPage(
       } else {
         applyDetail(data)
         void drawRest()
-        // The analysis draws with the chart library: fetched now, beside the block's own code and
-        // call, rather than when its first chart mounts.
-        if (isAnalysisShown(data, state.noAnalysis) && !flagOf(data, 'payStatus'))
-          void chartsOf(platform)
-            .load()
-            .catch(() => undefined)
         if (refreshContact) timers.setTimeout(() => blocks.refreshContacts?.(), 0)
         void actions.loadContacts(contactsFlag !== '')
         void loadProgress()
