@@ -61,6 +61,8 @@ function prepare(): void {
   try {
     chart.setOption(PREPARED)
     chart.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: 0 })
+  } catch {
+    // Nothing is lost: the first real drawing starts the library itself.
   } finally {
     chart.dispose()
   }
