@@ -172,6 +172,23 @@ describe('the analysis', () => {
     ])
   })
 
+  // Drawn before the report's answer, their long drawing held that answer back, and the charts.
+  it.each([
+    ['once the report is handled', 300],
+    ['1000 ms on at most while the report is out', undefined],
+  ])('draws the blocks under the text %s', async (_, settleAt) => {
+    const mounted = await open({ more: (p) => p.http.hold(REPORT) })
+    const isRestDrawn = () => mounted.wrapper.find('.relation__title').exists()
+    await vi.advanceTimersByTimeAsync(settleAt ?? 900)
+    expect(isRestDrawn()).toBe(false)
+    if (settleAt !== undefined) {
+      const [call] = mounted.platform.http.pending().filter((held) => held.url.endsWith(REPORT))
+      call.settle(report(withCharts, '1'))
+    }
+    await vi.advanceTimersByTimeAsync(200)
+    expect(isRestDrawn()).toBe(true)
+  })
+
   // The library is evaluated while the charts wait out their drawing delay, not while the
   // notice's answer and the report's are being handled.
   it.each([

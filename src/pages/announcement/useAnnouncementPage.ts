@@ -54,6 +54,8 @@ export type { AnnouncementBlocks, AnnouncementSections, LoadOptions } from './an
 export const LOAD_FAILED_TEXT = '加载失败，请重试'
 const REMEASURE_MS = 3000
 const COMMENT_AGAIN_MS = 1500
+/** The blocks under the text wait at most this long for the analysis's report. */
+const REST_AFTER_REPORT_MS = 1000
 const TIP_AFTER_SAVE_MS = 1000
 
 export interface AnnouncementPage {
@@ -222,7 +224,15 @@ export function useAnnouncementPage(
         showToast(isOk(answer) ? LOAD_FAILED_TEXT : answer.info || LOAD_FAILED_TEXT)
       } else {
         applyDetail(data)
-        void drawRest()
+        // The blocks under the text are drawn once the analysis's report is handled (waiting 1000 ms
+        // at most): drawn before, their long drawing held that answer back, and the charts with it.
+        let opened: () => void = () => undefined
+        void drawRest(
+          new Promise<void>((done) => {
+            opened = done
+            timers.setTimeout(done, REST_AFTER_REPORT_MS)
+          }),
+        )
         if (refreshContact) timers.setTimeout(() => blocks.refreshContacts?.(), 0)
         void actions.loadContacts(contactsFlag !== '')
         void loadProgress()
@@ -238,10 +248,14 @@ export function useAnnouncementPage(
               state.docChannelStatus !== '0' &&
               readText(data, 'permissionSee') !== '4' &&
               !isPenaltyNotice(data)
-            if (wantsAnalysis && blocks.openAnalysis) blocks.openAnalysis()
-            else commentJump()
+            if (wantsAnalysis && blocks.openAnalysis)
+              void Promise.resolve(blocks.openAnalysis()).finally(opened)
+            else {
+              opened()
+              commentJump()
+            }
           })
-        }
+        } else opened()
       }
     } else {
       state.loadFinish = false
