@@ -35,4 +35,37 @@ export function createChart(element: HTMLElement): ChartInstance {
   }
 }
 
-export const chartFactory: ChartFactory = { create: createChart }
+// Bars and a line on two value axes, zoomed and with the tooltip opened: what the app's charts use.
+const PREPARED = {
+  animation: false,
+  tooltip: { trigger: 'axis', triggerOn: 'click', confine: true },
+  grid: { containLabel: true },
+  dataZoom: [{ type: 'inside', zoomLock: true, zoomOnMouseWheel: false }],
+  xAxis: [{ type: 'category', data: ['1', '2', '3'] }],
+  yAxis: [{ type: 'value' }, { type: 'value' }],
+  series: [
+    { type: 'bar', data: [1, 2, 3] },
+    { type: 'line', yAxisIndex: 1, data: [3, 1, 2], areaStyle: {} },
+  ],
+}
+let isPrepared = false
+
+function prepare(): void {
+  if (isPrepared) return
+  isPrepared = true
+  const chart = init(document.createElement('div'), undefined, {
+    renderer: 'canvas',
+    width: 320,
+    height: 200,
+  })
+  try {
+    chart.setOption(PREPARED)
+    chart.dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex: 0 })
+  } catch {
+    // Nothing is lost: the first real drawing starts the library itself.
+  } finally {
+    chart.dispose()
+  }
+}
+
+export const chartFactory: ChartFactory = { create: createChart, prepare }

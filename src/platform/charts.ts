@@ -13,6 +13,12 @@ export interface ChartInstance {
 /** Creates charts once the chart library is in the page. */
 export interface ChartFactory {
   create(element: HTMLElement): ChartInstance
+  /**
+   * Draws a small chart once, off the page and out of sight, so that the first chart a page
+   * draws does not also bear the library's one-time start (most of a first drawing's cost).
+   * Later calls do nothing.
+   */
+  prepare?(): void
 }
 
 /** The chart facility of the page's drawing layer. */

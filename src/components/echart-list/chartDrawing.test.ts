@@ -116,6 +116,21 @@ describe('chart drawing layer', () => {
     },
   )
 
+  // The library's one-time start goes into the wait of a kind that waits, never into a drawing.
+  it.each([
+    ['starts up once for a kind whose library is in within its wait', 'waiting-kind', 400, 1],
+    ['does not start up for a kind whose library came after its wait', 'waiting-kind', 1500, 0],
+    ['does not start up for a kind that draws at once', 'test-kind', 400, 0],
+  ])('the library %s', async (_, kind, arrivesAt, times) => {
+    charts.isHeld = true
+    mountCanvas(kind, recordOf([1]))
+    await vi.advanceTimersByTimeAsync(arrivesAt)
+    charts.finishLoading()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(charts.prepares).toBe(times)
+    expect(charts.charts).toHaveLength(1)
+  })
+
   it('a chart whose kind keeps its first drawing does not draw a replaced record', async () => {
     const { record } = mountCanvas('kept-kind', recordOf([1]))
     await flushPromises()

@@ -21,9 +21,8 @@ export interface LoadOptions {
 
 /** What another part of the page asks of the analysis block, the contacts and the comments. */
 export interface AnnouncementBlocks {
-  openAnalysis?(): void
-  /** Asks for the analysis block's code, so the block is there when the notice's answer shows it. */
-  prepareAnalysis?(): void
+  /** Settles once the report's answer is handled. */
+  openAnalysis?(): Promise<void> | void
   refreshContacts?(): void
   /** On every showing of the page: the comments load when they never have. */
   reloadComments?(): void

@@ -102,8 +102,6 @@ export function createPageState() {
     title: DEFAULT_TITLE,
     openText: true,
     noAnalysis: false,
-    /** How often the analysis was asked to open (after each load of the notice). */
-    analysisOpens: 0,
     footerPopupType: '' as FooterPopupType,
     /** The contacts pop-up's title and its level: 1 the units, 2 the sections, 3 joint winners. */
     contractTitle: '',

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import CompanyVerify from '@/components/company-verify/companyVerify.vue'
 import type { TestPlatform } from '@/platform/testing'
 import { httpFail, httpOk } from '@/platform/testing'
-import { httpOkAnswer } from '@/service/testing'
+import { httpOkAnswer, okAnswer } from '@/service/testing'
 import type { MountedPage } from '@/testing/mountPage'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
@@ -175,14 +175,57 @@ describe('loading the notice', () => {
   })
 })
 
-describe('the chart library', () => {
+describe('the analysis', () => {
+  const REPORT = '/projectReportData.do'
+  const withCharts = { projectLower: { label: ['2024', '2025'], data: [3.1, 2.4] } }
+  const report = (data: unknown, projectSee: string) => httpOk({ ...okAnswer(data), projectSee })
+
+  it("asks for its report in the turn the notice's answer is drawn", async () => {
+    const mounted = await open({ more: (p) => p.http.hold(REPORT) })
+    expect(sentTo(mounted, 'projectReportData')).toEqual([
+      expect.objectContaining({ reportType: '2', docId: 'D1' }),
+    ])
+  })
+
+  // Drawn before the report's answer, their long drawing held that answer back, and the charts.
   it.each([
-    ['a notice that shows its analysis', {}, 1],
-    ['a notice without an analysis', { projectShow: false }, 0],
-    ['a notice whose report was bought', { payStatus: true }, 0],
-  ])('is fetched with the answer of %s, or not at all', async (_, patch, loads) => {
+    ['once the report is handled', 300],
+    ['1000 ms on at most while the report is out', undefined],
+  ])('draws the blocks under the text %s', async (_, settleAt) => {
+    const mounted = await open({ more: (p) => p.http.hold(REPORT) })
+    const isRestDrawn = () => mounted.wrapper.find('.relation__title').exists()
+    await vi.advanceTimersByTimeAsync(settleAt ?? 900)
+    expect(isRestDrawn()).toBe(false)
+    if (settleAt !== undefined) {
+      const [call] = mounted.platform.http.pending().filter((held) => held.url.endsWith(REPORT))
+      call.settle(report(withCharts, '1'))
+    }
+    await vi.advanceTimersByTimeAsync(200)
+    expect(isRestDrawn()).toBe(true)
+  })
+
+  // The library is evaluated while the charts wait out their drawing delay, not while the
+  // notice's answer and the report's are being handled.
+  it.each([
+    ['a report with charts', report(withCharts, '1'), true],
+    ['a report without data', report(null, '1'), false],
+    ['a locked report', report(withCharts, '2'), false],
+  ])('asks for the chart library with %s only', async (_, answer, isAsked) => {
+    const mounted = await open({ more: (p) => p.http.hold(REPORT) })
+    expect(mounted.platform.charts.loads).toBe(0)
+    const [call] = mounted.platform.http.pending().filter((held) => held.url.endsWith(REPORT))
+    call.settle(answer)
+    await flushPromises()
+    expect(mounted.platform.charts.loads > 0).toBe(isAsked)
+  })
+
+  it.each([
+    ['a notice without an analysis', { projectShow: false }],
+    ['a notice whose report was bought', { payStatus: true }],
+  ])('asks for neither report nor chart library for %s', async (_, patch) => {
     const mounted = await open({ detail: notice(patch) })
-    expect(mounted.platform.charts.loads).toBe(loads)
+    expect(sentTo(mounted, 'projectReportData')).toEqual([])
+    expect(mounted.platform.charts.loads).toBe(0)
   })
 })
 

@@ -58,8 +58,11 @@ export function announcementBanners(state: PageState): AnnouncementBanners {
 }
 
 export interface PageLayout {
-  /** Draws the blocks under the text after the next two paints; resolves once they are drawn. */
-  drawRest(): Promise<void>
+  /**
+   * Draws the blocks under the text after the next two paints once `after` settled (a settled
+   * promise when not given); resolves once they are drawn.
+   */
+  drawRest(after?: Promise<unknown>): Promise<void>
   measureContent(): Promise<void>
   measureProgress(): Promise<void>
   refreshHeight(): Promise<void>
@@ -82,14 +85,17 @@ export function usePageLayout(
 
   // Two paints: the title and the text paint in the first, and the frame after them is not held
   // by the rest's drawing either, so that a scroll or a tap just after they show answers at once.
-  function drawRest(): Promise<void> {
-    restDrawn ??= new Promise((drawn) =>
-      timers.afterPaint(() =>
-        timers.afterPaint(() => {
-          state.isRestDrawn = true
-          void nextTick(drawn)
-        }),
-      ),
+  function drawRest(after: Promise<unknown> = Promise.resolve()): Promise<void> {
+    restDrawn ??= new Promise(
+      (drawn) =>
+        void after.finally(() =>
+          timers.afterPaint(() =>
+            timers.afterPaint(() => {
+              state.isRestDrawn = true
+              void nextTick(drawn)
+            }),
+          ),
+        ),
     )
     return restDrawn
   }

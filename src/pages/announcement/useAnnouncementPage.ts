@@ -13,7 +13,6 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import { platform } from '@/platform'
 import { useBackCloses } from '@/platform/backCloses'
-import { chartsOf } from '@/platform/charts'
 import { onLoad, onPageScroll, onShow } from '@/platform/hooks'
 import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
@@ -53,6 +52,8 @@ export type { AnnouncementBlocks, AnnouncementSections, LoadOptions } from './an
 export const LOAD_FAILED_TEXT = '加载失败，请重试'
 const REMEASURE_MS = 3000
 const COMMENT_AGAIN_MS = 1500
+/** The blocks under the text wait at most this long for the analysis's report. */
+const REST_AFTER_REPORT_MS = 1000
 const TIP_AFTER_SAVE_MS = 1000
 
 export interface AnnouncementPage {
@@ -197,10 +198,7 @@ export function useAnnouncementPage(
   async function load(options: LoadOptions = {}): Promise<boolean> {
     const { contactsFlag = '', mode = '', noInit = false, refreshContact = false } = options
     const serial = ++loadSerial
-    const answered = api.newBidDetail(request())
-    // The analysis block's code travels beside the notice rather than after its answer.
-    blocks.prepareAnalysis?.()
-    const result = await answered
+    const result = await api.newBidDetail(request())
     // An older load answering after a newer one started changes nothing.
     if (serial !== loadSerial) return false
     const answer = answerOf(result)
@@ -218,13 +216,15 @@ export function useAnnouncementPage(
         showToast(isOk(answer) ? LOAD_FAILED_TEXT : answer.info || LOAD_FAILED_TEXT)
       } else {
         applyDetail(data)
-        void drawRest()
-        // The analysis draws with the chart library: fetched now, beside the block's own code and
-        // call, rather than when its first chart mounts.
-        if (isAnalysisShown(data, state.noAnalysis) && !data.payStatus)
-          void chartsOf(platform)
-            .load()
-            .catch(() => undefined)
+        // The blocks under the text are drawn once the analysis's report is handled (waiting 1000 ms
+        // at most): drawn before, their long drawing held that answer back, and the charts with it.
+        let opened: () => void = () => undefined
+        void drawRest(
+          new Promise<void>((done) => {
+            opened = done
+            timers.setTimeout(done, REST_AFTER_REPORT_MS)
+          }),
+        )
         if (refreshContact) timers.setTimeout(() => blocks.refreshContacts?.(), 0)
         void actions.loadContacts(contactsFlag !== '')
         void loadProgress()
@@ -240,10 +240,14 @@ export function useAnnouncementPage(
               state.docChannelStatus !== '0' &&
               data.permissionSee !== '4' &&
               !isPenaltyNotice(data)
-            if (wantsAnalysis && blocks.openAnalysis) blocks.openAnalysis()
-            else commentJump()
+            if (wantsAnalysis && blocks.openAnalysis)
+              void Promise.resolve(blocks.openAnalysis()).finally(opened)
+            else {
+              opened()
+              commentJump()
+            }
           })
-        }
+        } else opened()
       }
     } else {
       state.loadFinish = false

@@ -16,6 +16,8 @@ export interface FakeCharts extends ChartsApi {
   readonly charts: FakeChart[]
   /** How many times the library was asked for. */
   loads: number
+  /** How many times the library was asked to start up ahead of a drawing (`prepare`). */
+  prepares: number
   /** Holds the next loads until `finishLoading` (or fails them with `failLoading`). */
   isHeld: boolean
   finishLoading(): void
@@ -53,10 +55,14 @@ export function createFakeCharts(): FakeCharts {
       fake.charts.push(chart)
       return chart
     },
+    prepare() {
+      fake.prepares++
+    },
   }
   const fake: FakeCharts = {
     charts: [],
     loads: 0,
+    prepares: 0,
     isHeld: false,
     load() {
       fake.loads++
