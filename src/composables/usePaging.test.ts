@@ -6,10 +6,11 @@ import { defineComponent, effectScope, h } from 'vue'
 import { mountComponent } from '@/components/componentTesting'
 import { NO_NETWORK_TEXT } from '@/components/no-network/networkState'
 import PagingList from '@/components/paging-list/paging-list.vue'
+import { optional, record, text } from '@/service/api/shape'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
 import type { PageAnswer, PageFailure } from './usePaging'
-import { formatTotal, pageOfAnswer, usePaging } from './usePaging'
+import { formatTotal, OPEN_ROW, pageOfAnswer, usePaging } from './usePaging'
 
 type Answer = PageAnswer<number> | PageFailure
 
@@ -167,8 +168,13 @@ describe('formatTotal', () => {
 describe('pageOfAnswer', () => {
   it.each<[unknown, PageAnswer<unknown> | PageFailure]>([
     [
+      { status: '10000', info: '', data: { list: [{ a: 1 }, { b: 2 }], total: '12' } },
+      { items: [{ a: 1 }, { b: 2 }], total: 12 },
+    ],
+    // A row that is no record is a broken answer, not a shorter page.
+    [
       { status: '10000', info: '', data: { list: [{ a: 1 }, null, 3], total: '12' } },
-      { items: [{ a: 1 }], total: 12 },
+      { error: '加载失败，请重试' },
     ],
     [
       { status: '10000', info: '', data: { list: null, totalCount: 3 } },
@@ -192,7 +198,19 @@ describe('pageOfAnswer', () => {
     [undefined, { error: '加载失败，请重试' }],
     ['<html>', { error: '加载失败，请重试' }],
   ])('reads %j', (result, page) => {
-    expect(pageOfAnswer(result)).toEqual(page)
+    expect(pageOfAnswer(result, OPEN_ROW)).toEqual(page)
+  })
+
+  const titled = record({ title: optional(text) })
+  it.each<[unknown[], PageAnswer<unknown> | PageFailure]>([
+    [
+      [{ title: '道路工程' }, { title: 7 }, {}],
+      { items: [{ title: '道路工程' }, { title: '7' }, { title: undefined }] },
+    ],
+    [[{ title: '道路工程' }, { title: { text: '道路工程' } }], { error: '加载失败，请重试' }],
+    [[{ title: ['道路工程'] }], { error: '加载失败，请重试' }],
+  ])('reads each row of %j by the row shape', (rows, page) => {
+    expect(pageOfAnswer({ status: '10000', info: '', data: { list: rows } }, titled)).toEqual(page)
   })
 })
 

@@ -4,7 +4,10 @@
 import type { ComputedRef } from 'vue'
 import { computed, onScopeDispose, reactive } from 'vue'
 
-import { answerOf, isOk, isRecord, readList, recordsOf } from '@/service/serviceAnswer'
+import type { Shape } from '@/service/api/shape'
+import { list, record, tryShape } from '@/service/api/shape'
+import type { Dict } from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord, readList } from '@/service/serviceAnswer'
 
 export const PAGE_SIZE = 10
 /** Totals above this show as "10000+". */
@@ -181,9 +184,19 @@ export interface ListAnswerOptions {
   totalKeys?: string[]
 }
 
-/** A service list answer as one page: `data.list` with its total, or the failure words. */
+/**
+ * A row whose fields are left open, for lists whose rows are only passed on to cards that read
+ * them defensively. It must still be a record.
+ */
+export const OPEN_ROW: Shape<Dict, unknown> = /* @__PURE__ */ record({})
+
+/**
+ * A service list answer as one page: `data.list`, each row read by `row`, with its total, or the
+ * failure words. A row that does not fit fails the page, never a shorter or wrong-typed one.
+ */
 export function pageOfAnswer<T>(
   result: unknown,
+  row: Shape<T, unknown>,
   options: ListAnswerOptions = {},
 ): PageAnswer<T> | PageFailure {
   const { listKey = 'list', totalKeys = ['total', 'totalCount'] } = options
@@ -196,10 +209,9 @@ export function pageOfAnswer<T>(
   if (data === undefined || data === null) return { items: [], total: 0 }
   if (!isRecord(data)) return { error: LOAD_FAILED_TEXT }
   const fields = data
-  const list = readList(fields[listKey])
-  if (!list) return { error: LOAD_FAILED_TEXT }
-  // The caller names the record type it reads; a row only has to be a record.
-  const items = recordsOf(list) as T[]
+  const rows = readList(fields[listKey])
+  const items = rows && tryShape(list(row), rows)
+  if (!items) return { error: LOAD_FAILED_TEXT }
   const totalKey = totalKeys.find((name) => fields[name] !== undefined && fields[name] !== '')
   const total = totalKey === undefined ? undefined : Number(fields[totalKey])
   return { items, ...(total !== undefined && Number.isFinite(total) && { total }) }

@@ -7,7 +7,7 @@ import { computed, ref } from 'vue'
 import { USER_INFO_KEY } from '@/common/localKeys'
 import type { CollectChange, DetailRedWordOption } from '@/components/project-list/types'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
-import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/composables/usePaging'
+import { LOAD_FAILED_TEXT, OPEN_ROW, pageOfAnswer, usePaging } from '@/composables/usePaging'
 import type { MatchPageReading } from '@/domain/watch/watchConditions'
 import { hasCardHotline, NO_HIGHLIGHT, readMatchPage } from '@/domain/watch/watchConditions'
 import type { WatchKind } from '@/domain/watch/watchKinds'
@@ -82,7 +82,7 @@ export function useWatchMatches(options: WatchMatchesOptions): WatchMatches {
       const result = await call.answer.catch(() => undefined)
       // A page of filters changed since (or of another group) leaves the count to the newer one.
       if (!isCurrent() || (call.isCurrent && !call.isCurrent())) return { error: LOAD_FAILED_TEXT }
-      const answer = pageOfAnswer<Dict>(result)
+      const answer = pageOfAnswer(result, OPEN_ROW)
       if ('error' in answer) return failed(answer, call.keepsCount)
       const reading = readMatchPage(call.readAs, okRecord(result) ?? {}, {
         ...flags,

@@ -14,7 +14,7 @@ import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { accountDeclarations } from '@/service/api/accountDeclarations'
 import type { Shape } from '@/service/api/shape'
-import { list, readData, record, tryShape } from '@/service/api/shape'
+import { list, readData, tryShape } from '@/service/api/shape'
 import { abortRequest } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, infoOf, isOk, isRecord, readText, textOf } from '@/service/serviceAnswer'
@@ -177,11 +177,9 @@ export function useEditSelection(
 
 // ---- list answers -------------------------------------------------------------------------------
 
-/**
- * A row whose fields are left open: the lists of several kinds only pass their rows on to the
- * shared cards, which read them defensively. It must still be a record.
- */
-export const OPEN_ROW: Shape<Dict, unknown> = record({})
+// The open row of the shared paging: the lists of several kinds only pass their rows on to the
+// shared cards, which read them defensively.
+export { OPEN_ROW } from '@/composables/usePaging'
 
 /**
  * One page of a personal list: the rows are `data` itself, `data.list` or `data.data`, each read

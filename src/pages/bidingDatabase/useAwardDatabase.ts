@@ -9,6 +9,7 @@ import { singleFlight } from '@/common/singleFlight'
 import { underLoading } from '@/common/underLoading'
 import type { ExportSuccessParams } from '@/components/common/payment/exportSuccess'
 import type { BannerQuery } from '@/components/list-banner/banner'
+import { ANNOUNCEMENT_ROW } from '@/components/project-list/listRows'
 import type {
   AnnouncementListItem,
   CollectChange,
@@ -139,7 +140,7 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
       searchPending()
       store.commit(HOME.setIsShowNotData, true)
       // The rows are the shared cards', read there defensively; the rest of the page is typed.
-      const answer = pageOfAnswer<AnnouncementListItem>(result)
+      const answer = pageOfAnswer(result, ANNOUNCEMENT_ROW)
       const data = readData(winningBidDeclarations.getbidWiningDatabaseList, result)
       if ('error' in answer || !data) {
         total.value = undefined

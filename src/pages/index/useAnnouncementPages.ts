@@ -4,6 +4,7 @@
 import type { ComputedRef } from 'vue'
 
 import { useListNetwork } from '@/components/no-network/networkState'
+import { ANNOUNCEMENT_ROW } from '@/components/project-list/listRows'
 import type { AnnouncementListItem, CollectChange } from '@/components/project-list/types'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/composables/usePaging'
@@ -53,7 +54,7 @@ export function useAnnouncementPages(
       store.commit(COMMON_DATA.setOvertime, false)
       const outcome = await request(page, pageSize).catch(() => UNPREPARED)
       if (mine !== ticket) return { error: LOAD_FAILED_TEXT }
-      const answer = pageOfAnswer<AnnouncementListItem>(resultOf(outcome))
+      const answer = pageOfAnswer(resultOf(outcome), ANNOUNCEMENT_ROW)
       if ('error' in answer) {
         if (!isRefusalShown || outcome.kind !== 'answer')
           store.commit(COMMON_DATA.setOvertime, true)

@@ -6,6 +6,7 @@ import { computed, nextTick, ref } from 'vue'
 import { USER_INFO_KEY } from '@/common/localKeys'
 import type { BannerQuery, ListBannerHandle } from '@/components/list-banner/banner'
 import { useListNetwork } from '@/components/no-network/networkState'
+import { ANNOUNCEMENT_ROW } from '@/components/project-list/listRows'
 import type {
   AnnouncementListItem,
   CollectChange,
@@ -133,7 +134,7 @@ export function useCompanyPurchase(options: CompanyPurchaseOptions): CompanyPurc
       }
       if (ticket !== loadTicket) return { error: LOAD_FAILED_TEXT }
       store.commit(MINE.setIsLoading, true)
-      const answer = pageOfAnswer<AnnouncementListItem>(result)
+      const answer = pageOfAnswer(result, ANNOUNCEMENT_ROW)
       if ('error' in answer) {
         store.commit(COMMON_DATA.setOvertime, true)
         return answer

@@ -18,6 +18,7 @@ import {
   openingConditions,
   pickerOf,
 } from '@/components/forecast/forecastConditions'
+import { FORECAST_ROW } from '@/components/project-list/listRows'
 import type { ForecastListItem } from '@/components/project-list/types'
 import type { ChoiceItem, FilterBarItem } from '@/components/screen/types'
 import type { IntelligentSearchPopupHandle } from '@/components/search/intelligent-search-popup.vue'
@@ -168,7 +169,7 @@ export function useProjectForecast(options: ProjectForecastOptions): ProjectFore
     if (!isCurrent()) return { items: [] }
     // The cards take their rows as the shared page reader gives them (each read defensively);
     // the declaration checks the rows are records and the verdict beside them.
-    const answer = pageOfAnswer<ForecastListItem>(result)
+    const answer = pageOfAnswer(result, FORECAST_ROW)
     const data = readData(forecastDeclarations.forecastList, result)
     if ('error' in answer || !data) {
       // The failure view stands in for the list, whose paging ends here.
