@@ -5,19 +5,75 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, ref } from 'vue'
 
 import { USER_INFO_KEY } from '@/common/localKeys'
-import type { CollectChange, DetailRedWordOption } from '@/components/project-list/types'
+import { ANNOUNCEMENT_ROW, FORECAST_ROW, PROPOSED_ROW } from '@/components/project-list/listRows'
+import type {
+  AnnouncementListItem,
+  CollectChange,
+  DetailRedWordOption,
+  ForecastListItem,
+  ProposedListItem,
+} from '@/components/project-list/types'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
-import { LOAD_FAILED_TEXT, OPEN_ROW, pageOfAnswer, usePaging } from '@/composables/usePaging'
+import { LOAD_FAILED_TEXT, pageOfAnswer, usePaging } from '@/composables/usePaging'
 import type { MatchPageReading } from '@/domain/watch/watchConditions'
 import { hasCardHotline, NO_HIGHLIGHT, readMatchPage } from '@/domain/watch/watchConditions'
 import type { WatchKind } from '@/domain/watch/watchKinds'
 import { newestKeyOf } from '@/domain/watch/watchKinds'
 import { platform } from '@/platform'
-import type { Dict } from '@/service/serviceAnswer'
 import { okRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { UPDATE } from '@/store/modules/update'
+
+/** The rows of each card list, by the list's kind. */
+export interface MatchRows {
+  forecast: ForecastListItem
+  proposed: ProposedListItem
+  announcement: AnnouncementListItem
+}
+export type MatchRowType = keyof MatchRows
+
+/** A match with the kind of card list that draws it. */
+export type MatchRow = { [T in MatchRowType]: { type: T; row: MatchRows[T] } }[MatchRowType]
+
+/** Forecasts draw as forecast cards, the building kinds as project cards, the rest as notices. */
+export const matchRowTypeOf = (kind: number): MatchRowType =>
+  kind === 60 ? 'forecast' : kind === 50 || kind === 70 ? 'proposed' : 'announcement'
+
+// Each kind's page is read by its own row shape, so a row of another kind fails the page.
+const TAGGED_PAGES: {
+  [T in MatchRowType]: (result: unknown) => PageAnswer<MatchRow> | PageFailure
+} = {
+  forecast: (result) =>
+    tagged(pageOfAnswer(result, FORECAST_ROW), (row) => ({ type: 'forecast', row })),
+  proposed: (result) =>
+    tagged(pageOfAnswer(result, PROPOSED_ROW), (row) => ({ type: 'proposed', row })),
+  announcement: (result) =>
+    tagged(pageOfAnswer(result, ANNOUNCEMENT_ROW), (row) => ({ type: 'announcement', row })),
+}
+
+function tagged<R>(
+  page: PageAnswer<R> | PageFailure,
+  tag: (row: R) => MatchRow,
+): PageAnswer<MatchRow> | PageFailure {
+  return 'error' in page ? page : { ...page, items: page.items.map(tag) }
+}
+
+const ROWS_OF: { [T in MatchRowType]: (item: MatchRow) => MatchRows[T] | undefined } = {
+  forecast: (item) => (item.type === 'forecast' ? item.row : undefined),
+  proposed: (item) => (item.type === 'proposed' ? item.row : undefined),
+  announcement: (item) => (item.type === 'announcement' ? item.row : undefined),
+}
+
+/** The rows one card list draws among the matches. */
+export const matchRowsOf = <T extends MatchRowType>(
+  items: readonly MatchRow[],
+  type: T,
+): MatchRows[T][] =>
+  items.flatMap((item) => {
+    const row = ROWS_OF[type](item)
+    return row ? [row] : []
+  })
 
 /** One page's call, as the owner of the record builds it. */
 export interface MatchPageCall {
@@ -43,7 +99,7 @@ export interface WatchMatchesOptions {
 }
 
 export interface WatchMatches {
-  paging: Paging<Dict>
+  paging: Paging<MatchRow>
   totalCount: Ref<number>
   filterNoData: Ref<boolean>
   monitorNoData: Ref<boolean>
@@ -73,8 +129,8 @@ export function useWatchMatches(options: WatchMatchesOptions): WatchMatches {
     return failure
   }
 
-  const paging = usePaging<Dict>(
-    async (page, pageSize, isCurrent): Promise<PageAnswer<Dict> | PageFailure> => {
+  const paging = usePaging<MatchRow>(
+    async (page, pageSize, isCurrent): Promise<PageAnswer<MatchRow> | PageFailure> => {
       if (!options.ready()) return { items: [] }
       store.commit(COMMON_DATA.setOvertime, false)
       const call = await options.ask(page, pageSize)
@@ -82,7 +138,7 @@ export function useWatchMatches(options: WatchMatchesOptions): WatchMatches {
       const result = await call.answer.catch(() => undefined)
       // A page of filters changed since (or of another group) leaves the count to the newer one.
       if (!isCurrent() || (call.isCurrent && !call.isCurrent())) return { error: LOAD_FAILED_TEXT }
-      const answer = pageOfAnswer(result, OPEN_ROW)
+      const answer = TAGGED_PAGES[matchRowTypeOf(call.kind)](result)
       if ('error' in answer) return failed(answer, call.keepsCount)
       const reading = readMatchPage(call.readAs, okRecord(result) ?? {}, {
         ...flags,
@@ -97,7 +153,7 @@ export function useWatchMatches(options: WatchMatchesOptions): WatchMatches {
         store.commit(UPDATE.replaceCountArr, {
           type: call.kind,
           id: call.monitorId,
-          projectid: newestKeyOf(call.kind, answer.items[0]),
+          projectid: newestKeyOf(call.kind, answer.items[0]?.row),
         })
       flags.isReset = false
       options.onRead?.(reading)
@@ -118,10 +174,10 @@ export function useWatchMatches(options: WatchMatchesOptions): WatchMatches {
     registerPhone: hasCardHotline(platform.storage.get(USER_INFO_KEY)),
     flags,
     changeCollect({ changeId, state }) {
-      for (const item of paging.state.items)
-        if (String(item.id) === String(changeId)) {
-          item.isCollect = String(state)
-          item.isShow = 'true'
+      for (const { row } of paging.state.items)
+        if (String(row.id) === String(changeId)) {
+          row.isCollect = String(state)
+          row.isShow = 'true'
         }
     },
   }
