@@ -15,6 +15,25 @@ import {
   text,
 } from './shape'
 
+/** A chart's value; a period without a figure comes empty. */
+const chartValue = optional(recordId)
+const chartSeries = optional(record({ label: list(chartValue), data: list(chartValue) }))
+
+/**
+ * A notice's analysis: its charts' series are named here; its figures and lists, which differ
+ * between the tender's and the award's report, are read by the blocks that show them.
+ */
+const analysisReport = record({
+  numberLineChart: chartSeries,
+  amountLineChart: chartSeries,
+  numberHistogram: chartSeries,
+  amountRingDiagram: optional(record({ data: list(record({ name: text, value: chartValue })) })),
+  projectScale: optional(
+    record({ label: list(chartValue), data1: list(chartValue), data2: list(chartValue) }),
+  ),
+  projectLower: chartSeries,
+})
+
 /** A proposed project: its texts, the field table's rows, its progress and its contacts. */
 const proposedProject = record({
   /** The field table's rows (the VIP library shows them all). */
@@ -205,7 +224,7 @@ export const documentDeclarations = {
    * The project analysis of a notice. Its report varies by the kind of notice and the answer
    * carries `projectSee`, `downloadWriting` and `url` beside `data`: its reader takes them.
    */
-  projectReportData: declare<{ reportType: '1' | '2'; docId: string }>()(open),
+  projectReportData: declare<{ reportType: '1' | '2'; docId: string }>()(orEmpty(analysisReport)),
   /** One announcement: what the page and its blocks show, the verdict and the gate record. */
   newBidDetail: declare<SharedDetailRequest & { projectId: string }>()(
     orEmpty(
