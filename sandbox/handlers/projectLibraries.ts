@@ -40,7 +40,7 @@ function approvalIndex(id: string): number | undefined {
 const UNIT_TYPES = ['业主单位', '总包单位', '设计单位', '主体施工单位', '设备安装单位']
 const PEOPLE = ['王建国', '李明', '张伟', '刘洋', '陈静']
 
-function contactsOf(index: number, owner: string): SandboxRecord[] {
+function contactsOf(index: number, owner: string) {
   const random = recordRandom('proposed-contacts', index)
   const count = 2 + random.int(0, 3)
   const city = placeOfName(owner).short
@@ -89,12 +89,12 @@ function proposedDetail(ctx: HandlerContext, isVip: boolean) {
     docChannelStr: i === 0 ? '审批项目' : '',
   }))
   return ok({
-    name: item.name,
-    stage: item.stage,
+    name: text(item.name),
+    stage: text(item.stage),
     area: `${text(item.province)}${text(item.city)}`,
-    time: item.time,
-    projectTypeNames: item.projectTypeNames,
-    investment: item.projectInvestment,
+    time: text(item.time),
+    projectTypeNames: (Array.isArray(item.projectTypeNames) ? item.projectTypeNames : []).map(text),
+    investment: text(item.projectInvestment),
     projectCode: id,
     isCollect: item.isCollect === 'true',
     shareUrl: `${ctx.settings.webPath}/share/proposed?id=${id}${isVip ? '&vip=1' : ''}`,
@@ -105,7 +105,7 @@ function proposedDetail(ctx: HandlerContext, isVip: boolean) {
     noAccessType: '',
     msg: access === '03' ? '今日查看次数已用完' : '',
     projectAddress: `${text(item.province)}${text(item.city)}${random.pick(['高新区', '经开区', '新城区'])}`,
-    type: item.industryNames,
+    type: text(item.industryNames),
     projectNature: random.pick(['新建', '改扩建', '迁建']),
     tendereeType:
       random.pick(['政府机关', '国有企业', '事业单位']) &&

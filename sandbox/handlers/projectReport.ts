@@ -156,7 +156,7 @@ function awardReport(index: number): SandboxRecord {
   }
 }
 
-function analysisOf(ctx: HandlerContext): HandlerResult {
+function analysisOf(ctx: HandlerContext) {
   const docId = text(ctx.params.docId)
   const index = noticeIndex(docId)
   if (index === undefined) return refuse('该公告暂无分析数据')

@@ -220,6 +220,18 @@ describe('the analysis', () => {
   })
 
   it.each([
+    ['its labels sent as text', { projectLower: { label: '2024,2025', data: [3.1, 2.4] } }],
+    ['its counts sent as a record', { projectScale: { label: ['2025'], data1: [9], data2: {} } }],
+  ])('says the load failed for a chart with %s, drawing no chart', async (_, data) => {
+    const mounted = await open({ more: (p) => p.http.hold(REPORT) })
+    const [call] = mounted.platform.http.pending().filter((held) => held.url.endsWith(REPORT))
+    call.settle(report(data, '1'))
+    await flushPromises()
+    expect(mounted.platform.notices.toastTitles()).toContain('加载失败，请重试')
+    expect(mounted.platform.charts.loads).toBe(0)
+  })
+
+  it.each([
     ['a notice without an analysis', { projectShow: false }],
     ['a notice whose report was bought', { payStatus: true }],
   ])('asks for neither report nor chart library for %s', async (_, patch) => {

@@ -15,6 +15,84 @@ import {
   text,
 } from './shape'
 
+/** A chart's value; a period without a figure comes empty. */
+const chartValue = optional(recordId)
+const chartSeries = optional(record({ label: list(chartValue), data: list(chartValue) }))
+
+/**
+ * A notice's analysis: its charts' series are named here; its figures and lists, which differ
+ * between the tender's and the award's report, are read by the blocks that show them.
+ */
+const analysisReport = record({
+  numberLineChart: chartSeries,
+  amountLineChart: chartSeries,
+  numberHistogram: chartSeries,
+  amountRingDiagram: optional(record({ data: list(record({ name: text, value: chartValue })) })),
+  projectScale: optional(
+    record({ label: list(chartValue), data1: list(chartValue), data2: list(chartValue) }),
+  ),
+  projectLower: chartSeries,
+})
+
+/** A proposed project: its texts, the field table's rows, its progress and its contacts. */
+const proposedProject = record({
+  /** The field table's rows (the VIP library shows them all). */
+  projectAddress: text,
+  type: text,
+  projectNature: text,
+  tendereeType: text,
+  investment: text,
+  projectCost: text,
+  constructInstallFee: text,
+  floorSpace: text,
+  coveredArea: text,
+  projectNum: text,
+  projectStructure: text,
+  facadeType: text,
+  steelwork: text,
+  elevator: text,
+  begintime: text,
+  endtime: text,
+  summary: text,
+  name: text,
+  stage: text,
+  area: text,
+  time: text,
+  projectCode: text,
+  projectTypeNames: list(text),
+  isCollect: flag,
+  shareUrl: text,
+  followList: list(
+    record({
+      docId: text,
+      /** "20" an approval project, else an announcement. */
+      docType: text,
+      time: text,
+      progress: text,
+      projectName: text,
+      docChannelStr: text,
+      /** Opened by the member; the page marks it on opening. */
+      isShow: optional(flagText),
+    }),
+  ),
+  contactList: list(
+    record({
+      company: text,
+      companyType: text,
+      address: text,
+      name: text,
+      phone: text,
+      cellphone: text,
+      /** 1 the project's own contact. */
+      isProjectContact: count,
+    }),
+  ),
+  /** "01" open, "02" locked, "03" the day's views used up. */
+  access: text,
+  designedProjectPopupBoxType: optional(recordId),
+  noAccessType: text,
+})
+
 /** How the words of a search matched, as the lists and the detail pages mark them. */
 export interface RedWordFields {
   keyword: string
@@ -146,7 +224,7 @@ export const documentDeclarations = {
    * The project analysis of a notice. Its report varies by the kind of notice and the answer
    * carries `projectSee`, `downloadWriting` and `url` beside `data`: its reader takes them.
    */
-  projectReportData: declare<{ reportType: '1' | '2'; docId: string }>()(open),
+  projectReportData: declare<{ reportType: '1' | '2'; docId: string }>()(orEmpty(analysisReport)),
   /** One announcement: what the page and its blocks show, the verdict and the gate record. */
   newBidDetail: declare<SharedDetailRequest & { projectId: string }>()(
     orEmpty(
@@ -293,13 +371,12 @@ export const documentDeclarations = {
       }),
     ),
   ),
-  /**
-   * A proposed project; a missing one answers with no data. The page reads its record field
-   * by field, as the shared detail blocks do.
-   */
-  designedDetails: declare<SharedDetailRequest & { id: string }>()(open),
+  /** A proposed project; a missing one answers with no data (the page says so). */
+  designedDetails: declare<SharedDetailRequest & { id: string }>()(orEmpty(proposedProject)),
   /** A VIP proposed project, in the same form. */
-  exclusiveProjectListDetail: declare<SharedDetailRequest & { id: string }>()(open),
+  exclusiveProjectListDetail: declare<SharedDetailRequest & { id: string }>()(
+    orEmpty(proposedProject),
+  ),
   /** The filter locks of a group: 200 open, 4001 locked, and what unlocks them. */
   bidListScreenAuthority: declare<ScreenAuthorityRequest>()(
     orEmpty(

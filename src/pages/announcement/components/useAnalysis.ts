@@ -5,11 +5,14 @@ import { reactive } from 'vue'
 
 import { USER_ID_KEY } from '@/common/localKeys'
 import { escapeHtml } from '@/common/markupText'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, fieldOf, isOk, isRecord, readText, textOf } from '@/service/serviceAnswer'
+import { documentDeclarations } from '@/service/api/documentDeclarations'
+import type { DataOf } from '@/service/api/shape'
+import { tryShape } from '@/service/api/shape'
+import { answerOf, isOk, isRecord, readText, textOf } from '@/service/serviceAnswer'
 
 export const TEASERS = {
   tender: {
@@ -44,17 +47,8 @@ export function markFirstRate(summary: string): string {
   })
 }
 
-/** A chart series of the report: its labels and values, each a list (absent counts as empty). */
-export function seriesOf(
-  report: unknown,
-  name: string,
-  field = 'data',
-): { label: unknown[]; data: unknown[] } {
-  const series = fieldOf(report, name)
-  const label = fieldOf(series, 'label')
-  const data = fieldOf(series, field)
-  return { label: Array.isArray(label) ? label : [], data: Array.isArray(data) ? data : [] }
-}
+export type AnalysisReport = DataOf<typeof documentDeclarations.projectReportData>
+const EMPTY_REPORT: AnalysisReport = documentDeclarations.projectReportData.data(null)
 
 export interface AnalysisOptions {
   docChannelStatus(): string
@@ -70,7 +64,7 @@ export function useAnalysis(options: AnalysisOptions) {
     describe: '',
     downloadWriting: '',
     teaser: TEASERS.tender as (typeof TEASERS)[keyof typeof TEASERS],
-    report: {} as Dict,
+    report: EMPTY_REPORT,
   })
   const isTender = () => options.docChannelStatus() === '1'
 
@@ -99,10 +93,16 @@ export function useAnalysis(options: AnalysisOptions) {
       options.showNoAnalysis(true)
       return
     }
-    const report: Dict = { ...answer.data }
-    const lower = seriesOf(report, 'projectLower')
-    if (isRecord(report.projectLower))
-      report.projectLower = { ...report.projectLower, data: lower.data.map((value) => value ?? 0) }
+    const report = tryShape(documentDeclarations.projectReportData.data, answer.data)
+    // A chart sent in the wrong form is a failed report, not an empty one.
+    if (!report) {
+      showToast(LOAD_FAILED_TEXT)
+      state.isEmpty = true
+      options.showNoAnalysis(true)
+      return
+    }
+    const lower = report.projectLower
+    if (lower) report.projectLower = { ...lower, data: lower.data.map((value) => value ?? 0) }
     state.report = report
     state.isEmpty = false
     const describe = readText(report, 'describe')

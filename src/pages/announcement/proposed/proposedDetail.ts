@@ -2,9 +2,10 @@
 // table with its locked rows, the contacts grouped by company, and the prompt group of a lock.
 import type { GateRoute } from '@/components/common/model/permissionGate'
 import { routeOfPopupBoxType } from '@/components/common/model/permissionGate'
-import { readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { textOf } from '@/service/serviceAnswer'
 
 import type { ContactGroup, DetailFieldRow } from '../components/detailTable'
+import type { ProposedProject } from './useProposedDetail'
 
 export type DetailEndpoint = 'designedDetails' | 'exclusiveProjectListDetail'
 
@@ -114,27 +115,30 @@ export function isLockingKind(kind: unknown): boolean {
 }
 
 /** The contacts grouped by company in order of first appearance; entries without one alone. */
-export function groupContacts(list: unknown, access: string): ContactGroup[] {
+export function groupContacts(
+  list: ProposedProject['contactList'],
+  access: string,
+): ContactGroup[] {
   const groups: ContactGroup[] = []
   const byCompany = new Map<string, ContactGroup>()
   const canCall = access === '01'
-  for (const entry of recordsOf(list)) {
-    const company = readText(entry, 'company')
+  for (const entry of list) {
+    const company = entry.company
     let group = company !== '' ? byCompany.get(company) : undefined
     if (!group) {
       group = {
-        type: readText(entry, 'companyType'),
+        type: entry.companyType,
         company,
-        address: readText(entry, 'address'),
+        address: entry.address,
         access,
         contacts: [],
       }
       groups.push(group)
       if (company !== '') byCompany.set(company, group)
     }
-    const numbers = [readText(entry, 'phone'), readText(entry, 'cellphone')].filter((n) => n !== '')
-    const name = readText(entry, 'name')
-    const isProject = Number(entry.isProjectContact) === 1
+    const numbers = [entry.phone, entry.cellphone].filter((n) => n !== '')
+    const name = entry.name
+    const isProject = entry.isProjectContact === 1
     const known = group.contacts.find((person) => person.name === name)
     if (known) {
       for (const number of numbers)

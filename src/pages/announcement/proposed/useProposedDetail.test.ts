@@ -76,7 +76,7 @@ describe('the library of the page', () => {
   ])('type %s loads through %s and shares %s', async (type, endpoint, share) => {
     const mounted = await open({ type })
     expect(sentTo(mounted, endpoint)).toEqual([expect.objectContaining({ id: '7001' })])
-    expect(mounted.detail.state.options.shareUrl).toBe(share)
+    expect(mounted.detail.state.options?.shareUrl).toBe(share)
   })
 })
 
@@ -121,6 +121,19 @@ describe('what a verdict opens', () => {
     await detail.reload()
     for (const row of detail.state.rows.filter((r) => r.showViewDetails))
       expect(row.content).toBe('权限不足')
+  })
+})
+
+describe('a project with a part of the wrong kind', () => {
+  it.each([
+    ['its contacts sent as text', { contactList: '张三 13900000000' }],
+    ['its progress sent as a record', { followList: { docId: 'D1' } }],
+    ['its name sent as a record', { name: { text: '某拟建项目' } }],
+  ])('with %s says the load failed and shows no half-blank project', async (_, part) => {
+    const { detail, platform } = await open({ verdict: { access: '01', ...part } })
+    expect(platform.notices.toastTitles()).toContain('加载失败，请重试')
+    expect(detail.state.options).toBeUndefined()
+    expect(detail.state.rows.every((row) => row.content === '')).toBe(true)
   })
 })
 

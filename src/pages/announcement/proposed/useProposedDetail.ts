@@ -14,6 +14,7 @@ import type { GateRoute } from '@/components/common/model/permissionGate'
 import { runPermissionGate } from '@/components/common/model/permissionGate'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import { readRedWordOption } from '@/components/project-list/redWordOption'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import type { ServiceCount } from '@/domain/serviceCount'
 import { ALREADY_APPLIED_TEXT, readCount } from '@/domain/serviceCount'
@@ -23,8 +24,9 @@ import { pageScrollTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { collectionDeclarations } from '@/service/api/collectionDeclarations'
-import { readData } from '@/service/api/shape'
-import type { Dict } from '@/service/serviceAnswer'
+import { documentDeclarations } from '@/service/api/documentDeclarations'
+import type { DataOf } from '@/service/api/shape'
+import { readData, tryShape } from '@/service/api/shape'
 import {
   answerOf,
   fieldOf,
@@ -33,7 +35,6 @@ import {
   maybeNumberOf,
   okRecord,
   readText,
-  recordsOf,
   textOf,
 } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -67,10 +68,15 @@ export interface ProposedDetailPrompts {
   share(): void
 }
 
+/** A proposed project as the service sends it (both libraries send one form). */
+export type ProposedProject = DataOf<typeof documentDeclarations.designedDetails>
+export type ProgressEntry = ProposedProject['followList'][number]
+
 export interface ProposedDetailState {
-  options: Dict
+  /** The loaded project; undefined until it has come. */
+  options: ProposedProject | undefined
   rows: DetailFieldRow[]
-  flowList: Dict[]
+  flowList: ProgressEntry[]
   phoneList: ContactGroup[]
   noPermission: boolean
   noTimes: boolean
@@ -103,7 +109,7 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
   const showSharedAddress = useSharedAddress()
   const store = useAppStore()
   const state = reactive<ProposedDetailState>({
-    options: {},
+    options: undefined,
     rows: fieldRows(false),
     flowList: [],
     phoneList: [],
@@ -129,7 +135,7 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
     () => state.noPermission || state.noTimes || isLockingKind(state.popupBoxType),
   )
   const group = computed(() => promptGroupOf(state.popupBoxType))
-  const isCollect = computed(() => fieldOf(state.options, 'isCollect') === true)
+  const isCollect = computed(() => state.options?.isCollect === true)
 
   function markLockedRows(): void {
     if (!isLocked.value) return
@@ -141,8 +147,8 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
     if (address) address.content = ''
   }
 
-  function answerNoAccess(data: Dict): void {
-    const access = readText(data, 'access')
+  function answerNoAccess(data: ProposedProject): void {
+    const access = data.access
     const kind = Number(state.popupBoxType)
     if (access === '02') {
       if (!platform.storage.get(USER_ID_KEY) && !secret) {
@@ -207,20 +213,28 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
     // The verdict, not the status, decides what the page shows; a refusal still says why.
     const isRefused = !isOk(answer) && answer.info !== ''
     if (isRefused) showToast(answer.info)
-    const data = isFilledRecord(answer.data) ? answer.data : undefined
-    if (!data) {
+    if (!isFilledRecord(answer.data)) {
       if (!isRefused) showToast('找不到公告内容,请稍后重试')
       return
     }
-    const shareUrl = readText(data, 'shareUrl')
+    // Read whatever the verdict (a refusal may still send the project); a project with a part of
+    // the wrong kind is no project to show half blank.
+    const data = tryShape(documentDeclarations[lib.endpoint].data, answer.data)
+    if (!data) {
+      showToast(LOAD_FAILED_TEXT)
+      return
+    }
+    const shareUrl = data.shareUrl
     state.options = {
       ...data,
       shareUrl: !lib.isVip && shareUrl ? `${shareUrl}&type=${projectType.value}` : shareUrl,
     }
     state.rows = fieldRows(lib.isVip)
-    for (const row of state.rows) if (row.id in data) row.content = data[row.id]
-    state.flowList = recordsOf(data.followList)
-    const access = readText(data, 'access')
+    // The table's rows name the project's fields.
+    const fields: Readonly<Record<string, unknown>> = data
+    for (const row of state.rows) if (row.id in data) row.content = fields[row.id]
+    state.flowList = data.followList
+    const access = data.access
     state.phoneList = groupContacts(data.contactList, access)
     state.popupBoxType = data.designedProjectPopupBoxType ?? ''
     if (access === '01') {
@@ -228,7 +242,7 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
       state.noTimes = false
     }
     store.commit(COMMON_DATA.setdefaultNotAuthorityCode, ENTRANCE_CODE)
-    state.noAccessType = readText(data, 'noAccessType')
+    state.noAccessType = data.noAccessType
     answerNoAccess(data)
     markLockedRows()
   }
@@ -268,11 +282,11 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
       prompts.login()
       return
     }
-    const code = readText(state.options, 'projectCode')
+    const code = state.options?.projectCode ?? ''
     const answer = answerOf(await underLoading(() => api.designedCollectionOper(code)))
     if (!answer || !isOk(answer)) return
     const next = !isCollect.value
-    state.options = { ...state.options, isCollect: next }
+    if (state.options) state.options = { ...state.options, isCollect: next }
     appEvents.$emit('changeCollect', code, next)
     if (next && !platform.storage.get(FIRST_COLLECT_KEY)) {
       prompts.firstCollect()
@@ -286,7 +300,7 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
   }
 
   function shateDetail(): void {
-    state.shareItem = { title: readText(state.options, 'name'), summary: library.value.summary }
+    state.shareItem = { title: state.options?.name ?? '', summary: library.value.summary }
     if (state.isShare) {
       void BuriedPoint.userSpecialRule(7)
       state.isShare = false
@@ -303,7 +317,7 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
       await underLoading(() =>
         api.getMemberServiceCount({
           serviceCode: FOCUS_CODE,
-          projectId: readText(state.options, 'projectCode'),
+          projectId: state.options?.projectCode ?? '',
         }),
       ),
     )
