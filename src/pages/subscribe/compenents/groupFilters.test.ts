@@ -1,28 +1,19 @@
 import { describe, expect, it } from 'vitest'
 
 import { readWatchRecord } from '@/service/api/monitorDeclarations'
+import { createCommonDataState } from '@/store/modules/commonData'
 
 import { areaResultOf } from './chipsForm'
 import type { FilterTarget } from './groupFilters'
-import { applySubmit, emptyForm } from './groupFilters'
+import { applySubmit, groupFilters } from './groupFilters'
 
 const BEIJING = { area: '北京', city: '' }
 
 function target(): FilterTarget {
   const group = readWatchRecord({ id: 'g1', areas: '北京', areaList: [BEIJING] })
   if (!group) throw new Error('fixture group does not read')
-  const sent = {
-    postArea: group.areas,
-    areaList: [],
-    amount: { minAmount: '', maxAmount: '' },
-    channelIds: '',
-    approverIds: '',
-    projectIndustrysub: [],
-    newProjectTypePost: '',
-    newTendereeTypePost: '',
-    forecastValueMode: '',
-  }
-  return { form: emptyForm(), sent, group, kind: 10 }
+  const { form, sent } = groupFilters(group, 10, createCommonDataState())
+  return { form, sent, group, kind: 10 }
 }
 
 describe('the area filter of a group', () => {
