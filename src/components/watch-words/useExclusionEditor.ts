@@ -21,7 +21,6 @@ import {
 import { navigateBack } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, fieldOf, isOk, isRecord, numberOf, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
@@ -123,9 +122,7 @@ export function useExclusionEditor() {
 
   const secondWords = (): string[] =>
     !state.isMajor && state.kind === 'subscription'
-      ? itemsOfSlot((store.state.subscribe.secondSearchWords as Dict).addSecondWords).map(
-          (item) => item.text,
-        )
+      ? itemsOfSlot(store.state.subscribe.secondSearchWords.addSecondWords).map((item) => item.text)
       : []
 
   function isExclusionElsewhere(word: string): boolean {

@@ -17,7 +17,6 @@ import {
 import { navigateBack } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, fieldOf, isRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
@@ -58,7 +57,7 @@ export function useSecondWords() {
     const slot = store.state.subscribe.tenderSubscription
     state.keywords = itemsOfSlot(slot.addKeywordsData).map((item) => item.text)
     state.exclusions = exclusionTexts(slot.addExcludeWordsData)
-    const stored = (store.state.subscribe.secondSearchWords as Dict).addSecondWords
+    const stored = store.state.subscribe.secondSearchWords.addSecondWords
     if (isRecord(stored)) {
       const record = stored
       if (typeof record.pattern === 'string') state.pattern = record.pattern

@@ -5,6 +5,7 @@ import { computed, reactive } from 'vue'
 
 import { filterEmot } from '@/common/filterEmot'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { records } from '@/domain/watch/editorDictionaries'
 import { webEntryOf } from '@/domain/watch/recordIntoForm'
 import type { WebEntry } from '@/domain/watch/watchForm'
 import { navigateBack } from '@/platform/pages'
@@ -80,7 +81,7 @@ export function useSourceWebsites() {
 
   function open(): void {
     const stored = store.state.subscribe.tenderSubscription.webListObj
-    const list = Array.isArray(stored) ? (stored as Record<string, unknown>[]).map(webEntryOf) : []
+    const list = records(stored).map(webEntryOf)
     if (list.length === 0) {
       state.rows = [row()]
       state.relation = '0'

@@ -31,7 +31,6 @@ import {
 } from '@/domain/watch/watchWords'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SEARCH } from '@/store/laterPaths'
@@ -106,7 +105,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts): W
   const isFast = () => !state.isMajor
 
   function secondWords(): string[] {
-    const record = store.state.subscribe.secondSearchWords as Dict
+    const record = store.state.subscribe.secondSearchWords
     return itemsOfSlot(record.addSecondWords).map((item) => item.text)
   }
 
@@ -191,7 +190,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts): W
   function isUsedElsewhere(word: string): boolean {
     const type = watchTypeNumber()
     if (type === 0) return false
-    const list = (store.state.subscribe.subscriptionGroupKeywords as Dict)[String(type)]
+    const list = store.state.subscribe.subscriptionGroupKeywords[String(type)]
     return Array.isArray(list) && list.includes(word)
   }
 

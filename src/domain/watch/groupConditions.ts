@@ -6,6 +6,7 @@ import type { PickerOption } from '@/common/pickerData'
 import { dateText } from '@/common/utils'
 import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/normal-picker/amount'
 import type { AmountRange, AreaEntry, PeriodSelection } from '@/components/screen/types'
+import { amountRangeOf } from '@/components/screen/types'
 import type { WatchRecord } from '@/service/api/monitorDeclarations'
 import { fieldOf, isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
@@ -107,6 +108,10 @@ export function amountRowsOf(group: GroupAmount): AmountRange[] {
   if (name === '') return []
   return [{ type: name, text: name, minAmount: group.minAmount, maxAmount: group.maxAmount }]
 }
+
+/** The rows an amount picker reported; a row that is no amount range is left out. */
+export const amountRangesOf = (value: unknown): AmountRange[] =>
+  Array.isArray(value) ? value.flatMap((row: unknown) => amountRangeOf([row]) ?? []) : []
 
 /** Rows of an amount picker: "全部" in front when there is more than one. */
 export const withAllAmount = (rows: readonly AmountRange[]): AmountRange[] =>

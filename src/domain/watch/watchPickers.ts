@@ -1,5 +1,6 @@
 // What each condition picker's result does to a subscription form.
 import { yuanOfWan } from '@/components/screen/normal-picker/amount'
+import { isRecord } from '@/service/serviceAnswer'
 
 import type { EditorDictionaries } from './editorDictionaries'
 import { isAllEntry, records, text } from './editorDictionaries'
@@ -51,7 +52,7 @@ export function applyPicker(
   value: unknown,
   d: EditorDictionaries,
 ): void {
-  const chosen = records(value) as Choice[]
+  const chosen: Choice[] = records(value)
   switch (key) {
     case 'biddingInfo': {
       if (chosen.length === 0) {
@@ -65,7 +66,7 @@ export function applyPicker(
       return
     }
     case 'CheckCity': {
-      const selection = (value ?? {}) as { area?: unknown; areaList?: unknown }
+      const selection = isRecord(value) ? value : {}
       form.texts.projectArea = text(selection.area) || NATIONWIDE
       form.areaList = records(selection.areaList).map((entry) => ({
         area: text(entry.area),
@@ -80,7 +81,7 @@ export function applyPicker(
       return
     }
     case 'projectAmount': {
-      const range = (chosen[0] ?? {}) as AmountResult
+      const range: AmountResult = chosen[0] ?? {}
       form.texts.projectAmount = text(range.subText) || text(range.text) || ALL_AMOUNTS
       if (range.type === 'custom') {
         form.minAmount = yuan(range.minAmount)
@@ -116,7 +117,7 @@ export function applyPicker(
     }
     case 'projectType':
     case 'companyIndustry': {
-      const result = (value ?? {}) as { treePathValueList?: unknown; treePathCodeList?: unknown }
+      const result = isRecord(value) ? value : {}
       const codes = pathList(result.treePathCodeList)
       const names = pathList(result.treePathValueList)
       const shown = industryText(codes, names)
@@ -130,7 +131,7 @@ export function applyPicker(
       return
     }
     case 'projectPhase': {
-      const result = (value ?? {}) as { checkSecond?: unknown; checkText?: unknown }
+      const result = isRecord(value) ? value : {}
       const second = result.checkSecond
       form.stageCodes = Array.isArray(second) ? second.map(text).join(',') : text(second)
       form.stageList = Array.isArray(second) ? [...second] : []

@@ -14,11 +14,12 @@ import type {
   PeriodSelection,
   ScreenComponentName,
 } from '@/components/screen/types'
-import { filterBarItem } from '@/components/screen/types'
+import { amountRangeOf, filterBarItem } from '@/components/screen/types'
 import {
   ALL_AMOUNT_ROW,
   AMOUNT_BRACKETS,
   amountOfRow,
+  amountRangesOf,
   amountRowsOf,
   areaListOf,
   channelChoiceOf,
@@ -194,7 +195,7 @@ export function applyResult(
 ): string | undefined {
   switch (key) {
     case 'projectAmount': {
-      const rows = Array.isArray(value) ? (value as AmountRange[]) : []
+      const rows = amountRangesOf(value)
       const first = rows[0]
       state.amountRows = rows
       state.amount = amountOfRow(first)
@@ -205,7 +206,8 @@ export function applyResult(
       return first.type === 'custom' ? '自定义金额' : first.text
     }
     case 'checkTime': {
-      const period = value as PeriodSelection
+      const period = periodOf(value)
+      if (!period) return undefined
       state.period = period
       return period.monthName
     }
@@ -292,7 +294,7 @@ export function applyResult(
       }
       if (kind === 70 && Array.isArray(more.projectAmount)) {
         state.moreAmountRows = more.projectAmount
-        const first = more.projectAmount[0] as AmountRange | undefined
+        const first = amountRangeOf(more.projectAmount)
         state.amount = amountOfRow(first)
         state.includeNoRice = first?.includeNoRice === true
       }

@@ -49,12 +49,23 @@ describe('filter results of a match list', () => {
       10,
       record,
       'projectAmount',
-      [{ type: 'custom', minAmount: 10, maxAmount: 50, includeNoRice: true }],
+      [{ type: 'custom', text: '10-50万', minAmount: 10, maxAmount: 50, includeNoRice: true }],
       undefined,
     )
     expect(text).toBe('自定义金额')
     expect(state.amount).toEqual({ minAmount: '100000', maxAmount: '500000' })
     expect(state.includeNoRice).toBe(true)
+  })
+
+  it.each([
+    ['no value', undefined],
+    ['a text', '近一周'],
+    ['a period without its name', { startTime: '', endTime: '', seltimeIndex: 2, dateType: '' }],
+  ])('keeps the period in force when the period picker reports %s', (_, value) => {
+    const state = initialFilters(10, record)
+    const before = state.period
+    expect(applyResult(state, 10, record, 'checkTime', value, undefined)).toBeUndefined()
+    expect(state.period).toEqual(before)
   })
 
   it('falls back to the record for "全部地区" and for an empty information type', () => {

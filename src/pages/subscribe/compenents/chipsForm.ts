@@ -1,17 +1,12 @@
 // The filter record of the selected subscription group as the chip strip reads it, and what the
 // strip builds from it: the filter items of a kind and the contents of its more panel.
+import { areaReportOf } from '@/common/pickerData'
 import type { MoreFilterDict } from '@/components/screen/more-filters/moreFilter.vue'
-import type {
-  AmountRange,
-  AreaEntry,
-  AreaSelection,
-  ChoiceItem,
-  PeriodSelection,
-} from '@/components/screen/types'
+import type { AmountRange, AreaEntry, ChoiceItem, PeriodSelection } from '@/components/screen/types'
 import type { ForecastKindRow, KeywordEntry } from '@/domain/watch/groupConditions'
 import { forecastKindsOf, withAllAmount } from '@/domain/watch/groupConditions'
 import type { Dict } from '@/service/serviceAnswer'
-import { readText } from '@/service/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 
 export interface ChipsForm {
   type: number
@@ -165,11 +160,13 @@ export interface AreaResult {
 
 /** The area picker's selection as the strip hands it on. */
 export function areaResultOf(selection: unknown, extra?: unknown): AreaResult {
-  const chosen = selection as Partial<AreaSelection> | undefined
-  if (!chosen || !Array.isArray(chosen.areaList)) return { selectItem: selection, item: extra }
+  if (!isRecord(selection) || !Array.isArray(selection.areaList)) {
+    return { selectItem: selection, item: extra }
+  }
+  // Read through the checked reader: an entry without its texts must not break the strip.
+  const chosen = areaReportOf(selection)
   const list = chosen.areaList
-  const isAll =
-    chosen.area === '全部地区' || (list.length === 1 && readText(list[0], 'area') === '全国')
+  const isAll = chosen.area === '全部地区' || (list.length === 1 && list[0]?.area === '全国')
   const entries: AreaPick[] = isAll
     ? [{ text: '全部', area: '', city: '' }]
     : list.flatMap((entry) => {
@@ -177,7 +174,7 @@ export function areaResultOf(selection: unknown, extra?: unknown): AreaResult {
         if (cities.length > 0) return cities.map((city) => ({ text: city, area: entry.area, city }))
         return entry.area ? [{ text: entry.area, area: entry.area, city: '' }] : []
       })
-  return { selectItem: entries, item: list, areaList: list, area: chosen.area ?? '' }
+  return { selectItem: entries, item: list, areaList: list, area: chosen.area }
 }
 
 /** Height of the keyword panel in 1/750 of the window width. */

@@ -1,6 +1,7 @@
 // The filters of one subscription group on the subscription tab: the form its filter strip reads
 // and the values sent beside it, started from the group and changed by each filter pop-up.
 import {
+  areaReportOf,
   changeAprojectIndustry,
   changeAprojectPhase,
   filterLevel,
@@ -9,6 +10,7 @@ import {
 import type { AreaEntry } from '@/components/screen/types'
 import {
   amountOfRow,
+  amountRangesOf,
   amountRowsOf,
   areaListOf,
   channelChoiceOf,
@@ -23,7 +25,7 @@ import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 import type { CommonDataStoreState } from '@/store/modules/commonData'
 
-import type { AreaPick, AreaResult, ChipsForm } from './chipsForm'
+import type { AreaPick, ChipsForm } from './chipsForm'
 
 export const AND_KEYWORDS = '当前关键词为并关系，无法筛选关键词'
 export const PROFESSIONAL_KEYWORDS = '当前为专业设置，无法筛选关键词'
@@ -155,16 +157,27 @@ export function groupFilters(
   }
 }
 
-export function applyArea(f: FilterTarget, result: AreaResult): void {
+const isAreaPick = (value: unknown): value is AreaPick =>
+  isRecord(value) &&
+  typeof value.text === 'string' &&
+  ['area', 'city'].every((key) => value[key] === undefined || typeof value[key] === 'string')
+
+/** Applies the area picker's result; picks and entries that cannot be read are left out. */
+export function applyArea(f: FilterTarget, result: unknown): void {
   const { form, sent, group } = f
-  const picks = (Array.isArray(result.selectItem) ? result.selectItem : []) as AreaPick[]
-  const list = Array.isArray(result.item) ? (result.item as AreaEntry[]) : []
-  const first = picks[0]
+  const report = isRecord(result) ? result : {}
+  const raw: unknown[] = Array.isArray(report.selectItem) ? report.selectItem : []
+  const picks = raw.filter(isAreaPick)
+  const list = areaReportOf({ areaList: report.item }).areaList
+  const first = raw[0]
   const isAll =
-    !first ||
-    (typeof first === 'string' && first === '全部') ||
+    first === undefined ||
+    first === '全部' ||
     (isRecord(first) && ((!first.city && !first.area) || first.text === '全部'))
-  const label = isAll || !first?.area ? '全部地区' : picks.map((pick) => pick.text).join(',')
+  const label =
+    isAll || !isAreaPick(first) || !first.area
+      ? '全部地区'
+      : picks.map((pick) => pick.text).join(',')
   form.CheckCity = { areaList: list.length > 0 ? list : areaListOf(group), area: label }
   sent.postArea = label === '全部地区' || label === '项目地区' ? group.areas : label
 }
@@ -203,7 +216,7 @@ function applyMore(f: FilterTarget, value: Dict): void {
   const period = periodOf(value.checkTime)
   if (period) form.checkTime = period
   if (Array.isArray(value.projectAmount)) {
-    form.projectAmount = value.projectAmount as ChipsForm['projectAmount']
+    form.projectAmount = amountRangesOf(value.projectAmount)
     sent.amount = amountOfRow(value.projectAmount[0])
   }
 }
@@ -229,7 +242,7 @@ export function applySubmit(
       break
     }
     case 'city':
-      applyArea(f, value as AreaResult)
+      applyArea(f, value)
       break
     case 'more':
       applyMore(f, isRecord(value) ? value : {})

@@ -1,10 +1,11 @@
 // The subscription editor's words through the kind's store slot: handed to the condition pages,
 // and read back (with what changed) when the editor shows again.
+import { records } from '@/domain/watch/editorDictionaries'
 import { webEntryOf } from '@/domain/watch/recordIntoForm'
 import type { SubscriptionKind, WatchForm } from '@/domain/watch/watchForm'
 import { hasModes } from '@/domain/watch/watchForm'
 import { readKeywordSlot, readSecondSlot, slotsOfForm } from '@/domain/watch/watchRecord'
-import type { KeywordGroup, SearchDefaults } from '@/domain/watch/watchWords'
+import type { SearchDefaults } from '@/domain/watch/watchWords'
 import { exclusionTexts, groupsOf, wordsOfGroups } from '@/domain/watch/watchWords'
 import type { WatchRecord } from '@/service/api/monitorDeclarations'
 import { useAppStore } from '@/store'
@@ -92,7 +93,7 @@ export function useEditorSlots(options: EditorSlotsOptions): EditorSlots {
       if (before !== undefined) noteWordChange(before, t.keyWord)
     }
     if (kind().type === 10 && Array.isArray(slot.webListObj)) {
-      form.webList = (slot.webListObj as Record<string, unknown>[]).map(webEntryOf)
+      form.webList = records(slot.webListObj).map(webEntryOf)
       t.informationWebsite = form.webList.map((entry) => entry.name).join('，')
     }
     if (!isMajor() && Array.isArray(slot.addExcludeWordsData)) {
@@ -100,8 +101,7 @@ export function useEditorSlots(options: EditorSlotsOptions): EditorSlots {
       noteWordChange(t.exclusionWord, exclusions)
       t.exclusionWord = exclusions
     }
-    const second = (store.state.subscribe.secondSearchWords as Record<string, unknown>)
-      .addSecondWords
+    const second = store.state.subscribe.secondSearchWords.addSecondWords
     if (kind().type === 10 && second !== undefined && !Array.isArray(second))
       noteWordChange(readSecondSlot(form, second, defaults()), t.secondarySearchWord)
     options.afterRead()
@@ -111,7 +111,7 @@ export function useEditorSlots(options: EditorSlotsOptions): EditorSlots {
   function readGroups(): void {
     const slot = holder()
     const groups = groupsOf(slot.majorWordsList)
-    form.keywordGroup = groups.map((group) => ({ ...group })) as KeywordGroup[]
+    form.keywordGroup = groups.map((group) => ({ ...group }))
     const keywords = wordsOfGroups(groups, 10).join(',')
     const exclusions = wordsOfGroups(groups, 20).join(',')
     noteWordChange(form.texts.keyWordMajor, keywords)

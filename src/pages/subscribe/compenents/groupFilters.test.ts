@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+
+import { readWatchRecord } from '@/service/api/monitorDeclarations'
+import { createCommonDataState } from '@/store/modules/commonData'
+
+import { areaResultOf } from './chipsForm'
+import type { FilterTarget } from './groupFilters'
+import { applySubmit, groupFilters } from './groupFilters'
+
+const BEIJING = { area: '北京', city: '' }
+
+function target(): FilterTarget {
+  const group = readWatchRecord({ id: 'g1', areas: '北京', areaList: [BEIJING] })
+  if (!group) throw new Error('fixture group does not read')
+  const { form, sent } = groupFilters(group, 10, createCommonDataState())
+  return { form, sent, group, kind: 10 }
+}
+
+describe('the area filter of a group', () => {
+  it.each([
+    [
+      'a selection of cities',
+      {
+        area: '上海,杭州',
+        areaList: [
+          { area: '上海', city: '' },
+          { area: '浙江', city: '杭州' },
+        ],
+      },
+      '上海,杭州',
+      [
+        { area: '上海', city: '' },
+        { area: '浙江', city: '杭州' },
+      ],
+    ],
+    [
+      'an entry without its city',
+      { area: '上海', areaList: [{ area: '上海' }] },
+      '上海',
+      [{ area: '上海', city: '' }],
+    ],
+    [
+      'the whole country',
+      { area: '全部地区', areaList: [{ area: '全国', city: '' }] },
+      '全部地区',
+      [{ area: '全国', city: '' }],
+    ],
+  ])('%s is applied as its label and entries', (_, selection, label, entries) => {
+    const f = target()
+    expect(applySubmit(f, areaResultOf(selection), 'city').applied).toBe(true)
+    expect(f.form.CheckCity).toEqual({ area: label, areaList: entries })
+  })
+
+  it.each([
+    ['picks and entries that are no records', { selectItem: ['北京', 7], item: [null, 'x'] }],
+    ['a result that is no record', 'x'],
+  ])('%s fall back to the group’s own areas', (_, result) => {
+    const f = target()
+    applySubmit(f, result, 'city')
+    expect(f.form.CheckCity).toEqual({ area: '全部地区', areaList: [BEIJING] })
+    expect(f.sent.postArea).toBe('北京')
+  })
+})
