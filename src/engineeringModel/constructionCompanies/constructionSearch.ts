@@ -9,7 +9,7 @@ import type {
   PeriodSelection,
 } from '@/components/screen/types'
 import { filterBarItem, isChoiceItem } from '@/components/screen/types'
-import { isRecord } from '@/service/serviceAnswer'
+import { isRecord, recordsOf } from '@/service/serviceAnswer'
 
 export const SEARCH_PLACEHOLDER = '请输入企业关键词'
 export const KEYWORD_MAX = 30
@@ -189,8 +189,12 @@ export function buildingRequest(
 }
 
 /** A status or organisation-type option as the picker shows it; "all" stands for no limit. */
-export function dictionaryChoices(entries: readonly LibraryEntry[]): ChoiceItem[] {
-  return entries.map((entry) => ({ text: textOf(entry.label), type: textOf(entry.value) }))
+export function dictionaryChoices(entries: unknown): ChoiceItem[] {
+  // a stored dictionary: entries that are no record are passed over
+  return recordsOf(entries).map((entry) => ({
+    text: textOf(entry.label),
+    type: textOf(entry.value),
+  }))
 }
 
 /** The label an item of the first row shows for a choice, by the item's key. */
