@@ -147,7 +147,7 @@ export function compactCertificates(chosen: unknown, tree: unknown): unknown {
   if (!Array.isArray(chosen) || !Array.isArray(tree)) return chosen
   const firsts = new Set(chosen.filter(isRecord).map((entry) => entry.first))
   const leaves = new Map<string, number>()
-  for (const node of tree.filter(isRecord) as CertificateNode[]) {
+  for (const node of tree.filter(isRecord)) {
     if (!firsts.has(node.name)) continue
     for (const category of leafCategories(node, String(node.name))) {
       leaves.set(category, (leaves.get(category) ?? 0) + 1)

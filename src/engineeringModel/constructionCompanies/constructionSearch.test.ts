@@ -5,6 +5,7 @@ import type { BuildingCheckItem } from './constructionSearch'
 import {
   buildingRequest,
   CAPITAL_BANDS,
+  dictionaryChoices,
   establishTimeTypeOf,
   filingText,
   firstChoiceText,
@@ -134,6 +135,17 @@ describe('the enterprise search request', () => {
 })
 
 describe('the labels of the filter items', () => {
+  it.each([
+    ['no list', { label: '存续' }, []],
+    [
+      'an entry that is no record',
+      [null, '存续', { label: '存续', value: '10' }],
+      [{ text: '存续', type: '10' }],
+    ],
+  ])('a kept dictionary with %s gives only its entries', (_case, kept, choices) => {
+    expect(dictionaryChoices(kept)).toEqual(choices)
+  })
+
   it.each([
     ['enterprisesInto', { label: '入库企业', value: '10' }, '入库企业'],
     ['enterprisesInto', { value: '' }, '不限平台'],

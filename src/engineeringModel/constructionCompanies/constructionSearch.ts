@@ -8,7 +8,8 @@ import type {
   FilterBarRow,
   PeriodSelection,
 } from '@/components/screen/types'
-import { filterBarItem } from '@/components/screen/types'
+import { filterBarItem, isChoiceItem } from '@/components/screen/types'
+import { isRecord, recordsOf } from '@/service/serviceAnswer'
 
 export const SEARCH_PLACEHOLDER = '请输入企业关键词'
 export const KEYWORD_MAX = 30
@@ -188,16 +189,21 @@ export function buildingRequest(
 }
 
 /** A status or organisation-type option as the picker shows it; "all" stands for no limit. */
-export function dictionaryChoices(entries: readonly LibraryEntry[]): ChoiceItem[] {
-  return entries.map((entry) => ({ text: textOf(entry.label), type: textOf(entry.value) }))
+export function dictionaryChoices(entries: unknown): ChoiceItem[] {
+  // a stored dictionary: entries that are no record are passed over
+  return recordsOf(entries).map((entry) => ({
+    text: textOf(entry.label),
+    type: textOf(entry.value),
+  }))
 }
 
 /** The label an item of the first row shows for a choice, by the item's key. */
 export function firstChoiceText(key: string, value: unknown): string {
   if (key === 'enterprisesInto') {
-    return textOf((value as LibraryEntry | undefined)?.label) || '不限平台'
+    return textOf(isRecord(value) ? value.label : undefined) || '不限平台'
   }
-  const chosen = (Array.isArray(value) ? value[0] : undefined) as ChoiceItem | undefined
+  const first: unknown = Array.isArray(value) ? value[0] : undefined
+  const chosen = isChoiceItem(first) ? first : undefined
   const text = textOf(chosen?.text)
   if (key === 'enterprisesStatus') return text === '全部' ? '不限状态' : text
   if (key === 'institutionsType') return text === '全部' ? '不限类型' : text

@@ -36,7 +36,7 @@ import { commomDataHandle } from '@/store/commomDataHandle'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
 
-import type { BuildingCheckItem, LibraryEntry, SearchMode } from './constructionSearch'
+import type { BuildingCheckItem, SearchMode } from './constructionSearch'
 import {
   buildingRequest,
   CAPITAL_BANDS,
@@ -215,15 +215,11 @@ export function useConstructionSearch(prompts: SearchPrompts): ConstructionSearc
       case 'enterprisesStatus':
         return oneChoice(
           'enterprisesStatus',
-          dictionaryChoices(lists.enterpriseStateList as LibraryEntry[]),
+          dictionaryChoices(lists.enterpriseStateList),
           '企业状态',
         )
       case 'institutionsType':
-        return oneChoice(
-          'institutionsType',
-          dictionaryChoices(lists.bodyTypeList as LibraryEntry[]),
-          '机构类型',
-        )
+        return oneChoice('institutionsType', dictionaryChoices(lists.bodyTypeList), '机构类型')
       case 'registeredCapital':
         return oneChoice('registeredCapital', CAPITAL_BANDS, '注册资本')
       default:

@@ -69,6 +69,14 @@ describe('dictionary filters send the chosen entry’s label', () => {
     expect(singleChoice(chosen ? [chosen] : [], '不限状态')).toMatchObject({ sent, text })
   })
 
+  it('takes a reported entry whose label is no text as nothing chosen', () => {
+    expect(singleChoice([{ type: '1', text: { zh: '国道' } }], '不限状态')).toEqual({
+      chosen: [],
+      text: '不限状态',
+      sent: [],
+    })
+  })
+
   it('knows the all-entry by its label even when the service gives it a value', () => {
     const [all] = dictionaryChoices([{ label: '不限来源', value: '0' }], '不限来源')
     expect(labelFilter(all)).toEqual([])

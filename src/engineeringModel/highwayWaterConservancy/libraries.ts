@@ -9,7 +9,7 @@ import type {
   FilterBarItem,
   FilterBarRow,
 } from '@/components/screen/types'
-import { ALL_KEY, filterBarItem } from '@/components/screen/types'
+import { ALL_KEY, choiceItemsOf, filterBarItem } from '@/components/screen/types'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
@@ -210,7 +210,7 @@ export function scopeChoice(value: unknown): { scope: ChoiceItem[]; mode: string
   const fields = isRecord(value) ? value : {}
   const mode = textOf(fields.isOr)
   return {
-    scope: recordsOf(fields.list) as ChoiceItem[],
+    scope: choiceItemsOf(fields.list),
     mode: mode === FUZZY ? FUZZY : PRECISE,
   }
 }
@@ -233,7 +233,7 @@ export function singleChoice(
   value: unknown,
   allText: string,
 ): { chosen: ChoiceItem[]; text: string; sent: string[] } {
-  const chosen = recordsOf(value) as ChoiceItem[]
+  const chosen = choiceItemsOf(value)
   const picked = chosen[0]
   return {
     chosen,

@@ -16,8 +16,9 @@ import type {
   FilterBarRow,
   ScreenComponentName,
 } from '@/components/screen/types'
+import { amountRangeOf, isChoiceItem } from '@/components/screen/types'
 import { onLoad } from '@/platform/hooks'
-import { isRecord, recordsOf, textOf } from '@/service/serviceAnswer'
+import { textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import type { CommonDataStoreState } from '@/store/modules/commonData'
 
@@ -262,8 +263,8 @@ export function useLibraryPage<V extends LibraryValues, C extends LibraryCheck, 
     }
     switch (key) {
       case 'system': {
-        if (!isRecord(value)) return false
-        const chosen = value as ChoiceItem
+        if (!isChoiceItem(value)) return false
+        const chosen = value
         v[setup.systemField] = labelFilter(chosen) as V[typeof setup.systemField]
         lit(item, textOf(chosen.text))
         return true
@@ -278,7 +279,8 @@ export function useLibraryPage<V extends LibraryValues, C extends LibraryCheck, 
       }
       case 'projectAmount': {
         const price = priceCondition(value)
-        c.projectAmount = recordsOf(value).slice(0, 1) as AmountRange[]
+        const row = amountRangeOf(value)
+        c.projectAmount = row ? [row] : []
         v.contractPrice = price.contractPrice
         v.contractPriceRange = price.contractPriceRange
         lit(item, price.text)

@@ -12,6 +12,7 @@ import {
   openingFirstRow,
   phaseTree,
   readPreload,
+  typeChoices,
   typeCodes,
 } from './projectLibraries'
 
@@ -181,6 +182,29 @@ describe('filter rows and choice lists', () => {
     [[{ type: '10' }, { type: '20' }], '10,20'],
   ])('type codes of %j are %j', (chosen, codes) => {
     expect(typeCodes(chosen)).toBe(codes)
+  })
+
+  it.each([
+    [
+      'a kept "all" entry',
+      [
+        { type: 'all', text: '全部' },
+        { type: '10', text: '住宅' },
+      ],
+    ],
+    [
+      'an entry whose label is a record',
+      [
+        { type: '20', text: { zh: '商业' } },
+        { type: '10', text: '住宅' },
+      ],
+    ],
+    ['an entry that is no record', ['商业', { type: '10', text: '住宅' }]],
+  ])('type choices pass over %s', (_case, dictionary) => {
+    expect(typeChoices(dictionary)).toEqual([
+      { type: 'all', text: '全部' },
+      { type: '10', text: '住宅' },
+    ])
   })
 
   it.each([

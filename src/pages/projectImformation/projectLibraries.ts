@@ -16,7 +16,7 @@ import type {
   FilterBarRow,
   PeriodSelection,
 } from '@/components/screen/types'
-import { filterBarItem } from '@/components/screen/types'
+import { choiceItemsOf, filterBarItem } from '@/components/screen/types'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 export type LibraryType = '1' | '2' | '3' | '4' | '5'
@@ -250,8 +250,8 @@ export function phaseTree(dictionary: unknown): PhaseEntry[] {
 
 /** A list dictionary with "全部" first, as the 类型筛选 lists show it. */
 export function typeChoices(dictionary: unknown): ChoiceItem[] {
-  const entries = recordsOf(dictionary).filter((entry) => entry.type !== 'all')
-  return [{ type: 'all', text: '全部' }, ...(entries as ChoiceItem[])]
+  const entries = choiceItemsOf(dictionary).filter((entry) => entry.type !== 'all')
+  return [{ type: 'all', text: '全部' }, ...entries]
 }
 
 /** The multi-keyword record of the keyword editor, as the page keeps it. */

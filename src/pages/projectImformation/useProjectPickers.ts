@@ -12,14 +12,10 @@ import {
   searchModePicker,
   searchRangePicker,
 } from '@/components/screen/filter-bar/pickerSetup'
-import type {
-  AmountRange,
-  ChoiceItem,
-  FilterBarItem,
-  FilterBarRow,
-} from '@/components/screen/types'
+import type { FilterBarItem, FilterBarRow } from '@/components/screen/types'
+import { amountRangeOf, choiceItemsOf } from '@/components/screen/types'
 import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { isRecord, readText, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 
 import type { ProjectFilterState } from './projectFilterState'
@@ -199,10 +195,10 @@ export function useProjectPickers(
     if (key === 'searchScope' || key === 'searchModel') {
       const item = items[key]
       if (item) item.choiceText = textOf(firstOf(value)?.text)
-      c[key] = recordsOf(value) as ChoiceItem[]
+      c[key] = choiceItemsOf(value)
       if (key === 'searchModel') flags.patternSelected = true
     } else if (key === 'projectAmount') {
-      const row = firstOf(value) as AmountRange | undefined
+      const row = amountRangeOf(value)
       c.submitProjectAmout = row
         ? { type: row.type, minAmount: row.minAmount, maxAmount: row.maxAmount }
         : { minAmount: '', maxAmount: '' }
@@ -213,14 +209,14 @@ export function useProjectPickers(
       }
       if (row?.type === 'custom') includeNoRice.value = row.includeNoRice === true
       if (isRecord(extra)) includeNoRice.value = extra.includeNoRice === true
-      c.projectAmount = recordsOf(value) as AmountRange[]
+      c.projectAmount = row ? [row] : []
     } else if (key === 'more') {
       if (!isRecord(value)) {
         closeFirst()
         return
       }
-      const types = recordsOf(value.projectType) as ChoiceItem[]
-      const owners = recordsOf(value.tendereeType) as ChoiceItem[]
+      const types = choiceItemsOf(value.projectType)
+      const owners = choiceItemsOf(value.tendereeType)
       if (Array.isArray(value.projectType)) {
         c.newProjectType = types
         nzjProjectTypes.value = typeCodes(types)

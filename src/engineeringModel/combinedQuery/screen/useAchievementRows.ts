@@ -4,6 +4,7 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, ref } from 'vue'
 
 import type { AreaEntry, AreaSelection, ChoiceItem } from '@/components/screen/types'
+import { choiceItemsOf } from '@/components/screen/types'
 import { useAppStore } from '@/store'
 
 import type { SheetChoice } from '../components/choiceSheet.vue'
@@ -97,7 +98,7 @@ export function useAchievementRows(forms: AchievementForms): AchievementRows {
         if (typeof value === 'object' && 'areaList' in value) showArea(areaValue(value))
       } else if (key === 'projectType' || key === 'constructiveNature') {
         if (!Array.isArray(value)) return true
-        const chosen = value as ChoiceItem[]
+        const chosen = choiceItemsOf(value)
         if (chosen.length || key === 'projectType') {
           forms.notFourForm[key] =
             chosen[0]?.type === 'all' ? [] : chosen.map((entry) => String(entry.type))

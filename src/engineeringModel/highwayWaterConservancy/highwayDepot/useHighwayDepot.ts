@@ -3,7 +3,8 @@
 import { DICTIONARY_KEYS } from '@/common/localKeys'
 import { sourceRows } from '@/components/screen/area-picker/areaTree'
 import type { AmountRange, ChoiceItem, FilterBarRow } from '@/components/screen/types'
-import { recordsOf, textOf } from '@/service/serviceAnswer'
+import { choiceItemsOf } from '@/components/screen/types'
+import { textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
@@ -204,7 +205,7 @@ export function useHighwayDepot(prompts: LibraryPrompts): HighwayDepot {
           return 'restart'
         }
         if (key !== 'addressSelect') return undefined
-        const chosen = recordsOf(value) as ChoiceItem[]
+        const chosen = choiceItemsOf(value)
         const area = provinceArea(chosen)
         check.checkArea = chosen
         values.area = area.area

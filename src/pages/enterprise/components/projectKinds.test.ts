@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
+import type { AmountRange } from '@/components/enterprise/listConditions'
 import { RELATION_AMOUNTS } from '@/components/enterprise/relationFilter'
 
 import type { ProjectConditions, RequestInput } from './projectKinds'
@@ -189,6 +190,13 @@ describe('what a caller hands over', () => {
       },
       false,
       { area: '浙江省', monthName: '2025年', amounts: 1 },
+    ],
+    [
+      'an amount row without its bounds is passed over',
+      // handed conditions come from stored or shared data, whatever their declared type
+      { projectAmount: [{ text: '暂未确定', type: '' } as unknown as AmountRange] },
+      false,
+      { area: '全国', monthName: '不限时间', amounts: 0 },
     ],
     [
       'a custom range without timestamp on the shared list',

@@ -12,6 +12,7 @@ import { noPeriod } from '@/components/enterprise/listConditions'
 import { requestAmounts } from '@/components/enterprise/relationFilter'
 import type { AnnouncementListItem } from '@/components/project-list/types'
 import type { ChoiceItem } from '@/components/screen/types'
+import { amountRangeOf } from '@/components/screen/types'
 import type { ProjectListRequest } from '@/service/api/enterpriseDetailDeclarations'
 import { projectCards } from '@/service/api/enterpriseDetailDeclarations'
 import { tryShape } from '@/service/api/shape'
@@ -205,10 +206,10 @@ export function applyHanded(
     (textOf(period.timestamp) !== '' || (takesCustomPeriod && Number(period.seltimeIndex) === -1))
   )
     conditions.checkTime = { ...noPeriod(), ...period }
-  const amounts = Array.isArray(handed.projectAmount) ? handed.projectAmount.filter(isRecord) : []
-  if (amounts.length > 0) {
-    conditions.projectAmount = amounts as AmountRange[]
-    conditions.submitProjectAmout = { ...amounts[0] }
+  const amount = amountRangeOf(handed.projectAmount)
+  if (amount) {
+    conditions.projectAmount = [amount]
+    conditions.submitProjectAmout = { ...amount }
   }
   const keyword = textOf(handed.keywords)
   return keyword ? { keyword } : {}

@@ -4,7 +4,6 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, nextTick, ref } from 'vue'
 
 import { areaReportOf } from '@/common/pickerData'
-import type { AmountRange } from '@/components/enterprise/listConditions'
 import { PERIOD_PRESETS, RELATION_AMOUNTS } from '@/components/enterprise/relationFilter'
 import type { PickerSetup } from '@/components/screen/filter-bar/pickerSetup'
 import {
@@ -14,6 +13,7 @@ import {
   searchRangePicker,
 } from '@/components/screen/filter-bar/pickerSetup'
 import type { FilterBarRow } from '@/components/screen/types'
+import { amountRangeOf, choiceItemsOf } from '@/components/screen/types'
 import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { isRecord, textOf } from '@/service/serviceAnswer'
@@ -151,8 +151,8 @@ export function useProjectFilterBar(ctx: ProjectFilterBarContext): ProjectFilter
       conditions.excludeWord = record
       entry.choiceText = conditions.nowords
     } else if (key === 'searchScope' || key === 'searchModel') {
-      const chosen = Array.isArray(value) ? value.filter(isRecord) : []
-      conditions[key] = chosen as ProjectConditions['searchScope']
+      const chosen = choiceItemsOf(value)
+      conditions[key] = chosen
       entry.choiceText = textOf(chosen[0]?.text)
     }
     closeAll()
@@ -162,7 +162,8 @@ export function useProjectFilterBar(ctx: ProjectFilterBarContext): ProjectFilter
   function onSecondSubmit(key: string, value: unknown, extra?: unknown): void {
     const row = second.value
     if (key === 'projectAmount') {
-      const list = (Array.isArray(value) ? value.filter(isRecord) : []) as AmountRange[]
+      const picked = amountRangeOf(value)
+      const list = picked ? [picked] : []
       conditions.projectAmount = list
       conditions.submitProjectAmout = list[0] ? { ...list[0] } : { minAmount: '', maxAmount: '' }
       row.projectAmount.choiceText = amountChoiceText(list[0])
