@@ -97,6 +97,13 @@ export interface AreaReport {
   district: string
 }
 
+/** The areas of an area picker's report, each part as text; an entry that is no record is left out. */
+export const areaPicksOf = (value: unknown): AreaPick[] =>
+  recordsOf(value).map((entry) => ({
+    area: readText(entry, 'area'),
+    city: readText(entry, 'city'),
+  }))
+
 /**
  * The area condition read from what an area picker reported or a page was handed: every part is
  * text, an entry that is no record is left out. Undefined when the report is no record at all.
@@ -107,10 +114,7 @@ export function areaReportOf(value: unknown): AreaReport | undefined {
   if (!isRecord(value)) return undefined
   return {
     area: readText(value, 'area'),
-    areaList: recordsOf(value.areaList).map((entry) => ({
-      area: readText(entry, 'area'),
-      city: readText(entry, 'city'),
-    })),
+    areaList: areaPicksOf(value.areaList),
     district: readText(value, 'district'),
   }
 }

@@ -45,6 +45,13 @@ describe('merging the section reports', () => {
     })
   })
 
+  it('leaves out an area entry that is no record instead of failing', () => {
+    const record = mergeConditions({
+      bidingInfo: { provinceCityJson: [null, '全国', { area: '江苏省', city: '南京市' }] },
+    })
+    expect(record.provinceCityJson).toBe('{"江苏省":["南京市"]}')
+  })
+
   it('leaves a record with nothing reported empty', () => {
     expect(mergeConditions({ tenderUnit: {}, otherInfo: {} })).toEqual({})
   })

@@ -1,6 +1,6 @@
 // The finance-customer conditions: the editor's four sections, how their reports merge into one
 // flat record, and the checks the record passes before it is searched or saved.
-import type { AreaEntry } from '@/common/utils'
+import { areaPicksOf } from '@/common/pickerData'
 import { formateAreaData } from '@/common/utils'
 import { isRecord } from '@/service/serviceAnswer'
 
@@ -28,7 +28,7 @@ export type SectionReports = Partial<Record<FinanceSectionType, Record<string, u
 export const MAX_SAVED_GROUPS = 5
 
 function areaText(value: unknown): unknown {
-  return Array.isArray(value) ? formateAreaData(value as AreaEntry[]) : value
+  return Array.isArray(value) ? formateAreaData(areaPicksOf(value)) : value
 }
 
 /**

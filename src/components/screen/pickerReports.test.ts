@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import { amountRangeOf, choiceItemsOf } from './types'
+import { amountRangeOf, choiceItemsOf, textChoicesOf } from './types'
 
 describe('what a picker reported, read back', () => {
   const stage = { text: '设计阶段', type: 2, own: '页面字段' }
@@ -13,6 +13,21 @@ describe('what a picker reported, read back', () => {
     ['reads no list as none', stage, []],
   ])('choices: %s', (_, value, expected) => {
     expect(choiceItemsOf(value)).toEqual(expected)
+  })
+
+  it.each([
+    ['a numeric key as text', [stage], [{ text: '设计阶段', type: '2' }]],
+    [
+      'a missing label or key as empty',
+      [{ type: 'all' }, { text: '电话' }],
+      [
+        { text: '', type: 'all' },
+        { text: '电话', type: '' },
+      ],
+    ],
+    ['what is no entry left out', ['电话', { text: 3 }], []],
+  ])('label and key texts: %s', (_, value, expected) => {
+    expect(textChoicesOf(value)).toEqual(expected)
   })
 
   const range = { type: 'custom', text: '自定义', minAmount: '10', maxAmount: 200 }

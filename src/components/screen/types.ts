@@ -251,6 +251,10 @@ export const isChoiceItem = (value: unknown): value is ChoiceItem =>
 export const choiceItemsOf = (value: unknown): ChoiceItem[] =>
   Array.isArray(value) ? value.filter(isChoiceItem) : []
 
+/** A choice report's entries as label and key texts, the pair a host keeps of each. */
+export const textChoicesOf = (value: unknown): { text: string; type: string }[] =>
+  choiceItemsOf(value).map(({ text = '', type = '' }) => ({ text, type: String(type) }))
+
 const isAmountRange = (value: unknown): value is AmountRange =>
   isRecord(value) &&
   typeof value.type === 'string' &&

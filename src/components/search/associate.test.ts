@@ -8,6 +8,7 @@ import { useListFollowing } from './associate'
 import ExportAssociate from './export-associate.vue'
 import SearchAssociate from './search-associate.vue'
 import type { AssociateHandle } from './types'
+import { isAssociate } from './types'
 
 const LIST = [
   '<font color="#FF5252">物业</font>管理服务',
@@ -74,5 +75,20 @@ describe('useListFollowing', () => {
     await nextTick()
     await nextTick()
     expect(rows()).toHaveLength(0)
+  })
+})
+
+describe('a drop-down from a template ref', () => {
+  it('is known by its handle; an element or an unmounted slot is not one', async () => {
+    const seen: unknown[] = []
+    const Host = defineComponent(() => () => [
+      h(ExportAssociate, { dataList: LIST, ref: (handle) => seen.push(handle) }),
+      h('div', { ref: (element) => seen.push(element) }),
+    ])
+    const wrapper = mount(Host)
+    await nextTick()
+    expect(seen.map(isAssociate)).toEqual([true, false])
+    expect(isAssociate(null)).toBe(false)
+    wrapper.unmount()
   })
 })

@@ -1,8 +1,14 @@
+import { isRecord } from '@/service/serviceAnswer'
+
 /** What a host calls on an association drop-down. */
 export interface AssociateHandle {
   open(): void
   close(): void
 }
+
+/** A template ref that is a mounted drop-down (a slot being unmounted hands null). */
+export const isAssociate = (value: unknown): value is AssociateHandle =>
+  isRecord(value) && typeof value.open === 'function' && typeof value.close === 'function'
 
 /** One recommended enterprise of the main search's answer (its first `orgList` group). */
 export interface RecommendedEnterprise {

@@ -6,6 +6,7 @@ import { computed, nextTick, reactive, ref, watch } from 'vue'
 
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
 import { escapeHtml, stripTags } from '@/common/markupText'
+import { areaPicksOf } from '@/common/pickerData'
 import type { AreaEntry } from '@/components/screen/types'
 import { platform } from '@/platform'
 import { showToast } from '@/platform/toast'
@@ -50,12 +51,7 @@ function storedRegion(): { area: string; city: string } {
   return { area: readText(region, 'area'), city: readText(region, 'city') }
 }
 
-function areaListOf(value: unknown): AreaEntry[] {
-  return recordsOf(value).map((entry) => ({
-    area: readText(entry, 'area'),
-    city: readText(entry, 'city'),
-  }))
-}
+const areaListOf = (value: unknown): AreaEntry[] => areaPicksOf(value)
 
 /** Every occurrence of `text` in `name` wrapped in the red highlight, the rest made safe. */
 export function markWord(name: string, text: string): string {

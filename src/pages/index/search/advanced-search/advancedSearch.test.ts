@@ -213,6 +213,37 @@ describe('picker answers', () => {
     expect(rowTexts(record).projectAmount).toBe('10-50万')
   })
 
+  it.each([
+    ['CheckCity', { areaList: 'x' }, 'CheckCity', { area: '', areaList: [], district: '' }],
+    ['searchModel', ['x', { type: 1, text: '精确' }], 'searchModel', [{ type: 1, text: '精确' }]],
+    [
+      'purchSystem',
+      [null, { type: '1', text: '政府采购' }],
+      'purchSystem',
+      [{ type: '1', text: '政府采购' }],
+    ],
+    [
+      'projectAmount',
+      [{ text: '10-50万' }],
+      'submitProjectAmout',
+      { minAmount: '', maxAmount: '' },
+    ],
+    ['projectAmount', [{ text: '10-50万' }], 'projectAmount', []],
+  ])('keeps only what is of its kind from a %s report', (key, value, field, kept) => {
+    const record = defaultConditions(undefined)
+    expect(applyPickerResult(record, key, value)).toBe(true)
+    expect(record[field]).toEqual(kept)
+  })
+
+  it('refuses a period report whose parts are not of their kinds', () => {
+    const record = defaultConditions(undefined)
+    const before = JSON.stringify(record)
+    expect(applyPickerResult(record, 'checkTime', { startTime: 1, monthName: '近一周' })).toBe(
+      false,
+    )
+    expect(JSON.stringify(record)).toBe(before)
+  })
+
   it('ignores a key the page does not have and an area that is not a record', () => {
     const record = defaultConditions(undefined)
     const before = JSON.stringify(record)

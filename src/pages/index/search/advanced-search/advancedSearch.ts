@@ -2,15 +2,17 @@
 // condition rows, what each picker's answer changes, the exclusion-word rules and the checks of
 // "确定". The main search page takes the saved record over as its own conditions.
 import { PAST_PERIODS } from '@/common/dateUtils'
+import { areaReportOf } from '@/common/pickerData'
 import { getTsFormatDate } from '@/common/utils'
 import { channelChoice } from '@/components/screen/channel-picker/channelLabels'
+import { periodSelectionOf } from '@/components/screen/periods/periods'
 import type {
   AmountRange,
   AreaSelection,
   ChoiceItem,
   PeriodSelection,
 } from '@/components/screen/types'
-import { ALL_KEY } from '@/components/screen/types'
+import { ALL_KEY, amountRangeOf, choiceItemsOf } from '@/components/screen/types'
 import { readPositionCity } from '@/pages/index/areaSelection'
 import { SEARCH_MODES, SEARCH_RANGES as PURCHASE_RANGES } from '@/pages/index/companyPurchase'
 import { WHOLE_COUNTRY } from '@/pages/index/homeRegion'
@@ -166,11 +168,18 @@ export function applyPickerResult(
   value: unknown,
 ): boolean {
   switch (key) {
-    case 'CheckCity':
-    case 'checkTime':
-      if (!isRecord(value)) return false
-      record[key] = value as never
+    case 'CheckCity': {
+      const area = areaReportOf(value)
+      if (!area) return false
+      record.CheckCity = area
       return true
+    }
+    case 'checkTime': {
+      const period = periodSelectionOf(value)
+      if (!period) return false
+      record.checkTime = period
+      return true
+    }
     case 'biddingInfo': {
       const { channel, channelName } = channelChoice(value)
       record.biddingInfo = value
@@ -180,16 +189,16 @@ export function applyPickerResult(
     }
     case 'searchScope':
     case 'searchModel':
-      record[key] = Array.isArray(value) ? value : []
+      record[key] = choiceItemsOf(value)
       return true
     case 'purchSystem':
-      record.purchSystem = Array.isArray(value) ? value : []
+      record.purchSystem = choiceItemsOf(value)
       record.procurementSystemStr = systemsText(value)
       return true
     case 'projectAmount': {
-      const list = (Array.isArray(value) ? value : []) as AmountRange[]
-      record.projectAmount = list
-      record.submitProjectAmout = list[0] ?? { minAmount: '', maxAmount: '' }
+      const row = amountRangeOf(value)
+      record.projectAmount = row ? [row] : []
+      record.submitProjectAmout = row ?? { minAmount: '', maxAmount: '' }
       return true
     }
     default:

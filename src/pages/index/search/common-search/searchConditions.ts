@@ -2,6 +2,7 @@
 // the information-type channels (the requests built from it are beside this file).
 
 import { getScreenTime, PAST_PERIODS } from '@/common/dateUtils'
+import { areaReportOf } from '@/common/pickerData'
 import { parseQueryRecord } from '@/common/queryRecord'
 import type { LockTable } from '@/components/screen/locks/screenLocks'
 import { YUAN_AMOUNT_ROWS } from '@/components/screen/normal-picker/amount'
@@ -77,11 +78,7 @@ function recordOrText(value: unknown): Dict | undefined {
 export function readAreaSelection(value: unknown): AreaSelection | undefined {
   const parsed = recordOrText(value)
   if (!parsed || !Array.isArray(parsed.areaList)) return undefined
-  const areaList = recordsOf(parsed.areaList).map((entry) => ({
-    area: readText(entry, 'area'),
-    city: readText(entry, 'city'),
-  }))
-  return { areaList, area: readText(parsed, 'area'), district: readText(parsed, 'district') }
+  return areaReportOf(parsed)
 }
 
 export function openingKinds(positionCity: unknown): SearchKindEntry[] {
