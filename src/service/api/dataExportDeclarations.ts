@@ -1,10 +1,42 @@
 // The declared requests and answers of the data export group's endpoints (dataExportApi.ts).
 import { orderState } from './paymentDeclarations'
 import type { NoFields } from './shape'
-import { count, declare, open, optional, record } from './shape'
+import { count, declare, flag, flagText, list, open, optional, record, text } from './shape'
 
 /** Export conditions: each page sends its own search's (the project search, an enterprise's list, the export form). */
 type ExportConditions = Record<string, unknown>
+
+/** A unit condition of the last order: its names come as one comma-joined text. */
+const echoedUnit = optional(record({ isCheck: optional(flag), keywords: text }))
+
+/** The last order's conditions, the form's fields (the qualification codes as `qcodes`). */
+const orderEcho = record({
+  areaList: optional(list(record({ area: text, city: text }))),
+  channelIds: optional(text),
+  channelName: optional(text),
+  /** The form sends the window on as a number. */
+  dateType: optional(count),
+  stime: optional(text),
+  etime: optional(text),
+  minAmount: optional(text),
+  maxAmount: optional(text),
+  minUnitPrice: optional(text),
+  maxUnitPrice: optional(text),
+  pattern: optional(text),
+  procurementSystem: optional(text),
+  productSearchConditions: optional(
+    list(record({ productName: text, brandName: text, specs: text })),
+  ),
+  checkType: optional(text),
+  productSearchPattern: optional(text),
+  tendereeObj: echoedUnit,
+  winTendererObj: echoedUnit,
+  agencyObj: echoedUnit,
+  qcodes: optional(text),
+  keywordGroup: optional(list(record({}))),
+  isOr: optional(flagText),
+  excludeRelation: optional(flagText),
+})
 
 export const dataExportDeclarations = {
   /**
@@ -24,8 +56,9 @@ export const dataExportDeclarations = {
   }>()(open),
   queryDataExportOrderStatus: declare<{ orderNo: string }>()(orderState),
   /**
-   * The conditions of the member's last export order, read field by field into the form. The
-   * date window is named: the form sends it on as a number. The rest comes as the form sent it.
+   * The conditions of the member's last export order, read field by field into the form; a field
+   * left out (or null) leaves its part of the form as it was. The keyword groups are handed on to
+   * the word slot as they came.
    */
-  getExportDataOrderEcho: declare<NoFields>()(optional(record({ dateType: optional(count) }))),
+  getExportDataOrderEcho: declare<NoFields>()(optional(orderEcho)),
 }

@@ -69,22 +69,22 @@ export function switchedUnit(
   return { isCheck, keywords: isRecord(selection) ? recordsOf(selection.keywords) : [] }
 }
 
-/** The keyword relations of an echoed order, as the slot keeps them (text); absent ones left out. */
-export function echoedRelation(echo: Dict): Partial<MajorRelation> {
+/** The keyword relations of an echoed order, as the slot keeps them; absent ones left out. */
+export function echoedRelation(echo: Partial<MajorRelation>): Partial<MajorRelation> {
   const relation: Partial<MajorRelation> = {}
-  for (const key of ['isOr', 'excludeRelation'] as const) {
-    const value = echo[key]
-    if (value === true || value === 'true') relation[key] = 'true'
-    else if (value === false || value === 'false') relation[key] = 'false'
-  }
+  if (echo.isOr) relation.isOr = echo.isOr
+  if (echo.excludeRelation) relation.excludeRelation = echo.excludeRelation
   return relation
 }
 
 /** The unit-name selection of an echoed unit object, whose names come comma-joined. */
-export function echoedUnit(value: Dict): { isCheck: boolean; keywords: Dict[] } {
+export function echoedUnit(value: { isCheck?: boolean; keywords: string }): {
+  isCheck: boolean
+  keywords: Dict[]
+} {
   return {
-    isCheck: value.isCheck === true || value.isCheck === 'true',
-    keywords: readText(value, 'keywords')
+    isCheck: value.isCheck === true,
+    keywords: value.keywords
       .split(',')
       .filter((name) => name !== '')
       .map((text) => ({ text, actived: false })),

@@ -58,6 +58,21 @@ describe('a last order that cannot be read', () => {
   })
 })
 
+describe('a last order with a field of the wrong kind', () => {
+  // Such an order was applied in part: ids without their row text, a custom window without its
+  // start (the count then asked for a start date). It now leaves the form as a fresh one.
+  it.each([
+    ['the types row text a record', { channelIds: '52', channelName: { text: '招标' } }],
+    ['the custom start a list', { dateType: 5, stime: ['2020-01-01'], etime: '2020-12-31' }],
+    ['a unit switch a word', { tendereeObj: { isCheck: 'yes', keywords: '甲医院' } }],
+  ])('(%s) is not applied', async (_, echo) => {
+    const { mounted, page } = await opened(echo)
+    expect(page.form.channelIds).toBe('')
+    expect(page.form.tendereeObj.keywords).toBe('')
+    expect(await counted(mounted)).toMatchObject({ dateType: 10, stime: '2017-01-01' })
+  })
+})
+
 describe('a unit switch', () => {
   it('keeps the names through off, on and a return from a condition page', async () => {
     const { mounted, page } = await opened({

@@ -3,8 +3,6 @@
 
 import type { dataExportDeclarations } from '@/service/api/dataExportDeclarations'
 import type { DataOf } from '@/service/api/shape'
-import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 
@@ -40,12 +38,8 @@ export type EchoTarget = Pick<
     refresh(): void
   }
 
-/**
- * The last order's conditions: the declared window, and the other fields as the form sent them
- * (the record keeps them as they came).
- */
-export type OrderEcho = NonNullable<DataOf<typeof dataExportDeclarations.getExportDataOrderEcho>> &
-  Dict
+/** The last order's conditions; a field left out (or null) reads undefined. */
+export type OrderEcho = NonNullable<DataOf<typeof dataExportDeclarations.getExportDataOrderEcho>>
 
 export interface ExportEcho {
   /** Applies the last order's conditions; an empty record changes nothing. */
@@ -59,28 +53,25 @@ export function useExportEcho(target: EchoTarget): ExportEcho {
 
   function applyEcho(echo: OrderEcho): void {
     if (Object.values(echo).every((value) => value === undefined)) return
-    const has = (key: string): boolean => Object.hasOwn(echo, key) && echo[key] !== null
     const { commonData } = store.state
-    if (has('areaList')) {
+    if (echo.areaList) {
       const areas = areaEntriesOf(echo.areaList)
       if (areas.length > 0) {
         form.areaList = areas
         texts.area = areaText(areas)
       }
     }
-    if (has('channelIds')) {
-      form.channelIds = textOf(echo.channelIds)
+    if (echo.channelIds !== undefined) {
+      form.channelIds = echo.channelIds
       const all = allChannelIds(commonData.channelList)
       texts.channel =
-        idCount(form.channelIds) === idCount(all)
-          ? ALL_CHANNELS_TEXT
-          : readText(echo, 'channelName')
+        idCount(form.channelIds) === idCount(all) ? ALL_CHANNELS_TEXT : (echo.channelName ?? '')
     }
     const code = echo.dateType
     if (code !== undefined) {
       if (code === CUSTOM_DATE_TYPE) {
-        customStart.value = readText(echo, 'stime')
-        customEnd.value = readText(echo, 'etime')
+        customStart.value = echo.stime ?? ''
+        customEnd.value = echo.etime ?? ''
         takeChip(undefined)
         form.stime = customStart.value
         form.etime = customEnd.value
@@ -89,25 +80,24 @@ export function useExportEcho(target: EchoTarget): ExportEcho {
       }
       form.dateType = code
     }
-    if (has('minAmount') || has('maxAmount')) {
+    if (echo.minAmount !== undefined || echo.maxAmount !== undefined) {
       const { item, text } = echoAmount(PROJECT_AMOUNTS, echo.minAmount, echo.maxAmount)
       amountItem.value = item
       texts.amount = text
-      form.minAmount = textOf(echo.minAmount ?? '')
-      form.maxAmount = textOf(echo.maxAmount ?? '')
+      form.minAmount = echo.minAmount ?? ''
+      form.maxAmount = echo.maxAmount ?? ''
     }
-    if (has('minUnitPrice') || has('maxUnitPrice')) {
+    if (echo.minUnitPrice !== undefined || echo.maxUnitPrice !== undefined) {
       // Older orders carry the lowest bracket's minimum as 0.01.
-      const isOldLowest =
-        textOf(echo.minUnitPrice ?? '') === '0.01' && textOf(echo.maxUnitPrice ?? '') === '10000'
+      const isOldLowest = echo.minUnitPrice === '0.01' && echo.maxUnitPrice === '10000'
       const min = isOldLowest ? '0.1' : echo.minUnitPrice
       const { item, text } = echoAmount(UNIT_PRICES, min, echo.maxUnitPrice)
       unitPriceItem.value = item
       texts.unitPrice = text
-      form.minUnitPrice = textOf(echo.minUnitPrice ?? '')
-      form.maxUnitPrice = textOf(echo.maxUnitPrice ?? '')
+      form.minUnitPrice = echo.minUnitPrice ?? ''
+      form.maxUnitPrice = echo.maxUnitPrice ?? ''
     }
-    if (has('pattern')) {
+    if (echo.pattern !== undefined) {
       const mode = modeOf(echo.pattern)
       if (mode) {
         modeItem.value = mode
@@ -115,15 +105,15 @@ export function useExportEcho(target: EchoTarget): ExportEcho {
         texts.pattern = mode.text
       }
     }
-    if (has('procurementSystem')) {
-      form.procurementSystem = textOf(echo.procurementSystem)
+    if (echo.procurementSystem !== undefined) {
+      form.procurementSystem = echo.procurementSystem
       const { chosen, text } = echoSystems(form.procurementSystem, commonData.procurementSystemList)
       systems.value = chosen
       texts.procurementSystem = text
     }
-    const productConditions = recordsOf(echo.productSearchConditions)
-    const checkType = readText(echo, 'checkType')
-    const productPattern = readText(echo, 'productSearchPattern')
+    const productConditions = echo.productSearchConditions ?? []
+    const checkType = echo.checkType ?? ''
+    const productPattern = echo.productSearchPattern ?? ''
     if (productConditions.length > 0 || checkType !== '' || productPattern !== '')
       store.commit(SUBSCRIBE.setNameData, {
         type: 'productInfo',
@@ -136,20 +126,20 @@ export function useExportEcho(target: EchoTarget): ExportEcho {
       })
     for (const type of UNIT_TYPES) {
       const value = echo[unitField(type)]
-      if (isRecord(value))
+      if (value)
         store.commit(SUBSCRIBE.setUnitData, {
           type,
           data: echoedUnit(value),
           pageType: 'exportData',
         })
     }
-    const codes = readText(echo, 'qcodes')
+    const codes = echo.qcodes ?? ''
     if (codes !== '') {
       form.qCodes = codes
       texts.qualification = qualificationNames(codes, commonData.qualifiedList)
     }
-    if (Array.isArray(echo.keywordGroup)) {
-      const groups = recordsOf(echo.keywordGroup).map((group, i) => ({
+    if (echo.keywordGroup) {
+      const groups = echo.keywordGroup.map((group, i) => ({
         ...group,
         majorItemId: i + 1,
       }))
