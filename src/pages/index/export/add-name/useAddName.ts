@@ -5,12 +5,15 @@ import { computed, ref } from 'vue'
 
 import { filterEmot } from '@/common/utils'
 import type { ChoiceItem } from '@/components/screen/types'
+import { textChoicesOf } from '@/components/screen/types'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
-import { isRecord, readText, recordsOf } from '@/service/serviceAnswer'
+import { isRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
+
+import { productConditionsOf } from '../data-export/exportSlot'
 
 export interface ProductRow {
   /** Only for the list's keys: rows are added and removed anywhere. */
@@ -101,14 +104,8 @@ export function useAddName(): AddName {
     if (chosen.length > 0) logic.value = chosen
     const saved = PRODUCT_MODES.find((m) => m.type === readText(slot, 'productSearchPattern'))
     if (saved) mode.value = saved
-    const conditions = recordsOf(slot.productSearchConditions)
-    if (conditions.length > 0)
-      rows.value = conditions.map((row) => ({
-        id: ++nextId,
-        productName: readText(row, 'productName'),
-        brandName: readText(row, 'brandName'),
-        specs: readText(row, 'specs'),
-      }))
+    const conditions = productConditionsOf(slot.productSearchConditions)
+    if (conditions.length > 0) rows.value = conditions.map((row) => ({ id: ++nextId, ...row }))
     kept = { ...slot }
   }
 
@@ -144,13 +141,13 @@ export function useAddName(): AddName {
   }
 
   function chooseMode(value: unknown): void {
-    const chosen = Array.isArray(value) ? value[0] : undefined
-    const found = PRODUCT_MODES.find((m) => m.type === readText(chosen, 'type'))
+    const chosen = textChoicesOf(value)[0]
+    const found = chosen && PRODUCT_MODES.find((m) => m.type === chosen.type)
     if (found) mode.value = found
   }
 
   function chooseLogic(value: unknown): void {
-    const types = recordsOf(value).map((entry) => readText(entry, 'type'))
+    const types = textChoicesOf(value).map((entry) => entry.type)
     const chosen = LOGIC_CHOICES.filter((choice) => types.includes(choice.type))
     logic.value = chosen.length > 0 ? chosen : [LOGIC_CHOICES[0]!]
   }

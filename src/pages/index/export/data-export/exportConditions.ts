@@ -141,7 +141,10 @@ export function editorLimit(dictionarySwitch: unknown, editor: LimitEditor): num
   return Number.isFinite(limit) && limit > 0 ? limit : DEFAULT_LIMIT
 }
 
-/** The default search mode: the `export_pattern` entry of `default_search`, else precise. */
+/**
+ * The default search mode: the `export_pattern` entry of `default_search`, else precise. The
+ * switch dictionary is kept as the service sent it (its records vary by switch).
+ */
 export function defaultMode(dictionarySwitch: unknown): ModeItem {
   const list = isRecord(dictionarySwitch) ? recordsOf(dictionarySwitch.default_search) : []
   const code = readText(
@@ -246,11 +249,4 @@ export function stepFlags(form: ExportConditions): { isShowPraduct: string; isSh
 /** The area row of echoed areas: each entry's cities, or its area when it has none. */
 export function areaText(list: readonly AreaEntry[]): string {
   return list.map((entry) => (entry.city !== '' ? entry.city : entry.area)).join(',')
-}
-
-export function areaEntriesOf(list: unknown): AreaEntry[] {
-  return recordsOf(list).map((entry) => ({
-    area: readText(entry, 'area'),
-    city: readText(entry, 'city'),
-  }))
 }

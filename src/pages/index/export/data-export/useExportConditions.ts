@@ -6,9 +6,11 @@ import { reactive, ref } from 'vue'
 
 import { DICTIONARY_KEYS, USER_ID_KEY } from '@/common/localKeys'
 import { LOCALEXPORTDATAKEY, REPORT_DATA_KEY } from '@/common/localKeys/later'
+import { areaReportOf } from '@/common/pickerData'
 import { singleFlight } from '@/common/singleFlight'
 import { underLoading } from '@/common/underLoading'
 import type { AmountRange, ChoiceItem } from '@/components/screen/types'
+import { amountRangeOf, textChoicesOf } from '@/components/screen/types'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo } from '@/platform/pages'
@@ -17,7 +19,7 @@ import { api } from '@/service/api'
 import { dataExportDeclarations } from '@/service/api/dataExportDeclarations'
 import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord, recordsOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SUBSCRIBE } from '@/store/laterPaths'
@@ -32,7 +34,6 @@ import {
 } from './exportChoices'
 import type { ExportConditions, ModeItem, PeriodChip, RowTexts, UnitType } from './exportConditions'
 import {
-  areaEntriesOf,
   countRequest,
   CUSTOM_DATE_TYPE,
   defaultMode,
@@ -185,7 +186,7 @@ export function useExportConditions(): ExportConditionsPage {
   }
 
   function takeAmount(kind: 'project' | 'unit', value: unknown, extra: unknown): void {
-    const item = Array.isArray(value) && isRecord(value[0]) ? (value[0] as AmountRange) : undefined
+    const item = amountRangeOf(value)
     if (!item) return
     const { min, max } = amountBounds(item)
     const text = amountRowText(item)
@@ -209,9 +210,9 @@ export function useExportConditions(): ExportConditionsPage {
   function onPickerSubmit(key: string, value: unknown, extra?: unknown): void {
     switch (key) {
       case 'CheckCity': {
-        const selection = isRecord(value) ? value : {}
-        form.areaList = areaEntriesOf(selection.areaList)
-        texts.area = readText(selection, 'area')
+        const report = areaReportOf(value)
+        form.areaList = report?.areaList ?? []
+        texts.area = report?.area ?? ''
         break
       }
       case 'biddingInfo': {
@@ -221,7 +222,8 @@ export function useExportConditions(): ExportConditionsPage {
         break
       }
       case 'searchModel': {
-        const mode = Array.isArray(value) ? modeOf(readText(value[0], 'type')) : undefined
+        const chosen = textChoicesOf(value)[0]
+        const mode = chosen ? modeOf(chosen.type) : undefined
         if (mode) {
           form.pattern = mode.type
           texts.pattern = mode.text
@@ -236,6 +238,7 @@ export function useExportConditions(): ExportConditionsPage {
         takeAmount('unit', value, extra)
         break
       case 'procurementSystem': {
+        // The systems' own fields (value, name) are the dictionary's, kept as the service sent them.
         const chosen = recordsOf(value)
         const { value: systemValue, text } = systemsResult(
           chosen,

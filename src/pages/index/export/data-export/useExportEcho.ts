@@ -16,7 +16,6 @@ import {
 import type { PeriodChip } from './exportConditions'
 import {
   ALL_CHANNELS_TEXT,
-  areaEntriesOf,
   areaText,
   CUSTOM_DATE_TYPE,
   modeOf,
@@ -55,7 +54,7 @@ export function useExportEcho(target: EchoTarget): ExportEcho {
     if (Object.values(echo).every((value) => value === undefined)) return
     const { commonData } = store.state
     if (echo.areaList) {
-      const areas = areaEntriesOf(echo.areaList)
+      const areas = echo.areaList.map(({ area, city }) => ({ area, city }))
       if (areas.length > 0) {
         form.areaList = areas
         texts.area = areaText(areas)
