@@ -91,7 +91,7 @@ export function exportProposal(
   total: number,
   extra: Record<string, unknown> = {},
   conditions?: Record<string, unknown>,
-): HandlerResult {
+) {
   const count = ctx.state.nextNumber('exportOrderKey')
   const orderKey = `EXP${String(ctx.now()).slice(-8)}${String(count).padStart(4, '0')}`
   const kept = proposals.get(user) ?? new Map<string, Proposal>()

@@ -2,7 +2,7 @@ import type { Party, PartyRole } from '../data/parties'
 import { busiestParties, idOfParty, nameOfId, partyOf, projectsOf } from '../data/parties'
 import type { Announcement } from '../data/seed'
 import { allAnnouncements, recordRandom } from '../data/seed'
-import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import type { DeclaredResult, HandlerContext, HandlerGroup } from '../protocol'
 import { declared, ok, refuse } from '../protocol'
 import { text } from '../records'
 import type { SandboxRecord } from '../state'
@@ -588,7 +588,7 @@ export const enterpriseDetailHandlers: HandlerGroup = {
  * The export proposal of an enterprise's project list: its projects of the list's kind under the
  * list's conditions (the export names the period `stime`/`etime` and the keyword `searchWord`).
  */
-export function enterpriseExportAnswer(ctx: HandlerContext): HandlerResult {
+export function enterpriseExportAnswer(ctx: HandlerContext): DeclaredResult<'searchDataExport'> {
   const p = ctx.params
   const type = text(p.projectType)
   const finance = type === '5'

@@ -2,7 +2,7 @@
 // the period, areas, keyword and exclusion groups, information types, amounts and unit names),
 // and the echo of the conditions of the account's last export order placed after such a count.
 import { allAnnouncements } from '../data/seed'
-import type { HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
+import type { DeclaredResult, HandlerContext, HandlerGroup } from '../protocol'
 import { declared, ok, refuse } from '../protocol'
 import { isRecord, text } from '../records'
 import { exportProposal, lastOrderConditions } from './dataExport'
@@ -90,7 +90,7 @@ function echoOf(p: Params): Params {
 }
 
 /** `searchDataExport` from the conditions page (it marks its form `isDataExportPage`). */
-export function conditionsExportAnswer(ctx: HandlerContext): HandlerResult {
+export function conditionsExportAnswer(ctx: HandlerContext): DeclaredResult<'searchDataExport'> {
   if (!ctx.user) return refuse(NOT_LOGGED_IN)
   if (text(ctx.params.stime) === '' || text(ctx.params.etime) === '')
     return refuse('请选择导出时间段')

@@ -38,12 +38,46 @@ const orderEcho = record({
   excludeRelation: optional(flagText),
 })
 
+const someCount = optional(count)
+const someText = optional(text)
+
+/**
+ * An export proposal: what the payment panel offers and orders. Its marks (`privilegeType`,
+ * `amountUnit`, `isSplitProduct`, `openPayMock`, the allowance's statuses) are taken as set for
+ * any true value, so they are not named.
+ */
+export const exportProposal = record({
+  orderKey: text,
+  total: someCount,
+  projectNum: someCount,
+  docNums: optional(list(text)),
+  maxCount: someCount,
+  privilegeMaxCount: someCount,
+  actualTotal: someCount,
+  freeProjectNum: someCount,
+  realPrice: someCount,
+  marketPrice: someCount,
+  totalRealPrice: someCount,
+  totalMarketPrice: someCount,
+  title: someText,
+  copyWriting: someText,
+  sectionTip: someText,
+  email: someText,
+  exportColumn: someText,
+  previewUrl: someText,
+  remainNum: someCount,
+  maxNum: someCount,
+  useNum: someCount,
+  see: someText,
+})
+
 export const dataExportDeclarations = {
   /**
-   * The export proposal of the conditions. The payment panel keeps it whole and reads its counts
-   * and prices as the service writes them, so it stays open.
+   * The export proposal of the conditions (none when nothing matched). The payment panel keeps it
+   * whole and shows its counts and prices as the service writes them; they are named here so that
+   * one of the wrong kind fails the read.
    */
-  searchDataExport: declare<ExportConditions>()(open),
+  searchDataExport: declare<ExportConditions>()(optional(exportProposal)),
   /**
    * Orders the proposal (`orderKey`): the privilege's grant (`payType` "free") or the provider's
    * order, which the shared payment panel reads as the other exports' orders.

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 
 import { USER_ID_KEY } from '@/common/localKeys'
+import { REPORT_DATA_KEY } from '@/common/localKeys/later'
 import { httpOk } from '@/platform/testing'
 import { okAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
@@ -70,6 +71,22 @@ describe('a last order with a field of the wrong kind', () => {
     expect(page.form.channelIds).toBe('')
     expect(page.form.tendereeObj.keywords).toBe('')
     expect(await counted(mounted)).toMatchObject({ dateType: 10, stime: '2017-01-01' })
+  })
+})
+
+describe('a count whose proposal cannot be read', () => {
+  // Such a proposal opened the step page, which priced the export at 0 or ordered with no key.
+  it.each([
+    ['a price as a word', { orderKey: 'K1', total: 3, realPrice: '面议' }],
+    ['the order key as a record', { orderKey: { id: 1 }, total: 3 }],
+    ['the count choices as a text', { orderKey: 'K1', total: 3, docNums: '全部' }],
+  ])('(%s) says the count failed and opens no step page', async (_, proposal) => {
+    const { mounted } = await opened({})
+    mounted.platform.http.respond('/searchDataExport.do', httpOk(okAnswer(proposal, '操作成功')))
+    await mounted.behaviour.count()
+    await flushPromises()
+    expect(mounted.platform.notices.toastTitles()).toContain('统计失败，请稍后重试')
+    expect(mounted.platform.storage.get(REPORT_DATA_KEY)).toBeUndefined()
   })
 })
 

@@ -347,15 +347,13 @@ export function useExportConditions(): ExportConditionsPage {
       return true
     }
     if (isOk(answer) && answer.info === COUNT_OK) {
-      // The panel on the step page cannot price an export without the count.
-      if (!isRecord(answer.data)) {
+      // The panel on the step page cannot price an export without a proposal it can read; it
+      // shows the proposal's values as sent, so the answer's data is kept as it came.
+      if (!readData(dataExportDeclarations.searchDataExport, answer)) {
         showToast(COUNT_FAILED)
         return true
       }
-      platform.storage.set(
-        REPORT_DATA_KEY,
-        JSON.stringify(isRecord(answer.data) ? answer.data : {}),
-      )
+      platform.storage.set(REPORT_DATA_KEY, JSON.stringify(answer.data))
       const flags = stepFlags(form)
       void navigateTo({
         url: pageUrl('pages/index/export/data-export/data-export', {
