@@ -1,7 +1,7 @@
 // What the export condition page's pickers report, read into the form's values and row texts:
-// the information types, the amounts, the procurement systems and the qualifications.
-import type { WorkChannel } from '@/components/screen/channel-picker/channelPickerModel'
-import { AWARD_ID, TENDER_ID, toWork } from '@/components/screen/channel-picker/channelPickerModel'
+// the information types, the amounts, the procurement systems and the qualifications. The channel,
+// system and qualification entries are the store's dictionaries, kept as the service sent them
+// (their fields vary by dictionary), so they are read field by field.
 import { yuanOfWan } from '@/components/screen/normal-picker/amount'
 import type { AmountRange } from '@/components/screen/types'
 import type { Dict } from '@/service/serviceAnswer'
@@ -9,18 +9,18 @@ import { readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 import { ALL_AMOUNT_TEXT, ALL_CHANNELS_TEXT, ALL_SYSTEMS_TEXT } from './exportConditions'
 
-/** A channel list (the store's dictionary or the picker's report) read as the picker's channels. */
-const channelsOf = (value: unknown): WorkChannel[] => toWork(Array.isArray(value) ? value : [])
+const TENDER_ID = '52'
+const AWARD_ID = '10'
 
 /**
  * Every channel's ids: a channel with sub-channels by its first ("全部") node's id list, any other
  * by its own id.
  */
 export function allChannelIds(channels: unknown): string {
-  return channelsOf(channels)
+  return recordsOf(channels)
     .map((channel) => {
-      const first = channel.documentSon[0]
-      return first ? first.documentNum1 : channel.documentNum
+      const subs = recordsOf(channel.documentSon)
+      return subs[0] ? readText(subs[0], 'documentNum1') : readText(channel, 'documentNum')
     })
     .filter((ids) => ids !== '')
     .join(',')
@@ -31,26 +31,26 @@ export const idCount = (ids: string): number =>
 
 /** The ids and the row text of the chosen information types; the award "全部" node counts as one. */
 export function channelResult(chosen: unknown): { ids: string; text: string } {
-  const channels = channelsOf(chosen)
+  const channels = recordsOf(chosen)
   if (channels.length === 0) return { ids: '', text: ALL_CHANNELS_TEXT }
   const ids: string[] = []
   const texts: string[] = []
   for (const channel of channels) {
-    const id = channel.documentNum
-    const subs = channel.documentSon
-    const ticked = subs.filter((sub) => sub.isCheck)
+    const id = readText(channel, 'documentNum')
+    const subs = recordsOf(channel.documentSon)
+    const ticked = subs.filter((sub) => sub.isCheck === true)
     if (id === TENDER_ID && subs[0]?.isCheck === true) {
-      ids.push(subs[0].documentNum1)
-      texts.push(channel.document)
+      ids.push(readText(subs[0], 'documentNum1'))
+      texts.push(readText(channel, 'document'))
     } else if (id === TENDER_ID || id === AWARD_ID) {
       const prefix = id === TENDER_ID ? '招标-' : '中标-'
       for (const sub of ticked) {
-        ids.push(sub.documentNum1)
-        texts.push(`${prefix}${sub.document1}`)
+        ids.push(readText(sub, 'documentNum1'))
+        texts.push(`${prefix}${readText(sub, 'document1')}`)
       }
     } else {
       ids.push(id)
-      texts.push(channel.document)
+      texts.push(readText(channel, 'document'))
     }
   }
   return { ids: ids.join(','), text: texts.join(',') }
@@ -107,9 +107,6 @@ export function echoAmount(
 // ---- procurement systems and qualifications ----------------------------------------------------
 
 export { qualificationCodes } from '@/domain/moreFilters'
-
-// The procurement system and qualification dictionaries are kept by the store as the service sent
-// them (their fields vary by dictionary), so their entries are read field by field.
 
 /** The dictionary's systems without its first entry ("全部"). */
 const systemsOf = (dictionary: unknown): Dict[] => recordsOf(dictionary).slice(1)
