@@ -24,11 +24,11 @@ export function markedAreas(stored: unknown, chosen: readonly string[]): AreaGro
   const names = new Set(chosen)
   const groups: AreaGroup[] = (Array.isArray(stored) ? stored : []).map((group: unknown) => {
     const record = isRecord(group) ? group : {}
-    const entries = Array.isArray(record.province) ? (record.province as unknown[]) : []
+    const entries: unknown[] = Array.isArray(record.province) ? record.province : []
     return {
       cname: textOf(record.cname),
       province: entries.map((entry) => {
-        const cname = textOf((entry as Record<string, unknown> | null)?.cname)
+        const cname = textOf(isRecord(entry) ? entry.cname : undefined)
         return { cname, isCheck: names.has(cname) }
       }),
     }

@@ -279,7 +279,7 @@ export function tenderFieldLabel(codes: readonly string[], tree: readonly FieldG
   for (const group of tree) {
     const fields = group.son.filter((field) => field.code !== undefined)
     if (fields.length === 0) continue
-    const picked = fields.filter((field) => chosen.has(field.code as string))
+    const picked = fields.filter((field) => field.code !== undefined && chosen.has(field.code))
     if (picked.length === 0) continue
     if (picked.length === fields.length) entries.push(group.name)
     else

@@ -97,6 +97,8 @@ export function useExportOrder(options: ExportOrderOptions): ExportOrder {
       statusCall: options.statusCall,
       paidField: 'status',
       pollLoadingText: options.pollLoadingText,
+      // The three export groups answer their own order records (declared open); only the
+      // delivery time is read from them, for the success page.
       onOrdered: (order) => (exportTime = readText(order, 'exportTime')),
       onPaid: () => succeed(),
       // A refused or unanswered status check ends the poll at once; the order stays unconfirmed.
