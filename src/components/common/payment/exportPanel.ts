@@ -308,6 +308,7 @@ export interface ForecastColumn {
   type: string
 }
 
+/** The forecast export's columns: the store's dictionary as the service sent it, read defensively. */
 export function forecastColumns(list: unknown): ForecastColumn[] {
   return recordsOf(list).map((entry) => ({
     text: readText(entry, 'text'),

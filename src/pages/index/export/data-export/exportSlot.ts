@@ -1,5 +1,6 @@
 // The export conditions kept in the store's slot, which the word and unit pages fill: read back
-// into the form and its row texts.
+// into the form and its row texts. Those pages write the slot's fields by name and the subscribe
+// module keeps them open, so they are read field by field.
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 import type { MajorRelation } from '@/store/modules/subscribe'
