@@ -17,13 +17,12 @@ import type { LockNoticePrompts } from '@/components/screen/locks/lockNotice'
 import { useLockNotice } from '@/components/screen/locks/lockNotice'
 import { applyScreenLocks } from '@/components/screen/locks/screenLocks'
 import type {
-  AmountRange,
   AreaSelection,
   ChoiceItem,
   FilterBarItem,
   LockNotice,
 } from '@/components/screen/types'
-import { isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
+import { amountRangeOf, isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
 import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
@@ -260,7 +259,7 @@ export function useSearchFilters(
   function onSecondSubmit(key: string, value: unknown, extra?: unknown): void {
     const items = second.value
     if (key === 'projectAmount') {
-      const row = firstChoice(value) as AmountRange | undefined
+      const row = amountRangeOf(value)
       conditions.value.submitProjectAmout = row
         ? { type: row.type, minAmount: row.minAmount, maxAmount: row.maxAmount }
         : { minAmount: '', maxAmount: '' }
