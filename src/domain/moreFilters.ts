@@ -40,7 +40,9 @@ const ROW_TITLES: Record<MoreFilterRowKey, string> = {
   agency: '代理机构',
 }
 
-export const ROW_KEYS = Object.keys(ROW_TITLES) as MoreFilterRowKey[]
+const isRowKey = (key: string): key is MoreFilterRowKey => Object.hasOwn(ROW_TITLES, key)
+
+export const ROW_KEYS: readonly MoreFilterRowKey[] = Object.keys(ROW_TITLES).filter(isRowKey)
 
 export const UNIT_ROWS = ['tenderee', 'winTenderer', 'agency'] as const
 export type UnitRowKey = (typeof UNIT_ROWS)[number]
@@ -53,8 +55,15 @@ export function freshRows(): MoreFilterRow[] {
 
 export type RowTexts = Record<MoreFilterRowKey, string>
 
-export const emptyTexts = (): RowTexts =>
-  Object.fromEntries(ROW_KEYS.map((key) => [key, ''])) as RowTexts
+export const emptyTexts = (): RowTexts => ({
+  keywords: '',
+  nowords: '',
+  qcodes: '',
+  projectIndustry: '',
+  tenderee: '',
+  winTenderer: '',
+  agency: '',
+})
 
 /** The texts of a list of {text} records, passing over anything else. */
 export function textsOf(list: unknown): string[] {

@@ -1,7 +1,7 @@
 // The two rows of a list page's filter bar: the key of the item whose picker is open in each row,
 // opening one item (the row's others close), closing a row or both, and whether a picker stands.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, ref } from 'vue'
+import { computed, customRef } from 'vue'
 
 import type { FilterBarItem } from '../types'
 
@@ -23,13 +23,29 @@ export interface FilterRowsOptions<F extends string = string> {
   keepFirst?: NoInfer<F> | ''
 }
 
+/** The open item's key of one row ('' for none); `ref` cannot keep a generic key's type. */
+function keyRef<K extends string>(): Ref<K | ''> {
+  let key: K | '' = ''
+  return customRef((track, trigger) => ({
+    get: () => {
+      track()
+      return key
+    },
+    set: (next) => {
+      if (next === key) return
+      key = next
+      trigger()
+    },
+  }))
+}
+
 export function useFilterRows<F extends string = string, S extends string = string>(
   first: Ref<Record<F, FilterBarItem>>,
   second: Ref<Record<S, FilterBarItem>>,
   { keepFirst = '' }: FilterRowsOptions<F> = {},
 ): FilterRows<F, S> {
-  const firstKey = ref('') as Ref<F | ''>
-  const secondKey = ref('') as Ref<S | ''>
+  const firstKey = keyRef<F>()
+  const secondKey = keyRef<S>()
 
   function closeRow(row: Record<string, FilterBarItem>, keep: string): void {
     for (const [key, item] of Object.entries(row)) if (key !== keep) item.actived = false
