@@ -102,6 +102,10 @@ function firstChoice(value: unknown): ChoiceItem | undefined {
   return isRecord(first) ? first : undefined
 }
 
+/** Whether a tapped item's key names an item of the row. */
+const isKeyOf = <R extends object>(row: R, key: string): key is Extract<keyof R, string> =>
+  Object.hasOwn(row, key)
+
 export function useSearchFilters(
   state: SearchFiltersState,
   options: SearchFiltersOptions,
@@ -149,7 +153,7 @@ export function useSearchFilters(
   const c = () => conditions.value
   // A picker's answer lands in the record's field of its key, whatever its shape.
   const setField = (key: string, value: unknown) => {
-    ;(conditions.value as Record<string, unknown>)[key] = value
+    Reflect.set(conditions.value, key, value)
   }
 
   const FIRST_PICKERS: Record<Exclude<FirstKey, 'moreFilters'>, () => PickerSetup> = {
@@ -205,9 +209,9 @@ export function useSearchFilters(
   }
 
   function onFirstTap(tapped: { type: string }): void {
-    const key = tapped.type as FirstKey
+    const key = tapped.type
+    if (!isKeyOf(first.value, key)) return
     const item = first.value[key]
-    if (!item) return
     hideNotice()
     if (secondKey.value) closeSecond()
     if (key === 'moreFilters') {
@@ -224,9 +228,9 @@ export function useSearchFilters(
   }
 
   function onSecondTap(tapped: { type: string }): void {
-    const key = tapped.type as SecondKey
+    const key = tapped.type
+    if (!isKeyOf(second.value, key)) return
     const item = second.value[key]
-    if (!item) return
     hideNotice()
     tapItem(item, secondKey.value === key, closeSecond, () => rows.openSecond(key, item))
   }
