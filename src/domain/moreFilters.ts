@@ -3,7 +3,7 @@
 // behaviour with the store is `moreFiltersMixin`.
 import type { ScreenAuthority } from '@/components/screen/types'
 import { AUTH_OPEN } from '@/components/screen/types'
-import { isRecord, readText } from '@/service/serviceAnswer'
+import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 export const ALL_INDUSTRIES = '全部行业'
 export const ANY_RELATION = '满足任意'
@@ -112,13 +112,23 @@ export interface QualificationEntry {
   qcode: string
 }
 
+/**
+ * The entries of the qualification dictionary, which the store keeps as the service listed it:
+ * names and codes as text; an entry without a name is left out.
+ */
+export function qualificationEntriesOf(dictionary: unknown): QualificationEntry[] {
+  return recordsOf(dictionary).flatMap((entry) => {
+    const name = textOf(entry.name)
+    return name === '' ? [] : [{ name, qcode: textOf(entry.qcode) }]
+  })
+}
+
 /** The codes of the chosen names, in the dictionary's order; unknown names give none. */
 export function qualificationCodes(names: string, dictionary: unknown): string {
   const chosen = new Set(names === '' ? [] : names.split(','))
-  const entries = Array.isArray(dictionary) ? dictionary : []
-  return entries
-    .filter((entry) => chosen.has(readText(entry, 'name')))
-    .map((entry) => readText(entry, 'qcode'))
+  return qualificationEntriesOf(dictionary)
+    .filter((entry) => chosen.has(entry.name))
+    .map((entry) => entry.qcode)
     .filter((code) => code !== '')
     .join(',')
 }

@@ -8,6 +8,7 @@ import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
 import { escapeHtml, stripTags } from '@/common/markupText'
 import { areaReportOf } from '@/common/pickerData'
 import type { AreaEntry } from '@/components/screen/types'
+import { qualificationEntriesOf } from '@/domain/moreFilters'
 import { platform } from '@/platform'
 import { showToast } from '@/platform/toast'
 import { api, preloadEntries } from '@/service/api'
@@ -186,11 +187,9 @@ export function useSearchInformation(parts: SearchInformationParts): SearchInfor
     if (text !== '') flags.showQuality = false
     const type = inViteId.value
     if (type === 1) {
-      // The qualification dictionary is kept as the service listed it (its entries stay open).
-      const entries = recordsOf(store.state.commonData.qualifiedList)
-      wordList.value = entries
-        .filter((entry) => readText(entry, 'name').includes(text))
-        .map((entry) => ({ ...entry, name: markWord(readText(entry, 'name'), text) }))
+      wordList.value = qualificationEntriesOf(store.state.commonData.qualifiedList)
+        .filter((entry) => entry.name.includes(text))
+        .map((entry) => ({ ...entry, name: markWord(entry.name, text) }))
       return
     }
     const isQualification = type === 2
