@@ -5,6 +5,7 @@ import { amountRangesOf } from '@/domain/watch/groupConditions'
 import { isRecord } from '@/service/serviceAnswer'
 
 import type { AmountRange, AreaEntry, PeriodSelection } from './listConditions'
+import { periodPartsOf } from './listConditions'
 
 export interface RelationFilter {
   CheckCity: { area: string; areaList: AreaEntry[]; district: string }
@@ -55,20 +56,6 @@ export type FilterKey = (typeof FILTER_KEYS)[number]
 /** Whether a picker's reported key is one the bar keeps. */
 export const isFilterKey = (key: string): key is FilterKey =>
   FILTER_KEYS.some((known) => known === key)
-
-/** A reported period whose present parts are of their kinds; undefined for any other. */
-function periodPartsOf(value: unknown): Partial<PeriodSelection> | undefined {
-  if (!isRecord(value)) return undefined
-  const { startTime, endTime, monthName, seltimeIndex, timestamp } = value
-  const isTextOrNone = (part: unknown) => part === undefined || typeof part === 'string'
-  const isKind =
-    isTextOrNone(startTime) &&
-    isTextOrNone(endTime) &&
-    isTextOrNone(monthName) &&
-    (seltimeIndex === undefined || typeof seltimeIndex === 'number') &&
-    (timestamp === undefined || timestamp === '' || typeof timestamp === 'number')
-  return isKind ? { ...value, startTime, endTime, monthName, seltimeIndex, timestamp } : undefined
-}
 
 /** Applies a picker's result to the record in place. */
 export function applyChoice(
