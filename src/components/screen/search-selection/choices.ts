@@ -39,7 +39,10 @@ export const TAB_ENTRIES: Partial<Record<ListTabId, ChoiceEntry[]>> = {
   9: entries('已到期', '近三月', '近半年'),
 }
 
-/** The entries of 企业背景: the dictionary less its first entry, each by its `label`. */
+/**
+ * The entries of 企业背景: the dictionary less its first entry, each by its `label`. The store keeps
+ * the dictionary as the service listed it, so each entry is read by name.
+ */
 export function backgroundEntries(dictionary: unknown): ChoiceEntry[] {
   const list = recordsOf(dictionary).slice(1)
   return list.map((entry, index) => ({
