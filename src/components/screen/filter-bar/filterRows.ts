@@ -1,7 +1,7 @@
 // The two rows of a list page's filter bar: the key of the item whose picker is open in each row,
 // opening one item (the row's others close), closing a row or both, and whether a picker stands.
 import type { ComputedRef, Ref } from 'vue'
-import { computed, customRef } from 'vue'
+import { computed, ref } from 'vue'
 
 import type { FilterBarItem } from '../types'
 
@@ -23,20 +23,16 @@ export interface FilterRowsOptions<F extends string = string> {
   keepFirst?: NoInfer<F> | ''
 }
 
-/** The open item's key of one row ('' for none); `ref` cannot keep a generic key's type. */
-function keyRef<K extends string>(): Ref<K | ''> {
-  let key: K | '' = ''
-  return customRef((track, trigger) => ({
-    get: () => {
-      track()
-      return key
+/** The open item's key of one row ('' for none): a key the row does not hold reads as none. */
+function keyRef<K extends string>(row: Ref<Record<K, FilterBarItem>>): Ref<K | ''> {
+  const open = ref('')
+  const isKey = (key: string): key is K => Object.hasOwn(row.value, key)
+  return computed({
+    get: () => (isKey(open.value) ? open.value : ''),
+    set: (key: K | '') => {
+      open.value = key
     },
-    set: (next) => {
-      if (next === key) return
-      key = next
-      trigger()
-    },
-  }))
+  })
 }
 
 export function useFilterRows<F extends string = string, S extends string = string>(
@@ -44,8 +40,8 @@ export function useFilterRows<F extends string = string, S extends string = stri
   second: Ref<Record<S, FilterBarItem>>,
   { keepFirst = '' }: FilterRowsOptions<F> = {},
 ): FilterRows<F, S> {
-  const firstKey = keyRef<F>()
-  const secondKey = keyRef<S>()
+  const firstKey = keyRef(first)
+  const secondKey = keyRef(second)
 
   function closeRow(row: Record<string, FilterBarItem>, keep: string): void {
     for (const [key, item] of Object.entries(row)) if (key !== keep) item.actived = false
