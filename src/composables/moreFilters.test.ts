@@ -6,6 +6,7 @@ import {
   buildSelection,
   freshRows,
   qualificationCodes,
+  qualificationEntriesOf,
   rowTextsOf,
 } from '@/domain/moreFilters'
 import { appEvents } from '@/platform/events'
@@ -87,6 +88,12 @@ describe('the request fields of a save', () => {
     ['', ''],
   ])('turns the names %j into the codes %j in dictionary order', (names, codes) => {
     expect(qualificationCodes(names, DICTIONARY)).toBe(codes)
+  })
+
+  // The store keeps the dictionary as it came: a nameless or broken entry is no qualification.
+  it('reads the qualification dictionary as names and codes', () => {
+    const dictionary = [...DICTIONARY, { qcode: 'C3' }, { name: 5, qcode: 6 }, '市政', { name: {} }]
+    expect(qualificationEntriesOf(dictionary)).toEqual([...DICTIONARY, { name: '5', qcode: '6' }])
   })
 
   it('sends one record per industry path and none for 全部行业', () => {

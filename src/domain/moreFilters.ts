@@ -3,7 +3,7 @@
 // behaviour with the store is `moreFiltersMixin`.
 import type { ScreenAuthority } from '@/components/screen/types'
 import { AUTH_OPEN } from '@/components/screen/types'
-import { isRecord, readText } from '@/service/serviceAnswer'
+import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 export const ALL_INDUSTRIES = '全部行业'
 export const ANY_RELATION = '满足任意'
@@ -40,7 +40,9 @@ const ROW_TITLES: Record<MoreFilterRowKey, string> = {
   agency: '代理机构',
 }
 
-export const ROW_KEYS = Object.keys(ROW_TITLES) as MoreFilterRowKey[]
+const isRowKey = (key: string): key is MoreFilterRowKey => Object.hasOwn(ROW_TITLES, key)
+
+export const ROW_KEYS: readonly MoreFilterRowKey[] = Object.keys(ROW_TITLES).filter(isRowKey)
 
 export const UNIT_ROWS = ['tenderee', 'winTenderer', 'agency'] as const
 export type UnitRowKey = (typeof UNIT_ROWS)[number]
@@ -53,8 +55,15 @@ export function freshRows(): MoreFilterRow[] {
 
 export type RowTexts = Record<MoreFilterRowKey, string>
 
-export const emptyTexts = (): RowTexts =>
-  Object.fromEntries(ROW_KEYS.map((key) => [key, ''])) as RowTexts
+export const emptyTexts = (): RowTexts => ({
+  keywords: '',
+  nowords: '',
+  qcodes: '',
+  projectIndustry: '',
+  tenderee: '',
+  winTenderer: '',
+  agency: '',
+})
 
 /** The texts of a list of {text} records, passing over anything else. */
 export function textsOf(list: unknown): string[] {
@@ -103,13 +112,23 @@ export interface QualificationEntry {
   qcode: string
 }
 
+/**
+ * The entries of the qualification dictionary, which the store keeps as the service listed it:
+ * names and codes as text; an entry without a name is left out.
+ */
+export function qualificationEntriesOf(dictionary: unknown): QualificationEntry[] {
+  return recordsOf(dictionary).flatMap((entry) => {
+    const name = textOf(entry.name)
+    return name === '' ? [] : [{ name, qcode: textOf(entry.qcode) }]
+  })
+}
+
 /** The codes of the chosen names, in the dictionary's order; unknown names give none. */
 export function qualificationCodes(names: string, dictionary: unknown): string {
   const chosen = new Set(names === '' ? [] : names.split(','))
-  const entries = Array.isArray(dictionary) ? dictionary : []
-  return entries
-    .filter((entry) => chosen.has(readText(entry, 'name')))
-    .map((entry) => readText(entry, 'qcode'))
+  return qualificationEntriesOf(dictionary)
+    .filter((entry) => chosen.has(entry.name))
+    .map((entry) => entry.qcode)
     .filter((code) => code !== '')
     .join(',')
 }

@@ -50,6 +50,29 @@ describe('relation filter', () => {
     expect(filter).toMatchObject({ Sort: { index: 1 }, projectAmount: [], includeNoRice: false })
   })
 
+  // What a picker reports arrives untyped: a report of the wrong kind leaves the record as it was.
+  it.each([
+    [
+      'a period whose name is a record',
+      'checkTime',
+      { monthName: { text: '近一周' }, seltimeIndex: 0 },
+    ],
+    ['a period whose index is text', 'checkTime', { monthName: '近一周', seltimeIndex: '0' }],
+    ['an amount list of texts', 'projectAmount', ['10万元以内']],
+    ['an amount row without bounds', 'projectAmount', [{ type: 'ten', text: '10万元以内' }]],
+  ] as const)('%s changes nothing', (_, key, value) => {
+    const filter = createRelationFilter()
+    applyChoice(filter, key, value, '委托')
+    expect(filter).toEqual(createRelationFilter())
+  })
+
+  it('a flag of the wrong kind does not set include-no-amount', () => {
+    const filter = createRelationFilter()
+    const row = { type: 'all', text: '全部', minAmount: '', maxAmount: '' }
+    applyChoice(filter, 'projectAmount', [row], '合作', { includeNoRice: 'false' })
+    expect(filter.includeNoRice).toBe(false)
+  })
+
   it('a fixed amount row with its include-no-amount flag from the picker', () => {
     const filter = createRelationFilter()
     applyChoice(

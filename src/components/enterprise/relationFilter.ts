@@ -1,7 +1,11 @@
 // The condition record of a relation list and what its filter bar does to it.
+import { areaReportOf } from '@/common/pickerData'
 import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/normal-picker/amount'
+import { amountRangesOf } from '@/domain/watch/groupConditions'
+import { isRecord } from '@/service/serviceAnswer'
 
 import type { AmountRange, AreaEntry, PeriodSelection } from './listConditions'
+import { periodPartsOf } from './listConditions'
 
 export interface RelationFilter {
   CheckCity: { area: string; areaList: AreaEntry[]; district: string }
@@ -46,7 +50,12 @@ export function chipTexts(filter: RelationFilter, title: string): [string, strin
   ]
 }
 
-export type FilterKey = 'CheckCity' | 'checkTime' | 'Sort' | 'projectAmount'
+const FILTER_KEYS = ['CheckCity', 'checkTime', 'Sort', 'projectAmount'] as const
+export type FilterKey = (typeof FILTER_KEYS)[number]
+
+/** Whether a picker's reported key is one the bar keeps. */
+export const isFilterKey = (key: string): key is FilterKey =>
+  FILTER_KEYS.some((known) => known === key)
 
 /** Applies a picker's result to the record in place. */
 export function applyChoice(
@@ -54,28 +63,31 @@ export function applyChoice(
   key: FilterKey,
   value: unknown,
   title: string,
-  extra?: { includeNoRice?: boolean },
+  extra?: unknown,
 ): void {
   if (key === 'checkTime') {
-    filter.CheckTime.checkItem = { ...(value as PeriodSelection) }
+    const period = periodPartsOf(value)
+    if (period) filter.CheckTime.checkItem = period
   } else if (key === 'CheckCity') {
-    const area = value as { area?: string; areaList?: AreaEntry[]; district?: string }
+    const area = areaReportOf(value)
+    if (!area) return
     filter.CheckCity = {
-      area: area.area ?? '',
-      areaList: [...(area.areaList ?? [])],
-      district: area.district ?? area.area ?? '',
+      area: area.area,
+      areaList: area.areaList,
+      // A report without its shown names shows the chosen area.
+      district: isRecord(value) && typeof value.district === 'string' ? area.district : area.area,
     }
   } else if (key === 'Sort') {
     const index = Number(value) === 1 ? 1 : 2
     filter.Sort = { index, name: sortText(title, index) }
   } else {
-    const list = (Array.isArray(value) ? value : []) as AmountRange[]
+    const list = amountRangesOf(value)
     const first = list[0] ? { ...list[0] } : undefined
     if (first?.type === 'custom') {
       first.text = '自定义金额'
       filter.includeNoRice = first.includeNoRice === true
     }
-    if (extra) filter.includeNoRice = extra.includeNoRice ?? false
+    if (isRecord(extra)) filter.includeNoRice = extra.includeNoRice === true
     filter.projectAmount = first ? [first, ...list.slice(1)] : []
     filter.submitProjectAmout = first ?? { minAmount: '', maxAmount: '', text: '' }
   }

@@ -182,6 +182,20 @@ describe('picker results', () => {
       '浙江省',
       { provinceCityJson: [{ area: '浙江省', city: '' }] },
     ],
+    // Only areas of their kind are sent: an entry that is no area never reaches the request.
+    [
+      'CheckCity',
+      { areaList: ['浙江省', { area: '浙江省', city: 3301 }, { area: {} }], area: '浙江省' },
+      undefined,
+      'addressSelect',
+      '浙江省',
+      {
+        provinceCityJson: [
+          { area: '浙江省', city: '3301' },
+          { area: '', city: '' },
+        ],
+      },
+    ],
     [
       'biddingModel',
       '杭州市第一人民医院',

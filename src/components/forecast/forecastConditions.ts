@@ -2,6 +2,7 @@
 // what each picker result changes, and the list request built from it all. Plain functions over
 // one record, so that the page's rules are tested without mounting it.
 import { getWLTimestamp } from '@/common/dateUtils'
+import { areaReportOf } from '@/common/pickerData'
 import { RELATION_AMOUNTS } from '@/components/enterprise/relationFilter'
 import { yuanOfWan } from '@/components/screen/normal-picker/amount'
 import type {
@@ -14,7 +15,7 @@ import type {
   ScreenComponentName,
 } from '@/components/screen/types'
 import { ALL_KEY, amountRangeOf, AUTH_OPEN, choiceItemsOf } from '@/components/screen/types'
-import { isRecord, readText } from '@/service/serviceAnswer'
+import { isRecord, readText, textOf } from '@/service/serviceAnswer'
 
 /** The coming windows in their order; the first four carry the codes 10 to 40. */
 export const WINDOW_LABELS = ['未来一个月', '未来两个月', '未来三个月', '未来半年', '未来一年']
@@ -231,7 +232,7 @@ export function applyPickerResult(
       if (entries.length === 0) return undefined
       items.searchModel = entries
       c.patternSelected = true
-      return { item: 'searchModel', label: readText(entries[0], 'text') }
+      return { item: 'searchModel', label: entries[0].text ?? '' }
     }
     case 'biddingModel': {
       const name = typeof value === 'string' ? value : ''
@@ -241,17 +242,14 @@ export function applyPickerResult(
     case 'projectIndustry': {
       const entries = entriesOf(value)
       items.projectIndustry = entries
-      const names = chosenOf(entries).map((e) => readText(e, 'text'))
+      const names = chosenOf(entries).map((e) => e.text ?? '')
       c.productClassification = names.join(',')
       return { item: 'projectIndustry', label: isAll(entries) ? '全部行业' : names.join(',') }
     }
     case 'CheckCity': {
-      if (!isRecord(value)) return undefined
-      items.CheckCity = {
-        areaList: Array.isArray(value.areaList) ? value.areaList : [],
-        area: readText(value, 'area'),
-        district: readText(value, 'district'),
-      }
+      const area = areaReportOf(value)
+      if (!area) return undefined
+      items.CheckCity = area
       return { item: 'addressSelect', label: items.CheckCity.area }
     }
     case 'checkTime': {
@@ -273,10 +271,11 @@ export function applyPickerResult(
       const entries = entriesOf(value)
       items.forecastType = entries
       const chosen = chosenOf(entries)
-      c.forecastType = chosen.map((e) => readText(e, 'id') || readText(e, 'type')).join(',')
+      // A type entry of the dictionary keeps its code as `id`, one of the picker's own as `type`.
+      c.forecastType = chosen.map((e) => textOf(e.id) || textOf(e.type)).join(',')
       return {
         item: 'forecastType',
-        label: isAll(entries) ? '全部类型' : chosen.map((e) => readText(e, 'text')).join(','),
+        label: isAll(entries) ? '全部类型' : chosen.map((e) => e.text ?? '').join(','),
       }
     }
     case 'projectAmount': {
@@ -294,7 +293,7 @@ export function applyPickerResult(
           ? '全部金额'
           : row.type === 'custom'
             ? '自定义金额'
-            : readText(row, 'text')
+            : row.text
       return { item: 'projectAmount', label }
     }
   }
@@ -334,7 +333,7 @@ export function forecastRequest(c: ForecastConditions, page: number): Record<str
     nowords: items.keywords.exclude_list,
     isOr: items.keywords.isOr === 'false' ? 'false' : 'true',
     tenderee: items.biddingModel,
-    pattern: readText(items.searchModel[0], 'type') || '20',
+    pattern: textOf(items.searchModel[0]?.type) || '20',
     minAmount,
     maxAmount,
     bidFiles: c.bidFiles,

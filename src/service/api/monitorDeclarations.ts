@@ -16,6 +16,9 @@ import {
   tryShape,
 } from './shape'
 
+/** One company name offered for a typed word (`queryCompany`). */
+export const companyNameEntry = record({ enterpriseName: text })
+
 /**
  * The conditions of a watch record or of its match list. The editors and lists of the seven
  * kinds each send their own set (words, regions, amounts, dates, kinds), so they stay open.
@@ -136,7 +139,7 @@ export const monitorDeclarations = {
   ),
   /** The companies whose names hold a typed word (the name may carry highlight markup). */
   queryCompany: declare<{ keyword: string }>()(
-    orEmpty(record({ companyList: list(record({ enterpriseName: text })) })),
+    orEmpty(record({ companyList: list(companyNameEntry) })),
   ),
   /** The member's push defaults for a kind and how many addresses, numbers and records it allows. */
   newMsgMailList: declare<{ type: WatchId }>()(

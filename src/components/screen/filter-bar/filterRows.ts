@@ -23,13 +23,25 @@ export interface FilterRowsOptions<F extends string = string> {
   keepFirst?: NoInfer<F> | ''
 }
 
+/** The open item's key of one row ('' for none): a key the row does not hold reads as none. */
+function keyRef<K extends string>(row: Ref<Record<K, FilterBarItem>>): Ref<K | ''> {
+  const open = ref('')
+  const isKey = (key: string): key is K => Object.hasOwn(row.value, key)
+  return computed({
+    get: () => (isKey(open.value) ? open.value : ''),
+    set: (key: K | '') => {
+      open.value = key
+    },
+  })
+}
+
 export function useFilterRows<F extends string = string, S extends string = string>(
   first: Ref<Record<F, FilterBarItem>>,
   second: Ref<Record<S, FilterBarItem>>,
   { keepFirst = '' }: FilterRowsOptions<F> = {},
 ): FilterRows<F, S> {
-  const firstKey = ref('') as Ref<F | ''>
-  const secondKey = ref('') as Ref<S | ''>
+  const firstKey = keyRef(first)
+  const secondKey = keyRef(second)
 
   function closeRow(row: Record<string, FilterBarItem>, keep: string): void {
     for (const [key, item] of Object.entries(row)) if (key !== keep) item.actived = false

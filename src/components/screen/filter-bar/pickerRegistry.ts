@@ -52,14 +52,13 @@ const ALIASES: Partial<Record<ScreenComponentName, string[]>> = {
   projectPhase: ['../phase-pickers/projectType.vue'],
 }
 
+const isAliasName = (name: string): name is ScreenComponentName => Object.hasOwn(ALIASES, name)
+
 /** The picker of a component name; undefined for an empty name or one not built here. */
 export function pickerComponent(name: string): Component | undefined {
   if (!name) return undefined
   // Own entries only: a name such as "constructor" is no alias.
-  const files =
-    (Object.hasOwn(ALIASES, name) ? ALIASES[name as ScreenComponentName] : undefined) ??
-    BY_NAME.get(name) ??
-    []
+  const files = (isAliasName(name) ? ALIASES[name] : undefined) ?? BY_NAME.get(name) ?? []
   for (const file of files) {
     const component = FILES[file]
     if (component) return component

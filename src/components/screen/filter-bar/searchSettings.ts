@@ -55,7 +55,10 @@ export function rangeChoice(code: unknown): ChoiceItem | undefined {
   return found && { ...found }
 }
 
-/** The choices of the service's `default_search` entries; an unknown label or code gives none. */
+/**
+ * The choices of the service's `default_search` entries; an unknown label or code gives none. The
+ * store keeps the switch record as the service sent it, so the entries are read by name.
+ */
 export function defaultSearchChoices(
   dictionarySwitch: unknown,
   onlyMode = false,

@@ -7,7 +7,10 @@ import { okRecord, textsOf } from '@/service/serviceAnswer'
 import type { KeywordsEditorState, KeywordsService } from './keywordsState'
 import { BATCH } from './keywordsState'
 
-/** The `data` of a successful answer of a pair endpoint, else undefined. */
+/**
+ * The `data` of a successful answer of a pair endpoint, else undefined. Its parts are read by name:
+ * a part left out keeps what the editor holds, where the declaration would read 0 or empty.
+ */
 function pairData(pair: unknown): Dict | undefined {
   return Array.isArray(pair) ? okRecord(pair[0]) : undefined
 }

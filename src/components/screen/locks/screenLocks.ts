@@ -22,7 +22,8 @@ export interface LockTable {
 
 /**
  * The statuses of an authority answer's entries by code, as numbers (a status that is none is
- * NaN); undefined when the answer holds no list of entries.
+ * NaN); undefined when the answer holds no list of entries. Read by name: the callers hand it the
+ * store's copy of the answer or a page's own record of it, neither checked.
  */
 export function screenStatusesOf(authority: unknown): Map<string, number> | undefined {
   const list = fieldOf(authority, 'authList')

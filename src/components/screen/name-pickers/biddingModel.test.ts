@@ -81,6 +81,16 @@ describe('biddingModel', () => {
     await type(wrapper, '华筑建')
     platform.http.respond('/queryCompany.do', httpOk('not json'))
     await type(wrapper, '华筑建设')
+    // A refusal is no list of names, whatever it carries.
+    platform.http.respond(
+      '/queryCompany.do',
+      httpOk({
+        status: '20000',
+        info: '无权限',
+        data: { companyList: [{ enterpriseName: '甲' }] },
+      }),
+    )
+    await type(wrapper, '华筑建设有')
     expect(rows(wrapper)).toEqual(['华筑建设有限公司'])
   })
 

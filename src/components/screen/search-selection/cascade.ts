@@ -39,11 +39,17 @@ export interface CascadeState {
   codes: Codes | undefined
 }
 
-/** A dictionary tree as entries with names; anything else is passed over. */
+const CODE_KEYS = ['code', 'startCode', 'endCode'] as const
+
+/**
+ * A dictionary tree (kept by the store as the service listed it) as entries with names, their
+ * codes as text; anything else is passed over.
+ */
 export function treeOf(value: unknown): TreeEntry[] {
   if (!Array.isArray(value)) return []
   return value.filter(isRecord).map((entry) => {
     const node: TreeEntry = { ...entry, name: readText(entry, 'name') }
+    for (const key of CODE_KEYS) if (key in entry) node[key] = readText(entry, key)
     if (Array.isArray(entry.son)) node.son = treeOf(entry.son)
     return node
   })
@@ -112,9 +118,9 @@ export function chooseEntry(
   }
   if (tab === 8 && (!entry.son || entry.son.length === 0))
     state.codes = {
-      code: readText(entry, 'code'),
-      startCode: readText(entry, 'startCode'),
-      endCode: readText(entry, 'endCode'),
+      code: entry.code ?? '',
+      startCode: entry.startCode ?? '',
+      endCode: entry.endCode ?? '',
     }
   state.open = -1
 }
@@ -147,8 +153,19 @@ function isIncomplete(state: CascadeState): boolean {
   return [3, 4].some((level) => values[level] === '' && state.lastOpened === level)
 }
 
+const CONDITION_KEYS = [
+  'first',
+  'second',
+  'third',
+  'fourth',
+  'fifth',
+  'qualificationCode',
+  'qualificationStartCode',
+  'qualificationEndCode',
+] as const
+
 const sameCondition = (a: CascadeCondition, b: CascadeCondition) =>
-  (Object.keys(a) as (keyof CascadeCondition)[]).every((key) => (a[key] ?? '') === (b[key] ?? ''))
+  CONDITION_KEYS.every((key) => !(key in a) || (a[key] ?? '') === (b[key] ?? ''))
 
 export type SaveOutcome = { saved: CascadeCondition[] } | { refusal: string; durationMs?: number }
 

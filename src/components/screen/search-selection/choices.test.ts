@@ -9,6 +9,7 @@ import {
 import type { ChoiceState } from './choices'
 import {
   cancelDate,
+  checkNumSetOf,
   cleanDate,
   freshChoice,
   recordedRisk,
@@ -223,5 +224,25 @@ describe('the sandbox reads the codes the panel sends', () => {
     const codes = entries.map((_entry, index) => filtersOf({ [tab]: index + 1 })[field])
     expect(codes.length).toBeGreaterThan(0)
     expect(Object.keys(table).sort()).toEqual([...codes].sort())
+  })
+})
+
+describe('checkNumSetOf', () => {
+  // A stored set is untyped: what no tab records never reaches the panel.
+  it.each([
+    [
+      'positions, lists and ranges',
+      { 0: 2, 5: { sTime: '1', eTime: '3' }, 7: [{ first: '建筑' }] },
+      { 0: 2, 5: { sTime: '1', eTime: '3' }, 7: [{ first: '建筑' }] },
+    ],
+    [
+      'a range with number ends',
+      { 5: { sTime: 1, eTime: 30 } },
+      { 5: { sTime: '1', eTime: '30' } },
+    ],
+    ['entries of no kind', { 1: '2', 4: { sTime: {}, eTime: '' }, 6: null, x: 1 }, {}],
+    ['no record', [1, 2], {}],
+  ])('keeps %s', (_, stored, kept) => {
+    expect(checkNumSetOf(stored)).toEqual(kept)
   })
 })

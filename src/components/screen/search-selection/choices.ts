@@ -4,7 +4,7 @@
 import { dateText, formatDecimal } from '@/common/utils'
 import { isRecord, readText, recordsOf } from '@/service/serviceAnswer'
 
-import type { ChoiceEntry, ChoiceValue, CustomRange, RiskChoice } from './types'
+import type { CheckNumSet, ChoiceEntry, ChoiceValue, CustomRange, RiskChoice } from './types'
 
 export const CUSTOM = -1
 export const DATE_MISSING = -2
@@ -39,7 +39,10 @@ export const TAB_ENTRIES: Partial<Record<ListTabId, ChoiceEntry[]>> = {
   9: entries('已到期', '近三月', '近半年'),
 }
 
-/** The entries of 企业背景: the dictionary less its first entry, each by its `label`. */
+/**
+ * The entries of 企业背景: the dictionary less its first entry, each by its `label`. The store keeps
+ * the dictionary as the service listed it, so each entry is read by name.
+ */
 export function backgroundEntries(dictionary: unknown): ChoiceEntry[] {
   const list = recordsOf(dictionary).slice(1)
   return list.map((entry, index) => ({
@@ -157,6 +160,26 @@ export function recordedValue(state: ChoiceState, tab: number): ChoiceValue {
 
 export function isCustomRange(value: unknown): value is CustomRange {
   return isRecord(value) && 'sTime' in value && 'eTime' in value
+}
+
+const isRangeEnd = (value: unknown): value is string | number =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+
+/**
+ * A choice set as stored or handed over (untyped): each tab's value of its kind — a position, a
+ * list or a custom range (its ends as text) —; any other entry is left out.
+ */
+export function checkNumSetOf(value: unknown): CheckNumSet {
+  const set: CheckNumSet = {}
+  if (!isRecord(value)) return set
+  for (const [key, entry] of Object.entries(value)) {
+    const tab = Number(key)
+    if (key === '' || !Number.isInteger(tab)) continue
+    if (typeof entry === 'number' || Array.isArray(entry)) set[tab] = entry
+    else if (isRecord(entry) && isRangeEnd(entry.sTime) && isRangeEnd(entry.eTime))
+      set[tab] = { sTime: String(entry.sTime), eTime: String(entry.eTime) }
+  }
+  return set
 }
 
 /** The choice state of a tab from its recorded value. */

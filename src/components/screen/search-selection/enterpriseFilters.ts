@@ -134,6 +134,7 @@ export function buildEnterpriseFilters(set: CheckNumSet, background: unknown): B
   risk.forEach((item, index) => {
     if (item.status !== 0) enterpriseRisk[RISK_KEYS[index]] = item.status === 1
   })
+  // The 企业背景 dictionary as the store keeps it (unchecked): entries read by name.
   const dictionary = recordsOf(background).slice(1)
   const honours = conditionsOf(set[7])
   const qualifications = conditionsOf(set[8])

@@ -6,6 +6,7 @@ import {
   buildIndustryTree,
   columnsOf,
   echoText,
+  industryEntriesOf,
   initData,
   isInitial,
   returnFunt,
@@ -150,5 +151,25 @@ describe('industry tree', () => {
     expect(entry?.count ?? 0).toBe(count)
     expect(state.openPath).toEqual(openPath)
     expect(returnFunt(state, key)).toEqual(count === 0 ? [] : paths)
+  })
+})
+
+describe('industryEntriesOf', () => {
+  // The store keeps the dictionary as it came: what is no industry never becomes a blank row.
+  it.each([
+    [
+      'a list with entries that are no industries',
+      ['建筑', { name: 5 }, leaf('房建')],
+      [leaf('房建')],
+    ],
+    [
+      'children that are no industries',
+      [{ name: '建筑', son: [leaf('房建'), null, '市政'] }],
+      [{ name: '建筑', son: [leaf('房建')] }],
+    ],
+    ['children that are no list', [{ name: '建筑', son: '房建' }], [{ name: '建筑' }]],
+    ['no list', { list: [leaf('房建')] }, []],
+  ])('keeps the industries of %s', (_, list, kept) => {
+    expect(industryEntriesOf(list)).toEqual(kept)
   })
 })

@@ -3,6 +3,8 @@
 // the choice is brought back to one form: whole lists fold into their "全部" entry, parents are
 // chosen whole, in part or not at all, and choosing every industry returns to "全部行业".
 
+import { isRecord } from '@/service/serviceAnswer'
+
 /** An industry of the dictionary: two or three levels; leaves have no (or empty) `son`. */
 export interface IndustryEntry {
   name: string
@@ -23,6 +25,23 @@ export interface WorkIndustry extends IndustryEntry {
   choosedAll: boolean
   /** Shown beside a first-level industry: the number of chosen items, or "全部". */
   count: number | string
+}
+
+/**
+ * The industries of a dictionary kept as the service listed it (the store holds it unchecked):
+ * an entry without a text name is left out, a `son` that is no list counts as none.
+ */
+export function industryEntriesOf(list: unknown): IndustryEntry[] {
+  if (!Array.isArray(list)) return []
+  return list.flatMap((entry: unknown): IndustryEntry[] => {
+    if (!isRecord(entry) || typeof entry.name !== 'string') return []
+    const { son, ...rest } = entry
+    return [
+      Array.isArray(son)
+        ? { ...rest, name: entry.name, son: industryEntriesOf(son) }
+        : { ...rest, name: entry.name },
+    ]
+  })
 }
 
 export interface IndustryTreeState {

@@ -55,8 +55,14 @@ export interface TypeSetup {
   showList: boolean
   /** The period starts as the last three months. */
   hasPeriod: boolean
-  history?: { list: keyof Api; del: keyof Api }
+  history?: { list: HistoryListEndpoint; del: keyof Api }
 }
+
+/** The lists of recent searches the look-ups keep: each answers the same shape. */
+export type HistoryListEndpoint = keyof Pick<
+  Api,
+  'loadRecentSearchQualification' | 'loadRecentSearchRegister' | 'loadRecentSearchLaw'
+>
 
 const QUALIFIED_PLACEHOLDER = '请选择资质'
 

@@ -5,8 +5,9 @@ import { ref } from 'vue'
 import { underLoading } from '@/common/underLoading'
 import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
-import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, infoOf, isOk, okRecord, readText, recordsOf } from '@/service/serviceAnswer'
+import { qualificationDeclarations } from '@/service/api/qualificationDeclarations'
+import { type DataOf, readData } from '@/service/api/shape'
+import { answerOf, infoOf, isOk, textOf } from '@/service/serviceAnswer'
 
 import type { TypeSetup } from './searchTypes'
 
@@ -26,14 +27,13 @@ export interface InfoHistory {
   deleteHistory(ids: string, all: boolean): Promise<void>
 }
 
-function toEntry(record: Dict): HistoryEntry[] {
-  const keyword = record.keyword
+type RecentSearch = DataOf<typeof qualificationDeclarations.loadRecentSearchLaw>['list'][number]
+
+function toEntry({ id, keyword }: RecentSearch): HistoryEntry[] {
   // A structured search is kept as its value; it shows as its JSON text.
   const text =
-    typeof keyword === 'object' && keyword !== null
-      ? JSON.stringify(keyword)
-      : readText(record, 'keyword')
-  return text === '' ? [] : [{ id: readText(record, 'id'), keyword: text }]
+    typeof keyword === 'object' && keyword !== null ? JSON.stringify(keyword) : textOf(keyword)
+  return text === '' ? [] : [{ id: textOf(id), keyword: text }]
 }
 
 export function useInfoHistory(setup: () => TypeSetup): InfoHistory {
@@ -46,9 +46,11 @@ export function useInfoHistory(setup: () => TypeSetup): InfoHistory {
       const services = setup().history
       if (!services) return
       const mine = ++asked
-      const data = okRecord(await callByName(services.list, {}))
+      const answer = await callByName(services.list, {})
       if (mine !== asked) return
-      historyList.value = recordsOf(data?.list).flatMap(toEntry)
+      // A failed or malformed list leaves the panel empty: it is an aside of the search page.
+      const data = readData(qualificationDeclarations[services.list], answer)
+      historyList.value = data ? data.list.flatMap(toEntry) : []
     },
     async deleteHistory(ids, all) {
       const services = setup().history

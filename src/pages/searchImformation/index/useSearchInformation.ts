@@ -6,13 +6,16 @@ import { computed, nextTick, reactive, ref, watch } from 'vue'
 
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
 import { escapeHtml, stripTags } from '@/common/markupText'
-import { areaPicksOf } from '@/common/pickerData'
+import { areaReportOf } from '@/common/pickerData'
 import type { AreaEntry } from '@/components/screen/types'
+import { qualificationEntriesOf } from '@/domain/moreFilters'
 import { platform } from '@/platform'
 import { showToast } from '@/platform/toast'
 import { api, preloadEntries } from '@/service/api'
 import { qualificationApiEntries } from '@/service/api/qualificationApi'
-import { isRecord, okRecord, readText, recordsOf } from '@/service/serviceAnswer'
+import { qualificationDeclarations } from '@/service/api/qualificationDeclarations'
+import { readData } from '@/service/api/shape'
+import { isRecord, readText, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
@@ -50,8 +53,6 @@ function storedRegion(): { area: string; city: string } {
   const region = platform.storage.get(POSITION_CITY_KEY)
   return { area: readText(region, 'area'), city: readText(region, 'city') }
 }
-
-const areaListOf = (value: unknown): AreaEntry[] => areaPicksOf(value)
 
 /** Every occurrence of `text` in `name` wrapped in the red highlight, the rest made safe. */
 export function markWord(name: string, text: string): string {
@@ -186,11 +187,9 @@ export function useSearchInformation(parts: SearchInformationParts): SearchInfor
     if (text !== '') flags.showQuality = false
     const type = inViteId.value
     if (type === 1) {
-      // The qualification dictionary is kept as the service listed it (its entries stay open).
-      const entries = recordsOf(store.state.commonData.qualifiedList)
-      wordList.value = entries
-        .filter((entry) => readText(entry, 'name').includes(text))
-        .map((entry) => ({ ...entry, name: markWord(readText(entry, 'name'), text) }))
+      wordList.value = qualificationEntriesOf(store.state.commonData.qualifiedList)
+        .filter((entry) => entry.name.includes(text))
+        .map((entry) => ({ ...entry, name: markWord(entry.name, text) }))
       return
     }
     const isQualification = type === 2
@@ -204,8 +203,9 @@ export function useSearchInformation(parts: SearchInformationParts): SearchInfor
       from: isQualification ? 'qualification' : 'enterprise',
     })
     if (mine !== suggested) return
-    const names = okRecord(result)?.companyNames
-    wordList.value = Array.isArray(names)
+    // The entries stay open: texts, or records the qualification look-up marks up.
+    const names = readData(qualificationDeclarations.searchCompanyName, result)?.companyNames
+    wordList.value = names
       ? names.filter((name): name is Suggestion => typeof name === 'string' || isRecord(name))
       : ''
   }
@@ -250,14 +250,14 @@ export function useSearchInformation(parts: SearchInformationParts): SearchInfor
         qcode.value = readText(value, 'qcode')
         break
       case 'CheckCity':
-        area.value = readText(value, 'area')
-        areaList.value = areaListOf(isRecord(value) ? value.areaList : undefined)
-        void parts.banner()?.getAdvertiseList(bannerQueryOf(areaList.value))
+      case 'CheckProvince': {
+        const report = areaReportOf(value)
+        area.value = report?.area ?? ''
+        areaList.value = report?.areaList ?? []
+        if (key === 'CheckCity')
+          void parts.banner()?.getAdvertiseList(bannerQueryOf(areaList.value))
         break
-      case 'CheckProvince':
-        area.value = readText(value, 'area')
-        areaList.value = areaListOf(isRecord(value) ? value.areaList : undefined)
-        break
+      }
       case 'checkTime': {
         const index = Number(isRecord(value) ? value.seltimeIndex : -1)
         if (index > -1) setPeriod(index)

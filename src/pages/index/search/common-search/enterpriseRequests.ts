@@ -1,6 +1,6 @@
 // The enterprise kind of the main search: its ranks, its request, the enterprise bar's conditions
 // and when the list may show.
-import { plainCopy } from '@/common/plainCopy'
+import { areaReportOf } from '@/common/pickerData'
 import type { AreaSelection } from '@/components/screen/types'
 import type { RequestFor } from '@/service/api/declarations'
 import type { Dict } from '@/service/serviceAnswer'
@@ -81,9 +81,7 @@ export function withBarCondition(
   condition: Dict,
   roleSelected: string,
 ): BarConditionChange {
-  const area = isRecord(condition.CheckCity)
-    ? (plainCopy<unknown>(condition.CheckCity) as AreaSelection)
-    : undefined
+  const area = areaReportOf(condition.CheckCity)
   const next: SearchConditions = { ...record, ...condition, CheckCity: area ?? record.CheckCity }
   let role = roleSelected
   const choice = condition.CheckRole

@@ -252,6 +252,18 @@ describe('a condition of the enterprise bar', () => {
     })
   })
 
+  it('sends only the areas of their kind from the bar', () => {
+    const CheckCity = {
+      area: '浙江省',
+      areaList: ['浙江省', { area: '浙江省', city: 3301 }],
+      district: '',
+    }
+    const change = withBarCondition(conditions(), barRecord({ CheckCity }), '全部')
+    expect(enterpriseRequest('', change.conditions, 1, 10).provinceCityJson).toEqual([
+      { area: '浙江省', city: '3301' },
+    ])
+  })
+
   it('reduces qualifications to their codes and lets empty more-filter fields replace earlier ones', () => {
     const record = conditions({ industry: [{ first: '建筑业' }], registeredCapitalType: '20' })
     const change = withBarCondition(

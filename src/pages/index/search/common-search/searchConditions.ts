@@ -82,14 +82,16 @@ export function readAreaSelection(value: unknown): AreaSelection | undefined {
 }
 
 export function openingKinds(positionCity: unknown): SearchKindEntry[] {
-  return (Object.keys(KIND_TEXTS) as SearchKind[]).map((type) => ({
-    type,
-    text: KIND_TEXTS[type],
-    actived: type === 'project',
-    keywords: '',
-    ...(type === 'project' && { area: homeArea(positionCity) }),
-    ...(type === 'enterprise' && { area: nationalArea() }),
-  }))
+  return Object.keys(KIND_TEXTS)
+    .filter(isSearchKind)
+    .map((type) => ({
+      type,
+      text: KIND_TEXTS[type],
+      actived: type === 'project',
+      keywords: '',
+      ...(type === 'project' && { area: homeArea(positionCity) }),
+      ...(type === 'enterprise' && { area: nationalArea() }),
+    }))
 }
 
 // ---- the condition record --------------------------------------------------------------------

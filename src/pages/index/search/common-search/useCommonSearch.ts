@@ -305,9 +305,8 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
       moreWords.listen()
       isShowBandingResult()
       if (!appConfig.harmonyos) {
-        const permission: unknown = isRecord(stored(USER_INFO_KEY))
-          ? (stored(USER_INFO_KEY) as Record<string, unknown>).aiPermission
-          : undefined
+        const info = stored(USER_INFO_KEY)
+        const permission = isRecord(info) ? info.aiPermission : undefined
         aiPermission.value = permission === true || permission === 'true'
       }
     },

@@ -61,6 +61,7 @@ export function useKindSearches(state: SearchState, parts: KindSearchParts): Kin
   })
 
   function isExcluded(word: string): boolean {
+    // The more-filters slot is the store's working record (unchecked): its words are read by name.
     const excluded = recordsOf(store.state.subscribe.moreFilters.addExcludeWordsData).map((entry) =>
       textOf(entry.text),
     )

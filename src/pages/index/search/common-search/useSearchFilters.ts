@@ -17,13 +17,12 @@ import type { LockNoticePrompts } from '@/components/screen/locks/lockNotice'
 import { useLockNotice } from '@/components/screen/locks/lockNotice'
 import { applyScreenLocks } from '@/components/screen/locks/screenLocks'
 import type {
-  AmountRange,
   AreaSelection,
   ChoiceItem,
   FilterBarItem,
   LockNotice,
 } from '@/components/screen/types'
-import { isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
+import { amountRangeOf, isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
 import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
@@ -103,6 +102,10 @@ function firstChoice(value: unknown): ChoiceItem | undefined {
   return isRecord(first) ? first : undefined
 }
 
+/** Whether a tapped item's key names an item of the row. */
+const isKeyOf = <R extends object>(row: R, key: string): key is Extract<keyof R, string> =>
+  Object.hasOwn(row, key)
+
 export function useSearchFilters(
   state: SearchFiltersState,
   options: SearchFiltersOptions,
@@ -150,7 +153,7 @@ export function useSearchFilters(
   const c = () => conditions.value
   // A picker's answer lands in the record's field of its key, whatever its shape.
   const setField = (key: string, value: unknown) => {
-    ;(conditions.value as Record<string, unknown>)[key] = value
+    Reflect.set(conditions.value, key, value)
   }
 
   const FIRST_PICKERS: Record<Exclude<FirstKey, 'moreFilters'>, () => PickerSetup> = {
@@ -206,9 +209,9 @@ export function useSearchFilters(
   }
 
   function onFirstTap(tapped: { type: string }): void {
-    const key = tapped.type as FirstKey
+    const key = tapped.type
+    if (!isKeyOf(first.value, key)) return
     const item = first.value[key]
-    if (!item) return
     hideNotice()
     if (secondKey.value) closeSecond()
     if (key === 'moreFilters') {
@@ -225,9 +228,9 @@ export function useSearchFilters(
   }
 
   function onSecondTap(tapped: { type: string }): void {
-    const key = tapped.type as SecondKey
+    const key = tapped.type
+    if (!isKeyOf(second.value, key)) return
     const item = second.value[key]
-    if (!item) return
     hideNotice()
     tapItem(item, secondKey.value === key, closeSecond, () => rows.openSecond(key, item))
   }
@@ -260,7 +263,7 @@ export function useSearchFilters(
   function onSecondSubmit(key: string, value: unknown, extra?: unknown): void {
     const items = second.value
     if (key === 'projectAmount') {
-      const row = firstChoice(value) as AmountRange | undefined
+      const row = amountRangeOf(value)
       conditions.value.submitProjectAmout = row
         ? { type: row.type, minAmount: row.minAmount, maxAmount: row.maxAmount }
         : { minAmount: '', maxAmount: '' }
