@@ -1,6 +1,5 @@
 // The dictionaries a subscription editor reads, and the plain readers of their entries that the
 // form's pickers, a loaded record and the saved record share.
-import type { ChoiceItem } from '@/components/screen/types'
 import { isRecord } from '@/service/serviceAnswer'
 
 export interface EditorDictionaries {
@@ -36,13 +35,8 @@ export function dictionariesOf(c: {
   }
 }
 
-const isChoiceItem = (entry: Record<string, unknown>): entry is ChoiceItem =>
-  (entry.text === undefined || typeof entry.text === 'string') &&
-  (entry.type === undefined || typeof entry.type === 'string' || typeof entry.type === 'number') &&
-  (entry.actived === undefined || typeof entry.actived === 'boolean')
-
-/** A dictionary's entries a picker can draw; an entry that is no choice is left out. */
-export const choiceItemsOf = (list: unknown): ChoiceItem[] => records(list).filter(isChoiceItem)
+/** A dictionary's entries a picker can draw: the pickers' own entry reader. */
+export { choiceItemsOf } from '@/components/screen/types'
 
 export const records = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : []

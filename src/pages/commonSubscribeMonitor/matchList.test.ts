@@ -61,11 +61,24 @@ describe('filter results of a match list', () => {
     ['no value', undefined],
     ['a text', '近一周'],
     ['a period without its name', { startTime: '', endTime: '', seltimeIndex: 2, dateType: '' }],
+    [
+      'a date type that is no finite number',
+      { startTime: '', endTime: '', monthName: '近一周', seltimeIndex: 2, dateType: NaN },
+    ],
   ])('keeps the period in force when the period picker reports %s', (_, value) => {
     const state = initialFilters(10, record)
     const before = state.period
     expect(applyResult(state, 10, record, 'checkTime', value, undefined)).toBeUndefined()
     expect(state.period).toEqual(before)
+  })
+
+  it('takes the last future window, which its picker reports without a date type', () => {
+    const window = { startTime: '2025-05-01', endTime: '2026-05-31', monthName: '未来一年' }
+    const state = initialFilters(60, record)
+    expect(applyResult(state, 60, record, 'checkTime', { ...window, seltimeIndex: 4 }, null)).toBe(
+      '未来一年',
+    )
+    expect(state.period).toEqual({ ...window, seltimeIndex: 4, dateType: '' })
   })
 
   it('falls back to the record for "全部地区" and for an empty information type', () => {

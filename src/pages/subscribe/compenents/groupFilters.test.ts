@@ -61,3 +61,13 @@ describe('the area filter of a group', () => {
     expect(f.sent.postArea).toBe('北京')
   })
 })
+
+describe('the period filter of a group', () => {
+  it('takes the last future window, which its picker reports without a date type', () => {
+    const f = target()
+    const window = { startTime: '2025-05-01', endTime: '2026-05-31', monthName: '未来一年' }
+    expect(applySubmit(f, { ...window, seltimeIndex: 4 }, 'time').applied).toBe(true)
+    expect(f.form.checkTime).toEqual({ ...window, seltimeIndex: 4, dateType: '' })
+    expect(f.form.selectTimeShow).toBe('未来一年')
+  })
+})
