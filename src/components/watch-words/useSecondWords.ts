@@ -34,11 +34,12 @@ export const SECOND_TEXTS = {
 export function useSecondWords() {
   const timers = usePageTimers()
   const store = useAppStore()
+  const words: KeywordItem[] = []
   const state = reactive({
     type: 'subscription',
     edit: '',
     cap: 10,
-    words: [] as KeywordItem[],
+    words,
     input: '',
     pattern: '',
     scope: '30',
