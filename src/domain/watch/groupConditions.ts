@@ -104,6 +104,12 @@ export function amountRowsOf(group: GroupAmount): AmountRange[] {
 export const amountRangesOf = (value: unknown): AmountRange[] =>
   Array.isArray(value) ? value.flatMap((row: unknown) => amountRangeOf([row]) ?? []) : []
 
+/** The paths a tree picker reported under `name`; a path that is no list is left out. */
+export function pathsOf(value: unknown, name: string): unknown[][] {
+  const paths = isRecord(value) ? value[name] : undefined
+  return Array.isArray(paths) ? paths.filter((path): path is unknown[] => Array.isArray(path)) : []
+}
+
 /** Rows of an amount picker: "全部" in front when there is more than one. */
 export const withAllAmount = (rows: readonly AmountRange[]): AmountRange[] =>
   rows.length > 1 ? [{ ...ALL_AMOUNT_ROW }, ...rows] : [...rows]

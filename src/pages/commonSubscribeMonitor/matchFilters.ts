@@ -26,6 +26,7 @@ import {
   defaultPeriod,
   forecastKindsOf,
   hasOwnAmount,
+  pathsOf,
   periodNamesOf,
   periodOf,
   pickerOptionsOf,
@@ -256,14 +257,8 @@ export function applyResult(
       return names.length > 0 ? names.map(textOf).join(',') : undefined
     }
     case 'projectIndustry': {
-      const names =
-        isRecord(value) && Array.isArray(value.treePathValueList)
-          ? (value.treePathValueList as unknown[][])
-          : []
-      const codes =
-        isRecord(value) && Array.isArray(value.treePathCodeList)
-          ? (value.treePathCodeList as unknown[][])
-          : []
+      const names = pathsOf(value, 'treePathValueList')
+      const codes = pathsOf(value, 'treePathCodeList')
       const none = codes.length === 0
       state.industry = {
         projectIndustryText: none ? '全部行业' : names,

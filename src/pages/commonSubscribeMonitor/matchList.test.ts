@@ -72,6 +72,13 @@ describe('filter results of a match list', () => {
     expect(state.period).toEqual(before)
   })
 
+  it('passes over industry paths that are no lists', () => {
+    const state = initialFilters(10, record)
+    const report = { treePathValueList: [['建筑'], null], treePathCodeList: [['A'], 7] }
+    expect(applyResult(state, 10, record, 'projectIndustry', report, undefined)).toBe('建筑')
+    expect(state.projectIndustries).toEqual([{ first: 'A', second: undefined, third: undefined }])
+  })
+
   it('takes the last future window, which its picker reports without a date type', () => {
     const window = { startTime: '2025-05-01', endTime: '2026-05-31', monthName: '未来一年' }
     const state = initialFilters(60, record)

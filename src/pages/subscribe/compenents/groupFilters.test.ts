@@ -71,3 +71,12 @@ describe('the period filter of a group', () => {
     expect(f.form.selectTimeShow).toBe('未来一年')
   })
 })
+
+describe('the industry filter of a group', () => {
+  it('passes over reported paths that are no lists', () => {
+    const f = target()
+    const report = { treePathCodeList: [['A', 'A01'], 'B', null] }
+    expect(applySubmit(f, report, 'projectIndustry').applied).toBe(true)
+    expect(f.sent.projectIndustrysub).toEqual([{ first: 'A', second: 'A01', third: undefined }])
+  })
+})

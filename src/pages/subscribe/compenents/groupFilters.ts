@@ -16,6 +16,7 @@ import {
   channelChoiceOf,
   defaultPeriod,
   keywordEntriesOf,
+  pathsOf,
   periodNamesOf,
   periodOf,
   pickerOptionsOf,
@@ -255,9 +256,8 @@ export function applySubmit(
       break
     }
     case 'projectPhase': {
-      const checkSecond = Array.isArray(fieldOfValue(value, 'checkSecond'))
-        ? (fieldOfValue(value, 'checkSecond') as unknown[])
-        : []
+      const second = fieldOfValue(value, 'checkSecond')
+      const checkSecond: unknown[] = Array.isArray(second) ? second : []
       const names = fieldOfValue(value, 'checkText')
       form.approvalProjectPhaseList = checkSecond
       form.approvalPhaseShow = Array.isArray(names) ? names.join(',') : ''
@@ -266,8 +266,7 @@ export function applySubmit(
       break
     }
     case 'projectIndustry': {
-      const codes = fieldOfValue(value, 'treePathCodeList')
-      const paths = Array.isArray(codes) ? (codes as unknown[][]) : []
+      const paths = pathsOf(value, 'treePathCodeList')
       form.projectIndustry = { projectIndustry: paths.length > 0 ? paths : '全部行业' }
       form.projectIndustryText = paths.length > 0 ? '已选择' : ''
       sent.projectIndustrysub = paths.length > 0 ? filterLevel(paths) : group.projectIndustries
