@@ -38,6 +38,36 @@ export function dictionariesOf(c: {
 /** A dictionary's entries a picker can draw: the pickers' own entry reader. */
 export { choiceItemsOf } from '@/components/screen/types'
 
+/** A tree dictionary's entry: its name, id and code as text or number, its children alike. */
+export interface DictionaryNode {
+  name: string
+  id?: string | number
+  code?: string
+  son: DictionaryNode[]
+  [field: string]: unknown
+}
+
+const isKeyOrNone = (value: unknown): value is string | number | undefined =>
+  value === undefined ||
+  typeof value === 'string' ||
+  (typeof value === 'number' && Number.isFinite(value))
+
+/**
+ * The entries of a tree dictionary (industries, stages) a tree picker can draw: the name read as
+ * text, a code as text; an entry whose name, id or code is of another kind is left out with its
+ * children, the rest kept as the service sent them.
+ */
+export function dictionaryTreeOf(list: unknown): DictionaryNode[] {
+  return records(list).flatMap((entry) => {
+    const { name, id, code } = entry
+    if (typeof name !== 'string' && typeof name !== 'number') return []
+    if (!isKeyOrNone(id) || !isKeyOrNone(code)) return []
+    const node: DictionaryNode = { ...entry, name: String(name), son: dictionaryTreeOf(entry.son) }
+    if (code !== undefined) node.code = String(code)
+    return [node]
+  })
+}
+
 export const records = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : []
 export const text = (value: unknown): string =>
