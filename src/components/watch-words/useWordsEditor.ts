@@ -344,7 +344,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts): W
       const statuses = screenStatusesOf(authority)
       if (!statuses) return
       state.rangeLock = lockOf(statuses.get(RANGE_LOCK_CODE))
-      state.infoStatus = readText(authority, 'infoStatus')
+      state.infoStatus = Array.isArray(authority) ? '' : (authority.infoStatus ?? '')
     },
   )
   useReloadSignal(() => {
