@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 
 import { buildIndustryTree } from '@/components/screen/tree-picker/industryTreeModel'
 
-import { dictionaryTreeOf } from './editorDictionaries'
+import { dictionaryTreeOf, stageTreeOf } from './editorDictionaries'
 
 describe('a tree dictionary read for the tree pickers', () => {
   const leaf = { name: '房建', id: 11, code: 'A01', son: [] }
@@ -34,5 +34,20 @@ describe('a tree dictionary read for the tree pickers', () => {
     const { root } = buildIndustryTree(dictionaryTreeOf(stored))
     expect(root.map((entry) => entry.name)).toEqual(['全部行业', '建筑'])
     expect(root[1]?.son.map((child) => child.name)).toEqual(['房建'])
+  })
+})
+
+describe('a stage tree as its pickers show it', () => {
+  it('leads with every stage and makes a stage without sub-stages its own', () => {
+    const stored = [
+      { name: '前期', id: 'X', son: [{ name: '立项', id: 'a' }] },
+      { name: '施工', id: 'Y' },
+      { name: null, id: 'Z' },
+    ]
+    expect(stageTreeOf(stored)).toEqual([
+      { name: '全部阶段', son: [{ name: '全部阶段' }] },
+      { name: '前期', id: 'X', son: [{ name: '立项', id: 'a', son: [] }] },
+      { name: '施工', id: 'Y', son: [{ name: '施工', id: 'Y' }] },
+    ])
   })
 })

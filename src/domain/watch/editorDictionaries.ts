@@ -68,6 +68,20 @@ export function dictionaryTreeOf(list: unknown): DictionaryNode[] {
   })
 }
 
+export const ALL_STAGES = '全部阶段'
+
+/**
+ * A stage tree (proposed stages, approval phases) as its pickers show it: led by "全部阶段", a stage
+ * without sub-stages its own only sub-stage.
+ */
+export function stageTreeOf(list: unknown) {
+  const stages = dictionaryTreeOf(list).map((stage) => {
+    const { name, id } = stage
+    return { ...stage, son: stage.son.length > 0 ? stage.son : [{ name, id }] }
+  })
+  return [{ name: ALL_STAGES, son: [{ name: ALL_STAGES }] }, ...stages]
+}
+
 export const records = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : []
 export const text = (value: unknown): string =>

@@ -15,6 +15,7 @@ import type {
   ScreenComponentName,
 } from '@/components/screen/types'
 import { amountRangeOf, filterBarItem } from '@/components/screen/types'
+import { stageTreeOf } from '@/domain/watch/editorDictionaries'
 import {
   ALL_AMOUNT_ROW,
   AMOUNT_BRACKETS,
@@ -152,13 +153,7 @@ export interface DictionaryTrees {
 
 /** The choices prepared from the record for the proposed and approval rows. */
 export function projectChoicesOf(kind: WatchKind, record: WatchRecord, trees: DictionaryTrees) {
-  const base = recordsOf(kind === 70 ? trees.approver_APP : trees.newNzjProjectPhaseList).map(
-    (entry) =>
-      recordsOf(entry.son).length > 0
-        ? entry
-        : { ...entry, son: [{ name: entry.name, id: entry.id }] },
-  )
-  const phases = [{ name: '全部阶段', son: [{ name: '全部阶段' }] }, ...base]
+  const phases = stageTreeOf(kind === 70 ? trees.approver_APP : trees.newNzjProjectPhaseList)
   const ids = record.channelIds
   const industries = record.projectIndustries
   const cut = (list: unknown, codes: string) => {

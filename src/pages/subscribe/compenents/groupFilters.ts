@@ -8,6 +8,7 @@ import {
   normalPickerChangeData,
 } from '@/common/pickerData'
 import type { AreaEntry } from '@/components/screen/types'
+import { stageTreeOf } from '@/domain/watch/editorDictionaries'
 import {
   amountOfRow,
   amountRangesOf,
@@ -78,15 +79,6 @@ export function emptyForm(): ChipsForm {
   }
 }
 
-/** A phase tree led by "全部阶段", every phase without sub-phases its own only sub-phase. */
-function phaseTreeOf(tree: unknown): Dict[] {
-  const entries = recordsOf(tree).map((entry) => {
-    const sons = recordsOf(entry.son)
-    return sons.length > 0 ? entry : { ...entry, son: [{ name: entry.name, id: entry.id }] }
-  })
-  return [{ name: '全部阶段', son: [{ name: '全部阶段' }] }, ...entries]
-}
-
 export interface GroupFilters {
   form: ChipsForm
   sent: SentValues
@@ -119,7 +111,7 @@ export function groupFilters(
   next.projectAmountArr = amountRowsOf(group)
   next.channelListTo = k === 10 ? group.channelIdList : []
   if (k === 50 || k === 70) {
-    const tree = phaseTreeOf(k === 70 ? commonData.approver_APP : commonData.newNzjProjectPhaseList)
+    const tree = stageTreeOf(k === 70 ? commonData.approver_APP : commonData.newNzjProjectPhaseList)
     const ids = group.channelIds
     next.newApproverAPPList = ids === '' ? tree : changeAprojectPhase(tree, ids)
     const industries = group.projectIndustries
