@@ -15,7 +15,7 @@ import type {
   ScreenComponentName,
 } from '@/components/screen/types'
 import { amountRangeOf, filterBarItem } from '@/components/screen/types'
-import { stageTreeOf } from '@/domain/watch/editorDictionaries'
+import { dictionaryTreeOf, stageTreeOf } from '@/domain/watch/editorDictionaries'
 import {
   ALL_AMOUNT_ROW,
   AMOUNT_BRACKETS,
@@ -164,8 +164,8 @@ export function projectChoicesOf(kind: WatchKind, record: WatchRecord, trees: Di
     phaseTree: ids === '' ? phases : changeAprojectPhase(phases, ids),
     industryTree:
       industries.length > 0
-        ? changeAprojectIndustry(trees.docProjectIndustry_list, industries)
-        : recordsOf(trees.docProjectIndustry_list),
+        ? changeAprojectIndustry(dictionaryTreeOf(trees.docProjectIndustry_list), industries)
+        : dictionaryTreeOf(trees.docProjectIndustry_list),
     projectTypes: cut(trees.newProjectTypeList, readText(record, 'projectTypes')),
     ownerTypes: cut(trees.newTendereeTypeList, readText(record, 'tendereeType')),
   }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 
 import { emptyWatchRecord } from '@/service/api/monitorDeclarations'
 
-import { applyResult, initialFilters } from './matchFilters'
+import { applyResult, initialFilters, projectChoicesOf } from './matchFilters'
 import { checkPick, pickEntriesOf, queryText } from './useMatchList'
 
 const ticked = (list: ReturnType<typeof pickEntriesOf>) =>
@@ -70,6 +70,19 @@ describe('filter results of a match list', () => {
     const before = state.period
     expect(applyResult(state, 10, record, 'checkTime', value, undefined)).toBeUndefined()
     expect(state.period).toEqual(before)
+  })
+
+  it('offers an industry tree without the stored children that are no industries', () => {
+    const trees = {
+      approver_APP: [],
+      newNzjProjectPhaseList: [],
+      docProjectIndustry_list: [{ name: '建筑', code: 'A', son: [null, { name: '房建' }] }],
+      newProjectTypeList: [],
+      newTendereeTypeList: [],
+    }
+    expect(projectChoicesOf(50, record, trees).industryTree).toEqual([
+      { name: '建筑', code: 'A', son: [{ name: '房建', son: [] }] },
+    ])
   })
 
   it('passes over industry paths that are no lists', () => {

@@ -8,7 +8,7 @@ import {
   normalPickerChangeData,
 } from '@/common/pickerData'
 import type { AreaEntry } from '@/components/screen/types'
-import { stageTreeOf } from '@/domain/watch/editorDictionaries'
+import { dictionaryTreeOf, stageTreeOf } from '@/domain/watch/editorDictionaries'
 import {
   amountOfRow,
   amountRangesOf,
@@ -117,8 +117,8 @@ export function groupFilters(
     const industries = group.projectIndustries
     next.docProjectIndustry_list =
       industries.length > 0
-        ? changeAprojectIndustry(commonData.docProjectIndustry_list, industries)
-        : recordsOf(commonData.docProjectIndustry_list)
+        ? changeAprojectIndustry(dictionaryTreeOf(commonData.docProjectIndustry_list), industries)
+        : dictionaryTreeOf(commonData.docProjectIndustry_list)
   }
   if (k === 50) {
     // The types stay unnamed in the record: other kinds' records hold them as lists.
