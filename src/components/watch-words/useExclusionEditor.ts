@@ -115,6 +115,7 @@ export function useExclusionEditor() {
     if (state.isMajor) return wordsOfGroups(slot().majorWordsList, GROUP_TYPES.keyword)
     const words = itemsOfSlot(slot().addKeywordsData).map((item) => item.text)
     if (state.kind === 'moreFilters') {
+      // The more-filters slot keeps the searched word as the search page wrote it (open fields).
       const search = readText(store.state.subscribe.moreFilters.searchKeyWord, 'text')
       if (search !== '') words.push(search)
     }
