@@ -11,6 +11,10 @@ describe('what a picker reported, read back', () => {
     ['passes over what is no entry', [stage, '设计', null, { text: { name: '施工' } }], [stage]],
     ['passes over a key of another kind', [{ text: '施工', type: true }], []],
     ['reads no list as none', stage, []],
+    // A dictionary's entries and a picker's report are read by the one reader.
+    ['passes over a key that is no finite number', [{ text: '施工', type: NaN }], []],
+    ['keeps a chosen mark', [{ ...stage, actived: true }], [{ ...stage, actived: true }]],
+    ['passes over a chosen mark of another kind', [{ ...stage, actived: 'true' }], []],
   ])('choices: %s', (_, value, expected) => {
     expect(choiceItemsOf(value)).toEqual(expected)
   })

@@ -243,11 +243,14 @@ const isLabel = (value: unknown): value is string | undefined =>
 const isKey = (value: unknown): value is string | number | undefined =>
   isLabel(value) || (typeof value === 'number' && Number.isFinite(value))
 
-/** An entry whose label and key are of their kinds. */
+/** An entry whose label, key and chosen mark are of their kinds. */
 export const isChoiceItem = (value: unknown): value is ChoiceItem =>
-  isRecord(value) && isLabel(value.text) && isKey(value.type)
+  isRecord(value) &&
+  isLabel(value.text) &&
+  isKey(value.type) &&
+  (value.actived === undefined || typeof value.actived === 'boolean')
 
-/** The entries a choice picker reported; anything else in the list is passed over. */
+/** The entries a choice picker reported or a dictionary holds; anything else is passed over. */
 export const choiceItemsOf = (value: unknown): ChoiceItem[] =>
   Array.isArray(value) ? value.filter(isChoiceItem) : []
 

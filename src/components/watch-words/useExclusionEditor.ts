@@ -21,7 +21,9 @@ import {
 import { navigateBack } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, fieldOf, isOk, isRecord, numberOf, readText } from '@/service/serviceAnswer'
+import { dictionaryDeclarations } from '@/service/api/dictionaryDeclarations'
+import { readData } from '@/service/api/shape'
+import { answerOf, isRecord, readText, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 import type { WordsBucket } from '@/store/modules/subscribe'
@@ -103,8 +105,7 @@ export function useExclusionEditor() {
 
   const slot = (): WordsBucket => {
     const field = holderFieldOf(state.kind)
-    const value: unknown = field ? store.state.subscribe[field] : undefined
-    return isRecord(value) ? (value as WordsBucket) : {}
+    return field ? store.state.subscribe[field] : {}
   }
   const texts = () => state.words.map((word) => word.text)
   const counted = computed(() => state.words.length + state.elsewhere)
@@ -114,6 +115,7 @@ export function useExclusionEditor() {
     if (state.isMajor) return wordsOfGroups(slot().majorWordsList, GROUP_TYPES.keyword)
     const words = itemsOfSlot(slot().addKeywordsData).map((item) => item.text)
     if (state.kind === 'moreFilters') {
+      // The more-filters slot keeps the searched word as the search page wrote it (open fields).
       const search = readText(store.state.subscribe.moreFilters.searchKeyWord, 'text')
       if (search !== '') words.push(search)
     }
@@ -160,11 +162,10 @@ export function useExclusionEditor() {
     })
     const [result, error] = Array.isArray(pair) ? pair : [undefined, undefined]
     if (error) console.error('加载历史排除词失败')
-    const answer = answerOf(result)
-    if (!answer || !isOk(answer)) return
-    const data = answer.data
-    state.offset = numberOf(fieldOf(data, 'offset'))
-    state.total = numberOf(fieldOf(data, 'total'))
+    const data = readData(dictionaryDeclarations.getBeenAddedExcludeWord, answerOf(result))
+    if (!data) return
+    state.offset = data.offset
+    state.total = data.total
     state.history = historyWords(data)
   }
 
@@ -285,7 +286,7 @@ export function useExclusionEditor() {
           : undefined
       if (group) {
         state.relation = relationOfGroup(group)
-        state.pattern = readText(group, 'searchRange') || '30'
+        state.pattern = textOf(group.searchRange) || '30'
         state.words = groupWords(group).map((text) => ({ text, actived: false }))
       }
     } else state.words = exclusionTexts(slot().addExcludeWordsData).map((text) => ({ text }))

@@ -58,6 +58,7 @@ export function editAllowance(cap: number, total: number, own: number): number {
 export function useKeywordGroups() {
   const store = useAppStore()
   const timers = usePageTimers()
+  const dataList: KeywordGroup[] = []
   const state = reactive({
     type: 'subscription' as Served,
     edit: '',
@@ -65,7 +66,7 @@ export function useKeywordGroups() {
     isFirst: false,
     cap: 10,
     subscriptionType: '',
-    dataList: [] as KeywordGroup[],
+    dataList,
     relation: 'false' as 'true' | 'false',
   })
   const isKeyword = () => state.title !== '排除词'

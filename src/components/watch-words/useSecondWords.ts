@@ -34,11 +34,12 @@ export const SECOND_TEXTS = {
 export function useSecondWords() {
   const timers = usePageTimers()
   const store = useAppStore()
+  const words: KeywordItem[] = []
   const state = reactive({
     type: 'subscription',
     edit: '',
     cap: 10,
-    words: [] as KeywordItem[],
+    words,
     input: '',
     pattern: '',
     scope: '30',
@@ -90,6 +91,7 @@ export function useSecondWords() {
         .getMonitorHistoryCount({ keywords: item.text, pattern: state.pattern, scope: state.scope })
         .catch(() => undefined),
     )
+    // Read by name: a missing count is no answer here, where the declared count reads it as 0.
     const total = fieldOf(answer?.data, 'couTotal')
     if (answer && total !== undefined && total !== null && Number(total) === 0) item.actived = true
   }

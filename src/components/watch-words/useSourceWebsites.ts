@@ -69,13 +69,11 @@ export function checkForSave(rows: readonly SiteRow[]): { rows: SiteRow[]; isBlo
 export function useSourceWebsites() {
   const store = useAppStore()
   const timers = usePageTimers()
-  const state = reactive({ rows: [] as SiteRow[], relation: '0' })
+  const rows: SiteRow[] = []
+  const state = reactive({ rows, relation: '0' })
 
   const cap = computed(() => {
-    const value = Number(
-      (store.state.commonData.dictionarySwitch as Record<string, unknown> | undefined)
-        ?.monitorWebCount,
-    )
+    const value = Number(store.state.commonData.dictionarySwitch.monitorWebCount)
     return Number.isFinite(value) && value > 0 ? value : 10
   })
 

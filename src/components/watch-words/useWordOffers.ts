@@ -109,6 +109,8 @@ export function useWordOffers(ctx: WordOffersContext): WordOffers {
       ).catch(() => undefined),
     )
     if (!answer) return
+    // Read by name: the older editor judges by `info`, whatever the status, so the count is read
+    // before any status check.
     const total = fieldOf(answer.data, 'couTotal')
     const isNone = total === undefined || total === null || Number(total) === 0
     if (isOlder && !isBuild) {

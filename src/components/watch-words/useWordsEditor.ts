@@ -13,7 +13,7 @@ import { AUTH_LOCKED, AUTH_OPEN } from '@/components/screen/types'
 import { associativeWordsOf } from '@/components/search/associate'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useReloadSignal } from '@/composables/useReloadSignal'
-import type { KeywordItem, Relation } from '@/domain/watch/watchWords'
+import type { Relation } from '@/domain/watch/watchWords'
 import {
   ALL,
   ANY,
@@ -31,7 +31,7 @@ import {
 } from '@/domain/watch/watchWords'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { isRecord, readText } from '@/service/serviceAnswer'
+import { isRecord, readText, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SEARCH } from '@/store/laterPaths'
 import type { WordsBucket } from '@/store/modules/subscribe'
@@ -95,8 +95,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts): W
   const slotField = () => holderFieldOf(state.kind) ?? (isOlder ? 'buildSubscription' : undefined)
   const slot = (): WordsBucket => {
     const field = slotField()
-    const value: unknown = field ? store.state.subscribe[field] : undefined
-    return isRecord(value) ? (value as WordsBucket) : {}
+    return field ? store.state.subscribe[field] : {}
   }
   const defaults = () => defaultSearchOf(store.state.commonData.dictionarySwitch, state.kind)
   const texts = () => state.words.map((word) => word.text)
@@ -306,8 +305,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts): W
     if (state.isMajor) {
       const group = groupOfItem(slot().majorWordsList, 'keyword', state.groupKey)
       state.relation = group ? relationOfGroup(group) : ANY
-      state.pattern =
-        group && readText(group, 'searchRange') !== '' ? readText(group, 'searchRange') : d.range
+      state.pattern = (group && textOf(group.searchRange)) || d.range
       state.scope = d.mode
       state.words = group ? groupWords(group).map((text) => ({ text, actived: false })) : []
     } else {
@@ -317,11 +315,14 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts): W
       state.relation = condition.relation
       state.words = condition.keywordsList.map((item) => ({ ...item }))
       state.exclusions = exclusionTexts(slot().addExcludeWordsData)
+      // The more-filters slot keeps the searched word as the search page wrote it (open fields).
       const searchWord = store.state.subscribe.moreFilters.searchKeyWord
-      if (!isOlder && state.kind === 'moreFilters' && readText(searchWord, 'text') !== '')
+      const searchText = readText(searchWord, 'text')
+      if (!isOlder && state.kind === 'moreFilters' && isRecord(searchWord) && searchText !== '')
         state.words.unshift({
-          ...(searchWord as KeywordItem),
-          actived: (searchWord as KeywordItem).actived === true,
+          ...searchWord,
+          text: searchText,
+          actived: searchWord.actived === true,
         })
     }
     void recommend(texts()).then(() => {
@@ -343,7 +344,7 @@ export function useWordsEditor(variant: EditorVariant, prompts: WordsPrompts): W
       const statuses = screenStatusesOf(authority)
       if (!statuses) return
       state.rangeLock = lockOf(statuses.get(RANGE_LOCK_CODE))
-      state.infoStatus = readText(authority, 'infoStatus')
+      state.infoStatus = Array.isArray(authority) ? '' : (authority.infoStatus ?? '')
     },
   )
   useReloadSignal(() => {

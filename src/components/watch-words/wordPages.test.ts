@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import {
   cleanTypedWord,
   groupOfItem,
+  groupsOf,
   nextMajorItemId,
   relationOfGroup,
   wordPageOpening,
@@ -38,6 +39,35 @@ describe('professional groups', () => {
     [[{ majorItemId: '2' }, { keywords: 'x' }], 3],
   ])('after %j the next group is %i', (list, next) => {
     expect(nextMajorItemId(list)).toBe(next)
+  })
+
+  const group = { keywords: '电梯,维保', searchRange: 30, relation: 1, keywordType: 10, id: 7 }
+  it.each([
+    ['keeps a group as it was handed back', [group], [group]],
+    [
+      'keeps codes that came as text',
+      [{ ...group, searchRange: '30', majorItemId: '2' }],
+      [{ ...group, searchRange: '30', majorItemId: '2' }],
+    ],
+    [
+      'reads a group without words as one of none',
+      [{ majorItemId: 1 }],
+      [{ keywords: '', majorItemId: 1 }],
+    ],
+    [
+      'drops a group whose words or codes are of other kinds, keeping the rest',
+      [
+        { ...group, keywords: ['电梯'] },
+        { ...group, relation: { any: 1 } },
+        { ...group, id: NaN },
+        group,
+      ],
+      [group],
+    ],
+    ['reads keys held as null as none', [{ ...group, majorItemId: null }], [group]],
+    ['reads what is no list as none', { 0: group }, []],
+  ])('stored groups: %s', (_, list, kept) => {
+    expect(groupsOf(list)).toEqual(kept)
   })
 
   it.each([

@@ -51,6 +51,7 @@ export interface WordsPrompts {
 }
 
 export function createWordsState() {
+  const words: KeywordItem[] = []
   return reactive({
     kind: 'subscription',
     title: '添加关键词',
@@ -63,7 +64,7 @@ export function createWordsState() {
     edit: '',
     isKeywordMust: 'true',
     source: '',
-    words: [] as KeywordItem[],
+    words,
     pattern: '30',
     scope: '30',
     relation: ANY as Relation,

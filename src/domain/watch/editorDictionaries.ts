@@ -1,6 +1,5 @@
 // The dictionaries a subscription editor reads, and the plain readers of their entries that the
 // form's pickers, a loaded record and the saved record share.
-import type { ChoiceItem } from '@/components/screen/types'
 import { isRecord } from '@/service/serviceAnswer'
 
 export interface EditorDictionaries {
@@ -36,13 +35,52 @@ export function dictionariesOf(c: {
   }
 }
 
-const isChoiceItem = (entry: Record<string, unknown>): entry is ChoiceItem =>
-  (entry.text === undefined || typeof entry.text === 'string') &&
-  (entry.type === undefined || typeof entry.type === 'string' || typeof entry.type === 'number') &&
-  (entry.actived === undefined || typeof entry.actived === 'boolean')
+/** A dictionary's entries a picker can draw: the pickers' own entry reader. */
+export { choiceItemsOf } from '@/components/screen/types'
 
-/** A dictionary's entries a picker can draw; an entry that is no choice is left out. */
-export const choiceItemsOf = (list: unknown): ChoiceItem[] => records(list).filter(isChoiceItem)
+/** A tree dictionary's entry: its name, id and code as text or number, its children alike. */
+export interface DictionaryNode {
+  name: string
+  id?: string | number
+  code?: string
+  son: DictionaryNode[]
+  [field: string]: unknown
+}
+
+const isKeyOrNone = (value: unknown): value is string | number | undefined =>
+  value === undefined ||
+  typeof value === 'string' ||
+  (typeof value === 'number' && Number.isFinite(value))
+
+/**
+ * The entries of a tree dictionary (industries, stages) a tree picker can draw: the name read as
+ * text, a code as text; an entry whose name, id or code is of another kind is left out with its
+ * children, the rest kept as the service sent them.
+ */
+export function dictionaryTreeOf(list: unknown): DictionaryNode[] {
+  return records(list).flatMap((entry) => {
+    const { name, id, code } = entry
+    if (typeof name !== 'string' && typeof name !== 'number') return []
+    if (!isKeyOrNone(id) || !isKeyOrNone(code)) return []
+    const node: DictionaryNode = { ...entry, name: String(name), son: dictionaryTreeOf(entry.son) }
+    if (code !== undefined) node.code = String(code)
+    return [node]
+  })
+}
+
+export const ALL_STAGES = '全部阶段'
+
+/**
+ * A stage tree (proposed stages, approval phases) as its pickers show it: led by "全部阶段", a stage
+ * without sub-stages its own only sub-stage.
+ */
+export function stageTreeOf(list: unknown) {
+  const stages = dictionaryTreeOf(list).map((stage) => {
+    const { name, id } = stage
+    return { ...stage, son: stage.son.length > 0 ? stage.son : [{ name, id }] }
+  })
+  return [{ name: ALL_STAGES, son: [{ name: ALL_STAGES }] }, ...stages]
+}
 
 export const records = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.filter(isRecord) : []

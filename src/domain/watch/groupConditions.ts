@@ -5,6 +5,7 @@ import { addMonths, formatData } from '@/common/dateUtils'
 import type { PickerOption } from '@/common/pickerData'
 import { dateText } from '@/common/utils'
 import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/normal-picker/amount'
+import { periodSelectionOf } from '@/components/screen/periods/periods'
 import type { AmountRange, AreaEntry, PeriodSelection } from '@/components/screen/types'
 import { amountRangeOf } from '@/components/screen/types'
 import type { WatchRecord } from '@/service/api/monitorDeclarations'
@@ -72,17 +73,7 @@ export function pickerOptionsOf(list: unknown): PickerOption[] {
 }
 
 /** A period picker's report, when it has the fields of one; undefined otherwise. */
-export function periodOf(value: unknown): PeriodSelection | undefined {
-  if (!isRecord(value)) return undefined
-  const { startTime, endTime, monthName, seltimeIndex, timestamp, dateType } = value
-  const isText = (field: unknown): field is string => typeof field === 'string'
-  const isNumberOrNone = (field: unknown): field is number | '' =>
-    field === '' || typeof field === 'number'
-  if (!isText(startTime) || !isText(endTime) || !isText(monthName)) return undefined
-  if (typeof seltimeIndex !== 'number' || !isNumberOrNone(dateType)) return undefined
-  if (timestamp !== undefined && !isNumberOrNone(timestamp)) return undefined
-  return { ...value, startTime, endTime, monthName, seltimeIndex, timestamp, dateType }
-}
+export const periodOf = (value: unknown): PeriodSelection | undefined => periodSelectionOf(value)
 
 const [allAmountRow, ...amountBrackets] = YUAN_AMOUNT_ROWS
 /** The amount brackets, in yuan, of a group without an amount range of its own. */
@@ -112,6 +103,12 @@ export function amountRowsOf(group: GroupAmount): AmountRange[] {
 /** The rows an amount picker reported; a row that is no amount range is left out. */
 export const amountRangesOf = (value: unknown): AmountRange[] =>
   Array.isArray(value) ? value.flatMap((row: unknown) => amountRangeOf([row]) ?? []) : []
+
+/** The paths a tree picker reported under `name`; a path that is no list is left out. */
+export function pathsOf(value: unknown, name: string): unknown[][] {
+  const paths = isRecord(value) ? value[name] : undefined
+  return Array.isArray(paths) ? paths.filter((path): path is unknown[] => Array.isArray(path)) : []
+}
 
 /** Rows of an amount picker: "全部" in front when there is more than one. */
 export const withAllAmount = (rows: readonly AmountRange[]): AmountRange[] =>

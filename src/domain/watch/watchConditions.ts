@@ -145,7 +145,7 @@ export function tenderExportConditions(c: MatchConditions): Dict {
   return fields
 }
 
-/** Members of the phone-registered levels (81, 83, 85) get the hotline on their cards. */
+/** Members of the phone-registered levels (81, 83, 85), by the stored record, get the hotline. */
 export const hasCardHotline = (userInfo: unknown): boolean =>
   ['81', '83', '85'].includes(readText(userInfo, 'memberLevelId'))
 

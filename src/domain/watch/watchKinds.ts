@@ -99,7 +99,10 @@ export function subscriptionTabOfRequest(request: unknown): number | undefined {
   return kind === undefined ? undefined : WATCH_KIND_TABLE[kind].tabId
 }
 
-/** The newest-match key of a match of `kind`, the empty text without a match. */
+/**
+ * The newest-match key of a match of `kind`, the empty text without a match. Read by name: match
+ * rows stay open (the shared cards read them) and the key's name depends on the kind.
+ */
 export function newestKeyOf(kind: WatchKind, match: unknown): string {
   return readText(match, WATCH_KIND_TABLE[kind].key)
 }

@@ -39,16 +39,22 @@ export interface EditorWords {
   pattern: string
 }
 
-/** One professional group: 10 keywords, 20 exclusions; `relation` 1 any word, 0 all words. */
+/**
+ * One professional group: 10 keywords, 20 exclusions; `relation` 1 any word, 0 all words. Its
+ * codes are numbers, or their texts in a group a record or a slot handed back (a group loaded
+ * from a record gets its `majorItemId` once the group page lists it).
+ */
 export interface KeywordGroup {
   keywords: string
-  searchRange: number
-  relation: number
-  keywordType: 10 | 20
-  id?: number
-  majorItemId: number
+  searchRange?: GroupCode
+  relation?: GroupCode
+  keywordType?: GroupCode
+  id?: GroupCode
+  majorItemId?: GroupCode
   [field: string]: unknown
 }
+
+type GroupCode = number | string
 
 export interface SearchDefaults {
   range: string
@@ -197,8 +203,28 @@ export function cleanTypedWord(text: string): string {
 
 // ---- groups ------------------------------------------------------------------------------------
 
+const isCode = (value: unknown): value is GroupCode | undefined =>
+  value === undefined ||
+  typeof value === 'string' ||
+  (typeof value === 'number' && Number.isFinite(value))
+
+/** A group as a slot or a record holds it; undefined for one whose fields are of other kinds. */
+function groupOf(value: unknown): KeywordGroup | undefined {
+  if (!isRecord(value)) return undefined
+  const { keywords, searchRange, relation, keywordType } = value
+  // A group not yet keyed may hold null for its keys.
+  const id = value.id ?? undefined
+  const majorItemId = value.majorItemId ?? undefined
+  if (keywords !== undefined && typeof keywords !== 'string') return undefined
+  if (!isCode(searchRange) || !isCode(relation) || !isCode(keywordType)) return undefined
+  if (!isCode(id) || !isCode(majorItemId)) return undefined
+  // A group without its words holds none.
+  return { ...value, keywords: keywords ?? '', searchRange, relation, keywordType, id, majorItemId }
+}
+
+/** The groups of a stored or loaded list; a group that cannot be read is dropped. */
 export function groupsOf(list: unknown): KeywordGroup[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as KeywordGroup[]) : []
+  return Array.isArray(list) ? list.flatMap((entry: unknown) => groupOf(entry) ?? []) : []
 }
 
 export const groupWords = (group: { keywords?: unknown }): string[] =>

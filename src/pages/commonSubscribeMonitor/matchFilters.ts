@@ -15,6 +15,7 @@ import type {
   ScreenComponentName,
 } from '@/components/screen/types'
 import { amountRangeOf, filterBarItem } from '@/components/screen/types'
+import { dictionaryTreeOf, stageTreeOf } from '@/domain/watch/editorDictionaries'
 import {
   ALL_AMOUNT_ROW,
   AMOUNT_BRACKETS,
@@ -26,6 +27,7 @@ import {
   defaultPeriod,
   forecastKindsOf,
   hasOwnAmount,
+  pathsOf,
   periodNamesOf,
   periodOf,
   pickerOptionsOf,
@@ -151,13 +153,7 @@ export interface DictionaryTrees {
 
 /** The choices prepared from the record for the proposed and approval rows. */
 export function projectChoicesOf(kind: WatchKind, record: WatchRecord, trees: DictionaryTrees) {
-  const base = recordsOf(kind === 70 ? trees.approver_APP : trees.newNzjProjectPhaseList).map(
-    (entry) =>
-      recordsOf(entry.son).length > 0
-        ? entry
-        : { ...entry, son: [{ name: entry.name, id: entry.id }] },
-  )
-  const phases = [{ name: '全部阶段', son: [{ name: '全部阶段' }] }, ...base]
+  const phases = stageTreeOf(kind === 70 ? trees.approver_APP : trees.newNzjProjectPhaseList)
   const ids = record.channelIds
   const industries = record.projectIndustries
   const cut = (list: unknown, codes: string) => {
@@ -168,8 +164,8 @@ export function projectChoicesOf(kind: WatchKind, record: WatchRecord, trees: Di
     phaseTree: ids === '' ? phases : changeAprojectPhase(phases, ids),
     industryTree:
       industries.length > 0
-        ? changeAprojectIndustry(trees.docProjectIndustry_list, industries)
-        : recordsOf(trees.docProjectIndustry_list),
+        ? changeAprojectIndustry(dictionaryTreeOf(trees.docProjectIndustry_list), industries)
+        : dictionaryTreeOf(trees.docProjectIndustry_list),
     projectTypes: cut(trees.newProjectTypeList, readText(record, 'projectTypes')),
     ownerTypes: cut(trees.newTendereeTypeList, readText(record, 'tendereeType')),
   }
@@ -256,14 +252,8 @@ export function applyResult(
       return names.length > 0 ? names.map(textOf).join(',') : undefined
     }
     case 'projectIndustry': {
-      const names =
-        isRecord(value) && Array.isArray(value.treePathValueList)
-          ? (value.treePathValueList as unknown[][])
-          : []
-      const codes =
-        isRecord(value) && Array.isArray(value.treePathCodeList)
-          ? (value.treePathCodeList as unknown[][])
-          : []
+      const names = pathsOf(value, 'treePathValueList')
+      const codes = pathsOf(value, 'treePathCodeList')
       const none = codes.length === 0
       state.industry = {
         projectIndustryText: none ? '全部行业' : names,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 
 import { emptyWatchRecord } from '@/service/api/monitorDeclarations'
 
-import { applyResult, initialFilters } from './matchFilters'
+import { applyResult, initialFilters, projectChoicesOf } from './matchFilters'
 import { checkPick, pickEntriesOf, queryText } from './useMatchList'
 
 const ticked = (list: ReturnType<typeof pickEntriesOf>) =>
@@ -61,11 +61,44 @@ describe('filter results of a match list', () => {
     ['no value', undefined],
     ['a text', '近一周'],
     ['a period without its name', { startTime: '', endTime: '', seltimeIndex: 2, dateType: '' }],
+    [
+      'a date type that is no finite number',
+      { startTime: '', endTime: '', monthName: '近一周', seltimeIndex: 2, dateType: NaN },
+    ],
   ])('keeps the period in force when the period picker reports %s', (_, value) => {
     const state = initialFilters(10, record)
     const before = state.period
     expect(applyResult(state, 10, record, 'checkTime', value, undefined)).toBeUndefined()
     expect(state.period).toEqual(before)
+  })
+
+  it('offers an industry tree without the stored children that are no industries', () => {
+    const trees = {
+      approver_APP: [],
+      newNzjProjectPhaseList: [],
+      docProjectIndustry_list: [{ name: '建筑', code: 'A', son: [null, { name: '房建' }] }],
+      newProjectTypeList: [],
+      newTendereeTypeList: [],
+    }
+    expect(projectChoicesOf(50, record, trees).industryTree).toEqual([
+      { name: '建筑', code: 'A', son: [{ name: '房建', son: [] }] },
+    ])
+  })
+
+  it('passes over industry paths that are no lists', () => {
+    const state = initialFilters(10, record)
+    const report = { treePathValueList: [['建筑'], null], treePathCodeList: [['A'], 7] }
+    expect(applyResult(state, 10, record, 'projectIndustry', report, undefined)).toBe('建筑')
+    expect(state.projectIndustries).toEqual([{ first: 'A', second: undefined, third: undefined }])
+  })
+
+  it('takes the last future window, which its picker reports without a date type', () => {
+    const window = { startTime: '2025-05-01', endTime: '2026-05-31', monthName: '未来一年' }
+    const state = initialFilters(60, record)
+    expect(applyResult(state, 60, record, 'checkTime', { ...window, seltimeIndex: 4 }, null)).toBe(
+      '未来一年',
+    )
+    expect(state.period).toEqual({ ...window, seltimeIndex: 4, dateType: '' })
   })
 
   it('falls back to the record for "全部地区" and for an empty information type', () => {

@@ -277,6 +277,7 @@ export function useMatchList(prompts: MatchListPrompts): MatchList {
     show() {
       commomDataHandle(false, [DICTIONARY_KEYS.approver_APP, DICTIONARY_KEYS.channelIds])
       if (appConfig.harmonyos) return
+      // The stored member record: only a true permission counts.
       aiPermission.value = fieldOf(platform.storage.get(USER_INFO_KEY), 'aiPermission') === true
       if (!lastIsAi) return
       void api

@@ -139,7 +139,7 @@ export function defaultArea(positionCity: unknown): AreaSelection {
   return { areaList: [{ area, city }], area: city || WHOLE_COUNTRY, district: '' }
 }
 
-/** A period as the time picker or a kept query reports it; undefined when it is none. */
+/** A period from the time picker or a kept query, read leniently: a kept one may lack fields. */
 export function periodOf(time: unknown): PeriodSelection | undefined {
   if (!isRecord(time) || typeof time.startTime !== 'string') return undefined
   return {

@@ -58,6 +58,9 @@ const watchRecord = record({
   isOr: leftOutText,
   scope: leftOutText,
   pattern: leftOutText,
+  /** Range and mode of a tender record's second search words. */
+  scopeTwo: leftOutText,
+  patternTwo: leftOutText,
   procurementSystem: leftOutText,
   channelIds: leftOutText,
   channelName: leftOutText,

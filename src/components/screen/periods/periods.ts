@@ -28,16 +28,19 @@ const isInstant = (value: unknown): value is number | '' =>
 
 /**
  * A period as a picker reported it through a host's untyped submit, checked; undefined for a
- * value that is not one.
+ * value that is not one (a number that is not finite included). A future window past the fourth
+ * reports no date type: it reads as none.
  */
 export function periodSelectionOf(value: unknown): PeriodSelection | undefined {
   if (!isRecord(value)) return undefined
-  const { startTime, endTime, monthName, seltimeIndex, timestamp, dateType } = value
+  const { startTime, endTime, monthName, seltimeIndex, timestamp } = value
+  const dateType = value.dateType ?? ''
   const isPeriod =
     typeof startTime === 'string' &&
     typeof endTime === 'string' &&
     typeof monthName === 'string' &&
     typeof seltimeIndex === 'number' &&
+    Number.isFinite(seltimeIndex) &&
     isInstant(dateType) &&
     (timestamp === undefined || isInstant(timestamp))
   if (!isPeriod) return undefined

@@ -61,3 +61,37 @@ describe('the area filter of a group', () => {
     expect(f.sent.postArea).toBe('北京')
   })
 })
+
+describe('the period filter of a group', () => {
+  it('takes the last future window, which its picker reports without a date type', () => {
+    const f = target()
+    const window = { startTime: '2025-05-01', endTime: '2026-05-31', monthName: '未来一年' }
+    expect(applySubmit(f, { ...window, seltimeIndex: 4 }, 'time').applied).toBe(true)
+    expect(f.form.checkTime).toEqual({ ...window, seltimeIndex: 4, dateType: '' })
+    expect(f.form.selectTimeShow).toBe('未来一年')
+  })
+})
+
+describe('the industry filter of a group', () => {
+  it('passes over reported paths that are no lists', () => {
+    const f = target()
+    const report = { treePathCodeList: [['A', 'A01'], 'B', null] }
+    expect(applySubmit(f, report, 'projectIndustry').applied).toBe(true)
+    expect(f.sent.projectIndustrysub).toEqual([{ first: 'A', second: 'A01', third: undefined }])
+  })
+})
+
+describe('the industry tree a proposed-project group offers', () => {
+  it('leaves out a stored child that is no industry (the picker cannot build one)', () => {
+    const group = readWatchRecord({ id: 'g2', areas: '北京', areaList: [BEIJING] })
+    if (!group) throw new Error('fixture group does not read')
+    const commonData = createCommonDataState()
+    commonData.docProjectIndustry_list = [
+      { name: '建筑', code: 'A', son: [null, { name: '房建', code: 'A01' }] },
+    ]
+    const { form } = groupFilters(group, 50, commonData)
+    expect(form.docProjectIndustry_list).toEqual([
+      { name: '建筑', code: 'A', son: [{ name: '房建', code: 'A01', son: [] }] },
+    ])
+  })
+})

@@ -8,6 +8,7 @@ import {
   normalPickerChangeData,
 } from '@/common/pickerData'
 import type { AreaEntry } from '@/components/screen/types'
+import { dictionaryTreeOf, stageTreeOf } from '@/domain/watch/editorDictionaries'
 import {
   amountOfRow,
   amountRangesOf,
@@ -16,6 +17,7 @@ import {
   channelChoiceOf,
   defaultPeriod,
   keywordEntriesOf,
+  pathsOf,
   periodNamesOf,
   periodOf,
   pickerOptionsOf,
@@ -77,15 +79,6 @@ export function emptyForm(): ChipsForm {
   }
 }
 
-/** A phase tree led by "全部阶段", every phase without sub-phases its own only sub-phase. */
-function phaseTreeOf(tree: unknown): Dict[] {
-  const entries = recordsOf(tree).map((entry) => {
-    const sons = recordsOf(entry.son)
-    return sons.length > 0 ? entry : { ...entry, son: [{ name: entry.name, id: entry.id }] }
-  })
-  return [{ name: '全部阶段', son: [{ name: '全部阶段' }] }, ...entries]
-}
-
 export interface GroupFilters {
   form: ChipsForm
   sent: SentValues
@@ -118,14 +111,14 @@ export function groupFilters(
   next.projectAmountArr = amountRowsOf(group)
   next.channelListTo = k === 10 ? group.channelIdList : []
   if (k === 50 || k === 70) {
-    const tree = phaseTreeOf(k === 70 ? commonData.approver_APP : commonData.newNzjProjectPhaseList)
+    const tree = stageTreeOf(k === 70 ? commonData.approver_APP : commonData.newNzjProjectPhaseList)
     const ids = group.channelIds
     next.newApproverAPPList = ids === '' ? tree : changeAprojectPhase(tree, ids)
     const industries = group.projectIndustries
     next.docProjectIndustry_list =
       industries.length > 0
-        ? changeAprojectIndustry(commonData.docProjectIndustry_list, industries)
-        : recordsOf(commonData.docProjectIndustry_list)
+        ? changeAprojectIndustry(dictionaryTreeOf(commonData.docProjectIndustry_list), industries)
+        : dictionaryTreeOf(commonData.docProjectIndustry_list)
   }
   if (k === 50) {
     // The types stay unnamed in the record: other kinds' records hold them as lists.
@@ -255,9 +248,8 @@ export function applySubmit(
       break
     }
     case 'projectPhase': {
-      const checkSecond = Array.isArray(fieldOfValue(value, 'checkSecond'))
-        ? (fieldOfValue(value, 'checkSecond') as unknown[])
-        : []
+      const second = fieldOfValue(value, 'checkSecond')
+      const checkSecond: unknown[] = Array.isArray(second) ? second : []
       const names = fieldOfValue(value, 'checkText')
       form.approvalProjectPhaseList = checkSecond
       form.approvalPhaseShow = Array.isArray(names) ? names.join(',') : ''
@@ -266,8 +258,7 @@ export function applySubmit(
       break
     }
     case 'projectIndustry': {
-      const codes = fieldOfValue(value, 'treePathCodeList')
-      const paths = Array.isArray(codes) ? (codes as unknown[][]) : []
+      const paths = pathsOf(value, 'treePathCodeList')
       form.projectIndustry = { projectIndustry: paths.length > 0 ? paths : '全部行业' }
       form.projectIndustryText = paths.length > 0 ? '已选择' : ''
       sent.projectIndustrysub = paths.length > 0 ? filterLevel(paths) : group.projectIndustries

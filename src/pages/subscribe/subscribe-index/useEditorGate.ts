@@ -12,7 +12,6 @@ import {
 import { lockOf, screenStatusesOf } from '@/components/screen/locks/screenLocks'
 import type { WatchEditorRefs } from '@/composables/watchEditorCore'
 import type { SubscriptionKind } from '@/domain/watch/watchForm'
-import { readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SEARCH } from '@/store/laterPaths'
 import { HOME } from '@/store/modules/home'
@@ -55,7 +54,7 @@ export function useEditorGate(
       const next: Record<string, number> = {}
       for (const [code, status] of statuses) if (code !== '') next[code] = lockOf(status)
       locks.value = next
-      infoStatus = readText(authority, 'infoStatus')
+      infoStatus = Array.isArray(authority) ? '' : (authority.infoStatus ?? '')
     },
   )
 

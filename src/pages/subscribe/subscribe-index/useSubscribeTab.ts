@@ -263,6 +263,7 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
   }
 
   async function getUserStatus(): Promise<void> {
+    // The member record is declared open (its typed reader sits with the first screen's).
     const data = okRecord(await api.getUserInfo().catch(() => undefined))
     if (!data) return
     platform.storage.set(USER_INFO_KEY, data)
@@ -320,6 +321,7 @@ export function useSubscribeTab(options: SubscribeTabOptions): SubscribeTab {
     }
     void getUserStatus()
     if (!appConfig.harmonyos) {
+      // The stored member record: only a true permission counts.
       const user = platform.storage.get(USER_INFO_KEY)
       aiPermission.value = fieldOf(user, 'aiPermission') === true
       aiInit = fieldOf(user, 'aiInit') !== false

@@ -38,7 +38,7 @@ import { navigateBack, navigateTo, pageScrollTo } from '@/platform/pages'
 import { api } from '@/service/api'
 import { monitorDeclarations, watchIdOf } from '@/service/api/monitorDeclarations'
 import { readData } from '@/service/api/shape'
-import { answerOf, fieldOf, isOk, readText } from '@/service/serviceAnswer'
+import { answerOf, fieldOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { MONITOR, SUBSCRIBE } from '@/store/laterPaths'
@@ -171,8 +171,8 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
     monitorId = watchIdOf(record)
     form.isOr = form.mode === 'major' ? form.isOr : record.isOr === 'false' ? 'false' : 'true'
     form.scope = record.scope || form.scope
-    form.scopeTwo = readText(record, 'scopeTwo') || form.scopeTwo
-    form.patternTwo = readText(record, 'patternTwo') || form.patternTwo
+    form.scopeTwo = record.scopeTwo || form.scopeTwo
+    form.patternTwo = record.patternTwo || form.patternTwo
     push.applyRecord(record)
     state.isShow = startsExpanded(form)
     setStoreData()
@@ -246,9 +246,8 @@ export function useWatchEditor(refs: WatchEditorRefs): WatchEditor {
         countRequest(form, { monitorId, isAdd: state.isAdd, dictionaries: dictionaries() }),
       ),
     )
-    if (!answer || !isOk(answer)) return
-    const text = countText(fieldOf(answer.data, 'total'))
-    if (text !== undefined) state.total = text
+    const data = readData(monitorDeclarations.monitorProjectCount, answer)
+    if (data) state.total = countText(data.total) ?? state.total
   }
 
   // ---- rows --------------------------------------------------------------------------------------

@@ -13,7 +13,9 @@ import { onLoad, onReady } from '@/platform/hooks'
 import { navigateBack } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { fieldOf, isOk, readList, readText, recordsOf } from '@/service/serviceAnswer'
+import { monitorDeclarations } from '@/service/api/monitorDeclarations'
+import { readData } from '@/service/api/shape'
+import { isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { MONITOR } from '@/store/laterPaths'
 
@@ -130,12 +132,10 @@ export function useCompanyName(refs: CompanyNameRefs): CompanyNamePage {
     if (keyword === '') return
     const answer = await api.queryCompany({ keyword })
     // A later keystroke has asked again; only the newest list may show.
-    if (number !== suggestNumber || !isOk(answer)) return
-    const rows = readList(fieldOf(answer.data, 'companyList'))
+    if (number !== suggestNumber) return
+    const rows = readData(monitorDeclarations.queryCompany, answer)?.companyList
     if (!rows) return
-    const names = recordsOf(rows)
-      .map((row) => readText(row, 'enterpriseName'))
-      .filter((name) => name !== '')
+    const names = rows.map((row) => row.enterpriseName).filter((name) => name !== '')
     if (names.length === 0) return
     state.associateList = names
     refs.associate.value?.open()
