@@ -90,14 +90,12 @@ export async function saveTenderProject(record: TenderProject): Promise<TenderCa
   return tenderOutcome(await api.followManageSaveProject(filterParams({ ...record })), nothing)
 }
 
-const loaded = (data: unknown): TenderProjectLoaded => readLoadedProject(data)
-
 export async function fetchEditReview(followId: string): Promise<TenderCall<TenderProjectLoaded>> {
-  return tenderOutcome(await api.followManageEditReview({ followId }), loaded)
+  return tenderOutcome(await api.followManageEditReview({ followId }), readLoadedProject)
 }
 
 export async function fetchInsertReview(docId: string): Promise<TenderCall<TenderProjectLoaded>> {
-  return tenderOutcome(await api.followManageInsertReview({ docId }), loaded)
+  return tenderOutcome(await api.followManageInsertReview({ docId }), readLoadedProject)
 }
 
 /** The company's members; the progress page names its project, the form asks without. */
