@@ -1,6 +1,7 @@
 // The declared requests and answers of the tender follow-up group's endpoints
 // (tenderManageApi.ts). Their pages read them through the typed readers of
 // src/minePage/tenderMange/tenderServices.ts, which tell an unusable answer from a refusal.
+import { announcementRow } from './listRowShapes'
 import type { NoFields } from './shape'
 import {
   count,
@@ -209,7 +210,7 @@ export const tenderManageDeclarations = {
   }>()(
     orEmpty(
       record({
-        data: list(record({})),
+        data: list(announcementRow),
         // Sent with a null `docId` and `title` when none is linked, which its reader marks.
         currentDocument: optional(open),
       }),
