@@ -39,8 +39,9 @@ export interface CommentsOptions {
 }
 
 export function useComments(options: CommentsOptions) {
+  const noComments: CommentRecord[] = []
   const state = reactive({
-    list: [] as CommentRecord[],
+    list: noComments,
     pageNo: 1,
     totalCount: 0,
     hasLoaded: false,
