@@ -23,6 +23,7 @@ export type CommentRecord = ReadOf<typeof commentRow>
 export type CommentReply = ReadOf<typeof commentReply>
 
 /** The key a like or a delete names: `commentId`, else `id`. */
+// The item's events hand rows back as plain records.
 export const commentKey = (row: Dict) => readText(row, 'commentId') || readText(row, 'id')
 
 /** Two or more line breaks in a row become one. */
