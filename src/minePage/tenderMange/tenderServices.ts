@@ -90,8 +90,11 @@ export async function saveTenderProject(record: TenderProject): Promise<TenderCa
   return tenderOutcome(await api.followManageSaveProject(filterParams({ ...record })), nothing)
 }
 
+/** A saved record that comes without its data cannot be edited: saving would empty it. */
+const savedRecord = (data: unknown) => (data == null ? undefined : readLoadedProject(data))
+
 export async function fetchEditReview(followId: string): Promise<TenderCall<TenderProjectLoaded>> {
-  return tenderOutcome(await api.followManageEditReview({ followId }), readLoadedProject)
+  return tenderOutcome(await api.followManageEditReview({ followId }), savedRecord)
 }
 
 export async function fetchInsertReview(docId: string): Promise<TenderCall<TenderProjectLoaded>> {

@@ -295,6 +295,20 @@ describe('the tender form, editing', () => {
 })
 
 describe('a record to edit that cannot be read', () => {
+  it.each([
+    ['no data', null],
+    ['a contact that is no record', { ...LOADED, ownerContact: ['张工'] }],
+  ])('with %s opens no form to save', async (_, data) => {
+    const mounted = await open({
+      query: { from: 'details', followId: 'F1' },
+      more: (p) => p.http.respond('/followManageEditReview.do', httpOkAnswer(data)),
+    })
+    expect(text(mounted)).toContain('加载失败，请重试')
+    await tapText(mounted, '重新加载')
+    expect(sentTo(mounted, 'followManageEditReview')).toHaveLength(2)
+    expect(sentTo(mounted, 'followManageSaveProject')).toEqual([])
+  })
+
   it('shows the failure view and saves nothing, then opens the record on retry', async () => {
     const broken = { ...LOADED, ownerContact: [...LOADED.ownerContact, 'bad'] }
     const mounted = await open({
