@@ -171,21 +171,36 @@ const memberLists = (user: SandboxUser, project: StoredTender) => ({
   ),
 })
 
+/** The contacts as saved (the save checks they are a list). */
+const contactsOf = (value: unknown) => (Array.isArray(value) ? value : [])
+
 /** The saved record as the edit page reads it back. */
-function editRecord(user: SandboxUser, project: StoredTender): SandboxRecord {
+function editRecord(user: SandboxUser, project: StoredTender) {
   const f = project.fields
   const hasDeposit = isTrue(f.promisePayStatus)
-  const record: SandboxRecord = {}
-  for (const field of SAVED_FIELDS) {
-    if (field === 'promisePayStatus' || RESPONSIBLE_FIELDS.some((name) => name === field)) continue
-    if (f[field] !== undefined) record[field] = f[field]
-  }
-  // A record without a deposit reads back without its amount.
-  record.promiseAmount = hasDeposit ? (f.promiseAmount ?? '') : ''
+  const amount = f.promiseAmount
   return {
-    ...record,
     docId: text(f.docId),
     docName: documentTitle(text(f.docId)),
+    name: text(f.name),
+    ...(f.remindStatus !== undefined && { remindStatus: isTrue(f.remindStatus) }),
+    ...(f.remindWay !== undefined && { remindWay: text(f.remindWay) }),
+    applyStartTime: text(f.applyStartTime),
+    applyEndTime: text(f.applyEndTime),
+    applyRemind: text(f.applyRemind),
+    // A record without a deposit reads back without its amount; a typed amount stays a number.
+    promiseAmount: !hasDeposit ? '' : typeof amount === 'number' ? amount : text(amount),
+    promiseEndTime: text(f.promiseEndTime),
+    promiseRemind: text(f.promiseRemind),
+    tenderEndTime: text(f.tenderEndTime),
+    tenderRemind: text(f.tenderRemind),
+    openTenderTime: text(f.openTenderTime),
+    openTenderLocation: text(f.openTenderLocation),
+    openTenderRemind: text(f.openTenderRemind),
+    ownerName: text(f.ownerName),
+    ownerContact: contactsOf(f.ownerContact),
+    agencyName: text(f.agencyName),
+    agencyContact: contactsOf(f.agencyContact),
     ...memberLists(user, project),
   }
 }
@@ -231,9 +246,9 @@ function shownRecord(user: SandboxUser, project: StoredTender) {
     tenderEndRemindStatus: remindOn && reminds(f.tenderRemind, any),
     openTenderRemindStatus: remindOn && reminds(f.openTenderRemind, any),
     ownerName: text(f.ownerName),
-    ownerContact: Array.isArray(f.ownerContact) ? f.ownerContact : [],
+    ownerContact: contactsOf(f.ownerContact),
     agencyName: text(f.agencyName),
-    agencyContact: Array.isArray(f.agencyContact) ? f.agencyContact : [],
+    agencyContact: contactsOf(f.agencyContact),
   }
 }
 
@@ -525,16 +540,29 @@ export const tenderManageHandlers: HandlerGroup = {
       if (title === '') return refuse('公告不存在')
       const a = announcement(Number(docId) - FIRST_ANNOUNCEMENT_ID)
       // The service prefills what the announcement tells; its closing day comes as a date alone.
+      const deadline = a.deadline ?? ''
       return ok({
         docId,
         docName: title,
         name: title,
-        applyEndTime: a.deadline ?? '',
-        tenderEndTime: a.deadline ?? '',
-        openTenderTime: a.deadline ?? '',
+        applyStartTime: '',
+        applyEndTime: deadline,
+        applyRemind: '',
+        applyMember: [],
+        promiseEndTime: '',
+        promiseRemind: '',
+        promiseMember: [],
+        tenderEndTime: deadline,
+        tenderRemind: '',
+        tenderMember: [],
+        openTenderTime: deadline,
+        openTenderLocation: '',
+        openTenderRemind: '',
+        openTenderMember: [],
         ownerName: a.purchaser,
         ownerContact: [{ person: a.contactName, phone: `0571-8${a.id.slice(-7)}` }],
         agencyName: a.agency,
+        agencyContact: [],
       })
     }),
   ),

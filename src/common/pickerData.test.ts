@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 
-import { areaReportOf } from './pickerData'
+import { areaReportOf, industryEntriesOf } from './pickerData'
 
 describe('areaReportOf', () => {
   it.each([
@@ -70,5 +70,24 @@ describe('areaReportOf', () => {
       areaList: [{ area: '浙江', city: '杭州' }],
       district: '',
     })
+  })
+})
+
+describe('the industry dictionary as kept', () => {
+  it('keeps named entries on every level, passing over what the picker cannot show', () => {
+    const kept = [
+      { name: '建筑业', code: 'E', son: [{ name: '房屋建筑', id: 47 }, { name: { a: 1 } }, 'x'] },
+      { name: '制造业', code: 7, son: 'none' },
+      { code: 'F' },
+      null,
+    ]
+    expect(industryEntriesOf(kept)).toEqual([
+      { name: '建筑业', code: 'E', son: [{ name: '房屋建筑', id: 47 }] },
+      { name: '制造业' },
+    ])
+  })
+
+  it.each([[undefined], ['建筑业'], [{ name: '建筑业' }]])('reads %j as no entries', (kept) => {
+    expect(industryEntriesOf(kept)).toEqual([])
   })
 })

@@ -1,6 +1,7 @@
 // Cutting the dictionaries of the filter pickers down to what a watch record holds: the
 // industry tree, the phase list and the choice lists, the code paths an industry pick reports and
 // the area condition an area picker reports.
+import type { IndustryEntry } from '@/components/screen/tree-picker/industryTreeModel'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, recordsOf } from '@/service/serviceAnswer'
 
@@ -117,4 +118,24 @@ export function areaReportOf(value: unknown): AreaReport | undefined {
     areaList: areaPicksOf(value.areaList),
     district: readText(value, 'district'),
   }
+}
+
+/**
+ * The industry dictionary as the store keeps it (loaded or stored, so open), as the industry
+ * picker takes it: entries with a name, their codes and their levels below checked alike. An
+ * entry of another kind is passed over, as the picker could not show it.
+ */
+export function industryEntriesOf(value: unknown): IndustryEntry[] {
+  return recordsOf(value).flatMap(({ son, id, code, ...rest }) => {
+    if (typeof rest.name !== 'string') return []
+    return [
+      {
+        ...rest,
+        name: rest.name,
+        ...((typeof id === 'string' || typeof id === 'number') && { id }),
+        ...(typeof code === 'string' && { code }),
+        ...(Array.isArray(son) && { son: industryEntriesOf(son) }),
+      },
+    ]
+  })
 }

@@ -77,7 +77,7 @@ function entered(value: unknown): boolean {
 }
 
 function rangeOf(value: unknown): Record<string, unknown> {
-  const range = value && typeof value === 'object' ? (value as Record<string, unknown>) : {}
+  const range = isRecord(value) ? value : {}
   return { ...range, start: range.start ?? '', end: range.end ?? '' }
 }
 
@@ -103,7 +103,7 @@ export function checkBidInfoParams(record: FinanceConditions): ConditionFault | 
 /** The winner's founding years, registered capital and insured staff; the first rule broken, or null. */
 export function checkBidUnitFlag(record: FinanceConditions): ConditionFault | null {
   const info = record.winTendererInfo
-  const attributes = info && typeof info === 'object' ? (info as Record<string, unknown>) : {}
+  const attributes = isRecord(info) ? info : {}
   const founded = rangeOf(attributes.establishTimeRange)
   const capital = rangeOf(attributes.registeredCapitalRange)
   const staff = rangeOf(attributes.socialStaffNumRange)

@@ -23,6 +23,7 @@ export type CommentRecord = ReadOf<typeof commentRow>
 export type CommentReply = ReadOf<typeof commentReply>
 
 /** The key a like or a delete names: `commentId`, else `id`. */
+// The item's events hand rows back as plain records.
 export const commentKey = (row: Dict) => readText(row, 'commentId') || readText(row, 'id')
 
 /** Two or more line breaks in a row become one. */
@@ -39,8 +40,9 @@ export interface CommentsOptions {
 }
 
 export function useComments(options: CommentsOptions) {
+  const noComments: CommentRecord[] = []
   const state = reactive({
-    list: [] as CommentRecord[],
+    list: noComments,
     pageNo: 1,
     totalCount: 0,
     hasLoaded: false,

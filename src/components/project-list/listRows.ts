@@ -1,97 +1,10 @@
-// The checks the shared cards' rows pass where a list answer arrives: each field the cards read
-// by name must be of its kind when present (an id, a text, a list of texts), so a row of the wrong
-// kind fails the page rather than drawing as blank or "[object Object]". Flags the service sends as
-// booleans or as texts, and fields the cards read defensively, are kept as they came.
+// The checks the shared cards' rows pass where a list answer arrives (the shapes the list
+// endpoints' declarations name), typed as the cards read them.
+import { announcementRow, forecastRow, proposedRow } from '@/service/api/listRowShapes'
 import type { Shape } from '@/service/api/shape'
-import { list, optional, record, recordId, text } from '@/service/api/shape'
 
 import type { AnnouncementListItem, ForecastListItem, ProposedListItem } from './types'
 
-const ID = /* @__PURE__ */ optional(recordId)
-const TEXT = /* @__PURE__ */ optional(text)
-const TEXTS = /* @__PURE__ */ optional(list(text))
-
-export const ANNOUNCEMENT_ROW: Shape<AnnouncementListItem, unknown> = /* @__PURE__ */ record({
-  id: ID,
-  docid: ID,
-  docId: ID,
-  projectId: ID,
-  collectionId: ID,
-  docChannel: ID,
-  titleKey: TEXT,
-  titleKeyTwo: TEXT,
-  title: TEXT,
-  projectName: TEXT,
-  doctitle: TEXT,
-  titleHtml: TEXT,
-  projectTypeNames: TEXTS,
-  channelName: TEXT,
-  tenderee: TEXT,
-  win_tenderer: TEXT,
-  winTenderer: TEXT,
-  winTender: TEXT,
-  biddingBudget: TEXT,
-  winBidPrice: TEXT,
-  investPrice: TEXT,
-  contentAbstract: TEXT,
-  qualifications: TEXT,
-  projectIndustries: TEXT,
-  city: TEXT,
-  province: TEXT,
-  area: TEXT,
-  addr: TEXT,
-  publishTime: TEXT,
-  pageTime: TEXT,
-  publishtimeStr: TEXT,
-  publishtime: TEXT,
-})
-
-export const PROPOSED_ROW: Shape<ProposedListItem, unknown> = /* @__PURE__ */ record({
-  id: ID,
-  projectId: ID,
-  collection: ID,
-  name: TEXT,
-  desProjectName: TEXT,
-  page_title: TEXT,
-  projectName: TEXT,
-  title: TEXT,
-  projectTypeNames: TEXTS,
-  contentAbstract: TEXT,
-  projectType: TEXT,
-  industryNames: TEXT,
-  projectIndustriesName: TEXT,
-  projectIndustries: TEXT,
-  projectInvestment: TEXT,
-  biddingBudget: TEXT,
-  winBidPrice: TEXT,
-  stage: TEXT,
-  projectTypeName: TEXT,
-  phase: TEXT,
-  channelName: TEXT,
-  projectPhaseName: TEXT,
-  city: TEXT,
-  province: TEXT,
-  area: TEXT,
-  projectArea: TEXT,
-  time: TEXT,
-  udate: TEXT,
-  page_time: TEXT,
-  publishDate: TEXT,
-  publishTime: TEXT,
-  pageTime: TEXT,
-  designedType: TEXT,
-})
-
-export const FORECAST_ROW: Shape<ForecastListItem, unknown> = /* @__PURE__ */ record({
-  uuid: ID,
-  see: TEXT,
-  product: TEXT,
-  searchWordRed: TEXT,
-  tenderee: TEXT,
-  biddingBudget: TEXT,
-  mayBeginAndEnd: TEXT,
-  forecastTypeStr: TEXT,
-  area: TEXT,
-  contactInformation: TEXT,
-  hasBidFile: TEXT,
-})
+export const ANNOUNCEMENT_ROW: Shape<AnnouncementListItem, unknown> = announcementRow
+export const PROPOSED_ROW: Shape<ProposedListItem, unknown> = proposedRow
+export const FORECAST_ROW: Shape<ForecastListItem, unknown> = forecastRow

@@ -80,6 +80,7 @@ const NATIONWIDE: HomeAreaEntry[] = [{ areaFlag: '', area: '全国', city: '' }]
 
 let runDefault: HomeAreaEntry[] | undefined
 
+// The home region is a stored value: its entries are read by name.
 function storedHomeArea(): HomeAreaEntry[] {
   const stored: unknown = platform.storage.get(NEW_AREA_LIST_KEY)
   const entries = recordsOf(stored)

@@ -18,6 +18,8 @@ export const TENDEREE_LINES: readonly ValueLine[] = [
   companyNamesLine('请输入招标单位名称关键词，最多添加5个', 'tendereeName'),
 ]
 
+// The background dictionary comes from the store's cache, kept open there (each dictionary has
+// its own form): its entries are read by name.
 /**
  * One chip per dictionary entry; "不限" is the chip that stands for any background, put first
  * when a dictionary lacks it so that the group always has its default.
@@ -49,6 +51,7 @@ export function backgroundValue(chosen: readonly ChoiceItem[]): string {
   return chosen.map((entry) => String(entry.value ?? '')).join(',')
 }
 
+// A company-key set the company-name page wrote (a stored condition, not an answer).
 function joinedTexts(list: unknown): string {
   return (Array.isArray(list) ? list : [])
     .map((entry) => readText(entry, 'text'))

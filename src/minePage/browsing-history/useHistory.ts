@@ -78,6 +78,7 @@ export function useHistory(): BrowsingHistory {
       onPage(answer, result, pageNo) {
         if (answer.items.length > 0) isCancel.value = true
         // With a page count, no page past the last is asked for.
+        // Each tab's endpoint pages its own way; the page count, where one is sent, is read by name.
         const totalPage = Number(fieldOf(fieldOf(result, 'data'), 'totalPage'))
         if (Number.isFinite(totalPage) && totalPage > 0 && pageNo >= totalPage) {
           const before = pageNo === 1 ? 0 : list.paging.state.items.length

@@ -4,6 +4,8 @@
 import type { Ref } from 'vue'
 import { ref } from 'vue'
 
+import { FORECAST_ROW } from '@/components/project-list/listRows'
+import type { ForecastListItem } from '@/components/project-list/types'
 import type { AccountChoice } from '@/minePage/personal-list/components/types'
 import { ALL_USERS } from '@/minePage/personal-list/components/types'
 import type {
@@ -13,18 +15,16 @@ import type {
 } from '@/minePage/personal-list/personalList'
 import {
   isOwnRecord,
-  OPEN_ROW,
   useAccountScope,
   useEditSelection,
   usePersonalList,
 } from '@/minePage/personal-list/personalList'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
-import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, readText } from '@/service/serviceAnswer'
+import { answerOf, isOk, readText, textOf } from '@/service/serviceAnswer'
 
 export interface FocusProjects {
-  readonly list: PersonalList<Dict>
+  readonly list: PersonalList<ForecastListItem>
   readonly scope: AccountScope
   readonly keywords: Ref<string>
   /** The empty state offers "去预测项目". */
@@ -34,7 +34,7 @@ export interface FocusProjects {
   search(keyword: string): void
   chooseAccount(entry: AccountChoice): void
   unfollowSelection(): Promise<boolean>
-  unfollowOne(record: Dict, index: number): Promise<void>
+  unfollowOne(record: ForecastListItem, index: number): Promise<void>
 }
 
 export function useFocusProjects(): FocusProjects {
@@ -47,7 +47,7 @@ export function useFocusProjects(): FocusProjects {
   })
   const { isEdit, selectList } = selection
 
-  const list = usePersonalList<Dict>(
+  const list = usePersonalList<ForecastListItem>(
     (page) =>
       api.followForecastList({
         pageIndex: page,
@@ -57,7 +57,7 @@ export function useFocusProjects(): FocusProjects {
       }),
     {
       scope,
-      row: OPEN_ROW,
+      row: FORECAST_ROW,
       onPage(answer, _result, pageNo) {
         isShowEdit.value = true
         selectList.value = []
@@ -100,12 +100,13 @@ export function useFocusProjects(): FocusProjects {
     },
     chooseAccount(entry) {
       scope.choose(entry)
+      // The member record is left open by its declaration (its fields vary by account).
       const own = readText(scope.userInfo.value, 'userId')
       isShowBtn.value = entry.contact === ALL_USERS || entry.userId === own
       void list.reload()
     },
     async unfollowSelection() {
-      const uuids = selectList.value.map((record) => readText(record, 'uuid')).join(',')
+      const uuids = selectList.value.map((record) => textOf(record.uuid)).join(',')
       const done = await list.whileBusy(() => unfollow(uuids))
       if (!done) return false
       showToast('取消关注')
@@ -117,7 +118,7 @@ export function useFocusProjects(): FocusProjects {
         showToast('该项目非本人关注,无法删除')
         return
       }
-      const done = await list.whileBusy(() => unfollow(readText(record, 'uuid')))
+      const done = await list.whileBusy(() => unfollow(textOf(record.uuid)))
       if (done) list.removeAt(index)
     },
   }

@@ -5,7 +5,13 @@ import type { TestPlatform } from '@/platform/testing'
 import { installTestPlatform } from '@/platform/testing'
 import { installAppPageStack } from '@/testing/mountPage'
 
-import { gotoOpenService, loadGrades, memberLevel, readGradeParams } from './memberLevels'
+import {
+  gotoOpenService,
+  loadGradeOffer,
+  loadGrades,
+  memberLevel,
+  readGradeParams,
+} from './memberLevels'
 
 let doubles: TestPlatform
 
@@ -107,5 +113,25 @@ describe('grade list', () => {
     const loaded = await loadGrades(async () => refusedAnswer('请先登录'))
     expect(loaded.grades).toEqual([])
     expect(doubles.notices.toastTitles()).toContain('请先登录')
+  })
+})
+
+describe('grade offer', () => {
+  it('keeps the fee as the service wrote it', async () => {
+    const { okAnswer } = await import('@/service/testing')
+    const offer = await loadGradeOffer('37', async () =>
+      okAnswer({ name: '高级会员', areaNames: '浙江', fees: '2980.00' }, 'success'),
+    )
+    expect(offer).toMatchObject({ name: '高级会员', areaNames: '浙江', fees: '2980.00' })
+  })
+
+  it.each([
+    ['a name that is a record', { name: { text: '高级会员' }, fees: '2980' }],
+    ['a fee that is a word', { name: '高级会员', fees: '面议' }],
+    ['regions that are a list', { name: '高级会员', areaNames: ['浙江'], fees: '2980' }],
+  ])('an offer with %s gives nothing and says the load failed', async (_name, data) => {
+    const { okAnswer } = await import('@/service/testing')
+    expect(await loadGradeOffer('37', async () => okAnswer(data, 'success'))).toBeUndefined()
+    expect(doubles.notices.toastTitles()).toEqual(['加载失败，请重试'])
   })
 })

@@ -64,6 +64,7 @@ export interface MemberGrade {
 
 /** Opens the payment page of a grade, or says why it cannot be bought here. */
 export function gotoOpenService(grade: MemberGrade, user: unknown, hotline: string): void {
+  // The member record is left open by its declaration (its fields vary by account).
   if (readText(user, 'companyRole') === '20') return showToast('仅主账号可购买会员', TOAST_MS.SHORT)
   if (grade.canupdate === '2') return showToast(`升级失败，请联系客服${hotline}`, TOAST_MS.SHORT)
   if (OFFLINE_LEVELS.has(grade.levelId)) {
@@ -74,7 +75,7 @@ export function gotoOpenService(grade: MemberGrade, user: unknown, hotline: stri
   void navigateTo({ url: pageUrl('minePage/member-page/onlinePayment', { params }) })
 }
 
-/** The grade of the online page's query; a text that is no record reads as empty. */
+/** The grade of the online page's query (an address, read by name); a text that is no record reads as empty. */
 export function readGradeParams(value: unknown): { levelId: string; timerangeNum: string } {
   let parsed: unknown
   try {
@@ -100,9 +101,16 @@ export async function loadGradeOffer(
   const result = await underLoading(() => call('gradeDetail', { levelId }), '加载中')
   const data = offerRecord(result, { needsSuccessInfo: true })
   if (!data) return undefined
+  const offer = readData(paymentDeclarations.gradeDetail, result)
+  // An offer with a part of another kind is a failed load, never one drawn blank.
+  if (!offer) {
+    showToast(LOAD_FAILED_TEXT, TOAST_MS.SHORT)
+    return undefined
+  }
   return {
-    name: readText(data, 'name'),
-    areaNames: readText(data, 'areaNames'),
+    name: offer.name,
+    areaNames: offer.areaNames,
+    // The fee is shown as the service wrote it ("2980.00"); the check above read it as a count.
     fees: readText(data, 'fees'),
     openPayMock: data.openPayMock,
   }

@@ -110,21 +110,29 @@ describe('company accounts that cannot be read', () => {
     ['a phone that is a record', [{ phone: { n: 1 }, companyRole: 10, contact: '王建国' }]],
     ['an account that is no record', [{ phone: '13800138000', contact: '王建国' }, '李晓雯']],
     ['a role that is a word', [{ phone: '13800138000', companyRole: '主', contact: '王建国' }]],
-  ])('with %s are not shown as blank accounts', async (_, rows) => {
-    const { wrapper } = await mountPage(
-      'minePage/mine-index/company-management',
-      CompanyManagement,
-      {
-        before: ({ platform: p }) => {
-          stage(p)
-          p.http.respond('/accountList.do', ok(rows, 'success', { maxNum: 5 }))
+    [
+      'a quota that is a record',
+      [{ phone: '13800138000', companyRole: 10, contact: '王建国' }],
+      { maxNum: { n: 5 } },
+    ],
+  ])(
+    'with %s are not shown as blank accounts',
+    async (_, rows, quota: Record<string, unknown> = { maxNum: 5 }) => {
+      const { wrapper } = await mountPage(
+        'minePage/mine-index/company-management',
+        CompanyManagement,
+        {
+          before: ({ platform: p }) => {
+            stage(p)
+            p.http.respond('/accountList.do', ok(rows, 'success', quota))
+          },
         },
-      },
-    )
-    await flushPromises()
-    expect(wrapper.text()).toContain('杭州凯姆建设工程有限公司')
-    expect(wrapper.text()).not.toContain('王建国')
-  })
+      )
+      await flushPromises()
+      expect(wrapper.text()).toContain('杭州凯姆建设工程有限公司')
+      expect(wrapper.text()).not.toContain('王建国')
+    },
+  )
 })
 
 describe('company information edit', () => {

@@ -41,6 +41,7 @@ export function emptyProfileForm(): ProfileForm {
   }
 }
 
+// The member record is left open by its declaration (its fields vary by account and version).
 export function profileFormOf(record: Dict, defaultAvatar: string): ProfileForm {
   return {
     userId: readText(record, 'userId'),

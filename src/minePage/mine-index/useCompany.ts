@@ -13,9 +13,9 @@ import { onLoad, onReady, onShow } from '@/platform/hooks'
 import { navigateTo, redirectTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { accountDeclarations } from '@/service/api/accountDeclarations'
+import { accountDeclarations, accountQuota } from '@/service/api/accountDeclarations'
 import { dictionaryDeclarations } from '@/service/api/dictionaryDeclarations'
-import { readData } from '@/service/api/shape'
+import { readData, tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
 import defaultAvatar from '@/static/image/mine/touxiang.svg'
@@ -103,17 +103,17 @@ export function useCompanyManagement(): CompanyManagement {
     }
     // A list that cannot be read shows no accounts rather than blank ones.
     const rows = readData(accountDeclarations.accountList, reply)
-    if (!reply || reply.info !== 'success' || !rows) return
+    const counts = tryShape(accountQuota, reply)
+    if (!reply || reply.info !== 'success' || !rows || !counts) return
     accounts.value = rows.map((entry) => ({
       phone: entry.phone,
       isMain: entry.companyRole === 10,
       contact: entry.contact,
       bindTime: entry.bindTime,
     }))
-    // The quota rides beside `data`, outside the declared part.
-    quota.maxNum = readText(reply, 'maxNum') || '0'
-    quota.useNum = readText(reply, 'useNum') || '0'
-    quota.remainNum = readText(reply, 'remainNum') || '0'
+    quota.maxNum = counts.maxNum || '0'
+    quota.useNum = counts.useNum || '0'
+    quota.remainNum = counts.remainNum || '0'
   }
 
   onLoad(() => {
@@ -127,6 +127,7 @@ export function useCompanyManagement(): CompanyManagement {
     accounts,
     quota,
     // The member record is left open by the service (its fields vary by account).
+    // The member record is left open by its declaration (its fields vary by account).
     isMain: computed(() => readText(record.value, 'companyRole') === '10'),
     isLoading: computed(() => pending.value > 0),
   }

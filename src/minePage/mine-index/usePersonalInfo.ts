@@ -152,6 +152,7 @@ export function usePersonalInfo(permission: Ref<PermissionModelHandle | null>): 
       return
     }
     const data = okRecord(answer)
+    // The upload goes outside the declared endpoints: its answer is read by name.
     const url = readText(data, 'url')
     if (!isOk(answer) || !url) {
       // A success without the picture's address is a failure too, never the service's "成功".

@@ -16,6 +16,7 @@ import {
   useEditSelection,
   usePersonalList,
 } from '@/minePage/personal-list/personalList'
+import { labelledEntriesOf } from '@/pages/keyProjects/keyProjects'
 import { appEvents } from '@/platform/events'
 import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
@@ -23,7 +24,7 @@ import { collectionDeclarations } from '@/service/api/collectionDeclarations'
 import { majorProjectDeclarations } from '@/service/api/majorProjectDeclarations'
 import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { failureText, fieldOf, isOk, readText, recordsOf } from '@/service/serviceAnswer'
+import { failureText, isOk, readText } from '@/service/serviceAnswer'
 
 export type PocketUrl =
   | 'myCollection'
@@ -56,6 +57,8 @@ export function tabOfType(type: unknown): number {
   return Number.isInteger(index) && index >= 1 && index <= MAJOR_TAB ? index : 0
 }
 
+// The tabs' rows come from five endpoints, each of its own kind, and the shared cards read them
+// as open rows: their keys and ids are read by name.
 /** The key that tells two records of a tab apart. */
 export function recordKey(record: Dict): string {
   return readText(record, 'projectId') || readText(record, 'kelmId') || readText(record, 'id')
@@ -281,12 +284,9 @@ export function usePocket(): Pocket {
 }
 
 /** The phase options of the key-project filter from the dictionary answer, "全部阶段" first. */
-// The dictionary endpoint's entries are left open (each dictionary names its own fields).
 export function phaseOptions(result: unknown): { label: string; value: string }[] {
-  const options = recordsOf(fieldOf(result, 'data')).map((entry) => ({
-    label: readText(entry, 'label'),
-    value: readText(entry, 'value'),
-  }))
+  const data = isOk(result) ? result.data : undefined
+  const options = (labelledEntriesOf(data) ?? []).map(({ label, value }) => ({ label, value }))
   if (options[0]) options[0].label = '全部阶段'
   return options
 }

@@ -27,6 +27,7 @@ const REGISTER_LEVELS = new Set(['81', '83', '85'])
 
 /** Whether the stored member is at a registration level (the cards' `registerPhone`). */
 export function isRegisterPhone(): boolean {
+  // The stored member record, read by name.
   return REGISTER_LEVELS.has(readText(platform.storage.get(USER_INFO_KEY), 'memberLevelId'))
 }
 
@@ -97,6 +98,7 @@ export function useAccountScope(): AccountScope {
       }
       if (answer.info !== 'success' || !isRecord(answer.data)) return false
       userInfo.value = answer.data
+      // The member record is left open by its declaration (its fields vary by account).
       if (readText(answer.data, 'companyRole') === '10') {
         if (!(await companyAccounts())) return false
       } else {

@@ -12,12 +12,12 @@ describe('the tender record as loaded', () => {
       remindWay: null,
     })
     expect(record).toMatchObject({ name: '项目', docId: '', promiseAmount: '', ownerContact: [] })
-    expect(record.applyMember).toEqual([
+    expect(record?.applyMember).toEqual([
       { userId: 'u1', name: '甲', label: '', profilePicture: '' },
     ])
     expect(record).not.toHaveProperty('remindStatus')
     expect(record).not.toHaveProperty('remindWay')
-    expect(readLoadedProject(null).name).toBe('')
+    expect(readLoadedProject(null)?.name).toBe('')
   })
 
   it.each([
@@ -26,14 +26,32 @@ describe('the tender record as loaded', () => {
     [{ promiseAmount: '' }, false],
     [{ promisePayStatus: true }, false],
   ])('decides the deposit from the amount alone: %j', (data, expected) => {
-    expect(needsDeposit(readLoadedProject(data))).toBe(expected)
+    expect(needsDeposit(readLoadedProject(data) ?? { promiseAmount: 'x' })).toBe(expected)
   })
 
   it('keeps the index and edit marks of contacts opened for editing', () => {
-    const { ownerContact } = readLoadedProject({
-      ownerContact: [{ person: '张工', phone: '0571-1', index: 0, edit: true }, 'bad'],
+    const record = readLoadedProject({
+      ownerContact: [
+        { person: '张工', phone: '0571-1', index: 0, edit: true },
+        { person: '李工', phone: 2 },
+      ],
     })
-    expect(ownerContact).toEqual([{ person: '张工', phone: '0571-1', index: 0, edit: true }])
+    expect(record?.ownerContact).toEqual([
+      { person: '张工', phone: '0571-1', index: 0, edit: true },
+      { person: '李工', phone: '2' },
+    ])
+  })
+
+  // Opening the form without the part would save the record without it.
+  it.each([
+    ['a contact that is no record', { ownerContact: [{ person: '张工', phone: '1' }, 'bad'] }],
+    ['a contact whose phone is a record', { agencyContact: [{ person: '张工', phone: {} }] }],
+    ['contacts that are no list', { ownerContact: '张工' }],
+    ['a member that is no record', { applyMember: ['u1'] }],
+    ['a name that is a list', { name: ['项目'] }],
+    ['a reminder switch that is a word', { remindStatus: '开' }],
+  ])('reads a record with %s as unreadable, not as one without it', (_, data) => {
+    expect(readLoadedProject({ name: '项目', ...data })).toBeUndefined()
   })
 
   it.each([

@@ -3,7 +3,6 @@
 import type { DataOf } from '@/service/api/shape'
 import { tryShape } from '@/service/api/shape'
 import { tenderManageDeclarations } from '@/service/api/tenderManageDeclarations'
-import type { Dict } from '@/service/serviceAnswer'
 import {
   fieldOf,
   isRecord,
@@ -199,8 +198,8 @@ export type { TenderStage }
 
 // ---- readers -----------------------------------------------------------------------------------
 
-const isTrue = (value: unknown) => value === true || value === 'true'
-
+// The members kept from an earlier list (stored, not an answer) are read entry by entry: a stored
+// entry of another kind is passed over.
 /** A member entry, or undefined for an entry without a user id. */
 export function readMember(value: unknown): TenderMemberCandidate | undefined {
   if (!isRecord(value)) return undefined
@@ -220,19 +219,11 @@ export function readMembers(value: unknown): TenderMemberCandidate[] {
     .filter((member): member is TenderMemberCandidate => member !== undefined)
 }
 
-export function readContact(value: Dict): TenderContact {
-  const contact: TenderContact = {
-    person: readText(value, 'person'),
-    phone: readText(value, 'phone'),
-  }
-  const index = maybeNumberOf(value.index)
-  if (index !== undefined) contact.index = index
-  if (value.edit === true) contact.edit = true
-  return contact
-}
+type LoadedData = DataOf<typeof tenderManageDeclarations.followManageEditReview>
+type ContactRead = LoadedData['ownerContact'][number]
 
-export function readContacts(value: unknown): TenderContact[] {
-  return recordsOf(value).map(readContact)
+export function contactOf({ person, phone, index, edit }: ContactRead): TenderContact {
+  return { person, phone, ...(index !== undefined && { index }), ...(edit && { edit: true }) }
 }
 
 /** Member ids joined by ",", in the order given. */
@@ -240,48 +231,46 @@ export function joinMemberIds(members: readonly TenderMemberCandidate[]): string
   return members.map((member) => member.userId).join(',')
 }
 
-function readMemberLists(data: unknown): TenderNodeMembers {
-  return {
-    applyMember: readMembers(fieldOf(data, 'applyMember')),
-    promiseMember: readMembers(fieldOf(data, 'promiseMember')),
-    tenderMember: readMembers(fieldOf(data, 'tenderMember')),
-    openTenderMember: readMembers(fieldOf(data, 'openTenderMember')),
-  }
-}
+/** Members without a user id cannot be reminded or shown: they are passed over. */
+const namedMembers = (members: LoadedData['applyMember']): TenderMemberCandidate[] =>
+  members
+    .filter((member) => member.userId !== '')
+    .map(({ userId, name, label, profilePicture }) => ({ userId, name, label, profilePicture }))
 
-/** The amount as it came: a number stays a number, anything else reads as text. */
-function amountOf(value: unknown): string | number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value)
-}
-
-/** `data` of an edit or insert review; a missing or wrong part reads as empty. */
-export function readLoadedProject(data: unknown): TenderProjectLoaded {
-  const text = (name: string) => readText(data, name)
-  const remindStatus = fieldOf(data, 'remindStatus')
-  const remindWay = fieldOf(data, 'remindWay')
+/**
+ * `data` of an edit or insert review; undefined when a part is of the wrong kind (a contact or
+ * member that is no record, a list that is no list): the form must not open without that part,
+ * since saving it would overwrite the stored record without it.
+ */
+export function readLoadedProject(data: unknown): TenderProjectLoaded | undefined {
+  const loaded = tryShape(tenderManageDeclarations.followManageEditReview.data, data)
+  if (!loaded) return undefined
+  const { remindStatus, remindWay } = loaded
   return {
-    ...readMemberLists(data),
-    docId: text('docId'),
-    docName: text('docName'),
-    name: text('name'),
-    ...(remindStatus !== undefined &&
-      remindStatus !== null && { remindStatus: isTrue(remindStatus) }),
-    ...(remindWay !== undefined && remindWay !== null && { remindWay: textOf(remindWay) }),
-    applyStartTime: text('applyStartTime'),
-    applyEndTime: text('applyEndTime'),
-    applyRemind: text('applyRemind'),
-    promiseAmount: amountOf(fieldOf(data, 'promiseAmount')),
-    promiseEndTime: text('promiseEndTime'),
-    promiseRemind: text('promiseRemind'),
-    tenderEndTime: text('tenderEndTime'),
-    tenderRemind: text('tenderRemind'),
-    openTenderTime: text('openTenderTime'),
-    openTenderLocation: text('openTenderLocation'),
-    openTenderRemind: text('openTenderRemind'),
-    ownerName: text('ownerName'),
-    ownerContact: readContacts(fieldOf(data, 'ownerContact')),
-    agencyName: text('agencyName'),
-    agencyContact: readContacts(fieldOf(data, 'agencyContact')),
+    applyMember: namedMembers(loaded.applyMember),
+    promiseMember: namedMembers(loaded.promiseMember),
+    tenderMember: namedMembers(loaded.tenderMember),
+    openTenderMember: namedMembers(loaded.openTenderMember),
+    docId: loaded.docId,
+    docName: loaded.docName,
+    name: loaded.name,
+    ...(remindStatus !== undefined && { remindStatus }),
+    ...(remindWay !== undefined && { remindWay }),
+    applyStartTime: loaded.applyStartTime,
+    applyEndTime: loaded.applyEndTime,
+    applyRemind: loaded.applyRemind,
+    promiseAmount: loaded.promiseAmount ?? '',
+    promiseEndTime: loaded.promiseEndTime,
+    promiseRemind: loaded.promiseRemind,
+    tenderEndTime: loaded.tenderEndTime,
+    tenderRemind: loaded.tenderRemind,
+    openTenderTime: loaded.openTenderTime,
+    openTenderLocation: loaded.openTenderLocation,
+    openTenderRemind: loaded.openTenderRemind,
+    ownerName: loaded.ownerName,
+    ownerContact: loaded.ownerContact.map(contactOf),
+    agencyName: loaded.agencyName,
+    agencyContact: loaded.agencyContact.map(contactOf),
   }
 }
 
@@ -301,14 +290,6 @@ function remindMark(value: unknown): boolean | undefined {
   if (value === false || value === 'false') return false
   return undefined
 }
-
-type ShownMember = DataOf<typeof tenderManageDeclarations.followManageProjectDetail>['applyMember']
-
-/** Members without a user id cannot be reminded or shown: they are passed over. */
-const namedMembers = (members: ShownMember): TenderMemberCandidate[] =>
-  members
-    .filter((member) => member.userId !== '')
-    .map(({ userId, name, label, profilePicture }) => ({ userId, name, label, profilePicture }))
 
 /**
  * `data` of the detail answer; undefined when it does not fit its declaration (no record, a
@@ -354,9 +335,9 @@ export function readShownProject(data: unknown): TenderProjectShown | undefined 
     tenderEndRemindStatus: mark('tenderEndRemindStatus'),
     openTenderRemindStatus: mark('openTenderRemindStatus'),
     ownerName: shown.ownerName,
-    ownerContact: shown.ownerContact?.map(readContact),
+    ownerContact: shown.ownerContact?.map(contactOf),
     agencyName: shown.agencyName,
-    agencyContact: shown.agencyContact?.map(readContact),
+    agencyContact: shown.agencyContact?.map(contactOf),
   }
 }
 

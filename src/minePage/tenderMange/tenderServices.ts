@@ -90,14 +90,15 @@ export async function saveTenderProject(record: TenderProject): Promise<TenderCa
   return tenderOutcome(await api.followManageSaveProject(filterParams({ ...record })), nothing)
 }
 
-const loaded = (data: unknown): TenderProjectLoaded => readLoadedProject(data)
+/** A saved record that comes without its data cannot be edited: saving would empty it. */
+const savedRecord = (data: unknown) => (data == null ? undefined : readLoadedProject(data))
 
 export async function fetchEditReview(followId: string): Promise<TenderCall<TenderProjectLoaded>> {
-  return tenderOutcome(await api.followManageEditReview({ followId }), loaded)
+  return tenderOutcome(await api.followManageEditReview({ followId }), savedRecord)
 }
 
 export async function fetchInsertReview(docId: string): Promise<TenderCall<TenderProjectLoaded>> {
-  return tenderOutcome(await api.followManageInsertReview({ docId }), loaded)
+  return tenderOutcome(await api.followManageInsertReview({ docId }), readLoadedProject)
 }
 
 /** The company's members; the progress page names its project, the form asks without. */

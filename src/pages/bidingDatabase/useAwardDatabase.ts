@@ -118,7 +118,7 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
 
   function shorten(items: AnnouncementListItem[]): AnnouncementListItem[] {
     return items.map((item) => {
-      const title = readText(item, 'doctitle')
+      const title = item.doctitle ?? ''
       return title !== '' && item.hasAttachment === true
         ? { ...item, doctitle: cutMarkedText(title, budget()) }
         : item

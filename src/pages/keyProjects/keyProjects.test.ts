@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { KeyCheckItem } from './keyProjects'
 import {
+  dictionaryChoices,
   exportRequest,
   KEY_AMOUNTS,
   listRequest,
@@ -123,5 +124,37 @@ describe('emoji filter', () => {
     ['Road 12 号线', 'Road 12 号线'],
   ])('%s becomes %s', (typed, kept) => {
     expect(stripEmoji(typed)).toBe(kept)
+  })
+})
+
+describe('dictionary choices', () => {
+  it('reads labelled codes, the "不限" entry standing for all', () => {
+    expect(
+      dictionaryChoices(
+        [
+          { label: '不限', value: '' },
+          { label: '施工', value: 30 },
+        ],
+        '不限阶段',
+      ),
+    ).toEqual([
+      { text: '不限阶段', type: 'all' },
+      { text: '施工', type: '30' },
+    ])
+  })
+
+  // A blank choice would filter by nothing the member can see.
+  it.each([
+    [
+      'a label that is a record',
+      [
+        { label: '施工', value: '1' },
+        { label: { a: 1 }, value: '2' },
+      ],
+    ],
+    ['an entry that is no record', [{ label: '施工', value: '1' }, '竣工']],
+    ['a record in place of the list', { label: '施工', value: '1' }],
+  ])('offers none for %s', (_, entries) => {
+    expect(dictionaryChoices(entries)).toEqual([])
   })
 })

@@ -7,7 +7,8 @@ import type {
   FilterBarRow,
 } from '@/components/screen/types'
 import { filterBarItem } from '@/components/screen/types'
-import { readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { list, record, text, tryShape } from '@/service/api/shape'
+import { textOf } from '@/service/serviceAnswer'
 
 export const KEY_PLACEHOLDER = '请输入项目关键词'
 /** The member's rights are too low for the library. */
@@ -78,12 +79,21 @@ export function keySecondRow(): FilterBarRow {
   }
 }
 
-/** A dictionary's entries as choices; its "不限" entry stands for all under `allText`. */
+// The dictionary endpoint's answer is open (each dictionary has a form of its own): the
+// key-project dictionaries (phases, industries) are lists of labelled codes.
+const LABELLED_ENTRIES = /* @__PURE__ */ list(record({ label: text, value: text }))
+
+/** A key-project dictionary's entries; undefined when the answer is not such a list. */
+export const labelledEntriesOf = (data: unknown) => tryShape(LABELLED_ENTRIES, data)
+
+/**
+ * A dictionary's entries as choices; its "不限" entry stands for all under `allText`. A list
+ * that cannot be read offers no choices, as one that did not come.
+ */
 export function dictionaryChoices(entries: unknown, allText?: string): ChoiceItem[] {
-  return recordsOf(entries).map((entry) => {
-    const label = readText(entry, 'label')
+  return (labelledEntriesOf(entries) ?? []).map(({ label, value }) => {
     if (allText !== undefined && label === '不限') return { text: allText, type: 'all' }
-    return { text: label, type: readText(entry, 'value') }
+    return { text: label, type: value }
   })
 }
 

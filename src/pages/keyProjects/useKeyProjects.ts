@@ -79,10 +79,12 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
   const rows = useFilterRows(first, second)
   const { firstKey, secondKey, closeFirst, closeSecond } = rows
   const area = ref(nationalArea().areaList)
-  const lists = reactive({
-    checkMode: [] as ChoiceItem[],
-    technicalLevelArr: [] as ChoiceItem[],
-    projectTypeArr: [] as ChoiceItem[],
+  const lists = reactive<
+    Record<'checkMode' | 'technicalLevelArr' | 'projectTypeArr', ChoiceItem[]>
+  >({
+    checkMode: [],
+    technicalLevelArr: [],
+    projectTypeArr: [],
   })
   const exportShown = ref(false)
 
@@ -215,6 +217,7 @@ export function useKeyProjects(prompts: KeyProjectsPrompts): KeyProjects {
       lit(items.projectStatus, label.text)
       check.value.checkTechnicalLevel = label.chosen
     } else if (key === 'sortItem' && isRecord(value)) {
+      // The sort picker reports its option through an untyped emit.
       const option: SortItem = { name: readText(value, 'name'), id: readText(value, 'id') }
       lit(items.sortItem, sortText(option))
       check.value.sortItem = option

@@ -13,10 +13,13 @@ const subAccount = record({
   userStatus: count,
 })
 
+/** The company's account quota, which rides beside the account list's `data`. */
+export const accountQuota = record({ maxNum: text, useNum: text, remainNum: text })
+
 export const accountDeclarations = {
   /**
    * The company's accounts: "1" asks from company management, "0" from the personal lists. The
-   * quota (`maxNum`, `useNum`, `remainNum`) rides beside `data`, read by name.
+   * quota rides beside `data` (`accountQuota`).
    */
   accountList: declare<{ status: '0' | '1' }>()(present(list(subAccount))),
 }

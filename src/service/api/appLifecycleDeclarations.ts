@@ -2,15 +2,13 @@
 // They sit apart from the group's table so that the first screen takes only the home list's.
 import type { AreaEntry } from '@/common/utils'
 
+import { announcementRow } from './listRowShapes'
 import type { DeviceInfo } from './loginDeclarations'
 import type { NoFields } from './shape'
 import { declare, list, open, orEmpty, record, text } from './shape'
 
-/**
- * One announcement of a result list. Its fields are left open here: the shared cards read each of
- * them defensively, and the lists only pass the rows on (by their id, read as text).
- */
-export const announcementRow = record({})
+/** One announcement of a result list, as the shared cards read it. */
+export { announcementRow }
 
 export interface RecommendRequest {
   keyword: string

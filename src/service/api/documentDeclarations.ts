@@ -1,4 +1,5 @@
 // The declared requests and answers of the announcement group's endpoints (documentApi.ts).
+import { announcementRow } from './listRowShapes'
 import type { NoFields } from './shape'
 import {
   count,
@@ -104,9 +105,6 @@ export interface RedWordFields {
 export interface SharedDetailRequest extends RedWordFields {
   shareSecret: string
 }
-
-/** One row of an announcement list. The shared cards read its fields defensively. */
-const announcementRow = record({})
 
 /** An enterprise a search recommends; its counts come as numbers or as text, shown as sent. */
 const recommendedEnterprise = record({

@@ -2,7 +2,7 @@
 // (enterpriseInfoApi.ts). Its recent-search endpoints are the enterprise search group's.
 import type { ContactsRequest } from './enterpriseDetailDeclarations'
 import { enterpriseDetailDeclarations } from './enterpriseDetailDeclarations'
-import { enterpriseList, enterpriseSearchDeclarations } from './enterpriseSearchDeclarations'
+import { enterpriseSearchDeclarations } from './enterpriseSearchDeclarations'
 import {
   count,
   declare,
@@ -19,14 +19,33 @@ import {
 /** The contact search's conditions, each sent under the condition's own name. */
 type LookupConditions = Record<string, unknown>
 
+/**
+ * One enterprise of the contact search's lists, with the fields its list item and its contacts
+ * read; the rest ride along to the detail page as they came.
+ */
+const phoneEnterprise = record({
+  id: optional(text),
+  companyName: optional(text),
+  /** The name with highlight markup. */
+  title: optional(text),
+  alias: optional(text),
+  contactNumber: optional(recordId),
+  number: optional(recordId),
+  regStatus: optional(text),
+  province: optional(text),
+  city: optional(text),
+  companyBackground: optional(text),
+  seeType: optional(text),
+})
+
 export const enterpriseInfoDeclarations = {
   /** The enterprises the contact search offers before any search: the list is `data` itself. */
-  enterpriseInfoRecommendList: declare<{ searchType: '10' }>()(present(enterpriseList)),
+  enterpriseInfoRecommendList: declare<{ searchType: '10' }>()(present(list(phoneEnterprise))),
   /** One page of the contact search, with the verdict on the members' filters and its texts. */
   erplibrary: declare<LookupConditions & { searchType: string; page: string }>()(
     orEmpty(
       record({
-        list: present(enterpriseList),
+        list: present(list(phoneEnterprise)),
         totalCount: count,
         /** "10" the advanced filters are open, "20" locked. */
         advancedSee: text,

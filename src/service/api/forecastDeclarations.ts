@@ -1,4 +1,5 @@
 // The declared requests and answers of the project forecast group's endpoints (forecastApi.ts).
+import { forecastRow } from './listRowShapes'
 import type { NoFields } from './shape'
 import {
   count,
@@ -18,9 +19,6 @@ import {
  * in the service's order; the list, the watch lists and the export each send their own set.
  */
 export type ForecastConditions = Record<string, unknown>
-
-/** One forecast card; the shared cards read its fields (its `uuid`, its verdict) defensively. */
-const forecastRow = record({})
 
 /** An earlier notice of the forecast's buyer. */
 const forecastDoc = record({

@@ -1,6 +1,7 @@
 // The declared requests and answers of the tender follow-up group's endpoints
 // (tenderManageApi.ts). Their pages read them through the typed readers of
 // src/minePage/tenderMange/tenderServices.ts, which tell an unusable answer from a refusal.
+import { announcementRow } from './listRowShapes'
 import type { NoFields } from './shape'
 import {
   count,
@@ -14,12 +15,6 @@ import {
   recordId,
   text,
 } from './shape'
-
-/**
- * A tender project as the service keeps it: the form's flat record of some forty fields (dates,
- * parties, contacts, nodes, reminders), read field by field by the form and the detail page.
- */
-const tenderProject = open
 
 export interface TenderListRequest {
   pageNo: number
@@ -74,8 +69,45 @@ const tenderListRow = record({
 /** A member named on a project: a node's responsible members, or the project's members. */
 const projectMember = record({ userId: text, name: text, label: text, profilePicture: text })
 
-/** A contact person of the tenderee or the agency. */
-const contact = record({ person: text, phone: text })
+/**
+ * A contact person of the tenderee or the agency; a contact saved while open for editing keeps
+ * its place in the list and its mark.
+ */
+const contact = record({ person: text, phone: text, index: optional(count), edit: optional(flag) })
+
+/**
+ * A tender project as the form loads it back (a saved one, or a new one prefilled from an
+ * announcement): the form's own fields, each node's responsible members as a list. The amount
+ * stays as sent: a typed amount was saved as a number, a loaded one as text.
+ */
+const loadedProject = orEmpty(
+  record({
+    docId: text,
+    docName: text,
+    name: text,
+    remindStatus: optional(flag),
+    remindWay: optional(text),
+    applyStartTime: text,
+    applyEndTime: text,
+    applyRemind: text,
+    applyMember: list(projectMember),
+    promiseAmount: optional(recordId),
+    promiseEndTime: text,
+    promiseRemind: text,
+    promiseMember: list(projectMember),
+    tenderEndTime: text,
+    tenderRemind: text,
+    tenderMember: list(projectMember),
+    openTenderTime: text,
+    openTenderLocation: text,
+    openTenderRemind: text,
+    openTenderMember: list(projectMember),
+    ownerName: text,
+    ownerContact: list(contact),
+    agencyName: text,
+    agencyContact: list(contact),
+  }),
+)
 
 /**
  * A project as the detail page shows it. `promisePayStatus` and the reminder marks stay unnamed:
@@ -160,9 +192,9 @@ export const tenderManageDeclarations = {
    */
   followManageSaveProject: declare<Record<string, unknown>>()(open),
   /** A new project prefilled from an announcement. */
-  followManageInsertReview: declare<{ docId: string }>()(tenderProject),
+  followManageInsertReview: declare<{ docId: string }>()(loadedProject),
   /** A saved project for the form. */
-  followManageEditReview: declare<{ followId: string }>()(tenderProject),
+  followManageEditReview: declare<{ followId: string }>()(loadedProject),
   /** The member's right to follow a notice or see a project: `seen` 10 full, 20 no right … */
   followManageAuthority: declare<{ docId?: string; followId?: string }>()(
     orEmpty(record({ seen: count, popupBoxType: optional(recordId), reminder: optional(text) })),
@@ -178,7 +210,7 @@ export const tenderManageDeclarations = {
   }>()(
     orEmpty(
       record({
-        data: list(record({})),
+        data: list(announcementRow),
         // Sent with a null `docId` and `title` when none is linked, which its reader marks.
         currentDocument: optional(open),
       }),

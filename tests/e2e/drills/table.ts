@@ -1385,6 +1385,19 @@ export const DRILL_PAGES: DrillPage[] = [
     calls: { followManageUserList: QUIET, followManageProjectLastRemindWayAction: QUIET },
   },
   {
+    name: 'tender project form, editing',
+    address: `minePage/tenderMange/addPage/index?from=details&followId=${DEMO_TENDER_PROJECT}`,
+    signedIn: true,
+    ready: '报名信息',
+    // A saved record that cannot be read leaves the failure view: a save would empty it. Null
+    // lists are a record without contacts or members, which opens.
+    calls: {
+      followManageUserList: QUIET,
+      followManageProjectLastRemindWayAction: QUIET,
+      followManageEditReview: { refused: 'info', malformed: LOAD_FAILED_TEXT, empty: 'quiet' },
+    },
+  },
+  {
     name: 'tender announcement link',
     address: 'minePage/tenderMange/addPage/relevancyPage/index?docId=',
     signedIn: true,

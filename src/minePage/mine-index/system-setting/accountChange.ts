@@ -80,6 +80,7 @@ function endChange(
 function useCurrentNumber(): Ref<string> {
   const current = ref('')
   onLoad(async () => {
+    // The member record is left open by its declaration (its fields vary by account).
     current.value = readText(okRecord(await api.getUserInfo()), 'phoneNumber')
   })
   return current

@@ -55,6 +55,7 @@ export function useFeedback(permission: Ref<PermissionModelHandle | null>): Feed
 
   onLoad(async () => {
     const record = okRecord(await api.getUserInfo())
+    // The member record is left open by its declaration (its fields vary by account).
     contact = readText(record, 'contact')
     if (form.phone === '') form.phone = readText(record, 'phoneNumber')
   })

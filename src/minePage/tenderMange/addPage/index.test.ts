@@ -293,3 +293,35 @@ describe('the tender form, editing', () => {
       expect(sent).not.toHaveProperty(field)
   })
 })
+
+describe('a record to edit that cannot be read', () => {
+  it.each([
+    ['no data', null],
+    ['a contact that is no record', { ...LOADED, ownerContact: ['张工'] }],
+  ])('with %s opens no form to save', async (_, data) => {
+    const mounted = await open({
+      query: { from: 'details', followId: 'F1' },
+      more: (p) => p.http.respond('/followManageEditReview.do', httpOkAnswer(data)),
+    })
+    expect(text(mounted)).toContain('加载失败，请重试')
+    await tapText(mounted, '重新加载')
+    expect(sentTo(mounted, 'followManageEditReview')).toHaveLength(2)
+    expect(sentTo(mounted, 'followManageSaveProject')).toEqual([])
+  })
+
+  it('shows the failure view and saves nothing, then opens the record on retry', async () => {
+    const broken = { ...LOADED, ownerContact: [...LOADED.ownerContact, 'bad'] }
+    const mounted = await open({
+      query: { from: 'details', followId: 'F1' },
+      more: (p) => p.http.respond('/followManageEditReview.do', httpOkAnswer(broken)),
+    })
+    expect(text(mounted)).toContain('加载失败，请重试')
+    expect(mounted.wrapper.findAll('button').some((el) => el.text() === '保存')).toBe(false)
+    expect(sentTo(mounted, 'followManageSaveProject')).toEqual([])
+    mounted.platform.http.respond('/followManageEditReview.do', httpOkAnswer(LOADED))
+    await tapText(mounted, '重新加载')
+    expect(text(mounted)).not.toContain('加载失败，请重试')
+    await tapText(mounted, '节点提醒')
+    expect(await save(mounted)).toMatchObject({ followId: 'F1', ownerContact: LOADED.ownerContact })
+  })
+})

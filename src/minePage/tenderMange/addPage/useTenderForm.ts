@@ -71,7 +71,14 @@ export interface TenderForm {
   readonly record: ComputedRef<TenderProject>
   /** Folded blocks (true: folded away). */
   readonly folded: Record<FoldName, boolean>
+  /**
+   * The record to edit did not load: the page shows its failure view, and nothing is saved (a
+   * save would overwrite the stored record with what the form lacks).
+   */
+  readonly hasFailed: Ref<boolean>
   open(query: FormQuery): Promise<void>
+  /** Loads the record again after a failure. */
+  retry(): Promise<void>
   report(section: SectionName, values: SectionValues): void
   save(): void
   reset(): void
@@ -116,6 +123,7 @@ export function useTenderForm(
   /** After a reset the link is sent empty (unless the announcement holds it). */
   const wasReset = ref(false)
   let isSaving = false
+  const hasFailed = ref(false)
 
   const record = computed<TenderProject>(() => {
     const merged: SectionValues = {
@@ -175,6 +183,7 @@ export function useTenderForm(
       mode.value === 'announce'
         ? await fetchInsertReview(announceDocId.value)
         : await fetchEditReview(followId.value)
+    hasFailed.value = outcome.kind !== 'ok'
     if (outcome.kind === 'ok') {
       echo(outcome.data)
       if (mode.value === 'announce') {
@@ -202,6 +211,7 @@ export function useTenderForm(
   }
 
   async function send(): Promise<void> {
+    if (hasFailed.value) return
     const problem = checked()
     if (problem) {
       showToast(problem)
@@ -239,6 +249,7 @@ export function useTenderForm(
     mode,
     record,
     folded,
+    hasFailed,
     async open(query) {
       mode.value =
         query.from === 'announce' ? 'announce' : query.from === 'details' ? 'details' : 'new'
@@ -273,6 +284,7 @@ export function useTenderForm(
         delete overrides.promiseResponsible
       }
     },
+    retry: loadRecord,
     save,
     reset() {
       for (const name of SECTION_ORDER) reports[name] = {}

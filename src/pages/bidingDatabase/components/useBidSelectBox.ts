@@ -276,6 +276,7 @@ export function useBidSelectBox(options: BidSelectBoxOptions): BidSelectBox {
         const entry = firstOf(value)
         if (!entry) return
         c[key] = [entry]
+        // A picker's entry, reported through an untyped emit.
         first.value[key].choiceText = readText(entry, 'text')
         if (key === 'searchModel') flags.value.patternSelected = true
         break

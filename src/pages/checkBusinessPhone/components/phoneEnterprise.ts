@@ -1,6 +1,8 @@
 // The enterprises of the contact pages as the service sends them, and what their list item shows.
 import { randomAvatarColor } from '@/components/enterprise/roles'
-import { isRecord, readText } from '@/service/serviceAnswer'
+import type { enterpriseInfoDeclarations } from '@/service/api/enterpriseInfoDeclarations'
+import type { DataOf } from '@/service/api/shape'
+import { textOf } from '@/service/serviceAnswer'
 
 /** One enterprise with contact phones. */
 export interface PhoneEnterpriseItem {
@@ -26,16 +28,17 @@ export interface PhoneEnterpriseItem {
   [field: string]: unknown
 }
 
-/** The records of an answer's list, each with its badge colour drawn. */
+/** One enterprise of the lists' answers, as declared. */
+export type PhoneEnterpriseRow = DataOf<
+  typeof enterpriseInfoDeclarations.enterpriseInfoRecommendList
+>[number]
+
+/** The rows of an answer's list, each with its badge colour drawn. */
 export function colouredItems(
-  list: unknown,
+  list: readonly PhoneEnterpriseRow[],
   random: () => number = Math.random,
 ): PhoneEnterpriseItem[] {
-  if (!Array.isArray(list)) return []
-  return list.filter(isRecord).map((record) => ({
-    ...record,
-    color: randomAvatarColor(random),
-  }))
+  return list.map((row) => ({ ...row, color: randomAvatarColor(random) }))
 }
 
 const PROJECT_LABELS: Record<string, string> = {
@@ -46,16 +49,16 @@ const PROJECT_LABELS: Record<string, string> = {
 
 /** The project label of a role code; any other code is the agency's. */
 export const projectLabelOf = (dataType: unknown): string =>
-  PROJECT_LABELS[readText({ dataType }, 'dataType')] ?? '代理项目'
+  PROJECT_LABELS[textOf(dataType)] ?? '代理项目'
 
 const CLOSED_STATUSES = new Set(['吊销', '注销', '停业'])
 
 export const isClosedStatus = (regStatus: unknown): boolean =>
-  CLOSED_STATUSES.has(readText({ regStatus }, 'regStatus'))
+  CLOSED_STATUSES.has(textOf(regStatus))
 
 /** "province" alone without a city, else "province-city". */
 export function regionText(item: PhoneEnterpriseItem): string {
-  const province = readText(item, 'province')
-  const city = readText(item, 'city')
+  const province = item.province ?? ''
+  const city = item.city ?? ''
   return city === '' ? province : `${province}-${city}`
 }

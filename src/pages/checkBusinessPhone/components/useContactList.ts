@@ -21,7 +21,7 @@ import { api } from '@/service/api'
 import { enterpriseInfoDeclarations } from '@/service/api/enterpriseInfoDeclarations'
 import type { DataOf } from '@/service/api/shape'
 import { readData } from '@/service/api/shape'
-import { answerOf, isOk, readText } from '@/service/serviceAnswer'
+import { answerOf, isOk, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -184,9 +184,9 @@ export function useContactList(prompts: ContactPrompts): ContactList {
     prompt,
     request,
     async open(item, phoneType) {
-      state.enterprise = { name: readText(item, 'companyName'), kelmId: readText(item, 'id') }
+      state.enterprise = { name: item.companyName ?? '', kelmId: item.id ?? '' }
       platform.notices.showLoading({ title: CONTACTS_LOADING_TEXT, mask: true })
-      const code = readText({ phoneType }, 'phoneType')
+      const code = textOf(phoneType)
       const value = code === '20' ? 1 : code === '30' ? 0 : ''
       // The phone kind goes as `isMobile`, under either number label.
       await request(1, '', value, '固话')
@@ -205,8 +205,8 @@ export function useContactList(prompts: ContactPrompts): ContactList {
       state.isShown = false
     },
     openDetails(item) {
-      const name = readText(item, 'companyName')
-      const id = readText(item, 'id')
+      const name = item.companyName ?? ''
+      const id = item.id ?? ''
       if (name === '' || id === '') {
         showToast(OPEN_FAILED_TEXT, TOAST_MS.SHORT)
         return
@@ -216,9 +216,9 @@ export function useContactList(prompts: ContactPrompts): ContactList {
         name,
         kelmId: id,
         kelmIdStr: id,
-        identity: readText(item, 'seeType'),
-        color: readText(item, 'color'),
-        alias: readText(item, 'alias'),
+        identity: item.seeType ?? '',
+        color: item.color ?? '',
+        alias: item.alias ?? '',
       }
       void navigateTo({ url: pageUrl(DETAILS_PAGE, { items: JSON.stringify(key) }) })
     },

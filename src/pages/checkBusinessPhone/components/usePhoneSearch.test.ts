@@ -76,3 +76,29 @@ describe('the contact export proposal', () => {
     expect([state.isPanelShown, state.isExportWanted]).toEqual([false, false])
   })
 })
+
+describe('a page of enterprises that cannot be read', () => {
+  it.each([
+    ['a name that is a record', [{ companyName: '甲公司' }, { companyName: { text: '乙公司' } }]],
+    ['an entry that is no record', [{ companyName: '甲公司' }, '乙公司']],
+    ['a region that is a list', [{ companyName: '甲公司', province: ['浙江'] }]],
+  ])('with %s fails the page, not a list drawn without it', async (_, list) => {
+    const {
+      behaviour: search,
+      platform,
+      store,
+    } = await mountBehaviour(() => usePhoneSearch({ noAuthority: () => {} }), {
+      path: 'pages/checkBusinessPhone/search-index',
+      before: ({ platform }) =>
+        platform.http.respond(
+          LIST,
+          httpOk({ status: '10000', info: '', data: { list, totalCount: 2 } }),
+        ),
+    })
+    search.search({ name: '建工' })
+    await vi.waitFor(() => expect(platform.http.callsTo(LIST)).toHaveLength(1))
+    await flushPromises()
+    expect(search.paging.state.items).toEqual([])
+    expect(store.state.commonData.overtime).toBe(true)
+  })
+})

@@ -191,6 +191,17 @@ describe('mine tab', () => {
     expect(stack.top()?.fullPath).toBe(url)
   })
 
+  // A record with a part of another kind would be kept as the hotline every page dials.
+  it.each([
+    ['a phone that is a record', { phone: { tel: '400-800-1234' } }],
+    ['a name that is a list', { phone: '400-800-1234', name: ['客服'] }],
+  ])('a service record with %s is not kept', async (_, service) => {
+    const { store } = await open({
+      more: (p) => p.http.respond('/getCustomerPhone.do', httpOkAnswer(service, 'success')),
+    })
+    expect(store.state.commonData.customerService).not.toEqual(service)
+  })
+
   it('sends a guest back to the tab last shown and draws no card', async () => {
     const { wrapper, stack } = await open({
       more: (p) => {

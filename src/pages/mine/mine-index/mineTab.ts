@@ -108,13 +108,17 @@ export function levelTitle(level: string, isReview: boolean): string {
 
 /** Which of the two membership rows show for the current level (both hidden until it is known). */
 export function membershipRows(levelId: number | undefined): Record<MenuKey, boolean> {
-  const shown = Object.fromEntries(MENU.map((entry) => [entry.key, true])) as Record<
-    MenuKey,
-    boolean
-  >
-  shown.paymentInstruction = levelId === FREE_LEVEL
-  shown.membershipService = levelId !== undefined && levelId !== FREE_LEVEL
-  return shown
+  return {
+    businessName: true,
+    paymentInstruction: levelId === FREE_LEVEL,
+    membershipService: levelId !== undefined && levelId !== FREE_LEVEL,
+    functionDescription: true,
+    serviceTel: true,
+    recommend: true,
+    aboutUs: true,
+    advertisingCooperation: true,
+    systemSettings: true,
+  }
 }
 
 /** The purchase button's text; none in store-review mode. */

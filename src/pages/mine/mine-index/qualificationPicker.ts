@@ -34,6 +34,7 @@ export function useQualificationPicker() {
   const chosen = ref<string[]>([])
   const word = ref('')
   const shown = ref<string[]>([])
+  // The store's qualification dictionary (cached, open by name).
   const dictionary = () =>
     (Array.isArray(store.state.commonData.qualifiedList)
       ? store.state.commonData.qualifiedList

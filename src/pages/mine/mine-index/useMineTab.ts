@@ -9,7 +9,6 @@ import { COLLECTIONS_RELOAD_KEY } from '@/common/localKeys/mine'
 import type { PermissionModelHandle } from '@/components/common/model/phoneCall'
 import type { HeldLevel } from '@/components/common/model/upgradePopup.vue'
 import { openWebPage } from '@/components/common/payment/webPages'
-import { hotlineOf } from '@/components/no-data/hotline'
 import { returnGuest } from '@/composables/guestReturn'
 import { hideHomeOverlays } from '@/composables/homeOverlays'
 import { usePageTimers } from '@/composables/usePageTimers'
@@ -18,6 +17,7 @@ import { onHide, onReady, onShow } from '@/platform/hooks'
 import { navigateTo, showTabBar } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
+import { customerServiceDeclarations } from '@/service/api/customerServiceDeclarations'
 import type { DataFor } from '@/service/api/declarations'
 import { memberDeclarations } from '@/service/api/memberDeclarations'
 import { readData } from '@/service/api/shape'
@@ -104,6 +104,7 @@ export function useMineTab({ permission }: MineTabOptions): MineTab {
     storage.set(USER_RECORD_KEYS.levelId, record.levelId)
     storage.set(USER_RECORD_KEYS.userName, record.contact)
     storage.set(USER_INFO_KEY, record)
+    // The member record is left open by its declaration (its fields vary by account).
     form.businessName = readText(record, 'companyName')
     const areas = readText(record, 'areaNames')
     if (areas) {
@@ -129,9 +130,12 @@ export function useMineTab({ permission }: MineTabOptions): MineTab {
   }
 
   async function loadHotline(): Promise<void> {
-    const record = okRecord(await api.getCustomerPhone())
-    if (!record || Object.keys(record).length === 0) return
-    hotline.value = hotlineOf(record)
+    const result = await api.getCustomerPhone()
+    const record = okRecord(result)
+    // Checked whole: a record with a part of another kind is kept from the store, like none.
+    const service = readData(customerServiceDeclarations.getCustomerPhone, result)
+    if (!record || !service || Object.keys(record).length === 0) return
+    hotline.value = service.phone.trim()
     form.serviceTel = hotline.value
     store.commit(COMMON_DATA.setCustomerPhone, record)
   }

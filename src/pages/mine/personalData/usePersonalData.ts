@@ -209,6 +209,7 @@ export function usePersonalData(store: AppStore, hooks: PersonalDataHooks): UseP
     timers.setTimeout(() => {
       if (improveType.value === 'register') {
         platform.notices.hideLoading()
+        // The stored member record, read by name.
         if (isSet(fieldOf(platform.storage.get(USER_INFO_KEY), 'aiPermission')))
           void switchTab({ url: HOME_TAB })
         else void navigateTo({ url: INDUSTRY_PAGE })

@@ -48,6 +48,10 @@ describe('choosing a phone or contact kind', () => {
   it.each([
     ['a refusal', httpOk({ status: '20000', info: '服务繁忙', data: null })],
     ['a call that fails', httpFail('network')],
+    [
+      'a proposal with an order key of another kind',
+      httpOk({ status: '10000', info: '操作成功', data: { ...RECORD, orderKey: { key: 'K-2' } } }),
+    ],
   ])('after %s keeps the kinds the record was prepared for', async (_, prepared) => {
     const { behaviour: pay, platform } = await open(prepared)
     // One after the other, as the waiting indicator allows; a failed call is handed back after

@@ -19,8 +19,11 @@ import {
 } from '@/components/common/payment/useExportOrder'
 import type { PaymentRoad } from '@/composables/payment-mixins'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { orderPayType } from '@/domain/payOrder'
 import { callByName } from '@/service/api'
+import { enterpriseInfoDeclarations } from '@/service/api/enterpriseInfoDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isRecord, numberOf, readText, STATUS_OK } from '@/service/serviceAnswer'
 import { commomDataHandle } from '@/store/commomDataHandle'
@@ -194,19 +197,22 @@ export function usePhonePay(options: PhonePayOptions): PhonePay {
         REPREPARE_LOADING_TEXT,
       ),
     )
-    if (!answer || answer.status !== STATUS_OK) {
+    // Checked whole; the panel keeps the proposal as sent, since it shows its prices as written.
+    const proposal = readData(enterpriseInfoDeclarations.enterpriseInfoDataExport, answer)
+    if (!answer || answer.status !== STATUS_OK || !proposal) {
       // The record and its order key are still the old choice's: an order must not carry the
       // new kind with them, so the selector shows what the record was prepared for.
       state.phoneType = before.phone
       state.contactType = before.contact
+      if (answer?.status === STATUS_OK) toast(LOAD_FAILED_TEXT)
       return
     }
     const data = isRecord(answer.data) ? answer.data : {}
     if (answer.info === PAID_OK_INFO) {
       state.record = data
       state.currentKey = data.orderKey
-      state.names = companyNames(data.companyNameList)
-      toast(readText(data, 'pointOut'))
+      state.names = proposal.companyNameList ?? []
+      toast(proposal.pointOut ?? '')
       return
     }
     if (numberOf(data.total) === 0 && 'total' in data)

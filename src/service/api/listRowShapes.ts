@@ -1,0 +1,96 @@
+// The rows of the announcement, proposed-project and forecast lists, as the shared cards read
+// them: each field a card reads by name must be of its kind when present (an id, a text, a list of
+// texts), so a row of the wrong kind fails the page rather than drawing as blank or
+// "[object Object]". Flags the service sends as booleans or as texts, and fields the cards read
+// defensively, are kept as they came. The declarations of the list endpoints and the pages' checks
+// (src/components/project-list/listRows.ts) use the same shapes.
+import { list, optional, record, recordId, text } from './shape'
+
+const ID = /* @__PURE__ */ optional(recordId)
+const TEXT = /* @__PURE__ */ optional(text)
+const TEXTS = /* @__PURE__ */ optional(list(text))
+
+export const announcementRow = /* @__PURE__ */ record({
+  id: ID,
+  docid: ID,
+  docId: ID,
+  projectId: ID,
+  collectionId: ID,
+  docChannel: ID,
+  titleKey: TEXT,
+  titleKeyTwo: TEXT,
+  title: TEXT,
+  projectName: TEXT,
+  doctitle: TEXT,
+  titleHtml: TEXT,
+  projectTypeNames: TEXTS,
+  channelName: TEXT,
+  tenderee: TEXT,
+  win_tenderer: TEXT,
+  winTenderer: TEXT,
+  winTender: TEXT,
+  biddingBudget: TEXT,
+  winBidPrice: TEXT,
+  investPrice: TEXT,
+  contentAbstract: TEXT,
+  qualifications: TEXT,
+  projectIndustries: TEXT,
+  city: TEXT,
+  province: TEXT,
+  area: TEXT,
+  addr: TEXT,
+  publishTime: TEXT,
+  pageTime: TEXT,
+  publishtimeStr: TEXT,
+  publishtime: TEXT,
+})
+
+export const proposedRow = /* @__PURE__ */ record({
+  id: ID,
+  projectId: ID,
+  collection: ID,
+  name: TEXT,
+  desProjectName: TEXT,
+  page_title: TEXT,
+  projectName: TEXT,
+  title: TEXT,
+  projectTypeNames: TEXTS,
+  contentAbstract: TEXT,
+  projectType: TEXT,
+  industryNames: TEXT,
+  projectIndustriesName: TEXT,
+  projectIndustries: TEXT,
+  projectInvestment: TEXT,
+  biddingBudget: TEXT,
+  winBidPrice: TEXT,
+  stage: TEXT,
+  projectTypeName: TEXT,
+  phase: TEXT,
+  channelName: TEXT,
+  projectPhaseName: TEXT,
+  city: TEXT,
+  province: TEXT,
+  area: TEXT,
+  projectArea: TEXT,
+  time: TEXT,
+  udate: TEXT,
+  page_time: TEXT,
+  publishDate: TEXT,
+  publishTime: TEXT,
+  pageTime: TEXT,
+  designedType: TEXT,
+})
+
+export const forecastRow = /* @__PURE__ */ record({
+  uuid: ID,
+  see: TEXT,
+  product: TEXT,
+  searchWordRed: TEXT,
+  tenderee: TEXT,
+  biddingBudget: TEXT,
+  mayBeginAndEnd: TEXT,
+  forecastTypeStr: TEXT,
+  area: TEXT,
+  contactInformation: TEXT,
+  hasBidFile: TEXT,
+})
