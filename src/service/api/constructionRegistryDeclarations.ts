@@ -1,13 +1,35 @@
 // The declared requests and answers of the construction registry group's endpoints
 // (constructionRegistryApi.ts): the qualification, honour, credit and registered-person searches.
 import { countedOption, engineeringPage, seen } from './constructionEnterpriseDeclarations'
-import { count, declare, list, orEmpty, record, text } from './shape'
+import { count, declare, list, optional, orEmpty, record, text } from './shape'
 
-/** A row of a registry search; the cards read their fields defensively. */
-const row = record({})
+/** A row of a registry search: the fields its cards show, each search sending its own. */
+const row = record({
+  registerId: optional(text),
+  name: optional(text),
+  surname: optional(text),
+  certification: optional(list(text)),
+  achievementNumber: optional(text),
+  identityCode: optional(text),
+  enterpriseName: optional(text),
+  enterpriseNameHtml: optional(text),
+  enterpriseAlias: optional(text),
+  provinceAndCity: optional(text),
+  qualificationName: optional(text),
+  issuingAuthority: optional(text),
+  enterpriseType: optional(text),
+  evaluationTime: optional(text),
+  webSource: optional(text),
+  creditScore: optional(text),
+  creditGrade: optional(text),
+  prizeLevel: optional(text),
+  prizeName: optional(text),
+  winningProject: optional(text),
+})
 
 /** A page of a registry search, with the verdict. */
-const searchPage = orEmpty(record({ data: list(row), total: count, seen }))
+export const registrySearchPage = orEmpty(record({ data: list(row), total: count, seen }))
+const searchPage = registrySearchPage
 
 /** The searches page by `pageNo` and send each of their conditions under its own name. */
 interface Search {
