@@ -62,6 +62,30 @@ export const enterpriseAnalysis = record({
   ),
 })
 
+/** A partner on a leaderboard: its name, share, last date, amounts and each board's count. */
+const boardRow = record({
+  name: text,
+  percentage: optional(recordId),
+  lastDate: optional(text),
+  winBidPriceStr: optional(recordId),
+  biddingBudgetStr: optional(recordId),
+  zhaoBiaoNumber: optional(recordId),
+  zhongBiaoNumber: optional(recordId),
+  daiLiNumber: optional(recordId),
+  finalistsNumber: optional(recordId),
+})
+
+/**
+ * The leaderboards beside `data` of `enterpriseLeaderboard`; a re-ordered board comes back in the
+ * first board's fields, the second's then missing.
+ */
+export const leaderboards = record({
+  tendereeOrWinTendererOrAgency: list(boardRow),
+  finalistsOrOpponent: list(boardRow),
+  tendereeOrWinTendererOrAgencyCount: count,
+  finalistsOrOpponentCount: count,
+})
+
 /** A trend chart beside `data` of `enterpriseProjectTrendChart`. */
 export const trendChart = record({ trendChartList: list(chartEntry) })
 
