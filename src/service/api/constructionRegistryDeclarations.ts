@@ -1,6 +1,7 @@
 // The declared requests and answers of the construction registry group's endpoints
 // (constructionRegistryApi.ts): the qualification, honour, credit and registered-person searches.
-import { countedOption, engineeringPage, seen } from './constructionEnterpriseDeclarations'
+import { countedOption, seen } from './constructionEnterpriseDeclarations'
+import type { ReadOf } from './shape'
 import { count, declare, list, optional, orEmpty, record, text } from './shape'
 
 /** A row of a registry search: the fields its cards show, each search sending its own. */
@@ -38,9 +39,35 @@ interface Search {
   [condition: string]: unknown
 }
 
+/** A row of a registered person's lists: the fields its cards show, each list sending its own. */
+const personRow = record({
+  registerType: optional(text),
+  registerCode: optional(text),
+  certificationCode: optional(text),
+  registerMajorList: optional(
+    list(record({ registerMajor: optional(text), expirationDate: optional(text) })),
+  ),
+  enterpriseName: optional(text),
+  enterpriseAlias: optional(text),
+  constructionEnterprise: optional(text),
+  entryTime: optional(text),
+  leaveTime: optional(text),
+  officeStatus: optional(text),
+  position: optional(text),
+  projectName: optional(text),
+  projectArea: optional(text),
+  projectType: optional(text),
+  role: optional(text),
+})
+
+/** A page of a registered person's list (its count unused: the lists page by their rows). */
+export const personListPage = orEmpty(record({ data: list(personRow) }))
+
+export type PersonListRow = ReadOf<typeof personListPage>['data'][number]
+
 /** A registered person's list (certificates, résumé, achievements), by the person's id. */
 const personList = declare<{ registerId: string; pageNo: number; pageSize: number }>()(
-  engineeringPage,
+  personListPage,
 )
 
 export const constructionRegistryDeclarations = {
