@@ -86,6 +86,9 @@ export const leaderboards = record({
   finalistsOrOpponentCount: count,
 })
 
+/** The counts beside `data` of `enterpriseRelationList`: the partners and the pages. */
+export const relationCounts = record({ totalCount: count, totalPage: optional(count) })
+
 /** A trend chart beside `data` of `enterpriseProjectTrendChart`. */
 export const trendChart = record({ trendChartList: list(chartEntry) })
 
