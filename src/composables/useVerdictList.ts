@@ -24,16 +24,16 @@ export interface VerdictPrompts {
   blurInput(): void
 }
 
-/** One page as the service answered it. */
-export interface VerdictPage {
-  rows: Dict[]
+/** One page as the service answered it, its rows as the list's declaration reads them. */
+export interface VerdictPage<Row = Dict> {
+  rows: Row[]
   total: number
   seen: number
 }
 
-export interface VerdictListOptions {
+export interface VerdictListOptions<Row = Dict> {
   /** Page `page` of the list, or the words to show when it could not be had. */
-  fetch(page: number, pageSize: number): Promise<VerdictPage | PageFailure>
+  fetch(page: number, pageSize: number): Promise<VerdictPage<Row> | PageFailure>
   /** Closes the filter pickers (the input opens, a search goes out). */
   closePickers(): void
   /** Takes out what the keyword may not hold. */
@@ -45,7 +45,7 @@ export interface VerdictListOptions {
   emptyWhenLimited?: boolean
 }
 
-export interface VerdictList {
+export interface VerdictList<Row = Dict> {
   searchWord: Ref<string>
   isSearchInput: Ref<boolean>
   seen: Ref<number>
@@ -53,7 +53,7 @@ export interface VerdictList {
   totalCount: Ref<number>
   totalText: ComputedRef<string>
   dataLoading: Ref<boolean>
-  paging: Paging<Dict>
+  paging: Paging<Row>
   /** Empties the list and loads page 1, at the top of the page. */
   restart(): void
   /** True when the verdict forbids the action; the membership prompt has opened. */
@@ -64,7 +64,11 @@ export interface VerdictList {
   chooseHistory(word: string): void
 }
 
-export function useVerdictList(options: VerdictListOptions, prompts: VerdictPrompts): VerdictList {
+// The row type is named by the caller (a plain record when not): never guessed from the fetch.
+export function useVerdictList<Row = Dict>(
+  options: VerdictListOptions<NoInfer<Row>>,
+  prompts: VerdictPrompts,
+): VerdictList<Row> {
   const store = useAppStore()
   const timers = usePageTimers()
   const searchWord = ref('')
@@ -80,7 +84,7 @@ export function useVerdictList(options: VerdictListOptions, prompts: VerdictProm
     })
   })
 
-  async function load(page: number, pageSize: number): Promise<PageAnswer<Dict> | PageFailure> {
+  async function load(page: number, pageSize: number): Promise<PageAnswer<Row> | PageFailure> {
     dataLoading.value = true
     let asked = page
     if (page > 1 && seen.value === SEEN_TOO_LOW) {
@@ -107,7 +111,7 @@ export function useVerdictList(options: VerdictListOptions, prompts: VerdictProm
     return { items: found.rows, total: found.total }
   }
 
-  const paging = usePaging<Dict>(load)
+  const paging = usePaging<Row>(load)
 
   function restart(): void {
     if (options.restartNextTurn) {

@@ -11,7 +11,9 @@ import { appEvents } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { failureText, isOk, isRecord, okRecord, readList, readText } from '@/service/serviceAnswer'
+import { combinedQueryDeclarations } from '@/service/api/combinedQueryDeclarations'
+import { readData } from '@/service/api/shape'
+import { failureText, isOk, isRecord, okRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { ENGINEERING } from '@/store/laterPaths'
@@ -258,9 +260,8 @@ export function useCombinedQueryPage(): CombinedQueryPage {
 
   async function collectNames(): Promise<void> {
     const answer: unknown = await api.combinationConditionList({}).catch(() => undefined)
-    const data = okRecord(answer)
-    const list = readList(data?.data) ?? []
-    savedNames = list.map((entry) => readText(entry, 'name'))
+    const saved = readData(combinedQueryDeclarations.combinationConditionList, answer)
+    savedNames = saved?.data.map((entry) => entry.name) ?? []
   }
 
   function saveAllItem(): void {

@@ -34,6 +34,14 @@ describe('the category search bar', () => {
     expect(wrapper.emitted('openHandles')).toBeUndefined()
   })
 
+  it('answers a tap on the title after the options failed with the failure, asking again', async () => {
+    const { wrapper, platform } = open([])
+    await wrapper.setProps({ failureText: '加载失败，请重试' })
+    await wrapper.find('.sub-search__title').trigger('click')
+    expect(platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
+    expect([wrapper.emitted('retry'), wrapper.emitted('openHandles')]).toEqual([[[]], undefined])
+  })
+
   it('marks the first option on the first opening and keeps a chosen one marked after', async () => {
     const { wrapper, accountList } = open()
     await wrapper.find('.sub-search__title').trigger('click')

@@ -99,6 +99,16 @@ describe('a single search', () => {
     expect(platform.notices.toastTitles()).toEqual([])
   })
 
+  it.each([
+    ['a card field of the wrong kind', { data: [{ enterpriseName: { name: '企业' } }], total: 1 }],
+    ['certificate tags that are no texts', { data: [{ certification: [{ tag: '一级' }] }] }],
+    ['a count that is no number', { data: rows(2), total: '两个' }],
+  ])('takes a page with %s as a load failure, not as blank cards', async (_, data) => {
+    const { search, store } = await open({ seen: 10, ...data })
+    expect(search.paging.state.items).toEqual([])
+    expect(store.state.commonData.overtime).toBe(true)
+  })
+
   it('runs one search at a time', async () => {
     const mounted = await open({ data: rows(2), total: 2, seen: 10 })
     mounted.platform.http.hold(LIST)

@@ -13,8 +13,10 @@ import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePagin
 import { pageUrl } from '@/pageRegistry'
 import { onLoad } from '@/platform/hooks'
 import { navigateTo } from '@/platform/pages'
-import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, okFields, readList, recordsOf } from '@/service/serviceAnswer'
+import { registrySearchPage } from '@/service/api/constructionRegistryDeclarations'
+import type { ReadOf } from '@/service/api/shape'
+import { tryShape } from '@/service/api/shape'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { ENGINEERING } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -36,14 +38,17 @@ export const ENGINEERING_ENTRANCE_CODE = '10580'
 export const KEYWORD_MAX = 30
 
 /** A row as the list draws it: the service's record, its square's colour and the read mark. */
-export interface SearchRow extends Dict {
+export type SearchRow = ReadOf<typeof registrySearchPage>['data'][number] & {
   bgColor?: string
   isShow?: boolean
 }
 
 /** The rows, each given one of the five square colours at random. */
-export function withRowColours(rows: readonly Dict[], random: () => number = Math.random) {
-  return rows.map((row): SearchRow => ({
+export function withRowColours<Row extends object>(
+  rows: readonly Row[],
+  random: () => number = Math.random,
+) {
+  return rows.map((row): Row & { bgColor: string } => ({
     ...row,
     bgColor: BADGE_PALETTE[Math.floor(random() * BADGE_PALETTE.length)],
   }))
@@ -95,7 +100,10 @@ export interface SingleSearch {
 }
 
 /** The verdict an answer carries: a number, or `fallback` when it has none. */
-export function verdictOf(data: Dict, fallback: number | undefined): number | undefined {
+export function verdictOf(
+  data: { seen?: unknown },
+  fallback: number | undefined,
+): number | undefined {
   const seen = data.seen
   if (seen === undefined || seen === null || seen === '') return fallback
   const value = Number(seen)
@@ -125,14 +133,13 @@ export function useSingleSearch(options: SingleSearchOptions): SingleSearch {
     if (!isCurrent()) return { items: [] }
     inFlightWord = undefined
     store.commit(ENGINEERING.setIsShowNotData, true)
-    const data = okFields(answer)
-    const list = data ? readList(data.data) : undefined
-    if (data && list) {
+    // Every single search answers a page of the registry's search.
+    const data = isOk(answer) ? tryShape(registrySearchPage, answer.data) : undefined
+    if (data) {
       seen.value = verdictOf(data, rules === 'credit' ? undefined : SEEN_LOW)
       if (seen.value !== SEEN_LOW) hasEnabled.value = true
-      const total = Number(data.total)
-      sum.value = Number.isFinite(total) ? total : 0
-      return { items: withRowColours(recordsOf(list)), total: sum.value }
+      sum.value = data.total
+      return { items: withRowColours(data.data), total: sum.value }
     }
     sum.value = 0
     store.commit(COMMON_DATA.setOvertime, true)

@@ -9,15 +9,11 @@ import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import type { PersonListRow } from '@/service/api/constructionRegistryDeclarations'
+import { constructionRegistryDeclarations } from '@/service/api/constructionRegistryDeclarations'
+import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import {
-  answerOf,
-  isRecord,
-  okFields,
-  readList,
-  readText,
-  recordsOf,
-} from '@/service/serviceAnswer'
+import { answerOf, isRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { ENGINEERING } from '@/store/laterPaths'
 
@@ -92,7 +88,7 @@ export interface PersonDetail {
   /** The person could not be had before any verdict allowed them: the retry view shows. */
   isPersonFailed: Ref<boolean>
   avatarColour: string
-  paging: Paging<Dict>
+  paging: Paging<PersonListRow>
   loadPerson(): Promise<void>
   selectTab(index: number): void
 }
@@ -120,13 +116,12 @@ export function usePersonDetail(options: PersonDetailOptions): PersonDetail {
     )
     store.commit(ENGINEERING.setIsShowNotData, true)
     for (const each of tabs) each.isBusy = false
-    const data = okFields(answer)
-    const list = data ? readList(data.data) : undefined
-    if (list) return { items: recordsOf(list) }
+    const data = readData(constructionRegistryDeclarations[tab.endpoint], answer)
+    if (data) return { items: data.data }
     return { error: LOAD_FAILED_TEXT }
   }
 
-  const paging = usePaging<Dict>(loadPage)
+  const paging = usePaging<PersonListRow>(loadPage)
 
   async function loadPerson(): Promise<void> {
     platform.notices.showLoading({ title: PERSON_LOADING_TEXT, mask: true })

@@ -261,6 +261,8 @@ describe('a page of a library list', () => {
     ['no rows', { total: 3, seen: 10 }],
     ['rows that are no records', { data: ['甲项目', { id: 2 }], total: 2, seen: 10 }],
     ['a count of another kind', { data: [], total: { all: 3 }, seen: 10 }],
+    ['a card title of another kind', { data: [{ id: 2, title: { text: '甲' } }], total: 1 }],
+    ['a card tag of another kind', { data: [{ id: 2, province: ['浙江'] }], total: 1 }],
   ])('takes a page with %s as unreadable', (_, data) => {
     expect(libraryPage(answer(data))).toBeUndefined()
   })

@@ -10,7 +10,6 @@ import type {
   FilterBarRow,
 } from '@/components/screen/types'
 import { ALL_KEY, choiceItemsOf, filterBarItem } from '@/components/screen/types'
-import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
 /** `seen` of a list or detail: the member level is too low. */
@@ -267,7 +266,12 @@ export function shortTag(text: string): string {
   return `${characters.slice(0, TAG_KEEP).join('')}...${characters.slice(-TAG_KEEP).join('')}`
 }
 
-const TAG_FIELDS = [
+type TagField =
+  'technicalLevel' | 'constructionStatus' | 'province' | 'city' | 'projectStatus' | 'projectType'
+/** The fields of a library card that make its tags. */
+export type CardTagFields = Partial<Record<TagField | 'performanceType' | 'area', string>>
+
+const TAG_FIELDS: readonly TagField[] = [
   'technicalLevel',
   'constructionStatus',
   'province',
@@ -277,21 +281,21 @@ const TAG_FIELDS = [
 ]
 
 /** The card's tags in order, empty ones left out; none when the record has no tag field. */
-export function cardTags(record: Dict, listType: LibraryListType): string[] {
-  if (!TAG_FIELDS.some((field) => readText(record, field) !== '')) return []
-  const firstOf = (...fields: string[]) =>
-    fields.map((field) => readText(record, field)).find((text) => text !== '') ?? ''
+export function cardTags(record: CardTagFields, listType: LibraryListType): string[] {
+  if (!TAG_FIELDS.some((field) => (record[field] ?? '') !== '')) return []
+  const firstOf = (...fields: TagField[]) =>
+    fields.map((field) => record[field] ?? '').find((text) => text !== '') ?? ''
   const tags =
     listType === 'highwayType'
       ? [
-          readText(record, 'performanceType'),
+          record.performanceType ?? '',
           firstOf('constructionStatus', 'projectStatus'),
-          readText(record, 'province'),
+          record.province ?? '',
         ]
       : [
           firstOf('projectType', 'technicalLevel'),
           firstOf('constructionStatus', 'projectStatus'),
-          readText(record, 'area'),
+          record.area ?? '',
         ]
   return tags.filter((tag) => tag !== '').map((tag, index) => (index === 2 ? shortTag(tag) : tag))
 }

@@ -80,8 +80,9 @@ export function useLibraryDetail<Tab extends number>(
   const pending = new Set<Tab>()
   const totals = reactive({}) as Partial<Record<Tab, number>>
   const pagings: Partial<Record<Tab, Paging<Dict>>> = {}
+  const isTab = (key: number): key is Tab => Object.hasOwn(options.lists, key)
 
-  for (const key of Object.keys(options.lists).map(Number) as Tab[]) {
+  for (const key of Object.keys(options.lists).map(Number).filter(isTab)) {
     const spec = options.lists[key]
     if (!spec) continue
     const load = async (page: number, size: number): Promise<PageAnswer<Dict> | PageFailure> => {

@@ -16,9 +16,10 @@ import { pageUrl } from '@/pageRegistry'
 import { onPageScroll } from '@/platform/hooks'
 import { navigateTo } from '@/platform/pages'
 import { callByName } from '@/service/api'
+import type { libraryRow } from '@/service/api/engineeringLibraryDeclarations'
 import { engineeringLibraryDeclarations } from '@/service/api/engineeringLibraryDeclarations'
+import type { ReadOf } from '@/service/api/shape'
 import { readData } from '@/service/api/shape'
-import type { Dict } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -41,11 +42,14 @@ export interface LibraryListOptions {
   closePickers(): void
 }
 
-export interface LibraryList extends VerdictList {
+/** A library card's row; the cards mark one tapped with `isShow`. */
+export type LibraryRow = ReadOf<typeof libraryRow> & { isShow?: boolean }
+
+export interface LibraryList extends VerdictList<LibraryRow> {
   isScrolled: Ref<boolean>
   /** Records the entrance code the membership offer sends. */
   open(): void
-  toDetails(record: Dict): void
+  toDetails(record: LibraryRow): void
 }
 
 /** A library search page's behaviour, as its frame (`librarySearch.vue`) draws it. */
@@ -74,7 +78,7 @@ export interface LibrarySearchPage extends LibraryList {
 /** The records and counts of a list answer, or undefined when it cannot be read. */
 export function libraryPage(
   result: unknown,
-): { rows: Dict[]; total: number; seen: number } | undefined {
+): { rows: LibraryRow[]; total: number; seen: number } | undefined {
   // Both libraries' lists answer the one declared page.
   const data = readData(engineeringLibraryDeclarations.highwayList, result)
   if (!data) return undefined
@@ -126,7 +130,7 @@ export function useLibraryList(options: LibraryListOptions, prompts: LibraryProm
     isScrolled.value = scrollTop > SCROLL_LINE_PX
   })
 
-  const list = useVerdictList(
+  const list = useVerdictList<LibraryRow>(
     {
       async fetch(page, pageSize) {
         const result: unknown = await callByName(

@@ -177,7 +177,9 @@ export function useLibraryPage<V extends LibraryValues, C extends LibraryCheck, 
   const first = ref<FilterBarRow>(setup.firstRow())
   const second = ref<FilterBarRow>(setup.secondRow())
   const rows = useFilterRows(first, second)
-  const listKeys = Object.keys(setup.lists) as L[]
+  const listKeys = Object.keys(setup.lists).filter((key): key is L =>
+    Object.hasOwn(setup.lists, key),
+  )
   const lists = reactive(
     Object.fromEntries(listKeys.map((key): [L, ChoiceItem[]] => [key, []])),
   ) as Record<L, ChoiceItem[]>

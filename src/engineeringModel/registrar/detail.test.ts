@@ -21,7 +21,7 @@ const PERSON = {
   achievementNumber: 7,
 }
 
-async function open(person: ScriptedAnswer) {
+async function open(person: ScriptedAnswer, rows: unknown[] = []) {
   const mounted = await mountPage('engineeringModel/registrar/detail', Detail, {
     query: { registerId: 'R20000001001' },
     before: ({ platform, store }) => {
@@ -30,7 +30,7 @@ async function open(person: ScriptedAnswer) {
       platform.http.respond('/registersInfoAction.do', person)
       platform.http.respond(
         /registers(Certification|Resunme|Achievement)List/,
-        httpOkAnswer({ data: [] }, '成功'),
+        httpOkAnswer({ data: rows }, '成功'),
       )
     },
   })
@@ -79,6 +79,15 @@ describe('the registered person detail', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('证书所在单位：甲建设有限公司')
     expect(sentTo(mounted, 'registersCertificationListAction')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a major list that is no list', { registerType: '一级建造师', registerMajorList: '建筑工程' }],
+    ['a field of the wrong kind', { registerType: { name: '一级建造师' } }],
+  ])('takes a certificate page with %s as a failed load, not as a card', async (_, row) => {
+    const mounted = await open(httpOkAnswer({ ...PERSON, seen: 10 }, '成功'), [row])
+    expect(mounted.wrapper.find('.desc-list__card').exists()).toBe(false)
+    expect(mounted.wrapper.text()).toContain('加载失败')
   })
 
   it('loads a tab once for two quick taps, with the person’s id', async () => {

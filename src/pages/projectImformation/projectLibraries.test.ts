@@ -176,6 +176,11 @@ describe('filter rows and choice lists', () => {
     expect(tree[2].son.map((child) => child.id)).toEqual(['120301'])
   })
 
+  it('keeps no phase id of another kind than a text or a number', () => {
+    const tree = phaseTree([{ name: '在建', id: { code: 1205 }, son: [{ name: '土建', id: [1] }] }])
+    expect([tree[1].id, tree[1].son[0].id]).toEqual([undefined, undefined])
+  })
+
   it.each([
     [[], ''],
     [[{ type: 'all', text: '全部' }], ''],

@@ -233,15 +233,21 @@ interface PhaseEntry {
   [field: string]: unknown
 }
 
-/** The phase tree: "全部阶段" first, and a childless phase its own only child. */
+const idOf = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined
+
+/**
+ * The phase tree: "全部阶段" first, and a childless phase its own only child. The phases come from
+ * the stored dictionary, whose entries the dictionary cache leaves open: read by name.
+ */
 export function phaseTree(dictionary: unknown): PhaseEntry[] {
   const entries = recordsOf(dictionary).map((entry): PhaseEntry => {
     const name = readText(entry, 'name')
-    const id = entry.id as string | number | undefined
+    const id = idOf(entry.id)
     const son = recordsOf(entry.son).map((child) => ({
       ...child,
       name: readText(child, 'name'),
-      id: child.id as string | number | undefined,
+      id: idOf(child.id),
     }))
     return { ...entry, name, id, son: son.length > 0 ? son : [{ name, id }] }
   })

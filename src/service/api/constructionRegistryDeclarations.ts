@@ -1,13 +1,36 @@
 // The declared requests and answers of the construction registry group's endpoints
 // (constructionRegistryApi.ts): the qualification, honour, credit and registered-person searches.
-import { countedOption, engineeringPage, seen } from './constructionEnterpriseDeclarations'
-import { count, declare, list, orEmpty, record, text } from './shape'
+import { countedOption, seen } from './constructionEnterpriseDeclarations'
+import type { ReadOf } from './shape'
+import { count, declare, list, optional, orEmpty, record, text } from './shape'
 
-/** A row of a registry search; the cards read their fields defensively. */
-const row = record({})
+/** A row of a registry search: the fields its cards show, each search sending its own. */
+const row = record({
+  registerId: optional(text),
+  name: optional(text),
+  surname: optional(text),
+  certification: optional(list(text)),
+  achievementNumber: optional(text),
+  identityCode: optional(text),
+  enterpriseName: optional(text),
+  enterpriseNameHtml: optional(text),
+  enterpriseAlias: optional(text),
+  provinceAndCity: optional(text),
+  qualificationName: optional(text),
+  issuingAuthority: optional(text),
+  enterpriseType: optional(text),
+  evaluationTime: optional(text),
+  webSource: optional(text),
+  creditScore: optional(text),
+  creditGrade: optional(text),
+  prizeLevel: optional(text),
+  prizeName: optional(text),
+  winningProject: optional(text),
+})
 
 /** A page of a registry search, with the verdict. */
-const searchPage = orEmpty(record({ data: list(row), total: count, seen }))
+export const registrySearchPage = orEmpty(record({ data: list(row), total: count, seen }))
+const searchPage = registrySearchPage
 
 /** The searches page by `pageNo` and send each of their conditions under its own name. */
 interface Search {
@@ -16,9 +39,35 @@ interface Search {
   [condition: string]: unknown
 }
 
+/** A row of a registered person's lists: the fields its cards show, each list sending its own. */
+const personRow = record({
+  registerType: optional(text),
+  registerCode: optional(text),
+  certificationCode: optional(text),
+  registerMajorList: optional(
+    list(record({ registerMajor: optional(text), expirationDate: optional(text) })),
+  ),
+  enterpriseName: optional(text),
+  enterpriseAlias: optional(text),
+  constructionEnterprise: optional(text),
+  entryTime: optional(text),
+  leaveTime: optional(text),
+  officeStatus: optional(text),
+  position: optional(text),
+  projectName: optional(text),
+  projectArea: optional(text),
+  projectType: optional(text),
+  role: optional(text),
+})
+
+/** A page of a registered person's list (its count unused: the lists page by their rows). */
+export const personListPage = orEmpty(record({ data: list(personRow) }))
+
+export type PersonListRow = ReadOf<typeof personListPage>['data'][number]
+
 /** A registered person's list (certificates, résumé, achievements), by the person's id. */
 const personList = declare<{ registerId: string; pageNo: number; pageSize: number }>()(
-  engineeringPage,
+  personListPage,
 )
 
 export const constructionRegistryDeclarations = {

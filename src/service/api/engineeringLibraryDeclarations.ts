@@ -4,12 +4,22 @@
 import {
   constructionEnterpriseDeclarations,
   engineeringPage,
-  engineeringRow,
   seen,
   type SubListRequest,
 } from './constructionEnterpriseDeclarations'
 import { noData, recentSearches } from './enterpriseSearchDeclarations'
-import { count, declare, list, open, orEmpty, present, record, recordId, text } from './shape'
+import {
+  count,
+  declare,
+  list,
+  open,
+  optional,
+  orEmpty,
+  present,
+  record,
+  recordId,
+  text,
+} from './shape'
 
 /**
  * A dictionary's `data`: a list, or a record of lists, by the dictionary asked for. Each reader
@@ -24,8 +34,30 @@ type ConstructionHistoryKind = '10' | '20' | '30' | '40' | '50'
 /** A library record by its id. */
 type ById = { id: string | number }
 
+/**
+ * A card of a library list: the fields the cards show, each kind of library sending its own (the
+ * detail page reads the record).
+ */
+export const libraryRow = record({
+  id: optional(recordId),
+  title: text,
+  titleHtml: optional(text),
+  bidNameHtml: optional(text),
+  performanceType: optional(text),
+  constructionCompany: optional(text),
+  constructionCompanyHtml: optional(text),
+  contractPrice: optional(text),
+  technicalLevel: optional(text),
+  constructionStatus: optional(text),
+  province: optional(text),
+  city: optional(text),
+  area: optional(text),
+  projectStatus: optional(text),
+  projectType: optional(text),
+})
+
 /** A page of a library list, with the verdict; a page without its rows is a broken one. */
-const libraryPage = orEmpty(record({ data: present(list(engineeringRow)), total: count, seen }))
+const libraryPage = orEmpty(record({ data: present(list(libraryRow)), total: count, seen }))
 
 /** A library record: its fields, read defensively by the detail page, and the verdict. */
 const libraryRecord = orEmpty(record({ seen }))

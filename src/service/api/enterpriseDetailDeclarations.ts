@@ -34,6 +34,65 @@ export const projectCards = orEmpty(
 )
 
 /**
+ * A chart entry: its month (or, for the regions, its name) and each role's count and amount, under
+ * the names the roles give them.
+ */
+const chartEntry = record({
+  pageTime: optional(recordId),
+  name: optional(recordId),
+  zhaoBiaoNumber: optional(recordId),
+  zhongBiaoNumber: optional(recordId),
+  daiLiNumber: optional(recordId),
+  biddingBudgetStr: optional(recordId),
+  winBidPriceStr: optional(recordId),
+})
+
+/**
+ * The analysis of an enterprise, beside `data` of `enterpriseDetails`. Its counts stay open: the
+ * count boxes and drill-downs read each by the name their tables give.
+ */
+export const enterpriseAnalysis = record({
+  enterprisesTotalNumber: orEmpty(record({ kelmIdStr: text, kelmId: optional(recordId) })),
+  monitorStatus: open,
+  numTrendChart: list(chartEntry),
+  moneyTrendChart: list(chartEntry),
+  projectAreaDistributed: list(chartEntry),
+  amountDistribution: list(
+    record({ amountRange: optional(recordId), projectCount: optional(recordId) }),
+  ),
+})
+
+/** A partner on a leaderboard: its name, share, last date, amounts and each board's count. */
+const boardRow = record({
+  name: text,
+  percentage: optional(recordId),
+  lastDate: optional(text),
+  winBidPriceStr: optional(recordId),
+  biddingBudgetStr: optional(recordId),
+  zhaoBiaoNumber: optional(recordId),
+  zhongBiaoNumber: optional(recordId),
+  daiLiNumber: optional(recordId),
+  finalistsNumber: optional(recordId),
+})
+
+/**
+ * The leaderboards beside `data` of `enterpriseLeaderboard`; a re-ordered board comes back in the
+ * first board's fields, the second's then missing.
+ */
+export const leaderboards = record({
+  tendereeOrWinTendererOrAgency: list(boardRow),
+  finalistsOrOpponent: list(boardRow),
+  tendereeOrWinTendererOrAgencyCount: count,
+  finalistsOrOpponentCount: count,
+})
+
+/** The counts beside `data` of `enterpriseRelationList`: the partners and the pages. */
+export const relationCounts = record({ totalCount: count, totalPage: optional(count) })
+
+/** A trend chart beside `data` of `enterpriseProjectTrendChart`. */
+export const trendChart = record({ trendChartList: list(chartEntry) })
+
+/**
  * The answers that carry their parts beside `data` (counts, charts, boards), not in it: their
  * `data` is empty, and their readers take each part beside it defensively.
  */

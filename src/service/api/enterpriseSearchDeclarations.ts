@@ -66,6 +66,9 @@ export const enterpriseSearchDeclarations = {
         reportName: optional(text),
         realPrice: optional(recordId),
         marketPrice: optional(recordId),
+        level: optional(text),
+        /** The periods on sale: each entry's one key is the period, holding its two prices. */
+        dateList: list(open),
       }),
     ),
   ),

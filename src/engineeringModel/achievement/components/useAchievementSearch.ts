@@ -89,6 +89,11 @@ const DICTIONARIES = {
   categories: 'achievement_xmlx',
   natures: 'achievement_jsxz',
 } as const
+const DICTIONARY_FIELDS = [
+  'sources',
+  'categories',
+  'natures',
+] as const satisfies readonly (keyof typeof DICTIONARIES)[]
 
 export function useAchievementSearch(prompts: SearchPrompts): AchievementSearch {
   const store = useAppStore()
@@ -120,12 +125,13 @@ export function useAchievementSearch(prompts: SearchPrompts): AchievementSearch 
 
   store.commit(HOME.setIsShowNotData, false)
 
-  for (const [field, dictName] of Object.entries(DICTIONARIES)) {
+  for (const field of DICTIONARY_FIELDS) {
     void api
-      .enterprisesDictListAction({ dictName })
+      .enterprisesDictListAction({ dictName: DICTIONARIES[field] })
       .catch(() => undefined)
       .then((answer) => {
-        if (isOk(answer)) state.lists[field as keyof typeof DICTIONARIES] = recordsOf(answer.data)
+        // A dictionary's entries are open (each reader knows its own): its records are kept.
+        if (isOk(answer)) state.lists[field] = recordsOf(answer.data)
       })
   }
 

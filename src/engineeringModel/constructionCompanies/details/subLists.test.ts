@@ -80,14 +80,16 @@ describe('the sub-list requests', () => {
     [{ qualificationNameHtml: '建筑工程施工总承包', qualificationLevel: '' }, '建筑工程施工总承包'],
   ])('titles the qualification %j as %s', (row, title) => expect(qualifyNameOf(row)).toBe(title))
 
-  it('reads the options from the first list the answer holds, told apart by value or name', () => {
-    expect(optionsOf({ data: [{ name: '全部资质', number: 3 }] })).toEqual([
+  it('tells the options apart by their value, else by their name', () => {
+    expect(
+      optionsOf([
+        { name: '全部资质', number: 3, value: undefined },
+        { name: '一级注册建造师', number: 1, value: 'A1' },
+      ]),
+    ).toEqual([
       { name: '全部资质', number: 3, value: '全部资质' },
+      { name: '一级注册建造师', number: 1, value: 'A1' },
     ])
-    expect(optionsOf({ registerTypeList: [{ name: '一级注册建造师', value: 'A1' }] })).toEqual([
-      { name: '一级注册建造师', value: 'A1' },
-    ])
-    expect(optionsOf({ data: '坏数据' })).toEqual([])
   })
 })
 

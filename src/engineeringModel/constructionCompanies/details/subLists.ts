@@ -3,6 +3,8 @@
 // requests each sends and the rows each draws.
 import type { PeriodSelection } from '@/components/screen/types'
 import type { SearchBarOption } from '@/engineeringModel/components/searchBarTypes'
+import type { countedOption } from '@/service/api/constructionEnterpriseDeclarations'
+import type { ReadOf } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, recordsOf, textOf } from '@/service/serviceAnswer'
 
@@ -84,18 +86,15 @@ export function subListKindOf(type: unknown): SubListKind {
 /** An option of a sub-list as the service gives it, with the drop-down's mark. */
 export type SubListOption = SearchBarOption
 
+/** A category option as its declaration reads it. */
+export type CountedOption = ReadOf<typeof countedOption>
+
 /**
- * The options of an answer: `data.data`, else `data.list`, else `data.registerTypeList`. The
- * pickers tell the chosen option by its `value`, which the service gives only to some: the
- * others are told by their name.
+ * The options of a category answer, each with its `value`: the pickers tell the chosen option by
+ * it, which the service gives only to some; the others are told by their name.
  */
-export function optionsOf(data: unknown, field?: 'list'): SubListOption[] {
-  const record = isRecord(data) ? data : {}
-  const candidates = field ? [record[field]] : [record.data, record.list, record.registerTypeList]
-  return recordsOf(candidates.find(Array.isArray)).map((o) => {
-    const name = textOf(o.name)
-    return { ...o, name, value: textOf(o.value) || name }
-  })
+export function optionsOf(rows: readonly CountedOption[]): SubListOption[] {
+  return rows.map((o) => ({ ...o, value: o.value || o.name }))
 }
 
 export interface HonourCondition {

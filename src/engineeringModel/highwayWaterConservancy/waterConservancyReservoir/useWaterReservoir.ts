@@ -4,6 +4,7 @@
 import type { Ref } from 'vue'
 
 import { DICTIONARY_KEYS } from '@/common/localKeys'
+import { areaReportOf } from '@/common/pickerData'
 import type {
   AmountRange,
   AreaEntry,
@@ -12,7 +13,6 @@ import type {
   FilterBarRow,
 } from '@/components/screen/types'
 import { onShow } from '@/platform/hooks'
-import { isRecord, readText, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
@@ -133,19 +133,6 @@ export const waterSecondRow = (): FilterBarRow =>
     ['projectType', '项目类别'],
   ])
 
-/** The area condition of an area picker's report; undefined when it is none. */
-function areaSelectionOf(value: unknown): AreaSelection | undefined {
-  if (!isRecord(value)) return undefined
-  return {
-    areaList: recordsOf(value.areaList).map((entry) => ({
-      area: readText(entry, 'area'),
-      city: readText(entry, 'city'),
-    })),
-    area: readText(value, 'area'),
-    district: readText(value, 'district'),
-  }
-}
-
 export interface WaterReservoir extends LibraryPage<WaterConditions, WaterCheckItem> {
   conditions: Ref<WaterConditions>
   onKeywords(first: string, second: string): void
@@ -237,7 +224,7 @@ export function useWaterReservoir(prompts: LibraryPrompts): WaterReservoir {
           return 'wait'
         }
         if (key !== 'CheckCity') return undefined
-        const selection = areaSelectionOf(value)
+        const selection = areaReportOf(value)
         if (!selection) return undefined
         check.checkCity = selection
         values.area = selection.areaList

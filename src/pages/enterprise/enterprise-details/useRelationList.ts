@@ -11,9 +11,12 @@ import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { api } from '@/service/api'
-import { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
-import { readData } from '@/service/api/shape'
-import { answerOf, fieldOf, textOf } from '@/service/serviceAnswer'
+import {
+  enterpriseDetailDeclarations,
+  relationCounts,
+} from '@/service/api/enterpriseDetailDeclarations'
+import { readData, tryShape } from '@/service/api/shape'
+import { answerOf, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -140,14 +143,15 @@ export function useRelationList() {
     const answer = answerOf(await request)
     // A list of another kind is a broken answer, not an enterprise without partners.
     const list = readData(enterpriseDetailDeclarations.enterpriseRelationList, answer)
-    if (!answer || !list) {
+    // The counts ride beside `data`; counts of another kind are a broken answer too.
+    const counts = tryShape(relationCounts, answer)
+    if (!answer || !list || !counts) {
       store.commit(COMMON_DATA.setOvertime, true)
       return { error: LOAD_FAILED_TEXT }
     }
     const rows = list.map((row) => ({ ...row, color: randomAvatarColor() }))
-    // The counts ride beside `data`.
-    const total = Number(fieldOf(answer, 'totalCount')) || 0
-    const pages = Number(fieldOf(answer, 'totalPage'))
+    const total = counts.totalCount
+    const pages = counts.totalPage ?? 0
     // The service tells its pages; the list ends on the last one.
     return {
       items: rows,

@@ -33,8 +33,13 @@ const THIS_PAGE = '/pages/enterprise/enterprise-index/enterprise-index'
 export function useEnterpriseIndex(options: { openRegister(): void }) {
   const timers = usePageTimers()
   const store = useAppStore()
-  const state = reactive({
-    list: [] as EnterpriseListItem[],
+  const state = reactive<{
+    list: EnterpriseListItem[]
+    isTipShown: boolean
+    isLoading: boolean
+    isRefreshing: boolean
+  }>({
+    list: [],
     isTipShown: false,
     isLoading: false,
     isRefreshing: false,

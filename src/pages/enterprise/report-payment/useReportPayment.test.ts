@@ -44,9 +44,15 @@ interface Open {
   params?: Dict
   count?: ScriptedAnswer
   records?: boolean
+  offer?: Dict
 }
 
-async function open({ params = ENTERPRISE, count = counted(3), records = true }: Open = {}) {
+async function open({
+  params = ENTERPRISE,
+  count = counted(3),
+  records = true,
+  offer = OFFER,
+}: Open = {}) {
   const succeed = vi.fn()
   const confirmEmpty = vi.fn()
   const mounted = await mountBehaviour(
@@ -62,8 +68,8 @@ async function open({ params = ENTERPRISE, count = counted(3), records = true }:
         platform.storage.set('userId', '100001')
         platform.storage.set('reportParams', JSON.stringify(params))
         platform.http.respond('/getMemberServiceCount.do', count)
-        platform.http.respond('/queryEnterpriseReportDemo.do', ok(OFFER))
-        platform.http.respond('/getReportParams.do', ok({ ...OFFER, dateList: undefined }))
+        platform.http.respond('/queryEnterpriseReportDemo.do', ok(offer))
+        platform.http.respond('/getReportParams.do', ok({ ...offer, dateList: undefined }))
         platform.http.respond('/getEnterpriseYerZZ.do', ok(records))
       },
     },
@@ -97,6 +103,18 @@ describe('the report payment page', () => {
       'zfbApp',
       'mock',
     ])
+  })
+
+  it.each([
+    ['an enterprise', ENTERPRISE, { email: { to: 'buyer' } }],
+    ['an enterprise', ENTERPRISE, { dateList: '近一年' }],
+    ['the industry', INDUSTRY, { level: ['标准版'] }],
+  ])('leaves out %s offer with a field of the wrong kind whole', async (_, params, broken) => {
+    const { report } = await open({ params, offer: { ...OFFER, ...broken } })
+    expect(report.state.offer).toEqual({})
+    expect(report.state.email).toBe('')
+    expect(report.periods.value).toEqual([])
+    expect(report.state.period.realPrice).toBe('')
   })
 
   it.each([

@@ -18,12 +18,21 @@ import { orderPayType } from '@/domain/payOrder'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { enterpriseSearchDeclarations } from '@/service/api/enterpriseSearchDeclarations'
 import { memberServiceDeclarations } from '@/service/api/memberServiceDeclarations'
 import { reportDeclarations } from '@/service/api/reportDeclarations'
 import type { DataOf } from '@/service/api/shape'
 import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, fieldOf, infoOf, isRecord, readText, STATUS_OK } from '@/service/serviceAnswer'
+import {
+  answerOf,
+  fieldOf,
+  infoOf,
+  isRecord,
+  readText,
+  STATUS_OK,
+  textOf,
+} from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 
 export const ENTERPRISE_TITLE = '企业分析报告'
@@ -101,11 +110,20 @@ export interface ReportPaymentOptions {
 
 type ServiceCount = DataOf<typeof memberServiceDeclarations.getMemberServiceCount>
 
+/** What the page shows of either offer (an enterprise's or the industry's). */
+export interface Offer {
+  level?: string
+  realPrice?: string | number
+  marketPrice?: string | number
+  /** The enterprise's periods on sale (see `periodList`). */
+  dateList?: unknown[]
+}
+
 export interface ReportPayment {
   params: Dict
   state: {
-    /** Kept whole as it came: the page shows its prices as the service writes them. */
-    offer: Dict
+    /** Its prices kept as they came: the page shows them as the service writes them. */
+    offer: Offer
     count: ServiceCount | undefined
     email: string
     period: Period
@@ -139,6 +157,7 @@ const toast = (title: string, duration?: number) => {
 export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
   const timers = usePageTimers()
   const { store } = options
+  // The report its opener stored: a stored value, not an answer, so its fields are read by name.
   const params = readProposal(platform.storage.get(REPORT_PARAMS_KEY))
   const version = versionOf(readText(params, 'reportItemType'))
   const isEnterprise = readText(params, 'titleNav') === ENTERPRISE_TITLE
@@ -170,7 +189,7 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
   const periods = computed(() => periodList(state.offer.dateList))
   const total = computed<number | string>(() => {
     if (isFree.value) return 0
-    if (isEnterprise) return readText(state.period, 'realPrice')
+    if (isEnterprise) return textOf(state.period.realPrice)
     return readText(params, 'realPrice')
   })
 
@@ -194,14 +213,18 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
     const answer = answerOf(
       await underLoading(() => call().catch(() => undefined), LOADING_TEXT, false),
     )
-    if (answer?.status !== STATUS_OK || !isRecord(answer.data)) return
-    state.offer = answer.data
-    state.email = readText(answer.data, 'email')
+    // An offer that cannot be read is left out whole: the page keeps its empty form.
+    const offer = isEnterprise
+      ? readData(enterpriseSearchDeclarations.queryEnterpriseReportDemo, answer)
+      : readData(reportDeclarations.getReportParams, answer)
+    if (!offer) return
+    state.offer = offer
+    state.email = offer.email ?? ''
     if (isEnterprise)
       state.period = {
         text: DEFAULT_PERIOD,
-        realPrice: answer.data.realPrice,
-        marketPrice: answer.data.marketPrice,
+        realPrice: offer.realPrice,
+        marketPrice: offer.marketPrice,
       }
   }
 

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
+import { httpOk } from '@/platform/testing'
 import { httpOkAnswer } from '@/service/testing'
 import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
@@ -45,6 +46,17 @@ describe('partner picker', () => {
   it('takes a list sent as text for a failed load, not for an enterprise without partners', async () => {
     const view = await open()
     view.platform.http.respond('/enterpriseRelationList.do', httpOkAnswer('数据格式有误'))
+    vi.runAllTimers()
+    await flushPromises()
+    expect(view.behaviour.paging.state.error).toBe(true)
+  })
+
+  it('takes a page count of another kind for a failed load, not for the last page', async () => {
+    const view = await open()
+    view.platform.http.respond(
+      '/enterpriseRelationList.do',
+      httpOk({ ...rows('乙公司'), totalPage: { pages: 3 } }),
+    )
     vi.runAllTimers()
     await flushPromises()
     expect(view.behaviour.paging.state.error).toBe(true)

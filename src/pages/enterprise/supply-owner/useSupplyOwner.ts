@@ -13,9 +13,12 @@ import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
-import { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
-import { readData } from '@/service/api/shape'
-import { answerOf, fieldOf } from '@/service/serviceAnswer'
+import {
+  enterpriseDetailDeclarations,
+  relationCounts,
+} from '@/service/api/enterpriseDetailDeclarations'
+import { readData, tryShape } from '@/service/api/shape'
+import { answerOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { ENTERPRISE } from '@/store/laterPaths'
 
@@ -66,9 +69,10 @@ export function useSupplyOwner() {
     store.commit(ENTERPRISE.setIsShowNotData, true)
     // A list of another kind is a broken answer, not an enterprise without partners.
     const rows = readData(enterpriseDetailDeclarations.enterpriseRelationList, answer)
-    if (!rows) return { error: LOAD_FAILED_TEXT }
-    // The page count rides beside `data`.
-    const pages = Number(fieldOf(answer, 'totalPage')) || 0
+    // The page count rides beside `data`; one of another kind is a broken answer too.
+    const counts = tryShape(relationCounts, answer)
+    if (!rows || !counts) return { error: LOAD_FAILED_TEXT }
+    const pages = counts.totalPage ?? 0
     // The list ends with the page whose number reaches the pages the service counts.
     return { items: rows, ...(page >= pages && { total: (page - 1) * pageSize + rows.length }) }
   }

@@ -8,15 +8,17 @@ import type { EnterpriseListItem } from '@/components/enterprise-list/types'
 import type { PickerSetup } from '@/components/screen/filter-bar/pickerSetup'
 import { areaPicker, normalPicker } from '@/components/screen/filter-bar/pickerSetup'
 import type { FilterBarItem, FilterBarRow } from '@/components/screen/types'
+import { textChoicesOf } from '@/components/screen/types'
 import { associativeWordsOf } from '@/components/search/associate'
 import type { Paging } from '@/composables/usePaging'
 import { usePaging } from '@/composables/usePaging'
+import { amountRangesOf } from '@/domain/watch/groupConditions'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { MiningListRequest } from '@/service/api/enterpriseMiningDeclarations'
 import { enterpriseMiningDeclarations } from '@/service/api/enterpriseMiningDeclarations'
 import { readData } from '@/service/api/shape'
-import { answerOf, isRecord, readText } from '@/service/serviceAnswer'
+import { answerOf, isRecord, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -261,27 +263,24 @@ export function useMiningSearch(goal: () => MiningGoal): MiningSearch {
         c.checkTime = period
         row.published.choiceText = period.dictLabel
       } else if (key === 'projectAmount') {
-        const rows = Array.isArray(value) ? value.filter(isRecord) : []
+        const rows = amountRangesOf(value)
         c.projectAmount = rows
-        const first = rows[0] ?? {}
+        const first = rows.at(0)
         c.submitProjectAmout = {
           ...first,
-          minAmount: readText(first, 'minAmount'),
-          maxAmount: readText(first, 'maxAmount'),
-          type: readText(first, 'type'),
+          minAmount: textOf(first?.minAmount),
+          maxAmount: textOf(first?.maxAmount),
+          type: first?.type ?? '',
         }
-        const type = readText(first, 'type')
+        const type = first?.type ?? ''
         row.projectAmount.choiceText =
-          type === 'all' ? '全部金额' : type === 'custom' ? '自定义金额' : readText(first, 'text')
+          type === 'all' ? '全部金额' : type === 'custom' ? '自定义金额' : (first?.text ?? '')
         state.includeNoRice =
           type === 'custom'
-            ? first.includeNoRice === true
+            ? first?.includeNoRice === true
             : isRecord(extra) && extra.includeNoRice === true
       } else if (key === 'companyBackground') {
-        const chosen = (Array.isArray(value) ? value.filter(isRecord) : []).map((entry) => ({
-          text: readText(entry, 'text'),
-          type: readText(entry, 'type'),
-        }))
+        const chosen = textChoicesOf(value)
         c.companyBackground = chosen
         row.companyBackground.choiceText = backgroundCaption(chosen)
       } else return

@@ -1,26 +1,43 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { httpOk } from '@/platform/testing'
-import { mountBehaviour } from '@/testing/mountPage'
+import { mountBehaviour, sentTo } from '@/testing/mountPage'
 
 import { useEnterpriseSubList } from './useEnterpriseSubList'
 
 const NAME = '杭州华筑建筑工程有限公司'
 const ROW = { id: '1', qualificationNameHtml: '建筑工程施工总承包', qualificationLevel: '一级' }
+const OPTION_CALLS: Record<string, string> = {
+  qualification: 'qualificationAction',
+  honor: 'enterprisesHonorByHonorAction',
+  registered: 'registersScreenAction',
+}
+const ALL = [{ name: '全部', number: 2 }]
+const OPTIONS: Record<string, unknown> = {
+  qualification: { data: ALL },
+  honor: { data: ALL },
+  registered: { registerTypeList: ALL },
+}
 const answer = (data: unknown) => httpOk({ status: '10000', info: '成功', data })
 
-async function open(page: unknown) {
+async function open(page: unknown, kind = 'qualification', options: unknown = { data: [] }) {
   const mounted = await mountBehaviour(
     () => useEnterpriseSubList({ resetSearchBar: vi.fn(), blurInput: vi.fn() }),
     {
       before: ({ platform }) => {
-        platform.http.respond('/qualificationAction.do', answer({ data: [] }))
+        platform.http.respond('/qualificationAction.do', answer(options))
+        platform.http.respond('/enterprisesHonorByHonorAction.do', answer(options))
+        platform.http.respond('/enterprisesHonorByGradeAction.do', answer({ list: [] }))
+        platform.http.respond('/registersScreenAction.do', answer(options))
         platform.http.respond('/qualify.do', answer(page))
+        platform.http.respond('/honor.do', answer(page))
+        platform.http.respond('/registers.do', answer(page))
       },
     },
   )
-  mounted.behaviour.open('qualification', NAME)
+  mounted.behaviour.open(kind, NAME)
   await flushPromises()
   return mounted
 }
@@ -41,5 +58,33 @@ describe('an enterprise qualification list', () => {
     const { behaviour, store } = await open(page)
     expect(behaviour.paging.state.items).toEqual([])
     expect(store.state.commonData.overtime).toBe(true)
+  })
+
+  it.each([
+    ['qualification', { data: '全部资质' }],
+    ['honor', { data: [{ name: { text: '全部荣誉' } }] }],
+    ['registered', { registerTypeList: {} }],
+  ])(
+    'takes a broken %s category list as a failure with its retry, the list still shown',
+    async (kind, broken) => {
+      const { behaviour, platform } = await open({ data: [ROW], total: 1 }, kind, broken)
+      expect(behaviour.paging.state.items).toHaveLength(1)
+      expect([behaviour.optionsFailed.value, behaviour.options.value]).toEqual([true, []])
+      platform.http.respond(`/${OPTION_CALLS[kind]}.do`, answer(OPTIONS[kind]))
+      behaviour.retryOptions()
+      await flushPromises()
+      expect(behaviour.optionsFailed.value).toBe(false)
+      expect(behaviour.options.value.map((option) => option.value)).toEqual(['全部'])
+    },
+  )
+
+  it("says a broken honour category list failed and asks again on the filter's tap", async () => {
+    const mounted = await open({ data: [], total: 0 }, 'honor', { data: 1 })
+    const calls = () => sentTo(mounted, 'enterprisesHonorByHonorAction')
+    expect(calls()).toHaveLength(1)
+    mounted.behaviour.tapFilter(mounted.behaviour.filters.value.awardCategory)
+    await flushPromises()
+    expect(mounted.platform.notices.toastTitles().at(-1)).toBe(LOAD_FAILED_TEXT)
+    expect(calls()).toHaveLength(2)
   })
 })

@@ -16,9 +16,10 @@ import { randomAvatarColour } from '@/engineeringModel/components/engineering'
 import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import { constructionEnterpriseDeclarations } from '@/service/api/constructionEnterpriseDeclarations'
+import { constructionRegistryDeclarations } from '@/service/api/constructionRegistryDeclarations'
 import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, okRecord, recordsOf } from '@/service/serviceAnswer'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -55,6 +56,10 @@ export interface EnterpriseSubList {
   setup: ComputedRef<SubListSetup>
   options: Ref<SubListOption[]>
   levels: Ref<SubListOption[]>
+  /** The categories (or, for honours, the levels) could not be loaded: their filter says so. */
+  optionsFailed: Ref<boolean>
+  /** Asks for the categories again (the filter's retry). */
+  retryOptions(): void
   isSelect: Ref<boolean>
   filters: Ref<FilterBarRow>
   picker: ComputedRef<OpenHonourPicker | undefined>
@@ -77,6 +82,22 @@ export interface EnterpriseSubList {
   resetHandle(): void
 }
 
+type OptionsEndpoint =
+  | 'qualificationAction'
+  | 'enterprisesHonorByHonorAction'
+  | 'enterprisesHonorByGradeAction'
+  | 'registersScreenAction'
+
+/** The option rows of a category answer, each endpoint under its own field. */
+function optionRowsOf(endpoint: OptionsEndpoint, answer: unknown) {
+  if (endpoint === 'registersScreenAction')
+    return readData(constructionRegistryDeclarations.registersScreenAction, answer)
+      ?.registerTypeList
+  if (endpoint === 'enterprisesHonorByGradeAction')
+    return readData(constructionEnterpriseDeclarations.enterprisesHonorByGradeAction, answer)?.list
+  return readData(constructionEnterpriseDeclarations[endpoint], answer)?.data
+}
+
 function honourFilters(): FilterBarRow {
   return {
     awardGrade: filterBarItem('awardGrade', '奖项级别'),
@@ -97,6 +118,7 @@ export function useEnterpriseSubList(prompts: SubListPrompts): EnterpriseSubList
   })
   const options = ref<SubListOption[]>([])
   const levels = ref<SubListOption[]>([])
+  const optionsFailed = ref(false)
   let isOptionsLoaded = false
   const isSelect = ref(false)
   const filters = ref<FilterBarRow>(honourFilters())
@@ -105,23 +127,24 @@ export function useEnterpriseSubList(prompts: SubListPrompts): EnterpriseSubList
   const totalCount = ref(0)
   const setup = computed(() => SUB_LISTS[state.value.kind])
 
-  async function ask(endpoint: string, params: Dict): Promise<Dict | undefined> {
+  /** The answer's options; undefined (the filter's failure) for a refusal or a broken list. */
+  async function ask(
+    endpoint: OptionsEndpoint,
+    params: Dict,
+  ): Promise<SubListOption[] | undefined> {
     const answer = answerOf(await callByName(endpoint, params).catch(() => undefined))
-    if (!answer) return undefined
-    if (!isOk(answer)) {
-      showRefusal(answer)
-      return undefined
-    }
-    return okRecord(answer) ?? {}
+    if (answer && !isOk(answer)) showRefusal(answer)
+    const rows = optionRowsOf(endpoint, answer)
+    if (!rows) optionsFailed.value = true
+    return rows && optionsOf(rows)
   }
 
   async function loadOptions(): Promise<void> {
     const { kind, companyName } = state.value
+    optionsFailed.value = false
     if (kind === 'honor') {
-      void ask('enterprisesHonorByGradeAction', { name: companyName }).then((data) => {
-        levels.value = data
-          ? recordsOf(data.list).map((o) => ({ ...o, name: String(o.name ?? '') }))
-          : []
+      void ask('enterprisesHonorByGradeAction', { name: companyName }).then((read) => {
+        levels.value = read ?? []
       })
     }
     const endpoint =
@@ -131,9 +154,9 @@ export function useEnterpriseSubList(prompts: SubListPrompts): EnterpriseSubList
           ? 'enterprisesHonorByHonorAction'
           : 'registersScreenAction'
     const params = kind === 'registered' ? { enterpriseName: companyName } : { name: companyName }
-    const data = await ask(endpoint, params)
-    if (!data) return
-    options.value = optionsOf(data)
+    const read = await ask(endpoint, params)
+    if (!read) return
+    options.value = read
     isOptionsLoaded = true
   }
 
@@ -192,6 +215,8 @@ export function useEnterpriseSubList(prompts: SubListPrompts): EnterpriseSubList
     setup,
     options,
     levels,
+    optionsFailed,
+    retryOptions: () => void loadOptions(),
     isSelect,
     filters,
     picker,
@@ -238,7 +263,8 @@ export function useEnterpriseSubList(prompts: SubListPrompts): EnterpriseSubList
         (key === 'awardGrade' && levels.value.length === 0) ||
         (key === 'awardCategory' && options.value.length === 0)
       ) {
-        showToast(OPTIONS_LOADING_TEXT)
+        showToast(optionsFailed.value ? LOAD_FAILED_TEXT : OPTIONS_LOADING_TEXT)
+        if (optionsFailed.value) void loadOptions()
         return
       }
       if (item.actived) rows.closeFirst()

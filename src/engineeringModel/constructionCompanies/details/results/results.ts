@@ -95,13 +95,15 @@ export interface ResultCondition {
   stateList: string[]
 }
 
+const allOf = (key: FilterKey): SubListOption => ({ name: ALL_NAMES[key], value: '' })
+
 export const openingCondition = (): ResultCondition => ({
-  chosen: Object.fromEntries(
-    (Object.keys(ALL_NAMES) as FilterKey[]).map((key) => [
-      key,
-      { name: ALL_NAMES[key], value: '' },
-    ]),
-  ) as Record<FilterKey, SubListOption>,
+  chosen: {
+    achievementSource: allOf('achievementSource'),
+    projectAddress: allOf('projectAddress'),
+    projectType: allOf('projectType'),
+    projectState: allOf('projectState'),
+  },
   typeValue: '',
   areaValue: '',
   sourceValue: '',

@@ -3,8 +3,13 @@
 import { reactive } from 'vue'
 
 import type { EnterpriseRole } from '@/components/enterprise/roles'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
+import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, fieldOf, isOk, recordsOf } from '@/service/serviceAnswer'
+import { leaderboards } from '@/service/api/enterpriseDetailDeclarations'
+import type { ReadOf } from '@/service/api/shape'
+import { tryShape } from '@/service/api/shape'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -18,7 +23,7 @@ export interface BoardTexts {
   leaderboardType: number
   /** The column headers of each sort; no "金额" sort where it has none. */
   headers: Partial<Record<BoardSort, string[]>>
-  countField: string
+  countField: 'zhaoBiaoNumber' | 'zhongBiaoNumber' | 'daiLiNumber' | 'finalistsNumber'
   code: number
   moreText: string
   moreCode: number
@@ -103,7 +108,7 @@ export const SORT_TEXTS: Record<BoardSort, string> = { 1: '项目', 2: '金额',
 /** More partners than this on the service's side: the board offers its more link. */
 export const MORE_AFTER = 5
 
-export type LeaderboardRow = Record<string, unknown>
+export type LeaderboardRow = ReadOf<typeof leaderboards>['finalistsOrOpponent'][number]
 
 /** The amount a row shows: the award, else the budget, else "暂未确定". */
 export const rowAmount = (row: LeaderboardRow): string =>
@@ -128,16 +133,14 @@ export function useRankingBoards(
         await api.enterpriseLeaderboard({ name: props.name(), identity: props.identity() }),
       )
       if (!answer || !isOk(answer)) return
-      // The boards ride beside `data`.
-      const part = (name: string) => fieldOf(answer, name)
-      state.rows = [
-        recordsOf(part('tendereeOrWinTendererOrAgency')),
-        recordsOf(part('finalistsOrOpponent')),
-      ]
-      state.totals = [
-        Number(part('tendereeOrWinTendererOrAgencyCount')) || 0,
-        Number(part('finalistsOrOpponentCount')) || 0,
-      ]
+      // The boards ride beside `data`; boards of the wrong kind are a failed load.
+      const read = tryShape(leaderboards, answer)
+      if (!read) {
+        showToast(LOAD_FAILED_TEXT)
+        return
+      }
+      state.rows = [read.tendereeOrWinTendererOrAgency, read.finalistsOrOpponent]
+      state.totals = [read.tendereeOrWinTendererOrAgencyCount, read.finalistsOrOpponentCount]
       state.isLoaded = true
       events.setSign('rank')
     } finally {
@@ -158,13 +161,14 @@ export function useRankingBoards(
         fieldType: to,
       }),
     )
-    if (!answer || !isOk(answer)) {
+    // Either board comes back beside `data`, in the fields named for the first.
+    const read = isOk(answer) ? tryShape(leaderboards, answer) : undefined
+    if (!read) {
       store.commit(COMMON_DATA.setOvertime, true)
       return
     }
-    // Either board comes back beside `data`, in the fields named for the first.
-    state.rows[board] = recordsOf(fieldOf(answer, 'tendereeOrWinTendererOrAgency'))
-    state.totals[board] = Number(fieldOf(answer, 'tendereeOrWinTendererOrAgencyCount')) || 0
+    state.rows[board] = read.tendereeOrWinTendererOrAgency
+    state.totals[board] = read.tendereeOrWinTendererOrAgencyCount
     state.isLoaded = true
     events.setSign('rank')
   }

@@ -20,16 +20,17 @@ const rows = (count: number, prefix: string) =>
     lastDate: '2026-12-01',
   }))
 
+const boardsBody = (firstTotal: number, secondTotal: number) => ({
+  status: '10000',
+  info: '',
+  data: null,
+  tendereeOrWinTendererOrAgency: rows(4, '客户'),
+  finalistsOrOpponent: rows(4, '对手'),
+  tendereeOrWinTendererOrAgencyCount: firstTotal,
+  finalistsOrOpponentCount: secondTotal,
+})
 const boards = (firstTotal: number, secondTotal: number) =>
-  httpOk({
-    status: '10000',
-    info: '',
-    data: null,
-    tendereeOrWinTendererOrAgency: rows(4, '客户'),
-    finalistsOrOpponent: rows(4, '对手'),
-    tendereeOrWinTendererOrAgencyCount: firstTotal,
-    finalistsOrOpponentCount: secondTotal,
-  })
+  httpOk(boardsBody(firstTotal, secondTotal))
 
 async function openBoards(answer: HttpOutcome, sortAnswer?: HttpOutcome) {
   const mounted = mountComponent(
@@ -116,6 +117,15 @@ describe('the leaderboards of a winning bidder', () => {
   it.each([
     ['refused', httpOk({ status: '20000', info: '失败', data: null })],
     ['unanswered', httpFail('timeout')],
+    [
+      'broken',
+      httpOk({
+        status: '10000',
+        info: '',
+        data: null,
+        tendereeOrWinTendererOrAgency: [{ name: { text: '大客户' } }],
+      }),
+    ],
   ])(
     'a %s re-sort shows the new tab over the old rows and raises the time-out flag',
     async (_, failure) => {
@@ -132,6 +142,16 @@ describe('the leaderboards of a winning bidder', () => {
       expect(view.wrapper.emitted('setSign')).toHaveLength(1)
     },
   )
+
+  it.each([
+    ['a partner of the wrong kind', { finalistsOrOpponent: [{ name: '对手', percentage: {} }] }],
+    ['a count that is no number', { finalistsOrOpponentCount: '六' }],
+  ])('takes boards with %s as a failed load, not as rows', async (_, broken) => {
+    const view = await openBoards(httpOk({ ...boardsBody(6, 6), ...broken }))
+    expect(view.wrapper.text().match(/暂无数据/g)).toHaveLength(2)
+    expect(view.platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
+    expect(view.wrapper.emitted('setSign')).toBeUndefined()
+  })
 
   it('shows 暂无数据 on both boards before an answer and after a refused load', async () => {
     const view = await openBoards(httpOk({ status: '20000', info: '失败', data: null }))

@@ -65,6 +65,44 @@ describe('analysis tab', () => {
     expect(view.raised.setEntInfo).toHaveBeenCalledWith({ kelmId: '7' })
   })
 
+  it.each([
+    ['a chart entry of the wrong kind', { numTrendChart: [{ pageTime: { month: 10 } }] }],
+    ['a region list that is no list', { projectAreaDistributed: '浙江' }],
+    ['counts that are no record', { enterprisesTotalNumber: '7' }],
+  ])('takes an analysis with %s as a failed load, not as empty charts', async (_, broken) => {
+    const raised = events()
+    const view = await mountBehaviour(() =>
+      useIntroduce(
+        { identity: () => '10', name: () => '甲公司', kelmIdStr: () => '' },
+        raised,
+        () => ({ getData: vi.fn(), initChoice: vi.fn() }),
+      ),
+    )
+    view.platform.http.respond('/enterpriseDetails.do', httpOk({ ...DETAILS, ...broken }))
+    view.platform.http.respond('/enterpriseDetailsProjectList.do', httpOkAnswer({ list: [] }))
+    view.behaviour.getDetail()
+    await flushPromises()
+    expect(view.platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
+    expect(view.behaviour.state.answer).toBeUndefined()
+    expect(raised.initDetailData).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an entry of the wrong kind', [{ pageTime: '2026', zhaoBiaoNumber: [3] }]],
+    ['no list', { pageTime: '2026' }],
+  ])('keeps the trend shown when the chart comes with %s, and says so', async (_, broken) => {
+    const view = await open()
+    view.platform.http.respond(
+      '/enterpriseProjectTrendChart.do',
+      httpOk({ status: '10000', info: '', trendChartList: broken }),
+    )
+    await view.behaviour.changeTrendTab('oneTrendTab', 2)
+    const { state } = view.behaviour
+    expect(state.numTrendChart.xTime).toEqual(['2026-10', '2026-11'])
+    expect(state.switches.oneTrendTab).toBe(1)
+    expect(view.platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
+  })
+
   it('re-choosing the sub-tab on view cancels nothing; coming back to it does', async () => {
     const view = await open()
     view.platform.http.hold('/enterpriseProjectTrendChart.do')

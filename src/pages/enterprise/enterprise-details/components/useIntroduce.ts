@@ -7,14 +7,20 @@ import type { ListConditions } from '@/components/enterprise/listConditions'
 import { defaultConditions } from '@/components/enterprise/listConditions'
 import type { EnterpriseRole } from '@/components/enterprise/roles'
 import { ROLE_TEXTS } from '@/components/enterprise/roles'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
-import { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
-import { readData } from '@/service/api/shape'
+import {
+  enterpriseAnalysis,
+  enterpriseDetailDeclarations,
+  trendChart,
+} from '@/service/api/enterpriseDetailDeclarations'
+import type { ReadOf } from '@/service/api/shape'
+import { readData, tryShape } from '@/service/api/shape'
 import { abortRequest } from '@/service/request'
-import { answerOf, fieldOf, isOk, isRecord, recordsOf } from '@/service/serviceAnswer'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { AREA } from '@/store/modules/area'
 
@@ -58,9 +64,39 @@ const STATUS_OF: Record<TrendSwitch, 1 | 2 | 3> = {
   threeTrendTab: 3,
 }
 const isNonZero = (value: unknown) => Number(value) !== 0 && !Number.isNaN(Number(value))
-const listOf = (record: Record<string, unknown>, field: string) => recordsOf(record[field])
+// Also for the purchaser classes, which are keyed by their names and so read open.
 const valueOf = (value: unknown): Value =>
   typeof value === 'number' ? value : typeof value === 'string' ? value : ''
+
+type Analysis = ReadOf<typeof enterpriseAnalysis>
+const NO_ANALYSIS: Analysis = {
+  enterprisesTotalNumber: { kelmIdStr: '', kelmId: undefined },
+  monitorStatus: undefined,
+  numTrendChart: [],
+  moneyTrendChart: [],
+  projectAreaDistributed: [],
+  amountDistribution: [],
+}
+
+interface IntroduceState {
+  kelmId: string
+  tab: 1 | 2
+  answer: Analysis | undefined
+  /** The counts of the boxes, read by the names the boxes' table gives. */
+  counts: Record<string, unknown>
+  numTrendChart: { xTime: Value[]; yNumber: Value[] }
+  moneyTrendChart: { xTime: Value[]; yMoney: Value[] }
+  projectAreaDistributed: { yArea: Value[]; xNumber: Value[] }
+  amountDistribution: { xRange: Value[]; yUnit: Value[] }
+  amountRingDiagram: { yDiagram: RingEntry[] }
+  recentList: Record<string, unknown>[]
+  switches: Record<TrendSwitch, 1 | 2>
+  pending: Record<TrendSwitch, boolean>
+  signs: Record<Sign, boolean>
+  help: { text: string; extra: string }
+  heights: { chartHeight: string; areaHeight: string | number }
+  conditions: ListConditions
+}
 
 export function useIntroduce(
   props: IntroduceProps,
@@ -69,26 +105,23 @@ export function useIntroduce(
 ) {
   const store = useAppStore()
   const role = computed(() => ANALYSIS_ROLES[props.identity()])
-  const state = reactive({
+  const state = reactive<IntroduceState>({
     kelmId: props.kelmIdStr(),
-    tab: 1 as 1 | 2,
-    answer: undefined as Record<string, unknown> | undefined,
-    counts: {} as Record<string, unknown>,
-    numTrendChart: { xTime: [] as Value[], yNumber: [] as Value[] },
-    moneyTrendChart: { xTime: [] as Value[], yMoney: [] as Value[] },
-    projectAreaDistributed: { yArea: [] as Value[], xNumber: [] as Value[] },
-    amountDistribution: { xRange: [] as Value[], yUnit: [] as Value[] },
-    amountRingDiagram: { yDiagram: [] as RingEntry[] },
-    recentList: [] as Record<string, unknown>[],
-    switches: { oneTrendTab: 1, twoTrendTab: 1, threeTrendTab: 1 } as Record<TrendSwitch, 1 | 2>,
-    pending: { oneTrendTab: false, twoTrendTab: false, threeTrendTab: false } as Record<
-      TrendSwitch,
-      boolean
-    >,
-    signs: { project: false, rank: false, detail: false } as Record<Sign, boolean>,
+    tab: 1,
+    answer: undefined,
+    counts: {},
+    numTrendChart: { xTime: [], yNumber: [] },
+    moneyTrendChart: { xTime: [], yMoney: [] },
+    projectAreaDistributed: { yArea: [], xNumber: [] },
+    amountDistribution: { xRange: [], yUnit: [] },
+    amountRingDiagram: { yDiagram: [] },
+    recentList: [],
+    switches: { oneTrendTab: 1, twoTrendTab: 1, threeTrendTab: 1 },
+    pending: { oneTrendTab: false, twoTrendTab: false, threeTrendTab: false },
+    signs: { project: false, rank: false, detail: false },
     help: { text: '', extra: '' },
-    heights: { chartHeight: '', areaHeight: '' as string | number },
-    conditions: defaultConditions() as ListConditions,
+    heights: { chartHeight: '', areaHeight: '' },
+    conditions: defaultConditions(),
   })
   const isChartsShown = computed(
     () => state.signs.project && state.signs.rank && state.signs.detail,
@@ -112,15 +145,15 @@ export function useIntroduce(
   }
 
   function shape(): void {
-    const answer = state.answer ?? {}
+    const answer = state.answer ?? NO_ANALYSIS
     const r = role.value
-    const bands = listOf(answer, 'amountDistribution')
+    const bands = answer.amountDistribution
     const yUnit = bands.map((band) => valueOf(band.projectCount))
     state.amountDistribution = {
       xRange: bands.map((band) => valueOf(band.amountRange)),
       yUnit: yUnit.some(isNonZero) ? yUnit : [],
     }
-    const money = listOf(answer, 'moneyTrendChart')
+    const money = answer.moneyTrendChart
     const yMoney = money.map((entry) => valueOf(entry[r.amount]))
     state.moneyTrendChart = {
       xTime: money.map((entry) => valueOf(entry.pageTime)),
@@ -128,13 +161,13 @@ export function useIntroduce(
     }
     // The count trend takes its months from its own entries, so that its labels and drill-downs
     // match its counts.
-    const counts = listOf(answer, 'numTrendChart')
+    const counts = answer.numTrendChart
     const yNumber = counts.map((entry) => valueOf(entry[r.count]))
     state.numTrendChart = {
       xTime: counts.map((entry) => valueOf(entry.pageTime)),
       yNumber: yNumber.some(isNonZero) ? yNumber : [],
     }
-    const regions = listOf(answer, 'projectAreaDistributed').slice(0, MAX_REGIONS)
+    const regions = answer.projectAreaDistributed.slice(0, MAX_REGIONS)
     state.projectAreaDistributed = {
       yArea: regions.map((entry) => valueOf(entry.name)),
       xNumber: regions.map((entry) => valueOf(entry[r.count])),
@@ -170,14 +203,17 @@ export function useIntroduce(
       showToast(answer.info)
       return
     }
-    // The counts and charts ride beside `data`: the answer is kept whole.
-    const record: Record<string, unknown> = { ...answer }
-    const counts = isRecord(record.enterprisesTotalNumber) ? record.enterprisesTotalNumber : {}
-    state.kelmId =
-      typeof counts.kelmIdStr === 'string' ? counts.kelmIdStr : String(counts.kelmIdStr ?? '')
+    // The counts and charts ride beside `data`; an analysis of the wrong kind is a failed load.
+    const analysis = tryShape(enterpriseAnalysis, answer)
+    if (!analysis) {
+      showToast(LOAD_FAILED_TEXT)
+      return
+    }
+    const counts = analysis.enterprisesTotalNumber
+    state.kelmId = counts.kelmIdStr
     events.setEntInfo({ kelmId: state.kelmId })
-    events.monitorStatus(record.monitorStatus === true)
-    state.answer = record
+    events.monitorStatus(analysis.monitorStatus === true)
+    state.answer = analysis
     state.counts = { ...counts }
     shape()
     setSign('detail')
@@ -238,7 +274,12 @@ export function useIntroduce(
         }),
       )
       if (!answer || !isOk(answer)) return
-      const list = recordsOf(fieldOf(answer, 'trendChartList'))
+      // A chart of the wrong kind keeps the one shown and says so.
+      const list = tryShape(trendChart, answer)?.trendChartList
+      if (!list) {
+        showToast(LOAD_FAILED_TEXT)
+        return
+      }
       const r = ANALYSIS_ROLES[identity]
       if (which === 'oneTrendTab') {
         state.numTrendChart = {
