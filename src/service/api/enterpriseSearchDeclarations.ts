@@ -68,7 +68,7 @@ export const enterpriseSearchDeclarations = {
         marketPrice: optional(recordId),
         level: optional(text),
         /** The periods on sale: each entry's one key is the period, holding its two prices. */
-        dateList: list(open),
+        dateList: optional(list(open)),
       }),
     ),
   ),
