@@ -291,9 +291,8 @@ export function slotsOf(keywords: string): KeywordSlots {
 }
 
 /** The exclusion words of a stored record, in slot order. */
-export function exclusionsOf(excludeWord: unknown): string[] {
-  if (!isRecord(excludeWord)) return []
-  return SLOT_KEYS.map((key) => readText(excludeWord[key], 'value')).filter((word) => word !== '')
+export function exclusionsOf(excludeWord: ExcludeWord): string[] {
+  return SLOT_KEYS.map((key) => excludeWord[key]?.value ?? '').filter((word) => word !== '')
 }
 
 export const MAX_EXCLUSIONS = 3

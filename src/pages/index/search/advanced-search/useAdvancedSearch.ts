@@ -87,7 +87,7 @@ export function useAdvancedSearch(): AdvancedSearch {
       return
     }
     record.value = copy
-    slots.value = slotsOf(typeof copy.keywords === 'string' ? copy.keywords : '')
+    slots.value = slotsOf(copy.keywords)
     exclusions.value = exclusionsOf(copy.excludeWord)
     texts.value = rowTexts(copy)
   }
