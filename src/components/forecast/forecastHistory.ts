@@ -8,14 +8,17 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { forecastDeclarations } from '@/service/api/forecastDeclarations'
-import { readData } from '@/service/api/shape'
-import { answerOf, fieldOf, isOk } from '@/service/serviceAnswer'
+import { count, optional, readData, record, tryShape } from '@/service/api/shape'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 
 /** The history shows its words in this mode only. */
 export const HISTORY_MODE = 1
 export const CLEARED_TEXT = '清除成功'
 /** The list is asked again this long after a clear. */
 export const RELOAD_AFTER_CLEAR_MS = 1000
+
+/** What rides beside the history's `data`: the mode it is shown in. */
+const HISTORY_BESIDE = record({ mode: optional(count) })
 
 export interface ForecastHistory {
   mode: Ref<number>
@@ -36,9 +39,8 @@ export function useForecastHistory(): ForecastHistory {
     const kept = readData(forecastDeclarations.forecastContentKeyword, answer)
     // A failed call or a broken answer leaves the history as it was.
     if (!answer || !kept) return
-    // This answer carries its mode beside `data`, which the declaration does not cover.
-    const shown = Number(fieldOf(answer, 'mode') ?? 2)
-    mode.value = Number.isFinite(shown) ? shown : 2
+    // This answer carries its mode beside `data`; one of another kind is the default mode.
+    mode.value = tryShape(HISTORY_BESIDE, answer)?.mode ?? 2
     words.value = kept.filter((word) => word !== '')
   }
 

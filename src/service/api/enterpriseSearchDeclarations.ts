@@ -48,6 +48,13 @@ export const noData = open
 /** The recent searches of one kind, as every search history answers them. */
 export const recentSearches = orEmpty(record({ list: list(recentSearch) }))
 
+/** What rides beside the enterprise search's `data`: its count and the advanced-search verdict. */
+export const enterpriseSearchBeside = record({
+  totalCount: optional(count),
+  advancedSee: optional(text),
+  popupBoxType: optional(recordId),
+})
+
 export const enterpriseSearchDeclarations = {
   /** An enterprise parameter tree (first screen: read by the dictionary cache, types only). */
   enterpriseParameterList: declare<{ type: EnterpriseParameterType }>()(

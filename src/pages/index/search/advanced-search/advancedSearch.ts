@@ -4,19 +4,18 @@
 import { PAST_PERIODS } from '@/common/dateUtils'
 import { areaReportOf } from '@/common/pickerData'
 import { getTsFormatDate } from '@/common/utils'
+import { periodPartsOf } from '@/components/enterprise/listConditions'
 import { channelChoice } from '@/components/screen/channel-picker/channelLabels'
 import { periodSelectionOf } from '@/components/screen/periods/periods'
-import type {
-  AmountRange,
-  AreaSelection,
-  ChoiceItem,
-  PeriodSelection,
-} from '@/components/screen/types'
+import type { AmountRange, AreaSelection, ChoiceItem } from '@/components/screen/types'
 import { ALL_KEY, amountRangeOf, choiceItemsOf } from '@/components/screen/types'
+import { amountRangesOf } from '@/domain/watch/groupConditions'
 import { readPositionCity } from '@/pages/index/areaSelection'
 import { SEARCH_MODES, SEARCH_RANGES as PURCHASE_RANGES } from '@/pages/index/companyPurchase'
 import { WHOLE_COUNTRY } from '@/pages/index/homeRegion'
 import { isRecord, readText } from '@/service/serviceAnswer'
+
+import type { SearchPeriod } from '../common-search/searchConditions'
 
 /** The default period reaches this far back (91.2 days). */
 export const DEFAULT_PERIOD_MS = 7879680000
@@ -51,6 +50,7 @@ export interface ExcludeSlot {
 }
 
 export interface ExcludeWord {
+  [slot: string]: ExcludeSlot | undefined
   oneKey?: ExcludeSlot
   twoKey?: ExcludeSlot
   threeKey?: ExcludeSlot
@@ -61,7 +61,7 @@ export type SlotKey = (typeof SLOT_KEYS)[number]
 
 export interface AdvancedSearchConditions {
   CheckCity: AreaSelection
-  checkTime: Partial<PeriodSelection>
+  checkTime: SearchPeriod
   searchModel: ChoiceItem[]
   searchScope: ChoiceItem[]
   purchSystem: ChoiceItem[]
@@ -108,6 +108,81 @@ export function defaultConditions(positionCity: unknown): AdvancedSearchConditio
   }
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string'
+const isBound = (value: unknown): value is string | number =>
+  typeof value === 'string' || typeof value === 'number'
+
+/** A stored period with its four named parts; its instant and date type only when of their kinds. */
+function periodOf(value: unknown): SearchPeriod | undefined {
+  const parts = periodPartsOf(value)
+  if (!parts || !isRecord(value)) return undefined
+  const { startTime, endTime, monthName, seltimeIndex } = parts
+  if (startTime === undefined || endTime === undefined || monthName === undefined) return undefined
+  if (seltimeIndex === undefined) return undefined
+  const { dateType } = value
+  if (dateType !== undefined && dateType !== '' && typeof dateType !== 'number') return undefined
+  return {
+    ...parts,
+    startTime,
+    endTime,
+    monthName,
+    seltimeIndex,
+    ...(dateType !== undefined && { dateType }),
+  }
+}
+
+/** The exclusion slots of a stored record; undefined when a slot is of another kind. */
+function excludeWordOf(value: unknown): ExcludeWord | undefined {
+  if (!isRecord(value)) return undefined
+  const word: ExcludeWord = {}
+  for (const key of SLOT_KEYS) {
+    const slot = value[key]
+    if (slot === undefined) continue
+    if (!isRecord(slot) || !isText(slot.value)) return undefined
+    word[key] = { value: slot.value }
+  }
+  return word
+}
+
+/**
+ * The advanced search's record as the store holds it (the page saves it, the main search takes it
+ * over), checked part by part; undefined when it is no record or a part is of another kind, so that
+ * a wrong record is dropped whole rather than half taken. The default's empty channel list is kept
+ * as it is: the main search sends it so.
+ */
+export function advancedRecordOf(stored: unknown): AdvancedSearchConditions | undefined {
+  if (!isRecord(stored)) return undefined
+  const { CheckCity, checkTime, searchModel, searchScope, purchSystem, projectAmount } = stored
+  const { submitProjectAmout: amount, channel, excludeWord } = stored
+  const { procurementSystemStr, channelName, nowords, keywords } = stored
+  const lists = [searchModel, searchScope, purchSystem, projectAmount]
+  if (!lists.every((list) => Array.isArray(list))) return undefined
+  if (!isText(procurementSystemStr) || !isText(channelName) || !isText(nowords)) return undefined
+  if (!isText(keywords) || !(isText(channel) || Array.isArray(channel))) return undefined
+  const area = isRecord(CheckCity) && Array.isArray(CheckCity.areaList) ? CheckCity : undefined
+  const period = periodOf(checkTime)
+  const words = excludeWordOf(excludeWord)
+  const { minAmount, maxAmount } = isRecord(amount) ? amount : {}
+  const isAmount = isRecord(amount) && isBound(minAmount) && isBound(maxAmount)
+  if (!area || !period || !words || !isAmount) return undefined
+  return {
+    ...stored,
+    CheckCity: areaReportOf(area),
+    checkTime: period,
+    searchModel: choiceItemsOf(searchModel),
+    searchScope: choiceItemsOf(searchScope),
+    purchSystem: choiceItemsOf(purchSystem),
+    procurementSystemStr,
+    projectAmount: amountRangesOf(projectAmount),
+    submitProjectAmout: amountRangeOf([amount]) ?? { minAmount, maxAmount },
+    channel,
+    channelName,
+    excludeWord: words,
+    nowords,
+    keywords,
+  }
+}
+
 export type RowKey =
   | 'addressSelect'
   | 'biddingInfo'
@@ -135,17 +210,16 @@ export const CONDITION_ROWS: readonly ConditionRow[] = [
 
 export type RowTexts = Record<RowKey, string>
 
-const firstText = (list: unknown): string =>
-  readText(Array.isArray(list) ? list[0] : undefined, 'text')
+const firstText = (list: readonly ChoiceItem[]): string => list[0]?.text ?? ''
 
 /** The row texts of a record; a row the record gives nothing for keeps its placeholder. */
 export function rowTexts(record: AdvancedSearchConditions): RowTexts {
   const or = (value: string, fallback: string) => value || fallback
   const amountText = firstText(record.projectAmount)
   return {
-    addressSelect: or(readText(record.CheckCity, 'area'), '请选择地区'),
+    addressSelect: or(record.CheckCity.area, '请选择地区'),
     biddingInfo: or(record.channelName, '全部'),
-    defaultTime: or(readText(record.checkTime, 'monthName'), '请选择发布时间'),
+    defaultTime: or(record.checkTime.monthName, '请选择发布时间'),
     searchScope: or(firstText(record.searchScope), '请选择搜索范围'),
     searchModel: or(firstText(record.searchModel), '请选择搜索模式'),
     purchSystem: or(record.procurementSystemStr, '全部系统'),
@@ -217,9 +291,8 @@ export function slotsOf(keywords: string): KeywordSlots {
 }
 
 /** The exclusion words of a stored record, in slot order. */
-export function exclusionsOf(excludeWord: unknown): string[] {
-  if (!isRecord(excludeWord)) return []
-  return SLOT_KEYS.map((key) => readText(excludeWord[key], 'value')).filter((word) => word !== '')
+export function exclusionsOf(excludeWord: ExcludeWord): string[] {
+  return SLOT_KEYS.map((key) => excludeWord[key]?.value ?? '').filter((word) => word !== '')
 }
 
 export const MAX_EXCLUSIONS = 3

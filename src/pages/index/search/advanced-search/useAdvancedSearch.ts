@@ -11,7 +11,6 @@ import { platform } from '@/platform'
 import { navigateBack } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
-import { isRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SEARCH } from '@/store/laterPaths'
@@ -24,6 +23,7 @@ import type {
   SlotKey,
 } from './advancedSearch'
 import {
+  advancedRecordOf,
   applyPickerResult,
   buildSave,
   defaultConditions,
@@ -79,10 +79,15 @@ export function useAdvancedSearch(): AdvancedSearch {
 
   function applyStored(): void {
     const stored: unknown = store.state.search.advancedSearchData
-    if (!isRecord(stored)) return
-    const copy = plainCopy(stored) as AdvancedSearchConditions
+    if (stored === '') return
+    const copy = advancedRecordOf(plainCopy(stored))
+    // A record of another kind is dropped: the page opens on its defaults, the search on its own.
+    if (!copy) {
+      store.commit(SEARCH.setAdvancedSearchData, '')
+      return
+    }
     record.value = copy
-    slots.value = slotsOf(typeof copy.keywords === 'string' ? copy.keywords : '')
+    slots.value = slotsOf(copy.keywords)
     exclusions.value = exclusionsOf(copy.excludeWord)
     texts.value = rowTexts(copy)
   }

@@ -121,16 +121,21 @@ export interface AmountCondition {
   maxAmount: string | number
 }
 
+/** A period of the search; the advanced search's default period comes without its date type. */
+export type SearchPeriod = Omit<PeriodSelection, 'dateType'> &
+  Partial<Pick<PeriodSelection, 'dateType'>>
+
 export interface SearchConditions {
   CheckCity: AreaSelection
-  checkTime: PeriodSelection
+  checkTime: SearchPeriod
   searchModel: ChoiceItem[]
   searchScope: ChoiceItem[]
   purchSystem: ChoiceItem[]
   procurementSystemStr: string
   projectAmount: AmountRange[]
   submitProjectAmout: AmountCondition
-  channel: string
+  /** Chosen channel ids; the advanced search's default record holds an empty list. */
+  channel: string | unknown[]
   channelName: string
   excludeWord: Dict
   nowords: string

@@ -29,6 +29,7 @@ import { HOME } from '@/store/modules/home'
 
 import { withCollectChange } from '../../collectRows'
 import { registerPhoneOf } from '../../registerPhone'
+import { advancedRecordOf } from '../advanced-search/advancedSearch'
 import type { CommonSearch, CommonSearchHandles } from './commonSearchTypes'
 import { canShowEnterSearch, RANKS } from './enterpriseRequests'
 import { exportConditions, monitorRecord } from './projectRequests'
@@ -79,7 +80,9 @@ export function useCommonSearch(handles: CommonSearchHandles): CommonSearch {
 
   store.commit(HOME.setIsShowNotData, false)
 
-  const isAdvanced = computed(() => isRecord(store.state.search.advancedSearchData))
+  const isAdvanced = computed(
+    () => advancedRecordOf(store.state.search.advancedSearchData) !== undefined,
+  )
   const hasPreset = computed(() => readChannelPreset(urlBiddingInfo.value) !== undefined)
   const searchChannelIds = () => textOf(store.state.commonData.searchChannelIds)
   const entryIsOr = () => (enterPage.value === 'aipage' ? isOr.value : undefined)

@@ -49,6 +49,16 @@ describe('the enterprise results of the main search', () => {
     expect(results.paging.state.error).toBe(false)
   })
 
+  // A verdict of another kind would be shown as its text ("[object Object]"): the last one stays.
+  it.each([
+    ['a record verdict', { advancedSee: { see: 10 }, popupBoxType: '', totalCount: 3 }],
+    ['a list box type', { advancedSee: '10', popupBoxType: [20], totalCount: 3 }],
+  ])('keeps the verdict shown over %s', async (_, beside) => {
+    const results = await search({ data: [{ name: '甲建设公司' }], ...beside })
+    expect([results.advancedSee.value, results.popupBoxType.value]).toEqual(['20', 40])
+    expect(results.paging.state.items).toHaveLength(1)
+  })
+
   // A list the cards cannot draw is a failed load with its retry, never "nothing found".
   it.each([
     ['a record where the list stands', { list: [{ name: '甲建设公司' }] }],

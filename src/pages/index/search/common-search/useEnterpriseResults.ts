@@ -7,9 +7,12 @@ import type { EnterpriseListItem } from '@/components/enterprise-list/types'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { api } from '@/service/api'
-import { enterpriseSearchDeclarations } from '@/service/api/enterpriseSearchDeclarations'
-import { readData } from '@/service/api/shape'
-import { answerOf, fieldOf, isOk } from '@/service/serviceAnswer'
+import {
+  enterpriseSearchBeside,
+  enterpriseSearchDeclarations,
+} from '@/service/api/enterpriseSearchDeclarations'
+import { readData, tryShape } from '@/service/api/shape'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 
@@ -64,17 +67,16 @@ export function useEnterpriseResults(options: EnterpriseResultsOptions): Enterpr
       enterInfo.value = { sum: 0 }
       return { error: (answer && !isOk(answer) && answer.info) || LOAD_FAILED_TEXT }
     }
-    // These parts ride beside `data`, outside the declaration: read as they come.
-    const see = fieldOf(answer, 'advancedSee')
-    if (see !== undefined) advancedSee.value = String(see)
-    const boxType = fieldOf(answer, 'popupBoxType')
-    if (boxType !== undefined) popupBoxType.value = boxType
+    // These parts ride beside `data`; when one is of another kind, none counts as sent.
+    const beside = tryShape(enterpriseSearchBeside, answer)
+    if (beside?.advancedSee !== undefined) advancedSee.value = beside.advancedSee
+    if (beside?.popupBoxType !== undefined) popupBoxType.value = beside.popupBoxType
     const rows: EnterpriseListItem[] = listed.map((row) => ({
       ...row,
       color: AVATAR_COLOURS[Math.floor(Math.random() * AVATAR_COLOURS.length)],
     }))
-    const total = Number(fieldOf(answer, 'totalCount'))
-    enterInfo.value = { sum: Number.isFinite(total) && total > 0 ? total : 0 }
+    const total = beside?.totalCount ?? 0
+    enterInfo.value = { sum: total > 0 ? total : 0 }
     return { items: rows }
   }
 

@@ -25,8 +25,8 @@ import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { documentDeclarations } from '@/service/api/documentDeclarations'
 import type { DataOf } from '@/service/api/shape'
-import { tryShape } from '@/service/api/shape'
-import { answerOf, fieldOf, isOk, isRecord, okRecord } from '@/service/serviceAnswer'
+import { optional, record, text, tryShape } from '@/service/api/shape'
+import { answerOf, isOk, isRecord, okRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 
@@ -80,7 +80,7 @@ export interface ProjectResults {
   detailRedWordOption: Ref<DetailRedWordOption>
   matchLexicon: Ref<boolean>
   realDateType: Ref<unknown>
-  advancedSee: Ref<unknown>
+  advancedSee: Ref<string | undefined>
   recoveryDocumentObj: Ref<{ searchType: string; pattern: string }>
   /** Page 1 got no answer at all (time-out, no network): the list shows its reload. */
   isUnreachable: Ref<boolean>
@@ -92,6 +92,9 @@ export interface ProjectResults {
 }
 
 const NO_AWARD_TEXT = '暂无数据'
+
+/** What rides beside the project list's `data`: the advanced-search verdict. */
+const BID_LIST_BESIDE = record({ advancedSee: optional(text) })
 
 type ProjectPage = DataOf<typeof documentDeclarations.bidList>
 
@@ -118,7 +121,7 @@ export function useProjectResults(options: ProjectResultsOptions): ProjectResult
   const detailRedWordOption = ref<DetailRedWordOption>({ ...DEFAULT_RED_WORD_OPTION })
   const matchLexicon = ref(false)
   const realDateType = ref<unknown>(undefined)
-  const advancedSee = ref<unknown>(undefined)
+  const advancedSee = ref<string | undefined>(undefined)
   const recoveryDocumentObj = ref({ searchType: 'any', pattern: '' })
   const isUnreachable = ref(false)
   const proposedLine = ref('')
@@ -169,8 +172,8 @@ export function useProjectResults(options: ProjectResultsOptions): ProjectResult
       zhaoBiaoInfo.value = { sum: 0 }
       return { error: LOAD_FAILED_TEXT }
     }
-    // A part beside `data`, open: the service sends the advanced-search verdict as it likes.
-    advancedSee.value = fieldOf(answer, 'advancedSee')
+    // The advanced-search verdict rides beside `data`; one of another kind counts as not sent.
+    advancedSee.value = tryShape(BID_LIST_BESIDE, answer)?.advancedSee
     // The shared cards read their rows' fields defensively.
     const rows: AnnouncementListItem[] = data.list
     // Only a search that sent its match details changes the highlight options.

@@ -6,11 +6,11 @@ import { watch } from 'vue'
 import { timeDateType } from '@/common/dateUtils'
 import { DICTIONARY_KEYS } from '@/common/localKeys'
 import { patternChoice, rangeChoice } from '@/components/screen/filter-bar/searchSettings'
-import { isRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SEARCH } from '@/store/laterPaths'
 
+import { advancedRecordOf } from '../advanced-search/advancedSearch'
 import type { SearchConditions } from './searchConditions'
 import { openingConditions, periodOfCode, queryArea, readAreaSelection } from './searchConditions'
 import type { SearchState } from './searchState'
@@ -45,14 +45,16 @@ export function useSearchOpening(state: SearchState, parts: SearchOpeningParts):
 
   const stopAdvancedWatch = watch(
     () => store.state.search.advancedSearchData,
-    (record) => {
-      if (!isRecord(record)) return
-      if (typeof record.keywords !== 'string' || record.keywords === '') {
+    (stored) => {
+      if (stored === '') return
+      // A record without keywords, or of another kind, is dropped: the search keeps its own.
+      const record = advancedRecordOf(stored)
+      if (!record || record.keywords === '') {
         store.commit(SEARCH.setAdvancedSearchData, '')
         return
       }
       keywords.value = record.keywords
-      const next = { ...openingConditions(positionCity), ...(record as Partial<SearchConditions>) }
+      const next: SearchConditions = { ...openingConditions(positionCity), ...record }
       filters.showAdvanced(next)
       conditions.value = next
       flags.value.patternSelected = true
