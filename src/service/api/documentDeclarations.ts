@@ -89,6 +89,9 @@ const analysisReport = record({
 /** What comes beside the analysis's `data`: whether the user may see it, and the free-download badge. */
 export const reportSeeing = record({ projectSee: text, downloadWriting: text })
 
+/** What comes beside the report document's `data`: the paid mark and the address (empty while not ready). */
+export const reportDocument = record({ payStatus: flag, url: text })
+
 /** A proposed project: its texts, the field table's rows, its progress and its contacts. */
 const proposedProject = record({
   /** The field table's rows (the VIP library shows them all). */
@@ -197,7 +200,7 @@ export interface ScreenAuthorityRequest {
 export const documentDeclarations = {
   /**
    * The address of a paid project report. The answer carries `payStatus` and `url` beside
-   * `data`, outside what a declaration covers: its reader takes them by name.
+   * `data` (`reportDocument`).
    */
   reportPDFUrl: declare<{ docId: string; orderNo: string; reportType?: 1 | 2 }>()(open),
   /**
