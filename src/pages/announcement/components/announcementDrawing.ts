@@ -39,7 +39,8 @@ function colourOf(value: unknown, fallback: ChartColour): ChartColour {
 
 /** The index and the category label of the point a tooltip is for. */
 function pointOf(record: ChartOptionData, params: unknown): { index: number; label: string } {
-  const point = (Array.isArray(params) ? params[0] : params) as Record<string, unknown> | undefined
+  const first: unknown = Array.isArray(params) ? params[0] : params
+  const point = isRecord(first) ? first : undefined
   const index = Number(point?.dataIndex ?? 0)
   return { index, label: textOf(record.xAxisData?.[index] ?? point?.name) }
 }
@@ -60,11 +61,12 @@ const ringed = (color: string) => ({
 type Tooltip = (record: ChartOptionData, params: unknown) => string
 
 function withTooltip(description: Record<string, unknown>, context: DrawContext, text: Tooltip) {
-  const tooltip = (description.tooltip ??= {}) as Record<string, unknown>
+  const tooltip = isRecord(description.tooltip) ? description.tooltip : {}
+  description.tooltip = tooltip
   // The record read when the tooltip opens: a replaced record's texts apply at once.
   Object.assign(tooltip, {
     formatter: (params: unknown) => text(context.record, params),
-    textStyle: { ...((tooltip.textStyle as object) ?? {}), ...TOOLTIP_TEXT },
+    textStyle: { ...(isRecord(tooltip.textStyle) ? tooltip.textStyle : {}), ...TOOLTIP_TEXT },
     position: (point: unknown) => point,
   })
 }
