@@ -17,7 +17,7 @@ import {
 import { linear, ringedPoint } from '@/components/echart-list/enterpriseDrawing'
 import { isRecord } from '@/service/serviceAnswer'
 
-import type { ChartColour } from './analysisCharts'
+import type { ChartColour, ChartValue } from './analysisCharts'
 import { BLUE, firstMaxIndex, ORANGE } from './analysisCharts'
 
 export const DRAW_DELAY_MS = 1000
@@ -80,7 +80,7 @@ const silentBlank = (record: ChartOptionData, values: readonly unknown[]) =>
 interface Kind {
   complete(description: Record<string, unknown>, context: DrawContext): void
   /** The values whose largest one opens the tooltip; none for the ring. */
-  tipValues?(record: ChartOptionData): readonly unknown[]
+  tipValues?(record: ChartOptionData): readonly ChartValue[]
   /** Drawn even while its element is not in the page. */
   drawsDetached?: boolean
 }
@@ -104,7 +104,7 @@ function drawing(kind: Kind): DrawingModule {
           chart.dispatchAction({
             type: 'showTip',
             seriesIndex: 0,
-            dataIndex: firstMaxIndex(values as (string | number)[]),
+            dataIndex: firstMaxIndex(values),
           })
         }
       }, DRAW_DELAY_MS)
