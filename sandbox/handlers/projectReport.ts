@@ -8,7 +8,7 @@ import { announcement, ANNOUNCEMENT_COUNT, enterprise, recordRandom } from '../d
 import type { ControlRoute, HandlerContext, HandlerGroup, HandlerResult } from '../protocol'
 import { accountRoute, controlError, controlOk, declared, ok, refuse } from '../protocol'
 import { text } from '../records'
-import type { SandboxRecord, SandboxUser } from '../state'
+import type { SandboxUser } from '../state'
 import { NOT_LOGGED_IN } from './lists'
 import { orderCatalogueReport } from './reports'
 
@@ -65,7 +65,7 @@ const months = [
 const othersOf = (name: string | undefined, role: '10' | '20', index: number) =>
   name ? partyOf(name).projects[role].filter((other) => other !== index) : []
 
-function tenderReport(index: number): SandboxRecord {
+function tenderReport(index: number) {
   const random = recordRandom('project-analysis', index)
   const a = announcement(index)
   // The purchaser's own earlier projects that found a winner.
@@ -105,7 +105,7 @@ function tenderReport(index: number): SandboxRecord {
   }
 }
 
-function awardReport(index: number): SandboxRecord {
+function awardReport(index: number) {
   const random = recordRandom('project-analysis', index)
   // The winner's other won projects.
   const won = othersOf(announcement(index).winner, '20', index).map((other) => announcement(other))

@@ -26,7 +26,10 @@ export function configuredCaptchaUrl(): string {
   return base + CAPTCHA_PATH
 }
 
-/** The `data` of an answer with the captcha service's success code; undefined for anything else. */
+/**
+ * The `data` of an answer with the captcha service's success code; undefined for anything else.
+ * That service is not one of the declared endpoints: its few fields are read by name.
+ */
 function okCaptchaData(body: unknown): { data: unknown } | undefined {
   return isRecord(body) && String(body.code) === CAPTCHA_OK_CODE ? { data: body.data } : undefined
 }

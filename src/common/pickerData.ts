@@ -1,6 +1,7 @@
 // Cutting the dictionaries of the filter pickers down to what a watch record holds: the
 // industry tree, the phase list and the choice lists, the code paths an industry pick reports and
-// the area condition an area picker reports.
+// the area condition an area picker reports. These are no service answers but picker reports and
+// kept dictionaries, open by kind: the checked readers here read their fields by name.
 import type { IndustryEntry } from '@/components/screen/tree-picker/industryTreeModel'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, recordsOf } from '@/service/serviceAnswer'

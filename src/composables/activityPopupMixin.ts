@@ -48,7 +48,10 @@ export interface ActivityPopupMixin {
   unRemind(ticked: unknown): Promise<void>
 }
 
-/** The advert kept in the store (`homePageAdInfo`) as the seen list records it. */
+/**
+ * The advert kept in the store (`homePageAdInfo`) as the seen list records it. The store keeps it
+ * as an open record (the home advert's reader owns its shape), so its two fields are read by name.
+ */
 export function storedAdvert(
   info: Record<string, unknown>,
 ): Pick<HomePopupAd, 'adId' | 'userType'> {

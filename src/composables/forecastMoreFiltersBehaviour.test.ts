@@ -75,6 +75,17 @@ describe('forecast more filters', () => {
     expect(type === '' ? file : (file as { type: string }[])[0].type).toBe(type)
   })
 
+  it.each([
+    ['a bare text', ['有招标文件']],
+    ['a row whose label is a record', [{ text: { name: '有招标文件' }, type: '1' }]],
+  ])('shows no tender file and presets none for a kept choice that is %s', async (_, kept) => {
+    const { filters, slot } = await mounted()
+    slot('biddingFile', kept)
+    filters.initFiltersForecast()
+    expect(filters.textList.value.biddingFile).toBe('')
+    expect(filters.biddingFilePreset.value).toEqual([])
+  })
+
   it('changes nothing saved by a reset and a leave, and restores the saved choices', async () => {
     const { filters, store, slot } = await mounted()
     slot('searchKeyWord', { text: 'A' })

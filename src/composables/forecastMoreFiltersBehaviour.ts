@@ -7,6 +7,7 @@ import type { Ref } from 'vue'
 import { ref } from 'vue'
 
 import type { ChoiceItem } from '@/components/screen/types'
+import { isChoiceItem, textChoicesOf } from '@/components/screen/types'
 import { appEvents } from '@/platform/events'
 import { isRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -48,8 +49,11 @@ export interface ForecastMoreFilters {
   changeResultData(kind: ResultChange): void
 }
 
+// The slot holds what the word and choice pickers reported, checked as their reports here.
 const textsOf = (value: unknown): string[] =>
-  Array.isArray(value) ? value.map((entry) => readText(entry, 'text')).filter(Boolean) : []
+  textChoicesOf(value)
+    .map((entry) => entry.text)
+    .filter(Boolean)
 
 /** The extra keywords of the slot's keyword condition. */
 function extraKeywords(slot: Record<string, unknown>): string[] {
@@ -61,6 +65,7 @@ function extraKeywords(slot: Record<string, unknown>): string[] {
 export function forecastParams(slot: Record<string, unknown>): Record<string, unknown> {
   const extra = extraKeywords(slot)
   const words = isRecord(slot.addKeywordsData) ? slot.addKeywordsData : {}
+  // The keyword editor's stored relation: a picker's text, open in the slot.
   const relation = readText(words, 'relation')
   return {
     keywords: extra.join(','),
@@ -70,6 +75,9 @@ export function forecastParams(slot: Record<string, unknown>): Record<string, un
     biddingFile: slot.biddingFile ?? '',
   }
 }
+
+/** "全部" (no type) keeps no tender-file choice. */
+const isAllFiles = (row: ChoiceItem) => String(row.type ?? '') === ''
 
 export function forecastMoreFiltersBehaviour(
   options: ForecastMoreFiltersOptions,
@@ -85,15 +93,16 @@ export function forecastMoreFiltersBehaviour(
 
   function initFiltersForecast(): void {
     const current = slot()
-    const word = readText(current.searchKeyWord, 'text')
+    const keyWord = current.searchKeyWord
+    const word = isChoiceItem(keyWord) ? (keyWord.text ?? '') : ''
     const extra = extraKeywords(current).join(',')
     textList.value.keywords = word !== '' && extra !== '' ? `${word},${extra}` : word || extra
     textList.value.nowords = textsOf(current.addExcludeWordsData).join(',')
     const files = current.biddingFile
-    if (Array.isArray(files) && files.length > 0) {
-      textList.value.biddingFile =
-        readText(files[0], 'type') === '' ? '' : readText(files[0], 'text')
-      biddingFilePreset.value = [files[0] as ChoiceItem]
+    const file: unknown = Array.isArray(files) ? files[0] : undefined
+    if (isChoiceItem(file)) {
+      textList.value.biddingFile = isAllFiles(file) ? '' : (file.text ?? '')
+      biddingFilePreset.value = [file]
     } else {
       textList.value.biddingFile = ''
     }
@@ -101,9 +110,9 @@ export function forecastMoreFiltersBehaviour(
 
   function chooseBiddingFile(rows: ChoiceItem[]): void {
     const row = rows[0]
-    const isAll = row === undefined || readText(row, 'type') === ''
+    const isAll = row === undefined || isAllFiles(row)
     setSlot('biddingFile', isAll ? '' : [{ ...row }])
-    textList.value.biddingFile = isAll ? '' : readText(row, 'text')
+    textList.value.biddingFile = isAll ? '' : (row.text ?? '')
     biddingFilePreset.value = row ? [row] : []
   }
 

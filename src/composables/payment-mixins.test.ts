@@ -136,6 +136,24 @@ describe('placing an order', () => {
     expect(sent('upgradeOrderPay')).toHaveLength(1)
   })
 
+  it.each([
+    ['wxinApp', 'its WeChat Pay id as a record', { ...ORDER, appid: { id: 'wxA' } }],
+    ['wxinApp', 'its sign as a list', { ...ORDER, sign: ['s'] }],
+    ['zfbApp', 'its Alipay order as a record', { ...ORDER, orderString: { a: 1 } }],
+  ])('a %s order with %s is handed to no provider', async (chosen, _, order) => {
+    script.upgradeOrderPay = [accepted(order)]
+    const onResume = vi.fn()
+    const pay = road({ onResume })
+    pay.initPaty(false)
+    pay.choicePayType(pay.payList.value.find((item) => item.payType === chosen)!)
+    await pay.gotoPay()
+    expect(doubles.payment.requests).toEqual([])
+    expect(doubles.notices.toastTitles()).toEqual(['下单失败，请稍后重试'])
+    expect(doubles.notices.showing?.kind).not.toBe('loading')
+    expect(pay.isBusy.value).toBe(false)
+    expect(onResume).toHaveBeenCalledOnce()
+  })
+
   it('ends quietly when the order call brings no answer', async () => {
     script.upgradeOrderPay = [undefined]
     const pay = road()

@@ -7,11 +7,12 @@ import { getCurrentScope, onScopeDispose, readonly, ref, watch } from 'vue'
 
 import { appConfig, deploymentSettings } from '@/common/appConfig'
 import { USER_INFO_KEY, USER_RECORD_KEYS } from '@/common/localKeys'
-import type { PayItem, PayTypeCode } from '@/domain/payOrder'
+import type { PayItem, PayOrder, PayTypeCode } from '@/domain/payOrder'
 import {
   isOrderAccepted,
   orderPayType,
   PAY_NAMES,
+  payOrder,
   providerLink,
   wechatOrder,
 } from '@/domain/payOrder'
@@ -20,8 +21,10 @@ import { reLaunch, switchTab } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { callByName } from '@/service/api'
 import type { RequestFor } from '@/service/api/declarations'
+import { orderState } from '@/service/api/paymentDeclarations'
+import { tryShape } from '@/service/api/shape'
 import type { Dict, ServiceAnswer } from '@/service/serviceAnswer'
-import { answerOf, isRecord, readText, STATUS_OK } from '@/service/serviceAnswer'
+import { answerOf, isRecord, STATUS_OK } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { getAppStore } from '@/store/appStore'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -261,9 +264,9 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
       return
     }
     // The road serves orders of several groups, some declared open (their orders differ by
-    // kind): it reads the few fields it needs (`orderNo`, `payType`, the provider's) by name.
-    const order = isRecord(answer.data) ? answer.data : undefined
-    if (!isAccepted(answer) || !order || readText(order, 'orderNo') === '') {
+    // kind): it checks the few fields it hands over (`orderNo`, `payType`, the provider's).
+    const order = tryShape(payOrder, answer.data)
+    if (!isAccepted(answer) || !order || order.orderNo === '') {
       platform.notices.hideLoading()
       showToast(isAccepted(answer) ? NO_ORDER_TEXT : answer.info || NO_ORDER_TEXT, refusalToastMs)
       resume()
@@ -273,25 +276,42 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
     await handOver(order)
   }
 
-  async function handOver(order: Dict, payTypeText = readText(order, 'payType')): Promise<void> {
-    if (payTypeText === 'mock') {
-      // The poll puts up its own indicator in place of the order's.
-      platform.notices.hideLoading()
-      searchOrderStatus(readText(order, 'orderNo'))
-      return
-    }
-    await appPay(order)
+  // An order whose hand-over fields are of the wrong kind cannot be paid: nothing is handed over.
+  function checked(sent: Dict): PayOrder | undefined {
+    const order = tryShape(payOrder, sent)
+    if (order) return order
+    platform.notices.hideLoading()
+    showToast(NO_ORDER_TEXT, refusalToastMs)
+    resume()
+    return undefined
   }
 
-  async function appPay(order: Dict): Promise<void> {
+  async function handOver(sent: Dict, payTypeText?: string): Promise<void> {
+    const order = checked(sent)
+    if (!order) return
+    if ((payTypeText ?? order.payType) === 'mock') {
+      // The poll puts up its own indicator in place of the order's.
+      platform.notices.hideLoading()
+      searchOrderStatus(order.orderNo)
+      return
+    }
+    await payChecked(order)
+  }
+
+  async function appPay(sent: Dict): Promise<void> {
+    const order = checked(sent)
+    if (order) await payChecked(order)
+  }
+
+  async function payChecked(order: PayOrder): Promise<void> {
     isBusy.value = true
     const isWechat = payType.value === 'wxinApp'
-    const orderNo = readText(order, 'orderNo')
+    const orderNo = order.orderNo
     if (platform.device.getSystemInfo().platform === 'android') {
       const outcome = await platform.payment.requestPayment(
         isWechat
           ? { provider: deploymentSettings.wxPayProvider, orderInfo: wechatOrder(order) }
-          : { provider: appConfig.zfbEndcord, orderInfo: readText(order, 'orderString') },
+          : { provider: appConfig.zfbEndcord, orderInfo: order.orderString ?? '' },
       )
       platform.notices.hideLoading()
       if (outcome === 'paid') {
@@ -363,7 +383,10 @@ export function usePayment(options: PaymentRoadOptions = {}): PaymentRoad {
   }
 
   function isPaid(answer: ServiceAnswer): boolean {
-    return answer.status === STATUS_OK && readText(answer.data, paidField) === TRADE_SUCCESS
+    return (
+      answer.status === STATUS_OK &&
+      tryShape(orderState, answer.data)?.[paidField] === TRADE_SUCCESS
+    )
   }
 
   function searchOrderStatus(orderNo: string): void {

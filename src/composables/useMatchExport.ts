@@ -117,6 +117,7 @@ export function useMatchExport(options: MatchExportOptions): MatchExport {
       reprepared.value = { ok: false }
       showToast(answer.info)
     }
+    // The export's answer is declared open (its fields vary by export kind): read by name.
     const url = readText(answer.data, 'previewUrl')
     if (url === '') {
       platform.notices.hideLoading()

@@ -78,7 +78,7 @@ export function useWatchGate(options: WatchGateOptions): WatchGate {
         void gotoPropupHandle({
           projectType: 60,
           authorizeCode: 'xmyc_see',
-          projectId: readText(item, 'uuid'),
+          projectId: String(item.uuid ?? ''),
         })
         break
       case '2':
@@ -92,6 +92,7 @@ export function useWatchGate(options: WatchGateOptions): WatchGate {
         break
       case '4': {
         if (!options.handlesAreaRestriction) break
+        // The stored member record is open (its fields vary by account): read by name.
         const user = platform.storage.get(USER_INFO_KEY)
         if (fieldOf(user, 'isProjectAreaRestrictions') === true)
           showToast(
@@ -107,6 +108,6 @@ export function useWatchGate(options: WatchGateOptions): WatchGate {
   return { gotoPropupHandle, openPermissionPopup }
 }
 
-/** The account verdict a locked picker row carries with its gate record. */
+/** The account verdict a locked picker row carries with its gate record (left open there). */
 export const infoStatusOfNotice = (notice: BindingRequest): unknown =>
   fieldOf(notice.authStateObj, 'infoStatus')

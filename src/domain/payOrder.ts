@@ -2,8 +2,10 @@
 // pay-type text it is sent with, the WeChat Pay fields in either spelling and the link that opens
 // the provider's app on iOS.
 import { appConfig } from '@/common/appConfig'
-import type { Dict, ServiceAnswer } from '@/service/serviceAnswer'
-import { readText, STATUS_OK } from '@/service/serviceAnswer'
+import type { ReadOf } from '@/service/api/shape'
+import { optional, record, text } from '@/service/api/shape'
+import type { ServiceAnswer } from '@/service/serviceAnswer'
+import { STATUS_OK } from '@/service/serviceAnswer'
 
 export type PayTypeCode = 'wxinApp' | 'zfbApp' | 'mock'
 
@@ -21,9 +23,47 @@ export const PAY_NAMES: Record<PayTypeCode, { payName: string; icon: string }> =
   mock: { payName: '模拟支付', icon: 'balance-pay' },
 }
 
-const WECHAT_FIELDS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign']
+const spelling = optional(text)
+/**
+ * An order as the road hands it over. The road serves the order calls of several groups: each
+ * sends its number, its pay type and the provider's fields, the WeChat Pay ones in snake or camel
+ * case; a field of the wrong kind makes the order one that cannot be paid.
+ */
+export const payOrder = record({
+  orderNo: text,
+  payType: text,
+  appid: spelling,
+  appId: spelling,
+  noncestr: spelling,
+  nonceStr: spelling,
+  package: spelling,
+  packages: spelling,
+  partnerid: spelling,
+  partnerId: spelling,
+  prepayid: spelling,
+  prepayId: spelling,
+  timestamp: spelling,
+  timeStamp: spelling,
+  sign: spelling,
+  orderString: spelling,
+})
+export type PayOrder = ReadOf<typeof payOrder>
+/** What the provider's hand-over reads of an order. */
+export type ProviderFields = Omit<Partial<PayOrder>, 'orderNo' | 'payType'>
+
+type WechatField =
+  'appid' | 'noncestr' | 'package' | 'partnerid' | 'prepayid' | 'timestamp' | 'sign'
+const WECHAT_FIELDS: readonly WechatField[] = [
+  'appid',
+  'noncestr',
+  'package',
+  'partnerid',
+  'prepayid',
+  'timestamp',
+  'sign',
+]
 // Some order calls spell the WeChat Pay fields in camel case; either spelling is read.
-const WECHAT_SPELLINGS: Record<string, readonly string[]> = {
+const WECHAT_SPELLINGS: Record<WechatField, readonly (keyof ProviderFields)[]> = {
   appid: ['appid', 'appId'],
   noncestr: ['noncestr', 'nonceStr'],
   package: ['package', 'packages'],
@@ -45,17 +85,15 @@ export function orderPayType(chosen: string): string {
 }
 
 /** The WeChat Pay order of an answer, under the payment service's field names. */
-export function wechatOrder(order: Dict): Record<string, string> {
+export function wechatOrder(order: ProviderFields): Record<string, string> {
   const info: Record<string, string> = {}
-  for (const field of WECHAT_FIELDS) {
-    const name = WECHAT_SPELLINGS[field].find((spelling) => readText(order, spelling) !== '')
-    info[field] = name ? readText(order, name) : ''
-  }
+  for (const field of WECHAT_FIELDS)
+    info[field] = WECHAT_SPELLINGS[field].map((name) => order[name] ?? '').find(Boolean) ?? ''
   return info
 }
 
 /** The link that opens the provider's app on iOS, each value percent-encoded. */
-export function providerLink(isWechat: boolean, order: Dict): string {
+export function providerLink(isWechat: boolean, order: ProviderFields): string {
   if (isWechat) {
     const info = wechatOrder(order)
     const word = safeDecode(appConfig.wxEndcord)
@@ -75,7 +113,7 @@ export function providerLink(isWechat: boolean, order: Dict): string {
   const request = {
     fromAppUrlScheme: 'zfbao',
     requestType: 'SafePay',
-    dataString: readText(order, 'orderString'),
+    dataString: order.orderString ?? '',
   }
   return `${appConfig.zfbEndcord}://alipayclient/?${encodeURIComponent(JSON.stringify(request))}`
 }

@@ -15,7 +15,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { CANCEL_MESSAGE, imagesOf } from '@/platform/images'
 import { showToast, TOAST_MS } from '@/platform/toast'
-import { isOk, readText } from '@/service/serviceAnswer'
+import { infoOf, isOk, readText } from '@/service/serviceAnswer'
 import { uploadCompanyVerification } from '@/service/upload'
 import { getAppStore } from '@/store/appStore'
 import { USER } from '@/store/modules/user'
@@ -73,6 +73,7 @@ export function useCompanyVerify(options: CompanyVerifyOptions) {
   let isSending = false
 
   function prefill(): void {
+    // The stored member record is open (its fields vary by account): read by name.
     const record = getUserInfo()
     const name = readText(record, 'companyName')
     const contact = readText(record, 'contact')
@@ -149,8 +150,7 @@ export function useCompanyVerify(options: CompanyVerifyOptions) {
     }
     if (!isOk(answer)) {
       isSending = false
-      const info = typeof answer === 'object' ? readText(answer, 'info') : ''
-      showToast(info || FAILED_TEXT, TOAST_MS.DEFAULT)
+      showToast(infoOf(answer, FAILED_TEXT), TOAST_MS.DEFAULT)
       return
     }
     showToast(answer.info, TOAST_MS.MEDIUM)

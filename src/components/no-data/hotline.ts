@@ -4,7 +4,10 @@ import { computed } from 'vue'
 import { readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 
-/** The hotline of a customer-service record; '' for the empty text or a record without one. */
+/**
+ * The hotline of a customer-service record; '' for the empty text or a record without one. The
+ * record is the kept dictionary's, open in the store: the line is read by name.
+ */
 export function hotlineOf(record: unknown): string {
   return readText(record, 'phone').trim()
 }

@@ -21,6 +21,7 @@ export function readRedWordOption(text: unknown): ReadRedWordOption {
   } catch {
     parsed = undefined
   }
+  // Page-address text is outside input with no declaration: each option is read by name.
   const record = isRecord(parsed) ? parsed : {}
   return {
     isFuzzy: flagOf(record.isFuzzy),

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 
 import { httpOk } from '@/platform/testing'
+import { readWatchRecord } from '@/service/api/monitorDeclarations'
 import { httpOkAnswer } from '@/service/testing'
 import { mountBehaviour } from '@/testing/mountPage'
 
@@ -92,6 +93,26 @@ describe('the push defaults', () => {
     platform.http.respond('/newMsgMailList.do', defaults(MODE, {}))
     await behaviour.getMsgMail()
     expect(behaviour.state).toMatchObject({ maxEmail: '', maxPhone: '' })
+  })
+})
+
+describe("a watch record's push settings", () => {
+  const RECORD = { id: 7, available: '10', remindWay: '20', email: 'ann@mail.cn', phone: 13800 }
+
+  it('fill the block from the record as read', async () => {
+    const { behaviour } = await block()
+    behaviour.applyRecord(readWatchRecord({ ...RECORD, appPushStatus: '20', available: '20' })!)
+    expect(behaviour.state).toMatchObject({ isEmail: true, isAppPush: false, isOpenPush: false })
+    expect(behaviour.state.emailArr.map((item) => item.value)).toEqual(['ann@mail.cn'])
+    expect(behaviour.state.phoneArr.map((item) => item.value)).toEqual(['13800'])
+  })
+
+  it.each([
+    ['an address sent as a record', { email: { to: 'ann@mail.cn' } }],
+    ['numbers sent as a list', { phone: ['13800138000'] }],
+    ['the app push mark sent as a record', { appPushStatus: { on: true } }],
+  ])('do not fit with %s, so no blank contact is taken', (_, broken) => {
+    expect(readWatchRecord({ ...RECORD, ...broken })).toBeUndefined()
   })
 })
 

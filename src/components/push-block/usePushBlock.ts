@@ -18,6 +18,7 @@ import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import type { WatchRecord } from '@/service/api/monitorDeclarations'
 import { monitorDeclarations } from '@/service/api/monitorDeclarations'
 import { readData } from '@/service/api/shape'
 import { answerOf, isOk, readText } from '@/service/serviceAnswer'
@@ -128,8 +129,14 @@ export interface PushBlock {
   collect(): ContactCheck
   pushFields(contacts: { email: string; phone: string }): PushFields
   /** The push switches and contacts of an edited record; push on runs the binding check. */
-  applyRecord(record: Record<string, unknown>): void
+  applyRecord(record: PushRecord): void
 }
+
+/** The push settings a watch record carries. */
+export type PushRecord = Pick<
+  WatchRecord,
+  'available' | 'remindWay' | 'wechatStatus' | 'appPushStatus' | 'email' | 'phone'
+>
 
 export function usePushBlock(options: PushBlockOptions): PushBlock {
   const timers = usePageTimers()
@@ -377,16 +384,16 @@ export function usePushBlock(options: PushBlockOptions): PushBlock {
     }
   }
 
-  function applyRecord(record: Record<string, unknown>): void {
+  function applyRecord(record: PushRecord): void {
     const wechat = Number(record.wechatStatus)
     if (wechat === WECHAT_ON || wechat === WECHAT_OFF) state.wechatStatus = wechat
     const channels = channelsOfRemindWay(record.remindWay)
     state.isEmail = channels.isEmail
     state.isMessage = channels.isMessage
-    state.isAppPush = readText(record, 'appPushStatus') !== '20'
-    fill('emailArr', readText(record, 'email'))
-    fill('phoneArr', readText(record, 'phone'))
-    if (readText(record, 'available') === '20') state.isOpenPush = false
+    state.isAppPush = record.appPushStatus !== '20'
+    fill('emailArr', record.email)
+    fill('phoneArr', record.phone)
+    if (record.available === '20') state.isOpenPush = false
     else {
       state.isOpenPush = true
       void checkWxBinding()

@@ -89,6 +89,17 @@ describe('a report catalogue', () => {
     expect(catalogue.paging.state.items).toEqual([])
   })
 
+  it.each([
+    ['a word', '很多'],
+    ['a record', { n: 37 }],
+  ])('marks a page whose count is %s as failed, not as nothing found', async (_name, total) => {
+    const list = vi.fn(async () => ({ ...okList(2), count: total }))
+    const { catalogue } = await open({}, list)
+    await catalogue.paging.loadMore()
+    expect(catalogue.isFailed.value).toBe(true)
+    expect(catalogue.paging.state.items).toEqual([])
+  })
+
   it('marks a failed list so the no-network state stands in, and loads nothing as loaded', async () => {
     const list = vi.fn(async () => ({ status: '20000', info: '失败', data: null }))
     const { catalogue, mounted, offer } = await open({}, list)

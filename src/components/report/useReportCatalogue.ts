@@ -21,9 +21,9 @@ import { platform } from '@/platform'
 import { onBackPress, onLoad, onShow } from '@/platform/hooks'
 import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
 import type { Declaration, Shape } from '@/service/api/shape'
-import { readData } from '@/service/api/shape'
+import { count, optional, readData, record, tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, fieldOf, isRecord, STATUS_OK, textOf } from '@/service/serviceAnswer'
+import { answerOf, isRecord, STATUS_OK, textOf } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { MINE_SET_IS_LOADING } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -110,6 +110,9 @@ export function useReportCatalogue(options: CatalogueOptions, pageType: string):
     return { error: '' }
   }
 
+  // The list's count rides beside `data`, under the catalogue's own name.
+  const besideList = record({ total: optional(count), count: optional(count) })
+
   const paging = usePaging<Dict>(
     async (page) => {
       setLoaded(false)
@@ -118,12 +121,13 @@ export function useReportCatalogue(options: CatalogueOptions, pageType: string):
       const word = keyword.value
       const listed = answerOf(await options.list(page, word).catch(() => undefined))
       if (listed?.status !== STATUS_OK) return fail()
-      resultCount.value = Number(fieldOf(listed, options.countField)) || 0
+      const counted = tryShape(besideList, listed)
+      resultCount.value = counted?.[options.countField] ?? 0
       const offered = answerOf(await options.offer().catch(() => undefined))
       if (offered?.status !== STATUS_OK) return fail()
       // A list or an offer that does not fit is a broken answer, not "nothing found".
       const entries = readData(options.declarations.list, listed)
-      if (!entries || !readData(options.declarations.offer, offered)) return fail()
+      if (!entries || !counted || !readData(options.declarations.offer, offered)) return fail()
       setLoaded(true)
       const offer = isRecord(offered.data) ? offered.data : {}
       const items = entries.map((entry) => options.item(entry, offer))

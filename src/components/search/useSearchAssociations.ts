@@ -5,7 +5,8 @@ import type { Ref } from 'vue'
 import { nextTick, ref } from 'vue'
 
 import { api } from '@/service/api'
-import { isOk, okRecord, recordsOf, textOf } from '@/service/serviceAnswer'
+import { dictionaryDeclarations } from '@/service/api/dictionaryDeclarations'
+import { readData } from '@/service/api/shape'
 
 import { associativeWordsOf } from './associate'
 import type { AssociateHandle, SearchKind } from './types'
@@ -25,9 +26,9 @@ async function wordsOf(kind: SearchKind, keyword: string): Promise<string[] | un
   // The company look-up never fails its caller: it settles with (answer, nothing) or the reverse.
   const settled: unknown = await api.getCompanyList({ keyword }).catch(() => undefined)
   const answer: unknown = Array.isArray(settled) ? settled[0] : undefined
-  if (!isOk(answer)) return undefined
-  return recordsOf(okRecord(answer)?.companyList)
-    .map((entry) => textOf(entry.enterpriseName))
+  // Names sent in the wrong form are no words: the drop-down stays as it was.
+  return readData(dictionaryDeclarations.getCompanyList, answer)
+    ?.companyList.map((entry) => entry.enterpriseName)
     .filter(Boolean)
 }
 

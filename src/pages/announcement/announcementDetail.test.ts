@@ -28,6 +28,7 @@ import {
   snapBadge,
   tabAt,
 } from './announcementDetail'
+import { readOffer } from './components/useReportProject'
 
 /** A notice as the page holds it: the fixture's fields read by the answer's own check. */
 const noticeOf = (fields: Record<string, unknown> = {}) =>
@@ -349,5 +350,17 @@ describe('report offer', () => {
     const offer = reportOfferOf(noticeOf({ docChannelStatus: '1' }), '100', undefined)
     expect(offer).toMatchObject({ marketPrice: '', realPrice: '', reportType1: '4', totalNum: '' })
     expect(offer).not.toHaveProperty('openPayMock')
+  })
+
+  it('is read back whole by the purchase page once stored', () => {
+    const demo = documentDeclarations.projectReportDemo.data({ realPrice: '99', email: 'a@b.cn' })
+    const offer = reportOfferOf(noticeOf({ projectName: '某项目', projectResidue: 2 }), '100', demo)
+    expect(readOffer(JSON.stringify(offer))).toMatchObject({
+      name: '某项目',
+      realPrice: '99',
+      email: 'a@b.cn',
+      docId: '100',
+      projectResidue: '2',
+    })
   })
 })

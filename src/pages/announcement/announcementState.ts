@@ -59,6 +59,9 @@ export const blankTip = (): TipFields => ({
   personfollowRemainNum: '',
 })
 
+/** An empty list of the rows a field will hold. */
+const noneOf = <Row>(): Row[] => []
+
 export function createPageState() {
   return reactive({
     projectId: '',
@@ -84,16 +87,16 @@ export function createPageState() {
     money: '',
     projectno: '',
     downloadWriting: '',
-    company: [] as CompanyMonitorEntry[],
+    company: noneOf<CompanyMonitorEntry>(),
     contentHtml: '',
-    relevantList: [] as AnnouncementDetail['relevant'],
+    relevantList: noneOf<AnnouncementDetail['relevant'][number]>(),
     channelType: '' as string | number,
     followId: '',
     sectionType: 0,
-    multipleLotsList: [] as AnnouncementDetail['winSectionInfoList'],
-    progressList: [] as DataFor<'queryProjectProgress'>,
-    unitDataList: [] as DataFor<'contactPhoneMonitorList'>['contactList'],
-    monitorList: [] as MonitorMark[],
+    multipleLotsList: noneOf<AnnouncementDetail['winSectionInfoList'][number]>(),
+    progressList: noneOf<DataFor<'queryProjectProgress'>[number]>(),
+    unitDataList: noneOf<DataFor<'contactPhoneMonitorList'>['contactList'][number]>(),
+    monitorList: noneOf<MonitorMark>(),
     popupBoxParams: undefined as GateRecord | undefined,
     registerBWType: 0,
     registerBWTypeOther: 0,

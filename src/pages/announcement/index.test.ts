@@ -178,7 +178,7 @@ describe('loading the notice', () => {
 describe('the analysis', () => {
   const REPORT = '/projectReportData.do'
   const withCharts = { projectLower: { label: ['2024', '2025'], data: [3.1, 2.4] } }
-  const report = (data: unknown, projectSee: string) => httpOk({ ...okAnswer(data), projectSee })
+  const report = (data: unknown, projectSee: unknown) => httpOk({ ...okAnswer(data), projectSee })
 
   it("asks for its report in the turn the notice's answer is drawn", async () => {
     const mounted = await open({ more: (p) => p.http.hold(REPORT) })
@@ -226,6 +226,20 @@ describe('the analysis', () => {
     const mounted = await open({ more: (p) => p.http.hold(REPORT) })
     const [call] = mounted.platform.http.pending().filter((held) => held.url.endsWith(REPORT))
     call.settle(report(data, '1'))
+    await flushPromises()
+    expect(mounted.platform.notices.toastTitles()).toContain('加载失败，请重试')
+    expect(mounted.platform.charts.loads).toBe(0)
+  })
+
+  it.each([
+    ['its bidders sent as text', report({ pbarList: '甲公司' }, '1')],
+    ['a figure sent as a record', report({ winningPercentage: { value: '30%' } }, '1')],
+    ['a like project sent as text', report({ hsprList: ['项目一'] }, '1')],
+    ['its verdict sent as a record', report(withCharts, { see: '1' })],
+  ])('says the load failed for a report with %s, showing no chart', async (_, answer) => {
+    const mounted = await open({ more: (p) => p.http.hold(REPORT) })
+    const [call] = mounted.platform.http.pending().filter((held) => held.url.endsWith(REPORT))
+    call.settle(answer)
     await flushPromises()
     expect(mounted.platform.notices.toastTitles()).toContain('加载失败，请重试')
     expect(mounted.platform.charts.loads).toBe(0)

@@ -4,13 +4,19 @@ import type { ComputedRef, Ref } from 'vue'
 import { computed, ref, watch } from 'vue'
 
 import { DICTIONARY_KEYS, POSITION_CITY_KEY } from '@/common/localKeys'
+import { areaReportOf } from '@/common/pickerData'
 import type { PickerSetup } from '@/components/screen/filter-bar/pickerSetup'
 import type { LockNoticePrompts } from '@/components/screen/locks/lockNotice'
 import { useLockNotice } from '@/components/screen/locks/lockNotice'
-import type { AreaSelection, FilterBarItem, LockNotice } from '@/components/screen/types'
-import { isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
+import { periodSelectionOf } from '@/components/screen/periods/periods'
+import type {
+  AreaSelection,
+  ChoiceItem,
+  FilterBarItem,
+  LockNotice,
+} from '@/components/screen/types'
+import { choiceItemsOf, isLockedStatus, LOCK_PROJECT_TYPE } from '@/components/screen/types'
 import { platform } from '@/platform'
-import { isRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SEARCH } from '@/store/laterPaths'
@@ -69,10 +75,8 @@ function isBarKey(bar: PurchaseBar, key: string): key is PurchaseBarKey {
   return Object.hasOwn(bar, key)
 }
 
-/** The text of the first choice of a picker's answer. */
-function firstText(value: unknown): string {
-  return readText(Array.isArray(value) ? value[0] : undefined, 'text')
-}
+/** The text of the first of a picker's choices. */
+const firstText = (choices: readonly ChoiceItem[]): string => choices[0]?.text ?? ''
 
 export function usePurchaseFilters(options: PurchaseFiltersOptions): PurchaseFilters {
   const { prompts, reload, onAreaChosen, hideNotice, showNoticeAgain } = options
@@ -115,8 +119,8 @@ export function usePurchaseFilters(options: PurchaseFiltersOptions): PurchaseFil
     const c = conditions.value
     bar.value.addressSelect.choiceText = c.CheckCity.area
     bar.value.defaultTime.text = c.checkTime.monthName
-    bar.value.searchScope.text = readText(c.searchScope[0], 'text')
-    bar.value.searchModel.text = readText(c.searchModel[0], 'text')
+    bar.value.searchScope.text = firstText(c.searchScope)
+    bar.value.searchModel.text = firstText(c.searchModel)
   }
 
   function applyDefaults(): void {
@@ -125,28 +129,28 @@ export function usePurchaseFilters(options: PurchaseFiltersOptions): PurchaseFil
 
   function choose(key: string, value: unknown): void {
     const items = bar.value
-    // The period and area pickers answer with a record; anything else leaves the bar as it is.
-    if ((key === 'checkTime' || key === 'CheckCity') && !isRecord(value)) return
-    if (key === 'checkTime' && isRecord(value)) {
-      items.defaultTime.choiceText = readText(value, 'monthName')
+    // The pickers report untyped: each report is checked as its picker's, and one that is not
+    // leaves the bar and the conditions as they are.
+    if (key === 'checkTime') {
+      const period = periodSelectionOf(value)
+      if (!period) return
+      items.defaultTime.choiceText = period.monthName
       flags.value.dateSelected = true
-    } else if (key === 'CheckCity' && isRecord(value)) {
-      // The area picker answers with an area selection.
-      const area: AreaSelection = {
-        area: readText(value, 'area'),
-        areaList: Array.isArray(value.areaList) ? value.areaList : [],
-        district: readText(value, 'district'),
-      }
+      conditions.value.checkTime = period
+    } else if (key === 'CheckCity') {
+      const area = areaReportOf(value)
+      if (!area) return
       items.addressSelect.choiceText = area.area
       onAreaChosen(area)
       flags.value.areaSelected = true
-    } else if (key === 'searchScope') {
-      items.searchScope.choiceText = firstText(value)
-    } else if (key === 'searchModel') {
-      items.searchModel.choiceText = firstText(value)
-      flags.value.patternSelected = true
-    }
-    conditions.value[key] = value
+      conditions.value.CheckCity = area
+    } else if (key === 'searchScope' || key === 'searchModel') {
+      const choices = choiceItemsOf(value)
+      if (!Array.isArray(value) || choices.length !== value.length) return
+      items[key].choiceText = firstText(choices)
+      if (key === 'searchModel') flags.value.patternSelected = true
+      conditions.value[key] = choices
+    } else conditions.value[key] = value
   }
 
   return {

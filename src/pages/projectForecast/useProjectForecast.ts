@@ -21,6 +21,7 @@ import {
 import { FORECAST_ROW } from '@/components/project-list/listRows'
 import type { ForecastListItem } from '@/components/project-list/types'
 import type { ChoiceItem, FilterBarItem } from '@/components/screen/types'
+import { isChoiceItem } from '@/components/screen/types'
 import type { IntelligentSearchPopupHandle } from '@/components/search/intelligent-search-popup.vue'
 import type { MatchExport } from '@/composables/useMatchExport'
 import { useMatchExport } from '@/composables/useMatchExport'
@@ -278,17 +279,20 @@ export function useProjectForecast(options: ProjectForecastOptions): ProjectFore
     const slot: Record<string, unknown> = store.state.subscribe.moreFilters
     const savedRecord = store.state.search.resultFiltersData
     const saved: Record<string, unknown> = isRecord(savedRecord) ? savedRecord : {}
-    const text = readText(slot.searchKeyWord, 'text')
+    const keyWord = slot.searchKeyWord
+    const text = isChoiceItem(keyWord) ? (keyWord.text ?? '') : ''
     searchWord.value = text
     conditions.searchWord = conditionWord(text, saved.keywords)
     const extra = isRecord(slot.addKeywordsData) ? slot.addKeywordsData.keywordsList : undefined
     const extraCount = Array.isArray(extra) ? extra.length : 0
     isMoreKeyWords.value = extraCount > 0
     keyWordsNub.value = extraCount
+    // What the more filters saved, kept open in the store: the joined words are read as text.
     conditions.allCheckItem.keywords.exclude_list = readText(saved, 'nowords')
     conditions.allCheckItem.keywords.isOr = saved.isOr === false ? 'false' : 'true'
     const files = saved.biddingFile
-    conditions.bidFiles = Array.isArray(files) && files.length > 0 ? readText(files[0], 'type') : ''
+    const file: unknown = Array.isArray(files) ? files[0] : undefined
+    conditions.bidFiles = isChoiceItem(file) ? String(file.type ?? '') : ''
     reload()
   }
 

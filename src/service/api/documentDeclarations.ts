@@ -1,6 +1,6 @@
 // The declared requests and answers of the announcement group's endpoints (documentApi.ts).
 import { announcementRow } from './listRowShapes'
-import type { NoFields } from './shape'
+import type { NoFields, Shape } from './shape'
 import {
   count,
   declare,
@@ -16,14 +16,18 @@ import {
   text,
 } from './shape'
 
-/** A chart's value; a period without a figure comes empty. */
-const chartValue = optional(recordId)
+/** A chart's value; a period without a figure comes empty (null). */
+const chartValue: Shape<string | number | undefined, string | number | null | undefined> =
+  optional(recordId)
 const chartSeries = optional(record({ label: list(chartValue), data: list(chartValue) }))
 
 /**
- * A notice's analysis: its charts' series are named here; its figures and lists, which differ
- * between the tender's and the award's report, are read by the blocks that show them.
+ * A notice's analysis. The tender's report and the award's send different parts; each leaves out
+ * the other's, read then as empty (as a missing text or list always reads).
  */
+const leftOut = <R, T>(inner: Shape<R, T>): Shape<R, T | undefined> => inner
+/** A text the service may leave out, read then as the empty text. */
+const leftOutText = leftOut(text)
 const analysisReport = record({
   numberLineChart: chartSeries,
   amountLineChart: chartSeries,
@@ -33,7 +37,61 @@ const analysisReport = record({
     record({ label: list(chartValue), data1: list(chartValue), data2: list(chartValue) }),
   ),
   projectLower: chartSeries,
+  /** The tender's likely bidders, its summary and the purchaser's like projects. */
+  pbarList: leftOut(
+    list(
+      record({
+        enterpriseName: text,
+        projectCompetitivenessIndex: text,
+        sameTendereeWinningNumber: text,
+        sameAreaWinningNumber: text,
+      }),
+    ),
+  ),
+  describe: leftOutText,
+  hsprList: leftOut(
+    list(
+      record({
+        docId: text,
+        projectName: text,
+        /** Each shown when present. */
+        winTenderer: leftOutText,
+        winBidPrice: leftOutText,
+        area: leftOutText,
+        publishTime: leftOutText,
+        floatRate: leftOutText,
+      }),
+    ),
+  ),
+  /** The winner's year: figures as the service writes them, each with its growth. */
+  winningProjectNumber: leftOutText,
+  winningProjectNumberYearOnYearGrowth: leftOutText,
+  winningPercentage: leftOutText,
+  winningPercentageYearOnYearGrowth: leftOutText,
+  winningTotalAmount: leftOutText,
+  winningTotalAmountYearOnYearGrowth: leftOutText,
+  averageLower: leftOutText,
+  averageLowerYearOnYearGrowth: leftOutText,
+  nearlyOneYear: leftOutText,
+  keyProjectsList: leftOut(
+    list(
+      record({
+        docId: text,
+        projectName: text,
+        tenderee: text,
+        winBidPrice: text,
+        area: text,
+        pageTime: text,
+      }),
+    ),
+  ),
 })
+
+/** What comes beside the analysis's `data`: whether the user may see it, and the free-download badge. */
+export const reportSeeing = record({ projectSee: text, downloadWriting: text })
+
+/** What comes beside the report document's `data`: the paid mark and the address (empty while not ready). */
+export const reportDocument = record({ payStatus: flag, url: text })
 
 /** A proposed project: its texts, the field table's rows, its progress and its contacts. */
 const proposedProject = record({
@@ -140,7 +198,7 @@ export interface ScreenAuthorityRequest {
 export const documentDeclarations = {
   /**
    * The address of a paid project report. The answer carries `payStatus` and `url` beside
-   * `data`, outside what a declaration covers: its reader takes them by name.
+   * `data` (`reportDocument`).
    */
   reportPDFUrl: declare<{ docId: string; orderNo: string; reportType?: 1 | 2 }>()(open),
   /**
@@ -220,7 +278,7 @@ export const documentDeclarations = {
   ),
   /**
    * The project analysis of a notice. Its report varies by the kind of notice and the answer
-   * carries `projectSee`, `downloadWriting` and `url` beside `data`: its reader takes them.
+   * carries `projectSee`, `downloadWriting` and `url` beside `data` (`reportSeeing`).
    */
   projectReportData: declare<{ reportType: '1' | '2'; docId: string }>()(orEmpty(analysisReport)),
   /** One announcement: what the page and its blocks show, the verdict and the gate record. */

@@ -3,7 +3,18 @@
 import type { AreaEntry } from '@/common/utils'
 
 import { enterpriseList, noData } from './enterpriseSearchDeclarations'
-import { count, declare, list, open, optional, orEmpty, record, recordId, text } from './shape'
+import {
+  count,
+  declare,
+  flag,
+  list,
+  open,
+  optional,
+  orEmpty,
+  record,
+  recordId,
+  text,
+} from './shape'
 
 /** "10" tenderee, "20" winning bidder, "30" agency: the enterprise's role on the page. */
 export type EnterpriseIdentity = '10' | '20' | '30'
@@ -159,7 +170,17 @@ export const enterpriseDetailDeclarations = {
     orEmpty(
       record({
         status: text,
-        contacts: list(row),
+        contacts: list(
+          record({
+            person: text,
+            phone: text,
+            /** Duty tags joined by ",". */
+            positionFlag: text,
+            /** The contact's projects can be opened. */
+            show: flag,
+            lastProjectTime: text,
+          }),
+        ),
         count,
         pageSize: optional(count),
         popupBoxType: optional(recordId),

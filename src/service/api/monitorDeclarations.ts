@@ -70,6 +70,12 @@ const watchRecord = record({
   status: leftOutText,
   /** "10" push on, "20" push off. */
   available: leftOutText,
+  /** The record's push channels (codes as the push block reads them) and its addresses. */
+  remindWay: leftOutText,
+  wechatStatus: leftOutText,
+  appPushStatus: leftOutText,
+  email: leftOutText,
+  phone: leftOutText,
   areaList: watchAreas,
   /** The provinces, joined by ","; `areas` the area text shown. */
   area: leftOutText,

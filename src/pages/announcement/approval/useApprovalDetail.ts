@@ -148,6 +148,7 @@ export function useApprovalDetail(prompts: ApprovalPrompts): ApprovalDetail {
   }
 
   function noAuthorityPopup(): void {
+    // The stored member record, not an answer: read by name as kept.
     const userInfo = platform.storage.get(USER_INFO_KEY)
     if (text('noAccessType') === '3' && fieldOf(userInfo, 'isProjectAreaRestrictions') === true) {
       const areas = readText(userInfo, 'projectAreaRestrictionsName')

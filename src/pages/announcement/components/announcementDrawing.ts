@@ -17,7 +17,7 @@ import {
 import { linear, ringedPoint } from '@/components/echart-list/enterpriseDrawing'
 import { isRecord } from '@/service/serviceAnswer'
 
-import type { ChartColour } from './analysisCharts'
+import type { ChartColour, ChartValue } from './analysisCharts'
 import { BLUE, firstMaxIndex, ORANGE } from './analysisCharts'
 
 export const DRAW_DELAY_MS = 1000
@@ -39,7 +39,8 @@ function colourOf(value: unknown, fallback: ChartColour): ChartColour {
 
 /** The index and the category label of the point a tooltip is for. */
 function pointOf(record: ChartOptionData, params: unknown): { index: number; label: string } {
-  const point = (Array.isArray(params) ? params[0] : params) as Record<string, unknown> | undefined
+  const first: unknown = Array.isArray(params) ? params[0] : params
+  const point = isRecord(first) ? first : undefined
   const index = Number(point?.dataIndex ?? 0)
   return { index, label: textOf(record.xAxisData?.[index] ?? point?.name) }
 }
@@ -60,11 +61,12 @@ const ringed = (color: string) => ({
 type Tooltip = (record: ChartOptionData, params: unknown) => string
 
 function withTooltip(description: Record<string, unknown>, context: DrawContext, text: Tooltip) {
-  const tooltip = (description.tooltip ??= {}) as Record<string, unknown>
+  const tooltip = isRecord(description.tooltip) ? description.tooltip : {}
+  description.tooltip = tooltip
   // The record read when the tooltip opens: a replaced record's texts apply at once.
   Object.assign(tooltip, {
     formatter: (params: unknown) => text(context.record, params),
-    textStyle: { ...((tooltip.textStyle as object) ?? {}), ...TOOLTIP_TEXT },
+    textStyle: { ...(isRecord(tooltip.textStyle) ? tooltip.textStyle : {}), ...TOOLTIP_TEXT },
     position: (point: unknown) => point,
   })
 }
@@ -78,7 +80,7 @@ const silentBlank = (record: ChartOptionData, values: readonly unknown[]) =>
 interface Kind {
   complete(description: Record<string, unknown>, context: DrawContext): void
   /** The values whose largest one opens the tooltip; none for the ring. */
-  tipValues?(record: ChartOptionData): readonly unknown[]
+  tipValues?(record: ChartOptionData): readonly ChartValue[]
   /** Drawn even while its element is not in the page. */
   drawsDetached?: boolean
 }
@@ -102,7 +104,7 @@ function drawing(kind: Kind): DrawingModule {
           chart.dispatchAction({
             type: 'showTip',
             seriesIndex: 0,
-            dataIndex: firstMaxIndex(values as (string | number)[]),
+            dataIndex: firstMaxIndex(values),
           })
         }
       }, DRAW_DELAY_MS)

@@ -301,6 +301,21 @@ describe('contacts paging', () => {
     ])
   })
 
+  it.each([
+    ['their list sent as text', { status: '10', contacts: '王工', count: 1 }],
+    ['a name sent as a record', { status: '10', contacts: [{ person: {} }], count: 1 }],
+    ['their count sent as a word', { status: '10', contacts: [], count: 'many' }],
+  ])('contacts with %s say the load failed and leave the row closed', async (_, data) => {
+    const { contract, mounted } = await open()
+    mounted.platform.http.respond('/queryEnterpriseContacts.do', httpOkAnswer(data))
+    await contract.openRelactionHandle(contract.state.dataUnitList[0])
+    expect(mounted.platform.notices.toastTitles()).toContain('加载失败，请重试')
+    expect([contract.state.dataUnitList[0].isPromiss, contract.state.isShowList]).toEqual([
+      false,
+      false,
+    ])
+  })
+
   it('a search drops only its own earlier calls, without blanks, and an empty one asks nothing', async () => {
     const { contract, mounted } = await open()
     await contract.openRelactionHandle(contract.state.dataUnitList[2])

@@ -1,9 +1,12 @@
 // The contacts pop-up's names, labels and state, and the plain rules its parts share.
 import { reactive } from 'vue'
 
-import type { ContactsFilterValue, ContactsFooter } from '@/components/enterprise-list/types'
+import type {
+  ContactsFilterValue,
+  ContactsFooter,
+  EnterpriseContact,
+} from '@/components/enterprise-list/types'
 import type { DataFor } from '@/service/api/declarations'
-import type { Dict } from '@/service/serviceAnswer'
 import { isRecord } from '@/service/serviceAnswer'
 
 import type { AnnouncementDetail } from '../announcementDetail'
@@ -127,13 +130,15 @@ export function footerText(status: ContactsFooter, total: number): string {
 export const winnersOf = (row: ContractFields | undefined) => row?.winTendererJoint ?? []
 
 export function createContractState() {
+  const dataUnitList: ContractRow[] = []
+  const contractList: EnterpriseContact[] = []
   return reactive({
     pageType: 1 as ContractLevel,
     openedAt: 1 as ContractLevel,
-    dataUnitList: [] as ContractRow[],
+    dataUnitList,
     contactObj: { contact: '', phone: '' },
     isShowList: false,
-    contractList: [] as Dict[],
+    contractList,
     phoneTotal: 0,
     pageIndex: 1,
     pageSizeTotal: 0,

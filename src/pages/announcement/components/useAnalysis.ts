@@ -9,10 +9,10 @@ import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { documentDeclarations } from '@/service/api/documentDeclarations'
+import { documentDeclarations, reportSeeing } from '@/service/api/documentDeclarations'
 import type { DataOf } from '@/service/api/shape'
 import { tryShape } from '@/service/api/shape'
-import { answerOf, isOk, isRecord, readText, textOf } from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord, textOf } from '@/service/serviceAnswer'
 
 export const TEASERS = {
   tender: {
@@ -68,6 +68,12 @@ export function useAnalysis(options: AnalysisOptions) {
   })
   const isTender = () => options.docChannelStatus() === '1'
 
+  function failReport(): void {
+    showToast(LOAD_FAILED_TEXT)
+    state.isEmpty = true
+    options.showNoAnalysis(true)
+  }
+
   async function openAnalysis(): Promise<void> {
     if (state.projectSee === '0') return
     state.teaser = isTender() ? TEASERS.tender : TEASERS.award
@@ -86,26 +92,24 @@ export function useAnalysis(options: AnalysisOptions) {
       return
     }
     state.isLoaded = true
-    state.downloadWriting = readText(answer, 'downloadWriting')
-    state.projectSee = readText(answer, 'projectSee')
+    const seeing = tryShape(reportSeeing, answer)
+    // A verdict sent in the wrong form is a failed report, not a locked one.
+    if (!seeing) return failReport()
+    state.downloadWriting = seeing.downloadWriting
+    state.projectSee = seeing.projectSee
     if (!isRecord(answer.data)) {
       state.isEmpty = true
       options.showNoAnalysis(true)
       return
     }
     const report = tryShape(documentDeclarations.projectReportData.data, answer.data)
-    // A chart sent in the wrong form is a failed report, not an empty one.
-    if (!report) {
-      showToast(LOAD_FAILED_TEXT)
-      state.isEmpty = true
-      options.showNoAnalysis(true)
-      return
-    }
+    // A part sent in the wrong form (a chart, a list, a figure) is a failed report, not an empty one.
+    if (!report) return failReport()
     const lower = report.projectLower
     if (lower) report.projectLower = { ...lower, data: lower.data.map((value) => value ?? 0) }
     state.report = report
     state.isEmpty = false
-    const describe = readText(report, 'describe')
+    const describe = report.describe
     state.describe = isTender() && describe !== '' ? markFirstRate(describe) : describe
     options.showNoAnalysis(false)
   }

@@ -4,15 +4,17 @@
 
 import BuriedPoint from '@/common/BuriedPoint'
 import { contactsPage, contactsParams } from '@/components/enterprise-list/enterpriseCard'
-import type { ContactsFilterValue } from '@/components/enterprise-list/types'
+import type { ContactsFilterValue, EnterpriseContact } from '@/components/enterprise-list/types'
 import { associativeWordsOf } from '@/components/search/associate'
 import type { PageTimers } from '@/composables/usePageTimers'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
+import { readData } from '@/service/api/shape'
 import { abortRequestTo } from '@/service/request'
-import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, readText } from '@/service/serviceAnswer'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -68,7 +70,7 @@ export interface ContactList {
   showSinglePopup(listHeight: number): void
   selectPhoneType(choice: DutyChoice): void
   onListScroll(top: number): void
-  getIn(contact: Dict): void
+  getIn(contact: EnterpriseContact): void
   monitor(row: ContractFields): void
 }
 
@@ -145,10 +147,15 @@ export function useContactList(ctx: ContactListContext): ContactList {
       state.bottomOutStatus = ''
       return false
     }
+    const data = readData(enterpriseDetailDeclarations.queryEnterpriseContacts, answer)
+    // Contacts sent in the wrong form are a failed load, not an empty list.
+    if (!data) {
+      showToast(LOAD_FAILED_TEXT)
+      state.bottomOutStatus = ''
+      return false
+    }
     state.pageIndex = page + 1
-    // Read as the shared contacts page reads it (`contactsPage`), which takes the whole answer.
-    const data = answer.data
-    switch (readText(data, 'status')) {
+    switch (data.status) {
       case '10': {
         const next = contactsPage(state.contractList, data, page, state.bottomOutStatus)
         state.contractList = next.list
@@ -287,14 +294,14 @@ export function useContactList(ctx: ContactListContext): ContactList {
     state.isShowTop = top > TOP_OFFERED_PX
   }
 
-  function getIn(contact: Dict): void {
+  function getIn(contact: EnterpriseContact): void {
     events.open(
       `${MORE_PROGRAM_PAGE}?param=${encodeURIComponent(
         JSON.stringify({
-          person: readText(contact, 'person'),
+          person: contact.person ?? '',
           keyword: state.searchText,
           company: enterpriseFor().name,
-          searchWord: readText(contact, 'phone'),
+          searchWord: contact.phone ?? '',
         }),
       )}`,
     )

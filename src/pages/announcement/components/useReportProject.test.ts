@@ -97,6 +97,17 @@ describe('report purchase form', () => {
   })
 })
 
+describe('a stored offer that does not fit', () => {
+  it.each([
+    ['its name sent as a record', { ...OFFER, name: { text: '某项目' } }],
+    ['its price sent as a list', { ...OFFER, realPrice: [99] }],
+  ])('with %s says so, keeping none of it', async (_, offer) => {
+    const { report, mounted } = await open(JSON.stringify(offer))
+    expect(mounted.platform.notices.toastTitles()).toContain('报告信息读取失败，请返回重试')
+    expect([report.state.email, report.state.dataList.docId]).toEqual(['', ''])
+  })
+})
+
 describe('report purchase', () => {
   it.each([
     ['', '请输入邮箱地址'],

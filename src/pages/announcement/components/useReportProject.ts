@@ -13,11 +13,13 @@ import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { DataFor } from '@/service/api/declarations'
 import { memberServiceDeclarations } from '@/service/api/memberServiceDeclarations'
-import { readData } from '@/service/api/shape'
-import type { Dict } from '@/service/serviceAnswer'
+import { readData, tryShape } from '@/service/api/shape'
 import { answerOf, fieldOf, isOk, isRecord, readText, textOf } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
 import { MONITOR } from '@/store/laterPaths'
+
+import type { ReportOffer } from './reportOffer'
+import { reportOffer } from './reportOffer'
 
 export const SERVICE_CODE = 'bgfw_xmfxbg'
 export const ORDER_LOADING = '发起支付中请稍后..'
@@ -41,10 +43,14 @@ export const COUNT_REFUSALS: Record<number, string> = {
   8: '项目已下架',
 }
 
-/** The offer stored as JSON text; a text that does not parse gives undefined. */
-export function readOffer(stored: unknown): Dict | undefined {
-  if (isRecord(stored)) return stored
-  return typeof stored === 'string' ? parseQueryRecord(stored) : undefined
+/** The offer stored as JSON text; a text that does not parse or does not fit gives undefined. */
+export function readOffer(stored: unknown): ReportOffer | undefined {
+  const kept = isRecord(stored)
+    ? stored
+    : typeof stored === 'string'
+      ? parseQueryRecord(stored)
+      : undefined
+  return kept && tryShape(reportOffer, kept)
 }
 
 export interface ReportProjectOptions {
@@ -57,7 +63,7 @@ export interface ReportProjectOptions {
 export function useReportProject(options: ReportProjectOptions) {
   const { store } = options
   const state = reactive({
-    dataList: {} as Dict,
+    dataList: reportOffer({}),
     email: '',
     timesList: undefined as DataFor<'getMemberServiceCount'> | undefined,
     firstIn: true,
@@ -87,9 +93,9 @@ export function useReportProject(options: ReportProjectOptions) {
   function load(): void {
     const offer = readOffer(platform.storage.get(REPORT_PARAM_KEY))
     if (!offer) showToast(OFFER_BROKEN_TEXT)
-    state.dataList = offer ?? {}
-    state.email = readText(offer, 'email')
-    state.openPayMock = readText(offer, 'openPayMock') === 'true'
+    state.dataList = offer ?? reportOffer({})
+    state.email = offer?.email ?? ''
+    state.openPayMock = offer?.openPayMock === 'true'
     road.initPaty(state.openPayMock)
     void getTimes()
   }
@@ -150,13 +156,13 @@ export function useReportProject(options: ReportProjectOptions) {
     platform.notices.showLoading({ title: ORDER_LOADING, mask: true })
     const answer = answerOf(
       await api.enterpriseReportOrderPay({
-        reportType: readText(offer, 'reportType'),
-        reportType1: readText(offer, 'reportType1'),
-        enterpriseName: readText(offer, 'name'),
+        reportType: offer.reportType,
+        reportType1: offer.reportType1,
+        enterpriseName: offer.name,
         email: state.email,
         payType,
-        docId: readText(offer, 'docId'),
-        projectCode: readText(offer, 'projectCode'),
+        docId: offer.docId,
+        projectCode: offer.projectCode,
       }),
     )
     if (!answer) {

@@ -100,6 +100,22 @@ describe('report viewer polling', () => {
   })
 
   it.each([
+    ['an address sent as a record', { url: { href: REPORT } }],
+    ['a paid mark sent as a number', { url: REPORT, payStatus: 7 }],
+  ])('%s fails at once with the toast and asks no more', async (_, patch) => {
+    const { viewer, http, mounted } = await open()
+    http.respond(
+      '/reportPDFUrl.do',
+      httpOk({ status: '10000', info: '', data: null, payStatus: true, ...patch }),
+    )
+    viewer.checkData()
+    await tick(RETRY_MS * 2)
+    expect([viewer.progress.value, viewer.address.value]).toEqual(['fail', ''])
+    expect(mounted.platform.notices.toastTitles()).toEqual(['数据加载失败，刷新试试'])
+    expect(sentTo(mounted, 'reportPDFUrl')).toHaveLength(1)
+  })
+
+  it.each([
     ['http://evil.test/r.pdf', 'fail', ''],
     ['javascript:alert(1)', 'fail', ''],
     // The service keeps its documents on storage hosts the client knows nothing of.

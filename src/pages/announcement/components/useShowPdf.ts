@@ -19,8 +19,10 @@ import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { RequestFor } from '@/service/api/declarations'
+import { reportDocument } from '@/service/api/documentDeclarations'
+import { tryShape } from '@/service/api/shape'
 import { abortRequestTo } from '@/service/request'
-import { answerOf, fieldOf, isOk, readText, textOf } from '@/service/serviceAnswer'
+import { answerOf, isOk, textOf } from '@/service/serviceAnswer'
 
 export const RETRY_MS = 5000
 export const GIVE_UP_MS = 120_000
@@ -80,9 +82,15 @@ export function useShowPdf(options: ShowPdfOptions) {
       showToast(FAILED_TOAST, TOAST_MS.SHORT)
       return
     }
-    // The paid mark and the address stand at the top of the answer.
-    if (fieldOf(answer, 'payStatus') !== true) fail()
-    const url = readText(answer, 'url')
+    // The paid mark and the address stand at the top of the answer, beside `data`.
+    const document = tryShape(reportDocument, answer)
+    if (!document) {
+      fail()
+      showToast(FAILED_TOAST, TOAST_MS.SHORT)
+      return
+    }
+    if (!document.payStatus) fail()
+    const url = document.url
     if (url === '') {
       stopRetry()
       retry = timers.setTimeout(() => void getPdfUrl(channel), RETRY_MS)

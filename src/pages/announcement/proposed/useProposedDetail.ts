@@ -166,6 +166,7 @@ export function useProposedDetail(prompts: ProposedDetailPrompts): ProposedDetai
         }
         return
       }
+      // The stored member record, not an answer: read by name as kept.
       const userInfo = platform.storage.get(USER_INFO_KEY)
       if (state.noAccessType === '3' && fieldOf(userInfo, 'isProjectAreaRestrictions') === true) {
         const areas = readText(userInfo, 'projectAreaRestrictionsName')

@@ -32,7 +32,7 @@ import { SUBSCRIBE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
 
-import type { AreaEntry, EditorKind, ProcurementSystem } from './monitorEditor'
+import type { EditorKind, ProcurementSystem } from './monitorEditor'
 import {
   ALL_SYSTEMS_TEXT,
   areaText,
@@ -69,16 +69,16 @@ export function useMonitorEditor(refs: WatchEditorRefs): MonitorEditor {
   const storage = platform.storage
   const kind = ref<EditorKind>(EDITOR_KINDS[20])
   const query = reactive({ typeId: '20', edit: '', index: -1, moreFun: '' })
-  const form: MonitorForm = reactive({
-    kind: EDITOR_KINDS[20] as EditorKind,
+  const form = reactive<MonitorForm>({
+    kind: EDITOR_KINDS[20],
     companyTitle: '',
     keyWord: '',
     exclusionWord: '',
-    isOr: 'true' as 'true' | 'false',
+    isOr: 'true',
     scope: '',
     pattern: '',
     channelId: EDITOR_KINDS[20].defaultChannels,
-    areaList: [{ area: NATIONWIDE, city: '' }] as AreaEntry[],
+    areaList: [{ area: NATIONWIDE, city: '' }],
     purchSystemBack: '',
     informationType: EDITOR_KINDS[20].defaultInfoText,
     projectArea: NATIONWIDE,

@@ -198,6 +198,20 @@ describe('contacts', () => {
   })
 
   it.each([
+    ['the contacts sent as text', { status: '10', contacts: '王伟', count: 1 }],
+    ['a name sent as a record', { status: '10', contacts: [{ person: { name: '王伟' } }] }],
+    ['the count as a word', { status: '10', contacts: [{ person: '王伟' }], count: '很多' }],
+  ])('a lookup with %s says the load failed and shows no list', async (_, data) => {
+    const view = await mounted()
+    view.platform.http.respond('/queryEnterpriseContacts.do', answer(data))
+    await view.detail.moreContacts(1, '', '', '')
+    await flushPromises()
+    expect(view.platform.notices.toastTitles()).toEqual(['加载失败，请重试'])
+    expect(view.detail.contacts.isShown).toBe(false)
+    expect(view.detail.contacts.enterpriseContacts).toEqual([])
+  })
+
+  it.each([
     [{ status: '20' }, 'toast'],
     [{ status: '30', popupBoxType: 5 }, 'tip'],
     [{ status: '40', popupBoxType: 30 }, 'noAuthority'],

@@ -21,6 +21,7 @@ import type {
   EnterpriseContact,
 } from '@/components/enterprise-list/types'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { LOAD_FAILED_TEXT } from '@/composables/usePaging'
 import { useReloadSignal } from '@/composables/useReloadSignal'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
@@ -28,12 +29,13 @@ import { navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api, outcomeByName } from '@/service/api'
 import type { RequestFor } from '@/service/api/declarations'
+import { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
 import { forecastDeclarations } from '@/service/api/forecastDeclarations'
 import type { DataOf } from '@/service/api/shape'
 import { readData } from '@/service/api/shape'
 import { UNPREPARED } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, failureText, fieldOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
+import { answerOf, failureText, fieldOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { MINE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -270,12 +272,18 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
         contacts.bottomOutStatus = ''
         return
       }
+      const data = readData(enterpriseDetailDeclarations.queryEnterpriseContacts, answer)
+      // Contacts sent in the wrong form are a failed load, not an empty list.
+      if (!data) {
+        showToast(LOAD_FAILED_TEXT)
+        contacts.bottomOutStatus = ''
+        return
+      }
       needBack.value = false
       store.commit(HOME.setIsTwoBack, false)
       contacts.pageIndex = page + 1
-      const data = okRecord(answer) ?? {}
       const request: BindingRequest = { projectType: 60, authorizeCode: 'qydb_see' }
-      switch (readText(data, 'status')) {
+      switch (data.status) {
         case '10': {
           const next = contactsPage(
             contacts.enterpriseContacts,
