@@ -71,6 +71,76 @@ export function vantIconFontFile(cacheDir: string): Plugin {
   }
 }
 
+/** Vant's icon stylesheet, whose glyph rules (one per icon, some 260) the build splits in two. */
+const VANT_ICON_CSS = /[\\/]node_modules[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+
+/** Asks for the glyph rules the first screen's stylesheet leaves out. */
+export const LATER_GLYPHS_QUERY = 'glyphs=later'
+
+/**
+ * The icons the first screen's code names (its tabs, cards, title bar, toasts and the Vant parts it
+ * draws). The budget test fails when the first screen names one that is not here.
+ */
+export const FIRST_SCREEN_GLYPHS: readonly string[] = [
+  'add',
+  'alipay',
+  'arrow',
+  'arrow-down',
+  'arrow-left',
+  'arrow-up',
+  'card',
+  'checked',
+  'circle',
+  'clear',
+  'cross',
+  'delete',
+  'discount',
+  'fail',
+  'hot',
+  'phone',
+  'phone-o',
+  'search',
+  'star',
+  'star-o',
+  'stop',
+  'success',
+  'user',
+]
+
+const GLYPH_RULE = /\.van-icon-([\w-]+):before\s*\{[^}]*\}/g
+
+/**
+ * The icon stylesheet with only the glyph rules `keep` says (its other rules whole), or, for
+ * `later`, those glyph rules alone that `keep` refuses.
+ */
+export function splitGlyphs(css: string, keep: (name: string) => boolean, later: boolean): string {
+  if (!later) return css.replace(GLYPH_RULE, (rule, name: string) => (keep(name) ? rule : ''))
+  return [...css.matchAll(GLYPH_RULE)]
+    .filter(([, name]) => !keep(name))
+    .map(([rule]) => rule)
+    .join('')
+}
+
+/**
+ * Vant's icon stylesheet carries a rule for each of its icons, a fifth of the first screen's
+ * style sheet, while the first screen draws some twenty. Imported as Vant's styles import it, it
+ * keeps the glyphs of `FIRST_SCREEN_GLYPHS`; with `?glyphs=later` it is the other glyphs alone,
+ * which come with the Vant parts loaded once the first screen stands and with any later page.
+ */
+export function vantIconGlyphs(): Plugin {
+  const kept = new Set(FIRST_SCREEN_GLYPHS)
+  return {
+    name: 'vant-icon-glyphs',
+    enforce: 'pre',
+    transform(code, id) {
+      const [path, query = ''] = id.split('?')
+      if (!VANT_ICON_CSS.test(path)) return undefined
+      const later = query.split('&').includes(LATER_GLYPHS_QUERY)
+      return { code: splitGlyphs(code, (name) => kept.has(name), later), map: null }
+    },
+  }
+}
+
 const ROOT = dirname(fileURLToPath(import.meta.url))
 
 /** The first screen's pages, whose static imports the build gathers into one chunk. */
@@ -198,6 +268,7 @@ export default defineConfig(({ command, mode }) => ({
     vantIconFontFile(
       fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url)),
     ),
+    vantIconGlyphs(),
     pageTable(ROOT),
     serviceEntriesTable(ROOT),
     firstScreen,

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
 import { beforeAll, describe, expect, it } from 'vitest'
 
+import { FIRST_SCREEN_GLYPHS } from '../vite.config'
 import type { SizedFile } from './firstScreen'
 import {
   describeFiles,
@@ -23,7 +24,7 @@ import {
 // KiB of gzip JS+CSS. Lowered as the first screen shrinks, never raised. It stands a few
 // hundredths above the figure reached: the chunks' names carry content hashes, which change with
 // any edit (a comment too) and move the gzip size by a few bytes either way.
-const FIRST_SCREEN_BUDGET_KIB = 95.25
+const FIRST_SCREEN_BUDGET_KIB = 92.42
 
 // A build of its own, so that the browser tests' dist/ (made with their hooks, which users never
 // get) is neither measured nor overwritten.
@@ -77,6 +78,24 @@ describe('the first screen', () => {
   ])('carries none of %s', (_, file) => {
     expect(built.some((name) => file.test(name))).toBe(true)
     expect(files.filter((shown) => file.test(shown.file)).map((shown) => shown.file)).toEqual([])
+  })
+
+  // Vant's icon glyphs not in FIRST_SCREEN_GLYPHS come once the first screen stands: an icon its
+  // code names (as a quoted name) would draw blank until then.
+  it('names no icon whose glyph comes after it', () => {
+    const names = [
+      ...readFileSync('node_modules/vant/es/icon/index.css', 'utf8').matchAll(
+        /\.van-icon-([\w-]+):before/g,
+      ),
+    ].map(([, name]) => name)
+    const kept = new Set(FIRST_SCREEN_GLYPHS)
+    const code = files
+      .filter((file) => file.file.endsWith('.js'))
+      .map((file) => readFileSync(join(BUDGET_DIST, file.file), 'utf8'))
+      .join('\n')
+    const named = names.filter((name) => new RegExp(`[\`"']${name}[\`"']`).test(code))
+    expect(named.length).toBeGreaterThan(0)
+    expect(named.filter((name) => !kept.has(name))).toEqual([])
   })
 
   // A module that takes the whole environment object makes the build write every setting into its

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 
 import { describe, expect, it } from 'vitest'
 
-import { extractInlineFont } from '../vite.config'
+import { extractInlineFont, FIRST_SCREEN_GLYPHS, splitGlyphs } from '../vite.config'
 
 const FONT = Buffer.from('wOF2 font bytes')
 const face = (src: string) =>
@@ -38,4 +38,36 @@ describe('moving the icon font out of the stylesheet', () => {
       expect(moved?.css).toContain('src:url("./vant-icon.woff2") format("woff2")')
     },
   )
+})
+
+describe("splitting the icon stylesheet's glyphs", () => {
+  const css = readFileSync('node_modules/vant/es/icon/index.css', 'utf8')
+  const glyphs = (sheet: string) =>
+    [...sheet.matchAll(/\.van-icon-([\w-]+):before\s*\{/g)].map(([, name]) => name)
+  const kept = new Set(FIRST_SCREEN_GLYPHS)
+  const first = splitGlyphs(css, (name) => kept.has(name), false)
+  const later = splitGlyphs(css, (name) => kept.has(name), true)
+
+  it('keeps the named glyphs and every other rule in the first part, the rest in the later', () => {
+    expect(glyphs(first).sort()).toEqual([...FIRST_SCREEN_GLYPHS].sort())
+    expect([...glyphs(first), ...glyphs(later)].sort()).toEqual(glyphs(css).sort())
+    expect(first).toContain('@font-face')
+    expect(first).toMatch(/\.van-icon\{/)
+    expect(later).toMatch(/^(\.van-icon-[\w-]+:before\{content:"[^"]*"\})+$/)
+  })
+
+  it.each([
+    [
+      '.van-icon{a:b}.van-icon-x:before{content:"1"}.van-icon-y:before{content:"2"}.z{c:d}',
+      false,
+      '.van-icon{a:b}.van-icon-x:before{content:"1"}.z{c:d}',
+    ],
+    [
+      '.van-icon{a:b}.van-icon-x:before{content:"1"}.van-icon-y:before{content:"2"}.z{c:d}',
+      true,
+      '.van-icon-y:before{content:"2"}',
+    ],
+  ])('splits %j (later %s)', (sheet, isLater, part) => {
+    expect(splitGlyphs(sheet, (name) => name === 'x', isLater)).toBe(part)
+  })
 })

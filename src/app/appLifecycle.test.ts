@@ -10,8 +10,9 @@ import type { CallOutcome } from '@/service/request'
 import { STATUS_OK } from '@/service/serviceAnswer'
 import { okAnswer, refusedAnswer } from '@/service/testing'
 import { createAppStore } from '@/store'
+import { UPDATE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
-import { UPDATE } from '@/store/modules/update'
+import { createAppStoreAsAtLaunch } from '@/store/testing'
 import type { RootState } from '@/store/types'
 import { installAppPageStack } from '@/testing/mountPage'
 
@@ -328,6 +329,42 @@ describe('red dots', () => {
     ;(store.state as unknown as { update: { njType: string } }).update.njType = ''
     await nextTick()
     expect(log).toContain('dispatch update/getList {"type":50,"isFirst":"false"}')
+    stop()
+  })
+})
+
+describe('the tracker registered after the first screen', () => {
+  it('lights the dots kept from an earlier run once it comes, and starts no poll', async () => {
+    const store = createAppStoreAsAtLaunch()
+    const stack = installAppPageStack()
+    doubles.storage.set('token', 'T1')
+    doubles.storage.set('isyzUpdateArr', [{ id: 8, projectid: 'p8', isSlace: true }])
+    const polls: unknown[] = []
+    const dispatch = store.dispatch.bind(store)
+    vi.spyOn(store, 'dispatch').mockImplementation((path, ...payload) => {
+      if (path === UPDATE.getList) polls.push(payload)
+      return dispatch(path, ...payload)
+    })
+    const held: Array<() => void> = []
+    const stop = watchNewResults(store)
+    runLaunchSteps({
+      store,
+      services: services().services,
+      loadDictionaries: () => undefined,
+      whenFirstScreenStands: (run) => held.push(run),
+    })
+    await vi.dynamicImportSettled()
+    expect('update' in store.state).toBe(false)
+    expect(stack.state.redDots[3]).toBeFalsy()
+    for (const run of held.splice(0)) run()
+    await vi.dynamicImportSettled()
+    await nextTick()
+    expect(store.state.update.isyzUpdateArr).toEqual([{ id: 8, projectid: 'p8', isSlace: true }])
+    expect(stack.state.redDots[3]).toBe(true)
+    // It comes alone: the other later modules wait for their first use.
+    expect('subscribe' in store.state).toBe(false)
+    // The type marks' first values are no expired marks.
+    expect(polls).toEqual([])
     stop()
   })
 })

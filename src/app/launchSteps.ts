@@ -21,8 +21,9 @@ import type { NoFields } from '@/service/api/shape'
 import type { CallOutcome } from '@/service/request'
 import { fieldOf, readText, statusOf } from '@/service/serviceAnswer'
 import type { AppStore } from '@/store'
+import { registerTracker } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
-import { loadUpdateArrays, RED_DOT_KINDS, UPDATE } from '@/store/modules/update'
+import { loadUpdateArrays, RED_DOT_KINDS, UPDATE_PATHS } from '@/store/modules/updateLists'
 import { USER } from '@/store/modules/user'
 
 /** The service calls the application makes, injected so that tests can script them. */
@@ -93,7 +94,9 @@ export function runLaunchSteps(ctx: LifecycleContext): void {
   // A default-password sign-in the app ended on must not come back as a full login.
   endPendingSignIn()
   if (hasStored(TOKEN_KEY)) {
+    // The tracker's module is registered once the first screen stands; these commits wait for it.
     loadUpdateArrays(store)
+    ;(ctx.whenFirstScreenStands ?? atOnce)(() => void registerTracker().catch(() => undefined))
     // A refusal is ignored at launch: the stored user record stays as it was.
     quietly(store.dispatch(USER.getUserInfoFun))
   }
@@ -175,23 +178,31 @@ function isNewSubscribeOn(): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== ''
 }
 
-/** Watches the tracker: an expired type mark starts the next poll; list changes redraw the dots. */
+/**
+ * Watches the tracker: an expired type mark starts the next poll; list changes redraw the dots.
+ * The watches stand before its module is registered: its arrival is no change of theirs.
+ */
 export function watchNewResults(store: AppStore): () => void {
   const stops: Array<() => void> = []
+  // Undefined until the module is registered.
+  const tracker = (state: AppStore['state']): Partial<AppStore['state']['update']> =>
+    state.update ?? {}
   for (const kind of RED_DOT_KINDS) {
     stops.push(
       store.watch(
-        (state) => state.update[kind.typeField],
-        (mark) => {
-          if (mark === '')
-            void store.dispatch(UPDATE.getList, { type: kind.kind, isFirst: 'false' })
+        (state) => tracker(state)[kind.typeField],
+        (mark, before) => {
+          if (mark === '' && before !== undefined)
+            void store.dispatch(UPDATE_PATHS.getList, { type: kind.kind, isFirst: 'false' })
         },
       ),
     )
     stops.push(
       store.watch(
-        (state) => state.update[kind.flagField],
-        (list) => comShowTabBarRedDot(store, list, kind.tabIndex),
+        (state) => tracker(state)[kind.flagField],
+        (list) => {
+          if (list !== undefined) comShowTabBarRedDot(store, list, kind.tabIndex)
+        },
         { deep: true },
       ),
     )

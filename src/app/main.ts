@@ -3,6 +3,7 @@ import './vantStyles'
 import { createApp } from 'vue'
 
 import { TOKEN_KEY, USER_ID_KEY, USER_INFO_KEY } from '@/common/localKeys'
+import { loadLaterVant } from '@/components/common/laterVant'
 import { showLoadFailure } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { preloadLaterServices } from '@/platform/laterServices'
@@ -30,9 +31,11 @@ function launch(): void {
   app.mount('#app')
   // The toast's code is not on the first screen; it comes once that stands, before the first toast
   // can need it (offline, when it could no longer be fetched). Likewise the dialler, clipboard and
-  // share sheet, before a tap needs them, and a web view's frame.
+  // share sheet, before a tap needs them, and a web view's frame; and Vant's later parts with the
+  // icon glyphs the first screen's stylesheet leaves out, before a pop-up draws one.
   afterFirstScreen(() => {
     preloadToast()
+    void loadLaterVant().catch(() => undefined)
     preloadLaterServices()
     void webViewFrames.load().catch(() => undefined)
   })

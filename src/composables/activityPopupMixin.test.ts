@@ -116,12 +116,16 @@ describe('whether the advert is due', () => {
     expect(page.store.state.active.isShowActiveOpen).toBe(false)
   })
 
-  it('leaves the due flag alone after a refusal, with the old advert cleared', async () => {
-    const page = await setUp({ advert: { status: '20000', info: '', data: null } })
+  it.each<[string, unknown, boolean]>([
+    ['a refusal', { status: '20000', info: '', data: null }, true],
+    ['an advert whose id is no text', okAnswer({ list: [{ ...AD, adId: { id: 'a1' } }] }), false],
+    ['a list that is no list', okAnswer({ list: { 0: AD } }), true],
+  ])('leaves the due flag alone after %s, with the old advert cleared', async (_, advert, due) => {
+    const page = await setUp({ advert })
     page.store.commit('active/setHomePageAdInfo', { adId: 'old' })
-    page.store.commit('active/setIsShowActiveOpen', true)
+    page.store.commit('active/setIsShowActiveOpen', due)
     await page.behaviour.refreshActiveData('index')
-    expect(page.store.state.active.isShowActiveOpen).toBe(true)
+    expect(page.store.state.active.isShowActiveOpen).toBe(due)
     expect(page.store.state.active.homePageAdInfo).toEqual({})
   })
 })

@@ -2,9 +2,9 @@ import type { HomePopupAd } from '@/components/common/model/activityAd'
 import {
   activityStartDay,
   cleanSeenList,
+  fetchHomePopupAd,
   hasSeenAd,
   notRemindFailure,
-  readHomePopupAd,
 } from '@/components/common/model/activityAd'
 import { useCurrentPage } from '@/platform/hooks'
 import { hideOverlay } from '@/platform/overlays'
@@ -66,7 +66,7 @@ export function activityPopupMixin(options: ActivityPopupOptions = {}): Activity
   const state = () => store.state.active
 
   async function refreshAdvert(): Promise<void> {
-    const fetched = readHomePopupAd(await api.homePageAd({ ...ADVERT_REQUEST }))
+    const fetched = await fetchHomePopupAd(() => api.homePageAd({ ...ADVERT_REQUEST }))
     if (fetched.kind === 'unknown') return
     if (fetched.kind === 'none') {
       store.commit(ACTIVE.setIsShowActiveOpen, false)
@@ -83,7 +83,7 @@ export function activityPopupMixin(options: ActivityPopupOptions = {}): Activity
   }
 
   async function refreshQuestionary(): Promise<void> {
-    const fetched = readHomePopupAd(await api.homePageAd({ ...QUESTIONARY_REQUEST }))
+    const fetched = await fetchHomePopupAd(() => api.homePageAd({ ...QUESTIONARY_REQUEST }))
     if (fetched.kind === 'ad') {
       openQuestionary({ ...fetched.ad })
       store.commit(ACTIVE.setQuestionaryId, fetched.ad.adId)

@@ -123,6 +123,7 @@ describe('submitting the answers', () => {
   it.each<[string, unknown, string]>([
     ['a unite code', okAnswer({ uniteCode: 'U1' }, '您已参与过调研'), '您已参与过调研'],
     ['a refusal', { status: '20000', info: '调研已结束', data: null }, '调研已结束'],
+    ['a unite code that is no text', okAnswer({ uniteCode: { code: 'U1' } }), '提交失败，请重试'],
   ])('keeps the survey and the answers after %s', async (_, answer, toast) => {
     const page = await shown()
     page.platform.http.respond('/surveySubmitEvaluation.do', httpOk(answer))

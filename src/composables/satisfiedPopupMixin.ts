@@ -7,7 +7,7 @@ import {
   buildSurveyQuestions,
   isSurveyAnswered,
   readSurveyFetch,
-  readSurveySubmit,
+  submitSurvey,
   SURVEY_UNANSWERED_TEXT,
 } from '@/components/common/model/surveyModel'
 import { platform } from '@/platform'
@@ -72,11 +72,10 @@ export function satisfiedPopupMixin(): SatisfiedPopupMixin {
       return
     }
     platform.notices.showLoading({ title: '' })
-    const result = await api.surveySubmitEvaluation({ ...answers })
+    const outcome = await submitSurvey(() => api.surveySubmitEvaluation({ ...answers }))
     platform.notices.hideLoading()
     // A failed call was reported by the request layer; the answers stay for another try.
-    if (result === undefined) return
-    const outcome = readSurveySubmit(result)
+    if (outcome === undefined) return
     if (outcome.kind !== 'accepted') {
       if (outcome.toast) showToast(outcome.toast, TOAST_MS.DEFAULT)
       return

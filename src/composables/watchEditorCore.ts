@@ -19,8 +19,8 @@ import { api } from '@/service/api'
 import type { OkAnswer, ServiceAnswer } from '@/service/serviceAnswer'
 import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
+import { UPDATE } from '@/store/laterPaths'
 import type { KindPayload } from '@/store/modules/update'
-import { UPDATE } from '@/store/modules/update'
 
 import { confirmLeave, OFFLINE_TEXT } from './watchLeave'
 

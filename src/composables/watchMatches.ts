@@ -22,8 +22,8 @@ import { newestKeyOf } from '@/domain/watch/watchKinds'
 import { platform } from '@/platform'
 import { okRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
+import { UPDATE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
-import { UPDATE } from '@/store/modules/update'
 
 /** The rows of each card list, by the list's kind. */
 export interface MatchRows {

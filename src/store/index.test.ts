@@ -6,9 +6,9 @@ import { httpOk, installTestPlatform } from '@/platform/testing'
 import { okAnswer } from '@/service/testing'
 
 import { getAppStore } from './appStore'
-import { createAppStore, createVuexStore, registerLaterModules } from './index'
+import { createAppStore, createVuexStore, registerLaterModules, registerTracker } from './index'
 import { dictionaryParts } from './laterDictionaries'
-import { SEARCH, SUBSCRIBE } from './laterPaths'
+import { SEARCH, SUBSCRIBE, UPDATE } from './laterPaths'
 import { LATER_MODULE_NAMES, MODULE_ORDER } from './modules'
 import { AREA } from './modules/area'
 import { COMMON_DATA } from './modules/commonData'
@@ -44,14 +44,7 @@ describe('the modules the first screen does not read', () => {
 
   it('are registered on first use, with the commits made meanwhile, in their order', async () => {
     const store = createAppStoreAsAtLaunch()
-    expect(Object.keys(store.state)).toEqual([
-      'commonData',
-      'area',
-      'user',
-      'home',
-      'update',
-      'active',
-    ])
+    expect(Object.keys(store.state)).toEqual(['commonData', 'area', 'user', 'home', 'active'])
     store.commit(SEARCH.setAdvancedSearchData, 'first')
     store.commit(SEARCH.setAdvancedSearchData, 'second')
     store.commit('mine/setIsLoading', true)
@@ -62,6 +55,21 @@ describe('the modules the first screen does not read', () => {
     expect(Object.keys(store.state)).toEqual(expect.arrayContaining(['subscribe', 'search']))
     expect(store.state.search.advancedSearchData).toBe('second')
     expect(store.state.mine.isLoading).toBe(true)
+  })
+
+  it('leave the tracker to come alone, each with the commits made to it meanwhile', async () => {
+    const store = createAppStoreAsAtLaunch()
+    store.commit(UPDATE.setUpdate, {
+      type: 'isUpdateArr',
+      data: [{ id: 1, projectid: 'p1', isSlace: true }],
+    })
+    store.commit(SEARCH.setAdvancedSearchData, 'held')
+    await registerTracker()
+    expect(store.state.update.isUpdateArr).toEqual([{ id: 1, projectid: 'p1', isSlace: true }])
+    expect('search' in store.state).toBe(false)
+    await registerLaterModules()
+    expect(store.state.search.advancedSearchData).toBe('held')
+    expect(store.state.update.isUpdateArr).toEqual([{ id: 1, projectid: 'p1', isSlace: true }])
   })
 
   it('are registered before a dispatch to one of them runs', async () => {

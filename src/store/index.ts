@@ -21,6 +21,7 @@ import {
   FIRST_SCREEN_MODULES,
   LATER_MODULE_NAMES,
   loadLaterModuleCode,
+  loadTrackerCode,
   MODULE_ORDER,
 } from './modules'
 import type { BulletBoxConfig, CustomerServiceRecord } from './modules/commonData'
@@ -109,7 +110,14 @@ function installDictionaries(store: VuexAppStore, parts: typeof DictionaryParts)
     parts.installDictionaries(store, name, FIRST_SCREEN_MODULES[name], () => api)
 }
 
-let registerLater: () => Promise<void> = () => Promise.resolve()
+interface Registrations {
+  /** The later modules and the first-screen modules' dictionaries. */
+  all: () => Promise<void>
+  /** The new-result tracker's module alone. */
+  tracker: () => Promise<void>
+}
+const registered = (): Promise<void> => Promise.resolve()
+let registerLater: Registrations = { all: registered, tracker: registered }
 
 /**
  * Registers the later modules with the application's store, fetching their code first: the page
@@ -118,8 +126,25 @@ let registerLater: () => Promise<void> = () => Promise.resolve()
  * Resolves at once when they are registered.
  */
 export function registerLaterModules(): Promise<void> {
-  return registerLater()
+  return registerLater.all()
 }
+
+/**
+ * Registers the new-result tracker's module alone, fetching its code first: the flags restored at
+ * launch light the tab bar's red dots once the first screen stands, while the other later modules
+ * (and their heap) wait for their first use. Resolves at once when it is registered.
+ */
+export function registerTracker(): Promise<void> {
+  return registerLater.tracker()
+}
+
+// The tracker's module may come before the other later modules (see registerTracker).
+const TRACKER = 'update'
+const loadTracker = () =>
+  loadTrackerCode().then((code) => {
+    const tree: ModuleTree<RootState> = { update: code.default }
+    return tree[TRACKER]
+  })
 
 /**
  * Until the later modules are registered, a commit to one of them waits, fetching nothing (it is
@@ -130,8 +155,9 @@ export function registerLaterModules(): Promise<void> {
 function registerOnFirstUse(
   store: VuexAppStore,
   held: { isRegistered: boolean; hasDictionaries: boolean },
-): () => Promise<void> {
+): Registrations {
   let { isRegistered, hasDictionaries } = held
+  let hasTracker = isRegistered
   const waiting: Array<Parameters<VuexAppStore['commit']>> = []
   const { commit, dispatch } = store
   const waitingForDictionaries: Array<Parameters<VuexAppStore['commit']>> = []
@@ -144,8 +170,21 @@ function registerOnFirstUse(
           hasDictionaries = true
           for (const args of waitingForDictionaries.splice(0)) commit(...args)
         })
+  const isTrackerPath = (path: unknown): boolean =>
+    typeof path === 'string' && path.startsWith(`${TRACKER}/`)
+  const isUnregisteredPath = (path: unknown): boolean =>
+    isTrackerPath(path) ? !hasTracker : !isRegistered && isLaterPath(path)
   const isWaitingPath = (path: unknown): boolean =>
-    (!isRegistered && isLaterPath(path)) || (!hasDictionaries && isDictionaryPath(path))
+    isUnregisteredPath(path) || (!hasDictionaries && isDictionaryPath(path))
+  const registerTrackerOnce = (tracker: ModuleTree<RootState>[string]): void => {
+    if (hasTracker) return
+    store.registerModule(TRACKER, tracker)
+    hasTracker = true
+    // The tracker's are made; the others wait again, in their order.
+    for (const args of waiting.splice(0)) store.commit(...args)
+  }
+  const tracker = (): Promise<void> =>
+    hasTracker ? Promise.resolve() : loadTracker().then(registerTrackerOnce)
   // The code is fetched once (loadLaterModules); a second caller meanwhile finds them registered.
   const register = (): Promise<void> =>
     isRegistered
@@ -153,8 +192,10 @@ function registerOnFirstUse(
       : loadLaterModules().then((modules) => {
           if (isRegistered) return
           const tree: ModuleTree<RootState> = modules
-          for (const name of LATER_MODULE_NAMES) store.registerModule(name, tree[name])
+          for (const name of LATER_MODULE_NAMES)
+            if (name !== TRACKER || !hasTracker) store.registerModule(name, tree[name])
           isRegistered = true
+          hasTracker = true
           for (const args of waiting.splice(0)) commit(...args)
         })
   store.commit = ((...args: Parameters<typeof commit>) => {
@@ -170,7 +211,10 @@ function registerOnFirstUse(
     const first = isLaterPath(args[0]) ? register() : installOnce()
     return first.then(() => store.dispatch(...args))
   }) as typeof dispatch
-  return () => Promise.all([register(), installOnce()]).then(() => undefined)
+  return {
+    all: () => Promise.all([register(), installOnce()]).then(() => undefined),
+    tracker,
+  }
 }
 
 export function createVuexStore(): VuexAppStore {
@@ -205,7 +249,7 @@ export function createVuexStore(): VuexAppStore {
   if (parts) installDictionaries(store, parts)
   registerLater =
     at && parts
-      ? () => Promise.resolve()
+      ? { all: registered, tracker: registered }
       : registerOnFirstUse(store, { isRegistered: Boolean(at), hasDictionaries: Boolean(parts) })
   setAppStore(typedStore(store))
   setSessionPort(storeSession(typedStore(store)))

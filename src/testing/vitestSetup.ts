@@ -12,7 +12,6 @@ import { preloadLaterModules } from '@/store'
 import { loadDictionaryLoads } from '@/store/dictionaries'
 import { dictionaryParts } from '@/store/laterDictionaries'
 import { loadCommonDataLater } from '@/store/modules/commonData'
-import { loadUpdatePolls } from '@/store/modules/update'
 
 import { trackRealTimers } from './realTimers'
 
@@ -34,10 +33,9 @@ await PAGE_REGISTRY.complete()
 // first-screen modules' dictionary fields and operations (src/store/index.test.ts covers a store
 // made before they are at hand).
 await Promise.all([loadDictionaryLoads(), dictionaryParts.load()])
-// And the new-result tracker's polls with its edits, which come with the first poll
-// (update.offline.test.ts covers a poll whose code cannot be fetched, update.test.ts an edit
-// committed before it has come).
-await loadUpdatePolls()
+// The new-result tracker's polls with its edits, which come with the first poll, came with the
+// later modules above (update.offline.test.ts covers a poll whose code cannot be fetched,
+// update.test.ts an edit committed before it has come).
 // And the shared module's actions no launch runs (the device record, the push token's report),
 // so that their calls go in the turn they are dispatched (commonData.offline.test.ts covers an
 // action whose code cannot be fetched).

@@ -19,6 +19,7 @@ import { hideTabBarRedDot, reLaunch, showTabBarRedDot } from '@/platform/pages'
 import { api } from '@/service/api'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, okData, okRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import type { RootState } from '@/store'
 import { useAppStore } from '@/store'
 import type { FlagListField } from '@/store/modules/update'
 
@@ -144,8 +145,10 @@ export function useHomeUser(): HomeUser {
   function tabRedDots(): void {
     const lit = (fields: readonly FlagListField[]) =>
       fields.some((field) => {
-        // Restored from storage at launch: an entry may be anything.
-        const list: unknown = store.state.update[field]
+        // Restored from storage at launch: an entry may be anything. The tracker's module comes
+        // once the first screen stands; its watchers light the dots then.
+        const tracker: Partial<RootState['update']> | undefined = store.state.update
+        const list: unknown = tracker?.[field]
         return Array.isArray(list) && list.some((row) => isRecord(row) && row.isSlace === true)
       })
     // The kept flags belong to the account of the stored token, even before its id is known.

@@ -1,12 +1,24 @@
 // The declared requests and answers of the advert and survey group's endpoints (adSurveyApi.ts).
-// All but the survey's answer are asked for on the first screen, whose readers
-// (components/common/model/activityAd.ts, components/list-banner/banner.ts, the survey's) check
-// them by hand: types only there.
+// The splash advert's, the banners' and the due survey's answers are read by hand where the first
+// screen reads them (pages/start/useStartPage.ts, components/list-banner/banner.ts,
+// components/common/model/surveyModel.ts): types only there. The home advert's and the survey
+// submission's readers come with their calls (components/common/model/homePopupAdReader.ts,
+// surveySubmit.ts) and read them with these shapes.
 import type { NoFields } from './shape'
 import { count, declare, list, open, optional, orEmpty, record, text } from './shape'
 
-/** One home pop-up advert; `showReminder` 1 offers the never-remind tick. */
-const homeAdvert = record({ adId: text, picUrl: text, url: text, showReminder: count })
+/**
+ * One home pop-up advert; `showReminder` 1 offers the never-remind tick, `jumpNative` names an app
+ * page a tap opens, `userType` the user group it runs for.
+ */
+const homeAdvert = record({
+  adId: text,
+  picUrl: text,
+  url: text,
+  showReminder: count,
+  jumpNative: text,
+  userType: text,
+})
 
 /** One banner advert of a place. */
 const bannerAdvert = record({ imageurl: text, jumpPhone: text, adesc: text, ahref: text })

@@ -101,12 +101,38 @@ const commentPage = <R, T>(row: Shape<R, T>) =>
 // Answers the pages read by their status alone: whatever `data` they carry is never read.
 const unread = open
 
+/**
+ * The account's record as the app reads it: levels ("10" free), the company role ("10" main
+ * account, "20" a sub-account), the names and numbers shown, where a tap on the member card leads
+ * (`jumpType`), "10" in `isPerfect` while the profile lacks required details, and flags sent as
+ * "1"/"0" or numbers (AI assistant, project area limits, company certification).
+ */
+const memberRecord = record({
+  userId: optional(recordId),
+  levelId: optional(recordId),
+  memberLevelId: optional(recordId),
+  companyRole: optional(text),
+  contact: optional(text),
+  phoneNumber: optional(text),
+  phone: optional(text),
+  telephone: optional(text),
+  companyName: optional(text),
+  jumpType: optional(text),
+  isPerfect: optional(text),
+  projectAreaRestrictionsName: optional(text),
+  aiPermission: open,
+  aiInit: open,
+  isProjectAreaRestrictions: open,
+  enterpriseCertifiedStatus: open,
+})
+
 export const memberDeclarations = {
   /**
-   * The account's record. It is kept whole in storage and its fields vary by account and by
-   * version of the service, so it stays open here; the store reads it as `StoredUserInfo`.
+   * The account's record, kept whole in storage (other fields vary by account and by version of
+   * the service and pass through): the fields the app reads. The store reads it as
+   * `StoredUserInfo`, by hand, since the launch reads it before this check's code has come.
    */
-  getUserInfo: declare<NoFields>()(open),
+  getUserInfo: declare<NoFields>()(memberRecord),
   updateUserInfo: declare<ProfileSave>()(unread),
   /** Moves the account to a new number (`phone`, digits only), with its login password. */
   updatePhone: declare<{ password: string; phone: string; code: string }>()(unread),

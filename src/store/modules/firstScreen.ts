@@ -3,8 +3,7 @@ import active from './active'
 import area from './area'
 import commonData from './commonData'
 import home from './home'
-import update from './update'
 import user from './user'
 
 /** The modules the first screen reads: registered as the store is created. */
-export const FIRST_SCREEN_MODULES = { commonData, area, user, home, update, active }
+export const FIRST_SCREEN_MODULES = { commonData, area, user, home, active }

@@ -1,6 +1,5 @@
 import { FIRST_SCREEN_MODULES } from './firstScreen'
 import type { LATER_MODULES } from './later'
-import { loadUpdatePolls } from './update'
 
 // Which table a module joins it says itself (its `registration`); scripts/storeModules.ts writes
 // both tables from that and the order below.
@@ -47,7 +46,10 @@ void everyModuleOrdered
 
 // The new-result tracker's polls come with them: the pages past the first screen that start a
 // poll (the subscription and monitor tabs) then find its code there, as they find their modules.
+/** The new-result tracker's module, which may come before the other later modules. */
+export const loadTrackerCode = () => import('./update')
+
 export const loadLaterModuleCode = (): Promise<LaterModules> =>
-  Promise.all([import('./later'), loadUpdatePolls()]).then(
+  Promise.all([import('./later'), loadTrackerCode().then((code) => code.loadUpdatePolls())]).then(
     ([{ LATER_MODULES: modules }]) => modules,
   )

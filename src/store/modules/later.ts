@@ -10,6 +10,7 @@ import mine from './mine'
 import monitor from './monitor'
 import search from './search'
 import subscribe from './subscribe'
+import update from './update'
 
 export const LATER_MODULES = {
   subscribe,
@@ -17,6 +18,7 @@ export const LATER_MODULES = {
   search,
   monitor,
   enterprise,
+  update,
   engineering,
   financeManage,
 }

@@ -4,10 +4,9 @@
 // timers, the polls with their per-record calls, and the merge with the pages' edits live beside it
 // (updateKinds, updateMerge, updateTimers, updatePolls with updateNewest, updateEdits); the polls'
 // code comes with the first poll, the edits with it, so the first screen holds neither.
-import type { Commit, Module, MutationTree } from 'vuex'
+import type { Module, MutationTree } from 'vuex'
 
 import { UPDATE_FLAG_KEYS } from '@/common/localKeys'
-import { platform } from '@/platform'
 import { laterCode } from '@/platform/laterCode'
 
 import { pathsOf } from '../paths'
@@ -20,7 +19,7 @@ import type {
   RecordId,
   UpdateStoreState,
 } from './updateKinds'
-import { createUpdateState, RESTORED_FLAG_LISTS, toKind } from './updateKinds'
+import { createUpdateState, toKind } from './updateKinds'
 import { toFlags } from './updateMerge'
 import type * as UpdatePolls from './updatePolls'
 import type { UpdateContext } from './updateTimers'
@@ -43,6 +42,7 @@ export {
   toKind,
   TYPE_CONFIG,
 } from './updateKinds'
+export { loadUpdateArrays } from './updateLists'
 export { hasRaisedFlag } from './updateMerge'
 
 // ---- payloads ----------------------------------------------------------------------------------
@@ -187,19 +187,7 @@ const update = {
 /** Paths of the module's operations: `UPDATE.<operation>`. */
 export const UPDATE = pathsOf('update', update)
 
-/**
- * Puts the stored flag lists of the six watched kinds into the tracker (an empty stored list
- * included), which lets the red-dot watchers draw the dots at once. The application runs this at
- * launch when a login token is stored.
- */
-export function loadUpdateArrays(store: { commit: Commit }): void {
-  for (const field of RESTORED_FLAG_LISTS) {
-    const stored = platform.storage.get(field)
-    if (stored !== undefined) store.commit(UPDATE.setUpdate, { type: field, data: stored })
-  }
-}
-
-/** Registered as the store is created: the first screen reads its state. */
-export const registration = 'firstScreen'
+/** Registered with the later modules, once the first screen stands when a login token is kept. */
+export const registration = 'later'
 
 export default update

@@ -117,30 +117,7 @@ export type FlagListField = Config['updateArr']
 export type ExpectedCountField = Config['numRequest']
 export type AnsweredCountField = Config['qinnum']
 
-/** The kinds whose flags light a tab's red dot, with the fields the application watches. */
-export const RED_DOT_KINDS = [
-  { kind: 10, typeField: 'zbType', flagField: 'isUpdateArr', tabIndex: 1 },
-  { kind: 50, typeField: 'njType', flagField: 'isnjUpdateArr', tabIndex: 1 },
-  { kind: 60, typeField: 'ycType', flagField: 'isycUpdateArr', tabIndex: 1 },
-  { kind: 20, typeField: 'yzType', flagField: 'isyzUpdateArr', tabIndex: 3 },
-  { kind: 30, typeField: 'dlType', flagField: 'isdlUpdateArr', tabIndex: 3 },
-  { kind: 40, typeField: 'dsType', flagField: 'isdsUpdateArr', tabIndex: 3 },
-] as const satisfies readonly {
-  kind: MonitorKind
-  typeField: TypeMarkField
-  flagField: FlagListField
-  tabIndex: 1 | 3
-}[]
-
-/** Order in which the application restores the stored flag lists at launch. */
-export const RESTORED_FLAG_LISTS = [
-  'isUpdateArr',
-  'isnjUpdateArr',
-  'isdlUpdateArr',
-  'isyzUpdateArr',
-  'isdsUpdateArr',
-  'isycUpdateArr',
-] as const satisfies readonly FlagListField[]
+export { RED_DOT_KINDS, RESTORED_FLAG_LISTS } from './updateLists'
 
 /** Type mark of a poll run by this module. */
 export const POLLED_MARK = '有值'

@@ -12,7 +12,7 @@ import { settersOf } from '../setters'
 import type { RootState } from '../types'
 import { ServiceFailure } from './serviceFailure'
 
-/** The user record of `getUserInfo`, kept whole under `userInfo`; the fields pages rely on. */
+/** The record of `getUserInfo`, kept whole under `userInfo`: the fields its declaration names. */
 export interface StoredUserInfo {
   levelId?: number | string
   memberLevelId?: number | string

@@ -64,6 +64,8 @@ type SetUp = Awaited<ReturnType<typeof setUp>>
 /** Fetches and lets the picture load at `size` (or fail to), without waiting for the due mark. */
 async function fetchAd(ctx: SetUp, size: [number, number] | null = [600, 800]) {
   const done = ctx.model.refreshData()
+  // The answer's reader comes with the call.
+  await vi.dynamicImportSettled()
   await flushPromises()
   const probe = ctx.wrapper.find('.activity-model__probe')
   if (probe.exists()) {

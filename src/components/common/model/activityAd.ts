@@ -8,8 +8,7 @@ import type { PagePath } from '@/pageRegistry'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo, switchTab } from '@/platform/pages'
-import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, fieldOf, isOk, isRecord, okRecord, textOf } from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord, textOf } from '@/service/serviceAnswer'
 
 /** The first advert of a `homePageAd` answer. */
 export interface HomePopupAd {
@@ -56,7 +55,7 @@ export type AdFetch =
   | { kind: 'ad'; ad: HomePopupAd }
   /** "10000" with an empty list: no advert runs. */
   | { kind: 'none' }
-  /** A refusal or a failed call: nothing is known. */
+  /** A refusal, a failed call or an answer that cannot be read: nothing is known. */
   | { kind: 'unknown' }
 
 export const ACTIVITY_TITLE = '凯姆招标'
@@ -68,23 +67,20 @@ const GUEST_KEY = 'guest'
 
 const trimmed = (value: unknown): string => textOf(value).trim()
 
-function toAd(item: Dict): HomePopupAd {
-  return {
-    adId: trimmed(item.adId),
-    picUrl: trimmed(item.picUrl),
-    url: trimmed(item.url),
-    jumpNative: trimmed(item.jumpNative),
-    showReminder: trimmed(item.showReminder) === '1',
-    userType: trimmed(item.userType),
+/**
+ * Asks for a `homePageAd` answer with `send` and reads it; the reader's code is fetched beside the
+ * call. A reader that cannot come leaves nothing known.
+ */
+export async function fetchHomePopupAd(send: () => Promise<unknown>): Promise<AdFetch> {
+  const reader = import('./homePopupAdReader')
+  reader.catch(() => undefined)
+  const result = await send()
+  if (result === undefined) return { kind: 'unknown' }
+  try {
+    return (await reader).readHomePopupAd(result)
+  } catch {
+    return { kind: 'unknown' }
   }
-}
-
-/** Reads a `homePageAd` answer (the home advert or the questionnaire advert). */
-export function readHomePopupAd(result: unknown): AdFetch {
-  if (!isOk(result)) return { kind: 'unknown' }
-  const list = fieldOf(okRecord(result), 'list')
-  const first: unknown = Array.isArray(list) ? list[0] : undefined
-  return isRecord(first) ? { kind: 'ad', ad: toAd(first) } : { kind: 'none' }
 }
 
 let startDay: string | undefined

@@ -64,6 +64,8 @@ async function submit({ wrapper }: SetUp) {
     .findAll('button')
     .find((node) => node.text() === '提交')
     ?.trigger('click')
+  // The answer's reader comes with the submission.
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 

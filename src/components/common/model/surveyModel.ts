@@ -1,7 +1,7 @@
-// The satisfaction survey as data: reading the service's survey, building the questions shown,
-// recording a choice and judging the submission's answer. The in-page survey sheet and the home
-// tab's survey overlay both present this same survey.
-import { answerOf, isOk, okRecord, readText, textOf } from '@/service/serviceAnswer'
+// The satisfaction survey as data: reading the service's survey, building the questions shown and
+// recording a choice (the submission's answer is judged by surveySubmit.ts, loaded with it). The
+// in-page survey sheet and the home tab's survey overlay both present this same survey.
+import { isOk, okRecord, textOf } from '@/service/serviceAnswer'
 import type { SurveyAnswerKey, SurveyAnswers } from '@/store/modules/active'
 
 export type SurveyChoiceText = '满意' | '不满意'
@@ -40,6 +40,8 @@ export const ANSWER_KEYS: readonly SurveyAnswerKey[] = ['answer1', 'answer2', 'a
 
 export const SURVEY_UNANSWERED_TEXT = '请选择满意度后再提交'
 export const SURVEY_THANKS_TEXT = '提交成功，感谢您的评价'
+/** For an answer that cannot be read: the answers stay for another try. */
+export const SURVEY_SUBMIT_FAILED_TEXT = '提交失败，请重试'
 
 const QUESTION_FIELDS = ['question1', 'question2', 'question3'] as const
 
@@ -115,11 +117,20 @@ export type SurveySubmitOutcome =
   /** Another status. */
   | { kind: 'refused'; toast: string }
 
-/** Reads the answer of `surveySubmitEvaluation`. */
-export function readSurveySubmit(result: unknown): SurveySubmitOutcome {
-  const answer = answerOf(result)
-  if (!answer) return { kind: 'refused', toast: '' }
-  if (!isOk(answer)) return { kind: 'refused', toast: answer.info }
-  if (trimmed(readText(answer.data, 'uniteCode'))) return { kind: 'declined', toast: answer.info }
-  return { kind: 'accepted', toast: SURVEY_THANKS_TEXT }
+/**
+ * Sends the answers and judges the answer; the judging code is fetched beside the call. A failed
+ * call (reported by the request layer) gives undefined.
+ */
+export async function submitSurvey(
+  send: () => Promise<unknown>,
+): Promise<SurveySubmitOutcome | undefined> {
+  const reader = import('./surveySubmit')
+  reader.catch(() => undefined)
+  const result = await send()
+  if (result === undefined) return undefined
+  try {
+    return (await reader).readSurveySubmit(result)
+  } catch {
+    return { kind: 'refused', toast: SURVEY_SUBMIT_FAILED_TEXT }
+  }
 }

@@ -20,7 +20,7 @@ import { useAppStore } from '@/store'
 import { MONITOR } from '@/store/laterPaths'
 import { SUBSCRIBE } from '@/store/laterPaths'
 import { ACTIVE } from '@/store/modules/active'
-import { hasRaisedFlag } from '@/store/modules/update'
+import { hasRaisedFlag } from '@/store/modules/updateMerge'
 
 import type { MonitorBodyHandle } from '../compenents/monitorCompenents.vue'
 

@@ -43,8 +43,10 @@ import {
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SUBSCRIBE } from '@/store/laterPaths'
+import { UPDATE } from '@/store/laterPaths'
 import { ACTIVE } from '@/store/modules/active'
-import { hasRaisedFlag, MONITOR_TYPES, UPDATE } from '@/store/modules/update'
+import { MONITOR_TYPES } from '@/store/modules/updateKinds'
+import { hasRaisedFlag } from '@/store/modules/updateMerge'
 
 export const SUBSCRIBE_ROUTE = '/pages/subscribe/subscribe-index/subscribe-index'
 export const QUICK_ADD_TEXT = '关键词已成功添加到招标定制'
