@@ -62,6 +62,8 @@ export const INDUSTRY_LAYOUT: ReportLayout = {
   missing: '',
 }
 
+// The layout table chooses which fields a card shows, so they are read by name here; the
+// catalogue's declaration has checked each one's kind (a figure sent as a number reads as text).
 export function cardRows(layout: ReportLayout, item: Dict): CardRow[][] {
   return layout.rows.map((line) =>
     line.map(([label, field]) => ({ label, value: readText(item, field) || layout.missing })),

@@ -81,6 +81,12 @@ describe('a report catalogue', () => {
     // A page or an offer that does not fit is a broken answer, not a shorter or a blank list.
     ['an entry that is no record', [{ industry: '行业0' }, '行业1'], OFFER],
     ['an offer whose price is a record', okList(2).data, { realPrice: { yuan: 9 } }],
+    // Such a figure was drawn as the blank one ("0" or nothing) of a sound card.
+    [
+      'a shown figure that is a record',
+      [{ industry: '行业0', dimension: { text: '市场' } }],
+      OFFER,
+    ],
   ])('marks a page with %s as failed', async (_name, rows, offered) => {
     const list = vi.fn(async () => ({ ...okList(2), data: rows }))
     const { catalogue } = await open({}, list, offered)

@@ -25,10 +25,25 @@ const reportOffer = orEmpty(
 )
 
 /**
- * A catalogue page: its rows, read defensively by the report cards. The count rides beside
- * `data` (`total` for enterprises, `count` for industries), where the catalogue takes it.
+ * A catalogue page: its rows, with the fields the report cards show (a figure sent as a number
+ * reads as its text). The count rides beside `data` (`total` for enterprises, `count` for
+ * industries), where the catalogue takes it.
  */
-const cataloguePage = list(record({}))
+const someText = optional(text)
+const cataloguePage = <F extends Record<string, typeof someText>>(fields: F) => list(record(fields))
+
+const enterpriseRows = cataloguePage({
+  name: someText,
+  enterpriseName: someText,
+  zhaoBiaoNumber: someText,
+  cooperativeSupplierNumber: someText,
+  zhongBiaoNumber: someText,
+  cooperativeOwnerNumber: someText,
+  daiLiNumber: someText,
+  agentOwnerNumber: someText,
+  money: someText,
+})
+const industryRows = cataloguePage({ industry: someText, level: someText, dimension: someText })
 
 /** One entry of the member's recent industry-report words. */
 const keywordEntry = record({ id: optional(recordId), keyword: text })
@@ -36,7 +51,7 @@ const keywordEntry = record({ id: optional(recordId), keyword: text })
 export const reportDeclarations = {
   /** A page of enterprise reports, recommended or found by name. */
   enterpriseReportList: declare<CataloguePage & { orgName: string; pattern: string }>()(
-    cataloguePage,
+    enterpriseRows,
   ),
   /** Also the enterprise search's: one declaration serves both groups. */
   queryEnterpriseReportDemo: enterpriseSearchDeclarations.queryEnterpriseReportDemo,
@@ -50,7 +65,7 @@ export const reportDeclarations = {
   /** The state of a report order, in the form the shared payment flow reads. */
   enterpriseReportQueryOrderStatus: declare<{ orderNo: string }>()(open),
   /** A page of industry reports, recommended or found by the word. */
-  industryReportList: declare<CataloguePage & { keyword: string }>()(cataloguePage),
+  industryReportList: declare<CataloguePage & { keyword: string }>()(industryRows),
   /** The offer of an industry report. */
   getReportParams: declare<NoFields>()(reportOffer),
   /** The member's recent industry-report words. */
