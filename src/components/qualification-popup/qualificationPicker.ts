@@ -13,7 +13,10 @@ export interface QualificationRow {
   qcode: string
 }
 
-/** The dictionary's entries with a name, in its order. */
+/**
+ * The dictionary's entries with a name, in its order. The store keeps the dictionary as the
+ * service sent it (and as stored, which may be stale), so each entry is read by name here.
+ */
 export function dictionaryRows(list: unknown): QualificationRow[] {
   if (!Array.isArray(list)) return []
   return list
