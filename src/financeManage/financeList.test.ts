@@ -236,6 +236,15 @@ describe('exporting the finance list', () => {
       false,
     ],
     ['a membership refusal', refused('您当前会员权限不足，请升级会员后使用'), '', true],
+    // Such proposals opened the panel, which priced the export at 0 or ordered with no key.
+    ['a proposal priced in words', proposal({ realPrice: '面议' }), '统计失败，请稍后重试', false],
+    [
+      'a proposal keyed by a record',
+      proposal({ orderKey: { id: 1 } }),
+      '统计失败，请稍后重试',
+      false,
+    ],
+    ['no proposal at all', httpOkAnswer(null, '操作成功'), '统计失败，请稍后重试', false],
   ])('never opens the panel on %s', async (_, answer, toast, prompts) => {
     const { platform, wrapper } = await startExport(answer)
     if (toast) expect(platform.notices.toastTitles()).toContain(toast)

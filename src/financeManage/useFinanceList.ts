@@ -32,6 +32,7 @@ export const EXPORT_LOADING_TEXT = '正在加载中'
 export const EXPORT_OK_INFO = '操作成功'
 export const NO_MEMBERSHIP_INFO = '您当前会员权限不足'
 export const PREVIEW_TITLE = '预览数据'
+export const PROPOSAL_FAILED = '统计失败，请稍后重试'
 export const PROJECTS_PAGE = 'pages/enterprise/bidwin-project/bidwin-project'
 
 export interface FinanceListState {
@@ -113,6 +114,13 @@ export function useFinanceList(options: FinanceListOptions) {
       return false
     }
     if (isOk(answer) && answer.info === EXPORT_OK_INFO) {
+      // The panel cannot price an export from a proposal it cannot read; a readable one is
+      // kept as sent, as the panel shows its values.
+      if (!readData(financeDeclarations.financeEnterpriseInfoDataExport, answer)) {
+        closePanel()
+        toast(PROPOSAL_FAILED)
+        return false
+      }
       state.exportAnswer = isRecord(answer.data) ? answer.data : {}
       return true
     }

@@ -1,4 +1,5 @@
 // The declared requests and answers of the finance customer group's endpoints (financeApi.ts).
+import { exportProposal } from './dataExportDeclarations'
 import { projectCards } from './enterpriseDetailDeclarations'
 import type { NoFields } from './shape'
 import { count, declare, list, open, optional, orEmpty, record, text } from './shape'
@@ -14,8 +15,11 @@ export const financeDeclarations = {
   financialCustomerList: declare<FinanceConditions>()(
     orEmpty(record({ data: list(record({})), total: count, pages: optional(count) })),
   ),
-  /** The export proposal of the conditions, read by the shared export panel. */
-  financeEnterpriseInfoDataExport: declare<FinanceConditions>()(open),
+  /**
+   * The export proposal of the conditions, read by the shared export panel (the tenders' own
+   * shape; its fields of the finance export, such as the chosen columns, ride along).
+   */
+  financeEnterpriseInfoDataExport: declare<FinanceConditions>()(optional(exportProposal)),
   /** Saves a named condition group; the answer has no data. */
   financialConditionAdd: declare<{ name: string; financialCondition: FinanceConditions }>()(open),
   /**
