@@ -59,10 +59,10 @@ export interface BiddingTaps {
 const isUncollected = (record: AnnouncementListItem) =>
   record.isCollect === 'false' || record.isCollect === false
 
-function sameKey(field: keyof AnnouncementListItem, card: BiddingCard, index: number) {
-  const key = card.record[field] as RecordId | undefined
+function sameKey(field: ReturnType<typeof openKeyField>, card: BiddingCard, index: number) {
+  const key = card.record[field]
   return (record: AnnouncementListItem, at: number) =>
-    at === index || (hasValue(key) && sameId(record[field] as RecordId | undefined, key))
+    at === index || (hasValue(key) && sameId(record[field], key))
 }
 
 const ANNOUNCEMENT_PAGE = 'pages/announcement/index'
@@ -216,7 +216,7 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
 
   async function followUp(card: BiddingCard, index: number): Promise<void> {
     const record = card.record
-    const key = record[collectKeyField(host.props().sourceType)] as RecordId | undefined
+    const key = record[collectKeyField(host.props().sourceType)]
     // A collect state belongs to every record of the page that shows the same announcement.
     const matches = (row: AnnouncementListItem, at: number) =>
       at === index ||
