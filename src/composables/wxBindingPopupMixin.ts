@@ -67,7 +67,10 @@ export function recordBindingDismissal(neverRemind: boolean, day: string = start
   writeStoredList(NOT_BANDING_USER_INFO_KEY, next)
 }
 
-/** The stored user's phone: the first of its phone fields that holds one. */
+/**
+ * The stored user's phone: the first of its phone fields that holds one. The stored member record
+ * is open (its fields vary by account), so they are read by name.
+ */
 function userPhone(): string {
   const info = getUserInfo()
   for (const field of ['phoneNumber', 'phone', 'telephone']) {
