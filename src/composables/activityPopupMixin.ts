@@ -115,7 +115,7 @@ export function activityPopupMixin(options: ActivityPopupOptions = {}): Activity
     return true
   }
 
-  const keptAdId = () => readText(state().homePageAdInfo, 'adId')
+  const keptAdId = () => storedAdvert(state().homePageAdInfo).adId
 
   function bully(status: ActivityPointStatus, kind: ActivityPointKind): void {
     const activityId = kind === 'ad' ? keptAdId() : state().questionaryId

@@ -92,6 +92,8 @@ describe('asking whether the invitation is due', () => {
     ['unbound, invited as a number', okAnswer({ optionsType: 20 }), true],
     ['already bound', okAnswer({ isBind: true, optionsType: '20' }), false],
     ['not invited', okAnswer({ isBind: false, optionsType: '10' }), false],
+    ['already bound, sent as text', okAnswer({ isBind: 'true', optionsType: '20' }), false],
+    ['a bound mark sent as a record', okAnswer({ isBind: {}, optionsType: '20' }), false],
     ['refused', { status: '20000', info: '请稍后', data: null }, false],
   ])('%s', async (_, answer, due) => {
     const page = await refresh(answer)
@@ -214,6 +216,19 @@ describe('binding through the mini program', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(page.platform.messaging.opened).toEqual([])
     expect(page.checks()).toEqual([])
+    expect(page.platform.notices.toastTitles()).toEqual([LINK_INVALID_TEXT])
+  })
+
+  it('a link with its code sent as a record opens nothing and polls no code', async () => {
+    const page = await mountBehaviour(() => wxBindingPopupMixin({ today: TODAY }))
+    page.platform.http.respond(
+      '/getNewUrlScheme.do',
+      httpOk(okAnswer({ qrcodeId: { id: 'q-1' }, miniUrl: 'weixin://dl/business/?t=abc' })),
+    )
+    await page.behaviour.openApplet()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(page.platform.messaging.opened).toEqual([])
+    expect(sentTo(page, 'checkQrcodeStatus')).toEqual([])
     expect(page.platform.notices.toastTitles()).toEqual([LINK_INVALID_TEXT])
   })
 

@@ -9,7 +9,9 @@ import { useCurrentPage } from '@/platform/hooks'
 import { hideOverlay } from '@/platform/overlays'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
+import { bindingLinkDeclaration, wechatBindDeclaration } from '@/service/api/bindingInvitation'
+import { readData } from '@/service/api/shape'
+import { answerOf, isOk, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { ACTIVE } from '@/store/modules/active'
 
@@ -65,7 +67,10 @@ export function recordBindingDismissal(neverRemind: boolean, day: string = start
   writeStoredList(NOT_BANDING_USER_INFO_KEY, next)
 }
 
-/** The stored user's phone: the first of its phone fields that holds one. */
+/**
+ * The stored user's phone: the first of its phone fields that holds one. The stored member record
+ * is open (its fields vary by account), so they are read by name.
+ */
 function userPhone(): string {
   const info = getUserInfo()
   for (const field of ['phoneNumber', 'phone', 'telephone']) {
@@ -78,7 +83,7 @@ function userPhone(): string {
 /** The link answer of `getNewUrlScheme`: its binding code and mini-program address. */
 export interface BindingLink {
   qrcodeId: string
-  miniUrl: unknown
+  miniUrl: string
 }
 
 /**
@@ -99,8 +104,13 @@ export async function requestBindingLink(
     if (answer.info) showToast(answer.info, TOAST_MS.DEFAULT)
     return undefined
   }
-  const data = okRecord(answer)
-  return { qrcodeId: readText(data, 'qrcodeId'), miniUrl: data?.miniUrl }
+  const data = readData(bindingLinkDeclaration, answer)
+  // A code or link of the wrong kind: nothing to open, no code to poll.
+  if (!data) {
+    showToast(LINK_INVALID_TEXT, TOAST_MS.DEFAULT)
+    return undefined
+  }
+  return { qrcodeId: data.qrcodeId, miniUrl: data.miniUrl }
 }
 
 /**
@@ -166,9 +176,9 @@ export function wxBindingPopupMixin(options: WxBindingPopupOptions = {}): WxBind
 
   async function refreshWxBingDingData(): Promise<void> {
     if (getToken() === '') return
-    const data = okRecord(await api.queryWechatBind({ phone: userPhone() }))
+    const data = readData(wechatBindDeclaration, await api.queryWechatBind({ phone: userPhone() }))
     if (!data) return
-    if (data.isBind === true || String(data.optionsType) !== INVITED_OPTIONS_TYPE) return
+    if (data.isBind || data.optionsType !== INVITED_OPTIONS_TYPE) return
     const list = readStoredList(NOT_BANDING_USER_INFO_KEY)
     if (!list || list.length === 0 || isInvitationDue(list, storedUserId(), today))
       store.commit(ACTIVE.setIsShowbandingwxModel, true)

@@ -53,7 +53,11 @@ export function prepareBannerQuery(query: BannerQuery): Record<string, unknown> 
 
 const trimmed = (value: unknown): string => textOf(value).trim()
 
-/** The advertisements of an answer's `data`; those without a picture are left out. */
+/**
+ * The advertisements of an answer's `data`; those without a picture are left out. Read by hand
+ * with the fields the declaration names: the banner stands on the first screen, which would
+ * otherwise carry the group's declarations.
+ */
 export function readBannerAds(data: unknown): BannerAd[] {
   return recordsOf(data)
     .map((item) => ({

@@ -9,7 +9,8 @@ import { preloadPage } from '@/platform/pagePreload'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, isOk, readText } from '@/service/serviceAnswer'
+import { readData } from '@/service/api/shape'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 
 import type { BiddingCard } from './biddingCards'
 import { collectKeyField, isChannel, openKeyField } from './biddingCards'
@@ -58,10 +59,10 @@ export interface BiddingTaps {
 const isUncollected = (record: AnnouncementListItem) =>
   record.isCollect === 'false' || record.isCollect === false
 
-function sameKey(field: keyof AnnouncementListItem, card: BiddingCard, index: number) {
-  const key = card.record[field] as RecordId | undefined
+function sameKey(field: ReturnType<typeof openKeyField>, card: BiddingCard, index: number) {
+  const key = card.record[field]
   return (record: AnnouncementListItem, at: number) =>
-    at === index || (hasValue(key) && sameId(record[field] as RecordId | undefined, key))
+    at === index || (hasValue(key) && sameId(record[field], key))
 }
 
 const ANNOUNCEMENT_PAGE = 'pages/announcement/index'
@@ -205,9 +206,17 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
 
   // ---- collecting ---------------------------------------------------------------------------
 
+  // The collect group's declarations come with the first toggle's answer: a static import would
+  // list them beside this module on the first screen. Unloadable, the toast keeps its own wording.
+  const collectWording = (answer: unknown, name: 'designedCollectionOper' | 'spxmCollection') =>
+    import('@/service/api/collectionDeclarations').then(
+      ({ collectionDeclarations }) => readData(collectionDeclarations[name], answer)?.info,
+      () => undefined,
+    )
+
   async function followUp(card: BiddingCard, index: number): Promise<void> {
     const record = card.record
-    const key = record[collectKeyField(host.props().sourceType)] as RecordId | undefined
+    const key = record[collectKeyField(host.props().sourceType)]
     // A collect state belongs to every record of the page that shows the same announcement.
     const matches = (row: AnnouncementListItem, at: number) =>
       at === index ||
@@ -231,9 +240,11 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
     const wasCollected = record.isCollect === 'true' || record.isCollect === true
     const answer = await actions.runCollect(() => api.designedCollectionOper(text(record.id)))
     if (!answer) return
-    if (wasCollected) showToast(readText(answer.data, 'info') || '已取消收藏')
-    else actions.collected(readText(answer.data, 'info') || '收藏成功')
+    // The toggle is done once the status says so: an answer of the wrong kind loses its wording.
     writeBack(sameKey('id', card, index), { isCollect: wasCollected ? 'false' : 'true' })
+    const info = await collectWording(answer, 'designedCollectionOper')
+    if (wasCollected) showToast(info || '已取消收藏')
+    else actions.collected(info || '收藏成功')
   }
 
   async function approvalCollect(card: BiddingCard, index: number): Promise<void> {
@@ -243,9 +254,10 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
       api.spxmCollection({ docId: record.id, status: isCollecting ? '1' : '0' }),
     )
     if (!answer) return
-    if (!isCollecting) showToast(readText(answer.data, 'info') || '取消收藏成功')
-    else actions.collected(readText(answer.data, 'info') || '收藏成功')
     writeBack(sameKey('id', card, index), { isCollect: isCollecting ? 'true' : 'false' })
+    const info = await collectWording(answer, 'spxmCollection')
+    if (!isCollecting) showToast(info || '取消收藏成功')
+    else actions.collected(info || '收藏成功')
   }
 
   function commonFollowUp(card: BiddingCard, index: number): void {

@@ -1,16 +1,12 @@
 // The declared requests and answers of the binding group's endpoints (bindingApi.ts). The
 // permission gate reads the account's state before the first screen is left: types only there.
+import { bindingLinkDeclaration } from './bindingInvitation'
 import type { NoFields } from './shape'
-import { count, declare, flag, open, optional, orEmpty, record, text } from './shape'
+import { count, declare, flag, open, optional, orEmpty, record } from './shape'
 
 export const bindingDeclarations = {
-  /**
-   * A binding code and the link that opens the mini program. The request is the record of the
-   * feature behind the prompt (or a mini page's), posted unchanged: its fields vary by caller.
-   */
-  getNewUrlScheme: declare<Record<string, unknown>>()(
-    orEmpty(record({ qrcodeId: text, miniUrl: text })),
-  ),
+  /** A binding code and the link that opens the mini program (declared with the invitation). */
+  getNewUrlScheme: bindingLinkDeclaration,
   /**
    * The binding code's state: 10 waiting, 30 bound, 40, 50 and 60 conflicts. Read as a number,
    * not a fixed set: any other value is an answer too, which ends the poll.

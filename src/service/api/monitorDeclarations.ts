@@ -1,5 +1,6 @@
 // The declared requests and answers of the subscription and monitor group's endpoints
 // (monitorApi.ts).
+import { wechatBindDeclaration } from './bindingInvitation'
 import type { NoFields, ReadOf, Shape } from './shape'
 import {
   count,
@@ -177,10 +178,8 @@ export const monitorDeclarations = {
   monitorProjectCount: declare<WatchConditions>()(orEmpty(record({ total: count }))),
   /** Deletes a watch record; the answer has no data. */
   monitorDelete: declare<{ monitorId: WatchId }>()(open),
-  /** Whether the phone is bound to the official messaging account, and which prompt invites it. */
-  queryWechatBind: declare<{ phone: string }>()(
-    orEmpty(record({ isBind: flag, optionsType: text })),
-  ),
+  /** Whether the phone is bound to the official messaging account (declared with the invitation). */
+  queryWechatBind: wechatBindDeclaration,
   /** The text of the official account's binding QR code. */
   getQRCode: declare<NoFields>()(orEmpty(record({ url: text }))),
   /** The industries offered for automatic monitoring, in groups. */
