@@ -11,9 +11,8 @@ import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { PersonListRow } from '@/service/api/constructionRegistryDeclarations'
 import { constructionRegistryDeclarations } from '@/service/api/constructionRegistryDeclarations'
-import { readData } from '@/service/api/shape'
-import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isRecord, readText } from '@/service/serviceAnswer'
+import { readData, tryShape } from '@/service/api/shape'
+import { answerOf, isRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { ENGINEERING } from '@/store/laterPaths'
 
@@ -63,7 +62,16 @@ export const PERSON_TABS = (): PersonTab[] => [
   },
 ]
 
-const PLACEHOLDER_PERSON = (): Dict => ({
+/** The person's facts the head shows. */
+export interface PersonFacts {
+  name: string
+  surname: string
+  gender: string
+  enterpriseName: string
+  identityCode: string
+}
+
+const PLACEHOLDER_PERSON = (): PersonFacts => ({
   name: '-',
   surname: '-',
   gender: '',
@@ -80,7 +88,7 @@ export interface PersonDetailOptions {
 
 export interface PersonDetail {
   registerId: Ref<string>
-  detail: Ref<Dict>
+  detail: Ref<PersonFacts>
   isLimit: Ref<number>
   tabs: PersonTab[]
   selected: Ref<number>
@@ -96,7 +104,7 @@ export interface PersonDetail {
 export function usePersonDetail(options: PersonDetailOptions): PersonDetail {
   const store = useAppStore()
   const registerId = ref('')
-  const detail = ref<Dict>(PLACEHOLDER_PERSON())
+  const detail = ref<PersonFacts>(PLACEHOLDER_PERSON())
   const isLimit = ref<number>(SEEN_LOW)
   const tabs = reactive(PERSON_TABS())
   const selected = ref(0)
@@ -129,18 +137,28 @@ export function usePersonDetail(options: PersonDetailOptions): PersonDetail {
       await api.registersInfoAction({ registerId: registerId.value }).catch(() => undefined),
     )
     platform.notices.hideLoading()
-    // The person's record comes whatever the status; an answer without it is a failure.
-    if (!answer || !isRecord(answer.data)) {
+    // The person's record comes whatever the status; an answer without it, or with a field of the
+    // wrong kind, is a failure.
+    const data =
+      answer && isRecord(answer.data)
+        ? tryShape(constructionRegistryDeclarations.registersInfoAction.data, answer.data)
+        : undefined
+    if (!data) {
       showToast(PERSON_FAILED_TEXT, TOAST_MS.SHORT)
       if (isLimit.value !== SEEN_FULL) isPersonFailed.value = true
       return
     }
     isPersonFailed.value = false
-    const data = answer.data
     isLimit.value = verdictOf(data, SEEN_LOW) ?? SEEN_LOW
     if (isLimit.value === SEEN_FULL) {
-      detail.value = { ...PLACEHOLDER_PERSON(), ...data }
-      for (const tab of tabs) tab.count = readText(data, tab.countField)
+      detail.value = {
+        name: data.name,
+        surname: data.surname ?? '',
+        gender: data.gender ?? '',
+        enterpriseName: data.enterpriseName,
+        identityCode: data.identityCode ?? '',
+      }
+      for (const tab of tabs) tab.count = String(data[tab.countField] ?? '')
       isListShown.value = true
       if (!hasListStarted) {
         hasListStarted = true

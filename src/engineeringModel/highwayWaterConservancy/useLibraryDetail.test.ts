@@ -119,6 +119,20 @@ describe('the list tabs', () => {
     expect(sentTo(mounted, 'waterPreviousPrincipals')).toHaveLength(2)
   })
 
+  // A malformed page once showed as "nothing found"; a refusal still does.
+  it.each([
+    ['a total of the wrong kind', httpOkAnswer({ data: people(2), total: { n: 2 } }, '成功'), true],
+    ['rows that are no list', httpOkAnswer({ data: '负责人', total: 1 }, '成功'), true],
+    ['a refusal', httpOk({ status: '20000', info: '无权限', data: null }), false],
+  ])('take a page with %s as failed only when it is malformed', async (_, answer, isFailed) => {
+    const mounted = await openWater(10)
+    mounted.platform.http.respond('/waterPreviousPrincipals.do', answer)
+    mounted.view.select(2)
+    await flushPromises()
+    const state = mounted.view.pagings[2]?.state
+    expect([state?.error, state?.items, mounted.view.totals[2]]).toEqual([isFailed, [], undefined])
+  })
+
   it('opens the enterprise of a present name and nothing for an empty one', async () => {
     const { view, stack } = await openWater(10)
     view.openEnterprise('')

@@ -13,8 +13,17 @@ import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { callByName } from '@/service/api'
+import { count, optional, record, tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, failureText, isOk, okRecord, readList, recordsOf } from '@/service/serviceAnswer'
+import {
+  answerOf,
+  failureText,
+  isOk,
+  okFields,
+  okRecord,
+  readList,
+  recordsOf,
+} from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
 
@@ -57,14 +66,20 @@ export interface LibraryDetail<Tab extends number> {
   openEnterprise(name: string): void
 }
 
-/** The rows of a tab's list answer, or undefined when it cannot be read. */
-function tabPage(result: unknown): { rows: Dict[]; total?: number } | undefined {
+const pageTotal = record({ total: optional(count) })
+
+/**
+ * The rows of a tab's list answer (open: each tab's rows are drawn by its own table); null for a
+ * refusal, undefined when it cannot be read (a list, or a total, of the wrong kind).
+ */
+function tabPage(result: unknown): { rows: Dict[]; total?: number } | null | undefined {
   const answer = answerOf(result)
-  const data = answer && isOk(answer) ? okRecord(answer) : undefined
+  if (answer && !isOk(answer)) return null
+  const data = okFields(answer)
   const list = data ? readList(data.data) : undefined
-  if (!data || !list) return undefined
-  const total = Number(data.total)
-  return { rows: recordsOf(list), ...(Number.isFinite(total) && { total }) }
+  const counted = tryShape(pageTotal, data)
+  if (!list || !counted) return undefined
+  return { rows: recordsOf(list), ...(counted.total !== undefined && { total: counted.total }) }
 }
 
 export function useLibraryDetail<Tab extends number>(
@@ -97,7 +112,8 @@ export function useLibraryDetail<Tab extends number>(
       if (result === undefined) return { error: LOAD_FAILED_TEXT }
       const found = tabPage(result)
       // A refusal ends the loading: the tab shows that nothing was found.
-      if (!found) return { items: [], total: 0 }
+      if (found === null) return { items: [], total: 0 }
+      if (!found) return { error: LOAD_FAILED_TEXT }
       if (found.total !== undefined) totals[key] = found.total
       return { items: found.rows, total: found.total }
     }

@@ -49,6 +49,14 @@ describe('the registered person detail', () => {
     expect(sentTo(mounted, 'registersCertificationListAction')).toHaveLength(1)
   })
 
+  it('shows a count the record leaves out as blank, one sent as text as it came', async () => {
+    const { achievementNumber: _left, ...withoutCount } = PERSON
+    const answer = httpOkAnswer({ ...withoutCount, resumeNumber: '3', seen: 10 }, '成功')
+    const { wrapper } = await open(answer)
+    const counts = wrapper.findAll('.person-detail__count').map((count) => count.text())
+    expect(counts).toEqual(['2', '3', ''])
+  })
+
   it.each([
     ['without a verdict', httpOkAnswer(PERSON, '成功'), '您当前会员权限不足，升级会员'],
     ['with 30', httpOkAnswer({ ...PERSON, seen: 30 }, '成功'), '次数用完，请明日再来！'],
@@ -69,6 +77,8 @@ describe('the registered person detail', () => {
   it.each([
     ['a failed call', httpFail('network')],
     ['an answer without data', httpOk({ status: '20000', info: '未找到', data: null })],
+    ['a count of the wrong kind', httpOkAnswer({ ...PERSON, resumeNumber: { n: 1 }, seen: 10 })],
+    ['a name of the wrong kind', httpOkAnswer({ ...PERSON, name: ['王伟'], seen: 10 }, '成功')],
   ])('after %s toasts the failure, asks no list and offers a retry', async (_, answer) => {
     const mounted = await open(answer)
     const { platform, wrapper } = mounted

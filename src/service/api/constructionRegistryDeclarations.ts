@@ -92,10 +92,14 @@ export const constructionRegistryDeclarations = {
     orEmpty(
       record({
         name: text,
+        surname: optional(text),
+        gender: optional(text),
+        identityCode: optional(text),
         enterpriseName: text,
-        certificationNumber: count,
-        resumeNumber: count,
-        achievementNumber: count,
+        // A count the service leaves out shows blank, not 0.
+        certificationNumber: optional(count),
+        resumeNumber: optional(count),
+        achievementNumber: optional(count),
         seen,
       }),
     ),

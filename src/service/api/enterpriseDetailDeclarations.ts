@@ -3,6 +3,7 @@
 import type { AreaEntry } from '@/common/utils'
 
 import { enterpriseList, noData } from './enterpriseSearchDeclarations'
+import type { ReadOf } from './shape'
 import {
   count,
   declare,
@@ -101,6 +102,37 @@ export const leaderboards = record({
 export const relationCounts = record({ totalCount: count, totalPage: optional(count) })
 
 /** A trend chart beside `data` of `enterpriseProjectTrendChart`. */
+/** The registration tiles' counts; a missing one is 0 (the tile stays shut). */
+export const infoSizeCounts = record({
+  branchesSize: count,
+  adminLicensesSize: count,
+  changeInfoSize: count,
+  honourAwardsNumber: count,
+  quaProjectsSize: count,
+  registeredStaffsSize: count,
+  qualificationsSize: count,
+  patentsSize: count,
+  copyRegWorksSize: count,
+})
+
+/** The risk tiles' counts; a missing one is 0. */
+export const riskCounts = record({
+  creditRedRecordNumber: count,
+  abnormalNumber: count,
+  lawSuitNumber: count,
+  courtAnnouncementNumber: count,
+  dishonestNumber: count,
+  zhixinginfoNumber: count,
+  punishmentInfoNumber: count,
+  illegalinfoNumber: count,
+  equityInfoNumber: count,
+  mortgageInfoNumber: count,
+  ownTaxNumber: count,
+})
+
+/** The field of a tile's count, in one of the two count answers. */
+export type TileCountField = keyof ReadOf<typeof infoSizeCounts> | keyof ReadOf<typeof riskCounts>
+
 export const trendChart = record({ trendChartList: list(chartEntry) })
 
 /**
@@ -157,10 +189,10 @@ export const enterpriseDetailDeclarations = {
     searchWord: string
   }>()(rowsAndCount),
   /** The counts of the registration tiles, each under the tile's own field. */
-  companyInfoSize: declare<{ enterpriseName: string; tycId: string }>()(orEmpty(record({}))),
+  companyInfoSize: declare<{ enterpriseName: string; tycId: string }>()(orEmpty(infoSizeCounts)),
   /** The counts of the risk tiles, in the list's one entry. */
   getRiskCount: declare<{ enterpriseName: string; tycId: string }>()(
-    orEmpty(record({ list: list(record({})) })),
+    orEmpty(record({ list: list(riskCounts) })),
   ),
   /**
    * A page of an enterprise's contacts. `status` "10" found, "20" none, "30" the day's views used
@@ -198,6 +230,10 @@ export const enterpriseDetailDeclarations = {
       record({
         alias: text,
         orgName: text,
+        tycId: optional(text),
+        orgId: optional(text),
+        /** "1": the enterprise has no phone to show. */
+        showCopy: optional(text),
         popupBoxType: optional(recordId),
         canSee: open,
         seen: open,

@@ -244,6 +244,16 @@ describe('the match list', () => {
     expect(card.text()).toContain('有效期至：2029-01-01')
   })
 
+  // A total of the wrong kind once passed as no total, the rows shown as a success.
+  it.each([
+    ['a record', { n: 1 }],
+    ['no number', '一'],
+  ])('takes a total sent as %s as a failed load', async (_, total) => {
+    const { wrapper } = await open('honor', '/honor.do', { data: [{ prizeName: '鲁班奖' }], total })
+    await vi.waitFor(() => expect(wrapper.text()).toContain('加载失败'))
+    expect(wrapper.find('.info-list__card').exists()).toBe(false)
+  })
+
   it('shows the one empty state of the record cards when nothing matches', async () => {
     const { wrapper } = await open('honor', '/honor.do', { data: [], total: 0 })
     // The empty state's code comes on demand; have it in before waiting for its drawing.

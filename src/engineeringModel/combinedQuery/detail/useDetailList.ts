@@ -7,6 +7,7 @@ import { formatTotal, LOAD_FAILED_TEXT, usePaging } from '@/composables/usePagin
 import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
 import { callByName } from '@/service/api'
+import { count, optional, record, tryShape } from '@/service/api/shape'
 import { isOk, okRecord, readList, recordsOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { HOME } from '@/store/modules/home'
@@ -35,6 +36,8 @@ export interface DetailList {
   back(): void
 }
 
+const pageTotal = record({ total: optional(count) })
+
 export function useDetailList(): DetailList {
   const store = useAppStore()
   const kind = ref<DetailKind>('qualification')
@@ -46,20 +49,24 @@ export function useDetailList(): DetailList {
     store.commit(HOME.setIsShowNotData, false)
     const endpoint = DETAIL_KINDS[kind.value].endpoint
     const answer: unknown = await callByName(endpoint, request).catch(() => undefined)
-    const list = isOk(answer) ? readList(okRecord(answer)?.data) : undefined
-    if (!list) {
+    const data = okRecord(answer)
+    const list = isOk(answer) ? readList(data?.data) : undefined
+    // The total may be left out (the list then pages by its rows); one of the wrong kind fails.
+    const counted = tryShape(pageTotal, data)
+    if (!list || !counted) {
       paging.state.items = []
       return { error: LOAD_FAILED_TEXT }
     }
     store.commit(HOME.setIsShowNotData, true)
     // The record cards draw a person on its colour and a qualification under its name and level.
+    // The six lists send different rows, which the cards read by their own tables: rows stay open.
     const rows = recordsOf(list).map((row) => {
       if (kind.value === 'registered') return { ...row, bgColor: randomColour() }
       if (kind.value === 'qualification') return { ...row, qualifyName: qualifyNameOf(row) }
       return row
     })
-    const total = Number(okRecord(answer)?.total)
-    return { items: rows, ...(Number.isFinite(total) && { total }) }
+    const { total } = counted
+    return { items: rows, ...(total !== undefined && { total }) }
   }
 
   const paging = usePaging<DetailRow>((page) => upCallback(page))

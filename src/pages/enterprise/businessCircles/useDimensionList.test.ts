@@ -86,6 +86,33 @@ describe('the two penalty tabs', () => {
   })
 })
 
+describe('a dimension page', () => {
+  // A total of the wrong kind once read as 0, ending the list as if it were complete.
+  it.each([
+    ['a total of the wrong kind', { list: [{ name: '甲' }], total: { n: 1 } }],
+    ['a total that is no number', { list: [{ name: '甲' }], total: '一' }],
+    ['rows that are no list', { list: '甲', total: 1 }],
+  ])('with %s is a failed load, not an ended list', async (_, data) => {
+    const mounted = await mountBehaviour(
+      () => useDimensionList('red-list', { enterpriseName: '示例建设', tycId: 'T1', orgId: 'O1' }),
+      {
+        path: 'pages/enterprise/businessCircles/business-index',
+        before: ({ platform }) =>
+          platform.http.respond('/riskDetail.do', httpOk({ status: '10000', info: '', data })),
+      },
+    )
+    const paging = mounted.behaviour.paging.value
+    const loading = paging.loadMore()
+    await vi.advanceTimersByTimeAsync(50)
+    await loading
+    expect([paging.state.error, paging.state.finished, paging.state.items]).toEqual([
+      true,
+      false,
+      [],
+    ])
+  })
+})
+
 describe('coalescing the page requests', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())

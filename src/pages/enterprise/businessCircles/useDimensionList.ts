@@ -8,8 +8,9 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import type { PageAnswer, PageFailure, Paging } from '@/composables/usePaging'
 import { LOAD_FAILED_TEXT, usePaging } from '@/composables/usePaging'
 import { api } from '@/service/api'
+import { count, tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { fieldOf, okRecord, recordsOf } from '@/service/serviceAnswer'
+import { okRecord, recordsOf } from '@/service/serviceAnswer'
 
 import { changeRecordType } from '../components/dimensionDetails'
 import type { Dimension, RouteType } from '../components/dimensionLists'
@@ -80,7 +81,6 @@ function request(
   return api.honourAwards({ enterpriseId: enterprise.orgId, pageSize: size, pageNo: page })
 }
 
-const totalOf = (data: unknown, field: string) => Number(fieldOf(data, field)) || 0
 /** A list field that is there but is no list: the answer is broken. */
 const isBroken = (data: Dict, ...fields: string[]) =>
   fields.some(
@@ -110,11 +110,13 @@ export function useDimensionList(route: RouteType, enterprise: DimensionEnterpri
     async function loadPage(page: number, size: number): Promise<PageAnswer<Dict> | PageFailure> {
       const data = okRecord(await fetchPage(page, size))
       if (!data) return { error: LOAD_FAILED_TEXT }
-      if (isBroken(data, listField)) return { error: LOAD_FAILED_TEXT }
+      // The rows and the total come under the dimension's own field names, which the answer's
+      // declaration leaves open; the total is checked as a count here (missing counts 0).
+      const reported = tryShape(count, data[totalField])
+      if (reported === undefined || isBroken(data, listField)) return { error: LOAD_FAILED_TEXT }
       let records = recordsOf(data[listField])
       if (route === 'change-record')
         records = records.map((record) => ({ ...record, type: changeRecordType(record) }))
-      const reported = totalOf(data, totalField)
       if (isShown()) total.value = reported
       return { items: records, total: reported }
     }

@@ -1,5 +1,6 @@
 // The tiles of an enterprise's registration tab and the facts above them; the dimensions' lists,
 // details and cells are beside this file.
+import type { TileCountField } from '@/service/api/enterpriseDetailDeclarations'
 import { textOf } from '@/service/serviceAnswer'
 
 import { fieldValue } from './dimensionCells'
@@ -9,7 +10,7 @@ export type BadgeStyle = 'error' | 'theme' | 'purple' | 'warning'
 
 export interface Tile {
   label: string
-  countField: string
+  countField: TileCountField
   route: RouteType
   icon: string
   litIcon: string
@@ -23,7 +24,13 @@ export interface TileGroup {
   tiles: Tile[]
 }
 
-const tile = (label: string, countField: string, route: RouteType, icon: string, lit?: string) => ({
+const tile = (
+  label: string,
+  countField: TileCountField,
+  route: RouteType,
+  icon: string,
+  lit?: string,
+) => ({
   label,
   countField,
   route,

@@ -5,6 +5,8 @@ import { dateText } from '@/common/utils'
 import type { BindingRequest } from '@/components/common/model/promptTypes'
 import type { EnterpriseRole } from '@/components/enterprise/roles'
 import type { ContactsFooter, EnterpriseContact } from '@/components/enterprise-list/types'
+import type { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
+import type { DataOf } from '@/service/api/shape'
 
 export const ROLE_NOTICE_MS = 2000
 export const NO_PHONE_TEXT = '该企业暂无联系电话！'
@@ -14,8 +16,12 @@ export const GATE_KINDS = new Set([100, 220, 30, 110, 120, 200, 210, 33, 40, 130
 export const DUPLICATE_MONITOR = '定制名称重复'
 export const CAP_STATUS = '30000'
 
-/** The head record of `getOrgInfo`. */
-export type EnterpriseHead = Record<string, unknown>
+/**
+ * The head record of `getOrgInfo`, empty before it came. Its registration facts vary by
+ * enterprise, so the fields it does not name stay open for the fact rows.
+ */
+export type EnterpriseHead = Partial<DataOf<typeof enterpriseDetailDeclarations.getOrgInfo>> &
+  Record<string, unknown>
 
 export interface OperationPrompt {
   tipType: string

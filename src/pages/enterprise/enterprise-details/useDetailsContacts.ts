@@ -12,7 +12,7 @@ import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
 import { readData } from '@/service/api/shape'
-import { answerOf, isOk, readText } from '@/service/serviceAnswer'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -36,7 +36,7 @@ export function useDetailsContacts(ctx: DetailsContext): DetailsContacts {
   const { state, prompts, gate, setNeedBack } = ctx
 
   function openContacts(): void {
-    if (readText(state.head, 'showCopy') === '1') {
+    if (state.head.showCopy === '1') {
       showToast(NO_PHONE_TEXT, TOAST_MS.DEFAULT)
       return
     }

@@ -13,7 +13,7 @@ import { platform } from '@/platform'
 import { appEvents } from '@/platform/events'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, isOk, isRecord, readText } from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { MONITOR } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -87,7 +87,7 @@ export function useDetailsFollow(ctx: DetailsContext): DetailsFollow {
     return {
       monitorId: '',
       type: ROLE_TEXTS[state.identity].monitorKind,
-      name: readText(state.head, 'orgName'),
+      name: state.head.orgName ?? '',
       keyword: '',
       nowords: '',
       quadratic: '',
@@ -119,7 +119,7 @@ export function useDetailsFollow(ctx: DetailsContext): DetailsFollow {
         const answer = answerOf(
           await api.newMonitorEnterpriseCancel({
             monitorType: role.monitorKind,
-            enterpriseName: readText(state.head, 'orgName'),
+            enterpriseName: state.head.orgName ?? '',
           }),
         )
         if (!answer) return
