@@ -447,24 +447,6 @@ describe('collecting', () => {
     expect(host.platform.notices.toastTitles()).toEqual(['收藏成功'])
   })
 
-  it.each<[string, number, unknown, string]>([
-    ['a proposed project', 301, '已取消关注', '已取消关注'],
-    ['an approval project', 302, '已移出收藏', '已移出收藏'],
-    ['an approval project, wording of the wrong kind', 302, { text: '已移出' }, '取消收藏成功'],
-  ])('taking out %s of the search toasts the service wording', async (_, channel, info, toast) => {
-    const host = await mount(
-      [{ id: 'S1', docChannel: channel, title: '项目', isCollect: 'true' }],
-      {
-        sourceType: 'search',
-      },
-    )
-    host.answer(channel === 301 ? 'designedCollectionOper' : 'spxmCollection', STATUS_OK, { info })
-    await tapStar(host)
-    await vi.dynamicImportSettled()
-    await vi.waitFor(() => expect(host.platform.notices.toastTitles()).toEqual([toast]), CODE_WAIT)
-    expect(host.rows.value[0].isCollect).toBe('false')
-  })
-
   it('keeps the state and shows the service text after a refusal', async () => {
     const host = await mount([{ id: 'A1', title: '一', isCollect: 'false' }])
     host.answer('addCollection', STATUS_REFUSED, null, '收藏数量已达上限')

@@ -9,8 +9,7 @@ import { preloadPage } from '@/platform/pagePreload'
 import { navigateBack, navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { readData } from '@/service/api/shape'
-import { answerOf, isOk } from '@/service/serviceAnswer'
+import { answerOf, isOk, readText } from '@/service/serviceAnswer'
 
 import type { BiddingCard } from './biddingCards'
 import { collectKeyField, isChannel, openKeyField } from './biddingCards'
@@ -206,14 +205,6 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
 
   // ---- collecting ---------------------------------------------------------------------------
 
-  // The collect group's declarations come with the first toggle's answer: a static import would
-  // list them beside this module on the first screen. Unloadable, the toast keeps its own wording.
-  const collectWording = (answer: unknown, name: 'designedCollectionOper' | 'spxmCollection') =>
-    import('@/service/api/collectionDeclarations').then(
-      ({ collectionDeclarations }) => readData(collectionDeclarations[name], answer)?.info,
-      () => undefined,
-    )
-
   async function followUp(card: BiddingCard, index: number): Promise<void> {
     const record = card.record
     const key = record[collectKeyField(host.props().sourceType)]
@@ -240,11 +231,9 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
     const wasCollected = record.isCollect === 'true' || record.isCollect === true
     const answer = await actions.runCollect(() => api.designedCollectionOper(text(record.id)))
     if (!answer) return
-    // The toggle is done once the status says so: an answer of the wrong kind loses its wording.
+    if (wasCollected) showToast(readText(answer.data, 'info') || '已取消收藏')
+    else actions.collected(readText(answer.data, 'info') || '收藏成功')
     writeBack(sameKey('id', card, index), { isCollect: wasCollected ? 'false' : 'true' })
-    const info = await collectWording(answer, 'designedCollectionOper')
-    if (wasCollected) showToast(info || '已取消收藏')
-    else actions.collected(info || '收藏成功')
   }
 
   async function approvalCollect(card: BiddingCard, index: number): Promise<void> {
@@ -254,10 +243,9 @@ export function biddingTaps(host: BiddingTapHost): BiddingTaps {
       api.spxmCollection({ docId: record.id, status: isCollecting ? '1' : '0' }),
     )
     if (!answer) return
+    if (!isCollecting) showToast(readText(answer.data, 'info') || '取消收藏成功')
+    else actions.collected(readText(answer.data, 'info') || '收藏成功')
     writeBack(sameKey('id', card, index), { isCollect: isCollecting ? 'true' : 'false' })
-    const info = await collectWording(answer, 'spxmCollection')
-    if (!isCollecting) showToast(info || '取消收藏成功')
-    else actions.collected(info || '收藏成功')
   }
 
   function commonFollowUp(card: BiddingCard, index: number): void {
