@@ -4,8 +4,7 @@ import { SELECTED_LIST_KEY } from '@/common/localKeys/mine'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import type { memberDeclarations, ProfileSave } from '@/service/api/memberDeclarations'
-import type { DataOf } from '@/service/api/shape'
+import type { MemberRecord, ProfileSave } from '@/service/api/memberDeclarations'
 import { infoOf, isOk } from '@/service/serviceAnswer'
 
 export interface ProfileForm {
@@ -40,9 +39,6 @@ export function emptyProfileForm(): ProfileForm {
     phone: '',
   }
 }
-
-/** The member record as `getUserInfo` answers it, checked. */
-export type MemberRecord = DataOf<typeof memberDeclarations.getUserInfo>
 
 export function profileFormOf(record: MemberRecord, defaultAvatar: string): ProfileForm {
   return {

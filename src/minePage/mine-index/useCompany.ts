@@ -15,6 +15,7 @@ import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { accountDeclarations, accountQuota } from '@/service/api/accountDeclarations'
 import { dictionaryDeclarations } from '@/service/api/dictionaryDeclarations'
+import type { MemberRecord } from '@/service/api/memberDeclarations'
 import { memberDeclarations } from '@/service/api/memberDeclarations'
 import { readData, tryShape } from '@/service/api/shape'
 import { answerOf, isOk, okRecord } from '@/service/serviceAnswer'
@@ -22,7 +23,6 @@ import defaultAvatar from '@/static/image/mine/touxiang.svg'
 
 import type { SheetOption } from './components/sheetOption'
 import { COMPANY_TYPE_OPTIONS } from './components/sheetOption'
-import type { MemberRecord } from './profileForm'
 import {
   emptyProfileForm,
   profileFormOf,

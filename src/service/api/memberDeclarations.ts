@@ -1,6 +1,6 @@
 // The declared requests and answers of the member group's endpoints (memberApi.ts), in the order
 // of the group's table.
-import type { NoFields, Shape } from './shape'
+import type { NoFields, ReadOf, Shape } from './shape'
 import {
   count,
   declare,
@@ -109,6 +109,8 @@ const unread = open
  */
 const memberRecord = record({
   userId: optional(recordId),
+  // The login name (the phone number) a staff account's lists are asked for.
+  loginid: optional(text),
   levelId: optional(recordId),
   memberLevelId: optional(recordId),
   companyRole: optional(text),
@@ -133,6 +135,9 @@ const memberRecord = record({
   isProjectAreaRestrictions: open,
   enterpriseCertifiedStatus: open,
 })
+
+/** The member record as `getUserInfo` answers it, checked. */
+export type MemberRecord = ReadOf<typeof memberRecord>
 
 export const memberDeclarations = {
   /**
