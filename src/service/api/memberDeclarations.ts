@@ -122,6 +122,10 @@ const memberRecord = record({
   jumpType: optional(text),
   isPerfect: optional(text),
   projectAreaRestrictionsName: optional(text),
+  // What the mine tab shows: the level and role names and the areas followed.
+  level: optional(text),
+  companyRoleName: optional(text),
+  areaNames: optional(text),
   // The profile the personal and company pages edit.
   protraitUrl: optional(text),
   gender: optional(text),
