@@ -55,8 +55,9 @@ export const userHandlers: HandlerGroup = {
       const bought = [...ctx.user.orders.values()].filter(
         (order) => order.status === 'TRADE_SUCCESS' && Boolean(order.levelName),
       )
-      const level = bought.at(-1)?.levelName ?? record.levelName
-      return ok({ ...record, level: record.level ?? level }, 'success')
+      const level = bought.at(-1)?.levelName ?? String(record.levelName ?? '')
+      const shown = typeof record.level === 'string' ? record.level : String(level)
+      return ok({ ...record, level: shown }, 'success')
     }
     return refuse(ctx.token === '' ? '请先登录' : '登录已失效，请重新登录')
   }),

@@ -21,7 +21,7 @@ import {
 } from '@/minePage/personal-list/personalList'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, isOk, readText, textOf } from '@/service/serviceAnswer'
+import { answerOf, isOk, textOf } from '@/service/serviceAnswer'
 
 export interface FocusProjects {
   readonly list: PersonalList<ForecastListItem>
@@ -101,7 +101,7 @@ export function useFocusProjects(): FocusProjects {
     chooseAccount(entry) {
       scope.choose(entry)
       // The member record is left open by its declaration (its fields vary by account).
-      const own = readText(scope.userInfo.value, 'userId')
+      const own = String(scope.userInfo.value.userId ?? '')
       isShowBtn.value = entry.contact === ALL_USERS || entry.userId === own
       void list.reload()
     },

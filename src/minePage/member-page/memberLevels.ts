@@ -7,6 +7,8 @@ import { pageUrl } from '@/pageRegistry'
 import { navigateTo } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { callByName } from '@/service/api'
+import type { MemberRecord } from '@/service/api/memberDeclarations'
+import { memberDeclarations } from '@/service/api/memberDeclarations'
 import { paymentDeclarations } from '@/service/api/paymentDeclarations'
 import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
@@ -63,9 +65,12 @@ export interface MemberGrade {
 }
 
 /** Opens the payment page of a grade, or says why it cannot be bought here. */
-export function gotoOpenService(grade: MemberGrade, user: unknown, hotline: string): void {
-  // The member record is left open by its declaration (its fields vary by account).
-  if (readText(user, 'companyRole') === '20') return showToast('仅主账号可购买会员', TOAST_MS.SHORT)
+export function gotoOpenService(
+  grade: MemberGrade,
+  user: Partial<MemberRecord> | undefined,
+  hotline: string,
+): void {
+  if (user?.companyRole === '20') return showToast('仅主账号可购买会员', TOAST_MS.SHORT)
   if (grade.canupdate === '2') return showToast(`升级失败，请联系客服${hotline}`, TOAST_MS.SHORT)
   if (OFFLINE_LEVELS.has(grade.levelId)) {
     void navigateTo({ url: pageUrl('minePage/member-page/offlinePayment') })
@@ -124,7 +129,7 @@ export interface ListedGrade extends MemberGrade {
 /** The grades on sale by ascending yearly fee, and the user record the route checks. */
 export async function loadGrades(
   call: (name: string, params: Dict) => Promise<unknown> = callByName,
-): Promise<{ grades: ListedGrade[]; user: unknown }> {
+): Promise<{ grades: ListedGrade[]; user: MemberRecord | undefined }> {
   const accepted = (answer: unknown) => {
     const found = answerOf(answer)
     if (found && found.status === STATUS_OK && found.info === 'success') return found.data
@@ -148,5 +153,6 @@ export async function loadGrades(
       annualFee: row.annualFee,
     }))
     .sort((a, b) => a.annualFee - b.annualFee)
-  return { grades, user: accepted(user) }
+  const account = accepted(user) === undefined ? undefined : user
+  return { grades, user: readData(memberDeclarations.getUserInfo, account) }
 }

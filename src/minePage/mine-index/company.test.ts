@@ -103,6 +103,22 @@ describe('company management', () => {
     expect(wrapper.text()).not.toContain('编辑')
     expect(platform.notices.toastTitles()).toEqual(['暂无权限'])
   })
+
+  it('a record with a field of the wrong kind is not kept over the stored one', async () => {
+    const { wrapper, platform } = await mountPage(
+      'minePage/mine-index/company-management',
+      CompanyManagement,
+      {
+        before: ({ platform: p }) => {
+          stage(p, { ...RECORD, companyName: { name: '杭州' } })
+          p.storage.set('userInfo', RECORD)
+        },
+      },
+    )
+    await flushPromises()
+    expect(platform.storage.get('userInfo')).toEqual(RECORD)
+    expect(wrapper.text()).toContain('手机号:13800138000主账号')
+  })
 })
 
 describe('company accounts that cannot be read', () => {
@@ -185,10 +201,11 @@ describe('company information edit', () => {
     expect(behaviour.form.companyName).toBe('杭州凯姆0')
   })
 
-  it('a failed load keeps the save from sending empty defaults', async () => {
-    const { behaviour, platform } = await open((p) =>
-      p.http.respond('/getInfo.do', refused('登录已失效')),
-    )
+  it.each([
+    ['a failed load', refused('登录已失效')],
+    ['a record whose qualifications are a list', ok({ ...RECORD, qualification: ['一级'] })],
+  ])('%s keeps the save from sending empty defaults', async (_, answer) => {
+    const { behaviour, platform } = await open((p) => p.http.respond('/getInfo.do', answer))
     behaviour.form.companyName = '新名称'
     await behaviour.save()
     expect(platform.http.callsTo('/updateMember.do')).toEqual([])

@@ -126,6 +126,10 @@ describe('personal information', () => {
   it.each([
     ['a refused load', refused('登录已失效')],
     ['a failed load', httpFail('network')],
+    [
+      'a record whose company name is no text',
+      httpOkAnswer({ ...RECORD, companyName: { name: '杭州' } }, 'success'),
+    ],
   ])('after %s the save stays disabled and sends nothing', async (_, answer) => {
     const { saveButton, platform } = await open((p) => p.http.respond('/getInfo.do', answer))
     expect(saveButton().attributes('disabled')).toBeDefined()

@@ -4,9 +4,8 @@ import { SELECTED_LIST_KEY } from '@/common/localKeys/mine'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import type { ProfileSave } from '@/service/api/memberDeclarations'
-import type { Dict } from '@/service/serviceAnswer'
-import { infoOf, isOk, readText } from '@/service/serviceAnswer'
+import type { MemberRecord, ProfileSave } from '@/service/api/memberDeclarations'
+import { infoOf, isOk } from '@/service/serviceAnswer'
 
 export interface ProfileForm {
   userId: string
@@ -41,20 +40,19 @@ export function emptyProfileForm(): ProfileForm {
   }
 }
 
-// The member record is left open by its declaration (its fields vary by account and version).
-export function profileFormOf(record: Dict, defaultAvatar: string): ProfileForm {
+export function profileFormOf(record: MemberRecord, defaultAvatar: string): ProfileForm {
   return {
-    userId: readText(record, 'userId'),
-    src: readText(record, 'protraitUrl') || defaultAvatar,
-    contactName: readText(record, 'contact'),
-    sex: readText(record, 'gender') === '女' ? '女' : '男',
-    email: readText(record, 'email'),
-    companyName: readText(record, 'companyName'),
-    companyType: readText(record, 'companyType'),
-    money: readText(record, 'registeredFund'),
-    condition: readText(record, 'qualification'),
-    position: readText(record, 'companyPosition'),
-    phone: readText(record, 'telephone'),
+    userId: String(record.userId ?? ''),
+    src: record.protraitUrl || defaultAvatar,
+    contactName: record.contact ?? '',
+    sex: record.gender === '女' ? '女' : '男',
+    email: record.email ?? '',
+    companyName: record.companyName ?? '',
+    companyType: record.companyType ?? '',
+    money: record.registeredFund ?? '',
+    condition: record.qualification ?? '',
+    position: record.companyPosition ?? '',
+    phone: record.telephone ?? '',
   }
 }
 

@@ -15,9 +15,10 @@ import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { accountDeclarations, accountQuota } from '@/service/api/accountDeclarations'
 import { dictionaryDeclarations } from '@/service/api/dictionaryDeclarations'
+import type { MemberRecord } from '@/service/api/memberDeclarations'
+import { memberDeclarations } from '@/service/api/memberDeclarations'
 import { readData, tryShape } from '@/service/api/shape'
-import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
+import { answerOf, isOk, okRecord } from '@/service/serviceAnswer'
 import defaultAvatar from '@/static/image/mine/touxiang.svg'
 
 import type { SheetOption } from './components/sheetOption'
@@ -51,7 +52,7 @@ export interface AccountRow {
 }
 
 export interface CompanyManagement {
-  record: Readonly<Ref<Dict>>
+  record: Readonly<Ref<Partial<MemberRecord>>>
   certified: Ref<number>
   accounts: Readonly<Ref<AccountRow[]>>
   quota: { maxNum: string; useNum: string; remainNum: string }
@@ -64,7 +65,7 @@ export { orDash }
 
 export function useCompanyManagement(): CompanyManagement {
   const { storage } = platform
-  const record = ref<Dict>({})
+  const record = ref<Partial<MemberRecord>>({})
   /** 3 (not certified) until the record says otherwise. */
   const certified = ref(3)
   const accounts = ref<AccountRow[]>([])
@@ -84,7 +85,7 @@ export function useCompanyManagement(): CompanyManagement {
       showRefusal(reply, TOAST_MS.SHORT)
       return
     }
-    const data = okRecord(answer)
+    const data = readData(memberDeclarations.getUserInfo, answer)
     if (!data || reply?.info !== 'success') return
     record.value = data
     const state = Number(data.enterpriseCertifiedStatus)
@@ -126,9 +127,7 @@ export function useCompanyManagement(): CompanyManagement {
     certified,
     accounts,
     quota,
-    // The member record is left open by the service (its fields vary by account).
-    // The member record is left open by its declaration (its fields vary by account).
-    isMain: computed(() => readText(record.value, 'companyRole') === '10'),
+    isMain: computed(() => record.value.companyRole === '10'),
     isLoading: computed(() => pending.value > 0),
   }
 }
@@ -151,7 +150,8 @@ export function useCompanyInfoEdit() {
 
   onReady(async () => {
     const answer = await api.getUserInfo()
-    const data = okRecord(answer)
+    // A record with a field of the wrong kind is no record: the form stays empty, its save off.
+    const data = readData(memberDeclarations.getUserInfo, answer)
     if (!data) return
     Object.assign(form, profileFormOf(data, defaultAvatar))
     handOver.onShow()

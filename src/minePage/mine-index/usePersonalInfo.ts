@@ -19,6 +19,8 @@ import { imagesOf } from '@/platform/images'
 import { navigateBack, switchTab } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { memberDeclarations } from '@/service/api/memberDeclarations'
+import { readData } from '@/service/api/shape'
 import { infoOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
 import { uploadAvatar } from '@/service/upload'
 import defaultAvatar from '@/static/image/mine/touxiang.svg'
@@ -118,7 +120,8 @@ export function usePersonalInfo(permission: Ref<PermissionModelHandle | null>): 
     isLoading.value = true
     const answer = await api.getUserInfo()
     isLoading.value = false
-    const record = okRecord(answer)
+    // A record with a field of the wrong kind is no record: the form stays empty, its save off.
+    const record = readData(memberDeclarations.getUserInfo, answer)
     if (!record) return
     Object.assign(form, profileFormOf(record, defaultAvatar))
     handOver.onShow()

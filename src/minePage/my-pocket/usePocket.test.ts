@@ -40,3 +40,24 @@ describe('the key projects tab of the collections', () => {
     expect(pocket.majorProjectType.value.map((option) => option.label)).toEqual(labels)
   })
 })
+
+describe('whose collections', () => {
+  it('a member record whose login name is no text asks for no one’s list', async () => {
+    const mounted = await mountBehaviour(usePocket, {
+      path: 'minePage/my-pocket/Index',
+      before: ({ platform }) => {
+        platform.storage.set('developSwitch', 1)
+        platform.storage.set('token', 'T-1')
+        platform.storage.set('userId', 'u1')
+        platform.http.respond(
+          '/getInfo.do',
+          httpOkAnswer({ companyRole: '20', loginid: { id: 'L1' }, userId: 'u1' }, 'success'),
+        )
+      },
+    })
+    mounted.behaviour.changeTab(MAJOR_TAB)
+    await flushPromises()
+    expect(mounted.platform.http.callsTo('/majorCollectionList.do')).toEqual([])
+    expect(mounted.behaviour.list.paging.state.items).toEqual([])
+  })
+})

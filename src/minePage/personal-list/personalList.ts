@@ -13,11 +13,13 @@ import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { accountDeclarations } from '@/service/api/accountDeclarations'
+import type { MemberRecord } from '@/service/api/memberDeclarations'
+import { memberDeclarations } from '@/service/api/memberDeclarations'
 import type { Shape } from '@/service/api/shape'
 import { list, readData, tryShape } from '@/service/api/shape'
 import { abortRequest } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, infoOf, isOk, isRecord, readText, textOf } from '@/service/serviceAnswer'
+import { answerOf, infoOf, isOk, isRecord, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { MINE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -27,8 +29,9 @@ const REGISTER_LEVELS = new Set(['81', '83', '85'])
 
 /** Whether the stored member is at a registration level (the cards' `registerPhone`). */
 export function isRegisterPhone(): boolean {
-  // The stored member record, read by name.
-  return REGISTER_LEVELS.has(readText(platform.storage.get(USER_INFO_KEY), 'memberLevelId'))
+  // The stored record is untrusted: one that does not fit is no record.
+  const stored = tryShape(memberDeclarations.getUserInfo.data, platform.storage.get(USER_INFO_KEY))
+  return REGISTER_LEVELS.has(String(stored?.memberLevelId ?? ''))
 }
 
 export const storedUserId = (): string => textOf(platform.storage.get(USER_ID_KEY))
@@ -41,7 +44,7 @@ export const isOwnRecord = (record: Dict): boolean =>
 
 export interface AccountScope {
   /** The member's profile as `getUserInfo` answered it. */
-  readonly userInfo: Ref<Dict>
+  readonly userInfo: Ref<Partial<MemberRecord>>
   /** The search bar's choices, "全部用户" first; empty for anyone but a main account. */
   readonly accountList: Ref<AccountChoice[]>
   /** Comma-joined login ids and user ids of the accounts whose records are listed. */
@@ -55,7 +58,7 @@ export interface AccountScope {
 }
 
 export function useAccountScope(): AccountScope {
-  const userInfo = ref<Dict>({})
+  const userInfo = ref<Partial<MemberRecord>>({})
   const accountList = ref<AccountChoice[]>([])
   const loginId = ref('')
   const userId = ref('')
@@ -96,14 +99,14 @@ export function useAccountScope(): AccountScope {
         showToast(answer.info)
         return false
       }
-      if (answer.info !== 'success' || !isRecord(answer.data)) return false
-      userInfo.value = answer.data
-      // The member record is left open by its declaration (its fields vary by account).
-      if (readText(answer.data, 'companyRole') === '10') {
+      const record = readData(memberDeclarations.getUserInfo, answer)
+      if (answer.info !== 'success' || !record) return false
+      userInfo.value = record
+      if (record.companyRole === '10') {
         if (!(await companyAccounts())) return false
       } else {
-        loginId.value = readText(answer.data, 'loginid')
-        userId.value = readText(answer.data, 'userId')
+        loginId.value = record.loginid ?? ''
+        userId.value = String(record.userId ?? '')
       }
       isSettled.value = true
       return true

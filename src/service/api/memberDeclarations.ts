@@ -1,6 +1,6 @@
 // The declared requests and answers of the member group's endpoints (memberApi.ts), in the order
 // of the group's table.
-import type { NoFields, Shape } from './shape'
+import type { NoFields, ReadOf, Shape } from './shape'
 import {
   count,
   declare,
@@ -109,6 +109,8 @@ const unread = open
  */
 const memberRecord = record({
   userId: optional(recordId),
+  // The login name (the phone number) a staff account's lists are asked for.
+  loginid: optional(text),
   levelId: optional(recordId),
   memberLevelId: optional(recordId),
   companyRole: optional(text),
@@ -120,11 +122,26 @@ const memberRecord = record({
   jumpType: optional(text),
   isPerfect: optional(text),
   projectAreaRestrictionsName: optional(text),
+  // What the mine tab shows: the level and role names and the areas followed.
+  level: optional(text),
+  companyRoleName: optional(text),
+  areaNames: optional(text),
+  // The profile the personal and company pages edit.
+  protraitUrl: optional(text),
+  gender: optional(text),
+  email: optional(text),
+  companyType: optional(text),
+  registeredFund: optional(text),
+  qualification: optional(text),
+  companyPosition: optional(text),
   aiPermission: open,
   aiInit: open,
   isProjectAreaRestrictions: open,
   enterpriseCertifiedStatus: open,
 })
+
+/** The member record as `getUserInfo` answers it, checked. */
+export type MemberRecord = ReadOf<typeof memberRecord>
 
 export const memberDeclarations = {
   /**

@@ -12,7 +12,9 @@ import { onLoad } from '@/platform/hooks'
 import { navigateTo, reLaunch } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { infoOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
+import { memberDeclarations } from '@/service/api/memberDeclarations'
+import { readData } from '@/service/api/shape'
+import { infoOf, isOk } from '@/service/serviceAnswer'
 
 import { CREDENTIAL_CHANGE_KEYS, endLocalSession } from '../signOut'
 
@@ -80,8 +82,8 @@ function endChange(
 function useCurrentNumber(): Ref<string> {
   const current = ref('')
   onLoad(async () => {
-    // The member record is left open by its declaration (its fields vary by account).
-    current.value = readText(okRecord(await api.getUserInfo()), 'phoneNumber')
+    current.value =
+      readData(memberDeclarations.getUserInfo, await api.getUserInfo())?.phoneNumber ?? ''
   })
   return current
 }

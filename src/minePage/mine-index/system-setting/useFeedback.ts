@@ -16,7 +16,9 @@ import { imagesOf } from '@/platform/images'
 import { navigateBack } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { infoOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
+import { memberDeclarations } from '@/service/api/memberDeclarations'
+import { readData } from '@/service/api/shape'
+import { infoOf, isOk } from '@/service/serviceAnswer'
 import { uploadFeedbackPicture } from '@/service/upload'
 
 export const MIN_LENGTH = 5
@@ -54,10 +56,9 @@ export function useFeedback(permission: Ref<PermissionModelHandle | null>): Feed
   let fileName = ''
 
   onLoad(async () => {
-    const record = okRecord(await api.getUserInfo())
-    // The member record is left open by its declaration (its fields vary by account).
-    contact = readText(record, 'contact')
-    if (form.phone === '') form.phone = readText(record, 'phoneNumber')
+    const record = readData(memberDeclarations.getUserInfo, await api.getUserInfo())
+    contact = record?.contact ?? ''
+    if (form.phone === '') form.phone = record?.phoneNumber ?? ''
   })
 
   async function pick(): Promise<void> {

@@ -165,15 +165,23 @@ describe('mine tab', () => {
     expect(wrapper.find('.mine-tab__area').text()).toContain('(全国)')
   })
 
-  it('toasts a refused profile and keeps the stored record', async () => {
-    const { platform } = await open({
+  it.each([
+    ['toasts a refused profile', refused('登录已失效，请重新登录'), ['登录已失效，请重新登录']],
+    [
+      'takes no record whose company name is a record',
+      httpOkAnswer(profile({ companyName: { name: '杭州' } }), 'success'),
+      [],
+    ],
+  ])('%s and keeps the stored record', async (_, answer, toasts) => {
+    const { platform, wrapper } = await open({
       more: (p) => {
         p.storage.set('userInfo', { contact: '旧' })
-        p.http.respond('/getInfo.do', refused('登录已失效，请重新登录'))
+        p.http.respond('/getInfo.do', answer)
       },
     })
-    expect(platform.notices.toastTitles()).toContain('登录已失效，请重新登录')
+    expect(platform.notices.toastTitles()).toEqual(expect.arrayContaining(toasts))
     expect(platform.storage.get('userInfo')).toEqual({ contact: '旧' })
+    expect(wrapper.text()).not.toContain('王建国')
   })
 
   it.each([

@@ -19,10 +19,10 @@ import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import { customerServiceDeclarations } from '@/service/api/customerServiceDeclarations'
 import type { DataFor } from '@/service/api/declarations'
+import type { MemberRecord } from '@/service/api/memberDeclarations'
 import { memberDeclarations } from '@/service/api/memberDeclarations'
 import { readData } from '@/service/api/shape'
-import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, okRecord, readText } from '@/service/serviceAnswer'
+import { answerOf, isOk, okRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 
@@ -33,7 +33,7 @@ type LevelRow = DataFor<'existingLevelList'>['list'][number]
 
 export interface MineTab {
   isSignedIn: Readonly<Ref<boolean>>
-  userInfo: Readonly<Ref<Dict>>
+  userInfo: Readonly<Ref<Partial<MemberRecord>>>
   memberList: Readonly<Ref<HeldLevel[]>>
   /** The level in use: the first held one. */
   memberInfo: Readonly<Ref<Partial<LevelRow>>>
@@ -61,7 +61,7 @@ export function useMineTab({ permission }: MineTabOptions): MineTab {
   const storage = platform.storage
   const timers = usePageTimers()
   const isSignedIn = ref(false)
-  const userInfo = ref<Dict>({})
+  const userInfo = ref<Partial<MemberRecord>>({})
   const memberList = ref<HeldLevel[]>([])
   const memberInfo = ref<Partial<LevelRow>>({})
   const areaInfo = ref(NATIONWIDE)
@@ -96,7 +96,7 @@ export function useMineTab({ permission }: MineTabOptions): MineTab {
       if (reply.info) showToast(reply.info)
       return
     }
-    const record = okRecord(answer)
+    const record = readData(memberDeclarations.getUserInfo, answer)
     if (!record || reply?.info !== 'success') return
     userInfo.value = record
     storage.remove(USER_RECORD_KEYS.levelId)
@@ -104,9 +104,8 @@ export function useMineTab({ permission }: MineTabOptions): MineTab {
     storage.set(USER_RECORD_KEYS.levelId, record.levelId)
     storage.set(USER_RECORD_KEYS.userName, record.contact)
     storage.set(USER_INFO_KEY, record)
-    // The member record is left open by its declaration (its fields vary by account).
-    form.businessName = readText(record, 'companyName')
-    const areas = readText(record, 'areaNames')
+    form.businessName = record.companyName ?? ''
+    const areas = record.areaNames ?? ''
     if (areas) {
       storage.set(AREA_INFO_KEY, areas)
       areaInfo.value = areas
