@@ -106,9 +106,7 @@ export interface MatchFilterState {
 }
 
 export function initialFilters(kind: WatchKind, record: WatchRecord): MatchFilterState {
-  // The forecast kinds and the proposed types stay unnamed in the record: other kinds' records
-  // hold them as lists.
-  const forecast = forecastKindsOf(readText(record, 'forecastType'))
+  const forecast = forecastKindsOf(record.forecastType)
   return {
     period: defaultPeriod(kind),
     chosenAreas: areaListOf(record),
@@ -123,8 +121,8 @@ export function initialFilters(kind: WatchKind, record: WatchRecord): MatchFilte
     chosenPhases: [],
     industry: { projectIndustry: '', projectIndustryText: '全部行业' },
     projectIndustries: record.projectIndustries,
-    projectTypes: readText(record, 'projectTypes'),
-    tendereeType: readText(record, 'tendereeType'),
+    projectTypes: record.projectTypes,
+    tendereeType: record.tendereeType,
     chosenTypes: [],
     chosenOwners: [],
     forecastCodes:
@@ -166,8 +164,8 @@ export function projectChoicesOf(kind: WatchKind, record: WatchRecord, trees: Di
       industries.length > 0
         ? changeAprojectIndustry(dictionaryTreeOf(trees.docProjectIndustry_list), industries)
         : dictionaryTreeOf(trees.docProjectIndustry_list),
-    projectTypes: cut(trees.newProjectTypeList, readText(record, 'projectTypes')),
-    ownerTypes: cut(trees.newTendereeTypeList, readText(record, 'tendereeType')),
+    projectTypes: cut(trees.newProjectTypeList, record.projectTypes),
+    ownerTypes: cut(trees.newTendereeTypeList, record.tendereeType),
   }
 }
 
@@ -274,12 +272,12 @@ export function applyResult(
         if (types.length > 0)
           state.projectTypes =
             types[0].type === 'all'
-              ? readText(record, 'projectTypes')
+              ? record.projectTypes
               : types.map((row) => readText(row, 'type')).join(',')
         if (owners.length > 0)
           state.tendereeType =
             owners[0].type === 'all'
-              ? readText(record, 'tendereeType')
+              ? record.tendereeType
               : owners.map((row) => readText(row, 'type')).join(',')
       }
       if (kind === 70 && Array.isArray(more.projectAmount)) {
@@ -308,7 +306,7 @@ export function pickerOf(
     pickerTitle: kind === 60 ? '预估项目金额' : '项目金额',
     includeNoRice: state.includeNoRice,
   }
-  const forecast = forecastKindsOf(readText(record, 'forecastType'))
+  const forecast = forecastKindsOf(record.forecastType)
   switch (key) {
     case 'addressSelect':
       return { name: 'subscribeAddressSelect', list: state.areaText, value: state.chosenAreas }

@@ -95,3 +95,21 @@ describe('the industry tree a proposed-project group offers', () => {
     ])
   })
 })
+
+describe('the kinds of a forecast group', () => {
+  it.each([
+    ['as text', '采购意向,周期预测'],
+    ['as the list the editor saved', ['采购意向', '周期预测']],
+  ])('are read from a record that holds them %s', (_, forecastType) => {
+    const group = readWatchRecord({ id: 'g6', type: 60, forecastType })
+    if (!group) throw new Error('fixture group does not read')
+    expect(groupFilters(group, 60, createCommonDataState()).form.forecastMode).toEqual([
+      '采购意向',
+      '周期预测',
+    ])
+  })
+
+  it('makes a record whose kinds are of another kind no record', () => {
+    expect(readWatchRecord({ id: 'g6', type: 60, forecastType: { 0: '采购意向' } })).toBeUndefined()
+  })
+})

@@ -121,16 +121,15 @@ export function groupFilters(
         : dictionaryTreeOf(commonData.docProjectIndustry_list)
   }
   if (k === 50) {
-    // The types stay unnamed in the record: other kinds' records hold them as lists.
-    const typeCodes = readText(group, 'projectTypes')
-    const ownerCodes = readText(group, 'tendereeType')
+    const typeCodes = group.projectTypes
+    const ownerCodes = group.tendereeType
     const types = pickerOptionsOf(commonData.newProjectTypeList)
     const owners = pickerOptionsOf(commonData.newTendereeTypeList)
     next.newProjectTypeList = typeCodes ? normalPickerChangeData(types, typeCodes) : types
     next.newTendereeTypeList = ownerCodes ? normalPickerChangeData(owners, ownerCodes) : owners
   }
   if (k === 60) {
-    next.forecastMode = readText(group, 'forecastType').split(',').filter(Boolean)
+    next.forecastMode = group.forecastType.split(',').filter(Boolean)
     next.forecastValueModeRest = group.forecastId
   }
   return {
@@ -143,8 +142,8 @@ export function groupFilters(
       channelIds: group.channelIds,
       approverIds: group.channelIds,
       projectIndustrysub: group.projectIndustries,
-      newProjectTypePost: readText(group, 'projectTypes'),
-      newTendereeTypePost: readText(group, 'tendereeType'),
+      newProjectTypePost: group.projectTypes,
+      newTendereeTypePost: group.tendereeType,
       forecastValueMode: group.forecastId,
     },
   }
@@ -189,8 +188,8 @@ function applyMore(f: FilterTarget, value: Dict): void {
       if (list.length === 0) return undefined
       return list[0].type === 'all' ? own : list.map((row) => readText(row, 'type')).join(',')
     }
-    const types = codesOf(value.projectType, readText(group, 'projectTypes'))
-    const owners = codesOf(value.tendereeType, readText(group, 'tendereeType'))
+    const types = codesOf(value.projectType, group.projectTypes)
+    const owners = codesOf(value.tendereeType, group.tendereeType)
     if (types !== undefined) {
       form.newProjectType = recordsOf(value.projectType)
       sent.newProjectTypePost = types
