@@ -26,16 +26,19 @@ import {
   channelChoiceOf,
   defaultPeriod,
   forecastKindsOf,
+  forecastPicksOf,
   hasOwnAmount,
   pathsOf,
   periodNamesOf,
   periodOf,
+  pickedChoicesOf,
+  pickedCodeOf,
   pickerOptionsOf,
 } from '@/domain/watch/groupConditions'
 import type { WatchKind } from '@/domain/watch/watchKinds'
 import type { WatchRecord } from '@/service/api/monitorDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { isRecord, recordsOf, textOf } from '@/service/serviceAnswer'
 
 export type MatchFilterKey =
   | 'defaultTime'
@@ -234,11 +237,11 @@ export function applyResult(
       return label
     }
     case 'forecastProjectType': {
-      const rows = recordsOf(value)
+      const rows = forecastPicksOf(value)
       state.chosenForecast = rows
       const named = rows.filter((row) => row.type !== 'all')
-      state.forecastCodes = rows.map((row) => readText(row, 'id')).join(',')
-      return named.length === 0 ? '全部类型' : named.map((row) => readText(row, 'text')).join(',')
+      state.forecastCodes = rows.map((row) => row.id).join(',')
+      return named.length === 0 ? '全部类型' : named.map((row) => row.text ?? '').join(',')
     }
     case 'projectPhase': {
       const checkSecond =
@@ -265,20 +268,16 @@ export function applyResult(
       const period = periodOf(more.checkTime)
       if (period) state.period = period
       if (kind === 50) {
-        const types = recordsOf(more.projectType)
-        const owners = recordsOf(more.tendereeType)
+        const types = pickedChoicesOf(more.projectType)
+        const owners = pickedChoicesOf(more.tendereeType)
         state.chosenTypes = types
         state.chosenOwners = owners
         if (types.length > 0)
           state.projectTypes =
-            types[0].type === 'all'
-              ? record.projectTypes
-              : types.map((row) => readText(row, 'type')).join(',')
+            types[0].type === 'all' ? record.projectTypes : types.map(pickedCodeOf).join(',')
         if (owners.length > 0)
           state.tendereeType =
-            owners[0].type === 'all'
-              ? record.tendereeType
-              : owners.map((row) => readText(row, 'type')).join(',')
+            owners[0].type === 'all' ? record.tendereeType : owners.map(pickedCodeOf).join(',')
       }
       if (kind === 70 && Array.isArray(more.projectAmount)) {
         state.moreAmountRows = more.projectAmount

@@ -7,7 +7,7 @@ import {
   filterLevel,
   normalPickerChangeData,
 } from '@/common/pickerData'
-import type { AreaEntry } from '@/components/screen/types'
+import type { AreaEntry, ChoiceItem } from '@/components/screen/types'
 import { dictionaryTreeOf, stageTreeOf } from '@/domain/watch/editorDictionaries'
 import {
   amountOfRow,
@@ -16,15 +16,18 @@ import {
   areaListOf,
   channelChoiceOf,
   defaultPeriod,
+  forecastPicksOf,
   keywordEntriesOf,
   pathsOf,
   periodNamesOf,
   periodOf,
+  pickedChoicesOf,
+  pickedCodeOf,
   pickerOptionsOf,
 } from '@/domain/watch/groupConditions'
 import type { WatchRecord } from '@/service/api/monitorDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { isRecord, textOf } from '@/service/serviceAnswer'
 import type { CommonDataStoreState } from '@/store/modules/commonData'
 
 import type { AreaPick, ChipsForm } from './chipsForm'
@@ -183,27 +186,27 @@ function applyMore(f: FilterTarget, value: Dict): void {
     sent.channelIds = choice.codes === '' ? group.channelIds : choice.codes
   }
   if (k === 50) {
-    const codesOf = (rows: unknown, own: string) => {
-      const list = recordsOf(rows)
+    const codesOf = (list: ChoiceItem[], own: string) => {
       if (list.length === 0) return undefined
-      return list[0].type === 'all' ? own : list.map((row) => readText(row, 'type')).join(',')
+      return list[0].type === 'all' ? own : list.map(pickedCodeOf).join(',')
     }
-    const types = codesOf(value.projectType, group.projectTypes)
-    const owners = codesOf(value.tendereeType, group.tendereeType)
+    const typeRows = pickedChoicesOf(value.projectType)
+    const ownerRows = pickedChoicesOf(value.tendereeType)
+    const types = codesOf(typeRows, group.projectTypes)
+    const owners = codesOf(ownerRows, group.tendereeType)
     if (types !== undefined) {
-      form.newProjectType = recordsOf(value.projectType)
+      form.newProjectType = typeRows
       sent.newProjectTypePost = types
     }
     if (owners !== undefined) {
-      form.newTendereeType = recordsOf(value.tendereeType)
+      form.newTendereeType = ownerRows
       sent.newTendereeTypePost = owners
     }
   }
   if (k === 60 && Array.isArray(value.forecastType)) {
-    form.forecastSelectMode = recordsOf(value.forecastType)
-    sent.forecastValueMode = recordsOf(value.forecastType)
-      .map((row) => readText(row, 'id'))
-      .join(',')
+    const picks = forecastPicksOf(value.forecastType)
+    form.forecastSelectMode = picks
+    sent.forecastValueMode = picks.map((row) => row.id).join(',')
   }
   const period = periodOf(value.checkTime)
   if (period) form.checkTime = period
