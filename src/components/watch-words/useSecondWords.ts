@@ -17,7 +17,9 @@ import {
 import { navigateBack } from '@/platform/pages'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { answerOf, fieldOf, isRecord } from '@/service/serviceAnswer'
+import { dictionaryDeclarations } from '@/service/api/dictionaryDeclarations'
+import { readData } from '@/service/api/shape'
+import { answerOf, isRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 
@@ -91,9 +93,8 @@ export function useSecondWords() {
         .getMonitorHistoryCount({ keywords: item.text, pattern: state.pattern, scope: state.scope })
         .catch(() => undefined),
     )
-    // Read by name: a missing count is no answer here, where the declared count reads it as 0.
-    const total = fieldOf(answer?.data, 'couTotal')
-    if (answer && total !== undefined && total !== null && Number(total) === 0) item.actived = true
+    const counted = readData(dictionaryDeclarations.getMonitorHistoryCount, answer)
+    if (counted?.couTotal === 0) item.actived = true
   }
 
   function addWord(raw: string): void {

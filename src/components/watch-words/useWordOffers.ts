@@ -4,8 +4,10 @@ import { underLoading } from '@/common/underLoading'
 import type { KeywordItem } from '@/domain/watch/watchWords'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
+import { dictionaryDeclarations } from '@/service/api/dictionaryDeclarations'
+import { readData, tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, fieldOf, numberOf, okRecord, textsOf } from '@/service/serviceAnswer'
+import { answerOf, numberOf, okRecord, textsOf } from '@/service/serviceAnswer'
 
 import type { WordsEditorState } from './wordsEditorState'
 import { BATCH, plainWord } from './wordsEditorState'
@@ -109,15 +111,15 @@ export function useWordOffers(ctx: WordOffersContext): WordOffers {
       ).catch(() => undefined),
     )
     if (!answer) return
-    // Read by name: the older editor judges by `info`, whatever the status, so the count is read
-    // before any status check.
-    const total = fieldOf(answer.data, 'couTotal')
-    const isNone = total === undefined || total === null || Number(total) === 0
+    // The older editor judges by `info`, whatever the status, so its count is read without the
+    // status check. A count left out or of another kind is no answer: the word keeps its look.
+    const counted = dictionaryDeclarations.getMonitorHistoryCount
     if (isOlder && !isBuild) {
-      if (answer.info === 'success') word.actived = !(Number(total) > 0)
+      const total = tryShape(counted.data, answer.data)?.couTotal
+      if (answer.info === 'success' && total !== undefined) word.actived = !(total > 0)
       return
     }
-    if (isNone) word.actived = true
+    if (readData(counted, answer)?.couTotal === 0) word.actived = true
   }
 
   async function addAll(): Promise<void> {

@@ -5,9 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 import AddSubscribeWords from '@/pages/commonSubscribeMonitor/addCondition/add-words/add-subscribe-words.vue'
 import AddWords from '@/pages/commonSubscribeMonitor/addCondition/add-words/add-words.vue'
+import AddSecondWords from '@/pages/subscribe/subscribe-index/add-second-words.vue'
 import type { FakeHttpCall, ScriptedAnswer } from '@/platform/testing'
 import { httpOk } from '@/platform/testing'
-import { httpOkAnswer } from '@/service/testing'
+import { httpOkAnswer, sentPayload } from '@/service/testing'
 import type { MountedPage } from '@/testing/mountPage'
 import { mountPage, sentTo } from '@/testing/mountPage'
 
@@ -106,6 +107,64 @@ describe('words that found nothing', () => {
     await add(mounted, '电梯')
     expect(marked(mounted)).toEqual([])
     expect(notice(mounted).exists()).toBe(false)
+  })
+  // A count the service left out or sent of another kind, or a refusal, is no answer: the word
+  // keeps its look, as when the call failed.
+  it.each([
+    ['the keyword editor', 'subscription', false],
+    ['the older editor', 'build', true],
+    ['the older editor', 'subscription', true],
+  ])('%s of kind %s marks no word whose count is no answer', async (_, type, older) => {
+    const mounted = await open({ older, type })
+    const refusal = httpOk({ status: '500', info: '系统繁忙', data: { couTotal: 0 } })
+    mounted.platform.http.respond('/monitorHistoryCount.do', (call) => counted(call, refusal))
+    mounted.platform.http.respond('/desginendMonitorHistoryCount.do', (call) =>
+      counted(call, refusal),
+    )
+    for (const word of ['货梯', '电梯', '扶梯', '客梯']) await add(mounted, word)
+    expect(marked(mounted)).toEqual([])
+  })
+})
+
+// Counts for the words above: 货梯 none, 电梯 and 扶梯 of other kinds, 客梯 refused.
+function counted(call: FakeHttpCall, refusal: ReturnType<typeof httpOk>) {
+  const word = String(call.data.keywords)
+  if (word === '客梯') return refusal
+  const counts: Record<string, unknown> = { 电梯: 'many', 扶梯: {} }
+  return httpOkAnswer(word in counts ? { couTotal: counts[word] } : {}, 'success')
+}
+
+describe('second search words that found nothing', () => {
+  it('marks a word counted at 0, not one refused or left without a count', async () => {
+    const mounted = await mountPage(
+      'pages/subscribe/subscribe-index/add-second-words',
+      AddSecondWords,
+      {
+        query: { type: 'subscription' },
+        before: ({ platform }) =>
+          platform.http.respond('/monitorHistoryCount.do', (call) => {
+            // This page's calls go enciphered.
+            const word = sentPayload(call).keywords
+            return word === '电梯'
+              ? httpOkAnswer({ couTotal: 0 }, 'success')
+              : word === '货梯'
+                ? httpOk({ status: '500', info: '系统繁忙', data: { couTotal: 0 } })
+                : httpOkAnswer({}, 'success')
+          }),
+      },
+    )
+    await settle()
+    for (const word of ['电梯', '货梯', '扶梯']) {
+      await mounted.wrapper.find('input[aria-label="二次搜索词"]').setValue(word)
+      await mounted.wrapper.find('.word-box__add').trigger('click')
+      await settle()
+    }
+    expect(mounted.wrapper.findAll('.word-box__chip').map((chip) => chip.text())).toEqual([
+      '电梯',
+      '货梯',
+      '扶梯',
+    ])
+    expect(marked(mounted)).toEqual(['电梯'])
   })
 })
 

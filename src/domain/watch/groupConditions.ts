@@ -6,8 +6,8 @@ import type { PickerOption } from '@/common/pickerData'
 import { dateText } from '@/common/utils'
 import { YUAN_AMOUNT_ROWS, yuanOfWan } from '@/components/screen/normal-picker/amount'
 import { periodSelectionOf } from '@/components/screen/periods/periods'
-import type { AmountRange, AreaEntry, PeriodSelection } from '@/components/screen/types'
-import { amountRangeOf } from '@/components/screen/types'
+import type { AmountRange, AreaEntry, ChoiceItem, PeriodSelection } from '@/components/screen/types'
+import { amountRangeOf, choiceItemsOf } from '@/components/screen/types'
 import type { WatchRecord } from '@/service/api/monitorDeclarations'
 import { fieldOf, isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
@@ -71,6 +71,39 @@ export function pickerOptionsOf(list: unknown): PickerOption[] {
     type: typeof entry.type === 'number' ? entry.type : textOf(entry.type),
   }))
 }
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value)
+
+/**
+ * The entries a type picker reported. Its labels are dictionary texts, which the service may send
+ * as numbers: such a label is read as its digits (the plain checker would pass the entry over);
+ * entries of other kinds are passed over.
+ */
+export const pickedChoicesOf = (value: unknown): ChoiceItem[] =>
+  choiceItemsOf(
+    Array.isArray(value)
+      ? value.map((entry: unknown) =>
+          isRecord(entry) && isFiniteNumber(entry.text)
+            ? { ...entry, text: String(entry.text) }
+            : entry,
+        )
+      : value,
+  )
+
+/** A picked entry's code as text (a code sent as a number reads as its digits). */
+export const pickedCodeOf = (entry: ChoiceItem): string => String(entry.type ?? '')
+
+/** A forecast kind the forecast picker reported: a choice entry with its kind's id as text. */
+export type ForecastPick = ChoiceItem & { id: string }
+
+/** The forecast kinds a picker reported; entries whose id is of another kind are passed over. */
+export const forecastPicksOf = (value: unknown): ForecastPick[] =>
+  pickedChoicesOf(value).flatMap((entry) =>
+    entry.id === undefined || typeof entry.id === 'string' || isFiniteNumber(entry.id)
+      ? [{ ...entry, id: textOf(entry.id) }]
+      : [],
+  )
 
 /** A period picker's report, when it has the fields of one; undefined otherwise. */
 export const periodOf = (value: unknown): PeriodSelection | undefined => periodSelectionOf(value)

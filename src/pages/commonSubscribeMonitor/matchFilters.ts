@@ -26,16 +26,19 @@ import {
   channelChoiceOf,
   defaultPeriod,
   forecastKindsOf,
+  forecastPicksOf,
   hasOwnAmount,
   pathsOf,
   periodNamesOf,
   periodOf,
+  pickedChoicesOf,
+  pickedCodeOf,
   pickerOptionsOf,
 } from '@/domain/watch/groupConditions'
 import type { WatchKind } from '@/domain/watch/watchKinds'
 import type { WatchRecord } from '@/service/api/monitorDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { isRecord, recordsOf, textOf } from '@/service/serviceAnswer'
 
 export type MatchFilterKey =
   | 'defaultTime'
@@ -106,9 +109,7 @@ export interface MatchFilterState {
 }
 
 export function initialFilters(kind: WatchKind, record: WatchRecord): MatchFilterState {
-  // The forecast kinds and the proposed types stay unnamed in the record: other kinds' records
-  // hold them as lists.
-  const forecast = forecastKindsOf(readText(record, 'forecastType'))
+  const forecast = forecastKindsOf(record.forecastType)
   return {
     period: defaultPeriod(kind),
     chosenAreas: areaListOf(record),
@@ -123,8 +124,8 @@ export function initialFilters(kind: WatchKind, record: WatchRecord): MatchFilte
     chosenPhases: [],
     industry: { projectIndustry: '', projectIndustryText: '全部行业' },
     projectIndustries: record.projectIndustries,
-    projectTypes: readText(record, 'projectTypes'),
-    tendereeType: readText(record, 'tendereeType'),
+    projectTypes: record.projectTypes,
+    tendereeType: record.tendereeType,
     chosenTypes: [],
     chosenOwners: [],
     forecastCodes:
@@ -166,8 +167,8 @@ export function projectChoicesOf(kind: WatchKind, record: WatchRecord, trees: Di
       industries.length > 0
         ? changeAprojectIndustry(dictionaryTreeOf(trees.docProjectIndustry_list), industries)
         : dictionaryTreeOf(trees.docProjectIndustry_list),
-    projectTypes: cut(trees.newProjectTypeList, readText(record, 'projectTypes')),
-    ownerTypes: cut(trees.newTendereeTypeList, readText(record, 'tendereeType')),
+    projectTypes: cut(trees.newProjectTypeList, record.projectTypes),
+    ownerTypes: cut(trees.newTendereeTypeList, record.tendereeType),
   }
 }
 
@@ -236,11 +237,11 @@ export function applyResult(
       return label
     }
     case 'forecastProjectType': {
-      const rows = recordsOf(value)
+      const rows = forecastPicksOf(value)
       state.chosenForecast = rows
       const named = rows.filter((row) => row.type !== 'all')
-      state.forecastCodes = rows.map((row) => readText(row, 'id')).join(',')
-      return named.length === 0 ? '全部类型' : named.map((row) => readText(row, 'text')).join(',')
+      state.forecastCodes = rows.map((row) => row.id).join(',')
+      return named.length === 0 ? '全部类型' : named.map((row) => row.text ?? '').join(',')
     }
     case 'projectPhase': {
       const checkSecond =
@@ -267,20 +268,16 @@ export function applyResult(
       const period = periodOf(more.checkTime)
       if (period) state.period = period
       if (kind === 50) {
-        const types = recordsOf(more.projectType)
-        const owners = recordsOf(more.tendereeType)
+        const types = pickedChoicesOf(more.projectType)
+        const owners = pickedChoicesOf(more.tendereeType)
         state.chosenTypes = types
         state.chosenOwners = owners
         if (types.length > 0)
           state.projectTypes =
-            types[0].type === 'all'
-              ? readText(record, 'projectTypes')
-              : types.map((row) => readText(row, 'type')).join(',')
+            types[0].type === 'all' ? record.projectTypes : types.map(pickedCodeOf).join(',')
         if (owners.length > 0)
           state.tendereeType =
-            owners[0].type === 'all'
-              ? readText(record, 'tendereeType')
-              : owners.map((row) => readText(row, 'type')).join(',')
+            owners[0].type === 'all' ? record.tendereeType : owners.map(pickedCodeOf).join(',')
       }
       if (kind === 70 && Array.isArray(more.projectAmount)) {
         state.moreAmountRows = more.projectAmount
@@ -308,7 +305,7 @@ export function pickerOf(
     pickerTitle: kind === 60 ? '预估项目金额' : '项目金额',
     includeNoRice: state.includeNoRice,
   }
-  const forecast = forecastKindsOf(readText(record, 'forecastType'))
+  const forecast = forecastKindsOf(record.forecastType)
   switch (key) {
     case 'addressSelect':
       return { name: 'subscribeAddressSelect', list: state.areaText, value: state.chosenAreas }

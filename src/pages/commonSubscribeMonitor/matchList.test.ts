@@ -85,6 +85,19 @@ describe('filter results of a match list', () => {
     ])
   })
 
+  it('labels the forecast kinds picked, a number label as its digits, others passed over', () => {
+    const state = initialFilters(60, record)
+    const report = [
+      { id: 1, text: '采购意向' },
+      { id: 2, text: { name: '周期预测' } },
+      { id: 3, text: 30 },
+    ]
+    expect(applyResult(state, 60, record, 'forecastProjectType', report, undefined)).toBe(
+      '采购意向,30',
+    )
+    expect(state.forecastCodes).toBe('1,3')
+  })
+
   it('passes over industry paths that are no lists', () => {
     const state = initialFilters(10, record)
     const report = { treePathValueList: [['建筑'], null], treePathCodeList: [['A'], 7] }

@@ -5,6 +5,7 @@ import type { AiOption } from '@/components/common/model/aiEnter'
 import type { FilterBarItem, FilterBarRow, LockNotice } from '@/components/screen/types'
 import type { WatchMatches } from '@/composables/watchMatches'
 import type { WatchKind } from '@/domain/watch/watchKinds'
+import type { WatchRecord } from '@/service/api/monitorDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 
 import type { MatchPicker } from './matchFilters'
@@ -23,7 +24,7 @@ export interface MatchListPrompts {
 
 export interface MatchList {
   kind: Ref<WatchKind>
-  record: Ref<Dict | undefined>
+  record: Ref<WatchRecord | undefined>
   title: Ref<string>
   pickEntries: Ref<PickEntry[]>
   chooseNum: Ref<string>

@@ -27,7 +27,8 @@ type MatchCountRequest = {
   scope: string | number
 }
 
-const matchCount = orEmpty(record({ couTotal: count }))
+/** A word's match count; a count left out is no answer (undefined), not a count of 0. */
+const matchCount = orEmpty(record({ couTotal: optional(count) }))
 
 /** An announcement's id as a card holds it: sent as it came, a broken card's missing. */
 type CardId = string | number | undefined

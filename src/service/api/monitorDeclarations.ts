@@ -3,6 +3,7 @@
 import { wechatBindDeclaration } from './bindingInvitation'
 import type { NoFields, ReadOf, Shape } from './shape'
 import {
+  codesText,
   count,
   declare,
   flag,
@@ -34,6 +35,10 @@ const row = record({})
 
 /** A text a watch record may leave out (the kinds each fill their own), read as the empty text. */
 const leftOutText: Shape<string, string | number | undefined> = text
+
+/** Codes a watch record may leave out: the text in the kind that fills them, lists in others. */
+const leftOutCodes: Shape<string, string | number | readonly (string | number)[] | undefined> =
+  codesText
 
 /** Rows a watch record may leave out (the kinds each fill their own), read as no rows. */
 const leftOutRows: Shape<ReadOf<typeof row>[], readonly object[] | undefined> = list(row)
@@ -95,6 +100,10 @@ const watchRecord = record({
   forecastId: leftOutText,
   productClassification: leftOutText,
   projectIndustriesName: leftOutText,
+  /** A proposed record's project and owner types, a forecast record's kinds: codes by ",". */
+  projectTypes: leftOutCodes,
+  tendereeType: leftOutCodes,
+  forecastType: leftOutCodes,
   channelIdList: leftOutRows,
   keywordGroup: leftOutRows,
   /** The industries of a proposed or approval record, as path records. */

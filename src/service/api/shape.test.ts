@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { Shape } from './shape'
 import {
+  codesText,
   count,
   flag,
   flagText,
@@ -40,6 +41,11 @@ describe('answer shapes', () => {
     ['a flag from its text', flag, 'true', true],
     ['no flag from another text', flag, 'yes', MISMATCH],
     ['a flag text from a boolean', flagText, true, 'true'],
+    ['codes sent as text', codesText, '1,2', '1,2'],
+    ['codes sent as a list, joined', codesText, ['1', 2], '1,2'],
+    ['an empty list of codes as empty', codesText, [], ''],
+    ['no codes from a record', codesText, { 0: '1' }, MISMATCH],
+    ['no codes from a list holding a record', codesText, ['1', {}], MISMATCH],
     ['a code sent as a number', oneOf('10', '20'), 20, '20'],
     ['no code outside the set', oneOf('10', '20'), '30', MISMATCH],
     ['an id kept as sent', recordId, 7, 7],

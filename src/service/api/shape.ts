@@ -52,6 +52,14 @@ export const text = shape<string, string | number>((value) =>
         : mismatch(),
 )
 
+/**
+ * Codes joined by ",": sent as that text or as a list of codes (one record kind keeps its codes
+ * as text, the others as lists), read as the text either way.
+ */
+export const codesText = shape<string, string | number | readonly (string | number)[]>((value) =>
+  Array.isArray(value) ? value.map((code) => text(code)).join(',') : text(value),
+)
+
 /** A count or amount, sent as a number or numeric text; missing, null or blank counts 0. */
 export const count = shape<number, number | string>((value) => {
   const n = value == null || value === '' ? 0 : typeof value === 'string' ? Number(value) : value

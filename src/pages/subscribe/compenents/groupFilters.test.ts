@@ -95,3 +95,63 @@ describe('the industry tree a proposed-project group offers', () => {
     ])
   })
 })
+
+describe('the kinds of a forecast group', () => {
+  it.each([
+    ['as text', '采购意向,周期预测'],
+    ['as the list the editor saved', ['采购意向', '周期预测']],
+  ])('are read from a record that holds them %s', (_, forecastType) => {
+    const group = readWatchRecord({ id: 'g6', type: 60, forecastType })
+    if (!group) throw new Error('fixture group does not read')
+    expect(groupFilters(group, 60, createCommonDataState()).form.forecastMode).toEqual([
+      '采购意向',
+      '周期预测',
+    ])
+  })
+
+  it('makes a record whose kinds are of another kind no record', () => {
+    expect(readWatchRecord({ id: 'g6', type: 60, forecastType: { 0: '采购意向' } })).toBeUndefined()
+  })
+})
+
+describe('the type filters of a proposed-project group', () => {
+  function proposed(): FilterTarget {
+    const group = readWatchRecord({ id: 'g5', type: 50, projectTypes: '1,2', tendereeType: '3' })
+    if (!group) throw new Error('fixture group does not read')
+    return { ...groupFilters(group, 50, createCommonDataState()), group, kind: 50 }
+  }
+
+  it('keeps a type whose dictionary label came as a number, shown as its digits', () => {
+    const f = proposed()
+    applySubmit(f, { projectType: [{ type: 4, text: 2024 }] }, 'more')
+    expect(f.form.newProjectType).toEqual([{ type: 4, text: '2024' }])
+    expect(f.sent.newProjectTypePost).toBe('4')
+  })
+
+  it.each([
+    ['a code of another kind', { type: {}, text: '医院' }],
+    ['a chosen mark of another kind', { type: 6, text: '学校', actived: 'true' }],
+  ])('passes over a picked entry with %s', (_, entry) => {
+    const f = proposed()
+    applySubmit(f, { tendereeType: [{ type: 5, text: '政府' }, entry] }, 'more')
+    expect(f.sent.newTendereeTypePost).toBe('5')
+    expect(f.form.newTendereeType).toEqual([{ type: 5, text: '政府' }])
+  })
+
+  it('sends the forecast kinds a forecast group picked, passing over an id of another kind', () => {
+    const group = readWatchRecord({ id: 'g6', type: 60, forecastType: '采购意向' })
+    if (!group) throw new Error('fixture group does not read')
+    const f: FilterTarget = { ...groupFilters(group, 60, createCommonDataState()), group, kind: 60 }
+    const report = [
+      { id: 1, text: '采购意向' },
+      { id: [2], text: '周期预测' },
+      { id: '3', text: 30 },
+    ]
+    applySubmit(f, { forecastType: report }, 'more')
+    expect(f.sent.forecastValueMode).toBe('1,3')
+    expect(f.form.forecastSelectMode).toEqual([
+      { id: '1', text: '采购意向' },
+      { id: '3', text: '30' },
+    ])
+  })
+})

@@ -7,7 +7,7 @@ import {
   filterLevel,
   normalPickerChangeData,
 } from '@/common/pickerData'
-import type { AreaEntry } from '@/components/screen/types'
+import type { AreaEntry, ChoiceItem } from '@/components/screen/types'
 import { dictionaryTreeOf, stageTreeOf } from '@/domain/watch/editorDictionaries'
 import {
   amountOfRow,
@@ -16,15 +16,18 @@ import {
   areaListOf,
   channelChoiceOf,
   defaultPeriod,
+  forecastPicksOf,
   keywordEntriesOf,
   pathsOf,
   periodNamesOf,
   periodOf,
+  pickedChoicesOf,
+  pickedCodeOf,
   pickerOptionsOf,
 } from '@/domain/watch/groupConditions'
 import type { WatchRecord } from '@/service/api/monitorDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { isRecord, textOf } from '@/service/serviceAnswer'
 import type { CommonDataStoreState } from '@/store/modules/commonData'
 
 import type { AreaPick, ChipsForm } from './chipsForm'
@@ -121,16 +124,15 @@ export function groupFilters(
         : dictionaryTreeOf(commonData.docProjectIndustry_list)
   }
   if (k === 50) {
-    // The types stay unnamed in the record: other kinds' records hold them as lists.
-    const typeCodes = readText(group, 'projectTypes')
-    const ownerCodes = readText(group, 'tendereeType')
+    const typeCodes = group.projectTypes
+    const ownerCodes = group.tendereeType
     const types = pickerOptionsOf(commonData.newProjectTypeList)
     const owners = pickerOptionsOf(commonData.newTendereeTypeList)
     next.newProjectTypeList = typeCodes ? normalPickerChangeData(types, typeCodes) : types
     next.newTendereeTypeList = ownerCodes ? normalPickerChangeData(owners, ownerCodes) : owners
   }
   if (k === 60) {
-    next.forecastMode = readText(group, 'forecastType').split(',').filter(Boolean)
+    next.forecastMode = group.forecastType.split(',').filter(Boolean)
     next.forecastValueModeRest = group.forecastId
   }
   return {
@@ -143,8 +145,8 @@ export function groupFilters(
       channelIds: group.channelIds,
       approverIds: group.channelIds,
       projectIndustrysub: group.projectIndustries,
-      newProjectTypePost: readText(group, 'projectTypes'),
-      newTendereeTypePost: readText(group, 'tendereeType'),
+      newProjectTypePost: group.projectTypes,
+      newTendereeTypePost: group.tendereeType,
       forecastValueMode: group.forecastId,
     },
   }
@@ -184,27 +186,27 @@ function applyMore(f: FilterTarget, value: Dict): void {
     sent.channelIds = choice.codes === '' ? group.channelIds : choice.codes
   }
   if (k === 50) {
-    const codesOf = (rows: unknown, own: string) => {
-      const list = recordsOf(rows)
+    const codesOf = (list: ChoiceItem[], own: string) => {
       if (list.length === 0) return undefined
-      return list[0].type === 'all' ? own : list.map((row) => readText(row, 'type')).join(',')
+      return list[0].type === 'all' ? own : list.map(pickedCodeOf).join(',')
     }
-    const types = codesOf(value.projectType, readText(group, 'projectTypes'))
-    const owners = codesOf(value.tendereeType, readText(group, 'tendereeType'))
+    const typeRows = pickedChoicesOf(value.projectType)
+    const ownerRows = pickedChoicesOf(value.tendereeType)
+    const types = codesOf(typeRows, group.projectTypes)
+    const owners = codesOf(ownerRows, group.tendereeType)
     if (types !== undefined) {
-      form.newProjectType = recordsOf(value.projectType)
+      form.newProjectType = typeRows
       sent.newProjectTypePost = types
     }
     if (owners !== undefined) {
-      form.newTendereeType = recordsOf(value.tendereeType)
+      form.newTendereeType = ownerRows
       sent.newTendereeTypePost = owners
     }
   }
   if (k === 60 && Array.isArray(value.forecastType)) {
-    form.forecastSelectMode = recordsOf(value.forecastType)
-    sent.forecastValueMode = recordsOf(value.forecastType)
-      .map((row) => readText(row, 'id'))
-      .join(',')
+    const picks = forecastPicksOf(value.forecastType)
+    form.forecastSelectMode = picks
+    sent.forecastValueMode = picks.map((row) => row.id).join(',')
   }
   const period = periodOf(value.checkTime)
   if (period) form.checkTime = period
