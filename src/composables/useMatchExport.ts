@@ -6,14 +6,13 @@ import { ref } from 'vue'
 
 import { REPORT_DATA_KEY } from '@/common/localKeys/later'
 import { underLoading } from '@/common/underLoading'
+import { PROPOSAL_FAILED_TEXT, proposalOf } from '@/components/common/payment/exportProposal'
 import type { ExportSuccessParams } from '@/components/common/payment/exportSuccess'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { navigateTo } from '@/platform/pages'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
-import { dataExportDeclarations } from '@/service/api/dataExportDeclarations'
-import { readData } from '@/service/api/shape'
 import type { Dict, ServiceAnswer } from '@/service/serviceAnswer'
 import { answerOf, isOk, isRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -22,7 +21,6 @@ import { COMMON_DATA } from '@/store/modules/commonData'
 export const EXPORT_OK_INFO = '操作成功'
 export const EXPORT_LEVEL_REFUSAL = '当前会员权限不足'
 export const PREVIEW_TITLE = '预览数据'
-export const PROPOSAL_FAILED = '统计失败，请稍后重试'
 
 export type ExportSource = 'normal' | 'projectForecast'
 
@@ -86,10 +84,10 @@ export function useMatchExport(options: MatchExportOptions): MatchExport {
         showToast(answer.info)
         return
       }
-      // The panel cannot price a tender export from a proposal it cannot read. The forecast
-      // export's answer is declared open (its fields vary by export kind): kept as sent.
-      if (source === 'normal' && !readData(dataExportDeclarations.searchDataExport, answer)) {
-        showToast(PROPOSAL_FAILED)
+      // The forecast export's answer is declared open (its fields vary by export kind): kept as
+      // sent.
+      if (source === 'normal' && !proposalOf(answer)) {
+        showToast(PROPOSAL_FAILED_TEXT)
         return
       }
       storeProposal(answer.data)

@@ -3,6 +3,7 @@
 import { computed, reactive } from 'vue'
 
 import { underLoading } from '@/common/underLoading'
+import { PROPOSAL_FAILED_TEXT, proposalOf } from '@/components/common/payment/exportProposal'
 import type { EnterpriseListItem } from '@/components/enterprise-list/types'
 import { hotlineOf } from '@/components/no-data/hotline'
 import type { PageAnswer, PageFailure } from '@/composables/usePaging'
@@ -14,7 +15,7 @@ import { api } from '@/service/api'
 import { financeDeclarations } from '@/service/api/financeDeclarations'
 import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, isRecord } from '@/service/serviceAnswer'
+import { answerOf, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { COMMON_DATA } from '@/store/modules/commonData'
 import { HOME } from '@/store/modules/home'
@@ -32,7 +33,6 @@ export const EXPORT_LOADING_TEXT = '正在加载中'
 export const EXPORT_OK_INFO = '操作成功'
 export const NO_MEMBERSHIP_INFO = '您当前会员权限不足'
 export const PREVIEW_TITLE = '预览数据'
-export const PROPOSAL_FAILED = '统计失败，请稍后重试'
 export const PROJECTS_PAGE = 'pages/enterprise/bidwin-project/bidwin-project'
 
 export interface FinanceListState {
@@ -114,14 +114,14 @@ export function useFinanceList(options: FinanceListOptions) {
       return false
     }
     if (isOk(answer) && answer.info === EXPORT_OK_INFO) {
-      // The panel cannot price an export from a proposal it cannot read; a readable one is
-      // kept as sent, as the panel shows its values.
-      if (!readData(financeDeclarations.financeEnterpriseInfoDataExport, answer)) {
+      // The finance export's proposal has the tenders' shape (its chosen columns ride along).
+      const proposal = proposalOf(answer)
+      if (!proposal) {
         closePanel()
-        toast(PROPOSAL_FAILED)
+        toast(PROPOSAL_FAILED_TEXT)
         return false
       }
-      state.exportAnswer = isRecord(answer.data) ? answer.data : {}
+      state.exportAnswer = proposal
       return true
     }
     closePanel()

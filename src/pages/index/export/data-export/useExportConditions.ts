@@ -9,6 +9,7 @@ import { LOCALEXPORTDATAKEY, REPORT_DATA_KEY } from '@/common/localKeys/later'
 import { areaReportOf } from '@/common/pickerData'
 import { singleFlight } from '@/common/singleFlight'
 import { underLoading } from '@/common/underLoading'
+import { PROPOSAL_FAILED_TEXT, proposalOf } from '@/components/common/payment/exportProposal'
 import type { AmountRange, ChoiceItem } from '@/components/screen/types'
 import { amountRangeOf, textChoicesOf } from '@/components/screen/types'
 import { pageUrl } from '@/pageRegistry'
@@ -58,7 +59,6 @@ export const NO_START_TEXT = '请选择开始日期'
 export const NO_END_TEXT = '请选择结束日期'
 export const COUNT_OK = '操作成功'
 export const NO_MATCH = '未匹配到数据'
-export const COUNT_FAILED = '统计失败，请稍后重试'
 const LOADING_TEXT = '加载中'
 
 export function useExportConditions(): ExportConditionsPage {
@@ -343,17 +343,18 @@ export function useExportConditions(): ExportConditionsPage {
     const answer = answerOf(result)
     // No answer has been reported by the request layer; one that cannot be read says so here.
     if (!answer) {
-      if (result !== undefined) showToast(COUNT_FAILED)
+      if (result !== undefined) showToast(PROPOSAL_FAILED_TEXT)
       return true
     }
     if (isOk(answer) && answer.info === COUNT_OK) {
       // The panel on the step page cannot price an export without a proposal it can read; it
       // shows the proposal's values as sent, so the answer's data is kept as it came.
-      if (!readData(dataExportDeclarations.searchDataExport, answer)) {
-        showToast(COUNT_FAILED)
+      const proposal = proposalOf(answer)
+      if (!proposal) {
+        showToast(PROPOSAL_FAILED_TEXT)
         return true
       }
-      platform.storage.set(REPORT_DATA_KEY, JSON.stringify(answer.data))
+      platform.storage.set(REPORT_DATA_KEY, JSON.stringify(proposal))
       const flags = stepFlags(form)
       void navigateTo({
         url: pageUrl('pages/index/export/data-export/data-export', {

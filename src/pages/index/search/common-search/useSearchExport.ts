@@ -5,18 +5,16 @@ import { ref } from 'vue'
 
 import { REPORT_DATA_KEY } from '@/common/localKeys/later'
 import { underLoading } from '@/common/underLoading'
+import { PROPOSAL_FAILED_TEXT, proposalOf } from '@/components/common/payment/exportProposal'
 import { pageUrl } from '@/pageRegistry'
 import { platform } from '@/platform'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
-import { dataExportDeclarations } from '@/service/api/dataExportDeclarations'
-import { readData } from '@/service/api/shape'
 import { answerOf, isOk } from '@/service/serviceAnswer'
 
 import { readChannelPreset } from './searchConditions'
 
 const SEARCH_PAGE = 'pages/index/search/common-search/common-search'
-const PROPOSAL_FAILED = '统计失败，请稍后重试'
 
 export interface SearchExportOptions {
   orderNo: Ref<string>
@@ -48,12 +46,12 @@ export function useSearchExport(options: SearchExportOptions): SearchExport {
     )
     if (!answer) return
     if (isOk(answer) && answer.info === '操作成功') {
-      // The panel cannot price an export from a proposal it cannot read.
-      if (!readData(dataExportDeclarations.searchDataExport, answer)) {
-        showToast(PROPOSAL_FAILED)
+      const proposal = proposalOf(answer)
+      if (!proposal) {
+        showToast(PROPOSAL_FAILED_TEXT)
         return
       }
-      platform.storage.set(REPORT_DATA_KEY, JSON.stringify(answer.data ?? {}))
+      platform.storage.set(REPORT_DATA_KEY, JSON.stringify(proposal))
       exportShown.value = true
       return
     }
