@@ -18,6 +18,7 @@ import {
   pricePaid,
   privilegeItems,
   readProposal,
+  readStoredRecord,
   sourceOf,
   statusApply,
   typeCards,
@@ -46,10 +47,28 @@ describe('export sources', () => {
     expect(forecastStatus(status, see)).toBe(result)
   })
 
-  it('reads a stored proposal that does not parse as an empty one', () => {
-    expect(readProposal('{broken')).toEqual({})
-    expect(readProposal(JSON.stringify({ total: 3 }))).toEqual({ total: 3 })
-    expect(readProposal(undefined)).toEqual({})
+  it.each([
+    ['text that does not parse', '{broken'],
+    ['nothing', undefined],
+    ['a list', '[1]'],
+    ['an order key that is a record', JSON.stringify({ orderKey: { id: 1 } })],
+  ])('holds no stored proposal of %s', (_, stored) => {
+    expect(readProposal(stored)).toBeUndefined()
+  })
+
+  it('holds a stored proposal as sent and as read', () => {
+    const sent = { orderKey: 'EXP1', realPrice: '2.50', amountUnit: 1 }
+    const held = readProposal(JSON.stringify(sent))
+    expect(held?.sent).toEqual(sent)
+    expect(held?.read).toMatchObject({ orderKey: 'EXP1', realPrice: 2.5, total: undefined })
+  })
+
+  it.each([
+    ['{broken', {}],
+    [undefined, {}],
+    [JSON.stringify({ reportItemType: '2' }), { reportItemType: '2' }],
+  ])('reads the stored record %j as %j', (stored, record) => {
+    expect(readStoredRecord(stored)).toEqual(record)
   })
 })
 

@@ -1,8 +1,11 @@
 // The rules of the data-export panel, apart from its screen: the export sources, the type cards,
 // the count choices, the field labels, the prices and the verdict of the privilege check.
+import { parseQueryRecord } from '@/common/queryRecord'
 import type { OrderCallName, StatusCallName } from '@/composables/payment-mixins'
+import { exportProposal } from '@/service/api/dataExportDeclarations'
 import type { memberServiceDeclarations } from '@/service/api/memberServiceDeclarations'
-import type { DataOf } from '@/service/api/shape'
+import type { DataOf, ReadOf } from '@/service/api/shape'
+import { tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, numberOf, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 
@@ -72,16 +75,44 @@ export function yuanText(value: number): string {
   return String(Math.round(value * 100) / 100)
 }
 
-/** The proposal stored as JSON text under `reportData`; anything else reads as an empty one. */
-export function readProposal(stored: unknown): Dict {
-  if (isRecord(stored)) return stored
-  if (typeof stored !== 'string') return {}
-  try {
-    const value: unknown = JSON.parse(stored)
-    return isRecord(value) ? value : {}
-  } catch {
-    return {}
-  }
+export type ExportProposal = ReadOf<typeof exportProposal>
+
+/**
+ * A proposal as the panel holds it: as sent, since it shows the counts and prices as the service
+ * wrote them (and its marks are any true value), and as read, for the fields it reads.
+ */
+export interface HeldProposal {
+  sent: Dict
+  read: ExportProposal
+}
+
+/** Nothing in hand yet: every field reads empty. */
+export const NO_PROPOSAL: HeldProposal = { sent: {}, read: exportProposal({}) }
+
+/** A proposal the panel can hold: a record whose named fields read; undefined otherwise. */
+export function holdProposal(sent: unknown): HeldProposal | undefined {
+  if (!isRecord(sent)) return undefined
+  const read = tryShape(exportProposal, sent)
+  return read ? { sent, read } : undefined
+}
+
+const storedRecord = (stored: unknown) =>
+  isRecord(stored) ? stored : typeof stored === 'string' ? parseQueryRecord(stored) : undefined
+
+/**
+ * The proposal stored as JSON text under `reportData`. Stored data may be corrupt: one that does
+ * not read as a proposal is none.
+ */
+export function readProposal(stored: unknown): HeldProposal | undefined {
+  return holdProposal(storedRecord(stored))
+}
+
+/**
+ * A record stored as JSON text, anything else an empty one: the report payment's parameters,
+ * whose fields vary with the report its opener stored, are read by name.
+ */
+export function readStoredRecord(stored: unknown): Dict {
+  return storedRecord(stored) ?? {}
 }
 
 // ---- member-service count and type cards ----

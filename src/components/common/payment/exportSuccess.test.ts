@@ -30,6 +30,7 @@ describe('the finished-export record on the success page’s address', () => {
     ['not URI text', '%E0%A4%A'],
     ['not JSON', encodeURIComponent('{tipsType')],
     ['not a record', encodeURIComponent('[1,2]')],
+    ['a record whose e-mail is a list', encodeURIComponent('{"tipsType":"free","email":["a"]}')],
   ])('reads a %s param as an empty record, not a crash', (_, param) => {
     const read = readExportSuccess(param)
     expect(read).toEqual({ tipsType: '', email: '', exportTime: '' })

@@ -1,9 +1,9 @@
 // The record of a finished export: what the success notice over a list and the export success
 // page show. The export panel builds it once the order went through and hands it to one or the
 // other; a page that exports on its own (a free e-mail export) builds it the same way.
-// It imports no more than the answer readers: the success page and the panels take it without
+// It imports no more than the answer shapes: the success page and the panels take it without
 // drawing a first-screen module into a chunk of its own.
-import { readText } from '@/service/serviceAnswer'
+import { record, text, tryShape } from '@/service/api/shape'
 
 /** The pay type of an export that cost nothing: free, or within the member's privilege. */
 export const FREE_EXPORT = 'free'
@@ -20,6 +20,9 @@ export interface ExportSuccessParams {
 }
 
 export const NO_EXPORT_SUCCESS: ExportSuccessParams = { tipsType: '', email: '', exportTime: '' }
+
+// The address is outside input: a record whose texts are of another kind is none.
+const successRecord = record({ tipsType: text, email: text, exportTime: text })
 
 /** The delivery time to show. */
 export function exportTimeText(params: ExportSuccessParams): string {
@@ -38,15 +41,13 @@ export function exportSuccessQuery(params: ExportSuccessParams): string {
 
 /** The record back from the success page's `param`; a missing or broken one reads as empty. */
 export function readExportSuccess(param: unknown): ExportSuccessParams {
-  let record: unknown
+  let value: unknown
   try {
-    record = typeof param === 'string' && param !== '' ? JSON.parse(decodeURIComponent(param)) : {}
+    value = typeof param === 'string' && param !== '' ? JSON.parse(decodeURIComponent(param)) : {}
   } catch {
     return { ...NO_EXPORT_SUCCESS }
   }
-  return {
-    tipsType: readText(record, 'tipsType'),
-    email: readText(record, 'email'),
-    exportTime: readText(record, 'exportTime'),
-  }
+  const read = tryShape(successRecord, value)
+  if (!read) return { ...NO_EXPORT_SUCCESS }
+  return { tipsType: read.tipsType, email: read.email, exportTime: read.exportTime }
 }

@@ -33,19 +33,27 @@ const counted = (status: number, remainNum = 0) =>
 
 interface Open {
   proposal?: Dict
+  /** What `reportData` holds, when not the proposal's JSON. */
+  stored?: string
   count?: ScriptedAnswer
   props?: Dict
   guest?: boolean
 }
 
-async function open({ proposal = PROPOSAL, count = counted(0), props = {}, guest }: Open = {}) {
+async function open({
+  proposal = PROPOSAL,
+  stored = JSON.stringify(proposal),
+  count = counted(0),
+  props = {},
+  guest,
+}: Open = {}) {
   const mounted = mountComponent(
     PayComp,
     { isPopup: true, show: true, ...props },
     {
       before: ({ platform }) => {
         if (!guest) platform.storage.set('userId', '100001')
-        platform.storage.set('reportData', JSON.stringify(proposal))
+        platform.storage.set('reportData', stored)
         platform.http.respond('/getMemberServiceCount.do', count)
       },
     },
@@ -92,6 +100,20 @@ describe('the export panel', () => {
     const { wrapper, platform } = await open({ count: answer(data, 'success') })
     expect(wrapper.findAll('.export-kinds__card')).toHaveLength(0)
     expect(platform.notices.toastTitles()).toContain('加载失败，请重试')
+  })
+
+  // Read as an empty proposal, such a one showed a standard card at no price and ordered no key.
+  it.each([
+    ['text that is no JSON', '{"orderKey":'],
+    ['a total that is a record', JSON.stringify({ ...PROPOSAL, total: { n: 30 } })],
+    ['counts that are no list', JSON.stringify({ ...PROPOSAL, docNums: '全部' })],
+  ])('a stored proposal of %s is said to have failed and orders nothing', async (_, stored) => {
+    const { wrapper, platform, confirm, orders } = await open({ stored })
+    expect(platform.notices.toastTitles()).toContain('统计失败，请稍后重试')
+    expect(wrapper.emitted('hideModel')).toHaveLength(1)
+    expect(platform.http.callsTo('/getMemberServiceCount.do')).toHaveLength(0)
+    await confirm()
+    expect(orders()).toHaveLength(0)
   })
 
   it('prices the standard export with the floor and offers the pay types', async () => {

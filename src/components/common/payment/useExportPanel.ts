@@ -17,15 +17,17 @@ import { callByName } from '@/service/api'
 import { memberServiceDeclarations } from '@/service/api/memberServiceDeclarations'
 import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isRecord, numberOf, readText, STATUS_OK, textOf } from '@/service/serviceAnswer'
+import { answerOf, STATUS_OK, textOf } from '@/service/serviceAnswer'
 import { commomDataHandle } from '@/store/commomDataHandle'
 
 import type {
   CountChoice,
+  ExportProposal,
   ExportSourceType,
   ExportTipType,
   FieldGroup,
   ForecastColumn,
+  HeldProposal,
   MemberServiceCount,
   TypeCard,
 } from './exportPanel'
@@ -38,12 +40,14 @@ import {
   fieldTree,
   forecastColumns,
   forecastStatus,
+  holdProposal,
   initialForecastColumns,
   initialTenderFields,
   isSet,
   keyProjectCount,
   keyProjectItems,
   listPrice,
+  NO_PROPOSAL,
   NO_SERVICE_COUNT,
   PAID_OK_INFO,
   pricePaid,
@@ -56,6 +60,7 @@ import {
   statusApply,
   typeCards,
 } from './exportPanel'
+import { PROPOSAL_FAILED_TEXT, proposalOf } from './exportProposal'
 import type { ExportSuccessParams } from './exportSuccess'
 import { FREE_EXPORT } from './exportSuccess'
 import type { ExportOrderHost, ExportPanelMode } from './useExportOrder'
@@ -143,7 +148,14 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
   const { props, events, store, call = callByName } = options
   const source = sourceOf(props.sourceType)
   const row = SOURCES[source]
-  const answer = ref<Dict>({})
+  // The proposal as sent (what the panel shows and orders with) and as read.
+  const answer = ref<Dict>(NO_PROPOSAL.sent)
+  const proposal = ref<ExportProposal>(NO_PROPOSAL.read)
+  const hold = (held: HeldProposal) => {
+    answer.value = held.sent
+    proposal.value = held.read
+  }
+  let hasProposal = false
   const memberServiceCount = ref<MemberServiceCount>()
   const state = reactive<ExportPanel['state']>({
     typeList: [],
@@ -186,7 +198,7 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
   })
   const { road } = orders
 
-  const totalList = computed(() => countChoices(answer.value.docNums))
+  const totalList = computed(() => countChoices(proposal.value.docNums))
   const fields = computed(() =>
     fieldTree(store.state.commonData.exportField_list, props.isShowPraduct),
   )
@@ -245,7 +257,7 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
     const count = readServiceCount(checked)
     events.progressParamsFun(50)
     if (source === 'projectForecast')
-      count.status = forecastStatus(count.status, readText(answer.value, 'see'))
+      count.status = forecastStatus(count.status, proposal.value.see ?? '')
     memberServiceCount.value = count
     buildCards()
   }
@@ -261,7 +273,7 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
     )
 
   function initFields(): void {
-    const counted = readText(answer.value, 'exportColumn')
+    const counted = proposal.value.exportColumn ?? ''
     if (counted === '' || source === 'keyProjects') return
     if (source === 'projectForecast') {
       const initial = initialForecastColumns(counted, columns.value)
@@ -277,11 +289,19 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
 
   async function init(): Promise<void> {
     commomDataHandle(false, [DICTIONARY_KEYS.exportField_list])
-    answer.value = readProposal(platform.storage.get(REPORT_DATA_KEY))
+    const held = readProposal(platform.storage.get(REPORT_DATA_KEY))
+    // A stored proposal that cannot be read prices nothing: the panel says so and closes.
+    if (!held) {
+      toast(PROPOSAL_FAILED_TEXT, TOAST_MS.LONG)
+      events.hideModel()
+      return
+    }
+    hold(held)
+    hasProposal = true
     if (source !== 'keyProjects') state.docNumText = totalList.value[0]?.text ?? ''
-    state.docNum = isSet(answer.value.total) ? numberOf(answer.value.total) : ''
+    state.docNum = proposal.value.total || ''
     await getFreeNumber()
-    state.email = readText(answer.value, 'email')
+    state.email = proposal.value.email ?? ''
     initFields()
     const openPayMock = isSet(answer.value.openPayMock)
     state.valueOne = isSet(answer.value.amountUnit)
@@ -295,8 +315,9 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
   const reprepared = hasInjectionContext() ? inject(REPREPARATION_KEY, undefined) : undefined
   if (reprepared)
     watch(reprepared, (outcome) => {
-      if (outcome?.ok && outcome.data) {
-        answer.value = outcome.data
+      const held = outcome?.ok ? holdProposal(outcome.data) : undefined
+      if (held) {
+        hold(held)
         keepPrepared()
         return
       }
@@ -362,6 +383,10 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
 
   async function submitNow(): Promise<void> {
     if (isSubmitting || road.isBusy.value) return
+    if (!hasProposal) {
+      toast(PROPOSAL_FAILED_TEXT)
+      return
+    }
     if (textOf(platform.storage.get(USER_ID_KEY)) === '') {
       options.openLogin()
       return
@@ -395,7 +420,7 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
   }
 
   function gotoServiceData(): void {
-    const counted = readText(answer.value, 'exportColumn')
+    const counted = proposal.value.exportColumn ?? ''
     if (
       source === 'projectForecast' &&
       exportFieldChange(counted, state.exportColumn, columns.value)
@@ -403,7 +428,7 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
       events.reSearchDataExportFun(state.exportColumn)
       return
     }
-    orders.preview(readText(answer.value, 'previewUrl'))
+    orders.preview(proposal.value.previewUrl ?? '')
   }
 
   async function searchDataExportFun(conditions: Dict): Promise<void> {
@@ -416,8 +441,15 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
     )
     if (!reply) return
     if (reply.status === STATUS_OK && reply.info === PAID_OK_INFO) {
-      answer.value = isRecord(reply.data) ? reply.data : {}
-      await getFreeNumber()
+      const held = holdProposal(proposalOf(reply))
+      if (held) {
+        hold(held)
+        hasProposal = true
+        await getFreeNumber()
+        return
+      }
+      toast(PROPOSAL_FAILED_TEXT)
+      events.hideModel()
       return
     }
     toast(reply.info)

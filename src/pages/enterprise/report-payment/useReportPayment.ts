@@ -7,7 +7,7 @@ import { computed, reactive } from 'vue'
 import { isValidityEmail } from '@/common/emailCheck'
 import { REPORT_PARAMS_KEY } from '@/common/localKeys/later'
 import { underLoading } from '@/common/underLoading'
-import { isSet, readProposal } from '@/components/common/payment/exportPanel'
+import { isSet, readStoredRecord } from '@/components/common/payment/exportPanel'
 import type { PaymentRoad } from '@/composables/payment-mixins'
 import { usePayment } from '@/composables/payment-mixins'
 import { REPORT_ROAD } from '@/composables/payment-mixins'
@@ -158,7 +158,7 @@ export function useReportPayment(options: ReportPaymentOptions): ReportPayment {
   const timers = usePageTimers()
   const { store } = options
   // The report its opener stored: a stored value, not an answer, so its fields are read by name.
-  const params = readProposal(platform.storage.get(REPORT_PARAMS_KEY))
+  const params = readStoredRecord(platform.storage.get(REPORT_PARAMS_KEY))
   const version = versionOf(readText(params, 'reportItemType'))
   const isEnterprise = readText(params, 'titleNav') === ENTERPRISE_TITLE
   const state = reactive<ReportPayment['state']>({
