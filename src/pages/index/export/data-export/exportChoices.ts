@@ -1,11 +1,14 @@
 // What the export condition page's pickers report, read into the form's values and row texts:
 // the information types, the amounts, the procurement systems and the qualifications. The channel,
-// system and qualification entries are the store's dictionaries, kept as the service sent them
-// (their fields vary by dictionary), so they are read field by field.
+// system and qualification entries are the store's dictionaries, kept as the service sent them:
+// each is read through its entry's shape, and an entry that does not fit is passed over.
+import { toWork } from '@/components/screen/channel-picker/channelPickerModel'
 import { yuanOfWan } from '@/components/screen/normal-picker/amount'
 import type { AmountRange } from '@/components/screen/types'
-import type { Dict } from '@/service/serviceAnswer'
-import { readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { qualificationEntriesOf } from '@/domain/moreFilters'
+import type { ReadOf, Shape } from '@/service/api/shape'
+import { record, text, tryShape } from '@/service/api/shape'
+import { textOf } from '@/service/serviceAnswer'
 
 import { ALL_AMOUNT_TEXT, ALL_CHANNELS_TEXT, ALL_SYSTEMS_TEXT } from './exportConditions'
 
@@ -17,40 +20,43 @@ const AWARD_ID = '10'
  * by its own id.
  */
 export function allChannelIds(channels: unknown): string {
-  return recordsOf(channels)
+  return channelsOf(channels)
     .map((channel) => {
-      const subs = recordsOf(channel.documentSon)
-      return subs[0] ? readText(subs[0], 'documentNum1') : readText(channel, 'documentNum')
+      const subs = channel.documentSon
+      return subs[0] ? subs[0].documentNum1 : channel.documentNum
     })
     .filter((ids) => ids !== '')
     .join(',')
 }
+
+/** The channel tree as the store keeps it or the picker reports it (with its ticks). */
+const channelsOf = (value: unknown) => toWork(Array.isArray(value) ? value : [])
 
 export const idCount = (ids: string): number =>
   ids.split(',').filter((id) => id.trim() !== '').length
 
 /** The ids and the row text of the chosen information types; the award "全部" node counts as one. */
 export function channelResult(chosen: unknown): { ids: string; text: string } {
-  const channels = recordsOf(chosen)
+  const channels = channelsOf(chosen)
   if (channels.length === 0) return { ids: '', text: ALL_CHANNELS_TEXT }
   const ids: string[] = []
   const texts: string[] = []
   for (const channel of channels) {
-    const id = readText(channel, 'documentNum')
-    const subs = recordsOf(channel.documentSon)
-    const ticked = subs.filter((sub) => sub.isCheck === true)
+    const id = channel.documentNum
+    const subs = channel.documentSon
+    const ticked = subs.filter((sub) => sub.isCheck)
     if (id === TENDER_ID && subs[0]?.isCheck === true) {
-      ids.push(readText(subs[0], 'documentNum1'))
-      texts.push(readText(channel, 'document'))
+      ids.push(subs[0].documentNum1)
+      texts.push(channel.document)
     } else if (id === TENDER_ID || id === AWARD_ID) {
       const prefix = id === TENDER_ID ? '招标-' : '中标-'
       for (const sub of ticked) {
-        ids.push(readText(sub, 'documentNum1'))
-        texts.push(`${prefix}${readText(sub, 'document1')}`)
+        ids.push(sub.documentNum1)
+        texts.push(`${prefix}${sub.document1}`)
       }
     } else {
       ids.push(id)
-      texts.push(readText(channel, 'document'))
+      texts.push(channel.document)
     }
   }
   return { ids: ids.join(','), text: texts.join(',') }
@@ -108,39 +114,57 @@ export function echoAmount(
 
 export { qualificationCodes } from '@/domain/moreFilters'
 
+/** A procurement system of the dictionary (led by "全部") or of the picker's report. */
+const systemEntry = record({ text, procurementSystem: text, procurementSystemValue: text })
+export type SystemEntry = ReadOf<typeof systemEntry>
+
+const fittingEntries = <R>(entry: Shape<R, unknown>, value: unknown): R[] =>
+  Array.isArray(value)
+    ? value.flatMap((item) => {
+        const read = tryShape(entry, item)
+        return read === undefined ? [] : [read]
+      })
+    : []
+
+/** The systems the picker reported. */
+export const systemEntriesOf = (value: unknown): SystemEntry[] => fittingEntries(systemEntry, value)
+
 /** The dictionary's systems without its first entry ("全部"). */
-const systemsOf = (dictionary: unknown): Dict[] => recordsOf(dictionary).slice(1)
+const systemsOf = (dictionary: unknown): SystemEntry[] => systemEntriesOf(dictionary).slice(1)
 
 /** The form value and row text of chosen systems; none, "全部" or all of them read as all. */
 export function systemsResult(
   chosen: unknown,
   dictionary: unknown,
 ): { value: string; text: string } {
-  const list = recordsOf(chosen)
+  const list = systemEntriesOf(chosen)
   const all = systemsOf(dictionary)
-  if (list.length === 0 || readText(list[0], 'text') === '全部' || list.length === all.length)
+  if (list.length === 0 || list[0].text === '全部' || list.length === all.length)
     return { value: '', text: ALL_SYSTEMS_TEXT }
   return {
-    value: list.map((entry) => readText(entry, 'procurementSystemValue')).join(','),
-    text: list.map((entry) => readText(entry, 'procurementSystem')).join(','),
+    value: list.map((entry) => entry.procurementSystemValue).join(','),
+    text: list.map((entry) => entry.procurementSystem).join(','),
   }
 }
 
 /** The pre-selection and row text of echoed systems; values the dictionary lacks are dropped. */
-export function echoSystems(value: string, dictionary: unknown): { chosen: Dict[]; text: string } {
+export function echoSystems(
+  value: string,
+  dictionary: unknown,
+): { chosen: SystemEntry[]; text: string } {
   const all = systemsOf(dictionary)
   const values = value.split(',').filter((v) => v !== '')
   if (values.length === 0 || values.length === all.length)
     return { chosen: [], text: ALL_SYSTEMS_TEXT }
-  const chosen = all.filter((entry) => values.includes(readText(entry, 'procurementSystemValue')))
-  return { chosen, text: chosen.map((entry) => readText(entry, 'procurementSystem')).join(',') }
+  const chosen = all.filter((entry) => values.includes(entry.procurementSystemValue))
+  return { chosen, text: chosen.map((entry) => entry.procurementSystem).join(',') }
 }
 
 /** The names of the listed qualification codes, in dictionary order. */
 export function qualificationNames(codes: string, dictionary: unknown): string {
   const chosen = codes.split(',').filter((code) => code !== '')
-  return recordsOf(dictionary)
-    .filter((entry) => chosen.includes(readText(entry, 'qcode')))
-    .map((entry) => readText(entry, 'name'))
+  return qualificationEntriesOf(dictionary)
+    .filter((entry) => chosen.includes(entry.qcode))
+    .map((entry) => entry.name)
     .join(',')
 }

@@ -130,6 +130,26 @@ describe('export conditions', () => {
     expect(systemsResult([dictionary[2]], dictionary)).toEqual({ value: '20', text: '工程建设' })
   })
 
+  // Read field by field, such an entry sent an empty system value beside the chosen one.
+  it.each([
+    [
+      'a value that is a record',
+      { procurementSystem: '军队采购', procurementSystemValue: { v: 30 } },
+    ],
+    ['a name that is a list', { procurementSystem: ['军队采购'], procurementSystemValue: '30' }],
+  ])('passes over a chosen system with %s', (_, broken) => {
+    const dictionary = [
+      { text: '全部', procurementSystem: '全部' },
+      { procurementSystem: '政府采购', procurementSystemValue: '10' },
+      { procurementSystem: '工程建设', procurementSystemValue: '20' },
+      broken,
+    ]
+    expect(systemsResult([dictionary[2], broken], dictionary)).toEqual({
+      value: '20',
+      text: '工程建设',
+    })
+  })
+
   it('follows the slot: groups, relations, products and unit names', () => {
     const conditions = form()
     const texts = freshTexts(defaultMode({}))

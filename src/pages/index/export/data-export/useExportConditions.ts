@@ -20,7 +20,7 @@ import { api } from '@/service/api'
 import { dataExportDeclarations } from '@/service/api/dataExportDeclarations'
 import { readData } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, isOk, isRecord, recordsOf, textOf } from '@/service/serviceAnswer'
+import { answerOf, isOk, isRecord, textOf } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { commomDataHandle } from '@/store/commomDataHandle'
 import { SUBSCRIBE } from '@/store/laterPaths'
@@ -31,6 +31,7 @@ import {
   amountRowText,
   channelResult,
   qualificationCodes,
+  systemEntriesOf,
   systemsResult,
 } from './exportChoices'
 import type { ExportConditions, ModeItem, PeriodChip, RowTexts, UnitType } from './exportConditions'
@@ -238,8 +239,7 @@ export function useExportConditions(): ExportConditionsPage {
         takeAmount('unit', value, extra)
         break
       case 'procurementSystem': {
-        // The systems' own fields (value, name) are the dictionary's, kept as the service sent them.
-        const chosen = recordsOf(value)
+        const chosen = systemEntriesOf(value)
         const { value: systemValue, text } = systemsResult(
           chosen,
           store.state.commonData.procurementSystemList,
