@@ -9,11 +9,11 @@ import { textChoicesOf } from '@/components/screen/types'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { navigateBack } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pageStack'
-import { isRecord, readText } from '@/service/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
 
-import { productConditionsOf } from '../data-export/exportSlot'
+import { productConditionsOf, productInfoOf } from '../data-export/exportSlot'
 
 export interface ProductRow {
   /** Only for the list's keys: rows are added and removed anywhere. */
@@ -96,13 +96,14 @@ export function useAddName(): AddName {
     const max = Math.trunc(Number(query.maxNum))
     limit.value = max > 0 ? max : DEFAULT_LIMIT
     // The store's open slot, filled by this page and by the last order's conditions as they
-    // came: read field by field.
+    // came: read through the slot's shapes, the rest kept as it was.
     const slot: unknown = store.state.subscribe.exportData.productInfoObj
     if (!isRecord(slot) || Object.keys(slot).length === 0) return
-    const codes = readText(slot, 'checkType').split(',').filter(Boolean)
+    const info = productInfoOf(slot)
+    const codes = info.checkType.split(',').filter(Boolean)
     const chosen = codes.flatMap((code) => LOGIC_CHOICES.filter((c) => c.code === code))
     if (chosen.length > 0) logic.value = chosen
-    const saved = PRODUCT_MODES.find((m) => m.type === readText(slot, 'productSearchPattern'))
+    const saved = PRODUCT_MODES.find((m) => m.type === info.productSearchPattern)
     if (saved) mode.value = saved
     const conditions = productConditionsOf(slot.productSearchConditions)
     if (conditions.length > 0) rows.value = conditions.map((row) => ({ id: ++nextId, ...row }))

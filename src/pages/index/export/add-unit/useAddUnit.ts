@@ -12,9 +12,11 @@ import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
 import { dictionaryDeclarations } from '@/service/api/dictionaryDeclarations'
 import { readData } from '@/service/api/shape'
-import { isRecord, readText } from '@/service/serviceAnswer'
+import { isRecord } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { SUBSCRIBE } from '@/store/laterPaths'
+
+import { unitNameTexts } from '../data-export/exportSlot'
 
 export type UnitType = 'tenderee' | 'winTenderer' | 'agency'
 export type UnitKind = 'exportData' | 'moreFilters'
@@ -55,9 +57,7 @@ const isUnitType = (value: unknown): value is UnitType =>
 
 /** The names of a stored list, each a fresh {text, actived: false}. */
 export function namesOf(list: unknown): UnitName[] {
-  if (!Array.isArray(list)) return []
-  return list
-    .map((entry) => readText(entry, 'text'))
+  return unitNameTexts(list)
     .filter((text) => text !== '')
     .map((text) => ({ text, actived: false }))
 }

@@ -118,7 +118,8 @@ export { qualificationCodes } from '@/domain/moreFilters'
 const systemEntry = record({ text, procurementSystem: text, procurementSystemValue: text })
 export type SystemEntry = ReadOf<typeof systemEntry>
 
-const fittingEntries = <R>(entry: Shape<R, unknown>, value: unknown): R[] =>
+/** The entries of a list that fit their shape, read; anything else is passed over. */
+export const fittingEntries = <R>(entry: Shape<R, unknown>, value: unknown): R[] =>
   Array.isArray(value)
     ? value.flatMap((item) => {
         const read = tryShape(entry, item)

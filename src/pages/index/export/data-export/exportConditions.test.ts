@@ -183,6 +183,26 @@ describe('export conditions', () => {
     expect(request).not.toHaveProperty('agencyObj')
   })
 
+  // Read field by field, such an entry became an empty condition or an empty name sent on.
+  it.each([
+    [
+      'a product name that is a record',
+      { productName: { n: 'A' } },
+      { text: '甲' },
+      ['B'],
+      '乙,甲',
+    ],
+    ['a unit name that is a list', { productName: 'A' }, { text: ['甲'] }, ['B', 'A'], '乙'],
+  ])('passes over a slot entry with %s', (_, product, unit, products, names) => {
+    const conditions = form()
+    refreshFromSlot(conditions, freshTexts(defaultMode({})), {
+      productInfoObj: { productSearchConditions: [{ productName: 'B' }, product] },
+      winTendererObj: { isCheck: true, keywords: [{ text: '乙' }, unit] },
+    })
+    expect(conditions.productSearchConditions?.map((row) => row.productName)).toEqual(products)
+    expect(conditions.winTendererObj.keywords).toBe(names)
+  })
+
   it.each([
     ['10', [], { isShowPraduct: 'true', isShowSplite: 0 }],
     [

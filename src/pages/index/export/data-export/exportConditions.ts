@@ -4,8 +4,9 @@
 import { dateText, toComma } from '@/common/utils'
 import { YUAN_AMOUNT_ROWS } from '@/components/screen/normal-picker/amount'
 import type { AmountRange, AreaEntry, ChoiceItem, PickerOptions } from '@/components/screen/types'
+import { defaultSearchOf } from '@/domain/watch/watchWords'
 import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { isRecord, textOf } from '@/service/serviceAnswer'
 
 /** A unit-name condition as the form sends it: its switch and its names joined by ",". */
 export interface UnitCondition {
@@ -141,17 +142,9 @@ export function editorLimit(dictionarySwitch: unknown, editor: LimitEditor): num
   return Number.isFinite(limit) && limit > 0 ? limit : DEFAULT_LIMIT
 }
 
-/**
- * The default search mode: the `export_pattern` entry of `default_search`, else precise. The
- * switch dictionary is kept as the service sent it (its records vary by switch).
- */
+/** The default search mode: the `export_pattern` entry of `default_search`, else precise. */
 export function defaultMode(dictionarySwitch: unknown): ModeItem {
-  const list = isRecord(dictionarySwitch) ? recordsOf(dictionarySwitch.default_search) : []
-  const code = readText(
-    list.find((entry) => readText(entry, 'label') === 'export_pattern'),
-    'value',
-  )
-  return modeOf(code) ?? modeOf(DEFAULT_MODE)!
+  return modeOf(defaultSearchOf(dictionarySwitch, 'export').mode) ?? modeOf(DEFAULT_MODE)!
 }
 
 export const modeOf = (code: unknown): ModeItem | undefined =>

@@ -1,20 +1,35 @@
-// The export conditions kept in the store's slot, which the word and unit pages fill: read back
-// into the form and its row texts. Those pages write the slot's fields by name and the subscribe
-// module keeps them open, so they are read field by field.
+// The export conditions kept in the store's slot, which the word, name and unit pages fill: read
+// back into the form and its row texts. The subscribe module keeps the slot open, so each part
+// those pages write is read through its own shape.
+import { record, text, tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
 import { isRecord, readText, recordsOf, textOf } from '@/service/serviceAnswer'
 import type { MajorRelation } from '@/store/modules/subscribe'
 
+import { fittingEntries } from './exportChoices'
 import type { ExportConditions, ProductCondition, RowTexts } from './exportConditions'
 import { UNIT_TYPES, unitField } from './exportConditions'
 
+const productCondition = record({ productName: text, brandName: text, specs: text })
+const productInfo = record({ checkType: text, productSearchPattern: text })
+const unitName = record({ text })
+
+/** The product conditions of the slot; one that does not fit is passed over. */
 export function productConditionsOf(list: unknown): ProductCondition[] {
-  return recordsOf(list).map((row) => ({
-    productName: readText(row, 'productName'),
-    brandName: readText(row, 'brandName'),
-    specs: readText(row, 'specs'),
+  return fittingEntries(productCondition, list).map(({ productName, brandName, specs }) => ({
+    productName,
+    brandName,
+    specs,
   }))
 }
+
+/** The names of a unit's selection; one that does not fit is passed over. */
+export const unitNameTexts = (list: unknown): string[] =>
+  fittingEntries(unitName, list).map((name) => name.text)
+
+/** The product slot's chosen logic codes and mode; empty when it does not fit. */
+export const productInfoOf = (value: unknown) =>
+  tryShape(productInfo, value) ?? { checkType: '', productSearchPattern: '' }
 
 /** The product row: each condition's non-empty fields joined by "/", conditions by ",". */
 export function productText(conditions: readonly ProductCondition[]): string {
@@ -48,16 +63,17 @@ export function refreshFromSlot(form: ExportConditions, texts: RowTexts, slot: u
   form.isOr = relationOf(relation.isOr)
   form.excludeRelation = relationOf(relation.excludeRelation)
   const product = isRecord(bucket.productInfoObj) ? bucket.productInfoObj : {}
-  form.checkType = readText(product, 'checkType')
-  form.productSearchPattern = readText(product, 'productSearchPattern')
+  const info = productInfoOf(product)
+  form.checkType = info.checkType
+  form.productSearchPattern = info.productSearchPattern
   form.productSearchConditions = productConditionsOf(product.productSearchConditions)
   texts.product = productText(form.productSearchConditions)
   for (const type of UNIT_TYPES) {
     const selection = bucket[unitField(type)]
-    const names = isRecord(selection) ? recordsOf(selection.keywords) : []
+    const names = isRecord(selection) ? unitNameTexts(selection.keywords) : []
     form[unitField(type)] = {
       isCheck: isRecord(selection) && selection.isCheck === true,
-      keywords: names.map((name) => readText(name, 'text')).join(','),
+      keywords: names.join(','),
     }
   }
 }
