@@ -2,7 +2,7 @@
 // the dictionary names, and the search text drawn red in each shown name. The name and the text
 // are escaped before they become markup.
 import { escapeHtml } from '@/common/markupText'
-import { readText } from '@/service/serviceAnswer'
+import { qualificationEntriesOf } from '@/domain/moreFilters'
 
 export const MAX_QUALIFICATIONS = 5
 export const TOO_MANY_TEXT = '最多只能选五个'
@@ -15,13 +15,10 @@ export interface QualificationRow {
 
 /**
  * The dictionary's entries with a name, in its order. The store keeps the dictionary as the
- * service sent it (and as stored, which may be stale), so each entry is read by name here.
+ * service sent it (and as stored, which may be stale): read by its one entry reader.
  */
 export function dictionaryRows(list: unknown): QualificationRow[] {
-  if (!Array.isArray(list)) return []
-  return list
-    .map((entry) => ({ name: readText(entry, 'name'), qcode: readText(entry, 'qcode') }))
-    .filter((row) => row.name !== '')
+  return qualificationEntriesOf(list)
 }
 
 export const splitNames = (text: string): string[] => (text === '' ? [] : text.split(','))

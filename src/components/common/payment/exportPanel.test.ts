@@ -8,6 +8,7 @@ import {
   countChoices,
   exportFieldChange,
   exportOrderRequest,
+  fieldTree,
   forecastStatus,
   initialForecastColumns,
   initialTenderFields,
@@ -229,6 +230,19 @@ describe('fields', () => {
       expect(initialTenderFields(counted, TREE, products)).toEqual({ exportColumn: codes, label })
     },
   )
+
+  // Read field by field, such an entry drew a nameless group or field the user could tick.
+  it.each([
+    [
+      'a group whose name is a record',
+      { name: { n: '其他' }, son: [{ name: '备注', code: 'F1' }] },
+    ],
+    ['a group whose code is a list', { name: '其他', code: ['F'], son: [] }],
+  ])('leaves out of the field tree %s', (_, broken) => {
+    const tree = fieldTree([...TREE, broken], false)
+    expect(tree.map((group) => group.name)).toEqual(['全部字段', '招标信息', '中标信息'])
+    expect(tree[0].son).toEqual([{ name: '全部字段', code: undefined }])
+  })
 
   const COLUMNS = [
     { text: '全部字段', type: 'all' },

@@ -2,6 +2,7 @@
 // the count choices, the field labels, the prices and the verdict of the privilege check.
 import { parseQueryRecord } from '@/common/queryRecord'
 import type { OrderCallName, StatusCallName } from '@/composables/payment-mixins'
+import { dictionaryTreeOf } from '@/domain/watch/editorDictionaries'
 import { exportProposal } from '@/service/api/dataExportDeclarations'
 import type { memberServiceDeclarations } from '@/service/api/memberServiceDeclarations'
 import type { DataOf, ReadOf } from '@/service/api/shape'
@@ -283,18 +284,16 @@ export interface FieldGroup {
 
 /**
  * The field tree the user sees: the product group only where the host offers it. The tree is the
- * kept dictionary (it may come from storage), so each entry is read defensively.
+ * kept dictionary (it may come from storage), read by the tree dictionaries' reader; an empty
+ * code is none.
  */
 export function fieldTree(tree: unknown, isShowPraduct: boolean): FieldGroup[] {
-  return recordsOf(tree)
-    .filter((group) => isShowPraduct || readText(group, 'name') !== PRODUCT_GROUP)
+  return dictionaryTreeOf(tree)
+    .filter((group) => isShowPraduct || group.name !== PRODUCT_GROUP)
     .map((group) => ({
-      name: readText(group, 'name'),
-      code: readText(group, 'code') || undefined,
-      son: recordsOf(group.son).map((field) => ({
-        name: readText(field, 'name'),
-        code: readText(field, 'code') || undefined,
-      })),
+      name: group.name,
+      code: group.code || undefined,
+      son: group.son.map((field) => ({ name: field.name, code: field.code || undefined })),
     }))
 }
 
