@@ -66,7 +66,7 @@ function isSection(type: string): type is FinanceSectionType {
 
 function copyOf(value: unknown): FinanceConditions {
   if (!isRecord(value)) return {}
-  return plainCopy(value) as FinanceConditions
+  return plainCopy(value)
 }
 
 export function useFinanceEditor(): FinanceEditor {

@@ -86,7 +86,18 @@ export function initialRecord(): BiddingUnitRecord {
       winTendererBackground: '',
       organizationType: [],
     },
-    risks: Object.fromEntries(RISK_KEYS.map((key) => [key, ''])) as Record<RiskKey, RiskFlag>,
+    // Written out so that the type check holds every risk to a flag.
+    risks: {
+      abnormal: '',
+      punishment: '',
+      mortgage: '',
+      dishonest: '',
+      executed: '',
+      illegal: '',
+      taxArrears: '',
+      lawsuit: '',
+      legalNotice: '',
+    },
   }
 }
 
@@ -249,7 +260,7 @@ const codeOf = (entry: ChoiceItem): Code => {
 }
 const flagOf = (entry: ChoiceItem): RiskFlag =>
   typeof entry.value === 'boolean' ? entry.value : ''
-const isRiskKey = (key: string): key is RiskKey => (RISK_KEYS as readonly string[]).includes(key)
+const isRiskKey = (key: string): key is RiskKey => RISK_KEYS.some((risk) => risk === key)
 /** The typed 万 in yuan when something was typed, else the empty text. */
 const tenThousands = (typed: string): number | '' => (typed === '' ? '' : yuanOfWan(Number(typed)))
 
