@@ -9,6 +9,7 @@ import {
   exportFieldChange,
   exportOrderRequest,
   fieldTree,
+  forecastColumns,
   forecastStatus,
   initialForecastColumns,
   initialTenderFields,
@@ -249,6 +250,17 @@ describe('fields', () => {
     { text: '招标单位', type: 'c1' },
     { text: '预测类型', type: 'c2' },
   ]
+
+  // Read field by field, such an entry drew a blank column the user could choose.
+  it.each([
+    ['a name that is a record', { text: { n: '中标单位' }, type: 'c3' }],
+    ['a type that is a list', { text: '中标单位', type: ['c3'] }],
+  ])('passes over a forecast column with %s', (_, broken) => {
+    expect(forecastColumns([...COLUMNS, broken, { text: '联系人', type: 5 }])).toEqual([
+      ...COLUMNS,
+      { text: '联系人', type: '5' },
+    ])
+  })
 
   it('reads counted forecast columns: every real column means all of them', () => {
     expect(initialForecastColumns('招标单位,预测类型', COLUMNS)).toMatchObject({

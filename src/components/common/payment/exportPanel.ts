@@ -1,6 +1,7 @@
 // The rules of the data-export panel, apart from its screen: the export sources, the type cards,
 // the count choices, the field labels, the prices and the verdict of the privilege check.
 import { parseQueryRecord } from '@/common/queryRecord'
+import { textChoicesOf } from '@/components/screen/types'
 import type { OrderCallName, StatusCallName } from '@/composables/payment-mixins'
 import { dictionaryTreeOf } from '@/domain/watch/editorDictionaries'
 import { exportProposal } from '@/service/api/dataExportDeclarations'
@@ -8,7 +9,7 @@ import type { memberServiceDeclarations } from '@/service/api/memberServiceDecla
 import type { DataOf, ReadOf } from '@/service/api/shape'
 import { tryShape } from '@/service/api/shape'
 import type { Dict } from '@/service/serviceAnswer'
-import { isRecord, numberOf, readText, recordsOf, textOf } from '@/service/serviceAnswer'
+import { isRecord, numberOf, readText, textOf } from '@/service/serviceAnswer'
 
 export type ExportSourceType = 'normal' | 'keyProjects' | 'projectForecast'
 export type ExportTipType = 'normal' | 'vip'
@@ -338,12 +339,12 @@ export interface ForecastColumn {
   type: string
 }
 
-/** The forecast export's columns: the store's dictionary as the service sent it, read defensively. */
+/**
+ * The forecast export's columns: the store's dictionary as the service sent it, read as the
+ * pickers read their entries (one of another kind is passed over).
+ */
 export function forecastColumns(list: unknown): ForecastColumn[] {
-  return recordsOf(list).map((entry) => ({
-    text: readText(entry, 'text'),
-    type: readText(entry, 'type'),
-  }))
+  return textChoicesOf(list)
 }
 
 /** Every real column counted: the answer lists as many as there are columns less "all". */
