@@ -103,7 +103,9 @@ export interface ExportPanelOptions extends ExportOrderHost {
 
 export interface ExportPanel {
   source: ExportSourceType
+  /** The proposal as sent: its counts and prices are shown as written. */
   answer: Ref<Dict>
+  proposal: Ref<ExportProposal>
   memberServiceCount: Ref<MemberServiceCount | undefined>
   state: {
     typeList: TypeCard[]
@@ -459,6 +461,7 @@ export function useExportPanel(options: ExportPanelOptions): ExportPanel {
   return {
     source,
     answer,
+    proposal,
     memberServiceCount,
     state,
     road,
