@@ -1,6 +1,6 @@
 // How a catalogue draws its reports: the picture, the name and the figure rows of each card.
-import type { Dict } from '@/service/serviceAnswer'
-import { readText } from '@/service/serviceAnswer'
+import type { reportDeclarations } from '@/service/api/reportDeclarations'
+import type { DataOf } from '@/service/api/shape'
 import agencyPicture from '@/static/image/enterprise/dljg-bg.svg'
 import supplierPicture from '@/static/image/enterprise/zbdw-bg.svg'
 import ownerPicture from '@/static/image/enterprise/zhaobdw-bg.svg'
@@ -11,12 +11,20 @@ export interface CardRow {
   value: string
 }
 
-export interface ReportLayout {
+export type EnterpriseReportRow = DataOf<typeof reportDeclarations.enterpriseReportList>[number]
+export type IndustryReportRow = DataOf<typeof reportDeclarations.industryReportList>[number]
+
+/** The row's fields a card may show: its declared texts. */
+export type ShownField<Row> = {
+  [K in keyof Row]-?: Row[K] extends string | undefined ? K : never
+}[keyof Row]
+
+export interface ReportLayout<Row> {
   picture: string
   /** The field holding the name (service markup). */
-  nameField: string
+  nameField: ShownField<Row>
   /** Each line's labels and fields. */
-  rows: [label: string, field: string][][]
+  rows: [label: string, field: ShownField<Row>][][]
   /** Shown for a figure the item lacks. */
   missing: string
 }
@@ -24,14 +32,17 @@ export interface ReportLayout {
 /** The enterprise report versions: owner, supplier, agency. */
 export type VersionKey = '10' | '20' | '30'
 
-const enterpriseLayout = (picture: string, rows: ReportLayout['rows']): ReportLayout => ({
+const enterpriseLayout = (
+  picture: string,
+  rows: ReportLayout<EnterpriseReportRow>['rows'],
+): ReportLayout<EnterpriseReportRow> => ({
   picture,
   nameField: 'name',
   rows,
   missing: '0',
 })
 
-export const ENTERPRISE_LAYOUTS: Record<VersionKey, ReportLayout> = {
+export const ENTERPRISE_LAYOUTS: Record<VersionKey, ReportLayout<EnterpriseReportRow>> = {
   '10': enterpriseLayout(ownerPicture, [
     [
       ['招标项目：', 'zhaoBiaoNumber'],
@@ -55,17 +66,21 @@ export const ENTERPRISE_LAYOUTS: Record<VersionKey, ReportLayout> = {
   ]),
 }
 
-export const INDUSTRY_LAYOUT: ReportLayout = {
+export const INDUSTRY_LAYOUT: ReportLayout<IndustryReportRow> = {
   picture: industryPicture,
   nameField: 'industry',
   rows: [[['报告等级：', 'level']], [['分析维度：', 'dimension']]],
   missing: '',
 }
 
-// The layout table chooses which fields a card shows, so they are read by name here; the
-// catalogue's declaration has checked each one's kind (a figure sent as a number reads as text).
-export function cardRows(layout: ReportLayout, item: Dict): CardRow[][] {
+/** A shown field's text: the declaration read a figure sent as a number as its text. */
+export function shownText<Row>(item: Row, field: ShownField<Row>): string {
+  const value = item[field]
+  return typeof value === 'string' ? value : ''
+}
+
+export function cardRows<Row>(layout: ReportLayout<Row>, item: Row): CardRow[][] {
   return layout.rows.map((line) =>
-    line.map(([label, field]) => ({ label, value: readText(item, field) || layout.missing })),
+    line.map(([label, field]) => ({ label, value: shownText(item, field) || layout.missing })),
   )
 }

@@ -35,7 +35,13 @@ const HOME_TAB = '/pages/index/index'
 const MORE_FEATURES = '/pages/index/more-features?jump=redirect'
 const SERVICE_CENTRE = '/minePage/membership-service/Index'
 
-export interface CatalogueOptions {
+/**
+ * A row of the list merged with the report offer: the row's fields as declared, the offer's as
+ * the service sent them (the payment page takes its prices as written), read by name.
+ */
+export type CatalogueItem<Row> = Row & Dict
+
+export interface CatalogueOptions<Row extends Dict> {
   store: AppStore
   timers: PageTimers
   /** One page of the list for a keyword ('' for the recommendation). */
@@ -46,16 +52,16 @@ export interface CatalogueOptions {
   countField: 'total' | 'count'
   /** The declarations the two answers must fit (the offer is merged as the service sent it). */
   declarations: {
-    list: Declaration<object, Shape<readonly Dict[], unknown>>
+    list: Declaration<object, Shape<readonly Row[], unknown>>
     offer: Declaration<object, Shape<Dict, unknown>>
   }
   /** An item of a list entry and the offer. */
-  item(entry: Dict, offer: Dict): Dict
+  item(entry: Row, offer: Dict): CatalogueItem<Row>
 }
 
-export interface Catalogue {
+export interface Catalogue<Row extends Dict = Dict> {
   keyword: Ref<string>
-  paging: Paging<Dict>
+  paging: Paging<CatalogueItem<Row>>
   /** The result count of the last answer. */
   resultCount: Ref<number>
   isTipShown: Ref<boolean>
@@ -78,7 +84,7 @@ export interface Catalogue {
    * Stores the report for the payment page and opens it: the item's price, level, e-mail, mock
    * switch and sample, with the page's own fields.
    */
-  download(item: Dict, own: Dict): void
+  download(item: CatalogueItem<Row>, own: Dict): void
 }
 
 function decoded(text: string): string {
@@ -93,7 +99,10 @@ function decoded(text: string): string {
 export const orDefault = (value: unknown, fallback: string | number): unknown =>
   value === undefined || value === null || value === '' ? fallback : value
 
-export function useReportCatalogue(options: CatalogueOptions, pageType: string): Catalogue {
+export function useReportCatalogue<Row extends Dict>(
+  options: CatalogueOptions<Row>,
+  pageType: string,
+): Catalogue<Row> {
   const { store, timers } = options
   const keyword = ref('')
   const resultCount = ref(0)
@@ -113,7 +122,7 @@ export function useReportCatalogue(options: CatalogueOptions, pageType: string):
   // The list's count rides beside `data`, under the catalogue's own name.
   const besideList = record({ total: optional(count), count: optional(count) })
 
-  const paging = usePaging<Dict>(
+  const paging = usePaging<CatalogueItem<Row>>(
     async (page) => {
       setLoaded(false)
       store.commit(COMMON_DATA.setOvertime, false)
