@@ -262,6 +262,7 @@ export function pricePaid({ answer, source, checkType, docNum }: PriceInput): nu
   if (checkType === 'vip') return 0
   if (source === 'keyProjects') return numberOf(answer.totalRealPrice)
   const total = numberOf(answer.realPrice) * standardCount(answer, docNum)
+  // The proposal as sent (its prices are reckoned as written); a title that is no text has no mark.
   if (readText(answer, 'title').includes(FLOOR_MARK) && total <= FLOOR_YUAN) return FLOOR_YUAN
   return total
 }

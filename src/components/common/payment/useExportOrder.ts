@@ -134,6 +134,7 @@ export function useExportOrder(options: ExportOrderOptions): ExportOrder {
     }
     const data = isRecord(answer.data) ? answer.data : {}
     if (isOk(answer) && answer.info === FREE_OK_INFO) {
+      // The grant is declared open like the orders; only its delivery time is read.
       exportTime = readText(data, 'exportTime')
       succeed()
       return

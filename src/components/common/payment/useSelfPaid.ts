@@ -114,6 +114,7 @@ export interface SelfPaid {
 
 /** The province of the stored home region, or the button's "选择地区". */
 export function storedProvince(): string {
+  // A stored value the area picker writes: only its province is read.
   const stored = platform.storage.get(POSITION_CITY_KEY)
   const area = readText(stored, 'area').trim()
   return area === '' || area === '全国' ? NO_PROVINCE : area
