@@ -20,7 +20,7 @@ import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { RequestFor } from '@/service/api/declarations'
 import { documentDeclarations } from '@/service/api/documentDeclarations'
-import { readData } from '@/service/api/shape'
+import { orEmpty, readData, record, text, tryShape } from '@/service/api/shape'
 import { answerOf, fieldOf, isOk, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { MONITOR } from '@/store/laterPaths'
@@ -55,6 +55,9 @@ const COMMENT_AGAIN_MS = 1500
 /** The blocks under the text wait at most this long for the analysis's report. */
 const REST_AFTER_REPORT_MS = 1000
 const TIP_AFTER_SAVE_MS = 1000
+
+/** The notice's channel status, read apart from the notice: a refusal carries it too. */
+const channelStatusPart = orEmpty(record({ docChannelStatus: text }))
 
 export interface AnnouncementPage {
   state: PageState
@@ -207,7 +210,7 @@ export function useAnnouncementPage(
       isDone = true
       gates.recordEntrance(ENTRANCE_NOTICE)
       // Set from any answer, as sent: the report kind follows it even when the notice fails.
-      state.docChannelStatus = readText(answer.data, 'docChannelStatus')
+      state.docChannelStatus = tryShape(channelStatusPart, answer.data)?.docChannelStatus ?? ''
       const data = detailOf(answer)
       if (!data) {
         state.loadFinish = false
