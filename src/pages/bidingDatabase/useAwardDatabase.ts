@@ -23,7 +23,7 @@ import { hasCardHotline } from '@/domain/watch/watchConditions'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { readData } from '@/service/api/shape'
+import { readData, record, text, tryShape } from '@/service/api/shape'
 import { winningBidDeclarations } from '@/service/api/winningBidDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, isRecord, readText } from '@/service/serviceAnswer'
@@ -42,6 +42,8 @@ export const EXPORT_ENTRANCE_CODE = '10410'
 export const EXPORT_INFO_FAILED = '加载失败，请稍后重试'
 export const EXPORT_FAILED = '导出失败，请稍后重试'
 const LAST_MONTH = '近一个月'
+/** What an ordered export says beside `status`: when the file will be delivered. */
+const exportReceipt = record({ exportTime: text })
 const LOADING_TEXT = '正在加载中'
 /** Half-width units of a title before its tags when the strip could not be measured. */
 export const DEFAULT_TITLE_BUDGET = 38
@@ -251,7 +253,10 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
       return
     }
     // The delivery time comes beside `status`, not inside `data`.
-    success.value = { ...success.value, exportTime: readText(answer, 'exportTime') }
+    success.value = {
+      ...success.value,
+      exportTime: tryShape(exportReceipt, answer)?.exportTime ?? '',
+    }
     isSheetOpen.value = false
     void nextTick(() => options.showSuccess())
   })
@@ -288,6 +293,7 @@ export function useAwardDatabase(options: AwardDatabaseOptions): AwardDatabase {
       province: areas.value,
     })),
     periodLabel: computed(() => {
+      // The page's own request fields, of several pickers: the period's name is read as text.
       const label = readText(params.value, 'monthName')
       return label === PUBLISH_TIME_LABEL ? LAST_MONTH : label
     }),
