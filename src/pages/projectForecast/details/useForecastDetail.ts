@@ -32,10 +32,10 @@ import type { RequestFor } from '@/service/api/declarations'
 import { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
 import { forecastDeclarations } from '@/service/api/forecastDeclarations'
 import type { DataOf } from '@/service/api/shape'
-import { readData } from '@/service/api/shape'
+import { flag, readData, record, tryShape } from '@/service/api/shape'
 import { UNPREPARED } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
-import { answerOf, failureText, fieldOf, isOk } from '@/service/serviceAnswer'
+import { answerOf, failureText, isOk } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { MINE } from '@/store/laterPaths'
 import { COMMON_DATA } from '@/store/modules/commonData'
@@ -49,6 +49,8 @@ export const CONTACTS_CLICK_TYPE = 709
 const USED_UP_KIND = 35
 /** The contacts analytics kind of this page. */
 const PHONE_RECORD_TYPE = 4
+/** The follow's verdict, which its answer carries beside `status`. */
+const followVerdict = record({ isAuth: flag })
 
 export type OperatTipType = 'tip' | 'projectForecast'
 
@@ -214,8 +216,7 @@ export function useForecastDetail(prompts: ForecastDetailPrompts): ForecastDetai
       if (failure) showToast(failure)
       return
     }
-    // This answer carries its verdict beside `status`.
-    if (fieldOf(result, 'isAuth') !== true) {
+    if (tryShape(followVerdict, result)?.isAuth !== true) {
       prompts.noAuthority()
       return
     }
