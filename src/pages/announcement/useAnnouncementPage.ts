@@ -19,8 +19,8 @@ import type { PageQuery } from '@/platform/pageStack'
 import { showToast } from '@/platform/toast'
 import { api } from '@/service/api'
 import type { RequestFor } from '@/service/api/declarations'
-import { documentDeclarations } from '@/service/api/documentDeclarations'
-import { orEmpty, readData, record, text, tryShape } from '@/service/api/shape'
+import { channelStatusPart, documentDeclarations } from '@/service/api/documentDeclarations'
+import { readData, tryShape } from '@/service/api/shape'
 import { answerOf, fieldOf, isOk, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
 import { MONITOR } from '@/store/laterPaths'
@@ -55,9 +55,6 @@ const COMMENT_AGAIN_MS = 1500
 /** The blocks under the text wait at most this long for the analysis's report. */
 const REST_AFTER_REPORT_MS = 1000
 const TIP_AFTER_SAVE_MS = 1000
-
-/** The notice's channel status, read apart from the notice: a refusal carries it too. */
-const channelStatusPart = orEmpty(record({ docChannelStatus: text }))
 
 export interface AnnouncementPage {
   state: PageState

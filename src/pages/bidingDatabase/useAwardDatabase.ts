@@ -23,8 +23,8 @@ import { hasCardHotline } from '@/domain/watch/watchConditions'
 import { platform } from '@/platform'
 import { showToast, TOAST_MS } from '@/platform/toast'
 import { api } from '@/service/api'
-import { readData, record, text, tryShape } from '@/service/api/shape'
-import { winningBidDeclarations } from '@/service/api/winningBidDeclarations'
+import { readData, tryShape } from '@/service/api/shape'
+import { exportReceipt, winningBidDeclarations } from '@/service/api/winningBidDeclarations'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, isOk, isRecord, readText } from '@/service/serviceAnswer'
 import { useAppStore } from '@/store'
@@ -42,8 +42,6 @@ export const EXPORT_ENTRANCE_CODE = '10410'
 export const EXPORT_INFO_FAILED = '加载失败，请稍后重试'
 export const EXPORT_FAILED = '导出失败，请稍后重试'
 const LAST_MONTH = '近一个月'
-/** What an ordered export says beside `status`: when the file will be delivered. */
-const exportReceipt = record({ exportTime: text })
 const LOADING_TEXT = '正在加载中'
 /** Half-width units of a title before its tags when the strip could not be measured. */
 export const DEFAULT_TITLE_BUDGET = 38

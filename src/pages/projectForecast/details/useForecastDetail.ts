@@ -30,9 +30,9 @@ import { showToast, TOAST_MS } from '@/platform/toast'
 import { api, outcomeByName } from '@/service/api'
 import type { RequestFor } from '@/service/api/declarations'
 import { enterpriseDetailDeclarations } from '@/service/api/enterpriseDetailDeclarations'
-import { forecastDeclarations } from '@/service/api/forecastDeclarations'
+import { followVerdict, forecastDeclarations } from '@/service/api/forecastDeclarations'
 import type { DataOf } from '@/service/api/shape'
-import { flag, readData, record, tryShape } from '@/service/api/shape'
+import { readData, tryShape } from '@/service/api/shape'
 import { UNPREPARED } from '@/service/request'
 import type { Dict } from '@/service/serviceAnswer'
 import { answerOf, failureText, isOk } from '@/service/serviceAnswer'
@@ -49,8 +49,6 @@ export const CONTACTS_CLICK_TYPE = 709
 const USED_UP_KIND = 35
 /** The contacts analytics kind of this page. */
 const PHONE_RECORD_TYPE = 4
-/** The follow's verdict, which its answer carries beside `status`. */
-const followVerdict = record({ isAuth: flag })
 
 export type OperatTipType = 'tip' | 'projectForecast'
 
